@@ -111,9 +111,7 @@ const countWords: Record<string, number> = { one: 1, a: 1, an: 1, two: 2, three:
 
 function parseKinds(bullet: string, count: number): ArgumentKind[] | undefined {
   // "{1} integer, ...; {2} integer, ..." or "(1) text, ..." or "{1} text and {2} text"
-  const numbered = [
-    ...bullet.matchAll(/[({](\d)[)}] (text|integer|real|a value of any kind)\b/g),
-  ];
+  const numbered = [...bullet.matchAll(/[({](\d)[)}] (text|integer|real|a value of any kind)\b/g)];
   if (numbered.length > 0) {
     const kinds: ArgumentKind[] = [];
     for (const [, n, word] of numbered) {
@@ -122,9 +120,10 @@ function parseKinds(bullet: string, count: number): ArgumentKind[] | undefined {
     if (kinds.length === count && kinds.every(Boolean)) return kinds;
   }
   // "one text", "two integers", "an integer, a text and an integer", "a text and a value of any kind"
-  const listed = /^((?:(?:one|two|three|an?) (?:text arguments|value of any kind|texts?|integers?|reals?)(?:, and |, | and )?)+)/.exec(
-    bullet,
-  );
+  const listed =
+    /^((?:(?:one|two|three|an?) (?:text arguments|value of any kind|texts?|integers?|reals?)(?:, and |, | and )?)+)/.exec(
+      bullet,
+    );
   if (listed) {
     const kinds: ArgumentKind[] = [];
     for (const [, countWord, word] of listed[1].matchAll(
@@ -157,10 +156,7 @@ function maxPlaceholder(text: string): number {
   return max;
 }
 
-function buildArguments(
-  rows: Row[],
-  lines: string[],
-): Record<string, ArgumentMeta[]> {
+function buildArguments(rows: Row[], lines: string[]): Record<string, ArgumentMeta[]> {
   const bullets = readArgumentBullets(lines);
   const allTextSections = readSectionDefaults(lines);
   const result: Record<string, ArgumentMeta[]> = {};
@@ -168,7 +164,10 @@ function buildArguments(
   for (const row of rows) {
     const shown = maxPlaceholder(row.english);
     const bullet = bullets.get(row.key);
-    if (shown === 0 && !(bullet && /\b(?:not show|no language shows|not shown)/.test(bullet.text))) {
+    if (
+      shown === 0 &&
+      !(bullet && /\b(?:not show|no language shows|not shown)/.test(bullet.text))
+    ) {
       continue;
     }
     if (!bullet) throw new Error(`no argument description for ${row.key}`);
@@ -205,7 +204,9 @@ function toSelectForm(template: string, cases: Record<string, string>): string {
 }
 
 function readJson(path: string): Record<string, string> | undefined {
-  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>) : undefined;
+  return existsSync(path)
+    ? (JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>)
+    : undefined;
 }
 
 function writeJson(name: string, value: unknown): void {
@@ -234,13 +235,14 @@ function main(sourcePath: string): void {
 
   const args = buildArguments(rows, lines);
 
-  const selectCases = { en: { true: '(filtered)', other: '' } } as Record<
-    string,
-    Record<string, string>
-  >;
-  en[selectKey] = toSelectForm(en[selectKey], selectCases.en);
+  en[selectKey] = toSelectForm(en[selectKey], { true: '(filtered)', other: '' });
 
-  const given = givenTexts(source);
+  const given = givenTexts(source, selectKey, toSelectForm);
+  for (const lang of translatedLanguages) {
+    for (const [alias, target] of Object.entries(aliases)) {
+      if (given[lang][target] !== undefined) given[lang][alias] = given[lang][target];
+    }
+  }
   const meta: CatalogueMeta = {
     format:
       'Each language file maps every key to its text. {1}, {2}, {3} stand for the first, second and ' +
@@ -266,14 +268,14 @@ function main(sourcePath: string): void {
     const previous = readJson(join(catalogueDir, `${lang}.json`)) ?? {};
     const texts: Record<string, string> = {};
     for (const key of Object.keys(en)) {
-      const target = aliases[key];
       texts[key] = given[lang][key] ?? previous[key] ?? en[key];
-      if (target && given[lang][target] !== undefined) texts[key] = given[lang][target];
     }
     writeJson(`${lang}.json`, texts);
   }
   const withArgs = Object.keys(args).length;
-  console.log(`keys: ${rows.length}, with arguments: ${withArgs}, aliases: ${Object.keys(aliases).length}`);
+  console.log(
+    `keys: ${rows.length}, with arguments: ${withArgs}, aliases: ${Object.keys(aliases).length}`,
+  );
 }
 
 if (require.main === module) {
