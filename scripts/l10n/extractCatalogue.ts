@@ -258,7 +258,14 @@ function main(sourcePath: string): void {
     },
     aliases,
     given: Object.fromEntries(
-      translatedLanguages.map((lang) => [lang, Object.keys(given[lang]).sort()]),
+      translatedLanguages.map((lang) => [
+        lang,
+        Object.fromEntries(
+          Object.keys(given[lang])
+            .sort()
+            .map((key) => [key, given[lang][key]]),
+        ),
+      ]),
     ) as CatalogueMeta['given'],
   };
 

@@ -33,6 +33,6 @@ export type CatalogueMeta = {
   select: SelectMeta;
   /** Keys that have, in every language, exactly the texts of another key: alias → target. */
   aliases: Record<string, string>;
-  /** Per language, the keys whose text in that language is fixed and must stay as it is. */
-  given: Record<TranslatedLanguage, string[]>;
+  /** Per language, the keys whose text in that language is fixed, with that text (key → text). */
+  given: Record<TranslatedLanguage, Record<string, string>>;
 };
