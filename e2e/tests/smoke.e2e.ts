@@ -1,0 +1,18 @@
+import { expectTrue, type E2eTest } from '../harness';
+
+export const tests: E2eTest[] = [
+  {
+    name: 'the app loads and shows its first screen with no page error',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url, { waitUntil: 'load' });
+      await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+      await page.waitForFunction(() => !!document.querySelector('canvas'), null, {
+        timeout: 10000,
+      });
+      await ctx.screenshot(page, 'smoke-first-screen');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+];

@@ -1,0 +1,3 @@
+import { bootstrap } from './src/bootstrap';
+
+void bootstrap();

@@ -1,0 +1,98 @@
+import { EventEmitter } from 'node:events';
+
+import { Rng } from './rng';
+import { FUTURES, SPOT_PAIRS, TRADEFI_SYMBOLS } from './seed';
+
+export interface Instrument {
+  /** "spot:BTCUSDT", "future:BTCUSDT", "ruvo:AAPLUSDT", "tradefi:US30" */
+  key: string;
+  price: number;
+  open24h: number;
+  high24h: number;
+  low24h: number;
+  volume24h: number;
+  decimals: number;
+  volatility: number;
+}
+
+/**
+ * Every price of the sandbox on one seeded random walk. `tick` moves all prices one step and
+ * tells listeners; the server ticks on a timer, tests may tick by hand.
+ */
+export class MarketSim extends EventEmitter {
+  readonly instruments = new Map<string, Instrument>();
+  private readonly rng: Rng;
+  private timer: NodeJS.Timeout | null = null;
+  tickCount = 0;
+
+  constructor(seed: number) {
+    super();
+    this.rng = new Rng(seed);
+    const add = (key: string, price: number, decimals: number, volatility: number) =>
+      this.instruments.set(key, {
+        key,
+        price,
+        open24h: price * (1 + (this.rng.next() - 0.5) * 0.06),
+        high24h: price * 1.03,
+        low24h: price * 0.97,
+        volume24h: Math.round(1000 + this.rng.next() * 50000),
+        decimals,
+        volatility,
+      });
+    for (const p of SPOT_PAIRS) add(`spot:${p.symbol}`, p.price, p.priceDecimals, p.volatility);
+    for (const f of FUTURES) {
+      add(
+        `${f.kind === 'STOCK' ? 'ruvo' : 'future'}:${f.code}`,
+        f.price,
+        f.priceDecimals,
+        f.volatility,
+      );
+    }
+    for (const t of TRADEFI_SYMBOLS) add(`tradefi:${t.symbol}`, t.price, t.digits, t.volatility);
+  }
+
+  get(key: string): Instrument | undefined {
+    return this.instruments.get(key);
+  }
+
+  price(key: string): number {
+    const i = this.instruments.get(key);
+    if (!i) throw new Error(`Unknown instrument ${key}`);
+    return i.price;
+  }
+
+  /** Sets a price by hand (tests use it to cross a resting order). */
+  setPrice(key: string, price: number): void {
+    const i = this.instruments.get(key);
+    if (!i) throw new Error(`Unknown instrument ${key}`);
+    i.price = price;
+    i.high24h = Math.max(i.high24h, price);
+    i.low24h = Math.min(i.low24h, price);
+    this.emit('price', i);
+  }
+
+  tick(): void {
+    this.tickCount++;
+    for (const i of this.instruments.values()) {
+      const step = this.rng.gaussian() * i.volatility;
+      const f = 10 ** i.decimals;
+      i.price = Math.max(1 / f, Math.round(i.price * (1 + step) * f) / f);
+      i.high24h = Math.max(i.high24h, i.price);
+      i.low24h = Math.min(i.low24h, i.price);
+      i.volume24h += Math.round(this.rng.next() * 20);
+      this.emit('price', i);
+    }
+    this.emit('tick', this.tickCount);
+  }
+
+  start(intervalMs: number): void {
+    if (this.timer || intervalMs <= 0) return;
+    this.timer = setInterval(() => this.tick(), intervalMs);
+    this.timer.unref();
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,34 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { Express, Router } from 'express';
+import type { Server as IoServer } from 'socket.io';
+import type { WebSocket } from 'ws';
+
+import type { GraphqlRegistry } from './graphql/GraphqlRegistry';
+import type { SandboxState } from './SandboxState';
+
+export type WebSocketHandler = (socket: WebSocket, req: IncomingMessage) => void;
+
+/** What a sandbox module gets to add its endpoints, feeds and test hooks. */
+export interface SandboxContext {
+  state: SandboxState;
+  app: Express;
+  /** "/api/v1/…" and "/api/v2/…" of the exchange. */
+  v1: Router;
+  v2: Router;
+  /** The TradeFi API ("/tradefi/api/…"). */
+  tradeFi: Router;
+  /** Stand-ins for the outside services ("/outside/…"). */
+  outside: Router;
+  /** Test-only helpers ("/__sandbox/…"), answered on loopback only. */
+  testHooks: Router;
+  graphql: GraphqlRegistry;
+  /** socket.io server: the futures stream on "/", TradeFi on "/cfd". */
+  io: IoServer;
+  /** Adds a plain WebSocket endpoint at an exact path. */
+  addWebSocket(path: string, handler: WebSocketHandler): void;
+  /** Runs when the sandbox stops. */
+  onClose(fn: () => void | Promise<void>): void;
+}
+
+export type SandboxModule = (ctx: SandboxContext) => void;

@@ -1,0 +1,112 @@
+/**
+ * Compiled-in settings. Each can be overridden at build time by the `EXPO_PUBLIC_*` variable
+ * named beside it (Expo inlines them into the bundle; the app reads no environment at run time).
+ * Development, web and test builds talk to the local sandbox exchange: the web build uses the
+ * origin it was served from, native development builds the emulator's host loopback.
+ */
+import { Platform } from 'react-native';
+
+declare const process: { env: Record<string, string | undefined> };
+
+/** The exchange code sent wherever a request names the exchange. */
+export const EXCHANGE_CODE = process.env.EXPO_PUBLIC_EXCHANGE_CODE || 'KELMAR';
+
+/** The market-data vendor's API key: a deployment setting, empty by default, never logged. */
+export const MARKET_VENDOR_API_KEY = process.env.EXPO_PUBLIC_MARKET_VENDOR_API_KEY || '';
+
+/** The Firebase project of a deployment (empty: the recording layer only). */
+export const FIREBASE_OPTIONS = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || '',
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '',
+  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID || '',
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || '',
+  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || '',
+};
+
+/** The Google account the sign-in stand-in returns where no Google SDK is configured. */
+export const GOOGLE_STAND_IN_ACCOUNT = process.env.EXPO_PUBLIC_GOOGLE_STAND_IN_ACCOUNT || '';
+
+export const APP_VERSION = {
+  packageName: 'com.kelmar.mobile',
+  version: process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0',
+  buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || '1',
+};
+
+/** Fixed https hosts for links built from server values (values are always encoded). */
+export const LINK_HOSTS = {
+  store: 'https://play.google.com/store/apps/details',
+  helpCentre: process.env.EXPO_PUBLIC_HELP_CENTRE || 'https://support.kelmar.exchange',
+  partnerPortal: process.env.EXPO_PUBLIC_PARTNER_PORTAL || 'https://partner.kelmar.exchange',
+  avatars: process.env.EXPO_PUBLIC_AVATAR_HOST || 'https://avatars.kelmar.exchange',
+};
+
+function defaultOrigin(): string {
+  const fromEnv = process.env.EXPO_PUBLIC_API_ORIGIN;
+  if (fromEnv) return fromEnv.replace(/\/+$/, '');
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (Platform.OS === 'web' && loc?.origin && loc.protocol?.startsWith('http')) return loc.origin;
+  // The Android emulator reaches the development machine's loopback here.
+  if (Platform.OS === 'android') return 'http://10.0.2.2:8787';
+  return 'http://127.0.0.1:8787';
+}
+
+let apiOrigin = defaultOrigin();
+let tradeFiOrigin = (process.env.EXPO_PUBLIC_TRADEFI_ORIGIN || '').replace(/\/+$/, '') || apiOrigin;
+let outsideOrigin = (process.env.EXPO_PUBLIC_OUTSIDE_ORIGIN || '').replace(/\/+$/, '') || apiOrigin;
+
+/**
+ * Points every address at another exchange host (tests start a sandbox on a free port; a host
+ * app can redirect a build). The TradeFi and outside hosts follow unless given.
+ */
+export function setApiOrigin(origin: string, tradeFi?: string, outside?: string): void {
+  apiOrigin = origin.replace(/\/+$/, '');
+  tradeFiOrigin = (tradeFi ?? origin).replace(/\/+$/, '');
+  outsideOrigin = (outside ?? origin).replace(/\/+$/, '');
+}
+
+const toWs = (origin: string) => origin.replace(/^http/, 'ws');
+
+/** Every address the app talks to, derived from the current hosts when read. */
+export const endpoints = {
+  get origin() {
+    return apiOrigin;
+  },
+  get apiV1() {
+    return `${apiOrigin}/api/v1/`;
+  },
+  get apiV2() {
+    return `${apiOrigin}/api/v2/`;
+  },
+  get graphqlHttp() {
+    return `${apiOrigin}/graphql`;
+  },
+  get graphqlWs() {
+    return `${toWs(apiOrigin)}/subscriptions`;
+  },
+  /** The spot market stream (WebSocket). */
+  get spotStream() {
+    return `${toWs(apiOrigin)}/spot/ws`;
+  },
+  /** STOMP over SockJS for spot order fills. */
+  get stomp() {
+    return `${apiOrigin}/stomp/ws`;
+  },
+  /** The futures socket.io stream (default path "/socket.io"). */
+  get futuresSocket() {
+    return apiOrigin;
+  },
+  get tradeFiApi() {
+    return `${tradeFiOrigin}/tradefi/api/`;
+  },
+  /** The TradeFi socket.io feed; the client joins the "/cfd" namespace. */
+  get tradeFiSocket() {
+    return tradeFiOrigin;
+  },
+  /** Public market data of the outside services (exchanges, vendors, lookups). */
+  get outside() {
+    return `${outsideOrigin}/outside/`;
+  },
+  get outsideWs() {
+    return `${toWs(outsideOrigin)}/outside/`;
+  },
+};

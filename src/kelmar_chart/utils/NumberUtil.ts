@@ -1,0 +1,25 @@
+import { doubleToText, toFixedText } from './numberText';
+
+/** Number helpers of the chart's texts. */
+export class NumberUtil {
+  /**
+   * Short form of a volume: billions "B", millions "M", thousands "K" (from ten thousand on), each
+   * with 2 decimals; smaller and negative values with 4 decimals.
+   */
+  static format(x: number): string {
+    if (x >= 1e9) return `${toFixedText(x / 1e9, 2)}B`;
+    if (x >= 1e6) return `${toFixedText(x / 1e6, 2)}M`;
+    if (x >= 1e4) return `${toFixedText(x / 1e3, 2)}K`;
+    return toFixedText(x, 4);
+  }
+
+  /**
+   * Number of characters after the "." in the shortest round-trip text of x, so a whole 100 ("100.0")
+   * counts 1, 0.12345 counts 5, 1.5e-7 counts 4 ("5e-7") and 1e21 ("1e+21") counts 0.
+   */
+  static getDecimalLength(x: number): number {
+    const text = doubleToText(x);
+    const point = text.indexOf('.');
+    return point < 0 ? 0 : text.length - point - 1;
+  }
+}

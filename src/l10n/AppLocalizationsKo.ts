@@ -1,0 +1,12 @@
+import { type Catalogue } from './AppLocalizations';
+import texts from './catalogue/ko.json';
+import { CatalogueLocalizations } from './CatalogueLocalizations';
+
+// A key missing from the language file fails the type check here.
+const catalogue: Catalogue = texts satisfies Catalogue;
+
+export class AppLocalizationsKo extends CatalogueLocalizations {
+  constructor() {
+    super('ko', catalogue);
+  }
+}

@@ -1,0 +1,25 @@
+import type { LocalNotificationsApi } from './LocalNotificationsApi';
+
+type Tap = (data: Record<string, string>) => void;
+const taps = new Set<Tap>();
+
+/** The browser's Notification API; channels have no meaning on web. */
+export const localNotifications = {
+  async createChannel() {},
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  },
+  async show(_channelId, notification) {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+      console.log('[Notifications] not shown (no permission):', notification.title);
+      return;
+    }
+    const n = new Notification(notification.title, { body: notification.body });
+    n.onclick = () => taps.forEach((t) => t(notification.data ?? {}));
+  },
+  onTap(listener) {
+    taps.add(listener);
+    return () => taps.delete(listener);
+  },
+} satisfies LocalNotificationsApi;

@@ -1,0 +1,105 @@
+import {
+  decimalCount,
+  decimalOf,
+  fixedText,
+  floorToDecimals,
+  groupDigits,
+  groupedText,
+  numberText,
+  tryParseDouble,
+  tryParseInt64,
+} from './numberText';
+
+/** Quantity units of the futures forms: coin, contracts, anything else is quote value. */
+export type QuantityUnit = 'BASE' | 'CONT' | (string & {});
+
+const SUFFIXES = ['K', 'M', 'B', 'T'];
+
+/** The zero text of `convertToLocalString`: "0", or "0." and that many zeros. */
+function zeroText(decimals: number): string {
+  return decimals >= 1 ? `0.${'0'.repeat(decimals)}` : '0';
+}
+
+/** How many decimals the truncated value `t` shows: at most `max`, none when they are all 0. */
+function shownDecimals(t: number, max: number): number {
+  const text = numberText(t);
+  const dot = text.indexOf('.');
+  if (dot < 0) return 0;
+  const digits = text.slice(dot + 1);
+  if (digits.length === 0 || tryParseInt64(digits) === 0n) return 0;
+  return Math.min(max, digits.length);
+}
+
+/**
+ * Display texts of amounts, prices, rates and quantities. Every pattern uses the en_US symbols in
+ * every language: "," groups three integer digits, "." is the decimal point.
+ */
+export class NumberFormatter {
+  /**
+   * Grouped text with exactly `decimals` decimals ("1,234.50"). Never fails: an unreadable value,
+   * one of magnitude 1e21 or more, or decimals outside 0..20 give "0.00" (zero with `decimals`).
+   */
+  static convertToLocalString(value: unknown, decimals = 2): string {
+    let number: number | null = null;
+    if (typeof value === 'number') number = value;
+    else if (typeof value === 'string') number = tryParseDouble(value);
+    if (number === null) return zeroText(decimals);
+    try {
+      const [whole, fraction] = fixedText(number, decimals).split('.');
+      const integer = tryParseInt64(whole);
+      if (integer === null) return zeroText(decimals);
+      const digits = groupDigits((integer < 0n ? -integer : integer).toString());
+      const text = decimals !== 0 ? `${digits}.${fraction}` : digits;
+      return number < 0 ? `-${text}` : text;
+    } catch {
+      return zeroText(decimals);
+    }
+  }
+
+  /** The fixed text of a numeric text without grouping ("1.00"), or "0" when it does not read. */
+  static formatDecimal(value: string, decimals: number): string {
+    const number = tryParseDouble(value);
+    return number === null ? '0' : fixedText(number, decimals);
+  }
+
+  /** A change rate in percent with up to 2 decimals ("1.23%", "5%", "-0.5%"). */
+  static rateNumber(rate: number): string {
+    const truncated = Math.trunc(rate * 100) / 100;
+    const decimals = shownDecimals(truncated, 2);
+    return `${groupedText(rate, decimals)}%`;
+  }
+
+  /** Grouped text with up to `decimals` decimals; trailing zeros of the truncated value dropped. */
+  static formatNumber(decimals: number, value: number): string {
+    const p = 10 ** decimals;
+    const truncated = Math.trunc(value * p) / p;
+    return groupedText(value, shownDecimals(truncated, decimals));
+  }
+
+  /** Short text of an order book quantity or total: "999.99", "1.5K", "12.34M", "2,500T". */
+  static formatStringNumber(value: number, step: number, unit: QuantityUnit): string {
+    if (value < 1000) {
+      if (unit === 'BASE') return fixedText(value, decimalCount(step));
+      if (unit === 'CONT') return fixedText(value, 0);
+      return numberText(Math.trunc(value * 100) / 100);
+    }
+    let quotient = value;
+    let divisions = 0;
+    do {
+      quotient /= 1000;
+      divisions += 1;
+    } while (quotient >= 1000 && divisions < SUFFIXES.length);
+    return `${groupedText(Math.trunc(quotient * 100) / 100, 0, 2)}${SUFFIXES[divisions - 1]}`;
+  }
+
+  /**
+   * A quantity floored for an input: to the step's decimals for "BASE", to whole contracts for
+   * "CONT", to cents for a quote value. The floor is decimal, so 0.29 stays 0.29.
+   */
+  static formatQuantity(unit: QuantityUnit, step: number, value: number): string {
+    const places = unit === 'BASE' ? decimalCount(step) : unit === 'CONT' ? 0 : 2;
+    if (!Number.isFinite(value)) return fixedText(value, places);
+    const floored = floorToDecimals(decimalOf(value), places);
+    return floored.isZero() ? fixedText(0, places) : floored.toFixed(places);
+  }
+}

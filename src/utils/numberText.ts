@@ -1,0 +1,190 @@
+/**
+ * The app's one number module: how numbers are written, read and rounded everywhere.
+ *
+ * - `numberText`: the shortest text that reads back as the same double; whole doubles keep ".0"
+ *   ("5.0"), magnitudes below 1e-6 and from 1e21 up use exponent form ("1e-7", "1e+21").
+ * - `fixedText`: exactly n decimals (0..20), rounded from the exact binary value, ties away from zero
+ *   (0.125 → "0.13", but 2.675 → "2.67" because its binary value lies below the half).
+ * - `groupedText`: en_US pattern formatting ("#,##0", "#,##0.00", "#,##0.##") on top of `fixedText`.
+ *   `Intl.NumberFormat` is deliberately not used here: it rounds the shortest decimal instead of the
+ *   binary value (2.675 → "2.68").
+ * - `tryParseDouble` / `readNumber`: strict reading of decimal literals, never a prefix reading.
+ * - `tryParseInt64`: strict reading of a signed 64-bit integer (BigInt based).
+ * - `roundHalfAwayFromZero`, `decimalCount`.
+ * - Money maths in decimal (`decimal.js`): `decimalOf`, `ceilToCent`, `floorToDecimals`,
+ *   `floorDivide`, `floorToStep`, `decimalText`, so 1.15 + 0.01 is 1.16 and no quantity is ever
+ *   sent as "0.30000000000000004".
+ * - `jsonReal` / `jsonInteger`: number forms for the JSON text of records (a real prints as 20.0).
+ */
+import { Decimal } from 'decimal.js';
+
+// ---------------------------------------------------------------------------------------------
+// Text
+
+/** The shortest text that reads back as the same double, ".0" kept on whole values. */
+export function numberText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  if (Number.isInteger(value) && !text.includes('e')) return `${text}.0`;
+  return text;
+}
+
+/** Exactly `digits` decimals (0..20), ties away from zero; exponent form from 1e21 up. */
+export function fixedText(value: number, digits: number): string {
+  if (!Number.isInteger(digits) || digits < 0 || digits > 20) {
+    throw new RangeError(`Fraction digits out of range: ${digits}`);
+  }
+  // toFixed rounds the exact binary value and picks the larger magnitude on a tie.
+  return value.toFixed(digits);
+}
+
+/** Groups a run of decimal digits in threes with "," ("1234567" → "1,234,567"). */
+export function groupDigits(digits: string): string {
+  const head = digits.length % 3 || 3;
+  let out = digits.slice(0, head);
+  for (let i = head; i < digits.length; i += 3) out += `,${digits.slice(i, i + 3)}`;
+  return out;
+}
+
+/**
+ * Pattern formatting with the en_US symbols: at least `minDecimals` and at most `maxDecimals`
+ * decimals, rounded like `fixedText`, "," between groups of three and "-" before a negative value.
+ * "#,##0.00" is (2, 2), "#,##0" is (0, 0), "#,##0.##" is (0, 2).
+ */
+export function groupedText(value: number, minDecimals: number, maxDecimals = minDecimals): string {
+  if (Number.isNaN(value)) return 'NaN';
+  const sign = value < 0 ? '-' : '';
+  const magnitude = Math.abs(value);
+  if (magnitude === Infinity) return `${sign}∞`;
+  let whole: string;
+  let fraction: string;
+  if (magnitude >= 1e21) {
+    // Every double this large is a whole number; BigInt gives its exact digits.
+    whole = BigInt(magnitude).toString();
+    fraction = '0'.repeat(maxDecimals);
+  } else {
+    [whole, fraction = ''] = fixedText(magnitude, maxDecimals).split('.');
+  }
+  let end = fraction.length;
+  while (end > minDecimals && fraction[end - 1] === '0') end -= 1;
+  fraction = fraction.slice(0, end);
+  return `${sign}${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading
+
+const DOUBLE_LITERAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+const INTEGER_LITERAL = /^[+-]?\d+$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * Reads a decimal floating-point literal: surrounding white space ignored, optional sign, fraction
+ * and exponent, "NaN" and "Infinity". Anything else (hex, "", "12abc") gives null.
+ */
+export function tryParseDouble(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DOUBLE_LITERAL.test(trimmed)) return null;
+  if (trimmed.endsWith('NaN')) return NaN;
+  return Number(trimmed);
+}
+
+/**
+ * Reads a number or the text form of a value (a map entry from the server). A missing value
+ * (null or undefined) gives `missing`; a value that does not read as a number gives `unreadable`.
+ */
+export function readNumber(value: unknown, missing = 0, unreadable = 0): number {
+  if (value === null || value === undefined) return missing;
+  if (typeof value === 'number') return value;
+  return tryParseDouble(String(value)) ?? unreadable;
+}
+
+/** Reads a signed decimal integer within the 64-bit range; anything else gives null. */
+export function tryParseInt64(text: string): bigint | null {
+  const trimmed = text.trim();
+  if (!INTEGER_LITERAL.test(trimmed)) return null;
+  const value = BigInt(trimmed);
+  return value < INT64_MIN || value > INT64_MAX ? null : value;
+}
+
+/** Clamps a BigInt to the signed 64-bit range. */
+export function clampInt64(value: bigint): bigint {
+  return value < INT64_MIN ? INT64_MIN : value > INT64_MAX ? INT64_MAX : value;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Rounding
+
+/** Nearest whole number, a tie away from zero (2.5 → 3, -2.5 → -3). */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = value < 0 ? -Math.round(-value) : Math.round(value);
+  return rounded === 0 ? 0 : rounded;
+}
+
+/**
+ * The number of decimals of a step such as a contract or tick size: the digits after the first "."
+ * of its text form (a number as its `numberText`), 0 when there is no "." or those digits read as
+ * the integer 0 ("1.00" → 0, "0.0010" → 4, 1e-7 → 0, 1.5e-7 → 4).
+ */
+export function decimalCount(value: unknown): number {
+  const text = typeof value === 'number' ? numberText(value) : String(value);
+  const dot = text.indexOf('.');
+  if (dot < 0) return 0;
+  const next = text.indexOf('.', dot + 1);
+  const digits = text.slice(dot + 1, next < 0 ? undefined : next);
+  return tryParseInt64(digits) === 0n ? 0 : digits.length;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decimal money maths
+
+/** Decimal with room for every amount the exchange deals in; rounding half away from zero. */
+const Dec = Decimal.clone({ precision: 50, rounding: Decimal.ROUND_HALF_UP });
+
+/** A double (through its shortest text) or a plain decimal text as an exact decimal. */
+export function decimalOf(value: number | string | Decimal): Decimal {
+  return new Dec(value);
+}
+
+/** Rounded up to a whole cent: 12.341 → 12.35, 1.1 stays 1.1. */
+export function ceilToCent(value: Decimal): Decimal {
+  return value.toDecimalPlaces(2, Decimal.ROUND_CEIL);
+}
+
+/** Floored (toward minus infinity) to `places` decimals: -1.234 → -1.24 at 2. */
+export function floorToDecimals(value: Decimal, places: number): Decimal {
+  return value.toDecimalPlaces(places, Decimal.ROUND_FLOOR);
+}
+
+/** floor(a / b), exact for any size of quotient. */
+export function floorDivide(a: Decimal, b: Decimal): Decimal {
+  const whole = a.dividedToIntegerBy(b);
+  const exact = whole.times(b).equals(a);
+  return !exact && a.isNegative() !== b.isNegative() ? whole.minus(1) : whole;
+}
+
+/** The largest multiple of `step` not above `value` (step above 0). */
+export function floorToStep(value: Decimal, step: Decimal): Decimal {
+  return floorDivide(value, step).times(step);
+}
+
+/** Plain decimal text without exponent ("0.0000001", "0.3"), for request bodies. */
+export function decimalText(value: Decimal): string {
+  return value.toFixed();
+}
+
+// ---------------------------------------------------------------------------------------------
+// JSON forms
+
+/** A real in JSON text: its number text (20.0). A value that is not finite cannot be written. */
+export function jsonReal(value: number): string {
+  if (!Number.isFinite(value)) throw new TypeError(`Cannot write ${value} as JSON`);
+  return numberText(value);
+}
+
+/** An integer in JSON text: plain digits. */
+export function jsonInteger(value: number): string {
+  if (!Number.isFinite(value)) throw new TypeError(`Cannot write ${value} as JSON`);
+  return String(Math.trunc(value));
+}
