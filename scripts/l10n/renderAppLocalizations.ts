@@ -39,7 +39,12 @@ export function renderAppLocalizations(en: Record<string, string>, meta: Catalog
     members.push(`  /** ${docText(en[key])} */`);
     const args = meta.arguments[key];
     if (args) {
-      members.push(...methodLines(key, args.map((a) => a.kind)));
+      members.push(
+        ...methodLines(
+          key,
+          args.map((a) => a.kind),
+        ),
+      );
     } else {
       members.push(`  readonly ${key}: string;`);
     }
@@ -47,7 +52,13 @@ export function renderAppLocalizations(en: Record<string, string>, meta: Catalog
   const kinds: string[] = [];
   for (const key of keys) {
     const args = meta.arguments[key];
-    if (args) kinds.push(...kindsLine(key, args.map((a) => a.kind)));
+    if (args)
+      kinds.push(
+        ...kindsLine(
+          key,
+          args.map((a) => a.kind),
+        ),
+      );
   }
   return [
     '// Generated from src/l10n/catalogue/en.json and meta.json by',

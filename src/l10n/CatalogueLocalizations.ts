@@ -25,14 +25,13 @@ function templateOf(texts: Catalogue, key: string): TemplatePiece[] {
 
 // The members come from the catalogue (defined on the prototype below); the interface tells the
 // compiler they are there.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CatalogueLocalizations extends AppLocalizations {}
 
 /**
  * The texts of one language read from its catalogue: a plain key returns the stored text, a key
  * with arguments fills its template. An instance holds only its locale code and its catalogue.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CatalogueLocalizations {
   constructor(
     readonly localeCode: string,
