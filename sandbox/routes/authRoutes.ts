@@ -2,7 +2,7 @@ import { bodyText, fail, ok, publicUser, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 
 /** Sign-in with e-mail or phone and password, and the token check. */
-export function registerAuthRoutes(ctx: SandboxContext): void {
+export function register(ctx: SandboxContext): void {
   const { state, v1, v2 } = ctx;
 
   v1.get('/status/ping', (req, res) => {
