@@ -85,7 +85,7 @@ export const endpoints = {
   },
   /** The spot market stream (WebSocket). */
   get spotStream() {
-    return `${toWs(apiOrigin)}/spot/ws`;
+    return `${toWs(apiOrigin)}/ws`;
   },
   /** STOMP over SockJS for spot order fills. */
   get stomp() {
