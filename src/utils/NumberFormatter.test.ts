@@ -1,0 +1,96 @@
+import { NumberFormatter } from './NumberFormatter';
+
+describe('convertToLocalString', () => {
+  it.each<[unknown, number | undefined, string]>([
+    [1234.5, undefined, '1,234.50'],
+    ['-0.001', undefined, '-0.00'],
+    [0, undefined, '0.00'],
+    ['abc', undefined, '0.00'],
+    [1234.5, 0, '1,235'],
+    [-1234567.891, 3, '-1,234,567.891'],
+    [0.125, undefined, '0.13'],
+    [2.675, undefined, '2.67'],
+    ['12', 4, '12.0000'],
+    [' 12.5 ', 1, '12.5'],
+    [1e21, undefined, '0.00'],
+    [1e19, undefined, '0.00'],
+    [NaN, undefined, '0.00'],
+    [null, 3, '0.000'],
+    [{}, 0, '0'],
+    ['12abc', undefined, '0.00'],
+    [5, 21, `0.${'0'.repeat(21)}`],
+  ])('%p with %p decimals → %s', (value, decimals, text) => {
+    expect(NumberFormatter.convertToLocalString(value, decimals)).toBe(text);
+  });
+});
+
+describe('formatDecimal', () => {
+  it.each([
+    ['1.005', 2, '1.00'],
+    ['1.5', 0, '2'],
+    ['1234.5678', 2, '1234.57'],
+    ['x', 2, '0'],
+  ])('%p with %p decimals → %s', (value, decimals, text) => {
+    expect(NumberFormatter.formatDecimal(value, decimals)).toBe(text);
+  });
+});
+
+describe('rateNumber', () => {
+  it.each([
+    [1.2345, '1.23%'],
+    [-0.5, '-0.5%'],
+    [0, '0%'],
+    [5, '5%'],
+    [12.999, '13.00%'],
+    [1234.5, '1,234.5%'],
+    [0.001, '0%'],
+  ])('%p → %s', (rate, text) => {
+    expect(NumberFormatter.rateNumber(rate)).toBe(text);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each([
+    [4, 1234.56789, '1,234.5679'],
+    [2, 1.999, '2.00'],
+    [2, 5, '5'],
+    [2, 0.105, '0.1'],
+    [0, 12.7, '13'],
+    [2, -1234.5, '-1,234.5'],
+  ])('%p decimals, %p → %s', (decimals, value, text) => {
+    expect(NumberFormatter.formatNumber(decimals, value)).toBe(text);
+  });
+});
+
+describe('formatStringNumber', () => {
+  it.each([
+    [999.999, 0.001, 'VALUE', '999.99'],
+    [5, 0.001, 'VALUE', '5.0'],
+    [1500, 0.001, 'VALUE', '1.5K'],
+    [1000000, 0.001, 'VALUE', '1M'],
+    [12345678, 0.001, 'VALUE', '12.34M'],
+    [-1500, 0.001, 'VALUE', '-1500.0'],
+    [12.3456, 0.001, 'BASE', '12.346'],
+    [12.5, 0.001, 'CONT', '13'],
+    [2.5e9, 0.001, 'BASE', '2.5B'],
+    [999999, 1, 'VALUE', '999.99K'],
+    [2.5e15, 1, 'VALUE', '2,500T'],
+  ])('%p (step %p, %s) → %s', (value, step, unit, text) => {
+    expect(NumberFormatter.formatStringNumber(value, step, unit)).toBe(text);
+  });
+});
+
+describe('formatQuantity', () => {
+  it.each([
+    ['BASE', 0.001, 0.0159, '0.015'],
+    ['BASE', 0.001, -0.0151, '-0.016'],
+    ['BASE', 0.001, 0, '0.000'],
+    ['BASE', 0.01, 0.29, '0.29'],
+    ['BASE', 1, 5.7, '5'],
+    ['CONT', 0.001, 12.9, '12'],
+    ['VALUE', 0.001, 10.129, '10.12'],
+    ['VALUE', 0.001, 1.15 + 0.01, '1.16'],
+  ])('%s (step %p) %p → %s', (unit, step, value, text) => {
+    expect(NumberFormatter.formatQuantity(unit, step, value)).toBe(text);
+  });
+});

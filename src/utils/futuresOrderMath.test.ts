@@ -1,0 +1,140 @@
+import { FutureDerivativeCalculator as Calc } from './FutureDerivativeCalculator';
+import { GainData } from './GainData';
+import { MaxAmount } from './MaxAmount';
+import { OpenCost } from './OpenCost';
+import { TriggerPriceData } from './TriggerPriceData';
+
+describe('orderCost', () => {
+  it.each<[number, string, string, string, string, [number, number, number]]>([
+    [10, '100', '101', '2', 'LONG', [20.2, 2, 22.2]],
+    [10, '100', '101', '2', 'SHORT', [20.2, 0, 20.2]],
+    [10, '102', '101', '2', 'SHORT', [20.2, 2, 22.2]],
+    [20, '65000', '65010.5', '0.015', 'LONG', [48.757875, 0.1575, 48.92]],
+    [10, '1', '1.1', '1', 'LONG', [0.11, 0.1, 0.21]],
+    [10, '100', '101', '0', 'LONG', [0, 0, 0]],
+    [10, '100', '', '2', 'LONG', [0, 0, 0]],
+    [10, '0', '101', '2', 'LONG', [0, 0, 0]],
+    [10, '100', '0.0', '2', 'LONG', [0, 0, 0]],
+    [10, '100', 'abc', '2', 'LONG', [0, 0, 0]],
+    [0, '100', '101', '2', 'LONG', [0, 0, 0]],
+  ])('leverage %p, mark %s, price %p, quantity %s, %s → %p', (lev, mark, price, q, side, want) => {
+    const cost = Calc.orderCost(lev, mark, price, q, side);
+    expect([cost.initialMargin, cost.openLoss, cost.cost]).toEqual(want);
+  });
+
+  it('travels as JSON with reals written as reals', () => {
+    const cost = Calc.orderCost(10, '100', '101', '2', 'LONG');
+    expect(cost.toString()).toBe('{"initialMargin":20.2,"openLoss":2.0,"cost":22.2}');
+    expect(cost.toJson()).toEqual({ initialMargin: 20.2, openLoss: 2, cost: 22.2 });
+  });
+});
+
+describe('maxAmount', () => {
+  it.each<[number, string, number, number, [number, number, number, number]]>([
+    [10, '100', 1000, 0.001, [9880, 98.8, 98800, 1000]],
+    [1, '100', 1000, 0.001, [998.8, 9.988, 9988, 1000]],
+    [20, '100', 1000, 0.001, [19520, 195.2, 195200, 1000]],
+    [0, '100', 50, 1, [49.94, 0, 0, 50]],
+    [10, '3', 10, 0.01, [98.8, 32.93, 3293, 10]],
+    [10, '100', 1000.009, 0, [9880.08, 98, 0, 1000]],
+    [10, '0.', 1000, 0.001, [0, 0, 0, 0]],
+    [10, '.', 1000, 0.001, [0, 0, 0, 0]],
+    [10, '', 1000, 0.001, [0, 0, 0, 0]],
+    [10, '-5', 1000, 0.001, [0, 0, 0, 0]],
+    [10, '100', 0, 0.001, [0, 0, 0, 0]],
+  ])('leverage %p, price %p, balance %p, size %p → quote/base/cont/cost %p', (...args) => {
+    const [leverage, price, balance, size, [quote, base, cont, quoteCost]] = args;
+    const max = Calc.maxAmount(leverage, price, balance, size);
+    expect(max).toEqual(new MaxAmount(base, quote, cont, quoteCost));
+  });
+
+  it('writes its text form with a real quote and an integer count', () => {
+    expect(Calc.maxAmount(10, '100', 1000, 0.001).toString()).toBe(
+      '{"base":98.8,"quote":9880.0,"cont":98800,"quoteCost":1000.0}',
+    );
+  });
+});
+
+describe('maxClose', () => {
+  it.each<[Record<string, unknown>, number, [number, number, number, number]]>([
+    [{ available: '0.0153', entry_price: '65000.5' }, 0.001, [0.015, 975, 15, 975]],
+    [{ available: '0.29', entry_price: '100' }, 0.01, [0.29, 29, 29, 29]],
+    [{ available: 3.7, entry_price: '10.555' }, 1, [3, 31.66, 3, 31.66]],
+    [{ available: '0', entry_price: '100' }, 0.001, [0, 0, 0, 0]],
+    [{ entry_price: '100' }, 0.001, [0, 0, 0, 0]],
+    [{ available: '2', entry_price: '100' }, 0, [2, 200, 0, 200]],
+  ])('%p with size %p → base/quote/cont/cost %p', (position, size, [base, quote, cont, cost]) => {
+    expect(Calc.maxClose(position, size)).toEqual(new MaxAmount(base, quote, cont, cost));
+  });
+});
+
+describe('gainData', () => {
+  it.each<[string, string, string, number, string, GainData]>([
+    ['100', '110', '2', 10, 'LONG', new GainData(100, 20)],
+    ['65000', '66000', '0.015', 20, 'SHORT', new GainData(-31, -15)],
+    ['100', '110', '2', 0, 'LONG', new GainData(10, 20)],
+    ['100', '99.75', '1', 1, 'LONG', new GainData(0, -0.25)],
+    ['100', '102.5', '1', 10, 'LONG', new GainData(25, 2.5)],
+    ['0.1', '0.4', '1', 1, 'SHORT', new GainData(-300, -0.3)],
+    ['0', '110', '2', 10, 'LONG', GainData.zero],
+    ['100', '', '2', 10, 'LONG', GainData.zero],
+    ['100', '110', 'x', 10, 'LONG', GainData.zero],
+  ])('entry %s, target %s, quantity %s, leverage %p, %s → %p', (e, t, q, lev, side, want) => {
+    expect(Calc.gainData(e, t, q, lev, side)).toEqual(want);
+  });
+
+  it('writes its text form', () => {
+    expect(new GainData(100, 20).toString()).toBe('{"gain":100,"estimatedPnl":20.0}');
+  });
+});
+
+describe('triggerPriceData', () => {
+  it.each<[string, number, string, number, number, string, TriggerPriceData]>([
+    ['100', 50, '2', 10, 2, 'LONG', new TriggerPriceData(105, 10)],
+    ['100', -50, '2', 10, 2, 'LONG', new TriggerPriceData(95, -10)],
+    ['100', 50, '2', 10, 2, 'SHORT', new TriggerPriceData(95, 10)],
+    ['65000', 33, '0.015', 20, 1, 'LONG', new TriggerPriceData(66072, 16.08)],
+    ['100', -33, '3', 7, 2, 'LONG', new TriggerPriceData(95.28, -14.15)],
+    ['0', 50, '2', 10, 2, 'LONG', TriggerPriceData.zero],
+    ['100', 50, '0', 10, 2, 'LONG', TriggerPriceData.zero],
+    ['100', 50, '2', 0, 2, 'LONG', TriggerPriceData.zero],
+  ])('entry %s, %p %%, quantity %s, leverage %p, %p decimals, %s → %p', (...args) => {
+    const [entry, percent, quantity, leverage, decimals, side, want] = args;
+    expect(Calc.triggerPriceData(entry, percent, quantity, leverage, decimals, side)).toEqual(want);
+  });
+
+  it('writes its text form', () => {
+    expect(new TriggerPriceData(105, 10).toString()).toBe(
+      '{"triggerPrice":105.0,"estimatedPnl":10.0}',
+    );
+  });
+});
+
+describe('getTriggerQuantity', () => {
+  const contract = { cont_size: '0.001' };
+
+  it.each<[unknown, unknown, unknown, Record<string, unknown>, string, string]>([
+    ['66000', null, '0', contract, 'CONT', '0'],
+    ['66000', null, '0', contract, 'BASE', '0.000'],
+    ['66000', null, '0', contract, 'VALUE', '0.00'],
+    ['66000', null, '0.0153', contract, 'BASE', '0.015'],
+    ['66000', null, '1.5', contract, 'CONT', '1,500'],
+    ['66000', null, '1.5', {}, 'CONT', '2'],
+    ['66000', null, '1.5', { cont_size: 'x' }, 'CONT', '2'],
+    ['66000', null, '1.5', { cont_size: '0' }, 'CONT', '0'],
+    ['66000', null, '0.015', contract, 'VALUE', '990.00'],
+    ['66000', '65000', '0.015', contract, 'VALUE', '975.00'],
+    ['66000', '', '0.015', contract, 'VALUE', '990.00'],
+    ['66000', 'x', '0.015', contract, 'VALUE', '0.00'],
+    [undefined, undefined, 0.015, contract, 'VALUE', '0.00'],
+  ])('trigger %p, executed %p, quantity %p, %p, %s → %s', (...args) => {
+    const [trigger, executed, quantity, position, unit, text] = args;
+    expect(Calc.getTriggerQuantity(trigger, executed, quantity, position, unit)).toBe(text);
+  });
+});
+
+describe('records', () => {
+  it('refuse to write a value that is not finite', () => {
+    expect(() => new OpenCost(Infinity, 0, 0).toString()).toThrow(TypeError);
+  });
+});
