@@ -2,13 +2,13 @@
  * Builds the text catalogue data (src/l10n/catalogue/*.json) from the markdown document that lists
  * every key with its English text, its arguments and the texts fixed for other languages.
  *
- *   npx tsx scripts/l10n/extractCatalogue.ts <catalogue-source.md>
+ *   npx tsx scripts/l10n/extractCatalogue.ts <catalogue-source.md> [--write-languages]
  *
  * English texts, aliases, argument kinds and the select come from the document; the texts it fixes
  * for other languages are listed in givenTexts.ts (each one checked to occur verbatim in the
- * document). Language files that already exist keep their translations: only missing keys are
- * filled with the English text, keys no longer in the catalogue are dropped, and given texts are
- * (re)written.
+ * document). The language files are written only with --write-languages; translations already in
+ * them are kept: only missing keys are filled with the English text, keys no longer in the
+ * catalogue are dropped, and given texts are (re)written.
  */
 import { existsSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
@@ -136,18 +136,22 @@ function parseKinds(bullet: string, count: number): ArgumentKind[] | undefined {
   return undefined;
 }
 
+/** A reference to another section of the source: a capitalised or lower-case word and numbers. */
+const referencePattern = /[A-Za-z]+s? \d+(?:\.\d+)?(?:(?:, | and | to )\d+(?:\.\d+)?)*/;
+
 function stripReferences(note: string): string {
+  const ref = referencePattern.source;
   return note
-    .replace(/ \((?:subsystems? [\d, and]+|Parts? [\d., and]+)\)/g, '')
-    .replace(/ (?:of|in) Parts? \d+\.\d+/g, '')
-    .replace(/ \(see Part \d+\.\d+\)/g, '');
+    .replace(new RegExp(` \\((?:see )?${ref}\\)`, 'g'), '')
+    .replace(new RegExp(` (?:of|in) ${ref}(?= |[.,;:]|$)`, 'g'), '');
 }
 
 function argumentNote(bullet: string): string | undefined {
   // The meaning of the arguments, without the template that follows it.
   const cut = bullet.search(/ (?:Template|Templates) "| "[^"]*\{\d\}/);
   const note = stripReferences((cut >= 0 ? bullet.slice(0, cut) : bullet).trim());
-  return /Part|subsystem/.test(note) ? undefined : note;
+  // A note that still points elsewhere in the source is left out.
+  return /[A-Z][a-z]+ \d+\.\d{3}|[a-z]+ \d+\.\d{3}/.test(note) ? undefined : note;
 }
 
 function maxPlaceholder(text: string): number {
@@ -213,7 +217,7 @@ function writeJson(name: string, value: unknown): void {
   writeFileSync(join(catalogueDir, name), JSON.stringify(value, null, 2) + '\n');
 }
 
-function main(sourcePath: string): void {
+function main(sourcePath: string, writeLanguages: boolean): void {
   const source = readFileSync(sourcePath, 'utf8');
   const lines = source.split('\n');
   const rows = readRows(lines);
@@ -271,7 +275,7 @@ function main(sourcePath: string): void {
 
   writeJson('en.json', en);
   writeJson('meta.json', meta);
-  for (const lang of translatedLanguages) {
+  for (const lang of writeLanguages ? translatedLanguages : []) {
     const previous = readJson(join(catalogueDir, `${lang}.json`)) ?? {};
     const texts: Record<string, string> = {};
     for (const key of Object.keys(en)) {
@@ -286,7 +290,9 @@ function main(sourcePath: string): void {
 }
 
 if (require.main === module) {
-  const sourcePath = process.argv[2];
-  if (!sourcePath) throw new Error('usage: extractCatalogue.ts <catalogue-source.md>');
-  main(sourcePath);
+  const [sourcePath, flag] = process.argv.slice(2);
+  if (!sourcePath) {
+    throw new Error('usage: extractCatalogue.ts <catalogue-source.md> [--write-languages]');
+  }
+  main(sourcePath, flag === '--write-languages');
 }
