@@ -60,7 +60,9 @@ export interface MACDEntity extends KDJEntity, RSIEntity, WREntity, OBVEntity, S
 }
 
 /** All computed indicator values of one candle. */
-export class KEntity implements KDJEntity, RSIEntity, WREntity, OBVEntity, StochRSIEntity, MACDEntity {
+export class KEntity
+  implements KDJEntity, RSIEntity, WREntity, OBVEntity, StochRSIEntity, MACDEntity
+{
   // CandleEntity
   maValueList?: number[];
   emaValueList?: number[];

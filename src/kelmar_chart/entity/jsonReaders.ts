@@ -48,7 +48,10 @@ export function readColor(value: unknown): number | undefined {
 }
 
 /** A list of items read with `readItem`; undefined when the value is not a list. */
-export function readList<T>(value: unknown, readItem: (item: unknown) => T | undefined): T[] | undefined {
+export function readList<T>(
+  value: unknown,
+  readItem: (item: unknown) => T | undefined,
+): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const out: T[] = [];
   for (const item of value) {
@@ -64,3 +67,27 @@ export function readEnum<E extends string>(members: readonly E[], value: unknown
     ? (value as E)
     : undefined;
 }
+
+/** Readers for every field of a record. */
+export type FieldReaders<T> = { readonly [K in keyof T]-?: (value: unknown) => T[K] | undefined };
+
+/**
+ * Reads a record field by field: each field that is missing or unreadable keeps the fallback's
+ * value; a value that is not a map gives the fallback's fields.
+ */
+export function readRecord<T extends object>(
+  json: unknown,
+  fallback: T,
+  readers: FieldReaders<T>,
+): T {
+  const out = { ...fallback };
+  if (!isJsonMap(json)) return out;
+  for (const key of Object.keys(readers) as (keyof T & string)[]) {
+    const read = readers[key](json[key]);
+    if (read !== undefined) out[key] = read;
+  }
+  return out;
+}
+
+/** A period: an integer. */
+export const readPeriod = readInt;

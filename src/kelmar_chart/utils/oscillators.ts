@@ -1,0 +1,202 @@
+import { type KLineEntity } from '../entity/KLineEntity';
+import { slidingMax, slidingMin } from './windowExtremes';
+
+type Candles = readonly KLineEntity[];
+
+const atLeastOne = (period: number): number => Math.max(1, Math.trunc(period));
+
+function highsAndLows(candles: Candles): { highs: Float64Array; lows: Float64Array } {
+  const highs = new Float64Array(candles.length);
+  const lows = new Float64Array(candles.length);
+  for (let i = 0; i < candles.length; i++) {
+    highs[i] = candles[i].high;
+    lows[i] = candles[i].low;
+  }
+  return { highs, lows };
+}
+
+/** KDJ over 9 candles with 1/3 smoothing; the first candle is 50 / 50 / 50. Needs a candle. */
+export function calcKDJ(candles: Candles): void {
+  const { highs, lows } = highsAndLows(candles);
+  const highest = slidingMax(highs, 9);
+  const lowest = slidingMin(lows, 9);
+  let k = 50;
+  let d = 50;
+  candles[0].k = 50;
+  candles[0].d = 50;
+  candles[0].j = 50;
+  for (let i = 1; i < candles.length; i++) {
+    const c = candles[i];
+    let rsv = ((c.close - lowest[i]) * 100) / (highest[i] - lowest[i]);
+    if (Number.isNaN(rsv)) rsv = 0;
+    k = (2 * k + rsv) / 3;
+    d = (2 * d + k) / 3;
+    c.k = k;
+    c.d = d;
+    c.j = 3 * k - 2 * d;
+  }
+}
+
+/** KDJ over `period` candles, K smoothed over m1 and D over m2. */
+export function calcKDJWithParams(
+  candles: Candles,
+  period: number,
+  m1Period: number,
+  m2Period: number,
+): void {
+  if (candles.length === 0) return;
+  const n = atLeastOne(period);
+  const m1 = atLeastOne(m1Period);
+  const m2 = atLeastOne(m2Period);
+  const { highs, lows } = highsAndLows(candles);
+  const highest = slidingMax(highs, n);
+  const lowest = slidingMin(lows, n);
+  let k = 50;
+  let d = 50;
+  candles[0].k = 50;
+  candles[0].d = 50;
+  candles[0].j = 50;
+  for (let i = 1; i < candles.length; i++) {
+    const c = candles[i];
+    const range = Math.abs(highest[i] - lowest[i]);
+    const rsv = range === 0 ? 0 : ((c.close - lowest[i]) / range) * 100;
+    k = ((m1 - 1) * k + rsv) / m1;
+    d = ((m2 - 1) * d + k) / m2;
+    c.k = k;
+    c.d = d;
+    c.j = 3 * k - 2 * d;
+  }
+}
+
+/** Wilder RSI over 14 closes; none for the first 13 candles and for 0 ÷ 0. */
+export function calcRSI(candles: Candles): void {
+  let gain = 0;
+  let abs = 0;
+  for (let i = 0; i < candles.length; i++) {
+    const c = candles[i];
+    if (i === 0) {
+      gain = 0;
+      abs = 0;
+      c.rsi = undefined;
+      continue;
+    }
+    const delta = c.close - candles[i - 1].close;
+    gain = (Math.max(0, delta) + 13 * gain) / 14;
+    abs = (Math.abs(delta) + 13 * abs) / 14;
+    const value = (gain / abs) * 100;
+    c.rsi = i <= 12 || Number.isNaN(value) ? undefined : value;
+  }
+}
+
+/** RSI for the first three periods; 0 while a period warms up or when nothing moved. */
+export function calcRSIList(candles: Candles, periods: readonly number[]): void {
+  if (candles.length === 0 || periods.length === 0) return;
+  const ps = periods.slice(0, 3).map(atLeastOne);
+  const gains = new Float64Array(ps.length);
+  const abses = new Float64Array(ps.length);
+  for (let i = 0; i < candles.length; i++) {
+    const values = new Array<number>(ps.length).fill(0);
+    if (i > 0) {
+      const delta = candles[i].close - candles[i - 1].close;
+      for (let j = 0; j < ps.length; j++) {
+        const p = ps[j];
+        gains[j] = (Math.max(0, delta) + (p - 1) * gains[j]) / p;
+        abses[j] = (Math.abs(delta) + (p - 1) * abses[j]) / p;
+        values[j] = abses[j] === 0 || i < p - 1 ? 0 : (gains[j] / abses[j]) * 100;
+      }
+    }
+    candles[i].rsiValueList = values;
+  }
+}
+
+/** Williams %R over up to 15 candles; −10 for the first 13 candles, none for 0 ÷ 0. */
+export function calcWR(candles: Candles): void {
+  const { highs, lows } = highsAndLows(candles);
+  const highest = slidingMax(highs, 15);
+  const lowest = slidingMin(lows, 15);
+  for (let i = 0; i < candles.length; i++) {
+    const c = candles[i];
+    if (i < 13) {
+      c.r = -10;
+      continue;
+    }
+    // The scan starts from the smallest positive and the largest double.
+    const high = Math.max(Number.MIN_VALUE, highest[i]);
+    const low = Math.min(Number.MAX_VALUE, lowest[i]);
+    const r = (-100 * (high - c.close)) / (high - low);
+    c.r = Number.isNaN(r) ? undefined : r;
+  }
+}
+
+/** On-balance volume in units of vol ÷ close, with its moving and exponential averages. */
+export function calcOBV(candles: Candles, emaPeriod: number, maPeriod: number): void {
+  if (candles.length === 0) return;
+  const alpha = 2 / (atLeastOne(emaPeriod) + 1);
+  const ma = atLeastOne(maPeriod);
+  const window: number[] = [];
+  let obv = 0;
+  for (let i = 0; i < candles.length; i++) {
+    const c = candles[i];
+    if (i > 0) {
+      const prev = candles[i - 1].close;
+      const step = c.close === 0 ? 0 : c.vol / c.close;
+      if (c.close > prev) obv += step;
+      else if (c.close < prev) obv -= step;
+    }
+    c.obv = obv;
+    window.push(obv);
+    if (window.length > ma) window.shift();
+    let sum = 0;
+    for (const v of window) sum += v;
+    c.obvMa = sum / window.length;
+    c.obvEma = i === 0 ? obv : alpha * obv + (1 - alpha) * (candles[i - 1].obvEma as number);
+  }
+}
+
+/** Mean of values[max(0, i − size + 1) .. i]; 0 for an empty window (size below 1). */
+function windowMean(values: Float64Array, i: number, size: number): number {
+  const start = Math.max(0, i - size + 1);
+  if (start > i) return 0;
+  let sum = 0;
+  for (let j = start; j <= i; j++) sum += values[j];
+  return sum / (i - start + 1);
+}
+
+/** Stochastic RSI: RSI over `rsiLength`, its stochastic over `stochLength`, K and D smoothing. */
+export function calcStochRSI(
+  candles: Candles,
+  rsiLength: number,
+  stochLength: number,
+  smoothK: number,
+  smoothD: number,
+): void {
+  if (candles.length === 0) return;
+  // Lengths below 1 are not meaningful; they are used as 1 so the series stay finite.
+  const n = atLeastOne(rsiLength);
+  const w = atLeastOne(stochLength);
+  const sk = Math.trunc(smoothK);
+  const sd = Math.trunc(smoothD);
+  const count = candles.length;
+  const rsi = new Float64Array(count);
+  let gain = 0;
+  let abs = 0;
+  for (let i = 1; i < count; i++) {
+    const delta = candles[i].close - candles[i - 1].close;
+    gain = (Math.max(0, delta) + (n - 1) * gain) / n;
+    abs = (Math.abs(delta) + (n - 1) * abs) / n;
+    rsi[i] = abs === 0 || i < n - 1 ? 0 : (gain / abs) * 100;
+  }
+  const highest = slidingMax(rsi, w);
+  const lowest = slidingMin(rsi, w);
+  const stoch = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const span = Math.abs(highest[i] - lowest[i]);
+    stoch[i] = span === 0 ? 0 : ((rsi[i] - lowest[i]) / span) * 100;
+  }
+  const kLine = new Float64Array(count);
+  for (let i = 0; i < count; i++) kLine[i] = windowMean(stoch, i, sk);
+  for (let i = 0; i < count; i++) {
+    candles[i].stochRsiK = kLine[i];
+    candles[i].stochRsiD = windowMean(kLine, i, sd);
+  }
+}
