@@ -1,0 +1,120 @@
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { RouterShellController } from './RouterShellController';
+import {
+  readTradeProduct,
+  TRADE_PRODUCT_KEY,
+  TradeProductController,
+} from './TradeProductController';
+
+function shell() {
+  let now = 0;
+  const events: string[] = [];
+  let closeDialog: () => void = () => undefined;
+  const c = new RouterShellController({
+    now: () => now,
+    pushToken: async () => 'fcm-1',
+    setFcm: async (b) => void events.push(`setFcm ${b.fcmToken}`),
+    showBackToast: () => void events.push('toast'),
+    exitApp: () => void events.push('exit'),
+    showTokenFailedDialog: () => {
+      events.push('dialog');
+      return new Promise<void>((r) => (closeDialog = r));
+    },
+    log: (l) => void events.push(`log ${l}`),
+  });
+  return { c, events, at: (ms: number) => (now = ms), close: () => closeDialog() };
+}
+
+describe('RouterShellController', () => {
+  it.each([
+    [
+      [0, 1500],
+      ['toast', 'exit'],
+    ],
+    [
+      [0, 2000],
+      ['toast', 'exit'],
+    ],
+    [
+      [0, 2500],
+      ['toast', 'toast'],
+    ],
+    [
+      [0, 2500, 3000],
+      ['toast', 'toast', 'exit'],
+    ],
+  ])('back presses at %j', (times, expected) => {
+    const t = shell();
+    for (const ms of times) {
+      t.at(ms);
+      t.c.onBackPressed();
+    }
+    expect(t.events).toEqual(expected);
+  });
+
+  it('shows one token-failed dialog at a time, and again after it closed', async () => {
+    const t = shell();
+    t.c.showTokenFailedDialog();
+    t.c.showTokenFailedDialog();
+    expect(t.events).toEqual(['dialog']);
+    t.close();
+    await new Promise((r) => setTimeout(r, 0));
+    t.c.showTokenFailedDialog();
+    expect(t.events).toEqual(['dialog', 'dialog']);
+  });
+});
+
+function trade(access: boolean, stored: string | null, pick: 'futures' | 'tradeFi' | null = null) {
+  const prefs = new MemoryPreferences();
+  if (stored !== null) void prefs.setString(TRADE_PRODUCT_KEY, stored);
+  const c = new TradeProductController({
+    preferences: prefs,
+    cfdAccessAllowed: async () => access,
+    pickProduct: async () => pick,
+    changed: () => undefined,
+  });
+  return { c, prefs };
+}
+
+describe('TradeProductController', () => {
+  it.each([
+    ['tradefi', 'tradeFi'],
+    ['TRADEFI', 'futures'],
+    ['', 'futures'],
+    [null, 'futures'],
+  ])('reads %j as %s', (stored, product) => {
+    expect(readTradeProduct(stored)).toBe(product);
+  });
+
+  it('shows the derivative home to a user without access but keeps the stored choice', async () => {
+    const { c, prefs } = trade(false, 'tradefi');
+    await c.hydrate();
+    expect(c.product).toBe('tradeFi');
+    await c.refreshTradeFiAccess(7);
+    expect(c.product).toBe('futures');
+    expect(c.tradeTabLabelKey).toBe('pro_derivative');
+    expect(await prefs.getString(TRADE_PRODUCT_KEY)).toBe('tradefi');
+    expect(await c.onBarTap(3)).toBe(3);
+  });
+
+  it('with access the trade tab opens the picker; a choice is stored then applied', async () => {
+    const { c, prefs } = trade(true, null, 'tradeFi');
+    await c.refreshTradeFiAccess(7);
+    expect(c.tradeTabLabelKey).toBe('lite_trade');
+    expect(await c.onBarTap(3)).toBe(3);
+    expect(c.product).toBe('tradeFi');
+    expect(await prefs.getString(TRADE_PRODUCT_KEY)).toBe('tradefi');
+    expect(await c.onBarTap(1)).toBe(1);
+  });
+
+  it('a dismissed picker changes nothing; sign-out drops TradeFi', async () => {
+    const { c } = trade(true, 'tradefi', null);
+    await c.hydrate();
+    await c.refreshTradeFiAccess(7);
+    expect(await c.onBarTap(3)).toBeNull();
+    expect(c.product).toBe('tradeFi');
+    c.syncWithUser(null);
+    expect(c.product).toBe('futures');
+    expect(c.accessAllowed).toBe(false);
+  });
+});

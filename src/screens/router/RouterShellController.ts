@@ -1,0 +1,68 @@
+/** A back press closes the app when it follows the previous one within this window. */
+export const BACK_PRESS_WINDOW_MS = 2000;
+
+export interface RouterShellDeps {
+  now(): number;
+  /** The push token, or none. */
+  pushToken(): Promise<string | null>;
+  setFcm(body: { fcmToken: string | null }): Promise<unknown>;
+  showBackToast(): void;
+  exitApp(): void;
+  /** Shows the token-failed dialog; resolves when it closes. */
+  showTokenFailedDialog(): Promise<void>;
+  log(line: string): void;
+}
+
+/**
+ * What both mode routers do besides switching tabs: the selected tab, push-token registration,
+ * one token-failed dialog at a time, and the second back press within 2 s that leaves the app.
+ */
+export class RouterShellController {
+  private lastBackPress: number | null = null;
+  private dialogOpen = false;
+  private alive = true;
+  selectedIndex = 0;
+
+  constructor(private readonly deps: RouterShellDeps) {}
+
+  onItemTapped(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  /** Returns true when the app is being closed. */
+  onBackPressed(): boolean {
+    const now = this.deps.now();
+    if (this.lastBackPress === null || now - this.lastBackPress > BACK_PRESS_WINDOW_MS) {
+      this.lastBackPress = now;
+      this.deps.showBackToast();
+      return false;
+    }
+    this.deps.exitApp();
+    return true;
+  }
+
+  showTokenFailedDialog(): void {
+    if (this.dialogOpen) return;
+    this.dialogOpen = true;
+    void this.deps.showTokenFailedDialog().finally(() => {
+      if (this.alive) this.dialogOpen = false;
+    });
+  }
+
+  get isDialogOpen(): boolean {
+    return this.dialogOpen;
+  }
+
+  async setFcm(): Promise<void> {
+    try {
+      const token = await this.deps.pushToken();
+      await this.deps.setFcm({ fcmToken: token });
+    } catch (error) {
+      this.deps.log(String(error));
+    }
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+}

@@ -1,0 +1,89 @@
+export type TradeRouteProduct = 'futures' | 'tradeFi';
+export const TRADE_PRODUCT_KEY = 'pro_trade_route_product';
+
+export function readTradeProduct(stored: string | null): TradeRouteProduct {
+  return stored === 'tradefi' ? 'tradeFi' : 'futures';
+}
+
+export interface TradeProductDeps {
+  preferences: {
+    getString(key: string): Promise<string | null>;
+    setString(key: string, value: string): Promise<void>;
+  };
+  cfdAccessAllowed(): Promise<boolean>;
+  /** Shows the picker; null when dismissed. */
+  pickProduct(current: TradeRouteProduct): Promise<TradeRouteProduct | null>;
+  changed(): void;
+}
+
+export const TRADE_TAB = 3;
+
+/**
+ * The Pro trading tab's product: the derivative home, or TradeFi for users the back end allows.
+ * The choice is stored, but shown only while access is granted to the signed-in user.
+ */
+export class TradeProductController {
+  product: TradeRouteProduct = 'futures';
+  accessAllowed = false;
+  accessUid: number | null = null;
+  private alive = true;
+
+  constructor(private readonly deps: TradeProductDeps) {}
+
+  async hydrate(): Promise<void> {
+    const stored = await this.deps.preferences.getString(TRADE_PRODUCT_KEY);
+    if (!this.alive) return;
+    this.product = readTradeProduct(stored);
+    this.deps.changed();
+  }
+
+  /** Called after each build with the signed-in user's uid (null when signed out). */
+  syncWithUser(uid: number | null): void {
+    if (uid !== null) {
+      if (this.accessUid !== uid) void this.refreshTradeFiAccess(uid);
+      return;
+    }
+    if (this.accessAllowed || this.accessUid !== null) {
+      this.accessAllowed = false;
+      this.accessUid = null;
+      if (this.product === 'tradeFi') this.product = 'futures';
+      this.deps.changed();
+    }
+  }
+
+  async refreshTradeFiAccess(uid: number): Promise<void> {
+    let allowed = false;
+    try {
+      allowed = await this.deps.cfdAccessAllowed();
+    } catch {
+      allowed = false;
+    }
+    if (!this.alive) return;
+    this.accessUid = uid;
+    this.accessAllowed = allowed;
+    if (!allowed && this.product === 'tradeFi') this.product = 'futures';
+    this.deps.changed();
+  }
+
+  /** The bar's tap on a tab: returns the tab to select, or null when the picker handled it. */
+  async onBarTap(index: number): Promise<number | null> {
+    if (index !== TRADE_TAB || !this.accessAllowed) return index;
+    const chosen = await this.deps.pickProduct(this.product);
+    if (chosen === null || !this.alive) return null;
+    await this.deps.preferences.setString(
+      TRADE_PRODUCT_KEY,
+      chosen === 'tradeFi' ? 'tradefi' : 'futures',
+    );
+    this.product = chosen;
+    this.deps.changed();
+    return TRADE_TAB;
+  }
+
+  get tradeTabLabelKey(): 'lite_trade' | 'pro_derivative' {
+    return this.accessAllowed ? 'lite_trade' : 'pro_derivative';
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+}

@@ -1,0 +1,78 @@
+export type SplashAuthState = 'initial' | 'authenticated' | 'unauthenticated';
+export type SplashDestination = 'LiteRouter' | 'ProRouter' | 'OnBoarding';
+
+export interface SplashDeps {
+  authState(): SplashAuthState;
+  /** Warms the caches, resolving when done or at the time limit. */
+  prefetch(authenticated: boolean, limitMs: number): Promise<void>;
+  /** The stored mode ("LITE" or "PRO"). */
+  mode(): Promise<string>;
+  open(destination: SplashDestination): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+}
+
+export const SPLASH_PREFETCH_LIMIT_MS = 2200;
+export const MODE_SPLASH_PREFETCH_LIMIT_MS = 4500;
+const FIRST_CHECK_MS = 200;
+const RETRY_GAP_MS = 300;
+const MAX_RETRIES = 5;
+
+/**
+ * The first screen's routine: checks the sign-in state 200 ms after it starts and every 500 ms
+ * after that; still undecided at the sixth check it counts as signed out. It then warms the
+ * caches for at most 2.2 s and opens the router of the stored mode, or onboarding.
+ */
+export class SplashController {
+  private shown = true;
+
+  constructor(private readonly deps: SplashDeps) {}
+
+  start(): void {
+    this.checkAuthState();
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  checkAuthState(retryCount = 0): void {
+    this.deps.setTimeout(() => {
+      if (!this.shown) return;
+      const state = this.deps.authState();
+      if (state === 'initial' && retryCount < MAX_RETRIES) {
+        this.deps.setTimeout(() => this.checkAuthState(retryCount + 1), RETRY_GAP_MS);
+        return;
+      }
+      void this.route(state === 'authenticated');
+    }, FIRST_CHECK_MS);
+  }
+
+  private async route(authenticated: boolean): Promise<void> {
+    await this.runPrefetch(authenticated);
+    if (!authenticated) {
+      if (this.shown) this.deps.open('OnBoarding');
+      return;
+    }
+    let mode = 'LITE';
+    try {
+      mode = await this.deps.mode();
+    } catch {
+      // Unreadable settings: the default mode.
+    }
+    if (this.shown) this.deps.open(mode === 'LITE' ? 'LiteRouter' : 'ProRouter');
+  }
+
+  private async runPrefetch(authenticated: boolean): Promise<void> {
+    try {
+      await this.deps.prefetch(authenticated, SPLASH_PREFETCH_LIMIT_MS);
+    } catch {
+      // The splash moves on whatever the prefetch did.
+    }
+  }
+}
+
+/** The progress line under the bar: "<label>… <percent>%". */
+export function prefetchProgressText(label: string, fraction: number): string {
+  const pct = Math.trunc(Math.min(100, Math.max(0, fraction * 100)));
+  return `${label === '' ? 'Preparing data' : label}… ${pct}%`;
+}
