@@ -1,0 +1,191 @@
+import { setApiOrigin } from '../config';
+import { ApiException } from './ApiException';
+import { ApiService, normalizeQueryParameters, processResponse } from './ApiService';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+function fakeFetch(status = 200, reply: string | Uint8Array = '{}') {
+  const sent: Sent[] = [];
+  const fn = jest.fn(async (url: string, init: RequestInit) => {
+    sent.push({
+      url,
+      method: String(init.method),
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string | undefined,
+    });
+    const bytes = typeof reply === 'string' ? new TextEncoder().encode(reply) : reply;
+    return {
+      status,
+      arrayBuffer: async () =>
+        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
+    } as unknown as Response;
+  });
+  return { fn: fn as unknown as typeof fetch, sent };
+}
+
+const encode = (s: string) => new TextEncoder().encode(s);
+
+beforeAll(() => setApiOrigin('https://api.test'));
+
+describe('query normalisation', () => {
+  it('drops nulls and empty lists, joins list items, keeps empty texts', () => {
+    expect(normalizeQueryParameters({ a: null, b: [], c: [null, ''], d: [1, 'x'], e: '' })).toEqual(
+      { d: '1,x', e: '' },
+    );
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', {}],
+    ['only nulls and empty lists', { a: null, b: [] }],
+  ])('gives no query map when %s', (_label, params) => {
+    expect(normalizeQueryParameters(params)).toBeNull();
+  });
+
+  it('turns sets and scalars into their texts', () => {
+    expect(normalizeQueryParameters({ s: new Set(['a', 'b']), n: 3, t: true })).toEqual({
+      s: 'a,b',
+      n: '3',
+      t: 'true',
+    });
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['no queryParams', undefined, 'https://api.test/api/v2/orders?page=1'],
+    ['params that normalise to nothing', { a: null }, 'https://api.test/api/v2/orders?page=1'],
+    ['non-empty params', { size: 5 }, 'https://api.test/api/v2/orders?size=5'],
+  ])('getV2 with a path query and %s', async (_label, queryParams, expected) => {
+    const { fn, sent } = fakeFetch();
+    await new ApiService(fn).getV2('orders?page=1', { queryParams });
+    expect(sent[0].url).toBe(expected);
+  });
+
+  it('percent-encodes query keys and values', async () => {
+    const { fn, sent } = fakeFetch();
+    await new ApiService(fn).getV1('coins', { queryParams: { q: 'a&b=c d/é', 'k y': ['1', '#'] } });
+    expect(sent[0].url).toBe(
+      'https://api.test/api/v1/coins?q=a%26b%3Dc%20d%2F%C3%A9&k%20y=1%2C%23',
+    );
+  });
+
+  it('reads the host at call time', async () => {
+    const { fn, sent } = fakeFetch();
+    const api = new ApiService(fn);
+    setApiOrigin('https://other.test');
+    await api.getV1('x');
+    setApiOrigin('https://api.test');
+    expect(sent[0].url).toBe('https://other.test/api/v1/x');
+  });
+});
+
+describe('headers and bodies', () => {
+  const auth = { Authorization: 'Bearer t' };
+  it.each([
+    [
+      'postV1 merges and sends no body when absent',
+      (api: ApiService) => api.postV1('p', undefined, auth),
+      { method: 'POST', headers: { 'Content-Type': 'application/json', ...auth }, body: undefined },
+    ],
+    [
+      'postV1 lets a caller Content-Type replace the default',
+      (api: ApiService) => api.postV1('p', { a: 1 }, { 'Content-Type': 'multipart/form-data' }),
+      { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: '{"a":1}' },
+    ],
+    [
+      'postV2 always sends the JSON text of its body',
+      (api: ApiService) => api.postV2('p', null),
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: 'null' },
+    ],
+    [
+      'patchV2 sends only Content-Type',
+      (api: ApiService) => api.patchV2('p', { code: '1' }),
+      { method: 'PATCH', headers: { 'Content-Type': 'application/json' }, body: '{"code":"1"}' },
+    ],
+    [
+      'getV1 sends only the given authHeader',
+      (api: ApiService) => api.getV1('p', { authHeader: auth }),
+      { method: 'GET', headers: auth, body: undefined },
+    ],
+    [
+      'deleteV2 sends exactly the given headers',
+      (api: ApiService) => api.deleteV2('p', auth),
+      { method: 'DELETE', headers: auth, body: undefined },
+    ],
+    [
+      'deleteBodyV1 goes to staking with exactly the given headers',
+      (api: ApiService) => api.deleteBodyV1({ id: 2 }, auth),
+      { method: 'DELETE', headers: auth, body: '{"id":2}' },
+    ],
+  ])('%s', async (_label, call, expected) => {
+    const { fn, sent } = fakeFetch();
+    await call(new ApiService(fn));
+    expect(sent[0]).toMatchObject(expected);
+    expect(Object.keys(sent[0].headers).sort()).toEqual(Object.keys(expected.headers).sort());
+  });
+
+  it('deleteBodyV1 uses the fixed staking path', async () => {
+    const { fn, sent } = fakeFetch();
+    await new ApiService(fn).deleteBodyV1({}, {});
+    expect(sent[0].url).toBe('https://api.test/api/v1/staking');
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['an object', 200, '{"success":true}', { success: true }],
+    ['a list', 201, '[1,2]', [1, 2]],
+    ['a number', 200, '42', 42],
+    ['an empty body', 204, '', undefined],
+    ['a blank body', 200, '  \n', undefined],
+  ])('returns %s from a 2xx reply', (_label, status, text, expected) => {
+    expect(processResponse(status, encode(text))).toEqual(expected);
+  });
+
+  it.each([
+    [400, '[1,"a"]', 'Exception: Error: 400, [1, a]', { message: '[1, a]' }],
+    [500, '{"error":"BOOM"}', 'Exception: Error: 500, null', { error: 'BOOM' }],
+    [401, '{"message":"UNAUTHORIZED"}', 'Exception: Error: 401, UNAUTHORIZED', {}],
+    [403, '"nope"', 'Exception: Error: 403, nope', { message: 'nope' }],
+  ])('status %i with %s throws ApiException', (status, text, form, body) => {
+    let caught: unknown;
+    try {
+      processResponse(status, encode(text));
+    } catch (e) {
+      caught = e;
+    }
+    expect(caught).toBeInstanceOf(ApiException);
+    const err = caught as ApiException;
+    expect(err.statusCode).toBe(status);
+    expect(String(err)).toBe(form);
+    expect(`${err}`).toBe(form);
+    expect(err.body).toMatchObject(body);
+    expect(Object.isFrozen(err.body)).toBe(true);
+  });
+
+  it.each([
+    ['a truncated sequence', [0x22, 0xc3, 0x22]],
+    ['a stray continuation byte', [0x22, 0x80, 0x22]],
+    ['an overlong form', [0x22, 0xc0, 0xaf, 0x22]],
+    ['an encoded surrogate', [0x22, 0xed, 0xa0, 0x80, 0x22]],
+    ['a code point past U+10FFFF', [0x22, 0xf4, 0x90, 0x80, 0x80, 0x22]],
+  ])('fails on %s whatever the status', (_label, bytes) => {
+    for (const status of [200, 500]) {
+      expect(() => processResponse(status, new Uint8Array(bytes))).toThrow(/UTF-8/);
+    }
+  });
+
+  it('decodes multi-byte texts', () => {
+    expect(processResponse(200, encode('"é中😀"'))).toBe('é中😀');
+  });
+
+  it('fails with the parser error on a non-JSON body, even on an error status', () => {
+    expect(() => processResponse(502, encode('<html>'))).toThrow(SyntaxError);
+  });
+});
