@@ -1,3 +1,6 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { type CatalogueMeta } from './CatalogueMeta';
 import en from './catalogue/en.json';
 import ja from './catalogue/ja.json';
@@ -10,7 +13,18 @@ import zh from './catalogue/zh.json';
 import { type LintConfig, type LintProblem, lintCatalogue } from './catalogueLint';
 
 const catalogueMeta = meta as CatalogueMeta;
-const config = lintConfig as LintConfig;
+
+/** Each language's glossary lists the keys whose right text is the English one. */
+function sameAsEnglishLists(): Record<string, string[]> {
+  const lists: Record<string, string[]> = {};
+  for (const lang of ['ja', 'ko', 'ru', 'vi', 'zh']) {
+    const file = path.join(__dirname, 'glossary', `${lang}-latin-keys.json`);
+    lists[lang] = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as string[]) : [];
+  }
+  return lists;
+}
+
+const config: LintConfig = { ...(lintConfig as LintConfig), sameAsEnglish: sameAsEnglishLists() };
 
 function describeProblems(problems: LintProblem[]): string[] {
   return problems.map((p) => `${p.lang} ${p.key} [${p.rule}] ${p.detail}`);
@@ -119,6 +133,20 @@ describe('lintCatalogue', () => {
     const off = { ...fixtureConfig, scriptRuleOn: { ...fixtureConfig.scriptRuleOn, ja: false } };
     const english = { ...fixtureEn, a_given: 'ユーザーID' };
     expect(lintCatalogue(fixtureEn, fixtureMeta, { ja: english }, off)).toEqual([]);
+  });
+
+  it('refuses a text left in English where the translation rule is on, except listed keys', () => {
+    const config = {
+      ...fixtureConfig,
+      scriptRuleOn: { ...fixtureConfig.scriptRuleOn, ja: false },
+      latinAllowed: { ...fixtureConfig.latinAllowed, ja: [] },
+      translationRuleOn: { ja: true },
+      sameAsEnglish: { ja: ['a_code'] },
+    };
+    const texts = { ...soundJa, a_target: 'Close', a_alias: 'Close' };
+    expect(
+      lintCatalogue(fixtureEn, fixtureMeta, { ja: texts }, config).map((p) => `${p.key} ${p.rule}`),
+    ).toEqual(['a_target untranslated']);
   });
 
   it('lets a unit be left out where the settings allow it', () => {

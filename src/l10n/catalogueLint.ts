@@ -11,6 +11,10 @@ export type LintConfig = {
   latinAllowed: Record<ScriptLanguage, string[]>;
   /** Per language and key, unit words of the English text that the translation may leave out. */
   unitsDropped: Partial<Record<TranslatedLanguage, Record<string, string[]>>>;
+  /** Per language, whether a text may not simply repeat the English one. */
+  translationRuleOn?: Partial<Record<TranslatedLanguage, boolean>>;
+  /** Per language, keys whose right text is the English one (tickers, codes, brand words). */
+  sameAsEnglish?: Partial<Record<TranslatedLanguage, string[]>>;
 };
 
 export type LintProblem = { lang: string; key: string; rule: string; detail: string };
@@ -126,7 +130,12 @@ export function lintCatalogue(
     const given = meta.given[lang] ?? {};
     const scriptLang = lang in scripts ? (lang as ScriptLanguage) : undefined;
     const script = scriptLang && config.scriptRuleOn[scriptLang] ? scripts[scriptLang] : undefined;
-    const latinAllowed = new Set(scriptLang ? config.latinAllowed[scriptLang] : []);
+    const sameAsEnglish = new Set(config.sameAsEnglish?.[lang] ?? []);
+    const latinAllowed = new Set([
+      ...(scriptLang ? config.latinAllowed[scriptLang] : []),
+      ...sameAsEnglish,
+    ]);
+    const translationRule = config.translationRuleOn?.[lang] === true;
     const unitsDropped = config.unitsDropped[lang] ?? {};
 
     for (const key of Object.keys(en)) {
@@ -180,6 +189,15 @@ export function lintCatalogue(
         if (!units.has(unit) && !unitsDropped[key]?.includes(unit)) {
           report(lang, key, 'units', `lacks the unit ${unit}`);
         }
+      }
+      if (
+        translationRule &&
+        text === en[key] &&
+        !(key in meta.aliases) &&
+        !sameAsEnglish.has(key) &&
+        /[A-Za-z]/.test(source.literal)
+      ) {
+        report(lang, key, 'untranslated', 'repeats the English text');
       }
       if (
         script &&
