@@ -20,3 +20,10 @@ export const colorToString = (color: ChartColor): string =>
 /** The colour with its alpha byte replaced (0 to 255). */
 export const withAlpha = (color: ChartColor, alpha: number): ChartColor =>
   (((alpha & 0xff) << 24) | (color & 0x00ffffff)) >>> 0;
+
+/** CSS form of a colour for the views stacked on the canvas: "rgba(r, g, b, a)". */
+export function colorToCss(color: ChartColor): string {
+  const c = color >>> 0;
+  const a = ((c >>> 24) & 0xff) / 255;
+  return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${Number(a.toFixed(3))})`;
+}
