@@ -37,3 +37,11 @@ jest.mock('../src/platform/firebase/firebase', () => {
   const instance = new RecordingFirebase(true);
   return { firebase: instance, recordingFirebase: instance };
 });
+jest.mock('../src/platform/biometrics/biometrics', () => {
+  const { MemoryBiometrics } = require('../src/platform/biometrics/MemoryBiometrics');
+  return { biometrics: new MemoryBiometrics() };
+});
+jest.mock('../src/platform/clipboard/clipboard', () => {
+  const { MemoryClipboard } = require('../src/platform/clipboard/MemoryClipboard');
+  return { clipboard: new MemoryClipboard() };
+});

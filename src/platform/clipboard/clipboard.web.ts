@@ -1,0 +1,16 @@
+import type { ClipboardApi } from './ClipboardApi';
+
+/** The browser's asynchronous clipboard; a page without the permission reads "". */
+export const clipboard = {
+  async getText() {
+    try {
+      return (await navigator.clipboard?.readText()) ?? '';
+    } catch (error) {
+      console.warn('[clipboard] the browser refused to read the clipboard', error);
+      return '';
+    }
+  },
+  async setText(text: string) {
+    await navigator.clipboard?.writeText(text);
+  },
+} satisfies ClipboardApi;
