@@ -1,0 +1,170 @@
+import { Bloc, type Emit } from '../core/Bloc';
+import type { FirebaseApi } from '../platform/firebase/FirebaseApi';
+import { firebase } from '../platform/firebase/firebase';
+import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
+import { preferences } from '../platform/preferences/preferences';
+import type { SecureStoreApi } from '../platform/secureStore/SecureStoreApi';
+import { secureStore } from '../platform/secureStore/secureStore';
+import { CacheService } from '../services/CacheService';
+import { PER_USER_CACHE_PREFIXES } from '../services/perUserCachePrefixes';
+import { AppStarted, type AuthEvent, LoggedIn, LoggedOut } from './AuthEvent';
+import { AuthInitial, Authenticated, type AuthState, Unauthenticated } from './AuthState';
+import { isJsonObject } from './jsonText';
+import type { ProfileCubit } from './ProfileCubit';
+import { User } from './User';
+
+export const AUTH_TOKEN_KEY = 'auth_token';
+export const USER_DATA_KEY = 'user_data';
+export const BIOMETRIC_DATA_KEY = 'biometric_data';
+
+/** The GraphQL clients are built per token; this forgets them. */
+export interface GraphQLClientReset {
+  invalidateClients(): void | Promise<void>;
+}
+
+/** The saved identity-verification data. */
+export interface KycRemoval {
+  removeKYC(): Promise<void>;
+}
+
+/** The real-time hub's per-user side: stops the user's feeds and clears their snapshots. */
+export interface HubSessionTarget {
+  clearAuthenticated(): void | Promise<void>;
+}
+
+/** The snapshot cache's purge of one account's entries. */
+export interface UserCachePurge {
+  removeByPrefixes(prefixes: readonly string[]): Promise<unknown>;
+}
+
+export interface AuthBlocDeps {
+  graphql: GraphQLClientReset;
+  kyc: KycRemoval;
+  hub: HubSessionTarget;
+  cache?: UserCachePurge;
+  /** Cache key prefixes of one account's data, removed at sign-out. */
+  userCachePrefixes?: readonly string[];
+  secure?: SecureStoreApi;
+  prefs?: PreferencesApi;
+  analytics?: Pick<FirebaseApi['analytics'], 'setUserId'>;
+}
+
+/**
+ * The app-wide sign-in state. The access token lives only in the secure store; the user record
+ * is kept as JSON text in the preferences.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  private readonly secure: SecureStoreApi;
+  private readonly prefs: PreferencesApi;
+  private readonly cache: UserCachePurge;
+  private readonly userCachePrefixes: readonly string[];
+  private readonly analytics: Pick<FirebaseApi['analytics'], 'setUserId'>;
+
+  constructor(
+    private readonly profileCubit: ProfileCubit,
+    private readonly deps: AuthBlocDeps,
+  ) {
+    super(new AuthInitial());
+    this.secure = deps.secure ?? secureStore;
+    this.prefs = deps.prefs ?? preferences;
+    this.cache = deps.cache ?? CacheService.instance;
+    this.userCachePrefixes = deps.userCachePrefixes ?? PER_USER_CACHE_PREFIXES;
+    this.analytics = deps.analytics ?? firebase.analytics;
+    this.on(AppStarted, (_, emit) => this._onAppStarted(emit));
+    this.on(LoggedIn, (event, emit) => this._onLoggedIn(event, emit));
+    this.on(LoggedOut, (_, emit) => this._onLoggedOut(emit));
+  }
+
+  private async _onAppStarted(emit: Emit<AuthState>): Promise<void> {
+    try {
+      const token = await this.secure.read(AUTH_TOKEN_KEY);
+      const text = await this._loadUser();
+      if (token != null && text != null) {
+        const json: unknown = JSON.parse(text);
+        if (!isJsonObject(json)) throw new TypeError('"user_data" is not a JSON object');
+        emit(new Authenticated(User.fromJson(json)));
+        return;
+      }
+      // Nothing is deleted here: a token without a saved user stays stored.
+      emit(new Unauthenticated());
+    } catch {
+      await this._safeResetAuthStorage();
+      emit(new Unauthenticated());
+    }
+  }
+
+  private async _onLoggedIn(event: LoggedIn, emit: Emit<AuthState>): Promise<void> {
+    try {
+      await this.secure.write(AUTH_TOKEN_KEY, event.token);
+    } catch {
+      await this._safeResetAuthStorage();
+      emit(new Unauthenticated());
+      return;
+    }
+    await this.deps.graphql.invalidateClients();
+    await this._saveUser(event.user);
+    await this.analytics.setUserId(String(event.user.uid));
+    emit(new Authenticated(event.user));
+    void this.profileCubit.fetchUserProfile();
+  }
+
+  private async _onLoggedOut(emit: Emit<AuthState>): Promise<void> {
+    await this.secure.delete(AUTH_TOKEN_KEY);
+    await this.deps.graphql.invalidateClients();
+    await this._deleteUser();
+    await this.deps.kyc.removeKYC();
+    // Nothing of the account stays behind for the next one: its feeds stop and its snapshots and
+    // cache entries go.
+    await this.deps.hub.clearAuthenticated();
+    await this.cache.removeByPrefixes(this.userCachePrefixes);
+    emit(new Unauthenticated());
+  }
+
+  /** A clean slate after a failure; every step runs even when an earlier one fails. */
+  private async _safeResetAuthStorage(): Promise<void> {
+    const steps: (() => unknown)[] = [
+      () => this.secure.delete(AUTH_TOKEN_KEY),
+      () => this.secure.delete(BIOMETRIC_DATA_KEY),
+      () => this._deleteUser(),
+      () => this.deps.graphql.invalidateClients(),
+      () => this.deps.kyc.removeKYC(),
+    ];
+    for (const step of steps) {
+      try {
+        await step();
+      } catch {
+        // Ignored: the reset goes on with the next step.
+      }
+    }
+  }
+
+  private _loadUser(): Promise<string | null> {
+    return this.prefs.getString(USER_DATA_KEY);
+  }
+
+  private _saveUser(user: User): Promise<void> {
+    return this.prefs.setString(USER_DATA_KEY, user.toString());
+  }
+
+  private _deleteUser(): Promise<void> {
+    return this.prefs.remove(USER_DATA_KEY);
+  }
+
+  /** Keeps a copy of the profile map for a later biometric sign-in. */
+  async saveBiometricData(data: Readonly<Record<string, unknown>>): Promise<void> {
+    await this.secure.write(BIOMETRIC_DATA_KEY, JSON.stringify(data));
+  }
+
+  /** The stored profile map, or null when none is stored; a damaged value fails. */
+  async loadBiometricData(): Promise<Record<string, unknown> | null> {
+    const text = await this.secure.read(BIOMETRIC_DATA_KEY);
+    if (text == null) return null;
+    const json: unknown = JSON.parse(text);
+    if (!isJsonObject(json)) throw new TypeError('"biometric_data" is not a JSON object');
+    return json;
+  }
+
+  async deleteBiometricData(): Promise<void> {
+    await this.secure.delete(BIOMETRIC_DATA_KEY);
+  }
+}

@@ -1,0 +1,44 @@
+import { Cubit } from '../core/Cubit';
+import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
+import { preferences } from '../platform/preferences/preferences';
+import type { ThemeCubit } from './ThemeCubit';
+
+export const LANGUAGE_KEY = 'language';
+export const DEFAULT_LANGUAGE = 'en';
+
+/** The interface language code; compared by value. */
+export class LanguageState {
+  constructor(readonly languageCode: string) {}
+}
+
+/** The interface language. A stored code is taken as it is. */
+export class LanguageCubit extends Cubit<LanguageState> {
+  /** Settles when the stored code has been read. */
+  readonly loaded: Promise<void>;
+
+  constructor(private readonly prefs: PreferencesApi = preferences) {
+    super(new LanguageState(DEFAULT_LANGUAGE));
+    this.loaded = this._loadLanguage().catch((error: unknown) => {
+      console.warn('[LanguageCubit] could not read the language', error);
+    });
+  }
+
+  private async _loadLanguage(): Promise<void> {
+    const code = (await this.prefs.getString(LANGUAGE_KEY)) ?? DEFAULT_LANGUAGE;
+    this.emit(new LanguageState(code));
+  }
+
+  /** Publishes the code at once, tells the theme (its fonts follow) and stores the code. */
+  async changeLanguage(code: string, themeCubit: Pick<ThemeCubit, 'updateLanguage'>): Promise<void> {
+    this.emit(new LanguageState(code));
+    void themeCubit.updateLanguage(code).catch((error: unknown) => {
+      console.warn('[LanguageCubit] the theme could not take the language', error);
+    });
+    await this.prefs.setString(LANGUAGE_KEY, code);
+  }
+
+  /** The stored code for code without a store at hand; "en" when none is stored. */
+  static async getStoredLanguage(prefs: PreferencesApi = preferences): Promise<string> {
+    return (await prefs.getString(LANGUAGE_KEY)) ?? DEFAULT_LANGUAGE;
+  }
+}

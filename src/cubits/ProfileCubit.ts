@@ -1,0 +1,112 @@
+import { Cubit } from '../core/Cubit';
+import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
+import { preferences } from '../platform/preferences/preferences';
+import { isJsonObject } from './jsonText';
+import { localIsoText, parseIsoDateTime } from './localDateTime';
+import {
+  ProfileError,
+  ProfileInitial,
+  ProfileLoaded,
+  ProfileLoading,
+  type ProfileState,
+} from './ProfileState';
+
+/** What the profile store needs of the profile service: the user-status request. */
+export interface UserStatusSource {
+  getUserStatus(): Promise<unknown>;
+}
+
+export interface BiometricStatus {
+  /** Biometric sign-in is registered on this device. */
+  readonly registered: boolean;
+  /** When it was registered; null when never stored or unreadable. */
+  readonly registeredAt: Date | null;
+}
+
+export const IS_BIOMETRIC_REGISTERED_KEY = 'isBiometricRegistered';
+export const BIOMETRIC_REGISTERED_AT_KEY = 'biometricRegisteredAt';
+export const BIOMETRIC_VERIFICATION_KEY = 'biometricVerification';
+
+/**
+ * The signed-in user's profile and status (the user-status reply as the server returns it), and
+ * the device's biometric settings. Signing out does not reset it.
+ */
+export class ProfileCubit extends Cubit<ProfileState> {
+  constructor(
+    private readonly profileService: UserStatusSource,
+    private readonly prefs: PreferencesApi = preferences,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(new ProfileInitial());
+  }
+
+  private async requestProfile(): Promise<Record<string, unknown>> {
+    const reply = await this.profileService.getUserStatus();
+    if (!isJsonObject(reply)) throw new TypeError('The user status is not a JSON object');
+    return reply;
+  }
+
+  /** Loads the profile with a loading state in between. */
+  async fetchUserProfile(): Promise<void> {
+    this.emit(new ProfileLoading());
+    try {
+      this.emit(new ProfileLoaded(await this.requestProfile()));
+    } catch {
+      this.emit(new ProfileError());
+    }
+  }
+
+  /** Refreshes silently; a failure keeps whatever the store holds. */
+  async prefetchUserProfile(): Promise<void> {
+    try {
+      this.emit(new ProfileLoaded(await this.requestProfile()));
+    } catch {
+      // A failed background refresh keeps the last profile.
+    }
+  }
+
+  /** The current profile from the server, without refreshing the store; null on failure. */
+  async getCurrentProfile(): Promise<Record<string, unknown> | null> {
+    try {
+      const reply = await this.profileService.getUserStatus();
+      if (reply === null) return null;
+      if (!isJsonObject(reply)) throw new TypeError('The user status is not a JSON object');
+      return reply;
+    } catch {
+      this.emit(new ProfileError());
+      return null;
+    }
+  }
+
+  markTokenInvalid(): void {
+    this.emit(new ProfileError());
+  }
+
+  async getBiometricStatus(): Promise<BiometricStatus> {
+    const registered = (await this.prefs.getBool(IS_BIOMETRIC_REGISTERED_KEY)) ?? false;
+    const at = await this.prefs.getString(BIOMETRIC_REGISTERED_AT_KEY);
+    return { registered, registeredAt: at == null ? null : parseIsoDateTime(at) };
+  }
+
+  async registerBiometric(): Promise<void> {
+    await this.prefs.setBool(IS_BIOMETRIC_REGISTERED_KEY, true);
+    await this.prefs.setString(BIOMETRIC_REGISTERED_AT_KEY, localIsoText(this.now()));
+  }
+
+  async unregisterBiometric(): Promise<void> {
+    await this.prefs.remove(IS_BIOMETRIC_REGISTERED_KEY);
+    await this.prefs.remove(BIOMETRIC_REGISTERED_AT_KEY);
+  }
+
+  async getBiometricVerification(): Promise<boolean> {
+    return (await this.prefs.getBool(BIOMETRIC_VERIFICATION_KEY)) ?? false;
+  }
+
+  async setBiometricVerification(): Promise<void> {
+    await this.prefs.setBool(BIOMETRIC_VERIFICATION_KEY, true);
+  }
+
+  async unsetBiometricVerification(): Promise<void> {
+    await this.prefs.remove(BIOMETRIC_VERIFICATION_KEY);
+  }
+}
