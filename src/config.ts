@@ -91,6 +91,10 @@ export const endpoints = {
   get stomp() {
     return `${apiOrigin}/stomp/ws`;
   },
+  /** The exchange's controlled-candle overlay service (a host of its own; the API host unless set). */
+  get candleOverlay() {
+    return (process.env.EXPO_PUBLIC_CANDLE_OVERLAY_ORIGIN || '').replace(/\/+$/, '') || apiOrigin;
+  },
   /** The futures socket.io stream (default path "/socket.io"). */
   get futuresSocket() {
     return apiOrigin;
