@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
 
 import type { Express, Router } from 'express';
 import type { Server as IoServer } from 'socket.io';
@@ -25,6 +25,8 @@ export interface SandboxContext {
   graphql: GraphqlRegistry;
   /** socket.io server: the futures stream on "/", TradeFi on "/cfd". */
   io: IoServer;
+  /** The HTTP server itself, for servers that install their own handlers (SockJS). */
+  httpServer: HttpServer;
   /** Adds a plain WebSocket endpoint at an exact path. */
   addWebSocket(path: string, handler: WebSocketHandler): void;
   /** Runs when the sandbox stops. */

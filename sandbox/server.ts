@@ -84,6 +84,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     testHooks,
     graphql,
     io,
+    httpServer,
     addWebSocket: (p, handler) => wsRoutes.set(p, handler),
     onClose: (fn) => closers.push(fn),
   };
