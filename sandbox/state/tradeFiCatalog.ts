@@ -1,0 +1,170 @@
+import Decimal from 'decimal.js';
+
+import { Rng } from '../rng';
+import type { SandboxState } from '../SandboxState';
+import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
+
+const GROUPS: Record<TradeFiSeed['category'], string> = {
+  INDEX: 'INDICES',
+  FOREX: 'FOREX',
+  COMMODITY: 'COMMODITIES',
+  METAL: 'METALS',
+};
+
+const NAMES: Record<string, string> = {
+  US30: 'Dow Jones 30',
+  NAS100: 'Nasdaq 100',
+  EURUSD: 'Euro / US Dollar',
+  USDJPY: 'US Dollar / Japanese Yen',
+  XAUUSD: 'Gold / US Dollar',
+  USOIL: 'WTI Crude Oil',
+};
+
+const MARGIN_RATE: Record<TradeFiSeed['category'], number> = {
+  INDEX: 0.01,
+  FOREX: 0.005,
+  COMMODITY: 0.02,
+  METAL: 0.01,
+};
+
+/** Commission per lot, USDT. */
+export const COMMISSION_PER_LOT = new Decimal(3);
+export const LOT_STEP = new Decimal('0.01');
+export const MIN_LOT = new Decimal('0.01');
+export const MAX_LOT = new Decimal(100);
+
+export const tradeFiSeedOf = (symbol: unknown): TradeFiSeed | undefined =>
+  TRADEFI_SYMBOLS.find((t) => t.symbol === symbol);
+
+/** The currency the symbol's price is in ("JPY" for USDJPY, "USD" for the rest). */
+export const priceCurrency = (t: TradeFiSeed): string =>
+  t.category === 'FOREX' ? t.symbol.slice(3) : 'USD';
+
+export const marginRate = (t: TradeFiSeed) => new Decimal(MARGIN_RATE[t.category]);
+
+/** USDT value of one unit of the symbol's price currency. */
+export function fxToUsdt(state: SandboxState, t: TradeFiSeed): Decimal {
+  const currency = priceCurrency(t);
+  if (currency === 'USD') return new Decimal(1);
+  const usdBase = TRADEFI_SYMBOLS.find((s) => s.symbol === `USD${currency}`);
+  return usdBase
+    ? new Decimal(1).div(state.market.price(`tradefi:${usdBase.symbol}`))
+    : new Decimal(1);
+}
+
+export const lastPrice = (state: SandboxState, t: TradeFiSeed) =>
+  new Decimal(state.market.price(`tradefi:${t.symbol}`));
+
+/** Half the spread: buys fill at last + half, sells at last − half. */
+export const halfSpread = (t: TradeFiSeed) => new Decimal(10).pow(-t.digits).times(2);
+
+export function executionPrice(state: SandboxState, t: TradeFiSeed, side: 'BUY' | 'SELL') {
+  const last = lastPrice(state, t);
+  return side === 'BUY' ? last.plus(halfSpread(t)) : last.minus(halfSpread(t));
+}
+
+export function symbolSummary(t: TradeFiSeed) {
+  return {
+    symbol: t.symbol,
+    name: NAMES[t.symbol] ?? t.symbol,
+    asset_group: GROUPS[t.category],
+    ht_code: `HT${t.symbol}`,
+    calc_decimal: t.digits,
+    print_decimal: t.digits,
+    logo_1_name: `${t.symbol.slice(0, 3).toLowerCase()}.png`,
+    logo_2_name: t.category === 'FOREX' ? `${t.symbol.slice(3).toLowerCase()}.png` : '',
+    trading: {
+      lot_step: LOT_STEP.toNumber(),
+      min_lot: MIN_LOT.toNumber(),
+      max_lot: MAX_LOT.toNumber(),
+    },
+  };
+}
+
+export function symbolDetail(state: SandboxState, t: TradeFiSeed) {
+  const tick = new Decimal(10).pow(-t.digits);
+  return {
+    ...symbolSummary(t),
+    current_ht_symbol: `HT${t.symbol}.C`,
+    tick_size: tick.toNumber(),
+    tick_value: tick.times(t.lotSize).times(fxToUsdt(state, t)).toNumber(),
+    cont_size: t.lotSize,
+    margin_rate: marginRate(t).toNumber(),
+    commission: COMMISSION_PER_LOT.toNumber(),
+    swap: { type: priceCurrency(t), long: -0.5, short: 0.2 },
+    currency_rate_to_usdt: fxToUsdt(state, t).toNumber(),
+    market_status: 'OPEN',
+  };
+}
+
+const INTERVAL_MS: Record<string, number> = {
+  '1': 60_000,
+  '5': 300_000,
+  '15': 900_000,
+  '30': 1_800_000,
+  '60': 3_600_000,
+  '1D': 86_400_000,
+  '1W': 604_800_000,
+  '1M': 2_592_000_000,
+};
+
+export const isTradeFiInterval = (v: unknown): v is string =>
+  typeof v === 'string' && v in INTERVAL_MS;
+
+/** How far back the generated history reaches, in bars. */
+const HISTORY_BARS = 3000;
+
+/**
+ * Candles oldest first, ending at the bar that holds `to` (or the current one). Each bar is
+ * generated from the seed, the symbol and its own open time, so pages agree with each other;
+ * the newest bar closes at the live price.
+ */
+export function candles(
+  state: SandboxState,
+  t: TradeFiSeed,
+  interval: string,
+  limit: number,
+  to: number | undefined,
+) {
+  const step = INTERVAL_MS[interval];
+  const now = Date.now();
+  const currentOpen = Math.floor(now / step) * step;
+  const oldest = currentOpen - (HISTORY_BARS - 1) * step;
+  const lastOpen = Math.min(currentOpen, Math.floor((to ?? now) / step) * step);
+  const out: {
+    time: number;
+    open: number;
+    high: number;
+    low: number;
+    close: number;
+    volume: number;
+  }[] = [];
+  const live = state.market.price(`tradefi:${t.symbol}`);
+  const r = (v: number) => Number(v.toFixed(t.digits));
+  for (let open = lastOpen; open >= oldest && out.length < limit; open -= step) {
+    const rng = new Rng(state.seed ^ hash(`${t.symbol}:${interval}:${open}`));
+    // A drift that fades towards the present so the newest close meets the live price.
+    const age = (currentOpen - open) / step;
+    const base = live * (1 + Math.sin(age / 37) * 0.01 + (rng.next() - 0.5) * 0.004);
+    const close = open === currentOpen ? live : base;
+    const first = base * (1 + (rng.next() - 0.5) * 0.003);
+    const high = Math.max(first, close) * (1 + rng.next() * 0.002);
+    const low = Math.min(first, close) * (1 - rng.next() * 0.002);
+    out.push({
+      time: open,
+      open: r(first),
+      high: r(high),
+      low: r(low),
+      close: r(close),
+      volume: Math.round(rng.next() * 500),
+    });
+  }
+  const hasMoreBackward = out.length > 0 && out[out.length - 1].time > oldest;
+  return { candles: out.reverse(), hasMoreBackward };
+}
+
+function hash(s: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
+  return h >>> 0;
+}

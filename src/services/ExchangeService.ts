@@ -1,0 +1,62 @@
+import { ApiService } from './ApiService';
+import { signedRequest } from './signedRequest';
+
+/** An exchange of one coin for another at a quote's rate. */
+export interface ExchangeBody {
+  /** The quote's "fromSymbol" and "toSymbol". */
+  from: string;
+  to: string;
+  /** The amount as typed. */
+  fromQuantity: string;
+  toQuantity: number;
+  /** The quote's "rate". */
+  rate: unknown;
+}
+
+export interface ExchangeHistoryQuery {
+  page: number;
+  /** Dates "yyyy-MM-dd". */
+  start: string;
+  end: string;
+  /** Coin ids. */
+  from: unknown;
+  to: unknown;
+}
+
+type FetchFn = typeof fetch;
+
+const q = encodeURIComponent;
+
+/** Coin-for-coin exchanges: the coins offered, the quote, the exchange and its history. */
+export class ExchangeService {
+  private readonly api: ApiService;
+
+  constructor(fetchImpl?: FetchFn) {
+    this.api = new ApiService(fetchImpl);
+  }
+
+  getExchangeFromTo(): Promise<unknown> {
+    return signedRequest('Failed to getExchangeFromTo options: ', (authHeader) =>
+      this.api.getV1('asset/swap', { authHeader }),
+    );
+  }
+
+  /** The quote from one coin to another: "fromSymbol", "toSymbol" and "rate". */
+  getExchangeDetails(from: string, to: string): Promise<unknown> {
+    return signedRequest('Failed to getExchangeDetails options: ', (authHeader) =>
+      this.api.getV1(`asset/swap/details?from=${q(from)}&to=${q(to)}`, { authHeader }),
+    );
+  }
+
+  postExchange(body: ExchangeBody): Promise<unknown> {
+    return signedRequest('Failed to postExchange options: ', (auth) =>
+      this.api.postV1('asset/swap/', body, auth),
+    );
+  }
+
+  getExchangeHistory(query: ExchangeHistoryQuery): Promise<unknown> {
+    return signedRequest('Failed to getExchangeHistory: ', (authHeader) =>
+      this.api.getV1('asset/swap/search', { authHeader, queryParams: { ...query } }),
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { ApiException } from './ApiException';
+import { errorText } from './AppException';
+import { orderLimitWaitText } from './tradeFiOrderLimitUnits';
+
+const ONE_YEAR_SECONDS = 31536000;
+const ISO_WITH_ZONE =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:\d{2})$/i;
+
+/**
+ * The one text shown for a failed TradeFi order: the order-limit refusals ("code"
+ * "CFD_ORDER_LIMIT_EXCEEDED") get their own texts; any other failure shows its text form
+ * without the leading "Exception: ".
+ */
+export function tradeFiOrderErrorMessage(error: unknown, l10n: AppLocalizations): string {
+  if (error instanceof ApiException && error.body.code === 'CFD_ORDER_LIMIT_EXCEEDED') {
+    return orderLimitText(error.body, l10n);
+  }
+  const text = errorText(error).replace('Exception: ', '').trim();
+  return text !== '' ? text : l10n.tradefi_toast_order_submission_failed;
+}
+
+function orderLimitText(body: Readonly<Record<string, unknown>>, l10n: AppLocalizations): string {
+  const limitType = body.limitType;
+  if (limitType === 'DAY') {
+    const until = parseZonedIso(body.expiresAt);
+    if (until) return l10n.cfd_order_limit_day(localMomentText(until, l10n.localeCode));
+  }
+  const retry = body.retryAfterSeconds;
+  if (
+    typeof retry === 'number' &&
+    Number.isFinite(retry) &&
+    retry > 0 &&
+    retry < ONE_YEAR_SECONDS
+  ) {
+    const wait = orderLimitWaitText(l10n, Math.ceil(retry));
+    if (limitType === 'HOUR') return l10n.cfd_order_limit_hour(wait);
+    if (limitType === 'MINUTE_COMBO') return l10n.cfd_order_limit_combo(wait);
+    if (limitType === 'MINUTE_TOTAL') return l10n.cfd_order_limit_total(wait);
+  }
+  return l10n.cfd_order_limit_generic;
+}
+
+/** An ISO 8601 date-time that ends in a zone designator, or null. */
+export function parseZonedIso(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const m = ISO_WITH_ZONE.exec(value);
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const daysInMonth = new Date(Date.UTC(Number(y), month, 0)).getUTCDate();
+  if (day > daysInMonth) return null;
+  const ms = Math.floor(Number(`0.${frac}`) * 1000);
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const sign = zone[0] === '-' ? -1 : 1;
+    const oh = Number(zone.slice(1, 3));
+    const om = Number(zone.slice(4, 6));
+    if (oh > 23 || om > 59) return null;
+    offsetMinutes = sign * (oh * 60 + om);
+  }
+  const utc = Date.UTC(Number(y), month - 1, day, hour, minute, second, ms);
+  return new Date(utc - offsetMinutes * 60_000);
+}
+
+/**
+ * The moment in device local time: the locale's medium date ("yMMMd"), 24-hour hours and
+ * minutes ("Hm"), then " (UTC±hh:mm)".
+ */
+export function localMomentText(moment: Date, locale: string): string {
+  const date = new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  }).format(moment);
+  const time = new Intl.DateTimeFormat(locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(moment);
+  const offset = -moment.getTimezoneOffset();
+  const abs = Math.abs(offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const zone = `UTC${offset < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+  return `${date} ${time} (${zone})`;
+}
