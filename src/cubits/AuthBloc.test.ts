@@ -1,0 +1,154 @@
+import { AUTH_TOKEN_KEY, AuthBloc, BIOMETRIC_DATA_KEY, USER_DATA_KEY } from './AuthBloc';
+import { AppStarted, LoggedIn, LoggedOut } from './AuthEvent';
+import { Authenticated, type AuthState, Unauthenticated } from './AuthState';
+import { ProfileCubit } from './ProfileCubit';
+import { memoryPrefs, memorySecure, recordStates } from './testStores';
+import { User } from './User';
+
+const userJson = {
+  id: 1,
+  uid: 4242,
+  isWhite: true,
+  email: 'demo@kelmar.test',
+  phoneNumber: null,
+  createdAt: '2024-05-01',
+  ownReferralCode: 'ABC',
+  encryptUid: 'e-4242',
+  type: 'INTERNAL',
+};
+
+function setup() {
+  const calls: string[] = [];
+  const profile = new ProfileCubit({ getUserStatus: async () => ({ data: {} }) });
+  const fetch = jest.spyOn(profile, 'fetchUserProfile');
+  const analytics = { setUserId: jest.fn(async (_: string | null) => {}) };
+  const bloc = new AuthBloc(profile, {
+    graphql: { invalidateClients: () => void calls.push('invalidateClients') },
+    kyc: {
+      removeKYC: async () => {
+        calls.push('removeKYC');
+        await memoryPrefs.remove('kyc_data');
+      },
+    },
+    hub: { clearAuthenticated: () => void calls.push('clearAuthenticated') },
+    cache: {
+      removeByPrefixes: async (prefixes: readonly string[]) => {
+        calls.push(`removeByPrefixes:${prefixes.join(',')}`);
+      },
+    },
+    userCachePrefixes: ['spot:assets', 'tradefi:history:'],
+    analytics,
+  });
+  const states = recordStates<AuthState>(bloc);
+  return { bloc, states, calls, analytics, fetch };
+}
+
+beforeEach(() => {
+  memoryPrefs.reset();
+  memorySecure.reset();
+});
+
+describe('AuthBloc restoring at start', () => {
+  it('restores token and user', async () => {
+    await memorySecure.write(AUTH_TOKEN_KEY, 'tok');
+    await memoryPrefs.setString(USER_DATA_KEY, JSON.stringify(userJson));
+    const { bloc } = setup();
+    await bloc.add(new AppStarted());
+    expect(bloc.state).toBeInstanceOf(Authenticated);
+    expect((bloc.state as Authenticated).user.uid).toBe(4242);
+  });
+
+  it('keeps a token without a saved user', async () => {
+    await memorySecure.write(AUTH_TOKEN_KEY, 'tok');
+    const { bloc } = setup();
+    await bloc.add(new AppStarted());
+    expect(bloc.state).toBeInstanceOf(Unauthenticated);
+    expect(await memorySecure.read(AUTH_TOKEN_KEY)).toBe('tok');
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a map whose id is a text', JSON.stringify({ ...userJson, id: '1' })],
+    ['a map without createdAt', JSON.stringify({ ...userJson, createdAt: undefined })],
+    ['a list', '[1]'],
+  ])('resets the sign-in storage for %s', async (_, stored) => {
+    await memorySecure.write(AUTH_TOKEN_KEY, 'tok');
+    await memorySecure.write(BIOMETRIC_DATA_KEY, '{}');
+    await memoryPrefs.setString(USER_DATA_KEY, stored);
+    await memoryPrefs.setString('kyc_data', '{}');
+    const { bloc, calls } = setup();
+    await bloc.add(new AppStarted());
+    expect(bloc.state).toBeInstanceOf(Unauthenticated);
+    expect(await memorySecure.read(AUTH_TOKEN_KEY)).toBeNull();
+    expect(await memorySecure.read(BIOMETRIC_DATA_KEY)).toBeNull();
+    expect(await memoryPrefs.getString(USER_DATA_KEY)).toBeNull();
+    expect(await memoryPrefs.getString('kyc_data')).toBeNull();
+    expect(calls).toEqual(['invalidateClients', 'removeKYC']);
+  });
+});
+
+describe('AuthBloc signing in and out', () => {
+  it('stores token and user, sets the analytics id and loads the profile', async () => {
+    const { bloc, analytics, fetch, calls } = setup();
+    const user = User.fromJson(userJson);
+    await bloc.add(new LoggedIn('secret-token', user));
+    expect(await memorySecure.read(AUTH_TOKEN_KEY)).toBe('secret-token');
+    expect(await memoryPrefs.getString(USER_DATA_KEY)).toBe(JSON.stringify(userJson));
+    expect(analytics.setUserId).toHaveBeenCalledWith('4242');
+    expect((bloc.state as Authenticated).user).toBe(user);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['invalidateClients']);
+  });
+
+  it('treats a different user object as a new state', async () => {
+    const { bloc, states } = setup();
+    await bloc.add(new LoggedIn('t', User.fromJson(userJson)));
+    await bloc.add(new LoggedIn('t', User.fromJson(userJson)));
+    expect(states).toHaveLength(2);
+  });
+
+  it('resets and ends signed out when the token cannot be written', async () => {
+    const { bloc } = setup();
+    const write = jest.spyOn(memorySecure, 'write').mockRejectedValueOnce(new Error('keystore'));
+    await bloc.add(new LoggedIn('t', User.fromJson(userJson)));
+    write.mockRestore();
+    expect(bloc.state).toBeInstanceOf(Unauthenticated);
+    expect(await memoryPrefs.getString(USER_DATA_KEY)).toBeNull();
+  });
+
+  it('signs out leaving the biometric data, stopping the feeds and purging the cache', async () => {
+    await memoryPrefs.setBool('isBiometricRegistered', true);
+    const { bloc, states, calls } = setup();
+    await bloc.add(new LoggedIn('t', User.fromJson(userJson)));
+    await bloc.saveBiometricData({ data: { email: 'demo@kelmar.test' } });
+    calls.length = 0;
+    await bloc.add(new LoggedOut());
+    await bloc.add(new LoggedOut());
+    expect(states.filter((s) => s instanceof Unauthenticated)).toHaveLength(1);
+    expect(await memorySecure.read(AUTH_TOKEN_KEY)).toBeNull();
+    expect(await memoryPrefs.getString(USER_DATA_KEY)).toBeNull();
+    expect(await bloc.loadBiometricData()).toEqual({ data: { email: 'demo@kelmar.test' } });
+    expect(await memoryPrefs.getBool('isBiometricRegistered')).toBe(true);
+    expect(calls.slice(0, 4)).toEqual([
+      'invalidateClients',
+      'removeKYC',
+      'clearAuthenticated',
+      'removeByPrefixes:spot:assets,tradefi:history:',
+    ]);
+  });
+});
+
+describe('AuthBloc biometric data', () => {
+  it('is null when nothing is stored and gone after delete', async () => {
+    const { bloc } = setup();
+    expect(await bloc.loadBiometricData()).toBeNull();
+    await bloc.saveBiometricData({ data: { phoneNumber: '+100' } });
+    await bloc.deleteBiometricData();
+    expect(await bloc.loadBiometricData()).toBeNull();
+  });
+
+  it('reports damaged data to the caller', async () => {
+    await memorySecure.write(BIOMETRIC_DATA_KEY, '{oops');
+    await expect(setup().bloc.loadBiometricData()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,112 @@
+import { ProfileCubit } from './ProfileCubit';
+import { ProfileError, ProfileLoaded, ProfileLoading, type ProfileState } from './ProfileState';
+import { memoryPrefs, recordStates } from './testStores';
+
+const kinds = (states: ProfileState[]) => states.map((s) => s.constructor.name);
+
+function cubitWith(...replies: (unknown | Error)[]) {
+  const queue = [...replies];
+  return new ProfileCubit(
+    {
+      getUserStatus: async () => {
+        const next = queue.shift();
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    },
+    memoryPrefs,
+    () => new Date(2024, 4, 6, 7, 8, 9, 123),
+  );
+}
+
+beforeEach(() => memoryPrefs.reset());
+
+describe('ProfileCubit loads', () => {
+  it('passes through loading to loaded, or to error on a failure', async () => {
+    const cubit = cubitWith({ data: { email: 'x@y.z' } }, new Error('No auth token found'));
+    const states = recordStates(cubit);
+    await cubit.fetchUserProfile();
+    await cubit.fetchUserProfile();
+    expect(kinds(states)).toEqual([
+      'ProfileLoading',
+      'ProfileLoaded',
+      'ProfileLoading',
+      'ProfileError',
+    ]);
+    expect((states[1] as ProfileLoaded).profile).toEqual({ data: { email: 'x@y.z' } });
+  });
+
+  it('treats a reply that is not an object as a failure', async () => {
+    const cubit = cubitWith([1, 2]);
+    await cubit.fetchUserProfile();
+    expect(cubit.state).toBeInstanceOf(ProfileError);
+  });
+
+  it('keeps the earlier profile when a silent refresh fails', async () => {
+    const cubit = cubitWith({ status: { userGrade: 1 } }, new Error('offline'));
+    await cubit.prefetchUserProfile();
+    await cubit.prefetchUserProfile();
+    expect((cubit.state as ProfileLoaded).profile).toEqual({ status: { userGrade: 1 } });
+  });
+
+  it('publishes the same map twice', async () => {
+    const map = { data: {} };
+    const cubit = cubitWith(map, map);
+    const states = recordStates(cubit);
+    await cubit.prefetchUserProfile();
+    await cubit.prefetchUserProfile();
+    expect(states).toHaveLength(2);
+  });
+
+  it('getCurrentProfile returns null and goes to error on failure, never refreshes', async () => {
+    const cubit = cubitWith({ data: 1 }, new Error('500'));
+    expect(await cubit.getCurrentProfile()).toEqual({ data: 1 });
+    expect(cubit.state).not.toBeInstanceOf(ProfileLoaded);
+    expect(await cubit.getCurrentProfile()).toBeNull();
+    expect(cubit.state).toBeInstanceOf(ProfileError);
+  });
+
+  it('markTokenInvalid moves to error', () => {
+    const cubit = cubitWith();
+    cubit.markTokenInvalid();
+    expect(cubit.state).toBeInstanceOf(ProfileError);
+    expect(ProfileLoading).toBeDefined();
+  });
+});
+
+describe('ProfileCubit biometric settings', () => {
+  it('registers with the time of the call and unregisters', async () => {
+    const cubit = cubitWith();
+    expect(await cubit.getBiometricStatus()).toEqual({ registered: false, registeredAt: null });
+    await cubit.registerBiometric();
+    expect(await memoryPrefs.getString('biometricRegisteredAt')).toBe('2024-05-06T07:08:09.123');
+    expect(await cubit.getBiometricStatus()).toEqual({
+      registered: true,
+      registeredAt: new Date(2024, 4, 6, 7, 8, 9, 123),
+    });
+    await cubit.unregisterBiometric();
+    expect(await memoryPrefs.containsKey('isBiometricRegistered')).toBe(false);
+    expect(await memoryPrefs.containsKey('biometricRegisteredAt')).toBe(false);
+  });
+
+  it.each(['yesterday', '2024-13-01T00:00:00', '2024-02-30T10:00:00.000'])(
+    'reads the unparsable time %s as none',
+    async (text) => {
+      await memoryPrefs.setBool('isBiometricRegistered', true);
+      await memoryPrefs.setString('biometricRegisteredAt', text);
+      expect(await cubitWith().getBiometricStatus()).toEqual({
+        registered: true,
+        registeredAt: null,
+      });
+    },
+  );
+
+  it('switches the biometric confirmation', async () => {
+    const cubit = cubitWith();
+    expect(await cubit.getBiometricVerification()).toBe(false);
+    await cubit.setBiometricVerification();
+    expect(await cubit.getBiometricVerification()).toBe(true);
+    await cubit.unsetBiometricVerification();
+    expect(await memoryPrefs.containsKey('biometricVerification')).toBe(false);
+  });
+});
