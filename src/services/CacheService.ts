@@ -33,6 +33,11 @@ export class CacheService {
 
   private box: Box | null = null;
 
+  /** Whether `initialize` has opened the box. */
+  get isInitialized(): boolean {
+    return this.box !== null;
+  }
+
   /** Opens the box; a bad key or an unreadable box is replaced by an empty one under a new key. */
   async initialize(): Promise<void> {
     try {

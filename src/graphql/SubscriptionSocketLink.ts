@@ -1,0 +1,148 @@
+import { ApolloLink } from '@apollo/client/link';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { createClient, type Client } from 'graphql-ws';
+import type { Observable } from 'rxjs';
+
+import { Emitter, type Unsubscribe } from '../core/Emitter';
+
+export type SocketState = 'connecting' | 'opened' | 'connected' | 'closed' | 'error';
+
+export interface SubscriptionSocketOptions {
+  url: () => string;
+  /** Built anew at every connection. */
+  connectionParams: () => Promise<Record<string, unknown>>;
+  /** Fixed wait before every reconnect. */
+  retryWaitMs: number;
+  /** A "ping" this long after the connection is acknowledged and after every "pong". */
+  keepAliveMs: number;
+  onClosed?: (code: number | undefined, reason: string | undefined) => void;
+  webSocketImpl?: unknown;
+}
+
+interface CloseLike {
+  code?: number;
+  reason?: string;
+}
+
+/**
+ * The subscription link over one "graphql-transport-ws" socket. The socket is opened only when
+ * asked (the first subscription or `connect`), then kept open and reopened after a fixed wait,
+ * with no limit on attempts, until the link is closed.
+ */
+export class SubscriptionSocketLink extends ApolloLink {
+  private client: Client | null = null;
+  private inner: GraphQLWsLink | null = null;
+  private readonly states = new Emitter<SocketState>();
+  private current: SocketState | null = null;
+  private pingTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+  private lastSocket: { send(data: string): void; readyState: number } | null = null;
+
+  constructor(
+    readonly session: number,
+    private readonly options: SubscriptionSocketOptions,
+  ) {
+    super();
+  }
+
+  /** Whether the socket client exists (it was asked to connect at least once). */
+  get hasSocket(): boolean {
+    return this.client !== null;
+  }
+
+  get state(): SocketState | null {
+    return this.current;
+  }
+
+  /** Opens the socket now (it then stays open); does nothing once it exists. */
+  connect(): void {
+    if (!this.closed) this.ensureClient();
+  }
+
+  /** Listens to connection states; the current one, if any, is heard at once. */
+  onState(listener: (state: SocketState) => void): Unsubscribe {
+    const off = this.states.on(listener);
+    if (this.current) listener(this.current);
+    return off;
+  }
+
+  override request(operation: ApolloLink.Operation): Observable<ApolloLink.Result> {
+    return this.ensureInner().request(operation);
+  }
+
+  /** Closes the socket for good; the link is not used afterwards. */
+  async close(): Promise<void> {
+    this.closed = true;
+    this.clearPing();
+    const client = this.client;
+    this.states.clear();
+    if (!client) return;
+    // Disposing waits for a pending connect and then closes; only an open socket is waited
+    // for, so a dead host cannot hold the close open.
+    const disposing = Promise.resolve(client.dispose()).catch(() => undefined);
+    if (this.current === 'connected') await disposing;
+  }
+
+  private ensureInner(): GraphQLWsLink {
+    if (this.closed) throw new Error('The subscription socket is closed');
+    return this.ensureClient();
+  }
+
+  private ensureClient(): GraphQLWsLink {
+    if (this.inner) return this.inner;
+    const { options } = this;
+    const client = createClient({
+      url: options.url,
+      lazy: false,
+      retryAttempts: Infinity,
+      shouldRetry: () => true,
+      retryWait: () => new Promise((resolve) => setTimeout(resolve, options.retryWaitMs)),
+      connectionParams: options.connectionParams,
+      onNonLazyError: () => undefined,
+      webSocketImpl: options.webSocketImpl,
+      on: {
+        connecting: () => this.setState('connecting'),
+        opened: () => this.setState('opened'),
+        connected: (socket) => {
+          this.setState('connected');
+          this.schedulePing(socket);
+        },
+        pong: (received) => {
+          if (received && this.lastSocket) this.schedulePing(this.lastSocket);
+        },
+        closed: (event) => {
+          this.clearPing();
+          this.lastSocket = null;
+          this.setState('closed');
+          const e = (event ?? {}) as CloseLike;
+          options.onClosed?.(e.code, e.reason);
+        },
+        error: () => this.setState('error'),
+      },
+    });
+    this.client = client;
+    this.inner = new GraphQLWsLink(client);
+    return this.inner;
+  }
+
+  private schedulePing(socket: unknown): void {
+    this.clearPing();
+    const ws = socket as { send(data: string): void; readyState: number };
+    this.lastSocket = ws;
+    if (this.options.keepAliveMs <= 0) return;
+    this.pingTimer = setTimeout(() => {
+      this.pingTimer = null;
+      if (ws.readyState === 1) ws.send(JSON.stringify({ type: 'ping' }));
+    }, this.options.keepAliveMs);
+  }
+
+  private clearPing(): void {
+    if (this.pingTimer) clearTimeout(this.pingTimer);
+    this.pingTimer = null;
+  }
+
+  private setState(state: SocketState): void {
+    this.current = state;
+    this.states.emit(state);
+  }
+}
