@@ -26,7 +26,10 @@ const drawing = (id: number, tool = ChartDrawingTool.trendLine) =>
   new ChartDrawingEntity({
     id,
     tool,
-    anchors: [new ChartDrawingAnchor({ time: 1000, price: 2 }), new ChartDrawingAnchor({ time: 2000, price: 2.5, dataIndex: 3 })],
+    anchors: [
+      new ChartDrawingAnchor({ time: 1000, price: 2 }),
+      new ChartDrawingAnchor({ time: 2000, price: 2.5, dataIndex: 3 }),
+    ],
     style: new ChartDrawingStyle({ strokeWidth: 3 }),
     label: 'support',
   });
@@ -92,7 +95,11 @@ describe('chart setting stores: drawings', () => {
   });
 
   it.each([
-    ['skips non-objects and unknown tools', () => JSON.stringify([1, drawing(1).toJson(), { type: 'unknown' }]), [1]],
+    [
+      'skips non-objects and unknown tools',
+      () => JSON.stringify([1, drawing(1).toJson(), { type: 'unknown' }]),
+      [1],
+    ],
     ['reads an object as empty', () => '{}', []],
     ['reads text that is not JSON as empty', () => '[{', []],
   ])('%s', async (_, text, ids) => {

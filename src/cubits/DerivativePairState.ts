@@ -110,7 +110,10 @@ function hasKind(value: unknown, kind: Kind): boolean {
  * Reads a stored pair state: an absent or null key takes its default; a present value of another
  * type fails the whole reading.
  */
-export function readPairFields(json: unknown, defaults: DerivativePairFields): DerivativePairFields {
+export function readPairFields(
+  json: unknown,
+  defaults: DerivativePairFields,
+): DerivativePairFields {
   if (!isJsonObject(json)) throw new TypeError('The stored pair state is not a JSON object');
   const out: Record<string, unknown> = { ...defaults };
   for (const key of PAIR_KEYS) {

@@ -22,7 +22,9 @@ export type DrawingChartFields = DrawingChartChanges & {
 };
 
 /** A chart state that also carries a drawing tool and the drawings of the pair on screen. */
-export abstract class DrawingChartState<Self extends DrawingChartState<Self>> extends ChartSettingsState {
+export abstract class DrawingChartState<
+  Self extends DrawingChartState<Self>,
+> extends ChartSettingsState {
   /** As read from storage; no event changes it. */
   readonly selectedDrawingTool: ChartDrawingTool;
   /** The drawings of the pair on screen; never part of the stored settings. */

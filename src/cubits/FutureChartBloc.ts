@@ -68,8 +68,10 @@ export class FutureChartBloc extends DrawingChartBloc<FutureChartEvent, FutureCh
     return new FutureChartBloc(await restoreChartState(family, prefs), prefs);
   }
 
-  private readonly _onUpdateFutureChart = (e: UpdateFutureChart, emit: (s: FutureChartState) => void) =>
-    this.updateSettings(e.values, emit);
+  private readonly _onUpdateFutureChart = (
+    e: UpdateFutureChart,
+    emit: (s: FutureChartState) => void,
+  ) => this.updateSettings(e.values, emit);
 
   private readonly _onLoadFutureChartDrawings = (
     e: LoadFutureChartDrawings,

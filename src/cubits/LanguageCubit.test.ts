@@ -1,7 +1,6 @@
 import { LanguageCubit } from './LanguageCubit';
 import { memoryPrefs, recordStates } from './testStores';
 import { ThemeCubit } from './ThemeCubit';
-import { ThemeType } from './ThemeState';
 
 beforeEach(() => memoryPrefs.reset());
 
@@ -40,4 +39,3 @@ describe('LanguageCubit', () => {
     expect(seen).toHaveLength(1);
   });
 });
-

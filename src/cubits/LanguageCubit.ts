@@ -29,7 +29,10 @@ export class LanguageCubit extends Cubit<LanguageState> {
   }
 
   /** Publishes the code at once, tells the theme (its fonts follow) and stores the code. */
-  async changeLanguage(code: string, themeCubit: Pick<ThemeCubit, 'updateLanguage'>): Promise<void> {
+  async changeLanguage(
+    code: string,
+    themeCubit: Pick<ThemeCubit, 'updateLanguage'>,
+  ): Promise<void> {
     this.emit(new LanguageState(code));
     void themeCubit.updateLanguage(code).catch((error: unknown) => {
       console.warn('[LanguageCubit] the theme could not take the language', error);

@@ -78,9 +78,21 @@ describe('SelectionCubit initialize', () => {
   };
 
   it.each([
-    ['STOCK with an empty ruvo code follows futures', { last_market_kind: 'STOCK', ruvo_code: '', futures_code: 'BTC' }, ['futures:BTC']],
-    ['FUTURE follows only futures', { last_market_kind: 'FUTURE', ruvo_code: 'TSLA', futures_code: 'ETH' }, ['futures:ETH']],
-    ['STOCK follows ruvo', { last_market_kind: 'STOCK', ruvo_code: 'TSLA', futures_code: 'ETH' }, ['ruvo:TSLA']],
+    [
+      'STOCK with an empty ruvo code follows futures',
+      { last_market_kind: 'STOCK', ruvo_code: '', futures_code: 'BTC' },
+      ['futures:BTC'],
+    ],
+    [
+      'FUTURE follows only futures',
+      { last_market_kind: 'FUTURE', ruvo_code: 'TSLA', futures_code: 'ETH' },
+      ['futures:ETH'],
+    ],
+    [
+      'STOCK follows ruvo',
+      { last_market_kind: 'STOCK', ruvo_code: 'TSLA', futures_code: 'ETH' },
+      ['ruvo:TSLA'],
+    ],
     ['a spot pair is followed too', { spot_symbol: 'btcusdt' }, ['spot:btcusdt']],
     ['empty texts follow nothing', { spot_symbol: '', futures_code: '' }, []],
   ])('%s', async (_, values, expected) => {

@@ -10,7 +10,11 @@ export enum ThemeType {
   dark = 'dark',
 }
 
-export const THEME_TYPES: readonly ThemeType[] = [ThemeType.system, ThemeType.light, ThemeType.dark];
+export const THEME_TYPES: readonly ThemeType[] = [
+  ThemeType.system,
+  ThemeType.light,
+  ThemeType.dark,
+];
 
 /** The stored text of a theme type: "ThemeType.system" and so on. */
 export const themeTypeText = (type: ThemeType): string => `ThemeType.${type}`;

@@ -80,4 +80,3 @@ export function saveTradeFiChartDrawings(
 ): Promise<void> {
   return saveChartDrawings(prefs, key, drawings);
 }
-

@@ -51,7 +51,11 @@ describe('chart settings stored form', () => {
       secondaryState: ['KDJ'],
       showVolume: false,
       indicatorMA: [new IndicatorMA({ value: 7, color: 0x80123456 })],
-      drawingStyle: new ChartDrawingStyle({ color: 0xffffffff, strokeWidth: 3, dashPattern: [4, 2] }),
+      drawingStyle: new ChartDrawingStyle({
+        color: 0xffffffff,
+        strokeWidth: 3,
+        dashPattern: [4, 2],
+      }),
     });
     const back = FutureChartState.fromJson(JSON.parse(changed.toJsonText()));
     expect(back.toJson()).toEqual(changed.toJson());
@@ -73,7 +77,10 @@ describe('chart settings reader', () => {
     ['"showVolume" as a text', { showVolume: 'true' }],
     ['an MA line that is not an object', { indicatorMA: [5] }],
     ['an MA line without a colour', { indicatorMA: [{ v: 5 }] }],
-    ['a KDJ switch that is a number', { indicatorKDJ: { cp: 9, m1: 3, m2: 3, sk: 1, kc: 1, dc: 1, jc: 1 } }],
+    [
+      'a KDJ switch that is a number',
+      { indicatorKDJ: { cp: 9, m1: 3, m2: 3, sk: 1, kc: 1, dc: 1, jc: 1 } },
+    ],
   ])('fails the whole reading for %s', (_, json) => {
     expect(() => read(json)).toThrow(TypeError);
   });

@@ -1,4 +1,8 @@
-import { INDICATOR_BLUE, INDICATOR_ORANGE, INDICATOR_YELLOW } from '../kelmar_chart/entity/ChartColor';
+import {
+  INDICATOR_BLUE,
+  INDICATOR_ORANGE,
+  INDICATOR_YELLOW,
+} from '../kelmar_chart/entity/ChartColor';
 import { ChartDrawingStyle } from '../kelmar_chart/entity/ChartDrawingStyle';
 import { CHART_DRAWING_TOOLS, ChartDrawingTool } from '../kelmar_chart/entity/ChartDrawingTool';
 import { GROW_FALL_TYPES, type GrowFallType } from '../kelmar_chart/entity/GrowFallType';

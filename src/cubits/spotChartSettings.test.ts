@@ -17,7 +17,11 @@ describe('spot chart settings', () => {
   it('give a fresh default object each time nothing is stored', async () => {
     const a = (await loadSpotChartSettings())!;
     const b = (await loadSpotChartSettings())!;
-    expect(a).toEqual({ interval: ['TIME', '15', '60', '240', '1D'], lastInterval: '15', isTime: false });
+    expect(a).toEqual({
+      interval: ['TIME', '15', '60', '240', '1D'],
+      lastInterval: '15',
+      isTime: false,
+    });
     (a.interval as string[]).push('1W');
     expect(b.interval).toHaveLength(5);
     expect(await memoryPrefs.getString('chart_settings')).toBeNull();
@@ -37,16 +41,19 @@ describe('spot chart settings', () => {
     expect(await loadSpotChartSettings()).toBeNull();
   });
 
-  it.each(['[]', 'abc'])('replace the unreadable text %s by the defaults and write them', async (text) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    await memoryPrefs.setString('chart_settings', text);
-    expect((await loadSpotChartSettings())!.lastInterval).toBe('15');
-    expect(JSON.parse((await memoryPrefs.getString('chart_settings'))!)).toEqual({
-      interval: ['TIME', '15', '60', '240', '1D'],
-      lastInterval: '15',
-      isTime: false,
-    });
-  });
+  it.each(['[]', 'abc'])(
+    'replace the unreadable text %s by the defaults and write them',
+    async (text) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      await memoryPrefs.setString('chart_settings', text);
+      expect((await loadSpotChartSettings())!.lastInterval).toBe('15');
+      expect(JSON.parse((await memoryPrefs.getString('chart_settings'))!)).toEqual({
+        interval: ['TIME', '15', '60', '240', '1D'],
+        lastInterval: '15',
+        isTime: false,
+      });
+    },
+  );
 
   it.each([
     [null, 0xff26c6da, 2],

@@ -28,11 +28,7 @@ export const LocalizationService = {
    * key is missing. Each {name} placeholder is filled with the variable of that name; one the
    * variables do not hold (or hold as null) stays as it is.
    */
-  getMessage(
-    language: string,
-    key: string,
-    variables?: Readonly<Record<string, unknown>>,
-  ): string {
+  getMessage(language: string, key: string, variables?: Readonly<Record<string, unknown>>): string {
     const entry = table?.[language];
     const value = entry && Object.prototype.hasOwnProperty.call(entry, key) ? entry[key] : key;
     if (typeof value !== 'string') {

@@ -20,12 +20,19 @@ describe('FontManager', () => {
 describe('AppTheme', () => {
   it('sets the sizes and weights of the overridden roles', () => {
     const t = AppTheme.lightTheme('ko').textTheme;
-    expect(t.headlineLarge).toMatchObject({ fontSize: 36, fontWeight: '700', fontFamily: 'Pretendard' });
+    expect(t.headlineLarge).toMatchObject({
+      fontSize: 36,
+      fontWeight: '700',
+      fontFamily: 'Pretendard',
+    });
     expect(t.headlineSmall).toMatchObject({ fontSize: 20, fontWeight: '700' });
     expect(t.titleLarge.fontSize).toBe(18);
     expect(t.labelSmall).toMatchObject({ fontSize: 12, fontWeight: '700' });
     expect(t.bodySmall).toMatchObject({ fontSize: 12, fontWeight: '400' });
-    expect(t.displayLarge).toEqual({ ...stockLightTextTheme.displayLarge, fontFamily: 'Pretendard' });
+    expect(t.displayLarge).toEqual({
+      ...stockLightTextTheme.displayLarge,
+      fontFamily: 'Pretendard',
+    });
   });
 
   it('leaves displaySmall and titleSmall exactly stock', () => {

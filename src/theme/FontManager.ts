@@ -10,10 +10,6 @@ export const FontFamily = {
   standard: 'PretendardStd',
 } as const;
 
-export interface FontStyled {
-  readonly fontFamily?: string;
-}
-
 export const FontManager = {
   /** The family for a language code, compared exactly ("zh_CN" is not "zh"). */
   familyFor(language: string): string {
@@ -30,7 +26,7 @@ export const FontManager = {
   },
 
   /** The style with only its family replaced by the language's. */
-  getFont<S extends FontStyled>(language: string, style: S): S & { fontFamily: string } {
+  getFont<S extends object>(language: string, style: S): S & { fontFamily: string } {
     return { ...style, fontFamily: FontManager.familyFor(language) };
   },
 };
