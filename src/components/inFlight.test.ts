@@ -1,0 +1,57 @@
+import { inFlight, InFlightGuard } from './inFlight';
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('InFlightGuard', () => {
+  it('ignores calls while a task runs and accepts the next one after it ends', async () => {
+    const guard = new InFlightGuard();
+    const first = deferred<string>();
+    let calls = 0;
+    const a = guard.run(() => {
+      calls++;
+      return first.promise;
+    });
+    const b = guard.run(async () => {
+      calls++;
+      return 'second';
+    });
+    expect(guard.busy).toBe(true);
+    await expect(b).resolves.toBeUndefined();
+    first.resolve('first');
+    await expect(a).resolves.toBe('first');
+    expect(guard.busy).toBe(false);
+    expect(calls).toBe(1);
+    await expect(guard.run(async () => 'third')).resolves.toBe('third');
+  });
+
+  it('frees itself when the task fails, passing the failure on', async () => {
+    const guard = new InFlightGuard();
+    const task = deferred();
+    const run = guard.run(() => task.promise);
+    task.reject(new Error('offline'));
+    await expect(run).rejects.toThrow('offline');
+    expect(guard.busy).toBe(false);
+  });
+
+  it('wraps a handler so that double taps send once', async () => {
+    const gate = deferred();
+    const sent: number[] = [];
+    const tap = inFlight(async (n: number) => {
+      sent.push(n);
+      await gate.promise;
+    });
+    const taps = [tap(1), tap(2), tap(3)];
+    gate.resolve();
+    await Promise.all(taps);
+    await tap(4);
+    expect(sent).toEqual([1, 4]);
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * The one guard of every control that sends something (an order, a cancel, a transfer, a code
+ * request, a claim): while its request runs, further taps are ignored rather than queued.
+ */
+export class InFlightGuard {
+  private running = false;
+
+  /** Whether a guarded task is running. */
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /**
+   * Runs the task unless another one of this guard is still running; an ignored call resolves to
+   * undefined without running anything. The guard frees itself however the task ends.
+   */
+  async run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await task();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/** A handler that ignores calls while an earlier call of it has not finished. */
+export function inFlight<A extends unknown[]>(
+  handler: (...args: A) => Promise<unknown>,
+): (...args: A) => Promise<void> {
+  const guard = new InFlightGuard();
+  return async (...args: A) => {
+    await guard.run(() => handler(...args));
+  };
+}

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+
+import { ValueNotifier } from '../../core/ValueNotifier';
+
+export type OverlayKind = 'dialog' | 'bottomSheet' | 'overlay';
+
+/** What a shown entry's content gets: its own close and where the host sits in the window. */
+export interface OverlayContext<T> {
+  /** Closes this entry, settling its promise with the value. Closing twice does nothing. */
+  close(value?: T): void;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly render: (ctx: OverlayContext<unknown>) => ReactNode;
+  /** A tap on the veil closes the entry. */
+  readonly barrierDismissible: boolean;
+  /** The system back gesture closes the entry. */
+  readonly backDismissible: boolean;
+  readonly barrierColor: string;
+  /** The page the entry was opened over; it goes when that page leaves the navigator. */
+  readonly routeKey: string | null;
+  /** Bottom sheets only: the sheet's background and top corner radius (design units). */
+  readonly sheet: SheetLook;
+  readonly settle: (value: unknown) => void;
+}
+
+export interface SheetLook {
+  readonly backgroundColor?: string;
+  readonly topRadius?: number;
+}
+
+export interface EntryOptions {
+  sheet?: SheetLook;
+  barrierDismissible?: boolean;
+  backDismissible?: boolean;
+  barrierColor?: string;
+  routeKey?: string | null;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/**
+ * The entries shown above every page, in the order they were opened (the last on top). One store
+ * serves the whole app; `OverlayHost` draws it.
+ */
+export class OverlayStore {
+  readonly entries = new ValueNotifier<readonly OverlayEntry[]>([]);
+  /** Where the host's top-left corner lies in window coordinates (pop-overs place by it). */
+  readonly origin = new ValueNotifier<{ x: number; y: number }>({ x: 0, y: 0 });
+  private nextId = 1;
+
+  open<T>(
+    kind: OverlayKind,
+    render: (ctx: OverlayContext<T>) => ReactNode,
+    options: EntryOptions = {},
+  ): { id: number; result: Promise<T | undefined> } {
+    const id = this.nextId++;
+    let settle!: (value: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      render: render as (ctx: OverlayContext<unknown>) => ReactNode,
+      barrierDismissible: options.barrierDismissible ?? kind !== 'overlay',
+      backDismissible: options.backDismissible ?? kind !== 'overlay',
+      barrierColor: options.barrierColor ?? (kind === 'overlay' ? 'transparent' : DEFAULT_BARRIER),
+      routeKey: options.routeKey ?? null,
+      sheet: options.sheet ?? {},
+      settle,
+    };
+    this.entries.value = [...this.entries.value, entry];
+    return { id, result };
+  }
+
+  /** Removes the entry and settles its promise; unknown or closed ids are ignored. */
+  close(id: number, value?: unknown): void {
+    const entry = this.entries.value.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries.value = this.entries.value.filter((e) => e.id !== id);
+    entry.settle(value);
+  }
+
+  isShown(id: number): boolean {
+    return this.entries.value.some((e) => e.id === id);
+  }
+
+  /** The topmost entry the back gesture may close, if any. */
+  topBackDismissible(): OverlayEntry | undefined {
+    const list = this.entries.value;
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (list[i].kind !== 'overlay') return list[i].backDismissible ? list[i] : undefined;
+    }
+    return undefined;
+  }
+
+  /** Whether a modal entry (a dialog or a sheet) is shown, which then owns the back gesture. */
+  hasModal(): boolean {
+    return this.entries.value.some((e) => e.kind !== 'overlay');
+  }
+
+  /** Closes every entry opened over a page that is no longer on the navigator. */
+  dropEntriesOutside(routeKeys: ReadonlySet<string>): void {
+    for (const entry of this.entries.value) {
+      if (entry.routeKey !== null && !routeKeys.has(entry.routeKey)) this.close(entry.id);
+    }
+  }
+
+  closeAll(): void {
+    for (const entry of this.entries.value) this.close(entry.id);
+  }
+}
+
+export const overlayStore = new OverlayStore();

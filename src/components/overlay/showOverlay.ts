@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+
+import { appNavigatorKey } from '../../navigation/navigationRef';
+import { type OverlayContext, overlayStore } from './overlayStore';
+
+export interface DialogOptions {
+  /** A tap outside closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The system back gesture closes it (default true). */
+  backDismissible?: boolean;
+  barrierColor?: string;
+}
+
+export interface BottomSheetOptions extends DialogOptions {
+  /** The sheet's background (default: the content's own). */
+  backgroundColor?: string;
+  /** Top corner radius in design units (default 16). */
+  topRadius?: number;
+}
+
+export interface OverlayHandle {
+  /** Whether the entry is still shown. */
+  readonly shown: boolean;
+  remove(): void;
+}
+
+function currentRouteKey(): string | null {
+  try {
+    return appNavigatorKey.isReady() ? (appNavigatorKey.getCurrentRoute()?.key ?? null) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Shows a dialog over the current page; settles with the value passed to `close`, or undefined
+ * when it was dismissed or its page left the navigator.
+ */
+export function showDialog<T = void>(
+  builder: (ctx: OverlayContext<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return overlayStore.open('dialog', builder, { ...options, routeKey: currentRouteKey() }).result;
+}
+
+/** Shows a modal sheet at the bottom of the screen; settles like `showDialog`. */
+export function showBottomSheet<T = void>(
+  builder: (ctx: OverlayContext<T>) => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  const { backgroundColor, topRadius, ...rest } = options;
+  return overlayStore.open('bottomSheet', builder, {
+    ...rest,
+    routeKey: currentRouteKey(),
+    sheet: { backgroundColor, topRadius },
+  }).result;
+}
+
+/**
+ * Puts a view in the app's root overlay (pop-overs, the snackbar) without a veil; it takes no
+ * touches outside its own box and stays until removed.
+ */
+export function insertOverlay(builder: () => ReactNode): OverlayHandle {
+  const { id } = overlayStore.open('overlay', builder);
+  return {
+    get shown() {
+      return overlayStore.isShown(id);
+    },
+    remove: () => overlayStore.close(id),
+  };
+}
