@@ -5,6 +5,7 @@ import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { preferences } from '../platform/preferences/preferences';
 import type { SecureStoreApi } from '../platform/secureStore/SecureStoreApi';
 import { secureStore } from '../platform/secureStore/secureStore';
+import { GraphQLConfig } from '../graphql/GraphQLConfig';
 import { CacheService } from '../services/CacheService';
 import { PER_USER_CACHE_PREFIXES } from '../services/perUserCachePrefixes';
 import { AppStarted, type AuthEvent, LoggedIn, LoggedOut } from './AuthEvent';
@@ -38,7 +39,8 @@ export interface UserCachePurge {
 }
 
 export interface AuthBlocDeps {
-  graphql: GraphQLClientReset;
+  /** The app's GraphQL clients when not given. */
+  graphql?: GraphQLClientReset;
   kyc: KycRemoval;
   hub: HubSessionTarget;
   cache?: UserCachePurge;
@@ -59,6 +61,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly cache: UserCachePurge;
   private readonly userCachePrefixes: readonly string[];
   private readonly analytics: Pick<FirebaseApi['analytics'], 'setUserId'>;
+  private readonly graphql: GraphQLClientReset;
 
   constructor(
     private readonly profileCubit: ProfileCubit,
@@ -70,6 +73,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.cache = deps.cache ?? CacheService.instance;
     this.userCachePrefixes = deps.userCachePrefixes ?? PER_USER_CACHE_PREFIXES;
     this.analytics = deps.analytics ?? firebase.analytics;
+    this.graphql = deps.graphql ?? GraphQLConfig;
     this.on(AppStarted, (_, emit) => this._onAppStarted(emit));
     this.on(LoggedIn, (event, emit) => this._onLoggedIn(event, emit));
     this.on(LoggedOut, (_, emit) => this._onLoggedOut(emit));
@@ -101,7 +105,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new Unauthenticated());
       return;
     }
-    await this.deps.graphql.invalidateClients();
+    await this.graphql.invalidateClients();
     await this._saveUser(event.user);
     await this.analytics.setUserId(String(event.user.uid));
     emit(new Authenticated(event.user));
@@ -110,7 +114,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onLoggedOut(emit: Emit<AuthState>): Promise<void> {
     await this.secure.delete(AUTH_TOKEN_KEY);
-    await this.deps.graphql.invalidateClients();
+    await this.graphql.invalidateClients();
     await this._deleteUser();
     await this.deps.kyc.removeKYC();
     // Nothing of the account stays behind for the next one: its feeds stop and its snapshots and
@@ -126,7 +130,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       () => this.secure.delete(AUTH_TOKEN_KEY),
       () => this.secure.delete(BIOMETRIC_DATA_KEY),
       () => this._deleteUser(),
-      () => this.deps.graphql.invalidateClients(),
+      () => this.graphql.invalidateClients(),
       () => this.deps.kyc.removeKYC(),
     ];
     for (const step of steps) {

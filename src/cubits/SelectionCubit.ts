@@ -8,7 +8,7 @@ export interface HubSelectionTarget {
   setSpotSymbol(symbol: string): void | Promise<void>;
   setFuturesCode(code: string): void | Promise<void>;
   setRuvoCode(code: string): void | Promise<void>;
-  setTradeFiSymbol(symbol: string, details?: unknown): void | Promise<void>;
+  setTradeFiSymbol(symbol: string): void | Promise<void>;
 }
 
 export const SELECTION_SPOT_SYMBOL_KEY = 'selection_spot_symbol';
