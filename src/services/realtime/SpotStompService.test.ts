@@ -1,0 +1,110 @@
+import type { StompConfig } from '@stomp/stompjs';
+
+import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
+import { type SpotStompClient, SpotStompService } from './SpotStompService';
+
+const noFrames = { isBuildingFrame: () => false, addPostFrameCallback: (cb: () => void) => cb() };
+
+/** Records the configuration and lets the test play the broker. */
+class FakeClient implements SpotStompClient {
+  activated = 0;
+  deactivated = 0;
+  connectHeaders: Record<string, string> = {};
+  readonly subscriptions: [string, (m: { body: string }) => void][] = [];
+  constructor(readonly config: StompConfig) {}
+  activate() {
+    this.activated++;
+  }
+  async deactivate() {
+    this.deactivated++;
+  }
+  subscribe(destination: string, cb: (m: { body: string }) => void) {
+    this.subscriptions.push([destination, cb]);
+    return {};
+  }
+  /** Runs the client's own connect sequence: headers, then CONNECTED. */
+  async connectNow() {
+    await this.config.beforeConnect?.(this as never);
+    this.config.onConnect?.({} as never);
+  }
+}
+
+let diagnostics: NetworkDiagnosticsService;
+let client: FakeClient;
+
+function service(encryptUid: string, onMessage = jest.fn(), token: string | null = 'tok') {
+  const s = new SpotStompService(encryptUid, onMessage, {
+    diagnostics,
+    readToken: async () => token,
+    createClient: (config) => (client = new FakeClient(config)),
+  });
+  s.connect();
+  return s;
+}
+
+beforeEach(() => {
+  diagnostics = new NetworkDiagnosticsService({ framePhase: noFrames });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SpotStompService', () => {
+  it('configures heart-beats, the 5 s reconnect, no connect time-out and the versions', () => {
+    service('abc');
+    const c = client.config;
+    expect(c.heartbeatIncoming).toBe(5000);
+    expect(c.heartbeatOutgoing).toBe(5000);
+    expect(c.reconnectDelay).toBe(5000);
+    expect(c.connectionTimeout).toBe(0);
+    expect(c.stompVersions?.supportedVersions()).toBe('1.0,1.1,1.2');
+    expect(client.activated).toBe(1);
+  });
+
+  it('sends the bearer token and the encryptUid in CONNECT, read at each connect', async () => {
+    service('"abc"');
+    await client.connectNow();
+    expect(client.connectHeaders).toEqual({ Authorization: 'Bearer tok', encryptUid: '"abc"' });
+  });
+
+  it('connects without Authorization when no token is stored', async () => {
+    service('abc', jest.fn(), null);
+    await client.connectNow();
+    expect(client.connectHeaders).toEqual({ encryptUid: 'abc' });
+  });
+
+  it('subscribes on every CONNECTED to the destination without double quotes', async () => {
+    const s = service('"a"b"');
+    await client.connectNow();
+    await client.connectNow();
+    expect(client.subscriptions.map(([d]) => d)).toEqual([
+      '/sub/spot/order/fill/ab',
+      '/sub/spot/order/fill/ab',
+    ]);
+    expect(s.diagnosticsId).toBe('spot_stomp:"a"b"');
+  });
+
+  it('hands every body to onMessage, an empty one too, and ignores a frame without one', async () => {
+    const onMessage = jest.fn();
+    const s = service('u', onMessage);
+    await client.connectNow();
+    const deliver = client.subscriptions[0][1];
+    deliver({} as { body: string });
+    deliver({ body: '' });
+    deliver({ body: '{"orderId":1}' });
+    expect(onMessage.mock.calls).toEqual([[''], ['{"orderId":1}']]);
+    expect(diagnostics.state.value.metrics.get(s.diagnosticsId)).toMatchObject({
+      kind: 'stomp',
+      label: 'Spot STOMP',
+      status: 'payloadReceived',
+    });
+  });
+
+  it('records socket errors and closes for good on disconnect', async () => {
+    const s = service('u');
+    client.config.onWebSocketError?.({ type: 'error', message: 'refused' } as never);
+    expect(diagnostics.state.value.metrics.get(s.diagnosticsId)?.error).toBe('refused');
+    await s.disconnect();
+    expect(client.deactivated).toBe(1);
+    expect(diagnostics.state.value.metrics.get(s.diagnosticsId)?.status).toBe('closed');
+  });
+});

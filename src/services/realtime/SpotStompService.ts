@@ -1,0 +1,140 @@
+import { Client, type IFrame, type IStompSocket, type StompConfig, Versions } from '@stomp/stompjs';
+
+import { endpoints } from '../../config';
+import { secureStore } from '../../platform/secureStore/secureStore';
+import { errorText } from '../AppException';
+import { AUTH_TOKEN_KEY } from '../authToken';
+import { debugLog } from '../debugLog';
+import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
+import { createStompSocket } from './stompSocket';
+import { installTextCoding } from './textCodingPolyfill';
+
+export const SPOT_FILL_DESTINATION = '/sub/spot/order/fill/';
+const HEART_BEAT_MS = 5000;
+const RECONNECT_DELAY_MS = 5000;
+
+/** What the service needs of the STOMP client (the `Client` of @stomp/stompjs has it). */
+export interface SpotStompClient {
+  activate(): void;
+  deactivate(): Promise<void>;
+  subscribe(destination: string, callback: (message: { body: string }) => void): unknown;
+}
+
+export interface SpotStompOptions {
+  diagnostics?: NetworkDiagnosticsService;
+  /** The access token at the moment of each connect (the secure store's by default). */
+  readToken?: () => Promise<string | null>;
+  /** Opens the socket under the STOMP address (platform default: see stompSocket.ts). */
+  socketFactory?: (endpoint: string, handshakeHeaders: Record<string, string>) => IStompSocket;
+  createClient?: (config: StompConfig) => SpotStompClient;
+}
+
+const storedToken = async () => (await secureStore.read(AUTH_TOKEN_KEY)) ?? null;
+
+/**
+ * The client of one user's spot order-fill destination over STOMP. It never reads the
+ * messages: each one with a body is handed to `onMessage`, which reloads the user's lists.
+ * The CONNECT frame carries the bearer token and the "encryptUid"; the client reconnects 5 s
+ * after the socket ends until `disconnect`.
+ */
+export class SpotStompService {
+  stompClient: SpotStompClient | null = null;
+  private readonly _diagnosticsId: string;
+  private _firstPayloadSeen = false;
+  private readonly diagnostics: NetworkDiagnosticsService;
+  private readonly readToken: () => Promise<string | null>;
+  private readonly options: SpotStompOptions;
+
+  constructor(
+    readonly encryptUid: string,
+    readonly onMessage: (body: string) => void,
+    options: SpotStompOptions = {},
+  ) {
+    this._diagnosticsId = `spot_stomp:${encryptUid}`;
+    this.diagnostics = options.diagnostics ?? NetworkDiagnosticsService.instance;
+    this.readToken = options.readToken ?? storedToken;
+    this.options = options;
+  }
+
+  get diagnosticsId(): string {
+    return this._diagnosticsId;
+  }
+
+  /** The fill destination: the prefix and the encryptUid with every double quote removed. */
+  get destination(): string {
+    return SPOT_FILL_DESTINATION + this.encryptUid.replace(/"/g, '');
+  }
+
+  connect(): void {
+    installTextCoding();
+    this._firstPayloadSeen = false;
+    this.diagnostics.beginConnection('stomp', this._diagnosticsId, 'Spot STOMP');
+    const endpoint = endpoints.stomp;
+    const socketFactory = this.options.socketFactory ?? createStompSocket;
+    const config: StompConfig = {
+      webSocketFactory: () => socketFactory(endpoint, { encryptUid: this.encryptUid }),
+      stompVersions: new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]),
+      heartbeatOutgoing: HEART_BEAT_MS,
+      heartbeatIncoming: HEART_BEAT_MS,
+      reconnectDelay: RECONNECT_DELAY_MS,
+      connectionTimeout: 0,
+      beforeConnect: async (client) => {
+        debugLog('beforeConnect');
+        client.connectHeaders = await this.connectHeaders();
+      },
+      onConnect: (frame) => this.onConnectCallback(frame),
+      onDisconnect: () => {
+        this.diagnostics.markClosed(this._diagnosticsId);
+        debugLog('onDisconnect');
+      },
+      onWebSocketError: (event) => {
+        const error = describeSocketEvent(event);
+        this.diagnostics.markError(this._diagnosticsId, error);
+        debugLog(`onWebSocketError: ${error}`);
+      },
+      debug: () => undefined,
+    };
+    const client = this.options.createClient?.(config) ?? new Client(config);
+    this.stompClient = client;
+    client.activate();
+  }
+
+  onConnectCallback(_frame: IFrame): void {
+    this.diagnostics.markConnected(this._diagnosticsId);
+    this.stompClient?.subscribe(this.destination, (message) => {
+      const body = (message as { body?: unknown }).body;
+      if (typeof body !== 'string') return;
+      if (!this._firstPayloadSeen) {
+        this._firstPayloadSeen = true;
+        this.diagnostics.markFirstPayload(this._diagnosticsId);
+      }
+      this.onMessage(body);
+    });
+  }
+
+  /** Ends the connection for good (no more reconnects). */
+  async disconnect(): Promise<void> {
+    this.diagnostics.markClosed(this._diagnosticsId);
+    await this.stompClient?.deactivate();
+  }
+
+  /** The token is read at each connect, so a reconnect uses the current one. */
+  private async connectHeaders(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = { encryptUid: this.encryptUid };
+    try {
+      const token = await this.readToken();
+      if (token) headers.Authorization = `Bearer ${token}`;
+    } catch (error) {
+      debugLog(`Spot STOMP token read error: ${errorText(error)}`);
+    }
+    return headers;
+  }
+}
+
+function describeSocketEvent(event: unknown): string {
+  if (event instanceof Error) return errorText(event);
+  const e = event as { message?: unknown; error?: unknown; type?: unknown } | null;
+  if (e?.error instanceof Error) return errorText(e.error);
+  if (typeof e?.message === 'string' && e.message) return e.message;
+  return typeof e?.type === 'string' ? e.type : String(event);
+}
