@@ -59,11 +59,9 @@ export interface MACDEntity extends KDJEntity, RSIEntity, WREntity, OBVEntity, S
   macd?: number;
 }
 
-/** All computed indicator values of one candle. */
-export class KEntity
-  implements KDJEntity, RSIEntity, WREntity, OBVEntity, StochRSIEntity, MACDEntity
-{
-  // CandleEntity
+/** All computed indicator values of one candle (a type; the class below carries it). */
+export interface KEntityValues
+  extends KDJEntity, RSIEntity, WREntity, OBVEntity, StochRSIEntity, MACDEntity {
   maValueList?: number[];
   emaValueList?: number[];
   sar?: number;
@@ -71,28 +69,16 @@ export class KEntity
   mb?: number;
   dn?: number;
   bollMa?: number;
-  // VolumeEntity
   ma5Volume?: number;
   ma10Volume?: number;
   volMaValueList?: number[];
-  // KDJEntity
-  k?: number;
-  d?: number;
-  j?: number;
-  // RSIEntity
-  rsi?: number;
-  rsiValueList?: number[];
-  // WREntity
-  r?: number;
-  // OBVEntity
-  obv?: number;
-  obvMa?: number;
-  obvEma?: number;
-  // StochRSIEntity
-  stochRsiK?: number;
-  stochRsiD?: number;
-  // MACDEntity
-  dea?: number;
-  dif?: number;
-  macd?: number;
 }
+
+// The values are merged in as a type only, never initialised: each field is created on the candle
+// by its first write, so engines keep numeric fields unboxed and a recompute allocates nothing per
+// value. Reading a field before any calculation gives undefined (empty).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KEntity extends KEntityValues {}
+
+/** All computed indicator values of one candle, written only by DataUtil. */
+export class KEntity {}

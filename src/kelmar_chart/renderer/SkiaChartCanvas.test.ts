@@ -11,8 +11,8 @@ import { chartTextWidth } from './chartTextMetrics';
 import { DepthChartPainter } from './DepthChartPainter';
 import { SkiaChartCanvas } from './SkiaChartCanvas';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory must require
 jest.mock('@shopify/react-native-skia', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory must require
   require('@shopify/react-native-skia/lib/module/mock').Mock(
     (global as unknown as { CanvasKit: unknown }).CanvasKit,
   ),

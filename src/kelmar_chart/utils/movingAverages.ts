@@ -1,4 +1,5 @@
 import { type KLineEntity } from '../entity/KLineEntity';
+import { newValueList } from './valueLists';
 
 type Candles = readonly KLineEntity[];
 
@@ -10,7 +11,7 @@ export function calcMA(candles: Candles, periods: readonly number[]): void {
   const sums = new Float64Array(ps.length);
   for (let i = 0; i < candles.length; i++) {
     const close = candles[i].close;
-    const values = new Array<number>(ps.length).fill(0);
+    const values = newValueList(ps.length);
     for (let j = 0; j < ps.length; j++) {
       const p = ps[j];
       sums[j] += close;
@@ -88,7 +89,7 @@ export function calcEMAList(candles: Candles, periods: readonly number[]): void 
   const averages = new Float64Array(alphas.length);
   for (let i = 0; i < candles.length; i++) {
     const close = candles[i].close;
-    const values = new Array<number>(alphas.length);
+    const values = newValueList(alphas.length);
     for (let j = 0; j < alphas.length; j++) {
       averages[j] = i === 0 ? close : alphas[j] * close + (1 - alphas[j]) * averages[j];
       values[j] = averages[j];
@@ -104,7 +105,7 @@ export function calcVolumeMAList(candles: Candles, periods: readonly number[]): 
   const sums = new Float64Array(ps.length);
   for (let i = 0; i < candles.length; i++) {
     const vol = candles[i].vol;
-    const values = new Array<number>(ps.length).fill(0);
+    const values = newValueList(ps.length);
     for (let j = 0; j < ps.length; j++) {
       const p = ps[j];
       sums[j] += vol;

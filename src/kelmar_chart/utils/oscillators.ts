@@ -1,4 +1,5 @@
 import { type KLineEntity } from '../entity/KLineEntity';
+import { newValueList } from './valueLists';
 import { slidingMax, slidingMin } from './windowExtremes';
 
 type Candles = readonly KLineEntity[];
@@ -95,7 +96,7 @@ export function calcRSIList(candles: Candles, periods: readonly number[]): void 
   const gains = new Float64Array(ps.length);
   const abses = new Float64Array(ps.length);
   for (let i = 0; i < candles.length; i++) {
-    const values = new Array<number>(ps.length).fill(0);
+    const values = newValueList(ps.length);
     if (i > 0) {
       const delta = candles[i].close - candles[i - 1].close;
       for (let j = 0; j < ps.length; j++) {
