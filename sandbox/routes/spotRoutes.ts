@@ -43,7 +43,7 @@ function pairJson(p: SpotPairSeed) {
     quote: p.quote,
     baseDecimalPlace: p.qtyDecimals,
     quoteDecimalPlace: p.priceDecimals,
-    minTradeAmount: 10 ** -p.qtyDecimals,
+    minTradeAmount: Number(`1e-${p.qtyDecimals}`),
   };
 }
 

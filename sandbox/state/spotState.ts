@@ -231,7 +231,7 @@ export class SpotState extends EventEmitter {
     }
     this.pushPublicTrade(symbol, {
       p: instrument.price,
-      q: 10 ** -(this.pairBySymbol(symbol)?.qtyDecimals ?? 2),
+      q: Number(`1e-${this.pairBySymbol(symbol)?.qtyDecimals ?? 2}`),
       m: false,
       T: Date.now(),
     });

@@ -1,0 +1,352 @@
+import type { Request } from 'express';
+import Decimal from 'decimal.js';
+
+import { fail, ok, requireUser } from '../http';
+import type { SandboxContext } from '../SandboxContext';
+import type { SandboxUser } from '../SandboxState';
+import { COINS, type WalletKind } from '../seed';
+import { coinById, coinId, coinOf, logoOf } from '../state/coinInfo';
+import { tradeFiStateOf } from '../state/tradeFiState';
+import {
+  balanceOf,
+  credit,
+  dayRange,
+  debit,
+  dec,
+  inRange,
+  isWalletKind,
+  usdtPrice,
+} from '../state/wallets';
+
+const PAGE_SIZE = 10;
+const QUOTE_LIFETIME_MS = 60_000;
+/** The spread of the exchange rate. */
+const SPREAD = new Decimal('0.002');
+/** Limits of exchanges, in USDT value: one exchange, and 24 hours. */
+const SWAP_MAX_USDT = new Decimal(50_000);
+const SWAP_DAY_USDT = new Decimal(200_000);
+const SWAP_MIN_USDT = new Decimal(1);
+
+const WALLETS: { type: WalletKind; name: string; coins: readonly string[] | 'ALL' }[] = [
+  { type: 'SPOT', name: 'Spot', coins: 'ALL' },
+  { type: 'USDT-M', name: 'USDT-M Futures', coins: ['USDT'] },
+  { type: 'COIN-M', name: 'COIN-M Futures', coins: ['BTC', 'ETH'] },
+  { type: 'OVERSEAS-FUTURES', name: 'Overseas Futures', coins: ['USDT'] },
+  { type: 'P2P', name: 'P2P', coins: ['USDT', 'BTC', 'ETH'] },
+  { type: 'CFD', name: 'CFD', coins: ['USDT'] },
+  { type: 'LENDING', name: 'Lending', coins: ['USDT'] },
+];
+
+const walletOf = (kind: unknown) => WALLETS.find((w) => w.type === kind);
+const holds = (kind: WalletKind, coin: string) => {
+  const w = walletOf(kind);
+  return !!w && (w.coins === 'ALL' || w.coins.includes(coin));
+};
+
+/** UTC time in ISO form without a zone suffix, as the history rows carry it. */
+const utcNoZone = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+
+interface TransferRecord {
+  id: number;
+  userId: number;
+  from: WalletKind;
+  to: WalletKind;
+  symbol: string;
+  amount: Decimal;
+  at: number;
+}
+
+interface SwapRecord {
+  id: number;
+  userId: number;
+  from: string;
+  to: string;
+  fromAmount: Decimal;
+  toAmount: Decimal;
+  fee: Decimal;
+  rate: Decimal;
+  at: number;
+}
+
+function pageOf<T>(rows: T[], req: Request, map: (t: T) => unknown) {
+  const page = Math.max(1, Number(req.query.page) || 1);
+  return {
+    content: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(map),
+    totalPages: Math.ceil(rows.length / PAGE_SIZE),
+    totalElements: rows.length,
+    page,
+  };
+}
+
+/** Transfers between the user's wallets and coin-for-coin exchanges at quoted rates. */
+export function register(ctx: SandboxContext): void {
+  const { state, v1 } = ctx;
+  const transfers: TransferRecord[] = [];
+  const swaps: SwapRecord[] = [];
+  const quotes = new Map<string, { rate: Decimal; at: number }>();
+  let nextId = 1;
+
+  /** What a wallet can give of a coin (TradeFi cash held as margin cannot move). */
+  const movable = (user: SandboxUser, kind: WalletKind, coin: string): Decimal =>
+    kind === 'CFD' && coin === 'USDT'
+      ? tradeFiStateOf(state).available(user)
+      : balanceOf(user, kind, coin);
+
+  v1.get('/asset/transfer/all', (req, res) => {
+    if (requireUser(state, req, res))
+      ok(
+        res,
+        WALLETS.map(({ type, name }) => ({ type, name })),
+      );
+  });
+
+  v1.get('/asset/transfer', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const { from, to } = req.query;
+    if (!isWalletKind(from) || !isWalletKind(to) || !walletOf(from) || !walletOf(to)) {
+      return fail(res, 400, 'INVALID_WALLET');
+    }
+    if (from === to) return fail(res, 200, 'CANNOT_TRANSFER_SAME_WALLET');
+    const coins = COINS.filter((c) => holds(from, c.symbol) && holds(to, c.symbol));
+    ok(
+      res,
+      coins.map((c) => {
+        const available = movable(user, from, c.symbol);
+        return {
+          symbol: c.symbol,
+          keyId: coinId(c.symbol),
+          codeName: c.name,
+          logoImg: logoOf(c.symbol),
+          available: available.toFixed(),
+          maxWithdraw: available.toFixed(),
+          minWithdraw: new Decimal(10).pow(-c.decimals).toFixed(),
+          realFee: '0',
+          dot: c.decimals,
+        };
+      }),
+    );
+  });
+
+  v1.post('/asset/transfer', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const { from, to } = b;
+    if (!isWalletKind(from) || !isWalletKind(to) || !walletOf(from) || !walletOf(to)) {
+      return fail(res, 200, 'INVALID_WALLET');
+    }
+    if (from === to) return fail(res, 200, 'CANNOT_TRANSFER_SAME_WALLET');
+    const coin = coinOf(b.symbol);
+    if (!coin || Number(b.keyId) !== coinId(coin.symbol)) return fail(res, 200, 'INVALID_COIN');
+    if (!holds(from, coin.symbol) || !holds(to, coin.symbol))
+      return fail(res, 200, 'COIN_NOT_TRANSFERABLE');
+    const quantity = typeof b.quantity === 'number' ? dec(b.quantity) : null;
+    if (!quantity || quantity.lte(0) || quantity.decimalPlaces() > coin.decimals) {
+      return fail(res, 200, 'INVALID_QUANTITY');
+    }
+    if (quantity.gt(movable(user, from, coin.symbol)))
+      return fail(res, 200, 'INSUFFICIENT_BALANCE');
+    debit(state, user, from, coin.symbol, quantity, 'TRANSFER');
+    credit(state, user, to, coin.symbol, quantity, 'TRANSFER');
+    const record = {
+      id: nextId++,
+      userId: user.id,
+      from,
+      to,
+      symbol: coin.symbol,
+      amount: quantity,
+      at: Date.now(),
+    };
+    transfers.push(record);
+    ok(res, transferJson(record));
+  });
+
+  v1.get('/asset/transfer/search', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const range = dayRange(req.query.start, req.query.end);
+    if (!range) return fail(res, 400, 'INVALID_DATE_RANGE');
+    const { symbol, from, to } = req.query;
+    const any = (v: unknown) => v === undefined || v === 'ALL';
+    const rows = transfers.filter(
+      (t) =>
+        t.userId === user.id &&
+        (any(symbol) || t.symbol === symbol) &&
+        (any(from) || t.from === from) &&
+        (any(to) || t.to === to) &&
+        inRange(new Date(t.at).toISOString(), range),
+    );
+    ok(res, pageOf(rows.reverse(), req, transferJson));
+  });
+
+  v1.get('/asset/transfer/histories/drop-down', (req, res) => {
+    if (!requireUser(state, req, res)) return;
+    const kinds = [
+      { name: 'ALL', value: 'ALL' },
+      ...WALLETS.map((w) => ({ name: w.name, value: w.type })),
+    ];
+    ok(res, [
+      {
+        coin: [
+          { symbol: 'ALL', value: 'ALL' },
+          ...COINS.map((c) => ({ symbol: c.symbol, value: c.symbol })),
+        ],
+        from: kinds,
+        to: kinds,
+      },
+    ]);
+  });
+
+  // Exchanges.
+  const limitsIn = (coin: string) => {
+    const price = usdtPrice(state, coin);
+    const dot = coinOf(coin)?.decimals ?? 8;
+    const inCoin = (usdt: Decimal) => usdt.div(price).toDecimalPlaces(dot, Decimal.ROUND_UP);
+    return { min: inCoin(SWAP_MIN_USDT), max: inCoin(SWAP_MAX_USDT), day: inCoin(SWAP_DAY_USDT) };
+  };
+
+  const rateOf = (from: string, to: string) =>
+    usdtPrice(state, from)
+      .div(usdtPrice(state, to))
+      .times(new Decimal(1).minus(SPREAD))
+      .toSignificantDigits(10, Decimal.ROUND_DOWN);
+
+  v1.get('/asset/swap', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    ok(
+      res,
+      COINS.map((c) => ({
+        symbol: c.symbol,
+        coinId: coinId(c.symbol),
+        codeName: c.name,
+        logoImg: logoOf(c.symbol),
+        available: balanceOf(user, 'SPOT', c.symbol).toFixed(),
+      })),
+    );
+  });
+
+  v1.get('/asset/swap/details', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const from = coinOf(req.query.from);
+    const to = coinOf(req.query.to);
+    if (!from || !to) return fail(res, 200, 'COIN_NOT_FOUND');
+    if (from === to) return fail(res, 200, 'CANNOT_SWAP_FROM_TO_IN_SAME');
+    const rate = rateOf(from.symbol, to.symbol);
+    quotes.set(`${user.id}:${from.symbol}:${to.symbol}`, { rate, at: Date.now() });
+    const limits = limitsIn(from.symbol);
+    ok(res, {
+      fromSymbol: from.symbol,
+      toSymbol: to.symbol,
+      fromDot: from.decimals,
+      toDot: to.decimals,
+      fromAvailable: balanceOf(user, 'SPOT', from.symbol).toFixed(),
+      swapMinLimit: limits.min.toFixed(),
+      swapLimitTime: limits.max.toFixed(),
+      swapLimitDay: limits.day.toFixed(),
+      swapFee: '0',
+      rate: rate.toFixed(),
+    });
+  });
+
+  v1.post('/asset/swap', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (b.from === b.to) return fail(res, 200, 'CANNOT_SWAP_FROM_TO_IN_SAME');
+    const from = coinOf(b.from);
+    const to = coinOf(b.to);
+    if (!from || !to) return fail(res, 200, 'COIN_NOT_FOUND');
+    // The rate must be the one this user was quoted for the pair, and still fresh.
+    const quote = quotes.get(`${user.id}:${from.symbol}:${to.symbol}`);
+    const rate = dec(b.rate);
+    if (!quote || !rate || !rate.eq(quote.rate) || Date.now() - quote.at > QUOTE_LIFETIME_MS) {
+      return fail(res, 200, 'RATE_EXPIRED');
+    }
+    const fromQty = typeof b.fromQuantity === 'string' ? dec(b.fromQuantity) : null;
+    if (!fromQty || fromQty.lte(0) || fromQty.decimalPlaces() > from.decimals) {
+      return fail(res, 200, 'INVALID_QUANTITY');
+    }
+    const limits = limitsIn(from.symbol);
+    if (fromQty.lt(limits.min)) return fail(res, 200, 'REQUEST_LESS_THAN_MIN_LIMIT');
+    if (fromQty.gt(limits.max)) return fail(res, 200, 'REQUEST_MORE_THAN_MAX_LIMIT');
+    const dayUsed = swaps
+      .filter(
+        (s) => s.userId === user.id && s.from === from.symbol && s.at > Date.now() - 86_400_000,
+      )
+      .reduce((sum, s) => sum.plus(s.fromAmount), new Decimal(0));
+    if (dayUsed.plus(fromQty).gt(limits.day)) return fail(res, 200, 'EXCEED_DAILY_LIMIT');
+    const toQty = fromQty.times(quote.rate).toDecimalPlaces(to.decimals, Decimal.ROUND_DOWN);
+    const claimed = typeof b.toQuantity === 'number' ? dec(b.toQuantity) : null;
+    const unit = new Decimal(10).pow(-to.decimals);
+    if (!claimed || claimed.minus(toQty).gt(unit) || toQty.lte(0))
+      return fail(res, 200, 'INVALID_TO_QUANTITY');
+    if (!debit(state, user, 'SPOT', from.symbol, fromQty, 'SWAP'))
+      return fail(res, 200, 'INSUFFICIENT_BALANCE');
+    credit(state, user, 'SPOT', to.symbol, toQty, 'SWAP');
+    quotes.delete(`${user.id}:${from.symbol}:${to.symbol}`);
+    const record: SwapRecord = {
+      id: nextId++,
+      userId: user.id,
+      from: from.symbol,
+      to: to.symbol,
+      fromAmount: fromQty,
+      toAmount: toQty,
+      fee: new Decimal(0),
+      rate: quote.rate,
+      at: Date.now(),
+    };
+    swaps.push(record);
+    ok(res, swapJson(record));
+  });
+
+  v1.get('/asset/swap/search', (req, res) => {
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const range = dayRange(req.query.start, req.query.end);
+    if (!range) return fail(res, 400, 'INVALID_DATE_RANGE');
+    const from =
+      req.query.from === undefined ? undefined : (coinById(req.query.from)?.symbol ?? '?');
+    const to = req.query.to === undefined ? undefined : (coinById(req.query.to)?.symbol ?? '?');
+    const rows = swaps.filter(
+      (s) =>
+        s.userId === user.id &&
+        (from === undefined || s.from === from) &&
+        (to === undefined || s.to === to) &&
+        inRange(new Date(s.at).toISOString(), range),
+    );
+    ok(res, pageOf(rows.reverse(), req, swapJson));
+  });
+
+  function transferJson(t: TransferRecord) {
+    return {
+      id: t.id,
+      fromType: t.from,
+      toType: t.to,
+      symbol: t.symbol,
+      logoImg: logoOf(t.symbol),
+      amount: t.amount.toFixed(),
+      dot: coinOf(t.symbol)?.decimals ?? 8,
+      dateTime: utcNoZone(t.at),
+    };
+  }
+
+  function swapJson(s: SwapRecord) {
+    return {
+      id: s.id,
+      fromSymbol: s.from,
+      fromLogo: logoOf(s.from),
+      fromAmount: s.fromAmount.toNumber(),
+      fromDot: coinOf(s.from)?.decimals ?? 8,
+      toSymbol: s.to,
+      toLogo: logoOf(s.to),
+      toAmount: s.toAmount.toNumber(),
+      toDot: coinOf(s.to)?.decimals ?? 8,
+      fee: s.fee.toNumber(),
+      rate: s.rate.toFixed(),
+      time: utcNoZone(s.at),
+    };
+  }
+}
