@@ -113,4 +113,12 @@ export const endpoints = {
   get outsideWs() {
     return `${toWs(outsideOrigin)}/outside/`;
   },
+  /** The IP echo service (plain-text body: the caller's public address). */
+  get ipEcho() {
+    return process.env.EXPO_PUBLIC_IP_ECHO_URL || `${outsideOrigin}/outside/ip-echo`;
+  },
+  /** The IP geolocation service; the lookups append "/json/<ip>?fields=…". */
+  get ipLookup() {
+    return process.env.EXPO_PUBLIC_IP_LOOKUP_URL || `${outsideOrigin}/outside/ip-geo`;
+  },
 };

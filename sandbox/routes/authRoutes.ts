@@ -1,5 +1,6 @@
 import { bodyText, fail, ok, publicUser, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
+import { accountEntryState, codeBelongsTo } from '../state/accountEntryState';
 
 /** Sign-in with e-mail or phone and password, and the token check. */
 export function register(ctx: SandboxContext): void {
@@ -20,8 +21,20 @@ export function register(ctx: SandboxContext): void {
     if (platform === 'PHONE' && user.phoneNumber !== login.trim()) {
       return fail(res, 200, 'USER_NOT_FOUND');
     }
+    // A sign-in that names a one-time code must name a verified, unspent code of this account.
+    const messageId = bodyText(req, 'messageId');
+    if (messageId) {
+      const sent = accountEntryState(state).codes.get(messageId);
+      if (!sent || !sent.verified || sent.used || !codeBelongsTo(sent, user)) {
+        return fail(res, 200, 'MESSAGE_ID_NOT_VERIFIED');
+      }
+      if (bodyText(req, 'code') && bodyText(req, 'code') !== sent.code) {
+        return fail(res, 200, 'MESSAGE_ID_NOT_VERIFIED');
+      }
+      sent.used = true;
+    }
     const token = state.issueToken(user.id);
-    state.signIns.push({ userId: user.id, withVerifiedCode: false, at: Date.now() });
+    state.signIns.push({ userId: user.id, withVerifiedCode: !!messageId, at: Date.now() });
     ok(res, { token, encryptUid: user.encryptUid, user: publicUser(user) });
   });
 }

@@ -1,7 +1,6 @@
 /** What a biometric prompt ended with. */
 export type BiometricOutcome =
-  | { readonly kind: 'passed' }
-  | { readonly kind: 'declined'; readonly reason: string };
+  { readonly kind: 'passed' } | { readonly kind: 'declined'; readonly reason: string };
 
 export interface BiometricPromptOptions {
   /** The reason shown in the system prompt. */
