@@ -12,7 +12,6 @@ import {
   expiryText,
 } from '../state/accountEntryState';
 
-const EXCHANGE = 'KELMAR';
 const GOOGLE_PREFIX = 'Bearer sandbox-google:';
 // The password rule the app's fields show, enforced here as well.
 const PASSWORD_RULE =
