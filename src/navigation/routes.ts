@@ -6,6 +6,14 @@ export type RootStackParamList = {
   LiteRouter: undefined;
   ProRouter: undefined;
   OnBoarding: undefined;
+  // Account entry. Ids name in-memory hand-offs: no password, code or token rides in a route.
+  Login: undefined;
+  CreateAccount: undefined;
+  Verification: { mode: string; ref: string };
+  ResetPassword: { isVerified: boolean; ref?: string };
+  RegisterGoogle: { ref: string };
+  RegisterSuccess: undefined;
+  PwdResetSuccess: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
 };
