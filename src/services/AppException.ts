@@ -27,3 +27,12 @@ export function errorText(error: unknown): string {
 export function failWith(prefix: string, cause: unknown): AppException {
   return new AppException(`${prefix}${errorText(cause)}`, { cause });
 }
+
+/** Runs `operation`; any failure is raised again as `failWith(prefix, cause)`. */
+export async function withFailureText<T>(prefix: string, operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw failWith(prefix, error);
+  }
+}

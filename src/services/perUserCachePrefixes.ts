@@ -15,4 +15,5 @@ export const PER_USER_CACHE_PREFIXES: readonly string[] = [
   'tradefi:positions:me',
   'tradefi:orders:me',
   'tradefi:history:',
+  'graphql:normalizedCache',
 ];

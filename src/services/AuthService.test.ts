@@ -1,0 +1,126 @@
+import { setApiOrigin } from '../config';
+import type { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import { secureStore } from '../platform/secureStore/secureStore';
+import { AuthService } from './AuthService';
+import { captureLogs, installFakeFetch, type FakeReply } from './testFetch';
+
+const store = secureStore as unknown as MemorySecureStore;
+let logs: string[];
+
+beforeAll(() => setApiOrigin('https://api.test'));
+beforeEach(() => {
+  store.reset();
+  logs = captureLogs();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('verifyToken', () => {
+  it.each([
+    ['no token', null],
+    ['an empty token', ''],
+  ])('is false with %s and sends nothing', async (_label, token) => {
+    if (token !== null) await store.write('auth_token', token);
+    const requests = installFakeFetch();
+    expect(await new AuthService().verifyToken()).toBe(false);
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each<[string, FakeReply, boolean | null, boolean]>([
+    ['a 2xx reply', { status: 200, body: '{"success":true}' }, true, false],
+    ['an empty 2xx reply', { status: 200, body: '' }, true, false],
+    ['401', { status: 401, body: '{"message":"UNAUTHORIZED"}' }, false, false],
+    ['403', { status: 403, body: '{}' }, false, false],
+    ['500', { status: 500, body: '{"message":"boom"}' }, null, true],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, null, true],
+    ['no network', new TypeError('Network request failed'), null, true],
+  ])('after %s', async (_label, reply, expected, logged) => {
+    await store.write('auth_token', 'tk-7f3a');
+    const requests = installFakeFetch(() => reply);
+    expect(await new AuthService().verifyToken()).toBe(expected);
+    expect(requests[0]).toMatchObject({
+      url: 'https://api.test/api/v1/status/ping',
+      headers: { Authorization: 'Bearer tk-7f3a' },
+    });
+    expect(logs.filter((l) => l.startsWith('verifyToken (skipped): '))).toHaveLength(
+      logged ? 1 : 0,
+    );
+    expect(logs.join('\n')).not.toContain('tk-7f3a');
+  });
+});
+
+describe('getCfdAccessAllowed', () => {
+  it.each([
+    ['{"data":{"allowed":true}}', true],
+    ['{"allowed":true}', true],
+    ['{"data":{"allowed":"true"}}', false],
+    ['{"data":{"allowed":false},"allowed":true}', false],
+    ['[true]', false],
+  ])('reads %s as %p', async (body, expected) => {
+    await store.write('auth_token', 'tk-7f3a');
+    const requests = installFakeFetch(() => ({ body }));
+    expect(await new AuthService().getCfdAccessAllowed()).toBe(expected);
+    expect(requests[0].url).toBe('https://api.test/tradefi/api/auth/cfd-access');
+  });
+
+  it('is false without a request when no token is stored, and false on a failure', async () => {
+    const requests = installFakeFetch(() => ({ status: 500, body: '{}' }));
+    expect(await new AuthService().getCfdAccessAllowed()).toBe(false);
+    expect(requests).toHaveLength(0);
+    await store.write('auth_token', 'tk-7f3a');
+    expect(await new AuthService().getCfdAccessAllowed()).toBe(false);
+    expect(logs).toContain('Failed to get TradeFi access: Exception: Error: 500, null');
+  });
+});
+
+describe('failures and requests', () => {
+  it('wraps the cause into the operation text', async () => {
+    installFakeFetch(() => ({ status: 400, body: '{"message":"BAD","error":"BAD"}' }));
+    await expect(new AuthService().login({})).rejects.toThrow(
+      'Failed to login: Exception: Error: 400, BAD',
+    );
+  });
+
+  it('getPassCode without a token fails with the token error and sends nothing', async () => {
+    const requests = installFakeFetch();
+    const error = await new AuthService().getPassCode().catch((e: unknown) => e);
+    expect(String(error)).toBe(
+      'Exception: Failed to get pass code: Exception: No auth token found',
+    );
+    expect(requests).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'checkUniqueEmail without a referral',
+      (s: AuthService) => s.checkUniqueEmail('a+b@x.io'),
+      'https://api.test/api/v2/users/signup/check-duplicate-email?email=a%2Bb%40x.io&exchange=KELMAR',
+    ],
+    [
+      'checkUniquePhone with a referral',
+      (s: AuthService) => s.checkUniquePhone('+82', '1012345678', 'R1'),
+      'https://api.test/api/v2/users/signup/check-duplicate-phone?countryCode=%2B82&phoneNumber=1012345678&exchange=KELMAR&referral=R1',
+    ],
+  ])('%s', async (_label, call, url) => {
+    const requests = installFakeFetch();
+    await call(new AuthService());
+    expect(requests[0].url).toBe(url);
+  });
+
+  it('verifyCode sends no authorisation even when signed in', async () => {
+    await store.write('auth_token', 'tk-7f3a');
+    const requests = installFakeFetch();
+    await new AuthService().verifyCode('123456', 'm1');
+    expect(requests[0]).toMatchObject({
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"code":"123456","messageId":"m1"}',
+    });
+    expect(requests[0].headers.Authorization).toBeUndefined();
+  });
+
+  it('setFcm without a token logs and completes', async () => {
+    installFakeFetch();
+    await expect(new AuthService().setFcm({ fcmToken: 'f' })).resolves.toBeNull();
+    expect(logs).toContain('Failed to set fcm: Exception: No auth token found');
+  });
+});

@@ -1,0 +1,76 @@
+import { endpoints } from '../config';
+import { tryParseDouble } from '../utils/numberText';
+import { AppException } from './AppException';
+import { SettingService } from './SettingService';
+import { decodeUtf8Strict } from './utf8';
+
+/** Display currencies and their symbols, in this order. */
+export const CURRENCY_SYMBOLS: readonly { key: string; symbol: string }[] = [
+  { key: 'USD', symbol: '$' },
+  { key: 'JPY', symbol: '¥' },
+  { key: 'KRW', symbol: '₩' },
+  { key: 'VND', symbol: '₫' },
+  { key: 'CNY', symbol: '¥' },
+  { key: 'RUB', symbol: '₽' },
+];
+
+/** The rate page of the outside currency lookup; its last member "u4=" takes the code. */
+export function defaultRatePageUrl(): string {
+  return (
+    `${endpoints.outside}currency-rate/search?key=calculator&pkid=141&q=%ED%99%98%EC%9C%A8` +
+    '&where=m&u1=keb&u6=standardUnit&u7=0&u3=USD&u4='
+  );
+}
+
+/** The display currency's symbol and its rate against the US dollar. */
+export class CurrencyService {
+  constructor(
+    private readonly settingService: SettingService = new SettingService(),
+    private readonly ratePageUrl: () => string = defaultRatePageUrl,
+  ) {}
+
+  async symbol(): Promise<string> {
+    const code = await this.currency();
+    return CURRENCY_SYMBOLS.find((row) => row.key === code)?.symbol ?? '';
+  }
+
+  /** 1 for "USD" without a request; otherwise read from the rate page. */
+  async rate(): Promise<number> {
+    const code = await this.currency();
+    if (code === 'USD') return 1;
+    const reply = await this.getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`);
+    const country = (reply as { country?: unknown } | null | undefined)?.country;
+    if (!Array.isArray(country) || country.length < 2) {
+      throw new AppException('Unexpected currency rate reply');
+    }
+    const value = (country[1] as { value?: unknown } | null)?.value;
+    if (typeof value !== 'string' && typeof value !== 'number') {
+      throw new AppException('Unexpected currency rate value');
+    }
+    const parsed = tryParseDouble(String(value).replace(/,/g, ''));
+    if (parsed === null) throw new AppException(`Invalid double: ${String(value)}`);
+    return parsed;
+  }
+
+  /** GET of the rate page followed by `query`; the decoded JSON reply. */
+  async getCurrencyData(query: string): Promise<unknown> {
+    const res = await globalThis.fetch(this.ratePageUrl() + query);
+    return processResponse(res.status, new Uint8Array(await res.arrayBuffer()));
+  }
+
+  private async currency(): Promise<string> {
+    const code = (await this.settingService.getSetting()).currency;
+    if (!code) throw new AppException('Error: Can not read currency');
+    return code;
+  }
+}
+
+function processResponse(status: number, bytes: Uint8Array): unknown {
+  const text = decodeUtf8Strict(bytes);
+  const ok = status >= 200 && status <= 299;
+  if (ok && text.trim() === '') return undefined;
+  const decoded: unknown = JSON.parse(text);
+  if (ok) return decoded;
+  const message = (decoded as { message?: unknown } | null)?.message;
+  throw new AppException(`Error: ${status}, ${message ?? 'null'}`);
+}
