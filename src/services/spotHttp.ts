@@ -84,7 +84,10 @@ const TLS_CODE = /CERT|TLS|SSL|HANDSHAKE/i;
  */
 export function isRetryable(error: unknown): boolean {
   if (error instanceof SpotTimeoutError) return true;
-  if (!(error instanceof TypeError)) return false;
+  // fetch reports transport failures as a TypeError (compared by name: the platform's fetch may
+  // come from another realm than this module's TypeError).
+  if (typeof error !== 'object' || error === null) return false;
+  if ((error as { name?: unknown }).name !== 'TypeError') return false;
   const cause = (error as { cause?: { code?: unknown; message?: unknown } }).cause;
   const code = typeof cause?.code === 'string' ? cause.code : '';
   const causeMessage = typeof cause?.message === 'string' ? cause.message : '';

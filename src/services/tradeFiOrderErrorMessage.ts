@@ -69,23 +69,50 @@ export function parseZonedIso(value: unknown): Date | null {
 }
 
 /**
- * The moment in device local time: the locale's medium date ("yMMMd"), 24-hour hours and
- * minutes ("Hm"), then " (UTC±hh:mm)".
+ * The moment in device local time (or in `timeZone` when given): the locale's medium date
+ * ("yMMMd"), 24-hour hours and minutes ("Hm"), then " (UTC±hh:mm)".
  */
-export function localMomentText(moment: Date, locale: string): string {
+export function localMomentText(moment: Date, locale: string, timeZone?: string): string {
   const date = new Intl.DateTimeFormat(locale, {
     year: 'numeric',
     month: 'short',
     day: 'numeric',
+    timeZone,
   }).format(moment);
   const time = new Intl.DateTimeFormat(locale, {
     hour: '2-digit',
     minute: '2-digit',
     hourCycle: 'h23',
+    timeZone,
   }).format(moment);
-  const offset = -moment.getTimezoneOffset();
+  const offset = timeZone ? zoneOffsetMinutes(moment, timeZone) : -moment.getTimezoneOffset();
   const abs = Math.abs(offset);
   const pad = (n: number) => String(n).padStart(2, '0');
   const zone = `UTC${offset < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
   return `${date} ${time} (${zone})`;
+}
+
+/** The offset from UTC of a named zone at a moment, in minutes. */
+function zoneOffsetMinutes(moment: Date, timeZone: string): number {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(moment);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  const wall = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  const whole = Math.floor(moment.getTime() / 1000) * 1000;
+  return Math.round((wall - whole) / 60_000);
 }
