@@ -1,4 +1,5 @@
 import { endpoints } from '../config';
+import { isWeb } from '../platform/detection';
 import { withFailureText } from './AppException';
 import { ApiService } from './ApiService';
 import { authHeader } from './authToken';
@@ -76,7 +77,7 @@ export class ProfileService {
       form.append('cardNum', fields.cardNum);
       form.append('birthDayStr', fields.birthDayStr);
       form.append('retry', String(fields.retry));
-      appendImage(form, fields.file);
+      await appendImage(form, fields.file);
       return this.upload('profiles/basic-kyc', form, headers);
     });
   }
@@ -85,7 +86,7 @@ export class ProfileService {
     return withFailureText('Failed to send approve advanced verification: ', async () => {
       const headers = await authHeader();
       const form = new FormData();
-      appendImage(form, file);
+      await appendImage(form, file);
       return this.upload('profiles/advanced-kyc', form, headers);
     });
   }
@@ -147,9 +148,15 @@ export class ProfileService {
   }
 }
 
-function appendImage(form: FormData, file: KycImage): void {
+async function appendImage(form: FormData, file: KycImage): Promise<void> {
   if (typeof file === 'string') {
     const name = file.split(/[\\/]/).pop() ?? file;
+    if (isWeb) {
+      // A picked image on the web is a blob: or data: address; send its bytes.
+      const blob = await (await globalThis.fetch(file)).blob();
+      form.append('file', blob, name);
+      return;
+    }
     // React Native's FormData reads a file part from {uri, name}.
     form.append('file', { uri: file, name } as unknown as Blob);
     return;
