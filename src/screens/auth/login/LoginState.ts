@@ -1,0 +1,333 @@
+import { EXCHANGE_CODE } from '../../../config';
+import { InFlightGuard } from '../../../components/inFlight';
+import { PhoneController } from '../../../components/inputs/PhoneController';
+import { TextController } from '../../../components/inputs/TextController';
+import type { BiometricsApi } from '../../../platform/biometrics/BiometricsApi';
+import {
+  attempt,
+  type AuthApi,
+  isSuccess,
+  replyData,
+  replyText,
+  textOf,
+  type Toasts,
+} from '../authApi';
+import type { AccountStores } from '../accountStores';
+import type { AuthNavigator } from '../AuthNavigator';
+import type { HandOffMap } from '../handOff';
+import { ScreenLogic } from '../screenLogic';
+import {
+  loginRegionOf,
+  lookupLoginOs,
+  lookupNetwork,
+  type NetworkInfo,
+  type SignInContextDeps,
+  UNKNOWN_LOGIN_OS,
+  UNKNOWN_NETWORK,
+} from '../signInContext';
+import { signedInUser, storedBiometricEmail, storedBiometricPhone } from '../signInUser';
+import {
+  _extractSigninCheckCode,
+  _signinCheckErrorMessage,
+  BIOMETRIC_REASON,
+  MSG_EMAIL_CODE_ERROR,
+  MSG_INVALID_LOGIN,
+  MSG_LOGGED_IN,
+  MSG_PHONE_CODE_ERROR,
+  MSG_VERIFICATION_FAILED,
+} from './loginMessages';
+
+export const EMAIL_TAB = 0;
+export const PHONE_TAB = 1;
+
+export interface LoginSnapshot {
+  readonly tabIndex: number;
+  readonly isDisabled: boolean;
+  readonly showPassword: boolean;
+  /** Busy: a sign-in attempt or the Google button runs. */
+  readonly isLoading: boolean;
+  readonly isPhoneValid: boolean;
+  readonly network: NetworkInfo;
+  readonly loginOs: string;
+}
+
+export interface LoginDeps {
+  auth: AuthApi;
+  toasts: Toasts;
+  stores: AccountStores;
+  biometrics: BiometricsApi;
+  navigator: AuthNavigator;
+  context: SignInContextDeps;
+  /** Runs after the current frame (the keyboard dismissal, the phone field's verdict). */
+  afterFrame: (fn: () => void) => void;
+  dismissKeyboard: () => void;
+}
+
+/** The sign-in screen's state: e-mail or phone with a password, then a code or biometrics. */
+export class LoginState extends ScreenLogic<LoginSnapshot> {
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly phoneController = new PhoneController();
+  private readonly guard = new InFlightGuard();
+  private readonly unlisten: (() => void)[] = [];
+
+  constructor(private readonly deps: LoginDeps) {
+    super({
+      tabIndex: EMAIL_TAB,
+      isDisabled: true,
+      showPassword: false,
+      isLoading: false,
+      isPhoneValid: false,
+      network: UNKNOWN_NETWORK,
+      loginOs: UNKNOWN_LOGIN_OS,
+    });
+  }
+
+  override start(): void {
+    super.start();
+    void this._getOsState();
+    void this._getIpAddress();
+    this.unlisten.push(
+      this.emailController.addListener(() => this._onEmailChanged()),
+      this.passwordController.addListener(() => this._checkedAllValue()),
+      this.phoneController.addListener(() => this._checkedAllValue()),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.unlisten.splice(0).forEach((off) => off());
+  }
+
+  /** The device and network texts given to the Google button. */
+  get loginInfo(): { ip: string; loginOs: string; loginRegion: string } {
+    const { network, loginOs } = this.state;
+    return { ip: network.ip, loginOs, loginRegion: loginRegionOf(network) };
+  }
+
+  private get dialCode(): string {
+    return this.phoneController.dialCode;
+  }
+
+  // --- handlers of the view ---------------------------------------------------------------------
+
+  /** A tap on a tab label: the other tab starts empty. */
+  selectTab(index: number): void {
+    if (index === this.state.tabIndex) return;
+    this.patch({ tabIndex: index });
+    this.deps.afterFrame(() => this.deps.dismissKeyboard());
+    this.emailController.clear();
+    this.passwordController.clear();
+    this.phoneController.reset();
+    this._checkedAllValue();
+  }
+
+  toggleShowPassword(): void {
+    this.patch({ showPassword: !this.state.showPassword });
+  }
+
+  /** The phone field's verdict, taken after the frame. */
+  onPhoneValid(valid: boolean): void {
+    this.deps.afterFrame(() => {
+      this.patch({ isPhoneValid: valid });
+      this._checkedAllValue();
+    });
+  }
+
+  /** Flips the busy flag (the Google button's start and end). */
+  progressChange = (): void => {
+    this.patch({ isLoading: !this.state.isLoading });
+  };
+
+  processGoogleSignup = (email: string, token: string): void => {
+    this._openGoogleRegisterPage(email, token);
+  };
+
+  /** The Login button; further taps are ignored while an attempt runs. */
+  _checkPasskey(): Promise<void> {
+    return this.guard.run(() => this._runPasskey()).then(() => undefined);
+  }
+
+  // --- rules --------------------------------------------------------------------------------------
+
+  private _onEmailChanged(): void {
+    if (this.state.tabIndex !== EMAIL_TAB) {
+      this.patch({ isDisabled: true });
+      return;
+    }
+    this._checkedAllValue();
+  }
+
+  _checkedAllValue(): void {
+    const password = this.passwordController.text;
+    const enabled =
+      this.state.tabIndex === EMAIL_TAB
+        ? this.emailController.text !== '' && password !== ''
+        : this.state.isPhoneValid && this.phoneController.hasNumber && password !== '';
+    this.patch({ isDisabled: !enabled });
+  }
+
+  private async _getOsState(): Promise<void> {
+    const os = await lookupLoginOs(this.deps.context);
+    if (os !== null) this.patch({ loginOs: os });
+  }
+
+  private _getIpAddress(): Promise<void> {
+    return lookupNetwork(this.deps.context, (patch) =>
+      this.patch({ network: { ...this.state.network, ...patch } }),
+    );
+  }
+
+  private async _runPasskey(): Promise<void> {
+    const { stores } = this.deps;
+    let biometric = false;
+    try {
+      const status = await stores.getBiometricStatus();
+      biometric = status.registered && (await stores.getBiometricVerification());
+    } catch {
+      biometric = false;
+    }
+    if (!biometric) return this._login();
+    if (!this.mounted) return;
+    let stored: Record<string, unknown> | null = null;
+    try {
+      stored = await stores.loadBiometricData();
+    } catch {
+      stored = null;
+    }
+    if (!stored) return this._login();
+
+    const password = this.passwordController.text.trim();
+    if (this.state.tabIndex === EMAIL_TAB) {
+      const email = this.emailController.text.trim();
+      if (storedBiometricEmail(stored) !== email) return this._login();
+      return this._directSignIn({ platform: 'EMAIL', email, countryCode: '', password });
+    }
+    const phone = storedBiometricPhone(stored);
+    const parts = typeof phone === 'string' ? phone.split(' ') : [];
+    const national = this.phoneController.nationalNumber;
+    if (parts[0] !== this.dialCode || parts[1] !== national) return this._login();
+    return this._directSignIn({
+      platform: 'PHONE',
+      email: national,
+      countryCode: this.dialCode,
+      password,
+    });
+  }
+
+  /** Biometric sign-in: the credentials go straight to sign-in, then the device confirms. */
+  private async _directSignIn(fields: {
+    platform: string;
+    email: string;
+    countryCode: string;
+    password: string;
+  }): Promise<void> {
+    const { auth, toasts, biometrics, navigator, stores } = this.deps;
+    const body = {
+      exchange: EXCHANGE_CODE,
+      platform: fields.platform,
+      ...this.loginInfo,
+      password: fields.password,
+      email: fields.email,
+      countryCode: fields.countryCode,
+    };
+    this.patch({ isLoading: true });
+    const { reply } = await attempt(() => auth.login(body));
+    if (!isSuccess(reply)) {
+      this.patch({ isLoading: false });
+      toasts.showError(
+        replyText(reply, 'message') === 'USER007' ? MSG_INVALID_LOGIN : MSG_VERIFICATION_FAILED,
+      );
+      return;
+    }
+    try {
+      const outcome = await biometrics.authenticate({ reason: BIOMETRIC_REASON });
+      if (outcome.kind !== 'passed') {
+        this.patch({ isLoading: false });
+        return;
+      }
+      const { token, user } = signedInUser(reply, 'INTERNAL');
+      this.patch({ isLoading: false });
+      if (!this.mounted) return;
+      stores.loggedIn(token, user);
+      toasts.showInfo(MSG_LOGGED_IN);
+      navigator.openLiteSplash();
+    } catch (error) {
+      this.deps.context.debugLog(`Error: ${String(error)}`);
+      this.patch({ isLoading: false });
+      toasts.showError(MSG_VERIFICATION_FAILED);
+    }
+  }
+
+  /** Password first, then a one-time code by SMS or e-mail. */
+  private async _login(): Promise<void> {
+    const { auth, toasts } = this.deps;
+    const password = this.passwordController.text.trim();
+    this.patch({ isLoading: true });
+    const base = { exchange: EXCHANGE_CODE, ...this.loginInfo, password };
+    if (this.state.tabIndex === PHONE_TAB) {
+      const national = this.phoneController.nationalNumber;
+      const dial = this.dialCode;
+      const checked = await this._runSigninCheck({
+        platform: 'PHONE',
+        email: national,
+        countryCode: dial,
+        password,
+        exchange: EXCHANGE_CODE,
+      });
+      if (!checked) return;
+      const { reply } = await attempt(() =>
+        auth.sendPhoneVerification(dial, national, EXCHANGE_CODE),
+      );
+      this.patch({ isLoading: false });
+      if (!isSuccess(reply)) return toasts.showError(MSG_PHONE_CODE_ERROR);
+      const data = replyData(reply);
+      this._nextVerification({
+        ...base,
+        phoneNumber: national,
+        countryCode: dial,
+        messageId: textOf(data.messageId),
+        expired: textOf(data.expiredAt),
+        platform: 'PHONE',
+      });
+      return;
+    }
+    const email = this.emailController.text.trim();
+    const checked = await this._runSigninCheck({
+      platform: 'EMAIL',
+      email,
+      password,
+      exchange: EXCHANGE_CODE,
+    });
+    if (!checked) return;
+    const { reply } = await attempt(() => auth.sendEmailVerification(email, true));
+    this.patch({ isLoading: false });
+    if (!isSuccess(reply)) return toasts.showError(MSG_EMAIL_CODE_ERROR);
+    const data = replyData(reply);
+    this._nextVerification({
+      ...base,
+      email,
+      messageId: textOf(data.messageId),
+      expired: textOf(data.expiredAt),
+      platform: 'EMAIL',
+    });
+  }
+
+  /** true when the check passed; otherwise its message is shown and busy ends. */
+  async _runSigninCheck(body: Record<string, unknown>): Promise<boolean> {
+    const { reply, failure } = await attempt(() => this.deps.auth.postSigninCheck(body));
+    if (isSuccess(reply)) return true;
+    const code = failure ? _extractSigninCheckCode(String(failure)) : replyText(reply, 'message');
+    this.patch({ isLoading: false });
+    this.deps.toasts.showError(_signinCheckErrorMessage(code));
+    return false;
+  }
+
+  _nextVerification(map: HandOffMap): void {
+    this.deps.navigator.pushVerification('LOGIN', map);
+  }
+
+  _openGoogleRegisterPage(email: string, token: string): void {
+    this.deps.navigator.pushRegisterGoogle({ email, token, ...this.loginInfo });
+  }
+}

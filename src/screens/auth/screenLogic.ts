@@ -1,0 +1,36 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+
+/**
+ * The base of the account-entry screens' logic: an immutable snapshot the view reads, and
+ * whether the screen is still shown (results that arrive after it closed are dropped).
+ */
+export abstract class ScreenLogic<S extends object> {
+  readonly snapshot: ValueNotifier<S>;
+  private shown = true;
+
+  protected constructor(initial: S) {
+    this.snapshot = new ValueNotifier(initial);
+  }
+
+  get state(): S {
+    return this.snapshot.value;
+  }
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  protected patch(changes: Partial<S>): void {
+    if (!this.shown) return;
+    this.snapshot.value = { ...this.snapshot.value, ...changes };
+  }
+
+  /** The view's effect calls this when the screen shows (again, under React's strict mode). */
+  start(): void {
+    this.shown = true;
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+}
