@@ -191,8 +191,9 @@ export function register(ctx: SandboxContext): void {
       }
       const tasks = (decoded as { tasks?: unknown } | null)?.tasks;
       if (!Array.isArray(tasks)) return;
+      // Unknown topics are kept too: they carry what tests publish to them.
       for (const topic of tasks) {
-        if (typeof topic !== 'string' || topics.has(topic) || !parseTopic(topic)) continue;
+        if (typeof topic !== 'string' || topic === '' || topics.has(topic)) continue;
         topics.add(topic);
         send(socket, topic);
       }
@@ -207,6 +208,27 @@ export function register(ctx: SandboxContext): void {
   };
   state.market.on('tick', onTick);
   ctx.onClose(() => void state.market.off('tick', onTick));
+
+  // Test hooks: the open stream sockets with their topics; one message to every socket that
+  // subscribed its exact stream.
+  ctx.testHooks.get('/spot-stream/sockets', (_req, res) => {
+    ok(
+      res,
+      [...subscribers.values()].map((topics) => [...topics]),
+    );
+  });
+
+  ctx.testHooks.post('/spot-stream/publish', (req, res) => {
+    const { stream, data } = (req.body ?? {}) as { stream?: unknown; data?: unknown };
+    if (typeof stream !== 'string' || stream === '') return fail(res, 400, 'INVALID_REQUEST');
+    let delivered = 0;
+    for (const [socket, topics] of subscribers) {
+      if (!topics.has(stream) || socket.readyState !== socket.OPEN) continue;
+      socket.send(JSON.stringify({ stream, data }));
+      delivered++;
+    }
+    ok(res, delivered);
+  });
 
   ctx.v1.get('/spot/chart', (req, res) => {
     const pair = pairByLower(String(req.query.pair ?? '').toLowerCase());

@@ -1,0 +1,273 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { BroadcastStream } from './BroadcastStream';
+import { HubSpotFeeds } from './HubSpotFeeds';
+import type { HubCache, JsonMap } from './hubPorts';
+import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
+
+class FakeClient implements HubSpotStreamClient {
+  readonly stream = new BroadcastStream<unknown>();
+  readonly sent: string[] = [];
+  closed = false;
+  constructor(private readonly log: string[]) {}
+  sendMessage(text: string) {
+    this.sent.push(text);
+  }
+  async close() {
+    this.log.push('close');
+    this.closed = true;
+    this.stream.close();
+  }
+}
+
+const snapshots = (): SpotSnapshots => ({
+  spotOrderbook: new ValueNotifier<JsonMap>({}),
+  spotLastTrade: new ValueNotifier<JsonMap>({}),
+  spotKline: new ValueNotifier<JsonMap>({}),
+  spotTickers: new ValueNotifier<readonly unknown[]>([]),
+  spotCurrentTicker: new ValueNotifier<JsonMap>({}),
+  spotOpenOrders: new ValueNotifier<readonly unknown[]>([]),
+  spotAssets: new ValueNotifier<readonly unknown[]>([]),
+  spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
+  spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
+});
+
+let s: SpotSnapshots;
+let clients: FakeClient[];
+let log: string[];
+let cacheWrites: [string, unknown, number | undefined][];
+let rest: jest.Mocked<HubSpotRest>;
+let feeds: HubSpotFeeds;
+
+const last = () => clients[clients.length - 1];
+const tasksOf = (c: FakeClient) => c.sent.map((t) => JSON.parse(t).tasks);
+const book = (price: string) => ({ a: [[price, '1']], b: [['1', '1']] });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  s = snapshots();
+  clients = [];
+  log = [];
+  cacheWrites = [];
+  const cache: HubCache = {
+    getJson: () => null,
+    setJson: async (key, value, options) => void cacheWrites.push([key, value, options?.ttlMs]),
+    removeByPrefixes: async () => [],
+  };
+  rest = {
+    getAllTicker: jest.fn(),
+    getCurTicker: jest.fn(),
+    getTradeList: jest.fn(),
+    getMarketPrice: jest.fn(),
+    getOpenOrder: jest.fn(),
+    getSpotList: jest.fn(),
+    getOrderHistory: jest.fn(),
+    getTradesHistory: jest.fn(),
+  };
+  feeds = new HubSpotFeeds(s, {
+    rest,
+    cache: () => cache,
+    now: () => Date.now(),
+    createClient: () => {
+      log.push('create');
+      const c = new FakeClient(log);
+      clients.push(c);
+      return c;
+    },
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('followed pair', () => {
+  it('follows a pair: tasks after 100 ms with the pair as it is then', async () => {
+    await feeds.setSpotSymbol('BTCUSDT');
+    expect(last().sent).toEqual([]);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(tasksOf(last())).toEqual([['spot@orderbook@btcusdt', 'spot@trade@btcusdt']]);
+  });
+
+  it('changes nothing for the same pair in another case while the client exists', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    last().stream.add({ stream: 'spot@orderbook@btcusdt', data: book('1') });
+    await feeds.setSpotSymbol('BTCUSDT');
+    expect(clients).toHaveLength(1);
+    expect(s.spotOrderbook.value).toEqual(book('1'));
+  });
+
+  it('empties the old pair’s snapshots at once and closes its client before the next', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    const old = last();
+    old.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('1') });
+    old.stream.add({ stream: 'spot@trade@btcusdt', data: { p: '1', q: '2' } });
+    s.spotCurrentTicker.value = { c: '1' };
+    const pending = feeds.setSpotSymbol('ethusdt');
+    expect(s.spotOrderbook.value).toEqual({});
+    expect(s.spotLastTrade.value).toEqual({});
+    expect(s.spotCurrentTicker.value).toEqual({});
+    await pending;
+    expect(log).toEqual(['create', 'close', 'create']);
+    // A late message of the old client cannot reach the snapshots.
+    old.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('9') });
+    expect(s.spotOrderbook.value).toEqual({});
+  });
+
+  it('makes one client when two switches overlap', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    await Promise.all([feeds.setSpotSymbol('ethusdt'), feeds.setSpotSymbol('solusdt')]);
+    expect(clients.filter((c) => !c.closed)).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(100);
+    // Earlier timers act on the client current when they fire; its task set absorbs repeats.
+    for (const tasks of tasksOf(last())) {
+      expect(tasks).toEqual(['spot@orderbook@solusdt', 'spot@trade@solusdt']);
+    }
+  });
+
+  it('accepts one book and one trade per 150 ms and caches the book for 15 s', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    const c = last();
+    c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('1') });
+    await jest.advanceTimersByTimeAsync(100);
+    c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('2') });
+    expect(s.spotOrderbook.value).toEqual(book('1'));
+    await jest.advanceTimersByTimeAsync(50);
+    c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('3') });
+    expect(s.spotOrderbook.value).toEqual(book('3'));
+    expect(cacheWrites.map(([k, v, ttl]) => [k, v, ttl])).toEqual([
+      ['spot:orderbook:btcusdt', book('1'), 15000],
+      ['spot:orderbook:btcusdt', book('3'), 15000],
+    ]);
+    c.stream.add({ stream: 'spot@trade@btcusdt', data: { p: '1' } });
+    c.stream.add({ stream: 'spot@trade@btcusdt', data: { p: '2' } });
+    expect(s.spotLastTrade.value).toEqual({ p: '1' });
+  });
+
+  it.each([
+    ['a book without "b"', { stream: 'spot@orderbook@btcusdt', data: { a: [] } }],
+    ['an empty trade', { stream: 'spot@trade@btcusdt', data: {} }],
+    ['a list', [1]],
+    ['another topic', { stream: 'spot@chart@btcusdt@1m', data: { k: {} } }],
+  ])('ignores %s', async (_label, message) => {
+    await feeds.setSpotSymbol('btcusdt');
+    last().stream.add(message);
+    expect(s.spotOrderbook.value).toEqual({});
+    expect(s.spotLastTrade.value).toEqual({});
+  });
+
+  it('sends the tasks again at 2 s only when no book has arrived', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(last().sent).toHaveLength(2);
+    await feeds.setSpotSymbol('ethusdt');
+    last().stream.add({ stream: 'spot@orderbook@ethusdt', data: book('1') });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(last().sent).toHaveLength(1);
+  });
+
+  it('builds a new feed after the stream ends', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    await last().close();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(clients).toHaveLength(2);
+  });
+});
+
+describe('chart and tickers', () => {
+  it('follows a chart and empties the candle on a switch', async () => {
+    await feeds.setSpotChart('BTCUSDT', '15m');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(tasksOf(last())).toEqual([['spot@chart@btcusdt@15m']]);
+    last().stream.add({ stream: 'spot@chart@btcusdt@15m', data: { k: { t: 1, c: '2' } } });
+    expect(s.spotKline.value).toEqual({ t: 1, c: '2' });
+    await feeds.setSpotChart('btcusdt', '15m');
+    expect(clients).toHaveLength(1);
+    await feeds.setSpotChart('btcusdt', '1M');
+    expect(s.spotKline.value).toEqual({});
+    expect(clients).toHaveLength(2);
+  });
+
+  it('keeps the ticker feed and list for an empty pair list', async () => {
+    await feeds.setSpotTickerPairs([{ base: 'BTC', quote: 'USDT' }]);
+    s.spotTickers.value = [{ stream: 'x' }];
+    await feeds.setSpotTickerPairs([]);
+    expect(clients).toHaveLength(1);
+    expect(s.spotTickers.value).toEqual([{ stream: 'x' }]);
+  });
+
+  it('replaces a ticker entry by stream, appends new ones and follows the pair’s own only', async () => {
+    await feeds.setSpotSymbol('ethusdt');
+    await feeds.setSpotTickerPairs([
+      { base: 'ETH', quote: 'USDT' },
+      { base: 'WETH', quote: 'USDT' },
+    ]);
+    await jest.advanceTimersByTimeAsync(100);
+    const c = last();
+    expect(tasksOf(c)).toEqual([['spot@24hTicker@ethusdt', 'spot@24hTicker@wethusdt']]);
+    c.stream.add({ stream: 'spot@24hTicker@wethusdt', data: { c: 'weth' } });
+    expect(s.spotCurrentTicker.value).toEqual({});
+    c.stream.add({ stream: 'spot@24hTicker@ethusdt', data: { c: '1' } });
+    c.stream.add({ stream: 'spot@24hTicker@ethusdt', data: { c: '2' } });
+    expect(s.spotTickers.value).toEqual([
+      { stream: 'spot@24hTicker@wethusdt', data: { c: 'weth' } },
+      { stream: 'spot@24hTicker@ethusdt', data: { c: '2' } },
+    ]);
+    expect(s.spotCurrentTicker.value).toEqual({ c: '2' });
+  });
+});
+
+describe('preloads', () => {
+  it('takes the newest trade’s four fields, missing ones as null', async () => {
+    rest.getTradeList.mockResolvedValue({ data: [{ p: '1', q: '2', T: 3, x: 4 }, { p: '9' }] });
+    await feeds.preloadSpotTrades('btcusdt');
+    expect(s.spotLastTrade.value).toEqual({ p: '1', q: '2', m: null, T: 3 });
+  });
+
+  it('fills the tickers and the followed pair’s ticker from the all-ticker reply', async () => {
+    await feeds.setSpotSymbol('ethusdt');
+    const list = [
+      { stream: 'spot@24hTicker@wethusdt', data: { c: 'w' } },
+      { stream: 'spot@24hTicker@ethusdt', data: { c: 'e' } },
+    ];
+    rest.getAllTicker.mockResolvedValue({ data: list });
+    await feeds.preloadSpotTickers();
+    expect(s.spotTickers.value).toEqual(list);
+    expect(s.spotCurrentTicker.value).toEqual({ c: 'e' });
+  });
+
+  it('writes nothing for a pair that is no longer followed', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    let answer!: (v: unknown) => void;
+    rest.getCurTicker.mockReturnValue(new Promise((r) => (answer = r)));
+    const pending = feeds.preloadSpotCurTicker('btcusdt');
+    await feeds.setSpotSymbol('ethusdt');
+    answer({ data: [{ c: 'btc' }] });
+    await pending;
+    expect(s.spotCurrentTicker.value).toEqual({});
+  });
+
+  it('retries each pair 1 s, 2 s and 4 s after a failure and resets its count on success', async () => {
+    rest.getMarketPrice.mockRejectedValue(new Error('down'));
+    await feeds.preloadSpotOrderbook('btcusdt');
+    await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+    expect(rest.getMarketPrice).toHaveBeenCalledTimes(4);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(rest.getMarketPrice).toHaveBeenCalledTimes(4);
+
+    // Another pair's failures have their own count.
+    rest.getMarketPrice.mockClear();
+    rest.getMarketPrice.mockRejectedValueOnce(new Error('down')).mockResolvedValue({});
+    await feeds.preloadSpotOrderbook('ethusdt');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(rest.getMarketPrice).toHaveBeenCalledTimes(2);
+
+    // After the success, a new failure of that pair is retried again.
+    rest.getMarketPrice.mockClear();
+    rest.getMarketPrice.mockRejectedValueOnce(new Error('down')).mockResolvedValue({});
+    await feeds.preloadSpotOrderbook('ethusdt');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(rest.getMarketPrice).toHaveBeenCalledTimes(2);
+  });
+});

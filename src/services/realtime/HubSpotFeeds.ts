@@ -1,0 +1,338 @@
+import { errorText } from '../AppException';
+import { debugLog } from '../debugLog';
+import { copyMap, type HubCache, isJsonMap, type JsonMap } from './hubPorts';
+import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
+
+const THROTTLE_MS = 150;
+const FIRST_SEND_MS = 100;
+const RESEND_IF_NO_BOOK_MS = 2000;
+const ORDERBOOK_CACHE_TTL_MS = 15000;
+const MAX_PRELOAD_RETRIES = 3;
+
+type PreloadKind = 'tickers' | 'curTicker' | 'orderbook' | 'trades';
+
+interface Feed {
+  client: HubSpotStreamClient;
+  listener: { cancel(): void };
+}
+
+/** The pair a ticker stream names: the text after its last "@", lower case. */
+const streamPair = (stream: unknown): string =>
+  String(stream ?? '')
+    .split('@')
+    .pop()!
+    .toLowerCase();
+
+const firstOf = (reply: unknown): unknown => {
+  const data = isJsonMap(reply) ? reply.data : undefined;
+  return Array.isArray(data) ? data[0] : undefined;
+};
+
+export interface HubSpotFeedsDeps {
+  rest: HubSpotRest;
+  cache: () => HubCache;
+  createClient: () => HubSpotStreamClient;
+  now?: () => number;
+}
+
+/**
+ * The hub's spot market feeds over the shared spot stream: the followed pair's order book and
+ * trades, the followed chart's candles and the tickers of a list of pairs, with their REST
+ * preloads. A new pair, chart or list closes the old client before the new one is made, and
+ * empties the old pair's snapshots before the new pair's first value.
+ */
+export class HubSpotFeeds {
+  private _spotSymbol = '';
+  private _orderbookFeed: Feed | null = null;
+  private _lastSpotOrderbookAt = 0;
+  private _lastSpotTradeAt = 0;
+  private _spotOrderbookReconnectAttempt = 0;
+  private _chartFeed: Feed | null = null;
+  private _spotChartPair = '';
+  private _spotChartInterval = '';
+  private _spotChartReconnectAttempt = 0;
+  private _tickerFeed: Feed | null = null;
+  /** Preload failures per kind and pair; a success resets its pair's count. */
+  private readonly _retryCounts = new Map<string, number>();
+  /** Raised by every switch, so a switch overtaken while it waits creates no client. */
+  private readonly _generation = { orderbook: 0, chart: 0, tickers: 0 };
+  private readonly now: () => number;
+
+  constructor(
+    private readonly s: SpotSnapshots,
+    private readonly deps: HubSpotFeedsDeps,
+  ) {
+    this.now = deps.now ?? Date.now;
+  }
+
+  /** The followed pair, lower case ("" when none). */
+  get spotSymbol(): string {
+    return this._spotSymbol;
+  }
+
+  async setSpotSymbol(pair: string): Promise<void> {
+    const p = pair.toLowerCase();
+    if (p === this._spotSymbol && this._orderbookFeed) return;
+    const generation = ++this._generation.orderbook;
+    if (p !== this._spotSymbol) {
+      // Nothing of the previous pair may show under the new one.
+      this.s.spotLastTrade.value = {};
+      this.s.spotCurrentTicker.value = {};
+      this._lastSpotOrderbookAt = 0;
+      this._lastSpotTradeAt = 0;
+    }
+    this._spotSymbol = p;
+    this.s.spotOrderbook.value = {};
+    await this._stopSpotOrderbook();
+    if (generation !== this._generation.orderbook) return;
+    const client = this.deps.createClient();
+    const listener = client.stream.listen((m) => this._onBookMessage(m), {
+      onError: () => this._scheduleSpotOrderbookReconnect(),
+      onDone: () => this._scheduleSpotOrderbookReconnect(),
+    });
+    this._orderbookFeed = { client, listener };
+    const sendTasks = () => {
+      const feed = this._orderbookFeed;
+      if (!feed) return;
+      const sp = this._spotSymbol;
+      trySend(feed.client, { tasks: [`spot@orderbook@${sp}`, `spot@trade@${sp}`] });
+    };
+    setTimeout(sendTasks, FIRST_SEND_MS);
+    setTimeout(() => {
+      if (Object.keys(this.s.spotOrderbook.value).length === 0) sendTasks();
+    }, RESEND_IF_NO_BOOK_MS);
+  }
+
+  async setSpotChart(pair: string, interval: string): Promise<void> {
+    const p = pair.toLowerCase();
+    if (p === this._spotChartPair && interval === this._spotChartInterval && this._chartFeed) {
+      return;
+    }
+    const generation = ++this._generation.chart;
+    this._spotChartPair = p;
+    this._spotChartInterval = interval;
+    this.s.spotKline.value = {};
+    await this._stopSpotChart();
+    if (generation !== this._generation.chart) return;
+    const client = this.deps.createClient();
+    const listener = client.stream.listen((m) => this._onChartMessage(m), {
+      onError: () => this._scheduleSpotChartReconnect(),
+      onDone: () => this._scheduleSpotChartReconnect(),
+    });
+    this._chartFeed = { client, listener };
+    setTimeout(() => {
+      const feed = this._chartFeed;
+      if (!feed) return;
+      const topic = `spot@chart@${this._spotChartPair}@${this._spotChartInterval}`;
+      trySend(feed.client, { tasks: [topic] });
+    }, FIRST_SEND_MS);
+  }
+
+  async setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void> {
+    const topics = pairs.map(
+      (p) =>
+        `spot@24hTicker@${String(p.base ?? '').toLowerCase()}${String(p.quote ?? '').toLowerCase()}`,
+    );
+    if (topics.length === 0) return;
+    const generation = ++this._generation.tickers;
+    await this._stopSpotTickers();
+    if (generation !== this._generation.tickers) return;
+    const client = this.deps.createClient();
+    const listener = client.stream.listen((m) => this._onTickerMessage(m));
+    this._tickerFeed = { client, listener };
+    setTimeout(() => {
+      const feed = this._tickerFeed;
+      if (feed) trySend(feed.client, { tasks: topics });
+    }, FIRST_SEND_MS);
+  }
+
+  // REST preloads.
+
+  async preloadSpotTickers(): Promise<void> {
+    await this.preload('tickers', '', async () => {
+      const reply = await this.deps.rest.getAllTicker();
+      const data = isJsonMap(reply) ? (reply.data ?? []) : [];
+      if (!Array.isArray(data)) return;
+      this.s.spotTickers.value = [...data];
+      const sp = this._spotSymbol;
+      if (sp === '') return;
+      const entry = data.find((e) => isJsonMap(e) && streamPair(e.stream) === sp) as JsonMap;
+      if (entry && isJsonMap(entry.data)) this.s.spotCurrentTicker.value = copyMap(entry.data);
+    });
+  }
+
+  async preloadSpotCurTicker(pair: string): Promise<void> {
+    await this.preload('curTicker', pair, async () => {
+      const first = firstOf(await this.deps.rest.getCurTicker(pair));
+      if (isJsonMap(first) && this.followsOrNone(pair)) {
+        this.s.spotCurrentTicker.value = copyMap(first);
+      }
+    });
+  }
+
+  async preloadSpotTrades(pair: string): Promise<void> {
+    await this.preload('trades', pair, async () => {
+      const first = firstOf(await this.deps.rest.getTradeList(pair));
+      if (!isJsonMap(first) || !this.followsOrNone(pair)) return;
+      const pick = (k: string) => (first[k] === undefined ? null : first[k]);
+      this.s.spotLastTrade.value = { p: pick('p'), q: pick('q'), m: pick('m'), T: pick('T') };
+    });
+  }
+
+  async preloadSpotOrderbook(pair: string): Promise<void> {
+    await this.preload('orderbook', pair, async () => {
+      await this.deps.rest.getMarketPrice(pair);
+    });
+  }
+
+  /**
+   * A preload of another pair than the followed one writes nothing: it finished after a switch
+   * and would show the old pair's values under the new one.
+   */
+  private followsOrNone(pair: string): boolean {
+    return this._spotSymbol === '' || this._spotSymbol === pair.toLowerCase();
+  }
+
+  private async preload(kind: PreloadKind, pair: string, work: () => Promise<void>) {
+    const key = `${kind}:${pair.toLowerCase()}`;
+    try {
+      await work();
+      this._retryCounts.delete(key);
+    } catch (error) {
+      const n = (this._retryCounts.get(key) ?? 0) + 1;
+      this._retryCounts.set(key, n);
+      debugLog(`Spot ${kind} preload failed (${n}): ${errorText(error)}`);
+      this._scheduleRetry(() => void this.preload(kind, pair, work), n);
+    }
+  }
+
+  /** Retries 1 s, 2 s and 4 s after the first three failures; gives up after that. */
+  private _scheduleRetry(action: () => void, n: number): void {
+    if (n > MAX_PRELOAD_RETRIES) return;
+    setTimeout(action, 1000 * 2 ** (n - 1));
+  }
+
+  // Stream messages.
+
+  private _onBookMessage(message: unknown): void {
+    if (!isJsonMap(message)) return;
+    const payload = message.data === undefined || message.data === null ? message : message.data;
+    const stream = String(message.stream ?? '');
+    const now = this.now();
+    if (stream.includes('spot@orderbook@')) {
+      if (!isJsonMap(payload) || payload.a == null || payload.b == null) return;
+      if (now - this._lastSpotOrderbookAt < THROTTLE_MS) return;
+      this._lastSpotOrderbookAt = now;
+      this._spotOrderbookReconnectAttempt = 0;
+      const book = copyMap(payload);
+      this.s.spotOrderbook.value = book;
+      const key = `spot:orderbook:${this._spotSymbol}`;
+      try {
+        this.deps
+          .cache()
+          .setJson(key, book, { ttlMs: ORDERBOOK_CACHE_TTL_MS })
+          .catch(() => undefined);
+      } catch {
+        // A cache that is not open yet keeps nothing.
+      }
+    } else if (stream.includes('spot@trade@')) {
+      if (!isJsonMap(payload) || Object.keys(payload).length === 0) return;
+      if (now - this._lastSpotTradeAt < THROTTLE_MS) return;
+      this._lastSpotTradeAt = now;
+      this.s.spotLastTrade.value = copyMap(payload);
+    }
+  }
+
+  private _onChartMessage(message: unknown): void {
+    if (!isJsonMap(message)) return;
+    const payload = message.data === undefined || message.data === null ? message : message.data;
+    if (!isJsonMap(payload) || payload.k == null || !isJsonMap(payload.k)) return;
+    this._spotChartReconnectAttempt = 0;
+    this.s.spotKline.value = copyMap(payload.k);
+  }
+
+  private _onTickerMessage(message: unknown): void {
+    if (!isJsonMap(message)) return;
+    const key = String(message.stream ?? '').toLowerCase();
+    const list = [...this.s.spotTickers.value];
+    const at = list.findIndex((e) => isJsonMap(e) && String(e.stream ?? '').toLowerCase() === key);
+    if (at >= 0) list[at] = message;
+    else list.push(message);
+    this.s.spotTickers.value = list;
+    const sp = this._spotSymbol;
+    // The pair must be the stream's own, so "ethusdt" never takes "wethusdt"'s ticker.
+    if (sp !== '' && streamPair(key) === sp && isJsonMap(message.data)) {
+      this.s.spotCurrentTicker.value = copyMap(message.data);
+    }
+  }
+
+  // Re-follow after a stream error or end.
+
+  private _scheduleSpotOrderbookReconnect(): void {
+    if (this._spotSymbol === '') return;
+    const n = Math.min(this._spotOrderbookReconnectAttempt, 5);
+    this._spotOrderbookReconnectAttempt++;
+    // The broken client is closed, so the re-follow below builds a new one.
+    void this._stopSpotOrderbook();
+    setTimeout(
+      () => {
+        if (this._spotSymbol !== '') void this.setSpotSymbol(this._spotSymbol);
+      },
+      1000 * 2 ** n,
+    );
+  }
+
+  private _scheduleSpotChartReconnect(): void {
+    if (this._spotChartPair === '' || this._spotChartInterval === '') return;
+    const n = Math.min(this._spotChartReconnectAttempt, 5);
+    this._spotChartReconnectAttempt++;
+    void this._stopSpotChart();
+    setTimeout(
+      () => {
+        if (this._spotChartPair !== '' && this._spotChartInterval !== '') {
+          void this.setSpotChart(this._spotChartPair, this._spotChartInterval);
+        }
+      },
+      1000 * 2 ** n,
+    );
+  }
+
+  // Stopping a feed.
+
+  private async _stopSpotOrderbook(): Promise<void> {
+    const feed = this._orderbookFeed;
+    this._orderbookFeed = null;
+    await stopFeed(feed);
+  }
+
+  private async _stopSpotChart(): Promise<void> {
+    const feed = this._chartFeed;
+    this._chartFeed = null;
+    await stopFeed(feed);
+  }
+
+  private async _stopSpotTickers(): Promise<void> {
+    const feed = this._tickerFeed;
+    this._tickerFeed = null;
+    this.s.spotTickers.value = [];
+    await stopFeed(feed);
+  }
+}
+
+async function stopFeed(feed: Feed | null): Promise<void> {
+  if (!feed) return;
+  feed.listener.cancel();
+  try {
+    await feed.client.close();
+  } catch (error) {
+    debugLog(`Spot stream client close error: ${errorText(error)}`);
+  }
+}
+
+function trySend(client: HubSpotStreamClient, message: unknown): void {
+  try {
+    client.sendMessage(JSON.stringify(message));
+  } catch {
+    // A task text that cannot be sent is sent again by the next follow.
+  }
+}

@@ -1,0 +1,157 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+import type { JsonMap } from './hubPorts';
+import {
+  _defaultHistoryStart,
+  _formatYmd,
+  _listFromResponse,
+  HubSpotUserFeeds,
+} from './HubSpotUserFeeds';
+import type { HubSpotFillClient, HubSpotRest, SpotSnapshots } from './spotHubPorts';
+
+const lists = () => ({
+  spotOrderbook: new ValueNotifier<JsonMap>({}),
+  spotLastTrade: new ValueNotifier<JsonMap>({}),
+  spotKline: new ValueNotifier<JsonMap>({}),
+  spotTickers: new ValueNotifier<readonly unknown[]>([]),
+  spotCurrentTicker: new ValueNotifier<JsonMap>({}),
+  spotOpenOrders: new ValueNotifier<readonly unknown[]>([]),
+  spotAssets: new ValueNotifier<readonly unknown[]>([]),
+  spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
+  spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
+});
+
+describe('reply and date helpers', () => {
+  it.each([
+    [{ success: true, data: [1, 2] }, undefined, [1, 2]],
+    [{ success: true, data: null }, undefined, []],
+    [{ success: true, data: { x: 1 } }, undefined, null],
+    [{ success: false, data: [1] }, undefined, null],
+    [{ success: 'true', data: [1] }, undefined, null],
+    [[1], undefined, null],
+    [{ success: true, data: { spotAssets: [3] } }, 'spotAssets', [3]],
+    [{ success: true, data: null }, 'spotAssets', []],
+    [{ success: true, data: { spotAssets: null } }, 'spotAssets', []],
+    [{ success: true, data: [1] }, 'spotAssets', null],
+    [{ success: true, data: { spotAssets: 'x' } }, 'spotAssets', null],
+  ])('_listFromResponse(%j, %j) is %j', (reply, key, expected) => {
+    expect(_listFromResponse(reply, key)).toEqual(expected);
+  });
+
+  it.each([
+    [new Date(2025, 2, 31, 15), '2025-03-03'],
+    [new Date(2024, 2, 31, 15), '2024-03-02'],
+    [new Date(2025, 0, 15, 9), '2024-12-15'],
+    [new Date(2025, 6, 1), '2025-06-01'],
+  ])('the default history start on %s is %s', (now, expected) => {
+    const start = _defaultHistoryStart(now);
+    expect(_formatYmd(start)).toBe(expected);
+    expect([start.getHours(), start.getMinutes()]).toEqual([0, 0]);
+  });
+
+  it('pads years and months', () => {
+    const d = new Date(2025, 0, 5);
+    d.setFullYear(7);
+    expect(_formatYmd(d)).toBe('0007-01-05');
+  });
+});
+
+describe('HubSpotUserFeeds', () => {
+  let s: SpotSnapshots;
+  let rest: Record<keyof HubSpotRest, jest.Mock>;
+  let fillClients: { uid: string; onMessage: (b: string) => void; stopped: boolean }[];
+  let calls: string[];
+  let feeds: HubSpotUserFeeds;
+  const now = new Date(2025, 4, 20, 12).getTime();
+
+  beforeEach(() => {
+    s = lists();
+    calls = [];
+    fillClients = [];
+    const reply = (name: string, data: unknown) => async () => {
+      calls.push(name);
+      return { success: true, data };
+    };
+    rest = {
+      getAllTicker: jest.fn(),
+      getCurTicker: jest.fn(),
+      getTradeList: jest.fn(),
+      getMarketPrice: jest.fn(),
+      getOpenOrder: jest.fn(reply('open', [{ id: 1 }])),
+      getSpotList: jest.fn(reply('assets', { spotAssets: [{ coin: 'USDT' }] })),
+      getOrderHistory: jest.fn(reply('orders', [{ id: 2 }])),
+      getTradesHistory: jest.fn(reply('trades', [{ id: 3 }])),
+    };
+    feeds = new HubSpotUserFeeds(s, {
+      rest: rest as HubSpotRest,
+      now: () => now,
+      createFillClient: (uid, onMessage): HubSpotFillClient => {
+        const entry = { uid, onMessage, stopped: false };
+        fillClients.push(entry);
+        return {
+          connect: () => calls.push(`connect:${uid}`),
+          disconnect: async () => void (entry.stopped = true),
+        };
+      },
+    });
+  });
+
+  it('follows the fills of an id and loads the four lists in order', async () => {
+    await feeds.setSpotEncryptUid('"u1"');
+    expect(calls).toEqual(['connect:"u1"', 'open', 'assets', 'orders', 'trades']);
+    expect(s.spotOpenOrders.value).toEqual([{ id: 1 }]);
+    expect(s.spotAssets.value).toEqual([{ coin: 'USDT' }]);
+    expect(s.spotOrderHistory.value).toEqual([{ id: 2 }]);
+    expect(s.spotTradeHistory.value).toEqual([{ id: 3 }]);
+    expect(rest.getOrderHistory).toHaveBeenCalledWith('2025-04-20', '2025-05-20');
+  });
+
+  it('keeps the client for the same id and replaces it for a new one', async () => {
+    await feeds.setSpotEncryptUid('u1');
+    await feeds.setSpotEncryptUid('u1');
+    await feeds.setSpotEncryptUid('');
+    expect(fillClients).toHaveLength(1);
+    await feeds.setSpotEncryptUid('u2');
+    expect(fillClients.map((c) => [c.uid, c.stopped])).toEqual([
+      ['u1', true],
+      ['u2', false],
+    ]);
+  });
+
+  it('reloads the four lists on each fill message, whatever its body', async () => {
+    await feeds.setSpotEncryptUid('u1');
+    calls.length = 0;
+    fillClients[0].onMessage('');
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...calls].sort()).toEqual(['assets', 'open', 'orders', 'trades']);
+  });
+
+  it('uses the chosen ranges and keeps a list when a reply is refused', async () => {
+    feeds.setSpotTradeHistoryRange(new Date(2025, 0, 1), new Date(2025, 0, 31));
+    await feeds.refreshSpotTradeHistory();
+    expect(rest.getTradesHistory).toHaveBeenCalledWith('2025-01-01', '2025-01-31');
+    rest.getTradesHistory.mockResolvedValueOnce({ success: false, data: [] });
+    await feeds.refreshSpotTradeHistory();
+    rest.getTradesHistory.mockRejectedValueOnce(new Error('down'));
+    await feeds.refreshSpotTradeHistory();
+    expect(s.spotTradeHistory.value).toEqual([{ id: 3 }]);
+  });
+
+  it('stops the fills and empties the lists at sign-out, dropping replies still on the way', async () => {
+    await feeds.setSpotEncryptUid('u1');
+    let answer!: (v: unknown) => void;
+    rest.getOpenOrder.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const pending = feeds.refreshSpotOpenOrders();
+    await feeds.clearUser();
+    answer({ success: true, data: [{ id: 'old' }] });
+    await pending;
+    expect(fillClients[0].stopped).toBe(true);
+    expect(feeds.hasFillClient).toBe(false);
+    expect(s.spotOpenOrders.value).toEqual([]);
+    expect(s.spotAssets.value).toEqual([]);
+    expect(s.spotOrderHistory.value).toEqual([]);
+    expect(s.spotTradeHistory.value).toEqual([]);
+    // The same id after a new sign-in starts a new client.
+    await feeds.setSpotEncryptUid('u1');
+    expect(fillClients).toHaveLength(2);
+  });
+});

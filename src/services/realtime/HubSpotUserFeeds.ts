@@ -1,0 +1,180 @@
+import { errorText } from '../AppException';
+import { debugLog } from '../debugLog';
+import { isJsonMap } from './hubPorts';
+import type {
+  HubSpotFillClient,
+  HubSpotRest,
+  SpotFillClientFactory,
+  SpotSnapshots,
+} from './spotHubPorts';
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The local calendar date "yyyy-MM-dd". */
+export function _formatYmd(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/**
+ * Local midnight of (this year, this month minus one, this day), with calendar overflow: on
+ * 31 March that is 3 March (2 March in a leap year), on 15 January 15 December before.
+ */
+export function _defaultHistoryStart(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());
+}
+
+/**
+ * A list out of a reply envelope: "success" must be true; with a key the list is data[key]
+ * (null data gives an empty list). Null gives an empty list, a list a copy, anything else none.
+ */
+export function _listFromResponse(reply: unknown, key?: string): unknown[] | null {
+  if (!isJsonMap(reply) || reply.success !== true) return null;
+  let value = reply.data;
+  if (key !== undefined) {
+    if (value === null || value === undefined) return [];
+    if (!isJsonMap(value)) return null;
+    value = value[key];
+  }
+  if (value === null || value === undefined) return [];
+  return Array.isArray(value) ? [...value] : null;
+}
+
+export interface HubSpotUserFeedsDeps {
+  rest: HubSpotRest;
+  createFillClient: SpotFillClientFactory;
+  now?: () => number;
+}
+
+/**
+ * The signed-in user's spot lists over REST (open orders, balances, order and trade histories)
+ * and the STOMP client of the user's fills, each fill reloading the four lists. Sign-out stops
+ * the fill client and empties the lists; a reply that arrives after sign-out is dropped.
+ */
+export class HubSpotUserFeeds {
+  private _spotEncryptUid = '';
+  private _spotStomp: HubSpotFillClient | null = null;
+  private _spotOrderHistoryStart: Date | null = null;
+  private _spotOrderHistoryEnd: Date | null = null;
+  private _spotTradeHistoryStart: Date | null = null;
+  private _spotTradeHistoryEnd: Date | null = null;
+  /** Raised at sign-out and by every new fill client. */
+  private _session = 0;
+  private _stompGeneration = 0;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly s: SpotSnapshots,
+    private readonly deps: HubSpotUserFeedsDeps,
+  ) {
+    this.now = deps.now ?? Date.now;
+  }
+
+  get spotEncryptUid(): string {
+    return this._spotEncryptUid;
+  }
+
+  get hasFillClient(): boolean {
+    return this._spotStomp !== null;
+  }
+
+  async refreshSpotOpenOrders(): Promise<void> {
+    await this.refresh(this.s.spotOpenOrders, () => this.deps.rest.getOpenOrder());
+  }
+
+  async refreshSpotAssets(): Promise<void> {
+    await this.refresh(this.s.spotAssets, () => this.deps.rest.getSpotList(), 'spotAssets');
+  }
+
+  async refreshSpotOrderHistory(): Promise<void> {
+    const [start, end] = this.range(this._spotOrderHistoryStart, this._spotOrderHistoryEnd);
+    await this.refresh(this.s.spotOrderHistory, () => this.deps.rest.getOrderHistory(start, end));
+  }
+
+  async refreshSpotTradeHistory(): Promise<void> {
+    const [start, end] = this.range(this._spotTradeHistoryStart, this._spotTradeHistoryEnd);
+    await this.refresh(this.s.spotTradeHistory, () => this.deps.rest.getTradesHistory(start, end));
+  }
+
+  /** None means the default: a month back for the start, today for the end. */
+  setSpotOrderHistoryRange(start: Date | null, end: Date | null): void {
+    this._spotOrderHistoryStart = start;
+    this._spotOrderHistoryEnd = end;
+  }
+
+  setSpotTradeHistoryRange(start: Date | null, end: Date | null): void {
+    this._spotTradeHistoryStart = start;
+    this._spotTradeHistoryEnd = end;
+  }
+
+  /** Follows the user's fill destination and reloads the four lists. */
+  async setSpotEncryptUid(encryptUid: string): Promise<void> {
+    if (encryptUid === '') return;
+    if (encryptUid === this._spotEncryptUid && this._spotStomp) return;
+    this._spotEncryptUid = encryptUid;
+    const generation = ++this._stompGeneration;
+    await this._stopSpotStomp();
+    if (generation !== this._stompGeneration) return;
+    this._startSpotStomp(encryptUid);
+    await this.refreshSpotOpenOrders();
+    await this.refreshSpotAssets();
+    await Promise.all([this.refreshSpotOrderHistory(), this.refreshSpotTradeHistory()]);
+  }
+
+  /** Sign-out: no more fills or lists of the account that left. */
+  async clearUser(): Promise<void> {
+    this._session++;
+    this._stompGeneration++;
+    this._spotEncryptUid = '';
+    await this._stopSpotStomp();
+    this.s.spotOpenOrders.value = [];
+    this.s.spotAssets.value = [];
+    this.s.spotOrderHistory.value = [];
+    this.s.spotTradeHistory.value = [];
+  }
+
+  /** Each fill message reloads the four lists together; the body itself is not read. */
+  private refreshAll(): Promise<unknown> {
+    return Promise.all([
+      this.refreshSpotOpenOrders(),
+      this.refreshSpotAssets(),
+      this.refreshSpotOrderHistory(),
+      this.refreshSpotTradeHistory(),
+    ]);
+  }
+
+  _startSpotStomp(encryptUid: string): void {
+    const client = this.deps.createFillClient(encryptUid, () => void this.refreshAll());
+    this._spotStomp = client;
+    client.connect();
+  }
+
+  async _stopSpotStomp(): Promise<void> {
+    const client = this._spotStomp;
+    this._spotStomp = null;
+    if (!client) return;
+    try {
+      await client.disconnect();
+    } catch (error) {
+      debugLog(`Spot STOMP disconnect error: ${errorText(error)}`);
+    }
+  }
+
+  private range(start: Date | null, end: Date | null): [string, string] {
+    const now = new Date(this.now());
+    return [_formatYmd(start ?? _defaultHistoryStart(now)), _formatYmd(end ?? now)];
+  }
+
+  private async refresh(
+    target: SpotSnapshots['spotOpenOrders'],
+    load: () => Promise<unknown>,
+    key?: string,
+  ): Promise<void> {
+    const session = this._session;
+    try {
+      const list = _listFromResponse(await load(), key);
+      if (list && session === this._session) target.value = list;
+    } catch {
+      // The snapshot keeps its value; the next fill or screen refresh tries again.
+    }
+  }
+}

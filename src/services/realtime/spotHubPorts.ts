@@ -1,0 +1,50 @@
+import type { ValueNotifier } from '../../core/ValueNotifier';
+import type { JsonMap } from './hubPorts';
+
+/** The hub's nine spot snapshots, written by its spot feeds. */
+export interface SpotSnapshots {
+  readonly spotOrderbook: ValueNotifier<JsonMap>;
+  readonly spotLastTrade: ValueNotifier<JsonMap>;
+  readonly spotKline: ValueNotifier<JsonMap>;
+  readonly spotTickers: ValueNotifier<readonly unknown[]>;
+  readonly spotCurrentTicker: ValueNotifier<JsonMap>;
+  readonly spotOpenOrders: ValueNotifier<readonly unknown[]>;
+  readonly spotAssets: ValueNotifier<readonly unknown[]>;
+  readonly spotOrderHistory: ValueNotifier<readonly unknown[]>;
+  readonly spotTradeHistory: ValueNotifier<readonly unknown[]>;
+}
+
+/** What the spot feeds use of `SpotService` (REST, public and signed-in). */
+export interface HubSpotRest {
+  getAllTicker(): Promise<unknown>;
+  getCurTicker(pair: string): Promise<unknown>;
+  getTradeList(pair: string): Promise<unknown>;
+  getMarketPrice(pair: string): Promise<unknown>;
+  getOpenOrder(): Promise<unknown>;
+  getSpotList(): Promise<unknown>;
+  getOrderHistory(start: string, end: string): Promise<unknown>;
+  getTradesHistory(start: string, end: string): Promise<unknown>;
+}
+
+/** One spot stream client, as the hub uses it. */
+export interface HubSpotStreamClient {
+  readonly stream: {
+    listen(
+      onData: (value: unknown) => void,
+      handlers?: { onError?: (error: unknown) => void; onDone?: () => void },
+    ): { cancel(): void };
+  };
+  sendMessage(text: string): void;
+  close(): Promise<void>;
+}
+
+/** The STOMP fill client, as the hub uses it. */
+export interface HubSpotFillClient {
+  connect(): void;
+  disconnect(): Promise<void>;
+}
+
+export type SpotFillClientFactory = (
+  encryptUid: string,
+  onMessage: (body: string) => void,
+) => HubSpotFillClient;
