@@ -447,7 +447,7 @@ export function register(ctx: SandboxContext): void {
 
   // Test switches.
   testHooks.post('/tradefi/order-limits', (req, res) => {
-    cfd.limits = { ...cfd.limits, ...(req.body ?? {}) };
+    cfd.setLimits((req.body ?? {}) as Record<string, number>);
     res.json({ success: true, data: cfd.limits });
   });
 

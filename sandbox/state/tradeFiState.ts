@@ -271,6 +271,12 @@ export class TradeFiState extends EventEmitter {
 
   // Rate limits
 
+  /** Sets the limits and forgets the orders counted so far (a test switch). */
+  setLimits(limits: Partial<OrderLimits>): void {
+    this.limits = { ...this.limits, ...limits };
+    this.placed.clear();
+  }
+
   /** The order-limit refusal when a new order of this kind would pass a limit, else null. */
   checkLimits(user: SandboxUser, key: string, now = Date.now()): CfdRefusal | null {
     const list = (this.placed.get(user.id) ?? []).filter((e) => e.at > now - 86_400_000);
