@@ -47,6 +47,8 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
         viewport: { width: 375, height: 812 },
         deviceScaleFactor: 2,
       });
+      // Functions handed to page.evaluate are compiled with esbuild's name helper.
+      await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
@@ -68,4 +70,9 @@ export type E2eTest = { name: string; run: (ctx: E2eContext) => Promise<void> };
 
 export function expectTrue(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
+}
+
+/** An element by its React Native testID (rendered as data-testid on web). */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
 }

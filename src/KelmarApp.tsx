@@ -1,24 +1,179 @@
-import { Canvas, RoundedRect } from '@shopify/react-native-skia';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { h, r, sp, w } from './core/scale';
+import { AppLifecycleController, type AppLifecycleState } from './app/AppLifecycleController';
+import { AppServicesContext, type AppServices } from './app/AppServices';
+import { AppMaxWidthFrame } from './components/AppMaxWidthFrame';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './core/BlocProvider';
+import { AuthBloc } from './cubits/AuthBloc';
+import { AppStarted } from './cubits/AuthEvent';
+import { Authenticated, Unauthenticated } from './cubits/AuthState';
+import type { FutureChartBloc } from './cubits/FutureChartBloc';
+import type { FutureDerivativeBloc } from './cubits/FutureDerivativeBloc';
+import { FutureFavoriteCubit } from './cubits/FutureFavoriteCubit';
+import { LanguageCubit } from './cubits/LanguageCubit';
+import { ProfileCubit } from './cubits/ProfileCubit';
+import type { RuvoChartBloc } from './cubits/RuvoChartBloc';
+import type { RuvoDerivativeBloc } from './cubits/RuvoDerivativeBloc';
+import { RuvoFavoriteCubit } from './cubits/RuvoFavoriteCubit';
+import type { SelectionCubit } from './cubits/SelectionCubit';
+import { ThemeCubit } from './cubits/ThemeCubit';
+import type { TradeFiChartBloc } from './cubits/TradeFiChartBloc';
+import { AppLocalizationsProvider } from './l10n/AppLocalizationsProvider';
+import { appNavigatorKey, openAsOnlyPage } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
+import { preferences } from './platform/preferences/preferences';
 
-/** The root application. For now it shows the first screen only. */
-export function KelmarApp() {
+/** The six stores start-up restores and hands over. */
+export interface TradingStores {
+  futureDerivative: FutureDerivativeBloc;
+  selection: SelectionCubit;
+  futureChart: FutureChartBloc;
+  ruvoDerivative: RuvoDerivativeBloc;
+  ruvoChart: RuvoChartBloc;
+  tradeFiChart: TradeFiChartBloc;
+}
+
+export interface KelmarAppProps {
+  stores: TradingStores;
+  services: AppServices;
+  /** The app-wide stores the root creates itself. */
+  createAppStores: () => AppStores;
+}
+
+export interface AppStores {
+  language: LanguageCubit;
+  profile: ProfileCubit;
+  theme: ThemeCubit;
+  auth: AuthBloc;
+  futureFavorite: FutureFavoriteCubit;
+  ruvoFavorite: RuvoFavoriteCubit;
+}
+
+/** The root application: app-wide stores, language, theme, one navigator, sign-in and lifecycle. */
+export function KelmarApp({ stores, services, createAppStores }: KelmarAppProps) {
+  const [app] = useState(() => {
+    const created = createAppStores();
+    void created.auth.add(new AppStarted());
+    return created;
+  });
   return (
-    <View style={styles.root} testID="first-screen">
-      <Text style={styles.title}>KELMAR</Text>
-      <Canvas style={styles.bar}>
-        <RoundedRect x={0} y={0} width={w(200)} height={h(4)} r={r(2)} color="#2A2D35" />
-        <RoundedRect x={0} y={0} width={w(80)} height={h(4)} r={r(2)} color="#F0B90B" />
-      </Canvas>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AppMaxWidthFrame>
+          <AppServicesContext.Provider value={services}>
+            <BlocProvider value={app.language}>
+              <BlocProvider value={app.profile}>
+                <BlocProvider value={app.theme}>
+                  <BlocProvider value={app.auth}>
+                    <BlocProvider value={stores.futureDerivative}>
+                      <BlocProvider value={app.futureFavorite}>
+                        <BlocProvider value={stores.selection}>
+                          <BlocProvider value={stores.futureChart}>
+                            <BlocProvider value={stores.ruvoDerivative}>
+                              <BlocProvider value={stores.ruvoChart}>
+                                <BlocProvider value={stores.tradeFiChart}>
+                                  <BlocProvider value={app.ruvoFavorite}>
+                                    <LocalizedApp services={services} />
+                                  </BlocProvider>
+                                </BlocProvider>
+                              </BlocProvider>
+                            </BlocProvider>
+                          </BlocProvider>
+                        </BlocProvider>
+                      </BlocProvider>
+                    </BlocProvider>
+                  </BlocProvider>
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </AppServicesContext.Provider>
+        </AppMaxWidthFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0B0E11', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#F0B90B', fontSize: sp(32), fontWeight: '700', letterSpacing: 4 },
-  bar: { width: w(200), height: h(4), marginTop: h(24) },
-});
+/** Rebuilt on every language change; the locale is the code up to the first "_". */
+function LocalizedApp({ services }: { services: AppServices }) {
+  const language = useBlocState(useBloc(LanguageCubit));
+  return (
+    <AppLocalizationsProvider languageCode={language.languageCode}>
+      <SignInListener services={services} />
+      <Lifecycle services={services} />
+      <NavigationContainer ref={appNavigatorKey}>
+        <RootNavigator />
+      </NavigationContainer>
+    </AppLocalizationsProvider>
+  );
+}
+
+/** Reacts to each sign-in change: token check, profile, the hub's user feeds, crash user. */
+function SignInListener({ services }: { services: AppServices }) {
+  const auth = useBloc(AuthBloc);
+  const profile = useBloc(ProfileCubit);
+  useBlocListener(auth, (state) => {
+    if (state instanceof Authenticated) {
+      void services.auth.verifyToken().then((valid) => {
+        if (valid === false) profile.markTokenInvalid();
+      });
+      void profile.prefetchUserProfile();
+      void Promise.resolve(services.hub.setAuthenticated(state.user.uid)).catch(() => undefined);
+      void services.crash.setUserIdentifier(String(state.user.uid));
+    } else if (state instanceof Unauthenticated) {
+      void Promise.resolve(services.hub.clearAuthenticated()).catch(() => undefined);
+      void services.crash.setUserIdentifier('');
+    }
+  });
+  return null;
+}
+
+const fromAppState = (s: AppStateStatus): AppLifecycleState =>
+  s === 'active' ? 'resumed' : s === 'inactive' ? 'inactive' : 'paused';
+
+/** The app's foreground and background moves (see AppLifecycleController). */
+function Lifecycle({ services }: { services: AppServices }) {
+  const profile = useBloc(ProfileCubit);
+  const [controller] = useState(
+    () =>
+      new AppLifecycleController({
+        now: () => Date.now(),
+        preferences,
+        hub: services.hub,
+        verifyToken: () => services.auth.verifyToken(),
+        markTokenInvalid: () => profile.markTokenInvalid(),
+        hasNavigator: () => appNavigatorKey.isReady(),
+        pushSplashAsOnlyPage: () => {
+          openAsOnlyPage('Splash');
+          return waitUntilLeft('Splash');
+        },
+        afterNextFrame: (fn) => requestAnimationFrame(() => fn()),
+        log: (line) => console.log(line),
+      }),
+  );
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (s) =>
+      controller.didChangeAppLifecycleState(fromAppState(s)),
+    );
+    return () => {
+      sub.remove();
+      controller.dispose();
+    };
+  }, [controller]);
+  return null;
+}
+
+/** Resolves once the navigator shows another page than the named one. */
+function waitUntilLeft(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    const off = appNavigatorKey.addListener('state', () => {
+      if (appNavigatorKey.getCurrentRoute()?.name !== name) {
+        off();
+        resolve();
+      }
+    });
+  });
+}

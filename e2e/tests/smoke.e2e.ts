@@ -1,4 +1,4 @@
-import { expectTrue, type E2eTest } from '../harness';
+import { byTestId, expectTrue, type E2eTest } from '../harness';
 
 export const tests: E2eTest[] = [
   {
@@ -6,7 +6,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url, { waitUntil: 'load' });
-      await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
       await page.waitForFunction(() => !!document.querySelector('canvas'), null, {
         timeout: 10000,
       });

@@ -9,6 +9,11 @@ export const localNotifications = {
       importance: Notifications.AndroidImportance.HIGH,
     });
   },
+  async permissionStatus() {
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return 'granted';
+    return current.canAskAgain ? 'denied' : 'permanentlyDenied';
+  },
   async requestPermission() {
     const result = await Notifications.requestPermissionsAsync();
     return result.granted;

@@ -6,6 +6,11 @@ const taps = new Set<Tap>();
 /** The browser's Notification API; channels have no meaning on web. */
 export const localNotifications = {
   async createChannel() {},
+  async permissionStatus() {
+    if (typeof Notification === 'undefined') return 'permanentlyDenied';
+    if (Notification.permission === 'granted') return 'granted';
+    return Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied';
+  },
   async requestPermission() {
     if (typeof Notification === 'undefined') return false;
     return (await Notification.requestPermission()) === 'granted';

@@ -1,0 +1,58 @@
+import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
+import { byTestId, expectTrue, type E2eTest } from '../harness';
+import { seedSignedIn } from '../webStorage';
+
+const demoUser = DEMO_ACCOUNTS[0];
+
+export const tests: E2eTest[] = [
+  {
+    name: 'a fresh start shows the splash with its progress bar, then onboarding',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      await byTestId(page, 'prefetch-progress').waitFor();
+      await ctx.screenshot(page, 'shell-splash');
+      await byTestId(page, 'placeholder-OnBoardingScreen').waitFor({ timeout: 15000 });
+      await ctx.screenshot(page, 'shell-onboarding');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'a stored session in Pro mode opens the Pro router with its five tabs',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          platform: 'EMAIL',
+          email: demoUser.email,
+          password: demoUser.password,
+        }),
+      });
+      const body = (await res.json()) as {
+        data: { token: string; encryptUid: string; user: Record<string, unknown> };
+      };
+      await seedSignedIn(page, {
+        token: body.data.token,
+        user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'NORMAL' },
+        mode: 'PRO',
+      });
+      await page.reload();
+      await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+      for (let i = 0; i < 5; i++) {
+        if (i === 3) continue; // the trading tab may open the product picker
+        await byTestId(page, `tab-${i}`).click();
+      }
+      await byTestId(page, 'tab-2').click();
+      await byTestId(page, 'placeholder-SpotHome').waitFor();
+      await ctx.screenshot(page, 'shell-pro-router');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+];

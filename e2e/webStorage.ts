@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Writes a signed-in session into the web build's storage the way the app itself keeps it:
+ * the token sealed under the page's non-extractable AES-GCM key in IndexedDB, the user record and
+ * settings as typed preferences in localStorage. Call on a loaded page, then reload.
+ */
+export async function seedSignedIn(
+  page: Page,
+  session: { token: string; user: Record<string, unknown>; mode?: 'LITE' | 'PRO' },
+): Promise<void> {
+  await page.evaluate(async ({ token, user, mode }) => {
+    const open = () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('kelmar-secure', 1);
+        req.onupgradeneeded = () => req.result.createObjectStore('items');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const db = await open();
+    const run = <T>(mode2: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest) =>
+      new Promise<T>((resolve, reject) => {
+        const req = op(db.transaction('items', mode2).objectStore('items'));
+        req.onsuccess = () => resolve(req.result as T);
+        req.onerror = () => reject(req.error);
+      });
+    let key = await run<CryptoKey | undefined>('readonly', (s) => s.get('__kelmar_wrapping_key'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await run('readwrite', (s) => s.put(key, '__kelmar_wrapping_key'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token)),
+    );
+    const all = new Uint8Array(12 + sealed.length);
+    all.set(iv, 0);
+    all.set(sealed, 12);
+    let binary = '';
+    all.forEach((b) => (binary += String.fromCharCode(b)));
+    await run('readwrite', (s) => s.put(btoa(binary), 'v:auth_token'));
+    const pref = (k: string, v: string) =>
+      localStorage.setItem(`kelmar.pref.${k}`, JSON.stringify({ t: 's', v }));
+    pref('user_data', JSON.stringify(user));
+    if (mode) pref('setting_data', JSON.stringify({ mode }));
+  }, session);
+}

@@ -1,0 +1,42 @@
+import { createContext, useContext } from 'react';
+
+import type { ValueNotifier } from '../core/ValueNotifier';
+
+export interface PrefetchProgressValue {
+  progress: number;
+  label: string;
+}
+
+/** The process-wide services the shell talks to, handed down once from start-up. */
+export interface AppServices {
+  hub: {
+    onAppResumed(): unknown;
+    setAuthenticated(uid: number): unknown;
+    clearAuthenticated(): unknown;
+  };
+  prefetch: {
+    readonly progress: ValueNotifier<PrefetchProgressValue>;
+    prefetchAll(authenticated: boolean, limitMs: number): Promise<unknown>;
+  };
+  settings: {
+    getMode(): Promise<string>;
+    setMode(mode: 'LITE' | 'PRO'): Promise<void>;
+  };
+  auth: {
+    verifyToken(): Promise<boolean | null>;
+    getCfdAccessAllowed(): Promise<boolean>;
+    setFcm(body: { fcmToken: string | null }): Promise<unknown>;
+  };
+  push: { initNotifications(): Promise<string | null> };
+  toast: { showWarning(text: string): void };
+  crash: { setUserIdentifier(id: string): Promise<void> };
+  exitApp(): void;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('AppServices are not provided');
+  return services;
+}

@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { LiteRouter } from '../screens/router/LiteRouter';
+import { ProRouter } from '../screens/router/ProRouter';
+import { LITE_SPLASH, ModeSplash, PRO_SPLASH } from '../screens/splash/ModeSplash';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function LiteSplashPage() {
+  return <ModeSplash config={LITE_SPLASH} />;
+}
+function ProSplashPage() {
+  return <ModeSplash config={PRO_SPLASH} />;
+}
+function OnBoardingPage() {
+  return <PlaceholderScreen name="OnBoardingScreen" />;
+}
+function PlaceholderPage({ route }: { route: { params: { screen: string } } }) {
+  return <PlaceholderScreen name={route.params.screen} />;
+}
+
+/** The one app-wide stack; the splash screen is always its first page. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen name="LiteSplash" component={LiteSplashPage} />
+      <Stack.Screen name="ProSplash" component={ProSplashPage} />
+      <Stack.Screen name="LiteRouter" component={LiteRouter} />
+      <Stack.Screen name="ProRouter" component={ProRouter} />
+      <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
+      <Stack.Screen name="Placeholder" component={PlaceholderPage} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,274 @@
+import { EXCHANGE_CODE } from '../../../config';
+import { InFlightGuard } from '../../../components/inFlight';
+import type { AccountStores } from '../accountStores';
+import { attempt, type AuthApi, isSuccess, replyData, replyText, textOf, type Toasts } from '../authApi';
+import type { AuthNavigator } from '../AuthNavigator';
+import type { HandOffMap } from '../handOff';
+import {
+  MSG_EMAIL_CODE_ERROR,
+  MSG_INVALID_LOGIN,
+  MSG_LOGGED_IN,
+  MSG_PHONE_CODE_ERROR,
+  MSG_VERIFICATION_FAILED,
+} from '../login/loginMessages';
+import { ScreenLogic } from '../screenLogic';
+import { biometricBelongsToOther, signedInUser } from '../signInUser';
+import { codeCheckMessage, MSG_RESENT, MSG_SHORT_CODE, signUpMessage } from './verificationMessages';
+
+export const CODE_LENGTH = 6;
+
+export interface VerificationSnapshot {
+  readonly code: string;
+  /** The user has typed into the boxes (a short code then shows its message). */
+  readonly typed: boolean;
+  readonly isDisabled: boolean;
+  readonly isLoading: boolean;
+  readonly secondsLeft: number;
+}
+
+export interface CountdownClock {
+  now(): number;
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export const realClock: CountdownClock = {
+  now: () => Date.now(),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+export interface VerificationDeps {
+  auth: AuthApi;
+  toasts: Toasts;
+  stores: AccountStores;
+  navigator: AuthNavigator;
+  clock: CountdownClock;
+}
+
+/**
+ * Whole seconds from now to the code's expiry ("expired" is UTC without a zone designator), the
+ * fraction dropped; negative once passed, 0 when it cannot be read.
+ */
+export function secondsUntil(expired: string, now: number): number {
+  const at = Date.parse(`${expired}Z`);
+  if (!Number.isFinite(at)) return 0;
+  return Math.trunc((at - now) / 1000);
+}
+
+/**
+ * The code screen's state. The mode picks what a complete code does: "LOGIN" signs in,
+ * "REGISTER" creates the account, "RESET_PASSWORD" opens the new-password stage; any other mode
+ * counts as "LOGIN". Every mode ignores further runs while one is in flight.
+ */
+export class VerificationState extends ScreenLogic<VerificationSnapshot> {
+  private timer: unknown = null;
+  private readonly actionGuard = new InFlightGuard();
+  private readonly resendGuard = new InFlightGuard();
+
+  constructor(
+    readonly mode: string,
+    /** Shared with the opening screen; a resend writes the new id and expiry into it. */
+    readonly map: HandOffMap,
+    private readonly deps: VerificationDeps,
+  ) {
+    super({ code: '', typed: false, isDisabled: true, isLoading: false, secondsLeft: 0 });
+  }
+
+  override start(): void {
+    super.start();
+    this._startCountdown();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._cancelTimer();
+  }
+
+  get isEmail(): boolean {
+    return this.map.platform === 'EMAIL';
+  }
+
+  /** Where the code went: the e-mail, or the dial code and the number. */
+  get destination(): string {
+    return this.isEmail ? (this.map.email ?? '') : `${this.map.countryCode ?? ''} ${this.map.phoneNumber ?? ''}`;
+  }
+
+  /** The message under the boxes, or null. */
+  get codeError(): string | null {
+    const { typed, code } = this.state;
+    return typed && code.length < CODE_LENGTH ? MSG_SHORT_CODE : null;
+  }
+
+  // --- the code boxes -------------------------------------------------------------------------
+
+  onCodeChanged(code: string): void {
+    this.patch({ code, typed: true, isDisabled: code.length !== CODE_LENGTH });
+    if (code.length === CODE_LENGTH) void this.runAction();
+  }
+
+  /** The Confirm button and the completed input both run the mode's action. */
+  runAction(): Promise<void> {
+    return this.actionGuard
+      .run(() => {
+        if (this.mode === 'REGISTER') return this._registerAccount();
+        if (this.mode === 'RESET_PASSWORD') return this._validResetPasswordVerification();
+        return this._validLoginVerification();
+      })
+      .then(() => undefined);
+  }
+
+  // --- countdown ------------------------------------------------------------------------------
+
+  _startCountdown(): void {
+    const { clock } = this.deps;
+    const seconds = secondsUntil(this.map.expired ?? '', clock.now());
+    this.patch({ secondsLeft: seconds });
+    if (seconds <= 0) return;
+    this.timer = clock.setInterval(() => {
+      const left = this.state.secondsLeft;
+      if (left < 1) this._cancelTimer();
+      else this.patch({ secondsLeft: left - 1 });
+    }, 1000);
+  }
+
+  _restartCountdown(): void {
+    this._cancelTimer();
+    this._startCountdown();
+  }
+
+  private _cancelTimer(): void {
+    if (this.timer !== null) this.deps.clock.clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** "Resend": a new code to the same place; further taps wait for the reply. */
+  _resendCode(): Promise<void> {
+    return this.resendGuard.run(() => this._sendAgain()).then(() => undefined);
+  }
+
+  private async _sendAgain(): Promise<void> {
+    const { auth, toasts } = this.deps;
+    const m = this.map;
+    const { reply } = await attempt(() =>
+      this.isEmail
+        ? auth.sendEmailVerification(m.email ?? '', false)
+        : auth.sendPhoneVerification(m.countryCode ?? '', m.phoneNumber ?? '', EXCHANGE_CODE),
+    );
+    if (!isSuccess(reply)) {
+      toasts.showError(this.isEmail ? MSG_EMAIL_CODE_ERROR : MSG_PHONE_CODE_ERROR);
+      return;
+    }
+    const data = replyData(reply);
+    m.messageId = textOf(data.messageId);
+    m.expired = textOf(data.expiredAt);
+    if (this.mounted) this._restartCountdown();
+    toasts.showInfo(MSG_RESENT);
+  }
+
+  // --- the three actions ------------------------------------------------------------------------
+
+  async _validLoginVerification(): Promise<void> {
+    const { auth, toasts, navigator, stores } = this.deps;
+    const m = this.map;
+    const code = this.state.code;
+    this.patch({ isLoading: true });
+    const checked = await attempt(() => auth.verifyCode(code, m.messageId ?? ''));
+    if (!isSuccess(checked.reply)) {
+      this.patch({ isLoading: false });
+      toasts.showError(codeCheckMessage(replyText(checked.reply, 'message')));
+      return;
+    }
+    const body = {
+      exchange: m.exchange,
+      platform: m.platform,
+      ip: m.ip,
+      loginOs: m.loginOs,
+      loginRegion: m.loginRegion,
+      password: m.password,
+      email: this.isEmail ? m.email : m.phoneNumber,
+      countryCode: this.isEmail ? '' : m.countryCode,
+      // The verified code travels with the sign-in, so the server can tie the two together.
+      messageId: m.messageId,
+      code,
+    };
+    const { reply } = await attempt(() => auth.login(body));
+    let signedIn: ReturnType<typeof signedInUser> | null = null;
+    if (isSuccess(reply)) {
+      try {
+        signedIn = signedInUser(reply, 'INTERNAL');
+      } catch {
+        signedIn = null;
+      }
+    }
+    if (!signedIn) {
+      this.patch({ isLoading: false });
+      if (replyText(reply, 'message') === 'USER007') {
+        toasts.showError(MSG_INVALID_LOGIN);
+        if (this.mounted) navigator.openLogin();
+      } else {
+        toasts.showError(MSG_VERIFICATION_FAILED);
+      }
+      return;
+    }
+    if (this.mounted) {
+      let stored: Record<string, unknown> | null = null;
+      try {
+        stored = await stores.loadBiometricData();
+      } catch {
+        stored = null;
+      }
+      if (biometricBelongsToOther(stored, m.platform ?? '', signedIn.user)) {
+        await stores.clearBiometricSignIn().catch(() => undefined);
+      }
+    }
+    this.patch({ isLoading: false });
+    if (!this.mounted) return;
+    stores.loggedIn(signedIn.token, signedIn.user);
+    toasts.showInfo(MSG_LOGGED_IN);
+    navigator.openLiteSplash();
+  }
+
+  async _validResetPasswordVerification(): Promise<void> {
+    const code = this.state.code;
+    const { reply } = await attempt(() => this.deps.auth.verifyCode(code, this.map.messageId ?? ''));
+    if (isSuccess(reply)) {
+      if (this.mounted) this.deps.navigator.openVerifiedResetPassword(this.map, code);
+      return;
+    }
+    this.deps.toasts.showError(codeCheckMessage(replyText(reply, 'message')));
+  }
+
+  async _registerAccount(): Promise<void> {
+    const m = this.map;
+    const code = this.state.code;
+    this.patch({ isLoading: true });
+    const body = this.isEmail
+      ? {
+          email: m.email,
+          password: m.password,
+          recommendUser: m.recommendUser,
+          messageId: m.messageId,
+          code,
+          exchange: m.exchange,
+          platform: m.platform,
+        }
+      : {
+          countryCode: m.countryCode,
+          phoneNumber: m.phoneNumber,
+          password: m.password,
+          recommendUser: m.recommendUser,
+          messageId: m.messageId,
+          code,
+          exchange: m.exchange,
+          platform: m.platform,
+        };
+    const { reply } = await attempt(() => this.deps.auth.register(body));
+    this.patch({ isLoading: false });
+    if (isSuccess(reply)) {
+      if (this.mounted) this.deps.navigator.openRegisterSuccess();
+      return;
+    }
+    this.deps.toasts.showError(signUpMessage(replyText(reply, 'message')));
+  }
+}

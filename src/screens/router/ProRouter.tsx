@@ -1,0 +1,85 @@
+import React, { useEffect, useReducer, useState } from 'react';
+
+import { useAppServices } from '../../app/AppServices';
+import { Authenticated } from '../../cubits/AuthState';
+import { preferences } from '../../platform/preferences/preferences';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ModeRouter } from './ModeRouter';
+import type { TabItem } from './ModeTabBar';
+import { TradeProductController, type TradeRouteProduct } from './TradeProductController';
+import { TradeProductPicker } from './TradeProductPicker';
+import { useRouterShell } from './useRouterShell';
+
+/** The shell of Pro mode: home, markets, spot, the trading tab and assets. */
+export function ProRouter() {
+  const shell = useRouterShell();
+  const services = useAppServices();
+  const { l10n, controller } = shell;
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  const [picker, setPicker] = useState<null | ((c: TradeRouteProduct | null) => void)>(null);
+  const [trade] = useState(
+    () =>
+      new TradeProductController({
+        preferences,
+        cfdAccessAllowed: () => services.auth.getCfdAccessAllowed(),
+        pickProduct: () =>
+          new Promise<TradeRouteProduct | null>((resolve) => setPicker(() => resolve)),
+        changed,
+      }),
+  );
+  useEffect(() => {
+    void trade.hydrate();
+    return () => trade.dispose();
+  }, [trade]);
+  const uid = shell.authState instanceof Authenticated ? shell.authState.user.uid : null;
+  useEffect(() => {
+    trade.syncWithUser(uid);
+  }, [trade, uid]);
+
+  const items: TabItem[] = [
+    { label: l10n.common_home, icon: 'home-outline', selectedIcon: 'home' },
+    { label: l10n.pro_markets, icon: 'chart-bar', selectedIcon: 'poll' },
+    { label: l10n.pro_router_tab_spot, icon: 'chart-box-outline', selectedIcon: 'chart-box' },
+    {
+      label: l10n[trade.tradeTabLabelKey],
+      icon: 'receipt-text-outline',
+      selectedIcon: 'receipt-text',
+    },
+    { label: l10n.pro_router_tab_asset, icon: 'wallet-outline', selectedIcon: 'wallet' },
+  ];
+  const screens = [
+    'ProHomeScreen',
+    'MarketsHome',
+    'SpotHome',
+    trade.product === 'tradeFi' ? 'TradeFiHome' : 'DerivativeHome',
+    'AssetHomePro',
+  ];
+  return (
+    <ModeRouter
+      testID="pro-router"
+      items={items}
+      selected={controller.selectedIndex}
+      screen={<PlaceholderScreen name={screens[controller.selectedIndex]} dark={shell.isDark} />}
+      theme={shell.theme}
+      isDark={shell.isDark}
+      onBarTap={(index) => {
+        void trade.onBarTap(index).then((tab) => {
+          if (tab !== null) shell.selectTab(tab);
+        });
+      }}
+      tokenDialog={shell.tokenDialog}
+    >
+      {picker ? (
+        <TradeProductPicker
+          current={trade.product}
+          theme={shell.theme}
+          l10n={l10n}
+          onClose={(choice) => {
+            picker(choice);
+            setPicker(null);
+          }}
+        />
+      ) : null}
+    </ModeRouter>
+  );
+}

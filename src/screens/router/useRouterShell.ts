@@ -1,0 +1,91 @@
+import { useEffect, useReducer, useState } from 'react';
+import { BackHandler, StatusBar } from 'react-native';
+
+import { useAppServices } from '../../app/AppServices';
+import { useAppTheme } from '../../app/useAppTheme';
+import { AuthBloc } from '../../cubits/AuthBloc';
+import { LanguageCubit } from '../../cubits/LanguageCubit';
+import { ProfileCubit } from '../../cubits/ProfileCubit';
+import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
+import { useBloc, useBlocState } from '../../core/BlocProvider';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { RouterShellController } from './RouterShellController';
+
+/**
+ * The duties both mode routers share: the selected tab, system bars per theme, the push token
+ * registered while the profile is loaded (after each render, never during one), one
+ * token-failed dialog at a time, and the double back press to leave.
+ */
+export function useRouterShell() {
+  const services = useAppServices();
+  const l10n = useAppLocalizations();
+  const profile = useBloc(ProfileCubit);
+  const profileState = useBlocState(profile);
+  const authState = useBlocState(useBloc(AuthBloc));
+  const language = useBlocState(useBloc(LanguageCubit));
+  const { theme, isDark } = useAppTheme();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [dialog, setDialog] = useState<null | (() => void)>(null);
+
+  const [controller] = useState(
+    () =>
+      new RouterShellController({
+        now: () => Date.now(),
+        pushToken: () => services.push.initNotifications(),
+        setFcm: (body) => services.auth.setFcm(body),
+        showBackToast: () => services.toast.showWarning(l10n.msg_back),
+        exitApp: () => services.exitApp(),
+        showTokenFailedDialog: () => new Promise<void>((resolve) => setDialog(() => resolve)),
+        log: (line) => console.log(line),
+      }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // A profile store already in error when the router opens, and every later error.
+  useEffect(() => {
+    if (profile.state instanceof ProfileError) controller.showTokenFailedDialog();
+    return profile.listen((s) => {
+      if (s instanceof ProfileError) controller.showTokenFailedDialog();
+    });
+  }, [controller, profile]);
+
+  // Registered again on every rebuild while the profile is loaded.
+  const selected = controller.selectedIndex;
+  useEffect(() => {
+    if (profileState instanceof ProfileLoaded) void controller.setFcm();
+  }, [controller, profileState, authState, language, theme, selected]);
+
+  useEffect(() => {
+    StatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');
+    StatusBar.setBackgroundColor?.(isDark ? '#000000' : '#FFFFFF');
+  }, [isDark]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      controller.onBackPressed();
+      return true;
+    });
+    return () => sub.remove();
+  }, [controller]);
+
+  return {
+    controller,
+    l10n,
+    theme,
+    isDark,
+    authState,
+    selectTab: (index: number) => {
+      controller.onItemTapped(index);
+      rerender();
+    },
+    rerender,
+    tokenDialog: dialog
+      ? {
+          close: () => {
+            dialog();
+            setDialog(null);
+          },
+        }
+      : null,
+  };
+}
