@@ -1,7 +1,15 @@
 import { EXCHANGE_CODE } from '../../../config';
 import { InFlightGuard } from '../../../components/inFlight';
 import type { AccountStores } from '../accountStores';
-import { attempt, type AuthApi, isSuccess, replyData, replyText, textOf, type Toasts } from '../authApi';
+import {
+  attempt,
+  type AuthApi,
+  isSuccess,
+  replyData,
+  replyText,
+  textOf,
+  type Toasts,
+} from '../authApi';
 import type { AuthNavigator } from '../AuthNavigator';
 import type { HandOffMap } from '../handOff';
 import {
@@ -13,7 +21,12 @@ import {
 } from '../login/loginMessages';
 import { ScreenLogic } from '../screenLogic';
 import { biometricBelongsToOther, signedInUser } from '../signInUser';
-import { codeCheckMessage, MSG_RESENT, MSG_SHORT_CODE, signUpMessage } from './verificationMessages';
+import {
+  codeCheckMessage,
+  MSG_RESENT,
+  MSG_SHORT_CODE,
+  signUpMessage,
+} from './verificationMessages';
 
 export const CODE_LENGTH = 6;
 
@@ -91,7 +104,9 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
 
   /** Where the code went: the e-mail, or the dial code and the number. */
   get destination(): string {
-    return this.isEmail ? (this.map.email ?? '') : `${this.map.countryCode ?? ''} ${this.map.phoneNumber ?? ''}`;
+    return this.isEmail
+      ? (this.map.email ?? '')
+      : `${this.map.countryCode ?? ''} ${this.map.phoneNumber ?? ''}`;
   }
 
   /** The message under the boxes, or null. */
@@ -231,7 +246,9 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
 
   async _validResetPasswordVerification(): Promise<void> {
     const code = this.state.code;
-    const { reply } = await attempt(() => this.deps.auth.verifyCode(code, this.map.messageId ?? ''));
+    const { reply } = await attempt(() =>
+      this.deps.auth.verifyCode(code, this.map.messageId ?? ''),
+    );
     if (isSuccess(reply)) {
       if (this.mounted) this.deps.navigator.openVerifiedResetPassword(this.map, code);
       return;
