@@ -282,8 +282,8 @@ export function register(ctx: SandboxContext): void {
     }
     const terms = networksOf(coin).find((n) => n.network === network);
     const fee = owner ? new Decimal(0) : new Decimal(terms?.withdrawFee ?? 0);
-    if (quantity.lt(terms?.minWithdraw ?? 0)) return fail(res, 200, 'REQUEST_LESS_THAN_MIN_LIMIT');
     if (fee.gte(quantity)) return fail(res, 200, 'FEE_MORE_THAN_REQUEST_QUANTITY');
+    if (quantity.lt(terms?.minWithdraw ?? 0)) return fail(res, 200, 'REQUEST_LESS_THAN_MIN_LIMIT');
     if (!debit(state, user, 'SPOT', coin.symbol, quantity, 'WITHDRAW')) {
       return fail(res, 200, 'INSUFFICIENT_BALANCE');
     }
