@@ -51,7 +51,7 @@ export class PhoneController extends ValueNotifier<PhoneNumberValue | null> {
 
   /** "+" and the dialling code of the chosen country; "" when no number is held. */
   get dialCode(): string {
-    return this.value ? dialCodeOf(this.value.isoCode) : '';
+    return this.value && this.hasNumber ? dialCodeOf(this.value.isoCode) : '';
   }
 }
 

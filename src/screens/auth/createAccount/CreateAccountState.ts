@@ -1,0 +1,248 @@
+import { EXCHANGE_CODE } from '../../../config';
+import { InFlightGuard } from '../../../components/inFlight';
+import { PhoneController } from '../../../components/inputs/PhoneController';
+import { TextController } from '../../../components/inputs/TextController';
+import {
+  attempt,
+  type AuthApi,
+  isSuccess,
+  replyData,
+  replyText,
+  textOf,
+  type Toasts,
+} from '../authApi';
+import type { AuthNavigator } from '../AuthNavigator';
+import type { HandOffMap } from '../handOff';
+import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
+import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
+import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
+import { ScreenLogic } from '../screenLogic';
+import {
+  loginRegionOf,
+  lookupLoginOs,
+  lookupNetwork,
+  type NetworkInfo,
+  type SignInContextDeps,
+  UNKNOWN_LOGIN_OS,
+  UNKNOWN_NETWORK,
+} from '../signInContext';
+
+export interface CreateAccountSnapshot {
+  readonly tabIndex: number;
+  readonly isAgreed: boolean;
+  readonly isDisabled: boolean;
+  readonly showPassword: boolean;
+  readonly isLoading: boolean;
+  readonly isPhoneValid: boolean;
+  readonly network: NetworkInfo;
+  readonly loginOs: string;
+}
+
+export interface CreateAccountDeps {
+  auth: AuthApi;
+  toasts: Toasts;
+  navigator: AuthNavigator;
+  context: SignInContextDeps;
+  afterFrame: (fn: () => void) => void;
+  dismissKeyboard: () => void;
+}
+
+const DUPLICATE_MESSAGES: Record<string, string> = {
+  DUPLICATED_EMAIL: 'Email already exists.',
+  DUPLICATED_PHONE: 'Phone number already exists.',
+  NOT_EXIST_REFERRAL_CODE: 'Non-existent referral code.',
+};
+
+/** The sign-up screen's state: input checks, duplicate checks, the code request, the hand-off. */
+export class CreateAccountState extends ScreenLogic<CreateAccountSnapshot> {
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  readonly referralController = new TextController();
+  readonly phoneController = new PhoneController();
+  private readonly guard = new InFlightGuard();
+  private readonly unlisten: (() => void)[] = [];
+
+  constructor(private readonly deps: CreateAccountDeps) {
+    super({
+      tabIndex: EMAIL_TAB,
+      isAgreed: false,
+      isDisabled: true,
+      showPassword: false,
+      isLoading: false,
+      isPhoneValid: false,
+      network: UNKNOWN_NETWORK,
+      loginOs: UNKNOWN_LOGIN_OS,
+    });
+  }
+
+  override start(): void {
+    super.start();
+    void lookupLoginOs(this.deps.context).then((os) => os !== null && this.patch({ loginOs: os }));
+    void lookupNetwork(this.deps.context, (patch) =>
+      this.patch({ network: { ...this.state.network, ...patch } }),
+    );
+    for (const c of [
+      this.emailController,
+      this.phoneController,
+      this.passwordController,
+      this.confirmPasswordController,
+    ]) {
+      this.unlisten.push(c.addListener(() => this._checkedAllValue()));
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.unlisten.splice(0).forEach((off) => off());
+  }
+
+  get loginInfo(): { ip: string; loginOs: string; loginRegion: string } {
+    const { network, loginOs } = this.state;
+    return { ip: network.ip, loginOs, loginRegion: loginRegionOf(network) };
+  }
+
+  // --- handlers ------------------------------------------------------------------------------------
+
+  selectTab(index: number): void {
+    if (index === this.state.tabIndex) return;
+    this.patch({ tabIndex: index });
+    this.deps.afterFrame(() => this.deps.dismissKeyboard());
+    this.emailController.clear();
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+    this.referralController.clear();
+    this.phoneController.reset();
+    this.patch({ isAgreed: false });
+    this._checkedAllValue();
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.patch({ isAgreed: agreed });
+    this._checkedAllValue();
+  }
+
+  toggleShowPassword(): void {
+    this.patch({ showPassword: !this.state.showPassword });
+  }
+
+  onPhoneValid(valid: boolean): void {
+    this.deps.afterFrame(() => {
+      this.patch({ isPhoneValid: valid });
+      this._checkedAllValue();
+    });
+  }
+
+  progressChange = (): void => {
+    this.patch({ isLoading: !this.state.isLoading });
+  };
+
+  processGoogleSignup = (email: string, token: string): void => {
+    this._openGoogleRegisterPage(email, token);
+  };
+
+  _openGoogleRegisterPage(email: string, token: string): void {
+    this.deps.navigator.pushRegisterGoogle({ email, token, ...this.loginInfo });
+  }
+
+  openLogin(): void {
+    this.deps.navigator.openLogin();
+  }
+
+  /** The "Create Account" button; taps are ignored while a submit runs. */
+  _checkValid(): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    return this.guard.run(() => this._submit()).then(() => undefined);
+  }
+
+  // --- rules -------------------------------------------------------------------------------------
+
+  _checkedAllValue(): void {
+    const s = this.state;
+    const passwords =
+      this.passwordController.text !== '' && this.confirmPasswordController.text !== '';
+    const enabled =
+      s.tabIndex === EMAIL_TAB
+        ? this.emailController.text !== '' && passwords && s.isAgreed
+        : s.isPhoneValid && this.phoneController.hasNumber && passwords && s.isAgreed;
+    this.patch({ isDisabled: !enabled });
+  }
+
+  private async _submit(): Promise<void> {
+    const { toasts } = this.deps;
+    this.patch({ isLoading: true });
+    const onEmail = this.state.tabIndex === EMAIL_TAB;
+    const email = this.emailController.text.trim();
+    const password = this.passwordController.text.trim();
+    const problems: string[] = [];
+    if (onEmail && !_isValidEmail(email)) problems.push(MSG_BAD_EMAIL);
+    if (this.state.tabIndex === PHONE_TAB && !this.phoneController.hasNumber) {
+      problems.push(MSG_BAD_PHONE);
+    }
+    problems.push(...passwordProblems(password, this.confirmPasswordController.text.trim()));
+    if (problems.length > 0) {
+      problems.forEach((p) => toasts.showError(p));
+      this.patch({ isLoading: false });
+      return;
+    }
+    if (onEmail) await this._registerByEmail(email);
+    else await this._registerByPhone();
+  }
+
+  private async _registerByEmail(email: string): Promise<void> {
+    const { auth, toasts } = this.deps;
+    const referral = this.referralController.text.trim();
+    const check = await attempt(() => auth.checkUniqueEmail(email, referral));
+    if (!isSuccess(check.reply)) {
+      this.patch({ isLoading: false });
+      const code = replyText(check.reply, 'message');
+      const known = code === 'DUPLICATED_EMAIL' || code === 'NOT_EXIST_REFERRAL_CODE';
+      toasts.showError(known ? DUPLICATE_MESSAGES[code] : MSG_EMAIL_CODE_ERROR);
+      return;
+    }
+    const sent = await attempt(() => auth.sendEmailVerification(email, false));
+    this.patch({ isLoading: false });
+    if (!isSuccess(sent.reply)) return toasts.showError(MSG_EMAIL_CODE_ERROR);
+    this._nextVerification(sent.reply);
+  }
+
+  private async _registerByPhone(): Promise<void> {
+    const { auth, toasts } = this.deps;
+    const dial = this.phoneController.dialCode;
+    const national = this.phoneController.nationalNumber;
+    const referral = this.referralController.text.trim();
+    const check = await attempt(() => auth.checkUniquePhone(dial, national, referral));
+    if (!isSuccess(check.reply)) {
+      this.patch({ isLoading: false });
+      const code = replyText(check.reply, 'message');
+      const known = code === 'DUPLICATED_PHONE' || code === 'NOT_EXIST_REFERRAL_CODE';
+      toasts.showError(known ? DUPLICATE_MESSAGES[code] : MSG_PHONE_CODE_ERROR);
+      return;
+    }
+    const sent = await attempt(() => auth.sendPhoneVerification(dial, national, EXCHANGE_CODE));
+    this.patch({ isLoading: false });
+    if (!isSuccess(sent.reply)) return toasts.showError(MSG_PHONE_CODE_ERROR);
+    this._nextVerification(sent.reply);
+  }
+
+  /** The hand-off map of mode "REGISTER", read when it is built. */
+  handOffMap(codeReply: unknown): HandOffMap {
+    const data = replyData(codeReply);
+    return {
+      exchange: EXCHANGE_CODE,
+      platform: this.state.tabIndex === EMAIL_TAB ? 'EMAIL' : 'PHONE',
+      countryCode: this.phoneController.dialCode,
+      phoneNumber: this.phoneController.nationalNumber,
+      email: this.emailController.text.trim(),
+      password: this.passwordController.text.trim(),
+      recommendUser: this.referralController.text.trim(),
+      messageId: textOf(data.messageId),
+      expired: textOf(data.expiredAt),
+    };
+  }
+
+  _nextVerification(codeReply: unknown): void {
+    if (!this.mounted) return;
+    this.deps.navigator.pushVerification('REGISTER', this.handOffMap(codeReply));
+  }
+}
