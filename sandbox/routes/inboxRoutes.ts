@@ -1,0 +1,157 @@
+import type { Request, Response } from 'express';
+
+import { fail, ok, requireUser } from '../http';
+import type { SandboxContext } from '../SandboxContext';
+import type { SandboxState, SandboxUser } from '../SandboxState';
+
+const PAGE_SIZE = 10;
+const CATEGORIES = ['SYSTEM', 'AUTH', 'APPLY', 'TRADE', 'TRANSACTION', 'COUPON', 'COMMISSION'];
+
+interface InboxMessage {
+  id: number;
+  type: string;
+  title: string;
+  content: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
+interface BookEntry {
+  id: number;
+  network: string;
+  address: string;
+  nickname: string;
+  destination_tag: string | null;
+  memo: string | null;
+}
+
+interface UserData {
+  inbox: InboxMessage[];
+  book: BookEntry[];
+}
+
+const perSandbox = new WeakMap<SandboxState, { users: Map<number, UserData>; nextId: number }>();
+
+function dataOf(state: SandboxState, user: SandboxUser) {
+  let all = perSandbox.get(state);
+  if (!all) perSandbox.set(state, (all = { users: new Map(), nextId: 1 }));
+  let d = all.users.get(user.id);
+  if (!d) {
+    const inbox: InboxMessage[] = [];
+    if (user.id <= 2) {
+      const start = Date.UTC(2025, 10, 1, 9, 0);
+      for (let i = 0; i < 24; i++) {
+        const type = CATEGORIES[i % 3 === 0 ? 0 : i % 3 === 1 ? 3 : 5];
+        inbox.push({
+          id: all.nextId++,
+          type,
+          title: `${type} notice ${i + 1}`,
+          content: `Message ${i + 1} of the ${type.toLowerCase()} category.`,
+          // The three newest are unread, as the unread count says.
+          isRead: i < 21,
+          createdAt: new Date(start + i * 3_600_000).toISOString().slice(0, 19),
+        });
+      }
+      inbox.reverse();
+    }
+    d = { inbox, book: [] };
+    all.users.set(user.id, d);
+  }
+  return { data: d, nextId: () => all!.nextId++ };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const optionalText = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+
+/** The inbox (counts per category, paged lists) and the withdrawal address book. */
+export function register(ctx: SandboxContext): void {
+  const { state, v1, v2 } = ctx;
+  const user = (req: Request, res: Response) => requireUser(state, req, res);
+
+  v1.get('/app/notification/unread/type/count', (req, res) => {
+    const u = user(req, res);
+    if (!u) return;
+    const rows = CATEGORIES.flatMap((type) => {
+      const msgs = dataOf(state, u).data.inbox.filter((m) => m.type === type);
+      if (msgs.length === 0) return [];
+      return [
+        {
+          type,
+          isUnread: msgs.filter((m) => !m.isRead).length,
+          latestDate: msgs[0].createdAt,
+        },
+      ];
+    });
+    ok(res, rows);
+  });
+
+  v1.get('/app/notification/type', (req, res) => {
+    const u = user(req, res);
+    if (!u) return;
+    const type = text(req.query.type);
+    const page = Number(req.query.page ?? 0);
+    if (!CATEGORIES.includes(type) || !Number.isInteger(page) || page < 0) {
+      return fail(res, 400, 'INVALID_REQUEST');
+    }
+    const msgs = dataOf(state, u).data.inbox.filter((m) => m.type === type);
+    const content = msgs.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+    ok(res, {
+      content,
+      number: page,
+      size: PAGE_SIZE,
+      totalElements: msgs.length,
+      totalPages: Math.ceil(msgs.length / PAGE_SIZE),
+    });
+  });
+
+  v2.get('/users/address/book/:network', (req, res) => {
+    const u = user(req, res);
+    if (!u) return;
+    const network = String(req.params.network);
+    ok(
+      res,
+      dataOf(state, u).data.book.filter((e) => e.network === network),
+    );
+  });
+
+  v2.post('/users/address/book', (req, res) => {
+    const u = user(req, res);
+    if (!u) return;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const network = text(body.network).trim();
+    const address = text(body.address).trim();
+    const nickname = text(body.nickname).trim();
+    if (!network || !address || !nickname) return fail(res, 200, 'INVALID_REQUEST');
+    const { data, nextId } = dataOf(state, u);
+    const fields = {
+      network,
+      address,
+      nickname,
+      destination_tag: optionalText(body.destination_tag),
+      memo: optionalText(body.memo),
+    };
+    if (body.id !== undefined && body.id !== null) {
+      const existing = data.book.find((e) => e.id === Number(body.id));
+      // Another account's entry is refused like an unknown one.
+      if (!existing) return fail(res, 200, 'NOT_FOUND_ADDRESS_BOOK');
+      Object.assign(existing, fields);
+      return ok(res, existing);
+    }
+    if (data.book.some((e) => e.network === network && e.address === address)) {
+      return fail(res, 200, 'DUPLICATED_ADDRESS_BOOK');
+    }
+    const created: BookEntry = { id: nextId(), ...fields };
+    data.book.push(created);
+    ok(res, created);
+  });
+
+  v2.delete('/users/address/book/:id', (req, res) => {
+    const u = user(req, res);
+    if (!u) return;
+    const { data } = dataOf(state, u);
+    const at = data.book.findIndex((e) => e.id === Number(req.params.id));
+    if (at < 0) return fail(res, 200, 'NOT_FOUND_ADDRESS_BOOK');
+    data.book.splice(at, 1);
+    ok(res, null);
+  });
+}

@@ -1,0 +1,253 @@
+import type { Request, Response } from 'express';
+
+import { Rng } from '../rng';
+import type { SandboxContext } from '../SandboxContext';
+import { COINS, SPOT_PAIRS } from '../seed';
+
+/** The vendor's ids of the sandbox's coins (the outside exchange's "cmcUniqueId" too). */
+const VENDOR_IDS: Record<string, number> = {
+  BTC: 1,
+  ETH: 1027,
+  XRP: 52,
+  SOL: 5426,
+  TRX: 1958,
+  USDT: 825,
+  KLR: 99001,
+};
+const SUPPLY: Record<string, [circulating: number, max: number | null, total: number]> = {
+  BTC: [19_800_000, 21_000_000, 19_800_000],
+  ETH: [120_400_000, null, 120_400_000],
+  XRP: [57_000_000_000, 100_000_000_000, 99_990_000_000],
+  SOL: [480_000_000, null, 590_000_000],
+  TRX: [86_000_000_000, null, 86_000_000_000],
+  USDT: [140_000_000_000, null, 142_000_000_000],
+  KLR: [400_000_000, 1_000_000_000, 1_000_000_000],
+};
+/** Units of each display currency per US dollar on the rate page. */
+const RATES: Record<string, number> = {
+  USD: 1,
+  KRW: 1402.5,
+  JPY: 151.32,
+  VND: 25415,
+  CNY: 7.2431,
+  RUB: 92.18,
+};
+const INTERVAL_MS: Record<string, number> = {
+  '1m': 60_000,
+  '3m': 180_000,
+  '5m': 300_000,
+  '15m': 900_000,
+  '30m': 1_800_000,
+  '1h': 3_600_000,
+  '2h': 7_200_000,
+  '4h': 14_400_000,
+  '6h': 21_600_000,
+  '8h': 28_800_000,
+  '12h': 43_200_000,
+  '1d': 86_400_000,
+  '3d': 259_200_000,
+  '1w': 604_800_000,
+};
+const MAX_KLINES = 1000;
+
+const grouped = (n: number) => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
+
+/**
+ * Stand-ins for the outside services the market screens read: a public coin market list, an
+ * outside exchange's symbol list and candles, a market-data vendor's listing and coin metadata
+ * (which want the vendor key header), and the currency-rate page.
+ */
+export function register(ctx: SandboxContext): void {
+  const { state, outside } = ctx;
+  const priceOf = (symbol: string) =>
+    symbol === 'USDT' ? 1 : (state.market.get(`spot:${symbol}USDT`)?.price ?? 0);
+  const changeOf = (symbol: string) => {
+    const i = state.market.get(`spot:${symbol}USDT`);
+    return i ? ((i.price - i.open24h) / i.open24h) * 100 : 0;
+  };
+  const marketCap = (symbol: string) => priceOf(symbol) * SUPPLY[symbol][0];
+  const byCap = () => [...COINS].sort((a, b) => marketCap(b.symbol) - marketCap(a.symbol));
+
+  outside.get('/coingecko/api/v3/coins/markets', (req, res) => {
+    if (req.query.vs_currency !== 'usd') {
+      return void res.status(400).json({ error: 'invalid vs_currency' });
+    }
+    res.json(
+      byCap().map((c, i) => ({
+        id: c.name.toLowerCase().replace(/\s+/g, '-'),
+        symbol: c.symbol.toLowerCase(),
+        name: c.name,
+        current_price: priceOf(c.symbol),
+        market_cap: Math.round(marketCap(c.symbol)),
+        market_cap_rank: i + 1,
+        price_change_percentage_24h: changeOf(c.symbol),
+        ath: priceOf(c.symbol) * 1.25,
+        ath_date: '2025-10-06T00:00:00.000Z',
+        atl: priceOf(c.symbol) * 0.01,
+        atl_date: '2015-01-14T00:00:00.000Z',
+      })),
+    );
+  });
+
+  outside.get('/binance/bapi/apex/v1/friendly/apex/marketing/complianceSymbolList', (_req, res) => {
+    const rows = COINS.map((c) => {
+      const [circulatingSupply, maxSupply, totalSupply] = SUPPLY[c.symbol];
+      return {
+        symbol: c.symbol === 'USDT' ? 'USDTUSD' : `${c.symbol}USDT`,
+        mapperName: c.symbol,
+        name: c.name,
+        cmcUniqueId: VENDOR_IDS[c.symbol],
+        circulatingSupply,
+        maxSupply,
+        totalSupply,
+        price: priceOf(c.symbol),
+        dayChange: changeOf(c.symbol),
+      };
+    });
+    res.json({ code: '000000', message: null, success: true, data: rows });
+  });
+
+  outside.get('/binance/api/v3/klines', (req, res) => {
+    const symbol = String(req.query.symbol ?? '');
+    const pair = SPOT_PAIRS.find((p) => p.symbol === symbol);
+    if (!pair) return void res.status(400).json({ code: -1121, msg: 'Invalid symbol.' });
+    const step = INTERVAL_MS[String(req.query.interval ?? '')];
+    if (!step) return void res.status(400).json({ code: -1120, msg: 'Invalid interval.' });
+    const end = Number(req.query.endTime ?? Date.now());
+    const start = Number(req.query.startTime ?? end - step * 500);
+    if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end) || start > end) {
+      return void res.status(400).json({ code: -1104, msg: 'Invalid time range.' });
+    }
+    res.json(
+      klines(
+        pair.symbol,
+        pair.priceDecimals,
+        state.market.price(`spot:${pair.symbol}`),
+        step,
+        start,
+        end,
+      ),
+    );
+  });
+
+  const vendorKey = (req: Request, res: Response) => {
+    if (req.header('x-cmc_pro_api_key') !== undefined) return true;
+    res.status(401).json({ status: { error_code: 1002, error_message: 'API key missing.' } });
+    return false;
+  };
+  const vendorStatus = () => ({
+    timestamp: new Date().toISOString(),
+    error_code: 0,
+    error_message: null,
+  });
+
+  outside.get('/cmc/v1/cryptocurrency/listings/latest', (req, res) => {
+    if (!vendorKey(req, res)) return;
+    res.json({
+      status: vendorStatus(),
+      data: byCap().map((c, i) => ({
+        id: VENDOR_IDS[c.symbol],
+        name: c.name,
+        symbol: c.symbol,
+        cmc_rank: i + 1,
+        circulating_supply: SUPPLY[c.symbol][0],
+        quote: {
+          USD: {
+            price: priceOf(c.symbol),
+            market_cap: marketCap(c.symbol),
+            percent_change_24h: changeOf(c.symbol),
+          },
+        },
+      })),
+    });
+  });
+
+  outside.get('/cmc/v2/cryptocurrency/info', (req, res) => {
+    if (!vendorKey(req, res)) return;
+    const id = Number(req.query.id);
+    const coin = COINS.find((c) => VENDOR_IDS[c.symbol] === id);
+    if (!coin) {
+      return void res
+        .status(400)
+        .json({ status: { error_code: 400, error_message: 'Invalid value for "id"' } });
+    }
+    const slug = coin.name.toLowerCase().replace(/\s+/g, '-');
+    res.json({
+      status: vendorStatus(),
+      data: {
+        [String(id)]: {
+          id,
+          name: coin.name,
+          symbol: coin.symbol,
+          description: `${coin.name} (${coin.symbol}) in the sandbox.`,
+          urls: {
+            website: [`https://${slug}.example.org/`],
+            technical_doc: [`https://${slug}.example.org/whitepaper.pdf`],
+            explorer: [`https://explorer.example.org/${slug}`],
+            source_code: [],
+          },
+        },
+      },
+    });
+  });
+
+  outside.get('/currency-rate/search', (req, res) => {
+    const code = String(req.query.u4 ?? '');
+    if (req.query.u3 !== 'USD' || !(code in RATES)) {
+      return void res.status(404).json({ message: 'UNKNOWN_CURRENCY' });
+    }
+    res.json({
+      pkid: 141,
+      country: [
+        { value: '1', currencyUnit: 'USD' },
+        { value: grouped(RATES[code]), currencyUnit: code },
+      ],
+    });
+  });
+}
+
+/** Seeded candles from `start` to `end` that end near the live price. */
+function klines(
+  symbol: string,
+  decimals: number,
+  live: number,
+  step: number,
+  start: number,
+  end: number,
+) {
+  const first = Math.ceil(start / step) * step;
+  const count = Math.min(MAX_KLINES, Math.max(0, Math.floor((end - first) / step) + 1));
+  const rng = new Rng(hash(`${symbol}:${step}:${first}`));
+  const rows: unknown[][] = [];
+  let close = live * (1 + (rng.next() - 0.5) * 0.05);
+  const fixed = (v: number) => v.toFixed(decimals);
+  for (let i = 0; i < count; i++) {
+    const t = first + i * step;
+    const open = close;
+    close = Math.max(live * 0.5, open * (1 + rng.gaussian() * 0.004));
+    const high = Math.max(open, close) * (1 + rng.next() * 0.002);
+    const low = Math.min(open, close) * (1 - rng.next() * 0.002);
+    const volume = 10 + rng.next() * 100;
+    rows.push([
+      t,
+      fixed(open),
+      fixed(high),
+      fixed(low),
+      fixed(close),
+      volume.toFixed(4),
+      t + step - 1,
+      (volume * close).toFixed(2),
+      Math.floor(rng.next() * 500),
+      (volume / 2).toFixed(4),
+      ((volume / 2) * close).toFixed(2),
+      '0',
+    ]);
+  }
+  return rows;
+}
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return h;
+}
