@@ -1,5 +1,5 @@
 import type { Request, Response } from 'express';
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';

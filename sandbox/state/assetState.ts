@@ -1,6 +1,6 @@
 import { createHash, createHmac } from 'node:crypto';
 
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { SandboxState } from '../SandboxState';
 

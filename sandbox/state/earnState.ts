@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { coinOf } from './coinInfo';

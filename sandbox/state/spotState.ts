@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { Instrument } from '../MarketSim';
 import { Rng } from '../rng';

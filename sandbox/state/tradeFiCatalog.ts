@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { Rng } from '../rng';
 import type { SandboxState } from '../SandboxState';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { SandboxState } from '../SandboxState';
 import { fxToUsdt, lastPrice, priceCurrency, symbolSummary } from './tradeFiCatalog';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS, SPOT_PAIRS, WALLET_KINDS, type WalletKind } from '../seed';
