@@ -7,7 +7,10 @@
  * The streams' back-off: 1000 ms × 2^min(n, 5) plus a uniformly random 0–249 ms, n counting the
  * attempts since the last good connection (1 s, 2 s, 4 s, 8 s, 16 s, then 32 s).
  */
-export function streamReconnectDelayMs(attempt: number, random: () => number = Math.random): number {
+export function streamReconnectDelayMs(
+  attempt: number,
+  random: () => number = Math.random,
+): number {
   const n = Math.min(Math.max(Math.trunc(attempt), 0), 5);
   const jitter = Math.min(Math.floor(random() * 250), 249);
   return 1000 * 2 ** n + jitter;

@@ -1,0 +1,104 @@
+import WebSocket from 'ws';
+
+import { setApiOrigin } from '../src/config';
+import type { ValueNotifier } from '../src/core/ValueNotifier';
+import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import type { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
+import { secureStore } from '../src/platform/secureStore/secureStore';
+import { AUTH_TOKEN_KEY } from '../src/services/authToken';
+import { CacheService } from '../src/services/CacheService';
+import { NetworkDiagnosticsService } from '../src/services/realtime/NetworkDiagnosticsService';
+import { RealTimeHub } from '../src/services/realtime/RealTimeHub';
+import type { RunningSandbox } from '../sandbox/server';
+import { type demoUser, signIn } from './sandboxHarness';
+
+export const store = secureStore as unknown as MemorySecureStore;
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Points the app at the sandbox over real sockets and opens the cache. */
+export async function connectApp(sandbox: RunningSandbox): Promise<void> {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  setApiOrigin(sandbox.url);
+  if (!CacheService.instance.isInitialized) await CacheService.instance.initialize();
+}
+
+const hubs: RealTimeHub[] = [];
+
+/** A hub of its own with its own diagnostics, over the app's real GraphQL client and cache. */
+export function newHub(deps: Parameters<typeof RealTimeHub._internal>[0] = {}): {
+  hub: RealTimeHub;
+  diagnostics: NetworkDiagnosticsService;
+} {
+  const diagnostics = new NetworkDiagnosticsService();
+  const hub = RealTimeHub._internal({ diagnostics, ...deps });
+  hubs.push(hub);
+  return { hub, diagnostics };
+}
+
+/** Ends the feeds of every hub made here and closes the GraphQL socket. */
+export async function shutdownHubs(): Promise<void> {
+  for (const hub of hubs.splice(0)) await hub._shutdownForTests();
+  await GraphQLConfig.resetForTests();
+}
+
+/** Signs in the way the sign-in store does: token stored, GraphQL clients rebuilt. */
+export async function signInAs(sandbox: RunningSandbox, account: typeof demoUser): Promise<string> {
+  const token = await signIn(sandbox.url, account);
+  await store.write(AUTH_TOKEN_KEY, token);
+  await GraphQLConfig.invalidateClients();
+  return token;
+}
+
+export async function signOut(): Promise<void> {
+  await store.delete(AUTH_TOKEN_KEY);
+  await GraphQLConfig.invalidateClients();
+}
+
+/** Resolves once `predicate` holds, checking now and on every change; fails after `ms`. */
+export function until<T>(
+  notifier: ValueNotifier<T>,
+  predicate: (value: T) => boolean,
+  ms = 5000,
+  what = 'value',
+): Promise<T> {
+  if (predicate(notifier.value)) return Promise.resolve(notifier.value);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      off();
+      reject(new Error(`Timed out waiting for ${what}; last ${JSON.stringify(notifier.value)}`));
+    }, ms);
+    const off = notifier.addListener((v) => {
+      if (!predicate(v)) return;
+      clearTimeout(timer);
+      off();
+      resolve(v);
+    });
+  });
+}
+
+/** Polls `predicate` every 20 ms until it holds; fails after `ms`. */
+export async function eventually(predicate: () => boolean, ms = 5000, what = 'condition') {
+  const end = Date.now() + ms;
+  while (!predicate()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await sleep(20);
+  }
+}
+
+export const nonEmpty = (m: object) => Object.keys(m).length > 0;
+
+/** Every value a notifier takes from now on. */
+export function record<T>(notifier: ValueNotifier<T>): { values: T[]; stop: () => void } {
+  const values: T[] = [];
+  const stop = notifier.addListener((v) => values.push(v));
+  return { values, stop };
+}
+
+export async function hook(sandbox: RunningSandbox, path: string, body: unknown = {}) {
+  const res = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`hook ${path} failed: ${res.status}`);
+}

@@ -1,0 +1,368 @@
+import { GraphQLError } from 'graphql';
+
+import type { GraphqlContext } from '../graphql/GraphqlRegistry';
+import { ok } from '../http';
+import type { Instrument, MarketSim } from '../MarketSim';
+import type { SandboxContext } from '../SandboxContext';
+import type { SandboxState, SandboxUser } from '../SandboxState';
+import { FUTURES, type FuturesSeed } from '../seed';
+
+const BOOK_LEVELS = 10;
+const FUNDING_PERIOD_MS = 8 * 3600_000;
+
+/** When each feed subscription was opened, by operation (tests read it for reconnect timing). */
+export interface FeedSubscriptionRecord {
+  operation: string;
+  args: Record<string, unknown>;
+  uid: number | null;
+  at: number;
+}
+
+const records = new WeakMap<SandboxState, FeedSubscriptionRecord[]>();
+
+export function feedSubscriptions(state: SandboxState): FeedSubscriptionRecord[] {
+  let list = records.get(state);
+  if (!list) records.set(state, (list = []));
+  return list;
+}
+
+const instrumentKey = (f: FuturesSeed) => `${f.kind === 'STOCK' ? 'ruvo' : 'future'}:${f.code}`;
+const fixed = (v: number, decimals: number) => v.toFixed(decimals);
+
+function futuresOf(code: unknown): FuturesSeed {
+  const f = FUTURES.find((x) => x.code === code);
+  if (!f) throw new GraphQLError('UNKNOWN_CODE', { extensions: { code: 'UNKNOWN_CODE' } });
+  return f;
+}
+
+/** The mark price sits a little off the last price, the index a little further. */
+function prices(market: MarketSim, f: FuturesSeed) {
+  const i = market.get(instrumentKey(f)) as Instrument;
+  const mark = i.price * (1 + 0.0001 * Math.sin(market.tickCount / 3));
+  const index = i.price * (1 - 0.00015 * Math.cos(market.tickCount / 5));
+  return { i, mark, index };
+}
+
+function tickerOf(market: MarketSim, f: FuturesSeed) {
+  const { i, mark, index } = prices(market, f);
+  const now = Date.now();
+  const funding = 0.0001 * Math.sin(market.tickCount / 7 + f.price);
+  return {
+    funding: funding.toFixed(6),
+    high: fixed(i.high24h, f.priceDecimals),
+    low: fixed(i.low24h, f.priceDecimals),
+    mark: fixed(mark, f.priceDecimals),
+    index: fixed(index, f.priceDecimals),
+    next_funding: Math.ceil(now / FUNDING_PERIOD_MS) * FUNDING_PERIOD_MS,
+    timestamp: now,
+    vol_base: String(i.volume24h),
+    vol_quote: fixed(i.volume24h * i.price, 2),
+    rate: fixed(((i.price - i.open24h) / i.open24h) * 100, 2),
+  };
+}
+
+function orderbookOf(market: MarketSim, f: FuturesSeed) {
+  const { i } = prices(market, f);
+  const step = 10 ** -f.priceDecimals;
+  const level = (n: number, side: 1 | -1) => [
+    fixed(i.price + side * step * (n + 1), f.priceDecimals),
+    ((((market.tickCount + 1) * (n + 3) * 7919) % 997) / 10 + 0.1).toFixed(3),
+  ];
+  return {
+    ask: Array.from({ length: BOOK_LEVELS }, (_, n) => level(n, 1)),
+    bid: Array.from({ length: BOOK_LEVELS }, (_, n) => level(n, -1)),
+  };
+}
+
+function lastPriceOf(market: MarketSim, f: FuturesSeed) {
+  const { i } = prices(market, f);
+  return {
+    price: fixed(i.price, f.priceDecimals),
+    timestamp: Date.now(),
+    volume: ((market.tickCount % 17) / 100 + 0.01).toFixed(3),
+  };
+}
+
+/** The signed-in user named by `uid`; any other id, or no valid token, is refused. */
+function ownUser(c: GraphqlContext, uid: unknown): SandboxUser {
+  if (!c.user) throw new GraphQLError('UNAUTHORIZED', { extensions: { code: 'UNAUTHORIZED' } });
+  if (c.user.uid !== uid)
+    throw new GraphQLError('FORBIDDEN', { extensions: { code: 'FORBIDDEN' } });
+  return c.user;
+}
+
+const COUPONS: Record<number, { reward_rate: string; reward_max: string; expire_days: number }> = {
+  1: { reward_rate: '10', reward_max: '100', expire_days: 7 },
+  2: { reward_rate: '15', reward_max: '250', expire_days: 14 },
+};
+
+/**
+ * The GraphQL subscriptions of the live hub: listing tickers, all last and mark prices, the
+ * per-code ticker, order book and last price, and the signed-in user's coupons and futures
+ * account. Each sends its value at once and again on every price tick.
+ */
+export function register(ctx: SandboxContext): void {
+  const { state, graphql, testHooks } = ctx;
+  const { market } = state;
+  // One market listener wakes every open feed, however many there are.
+  const waiting = new Set<() => void>();
+  market.on('tick', () => {
+    const due = [...waiting];
+    waiting.clear();
+    for (const wake of due) wake();
+  });
+  const nextTick = () => new Promise<void>((resolve) => waiting.add(resolve));
+
+  // Test hooks: hold back the values of one operation (a silent subscription) and let them go.
+  const held = new Map<string, { release: Promise<void>; resolve: () => void }>();
+  testHooks.post('/feeds/hold', (req, res) => {
+    const operation = String((req.body as { operation?: unknown })?.operation ?? '');
+    if (!held.has(operation)) {
+      let resolve = () => undefined as void;
+      const release = new Promise<void>((r) => (resolve = r));
+      held.set(operation, { release, resolve });
+    }
+    ok(res, true);
+  });
+  testHooks.post('/feeds/release', (req, res) => {
+    const operation = String((req.body as { operation?: unknown })?.operation ?? '');
+    held.get(operation)?.resolve();
+    held.delete(operation);
+    ok(res, true);
+  });
+
+  const live = (
+    operation: string,
+    resolve: (args: Record<string, any>, c: GraphqlContext) => unknown,
+    check?: (args: Record<string, any>, c: GraphqlContext) => void,
+  ) => ({
+    // Checks run before the stream exists, so a refusal ends this subscription alone with an
+    // error and never the socket it came over.
+    subscribe: (_: unknown, args: Record<string, any>, c: GraphqlContext) => {
+      check?.(args, c);
+      feedSubscriptions(state).push({ operation, args, uid: c.user?.uid ?? null, at: Date.now() });
+      return liveValues(() => ({ [operation]: resolve(args, c) }), held.get(operation)?.release);
+    },
+  });
+
+  /**
+   * The values of one subscription: the first at once (or when released), then one per tick.
+   * Ending it (the client unsubscribed or left) takes effect at once.
+   */
+  function liveValues<T>(produce: () => T, hold?: Promise<void>): AsyncIterableIterator<T> {
+    let done = false;
+    let first = true;
+    let wake: (() => void) | null = null;
+    const wait = (until: Promise<void>) =>
+      new Promise<void>((resolve) => {
+        wake = resolve;
+        void until.then(resolve);
+      });
+    const finished = { done: true, value: undefined } as IteratorReturnResult<undefined>;
+    const iterator: AsyncIterableIterator<T> = {
+      async next() {
+        if (!done) await wait(first ? (hold ?? Promise.resolve()) : nextTick());
+        first = false;
+        return done ? finished : { done: false, value: produce() };
+      },
+      async return() {
+        done = true;
+        (wake as (() => void) | null)?.();
+        return finished;
+      },
+      [Symbol.asyncIterator]: () => iterator,
+    };
+    return iterator;
+  }
+
+  graphql.add(
+    /* GraphQL */ `
+      type FeedListingTicker {
+        change: String
+        last: String
+        vol_quote: String
+        symbol: String
+      }
+      type FeedLastPriceItem {
+        symbol: String
+        price: String
+        time: Float
+      }
+      type FeedMarkPriceItem {
+        mark: String
+        symbol: String
+        timestamp: Float
+      }
+      type FeedCoupon {
+        reward_rate: String
+        reward_max: String
+        expire_days: Int
+        id: Int
+      }
+      type FeedTradeFiCoupon {
+        id: String
+        voucher_no: String
+        uid: Int
+        campaign_code: String
+        campaign_name: String
+        issuance_type: String
+        reward_mode: String
+        reward_rate: String
+        reward_amount: String
+        reward_cap: String
+        currency: String
+        claimable_from: String
+        claimable_until: String
+        status: String
+      }
+      type FeedFutureAsset {
+        available: String
+        balance: String
+        maker_fee: String
+        taker_fee: String
+        referral_code: String
+        coupon_value: String
+        limit: String
+      }
+      type FeedFutureWallet {
+        balance: String
+        unrealized: String
+        margin: String
+      }
+      type FeedFutureTicker {
+        funding: String
+        high: String
+        low: String
+        mark: String
+        index: String
+        next_funding: Float
+        timestamp: Float
+        vol_base: String
+        vol_quote: String
+        rate: String
+      }
+      type FeedFutureOrderbook {
+        ask: JSON
+        bid: JSON
+      }
+      type FeedFutureLastPrice {
+        price: String
+        timestamp: Float
+        volume: String
+      }
+      extend type Subscription {
+        getListingTicker: [FeedListingTicker]
+        getAllLastPrice: [FeedLastPriceItem]
+        getAllMarkPrice: [FeedMarkPriceItem]
+        checkMyCoupon(uid: Int!, exchange: String!): FeedCoupon
+        checkMyTradeFiCoupon(uid: Int!): FeedTradeFiCoupon
+        getFutureAsset(uid: Int!): FeedFutureAsset
+        getFutureWallet(uid: Int!): FeedFutureWallet
+        getTicker(code: String!): FeedFutureTicker
+        getFutureOrderbook(code: String!): FeedFutureOrderbook
+        getLastPrice(code: String!): FeedFutureLastPrice
+      }
+    `,
+    {
+      Subscription: {
+        getListingTicker: live('getListingTicker', () =>
+          FUTURES.map((f) => {
+            const i = market.get(instrumentKey(f)) as Instrument;
+            return {
+              change: fixed(((i.price - i.open24h) / i.open24h) * 100, 2),
+              last: fixed(i.price, f.priceDecimals),
+              vol_quote: fixed(i.volume24h * i.price, 2),
+              symbol: f.code,
+            };
+          }),
+        ),
+        getAllLastPrice: live('getAllLastPrice', () =>
+          FUTURES.map((f) => ({ symbol: f.code, ...lastPriceOf(market, f), time: Date.now() })),
+        ),
+        getAllMarkPrice: live('getAllMarkPrice', () =>
+          FUTURES.map((f) => ({
+            mark: fixed(prices(market, f).mark, f.priceDecimals),
+            symbol: f.code,
+            timestamp: Date.now(),
+          })),
+        ),
+        checkMyCoupon: live(
+          'checkMyCoupon',
+          (a, c) => {
+            const coupon = COUPONS[ownUser(c, a.uid).id];
+            return coupon ? { ...coupon, id: 500 + c.user!.id } : null;
+          },
+          (a, c) => {
+            ownUser(c, a.uid);
+            if (a.exchange !== 'KELMAR') throw new GraphQLError('UNKNOWN_EXCHANGE');
+          },
+        ),
+        checkMyTradeFiCoupon: live(
+          'checkMyTradeFiCoupon',
+          (a, c) => {
+            const u = ownUser(c, a.uid);
+            const now = Date.now();
+            return {
+              id: `TFC${u.id}`,
+              voucher_no: `CV-${u.uid}-1`,
+              uid: u.uid,
+              campaign_code: 'WELCOME',
+              campaign_name: 'Welcome credit',
+              issuance_type: 'AUTO',
+              reward_mode: 'FIXED',
+              reward_rate: '0',
+              reward_amount: '50',
+              reward_cap: '50',
+              currency: 'USDT',
+              claimable_from: new Date(now - 86_400_000).toISOString(),
+              claimable_until: new Date(now + 30 * 86_400_000).toISOString(),
+              status: 'CLAIMABLE',
+            };
+          },
+          (a, c) => void ownUser(c, a.uid),
+        ),
+        getFutureAsset: live(
+          'getFutureAsset',
+          (a, c) => {
+            const u = ownUser(c, a.uid);
+            const balance = u.balances['USDT-M'].USDT ?? '0';
+            return {
+              available: balance,
+              balance,
+              maker_fee: '0.0002',
+              taker_fee: '0.0005',
+              referral_code: u.ownReferralCode,
+              coupon_value: '0',
+              limit: '1000000',
+            };
+          },
+          (a, c) => void ownUser(c, a.uid),
+        ),
+        getFutureWallet: live(
+          'getFutureWallet',
+          (a, c) => ({
+            balance: ownUser(c, a.uid).balances['USDT-M'].USDT ?? '0',
+            unrealized: '0',
+            margin: '0',
+          }),
+          (a, c) => void ownUser(c, a.uid),
+        ),
+        getTicker: live(
+          'getTicker',
+          (a) => tickerOf(market, futuresOf(a.code)),
+          (a) => void futuresOf(a.code),
+        ),
+        getFutureOrderbook: live(
+          'getFutureOrderbook',
+          (a) => orderbookOf(market, futuresOf(a.code)),
+          (a) => void futuresOf(a.code),
+        ),
+        getLastPrice: live(
+          'getLastPrice',
+          (a) => lastPriceOf(market, futuresOf(a.code)),
+          (a) => void futuresOf(a.code),
+        ),
+      },
+    },
+  );
+}

@@ -1,0 +1,209 @@
+import type { Socket } from 'socket.io';
+
+import { fail, ok } from '../http';
+import type { SandboxContext } from '../SandboxContext';
+import type { SandboxState, SandboxUser } from '../SandboxState';
+import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
+import { lastPrice, symbolSummary } from '../state/tradeFiCatalog';
+import { orderJson, positionJson } from '../state/tradeFiJson';
+import { type CfdOrder, type CfdPosition, tradeFiStateOf } from '../state/tradeFiState';
+
+/** One connection to the "/cfd" namespace (tests read them for reconnect timing and auth). */
+export interface TradeFiConnectionRecord {
+  at: number;
+  userId: number | null;
+  tokenSent: boolean;
+  subscriptions: Record<string, unknown>[];
+}
+
+const records = new WeakMap<SandboxState, TradeFiConnectionRecord[]>();
+
+export function tradeFiConnections(state: SandboxState): TradeFiConnectionRecord[] {
+  let list = records.get(state);
+  if (!list) records.set(state, (list = []));
+  return list;
+}
+
+const userRoom = (id: number) => `user:${id}`;
+const metricsRoom = (id: number) => `metrics:${id}`;
+
+/** A symbol named by its feed code ("htCode") or by its name. */
+function seedFor(message: Record<string, unknown>): TradeFiSeed | undefined {
+  const htCode = typeof message.htCode === 'string' ? message.htCode : null;
+  if (htCode) return TRADEFI_SYMBOLS.find((t) => symbolSummary(t).ht_code === htCode);
+  const symbol = typeof message.symbol === 'string' ? message.symbol.toUpperCase() : '';
+  return TRADEFI_SYMBOLS.find((t) => t.symbol === symbol);
+}
+
+/**
+ * The TradeFi live feed: socket.io namespace "/cfd", auth {token, fromSite}. Market topics are
+ * sent at once on subscribe and again on every price tick; the account topics and the order,
+ * position and funding events go only to the sockets of the token's user.
+ */
+export function register(ctx: SandboxContext): void {
+  const { state, io, testHooks } = ctx;
+  const { market } = state;
+  const cfd = tradeFiStateOf(state);
+  const nsp = io.of('/cfd');
+
+  const f = (t: TradeFiSeed, v: number) => Number(v.toFixed(t.digits));
+  const ticker = (t: TradeFiSeed) => {
+    const i = market.get(`tradefi:${t.symbol}`)!;
+    const s = symbolSummary(t);
+    return {
+      symbol: t.symbol,
+      htCode: s.ht_code,
+      normalized: {
+        lastPrice: f(t, i.price),
+        openPrice: f(t, i.open24h),
+        highPrice: f(t, i.high24h),
+        lowPrice: f(t, i.low24h),
+      },
+      timestamp: Date.now(),
+    };
+  };
+  const orderbook = (t: TradeFiSeed) => {
+    const last = lastPrice(state, t).toNumber();
+    const step = 10 ** -t.digits;
+    const data: Record<string, number> = {};
+    for (let n = 1; n <= 5; n++) {
+      data[`bid_price_${n}`] = f(t, last - step * (n + 1));
+      data[`ask_price_${n}`] = f(t, last + step * (n + 1));
+      data[`bid_qntt_${n}`] = ((market.tickCount + n * 13) % 40) + 1;
+      data[`ask_qntt_${n}`] = ((market.tickCount + n * 7) % 40) + 1;
+    }
+    return {
+      symbol: t.symbol,
+      htCode: symbolSummary(t).ht_code,
+      normalized: { bidPrice1: data.bid_price_1, askPrice1: data.ask_price_1 },
+      data,
+    };
+  };
+  const marketStatus = (t: TradeFiSeed) => {
+    const now = Date.now();
+    const closeAt = Math.ceil((now + 1) / 86_400_000) * 86_400_000 - 3_600_000;
+    return {
+      symbol: t.symbol,
+      status: 'OPEN',
+      remainingSeconds: Math.max(0, Math.round((closeAt - now) / 1000)),
+      currentCloseAt: new Date(closeAt).toISOString(),
+      nextOpenAt: new Date(closeAt + 3_600_000).toISOString(),
+    };
+  };
+  // Mixed forms on purpose: plain numbers, numeric texts and JSON texts of maps all occur.
+  const fxRates = () => ({
+    USD: 1,
+    jpy: String(1 / market.price('tradefi:USDJPY')),
+    EUR: JSON.stringify({ toUSDT: market.price('tradefi:EURUSD') }),
+  });
+  const accountMetrics = (u: SandboxUser) => {
+    const balance = cfd.cashBalance(u);
+    const unrealized = cfd.unrealized(u);
+    const used = cfd.usedMargin(u);
+    const equity = balance.plus(cfd.activeCredit(u)).plus(unrealized);
+    return {
+      balance: balance.toNumber(),
+      equity: equity.toNumber(),
+      usedMargin: used.toNumber(),
+      freeMargin: equity.minus(used).toNumber(),
+      unrealizedPnl: unrealized.toNumber(),
+      activeCredit: cfd.activeCredit(u).toNumber(),
+      accumulatedSwap: 0,
+    };
+  };
+  const allTickers = () => TRADEFI_SYMBOLS.map(ticker);
+  const perSymbol = { ticker, orderbook, marketStatus } as const;
+
+  nsp.use((socket, next) => {
+    const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+    if (auth.fromSite !== 'KELMAR') return next(new Error('UNKNOWN_SITE'));
+    next();
+  });
+
+  nsp.on('connection', (socket: Socket) => {
+    const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+    const token = typeof auth.token === 'string' ? auth.token : undefined;
+    const user = state.userForToken(token);
+    const record: TradeFiConnectionRecord = {
+      at: Date.now(),
+      userId: user?.id ?? null,
+      tokenSent: token !== undefined,
+      subscriptions: [],
+    };
+    tradeFiConnections(state).push(record);
+    if (token !== undefined && !user) socket.emit('auth_error', { message: 'INVALID_TOKEN' });
+    socket.emit('connected', { authenticated: user !== undefined });
+    if (user) void socket.join(userRoom(user.id));
+
+    socket.on('subscribe', (message: unknown) => {
+      if (typeof message !== 'object' || message === null) return;
+      const m = message as Record<string, unknown>;
+      record.subscriptions.push(m);
+      const topic = m.topic;
+      if (topic === 'allTicker') {
+        void socket.join('allTicker');
+        socket.emit('allTicker', allTickers());
+      } else if (topic === 'ticker' || topic === 'orderbook' || topic === 'marketStatus') {
+        const seed = seedFor(m);
+        if (!seed) return;
+        void socket.join(`${topic}:${seed.symbol}`);
+        socket.emit(topic, perSymbol[topic](seed));
+      } else if (topic === 'fxRate') {
+        void socket.join('fxRate');
+        socket.emit('fxRate', fxRates());
+      } else if (topic === 'accountMetricsUpdated' && user) {
+        void socket.join(metricsRoom(user.id));
+        socket.emit('accountMetricsUpdated', accountMetrics(user));
+      }
+    });
+  });
+
+  market.on('tick', () => {
+    nsp.to('allTicker').emit('allTicker', allTickers());
+    for (const t of TRADEFI_SYMBOLS) {
+      for (const topic of ['ticker', 'orderbook', 'marketStatus'] as const) {
+        nsp.to(`${topic}:${t.symbol}`).emit(topic, perSymbol[topic](t));
+      }
+    }
+    nsp.to('fxRate').emit('fxRate', fxRates());
+    for (const u of state.users) {
+      nsp.to(metricsRoom(u.id)).emit('accountMetricsUpdated', accountMetrics(u));
+    }
+  });
+
+  const toUser = (u: SandboxUser, event: string, payload: unknown) =>
+    nsp.to(userRoom(u.id)).emit(event, payload);
+  cfd.on('orderUpdated', (e: { user: SandboxUser; order: CfdOrder; eventType?: string }) => {
+    toUser(e.user, 'orderUpdated', { ...orderJson(e.order), eventType: e.eventType ?? null });
+    if (e.order.status === 'FILLED' || e.order.status === 'CANCELED') {
+      toUser(e.user, 'completedOrderUpdated', orderJson(e.order));
+    }
+    if (e.order.status === 'FILLED') toUser(e.user, 'fundingLogUpdated', { orderId: e.order.id });
+    nsp.to(metricsRoom(e.user.id)).emit('accountMetricsUpdated', accountMetrics(e.user));
+  });
+  cfd.on(
+    'positionUpdated',
+    (e: { user: SandboxUser; position: CfdPosition; eventType?: string }) => {
+      toUser(e.user, 'positionUpdated', {
+        ...positionJson(cfd, state, e.position),
+        eventType: e.eventType ?? null,
+      });
+      nsp.to(metricsRoom(e.user.id)).emit('accountMetricsUpdated', accountMetrics(e.user));
+    },
+  );
+
+  // Test hook: sends any event, to one user's sockets or to every socket of the namespace.
+  testHooks.post('/tradefi/emit', (req, res) => {
+    const body = (req.body ?? {}) as { uid?: unknown; event?: unknown; payload?: unknown };
+    if (typeof body.event !== 'string' || body.event === '')
+      return fail(res, 400, 'INVALID_REQUEST');
+    if (body.uid === undefined) {
+      nsp.emit(body.event, body.payload);
+      return ok(res, true);
+    }
+    const u = state.users.find((x) => x.uid === body.uid);
+    if (!u) return fail(res, 404, 'USER_NOT_FOUND');
+    toUser(u, body.event, body.payload);
+    ok(res, true);
+  });
+}

@@ -1,0 +1,63 @@
+/** One listener's handle on a broadcast stream. */
+export interface StreamSubscription {
+  cancel(): void;
+}
+
+export interface StreamHandlers {
+  onError?: (error: unknown) => void;
+  onDone?: () => void;
+}
+
+/**
+ * A broadcast stream: every listener receives the values added while it listens (nothing is
+ * replayed); `close` ends it for every listener. Listener failures are logged, never rethrown
+ * into the producer.
+ */
+export class BroadcastStream<T> {
+  private listeners = new Set<{ onData: (value: T) => void } & StreamHandlers>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  listen(onData: (value: T) => void, handlers: StreamHandlers = {}): StreamSubscription {
+    const entry = { onData, ...handlers };
+    if (this.closed) {
+      queueMicrotask(() => entry.onDone?.());
+      return { cancel: () => undefined };
+    }
+    this.listeners.add(entry);
+    return { cancel: () => void this.listeners.delete(entry) };
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    for (const l of [...this.listeners]) guard(() => l.onData(value));
+  }
+
+  addError(error: unknown): void {
+    if (this.closed) return;
+    for (const l of [...this.listeners]) guard(() => l.onError?.(error));
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const all = [...this.listeners];
+    this.listeners.clear();
+    for (const l of all) guard(() => l.onDone?.());
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+function guard(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    console.warn('[BroadcastStream] listener failed', error);
+  }
+}

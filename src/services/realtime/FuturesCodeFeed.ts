@@ -1,0 +1,215 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { errorText } from '../AppException';
+import { debugLog } from '../debugLog';
+import {
+  FUTURES_CACHE_TTL_MS,
+  FUTURES_KINDS,
+  type FuturesFeedKind,
+  type FuturesKindSpec,
+  type FuturesLineConfig,
+} from './futuresLines';
+import type { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
+import {
+  copyMap,
+  decodeMap,
+  type GraphqlResult,
+  type GraphqlSubscriptionHandle,
+  type HubCache,
+  type HubGraphql,
+  isEmptyMap,
+  isJsonMap,
+  type JsonMap,
+} from './hubPorts';
+import { SubscriptionSlots } from './SubscriptionSlots';
+
+const PRELOAD_WAIT_MS = 700;
+
+/**
+ * The live feeds of one futures line for the code it follows: three GraphQL subscriptions (ticker,
+ * order book, last price), each published in a snapshot and written to the cache for 30 s. Both
+ * lines are instances of this class, told apart by their `FuturesLineConfig`.
+ */
+export class FuturesCodeFeed {
+  readonly code = new ValueNotifier<string>('');
+  readonly ticker = new ValueNotifier<JsonMap>({});
+  readonly orderbook = new ValueNotifier<JsonMap>({});
+  readonly lastPrice = new ValueNotifier<JsonMap>({});
+
+  readonly slots = new SubscriptionSlots<FuturesFeedKind>();
+  /** Raised by every start and stop, so a start overtaken while it waits subscribes nothing. */
+  private generation = 0;
+
+  constructor(
+    readonly line: FuturesLineConfig,
+    private readonly graphql: HubGraphql,
+    private readonly cache: () => HubCache,
+    private readonly metrics: GraphqlSubscriptionMetrics,
+  ) {}
+
+  snapshot(kind: FuturesFeedKind): ValueNotifier<JsonMap> {
+    if (kind === 'ticker') return this.ticker;
+    if (kind === 'orderbook') return this.orderbook;
+    return this.lastPrice;
+  }
+
+  /** Whether all three subscriptions are set up. */
+  get isRunning(): boolean {
+    return FUTURES_KINDS.every((k) => this.slots.has(k.kind));
+  }
+
+  /**
+   * Follows `code`. A new code empties the three snapshots before anything of the new code can
+   * reach them, fills them from the cache and subscribes; `beforeSwitch` runs first (the futures
+   * line also stops the other line). The same code refills from the cache and starts only what
+   * is missing.
+   */
+  async setCode(code: string, beforeSwitch?: () => Promise<void>): Promise<void> {
+    if (code === this.code.value) {
+      try {
+        for (const spec of FUTURES_KINDS) {
+          const cached = this.readCache(spec, code);
+          if (cached && !isEmptyMap(cached)) this.snapshot(spec.kind).value = cached;
+        }
+      } catch {
+        // A cache that cannot be read leaves the snapshots as they are.
+      }
+      if (!this.isRunning) await this.start(code);
+      return;
+    }
+    await this.stop();
+    await beforeSwitch?.();
+    for (const spec of FUTURES_KINDS) this.snapshot(spec.kind).value = {};
+    this.code.value = code;
+    try {
+      const cached = FUTURES_KINDS.map((spec) => this.readCache(spec, code));
+      FUTURES_KINDS.forEach((spec, i) => {
+        const m = cached[i];
+        this.snapshot(spec.kind).value = m && !isEmptyMap(m) ? m : {};
+      });
+    } catch {
+      for (const spec of FUTURES_KINDS) this.snapshot(spec.kind).value = {};
+    }
+    await this.start(code);
+  }
+
+  async start(code: string): Promise<void> {
+    const generation = ++this.generation;
+    debugLog(`${this.line.startLog}${code}`);
+    try {
+      this.graphql.prepareSubscriptionConnection(`${this.line.reasonName}(code=${code})`);
+      const client = await this.graphql.clientServerClient();
+      if (generation !== this.generation) return;
+      for (const spec of FUTURES_KINDS) {
+        const id = this.metricId(spec, code);
+        this.metrics.begin(id, `${this.line.labelPrefix}${spec.metricOperation}(${code})`);
+        this.slots.open(
+          spec.kind,
+          client,
+          spec.document,
+          { code },
+          {
+            next: (result) => this.onResult(spec, code, id, result),
+            error: (error) => {
+              this.metrics.diagnostics.markError(id, error);
+              debugLog(
+                `${this.line.errorPrefix}${spec.errorName} stream error: ${errorText(error)}`,
+              );
+            },
+            complete: () => undefined,
+          },
+        );
+      }
+    } catch (error) {
+      debugLog(`${this.line.startFailureLog}${errorText(error)}`);
+    }
+  }
+
+  /** Cancels the three subscriptions (also a start still waiting) and closes their entries. */
+  async stop(): Promise<void> {
+    this.generation++;
+    try {
+      await this.slots.cancelAll(FUTURES_KINDS.map((k) => k.kind));
+    } finally {
+      const code = this.code.value;
+      if (code !== '') {
+        for (const spec of FUTURES_KINDS) {
+          this.metrics.diagnostics.markClosed(this.metricId(spec, code));
+        }
+      }
+    }
+  }
+
+  /**
+   * One value of `kind` for `code`, waiting at most 700 ms: it fills the snapshot when the line
+   * follows that code, and the cache either way. Opens no diagnostics entry; never throws.
+   */
+  async preload(kind: FuturesFeedKind, code: string): Promise<void> {
+    const spec = FUTURES_KINDS.find((k) => k.kind === kind)!;
+    let result: GraphqlResult | null = null;
+    try {
+      const client = await this.graphql.clientServerClient();
+      result = await new Promise<GraphqlResult | null>((resolve) => {
+        let handle: GraphqlSubscriptionHandle | null = null;
+        let settled = false;
+        const finish = (value: GraphqlResult | null) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          if (handle) void handle.cancel().catch(() => undefined);
+          resolve(value);
+        };
+        const timer = setTimeout(() => finish(null), PRELOAD_WAIT_MS);
+        handle = client.subscribe(
+          spec.document,
+          { code },
+          { next: finish, error: () => finish(null), complete: () => finish(null) },
+        );
+        if (settled) void handle.cancel().catch(() => undefined);
+      });
+    } catch {
+      return;
+    }
+    const value = result?.exception ? undefined : result?.data?.[spec.rootField];
+    if (!isJsonMap(value)) return;
+    if (this.code.value === code) this.snapshot(kind).value = copyMap(value);
+    this.writeCache(spec, code, value);
+  }
+
+  private onResult(spec: FuturesKindSpec, code: string, id: string, result: GraphqlResult): void {
+    if (result.exception) {
+      this.metrics.diagnostics.markError(id, result.exception);
+      debugLog(
+        `${this.line.errorPrefix}${spec.errorName} sub error: ${errorText(result.exception)}`,
+      );
+      return;
+    }
+    if (this.code.value !== code) return;
+    const value = result.data?.[spec.rootField];
+    if (!isJsonMap(value)) return;
+    this.metrics.payloadReceived(id);
+    this.snapshot(spec.kind).value = copyMap(value);
+    this.writeCache(spec, code, value);
+  }
+
+  private metricId(spec: FuturesKindSpec, code: string): string {
+    return `${this.line.metricPrefix}${spec.metricOperation}:${code}`;
+  }
+
+  private cacheKey(spec: FuturesKindSpec, code: string): string {
+    return `${this.line.cachePrefix}${spec.cacheKind}${code}`;
+  }
+
+  private readCache(spec: FuturesKindSpec, code: string): JsonMap | null {
+    return this.cache().getJson(this.cacheKey(spec, code), decodeMap);
+  }
+
+  private writeCache(spec: FuturesKindSpec, code: string, value: JsonMap): void {
+    try {
+      void this.cache()
+        .setJson(this.cacheKey(spec, code), copyMap(value), { ttlMs: FUTURES_CACHE_TTL_MS })
+        .catch(() => undefined);
+    } catch {
+      // The snapshot is already updated; a cache that cannot take the write is ignored.
+    }
+  }
+}

@@ -1,0 +1,212 @@
+import { errorText } from '../AppException';
+import { debugLog } from '../debugLog';
+import { streamReconnectDelayMs } from './backoff';
+import { BroadcastStream } from './BroadcastStream';
+import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
+
+/** The little of a WebSocket this client uses (the platform's `WebSocket` has it). */
+export interface WebSocketLike {
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+export type WebSocketFactory = (url: string, options: { pingIntervalMs: number }) => WebSocketLike;
+
+/** The platform's WebSocket; its own keep-alive detects a dead peer and ends the socket. */
+const platformWebSocket: WebSocketFactory = (url) => {
+  const Ctor = (globalThis as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
+  if (!Ctor) throw new Error('WebSocket is not available');
+  return new Ctor(url);
+};
+
+let nextClientNumber = 1;
+
+export interface MarketWebSocketOptions {
+  webSocketFactory?: WebSocketFactory;
+  diagnostics?: NetworkDiagnosticsService;
+  random?: () => number;
+}
+
+/**
+ * A reconnecting WebSocket client for outside JSON streams: connects at once, decodes each text
+ * frame as JSON onto `stream`, reconnects with back-off until `close`, and reports its
+ * connection to the network diagnostics.
+ */
+export class MarketWebSocketService {
+  private _channel: WebSocketLike | null = null;
+  private readonly _controller = new BroadcastStream<unknown>();
+  private _isConnected = false;
+  private _isClosed = false;
+  private _firstPayloadSeen = false;
+  private readonly _diagnosticsId = `market_ws:${nextClientNumber++}`;
+  private _reconnectAttempt = 0;
+  private _reconnectScheduled = false;
+  private _idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private _reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly factory: WebSocketFactory;
+  private readonly diagnostics: NetworkDiagnosticsService;
+  private readonly random: () => number;
+
+  constructor(
+    readonly url: string,
+    readonly pingIntervalMs: number,
+    options: MarketWebSocketOptions = {},
+  ) {
+    this.factory = options.webSocketFactory ?? platformWebSocket;
+    this.diagnostics = options.diagnostics ?? NetworkDiagnosticsService.instance;
+    this.random = options.random ?? Math.random;
+    this._connect();
+  }
+
+  /** Decoded messages; a listener gets those that arrive while it listens. */
+  get stream(): BroadcastStream<unknown> {
+    return this._controller;
+  }
+
+  get diagnosticsId(): string {
+    return this._diagnosticsId;
+  }
+
+  get isConnected(): boolean {
+    return this._isConnected;
+  }
+
+  sendMessage(text: string): void {
+    const channel = this._channel;
+    if (!this._isConnected || !channel || this._isClosed) return;
+    try {
+      channel.send(text);
+    } catch (error) {
+      debugLog(`WebSocket send error: ${errorText(error)}`);
+      this._isConnected = false;
+    }
+  }
+
+  close(): void {
+    this._isClosed = true;
+    this._isConnected = false;
+    this._cancelIdleTimer();
+    if (this._reconnectTimer) clearTimeout(this._reconnectTimer);
+    this._reconnectTimer = null;
+    this.diagnostics.markClosed(this._diagnosticsId);
+    if (this._channel) {
+      try {
+        this._channel.close(1000);
+      } catch (error) {
+        debugLog(`WebSocket close error: ${errorText(error)}`);
+      }
+    }
+    try {
+      this._controller.close();
+    } catch (error) {
+      debugLog(`StreamController close error: ${errorText(error)}`);
+    }
+  }
+
+  private _connect(): void {
+    if (this._isClosed) return;
+    this._cancelIdleTimer();
+    this._firstPayloadSeen = false;
+    this.diagnostics.beginConnection('websocket', this._diagnosticsId, 'Market WS');
+    try {
+      const channel = this.factory(this.url, { pingIntervalMs: this.pingIntervalMs });
+      this._channel = channel;
+      const current = () => this._channel === channel;
+      channel.onopen = () => {
+        if (current()) this._onReady();
+      };
+      channel.onmessage = (event) => {
+        if (current()) this._onFrame(event.data);
+      };
+      channel.onerror = (event) => {
+        if (!current()) return;
+        this._isConnected = false;
+        const error = describeSocketEvent(event);
+        this.diagnostics.markError(this._diagnosticsId, error);
+        debugLog(`WebSocket Error: ${error}`);
+        this._handleDisconnection();
+      };
+      channel.onclose = () => {
+        debugLog('WebSocket Disconnected');
+        if (!current()) return;
+        this._isConnected = false;
+        this.diagnostics.markClosed(this._diagnosticsId);
+        this._handleDisconnection();
+      };
+    } catch (error) {
+      this._isConnected = false;
+      this.diagnostics.markError(this._diagnosticsId, error);
+      debugLog(`WebSocket Connection Error: ${errorText(error)}`);
+      this._handleDisconnection();
+    }
+  }
+
+  /** The socket is open: reset the back-off and report the connection. */
+  private _onReady(): void {
+    if (this._isClosed) return;
+    this._isConnected = true;
+    this._reconnectAttempt = 0;
+    this._reconnectScheduled = false;
+    this.diagnostics.markConnected(this._diagnosticsId);
+    this._refreshIdleDeadline();
+  }
+
+  private _onFrame(data: unknown): void {
+    if (this._isClosed || this._controller.isClosed) return;
+    this._refreshIdleDeadline();
+    if (!this._firstPayloadSeen) {
+      this._firstPayloadSeen = true;
+      this.diagnostics.markFirstPayload(this._diagnosticsId);
+    }
+    let decoded: unknown;
+    try {
+      if (typeof data !== 'string') throw new Error('frame is not text');
+      decoded = JSON.parse(data);
+    } catch (error) {
+      debugLog(`WebSocket JSON decode error: ${errorText(error)}`);
+      return;
+    }
+    this._controller.add(decoded);
+  }
+
+  private _handleDisconnection(): void {
+    this._cancelIdleTimer();
+    this._scheduleReconnect();
+  }
+
+  private _scheduleReconnect(): void {
+    if (this._isClosed || this._reconnectScheduled) return;
+    this._reconnectScheduled = true;
+    const delay = streamReconnectDelayMs(this._reconnectAttempt, this.random);
+    this._reconnectAttempt++;
+    this._reconnectTimer = setTimeout(() => {
+      this._reconnectTimer = null;
+      this._reconnectScheduled = false;
+      if (this._isClosed || this._isConnected) return;
+      debugLog(`Attempting WebSocket reconnection in ${delay}ms...`);
+      this._connect();
+    }, delay);
+  }
+
+  /** The client keeps no idle deadline: an open, silent socket stays open. */
+  private _refreshIdleDeadline(): void {
+    this._cancelIdleTimer();
+  }
+
+  private _cancelIdleTimer(): void {
+    if (this._idleTimer) clearTimeout(this._idleTimer);
+    this._idleTimer = null;
+  }
+}
+
+function describeSocketEvent(event: unknown): string {
+  if (event instanceof Error) return errorText(event);
+  const e = event as { message?: unknown; error?: unknown; type?: unknown } | null;
+  if (e?.error instanceof Error) return errorText(e.error);
+  if (typeof e?.message === 'string' && e.message) return e.message;
+  return typeof e?.type === 'string' ? e.type : String(event);
+}

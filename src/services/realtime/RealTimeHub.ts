@@ -1,0 +1,437 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { errorText } from '../AppException';
+import { CacheService } from '../CacheService';
+import { debugLog } from '../debugLog';
+import { PER_USER_CACHE_PREFIXES } from '../perUserCachePrefixes';
+import { SpotService } from '../SpotService';
+import { TradeFiService } from '../TradeFiService';
+import { apolloHubGraphql } from './apolloHubGraphql';
+import { ExternalTickerFeed, type MarketSocketFactory } from './ExternalTickerFeed';
+import { FuturesCodeFeed } from './FuturesCodeFeed';
+import { FUTURE_LINE, RUVO_LINE } from './futuresLines';
+import { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
+import { HubAccountFeeds } from './HubAccountFeeds';
+import { HubSpotFeeds } from './HubSpotFeeds';
+import { HubSpotUserFeeds } from './HubSpotUserFeeds';
+import type { AuthTokenReader, HubCache, HubGraphql, JsonMap } from './hubPorts';
+import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
+import type { HubSpotRest, HubSpotStreamClient, SpotFillClientFactory } from './spotHubPorts';
+import { SpotStompService } from './SpotStompService';
+import { SpotWebSocketService } from './SpotWebSocketService';
+import { TradeFiLiveFeed, type TradeFiSocketFactory } from './TradeFiLiveFeed';
+
+const RESUME_FOLD_MS = 1200;
+
+/** What the hub is built on; the app uses the defaults, tests may point them elsewhere. */
+export interface RealTimeHubDeps {
+  graphql?: HubGraphql;
+  cache?: () => HubCache;
+  readToken?: AuthTokenReader;
+  diagnostics?: NetworkDiagnosticsService;
+  tradeFiSocketFactory?: TradeFiSocketFactory;
+  marketSocketFactory?: MarketSocketFactory;
+  now?: () => number;
+  /** The spot feeds' REST client, stream clients and fill client. */
+  spotRest?: HubSpotRest;
+  spotStreamClient?: () => HubSpotStreamClient;
+  spotFillClient?: SpotFillClientFactory;
+}
+
+/**
+ * The one process-wide owner of the client's live feeds. Screens tell it what they show and
+ * listen to its snapshots, each an observable value holding the latest value of one feed. It
+ * lives for the whole process and is never disposed.
+ */
+export class RealTimeHub {
+  private static _instance: RealTimeHub | null = null;
+
+  static get instance(): RealTimeHub {
+    RealTimeHub._instance ??= RealTimeHub._internal();
+    return RealTimeHub._instance;
+  }
+
+  /** Builds a hub; the app only ever has the one behind `instance`. */
+  static _internal(deps: RealTimeHubDeps = {}): RealTimeHub {
+    return new RealTimeHub(deps);
+  }
+
+  private _initialized = false;
+  private _uid: number | null = null;
+  private _resuming = false;
+  private _lastResumeAt: number | null = null;
+
+  private readonly graphql: HubGraphql;
+  private readonly now: () => number;
+  private readonly _tradeFiService = new TradeFiService();
+  private readonly metrics: GraphqlSubscriptionMetrics;
+  private readonly account: HubAccountFeeds;
+  private readonly futures: FuturesCodeFeed;
+  private readonly ruvo: FuturesCodeFeed;
+  private readonly tradeFi: TradeFiLiveFeed;
+  private readonly external: ExternalTickerFeed;
+  private readonly spot: HubSpotFeeds;
+  private readonly spotUser: HubSpotUserFeeds;
+  private readonly cache: () => HubCache;
+
+  // Account and listing feeds.
+  readonly listingTickers: ValueNotifier<readonly unknown[]>;
+  readonly myCoupon: ValueNotifier<JsonMap>;
+  readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
+
+  // The followed code of each futures line and its three snapshots.
+  readonly futuresCode: ValueNotifier<string>;
+  readonly futureTicker: ValueNotifier<JsonMap>;
+  readonly futureOrderbook: ValueNotifier<JsonMap>;
+  readonly futureLastPrice: ValueNotifier<JsonMap>;
+  readonly ruvoCode: ValueNotifier<string>;
+  readonly ruvoTicker: ValueNotifier<JsonMap>;
+  readonly ruvoOrderbook: ValueNotifier<JsonMap>;
+  readonly ruvoLastPrice: ValueNotifier<JsonMap>;
+
+  // Spot snapshots, written by the spot feeds.
+  readonly spotOrderbook = new ValueNotifier<JsonMap>({});
+  readonly spotLastTrade = new ValueNotifier<JsonMap>({});
+  readonly spotKline = new ValueNotifier<JsonMap>({});
+  readonly spotTickers = new ValueNotifier<readonly unknown[]>([]);
+  readonly spotCurrentTicker = new ValueNotifier<JsonMap>({});
+  readonly spotOpenOrders = new ValueNotifier<readonly unknown[]>([]);
+  readonly spotAssets = new ValueNotifier<readonly unknown[]>([]);
+  readonly spotOrderHistory = new ValueNotifier<readonly unknown[]>([]);
+  readonly spotTradeHistory = new ValueNotifier<readonly unknown[]>([]);
+
+  // TradeFi snapshots.
+  readonly tradeFiSymbol: ValueNotifier<string>;
+  readonly tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
+  readonly tradeFiTicker: ValueNotifier<JsonMap>;
+  readonly tradeFiOrderbook: ValueNotifier<JsonMap>;
+  readonly tradeFiMarketStatus: ValueNotifier<JsonMap>;
+  readonly tradeFiFxRates: ValueNotifier<JsonMap>;
+  readonly tradeFiAccountMetrics: ValueNotifier<JsonMap>;
+  readonly tradeFiOrderEvent: ValueNotifier<JsonMap>;
+  readonly tradeFiPositionEvent: ValueNotifier<JsonMap>;
+  readonly tradeFiCompletedOrderEvent: ValueNotifier<JsonMap>;
+  readonly tradeFiFundingLogUpdated: ValueNotifier<number>;
+  readonly tradeFiSyncRequired: ValueNotifier<number>;
+  readonly tradeFiAuthenticated: ValueNotifier<boolean>;
+
+  private constructor(deps: RealTimeHubDeps) {
+    this.graphql = deps.graphql ?? apolloHubGraphql;
+    this.cache = deps.cache ?? (() => CacheService.instance);
+    this.now = deps.now ?? Date.now;
+    const readToken =
+      deps.readToken ?? (() => this._tradeFiService.getAuthToken().catch(() => null));
+    this.metrics = new GraphqlSubscriptionMetrics(
+      deps.diagnostics ?? NetworkDiagnosticsService.instance,
+    );
+    this.account = new HubAccountFeeds(this.graphql, this.metrics);
+    this.futures = new FuturesCodeFeed(FUTURE_LINE, this.graphql, this.cache, this.metrics);
+    this.ruvo = new FuturesCodeFeed(RUVO_LINE, this.graphql, this.cache, this.metrics);
+    this.tradeFi = new TradeFiLiveFeed(this.cache, readToken, deps.tradeFiSocketFactory);
+    this.external = new ExternalTickerFeed(() => this._initialized, deps.marketSocketFactory);
+
+    this.listingTickers = this.account.listingTickers;
+    this.myCoupon = this.account.myCoupon;
+    this.myTradeFiCoupon = this.account.myTradeFiCoupon;
+    this.futuresCode = this.futures.code;
+    this.futureTicker = this.futures.ticker;
+    this.futureOrderbook = this.futures.orderbook;
+    this.futureLastPrice = this.futures.lastPrice;
+    this.ruvoCode = this.ruvo.code;
+    this.ruvoTicker = this.ruvo.ticker;
+    this.ruvoOrderbook = this.ruvo.orderbook;
+    this.ruvoLastPrice = this.ruvo.lastPrice;
+    const t = this.tradeFi;
+    this.tradeFiSymbol = t.tradeFiSymbol;
+    this.tradeFiAllTickers = t.tradeFiAllTickers;
+    this.tradeFiTicker = t.tradeFiTicker;
+    this.tradeFiOrderbook = t.tradeFiOrderbook;
+    this.tradeFiMarketStatus = t.tradeFiMarketStatus;
+    this.tradeFiFxRates = t.tradeFiFxRates;
+    this.tradeFiAccountMetrics = t.tradeFiAccountMetrics;
+    this.tradeFiOrderEvent = t.tradeFiOrderEvent;
+    this.tradeFiPositionEvent = t.tradeFiPositionEvent;
+    this.tradeFiCompletedOrderEvent = t.tradeFiCompletedOrderEvent;
+    this.tradeFiFundingLogUpdated = t.tradeFiFundingLogUpdated;
+    this.tradeFiSyncRequired = t.tradeFiSyncRequired;
+    this.tradeFiAuthenticated = t.tradeFiAuthenticated;
+
+    const spotRest = deps.spotRest ?? new SpotService();
+    const spotDiagnostics = deps.diagnostics ?? NetworkDiagnosticsService.instance;
+    this.spot = new HubSpotFeeds(this, {
+      rest: spotRest,
+      cache: this.cache,
+      now: this.now,
+      createClient:
+        deps.spotStreamClient ?? (() => new SpotWebSocketService({ diagnostics: spotDiagnostics })),
+    });
+    this.spotUser = new HubSpotUserFeeds(this, {
+      rest: spotRest,
+      now: this.now,
+      createFillClient:
+        deps.spotFillClient ??
+        ((uid, onMessage) =>
+          new SpotStompService(uid, onMessage, { diagnostics: spotDiagnostics })),
+    });
+  }
+
+  /** The outside exchange's all-ticker messages, republished unchanged. */
+  get externalTickerStream() {
+    return this.external.externalTickerStream;
+  }
+
+  /** Starts the process-wide feeds once; they come up in the background. */
+  async initialize(): Promise<void> {
+    if (this._initialized) return;
+    void this._startBinanceArrTicker();
+    void this._startGlobalGraphqlSubscriptions();
+    this._initialized = true;
+  }
+
+  /**
+   * Restarts the feeds after a return to the foreground. Calls within 1200 ms of an accepted
+   * one, or while one runs, are dropped. Callers do not wait: a failure is logged here.
+   */
+  async onAppResumed(): Promise<void> {
+    const now = this.now();
+    if (this._resuming) return;
+    if (this._lastResumeAt !== null && now - this._lastResumeAt < RESUME_FOLD_MS) return;
+    this._resuming = true;
+    this._lastResumeAt = now;
+    try {
+      await this.external.stopForRestart();
+      void this._startBinanceArrTicker();
+      try {
+        await this.account.stopGlobal();
+      } catch {
+        // The handles are forgotten either way.
+      }
+      void this._startGlobalGraphqlSubscriptions();
+      if (this._uid !== null) await this._startUserSubscriptions(this._uid);
+      if (this.futuresCode.value !== '') {
+        await this._stopFutureSymbolSubscriptions();
+        await this._startFutureSymbolSubscriptions(this.futuresCode.value);
+      }
+      if (this.ruvoCode.value !== '') {
+        await this._stopRuvoSymbolSubscriptions();
+        await this._startRuvoSymbolSubscriptions(this.ruvoCode.value);
+      }
+      if (this.tradeFiSymbol.value !== '') await this._restartTradeFiRealtime();
+    } catch (error) {
+      debugLog(`[RealTimeHub] resume error: ${errorText(error)}`);
+    } finally {
+      this._resuming = false;
+    }
+  }
+
+  /** Follows the signed-in user's feeds; the same uid again starts nothing. */
+  async setAuthenticated(uid: number): Promise<void> {
+    if (uid === this._uid) return;
+    const previous = this._uid;
+    this._uid = uid;
+    if (previous !== null) {
+      this.clearUserSnapshots();
+      await this.spotUser.clearUser();
+    }
+    await this._startUserSubscriptions(uid);
+    await this.afterSessionChange(previous !== null);
+  }
+
+  /**
+   * Sign-out: the user's feeds stop and nothing of the account stays in the snapshots or the
+   * cache; the TradeFi socket reconnects without the old token.
+   */
+  async clearAuthenticated(): Promise<void> {
+    this._uid = null;
+    await this._stopUserSubscriptions();
+    this.clearUserSnapshots();
+    await this.spotUser.clearUser();
+    try {
+      await this.cache().removeByPrefixes(PER_USER_CACHE_PREFIXES);
+    } catch (error) {
+      debugLog(`[RealTimeHub] per-user cache purge error: ${errorText(error)}`);
+    }
+    await this.afterSessionChange(true);
+  }
+
+  // Futures lines.
+
+  /** Follows a crypto futures code; a new code also ends the ruvo line's subscriptions. */
+  async setFuturesCode(code: string): Promise<void> {
+    await this.futures.setCode(code, () => this._stopRuvoSymbolSubscriptions());
+  }
+
+  async setRuvoCode(code: string): Promise<void> {
+    await this.ruvo.setCode(code);
+  }
+
+  preloadFutureTicker(code: string): Promise<void> {
+    return this.futures.preload('ticker', code);
+  }
+
+  preloadFutureOrderbook(code: string): Promise<void> {
+    return this.futures.preload('orderbook', code);
+  }
+
+  preloadFutureLastPrice(code: string): Promise<void> {
+    return this.futures.preload('lastPrice', code);
+  }
+
+  _startFutureSymbolSubscriptions(code: string): Promise<void> {
+    return this.futures.start(code);
+  }
+
+  _stopFutureSymbolSubscriptions(): Promise<void> {
+    return this.futures.stop();
+  }
+
+  _startRuvoSymbolSubscriptions(code: string): Promise<void> {
+    return this.ruvo.start(code);
+  }
+
+  _stopRuvoSymbolSubscriptions(): Promise<void> {
+    return this.ruvo.stop();
+  }
+
+  // Spot (HubSpotFeeds: market feeds and preloads; HubSpotUserFeeds: user lists and fills).
+
+  setSpotSymbol(pair: string): Promise<void> {
+    return this.spot.setSpotSymbol(pair);
+  }
+
+  setSpotChart(pair: string, interval: string): Promise<void> {
+    return this.spot.setSpotChart(pair, interval);
+  }
+
+  setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void> {
+    return this.spot.setSpotTickerPairs(pairs);
+  }
+
+  preloadSpotOrderbook(pair: string): Promise<void> {
+    return this.spot.preloadSpotOrderbook(pair);
+  }
+
+  preloadSpotTrades(pair: string): Promise<void> {
+    return this.spot.preloadSpotTrades(pair);
+  }
+
+  preloadSpotTickers(): Promise<void> {
+    return this.spot.preloadSpotTickers();
+  }
+
+  preloadSpotCurTicker(pair: string): Promise<void> {
+    return this.spot.preloadSpotCurTicker(pair);
+  }
+
+  refreshSpotOpenOrders(): Promise<void> {
+    return this.spotUser.refreshSpotOpenOrders();
+  }
+
+  refreshSpotAssets(): Promise<void> {
+    return this.spotUser.refreshSpotAssets();
+  }
+
+  refreshSpotOrderHistory(): Promise<void> {
+    return this.spotUser.refreshSpotOrderHistory();
+  }
+
+  refreshSpotTradeHistory(): Promise<void> {
+    return this.spotUser.refreshSpotTradeHistory();
+  }
+
+  setSpotOrderHistoryRange(start: Date | null, end: Date | null): void {
+    this.spotUser.setSpotOrderHistoryRange(start, end);
+  }
+
+  setSpotTradeHistoryRange(start: Date | null, end: Date | null): void {
+    this.spotUser.setSpotTradeHistoryRange(start, end);
+  }
+
+  setSpotEncryptUid(encryptUid: string): Promise<void> {
+    return this.spotUser.setSpotEncryptUid(encryptUid);
+  }
+
+  // TradeFi.
+
+  setTradeFiSymbol(symbol: string, options: { symbolMeta?: JsonMap } = {}): Promise<void> {
+    return this.tradeFi.setTradeFiSymbol(symbol, options);
+  }
+
+  preloadTradeFiRealtime(symbol: string): Promise<void> {
+    return this.tradeFi.preloadTradeFiRealtime(symbol);
+  }
+
+  _restartTradeFiRealtime(): Promise<void> {
+    return this.tradeFi._restartTradeFiRealtime();
+  }
+
+  // Feed starters and the diagnostics bookkeeping.
+
+  _startGlobalGraphqlSubscriptions(): Promise<void> {
+    return this.account.startGlobal();
+  }
+
+  _startUserSubscriptions(uid: number): Promise<void> {
+    return this.account.startUser(uid);
+  }
+
+  _stopUserSubscriptions(): Promise<void> {
+    return this.account.stopUser();
+  }
+
+  _startBinanceArrTicker(): Promise<void> {
+    return this.external._startBinanceArrTicker();
+  }
+
+  _reconnectBinanceWs(): void {
+    this.external._reconnectBinanceWs();
+  }
+
+  _beginGraphqlSubscriptionMetric(id: string, label: string): void {
+    this.metrics.begin(id, label);
+  }
+
+  _markGraphqlPayloadReceived(id: string): void {
+    this.metrics.payloadReceived(id);
+  }
+
+  /** Test support: ends every feed of this hub for good (the app's hub is never shut down). */
+  async _shutdownForTests(): Promise<void> {
+    this._initialized = false;
+    await this.external.shutdownForTests();
+    this.tradeFi.shutdownForTests();
+    await this.account.stopGlobal();
+    await this.account.stopUser();
+    await this.futures.stop();
+    await this.ruvo.stop();
+  }
+
+  private clearUserSnapshots(): void {
+    this.myCoupon.value = {};
+    this.myTradeFiCoupon.value = {};
+  }
+
+  /**
+   * Sign-in and sign-out rebuild the GraphQL client (the old one's socket is closed): feeds still
+   * on the old client, or ended with it, start again on the current one. The TradeFi socket
+   * reconnects with the current token.
+   */
+  private async afterSessionChange(clearAccountData: boolean): Promise<void> {
+    try {
+      const client = await this.graphql.clientServerClient();
+      const global = this.account.global;
+      if (this._initialized && (global.client !== client || global.size < 3)) {
+        await this.account.stopGlobal();
+        void this._startGlobalGraphqlSubscriptions();
+      }
+      for (const line of [this.futures, this.ruvo]) {
+        const code = line.code.value;
+        if (code === '' || (line.slots.client === client && line.isRunning)) continue;
+        await line.stop();
+        await line.start(code);
+      }
+    } catch (error) {
+      debugLog(`[RealTimeHub] session feed restart error: ${errorText(error)}`);
+    }
+    await this.tradeFi.onAuthChanged(clearAccountData);
+  }
+}

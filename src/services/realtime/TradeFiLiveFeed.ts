@@ -1,0 +1,359 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import { endpoints, EXCHANGE_CODE } from '../../config';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { errorText } from '../AppException';
+import { debugLog } from '../debugLog';
+import { tradeFiRestartDelayMs } from './backoff';
+import {
+  type AuthTokenReader,
+  copyMap,
+  type HubCache,
+  isEmptyMap,
+  isJsonMap,
+  type JsonMap,
+} from './hubPorts';
+import { normalizeFxRateSnapshot } from './tradeFiFxRates';
+import {
+  htCodeOf,
+  hydrateTradeFiCaches,
+  mapItems,
+  TRADEFI_CACHE_TTL_MS,
+  TRADEFI_SYMBOL_TTL_MS,
+  tradeFiKeys,
+  waitForValue,
+} from './tradeFiHydration';
+
+export type TradeFiSocketFactory = (
+  url: string,
+  options: Partial<ManagerOptions & SocketOptions>,
+) => Socket;
+
+const defaultSocketFactory: TradeFiSocketFactory = (url, options) => io(url, options);
+const PRELOAD_WAIT_MS = 1400;
+
+/** What one socket was opened for; its handlers keep these. */
+interface SocketBinding {
+  socket: Socket;
+  symbol: string;
+  tokenSent: boolean;
+  /** The token sent with this socket, kept to tell whether a session change needs a new one. */
+  token: string | null;
+  /** Removes the handlers this feed put on the socket's manager. */
+  offManager: () => void;
+}
+
+/**
+ * The TradeFi live feed: one socket.io connection to the "/cfd" namespace for the followed
+ * symbol, its events published in the TradeFi snapshots and the market data cached.
+ */
+export class TradeFiLiveFeed {
+  readonly tradeFiSymbol = new ValueNotifier<string>('');
+  readonly tradeFiAllTickers = new ValueNotifier<readonly JsonMap[]>([]);
+  readonly tradeFiTicker = new ValueNotifier<JsonMap>({});
+  readonly tradeFiOrderbook = new ValueNotifier<JsonMap>({});
+  readonly tradeFiMarketStatus = new ValueNotifier<JsonMap>({});
+  readonly tradeFiFxRates = new ValueNotifier<JsonMap>({});
+  readonly tradeFiAccountMetrics = new ValueNotifier<JsonMap>({});
+  readonly tradeFiOrderEvent = new ValueNotifier<JsonMap>({});
+  readonly tradeFiPositionEvent = new ValueNotifier<JsonMap>({});
+  readonly tradeFiCompletedOrderEvent = new ValueNotifier<JsonMap>({});
+  readonly tradeFiFundingLogUpdated = new ValueNotifier<number>(0);
+  readonly tradeFiSyncRequired = new ValueNotifier<number>(0);
+  readonly tradeFiAuthenticated = new ValueNotifier<boolean>(false);
+
+  private _tradeFiHtCode: string | null = null;
+  private _tradeFiSocket: SocketBinding | null = null;
+  private _tradeFiRestartScheduled = false;
+  /** Restarts after refusals since the last good connection; sets the back-off. */
+  private _restartAttempt = 0;
+  /** Raised by every restart: only the last one to start opens a socket. */
+  private restartGeneration = 0;
+  private restartTimer: ReturnType<typeof setTimeout> | null = null;
+  private shutDown = false;
+
+  constructor(
+    private readonly cache: () => HubCache,
+    private readonly readToken: AuthTokenReader,
+    private readonly socketFactory: TradeFiSocketFactory = defaultSocketFactory,
+  ) {}
+
+  get htCode(): string | null {
+    return this._tradeFiHtCode;
+  }
+
+  async setTradeFiSymbol(symbol: string, options: { symbolMeta?: JsonMap } = {}): Promise<void> {
+    const s = symbol.trim().toUpperCase();
+    if (s === '') return;
+    const meta = options.symbolMeta;
+    if (!meta) {
+      try {
+        const cached = this.cache().getJson(tradeFiKeys.symbol(s), (d) =>
+          isJsonMap(d) ? copyMap(d) : null,
+        );
+        this._tradeFiHtCode = htCodeOf(cached);
+      } catch {
+        this._tradeFiHtCode = null;
+      }
+    } else {
+      this._tradeFiHtCode = htCodeOf(meta);
+      await this.writeCache(tradeFiKeys.symbol(s), meta, TRADEFI_SYMBOL_TTL_MS);
+    }
+    if (s !== this.tradeFiSymbol.value) {
+      // The previous symbol's values never show under the new one.
+      this.tradeFiTicker.value = {};
+      this.tradeFiOrderbook.value = {};
+      this.tradeFiMarketStatus.value = {};
+    }
+    this._hydrateTradeFiCaches(s);
+    if (s === this.tradeFiSymbol.value && this._tradeFiSocket?.socket.connected) return;
+    this.tradeFiSymbol.value = s;
+    await this._restartTradeFiRealtime();
+  }
+
+  async preloadTradeFiRealtime(symbol: string): Promise<void> {
+    const s = symbol.trim().toUpperCase();
+    if (s === '') return;
+    this._hydrateTradeFiCaches(s);
+    const waits: Promise<void>[] = [];
+    if (this.tradeFiAllTickers.value.length === 0) {
+      waits.push(waitForValue(this.tradeFiAllTickers, (v) => v.length === 0));
+    }
+    for (const snapshot of [
+      this.tradeFiTicker,
+      this.tradeFiOrderbook,
+      this.tradeFiMarketStatus,
+      this.tradeFiFxRates,
+    ]) {
+      if (isEmptyMap(snapshot.value)) waits.push(waitForValue(snapshot, isEmptyMap));
+    }
+    if (waits.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.all(waits),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, PRELOAD_WAIT_MS))),
+    ]).catch(() => undefined);
+    clearTimeout(timer);
+  }
+
+  /**
+   * The signed-in account changed: drop the previous account's TradeFi data and reconnect
+   * with the current token.
+   */
+  async onAuthChanged(clearAccountData: boolean): Promise<void> {
+    this._restartAttempt = 0;
+    if (clearAccountData) {
+      this.tradeFiAccountMetrics.value = {};
+      this.tradeFiOrderEvent.value = {};
+      this.tradeFiPositionEvent.value = {};
+      this.tradeFiCompletedOrderEvent.value = {};
+      this.tradeFiAuthenticated.value = false;
+    }
+    if (this.tradeFiSymbol.value === '') return;
+    const held = this._tradeFiSocket;
+    if (held && held.token === (await this.readToken())) return;
+    await this._restartTradeFiRealtime();
+  }
+
+  async _restartTradeFiRealtime(): Promise<void> {
+    const generation = ++this.restartGeneration;
+    this._disposeTradeFiSocket();
+    const symbol = this.tradeFiSymbol.value;
+    if (symbol === '' || this.shutDown) return;
+    const token = await this.readToken();
+    if (generation !== this.restartGeneration) return;
+    const auth: Record<string, string> = { fromSite: EXCHANGE_CODE };
+    if (token) auth.token = token;
+    const socket = this.socketFactory(`${endpoints.tradeFiSocket}/cfd`, {
+      transports: ['websocket'],
+      autoConnect: false,
+      forceNew: true,
+      auth,
+    });
+    const binding: SocketBinding = {
+      socket,
+      symbol,
+      tokenSent: token !== null,
+      token,
+      offManager: () => undefined,
+    };
+    this.registerHandlers(binding);
+    socket.connect();
+    this._tradeFiSocket = binding;
+  }
+
+  _disposeTradeFiSocket(): void {
+    const held = this._tradeFiSocket;
+    this._tradeFiSocket = null;
+    if (!held) return;
+    try {
+      held.offManager();
+      held.socket.off();
+    } catch {
+      return;
+    }
+    try {
+      held.socket.disconnect();
+    } catch {
+      // Already gone.
+    }
+  }
+
+  _scheduleTradeFiRealtimeRestart(): void {
+    if (this._tradeFiRestartScheduled || this.shutDown) return;
+    this._tradeFiRestartScheduled = true;
+    const delay = tradeFiRestartDelayMs(this._restartAttempt);
+    this._restartAttempt++;
+    this.restartTimer = setTimeout(() => {
+      this.restartTimer = null;
+      this._tradeFiRestartScheduled = false;
+      void this._restartTradeFiRealtime().catch((e) =>
+        debugLog(`TradeFi hub socket restart error: ${errorText(e)}`),
+      );
+    }, delay);
+  }
+
+  /** Test support: closes the socket for good. */
+  shutdownForTests(): void {
+    this.shutDown = true;
+    this.restartGeneration++;
+    if (this.restartTimer) clearTimeout(this.restartTimer);
+    this.restartTimer = null;
+    this._disposeTradeFiSocket();
+  }
+
+  _hydrateTradeFiCaches(symbol: string): void {
+    hydrateTradeFiCaches(this.cache, this, symbol);
+  }
+
+  /** The subscribe messages of a fresh connection, in order. */
+  subscriptionMessages(binding: { symbol: string; tokenSent: boolean }): JsonMap[] {
+    const target: JsonMap = this._tradeFiHtCode
+      ? { htCode: this._tradeFiHtCode }
+      : { symbol: binding.symbol };
+    const messages: JsonMap[] = [
+      { topic: 'allTicker' },
+      { topic: 'ticker', ...target },
+      { topic: 'orderbook', ...target },
+      { topic: 'marketStatus', ...target },
+      { topic: 'fxRate' },
+    ];
+    if (binding.tokenSent) messages.push({ topic: 'accountMetricsUpdated' });
+    return messages;
+  }
+
+  private registerHandlers(binding: SocketBinding): void {
+    const { socket, symbol } = binding;
+    const live = () => this._tradeFiSocket?.socket === socket;
+    const on = (event: string, handler: (payload: unknown) => void | Promise<void>) =>
+      socket.on(event, (payload: unknown) => {
+        if (!live()) return;
+        Promise.resolve()
+          .then(() => handler(payload))
+          .catch((e) => debugLog(`TradeFi hub socket ${event} handler error: ${errorText(e)}`));
+      });
+    const followed = () => this.tradeFiSymbol.value === symbol;
+
+    socket.on('connect', () => {
+      if (!live()) return;
+      for (const message of this.subscriptionMessages(binding)) socket.emit('subscribe', message);
+      this.tradeFiSyncRequired.value += 1;
+    });
+    on('connected', (payload) => {
+      const authenticated = isJsonMap(payload) && payload.authenticated === true;
+      this.tradeFiAuthenticated.value = authenticated;
+      if (binding.tokenSent && !authenticated) {
+        debugLog('TradeFi hub socket connected without auth; restarting.');
+        this._scheduleTradeFiRealtimeRestart();
+      } else {
+        this._restartAttempt = 0;
+      }
+    });
+    on('allTicker', async (payload) => {
+      if (!Array.isArray(payload)) return;
+      const items = mapItems(payload);
+      this.tradeFiAllTickers.value = items;
+      await this.writeCache(tradeFiKeys.allTickers, items);
+    });
+    const symbolMap = (event: string, snapshot: ValueNotifier<JsonMap>, key: string) =>
+      on(event, async (payload) => {
+        if (!isJsonMap(payload) || !followed()) return;
+        snapshot.value = copyMap(payload);
+        await this.writeCache(key, payload);
+      });
+    symbolMap('ticker', this.tradeFiTicker, tradeFiKeys.ticker(symbol));
+    symbolMap('orderbook', this.tradeFiOrderbook, tradeFiKeys.orderbook(symbol));
+    symbolMap('marketStatus', this.tradeFiMarketStatus, tradeFiKeys.marketStatus(symbol));
+    on('fxRate', async (payload) => {
+      if (!isJsonMap(payload)) return;
+      const rates = normalizeFxRateSnapshot(payload);
+      this.tradeFiFxRates.value = rates;
+      await this.writeCache(tradeFiKeys.fxRates, rates);
+    });
+    on('accountMetricsUpdated', async (payload) => {
+      if (!isJsonMap(payload)) return;
+      this.tradeFiAccountMetrics.value = copyMap(payload);
+      await this.writeCache(tradeFiKeys.accountMetrics, payload);
+    });
+    on('orderUpdated', (payload) => {
+      if (isJsonMap(payload)) this.tradeFiOrderEvent.value = copyMap(payload);
+    });
+    on('positionUpdated', (payload) => {
+      if (isJsonMap(payload)) this.tradeFiPositionEvent.value = copyMap(payload);
+    });
+    on('completedOrderUpdated', (payload) => {
+      if (isJsonMap(payload)) this.tradeFiCompletedOrderEvent.value = copyMap(payload);
+      else this.tradeFiSyncRequired.value += 1;
+    });
+    on('fundingLogUpdated', () => {
+      this.tradeFiFundingLogUpdated.value += 1;
+    });
+    on('auth_error', (payload) => {
+      this.tradeFiAuthenticated.value = false;
+      debugLog(`TradeFi hub socket auth error: ${describe(payload)}`);
+      this._scheduleTradeFiRealtimeRestart();
+    });
+    socket.on('disconnect', (reason) => {
+      if (!live()) return;
+      this.tradeFiAuthenticated.value = false;
+      debugLog(`TradeFi hub socket disconnected: ${reason}`);
+      // The client reconnects by itself after a lost transport, but not when the server
+      // closed the socket; that case restarts with the back-off.
+      if (reason === 'io server disconnect') this._scheduleTradeFiRealtimeRestart();
+    });
+    socket.on('connect_error', (error) => {
+      if (live()) debugLog(`TradeFi hub socket connect error: ${errorText(error)}`);
+    });
+    const onReconnect = () => {
+      if (live()) this.tradeFiSyncRequired.value += 1;
+    };
+    const onError = (error: Error) => {
+      if (live()) debugLog(`TradeFi hub socket error: ${errorText(error)}`);
+    };
+    socket.io.on('reconnect', onReconnect);
+    socket.io.on('error', onError);
+    binding.offManager = () => {
+      socket.io.off('reconnect', onReconnect);
+      socket.io.off('error', onError);
+    };
+  }
+
+  /** Writes a cache entry, waiting for it; a failure is ignored. */
+  private async writeCache(key: string, value: unknown, ttlMs = TRADEFI_CACHE_TTL_MS) {
+    try {
+      await this.cache().setJson(key, value, { ttlMs });
+    } catch {
+      // The snapshot update has already happened.
+    }
+  }
+}
+
+function describe(payload: unknown): string {
+  if (payload instanceof Error) return errorText(payload);
+  if (typeof payload === 'string') return payload;
+  try {
+    return JSON.stringify(payload) ?? String(payload);
+  } catch {
+    return String(payload);
+  }
+}
