@@ -9,8 +9,8 @@ export interface ExchangeBody {
   /** The amount as typed. */
   fromQuantity: string;
   toQuantity: number;
-  /** The quote's "rate". */
-  rate: unknown;
+  /** The quote's "rate", as received. */
+  rate: string;
 }
 
 export interface ExchangeHistoryQuery {
@@ -18,9 +18,9 @@ export interface ExchangeHistoryQuery {
   /** Dates "yyyy-MM-dd". */
   start: string;
   end: string;
-  /** Coin ids. */
-  from: unknown;
-  to: unknown;
+  /** Coin ids; null for every coin (then left out of the query). */
+  from: string | number | null;
+  to: string | number | null;
 }
 
 type FetchFn = typeof fetch;

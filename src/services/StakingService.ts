@@ -25,7 +25,7 @@ export class StakingService {
   }
 
   /** `amount` as the confirmation screen holds it; `periodId` the chosen lock period. */
-  subscribeStaking(amount: unknown, periodId: number): Promise<unknown> {
+  subscribeStaking(amount: string, periodId: number): Promise<unknown> {
     return signedRequest('Failed to check subscribeStaking: ', (auth) =>
       this.api.postV1('staking', { amount, periodId }, auth),
     );

@@ -4,7 +4,8 @@ import { signedRequest } from './signedRequest';
 /** A move of one coin between two of the user's wallets (wallet kinds such as "SPOT", "P2P"). */
 export interface TransferBody {
   symbol: string;
-  keyId: unknown;
+  /** The coin's id from the coin list. */
+  keyId: number;
   from: string;
   to: string;
   quantity: number;

@@ -1,0 +1,75 @@
+import { setApiOrigin } from '../config';
+import { secureStore } from '../platform/secureStore/secureStore';
+import { TradeFiService } from './TradeFiService';
+
+function recordingFetch() {
+  const sent: { url: string; method: string; headers: Record<string, string>; body?: string }[] =
+    [];
+  const fn = async (url: string, init: RequestInit = {}) => {
+    sent.push({
+      url,
+      method: String(init.method),
+      headers: { ...(init.headers as Record<string, string>) },
+      body: init.body as string | undefined,
+    });
+    const bytes = new TextEncoder().encode('{}');
+    return { status: 200, arrayBuffer: async () => bytes.buffer } as unknown as Response;
+  };
+  return { fetch: fn as unknown as typeof fetch, sent };
+}
+
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+
+beforeAll(() => setApiOrigin('https://api.test'));
+beforeEach(() => secureStore.write('auth_token', 'tok'));
+
+describe('TradeFi requests on the wire', () => {
+  it.each<[string, (t: TradeFiService) => Promise<unknown>, Record<string, string>]>([
+    [
+      'first candle page',
+      (t) => t.getChartCandles('60', 320, 'US30'),
+      { symbol: 'US30', interval: '60', limit: '320' },
+    ],
+    [
+      'older candles',
+      (t) => t.getChartCandles('60', 160, 'US30', { to: 1700000000000, loadType: 'backward' }),
+      { symbol: 'US30', interval: '60', to: '1700000000000', limit: '160', loadType: 'backward' },
+    ],
+    [
+      'an empty load type',
+      (t) => t.getChartCandles('1D', 10, 'US30', { loadType: '' }),
+      { symbol: 'US30', interval: '1D', limit: '10' },
+    ],
+    ['canceled orders, no filters', (t) => t.getCanceledOrders('', 2), { page: '2', limit: '20' }],
+    [
+      'completed orders with filters',
+      (t) => t.getCompletedOrders(1, { dateRange: 'last7D', symbol: 'XAUUSD' }),
+      { page: '1', limit: '20', dateRange: 'last7D', symbol: 'XAUUSD' },
+    ],
+    ['vouchers', (t) => t.getCreditVouchers('history'), { tab: 'history', page: '1', limit: '20' }],
+  ])('%s', async (_label, call, expected) => {
+    const { fetch, sent } = recordingFetch();
+    await call(new TradeFiService(fetch));
+    expect(query(sent[0].url)).toEqual(expected);
+  });
+
+  it('sends both TP/SL prices, null where not given, with ids encoded into the path', async () => {
+    const { fetch, sent } = recordingFetch();
+    const tf = new TradeFiService(fetch);
+    const { updateOrderTpSl } = tf; // handed to the sheet as a bound operation
+    await updateOrderTpSl('a/b', { takeProfitPrice: '101.5' });
+    expect(sent[0]).toMatchObject({
+      method: 'PATCH',
+      url: 'https://api.test/tradefi/api/orders/a%2Fb/tp-sl',
+      body: JSON.stringify({ takeProfitPrice: '101.5', stopLossPrice: null }),
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
+    });
+  });
+
+  it('sends the symbol detail request without a header when signed out', async () => {
+    await secureStore.delete('auth_token');
+    const { fetch, sent } = recordingFetch();
+    await new TradeFiService(fetch).getSymbol('EURUSD');
+    expect(sent[0].headers).toEqual({});
+  });
+});
