@@ -1,0 +1,110 @@
+import { InFlightGuard } from '../../../components/inFlight';
+import { TextController } from '../../../components/inputs/TextController';
+import { attempt, type AuthApi, isSuccess, replyText, type Toasts } from '../authApi';
+import type { AuthNavigator } from '../AuthNavigator';
+import type { GoogleRegistration } from '../handOff';
+import { passwordProblems } from '../passwordMessages';
+import { ScreenLogic } from '../screenLogic';
+
+export interface RegisterGoogleSnapshot {
+  readonly isAgreed: boolean;
+  readonly isDisabled: boolean;
+  readonly isLoading: boolean;
+  readonly showPassword: boolean;
+}
+
+export interface RegisterGoogleDeps {
+  auth: AuthApi;
+  toasts: Toasts;
+  navigator: AuthNavigator;
+}
+
+export const MSG_GOOGLE_FAILED =
+  'Google login authentication failed, please try again with the correct information.';
+
+function googleSignUpMessage(code: string | null): string {
+  if (code === 'RECENTLY_WITHDRAWN_EMAIL') return 'This account has already been withdrawn.';
+  if (code === 'PAUSED_USER') return 'This account is suspended.';
+  return MSG_GOOGLE_FAILED;
+}
+
+/** Completes an account for a Google user: a password, a referral code and consent. */
+export class RegisterGoogleState extends ScreenLogic<RegisterGoogleSnapshot> {
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  readonly referralController = new TextController();
+  private readonly guard = new InFlightGuard();
+  private readonly unlisten: (() => void)[] = [];
+
+  constructor(
+    readonly options: GoogleRegistration,
+    private readonly deps: RegisterGoogleDeps,
+  ) {
+    super({ isAgreed: false, isDisabled: true, isLoading: false, showPassword: false });
+  }
+
+  override start(): void {
+    super.start();
+    this.unlisten.push(
+      this.passwordController.addListener(() => this._checkedAllValue()),
+      this.confirmPasswordController.addListener(() => this._checkedAllValue()),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.unlisten.splice(0).forEach((off) => off());
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.patch({ isAgreed: agreed });
+    this._checkedAllValue();
+  }
+
+  toggleShowPassword(): void {
+    this.patch({ showPassword: !this.state.showPassword });
+  }
+
+  _checkedAllValue(): void {
+    const enabled =
+      this.passwordController.text !== '' &&
+      this.confirmPasswordController.text !== '' &&
+      this.state.isAgreed;
+    this.patch({ isDisabled: !enabled });
+  }
+
+  /** "Create Account"; further taps are ignored while the registration runs. */
+  _createAccount(): Promise<void> {
+    return this.guard.run(() => this._register()).then(() => undefined);
+  }
+
+  private async _register(): Promise<void> {
+    const { auth, toasts, navigator } = this.deps;
+    this.patch({ isLoading: true });
+    const password = this.passwordController.text.trim();
+    const problems = passwordProblems(password, this.confirmPasswordController.text.trim());
+    if (problems.length > 0) {
+      problems.forEach((p) => toasts.showError(p));
+      this.patch({ isLoading: false });
+      return;
+    }
+    const { ip, loginOs, loginRegion, token } = this.options;
+    const body = {
+      recommendUserCode: this.referralController.text.trim(),
+      token: `Bearer ${token}`,
+      password,
+      ip,
+      loginOs,
+      loginRegion,
+    };
+    const { reply } = await attempt(() => auth.googleSignUp(body));
+    this.patch({ isLoading: false });
+    if (isSuccess(reply)) {
+      if (this.mounted) navigator.openRegisterSuccess();
+      return;
+    }
+    toasts.showError(googleSignUpMessage(replyText(reply, 'code')));
+    // A new attempt starts with a new Google sign-in.
+    if (this.mounted) navigator.goBack();
+  }
+}

@@ -1,0 +1,204 @@
+import {
+  codeReply,
+  deferred,
+  FakeAuthApi,
+  RecordingNavigator,
+  RecordingToasts,
+  settle,
+  answeringContext,
+} from '../authTestKit';
+import { PHONE_TAB } from '../login/LoginState';
+import { ResetPasswordState, type VerifiedReset } from './ResetPasswordState';
+
+function setup(verified: VerifiedReset | null = null) {
+  const auth = new FakeAuthApi()
+    .on('sendEmailVerification', codeReply('m-1'))
+    .on('sendPhoneVerification', codeReply('m-2'));
+  const toasts = new RecordingToasts();
+  const navigator = new RecordingNavigator();
+  const frames: (() => void)[] = [];
+  const state = new ResetPasswordState(verified, {
+    auth,
+    toasts,
+    navigator,
+    context: answeringContext(),
+    afterFrame: (fn) => void frames.push(fn),
+    dismissKeyboard: () => {},
+  });
+  state.start();
+  const flush = () => frames.splice(0).forEach((fn) => fn());
+  return { state, auth, toasts, navigator, flush };
+}
+
+const emailData = {
+  exchange: 'KELMAR',
+  platform: 'EMAIL',
+  countryCode: '',
+  phoneNumber: '',
+  email: 'demo@kelmar.test',
+  messageId: 'm-9',
+  expired: '2030-01-01T00:03:00',
+};
+
+describe('ResetPasswordState stage 1', () => {
+  it('enables the button with any e-mail text and refuses an ill-formed one on tap', async () => {
+    const t = setup();
+    t.state.emailController.setText('nope');
+    expect(t.state.state.isDisabled).toBe(false);
+    await t.state._sendVerification();
+    expect(t.toasts.shown).toEqual(['error: Please enter a valid email address.']);
+    expect(t.auth.calls).toEqual([]);
+  });
+
+  it('requests a checked e-mail code and hands over the RESET_PASSWORD map', async () => {
+    const t = setup();
+    t.state.emailController.setText(' demo@kelmar.test ');
+    await t.state._sendVerification();
+    expect(t.auth.callsOf('sendEmailVerification')).toEqual([['demo@kelmar.test', true]]);
+    expect(t.navigator.visits).toEqual([
+      [
+        'Verification',
+        'RESET_PASSWORD',
+        {
+          exchange: 'KELMAR',
+          platform: 'EMAIL',
+          countryCode: '',
+          phoneNumber: '',
+          email: 'demo@kelmar.test',
+          messageId: 'm-1',
+          expired: '2030-01-01T00:00:00',
+        },
+      ],
+    ]);
+  });
+
+  it('on the phone tab waits for a valid number and sends an SMS code', async () => {
+    const t = setup();
+    await settle();
+    expect(t.state.state.countryCode).toBe('KR');
+    t.state.selectTab(PHONE_TAB);
+    t.state.phoneController.set({ isoCode: 'KR', nsn: '1012345678' });
+    expect(t.state.state.isDisabled).toBe(true);
+    t.state.onPhoneValid(true);
+    t.flush();
+    expect(t.state.state.isDisabled).toBe(false);
+    await t.state._sendVerification();
+    expect(t.auth.callsOf('sendPhoneVerification')).toEqual([['+82', '1012345678', 'KELMAR']]);
+    expect(t.navigator.visits[0][2]).toMatchObject({
+      platform: 'PHONE',
+      email: '',
+      countryCode: '+82',
+    });
+  });
+
+  it('tapping the other tab clears both fields and disables the button', () => {
+    const t = setup();
+    t.state.emailController.setText('demo@kelmar.test');
+    t.state.selectTab(PHONE_TAB);
+    expect(t.state.emailController.text).toBe('');
+    expect(t.state.phoneController.value).toBeNull();
+    expect(t.state.state.isDisabled).toBe(true);
+  });
+
+  it.each([
+    ['email', 'Email verification error, please contact the help center.'],
+    ['phone', 'Phone number verification error, please contact the help center.'],
+  ])('reports a refused %s code request', async (tab, text) => {
+    const t = setup();
+    t.auth.on('sendEmailVerification', { success: false }).on('sendPhoneVerification', () => {
+      throw new Error('offline');
+    });
+    if (tab === 'phone') {
+      t.state.selectTab(PHONE_TAB);
+      t.state.phoneController.set({ isoCode: 'KR', nsn: '1012345678' });
+    } else t.state.emailController.setText('demo@kelmar.test');
+    await t.state._sendVerification();
+    expect(t.toasts.shown).toEqual([`error: ${text}`]);
+  });
+
+  it('ignores taps while the code request runs', async () => {
+    const t = setup();
+    const gate = deferred();
+    t.auth.on('sendEmailVerification', () => gate.promise);
+    t.state.emailController.setText('demo@kelmar.test');
+    const first = t.state._sendVerification();
+    await t.state._sendVerification();
+    gate.resolve(codeReply());
+    await first;
+    expect(t.auth.callsOf('sendEmailVerification')).toHaveLength(1);
+  });
+});
+
+describe('ResetPasswordState stage 2', () => {
+  it('sends the new password with the accepted code and opens the success page', async () => {
+    const t = setup({ data: emailData, code: '123456' });
+    t.state.passwordController.setText('Changed123!');
+    expect(t.state.state.isDisabled).toBe(true);
+    t.state.confirmPasswordController.setText('Changed123!');
+    expect(t.state.state.isDisabled).toBe(false);
+    await t.state._updatePassword();
+    expect(t.auth.callsOf('resetPassword')).toEqual([
+      [
+        {
+          email: 'demo@kelmar.test',
+          password: 'Changed123!',
+          messageId: 'm-9',
+          code: '123456',
+          exchange: 'KELMAR',
+          platform: 'EMAIL',
+          countryCode: '',
+        },
+      ],
+    ]);
+    expect(t.navigator.names()).toEqual(['PwdResetSuccess']);
+  });
+
+  it('sends the national number under "email" for a phone account', async () => {
+    const t = setup({
+      data: {
+        ...emailData,
+        platform: 'PHONE',
+        email: '',
+        countryCode: '+82',
+        phoneNumber: '1012345678',
+      },
+      code: '123456',
+    });
+    t.state.passwordController.setText('Changed123!');
+    t.state.confirmPasswordController.setText('Changed123!');
+    await t.state._updatePassword();
+    expect(t.auth.callsOf('resetPassword')[0][0]).toMatchObject({
+      email: '1012345678',
+      platform: 'PHONE',
+      countryCode: '+82',
+    });
+  });
+
+  it.each([
+    ['UNAUTHORIZED', 'Account does not exist.'],
+    ['MISS_MATCH_MESSAGE_ID', 'Account and verification mismatch.'],
+    ['MESSAGE_ID_NOT_VERIFIED', 'This is not an account with an authenticated code.'],
+    ['OTHER', 'Reset password failed, please try again.'],
+    ['throw', 'Reset password failed, please try again.'],
+  ])('leads back to sign-in after refusal %s', async (message, text) => {
+    const t = setup({ data: emailData, code: '123456' });
+    t.auth.on('resetPassword', () => {
+      if (message === 'throw') throw new Error('offline');
+      return { success: false, message };
+    });
+    t.state.passwordController.setText('Changed123!');
+    t.state.confirmPasswordController.setText('Changed123!');
+    await t.state._updatePassword();
+    expect(t.toasts.shown).toEqual([`error: ${text}`]);
+    expect(t.navigator.names()).toEqual(['Login']);
+  });
+
+  it('checks the password rule and the confirmation before sending', async () => {
+    const t = setup({ data: emailData, code: '123456' });
+    t.state.passwordController.setText('weak');
+    t.state.confirmPasswordController.setText('other');
+    await t.state._updatePassword();
+    expect(t.toasts.shown).toHaveLength(2);
+    expect(t.auth.calls).toEqual([]);
+  });
+});

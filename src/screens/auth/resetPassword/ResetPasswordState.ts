@@ -1,0 +1,219 @@
+import { EXCHANGE_CODE } from '../../../config';
+import { InFlightGuard } from '../../../components/inFlight';
+import { PhoneController } from '../../../components/inputs/PhoneController';
+import { TextController } from '../../../components/inputs/TextController';
+import {
+  attempt,
+  type AuthApi,
+  isSuccess,
+  replyData,
+  replyText,
+  textOf,
+  type Toasts,
+} from '../authApi';
+import type { AuthNavigator } from '../AuthNavigator';
+import type { HandOffMap } from '../handOff';
+import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
+import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
+import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
+import { ScreenLogic } from '../screenLogic';
+import { lookupNetwork, type SignInContextDeps } from '../signInContext';
+
+export interface ResetPasswordSnapshot {
+  readonly tabIndex: number;
+  readonly isDisabled: boolean;
+  readonly showPassword: boolean;
+  readonly isPhoneValid: boolean;
+  readonly countryCode: string;
+}
+
+export interface ResetPasswordDeps {
+  auth: AuthApi;
+  toasts: Toasts;
+  navigator: AuthNavigator;
+  context: SignInContextDeps;
+  afterFrame: (fn: () => void) => void;
+  dismissKeyboard: () => void;
+}
+
+/** Stage 2 is opened with the hand-off map the code screen gives back and the accepted code. */
+export interface VerifiedReset {
+  readonly data: HandOffMap;
+  readonly code: string;
+}
+
+export const WARNING_24H =
+  'No withdrawals and P2P trading are permitted for 24 hours after resetting the login password.';
+
+function resetRefusalMessage(code: string | null): string {
+  switch (code) {
+    case 'UNAUTHORIZED':
+      return 'Account does not exist.';
+    case 'MISS_MATCH_MESSAGE_ID':
+      return 'Account and verification mismatch.';
+    case 'MESSAGE_ID_NOT_VERIFIED':
+      return 'This is not an account with an authenticated code.';
+    default:
+      return 'Reset password failed, please try again.';
+  }
+}
+
+/** Password reset: stage 1 asks for a code, stage 2 sends the new password with it. */
+export class ResetPasswordState extends ScreenLogic<ResetPasswordSnapshot> {
+  readonly emailController = new TextController();
+  readonly phoneController = new PhoneController();
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  private readonly guard = new InFlightGuard();
+  private readonly unlisten: (() => void)[] = [];
+
+  constructor(
+    /** Null: stage 1; the verified code: stage 2. */
+    readonly verified: VerifiedReset | null,
+    private readonly deps: ResetPasswordDeps,
+  ) {
+    super({
+      tabIndex: EMAIL_TAB,
+      isDisabled: true,
+      showPassword: false,
+      isPhoneValid: false,
+      countryCode: 'Unknown',
+    });
+  }
+
+  get isVerified(): boolean {
+    return this.verified !== null;
+  }
+
+  override start(): void {
+    super.start();
+    void lookupNetwork(this.deps.context, (patch) => {
+      if (patch.countryCode) this.patch({ countryCode: patch.countryCode });
+    });
+    this.unlisten.push(
+      this.emailController.addListener(() => this._checkedEmailValue()),
+      this.phoneController.addListener(() => this._checkedPhoneValue()),
+      this.passwordController.addListener(() => this._checkedAllValue()),
+      this.confirmPasswordController.addListener(() => this._checkedAllValue()),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.unlisten.splice(0).forEach((off) => off());
+  }
+
+  selectTab(index: number): void {
+    if (index === this.state.tabIndex) return;
+    this.patch({ tabIndex: index });
+    this.deps.afterFrame(() => this.deps.dismissKeyboard());
+    this.emailController.clear();
+    this.phoneController.reset();
+  }
+
+  toggleShowPassword(): void {
+    this.patch({ showPassword: !this.state.showPassword });
+  }
+
+  onPhoneValid(valid: boolean): void {
+    this.deps.afterFrame(() => {
+      this.patch({ isPhoneValid: valid });
+      this._checkedPhoneValue();
+    });
+  }
+
+  private _checkedEmailValue(): void {
+    const enabled =
+      this.state.tabIndex === EMAIL_TAB && this.emailController.text !== '' && !this.isVerified;
+    this.patch({ isDisabled: !enabled });
+  }
+
+  _checkedPhoneValue(): void {
+    const enabled =
+      this.state.tabIndex === PHONE_TAB &&
+      this.state.isPhoneValid &&
+      this.phoneController.hasNumber &&
+      !this.isVerified;
+    this.patch({ isDisabled: !enabled });
+  }
+
+  _checkedAllValue(): void {
+    const enabled =
+      this.isVerified &&
+      this.passwordController.text !== '' &&
+      this.confirmPasswordController.text !== '';
+    this.patch({ isDisabled: !enabled });
+  }
+
+  /** Stage 1's button: a code request; further taps wait for its reply. */
+  _sendVerification(): Promise<void> {
+    return this.guard.run(() => this._requestCode()).then(() => undefined);
+  }
+
+  /** Stage 2's button; further taps wait for the reply. */
+  _updatePassword(): Promise<void> {
+    return this.guard.run(() => this._sendNewPassword()).then(() => undefined);
+  }
+
+  private async _requestCode(): Promise<void> {
+    const { auth, toasts } = this.deps;
+    const onEmail = this.state.tabIndex === EMAIL_TAB;
+    const email = this.emailController.text.trim();
+    if (onEmail && !_isValidEmail(email)) return toasts.showError(MSG_BAD_EMAIL);
+    if (!onEmail && !this.phoneController.hasNumber) return toasts.showError(MSG_BAD_PHONE);
+    const { reply } = await attempt(() =>
+      onEmail
+        ? auth.sendEmailVerification(email, true)
+        : auth.sendPhoneVerification(
+            this.phoneController.dialCode,
+            this.phoneController.nationalNumber,
+            EXCHANGE_CODE,
+          ),
+    );
+    if (!isSuccess(reply)) {
+      return toasts.showError(onEmail ? MSG_EMAIL_CODE_ERROR : MSG_PHONE_CODE_ERROR);
+    }
+    const data = replyData(reply);
+    this._nextVerification({
+      exchange: EXCHANGE_CODE,
+      platform: onEmail ? 'EMAIL' : 'PHONE',
+      countryCode: this.phoneController.dialCode,
+      phoneNumber: this.phoneController.nationalNumber,
+      email,
+      messageId: textOf(data.messageId),
+      expired: textOf(data.expiredAt),
+    });
+  }
+
+  _nextVerification(map: HandOffMap): void {
+    if (this.mounted) this.deps.navigator.pushVerification('RESET_PASSWORD', map);
+  }
+
+  private async _sendNewPassword(): Promise<void> {
+    const { auth, toasts, navigator } = this.deps;
+    if (!this.verified) return;
+    const password = this.passwordController.text.trim();
+    const problems = passwordProblems(password, this.confirmPasswordController.text.trim());
+    if (problems.length > 0) {
+      problems.forEach((p) => toasts.showError(p));
+      return;
+    }
+    const { data, code } = this.verified;
+    const body = {
+      email: data.platform === 'EMAIL' ? data.email : data.phoneNumber,
+      password,
+      messageId: data.messageId,
+      code,
+      exchange: EXCHANGE_CODE,
+      platform: data.platform,
+      countryCode: data.countryCode,
+    };
+    const { reply } = await attempt(() => auth.resetPassword(body));
+    if (isSuccess(reply)) {
+      if (this.mounted) navigator.openPwdResetSuccess();
+      return;
+    }
+    toasts.showError(resetRefusalMessage(replyText(reply, 'message')));
+    if (this.mounted) navigator.openLogin();
+  }
+}
