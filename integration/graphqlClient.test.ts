@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 
 import { setApiOrigin } from '../src/config';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
+import { SubscriptionSocketLink } from '../src/graphql/SubscriptionSocketLink';
 import type { MemorySecureStore } from '../src/platform/secureStore/MemorySecureStore';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { demoUser, signIn, startTestSandbox } from './sandboxHarness';
@@ -154,5 +155,43 @@ describe('GraphQL client against the sandbox', () => {
         note: 'n1',
       },
     });
+  });
+
+  it('pings after the acknowledgement and after every pong, and reconnects after its wait', async () => {
+    const sent: string[] = [];
+    const opened: number[] = [];
+    class RecordingSocket extends WebSocket {
+      constructor(url: string, protocols?: string | string[]) {
+        super(url, protocols);
+        opened.push(Date.now());
+      }
+      override send(data: string): void {
+        sent.push(data);
+        super.send(data);
+      }
+    }
+    const link = new SubscriptionSocketLink(99, {
+      url: () => sandbox.current.url.replace('http', 'ws') + '/subscriptions',
+      connectionParams: async () => ({ headers: { 'from-site': 'KELMAR' } }),
+      retryWaitMs: 300,
+      keepAliveMs: 100,
+      webSocketImpl: RecordingSocket,
+    });
+    try {
+      link.connect();
+      for (let i = 0; i < 40 && link.state !== 'connected'; i++) await sleep(25);
+      await sleep(380);
+      const pings = sent.filter((m) => JSON.parse(m).type === 'ping').length;
+      expect(pings).toBeGreaterThanOrEqual(2);
+      expect(pings).toBeLessThanOrEqual(4);
+
+      const droppedAt = Date.now();
+      sandbox.current.dropConnections();
+      for (let i = 0; i < 60 && opened.length < 2; i++) await sleep(25);
+      expect(opened).toHaveLength(2);
+      expect(opened[1] - droppedAt).toBeGreaterThanOrEqual(290);
+    } finally {
+      await link.close();
+    }
   });
 });
