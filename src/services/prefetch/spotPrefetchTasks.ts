@@ -1,0 +1,173 @@
+import Decimal from 'decimal.js';
+
+import { ChartData } from '../../utils/chart/ChartData';
+import { tryParseDouble } from '../../utils/numberText';
+import { _defaultHistoryStart, _formatYmd } from '../realtime/HubSpotUserFeeds';
+import { isJsonMap, type JsonMap } from '../realtime/hubPorts';
+import { decodeUtf8Strict } from '../utf8';
+import type { PrefetchDeps, Put } from './prefetchPorts';
+
+const CANDLE_TIMEOUT_MS = 2500;
+const TREND_SIZE = 10;
+
+/** The reply's "data" (a missing or null one gives `missing`). */
+const dataOf = (reply: unknown, missing: unknown): unknown => {
+  const data = isJsonMap(reply) ? reply.data : undefined;
+  return data === undefined || data === null ? missing : data;
+};
+const listOf = (reply: unknown): unknown[] => {
+  const data = dataOf(reply, []);
+  return Array.isArray(data) ? data : [];
+};
+
+/** Runs a step and swallows its failure: nothing is written for it, earlier writes stay. */
+export async function quietly(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Each step of the warm-up is optional.
+  }
+}
+
+export function spotTasks(deps: PrefetchDeps, put: Put) {
+  const { spot } = deps;
+  return {
+    coins: () =>
+      quietly(async () => {
+        await put('market:spot:coins', dataOf(await deps.market.getAllCoin(), []), 86_400_000);
+      }),
+
+    allTicker: () =>
+      quietly(async () => {
+        const list = listOf(await spot.getAllTicker());
+        await put('spot:ticker:all', list, 15_000);
+        await put('market:spot:pair_list', list, 15_000);
+        void deps.hub().preloadSpotTickers();
+      }),
+
+    pairBasics: async (pair: string) => {
+      await quietly(async () => {
+        const first = listOf(await spot.getCurTicker(pair))[0];
+        await put(`spot:ticker:${pair}`, first ?? {});
+      });
+      await quietly(async () => {
+        await put(`spot:trades:${pair}`, dataOf(await spot.getTradeList(pair), []), 5_000);
+        void deps.hub().preloadSpotTrades(pair);
+      });
+    },
+
+    candles: (pair: string, code: string) =>
+      quietly(async () => {
+        const resolution = ChartData.getResolution(code);
+        for (const limit of [60, 240]) {
+          const reply = await fetchCandles(deps, pair, resolution, limit);
+          if (reply) await writeCandles(put, pair, resolution, reply);
+        }
+      }),
+
+    trend: () =>
+      quietly(async () => {
+        const list = listOf(await spot.getAllTicker());
+        const keyed = list.map((entry) => {
+          const data = isJsonMap(entry) && isJsonMap(entry.data) ? entry.data : {};
+          const p = data.P ?? 0;
+          if (typeof p !== 'number') throw new Error('Ticker change is not a number');
+          return { entry, p };
+        });
+        keyed.sort((a, b) => b.p - a.p);
+        await put(
+          'home:trend',
+          keyed.slice(0, TREND_SIZE).map((k) => k.entry),
+          15_000,
+        );
+      }),
+
+    assets: () =>
+      quietly(async () => {
+        const data = dataOf(await spot.getSpotList(), {});
+        const assets = isJsonMap(data) && Array.isArray(data.spotAssets) ? data.spotAssets : [];
+        await put('spot:assets', assets, 30_000);
+        let total = new Decimal(0);
+        for (const a of assets) {
+          const raw = isJsonMap(a) && a.balanceByUsd != null ? a.balanceByUsd : '0';
+          try {
+            total = total.plus(new Decimal(String(raw).replace(/,/g, '')));
+          } catch {
+            // An unreadable balance counts 0.
+          }
+        }
+        const cached = deps.cache().getJson('asset:summary', (d) => d);
+        const summary: JsonMap = isJsonMap(cached) ? { ...cached } : {};
+        summary.totalSpotAssetByUsd = total.toFixed(2);
+        await put('asset:summary', summary, 60_000);
+      }),
+
+    openOrders: () =>
+      quietly(async () => {
+        await put('spot:openOrders', dataOf(await spot.getOpenOrder(), []), 30_000);
+      }),
+
+    histories: () =>
+      quietly(async () => {
+        const now = new Date(deps.now());
+        const start = _formatYmd(_defaultHistoryStart(now));
+        const end = _formatYmd(now);
+        const orders = dataOf(await spot.getOrderHistory(start, end), []);
+        await put(`spot:orderHistory:${start}:${end}`, orders, 300_000);
+        const trades = dataOf(await spot.getTradesHistory(start, end), []);
+        await put(`spot:tradeHistory:${start}:${end}`, trades, 300_000);
+      }),
+
+    favorites: () =>
+      quietly(async () => {
+        const data = dataOf(await spot.getSpotFav(), {});
+        const pairs = isJsonMap(data) && data.pairs != null ? data.pairs : [];
+        await put('spot:favorites', pairs, 60_000);
+      }),
+  };
+}
+
+/** One candle request; a status outside 2xx gives no reply, a body not a JSON object fails. */
+async function fetchCandles(
+  deps: PrefetchDeps,
+  pair: string,
+  resolution: string,
+  limit: number,
+): Promise<JsonMap | null> {
+  const q = encodeURIComponent;
+  const url =
+    `${deps.spotRestBase()}/api/v1/spot/chart?pair=${q(pair)}` +
+    `&interval=${q(resolution)}&limit=${limit}`;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), CANDLE_TIMEOUT_MS);
+  try {
+    const res = await deps.fetch(url, { signal: controller.signal });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    if (res.status < 200 || res.status > 299) return null;
+    const decoded: unknown = JSON.parse(decodeUtf8Strict(bytes));
+    if (!isJsonMap(decoded)) throw new Error('Candle reply is not a JSON object');
+    return decoded;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const decimalOrNull = (value: unknown): number | null =>
+  value === null || value === undefined ? null : tryParseDouble(String(value));
+
+async function writeCandles(put: Put, pair: string, resolution: string, reply: JsonMap) {
+  const suffix = `${pair.toLowerCase()}@${resolution}`;
+  await put(`spot:chart:candles:${suffix}`, JSON.stringify(reply), 60_000);
+  const rows = Array.isArray(reply.data) ? reply.data : [];
+  const candles = rows
+    .filter((row): row is unknown[] => Array.isArray(row))
+    .map((row) => ({
+      time: row[0],
+      open: decimalOrNull(row[1]),
+      high: decimalOrNull(row[2]),
+      low: decimalOrNull(row[3]),
+      close: decimalOrNull(row[4]),
+      vol: decimalOrNull(row[5]),
+    }));
+  await put(`spot:chart:candles_processed:${suffix}`, candles, 60_000);
+}
