@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { ChartData } from '../../utils/chart/ChartData';
 import { tryParseDouble } from '../../utils/numberText';
