@@ -2,7 +2,6 @@ import type { Request, Response } from 'express';
 
 import { bodyText, fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
-import type { SandboxUser } from '../SandboxState';
 import { accountEntryState, codeBelongsTo, type SentCode } from '../state/accountEntryState';
 import { newOtpSecret, otpCodeFor, profileOf, type KycRecord } from '../state/profileState';
 
@@ -41,12 +40,7 @@ export function register(ctx: SandboxContext): void {
   const user = (req: Request, res: Response) => requireUser(state, req, res);
 
   /** A sent code the body names, checked against the typed code and the account. */
-  function verifiedCode(
-    u: SandboxUser,
-    messageId: string,
-    code: string,
-    kind: 'EMAIL' | 'PHONE',
-  ): SentCode | null {
+  function verifiedCode(messageId: string, code: string, kind: 'EMAIL' | 'PHONE'): SentCode | null {
     const sent = entry.codes.get(messageId);
     if (!sent || sent.used || sent.destination.kind !== kind || entry.isExpired(sent)) return null;
     if (sent.code !== code) return null;
@@ -258,14 +252,13 @@ export function register(ctx: SandboxContext): void {
     const u = user(req, res);
     if (!u) return;
     const email = verifiedCode(
-      u,
       bodyText(req, 'emailMessageId'),
       bodyText(req, 'emailCode'),
       'EMAIL',
     );
     if (!email || !codeBelongsTo(email, u))
       return fail(res, 200, 'INVALID_EMAIL_VERIFICATION_CODE');
-    const sms = verifiedCode(u, bodyText(req, 'smsMessageId'), bodyText(req, 'smsCode'), 'PHONE');
+    const sms = verifiedCode(bodyText(req, 'smsMessageId'), bodyText(req, 'smsCode'), 'PHONE');
     if (!sms || sms.destination.kind !== 'PHONE')
       return fail(res, 200, 'INVALID_SMS_VERIFICATION_CODE');
     const { countryCode, phoneNumber } = sms.destination;
@@ -284,7 +277,7 @@ export function register(ctx: SandboxContext): void {
     const u = user(req, res);
     if (!u) return;
     const address = bodyText(req, 'email').trim();
-    const sent = verifiedCode(u, bodyText(req, 'messageId'), bodyText(req, 'code'), 'EMAIL');
+    const sent = verifiedCode(bodyText(req, 'messageId'), bodyText(req, 'code'), 'EMAIL');
     if (
       !sent ||
       sent.destination.kind !== 'EMAIL' ||
