@@ -22,7 +22,7 @@ export async function connectApp(sandbox: RunningSandbox): Promise<void> {
   if (!CacheService.instance.isInitialized) await CacheService.instance.initialize();
 }
 
-const hubs: RealTimeHub[] = [];
+const hubs: { hub: RealTimeHub; diagnostics: NetworkDiagnosticsService }[] = [];
 
 /** A hub of its own with its own diagnostics, over the app's real GraphQL client and cache. */
 export function newHub(deps: Parameters<typeof RealTimeHub._internal>[0] = {}): {
@@ -31,14 +31,19 @@ export function newHub(deps: Parameters<typeof RealTimeHub._internal>[0] = {}): 
 } {
   const diagnostics = new NetworkDiagnosticsService();
   const hub = RealTimeHub._internal({ diagnostics, ...deps });
-  hubs.push(hub);
+  hubs.push({ hub, diagnostics });
   return { hub, diagnostics };
 }
 
 /** Ends the feeds of every hub made here and closes the GraphQL socket. */
 export async function shutdownHubs(): Promise<void> {
-  for (const hub of hubs.splice(0)) await hub._shutdownForTests();
+  for (const { hub, diagnostics } of hubs.splice(0)) {
+    await hub._shutdownForTests();
+    diagnostics._cancelSlowTimersForTests();
+  }
   await GraphQLConfig.resetForTests();
+  // Let the closing sockets report while the test file still runs.
+  await sleep(200);
 }
 
 /** Signs in the way the sign-in store does: token stored, GraphQL clients rebuilt. */

@@ -80,14 +80,16 @@ export class FuturesCodeFeed {
     await beforeSwitch?.();
     for (const spec of FUTURES_KINDS) this.snapshot(spec.kind).value = {};
     this.code.value = code;
+    // The snapshots are empty already: only usable cached maps replace them, and a cache that
+    // cannot be read leaves all three empty.
     try {
       const cached = FUTURES_KINDS.map((spec) => this.readCache(spec, code));
       FUTURES_KINDS.forEach((spec, i) => {
         const m = cached[i];
-        this.snapshot(spec.kind).value = m && !isEmptyMap(m) ? m : {};
+        if (m && !isEmptyMap(m)) this.snapshot(spec.kind).value = m;
       });
     } catch {
-      for (const spec of FUTURES_KINDS) this.snapshot(spec.kind).value = {};
+      // Left empty.
     }
     await this.start(code);
   }

@@ -123,7 +123,7 @@ export class MarketWebSocketService {
         if (current()) this._onFrame(event.data);
       };
       channel.onerror = (event) => {
-        if (!current()) return;
+        if (!current() || this._isClosed) return;
         this._isConnected = false;
         const error = describeSocketEvent(event);
         this.diagnostics.markError(this._diagnosticsId, error);

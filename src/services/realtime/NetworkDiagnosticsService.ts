@@ -111,6 +111,11 @@ export class NetworkDiagnosticsService {
     );
   }
 
+  /** Test support: cancels every pending slow timer. */
+  _cancelSlowTimersForTests(): void {
+    for (const id of [...this._slowTimers.keys()]) this._cancelSlowTimer(id);
+  }
+
   private date(): Date {
     return new Date(this.now());
   }

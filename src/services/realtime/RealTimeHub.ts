@@ -11,6 +11,7 @@ import { FuturesCodeFeed } from './FuturesCodeFeed';
 import { FUTURE_LINE, RUVO_LINE } from './futuresLines';
 import { GraphqlSubscriptionMetrics } from './GraphqlSubscriptionMetrics';
 import { HubAccountFeeds } from './HubAccountFeeds';
+import { MarketWebSocketService } from './MarketWebSocketService';
 import { HubSpotFeeds } from './HubSpotFeeds';
 import { HubSpotUserFeeds } from './HubSpotUserFeeds';
 import type { AuthTokenReader, HubCache, HubGraphql, JsonMap } from './hubPorts';
@@ -120,14 +121,17 @@ export class RealTimeHub {
     this.now = deps.now ?? Date.now;
     const readToken =
       deps.readToken ?? (() => this._tradeFiService.getAuthToken().catch(() => null));
-    this.metrics = new GraphqlSubscriptionMetrics(
-      deps.diagnostics ?? NetworkDiagnosticsService.instance,
-    );
+    const diagnostics = deps.diagnostics ?? NetworkDiagnosticsService.instance;
+    this.metrics = new GraphqlSubscriptionMetrics(diagnostics);
     this.account = new HubAccountFeeds(this.graphql, this.metrics);
     this.futures = new FuturesCodeFeed(FUTURE_LINE, this.graphql, this.cache, this.metrics);
     this.ruvo = new FuturesCodeFeed(RUVO_LINE, this.graphql, this.cache, this.metrics);
     this.tradeFi = new TradeFiLiveFeed(this.cache, readToken, deps.tradeFiSocketFactory);
-    this.external = new ExternalTickerFeed(() => this._initialized, deps.marketSocketFactory);
+    this.external = new ExternalTickerFeed(
+      () => this._initialized,
+      deps.marketSocketFactory ??
+        ((url, ping) => new MarketWebSocketService(url, ping, { diagnostics })),
+    );
 
     this.listingTickers = this.account.listingTickers;
     this.myCoupon = this.account.myCoupon;
