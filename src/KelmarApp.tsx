@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLifecycleController, type AppLifecycleState } from './app/AppLifecycleController';
 import { AppServicesContext, type AppServices } from './app/AppServices';
 import { AppMaxWidthFrame } from './components/AppMaxWidthFrame';
+import { OverlayHost } from './components/overlay/OverlayHost';
+import { ToastHost } from './components/toast/ToastHost';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './core/BlocProvider';
 import { AuthBloc } from './cubits/AuthBloc';
 import { AppStarted } from './cubits/AuthEvent';
@@ -107,6 +109,8 @@ function LocalizedApp({ services }: { services: AppServices }) {
       <NavigationContainer ref={appNavigatorKey}>
         <RootNavigator />
       </NavigationContainer>
+      <OverlayHost />
+      <ToastHost />
     </AppLocalizationsProvider>
   );
 }

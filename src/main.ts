@@ -14,7 +14,7 @@ import { ProfileCubit } from './cubits/ProfileCubit';
 import { RuvoChartBloc } from './cubits/RuvoChartBloc';
 import { RuvoDerivativeBloc, UpdateRuvoPair } from './cubits/RuvoDerivativeBloc';
 import { RuvoFavoriteCubit } from './cubits/RuvoFavoriteCubit';
-import { type HubSelectionTarget, SelectionCubit } from './cubits/SelectionCubit';
+import { SelectionCubit } from './cubits/SelectionCubit';
 import { ThemeCubit } from './cubits/ThemeCubit';
 import { TradeFiChartBloc } from './cubits/TradeFiChartBloc';
 import { KelmarApp, type AppStores, type TradingStores } from './KelmarApp';
@@ -135,7 +135,7 @@ export async function main(): Promise<void> {
     enableAnalytics: () => firebase.analytics.setAnalyticsCollectionEnabled(true),
     initHub: () => RealTimeHub.instance.initialize(),
     restoreSelection: async () => {
-      selection = new SelectionCubit(RealTimeHub.instance as unknown as HubSelectionTarget);
+      selection = new SelectionCubit(RealTimeHub.instance);
       await selection.initialize();
       return selection.state;
     },

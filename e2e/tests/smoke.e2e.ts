@@ -7,9 +7,8 @@ export const tests: E2eTest[] = [
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url, { waitUntil: 'load' });
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      await page.waitForFunction(() => !!document.querySelector('canvas'), null, {
-        timeout: 10000,
-      });
+      // The splash screen's brand mark is drawn by Skia (CanvasKit) on a canvas.
+      await byTestId(page, 'splash-screen').locator('canvas').waitFor({ state: 'attached' });
       await ctx.screenshot(page, 'smoke-first-screen');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();

@@ -3,8 +3,9 @@ import { createContext, useContext } from 'react';
 import type { ValueNotifier } from '../core/ValueNotifier';
 
 export interface PrefetchProgressValue {
-  progress: number;
-  label: string;
+  /** A fraction from 0 to 1. */
+  readonly percent: number;
+  readonly label: string;
 }
 
 /** The process-wide services the shell talks to, handed down once from start-up. */

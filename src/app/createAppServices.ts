@@ -1,11 +1,12 @@
-import { ValueNotifier } from '../core/ValueNotifier';
 import type { SelectionCubit } from '../cubits/SelectionCubit';
 import { firebase } from '../platform/firebase/firebase';
 import { AuthService } from '../services/AuthService';
+import { PrefetchService } from '../services/PrefetchService';
 import { PushService } from '../services/PushService';
 import { RealTimeHub } from '../services/realtime/RealTimeHub';
 import { SettingService } from '../services/SettingService';
-import type { AppServices, PrefetchProgressValue } from './AppServices';
+import { ToastService } from '../services/ToastService';
+import type { AppServices } from './AppServices';
 
 /** The shell's services over the real process-wide ones. */
 export function createAppServices(
@@ -13,15 +14,12 @@ export function createAppServices(
   exitApp: () => void,
 ): AppServices {
   const settings = new SettingService();
-  const progress = new ValueNotifier<PrefetchProgressValue>({ progress: 0, label: '' });
-  void selection;
   return {
     hub: RealTimeHub.instance,
     prefetch: {
-      progress,
-      async prefetchAll() {
-        progress.value = { progress: 1, label: '' };
-      },
+      progress: PrefetchService.instance.progress,
+      prefetchAll: (authenticated, limitMs) =>
+        PrefetchService.instance.prefetchAll(selection(), authenticated, limitMs),
     },
     settings: {
       getMode: async () => (await settings.getSetting()).mode,
@@ -33,7 +31,7 @@ export function createAppServices(
       setFcm: (body) => new AuthService().setFcm(body),
     },
     push: { initNotifications: () => new PushService().initNotifications() },
-    toast: { showWarning: (text) => console.warn(text) },
+    toast: { showWarning: (text) => ToastService.showWarning(text) },
     crash: { setUserIdentifier: (id) => firebase.crashlytics.setUserIdentifier(id) },
     exitApp,
   };

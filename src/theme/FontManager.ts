@@ -1,3 +1,5 @@
+import { isWeb } from '../platform/detection';
+
 /**
  * The font family of each interface language. The families are application assets; this build
  * does not bundle their files, so the platform stands in its own sans-serif face wherever a
@@ -9,6 +11,13 @@ export const FontFamily = {
   chinese: 'NotoSansSC',
   standard: 'PretendardStd',
 } as const;
+
+/**
+ * Browsers take a list of families: the platform's sans-serif faces follow the app's family so an
+ * unregistered family never falls back to a serif face.
+ */
+const WEB_FALLBACK =
+  ', system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
 
 export const FontManager = {
   /** The family for a language code, compared exactly ("zh_CN" is not "zh"). */
@@ -27,6 +36,7 @@ export const FontManager = {
 
   /** The style with only its family replaced by the language's. */
   getFont<S extends object>(language: string, style: S): S & { fontFamily: string } {
-    return { ...style, fontFamily: FontManager.familyFor(language) };
+    const family = FontManager.familyFor(language);
+    return { ...style, fontFamily: isWeb ? family + WEB_FALLBACK : family };
   },
 };

@@ -71,9 +71,7 @@ export function ModeSplash({ config }: { config: ModeSplashConfig }) {
   const brand = controller.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] });
   const t = theme.textTheme;
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}
-    >
+    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <StatusBar hidden />
       <View style={styles.column} testID={`mode-splash-${config.mode}`}>
         <Animated.Text style={[t.bodyLarge, { opacity: welcome, fontSize: sp(16) }]}>

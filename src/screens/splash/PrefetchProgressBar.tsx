@@ -1,21 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import type { PrefetchProgressValue } from '../../app/AppServices';
 import { h, sp, w } from '../../core/scale';
 import { prefetchProgressText } from './SplashController';
 
-export interface PrefetchProgressView {
-  progress: number;
-  label: string;
-}
-
 /** The splash progress: a bar (moving while nothing is done yet) and "<label>… <n>%". */
 export function PrefetchProgressBar(props: {
-  value: PrefetchProgressView;
+  value: PrefetchProgressValue;
   color: string;
   textColor: string;
 }) {
-  const { progress, label } = props.value;
+  const { percent: progress, label } = props.value;
   const indeterminate = progress === 0;
   const [slide] = useState(() => new Animated.Value(0));
   const loop = useRef<Animated.CompositeAnimation | null>(null);

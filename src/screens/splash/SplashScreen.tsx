@@ -48,9 +48,7 @@ export function SplashScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}
-    >
+    <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
       <StatusBar hidden />
       <View style={styles.column} testID="splash-screen">
         <BrandMark color={theme.colors.primary} dark={isDark} />
@@ -70,18 +68,18 @@ function BrandMark({ color, dark }: { color: string; dark: boolean }) {
   const height = h(225);
   const k = Skia.Path.Make();
   const s = width / 100;
-  k.moveTo(30 * s, 25 * s);
-  k.lineTo(30 * s, 125 * s);
-  k.moveTo(30 * s, 75 * s);
-  k.lineTo(72 * s, 25 * s);
-  k.moveTo(30 * s, 75 * s);
-  k.lineTo(72 * s, 125 * s);
+  k.moveTo(36 * s, 47 * s);
+  k.lineTo(36 * s, 103 * s);
+  k.moveTo(36 * s, 75 * s);
+  k.lineTo(64 * s, 47 * s);
+  k.moveTo(36 * s, 75 * s);
+  k.lineTo(64 * s, 103 * s);
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
       <Canvas style={{ width, height: width * 1.5 }}>
         <Group>
           <Circle cx={50 * s} cy={75 * s} r={48 * s} color={dark ? '#1A1A1A' : '#F4F4F4'} />
-          <Path path={k} color={color} style="stroke" strokeWidth={10 * s} strokeCap="round" />
+          <Path path={k} color={color} style="stroke" strokeWidth={8 * s} strokeCap="round" />
         </Group>
       </Canvas>
       <Text style={[styles.brand, { color }]}>KELMAR</Text>
