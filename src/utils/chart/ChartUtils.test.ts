@@ -1,10 +1,9 @@
-import { ChartUtils, type ChartThemeData, toArgb } from './ChartUtils';
+import { AppTheme } from '../../theme/AppTheme';
+import { ChartUtils, type ChartThemeData, cssColorToArgb } from './ChartUtils';
 
 const dark: ChartThemeData = {
-  scaffoldBackgroundColor: '#0E0E0E',
-  dividerColor: 0xff474747,
-  disabledColor: '#D7D7D7',
-  textTheme: { bodyMedium: { color: 0xffeeeeee }, labelMedium: { color: 0xff888888 } },
+  colors: { scaffoldBackground: '#0E0E0E', divider: '#474747', disabled: '#D7D7D7' },
+  textTheme: { bodyMedium: { color: '#EEEEEE' }, labelMedium: { color: 'rgb(136, 136, 136)' } },
 };
 
 /** The 38 slots in their fixed order. */
@@ -98,6 +97,13 @@ describe('ChartUtils.chartColors', () => {
     ]);
   });
 
+  it('reads the app theme itself', () => {
+    const c = new ChartUtils(AppTheme.lightTheme('en')).chartColors;
+    expect(c.bgColor).toBe(0xffffffff);
+    expect(c.gridColor).toBe(0xffd7d7d7);
+    expect(c.obvColor).toBe(0xde000000);
+  });
+
   it('makes slot 21 black unless the dark flag is set, whatever the colours', () => {
     expect(new ChartUtils(dark).chartColors.nowPriceTextColor).toBe(0xff000000);
     expect(new ChartUtils(dark).isDarkTheme).toBe(false);
@@ -105,6 +111,7 @@ describe('ChartUtils.chartColors', () => {
 
   it('falls back to white, black at 54 % and grey when text styles have no colour', () => {
     const s = slots(new ChartUtils({ ...dark, textTheme: { bodyMedium: {}, labelMedium: null } }));
+    expect(slots(new ChartUtils({ ...dark, textTheme: {} }))).toEqual(s);
     for (const slot of [10, 30, 34, 36, 37, 38]) expect(s[slot - 1]).toBe(0xffffffff);
     expect(s[26]).toBe(0x8a000000);
     expect(s[19]).toBe(0xff9e9e9e);
@@ -118,10 +125,12 @@ describe('ChartUtils.chartColors', () => {
 
   it.each([
     ['#FFFFFF', 0xffffffff],
-    ['#80112233', 0x80112233],
-    [0xff0e0e0e, 0xff0e0e0e],
+    ['#fff', 0xffffffff],
+    ['#11223380', 0x80112233],
+    ['rgba(0, 0, 0, 0.87)', 0xde000000],
+    ['rgb(1,2,3)', 0xff010203],
     ['red', 0],
   ])('reads the theme colour %j', (input, expected) => {
-    expect(toArgb(input)).toBe(expected);
+    expect(cssColorToArgb(input)).toBe(expected);
   });
 });

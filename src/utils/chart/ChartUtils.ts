@@ -1,19 +1,15 @@
 import type { ChartColor } from '../../kelmar_chart/entity/ChartColor';
 import { ChartColors } from '../../kelmar_chart/entity/ChartColors';
-
-/** A theme colour: an ARGB integer, or "#RRGGBB" / "#AARRGGBB" text. */
-export type ThemeColor = number | string;
+import type { AppThemeData } from '../../theme/AppTheme';
 
 /** The parts of the app theme the chart colours come from. */
-export interface ChartThemeData {
-  readonly scaffoldBackgroundColor: ThemeColor;
-  readonly dividerColor: ThemeColor;
-  readonly disabledColor: ThemeColor;
+export type ChartThemeData = {
+  readonly colors: Pick<AppThemeData['colors'], 'scaffoldBackground' | 'divider' | 'disabled'>;
   readonly textTheme: {
-    readonly bodyMedium?: { readonly color?: ThemeColor | null } | null;
-    readonly labelMedium?: { readonly color?: ThemeColor | null } | null;
+    readonly bodyMedium?: { readonly color?: string | null } | null;
+    readonly labelMedium?: { readonly color?: string | null } | null;
   };
-}
+};
 
 /** Builds the chart engine's colour set from the app theme. */
 export class ChartUtils {
@@ -31,23 +27,43 @@ export class ChartUtils {
     const t = this.themeData;
     return ChartColors.fromTheme({
       isDark: this.isDarkTheme,
-      scaffoldBackground: toArgb(t.scaffoldBackgroundColor),
+      scaffoldBackground: cssColorToArgb(t.colors.scaffoldBackground),
       bodyText: optionalArgb(t.textTheme.bodyMedium?.color),
       label: optionalArgb(t.textTheme.labelMedium?.color),
-      divider: toArgb(t.dividerColor),
-      disabled: toArgb(t.disabledColor),
+      divider: cssColorToArgb(t.colors.divider),
+      disabled: cssColorToArgb(t.colors.disabled),
     });
   }
 }
 
-function optionalArgb(color: ThemeColor | null | undefined): ChartColor | undefined {
-  return color === null || color === undefined ? undefined : toArgb(color);
+function optionalArgb(color: string | null | undefined): ChartColor | undefined {
+  return color === null || color === undefined || color.trim() === ''
+    ? undefined
+    : cssColorToArgb(color);
 }
 
-/** ARGB from an integer or a hex colour text; an unreadable text gives transparent. */
-export function toArgb(color: ThemeColor): ChartColor {
-  if (typeof color === 'number') return color >>> 0;
-  const hex = /^#([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim())?.[1];
-  if (!hex) return 0;
-  return (hex.length === 6 ? 0xff000000 + parseInt(hex, 16) : parseInt(hex, 16)) >>> 0;
+const byte = (n: number) => Math.min(255, Math.max(0, Math.round(n)));
+const argb = (a: number, r: number, g: number, b: number): ChartColor =>
+  ((byte(a) << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
+
+/**
+ * ARGB from a theme colour text as React Native styles write it: "#RGB", "#RRGGBB",
+ * "#RRGGBBAA" (alpha last), "rgb(r, g, b)" or "rgba(r, g, b, a)"; anything else is transparent.
+ */
+export function cssColorToArgb(color: string): ChartColor {
+  const text = color.trim();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+    const [r, g, b, a = 255] = (full.match(/../g) ?? []).map((h) => parseInt(h, 16));
+    return argb(a, r, g, b);
+  }
+  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
+    text,
+  );
+  if (fn) {
+    const alpha = fn[4] === undefined ? 1 : Number(fn[4]);
+    return argb(alpha * 255, Number(fn[1]), Number(fn[2]), Number(fn[3]));
+  }
+  return 0;
 }
