@@ -1,0 +1,184 @@
+import type { DocumentNode } from 'graphql';
+
+import type { MarketWebSocketService } from './MarketWebSocketService';
+import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
+import type { GraphqlObserver, HubCache, HubGraphql, HubGraphqlClient } from './hubPorts';
+import { RealTimeHub } from './RealTimeHub';
+
+interface OpenSub {
+  operation: string;
+  variables: Record<string, unknown>;
+  observer: GraphqlObserver;
+  cancelled: boolean;
+}
+
+/** A GraphQL client that records subscriptions; `hold` makes the next client requests wait. */
+class FakeGraphql implements HubGraphql {
+  subs: OpenSub[] = [];
+  private held: (() => void)[] | null = null;
+  readonly client: HubGraphqlClient = {
+    subscribe: (document: DocumentNode, variables, observer) => {
+      const def = document.definitions[0] as { name?: { value: string } };
+      const sub = { operation: def.name!.value, variables, observer, cancelled: false };
+      this.subs.push(sub);
+      return { cancel: async () => void (sub.cancelled = true) };
+    },
+  };
+  prepareSubscriptionConnection() {}
+  async clientServerClient() {
+    if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
+    return this.client;
+  }
+  hold() {
+    this.held = [];
+  }
+  release() {
+    const waiting = this.held ?? [];
+    this.held = null;
+    waiting.forEach((r) => r());
+  }
+  open(operation: string) {
+    return this.subs.filter((s) => s.operation === operation && !s.cancelled);
+  }
+}
+
+const memoryCache = (): HubCache => {
+  const entries = new Map<string, unknown>();
+  return {
+    getJson: (key, decode) => (entries.has(key) ? decode(entries.get(key)) : null),
+    setJson: async (key, value) => void entries.set(key, value),
+    removeByPrefixes: async (prefixes) => {
+      for (const k of [...entries.keys()])
+        if (prefixes.some((p) => k.startsWith(p))) entries.delete(k);
+    },
+  };
+};
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('RealTimeHub', () => {
+  let graphql: FakeGraphql;
+  let now: number;
+  let hub: RealTimeHub;
+  let outsideClients: number;
+  let diagnostics: NetworkDiagnosticsService;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    graphql = new FakeGraphql();
+    now = 10_000;
+    outsideClients = 0;
+    const cache = memoryCache();
+    diagnostics = new NetworkDiagnosticsService();
+    hub = RealTimeHub._internal({
+      graphql,
+      cache: () => cache,
+      readToken: async () => null,
+      diagnostics,
+      now: () => now,
+      marketSocketFactory: () => {
+        outsideClients++;
+        const stream = { listen: () => ({ cancel: () => undefined }) };
+        return { stream, close: () => undefined } as unknown as MarketWebSocketService;
+      },
+    });
+  });
+  afterEach(() => {
+    diagnostics._cancelSlowTimersForTests();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [500, 1],
+    [1199, 1],
+    [1200, 2],
+  ])('a resume %i ms after an accepted one runs only from 1200 ms on', async (gap, runs) => {
+    await hub.onAppResumed();
+    now += gap;
+    await hub.onAppResumed();
+    expect(outsideClients).toBe(runs);
+  });
+
+  it('drops a resume while one is running, whatever the time', async () => {
+    await hub.setFuturesCode('BTCUSDT');
+    graphql.hold();
+    const first = hub.onAppResumed();
+    now += 5000;
+    await hub.onAppResumed();
+    graphql.release();
+    await first;
+    expect(outsideClients).toBe(1);
+  });
+
+  it('keeps one subscription per kind when starts overlap', async () => {
+    graphql.hold();
+    const a = hub.setFuturesCode('BTCUSDT');
+    await flush();
+    const b = hub.setFuturesCode('BTCUSDT');
+    const c = hub.onAppResumed();
+    graphql.release();
+    await Promise.all([a, b, c]);
+    for (const op of ['GetTicker', 'GetFutureOrderbook', 'GetLastPrice', 'GetListingTicker']) {
+      expect(graphql.open(op)).toHaveLength(1);
+    }
+  });
+
+  it('cancels the old user subscriptions before the new uid, and ignores the same uid', async () => {
+    await hub.setAuthenticated(1);
+    await hub.setAuthenticated(1);
+    expect(graphql.open('CheckMyCoupon')).toHaveLength(1);
+    graphql.open('CheckMyCoupon')[0].observer.next({
+      data: { checkMyCoupon: { id: 1 } },
+      exception: null,
+    });
+    expect(hub.myCoupon.value).toEqual({ id: 1 });
+
+    await hub.setAuthenticated(2);
+    expect(hub.myCoupon.value).toEqual({});
+    expect(graphql.open('CheckMyCoupon').map((s) => s.variables.uid)).toEqual([2]);
+    expect(graphql.open('GetFutureWallet').map((s) => s.variables.uid)).toEqual([2]);
+  });
+
+  it('reads coupon results as the snapshot says: null empties it, an exception keeps it', async () => {
+    await hub.setAuthenticated(7);
+    const sub = graphql.open('CheckMyTradeFiCoupon')[0];
+    sub.observer.next({ data: { checkMyTradeFiCoupon: { id: 'v' } }, exception: null });
+    sub.observer.next({ data: null, exception: new Error('boom') });
+    expect(hub.myTradeFiCoupon.value).toEqual({ id: 'v' });
+    sub.observer.next({ data: { checkMyTradeFiCoupon: null }, exception: null });
+    expect(hub.myTradeFiCoupon.value).toEqual({});
+
+    await hub.clearAuthenticated();
+    expect(graphql.open('CheckMyCoupon')).toHaveLength(0);
+    await hub.onAppResumed();
+    expect(graphql.open('GetFutureAsset')).toHaveLength(0);
+  });
+
+  it('drops late payloads of a code no longer followed and ignores non-map payloads', async () => {
+    await hub.setFuturesCode('BTCUSDT');
+    const old = graphql.open('GetLastPrice')[0];
+    await hub.setFuturesCode('ETHUSDT');
+    old.observer.next({ data: { getLastPrice: { price: '97000' } }, exception: null });
+    expect(hub.futureLastPrice.value).toEqual({});
+    const current = graphql.open('GetLastPrice')[0];
+    current.observer.next({ data: { getLastPrice: null }, exception: null });
+    current.observer.next({ data: { getLastPrice: [1] }, exception: null });
+    expect(hub.futureLastPrice.value).toEqual({});
+    current.observer.next({ data: { getLastPrice: { price: '3450' } }, exception: null });
+    expect(hub.futureLastPrice.value).toEqual({ price: '3450' });
+  });
+
+  it('replaces listing tickers only with a list', async () => {
+    await hub.initialize();
+    await flush();
+    const sub = graphql.open('GetListingTicker')[0];
+    sub.observer.next({
+      data: { getListingTicker: [{ symbol: 'A' }, { symbol: 'B' }] },
+      exception: null,
+    });
+    sub.observer.next({ data: { getListingTicker: { symbol: 'C' } }, exception: null });
+    expect(hub.listingTickers.value).toHaveLength(2);
+    sub.observer.next({ data: { getListingTicker: [{ symbol: 'D' }] }, exception: null });
+    expect(hub.listingTickers.value).toEqual([{ symbol: 'D' }]);
+  });
+});
