@@ -40,11 +40,26 @@ export class GoogleBtnState {
   /** The access token of the latest Google sign-in. */
   private accessToken: string | null = null;
   private shown = true;
+  private readonly props: () => GoogleBtnProps;
+  private latest: GoogleBtnProps | null = null;
 
+  /** `props` is the parent's latest options, or a function that reads them. */
   constructor(
     private readonly deps: GoogleBtnDeps,
-    private readonly props: () => GoogleBtnProps,
-  ) {}
+    props: GoogleBtnProps | (() => GoogleBtnProps),
+  ) {
+    if (typeof props === 'function') {
+      this.props = props;
+    } else {
+      this.latest = props;
+      this.props = () => this.latest!;
+    }
+  }
+
+  /** The parent rebuilt the button with these options. */
+  setProps(props: GoogleBtnProps): void {
+    this.latest = props;
+  }
 
   start(): void {
     this.shown = true;

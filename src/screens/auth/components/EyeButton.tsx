@@ -1,0 +1,26 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { sp } from '../../../core/scale';
+
+/** Shows or hides the password: an open eye while shown, a crossed-out one while hidden. */
+export function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  const { theme } = useAppTheme();
+  return (
+    <Pressable
+      testID="password-eye"
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <MaterialIcons
+        name={shown ? 'visibility' : 'visibility-off'}
+        size={sp(20)}
+        color={theme.colors.unselectedControl}
+      />
+    </Pressable>
+  );
+}
