@@ -143,6 +143,20 @@ describe('TradeFi live feed', () => {
     expect(connectionsSince(good).some((c) => c.userId === demoUser.id)).toBe(true);
   });
 
+  it('comes back 500 ms after the server closes the socket', async () => {
+    await signInAs(sandbox.current, demoUser);
+    const { hub } = newHub();
+    await hub.setTradeFiSymbol('US30');
+    await until(hub.tradeFiAuthenticated, (v) => v);
+    const at = Date.now();
+    await hook(sandbox.current, 'tradefi/kick');
+    await until(hub.tradeFiAuthenticated, (v) => !v);
+    await eventually(() => connectionsSince(at).length > 0, 3000, 'reconnect');
+    expect(connectionsSince(at)[0].at - at).toBeGreaterThanOrEqual(480);
+    await until(hub.tradeFiAuthenticated, (v) => v);
+    expect(logs).toContain('TradeFi hub socket disconnected: io server disconnect');
+  });
+
   it('preloads from the cache at once, or waits at most 1400 ms for values that do not come', async () => {
     await signInAs(sandbox.current, demoUser);
     const { hub } = newHub();

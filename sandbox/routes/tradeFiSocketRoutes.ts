@@ -192,6 +192,12 @@ export function register(ctx: SandboxContext): void {
     },
   );
 
+  // Test hook: the server closes every socket of the namespace (a server-side disconnect).
+  testHooks.post('/tradefi/kick', (_req, res) => {
+    nsp.disconnectSockets();
+    ok(res, true);
+  });
+
   // Test hook: sends any event, to one user's sockets or to every socket of the namespace.
   testHooks.post('/tradefi/emit', (req, res) => {
     const body = (req.body ?? {}) as { uid?: unknown; event?: unknown; payload?: unknown };
