@@ -23,12 +23,22 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['**/screens/**', '**/services/**', '**/cubits/**', '**/platform/**', '**/core/**'] },
+        {
+          patterns: [
+            '**/screens/**',
+            '**/services/**',
+            '**/cubits/**',
+            '**/platform/**',
+            '**/core/**',
+          ],
+        },
       ],
     },
   },
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', 'bench/**', 'integration/**', '*.js', '*.mjs'],
-    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', __dirname: 'readonly', console: 'readonly' },
+    },
   },
 ]);

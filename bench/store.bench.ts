@@ -17,19 +17,35 @@ let received = 0;
 
 const cubit = new PriceCubit();
 cubit.listen(() => received++);
-report('cubit emit to 1 listener', timeNs(N, (i) => cubit.setPrice(i + 1)), 'ns/emit');
+report(
+  'cubit emit to 1 listener',
+  timeNs(N, (i) => cubit.setPrice(i + 1)),
+  'ns/emit',
+);
 
 const many = new PriceCubit();
 for (let i = 0; i < 10; i++) many.listen(() => received++);
-report('cubit emit to 10 listeners', timeNs(N, (i) => many.setPrice(i + 1)), 'ns/emit');
+report(
+  'cubit emit to 10 listeners',
+  timeNs(N, (i) => many.setPrice(i + 1)),
+  'ns/emit',
+);
 
 const equal = new PriceCubit();
 equal.listen(() => received++);
 equal.setPrice(1);
-report('cubit emit of an equal state (skipped)', timeNs(N, () => equal.setPrice(1)), 'ns/emit');
+report(
+  'cubit emit of an equal state (skipped)',
+  timeNs(N, () => equal.setPrice(1)),
+  'ns/emit',
+);
 
 const notifier = new ValueNotifier(0);
 notifier.addListener(() => received++);
-report('value notifier set to 1 listener', timeNs(N, (i) => (notifier.value = i + 1)), 'ns/set');
+report(
+  'value notifier set to 1 listener',
+  timeNs(N, (i) => (notifier.value = i + 1)),
+  'ns/set',
+);
 
 if (received === 0) throw new Error('listeners never ran');

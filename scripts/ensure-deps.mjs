@@ -19,10 +19,13 @@ if (process.argv.includes('--browser')) {
   if (!found) {
     if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
       console.log('Installing Chromium from Debian…');
-      execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-        stdio: 'inherit',
-        shell: '/bin/bash',
-      });
+      execSync(
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+        {
+          stdio: 'inherit',
+          shell: '/bin/bash',
+        },
+      );
     } else {
       console.error('Chromium is needed for the browser tests: install it or set CHROMIUM_PATH.');
       process.exit(1);

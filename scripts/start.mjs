@@ -9,7 +9,10 @@ const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--web', 'dist', '--port',
   cwd: root,
   stdio: 'inherit',
 });
-setTimeout(() => console.log(`\nKelmar is running: open http://127.0.0.1:${port} (375 x 812 works best)\n`), 1500);
+setTimeout(
+  () => console.log(`\nKelmar is running: open http://127.0.0.1:${port} (375 x 812 works best)\n`),
+  1500,
+);
 const stop = () => child.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
