@@ -1,7 +1,10 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+// Some packages ship only ES modules as .mjs files; babel-jest turns them into CommonJS too.
+const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/react-native-skia|react-native-svg|@noble/.*|decimal\\.js)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/react-native-skia|react-native-svg|@noble/.*|decimal\\.js|apollo-upload-client|extract-files|is-plain-obj)',
 ];
 
 module.exports = {
@@ -12,6 +15,7 @@ module.exports = {
       displayName: 'unit',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setupUnit.js'],
+      transform: { ...expoPreset.transform, '\\.mjs$': babelJest },
       transformIgnorePatterns,
     },
     {
@@ -21,6 +25,7 @@ module.exports = {
       testMatch: ['<rootDir>/integration/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest/setupUnit.js'],
       moduleNameMapper: { '^react-native$': '<rootDir>/jest/reactNativeNode.js' },
+      transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
     },
   ],
