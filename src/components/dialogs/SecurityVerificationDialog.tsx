@@ -1,0 +1,28 @@
+import React from 'react';
+
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { openHelpDesk } from './helpDesk';
+import { HelpDialogLayout } from './HelpDialogLayout';
+
+/** The security centre's twin of `VerificationDialog`, in the app's language. */
+export function SecurityVerificationDialog({ onClose }: { onClose: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <HelpDialogLayout
+      texts={{
+        title: l.security_verification_help,
+        script: l.security_verification_dialog_script,
+        steps: [
+          l.security_verification_dialog_step_1,
+          l.security_verification_dialog_step_2,
+          l.security_verification_dialog_step_3,
+        ],
+        contact: l.security_verification_dialog_contact,
+        link: l.security_verification_dialog_help_desk,
+        confirm: l.future_history_confirm,
+      }}
+      onClose={onClose}
+      onLink={() => void openHelpDesk()}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { FilledBtn } from '../../../components/buttons/FilledBtn';
+import { GoogleBtn } from '../../../components/google/GoogleBtn';
+import { FilledInput } from '../../../components/inputs/FilledInput';
+import { FilledPasswordInput } from '../../../components/inputs/FilledPasswordInput';
+import { FilledPhoneInput } from '../../../components/inputs/FilledPhoneInput';
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h, sp } from '../../../core/scale';
+import { AuthPage } from '../components/AuthPage';
+import { AuthTabs } from '../components/AuthTabs';
+import { AuthText } from '../components/AuthText';
+import { ConsentRow } from '../components/ConsentRow';
+import { EyeButton } from '../components/EyeButton';
+import { OrDivider } from '../components/OrDivider';
+import { EMAIL_TAB } from '../login/LoginState';
+import { useAccountEntryDeps } from '../useAccountEntryDeps';
+import { useScreenLogic } from '../useScreenLogic';
+import { CreateAccountState } from './CreateAccountState';
+
+/** The sign-up screen: e-mail or phone, a password, a referral code and consent. */
+export function CreateAccount() {
+  const deps = useAccountEntryDeps();
+  const { theme } = useAppTheme();
+  const [logic, s] = useScreenLogic(() => new CreateAccountState(deps));
+  const textColor = theme.textTheme.bodyLarge.color;
+  const eye = <EyeButton shown={s.showPassword} onPress={() => logic.toggleShowPassword()} />;
+  return (
+    <AuthPage testID="create-account-screen">
+      <AuthText
+        style={{
+          marginTop: h(32),
+          marginBottom: h(8),
+          fontSize: sp(24),
+          fontWeight: '700',
+          color: textColor,
+        }}
+      >
+        Create Account
+      </AuthText>
+      <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
+      {s.tabIndex === EMAIL_TAB ? (
+        <FilledInput
+          controller={logic.emailController}
+          title="Email"
+          alwaysValidate
+          testID="signup-email"
+        />
+      ) : (
+        <FilledPhoneInput
+          controller={logic.phoneController}
+          isoCode={s.network.countryCode}
+          onValid={(valid) => logic.onPhoneValid(valid)}
+          testID="signup-phone"
+        />
+      )}
+      <FilledPasswordInput
+        controller={logic.passwordController}
+        obscureText={!s.showPassword}
+        suffixIcon={eye}
+        testID="signup-password"
+      />
+      <FilledInput
+        controller={logic.confirmPasswordController}
+        title="Confirm Password"
+        alwaysValidate
+        obscureText={!s.showPassword}
+        passwordController={logic.passwordController}
+        testID="signup-confirm"
+      />
+      <FilledInput
+        controller={logic.referralController}
+        title="Referral Code"
+        testID="signup-referral"
+      />
+      <ConsentRow agreed={s.isAgreed} onChange={(agreed) => logic.setAgreed(agreed)} />
+      <FilledBtn
+        label="Create Account"
+        isDisabled={s.isDisabled}
+        isProgress={s.isLoading}
+        onPressed={() => void logic._checkValid()}
+        testID="signup-submit"
+      />
+      <OrDivider />
+      <GoogleBtn
+        onUnregistered={logic.processGoogleSignup}
+        isLoading={s.isLoading}
+        onProgress={logic.progressChange}
+        loginInfo={logic.loginInfo}
+      />
+      <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: h(20) }}>
+        <AuthText style={{ fontSize: sp(14), color: theme.colors.unselectedControl }}>
+          I already have an account{' '}
+        </AuthText>
+        <AuthText
+          testID="signup-login"
+          onPress={() => logic.openLogin()}
+          style={{ fontSize: sp(14), fontWeight: '700', color: theme.colors.primary }}
+        >
+          Log in
+        </AuthText>
+      </View>
+    </AuthPage>
+  );
+}

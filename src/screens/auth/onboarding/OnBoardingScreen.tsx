@@ -1,0 +1,140 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { Animated, FlatList, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FilledBtn } from '../../../components/buttons/FilledBtn';
+import { OutlinedBtn } from '../../../components/buttons/OutlinedBtn';
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h, MAX_FRAME_WIDTH, r, sp, w } from '../../../core/scale';
+import { AuthText } from '../components/AuthText';
+import { useAccountEntryDeps } from '../useAccountEntryDeps';
+import { dotWidths, ONBOARDING_PAGES, pageAt } from './onboardingPages';
+import { OnboardingPicture } from './OnboardingPicture';
+
+function Dot({ width, color }: { width: number; color: string }) {
+  const [animated] = useState(() => new Animated.Value(width));
+  useEffect(() => {
+    Animated.timing(animated, { toValue: width, duration: 250, useNativeDriver: false }).start();
+  }, [animated, width]);
+  return (
+    <Animated.View
+      style={{
+        width: animated,
+        height: w(10),
+        borderRadius: r(5),
+        marginHorizontal: w(4),
+        backgroundColor: color,
+      }}
+    />
+  );
+}
+
+/** The introduction of a signed-out user: four pages, their dots, sign-in and sign-up. */
+export function OnBoardingScreen() {
+  const { navigator } = useAccountEntryDeps();
+  const { theme, isDark } = useAppTheme();
+  const window = useWindowDimensions();
+  const pageWidth = Math.min(window.width, MAX_FRAME_WIDTH);
+  const [page, setPage] = useState(0);
+  const textColor = theme.textTheme.bodyLarge.color;
+  const dotOff = isDark ? '#5A5A5A' : '#CFCFCF';
+  return (
+    <SafeAreaView
+      style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
+      testID="onboarding-screen"
+    >
+      {/* Immersive: the bars hide and come back with a swipe from the edge. */}
+      <StatusBar hidden style={isDark ? 'light' : 'dark'} />
+      <FlatList
+        data={ONBOARDING_PAGES}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, i) => String(i)}
+        onScroll={(e) => {
+          const next = pageAt(e.nativeEvent.contentOffset.x, pageWidth, ONBOARDING_PAGES.length);
+          if (next !== page) setPage(next);
+        }}
+        scrollEventThrottle={32}
+        renderItem={({ item }) => (
+          <View
+            style={{
+              width: pageWidth,
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingHorizontal: w(28),
+            }}
+          >
+            {item.picture === null ? (
+              <AuthText
+                style={{
+                  fontSize: sp(36),
+                  fontWeight: '700',
+                  color: textColor,
+                  textAlign: 'center',
+                }}
+              >
+                {item.title}
+              </AuthText>
+            ) : (
+              <>
+                <OnboardingPicture
+                  picture={item.picture}
+                  isDark={isDark}
+                  size={h(240)}
+                  color={theme.colors.primary}
+                />
+                <AuthText
+                  style={{
+                    marginTop: h(24),
+                    fontSize: sp(20),
+                    fontWeight: '700',
+                    color: theme.colors.primary,
+                    textAlign: 'center',
+                  }}
+                >
+                  {item.title}
+                </AuthText>
+                <AuthText
+                  style={{
+                    marginTop: h(12),
+                    fontSize: sp(14),
+                    color: textColor,
+                    textAlign: 'center',
+                  }}
+                >
+                  {item.text}
+                </AuthText>
+              </>
+            )}
+          </View>
+        )}
+      />
+      <View
+        style={{ flexDirection: 'row', justifyContent: 'center', marginBottom: h(24) }}
+        testID={`onboarding-page-${page}`}
+      >
+        {dotWidths(ONBOARDING_PAGES.length, page).map((dw, i) => (
+          <Dot key={i} width={w(dw)} color={i === page ? theme.colors.primary : dotOff} />
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', paddingHorizontal: w(20), marginBottom: h(24) }}>
+        <View style={{ width: w(100), marginRight: w(10) }}>
+          <OutlinedBtn
+            label="Login"
+            onPressed={() => navigator.openLogin()}
+            testID="onboarding-login"
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <FilledBtn
+            label="Create Account"
+            onPressed={() => navigator.openCreateAccount()}
+            testID="onboarding-create-account"
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}

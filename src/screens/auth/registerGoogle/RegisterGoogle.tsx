@@ -1,0 +1,75 @@
+import React from 'react';
+
+import { FilledBtn } from '../../../components/buttons/FilledBtn';
+import { FilledInput } from '../../../components/inputs/FilledInput';
+import { FilledPasswordInput } from '../../../components/inputs/FilledPasswordInput';
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h, sp } from '../../../core/scale';
+import { AuthPage } from '../components/AuthPage';
+import { AuthText } from '../components/AuthText';
+import { ConsentRow } from '../components/ConsentRow';
+import { EyeButton } from '../components/EyeButton';
+import type { GoogleRegistration } from '../handOff';
+import { useAccountEntryDeps } from '../useAccountEntryDeps';
+import { useScreenLogic } from '../useScreenLogic';
+import { RegisterGoogleState } from './RegisterGoogleState';
+
+/** Completes the account of a Google user whose e-mail has none yet. */
+export function RegisterGoogle({ options }: { options: GoogleRegistration }) {
+  const deps = useAccountEntryDeps();
+  const { theme } = useAppTheme();
+  const [logic, s] = useScreenLogic(() => new RegisterGoogleState(options, deps));
+  const textColor = theme.textTheme.bodyLarge.color;
+  return (
+    <AuthPage onBack={() => deps.navigator.goBack()} testID="register-google-screen">
+      <AuthText allowFontScaling style={{ fontSize: sp(22), fontWeight: '700', color: textColor }}>
+        Additional Information
+      </AuthText>
+      <AuthText
+        allowFontScaling
+        style={{ marginTop: h(12), fontSize: sp(14), color: theme.colors.unselectedControl }}
+      >
+        Your google account is
+      </AuthText>
+      <AuthText
+        allowFontScaling
+        style={{
+          textAlign: 'center',
+          marginVertical: h(12),
+          fontSize: sp(16),
+          fontWeight: '700',
+          color: textColor,
+        }}
+      >
+        {options.email}
+      </AuthText>
+      <FilledPasswordInput
+        controller={logic.passwordController}
+        obscureText={!s.showPassword}
+        suffixIcon={<EyeButton shown={s.showPassword} onPress={() => logic.toggleShowPassword()} />}
+        testID="google-password"
+      />
+      <FilledInput
+        controller={logic.confirmPasswordController}
+        title="Confirm Password"
+        alwaysValidate
+        obscureText={!s.showPassword}
+        passwordController={logic.passwordController}
+        testID="google-confirm"
+      />
+      <FilledInput
+        controller={logic.referralController}
+        title="Referral Code"
+        testID="google-referral"
+      />
+      <ConsentRow agreed={s.isAgreed} onChange={(agreed) => logic.setAgreed(agreed)} />
+      <FilledBtn
+        label="Create Account"
+        isDisabled={s.isDisabled}
+        isProgress={s.isLoading}
+        onPressed={() => void logic._createAccount()}
+        testID="google-submit"
+      />
+    </AuthPage>
+  );
+}

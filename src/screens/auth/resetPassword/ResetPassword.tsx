@@ -1,0 +1,110 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { FilledBtn } from '../../../components/buttons/FilledBtn';
+import { FilledInput } from '../../../components/inputs/FilledInput';
+import { FilledPasswordInput } from '../../../components/inputs/FilledPasswordInput';
+import { FilledPhoneInput } from '../../../components/inputs/FilledPhoneInput';
+import { palette } from '../../../components/theme/palette';
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h, r, sp, w } from '../../../core/scale';
+import { AuthPage } from '../components/AuthPage';
+import { AuthTabs } from '../components/AuthTabs';
+import { AuthText } from '../components/AuthText';
+import { EyeButton } from '../components/EyeButton';
+import { EMAIL_TAB } from '../login/LoginState';
+import { useAccountEntryDeps } from '../useAccountEntryDeps';
+import { useScreenLogic } from '../useScreenLogic';
+import { ResetPasswordState, type VerifiedReset, WARNING_24H } from './ResetPasswordState';
+
+/** Password reset: stage 1 asks for a code, stage 2 (after the code) sets the new password. */
+export function ResetPassword({ verified }: { verified: VerifiedReset | null }) {
+  const deps = useAccountEntryDeps();
+  const { theme } = useAppTheme();
+  const [logic, s] = useScreenLogic(() => new ResetPasswordState(verified, deps));
+  const textColor = theme.textTheme.bodyLarge.color;
+  const warning = (
+    <View
+      style={{
+        backgroundColor: palette.lightOrange,
+        borderRadius: r(4),
+        padding: w(12),
+        marginVertical: h(12),
+      }}
+    >
+      <AuthText style={{ color: palette.orange, fontWeight: '700', fontSize: sp(13) }}>
+        {WARNING_24H}
+      </AuthText>
+    </View>
+  );
+  const heading = (
+    <AuthText
+      style={{
+        fontSize: sp(24),
+        fontWeight: '700',
+        color: textColor,
+        marginTop: h(verified ? 32 : 8),
+      }}
+    >
+      Reset Password
+    </AuthText>
+  );
+  if (!verified) {
+    return (
+      <AuthPage onBack={() => deps.navigator.goBack()} testID="reset-password-screen">
+        {heading}
+        {warning}
+        <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
+        <View style={{ minHeight: 100 }}>
+          {s.tabIndex === EMAIL_TAB ? (
+            <FilledInput
+              controller={logic.emailController}
+              title="Email"
+              alwaysValidate
+              testID="reset-email"
+            />
+          ) : (
+            <FilledPhoneInput
+              controller={logic.phoneController}
+              isoCode={s.countryCode}
+              onValid={(valid) => logic.onPhoneValid(valid)}
+              testID="reset-phone"
+            />
+          )}
+        </View>
+        <FilledBtn
+          label="Send Verification Code"
+          isDisabled={s.isDisabled}
+          onPressed={() => void logic._sendVerification()}
+          testID="reset-send"
+        />
+      </AuthPage>
+    );
+  }
+  return (
+    <AuthPage testID="reset-password-verified-screen">
+      {heading}
+      {warning}
+      <FilledPasswordInput
+        controller={logic.passwordController}
+        obscureText={!s.showPassword}
+        suffixIcon={<EyeButton shown={s.showPassword} onPress={() => logic.toggleShowPassword()} />}
+        testID="reset-password"
+      />
+      <FilledInput
+        controller={logic.confirmPasswordController}
+        title="Confirm Password"
+        alwaysValidate
+        obscureText={!s.showPassword}
+        passwordController={logic.passwordController}
+        testID="reset-confirm"
+      />
+      <FilledBtn
+        label="Confirm"
+        isDisabled={s.isDisabled}
+        onPressed={() => void logic._updatePassword()}
+        testID="reset-submit"
+      />
+    </AuthPage>
+  );
+}
