@@ -25,9 +25,11 @@ import type { SelectionCubit } from './cubits/SelectionCubit';
 import { type ThemeCubit } from './cubits/ThemeCubit';
 import type { TradeFiChartBloc } from './cubits/TradeFiChartBloc';
 import { AppLocalizationsProvider } from './l10n/AppLocalizationsProvider';
+import { appLinking } from './navigation/linking';
 import { appNavigatorKey, openAsOnlyPage } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preferences } from './platform/preferences/preferences';
+import { ChartData } from './utils/chart/ChartData';
 
 /** The six stores start-up restores and hands over. */
 export interface TradingStores {
@@ -102,11 +104,15 @@ export function KelmarApp({ stores, services, createAppStores }: KelmarAppProps)
 /** Rebuilt on every language change; the locale is the code up to the first "_". */
 function LocalizedApp({ services }: { services: AppServices }) {
   const language = useBlocState(useBloc(LanguageCubit));
+  // Chart buckets start their weeks on the locale's first day.
+  useEffect(() => {
+    ChartData.locale = language.languageCode;
+  }, [language.languageCode]);
   return (
     <AppLocalizationsProvider languageCode={language.languageCode}>
       <SignInListener services={services} />
       <Lifecycle services={services} />
-      <NavigationContainer ref={appNavigatorKey}>
+      <NavigationContainer ref={appNavigatorKey} linking={appLinking}>
         <RootNavigator />
       </NavigationContainer>
       <OverlayHost />

@@ -32,6 +32,10 @@ export const APP_VERSION = {
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER || '1',
 };
 
+/** Development pages (the chart demo) are reachable in development builds and when asked for. */
+export const DEV_ROUTES =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
+
 /** Fixed https hosts for links built from server values (values are always encoded). */
 export const LINK_HOSTS = {
   store: 'https://play.google.com/store/apps/details',

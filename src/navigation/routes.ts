@@ -14,6 +14,8 @@ export type RootStackParamList = {
   RegisterGoogle: { ref: string };
   RegisterSuccess: undefined;
   PwdResetSuccess: undefined;
+  /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
+  ChartDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
 };
