@@ -46,7 +46,10 @@ export function spotAssets(state: SandboxState, user: SandboxUser) {
       available: num(available),
       locked: num(held),
       total: num(available.plus(held)),
+      // "balance" is what the user holds, resting orders included.
+      balance: num(available.plus(held)),
       availableByUsd: num(available.times(price).toDecimalPlaces(2)),
+      balanceByUsd: num(available.plus(held).times(price).toDecimalPlaces(2)),
       totalByUsd: num(available.plus(held).times(price).toDecimalPlaces(2)),
     };
   });
