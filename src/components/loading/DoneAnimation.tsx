@@ -2,25 +2,34 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { w } from '../../../core/scale';
+import { w } from '../../core/scale';
 
 /**
- * The completion animation in its 300 x 300 box: played once when the page opens, then held on
+ * The completion animation (a 300 x 300 box unless told): played once when the page opens, then held on
  * its last frame (a rebuild does not restart it). Drawn here; the app carries no Lottie player.
  */
-export function DoneAnimation({ color }: { color: string }) {
+export function DoneAnimation({
+  color,
+  size: boxSize = 300,
+  durationMs = 1200,
+}: {
+  color: string;
+  /** The box, in design units. */
+  size?: number;
+  durationMs?: number;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: 1,
-      duration: 1200,
+      duration: durationMs,
       easing: Easing.out(Easing.back(1.6)),
       useNativeDriver: false,
     });
     run.start();
     return () => run.stop();
-  }, [progress]);
-  const size = w(300);
+  }, [progress, durationMs]);
+  const size = w(boxSize);
   return (
     <Animated.View
       testID="done-animation"

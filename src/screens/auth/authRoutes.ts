@@ -35,4 +35,3 @@ export const authRoutes: readonly AuthRoute[] = [
   { name: 'RegisterSuccess', component: RegisterSuccess },
   { name: 'PwdResetSuccess', component: PwdResetSuccess },
 ];
-

@@ -6,7 +6,7 @@ import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { AuthText } from '../components/AuthText';
-import { DoneAnimation } from './DoneAnimation';
+import { DoneAnimation } from '../../../components/loading/DoneAnimation';
 
 /** The page that ends an account-entry road, with one way on: the sign-in screen. */
 export function SuccessPage({

@@ -1,0 +1,96 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useBloc } from '../../core/BlocProvider';
+import { h, r, screen, sp, w } from '../../core/scale';
+import { AuthBloc } from '../../cubits/AuthBloc';
+import { openAsOnlyPage } from '../../navigation/navigationRef';
+import { firebase } from '../../platform/firebase/firebase';
+import { releaseAll } from '../../screens/auth/vault';
+import { debugLog } from '../../services/debugLog';
+import { KYCService } from '../../services/KYCService';
+import { ToastService } from '../../services/ToastService';
+import { FilledBtn } from '../buttons/FilledBtn';
+import { InFlightGuard } from '../inFlight';
+import { showDialog } from '../overlay/showOverlay';
+import { textStyle } from '../theme/textStyle';
+import { useAppTheme } from '../theme/useAppTheme';
+import { openHelpDesk } from './helpDesk';
+import { signOutFromDialog } from './signOutFromDialog';
+
+/** Shown by the routers when the stored token fails verification: the only way on is sign-out. */
+export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
+  const { theme, isDark } = useAppTheme();
+  const auth = useBloc(AuthBloc);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const [guard] = useState(() => new InFlightGuard());
+  const logout = () =>
+    guard.run(() =>
+      signOutFromDialog(
+        {
+          auth,
+          google: firebase.google,
+          showInfo: (text) => ToastService.showInfo(text),
+          openSplash: () => {
+            releaseAll();
+            onClose();
+            openAsOnlyPage('Splash');
+          },
+          afterFrame: (fn) => void requestAnimationFrame(() => fn()),
+          removeKYC: () => new KYCService().removeKYC(),
+          debugLog,
+        },
+        'Logged Out.',
+        () => shown.current,
+      ),
+    );
+  const body = textStyle(theme.textTheme.bodyMedium);
+  return (
+    <View
+      testID="token-failed-dialog"
+      style={{
+        width: screen.width - w(40),
+        borderRadius: r(4),
+        padding: w(20),
+        backgroundColor: theme.colors.scaffoldBackground,
+      }}
+    >
+      <Text style={textStyle(theme.textTheme.bodyLarge, { fontWeight: '700', fontSize: 16 })}>
+        Temporary Service Failure
+      </Text>
+      <Text style={[body, { marginTop: h(12) }]}>
+        Service updates or network problems are temporarily failing.
+      </Text>
+      <Text style={[body, { marginTop: h(4) }]}>Please log out and try logging in again.</Text>
+      <Text style={[body, { marginTop: h(12), marginBottom: h(20) }]}>
+        If you still have a problem, contact{' '}
+        <Text
+          onPress={() => void openHelpDesk()}
+          style={{
+            fontWeight: '700',
+            fontSize: sp(14),
+            textDecorationLine: 'underline',
+            color: isDark ? '#FFFFFF' : '#000000',
+          }}
+        >
+          KELMAR Support Center
+        </Text>
+      </Text>
+      <FilledBtn label="Log out" onPressed={() => void logout()} testID="token-failed-logout" />
+    </View>
+  );
+}
+
+/** Opens the dialog so that neither a tap outside nor the back gesture closes it. */
+export function showTokenFailedDialog(): Promise<void> {
+  return showDialog<void>(({ close }) => <TokenFailedDialog onClose={() => close()} />, {
+    barrierDismissible: false,
+    backDismissible: false,
+  }).then(() => undefined);
+}
