@@ -1,0 +1,28 @@
+import { formattedAmount, getExchangeMaximum } from './couponAmounts';
+
+describe('getExchangeMaximum', () => {
+  it.each([
+    [1000, { reward_rate: 10, min_basis: '500' }, 100],
+    [400, { reward_rate: 10, min_basis: '500' }, 0],
+    [1000, { reward_rate: 10, reward_max: '50', min_basis: '5000' }, 50],
+    [1000, { reward_rate: 10, reward_max: '500', min_basis: '5000' }, 0],
+    [0, { reward_rate: 10, min_basis: '0' }, 0],
+    [-5, { reward_rate: 10, min_basis: '0' }, 0],
+    [0.3, { reward_rate: 10, min_basis: '0' }, 0.03],
+  ])('base %p with %p pays %p', (base, coupon, paid) => {
+    expect(getExchangeMaximum(base, coupon)).toBe(paid);
+  });
+});
+
+describe('formattedAmount', () => {
+  it.each([
+    [12.5, '12.5'],
+    [0.25, '0.25'],
+    [12, '12'],
+    [0.009, '0'],
+    [1234567.891, '1,234,567.89'],
+    [100.001, '100'],
+  ])('%p → %s', (x, text) => {
+    expect(formattedAmount(x)).toBe(text);
+  });
+});

@@ -1,0 +1,52 @@
+import { Decimal } from 'decimal.js';
+
+import { groupedText } from '../../utils/numberText';
+
+/** The fields of a coupon map the dialog reads. */
+export interface CouponTerms {
+  readonly reward_rate?: unknown;
+  readonly reward_max?: unknown;
+  readonly min_basis?: unknown;
+  readonly [key: string]: unknown;
+}
+
+function decimalOf(value: unknown): Decimal | null {
+  if (value === null || value === undefined || value === '') return null;
+  try {
+    const d = new Decimal(value as Decimal.Value);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What the coupon pays on the base amount: base x rate, capped by "reward_max"; below
+ * "min_basis" nothing, unless the cap applied. Worked in decimal.
+ */
+export function getExchangeMaximum(base: number, coupon: CouponTerms): number {
+  const baseAmount = new Decimal(base);
+  if (baseAmount.lte(0)) return 0;
+  const rate = (decimalOf(coupon.reward_rate) ?? new Decimal(0)).div(100);
+  let result = baseAmount.mul(rate);
+  const cap = decimalOf(coupon.reward_max);
+  const minimum = decimalOf(coupon.min_basis) ?? new Decimal(0);
+  if (cap !== null && result.gt(cap)) result = cap;
+  else if (baseAmount.lt(minimum)) result = new Decimal(0);
+  return result.toNumber();
+}
+
+/**
+ * An amount as the dialog shows it: as many decimals (at most 2) as its value truncated to the
+ * cent has, grouped in thousands; 12.5 → "12.5", 0.25 → "0.25", 12 → "12", below 0.01 → "0".
+ */
+export function formattedAmount(x: number): string {
+  const truncated = Math.trunc(x * 100) / 100;
+  const text = String(truncated);
+  const point = text.indexOf('.');
+  const digits = point >= 0 ? text.slice(point + 1) : '';
+  const n = digits.length;
+  const nonZero = n > 0 && (!/^\d+$/.test(digits) || Number(digits) !== 0);
+  const decimals = nonZero ? Math.min(n, 2) : 0;
+  return groupedText(x, decimals, decimals);
+}
