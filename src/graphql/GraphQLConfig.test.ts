@@ -109,6 +109,35 @@ describe('clients', () => {
       'apollo-require-preflight': 'false',
     });
   });
+
+  it('sends an Android file as a multipart part, with the token', async () => {
+    await store.write('auth_token', 'secret-token');
+    const parts: unknown[][] = [];
+    jest
+      .spyOn(FormData.prototype, 'append')
+      .mockImplementation((...args: unknown[]) => void parts.push(args));
+    const photo = { uri: 'file:///data/cache/id.jpg', name: 'id.jpg', type: 'image/jpeg' };
+    const client = await GraphQLConfig.clientServerUploadClient();
+    await client.mutate({
+      mutation: gql`
+        mutation Upload($file: Upload!, $note: String) {
+          sandboxVersion: sandboxUpload(file: $file, note: $note)
+        }
+      `,
+      variables: { file: photo, note: 'n1' },
+    });
+    expect(requests[0].body).toBeInstanceOf(FormData);
+    expect(requests[0].headers.authorization).toBe('Bearer secret-token');
+    expect(requests[0].headers['content-type']).toBeUndefined();
+    const [operations, map, file] = parts;
+    expect(JSON.parse(operations[1] as string)).toMatchObject({
+      operationName: 'Upload',
+      variables: { file: null, note: 'n1' },
+    });
+    expect(map).toEqual(['map', JSON.stringify({ 1: ['variables.file'] })]);
+    // React Native's FormData reads the picked file from the object itself.
+    expect(file).toEqual(['1', photo]);
+  });
 });
 
 describe('normalised cache', () => {

@@ -2,6 +2,7 @@ import { ApolloClient } from '@apollo/client';
 import { ApolloLink } from '@apollo/client/link';
 import { HttpLink } from '@apollo/client/link/http';
 import { getMainDefinition } from '@apollo/client/utilities';
+import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 
 import { endpoints, EXCHANGE_CODE } from '../config';
 import { secureStore } from '../platform/secureStore/secureStore';
@@ -11,7 +12,7 @@ import { CacheService } from '../services/CacheService';
 import { debugLog } from '../services/debugLog';
 import { GRAPHQL_CACHE_KEY, PersistedGraphqlCache } from './PersistedGraphqlCache';
 import { SubscriptionSocketLink } from './SubscriptionSocketLink';
-import { UploadHttpLink } from './UploadHttpLink';
+import { appendUploadFile, isUploadFile } from './uploadFile';
 
 const RECONNECT_DELAY_MS = 500;
 const KEEP_ALIVE_MS = 75_000;
@@ -51,11 +52,16 @@ export class GraphQLConfig {
     return GraphQLConfig._clientServer;
   }
 
-  /** The upload HTTP link: the same endpoint, multipart when variables hold files. */
+  /**
+   * The upload HTTP link: the same endpoint, multipart when variables hold files (web File/Blob
+   * or an Android `{uri, name, type}`).
+   */
   static get clientServerUpload(): ApolloLink {
     GraphQLConfig._clientServerUpload ??= new UploadHttpLink({
       uri: () => endpoints.graphqlHttp,
       headers: { 'from-site': EXCHANGE_CODE, 'apollo-require-preflight': 'false' },
+      isExtractableFile: isUploadFile,
+      formDataAppendFile: appendUploadFile,
     });
     return GraphQLConfig._clientServerUpload;
   }
