@@ -9,11 +9,16 @@ export const tests: E2eTest[] = [
     name: 'a fresh start shows the splash with its progress bar, then onboarding',
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
+      // Slow replies keep the prefetch (and so the splash) running up to its 2.2 s limit.
+      await page.route('**/api/**', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue().catch(() => undefined);
+      });
       await page.goto(ctx.sandbox.url);
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
       await byTestId(page, 'prefetch-progress').waitFor();
       await ctx.screenshot(page, 'shell-splash');
-      await byTestId(page, 'placeholder-OnBoardingScreen').waitFor({ timeout: 15000 });
+      await byTestId(page, 'onboarding-screen').waitFor({ timeout: 15000 });
       await ctx.screenshot(page, 'shell-onboarding');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();

@@ -5,9 +5,14 @@ export const tests: E2eTest[] = [
     name: 'the app loads and shows its first screen with no page error',
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
+      // Slow replies hold the splash on screen while its prefetch runs.
+      await page.route('**/api/**', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue().catch(() => undefined);
+      });
       await page.goto(ctx.sandbox.url, { waitUntil: 'load' });
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      // The splash screen's brand mark is drawn by Skia (CanvasKit) on a canvas.
+      // Its brand mark is drawn by Skia (CanvasKit) on a canvas.
       await byTestId(page, 'splash-screen').locator('canvas').waitFor({ state: 'attached' });
       await ctx.screenshot(page, 'smoke-first-screen');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);

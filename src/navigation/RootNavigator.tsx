@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { authRoutes } from '../screens/auth/authRoutes';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { LiteRouter } from '../screens/router/LiteRouter';
 import { ProRouter } from '../screens/router/ProRouter';
@@ -16,9 +17,6 @@ function LiteSplashPage() {
 function ProSplashPage() {
   return <ModeSplash config={PRO_SPLASH} />;
 }
-function OnBoardingPage() {
-  return <PlaceholderScreen name="OnBoardingScreen" />;
-}
 function PlaceholderPage({ route }: { route: { params: { screen: string } } }) {
   return <PlaceholderScreen name={route.params.screen} />;
 }
@@ -32,7 +30,14 @@ export function RootNavigator() {
       <Stack.Screen name="ProSplash" component={ProSplashPage} />
       <Stack.Screen name="LiteRouter" component={LiteRouter} />
       <Stack.Screen name="ProRouter" component={ProRouter} />
-      <Stack.Screen name="OnBoarding" component={OnBoardingPage} />
+      {authRoutes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.options}
+        />
+      ))}
       <Stack.Screen name="Placeholder" component={PlaceholderPage} />
     </Stack.Navigator>
   );

@@ -26,7 +26,6 @@ export function LiteRouter() {
       theme={shell.theme}
       isDark={shell.isDark}
       onBarTap={shell.selectTab}
-      tokenDialog={shell.tokenDialog}
     />
   );
 }

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppThemeData } from '../../theme/AppTheme';
 import { ModeTabBar, type TabItem } from './ModeTabBar';
-import { TokenFailedDialogHost } from './TokenFailedDialogHost';
 
 /** The frame of a mode router: only the selected tab's screen exists, the bar below it. */
 export function ModeRouter(props: {
@@ -15,7 +14,6 @@ export function ModeRouter(props: {
   theme: AppThemeData;
   isDark: boolean;
   onBarTap: (index: number) => void;
-  tokenDialog: { close: () => void } | null;
   children?: ReactNode;
 }) {
   return (
@@ -41,9 +39,6 @@ export function ModeRouter(props: {
         />
       </SafeAreaView>
       {props.children}
-      {props.tokenDialog ? (
-        <TokenFailedDialogHost theme={props.theme} onClose={props.tokenDialog.close} />
-      ) : null}
     </View>
   );
 }

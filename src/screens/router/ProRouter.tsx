@@ -67,7 +67,6 @@ export function ProRouter() {
           if (tab !== null) shell.selectTab(tab);
         });
       }}
-      tokenDialog={shell.tokenDialog}
     >
       {picker ? (
         <TradeProductPicker

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { BackHandler, StatusBar } from 'react-native';
 
 import { useAppServices } from '../../app/AppServices';
+import { showTokenFailedDialog } from '../../components/dialogs/TokenFailedDialog';
 import { useAppTheme } from '../../app/useAppTheme';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { LanguageCubit } from '../../cubits/LanguageCubit';
@@ -25,7 +26,6 @@ export function useRouterShell() {
   const language = useBlocState(useBloc(LanguageCubit));
   const { theme, isDark } = useAppTheme();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const [dialog, setDialog] = useState<null | (() => void)>(null);
 
   const [controller] = useState(
     () =>
@@ -35,7 +35,7 @@ export function useRouterShell() {
         setFcm: (body) => services.auth.setFcm(body),
         showBackToast: () => services.toast.showWarning(l10n.msg_back),
         exitApp: () => services.exitApp(),
-        showTokenFailedDialog: () => new Promise<void>((resolve) => setDialog(() => resolve)),
+        showTokenFailedDialog: () => showTokenFailedDialog(),
         log: (line) => console.log(line),
       }),
   );
@@ -79,13 +79,5 @@ export function useRouterShell() {
       rerender();
     },
     rerender,
-    tokenDialog: dialog
-      ? {
-          close: () => {
-            dialog();
-            setDialog(null);
-          },
-        }
-      : null,
   };
 }
