@@ -13,7 +13,11 @@ module.exports = {
     {
       ...expoPreset,
       displayName: 'unit',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts?(x)',
+        '<rootDir>/sandbox/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setupUnit.js'],
       transform: { ...expoPreset.transform, '\\.mjs$': babelJest },
       transformIgnorePatterns,
