@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { BlocProvider } from '../../core/BlocProvider';
+import { ThemeCubit } from '../../cubits/ThemeCubit';
+import { ThemeType } from '../../cubits/ThemeState';
+import { AppLocalizationsProvider } from '../../l10n/AppLocalizationsProvider';
+import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import { AccountRestriction } from './AccountRestriction';
+import { BiometricWarning } from './BiometricWarning';
+import { NeedPinCode } from './NeedPinCode';
+
+async function themed(ui: React.ReactElement, language = 'en') {
+  const theme = new ThemeCubit('en', new MemoryPreferences());
+  await theme.loaded;
+  const tree = (lang: string) => (
+    <BlocProvider value={theme}>
+      <AppLocalizationsProvider languageCode={lang}>{ui}</AppLocalizationsProvider>
+    </BlocProvider>
+  );
+  render(tree(language));
+  return { theme, rerender: (lang: string) => screen.rerender(tree(lang)) };
+}
+
+describe('security notices', () => {
+  it('swap their picture with the theme', async () => {
+    const t = await themed(<NeedPinCode onCancel={() => {}} />);
+    await act(() => t.theme.setTheme(ThemeType.light));
+    expect(screen.getByTestId('notice-passwordWarning-light')).toBeTruthy();
+    await act(() => t.theme.setTheme(ThemeType.dark));
+    expect(screen.getByTestId('notice-passwordWarning-dark')).toBeTruthy();
+  });
+
+  it('keep the biometric texts English while the button follows the language', async () => {
+    const t = await themed(<BiometricWarning onClose={() => {}} />);
+    const title = 'Not supported biometric authentication on this device';
+    expect(screen.getByText(title)).toBeTruthy();
+    const english = screen.getByTestId('notice-close').props.accessibilityLabel;
+    t.rerender('ja');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('notice-close').props.accessibilityLabel).not.toBe(english);
+  });
+
+  it('show the restriction text they are given, also an empty one, and hand on the presses', async () => {
+    const onCancel = jest.fn();
+    const onContinue = jest.fn();
+    await themed(<AccountRestriction message="" onCancel={onCancel} onContinue={onContinue} />);
+    expect(screen.getByText('Account Restrictions')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notice-continue'));
+    fireEvent.press(screen.getByTestId('notice-cancel'));
+    expect([onContinue.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+  });
+});
