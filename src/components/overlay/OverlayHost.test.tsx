@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { OverlayHost } from './OverlayHost';
+import { OverlayStore } from './overlayStore';
+
+describe('OverlayHost', () => {
+  it('settles a dialog with the value it closes with, or undefined on a tap outside', async () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    let answered: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answered = store.open<string>('dialog', ({ close }) => (
+        <Pressable testID="yes" onPress={() => close('yes')}>
+          <Text>Sure?</Text>
+        </Pressable>
+      )).result;
+    });
+    fireEvent.press(screen.getByTestId('yes'));
+    await expect(answered).resolves.toBe('yes');
+    expect(screen.queryByText('Sure?')).toBeNull();
+
+    let dismissed: Promise<unknown> = Promise.resolve('not yet');
+    act(() => {
+      dismissed = store.open('dialog', () => <Text>Tap outside</Text>).result;
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('keeps a dialog a tap outside may not close, and closes it on its own close', () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    let id = 0;
+    act(() => {
+      id = store.open('dialog', () => <Text>Stay</Text>, { barrierDismissible: false }).id;
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByText('Stay')).toBeTruthy();
+    act(() => store.close(id));
+    expect(screen.queryByText('Stay')).toBeNull();
+  });
+
+  it('lets the back gesture close only the entries that allow it', () => {
+    const store = new OverlayStore();
+    act(() => {
+      store.open('bottomSheet', () => null, { backDismissible: false });
+    });
+    expect(store.topBackDismissible()).toBeUndefined();
+    expect(store.hasModal()).toBe(true);
+    act(() => {
+      store.open('dialog', () => null);
+      store.open('overlay', () => null);
+    });
+    expect(store.topBackDismissible()?.kind).toBe('dialog');
+  });
+
+  it('drops the entries opened over a page that left the navigator', async () => {
+    const store = new OverlayStore();
+    const onPage = store.open('dialog', () => null, { routeKey: 'Login-1' }).result;
+    store.open('dialog', () => null, { routeKey: 'Splash-1' });
+    store.open('overlay', () => null);
+    store.dropEntriesOutside(new Set(['Splash-1']));
+    await expect(onPage).resolves.toBeUndefined();
+    expect(store.entries.value.map((e) => e.routeKey)).toEqual(['Splash-1', null]);
+  });
+});
