@@ -125,57 +125,23 @@ export function readPairFields(
   return out as unknown as DerivativePairFields;
 }
 
+// The class takes its fields from the interface of the same name; the constructor sets each one.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DerivativePairState<
+  Self extends DerivativePairState<Self>,
+> extends DerivativePairFields {}
+
 /**
  * The state of one futures line. Both lines share this shape; a subclass names the line. No
  * value equality: every handled event publishes a new state.
  */
-export abstract class DerivativePairState<Self extends DerivativePairState<Self>>
-  extends DistinctState
-  implements DerivativePairFields
-{
-  readonly base: string;
-  readonly quote: string;
-  readonly unit: string;
-  readonly unitQuoteType: string;
-  readonly marginMode: string;
-  readonly longLeverage: number;
-  readonly shortLeverage: number;
-  readonly openOrderType: string;
-  readonly closeOrderType: string;
-  readonly triggerPriceType: string;
-  readonly triggerOrderType: string;
-  readonly confirmLimitOrder: boolean;
-  readonly confirmMarketOrder: boolean;
-  readonly confirmPostOnlyOrder: boolean;
-  readonly confirmTriggerOrder: boolean;
-  readonly confirmReverseOrder: boolean;
-  readonly noticeTriggerOrder: boolean;
-  readonly interval: readonly string[];
-  readonly lastInterval: string;
-  readonly isTime: boolean;
-
+export abstract class DerivativePairState<
+  Self extends DerivativePairState<Self>,
+> extends DistinctState {
   constructor(fields: DerivativePairFields) {
     super();
-    this.base = fields.base;
-    this.quote = fields.quote;
-    this.unit = fields.unit;
-    this.unitQuoteType = fields.unitQuoteType;
-    this.marginMode = fields.marginMode;
-    this.longLeverage = fields.longLeverage;
-    this.shortLeverage = fields.shortLeverage;
-    this.openOrderType = fields.openOrderType;
-    this.closeOrderType = fields.closeOrderType;
-    this.triggerPriceType = fields.triggerPriceType;
-    this.triggerOrderType = fields.triggerOrderType;
-    this.confirmLimitOrder = fields.confirmLimitOrder;
-    this.confirmMarketOrder = fields.confirmMarketOrder;
-    this.confirmPostOnlyOrder = fields.confirmPostOnlyOrder;
-    this.confirmTriggerOrder = fields.confirmTriggerOrder;
-    this.confirmReverseOrder = fields.confirmReverseOrder;
-    this.noticeTriggerOrder = fields.noticeTriggerOrder;
-    this.interval = [...fields.interval];
-    this.lastInterval = fields.lastInterval;
-    this.isTime = fields.isTime;
+    const own = this as Record<string, unknown>;
+    for (const key of PAIR_KEYS) own[key] = key === 'interval' ? [...fields.interval] : fields[key];
   }
 
   protected abstract make(fields: DerivativePairFields): Self;
