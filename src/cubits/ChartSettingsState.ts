@@ -94,47 +94,18 @@ export function mergeChartSettings(
   return out as unknown as ChartSettingsFields;
 }
 
+// The class takes its fields from the interface of the same name; the constructor sets each one.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ChartSettingsState extends ChartSettingsFields {}
+
 /**
  * What every chart family's state holds. States have no value equality: each one a store emits
  * counts as a change for its listeners.
  */
-export abstract class ChartSettingsState extends DistinctState implements ChartSettingsFields {
-  readonly mainState: readonly string[];
-  readonly secondaryState: readonly string[];
-  readonly showVolume: boolean;
-  readonly indicatorMA: readonly IndicatorMA[];
-  readonly indicatorBOLL: IndicatorBOLL;
-  readonly indicatorSAR: IndicatorSAR;
-  readonly indicatorEMA: readonly IndicatorEMA[];
-  readonly indicatorAVL: IndicatorAVL;
-  readonly indicatorVolMA: readonly IndicatorVolMA[];
-  readonly indicatorMACD: MACDInputEntity;
-  readonly indicatorRSI: readonly RSIInputEntity[];
-  readonly indicatorKDJ: KDJInputEntity;
-  readonly indicatorWR: WRInputEntity;
-  readonly indicatorOBV: OBVInputEntity;
-  readonly indicatorStochRSI: StochRSIInputEntity;
-  readonly drawingStyle: ChartDrawingStyle;
-
+export abstract class ChartSettingsState extends DistinctState {
   constructor(fields: ChartSettingsChanges = {}) {
     super();
-    const f = mergeChartSettings(defaultChartSettings(), fields);
-    this.mainState = f.mainState;
-    this.secondaryState = f.secondaryState;
-    this.showVolume = f.showVolume;
-    this.indicatorMA = f.indicatorMA;
-    this.indicatorBOLL = f.indicatorBOLL;
-    this.indicatorSAR = f.indicatorSAR;
-    this.indicatorEMA = f.indicatorEMA;
-    this.indicatorAVL = f.indicatorAVL;
-    this.indicatorVolMA = f.indicatorVolMA;
-    this.indicatorMACD = f.indicatorMACD;
-    this.indicatorRSI = f.indicatorRSI;
-    this.indicatorKDJ = f.indicatorKDJ;
-    this.indicatorWR = f.indicatorWR;
-    this.indicatorOBV = f.indicatorOBV;
-    this.indicatorStochRSI = f.indicatorStochRSI;
-    this.drawingStyle = f.drawingStyle;
+    Object.assign(this, mergeChartSettings(defaultChartSettings(), fields));
   }
 
   /** The sixteen settings as a plain record. */
