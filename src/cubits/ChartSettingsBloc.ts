@@ -4,6 +4,7 @@ import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { loadChartDrawings, saveChartDrawings } from './chartDrawingList';
 import type { ChartSettingsChanges, ChartSettingsState } from './ChartSettingsState';
 import type { DrawingChartState } from './DrawingChartState';
+import { restoreStoredState } from './restoreStoredState';
 
 /** What a chart state offers its store. */
 export interface StoredChartState<S> {
@@ -23,19 +24,19 @@ export interface ChartFamily<S> {
  * Reads a family's stored settings. Settings that cannot be read give the default state, and
  * the default is written back so the damaged text does not linger.
  */
-export async function restoreChartState<S extends StoredChartState<S>>(
+export function restoreChartState<S extends StoredChartState<S>>(
   family: ChartFamily<S>,
   prefs: PreferencesApi,
 ): Promise<S> {
-  const text = await prefs.getString(family.key);
-  if (text == null) return family.defaults();
-  try {
-    return family.fromJson(JSON.parse(text));
-  } catch {
-    const fallback = family.defaults();
-    await prefs.setString(family.key, fallback.toJsonText());
-    return fallback;
-  }
+  return restoreStoredState(
+    {
+      key: family.key,
+      defaults: family.defaults,
+      fromJson: family.fromJson,
+      toText: (state) => state.toJsonText(),
+    },
+    prefs,
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { preferences } from '../platform/preferences/preferences';
 import { debugLog } from '../services/debugLog';
 import type { DerivativePairChanges, DerivativePairState } from './DerivativePairState';
+import { restoreStoredState } from './restoreStoredState';
 
 /** The pair event of a line: any subset of the settings, never the quote. */
 export abstract class DerivativePairEvent {
@@ -23,20 +24,20 @@ export interface DerivativePairLine<S> {
  * Reads a line's stored state. A state that cannot be read is logged, replaced by the default
  * and the default is written back.
  */
-export async function restorePairState<S extends DerivativePairState<S>>(
+export function restorePairState<S extends DerivativePairState<S>>(
   line: DerivativePairLine<S>,
   prefs: PreferencesApi,
 ): Promise<S> {
-  const text = await prefs.getString(line.key);
-  if (text == null) return line.defaults();
-  try {
-    return line.fromJson(JSON.parse(text));
-  } catch (error) {
-    debugLog(`Error loading ${line.name} state: ${String(error)}`);
-    const fallback = line.defaults();
-    await prefs.setString(line.key, JSON.stringify(fallback.toJson()));
-    return fallback;
-  }
+  return restoreStoredState(
+    {
+      key: line.key,
+      defaults: line.defaults,
+      fromJson: line.fromJson,
+      toText: (state) => JSON.stringify(state.toJson()),
+      onUnreadable: (error) => debugLog(`Error loading ${line.name} state: ${String(error)}`),
+    },
+    prefs,
+  );
 }
 
 /** The store of one futures line: each pair event merges, publishes and stores the whole state. */

@@ -1,0 +1,32 @@
+import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
+
+/** How a store keeps its state under one preference as JSON text. */
+export interface StoredStateForm<S> {
+  readonly key: string;
+  readonly defaults: () => S;
+  /** Throws when the stored object cannot be read. */
+  readonly fromJson: (json: unknown) => S;
+  readonly toText: (state: S) => string;
+  /** Told why the stored text could not be read, before the default replaces it. */
+  readonly onUnreadable?: (error: unknown) => void;
+}
+
+/**
+ * Reads a stored state. Text that cannot be read gives the default state, and the default is
+ * written back so the damaged text does not linger.
+ */
+export async function restoreStoredState<S>(
+  form: StoredStateForm<S>,
+  prefs: PreferencesApi,
+): Promise<S> {
+  const text = await prefs.getString(form.key);
+  if (text == null) return form.defaults();
+  try {
+    return form.fromJson(JSON.parse(text));
+  } catch (error) {
+    form.onUnreadable?.(error);
+    const fallback = form.defaults();
+    await prefs.setString(form.key, form.toText(fallback));
+    return fallback;
+  }
+}
