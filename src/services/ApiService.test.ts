@@ -1,32 +1,7 @@
 import { setApiOrigin } from '../config';
 import { ApiException } from './ApiException';
 import { ApiService, normalizeQueryParameters, processResponse } from './ApiService';
-
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-function fakeFetch(status = 200, reply: string | Uint8Array = '{}') {
-  const sent: Sent[] = [];
-  const fn = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({
-      url,
-      method: String(init.method),
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body as string | undefined,
-    });
-    const bytes = typeof reply === 'string' ? new TextEncoder().encode(reply) : reply;
-    return {
-      status,
-      arrayBuffer: async () =>
-        bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
-    } as unknown as Response;
-  });
-  return { fn: fn as unknown as typeof fetch, sent };
-}
+import { recordingFetch } from './testFetch';
 
 const encode = (s: string) => new TextEncoder().encode(s);
 
@@ -62,13 +37,13 @@ describe('addresses', () => {
     ['params that normalise to nothing', { a: null }, 'https://api.test/api/v2/orders?page=1'],
     ['non-empty params', { size: 5 }, 'https://api.test/api/v2/orders?size=5'],
   ])('getV2 with a path query and %s', async (_label, queryParams, expected) => {
-    const { fn, sent } = fakeFetch();
+    const { fetch: fn, sent } = recordingFetch();
     await new ApiService(fn).getV2('orders?page=1', { queryParams });
     expect(sent[0].url).toBe(expected);
   });
 
   it('percent-encodes query keys and values', async () => {
-    const { fn, sent } = fakeFetch();
+    const { fetch: fn, sent } = recordingFetch();
     await new ApiService(fn).getV1('coins', { queryParams: { q: 'a&b=c d/é', 'k y': ['1', '#'] } });
     expect(sent[0].url).toBe(
       'https://api.test/api/v1/coins?q=a%26b%3Dc%20d%2F%C3%A9&k%20y=1%2C%23',
@@ -76,7 +51,7 @@ describe('addresses', () => {
   });
 
   it('reads the host at call time', async () => {
-    const { fn, sent } = fakeFetch();
+    const { fetch: fn, sent } = recordingFetch();
     const api = new ApiService(fn);
     setApiOrigin('https://other.test');
     await api.getV1('x');
@@ -124,14 +99,14 @@ describe('headers and bodies', () => {
       { method: 'DELETE', headers: auth, body: '{"id":2}' },
     ],
   ])('%s', async (_label, call, expected) => {
-    const { fn, sent } = fakeFetch();
+    const { fetch: fn, sent } = recordingFetch();
     await call(new ApiService(fn));
     expect(sent[0]).toMatchObject(expected);
     expect(Object.keys(sent[0].headers).sort()).toEqual(Object.keys(expected.headers).sort());
   });
 
   it('deleteBodyV1 uses the fixed staking path', async () => {
-    const { fn, sent } = fakeFetch();
+    const { fetch: fn, sent } = recordingFetch();
     await new ApiService(fn).deleteBodyV1({}, {});
     expect(sent[0].url).toBe('https://api.test/api/v1/staking');
   });

@@ -2,22 +2,7 @@ import { setApiOrigin } from '../config';
 import { secureStore } from '../platform/secureStore/secureStore';
 import { AssetService } from './AssetService';
 import { StakingService } from './StakingService';
-
-function recordingFetch() {
-  const sent: { url: string; method: string; headers: Record<string, string>; body?: string }[] =
-    [];
-  const fn = async (url: string, init: RequestInit = {}) => {
-    sent.push({
-      url,
-      method: String(init.method),
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body as string | undefined,
-    });
-    const bytes = new TextEncoder().encode('{"success":true}');
-    return { status: 200, arrayBuffer: async () => bytes.buffer } as unknown as Response;
-  };
-  return { fetch: fn as unknown as typeof fetch, sent };
-}
+import { recordingFetch } from './testFetch';
 
 beforeAll(() => setApiOrigin('https://api.test'));
 beforeEach(() => secureStore.write('auth_token', 'tok'));
@@ -63,7 +48,7 @@ describe('asset and staking requests on the wire', () => {
       { url: 'https://api.test/api/v1/staking', method: 'DELETE', body: '{"stakingUserId":9}' },
     ],
   ])('%s', async (_label, call, expected) => {
-    const { fetch, sent } = recordingFetch();
+    const { fetch, sent } = recordingFetch({ body: '{"success":true}' });
     await call(fetch);
     expect(sent[0]).toMatchObject(expected);
     expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer tok' });
@@ -72,7 +57,7 @@ describe('asset and staking requests on the wire', () => {
 
   it('asks for the network list without a token', async () => {
     await secureStore.delete('auth_token');
-    const { fetch, sent } = recordingFetch();
+    const { fetch, sent } = recordingFetch({ body: '{"success":true}' });
     await new AssetService(fetch).getNetwork('USDT');
     expect(sent[0]).toMatchObject({
       url: 'https://api.test/api/v1/blockchain?code=USDT',

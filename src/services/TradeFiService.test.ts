@@ -1,22 +1,7 @@
 import { setApiOrigin } from '../config';
 import { secureStore } from '../platform/secureStore/secureStore';
+import { recordingFetch } from './testFetch';
 import { TradeFiService } from './TradeFiService';
-
-function recordingFetch() {
-  const sent: { url: string; method: string; headers: Record<string, string>; body?: string }[] =
-    [];
-  const fn = async (url: string, init: RequestInit = {}) => {
-    sent.push({
-      url,
-      method: String(init.method),
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body as string | undefined,
-    });
-    const bytes = new TextEncoder().encode('{}');
-    return { status: 200, arrayBuffer: async () => bytes.buffer } as unknown as Response;
-  };
-  return { fetch: fn as unknown as typeof fetch, sent };
-}
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 

@@ -1,6 +1,6 @@
 /**
- * Test support: replaces the global fetch with a recorder that answers from `reply`. Not used
- * by the app.
+ * Test support: fetches that record their requests and answer from a given reply. Not used by
+ * the app.
  */
 export interface RecordedRequest {
   url: string;
@@ -11,11 +11,18 @@ export interface RecordedRequest {
 
 export type FakeReply = { status?: number; body?: string | Uint8Array } | Error;
 
-export function installFakeFetch(
-  reply: (req: RecordedRequest) => FakeReply | Promise<FakeReply> = () => ({ body: '{}' }),
-): RecordedRequest[] {
-  const requests: RecordedRequest[] = [];
-  globalThis.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
+type ReplyFn = (req: RecordedRequest) => FakeReply | Promise<FakeReply>;
+
+/**
+ * A fetch to hand to a service: it records each request and answers from `reply` (one reply
+ * for every request, or a function of the request).
+ */
+export function recordingFetch(reply: FakeReply | ReplyFn = { body: '{}' }): {
+  fetch: typeof fetch;
+  sent: RecordedRequest[];
+} {
+  const sent: RecordedRequest[] = [];
+  const fn = async (input: unknown, init?: RequestInit) => {
     const headers: Record<string, string> = {};
     const given = init?.headers;
     if (given) {
@@ -27,8 +34,8 @@ export function installFakeFetch(
       headers,
       body: init?.body,
     };
-    requests.push(req);
-    const r = await reply(req);
+    sent.push(req);
+    const r = typeof reply === 'function' ? await reply(req) : reply;
     if (r instanceof Error) throw r;
     const bytes =
       typeof r.body === 'string' ? new TextEncoder().encode(r.body) : (r.body ?? new Uint8Array());
@@ -37,8 +44,15 @@ export function installFakeFetch(
       arrayBuffer: async () =>
         bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
     } as unknown as Response;
-  }) as unknown as typeof fetch;
-  return requests;
+  };
+  return { fetch: fn as unknown as typeof fetch, sent };
+}
+
+/** Replaces the global fetch with a `recordingFetch` and gives its list of requests. */
+export function installFakeFetch(reply: ReplyFn = () => ({ body: '{}' })): RecordedRequest[] {
+  const { fetch, sent } = recordingFetch(reply);
+  globalThis.fetch = jest.fn(fetch) as unknown as typeof fetch;
+  return sent;
 }
 
 /** Collects console.log lines for the rest of the test. */
