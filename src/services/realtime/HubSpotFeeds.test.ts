@@ -1,8 +1,8 @@
-import { ValueNotifier } from '../../core/ValueNotifier';
 import { BroadcastStream } from './BroadcastStream';
 import { HubSpotFeeds } from './HubSpotFeeds';
-import type { HubCache, JsonMap } from './hubPorts';
+import type { HubCache } from './hubPorts';
 import type { HubSpotRest, HubSpotStreamClient, SpotSnapshots } from './spotHubPorts';
+import { testSpotSnapshots } from './testSpotSnapshots';
 
 class FakeClient implements HubSpotStreamClient {
   readonly stream = new BroadcastStream<unknown>();
@@ -19,18 +19,6 @@ class FakeClient implements HubSpotStreamClient {
   }
 }
 
-const snapshots = (): SpotSnapshots => ({
-  spotOrderbook: new ValueNotifier<JsonMap>({}),
-  spotLastTrade: new ValueNotifier<JsonMap>({}),
-  spotKline: new ValueNotifier<JsonMap>({}),
-  spotTickers: new ValueNotifier<readonly unknown[]>([]),
-  spotCurrentTicker: new ValueNotifier<JsonMap>({}),
-  spotOpenOrders: new ValueNotifier<readonly unknown[]>([]),
-  spotAssets: new ValueNotifier<readonly unknown[]>([]),
-  spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
-  spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
-});
-
 let s: SpotSnapshots;
 let clients: FakeClient[];
 let log: string[];
@@ -45,7 +33,7 @@ const book = (price: string) => ({ a: [[price, '1']], b: [['1', '1']] });
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  s = snapshots();
+  s = testSpotSnapshots();
   clients = [];
   log = [];
   cacheWrites = [];

@@ -1,5 +1,3 @@
-import { ValueNotifier } from '../../core/ValueNotifier';
-import type { JsonMap } from './hubPorts';
 import {
   _defaultHistoryStart,
   _formatYmd,
@@ -7,18 +5,7 @@ import {
   HubSpotUserFeeds,
 } from './HubSpotUserFeeds';
 import type { HubSpotFillClient, HubSpotRest, SpotSnapshots } from './spotHubPorts';
-
-const lists = () => ({
-  spotOrderbook: new ValueNotifier<JsonMap>({}),
-  spotLastTrade: new ValueNotifier<JsonMap>({}),
-  spotKline: new ValueNotifier<JsonMap>({}),
-  spotTickers: new ValueNotifier<readonly unknown[]>([]),
-  spotCurrentTicker: new ValueNotifier<JsonMap>({}),
-  spotOpenOrders: new ValueNotifier<readonly unknown[]>([]),
-  spotAssets: new ValueNotifier<readonly unknown[]>([]),
-  spotOrderHistory: new ValueNotifier<readonly unknown[]>([]),
-  spotTradeHistory: new ValueNotifier<readonly unknown[]>([]),
-});
+import { testSpotSnapshots } from './testSpotSnapshots';
 
 describe('reply and date helpers', () => {
   it.each([
@@ -64,7 +51,7 @@ describe('HubSpotUserFeeds', () => {
   const now = new Date(2025, 4, 20, 12).getTime();
 
   beforeEach(() => {
-    s = lists();
+    s = testSpotSnapshots();
     calls = [];
     fillClients = [];
     const reply = (name: string, data: unknown) => async () => {
