@@ -2,6 +2,7 @@ import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
 import { BroadcastStream } from './BroadcastStream';
+import { describeSocketEvent } from './describeSocketEvent';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
 
 /** The little of a WebSocket this client uses (the platform's `WebSocket` has it). */
@@ -17,7 +18,7 @@ export interface WebSocketLike {
 export type WebSocketFactory = (url: string, options: { pingIntervalMs: number }) => WebSocketLike;
 
 /** The platform's WebSocket; its own keep-alive detects a dead peer and ends the socket. */
-const platformWebSocket: WebSocketFactory = (url) => {
+export const platformWebSocket = (url: string): WebSocketLike => {
   const Ctor = (globalThis as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
   if (!Ctor) throw new Error('WebSocket is not available');
   return new Ctor(url);
@@ -201,12 +202,4 @@ export class MarketWebSocketService {
     if (this._idleTimer) clearTimeout(this._idleTimer);
     this._idleTimer = null;
   }
-}
-
-function describeSocketEvent(event: unknown): string {
-  if (event instanceof Error) return errorText(event);
-  const e = event as { message?: unknown; error?: unknown; type?: unknown } | null;
-  if (e?.error instanceof Error) return errorText(e.error);
-  if (typeof e?.message === 'string' && e.message) return e.message;
-  return typeof e?.type === 'string' ? e.type : String(event);
 }

@@ -5,6 +5,7 @@ import { secureStore } from '../../platform/secureStore/secureStore';
 import { errorText } from '../AppException';
 import { AUTH_TOKEN_KEY } from '../authToken';
 import { debugLog } from '../debugLog';
+import { describeSocketEvent } from './describeSocketEvent';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
 import { createStompSocket } from './stompSocket';
 import { installTextCoding } from './textCodingPolyfill';
@@ -129,12 +130,4 @@ export class SpotStompService {
     }
     return headers;
   }
-}
-
-function describeSocketEvent(event: unknown): string {
-  if (event instanceof Error) return errorText(event);
-  const e = event as { message?: unknown; error?: unknown; type?: unknown } | null;
-  if (e?.error instanceof Error) return errorText(e.error);
-  if (typeof e?.message === 'string' && e.message) return e.message;
-  return typeof e?.type === 'string' ? e.type : String(event);
 }

@@ -1,15 +1,8 @@
 import { endpoints } from '../../config';
 import { BroadcastStream } from './BroadcastStream';
-import type { WebSocketLike } from './MarketWebSocketService';
+import { platformWebSocket } from './MarketWebSocketService';
 import { NetworkDiagnosticsService } from './NetworkDiagnosticsService';
 import { SharedSpotSocketBackend, type SpotSocketFactory } from './SharedSpotSocketBackend';
-
-/** The platform's WebSocket. */
-const platformWebSocket: SpotSocketFactory = (url) => {
-  const Ctor = (globalThis as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
-  if (!Ctor) throw new Error('WebSocket is not available');
-  return new Ctor(url);
-};
 
 let nextClientNumber = 1;
 
