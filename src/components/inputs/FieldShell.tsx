@@ -59,6 +59,8 @@ export function useFieldTextStyle() {
       fontSize: sp(14),
       color: theme.textTheme.bodyMedium.color,
       paddingVertical: h(10),
+      // The box draws the focus; no browser focus ring inside it (the web reads "none").
+      ...({ outlineStyle: 'none' } as object),
     },
     hintColor: theme.colors.unselectedControl,
   };

@@ -37,6 +37,7 @@ export function OnBoardingScreen() {
   const window = useWindowDimensions();
   const pageWidth = Math.min(window.width, MAX_FRAME_WIDTH);
   const [page, setPage] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
   const textColor = theme.textTheme.bodyLarge.color;
   const dotOff = isDark ? '#5A5A5A' : '#CFCFCF';
   return (
@@ -47,6 +48,9 @@ export function OnBoardingScreen() {
       {/* Immersive: the bars hide and come back with a swipe from the edge. */}
       <StatusBar hidden style={isDark ? 'light' : 'dark'} />
       <FlatList
+        testID="onboarding-pager"
+        style={{ flex: 1 }}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         data={ONBOARDING_PAGES}
         horizontal
         pagingEnabled
@@ -61,6 +65,7 @@ export function OnBoardingScreen() {
           <View
             style={{
               width: pageWidth,
+              height: pageHeight || undefined,
               alignItems: 'center',
               justifyContent: 'center',
               paddingHorizontal: w(28),

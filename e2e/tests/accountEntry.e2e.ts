@@ -1,0 +1,199 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
+import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+
+const demoUser = DEMO_ACCOUNTS[0];
+
+/** The newest one-time code the sandbox sent to the address (a loopback-only test hook). */
+async function lastCode(ctx: E2eContext, to: string): Promise<string> {
+  const res = await fetch(`${ctx.sandbox.url}/__sandbox/last-code?to=${encodeURIComponent(to)}`);
+  const body = (await res.json()) as { data?: { code: string } };
+  if (!body.data) throw new Error(`no code was sent to ${to}`);
+  return body.data.code;
+}
+
+async function toastSays(page: Page, text: string): Promise<void> {
+  await byTestId(page, 'toast-host').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+async function post(ctx: E2eContext, path: string, body: unknown) {
+  const res = await fetch(`${ctx.sandbox.url}/api/v2/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { success: boolean; data?: Record<string, string> };
+}
+
+/** A fresh account made over REST, so a test may change its password. */
+async function freshAccount(ctx: E2eContext, email: string, password: string): Promise<void> {
+  const sent = await post(ctx, 'auth/send-verification-code', {
+    email,
+    isCheckedEmail: false,
+    exchange: 'KELMAR',
+  });
+  const created = await post(ctx, 'users/signup/email', {
+    email,
+    password,
+    recommendUser: '',
+    messageId: sent.data?.messageId,
+    code: await lastCode(ctx, email),
+    exchange: 'KELMAR',
+    platform: 'EMAIL',
+  });
+  expectTrue(created.success, `could not create ${email}`);
+}
+
+async function openOnboarding(ctx: E2eContext) {
+  const opened = await ctx.newPage();
+  await opened.page.goto(ctx.sandbox.url);
+  await byTestId(opened.page, 'onboarding-screen').waitFor({ timeout: 30000 });
+  return opened;
+}
+
+/** From any sign-in screen: e-mail and password, the code the sandbox mailed, into Lite. */
+async function signInWithCode(ctx: E2eContext, page: Page, email: string, password: string) {
+  await byTestId(page, 'login-screen').waitFor({ timeout: 15000 });
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await ctx.screenshot(page, 'account-login-filled');
+  await byTestId(page, 'login-submit').click();
+  await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
+  const destination = await byTestId(page, 'verification-destination').innerText();
+  expectTrue(destination === email, `the code screen names ${destination}`);
+  await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+  await toastSays(page, 'Logged In');
+  await byTestId(page, 'lite-router').waitFor({ timeout: 30000 });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'sign up with e-mail and code, sign out, sign in with password and code, land in Lite',
+    async run(ctx) {
+      const { page, errors } = await openOnboarding(ctx);
+      await ctx.screenshot(page, 'account-onboarding');
+      // A swipe to the next page widens its dot.
+      const pager = byTestId(page, 'onboarding-pager');
+      await pager.hover();
+      await page.mouse.wheel(375, 0);
+      await byTestId(page, 'onboarding-page-1').waitFor({ timeout: 10000 });
+      await ctx.screenshot(page, 'account-onboarding-page-2');
+      const email = `e2e-${Date.now()}@kelmar.test`;
+      const password = 'Newcomer1!';
+
+      await byTestId(page, 'onboarding-create-account').click();
+      await byTestId(page, 'create-account-screen').waitFor();
+      await byTestId(page, 'signup-email').fill(email);
+      await byTestId(page, 'signup-password').fill(password);
+      await byTestId(page, 'signup-confirm').fill(password);
+      await byTestId(page, 'consent-checkbox').click();
+      await ctx.screenshot(page, 'account-sign-up');
+      await byTestId(page, 'signup-submit').click();
+
+      await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
+      await byTestId(page, 'countdown').waitFor();
+      await ctx.screenshot(page, 'account-sign-up-code');
+      await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+      await byTestId(page, 'register-success-screen').waitFor({ timeout: 15000 });
+      await ctx.screenshot(page, 'account-register-success');
+
+      // The first sign-in meets a server that refuses the new token (its check and the
+      // profile): the router then offers only "Log out", which signs the user out.
+      const refused = /\/api\/v1\/status(\/ping)?(\?|$)/;
+      await page.route(refused, (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: '{"success":false,"message":"UNAUTHORIZED"}',
+        }),
+      );
+      await byTestId(page, 'success-login').click();
+      await signInWithCode(ctx, page, email, password);
+      await byTestId(page, 'token-failed-dialog').waitFor({ timeout: 30000 });
+      await ctx.screenshot(page, 'account-token-failed');
+      await byTestId(page, 'token-failed-logout').click();
+      await toastSays(page, 'Logged Out.');
+      await byTestId(page, 'onboarding-screen').waitFor({ timeout: 30000 });
+      await ctx.screenshot(page, 'account-signed-out');
+      await page.unroute(refused);
+
+      // Signed out, the user signs in again with the password and a new code.
+      await byTestId(page, 'onboarding-login').click();
+      await signInWithCode(ctx, page, email, password);
+      await ctx.screenshot(page, 'account-lite-router');
+      const user = ctx.sandbox.state.users.find((u) => u.email === email);
+      const signIns = ctx.sandbox.state.signIns.filter((s) => s.userId === user?.id);
+      expectTrue(signIns.length === 2, `two sign-ins of the new user, got ${signIns.length}`);
+      expectTrue(
+        signIns.every((s) => s.withVerifiedCode),
+        'every sign-in carried its verified code',
+      );
+      await new Promise((r) => setTimeout(r, 1000));
+      expectTrue(
+        (await byTestId(page, 'token-failed-dialog').count()) === 0,
+        'the accepted session shows no token failure',
+      );
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'a wrong code shows its message and keeps the user on the code screen',
+    async run(ctx) {
+      const { page, errors } = await openOnboarding(ctx);
+      await byTestId(page, 'onboarding-login').click();
+      await byTestId(page, 'login-screen').waitFor();
+      await byTestId(page, 'login-email').fill(demoUser.email);
+      await byTestId(page, 'login-password').fill('Wrong1234!');
+      await byTestId(page, 'login-submit').click();
+      await toastSays(page, 'Incorrect password. Please check and try again.');
+      await ctx.screenshot(page, 'account-wrong-password');
+
+      await byTestId(page, 'login-password').fill(demoUser.password);
+      await byTestId(page, 'login-submit').click();
+      await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
+      const code = await lastCode(ctx, demoUser.email);
+      const wrong = code === '000000' ? '111111' : '000000';
+      await byTestId(page, 'code-input').fill(wrong);
+      await toastSays(page, 'The verification code is invalid.');
+      await byTestId(page, 'verification-screen').waitFor();
+      await ctx.screenshot(page, 'account-wrong-code');
+
+      await byTestId(page, 'verification-help').click();
+      await byTestId(page, 'verification-help-dialog').waitFor();
+      await ctx.screenshot(page, 'account-code-help');
+      await byTestId(page, 'help-dialog-confirm').click();
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'reset the password with a code, then sign in with the new one',
+    async run(ctx) {
+      const email = `reset-${Date.now()}@kelmar.test`;
+      await freshAccount(ctx, email, 'Before123!');
+      const { page, errors } = await openOnboarding(ctx);
+      await byTestId(page, 'onboarding-login').click();
+      await byTestId(page, 'login-reset-password').click();
+      await byTestId(page, 'reset-password-screen').waitFor();
+      await byTestId(page, 'reset-email').fill(email);
+      await ctx.screenshot(page, 'account-reset-request');
+      await byTestId(page, 'reset-send').click();
+      await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
+      await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+      await byTestId(page, 'reset-password-verified-screen').waitFor({ timeout: 15000 });
+      await byTestId(page, 'reset-password').fill('After1234!');
+      await byTestId(page, 'password-rules').waitFor();
+      await ctx.screenshot(page, 'account-reset-new-password');
+      await byTestId(page, 'reset-confirm').fill('After1234!');
+      await byTestId(page, 'reset-submit').click();
+      await byTestId(page, 'pwd-reset-success-screen').waitFor({ timeout: 15000 });
+      await ctx.screenshot(page, 'account-reset-success');
+      await byTestId(page, 'success-login').click();
+      await signInWithCode(ctx, page, email, 'After1234!');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+];
