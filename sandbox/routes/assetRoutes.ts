@@ -6,7 +6,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS } from '../seed';
 import { assetStateOf, type Transaction } from '../state/assetState';
-import { coinId, coinOf, logoOf, networksOf } from '../state/coinInfo';
+import { coinListing, coinOf, logoOf, networksOf } from '../state/coinInfo';
 import { spotStateOf } from '../state/spotState';
 import { tradeFiStateOf } from '../state/tradeFiState';
 import {
@@ -149,17 +149,7 @@ export function register(ctx: SandboxContext): void {
 
   v2.get('/asset/symbol/all', (req, res) => {
     if (!requireUser(state, req, res)) return;
-    ok(
-      res,
-      COINS.map((c) => ({
-        id: coinId(c.symbol),
-        symbol: c.symbol,
-        name: c.name,
-        dot: c.decimals,
-        logoImg: logoOf(c.symbol),
-        networks: c.networks,
-      })),
-    );
+    ok(res, COINS.map(coinListing));
   });
 
   v2.get('/asset/spot/history', (req, res) => {

@@ -1,21 +1,11 @@
 import { ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import { COINS } from '../seed';
-import { coinId, logoOf } from '../state/coinInfo';
+import { coinListing } from '../state/coinInfo';
 
 /** The exchange's coin list ("coin/all"), public. */
 export function register(ctx: SandboxContext): void {
   ctx.v1.get('/coin/all', (_req, res) => {
-    ok(
-      res,
-      COINS.map((c) => ({
-        id: coinId(c.symbol),
-        symbol: c.symbol,
-        name: c.name,
-        logoImg: logoOf(c.symbol),
-        dot: c.decimals,
-        networks: c.networks,
-      })),
-    );
+    ok(res, COINS.map(coinListing));
   });
 }

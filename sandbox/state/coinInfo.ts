@@ -12,6 +12,16 @@ export const coinOf = (symbol: unknown): CoinSeed | undefined =>
 export const logoOf = (symbol: string) =>
   `https://static.kelmar.exchange/coins/${encodeURIComponent(symbol.toLowerCase())}.png`;
 
+/** A coin as the coin lists give it: ids, names, decimals, logo and network names. */
+export const coinListing = (c: CoinSeed) => ({
+  id: coinId(c.symbol),
+  symbol: c.symbol,
+  name: c.name,
+  logoImg: logoOf(c.symbol),
+  dot: c.decimals,
+  networks: c.networks,
+});
+
 export interface NetworkTerms {
   network: string;
   withdrawFee: string;
