@@ -1,0 +1,86 @@
+import { setApiOrigin } from '../src/config';
+import { FakeStores, RecordingNavigator, RecordingToasts } from '../src/screens/auth/authTestKit';
+import type { HandOffMap } from '../src/screens/auth/handOff';
+import { LoginState } from '../src/screens/auth/login/LoginState';
+import { MemoryBiometrics } from '../src/platform/biometrics/MemoryBiometrics';
+import { realClock, VerificationState } from '../src/screens/auth/verification/VerificationState';
+import { AuthService } from '../src/services/AuthService';
+import { accountEntryState } from '../sandbox/state/accountEntryState';
+import { demoUser, startTestSandbox } from './sandboxHarness';
+
+const sandbox = startTestSandbox();
+
+function loginState(toasts = new RecordingToasts(), navigator = new RecordingNavigator()) {
+  const state = new LoginState({
+    auth: new AuthService(),
+    toasts,
+    stores: new FakeStores(),
+    biometrics: new MemoryBiometrics(),
+    navigator,
+    context: {
+      fetch: (i, init) => fetch(i, init),
+      deviceInfo: { device: async () => ({ model: 'IT' }) as never },
+      debugLog: () => {},
+    },
+    afterFrame: (fn) => fn(),
+    dismissKeyboard: () => {},
+  });
+  state.start();
+  return { state, toasts, navigator };
+}
+
+describe('account entry logic against the sandbox', () => {
+  beforeAll(() => setApiOrigin(sandbox.current.url));
+
+  it('signs in with the password, the mailed code and the verified message id', async () => {
+    const t = loginState();
+    await new Promise((r) => setTimeout(r, 50)); // the network lookups answer
+    expect(t.state.loginInfo).toEqual({
+      ip: '127.0.0.1',
+      loginOs: 'APP_IT',
+      loginRegion: 'Seoul,KR',
+    });
+    t.state.emailController.setText(demoUser.email);
+    t.state.passwordController.setText(demoUser.password);
+    await t.state._checkPasskey();
+    const [[page, mode, map]] = t.navigator.visits as [[string, string, HandOffMap]];
+    expect([page, mode]).toEqual(['Verification', 'LOGIN']);
+
+    const stores = new FakeStores();
+    const navigator = new RecordingNavigator();
+    const toasts = new RecordingToasts();
+    const code = new VerificationState(mode, map, {
+      auth: new AuthService(),
+      toasts,
+      stores,
+      navigator,
+      clock: realClock,
+    });
+    code.start();
+    expect(code.state.secondsLeft).toBeGreaterThan(170);
+    code.onCodeChanged(accountEntryState(sandbox.current.state).codes.get(map.messageId)!.code);
+    // The sixth digit runs the check at once; a Confirm tap meanwhile is ignored.
+    await code.runAction();
+    for (let i = 0; i < 100 && navigator.visits.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    code.dispose();
+    expect(toasts.shown).toEqual(['info: Logged In']);
+    expect(stores.signedIn[0].user).toMatchObject({ uid: demoUser.uid, type: 'INTERNAL' });
+    expect(navigator.names()).toEqual(['LiteSplash']);
+    expect(sandbox.current.state.signIns.at(-1)).toMatchObject({
+      userId: demoUser.id,
+      withVerifiedCode: true,
+    });
+    t.state.dispose();
+  });
+
+  it('reads the sign-in check refusal out of the failure text of a rejected request', async () => {
+    const t = loginState();
+    t.state.emailController.setText(demoUser.email);
+    t.state.passwordController.setText('Wrong1234!');
+    await t.state._checkPasskey();
+    expect(t.toasts.shown).toEqual(['error: Incorrect password. Please check and try again.']);
+    t.state.dispose();
+  });
+});
