@@ -10,6 +10,8 @@ type GivenText = {
   key: string;
   text: string;
   builtFrom?: string;
+  /** Fixed by another part of the app's sources (the TradeFi order-limit texts), not by this one. */
+  fixedElsewhere?: true;
 };
 
 const given: GivenText[] = [
@@ -139,6 +141,18 @@ const given: GivenText[] = [
     text: '希望する間隔を選択（',
     builtFrom: '希望する間隔を選択（3/5)',
   },
+
+  // TradeFi order-limit wait units
+  { lang: 'ja', key: 'cfd_order_limit_seconds', text: '{1}秒', fixedElsewhere: true },
+  { lang: 'ja', key: 'cfd_order_limit_minutes', text: '{1}分{2}秒', fixedElsewhere: true },
+  { lang: 'ko', key: 'cfd_order_limit_seconds', text: '{1}초', fixedElsewhere: true },
+  { lang: 'ko', key: 'cfd_order_limit_minutes', text: '{1}분 {2}초', fixedElsewhere: true },
+  { lang: 'ru', key: 'cfd_order_limit_seconds', text: '{1} сек.', fixedElsewhere: true },
+  { lang: 'ru', key: 'cfd_order_limit_minutes', text: '{1} мин. {2} сек.', fixedElsewhere: true },
+  { lang: 'vi', key: 'cfd_order_limit_seconds', text: '{1} giây', fixedElsewhere: true },
+  { lang: 'vi', key: 'cfd_order_limit_minutes', text: '{1} phút {2} giây', fixedElsewhere: true },
+  { lang: 'zh', key: 'cfd_order_limit_seconds', text: '{1}秒', fixedElsewhere: true },
+  { lang: 'zh', key: 'cfd_order_limit_minutes', text: '{1}分{2}秒', fixedElsewhere: true },
 
   // Chart and indicators
   { lang: 'vi', key: 'indicator_kdj', text: 'Stochastic Oscillator' },
@@ -502,7 +516,9 @@ export function givenTexts(
   >;
   for (const entry of given) {
     const what = `${entry.lang} ${entry.key}`;
-    if (entry.builtFrom !== undefined) {
+    if (entry.fixedElsewhere) {
+      // Checked against the services' own unit table by their tests.
+    } else if (entry.builtFrom !== undefined) {
       requireInSource(source, entry.builtFrom, what);
     } else {
       requireInSource(source, quoted(entry.text), what);
