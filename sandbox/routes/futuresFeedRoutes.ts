@@ -4,8 +4,9 @@ import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import { ok } from '../http';
 import type { Instrument, MarketSim } from '../MarketSim';
 import type { SandboxContext } from '../SandboxContext';
-import type { SandboxState, SandboxUser } from '../SandboxState';
+import type { SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
+import { perSandbox } from '../state/perSandbox';
 
 const BOOK_LEVELS = 10;
 const FUNDING_PERIOD_MS = 8 * 3600_000;
@@ -18,13 +19,7 @@ export interface FeedSubscriptionRecord {
   at: number;
 }
 
-const records = new WeakMap<SandboxState, FeedSubscriptionRecord[]>();
-
-export function feedSubscriptions(state: SandboxState): FeedSubscriptionRecord[] {
-  let list = records.get(state);
-  if (!list) records.set(state, (list = []));
-  return list;
-}
+export const feedSubscriptions = perSandbox((): FeedSubscriptionRecord[] => []);
 
 const instrumentKey = (f: FuturesSeed) => `${f.kind === 'STOCK' ? 'ruvo' : 'future'}:${f.code}`;
 const fixed = (v: number, decimals: number) => v.toFixed(decimals);

@@ -2,8 +2,9 @@ import type { Socket } from 'socket.io';
 
 import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
-import type { SandboxState, SandboxUser } from '../SandboxState';
+import type { SandboxUser } from '../SandboxState';
 import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
+import { perSandbox } from '../state/perSandbox';
 import { lastPrice, symbolSummary } from '../state/tradeFiCatalog';
 import { orderJson, positionJson } from '../state/tradeFiJson';
 import { type CfdOrder, type CfdPosition, tradeFiStateOf } from '../state/tradeFiState';
@@ -16,13 +17,7 @@ export interface TradeFiConnectionRecord {
   subscriptions: Record<string, unknown>[];
 }
 
-const records = new WeakMap<SandboxState, TradeFiConnectionRecord[]>();
-
-export function tradeFiConnections(state: SandboxState): TradeFiConnectionRecord[] {
-  let list = records.get(state);
-  if (!list) records.set(state, (list = []));
-  return list;
-}
+export const tradeFiConnections = perSandbox((): TradeFiConnectionRecord[] => []);
 
 const userRoom = (id: number) => `user:${id}`;
 const metricsRoom = (id: number) => `metrics:${id}`;

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 
-import type { SandboxState, SandboxUser } from '../SandboxState';
+import type { SandboxUser } from '../SandboxState';
+import { perSandbox } from './perSandbox';
 
 /** Where a one-time code was sent. */
 export type CodeDestination =
@@ -83,13 +84,4 @@ export function expiryText(epochMs: number): string {
   return new Date(epochMs).toISOString().slice(0, 19);
 }
 
-const perSandbox = new WeakMap<SandboxState, AccountEntryState>();
-
-export function accountEntryState(state: SandboxState): AccountEntryState {
-  let found = perSandbox.get(state);
-  if (!found) {
-    found = new AccountEntryState();
-    perSandbox.set(state, found);
-  }
-  return found;
-}
+export const accountEntryState = perSandbox(() => new AccountEntryState());

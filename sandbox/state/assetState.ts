@@ -3,6 +3,7 @@ import { createHash, createHmac } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 
 import type { SandboxState } from '../SandboxState';
+import { perSandbox } from './perSandbox';
 
 export interface DepositAddress {
   userId: number;
@@ -176,10 +177,4 @@ function base58(hexText: string): string {
   return out;
 }
 
-const states = new WeakMap<SandboxState, AssetState>();
-
-export function assetStateOf(state: SandboxState): AssetState {
-  let s = states.get(state);
-  if (!s) states.set(state, (s = new AssetState(state)));
-  return s;
-}
+export const assetStateOf = perSandbox((state) => new AssetState(state));

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { coinOf } from './coinInfo';
+import { perSandbox } from './perSandbox';
 import { credit, debit } from './wallets';
 
 const DAY = 86_400_000;
@@ -261,10 +262,4 @@ export class EarnState {
   }
 }
 
-const states = new WeakMap<SandboxState, EarnState>();
-
-export function earnStateOf(state: SandboxState): EarnState {
-  let s = states.get(state);
-  if (!s) states.set(state, (s = new EarnState(state)));
-  return s;
-}
+export const earnStateOf = perSandbox((state) => new EarnState(state));

@@ -6,6 +6,7 @@ import type { Instrument } from '../MarketSim';
 import { Rng } from '../rng';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { SPOT_PAIRS, type SpotPairSeed } from '../seed';
+import { perSandbox } from './perSandbox';
 import { credit, debit, dec, num } from './wallets';
 
 export type SpotOrderStatus = 'WAITING' | 'DONE' | 'CANCELED';
@@ -341,11 +342,5 @@ export function fillJson(f: SpotFill) {
   };
 }
 
-const states = new WeakMap<SandboxState, SpotState>();
-
 /** The spot exchange of a sandbox (made on first use). */
-export function spotStateOf(state: SandboxState): SpotState {
-  let s = states.get(state);
-  if (!s) states.set(state, (s = new SpotState(state)));
-  return s;
-}
+export const spotStateOf = perSandbox((state) => new SpotState(state));

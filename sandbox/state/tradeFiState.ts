@@ -5,6 +5,7 @@ import { Decimal } from 'decimal.js';
 import type { Instrument } from '../MarketSim';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
+import { perSandbox } from './perSandbox';
 import {
   COMMISSION_PER_LOT,
   executionPrice,
@@ -559,11 +560,5 @@ export function checkTpSl(
 
 export const allSymbolSummaries = () => TRADEFI_SYMBOLS.map(symbolSummary);
 
-const states = new WeakMap<SandboxState, TradeFiState>();
-
 /** The TradeFi accounts of a sandbox (made on first use). */
-export function tradeFiStateOf(state: SandboxState): TradeFiState {
-  let s = states.get(state);
-  if (!s) states.set(state, (s = new TradeFiState(state)));
-  return s;
-}
+export const tradeFiStateOf = perSandbox((state) => new TradeFiState(state));

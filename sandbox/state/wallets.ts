@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS, SPOT_PAIRS, WALLET_KINDS, type WalletKind } from '../seed';
+import { perSandbox } from './perSandbox';
 
 /** One change of a balance, kept for the balance histories. */
 export interface LedgerEntry {
@@ -18,13 +19,7 @@ export interface LedgerEntry {
   createdAt: string;
 }
 
-const ledgers = new WeakMap<SandboxState, LedgerEntry[]>();
-
-export function ledgerOf(state: SandboxState): LedgerEntry[] {
-  let l = ledgers.get(state);
-  if (!l) ledgers.set(state, (l = []));
-  return l;
-}
+export const ledgerOf = perSandbox((): LedgerEntry[] => []);
 
 export const isWalletKind = (v: unknown): v is WalletKind =>
   typeof v === 'string' && (WALLET_KINDS as readonly string[]).includes(v);
