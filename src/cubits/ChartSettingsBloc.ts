@@ -4,7 +4,7 @@ import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { loadChartDrawings, saveChartDrawings } from './chartDrawingList';
 import type { ChartSettingsChanges, ChartSettingsState } from './ChartSettingsState';
 import type { DrawingChartState } from './DrawingChartState';
-import { restoreStoredState } from './restoreStoredState';
+import { restoreStoredState, type StoredStateSource } from './restoreStoredState';
 
 /** What a chart state offers its store. */
 export interface StoredChartState<S> {
@@ -13,12 +13,7 @@ export interface StoredChartState<S> {
 }
 
 /** What tells the chart families apart. */
-export interface ChartFamily<S> {
-  /** The preference holding the family's settings as JSON text. */
-  readonly key: string;
-  readonly defaults: () => S;
-  readonly fromJson: (json: unknown) => S;
-}
+export type ChartFamily<S> = StoredStateSource<S>;
 
 /**
  * Reads a family's stored settings. Settings that cannot be read give the default state, and
@@ -28,15 +23,7 @@ export function restoreChartState<S extends StoredChartState<S>>(
   family: ChartFamily<S>,
   prefs: PreferencesApi,
 ): Promise<S> {
-  return restoreStoredState(
-    {
-      key: family.key,
-      defaults: family.defaults,
-      fromJson: family.fromJson,
-      toText: (state) => state.toJsonText(),
-    },
-    prefs,
-  );
+  return restoreStoredState({ ...family, toText: (state) => state.toJsonText() }, prefs);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { preferences } from '../platform/preferences/preferences';
 import { debugLog } from '../services/debugLog';
 import type { DerivativePairChanges, DerivativePairState } from './DerivativePairState';
-import { restoreStoredState } from './restoreStoredState';
+import { restoreStoredState, type StoredStateSource } from './restoreStoredState';
 
 /** The pair event of a line: any subset of the settings, never the quote. */
 export abstract class DerivativePairEvent {
@@ -11,13 +11,9 @@ export abstract class DerivativePairEvent {
 }
 
 /** What tells the two futures lines apart. */
-export interface DerivativePairLine<S> {
-  /** The preference holding the line's state as JSON text. */
-  readonly key: string;
+export interface DerivativePairLine<S> extends StoredStateSource<S> {
   /** The line's name in the debug log ("future", "ruvo"). */
   readonly name: string;
-  readonly defaults: () => S;
-  readonly fromJson: (json: unknown) => S;
 }
 
 /**
@@ -30,9 +26,7 @@ export function restorePairState<S extends DerivativePairState<S>>(
 ): Promise<S> {
   return restoreStoredState(
     {
-      key: line.key,
-      defaults: line.defaults,
-      fromJson: line.fromJson,
+      ...line,
       toText: (state) => JSON.stringify(state.toJson()),
       onUnreadable: (error) => debugLog(`Error loading ${line.name} state: ${String(error)}`),
     },

@@ -1,11 +1,16 @@
 import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 
-/** How a store keeps its state under one preference as JSON text. */
-export interface StoredStateForm<S> {
+/** Where a store keeps its state, and how the state is made. */
+export interface StoredStateSource<S> {
+  /** The preference holding the state as JSON text. */
   readonly key: string;
   readonly defaults: () => S;
   /** Throws when the stored object cannot be read. */
   readonly fromJson: (json: unknown) => S;
+}
+
+/** How a store keeps its state under one preference as JSON text. */
+export interface StoredStateForm<S> extends StoredStateSource<S> {
   readonly toText: (state: S) => string;
   /** Told why the stored text could not be read, before the default replaces it. */
   readonly onUnreadable?: (error: unknown) => void;
