@@ -143,6 +143,14 @@ export class TradeFiLiveFeed {
   async onAuthChanged(clearAccountData: boolean): Promise<void> {
     this._restartAttempt = 0;
     if (clearAccountData) {
+      // The previous account's socket (and any restart still opening one for it) must not
+      // refill the snapshots while the token is read.
+      this.restartGeneration++;
+      this._disposeTradeFiSocket();
+    }
+    const held = this._tradeFiSocket;
+    const token = this.tradeFiSymbol.value === '' ? null : await this.readToken();
+    if (clearAccountData) {
       this.tradeFiAccountMetrics.value = {};
       this.tradeFiOrderEvent.value = {};
       this.tradeFiPositionEvent.value = {};
@@ -150,8 +158,7 @@ export class TradeFiLiveFeed {
       this.tradeFiAuthenticated.value = false;
     }
     if (this.tradeFiSymbol.value === '') return;
-    const held = this._tradeFiSocket;
-    if (held && held.token === (await this.readToken())) return;
+    if (held && held.token === token) return;
     await this._restartTradeFiRealtime();
   }
 
@@ -249,7 +256,7 @@ export class TradeFiLiveFeed {
       socket.on(event, (payload: unknown) => {
         if (!live()) return;
         Promise.resolve()
-          .then(() => handler(payload))
+          .then(() => (live() ? handler(payload) : undefined))
           .catch((e) => debugLog(`TradeFi hub socket ${event} handler error: ${errorText(e)}`));
       });
     const followed = () => this.tradeFiSymbol.value === symbol;

@@ -1,0 +1,115 @@
+import type { Socket } from 'socket.io-client';
+
+import type { HubCache } from './hubPorts';
+import { TradeFiLiveFeed } from './TradeFiLiveFeed';
+
+/** A socket.io socket that records its handlers so a test can play server events into it. */
+class FakeSocket {
+  connected = false;
+  readonly auth: Record<string, string>;
+  private handlers = new Map<string, ((payload: unknown) => void)[]>();
+  readonly io = { on: () => undefined, off: () => undefined };
+
+  constructor(options: { auth?: unknown }) {
+    this.auth = options.auth as Record<string, string>;
+  }
+
+  on(event: string, handler: (payload: unknown) => void) {
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
+    return this;
+  }
+  off() {
+    this.handlers.clear();
+    return this;
+  }
+  emit() {
+    return this;
+  }
+  connect() {
+    this.connected = true;
+    return this;
+  }
+  disconnect() {
+    this.connected = false;
+    return this;
+  }
+  serverSends(event: string, payload: unknown) {
+    for (const handler of this.handlers.get(event) ?? []) handler(payload);
+  }
+}
+
+const emptyCache: HubCache = {
+  getJson: () => null,
+  setJson: async () => undefined,
+  removeByPrefixes: async () => undefined,
+};
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('TradeFiLiveFeed sign-out', () => {
+  let sockets: FakeSocket[];
+  let token: string | null;
+  let tokenGate: Promise<void> | null;
+  let feed: TradeFiLiveFeed;
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    sockets = [];
+    token = 'old-token';
+    tokenGate = null;
+    feed = new TradeFiLiveFeed(
+      () => emptyCache,
+      // While a gate is set the read waits, as a secure-store read does.
+      async () => {
+        if (tokenGate) await tokenGate;
+        return token;
+      },
+      (_url, options) => {
+        const socket = new FakeSocket(options);
+        sockets.push(socket);
+        return socket as unknown as Socket;
+      },
+    );
+  });
+
+  afterEach(() => feed.shutdownForTests());
+
+  it("lets no late event of the old account's socket refill the cleared snapshots", async () => {
+    await feed.setTradeFiSymbol('XAUUSD');
+    const old = sockets[0];
+    old.serverSends('accountMetricsUpdated', { balance: 100 });
+    old.serverSends('orderUpdated', { id: 'A1' });
+    await flush();
+    expect(feed.tradeFiAccountMetrics.value).toEqual({ balance: 100 });
+
+    token = null;
+    let openGate = () => undefined as void;
+    tokenGate = new Promise((resolve) => (openGate = resolve));
+    const signedOut = feed.onAuthChanged(true);
+    // The old socket is still open on the wire while the token is read.
+    old.serverSends('accountMetricsUpdated', { balance: 99 });
+    old.serverSends('orderUpdated', { id: 'A2' });
+    old.serverSends('positionUpdated', { id: 'P2' });
+    await flush();
+    openGate();
+    await signedOut;
+    old.serverSends('accountMetricsUpdated', { balance: 98 });
+    await flush();
+
+    expect(feed.tradeFiAccountMetrics.value).toEqual({});
+    expect(feed.tradeFiOrderEvent.value).toEqual({});
+    expect(feed.tradeFiPositionEvent.value).toEqual({});
+    expect(old.connected).toBe(false);
+    expect(sockets).toHaveLength(2);
+    expect(sockets[1].auth.token).toBeUndefined();
+  });
+
+  it('drops an event already received when the sign-out clears the snapshots', async () => {
+    await feed.setTradeFiSymbol('XAUUSD');
+    token = null;
+    sockets[0].serverSends('accountMetricsUpdated', { balance: 97 });
+    await feed.onAuthChanged(true);
+    await flush();
+    expect(feed.tradeFiAccountMetrics.value).toEqual({});
+  });
+});
