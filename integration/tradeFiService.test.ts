@@ -267,6 +267,56 @@ describe('trading', () => {
   });
 });
 
+describe('account metrics', () => {
+  it('reads the figures the screen uses, following an open position', async () => {
+    const tf = new TradeFiService();
+    const idle = (await tf.getAccountMetrics())!;
+    expect(idle).toEqual(
+      expect.objectContaining({
+        balance: expect.any(Number),
+        usedMargin: 0,
+        activeCredit: expect.any(Number),
+        accumulatedSwap: expect.any(Number),
+      }),
+    );
+    expect(idle.balance).toBe((await tf.getWallet())!.balance);
+
+    await tf.createOrder(order({ lots: '0.3' }));
+    const [position] = (await tf.getOpenPositions()) as JsonMap[];
+    const busy = (await tf.getAccountMetrics())!;
+    expect(busy.usedMargin).toBeCloseTo(position.marginUsed as number, 6);
+    expect(busy.balance).toBe((await tf.getWallet())!.balance);
+    expect(logged()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no token',
+      () => secureStore.write('auth_token', ' '),
+      ['TradeFi getAccountMetrics failed: Exception: No auth token found'],
+    ],
+    [
+      'a refused token',
+      () => secureStore.write('auth_token', 'not-a-session'),
+      ['TradeFi getAccountMetrics failed: Exception: Error: 401, UNAUTHORIZED'],
+    ],
+    [
+      'an error reply',
+      () => hook('/tradefi/faults', { count: 1, status: 502, body: { message: 'gateway' } }),
+      ['TradeFi getAccountMetrics failed: Exception: Error: 502, gateway'],
+    ],
+    [
+      'a reply that is not a map',
+      () => hook('/tradefi/faults', { count: 1, status: 200, body: [1] }),
+      [],
+    ],
+  ])('gives nothing with %s', async (_case, arrange: () => Promise<unknown>, lines) => {
+    await arrange();
+    expect(await new TradeFiService().getAccountMetrics()).toBeNull();
+    expect(logged()).toEqual(lines);
+  });
+});
+
 describe('credits', () => {
   it('claims a voucher and counts it as active credit', async () => {
     const tf = new TradeFiService();
