@@ -113,3 +113,36 @@ describe('TradeFiLiveFeed sign-out', () => {
     expect(feed.tradeFiAccountMetrics.value).toEqual({});
   });
 });
+
+describe('TradeFiLiveFeed sign-in after refusals', () => {
+  it('drops the pending back-off restart once it reconnects with the new token', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let token = 'refused';
+    const sockets: FakeSocket[] = [];
+    const feed = new TradeFiLiveFeed(
+      () => emptyCache,
+      async () => token,
+      (_url, options) => {
+        const socket = new FakeSocket(options);
+        sockets.push(socket);
+        return socket as unknown as Socket;
+      },
+    );
+    try {
+      await feed.setTradeFiSymbol('US30');
+      sockets[0].serverSends('auth_error', { message: 'INVALID_TOKEN' });
+      await flush();
+
+      token = 'good';
+      await feed.onAuthChanged(false);
+      expect(sockets).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(sockets).toHaveLength(2);
+      expect(sockets[1].connected).toBe(true);
+    } finally {
+      feed.shutdownForTests();
+      jest.useRealTimers();
+    }
+  });
+});

@@ -164,6 +164,8 @@ export class TradeFiLiveFeed {
 
   async _restartTradeFiRealtime(): Promise<void> {
     const generation = ++this.restartGeneration;
+    // A restart pending for the old socket's refusal would replace this fresh one.
+    this.cancelScheduledRestart();
     this._disposeTradeFiSocket();
     const symbol = this.tradeFiSymbol.value;
     if (symbol === '' || this.shutDown) return;
@@ -224,9 +226,14 @@ export class TradeFiLiveFeed {
   shutdownForTests(): void {
     this.shutDown = true;
     this.restartGeneration++;
+    this.cancelScheduledRestart();
+    this._disposeTradeFiSocket();
+  }
+
+  private cancelScheduledRestart(): void {
     if (this.restartTimer) clearTimeout(this.restartTimer);
     this.restartTimer = null;
-    this._disposeTradeFiSocket();
+    this._tradeFiRestartScheduled = false;
   }
 
   _hydrateTradeFiCaches(symbol: string): void {
