@@ -156,6 +156,24 @@ describe('normalised cache', () => {
     await sleep(1100);
     expect(read()).toBeNull();
   });
+
+  it('is never written back by the upload client', async () => {
+    const read = () => CacheService.instance.getJson(GRAPHQL_CACHE_KEY, (d) => d);
+    const upload = await GraphQLConfig.clientServerUploadClient();
+    const main = await GraphQLConfig.clientServerClient();
+    await main.query({ query: QUERY });
+    await sleep(1100);
+    await upload.mutate({
+      mutation: gql`
+        mutation Echo {
+          sandboxVersion
+        }
+      `,
+    });
+    await sleep(1100);
+    expect(read()).toMatchObject({ ROOT_QUERY: { sandboxVersion: '1' } });
+    expect(read()).not.toHaveProperty('ROOT_MUTATION');
+  });
 });
 
 describe('subscription socket', () => {

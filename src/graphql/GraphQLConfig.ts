@@ -1,4 +1,5 @@
 import { ApolloClient } from '@apollo/client';
+import { InMemoryCache } from '@apollo/client/cache';
 import { ApolloLink } from '@apollo/client/link';
 import { HttpLink } from '@apollo/client/link/http';
 import { getMainDefinition } from '@apollo/client/utilities';
@@ -20,7 +21,8 @@ const KEEP_ALIVE_MS = 75_000;
 interface CachedClient {
   client: ApolloClient;
   token: string | null;
-  cache: PersistedGraphqlCache;
+  /** The stored normalised cache; the upload client keeps its cache in memory only. */
+  cache: PersistedGraphqlCache | null;
   link: SubscriptionSocketLink;
 }
 
@@ -88,8 +90,8 @@ export class GraphQLConfig {
       const link =
         current && current !== cached?.link ? current : GraphQLConfig._createWebSocketLink();
       GraphQLConfig.replaceWebSocketLink(link);
-      const built = await GraphQLConfig.build(GraphQLConfig.clientServer, link);
-      GraphQLConfig.main?.cache.detach();
+      const built = await GraphQLConfig.build(GraphQLConfig.clientServer, link, true);
+      GraphQLConfig.main?.cache?.detach();
       GraphQLConfig.main = { ...built, token, link };
       return built.client;
     } catch (error) {
@@ -104,8 +106,9 @@ export class GraphQLConfig {
       const cached = GraphQLConfig.upload;
       if (cached && cached.token === token) return cached.client;
       const link = GraphQLConfig.websocketLink;
-      const built = await GraphQLConfig.build(GraphQLConfig.clientServerUpload, link);
-      GraphQLConfig.upload?.cache.detach();
+      // In memory only: one stored cache entry belongs to the main client, and an upload
+      // client writing it back would overwrite the main client's saved cache.
+      const built = await GraphQLConfig.build(GraphQLConfig.clientServerUpload, link, false);
       GraphQLConfig.upload = { ...built, token, link };
       return built.client;
     } catch (error) {
@@ -116,7 +119,7 @@ export class GraphQLConfig {
 
   /** A client whose subscriptions use `wsLink` and whose other operations go over `httpLink`. */
   static async initializeClient(httpLink: ApolloLink, wsLink: ApolloLink): Promise<ApolloClient> {
-    return (await GraphQLConfig.build(httpLink, wsLink)).client;
+    return (await GraphQLConfig.build(httpLink, wsLink, true)).client;
   }
 
   /** A link adding the bearer token read now (or nothing without one) to every HTTP request. */
@@ -160,8 +163,7 @@ export class GraphQLConfig {
   static async invalidateClients(): Promise<void> {
     GraphQLConfig.stateLogging?.();
     GraphQLConfig.stateLogging = null;
-    GraphQLConfig.main?.cache.detach();
-    GraphQLConfig.upload?.cache.detach();
+    GraphQLConfig.main?.cache?.detach();
     GraphQLConfig.main = null;
     GraphQLConfig.upload = null;
     GraphQLConfig.replaceWebSocketLink(GraphQLConfig._createWebSocketLink());
@@ -229,7 +231,8 @@ export class GraphQLConfig {
   private static async build(
     httpLink: ApolloLink,
     wsLink: ApolloLink,
-  ): Promise<{ client: ApolloClient; cache: PersistedGraphqlCache }> {
+    persisted: boolean,
+  ): Promise<{ client: ApolloClient; cache: PersistedGraphqlCache | null }> {
     try {
       await GraphQLConfig._ensureHiveInitialized();
       debugLog('Initializing GraphQL client with WebSocket: true');
@@ -244,10 +247,10 @@ export class GraphQLConfig {
         wsLink,
         ApolloLink.from([authLink, httpLink]),
       );
-      const cache = new PersistedGraphqlCache();
+      const cache = persisted ? new PersistedGraphqlCache() : null;
       const client = new ApolloClient({
         link,
-        cache: cache.cache,
+        cache: cache?.cache ?? new InMemoryCache(),
         devtools: { enabled: false },
         defaultOptions: {
           watchQuery: { fetchPolicy: 'network-only' },
@@ -267,10 +270,7 @@ export class GraphQLConfig {
     const previous = GraphQLConfig._websocketLink;
     GraphQLConfig._websocketLink = next;
     if (!previous || previous === next) return;
-    if (GraphQLConfig.upload?.link === previous) {
-      GraphQLConfig.upload.cache.detach();
-      GraphQLConfig.upload = null;
-    }
+    if (GraphQLConfig.upload?.link === previous) GraphQLConfig.upload = null;
     void previous.close().catch((error: unknown) => {
       debugLog(`[GraphQLWS] close error session=${previous.session}: ${errorText(error)}`);
     });
@@ -285,8 +285,7 @@ export class GraphQLConfig {
   static async resetForTests(): Promise<void> {
     GraphQLConfig.stateLogging?.();
     GraphQLConfig.stateLogging = null;
-    GraphQLConfig.main?.cache.detach();
-    GraphQLConfig.upload?.cache.detach();
+    GraphQLConfig.main?.cache?.detach();
     const link = GraphQLConfig._websocketLink;
     GraphQLConfig._websocketLink = null;
     GraphQLConfig.main = null;
