@@ -45,7 +45,6 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
               onClose();
               openAsOnlyPage('Splash');
             },
-            afterFrame: (fn) => void requestAnimationFrame(() => fn()),
             debugLog,
           },
           l.msg_logged_out,

@@ -42,7 +42,6 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
             onClose();
             openAsOnlyPage('Splash');
           },
-          afterFrame: (fn) => void requestAnimationFrame(() => fn()),
           removeKYC: () => new KYCService().removeKYC(),
           debugLog,
         },

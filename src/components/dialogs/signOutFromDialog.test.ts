@@ -8,7 +8,6 @@ const user = (type: string) =>
 
 function setup(state: unknown, withKyc = false) {
   const steps: string[] = [];
-  const frames: (() => void)[] = [];
   const deps: SignOutDeps = {
     auth: {
       state: state as never,
@@ -17,29 +16,25 @@ function setup(state: unknown, withKyc = false) {
     google: { signOut: async () => void steps.push('google') },
     showInfo: (t) => void steps.push(`toast ${t}`),
     openSplash: () => void steps.push('splash'),
-    afterFrame: (fn) => void frames.push(fn),
     removeKYC: withKyc ? async () => void steps.push('kyc') : undefined,
     debugLog: () => {},
   };
-  return { deps, steps, frames };
+  return { deps, steps };
 }
 
 describe('signOutFromDialog', () => {
   it.each([
-    ['GOOGLE', ['google', 'toast Logged Out', 'splash']],
-    ['INTERNAL', ['toast Logged Out', 'splash']],
-  ])('signs a %s user out, posting LoggedOut only after the next frame', async (type, steps) => {
+    ['GOOGLE', ['google', 'toast Logged Out', 'LoggedOut', 'splash']],
+    ['INTERNAL', ['toast Logged Out', 'LoggedOut', 'splash']],
+  ])('signs a %s user out before the splash decides where to go', async (type, steps) => {
     const t = setup(new Authenticated(user(type)));
     await signOutFromDialog(t.deps, 'Logged Out', () => true);
     expect(t.steps).toEqual(steps);
-    t.frames.forEach((fn) => fn());
-    expect(t.steps[t.steps.length - 1]).toBe('LoggedOut');
   });
 
   it('removes the identity data first on a token failure and stops if the dialog went away', async () => {
     const t = setup(new Unauthenticated(), true);
     await signOutFromDialog(t.deps, 'Logged Out.', () => false);
     expect(t.steps).toEqual(['kyc']);
-    expect(t.frames).toEqual([]);
   });
 });

@@ -9,8 +9,6 @@ export interface SignOutDeps {
   showInfo: (text: string) => void;
   /** Replaces the whole navigator with the splash screen. */
   openSplash: () => void;
-  /** Runs after the next frame has been drawn. */
-  afterFrame: (fn: () => void) => void;
   /** Only the token failure removes the saved identity data itself. */
   removeKYC?: () => Promise<void>;
   debugLog: (line: string) => void;
@@ -18,8 +16,12 @@ export interface SignOutDeps {
 
 /**
  * The sign-out that ends the deletion and token-failure dialogs: a Google user also leaves
- * Google (not awaited), a toast, the splash screen as the only page, then `LoggedOut` once the
- * next frame is drawn.
+ * Google (not awaited), a toast, `LoggedOut`, then the splash screen as the only page.
+ *
+ * The splash decides by the sign-in state 200 ms after it opens, while `LoggedOut`'s handler
+ * (token, caches, feeds) can take longer; opening the splash first could send the signed-out
+ * user back into the router. So the handler finishes first, and the splash then sees nobody
+ * signed in and opens onboarding.
  */
 export async function signOutFromDialog(
   deps: SignOutDeps,
@@ -35,6 +37,6 @@ export async function signOutFromDialog(
   if (deps.removeKYC) await deps.removeKYC();
   if (!isShown()) return;
   deps.showInfo(toast);
+  await deps.auth.add(new LoggedOut());
   deps.openSplash();
-  deps.afterFrame(() => void deps.auth.add(new LoggedOut()));
 }
