@@ -45,8 +45,21 @@ afterEach(() => jest.restoreAllMocks());
 const shown = () => notifications.shown.map((s) => s.notification);
 
 describe('PushService notifications', () => {
-  it('creates the channel', () => {
-    expect(notifications.channels.get('kelmar_push_chanel')).toBe('KELMAR Notification');
+  it('creates the channel with its description, sound, vibration and badge', () => {
+    expect(notifications.channels.get('kelmar_push_chanel')).toEqual({
+      name: 'KELMAR Notification',
+      description: 'KELMAR Notification',
+      sound: true,
+      vibration: true,
+      badge: true,
+    });
+  });
+
+  it('replaces the notification shown before with each new one', async () => {
+    await PushService.showNotification({ notification: { title: 'first' }, data: {} });
+    await PushService.showNotification({ notification: { title: 'second' }, data: {} });
+    expect(notifications.shown.map((s) => s.id)).toEqual([0, 0]);
+    expect(notifications.tray().map((n) => n.title)).toEqual(['second']);
   });
 
   it.each([

@@ -13,6 +13,18 @@ import { LocalizationService } from './LocalizationService';
 export const PUSH_CHANNEL_ID = 'kelmar_push_chanel';
 export const PUSH_CHANNEL_NAME = 'KELMAR Notification';
 export const PUSH_ICON = 'ic_icon';
+/** Every notification is shown under this id, so a new one replaces the one shown before. */
+export const PUSH_NOTIFICATION_ID = 0;
+
+// The small icon (`PUSH_ICON`) and the ticker text "ticker" are not run-time settings of the
+// local notification service: the icon comes from the notification plug-in's build
+// configuration, and the time is shown by default.
+const PUSH_CHANNEL_OPTIONS = {
+  description: PUSH_CHANNEL_NAME,
+  sound: true,
+  vibration: true,
+  badge: true,
+} as const;
 
 /** The notification switches of the stored settings; false switches a kind off. */
 export interface NotificationSwitches {
@@ -95,7 +107,11 @@ export class PushService {
   /** Sets up the channel and the tap handler and listens to messages. Safe to call again. */
   static async initialize(): Promise<void> {
     listeners.splice(0).forEach((stop) => stop());
-    await localNotifications.createChannel(PUSH_CHANNEL_ID, PUSH_CHANNEL_NAME);
+    await localNotifications.createChannel(
+      PUSH_CHANNEL_ID,
+      PUSH_CHANNEL_NAME,
+      PUSH_CHANNEL_OPTIONS,
+    );
     listeners.push(localNotifications.onTap((data) => PushService.onNotificationTap(data)));
     listeners.push(
       firebase.messaging.onMessage((message) => {
@@ -127,11 +143,15 @@ export class PushService {
 
     const titleKey = message.notification?.title ?? 'default_title';
     const bodyKey = message.notification?.body ?? 'default_body';
-    await localNotifications.show(PUSH_CHANNEL_ID, {
-      title: LocalizationService.getMessage(language, titleKey),
-      body: LocalizationService.getMessage(language, bodyKey, variables),
-      data: { payload: JSON.stringify(data) },
-    });
+    await localNotifications.show(
+      PUSH_CHANNEL_ID,
+      {
+        title: LocalizationService.getMessage(language, titleKey),
+        body: LocalizationService.getMessage(language, bodyKey, variables),
+        data: { payload: JSON.stringify(data) },
+      },
+      PUSH_NOTIFICATION_ID,
+    );
   }
 
   /** Runs without any screen: everything is read from storage. */

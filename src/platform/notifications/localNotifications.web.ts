@@ -15,12 +15,14 @@ export const localNotifications = {
     if (typeof Notification === 'undefined') return false;
     return (await Notification.requestPermission()) === 'granted';
   },
-  async show(_channelId, notification) {
+  async show(_channelId, notification, id) {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
       console.log('[Notifications] not shown (no permission):', notification.title);
       return;
     }
-    const n = new Notification(notification.title, { body: notification.body });
+    // A notification with the tag of a shown one replaces it.
+    const tag = id === undefined ? undefined : String(id);
+    const n = new Notification(notification.title, { body: notification.body, tag });
     n.onclick = () => taps.forEach((t) => t(notification.data ?? {}));
   },
   onTap(listener) {
