@@ -1,4 +1,5 @@
 import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
+import { debugLog } from '../services/debugLog';
 
 /** Where a store keeps its state, and how the state is made. */
 export interface StoredStateSource<S> {
@@ -30,8 +31,24 @@ export async function restoreStoredState<S>(
     return form.fromJson(JSON.parse(text));
   } catch (error) {
     form.onUnreadable?.(error);
-    const fallback = form.defaults();
-    await prefs.setString(form.key, form.toText(fallback));
-    return fallback;
+  }
+  const fallback = form.defaults();
+  await writeBackStoredText(prefs, form.key, form.toText(fallback));
+  return fallback;
+}
+
+/**
+ * Writes a default over damaged stored text. A failed write is logged and leaves the damaged
+ * text for the next start to replace; the caller goes on with its default.
+ */
+export async function writeBackStoredText(
+  prefs: PreferencesApi,
+  key: string,
+  text: string,
+): Promise<void> {
+  try {
+    await prefs.setString(key, text);
+  } catch (error) {
+    debugLog(`Could not rewrite the stored "${key}": ${String(error)}`);
   }
 }

@@ -5,6 +5,7 @@ import { preferences } from '../platform/preferences/preferences';
 import { debugLog } from '../services/debugLog';
 import { loadChartDrawings, saveChartDrawings } from './chartDrawingList';
 import { isJsonObject } from './jsonText';
+import { writeBackStoredText } from './restoreStoredState';
 
 // The spot chart has no store: its settings are one JSON object under "chart_settings" that each
 // spot screen loads, changes in place and saves whole; its drawings lie one list per pair.
@@ -44,7 +45,7 @@ export async function loadSpotChartSettings(
   if (isJsonObject(json)) return json;
   debugLog('Unreadable spot chart settings replaced by the defaults');
   const fallback = defaultSettings();
-  await saveSpotChartSettings(fallback, prefs);
+  await writeBackStoredText(prefs, SPOT_CHART_SETTINGS_KEY, JSON.stringify(fallback));
   return fallback;
 }
 
