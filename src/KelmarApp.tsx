@@ -12,7 +12,7 @@ import { ToastHost } from './components/toast/ToastHost';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './core/BlocProvider';
 import { AuthBloc } from './cubits/AuthBloc';
 import { AppStarted } from './cubits/AuthEvent';
-import { Authenticated, Unauthenticated } from './cubits/AuthState';
+import { Authenticated, AuthInitial, type AuthState, Unauthenticated } from './cubits/AuthState';
 import type { FutureChartBloc } from './cubits/FutureChartBloc';
 import type { FutureDerivativeBloc } from './cubits/FutureDerivativeBloc';
 import { type FutureFavoriteCubit } from './cubits/FutureFavoriteCubit';
@@ -125,7 +125,7 @@ function LocalizedApp({ services }: { services: AppServices }) {
 function SignInListener({ services }: { services: AppServices }) {
   const auth = useBloc(AuthBloc);
   const profile = useBloc(ProfileCubit);
-  useBlocListener(auth, (state) => {
+  const onChange = (state: AuthState) => {
     if (state instanceof Authenticated) {
       void services.auth.verifyToken().then((valid) => {
         if (valid === false) profile.markTokenInvalid();
@@ -137,7 +137,15 @@ function SignInListener({ services }: { services: AppServices }) {
       void Promise.resolve(services.hub.clearAuthenticated()).catch(() => undefined);
       void services.crash.setUserIdentifier('');
     }
-  });
+  };
+  useBlocListener(auth, onChange);
+  // A restored sign-in can be read before this listener subscribes: it is a change all the same.
+  const [initial] = useState(() => auth.state);
+  useEffect(() => {
+    if (auth.state !== initial || !(initial instanceof AuthInitial)) onChange(auth.state);
+    // Once, for a state that arrived before the subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return null;
 }
 

@@ -47,8 +47,13 @@ export const tests: E2eTest[] = [
         user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'NORMAL' },
         mode: 'PRO',
       });
+      // The restored session's token is checked once the app knows who is signed in.
+      const ping = page.waitForRequest((r) => r.url().endsWith('/api/v1/status/ping'), {
+        timeout: 20000,
+      });
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+      await ping;
       for (let i = 0; i < 5; i++) {
         if (i === 3) continue; // the trading tab may open the product picker
         await byTestId(page, `tab-${i}`).click();

@@ -17,9 +17,9 @@ export function register(ctx: SandboxContext): void {
     const platform = bodyText(req, 'platform') || 'EMAIL';
     if (!login || !password) return fail(res, 400, 'INVALID_REQUEST');
     const user = state.userByLogin(login);
-    if (!user || user.password !== password) return fail(res, 200, 'USER_NOT_FOUND');
+    if (!user || user.password !== password) return fail(res, 200, 'USER007');
     if (platform === 'PHONE' && user.phoneNumber !== login.trim()) {
-      return fail(res, 200, 'USER_NOT_FOUND');
+      return fail(res, 200, 'USER007');
     }
     // A sign-in that names a one-time code must name a verified, unspent code of this account.
     const messageId = bodyText(req, 'messageId');
