@@ -1,7 +1,7 @@
 import { FavoriteManager } from './FavoriteManager';
 import { FutureFavoriteCubit } from './FutureFavoriteCubit';
 import { RuvoFavoriteCubit } from './RuvoFavoriteCubit';
-import { memoryPrefs } from './testStores';
+import { memoryPrefs, recordStates } from './testStores';
 
 const KEY = 'future_favorite_symbols';
 
@@ -29,17 +29,26 @@ describe('favourite stores', () => {
   it('load, toggle on and off, and persist', async () => {
     const cubit = new FutureFavoriteCubit();
     await cubit.loaded;
-    expect(cubit.state).toEqual([]);
+    expect(cubit.state.symbols).toEqual([]);
     await cubit.toggleFavorite('BTCUSDT');
-    expect(cubit.state).toEqual(['BTCUSDT']);
+    expect(cubit.state.symbols).toEqual(['BTCUSDT']);
     expect(await memoryPrefs.getStringList(KEY)).toEqual(['BTCUSDT']);
     await cubit.toggleFavorite('ETHUSDT');
     await cubit.toggleFavorite('BTCUSDT');
-    expect(cubit.state).toEqual(['ETHUSDT']);
+    expect(cubit.state.symbols).toEqual(['ETHUSDT']);
 
     const restarted = new FutureFavoriteCubit();
     await restarted.loaded;
-    expect(restarted.state).toEqual(['ETHUSDT']);
+    expect(restarted.state.symbols).toEqual(['ETHUSDT']);
+  });
+
+  it('publish every load, also of a list equal to the one shown', async () => {
+    const cubit = new FutureFavoriteCubit();
+    const states = recordStates(cubit);
+    await cubit.loaded;
+    // Two quick stars of one symbol: the second finds it written and adds nothing.
+    await Promise.all([cubit.toggleFavorite('BTCUSDT'), cubit.toggleFavorite('BTCUSDT')]);
+    expect(states.map((s) => s.symbols)).toEqual([[], ['BTCUSDT'], ['BTCUSDT']]);
   });
 
   it('share one list: a ruvo star is stored where the manager finds it at once', async () => {
@@ -49,8 +58,8 @@ describe('favourite stores', () => {
     await ruvo.toggleFavorite('TSLAUSDT');
     expect(await new FavoriteManager().isFavorite('TSLAUSDT')).toBe(true);
     // The other store reloads only on its own toggle.
-    expect(future.state).toEqual([]);
+    expect(future.state.symbols).toEqual([]);
     await future.toggleFavorite('BTCUSDT');
-    expect(future.state).toEqual(['TSLAUSDT', 'BTCUSDT']);
+    expect(future.state.symbols).toEqual(['TSLAUSDT', 'BTCUSDT']);
   });
 });

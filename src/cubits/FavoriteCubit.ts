@@ -1,21 +1,22 @@
 import { Cubit } from '../core/Cubit';
 import { FavoriteManager } from './FavoriteManager';
+import { FavoriteState } from './FavoriteState';
 
 /**
  * The starred futures pairs as last read. Both lines' stores work on the same stored list; only
  * the store that toggles reloads it.
  */
-export abstract class FavoriteCubit extends Cubit<readonly string[]> {
+export abstract class FavoriteCubit extends Cubit<FavoriteState> {
   /** Settles when the first load has finished. */
   readonly loaded: Promise<void>;
 
   constructor(protected readonly manager: FavoriteManager = new FavoriteManager()) {
-    super([]);
+    super(new FavoriteState([]));
     this.loaded = this.reload();
   }
 
   private async _loadFavorites(): Promise<void> {
-    this.emit(await this.manager.getFavorites());
+    this.emit(new FavoriteState(await this.manager.getFavorites()));
   }
 
   /** Stars the symbol, or unstars it when starred, then reloads the list. */
