@@ -77,6 +77,19 @@ describe('MarketWebSocketService', () => {
     expect(sockets).toHaveLength(3);
   });
 
+  it('closes a socket that errored without an end once it is replaced', () => {
+    make();
+    const first = last();
+    first.onerror?.({ type: 'error', message: 'reset' });
+    jest.advanceTimersByTime(1000);
+    expect(sockets).toHaveLength(2);
+    expect(first.closedWith).toBe(1000);
+    first.onmessage?.({ data: '{"late":true}' });
+    first.onclose?.({ code: 1000 });
+    jest.advanceTimersByTime(60000);
+    expect(sockets).toHaveLength(2);
+  });
+
   it('sends only while ready, drops frames that are not JSON and never reconnects after close', () => {
     const client = make();
     const got: unknown[] = [];

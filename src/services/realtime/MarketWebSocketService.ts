@@ -113,6 +113,7 @@ export class MarketWebSocketService {
     this._cancelIdleTimer();
     this._firstPayloadSeen = false;
     this.diagnostics.beginConnection('websocket', this._diagnosticsId, 'Market WS');
+    this._closeReplacedChannel();
     try {
       const channel = this.factory(this.url, { pingIntervalMs: this.pingIntervalMs });
       this._channel = channel;
@@ -143,6 +144,18 @@ export class MarketWebSocketService {
       this.diagnostics.markError(this._diagnosticsId, error);
       debugLog(`WebSocket Connection Error: ${errorText(error)}`);
       this._handleDisconnection();
+    }
+  }
+
+  /** A socket that failed without ending would otherwise stay open beside its replacement. */
+  private _closeReplacedChannel(): void {
+    const replaced = this._channel;
+    this._channel = null;
+    if (!replaced) return;
+    try {
+      replaced.close(1000);
+    } catch (error) {
+      debugLog(`WebSocket close error: ${errorText(error)}`);
     }
   }
 
