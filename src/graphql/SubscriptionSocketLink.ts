@@ -4,6 +4,8 @@ import { createClient, type Client } from 'graphql-ws';
 import type { Observable } from 'rxjs';
 
 import { Emitter, type Unsubscribe } from '../core/Emitter';
+import { errorText } from '../services/AppException';
+import { debugLog } from '../services/debugLog';
 
 export type SocketState = 'connecting' | 'opened' | 'connected' | 'closed' | 'error';
 
@@ -27,7 +29,9 @@ interface CloseLike {
 /**
  * The subscription link over one "graphql-transport-ws" socket. The socket is opened only when
  * asked (the first subscription or `connect`), then kept open and reopened after a fixed wait,
- * with no limit on attempts, until the link is closed.
+ * with no limit on attempts, until the link is closed. graphql-ws itself stops for good on a
+ * close code it deems fatal (4400, 4500 and the like); the link then starts a fresh socket
+ * client after the same wait.
  */
 export class SubscriptionSocketLink extends ApolloLink {
   private client: Client | null = null;
@@ -35,6 +39,7 @@ export class SubscriptionSocketLink extends ApolloLink {
   private readonly states = new Emitter<SocketState>();
   private current: SocketState | null = null;
   private pingTimer: ReturnType<typeof setTimeout> | null = null;
+  private reopenTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
   private lastSocket: { send(data: string): void; readyState: number } | null = null;
 
@@ -74,6 +79,8 @@ export class SubscriptionSocketLink extends ApolloLink {
   async close(): Promise<void> {
     this.closed = true;
     this.clearPing();
+    if (this.reopenTimer) clearTimeout(this.reopenTimer);
+    this.reopenTimer = null;
     const client = this.client;
     this.states.clear();
     if (!client) return;
@@ -91,14 +98,14 @@ export class SubscriptionSocketLink extends ApolloLink {
   private ensureClient(): GraphQLWsLink {
     if (this.inner) return this.inner;
     const { options } = this;
-    const client = createClient({
+    const client: Client = createClient({
       url: options.url,
       lazy: false,
       retryAttempts: Infinity,
       shouldRetry: () => true,
       retryWait: () => new Promise((resolve) => setTimeout(resolve, options.retryWaitMs)),
       connectionParams: options.connectionParams,
-      onNonLazyError: () => undefined,
+      onNonLazyError: (error) => this.reopenAfterFatal(client, error),
       webSocketImpl: options.webSocketImpl,
       on: {
         connecting: () => this.setState('connecting'),
@@ -123,6 +130,29 @@ export class SubscriptionSocketLink extends ApolloLink {
     this.client = client;
     this.inner = new GraphQLWsLink(client);
     return this.inner;
+  }
+
+  /**
+   * graphql-ws gave up on `client` (its subscriptions have ended with the error). Forget it, so
+   * a subscription asked for meanwhile opens a fresh one at once, and reopen after the wait.
+   */
+  private reopenAfterFatal(client: Client, error: unknown): void {
+    const e = error as CloseLike | null;
+    const cause =
+      typeof e?.code === 'number' ? `code=${e.code} reason=${e.reason ?? ''}` : errorText(error);
+    debugLog(
+      `[GraphQLWS] gave up session=${this.session} ${cause}; ` +
+        `reopening in ${this.options.retryWaitMs}ms`,
+    );
+    if (this.closed || this.client !== client) return;
+    this.client = null;
+    this.inner = null;
+    void Promise.resolve(client.dispose()).catch(() => undefined);
+    if (this.reopenTimer) clearTimeout(this.reopenTimer);
+    this.reopenTimer = setTimeout(() => {
+      this.reopenTimer = null;
+      if (!this.closed) this.ensureClient();
+    }, this.options.retryWaitMs);
   }
 
   private schedulePing(socket: unknown): void {
