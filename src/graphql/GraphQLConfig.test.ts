@@ -59,6 +59,43 @@ describe('clients', () => {
     expect(logs.join('\n')).not.toContain('secret-token');
   });
 
+  it('sends "Bearer " over HTTP but no socket Authorization for an empty token', async () => {
+    await store.write('auth_token', '');
+    const client = await GraphQLConfig.clientServerClient();
+    await client.query({ query: QUERY });
+    // The header as handed to fetch (a Headers object would trim the trailing space).
+    const init = (globalThis.fetch as jest.Mock).mock.calls[0][1] as RequestInit;
+    expect((init.headers as Record<string, string>).authorization).toBe('Bearer ');
+    expect(logs).toContain('AuthLink token: present');
+
+    const sent: string[] = [];
+    class OpeningSocket {
+      static readonly CONNECTING = 0;
+      static readonly OPEN = 1;
+      static readonly CLOSING = 2;
+      static readonly CLOSED = 3;
+      readyState = 0;
+      onopen: (() => void) | null = null;
+      constructor() {
+        setTimeout(() => {
+          this.readyState = 1;
+          this.onopen?.();
+        }, 0);
+      }
+      send(data: string) {
+        sent.push(data);
+      }
+      close() {}
+    }
+    (globalThis as { WebSocket?: unknown }).WebSocket = OpeningSocket;
+    GraphQLConfig.prepareSubscriptionConnection('empty token');
+    for (let i = 0; i < 20 && sent.length === 0; i++) await sleep(5);
+    expect(JSON.parse(sent[0])).toEqual({
+      type: 'connection_init',
+      payload: { headers: { 'from-site': 'KELMAR' } },
+    });
+  });
+
   it('asks the network every time (network-only)', async () => {
     const client = await GraphQLConfig.clientServerClient();
     await client.query({ query: QUERY });
