@@ -1,20 +1,27 @@
 import { isWeb } from '../platform/detection';
+import { FontFamily } from './FontFamily';
+import { registerWebFonts } from './registerWebFonts';
 
-/**
- * The font family of each interface language. The families are application assets; this build
- * does not bundle their files, so the platform stands in its own sans-serif face wherever a
- * family is not registered.
+/*
+ * The families' files ship with the app, in the weights the text styles use (400, 500, 700):
+ * Pretendard (ko), Pretendard JP (ja) and Noto Sans SC (zh). "PretendardStd" is Pretendard's
+ * Latin release, which has no package of its own; it is the same design, so the Pretendard files
+ * are registered a second time under the name "PretendardStd".
+ *
+ * A style names only the family; `fontWeight` picks the face on both platforms:
+ * - Android: the expo-font plugin (app.json) embeds the files at build time and groups each
+ *   family's weights into one font resource, registered under the family name, so "700" resolves
+ *   to the bold file of that family.
+ * - Web: one `@font-face` rule per family and weight (registerWebFonts.web.ts), added when this
+ *   module loads. Nothing waits for the files; the browser fetches a face when text first uses it
+ *   and shows the fallback face below until then.
+ * A weight with no file of its own (say "600") takes the nearest bundled face on both.
  */
-export const FontFamily = {
-  korean: 'Pretendard',
-  japanese: 'PretendardJP',
-  chinese: 'NotoSansSC',
-  standard: 'PretendardStd',
-} as const;
+registerWebFonts();
 
 /**
- * Browsers take a list of families: the platform's sans-serif faces follow the app's family so an
- * unregistered family never falls back to a serif face.
+ * Browsers take a list of families: the platform's sans-serif faces follow the app's family so
+ * text never falls back to a serif face while a file loads or for a character it lacks.
  */
 const WEB_FALLBACK =
   ', system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';

@@ -1,0 +1,17 @@
+/** One face of a bundled family: the browser downloads `uri` when text first uses this weight. */
+export interface WebFontFace {
+  readonly family: string;
+  readonly weight: '400' | '500' | '700';
+  readonly uri: string;
+}
+
+/**
+ * The `@font-face` rule of one face. Each weight is its own rule under the one family name, so a
+ * style's `fontWeight` picks the face; `swap` shows the fallback face until the file arrives.
+ */
+export function fontFaceRule(face: WebFontFace): string {
+  return (
+    `@font-face{font-family:${JSON.stringify(face.family)};src:url(${JSON.stringify(face.uri)})` +
+    ` format("truetype");font-weight:${face.weight};font-style:normal;font-display:swap}`
+  );
+}
