@@ -5,13 +5,15 @@ import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 import { h, screen, sp, w } from '../../core/scale';
 import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { searchCountries } from './countries';
 
 /** The searchable country list of the phone field, shown in a bottom sheet. */
 export function CountryPickerSheet({ onPick }: { onPick: (isoCode: string) => void }) {
   const { theme, isDark } = useAppTheme();
   const [query, setQuery] = useState('');
-  const list = useMemo(() => searchCountries(query), [query]);
+  const { localeCode } = useAppLocalizations();
+  const list = useMemo(() => searchCountries(query, localeCode), [query, localeCode]);
   const textColor = theme.textTheme.bodyMedium.color;
   return (
     <View
