@@ -27,3 +27,18 @@ export function colorToCss(color: ChartColor): string {
   const a = ((c >>> 24) & 0xff) / 255;
   return `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${Number(a.toFixed(3))})`;
 }
+
+const linear = (channel: number): number => {
+  const c = channel / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** Relative luminance of a colour (0 black … 1 white), ignoring its alpha. */
+export function relativeLuminance(color: ChartColor): number {
+  const c = color >>> 0;
+  return (
+    0.2126 * linear((c >>> 16) & 0xff) +
+    0.7152 * linear((c >>> 8) & 0xff) +
+    0.0722 * linear(c & 0xff)
+  );
+}

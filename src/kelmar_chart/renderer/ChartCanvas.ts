@@ -16,6 +16,22 @@ export const chartRect = (left: number, top: number, width: number, height: numb
   bottom: top + height,
 });
 
+/** A vertical or slanted colour ramp that fills a shape, clamped at its ends. */
+export interface ChartLinearGradient {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+  readonly from: ChartColor;
+  readonly to: ChartColor;
+}
+
+/** A decoded image the canvas can draw; the backend keeps its own handle. */
+export interface ChartImage {
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * How a shape is painted. Painters create their paints once (per theme) and reuse the objects, so
  * a backend may cache its own paint per object.
@@ -28,12 +44,16 @@ export interface ChartPaint {
   readonly antiAlias?: boolean;
   /** Alternating dash and gap lengths (stroke only). */
   readonly dashPattern?: readonly number[];
+  /** Fills with a colour ramp instead of the colour (fill only). */
+  readonly gradient?: ChartLinearGradient;
 }
 
 /** One run of text in the chart font. */
 export interface ChartTextStyle {
   readonly color: ChartColor;
   readonly fontSize: number;
+  /** A heavier weight (600) of the chart font. */
+  readonly bold?: boolean;
 }
 
 /** Size of a laid-out line of text: its advance width and its line height. */
@@ -59,6 +79,11 @@ export interface ChartCanvas {
   drawRRect(rect: ChartRect, radius: number, paint: ChartPaint): void;
   drawCircle(cx: number, cy: number, radius: number, paint: ChartPaint): void;
   drawPath(path: ChartPath, paint: ChartPaint): void;
+  /**
+   * Draws the whole image scaled into the rectangle with smooth sampling; with a tint, only the
+   * image's shape is painted, in the tint (source-in).
+   */
+  drawImageRect(image: ChartImage, rect: ChartRect, tint?: ChartColor): void;
 
   measureText(text: string, style: ChartTextStyle): ChartTextSize;
   /** Draws one line of text with its line box's top-left corner at (x, y). */

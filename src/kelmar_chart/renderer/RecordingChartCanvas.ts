@@ -1,5 +1,7 @@
+import { type ChartColor } from '../entity/ChartColor';
 import {
   type ChartCanvas,
+  type ChartImage,
   type ChartPaint,
   type ChartRect,
   type ChartTextSize,
@@ -39,6 +41,12 @@ export type RecordedOp =
     }
   | { readonly op: 'path'; readonly commands: readonly PathCommand[]; readonly paint: ChartPaint }
   | {
+      readonly op: 'image';
+      readonly image: ChartImage;
+      readonly rect: ChartRect;
+      readonly tint: ChartColor | undefined;
+    }
+  | {
       readonly op: 'text';
       readonly text: string;
       readonly x: number;
@@ -50,6 +58,37 @@ export type RecordedOp =
 
 export type RecordedOpOf<K extends RecordedOp['op']> = Extract<RecordedOp, { op: K }>;
 
+/** A drawing call with the clip (in canvas coordinates) and transform in force when it was made. */
+export interface PlacedOp {
+  readonly op: RecordedOp;
+  /** Index of the call in `ops`. */
+  readonly index: number;
+  readonly clip: ChartRect | undefined;
+  /** canvas x = x × sx + tx; canvas y = y × sy + ty. */
+  readonly tx: number;
+  readonly ty: number;
+  readonly sx: number;
+  readonly sy: number;
+}
+
+interface CanvasState {
+  clip: ChartRect | undefined;
+  tx: number;
+  ty: number;
+  sx: number;
+  sy: number;
+}
+
+const intersect = (a: ChartRect | undefined, b: ChartRect): ChartRect =>
+  a
+    ? {
+        left: Math.max(a.left, b.left),
+        top: Math.max(a.top, b.top),
+        right: Math.min(a.right, b.right),
+        bottom: Math.min(a.bottom, b.bottom),
+      }
+    : b;
+
 /**
  * A canvas that records every call, for painter tests. It measures text with the chart font's
  * advance table, the same widths the Skia canvas measures.
@@ -60,6 +99,43 @@ export class RecordingChartCanvas implements ChartCanvas {
   /** The recorded calls of one kind, in order. */
   opsOf<K extends RecordedOp['op']>(kind: K): RecordedOpOf<K>[] {
     return this.ops.filter((o): o is RecordedOpOf<K> => o.op === kind);
+  }
+
+  /** Every drawing call (not save, restore, transforms or clips) with its clip and transform. */
+  placed(): PlacedOp[] {
+    const out: PlacedOp[] = [];
+    const stack: CanvasState[] = [];
+    let st: CanvasState = { clip: undefined, tx: 0, ty: 0, sx: 1, sy: 1 };
+    this.ops.forEach((op, index) => {
+      switch (op.op) {
+        case 'save':
+          stack.push({ ...st });
+          break;
+        case 'restore':
+          st = stack.pop() ?? st;
+          break;
+        case 'translate':
+          st = { ...st, tx: st.tx + op.dx * st.sx, ty: st.ty + op.dy * st.sy };
+          break;
+        case 'scale':
+          st = { ...st, sx: st.sx * op.sx, sy: st.sy * op.sy };
+          break;
+        case 'clipRect': {
+          const r = op.rect;
+          const mapped = {
+            left: r.left * st.sx + st.tx,
+            top: r.top * st.sy + st.ty,
+            right: r.right * st.sx + st.tx,
+            bottom: r.bottom * st.sy + st.ty,
+          };
+          st = { ...st, clip: intersect(st.clip, mapped) };
+          break;
+        }
+        default:
+          out.push({ op, index, ...st });
+      }
+    });
+    return out;
   }
 
   clear(): void {
@@ -104,6 +180,10 @@ export class RecordingChartCanvas implements ChartCanvas {
 
   drawPath(path: ChartPath, paint: ChartPaint): void {
     this.ops.push({ op: 'path', commands: [...path.commands], paint });
+  }
+
+  drawImageRect(image: ChartImage, rect: ChartRect, tint?: ChartColor): void {
+    this.ops.push({ op: 'image', image, rect: { ...rect }, tint });
   }
 
   measureText(text: string, style: ChartTextStyle): ChartTextSize {

@@ -1,18 +1,25 @@
 import {
+  BlendMode,
   ClipOp,
+  FilterMode,
   FontHinting,
+  MipmapMode,
   PaintStyle,
   Skia,
+  TileMode,
   type SkCanvas,
   type SkFont,
+  type SkImage,
   type SkPaint,
   type SkPicture,
   type SkTypeface,
 } from '@shopify/react-native-skia';
 
 import { CHART_FONT_BASE64 } from '../assets/chartFontData';
+import { type ChartColor } from '../entity/ChartColor';
 import {
   type ChartCanvas,
+  type ChartImage,
   type ChartPaint,
   type ChartRect,
   type ChartTextSize,
@@ -24,9 +31,27 @@ import { chartBaselineOffset, chartLineHeight } from './chartTextMetrics';
 // Skia objects live for the process: the typeface is loaded once from the bundled bytes, a font
 // is made once per size, and a Skia paint once per chart paint object (painters keep theirs).
 let typeface: SkTypeface | null | undefined;
-const fonts = new Map<number, SkFont>();
+const fonts = new Map<string, SkFont>();
 const paints = new WeakMap<ChartPaint, SkPaint>();
 const textPaints = new Map<number, SkPaint>();
+const imagePaints = new Map<string, SkPaint>();
+
+// Text widths by font and text. The chart font's digits all have one advance, so texts that
+// differ only in their digits share an entry (prices and times change every frame, their shapes
+// rarely).
+const widths = new Map<string, number>();
+const MAX_WIDTHS = 4000;
+
+function textWidth(text: string, style: ChartTextStyle): number {
+  const key = `${style.fontSize}${style.bold ? 'b' : ''}|${text.replace(/[0-9]/g, '0')}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    width = fontOf(style.fontSize, style.bold).getTextWidth(text);
+    if (widths.size >= MAX_WIDTHS) widths.clear();
+    widths.set(key, width);
+  }
+  return width;
+}
 
 function chartTypeface(): SkTypeface | null {
   if (typeface === undefined) {
@@ -35,8 +60,9 @@ function chartTypeface(): SkTypeface | null {
   return typeface;
 }
 
-function fontOf(size: number): SkFont {
-  let font = fonts.get(size);
+function fontOf(size: number, bold = false): SkFont {
+  const key = `${size}${bold ? 'b' : ''}`;
+  let font = fonts.get(key);
   if (!font) {
     const face = chartTypeface();
     font = face ? Skia.Font(face, size) : Skia.Font(undefined, size);
@@ -44,7 +70,9 @@ function fontOf(size: number): SkFont {
     font.setSubpixel(true);
     font.setLinearMetrics(true);
     font.setHinting(FontHinting.None);
-    fonts.set(size, font);
+    // The bundled face has one weight; the heavier one is drawn emboldened (same advances).
+    if (bold) font.setEmbolden(true);
+    fonts.set(key, font);
   }
   return font;
 }
@@ -63,6 +91,18 @@ function skPaintOf(paint: ChartPaint): SkPaint {
       }
     } else {
       sk.setStyle(PaintStyle.Fill);
+      const g = paint.gradient;
+      if (g) {
+        sk.setShader(
+          Skia.Shader.MakeLinearGradient(
+            Skia.Point(g.x0, g.y0),
+            Skia.Point(g.x1, g.y1),
+            [Skia.Color(g.from), Skia.Color(g.to)],
+            null,
+            TileMode.Clamp,
+          ),
+        );
+      }
     }
     paints.set(paint, sk);
   }
@@ -78,6 +118,48 @@ function textPaintOf(color: number): SkPaint {
     textPaints.set(color, sk);
   }
   return sk;
+}
+
+function imagePaintOf(tint: ChartColor | undefined): SkPaint {
+  const key = tint === undefined ? 'plain' : String(tint);
+  let sk = imagePaints.get(key);
+  if (!sk) {
+    sk = Skia.Paint();
+    sk.setAntiAlias(true);
+    if (tint !== undefined) {
+      sk.setColorFilter(Skia.ColorFilter.MakeBlend(Skia.Color(tint), BlendMode.SrcIn));
+    }
+    imagePaints.set(key, sk);
+  }
+  return sk;
+}
+
+/** A decoded Skia image as the chart canvas draws it. */
+export class SkiaChartImage implements ChartImage {
+  constructor(readonly image: SkImage) {}
+
+  get width(): number {
+    return this.image.width();
+  }
+
+  get height(): number {
+    return this.image.height();
+  }
+
+  /** Decodes an encoded image (PNG, JPEG); undefined when it cannot be decoded. */
+  static fromBase64(base64: string): SkiaChartImage | undefined {
+    const data = Skia.Data.fromBase64(base64);
+    try {
+      const image = Skia.Image.MakeImageFromEncoded(data);
+      return image ? new SkiaChartImage(image) : undefined;
+    } finally {
+      data.dispose();
+    }
+  }
+
+  dispose(): void {
+    this.image.dispose();
+  }
 }
 
 const skRect = (r: ChartRect) => Skia.XYWHRect(r.left, r.top, r.right - r.left, r.bottom - r.top);
@@ -162,15 +244,34 @@ export class SkiaChartCanvas implements ChartCanvas {
     sk.dispose();
   }
 
+  drawImageRect(image: ChartImage, rect: ChartRect, tint?: ChartColor): void {
+    if (!(image instanceof SkiaChartImage)) return;
+    const src = Skia.XYWHRect(0, 0, image.width, image.height);
+    this.canvas.drawImageRectOptions(
+      image.image,
+      src,
+      skRect(rect),
+      FilterMode.Linear,
+      MipmapMode.Linear,
+      imagePaintOf(tint),
+    );
+  }
+
   measureText(text: string, style: ChartTextStyle): ChartTextSize {
     return {
-      width: fontOf(style.fontSize).getTextWidth(text),
+      width: textWidth(text, style),
       height: chartLineHeight(style.fontSize),
     };
   }
 
   drawText(text: string, x: number, y: number, style: ChartTextStyle): void {
     const baseline = y + chartBaselineOffset(style.fontSize);
-    this.canvas.drawText(text, x, baseline, textPaintOf(style.color), fontOf(style.fontSize));
+    this.canvas.drawText(
+      text,
+      x,
+      baseline,
+      textPaintOf(style.color),
+      fontOf(style.fontSize, style.bold),
+    );
   }
 }

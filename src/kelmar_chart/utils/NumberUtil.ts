@@ -1,4 +1,4 @@
-import { doubleToText, toFixedText } from './numberText';
+import { doubleToText, parseDoubleText, toFixedText } from './numberText';
 
 /** Number helpers of the chart's texts. */
 export class NumberUtil {
@@ -21,5 +21,35 @@ export class NumberUtil {
     const text = doubleToText(x);
     const point = text.indexOf('.');
     return point < 0 ? 0 : text.length - point - 1;
+  }
+
+  /** The largest decimal length of the four values. */
+  static getMaxDecimalLength(a: number, b: number, c: number, d: number): number {
+    return Math.max(
+      NumberUtil.getDecimalLength(a),
+      NumberUtil.getDecimalLength(b),
+      NumberUtil.getDecimalLength(c),
+      NumberUtil.getDecimalLength(d),
+    );
+  }
+
+  /**
+   * Return on equity of an open position in percent, with two decimals, from the entry and last
+   * price texts (an unreadable text counts as 0). A long gains when the price rises, any other
+   * side when it falls; the margin is entry ÷ leverage (the entry itself at leverage 0, or 1 when
+   * that is 0 too).
+   */
+  static calculateUnrealizedRoe(
+    entryPrice: string,
+    lastPrice: string,
+    leverage: number,
+    side: string,
+  ): string {
+    const entry = parseDoubleText(entryPrice) ?? 0;
+    const last = parseDoubleText(lastPrice) ?? 0;
+    const diff = side.toUpperCase() === 'LONG' ? last - entry : entry - last;
+    const base = leverage !== 0 ? entry / leverage : entry !== 0 ? entry : 1;
+    const roe = diff === 0 || base === 0 ? 0 : (diff / base) * 100;
+    return toFixedText(roe, 2);
   }
 }

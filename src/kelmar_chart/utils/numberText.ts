@@ -33,3 +33,15 @@ export function toFixedText(value: number, digits: number): string {
   // handled apart), which is "ties away from zero".
   return value.toFixed(d);
 }
+
+const DOUBLE_LITERAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)$/;
+
+/**
+ * Reads a decimal literal (optional sign, fraction and exponent, "Infinity", "NaN"; surrounding
+ * white space ignored). Anything else ("", "12abc", hex) gives undefined.
+ */
+export function parseDoubleText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DOUBLE_LITERAL.test(trimmed)) return undefined;
+  return trimmed.endsWith('NaN') ? NaN : Number(trimmed);
+}

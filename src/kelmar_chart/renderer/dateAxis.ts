@@ -1,0 +1,42 @@
+import { ChartDateTime } from '../utils/ChartDateTime';
+import { dateFormat } from '../utils/dateFormat';
+import { type ChartCanvas } from './ChartCanvas';
+import { type ChartPainter } from './ChartPainter';
+
+// Formatted dates by time and format: the date strip writes the same few candle times frame after
+// frame while the chart pans.
+const labels = new Map<string, string>();
+const MAX_LABELS = 2000;
+
+/** Local date text of a candle time in ms with the tokens (the current time when absent). */
+export function getDate(time: number | undefined, tokens: readonly string[]): string {
+  if (time === undefined) return dateFormat(ChartDateTime.local(Date.now()), tokens);
+  const key = `${time}|${tokens.join('\u0001')}`;
+  let text = labels.get(key);
+  if (text === undefined) {
+    text = dateFormat(ChartDateTime.local(time), tokens);
+    if (labels.size >= MAX_LABELS) labels.clear();
+    labels.set(key, text);
+  }
+  return text;
+}
+
+/** Five date labels along the bottom band, at the grid's column lines that have a candle. */
+export function drawDate(canvas: ChartCanvas, p: ChartPainter): void {
+  const candles = p.candles;
+  if (!candles || candles.length === 0) return;
+  const style = p.getTextStyle(p.chartColors.defaultTextColor);
+  const half = p.mPointWidth / 2;
+  const columns = p.mGridColumns;
+  for (let i = 0; i <= columns; i++) {
+    const x = (p.mWidth * i) / columns;
+    const dataX = p.xToTranslateX(x);
+    if (dataX < p.getX(p.mStartIndex) - half || dataX > p.getX(p.mStopIndex) + half) continue;
+    const candle = candles[p.indexOfTranslateX(dataX)];
+    const text = getDate(candle.time, p.mDateFormat);
+    const size = canvas.measureText(text, style);
+    const left = Math.min(Math.max(x - size.width / 2, 0), p.mWidth - size.width);
+    const top = p.mHeight - (p.mBottomSpace - size.height) / 2 - size.height;
+    canvas.drawText(text, left, top, style);
+  }
+}
