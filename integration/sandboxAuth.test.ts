@@ -81,3 +81,47 @@ describe('sandbox sign-in and token check', () => {
     await client.dispose();
   });
 });
+
+describe('sandbox sign-in rules', () => {
+  const post = (body: Record<string, unknown>) =>
+    fetch(`${sandbox.current.url}/api/v2/users/signin/email`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<{ success: boolean; message: string }>);
+
+  it.each([
+    ['a wrong password', { platform: 'EMAIL', email: demoUser.email, password: 'nope' }, 'USER007'],
+    [
+      'a phone number under another dialling code',
+      {
+        platform: 'PHONE',
+        email: demoUser.phoneNumber,
+        countryCode: '+1',
+        password: demoUser.password,
+      },
+      'USER007',
+    ],
+  ])('refuses %s', async (_label, body, code) => {
+    expect(await post(body)).toMatchObject({ success: false, message: code });
+  });
+
+  it('refuses a paused account even on the path that skips the sign-in check', async () => {
+    await fetch(`${sandbox.current.url}/__sandbox/account-status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: demoUser.email, status: 'PAUSED' }),
+    });
+    const reply = await post({
+      platform: 'EMAIL',
+      email: demoUser.email,
+      password: demoUser.password,
+    });
+    await fetch(`${sandbox.current.url}/__sandbox/account-status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: demoUser.email, status: 'ACTIVE' }),
+    });
+    expect(reply).toMatchObject({ success: false, message: 'PAUSED_USER' });
+  });
+});

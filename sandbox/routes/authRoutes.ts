@@ -18,9 +18,16 @@ export function register(ctx: SandboxContext): void {
     if (!login || !password) return fail(res, 400, 'INVALID_REQUEST');
     const user = state.userByLogin(login);
     if (!user || user.password !== password) return fail(res, 200, 'USER007');
-    if (platform === 'PHONE' && user.phoneNumber !== login.trim()) {
-      return fail(res, 200, 'USER007');
+    if (platform === 'PHONE') {
+      const countryCode = bodyText(req, 'countryCode');
+      if (user.phoneNumber !== login.trim() || (countryCode && countryCode !== user.countryCode)) {
+        return fail(res, 200, 'USER007');
+      }
     }
+    // The server's own account check, whatever the client checked before.
+    const status = accountEntryState(state).statusOf(user);
+    if (status === 'PAUSED') return fail(res, 200, 'PAUSED_USER');
+    if (status === 'FROZEN') return fail(res, 200, 'LOGIN_FREEZE_USER');
     // A sign-in that names a one-time code must name a verified, unspent code of this account.
     const messageId = bodyText(req, 'messageId');
     if (messageId) {

@@ -1,8 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { BackHandler, StatusBar } from 'react-native';
 
 import { useAppServices } from '../../app/AppServices';
 import { showTokenFailedDialog } from '../../components/dialogs/TokenFailedDialog';
+import { overlayStore } from '../../components/overlay/overlayStore';
 import { useAppTheme } from '../../app/useAppTheme';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { LanguageCubit } from '../../cubits/LanguageCubit';
@@ -60,13 +62,18 @@ export function useRouterShell() {
     StatusBar.setBackgroundColor?.(isDark ? '#000000' : '#FFFFFF');
   }, [isDark]);
 
+  // Only a back gesture that nothing else takes: no sheet or dialog is open, no page lies above
+  // the router and none beneath it to go back to.
+  const navigation = useNavigation();
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (overlayStore.hasModal() || overlayStore.topBackDismissible()) return false;
+      if (!navigation.isFocused() || navigation.canGoBack()) return false;
       controller.onBackPressed();
       return true;
     });
     return () => sub.remove();
-  }, [controller]);
+  }, [controller, navigation]);
 
   return {
     controller,
