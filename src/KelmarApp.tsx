@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLifecycleController, type AppLifecycleState } from './app/AppLifecycleController';
 import { AppServicesContext, type AppServices } from './app/AppServices';
+import { RootErrorBoundary } from './app/RootErrorBoundary';
+import { useAppTheme } from './app/useAppTheme';
 import { AppMaxWidthFrame } from './components/AppMaxWidthFrame';
 import { OverlayHost } from './components/overlay/OverlayHost';
 import { ToastHost } from './components/toast/ToastHost';
@@ -65,23 +67,25 @@ export function KelmarApp({ stores, services, createAppStores }: KelmarAppProps)
     return created;
   });
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AppMaxWidthFrame>
-          <AppServicesContext.Provider value={services}>
-            <BlocProvider value={app.language}>
-              <BlocProvider value={app.profile}>
-                <BlocProvider value={app.theme}>
-                  <BlocProvider value={app.auth}>
-                    <BlocProvider value={stores.futureDerivative}>
-                      <BlocProvider value={app.futureFavorite}>
-                        <BlocProvider value={stores.selection}>
-                          <BlocProvider value={stores.futureChart}>
-                            <BlocProvider value={stores.ruvoDerivative}>
-                              <BlocProvider value={stores.ruvoChart}>
-                                <BlocProvider value={stores.tradeFiChart}>
-                                  <BlocProvider value={app.ruvoFavorite}>
-                                    <LocalizedApp services={services} />
+    <RootErrorBoundary>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <SafeAreaProvider>
+          <AppMaxWidthFrame>
+            <AppServicesContext.Provider value={services}>
+              <BlocProvider value={app.language}>
+                <BlocProvider value={app.profile}>
+                  <BlocProvider value={app.theme}>
+                    <BlocProvider value={app.auth}>
+                      <BlocProvider value={stores.futureDerivative}>
+                        <BlocProvider value={app.futureFavorite}>
+                          <BlocProvider value={stores.selection}>
+                            <BlocProvider value={stores.futureChart}>
+                              <BlocProvider value={stores.ruvoDerivative}>
+                                <BlocProvider value={stores.ruvoChart}>
+                                  <BlocProvider value={stores.tradeFiChart}>
+                                    <BlocProvider value={app.ruvoFavorite}>
+                                      <LocalizedApp services={services} />
+                                    </BlocProvider>
                                   </BlocProvider>
                                 </BlocProvider>
                               </BlocProvider>
@@ -93,17 +97,29 @@ export function KelmarApp({ stores, services, createAppStores }: KelmarAppProps)
                   </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
-          </AppServicesContext.Provider>
-        </AppMaxWidthFrame>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+            </AppServicesContext.Provider>
+          </AppMaxWidthFrame>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </RootErrorBoundary>
   );
 }
 
 /** Rebuilt on every language change; the locale is the code up to the first "_". */
 function LocalizedApp({ services }: { services: AppServices }) {
   const language = useBlocState(useBloc(LanguageCubit));
+  const { theme, isDark } = useAppTheme();
+  const base = isDark ? DarkTheme : DefaultTheme;
+  const navigationTheme = {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.scaffoldBackground,
+      card: theme.colors.appBarBackground,
+      border: theme.colors.divider,
+    },
+  };
   // Chart buckets start their weeks on the locale's first day.
   useEffect(() => {
     ChartData.locale = language.languageCode;
@@ -112,7 +128,7 @@ function LocalizedApp({ services }: { services: AppServices }) {
     <AppLocalizationsProvider languageCode={language.languageCode}>
       <SignInListener services={services} />
       <Lifecycle services={services} />
-      <NavigationContainer ref={appNavigatorKey} linking={appLinking}>
+      <NavigationContainer ref={appNavigatorKey} linking={appLinking} theme={navigationTheme}>
         <RootNavigator />
       </NavigationContainer>
       <OverlayHost />

@@ -28,52 +28,10 @@ import { ProfileService } from './services/ProfileService';
 import { PushService } from './services/PushService';
 import { RealTimeHub } from './services/realtime/RealTimeHub';
 import { SettingService } from './services/SettingService';
-import { isIgnoredSocketError, runStartupSequence } from './startup/startupSequence';
+import { type ErrorUtilsShape, initCrashAndError } from './startup/crashHandlers';
+import { runStartupSequence } from './startup/startupSequence';
 
-type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-interface ErrorUtilsShape {
-  getGlobalHandler(): GlobalHandler;
-  setGlobalHandler(handler: GlobalHandler): void;
-}
 const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-
-/** Crash reporting for errors nothing else caught (broken sockets only reach the log). */
-async function initCrashAndError(): Promise<void> {
-  try {
-    if (firebase.apps.length === 0) {
-      console.log('Firebase not initialized, skipping Crashlytics setup');
-      return;
-    }
-    const crash = firebase.crashlytics;
-    if (!crash.isCrashlyticsCollectionEnabled) {
-      console.log('Crashlytics collection is disabled');
-      return;
-    }
-    const report: GlobalHandler = (error) => {
-      try {
-        if (isIgnoredSocketError(error)) {
-          console.log(`WebSocket error ignored for Crashlytics: ${String(error)}`);
-          return;
-        }
-        void crash.recordError({ error, stack: (error as Error)?.stack, fatal: true });
-      } catch (e) {
-        console.log(`Failed to record error to Crashlytics: ${String(e)}`);
-      }
-    };
-    if (errorUtils) {
-      const previous = errorUtils.getGlobalHandler();
-      errorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
-        report(error);
-        if (isFatal) previous(error, isFatal);
-      });
-    } else if (typeof window !== 'undefined') {
-      window.addEventListener('error', (e) => report(e.error ?? e.message));
-      window.addEventListener('unhandledrejection', (e) => report(e.reason));
-    }
-  } catch (error) {
-    console.log(`Failed to initialize crash and error handling: ${String(error)}`);
-  }
-}
 
 /** Start-up: platform services in order, restored trading stores, then the root application. */
 export async function main(): Promise<void> {
@@ -112,7 +70,13 @@ export async function main(): Promise<void> {
     edgeToEdge: async () => undefined,
     loadMessages: () => LocalizationService.loadMessages(),
     initFirebase: () => firebase.initializeApp(FIREBASE_OPTIONS),
-    initCrashAndError,
+    initCrashAndError: () =>
+      initCrashAndError({
+        firebase,
+        errorUtils,
+        window: typeof window === 'undefined' || errorUtils ? undefined : window,
+        log: (line) => console.log(line),
+      }),
     initCache: () => CacheService.instance.initialize(),
     packageInfo: () => deviceInfo.appVersion(),
     crash: firebase.crashlytics,

@@ -54,13 +54,57 @@ export const tests: E2eTest[] = [
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
       await ping;
-      for (let i = 0; i < 5; i++) {
-        if (i === 3) continue; // the trading tab may open the product picker
+      const proScreens = ['ProHomeScreen', 'MarketsHome', 'SpotHome', '', 'AssetHomePro'];
+      for (const [i, name] of proScreens.entries()) {
+        if (!name) continue;
         await byTestId(page, `tab-${i}`).click();
+        await byTestId(page, `placeholder-${name}`).waitFor();
       }
+      // The sandbox allows TradeFi, so the trading tab asks for the product first.
+      await byTestId(page, 'tab-3').click();
+      await byTestId(page, 'trade-product-tradeFi').click();
+      await byTestId(page, 'placeholder-TradeFiHome').waitFor();
+      await byTestId(page, 'tab-3').click();
+      await byTestId(page, 'trade-product-futures').click();
+      await byTestId(page, 'placeholder-DerivativeHome').waitFor();
       await byTestId(page, 'tab-2').click();
       await byTestId(page, 'placeholder-SpotHome').waitFor();
       await ctx.screenshot(page, 'shell-pro-router');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'a stored session in Lite mode opens the Lite router, every tab reachable',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          platform: 'EMAIL',
+          email: demoUser.email,
+          password: demoUser.password,
+        }),
+      });
+      const body = (await res.json()) as {
+        data: { token: string; encryptUid: string; user: Record<string, unknown> };
+      };
+      await seedSignedIn(page, {
+        token: body.data.token,
+        user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
+        mode: 'LITE',
+      });
+      await page.reload();
+      await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
+      const screens = ['HomeScreen', 'MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
+      for (const [i, name] of [...screens.entries()].reverse()) {
+        await byTestId(page, `tab-${i}`).click();
+        await byTestId(page, `placeholder-${name}`).waitFor();
+      }
+      await ctx.screenshot(page, 'shell-lite-router');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },
