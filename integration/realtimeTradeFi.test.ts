@@ -25,7 +25,11 @@ beforeEach(() => {
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((l: string) => void logs.push(String(l)));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  // Each case's hub ends with it, so no earlier socket reconnects into a later case's counts.
+  await shutdownHubs();
+});
 
 const connectionsSince = (at: number) =>
   tradeFiConnections(sandbox.current.state).filter((c) => c.at >= at);
@@ -148,11 +152,15 @@ describe('TradeFi live feed', () => {
     const { hub } = newHub();
     await hub.setTradeFiSymbol('US30');
     await until(hub.tradeFiAuthenticated, (v) => v);
+    // A socket the symbol switch replaced may still be connecting: let the first ones settle.
+    await sleep(300);
+    const before = new Set(tradeFiConnections(sandbox.current.state));
     const at = Date.now();
     await hook(sandbox.current, 'tradefi/kick');
     await until(hub.tradeFiAuthenticated, (v) => !v);
-    await eventually(() => connectionsSince(at).length > 0, 3000, 'reconnect');
-    expect(connectionsSince(at)[0].at - at).toBeGreaterThanOrEqual(480);
+    const fresh = () => connectionsSince(at).filter((c) => !before.has(c));
+    await eventually(() => fresh().length > 0, 3000, 'reconnect');
+    expect(fresh()[0].at - at).toBeGreaterThanOrEqual(480);
     await until(hub.tradeFiAuthenticated, (v) => v);
     expect(logs).toContain('TradeFi hub socket disconnected: io server disconnect');
   });
