@@ -1,8 +1,27 @@
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, expectTrue, type E2eTest } from '../harness';
+import type { Page } from 'playwright-core';
+
+import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
 import { seedSignedIn } from '../webStorage';
 
 const demoUser = DEMO_ACCOUNTS[0];
+
+/** Signs the demo user in over REST and stores the session the way the app keeps it. */
+async function seedDemoSession(ctx: E2eContext, page: Page, mode: 'LITE' | 'PRO') {
+  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ platform: 'EMAIL', email: demoUser.email, password: demoUser.password }),
+  });
+  const body = (await res.json()) as {
+    data: { token: string; encryptUid: string; user: Record<string, unknown> };
+  };
+  await seedSignedIn(page, {
+    token: body.data.token,
+    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
+    mode,
+  });
+}
 
 export const tests: E2eTest[] = [
   {
@@ -30,23 +49,7 @@ export const tests: E2eTest[] = [
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          platform: 'EMAIL',
-          email: demoUser.email,
-          password: demoUser.password,
-        }),
-      });
-      const body = (await res.json()) as {
-        data: { token: string; encryptUid: string; user: Record<string, unknown> };
-      };
-      await seedSignedIn(page, {
-        token: body.data.token,
-        user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'NORMAL' },
-        mode: 'PRO',
-      });
+      await seedDemoSession(ctx, page, 'PRO');
       // The restored session's token is checked once the app knows who is signed in.
       const ping = page.waitForRequest((r) => r.url().endsWith('/api/v1/status/ping'), {
         timeout: 20000,
@@ -80,23 +83,7 @@ export const tests: E2eTest[] = [
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          platform: 'EMAIL',
-          email: demoUser.email,
-          password: demoUser.password,
-        }),
-      });
-      const body = (await res.json()) as {
-        data: { token: string; encryptUid: string; user: Record<string, unknown> };
-      };
-      await seedSignedIn(page, {
-        token: body.data.token,
-        user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-        mode: 'LITE',
-      });
+      await seedDemoSession(ctx, page, 'LITE');
       await page.reload();
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
       const screens = ['HomeScreen', 'MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
