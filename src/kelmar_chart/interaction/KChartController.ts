@@ -23,6 +23,12 @@ export interface KChartHost {
   now(): number;
 }
 
+function shallowEqual(a: object, b: object): boolean {
+  const ka = Object.keys(a) as (keyof typeof a)[];
+  const kb = Object.keys(b);
+  return ka.length === kb.length && ka.every((k) => Object.is(a[k], b[k]));
+}
+
 /** The reset button's size and place (left of the price-axis strip, under the top padding). */
 export const RESET_BUTTON = { width: 28, height: 24, gap: 4 } as const;
 
@@ -73,8 +79,10 @@ export class KChartController implements DrawingInputHost {
 
   // ---- inputs and layout ----
 
+  /** New inputs from a rebuild; the same values again change nothing. */
   setProps(props: KChartInputs): void {
     const previous = this.props;
+    if (shallowEqual(previous, props)) return;
     this.props = props;
     this.applyProps(previous);
     this.host.requestFrame('base');
@@ -137,6 +145,8 @@ export class KChartController implements DrawingInputHost {
   /** Builds and lays out this frame's painter at the view width. */
   layout(width: number): ChartPainter {
     const p = this.props;
+    // Each frame is a rebuild: an empty list keeps the view at its starting state.
+    if (p.candles && p.candles.length === 0) this.resetForEmptyCandles();
     this.viewWidth = width;
     const dimension = this.dimension;
     const painter = new ChartPainter({
@@ -180,6 +190,12 @@ export class KChartController implements DrawingInputHost {
     this.painter = painter;
     this.publish();
     return painter;
+  }
+
+  /** The watermark image, once decoded (none to remove it). */
+  setLogo(logo: ChartImage | undefined): void {
+    this.logo = logo;
+    this.host.requestFrame('base');
   }
 
   drawingsChanged(): void {

@@ -42,6 +42,8 @@ export class KChartScaleInput {
   pinchStartScaleX = 1;
   pinchStartScrollX = 0;
   pinchStartRange: MainAxisRange | undefined;
+  /** Vertical spread of the first two pointers when the scale gesture began. */
+  private scaleStartVerticalSpan = 0;
 
   constructor(private readonly c: KChartController) {}
 
@@ -86,6 +88,7 @@ export class KChartScaleInput {
     this.scaleStartScaleX = c.scaleX;
     this.scaleStartScrollX = c.scrollX;
     this.scaleStartFocalX = focalX;
+    this.scaleStartVerticalSpan = this.verticalSpan();
     if (pointerCount > 1) c.stopOtherGestures();
     if (!c.mainAxisAuto) {
       this.scaleStartRange = this.currentRange();
@@ -131,6 +134,17 @@ export class KChartScaleInput {
     this.isScaling = false;
     this.scaleStartRange = undefined;
     this.scaleAnchorValue = undefined;
+  }
+
+  private verticalSpan(): number {
+    const two = this.firstTwo();
+    return two ? Math.abs(two[0].y - two[1].y) : 0;
+  }
+
+  /** How the pointers' vertical spread changed since the scale gesture began (NaN if unknown). */
+  verticalScale(): number {
+    const span = this.verticalSpan();
+    return this.scaleStartVerticalSpan > 0 && span > 0 ? span / this.scaleStartVerticalSpan : NaN;
   }
 
   private firstTwo(): [{ x: number; y: number }, { x: number; y: number }] | undefined {
