@@ -10,7 +10,11 @@ import { openContext, ROOT, type E2eTest } from './harness';
  */
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    execFileSync('node', [path.join(ROOT, 'scripts/build-web.mjs')], { stdio: 'inherit' });
+    // The browser tests also open the development pages (the chart demo).
+    execFileSync('node', [path.join(ROOT, 'scripts/build-web.mjs')], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_DEV_ROUTES: '1' },
+    });
   }
   const filter = process.argv.find((a) => a.startsWith('--grep='))?.slice(7);
   const files = readdirSync(path.join(__dirname, 'tests')).filter((f) => f.endsWith('.e2e.ts'));

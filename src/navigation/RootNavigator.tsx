@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { DEV_ROUTES } from '../config';
 import { authRoutes } from '../screens/auth/authRoutes';
+import { ChartDemoScreen } from '../screens/dev/ChartDemoScreen';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { LiteRouter } from '../screens/router/LiteRouter';
 import { ProRouter } from '../screens/router/ProRouter';
@@ -39,6 +41,7 @@ export function RootNavigator() {
         />
       ))}
       <Stack.Screen name="Placeholder" component={PlaceholderPage} />
+      {DEV_ROUTES ? <Stack.Screen name="ChartDemo" component={ChartDemoScreen} /> : null}
     </Stack.Navigator>
   );
 }
