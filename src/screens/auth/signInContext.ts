@@ -69,3 +69,28 @@ export async function lookupNetwork(
     deps.debugLog(`Error: ${String(error)}`);
   }
 }
+
+/** What a sign-in screen has learnt of the device and the network. */
+export interface SignInSeen {
+  readonly network: NetworkInfo;
+  readonly loginOs: string;
+}
+
+/** The device and network texts the sign-in bodies and the Google button carry. */
+export function loginInfoOf({ network, loginOs }: SignInSeen): {
+  ip: string;
+  loginOs: string;
+  loginRegion: string;
+} {
+  return { ip: network.ip, loginOs, loginRegion: loginRegionOf(network) };
+}
+
+/** Starts both lookups; each answer is merged into what the screen holds as it comes. */
+export function watchSignInContext(
+  deps: SignInContextDeps,
+  current: () => NetworkInfo,
+  patch: (changes: Partial<SignInSeen>) => void,
+): void {
+  void lookupLoginOs(deps).then((os) => os !== null && patch({ loginOs: os }));
+  void lookupNetwork(deps, (changes) => patch({ network: { ...current(), ...changes } }));
+}

@@ -1,6 +1,4 @@
 import { EXCHANGE_CODE } from '../../../config';
-import { InFlightGuard } from '../../../components/inFlight';
-import { PhoneController } from '../../../components/inputs/PhoneController';
 import { TextController } from '../../../components/inputs/TextController';
 import {
   attempt,
@@ -12,19 +10,18 @@ import {
   type Toasts,
 } from '../authApi';
 import type { AuthNavigator } from '../AuthNavigator';
+import { TabbedFormState } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
 import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
 import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
-import { ScreenLogic } from '../screenLogic';
 import {
-  loginRegionOf,
-  lookupLoginOs,
-  lookupNetwork,
+  loginInfoOf,
   type NetworkInfo,
   type SignInContextDeps,
   UNKNOWN_LOGIN_OS,
   UNKNOWN_NETWORK,
+  watchSignInContext,
 } from '../signInContext';
 
 export interface CreateAccountSnapshot {
@@ -54,33 +51,32 @@ const DUPLICATE_MESSAGES: Record<string, string> = {
 };
 
 /** The sign-up screen's state: input checks, duplicate checks, the code request, the hand-off. */
-export class CreateAccountState extends ScreenLogic<CreateAccountSnapshot> {
-  readonly emailController = new TextController();
-  readonly passwordController = new TextController();
+export class CreateAccountState extends TabbedFormState<CreateAccountSnapshot> {
   readonly confirmPasswordController = new TextController();
   readonly referralController = new TextController();
-  readonly phoneController = new PhoneController();
-  private readonly guard = new InFlightGuard();
-  private readonly unlisten: (() => void)[] = [];
 
   constructor(private readonly deps: CreateAccountDeps) {
-    super({
-      tabIndex: EMAIL_TAB,
-      isAgreed: false,
-      isDisabled: true,
-      showPassword: false,
-      isLoading: false,
-      isPhoneValid: false,
-      network: UNKNOWN_NETWORK,
-      loginOs: UNKNOWN_LOGIN_OS,
-    });
+    super(
+      {
+        tabIndex: EMAIL_TAB,
+        isAgreed: false,
+        isDisabled: true,
+        showPassword: false,
+        isLoading: false,
+        isPhoneValid: false,
+        network: UNKNOWN_NETWORK,
+        loginOs: UNKNOWN_LOGIN_OS,
+      },
+      deps,
+    );
   }
 
   override start(): void {
     super.start();
-    void lookupLoginOs(this.deps.context).then((os) => os !== null && this.patch({ loginOs: os }));
-    void lookupNetwork(this.deps.context, (patch) =>
-      this.patch({ network: { ...this.state.network, ...patch } }),
+    watchSignInContext(
+      this.deps.context,
+      () => this.state.network,
+      (changes) => this.patch(changes),
     );
     for (const c of [
       this.emailController,
@@ -88,26 +84,17 @@ export class CreateAccountState extends ScreenLogic<CreateAccountSnapshot> {
       this.passwordController,
       this.confirmPasswordController,
     ]) {
-      this.unlisten.push(c.addListener(() => this._checkedAllValue()));
+      this.listen(c.addListener(() => this._checkedAllValue()));
     }
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.unlisten.splice(0).forEach((off) => off());
-  }
-
   get loginInfo(): { ip: string; loginOs: string; loginRegion: string } {
-    const { network, loginOs } = this.state;
-    return { ip: network.ip, loginOs, loginRegion: loginRegionOf(network) };
+    return loginInfoOf(this.state);
   }
 
   // --- handlers ------------------------------------------------------------------------------------
 
-  selectTab(index: number): void {
-    if (index === this.state.tabIndex) return;
-    this.patch({ tabIndex: index });
-    this.deps.afterFrame(() => this.deps.dismissKeyboard());
+  protected clearForTab(): void {
     this.emailController.clear();
     this.passwordController.clear();
     this.confirmPasswordController.clear();
@@ -122,15 +109,8 @@ export class CreateAccountState extends ScreenLogic<CreateAccountSnapshot> {
     this._checkedAllValue();
   }
 
-  toggleShowPassword(): void {
-    this.patch({ showPassword: !this.state.showPassword });
-  }
-
-  onPhoneValid(valid: boolean): void {
-    this.deps.afterFrame(() => {
-      this.patch({ isPhoneValid: valid });
-      this._checkedAllValue();
-    });
+  protected afterPhoneVerdict(): void {
+    this._checkedAllValue();
   }
 
   progressChange = (): void => {

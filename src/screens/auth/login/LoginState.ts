@@ -1,7 +1,4 @@
 import { EXCHANGE_CODE } from '../../../config';
-import { InFlightGuard } from '../../../components/inFlight';
-import { PhoneController } from '../../../components/inputs/PhoneController';
-import { TextController } from '../../../components/inputs/TextController';
 import type { BiometricsApi } from '../../../platform/biometrics/BiometricsApi';
 import {
   attempt,
@@ -14,16 +11,15 @@ import {
 } from '../authApi';
 import type { AccountStores } from '../accountStores';
 import type { AuthNavigator } from '../AuthNavigator';
+import { TabbedFormState } from '../FormState';
 import type { HandOffMap } from '../handOff';
-import { ScreenLogic } from '../screenLogic';
 import {
-  loginRegionOf,
-  lookupLoginOs,
-  lookupNetwork,
+  loginInfoOf,
   type NetworkInfo,
   type SignInContextDeps,
   UNKNOWN_LOGIN_OS,
   UNKNOWN_NETWORK,
+  watchSignInContext,
 } from '../signInContext';
 import { signedInUser, storedBiometricEmail, storedBiometricPhone } from '../signInUser';
 import {
@@ -64,45 +60,39 @@ export interface LoginDeps {
 }
 
 /** The sign-in screen's state: e-mail or phone with a password, then a code or biometrics. */
-export class LoginState extends ScreenLogic<LoginSnapshot> {
-  readonly emailController = new TextController();
-  readonly passwordController = new TextController();
-  readonly phoneController = new PhoneController();
-  private readonly guard = new InFlightGuard();
-  private readonly unlisten: (() => void)[] = [];
-
+export class LoginState extends TabbedFormState<LoginSnapshot> {
   constructor(private readonly deps: LoginDeps) {
-    super({
-      tabIndex: EMAIL_TAB,
-      isDisabled: true,
-      showPassword: false,
-      isLoading: false,
-      isPhoneValid: false,
-      network: UNKNOWN_NETWORK,
-      loginOs: UNKNOWN_LOGIN_OS,
-    });
+    super(
+      {
+        tabIndex: EMAIL_TAB,
+        isDisabled: true,
+        showPassword: false,
+        isLoading: false,
+        isPhoneValid: false,
+        network: UNKNOWN_NETWORK,
+        loginOs: UNKNOWN_LOGIN_OS,
+      },
+      deps,
+    );
   }
 
   override start(): void {
     super.start();
-    void this._getOsState();
-    void this._getIpAddress();
-    this.unlisten.push(
+    watchSignInContext(
+      this.deps.context,
+      () => this.state.network,
+      (changes) => this.patch(changes),
+    );
+    this.listen(
       this.emailController.addListener(() => this._onEmailChanged()),
       this.passwordController.addListener(() => this._checkedAllValue()),
       this.phoneController.addListener(() => this._checkedAllValue()),
     );
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.unlisten.splice(0).forEach((off) => off());
-  }
-
   /** The device and network texts given to the Google button. */
   get loginInfo(): { ip: string; loginOs: string; loginRegion: string } {
-    const { network, loginOs } = this.state;
-    return { ip: network.ip, loginOs, loginRegion: loginRegionOf(network) };
+    return loginInfoOf(this.state);
   }
 
   private get dialCode(): string {
@@ -111,27 +101,15 @@ export class LoginState extends ScreenLogic<LoginSnapshot> {
 
   // --- handlers of the view ---------------------------------------------------------------------
 
-  /** A tap on a tab label: the other tab starts empty. */
-  selectTab(index: number): void {
-    if (index === this.state.tabIndex) return;
-    this.patch({ tabIndex: index });
-    this.deps.afterFrame(() => this.deps.dismissKeyboard());
+  protected clearForTab(): void {
     this.emailController.clear();
     this.passwordController.clear();
     this.phoneController.reset();
     this._checkedAllValue();
   }
 
-  toggleShowPassword(): void {
-    this.patch({ showPassword: !this.state.showPassword });
-  }
-
-  /** The phone field's verdict, taken after the frame. */
-  onPhoneValid(valid: boolean): void {
-    this.deps.afterFrame(() => {
-      this.patch({ isPhoneValid: valid });
-      this._checkedAllValue();
-    });
+  protected afterPhoneVerdict(): void {
+    this._checkedAllValue();
   }
 
   /** Flips the busy flag (the Google button's start and end). */
@@ -165,17 +143,6 @@ export class LoginState extends ScreenLogic<LoginSnapshot> {
         ? this.emailController.text !== '' && password !== ''
         : this.state.isPhoneValid && this.phoneController.hasNumber && password !== '';
     this.patch({ isDisabled: !enabled });
-  }
-
-  private async _getOsState(): Promise<void> {
-    const os = await lookupLoginOs(this.deps.context);
-    if (os !== null) this.patch({ loginOs: os });
-  }
-
-  private _getIpAddress(): Promise<void> {
-    return lookupNetwork(this.deps.context, (patch) =>
-      this.patch({ network: { ...this.state.network, ...patch } }),
-    );
   }
 
   private async _runPasskey(): Promise<void> {

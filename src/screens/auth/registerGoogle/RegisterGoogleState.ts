@@ -1,10 +1,9 @@
-import { InFlightGuard } from '../../../components/inFlight';
 import { TextController } from '../../../components/inputs/TextController';
 import { attempt, type AuthApi, isSuccess, replyText, type Toasts } from '../authApi';
 import type { AuthNavigator } from '../AuthNavigator';
+import { FormState } from '../FormState';
 import type { GoogleRegistration } from '../handOff';
 import { passwordProblems } from '../passwordMessages';
-import { ScreenLogic } from '../screenLogic';
 
 export interface RegisterGoogleSnapshot {
   readonly isAgreed: boolean;
@@ -29,12 +28,9 @@ function googleSignUpMessage(code: string | null): string {
 }
 
 /** Completes an account for a Google user: a password, a referral code and consent. */
-export class RegisterGoogleState extends ScreenLogic<RegisterGoogleSnapshot> {
-  readonly passwordController = new TextController();
+export class RegisterGoogleState extends FormState<RegisterGoogleSnapshot> {
   readonly confirmPasswordController = new TextController();
   readonly referralController = new TextController();
-  private readonly guard = new InFlightGuard();
-  private readonly unlisten: (() => void)[] = [];
 
   constructor(
     readonly options: GoogleRegistration,
@@ -45,24 +41,15 @@ export class RegisterGoogleState extends ScreenLogic<RegisterGoogleSnapshot> {
 
   override start(): void {
     super.start();
-    this.unlisten.push(
+    this.listen(
       this.passwordController.addListener(() => this._checkedAllValue()),
       this.confirmPasswordController.addListener(() => this._checkedAllValue()),
     );
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.unlisten.splice(0).forEach((off) => off());
-  }
-
   setAgreed(agreed: boolean): void {
     this.patch({ isAgreed: agreed });
     this._checkedAllValue();
-  }
-
-  toggleShowPassword(): void {
-    this.patch({ showPassword: !this.state.showPassword });
   }
 
   _checkedAllValue(): void {

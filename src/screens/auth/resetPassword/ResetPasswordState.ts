@@ -1,6 +1,4 @@
 import { EXCHANGE_CODE } from '../../../config';
-import { InFlightGuard } from '../../../components/inFlight';
-import { PhoneController } from '../../../components/inputs/PhoneController';
 import { TextController } from '../../../components/inputs/TextController';
 import {
   attempt,
@@ -12,11 +10,11 @@ import {
   type Toasts,
 } from '../authApi';
 import type { AuthNavigator } from '../AuthNavigator';
+import { TabbedFormState } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
 import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
 import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
-import { ScreenLogic } from '../screenLogic';
 import { lookupNetwork, type SignInContextDeps } from '../signInContext';
 
 export interface ResetPasswordSnapshot {
@@ -59,26 +57,24 @@ function resetRefusalMessage(code: string | null): string {
 }
 
 /** Password reset: stage 1 asks for a code, stage 2 sends the new password with it. */
-export class ResetPasswordState extends ScreenLogic<ResetPasswordSnapshot> {
-  readonly emailController = new TextController();
-  readonly phoneController = new PhoneController();
-  readonly passwordController = new TextController();
+export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
   readonly confirmPasswordController = new TextController();
-  private readonly guard = new InFlightGuard();
-  private readonly unlisten: (() => void)[] = [];
 
   constructor(
     /** Null: stage 1; the verified code: stage 2. */
     readonly verified: VerifiedReset | null,
     private readonly deps: ResetPasswordDeps,
   ) {
-    super({
-      tabIndex: EMAIL_TAB,
-      isDisabled: true,
-      showPassword: false,
-      isPhoneValid: false,
-      countryCode: 'Unknown',
-    });
+    super(
+      {
+        tabIndex: EMAIL_TAB,
+        isDisabled: true,
+        showPassword: false,
+        isPhoneValid: false,
+        countryCode: 'Unknown',
+      },
+      deps,
+    );
   }
 
   get isVerified(): boolean {
@@ -90,7 +86,7 @@ export class ResetPasswordState extends ScreenLogic<ResetPasswordSnapshot> {
     void lookupNetwork(this.deps.context, (patch) => {
       if (patch.countryCode) this.patch({ countryCode: patch.countryCode });
     });
-    this.unlisten.push(
+    this.listen(
       this.emailController.addListener(() => this._checkedEmailValue()),
       this.phoneController.addListener(() => this._checkedPhoneValue()),
       this.passwordController.addListener(() => this._checkedAllValue()),
@@ -98,28 +94,13 @@ export class ResetPasswordState extends ScreenLogic<ResetPasswordSnapshot> {
     );
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.unlisten.splice(0).forEach((off) => off());
-  }
-
-  selectTab(index: number): void {
-    if (index === this.state.tabIndex) return;
-    this.patch({ tabIndex: index });
-    this.deps.afterFrame(() => this.deps.dismissKeyboard());
+  protected clearForTab(): void {
     this.emailController.clear();
     this.phoneController.reset();
   }
 
-  toggleShowPassword(): void {
-    this.patch({ showPassword: !this.state.showPassword });
-  }
-
-  onPhoneValid(valid: boolean): void {
-    this.deps.afterFrame(() => {
-      this.patch({ isPhoneValid: valid });
-      this._checkedPhoneValue();
-    });
+  protected afterPhoneVerdict(): void {
+    this._checkedPhoneValue();
   }
 
   private _checkedEmailValue(): void {
