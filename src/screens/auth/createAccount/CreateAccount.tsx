@@ -4,17 +4,15 @@ import { View } from 'react-native';
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { GoogleBtn } from '../../../components/google/GoogleBtn';
 import { FilledInput } from '../../../components/inputs/FilledInput';
-import { FilledPasswordInput } from '../../../components/inputs/FilledPasswordInput';
-import { FilledPhoneInput } from '../../../components/inputs/FilledPhoneInput';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp } from '../../../core/scale';
+import { AccountIdField } from '../components/AccountIdField';
 import { AuthPage } from '../components/AuthPage';
 import { AuthTabs } from '../components/AuthTabs';
 import { AuthText } from '../components/AuthText';
 import { ConsentRow } from '../components/ConsentRow';
-import { EyeButton } from '../components/EyeButton';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 import { OrDivider } from '../components/OrDivider';
-import { EMAIL_TAB } from '../login/LoginState';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { CreateAccountState } from './CreateAccountState';
@@ -25,7 +23,6 @@ export function CreateAccount() {
   const { theme } = useAppTheme();
   const [logic, s] = useScreenLogic(() => new CreateAccountState(deps));
   const textColor = theme.textTheme.bodyLarge.color;
-  const eye = <EyeButton shown={s.showPassword} onPress={() => logic.toggleShowPassword()} />;
   return (
     <AuthPage testID="create-account-screen">
       <AuthText
@@ -40,34 +37,22 @@ export function CreateAccount() {
         Create Account
       </AuthText>
       <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
-      {s.tabIndex === EMAIL_TAB ? (
-        <FilledInput
-          controller={logic.emailController}
-          title="Email"
-          alwaysValidate
-          testID="signup-email"
-        />
-      ) : (
-        <FilledPhoneInput
-          controller={logic.phoneController}
-          isoCode={s.network.countryCode}
-          onValid={(valid) => logic.onPhoneValid(valid)}
-          testID="signup-phone"
-        />
-      )}
-      <FilledPasswordInput
-        controller={logic.passwordController}
-        obscureText={!s.showPassword}
-        suffixIcon={eye}
-        testID="signup-password"
+      <AccountIdField
+        tabIndex={s.tabIndex}
+        emailController={logic.emailController}
+        phoneController={logic.phoneController}
+        isoCode={s.network.countryCode}
+        onPhoneValid={(valid) => logic.onPhoneValid(valid)}
+        emailTestID="signup-email"
+        phoneTestID="signup-phone"
       />
-      <FilledInput
-        controller={logic.confirmPasswordController}
-        title="Confirm Password"
-        alwaysValidate
-        obscureText={!s.showPassword}
+      <NewPasswordFields
         passwordController={logic.passwordController}
-        testID="signup-confirm"
+        confirmPasswordController={logic.confirmPasswordController}
+        showPassword={s.showPassword}
+        onToggleShowPassword={() => logic.toggleShowPassword()}
+        passwordTestID="signup-password"
+        confirmTestID="signup-confirm"
       />
       <FilledInput
         controller={logic.referralController}

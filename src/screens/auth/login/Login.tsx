@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { GoogleBtn } from '../../../components/google/GoogleBtn';
 import { FilledInput } from '../../../components/inputs/FilledInput';
-import { FilledPhoneInput } from '../../../components/inputs/FilledPhoneInput';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
+import { AccountIdField } from '../components/AccountIdField';
 import { AuthPage } from '../components/AuthPage';
 import { AuthTabs } from '../components/AuthTabs';
 import { AuthText } from '../components/AuthText';
@@ -15,7 +15,7 @@ import { HeaderArt } from '../components/HeaderArt';
 import { OrDivider } from '../components/OrDivider';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
-import { EMAIL_TAB, LoginState } from './LoginState';
+import { LoginState } from './LoginState';
 
 /** The sign-in screen: e-mail or phone with a password, or Google. */
 export function Login() {
@@ -62,21 +62,15 @@ export function Login() {
         Login
       </AuthText>
       <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
-      {s.tabIndex === EMAIL_TAB ? (
-        <FilledInput
-          controller={logic.emailController}
-          title="Email"
-          alwaysValidate
-          testID="login-email"
-        />
-      ) : (
-        <FilledPhoneInput
-          controller={logic.phoneController}
-          isoCode={s.network.countryCode}
-          onValid={(valid) => logic.onPhoneValid(valid)}
-          testID="login-phone"
-        />
-      )}
+      <AccountIdField
+        tabIndex={s.tabIndex}
+        emailController={logic.emailController}
+        phoneController={logic.phoneController}
+        isoCode={s.network.countryCode}
+        onPhoneValid={(valid) => logic.onPhoneValid(valid)}
+        emailTestID="login-email"
+        phoneTestID="login-phone"
+      />
       {password}
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginVertical: h(8) }}>
         <AuthText

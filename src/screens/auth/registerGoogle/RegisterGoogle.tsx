@@ -2,13 +2,12 @@ import React from 'react';
 
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { FilledInput } from '../../../components/inputs/FilledInput';
-import { FilledPasswordInput } from '../../../components/inputs/FilledPasswordInput';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp } from '../../../core/scale';
 import { AuthPage } from '../components/AuthPage';
 import { AuthText } from '../components/AuthText';
 import { ConsentRow } from '../components/ConsentRow';
-import { EyeButton } from '../components/EyeButton';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 import type { GoogleRegistration } from '../handOff';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
@@ -43,19 +42,13 @@ export function RegisterGoogle({ options }: { options: GoogleRegistration }) {
       >
         {options.email}
       </AuthText>
-      <FilledPasswordInput
-        controller={logic.passwordController}
-        obscureText={!s.showPassword}
-        suffixIcon={<EyeButton shown={s.showPassword} onPress={() => logic.toggleShowPassword()} />}
-        testID="google-password"
-      />
-      <FilledInput
-        controller={logic.confirmPasswordController}
-        title="Confirm Password"
-        alwaysValidate
-        obscureText={!s.showPassword}
+      <NewPasswordFields
         passwordController={logic.passwordController}
-        testID="google-confirm"
+        confirmPasswordController={logic.confirmPasswordController}
+        showPassword={s.showPassword}
+        onToggleShowPassword={() => logic.toggleShowPassword()}
+        passwordTestID="google-password"
+        confirmTestID="google-confirm"
       />
       <FilledInput
         controller={logic.referralController}

@@ -2,17 +2,14 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
-import { FilledInput } from '../../../components/inputs/FilledInput';
-import { FilledPasswordInput } from '../../../components/inputs/FilledPasswordInput';
-import { FilledPhoneInput } from '../../../components/inputs/FilledPhoneInput';
 import { palette } from '../../../components/theme/palette';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
+import { AccountIdField } from '../components/AccountIdField';
 import { AuthPage } from '../components/AuthPage';
 import { AuthTabs } from '../components/AuthTabs';
 import { AuthText } from '../components/AuthText';
-import { EyeButton } from '../components/EyeButton';
-import { EMAIL_TAB } from '../login/LoginState';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { ResetPasswordState, type VerifiedReset, WARNING_24H } from './ResetPasswordState';
@@ -56,21 +53,15 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
         {warning}
         <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
         <View style={{ minHeight: 100 }}>
-          {s.tabIndex === EMAIL_TAB ? (
-            <FilledInput
-              controller={logic.emailController}
-              title="Email"
-              alwaysValidate
-              testID="reset-email"
-            />
-          ) : (
-            <FilledPhoneInput
-              controller={logic.phoneController}
-              isoCode={s.countryCode}
-              onValid={(valid) => logic.onPhoneValid(valid)}
-              testID="reset-phone"
-            />
-          )}
+          <AccountIdField
+            tabIndex={s.tabIndex}
+            emailController={logic.emailController}
+            phoneController={logic.phoneController}
+            isoCode={s.countryCode}
+            onPhoneValid={(valid) => logic.onPhoneValid(valid)}
+            emailTestID="reset-email"
+            phoneTestID="reset-phone"
+          />
         </View>
         <FilledBtn
           label="Send Verification Code"
@@ -85,19 +76,13 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
     <AuthPage testID="reset-password-verified-screen">
       {heading}
       {warning}
-      <FilledPasswordInput
-        controller={logic.passwordController}
-        obscureText={!s.showPassword}
-        suffixIcon={<EyeButton shown={s.showPassword} onPress={() => logic.toggleShowPassword()} />}
-        testID="reset-password"
-      />
-      <FilledInput
-        controller={logic.confirmPasswordController}
-        title="Confirm Password"
-        alwaysValidate
-        obscureText={!s.showPassword}
+      <NewPasswordFields
         passwordController={logic.passwordController}
-        testID="reset-confirm"
+        confirmPasswordController={logic.confirmPasswordController}
+        showPassword={s.showPassword}
+        onToggleShowPassword={() => logic.toggleShowPassword()}
+        passwordTestID="reset-password"
+        confirmTestID="reset-confirm"
       />
       <FilledBtn
         label="Confirm"
