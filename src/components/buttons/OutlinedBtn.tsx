@@ -1,10 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 
 import { h } from '../../core/scale';
-import { textStyle } from '../theme/textStyle';
-import { useAppTheme } from '../theme/useAppTheme';
-import { ButtonFrame } from './ButtonFrame';
+import { OutlinedFrame } from './OutlinedFrame';
 
 export interface OutlinedBtnProps {
   label: string;
@@ -12,17 +9,6 @@ export interface OutlinedBtnProps {
   testID?: string;
 }
 
-export function OutlinedBtn({ label, onPressed, testID }: OutlinedBtnProps) {
-  const { theme } = useAppTheme();
-  const primary = theme.colors.primary;
-  return (
-    <ButtonFrame
-      label={label}
-      testID={testID}
-      onPress={onPressed}
-      style={{ borderWidth: 1, borderColor: primary, paddingVertical: h(13) }}
-    >
-      <Text style={textStyle(theme.textTheme.labelLarge, { color: primary })}>{label}</Text>
-    </ButtonFrame>
-  );
+export function OutlinedBtn(props: OutlinedBtnProps) {
+  return <OutlinedFrame {...props} paddingVertical={h(13)} labelStyle="labelLarge" />;
 }

@@ -1,10 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 
 import { h } from '../../core/scale';
-import { textStyle } from '../theme/textStyle';
-import { useAppTheme } from '../theme/useAppTheme';
-import { ButtonFrame } from './ButtonFrame';
+import { OutlinedFrame } from './OutlinedFrame';
 
 export interface OutlinedSmallBtnProps {
   label: string;
@@ -12,17 +9,6 @@ export interface OutlinedSmallBtnProps {
   testID?: string;
 }
 
-export function OutlinedSmallBtn({ label, onPressed, testID }: OutlinedSmallBtnProps) {
-  const { theme } = useAppTheme();
-  const primary = theme.colors.primary;
-  return (
-    <ButtonFrame
-      label={label}
-      testID={testID}
-      onPress={onPressed}
-      style={{ borderWidth: 1, borderColor: primary, paddingVertical: h(8) }}
-    >
-      <Text style={textStyle(theme.textTheme.labelSmall, { color: primary })}>{label}</Text>
-    </ButtonFrame>
-  );
+export function OutlinedSmallBtn(props: OutlinedSmallBtnProps) {
+  return <OutlinedFrame {...props} paddingVertical={h(8)} labelStyle="labelSmall" />;
 }
