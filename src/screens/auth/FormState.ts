@@ -1,7 +1,10 @@
 import { InFlightGuard } from '../../components/inFlight';
 import { PhoneController } from '../../components/inputs/PhoneController';
 import { TextController } from '../../components/inputs/TextController';
+import type { AuthApi, Toasts } from './authApi';
+import type { AuthNavigator } from './AuthNavigator';
 import { ScreenLogic } from './screenLogic';
+import type { SignInContextDeps } from './signInContext';
 
 export interface FormSnapshot {
   readonly showPassword: boolean;
@@ -33,6 +36,7 @@ export abstract class FormState<S extends FormSnapshot> extends ScreenLogic<S> {
 
 export interface TabbedFormSnapshot extends FormSnapshot {
   readonly tabIndex: number;
+  readonly isDisabled: boolean;
   readonly isPhoneValid: boolean;
 }
 
@@ -40,6 +44,14 @@ export interface FormFrame {
   /** Runs after the current frame (the keyboard dismissal, the phone field's verdict). */
   afterFrame: (fn: () => void) => void;
   dismissKeyboard: () => void;
+}
+
+/** What every tabbed form talks to. */
+export interface TabbedFormDeps extends FormFrame {
+  auth: AuthApi;
+  toasts: Toasts;
+  navigator: AuthNavigator;
+  context: SignInContextDeps;
 }
 
 /** A form with an e-mail tab and a phone tab. */

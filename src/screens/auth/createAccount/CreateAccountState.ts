@@ -1,48 +1,25 @@
 import { EXCHANGE_CODE } from '../../../config';
 import { TextController } from '../../../components/inputs/TextController';
-import {
-  attempt,
-  type AuthApi,
-  isSuccess,
-  replyData,
-  replyText,
-  textOf,
-  type Toasts,
-} from '../authApi';
-import type { AuthNavigator } from '../AuthNavigator';
-import { TabbedFormState } from '../FormState';
+import { attempt, isSuccess, replyData, replyText, textOf } from '../authApi';
+import { type TabbedFormDeps, type TabbedFormSnapshot, TabbedFormState } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
 import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
 import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
 import {
   loginInfoOf,
-  type NetworkInfo,
-  type SignInContextDeps,
+  type SignInSeen,
   UNKNOWN_LOGIN_OS,
   UNKNOWN_NETWORK,
   watchSignInContext,
 } from '../signInContext';
 
-export interface CreateAccountSnapshot {
-  readonly tabIndex: number;
+export interface CreateAccountSnapshot extends TabbedFormSnapshot, SignInSeen {
   readonly isAgreed: boolean;
-  readonly isDisabled: boolean;
-  readonly showPassword: boolean;
   readonly isLoading: boolean;
-  readonly isPhoneValid: boolean;
-  readonly network: NetworkInfo;
-  readonly loginOs: string;
 }
 
-export interface CreateAccountDeps {
-  auth: AuthApi;
-  toasts: Toasts;
-  navigator: AuthNavigator;
-  context: SignInContextDeps;
-  afterFrame: (fn: () => void) => void;
-  dismissKeyboard: () => void;
-}
+export type CreateAccountDeps = TabbedFormDeps;
 
 const DUPLICATE_MESSAGES: Record<string, string> = {
   DUPLICATED_EMAIL: 'Email already exists.',

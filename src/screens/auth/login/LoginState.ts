@@ -1,22 +1,12 @@
 import { EXCHANGE_CODE } from '../../../config';
 import type { BiometricsApi } from '../../../platform/biometrics/BiometricsApi';
-import {
-  attempt,
-  type AuthApi,
-  isSuccess,
-  replyData,
-  replyText,
-  textOf,
-  type Toasts,
-} from '../authApi';
+import { attempt, isSuccess, replyData, replyText, textOf } from '../authApi';
 import type { AccountStores } from '../accountStores';
-import type { AuthNavigator } from '../AuthNavigator';
-import { TabbedFormState } from '../FormState';
+import { type TabbedFormDeps, type TabbedFormSnapshot, TabbedFormState } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import {
   loginInfoOf,
-  type NetworkInfo,
-  type SignInContextDeps,
+  type SignInSeen,
   UNKNOWN_LOGIN_OS,
   UNKNOWN_NETWORK,
   watchSignInContext,
@@ -36,27 +26,14 @@ import {
 export const EMAIL_TAB = 0;
 export const PHONE_TAB = 1;
 
-export interface LoginSnapshot {
-  readonly tabIndex: number;
-  readonly isDisabled: boolean;
-  readonly showPassword: boolean;
+export interface LoginSnapshot extends TabbedFormSnapshot, SignInSeen {
   /** Busy: a sign-in attempt or the Google button runs. */
   readonly isLoading: boolean;
-  readonly isPhoneValid: boolean;
-  readonly network: NetworkInfo;
-  readonly loginOs: string;
 }
 
-export interface LoginDeps {
-  auth: AuthApi;
-  toasts: Toasts;
+export interface LoginDeps extends TabbedFormDeps {
   stores: AccountStores;
   biometrics: BiometricsApi;
-  navigator: AuthNavigator;
-  context: SignInContextDeps;
-  /** Runs after the current frame (the keyboard dismissal, the phone field's verdict). */
-  afterFrame: (fn: () => void) => void;
-  dismissKeyboard: () => void;
 }
 
 /** The sign-in screen's state: e-mail or phone with a password, then a code or biometrics. */

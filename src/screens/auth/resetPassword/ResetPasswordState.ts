@@ -1,38 +1,18 @@
 import { EXCHANGE_CODE } from '../../../config';
 import { TextController } from '../../../components/inputs/TextController';
-import {
-  attempt,
-  type AuthApi,
-  isSuccess,
-  replyData,
-  replyText,
-  textOf,
-  type Toasts,
-} from '../authApi';
-import type { AuthNavigator } from '../AuthNavigator';
-import { TabbedFormState } from '../FormState';
+import { attempt, isSuccess, replyData, replyText, textOf } from '../authApi';
+import { type TabbedFormDeps, type TabbedFormSnapshot, TabbedFormState } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
 import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
 import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
-import { lookupNetwork, type SignInContextDeps } from '../signInContext';
+import { lookupNetwork } from '../signInContext';
 
-export interface ResetPasswordSnapshot {
-  readonly tabIndex: number;
-  readonly isDisabled: boolean;
-  readonly showPassword: boolean;
-  readonly isPhoneValid: boolean;
+export interface ResetPasswordSnapshot extends TabbedFormSnapshot {
   readonly countryCode: string;
 }
 
-export interface ResetPasswordDeps {
-  auth: AuthApi;
-  toasts: Toasts;
-  navigator: AuthNavigator;
-  context: SignInContextDeps;
-  afterFrame: (fn: () => void) => void;
-  dismissKeyboard: () => void;
-}
+export type ResetPasswordDeps = TabbedFormDeps;
 
 /** Stage 2 is opened with the hand-off map the code screen gives back and the accepted code. */
 export interface VerifiedReset {
