@@ -1,18 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { GoogleBtn } from '../../../components/google/GoogleBtn';
-import { FilledInput } from '../../../components/inputs/FilledInput';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp } from '../../../core/scale';
 import { AccountIdField } from '../components/AccountIdField';
 import { AuthPage } from '../components/AuthPage';
 import { AuthTabs } from '../components/AuthTabs';
 import { AuthText } from '../components/AuthText';
-import { ConsentRow } from '../components/ConsentRow';
-import { NewPasswordFields } from '../components/NewPasswordFields';
 import { OrDivider } from '../components/OrDivider';
+import { SignUpFields } from '../components/SignUpFields';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { CreateAccountState } from './CreateAccountState';
@@ -46,26 +43,14 @@ export function CreateAccount() {
         emailTestID="signup-email"
         phoneTestID="signup-phone"
       />
-      <NewPasswordFields
-        passwordController={logic.passwordController}
-        confirmPasswordController={logic.confirmPasswordController}
+      <SignUpFields
+        form={logic}
         showPassword={s.showPassword}
-        onToggleShowPassword={() => logic.toggleShowPassword()}
-        passwordTestID="signup-password"
-        confirmTestID="signup-confirm"
-      />
-      <FilledInput
-        controller={logic.referralController}
-        title="Referral Code"
-        testID="signup-referral"
-      />
-      <ConsentRow agreed={s.isAgreed} onChange={(agreed) => logic.setAgreed(agreed)} />
-      <FilledBtn
-        label="Create Account"
+        isAgreed={s.isAgreed}
         isDisabled={s.isDisabled}
-        isProgress={s.isLoading}
-        onPressed={() => void logic._checkValid()}
-        testID="signup-submit"
+        isLoading={s.isLoading}
+        onSubmit={() => void logic._checkValid()}
+        testIDPrefix="signup"
       />
       <OrDivider />
       <GoogleBtn

@@ -1,13 +1,10 @@
 import React from 'react';
 
-import { FilledBtn } from '../../../components/buttons/FilledBtn';
-import { FilledInput } from '../../../components/inputs/FilledInput';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp } from '../../../core/scale';
 import { AuthPage } from '../components/AuthPage';
 import { AuthText } from '../components/AuthText';
-import { ConsentRow } from '../components/ConsentRow';
-import { NewPasswordFields } from '../components/NewPasswordFields';
+import { SignUpFields } from '../components/SignUpFields';
 import type { GoogleRegistration } from '../handOff';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
@@ -42,26 +39,14 @@ export function RegisterGoogle({ options }: { options: GoogleRegistration }) {
       >
         {options.email}
       </AuthText>
-      <NewPasswordFields
-        passwordController={logic.passwordController}
-        confirmPasswordController={logic.confirmPasswordController}
+      <SignUpFields
+        form={logic}
         showPassword={s.showPassword}
-        onToggleShowPassword={() => logic.toggleShowPassword()}
-        passwordTestID="google-password"
-        confirmTestID="google-confirm"
-      />
-      <FilledInput
-        controller={logic.referralController}
-        title="Referral Code"
-        testID="google-referral"
-      />
-      <ConsentRow agreed={s.isAgreed} onChange={(agreed) => logic.setAgreed(agreed)} />
-      <FilledBtn
-        label="Create Account"
+        isAgreed={s.isAgreed}
         isDisabled={s.isDisabled}
-        isProgress={s.isLoading}
-        onPressed={() => void logic._createAccount()}
-        testID="google-submit"
+        isLoading={s.isLoading}
+        onSubmit={() => void logic._createAccount()}
+        testIDPrefix="google"
       />
     </AuthPage>
   );
