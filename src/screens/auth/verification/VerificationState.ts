@@ -260,26 +260,18 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     const m = this.map;
     const code = this.state.code;
     this.patch({ isLoading: true });
-    const body = this.isEmail
-      ? {
-          email: m.email,
-          password: m.password,
-          recommendUser: m.recommendUser,
-          messageId: m.messageId,
-          code,
-          exchange: m.exchange,
-          platform: m.platform,
-        }
-      : {
-          countryCode: m.countryCode,
-          phoneNumber: m.phoneNumber,
-          password: m.password,
-          recommendUser: m.recommendUser,
-          messageId: m.messageId,
-          code,
-          exchange: m.exchange,
-          platform: m.platform,
-        };
+    const account = this.isEmail
+      ? { email: m.email }
+      : { countryCode: m.countryCode, phoneNumber: m.phoneNumber };
+    const body = {
+      ...account,
+      password: m.password,
+      recommendUser: m.recommendUser,
+      messageId: m.messageId,
+      code,
+      exchange: m.exchange,
+      platform: m.platform,
+    };
     const { reply } = await attempt(() => this.deps.auth.register(body));
     this.patch({ isLoading: false });
     if (isSuccess(reply)) {
