@@ -6,10 +6,6 @@ import { useBloc } from '../../core/BlocProvider';
 import { h, r, screen, sp, w } from '../../core/scale';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { openAsOnlyPage } from '../../navigation/navigationRef';
-import { firebase } from '../../platform/firebase/firebase';
-import { releaseAll } from '../../screens/auth/vault';
-import { debugLog } from '../../services/debugLog';
 import { ProfileService } from '../../services/ProfileService';
 import { ToastService } from '../../services/ToastService';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
@@ -18,6 +14,7 @@ import { LoadingAnimation } from '../loading/LoadingAnimation';
 import { palette } from '../theme/palette';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
+import { appSignOutDeps } from './appSignOutDeps';
 import { DeleteAccountLogic } from './DeleteAccountLogic';
 import { showDialog } from '../overlay/showOverlay';
 import { NumberedStep } from './NumberedStep';
@@ -35,21 +32,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
       showError: (text) => ToastService.showError(text),
       failedText: l.msg_delete_failed,
       logout: () =>
-        signOutFromDialog(
-          {
-            auth,
-            google: firebase.google,
-            showInfo: (text) => ToastService.showInfo(text),
-            openSplash: () => {
-              releaseAll();
-              onClose();
-              openAsOnlyPage('Splash');
-            },
-            debugLog,
-          },
-          l.msg_logged_out,
-          () => created.isShown,
-        ),
+        signOutFromDialog(appSignOutDeps(auth, onClose), l.msg_logged_out, () => created.isShown),
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     });

@@ -4,17 +4,13 @@ import { Text, View } from 'react-native';
 import { useBloc } from '../../core/BlocProvider';
 import { h, r, screen, sp, w } from '../../core/scale';
 import { AuthBloc } from '../../cubits/AuthBloc';
-import { openAsOnlyPage } from '../../navigation/navigationRef';
-import { firebase } from '../../platform/firebase/firebase';
-import { releaseAll } from '../../screens/auth/vault';
-import { debugLog } from '../../services/debugLog';
 import { KYCService } from '../../services/KYCService';
-import { ToastService } from '../../services/ToastService';
 import { FilledBtn } from '../buttons/FilledBtn';
 import { InFlightGuard } from '../inFlight';
 import { showDialog } from '../overlay/showOverlay';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
+import { appSignOutDeps } from './appSignOutDeps';
 import { openHelpDesk } from './helpDesk';
 import { signOutFromDialog } from './signOutFromDialog';
 
@@ -33,18 +29,7 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
   const logout = () =>
     guard.run(() =>
       signOutFromDialog(
-        {
-          auth,
-          google: firebase.google,
-          showInfo: (text) => ToastService.showInfo(text),
-          openSplash: () => {
-            releaseAll();
-            onClose();
-            openAsOnlyPage('Splash');
-          },
-          removeKYC: () => new KYCService().removeKYC(),
-          debugLog,
-        },
+        { ...appSignOutDeps(auth, onClose), removeKYC: () => new KYCService().removeKYC() },
         'Logged Out.',
         () => shown.current,
       ),
