@@ -6,7 +6,7 @@ import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
   cwd: root,
   env,
   stdio: 'inherit',
