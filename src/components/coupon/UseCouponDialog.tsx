@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { h, r, screen, w } from '../../core/scale';
+import { h, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { ToastService } from '../../services/ToastService';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { InFlightGuard } from '../inFlight';
 import { textStyle } from '../theme/textStyle';
+import { DialogCard } from '../dialogs/DialogCard';
 import { useAppTheme } from '../theme/useAppTheme';
 import { type CouponTerms, formattedAmount, getExchangeMaximum } from './couponAmounts';
 
@@ -36,15 +37,7 @@ export function UseCouponDialog({ baseAmount, coupon, onUse, onCancel }: UseCoup
   const small = textStyle(theme.textTheme.bodySmall, { color: theme.colors.unselectedControl });
   const amount = textStyle(theme.textTheme.bodyLarge, { textAlign: 'right', marginTop: h(4) });
   return (
-    <View
-      testID="use-coupon-dialog"
-      style={{
-        width: screen.width - w(40),
-        borderRadius: r(4),
-        padding: w(20),
-        backgroundColor: theme.colors.scaffoldBackground,
-      }}
-    >
+    <DialogCard testID="use-coupon-dialog">
       <Text style={textStyle(theme.textTheme.labelLarge)}>{l.use_coupon_title}</Text>
       <Text
         style={[textStyle(theme.textTheme.bodyMedium), { marginTop: h(8), marginBottom: h(16) }]}
@@ -73,6 +66,6 @@ export function UseCouponDialog({ baseAmount, coupon, onUse, onCancel }: UseCoup
           />
         </View>
       </View>
-    </View>
+    </DialogCard>
   );
 }

@@ -3,7 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useBloc } from '../../core/BlocProvider';
-import { h, r, screen, sp, w } from '../../core/scale';
+import { h, sp, w } from '../../core/scale';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { ProfileService } from '../../services/ProfileService';
@@ -16,6 +16,7 @@ import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { appSignOutDeps } from './appSignOutDeps';
 import { DeleteAccountLogic } from './DeleteAccountLogic';
+import { DialogCard } from './DialogCard';
 import { showDialog } from '../overlay/showOverlay';
 import { NumberedStep } from './NumberedStep';
 import { signOutFromDialog } from './signOutFromDialog';
@@ -40,27 +41,20 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   });
   useEffect(() => () => logic.dispose(), [logic]);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  const width = screen.width - w(40);
-  const box = {
-    width,
-    borderRadius: r(4),
-    padding: w(20),
-    backgroundColor: theme.colors.scaffoldBackground,
-  };
   if (s.processing) {
     return (
-      <View style={[box, { height: h(300), alignItems: 'center', justifyContent: 'center' }]}>
+      <DialogCard style={{ height: h(300), alignItems: 'center', justifyContent: 'center' }}>
         {s.completed ? (
           <DoneAnimation color={theme.colors.primary} size={250} durationMs={5000} />
         ) : (
           <LoadingAnimation />
         )}
-      </View>
+      </DialogCard>
     );
   }
   const grey = theme.colors.unselectedControl;
   return (
-    <View style={box} testID="delete-account-dialog">
+    <DialogCard testID="delete-account-dialog">
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginBottom: h(12) }}>
         <Text style={[textStyle(theme.textTheme.labelLarge), { flex: 1 }]}>
           {l.delete_account_dialog_title}
@@ -113,7 +107,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
           />
         </View>
       </View>
-    </View>
+    </DialogCard>
   );
 }
 

@@ -2,10 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { h, r, screen, sp, w } from '../../core/scale';
+import { h, sp } from '../../core/scale';
 import { FilledBtn } from '../buttons/FilledBtn';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
+import { DialogCard } from './DialogCard';
 import { NumberedStep } from './NumberedStep';
 
 export interface HelpDialogTexts {
@@ -31,15 +32,7 @@ export function HelpDialogLayout({
   const grey = theme.colors.unselectedControl;
   const body = textStyle(theme.textTheme.bodyMedium);
   return (
-    <View
-      testID="verification-help-dialog"
-      style={{
-        width: screen.width - w(40),
-        borderRadius: r(4),
-        padding: w(20),
-        backgroundColor: theme.colors.scaffoldBackground,
-      }}
-    >
+    <DialogCard testID="verification-help-dialog">
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(12) }}>
         <Text style={[textStyle(theme.textTheme.labelLarge), { flex: 1 }]}>{texts.title}</Text>
         <Pressable testID="help-dialog-close" accessibilityLabel="Close" onPress={onClose}>
@@ -61,6 +54,6 @@ export function HelpDialogLayout({
         </Text>
       </Text>
       <FilledBtn label={texts.confirm} onPressed={onClose} testID="help-dialog-confirm" />
-    </View>
+    </DialogCard>
   );
 }

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useBloc } from '../../core/BlocProvider';
-import { h, r, screen, sp, w } from '../../core/scale';
+import { h, sp } from '../../core/scale';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { KYCService } from '../../services/KYCService';
 import { FilledBtn } from '../buttons/FilledBtn';
@@ -11,6 +11,7 @@ import { showDialog } from '../overlay/showOverlay';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { appSignOutDeps } from './appSignOutDeps';
+import { DialogCard } from './DialogCard';
 import { openHelpDesk } from './helpDesk';
 import { signOutFromDialog } from './signOutFromDialog';
 
@@ -36,15 +37,7 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
     );
   const body = textStyle(theme.textTheme.bodyMedium);
   return (
-    <View
-      testID="token-failed-dialog"
-      style={{
-        width: screen.width - w(40),
-        borderRadius: r(4),
-        padding: w(20),
-        backgroundColor: theme.colors.scaffoldBackground,
-      }}
-    >
+    <DialogCard testID="token-failed-dialog">
       <Text style={textStyle(theme.textTheme.bodyLarge, { fontWeight: '700', fontSize: 16 })}>
         Temporary Service Failure
       </Text>
@@ -67,7 +60,7 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
         </Text>
       </Text>
       <FilledBtn label="Log out" onPressed={() => void logout()} testID="token-failed-logout" />
-    </View>
+    </DialogCard>
   );
 }
 
