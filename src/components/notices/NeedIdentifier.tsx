@@ -1,20 +1,17 @@
 import React from 'react';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { NoticeLayout, NoticeText } from './NoticeLayout';
+import { CancelOnlyNotice } from './CancelOnlyNotice';
 
 /** E-mail and phone are not both registered. */
 export function NeedIdentifier({ onCancel }: { onCancel: () => void }) {
   const l = useAppLocalizations();
   return (
-    <NoticeLayout
+    <CancelOnlyNotice
       picture="verification"
       title={l.need_identifier_title}
-      buttons={[
-        { label: l.lending_disable_cancel, onPress: onCancel, grey: true, testID: 'notice-cancel' },
-      ]}
-    >
-      <NoticeText>{l.need_identifier_script}</NoticeText>
-    </NoticeLayout>
+      script={l.need_identifier_script}
+      onCancel={onCancel}
+    />
   );
 }

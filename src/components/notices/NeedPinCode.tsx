@@ -1,20 +1,17 @@
 import React from 'react';
 
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { NoticeLayout, NoticeText } from './NoticeLayout';
+import { CancelOnlyNotice } from './CancelOnlyNotice';
 
 /** No PIN code is set, which withdrawals need. */
 export function NeedPinCode({ onCancel }: { onCancel: () => void }) {
   const l = useAppLocalizations();
   return (
-    <NoticeLayout
+    <CancelOnlyNotice
       picture="passwordWarning"
       title={l.need_pin_code_title}
-      buttons={[
-        { label: l.lending_disable_cancel, onPress: onCancel, grey: true, testID: 'notice-cancel' },
-      ]}
-    >
-      <NoticeText>{l.need_pin_code_script}</NoticeText>
-    </NoticeLayout>
+      script={l.need_pin_code_script}
+      onCancel={onCancel}
+    />
   );
 }
