@@ -1,14 +1,5 @@
+import { deferred } from './deferred';
 import { inFlight, InFlightGuard } from './inFlight';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('InFlightGuard', () => {
   it('ignores calls while a task runs and accepts the next one after it ends', async () => {
@@ -42,7 +33,7 @@ describe('InFlightGuard', () => {
   });
 
   it('wraps a handler so that double taps send once', async () => {
-    const gate = deferred();
+    const gate = deferred<void>();
     const sent: number[] = [];
     const tap = inFlight(async (n: number) => {
       sent.push(n);
