@@ -5,6 +5,7 @@ import { MemoryBiometrics } from '../../platform/biometrics/MemoryBiometrics';
 import type { AccountStores } from './accountStores';
 import type { AuthApi, Toasts } from './authApi';
 import type { AuthNavigator } from './AuthNavigator';
+import type { TabbedFormDeps } from './FormState';
 import type { SignInContextDeps } from './signInContext';
 
 type Handler = (...args: any[]) => unknown;
@@ -149,5 +150,26 @@ export async function settle(): Promise<void> {
 }
 
 export { deferred } from '../../components/deferred';
+
+/**
+ * What a tabbed form's state is built with: recording toasts and navigator, frames held until
+ * flush() and a count of keyboard dismissals.
+ */
+export function tabbedFormHarness(auth: FakeAuthApi, context: SignInContextDeps) {
+  const toasts = new RecordingToasts();
+  const navigator = new RecordingNavigator();
+  const frames: (() => void)[] = [];
+  const keyboard = { dismissed: 0 };
+  const deps: TabbedFormDeps = {
+    auth,
+    toasts,
+    navigator,
+    context,
+    afterFrame: (fn) => void frames.push(fn),
+    dismissKeyboard: () => void keyboard.dismissed++,
+  };
+  const flush = () => frames.splice(0).forEach((fn) => fn());
+  return { deps, toasts, navigator, keyboard, flush };
+}
 
 export { MemoryBiometrics };

@@ -2,10 +2,9 @@ import {
   codeReply,
   deferred,
   FakeAuthApi,
-  RecordingNavigator,
-  RecordingToasts,
   settle,
   silentContext,
+  tabbedFormHarness,
 } from '../authTestKit';
 import { PHONE_TAB } from '../login/LoginState';
 import { CreateAccountState } from './CreateAccountState';
@@ -19,19 +18,9 @@ function setup() {
     codeReply('m-1', '2030-01-01T00:03:00'),
   );
   auth.on('sendPhoneVerification', codeReply('m-2', '2030-01-01T00:03:00'));
-  const toasts = new RecordingToasts();
-  const navigator = new RecordingNavigator();
-  const frames: (() => void)[] = [];
-  const state = new CreateAccountState({
-    auth,
-    toasts,
-    navigator,
-    context: silentContext(),
-    afterFrame: (fn) => void frames.push(fn),
-    dismissKeyboard: () => {},
-  });
+  const { deps, toasts, navigator, flush } = tabbedFormHarness(auth, silentContext());
+  const state = new CreateAccountState(deps);
   state.start();
-  const flush = () => frames.splice(0).forEach((fn) => fn());
   const fill = (email: string, password: string, confirm = password, referral = '') => {
     state.emailController.setText(email);
     state.passwordController.setText(password);

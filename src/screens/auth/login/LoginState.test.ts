@@ -5,35 +5,27 @@ import {
   FakeAuthApi,
   FakeStores,
   MemoryBiometrics,
-  RecordingNavigator,
-  RecordingToasts,
   settle,
   signInReply,
   silentContext,
+  tabbedFormHarness,
 } from '../authTestKit';
 import type { SignInContextDeps } from '../signInContext';
 import { EMAIL_TAB, LoginState, PHONE_TAB } from './LoginState';
 
 function setup(context: SignInContextDeps = silentContext()) {
   const auth = new FakeAuthApi();
-  const toasts = new RecordingToasts();
   const stores = new FakeStores();
   const biometrics = new MemoryBiometrics();
-  const navigator = new RecordingNavigator();
-  const frames: (() => void)[] = [];
-  const keyboard = { dismissed: 0 };
-  const state = new LoginState({
-    auth,
+  const {
+    deps,
     toasts,
-    stores,
-    biometrics,
     navigator,
-    context,
-    afterFrame: (fn) => void frames.push(fn),
-    dismissKeyboard: () => void keyboard.dismissed++,
-  });
+    keyboard,
+    flush: flushFrames,
+  } = tabbedFormHarness(auth, context);
+  const state = new LoginState({ ...deps, stores, biometrics });
   state.start();
-  const flushFrames = () => frames.splice(0).forEach((fn) => fn());
   const typeEmail = (email: string, password: string) => {
     state.emailController.setText(email);
     state.passwordController.setText(password);

@@ -2,10 +2,9 @@ import {
   codeReply,
   deferred,
   FakeAuthApi,
-  RecordingNavigator,
-  RecordingToasts,
   settle,
   answeringContext,
+  tabbedFormHarness,
 } from '../authTestKit';
 import { PHONE_TAB } from '../login/LoginState';
 import { ResetPasswordState, type VerifiedReset } from './ResetPasswordState';
@@ -14,19 +13,9 @@ function setup(verified: VerifiedReset | null = null) {
   const auth = new FakeAuthApi()
     .on('sendEmailVerification', codeReply('m-1'))
     .on('sendPhoneVerification', codeReply('m-2'));
-  const toasts = new RecordingToasts();
-  const navigator = new RecordingNavigator();
-  const frames: (() => void)[] = [];
-  const state = new ResetPasswordState(verified, {
-    auth,
-    toasts,
-    navigator,
-    context: answeringContext(),
-    afterFrame: (fn) => void frames.push(fn),
-    dismissKeyboard: () => {},
-  });
+  const { deps, toasts, navigator, flush } = tabbedFormHarness(auth, answeringContext());
+  const state = new ResetPasswordState(verified, deps);
   state.start();
-  const flush = () => frames.splice(0).forEach((fn) => fn());
   return { state, auth, toasts, navigator, flush };
 }
 
