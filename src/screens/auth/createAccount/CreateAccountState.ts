@@ -1,22 +1,16 @@
 import { EXCHANGE_CODE } from '../../../config';
 import { TextController } from '../../../components/inputs/TextController';
 import { attempt, isSuccess, replyData, replyText, textOf } from '../authApi';
-import { type TabbedFormDeps, type TabbedFormSnapshot, TabbedFormState } from '../FormState';
+import type { TabbedFormDeps } from '../FormState';
 import type { HandOffMap } from '../handOff';
 import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
 import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
 import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
-import {
-  loginInfoOf,
-  type SignInSeen,
-  UNKNOWN_LOGIN_OS,
-  UNKNOWN_NETWORK,
-  watchSignInContext,
-} from '../signInContext';
+import { UNKNOWN_LOGIN_OS, UNKNOWN_NETWORK } from '../signInContext';
+import { type SignInFormSnapshot, SignInFormState } from '../SignInFormState';
 
-export interface CreateAccountSnapshot extends TabbedFormSnapshot, SignInSeen {
+export interface CreateAccountSnapshot extends SignInFormSnapshot {
   readonly isAgreed: boolean;
-  readonly isLoading: boolean;
 }
 
 export type CreateAccountDeps = TabbedFormDeps;
@@ -28,7 +22,7 @@ const DUPLICATE_MESSAGES: Record<string, string> = {
 };
 
 /** The sign-up screen's state: input checks, duplicate checks, the code request, the hand-off. */
-export class CreateAccountState extends TabbedFormState<CreateAccountSnapshot> {
+export class CreateAccountState extends SignInFormState<CreateAccountSnapshot> {
   readonly confirmPasswordController = new TextController();
   readonly referralController = new TextController();
 
@@ -50,11 +44,6 @@ export class CreateAccountState extends TabbedFormState<CreateAccountSnapshot> {
 
   override start(): void {
     super.start();
-    watchSignInContext(
-      this.deps.context,
-      () => this.state.network,
-      (changes) => this.patch(changes),
-    );
     for (const c of [
       this.emailController,
       this.phoneController,
@@ -63,10 +52,6 @@ export class CreateAccountState extends TabbedFormState<CreateAccountSnapshot> {
     ]) {
       this.listen(c.addListener(() => this._checkedAllValue()));
     }
-  }
-
-  get loginInfo(): { ip: string; loginOs: string; loginRegion: string } {
-    return loginInfoOf(this.state);
   }
 
   // --- handlers ------------------------------------------------------------------------------------
@@ -88,18 +73,6 @@ export class CreateAccountState extends TabbedFormState<CreateAccountSnapshot> {
 
   protected afterPhoneVerdict(): void {
     this._checkedAllValue();
-  }
-
-  progressChange = (): void => {
-    this.patch({ isLoading: !this.state.isLoading });
-  };
-
-  processGoogleSignup = (email: string, token: string): void => {
-    this._openGoogleRegisterPage(email, token);
-  };
-
-  _openGoogleRegisterPage(email: string, token: string): void {
-    this.deps.navigator.pushRegisterGoogle({ email, token, ...this.loginInfo });
   }
 
   openLogin(): void {

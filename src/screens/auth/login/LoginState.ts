@@ -2,15 +2,10 @@ import { EXCHANGE_CODE } from '../../../config';
 import type { BiometricsApi } from '../../../platform/biometrics/BiometricsApi';
 import { attempt, isSuccess, replyData, replyText, textOf } from '../authApi';
 import type { AccountStores } from '../accountStores';
-import { type TabbedFormDeps, type TabbedFormSnapshot, TabbedFormState } from '../FormState';
+import type { TabbedFormDeps } from '../FormState';
 import type { HandOffMap } from '../handOff';
-import {
-  loginInfoOf,
-  type SignInSeen,
-  UNKNOWN_LOGIN_OS,
-  UNKNOWN_NETWORK,
-  watchSignInContext,
-} from '../signInContext';
+import { UNKNOWN_LOGIN_OS, UNKNOWN_NETWORK } from '../signInContext';
+import { type SignInFormSnapshot, SignInFormState } from '../SignInFormState';
 import { signedInUser, storedBiometricEmail, storedBiometricPhone } from '../signInUser';
 import {
   _extractSigninCheckCode,
@@ -26,10 +21,8 @@ import {
 export const EMAIL_TAB = 0;
 export const PHONE_TAB = 1;
 
-export interface LoginSnapshot extends TabbedFormSnapshot, SignInSeen {
-  /** Busy: a sign-in attempt or the Google button runs. */
-  readonly isLoading: boolean;
-}
+/** Busy (isLoading): a sign-in attempt or the Google button runs. */
+export type LoginSnapshot = SignInFormSnapshot;
 
 export interface LoginDeps extends TabbedFormDeps {
   stores: AccountStores;
@@ -37,7 +30,7 @@ export interface LoginDeps extends TabbedFormDeps {
 }
 
 /** The sign-in screen's state: e-mail or phone with a password, then a code or biometrics. */
-export class LoginState extends TabbedFormState<LoginSnapshot> {
+export class LoginState extends SignInFormState<LoginSnapshot> {
   constructor(private readonly deps: LoginDeps) {
     super(
       {
@@ -55,21 +48,11 @@ export class LoginState extends TabbedFormState<LoginSnapshot> {
 
   override start(): void {
     super.start();
-    watchSignInContext(
-      this.deps.context,
-      () => this.state.network,
-      (changes) => this.patch(changes),
-    );
     this.listen(
       this.emailController.addListener(() => this._onEmailChanged()),
       this.passwordController.addListener(() => this._checkedAllValue()),
       this.phoneController.addListener(() => this._checkedAllValue()),
     );
-  }
-
-  /** The device and network texts given to the Google button. */
-  get loginInfo(): { ip: string; loginOs: string; loginRegion: string } {
-    return loginInfoOf(this.state);
   }
 
   private get dialCode(): string {
@@ -88,15 +71,6 @@ export class LoginState extends TabbedFormState<LoginSnapshot> {
   protected afterPhoneVerdict(): void {
     this._checkedAllValue();
   }
-
-  /** Flips the busy flag (the Google button's start and end). */
-  progressChange = (): void => {
-    this.patch({ isLoading: !this.state.isLoading });
-  };
-
-  processGoogleSignup = (email: string, token: string): void => {
-    this._openGoogleRegisterPage(email, token);
-  };
 
   /** The Login button; further taps are ignored while an attempt runs. */
   _checkPasskey(): Promise<void> {
@@ -269,9 +243,5 @@ export class LoginState extends TabbedFormState<LoginSnapshot> {
 
   _nextVerification(map: HandOffMap): void {
     this.deps.navigator.pushVerification('LOGIN', map);
-  }
-
-  _openGoogleRegisterPage(email: string, token: string): void {
-    this.deps.navigator.pushRegisterGoogle({ email, token, ...this.loginInfo });
   }
 }
