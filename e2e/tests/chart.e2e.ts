@@ -7,6 +7,7 @@ import { byTestId, type E2eContext, type E2eTest, expectTrue } from '../harness'
 
 const RISE = [0x14, 0xad, 0x8f];
 const FALL = [0xd5, 0x40, 0x5d];
+const LINE = [0x4c, 0x86, 0xcd];
 
 async function openDemo(ctx: E2eContext): Promise<{ page: Page; errors: string[] }> {
   const browser: Browser = ctx.browser;
@@ -120,6 +121,22 @@ export const tests: E2eTest[] = [
       await snap(page, 'back');
       const back = await difference(page, 'start', 'back');
       expectTrue(back === 0, `back at the start: ${back}`);
+
+      // Line mode: the close line over its fading fill, no candles.
+      await page.getByText('Line', { exact: true }).click();
+      await settle(page);
+      await snap(page, 'line');
+      await ctx.screenshot(page, 'chart-line');
+      expectTrue((await countColour(page, 'line', LINE)) > 300, 'the close line is painted');
+      const fill = await page.evaluate(() => {
+        const d = ((globalThis as Record<string, unknown>).__snaps as Record<string, ImageData>)
+          .line;
+        // Any pixel tinted towards the line's blue under it: the fill.
+        let n = 0;
+        for (let i = 0; i < d.data.length; i += 4) if (d.data[i + 2] > d.data[i] + 8) n++;
+        return n;
+      });
+      expectTrue(fill > 5000, `the fill under the line is painted: ${fill}`);
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },

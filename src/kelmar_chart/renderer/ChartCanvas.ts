@@ -79,6 +79,10 @@ export interface ChartCanvas {
   drawRRect(rect: ChartRect, radius: number, paint: ChartPaint): void;
   drawCircle(cx: number, cy: number, radius: number, paint: ChartPaint): void;
   drawPath(path: ChartPath, paint: ChartPaint): void;
+  /** Separate segments in one call: x0, y0, x1, y1 for each. */
+  drawLines(segments: readonly number[], paint: ChartPaint): void;
+  /** Rectangles in one call: left, top, right, bottom for each. */
+  drawRects(rects: readonly number[], paint: ChartPaint): void;
   /**
    * Draws the whole image scaled into the rectangle with smooth sampling; with a tint, only the
    * image's shape is painted, in the tint (source-in).

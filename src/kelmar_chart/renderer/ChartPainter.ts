@@ -39,6 +39,7 @@ import { DrawingRenderer } from './DrawingRenderer';
 import { drawMarkers } from './fillMarkers';
 import { MainRenderer } from './MainRenderer';
 import { drawMaxAndMin, drawNowPrice } from './nowPrice';
+import { PaneBatchCanvas } from './PaneBatchCanvas';
 import { drawPositionLines } from './positionLines';
 import { SecondaryRenderer } from './SecondaryRenderer';
 import { VolRenderer } from './VolRenderer';
@@ -277,14 +278,16 @@ export class ChartPainter extends BaseChartPainter {
 
   private drawPane(canvas: ChartCanvas, rect: ChartRect, renderer: BaseChartRenderer): void {
     const candles = this.candles as readonly KLineEntity[];
+    const batch = new PaneBatchCanvas(canvas);
     this.drawTransformedInRect(canvas, rect, () => {
       for (let i = this.mStartIndex; i <= this.mStopIndex; i++) {
         const cur = candles[i];
         const last = i === 0 ? cur : candles[i - 1];
         const curX = this.getX(i);
         const lastX = i === 0 ? curX : this.getX(i - 1);
-        renderer.drawChart(last, cur, canvas, lastX, curX);
+        renderer.drawChart(last, cur, batch, lastX, curX);
       }
+      batch.flush();
     });
   }
 

@@ -182,6 +182,22 @@ export class RecordingChartCanvas implements ChartCanvas {
     this.ops.push({ op: 'path', commands: [...path.commands], paint });
   }
 
+  /** Recorded as the single segments, so tests see every line with its clip. */
+  drawLines(segments: readonly number[], paint: ChartPaint): void {
+    for (let i = 0; i + 3 < segments.length; i += 4) {
+      this.drawLine(segments[i], segments[i + 1], segments[i + 2], segments[i + 3], paint);
+    }
+  }
+
+  drawRects(rects: readonly number[], paint: ChartPaint): void {
+    for (let i = 0; i + 3 < rects.length; i += 4) {
+      this.drawRect(
+        { left: rects[i], top: rects[i + 1], right: rects[i + 2], bottom: rects[i + 3] },
+        paint,
+      );
+    }
+  }
+
   drawImageRect(image: ChartImage, rect: ChartRect, tint?: ChartColor): void {
     this.ops.push({ op: 'image', image, rect: { ...rect }, tint });
   }

@@ -9,7 +9,7 @@ import { DepthEntity } from '../entity/DepthEntity';
 import { chartRect } from './ChartCanvas';
 import { chartTextWidth } from './chartTextMetrics';
 import { DepthChartPainter } from './DepthChartPainter';
-import { SkiaChartCanvas } from './SkiaChartCanvas';
+import { SkiaChartCanvas, SkiaChartImage } from './SkiaChartCanvas';
 
 jest.mock('@shopify/react-native-skia', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory must require
@@ -76,5 +76,28 @@ describe('SkiaChartCanvas', () => {
     expect(g1).toBeGreaterThan(r1);
     expect(a2).toBeGreaterThan(0);
     expect(r2).toBeGreaterThan(g2);
+  });
+
+  // The colour ramp is left to the browser test: CanvasKit takes its colour list only from its
+  // own realm, which a Jest test module is not.
+  it('draws batched segments and rectangles and a tinted image', () => {
+    const red = { color: 0xffff0000, style: 'fill' as const };
+    const blue = { color: 0xff0000ff, style: 'stroke' as const, strokeWidth: 2 };
+    // A 4 × 4 opaque square as the image; drawn tinted it keeps its shape in the tint's colour.
+    const surface = Skia.Surface.Make(4, 4)!;
+    surface.getCanvas().drawColor(Skia.Color('black'));
+    const image = new SkiaChartImage(surface.makeImageSnapshot());
+    const pixel = render(40, 40, (canvas) => {
+      canvas.drawRects([0, 0, 10, 10, 20, 0, 30, 10], red);
+      canvas.drawLines([0, 20, 40, 20, 0, 30, 40, 30], blue);
+      canvas.drawImageRect(image, chartRect(12, 12, 6, 6), 0xffffffff);
+    });
+    expect(pixel(5, 5)).toEqual([255, 0, 0, 255]);
+    expect(pixel(25, 5)).toEqual([255, 0, 0, 255]);
+    expect(pixel(15, 5)[3]).toBe(0);
+    expect(pixel(5, 20)).toEqual([0, 0, 255, 255]);
+    expect(pixel(5, 30)).toEqual([0, 0, 255, 255]);
+    expect(pixel(15, 15)).toEqual([255, 255, 255, 255]);
+    image.dispose();
   });
 });

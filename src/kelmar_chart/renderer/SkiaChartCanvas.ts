@@ -5,6 +5,7 @@ import {
   FontHinting,
   MipmapMode,
   PaintStyle,
+  PointMode,
   Skia,
   TileMode,
   type SkCanvas,
@@ -242,6 +243,33 @@ export class SkiaChartCanvas implements ChartCanvas {
     // The picture keeps its own copy of the path.
     built.dispose();
     sk.dispose();
+  }
+
+  drawLines(segments: readonly number[], paint: ChartPaint): void {
+    const points: { x: number; y: number }[] = [];
+    for (let i = 0; i + 3 < segments.length; i += 4) {
+      points.push(
+        { x: segments[i], y: segments[i + 1] },
+        { x: segments[i + 2], y: segments[i + 3] },
+      );
+    }
+    if (points.length > 0) {
+      this.canvas.drawPoints(
+        PointMode.Lines,
+        points as Parameters<SkCanvas['drawPoints']>[1],
+        skPaintOf(paint),
+      );
+    }
+  }
+
+  // Rectangles stay separate draws: Skia batches them on the GPU, while one path of many
+  // rectangles goes through its slower general path filling.
+  drawRects(rects: readonly number[], paint: ChartPaint): void {
+    const sk = skPaintOf(paint);
+    for (let i = 0; i + 3 < rects.length; i += 4) {
+      const [l, t, r, b] = [rects[i], rects[i + 1], rects[i + 2], rects[i + 3]];
+      this.canvas.drawRect(Skia.XYWHRect(l, t, r - l, b - t), sk);
+    }
   }
 
   drawImageRect(image: ChartImage, rect: ChartRect, tint?: ChartColor): void {

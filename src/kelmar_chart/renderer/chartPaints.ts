@@ -5,31 +5,40 @@ import { type ChartPaint, type ChartTextStyle } from './ChartCanvas';
 // paint per paint object, so painters must never build a new object for a look they drew before:
 // these caches hand out the same object every time.
 
+// Painters ask for a look on every segment they draw, so the common looks are found by number
+// (colour, then width in 1/100 px) without building a text key.
+const fills = [new Map<ChartColor, ChartPaint>(), new Map<ChartColor, ChartPaint>()];
+const strokes = [
+  new Map<number, Map<ChartColor, ChartPaint>>(),
+  new Map<number, Map<ChartColor, ChartPaint>>(),
+];
 const paints = new Map<string, ChartPaint>();
 const texts = new Map<string, ChartTextStyle>();
 
-/** Stroke widths that vary continuously (the zoomed line) are kept to 1/100 px. */
-const widthKey = (width: number) => Math.round(width * 100) / 100;
-
 /** A filled look in one colour. */
 export function fillPaint(color: ChartColor, antiAlias = true): ChartPaint {
-  const key = `f${color}:${antiAlias ? 1 : 0}`;
-  let p = paints.get(key);
+  const byColor = fills[antiAlias ? 1 : 0];
+  let p = byColor.get(color);
   if (!p) {
     p = { color, style: 'fill', antiAlias };
-    paints.set(key, p);
+    byColor.set(color, p);
   }
   return p;
 }
 
-/** A stroked look in one colour and width. */
+/** A stroked look in one colour and width (widths kept to 1/100 px). */
 export function strokePaint(color: ChartColor, width: number, antiAlias = true): ChartPaint {
-  const w = widthKey(width);
-  const key = `s${color}:${w}:${antiAlias ? 1 : 0}`;
-  let p = paints.get(key);
+  const hundredths = Math.round(width * 100);
+  const byWidth = strokes[antiAlias ? 1 : 0];
+  let byColor = byWidth.get(hundredths);
+  if (!byColor) {
+    byColor = new Map();
+    byWidth.set(hundredths, byColor);
+  }
+  let p = byColor.get(color);
   if (!p) {
-    p = { color, style: 'stroke', strokeWidth: w, antiAlias };
-    paints.set(key, p);
+    p = { color, style: 'stroke', strokeWidth: hundredths / 100, antiAlias };
+    byColor.set(color, p);
   }
   return p;
 }

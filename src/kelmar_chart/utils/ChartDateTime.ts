@@ -23,11 +23,14 @@ export interface ChartDateTimeFields {
   readonly timeZoneName: string;
 }
 
+// Made once: building a date formatter costs far more than using one, and the chart formats
+// dates on every frame while it pans.
+let zoneFormat: Intl.DateTimeFormat | undefined;
+
 function localZoneName(date: Date): string {
   try {
-    const part = new Intl.DateTimeFormat(undefined, { timeZoneName: 'short' })
-      .formatToParts(date)
-      .find((p) => p.type === 'timeZoneName');
+    zoneFormat ??= new Intl.DateTimeFormat(undefined, { timeZoneName: 'short' });
+    const part = zoneFormat.formatToParts(date).find((p) => p.type === 'timeZoneName');
     if (part) return part.value;
   } catch {
     // Intl without time zone names: fall through to the offset form.
