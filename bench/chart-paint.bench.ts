@@ -16,10 +16,11 @@ import { report } from './timing';
 
 /**
  * Frame time of the candlestick chart while panning, in headless Chromium on the web build: the
- * chart demo's 800 generated candles (about 90 in view on a 1000-pixel-wide page) with MA, BOLL,
- * volume and MACD, dragged with the mouse by 3 pixels a frame for 300 frames. Next to it, in the
- * same browser and run, lightweight-charts paints the same candles with the same indicators and
- * is dragged the same way. A frame's time is the main-thread time of its input handling and its
+ * chart demo's 800 generated candles with MA, BOLL, volume and MACD on the app's 480-wide page,
+ * pinched to zoom 0.5 (about 90 candles in view), then dragged with the mouse by 3 pixels a frame
+ * for 300 frames. Next to it, in the same browser and run, lightweight-charts paints the same
+ * candles with the same indicators at the same candle spacing (5.5 px) and is dragged the same
+ * way. A frame's time is the main-thread time of its input handling and its
  * animation-frame callbacks (recording and drawing the pictures; for lightweight-charts its canvas
  * drawing), measured in the page around the browser's own calls.
  *
@@ -28,7 +29,7 @@ import { report } from './timing';
  */
 
 const ROOT = path.resolve(__dirname, '..');
-const VIEWPORT = { width: 1000, height: 800 };
+const VIEWPORT = { width: 480, height: 800 };
 const FRAMES = 300;
 const STEP_PX = 3;
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -86,7 +87,7 @@ export function benchCandles(): KLineEntity[] {
 function buildWeb(): string {
   const out = path.join(os.tmpdir(), 'kelmar-chart-bench-web');
   mkdirSync(out, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_DEV_ROUTES: '1' },
     stdio: 'ignore',
@@ -136,13 +137,37 @@ async function panFrames(page: Page, x: number, y: number): Promise<number[]> {
   return times;
 }
 
+/** Two fingers from 200 to 100 pixels apart about (x, y): zoom 0.5. */
+async function pinchToHalf(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, gap: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: x - gap / 2, y, id: 1 },
+              { x: x + gap / 2, y, id: 2 },
+            ],
+    });
+  await touch('touchStart', 200);
+  for (let gap = 195; gap >= 100; gap -= 5) await touch('touchMove', gap);
+  await touch('touchEnd', 100);
+  await cdp.detach();
+}
+
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
   await context.addInitScript({ content: INSTRUMENT });
   return context.newPage();
 }
@@ -157,7 +182,9 @@ async function ours(browser: Browser, url: string): Promise<number[]> {
   await page.locator('[data-testid="kchart"] canvas').waitFor({ state: 'attached' });
   await page.waitForTimeout(500);
   const box = (await page.locator('[data-testid="kchart"]').boundingBox())!;
-  const times = await panFrames(page, 60, box.y + box.height * 0.3);
+  await pinchToHalf(page, box.x + box.width / 2, box.y + box.height * 0.3);
+  await page.waitForTimeout(300);
+  const times = await panFrames(page, box.x + 30, box.y + box.height * 0.3);
   await page.context().close();
   return times;
 }

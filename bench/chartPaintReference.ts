@@ -3,7 +3,8 @@ import { type KLineEntity } from '../src/kelmar_chart/entity/KLineEntity';
 /**
  * The reference page of the chart-paint benchmark: lightweight-charts (loaded as its standalone
  * script, `window.LightweightCharts`) with the same candles and indicators as the chart demo:
- * candles with MA 5/10/20 and BOLL, a volume pane and a MACD pane, 11 pixels per candle.
+ * candles with MA 5/10/20 and BOLL, a volume pane and a MACD pane, 5.5 pixels per candle (the
+ * chart's slot of 11 at zoom 0.5).
  */
 export function lightweightChartsPage(
   candles: readonly KLineEntity[],
@@ -53,7 +54,7 @@ window.startChart = () => {
     height: ${height},
     layout: { background: { color: '#0b0e11' }, textColor: '#848e9c' },
     grid: { vertLines: { color: '#2b3139' }, horzLines: { color: '#2b3139' } },
-    timeScale: { barSpacing: 11, timeVisible: true },
+    timeScale: { barSpacing: 5.5, timeVisible: true },
   });
   chart.addSeries(L.CandlestickSeries, {
     upColor: '#14AD8F', downColor: '#D5405D', wickUpColor: '#14AD8F', wickDownColor: '#D5405D',
