@@ -45,13 +45,13 @@ export function chartGestures(c: KChartController) {
     .onFinalize(() => c.onLongPressEnd());
   const pointers = Gesture.Manual()
     .runOnJS(true)
-    .onTouchesDown((e) => e.changedTouches.forEach((t) => c.onPointerDown(t.id, t.x, t.y)))
-    .onTouchesMove((e) => e.changedTouches.forEach((t) => c.onPointerMove(t.id, t.x, t.y)))
-    .onTouchesUp((e) => e.changedTouches.forEach((t) => c.onPointerUp(t.id)))
-    .onTouchesCancelled((e) => e.changedTouches.forEach((t) => c.onPointerCancel(t.id)));
+    .onTouchesDown((e) => e.changedTouches.forEach((t) => c.pointers.onPointerDown(t.id, t.x, t.y)))
+    .onTouchesMove((e) => e.changedTouches.forEach((t) => c.pointers.onPointerMove(t.id, t.x, t.y)))
+    .onTouchesUp((e) => e.changedTouches.forEach((t) => c.pointers.onPointerUp(t.id)))
+    .onTouchesCancelled((e) => e.changedTouches.forEach((t) => c.pointers.onPointerCancel(t.id)));
   const hover = Gesture.Hover()
     .runOnJS(true)
-    .onUpdate((e) => c.onPointerHover(e.x, e.y));
+    .onUpdate((e) => c.pointers.onPointerHover(e.x, e.y));
   return Gesture.Simultaneous(
     pointers,
     hover,

@@ -79,7 +79,7 @@ describe('drawing creation', () => {
     ]);
     const draft = () => s.c.displayedDrawings().find((d) => d.id === -1);
     expect(draft()?.anchors).toHaveLength(1);
-    s.c.onPointerHover(X(8), Y(160));
+    s.c.pointers.onPointerHover(X(8), Y(160));
     expect(s.anchors(draft()!)).toEqual([
       { time: 5 * MIN, price: 150, dataIndex: 5 },
       { time: 8 * MIN, price: 160, dataIndex: 8 },
@@ -97,9 +97,9 @@ describe('drawing creation', () => {
   it('places the next anchor where a pressed finger is lifted after moving', () => {
     const s = screen(tool(ChartDrawingTool.trendLine));
     s.tap(5, 150);
-    s.c.onPointerDown(1, X(5), Y(150));
-    s.c.onPointerMove(1, X(12), Y(100));
-    s.c.onPointerUp(1);
+    s.c.pointers.onPointerDown(1, X(5), Y(150));
+    s.c.pointers.onPointerMove(1, X(12), Y(100));
+    s.c.pointers.onPointerUp(1);
     expect(s.anchors(s.drawings()[0])[1]).toEqual({ time: 12 * MIN, price: 100, dataIndex: 12 });
   });
 
@@ -137,25 +137,25 @@ describe('drawing drags', () => {
 
   it('moves the whole drawing from its start, dropping candle indices', () => {
     const s = screen({ drawings: [trend()] });
-    s.c.onPointerDown(1, X(7.5), Y(160));
+    s.c.pointers.onPointerDown(1, X(7.5), Y(160));
     expect(s.selections).toEqual([1]);
-    s.c.onPointerMove(1, X(8.5), Y(170));
+    s.c.pointers.onPointerMove(1, X(8.5), Y(170));
     expect(s.anchors(s.drawings()[0])).toEqual([
       { time: 6 * MIN, price: 160 },
       { time: 11 * MIN, price: 180 },
     ]);
     s.c.layout(360);
-    s.c.onPointerMove(1, X(9.5), Y(160));
+    s.c.pointers.onPointerMove(1, X(9.5), Y(160));
     expect(s.anchors(s.drawings()[0])[0]).toEqual({ time: 7 * MIN, price: 150 });
     expect(s.events.map((e) => e.eventType)).toEqual(['updated', 'updated']);
-    s.c.onPointerUp(1);
+    s.c.pointers.onPointerUp(1);
     expect(s.c.drawing.dragSession).toBeUndefined();
   });
 
   it('never moves a locked drawing', () => {
     const s = screen({ drawings: [trend(true)] });
-    s.c.onPointerDown(1, X(7.5), Y(160));
-    s.c.onPointerMove(1, X(8.5), Y(170));
+    s.c.pointers.onPointerDown(1, X(7.5), Y(160));
+    s.c.pointers.onPointerMove(1, X(8.5), Y(170));
     expect(s.changes).toEqual([]);
   });
 
@@ -166,8 +166,8 @@ describe('drawing drags', () => {
       anchors: [at(2, 100, 2), at(12, 100, 12), at(7, 150, 7)],
     });
     const s = screen({ drawings: [channel], selectedDrawingId: 1 });
-    s.c.onPointerDown(1, X(7), Y(150));
-    s.c.onPointerMove(1, X(9), Y(180));
+    s.c.pointers.onPointerDown(1, X(7), Y(150));
+    s.c.pointers.onPointerMove(1, X(9), Y(180));
     expect(s.anchors(s.drawings()[0])).toEqual([
       { time: 2 * MIN, price: 100, dataIndex: 2 },
       { time: 12 * MIN, price: 100, dataIndex: 12 },
@@ -182,8 +182,8 @@ describe('drawing drags', () => {
       anchors: [at(2, 200, 2), at(12, 100, 12)],
     });
     const s = screen({ drawings: [rect], selectedDrawingId: 1 });
-    s.c.onPointerDown(1, X(12), Y(200)); // right-top corner
-    s.c.onPointerMove(1, X(14), Y(220));
+    s.c.pointers.onPointerDown(1, X(12), Y(200)); // right-top corner
+    s.c.pointers.onPointerMove(1, X(14), Y(220));
     expect(s.anchors(s.drawings()[0])).toEqual([
       { time: 2 * MIN, price: 100, dataIndex: 2 },
       { time: 14 * MIN, price: 220, dataIndex: 14 },
@@ -194,7 +194,7 @@ describe('drawing drags', () => {
     const s = screen({ drawings: [trend()], drawingSelectionEnabled: false });
     s.tap(7.5, 160);
     s.tap(1, 50);
-    s.c.onPointerDown(1, X(7.5), Y(160));
+    s.c.pointers.onPointerDown(1, X(7.5), Y(160));
     expect(s.selections).toEqual([]);
   });
 

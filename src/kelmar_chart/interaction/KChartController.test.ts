@@ -156,14 +156,14 @@ describe('KChartController: zoom', () => {
 
   it('pinches with the raw pointers while a drawing tool is chosen', () => {
     const { c } = setup({ drawingEnabled: true, drawingTool: ChartDrawingTool.trendLine });
-    c.onPointerDown(1, 100, 100);
-    c.onPointerDown(2, 200, 100);
+    c.pointers.onPointerDown(1, 100, 100);
+    c.pointers.onPointerDown(2, 200, 100);
     expect(c.scale.manualPinchActive).toBe(true);
-    c.onPointerMove(2, 400, 100);
+    c.pointers.onPointerMove(2, 400, 100);
     expect(c.scaleX).toBe(3);
-    c.onPointerMove(2, 1200, 100);
+    c.pointers.onPointerMove(2, 1200, 100);
     expect(c.scaleX).toBe(5);
-    c.onPointerUp(2);
+    c.pointers.onPointerUp(2);
     expect([c.scale.manualPinchActive, c.scale.isScaling]).toEqual([false, false]);
     // One finger alone never scrolls while drawing.
     const scroll = c.scrollX;
@@ -210,13 +210,13 @@ describe('KChartController: manual price axis', () => {
     const { c } = setup();
     c.scale.onAxisDragStart(50);
     c.scale.onAxisDragEnd();
-    c.onPointerDown(1, 100, 100);
-    c.onPointerMove(1, 100, 126);
+    c.pointers.onPointerDown(1, 100, 100);
+    c.pointers.onPointerMove(1, 100, 126);
     const r = c.mainAxisRange!;
     expect([r.min, r.max]).toEqual([177.5, 202.5]);
-    c.onPointerUp(1);
-    c.onPointerDown(2, 320, 100);
-    c.onPointerMove(2, 320, 200);
+    c.pointers.onPointerUp(1);
+    c.pointers.onPointerDown(2, 320, 100);
+    c.pointers.onPointerMove(2, 320, 200);
     expect(c.mainAxisRange).toBe(r);
   });
 });
@@ -300,9 +300,9 @@ describe('KChartController: inputs', () => {
     c.scale.onAxisDragStart(50);
     expect([c.scrollX, c.isLongPress, c.mainAxisAuto]).toEqual([0, false, true]);
     blocked.value = false;
-    c.onPointerDown(1, 10, 10);
+    c.pointers.onPointerDown(1, 10, 10);
     blocked.value = true;
-    c.onPointerUp(1);
+    c.pointers.onPointerUp(1);
     expect(c.pointerPositions.size).toBe(0);
   });
 

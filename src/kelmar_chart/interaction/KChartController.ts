@@ -3,7 +3,7 @@ import { ChartDrawingTool } from '../entity/ChartDrawingTool';
 import { PositionAction } from '../entity/ChartEnums';
 import { type ChartImage, type ChartRect } from '../renderer/ChartCanvas';
 import { type ChartPoint } from '../renderer/ChartCoordinateMapper';
-import { ChartPainter } from '../renderer/ChartPainter';
+import { type ChartPainter } from '../renderer/ChartPainter';
 import { crossSelection } from '../renderer/crossLine';
 import { rectContains } from '../renderer/drawingGeometry';
 import { BaseDimension } from '../renderer/BaseDimension';
@@ -11,9 +11,11 @@ import { type MainAxisRange } from '../renderer/MainAxisRange';
 import { applySarSettings } from '../utils/applySarSettings';
 import { dragScroll, FLING_DURATION_MS, flingScroll, PRICE_AXIS_WIDTH } from './chartGestures';
 import { drawingBounds, hitTestDrawing } from './drawingQueries';
+import { chartPainterFor } from './chartPainterFor';
 import { DrawingInput, type DrawingInputHost } from './DrawingInput';
+import { KChartPointerInput } from './KChartPointerInput';
 import { KChartScaleInput } from './KChartScaleInput';
-import { type KChartInputs, statesOf } from './KChartInputs';
+import { type KChartInputs } from './KChartInputs';
 import { type KChartViewState, sameViewState } from './KChartViewState';
 
 /** What the view gives its controller: frame requests and a clock. */
@@ -62,6 +64,7 @@ export class KChartController implements DrawingInputHost {
   painter: ChartPainter | undefined;
   readonly drawing: DrawingInput;
   readonly scale: KChartScaleInput;
+  readonly pointers: KChartPointerInput;
   private fling: Fling | undefined;
   private view: KChartViewState = { info: undefined, mainAxisAuto: true, viewWidth: 0 };
   private readonly listeners = new Set<() => void>();
@@ -74,6 +77,7 @@ export class KChartController implements DrawingInputHost {
     this.props = props;
     this.drawing = new DrawingInput(this);
     this.scale = new KChartScaleInput(this);
+    this.pointers = new KChartPointerInput(this);
     this.applyProps(undefined);
   }
 
@@ -149,43 +153,7 @@ export class KChartController implements DrawingInputHost {
     if (p.candles && p.candles.length === 0) this.resetForEmptyCandles();
     this.viewWidth = width;
     const dimension = this.dimension;
-    const painter = new ChartPainter({
-      candles: p.candles,
-      mainStates: statesOf(p.mainStates),
-      secondaryStates: statesOf(p.secondaryStates),
-      volumeHidden: p.volumeHidden,
-      scaleX: this.scaleX,
-      scrollX: this.scrollX,
-      selectX: this.selectX,
-      isLongPress: this.isLongPress,
-      isLine: p.isLineMode,
-      baseDimension: dimension,
-      mainAxisRange: this.mainAxisAuto ? undefined : this.mainAxisRange,
-      chartStyle: p.chartStyle,
-      chartColors: p.chartColors,
-      expandedPositionId: this.expandedPositionId,
-      logo: this.logo,
-      fixedLength: p.priceDecimals,
-      priceLabelTickSize: p.priceLabelTickSize,
-      maDayList: p.maDayList,
-      positionLines: p.positionLines,
-      markers: p.markers,
-      drawings: this.drawing.displayedDrawings(),
-      selectedDrawingId: p.selectedDrawingId,
-      showDrawings: p.showDrawings,
-      indicatorMA: p.indicatorMA,
-      indicatorEMA: p.indicatorEMA,
-      indicatorRSI: p.indicatorRSI,
-      indicatorWR: p.indicatorWR,
-      indicatorOBV: p.indicatorOBV,
-      indicatorStochRSI: p.indicatorStochRSI,
-      indicatorBOLL: p.indicatorBOLL,
-      indicatorSAR: p.indicatorSAR,
-      indicatorAVL: p.indicatorAVL,
-      indicatorVolMA: p.indicatorVolMA,
-      indicatorMACD: p.indicatorMACD,
-      indicatorKDJ: p.indicatorKDJ,
-    });
+    const painter = chartPainterFor(this, dimension);
     painter.layout(width, dimension.totalHeight);
     this.painter = painter;
     this.publish();
@@ -417,89 +385,6 @@ export class KChartController implements DrawingInputHost {
     if (this.expandedPositionId === undefined) return;
     this.expandedPositionId = undefined;
     this.host.requestFrame('overlay');
-  }
-
-  // ---- raw pointers ----
-
-  onPointerDown(id: number, x: number, y: number): void {
-    if (this.inputBlocked) return;
-    this.pointerPositions.set(id, { x, y });
-    if (this.pointerPositions.size >= 2) {
-      if (!this.drawing.isActive && this.mainAxisAuto) this.stopOtherGestures();
-      else this.scale.startRawPinch();
-      return;
-    }
-    const point = { x, y };
-    if (this.drawing.pointerDown(id, point)) return;
-    if (this.drawing.dragStart(point)) return;
-    const pane = this.mainPane;
-    if (
-      !this.mainAxisAuto &&
-      y >= pane.top &&
-      y < pane.top + pane.height &&
-      x < this.viewWidth - PRICE_AXIS_WIDTH
-    ) {
-      this.mainPanPointer = id;
-      this.mainPanLastY = y;
-    }
-  }
-
-  onPointerMove(id: number, x: number, y: number): void {
-    if (this.inputBlocked || !this.pointerPositions.has(id)) return;
-    this.pointerPositions.set(id, { x, y });
-    if (this.scale.manualPinchActive) {
-      this.scale.updateRawPinch();
-      return;
-    }
-    if (this.drawing.dragSession) {
-      this.drawing.dragMove({ x, y });
-      return;
-    }
-    if (this.drawing.pointerMove(id, { x, y })) return;
-    this.mainPanMove(id, y);
-  }
-
-  onPointerHover(x: number, y: number): void {
-    if (this.inputBlocked) return;
-    this.drawing.previewAt({ x, y });
-  }
-
-  onPointerUp(id: number): void {
-    if (!this.inputBlocked) this.drawing.pointerUp(id);
-    this.forgetPointer(id);
-  }
-
-  onPointerCancel(id: number): void {
-    if (!this.inputBlocked) this.drawing.pointerCancel(id);
-    this.forgetPointer(id);
-  }
-
-  private forgetPointer(id: number): void {
-    this.pointerPositions.delete(id);
-    if (this.mainPanPointer === id) {
-      this.mainPanPointer = undefined;
-      this.mainPanLastY = undefined;
-    }
-    this.drawing.endDrag();
-    if (this.pointerPositions.size < 2) this.scale.endRawPinch();
-    if (this.pointerPositions.size === 0) {
-      this.mainPanPointer = undefined;
-      this.mainPanLastY = undefined;
-    }
-  }
-
-  private mainPanMove(id: number, y: number): void {
-    if (id !== this.mainPanPointer || this.pointerPositions.size !== 1 || this.isLongPress) return;
-    const lastY = this.mainPanLastY ?? y;
-    this.mainPanLastY = y;
-    const d = y - lastY;
-    if (Math.abs(d) < 0.001) return;
-    const range = this.scale.currentRange();
-    if (!range) return;
-    const height = Math.max(1, this.mainPane.height);
-    this.mainAxisRange = range.panBy((d / height) * (range.max - range.min));
-    this.mainAxisAuto = false;
-    this.host.requestFrame('base');
   }
 
   /** The drawings the painter shows (stored ones plus the draft). */
