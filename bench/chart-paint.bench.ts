@@ -140,7 +140,7 @@ async function panFrames(page: Page, x: number, y: number): Promise<number[]> {
 /** Two fingers from 200 to 100 pixels apart about (x, y): zoom 0.5. */
 async function pinchToHalf(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, gap: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', gap: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
