@@ -9,12 +9,15 @@ const READERS: FieldReaders<IndicatorAVLFields> = {
   color: readColor,
 };
 
-/** The average-price line of the candle pane. */
-export class IndicatorAVL implements IndicatorAVLFields {
-  readonly color: ChartColor;
+// The class carries exactly the fields of IndicatorAVLFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IndicatorAVL extends IndicatorAVLFields {}
 
+/** The average-price line of the candle pane. */
+
+export class IndicatorAVL {
   constructor(fields: IndicatorAVLFields) {
-    this.color = fields.color;
+    Object.assign(this, fields);
   }
 
   static readonly defaults = new IndicatorAVL({ color: INDICATOR_BLUE });

@@ -29,26 +29,15 @@ const READERS: FieldReaders<IndicatorBOLLFields> = {
   dnColor: readColor,
 };
 
-/** Bollinger band settings: period, deviation multiplier, which lines show and their colours. */
-export class IndicatorBOLL implements IndicatorBOLLFields {
-  readonly period: number;
-  readonly bandwidth: number;
-  readonly showUp: boolean;
-  readonly showMb: boolean;
-  readonly showDn: boolean;
-  readonly upColor: ChartColor;
-  readonly mbColor: ChartColor;
-  readonly dnColor: ChartColor;
+// The class carries exactly the fields of IndicatorBOLLFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IndicatorBOLL extends IndicatorBOLLFields {}
 
+/** Bollinger band settings: period, deviation multiplier, which lines show and their colours. */
+
+export class IndicatorBOLL {
   constructor(fields: IndicatorBOLLFields) {
-    this.period = fields.period;
-    this.bandwidth = fields.bandwidth;
-    this.showUp = fields.showUp;
-    this.showMb = fields.showMb;
-    this.showDn = fields.showDn;
-    this.upColor = fields.upColor;
-    this.mbColor = fields.mbColor;
-    this.dnColor = fields.dnColor;
+    Object.assign(this, fields);
   }
 
   static readonly defaults = new IndicatorBOLL({

@@ -11,14 +11,15 @@ const READERS: FieldReaders<IndicatorEMAFields> = {
   color: readColor,
 };
 
-/** One exponential-average line of the candle pane: its period and colour. */
-export class IndicatorEMA implements IndicatorEMAFields {
-  readonly value: number;
-  readonly color: ChartColor;
+// The class carries exactly the fields of IndicatorEMAFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IndicatorEMA extends IndicatorEMAFields {}
 
+/** One exponential-average line of the candle pane: its period and colour. */
+
+export class IndicatorEMA {
   constructor(fields: IndicatorEMAFields) {
-    this.value = fields.value;
-    this.color = fields.color;
+    Object.assign(this, fields);
   }
 
   /** The starting lines: 5, 10 and 20. */

@@ -11,14 +11,15 @@ const READERS: FieldReaders<IndicatorMAFields> = {
   color: readColor,
 };
 
-/** One moving-average line of the candle pane: its period and colour. */
-export class IndicatorMA implements IndicatorMAFields {
-  readonly value: number;
-  readonly color: ChartColor;
+// The class carries exactly the fields of IndicatorMAFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IndicatorMA extends IndicatorMAFields {}
 
+/** One moving-average line of the candle pane: its period and colour. */
+
+export class IndicatorMA {
   constructor(fields: IndicatorMAFields) {
-    this.value = fields.value;
-    this.color = fields.color;
+    Object.assign(this, fields);
   }
 
   /** The starting lines: 5, 10 and 20. */

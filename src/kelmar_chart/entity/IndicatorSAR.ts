@@ -14,16 +14,15 @@ const READERS: FieldReaders<IndicatorSARFields> = {
   color: readColor,
 };
 
-/** Parabolic SAR settings: start and maximum factors (fractions of at most 1) and colour. */
-export class IndicatorSAR implements IndicatorSARFields {
-  readonly start: number;
-  readonly maximum: number;
-  readonly color: ChartColor;
+// The class carries exactly the fields of IndicatorSARFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IndicatorSAR extends IndicatorSARFields {}
 
+/** Parabolic SAR settings: start and maximum factors (fractions of at most 1) and colour. */
+
+export class IndicatorSAR {
   constructor(fields: IndicatorSARFields) {
-    this.start = fields.start;
-    this.maximum = fields.maximum;
-    this.color = fields.color;
+    Object.assign(this, fields);
   }
 
   static readonly defaults = new IndicatorSAR({ start: 0.02, maximum: 0.2, color: INDICATOR_BLUE });

@@ -11,14 +11,15 @@ const READERS: FieldReaders<IndicatorVolMAFields> = {
   color: readColor,
 };
 
-/** One moving-average line of the volume pane: its period and colour. */
-export class IndicatorVolMA implements IndicatorVolMAFields {
-  readonly value: number;
-  readonly color: ChartColor;
+// The class carries exactly the fields of IndicatorVolMAFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IndicatorVolMA extends IndicatorVolMAFields {}
 
+/** One moving-average line of the volume pane: its period and colour. */
+
+export class IndicatorVolMA {
   constructor(fields: IndicatorVolMAFields) {
-    this.value = fields.value;
-    this.color = fields.color;
+    Object.assign(this, fields);
   }
 
   /** The starting lines: 5 and 10. */

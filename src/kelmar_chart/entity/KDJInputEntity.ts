@@ -31,28 +31,15 @@ const READERS: FieldReaders<KDJInputEntityFields> = {
   jColor: readColor,
 };
 
-/** KDJ settings: calculation and smoothing periods, which lines show and their colours. */
-export class KDJInputEntity implements KDJInputEntityFields {
-  readonly calculatePeriod: number;
-  readonly maPeriod_1: number;
-  readonly maPeriod_2: number;
-  readonly showK: boolean;
-  readonly showD: boolean;
-  readonly showJ: boolean;
-  readonly kColor: ChartColor;
-  readonly dColor: ChartColor;
-  readonly jColor: ChartColor;
+// The class carries exactly the fields of KDJInputEntityFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KDJInputEntity extends KDJInputEntityFields {}
 
+/** KDJ settings: calculation and smoothing periods, which lines show and their colours. */
+
+export class KDJInputEntity {
   constructor(fields: KDJInputEntityFields) {
-    this.calculatePeriod = fields.calculatePeriod;
-    this.maPeriod_1 = fields.maPeriod_1;
-    this.maPeriod_2 = fields.maPeriod_2;
-    this.showK = fields.showK;
-    this.showD = fields.showD;
-    this.showJ = fields.showJ;
-    this.kColor = fields.kColor;
-    this.dColor = fields.dColor;
-    this.jColor = fields.jColor;
+    Object.assign(this, fields);
   }
 
   static readonly defaults = new KDJInputEntity({

@@ -54,42 +54,15 @@ const READERS: FieldReaders<MACDInputEntityFields> = {
   macdShortFallColor: readColor,
 };
 
-/** MACD settings: the three periods, which lines show, their colours and the bar styles. */
-export class MACDInputEntity implements MACDInputEntityFields {
-  readonly shortPeriod: number;
-  readonly longPeriod: number;
-  readonly MAPeriod: number;
-  readonly difShow: boolean;
-  readonly difColor: ChartColor;
-  readonly deaShow: boolean;
-  readonly deaColor: ChartColor;
-  readonly macdShow: boolean;
-  readonly macdLongGrowType: GrowFallType;
-  readonly macdLongGrowColor: ChartColor;
-  readonly macdLongFallType: GrowFallType;
-  readonly macdLongFallColor: ChartColor;
-  readonly macdShortGrowType: GrowFallType;
-  readonly macdShortGrowColor: ChartColor;
-  readonly macdShortFallType: GrowFallType;
-  readonly macdShortFallColor: ChartColor;
+// The class carries exactly the fields of MACDInputEntityFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MACDInputEntity extends MACDInputEntityFields {}
 
+/** MACD settings: the three periods, which lines show, their colours and the bar styles. */
+
+export class MACDInputEntity {
   constructor(fields: MACDInputEntityFields) {
-    this.shortPeriod = fields.shortPeriod;
-    this.longPeriod = fields.longPeriod;
-    this.MAPeriod = fields.MAPeriod;
-    this.difShow = fields.difShow;
-    this.difColor = fields.difColor;
-    this.deaShow = fields.deaShow;
-    this.deaColor = fields.deaColor;
-    this.macdShow = fields.macdShow;
-    this.macdLongGrowType = fields.macdLongGrowType;
-    this.macdLongGrowColor = fields.macdLongGrowColor;
-    this.macdLongFallType = fields.macdLongFallType;
-    this.macdLongFallColor = fields.macdLongFallColor;
-    this.macdShortGrowType = fields.macdShortGrowType;
-    this.macdShortGrowColor = fields.macdShortGrowColor;
-    this.macdShortFallType = fields.macdShortFallType;
-    this.macdShortFallColor = fields.macdShortFallColor;
+    Object.assign(this, fields);
   }
 
   static readonly defaults = new MACDInputEntity({

@@ -27,24 +27,15 @@ const READERS: FieldReaders<OBVInputEntityFields> = {
   obvEMAColor: readColor,
 };
 
-/** OBV settings: line colour and its moving and exponential averages. */
-export class OBVInputEntity implements OBVInputEntityFields {
-  readonly obvColor: ChartColor;
-  readonly obvMAShow: boolean;
-  readonly obvMAValue: number;
-  readonly obvMAColor: ChartColor;
-  readonly obvEMAShow: boolean;
-  readonly obvEMAValue: number;
-  readonly obvEMAColor: ChartColor;
+// The class carries exactly the fields of OBVInputEntityFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OBVInputEntity extends OBVInputEntityFields {}
 
+/** OBV settings: line colour and its moving and exponential averages. */
+
+export class OBVInputEntity {
   constructor(fields: OBVInputEntityFields) {
-    this.obvColor = fields.obvColor;
-    this.obvMAShow = fields.obvMAShow;
-    this.obvMAValue = fields.obvMAValue;
-    this.obvMAColor = fields.obvMAColor;
-    this.obvEMAShow = fields.obvEMAShow;
-    this.obvEMAValue = fields.obvEMAValue;
-    this.obvEMAColor = fields.obvEMAColor;
+    Object.assign(this, fields);
   }
 
   static readonly defaults = new OBVInputEntity({

@@ -17,14 +17,15 @@ const READERS: FieldReaders<RSIInputEntityFields> = {
   color: readColor,
 };
 
-/** One RSI line: its period and colour. */
-export class RSIInputEntity implements RSIInputEntityFields {
-  readonly value: number;
-  readonly color: ChartColor;
+// The class carries exactly the fields of RSIInputEntityFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RSIInputEntity extends RSIInputEntityFields {}
 
+/** One RSI line: its period and colour. */
+
+export class RSIInputEntity {
   constructor(fields: RSIInputEntityFields) {
-    this.value = fields.value;
-    this.color = fields.color;
+    Object.assign(this, fields);
   }
 
   /** The starting lines: 6, 12 and 24. */

@@ -23,26 +23,15 @@ const READERS: FieldReaders<StochRSIInputEntityFields> = {
   stochRSIDColor: readColor,
 };
 
-/** Stochastic RSI settings: the four lengths and the K and D lines. */
-export class StochRSIInputEntity implements StochRSIInputEntityFields {
-  readonly lengthRSI: number;
-  readonly lengthStoch: number;
-  readonly smoothK: number;
-  readonly smoothD: number;
-  readonly stochRSIShow: boolean;
-  readonly stochRSIKColor: ChartColor;
-  readonly stochRSIDShow: boolean;
-  readonly stochRSIDColor: ChartColor;
+// The class carries exactly the fields of StochRSIInputEntityFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StochRSIInputEntity extends StochRSIInputEntityFields {}
 
+/** Stochastic RSI settings: the four lengths and the K and D lines. */
+
+export class StochRSIInputEntity {
   constructor(fields: StochRSIInputEntityFields) {
-    this.lengthRSI = fields.lengthRSI;
-    this.lengthStoch = fields.lengthStoch;
-    this.smoothK = fields.smoothK;
-    this.smoothD = fields.smoothD;
-    this.stochRSIShow = fields.stochRSIShow;
-    this.stochRSIKColor = fields.stochRSIKColor;
-    this.stochRSIDShow = fields.stochRSIDShow;
-    this.stochRSIDColor = fields.stochRSIDColor;
+    Object.assign(this, fields);
   }
 
   static readonly defaults = new StochRSIInputEntity({

@@ -11,14 +11,15 @@ const READERS: FieldReaders<WRInputEntityFields> = {
   color: readColor,
 };
 
-/** The Williams %R line: its period and colour. */
-export class WRInputEntity implements WRInputEntityFields {
-  readonly value: number;
-  readonly color: ChartColor;
+// The class carries exactly the fields of WRInputEntityFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface WRInputEntity extends WRInputEntityFields {}
 
+/** The Williams %R line: its period and colour. */
+
+export class WRInputEntity {
   constructor(fields: WRInputEntityFields) {
-    this.value = fields.value;
-    this.color = fields.color;
+    Object.assign(this, fields);
   }
 
   static readonly defaults = new WRInputEntity({ value: 14, color: INDICATOR_BLUE });

@@ -1,5 +1,9 @@
 const DAY_MS = 86_400_000;
 
+// The class carries exactly the fields of ChartDateTimeFields, declared once there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ChartDateTime extends ChartDateTimeFields {}
+
 /** Calendar fields of one instant, either in UTC or in the device's local time zone. */
 export interface ChartDateTimeFields {
   readonly year: number;
@@ -39,35 +43,10 @@ function localZoneName(date: Date): string {
 }
 
 /** A date-time value that knows whether it is UTC, as the chart's date texts need. */
-export class ChartDateTime implements ChartDateTimeFields {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-  readonly microsecond: number;
-  readonly weekday: number;
-  readonly dayOfYearIndex: number;
-  readonly isUtc: boolean;
-  readonly timeZoneOffsetMinutes: number;
-  readonly timeZoneName: string;
 
+export class ChartDateTime {
   constructor(fields: ChartDateTimeFields) {
-    this.year = fields.year;
-    this.month = fields.month;
-    this.day = fields.day;
-    this.hour = fields.hour;
-    this.minute = fields.minute;
-    this.second = fields.second;
-    this.millisecond = fields.millisecond;
-    this.microsecond = fields.microsecond;
-    this.weekday = fields.weekday;
-    this.dayOfYearIndex = fields.dayOfYearIndex;
-    this.isUtc = fields.isUtc;
-    this.timeZoneOffsetMinutes = fields.timeZoneOffsetMinutes;
-    this.timeZoneName = fields.timeZoneName;
+    Object.assign(this, fields);
   }
 
   /** The instant `epochMs` in the device's local time zone. */
