@@ -9,6 +9,7 @@ import { LiteRouter } from '../screens/router/LiteRouter';
 import { ProRouter } from '../screens/router/ProRouter';
 import { LITE_SPLASH, ModeSplash, PRO_SPLASH } from '../screens/splash/ModeSplash';
 import { SplashScreen } from '../screens/splash/SplashScreen';
+import { appPages, devPages } from './appPages';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -40,8 +41,26 @@ export function RootNavigator() {
           options={route.options}
         />
       ))}
+      {appPages.map((page) => (
+        <Stack.Screen
+          key={page.name}
+          name={page.name}
+          component={page.component as React.ComponentType}
+          options={page.options}
+        />
+      ))}
       <Stack.Screen name="Placeholder" component={PlaceholderPage} />
       {DEV_ROUTES ? <Stack.Screen name="ChartDemo" component={ChartDemoScreen} /> : null}
+      {DEV_ROUTES
+        ? devPages.map((page) => (
+            <Stack.Screen
+              key={page.name}
+              name={page.name}
+              component={page.component as React.ComponentType}
+              options={page.options}
+            />
+          ))
+        : null}
     </Stack.Navigator>
   );
 }

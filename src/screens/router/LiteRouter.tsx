@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ModeRouter } from './ModeRouter';
 import type { TabItem } from './ModeTabBar';
+import { liteTabScreens, TabScreen } from './tabScreens';
 import { useRouterShell } from './useRouterShell';
 
 /** The shell of Lite mode: home, markets, trade, discover and assets. */
@@ -22,7 +22,13 @@ export function LiteRouter() {
       testID="lite-router"
       items={items}
       selected={controller.selectedIndex}
-      screen={<PlaceholderScreen name={screens[controller.selectedIndex]} dark={shell.isDark} />}
+      screen={
+        <TabScreen
+          screens={liteTabScreens}
+          name={screens[controller.selectedIndex]}
+          dark={shell.isDark}
+        />
+      }
       theme={shell.theme}
       isDark={shell.isDark}
       onBarTap={shell.selectTab}

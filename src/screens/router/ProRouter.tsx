@@ -3,9 +3,9 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { useAppServices } from '../../app/AppServices';
 import { Authenticated } from '../../cubits/AuthState';
 import { preferences } from '../../platform/preferences/preferences';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ModeRouter } from './ModeRouter';
 import type { TabItem } from './ModeTabBar';
+import { proTabScreens, TabScreen } from './tabScreens';
 import { TradeProductController, type TradeRouteProduct } from './TradeProductController';
 import { TradeProductPicker } from './TradeProductPicker';
 import { useRouterShell } from './useRouterShell';
@@ -59,7 +59,13 @@ export function ProRouter() {
       testID="pro-router"
       items={items}
       selected={controller.selectedIndex}
-      screen={<PlaceholderScreen name={screens[controller.selectedIndex]} dark={shell.isDark} />}
+      screen={
+        <TabScreen
+          screens={proTabScreens}
+          name={screens[controller.selectedIndex]}
+          dark={shell.isDark}
+        />
+      }
       theme={shell.theme}
       isDark={shell.isDark}
       onBarTap={(index) => {

@@ -1,0 +1,17 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from './routes';
+
+/** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
+export type AppPage = {
+  name: keyof RootStackParamList;
+  component: ComponentType<never>;
+  options?: NativeStackNavigationOptions;
+};
+
+/** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
+export const appPages: AppPage[] = [];
+
+/** Development pages, on the stack only in builds with development routes; each has a path. */
+export const devPages: (AppPage & { path: string })[] = [];
