@@ -5114,6 +5114,16 @@ export interface AppLocalizations {
   readonly coupon_usdt_m: string;
   /** Invite */
   readonly referral_invite: string;
+  /** Confirm */
+  readonly btn_confirm: string;
+  /** Account Activities */
+  readonly security_account_activities: string;
+  /** Date */
+  readonly security_activities_date: string;
+  /** Submit */
+  readonly security_authenticator_verify_submit: string;
+  /** OK */
+  readonly passkey_info_ok: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

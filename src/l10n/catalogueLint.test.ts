@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,544 keys, 196 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2544);
+  it('has 2,549 keys, 196 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2549);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(196);
   });
 
