@@ -20,10 +20,29 @@ export function removePrefix(text: string): string {
   return text.replace('APP_', '');
 }
 
-/** A UTC time without zone designator as local "yyyy-MM-dd HH:mm:ss"; unreadable as given. */
-export function convertToLocalTime(text: string): string {
+/**
+ * A UTC time without zone designator as "yyyy-MM-dd HH:mm:ss" in the device's zone (or the zone
+ * named); an unreadable time is shown as given.
+ */
+export function convertToLocalTime(text: string, timeZone?: string): string {
   const at = new Date(`${text}Z`);
-  return Number.isNaN(at.getTime()) ? text : format(at, 'yyyy-MM-dd HH:mm:ss');
+  if (Number.isNaN(at.getTime())) return text;
+  if (!timeZone) return format(at, 'yyyy-MM-dd HH:mm:ss');
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(at)
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
 }
 
 /**
