@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import type { AppPage } from '../../navigation/appPages';
 import type { RootStackParamList } from '../../navigation/routes';
-import { take } from '../auth/vault';
+import { release, take } from '../auth/vault';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
 import { ProfileError, ProfileInitial } from '../../cubits/ProfileState';
@@ -24,6 +24,16 @@ import { SecurityVerification } from './verification/SecurityVerification';
 
 type PageProps<R extends keyof RootStackParamList> = { route: { params: RootStackParamList[R] } };
 
+/**
+ * What the page was handed, taken from memory once; it is forgotten when the page closes, so no
+ * code or PIN outlives the page that needed it.
+ */
+function useHandOff<T>(ref: string | undefined): T | undefined {
+  const [value] = useState(() => take<T>(ref));
+  useEffect(() => () => release(ref), [ref]);
+  return value;
+}
+
 /** A page opened without its in-memory hand-off (a reloaded browser tab) closes itself. */
 function Gone() {
   useEffect(() => appSecurityNavigator.pop(), []);
@@ -31,45 +41,47 @@ function Gone() {
 }
 
 function SecurityInfoPage({ route }: PageProps<'SecurityInfo'>) {
-  const profile = take<ProfileMap>(route.params.ref);
+  const profile = useHandOff<ProfileMap>(route.params.ref);
   return profile ? <SecurityInfo profile={profile} /> : <Gone />;
 }
 
 function SecurityAuthenticatorPage({ route }: PageProps<'SecurityAuthenticator'>) {
-  const profile = take<ProfileMap>(route.params.ref);
+  const profile = useHandOff<ProfileMap>(route.params.ref);
   return profile ? <SecurityAuthenticator profile={profile} /> : <Gone />;
 }
 
 function SecurityPinCodePage({ route }: PageProps<'SecurityPinCode'>) {
-  const profile = take<ProfileMap>(route.params.ref);
+  const profile = useHandOff<ProfileMap>(route.params.ref);
   return profile ? <PinCodeScreen profile={profile} /> : <Gone />;
 }
 
 function SecurityResetPinCodePage({ route }: PageProps<'SecurityResetPinCode'>) {
-  const profile = take<ProfileMap>(route.params.ref);
+  const profile = useHandOff<ProfileMap>(route.params.ref);
   return profile ? <PinCodeScreen profile={profile} reset /> : <Gone />;
 }
 
 function SecurityPasswordPage({ route }: PageProps<'SecurityPassword'>) {
   const ref = route.params?.ref;
+  const handOff = useHandOff<PasswordHandOff>(ref);
   if (ref === undefined) return <SecurityPassword handOff={null} />;
-  const handOff = take<PasswordHandOff>(ref);
   return handOff ? <SecurityPassword handOff={handOff} /> : <Gone />;
 }
 
 function SecurityVerificationPage({ route }: PageProps<'SecurityVerification'>) {
-  const map = take<VerificationMap>(route.params.ref);
+  const map = useHandOff<VerificationMap>(route.params.ref);
   return map ? <SecurityVerification purpose={route.params.purpose} map={map} /> : <Gone />;
 }
 
 function SecurityRegisterAuthenticatorPage({ route }: PageProps<'SecurityRegisterAuthenticator'>) {
   const ref = route.params?.ref;
-  return <SecurityRegisterAuthenticator proof={take<CodeProof>(ref) ?? null} />;
+  const proof = useHandOff<CodeProof>(ref);
+  return <SecurityRegisterAuthenticator proof={proof ?? null} />;
 }
 
 function SecurityVerifyAuthenticatorPage({ route }: PageProps<'SecurityVerifyAuthenticator'>) {
   const ref = route.params?.ref;
-  return <SecurityVerifyAuthenticator proof={take<CodeProof>(ref) ?? null} />;
+  const proof = useHandOff<CodeProof>(ref);
+  return <SecurityVerifyAuthenticator proof={proof ?? null} />;
 }
 
 /** Development: the hub for the signed-in user of a seeded session, loading the profile. */
