@@ -154,6 +154,23 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'security-row-activities').click();
       await byTestId(page, 'activity-row').first().waitFor({ timeout: 10000 });
       await ctx.screenshot(page, 'security-activities');
+      await byTestId(page, 'back-button').last().click();
+
+      // The password page opens under its restriction notice; cancel leaves both.
+      await byTestId(page, 'security-row-password').click();
+      await byTestId(page, 'notice-cancel').waitFor({ timeout: 10000 });
+      await ctx.screenshot(page, 'security-password-notice');
+      await byTestId(page, 'notice-cancel').click();
+      await byTestId(page, 'security-row-email').click();
+      await byTestId(page, 'security-email-registered').waitFor({ timeout: 10000 });
+      await ctx.screenshot(page, 'security-email');
+      await byTestId(page, 'back-button').last().click();
+      await byTestId(page, 'security-row-phone').click();
+      await byTestId(page, 'security-phone-edit').click();
+      await byTestId(page, 'security-phone-send').waitFor({ timeout: 10000 });
+      // The new-number section opens over 300 ms.
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'security-phone');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },
