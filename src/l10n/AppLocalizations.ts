@@ -5134,6 +5134,12 @@ export interface AppLocalizations {
   security_paste_question(arg1: string): string;
   /** Paste */
   readonly security_paste_action: string;
+  /** Security */
+  readonly account_info_security: string;
+  /** Search */
+  readonly verification_country_search: string;
+  /** Completed */
+  readonly verification_status_completed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
