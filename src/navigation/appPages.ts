@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import type { RootStackParamList } from './routes';
 
@@ -12,7 +13,7 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [...securityPages];
+export const appPages: AppPage[] = [...securityPages, ...accountPages];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
-export const devPages: (AppPage & { path: string })[] = [securityDevPage];
+export const devPages: (AppPage & { path: string })[] = [securityDevPage, accountDevPage];

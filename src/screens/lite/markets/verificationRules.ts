@@ -12,7 +12,11 @@ export function _getCurrentStatus(profile: ProfileMap): {
   currentStep: number;
 } {
   const { kyc_1, kyc_2 } = statusOf(profile);
-  const at = (step: CurrentStatus['step'], status: CurrentStatus['status'], currentStep: number) => ({
+  const at = (
+    step: CurrentStatus['step'],
+    status: CurrentStatus['status'],
+    currentStep: number,
+  ) => ({
     currentStatus: { step, status },
     currentStep,
   });
@@ -77,4 +81,6 @@ export function applyFailureKey(
 }
 
 export const isSuccess = (reply: unknown) =>
-  typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>).success === true;
+  typeof reply === 'object' &&
+  reply !== null &&
+  (reply as Record<string, unknown>).success === true;

@@ -109,9 +109,17 @@ function AccountInfoBody({
 
   const openVerification = () => {
     const target = verificationTargetOf(profile);
-    onOpen(target === 'Verification' ? { name: 'IdentityVerification', profile } : { name: target });
+    onOpen(
+      target === 'Verification' ? { name: 'IdentityVerification', profile } : { name: target },
+    );
   };
-  const rows: { key: string; icon: IconName; label: string; chip: { label: string; color: string }; onPress: () => void }[] = [
+  const rows: {
+    key: string;
+    icon: IconName;
+    label: string;
+    chip: { label: string; color: string };
+    onPress: () => void;
+  }[] = [
     {
       key: 'affiliate',
       icon: 'handshake-outline',
@@ -183,7 +191,12 @@ function AccountInfoBody({
           <SecurityText testID="account-uid" style={{ fontSize: sp(13), color: text }}>
             {String(uid)}
           </SecurityText>
-          <Pressable testID="account-uid-copy" onPress={() => onCopyUid(uid)} hitSlop={8} style={{ marginLeft: w(6) }}>
+          <Pressable
+            testID="account-uid-copy"
+            onPress={() => onCopyUid(uid)}
+            hitSlop={8}
+            style={{ marginLeft: w(6) }}
+          >
             <MaterialIcons name="content-copy" size={sp(14)} color={grey} />
           </Pressable>
         </View>
@@ -209,4 +222,3 @@ function AccountInfoBody({
     </SecurityPage>
   );
 }
-

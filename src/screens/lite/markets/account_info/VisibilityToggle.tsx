@@ -16,7 +16,9 @@ export function VisibilityToggle({ kind, value }: { kind: 'EMAIL' | 'PHONE'; val
   const grey = theme.colors.unselectedControl;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(10) }}>
-      <SecurityText style={{ fontSize: sp(12), color: grey }}>{l.account_info_reg_info}</SecurityText>
+      <SecurityText style={{ fontSize: sp(12), color: grey }}>
+        {l.account_info_reg_info}
+      </SecurityText>
       <SecurityText
         testID="account-contact"
         numberOfLines={1}
@@ -32,7 +34,11 @@ export function VisibilityToggle({ kind, value }: { kind: 'EMAIL' | 'PHONE'; val
         {shown ? value : maskInfoText(kind, value)}
       </SecurityText>
       <Pressable testID="account-contact-eye" onPress={() => setShown((v) => !v)} hitSlop={8}>
-        <MaterialCommunityIcons name={shown ? 'eye-outline' : 'eye-off-outline'} size={sp(16)} color={grey} />
+        <MaterialCommunityIcons
+          name={shown ? 'eye-outline' : 'eye-off-outline'}
+          size={sp(16)}
+          color={grey}
+        />
       </Pressable>
     </View>
   );

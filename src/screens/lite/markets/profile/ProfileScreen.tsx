@@ -125,7 +125,14 @@ export function ProfileScreen() {
       testID="lite-profile"
       style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', height: h(48), paddingHorizontal: w(12) }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          height: h(48),
+          paddingHorizontal: w(12),
+        }}
+      >
         <Pressable testID="back-button" onPress={() => deps.navigator.pop()} hitSlop={10}>
           <MaterialIcons name="arrow-back" size={sp(24)} color={text} />
         </Pressable>
@@ -169,7 +176,9 @@ export function ProfileScreen() {
         {grid(serviceEntries(l), handleIconTap)}
         {contests.length > 0 ? (
           <View testID="menu-events">
-            <View style={{ height: 1, backgroundColor: theme.colors.divider, marginVertical: h(8) }} />
+            <View
+              style={{ height: 1, backgroundColor: theme.colors.divider, marginVertical: h(8) }}
+            />
             <SecurityText style={{ fontSize: sp(15), fontWeight: '700', color: text }}>
               {l.profile_subhead_event}
             </SecurityText>
@@ -190,11 +199,18 @@ export function ProfileScreen() {
           }}
         >
           <MaterialCommunityIcons name="alpha-k-box" size={sp(26)} color={theme.colors.primary} />
-          <SecurityText style={{ marginLeft: w(8), fontSize: sp(16), fontWeight: '700', color: text }}>
+          <SecurityText
+            style={{ marginLeft: w(8), fontSize: sp(16), fontWeight: '700', color: text }}
+          >
             KELMAR
           </SecurityText>
           <SecurityText
-            style={{ marginLeft: w(6), fontSize: sp(16), fontWeight: '700', color: palette.redAccent }}
+            style={{
+              marginLeft: w(6),
+              fontSize: sp(16),
+              fontWeight: '700',
+              color: palette.redAccent,
+            }}
           >
             Pro
           </SecurityText>

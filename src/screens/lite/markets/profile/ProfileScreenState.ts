@@ -53,8 +53,7 @@ export function competitionEntries(
 ): MenuEntry[] {
   return competitions.map((c) => ({
     key: String(c.code ?? ''),
-    label:
-      competitions.length === 1 ? tradingContest : c.name == null ? '' : String(c.name),
+    label: competitions.length === 1 ? tradingContest : c.name == null ? '' : String(c.name),
     light: 'assets/svg/trading_contest_light.svg',
     dark: 'assets/svg/trading_contest_dark.svg',
   }));

@@ -81,7 +81,8 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
 
   async _getAppData(): Promise<void> {
     const reply = await this.deps.getAppData();
-    const r = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
+    const r =
+      typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
     const data =
       r?.success === true && typeof r.data === 'object' && r.data !== null
         ? (r.data as Record<string, unknown>)

@@ -54,7 +54,11 @@ function CurrencyPicker({
   };
 
   return (
-    <SecurityPage testID={`setting-${field}-screen`} onBack={() => deps.navigator.pop()} scroll={false}>
+    <SecurityPage
+      testID={`setting-${field}-screen`}
+      onBack={() => deps.navigator.pop()}
+      scroll={false}
+    >
       <PickerTitle>
         {field === 'currency' ? l.setting_general_currency : l.setting_payment_currency}
       </PickerTitle>
@@ -73,7 +77,10 @@ function CurrencyPicker({
   );
 }
 
-export function SettingCurrency(props: { currency: string; onResult: (r: CurrencyResult) => void }) {
+export function SettingCurrency(props: {
+  currency: string;
+  onResult: (r: CurrencyResult) => void;
+}) {
   return <CurrencyPicker field="currency" {...props} />;
 }
 

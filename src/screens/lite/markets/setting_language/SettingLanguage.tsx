@@ -18,7 +18,11 @@ export function SettingLanguage() {
   const themeCubit = useBloc(ThemeCubit);
   const current = useBlocState(languageCubit).languageCode;
   return (
-    <SecurityPage testID="setting-language-screen" onBack={() => deps.navigator.pop()} scroll={false}>
+    <SecurityPage
+      testID="setting-language-screen"
+      onBack={() => deps.navigator.pop()}
+      scroll={false}
+    >
       <PickerTitle>{l.setting_general_language}</PickerTitle>
       <ScrollView>
         {LANGUAGE_NAMES.map(([code, name]) => (

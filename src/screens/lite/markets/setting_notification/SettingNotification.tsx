@@ -110,9 +110,18 @@ export function SettingNotification({ profile }: { profile: ProfileMap }) {
   const grey = theme.colors.unselectedControl;
   const role = statusOf(profile).role;
   return (
-    <SecurityPage testID="setting-notification-screen" onBack={() => deps.navigator.pop()} scroll={false}>
+    <SecurityPage
+      testID="setting-notification-screen"
+      onBack={() => deps.navigator.pop()}
+      scroll={false}
+    >
       <SecurityText
-        style={{ fontSize: sp(22), fontWeight: '700', color: theme.textTheme.bodyLarge.color, marginTop: h(8) }}
+        style={{
+          fontSize: sp(22),
+          fontWeight: '700',
+          color: theme.textTheme.bodyLarge.color,
+          marginTop: h(8),
+        }}
       >
         {l.setting_general_notification}
       </SecurityText>
@@ -122,7 +131,12 @@ export function SettingNotification({ profile }: { profile: ProfileMap }) {
       <Pressable
         testID="notification-permission"
         onPress={() => logic._openSettings()}
-        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(14), marginTop: h(8) }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingVertical: h(14),
+          marginTop: h(8),
+        }}
       >
         <View style={{ flex: 1 }}>
           <SecurityText style={{ fontSize: sp(15), color: theme.textTheme.bodyLarge.color }}>
@@ -132,8 +146,13 @@ export function SettingNotification({ profile }: { profile: ProfileMap }) {
             {l.setting_notification_device_subtitle}
           </SecurityText>
         </View>
-        <SecurityText testID="notification-permission-value" style={{ fontSize: sp(13), color: grey }}>
-          {s.permission === 'isGranted' ? l.setting_notification_enable : l.setting_notification_disable}
+        <SecurityText
+          testID="notification-permission-value"
+          style={{ fontSize: sp(13), color: grey }}
+        >
+          {s.permission === 'isGranted'
+            ? l.setting_notification_enable
+            : l.setting_notification_disable}
         </SecurityText>
         <MaterialIcons name="chevron-right" size={sp(18)} color={grey} />
       </Pressable>
