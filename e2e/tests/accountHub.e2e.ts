@@ -163,6 +163,7 @@ export const tests: E2eTest[] = [
       await tap(page, 'menu-user-card');
       await visible(page, 'account-info');
       await tap(page, 'account-logout');
+      await toastSays(page, 'ログアウトしました');
       await byTestId(page, 'onboarding-screen').waitFor({ timeout: 30000 });
       await ctx.screenshot(page, 'account-logged-out');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);

@@ -182,7 +182,14 @@ function AccountInfoBody({
           <DisplayName
             {...nameFieldsOf(profile)}
             languageCode={l.localeCode}
-            style={{ flex: 1, marginLeft: w(10), fontSize: sp(16), fontWeight: '700', color: text }}
+            style={{
+              flex: 1,
+              marginLeft: w(10),
+              fontFamily: theme.textTheme.bodyMedium.fontFamily,
+              fontSize: sp(16),
+              fontWeight: '700',
+              color: text,
+            }}
           />
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(12) }}>

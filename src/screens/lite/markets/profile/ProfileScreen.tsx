@@ -163,7 +163,13 @@ export function ProfileScreen() {
             <DisplayName
               {...names}
               languageCode={l.localeCode}
-              style={{ fontSize: sp(18), fontWeight: '700', color: text, marginVertical: h(4) }}
+              style={{
+                fontFamily: theme.textTheme.bodyMedium.fontFamily,
+                fontSize: sp(18),
+                fontWeight: '700',
+                color: text,
+                marginVertical: h(4),
+              }}
             />
             <View style={{ flexDirection: 'row', gap: w(6) }}>
               <StatusLabel label={chips.role.label} color={chips.role.color} />

@@ -72,6 +72,7 @@ function Field({
         paddingHorizontal: w(12),
         marginTop: h(12),
         fontSize: sp(15),
+        fontFamily: theme.textTheme.bodyMedium.fontFamily,
         color: theme.textTheme.bodyLarge.color,
         backgroundColor: isDark ? palette.fieldFillDark : palette.fieldFillLight,
       }}
