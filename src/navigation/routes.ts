@@ -18,4 +18,6 @@ export type RootStackParamList = {
   ChartDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** The spot trading screen as a page (the account menu's spot entry). */
+  SpotHome: undefined;
 };

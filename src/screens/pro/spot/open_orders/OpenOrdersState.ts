@@ -32,6 +32,10 @@ export class OpenOrdersState {
     this.mounted = false;
   }
 
+  setHideOtherPairs(value: boolean): void {
+    this.hideOtherPairs.value = value;
+  }
+
   /** A row's cancel link: ignored while that row's cancel runs. */
   async cancelRow(orderId: number): Promise<void> {
     if (this.canceling.value.has(orderId)) return;
