@@ -182,4 +182,18 @@ describe('the spot screen over the sandbox', () => {
     await pending;
     expect(hub.spotTradeHistory.value).toBe(before);
   });
+
+  it('serves the coin logos of the balance list on its own origin', async () => {
+    const { s } = await openScreen();
+    s.start();
+    await waitFor(() => (s.spotAssets.value ?? []).length > 0, 'balances');
+    const btc = rows(s.spotAssets.value).find((a) => a.symbol === 'BTC');
+    expect(btc?.logoImg).toBe('/coins/btc.svg');
+    const res = await fetch(`${sandbox.current.url}${String(btc?.logoImg)}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([
+      200,
+      expect.stringContaining('image/svg+xml'),
+    ]);
+    expect((await fetch(`${sandbox.current.url}/coins/nope.svg`)).status).toBe(404);
+  });
 });
