@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,544 keys, 196 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2544);
+  it('has 2,576 keys, 196 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2576);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(196);
   });
 
