@@ -1,0 +1,14 @@
+import { MARGIN_ADJUSTMENT_QUOTE } from '../../graphql/documents/riskDocuments';
+import type { MarginQuoteRequest } from './marginQuote';
+import { sharedRiskGraphql } from './riskGraphql';
+
+/** The exchange's advisory margin-adjustment quote. */
+export class MarginAdjustmentService {
+  /** The reply's quote, or null on a GraphQL or transport error or without data. */
+  static async quote(request: MarginQuoteRequest): Promise<unknown> {
+    const client = await sharedRiskGraphql();
+    const result = await client.query(MARGIN_ADJUSTMENT_QUOTE, { data: request });
+    if (result.error || !result.data) return null;
+    return result.data.getMarginAdjustmentQuote ?? null;
+  }
+}
