@@ -93,10 +93,15 @@ export function register(ctx: SandboxContext): void {
         success: Boolean
         message: String
       }
+      type FtRowsReply {
+        timestamp: Float
+        data: JSON
+      }
       extend type Query {
         getCrossEntryLimits(data: JSON!): JSON
         getCrossRisk: JSON
         getMarginAdjustmentQuote(data: JSON!): JSON
+        getFtOpenPosition: FtRowsReply
       }
       extend type Mutation {
         ftOpenOrder(data: JSON!): FtOrderResult
@@ -117,6 +122,11 @@ export function register(ctx: SandboxContext): void {
           }));
         },
         getCrossRisk: (_: unknown, __: unknown, c: GraphqlContext) => crossRiskOf(signedIn(c)),
+        getFtOpenPosition: (_: unknown, __: unknown, c: GraphqlContext) => {
+          const user = signedIn(c);
+          const rows = accounts.positionsOf(user).map((p) => accounts.positionRow(user, p));
+          return { timestamp: Date.now(), data: rows };
+        },
         getMarginAdjustmentQuote: (_: unknown, a: { data: unknown }, c: GraphqlContext) => {
           const user = signedIn(c);
           if (!isMap(a.data) || !isMap(a.data.position)) throw new GraphQLError('INVALID_DATA');

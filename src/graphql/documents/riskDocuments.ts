@@ -37,3 +37,13 @@ export const MARGIN_ADJUSTMENT_QUOTE = gql`
     getMarginAdjustmentQuote(data: $data)
   }
 `;
+
+/** The signed-in user's open futures positions. */
+export const GET_FT_OPEN_POSITION = gql`
+  query GetFtOpenPosition {
+    getFtOpenPosition {
+      timestamp
+      data
+    }
+  }
+`;
