@@ -39,13 +39,14 @@ export function RiskDemoScreen() {
       <Text style={textStyle(theme.textTheme.titleMedium, { fontWeight: '700' })}>Cross risk</Text>
       <View style={{ flexDirection: 'row', gap: w(8) }}>
         {LANGUAGES.map((lang) => (
-          <FilledSmallBtn
-            key={lang}
-            testID={`risk-demo-lang-${lang}`}
-            label={lang.toUpperCase()}
-            isDisabled={lang === code}
-            onPressed={() => void language.changeLanguage(lang, themeCubit)}
-          />
+          <View key={lang} style={{ width: w(56) }}>
+            <FilledSmallBtn
+              testID={`risk-demo-lang-${lang}`}
+              label={lang.toUpperCase()}
+              isDisabled={lang === code}
+              onPressed={() => void language.changeLanguage(lang, themeCubit)}
+            />
+          </View>
         ))}
       </View>
       {snapshot.status === 'loading' ? <Text style={body}>Loading…</Text> : null}
