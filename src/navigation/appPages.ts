@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -15,4 +16,7 @@ export type AppPage = {
 export const appPages: AppPage[] = [...securityPages];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
-export const devPages: (AppPage & { path: string })[] = [securityDevPage];
+export const devPages: (AppPage & { path: string })[] = [
+  securityDevPage,
+  { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+];

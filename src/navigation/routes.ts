@@ -32,6 +32,8 @@ export type RootStackParamList = {
   SecurityVerifyAuthenticator: { ref?: string };
   /** Development only: the security centre hub, opened at "/security". */
   SecurityDev: undefined;
+  /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
+  RiskDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
 };
