@@ -1,7 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -13,8 +15,12 @@ export type AppPage = {
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
 export const appPages: AppPage[] = [
+  ...securityPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
 ];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
-export const devPages: (AppPage & { path: string })[] = [];
+export const devPages: (AppPage & { path: string })[] = [
+  securityDevPage,
+  { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+];
