@@ -31,8 +31,11 @@ export function SpotBottomChart(_props: {
 }
 
 /**
- * Opens the spot chart page (`Charts`) over the spot screen's notifiers: it may set `symbol`,
- * which switches the screen's pair. Opens a placeholder until the chart page lands.
+ * Opens the spot chart page (`Charts`) over the spot screen's state: the notifiers of
+ * `SpotHomeNotifiers` (curPair, curTicker, allTicker, symbol, favPairs, marketPrice, priceColor,
+ * tradeList) and, on `SpotHomeState`, `pairList`, `onClickFav` / `onCancelFav` (each taking
+ * {"base", "quote": "USDT"}), `currencyRate`, `currencySymbol` and `chartSettings`. The page may
+ * set `symbol`, which switches the screen's pair. Opens a placeholder until the chart page lands.
  */
 export function openSpotCharts(_state: SpotHomeNotifiers): void {
   pushPage('Placeholder', { screen: 'Charts' });
