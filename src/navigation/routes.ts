@@ -16,6 +16,10 @@ export type RootStackParamList = {
   PwdResetSuccess: undefined;
   /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
   ChartDemo: undefined;
+  /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
+  BalanceDetail: { ref: string };
+  /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
+  TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
 };

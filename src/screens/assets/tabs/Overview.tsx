@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TabLabels } from '../../../components/pager/TabPager';
@@ -31,7 +31,7 @@ export function Overview(props: OverviewProps) {
   const l10n = useAppLocalizations();
   const [isHidden, setHidden] = useState(false);
   const [section, setSection] = useState(0);
-  const scroll = useScrollTop();
+  const { setView, shown: showTop, onScroll, toTop } = useScrollTop();
   const [, coins] = useScreenLogic(
     () =>
       new WalletListState(
@@ -78,8 +78,8 @@ export function Overview(props: OverviewProps) {
   return (
     <View style={styles.fill} testID="asset-overview">
       <ScrollView
-        ref={scroll.ref}
-        onScroll={scroll.onScroll}
+        ref={setView}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       >
@@ -151,7 +151,7 @@ export function Overview(props: OverviewProps) {
         )}
         <View style={{ height: h(80) }} />
       </ScrollView>
-      {scroll.shown ? <ScrollTopButton onPress={scroll.toTop} /> : null}
+      {showTop ? <ScrollTopButton onPress={toTop} /> : null}
     </View>
   );
 }
@@ -172,7 +172,7 @@ function SymbolRow(props: {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const [expanded, setExpanded] = useState(false);
-  const arrow = useRef(new Animated.Value(0)).current;
+  const [arrow] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(arrow, {
       toValue: expanded ? 1 : 0,

@@ -37,7 +37,7 @@ export function SpotAsset(props: AssetTabProps) {
   const [isHidden, setHidden] = useState(false);
   const [hideSmall, setHideSmall] = useState(false);
   const [search, setSearch] = useState('');
-  const scroll = useScrollTop();
+  const { setView, shown: showTop, onScroll, toTop } = useScrollTop();
   const [, list] = useScreenLogic(
     () =>
       new WalletListState(
@@ -71,8 +71,8 @@ export function SpotAsset(props: AssetTabProps) {
   return (
     <View style={styles.fill} testID="asset-spot">
       <ScrollView
-        ref={scroll.ref}
-        onScroll={scroll.onScroll}
+        ref={setView}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -128,7 +128,7 @@ export function SpotAsset(props: AssetTabProps) {
         )}
         <View style={{ height: h(80) }} />
       </ScrollView>
-      {scroll.shown ? <ScrollTopButton onPress={scroll.toTop} /> : null}
+      {showTop ? <ScrollTopButton onPress={toTop} /> : null}
     </View>
   );
 }
