@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -319,6 +320,9 @@ function CopyIcon(props: { copied: boolean; color: string; onPress: () => void; 
   );
 }
 
+/** Hashes and addresses have no blanks: let them wrap anywhere (browsers need telling). */
+const BREAK_ANYWHERE = { wordBreak: 'break-all' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontSize: sp(16), fontWeight: '500' },
@@ -335,8 +339,8 @@ const styles = StyleSheet.create({
   note: { fontSize: sp(14), textAlign: 'center', marginVertical: h(12) },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: h(12) },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: h(8) },
-  label: { fontSize: sp(14), marginRight: w(12) },
-  value: { flex: 1, fontSize: sp(14), textAlign: 'right' },
+  label: { fontSize: sp(14), marginRight: w(12), flexShrink: 0, maxWidth: '50%' },
+  value: { flex: 1, fontSize: sp(14), textAlign: 'right', ...BREAK_ANYWHERE },
   copy: { marginLeft: w(6), paddingTop: h(2) },
   cancel: { marginTop: h(24), borderRadius: 8, paddingVertical: h(12), alignItems: 'center' },
   cancelText: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '600' },
