@@ -94,6 +94,8 @@ export const tests: E2eTest[] = [
       expectTrue(tabs === 7, `Pro with TradeFi shows 7 asset tabs, not ${tabs}`);
       await byTestId(page, 'asset-tab-tradefi').click();
       await byTestId(page, 'tradefi-equity').waitFor();
+      // The pager slides to the tab.
+      await page.waitForTimeout(600);
       await ctx.screenshot(page, 'assets-pro-tradefi');
 
       await byTestId(page, 'asset-tab-spot').click();
@@ -124,6 +126,14 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'history-tab-0').click();
       await page.locator('[data-testid^="history-row-"]').first().waitFor({ timeout: 15000 });
       await ctx.screenshot(page, 'assets-pro-coin');
+
+      // The funds sheet leads to its screen and is there again on the way back.
+      await byTestId(page, 'add-funds').click();
+      await byTestId(page, 'menu-deposit').click();
+      await byTestId(page, 'placeholder-Deposit').waitFor();
+      await page.goBack();
+      await byTestId(page, 'select-method').waitFor();
+      await ctx.screenshot(page, 'assets-pro-funds-sheet');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },

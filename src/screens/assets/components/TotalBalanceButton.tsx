@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -56,10 +57,29 @@ export function TotalBalanceButton() {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const menus = fundMenus(l10n);
+  const navigation = useNavigation();
+  // The app draws its sheets above every page, so the sheet steps aside while the chosen screen
+  // is shown and comes back when the user returns to this page.
   const open = (items: MenuItem[]) =>
-    void showBottomSheet(() => <SelectMethod title={l10n.asset_select_method} items={items} />, {
-      topRadius: 20,
-    });
+    void showBottomSheet(
+      ({ close }) => (
+        <SelectMethod
+          title={l10n.asset_select_method}
+          items={items.map((item) => ({
+            ...item,
+            page: () => {
+              close();
+              item.page();
+              const off = navigation.addListener('focus', () => {
+                off();
+                open(items);
+              });
+            },
+          }))}
+        />
+      ),
+      { topRadius: 20 },
+    );
   return (
     <View style={styles.row}>
       <Pressable
