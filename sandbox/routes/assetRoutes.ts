@@ -66,7 +66,10 @@ function summary(state: SandboxState, user: SandboxUser) {
     new Decimal(0),
   );
   const spot = walletUsd(state, user, 'SPOT').plus(locked);
-  const future = walletUsd(state, user, 'USDT-M').plus(walletUsd(state, user, 'COIN-M'));
+  // The futures figures are the USDT-margined account's (the one the app shows); coin-margined
+  // holdings count in the total only.
+  const future = walletUsd(state, user, 'USDT-M');
+  const coinMargined = walletUsd(state, user, 'COIN-M');
   const cfdBalance = cfd.cashBalance(user);
   const cfdUnrealized = cfd.unrealized(user);
   const parts = {
@@ -78,7 +81,7 @@ function summary(state: SandboxState, user: SandboxUser) {
     otcUSD: walletUsd(state, user, 'P2P'),
     overseasFutureUSD: walletUsd(state, user, 'OVERSEAS-FUTURES'),
   };
-  const total = Object.values(parts).reduce((s, v) => s.plus(v), new Decimal(0));
+  const total = Object.values(parts).reduce((s, v) => s.plus(v), coinMargined);
   return {
     totalUSD: usd(total),
     spotUSD: usd(parts.spotUSD),
