@@ -20,9 +20,13 @@ const text = async (page: Page, id: string) =>
   (await byTestId(page, id).first().innerText()).trim();
 
 /** Opens the spot tab, hides balances there and opens USDT's page, checking they hide together. */
-async function spotToCoin(page: Page) {
+async function spotToCoin(ctx: E2eContext, page: Page, shot?: string) {
   await byTestId(page, 'asset-tab-spot').click();
   await byTestId(page, 'spot-coin-USDT').waitFor({ timeout: 15000 });
+  if (shot) {
+    await page.waitForTimeout(600);
+    await ctx.screenshot(page, shot);
+  }
   await byTestId(page, 'asset-header-eye').click();
   expectTrue((await text(page, 'asset-header-total')) === '****', 'the spot total hides');
   await byTestId(page, 'spot-coin-USDT').click();
@@ -47,8 +51,12 @@ export const tests: E2eTest[] = [
       expectTrue(tabs === 5, `Lite shows 5 asset tabs, not ${tabs}`);
       expectTrue(/^[\d,]+\.\d{2}$/.test(await text(page, 'asset-header-total')), 'a total shows');
       await ctx.screenshot(page, 'assets-lite-overview');
+      await byTestId(page, 'overview-symbols').click();
+      await byTestId(page, 'overview-coin-BTC').click();
+      await byTestId(page, 'overview-split-BTC-spot_account').waitFor({ timeout: 15000 });
+      await ctx.screenshot(page, 'assets-lite-symbols');
 
-      await spotToCoin(page);
+      await spotToCoin(ctx, page, 'assets-lite-spot');
       await byTestId(page, 'history-tab-2').click();
       const pending = page
         .locator('[data-testid^="history-row-withdraw-"]')
@@ -122,7 +130,7 @@ export const tests: E2eTest[] = [
         { timeout: 15000 },
       );
 
-      await spotToCoin(page);
+      await spotToCoin(ctx, page);
       await byTestId(page, 'history-tab-0').click();
       await page.locator('[data-testid^="history-row-"]').first().waitFor({ timeout: 15000 });
       await ctx.screenshot(page, 'assets-pro-coin');
