@@ -87,7 +87,7 @@ describe('the Assets screen over the live summary', () => {
       orderType: 'MARKET',
       tradeType: 'SELL',
       isTotalAmount: false,
-    } as never)) as { success: boolean };
+    })) as { success: boolean };
     expect(placed.success).toBe(true);
     // The fee of the fill lowers the spot value; the header reads "spotUSD".
     await eventually(() => screen.state.summary?.spotUSD !== before, 8000, 'the new summary');
