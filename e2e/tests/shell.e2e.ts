@@ -6,6 +6,12 @@ import { seedSignedIn } from '../webStorage';
 
 const demoUser = DEMO_ACCOUNTS[0];
 
+/** The tab screens already built, by name, with the test id of their root view. */
+const built: Record<string, string> = {
+  AssetHome: 'asset-home',
+  AssetHomePro: 'asset-home',
+};
+
 /** Signs the demo user in over REST and stores the session the way the app keeps it. */
 async function seedDemoSession(ctx: E2eContext, page: Page, mode: 'LITE' | 'PRO') {
   const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
@@ -61,7 +67,7 @@ export const tests: E2eTest[] = [
       for (const [i, name] of proScreens.entries()) {
         if (!name) continue;
         await byTestId(page, `tab-${i}`).click();
-        await byTestId(page, `placeholder-${name}`).waitFor();
+        await byTestId(page, built[name] ?? `placeholder-${name}`).waitFor();
       }
       // The sandbox allows TradeFi, so the trading tab asks for the product first.
       await byTestId(page, 'tab-3').click();
@@ -89,7 +95,7 @@ export const tests: E2eTest[] = [
       const screens = ['HomeScreen', 'MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
       for (const [i, name] of [...screens.entries()].reverse()) {
         await byTestId(page, `tab-${i}`).click();
-        await byTestId(page, `placeholder-${name}`).waitFor();
+        await byTestId(page, built[name] ?? `placeholder-${name}`).waitFor();
       }
       await ctx.screenshot(page, 'shell-lite-router');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
