@@ -251,6 +251,11 @@ export abstract class HomeStateBase {
     }
   }
 
+  /** Opens an address outside the app; an address nothing can open fails the tap. */
+  _goUrl(address: string): Promise<void> {
+    return this.deps.launchExternal(address);
+  }
+
   /** The chain link after the update prompt: Lite the announcement, Pro the fee-grade notice. */
   protected abstract afterUpdatePrompt(): void;
 
@@ -270,6 +275,7 @@ export abstract class HomeStateBase {
     const handle: PopupHandle = this.deps.popups.announcement({
       notices: this._notices,
       index: this._announcementIndex,
+      onIndexChange: (i) => (this._announcementIndex.value = i),
       onClose: () => {
         handle.close();
         this.step(() => this.afterAnnouncement());

@@ -575,6 +575,11 @@ export class _ProHomeScreenState extends HomeStateBase {
     void this.deps.openPage(mode === 'LITE' ? 'ProfileScreen' : 'ProProfileScreen');
   }
 
+  /** Opens a screen over the home (the call-to-action, quick icons and deck). */
+  openPage(screen: string): Promise<void> {
+    return this.deps.openPage(screen);
+  }
+
   _toggleHideBalance(): void {
     this._hideBalance = !this._hideBalance;
     this.rebuild();

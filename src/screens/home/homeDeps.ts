@@ -52,6 +52,7 @@ export interface HomePopups {
   announcement(p: {
     notices: readonly JsonMap[];
     index: ValueNotifier<number>;
+    onIndexChange(index: number): void;
     onClose(): void;
     onDontShowToday(): void;
   }): PopupHandle;
