@@ -1,6 +1,7 @@
 // Writes assets/images/pro-home-banner.mp4: a small, silent, looping H.264 clip of our own
 // drawing (a rising line over moving bars), encoded with uncompressed (PCM) macroblocks so no
 // encoder is needed. Run: node scripts/assets/drawHeroVideo.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
 const WIDTH = 112;
