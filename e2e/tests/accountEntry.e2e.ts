@@ -3,11 +3,19 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { freshAccount, lastCode } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
 
 const demoUser = DEMO_ACCOUNTS[0];
 
 async function toastSays(page: Page, text: string): Promise<void> {
   await byTestId(page, 'toast-host').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
+}
+
+async function openOnboarding(ctx: E2eContext) {
+  const opened = await ctx.newPage();
+  await opened.page.goto(ctx.sandbox.url);
+  await byTestId(opened.page, 'onboarding-screen').waitFor({ timeout: 30000 });
+  return opened;
 }
 
 /** From any sign-in screen: e-mail and password, the code the sandbox mailed, into Lite. */
@@ -69,6 +77,8 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'success-login').click();
       await signInWithCode(ctx, page, email, password);
       await byTestId(page, 'token-failed-dialog').waitFor({ timeout: 30000 });
+      // The Lite home's pop-ups open over the dialog; they are walked first.
+      await dismissHomePopups(page);
       await ctx.screenshot(page, 'account-token-failed');
       await byTestId(page, 'token-failed-logout').click();
       await toastSays(page, 'Logged Out.');
