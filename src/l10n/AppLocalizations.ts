@@ -5114,6 +5114,26 @@ export interface AppLocalizations {
   readonly coupon_usdt_m: string;
   /** Invite */
   readonly referral_invite: string;
+  /** Confirm */
+  readonly btn_confirm: string;
+  /** Account Activities */
+  readonly security_account_activities: string;
+  /** Date */
+  readonly security_activities_date: string;
+  /** Submit */
+  readonly security_authenticator_verify_submit: string;
+  /** OK */
+  readonly passkey_info_ok: string;
+  /** Could not load the login activity. Please try again. */
+  readonly security_activities_load_failed: string;
+  /** Please register biometric authentication first. */
+  readonly passkey_register_first: string;
+  /** Paste Code */
+  readonly security_paste_title: string;
+  /** Do you want to paste this code {1} */
+  security_paste_question(arg1: string): string;
+  /** Paste */
+  readonly security_paste_action: string;
   /** Cancel */
   readonly btn_cancel: string;
   /** More */
@@ -5318,6 +5338,7 @@ export const argumentKinds = {
   home_coupon_expiration_days: ['text'],
   markets_detail_about: ['text'],
   markets_detail_no: ['text'],
+  security_paste_question: ['text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;
