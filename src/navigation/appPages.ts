@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { assetPages } from '../screens/assets/assetPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -15,6 +16,7 @@ export type AppPage = {
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
 export const appPages: AppPage[] = [
+  ...assetPages,
   ...securityPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
 ];
