@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -14,4 +15,6 @@ export type AppPage = {
 export const appPages: AppPage[] = [];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
-export const devPages: (AppPage & { path: string })[] = [];
+export const devPages: (AppPage & { path: string })[] = [
+  { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
+];

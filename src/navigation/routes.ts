@@ -16,6 +16,8 @@ export type RootStackParamList = {
   PwdResetSuccess: undefined;
   /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
   ChartDemo: undefined;
+  /** Development only: every trading form input on a host, opened at "/inputs-demo". */
+  InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
 };

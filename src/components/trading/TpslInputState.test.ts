@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { TextController } from '../inputs/TextController';
 import {
+  type BestPrices,
   type OrderTpslParams,
   type PositionTpslParams,
   type TpslKind,
@@ -75,7 +76,7 @@ function withOrder(kind: TpslKind, over: Partial<OrderTpslParams> = {}) {
     contractInfo,
     orderSide,
     orderPriceController: new TextController('100'),
-    bestPrices: new ValueNotifier({ long: '100', short: '100' }),
+    bestPrices: new ValueNotifier<BestPrices>({ long: '100', short: '100' }),
     longQuantity: '1',
     shortQuantity: '1',
     mode: 'ADVANCED',
@@ -409,7 +410,7 @@ describe('take-profit and stop-loss with an order', () => {
   ])('%s executed %s computes against the %s price', (openOrderType, triggerOrderType, ref) => {
     const { state } = withOrder('takeProfit', {
       tradeSettings: { openOrderType, triggerOrderType, longLeverage: 10, shortLeverage: 5 },
-      bestPrices: new ValueNotifier({ long: '200', short: '50' }),
+      bestPrices: new ValueNotifier<BestPrices>({ long: '200', short: '50' }),
       orderPriceController: new TextController('100'),
     });
     expect(state.referencePrice).toBe(ref === 'best' ? '200' : '100');

@@ -23,6 +23,9 @@ export type TpslPair = 'order' | 'entire' | 'chart' | 'partial';
 /** A pair's contract information; "decimal" (price decimals) and "cont_size" are read. */
 export type ContractInfo = Readonly<Record<string, unknown>>;
 
+/** Best order-book price texts of the two sides, keys "long" and "short". */
+export type BestPrices = Readonly<Record<string, string>>;
+
 /** The trade settings of the futures line whose order form shows a block with an order. */
 export interface TpslTradeSettings {
   readonly openOrderType: string;
@@ -56,7 +59,7 @@ export interface OrderTpslParams extends TpslCommon {
   readonly pair: 'order';
   readonly orderSide: ValueNotifier<string>;
   readonly orderPriceController: TextController;
-  readonly bestPrices: ValueNotifier<Readonly<Record<string, string>>>;
+  readonly bestPrices: ValueNotifier<BestPrices>;
   readonly longQuantity: string;
   readonly shortQuantity: string;
   readonly savedData?: Readonly<Record<string, string | undefined>> | null;
