@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
 
@@ -13,12 +13,80 @@ async function openInputs(ctx: E2eContext): Promise<{ page: Page; errors: string
   return opened;
 }
 
+const caret = (field: Locator) =>
+  field.evaluate((el) => [
+    (el as HTMLInputElement).selectionStart,
+    (el as HTMLInputElement).selectionEnd,
+  ]);
+
+async function expectValue(field: Locator, value: string, what: string) {
+  const actual = await field.inputValue();
+  expectTrue(
+    actual === value,
+    `${what}: expected ${JSON.stringify(value)}, got ${JSON.stringify(actual)}`,
+  );
+}
+
+/** Drags a slider's thumb from its start to a fraction of its track. */
+async function drag(page: Page, slider: Locator, to: number) {
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('slider not laid out');
+  // The derivative slider's track is inset 10 (scaled; the page is at the design width).
+  const inset = 10;
+  const y = box.y + 9;
+  await page.mouse.move(box.x + inset, y);
+  await page.mouse.down();
+  const target = box.x + inset + (box.width - 2 * inset) * to;
+  for (let i = 1; i <= 8; i++)
+    await page.mouse.move(box.x + inset + ((target - box.x - inset) * i) / 8, y);
+  await page.mouse.up();
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'inputs page: trigger price, gain slider, side change, refused keystroke',
     async run(ctx) {
       const { page, errors } = await openInputs(ctx);
-      await ctx.screenshot(page, 'inputs-0-open');
+      const trigger = byTestId(page, 'order-tp-trigger');
+      const gain = byTestId(page, 'order-tp-gain');
+
+      // A typed trigger price moves the percentage, the slider and the summary.
+      await trigger.click();
+      await page.keyboard.type('110');
+      await expectValue(gain, '100', 'gain after trigger 110');
+      const summary = byTestId(page, 'order-tp-summary');
+      const sentence = await summary.innerText();
+      expectTrue(sentence.includes('+10.00 USDT(+100%)'), `summary: ${sentence}`);
+      await ctx.screenshot(page, 'inputs-1-trigger');
+
+      // The slider rewrites price and percentage: a quarter of the track is position 150, 50 %.
+      await drag(page, byTestId(page, 'order-tp-gain-slider'), 0.25);
+      await expectValue(gain, '50', 'gain after the drag');
+      await expectValue(trigger, '105.0', 'trigger after the drag');
+      const log = await byTestId(page, 'order-tp-log-0').innerText();
+      expectTrue(log === 'triggerPrice: "105.0"', `last report: ${log}`);
+      await ctx.screenshot(page, 'inputs-2-slider');
+
+      // A side change clears the block.
+      await byTestId(page, 'order-side').click();
+      await expectValue(trigger, '', 'trigger after the side change');
+      await expectValue(gain, '', 'gain after the side change');
+      await ctx.screenshot(page, 'inputs-3-side');
+
+      // "1.2.3" typed into a price field: the second point is refused.
+      await trigger.click();
+      await page.keyboard.type('1.2.3');
+      await expectValue(trigger, '1.2', 'trigger after 1.2.3');
+      // A refused keystroke inside the text leaves text and cursor where they were.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.type('.');
+      await expectValue(trigger, '1.2', 'trigger after a point before the point');
+      const [start, end] = await caret(trigger);
+      expectTrue(start === 1 && end === 1, `cursor after the refused point: ${start}..${end}`);
+      await page.keyboard.type('5');
+      await expectValue(trigger, '15.2', 'trigger after typing at the kept cursor');
+      await ctx.screenshot(page, 'inputs-4-refused');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },

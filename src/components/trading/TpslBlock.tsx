@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Checkbox } from 'expo-checkbox';
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../utils/NumberFormatter';
 import { CustomSlider } from '../inputs/CustomSlider';
-import { DecimalInputFormatter } from '../inputs/DecimalInputFormatter';
+import { decimalChecks } from '../inputs/DecimalInputFormatter';
 import { FormattedTextInput } from '../inputs/FormattedTextInput';
-import { digitsOnly } from '../inputs/inputFormatters';
+import { digitsOnly, type InputFormatter } from '../inputs/inputFormatters';
 import { _RangeInputFormatter } from '../inputs/RangeInputFormatter';
 import { PERCENT_MARKS, SliderMark } from '../inputs/SliderMark';
 import type { TextController } from '../inputs/TextController';
@@ -53,9 +53,9 @@ export function TpslBlock({
   const trigger = useText(state.triggerPriceController);
   const gain = useText(state.gainController);
   const decimals = state.priceDecimals;
-  const priceChecks = useMemo(() => [new DecimalInputFormatter(decimals)], [decimals]);
+  const priceChecks = decimalChecks(decimals);
   const stepDecimals = state.stepDecimals;
-  const quantityChecks = useMemo(() => [new DecimalInputFormatter(stepDecimals)], [stepDecimals]);
+  const quantityChecks = decimalChecks(stepDecimals);
   const takeProfit = state.kind === 'takeProfit';
   const long = (p.pair === 'order' ? p.orderSide.value : p.side) === 'LONG';
   const prefix = takeProfit === long ? '≥' : '≤';
@@ -247,7 +247,7 @@ function QuantityBlock({
 }: {
   state: TpslInputState;
   snapshot: TpslSnapshot;
-  checks: readonly DecimalInputFormatter[];
+  checks: readonly InputFormatter[];
   id: string;
 }) {
   const texts = useAppLocalizations();

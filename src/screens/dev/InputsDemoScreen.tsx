@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../core/scale';
 import { useAppTheme } from '../../components/theme/useAppTheme';
+import { AmountHost, CalculatorHost, OrderFormHost, SpotSliderHost } from './inputsDemo/FormHosts';
 import {
   ChartTpslHost,
   EntireTpslHost,
@@ -53,6 +54,18 @@ export function InputsDemoScreen() {
       </Section>
       <Section title="TP/SL for part of a position">
         <PartialTpslHost />
+      </Section>
+      <Section title="Order form price and quantity">
+        <OrderFormHost />
+      </Section>
+      <Section title="Calculator price, quantity and leverage">
+        <CalculatorHost />
+      </Section>
+      <Section title="Withdrawal amount">
+        <AmountHost />
+      </Section>
+      <Section title="Spot slider and a disabled slider">
+        <SpotSliderHost />
       </Section>
     </ScrollView>
   );
