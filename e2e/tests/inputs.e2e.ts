@@ -90,4 +90,40 @@ export const tests: E2eTest[] = [
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },
+  {
+    name: 'inputs page: order, calculator, leverage and amount fields',
+    async run(ctx) {
+      const { page, errors } = await openInputs(ctx);
+      await byTestId(page, 'trade-price').scrollIntoViewIfNeeded();
+      await byTestId(page, 'trade-price-price-plus').click();
+      await expectValue(byTestId(page, 'trade-price-price'), '100.1', 'order price after plus');
+      await byTestId(page, 'trade-qty-field').click();
+      await page.keyboard.type('0.25');
+      const approx = await byTestId(page, 'trade-qty-approx').innerText();
+      expectTrue(approx === '≈ 0.25 BTC', `line under the quantity: ${approx}`);
+      await ctx.screenshot(page, 'inputs-5-order-form');
+
+      // Contracts typed digit by digit stay as typed until the field is left.
+      await byTestId(page, 'calc-qty').scrollIntoViewIfNeeded();
+      const size = byTestId(page, 'calc-qty-field');
+      await size.click();
+      await page.keyboard.type('12');
+      await expectValue(size, '12', 'calculator contracts while typing');
+      const reported = await byTestId(page, 'calculator-log-0').innerText();
+      expectTrue(reported === 'size: "0.12"', `calculator report: ${reported}`);
+      const leverage = byTestId(page, 'calc-leverage-field');
+      await leverage.click();
+      await page.keyboard.press('End');
+      await page.keyboard.type('0');
+      await expectValue(leverage, '125', 'leverage after typing past the maximum');
+      const amount = byTestId(page, 'withdraw-amount-field');
+      await amount.scrollIntoViewIfNeeded();
+      await amount.click();
+      await page.keyboard.type('750');
+      const message = await byTestId(page, 'withdraw-amount-message').innerText();
+      expectTrue(message === 'Maximum amount is 700.0', `amount message: ${message}`);
+      await ctx.screenshot(page, 'inputs-6-calculator-amount');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
 ];
