@@ -15,6 +15,7 @@ import { PERCENT_MARKS, SliderMark } from '../inputs/SliderMark';
 import type { TextController } from '../inputs/TextController';
 import { materialGrey, palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
+import { AnimatedSize } from './AnimatedSize';
 import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
 import type { TpslInputState, TpslSnapshot } from './TpslInputState';
 import { GAIN_SLIDER_MAX, gainSliderStep, percentOfPosition, tpslSummary } from './tpslScale';
@@ -59,6 +60,8 @@ export function TpslBlock({
   const takeProfit = state.kind === 'takeProfit';
   const long = (p.pair === 'order' ? p.orderSide.value : p.side) === 'LONG';
   const prefix = takeProfit === long ? '≥' : '≤';
+  // The position stop-losses that close part of a position put two zero-width spaces before it.
+  const spaces = !takeProfit && (p.pair === 'chart' || p.pair === 'partial') ? ZWSP + ZWSP : ZWSP;
   const textColor = theme.textTheme.bodyMedium.color;
   const field = { ...bareFieldStyle, flex: 1, color: textColor, fontSize: sp(14) };
   const grey = materialGrey[500];
@@ -99,7 +102,7 @@ export function TpslBlock({
           </Pressable>
         ) : null}
       </View>
-      <View style={look.open ? undefined : { height: 0, overflow: 'hidden' }}>
+      <AnimatedSize open={look.open}>
         <View style={{ flexDirection: 'row', gap: w(8), marginTop: h(6) }}>
           <TradeInputBox
             style={{
@@ -111,7 +114,7 @@ export function TpslBlock({
             }}
           >
             {trigger !== '' ? (
-              <Text style={{ color: textColor, fontSize: sp(14) }}>{`${ZWSP}${prefix}`}</Text>
+              <Text style={{ color: textColor, fontSize: sp(14) }}>{`${spaces}${prefix}`}</Text>
             ) : null}
             <FormattedTextInput
               testID={`${id}-trigger`}
@@ -232,7 +235,7 @@ export function TpslBlock({
             </Text>
           </View>
         )}
-      </View>
+      </AnimatedSize>
     </View>
   );
 }
