@@ -10,6 +10,8 @@ const DURATION_MS = 250;
 export function AnimatedSize({ open, children }: { open: boolean; children: ReactNode }) {
   const [height] = useState(() => new Animated.Value(0));
   const [content, setContent] = useState<number | null>(null);
+  // Clipped while closed or moving; open and at rest, the content may reach past the sides.
+  const [clipping, setClipping] = useState(!open);
   const first = useRef(true);
 
   useEffect(() => {
@@ -18,21 +20,30 @@ export function AnimatedSize({ open, children }: { open: boolean; children: Reac
     if (first.current) {
       first.current = false;
       height.setValue(target);
+      setClipping(!open);
       return;
     }
+    setClipping(true);
     const animation = Animated.timing(height, {
       toValue: target,
       duration: DURATION_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && open) setClipping(false);
+    });
     return () => animation.stop();
   }, [open, content, height]);
 
   const onLayout = (e: LayoutChangeEvent) => setContent(e.nativeEvent.layout.height);
   return (
-    <Animated.View style={{ height: content === null ? undefined : height, overflow: 'hidden' }}>
+    <Animated.View
+      style={{
+        height: content === null ? undefined : height,
+        overflow: clipping ? 'hidden' : 'visible',
+      }}
+    >
       <View
         onLayout={onLayout}
         style={content === null ? undefined : { position: 'absolute', top: 0, left: 0, right: 0 }}

@@ -17,7 +17,13 @@ import { materialGrey, palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AnimatedSize } from './AnimatedSize';
 import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
-import type { TpslInputState, TpslSnapshot } from './TpslInputState';
+import {
+  readDecimalPlaces,
+  stepDecimalsOf,
+  type TpslInputState,
+  type TpslParams,
+  type TpslSnapshot,
+} from './TpslInputState';
 import { GAIN_SLIDER_MAX, gainSliderStep, percentOfPosition, tpslSummary } from './tpslScale';
 
 const GAIN_MARKS = [
@@ -40,22 +46,24 @@ const useText = (c: TextController) => useSyncExternalStore(c.subscribe, c.getSn
 /** The one layout of the eight take-profit and stop-loss blocks, over their shared state. */
 export function TpslBlock({
   state,
+  params: p,
   snapshot,
   look,
 }: {
   state: TpslInputState;
+  /** The host's values of this build (the state hears of them once the build is done). */
+  params: TpslParams;
   snapshot: TpslSnapshot;
   look: TpslBlockLook;
 }) {
   const texts = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
-  const p = state.current;
   const id = look.testID ?? state.kind;
   const trigger = useText(state.triggerPriceController);
   const gain = useText(state.gainController);
-  const decimals = state.priceDecimals;
+  const decimals = readDecimalPlaces(p.contractInfo);
   const priceChecks = decimalChecks(decimals);
-  const stepDecimals = state.stepDecimals;
+  const stepDecimals = stepDecimalsOf(p.contractInfo);
   const quantityChecks = decimalChecks(stepDecimals);
   const takeProfit = state.kind === 'takeProfit';
   const long = (p.pair === 'order' ? p.orderSide.value : p.side) === 'LONG';
@@ -198,7 +206,13 @@ export function TpslBlock({
           </TradeInputBox>
         )}
         {hasQuantity ? (
-          <QuantityBlock state={state} snapshot={snapshot} checks={quantityChecks} id={id} />
+          <QuantityBlock
+            state={state}
+            params={p}
+            snapshot={snapshot}
+            checks={quantityChecks}
+            id={id}
+          />
         ) : null}
         {trigger !== '' ? (
           <Text testID={`${id}-summary`} style={{ color: grey, fontSize: sp(12), marginTop: h(8) }}>
@@ -244,18 +258,19 @@ const GAIN_CHECKS = [digitsOnly, new _RangeInputFormatter(0, 500)];
 
 function QuantityBlock({
   state,
+  params: p,
   snapshot,
   checks,
   id,
 }: {
   state: TpslInputState;
+  params: TpslParams;
   snapshot: TpslSnapshot;
   checks: readonly InputFormatter[];
   id: string;
 }) {
   const texts = useAppLocalizations();
   const { theme } = useAppTheme();
-  const p = state.current;
   const grey = materialGrey[500];
   const textColor = theme.textTheme.bodyMedium.color;
   const available = p.pair === 'order' ? '' : (p.availableQuantity ?? '');
@@ -294,7 +309,7 @@ function QuantityBlock({
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginVertical: h(6) }}>
         <Text style={{ color: grey, fontSize: sp(12) }}>{texts.future_available_quantity}</Text>
         <Text style={{ color: textColor, fontSize: sp(12) }}>
-          {`${NumberFormatter.convertToLocalString(available, state.stepDecimals)} ${base}`}
+          {`${NumberFormatter.convertToLocalString(available, stepDecimalsOf(p.contractInfo))} ${base}`}
         </Text>
       </View>
       <CustomSlider

@@ -83,6 +83,10 @@ export interface PositionTpslParams extends TpslCommon {
 
 export type TpslParams = OrderTpslParams | PositionTpslParams;
 
+/** The decimals of a contract's size, the quantity step. */
+export const stepDecimalsOf = (info: ContractInfo): number =>
+  FutureDerivativeCalculator.getDecimal(info.cont_size);
+
 /** What a view of the block shows beside its text fields. */
 export interface TpslSnapshot {
   readonly gainSliderValue: number;
@@ -90,7 +94,8 @@ export interface TpslSnapshot {
   readonly quantityPercent: number;
 }
 
-const readDecimalPlaces = (info: ContractInfo): number => {
+/** The price decimals of a contract ("decimal"), 0 when absent. */
+export const readDecimalPlaces = (info: ContractInfo): number => {
   const n = tryParseDouble(String(info.decimal ?? ''));
   return n !== null && Number.isInteger(n) && n >= 0 ? n : 0;
 };
@@ -244,7 +249,7 @@ export class TpslInputState {
   }
 
   get stepDecimals(): number {
-    return FutureDerivativeCalculator.getDecimal(this.params.contractInfo.cont_size);
+    return stepDecimalsOf(this.params.contractInfo);
   }
 
   private get side(): string {

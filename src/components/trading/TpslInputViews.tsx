@@ -15,7 +15,7 @@ export type OrderTpslInputProps = Omit<OrderTpslParams, 'pair' | 'tradeSettings'
 export function OrderTpslInput({ kind, ...props }: OrderTpslInputProps & { kind: TpslKind }) {
   const { line, testID, ...values } = props;
   const settings = useTradeSettings(line);
-  const { state, snapshot } = useTpslInputState(kind, {
+  const { state, params, snapshot } = useTpslInputState(kind, {
     ...values,
     pair: 'order',
     tradeSettings: settings,
@@ -25,6 +25,7 @@ export function OrderTpslInput({ kind, ...props }: OrderTpslInputProps & { kind:
   return (
     <TpslBlock
       state={state}
+      params={params}
       snapshot={snapshot}
       look={{ switchable: true, open: values.enabled ?? false, testID }}
     />
@@ -62,12 +63,13 @@ export function PositionTpslInput({
   pair: PositionTpslParams['pair'];
   testID?: string;
 }) {
-  const { state, snapshot } = useTpslInputState(kind, { ...values, pair });
+  const { state, params, snapshot } = useTpslInputState(kind, { ...values, pair });
   const fromChart = pair === 'chart';
   const editing = values.mode === 'EDIT';
   return (
     <TpslBlock
       state={state}
+      params={params}
       snapshot={snapshot}
       look={{
         switchable: !fromChart && !editing,

@@ -14,6 +14,7 @@ import { FocusNode } from '../inputs/FocusNode';
 import { TextController } from '../inputs/TextController';
 import { FutureTradeQtyInput } from './FutureTradeQtyInput';
 import { LeverageInput } from './LeverageInput';
+import { PartialTakeProfitInput } from './PartialTakeProfitInput';
 import { StopLossInput } from './StopLossInput';
 import type { BestPrices } from './TpslInputState';
 
@@ -193,5 +194,54 @@ describe('AmountInput', () => {
     fireEvent.changeText(screen.getByTestId('amount-field'), '1.5.');
     expect(controller.text).toBe('');
     expect(screen.queryByTestId('amount-message')).toBeNull();
+  });
+});
+
+describe('PartialTakeProfitInput', () => {
+  function Host() {
+    const [enabled, setEnabled] = React.useState(false);
+    const [orderType, setOrderType] = React.useState('MARKET');
+    return (
+      <PartialTakeProfitInput
+        testID="ptp"
+        enabled={enabled}
+        onEnabledChanged={setEnabled}
+        orderType={orderType}
+        onOrderTypeChanged={setOrderType}
+        triggerPriceType="LAST"
+        onTriggerPriceTypeChanged={() => {}}
+        triggerPrice=""
+        limitPrice=""
+        contractInfo={{ decimal: 1, cont_size: 0.01 }}
+        quantity="0.5"
+        availableQuantity="2"
+        side="LONG"
+        leverage={10}
+        entryPrice="100"
+        base="BTC"
+        onTriggerPriceChanged={() => {}}
+        onLimitPriceChanged={() => {}}
+        onPercentChanged={() => {}}
+        onQuantityChanged={() => {}}
+      />
+    );
+  }
+
+  it('shows what the host passes back in the build that follows each report', async () => {
+    const { wrap } = await stores();
+    render(wrap(<Host />));
+    await nextFrame();
+    const checkbox = () => screen.getByTestId('ptp-enabled');
+    const checked = () =>
+      checkbox().props.value ??
+      checkbox().props.accessibilityState?.checked ??
+      checkbox().props['aria-checked'];
+    expect(checked()).toBeFalsy();
+    expect(screen.queryByText('Market Order')).toBeNull();
+    fireEvent.press(screen.getByText('Take Profit'));
+    expect(checked()).toBe(true);
+    fireEvent.press(screen.getByTestId('ptp-order-type'));
+    expect(screen.getByText('Limit Order')).toBeTruthy();
+    expect(screen.getByTestId('ptp-qty').props.value).toBe('0.50');
   });
 });

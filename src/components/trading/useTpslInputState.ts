@@ -15,7 +15,7 @@ import {
 export function useTpslInputState(
   kind: TpslKind,
   params: TpslParams,
-): { state: TpslInputState; snapshot: TpslSnapshot } {
+): { state: TpslInputState; params: TpslParams; snapshot: TpslSnapshot } {
   const [state] = useState(() => new TpslInputState(kind, params));
   useLayoutEffect(() => state.update(params));
   useEffect(() => {
@@ -27,5 +27,5 @@ export function useTpslInputState(
     };
   }, [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  return { state, snapshot };
+  return { state, params, snapshot };
 }
