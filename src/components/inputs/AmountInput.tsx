@@ -7,6 +7,7 @@ import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { validateAmount } from './amountRules';
 import { DECIMAL_PATTERN } from './DecimalInputFormatter';
+import { useFormField } from './Form';
 import { FormattedTextInput } from './FormattedTextInput';
 import { AllowPatternFormatter } from './inputFormatters';
 import type { TextController } from './TextController';
@@ -35,18 +36,17 @@ export function AmountInput(props: AmountInputProps) {
   const { theme, isDark } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const text = useSyncExternalStore(props.controller.subscribe, props.controller.getSnapshot);
-  const message = validateAmount(
-    text,
-    {
-      dot: props.dot,
-      minWithdraw: props.minWithdraw,
-      maxWithdrawTime: props.maxWithdrawTime,
-      available: props.available,
-      totalWithdrawAmountFor24Hours: props.totalWithdrawAmountFor24Hours,
-      maxWithdrawDay: props.maxWithdrawDay,
-    },
-    texts,
-  );
+  const limits = {
+    dot: props.dot,
+    minWithdraw: props.minWithdraw,
+    maxWithdrawTime: props.maxWithdrawTime,
+    available: props.available,
+    totalWithdrawAmountFor24Hours: props.totalWithdrawAmountFor24Hours,
+    maxWithdrawDay: props.maxWithdrawDay,
+  };
+  // It checks on every build and also answers the enclosing form's validation.
+  const message = validateAmount(text, limits, texts);
+  useFormField(() => validateAmount(props.controller.text, limits, texts));
   const fill = isDark ? '#262626' : '#F7F7F7';
   const id = props.testID ?? 'amount';
   return (
