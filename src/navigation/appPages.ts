@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
@@ -12,9 +14,11 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [];
+export const appPages: AppPage[] = [...securityPages];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
+  securityDevPage,
+  { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

@@ -16,6 +16,24 @@ export type RootStackParamList = {
   PwdResetSuccess: undefined;
   /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
   ChartDemo: undefined;
+  // Security centre. Ids name in-memory hand-offs (profile maps, code maps, PINs, codes).
+  Security: undefined;
+  SecurityInfo: { ref: string };
+  SecurityBiometric: undefined;
+  SecurityAuthenticator: { ref: string };
+  SecurityEmail: undefined;
+  SecurityPassword: { ref?: string };
+  SecurityPinCode: { ref: string };
+  SecurityResetPinCode: { ref: string };
+  SecurityPhone: undefined;
+  SecurityAccountActivities: undefined;
+  SecurityVerification: { purpose: string; ref: string };
+  SecurityRegisterAuthenticator: { ref?: string };
+  SecurityVerifyAuthenticator: { ref?: string };
+  /** Development only: the security centre hub, opened at "/security". */
+  SecurityDev: undefined;
+  /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
+  RiskDemo: undefined;
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
