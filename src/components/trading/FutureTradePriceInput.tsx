@@ -10,7 +10,7 @@ import type { TextController } from '../inputs/TextController';
 import { stepPrice } from './futuresQuantity';
 import { Caption, StepperGlyphs, SwapSelector, useFieldText } from './TradeBoxParts';
 import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
-import type { ContractInfo } from './TpslInputState';
+import type { ContractInfo } from './TpslParams';
 
 export interface FutureTradePriceInputProps {
   readonly priceController: TextController;

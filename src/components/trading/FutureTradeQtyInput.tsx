@@ -22,7 +22,7 @@ import {
 } from './futureTradeQtyLogic';
 import { CAPTION_GREY, Caption, StepperGlyphs, useFieldText } from './TradeBoxParts';
 import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
-import type { BestPrices, ContractInfo } from './TpslInputState';
+import type { BestPrices, ContractInfo } from './TpslParams';
 
 export interface FutureTradeQtyInputProps {
   readonly controller: TextController;

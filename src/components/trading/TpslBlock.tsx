@@ -17,13 +17,13 @@ import { materialGrey, palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AnimatedSize } from './AnimatedSize';
 import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
+import { type TpslInputState } from './TpslInputState';
 import {
   readDecimalPlaces,
   stepDecimalsOf,
-  type TpslInputState,
   type TpslParams,
   type TpslSnapshot,
-} from './TpslInputState';
+} from './TpslParams';
 import { GAIN_SLIDER_MAX, gainSliderStep, percentOfPosition, tpslSummary } from './tpslScale';
 
 const GAIN_MARKS = [

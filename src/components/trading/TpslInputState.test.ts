@@ -1,13 +1,13 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { TextController } from '../inputs/TextController';
+import { TpslInputState } from './TpslInputState';
 import {
   type BestPrices,
   type OrderTpslParams,
   type PositionTpslParams,
   type TpslKind,
-  TpslInputState,
-} from './TpslInputState';
+} from './TpslParams';
 import { percentOfPosition, positionOfPercent, tpslSummary } from './tpslScale';
 
 const contractInfo = { decimal: 1, cont_size: 0.001 };

@@ -1,104 +1,17 @@
 import { Decimal } from 'decimal.js';
 
 import { Emitter, type Unsubscribe } from '../../core/Emitter';
-import type { ValueNotifier } from '../../core/ValueNotifier';
-import { FutureDerivativeCalculator } from '../../utils/FutureDerivativeCalculator';
-import { GainData } from '../../utils/GainData';
+import { type GainData } from '../../utils/GainData';
 import { NumberFormatter } from '../../utils/NumberFormatter';
+import { decimalOf, decimalText, tryParseDouble, tryParseInt64 } from '../../utils/numberText';
 import {
-  decimalOf,
-  decimalText,
-  numberText,
-  tryParseDouble,
-  tryParseInt64,
-} from '../../utils/numberText';
-import { TextController } from '../inputs/TextController';
+  type OrderTpslParams,
+  type PositionTpslParams,
+  type TpslParams,
+  type TpslSnapshot,
+} from './TpslParams';
+import { TpslCalculations } from './TpslCalculations';
 import { percentOfPosition, positionAfterGain, positionOfPercent } from './tpslScale';
-
-/** Take-profit or stop-loss. */
-export type TpslKind = 'takeProfit' | 'stopLoss';
-/** Where the block stands: with a new order, for an entire position, from the chart, for part of one. */
-export type TpslPair = 'order' | 'entire' | 'chart' | 'partial';
-
-/** A pair's contract information; "decimal" (price decimals) and "cont_size" are read. */
-export type ContractInfo = Readonly<Record<string, unknown>>;
-
-/** Best order-book price texts of the two sides, keys "long" and "short". */
-export type BestPrices = Readonly<Record<string, string>>;
-
-/** The trade settings of the futures line whose order form shows a block with an order. */
-export interface TpslTradeSettings {
-  readonly openOrderType: string;
-  readonly triggerOrderType: string;
-  readonly longLeverage: number;
-  readonly shortLeverage: number;
-}
-
-/** Callbacks every block reports through. */
-export interface TpslCallbacks {
-  readonly onTriggerPriceChanged: (text: string) => void;
-  readonly onLimitPriceChanged: (text: string) => void;
-  readonly onPercentChanged: (percent: number) => void;
-  readonly onOrderTypeChanged: (type: string) => void;
-  readonly onTriggerPriceTypeChanged: (type: string) => void;
-  readonly onEnabledChanged?: (enabled: boolean) => void;
-  readonly onQuantityChanged?: (text: string) => void;
-}
-
-/** The host's values shared by every pair. */
-interface TpslCommon extends TpslCallbacks {
-  readonly orderType: string;
-  readonly triggerPriceType: string;
-  readonly contractInfo: ContractInfo;
-  readonly enabled?: boolean;
-  readonly mode?: string | null;
-}
-
-/** A block of the advanced take-profit/stop-loss sheet of the order form. */
-export interface OrderTpslParams extends TpslCommon {
-  readonly pair: 'order';
-  readonly orderSide: ValueNotifier<string>;
-  readonly orderPriceController: TextController;
-  readonly bestPrices: ValueNotifier<BestPrices>;
-  readonly longQuantity: string;
-  readonly shortQuantity: string;
-  readonly savedData?: Readonly<Record<string, string | undefined>> | null;
-  readonly tradeSettings: TpslTradeSettings;
-}
-
-/** A block of a position: entire, from the chart or partial. */
-export interface PositionTpslParams extends TpslCommon {
-  readonly pair: 'entire' | 'chart' | 'partial';
-  readonly triggerPrice: string;
-  readonly limitPrice: string;
-  /** The order's quantity (entire: the position's whole quantity). */
-  readonly quantity: string;
-  /** Chart and partial: the most this order may close. */
-  readonly availableQuantity?: string;
-  readonly side: string;
-  readonly leverage: number;
-  readonly entryPrice: string;
-  readonly base?: string;
-}
-
-export type TpslParams = OrderTpslParams | PositionTpslParams;
-
-/** The decimals of a contract's size, the quantity step. */
-export const stepDecimalsOf = (info: ContractInfo): number =>
-  FutureDerivativeCalculator.getDecimal(info.cont_size);
-
-/** What a view of the block shows beside its text fields. */
-export interface TpslSnapshot {
-  readonly gainSliderValue: number;
-  readonly estimatedPnl: number;
-  readonly quantityPercent: number;
-}
-
-/** The price decimals of a contract ("decimal"), 0 when absent. */
-export const readDecimalPlaces = (info: ContractInfo): number => {
-  const n = tryParseDouble(String(info.decimal ?? ''));
-  return n !== null && Number.isInteger(n) && n >= 0 ? n : 0;
-};
 
 /**
  * The state of one take-profit or stop-loss block, the same class for the four pairs and both
@@ -106,27 +19,14 @@ export const readDecimalPlaces = (info: ContractInfo): number => {
  * pairs that close part of a position, the quantity block. The view renders it and forwards
  * the user's edits to its handlers; every change is reported to the host through the callbacks.
  */
-export class TpslInputState {
-  readonly triggerPriceController = new TextController();
-  readonly limitPriceController = new TextController();
-  readonly quantityController = new TextController();
-  readonly gainController = new TextController();
-
+export class TpslInputState extends TpslCalculations {
   private snapshot: TpslSnapshot = { gainSliderValue: 0, estimatedPnl: 0, quantityPercent: 0 };
   private readonly changes = new Emitter<void>();
-  private params: TpslParams;
   /** The order side seen last (pair with an order). */
   private lastOrderSide: string | null = null;
   private stopSideListening: Unsubscribe | null = null;
   private seeded = false;
   private disposed = false;
-
-  constructor(
-    readonly kind: TpslKind,
-    params: TpslParams,
-  ) {
-    this.params = params;
-  }
 
   // -------------------------------------------------------------------------------------------
   // Life
@@ -229,95 +129,6 @@ export class TpslInputState {
   private seededPosition(gain: number): number {
     if (gain >= 0) return positionOfPercent(gain);
     return this.kind === 'stopLoss' ? positionOfPercent(-gain) : 0;
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // What the calculations read
-
-  private get hasQuantityBlock(): boolean {
-    return this.params.pair === 'chart' || this.params.pair === 'partial';
-  }
-
-  get priceDecimals(): number {
-    return readDecimalPlaces(this.params.contractInfo);
-  }
-
-  /** The contract size: the quantity step. */
-  get step(): string {
-    const size = this.params.contractInfo.cont_size;
-    return typeof size === 'number' ? numberText(size) : String(size ?? '0');
-  }
-
-  get stepDecimals(): number {
-    return stepDecimalsOf(this.params.contractInfo);
-  }
-
-  private get side(): string {
-    const p = this.params;
-    return p.pair === 'order' ? p.orderSide.value : p.side;
-  }
-
-  /** The price gains and trigger prices are computed against. */
-  get referencePrice(): string {
-    const p = this.params;
-    if (p.pair !== 'order') return p.entryPrice;
-    const { openOrderType, triggerOrderType } = p.tradeSettings;
-    const atMarket =
-      openOrderType === 'MARKET' || (openOrderType === 'TRIGGER' && triggerOrderType === 'MARKET');
-    if (!atMarket) return p.orderPriceController.text;
-    return p.bestPrices.value[this.side === 'LONG' ? 'long' : 'short'] ?? '';
-  }
-
-  get quantity(): string {
-    const p = this.params;
-    if (p.pair === 'order') return this.side === 'LONG' ? p.longQuantity : p.shortQuantity;
-    if (p.pair === 'entire') return p.quantity;
-    return this.quantityController.text;
-  }
-
-  get leverage(): number {
-    const p = this.params;
-    if (p.pair !== 'order') return p.leverage;
-    return this.side === 'LONG' ? p.tradeSettings.longLeverage : p.tradeSettings.shortLeverage;
-  }
-
-  /** Chart and partial: nothing left to close. */
-  get nothingAvailable(): boolean {
-    const p = this.params;
-    if (p.pair === 'order' || p.pair === 'entire') return false;
-    return (tryParseDouble(p.availableQuantity ?? '') ?? 0) === 0;
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Gain functions
-
-  getGain(price: string): GainData {
-    if (price === '') return GainData.zero;
-    return FutureDerivativeCalculator.gainData(
-      this.referencePrice,
-      price,
-      this.quantity,
-      this.leverage,
-      this.side,
-    );
-  }
-
-  getLimitGain(limitPrice: string): GainData {
-    if (this.triggerPriceController.text === '') return GainData.zero;
-    return this.getGain(limitPrice);
-  }
-
-  /** The trigger price and PnL of a percentage; the stop-loss asks for the loss. */
-  getTriggerPrice(percent: number): { price: string; estimatedPnl: number } {
-    const data = FutureDerivativeCalculator.triggerPriceData(
-      this.referencePrice,
-      this.kind === 'stopLoss' ? -percent : percent,
-      this.quantity,
-      this.leverage,
-      this.priceDecimals,
-      this.side,
-    );
-    return { price: numberText(data.triggerPrice), estimatedPnl: data.estimatedPnl };
   }
 
   // -------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 
 import { TpslBlock } from './TpslBlock';
-import type { OrderTpslParams, PositionTpslParams, TpslKind } from './TpslInputState';
+import type { OrderTpslParams, PositionTpslParams, TpslKind } from './TpslParams';
 import { useTpslInputState } from './useTpslInputState';
 import { type FuturesLineName, useTradeSettings } from './useTradeSettings';
 

@@ -11,7 +11,7 @@ import {
   quantityText,
   unitSpec,
 } from './futuresQuantity';
-import type { ContractInfo } from './TpslInputState';
+import type { ContractInfo } from './TpslParams';
 
 export type OrderSide = 'LONG' | 'SHORT';
 

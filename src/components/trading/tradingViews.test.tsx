@@ -16,7 +16,7 @@ import { FutureTradeQtyInput } from './FutureTradeQtyInput';
 import { LeverageInput } from './LeverageInput';
 import { PartialTakeProfitInput } from './PartialTakeProfitInput';
 import { StopLossInput } from './StopLossInput';
-import type { BestPrices } from './TpslInputState';
+import type { BestPrices } from './TpslParams';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

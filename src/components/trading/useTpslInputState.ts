@@ -1,11 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import {
-  type TpslKind,
-  TpslInputState,
-  type TpslParams,
-  type TpslSnapshot,
-} from './TpslInputState';
+import { TpslInputState } from './TpslInputState';
+import type { TpslKind, TpslParams, TpslSnapshot } from './TpslParams';
 
 /**
  * The block's state, created once with the view. The host's values of every build reach it

@@ -14,7 +14,7 @@ import { FutureCalculatorQtyInput } from '../../../components/trading/FutureCalc
 import { FutureTradePriceInput } from '../../../components/trading/FutureTradePriceInput';
 import { FutureTradeQtyInput } from '../../../components/trading/FutureTradeQtyInput';
 import { LeverageInput } from '../../../components/trading/LeverageInput';
-import type { BestPrices } from '../../../components/trading/TpslInputState';
+import type { BestPrices } from '../../../components/trading/TpslParams';
 import { ReportLog, useReportLog } from './ReportLog';
 import { DEMO_CONTRACT } from './TpslHosts';
 

@@ -11,7 +11,7 @@ import { PartialStopLossInput } from '../../../components/trading/PartialStopLos
 import { PartialTakeProfitInput } from '../../../components/trading/PartialTakeProfitInput';
 import { StopLossInput } from '../../../components/trading/StopLossInput';
 import { TakeProfitInput } from '../../../components/trading/TakeProfitInput';
-import type { BestPrices } from '../../../components/trading/TpslInputState';
+import type { BestPrices } from '../../../components/trading/TpslParams';
 import { ReportLog, useReportLog } from './ReportLog';
 
 export const DEMO_CONTRACT = { decimal: 1, cont_size: 0.001, cont_min: 1, max_leverage: 125 };
