@@ -6,7 +6,7 @@ import { decimalChecks } from '../inputs/DecimalInputFormatter';
 import type { FocusNode } from '../inputs/FocusNode';
 import { FormattedTextInput } from '../inputs/FormattedTextInput';
 import type { TextController } from '../inputs/TextController';
-import { _stepPrice } from './FutureTradePriceInput';
+import { _addPrice, _removePrice } from './FutureTradePriceInput';
 import { Caption, StepperGlyphs, useFieldText } from './TradeBoxParts';
 import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
 
@@ -42,8 +42,8 @@ export function FutureCalculatorPriceInput(props: FutureCalculatorPriceInputProp
         />
         <StepperGlyphs
           testID={id}
-          onMinus={() => _stepPrice(props.controller, props.decimal, -1)}
-          onPlus={() => _stepPrice(props.controller, props.decimal, 1)}
+          onMinus={() => _removePrice(props.controller, props.decimal)}
+          onPlus={() => _addPrice(props.controller, props.decimal)}
         />
       </View>
     </TradeInputBox>

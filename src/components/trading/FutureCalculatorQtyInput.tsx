@@ -63,6 +63,8 @@ export function FutureCalculatorQtyInput(props: FutureCalculatorQtyInputProps) {
     props.onChanged(next.report);
     props.controller.setText(next.text);
   };
+  const _addQty = () => step(1);
+  const _removeQty = () => step(-1);
   return (
     <TradeInputBox
       testID={id}
@@ -81,7 +83,7 @@ export function FutureCalculatorQtyInput(props: FutureCalculatorQtyInputProps) {
           keyboardType="decimal-pad"
           style={{ ...bareFieldStyle, flex: 1, ...fieldText }}
         />
-        <StepperGlyphs testID={id} onMinus={() => step(-1)} onPlus={() => step(1)} />
+        <StepperGlyphs testID={id} onMinus={_removeQty} onPlus={_addQty} />
       </View>
     </TradeInputBox>
   );

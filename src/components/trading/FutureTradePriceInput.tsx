@@ -37,10 +37,18 @@ export function priceDecimalsOf(info: ContractInfo): number {
 }
 
 /** A price stepper press on a controller; a text that does not read changes nothing. */
-export function _stepPrice(controller: TextController, decimals: number, direction: 1 | -1) {
+function stepPriceField(controller: TextController, decimals: number, direction: 1 | -1) {
   const next = stepPrice(controller.text, decimals, direction);
   if (next !== null) controller.setText(next);
 }
+
+/** Plus: one unit of the price's last decimal more. */
+export const _addPrice = (controller: TextController, decimals: number) =>
+  stepPriceField(controller, decimals, 1);
+
+/** Minus: one unit of the price's last decimal less, never below 0. */
+export const _removePrice = (controller: TextController, decimals: number) =>
+  stepPriceField(controller, decimals, -1);
 
 /** The price block of the futures order form: the fields the current order type needs. */
 export function FutureTradePriceInput(props: FutureTradePriceInputProps) {
@@ -70,8 +78,8 @@ export function FutureTradePriceInput(props: FutureTradePriceInputProps) {
           {priceField(`${id}-price`)}
           <StepperGlyphs
             testID={`${id}-price`}
-            onMinus={() => _stepPrice(props.priceController, d, -1)}
-            onPlus={() => _stepPrice(props.priceController, d, 1)}
+            onMinus={() => _removePrice(props.priceController, d)}
+            onPlus={() => _addPrice(props.priceController, d)}
           />
         </View>
       </TradeInputBox>

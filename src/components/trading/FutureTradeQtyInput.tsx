@@ -86,6 +86,8 @@ export function FutureTradeQtyInput(props: FutureTradeQtyInputProps) {
     props.onQtyChanged(next.short, 'SHORT');
     props.controller.setText(next.text);
   };
+  const _addQty = () => step(1);
+  const _removeQty = () => step(-1);
   const backToTyping = () => {
     props.controller.clear();
     props.onSliderChanged(0);
@@ -118,7 +120,7 @@ export function FutureTradeQtyInput(props: FutureTradeQtyInputProps) {
               keyboardType="decimal-pad"
               style={{ ...bareFieldStyle, flex: 1, ...fieldText }}
             />
-            <StepperGlyphs testID={id} onMinus={() => step(-1)} onPlus={() => step(1)} />
+            <StepperGlyphs testID={id} onMinus={_removeQty} onPlus={_addQty} />
           </View>
         ) : props.sliderPercent > 0 ? (
           <Pressable
