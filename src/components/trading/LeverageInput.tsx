@@ -18,7 +18,10 @@ export function LeverageInput(props: LeverageInputParams & { testID?: string }) 
   const fieldText = useFieldText();
   const [state] = useState(() => new LeverageInputState(props));
   useLayoutEffect(() => state.update(props));
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   const id = props.testID ?? 'leverage';
 
   // A new leverage from the parent reaches the field after the frame.

@@ -16,12 +16,17 @@ export interface LeverageInputParams {
 export class LeverageInputState {
   readonly controller: TextController;
   private params: LeverageInputParams;
-  private readonly stopListening: Unsubscribe;
+  private stopListening: Unsubscribe | null = null;
 
   constructor(params: LeverageInputParams) {
     this.params = params;
     this.controller = new TextController(String(Math.min(params.leverage, params.maxLeverage)));
-    this.stopListening = this.controller.addListener(() => this.onTextChanged());
+    this.start();
+  }
+
+  /** Attaches the text rules (done at creation; again after a `dispose`). */
+  start(): void {
+    this.stopListening ??= this.controller.addListener(() => this.onTextChanged());
   }
 
   update(params: LeverageInputParams): void {
@@ -72,6 +77,7 @@ export class LeverageInputState {
   }
 
   dispose(): void {
-    this.stopListening();
+    this.stopListening?.();
+    this.stopListening = null;
   }
 }
