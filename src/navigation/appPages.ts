@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { assetPages } from '../screens/assets/assetPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
@@ -14,7 +15,7 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [...securityPages];
+export const appPages: AppPage[] = [...assetPages, ...securityPages];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
