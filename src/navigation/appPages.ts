@@ -5,6 +5,7 @@ import { assetPages } from '../screens/assets/assetPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -25,4 +26,5 @@ export const appPages: AppPage[] = [
 export const devPages: (AppPage & { path: string })[] = [
   securityDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];
