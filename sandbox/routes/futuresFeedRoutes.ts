@@ -6,7 +6,10 @@ import type { Instrument, MarketSim } from '../MarketSim';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
+import { futuresAccounts } from '../state/futuresAccountState';
+import { heldCoupon, holdsVoucher } from '../state/homeState';
 import { perSandbox } from '../state/perSandbox';
+import { orderableSnapshotText } from '../state/riskReplies';
 
 const BOOK_LEVELS = 10;
 const FUNDING_PERIOD_MS = 8 * 3600_000;
@@ -85,11 +88,6 @@ function ownUser(c: GraphqlContext, uid: unknown): SandboxUser {
     throw new GraphQLError('FORBIDDEN', { extensions: { code: 'FORBIDDEN' } });
   return c.user;
 }
-
-const COUPONS: Record<number, { reward_rate: string; reward_max: string; expire_days: number }> = {
-  1: { reward_rate: '10', reward_max: '100', expire_days: 7 },
-  2: { reward_rate: '15', reward_max: '250', expire_days: 14 },
-};
 
 /**
  * The GraphQL subscriptions of the live hub: listing tickers, all last and mark prices, the
@@ -218,6 +216,7 @@ export function register(ctx: SandboxContext): void {
         referral_code: String
         coupon_value: String
         limit: String
+        orderable_balance_snapshot: String
       }
       type FeedFutureWallet {
         balance: String
@@ -284,7 +283,7 @@ export function register(ctx: SandboxContext): void {
         checkMyCoupon: live(
           'checkMyCoupon',
           (a, c) => {
-            const coupon = COUPONS[ownUser(c, a.uid).id];
+            const coupon = heldCoupon(c.state, ownUser(c, a.uid).id);
             return coupon ? { ...coupon, id: 500 + c.user!.id } : null;
           },
           (a, c) => {
@@ -296,6 +295,7 @@ export function register(ctx: SandboxContext): void {
           'checkMyTradeFiCoupon',
           (a, c) => {
             const u = ownUser(c, a.uid);
+            if (!holdsVoucher(c.state, u.id)) return null;
             const now = Date.now();
             return {
               id: `TFC${u.id}`,
@@ -322,13 +322,15 @@ export function register(ctx: SandboxContext): void {
             const u = ownUser(c, a.uid);
             const balance = u.balances['USDT-M'].USDT ?? '0';
             return {
-              available: balance,
+              // What is free of the positions' margins; the orderable snapshot is about it.
+              available: futuresAccounts(state).figures(u).available.toFixed(),
               balance,
               maker_fee: '0.0002',
               taker_fee: '0.0005',
               referral_code: u.ownReferralCode,
               coupon_value: '0',
               limit: '1000000',
+              orderable_balance_snapshot: orderableSnapshotText(state, u),
             };
           },
           (a, c) => void ownUser(c, a.uid),

@@ -1,8 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { assetPages } from '../screens/assets/assetPages';
+import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -13,7 +17,17 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [...securityPages, ...accountPages];
+export const appPages: AppPage[] = [
+  ...assetPages,
+  ...securityPages,
+  ...accountPages,
+  { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
+];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
-export const devPages: (AppPage & { path: string })[] = [securityDevPage, accountDevPage];
+export const devPages: (AppPage & { path: string })[] = [
+  securityDevPage,
+  accountDevPage,
+  { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
+];
