@@ -57,14 +57,3 @@ export function shouldFlip(sensorOrientation: number | null | undefined): boolea
 export function sensorOrientationOf(facing: 'back' | 'front'): number {
   return facing === 'front' ? 270 : 90;
 }
-
-/** The preview's aspect ratio: height ÷ width for sensors turned a quarter, else width ÷ height. */
-export function previewAspectRatio(
-  size: { width: number; height: number } | null,
-  sensorOrientation: number,
-): number {
-  if (!size || size.width <= 0 || size.height <= 0) return 0.75;
-  return sensorOrientation === 90 || sensorOrientation === 270
-    ? size.height / size.width
-    : size.width / size.height;
-}
