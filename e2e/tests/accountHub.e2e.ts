@@ -58,7 +58,7 @@ const tap = (page: Page, id: string) => byTestId(page, id).last().click();
 
 export const tests: E2eTest[] = [
   {
-    name: 'account hub: basic verification with an uploaded photo, review, settings, logout',
+    name: 'account hub: basic and advanced verification with uploaded photos, review, settings, logout',
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       const email = `kyc-${Date.now()}@kelmar.test`;
@@ -135,10 +135,33 @@ export const tests: E2eTest[] = [
       await visible(page, 'verification-progress');
       await visible(page, 'kyc-page-3');
       await ctx.screenshot(page, 'account-wizard-resumed');
+      // The reviewers approve the basic level; the account row then leads to the advanced one.
+      await hook(ctx, 'kyc-review', { email, level: 'KYC_1', state: 'COMPLETED' });
       await tap(page, 'kyc-close');
       await visible(page, 'identity-verification');
       await tap(page, 'back-button');
       await visible(page, 'account-info');
+      await byTestId(page, 'account-info').last().getByText('Basic Completed').waitFor();
+      await tap(page, 'account-row-verifications');
+      await visible(page, 'verification-advanced-1');
+      await ctx.screenshot(page, 'account-advanced-memo');
+      await tap(page, 'kyc-advanced-continue');
+      await visible(page, 'verification-advanced-2');
+      await tap(page, 'kyc-advanced-continue');
+      await visible(page, 'verification-advanced-3');
+      await tap(page, 'kyc-method-UPLOAD');
+      await tap(page, 'kyc-advanced-continue');
+      await visible(page, 'verification-advanced-4');
+      const selfie = page.waitForEvent('filechooser');
+      await tap(page, 'upload-pick');
+      await (await selfie).setFiles({ name: 'selfie.png', mimeType: 'image/png', buffer: PNG });
+      await visible(page, 'upload-photo');
+      await ctx.screenshot(page, 'account-advanced-photo');
+      await tap(page, 'kyc-advanced-continue');
+      await visible(page, 'verification-approved');
+      await tap(page, 'approved-confirm');
+      await visible(page, 'account-info');
+      await byTestId(page, 'account-info').last().getByText('LV 2').waitFor();
       await tap(page, 'back-button');
       await visible(page, 'lite-profile');
 
