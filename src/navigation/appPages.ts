@@ -1,6 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import {
+  ChartsPage,
+  CryptoInfoIntervalSettingPage,
+  MarketsSpotDetailPage,
+  SpotDrawingChartModalPage,
+} from '../screens/pro/spot/chart/chartPages';
+import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -11,7 +18,26 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [];
+export const appPages: AppPage[] = [
+  { name: 'Charts', component: ChartsPage, options: { animation: 'slide_from_left' } },
+  {
+    name: 'MarketsSpotDetail',
+    component: MarketsSpotDetailPage,
+    options: { animation: 'slide_from_left' },
+  },
+  {
+    name: 'CryptoInfoIntervalSetting',
+    component: CryptoInfoIntervalSettingPage,
+    options: { animation: 'slide_from_left' },
+  },
+  {
+    name: 'SpotDrawingChartModal',
+    component: SpotDrawingChartModalPage,
+    options: { presentation: 'fullScreenModal' },
+  },
+];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
-export const devPages: (AppPage & { path: string })[] = [];
+export const devPages: (AppPage & { path: string })[] = [
+  { name: 'SpotChartHostDemo', component: SpotChartHostDemo, path: 'spot-chart-demo' },
+];
