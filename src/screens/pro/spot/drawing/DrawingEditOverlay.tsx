@@ -95,9 +95,16 @@ export function DrawingEditOverlay(props: DrawingEditOverlayProps) {
     borderColor: colors.border,
     shadowOpacity: colors.dark ? 0.22 : 0.12,
   };
+  // A press on the toolbar or a menu is theirs alone: the chart beneath ignores it (it reads the
+  // flag when the press ends).
+  const shield = {
+    onPointerDown: () => props.setInputBlocked(true),
+    onPointerUp: () => setTimeout(() => props.setInputBlocked(false), 0),
+    onPointerCancel: () => props.setInputBlocked(false),
+  };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="drawing-edit-overlay">
-      <View style={[styles.toolbar, box, { left: pos.x, top: pos.y, width, height }]}>
+      <View {...shield} style={[styles.toolbar, box, { left: pos.x, top: pos.y, width, height }]}>
         <View
           {...drag.responder.panHandlers}
           style={[styles.handle, { width: handle }]}
@@ -146,7 +153,9 @@ export function DrawingEditOverlay(props: DrawingEditOverlayProps) {
         )}
       </View>
       {menu === DrawingEditMenu.none ? null : (
-        <EditMenu {...props} toolbar={toolbarRect} box={box} />
+        <View {...shield} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <EditMenu {...props} toolbar={toolbarRect} box={box} />
+        </View>
       )}
     </View>
   );
