@@ -8,6 +8,7 @@ import {
   SpotDrawingChartModalPage,
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
+import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -35,6 +36,7 @@ export const appPages: AppPage[] = [
     component: SpotDrawingChartModalPage,
     options: { presentation: 'fullScreenModal' },
   },
+  { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
 ];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */

@@ -27,4 +27,6 @@ export type RootStackParamList = {
   SpotChartHostDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** The spot trading screen as a page (the account menu's spot entry). */
+  SpotHome: undefined;
 };

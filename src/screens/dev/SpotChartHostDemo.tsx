@@ -9,11 +9,12 @@ import { tryParseDouble } from '../../utils/numberText';
 import type { ChartsInputs } from '../pro/spot/chart/ChartsState';
 import { openCharts } from '../pro/spot/chart/openChartPages';
 import { SpotBottomChart } from '../pro/spot/chart/SpotBottomChart';
+import type { SpotPair } from '../pro/spot/spotPair';
 
 /** The spot screen's chart values, fed from the hub alone (for trying the chart pages). */
 function hostInputs(settings: Record<string, unknown>): ChartsInputs {
   const hub = RealTimeHub.instance;
-  const ticker = new ValueNotifier<JsonMap>({});
+  const ticker = new ValueNotifier<JsonMap | null>({});
   const lastPrice = new ValueNotifier(0);
   hub.spotCurrentTicker.addListener((t) => {
     ticker.value = t;
@@ -27,7 +28,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
   void hub.setSpotSymbol('btcusdt');
   void hub.setSpotTickerPairs([{ base: 'BTC', quote: 'USDT' }]);
   return {
-    pair: new ValueNotifier<Record<string, unknown>>({
+    pair: new ValueNotifier<SpotPair>({
       base: 'BTC',
       quote: 'USDT',
       baseDecimalPlace: 5,
@@ -38,14 +39,14 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
     tickerList: hub.spotTickers,
     symbol: new ValueNotifier('btcusdt'),
     pairList: [],
-    favorites: new ValueNotifier<readonly unknown[] | null>(null),
+    favorites: new ValueNotifier<unknown>(null),
     onClickFav: () => undefined,
     onCancelFav: () => undefined,
     lastPrice,
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: 1,
     currencySymbol: 'USDT',
-    trades: new ValueNotifier<readonly unknown[] | null>(null),
+    trades: new ValueNotifier<unknown>(null),
     chartSettings: settings,
   };
 }

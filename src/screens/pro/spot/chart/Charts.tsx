@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { materialGrey } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
+import { useBloc } from '../../../../core/BlocProvider';
+import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { spotDrawingStyleFromSettings } from '../../../../cubits/spotChartSettings';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { appNavigatorKey } from '../../../../navigation/navigationRef';
@@ -35,6 +37,7 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
   const state = useChartScreen(() => new ChartsState(inputs, appChartDeps()));
   const { theme, isDark } = useAppTheme();
   const t = useAppLocalizations();
+  const selection = useBloc(SelectionCubit);
   const pair = useSyncExternalStore(inputs.pair.subscribe, inputs.pair.getSnapshot);
   const settings = inputs.chartSettings;
   const bg = theme.colors.scaffoldBackground;
@@ -79,7 +82,7 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
         </Pressable>
         <Pressable
           style={styles.title}
-          onPress={() => openSpotPairDrawer(inputs)}
+          onPress={() => openSpotPairDrawer(inputs, t, (symbol) => selection.setSpotSymbol(symbol))}
           testID="charts-title"
         >
           <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>

@@ -10,33 +10,35 @@ import {
   type SpotChartScreenDeps,
   type SpotChartScreenInputs,
   SpotChartScreenState,
-  type SpotPairMap,
 } from './SpotChartScreenState';
+import type { SpotPair } from '../spotPair';
 import { drawingTickers, withTrade } from './spotLiveData';
 
 /** A favourite body {"base": coin, "quote": "USDT"}. */
-export type FavBody = { base: string; quote: string };
+export type FavBody = { base: string; quote: 'USDT' };
 
 /**
  * What the spot screen hands its chart page, its own objects shared by reference: the chart
  * page reads them and writes back only `trades` (live trades) and `chartSettings`.
  */
 export interface ChartsInputs extends SpotChartScreenInputs {
-  readonly pair: ValueNotifier<SpotPairMap>;
+  readonly pair: ValueNotifier<SpotPair>;
   /** The pair's 24 h ticker: "P", "h", "l", "v", "q". */
-  readonly ticker: ValueNotifier<JsonMap>;
+  readonly ticker: ValueNotifier<JsonMap | null>;
   readonly tickerList: ValueNotifier<readonly unknown[]>;
   readonly symbol: ValueNotifier<string>;
-  readonly pairList: readonly SpotPairMap[];
-  readonly favorites: ValueNotifier<readonly unknown[] | null>;
-  readonly onClickFav: (body: FavBody) => Promise<void> | void;
-  readonly onCancelFav: (body: FavBody) => Promise<void> | void;
+  readonly pairList: readonly unknown[];
+  /** The favourites' "pairs" (or null until known). */
+  readonly favorites: ValueNotifier<unknown>;
+  readonly onClickFav: (body: FavBody) => unknown;
+  readonly onCancelFav: (body: FavBody) => unknown;
   readonly lastPrice: ValueNotifier<number>;
   /** A colour text ("#4CAF50"). */
   readonly priceColor: ValueNotifier<string>;
   readonly currencyRate: number;
   readonly currencySymbol: string;
-  readonly trades: ValueNotifier<readonly unknown[] | null>;
+  /** Recent trades, newest first (a list, or null until known); live trades are put in front. */
+  readonly trades: ValueNotifier<unknown>;
   readonly chartSettings: ChartSettingsMap;
 }
 
@@ -108,7 +110,8 @@ export class ChartsState extends SpotChartScreenState {
   _handleTradeChanged(trade: JsonMap): void {
     if (!this.mounted) return;
     try {
-      const next = withTrade(this.chartInputs.trades.value, trade);
+      const current = this.chartInputs.trades.value;
+      const next = withTrade(Array.isArray(current) ? current : null, trade);
       if (next) this.chartInputs.trades.value = next;
     } catch (e) {
       debugLog(`Unreadable trade: ${String(e)}`);

@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
+import { useBloc } from '../../../../core/BlocProvider';
+import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
@@ -35,6 +37,7 @@ const MAIN_STATES = [MainState.MA];
  */
 export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs }) {
   const t = useAppLocalizations();
+  const selection = useBloc(SelectionCubit);
   const state = useChartScreen(
     () =>
       new MarketsSpotDetailState(inputs, {
@@ -71,7 +74,9 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
         </Pressable>
         <Pressable
           style={styles.title}
-          onPress={() => openMarketsPairDrawer(inputs, state)}
+          onPress={() =>
+            openMarketsPairDrawer(inputs, state, t, (symbol) => selection.setSpotSymbol(symbol))
+          }
           testID="detail-title"
         >
           <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>

@@ -13,11 +13,12 @@ import {
   type SpotScreenHubPort,
 } from './SpotChartScreenState';
 import { withTrade } from './spotLiveData';
+import type { SpotPair } from '../spotPair';
 
 /** What the markets tab hands the detail (its own objects, shared by reference). */
 export interface MarketsSpotDetailInputs {
   /** The current pair record ("base", "quote", "baseDecimalPlace", "quoteDecimalPlace", …). */
-  readonly pair: ValueNotifier<SpotPairMap>;
+  readonly pair: ValueNotifier<SpotPair>;
   /** The markets tab's spot pair records. */
   readonly pairList: readonly SpotPairMap[];
   /** The current pair symbol, lower case ("btcusdt"). */
@@ -71,7 +72,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly _priceColor = new ValueNotifier<string>(BOOK_RED);
   readonly _trades = new ValueNotifier<readonly unknown[] | null>(null);
   readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
-  readonly _favoritePairs = new ValueNotifier<readonly unknown[] | null>(null);
+  readonly _favoritePairs = new ValueNotifier<unknown>(null);
   private hasTicker = false;
 
   constructor(

@@ -23,7 +23,7 @@ import { appChartDeps } from './appChartDeps';
 import { decimalsOf } from './chartFormats';
 import { DATE_TOKENS, useChartColors } from './components/ChartArea';
 import { labelOfCode } from './intervalChoices';
-import type { SpotPairMap } from './SpotChartScreenState';
+import type { PairSource } from './SpotChartScreenState';
 import { SpotBottomChartState } from './SpotBottomChartState';
 
 const MAIN_STATES = [MainState.MA];
@@ -32,7 +32,7 @@ const MIN_CANDLES = 20;
 
 export interface SpotBottomChartProps {
   /** The spot screen's pair record ("base", "quote", "quoteDecimalPlace"). */
-  readonly pair: ValueNotifier<SpotPairMap>;
+  readonly pair: PairSource;
   /** The spot screen's current symbol, lower case. */
   readonly symbol: ValueNotifier<string>;
 }

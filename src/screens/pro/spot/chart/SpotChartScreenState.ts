@@ -32,9 +32,16 @@ export interface SpotChartScreenDeps {
   readonly saveSettings: (settings: ChartSettingsMap) => Promise<void>;
 }
 
+/** The opener's current-pair observable, read only. */
+export interface PairSource {
+  readonly value: SpotPairMap;
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly getSnapshot: () => SpotPairMap;
+}
+
 /** Shared inputs of the two chart screens. */
 export interface SpotChartScreenInputs {
-  readonly pair: ValueNotifier<SpotPairMap>;
+  readonly pair: PairSource;
   readonly symbol: ValueNotifier<string>;
   readonly chartSettings: ChartSettingsMap;
 }

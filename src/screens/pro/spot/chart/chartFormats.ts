@@ -3,6 +3,12 @@ import { tryParseDouble } from '../../../../utils/numberText';
 
 export { formatNumber } from '../../../../utils/formatNumber';
 
+/** An observable a view only reads. */
+export interface ReadonlyNotifier<T> {
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly getSnapshot: () => T;
+}
+
 /** A volume shortened with K, M or B; a smaller one with the pair's base decimals. */
 export const formatLargeNumber = (value: number, baseDecimalPlace: number): string =>
   sharedLargeNumber(value, baseDecimalPlace);

@@ -1,36 +1,50 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { showPairListDrawer, spotPairListLabels } from '../drawer/showPairListDrawer';
 import type { ChartsInputs } from './ChartsState';
 import type { MarketsSpotDetailInputs, MarketsSpotDetailState } from './MarketsSpotDetailState';
 
-type PairDrawer = (inputs: ChartsInputs) => void;
-type MarketsPairDrawer = (inputs: MarketsSpotDetailInputs, detail: MarketsSpotDetailState) => void;
-
-let spotDrawer: PairDrawer | null = null;
-let marketsDrawer: MarketsPairDrawer | null = null;
+/**
+ * The chart page's pair drawer: the spot screen's sheet with its ticker list, symbol, pair list,
+ * pair, favourites and favourite operations; a pick changes `pair` and `symbol`, which the page
+ * follows.
+ */
+export function openSpotPairDrawer(
+  inputs: ChartsInputs,
+  t: AppLocalizations,
+  setSpotSymbol: (symbol: string) => unknown,
+): void {
+  showPairListDrawer({
+    allTickers: inputs.tickerList,
+    symbol: inputs.symbol,
+    pairList: inputs.pairList,
+    curPair: inputs.pair,
+    favPairs: inputs.favorites,
+    onClickFav: inputs.onClickFav,
+    onCancelFav: inputs.onCancelFav,
+    labels: spotPairListLabels(t),
+    setSpotSymbol,
+  });
+}
 
 /**
- * The spot screen names the pair drawer its chart page opens (`showPairListDrawer` with the
- * chart inputs' ticker list, symbol, pair list, pair, favourites, `onClickFav`, `onCancelFav`).
+ * The detail's pair drawer: the detail's tickers and favourites with the markets tab's symbol,
+ * pair list and pair, and the detail's own favourite operations.
  */
-export function setSpotPairDrawer(open: PairDrawer | null): void {
-  spotDrawer = open;
-}
-
-/**
- * The markets screen names the pair drawer the detail opens (with the detail's `_tickers`, the
- * markets tab's `symbol`, `pairList` and `pair`, the detail's `_favoritePairs`, `onClickFav` and
- * `onCancelFav`).
- */
-export function setMarketsPairDrawer(open: MarketsPairDrawer | null): void {
-  marketsDrawer = open;
-}
-
-export function openSpotPairDrawer(inputs: ChartsInputs): void {
-  spotDrawer?.(inputs);
-}
-
 export function openMarketsPairDrawer(
   inputs: MarketsSpotDetailInputs,
   detail: MarketsSpotDetailState,
+  t: AppLocalizations,
+  setSpotSymbol: (symbol: string) => unknown,
 ): void {
-  marketsDrawer?.(inputs, detail);
+  showPairListDrawer({
+    allTickers: detail._tickers,
+    symbol: inputs.symbol,
+    pairList: inputs.pairList,
+    curPair: inputs.pair,
+    favPairs: detail._favoritePairs,
+    onClickFav: detail.onClickFav,
+    onCancelFav: detail.onCancelFav,
+    labels: spotPairListLabels(t),
+    setSpotSymbol,
+  });
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../../core/scale';
-import type { ValueNotifier } from '../../../../../core/ValueNotifier';
+import type { ReadonlyNotifier } from '../chartFormats';
 import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { decimalsOf, formatLargeNumber, formatNumber, readReal } from '../chartFormats';
@@ -15,9 +15,9 @@ export const FALL_RED = '#F44336';
 
 export interface ChartHeaderProps {
   readonly pair: SpotPairMap;
-  readonly lastPrice: ValueNotifier<number>;
-  readonly priceColor: ValueNotifier<string>;
-  readonly ticker: ValueNotifier<JsonMap>;
+  readonly lastPrice: ReadonlyNotifier<number>;
+  readonly priceColor: ReadonlyNotifier<string>;
+  readonly ticker: ReadonlyNotifier<JsonMap | null>;
   readonly currencyRate: number;
   readonly currencySymbol: string;
 }

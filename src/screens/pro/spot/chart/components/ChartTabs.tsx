@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, sp } from '../../../../../core/scale';
-import type { ValueNotifier } from '../../../../../core/ValueNotifier';
+import type { ReadonlyNotifier } from '../chartFormats';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import type { BookRow } from '../spotLiveData';
@@ -16,7 +16,7 @@ export interface ChartTabsProps {
   readonly pair: SpotPairMap;
   readonly asks: readonly BookRow[];
   readonly bids: readonly BookRow[];
-  readonly trades: ValueNotifier<readonly unknown[] | null>;
+  readonly trades: ReadonlyNotifier<unknown>;
 }
 
 /** "Orderbook" and "Trades" under the chart; both panels stay mounted, one is shown. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { TopLeftQuarterCircleWithTopRightRadiusClipper } from '../../../../../components/decorations/topLeftQuarterCircleWithTopRightRadiusClipper';
 import { FilledSmallBtn } from '../../../../../components/buttons/FilledSmallBtn';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../../core/scale';
@@ -18,18 +19,6 @@ export interface CryptoInfoIntervalSettingProps {
   readonly source: IntervalSettingsSource;
   /** Leaves the page (back arrow, and after confirm or reset). */
   readonly close: () => void;
-}
-
-/**
- * The outline of the tick badge: from the top-left corner an arc of radius `size` to the
- * bottom-right corner, up the right edge, a top-right corner of radius `radius`, back left.
- */
-export function quarterCircleBadgePath(size: number, radius: number): string {
-  const rr = Math.max(0, Math.min(radius, size / 2));
-  return (
-    `M0 0 A${size} ${size} 0 0 0 ${size} ${size} L${size} ${rr} ` +
-    `A${rr} ${rr} 0 0 0 ${size - rr} 0 Z`
-  );
 }
 
 /** The preferred-interval page: exactly five entries for the chart's interval row. */
@@ -96,7 +85,10 @@ export function CryptoInfoIntervalSetting({ source, close }: CryptoInfoIntervalS
               {on ? (
                 <View style={styles.badge}>
                   <Svg width={badge} height={badge}>
-                    <Path d={quarterCircleBadgePath(badge, r(4))} fill={primary} />
+                    <Path
+                      d={TopLeftQuarterCircleWithTopRightRadiusClipper(r(4))(badge, badge)}
+                      fill={primary}
+                    />
                   </Svg>
                   <MaterialIcons
                     name="check"

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../../../../core/scale';
-import type { ValueNotifier } from '../../../../../core/ValueNotifier';
+import type { ReadonlyNotifier } from '../chartFormats';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { decimalsOf, formatLargeNumber, formatNumber, formatTime, readReal } from '../chartFormats';
@@ -12,14 +12,15 @@ import { BOOK_GREEN, BOOK_RED } from './ChartOrderBook';
 export interface TradesProps {
   readonly pair: SpotPairMap;
   /** Trades newest first ({p, q, m, T}); the panel follows the list as it is replaced. */
-  readonly trades: ValueNotifier<readonly unknown[] | null>;
+  readonly trades: ReadonlyNotifier<unknown>;
 }
 
 /** The chart screens' recent trades: price (green for a taker buy), amount and time. */
 export function Trades({ pair, trades }: TradesProps) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
-  const list = useSyncExternalStore(trades.subscribe, trades.getSnapshot) ?? [];
+  const value = useSyncExternalStore(trades.subscribe, trades.getSnapshot);
+  const list: readonly unknown[] = Array.isArray(value) ? value : [];
   const grey = isDark ? '#9E9E9E' : '#616161';
   const head = { color: grey, fontSize: sp(12) };
   const body = theme.textTheme.bodyMedium.color;
