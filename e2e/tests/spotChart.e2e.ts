@@ -1,6 +1,8 @@
 import { type Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, type E2eContext, type E2eTest, expectTrue } from '../harness';
+import { seedSignedIn } from '../webStorage';
 
 // The spot chart pages in the browser: the bottom chart expanded, the chart page with candles,
 // line and depth, and a trend line drawn, recoloured and kept after reopening and reloading.
@@ -9,13 +11,34 @@ const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
 /** The red swatch of the colour menu (0xFFFF4D4F). */
 const RED = [0xff, 0x4d, 0x4f];
 
-async function openHost(ctx: E2eContext, page: Page) {
-  await page.goto(`${ctx.sandbox.url}/spot-chart-demo`, { waitUntil: 'load' });
-  await byTestId(page, 'spot-chart-host').waitFor({ timeout: 30000 });
+/** Signs the first demo user in over REST and stores a Pro-mode session as the app keeps it. */
+async function seedProSession(ctx: E2eContext, page: Page) {
+  const demo = DEMO_ACCOUNTS[0];
+  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ platform: 'EMAIL', email: demo.email, password: demo.password }),
+  });
+  const body = (await res.json()) as {
+    data: { token: string; encryptUid: string; user: Record<string, unknown> };
+  };
+  await seedSignedIn(page, {
+    token: body.data.token,
+    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
+    mode: 'PRO',
+  });
+}
+
+/** The app from its start (the session stored), on the spot tab. */
+async function openSpotTab(page: Page) {
+  await page.reload({ waitUntil: 'load' });
+  await byTestId(page, 'pro-router').waitFor({ timeout: 30000 });
+  await byTestId(page, 'tab-2').click();
+  await byTestId(page, 'spot-bottom-chart').waitFor({ timeout: 20000 });
 }
 
 async function openChartPage(page: Page) {
-  await byTestId(page, 'open-charts').click();
+  await byTestId(page, 'spot-open-chart').click();
   await byTestId(page, 'chart-chart')
     .locator('canvas')
     .waitFor({ state: 'attached', timeout: 15000 });
@@ -45,10 +68,13 @@ async function countColour(page: Page, testId: string, rgb: number[]): Promise<n
 
 export const tests: E2eTest[] = [
   {
-    name: 'spot chart: bottom chart, chart page, line and depth, a drawing kept',
+    name: 'spot chart: spot tab, bottom chart, chart page, line and depth, a drawing kept',
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
-      await openHost(ctx, page);
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      await seedProSession(ctx, page);
+      await openSpotTab(page);
       await byTestId(page, 'bottom-chart-toggle').click();
       await byTestId(page, 'spot-bottom-chart')
         .locator('[data-testid="kchart"] canvas')
@@ -95,8 +121,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'charts-back').click();
       await openChartPage(page);
       expectTrue((await countColour(page, 'chart-chart', RED)) > 30, 'the line after reopening');
-      // The address of a pushed page is "/", so the reload opens the host page again.
-      await openHost(ctx, page);
+      await openSpotTab(page);
       await openChartPage(page);
       expectTrue((await countColour(page, 'chart-chart', RED)) > 30, 'the line after a reload');
       await ctx.screenshot(page, 'spot-chart-7-after-reload');
