@@ -19,7 +19,7 @@ import {
 const drawing = (id: number, locked = false) =>
   ChartDrawingEntity.fromJson({
     id,
-    tool: 'trendLine',
+    type: 'trendLine',
     anchors: [
       { time: 1, price: 1, index: 0 },
       { time: 2, price: 2, index: 1 },
