@@ -128,4 +128,22 @@ export const tests: E2eTest[] = [
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },
+  {
+    name: 'spot market detail: loading gate, then its own chart, book and trades',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(`${ctx.sandbox.url}/spot-chart-demo`, { waitUntil: 'load' });
+      await byTestId(page, 'open-detail').click({ timeout: 30000 });
+      await byTestId(page, 'spot-detail').waitFor({ timeout: 20000 });
+      await byTestId(page, 'chart-spot_info_chart').locator('canvas').waitFor({
+        state: 'attached',
+        timeout: 15000,
+      });
+      await byTestId(page, 'chart-tab-1').click();
+      await settle(page, 1500);
+      await ctx.screenshot(page, 'spot-detail-1');
+      expectTrue((await byTestId(page, 'chart-drawing-tools').count()) === 0, 'no drawing tools');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
 ];

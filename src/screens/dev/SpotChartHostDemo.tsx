@@ -7,7 +7,7 @@ import type { JsonMap } from '../../kelmar_chart/entity/jsonReaders';
 import { RealTimeHub } from '../../services/realtime/RealTimeHub';
 import { tryParseDouble } from '../../utils/numberText';
 import type { ChartsInputs } from '../pro/spot/chart/ChartsState';
-import { openCharts } from '../pro/spot/chart/openChartPages';
+import { openCharts, openMarketsSpotDetail } from '../pro/spot/chart/openChartPages';
 import { SpotBottomChart } from '../pro/spot/chart/SpotBottomChart';
 import type { SpotPair } from '../pro/spot/spotPair';
 
@@ -52,8 +52,8 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
 }
 
 /**
- * Development page: the bottom chart and the chart page's opener over the hub's BTC/USDT
- * feeds, standing in for the spot screen.
+ * Development page: the bottom chart and the openers of the chart page and the market detail over
+ * the hub's BTC/USDT feeds, standing in for the spot screen and the markets list.
  */
 export function SpotChartHostDemo() {
   const [inputs, setInputs] = useState<ChartsInputs | null>(null);
@@ -71,6 +71,22 @@ export function SpotChartHostDemo() {
     <View style={styles.root} testID="spot-chart-host">
       <Pressable style={styles.button} onPress={() => openCharts(inputs)} testID="open-charts">
         <Text style={styles.text}>Open chart</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
+        testID="open-detail"
+        onPress={() =>
+          openMarketsSpotDetail({
+            pair: inputs.pair,
+            pairList: [],
+            symbol: inputs.symbol,
+            currencyRate: 1,
+            currencySymbol: 'USDT',
+            chartSettings: inputs.chartSettings,
+          })
+        }
+      >
+        <Text style={styles.text}>Open market detail</Text>
       </Pressable>
       <View style={styles.fill} />
       <SpotBottomChart pair={inputs.pair} symbol={inputs.symbol} />
