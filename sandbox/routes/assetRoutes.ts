@@ -7,6 +7,7 @@ import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS } from '../seed';
 import { assetStateOf, type Transaction } from '../state/assetState';
 import { coinListing, coinOf, logoOf, networksOf } from '../state/coinInfo';
+import { gradeOf, securityStateOf } from '../state/securityState';
 import { spotStateOf } from '../state/spotState';
 import { tradeFiStateOf } from '../state/tradeFiState';
 import {
@@ -264,9 +265,15 @@ export function register(ctx: SandboxContext): void {
     }
     const owner = assets.ownerOf(address, network);
     if (owner?.userId === user.id) return fail(res, 200, 'CANNOT_WITHDRAW_TO_SELF');
+    // Locked for a day after a password, PIN or authenticator change.
+    if (securityStateOf(state).withdrawalsLocked(user.id)) {
+      return fail(res, 200, 'RETRY_AFTER_24HOURS');
+    }
     const pinOk = user.pin !== '' && b.pinCode === user.pin;
     const otpOk = assets.verifyAuthenticator(user.id, b.otpCode);
-    if (!pinOk && !otpOk) {
+    // A high-grade account with an authenticator needs both; others one of them.
+    const both = gradeOf(state, user) === 'LV_3' && assets.authenticatorSecrets.has(user.id);
+    if (both ? !pinOk || !otpOk : !pinOk && !otpOk) {
       return fail(
         res,
         200,

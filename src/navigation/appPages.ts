@@ -9,6 +9,8 @@ import {
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -37,9 +39,12 @@ export const appPages: AppPage[] = [
     options: { presentation: 'fullScreenModal' },
   },
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
+  ...securityPages,
 ];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
   { name: 'SpotChartHostDemo', component: SpotChartHostDemo, path: 'spot-chart-demo' },
+  securityDevPage,
+  { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
 ];

@@ -25,6 +25,24 @@ export type RootStackParamList = {
   SpotDrawingChartModal: { ref: string };
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
+  // Security centre. Ids name in-memory hand-offs (profile maps, code maps, PINs, codes).
+  Security: undefined;
+  SecurityInfo: { ref: string };
+  SecurityBiometric: undefined;
+  SecurityAuthenticator: { ref: string };
+  SecurityEmail: undefined;
+  SecurityPassword: { ref?: string };
+  SecurityPinCode: { ref: string };
+  SecurityResetPinCode: { ref: string };
+  SecurityPhone: undefined;
+  SecurityAccountActivities: undefined;
+  SecurityVerification: { purpose: string; ref: string };
+  SecurityRegisterAuthenticator: { ref?: string };
+  SecurityVerifyAuthenticator: { ref?: string };
+  /** Development only: the security centre hub, opened at "/security". */
+  SecurityDev: undefined;
+  /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
+  RiskDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
   /** The spot trading screen as a page (the account menu's spot entry). */
