@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { AppState, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -32,7 +32,13 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
   const [s] = useState(() => new SpotHomeState(deps));
   useEffect(() => {
     s.start();
-    return () => s.dispose();
+    const resume = AppState.addEventListener('change', (state) => {
+      if (state === 'active') s._initializeMarketPriceFromHub();
+    });
+    return () => {
+      resume.remove();
+      s.dispose();
+    };
   }, [s]);
   useNotifier(s.rebuild);
   const pair = useNotifier(s.curPair);

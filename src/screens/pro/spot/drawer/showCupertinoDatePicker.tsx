@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { DatePicker } from '@quidone/react-native-wheel-picker';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -11,10 +10,12 @@ import { h, r, screen, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { _formatYmd } from '../../../../services/realtime/HubSpotUserFeeds';
 import { type DateField, quickRange, turnWheel, wheelBounds } from './datePickerRules';
+import { DateWheel, type Ymd } from './DateWheel';
 
-/** A "yyyy-MM-dd" day with the time of day of `time`. */
-function dayWithTime(day: string, time: Date): Date {
-  const [y, m, d] = day.split('-').map(Number);
+const ymdOf = (d: Date): Ymd => ({ y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() });
+
+/** A day with the time of day of `time`. */
+function dayWithTime({ y, m, d }: Ymd, time: Date): Date {
   return new Date(
     y,
     m - 1,
@@ -66,17 +67,15 @@ function DateRangeSheet(props: {
   const [range, setRange] = useState({ start: props.startDate, end: props.endDate });
   const [field, setField] = useState<DateField>(props.activeField);
   const [quick, setQuick] = useState<'' | '7' | '30' | '92'>('');
-  const [wheelKey, setWheelKey] = useState(0);
   const now = props.now();
   const bounds = wheelBounds(field, range.start, range.end, now);
-  const [wheelDay, setWheelDay] = useState(_formatYmd(bounds.initial));
+  const [wheelDay, setWheelDay] = useState(ymdOf(bounds.initial));
   const strong = isDark ? '#FFFFFF' : '#000000';
   const text = { color: strong, fontSize: sp(14) };
   const selectField = (f: DateField) => {
     if (f === field) return;
     setField(f);
-    setWheelDay(_formatYmd(wheelBounds(f, range.start, range.end, props.now()).initial));
-    setWheelKey((k) => k + 1);
+    setWheelDay(ymdOf(wheelBounds(f, range.start, range.end, props.now()).initial));
   };
   const quickButton = (days: 7 | 30 | 92, label: string) => {
     const on = quick === String(days);
@@ -190,17 +189,15 @@ function DateRangeSheet(props: {
         <Text style={text}>-</Text>
         {dateBox('endDate', range.end)}
       </View>
-      <View style={{ height: h(200), marginTop: h(8), alignItems: 'center' }} testID="date-wheel">
-        <DatePicker
-          key={wheelKey}
-          date={wheelDay}
-          minDate={bounds.min ? _formatYmd(bounds.min) : undefined}
-          maxDate={_formatYmd(bounds.max)}
-          itemTextStyle={{ color: strong }}
-          onDateChanged={({ date }) => {
-            setWheelDay(date);
+      <View style={{ height: h(200), marginTop: h(8), width: '100%' }} testID="date-wheel">
+        <DateWheel
+          value={wheelDay}
+          min={bounds.min ? ymdOf(bounds.min) : null}
+          max={ymdOf(bounds.max)}
+          onChange={(day) => {
+            setWheelDay(day);
             const current = field === 'initialDate' ? range.start : range.end;
-            setRange((rg) => turnWheel(field, dayWithTime(date, current), rg));
+            setRange((rg) => turnWheel(field, dayWithTime(day, current), rg));
           }}
         />
       </View>

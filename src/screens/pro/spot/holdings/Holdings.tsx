@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { endpoints } from '../../../../config';
 import { h, r, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -22,6 +23,14 @@ export function visibleHoldings(list: readonly unknown[] | null): Record<string,
       tryParseDouble(String((c as { available?: unknown }).available)) !== 0,
   );
 }
+
+/** A logo address; one on the exchange's own origin ("/coins/btc.svg") is read from there. */
+export const logoUri = (logo: unknown): string | undefined =>
+  typeof logo !== 'string' || logo === ''
+    ? undefined
+    : logo.startsWith('/')
+      ? `${endpoints.origin}${logo}`
+      : logo;
 
 /** Opens the deposit page of a coin (still to come). */
 function _openDetailPage(): void {
@@ -64,7 +73,7 @@ export function Holdings(props: {
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) }}>
               <Image
-                source={typeof c.logoImg === 'string' ? { uri: c.logoImg } : undefined}
+                source={logoUri(c.logoImg) ? { uri: logoUri(c.logoImg) } : undefined}
                 style={{ width: w(20), height: w(20), borderRadius: r(4), backgroundColor: muted }}
                 contentFit="cover"
               />

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { AppState, Pressable, Text, View } from 'react-native';
+import { Animated, AppState, Pressable, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
@@ -121,6 +121,68 @@ export function OrderBook(props: OrderBookProps) {
   );
 }
 
+/** A value that eases to each new target over `ms`. */
+function useEased(target: number, ms: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const run = Animated.timing(value, { toValue: target, duration: ms, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [value, target, ms]);
+  return value;
+}
+
+/** One price level: its price, amount and depth bar; the tapped row pops to 1.04. */
+function BookLine(props: {
+  row: BookRow;
+  ask: boolean;
+  selected: boolean;
+  qd: number;
+  bd: number;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { row, ask } = props;
+  const width = useEased(Math.min(screen.width * row.rate, screen.width), 300);
+  const scale = useEased(props.selected ? 1.04 : 1, 150);
+  return (
+    <Pressable onPress={props.onPress} testID={props.testID}>
+      <Animated.View
+        style={{
+          height: h(23),
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          transform: [{ scale }],
+          overflow: 'hidden',
+        }}
+      >
+        <Animated.View
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            height: h(23),
+            width,
+            maxWidth: '100%',
+            backgroundColor: withAlpha(ask ? SPOT_RED : SPOT_GREEN, 25),
+          }}
+        />
+        <Text
+          allowFontScaling={false}
+          style={{ color: ask ? SPOT_RED : SPOT_GREEN, fontSize: sp(12) }}
+        >
+          {formatNumber(props.qd, row.price)}
+        </Text>
+        <Text allowFontScaling={false} style={{ color: props.text, fontSize: sp(12) }}>
+          {formatLargeNumber(row.amount, props.bd)}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 function DefaultOrderbook(props: {
   askRows: readonly BookRow[];
   bidRows: readonly BookRow[];
@@ -137,40 +199,17 @@ function DefaultOrderbook(props: {
   const bd = baseDecimalsOf(props.curPair);
   const text = isDark ? '#FFFFFF' : '#000000';
   const row = (r: BookRow, ask: boolean, i: number) => (
-    <Pressable
+    <BookLine
       key={`${ask ? 'a' : 'b'}${i}`}
+      row={r}
+      ask={ask}
+      selected={r.price === props.selectedPrice}
+      qd={qd}
+      bd={bd}
+      text={text}
       onPress={() => props.onClickOrderbookPrice(r.price)}
       testID={`orderbook-${ask ? 'ask' : 'bid'}-${i}`}
-      style={{
-        height: h(23),
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        transform: [{ scale: r.price === props.selectedPrice ? 1.04 : 1 }],
-        overflow: 'hidden',
-      }}
-    >
-      <View
-        style={{
-          position: 'absolute',
-          right: 0,
-          top: 0,
-          height: h(23),
-          width: Math.min(screen.width * r.rate, screen.width),
-          maxWidth: '100%',
-          backgroundColor: withAlpha(ask ? SPOT_RED : SPOT_GREEN, 25),
-        }}
-      />
-      <Text
-        allowFontScaling={false}
-        style={{ color: ask ? SPOT_RED : SPOT_GREEN, fontSize: sp(12) }}
-      >
-        {formatNumber(qd, r.price)}
-      </Text>
-      <Text allowFontScaling={false} style={{ color: text, fontSize: sp(12) }}>
-        {formatLargeNumber(r.amount, bd)}
-      </Text>
-    </Pressable>
+    />
   );
   return (
     <View>
