@@ -91,6 +91,16 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'chart-depth').locator('canvas').waitFor({ timeout: 10000 });
       await settle(page, 1500);
       await ctx.screenshot(page, 'spot-chart-4-depth');
+      // The picker offers what the row lacks; a choice there is named by the "more" button.
+      await byTestId(page, 'interval-more').click();
+      await byTestId(page, 'interval-picker-5').click();
+      await byTestId(page, 'interval-picker').waitFor({ state: 'detached' });
+      await byTestId(page, 'interval-more').filter({ hasText: '5m' }).waitFor();
+      await byTestId(page, 'interval-more').click();
+      await byTestId(page, 'interval-picker-setting').click();
+      await byTestId(page, 'interval-setting').waitFor();
+      await ctx.screenshot(page, 'spot-chart-4b-preferred');
+      await byTestId(page, 'interval-setting-back').click();
       await byTestId(page, 'interval-15').click();
       await byTestId(page, 'chart-chart').locator('canvas').waitFor({ state: 'attached' });
       await settle(page, 1500);
