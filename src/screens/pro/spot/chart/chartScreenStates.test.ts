@@ -6,6 +6,7 @@ import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
 import { type ChartsInputs, ChartsState } from './ChartsState';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
 import { type DetailSpotService, MarketsSpotDetailState } from './MarketsSpotDetailState';
+import { SpotBottomChartState } from './SpotBottomChartState';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -217,6 +218,66 @@ describe('MarketsSpotDetailState', () => {
     expect(state._favoritePairs.value).toEqual([['BTC']]);
     await state.onCancelFav({ base: 'BTC', quote: 'USDT' });
     expect(toasts).toEqual(['ok:added', 'err:remove failed']);
+    state.dispose();
+  });
+});
+
+describe('SpotBottomChartState', () => {
+  const rows = Array.from({ length: 25 }, (_, i) => ({
+    time: i * 60_000,
+    open: 1,
+    high: 2,
+    low: 0.5,
+    close: 1.5,
+    vol: 3,
+  }));
+
+  function bottomHarness() {
+    const hub = fakeHub();
+    const symbol = new ValueNotifier('btcusdt');
+    const keys: string[] = [];
+    const state = new SpotBottomChartState(symbol, {
+      hub,
+      restBase: () => 'http://stream',
+      fetch: neverFetch,
+      cache: {
+        getJson: (key, decode) => {
+          keys.push(key);
+          return decode(rows);
+        },
+      },
+      setTimer: () => 0,
+      clearTimer: () => undefined,
+    });
+    return { hub, symbol, keys, state };
+  }
+
+  it('switches line mode without reloading, and reloads on any interval tap', () => {
+    const { hub, keys, state } = bottomHarness();
+    state.start();
+    expect(state.feed.candles.value).toHaveLength(25);
+    state.tapLine();
+    state.tapLine();
+    expect(keys).toHaveLength(1);
+    state.tapLine();
+    state.tapInterval('1');
+    expect(state._isLine).toBe(false);
+    expect(keys).toEqual([
+      'spot:chart:candles_processed:btcusdt@1m',
+      'spot:chart:candles_processed:btcusdt@1m',
+    ]);
+    state.tapInterval('60');
+    expect(hub.setSpotChart).toHaveBeenLastCalledWith('btcusdt', '1h');
+    state.dispose();
+  });
+
+  it('reloads for a new pair at its current interval, expanded or not', () => {
+    const { symbol, keys, state } = bottomHarness();
+    state.start();
+    state.tapInterval('5');
+    symbol.value = 'ethusdt';
+    expect(keys[keys.length - 1]).toBe('spot:chart:candles_processed:ethusdt@5m');
+    expect(state._expanded).toBe(false);
     state.dispose();
   });
 });
