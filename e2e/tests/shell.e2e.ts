@@ -1,8 +1,16 @@
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
 const demoUser = DEMO_ACCOUNTS[0];
+
+/** The tab screens already built, by name, with the test id of their root view. */
+const built: Record<string, string> = {
+  AssetHome: 'asset-home',
+  AssetHomePro: 'asset-home',
+  SpotHome: 'spot-home',
+};
 
 export const tests: E2eTest[] = [
   {
@@ -38,17 +46,14 @@ export const tests: E2eTest[] = [
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
       await ping;
-      const proScreens = [
-        'placeholder-ProHomeScreen',
-        'placeholder-MarketsHome',
-        'spot-home',
-        '',
-        'placeholder-AssetHomePro',
-      ];
-      for (const [i, id] of proScreens.entries()) {
-        if (!id) continue;
+      // Tab 0 is the Pro home, whose pop-ups come first.
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      const proScreens = ['', 'MarketsHome', 'SpotHome', '', 'AssetHomePro'];
+      for (const [i, name] of proScreens.entries()) {
+        if (!name) continue;
         await byTestId(page, `tab-${i}`).click();
-        await byTestId(page, id).waitFor();
+        await byTestId(page, built[name] ?? `placeholder-${name}`).waitFor();
       }
       // The sandbox allows TradeFi, so the trading tab asks for the product first.
       await byTestId(page, 'tab-3').click();
@@ -73,11 +78,17 @@ export const tests: E2eTest[] = [
       await seedDemoSession(ctx.sandbox.url, page, 'LITE', demoUser);
       await page.reload();
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
-      const screens = ['HomeScreen', 'MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
+      await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      const screens = ['MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
       for (const [i, name] of [...screens.entries()].reverse()) {
-        await byTestId(page, `tab-${i}`).click();
-        await byTestId(page, `placeholder-${name}`).waitFor();
+        await byTestId(page, `tab-${i + 1}`).click();
+        await byTestId(page, built[name] ?? `placeholder-${name}`).waitFor();
       }
+      // Back on tab 0 a new Lite home opens, its pop-ups with it.
+      await byTestId(page, 'tab-0').click();
+      await byTestId(page, 'home-screen').waitFor();
+      await dismissHomePopups(page);
       await ctx.screenshot(page, 'shell-lite-router');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
 // The second demo account: the runs share one sandbox, and the first account walks other roads.
@@ -21,6 +22,9 @@ export const tests: E2eTest[] = [
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', trader);
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+      // The Pro home opens first, with its pop-ups.
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
       await byTestId(page, 'tab-2').click();
       await byTestId(page, 'spot-home').waitFor();
       // The book and the ticker arrive live.

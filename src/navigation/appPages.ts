@@ -8,6 +8,7 @@ import {
   SpotDrawingChartModalPage,
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
+import { assetPages } from '../screens/assets/assetPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
@@ -38,6 +39,7 @@ export const appPages: AppPage[] = [
     component: SpotDrawingChartModalPage,
     options: { presentation: 'fullScreenModal' },
   },
+  ...assetPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
 ];

@@ -25,6 +25,10 @@ export type RootStackParamList = {
   SpotDrawingChartModal: { ref: string };
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
+  /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
+  BalanceDetail: { ref: string };
+  /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
+  TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
   // Security centre. Ids name in-memory hand-offs (profile maps, code maps, PINs, codes).
   Security: undefined;
   SecurityInfo: { ref: string };

@@ -13,7 +13,7 @@ export const PER_USER_CACHE_PREFIXES: readonly string[] = [
   'spot:order_history',
   'spot:trade_history',
   'spot:fee',
-  'asset:summary',
+  'asset:',
   'tradefi:wallet:me',
   'tradefi:accountMetrics:me',
   'tradefi:positions:me',
