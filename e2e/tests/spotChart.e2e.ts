@@ -1,8 +1,9 @@
 import { type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eContext, type E2eTest, expectTrue } from '../harness';
-import { seedSignedIn } from '../webStorage';
+import { byTestId, type E2eTest, expectTrue } from '../harness';
+import { dismissHomePopups } from '../homePopups';
+import { seedDemoSession } from '../webStorage';
 
 // The spot chart pages in the browser: the bottom chart expanded, the chart page with candles,
 // line and depth, and a trend line drawn, recoloured and kept after reopening and reloading.
@@ -11,28 +12,12 @@ const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
 /** The red swatch of the colour menu (0xFFFF4D4F). */
 const RED = [0xff, 0x4d, 0x4f];
 
-/** Signs the first demo user in over REST and stores a Pro-mode session as the app keeps it. */
-async function seedProSession(ctx: E2eContext, page: Page) {
-  const demo = DEMO_ACCOUNTS[0];
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email: demo.email, password: demo.password }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
-  await seedSignedIn(page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode: 'PRO',
-  });
-}
-
 /** The app from its start (the session stored), on the spot tab. */
 async function openSpotTab(page: Page) {
   await page.reload({ waitUntil: 'load' });
   await byTestId(page, 'pro-router').waitFor({ timeout: 30000 });
+  // The Pro home opens first, with its pop-ups.
+  await dismissHomePopups(page);
   await byTestId(page, 'tab-2').click();
   await byTestId(page, 'spot-bottom-chart').waitFor({ timeout: 20000 });
 }
@@ -73,7 +58,7 @@ export const tests: E2eTest[] = [
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      await seedProSession(ctx, page);
+      await seedDemoSession(ctx.sandbox.url, page, 'PRO', DEMO_ACCOUNTS[0]);
       await openSpotTab(page);
       await byTestId(page, 'bottom-chart-toggle').click();
       await byTestId(page, 'spot-bottom-chart')
