@@ -12,6 +12,7 @@ import { assetPages } from '../screens/assets/assetPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -49,4 +50,5 @@ export const devPages: (AppPage & { path: string })[] = [
   { name: 'SpotChartHostDemo', component: SpotChartHostDemo, path: 'spot-chart-demo' },
   securityDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];
