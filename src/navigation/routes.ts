@@ -16,6 +16,15 @@ export type RootStackParamList = {
   PwdResetSuccess: undefined;
   /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
   ChartDemo: undefined;
+  // Spot chart pages. They share live objects with their opener, so `ref` names an in-memory
+  // hand-off (src/screens/pro/spot/chart/pageHandOff.ts); open them with `openCharts` and
+  // `openMarketsSpotDetail` (src/screens/pro/spot/chart/openChartPages.ts).
+  Charts: { ref: string };
+  MarketsSpotDetail: { ref: string };
+  CryptoInfoIntervalSetting: { ref: string };
+  SpotDrawingChartModal: { ref: string };
+  /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
+  SpotChartHostDemo: undefined;
   /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
