@@ -78,7 +78,7 @@ export function profileOf(state: SandboxState, user: SandboxUser): ProfileExtras
       // Both demo accounts are fully verified, so both may trade P2P.
       advancedKyc: demo
         ? { state: 'COMPLETED', memo: '', fields: {}, fileName: 'selfie.jpg', fileSize: 0 }
-          : null,
+        : null,
       otpSecret: null,
       otpRegistered: false,
       fcmToken: null,
