@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { assetPages } from '../screens/assets/assetPages';
+import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import type { RootStackParamList } from './routes';
@@ -14,10 +15,11 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [...assetPages, ...securityPages];
+export const appPages: AppPage[] = [...assetPages, ...securityPages, ...p2pPages];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
   securityDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  p2pDevPage,
 ];
