@@ -30,8 +30,18 @@ function time(v: unknown, field: string): number {
  * read only by their two parties.
  */
 export function register(ctx: SandboxContext): void {
-  const { state, graphql } = ctx;
+  const { state, graphql, testHooks } = ctx;
   const market = () => p2pMarket(state);
+
+  // A fresh account (no verification: "LV_1") for the browser roads.
+  testHooks.post('/p2p-fresh-user', (req, res) => {
+    const { email, password } = (req.body ?? {}) as { email?: string; password?: string };
+    if (!email || !password || state.userByLogin(email)) {
+      return void res.status(400).json({ success: false });
+    }
+    state.addUser({ email, password });
+    res.json({ success: true });
+  });
 
   const buyerRecord = (o: P2POrder) => ({
     id: o.id,

@@ -103,3 +103,21 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(8) },
   flex: { flex: 1 },
 });
+
+/** The background and rounded top of a P2P bottom sheet. */
+export function SheetFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: theme.colors.scaffoldBackground,
+        borderTopLeftRadius: r(16),
+        borderTopRightRadius: r(16),
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </View>
+  );
+}

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { DateWheel, type Ymd } from '../../../../pro/spot/drawer/DateWheel';
 import { formatYmd } from '../p2pDates';
 import type { FilterEntry } from '../P2PMyPageState';
-import { DragHandle } from '../p2pUi';
+import { DragHandle, SheetFrame } from '../p2pUi';
 import { type DateField, pickDay, QUICK_PERIODS, quickPeriod, wheelFor } from './p2pDateRules';
 
 const ymdOf = (d: Date): Ymd => ({ y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() });
@@ -25,29 +25,31 @@ function SelectorSheet(props: {
 }) {
   const { theme } = useAppTheme();
   return (
-    <View testID={props.testID} style={[styles.sheet, { maxHeight: screen.height * 0.75 }]}>
-      <DragHandle />
-      <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
-        {props.title}
-      </Text>
-      <ScrollView>
-        {props.rows.map((row) => (
-          <Pressable
-            key={row.key}
-            testID={`p2p-select-${row.key}`}
-            onPress={row.pick}
-            style={styles.row}
-          >
-            <Text allowFontScaling={false} style={[theme.textTheme.labelMedium, styles.flex]}>
-              {row.label}
-            </Text>
-            {row.checked ? (
-              <MaterialCommunityIcons name="check" size={sp(18)} color={theme.colors.primary} />
-            ) : null}
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    <SheetFrame>
+      <View testID={props.testID} style={[styles.sheet, { maxHeight: screen.height * 0.75 }]}>
+        <DragHandle />
+        <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
+          {props.title}
+        </Text>
+        <ScrollView>
+          {props.rows.map((row) => (
+            <Pressable
+              key={row.key}
+              testID={`p2p-select-${row.key}`}
+              onPress={row.pick}
+              style={styles.row}
+            >
+              <Text allowFontScaling={false} style={[theme.textTheme.labelMedium, styles.flex]}>
+                {row.label}
+              </Text>
+              {row.checked ? (
+                <MaterialCommunityIcons name="check" size={sp(18)} color={theme.colors.primary} />
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </SheetFrame>
   );
 }
 
@@ -172,91 +174,93 @@ function DateSheet(props: {
     </Pressable>
   );
   return (
-    <View testID="p2p-date-picker" style={styles.sheet}>
-      <DragHandle />
-      <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
-        {l10n.transfer_select_date}
-      </Text>
-      <View style={styles.hint}>
-        <Text allowFontScaling={false} style={[theme.textTheme.bodySmall, styles.flex]}>
-          {l10n.transfer_select_date_desc}
+    <SheetFrame>
+      <View testID="p2p-date-picker" style={styles.sheet}>
+        <DragHandle />
+        <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
+          {l10n.transfer_select_date}
         </Text>
-        <Pressable
-          testID="p2p-date-info"
-          hitSlop={8}
-          onPress={() =>
-            InfoOverlay.show({
-              title: l10n.transfer_select_date_time_filter,
-              titleStyle: theme.textTheme.labelLarge,
-              message: l10n.transfer_select_date_time_filter_desc,
-              messageStyle: theme.textTheme.bodySmall,
-              buttonLabel: l10n.transfer_select_date_time_filter_understand,
-              buttonStyle: { backgroundColor: theme.colors.primary },
-              buttonTextStyle: { color: '#FFFFFF', fontWeight: '700' },
-              onPressed: () => undefined,
-            })
-          }
-        >
-          <MaterialCommunityIcons name="information-outline" size={sp(16)} color="#9E9E9E" />
-        </Pressable>
-      </View>
-      <View style={styles.quick}>
-        {QUICK_PERIODS.map((q) => (
+        <View style={styles.hint}>
+          <Text allowFontScaling={false} style={[theme.textTheme.bodySmall, styles.flex]}>
+            {l10n.transfer_select_date_desc}
+          </Text>
           <Pressable
-            key={q.marker}
-            testID={`p2p-date-quick-${q.marker}`}
-            onPress={() => {
-              setMarker(q.marker);
-              setRange(quickPeriod(q.days, props.now()));
-            }}
-            style={[
-              styles.quickButton,
-              marker === q.marker
-                ? { borderColor: strong, borderWidth: 1.5 }
-                : { borderColor: theme.colors.disabled, borderWidth: 1 },
-            ]}
+            testID="p2p-date-info"
+            hitSlop={8}
+            onPress={() =>
+              InfoOverlay.show({
+                title: l10n.transfer_select_date_time_filter,
+                titleStyle: theme.textTheme.labelLarge,
+                message: l10n.transfer_select_date_time_filter_desc,
+                messageStyle: theme.textTheme.bodySmall,
+                buttonLabel: l10n.transfer_select_date_time_filter_understand,
+                buttonStyle: { backgroundColor: theme.colors.primary },
+                buttonTextStyle: { color: '#FFFFFF', fontWeight: '700' },
+                onPressed: () => undefined,
+              })
+            }
           >
-            <Text
-              allowFontScaling={false}
-              style={marker === q.marker ? theme.textTheme.labelSmall : theme.textTheme.bodySmall}
-            >
-              {l10n[q.text as keyof AppLocalizations] as string}
-            </Text>
+            <MaterialCommunityIcons name="information-outline" size={sp(16)} color="#9E9E9E" />
           </Pressable>
-        ))}
-      </View>
-      <View style={styles.fields}>
-        {fieldBox('initialDate', range.start)}
-        <Text allowFontScaling={false} style={theme.textTheme.bodySmall}>
-          {l10n.p2p_date_picker_to}
-        </Text>
-        {fieldBox('endDate', range.end)}
-      </View>
-      <DateWheel
-        key={field}
-        value={ymdOf(wheel.initial)}
-        min={wheel.min ? ymdOf(wheel.min) : null}
-        max={ymdOf(wheel.max)}
-        onChange={(day) => setRange((rg) => pickDay(field, dayOf(day), rg))}
-      />
-      <View style={styles.buttons}>
-        <View style={styles.flex}>
-          <FilledSmallBtn
-            testID="p2p-date-reset"
-            label={l10n.transfer_select_date_reset}
-            backgroundColor={theme.colors.divider}
-            onPressed={() => setRange({ start: props.start, end: props.end })}
-          />
         </View>
-        <View style={styles.flex}>
-          <FilledSmallBtn
-            testID="p2p-date-confirm"
-            label={l10n.transfer_select_date_confirm}
-            onPressed={() => props.confirm(range.start, range.end)}
-          />
+        <View style={styles.quick}>
+          {QUICK_PERIODS.map((q) => (
+            <Pressable
+              key={q.marker}
+              testID={`p2p-date-quick-${q.marker}`}
+              onPress={() => {
+                setMarker(q.marker);
+                setRange(quickPeriod(q.days, props.now()));
+              }}
+              style={[
+                styles.quickButton,
+                marker === q.marker
+                  ? { borderColor: strong, borderWidth: 1.5 }
+                  : { borderColor: theme.colors.disabled, borderWidth: 1 },
+              ]}
+            >
+              <Text
+                allowFontScaling={false}
+                style={marker === q.marker ? theme.textTheme.labelSmall : theme.textTheme.bodySmall}
+              >
+                {l10n[q.text as keyof AppLocalizations] as string}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.fields}>
+          {fieldBox('initialDate', range.start)}
+          <Text allowFontScaling={false} style={theme.textTheme.bodySmall}>
+            {l10n.p2p_date_picker_to}
+          </Text>
+          {fieldBox('endDate', range.end)}
+        </View>
+        <DateWheel
+          key={field}
+          value={ymdOf(wheel.initial)}
+          min={wheel.min ? ymdOf(wheel.min) : null}
+          max={ymdOf(wheel.max)}
+          onChange={(day) => setRange((rg) => pickDay(field, dayOf(day), rg))}
+        />
+        <View style={styles.buttons}>
+          <View style={styles.flex}>
+            <FilledSmallBtn
+              testID="p2p-date-reset"
+              label={l10n.transfer_select_date_reset}
+              backgroundColor={theme.colors.divider}
+              onPressed={() => setRange({ start: props.start, end: props.end })}
+            />
+          </View>
+          <View style={styles.flex}>
+            <FilledSmallBtn
+              testID="p2p-date-confirm"
+              label={l10n.transfer_select_date_confirm}
+              onPressed={() => props.confirm(range.start, range.end)}
+            />
+          </View>
         </View>
       </View>
-    </View>
+    </SheetFrame>
   );
 }
 

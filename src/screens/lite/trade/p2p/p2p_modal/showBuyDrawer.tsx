@@ -6,7 +6,7 @@ import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { DragHandle, GREY, PrimaryButton, TitleWithClose } from '../p2pUi';
+import { DragHandle, GREY, PrimaryButton, SheetFrame, TitleWithClose } from '../p2pUi';
 import {
   type ExchangeRates,
   exchangeRateForItem,
@@ -45,77 +45,79 @@ function BuyDrawer(props: {
   ];
   return (
     <KeyboardAvoidingView behavior="padding">
-      <ScrollView testID="p2p-buy-drawer" contentContainerStyle={styles.body}>
-        <DragHandle />
-        <TitleWithClose title={l10n.p2p_order_detail_buy(symbol)} onClose={props.close} />
-        <Text
-          allowFontScaling={false}
-          style={[theme.textTheme.titleMedium, { color: isDark ? '#FFFFFF' : '#000000' }]}
-        >
-          {ad.seller?.nickname ?? ''}
-        </Text>
-        <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.price]}>
-          {formatPrice(getDisplayPrice(ad, props.tickers, props.rates))}
-          <Text style={{ color: GREY }}> {ad.currency ?? ''}</Text>
-          {ad.price_type === 'FLOATING' ? (
-            <Text style={styles.markup}> ({String(ad.floating_markup ?? '')}%)</Text>
-          ) : null}
-        </Text>
-        <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-          {l10n.p2p_buy_drawer_receive}
-        </Text>
-        <View>
-          <TextInput
-            testID="p2p-buy-amount"
+      <SheetFrame>
+        <ScrollView testID="p2p-buy-drawer" contentContainerStyle={styles.body}>
+          <DragHandle />
+          <TitleWithClose title={l10n.p2p_order_detail_buy(symbol)} onClose={props.close} />
+          <Text
             allowFontScaling={false}
-            value={view.amount}
-            onChangeText={(t) => logic.onChangeAmount(t)}
-            keyboardType="decimal-pad"
-            placeholder={hint}
-            placeholderTextColor={GREY}
-            style={[inputStyle, styles.amountInput]}
+            style={[theme.textTheme.titleMedium, { color: isDark ? '#FFFFFF' : '#000000' }]}
+          >
+            {ad.seller?.nickname ?? ''}
+          </Text>
+          <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.price]}>
+            {formatPrice(getDisplayPrice(ad, props.tickers, props.rates))}
+            <Text style={{ color: GREY }}> {ad.currency ?? ''}</Text>
+            {ad.price_type === 'FLOATING' ? (
+              <Text style={styles.markup}> ({String(ad.floating_markup ?? '')}%)</Text>
+            ) : null}
+          </Text>
+          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+            {l10n.p2p_buy_drawer_receive}
+          </Text>
+          <View>
+            <TextInput
+              testID="p2p-buy-amount"
+              allowFontScaling={false}
+              value={view.amount}
+              onChangeText={(t) => logic.onChangeAmount(t)}
+              keyboardType="decimal-pad"
+              placeholder={hint}
+              placeholderTextColor={GREY}
+              style={[inputStyle, styles.amountInput]}
+            />
+            <Text allowFontScaling={false} style={[styles.unit, theme.textTheme.labelMedium]}>
+              {symbol}
+            </Text>
+          </View>
+          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+            {l10n.p2p_buy_drawer_bank_name}
+          </Text>
+          <TextInput
+            testID="p2p-buy-bank-name"
+            allowFontScaling={false}
+            value={view.bankName}
+            onChangeText={(t) => logic.onChangeBankName(t)}
+            autoComplete="name"
+            style={inputStyle}
           />
-          <Text allowFontScaling={false} style={[styles.unit, theme.textTheme.labelMedium]}>
-            {symbol}
+          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+            {l10n.p2p_buy_drawer_bank_account}
           </Text>
-        </View>
-        <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-          {l10n.p2p_buy_drawer_bank_name}
-        </Text>
-        <TextInput
-          testID="p2p-buy-bank-name"
-          allowFontScaling={false}
-          value={view.bankName}
-          onChangeText={(t) => logic.onChangeBankName(t)}
-          autoComplete="name"
-          style={inputStyle}
-        />
-        <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-          {l10n.p2p_buy_drawer_bank_account}
-        </Text>
-        <TextInput
-          testID="p2p-buy-bank-account"
-          allowFontScaling={false}
-          value={view.bankAccount}
-          onChangeText={(t) => logic.onChangeBankAccount(t)}
-          autoComplete="name"
-          style={inputStyle}
-        />
-        <View style={styles.warning}>
-          <MaterialCommunityIcons name="information" size={sp(14)} color="#D32F2F" />
-          <Text allowFontScaling={false} style={styles.warningText}>
-            {l10n.p2p_buy_drawer_bank_account_warning}
-          </Text>
-        </View>
-        <PrimaryButton
-          testID="p2p-buy-confirm"
-          label={l10n.p2p_order_detail_buy(symbol)}
-          disabled={view.disabled}
-          onPress={() =>
-            showPrecautionModal(ad, logic, exchangeRateForItem(ad, props.rates), props.close)
-          }
-        />
-      </ScrollView>
+          <TextInput
+            testID="p2p-buy-bank-account"
+            allowFontScaling={false}
+            value={view.bankAccount}
+            onChangeText={(t) => logic.onChangeBankAccount(t)}
+            autoComplete="name"
+            style={inputStyle}
+          />
+          <View style={styles.warning}>
+            <MaterialCommunityIcons name="information" size={sp(14)} color="#D32F2F" />
+            <Text allowFontScaling={false} style={styles.warningText}>
+              {l10n.p2p_buy_drawer_bank_account_warning}
+            </Text>
+          </View>
+          <PrimaryButton
+            testID="p2p-buy-confirm"
+            label={l10n.p2p_order_detail_buy(symbol)}
+            disabled={view.disabled}
+            onPress={() =>
+              showPrecautionModal(ad, logic, exchangeRateForItem(ad, props.rates), props.close)
+            }
+          />
+        </ScrollView>
+      </SheetFrame>
     </KeyboardAvoidingView>
   );
 }

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, screen, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { CoinEntry, CurrencyEntry } from '../P2PMainState';
-import { DragHandle } from '../p2pUi';
+import { DragHandle, SheetFrame } from '../p2pUi';
 
 interface PickRow {
   key: string;
@@ -24,48 +24,50 @@ interface PickRow {
 function PickerSheet(props: { title?: string; rows: PickRow[] | null; testID: string }) {
   const { theme } = useAppTheme();
   return (
-    <View testID={props.testID} style={[styles.sheet, { maxHeight: screen.height * 0.75 }]}>
-      <DragHandle />
-      {props.title ? (
-        <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
-          {props.title}
-        </Text>
-      ) : null}
-      <View style={{ height: h(16) }} />
-      {props.rows === null ? (
-        <ActivityIndicator color={theme.colors.primary} />
-      ) : (
-        <ScrollView>
-          {props.rows.map((row) => (
-            <Pressable
-              key={row.key}
-              testID={`p2p-pick-${row.key}`}
-              onPress={row.pick}
-              style={styles.row}
-            >
-              {row.image ? (
-                <Image source={{ uri: row.image }} style={styles.image} contentFit="cover" />
-              ) : row.imagePlace ? (
-                <View style={styles.image} />
-              ) : null}
-              <View style={styles.texts}>
-                <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-                  {row.title}
-                </Text>
-                {row.subtitle !== undefined ? (
-                  <Text allowFontScaling={false} style={theme.textTheme.bodySmall}>
-                    {row.subtitle}
-                  </Text>
+    <SheetFrame>
+      <View testID={props.testID} style={[styles.sheet, { maxHeight: screen.height * 0.75 }]}>
+        <DragHandle />
+        {props.title ? (
+          <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
+            {props.title}
+          </Text>
+        ) : null}
+        <View style={{ height: h(16) }} />
+        {props.rows === null ? (
+          <ActivityIndicator color={theme.colors.primary} />
+        ) : (
+          <ScrollView>
+            {props.rows.map((row) => (
+              <Pressable
+                key={row.key}
+                testID={`p2p-pick-${row.key}`}
+                onPress={row.pick}
+                style={styles.row}
+              >
+                {row.image ? (
+                  <Image source={{ uri: row.image }} style={styles.image} contentFit="cover" />
+                ) : row.imagePlace ? (
+                  <View style={styles.image} />
                 ) : null}
-              </View>
-              {row.checked ? (
-                <MaterialCommunityIcons name="check" size={sp(18)} color={theme.colors.primary} />
-              ) : null}
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
-    </View>
+                <View style={styles.texts}>
+                  <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+                    {row.title}
+                  </Text>
+                  {row.subtitle !== undefined ? (
+                    <Text allowFontScaling={false} style={theme.textTheme.bodySmall}>
+                      {row.subtitle}
+                    </Text>
+                  ) : null}
+                </View>
+                {row.checked ? (
+                  <MaterialCommunityIcons name="check" size={sp(18)} color={theme.colors.primary} />
+                ) : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </SheetFrame>
   );
 }
 

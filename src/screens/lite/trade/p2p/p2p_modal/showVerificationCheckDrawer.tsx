@@ -8,7 +8,7 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../../core/scale';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { GREY } from '../p2pUi';
+import { GREY, SheetFrame } from '../p2pUi';
 import { afterVerificationClose, stepDone, VERIFICATION_STEPS } from './verificationSteps';
 
 export interface TabSwitcher {
@@ -46,59 +46,63 @@ function VerificationDrawer(props: {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   return (
-    <ScrollView
-      testID="p2p-verification-drawer"
-      style={{ maxHeight: screen.height * 0.85 }}
-      contentContainerStyle={styles.body}
-    >
-      <View style={styles.image}>
-        <MaterialCommunityIcons name="shield-account" size={h(60)} color={theme.colors.primary} />
-      </View>
-      <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.center]}>
-        {l10n.p2p_verify_title}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.center, styles.desc]}>
-        <Text style={[theme.textTheme.bodyMedium, { color: GREY }]}>{l10n.p2p_verify_desc_1}</Text>
-        <Text style={[theme.textTheme.labelMedium, { color: theme.colors.primary }]}>
-          {l10n.p2p_verify_desc_2}
+    <SheetFrame>
+      <ScrollView
+        testID="p2p-verification-drawer"
+        style={{ maxHeight: screen.height * 0.85 }}
+        contentContainerStyle={styles.body}
+      >
+        <View style={styles.image}>
+          <MaterialCommunityIcons name="shield-account" size={h(60)} color={theme.colors.primary} />
+        </View>
+        <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.center]}>
+          {l10n.p2p_verify_title}
         </Text>
-      </Text>
-      {VERIFICATION_STEPS.map((step) => {
-        const done = stepDone(props.status, step.key);
-        const text = l10n[step.text as keyof AppLocalizations] as string;
-        return (
-          <View
-            key={step.key}
-            testID={`p2p-verify-${step.key}-${done ? 'done' : 'todo'}`}
-            style={[styles.step, { borderColor: theme.colors.disabled }]}
-          >
-            <MaterialCommunityIcons
-              name={done ? 'check-circle' : 'information-outline'}
-              size={sp(16)}
-              color={done ? '#4CAF50' : '#D32F2F'}
-            />
-            <Text
-              allowFontScaling={false}
-              style={[
-                step.key === 'kyc_1' && !done
-                  ? theme.textTheme.bodyMedium
-                  : theme.textTheme.labelMedium,
-                done ? null : { color: GREY },
-              ]}
+        <Text allowFontScaling={false} style={[styles.center, styles.desc]}>
+          <Text style={[theme.textTheme.bodyMedium, { color: GREY }]}>
+            {l10n.p2p_verify_desc_1}
+          </Text>
+          <Text style={[theme.textTheme.labelMedium, { color: theme.colors.primary }]}>
+            {l10n.p2p_verify_desc_2}
+          </Text>
+        </Text>
+        {VERIFICATION_STEPS.map((step) => {
+          const done = stepDone(props.status, step.key);
+          const text = l10n[step.text as keyof AppLocalizations] as string;
+          return (
+            <View
+              key={step.key}
+              testID={`p2p-verify-${step.key}-${done ? 'done' : 'todo'}`}
+              style={[styles.step, { borderColor: theme.colors.disabled }]}
             >
-              {text}
-            </Text>
-          </View>
-        );
-      })}
-      <View style={{ height: h(8) }} />
-      <FilledSmallBtn
-        testID="p2p-verify-close"
-        label={l10n.p2p_close}
-        backgroundColor={theme.colors.unselectedControl}
-        onPressed={props.close}
-      />
-    </ScrollView>
+              <MaterialCommunityIcons
+                name={done ? 'check-circle' : 'information-outline'}
+                size={sp(16)}
+                color={done ? '#4CAF50' : '#D32F2F'}
+              />
+              <Text
+                allowFontScaling={false}
+                style={[
+                  step.key === 'kyc_1' && !done
+                    ? theme.textTheme.bodyMedium
+                    : theme.textTheme.labelMedium,
+                  done ? null : { color: GREY },
+                ]}
+              >
+                {text}
+              </Text>
+            </View>
+          );
+        })}
+        <View style={{ height: h(8) }} />
+        <FilledSmallBtn
+          testID="p2p-verify-close"
+          label={l10n.p2p_close}
+          backgroundColor={theme.colors.unselectedControl}
+          onPressed={props.close}
+        />
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
