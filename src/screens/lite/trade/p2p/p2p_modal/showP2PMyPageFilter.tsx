@@ -33,10 +33,11 @@ export interface AppliedFilter {
 export function statusEntries(l10n: AppLocalizations): FilterEntry[] {
   return FILTER_STATUSES.map((value) => ({
     value,
-    label:
-      value === 'ALL'
-        ? l10n.transfer_select_all
-        : (l10n[`p2p_my_page_status_${value}` as keyof AppLocalizations] as string),
+    label: l10n[
+      (value === 'ALL'
+        ? 'p2p_my_page_all'
+        : `p2p_my_page_status_${value}`) as keyof AppLocalizations
+    ] as string,
   }));
 }
 
