@@ -3,8 +3,10 @@ import type { ComponentType } from 'react';
 
 import { assetPages } from '../screens/assets/assetPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
-import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -15,11 +17,17 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [...assetPages, ...securityPages, ...p2pPages];
+export const appPages: AppPage[] = [
+  ...assetPages,
+  ...securityPages,
+  ...p2pPages,
+  { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
+];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
   securityDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
   p2pDevPage,
+  { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

@@ -46,6 +46,10 @@ export type RootStackParamList = {
   P2POrderDetail: { id: number; ref?: string };
   /** Development only: the P2P market for a seeded session, opened at "/p2p". */
   P2PDev: undefined;
+  /** Development only: every trading form input on a host, opened at "/inputs-demo". */
+  InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** The spot trading screen as a page (the account menu's spot entry). */
+  SpotHome: undefined;
 };

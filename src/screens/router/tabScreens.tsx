@@ -5,6 +5,7 @@ import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { SpotHome } from '../pro/spot/SpotHome';
 import { TabSelectContext } from './TabSelectContext';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
@@ -21,6 +22,7 @@ export const liteTabScreens: TabScreens = {
 export const proTabScreens: TabScreens = {
   AssetHomePro,
   ProHomeScreen,
+  SpotHome,
 };
 
 /** The tab screen registered under `name`, or the placeholder naming it. */
