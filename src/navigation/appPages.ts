@@ -9,6 +9,7 @@ import {
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
+import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -43,6 +44,7 @@ export const appPages: AppPage[] = [
   },
   ...assetPages,
   ...accountPages,
+  ...p2pPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
 ];
@@ -53,5 +55,6 @@ export const devPages: (AppPage & { path: string })[] = [
   securityDevPage,
   accountDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  p2pDevPage,
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

@@ -64,6 +64,14 @@ export type RootStackParamList = {
   LiteProfileDev: undefined;
   /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
   RiskDemo: undefined;
+  /** The P2P market (Pro account menu: a sub-page without a tab switcher). */
+  P2PPage: undefined;
+  /** The buyer's P2P orders. */
+  P2PMyPage: undefined;
+  /** One buyer order; `ref` names the list's reload hand-off. */
+  P2POrderDetail: { id: number; ref?: string };
+  /** Development only: the P2P market for a seeded session, opened at "/p2p". */
+  P2PDev: undefined;
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
