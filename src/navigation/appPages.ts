@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -13,7 +14,11 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [...securityPages];
+export const appPages: AppPage[] = [
+  ...securityPages,
+  // Sub-pages of the trade screens slide in from the left.
+  { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
+];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [

@@ -34,6 +34,8 @@ export type RootStackParamList = {
   SecurityDev: undefined;
   /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
   RiskDemo: undefined;
+  /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
+  FutureSetting: { line: 'FUTURE' | 'STOCK' };
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
 };

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { DerivativeHome } from '../pro/derivative/DerivativeHome';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
 
@@ -10,7 +11,9 @@ type TabScreens = Partial<Record<string, ComponentType>>;
  * A tab screen takes no props: it reads its stores and services itself.
  */
 export const liteTabScreens: TabScreens = {};
-export const proTabScreens: TabScreens = {};
+export const proTabScreens: TabScreens = {
+  DerivativeHome,
+};
 
 /** The tab screen registered under `name`, or the placeholder naming it. */
 export function TabScreen(props: { screens: TabScreens; name: string; dark: boolean }) {
