@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AppState,
@@ -278,7 +279,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             <View style={{ backgroundColor: page }}>
               <View style={styles.header}>
                 <Pressable testID={`${id}-open-drawer`} onPress={() => setDrawerOpen(true)}>
-                  <Text style={[styles.icon, { color: text }]}>☰</Text>
+                  <MaterialIcons name="sort" size={sp(22)} color={text} />
                 </Pressable>
                 <Text testID={`${id}-pair`} style={[styles.pair, { color: text }]}>
                   {`${pair.base}${pair.quote}`}
@@ -293,9 +294,12 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                 </Text>
                 <View style={styles.grow} />
                 <Pressable testID={`${id}-info-toggle`} onPress={logic.toggleInfo}>
-                  <Text style={[styles.icon, { color: text }]}>
-                    {logic.infoVisible ? '▴' : '▾'}
-                  </Text>
+                  <MaterialIcons
+                    name={logic.infoVisible ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                    size={sp(22)}
+                    color={text}
+                    style={styles.icon}
+                  />
                 </Pressable>
                 <Pressable
                   testID={`${id}-chart`}
@@ -308,10 +312,15 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     });
                   }}
                 >
-                  <Text style={[styles.icon, { color: text }]}>⫶</Text>
+                  <MaterialIcons
+                    name="candlestick-chart"
+                    size={sp(20)}
+                    color={text}
+                    style={styles.icon}
+                  />
                 </Pressable>
                 <Pressable testID={`${id}-more-open`} onPress={openMore}>
-                  <Text style={[styles.icon, { color: text }]}>⋯</Text>
+                  <MaterialIcons name="more-horiz" size={sp(22)} color={text} style={styles.icon} />
                 </Pressable>
               </View>
               {logic.infoVisible ? (

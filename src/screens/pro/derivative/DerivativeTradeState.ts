@@ -94,6 +94,8 @@ export const TAB_KEYS = [
 ] as const;
 
 const RETRY_MS = 5000;
+/** Both lines trade on one futures account; its cached figures are per user (purged on sign-out). */
+const ACCOUNT_CACHE = 'future:';
 const DAY_MS = 86_400_000;
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
 const nonEmpty = (m: Map) => Object.keys(m).length > 0;
@@ -396,8 +398,12 @@ export class DerivativeTradeState {
     const tiers = this.deps.cache.getJson(`${p}tier:${base}`, (d) =>
       Array.isArray(d) ? (d as Row[]) : null,
     );
-    const wallet = this.deps.cache.getJson(`${p}wallet:${this.uid}`, (d) => (isMap(d) ? d : null));
-    const asset = this.deps.cache.getJson(`${p}asset:${this.uid}`, (d) => (isMap(d) ? d : null));
+    const wallet = this.deps.cache.getJson(`${ACCOUNT_CACHE}wallet:${this.uid}`, (d) =>
+      isMap(d) ? d : null,
+    );
+    const asset = this.deps.cache.getJson(`${ACCOUNT_CACHE}asset:${this.uid}`, (d) =>
+      isMap(d) ? d : null,
+    );
     if (asset && this.uid) this.orderableFeed.hydrateCache(asset, this.uid);
     this.setState(() => {
       if (ticker) this.ticker = ticker;
@@ -526,18 +532,17 @@ export class DerivativeTradeState {
 
   async _subscribeToAsset(uid: number): Promise<void> {
     for (const s of this.assetSubs.splice(0)) s.unsubscribe();
-    const p = this.line.cachePrefix;
     await Promise.all([
       this.follow(this.assetSubs, GET_FUTURE_ASSET, { uid }, 'getFutureAsset', (v) => {
         if (!isMap(v) || uid !== this.uid) return;
         this.orderableFeed.accept(v, uid);
-        void this.deps.cache.setJson(`${p}asset:${uid}`, v);
+        void this.deps.cache.setJson(`${ACCOUNT_CACHE}asset:${uid}`, v);
         this.setState();
       }),
       this.follow(this.assetSubs, GET_FUTURE_WALLET, { uid }, 'getFutureWallet', (v) => {
         if (!isMap(v)) return;
         this.setState(() => (this.wallet = v));
-        void this.deps.cache.setJson(`${p}wallet:${uid}`, v);
+        void this.deps.cache.setJson(`${ACCOUNT_CACHE}wallet:${uid}`, v);
       }),
     ]);
   }

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -32,28 +33,28 @@ export function FutureMoreMenu(props: {
 }) {
   const t = useAppLocalizations();
   const text = props.dark ? '#EAECEF' : '#1E2329';
-  const entries: [string, string, string, () => void][] = [
+  const entries: [string, keyof typeof MaterialIcons.glyphMap, string, () => void][] = [
     [
       'transfer',
-      '⇄',
+      'swap-horiz',
       t.future_more_transfer,
       () => pushPage('Placeholder', { screen: 'TransferMain' }),
     ],
     [
       'calculator',
-      '▦',
+      'calculate',
       t.future_more_calculator,
       () => pushPage('Placeholder', { screen: 'FutureCalculator' }),
     ],
     [
       'settings',
-      '⚙',
+      'settings',
       t.future_more_menu_settings,
       () => pushPage('FutureSetting', { line: props.line.kind }),
     ],
     [
       'info',
-      'ⓘ',
+      'info-outline',
       t.future_more_menu_info,
       () => {
         props.onSelectPair(props.base);
@@ -62,13 +63,13 @@ export function FutureMoreMenu(props: {
     ],
     [
       'guide',
-      '⑂',
+      'fork-right',
       t.future_more_guide,
       () => void openOutside(helpCentreUrl(FAQ_URL_PATH)).catch((e) => debugLog(String(e))),
     ],
     [
       'support',
-      '?',
+      'help-outline',
       t.future_more_support,
       () => void openOutside(helpCentreUrl(HELP_DESK_URL_PATH)).catch((e) => debugLog(String(e))),
     ],
@@ -93,7 +94,7 @@ export function FutureMoreMenu(props: {
             }}
           >
             <View style={styles.iconBox}>
-              <Text style={[styles.icon, { color: text }]}>{icon}</Text>
+              <MaterialIcons name={icon} size={sp(20)} color={text} />
             </View>
             <Text style={[styles.label, { color: text }]}>{label}</Text>
           </Pressable>
