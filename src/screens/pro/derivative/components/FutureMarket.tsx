@@ -74,47 +74,45 @@ export function FutureMarket(props: FutureMarketProps) {
       <Text style={[styles.head, { color: props.grey }]}>{`${label} ${sortIcon(key)}`}</Text>
     </Pressable>
   );
-  const renderRow =
-    (tabKey: string) =>
-    ({ item }: { item: Row }) => {
-      const listing = listingOf(item);
-      if (!listing) return null;
-      const symbol = String(item.symbol ?? '');
-      const change = numberOf(item.change);
-      const colour = change > 0 ? BID_GREEN : change < 0 ? ASK_RED : props.text;
-      const favourite = props.favorites.includes(symbol);
-      return (
+  const renderRow = (tabKey: string, item: Row) => {
+    const listing = listingOf(item);
+    if (!listing) return null;
+    const symbol = String(item.symbol ?? '');
+    const change = numberOf(item.change);
+    const colour = change > 0 ? BID_GREEN : change < 0 ? ASK_RED : props.text;
+    const favourite = props.favorites.includes(symbol);
+    return (
+      <Pressable
+        testID={`${props.testID}-${tabKey}-row-${symbol}`}
+        onPress={() => pick(item)}
+        style={styles.row}
+      >
         <Pressable
-          testID={`${props.testID}-${tabKey}-row-${symbol}`}
-          onPress={() => pick(item)}
-          style={styles.row}
+          testID={`${props.testID}-${tabKey}-star-${symbol}`}
+          onPress={() => props.onToggleFavorite(symbol)}
+          hitSlop={8}
         >
-          <Pressable
-            testID={`${props.testID}-${tabKey}-star-${symbol}`}
-            onPress={() => props.onToggleFavorite(symbol)}
-            hitSlop={8}
-          >
-            <Text style={[styles.star, { color: favourite ? props.primary : props.grey }]}>
-              {favourite ? '★' : '☆'}
-            </Text>
-          </Pressable>
-          <View style={styles.grow}>
-            <Text style={[styles.symbol, { color: props.text }]}>{symbol}</Text>
-            <Text style={[styles.small, { color: props.grey }]}>
-              {largeNumber(numberOf(item.vol_quote))}
-            </Text>
-          </View>
-          <View style={styles.end}>
-            <Text style={[styles.symbol, { color: colour }]}>
-              {NumberFormatter.formatNumber(intOf(listing.decimal) ?? 0, numberOf(item.last))}
-            </Text>
-            <Text style={[styles.small, { color: colour }]}>
-              {NumberFormatter.rateNumber(change)}
-            </Text>
-          </View>
+          <Text style={[styles.star, { color: favourite ? props.primary : props.grey }]}>
+            {favourite ? '★' : '☆'}
+          </Text>
         </Pressable>
-      );
-    };
+        <View style={styles.grow}>
+          <Text style={[styles.symbol, { color: props.text }]}>{symbol}</Text>
+          <Text style={[styles.small, { color: props.grey }]}>
+            {largeNumber(numberOf(item.vol_quote))}
+          </Text>
+        </View>
+        <View style={styles.end}>
+          <Text style={[styles.symbol, { color: colour }]}>
+            {NumberFormatter.formatNumber(intOf(listing.decimal) ?? 0, numberOf(item.last))}
+          </Text>
+          <Text style={[styles.small, { color: colour }]}>
+            {NumberFormatter.rateNumber(change)}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  };
   return (
     <View style={[styles.root, { backgroundColor: props.background }]} testID={props.testID}>
       <Text style={[styles.title, { color: props.text }]}>{`USDT-M ${t.future_perpetual}`}</Text>
@@ -177,7 +175,7 @@ export function FutureMarket(props: FutureMarketProps) {
             <FlatList
               data={rows as Row[]}
               keyExtractor={(r, i) => `${String(r.symbol)}-${i}`}
-              renderItem={renderRow(tab.key)}
+              renderItem={({ item }) => renderRow(tab.key, item)}
             />
           );
         }}
