@@ -68,6 +68,11 @@ export const tests: E2eTest[] = [
         /%\/\d\d:\d\d:\d\d$/.test(await text(page, 'future-trade-funding')),
       );
       await ctx.screenshot(page, 'futures-trade-btc');
+      await byTestId(page, 'future-trade-book-current').click();
+      await byTestId(page, 'future-trade-book-sheet').waitFor();
+      await ctx.screenshot(page, 'futures-trade-book-sheet');
+      await byTestId(page, 'future-trade-book-sheet-close').click();
+      await byTestId(page, 'future-trade-book-sheet').waitFor({ state: 'detached' });
       await byTestId(page, 'future-trade-open-drawer').click();
       await byTestId(page, 'future-trade-drawer-all-row-ETHUSDT').click();
       await until(
@@ -83,6 +88,9 @@ export const tests: E2eTest[] = [
         async () => (await text(page, 'ruvo-trade-pair')) === 'AAPLUSDT',
       );
       await byTestId(page, 'ruvo-trade-book-bid-0').waitFor({ timeout: 15000 });
+      await until('the stock funding countdown', async () =>
+        /%\/\d\d:\d\d:\d\d$/.test(await text(page, 'ruvo-trade-funding')),
+      );
       await ctx.screenshot(page, 'futures-trade-ruvo');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();

@@ -33,6 +33,7 @@ import { NumberFormatter } from '../../../utils/NumberFormatter';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
 import { FutureMoreMenu } from './components/FutureMoreMenu';
+import { OrderBookModal } from './components/OrderBookModal';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
 import { useNotifier } from './components/useNotifier';
@@ -205,6 +206,26 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
         backDismissible: false,
         backgroundColor: theme.colors.scaffoldBackground,
       },
+    );
+
+  const openBookSheet = () =>
+    void showBottomSheet(
+      (ctx) => (
+        <OrderBookModal
+          currentTickerNotifier={logic.currentTickerNotifier}
+          infoNotifier={logic.infoNotifier}
+          lastPriceNotifier={logic.lastPriceNotifier}
+          orderBookNotifier={logic.orderBookNotifier}
+          unit={pair.unit}
+          base={pair.base}
+          quote={pair.quote}
+          dark={isDark}
+          divider={divider}
+          onClose={() => ctx.close()}
+          testID={`${id}-book-sheet`}
+        />
+      ),
+      { barrierDismissible: false, backgroundColor: theme.colors.scaffoldBackground },
     );
 
   const onRefresh = async () => {
@@ -388,7 +409,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     infoNotifier={logic.infoNotifier}
                     setOrderBookPrice={logic.setOrderBookPrice}
                     setBestPrice={logic.setBestPrice}
-                    onOpenSheet={() => pushPage('Placeholder', { screen: 'OrderBookModal' })}
+                    onOpenSheet={openBookSheet}
                     unit={pair.unit}
                     base={pair.base}
                     quote={pair.quote}
