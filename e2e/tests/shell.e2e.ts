@@ -1,27 +1,16 @@
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import type { Page } from 'playwright-core';
-
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
-import { seedSignedIn } from '../webStorage';
+import { byTestId, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
+import { seedDemoSession } from '../webStorage';
 
 const demoUser = DEMO_ACCOUNTS[0];
 
-/** Signs the demo user in over REST and stores the session the way the app keeps it. */
-async function seedDemoSession(ctx: E2eContext, page: Page, mode: 'LITE' | 'PRO') {
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email: demoUser.email, password: demoUser.password }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
-  await seedSignedIn(page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode,
-  });
-}
+/** The tab screens already built, by name, with the test id of their root view. */
+const built: Record<string, string> = {
+  AssetHome: 'asset-home',
+  AssetHomePro: 'asset-home',
+  SpotHome: 'spot-home',
+};
 
 export const tests: E2eTest[] = [
   {
@@ -49,7 +38,7 @@ export const tests: E2eTest[] = [
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      await seedDemoSession(ctx, page, 'PRO');
+      await seedDemoSession(ctx.sandbox.url, page, 'PRO', demoUser);
       // The restored session's token is checked once the app knows who is signed in.
       const ping = page.waitForRequest((r) => r.url().endsWith('/api/v1/status/ping'), {
         timeout: 20000,
@@ -57,11 +46,14 @@ export const tests: E2eTest[] = [
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
       await ping;
-      const proScreens = ['ProHomeScreen', 'MarketsHome', 'SpotHome', '', 'AssetHomePro'];
+      // Tab 0 is the Pro home, whose pop-ups come first.
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      const proScreens = ['', 'MarketsHome', 'SpotHome', '', 'AssetHomePro'];
       for (const [i, name] of proScreens.entries()) {
         if (!name) continue;
         await byTestId(page, `tab-${i}`).click();
-        await byTestId(page, `placeholder-${name}`).waitFor();
+        await byTestId(page, built[name] ?? `placeholder-${name}`).waitFor();
       }
       // The sandbox allows TradeFi, so the trading tab asks for the product first.
       await byTestId(page, 'tab-3').click();
@@ -71,7 +63,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'trade-product-futures').click();
       await byTestId(page, 'derivative-home').waitFor();
       await byTestId(page, 'tab-2').click();
-      await byTestId(page, 'placeholder-SpotHome').waitFor();
+      await byTestId(page, 'spot-home').waitFor();
       await ctx.screenshot(page, 'shell-pro-router');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
@@ -83,14 +75,20 @@ export const tests: E2eTest[] = [
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      await seedDemoSession(ctx, page, 'LITE');
+      await seedDemoSession(ctx.sandbox.url, page, 'LITE', demoUser);
       await page.reload();
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
-      const screens = ['HomeScreen', 'MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
+      await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      const screens = ['MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
       for (const [i, name] of [...screens.entries()].reverse()) {
-        await byTestId(page, `tab-${i}`).click();
-        await byTestId(page, `placeholder-${name}`).waitFor();
+        await byTestId(page, `tab-${i + 1}`).click();
+        await byTestId(page, built[name] ?? `placeholder-${name}`).waitFor();
       }
+      // Back on tab 0 a new Lite home opens, its pop-ups with it.
+      await byTestId(page, 'tab-0').click();
+      await byTestId(page, 'home-screen').waitFor();
+      await dismissHomePopups(page);
       await ctx.screenshot(page, 'shell-lite-router');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();

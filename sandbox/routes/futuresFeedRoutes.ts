@@ -7,6 +7,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
 import { futuresAccounts } from '../state/futuresAccountState';
+import { heldCoupon, holdsVoucher } from '../state/homeState';
 import { perSandbox } from '../state/perSandbox';
 import { orderableSnapshotText } from '../state/riskReplies';
 
@@ -88,11 +89,6 @@ function ownUser(c: GraphqlContext, uid: unknown): SandboxUser {
     throw new GraphQLError('FORBIDDEN', { extensions: { code: 'FORBIDDEN' } });
   return c.user;
 }
-
-const COUPONS: Record<number, { reward_rate: string; reward_max: string; expire_days: number }> = {
-  1: { reward_rate: '10', reward_max: '100', expire_days: 7 },
-  2: { reward_rate: '15', reward_max: '250', expire_days: 14 },
-};
 
 /**
  * The GraphQL subscriptions of the live hub: listing tickers, all last and mark prices, the
@@ -288,7 +284,7 @@ export function register(ctx: SandboxContext): void {
         checkMyCoupon: live(
           'checkMyCoupon',
           (a, c) => {
-            const coupon = COUPONS[ownUser(c, a.uid).id];
+            const coupon = heldCoupon(c.state, ownUser(c, a.uid).id);
             return coupon ? { ...coupon, id: 500 + c.user!.id } : null;
           },
           (a, c) => {
@@ -300,6 +296,7 @@ export function register(ctx: SandboxContext): void {
           'checkMyTradeFiCoupon',
           (a, c) => {
             const u = ownUser(c, a.uid);
+            if (!holdsVoucher(c.state, u.id)) return null;
             const now = Date.now();
             return {
               id: `TFC${u.id}`,

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 
 import { bodyText, fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
+import { homeState } from '../state/homeState';
 import { profileOf, type KycRecord } from '../state/profileState';
 
 const LOGIN_PAGE_SIZE = 10;
@@ -39,7 +40,7 @@ export function register(ctx: SandboxContext): void {
 
   v1.get('/app/setting', (_req, res) => {
     ok(res, {
-      buildNum: '1',
+      buildNum: homeState(state).publishedBuild,
       androidUrl: 'com.kelmar.mobile',
       iosUrl: '',
       appUpdateHistory: {

@@ -5198,6 +5198,10 @@ export interface AppLocalizations {
   readonly future_cross_risk_maintenance_margin_label: string;
   /** Liquidation threshold */
   readonly future_cross_risk_buffered_margin_label: string;
+  /** Cancel */
+  readonly btn_cancel: string;
+  /** More */
+  readonly home_action_more: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

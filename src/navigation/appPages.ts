@@ -1,9 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { assetPages } from '../screens/assets/assetPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
+import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -15,7 +17,9 @@ export type AppPage = {
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
 export const appPages: AppPage[] = [
+  ...assetPages,
   ...securityPages,
+  { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   // Sub-pages of the trade screens slide in from the left.
   { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
 ];

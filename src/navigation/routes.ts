@@ -16,6 +16,10 @@ export type RootStackParamList = {
   PwdResetSuccess: undefined;
   /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
   ChartDemo: undefined;
+  /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
+  BalanceDetail: { ref: string };
+  /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
+  TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
   // Security centre. Ids name in-memory hand-offs (profile maps, code maps, PINs, codes).
   Security: undefined;
   SecurityInfo: { ref: string };
@@ -38,4 +42,6 @@ export type RootStackParamList = {
   FutureSetting: { line: 'FUTURE' | 'STOCK' };
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** The spot trading screen as a page (the account menu's spot entry). */
+  SpotHome: undefined;
 };

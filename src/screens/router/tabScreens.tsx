@@ -1,7 +1,13 @@
 import React, { type ComponentType } from 'react';
 
+import { AssetHome } from '../assets/AssetHome';
+import { AssetHomePro } from '../assets/AssetHomePro';
+import { HomeScreen } from '../home/HomeScreen';
+import { ProHomeScreen } from '../home/ProHomeScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { DerivativeHome } from '../pro/derivative/DerivativeHome';
+import { SpotHome } from '../pro/spot/SpotHome';
+import { TabSelectContext } from './TabSelectContext';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
 
@@ -10,13 +16,29 @@ type TabScreens = Partial<Record<string, ComponentType>>;
  * name, such as their markets lists). A name without an entry shows the placeholder naming it.
  * A tab screen takes no props: it reads its stores and services itself.
  */
-export const liteTabScreens: TabScreens = {};
+export const liteTabScreens: TabScreens = {
+  AssetHome,
+  HomeScreen,
+};
 export const proTabScreens: TabScreens = {
+  AssetHomePro,
   DerivativeHome,
+  ProHomeScreen,
+  SpotHome,
 };
 
 /** The tab screen registered under `name`, or the placeholder naming it. */
-export function TabScreen(props: { screens: TabScreens; name: string; dark: boolean }) {
+export function TabScreen(props: {
+  screens: TabScreens;
+  name: string;
+  dark: boolean;
+  selectTab?: (index: number) => void;
+}) {
   const Screen = props.screens[props.name];
-  return Screen ? <Screen /> : <PlaceholderScreen name={props.name} dark={props.dark} />;
+  if (!Screen) return <PlaceholderScreen name={props.name} dark={props.dark} />;
+  return (
+    <TabSelectContext.Provider value={props.selectTab ?? (() => undefined)}>
+      <Screen />
+    </TabSelectContext.Provider>
+  );
 }
