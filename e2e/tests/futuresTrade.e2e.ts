@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
 // The lead trader's account: the other roads trade on the demo account.
@@ -34,6 +35,9 @@ async function openTrade(ctx: E2eContext, page: Page) {
   });
   await page.reload();
   await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+  // The Pro home opens first, its pop-ups over it.
+  await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+  await dismissHomePopups(page);
   await byTestId(page, 'tab-3').click();
   const futures = byTestId(page, 'trade-product-futures');
   if (await futures.isVisible().catch(() => false)) await futures.click();
