@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  Animated,
   AppState,
   Keyboard,
   Pressable,
@@ -48,6 +49,47 @@ export interface DerivativeTradeProps {
   line: DerivativeTradeLine;
   /** Shows a pair of the other futures line (its contract code). */
   onSwitchLine: (code: string) => void;
+}
+
+/** One of the tab row's arrows: shown while the row can scroll that way; hidden it takes no taps. */
+function TabArrow(props: {
+  side: 'left' | 'right';
+  shown: boolean;
+  onPress: () => void;
+  page: string;
+  primary: string;
+  testID: string;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: props.shown ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, props.shown]);
+  return (
+    <Animated.View
+      pointerEvents={props.shown ? 'auto' : 'none'}
+      style={[
+        styles.arrow,
+        props.side === 'left' ? { left: 0 } : { right: 0 },
+        { opacity, backgroundColor: props.page },
+      ]}
+    >
+      <Pressable
+        testID={props.testID}
+        onPress={props.onPress}
+        style={[styles.arrowButton, { backgroundColor: `${props.primary}1A` }]}
+      >
+        <MaterialIcons
+          name={props.side === 'left' ? 'chevron-left' : 'chevron-right'}
+          size={18}
+          color={props.primary}
+        />
+      </Pressable>
+    </Animated.View>
+  );
 }
 
 /** Runs `then` once the page just pushed has been closed. */
@@ -122,6 +164,19 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
+  const tabRowRef = useRef<ScrollView>(null);
+  const tabRow = useRef({ offset: 0, width: 0, content: 0 });
+  const updateArrows = () => {
+    const r = tabRow.current;
+    logic._updateScrollState(r.offset, Math.max(0, r.content - r.width));
+  };
+  const scrollTabs = (by: number) => {
+    const r = tabRow.current;
+    const x = Math.min(Math.max(0, r.offset + by), Math.max(0, r.content - r.width));
+    tabRowRef.current?.scrollTo({ x, animated: true });
+  };
+  const canLeft = useNotifier(logic.canScrollLeftNotifier);
+  const canRight = useNotifier(logic.canScrollRightNotifier);
   const window = useWindowDimensions();
   const id = line.testId;
 
@@ -431,7 +486,24 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               </View>
             </View>
             <View style={[styles.tabBar, { backgroundColor: page }]}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              <ScrollView
+                ref={tabRowRef}
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                scrollEventThrottle={32}
+                onLayout={(e) => {
+                  tabRow.current.width = e.nativeEvent.layout.width;
+                  updateArrows();
+                }}
+                onContentSizeChange={(width) => {
+                  tabRow.current.content = width;
+                  updateArrows();
+                }}
+                onScroll={(e) => {
+                  tabRow.current.offset = e.nativeEvent.contentOffset.x;
+                  updateArrows();
+                }}
+              >
                 {tabs.map((key) => {
                   const count = counts[key];
                   const label = `${t[TAB_LABELS[key]]}${count === undefined ? '' : `[${count}]`}`;
@@ -450,6 +522,22 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   );
                 })}
               </ScrollView>
+              <TabArrow
+                side="left"
+                shown={canLeft}
+                onPress={() => scrollTabs(-100)}
+                page={page}
+                primary={primary}
+                testID={`${id}-tabs-left`}
+              />
+              <TabArrow
+                side="right"
+                shown={canRight}
+                onPress={() => scrollTabs(100)}
+                page={page}
+                primary={primary}
+                testID={`${id}-tabs-right`}
+              />
             </View>
             <TradeTabArea
               logic={logic}
@@ -524,6 +612,21 @@ const styles = StyleSheet.create({
   },
   tabBar: { height: h(30), paddingHorizontal: w(12), justifyContent: 'center' },
   tab: { fontSize: sp(16), marginRight: w(12) },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: h(8),
+    width: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowButton: {
+    width: 28,
+    height: 28,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomChart: {
     position: 'absolute',
     left: 0,

@@ -135,6 +135,8 @@ export class DerivativeTradeState {
   readonly allLastPriceNotifier = new ValueNotifier<readonly Row[]>([]);
   readonly allMarkPriceNotifier = new ValueNotifier<readonly Row[]>([]);
   readonly pnlSummaryNotifier = new ValueNotifier<PnlSummary>(EMPTY_PNL);
+  readonly canScrollLeftNotifier = new ValueNotifier<boolean>(false);
+  readonly canScrollRightNotifier = new ValueNotifier<boolean>(false);
   /** Bumped by every state change; the view re-renders on it. */
   readonly changes = new ValueNotifier<number>(0);
 
@@ -298,6 +300,8 @@ export class DerivativeTradeState {
       this.socket = null;
     }
     this.pnlSummaryNotifier.dispose();
+    this.canScrollLeftNotifier.dispose();
+    this.canScrollRightNotifier.dispose();
   }
 
   /** Timers, retries and sockets still open (tests check that a closed screen has none). */
@@ -956,6 +960,13 @@ export class DerivativeTradeState {
     const entry = paged[this.historyTab];
     const show = !!entry && entry[0].length > 0 && entry[1] >= 2 && offset > 2 * screenHeight;
     if (show !== this.showScrollTop) this.setState(() => (this.showScrollTop = show));
+  };
+
+  /** The tab row's arrows: whether it can still scroll left or right. */
+  readonly _updateScrollState = (offset: number, maxExtent: number): void => {
+    if (this.disposed) return;
+    this.canScrollLeftNotifier.value = offset > 0;
+    this.canScrollRightNotifier.value = offset < maxExtent;
   };
 
   _updateSumUnrealizedPnl(): void {
