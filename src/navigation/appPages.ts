@@ -6,6 +6,7 @@ import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -28,4 +29,5 @@ export const appPages: AppPage[] = [
 export const devPages: (AppPage & { path: string })[] = [
   securityDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

@@ -40,6 +40,8 @@ export type RootStackParamList = {
   RiskDemo: undefined;
   /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
   FutureSetting: { line: 'FUTURE' | 'STOCK' };
+  /** Development only: every trading form input on a host, opened at "/inputs-demo". */
+  InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
   /** The spot trading screen as a page (the account menu's spot entry). */
