@@ -75,7 +75,10 @@ export function FutureMoreMenu(props: {
     ],
   ];
   return (
-    <View style={styles.root} testID={props.testID}>
+    <View
+      style={[styles.root, { backgroundColor: props.dark ? '#0E0E0E' : '#FFFFFF' }]}
+      testID={props.testID}
+    >
       <View style={styles.title}>
         <Text style={[styles.titleText, { color: text }]}>{t.future_more_settings_title}</Text>
         <Pressable testID={`${props.testID}-close`} onPress={props.onClose} hitSlop={8}>

@@ -90,7 +90,13 @@ export function OrderBookModal(props: OrderBookModalProps) {
     </View>
   );
   return (
-    <View style={{ maxHeight: window.height * 0.9 }} testID={props.testID}>
+    <View
+      style={{
+        maxHeight: window.height * 0.9,
+        backgroundColor: props.dark ? '#0E0E0E' : '#FFFFFF',
+      }}
+      testID={props.testID}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.title}>
           <Text style={[styles.titleText, { color: text }]}>{t.future_order_book}</Text>
