@@ -5,6 +5,7 @@ import { assetPages } from '../screens/assets/assetPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
@@ -20,6 +21,7 @@ export type AppPage = {
 export const appPages: AppPage[] = [
   ...assetPages,
   ...securityPages,
+  ...accountPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   // Sub-pages of the trade screens slide in from the left.
   { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
@@ -28,6 +30,7 @@ export const appPages: AppPage[] = [
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
   securityDevPage,
+  accountDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

@@ -36,6 +36,23 @@ export type RootStackParamList = {
   SecurityVerifyAuthenticator: { ref?: string };
   /** Development only: the security centre hub, opened at "/security". */
   SecurityDev: undefined;
+  // Account hub, identity verification, settings. Ids name in-memory hand-offs.
+  LiteProfile: undefined;
+  AccountInfo: undefined;
+  Setting: undefined;
+  SettingNotification: { ref: string };
+  SettingCurrency: { currency: string; ref: string };
+  SettingPaymentCurrency: { currency: string; ref: string };
+  SettingLanguage: undefined;
+  SettingTheme: undefined;
+  IdentityVerification: { ref: string };
+  VerificationProgress: { countryCode: string; isRetry: boolean };
+  VerificationAdvanced: undefined;
+  AdvancedCamera: { ref: string };
+  VerificationStatus: undefined;
+  VerificationApproved: { step: string };
+  /** Development only: the Lite account menu, opened at "/lite-profile". */
+  LiteProfileDev: undefined;
   /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
   RiskDemo: undefined;
   /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
