@@ -5,6 +5,7 @@ import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { DerivativeHome } from '../pro/derivative/DerivativeHome';
 import { SpotHome } from '../pro/spot/SpotHome';
 import { TabSelectContext } from './TabSelectContext';
 
@@ -21,6 +22,7 @@ export const liteTabScreens: TabScreens = {
 };
 export const proTabScreens: TabScreens = {
   AssetHomePro,
+  DerivativeHome,
   ProHomeScreen,
   SpotHome,
 };
