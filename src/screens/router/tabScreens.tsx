@@ -5,6 +5,7 @@ import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { TradeFiHome } from '../pro/tradefi/TradeFiHome';
 import { TabSelectContext } from './TabSelectContext';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
@@ -21,6 +22,7 @@ export const liteTabScreens: TabScreens = {
 export const proTabScreens: TabScreens = {
   AssetHomePro,
   ProHomeScreen,
+  TradeFiHome,
 };
 
 /** The tab screen registered under `name`, or the placeholder naming it. */
