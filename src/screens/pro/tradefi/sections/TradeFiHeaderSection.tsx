@@ -30,6 +30,7 @@ function HeaderIconButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      testID={props.label}
       onPress={props.onPress}
       android_ripple={{ borderless: false, radius: r(13) }}
       style={{
@@ -69,7 +70,7 @@ export function TradeFiHeaderSection(p: TradeFiHeaderProps) {
       <View style={{ width: w(4) }} />
       <HeaderIconButton
         icon={p.isFavorite ? 'star' : 'star-border'}
-        label="tradefi-favourite"
+        label={p.isFavorite ? 'tradefi-favourite-on' : 'tradefi-favourite-off'}
         color={p.isFavorite ? theme.colors.primary : undefined}
         onPress={p.onToggleFavorite}
       />
