@@ -35,13 +35,17 @@ async function waitForText(page: Page, id: string, test: (text: string) => boole
   throw new Error(`${id} still reads "${last}"`);
 }
 
-async function openTradeFiTab(page: Page, pickProduct: boolean) {
+async function openTradeFiTab(page: Page) {
   await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
   await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
   await dismissHomePopups(page);
   await byTestId(page, 'tab-3').click();
-  if (pickProduct) await byTestId(page, 'trade-product-tradeFi').click();
-  await byTestId(page, 'tradefi-home').waitFor({ timeout: 20000 });
+  // The product is asked for when none is stored yet.
+  const picker = byTestId(page, 'trade-product-tradeFi');
+  const header = byTestId(page, 'tradefi-header-symbol');
+  await picker.or(header).first().waitFor({ timeout: 20000 });
+  if (await picker.isVisible()) await picker.click();
+  await byTestId(page, 'tradefi-header-symbol').waitFor({ timeout: 20000 });
 }
 
 export const tests: E2eTest[] = [
@@ -53,7 +57,10 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
       await seedProSession(ctx, page);
       await page.reload();
-      await openTradeFiTab(page, true);
+      await openTradeFiTab(page).catch(async (error: unknown) => {
+        await ctx.screenshot(page, 'tradefi-failed-open');
+        throw error;
+      });
       await waitForText(page, 'tradefi-header-symbol', (t) => t === 'NAS100');
       const last = await waitForText(page, 'tradefi-last-price', (t) =>
         /^\d{1,3}(,\d{3})*\.\d{2}$/.test(t),
@@ -73,6 +80,7 @@ export const tests: E2eTest[] = [
         !(await byTestId(page, 'tradefi-drawer-row-NAS100').isVisible()),
         'the search "eur" still lists NAS100',
       );
+      await page.waitForTimeout(400);
       await ctx.screenshot(page, 'tradefi-drawer');
       await byTestId(page, 'tradefi-drawer-row-EURUSD').click();
       await waitForText(page, 'tradefi-header-symbol', (t) => t === 'EURUSD');
@@ -82,7 +90,10 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'tradefi-favourite-on').waitFor();
 
       await page.reload();
-      await openTradeFiTab(page, false);
+      await openTradeFiTab(page).catch(async (error: unknown) => {
+        await ctx.screenshot(page, 'tradefi-failed-reopen');
+        throw error;
+      });
       await waitForText(page, 'tradefi-header-symbol', (t) => t === 'EURUSD');
       await byTestId(page, 'tradefi-favourite-on').waitFor({ timeout: 10000 });
       await ctx.screenshot(page, 'tradefi-after-reload');
