@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seedAssetDemoSession } from '../assetSession';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
 
 async function openAssets(ctx: E2eContext, mode: 'LITE' | 'PRO') {
   const { page, errors } = await ctx.newPage();
@@ -10,6 +11,11 @@ async function openAssets(ctx: E2eContext, mode: 'LITE' | 'PRO') {
   const session = await seedAssetDemoSession(ctx, page, mode);
   await page.reload();
   await byTestId(page, mode === 'LITE' ? 'lite-router' : 'pro-router').waitFor({ timeout: 20000 });
+  // The home opens first, its pop-ups over it.
+  await byTestId(page, mode === 'LITE' ? 'home-screen' : 'pro-home-screen').waitFor({
+    timeout: 20000,
+  });
+  await dismissHomePopups(page);
   await byTestId(page, 'tab-4').click();
   await byTestId(page, 'asset-home').waitFor();
   await byTestId(page, 'asset-overview').waitFor({ timeout: 15000 });

@@ -2,8 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { assetPages } from '../screens/assets/assetPages';
-import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -14,10 +16,15 @@ export type AppPage = {
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
-export const appPages: AppPage[] = [...assetPages, ...securityPages];
+export const appPages: AppPage[] = [
+  ...assetPages,
+  ...securityPages,
+  { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
+];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
   securityDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

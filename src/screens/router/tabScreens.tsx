@@ -5,6 +5,7 @@ import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { SpotHome } from '../pro/spot/SpotHome';
 import { TradeFiHome } from '../pro/tradefi/TradeFiHome';
 import { TabSelectContext } from './TabSelectContext';
 
@@ -22,6 +23,7 @@ export const liteTabScreens: TabScreens = {
 export const proTabScreens: TabScreens = {
   AssetHomePro,
   ProHomeScreen,
+  SpotHome,
   TradeFiHome,
 };
 

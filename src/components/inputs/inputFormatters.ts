@@ -1,0 +1,57 @@
+import type { TextEditingValue } from './TextController';
+
+/**
+ * An edit check of a field: sees every edit as (old value, new value) and gives the value the
+ * field keeps, the new one to accept the edit or the old one to undo it.
+ */
+export interface InputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** Runs a field's checks in their order, each on the previous one's result. */
+export function applyFormatters(
+  formatters: readonly InputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce(
+    (value, formatter) => formatter.formatEditUpdate(oldValue, value),
+    newValue,
+  );
+}
+
+/** Drops every character other than 0 to 9, moving the selection with the kept characters. */
+export class DigitsOnlyFormatter implements InputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const { text, selection } = newValue;
+    if (/^\d*$/.test(text)) return newValue;
+    const kept = (offset: number) => text.slice(0, offset).replace(/\D/g, '').length;
+    return {
+      text: text.replace(/\D/g, ''),
+      selection: { start: kept(selection.start), end: kept(selection.end) },
+    };
+  }
+}
+
+export const digitsOnly = new DigitsOnlyFormatter();
+
+/**
+ * Keeps only the parts of a text that match a pattern, joined; with an anchored pattern an edit
+ * that makes the whole text fail leaves the field empty.
+ */
+export class AllowPatternFormatter implements InputFormatter {
+  private readonly global: RegExp;
+
+  constructor(pattern: RegExp) {
+    this.global = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = [...newValue.text.matchAll(this.global)].map((m) => m[0]).join('');
+    if (kept === newValue.text) return newValue;
+    return { text: kept, selection: { start: kept.length, end: kept.length } };
+  }
+}
