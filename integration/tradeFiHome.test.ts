@@ -60,7 +60,9 @@ function screen() {
     texts: () => lookupAppLocalizations('en'),
     log: () => undefined,
     now: () => Date.now(),
-    delay: (ms) => sleep(ms),
+    delay: async (ms) => {
+      await sleep(ms);
+    },
   };
   return { state: new _TradeFiHomeState(deps), hub, getSymbols, getWallet, toasts };
 }

@@ -5,8 +5,12 @@ import {
 } from './tradeFiAccount';
 import {
   _deriveOrderMarginRequired,
+  _formatMetricInputFromPrice,
   _formatPriceValidationMessage,
   _getOrderSymbolToUsdtRate,
+  _getSafeTpSlMetricValue,
+  _sanitizeIntegerMetricInput,
+  _sanitizePnlMetricInput,
 } from './tradeFiOrderMetrics';
 import {
   _buildCurrentLotValueText,
@@ -264,4 +268,34 @@ describe('symbol data lookup', () => {
     const current = { ...s, symbolDetail: { symbol: 'A', c: 3 } };
     expect(_findSymbolSummaryBySymbol(current, 'A')).toEqual({ symbol: 'A', a: 1, b: 1, c: 3 });
   });
+});
+
+describe('take-profit and stop-loss inputs', () => {
+  const buy = { side: 'BUY', triggerPrice: 100, tickSize: 1, lots: 1, tickValue: 1 };
+  const s = snapshots({ symbols: [] });
+  it('caps a buy stop-loss change below the one-tick price', () => {
+    expect(_getSafeTpSlMetricValue(s, 'stopLoss', 'change', buy, 150)).toBe(99);
+    expect(_getSafeTpSlMetricValue(s, 'takeProfit', 'change', buy, 150)).toBe(150);
+  });
+  it.each([
+    ['stopLoss', 'roi', -12.9, '-12'],
+    ['takeProfit', 'roi', 0.7, ''],
+    ['takeProfit', 'pnl', 12.5, '12.5'],
+    ['takeProfit', 'pnl', 0.000000001, '0'],
+  ] as const)('%p %p of %p reads %p', (side, metric, v, text) =>
+    expect(_formatMetricInputFromPrice(side, metric, v)).toBe(text),
+  );
+  it.each([
+    ['12.5.3', false, '12.53'],
+    ['abc', false, ''],
+  ])('PnL typed %p reads %p', (text, negative, out) =>
+    expect(_sanitizePnlMetricInput(text, negative)).toBe(out),
+  );
+  it.each([
+    ['1,2a3', false, '12'],
+    ['0035', true, '-35'],
+    ['0', true, '0'],
+  ])('ROI typed %p reads %p', (text, negative, out) =>
+    expect(_sanitizeIntegerMetricInput(text, negative)).toBe(out),
+  );
 });

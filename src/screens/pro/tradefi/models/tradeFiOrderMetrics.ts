@@ -274,3 +274,99 @@ export function _formatSignedUsdt(v: number): string {
   if (!Number.isFinite(v)) return '--';
   return `${v > 0 ? '+' : ''}${groupedText(v, 0, 6)} USDT`;
 }
+
+/** Whether the target price lies below the entry (a buy's stop-loss, a sell's take-profit). */
+export function _isDecreasingTpSlMetric(sideText: string, orderSide: string | null): boolean {
+  const side = (orderSide ?? '').trim().toUpperCase();
+  return (
+    (sideText === 'stopLoss' && side === 'BUY') || (sideText === 'takeProfit' && side === 'SELL')
+  );
+}
+
+/** The largest target that still leaves a price of at least one tick, or absent. */
+export function _getMaximumMetricValueBeforeMinimumPrice(
+  s: TradeFiSnapshots,
+  sideText: string,
+  metric: _TradeFiTpSlMetric,
+  order: JsonMap,
+): number | null {
+  if (!_isDecreasingTpSlMetric(sideText, sideOf(order))) return null;
+  const tickRaw = _orderTickSize(s, order);
+  const tick = positive(tickRaw) ? tickRaw : 0;
+  const entry = _getOrderEntryPrice(order);
+  if (!positive(entry) || tick <= 0) return null;
+  const low = entry - tick;
+  if (low <= 0) return 0;
+  if (metric === 'change') return Math.floor((low / entry) * 100);
+  const sens = _getOrderPnlSensitivity(s, order);
+  const m = _getOrderMarginRequired(s, order);
+  if (!positive(sens) || !positive(m)) return null;
+  if (metric === 'pnl') return Math.floor(low * sens * 1e8) / 1e8;
+  return Math.floor(((low * sens) / m) * 100);
+}
+
+export function _getSafeTpSlMetricValue(
+  s: TradeFiSnapshots,
+  sideText: string,
+  metric: _TradeFiTpSlMetric,
+  order: JsonMap,
+  v: number,
+): number {
+  const cap = _getMaximumMetricValueBeforeMinimumPrice(s, sideText, metric, order);
+  return cap === null ? v : Math.min(v, Math.max(0, cap));
+}
+
+/** The text of a metric field: PnL with up to 8 decimals, ROI and change whole; "-" for a stop-loss. */
+export function _formatMetricInputFromPrice(
+  sideText: string,
+  metric: _TradeFiTpSlMetric,
+  v: number | null,
+): string {
+  if (v === null || !Number.isFinite(v) || v === 0) return '';
+  const a = Math.abs(v);
+  let text: string;
+  if (metric === 'pnl') text = fixedText(a, 8).replace(/\.?0+$/, '');
+  else {
+    const whole = Math.floor(a);
+    if (whole === 0) return '';
+    text = String(whole);
+  }
+  return sideText === 'stopLoss' ? `-${text}` : text;
+}
+
+export function _sanitizeIntegerMetricInput(text: string, negative: boolean): string {
+  const digits = /\d+/.exec(text.replace(/,/g, ''))?.[0];
+  if (!digits || digits.length > 15) return '';
+  const n = Number(digits);
+  if (n === 0) return '0';
+  return `${negative ? '-' : ''}${n}`;
+}
+
+export function _sanitizePnlMetricInput(text: string, negative: boolean): string {
+  let t = text.replace(/,/g, '').replace(/[^\d.]/g, '');
+  if ((t.match(/\./g) ?? []).length >= 2) {
+    const last = t.lastIndexOf('.');
+    t = t.slice(0, last) + t.slice(last + 1);
+  }
+  if (t === '') return '';
+  const n = _toDouble(t);
+  if (n === null) return t;
+  if (n === 0) return '0';
+  return `${negative ? '-' : ''}${t}`;
+}
+
+export function _absNumericInput(text: string): number {
+  const n = _toDouble(text.replace(/,/g, ''));
+  return n !== null && n !== 0 ? Math.abs(n) : 0;
+}
+
+/** The slider marks of a metric: change stops at 99 %. */
+export function _buildTpSlSliderMarks(
+  metric: _TradeFiTpSlMetric,
+): { value: number; label: string }[] {
+  const values = metric === 'change' ? [0, 25, 50, 75, 99] : [0, 50, 100, 150, 200];
+  return values.map((value) => ({
+    value,
+    label: `${Number.isInteger(value) ? value : fixedText(value, 1)}%`,
+  }));
+}
