@@ -58,7 +58,7 @@ export const tests: E2eTest[] = [
       // The sandbox allows TradeFi, so the trading tab asks for the product first.
       await byTestId(page, 'tab-3').click();
       await byTestId(page, 'trade-product-tradeFi').click();
-      await byTestId(page, 'placeholder-TradeFiHome').waitFor();
+      await byTestId(page, 'tradefi-header-symbol').waitFor();
       await byTestId(page, 'tab-3').click();
       await byTestId(page, 'trade-product-futures').click();
       await byTestId(page, 'derivative-home').waitFor();

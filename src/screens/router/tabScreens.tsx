@@ -7,6 +7,7 @@ import { ProHomeScreen } from '../home/ProHomeScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { DerivativeHome } from '../pro/derivative/DerivativeHome';
 import { SpotHome } from '../pro/spot/SpotHome';
+import { TradeFiHome } from '../pro/tradefi/TradeFiHome';
 import { TabSelectContext } from './TabSelectContext';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
@@ -25,6 +26,7 @@ export const proTabScreens: TabScreens = {
   DerivativeHome,
   ProHomeScreen,
   SpotHome,
+  TradeFiHome,
 };
 
 /** The tab screen registered under `name`, or the placeholder naming it. */
