@@ -16,6 +16,12 @@ export type RootStackParamList = {
   PwdResetSuccess: undefined;
   /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
   ChartDemo: undefined;
+  /** A coin's detail: its merged market-list entry. */
+  MarketsDetail: { entry: Record<string, unknown> };
+  /** The Pro account menu. */
+  ProfileScreen: undefined;
+  /** The TradeFi credit vouchers page. */
+  Credit: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
 };

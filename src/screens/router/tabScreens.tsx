@@ -1,6 +1,8 @@
 import React, { type ComponentType } from 'react';
 
+import { MarketsHome as LiteMarketsHome } from '../lite/markets/MarketsHome';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { MarketsHome as ProMarketsHome } from '../pro/markets/MarketsHome';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
 
@@ -9,8 +11,12 @@ type TabScreens = Partial<Record<string, ComponentType>>;
  * name, such as their markets lists). A name without an entry shows the placeholder naming it.
  * A tab screen takes no props: it reads its stores and services itself.
  */
-export const liteTabScreens: TabScreens = {};
-export const proTabScreens: TabScreens = {};
+export const liteTabScreens: TabScreens = {
+  MarketsHome: LiteMarketsHome,
+};
+export const proTabScreens: TabScreens = {
+  MarketsHome: ProMarketsHome,
+};
 
 /** The tab screen registered under `name`, or the placeholder naming it. */
 export function TabScreen(props: { screens: TabScreens; name: string; dark: boolean }) {
