@@ -1,0 +1,52 @@
+import React from 'react';
+
+import { w } from '../../core/scale';
+import { SliderFrame } from './SliderFrame';
+import { customSliderGeometry, snapSliderValue } from './sliderGeometry';
+import type { SliderMark } from './SliderMark';
+
+export interface CustomSliderProps {
+  readonly value: number;
+  /** Every new value, already snapped; also when it equals the current one. */
+  readonly onChanged: (value: number) => void;
+  readonly min: number;
+  readonly max: number;
+  /** Text of the value bubble shown while dragging. */
+  readonly label: string;
+  readonly marks: readonly SliderMark[];
+  /** Snapping step; 0 or below reports the raw value. */
+  readonly step?: number;
+  /** Shows the slider at `min`, ignores touches and greys the stop bars. */
+  readonly isDisabled?: boolean;
+  readonly testID?: string;
+}
+
+/** The percentage and leverage slider of the derivative and TradeFi forms. */
+export function CustomSlider({
+  value,
+  onChanged,
+  min,
+  max,
+  label,
+  marks,
+  step = 0,
+  isDisabled = false,
+  testID,
+}: CustomSliderProps) {
+  return (
+    <SliderFrame
+      value={value}
+      min={min}
+      max={max}
+      label={label}
+      marks={marks}
+      geometry={customSliderGeometry(w)}
+      disabled={isDisabled}
+      barsTakeTouches={false}
+      onReport={(v) => {
+        if (!isDisabled) onChanged(snapSliderValue(v, min, max, step));
+      }}
+      testID={testID}
+    />
+  );
+}

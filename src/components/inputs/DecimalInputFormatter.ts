@@ -1,0 +1,41 @@
+import type { InputFormatter } from './inputFormatters';
+import type { TextEditingValue } from './TextController';
+
+/** Digits with at most one point: no sign, spaces, grouping, "," or exponent. */
+export const DECIMAL_PATTERN = /^\d*\.?\d*$/;
+
+/**
+ * The decimal edit rule the numeric fields share: the text matches the pattern and, when it
+ * holds ".", splits at "." into at most two parts with at most `decimal` characters after the
+ * point. A point with nothing after it passes, also with `decimal` 0.
+ */
+export function isDecimalText(text: string, decimal: number, pattern: RegExp = DECIMAL_PATTERN) {
+  if (!pattern.test(text)) return false;
+  if (!text.includes('.')) return true;
+  const parts = text.split('.');
+  return parts.length <= 2 && parts[1].length <= decimal;
+}
+
+/**
+ * The edit check over that rule: the new value when its text passes, else the old value with its
+ * selection, unchanged. `acceptEmpty` lets an empty text through before the pattern is asked.
+ */
+export function decimalEditCheck(
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+  decimal: number,
+  pattern: RegExp = DECIMAL_PATTERN,
+  acceptEmpty = true,
+): TextEditingValue {
+  if (acceptEmpty && newValue.text === '') return newValue;
+  return isDecimalText(newValue.text, decimal, pattern) ? newValue : oldValue;
+}
+
+/** Keeps a field to a plain decimal number with at most `decimal` fraction digits. */
+export class DecimalInputFormatter implements InputFormatter {
+  constructor(readonly decimal: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return decimalEditCheck(oldValue, newValue, this.decimal);
+  }
+}

@@ -1,0 +1,36 @@
+import type { TextEditingValue } from './TextController';
+
+/**
+ * An edit check of a field: sees every edit as (old value, new value) and gives the value the
+ * field keeps, the new one to accept the edit or the old one to undo it.
+ */
+export interface InputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** Runs a field's checks in their order, each on the previous one's result. */
+export function applyFormatters(
+  formatters: readonly InputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce(
+    (value, formatter) => formatter.formatEditUpdate(oldValue, value),
+    newValue,
+  );
+}
+
+/** Drops every character other than 0 to 9, moving the selection with the kept characters. */
+export class DigitsOnlyFormatter implements InputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const { text, selection } = newValue;
+    if (/^\d*$/.test(text)) return newValue;
+    const kept = (offset: number) => text.slice(0, offset).replace(/\D/g, '').length;
+    return {
+      text: text.replace(/\D/g, ''),
+      selection: { start: kept(selection.start), end: kept(selection.end) },
+    };
+  }
+}
+
+export const digitsOnly = new DigitsOnlyFormatter();

@@ -1,0 +1,275 @@
+import { SPOT_GREEN, SPOT_RED } from './spotColors';
+import { SPOT_CACHE, SpotHomeState } from './SpotHomeState';
+import { pairFromSymbol } from './spotPair';
+import { fakeSpotHomeDeps, flush } from './spotTestKit';
+
+const ETH = {
+  base: 'ETH',
+  quote: 'USDT',
+  baseDecimalPlace: 4,
+  quoteDecimalPlace: 2,
+  minTradeAmount: 0.001,
+  id: 7,
+};
+
+describe('pairFromSymbol', () => {
+  const current = {
+    base: 'ETH',
+    quote: 'USDT',
+    baseDecimalPlace: 3,
+    quoteDecimalPlace: 1,
+    minTradeAmount: 0.5,
+  };
+  it.each([
+    ['ethusdt', [ETH], null, ETH],
+    [
+      'ethusdt',
+      [],
+      null,
+      { base: 'ETH', quote: 'USDT', baseDecimalPlace: 5, quoteDecimalPlace: 2, minTradeAmount: 0 },
+    ],
+    [
+      'ethbtc',
+      [ETH],
+      null,
+      {
+        base: 'ETHBTC',
+        quote: 'USDT',
+        baseDecimalPlace: 5,
+        quoteDecimalPlace: 2,
+        minTradeAmount: 0,
+      },
+    ],
+    ['ethusdt', [{ base: 'BTC' }], current, { ...current }],
+    [
+      'btcusdt',
+      [{ base: null }, 'x'],
+      current,
+      { base: 'BTC', quote: 'USDT', baseDecimalPlace: 5, quoteDecimalPlace: 2, minTradeAmount: 0 },
+    ],
+  ])('%s over %j (current %j) gives %j', (symbol, list, cur, expected) => {
+    expect(pairFromSymbol(symbol, list, cur)).toEqual(expected);
+  });
+
+  it('takes the list entry itself, extra keys and all', () => {
+    expect(pairFromSymbol('ethusdt', [ETH], null)).toBe(ETH);
+  });
+});
+
+describe('SpotHomeState start-up', () => {
+  it('starts on BTC/USDT with an empty cache and nothing stored', () => {
+    const { deps } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.start();
+    expect(s.symbol.value).toBe('btcusdt');
+    expect(s.curPair.value).toEqual({
+      base: 'BTC',
+      baseDecimalPlace: 5,
+      quote: 'USDT',
+      quoteDecimalPlace: 2,
+      minTradeAmount: 0,
+    });
+    expect(s.marketPrice.value).toBe(0);
+    expect(s.selectedTabIndex).toBe(0);
+    // One calendar month back from 31 March overflows to 3 March.
+    expect(s.orderHistoryStart.value).toEqual(new Date(2026, 2, 3));
+    s.dispose();
+  });
+
+  it('paints from the cache: empty tickers and non-positive prices ignored, empty lists applied', () => {
+    const { deps, cache } = fakeSpotHomeDeps();
+    cache.entries.set(SPOT_CACHE.allTicker[0], { data: [] });
+    cache.entries.set(SPOT_CACHE.curTicker[0], { data: { s: 'BTCUSDT', P: 1 } });
+    cache.entries.set(SPOT_CACHE.marketPrice[0], { data: -3 });
+    cache.entries.set(SPOT_CACHE.pairList[0], { data: [ETH] });
+    cache.entries.set(SPOT_CACHE.openOrders[0], { data: [] });
+    cache.entries.set(SPOT_CACHE.assets[0], { data: null });
+    cache.entries.set(SPOT_CACHE.orderHistory[0], { data: 'junk' });
+    const s = new SpotHomeState(deps);
+    s._hydrateFromCache();
+    expect(s.allTicker.value).toEqual([null]);
+    expect(s.curTicker.value).toEqual({ s: 'BTCUSDT', P: 1 });
+    expect(s.marketPrice.value).toBe(0);
+    expect(s.pairList).toEqual([ETH]);
+    expect(s.openOrders.value).toEqual([]);
+    expect(s.spotAssets.value).toEqual([]);
+    expect(s.orderHistory.value).toBeNull();
+  });
+
+  it('a stored symbol picks its pair; the pair list then brings the real decimals', async () => {
+    const { deps, rest, hub } = fakeSpotHomeDeps();
+    (deps.selection.spotSymbol as jest.Mock).mockReturnValue('ethusdt');
+    let answer: (v: unknown) => void = () => undefined;
+    rest.getPair.mockReturnValue(new Promise((r) => (answer = r)));
+    const s = new SpotHomeState(deps);
+    s.start();
+    expect(s.curPair.value).toEqual({
+      base: 'ETH',
+      quote: 'USDT',
+      baseDecimalPlace: 5,
+      quoteDecimalPlace: 2,
+      minTradeAmount: 0,
+    });
+    answer({ success: true, data: [ETH] });
+    await flush();
+    expect(s.curPair.value).toBe(ETH);
+    expect(hub.calls).toHaveBeenCalledWith('setSpotTickerPairs', [ETH]);
+    expect(hub.calls).toHaveBeenCalledWith('preloadSpotTickers');
+    s.dispose();
+  });
+
+  it('user loaders pass failures on; market loaders log and keep the value', async () => {
+    const log = jest.fn();
+    const { deps, rest, uncaught } = fakeSpotHomeDeps({ log });
+    rest.getOpenOrder.mockRejectedValue(new Error('No auth token found'));
+    rest.getAllTicker.mockRejectedValue(new Error('down'));
+    rest.getPair.mockRejectedValue(new Error('pairs down'));
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush(10);
+    expect(uncaught.map(String)).toEqual(
+      expect.arrayContaining(['Error: No auth token found', 'Error: pairs down']),
+    );
+    expect(log).toHaveBeenCalledWith('Failed to load all tickers: Error: down');
+    expect(s.allTicker.value).toEqual([null]);
+    s.dispose();
+  });
+
+  it.each([
+    [{ encryptUid: 'abc' }, 'abc', false],
+    [{ encryptUid: '' }, '', false],
+    [{}, 'uid-1', true],
+  ])('signed in as %j: uid %p, asked the server: %p', async (user, uid, asked) => {
+    const { deps, rest, hub } = fakeSpotHomeDeps({ signedInUser: () => user });
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    expect(s.encryptUid.value).toBe(uid);
+    expect(rest.getEncryptUid).toHaveBeenCalledTimes(asked ? 1 : 0);
+    const fills = hub.calls.mock.calls.filter((c) => c[0] === 'setSpotEncryptUid');
+    expect(fills).toEqual(uid ? [['setSpotEncryptUid', uid]] : []);
+    s.dispose();
+  });
+});
+
+describe('SpotHomeState live values', () => {
+  it('colours the price by its move; the first trade after a switch is green', () => {
+    const { deps, hub, cache } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.start();
+    hub.spotLastTrade.value = { p: '100' };
+    expect([s.marketPrice.value, s.priceColor.value]).toEqual([100, SPOT_GREEN]);
+    hub.spotLastTrade.value = { p: 99.5 };
+    expect(s.priceColor.value).toBe(SPOT_RED);
+    hub.spotLastTrade.value = { p: 99.5 };
+    expect(s.priceColor.value).toBe(SPOT_RED);
+    expect(cache.entries.get('spot:market_price')).toEqual({ data: 99.5, ttlMs: 10000 });
+    s.symbol.value = 'ethusdt';
+    expect(s.marketPrice.value).toBe(0);
+    hub.spotLastTrade.value = { p: 2000 };
+    expect(s.priceColor.value).toBe(SPOT_GREEN);
+    s.dispose();
+  });
+
+  it('copies hub lists, writes them to the cache, and ignores an emptied ticker list', async () => {
+    const { deps, hub, rest, cache } = fakeSpotHomeDeps();
+    rest.getPair.mockResolvedValue({ success: true, data: [ETH] });
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush(10);
+    const orders = [{ orderId: 1 }];
+    hub.spotOpenOrders.value = orders;
+    expect(s.openOrders.value).toEqual(orders);
+    expect(s.openOrders.value).not.toBe(orders);
+    expect(cache.entries.get('spot:open_orders')?.ttlMs).toBe(60000);
+    hub.spotTickers.value = [{ stream: 'spot@24hTicker@ethusdt', data: { s: 'ETHUSDT' } }];
+    hub.spotTickers.value = [];
+    expect(s.allTicker.value).toHaveLength(1);
+    s.dispose();
+    hub.spotOpenOrders.value = [];
+    expect(s.openOrders.value).toEqual(orders);
+  });
+
+  it('a pair switch keys the crash report, tells the selection and reloads the market data', async () => {
+    const { deps, rest, crash, selection } = fakeSpotHomeDeps();
+    rest.getPair.mockResolvedValue({ success: true, data: [ETH] });
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush(10);
+    rest.getCurTicker.mockClear();
+    s.symbol.value = 'ethusdt';
+    expect(crash.setCustomKey).toHaveBeenCalledWith('spot_symbol', 'ethusdt');
+    expect(selection.setSpotSymbol).toHaveBeenCalledWith('ethusdt');
+    expect(s.curPair.value).toBe(ETH);
+    expect(rest.getCurTicker).toHaveBeenCalledWith('ethusdt');
+    s.dispose();
+  });
+
+  it('drops a ticker reply for a symbol no longer shown', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    let answer: (v: unknown) => void = () => undefined;
+    rest.getCurTicker.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const s = new SpotHomeState(deps);
+    s.start();
+    s.symbol.value = 'ethusdt';
+    answer({ success: true, data: [{ s: 'BTCUSDT' }] });
+    await flush();
+    expect(s.curTicker.value).toEqual({});
+    s.dispose();
+  });
+
+  it('a range change keys the crash report, moves the hub range and reloads that history', () => {
+    const { deps, hub, crash } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.start();
+    hub.calls.mockClear();
+    const start = new Date(2026, 1, 1);
+    s.tradeHistoryStart.value = start;
+    expect(crash.setCustomKey).toHaveBeenCalledWith('spot_trade_range_start', start.toISOString());
+    expect(hub.calls.mock.calls).toEqual([
+      ['setSpotTradeHistoryRange', start, s.tradeHistoryEnd.value],
+      ['refreshSpotTradeHistory'],
+    ]);
+    s.dispose();
+  });
+
+  it.each([
+    [1.5, '+1.50%', 1],
+    [-0.3, '-0.30%', -1],
+    [undefined, '0.00%', 0],
+  ])('a 24 h change of %p reads %s', (P, text, direction) => {
+    const { deps } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.curTicker.value = P === undefined ? null : { P };
+    expect(s.changeOfTicker()).toEqual({ text, direction });
+  });
+
+  it.each([
+    [true, 'showSuccess', 'Added to favorites', 2],
+    [false, 'showError', 'Failed to add favorites. Please try again later', 1],
+  ] as const)(
+    'adding a favourite (success %p) toasts and reloads',
+    async (success, kind, text, loads) => {
+      const { deps, rest, toast } = fakeSpotHomeDeps();
+      rest.postSpotFav.mockResolvedValue({ success });
+      const s = new SpotHomeState(deps);
+      s.start();
+      await s.onClickFav({ base: 'ETH', quote: 'USDT' });
+      expect(toast[kind]).toHaveBeenCalledWith(text);
+      expect(rest.getSpotFav).toHaveBeenCalledTimes(loads);
+      s.dispose();
+    },
+  );
+
+  it('replies after dispose change nothing', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    let answer: (v: unknown) => void = () => undefined;
+    rest.getOpenOrder.mockReturnValue(new Promise((r) => (answer = r)));
+    const s = new SpotHomeState(deps);
+    s.start();
+    s.dispose();
+    answer({ success: true, data: [{ orderId: 1 }] });
+    await flush();
+    expect(s.openOrders.value).toBeNull();
+  });
+});

@@ -1,0 +1,518 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { errorText } from '../../../services/AppException';
+import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { _defaultHistoryStart, _formatYmd } from '../../../services/realtime/HubSpotUserFeeds';
+import type { SpotFavBody } from '../../../services/SpotService';
+import { formatNumber } from '../../../utils/formatNumber';
+import { readNumber, tryParseDouble } from '../../../utils/numberText';
+import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
+import type { SpotHomeDeps } from './spotHomeDeps';
+import { SPOT_GREEN, SPOT_RED } from './spotColors';
+
+const isMap = (v: unknown): v is JsonMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Cache keys of the spot screen and their lifetimes (ms). */
+export const SPOT_CACHE = {
+  allTicker: ['spot:all_ticker', 15_000],
+  curTicker: ['spot:cur_ticker', 15_000],
+  marketPrice: ['spot:market_price', 10_000],
+  pairList: ['spot:pair_list', 21_600_000],
+  openOrders: ['spot:open_orders', 60_000],
+  assets: ['spot:assets', 60_000],
+  orderHistory: ['spot:order_history', 60_000],
+  tradeHistory: ['spot:trade_history', 60_000],
+} as const;
+
+/** A cached list: null data reads as empty, anything but a list as absent. */
+const listOrNull = (d: unknown): unknown[] | null =>
+  d === null || d === undefined ? [] : Array.isArray(d) ? d : null;
+const mapOrNull = (d: unknown): JsonMap | null => (isMap(d) ? d : null);
+const numberOrNull = (d: unknown): number | null => (typeof d === 'number' ? d : null);
+
+/**
+ * The spot screen's observable values, handed to its children (the chart page and the bottom
+ * chart read them too). Every child may read any of them; the ones written back by children are
+ * `symbol` and `curPair` (pair list drawer, chart page), `orderbookPrice` (order book),
+ * `orderType` (order-type drawer) and the four history range dates (history tabs).
+ *
+ * - `curPair`: the pair shown ({base, quote, baseDecimalPlace, quoteDecimalPlace,
+ *   minTradeAmount}, maybe more keys from the server).
+ * - `symbol`: lower-case base + quote, e.g. "btcusdt". Set it to switch the pair.
+ * - `allTicker`: [{stream, data: ticker}] of every pair (one null entry until known).
+ * - `curTicker`: the pair's 24 h ticker ("s", "c", "v", "P", …) or null.
+ * - `favPairs`: the favourites' "pairs" (each a list whose element 0 is a base) or null.
+ * - `marketPrice`: last trade price, 0 until known; `priceColor`: colour of the last move.
+ * - `tradeList`: the latest 20 public trades or null.
+ */
+export interface SpotHomeNotifiers {
+  readonly curPair: ValueNotifier<SpotPair>;
+  readonly symbol: ValueNotifier<string>;
+  readonly allTicker: ValueNotifier<readonly unknown[]>;
+  readonly curTicker: ValueNotifier<JsonMap | null>;
+  readonly favPairs: ValueNotifier<unknown>;
+  readonly marketPrice: ValueNotifier<number>;
+  readonly priceColor: ValueNotifier<string>;
+  readonly tradeList: ValueNotifier<unknown>;
+  readonly openOrders: ValueNotifier<readonly unknown[] | null>;
+  readonly spotAssets: ValueNotifier<readonly unknown[] | null>;
+  readonly orderHistory: ValueNotifier<readonly unknown[] | null>;
+  readonly orderHistoryStart: ValueNotifier<Date>;
+  readonly orderHistoryEnd: ValueNotifier<Date>;
+  readonly tradeHistory: ValueNotifier<readonly unknown[] | null>;
+  readonly tradeHistoryStart: ValueNotifier<Date>;
+  readonly tradeHistoryEnd: ValueNotifier<Date>;
+  readonly orderType: ValueNotifier<string>;
+  readonly orderbookPrice: ValueNotifier<number>;
+  readonly encryptUid: ValueNotifier<string>;
+}
+
+/**
+ * The spot trading screen's state: the pair, tickers, price, the user's four lists with their
+ * history ranges and the favourites, painted from the cache first, then loaded over REST and
+ * followed through the hub. `start()` runs the start-up, `dispose()` drops every listener; the
+ * hub's feeds keep running.
+ */
+export class SpotHomeState implements SpotHomeNotifiers {
+  readonly curPair = new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR });
+  readonly symbol = new ValueNotifier('btcusdt');
+  readonly allTicker = new ValueNotifier<readonly unknown[]>([null]);
+  readonly curTicker = new ValueNotifier<JsonMap | null>(null);
+  readonly favPairs = new ValueNotifier<unknown>(null);
+  readonly marketPrice = new ValueNotifier(0.0);
+  readonly priceColor = new ValueNotifier(SPOT_RED);
+  readonly tradeList = new ValueNotifier<unknown>(null);
+  readonly openOrders = new ValueNotifier<readonly unknown[] | null>(null);
+  readonly spotAssets = new ValueNotifier<readonly unknown[] | null>(null);
+  readonly orderHistory = new ValueNotifier<readonly unknown[] | null>(null);
+  readonly orderHistoryStart: ValueNotifier<Date>;
+  readonly orderHistoryEnd: ValueNotifier<Date>;
+  readonly tradeHistory = new ValueNotifier<readonly unknown[] | null>(null);
+  readonly tradeHistoryStart: ValueNotifier<Date>;
+  readonly tradeHistoryEnd: ValueNotifier<Date>;
+  readonly orderType = new ValueNotifier('LIMIT');
+  readonly orderbookPrice = new ValueNotifier(0.0);
+  readonly encryptUid = new ValueNotifier('');
+
+  /** Bumped on every rebuild of the screen (the view re-renders on it). */
+  readonly rebuild = new ValueNotifier(0);
+  selectedTabIndex = 0;
+  currencyRate = 1;
+  currencySymbol = 'USDT';
+  pairList: readonly unknown[] = [];
+  chartSettings: JsonMap | null = null;
+
+  private mounted = false;
+  private tickerListenersAttached = false;
+  private tradeListenerAttached = false;
+  private readonly detach: (() => void)[] = [];
+  private detachTrade: (() => void) | null = null;
+  private detachTickers: (() => void)[] = [];
+
+  constructor(private readonly deps: SpotHomeDeps) {
+    const now = new Date(deps.now());
+    const start = _defaultHistoryStart(now);
+    this.orderHistoryStart = new ValueNotifier(start);
+    this.orderHistoryEnd = new ValueNotifier(now);
+    this.tradeHistoryStart = new ValueNotifier(start);
+    this.tradeHistoryEnd = new ValueNotifier(now);
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  private setState(): void {
+    if (this.mounted) this.rebuild.value += 1;
+  }
+
+  /** Runs a loader whose failure is not ours to handle: it goes to the uncaught-error handler. */
+  private unhandled(task: () => Promise<unknown>): void {
+    task().catch((error: unknown) => this.deps.reportUncaught(error));
+  }
+
+  start(): void {
+    this.mounted = true;
+    this._hydrateFromCache();
+    const stored = this.deps.selection.spotSymbol();
+    if (stored) this.symbol.value = stored;
+    this._updateCurPairFromSymbol(this.symbol.value);
+
+    void this._getCurrencyRateSymbol().catch((e: unknown) => this.deps.reportUncaught(e));
+    void this._getAllTickerData();
+    void this._getCurTickerData();
+    void this._getMarketPriceData();
+    this.unhandled(() => this._getSpotFavData());
+    this.unhandled(() => this._getOpenOrderData());
+    this.unhandled(() => this._getSpotListData());
+    this.unhandled(() => this._getOrderHistoryData());
+    this.unhandled(() => this._getTradeHistoryData());
+    void this._getTradeListData();
+    this.unhandled(() => this._loadSpotChartSetting());
+    this.unhandled(() => this._getPairData());
+
+    this._initializeMarketPriceFromHub();
+    if (this.symbol.value) void this.deps.hub.preloadSpotCurTicker(this.symbol.value);
+    this._attachHubSpotDataListeners();
+
+    const user = this.deps.signedInUser();
+    if (user) {
+      if (user.encryptUid !== undefined && user.encryptUid !== null) {
+        this.encryptUid.value = user.encryptUid;
+      } else {
+        this.unhandled(() => this._getEncryptUidDate());
+      }
+    }
+    this.detach.push(this.symbol.addListener(() => this.symbolChange()));
+    if (this.encryptUid.value) void this.deps.hub.setSpotEncryptUid(this.encryptUid.value);
+    this.detach.push(
+      this.encryptUid.addListener((uid) => {
+        if (uid) void this.deps.hub.setSpotEncryptUid(uid);
+      }),
+    );
+
+    const hub = this.deps.hub;
+    hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
+    hub.setSpotTradeHistoryRange(this.tradeHistoryStart.value, this.tradeHistoryEnd.value);
+    void hub.refreshSpotOrderHistory();
+    void hub.refreshSpotTradeHistory();
+    this._attachDateRangeListeners();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const off of this.detach.splice(0)) off();
+    this.detachTrade?.();
+    this.detachTrade = null;
+    for (const off of this.detachTickers.splice(0)) off();
+    this.tickerListenersAttached = false;
+    this.tradeListenerAttached = false;
+  }
+
+  // Cache -----------------------------------------------------------------------------------
+
+  _hydrateFromCache(): void {
+    const cache = this.deps.cache;
+    this.currencyRate = this.deps.currencyCache.getRate() ?? 1;
+    this.currencySymbol = this.deps.currencyCache.getSymbol() ?? 'USDT';
+    const all = cache.getJson(SPOT_CACHE.allTicker[0], listOrNull);
+    if (all && all.length > 0) this.allTicker.value = all;
+    const cur = cache.getJson(SPOT_CACHE.curTicker[0], mapOrNull);
+    if (cur && Object.keys(cur).length > 0) this.curTicker.value = cur;
+    const price = cache.getJson(SPOT_CACHE.marketPrice[0], numberOrNull);
+    if (price !== null && price > 0) this.marketPrice.value = price;
+    const pairs = cache.getJson(SPOT_CACHE.pairList[0], listOrNull);
+    if (pairs && pairs.length > 0) this.pairList = pairs;
+    const lists: [readonly [string, number], ValueNotifier<readonly unknown[] | null>][] = [
+      [SPOT_CACHE.openOrders, this.openOrders],
+      [SPOT_CACHE.assets, this.spotAssets],
+      [SPOT_CACHE.orderHistory, this.orderHistory],
+      [SPOT_CACHE.tradeHistory, this.tradeHistory],
+    ];
+    for (const [[key], target] of lists) {
+      const list = cache.getJson(key, listOrNull);
+      if (list) target.value = list;
+    }
+  }
+
+  private writeCache(entry: readonly [string, number], value: unknown): void {
+    this.deps.cache.setJson(entry[0], value, { ttlMs: entry[1] }).catch((error: unknown) => {
+      this.deps.log(`Failed to cache ${entry[0]}: ${errorText(error)}`);
+    });
+  }
+
+  // Pair ------------------------------------------------------------------------------------
+
+  _updateCurPairFromSymbol(symbol: string): void {
+    this.curPair.value = pairFromSymbol(symbol, this.pairList, this.curPair.value);
+  }
+
+  symbolChange(): void {
+    const symbol = this.symbol.value;
+    void this.deps.crash.setCustomKey('spot_symbol', symbol);
+    void this.deps.selection.setSpotSymbol(symbol);
+    this._updateCurPairFromSymbol(symbol);
+    this.marketPrice.value = 0.0;
+    void this._getCurTickerData();
+    void this._getMarketPriceData();
+    void this._getTradeListData();
+    this._initializeMarketPriceFromHub();
+    void this._initializeTickerFromHub();
+  }
+
+  async _getPairData(): Promise<void> {
+    const reply = await this.deps.spot.getPair();
+    const list = isMap(reply) && reply.success === true ? reply.data : null;
+    if (!this.mounted || list === null || list === undefined) return;
+    if (!Array.isArray(list)) return;
+    this.pairList = list;
+    this.setState();
+    this.writeCache(SPOT_CACHE.pairList, list);
+    if (list.length > 0) {
+      void this.deps.hub.preloadSpotTickers();
+      void this._initializeTickerFromHub();
+      this._updateCurPairFromSymbol(this.symbol.value);
+    }
+  }
+
+  // Hub -------------------------------------------------------------------------------------
+
+  async _initializeTickerFromHub(): Promise<void> {
+    await this.deps.hub.setSpotTickerPairs(this.pairList as { base?: unknown; quote?: unknown }[]);
+    if (this.tickerListenersAttached || !this.mounted) return;
+    this.tickerListenersAttached = true;
+    const hub = this.deps.hub;
+    this.detachTickers.push(
+      hub.spotTickers.addListener((list) => {
+        if (!this.mounted || list.length === 0) return;
+        this.allTicker.value = [...list];
+        this.setState();
+        this.writeCache(SPOT_CACHE.allTicker, list);
+      }),
+      hub.spotCurrentTicker.addListener((ticker) => {
+        if (!this.mounted || Object.keys(ticker).length === 0) return;
+        this.curTicker.value = ticker;
+        this.setState();
+        this.writeCache(SPOT_CACHE.curTicker, ticker);
+      }),
+    );
+  }
+
+  _initializeMarketPriceFromHub(): void {
+    if (this.tradeListenerAttached) return;
+    this.tradeListenerAttached = true;
+    this.detachTrade = this.deps.hub.spotLastTrade.addListener((trade) => this._hubTrade(trade));
+  }
+
+  _hubTrade(trade: JsonMap): void {
+    if (!this.mounted || Object.keys(trade).length === 0) return;
+    const price = tryParseDouble(String(trade.p));
+    if (price === null) return;
+    if (price > this.marketPrice.value) this.priceColor.value = SPOT_GREEN;
+    else if (price < this.marketPrice.value) this.priceColor.value = SPOT_RED;
+    this.marketPrice.value = price;
+    this.writeCache(SPOT_CACHE.marketPrice, price);
+  }
+
+  _attachHubSpotDataListeners(): void {
+    const hub = this.deps.hub;
+    const follow = (
+      source: ValueNotifier<readonly unknown[]>,
+      target: ValueNotifier<readonly unknown[] | null>,
+      entry: readonly [string, number],
+    ) =>
+      source.addListener((list) => {
+        if (!this.mounted) return;
+        target.value = [...list];
+        this.setState();
+        this.writeCache(entry, list);
+      });
+    this.detach.push(
+      follow(hub.spotOpenOrders, this.openOrders, SPOT_CACHE.openOrders),
+      follow(hub.spotAssets, this.spotAssets, SPOT_CACHE.assets),
+      follow(hub.spotOrderHistory, this.orderHistory, SPOT_CACHE.orderHistory),
+      follow(hub.spotTradeHistory, this.tradeHistory, SPOT_CACHE.tradeHistory),
+    );
+  }
+
+  private _attachDateRangeListeners(): void {
+    const ranges = [
+      [this.orderHistoryStart, 'spot_order_range_start', 'order'],
+      [this.orderHistoryEnd, 'spot_order_range_end', 'order'],
+      [this.tradeHistoryStart, 'spot_trade_range_start', 'trade'],
+      [this.tradeHistoryEnd, 'spot_trade_range_end', 'trade'],
+    ] as const;
+    for (const [notifier, key, kind] of ranges) {
+      this.detach.push(
+        notifier.addListener((date) => {
+          void this.deps.crash.setCustomKey(key, date.toISOString());
+          const hub = this.deps.hub;
+          if (kind === 'order') {
+            hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
+            void hub.refreshSpotOrderHistory();
+          } else {
+            hub.setSpotTradeHistoryRange(this.tradeHistoryStart.value, this.tradeHistoryEnd.value);
+            void hub.refreshSpotTradeHistory();
+          }
+        }),
+      );
+    }
+  }
+
+  // Market data loaders (failures caught and logged) ------------------------------------------
+
+  private async marketLoader(
+    load: () => Promise<unknown>,
+    apply: (data: unknown) => void,
+    failure: string,
+  ): Promise<void> {
+    try {
+      const reply = await load();
+      if (!this.mounted) return;
+      if (isMap(reply) && reply.data !== null && reply.data !== undefined) apply(reply.data);
+    } catch (error) {
+      this.deps.log(`${failure}${errorText(error)}`);
+    }
+    this.setState();
+  }
+
+  _getAllTickerData(): Promise<void> {
+    return this.marketLoader(
+      () => this.deps.spot.getAllTicker(),
+      (data) => {
+        if (Array.isArray(data)) this.allTicker.value = data;
+      },
+      'Failed to load all tickers: ',
+    );
+  }
+
+  _getCurTickerData(): Promise<void> {
+    const symbol = this.symbol.value;
+    return this.marketLoader(
+      () => this.deps.spot.getCurTicker(symbol),
+      (data) => {
+        if (symbol !== this.symbol.value || !Array.isArray(data)) return;
+        const first: unknown = data[0];
+        this.curTicker.value = data.length === 0 ? {} : isMap(first) ? first : this.curTicker.value;
+      },
+      'Failed to load current ticker: ',
+    );
+  }
+
+  _getMarketPriceData(): Promise<void> {
+    const symbol = this.symbol.value;
+    return this.marketLoader(
+      () => this.deps.spot.getMarketPrice(symbol),
+      (data) => {
+        if (symbol !== this.symbol.value || !Array.isArray(data) || data.length === 0) return;
+        const first: unknown = data[0];
+        const p = isMap(first) ? readNumber(first.p, NaN, NaN) : NaN;
+        if (Number.isFinite(p)) this.marketPrice.value = p;
+      },
+      'Failed to load market price: ',
+    );
+  }
+
+  _getTradeListData(): Promise<void> {
+    const symbol = this.symbol.value;
+    return this.marketLoader(
+      () => this.deps.spot.getTradeList(symbol),
+      (data) => {
+        if (symbol === this.symbol.value) this.tradeList.value = data;
+      },
+      'Failed to load trade list: ',
+    );
+  }
+
+  // The user's data (failures passed on) ------------------------------------------------------
+
+  private async userList(
+    load: () => Promise<unknown>,
+    target: ValueNotifier<readonly unknown[] | null>,
+    pick: (data: unknown) => unknown = (d) => d,
+  ): Promise<void> {
+    const reply = await load();
+    if (!this.mounted || !isMap(reply) || reply.success !== true) return;
+    const value = pick(reply.data);
+    target.value = Array.isArray(value) ? value : value === null || value === undefined ? [] : null;
+    this.setState();
+  }
+
+  readonly _getOpenOrderData = (): Promise<void> =>
+    this.userList(() => this.deps.spot.getOpenOrder(), this.openOrders);
+
+  readonly _getSpotListData = (): Promise<void> =>
+    this.userList(
+      () => this.deps.spot.getSpotList(),
+      this.spotAssets,
+      (d) => (isMap(d) ? d.spotAssets : null),
+    );
+
+  readonly _getOrderHistoryData = (): Promise<void> => {
+    const [start, end] = [this.orderHistoryStart.value, this.orderHistoryEnd.value];
+    return this.userList(
+      () => this.deps.spot.getOrderHistory(_formatYmd(start), _formatYmd(end)),
+      this.orderHistory,
+    );
+  };
+
+  readonly _getTradeHistoryData = (): Promise<void> => {
+    const [start, end] = [this.tradeHistoryStart.value, this.tradeHistoryEnd.value];
+    return this.userList(
+      () => this.deps.spot.getTradesHistory(_formatYmd(start), _formatYmd(end)),
+      this.tradeHistory,
+    );
+  };
+
+  async _getSpotFavData(): Promise<void> {
+    const reply = await this.deps.spot.getSpotFav();
+    if (!isMap(reply) || reply.success !== true) return;
+    this.favPairs.value = isMap(reply.data) ? reply.data.pairs : null;
+  }
+
+  async _getEncryptUidDate(): Promise<void> {
+    const reply = await this.deps.spot.getEncryptUid();
+    if (!this.mounted || !isMap(reply) || reply.success !== true) return;
+    if (typeof reply.data === 'string') this.encryptUid.value = reply.data;
+  }
+
+  async _loadSpotChartSetting(): Promise<void> {
+    const settings = await this.deps.loadSpotChartSettings();
+    if (settings !== null && this.mounted) this.chartSettings = settings;
+  }
+
+  async _getCurrencyRateSymbol(): Promise<void> {
+    this.currencyRate = this.deps.currencyCache.getRate() ?? this.currencyRate ?? 1;
+    this.currencySymbol = this.deps.currencyCache.getSymbol() ?? this.currencySymbol ?? 'USDT';
+    this.setState();
+    const rate = await this.deps.currency.rate();
+    const symbol = await this.deps.currency.symbol();
+    if (!this.mounted) return;
+    this.currencyRate = rate;
+    this.currencySymbol = symbol;
+    this.setState();
+    await this.deps.currencyCache.writeThrough(symbol, rate);
+  }
+
+  // Favourites ------------------------------------------------------------------------------
+
+  readonly onClickFav = async (body: SpotFavBody): Promise<void> => {
+    const reply = await this.deps.spot.postSpotFav(body);
+    if (isMap(reply) && reply.success === true) {
+      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts().spot_add_fav_success);
+      await this._getSpotFavData();
+    } else if (this.mounted) {
+      this.deps.toast.showError(this.deps.texts().spot_fav_err);
+    }
+  };
+
+  readonly onCancelFav = async (body: SpotFavBody): Promise<void> => {
+    const reply = await this.deps.spot.deleteSpotFav(body);
+    if (isMap(reply) && reply.success === true) {
+      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts().spot_remove_fav_success);
+      await this._getSpotFavData();
+    } else if (this.mounted) {
+      this.deps.toast.showError(this.deps.texts().spot_remove_fav_err);
+    }
+  };
+
+  // Tabs ------------------------------------------------------------------------------------
+
+  _handleTabChanged(index: number): void {
+    if (!this.mounted || index === this.selectedTabIndex) return;
+    this.selectedTabIndex = index;
+    this.setState();
+  }
+
+  /** The header's 24 h change: its text and whether it rose, fell or stayed. */
+  changeOfTicker(): { text: string; direction: 1 | -1 | 0 } {
+    const p = readNumber(this.curTicker.value?.P, 0, 0);
+    const text = `${p > 0 ? '+' : ''}${SpotHomeState.formatNumber(p)}%`;
+    return { text, direction: p > 0 ? 1 : p < 0 ? -1 : 0 };
+  }
+
+  /** Two decimals, grouped. */
+  static formatNumber(value: number): string {
+    return formatNumber(2, value);
+  }
+}

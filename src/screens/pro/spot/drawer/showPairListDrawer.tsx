@@ -1,0 +1,281 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+
+import { showBottomSheet } from '../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, r, screen, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { formatLargeNumber, formatNumber } from '../../../../utils/formatNumber';
+import { readNumber } from '../../../../utils/numberText';
+import { SPOT_GREEN, SPOT_RED } from '../spotColors';
+import { baseDecimalsOf, decimalsOf, type SpotPair } from '../spotPair';
+import {
+  INITIAL_PAIR_LIST_VIEW,
+  isFavorite,
+  nextSort,
+  pairListRows,
+  type PairListView,
+  type SortField,
+  tickerBase,
+  type TickerItem,
+} from './pairListRows';
+import { SortIcon } from './SortIcon';
+
+/** The sheet's texts, given by the screen that opens it. */
+export interface PairListLabels {
+  search: string;
+  favorites: string;
+  name: string;
+  vol: string;
+  lastPrice: string;
+  change24h: string;
+  noMatch: string;
+}
+
+/** The spot screen's texts of the sheet. */
+export const spotPairListLabels = (t: AppLocalizations): PairListLabels => ({
+  search: t.spot_pair_list_search,
+  favorites: t.spot_favorites,
+  name: t.spot_name,
+  vol: t.spot_pair_list_vol,
+  lastPrice: t.spot_last_price,
+  change24h: t.spot_24h_change,
+  noMatch: t.spot_no_match_symbol,
+});
+
+export interface PairListDrawerArgs {
+  allTickers: ValueNotifier<readonly unknown[]>;
+  symbol: ValueNotifier<string>;
+  pairList: readonly unknown[];
+  curPair: ValueNotifier<SpotPair>;
+  favPairs: ValueNotifier<unknown>;
+  onClickFav: (body: { base: string; quote: 'USDT' }) => unknown;
+  onCancelFav: (body: { base: string; quote: 'USDT' }) => unknown;
+  labels: PairListLabels;
+  /** `SelectionCubit.setSpotSymbol`: stores the choice and points the hub at it. */
+  setSpotSymbol: (symbol: string) => unknown;
+}
+
+const pairOfBase = (pairList: readonly unknown[], base: string): SpotPair | undefined =>
+  pairList.find(
+    (p): p is SpotPair => typeof p === 'object' && p !== null && (p as SpotPair).base === base,
+  );
+
+/**
+ * Opens the pair list sheet: every spot ticker with its price, change and volume, a search, a
+ * favourites tab and four sort columns. A tap on a row switches `symbol` and `curPair` and closes
+ * the sheet. Returns as soon as the sheet shows.
+ */
+export function showPairListDrawer(args: PairListDrawerArgs): void {
+  void showBottomSheet((ctx) => <PairListSheet args={args} close={() => ctx.close()} />, {
+    topRadius: 16,
+  });
+}
+
+/** Selecting a row: the selection store, the symbol and the pair (when the list knows it). */
+export function selectPair(args: PairListDrawerArgs, ticker: TickerItem): void {
+  const lower = String(ticker.data.s ?? '').toLowerCase();
+  void args.setSpotSymbol(lower);
+  args.symbol.value = lower;
+  const pair = pairOfBase(args.pairList, tickerBase(ticker));
+  if (pair) args.curPair.value = pair;
+}
+
+function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () => void }) {
+  const { theme, isDark } = useAppTheme();
+  const [view, setView] = useState<PairListView>(INITIAL_PAIR_LIST_VIEW);
+  const all = useSyncExternalStore(args.allTickers.subscribe, args.allTickers.getSnapshot);
+  const favPairs = useSyncExternalStore(args.favPairs.subscribe, args.favPairs.getSnapshot);
+  const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
+  const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);
+  const rows = pairListRows(all, favPairs, view);
+  const text = isDark ? '#FFFFFF' : '#000000';
+  const grey = theme.colors.unselectedControl;
+  const L = args.labels;
+  const title = (field: SortField, label: string) => (
+    <Pressable
+      onPress={() => setView((v) => nextSort(v, field))}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+      testID={`pair-sort-${field}`}
+    >
+      <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(12) }}>
+        {label}
+      </Text>
+      <SortIcon state={view.sortField !== field ? 'disabled' : view.ascending ? 'asc' : 'desc'} />
+    </Pressable>
+  );
+  const tab = (index: 0 | 1, label: string) => (
+    <Pressable onPress={() => setView((v) => ({ ...v, tab: index }))} testID={`pair-tab-${index}`}>
+      <Text
+        allowFontScaling={false}
+        style={{
+          color: view.tab === index ? theme.colors.primary : grey,
+          fontSize: sp(15),
+          fontWeight: '600',
+          marginRight: w(20),
+        }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View
+      testID="pair-list-drawer"
+      style={{
+        maxHeight: screen.height * h(0.8),
+        height: screen.height * h(0.8),
+        backgroundColor: theme.colors.scaffoldBackground,
+        borderTopLeftRadius: r(16),
+        borderTopRightRadius: r(16),
+        paddingHorizontal: w(16),
+      }}
+    >
+      <View
+        style={{
+          alignSelf: 'center',
+          width: w(40),
+          height: h(4),
+          borderRadius: 2,
+          backgroundColor: theme.colors.primary,
+          marginVertical: h(10),
+        }}
+      />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderRadius: r(8),
+          backgroundColor: isDark ? '#1E1E1E' : '#F2F2F2',
+          paddingHorizontal: w(10),
+          height: h(40),
+        }}
+      >
+        <MaterialCommunityIcons name="magnify" size={sp(18)} color={grey} />
+        <TextInput
+          value={view.search}
+          onChangeText={(search) => setView((v) => ({ ...v, search }))}
+          placeholder={L.search}
+          placeholderTextColor={grey}
+          allowFontScaling={false}
+          style={{ flex: 1, color: text, fontSize: sp(14), marginLeft: w(6) }}
+          testID="pair-search"
+        />
+        {view.search !== '' && (
+          <Pressable onPress={() => setView((v) => ({ ...v, search: '' }))} testID="pair-clear">
+            <MaterialCommunityIcons name="close-circle" size={sp(16)} color={grey} />
+          </Pressable>
+        )}
+      </View>
+      <View style={{ flexDirection: 'row', marginTop: h(14), marginBottom: h(8) }}>
+        {tab(0, L.favorites)}
+        {tab(1, 'USDT')}
+      </View>
+      <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
+      <View
+        style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(8) }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {title('name', L.name)}
+          <Text style={{ color: grey, fontSize: sp(12) }}> / </Text>
+          {title('volume', L.vol)}
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {title('price', L.lastPrice)}
+          <Text style={{ color: grey, fontSize: sp(12) }}> / </Text>
+          {title('change', L.change24h)}
+        </View>
+      </View>
+      {rows.length === 0 ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(14) }}>
+            {L.noMatch}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(t) => t.stream}
+          renderItem={({ item }) => (
+            <PairRow
+              item={item}
+              args={args}
+              favorite={isFavorite(tickerBase(item), favPairs)}
+              selected={symbol !== '' && item.stream.includes(symbol)}
+              baseDecimals={baseDecimalsOf(curPair)}
+              text={text}
+              grey={grey}
+              primary={theme.colors.primary}
+              onSelect={() => {
+                selectPair(args, item);
+                close();
+              }}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function PairRow(props: {
+  item: TickerItem;
+  args: PairListDrawerArgs;
+  favorite: boolean;
+  selected: boolean;
+  baseDecimals: number;
+  text: string;
+  grey: string;
+  primary: string;
+  onSelect: () => void;
+}) {
+  const { item, args, favorite, text, grey } = props;
+  const base = tickerBase(item);
+  const pair = pairOfBase(args.pairList, base);
+  const P = readNumber(item.data.P, 0, 0);
+  const changeColor = P > 0 ? SPOT_GREEN : P < 0 ? SPOT_RED : text;
+  const body = { base, quote: 'USDT' as const };
+  return (
+    <Pressable
+      onPress={props.onSelect}
+      testID={`pair-row-${base}`}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: h(10),
+        backgroundColor: props.selected ? 'rgba(158,158,158,0.2)' : 'transparent',
+      }}
+    >
+      <Pressable
+        onPress={() => void (favorite ? args.onCancelFav(body) : args.onClickFav(body))}
+        hitSlop={8}
+        testID={`pair-star-${base}`}
+      >
+        <MaterialCommunityIcons
+          name={favorite ? 'star' : 'star-outline'}
+          size={sp(18)}
+          color={favorite ? props.primary : grey}
+        />
+      </Pressable>
+      <View style={{ flex: 1, marginLeft: w(10) }}>
+        <Text allowFontScaling={false} style={{ color: text, fontSize: sp(15), fontWeight: '600' }}>
+          {base}/USDT
+        </Text>
+        <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(12) }}>
+          {args.labels.vol} {formatLargeNumber(readNumber(item.data.v, 0, 0), props.baseDecimals)}
+        </Text>
+      </View>
+      <View style={{ alignItems: 'flex-end' }}>
+        <Text allowFontScaling={false} style={{ color: text, fontSize: sp(15) }}>
+          {formatNumber(decimalsOf(pair?.quoteDecimalPlace, 2), readNumber(item.data.c, 0, 0))}
+        </Text>
+        <Text allowFontScaling={false} style={{ color: changeColor, fontSize: sp(12) }}>
+          {P > 0 ? '+' : ''}
+          {String(item.data.P ?? 0)}%
+        </Text>
+      </View>
+    </Pressable>
+  );
+}

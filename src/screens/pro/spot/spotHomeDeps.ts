@@ -1,0 +1,68 @@
+import type { ValueNotifier } from '../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { JsonMap } from '../../../services/realtime/hubPorts';
+import type { SpotFavBody } from '../../../services/SpotService';
+
+/** What the spot screen uses of `SpotService`. */
+export interface SpotHomeRest {
+  getAllTicker(): Promise<unknown>;
+  getCurTicker(pair: string): Promise<unknown>;
+  getMarketPrice(pair: string): Promise<unknown>;
+  getTradeList(pair: string): Promise<unknown>;
+  getSpotFav(): Promise<unknown>;
+  postSpotFav(body: SpotFavBody): Promise<unknown>;
+  deleteSpotFav(body: SpotFavBody): Promise<unknown>;
+  getOpenOrder(): Promise<unknown>;
+  getSpotList(): Promise<unknown>;
+  getOrderHistory(start: string, end: string): Promise<unknown>;
+  getTradesHistory(start: string, end: string): Promise<unknown>;
+  getPair(): Promise<unknown>;
+  getEncryptUid(): Promise<unknown>;
+}
+
+/** What the spot screen uses of the real-time hub. */
+export interface SpotHomeHub {
+  readonly spotLastTrade: ValueNotifier<JsonMap>;
+  readonly spotTickers: ValueNotifier<readonly unknown[]>;
+  readonly spotCurrentTicker: ValueNotifier<JsonMap>;
+  readonly spotOpenOrders: ValueNotifier<readonly unknown[]>;
+  readonly spotAssets: ValueNotifier<readonly unknown[]>;
+  readonly spotOrderHistory: ValueNotifier<readonly unknown[]>;
+  readonly spotTradeHistory: ValueNotifier<readonly unknown[]>;
+  preloadSpotCurTicker(pair: string): Promise<void>;
+  preloadSpotTickers(): Promise<void>;
+  setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;
+  setSpotEncryptUid(uid: string): Promise<void>;
+  setSpotOrderHistoryRange(start: Date | null, end: Date | null): void;
+  setSpotTradeHistoryRange(start: Date | null, end: Date | null): void;
+  refreshSpotOrderHistory(): Promise<void>;
+  refreshSpotTradeHistory(): Promise<void>;
+}
+
+export interface SpotHomeCache {
+  getJson<T>(key: string, decode: (data: unknown) => T): T | null;
+  setJson(key: string, value: unknown, options?: { ttlMs?: number }): Promise<void>;
+}
+
+export interface SpotHomeDeps {
+  spot: SpotHomeRest;
+  hub: SpotHomeHub;
+  cache: SpotHomeCache;
+  currencyCache: {
+    getRate(): number | null;
+    getSymbol(): string | null;
+    writeThrough(symbol: string, rate: number): Promise<void>;
+  };
+  currency: { rate(): Promise<number>; symbol(): Promise<string> };
+  selection: { spotSymbol(): string | null | undefined; setSpotSymbol(s: string): Promise<void> };
+  /** The signed-in user, or null; `encryptUid` undefined when the sign-in reply had none. */
+  signedInUser(): { encryptUid?: string | null } | null;
+  crash: { setCustomKey(key: string, value: string): Promise<void> };
+  toast: { showSuccess(text: string): void; showError(text: string): void };
+  texts(): AppLocalizations;
+  loadSpotChartSettings(): Promise<JsonMap | null>;
+  log(line: string): void;
+  /** Hands a failure nobody here handles to the app's uncaught-error reporting. */
+  reportUncaught(error: unknown): void;
+  now(): number;
+}

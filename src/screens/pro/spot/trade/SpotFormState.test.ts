@@ -1,0 +1,278 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import type { SpotPair } from '../spotPair';
+import { SpotFormState, type SpotFormDeps, type TradeSide } from './SpotFormState';
+
+const PAIR: SpotPair = {
+  base: 'BTC',
+  quote: 'USDT',
+  baseDecimalPlace: 4,
+  quoteDecimalPlace: 2,
+  minTradeAmount: 0.001,
+};
+
+function form(side: TradeSide, over: { price?: number; fees?: [number, number] } = {}) {
+  const [m, t] = over.fees ?? [0.001, 0.001];
+  const inputs = {
+    orderType: new ValueNotifier('LIMIT'),
+    spotAssets: new ValueNotifier<readonly unknown[] | null>([
+      { symbol: 'USDT', available: '1000', availableByUsd: '1000' },
+      { symbol: 'BTC', available: '2', availableByUsd: '130000' },
+    ]),
+    pair: new ValueNotifier<SpotPair>(PAIR),
+    marketPrice: new ValueNotifier(over.price ?? 100),
+    feeData: () => ({ makerFeeRate: m, takerFeeRate: t }),
+    getOpenOrderData: jest.fn(() => Promise.resolve()),
+    getSpotListData: jest.fn(() => Promise.resolve()),
+    getOrderHistoryData: jest.fn(() => Promise.resolve()),
+    getTradeHistoryData: jest.fn(() => Promise.resolve()),
+    orderBookPrice: new ValueNotifier(0),
+  };
+  const later: (() => void)[] = [];
+  const deps = {
+    postSpotOrder: jest.fn((): Promise<unknown> => Promise.resolve({ success: true })),
+    toast: { showWarning: jest.fn(), showError: jest.fn(), showSuccess: jest.fn() },
+    texts: () => new AppLocalizationsEn(),
+    log: jest.fn(),
+    reportUncaught: jest.fn(),
+    later: (task: () => void) => later.push(task),
+  } satisfies SpotFormDeps;
+  const s = new SpotFormState(side, inputs, deps);
+  s.start();
+  const fields = () => ({
+    price: s._priceController.text,
+    amount: s._amountController.text,
+    total: s._totalController.text,
+    market: s._marketInputController.text,
+  });
+  return { s, inputs, deps, fields, later };
+}
+
+describe('limit arithmetic', () => {
+  it('caps a buy amount at the balance with the maker fee', () => {
+    const { s, fields } = form('BUY');
+    s._priceController.setText('100');
+    s._amountController.setText('20');
+    s._onChangeAmount('20');
+    expect(fields()).toMatchObject({ amount: '9.9900', total: '999.00' });
+    expect(s._estimatedFee).toBeCloseTo(0.00999, 7);
+  });
+
+  it.each([
+    ['BUY', 100, { amount: '9.9900', total: '999.00' }],
+    ['SELL', 100, { amount: '2.0000', total: '200.00' }],
+  ] as const)('%s slider at %i %% fills amount and total', (side, pct, expected) => {
+    const { s, fields } = form(side);
+    s._priceController.setText('100');
+    s._onSliderChanged(pct);
+    expect(fields()).toMatchObject(expected);
+  });
+
+  it('a typed sell amount leaves room for the fee', () => {
+    const { s, fields } = form('SELL');
+    s._priceController.setText('100');
+    s._onChangeAmount('2');
+    expect(fields().amount).toBe('1.9980');
+  });
+
+  it.each([
+    ['BUY', '1.0000', { price: '100.00', total: '100.00' }],
+    ['SELL', '1.0000', { price: '', total: '100.00' }],
+  ] as const)('%s with an empty price takes the market price', (side, amount, expected) => {
+    const { s, fields } = form(side);
+    s._onChangeAmount(amount);
+    expect(fields()).toMatchObject(expected);
+  });
+
+  it('a total over a zero price fills the price; a total of 0 empties the amount', () => {
+    const { s, fields } = form('BUY');
+    s._priceController.setText('0');
+    s._onChangeTotal('50');
+    expect(fields()).toMatchObject({ price: '100.00', amount: '0.5000' });
+    s._priceController.setText('0');
+    s._onChangeTotal('0');
+    expect(fields()).toMatchObject({ price: '0', amount: '' });
+  });
+
+  it('steps the price by one quote unit from the market price', () => {
+    const { s, fields } = form('BUY', { price: 7.5 });
+    s.stepPrice(true);
+    expect(fields().price).toBe('7.51');
+    s._priceController.clear();
+    s.stepPrice(false);
+    expect(fields().price).toBe('7.49');
+  });
+
+  it('a tapped book price goes into the price field as its number text', () => {
+    const { s, inputs, fields } = form('BUY');
+    s._amountController.setText('1');
+    inputs.orderBookPrice.value = 250;
+    expect(fields()).toMatchObject({ price: '250.0', amount: '1' });
+  });
+
+  it('an order-type or pair change empties every field and the sliders', () => {
+    const { s, inputs, fields } = form('BUY');
+    s._priceController.setText('100');
+    s._onSliderChanged(50);
+    inputs.pair.value = { ...PAIR };
+    expect(fields()).toEqual({ price: '', amount: '', total: '', market: '' });
+    expect([s._sliderValue, s._estimatedFee]).toEqual([0, 0]);
+  });
+});
+
+describe('market arithmetic', () => {
+  it.each([
+    ['TOTAL', '500.00'],
+    ['AMOUNT', '4.9950'],
+  ] as const)('buy slider at 50 %% in %s mode writes %s', (mode, text) => {
+    const { s, fields } = form('BUY');
+    s.changeMarketType(mode);
+    s._onMarketSliderChanged(50);
+    expect(fields().market).toBe(text);
+  });
+
+  it('a market buy amount above the maximum becomes the floored maximum', () => {
+    const { s, fields } = form('BUY', { fees: [0.001, 0.001] });
+    s._onChangeMarketInput('50');
+    // 1000 / (100 × 1.001) = 9.99000999…
+    expect(fields().market).toBe('9.9900');
+    expect(s._getMaxBuyAmount()).toBe(9.99);
+  });
+
+  it('a market sell total is capped at the coin’s dollar value', () => {
+    const { s, fields } = form('SELL');
+    s.changeMarketType('TOTAL');
+    s._onChangeMarketInput('200000');
+    expect(fields().market).toBe('130000.00');
+  });
+});
+
+describe('requestOrder', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['LIMIT', 'AMOUNT', { price: '', amount: '' }, 'Please enter the price'],
+    ['LIMIT', 'AMOUNT', { price: '100', amount: '0.000' }, 'Please enter the amount'],
+    ['MARKET', 'TOTAL', { market: '' }, 'Please enter the price'],
+    ['MARKET', 'AMOUNT', { market: '0' }, 'Please enter the amount'],
+  ] as const)('%s / %s with %j warns %s', async (type, mode, f, warning) => {
+    const { s, inputs, deps } = form('BUY');
+    inputs.orderType.value = type;
+    s.changeMarketType(mode);
+    s._priceController.setText('price' in f ? f.price : '');
+    s._amountController.setText('amount' in f ? f.amount : '');
+    s._marketInputController.setText('market' in f ? f.market : '');
+    await s.requestOrder();
+    expect(deps.toast.showWarning).toHaveBeenCalledWith(warning);
+    expect(deps.postSpotOrder).not.toHaveBeenCalled();
+  });
+
+  it('sends a limit body with its keys in order, reloads four lists, resets and toasts', async () => {
+    const { s, inputs, deps, fields } = form('SELL');
+    s._priceController.setText('0');
+    s._amountController.setText('1');
+    await s.requestOrder();
+    const body = deps.postSpotOrder.mock.calls[0] as unknown[];
+    expect(JSON.stringify(body[0])).toBe(
+      '{"amount":1,"price":0,"base":"BTC","quote":"USDT","orderType":"LIMIT","tradeType":"SELL","isTotalAmount":false}',
+    );
+    expect(inputs.getOpenOrderData).toHaveBeenCalled();
+    expect(inputs.getTradeHistoryData).toHaveBeenCalled();
+    expect(fields().amount).toBe('');
+    expect(deps.toast.showSuccess).toHaveBeenCalledWith(
+      'Your order has been completed successfully',
+    );
+  });
+
+  it('a market total buy sends the total and reloads three lists', async () => {
+    const { s, inputs, deps } = form('BUY');
+    inputs.orderType.value = 'MARKET';
+    s.changeMarketType('TOTAL');
+    s._marketInputController.setText('50');
+    await s.requestOrder();
+    expect(deps.postSpotOrder.mock.calls[0]).toEqual([
+      {
+        amount: 50,
+        price: null,
+        base: 'BTC',
+        quote: 'USDT',
+        orderType: 'MARKET',
+        tradeType: 'BUY',
+        isTotalAmount: true,
+      },
+    ]);
+    expect(inputs.getOpenOrderData).not.toHaveBeenCalled();
+    expect(inputs.getSpotListData).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'SPOT005',
+      'Your spot wallet balance is insufficient. Please check your balance and try again',
+    ],
+    [
+      'SPOT002',
+      'The order price is not correct. Please verify your order information and try again',
+    ],
+    ['NOPE', 'Market orders are currently unavailable. Please try again in a moment'],
+    [undefined, 'Market orders are currently unavailable. Please try again in a moment'],
+  ])('a refusal %p shows its text and keeps the fields', async (message, text) => {
+    const { s, deps, fields } = form('BUY');
+    deps.postSpotOrder.mockResolvedValue({ success: false, message });
+    s._priceController.setText('100');
+    s._amountController.setText('1');
+    await s.requestOrder();
+    expect(deps.toast.showError).toHaveBeenCalledWith(text);
+    expect(fields().amount).toBe('1');
+  });
+
+  it('a transport failure shows nothing, passes the error on and frees the button', async () => {
+    const { s, deps } = form('BUY');
+    deps.postSpotOrder.mockRejectedValue(new Error('Failed to postSpotOrder : HTTP 400'));
+    s._priceController.setText('100');
+    s._amountController.setText('1');
+    await s.requestOrder();
+    expect(deps.reportUncaught).toHaveBeenCalled();
+    expect(deps.toast.showError).not.toHaveBeenCalled();
+    expect(s._isSubmitting).toBe(false);
+  });
+
+  it('an accepted order whose reload fails still resets and tells of the success', async () => {
+    const { s, inputs, deps, fields, later } = form('BUY');
+    inputs.getSpotListData.mockRejectedValueOnce(new Error('reload down'));
+    s._priceController.setText('100');
+    s._amountController.setText('1');
+    await s.requestOrder();
+    expect(inputs.getTradeHistoryData).toHaveBeenCalled();
+    expect(fields().amount).toBe('');
+    expect(deps.toast.showSuccess).toHaveBeenCalled();
+    expect(deps.log).toHaveBeenCalledWith(expect.stringContaining('reload down'));
+    later.forEach((task) => task());
+    await flush();
+    expect(inputs.getSpotListData).toHaveBeenCalledTimes(2);
+  });
+
+  it('two quick taps send one order', async () => {
+    const { s, deps } = form('BUY');
+    let answer: (v: unknown) => void = () => undefined;
+    deps.postSpotOrder.mockReturnValue(new Promise((r) => (answer = r)));
+    s._priceController.setText('100');
+    s._amountController.setText('1');
+    const first = s.requestOrder();
+    void s.requestOrder();
+    expect(s._isSubmitting).toBe(true);
+    answer({ success: true });
+    await first;
+    expect(deps.postSpotOrder).toHaveBeenCalledTimes(1);
+    expect(s._isSubmitting).toBe(false);
+  });
+
+  it('a lone "." amount ends at the zero check with an error and no toast', async () => {
+    const { s, deps } = form('BUY');
+    s._priceController.setText('100');
+    s._amountController.setText('.');
+    await s.requestOrder();
+    expect(deps.reportUncaught).toHaveBeenCalled();
+    expect(deps.toast.showWarning).not.toHaveBeenCalled();
+  });
+});
