@@ -96,6 +96,7 @@ export function register(ctx: SandboxContext): void {
       }
       extend type Query {
         getListings: [FuturesListing!]!
+        getAllListings: [FuturesListing!]!
         getContractInfo(code: String!): FuturesContractInfo
         getPositionTier(code: String!): [FuturesPositionTier!]!
       }
@@ -103,6 +104,9 @@ export function register(ctx: SandboxContext): void {
     {
       Query: {
         getListings: () => FUTURES.map(listing),
+        // The perpetuals of both lines for the markets list; its "symbol" is the one the listing
+        // tickers carry (the contract code), which is how the list joins a contract to its ticker.
+        getAllListings: () => FUTURES.map((f) => ({ ...listing(f), symbol: f.code })),
         getContractInfo: (_: unknown, { code }: { code: string }) => {
           const f = byCode(code);
           return f ? contractInfo(f) : null;
