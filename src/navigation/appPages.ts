@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { MarketsDetail } from '../screens/lite/markets/detail/MarketsDetail';
+import { Credit } from '../screens/pro/credit/Credit';
+import { ProfileScreen } from '../screens/pro/profile/ProfileScreen';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -14,6 +16,8 @@ export type AppPage = {
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
 export const appPages: AppPage[] = [
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
+  { name: 'ProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
+  { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },
 ];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
