@@ -5114,6 +5114,10 @@ export interface AppLocalizations {
   readonly coupon_usdt_m: string;
   /** Invite */
   readonly referral_invite: string;
+  /** Cancel */
+  readonly btn_cancel: string;
+  /** More */
+  readonly home_action_more: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

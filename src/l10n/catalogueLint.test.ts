@@ -32,7 +32,7 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,544 keys, 196 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2544);
+    expect(Object.keys(en)).toHaveLength(2546);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(196);
   });
 

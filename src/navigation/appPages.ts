@@ -16,7 +16,7 @@ export type AppPage = {
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
 export const appPages: AppPage[] = [
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
-  { name: 'ProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
+  { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
   { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },
 ];
 

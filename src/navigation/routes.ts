@@ -18,8 +18,8 @@ export type RootStackParamList = {
   ChartDemo: undefined;
   /** A coin's detail: its merged market-list entry. */
   MarketsDetail: { entry: Record<string, unknown> };
-  /** The Pro account menu. */
-  ProfileScreen: undefined;
+  /** The Pro account menu (the Lite one is "ProfileScreen"). */
+  ProProfileScreen: undefined;
   /** The TradeFi credit vouchers page. */
   Credit: undefined;
   /** A page whose screen is still to come: shows its name. */

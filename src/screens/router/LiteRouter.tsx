@@ -27,6 +27,7 @@ export function LiteRouter() {
           screens={liteTabScreens}
           name={screens[controller.selectedIndex]}
           dark={shell.isDark}
+          selectTab={shell.selectTab}
         />
       }
       theme={shell.theme}

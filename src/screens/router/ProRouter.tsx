@@ -64,6 +64,7 @@ export function ProRouter() {
           screens={proTabScreens}
           name={screens[controller.selectedIndex]}
           dark={shell.isDark}
+          selectTab={shell.selectTab}
         />
       }
       theme={shell.theme}

@@ -1,8 +1,11 @@
 import React, { type ComponentType } from 'react';
 
+import { HomeScreen } from '../home/HomeScreen';
+import { ProHomeScreen } from '../home/ProHomeScreen';
 import { MarketsHome as LiteMarketsHome } from '../lite/markets/MarketsHome';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { MarketsHome as ProMarketsHome } from '../pro/markets/MarketsHome';
+import { TabSelectContext } from './TabSelectContext';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
 
@@ -12,14 +15,26 @@ type TabScreens = Partial<Record<string, ComponentType>>;
  * A tab screen takes no props: it reads its stores and services itself.
  */
 export const liteTabScreens: TabScreens = {
+  HomeScreen,
   MarketsHome: LiteMarketsHome,
 };
 export const proTabScreens: TabScreens = {
+  ProHomeScreen,
   MarketsHome: ProMarketsHome,
 };
 
 /** The tab screen registered under `name`, or the placeholder naming it. */
-export function TabScreen(props: { screens: TabScreens; name: string; dark: boolean }) {
+export function TabScreen(props: {
+  screens: TabScreens;
+  name: string;
+  dark: boolean;
+  selectTab?: (index: number) => void;
+}) {
   const Screen = props.screens[props.name];
-  return Screen ? <Screen /> : <PlaceholderScreen name={props.name} dark={props.dark} />;
+  if (!Screen) return <PlaceholderScreen name={props.name} dark={props.dark} />;
+  return (
+    <TabSelectContext.Provider value={props.selectTab ?? (() => undefined)}>
+      <Screen />
+    </TabSelectContext.Provider>
+  );
 }

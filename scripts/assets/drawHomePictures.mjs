@@ -1,0 +1,296 @@
+// Draws the home screens' pictures under assets/images/ (our own simple artwork).
+// Run: node scripts/assets/drawHomePictures.mjs
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { PNG } = require('pngjs');
+
+const hex = (h, a = 255) => {
+  const v = h.replace('#', '');
+  return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16), a];
+};
+
+class Canvas {
+  constructor(w, h) {
+    this.w = w;
+    this.h = h;
+    this.png = new PNG({ width: w, height: h });
+    this.png.data.fill(0);
+  }
+  px(x, y, [r, g, b, a]) {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
+    const i = (Math.floor(y) * this.w + Math.floor(x)) * 4;
+    const d = this.png.data;
+    const sa = a / 255;
+    const da = d[i + 3] / 255;
+    const oa = sa + da * (1 - sa);
+    if (oa === 0) return;
+    d[i] = (r * sa + d[i] * da * (1 - sa)) / oa;
+    d[i + 1] = (g * sa + d[i + 1] * da * (1 - sa)) / oa;
+    d[i + 2] = (b * sa + d[i + 2] * da * (1 - sa)) / oa;
+    d[i + 3] = oa * 255;
+  }
+  fill(test, color) {
+    for (let y = 0; y < this.h; y++)
+      for (let x = 0; x < this.w; x++) if (test(x + 0.5, y + 0.5)) this.px(x, y, color(x, y));
+  }
+  gradient(c1, c2, vertical = true) {
+    const a = hex(c1);
+    const b = hex(c2);
+    this.fill(
+      () => true,
+      (x, y) => {
+        const t = vertical ? y / this.h : x / this.w;
+        return a.map((v, i) => v + (b[i] - v) * t);
+      },
+    );
+  }
+  roundRect(x0, y0, x1, y1, r, c) {
+    const col = typeof c === 'string' ? hex(c) : c;
+    this.fill(
+      (x, y) => {
+        if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+        const cx = Math.max(x0 + r, Math.min(x1 - r, x));
+        const cy = Math.max(y0 + r, Math.min(y1 - r, y));
+        return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+      },
+      () => col,
+    );
+  }
+  circle(cx, cy, r, c) {
+    const col = typeof c === 'string' ? hex(c) : c;
+    this.fill(
+      (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
+      () => col,
+    );
+  }
+  ring(cx, cy, r, width, from, to, c) {
+    const col = hex(c);
+    this.fill(
+      (x, y) => {
+        const d = Math.hypot(x - cx, y - cy);
+        if (Math.abs(d - r) > width / 2) return false;
+        let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+        if (a < 0) a += 360;
+        return from <= to ? a >= from && a <= to : a >= from || a <= to;
+      },
+      () => col,
+    );
+  }
+  polygon(points, c) {
+    const col = typeof c === 'string' ? hex(c) : c;
+    this.fill(
+      (x, y) => {
+        let inside = false;
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i];
+          const [xj, yj] = points[j];
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+        }
+        return inside;
+      },
+      () => col,
+    );
+  }
+  line(points, width, c) {
+    for (let i = 1; i < points.length; i++) {
+      const [x0, y0] = points[i - 1];
+      const [x1, y1] = points[i];
+      const len = Math.hypot(x1 - x0, y1 - y0);
+      const nx = (-(y1 - y0) / len) * (width / 2);
+      const ny = ((x1 - x0) / len) * (width / 2);
+      this.polygon(
+        [
+          [x0 + nx, y0 + ny],
+          [x1 + nx, y1 + ny],
+          [x1 - nx, y1 - ny],
+          [x0 - nx, y0 - ny],
+        ],
+        c,
+      );
+      this.circle(x1, y1, width / 2, c);
+    }
+  }
+  save(name) {
+    writeFileSync(
+      new URL(`../../assets/images/${name}`, import.meta.url),
+      PNG.sync.write(this.png),
+    );
+  }
+}
+
+// A 5 x 7 block font for the word mark.
+const GLYPHS = {
+  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+  E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
+};
+
+function word(cv, text, x0, y0, cell, color) {
+  let x = x0;
+  for (const ch of text) {
+    GLYPHS[ch].forEach((row, r) =>
+      [...row].forEach((bit, c) => {
+        if (bit === '1')
+          cv.roundRect(
+            x + c * cell,
+            y0 + r * cell,
+            x + (c + 1) * cell - 1,
+            y0 + (r + 1) * cell - 1,
+            1,
+            color,
+          );
+      }),
+    );
+    x += cell * 6;
+  }
+}
+
+function logo(name, text, mark) {
+  const cv = new Canvas(360, 72);
+  cv.roundRect(4, 8, 60, 64, 12, mark);
+  cv.polygon(
+    [
+      [18, 22],
+      [32, 36],
+      [18, 50],
+    ],
+    '#FFFFFF',
+  );
+  cv.polygon(
+    [
+      [34, 22],
+      [48, 36],
+      [34, 50],
+    ],
+    '#FFFFFF',
+  );
+  word(cv, 'KELMAR', 76, 15, 6, text);
+  cv.save(name);
+}
+
+logo('full_logo_light.png', '#FFFFFF', '#F85F3A');
+logo('full_logo_dark.png', '#1E2329', '#FF4E23');
+
+for (const theme of ['dark', 'light']) {
+  const dark = theme === 'dark';
+  const bg1 = dark ? '#1A1A1A' : '#FFF4EF';
+  const bg2 = dark ? '#2B1208' : '#FFD9CB';
+  const fg = dark ? '#F85F3A' : '#FF4E23';
+  const faint = [...hex(fg).slice(0, 3), 120];
+
+  const banner = new Canvas(670, 400);
+  banner.gradient(bg1, bg2);
+  [
+    [80, 330],
+    [170, 300],
+    [260, 320],
+    [350, 240],
+    [440, 270],
+    [530, 180],
+  ].forEach(([x, top]) => banner.roundRect(x, top, x + 60, 380, 6, faint));
+  banner.line(
+    [
+      [40, 320],
+      [160, 250],
+      [260, 290],
+      [380, 160],
+      [480, 200],
+      [620, 70],
+    ],
+    10,
+    fg,
+  );
+  banner.circle(620, 70, 20, fg);
+  banner.save(`main_banner_${theme}.png`);
+
+  const lock = new Canvas(400, 300);
+  lock.ring(200, 95, 50, 18, 180, 360, fg);
+  lock.roundRect(130, 95, 270, 245, 18, fg);
+  lock.circle(200, 160, 24, bg1);
+  lock.roundRect(192, 165, 208, 210, 4, bg1);
+  lock.save(`on_boarding_${theme}_1.png`);
+
+  const person = new Canvas(400, 300);
+  person.circle(200, 110, 55, fg);
+  person.roundRect(105, 185, 295, 265, 40, fg);
+  person.circle(180, 100, 9, bg1);
+  person.circle(220, 100, 9, bg1);
+  person.ring(200, 120, 22, 6, 20, 160, bg1);
+  person.save(`on_boarding_${theme}_2.png`);
+
+  const swap = new Canvas(400, 300);
+  swap.ring(200, 150, 95, 18, 200, 340, fg);
+  swap.ring(200, 150, 95, 18, 20, 160, fg);
+  swap.polygon(
+    [
+      [270, 40],
+      [320, 80],
+      [262, 105],
+    ],
+    fg,
+  );
+  swap.polygon(
+    [
+      [130, 260],
+      [80, 220],
+      [138, 195],
+    ],
+    fg,
+  );
+  swap.save(`on_boarding_${theme}_3.png`);
+}
+
+const rocket = new Canvas(400, 260);
+rocket.polygon(
+  [
+    [200, 10],
+    [245, 80],
+    [245, 190],
+    [155, 190],
+    [155, 80],
+  ],
+  '#E8B64C',
+);
+rocket.circle(200, 100, 22, '#FFFFFF');
+rocket.polygon(
+  [
+    [155, 150],
+    [115, 220],
+    [155, 195],
+  ],
+  '#F85F3A',
+);
+rocket.polygon(
+  [
+    [245, 150],
+    [285, 220],
+    [245, 195],
+  ],
+  '#F85F3A',
+);
+rocket.polygon(
+  [
+    [180, 195],
+    [220, 195],
+    [200, 255],
+  ],
+  '#FFB020',
+);
+rocket.save('update-v3.png');
+
+const coupon = new Canvas(600, 270);
+coupon.roundRect(0, 0, 190, 269, 18, '#FFFFFF');
+coupon.roundRect(200, 0, 599, 269, 18, '#2471A3');
+coupon.circle(195, 0, 16, [0, 0, 0, 0]);
+coupon.save('coupon_starter_bg.png');
+
+const pro = new Canvas(600, 300);
+pro.gradient('#3A1206', '#F85F3A', false);
+pro.circle(520, 40, 120, [255, 255, 255, 34]);
+pro.circle(80, 280, 80, [255, 255, 255, 34]);
+pro.save('go_pro.png');

@@ -1,0 +1,353 @@
+import { LINK_HOSTS } from '../../config';
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { errorText } from '../../services/AppException';
+import { GET_EXCHANGE_NOTICE } from './homeDocuments';
+import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
+import {
+  type JsonMap,
+  coinCodeOf,
+  isMap,
+  parseBuildNumber,
+  textOf,
+  tickerQuoteVolume,
+  tickerSymbol,
+  updateNotesKey,
+} from './homeFormat';
+
+export const COINS_KEY = 'market:spot:coins';
+export const TREND_KEY = 'home:trend';
+export const DAY_MS = 86_400_000;
+export const TREND_TTL_MS = 15_000;
+export const TREND_PING_MS = 15_000;
+
+const asList = (data: unknown): unknown[] | null =>
+  data === null ? [] : Array.isArray(data) ? data : null;
+
+const nonEmpty = (map: JsonMap) => Object.keys(map).length > 0;
+
+/**
+ * What the Lite and the Pro home share: the cache paint, the trend stream, the notices, the
+ * coupon mirror, the app-data check and the pop-up chain. Each home says where its chain goes
+ * next and how it publishes the ranked trend list.
+ */
+export abstract class HomeStateBase {
+  /** Bumped on every change the page shows; the view re-renders from it. */
+  readonly revision = new ValueNotifier(0);
+  protected shown = false;
+  private disposed = false;
+
+  _coinList: unknown[] = [];
+  readonly _trendTickers = new Map<string, unknown>();
+  _notices: JsonMap[] = [];
+  readonly _announcementIndex = new ValueNotifier(0);
+  readonly _myCoupon = new ValueNotifier<JsonMap>({});
+
+  protected _trendSocket: HomeSocket | null = null;
+  protected _trendSubscription: { cancel(): void } | null = null;
+  private trendRun = 0;
+  protected _couponListener: (() => void) | null = null;
+  protected readonly unsubscribers: (() => void)[] = [];
+
+  protected abstract readonly logPrefix: 'Home' | 'ProHome';
+
+  constructor(
+    protected readonly deps: HomeDeps,
+    readonly onTabSelected: (index: number) => void,
+  ) {}
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  /** Called by the view once it shows; runs the opening steps once. */
+  abstract start(): void;
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.shown = false;
+    this.trendRun++;
+    this._trendSubscription?.cancel();
+    this._trendSubscription = null;
+    this._trendSocket?.close();
+    this._trendSocket = null;
+    for (const off of this.unsubscribers.splice(0)) off();
+    this._couponListener = null;
+  }
+
+  protected beginOpening(): boolean {
+    if (this.shown || this.disposed) return false;
+    this.shown = true;
+    return true;
+  }
+
+  protected rebuild(): void {
+    if (this.shown) this.revision.value = this.revision.value + 1;
+  }
+
+  protected log(line: string): void {
+    this.deps.log(line);
+  }
+
+  /** Runs one chain step; a storage failure inside ends the run quietly. */
+  protected step(run: () => void | Promise<void>): void {
+    void Promise.resolve()
+      .then(run)
+      .catch((e) => this.log(`${this.logPrefix} pop-up step stopped: ${errorText(e)}`));
+  }
+
+  // --- cache -------------------------------------------------------------------------------------
+
+  protected readCachedList(key: string): unknown[] | null {
+    return this.deps.cache.getJson(key, asList);
+  }
+
+  /** Puts every cached ticker with a symbol into `_trendTickers`, the later one winning. */
+  _seedTrendTickerSnapshot(list: readonly unknown[]): void {
+    for (const item of list) {
+      const symbol = tickerSymbol(item);
+      if (symbol !== '') this._trendTickers.set(symbol, item);
+    }
+  }
+
+  // --- trend stream ------------------------------------------------------------------------------
+
+  /** Loads the coin list when it is empty: the cache first, else "coin/all". */
+  protected async loadCoinList(): Promise<void> {
+    const cached = this.readCachedList(COINS_KEY);
+    if (cached && cached.length > 0) {
+      this._coinList = cached;
+      this.rebuild();
+      return;
+    }
+    try {
+      const reply = await this.deps.getAllCoin();
+      if (!this.shown) return;
+      const data = isMap(reply) ? reply.data : null;
+      if (!Array.isArray(data)) throw new TypeError('coin list is not a list');
+      this._coinList = data;
+      this.rebuild();
+      await this.deps.cache.setJson(COINS_KEY, this._coinList, { ttlMs: DAY_MS });
+    } catch {
+      // The trend feed goes on with the coin list it has; the next resume tries again.
+    }
+  }
+
+  /** (Re)starts the combined trend stream: one socket for every listed coin but USDT. */
+  async _subscribeTrend(): Promise<void> {
+    const run = ++this.trendRun;
+    const current = () => this.shown && run === this.trendRun;
+    const subscription = this._trendSubscription;
+    this._trendSubscription = null;
+    subscription?.cancel();
+    await Promise.resolve();
+    this._trendSocket?.close();
+    this._trendSocket = null;
+    if (this._coinList.length === 0) await this.loadCoinList();
+    if (!current()) return;
+    const bases = [...new Set(this._coinList.map((c) => (isMap(c) ? textOf(c.symbol) : '')))];
+    const names = bases
+      .filter((b) => b !== '' && b !== 'USDT')
+      .map((b) => `${b.toLowerCase()}usdt@ticker`);
+    if (names.length === 0) return;
+    const baseSet = new Set(bases);
+    const socket = this.deps.openSocket(this.deps.trendStreamUrl(names), TREND_PING_MS);
+    this._trendSocket = socket;
+    this._trendSubscription = socket.stream.listen((m) => this._onTrendMessage(m, baseSet), {
+      onError: (e) => this.log(`Trend hub stream error: ${errorText(e)}`),
+      onDone: () => this.log('Trend hub stream done'),
+    });
+  }
+
+  /** Merges one stream message and ranks the USDT pairs of listed coins by quote volume. */
+  _onTrendMessage(message: unknown, baseSet: ReadonlySet<string>): void {
+    if (!this.shown) return;
+    const value = isMap(message) && message.data != null ? message.data : message;
+    const items = Array.isArray(value) ? value : value == null ? [] : [value];
+    if (items.length === 0) return;
+    for (const item of items) {
+      const symbol = tickerSymbol(item);
+      if (symbol !== '') this._trendTickers.set(symbol, item);
+    }
+    const candidates = [...this._trendTickers.values()].filter((t) => {
+      const s = tickerSymbol(t);
+      return s.endsWith('USDT') && !s.includes('USDC') && baseSet.has(coinCodeOf(s));
+    });
+    candidates.sort((a, b) => tickerQuoteVolume(b) - tickerQuoteVolume(a));
+    const cached = this.publishTrend(candidates);
+    void this.deps.cache.setJson(TREND_KEY, cached, { ttlMs: TREND_TTL_MS }).catch(() => {});
+  }
+
+  /** Shows the ranked list; returns what goes into the "home:trend" cache entry. */
+  protected abstract publishTrend(sorted: unknown[]): unknown[];
+
+  // --- notices -----------------------------------------------------------------------------------
+
+  async _getExchangeNotice(): Promise<void> {
+    try {
+      const lang = await this.deps.storedLanguage();
+      const reply = await this.deps.graphql.query(GET_EXCHANGE_NOTICE, {
+        exchange: 'KELMAR',
+        lang,
+      });
+      if (reply.error) {
+        this.log(`Error fetching exchange notice: ${errorText(reply.error)}`);
+        return;
+      }
+      const result = reply.data?.getExchangeNotice;
+      if (isMap(result) && result.success === true && this.shown) {
+        this._notices = Array.isArray(result.data) ? (result.data.filter(isMap) as JsonMap[]) : [];
+        this.rebuild();
+      }
+    } catch (e) {
+      this.log(`Exception while getting exchange notice: ${errorText(e)}`);
+    }
+  }
+
+  // --- app data and update prompt ----------------------------------------------------------------
+
+  async _loadAppData(): Promise<void> {
+    try {
+      const reply = await this.deps.getAppData();
+      if (isMap(reply) && reply.success === true) {
+        const data = isMap(reply.data) ? reply.data : {};
+        const installed = parseBuildNumber(await this.deps.installedBuild());
+        const published = parseBuildNumber(data.buildNum);
+        if (installed < published && data.appUpdateHistory != null) {
+          const language = await this.deps.storedLanguage();
+          const history = isMap(data.appUpdateHistory) ? data.appUpdateHistory : {};
+          const notes = textOf(history[updateNotesKey(language)]);
+          if (this.shown) this.showUpdateDialog(notes, data);
+          return;
+        }
+      }
+    } catch (e) {
+      this.log(`${this.logPrefix} _loadAppData failed, continuing: ${errorText(e)}`);
+    }
+    if (this.shown) this.afterUpdatePrompt();
+  }
+
+  private showUpdateDialog(notes: string, data: JsonMap): void {
+    const handle: PopupHandle = this.deps.popups.update({
+      notes,
+      onCancel: () => {
+        handle.close();
+        if (this.shown) this.afterUpdatePrompt();
+      },
+      onUpdate: () => {
+        void this.launchStore(data);
+        handle.close();
+      },
+    });
+  }
+
+  /** Opens the app's store page outside the app. */
+  async launchStore(data: JsonMap): Promise<void> {
+    try {
+      const url = `${LINK_HOSTS.store}?id=${encodeURIComponent(textOf(data.androidUrl))}`;
+      await this.deps.launchExternal(url);
+    } catch (e) {
+      this.log(errorText(e));
+    }
+  }
+
+  /** Opens an address outside the app; an address nothing can open fails the tap. */
+  _goUrl(address: string): Promise<void> {
+    return this.deps.launchExternal(address);
+  }
+
+  /** The chain link after the update prompt: Lite the announcement, Pro the fee-grade notice. */
+  protected abstract afterUpdatePrompt(): void;
+
+  // --- the pop-up chain --------------------------------------------------------------------------
+
+  /** The announcement step: shown unless there are no notices or they were hidden today. */
+  async _checkAnnouncement(): Promise<void> {
+    if (this._notices.length === 0) {
+      this.log('No exchange notice');
+      return this.afterAnnouncement();
+    }
+    if (!(await this.deps.dontShowToday.shouldShowPopup())) {
+      this.log('Do not show exchange notice');
+      return this.afterAnnouncement();
+    }
+    if (!this.shown) return;
+    const handle: PopupHandle = this.deps.popups.announcement({
+      notices: this._notices,
+      index: this._announcementIndex,
+      onIndexChange: (i) => (this._announcementIndex.value = i),
+      onClose: () => {
+        handle.close();
+        this.step(() => this.afterAnnouncement());
+      },
+      onDontShowToday: () => this.step(() => this._dontShowToday(handle)),
+    });
+  }
+
+  async _dontShowToday(handle: PopupHandle): Promise<void> {
+    await this.deps.dontShowToday.setDontShowToday();
+    if (!this.shown) return;
+    handle.close();
+    return this.afterAnnouncement();
+  }
+
+  protected abstract afterAnnouncement(): void | Promise<void>;
+
+  /** The coupon step: a held coupon opens its pop-up. */
+  _checkCoupon(): void {
+    const coupon = this._myCoupon.value;
+    if (nonEmpty(coupon)) {
+      if (!this.shown) return;
+      const handle: PopupHandle = this.deps.popups.coupon({
+        coupon,
+        onDismiss: () => {
+          handle.close();
+          this.afterCouponDismissed();
+        },
+        onReceive: () => {
+          handle.close();
+          void this.deps.openPage('Coupon');
+        },
+      });
+      return;
+    }
+    this.afterNoCoupon();
+  }
+
+  protected abstract afterCouponDismissed(): void;
+  protected abstract afterNoCoupon(): void;
+
+  /** The last step: a Lite user is invited to Pro mode. */
+  async _checkMode(): Promise<void> {
+    const mode = await this.deps.getSettingMode();
+    if (mode !== 'LITE' || !this.shown) return;
+    const handle: PopupHandle = this.deps.popups.modeChoice({
+      onCancel: () => handle.close(),
+      onGoPro: () => {
+        handle.close();
+        this.deps.openProSplash();
+      },
+    });
+  }
+
+  // --- coupon mirror -----------------------------------------------------------------------------
+
+  /** Registers the coupon mirror once for the life of the screen. */
+  protected registerCouponMirror(): void {
+    if (this._couponListener) return;
+    const listener = () => {
+      const value = this.deps.hub.myCoupon.value;
+      this.onHubCoupon(value);
+    };
+    this._couponListener = listener;
+    this.unsubscribers.push(this.deps.hub.myCoupon.addListener(listener));
+  }
+
+  protected abstract onHubCoupon(value: JsonMap): void;
+
+  protected copyCoupon(value: JsonMap): void {
+    if (nonEmpty(value)) this._myCoupon.value = { ...value };
+  }
+}
+
+export { nonEmpty };

@@ -1,0 +1,592 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { errorText } from '../../services/AppException';
+import { marketsPendingTab } from '../pro/markets/marketsPendingTab';
+import {
+  CONFIRM_GRADE_FEE_CHANGE_REQUEST,
+  GET_COPY_TRADER_LIST,
+  GET_MY_GRADE_FEE_CHANGE_REQUEST,
+  GET_STOCK_LISTINGS,
+} from './homeDocuments';
+import type { HomeDeps, HomeSocket, PopupHandle, TradeFiHomeSocket } from './homeDeps';
+import {
+  type JsonMap,
+  gradeFeeDaysLeft,
+  gradeFeeRequestId,
+  isMap,
+  numberOf,
+  textOf,
+  tickerLastPrice,
+  tickerPercent,
+  tickerQuoteVolume,
+  tickerSymbol,
+} from './homeFormat';
+import { COINS_KEY, DAY_MS, HomeStateBase, nonEmpty, TREND_KEY } from './HomeStateBase';
+
+export const STOCK_LISTINGS_KEY = 'market:stock:listings';
+export const ASSET_SUMMARY_KEY = 'asset:summary';
+export const STOCK_PING_MS = 25_000;
+export const STOCK_WATCHDOG_MS = 3_000;
+export const STOCK_SILENCE_S = 15;
+
+/** Pro router tabs the home moves to. */
+export const PRO_TAB = { markets: 1, assets: 4 } as const;
+
+/** The texts the Pro home's logic shows itself (toasts). */
+export interface ProHomeTexts {
+  grade_fee_error: string;
+  grade_fee_approve_success: string;
+  grade_fee_reject_success: string;
+}
+
+/** Two trend lists show the same thing: same symbols, prices, changes and volumes in order. */
+export function _isSameTrendSnapshot(current: readonly unknown[], next: readonly unknown[]) {
+  if (current === next) return true;
+  if (current.length !== next.length) return false;
+  for (let i = 0; i < current.length; i++) {
+    const a = current[i];
+    const b = next[i];
+    if (
+      tickerSymbol(a) !== tickerSymbol(b) ||
+      tickerLastPrice(a) !== tickerLastPrice(b) ||
+      tickerPercent(a) !== tickerPercent(b) ||
+      tickerQuoteVolume(a) !== tickerQuoteVolume(b)
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The Pro home: balances, the trending, stock and TradeFi lists kept live by their three feeds,
+ * the top traders, and the longer chain of pop-ups (update, fee-grade notice, announcement,
+ * competition, coupon, TradeFi voucher, mode choice).
+ */
+export class _ProHomeScreenState extends HomeStateBase {
+  protected readonly logPrefix = 'ProHome' as const;
+  readonly _trendCoins = new ValueNotifier<readonly unknown[]>([]);
+  _topTraders: JsonMap[] = [];
+  _stockListings: unknown[] = [];
+  readonly _stockTickers = new ValueNotifier<readonly unknown[]>([]);
+  readonly _stockHighLow = new Map<string, { high: number; low: number }>();
+  _lastStockMessageAt = 0;
+  _tradeFiAllowed = false;
+  _tradeFiSymbols: JsonMap[] = [];
+  _tradeFiWallet: JsonMap | null = null;
+  readonly _tradeFiTickers = new ValueNotifier<readonly JsonMap[]>([]);
+  _assetSummary: JsonMap | null = null;
+  _hideBalance = false;
+  _traderDeckIndex = 0;
+  readonly _myTradeFiCoupon = new ValueNotifier<JsonMap>({});
+  readonly _hideTradeFiCouponChecked = new ValueNotifier(false);
+  readonly _trendingTab = new ValueNotifier(0);
+  readonly _tradeFiTab = new ValueNotifier(0);
+  readonly _stockTab = new ValueNotifier(0);
+
+  private _stockSocket: HomeSocket | null = null;
+  private _stockSubscription: { cancel(): void } | null = null;
+  private _stockResubscribeTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly stockSendTimers = new Set<ReturnType<typeof setTimeout>>();
+  private stockRun = 0;
+  private _tradeFiSocket: TradeFiHomeSocket | null = null;
+  private _stockTickersListener: (() => void) | null = null;
+  private _tradeFiCouponListener: (() => void) | null = null;
+
+  constructor(
+    deps: HomeDeps,
+    onTabSelected: (index: number) => void,
+    private readonly texts: () => ProHomeTexts,
+  ) {
+    super(deps, onTabSelected);
+  }
+
+  start(): void {
+    if (!this.beginOpening()) return;
+    this._loadHomeCache();
+    void this._loadAppData();
+    void this._subscribeTrend();
+    void this._getExchangeNotice();
+    void this._getTopTraders();
+    void this._loadAssetSummary();
+    void this._fetchStockListings();
+    this._subscribeStockTickers();
+    void this._loadTradeFiHomeData();
+    if (this.deps.isAuthenticated()) this._subscribeCoupon();
+  }
+
+  didChangeAppLifecycleState(state: string): void {
+    if (state !== 'resumed' || !this.shown) return;
+    void Promise.resolve(this.deps.hub.onAppResumed()).catch(() => {});
+    void this._subscribeTrend();
+    void this._subscribeBitgetStocks();
+    if (this.shown && this.deps.isAuthenticated()) {
+      this._subscribeCoupon();
+      void this._loadTradeFiHomeData();
+    }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.stockRun++;
+    this.closeTradeFiSocket();
+    this.stopStockSocket();
+    this._stockTickersListener = null;
+    this._tradeFiCouponListener = null;
+  }
+
+  // --- cache and loads ---------------------------------------------------------------------------
+
+  _loadHomeCache(): void {
+    const coins = this.readCachedList(COINS_KEY);
+    const trend = this.readCachedList(TREND_KEY);
+    if (!this.shown) return;
+    if (coins && coins.length > 0) this._coinList = coins;
+    this.rebuild();
+    if (trend && trend.length > 0) {
+      this._seedTrendTickerSnapshot(trend);
+      this._setTrendCoins(trend);
+    }
+  }
+
+  protected publishTrend(sorted: unknown[]): unknown[] {
+    this._setTrendCoins(sorted);
+    return sorted;
+  }
+
+  _setTrendCoins(list: readonly unknown[]): void {
+    if (_isSameTrendSnapshot(this._trendCoins.value, list)) return;
+    this._trendCoins.value = [...list];
+  }
+
+  async _getTopTraders(): Promise<void> {
+    try {
+      const reply = await this.deps.graphql.query(
+        GET_COPY_TRADER_LIST,
+        { page: 1, day: 7, sort: 'ROE', keyword: '' },
+        true,
+      );
+      if (reply.error) {
+        this.log(`Error fetching top traders: ${errorText(reply.error)}`);
+        return;
+      }
+      const result = reply.data?.getCopyTraderList;
+      if (isMap(result) && result.success === true && this.shown) {
+        this._topTraders = Array.isArray(result.data)
+          ? (result.data.slice(0, 10).filter(isMap) as JsonMap[])
+          : [];
+        this.rebuild();
+      }
+    } catch (e) {
+      this.log(`Exception fetching top traders: ${errorText(e)}`);
+    }
+  }
+
+  async _loadAssetSummary(): Promise<void> {
+    try {
+      const cached = this.deps.cache.getJson(ASSET_SUMMARY_KEY, (d) => (isMap(d) ? d : {}));
+      if (cached && nonEmpty(cached) && this.shown) {
+        this._assetSummary = cached;
+        this.rebuild();
+      }
+      const reply = await this.deps.getAsset();
+      if (!this.shown) return;
+      if (!isMap(reply) || !isMap(reply.data)) return;
+      const summary = { ...reply.data };
+      this._assetSummary = summary;
+      this.rebuild();
+      void this.deps.cache.setJson(ASSET_SUMMARY_KEY, summary, { ttlMs: 60_000 }).catch(() => {});
+    } catch (e) {
+      this.log(`Exception loading asset summary: ${errorText(e)}`);
+    }
+  }
+
+  async _fetchStockListings(): Promise<void> {
+    try {
+      const cached = this.deps.cache.getJson(STOCK_LISTINGS_KEY, (d) =>
+        d === null ? [] : Array.isArray(d) ? d : null,
+      );
+      if (cached && cached.length > 0 && this.shown) {
+        this._stockListings = cached;
+        this.rebuild();
+        this._recomputeStockTickers();
+        void this._subscribeBitgetStocks();
+      }
+      const reply = await this.deps.graphql.query(GET_STOCK_LISTINGS, undefined, true);
+      if (reply.error) {
+        this.log(`Error fetching stock listings: ${errorText(reply.error)}`);
+        return;
+      }
+      const list = reply.data?.getStockListings;
+      if (!Array.isArray(list) || !this.shown) return;
+      this._stockListings = [...list];
+      this.rebuild();
+      await this.deps.cache.setJson(STOCK_LISTINGS_KEY, this._stockListings, { ttlMs: DAY_MS });
+      if (!this.shown) return;
+      this._recomputeStockTickers();
+      void this._subscribeBitgetStocks();
+    } catch (e) {
+      this.log(`Exception fetching stock listings: ${errorText(e)}`);
+    }
+  }
+
+  async _loadTradeFiHomeData(): Promise<void> {
+    const allowed = await this.deps.getCfdAccessAllowed();
+    if (!this.shown) return;
+    if (!allowed) {
+      this._tradeFiAllowed = false;
+      this._tradeFiSymbols = [];
+      this._tradeFiWallet = null;
+      this._tradeFiTickers.value = [];
+      this.closeTradeFiSocket();
+      this.rebuild();
+      return;
+    }
+    try {
+      const [symbols, wallet] = await Promise.all([
+        this.deps.getTradeFiSymbols(),
+        this.deps.getTradeFiWallet(),
+      ]);
+      if (!this.shown) return;
+      this._tradeFiAllowed = true;
+      this._tradeFiSymbols = (Array.isArray(symbols) ? symbols : [])
+        .filter(isMap)
+        .map((s) => ({ ...s }));
+      this._tradeFiWallet = wallet;
+      this.rebuild();
+      await this._connectTradeFiHomeSocket();
+    } catch (e) {
+      this.log(`TradeFi home load failed: ${errorText(e)}`);
+      if (this.shown) {
+        this._tradeFiAllowed = true;
+        this.rebuild();
+      }
+    }
+  }
+
+  _subscribeCoupon(): void {
+    this.registerCouponMirror();
+    if (!this._tradeFiCouponListener) {
+      const listener = () =>
+        this.mirror(this._myTradeFiCoupon, this.deps.hub.myTradeFiCoupon.value);
+      this._tradeFiCouponListener = listener;
+      this.unsubscribers.push(this.deps.hub.myTradeFiCoupon.addListener(listener));
+    }
+    this.copyCoupon(this.deps.hub.myCoupon.value);
+    const voucher = this.deps.hub.myTradeFiCoupon.value;
+    if (nonEmpty(voucher)) this._myTradeFiCoupon.value = { ...voucher };
+  }
+
+  protected onHubCoupon(value: JsonMap): void {
+    this.mirror(this._myCoupon, value);
+  }
+
+  /** On the Pro home an emptied hub snapshot empties the mirror too. */
+  private mirror(target: ValueNotifier<JsonMap>, value: JsonMap): void {
+    target.value = nonEmpty(value) ? { ...value } : {};
+  }
+
+  // --- stock feed --------------------------------------------------------------------------------
+
+  _subscribeStockTickers(): void {
+    if (!this._stockTickersListener) {
+      const listener = () => this._recomputeStockTickers();
+      this._stockTickersListener = listener;
+      this.unsubscribers.push(this.deps.hub.listingTickers.addListener(listener));
+    }
+    this._recomputeStockTickers();
+  }
+
+  _recomputeStockTickers(): void {
+    if (!this.shown || this._stockListings.length === 0) return;
+    const hub = this.deps.hub.listingTickers.value;
+    if (hub.length === 0) return;
+    const listed = new Set(
+      this._stockListings.map((l) => (isMap(l) ? textOf(l.symbol) : '')).filter((s) => s !== ''),
+    );
+    const next: JsonMap[] = [];
+    for (const t of hub) {
+      if (!isMap(t) || !listed.has(textOf(t.symbol))) continue;
+      const copy = { ...t };
+      const hl = this._stockHighLow.get(textOf(t.symbol));
+      if (hl) {
+        copy.high = hl.high;
+        copy.low = hl.low;
+      }
+      next.push(copy);
+    }
+    this._stockTickers.value = next;
+  }
+
+  private stopStockSocket(): void {
+    this._stockSubscription?.cancel();
+    this._stockSubscription = null;
+    this._stockSocket?.close();
+    this._stockSocket = null;
+    if (this._stockResubscribeTimer) clearInterval(this._stockResubscribeTimer);
+    this._stockResubscribeTimer = null;
+    for (const t of this.stockSendTimers) clearTimeout(t);
+    this.stockSendTimers.clear();
+  }
+
+  /** (Re)opens the outside stock socket for the listings' 24-hour high and low. */
+  async _subscribeBitgetStocks(): Promise<void> {
+    const run = ++this.stockRun;
+    this._stockSubscription?.cancel();
+    this._stockSubscription = null;
+    await Promise.resolve();
+    if (run !== this.stockRun) return;
+    this.stopStockSocket();
+    if (!this.shown || this._stockListings.length === 0) return;
+    const instruments = this._stockListings
+      .map((l) => (isMap(l) ? textOf(l.symbol) : ''))
+      .filter((s) => s !== '');
+    if (instruments.length === 0) return;
+    const socket = this.deps.openSocket(this.deps.stockStreamUrl(), STOCK_PING_MS);
+    this._stockSocket = socket;
+    const text = JSON.stringify({
+      op: 'subscribe',
+      args: instruments.map((instId) => ({ instType: 'USDT-FUTURES', channel: 'ticker', instId })),
+    });
+    const sendSubscribe = () => this._stockSocket?.sendMessage(text);
+    this._stockResubscribeTimer = setInterval(() => {
+      if (!this._stockSocket) {
+        if (this._stockResubscribeTimer) clearInterval(this._stockResubscribeTimer);
+        this._stockResubscribeTimer = null;
+        return;
+      }
+      const silentS = Math.floor((this.deps.now() - this._lastStockMessageAt) / 1000);
+      if (silentS >= STOCK_SILENCE_S) sendSubscribe();
+    }, STOCK_WATCHDOG_MS);
+    socket.sendMessage(text);
+    for (const delay of [600, 1500]) {
+      const timer = setTimeout(() => {
+        this.stockSendTimers.delete(timer);
+        sendSubscribe();
+      }, delay);
+      this.stockSendTimers.add(timer);
+    }
+    this._stockSubscription = socket.stream.listen((m) => this._onStockMessage(m), {
+      onError: (e) => this.log(`Bitget WS stream error: ${errorText(e)}`),
+    });
+  }
+
+  _onStockMessage(message: unknown): void {
+    if (!this.shown) return;
+    this._lastStockMessageAt = this.deps.now();
+    if (!isMap(message) || 'event' in message || !Array.isArray(message.data)) return;
+    let updated = false;
+    for (const item of message.data) {
+      if (!isMap(item)) continue;
+      const inst = textOf(item.instId);
+      if (inst === '') continue;
+      const high = numberOf(item.high24h);
+      const low = numberOf(item.low24h);
+      if (high <= 0 && low <= 0) continue;
+      this._stockHighLow.set(inst, { high, low });
+      updated = true;
+    }
+    if (updated) this._recomputeStockTickers();
+  }
+
+  // --- TradeFi home socket -----------------------------------------------------------------------
+
+  private closeTradeFiSocket(): void {
+    const socket = this._tradeFiSocket;
+    this._tradeFiSocket = null;
+    if (!socket) return;
+    socket.dispose();
+    socket.disconnect();
+  }
+
+  async _connectTradeFiHomeSocket(): Promise<void> {
+    const token = await this.deps.getTradeFiToken();
+    if (!this.shown) return;
+    this.closeTradeFiSocket();
+    this._tradeFiSocket = this.deps.openTradeFiSocket(token, {
+      onConnect: (emit) => emit(),
+      onAllTicker: (payload) => this._onAllTicker(payload),
+      onConnectError: (e) => this.log(`TradeFi home socket connect error: ${errorText(e)}`),
+      onError: (e) => this.log(`TradeFi home socket error: ${errorText(e)}`),
+    });
+  }
+
+  _onAllTicker(payload: unknown): void {
+    if (!this.shown || !Array.isArray(payload)) return;
+    const kept = payload.filter(isMap).map((t) => ({ ...t }));
+    this.rebuild();
+    this._tradeFiTickers.value = kept;
+  }
+
+  // --- the pop-up chain --------------------------------------------------------------------------
+
+  protected afterUpdatePrompt(): void {
+    this.step(() => this._checkGradeFeeChange());
+  }
+
+  async _checkGradeFeeChange(): Promise<void> {
+    try {
+      const reply = await this.deps.graphql.query(GET_MY_GRADE_FEE_CHANGE_REQUEST, undefined, true);
+      if (reply.error) {
+        this.log(`Error fetching grade fee change request: ${errorText(reply.error)}`);
+        if (this.shown) this.step(() => this._checkAnnouncement());
+        return;
+      }
+      const result = reply.data?.getMyGradeFeeChangeRequest;
+      const request = isMap(result) && result.success === true ? result.data : null;
+      if (isMap(request) && this.shown) {
+        this._showGradeFeeChangeDialog({ ...request });
+        return;
+      }
+      if (this.shown) this.step(() => this._checkAnnouncement());
+    } catch (e) {
+      this.log(`Exception fetching grade fee change request: ${errorText(e)}`);
+      if (this.shown) this.step(() => this._checkAnnouncement());
+    }
+  }
+
+  _showGradeFeeChangeDialog(request: JsonMap): void {
+    const id = gradeFeeRequestId(request.id);
+    const submitting = new ValueNotifier(false);
+    const handleConfirm = async (approve: boolean) => {
+      if (submitting.value) return;
+      submitting.value = true;
+      await this._confirmGradeFeeChange(id, approve, handle);
+      if (handle.isOpen) submitting.value = false;
+    };
+    const handle: PopupHandle = this.deps.popups.gradeFee({
+      request,
+      daysLeft: gradeFeeDaysLeft(request.expires_at, this.deps.now()),
+      submitting,
+      onConfirm: (approve) => void handleConfirm(approve),
+      onClose: () => {
+        if (!submitting.value) handle.close();
+      },
+    });
+    void handle.closed.then(() => {
+      if (this.shown) this.step(() => this._checkAnnouncement());
+    });
+  }
+
+  async _confirmGradeFeeChange(id: number, approve: boolean, dialog: PopupHandle): Promise<void> {
+    const texts = this.texts();
+    try {
+      const reply = await this.deps.graphql.mutate(CONFIRM_GRADE_FEE_CHANGE_REQUEST, {
+        request_id: id,
+        approve,
+      });
+      if (reply.error) {
+        this.log(`Error confirm grade fee change: ${errorText(reply.error)}`);
+        this.deps.toastError(texts.grade_fee_error);
+        return;
+      }
+      const result = reply.data?.confirmGradeFeeChangeRequest;
+      if (isMap(result) && result.success === true) {
+        if (this.shown) dialog.close();
+        this.deps.toastSuccess(
+          approve ? texts.grade_fee_approve_success : texts.grade_fee_reject_success,
+        );
+        return;
+      }
+      this.deps.toastError(texts.grade_fee_error);
+    } catch (e) {
+      this.log(`Exception confirm grade fee change: ${errorText(e)}`);
+      this.deps.toastError(texts.grade_fee_error);
+    }
+  }
+
+  protected afterAnnouncement(): void {
+    this.step(() => this._checkCompetition());
+  }
+
+  async _checkCompetition(): Promise<void> {
+    const answer = this.deps.isAuthenticated()
+      ? await this.deps.showCompetitionPopupIfNeeded()
+      : true;
+    if (answer && this.shown) this._checkCoupon();
+  }
+
+  protected afterCouponDismissed(): void {
+    this.step(() => this._checkTradeFiCouponOrMode());
+  }
+
+  protected afterNoCoupon(): void {
+    this.step(() => this._checkTradeFiCouponOrMode());
+  }
+
+  async _checkTradeFiCouponOrMode(): Promise<void> {
+    if (nonEmpty(this._myTradeFiCoupon.value)) {
+      if (await this.deps.tradeFiCouponVisibility.shouldShow()) {
+        if (this.shown) this.openTradeFiCouponDialog();
+        return;
+      }
+    }
+    this._hideTradeFiCouponChecked.value = false;
+    if (this.shown) await this._checkMode();
+  }
+
+  private openTradeFiCouponDialog(): void {
+    const leave = async () => {
+      if (this._hideTradeFiCouponChecked.value) {
+        await this.deps.tradeFiCouponVisibility.hideForDays();
+      }
+      this._hideTradeFiCouponChecked.value = false;
+    };
+    const finishDialog = async () => {
+      await leave();
+      if (handle.isOpen) handle.close();
+      if (this.shown) await this._checkMode();
+    };
+    const receive = async () => {
+      await leave();
+      if (handle.isOpen) {
+        handle.close();
+        await this.deps.openPage('Credit');
+      }
+      if (this.shown) await this._checkMode();
+    };
+    const handle: PopupHandle = this.deps.popups.tradeFiCoupon({
+      coupon: () => ({ ...this._myTradeFiCoupon.value }),
+      hideChecked: this._hideTradeFiCouponChecked,
+      onClose: () => this.step(finishDialog),
+      onReceive: () => this.step(receive),
+    });
+  }
+
+  // --- navigation --------------------------------------------------------------------------------
+
+  _goMarket(): void {
+    this.onTabSelected(PRO_TAB.markets);
+  }
+
+  /** The stocks card's link: the markets screen on its "USDT-M" tab. */
+  _goStockMarket(): void {
+    marketsPendingTab.pendingTabIndex = 2;
+    this.onTabSelected(PRO_TAB.markets);
+  }
+
+  _goTradeFiMarket(): void {
+    marketsPendingTab.pendingTabIndex = 3;
+    this.onTabSelected(PRO_TAB.markets);
+  }
+
+  async _goProfile(): Promise<void> {
+    const mode = await this.deps.getSettingMode().catch(() => 'PRO');
+    if (!this.shown) return;
+    void this.deps.openPage(mode === 'LITE' ? 'ProfileScreen' : 'ProProfileScreen');
+  }
+
+  /** Opens a screen over the home (the call-to-action, quick icons and deck). */
+  openPage(screen: string): Promise<void> {
+    return this.deps.openPage(screen);
+  }
+
+  _toggleHideBalance(): void {
+    this._hideBalance = !this._hideBalance;
+    this.rebuild();
+  }
+
+  _setTraderDeckIndex(index: number): void {
+    this._traderDeckIndex = index;
+    this.rebuild();
+  }
+}

@@ -1,0 +1,116 @@
+import { Linking } from 'react-native';
+import { io } from 'socket.io-client';
+
+import { endpoints, EXCHANGE_CODE } from '../../config';
+import { LanguageCubit } from '../../cubits/LanguageCubit';
+import { GraphQLConfig } from '../../graphql/GraphQLConfig';
+import { openAsOnlyPage } from '../../navigation/navigationRef';
+import { deviceInfo } from '../../platform/deviceInfo/deviceInfo';
+import { AssetService } from '../../services/AssetService';
+import { AuthService } from '../../services/AuthService';
+import { CacheService } from '../../services/CacheService';
+import { debugLog } from '../../services/debugLog';
+import { DontShowTodayHelper } from '../../services/DontShowTodayHelper';
+import { MarketService } from '../../services/MarketService';
+import { ProfileService } from '../../services/ProfileService';
+import { MarketWebSocketService } from '../../services/realtime/MarketWebSocketService';
+import { RealTimeHub } from '../../services/realtime/RealTimeHub';
+import { SettingService } from '../../services/SettingService';
+import { ToastService } from '../../services/ToastService';
+import { TradeFiCouponVisibilityService } from '../../services/TradeFiCouponVisibilityService';
+import { TradeFiService } from '../../services/TradeFiService';
+import type { HomeDeps, HomePopups } from './homeDeps';
+import { openPageAndWait } from './openPageAndWait';
+
+/** The competition pop-up is still to come: until then it never stops the chain. */
+export async function showCompetitionPopupIfNeeded(): Promise<boolean> {
+  return true;
+}
+
+/** The homes' dependencies over the app's real services, one set per screen. */
+export function createHomeDeps(isAuthenticated: () => boolean, popups: HomePopups): HomeDeps {
+  const market = new MarketService();
+  const profile = new ProfileService();
+  const settings = new SettingService();
+  const assets = new AssetService();
+  const auth = new AuthService();
+  const tradeFi = new TradeFiService();
+  const hub = RealTimeHub.instance;
+  return {
+    cache: {
+      getJson: (key, decode) => CacheService.instance.getJson(key, decode),
+      setJson: (key, value, options) => CacheService.instance.setJson(key, value, options),
+    },
+    getAllCoin: () => market.getAllCoin(),
+    getAppData: () => profile.getAppData(),
+    installedBuild: async () => (await deviceInfo.appVersion()).buildNumber,
+    storedLanguage: () => LanguageCubit.getStoredLanguage(),
+    getSettingMode: async () => (await settings.getSetting()).mode,
+    isAuthenticated,
+    graphql: {
+      async query(document, variables, networkOnly) {
+        const client = await GraphQLConfig.clientServerClient();
+        const result = await client.query({
+          query: document,
+          variables,
+          fetchPolicy: networkOnly ? 'network-only' : undefined,
+          errorPolicy: 'all',
+        });
+        return {
+          data: (result.data as Record<string, unknown> | undefined) ?? null,
+          error: result.error ?? null,
+        };
+      },
+      async mutate(document, variables) {
+        const client = await GraphQLConfig.clientServerClient();
+        const result = await client.mutate({ mutation: document, variables, errorPolicy: 'all' });
+        return {
+          data: (result.data as Record<string, unknown> | undefined) ?? null,
+          error: result.error ?? null,
+        };
+      },
+    },
+    hub,
+    openSocket: (url, ping) => new MarketWebSocketService(url, ping),
+    trendStreamUrl: (names) =>
+      `${endpoints.outsideWs}binance/stream?streams=${names.map(encodeURIComponent).join('/')}`,
+    stockStreamUrl: () => `${endpoints.outsideWs}bitget/v2/ws/public`,
+    getAsset: () => assets.getAsset(),
+    getCfdAccessAllowed: () => auth.getCfdAccessAllowed(),
+    getTradeFiSymbols: () => tradeFi.getSymbols(),
+    getTradeFiWallet: () => tradeFi.getWallet(),
+    getTradeFiToken: () => tradeFi.getAuthToken(),
+    openTradeFiSocket(token, handlers) {
+      const auth: Record<string, string> = { fromSite: EXCHANGE_CODE };
+      if (token) auth.token = token;
+      const socket = io(`${endpoints.tradeFiSocket}/cfd`, {
+        transports: ['websocket'],
+        autoConnect: false,
+        forceNew: true,
+        auth,
+      });
+      socket.on('connect', () =>
+        handlers.onConnect(() => socket.emit('subscribe', { topic: 'allTicker' }, () => {})),
+      );
+      socket.on('allTicker', (payload: unknown) => handlers.onAllTicker(payload));
+      socket.on('connect_error', (e: unknown) => handlers.onConnectError(e));
+      socket.on('error', (e: unknown) => handlers.onError(e));
+      socket.connect();
+      return { dispose: () => socket.off(), disconnect: () => socket.disconnect() };
+    },
+    dontShowToday: DontShowTodayHelper,
+    tradeFiCouponVisibility: TradeFiCouponVisibilityService,
+    showCompetitionPopupIfNeeded,
+    popups,
+    openPage: openPageAndWait,
+    openProSplash: () => openAsOnlyPage('ProSplash'),
+    async launchExternal(url) {
+      if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+      await Linking.openURL(url);
+    },
+    toastError: (text) => ToastService.showError(text),
+    toastSuccess: (text) => ToastService.showSuccess(text),
+    log: debugLog,
+    now: () => Date.now(),
+  };
+}

@@ -1,0 +1,120 @@
+import type { DocumentNode } from 'graphql';
+
+import type { ValueNotifier } from '../../core/ValueNotifier';
+import type { JsonMap } from './homeFormat';
+
+/** A reconnecting JSON socket (MarketWebSocketService). */
+export interface HomeSocket {
+  readonly stream: {
+    listen(
+      onData: (value: unknown) => void,
+      handlers?: { onError?: (error: unknown) => void; onDone?: () => void },
+    ): { cancel(): void };
+  };
+  sendMessage(text: string): void;
+  close(): void;
+}
+
+/** The TradeFi home socket (socket.io on "/cfd"). */
+export interface TradeFiHomeSocket {
+  dispose(): void;
+  disconnect(): void;
+}
+
+export interface GraphqlReply {
+  data: Record<string, unknown> | null;
+  error: unknown;
+}
+
+export interface HomeGraphql {
+  query(document: DocumentNode, variables?: JsonMap, networkOnly?: boolean): Promise<GraphqlReply>;
+  mutate(document: DocumentNode, variables: JsonMap): Promise<GraphqlReply>;
+}
+
+/** A shown pop-up: closing it twice does nothing. */
+export interface PopupHandle {
+  close(): void;
+  readonly isOpen: boolean;
+  /** Settles once the pop-up is gone, however it went. */
+  readonly closed: Promise<void>;
+}
+
+/** The pop-ups and pages of the homes, opened by their logic. */
+export interface HomePopups {
+  update(p: { notes: string; onCancel(): void; onUpdate(): void }): PopupHandle;
+  gradeFee(p: {
+    request: JsonMap;
+    daysLeft: number;
+    submitting: ValueNotifier<boolean>;
+    onConfirm(approve: boolean): void;
+    onClose(): void;
+  }): PopupHandle;
+  announcement(p: {
+    notices: readonly JsonMap[];
+    index: ValueNotifier<number>;
+    onIndexChange(index: number): void;
+    onClose(): void;
+    onDontShowToday(): void;
+  }): PopupHandle;
+  coupon(p: { coupon: JsonMap; onDismiss(): void; onReceive(): void }): PopupHandle;
+  tradeFiCoupon(p: {
+    coupon: () => JsonMap;
+    hideChecked: ValueNotifier<boolean>;
+    onClose(): void;
+    onReceive(): void;
+  }): PopupHandle;
+  modeChoice(p: { onCancel(): void; onGoPro(): void }): PopupHandle;
+}
+
+/** Everything the home screens reach outside themselves. */
+export interface HomeDeps {
+  cache: {
+    getJson<T>(key: string, decode: (data: unknown) => T): T | null;
+    setJson(key: string, value: unknown, options: { ttlMs: number }): Promise<void>;
+  };
+  getAllCoin(): Promise<unknown>;
+  getAppData(): Promise<unknown>;
+  /** The installed build number as the platform gives it. */
+  installedBuild(): Promise<string>;
+  storedLanguage(): Promise<string>;
+  getSettingMode(): Promise<string>;
+  isAuthenticated(): boolean;
+  graphql: HomeGraphql;
+  hub: {
+    onAppResumed(): unknown;
+    readonly myCoupon: ValueNotifier<JsonMap>;
+    readonly myTradeFiCoupon: ValueNotifier<JsonMap>;
+    readonly listingTickers: ValueNotifier<readonly unknown[]>;
+  };
+  openSocket(url: string, pingIntervalMs: number): HomeSocket;
+  trendStreamUrl(names: readonly string[]): string;
+  stockStreamUrl(): string;
+  // Pro home only.
+  getAsset(): Promise<unknown>;
+  getCfdAccessAllowed(): Promise<boolean>;
+  getTradeFiSymbols(): Promise<unknown[]>;
+  getTradeFiWallet(): Promise<JsonMap | null>;
+  getTradeFiToken(): Promise<string | null>;
+  openTradeFiSocket(
+    token: string | null,
+    handlers: {
+      onConnect(emitSubscribe: () => void): void;
+      onAllTicker(payload: unknown): void;
+      onConnectError(error: unknown): void;
+      onError(error: unknown): void;
+    },
+  ): TradeFiHomeSocket;
+  // The pop-up chain.
+  dontShowToday: { shouldShowPopup(): Promise<boolean>; setDontShowToday(): Promise<void> };
+  tradeFiCouponVisibility: { shouldShow(): Promise<boolean>; hideForDays(): Promise<void> };
+  showCompetitionPopupIfNeeded(): Promise<boolean>;
+  popups: HomePopups;
+  /** Opens a screen over the home; settles when the user has left it. */
+  openPage(screen: string): Promise<void>;
+  openProSplash(): void;
+  launchExternal(url: string): Promise<void>;
+  toastError(text: string): void;
+  toastSuccess(text: string): void;
+  log(line: string): void;
+  now(): number;
+}

@@ -1,0 +1,169 @@
+import { Decimal } from 'decimal.js';
+
+import { fixedText, groupDigits, groupedText, tryParseDouble } from '../../utils/numberText';
+
+/** A ticker, coin, listing or notice record as the server or a stream sends it. */
+export type JsonMap = Record<string, unknown>;
+
+export const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A value's text form, "" for none. */
+export const textOf = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** A number, or the text of one; 0 when it is missing or does not read as a number. */
+export function numberOf(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return value;
+  return tryParseDouble(String(value)) ?? 0;
+}
+
+/** An integer field: an integer as it is, else its text read as an integer, else `fallback`. */
+export function integerOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : fallback;
+  const text = textOf(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : fallback;
+}
+
+// --- ticker accessors (both homes) --------------------------------------------------------------
+
+/** The first key of `keys` that is present (not null) in the map or its nested "data" map. */
+function firstPresent(item: JsonMap, keys: readonly string[], dataKeys: readonly string[]) {
+  for (const key of keys) if (item[key] !== null && item[key] !== undefined) return item[key];
+  const data = item.data;
+  if (isMap(data)) {
+    for (const key of dataKeys) if (data[key] !== null && data[key] !== undefined) return data[key];
+  }
+  return undefined;
+}
+
+/** The pair symbol of a streamed ticker ("s") or of a cached spot ticker ("symbol"). */
+export function tickerSymbol(item: unknown): string {
+  if (!isMap(item)) return '';
+  const s = textOf(item.s);
+  if (s !== '') return s;
+  const rest = firstPresent(item, ['symbol'], ['s', 'symbol']);
+  return textOf(rest);
+}
+
+const tickerNumber =
+  (keys: readonly string[], dataKeys: readonly string[]) =>
+  (item: unknown): number =>
+    isMap(item) ? numberOf(firstPresent(item, keys, dataKeys)) : 0;
+
+export const tickerLastPrice = tickerNumber(['c', 'close'], ['c', 'close']);
+export const tickerPercent = tickerNumber(['P', 'changeRate'], ['P', 'changeRate']);
+export const tickerQuoteVolume = tickerNumber(['q', 'quoteVolume'], ['q', 'quoteVolume']);
+export const tickerHigh = tickerNumber(['h', 'highPrice'], ['h']);
+export const tickerLow = tickerNumber(['l', 'lowPrice'], ['l']);
+
+/** The coin code of a pair symbol: every "USDT" taken out. */
+export const coinCodeOf = (symbol: string): string => symbol.split('USDT').join('');
+
+// --- number texts ------------------------------------------------------------------------------
+
+/** The value's decimal form from its shortest text, so 0.29 stays exactly 0.29. */
+function decimalFrom(value: number): Decimal | null {
+  if (!Number.isFinite(value)) return null;
+  return new Decimal(String(value));
+}
+
+/** Cut towards zero to `decimals`, then "#,##0.##…" in the en_US style (no trailing zeros). */
+function cutText(value: number, decimals: number): string {
+  const dec = decimalFrom(value);
+  if (dec === null) return '0';
+  const cut = dec.toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
+  const [whole, fraction = ''] = cut.abs().toFixed(decimals).split('.');
+  const trimmed = fraction.replace(/0+$/, '');
+  const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
+  return `${sign}${groupDigits(whole)}${trimmed ? `.${trimmed}` : ''}`;
+}
+
+/** A price cut (never rounded) to the pair's decimals: 1.999 with 2 gives "1.99". */
+export function convertPrice(decimals: number, price: number): string {
+  return cutText(price, Math.max(0, Math.min(20, Math.trunc(decimals))));
+}
+
+/** The coupon amount: cut to six decimals, grouped, no trailing zeros. */
+export function formatCouponNumber(value: number): string {
+  return cutText(value, 6);
+}
+
+/** A 24-hour volume with its unit chosen before the two decimals are rounded. */
+export function formatVolume(v: number): string {
+  if (v >= 1e9) return `$${fixedText(v / 1e9, 2)}B`;
+  if (v >= 1e6) return `$${fixedText(v / 1e6, 2)}M`;
+  if (v >= 1e3) return `$${fixedText(v / 1e3, 2)}K`;
+  return `$${fixedText(v, 2)}`;
+}
+
+export type ChangeTone = 'up' | 'down' | 'flat';
+
+/** "+1.23%", "-0.50%", "0.00%": two decimals, "+" only above 0. */
+export function changeText(percent: number): string {
+  return `${percent > 0 ? '+' : ''}${fixedText(Number.isFinite(percent) ? percent : 0, 2)}%`;
+}
+
+export const changeTone = (value: number): ChangeTone =>
+  value > 0 ? 'up' : value < 0 ? 'down' : 'flat';
+
+/** The market cards' change colours. */
+export const CHANGE_COLORS: Record<ChangeTone, string> = {
+  up: '#22C55E',
+  down: '#EF4444',
+  flat: '#9E9E9E',
+};
+
+/** A wallet amount: "#,##0.00". */
+export const walletText = (value: number): string => groupedText(value, 2, 2);
+
+// --- announcement -------------------------------------------------------------------------------
+
+const MARKDOWN_IMAGE = /!\[(.*?)\]\((.*?)\)/;
+const SPACE_RUNS = / {2,}/g;
+
+/** The first markdown image of a notice taken out of its text; runs of spaces become lines. */
+export function parseMarkdownImage(content: string): { image: string; text: string } {
+  const match = MARKDOWN_IMAGE.exec(content);
+  if (!match) return { image: '', text: content.replace(SPACE_RUNS, '\n') };
+  const without = content.replace(match[0], () => '');
+  return { image: match[2] ?? '', text: without.trim().replace(SPACE_RUNS, '\n') };
+}
+
+// --- fee-grade notice ---------------------------------------------------------------------------
+
+/** Whole days left to answer, rounded up; 0 when past or unreadable. */
+export function gradeFeeDaysLeft(expiresAt: unknown, now: number = Date.now()): number {
+  const text = textOf(expiresAt);
+  const at = text ? Date.parse(text) : NaN;
+  if (Number.isNaN(at)) return 0;
+  const left = at - now;
+  return left > 0 ? Math.ceil(left / 86_400_000) : 0;
+}
+
+/** The request id sent back: an integer as it is, else its text read as an integer, else 0. */
+export function gradeFeeRequestId(id: unknown): number {
+  return integerOf(id, 0);
+}
+
+// --- app data -----------------------------------------------------------------------------------
+
+const NOTES_KEY: Record<string, string> = {
+  zh: 'updateZh',
+  ja: 'updateJa',
+  ko: 'updateKo',
+  vi: 'updateVi',
+};
+
+/** The update notes key of a stored language; English for any other. */
+export const updateNotesKey = (language: string): string => NOTES_KEY[language] ?? 'updateEn';
+
+/** A build number written in decimal digits; anything else is refused. */
+export function parseBuildNumber(value: unknown): number {
+  if (typeof value !== 'string')
+    throw new TypeError(`build number is not a text: ${textOf(value)}`);
+  const text = value.trim();
+  if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`Invalid radix-10 number: ${value}`);
+  return Number(text);
+}

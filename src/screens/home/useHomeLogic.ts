@@ -1,0 +1,59 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+import { useBloc } from '../../core/BlocProvider';
+import { AuthBloc } from '../../cubits/AuthBloc';
+import { Authenticated } from '../../cubits/AuthState';
+import { useSelectTab } from '../router/TabSelectContext';
+import { createHomeDeps } from './createHomeDeps';
+import type { HomeDeps } from './homeDeps';
+import { homePopups } from './homePopups';
+import type { HomeStateBase } from './HomeStateBase';
+
+interface Lifecycle {
+  didChangeAppLifecycleState(state: string): void;
+}
+
+/**
+ * Makes a home's logic once with the app's services, starts it while the screen shows, passes
+ * the app's return to the foreground on, and re-renders on each of its changes.
+ */
+export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
+  create: (deps: HomeDeps, selectTab: (index: number) => void) => L,
+): L {
+  const auth = useBloc(AuthBloc);
+  const selectTab = useSelectTab();
+  const [select] = useState(() => new TabSwitch(selectTab));
+  useEffect(() => select.follow(selectTab), [select, selectTab]);
+  const [logic] = useState(() =>
+    create(
+      createHomeDeps(() => auth.state instanceof Authenticated, homePopups),
+      (i) => select.select(i),
+    ),
+  );
+  useEffect(() => {
+    logic.start();
+    const sub = AppState.addEventListener('change', (s) => {
+      if (s === 'active') logic.didChangeAppLifecycleState('resumed');
+    });
+    return () => {
+      sub.remove();
+      logic.dispose();
+    };
+  }, [logic]);
+  useSyncExternalStore(logic.revision.subscribe, logic.revision.getSnapshot);
+  return logic;
+}
+
+/** The router's current tab switch, kept for a logic made once. */
+class TabSwitch {
+  constructor(private current: (index: number) => void) {}
+
+  follow(next: (index: number) => void): void {
+    this.current = next;
+  }
+
+  select(index: number): void {
+    this.current(index);
+  }
+}
