@@ -19,24 +19,8 @@ import { debugLog } from '../../../../services/debugLog';
 import { apolloPrefetchGraphql } from '../../../../services/prefetch/defaultPrefetchDeps';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
-import { formatLargeNumber, formatNumber } from '../../../../utils/formatNumber';
-import { readNumber } from '../../../../utils/numberText';
-import { changeText } from '../../../lite/markets/coinFormats';
-import { intOr, pairPriceDecimals } from '../spot/spotRowFormats';
+import { futureRowTexts } from './futureRowTexts';
 import { MarketsFutureHomeState } from './MarketsFutureHomeState';
-
-/** The texts of a perpetual row: price, converted price, volume and change. */
-export function futureRowTexts(record: JsonMap, rate: number | null, symbol: string | null) {
-  const t = (record.ticker && typeof record.ticker === 'object' ? record.ticker : {}) as JsonMap;
-  const p = readNumber(t.last);
-  const n = pairPriceDecimals(p, intOr(record.decimal, 6));
-  return {
-    price: formatNumber(n, p),
-    converted: `${symbol ?? ''}${formatNumber(n, p * (rate ?? 1))}`,
-    volume: formatLargeNumber(readNumber(t.vol_quote)),
-    change: changeText(readNumber(t.change)),
-  };
-}
 
 /** The Pro markets screen's "USDT-M" tab: the perpetuals of both futures lines. */
 export function MarketsFutureHome() {
