@@ -1,48 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
+import { freshAccount, lastCode } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
 
 const demoUser = DEMO_ACCOUNTS[0];
 
-/** The newest one-time code the sandbox sent to the address (a loopback-only test hook). */
-async function lastCode(ctx: E2eContext, to: string): Promise<string> {
-  const res = await fetch(`${ctx.sandbox.url}/__sandbox/last-code?to=${encodeURIComponent(to)}`);
-  const body = (await res.json()) as { data?: { code: string } };
-  if (!body.data) throw new Error(`no code was sent to ${to}`);
-  return body.data.code;
-}
-
 async function toastSays(page: Page, text: string): Promise<void> {
   await byTestId(page, 'toast-host').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
-}
-
-async function post(ctx: E2eContext, path: string, body: unknown) {
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { success: boolean; data?: Record<string, string> };
-}
-
-/** A fresh account made over REST, so a test may change its password. */
-async function freshAccount(ctx: E2eContext, email: string, password: string): Promise<void> {
-  const sent = await post(ctx, 'auth/send-verification-code', {
-    email,
-    isCheckedEmail: false,
-    exchange: 'KELMAR',
-  });
-  const created = await post(ctx, 'users/signup/email', {
-    email,
-    password,
-    recommendUser: '',
-    messageId: sent.data?.messageId,
-    code: await lastCode(ctx, email),
-    exchange: 'KELMAR',
-    platform: 'EMAIL',
-  });
-  expectTrue(created.success, `could not create ${email}`);
 }
 
 async function openOnboarding(ctx: E2eContext) {
@@ -111,6 +77,8 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'success-login').click();
       await signInWithCode(ctx, page, email, password);
       await byTestId(page, 'token-failed-dialog').waitFor({ timeout: 30000 });
+      // The Lite home's pop-ups open over the dialog; they are walked first.
+      await dismissHomePopups(page);
       await ctx.screenshot(page, 'account-token-failed');
       await byTestId(page, 'token-failed-logout').click();
       await toastSays(page, 'Logged Out.');

@@ -2,6 +2,7 @@ import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import type { Page } from 'playwright-core';
 
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
 const demoUser = DEMO_ACCOUNTS[0];
@@ -57,7 +58,10 @@ export const tests: E2eTest[] = [
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
       await ping;
-      const proScreens = ['ProHomeScreen', 'MarketsHome', 'SpotHome', '', 'AssetHomePro'];
+      // Tab 0 is the Pro home, whose pop-ups come first.
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      const proScreens = ['', 'MarketsHome', 'SpotHome', '', 'AssetHomePro'];
       for (const [i, name] of proScreens.entries()) {
         if (!name) continue;
         await byTestId(page, `tab-${i}`).click();
@@ -86,11 +90,17 @@ export const tests: E2eTest[] = [
       await seedDemoSession(ctx, page, 'LITE');
       await page.reload();
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
-      const screens = ['HomeScreen', 'MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
+      await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      const screens = ['MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
       for (const [i, name] of [...screens.entries()].reverse()) {
-        await byTestId(page, `tab-${i}`).click();
+        await byTestId(page, `tab-${i + 1}`).click();
         await byTestId(page, `placeholder-${name}`).waitFor();
       }
+      // Back on tab 0 a new Lite home opens, its pop-ups with it.
+      await byTestId(page, 'tab-0').click();
+      await byTestId(page, 'home-screen').waitFor();
+      await dismissHomePopups(page);
       await ctx.screenshot(page, 'shell-lite-router');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();

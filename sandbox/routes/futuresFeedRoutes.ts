@@ -6,6 +6,7 @@ import type { Instrument, MarketSim } from '../MarketSim';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
+import { heldCoupon, holdsVoucher } from '../state/homeState';
 import { perSandbox } from '../state/perSandbox';
 
 const BOOK_LEVELS = 10;
@@ -85,11 +86,6 @@ function ownUser(c: GraphqlContext, uid: unknown): SandboxUser {
     throw new GraphQLError('FORBIDDEN', { extensions: { code: 'FORBIDDEN' } });
   return c.user;
 }
-
-const COUPONS: Record<number, { reward_rate: string; reward_max: string; expire_days: number }> = {
-  1: { reward_rate: '10', reward_max: '100', expire_days: 7 },
-  2: { reward_rate: '15', reward_max: '250', expire_days: 14 },
-};
 
 /**
  * The GraphQL subscriptions of the live hub: listing tickers, all last and mark prices, the
@@ -284,7 +280,7 @@ export function register(ctx: SandboxContext): void {
         checkMyCoupon: live(
           'checkMyCoupon',
           (a, c) => {
-            const coupon = COUPONS[ownUser(c, a.uid).id];
+            const coupon = heldCoupon(c.state, ownUser(c, a.uid).id);
             return coupon ? { ...coupon, id: 500 + c.user!.id } : null;
           },
           (a, c) => {
@@ -296,6 +292,7 @@ export function register(ctx: SandboxContext): void {
           'checkMyTradeFiCoupon',
           (a, c) => {
             const u = ownUser(c, a.uid);
+            if (!holdsVoucher(c.state, u.id)) return null;
             const now = Date.now();
             return {
               id: `TFC${u.id}`,

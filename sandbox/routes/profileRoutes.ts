@@ -3,6 +3,7 @@ import type { Request, Response } from 'express';
 import { bodyText, fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import { accountEntryState, codeBelongsTo, type SentCode } from '../state/accountEntryState';
+import { homeState } from '../state/homeState';
 import { newOtpSecret, otpCodeFor, profileOf, type KycRecord } from '../state/profileState';
 
 const LOGIN_PAGE_SIZE = 10;
@@ -49,7 +50,7 @@ export function register(ctx: SandboxContext): void {
 
   v1.get('/app/setting', (_req, res) => {
     ok(res, {
-      buildNum: '1',
+      buildNum: homeState(state).publishedBuild,
       androidUrl: 'com.kelmar.mobile',
       iosUrl: '',
       appUpdateHistory: {

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { _ProHeroVideo } from './ProHeroVideo';
 import { _ProHomeScreenState, PRO_TAB } from './ProHomeScreenState';
 import { ProTraderDeck } from './ProTraderDeck';
 import { _buildProGoldCTA, ProQuickIconRow, ProWalletBalance } from './ProWallet';
-import { useHomeLogic } from './useHomeLogic';
+import { Latest, useHomeLogic } from './useHomeLogic';
 
 /** The page's hairline: white or black at 6 %. */
 export const _proStroke = (dark: boolean) => (dark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.06)');
@@ -26,13 +26,10 @@ export const _proStroke = (dark: boolean) => (dark ? 'rgba(255,255,255,0.06)' : 
 /** The Pro home: balances, live market cards, top traders and quick links. */
 export function ProHomeScreen() {
   const l10n = useAppLocalizations();
+  const [texts] = useState(() => new Latest(l10n));
+  useEffect(() => texts.follow(l10n), [texts, l10n]);
   const logic = useHomeLogic(
-    (deps, selectTab) =>
-      new _ProHomeScreenState(deps, selectTab, () => ({
-        grade_fee_error: l10n.grade_fee_error,
-        grade_fee_approve_success: l10n.grade_fee_approve_success,
-        grade_fee_reject_success: l10n.grade_fee_reject_success,
-      })),
+    (deps, selectTab) => new _ProHomeScreenState(deps, selectTab, () => texts.value),
   );
   const { theme, isDark } = useAppTheme();
   const line = _proStroke(isDark);

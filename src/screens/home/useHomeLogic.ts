@@ -23,12 +23,12 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
 ): L {
   const auth = useBloc(AuthBloc);
   const selectTab = useSelectTab();
-  const [select] = useState(() => new TabSwitch(selectTab));
+  const [select] = useState(() => new Latest(selectTab));
   useEffect(() => select.follow(selectTab), [select, selectTab]);
   const [logic] = useState(() =>
     create(
       createHomeDeps(() => auth.state instanceof Authenticated, homePopups),
-      (i) => select.select(i),
+      (i) => select.value(i),
     ),
   );
   useEffect(() => {
@@ -45,15 +45,15 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
   return logic;
 }
 
-/** The router's current tab switch, kept for a logic made once. */
-class TabSwitch {
-  constructor(private current: (index: number) => void) {}
+/** The latest of a value the view keeps handing in, for a logic made once. */
+export class Latest<T> {
+  constructor(private current: T) {}
 
-  follow(next: (index: number) => void): void {
+  follow(next: T): void {
     this.current = next;
   }
 
-  select(index: number): void {
-    this.current(index);
+  get value(): T {
+    return this.current;
   }
 }

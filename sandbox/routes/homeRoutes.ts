@@ -1,0 +1,302 @@
+import type { WebSocket } from 'ws';
+
+import type { GraphqlContext } from '../graphql/GraphqlRegistry';
+import type { Instrument } from '../MarketSim';
+import type { SandboxContext } from '../SandboxContext';
+import { FUTURES } from '../seed';
+import {
+  confirmRequest,
+  homeState,
+  pendingRequestOf,
+  type GradeFeeRequest,
+} from '../state/homeState';
+
+const PUSH_MS = 1000;
+const STOCKS = FUTURES.filter((f) => f.kind === 'STOCK');
+
+/** The exchange's notices in each language; the text keeps its double spaces as line breaks. */
+const NOTICES: Record<string, { title: string; content: string }[]> = {
+  en: [
+    {
+      title: 'Welcome to KELMAR',
+      content:
+        'Trade spot, futures and CFDs in one app.  Deposits are credited after one confirmation.',
+    },
+    {
+      title: 'Scheduled maintenance',
+      content:
+        'The exchange will be briefly unavailable on Sunday 02:00 UTC.  Open orders stay in place.',
+    },
+  ],
+  ja: [
+    { title: 'KELMARへようこそ', content: '現物、先物、CFDをひとつのアプリで取引できます。' },
+    {
+      title: 'メンテナンスのお知らせ',
+      content: '日曜日 02:00 UTC に短時間のメンテナンスを行います。',
+    },
+  ],
+  ko: [
+    {
+      title: 'KELMAR에 오신 것을 환영합니다',
+      content: '현물, 선물, CFD를 하나의 앱에서 거래하세요.',
+    },
+    { title: '정기 점검 안내', content: '일요일 02:00 UTC에 잠시 점검이 있습니다.' },
+  ],
+  ru: [
+    { title: 'Добро пожаловать в KELMAR', content: 'Спот, фьючерсы и CFD в одном приложении.' },
+    {
+      title: 'Плановые работы',
+      content: 'В воскресенье в 02:00 UTC биржа ненадолго будет недоступна.',
+    },
+  ],
+  vi: [
+    {
+      title: 'Chào mừng đến với KELMAR',
+      content: 'Giao dịch giao ngay, hợp đồng tương lai và CFD trong một ứng dụng.',
+    },
+    {
+      title: 'Bảo trì định kỳ',
+      content: 'Sàn sẽ tạm ngừng trong thời gian ngắn vào 02:00 UTC Chủ nhật.',
+    },
+  ],
+  zh: [
+    { title: '欢迎来到 KELMAR', content: '在一个应用中交易现货、合约和差价合约。' },
+    { title: '维护通知', content: '周日 02:00 UTC 将进行短暂维护。' },
+  ],
+};
+
+/** Lead traders ranked by 7-day ROE (the copy-trade list's first page). */
+const TRADERS = [
+  { nick: 'AlphaWolf', roe: 86.42, winRate: 71.3, pnl: 12840.5, followers: 87, max: 100 },
+  { nick: 'Satoshi_Fan', roe: 54.1, winRate: 66.67, pnl: 5320, followers: 25, max: 100 },
+  { nick: 'GridQueen', roe: 31.75, winRate: 80.2, pnl: 2210.25, followers: 140, max: 200 },
+  { nick: 'SwingKid', roe: 12.346, winRate: 58.4, pnl: 640.8, followers: 9, max: 0 },
+  { nick: 'SlowAndSteady', roe: -3.5, winRate: 49.9, pnl: -20, followers: 3, max: 50 },
+];
+
+function stockListing(f: (typeof FUTURES)[number]) {
+  return {
+    code: f.base,
+    decimal: f.priceDecimals,
+    cont_size: f.contractSize,
+    logo_img: `https://static.kelmar.exchange/coins/${f.base.toLowerCase()}.png`,
+    id: FUTURES.indexOf(f) + 1,
+    symbol: f.code,
+    max_leverage: f.maxLeverage,
+    cont_min: 1,
+    market_kind: f.kind,
+  };
+}
+
+const requestJson = (r: GradeFeeRequest) => ({
+  id: r.id,
+  old_maker_fee: r.old_maker_fee,
+  new_maker_fee: r.new_maker_fee,
+  old_taker_fee: r.old_taker_fee,
+  new_taker_fee: r.new_taker_fee,
+  expires_at: r.expires_at,
+  status: r.status,
+});
+
+/**
+ * What the home screens call: notices, the top lead traders, the stock listings, the fee-grade
+ * change requests (a user sees and answers only their own), the outside stock ticker socket,
+ * TradeFi logos, and test hooks that publish a newer build, grant or take back coupons and file
+ * a fee-grade request.
+ */
+export function register(ctx: SandboxContext): void {
+  const { state } = ctx;
+  const home = () => homeState(state);
+
+  ctx.graphql.add(
+    /* GraphQL */ `
+      type HomeReply {
+        success: Boolean!
+        message: String
+        data: JSON
+      }
+      type CopyTraderListReply {
+        success: Boolean!
+        message: String
+        data: JSON
+        paging: JSON
+      }
+      extend type Query {
+        getExchangeNotice(exchange: String!, lang: String): HomeReply!
+        getCopyTraderList(page: Int!, day: Int, sort: String, keyword: String): CopyTraderListReply!
+        getStockListings: [FuturesListing!]!
+        getMyGradeFeeChangeRequest: HomeReply!
+      }
+      extend type Mutation {
+        confirmGradeFeeChangeRequest(request_id: Int!, approve: Boolean!): HomeReply!
+      }
+    `,
+    {
+      Query: {
+        getExchangeNotice: (_: unknown, a: { exchange: string; lang?: string | null }) => {
+          if (a.exchange !== 'KELMAR') return { success: false, message: 'UNKNOWN_EXCHANGE' };
+          return { success: true, data: NOTICES[a.lang ?? 'en'] ?? NOTICES.en };
+        },
+        getCopyTraderList: (_: unknown, a: { page: number; day?: number; sort?: string }) => {
+          const sorted = [...TRADERS].sort((x, y) =>
+            a.sort === 'WIN_RATE' ? y.winRate - x.winRate : y.roe - x.roe,
+          );
+          const pageSize = 10;
+          const page = Math.max(1, a.page);
+          const data = sorted.slice((page - 1) * pageSize, page * pageSize).map((t, i) => ({
+            traderUid: 9000 + i,
+            traderNickName: t.nick,
+            headShot: '',
+            roe: t.roe,
+            winRate: t.winRate,
+            pnl: t.pnl,
+            followerCount: t.followers,
+            followerCountMax: t.max,
+            day: a.day ?? 7,
+          }));
+          return {
+            success: true,
+            data,
+            paging: { page, size: pageSize, total: TRADERS.length },
+          };
+        },
+        getStockListings: () => STOCKS.map(stockListing),
+        getMyGradeFeeChangeRequest: (_: unknown, __: unknown, c: GraphqlContext) => {
+          if (!c.user) return { success: false, message: 'UNAUTHORIZED', data: null };
+          const pending = pendingRequestOf(state, c.user.id);
+          return { success: true, data: pending ? requestJson(pending) : null };
+        },
+      },
+      Mutation: {
+        confirmGradeFeeChangeRequest: (
+          _: unknown,
+          a: { request_id: number; approve: boolean },
+          c: GraphqlContext,
+        ) => {
+          if (!c.user) return { success: false, message: 'UNAUTHORIZED', data: null };
+          const outcome = confirmRequest(state, c.user.id, a.request_id, a.approve);
+          return outcome === 'OK'
+            ? { success: true, data: { id: a.request_id, approve: a.approve } }
+            : { success: false, message: outcome, data: null };
+        },
+      },
+    },
+  );
+
+  // The second outside exchange's public socket: 24-hour high and low of subscribed instruments.
+  const open = new Set<WebSocket>();
+  ctx.addWebSocket('/outside/bitget/v2/ws/public', (ws) => {
+    open.add(ws);
+    const subscribed = new Set<string>();
+    ws.on('message', (raw) => {
+      let message: { op?: unknown; args?: unknown };
+      try {
+        message = JSON.parse(String(raw));
+      } catch {
+        ws.send(JSON.stringify({ event: 'error', code: 30001, msg: 'bad request' }));
+        return;
+      }
+      if (message.op !== 'subscribe' || !Array.isArray(message.args)) {
+        ws.send(JSON.stringify({ event: 'error', code: 30002, msg: 'unknown op' }));
+        return;
+      }
+      for (const arg of message.args as { instId?: unknown }[]) {
+        const instId = String(arg?.instId ?? '');
+        if (STOCKS.some((f) => f.code === instId)) subscribed.add(instId);
+        ws.send(JSON.stringify({ event: 'subscribe', arg }));
+      }
+    });
+    const timer = setInterval(() => {
+      if (ws.readyState !== ws.OPEN || subscribed.size === 0) return;
+      for (const instId of subscribed) {
+        const f = STOCKS.find((s) => s.code === instId)!;
+        const i = state.market.get(`ruvo:${f.code}`) as Instrument;
+        ws.send(
+          JSON.stringify({
+            action: 'snapshot',
+            arg: { instType: 'USDT-FUTURES', channel: 'ticker', instId },
+            data: [
+              {
+                instId,
+                lastPr: i.price.toFixed(f.priceDecimals),
+                high24h: i.high24h.toFixed(f.priceDecimals),
+                low24h: i.low24h.toFixed(f.priceDecimals),
+                ts: String(Date.now()),
+              },
+            ],
+          }),
+        );
+      }
+    }, PUSH_MS);
+    timer.unref();
+    ws.on('close', () => {
+      clearInterval(timer);
+      open.delete(ws);
+    });
+    ws.on('error', () => undefined);
+  });
+  ctx.onClose(() => {
+    for (const ws of open) ws.terminate();
+  });
+
+  // TradeFi logos on the image host ("/cfd/<name>.svg"): a circle with the name's initials.
+  ctx.app.get('/images/cfd/:file', (req, res) => {
+    const match = /^([A-Za-z0-9_-]{1,32})\.(svg|png)$/.exec(req.params.file);
+    if (!match || match[2] !== 'svg') {
+      res.status(404).end();
+      return;
+    }
+    const initials = match[1].slice(0, 2).toUpperCase();
+    res
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><circle cx="18" cy="18" r="18" fill="#2471A3"/><text x="18" y="23" font-size="14" text-anchor="middle" fill="#fff" font-family="sans-serif">${initials}</text></svg>`,
+      );
+  });
+
+  // Test hooks.
+  ctx.testHooks.post('/home/published-build', (req, res) => {
+    const build = String(req.body?.buildNum ?? '');
+    if (!/^\d+$/.test(build)) {
+      res.status(400).json({ success: false, message: 'BAD_BUILD' });
+      return;
+    }
+    home().publishedBuild = build;
+    res.json({ success: true });
+  });
+  ctx.testHooks.post('/home/coupon', (req, res) => {
+    const user = state.users.find((u) => u.uid === Number(req.body?.uid));
+    if (!user) {
+      res.status(404).json({ success: false, message: 'UNKNOWN_USER' });
+      return;
+    }
+    if (req.body?.kind === 'tradeFi') {
+      if (req.body?.grant) home().vouchersRevoked.delete(user.id);
+      else home().vouchersRevoked.add(user.id);
+    } else if (req.body?.grant) {
+      home().coupons.set(user.id, { reward_rate: '10', reward_max: '100', expire_days: 7 });
+    } else {
+      home().coupons.delete(user.id);
+    }
+    res.json({ success: true });
+  });
+  ctx.testHooks.post('/home/grade-fee-request', (req, res) => {
+    const user = state.users.find((u) => u.uid === Number(req.body?.uid));
+    if (!user) {
+      res.status(404).json({ success: false, message: 'UNKNOWN_USER' });
+      return;
+    }
+    const request: GradeFeeRequest = {
+      id: home().nextRequestId++,
+      userId: user.id,
+      old_maker_fee: '0.02',
+      new_maker_fee: '0.015',
+      old_taker_fee: '0.05',
+      new_taker_fee: '0.04',
+      expires_at: new Date(Date.now() + 36 * 3600_000).toISOString(),
+      status: 'PENDING',
+    };
+    home().gradeFeeRequests.push(request);
+    res.json({ success: true, data: { id: request.id } });
+  });
+}

@@ -1,0 +1,307 @@
+import { _HomeScreenState } from './HomeScreenState';
+import { homeKit, type HomeKit, settle, TEXTS } from './homeTestKit';
+import { _ProHomeScreenState } from './ProHomeScreenState';
+
+const NOTICE = { title: 'Hello', content: 'News  today' };
+const noticeReply = () => ({
+  data: { getExchangeNotice: { success: true, data: [NOTICE] } },
+  error: null,
+});
+
+interface Setup {
+  notices?: boolean;
+  coupon?: boolean;
+  voucher?: boolean;
+  signedOut?: boolean;
+  hiddenToday?: boolean;
+  voucherHidden?: boolean;
+  mode?: string;
+}
+
+function arrange(setup: Setup): HomeKit {
+  const kit = homeKit();
+  if (setup.notices) kit.replies.GetExchangeNotice = noticeReply;
+  if (setup.signedOut) kit.state.authenticated = false;
+  if (setup.coupon && !setup.signedOut) kit.hub.myCoupon.value = { reward_max: '100', id: 1 };
+  if (setup.voucher && !setup.signedOut) kit.hub.myTradeFiCoupon.value = { id: 'TFC1' };
+  kit.prefs.dontShowToday = setup.hiddenToday ?? false;
+  kit.prefs.voucherHidden = setup.voucherHidden ?? false;
+  kit.state.mode = setup.mode ?? 'LITE';
+  return kit;
+}
+
+/** Opens a home, then takes each pop-up's "go on" control in turn; returns the kinds shown. */
+async function walk(kind: 'lite' | 'pro', kit: HomeKit): Promise<string[]> {
+  const logic =
+    kind === 'lite'
+      ? new _HomeScreenState(kit.deps, () => undefined)
+      : new _ProHomeScreenState(
+          kit.deps,
+          () => undefined,
+          () => TEXTS,
+        );
+  // The notices arrive before the update step ends, as when the app setting is slow.
+  const appData = kit.deps.getAppData;
+  kit.deps.getAppData = () => settle().then(appData);
+  logic.start();
+  if (kind === 'lite' && kit.hub.myCoupon.value.id) kit.hub.myCoupon.notifyListeners();
+  for (let seen = 0; seen < 10; seen++) {
+    await settle(40);
+    const next = kit.opened[seen];
+    if (!next) break;
+    const p = next.props;
+    if (next.kind === 'announcement') p.onClose();
+    else if (next.kind === 'coupon') p.onDismiss();
+    else if (next.kind === 'tradeFiCoupon') p.onClose();
+    else if (next.kind === 'modeChoice') p.onCancel();
+    else if (next.kind === 'update') p.onCancel();
+    else if (next.kind === 'gradeFee') p.onClose();
+  }
+  logic.dispose();
+  return kit.opened.map((o) => o.kind);
+}
+
+describe('the pop-up chain', () => {
+  it.each<[string, 'lite' | 'pro', Setup, string[]]>([
+    ['Lite, nothing held', 'lite', {}, ['modeChoice']],
+    ['Lite, notices', 'lite', { notices: true }, ['announcement', 'modeChoice']],
+    ['Lite, hidden today', 'lite', { notices: true, hiddenToday: true }, ['modeChoice']],
+    [
+      'Lite, a coupon ends the run',
+      'lite',
+      { notices: true, coupon: true },
+      ['announcement', 'coupon'],
+    ],
+    [
+      'Lite, signed out',
+      'lite',
+      { notices: true, signedOut: true },
+      ['announcement', 'modeChoice'],
+    ],
+    ['Lite, stored mode PRO', 'lite', {}, []],
+    [
+      'Pro, everything',
+      'pro',
+      { notices: true, coupon: true, voucher: true, mode: 'LITE' },
+      ['announcement', 'coupon', 'tradeFiCoupon', 'modeChoice'],
+    ],
+    [
+      'Pro, voucher hidden for 7 days',
+      'pro',
+      { voucher: true, voucherHidden: true, mode: 'PRO' },
+      [],
+    ],
+    ['Pro, signed out', 'pro', { notices: true, signedOut: true, mode: 'PRO' }, ['announcement']],
+  ])('%s', async (_name, kind, setup, expected) => {
+    const kit = arrange(setup);
+    if (_name.endsWith('PRO')) kit.state.mode = 'PRO';
+    expect(await walk(kind, kit)).toEqual(expected);
+  });
+
+  it('a tap outside the announcement ends the run', async () => {
+    const kit = arrange({ notices: true, coupon: true });
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    kit.deps.getAppData = () => settle().then(() => null);
+    logic.start();
+    await settle(40);
+    expect(kit.opened.map((o) => o.kind)).toEqual(['announcement']);
+    kit.opened[0].handle.dismiss();
+    await settle(40);
+    expect(kit.opened).toHaveLength(1);
+    logic.dispose();
+  });
+
+  it('"Don\'t show today" stores the date and goes on', async () => {
+    const kit = arrange({ notices: true });
+    const logic = new _HomeScreenState(kit.deps, () => undefined);
+    kit.deps.getAppData = () => settle().then(() => null);
+    logic.start();
+    await settle(40);
+    kit.opened[0].props.onDontShowToday();
+    await settle(40);
+    expect(kit.prefs.dontShowWrites).toBe(1);
+    expect(kit.opened[0].handle.isOpen).toBe(false);
+    expect(kit.opened.map((o) => o.kind)).toEqual(['announcement', 'modeChoice']);
+    logic.dispose();
+  });
+
+  it('the competition opening a competition ends the run before the coupon', async () => {
+    const kit = arrange({ coupon: true });
+    kit.state.competition = false;
+    expect(await walk('pro', kit)).toEqual([]);
+  });
+
+  it('"Pro Mode" replaces the stack with the Pro splash', async () => {
+    const kit = arrange({});
+    const logic = new _HomeScreenState(kit.deps, () => undefined);
+    logic.start();
+    await settle(40);
+    kit.opened[0].props.onGoPro();
+    expect(kit.proSplash).toBe(1);
+    expect(kit.opened[0].handle.isOpen).toBe(false);
+    logic.dispose();
+  });
+
+  it('the voucher box ticked then "Receive": hidden, the credit page, then the mode step', async () => {
+    const kit = arrange({ voucher: true });
+    let leave!: () => void;
+    kit.deps.openPage = (screen) => {
+      kit.pages.push(screen);
+      return new Promise((r) => (leave = r));
+    };
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    logic.start();
+    await settle(60);
+    const dialog = kit.opened.find((o) => o.kind === 'tradeFiCoupon')!;
+    dialog.props.hideChecked.value = true;
+    dialog.props.onReceive();
+    await settle(40);
+    expect(kit.prefs.hiddenWrites).toBe(1);
+    expect(kit.pages).toEqual(['Credit']);
+    expect(kit.opened.some((o) => o.kind === 'modeChoice')).toBe(false);
+    leave();
+    await settle(40);
+    expect(kit.opened.at(-1)?.kind).toBe('modeChoice');
+    expect(logic._hideTradeFiCouponChecked.value).toBe(false);
+    logic.dispose();
+  });
+
+  it('a step that finds the home gone opens nothing', async () => {
+    const kit = arrange({ notices: true });
+    let answer!: (v: boolean) => void;
+    kit.deps.dontShowToday.shouldShowPopup = () => new Promise((r) => (answer = r));
+    const logic = new _HomeScreenState(kit.deps, () => undefined);
+    kit.deps.getAppData = () => settle().then(() => null);
+    logic.start();
+    await settle(40);
+    logic.dispose();
+    answer(true);
+    await settle(40);
+    expect(kit.opened).toEqual([]);
+  });
+});
+
+describe('the update prompt', () => {
+  const appData = (buildNum: unknown, notes = true) => ({
+    success: true,
+    data: {
+      buildNum,
+      androidUrl: 'com.kelmar.mobile',
+      ...(notes ? { appUpdateHistory: { updateEn: 'Faster', updateKo: '빠름' } } : {}),
+    },
+  });
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['121 over 120', '121', true, true],
+    ['120 over 120', '120', true, false],
+    ['119 over 120', '119', true, false],
+    ['a dotted version', '1.2.0', true, false],
+    ['no notes', '121', false, false],
+  ])('%s', async (_name, build, notes, shown) => {
+    const kit = homeKit();
+    kit.state.mode = 'PRO';
+    kit.state.appData = appData(build, notes);
+    const logic = new _HomeScreenState(kit.deps, () => undefined);
+    logic.start();
+    await settle(40);
+    expect(kit.opened.map((o) => o.kind)).toEqual(shown ? ['update'] : []);
+    if (build === '1.2.0') {
+      expect(kit.logs.some((l) => l.startsWith('Home _loadAppData failed, continuing: '))).toBe(
+        true,
+      );
+    }
+    logic.dispose();
+  });
+
+  it('"Update" opens the store page and ends the run; "Cancel" goes on', async () => {
+    const launched: string[] = [];
+    const kit = homeKit({ launchExternal: async (url) => void launched.push(url) });
+    kit.state.appData = appData('121');
+    const logic = new _HomeScreenState(kit.deps, () => undefined);
+    logic.start();
+    await settle(40);
+    expect(kit.opened[0].props.notes).toBe('Faster');
+    kit.opened[0].props.onUpdate();
+    await settle(40);
+    expect(launched).toEqual(['https://play.google.com/store/apps/details?id=com.kelmar.mobile']);
+    expect(kit.opened).toHaveLength(1);
+    logic.dispose();
+
+    const again = homeKit();
+    again.state.appData = appData('121');
+    const second = new _HomeScreenState(again.deps, () => undefined);
+    second.start();
+    await settle(40);
+    again.opened[0].props.onCancel();
+    await settle(40);
+    expect(again.opened.map((o) => o.kind)).toEqual(['update', 'modeChoice']);
+    second.dispose();
+  });
+});
+
+describe('the fee-grade notice', () => {
+  const request = { id: '42', old_maker_fee: '0.02', new_maker_fee: '0.015', expires_at: null };
+
+  function open(confirm: () => Promise<{ data: Record<string, unknown>; error: unknown }>) {
+    const kit = homeKit();
+    kit.state.mode = 'PRO';
+    kit.replies.GetMyGradeFeeChangeRequest = () => ({
+      data: { getMyGradeFeeChangeRequest: { success: true, data: request } },
+      error: null,
+    });
+    kit.replies.ConfirmGradeFeeChangeRequest = confirm;
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    logic.start();
+    return { kit, logic };
+  }
+
+  it('sends the id read as a number once for two quick taps, then goes on', async () => {
+    let answer!: (v: { data: Record<string, unknown>; error: unknown }) => void;
+    const { kit, logic } = open(() => new Promise((r) => (answer = r)));
+    await settle(40);
+    const dialog = kit.opened[0];
+    expect(dialog.kind).toBe('gradeFee');
+    dialog.props.onConfirm(true);
+    dialog.props.onConfirm(true);
+    dialog.props.onClose();
+    await settle();
+    const sent = kit.graphqlCalls.filter((c) => c.operation === 'ConfirmGradeFeeChangeRequest');
+    expect(sent).toEqual([
+      { operation: 'ConfirmGradeFeeChangeRequest', variables: { request_id: 42, approve: true } },
+    ]);
+    expect(dialog.handle.isOpen).toBe(true);
+    answer({ data: { confirmGradeFeeChangeRequest: { success: true } }, error: null });
+    await settle(40);
+    expect(dialog.handle.isOpen).toBe(false);
+    expect(kit.logs).toContain('toast success: Fee change approved.');
+    expect(kit.graphqlCalls.map((c) => c.operation)).toContain('GetExchangeNotice');
+    logic.dispose();
+  });
+
+  it('a failed answer keeps the dialog open and usable', async () => {
+    const { kit, logic } = open(async () => ({
+      data: { confirmGradeFeeChangeRequest: { success: false } },
+      error: null,
+    }));
+    await settle(40);
+    const dialog = kit.opened[0];
+    dialog.props.onConfirm(false);
+    await settle(40);
+    expect(kit.logs).toContain(`toast error: ${TEXTS.grade_fee_error}`);
+    expect(dialog.handle.isOpen).toBe(true);
+    expect(dialog.props.submitting.value).toBe(false);
+    logic.dispose();
+  });
+});

@@ -1,0 +1,242 @@
+import { _HomeScreenState } from './HomeScreenState';
+import { homeKit, settle, TEXTS } from './homeTestKit';
+import { _isSameTrendSnapshot, _ProHomeScreenState } from './ProHomeScreenState';
+
+const COINS = [
+  { symbol: 'BTC', dot: 2 },
+  { symbol: 'ETH', dot: 2 },
+  { symbol: 'USDT' },
+  { symbol: '' },
+  { symbol: 'SOL', dot: 3 },
+  { symbol: 'ADA' },
+  { symbol: 'XRP' },
+  { symbol: 'DOGE' },
+];
+const tick = (s: string, q: number, c = 1) => ({ s, c: String(c), P: '1.0', q: String(q) });
+
+describe('the trend stream', () => {
+  it('opens one socket for every listed coin but USDT, from the cached coin list', async () => {
+    const kit = homeKit();
+    kit.cache.set('market:spot:coins', COINS);
+    kit.deps.getAllCoin = () => Promise.reject(new Error('not asked'));
+    const logic = new _HomeScreenState(kit.deps, () => undefined);
+    logic.start();
+    await settle();
+    expect(kit.sockets.map((s) => s.url)).toEqual([
+      'trend:btcusdt@ticker/ethusdt@ticker/solusdt@ticker/adausdt@ticker/xrpusdt@ticker/dogeusdt@ticker',
+    ]);
+    logic.dispose();
+    expect(kit.sockets[0].closed).toBe(true);
+  });
+
+  it('Lite keeps the five largest by quote volume, never a USDC pair or an unlisted coin', async () => {
+    const kit = homeKit();
+    kit.cache.set('market:spot:coins', COINS);
+    const logic = new _HomeScreenState(kit.deps, () => undefined);
+    logic.start();
+    await settle();
+    const socket = kit.sockets[0];
+    socket.push({ stream: 'x', data: tick('USDCUSDT', 9e9) });
+    socket.push({ data: [tick('BTCUSDT', 50), tick('ETHUSDT', 40), tick('SOLUSDT', 30)] });
+    socket.push([
+      tick('ADAUSDT', 20),
+      tick('XRPUSDT', 10),
+      tick('DOGEUSDT', 60),
+      tick('PEPEUSDT', 99),
+    ]);
+    socket.push(tick('BTCUSDT', 5));
+    expect(logic._trendCoins.map((t) => (t as { s: string }).s)).toEqual([
+      'DOGEUSDT',
+      'ETHUSDT',
+      'SOLUSDT',
+      'ADAUSDT',
+      'XRPUSDT',
+    ]);
+    expect(kit.cache.get('home:trend')).toHaveLength(5);
+    logic.dispose();
+  });
+
+  it('a restart while the coin list loads leaves one socket, and none after the screen goes', async () => {
+    const kit = homeKit();
+    const waiting: ((v: unknown) => void)[] = [];
+    kit.deps.getAllCoin = () => new Promise((r) => waiting.push(r));
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    logic.start();
+    await settle();
+    logic.didChangeAppLifecycleState('resumed');
+    await settle();
+    expect(waiting).toHaveLength(2);
+    waiting[0]({ data: COINS });
+    waiting[1]({ data: COINS });
+    await settle();
+    expect(kit.sockets.filter((s) => !s.closed)).toHaveLength(1);
+    logic.didChangeAppLifecycleState('resumed');
+    await settle();
+    expect(kit.sockets.filter((s) => !s.closed)).toHaveLength(1);
+    expect(kit.sockets.reduce((n, s) => n + s.listening, 0)).toBe(1);
+    logic.dispose();
+    expect(kit.sockets.filter((s) => !s.closed)).toHaveLength(0);
+  });
+
+  it('a reply after dispose changes nothing and opens nothing', async () => {
+    const kit = homeKit();
+    let answer!: (v: unknown) => void;
+    kit.deps.getAllCoin = () => new Promise((r) => (answer = r));
+    const logic = new _HomeScreenState(kit.deps, () => undefined);
+    logic.start();
+    await settle();
+    logic.dispose();
+    answer({ data: COINS });
+    await settle();
+    expect(logic._coinList).toEqual([]);
+    expect(kit.sockets).toHaveLength(0);
+  });
+
+  it('Pro publishes only when what the card shows changed', async () => {
+    const kit = homeKit();
+    kit.cache.set('market:spot:coins', COINS);
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    logic.start();
+    await settle();
+    const published: unknown[] = [];
+    logic._trendCoins.addListener((v) => published.push(v));
+    kit.sockets[0].push({ data: { ...tick('BTCUSDT', 50), h: '10' } });
+    kit.sockets[0].push({ data: { ...tick('BTCUSDT', 50), h: '11' } });
+    kit.sockets[0].push({ data: tick('BTCUSDT', 51) });
+    expect(published).toHaveLength(2);
+    logic.dispose();
+  });
+
+  it.each<[string, unknown[], unknown[], boolean]>([
+    ['same values', [tick('A', 1)], [tick('A', 1)], true],
+    ['numbers as texts and numbers', [{ s: 'A', c: '1.0' }], [{ s: 'A', c: 1 }], true],
+    ['another order', [tick('A', 1), tick('B', 2)], [tick('B', 2), tick('A', 1)], false],
+    ['another length', [tick('A', 1)], [], false],
+  ])('_isSameTrendSnapshot: %s', (_n, a, b, same) => {
+    expect(_isSameTrendSnapshot(a, b)).toBe(same);
+  });
+});
+
+describe('the stock feed', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('subscribes now, at 600 and 1500 ms, then again each 3 s tick after 15 s of silence', async () => {
+    const kit = homeKit({ now: () => Date.now() });
+    kit.replies.GetStockListings = () => ({
+      data: { getStockListings: [{ symbol: 'AAPLUSDT' }, { symbol: '' }, { symbol: 'TSLAUSDT' }] },
+      error: null,
+    });
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    logic.start();
+    await jest.advanceTimersByTimeAsync(0);
+    const socket = kit.sockets.find((s) => s.url === 'stock')!;
+    const sends = () => socket.sent.length;
+    expect(JSON.parse(socket.sent[0])).toEqual({
+      op: 'subscribe',
+      args: [
+        { instType: 'USDT-FUTURES', channel: 'ticker', instId: 'AAPLUSDT' },
+        { instType: 'USDT-FUTURES', channel: 'ticker', instId: 'TSLAUSDT' },
+      ],
+    });
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(sends()).toBe(3);
+    socket.push({ event: 'subscribe' });
+    await jest.advanceTimersByTimeAsync(13_500);
+    expect(sends()).toBe(3);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(sends()).toBe(4);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(sends()).toBe(5);
+    socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '260', low24h: '240' }] });
+    await jest.advanceTimersByTimeAsync(9_000);
+    expect(sends()).toBe(5);
+    logic.dispose();
+    expect(socket.closed).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('merges the outside high and low into the hub tickers of listed stocks', async () => {
+    const kit = homeKit();
+    kit.replies.GetStockListings = () => ({
+      data: { getStockListings: [{ symbol: 'AAPLUSDT' }] },
+      error: null,
+    });
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    logic.start();
+    await jest.advanceTimersByTimeAsync(0);
+    kit.hub.listingTickers.value = [
+      { symbol: 'AAPLUSDT', last: '251' },
+      { symbol: 'BTCUSDT', last: '97000' },
+    ];
+    const socket = kit.sockets.find((s) => s.url === 'stock')!;
+    socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '260', low24h: '240' }] });
+    socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '0', low24h: '0' }] });
+    expect(logic._stockTickers.value).toEqual([
+      { symbol: 'AAPLUSDT', last: '251', high: 260, low: 240 },
+    ]);
+    kit.hub.listingTickers.value = [];
+    expect(logic._stockTickers.value).toHaveLength(1);
+    logic.dispose();
+  });
+});
+
+describe('the coupon mirrors', () => {
+  it('stay registered once over resumes; Lite keeps a coupon the hub empties, Pro clears it', async () => {
+    const kit = homeKit();
+    const lite = new _HomeScreenState(kit.deps, () => undefined);
+    const pro = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    lite.start();
+    pro.start();
+    for (let i = 0; i < 3; i++) {
+      lite.didChangeAppLifecycleState('resumed');
+      pro.didChangeAppLifecycleState('resumed');
+    }
+    kit.hub.myCoupon.value = { id: 1, reward_max: '5' };
+    expect(lite._myCoupon.value).toEqual({ id: 1, reward_max: '5' });
+    kit.hub.myCoupon.value = {};
+    expect(lite._myCoupon.value).toEqual({ id: 1, reward_max: '5' });
+    expect(pro._myCoupon.value).toEqual({});
+    lite.dispose();
+    pro.dispose();
+    expect(kit.hub.myCoupon.hasListeners).toBe(false);
+    expect(kit.hub.myTradeFiCoupon.hasListeners).toBe(false);
+    expect(kit.hub.listingTickers.hasListeners).toBe(false);
+  });
+
+  it('signed out: no listener, and no TradeFi socket', async () => {
+    const kit = homeKit();
+    kit.state.authenticated = false;
+    const pro = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    pro.start();
+    await settle();
+    expect(kit.hub.myCoupon.hasListeners).toBe(false);
+    expect(pro._tradeFiAllowed).toBe(false);
+    expect(kit.tradeFiSockets).toHaveLength(0);
+    pro.dispose();
+  });
+});

@@ -1,0 +1,221 @@
+import type { DocumentNode } from 'graphql';
+
+import { ValueNotifier } from '../../core/ValueNotifier';
+import type { GraphqlReply, HomeDeps, HomePopups, HomeSocket, PopupHandle } from './homeDeps';
+import type { JsonMap } from './homeFormat';
+
+/** A socket the test drives: what was sent, and messages pushed in. */
+export class FakeSocket implements HomeSocket {
+  closed = false;
+  readonly sent: string[] = [];
+  private listeners = new Set<(v: unknown) => void>();
+  constructor(readonly url: string) {}
+  readonly stream = {
+    listen: (onData: (v: unknown) => void) => {
+      this.listeners.add(onData);
+      return { cancel: () => void this.listeners.delete(onData) };
+    },
+  };
+  sendMessage(text: string): void {
+    if (!this.closed) this.sent.push(text);
+  }
+  close(): void {
+    this.closed = true;
+  }
+  push(value: unknown): void {
+    for (const l of [...this.listeners]) l(value);
+  }
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
+
+export interface OpenedPopup {
+  kind: keyof HomePopups;
+  props: any;
+  handle: PopupHandle & { dismiss(): void };
+}
+
+/** Records every pop-up opened; a pop-up closes through its handle or `dismiss` (tap outside). */
+export function fakePopups(opened: OpenedPopup[]): HomePopups {
+  const make =
+    (kind: keyof HomePopups) =>
+    (props: any): PopupHandle => {
+      let isOpen = true;
+      let done!: () => void;
+      const closed = new Promise<void>((r) => (done = r));
+      const handle = {
+        close: () => {
+          if (!isOpen) return;
+          isOpen = false;
+          done();
+        },
+        dismiss: () => handle.close(),
+        get isOpen() {
+          return isOpen;
+        },
+        closed,
+      };
+      opened.push({ kind, props, handle });
+      return handle;
+    };
+  return {
+    update: make('update'),
+    gradeFee: make('gradeFee'),
+    announcement: make('announcement'),
+    coupon: make('coupon'),
+    tradeFiCoupon: make('tradeFiCoupon'),
+    modeChoice: make('modeChoice'),
+  };
+}
+
+const operationOf = (doc: DocumentNode) =>
+  (doc.definitions[0] as { name?: { value: string } }).name?.value ?? '';
+
+export interface HomeKit {
+  deps: HomeDeps;
+  opened: OpenedPopup[];
+  sockets: FakeSocket[];
+  logs: string[];
+  pages: string[];
+  cache: Map<string, unknown>;
+  prefs: {
+    dontShowToday: boolean;
+    voucherHidden: boolean;
+    hiddenWrites: number;
+    dontShowWrites: number;
+  };
+  graphqlCalls: { operation: string; variables?: JsonMap }[];
+  /** GraphQL answers by operation name; a function may wait. */
+  replies: Record<string, (variables?: JsonMap) => GraphqlReply | Promise<GraphqlReply>>;
+  state: {
+    authenticated: boolean;
+    mode: string;
+    installed: string;
+    appData: unknown;
+    competition: boolean;
+  };
+  hub: {
+    myCoupon: ValueNotifier<JsonMap>;
+    myTradeFiCoupon: ValueNotifier<JsonMap>;
+    listingTickers: ValueNotifier<readonly unknown[]>;
+  };
+  proSplash: number;
+  tradeFiSockets: { token: string | null; disposed: boolean; disconnected: boolean }[];
+}
+
+const ok = (data: Record<string, unknown>): GraphqlReply => ({ data, error: null });
+
+/** Fake dependencies of both homes: in-memory cache and preferences, scripted replies. */
+export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
+  const opened: OpenedPopup[] = [];
+  const kit: HomeKit = {
+    opened,
+    sockets: [],
+    logs: [],
+    pages: [],
+    cache: new Map(),
+    prefs: { dontShowToday: false, voucherHidden: false, hiddenWrites: 0, dontShowWrites: 0 },
+    graphqlCalls: [],
+    replies: {
+      GetExchangeNotice: () => ok({ getExchangeNotice: { success: true, data: [] } }),
+      GetCopyTraderList: () => ok({ getCopyTraderList: { success: true, data: [] } }),
+      GetStockListings: () => ok({ getStockListings: [] }),
+      GetMyGradeFeeChangeRequest: () =>
+        ok({ getMyGradeFeeChangeRequest: { success: true, data: null } }),
+      ConfirmGradeFeeChangeRequest: () => ok({ confirmGradeFeeChangeRequest: { success: true } }),
+    },
+    state: {
+      authenticated: true,
+      mode: 'LITE',
+      installed: '120',
+      appData: null,
+      competition: true,
+    },
+    hub: {
+      myCoupon: new ValueNotifier<JsonMap>({}),
+      myTradeFiCoupon: new ValueNotifier<JsonMap>({}),
+      listingTickers: new ValueNotifier<readonly unknown[]>([]),
+    },
+    proSplash: 0,
+    tradeFiSockets: [],
+    deps: undefined as unknown as HomeDeps,
+  };
+  const graphql = async (doc: DocumentNode, variables?: JsonMap) => {
+    const operation = operationOf(doc);
+    kit.graphqlCalls.push({ operation, variables });
+    const reply = kit.replies[operation];
+    if (!reply) throw new Error(`no reply for ${operation}`);
+    return reply(variables);
+  };
+  kit.deps = {
+    cache: {
+      getJson: (key, decode) => (kit.cache.has(key) ? decode(kit.cache.get(key)) : null),
+      setJson: async (key, value) => void kit.cache.set(key, value),
+    },
+    getAllCoin: async () => ({ data: [] }),
+    getAppData: async () => kit.state.appData,
+    installedBuild: async () => kit.state.installed,
+    storedLanguage: async () => 'en',
+    getSettingMode: async () => kit.state.mode,
+    isAuthenticated: () => kit.state.authenticated,
+    graphql: { query: graphql, mutate: graphql },
+    hub: { onAppResumed: () => undefined, ...kit.hub },
+    openSocket: (url) => {
+      const s = new FakeSocket(url);
+      kit.sockets.push(s);
+      return s;
+    },
+    trendStreamUrl: (names) => `trend:${names.join('/')}`,
+    stockStreamUrl: () => 'stock',
+    getAsset: async () => ({ success: true, data: {} }),
+    getCfdAccessAllowed: async () => false,
+    getTradeFiSymbols: async () => [],
+    getTradeFiWallet: async () => null,
+    getTradeFiToken: async () => 'token',
+    openTradeFiSocket: (token) => {
+      const s = { token, disposed: false, disconnected: false };
+      kit.tradeFiSockets.push(s);
+      return {
+        dispose: () => void (s.disposed = true),
+        disconnect: () => void (s.disconnected = true),
+      };
+    },
+    dontShowToday: {
+      shouldShowPopup: async () => !kit.prefs.dontShowToday,
+      setDontShowToday: async () => {
+        kit.prefs.dontShowToday = true;
+        kit.prefs.dontShowWrites++;
+      },
+    },
+    tradeFiCouponVisibility: {
+      shouldShow: async () => !kit.prefs.voucherHidden,
+      hideForDays: async () => {
+        kit.prefs.voucherHidden = true;
+        kit.prefs.hiddenWrites++;
+      },
+    },
+    showCompetitionPopupIfNeeded: async () => kit.state.competition,
+    popups: fakePopups(opened),
+    openPage: async (screen) => void kit.pages.push(screen),
+    openProSplash: () => void kit.proSplash++,
+    launchExternal: async () => undefined,
+    toastError: (t) => void kit.logs.push(`toast error: ${t}`),
+    toastSuccess: (t) => void kit.logs.push(`toast success: ${t}`),
+    log: (line) => void kit.logs.push(line),
+    now: () => Date.now(),
+    ...overrides,
+  };
+  return kit;
+}
+
+/** Lets every pending promise and microtask run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+export const TEXTS = {
+  grade_fee_error: 'Failed to process the request. Please try again.',
+  grade_fee_approve_success: 'Fee change approved.',
+  grade_fee_reject_success: 'Fee change rejected.',
+};
