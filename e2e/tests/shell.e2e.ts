@@ -61,7 +61,9 @@ export const tests: E2eTest[] = [
       // Tab 0 is the Pro home, whose pop-ups come first.
       await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
       await dismissHomePopups(page);
-      const proScreens = ['', 'MarketsHome', 'SpotHome', '', 'AssetHomePro'];
+      await byTestId(page, 'tab-1').click();
+      await byTestId(page, 'markets-home').waitFor();
+      const proScreens = ['', '', 'SpotHome', '', 'AssetHomePro'];
       for (const [i, name] of proScreens.entries()) {
         if (!name) continue;
         await byTestId(page, `tab-${i}`).click();
@@ -92,10 +94,10 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
       await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
       await dismissHomePopups(page);
-      const screens = ['MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
+      const screens = ['lite-markets', 'TradeHome', 'DiscoverHome', 'AssetHome'];
       for (const [i, name] of [...screens.entries()].reverse()) {
         await byTestId(page, `tab-${i + 1}`).click();
-        await byTestId(page, `placeholder-${name}`).waitFor();
+        await byTestId(page, i === 0 ? name : `placeholder-${name}`).waitFor();
       }
       // Back on tab 0 a new Lite home opens, its pop-ups with it.
       await byTestId(page, 'tab-0').click();

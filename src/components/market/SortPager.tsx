@@ -40,6 +40,7 @@ export function SortPager<T>(props: SortPagerProps<T>) {
         empty
       ) : (
         <FlatList
+          testID={`${props.testID ?? 'sort'}-page-${i}`}
           ref={(ref) => {
             lists.current[i] = ref;
           }}
@@ -52,7 +53,7 @@ export function SortPager<T>(props: SortPagerProps<T>) {
           scrollEventThrottle={32}
         />
       ),
-    [rows, renderRow, keyOf, onScroll, index, empty],
+    [rows, renderRow, keyOf, onScroll, index, empty, props.testID],
   );
   return (
     <View style={styles.fill} testID={props.testID}>

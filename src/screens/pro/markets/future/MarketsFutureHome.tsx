@@ -131,6 +131,7 @@ export function MarketsFutureHome() {
         renderRow={renderRow}
         showScrollTop={s.showScrollTop}
         onScroll={(y) => logic._scrollListener(y)}
+        testID="future-list"
       />
       <View style={{ height: h(12) }} />
       {s.isLoading && s.allListings.length === 0 ? (

@@ -108,6 +108,7 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
         renderRow={renderRow}
         showScrollTop={s.showScrollTop}
         onScroll={(y) => logic._scrollListener(y)}
+        testID="spot-list"
       />
       {s.isLoading && s.coins.length === 0 ? (
         <View style={styles.overlay} pointerEvents="none">
