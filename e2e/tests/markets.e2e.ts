@@ -53,6 +53,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'markets-tab-cfd').click();
       await byTestId(page, 'markets-cfd').waitFor();
       await page.locator('[data-testid^="cfd-row-"]').first().waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
       await ctx.screenshot(page, 'markets-pro-cfd');
       await byTestId(page, 'markets-tab-crypto').click();
       await byTestId(page, 'coin-row-BTC').first().waitFor({ timeout: 20000 });
