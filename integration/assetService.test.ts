@@ -148,16 +148,30 @@ describe('withdrawals', () => {
     const assets = new AssetService();
     const before = await spotBalance('USDT');
     const sent = (await assets.withdrawal(withdrawal({}))) as Envelope;
-    expect(sent.data).toMatchObject({ status: 'PENDING', fee: 5, receiveQuantity: 45 });
+    expect(sent.data).toMatchObject({ status: 'CHECK', fee: 5, receiveQuantity: 45 });
     expect(await spotBalance('USDT')).toBe(before - 50);
     const detail = (await assets.getWithdrawTransactionDetailById(
       String(sent.data.id),
     )) as Envelope;
-    expect(detail.data).toMatchObject({ id: sent.data.id, address: withdrawal({}).address });
+    expect(detail.data).toMatchObject({
+      id: sent.data.id,
+      symbol: 'USDT',
+      address: withdrawal({}).address,
+      amount: '50',
+      networkFee: '5',
+      status: 'CHECK',
+      rejectReason: '',
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+    });
 
-    expect(((await assets.cancelWithdrawal(sent.data.id)) as Envelope).data.status).toBe(
-      'CANCELED',
-    );
+    // Another user can neither cancel nor read it.
+    await as('second');
+    expect(await new AssetService().cancelWithdrawal(sent.data.id)).toMatchObject({
+      success: false,
+      error: 'NOT_FOUND',
+    });
+    await as('demo');
+    expect(((await assets.cancelWithdrawal(sent.data.id)) as Envelope).data.status).toBe('CANCEL');
     expect(await spotBalance('USDT')).toBe(before);
     expect(await assets.cancelWithdrawal(sent.data.id)).toMatchObject({
       error: 'WITHDRAW_NOT_CANCELABLE',
@@ -207,22 +221,34 @@ describe('withdrawals', () => {
     });
   });
 
-  it('lists the balance changes of a coin by date range', async () => {
-    const history = (await new AssetService().getHistoryBySymbol(
-      'USDT',
-      today(),
-      today(),
-    )) as Envelope;
-    expect(history.data.map((e: { type: string }) => e.type)).toContain('WITHDRAW');
-    expect(
-      (
-        (await new AssetService().getHistoryBySymbol(
-          'USDT',
-          '2020-01-01',
-          '2020-01-02',
-        )) as Envelope
-      ).data,
-    ).toEqual([]);
+  it("lists a coin's deposits, withdrawals, transfers and exchanges by date range", async () => {
+    const start = new Date(Date.now() - 90 * 86_400_000).toISOString().slice(0, 10);
+    const history = (
+      (await new AssetService().getHistoryBySymbol('USDT', start, today())) as Envelope
+    ).data as Record<string, { subTitle: string; amount: string; status: string; date: string }[]>;
+    expect(Object.keys(history)).toEqual([
+      'spotDeposit',
+      'spotWithdraw',
+      'spotTransfer',
+      'spotExchange',
+    ]);
+    expect(history.spotDeposit.map((d) => d.subTitle)).toContain('crypto');
+    expect(history.spotWithdraw.map((w) => w.status)).toEqual(
+      expect.arrayContaining(['CHECK', 'COMPLETED', 'FAILED', 'CANCEL']),
+    );
+    expect(history.spotTransfer.map((t) => [t.subTitle, t.amount])).toEqual(
+      expect.arrayContaining([
+        ['SPOT_TO_FUSD', '-500'],
+        ['FUSD_TO_SPOT', '200'],
+      ]),
+    );
+    expect(history.spotExchange[0]).toMatchObject({ subTitle: 'USDT -> BTC', amount: '-1000' });
+    const dates = history.spotWithdraw.map((w) => w.date);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    const old = (
+      (await new AssetService().getHistoryBySymbol('USDT', '2020-01-01', '2020-01-02')) as Envelope
+    ).data as Record<string, unknown[]>;
+    expect(Object.values(old).flat()).toEqual([]);
   });
 });
 

@@ -89,20 +89,24 @@ describe('AuthService against the sandbox', () => {
     expect(reply.data.token).toEqual(expect.any(String));
   });
 
-  it('resets the password with the pass code and registers the push token', async () => {
+  it('gives no pass code, resets the password with a verified code and registers the push token', async () => {
     await store.write('auth_token', await signIn(sandbox.current.url));
-    const pass = (await auth().getPassCode()) as {
-      data: { messageId: string; code: string; email: string };
-    };
-    expect(pass.data.email).toBe(demoUser.email);
+    const pass = (await auth().getPassCode()) as Record<string, unknown>;
+    expect(pass).toMatchObject({ success: false });
+    expect(JSON.stringify(pass)).not.toMatch(/"code"/);
     expect(await auth().setFcm({ fcmToken: 'fcm-1' })).toMatchObject({ success: true });
+    const sent = accountEntryState(sandbox.current.state).send({
+      kind: 'EMAIL',
+      email: demoUser.email,
+    });
+    expect(await auth().verifyCode(sent.code, sent.messageId)).toMatchObject({ success: true });
     expect(
       await auth().resetPassword({
         platform: 'EMAIL',
         email: demoUser.email,
         password: 'NewPassw0rd!',
-        messageId: pass.data.messageId,
-        code: pass.data.code,
+        messageId: sent.messageId,
+        code: sent.code,
         exchange: 'KELMAR',
       }),
     ).toMatchObject({ success: true });

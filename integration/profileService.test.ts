@@ -3,7 +3,7 @@ import type { MemorySecureStore } from '../src/platform/secureStore/MemorySecure
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { ProfileService } from '../src/services/ProfileService';
 import { accountEntryState } from '../sandbox/state/accountEntryState';
-import { otpCodeFor } from '../sandbox/state/profileState';
+import { totp } from '../sandbox/state/assetState';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -11,6 +11,24 @@ const store = secureStore as unknown as MemorySecureStore;
 const profile = () => new ProfileService();
 const entry = () => accountEntryState(sandbox.current.state);
 type Reply = { success: boolean; data: Record<string, unknown>; error?: string };
+
+/** Verified codes sent to the account's e-mail and phone, as a change carries them. */
+function verifiedCodes(account: typeof demoUser) {
+  const mail = entry().send({ kind: 'EMAIL', email: account.email });
+  const sms = entry().send({
+    kind: 'PHONE',
+    countryCode: account.countryCode,
+    phoneNumber: account.phoneNumber,
+  });
+  mail.verified = true;
+  sms.verified = true;
+  return {
+    emailMessageId: mail.messageId,
+    emailCode: mail.code,
+    messageId: sms.messageId,
+    code: sms.code,
+  };
+}
 
 async function signUpFresh(email: string): Promise<void> {
   const e = entry();
@@ -68,18 +86,24 @@ describe('ProfileService against the sandbox', () => {
     expect(first.data.totalPages).toBeGreaterThan(1);
   });
 
-  it('registers an authenticator with the code of its key', async () => {
-    await store.write('auth_token', await signIn(sandbox.current.url));
+  it('registers an authenticator with the code of its key and verified codes', async () => {
+    await store.write('auth_token', await signIn(sandbox.current.url, secondUser));
     const key = (await profile().getAuthenticatorKey()) as Reply;
     const secret = key.data.secretKey as string;
     expect(key.data.url).toContain('chl=');
-    expect(await profile().registerAuthenticator({ otpCode: '000000' })).toMatchObject({
+    const now = totp(secret, Math.floor(Date.now() / 30_000));
+    expect(await profile().registerAuthenticator({ otpCode: now })).toMatchObject({
       success: false,
-      error: 'INVALID_VERIFICATION_CODE_OTP',
     });
-    expect(await profile().registerAuthenticator({ otpCode: otpCodeFor(secret) })).toMatchObject({
-      success: true,
+    expect(
+      await profile().registerAuthenticator({ otpCode: '000000', ...verifiedCodes(secondUser) }),
+    ).toMatchObject({
+      success: false,
+      error: now === '000000' ? undefined : 'INVALID_VERIFICATION_CODE_OTP',
     });
+    expect(
+      await profile().registerAuthenticator({ otpCode: now, ...verifiedCodes(secondUser) }),
+    ).toMatchObject({ success: true });
   });
 
   it('uploads basic then advanced verification as multipart requests', async () => {
@@ -132,7 +156,10 @@ describe('ProfileService against the sandbox', () => {
     expect(await profile().verifyPinCode({ pinCode: demoUser.pin })).toMatchObject({
       success: true,
     });
-    expect(await profile().modifyPinCode({ pinCode: '246810' })).toMatchObject({ success: true });
+    expect(await profile().modifyPinCode({ pinCode: '246810' })).toMatchObject({ success: false });
+    expect(
+      await profile().modifyPinCode({ pinCode: '246810', ...verifiedCodes(demoUser) }),
+    ).toMatchObject({ success: true });
     expect(await profile().verifyPinCode({ pinCode: '246810' })).toMatchObject({ success: true });
   });
 

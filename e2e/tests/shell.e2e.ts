@@ -7,6 +7,14 @@ import { seedSignedIn } from '../webStorage';
 
 const demoUser = DEMO_ACCOUNTS[0];
 
+/** The tab screens already built, by name, with the test id of their root view. */
+const built: Record<string, string> = {
+  // The Lite markets list (the Pro markets screen is checked on its own).
+  MarketsHome: 'lite-markets',
+  AssetHome: 'asset-home',
+  AssetHomePro: 'asset-home',
+};
+
 /** Signs the demo user in over REST and stores the session the way the app keeps it. */
 async function seedDemoSession(ctx: E2eContext, page: Page, mode: 'LITE' | 'PRO') {
   const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
@@ -67,7 +75,7 @@ export const tests: E2eTest[] = [
       for (const [i, name] of proScreens.entries()) {
         if (!name) continue;
         await byTestId(page, `tab-${i}`).click();
-        await byTestId(page, `placeholder-${name}`).waitFor();
+        await byTestId(page, built[name] ?? `placeholder-${name}`).waitFor();
       }
       // The sandbox allows TradeFi, so the trading tab asks for the product first.
       await byTestId(page, 'tab-3').click();
@@ -94,10 +102,10 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
       await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
       await dismissHomePopups(page);
-      const screens = ['lite-markets', 'TradeHome', 'DiscoverHome', 'AssetHome'];
+      const screens = ['MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
       for (const [i, name] of [...screens.entries()].reverse()) {
         await byTestId(page, `tab-${i + 1}`).click();
-        await byTestId(page, i === 0 ? name : `placeholder-${name}`).waitFor();
+        await byTestId(page, built[name] ?? `placeholder-${name}`).waitFor();
       }
       // Back on tab 0 a new Lite home opens, its pop-ups with it.
       await byTestId(page, 'tab-0').click();

@@ -11,6 +11,7 @@ import {
   destinationText,
   expiryText,
 } from '../state/accountEntryState';
+import { securityStateOf } from '../state/securityState';
 
 const GOOGLE_PREFIX = 'Bearer sandbox-google:';
 // The password rule the app's fields show, enforced here as well.
@@ -201,6 +202,7 @@ export function register(ctx: SandboxContext): void {
     if (!PASSWORD_RULE.test(password)) return fail(res, 200, 'INVALID_PASSWORD');
     sent.used = true;
     user.password = password;
+    securityStateOf(state).lockWithdrawals(user.id);
     ok(res, null);
   });
 

@@ -1,12 +1,15 @@
 import type { Request, Response } from 'express';
 import { Decimal } from 'decimal.js';
+import { GraphQLError } from 'graphql';
 
+import type { GraphqlContext, GraphqlRegistry } from '../graphql/GraphqlRegistry';
 import { fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxState, SandboxUser } from '../SandboxState';
-import { COINS } from '../seed';
+import { COINS, type WalletKind } from '../seed';
 import { assetStateOf, type Transaction } from '../state/assetState';
 import { coinListing, coinOf, logoOf, networksOf } from '../state/coinInfo';
+import { gradeOf, securityStateOf } from '../state/securityState';
 import { spotStateOf } from '../state/spotState';
 import { tradeFiStateOf } from '../state/tradeFiState';
 import {
@@ -18,6 +21,7 @@ import {
   inRange,
   ledgerOf,
   num,
+  text,
   usdtPrice,
   walletUsd,
 } from '../state/wallets';
@@ -63,7 +67,10 @@ function summary(state: SandboxState, user: SandboxUser) {
     new Decimal(0),
   );
   const spot = walletUsd(state, user, 'SPOT').plus(locked);
-  const future = walletUsd(state, user, 'USDT-M').plus(walletUsd(state, user, 'COIN-M'));
+  // The futures figures are the USDT-margined account's (the one the app shows); coin-margined
+  // holdings count in the total only.
+  const future = walletUsd(state, user, 'USDT-M');
+  const coinMargined = walletUsd(state, user, 'COIN-M');
   const cfdBalance = cfd.cashBalance(user);
   const cfdUnrealized = cfd.unrealized(user);
   const parts = {
@@ -75,10 +82,16 @@ function summary(state: SandboxState, user: SandboxUser) {
     otcUSD: walletUsd(state, user, 'P2P'),
     overseasFutureUSD: walletUsd(state, user, 'OVERSEAS-FUTURES'),
   };
-  const total = Object.values(parts).reduce((s, v) => s.plus(v), new Decimal(0));
+  const total = Object.values(parts).reduce((s, v) => s.plus(v), coinMargined);
   return {
     totalUSD: usd(total),
-    ...Object.fromEntries(Object.entries(parts).map(([k, v]) => [k, usd(v)])),
+    spotUSD: usd(parts.spotUSD),
+    futureUSD: usd(parts.futureUSD),
+    cfdUSD: usd(parts.cfdUSD),
+    stakingUSD: usd(parts.stakingUSD),
+    remainingUSD: usd(parts.remainingUSD),
+    otcUSD: usd(parts.otcUSD),
+    overseasFutureUSD: usd(parts.overseasFutureUSD),
     future_balance: num(balanceOf(user, 'USDT-M', 'USDT')),
     future_available: num(balanceOf(user, 'USDT-M', 'USDT')),
     future_unrealized: 0,
@@ -91,29 +104,164 @@ function summary(state: SandboxState, user: SandboxUser) {
   };
 }
 
+/** UTC time in ISO form without a zone suffix, as the asset screens read it. */
+const utcNoZone = (iso: string) => new Date(iso).toISOString().slice(0, 19);
+
 function transactionJson(t: Transaction) {
   return {
     id: t.id,
     type: t.kind,
+    symbol: t.coin,
     coinSymbol: t.coin,
     network: t.network,
     address: t.address,
     destinationTag: t.destinationTag,
+    amount: text(t.quantity),
+    networkFee: text(t.fee),
     quantity: num(t.quantity),
     fee: num(t.fee),
     receiveQuantity: num(t.quantity.minus(t.fee)),
     status: t.status,
     internal: t.internal,
     txId: t.txId,
+    rejectReason: t.rejectReason,
+    date: utcNoZone(t.createdAt),
     createdAt: t.createdAt,
     updatedAt: t.updatedAt,
   };
 }
 
+/** The wallet codes a transfer's subtitle joins with "_TO_". */
+const WALLET_CODES: Record<WalletKind, string> = {
+  SPOT: 'SPOT',
+  'USDT-M': 'FUSD',
+  'COIN-M': 'FCOIN',
+  'OVERSEAS-FUTURES': 'OF',
+  STAKING: 'STAKING',
+  P2P: 'P2P',
+  CFD: 'CFD',
+  LENDING: 'LENDING',
+};
+
+interface HistoryRow {
+  id: number;
+  subTitle: string;
+  amount: string;
+  status: string;
+  date: string;
+}
+
+/**
+ * A coin's spot history in four lists, newest first: deposits and withdrawals from the
+ * transaction records; transfers and exchanges from the seeded ones and from the ledger, whose
+ * two halves of one move are recorded one after the other.
+ */
+function spotHistory(
+  state: SandboxState,
+  user: SandboxUser,
+  symbol: string,
+  range: { from: number; to: number },
+) {
+  const assets = assetStateOf(state);
+  const inside = (iso: string) => inRange(iso, range);
+  const newestFirst = (rows: (HistoryRow & { at: string })[]) =>
+    rows
+      .filter((r) => inside(r.at))
+      .sort((a, b) => Date.parse(b.at) - Date.parse(a.at))
+      .map(({ at: _at, ...row }) => row);
+  const mine = assets.transactions.filter((t) => t.userId === user.id && t.coin === symbol);
+  const txRow = (t: Transaction): HistoryRow & { at: string } => ({
+    id: t.id,
+    subTitle: t.kind === 'DEPOSIT' ? 'crypto' : t.network,
+    amount: text(t.quantity),
+    status: t.status,
+    date: utcNoZone(t.createdAt),
+    at: t.createdAt,
+  });
+  const ledger = ledgerOf(state);
+  const transfers: (HistoryRow & { at: string })[] = assets.seededTransfers
+    .filter((t) => t.userId === user.id && t.coin === symbol)
+    .map((t) => ({
+      id: t.id,
+      subTitle: `${WALLET_CODES[t.from]}_TO_${WALLET_CODES[t.to]}`,
+      amount: text(t.from === 'SPOT' ? t.amount.negated() : t.amount),
+      status: 'COMPLETED',
+      date: utcNoZone(t.createdAt),
+      at: t.createdAt,
+    }));
+  const exchanges: (HistoryRow & { at: string })[] = assets.seededExchanges
+    .filter((e) => e.userId === user.id && (e.from === symbol || e.to === symbol))
+    .map((e) => ({
+      id: e.id,
+      subTitle: `${e.from} -> ${e.to}`,
+      amount: text(e.from === symbol ? e.fromAmount.negated() : e.toAmount),
+      status: 'COMPLETED',
+      date: utcNoZone(e.createdAt),
+      at: e.createdAt,
+    }));
+  ledger.forEach((entry, i) => {
+    if (entry.userId !== user.id || entry.kind !== 'SPOT' || entry.symbol !== symbol) return;
+    const paired = (other: (typeof ledger)[number] | undefined) =>
+      other && other.userId === user.id && other.type === entry.type ? other : undefined;
+    const other = paired(ledger[i - 1]) ?? paired(ledger[i + 1]);
+    if (!other) return;
+    const out = entry.amount.startsWith('-');
+    const base = {
+      id: 900_000 + entry.id,
+      amount: entry.amount,
+      status: 'COMPLETED',
+      date: utcNoZone(entry.createdAt),
+      at: entry.createdAt,
+    };
+    if (entry.type === 'TRANSFER' && other.symbol === symbol && other.kind !== 'SPOT') {
+      const [from, to] = out ? ['SPOT', other.kind] : [other.kind, 'SPOT'];
+      transfers.push({
+        ...base,
+        subTitle: `${WALLET_CODES[from as WalletKind]}_TO_${WALLET_CODES[to as WalletKind]}`,
+      });
+    } else if (entry.type === 'SWAP' && other.kind === 'SPOT' && other.symbol !== symbol) {
+      const [from, to] = out ? [symbol, other.symbol] : [other.symbol, symbol];
+      exchanges.push({ ...base, subTitle: `${from} -> ${to}` });
+    }
+  });
+  return {
+    spotDeposit: newestFirst(mine.filter((t) => t.kind === 'DEPOSIT').map(txRow)),
+    spotWithdraw: newestFirst(mine.filter((t) => t.kind === 'WITHDRAW').map(txRow)),
+    spotTransfer: newestFirst(transfers),
+    spotExchange: newestFirst(exchanges),
+  };
+}
+
+/** The live summary of `GetAsset`, field by field as the subscription selects them. */
+export function liveSummary(state: SandboxState, user: SandboxUser) {
+  const s = summary(state, user);
+  return {
+    total_usd: s.totalUSD,
+    spot_usd: s.spotUSD,
+    future_usd: s.futureUSD,
+    future_unrealized_usd: 0,
+    future_balance: s.future_balance,
+    future_unrealized: s.future_unrealized,
+    future_cost: 0,
+    future_available: s.future_available,
+    future_maintenance_margin: 0,
+    cfd_balance: s.cfd_balance,
+    cfd_unrealized: s.cfd_unrealized,
+    cfd_available: s.cfd_available,
+    cfd_margin: s.cfd_margin,
+    cfd_swap: s.cfd_swap,
+    cfd_credit: s.cfd_credit,
+    staking_usd: s.stakingUSD,
+    lending_usd: s.remainingUSD,
+    of_usd: s.overseasFutureUSD,
+  };
+}
+
 /** Balances per wallet kind, deposit addresses, withdrawals and transaction details. */
 export function register(ctx: SandboxContext): void {
-  const { state, v1, v2 } = ctx;
+  const { state, v1, v2, graphql } = ctx;
   const assets = assetStateOf(state);
+  registerLiveSummary(state, graphql);
 
   v1.get('/asset', (req, res) => {
     const user = requireUser(state, req, res);
@@ -129,7 +277,23 @@ export function register(ctx: SandboxContext): void {
     const user = requireUser(state, req, res);
     if (!user) return;
     const balance = num(balanceOf(user, 'USDT-M', 'USDT'));
-    ok(res, { equity: balance, balance, available: balance, unrealizedPnl: 0 });
+    ok(res, {
+      symbol: 'USDT',
+      name: 'TetherUS',
+      logoImg: logoOf('USDT'),
+      dot: coinOf('USDT')?.decimals ?? 2,
+      availableBalance: balance,
+      walletBalance: balance,
+      shortWalletBalance: balance,
+      equityUsd: balance,
+      orderCost: 0,
+      pnl: 0,
+      shortPnl: 0,
+      equity: balance,
+      balance,
+      available: balance,
+      unrealizedPnl: 0,
+    });
   });
 
   v1.get('/asset/otc/account', (req, res) => {
@@ -140,7 +304,11 @@ export function register(ctx: SandboxContext): void {
       Object.entries(user.balances.P2P).map(([symbol, amount]) => ({
         symbol,
         logoImg: logoOf(symbol),
+        name: coinOf(symbol)?.name ?? symbol,
         dot: coinOf(symbol)?.decimals ?? 8,
+        totalBalance: text(amount),
+        totalAvailable: text(amount),
+        totalLock: '0',
         available: num(amount),
         availableByUsd: num(usdtPrice(state, symbol).times(amount).toDecimalPlaces(2)),
       })),
@@ -148,8 +316,29 @@ export function register(ctx: SandboxContext): void {
   });
 
   v2.get('/asset/symbol/all', (req, res) => {
-    if (!requireUser(state, req, res)) return;
-    ok(res, COINS.map(coinListing));
+    const user = requireUser(state, req, res);
+    if (!user) return;
+    const amount = (kind: WalletKind, coin: string) => text(balanceOf(user, kind, coin));
+    const held = COINS.map((c) => {
+      const futures = balanceOf(user, 'USDT-M', c.symbol).plus(balanceOf(user, 'COIN-M', c.symbol));
+      return {
+        ...coinListing(c),
+        img_url: logoOf(c.symbol),
+        spot_account: amount('SPOT', c.symbol),
+        future_account: text(futures),
+        otc_account: amount('P2P', c.symbol),
+        service_account: text(
+          balanceOf(user, 'STAKING', c.symbol).plus(balanceOf(user, 'LENDING', c.symbol)),
+        ),
+        usd_price: text(usdtPrice(state, c.symbol)),
+      };
+    });
+    ok(
+      res,
+      held.filter((c) =>
+        [c.spot_account, c.future_account, c.otc_account, c.service_account].some((v) => v !== '0'),
+      ),
+    );
   });
 
   v2.get('/asset/spot/history', (req, res) => {
@@ -158,24 +347,7 @@ export function register(ctx: SandboxContext): void {
     const range = dayRange(req.query.start, req.query.end);
     const symbol = req.query.symbol;
     if (!range || !coinOf(symbol)) return fail(res, 400, 'INVALID_REQUEST');
-    const rows = ledgerOf(state).filter(
-      (e) =>
-        e.userId === user.id &&
-        e.kind === 'SPOT' &&
-        e.symbol === symbol &&
-        inRange(e.createdAt, range),
-    );
-    ok(
-      res,
-      rows.reverse().map((e) => ({
-        id: e.id,
-        symbol: e.symbol,
-        type: e.type,
-        amount: num(e.amount),
-        balance: num(e.balance),
-        createdAt: e.createdAt,
-      })),
-    );
+    ok(res, spotHistory(state, user, symbol as string, range));
   });
 
   // Deposit addresses.
@@ -264,9 +436,15 @@ export function register(ctx: SandboxContext): void {
     }
     const owner = assets.ownerOf(address, network);
     if (owner?.userId === user.id) return fail(res, 200, 'CANNOT_WITHDRAW_TO_SELF');
+    // Locked for a day after a password, PIN or authenticator change.
+    if (securityStateOf(state).withdrawalsLocked(user.id)) {
+      return fail(res, 200, 'RETRY_AFTER_24HOURS');
+    }
     const pinOk = user.pin !== '' && b.pinCode === user.pin;
     const otpOk = assets.verifyAuthenticator(user.id, b.otpCode);
-    if (!pinOk && !otpOk) {
+    // A high-grade account with an authenticator needs both; others one of them.
+    const both = gradeOf(state, user) === 'LV_3' && assets.authenticatorSecrets.has(user.id);
+    if (both ? !pinOk || !otpOk : !pinOk && !otpOk) {
       return fail(
         res,
         200,
@@ -296,7 +474,7 @@ export function register(ctx: SandboxContext): void {
       ...base,
       userId: user.id,
       kind: 'WITHDRAW',
-      status: owner ? 'COMPLETED' : 'PENDING',
+      status: owner ? 'COMPLETED' : 'CHECK',
     });
     if (owner) {
       const recipient = state.userById(owner.userId);
@@ -320,8 +498,8 @@ export function register(ctx: SandboxContext): void {
       (t) => t.id === Number(req.params.id) && t.userId === user.id && t.kind === 'WITHDRAW',
     );
     if (!tx) return fail(res, 200, 'NOT_FOUND');
-    if (tx.status !== 'PENDING') return fail(res, 200, 'WITHDRAW_NOT_CANCELABLE');
-    tx.status = 'CANCELED';
+    if (tx.status !== 'CHECK') return fail(res, 200, 'WITHDRAW_NOT_CANCELABLE');
+    tx.status = 'CANCEL';
     tx.updatedAt = new Date().toISOString();
     credit(state, user, 'SPOT', tx.coin, tx.quantity, 'WITHDRAW');
     ok(res, transactionJson(tx));
@@ -338,4 +516,96 @@ export function register(ctx: SandboxContext): void {
   };
   v1.get('/asset/withdraw/transaction/detail', detail('WITHDRAW'));
   v1.get('/asset/deposit/transaction/detail', detail('DEPOSIT'));
+}
+
+/**
+ * `getAsset(uid)`: the signed-in user's summary at once, then again whenever a fill, a transfer
+ * or a price move changes it (looked at on every fill and price tick). Another user's uid is
+ * refused.
+ */
+function registerLiveSummary(state: SandboxState, graphql: GraphqlRegistry): void {
+  const wakers = new Set<() => void>();
+  const wakeAll = () => {
+    for (const wake of [...wakers]) wake();
+  };
+  state.market.on('tick', wakeAll);
+  spotStateOf(state).on('fill', wakeAll);
+
+  function stream(user: SandboxUser): AsyncIterableIterator<{ getAsset: unknown }> {
+    let done = false;
+    let last: string | null = null;
+    let wake: (() => void) | null = null;
+    const finished = { done: true, value: undefined } as IteratorReturnResult<undefined>;
+    const iterator: AsyncIterableIterator<{ getAsset: unknown }> = {
+      async next() {
+        for (;;) {
+          if (done) return finished;
+          const value = liveSummary(state, user);
+          const text = JSON.stringify(value);
+          if (text !== last) {
+            last = text;
+            return { done: false, value: { getAsset: value } };
+          }
+          await new Promise<void>((resolve) => {
+            wake = () => {
+              wakers.delete(wake!);
+              resolve();
+            };
+            wakers.add(wake);
+          });
+        }
+      },
+      async return() {
+        done = true;
+        const pending = wake as (() => void) | null;
+        pending?.();
+        return finished;
+      },
+      [Symbol.asyncIterator]: () => iterator,
+    };
+    return iterator;
+  }
+
+  graphql.add(
+    /* GraphQL */ `
+      type AssetSummaryLive {
+        total_usd: Float
+        spot_usd: Float
+        future_usd: Float
+        future_unrealized_usd: Float
+        future_balance: Float
+        future_unrealized: Float
+        future_cost: Float
+        future_available: Float
+        future_maintenance_margin: Float
+        cfd_balance: Float
+        cfd_unrealized: Float
+        cfd_available: Float
+        cfd_margin: Float
+        cfd_swap: Float
+        cfd_credit: Float
+        staking_usd: Float
+        lending_usd: Float
+        of_usd: Float
+      }
+      extend type Subscription {
+        getAsset(uid: Int!): AssetSummaryLive
+      }
+    `,
+    {
+      Subscription: {
+        getAsset: {
+          subscribe: (_: unknown, args: { uid: number }, c: GraphqlContext) => {
+            if (!c.user) {
+              throw new GraphQLError('UNAUTHORIZED', { extensions: { code: 'UNAUTHORIZED' } });
+            }
+            if (c.user.uid !== args.uid) {
+              throw new GraphQLError('FORBIDDEN', { extensions: { code: 'FORBIDDEN' } });
+            }
+            return stream(c.user);
+          },
+        },
+      },
+    },
+  );
 }

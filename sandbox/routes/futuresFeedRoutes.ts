@@ -6,8 +6,10 @@ import type { Instrument, MarketSim } from '../MarketSim';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
+import { futuresAccounts } from '../state/futuresAccountState';
 import { heldCoupon, holdsVoucher } from '../state/homeState';
 import { perSandbox } from '../state/perSandbox';
+import { orderableSnapshotText } from '../state/riskReplies';
 
 const BOOK_LEVELS = 10;
 const FUNDING_PERIOD_MS = 8 * 3600_000;
@@ -214,6 +216,7 @@ export function register(ctx: SandboxContext): void {
         referral_code: String
         coupon_value: String
         limit: String
+        orderable_balance_snapshot: String
       }
       type FeedFutureWallet {
         balance: String
@@ -319,13 +322,15 @@ export function register(ctx: SandboxContext): void {
             const u = ownUser(c, a.uid);
             const balance = u.balances['USDT-M'].USDT ?? '0';
             return {
-              available: balance,
+              // What is free of the positions' margins; the orderable snapshot is about it.
+              available: futuresAccounts(state).figures(u).available.toFixed(),
               balance,
               maker_fee: '0.0002',
               taker_fee: '0.0005',
               referral_code: u.ownReferralCode,
               coupon_value: '0',
               limit: '1000000',
+              orderable_balance_snapshot: orderableSnapshotText(state, u),
             };
           },
           (a, c) => void ownUser(c, a.uid),

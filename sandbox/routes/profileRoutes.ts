@@ -2,9 +2,8 @@ import type { Request, Response } from 'express';
 
 import { bodyText, fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
-import { accountEntryState, codeBelongsTo, type SentCode } from '../state/accountEntryState';
 import { homeState } from '../state/homeState';
-import { newOtpSecret, otpCodeFor, profileOf, type KycRecord } from '../state/profileState';
+import { profileOf, type KycRecord } from '../state/profileState';
 
 const LOGIN_PAGE_SIZE = 10;
 const PIN_RULE = /^\d{6}$/;
@@ -32,21 +31,12 @@ async function readForm(req: Request): Promise<FormData | null> {
 
 /**
  * The signed-in user's own account: app settings, user status, login history, authenticator,
- * identity verification (multipart uploads), PIN, phone and e-mail changes, the partner
- * programme, the pass code and the push token.
+ * identity verification (multipart uploads), the partner programme and the push token (the
+ * security changes are in securityRoutes).
  */
 export function register(ctx: SandboxContext): void {
   const { state, v1, v2 } = ctx;
-  const entry = accountEntryState(state);
   const user = (req: Request, res: Response) => requireUser(state, req, res);
-
-  /** A sent code the body names, checked against the typed code and the account. */
-  function verifiedCode(messageId: string, code: string, kind: 'EMAIL' | 'PHONE'): SentCode | null {
-    const sent = entry.codes.get(messageId);
-    if (!sent || sent.used || sent.destination.kind !== kind || entry.isExpired(sent)) return null;
-    if (sent.code !== code) return null;
-    return sent;
-  }
 
   v1.get('/app/setting', (_req, res) => {
     ok(res, {
@@ -119,34 +109,6 @@ export function register(ctx: SandboxContext): void {
     const totalPages = Math.max(1, Math.ceil(all.length / LOGIN_PAGE_SIZE));
     const content = all.slice((page - 1) * LOGIN_PAGE_SIZE, page * LOGIN_PAGE_SIZE);
     ok(res, { content, totalPages, page });
-  });
-
-  v1.get('/profiles/google-otp', (req, res) => {
-    const u = user(req, res);
-    if (!u) return;
-    const p = profileOf(state, u);
-    if (p.otpRegistered) return fail(res, 200, 'ALREADY_REGISTERED_OTP');
-    p.otpSecret ??= newOtpSecret();
-    const label = encodeURIComponent(`KELMAR:${u.email || u.uid}`);
-    const provisioning = encodeURIComponent(
-      `otpauth://totp/${label}?secret=${p.otpSecret}&issuer=KELMAR`,
-    );
-    ok(res, {
-      secretKey: p.otpSecret,
-      url: `https://chart.googleapis.com/chart?chs=200x200&cht=qr&chl=${provisioning}`,
-    });
-  });
-
-  v1.post('/profiles/otp-register', (req, res) => {
-    const u = user(req, res);
-    if (!u) return;
-    const p = profileOf(state, u);
-    const code = bodyText(req, 'otpCode').trim();
-    if (!p.otpSecret || code !== otpCodeFor(p.otpSecret)) {
-      return fail(res, 200, 'INVALID_VERIFICATION_CODE_OTP');
-    }
-    p.otpRegistered = true;
-    ok(res, null);
   });
 
   v1.get('/profiles/kyc-detail', (req, res) => {
@@ -231,69 +193,6 @@ export function register(ctx: SandboxContext): void {
     ok(res, { state: p.advancedKyc.state });
   });
 
-  v2.post('/users/pincode-verified', (req, res) => {
-    const u = user(req, res);
-    if (!u) return;
-    if (!PIN_RULE.test(u.pin) || bodyText(req, 'pinCode') !== u.pin) {
-      return fail(res, 200, 'MISS_MATCH_PINCODE');
-    }
-    ok(res, null);
-  });
-
-  v2.post('/users/pincode', (req, res) => {
-    const u = user(req, res);
-    if (!u) return;
-    const pin = bodyText(req, 'pinCode');
-    if (!PIN_RULE.test(pin)) return fail(res, 200, 'INVALID_PINCODE');
-    u.pin = pin;
-    ok(res, null);
-  });
-
-  v1.patch('/profiles/sms-verified', (req, res) => {
-    const u = user(req, res);
-    if (!u) return;
-    const email = verifiedCode(
-      bodyText(req, 'emailMessageId'),
-      bodyText(req, 'emailCode'),
-      'EMAIL',
-    );
-    if (!email || !codeBelongsTo(email, u))
-      return fail(res, 200, 'INVALID_EMAIL_VERIFICATION_CODE');
-    const sms = verifiedCode(bodyText(req, 'smsMessageId'), bodyText(req, 'smsCode'), 'PHONE');
-    if (!sms || sms.destination.kind !== 'PHONE')
-      return fail(res, 200, 'INVALID_SMS_VERIFICATION_CODE');
-    const { countryCode, phoneNumber } = sms.destination;
-    const taken = state.users.some(
-      (o) => o.id !== u.id && o.phoneNumber === phoneNumber && o.countryCode === countryCode,
-    );
-    if (taken) return fail(res, 200, 'DUPLICATED_PHONE_NUMBER');
-    email.used = true;
-    sms.used = true;
-    u.countryCode = countryCode;
-    u.phoneNumber = phoneNumber;
-    ok(res, null);
-  });
-
-  v2.post('/auth/register-email', (req, res) => {
-    const u = user(req, res);
-    if (!u) return;
-    const address = bodyText(req, 'email').trim();
-    const sent = verifiedCode(bodyText(req, 'messageId'), bodyText(req, 'code'), 'EMAIL');
-    if (
-      !sent ||
-      sent.destination.kind !== 'EMAIL' ||
-      sent.destination.email.toLowerCase() !== address.toLowerCase()
-    ) {
-      return fail(res, 200, 'INVALID_VERIFICATION_CODE');
-    }
-    if (state.users.some((o) => o.id !== u.id && o.email.toLowerCase() === address.toLowerCase())) {
-      return fail(res, 200, 'DUPLICATED_EMAIL');
-    }
-    sent.used = true;
-    u.email = address;
-    ok(res, null, { message: 'SUCCESS' });
-  });
-
   v1.get('/influence', (req, res) => {
     const u = user(req, res);
     if (u) ok(res, profileOf(state, u).influence);
@@ -312,16 +211,6 @@ export function register(ctx: SandboxContext): void {
     p.influence = 'WAITING';
     p.influenceApplication = { media, introduceBy };
     ok(res, null, { message: 'SUCCESS' });
-  });
-
-  // A server-issued e-mail code that stands in for a typed one after a biometric prompt.
-  v2.get('/users/password/code', (req, res) => {
-    const u = user(req, res);
-    if (!u) return;
-    if (!u.email) return fail(res, 200, 'NOT_FOUND_EMAIL');
-    const sent = entry.send({ kind: 'EMAIL', email: u.email });
-    sent.verified = true;
-    ok(res, { messageId: sent.messageId, code: sent.code, email: u.email });
   });
 
   v2.post('/users/fcm-token', (req, res) => {

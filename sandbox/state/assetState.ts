@@ -3,6 +3,7 @@ import { createHash, createHmac } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 
 import type { SandboxState } from '../SandboxState';
+import type { WalletKind } from '../seed';
 import { perSandbox } from './perSandbox';
 
 export interface DepositAddress {
@@ -24,12 +25,39 @@ export interface Transaction {
   destinationTag: string | null;
   quantity: Decimal;
   fee: Decimal;
-  /** "PENDING" (cancelable), "COMPLETED", "CANCELED". */
-  status: 'PENDING' | 'COMPLETED' | 'CANCELED';
+  /** "CHECK" (under review, cancelable), "COMPLETED", "FAILED", "CANCEL". */
+  status: TransactionStatus;
   internal: boolean;
+  /** The chain's hash, or a ledger code ("ADMIN_AIRDROP") for a credit made by the exchange. */
   txId: string;
+  /** Why a failed withdrawal was refused ("" otherwise). */
+  rejectReason: string;
   createdAt: string;
   updatedAt: string;
+}
+
+export type TransactionStatus = 'CHECK' | 'COMPLETED' | 'FAILED' | 'CANCEL';
+
+/** A move of a coin between two of the user's wallets, seeded before the sandbox started. */
+export interface SeededTransfer {
+  id: number;
+  userId: number;
+  coin: string;
+  from: WalletKind;
+  to: WalletKind;
+  amount: Decimal;
+  createdAt: string;
+}
+
+/** A coin-for-coin exchange in the spot wallet, seeded before the sandbox started. */
+export interface SeededExchange {
+  id: number;
+  userId: number;
+  from: string;
+  to: string;
+  fromAmount: Decimal;
+  toAmount: Decimal;
+  createdAt: string;
 }
 
 /** Deposit addresses, deposits and withdrawals, and the authenticator secrets of the users. */
@@ -38,6 +66,8 @@ export class AssetState {
   readonly transactions: Transaction[] = [];
   /** Base32 TOTP secrets of the users who registered an authenticator. */
   readonly authenticatorSecrets = new Map<number, string>();
+  readonly seededTransfers: SeededTransfer[] = [];
+  readonly seededExchanges: SeededExchange[] = [];
   private nextId = 5001;
 
   constructor(private readonly state: SandboxState) {
@@ -72,15 +102,99 @@ export class AssetState {
         internal: false,
         createdAt: new Date(now - 12 * day).toISOString(),
       });
+      this.seedHistory(user.id, now);
     }
   }
 
-  addTransaction(t: Omit<Transaction, 'id' | 'txId' | 'updatedAt'>): Transaction {
+  /**
+   * A few weeks of history for each user: an airdrop, withdrawals under review (their amounts
+   * already left the seeded balances, so cancelling one gives them back), a completed and a
+   * refused one, transfers between wallets and an exchange.
+   */
+  private seedHistory(userId: number, now: number): void {
+    const day = 86_400_000;
+    const at = (days: number) => new Date(now - days * day).toISOString();
+    const external = '0x52908400098527886E0F7030069857D2E4169EE7';
+    const withdrawal = (
+      quantity: string,
+      network: string,
+      status: TransactionStatus,
+      days: number,
+      rejectReason = '',
+    ) =>
+      this.addTransaction({
+        userId,
+        kind: 'WITHDRAW',
+        coin: 'USDT',
+        network,
+        address: network === 'TRC20' ? 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC' : external,
+        destinationTag: null,
+        quantity: new Decimal(quantity),
+        fee: new Decimal(network === 'TRC20' ? 1 : 5),
+        status,
+        internal: false,
+        rejectReason,
+        createdAt: at(days),
+      });
+    this.addTransaction({
+      userId,
+      kind: 'DEPOSIT',
+      coin: 'USDT',
+      network: 'TRC20',
+      address: this.addressFor(userId, 'USDT', 'TRC20'),
+      destinationTag: null,
+      quantity: new Decimal(25),
+      fee: new Decimal(0),
+      status: 'COMPLETED',
+      internal: true,
+      txId: 'ADMIN_AIRDROP',
+      createdAt: at(15),
+    });
+    withdrawal('300', 'ERC20', 'COMPLETED', 10);
+    withdrawal('75.5', 'TRC20', 'FAILED', 7, 'The address could not be verified');
+    withdrawal('120', 'ERC20', 'CHECK', 2);
+    withdrawal('80', 'TRC20', 'CHECK', 1);
+    this.seededTransfers.push(
+      {
+        id: this.nextId++,
+        userId,
+        coin: 'USDT',
+        from: 'SPOT',
+        to: 'USDT-M',
+        amount: new Decimal(500),
+        createdAt: at(6),
+      },
+      {
+        id: this.nextId++,
+        userId,
+        coin: 'USDT',
+        from: 'USDT-M',
+        to: 'SPOT',
+        amount: new Decimal(200),
+        createdAt: at(3),
+      },
+    );
+    this.seededExchanges.push({
+      id: this.nextId++,
+      userId,
+      from: 'USDT',
+      to: 'BTC',
+      fromAmount: new Decimal(1000),
+      toAmount: new Decimal('0.015'),
+      createdAt: at(4),
+    });
+  }
+
+  addTransaction(
+    t: Omit<Transaction, 'id' | 'txId' | 'updatedAt' | 'rejectReason'> &
+      Partial<Pick<Transaction, 'txId' | 'rejectReason'>>,
+  ): Transaction {
     const id = this.nextId++;
     const tx: Transaction = {
       ...t,
       id,
-      txId: t.internal ? '' : hex(`${this.state.seed}:tx:${id}`, 64),
+      txId: t.txId ?? (t.internal ? '' : hex(`${this.state.seed}:tx:${id}`, 64)),
+      rejectReason: t.rejectReason ?? '',
       updatedAt: t.createdAt,
     };
     this.transactions.push(tx);

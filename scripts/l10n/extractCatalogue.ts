@@ -8,11 +8,13 @@
  * for other languages are listed in givenTexts.ts (each one checked to occur verbatim in the
  * document). The language files are written only with --write-languages; translations already in
  * them are kept: only missing keys are filled with the English text, keys no longer in the
- * catalogue are dropped, and given texts are (re)written.
+ * catalogue are dropped, and given texts are (re)written. The app's own keys (appDefinedTexts.ts)
+ * follow the document's, with their texts in every language.
  */
 import { existsSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
+import { appDefinedAliases, appDefinedGivenLanguages, appDefinedTexts } from './appDefinedTexts';
 import { givenTexts } from './givenTexts';
 import {
   type ArgumentKind,
@@ -237,6 +239,12 @@ function main(sourcePath: string, writeLanguages: boolean): void {
     }
   }
 
+  for (const [key, texts] of Object.entries(appDefinedTexts)) {
+    if (key in en) throw new Error(`app-defined key ${key} is also in the source`);
+    en[key] = texts.en;
+  }
+  Object.assign(aliases, appDefinedAliases);
+
   const args = buildArguments(rows, lines);
 
   en[selectKey] = toSelectForm(en[selectKey], { true: '(filtered)', other: '' });
@@ -247,13 +255,16 @@ function main(sourcePath: string, writeLanguages: boolean): void {
       if (given[lang][target] !== undefined) given[lang][alias] = given[lang][target];
     }
   }
+  for (const lang of appDefinedGivenLanguages) {
+    for (const [key, texts] of Object.entries(appDefinedTexts)) given[lang][key] = texts[lang];
+  }
   const meta: CatalogueMeta = {
     format:
       'Each language file maps every key to its text. {1}, {2}, {3} stand for the first, second and ' +
       'third argument of a key that takes arguments (see "arguments"); a language may place them in ' +
       'another order. The select key writes its choice in ICU form: ' +
       '{2, select, true {...} other {}} picks the text of the case that equals argument 2, else "other".',
-    keyCount: rows.length,
+    keyCount: Object.keys(en).length,
     arguments: args,
     select: {
       key: selectKey,
@@ -279,13 +290,13 @@ function main(sourcePath: string, writeLanguages: boolean): void {
     const previous = readJson(join(catalogueDir, `${lang}.json`)) ?? {};
     const texts: Record<string, string> = {};
     for (const key of Object.keys(en)) {
-      texts[key] = given[lang][key] ?? previous[key] ?? en[key];
+      texts[key] = given[lang][key] ?? appDefinedTexts[key]?.[lang] ?? previous[key] ?? en[key];
     }
     writeJson(`${lang}.json`, texts);
   }
   const withArgs = Object.keys(args).length;
   console.log(
-    `keys: ${rows.length}, with arguments: ${withArgs}, aliases: ${Object.keys(aliases).length}`,
+    `keys: ${Object.keys(en).length}, with arguments: ${withArgs}, aliases: ${Object.keys(aliases).length}`,
   );
 }
 

@@ -5114,6 +5114,90 @@ export interface AppLocalizations {
   readonly coupon_usdt_m: string;
   /** Invite */
   readonly referral_invite: string;
+  /** Confirm */
+  readonly btn_confirm: string;
+  /** Account Activities */
+  readonly security_account_activities: string;
+  /** Date */
+  readonly security_activities_date: string;
+  /** Submit */
+  readonly security_authenticator_verify_submit: string;
+  /** OK */
+  readonly passkey_info_ok: string;
+  /** Could not load the login activity. Please try again. */
+  readonly security_activities_load_failed: string;
+  /** Please register biometric authentication first. */
+  readonly passkey_register_first: string;
+  /** Paste Code */
+  readonly security_paste_title: string;
+  /** Do you want to paste this code {1} */
+  security_paste_question(arg1: string): string;
+  /** Paste */
+  readonly security_paste_action: string;
+  /** Cross and isolated modes cannot be mixed for the same symbol. Close existing positions and cancel pending entry orders before switching modes. */
+  readonly future_entry_rejected_ENTRY_MARGIN_MODE_CONFLICT: string;
+  /** Use the same leverage as the opposite cross position for this symbol. */
+  readonly future_entry_rejected_ENTRY_CROSS_LEVERAGE_MISMATCH: string;
+  /** Unfilled entry orders were cancelled and their remaining reserved funds returned to reduce liquidation risk. */
+  readonly future_entry_rejected_ENTRY_LIQUIDATION_RISK_CANCELLED: string;
+  /** Close the existing position completely before opening the same symbol and direction again. */
+  readonly future_entry_rejected_ENTRY_LEGACY_POSITION_ADD_BLOCKED: string;
+  /** New entries are unavailable for this suspended symbol. */
+  readonly future_entry_rejected_SYMBOL_DELISTED: string;
+  /** Reduce the size or add collateral to open this cross position. */
+  readonly future_entry_rejected_CROSS_ENTRY_RISK_UNSAFE: string;
+  /** The symbol entry limit, including positions and pending orders, is exceeded. */
+  readonly future_entry_rejected_ENTRY_NOTIONAL_LIMIT_EXCEEDED: string;
+  /** Available balance is insufficient for margin and fees. */
+  readonly future_entry_rejected_ENTRY_AVAILABLE_BALANCE_INSUFFICIENT: string;
+  /** This leverage is unavailable for this size or existing position. */
+  readonly future_entry_rejected_ENTRY_LEVERAGE_UNAVAILABLE: string;
+  /** Check the existing position margin mode. */
+  readonly future_entry_rejected_ENTRY_POSITION_CONFLICT: string;
+  /** Check the order size and price increment. */
+  readonly future_entry_rejected_ENTRY_QUANTITY_INVALID: string;
+  /** Check the order size and price increment. */
+  readonly future_entry_rejected_ENTRY_INPUT_INVALID: string;
+  /** Entry conditions cannot be confirmed. Please try again shortly. */
+  readonly future_entry_rejected_ENTRY_CONDITIONS_UNAVAILABLE: string;
+  /** Required leverage */
+  readonly future_entry_required_leverage: string;
+  /** Estimated additional collateral */
+  readonly future_entry_additional_collateral: string;
+  /** Verified size estimate */
+  readonly future_entry_verified_size: string;
+  /** Highest verified leverage for this size */
+  readonly future_entry_max_verified_leverage: string;
+  /** Snapshot estimate; execution conditions are checked again. */
+  readonly future_entry_snapshot_note: string;
+  /** The closing part of the reversal may already have completed. Check your positions. */
+  readonly future_entry_reversal_note: string;
+  /** Risk unavailable */
+  readonly future_cross_risk_unavailable: string;
+  /** Liquidation condition */
+  readonly future_cross_risk_liquidating: string;
+  /** Other prices fixed */
+  readonly future_cross_risk_conditional: string;
+  /** No positive price boundary */
+  readonly future_cross_risk_no_boundary: string;
+  /** Price freshness unverified */
+  readonly future_cross_risk_unverified: string;
+  /** Other prices and current positions are held fixed. Account risk can change first. */
+  readonly future_cross_risk_first_line: string;
+  /** The nearest account boundary is shared by both sides. Reaching it puts all cross positions at risk; distance does not predict price direction. */
+  readonly future_cross_risk_boundary_note: string;
+  /** Downward boundary */
+  readonly future_cross_risk_down_label: string;
+  /** Upward boundary */
+  readonly future_cross_risk_up_label: string;
+  /** Risk */
+  readonly future_cross_risk_ratio_label: string;
+  /** Equity */
+  readonly future_cross_risk_equity_label: string;
+  /** Maintenance margin */
+  readonly future_cross_risk_maintenance_margin_label: string;
+  /** Liquidation threshold */
+  readonly future_cross_risk_buffered_margin_label: string;
   /** Cancel */
   readonly btn_cancel: string;
   /** More */
@@ -5318,6 +5402,7 @@ export const argumentKinds = {
   home_coupon_expiration_days: ['text'],
   markets_detail_about: ['text'],
   markets_detail_no: ['text'],
+  security_paste_question: ['text'],
 } as const satisfies Record<string, readonly ArgumentKind[]>;
 
 export type ArgumentTextKey = keyof typeof argumentKinds;

@@ -31,9 +31,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,544 keys, 196 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2546);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(196);
+  it('has 2,588 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2588);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 
   it('passes the catalogue lint in every language', () => {

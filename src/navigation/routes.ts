@@ -22,6 +22,28 @@ export type RootStackParamList = {
   ProProfileScreen: undefined;
   /** The TradeFi credit vouchers page. */
   Credit: undefined;
+  /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
+  BalanceDetail: { ref: string };
+  /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
+  TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
+  // Security centre. Ids name in-memory hand-offs (profile maps, code maps, PINs, codes).
+  Security: undefined;
+  SecurityInfo: { ref: string };
+  SecurityBiometric: undefined;
+  SecurityAuthenticator: { ref: string };
+  SecurityEmail: undefined;
+  SecurityPassword: { ref?: string };
+  SecurityPinCode: { ref: string };
+  SecurityResetPinCode: { ref: string };
+  SecurityPhone: undefined;
+  SecurityAccountActivities: undefined;
+  SecurityVerification: { purpose: string; ref: string };
+  SecurityRegisterAuthenticator: { ref?: string };
+  SecurityVerifyAuthenticator: { ref?: string };
+  /** Development only: the security centre hub, opened at "/security". */
+  SecurityDev: undefined;
+  /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
+  RiskDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
 };

@@ -3,6 +3,7 @@ import { secureStore } from '../platform/secureStore/secureStore';
 import { errorText, withFailureText } from './AppException';
 import { ApiService } from './ApiService';
 import { AUTH_TOKEN_KEY, authHeader, bearerHeader } from './authToken';
+import { readCfdAccessAllowed } from './cfdAccessReply';
 import { debugLog } from './debugLog';
 
 type Body = Record<string, unknown>;
@@ -39,11 +40,7 @@ export class AuthService {
       if (!token) return false;
       const url = `${endpoints.tradeFiApi.replace(/\/+$/, '')}/auth/cfd-access`;
       const reply = await this.api.getAbsolute(url, { authHeader: bearerHeader(token) });
-      if (!isMap(reply)) return false;
-      const data = reply.data;
-      if (isMap(data) && typeof data.allowed === 'boolean') return data.allowed;
-      if (typeof reply.allowed === 'boolean') return reply.allowed;
-      return false;
+      return readCfdAccessAllowed(reply);
     } catch (error) {
       debugLog(`Failed to get TradeFi access: ${errorText(error)}`);
       return false;
@@ -138,8 +135,4 @@ export class AuthService {
       return null;
     }
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -9,7 +9,7 @@ export const PER_USER_CACHE_PREFIXES: readonly string[] = [
   'spot:orderHistory:',
   'spot:tradeHistory:',
   'spot:favorites',
-  'asset:summary',
+  'asset:',
   'tradefi:wallet:me',
   'tradefi:accountMetrics:me',
   'tradefi:positions:me',

@@ -79,6 +79,7 @@ export const GET_FUTURE_ASSET = gql`
       referral_code
       coupon_value
       limit
+      orderable_balance_snapshot
     }
   }
 `;

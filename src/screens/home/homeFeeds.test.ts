@@ -240,3 +240,50 @@ describe('the coupon mirrors', () => {
     pro.dispose();
   });
 });
+
+describe('the TradeFi home feed', () => {
+  it('opens after access is allowed, keeps only map tickers, and goes when access is refused', async () => {
+    const kit = homeKit();
+    let allowed = true;
+    let handlers!: Parameters<typeof kit.deps.openTradeFiSocket>[1];
+    const opened = kit.deps.openTradeFiSocket;
+    kit.deps.openTradeFiSocket = (token, h) => {
+      handlers = h;
+      return opened(token, h);
+    };
+    kit.deps.getCfdAccessAllowed = async () => allowed;
+    kit.deps.getTradeFiSymbols = async () => [{ ht_code: 'US30' }, 'text'];
+    kit.deps.getTradeFiWallet = async () => ({ balance: '12.5' });
+    const pro = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    pro.start();
+    await settle(40);
+    expect(pro._tradeFiAllowed).toBe(true);
+    expect(pro._tradeFiSymbols).toEqual([{ ht_code: 'US30' }]);
+    expect(kit.tradeFiSockets).toEqual([{ token: 'token', disposed: false, disconnected: false }]);
+    handlers.onAllTicker([{ htCode: 'US30' }, 'text', 7]);
+    expect(pro._tradeFiTickers.value).toEqual([{ htCode: 'US30' }]);
+    allowed = false;
+    pro.didChangeAppLifecycleState('resumed');
+    await settle(40);
+    expect(pro._tradeFiAllowed).toBe(false);
+    expect(pro._tradeFiTickers.value).toEqual([]);
+    expect(kit.tradeFiSockets[0]).toMatchObject({ disposed: true, disconnected: true });
+    pro.dispose();
+  });
+
+  it('asks for the notices in the stored language', async () => {
+    const kit = homeKit({ storedLanguage: async () => 'ko' });
+    const lite = new _HomeScreenState(kit.deps, () => undefined);
+    lite.start();
+    await settle();
+    expect(kit.graphqlCalls.find((c) => c.operation === 'GetExchangeNotice')?.variables).toEqual({
+      exchange: 'KELMAR',
+      lang: 'ko',
+    });
+    lite.dispose();
+  });
+});

@@ -1,5 +1,7 @@
 import React, { type ComponentType } from 'react';
 
+import { AssetHome } from '../assets/AssetHome';
+import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
 import { MarketsHome as LiteMarketsHome } from '../lite/markets/MarketsHome';
@@ -15,10 +17,12 @@ type TabScreens = Partial<Record<string, ComponentType>>;
  * A tab screen takes no props: it reads its stores and services itself.
  */
 export const liteTabScreens: TabScreens = {
+  AssetHome,
   HomeScreen,
   MarketsHome: LiteMarketsHome,
 };
 export const proTabScreens: TabScreens = {
+  AssetHomePro,
   ProHomeScreen,
   MarketsHome: ProMarketsHome,
 };

@@ -1,0 +1,168 @@
+import { setApiOrigin } from '../src/config';
+import { AssetService } from '../src/services/AssetService';
+import { CurrencyService } from '../src/services/CurrencyService';
+import { SettingService } from '../src/services/SettingService';
+import { SpotService } from '../src/services/SpotService';
+import { AssetHomeState } from '../src/screens/assets/AssetHomeState';
+import { subscribeAsset } from '../src/screens/assets/assetSubscription';
+import { MemoryAssetCache } from '../src/screens/assets/assetTestKit';
+import {
+  type TransactionDetailDeps,
+  TransactionDetailState,
+} from '../src/screens/assets/balance/TransactionDetailState';
+import { assetStateOf } from '../sandbox/state/assetState';
+import { connectApp, eventually, shutdownHubs, signInAs } from './hubTestKit';
+import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
+
+const sandbox = startTestSandbox();
+
+beforeAll(async () => {
+  await connectApp(sandbox.current);
+  setApiOrigin(sandbox.current.url);
+});
+
+afterAll(() => shutdownHubs());
+
+/** A transaction detail over the real services, recording what it does to the page. */
+function detailOf(id: number, service: TransactionDetailDeps['assetService'] = new AssetService()) {
+  const events: string[] = [];
+  const state = new TransactionDetailState(
+    { type: 'withdraw', id, hide: false },
+    {
+      assetService: service,
+      texts: () => ({
+        asset_deposit_details: 'Deposit Details',
+        asset_withdrawal_details: 'Withdrawal Details',
+        asset_transfer_details: 'Transfer Details',
+        asset_exchange_details: 'Exchange Details',
+        asset_spot_wallet: 'Spot Wallet',
+        asset_copied_to_clipboard: 'copied',
+        asset_cancel_withdrawal_failed: 'Failed to cancel withdrawal',
+        asset_share_failed: 'share failed',
+      }),
+      clipboard: { setText: async () => undefined },
+      toast: { showInfo: () => undefined, showError: () => undefined },
+      showFailure: (t) => events.push(`failure:${t}`),
+      showProgress: () => ({ close: () => undefined }),
+      reopen: () => events.push('reopen'),
+      closePage: () => events.push('close'),
+      openLiteRouter: () => events.push('lite-router'),
+      sharePage: async () => undefined,
+      now: () => Date.now(),
+      log: (l) => events.push(`log:${l}`),
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    },
+  );
+  state.start();
+  return { state, events };
+}
+
+const pendingOf = (userId: number) =>
+  assetStateOf(sandbox.current.state).transactions.filter(
+    (t) => t.userId === userId && t.kind === 'WITHDRAW' && t.status === 'CHECK',
+  );
+
+describe('the Assets screen over the live summary', () => {
+  it('follows a spot fill through GetAsset', async () => {
+    await signInAs(sandbox.current, demoUser);
+    const log: string[] = [];
+    const screen = new AssetHomeState({
+      assetService: new AssetService(),
+      currencyService: new CurrencyService(),
+      settingService: new SettingService(),
+      cache: new MemoryAssetCache(),
+      uid: () => demoUser.uid,
+      subscribeAsset,
+      log: (l) => log.push(l),
+    });
+    screen.start();
+    await eventually(() => screen.state.summary?.spot_usd !== undefined, 8000, 'the first event');
+    const before = screen.state.summary?.spotUSD;
+    const placed = (await new SpotService().postSpotOrder({
+      amount: 0.01,
+      price: null,
+      base: 'BTC',
+      quote: 'USDT',
+      orderType: 'MARKET',
+      tradeType: 'SELL',
+      isTotalAmount: false,
+    })) as { success: boolean };
+    expect(placed.success).toBe(true);
+    // The fee of the fill lowers the spot value; the header reads "spotUSD".
+    await eventually(() => screen.state.summary?.spotUSD !== before, 8000, 'the new summary');
+    expect(screen.state.summary?.spotUSD).toBe(screen.state.summary?.spot_usd);
+    expect(log).toEqual([]);
+    screen.dispose();
+  });
+
+  it('refuses the subscription for another user id', async () => {
+    await signInAs(sandbox.current, demoUser);
+    const errors: unknown[] = [];
+    const sub = await subscribeAsset(secondUser.uid, {
+      next: ({ error }) => {
+        if (error) errors.push(error);
+      },
+    });
+    await eventually(() => errors.length > 0, 8000, 'the refusal');
+    expect(String(errors[0])).toContain('FORBIDDEN');
+    sub.cancel();
+  });
+});
+
+describe('cancelling a withdrawal from its detail', () => {
+  it('cancels a pending withdrawal, which then reloads as cancelled', async () => {
+    await signInAs(sandbox.current, demoUser);
+    const [pending] = pendingOf(demoUser.id);
+    const first = detailOf(pending.id);
+    await first.state._getTransactionDetail();
+    expect(first.state.state.transactionItem?.status).toBe('CHECK');
+    await first.state._cancelWithdraw();
+    expect(first.events).toEqual(['reopen']);
+
+    const again = detailOf(pending.id);
+    await again.state._getTransactionDetail();
+    expect(again.state.state.transactionItem?.status).toBe('CANCEL');
+  });
+
+  it('sends one cancel however often Cancel is tapped while it runs', async () => {
+    await signInAs(sandbox.current, demoUser);
+    const [pending] = pendingOf(demoUser.id);
+    const real = new AssetService();
+    let sent = 0;
+    const counting = {
+      getDepositTransactionDetailById: (id: string) => real.getDepositTransactionDetailById(id),
+      getWithdrawTransactionDetailById: (id: string) => real.getWithdrawTransactionDetailById(id),
+      cancelWithdrawal: (id: number) => {
+        sent++;
+        return real.cancelWithdrawal(id);
+      },
+    };
+    const detail = detailOf(pending.id, counting);
+    await detail.state._getTransactionDetail();
+    await Promise.all([
+      detail.state._cancelWithdraw(),
+      detail.state._cancelWithdraw(),
+      detail.state._cancelWithdraw(),
+    ]);
+    expect(sent).toBe(1);
+    expect(detail.events).toEqual(['reopen']);
+  });
+
+  it("refuses another user's withdrawal: the failure shows and the page closes", async () => {
+    // A page showing the second user's withdrawal, whose session then becomes the demo user's.
+    await signInAs(sandbox.current, secondUser);
+    const [theirs] = pendingOf(secondUser.id);
+    const page = detailOf(theirs.id);
+    await page.state._getTransactionDetail();
+    expect(page.state.state.transactionItem?.id).toBe(theirs.id);
+    await signInAs(sandbox.current, demoUser);
+    await page.state._cancelWithdraw();
+    expect(page.events).toEqual(['failure:Failed to cancel withdrawal', 'close']);
+    expect(pendingOf(secondUser.id).map((t) => t.id)).toContain(theirs.id);
+    // Nor can the demo user read it.
+    const probe = detailOf(theirs.id);
+    await probe.state._getTransactionDetail();
+    expect(probe.state.state).toMatchObject({ transactionItem: null, isLoading: true });
+  });
+});

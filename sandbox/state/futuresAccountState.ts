@@ -1,0 +1,655 @@
+import { createHash } from 'node:crypto';
+import { EventEmitter } from 'node:events';
+
+import { Decimal } from 'decimal.js';
+
+import type { SandboxState, SandboxUser } from '../SandboxState';
+import { FUTURES, type FuturesSeed } from '../seed';
+import { perSandbox } from './perSandbox';
+import { dec } from './wallets';
+
+export type FuturesSide = 'LONG' | 'SHORT';
+export type MarginType = 'CROSS' | 'ISOLATED';
+
+/** An open futures position of the USDT-M account. */
+export interface FuturesPosition {
+  id: number;
+  userId: number;
+  contract: FuturesSeed;
+  side: FuturesSide;
+  marginType: MarginType;
+  leverage: number;
+  quantity: Decimal;
+  entryPrice: Decimal;
+  /** The margin put up at the opening (an isolated position's margin moves with adjustments). */
+  initialMargin: Decimal;
+  maintenanceMargin: Decimal;
+  openedAt: number;
+}
+
+/** An order as the open-order mutation received it, with what the sandbox did with it. */
+export interface FuturesOrderRecord {
+  orderId: number;
+  userId: number;
+  data: Record<string, unknown>;
+  accepted: boolean;
+  message: string;
+  at: number;
+}
+
+/** A position the user holds by copying a lead trader (the follower's side). */
+export interface CopiedPosition {
+  id: number;
+  userId: number;
+  leadUserId: number;
+  contract: FuturesSeed;
+  side: FuturesSide;
+  leverage: number;
+  quantity: Decimal;
+  entryPrice: Decimal;
+  margin: Decimal;
+}
+
+/** How one of the risk replies misbehaves (test hooks). */
+export interface ReplyFault {
+  /** "late": answered after delayMs; "stale": an old generation; "foreign": another user's;
+   * "silent": never answered; "normal": as computed. */
+  mode: 'normal' | 'late' | 'stale' | 'foreign' | 'silent';
+  delayMs?: number;
+}
+
+export type RiskOperation =
+  | 'getCrossEntryLimits'
+  | 'getCrossRisk'
+  | 'getMarginAdjustmentQuote'
+  | 'orderable'
+  | 'copyPositions';
+
+/** The maintenance margin rate and the buffer on it that marks the liquidation threshold. */
+export const MAINTENANCE_RATE = new Decimal('0.005');
+export const LIQUIDATION_BUFFER = 1.1;
+export const TAKER_FEE = new Decimal('0.0005');
+/** How long the exchange vouches for the marks of a risk snapshot, and for a capacity quote. */
+const PRICE_VALIDITY_MS = 3000;
+const QUOTE_VALIDITY_MS = 3000;
+const COPY_PRICE_TTL_MS = 4000;
+const POLICY_REVISION = createHash('sha256').update('kelmar-sandbox-cross-policy-1').digest('hex');
+
+const contractOf = (code: string) => FUTURES.find((f) => f.code === code) as FuturesSeed;
+const zero = new Decimal(0);
+
+/** The demo accounts' positions: (side, code, margin type, leverage, quantity, entry). */
+const SEEDED: Record<number, [FuturesSide, string, MarginType, number, string, string][]> = {
+  1: [
+    ['LONG', 'BTCUSDT', 'CROSS', 20, '0.5', '95000'],
+    ['SHORT', 'ETHUSDT', 'CROSS', 10, '8', '3500'],
+    ['LONG', 'SOLUSDT', 'ISOLATED', 5, '10', '180'],
+  ],
+  2: [
+    ['SHORT', 'BTCUSDT', 'CROSS', 25, '0.3', '98000'],
+    ['LONG', 'ETHUSDT', 'ISOLATED', 10, '5', '3300'],
+  ],
+};
+
+/** Each account's futures book: the USDT-M wallet, positions, orders and copied positions. */
+export class FuturesAccounts {
+  readonly positions: FuturesPosition[] = [];
+  readonly orders: FuturesOrderRecord[] = [];
+  readonly copied: CopiedPosition[] = [];
+  /** Private futures-stream events: (uid, event name, payload). */
+  readonly events = new EventEmitter();
+  readonly faults = new Map<RiskOperation, ReplyFault>();
+  /** Capacity queries answered, and risk subscriptions open now (tests read them). */
+  capacityChecks = 0;
+  openRiskStreams = 0;
+  private nextPositionId = 1;
+  private nextOrderId = 1;
+  private nextEventId = 1;
+  private snapshotSeq = 0;
+
+  constructor(private readonly state: SandboxState) {
+    for (const user of state.users) {
+      for (const [side, code, marginType, leverage, quantity, entry] of SEEDED[user.id] ?? []) {
+        this.open(
+          user,
+          contractOf(code),
+          side,
+          marginType,
+          leverage,
+          new Decimal(quantity),
+          new Decimal(entry),
+        );
+      }
+    }
+    const follower = state.userById(1);
+    const lead = state.userById(2);
+    if (follower && lead) {
+      this.copied.push({
+        id: 9001,
+        userId: follower.id,
+        leadUserId: lead.id,
+        contract: contractOf('BTCUSDT'),
+        side: 'SHORT',
+        leverage: 25,
+        quantity: new Decimal('0.02'),
+        entryPrice: new Decimal('98000'),
+        margin: new Decimal('78.4'),
+      });
+    }
+  }
+
+  /** The mark of a contract: its price on the sandbox's walk. */
+  mark(contract: FuturesSeed): Decimal {
+    const key = `${contract.kind === 'STOCK' ? 'ruvo' : 'future'}:${contract.code}`;
+    return new Decimal(this.state.market.price(key));
+  }
+
+  /** A contract by its code ("BTCUSDT") or base ("BTC"). */
+  contract(code: unknown): FuturesSeed | undefined {
+    return FUTURES.find((f) => f.code === code || f.base === code);
+  }
+
+  wallet(user: SandboxUser): Decimal {
+    return dec(user.balances['USDT-M'].USDT) ?? zero;
+  }
+
+  positionsOf(user: SandboxUser): FuturesPosition[] {
+    return this.positions.filter((p) => p.userId === user.id);
+  }
+
+  /** Replaces the user's positions (test hook), with the wallet when given. */
+  setAccount(
+    user: SandboxUser,
+    walletUsdt: string | undefined,
+    positions: FuturesPosition[],
+  ): void {
+    if (walletUsdt !== undefined) user.balances['USDT-M'].USDT = walletUsdt;
+    for (let i = this.positions.length - 1; i >= 0; i--) {
+      if (this.positions[i].userId === user.id) this.positions.splice(i, 1);
+    }
+    this.positions.push(...positions);
+  }
+
+  /** Opens a position (or adds to the same symbol, side and margin mode) at the price. */
+  open(
+    user: SandboxUser,
+    contract: FuturesSeed,
+    side: FuturesSide,
+    marginType: MarginType,
+    leverage: number,
+    quantity: Decimal,
+    price: Decimal,
+  ): FuturesPosition {
+    const margin = price.mul(quantity).div(leverage);
+    const maintenance = price.mul(quantity).mul(MAINTENANCE_RATE);
+    const same = this.positions.find(
+      (p) =>
+        p.userId === user.id &&
+        p.contract === contract &&
+        p.side === side &&
+        p.marginType === marginType,
+    );
+    if (same) {
+      const total = same.quantity.add(quantity);
+      same.entryPrice = same.entryPrice.mul(same.quantity).add(price.mul(quantity)).div(total);
+      same.quantity = total;
+      same.initialMargin = same.initialMargin.add(margin);
+      same.maintenanceMargin = same.maintenanceMargin.add(maintenance);
+      return same;
+    }
+    const position: FuturesPosition = {
+      id: this.nextPositionId++,
+      userId: user.id,
+      contract,
+      side,
+      marginType,
+      leverage,
+      quantity,
+      entryPrice: price,
+      initialMargin: margin,
+      maintenanceMargin: maintenance,
+      openedAt: Date.now(),
+    };
+    this.positions.push(position);
+    return position;
+  }
+
+  /** The unrealised PnL of a position at the current mark. */
+  pnl(p: FuturesPosition): Decimal {
+    const move = this.mark(p.contract).sub(p.entryPrice).mul(p.quantity);
+    return p.side === 'LONG' ? move : move.neg();
+  }
+
+  /** The account figures the risk, balance and capacity replies are computed from. */
+  figures(user: SandboxUser) {
+    const mine = this.positionsOf(user);
+    const cross = mine.filter((p) => p.marginType === 'CROSS');
+    const isolatedMargin = mine
+      .filter((p) => p.marginType === 'ISOLATED')
+      .reduce((s, p) => s.add(p.initialMargin), zero);
+    const allMargin = mine.reduce((s, p) => s.add(p.initialMargin), zero);
+    const wallet = this.wallet(user);
+    const crossPnl = cross.reduce((s, p) => s.add(this.pnl(p)), zero);
+    const maintenance = cross.reduce((s, p) => s.add(p.maintenanceMargin), zero);
+    const buffered = maintenance.mul(LIQUIDATION_BUFFER);
+    const equity = wallet.sub(isolatedMargin).add(crossPnl);
+    const available = Decimal.max(zero, wallet.sub(allMargin));
+    const loss = Decimal.max(zero, crossPnl.neg());
+    return {
+      cross,
+      wallet,
+      equity,
+      maintenance,
+      buffered,
+      available,
+      crossPnl,
+      loss,
+      orderable: Decimal.max(zero, available.sub(loss)),
+    };
+  }
+
+  /** The price at which the account reaches its threshold, all other prices held fixed. */
+  crossLiquidationPrice(user: SandboxUser, p: FuturesPosition): Decimal | null {
+    const { equity, buffered } = this.figures(user);
+    const room = equity.sub(buffered).div(p.quantity);
+    const price =
+      p.side === 'LONG' ? this.mark(p.contract).sub(room) : this.mark(p.contract).add(room);
+    return price.gt(0) ? price : null;
+  }
+
+  /** An isolated position's liquidation price: where the loss eats its margin down to maintenance. */
+  isolatedLiquidationPrice(p: {
+    side: FuturesSide;
+    entryPrice: Decimal;
+    quantity: Decimal;
+    margin: Decimal;
+    maintenance: Decimal;
+  }): Decimal | null {
+    const room = p.margin.sub(p.maintenance).div(p.quantity);
+    const price = p.side === 'LONG' ? p.entryPrice.sub(room) : p.entryPrice.add(room);
+    return price.gt(0) ? price : null;
+  }
+
+  /** The user's cross-margin risk snapshot ("cross-risk-v1"). */
+  crossRisk(user: SandboxUser, generatedAt = Date.now()) {
+    const f = this.figures(user);
+    const decimals = (p: FuturesPosition) => p.contract.priceDecimals;
+    const rows = f.cross.map((p) => {
+      const liq = this.crossLiquidationPrice(user, p);
+      const liqText = liq ? liq.toFixed(decimals(p), Decimal.ROUND_HALF_UP) : null;
+      return {
+        id: p.id,
+        symbol: p.contract.code,
+        side: p.side,
+        quantity: p.quantity.toFixed(),
+        mark: this.mark(p.contract).toFixed(),
+        entry_price: p.entryPrice.toFixed(),
+        initial_margin: p.initialMargin.toFixed(),
+        maintenance_margin: p.maintenanceMargin.toFixed(),
+        buffer: LIQUIDATION_BUFFER,
+        estimated_liquidation_price: liqText,
+        liquidation_boundaries: liqText
+          ? p.side === 'LONG'
+            ? { down: liqText }
+            : { up: liqText }
+          : null,
+        trigger_direction: p.side === 'LONG' ? 'DOWN' : 'UP',
+      };
+    });
+    this.snapshotSeq += 1;
+    return {
+      version: 'cross-risk-v1',
+      policy_version: 'cross-reference-envelope-v1',
+      reference_policy_revision: POLICY_REVISION,
+      uid: user.uid,
+      state: rows.length > 0 ? 'EVALUATED' : 'UNAVAILABLE',
+      generated_at: generatedAt,
+      equity: f.equity.toFixed(8),
+      buffered_maintenance_margin: f.buffered.toFixed(8),
+      maintenance_margin: f.maintenance.toFixed(8),
+      engine_liquidation: f.equity.lte(f.buffered),
+      snapshot_id: `cr-${user.uid}-${generatedAt}-${this.snapshotSeq}`,
+      risk_ratio: f.equity.gt(0) ? f.buffered.div(f.equity).mul(100).toFixed(4) : null,
+      price_status: 'FRESH',
+      price_valid_until: generatedAt + PRICE_VALIDITY_MS,
+      positions: rows,
+    };
+  }
+
+  /** The orderable-balance snapshot carried by the futures asset feed, as JSON text. */
+  orderableSnapshot(user: SandboxUser, generatedAt = Date.now()) {
+    const f = this.figures(user);
+    return {
+      uid: user.uid,
+      version: 'cross-orderable-loss-only-v1',
+      state: 'EVALUATED',
+      generatedAt,
+      walletAvailableUsdt: f.available.toFixed(),
+      crossUnrealizedPnlUsdt: f.crossPnl.toFixed(),
+      crossUnrealizedLossUsdt: f.loss.toFixed(),
+      orderableBalanceUsdt: f.orderable.toFixed(),
+    };
+  }
+
+  /**
+   * Whether the account can carry the order: the refusal code and figures when it cannot, null
+   * when it can; "UNAVAILABLE" when the order cannot be evaluated (unknown symbol, bad figures).
+   */
+  entryCheck(user: SandboxUser, data: Record<string, unknown>) {
+    const contract = this.contract(data.symbol) ?? this.contract(data.base);
+    const side: FuturesSide | null =
+      data.side === 'LONG' || data.side === 'SHORT' ? data.side : null;
+    const quantity = dec(data.quantity);
+    const leverage =
+      typeof data.leverage === 'number' && Number.isInteger(data.leverage) ? data.leverage : null;
+    const marginType: MarginType | null =
+      data.margin_type === 'CROSS' ? 'CROSS' : data.margin_type === 'ISOLATED' ? 'ISOLATED' : null;
+    if (
+      !contract ||
+      !side ||
+      !quantity ||
+      !quantity.gt(0) ||
+      !leverage ||
+      leverage < 1 ||
+      !marginType
+    ) {
+      return { state: 'UNAVAILABLE' as const };
+    }
+    if (leverage > contract.maxLeverage) {
+      return {
+        state: 'AVAILABLE' as const,
+        contract,
+        side,
+        quantity,
+        leverage,
+        marginType,
+        reasonCode: 'ENTRY_LEVERAGE_UNAVAILABLE',
+        maxVerifiedLeverage: contract.maxLeverage,
+      };
+    }
+    const mine = this.positionsOf(user).filter((p) => p.contract === contract);
+    const price = dec(data.entry_price) ?? this.mark(contract);
+    const usedPrice = price.gt(0) ? price : this.mark(contract);
+    const base = {
+      state: 'AVAILABLE' as const,
+      contract,
+      side,
+      quantity,
+      leverage,
+      marginType,
+      price: usedPrice,
+    };
+    if (mine.some((p) => p.marginType !== marginType))
+      return { ...base, reasonCode: 'ENTRY_MARGIN_MODE_CONFLICT' };
+    const opposite = mine.find((p) => p.marginType === 'CROSS' && p.side !== side);
+    if (marginType === 'CROSS' && opposite && opposite.leverage !== leverage) {
+      return {
+        ...base,
+        reasonCode: 'ENTRY_CROSS_LEVERAGE_MISMATCH',
+        requiredLeverage: opposite.leverage,
+      };
+    }
+    const f = this.figures(user);
+    const notional = usedPrice.mul(quantity);
+    const need = notional.div(leverage).add(notional.mul(TAKER_FEE));
+    if (need.gt(f.orderable)) {
+      return {
+        ...base,
+        reasonCode: 'ENTRY_AVAILABLE_BALANCE_INSUFFICIENT',
+        additionalCollateralUsdt: need.sub(f.orderable),
+      };
+    }
+    if (marginType === 'CROSS') {
+      const after = f.buffered.add(notional.mul(MAINTENANCE_RATE).mul(LIQUIDATION_BUFFER));
+      // The entry is unsafe when the account would keep less than twice its threshold.
+      const floor = after.mul(2);
+      if (f.equity.sub(notional.mul(TAKER_FEE)).lte(floor)) {
+        const extra = floor.sub(f.equity).add(notional.mul(TAKER_FEE));
+        return {
+          ...base,
+          reasonCode: 'CROSS_ENTRY_RISK_UNSAFE',
+          additionalCollateralUsdt: extra,
+          requiredLeverage: leverage,
+        };
+      }
+    }
+    return { ...base, reasonCode: null };
+  }
+
+  /** The capacity quote of one order ("cross-entry-capacity-v1"). */
+  entryLimits(user: SandboxUser, data: Record<string, unknown>, generatedAt = Date.now()) {
+    this.capacityChecks += 1;
+    const check = this.entryCheck(user, data);
+    const common = {
+      version: 'cross-entry-capacity-v1',
+      requestId: typeof data.requestId === 'string' ? data.requestId : null,
+      uid: user.uid,
+      generatedAt,
+    };
+    if (check.state === 'UNAVAILABLE') return { ...common, state: 'UNAVAILABLE', reasonCode: null };
+    const quote: Record<string, unknown> = {
+      ...common,
+      state: 'AVAILABLE',
+      requestedSafe: check.reasonCode === null,
+      validUntil: generatedAt + QUOTE_VALIDITY_MS,
+      verifiedQuantity: check.quantity.toFixed(),
+    };
+    if (check.reasonCode) quote.reasonCode = check.reasonCode;
+    if ('requiredLeverage' in check) quote.requiredLeverage = check.requiredLeverage;
+    if ('maxVerifiedLeverage' in check) quote.maxVerifiedLeverage = check.maxVerifiedLeverage;
+    if ('additionalCollateralUsdt' in check && check.additionalCollateralUsdt) {
+      quote.additionalCollateralUsdt = check.additionalCollateralUsdt.toFixed(2, Decimal.ROUND_UP);
+    }
+    return quote;
+  }
+
+  /**
+   * The open-order mutation: checks again what the capacity quote checked, records the order and
+   * fills a market order at the mark at once.
+   */
+  openOrder(
+    user: SandboxUser,
+    data: Record<string, unknown>,
+  ): { success: boolean; message: string } {
+    const check = this.entryCheck(user, data);
+    const record = (accepted: boolean, message: string) => {
+      this.orders.push({
+        orderId: this.nextOrderId++,
+        userId: user.id,
+        data,
+        accepted,
+        message,
+        at: Date.now(),
+      });
+      return { success: accepted, message };
+    };
+    if (check.state === 'UNAVAILABLE') return record(false, 'ENTRY_INPUT_INVALID');
+    if (check.reasonCode) return record(false, check.reasonCode);
+    if (data.order_type === 'MARKET') {
+      const mark = this.mark(check.contract);
+      this.open(
+        user,
+        check.contract,
+        check.side,
+        check.marginType,
+        check.leverage,
+        check.quantity,
+        mark,
+      );
+      const fee = mark.mul(check.quantity).mul(TAKER_FEE);
+      user.balances['USDT-M'].USDT = this.wallet(user).sub(fee).toFixed();
+    }
+    return record(true, 'SUCCESS');
+  }
+
+  /** Pushes an entry rejection to the user's futures stream; returns its event id. */
+  pushRejection(user: SandboxUser, reasonCode: string, eventId?: string): string {
+    const id = eventId ?? `rej-${user.uid}-${this.nextEventId++}`;
+    this.events.emit('private', user.uid, `ft-entry-rejected-KELMAR-${user.uid}`, {
+      type: 'ENTRY_REJECTED',
+      eventId: id,
+      reasonCode,
+    });
+    return id;
+  }
+
+  /** The advisory quote of an isolated margin change, or a refusal code. */
+  marginQuote(user: SandboxUser, request: Record<string, unknown>, generatedAt = Date.now()) {
+    const p = this.positions.find((x) => x.id === request.positionId && x.userId === user.id);
+    if (!p || p.marginType !== 'ISOLATED') return { refused: 'POSITION_NOT_FOUND' as const };
+    const amount =
+      typeof request.amount === 'string' && /^\d+(?:\.\d{1,6})?$/.test(request.amount)
+        ? new Decimal(request.amount)
+        : null;
+    if (!amount || !amount.gt(0)) return { refused: 'AMOUNT_INVALID' as const };
+    if (request.type !== 'INCREMENT' && request.type !== 'DECREMENT')
+      return { refused: 'TYPE_INVALID' as const };
+    const position = request.position as Record<string, unknown> | undefined;
+    const expected = this.positionRow(user, p);
+    const keys = [
+      'uid',
+      'base',
+      'symbol',
+      'side',
+      'margin_type',
+      'leverage',
+      'entry_price',
+      'quantity',
+      'initial_margin',
+      'maintenance_margin',
+      'liq_price',
+    ] as const;
+    if (!position || keys.some((k) => String(position[k]) !== String(expected[k])))
+      return { refused: 'POSITION_CHANGED' as const };
+    const margin =
+      request.type === 'INCREMENT' ? p.initialMargin.add(amount) : p.initialMargin.sub(amount);
+    if (!margin.gt(p.maintenanceMargin)) return { refused: 'AMOUNT_TOO_LARGE' as const };
+    const liq = this.isolatedLiquidationPrice({
+      side: p.side,
+      entryPrice: p.entryPrice,
+      quantity: p.quantity,
+      margin,
+      maintenance: p.maintenanceMargin,
+    });
+    return {
+      quote: {
+        version: 'margin-adjustment-quote-v1',
+        state: 'AVAILABLE',
+        advisory: true,
+        requestId: request.requestId,
+        positionId: p.id,
+        type: request.type,
+        amount: request.amount,
+        uid: user.uid,
+        position: Object.fromEntries(keys.map((k) => [k, expected[k]])),
+        policyVersion: 'position-risk-v1',
+        policyRevision: POLICY_REVISION,
+        generatedAt,
+        expiresAt: generatedAt + 4000,
+        liquidationPrice: liq ? liq.toFixed(p.contract.priceDecimals, Decimal.ROUND_HALF_UP) : null,
+      },
+    };
+  }
+
+  /** A position as the positions list and the margin quote read it. */
+  positionRow(user: SandboxUser, p: FuturesPosition) {
+    const liq =
+      p.marginType === 'CROSS'
+        ? this.crossLiquidationPrice(user, p)
+        : this.isolatedLiquidationPrice({
+            side: p.side,
+            entryPrice: p.entryPrice,
+            quantity: p.quantity,
+            margin: p.initialMargin,
+            maintenance: p.maintenanceMargin,
+          });
+    return {
+      id: p.id,
+      uid: user.uid,
+      base: p.contract.base,
+      symbol: p.contract.code,
+      side: p.side,
+      margin_type: p.marginType,
+      leverage: p.leverage,
+      entry_price: p.entryPrice.toFixed(),
+      quantity: p.quantity.toFixed(),
+      initial_margin: p.initialMargin.toFixed(),
+      maintenance_margin: p.maintenanceMargin.toFixed(),
+      // An isolated position's liquidation price only moves with its margin, so it is stable;
+      // a cross one follows the account.
+      liq_price:
+        p.marginType === 'ISOLATED' && liq
+          ? liq.toFixed(p.contract.priceDecimals, Decimal.ROUND_HALF_UP)
+          : '',
+      mark: this.mark(p.contract).toFixed(),
+      unrealized_pnl: this.pnl(p).toFixed(8),
+      mmr: MAINTENANCE_RATE.toFixed(),
+    };
+  }
+
+  /** Copied positions of a follower, or a lead trader's own positions, as the dashboard rows. */
+  copyRows(user: SandboxUser, asLead: boolean) {
+    const row = (
+      id: number,
+      contract: FuturesSeed,
+      side: FuturesSide,
+      leverage: number,
+      quantity: Decimal,
+      entry: Decimal,
+      margin: Decimal,
+      liq: Decimal | null,
+    ) => ({
+      position_id: id,
+      uid: user.uid,
+      status: 'OPEN',
+      liq_price_version: 'copy-risk-price-v1',
+      liq_price_ttl_ms: COPY_PRICE_TTL_MS,
+      symbol: contract.code,
+      side,
+      margin_type: 'ISOLATED',
+      leverage,
+      quantity: quantity.toFixed(),
+      entry_price: entry.toFixed(),
+      liq_price: liq ? liq.toFixed(contract.priceDecimals, Decimal.ROUND_HALF_UP) : '',
+      margin: margin.toFixed(),
+      realized_pnl: '0',
+      tp_price: '',
+      sl_price: '',
+    });
+    if (asLead) {
+      return this.positionsOf(user).map((p) =>
+        row(
+          p.id,
+          p.contract,
+          p.side,
+          p.leverage,
+          p.quantity,
+          p.entryPrice,
+          p.initialMargin,
+          p.marginType === 'CROSS'
+            ? this.crossLiquidationPrice(user, p)
+            : this.isolatedLiquidationPrice({
+                ...p,
+                margin: p.initialMargin,
+                maintenance: p.maintenanceMargin,
+              }),
+        ),
+      );
+    }
+    return this.copied
+      .filter((c) => c.userId === user.id)
+      .map((c) => {
+        const maintenance = c.entryPrice.mul(c.quantity).mul(MAINTENANCE_RATE);
+        const liq = this.isolatedLiquidationPrice({
+          side: c.side,
+          entryPrice: c.entryPrice,
+          quantity: c.quantity,
+          margin: c.margin,
+          maintenance,
+        });
+        return row(c.id, c.contract, c.side, c.leverage, c.quantity, c.entryPrice, c.margin, liq);
+      });
+  }
+}
+
+export const futuresAccounts = perSandbox((state) => new FuturesAccounts(state));

@@ -1,0 +1,162 @@
+import React, { useEffect } from 'react';
+import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
+
+import { TabLabels, TabPager } from '../../components/pager/TabPager';
+import { useAppTheme } from '../../components/theme/useAppTheme';
+import { useBloc, useBlocState } from '../../core/BlocProvider';
+import { AuthBloc } from '../../cubits/AuthBloc';
+import { Authenticated } from '../../cubits/AuthState';
+import { LanguageCubit } from '../../cubits/LanguageCubit';
+import { h, sp, w } from '../../core/scale';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { AssetService } from '../../services/AssetService';
+import { CurrencyService } from '../../services/CurrencyService';
+import { debugLog } from '../../services/debugLog';
+import { SettingService } from '../../services/SettingService';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useScreenLogic } from '../auth/useScreenLogic';
+import { appAssetCache } from './assetCache';
+import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHomeState';
+import { assetNavigation } from './assetNavigation';
+import { subscribeAsset } from './assetSubscription';
+import type { AssetTabProps } from './assetTabProps';
+import { FutureAsset } from './tabs/FutureAsset';
+import { Overview } from './tabs/Overview';
+import { P2PAsset } from './tabs/P2PAsset';
+import { SpotAsset } from './tabs/SpotAsset';
+import { TradeFiAsset } from './tabs/TradeFiAsset';
+
+const lifecycleOf = (s: AppStateStatus): AppLifecycle =>
+  s === 'active' ? 'resumed' : s === 'inactive' ? 'inactive' : 'paused';
+
+function labelOf(key: AssetTabKey, l10n: AppLocalizations): string {
+  switch (key) {
+    case 'overview':
+      return l10n.asset_tab_overview;
+    case 'futures':
+      return l10n.home_futures;
+    case 'tradefi':
+      return l10n.asset_tab_tradefi;
+    case 'spot':
+      return l10n.transfer_SPOT;
+    case 'staking':
+      return l10n.lending_staking;
+    case 'lending':
+      return l10n.asset_tab_lending;
+    case 'p2p':
+      return l10n.p2p_title;
+  }
+}
+
+/** The Assets screen: the user's summary, handed to one tab per wallet kind. */
+export function AssetHome() {
+  const { theme, isDark } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const auth = useBloc(AuthBloc);
+  useBlocState(auth);
+  useBlocState(useBloc(LanguageCubit));
+  const [logic, s] = useScreenLogic(
+    () =>
+      new AssetHomeState({
+        assetService: new AssetService(),
+        currencyService: new CurrencyService(),
+        settingService: new SettingService(),
+        cache: appAssetCache,
+        uid: () => (auth.state instanceof Authenticated ? auth.state.user.uid : null),
+        subscribeAsset,
+        log: debugLog,
+      }),
+  );
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) =>
+      logic.didChangeAppLifecycleState(lifecycleOf(state)),
+    );
+    return () => sub.remove();
+  }, [logic]);
+
+  const tabProps: AssetTabProps = {
+    summary: s.summary,
+    isLoading: s.isLoading,
+    currencyRate: s.currencyRate,
+    currencySymbol: s.currencySymbol,
+    onDeposit: assetNavigation.goDeposit,
+    onWithdraw: assetNavigation.goWithdraw,
+    onTransfer: assetNavigation.goTransfer,
+  };
+  const buildTabView = (key: AssetTabKey) => {
+    switch (key) {
+      case 'overview':
+        return (
+          <Overview
+            {...tabProps}
+            onSelectTab={(k) => logic.onSelectTab(k)}
+            showLending={s.isPro}
+            showTradeFi={s.isPro && s.isCfdAllowed}
+          />
+        );
+      case 'futures':
+        return <FutureAsset {...tabProps} />;
+      case 'tradefi':
+        return <TradeFiAsset {...tabProps} />;
+      case 'spot':
+        return <SpotAsset {...tabProps} />;
+      case 'staking':
+        return <PlaceholderScreen name="StakingAsset" dark={isDark} />;
+      case 'lending':
+        return <PlaceholderScreen name="LendingAsset" dark={isDark} />;
+      case 'p2p':
+        return <P2PAsset {...tabProps} />;
+    }
+  };
+  const tabs = s.tabKeys.map((key) => ({
+    key,
+    title: labelOf(key, l10n),
+    testID: `asset-tab-${key}`,
+  }));
+  const index = s.controller.index;
+  return (
+    <View
+      testID="asset-home"
+      style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <TabPager
+        tabs={tabs}
+        index={index}
+        onIndexChange={(i) => logic.onIndexChange(i)}
+        // A tab is made when it is shown and gone when another is: it starts afresh each time.
+        renderPage={(tab, i) =>
+          i === index ? (
+            <View style={styles.root}>{buildTabView(tab.key as AssetTabKey)}</View>
+          ) : null
+        }
+        renderTabBar={({ jumpTo }) => (
+          <View style={styles.bar}>
+            <TabLabels
+              tabs={tabs}
+              index={index}
+              onTabPress={jumpTo}
+              gap={w(20)}
+              renderLabel={(tab, selected) => (
+                <Text
+                  style={[
+                    styles.label,
+                    { color: selected ? theme.colors.primary : theme.colors.unselectedControl },
+                  ]}
+                >
+                  {tab.title}
+                </Text>
+              )}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: { paddingTop: h(8), paddingHorizontal: w(16), height: h(44) },
+  label: { fontSize: sp(15), fontWeight: '600', paddingVertical: h(8) },
+});

@@ -1,0 +1,214 @@
+import {
+  type AssetEventObserver,
+  type AssetHomeDeps,
+  AssetHomeState,
+  mergeAssetEvent,
+  rebuildTabController,
+  tabKeysFor,
+} from './AssetHomeState';
+import { flush, MemoryAssetCache } from './assetTestKit';
+
+function setup(over: Partial<AssetHomeDeps> = {}) {
+  const cache = new MemoryAssetCache();
+  const observers: AssetEventObserver[] = [];
+  const cancelled: number[] = [];
+  const log: string[] = [];
+  let mode = 'LITE';
+  let cfd: unknown = { allowed: true };
+  const deps: AssetHomeDeps = {
+    assetService: {
+      getAsset: async () => ({ success: true, data: { totalUSD: 100, spotUSD: 40 } }),
+      getCfdAccess: async () => cfd,
+    },
+    currencyService: { rate: async () => 1, symbol: async () => '$' },
+    settingService: { getSetting: async () => ({ mode }) },
+    cache,
+    uid: () => 7,
+    subscribeAsset: async (_uid, observer) => {
+      const n = observers.push(observer) - 1;
+      return { cancel: () => cancelled.push(n) };
+    },
+    log: (line) => log.push(line),
+    ...over,
+  };
+  const state = new AssetHomeState(deps);
+  return {
+    state,
+    cache,
+    observers,
+    cancelled,
+    log,
+    setMode: (m: string) => (mode = m),
+    setCfd: (v: unknown) => (cfd = v),
+  };
+}
+
+describe('tab keys', () => {
+  it.each<[boolean, boolean, string[]]>([
+    [false, true, ['overview', 'futures', 'spot', 'staking', 'p2p']],
+    [true, false, ['overview', 'futures', 'spot', 'staking', 'lending', 'p2p']],
+    [true, true, ['overview', 'futures', 'tradefi', 'spot', 'staking', 'lending', 'p2p']],
+  ])('Pro %p with TradeFi %p', (isPro, cfd, keys) => expect(tabKeysFor(isPro, cfd)).toEqual(keys));
+
+  it.each([
+    [{ length: 7, index: 3 }, 5, { length: 5, index: 3 }],
+    [{ length: 7, index: 6 }, 5, { length: 5, index: 0 }],
+    [{ length: 6, index: 5 }, 7, { length: 7, index: 5 }],
+    [null, 6, { length: 6, index: 0 }],
+  ])('rebuilds %p for %p tabs as %p (the index kept by position)', (old, count, expected) =>
+    expect(rebuildTabController(old, count)).toEqual(expected),
+  );
+
+  it('keeps the very controller when the count does not change', () => {
+    const old = { length: 5, index: 4 };
+    expect(rebuildTabController(old, 5)).toBe(old);
+  });
+});
+
+describe('live summary events', () => {
+  it('stores fields under their own names and the renamed ones, skipping nulls', () => {
+    const before = { spotUSD: 3, spot_usd: 3, otcUSD: 9 };
+    expect(mergeAssetEvent(before, { lending_usd: 12.5, spot_usd: null, total_usd: '50' })).toEqual(
+      {
+        spotUSD: 3,
+        spot_usd: 3,
+        otcUSD: 9,
+        lending_usd: 12.5,
+        remainingUSD: 12.5,
+        total_usd: '50',
+        totalUSD: '50',
+      },
+    );
+    expect(mergeAssetEvent(null, { future_available: 4 })).toEqual({
+      future_available: 4,
+      futureAvailableUSDT: 4,
+    });
+  });
+});
+
+describe('AssetHomeState', () => {
+  it('paints from the cache, then loads, caches and follows the subscription', async () => {
+    const t = setup();
+    t.cache.set('asset:summary', { totalUSD: 1 }, 1);
+    t.cache.rate = 1400;
+    t.cache.symbol = '₩';
+    t.state.start();
+    expect(t.state.state).toMatchObject({
+      summary: { totalUSD: 1 },
+      isLoading: false,
+      currencyRate: 1400,
+      currencySymbol: '₩',
+    });
+    await flush();
+    expect(t.state.state).toMatchObject({ summary: { totalUSD: 100 }, currencyRate: 1 });
+    expect(t.cache.entries.get('asset:summary')).toEqual({
+      value: { totalUSD: 100, spotUSD: 40 },
+      ttlMs: 60000,
+    });
+    expect(t.cache.entries.get('asset:isPro')).toEqual({ value: false, ttlMs: 86400000 });
+    expect(t.cache.entries.get('asset:cfdAllowed')).toEqual({ value: true, ttlMs: 86400000 });
+    t.observers[0].next({ data: { getAsset: { spot_usd: 41, total_usd: 101 } }, error: null });
+    expect(t.state.state.summary).toMatchObject({ spotUSD: 41, totalUSD: 101, spot_usd: 41 });
+    t.observers[0].next({ data: null, error: new Error('boom') });
+    expect(t.log).toEqual(['Error in asset subscription: Error: boom']);
+    t.state.dispose();
+    expect(t.cancelled).toEqual([0]);
+  });
+
+  it('ignores an empty cached summary and keeps loading until the reply', async () => {
+    const t = setup();
+    t.cache.set('asset:summary', {}, 1);
+    t.state.start();
+    expect(t.state.state).toMatchObject({ summary: null, isLoading: true });
+    await flush();
+    expect(t.state.state.isLoading).toBe(false);
+  });
+
+  it('builds 6 or 7 tabs from cached flags, then falls back to 5 keeping a low index', async () => {
+    const t = setup();
+    t.cache.set('asset:isPro', true, 1);
+    t.cache.set('asset:cfdAllowed', true, 1);
+    t.state.start();
+    expect(t.state.state.tabKeys).toHaveLength(7);
+    t.state.onSelectTab('spot');
+    expect(t.state.state.controller).toEqual({ length: 7, index: 3 });
+    await flush();
+    // The load says LITE: five tabs, position 3 kept (now staking).
+    expect(t.state.state.controller).toEqual({ length: 5, index: 3 });
+    expect(t.state.state.tabKeys[3]).toBe('staking');
+    t.state.onSelectTab('tradefi');
+    expect(t.state.state.controller.index).toBe(3);
+  });
+
+  it('takes a failed step as a failed load: loading ends, nothing cached', async () => {
+    const t = setup({
+      currencyService: {
+        rate: async () => {
+          throw new Error('Error: Can not read currency');
+        },
+        symbol: async () => '$',
+      },
+    });
+    t.state.start();
+    await flush();
+    expect(t.state.state).toMatchObject({ isLoading: false, summary: null });
+    expect(t.log).toEqual(['Error loading data: Error: Error: Can not read currency']);
+    expect(t.cache.entries.size).toBe(0);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ allowed: true }, true],
+    [{ data: { allowed: true } }, true],
+    [{ data: { allowed: false }, allowed: true }, false],
+    [{ allowed: 'true' }, false],
+    [null, false],
+  ])('reads the TradeFi access reply %p as %p', async (reply, expected) => {
+    const t = setup();
+    t.setCfd(reply);
+    t.setMode('PRO');
+    t.state.start();
+    await flush();
+    expect(t.state.state.isCfdAllowed).toBe(expected);
+    expect(t.state.state.tabKeys.includes('tradefi')).toBe(expected);
+  });
+
+  it('drops the subscription on every lifecycle change and re-makes it on resume', async () => {
+    let loads = 0;
+    const t = setup({
+      assetService: {
+        getAsset: async () => {
+          loads++;
+          return { success: false };
+        },
+        getCfdAccess: async () => ({}),
+      },
+    });
+    const { state } = t;
+    state.start();
+    await flush();
+    state.didChangeAppLifecycleState('inactive');
+    expect(t.cancelled).toEqual([0]);
+    state.didChangeAppLifecycleState('paused');
+    expect(t.cancelled).toEqual([0]);
+    state.didChangeAppLifecycleState('resumed');
+    await flush();
+    expect(t.observers).toHaveLength(2);
+    expect(loads).toBe(2);
+    // Events of the dropped subscription change nothing.
+    t.observers[0].next({ data: { getAsset: { total_usd: 5 } }, error: null });
+    expect(state.state.summary).toBeNull();
+  });
+
+  it('subscribes to nothing while nobody is signed in, and closes a late subscription', async () => {
+    const t = setup({ uid: () => null });
+    t.state.start();
+    await flush();
+    expect(t.observers).toHaveLength(0);
+
+    const late = setup();
+    late.state.start();
+    late.state.dispose();
+    await flush();
+    expect(late.cancelled).toEqual([0]);
+  });
+});

@@ -1,0 +1,281 @@
+import { errorText } from '../../services/AppException';
+import { readCfdAccessAllowed } from '../../services/cfdAccessReply';
+import { ScreenLogic } from '../auth/screenLogic';
+import {
+  type AssetCache,
+  type AssetMap,
+  DAY_MS,
+  isMap,
+  MINUTE_MS,
+  SUMMARY_KEY,
+} from './assetCache';
+
+export type AssetTabKey =
+  'overview' | 'futures' | 'tradefi' | 'spot' | 'staking' | 'lending' | 'p2p';
+
+/** The tab row: "overview", "futures", ["tradefi"], "spot", "staking", ["lending"], "p2p". */
+export function tabKeysFor(isPro: boolean, isCfdAllowed: boolean): AssetTabKey[] {
+  const keys: AssetTabKey[] = ['overview', 'futures'];
+  if (isPro && isCfdAllowed) keys.push('tradefi');
+  keys.push('spot', 'staking');
+  if (isPro) keys.push('lending');
+  keys.push('p2p');
+  return keys;
+}
+
+/** A subscription field copied, in addition, under the summary's own name. */
+export const SUMMARY_RENAMES: readonly (readonly [string, string])[] = [
+  ['total_usd', 'totalUSD'],
+  ['spot_usd', 'spotUSD'],
+  ['future_usd', 'futureUSD'],
+  ['cfd_usd', 'cfdUSD'],
+  ['staking_usd', 'stakingUSD'],
+  ['lending_usd', 'remainingUSD'],
+  ['of_usd', 'overseasFutureUSD'],
+  ['future_available', 'futureAvailableUSDT'],
+];
+
+/** The summary after one live event: every non-null field under its name and its summary name. */
+export function mergeAssetEvent(summary: AssetMap | null, event: AssetMap): AssetMap {
+  const next: AssetMap = { ...(summary ?? {}) };
+  for (const [key, value] of Object.entries(event)) {
+    if (value !== null && value !== undefined) next[key] = value;
+  }
+  for (const [source, target] of SUMMARY_RENAMES) {
+    const value = event[source];
+    if (value !== null && value !== undefined) next[target] = value;
+  }
+  return next;
+}
+
+/** The tab controller as far as the screen needs it: how many tabs, which is selected. */
+export interface TabControllerState {
+  readonly length: number;
+  readonly index: number;
+}
+
+/** Keeps the controller when the count stays; else the index by position, or 0 past the end. */
+export function rebuildTabController(
+  old: TabControllerState | null,
+  count: number,
+): TabControllerState {
+  if (old && old.length === count) return old;
+  const index = old && old.index < count ? old.index : 0;
+  return { length: count, index };
+}
+
+export interface AssetHomeSnapshot {
+  readonly summary: AssetMap | null;
+  readonly currencyRate: number | null;
+  readonly currencySymbol: string | null;
+  readonly isLoading: boolean;
+  readonly isPro: boolean;
+  readonly isCfdAllowed: boolean;
+  readonly tabKeys: readonly AssetTabKey[];
+  readonly controller: TabControllerState;
+}
+
+type Changes = { -readonly [K in keyof AssetHomeSnapshot]?: AssetHomeSnapshot[K] };
+
+/** One live summary subscription; `cancel` stops it. */
+export interface AssetSubscription {
+  cancel(): void;
+}
+
+export interface AssetEventObserver {
+  next(event: { data: unknown; error: unknown }): void;
+}
+
+export interface AssetHomeDeps {
+  assetService: { getAsset(): Promise<unknown>; getCfdAccess(): Promise<unknown> };
+  currencyService: { rate(): Promise<number>; symbol(): Promise<string> };
+  settingService: { getSetting(): Promise<{ mode: string } | null | undefined> };
+  cache: AssetCache;
+  /** The signed-in user's uid, or null while nobody is signed in. */
+  uid(): number | null;
+  /** Opens the live `GetAsset` subscription for a uid. */
+  subscribeAsset(uid: number, observer: AssetEventObserver): Promise<AssetSubscription>;
+  log(line: string): void;
+}
+
+export type AppLifecycle = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+/**
+ * The Assets screen: the summary (cache first, then REST, kept live by `GetAsset` while the app
+ * is in the foreground), the display currency, the mode and the TradeFi access that choose tabs.
+ */
+export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
+  private subscription: AssetSubscription | null = null;
+  /** Raised whenever the subscription is dropped, so one still being opened is closed at once. */
+  private subscriptionGeneration = 0;
+
+  constructor(private readonly deps: AssetHomeDeps) {
+    super({
+      summary: null,
+      currencyRate: null,
+      currencySymbol: null,
+      isLoading: true,
+      isPro: false,
+      isCfdAllowed: false,
+      tabKeys: tabKeysFor(false, false),
+      controller: { length: 5, index: 0 },
+    });
+  }
+
+  override start(): void {
+    super.start();
+    this._hydrateFromCache();
+    void this._loadData();
+    void this._subscribeToAsset();
+  }
+
+  override dispose(): void {
+    this.cancelSubscription();
+    super.dispose();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycle): void {
+    this.cancelSubscription();
+    if (state !== 'resumed') return;
+    void this._subscribeToAsset();
+    void this._loadData();
+  }
+
+  /** Switches to a tab by key; a key not shown does nothing. */
+  onSelectTab(key: string): void {
+    const index = this.state.tabKeys.indexOf(key as AssetTabKey);
+    if (index >= 0) this.onIndexChange(index);
+  }
+
+  onIndexChange(index: number): void {
+    const { controller } = this.state;
+    if (index === controller.index || index < 0 || index >= controller.length) return;
+    this.patch({ controller: { length: controller.length, index } });
+  }
+
+  _hydrateFromCache(): void {
+    try {
+      const { cache } = this.deps;
+      const stored = cache.get(SUMMARY_KEY);
+      const summary = isMap(stored) ? { ...stored } : {};
+      const changes: Changes = {};
+      if (Object.keys(summary).length > 0) changes.summary = summary;
+      const rate = cache.currencyRate();
+      const symbol = cache.currencySymbol();
+      if (rate !== null) changes.currencyRate = rate;
+      if (symbol !== null) changes.currencySymbol = symbol;
+      const isPro = this.storedFlag('asset:isPro') ?? this.state.isPro;
+      const isCfdAllowed = this.storedFlag('asset:cfdAllowed') ?? this.state.isCfdAllowed;
+      if (isPro !== this.state.isPro || isCfdAllowed !== this.state.isCfdAllowed) {
+        Object.assign(changes, this.tabsFor(isPro, isCfdAllowed));
+      }
+      if (changes.summary ?? this.state.summary) changes.isLoading = false;
+      this.patch(changes);
+    } catch {
+      // A cache that cannot be read leaves the first paint to the network.
+    }
+  }
+
+  async _loadData(): Promise<void> {
+    const { assetService, currencyService, settingService } = this.deps;
+    let results: [unknown, number, string, { mode: string } | null | undefined, boolean];
+    try {
+      results = await Promise.all([
+        assetService.getAsset(),
+        currencyService.rate(),
+        currencyService.symbol(),
+        settingService.getSetting(),
+        this._checkCfdAccess(),
+      ]);
+    } catch (error) {
+      if (this.mounted) this.patch({ isLoading: false });
+      this.deps.log(`Error loading data: ${errorText(error)}`);
+      return;
+    }
+    const [reply, rate, symbol, settings, cfdAllowed] = results;
+    const isPro = settings?.mode === 'PRO';
+    if (!this.mounted) return;
+    const changes: Changes = {
+      currencyRate: rate,
+      currencySymbol: symbol,
+      isLoading: false,
+    };
+    if (isMap(reply) && reply.success === true && isMap(reply.data)) {
+      changes.summary = { ...reply.data };
+    }
+    if (isPro !== this.state.isPro || cfdAllowed !== this.state.isCfdAllowed) {
+      Object.assign(changes, this.tabsFor(isPro, cfdAllowed));
+    }
+    this.patch(changes);
+    const { cache } = this.deps;
+    try {
+      if (this.state.summary) cache.set(SUMMARY_KEY, this.state.summary, MINUTE_MS);
+      cache.writeCurrency(symbol, rate);
+      cache.set('asset:isPro', isPro, DAY_MS);
+      cache.set('asset:cfdAllowed', cfdAllowed, DAY_MS);
+    } catch {
+      // The cache is only a head start for the next visit.
+    }
+  }
+
+  async _checkCfdAccess(): Promise<boolean> {
+    try {
+      return readCfdAccessAllowed(await this.deps.assetService.getCfdAccess());
+    } catch (error) {
+      this.deps.log(`Error checking cfd access: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  async _subscribeToAsset(): Promise<void> {
+    const uid = this.deps.uid();
+    if (uid === null) return;
+    const generation = this.subscriptionGeneration;
+    try {
+      const subscription = await this.deps.subscribeAsset(uid, {
+        next: (event) => {
+          if (generation === this.subscriptionGeneration) this.onAssetEvent(event);
+        },
+      });
+      if (generation !== this.subscriptionGeneration || !this.mounted) {
+        subscription.cancel();
+        return;
+      }
+      this.subscription = subscription;
+    } catch (error) {
+      this.deps.log(`Error subscribing to asset: ${errorText(error)}`);
+    }
+  }
+
+  private onAssetEvent({ data, error }: { data: unknown; error: unknown }): void {
+    if (error) {
+      this.deps.log(`Error in asset subscription: ${errorText(error)}`);
+      return;
+    }
+    const event = isMap(data) ? data.getAsset : undefined;
+    if (!isMap(event) || !this.mounted) return;
+    this.patch({ summary: mergeAssetEvent(this.state.summary, event) });
+  }
+
+  private cancelSubscription(): void {
+    this.subscriptionGeneration++;
+    const subscription = this.subscription;
+    this.subscription = null;
+    subscription?.cancel();
+  }
+
+  private storedFlag(key: string): boolean | null {
+    const stored = this.deps.cache.get(key);
+    return stored === null || stored === undefined ? null : stored === true;
+  }
+
+  private tabsFor(isPro: boolean, isCfdAllowed: boolean): Partial<AssetHomeSnapshot> {
+    const tabKeys = tabKeysFor(isPro, isCfdAllowed);
+    return {
+      isPro,
+      isCfdAllowed,
+      tabKeys,
+      controller: rebuildTabController(this.state.controller, tabKeys.length),
+    };
+  }
+}

@@ -1,0 +1,68 @@
+import { deferred, flush, MemoryAssetCache } from './assetTestKit';
+import { spotAssetsOf, WalletListState } from './WalletListState';
+
+function setup(load: () => Promise<unknown>) {
+  const cache = new MemoryAssetCache();
+  const log: string[] = [];
+  const state = new WalletListState(
+    {
+      cacheKey: 'asset:spot:list',
+      load,
+      extract: spotAssetsOf,
+      errorLine: 'Error loading spot account: ',
+    },
+    { cache, log: (l) => log.push(l) },
+  );
+  return { cache, log, state };
+}
+
+describe('WalletListState', () => {
+  it('shows a cached list at once, then the reply, cached for a minute', async () => {
+    const reply = deferred<unknown>();
+    const t = setup(() => reply.promise);
+    t.cache.set('asset:spot:list', [{ symbol: 'OLD' }], 1);
+    t.state.start();
+    expect(t.state.state).toEqual({ items: [{ symbol: 'OLD' }], listLoading: false });
+    reply.resolve({ data: { spotAssets: [{ symbol: 'BTC' }] } });
+    await flush();
+    expect(t.state.state.items).toEqual([{ symbol: 'BTC' }]);
+    expect(t.cache.entries.get('asset:spot:list')).toEqual({
+      value: [{ symbol: 'BTC' }],
+      ttlMs: 60000,
+    });
+  });
+
+  it('keeps its spinner over an empty cached list and caches an odd reply as empty', async () => {
+    const reply = deferred<unknown>();
+    const t = setup(() => reply.promise);
+    t.cache.set('asset:spot:list', [], 1);
+    t.state.start();
+    expect(t.state.state.listLoading).toBe(true);
+    reply.resolve({ data: [] });
+    await flush();
+    expect(t.state.state).toEqual({ items: [], listLoading: false });
+    expect(t.cache.entries.get('asset:spot:list')?.value).toEqual([]);
+  });
+
+  it('keeps what it shows on a failure and writes nothing', async () => {
+    const t = setup(async () => {
+      throw new Error('offline');
+    });
+    t.cache.set('asset:spot:list', [{ symbol: 'OLD' }], 5);
+    t.state.start();
+    await flush();
+    expect(t.state.state.items).toEqual([{ symbol: 'OLD' }]);
+    expect(t.cache.entries.get('asset:spot:list')?.ttlMs).toBe(5);
+    expect(t.log).toEqual(['Error loading spot account: Error: offline']);
+  });
+
+  it('drops a reply that arrives after the tab closed', async () => {
+    const reply = deferred<unknown>();
+    const t = setup(() => reply.promise);
+    t.state.start();
+    t.state.dispose();
+    reply.resolve({ data: { spotAssets: [{ symbol: 'BTC' }] } });
+    await flush();
+    expect(t.cache.entries.size).toBe(0);
+  });
+});

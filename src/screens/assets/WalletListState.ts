@@ -1,0 +1,94 @@
+import { errorText } from '../../services/AppException';
+import { ScreenLogic } from '../auth/screenLogic';
+import { type AssetCache, type AssetMap, isMap, listOf, MINUTE_MS } from './assetCache';
+
+/** One list an asset tab loads itself: where it is cached, how it is asked for and read. */
+export interface WalletListSource {
+  readonly cacheKey: string;
+  load(): Promise<unknown>;
+  /** The list in a reply (an empty list for any other shape). */
+  extract(reply: unknown): AssetMap[];
+  /** The debug log line's start when the load fails. */
+  readonly errorLine: string;
+}
+
+export interface WalletListSnapshot {
+  readonly items: readonly AssetMap[];
+  readonly listLoading: boolean;
+}
+
+/**
+ * The list of a wallet tab (and the overview's coins): painted from the cache when it holds at
+ * least one entry, then loaded once; the reply is shown and cached for a minute, also when empty.
+ * A failed load only ends the spinner.
+ */
+export class WalletListState extends ScreenLogic<WalletListSnapshot> {
+  private started = false;
+
+  constructor(
+    private readonly source: WalletListSource,
+    private readonly deps: { cache: AssetCache; log(line: string): void },
+  ) {
+    super({ items: [], listLoading: true });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    this._hydrateFromCache();
+    void this._load();
+  }
+
+  _hydrateFromCache(): void {
+    try {
+      const cached = listOf(this.deps.cache.get(this.source.cacheKey));
+      if (cached.length > 0) this.patch({ items: cached, listLoading: false });
+    } catch {
+      // Nothing cached to paint first.
+    }
+  }
+
+  async _load(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.source.load();
+    } catch (error) {
+      if (this.mounted) this.patch({ listLoading: false });
+      this.deps.log(`${this.source.errorLine}${errorText(error)}`);
+      return;
+    }
+    if (!this.mounted) return;
+    const items = this.source.extract(reply);
+    this.patch({ items, listLoading: false });
+    try {
+      this.deps.cache.set(this.source.cacheKey, items, MINUTE_MS);
+    } catch {
+      // The cache is only a head start.
+    }
+  }
+}
+
+/** "data" → "spotAssets" of the spot account reply. */
+export function spotAssetsOf(reply: unknown): AssetMap[] {
+  if (!isMap(reply) || !isMap(reply.data)) return [];
+  return listOf(reply.data.spotAssets);
+}
+
+/** The futures accounts: "data" as a list or one map, or the reply itself as a list. */
+export function futureAccountsOf(reply: unknown): AssetMap[] {
+  if (Array.isArray(reply)) return listOf(reply);
+  if (!isMap(reply)) return [];
+  if (Array.isArray(reply.data)) return listOf(reply.data);
+  return isMap(reply.data) ? [{ ...reply.data }] : [];
+}
+
+/** "data" as a list (the P2P account reply). */
+export function dataListOf(reply: unknown): AssetMap[] {
+  return isMap(reply) && Array.isArray(reply.data) ? listOf(reply.data) : [];
+}
+
+/** "data" as a list of a successful reply (the coin list of the overview). */
+export function successListOf(reply: unknown): AssetMap[] {
+  return isMap(reply) && reply.success === true ? dataListOf(reply) : [];
+}

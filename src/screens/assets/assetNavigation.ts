@@ -1,0 +1,17 @@
+import { pushPage } from '../../navigation/navigationRef';
+
+/**
+ * Where the asset screens lead. Screens of other areas that are not part of the app yet open as
+ * placeholders naming them.
+ */
+export const assetNavigation = {
+  goDeposit: () => pushPage('Placeholder', { screen: 'Deposit' }),
+  goWithdraw: () => pushPage('Placeholder', { screen: 'Withdrawal' }),
+  goTransfer: () => pushPage('Placeholder', { screen: 'TransferMain' }),
+  goExchange: () => pushPage('Placeholder', { screen: 'ExchangeMain' }),
+  spotHistory: () => pushPage('Placeholder', { screen: 'SpotHistory' }),
+  futureHistory: () => pushPage('Placeholder', { screen: 'FutureHistory' }),
+  dailyPnl: () => pushPage('Placeholder', { screen: 'DailyPnl' }),
+  tradeFiHistory: () => pushPage('Placeholder', { screen: 'TradeFiHistory' }),
+  cfdDailyPnl: () => pushPage('Placeholder', { screen: 'CfdDailyPnl' }),
+};

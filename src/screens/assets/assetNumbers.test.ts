@@ -1,0 +1,99 @@
+import {
+  formatAmount,
+  formatCoin,
+  formatDot,
+  formatUsd,
+  formatUtcDateTime,
+  intDot,
+  localLine,
+  numberFormat,
+  toDouble,
+} from './assetNumbers';
+
+describe('asset numbers', () => {
+  it.each<[unknown, number]>([
+    [undefined, 0],
+    [null, 0],
+    ['12.5', 12.5],
+    [7, 7],
+    ['abc', 0],
+    ['12abc', 0],
+    [true, 0],
+  ])('reads %p leniently as %p', (value, expected) => expect(toDouble(value)).toBe(expected));
+
+  it.each<[unknown, number]>([
+    [4, 4],
+    [4.9, 4],
+    ['0', 0],
+    ['8', 8],
+    [undefined, 2],
+    ['x', 2],
+    ['4.5', 2],
+  ])('reads the decimals %p as %p', (value, expected) => expect(intDot(value)).toBe(expected));
+
+  it.each<[number, number, string]>([
+    [2500, 4, '2,500.0000'],
+    [2500, 2, '2,500.00'],
+    [1500, 0, '1,500'],
+    [0.125, 2, '0.13'],
+  ])('writes %p with %p decimals as %p', (value, dot, expected) =>
+    expect(formatDot(value, dot)).toBe(expected),
+  );
+
+  it.each<[number, string]>([
+    [2, '2'],
+    [0.5, '0.5'],
+    [0, '0'],
+    [0.00001, '0.00001'],
+    [1250.75, '1,250.75'],
+    [12345.678, '12,345.68'],
+    [1.23456789, '1.2346'],
+    [-0.0123456789, '-0.012346'],
+  ])('writes the coin amount %p as %p', (value, expected) =>
+    expect(formatCoin(value)).toBe(expected),
+  );
+
+  it('converts to the display currency only when rate and symbol are known', () => {
+    expect(localLine(10, 1400, '₩', false)).toBe('≈ ₩ 14,000.00');
+    expect(localLine(1234.5, 1, '$', true)).toBe('≈ $ ****');
+    expect(localLine(10, null, '$', false)).toBeNull();
+    expect(localLine(10, 1, undefined, false)).toBeNull();
+    expect(formatUsd(0)).toBe('0.00');
+  });
+
+  it.each<[string, string]>([
+    ['12.5000', '12.5'],
+    ['100.00', '100'],
+    ['-3', '-3'],
+    ['0.000000150', '0.00000015'],
+    ['-0.0000002', '-0.0000002'],
+    ['0.50000', '0.5'],
+    ['0.00000000012345678901', '0.000000000123456789'],
+    ['', ''],
+    ['n/a', 'n/a'],
+  ])('writes the history amount %p as %p', (text, expected) =>
+    expect(formatAmount(text)).toBe(expected),
+  );
+
+  it.each<[string, string]>([
+    ['1234567', '1,234,567'],
+    ['-2500', '-2,500'],
+    ['12.345', '12.345'],
+    ['0.00', '0.00'],
+    ['1234.5678', '1,234.5678'],
+    ['', '0'],
+    ['0', '0'],
+  ])('groups the balance text %p as %p', (text, expected) =>
+    expect(numberFormat(text)).toBe(expected),
+  );
+
+  it('shows a server time in local time and an unreadable one as sent', () => {
+    const local = new Date(Date.UTC(2024, 2, 1, 23, 30, 0));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const expected =
+      `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ` +
+      `${pad(local.getHours())}:${pad(local.getMinutes())}:00`;
+    expect(formatUtcDateTime('2024-03-01T23:30:00')).toBe(expected);
+    expect(formatUtcDateTime('yesterday')).toBe('yesterday');
+  });
+});

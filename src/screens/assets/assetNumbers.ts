@@ -1,0 +1,104 @@
+import { format } from 'date-fns';
+import type { Decimal } from 'decimal.js';
+
+import { parseIsoDateTime } from '../../cubits/localDateTime';
+import {
+  decimalOf,
+  groupedText,
+  readNumber,
+  tryParseDouble,
+  tryParseInt64,
+} from '../../utils/numberText';
+
+/**
+ * How the asset screens read and write amounts. Asset maps carry numbers or numeric texts; an
+ * absent or unreadable value counts as 0.
+ */
+
+/** A value of an asset map as a number: absent or unreadable → 0. */
+export function toDouble(value: unknown): number {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A value of an asset map as an exact decimal (through the shortest text of a number). */
+export function toDecimal(value: unknown): Decimal {
+  return decimalOf(toDouble(value));
+}
+
+/** A coin's decimals ("dot"): an integer as is, another number cut, a text read; else 2. */
+export function intDot(value: unknown): number {
+  let dot: number | null;
+  if (typeof value === 'number') dot = Number.isFinite(value) ? Math.trunc(value) : null;
+  else {
+    const parsed = tryParseInt64(value === null || value === undefined ? '' : String(value));
+    dot = parsed === null ? null : Number(parsed);
+  }
+  if (dot === null) return 2;
+  return Math.max(0, Math.min(20, dot));
+}
+
+/** "#,##0.00". */
+export const formatUsd = (value: number): string => groupedText(value, 2);
+
+/** "#,##0." followed by `dot` zeros: exactly that many decimals; no point for 0. */
+export const formatDot = (value: number, dot: number): string =>
+  groupedText(value, Math.max(0, Math.min(20, dot)));
+
+/**
+ * A coin amount of the overview: 2 decimals from 1000 up, 4 from 1, 6 from 0.01, else 8, then
+ * trailing zeros and a bare point dropped (2 → "2", 1250.75 → "1,250.75").
+ */
+export function formatCoin(value: number): string {
+  const abs = Math.abs(value);
+  const decimals = abs >= 1000 ? 2 : abs >= 1 ? 4 : abs >= 0.01 ? 6 : 8;
+  return groupedText(value, 0, decimals);
+}
+
+/** "≈ " + symbol + " " + the USD value converted, or null without a display currency. */
+export function localLine(
+  usd: number,
+  rate: number | null | undefined,
+  symbol: string | null | undefined,
+  hidden: boolean,
+): string | null {
+  if (rate === null || rate === undefined || symbol === null || symbol === undefined) return null;
+  return `≈ ${symbol} ${hidden ? MASK : formatUsd(usd * rate)}`;
+}
+
+/** What every masked amount of the asset tabs reads. */
+export const MASK = '****';
+
+/**
+ * An amount of the history and the transaction detail as plain decimal text: an empty or
+ * unreadable text unchanged; a whole number without a point; otherwise the shortest form in
+ * plain notation, the fraction cut to 18 digits, trailing zeros and a bare point removed.
+ */
+export function formatAmount(text: string): string {
+  if (text === '') return text;
+  const value = tryParseDouble(text);
+  if (value === null || !Number.isFinite(value)) return text;
+  if (Number.isInteger(value)) return value === 0 ? '0' : decimalOf(value).toFixed(0);
+  const plain = decimalOf(value).toFixed();
+  const dot = plain.indexOf('.');
+  if (dot < 0) return plain;
+  const fraction = plain.slice(dot + 1, dot + 19).replace(/0+$/, '');
+  return fraction ? `${plain.slice(0, dot)}.${fraction}` : plain.slice(0, dot);
+}
+
+/** A server date-time without a zone, read as UTC, in local "yyyy-MM-dd HH:mm:ss"; else as sent. */
+export function formatUtcDateTime(text: string): string {
+  const date = parseIsoDateTime(`${text}Z`);
+  return date ? format(date, 'yyyy-MM-dd HH:mm:ss') : text;
+}
+
+/**
+ * Groups the integer digits of a plain number text with ","; the fraction stays as written. An
+ * empty text and "0" give "0".
+ */
+export function numberFormat(text: string): string {
+  if (text === '' || text === '0') return '0';
+  const [head, ...rest] = text.split('.');
+  const grouped = head.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
+  return rest.length > 0 ? `${grouped}.${rest[0]}` : grouped;
+}

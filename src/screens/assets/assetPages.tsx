@@ -1,0 +1,62 @@
+import { useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+
+import type { AppPage } from '../../navigation/appPages';
+import { openAsOnlyPage, pushPage } from '../../navigation/navigationRef';
+import type { RootStackParamList } from '../../navigation/routes';
+import { releaseHandOff, takeHandOff } from './assetHandOff';
+import { BalanceDetail, type BalanceDetailArgs } from './balance/BalanceDetail';
+import type { HistoryItem } from './balance/historyRows';
+import { TransactionDetail } from './balance/TransactionDetail';
+
+type PageProps<R extends keyof RootStackParamList> = { route: { params: RootStackParamList[R] } };
+
+function useBack() {
+  const navigation = useNavigation();
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else openAsOnlyPage('LiteRouter');
+  };
+}
+
+/** A page opened without its in-memory hand-off (a reloaded browser tab) goes back at once. */
+function GoBack() {
+  const back = useBack();
+  useEffect(() => back(), [back]);
+  return null;
+}
+
+function BalanceDetailPage({ route }: PageProps<'BalanceDetail'>) {
+  const [args] = useState(() => takeHandOff<BalanceDetailArgs>(route.params.ref));
+  useEffect(() => () => releaseHandOff(route.params.ref), [route.params.ref]);
+  const back = useBack();
+  return args ? <BalanceDetail args={args} onBack={back} /> : <GoBack />;
+}
+
+function TransactionDetailPage({ route }: PageProps<'TransactionDetail'>) {
+  const { type, id, hide, ref } = route.params;
+  const [row] = useState(() => takeHandOff<{ item: HistoryItem; symbol: string }>(ref));
+  useEffect(() => () => releaseHandOff(ref), [ref]);
+  const navigation = useNavigation();
+  const back = useBack();
+  return (
+    <TransactionDetail
+      args={{ type, id, hide, historyItem: row?.item, historySymbol: row?.symbol }}
+      nav={{
+        back,
+        reopen: () =>
+          navigation.dispatch(
+            StackActions.replace('TransactionDetail', { type: 'withdraw', id, hide }),
+          ),
+        openLiteRouter: () => pushPage('LiteRouter'),
+      }}
+    />
+  );
+}
+
+/** The asset area's pages of the root stack. */
+export const assetPages: AppPage[] = [
+  { name: 'BalanceDetail', component: BalanceDetailPage },
+  { name: 'TransactionDetail', component: TransactionDetailPage },
+];

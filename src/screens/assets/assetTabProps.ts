@@ -1,0 +1,12 @@
+import type { AssetMap } from './assetCache';
+
+/** What the Assets screen hands every tab. */
+export interface AssetTabProps {
+  summary: AssetMap | null;
+  isLoading: boolean;
+  currencyRate: number | null;
+  currencySymbol: string | null;
+  onDeposit: () => void;
+  onWithdraw: () => void;
+  onTransfer: () => void;
+}

@@ -1,0 +1,42 @@
+import type { AssetCache } from './assetCache';
+
+/** An in-memory asset cache that records what was written, with lifetimes. */
+export class MemoryAssetCache implements AssetCache {
+  readonly entries = new Map<string, { value: unknown; ttlMs: number }>();
+  rate: number | null = null;
+  symbol: string | null = null;
+
+  get(key: string): unknown {
+    return this.entries.get(key)?.value ?? null;
+  }
+
+  set(key: string, value: unknown, ttlMs: number): void {
+    this.entries.set(key, { value: JSON.parse(JSON.stringify(value)), ttlMs });
+  }
+
+  currencyRate(): number | null {
+    return this.rate;
+  }
+
+  currencySymbol(): string | null {
+    return this.symbol;
+  }
+
+  writeCurrency(symbol: string, rate: number): void {
+    this.symbol = symbol;
+    this.rate = rate;
+  }
+}
+
+/** A promise whose settling the test decides. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+export const flush = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -1,0 +1,57 @@
+import { errorText } from '../../../services/AppException';
+import { ScreenLogic } from '../../auth/screenLogic';
+import { isMap } from '../assetCache';
+import { type HistoryItem, historyItemsOf, historyRange, type HistoryTexts } from './historyRows';
+
+export interface BalanceHistorySnapshot {
+  readonly selectedIndex: number;
+  readonly isLoading: boolean;
+  readonly historyItems: readonly HistoryItem[];
+}
+
+export interface BalanceHistoryDeps {
+  assetService: {
+    getHistoryBySymbol(symbol: string, start: string, end: string): Promise<unknown>;
+  };
+  texts: HistoryTexts;
+  now(): Date;
+  log(line: string): void;
+}
+
+/** A coin's last 90 days of deposits, withdrawals, transfers and exchanges, loaded once. */
+export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
+  private loaded = false;
+
+  constructor(
+    private readonly symbol: string,
+    private readonly deps: BalanceHistoryDeps,
+  ) {
+    super({ selectedIndex: 0, isLoading: false, historyItems: [] });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.loaded) return;
+    this.loaded = true;
+    void this._setAllData();
+  }
+
+  _handleTabSelection(index: number): void {
+    if (index !== this.state.selectedIndex) this.patch({ selectedIndex: index });
+  }
+
+  async _setAllData(): Promise<void> {
+    this.patch({ isLoading: true });
+    try {
+      const { start, end } = historyRange(this.deps.now());
+      const reply = await this.deps.assetService.getHistoryBySymbol(this.symbol, start, end);
+      if (!isMap(reply) || !('data' in reply)) throw new Error('No history data');
+      if (!isMap(reply.data)) throw new TypeError('"data" is not a map');
+      this.patch({ historyItems: historyItemsOf(reply.data, this.deps.texts, this.deps.log) });
+    } catch (error) {
+      this.deps.log(`Error fetching history: ${errorText(error)}`);
+    } finally {
+      this.patch({ isLoading: false });
+    }
+  }
+}

@@ -1,0 +1,198 @@
+import { deferred, flush } from '../assetTestKit';
+import {
+  COPIED_MS,
+  type TransactionDetailArgs,
+  type TransactionDetailDeps,
+  TransactionDetailState,
+} from './TransactionDetailState';
+
+const texts = {
+  asset_deposit_details: 'Deposit Details',
+  asset_withdrawal_details: 'Withdrawal Details',
+  asset_transfer_details: 'Transfer Details',
+  asset_exchange_details: 'Exchange Details',
+  asset_spot_wallet: 'Spot Wallet',
+  asset_copied_to_clipboard: 'copied to clipboard!',
+  asset_cancel_withdrawal_failed: 'Failed to cancel withdrawal',
+  asset_share_failed: 'Failed share. please, try again.',
+};
+
+const withdrawal = { id: 42, symbol: 'USDT', amount: '80', networkFee: '1', status: 'CHECK' };
+
+function setup(
+  args: Partial<TransactionDetailArgs> = {},
+  over: Partial<TransactionDetailDeps> = {},
+) {
+  const events: string[] = [];
+  const calls: number[] = [];
+  const clipboard: string[] = [];
+  let cancelReply: Promise<unknown> = Promise.resolve({ success: true });
+  const deps: TransactionDetailDeps = {
+    assetService: {
+      getDepositTransactionDetailById: async () => ({
+        data: { ...withdrawal, status: 'COMPLETED' },
+      }),
+      getWithdrawTransactionDetailById: async () => ({ success: true, data: withdrawal }),
+      cancelWithdrawal: (id) => {
+        calls.push(id);
+        return cancelReply;
+      },
+    },
+    texts: () => texts,
+    clipboard: { setText: async (t) => void clipboard.push(t) },
+    toast: {
+      showInfo: (t) => events.push(`info:${t}`),
+      showError: (t) => events.push(`error:${t}`),
+    },
+    showFailure: (t) => events.push(`failure:${t}`),
+    showProgress: () => {
+      events.push('progress');
+      return { close: () => events.push('progress-closed') };
+    },
+    reopen: () => events.push('reopen'),
+    closePage: () => events.push('close'),
+    openLiteRouter: () => events.push('lite-router'),
+    sharePage: async (name) => void events.push(`share:${name}`),
+    now: () => 1700000000000,
+    log: (l) => events.push(`log:${l}`),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    ...over,
+  };
+  const state = new TransactionDetailState(
+    { type: 'withdraw', id: 42, hide: false, ...args },
+    deps,
+  );
+  state.start();
+  return {
+    state,
+    events,
+    calls,
+    clipboard,
+    replyWith: (p: Promise<unknown>) => (cancelReply = p),
+  };
+}
+
+describe('TransactionDetailState', () => {
+  it('loads a withdrawal by type and titles it', async () => {
+    const t = setup();
+    await t.state._getTransactionDetail();
+    expect(t.state.state).toMatchObject({
+      title: 'Withdrawal Details',
+      isLoading: false,
+      transactionItem: { id: 42, amount: '80', wallet: 'Spot Wallet' },
+    });
+  });
+
+  it.each([
+    ['transfer', 'Transfer Details'],
+    ['Exchange', 'Exchange Details'],
+  ])('shows a %s at once without a request', async (type, title) => {
+    const t = setup({ type });
+    await t.state._getTransactionDetail();
+    expect(t.state.state).toMatchObject({ title, isLoading: false, transactionItem: null });
+  });
+
+  it('stays loading when the detail cannot be read', async () => {
+    const t = setup(
+      {},
+      {
+        assetService: {
+          getDepositTransactionDetailById: async () => null,
+          getWithdrawTransactionDetailById: async () => ({ data: { amount: 5 } }),
+          cancelWithdrawal: async () => ({}),
+        },
+      },
+    );
+    await t.state._getTransactionDetail();
+    expect(t.state.state.isLoading).toBe(true);
+  });
+
+  it('reopens after a successful cancel and ignores a second tap while it runs', async () => {
+    const t = setup();
+    await t.state._getTransactionDetail();
+    const reply = deferred<unknown>();
+    t.replyWith(reply.promise);
+    const first = t.state._cancelWithdraw();
+    const second = t.state._cancelWithdraw();
+    expect(t.state.state.isCancelling).toBe(true);
+    reply.resolve({ success: true });
+    await Promise.all([first, second]);
+    expect(t.calls).toEqual([42]);
+    expect(t.events.filter((e) => !e.startsWith('log'))).toEqual([
+      'progress',
+      'progress-closed',
+      'reopen',
+      'progress-closed',
+    ]);
+    expect(t.state.state.isCancelling).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { success: false, error: 'WITHDRAW_NOT_CANCELABLE' }],
+    ['a reply without "success"', { data: {} }],
+  ])('takes %s as a failure: message, page closed', async (_name, answer) => {
+    const t = setup();
+    await t.state._getTransactionDetail();
+    t.replyWith(Promise.resolve(answer));
+    await t.state._cancelWithdraw();
+    expect(t.events).toContain('failure:Failed to cancel withdrawal');
+    expect(t.events).toContain('close');
+    expect(t.events).not.toContain('reopen');
+  });
+
+  it('opens the Lite router after a failed call, and without a loaded id sends nothing', async () => {
+    const t = setup();
+    await t.state._getTransactionDetail();
+    t.replyWith(Promise.reject(new Error('Failed to cancelWithdrawal: offline')));
+    await t.state._cancelWithdraw();
+    expect(t.events).toEqual(
+      expect.arrayContaining([
+        'log:Failed to cancel withdraw: Error: Failed to cancelWithdrawal: offline',
+        'failure:Failed to cancel withdrawal',
+        'lite-router',
+      ]),
+    );
+
+    const none = setup();
+    await none.state._cancelWithdraw();
+    expect(none.calls).toEqual([]);
+    expect(none.events).toEqual(
+      expect.arrayContaining(['failure:Failed to cancel withdrawal', 'lite-router']),
+    );
+  });
+
+  describe('with a fake clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('copies the shown value while hidden and turns the icon back after 800 ms', async () => {
+      const t = setup({ hide: true });
+      await t.state.copyToClipboard('address', '****', 'TJRy');
+      expect(t.clipboard).toEqual(['****']);
+      expect(t.state.state.copied).toEqual(['address']);
+      expect(t.events).toContain('info:copied to clipboard!');
+      jest.advanceTimersByTime(COPIED_MS - 1);
+      expect(t.state.state.copied).toEqual(['address']);
+      jest.advanceTimersByTime(1);
+      expect(t.state.state.copied).toEqual([]);
+    });
+  });
+
+  it('shares as transaction_<ms> and says so when it fails', async () => {
+    const t = setup();
+    await t.state.takeScreenshot();
+    expect(t.events).toContain('share:transaction_1700000000000');
+    const failing = setup(
+      {},
+      {
+        sharePage: async () => {
+          throw new Error('no sheet');
+        },
+      },
+    );
+    await failing.state.takeScreenshot();
+    await flush();
+    expect(failing.events).toContain('error:Failed share. please, try again.');
+  });
+});

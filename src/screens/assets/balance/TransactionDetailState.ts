@@ -1,0 +1,192 @@
+import { InFlightGuard } from '../../../components/inFlight';
+import { errorText } from '../../../services/AppException';
+import { ScreenLogic } from '../../auth/screenLogic';
+import { isMap } from '../assetCache';
+import type { HistoryItem } from './historyRows';
+import { type TransactionItem, transactionItemOf } from './transactionRows';
+
+export type TransactionType = 'deposit' | 'withdraw' | 'transfer' | 'exchange';
+
+/** What the detail page is opened with. */
+export interface TransactionDetailArgs {
+  type: string;
+  id: number;
+  hide: boolean;
+  /** The tapped history row (transfers and exchanges). */
+  historyItem?: HistoryItem;
+  /** The coin of the history the row came from: the unit of a transfer's or exchange's amount. */
+  historySymbol?: string;
+}
+
+export interface TransactionDetailSnapshot {
+  readonly transactionItem: TransactionItem | null;
+  readonly isLoading: boolean;
+  readonly title: string;
+  readonly isCancelling: boolean;
+  /** The rows whose copy icon shows the check mark. */
+  readonly copied: readonly string[];
+}
+
+export interface TransactionDetailTexts {
+  asset_deposit_details: string;
+  asset_withdrawal_details: string;
+  asset_transfer_details: string;
+  asset_exchange_details: string;
+  asset_spot_wallet: string;
+  asset_copied_to_clipboard: string;
+  asset_cancel_withdrawal_failed: string;
+  asset_share_failed: string;
+}
+
+export interface TransactionDetailDeps {
+  assetService: {
+    getDepositTransactionDetailById(id: string): Promise<unknown>;
+    getWithdrawTransactionDetailById(id: string): Promise<unknown>;
+    cancelWithdrawal(id: number): Promise<unknown>;
+  };
+  texts(): TransactionDetailTexts;
+  clipboard: { setText(text: string): Promise<void> };
+  toast: { showInfo(text: string): void; showError(text: string): void };
+  /** The red floating message of a failed cancellation. */
+  showFailure(text: string): void;
+  /** Opens the veil with a spinner that nothing but `close` takes away. */
+  showProgress(): { close(): void };
+  /** Replaces this page by a fresh detail of the same withdrawal. */
+  reopen(): void;
+  closePage(): void;
+  openLiteRouter(): void;
+  /** Captures the page and shares it as "<name>.png". */
+  sharePage(name: string): Promise<void>;
+  now(): number;
+  log(line: string): void;
+  setTimer(run: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
+}
+
+export const COPIED_MS = 800;
+
+/** One deposit, withdrawal, transfer or exchange: its load, copy, cancel and share. */
+export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapshot> {
+  private readonly cancelGuard = new InFlightGuard();
+  private readonly timers = new Set<unknown>();
+  private loadGeneration = 0;
+
+  constructor(
+    readonly args: TransactionDetailArgs,
+    private readonly deps: TransactionDetailDeps,
+  ) {
+    super({ transactionItem: null, isLoading: false, title: '', isCancelling: false, copied: [] });
+  }
+
+  override dispose(): void {
+    for (const t of this.timers) this.deps.clearTimer(t);
+    this.timers.clear();
+    super.dispose();
+  }
+
+  /** Runs when the page first shows and again on every change of language. */
+  async _getTransactionDetail(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    const texts = this.deps.texts();
+    this.patch({ isLoading: true });
+    const id = String(this.args.id);
+    let reply: unknown;
+    try {
+      switch (this.args.type.toLowerCase()) {
+        case 'deposit':
+          this.patch({ title: texts.asset_deposit_details });
+          reply = await this.deps.assetService.getDepositTransactionDetailById(id);
+          break;
+        case 'withdraw':
+          this.patch({ title: texts.asset_withdrawal_details });
+          reply = await this.deps.assetService.getWithdrawTransactionDetailById(id);
+          break;
+        case 'transfer':
+          this.patch({ title: texts.asset_transfer_details, isLoading: false });
+          return;
+        case 'exchange':
+          this.patch({ title: texts.asset_exchange_details, isLoading: false });
+          return;
+        default:
+          throw new Error(`Invalid transaction type: ${this.args.type}`);
+      }
+      if (reply === undefined || reply === null) throw new Error('No transaction details found');
+      if (generation !== this.loadGeneration) return;
+      if (isMap(reply) && 'data' in reply) {
+        this.patch({
+          isLoading: false,
+          transactionItem: transactionItemOf(reply.data, texts.asset_spot_wallet),
+        });
+      }
+    } catch (error) {
+      // The loading view stays; the user leaves with the back arrow.
+      this.deps.log(`Failed to get transaction detail: ${errorText(error)}`);
+    }
+  }
+
+  /** Copies a row's value, shows the check mark for 800 ms and says so. */
+  async copyToClipboard(row: string, shown: string, value: string): Promise<void> {
+    await this.deps.clipboard.setText(this.args.hide ? shown : value);
+    this.patch({ copied: [...this.state.copied.filter((r) => r !== row), row] });
+    this.deps.toast.showInfo(this.deps.texts().asset_copied_to_clipboard);
+    const timer = this.deps.setTimer(() => {
+      this.timers.delete(timer);
+      this.patch({ copied: this.state.copied.filter((r) => r !== row) });
+    }, COPIED_MS);
+    this.timers.add(timer);
+  }
+
+  /** Cancels the withdrawal under review; taps while one runs do nothing. */
+  _cancelWithdraw(): Promise<void> {
+    return this.cancelGuard.run(() => this.cancel()).then(() => undefined);
+  }
+
+  private async cancel(): Promise<void> {
+    this.patch({ isCancelling: true });
+    const progress = this.deps.showProgress();
+    const failed = this.deps.texts().asset_cancel_withdrawal_failed;
+    try {
+      const id = this.state.transactionItem?.id ?? 0;
+      if (id === 0) {
+        progress.close();
+        this.deps.showFailure(failed);
+        this.deps.openLiteRouter();
+        return;
+      }
+      let reply: unknown;
+      try {
+        reply = await this.deps.assetService.cancelWithdrawal(id);
+      } catch (error) {
+        this.deps.log(`Failed to cancel withdraw: ${errorText(error)}`);
+        if (this.mounted) {
+          progress.close();
+          this.deps.showFailure(failed);
+          this.deps.openLiteRouter();
+        }
+        return;
+      }
+      progress.close();
+      if (!this.mounted) return;
+      if (isMap(reply) && reply.success === true) {
+        this.deps.reopen();
+      } else {
+        // A reply without "success" counts as a refusal.
+        this.deps.showFailure(failed);
+        this.deps.closePage();
+      }
+    } finally {
+      progress.close();
+      this.patch({ isCancelling: false });
+    }
+  }
+
+  /** Captures the page as "transaction_<ms>.png" and opens the share sheet with it. */
+  async takeScreenshot(): Promise<void> {
+    try {
+      await this.deps.sharePage(`transaction_${this.deps.now()}`);
+    } catch (error) {
+      this.deps.log(`Share failed: ${errorText(error)}`);
+      if (this.mounted) this.deps.toast.showError(this.deps.texts().asset_share_failed);
+    }
+  }
+}

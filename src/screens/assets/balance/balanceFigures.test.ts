@@ -1,0 +1,45 @@
+import { numberFormat } from '../assetNumbers';
+import { balanceBlockTexts, balanceFigures } from './balanceFigures';
+
+const btc = { symbol: 'BTC', balance: '0.5', available: '0.2', balanceByUsd: 30000, dot: 4 };
+const usdt = { symbol: 'USDT', balance: 100, available: 60, balanceByUsd: 100, dot: 2 };
+
+describe('coin page figures', () => {
+  it('shows a coin from its spot entry alone', () => {
+    const f = balanceFigures([usdt, btc], 'BTC', { future_balance: 50 });
+    expect(f).toEqual({
+      dot: 4,
+      totalBalance: '0.5000',
+      totalBalanceUsd: '30000.00',
+      totalAvailable: '0.2000',
+    });
+    expect(balanceBlockTexts(f, 1)).toEqual({
+      local: '30000.00',
+      available: '0.2000',
+      unavailable: '0.3000',
+    });
+    expect(numberFormat(balanceBlockTexts(f, 1).local)).toBe('30,000.00');
+  });
+
+  it('adds the futures figures of the summary to USDT', () => {
+    const summary = { future_balance: 50, future_available: '40', future_usd: 50 };
+    const f = balanceFigures([usdt], 'USDT', summary);
+    expect(f).toMatchObject({
+      totalBalance: '150.00',
+      totalBalanceUsd: '150.00',
+      totalAvailable: '100.00',
+    });
+    expect(balanceBlockTexts(f, 1).unavailable).toBe('50.00');
+    expect(balanceFigures([usdt], 'USDT', {}).totalBalance).toBe('100.00');
+  });
+
+  it('shows zeros with 2 decimals for a coin missing from the list or without a dot', () => {
+    expect(balanceFigures([], 'XRP', {})).toEqual({
+      dot: 2,
+      totalBalance: '0.00',
+      totalBalanceUsd: '0.00',
+      totalAvailable: '0.00',
+    });
+    expect(balanceFigures([{ symbol: 'X', balance: 1, dot: 'n/a' }], 'X', {}).dot).toBe(2);
+  });
+});

@@ -1,0 +1,150 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { AssetService } from '../../../services/AssetService';
+import { debugLog } from '../../../services/debugLog';
+import { useScreenLogic } from '../../auth/useScreenLogic';
+import { appAssetCache, type AssetMap } from '../assetCache';
+import { assetNavigation } from '../assetNavigation';
+import { formatDot, intDot, MASK, toDouble } from '../assetNumbers';
+import type { AssetTabProps } from '../assetTabProps';
+import { AssetHeader } from '../components/AssetHeader';
+import { CenterSpinner, CoinLogo, MetricRow } from '../components/AssetBits';
+import { futureAccountsOf, WalletListState } from '../WalletListState';
+import { futureOverride } from '../walletRules';
+import { walletStyles } from './walletStyles';
+
+export const PNL_GREEN = '#4CAF50';
+export const PNL_RED = '#D32F2F';
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The USDT-margined futures account: its total and one card of figures per account. */
+export function FutureAsset(props: AssetTabProps) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [isHidden, setHidden] = useState(false);
+  const [, list] = useScreenLogic(
+    () =>
+      new WalletListState(
+        {
+          cacheKey: 'asset:future:list',
+          load: () => new AssetService().getFutureAccount(),
+          extract: futureAccountsOf,
+          errorLine: 'Error loading future account: ',
+        },
+        { cache: appAssetCache, log: debugLog },
+      ),
+  );
+  if (props.isLoading || !props.summary) return <CenterSpinner testID="futures-loading" />;
+  return (
+    <ScrollView testID="asset-futures" contentContainerStyle={walletStyles.content}>
+      <AssetHeader
+        total={props.summary.futureUSD}
+        currencyRate={props.currencyRate}
+        currencySymbol={props.currencySymbol}
+        isHidden={isHidden}
+        onToggleHide={() => setHidden((v) => !v)}
+        onDeposit={props.onDeposit}
+        onWithdraw={props.onWithdraw}
+        onTransfer={props.onTransfer}
+        onDailyPnl={assetNavigation.dailyPnl}
+        onHistory={assetNavigation.futureHistory}
+      />
+      <View style={{ height: h(28) }} />
+      <Text style={[walletStyles.title, { color: theme.textTheme.bodyLarge.color }]}>USDT-M</Text>
+      <View style={{ height: h(12) }} />
+      {list.listLoading ? (
+        <View style={{ paddingVertical: h(24) }}>
+          <CenterSpinner />
+        </View>
+      ) : list.items.length > 0 ? (
+        list.items.map((item, i) => (
+          <FutureCoinCard
+            key={`${text(item.symbol)}-${i}`}
+            item={item}
+            summary={props.summary}
+            currencyRate={props.currencyRate}
+            currencySymbol={props.currencySymbol}
+            isHidden={isHidden}
+          />
+        ))
+      ) : (
+        <Text style={[walletStyles.empty, { color: theme.colors.unselectedControl }]}>
+          {l10n.asset_no_coins}
+        </Text>
+      )}
+    </ScrollView>
+  );
+}
+
+function FutureCoinCard(props: {
+  item: AssetMap;
+  summary: AssetMap | null;
+  currencyRate: number | null;
+  currencySymbol: string | null;
+  isHidden: boolean;
+}) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const { item, summary, isHidden } = props;
+  const dot = intDot(item.dot);
+  const symbol = text(item.symbol);
+  const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
+  const _maskOr = (t: string) => (isHidden ? MASK : t);
+  const _coinAmount = (v: unknown) => `${_maskOr(formatDot(toDouble(v), dot))} ${symbol}`;
+  const _localFromUsd = (v: unknown) =>
+    showLocal
+      ? `≈ ${props.currencySymbol} ${_maskOr(formatDot(toDouble(v) * (props.currencyRate ?? 1), 2))}`
+      : null;
+  const _override = (summaryKey: string, itemKey: string) =>
+    futureOverride(item, summary, summaryKey, itemKey);
+  const pnl = _override('future_unrealized', 'pnl');
+  const pnlColor = isHidden ? null : toDouble(pnl) > 0 ? PNL_GREEN : PNL_RED;
+  return (
+    <View testID={`future-card-${symbol}`} style={styles.card}>
+      <View style={styles.head}>
+        {item.logoImg ? <CoinLogo uri={text(item.logoImg)} size={24} /> : null}
+        <Text style={[styles.symbol, { color: theme.textTheme.bodyLarge.color }]}>{symbol}</Text>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.unselectedControl }]}>
+          {text(item.name)}
+        </Text>
+      </View>
+      <MetricRow
+        testID="future-available"
+        label={l10n.asset_available}
+        value={_coinAmount(_override('future_available', 'availableBalance'))}
+      />
+      <MetricRow
+        label={l10n.future_wallet_balance}
+        value={_coinAmount(item.walletBalance)}
+        subValue={_localFromUsd(item.shortWalletBalance)}
+      />
+      <MetricRow
+        label={l10n.asset_equity}
+        value={_coinAmount(_override('future_balance', 'equity'))}
+        subValue={_localFromUsd(_override('future_usd', 'equityUsd'))}
+      />
+      <MetricRow
+        label={l10n.asset_order_cost}
+        value={_coinAmount(_override('future_cost', 'orderCost'))}
+      />
+      <MetricRow
+        testID="future-pnl"
+        label={l10n.asset_unrealized_pnl}
+        value={_coinAmount(pnl)}
+        subValue={_localFromUsd(_override('future_unrealized_usd', 'shortPnl'))}
+        valueColor={pnlColor}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingBottom: h(12) },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: h(14) },
+  symbol: { fontSize: sp(16), fontWeight: '700', marginLeft: w(6) },
+  name: { fontSize: sp(12), marginLeft: w(6), flexShrink: 1 },
+});

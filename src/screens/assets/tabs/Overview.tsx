@@ -1,0 +1,252 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TabLabels } from '../../../components/pager/TabPager';
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { AssetService } from '../../../services/AssetService';
+import { debugLog } from '../../../services/debugLog';
+import { useScreenLogic } from '../../auth/useScreenLogic';
+import { appAssetCache, type AssetMap } from '../assetCache';
+import { formatCoin, formatUsd, localLine, MASK, toDouble } from '../assetNumbers';
+import type { AssetTabKey } from '../AssetHomeState';
+import type { AssetTabProps } from '../assetTabProps';
+import { AssetHeader } from '../components/AssetHeader';
+import { CenterSpinner, CoinLogo, ScrollTopButton } from '../components/AssetBits';
+import { useScrollTop } from '../useScrollTop';
+import { successListOf, WalletListState } from '../WalletListState';
+import { COIN_ACCOUNT_KEYS, coinTotals } from '../walletRules';
+
+export interface OverviewProps extends AssetTabProps {
+  onSelectTab: (key: AssetTabKey) => void;
+  showLending: boolean;
+  showTradeFi: boolean;
+}
+
+/** The first tab: the accounts with their values, and the coins split by account. */
+export function Overview(props: OverviewProps) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [isHidden, setHidden] = useState(false);
+  const [section, setSection] = useState(0);
+  const { setView, shown: showTop, onScroll, toTop } = useScrollTop();
+  const [, coins] = useScreenLogic(
+    () =>
+      new WalletListState(
+        {
+          cacheKey: 'asset:symbols:all',
+          load: () => new AssetService().getAssetSymbolAll(),
+          extract: successListOf,
+          errorLine: 'Error loading asset symbols: ',
+        },
+        { cache: appAssetCache, log: debugLog },
+      ),
+  );
+  if (props.isLoading || !props.summary) return <CenterSpinner testID="overview-loading" />;
+  const summary = props.summary;
+  const rows: { key: AssetTabKey; label: string; value: number; shown: boolean }[] = [
+    {
+      key: 'futures',
+      label: l10n.asset_account_futures,
+      value: toDouble(summary.futureUSD),
+      shown: true,
+    },
+    {
+      key: 'tradefi',
+      label: l10n.asset_account_tradefi,
+      value: toDouble(summary.cfd_balance) + toDouble(summary.cfd_unrealized),
+      shown: props.showTradeFi,
+    },
+    { key: 'spot', label: l10n.asset_account_spot, value: toDouble(summary.spotUSD), shown: true },
+    {
+      key: 'staking',
+      label: l10n.asset_account_staking,
+      value: toDouble(summary.stakingUSD),
+      shown: true,
+    },
+    {
+      key: 'lending',
+      label: l10n.asset_account_lending,
+      value: toDouble(summary.remainingUSD),
+      shown: props.showLending,
+    },
+    { key: 'p2p', label: l10n.asset_account_p2p, value: toDouble(summary.otcUSD), shown: true },
+  ];
+  const grey = theme.colors.unselectedControl;
+  return (
+    <View style={styles.fill} testID="asset-overview">
+      <ScrollView
+        ref={setView}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        <AssetHeader
+          total={summary.totalUSD}
+          currencyRate={props.currencyRate}
+          currencySymbol={props.currencySymbol}
+          isHidden={isHidden}
+          onToggleHide={() => setHidden((v) => !v)}
+          onDeposit={props.onDeposit}
+          onWithdraw={props.onWithdraw}
+          onTransfer={props.onTransfer}
+        />
+        <View style={{ height: h(20) }} />
+        <TabLabels
+          tabs={[
+            { key: 'accounts', title: l10n.asset_section_accounts, testID: 'overview-accounts' },
+            { key: 'symbols', title: l10n.asset_section_symbols, testID: 'overview-symbols' },
+          ]}
+          index={section}
+          onTabPress={setSection}
+          gap={w(20)}
+          indicatorColor={theme.colors.primary}
+          labelStyle={[styles.sectionLabel, { color: grey }]}
+          selectedLabelStyle={[styles.sectionLabel, styles.bold, { color: theme.colors.primary }]}
+        />
+        <View style={{ height: h(8) }} />
+        {section === 0 ? (
+          rows
+            .filter((row) => row.shown)
+            .map((row) => (
+              <Pressable
+                key={row.key}
+                testID={`overview-account-${row.key}`}
+                onPress={() => props.onSelectTab(row.key)}
+                style={styles.accountRow}
+              >
+                <Text style={[styles.accountLabel, { color: theme.textTheme.bodyLarge.color }]}>
+                  {row.label}
+                </Text>
+                <View style={styles.right}>
+                  <Text style={[styles.value, { color: theme.textTheme.bodyLarge.color }]}>
+                    {isHidden ? MASK : formatUsd(row.value)}
+                    <Text style={{ color: grey }}> USDT</Text>
+                  </Text>
+                  {localLine(row.value, props.currencyRate, props.currencySymbol, isHidden) ? (
+                    <Text style={[styles.sub, { color: grey }]}>
+                      {localLine(row.value, props.currencyRate, props.currencySymbol, isHidden)}
+                    </Text>
+                  ) : null}
+                </View>
+                <MaterialIcons name="chevron-right" size={sp(20)} color={grey} />
+              </Pressable>
+            ))
+        ) : coins.listLoading && coins.items.length === 0 ? (
+          <CenterSpinner />
+        ) : coins.items.length > 0 ? (
+          coins.items.map((item, i) => (
+            <SymbolRow
+              key={`${String(item.symbol)}-${i}`}
+              item={item}
+              currencyRate={props.currencyRate}
+              currencySymbol={props.currencySymbol}
+              isHidden={isHidden}
+            />
+          ))
+        ) : (
+          <Text style={[styles.empty, { color: grey }]}>{l10n.asset_no_coins}</Text>
+        )}
+        <View style={{ height: h(80) }} />
+      </ScrollView>
+      {showTop ? <ScrollTopButton onPress={toTop} /> : null}
+    </View>
+  );
+}
+
+const ACCOUNT_LABELS = {
+  spot_account: 'asset_account_spot',
+  future_account: 'asset_account_futures',
+  otc_account: 'asset_account_p2p',
+  service_account: 'asset_account_service',
+} as const;
+
+function SymbolRow(props: {
+  item: AssetMap;
+  currencyRate: number | null;
+  currencySymbol: string | null;
+  isHidden: boolean;
+}) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [expanded, setExpanded] = useState(false);
+  const [arrow] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(arrow, {
+      toValue: expanded ? 1 : 0,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [arrow, expanded]);
+  const { item, isHidden } = props;
+  const symbol = item.symbol === undefined || item.symbol === null ? '' : String(item.symbol);
+  const { total, usd } = coinTotals(item);
+  const grey = theme.colors.unselectedControl;
+  const textColor = theme.textTheme.bodyLarge.color;
+  const local =
+    props.currencyRate !== null && props.currencySymbol !== null
+      ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(usd * props.currencyRate)}`
+      : `≈ $${isHidden ? MASK : formatUsd(usd)}`;
+  const _toggle = () => setExpanded((v) => !v);
+  return (
+    <View>
+      <Pressable testID={`overview-coin-${symbol}`} onPress={_toggle} style={styles.coinRow}>
+        <CoinLogo uri={item.img_url ? String(item.img_url) : ''} size={28} />
+        <Text style={[styles.coinSymbol, { color: textColor }]}>{symbol}</Text>
+        <View style={styles.right}>
+          <Text style={[styles.value, { color: textColor }]}>
+            {isHidden ? MASK : formatCoin(total)}
+            <Text style={{ color: grey }}> {symbol}</Text>
+          </Text>
+          <Text style={[styles.sub, { color: grey }]}>{local}</Text>
+        </View>
+        <Animated.View
+          style={{
+            transform: [
+              {
+                rotate: arrow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+              },
+            ],
+          }}
+        >
+          <MaterialIcons name="keyboard-arrow-down" size={sp(20)} color={grey} />
+        </Animated.View>
+      </Pressable>
+      {expanded
+        ? COIN_ACCOUNT_KEYS.filter((key) => key in item).map((key) => (
+            <View key={key} style={styles.splitRow} testID={`overview-split-${symbol}-${key}`}>
+              <Text style={[styles.sub, { color: grey }]}>{l10n[ACCOUNT_LABELS[key]]}</Text>
+              <Text style={[styles.sub, { color: textColor }]}>
+                {isHidden ? MASK : formatCoin(toDouble(item[key]))} {symbol}
+              </Text>
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: w(16), paddingTop: h(12) },
+  sectionLabel: { fontSize: sp(14), paddingVertical: h(6) },
+  bold: { fontWeight: '700' },
+  accountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) },
+  accountLabel: { flex: 1, fontSize: sp(14), fontWeight: '600' },
+  right: { alignItems: 'flex-end', marginLeft: 'auto', marginRight: w(4) },
+  value: { fontSize: sp(14), fontWeight: '600' },
+  sub: { fontSize: sp(12), marginTop: h(2) },
+  coinRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
+  coinSymbol: { fontSize: sp(14), fontWeight: '700', marginLeft: w(8) },
+  splitRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingLeft: w(36),
+    paddingRight: w(24),
+    paddingBottom: h(6),
+  },
+  empty: { textAlign: 'center', marginTop: h(24), fontSize: sp(13) },
+});

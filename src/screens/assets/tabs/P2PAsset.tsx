@@ -1,0 +1,129 @@
+import React, { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { AssetService } from '../../../services/AssetService';
+import { debugLog } from '../../../services/debugLog';
+import { useScreenLogic } from '../../auth/useScreenLogic';
+import { appAssetCache, type AssetMap } from '../assetCache';
+import { formatDot, intDot, MASK, toDouble } from '../assetNumbers';
+import type { AssetTabProps } from '../assetTabProps';
+import { AssetHeader } from '../components/AssetHeader';
+import { CenterSpinner, CheckSwitch, CoinLogo, SearchField } from '../components/AssetBits';
+import { dataListOf, WalletListState } from '../WalletListState';
+import { filterOtcAssets } from '../walletRules';
+import { walletStyles as styles } from './walletStyles';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const LOCKED_ORANGE = '#FF9800';
+
+/** The P2P wallet: its total and the coins with total, available and locked amounts. */
+export function P2PAsset(props: AssetTabProps) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [isHidden, setHidden] = useState(false);
+  const [hideZero, setHideZero] = useState(false);
+  const [search, setSearch] = useState('');
+  const [, list] = useScreenLogic(
+    () =>
+      new WalletListState(
+        {
+          cacheKey: 'asset:otc:list',
+          load: () => new AssetService().getOtcAccount(),
+          extract: dataListOf,
+          errorLine: 'Error loading OTC account: ',
+        },
+        { cache: appAssetCache, log: debugLog },
+      ),
+  );
+  if (props.isLoading || !props.summary) return <CenterSpinner testID="p2p-loading" />;
+  const shown = filterOtcAssets(list.items, hideZero, search);
+  return (
+    <ScrollView
+      testID="asset-p2p"
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <AssetHeader
+        total={props.summary.otcUSD}
+        currencyRate={props.currencyRate}
+        currencySymbol={props.currencySymbol}
+        isHidden={isHidden}
+        onToggleHide={() => setHidden((v) => !v)}
+        onDeposit={props.onDeposit}
+        onWithdraw={props.onWithdraw}
+        onTransfer={props.onTransfer}
+      />
+      <View style={{ height: h(28) }} />
+      <Text style={[styles.title, { color: theme.textTheme.bodyLarge.color }]}>
+        {l10n.asset_coins_label}
+      </Text>
+      <View style={{ height: h(8) }} />
+      <View style={styles.searchRow}>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={l10n.asset_search_coins}
+          testID="p2p-search"
+        />
+        <CheckSwitch
+          value={hideZero}
+          label={l10n.asset_hide_zero}
+          onToggle={() => setHideZero((v) => !v)}
+          testID="p2p-hide-zero"
+        />
+      </View>
+      <View style={{ height: h(8) }} />
+      {list.listLoading ? (
+        <View style={{ paddingVertical: h(24) }}>
+          <CenterSpinner />
+        </View>
+      ) : shown.length > 0 ? (
+        shown.map((coin, i) => (
+          <OtcCoinRow key={`${text(coin.symbol)}-${i}`} asset={coin} isHidden={isHidden} />
+        ))
+      ) : (
+        <Text style={[styles.empty, { color: theme.colors.unselectedControl }]}>
+          {l10n.asset_no_coins}
+        </Text>
+      )}
+    </ScrollView>
+  );
+}
+
+function OtcCoinRow({ asset, isHidden }: { asset: AssetMap; isHidden: boolean }) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const grey = theme.colors.unselectedControl;
+  const textColor = theme.textTheme.bodyLarge.color;
+  const dot = intDot(asset.dot);
+  const symbol = text(asset.symbol);
+  const amount = (v: unknown) => (isHidden ? MASK : formatDot(toDouble(v), dot));
+  return (
+    <View testID={`p2p-coin-${symbol}`} style={styles.row}>
+      {asset.logoImg ? <CoinLogo uri={text(asset.logoImg)} size={28} /> : null}
+      <View style={styles.names}>
+        <Text style={[styles.symbol, { color: textColor }]}>{symbol}</Text>
+        <Text numberOfLines={1} style={[styles.name, { color: grey }]}>
+          {text(asset.name)}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.balance, { color: textColor }]}>
+          {amount(asset.totalBalance)}
+          <Text style={[styles.unit, { color: grey }]}> {symbol}</Text>
+        </Text>
+        <Text style={[styles.local, { color: grey }]}>
+          {`${l10n.asset_available} ${amount(asset.totalAvailable)}`}
+        </Text>
+        {toDouble(asset.totalLock) > 0 ? (
+          <Text style={[styles.local, { color: LOCKED_ORANGE }]}>
+            {`${l10n.asset_locked} ${amount(asset.totalLock)}`}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,172 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { h } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { pushPage } from '../../../navigation/navigationRef';
+import { AssetService } from '../../../services/AssetService';
+import { debugLog } from '../../../services/debugLog';
+import { useScreenLogic } from '../../auth/useScreenLogic';
+import { appAssetCache, type AssetMap, isMap } from '../assetCache';
+import { keepHandOff } from '../assetHandOff';
+import { assetNavigation } from '../assetNavigation';
+import { formatDot, formatUsd, intDot, MASK, toDouble } from '../assetNumbers';
+import type { AssetTabProps } from '../assetTabProps';
+import type { BalanceDetailArgs } from '../balance/BalanceDetail';
+import { AssetHeader } from '../components/AssetHeader';
+import {
+  CenterSpinner,
+  CheckSwitch,
+  CoinLogo,
+  ScrollTopButton,
+  SearchField,
+} from '../components/AssetBits';
+import { useScrollTop } from '../useScrollTop';
+import { spotAssetsOf, WalletListState } from '../WalletListState';
+import { filterSpotAssets } from '../walletRules';
+import { walletStyles as styles } from './walletStyles';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The spot wallet: its total, the coins with a search and "Hide < 1 USD", each opening its page. */
+export function SpotAsset(props: AssetTabProps) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [isHidden, setHidden] = useState(false);
+  const [hideSmall, setHideSmall] = useState(false);
+  const [search, setSearch] = useState('');
+  const { setView, shown: showTop, onScroll, toTop } = useScrollTop();
+  const [, list] = useScreenLogic(
+    () =>
+      new WalletListState(
+        {
+          cacheKey: 'asset:spot:list',
+          load: () => new AssetService().getSpotAccount(),
+          extract: spotAssetsOf,
+          errorLine: 'Error loading spot account: ',
+        },
+        { cache: appAssetCache, log: debugLog },
+      ),
+  );
+  if (props.isLoading || !props.summary) return <CenterSpinner testID="spot-loading" />;
+  const grey = theme.colors.unselectedControl;
+  const shown = filterSpotAssets(list.items, hideSmall, search);
+
+  const _openBalanceDetail = (coin: AssetMap) => {
+    const args: BalanceDetailArgs = {
+      symbol: text(coin.symbol),
+      logoImg: text(coin.logoImg),
+      isHidden,
+      onToggleHide: () => setHidden((v) => !v),
+      spotAssets: list.items.filter(isMap).map((m) => ({ ...m })),
+      currencySymbol: props.currencySymbol ?? '',
+      currencyRate: props.currencyRate ?? 1,
+      assetNotifier: new ValueNotifier<AssetMap>(props.summary ?? {}),
+    };
+    pushPage('BalanceDetail', { ref: keepHandOff(args) });
+  };
+
+  return (
+    <View style={styles.fill} testID="asset-spot">
+      <ScrollView
+        ref={setView}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AssetHeader
+          total={props.summary.spotUSD}
+          currencyRate={props.currencyRate}
+          currencySymbol={props.currencySymbol}
+          isHidden={isHidden}
+          onToggleHide={() => setHidden((v) => !v)}
+          onDeposit={props.onDeposit}
+          onWithdraw={props.onWithdraw}
+          onTransfer={props.onTransfer}
+          onHistory={assetNavigation.spotHistory}
+        />
+        <View style={{ height: h(28) }} />
+        <Text style={[styles.title, { color: theme.textTheme.bodyLarge.color }]}>
+          {l10n.asset_coins_label}
+        </Text>
+        <View style={{ height: h(8) }} />
+        <View style={styles.searchRow}>
+          <SearchField
+            value={search}
+            onChangeText={setSearch}
+            placeholder={l10n.asset_search_coins}
+            testID="spot-search"
+          />
+          <CheckSwitch
+            value={hideSmall}
+            label={l10n.asset_hide_small_usd}
+            onToggle={() => setHideSmall((v) => !v)}
+            testID="spot-hide-small"
+          />
+        </View>
+        <View style={{ height: h(8) }} />
+        {list.listLoading ? (
+          <View style={{ paddingVertical: h(24) }}>
+            <CenterSpinner />
+          </View>
+        ) : shown.length > 0 ? (
+          shown.map((coin, i) => (
+            <SpotCoinRow
+              key={`${text(coin.symbol)}-${i}`}
+              asset={coin}
+              currencyRate={props.currencyRate}
+              currencySymbol={props.currencySymbol}
+              isHidden={isHidden}
+              onTap={() => _openBalanceDetail(coin)}
+            />
+          ))
+        ) : (
+          <Text style={[styles.empty, { color: grey }]}>{l10n.asset_no_coins}</Text>
+        )}
+        <View style={{ height: h(80) }} />
+      </ScrollView>
+      {showTop ? <ScrollTopButton onPress={toTop} /> : null}
+    </View>
+  );
+}
+
+function SpotCoinRow(props: {
+  asset: AssetMap;
+  currencyRate: number | null;
+  currencySymbol: string | null;
+  isHidden: boolean;
+  onTap: () => void;
+}) {
+  const { theme } = useAppTheme();
+  const { asset, isHidden } = props;
+  const grey = theme.colors.unselectedControl;
+  const textColor = theme.textTheme.bodyLarge.color;
+  const symbol = text(asset.symbol);
+  const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
+  const converted = toDouble(asset.balanceByUsd) * (props.currencyRate ?? 1);
+  return (
+    <Pressable testID={`spot-coin-${symbol}`} onPress={props.onTap} style={styles.row}>
+      {asset.logoImg ? <CoinLogo uri={text(asset.logoImg)} size={28} /> : null}
+      <View style={styles.names}>
+        <Text style={[styles.symbol, { color: textColor }]}>{symbol}</Text>
+        <Text numberOfLines={1} style={[styles.name, { color: grey }]}>
+          {text(asset.name)}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.balance, { color: textColor }]}>
+          {isHidden ? MASK : formatDot(toDouble(asset.balance), intDot(asset.dot))}
+          <Text style={[styles.unit, { color: grey }]}> {symbol}</Text>
+        </Text>
+        {showLocal ? (
+          <Text style={[styles.local, { color: grey }]}>
+            {`≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(converted)}`}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,102 @@
+import { formatDot, intDot, toDouble } from './assetNumbers';
+import {
+  coinTotals,
+  filterOtcAssets,
+  filterSpotAssets,
+  futureOverride,
+  tradeFiFigures,
+} from './walletRules';
+import { dataListOf, futureAccountsOf, successListOf } from './WalletListState';
+
+const btc = { symbol: 'BTC', name: 'Bitcoin', balanceByUsd: 30000 };
+const wbit = { symbol: 'WBIT', name: 'Wrapped', balanceByUsd: '0.99' };
+const one = { symbol: 'ONE', name: 'Harmony', balanceByUsd: 1 };
+const none = { symbol: 'NIL', name: 'Nothing' };
+
+describe('spot and P2P filters', () => {
+  it.each<[boolean, string, string[]]>([
+    [false, '', ['BTC', 'WBIT', 'ONE', 'NIL']],
+    [true, '', ['BTC', 'ONE']],
+    [false, '  Bit ', ['BTC', 'WBIT']],
+    [true, 'bit', ['BTC']],
+    [false, 'zzz', []],
+  ])('hide small %p, search %p', (hideSmall, query, expected) =>
+    expect(filterSpotAssets([btc, wbit, one, none], hideSmall, query).map((c) => c.symbol)).toEqual(
+      expected,
+    ),
+  );
+
+  it('hides zero, negative and unreadable P2P balances only while the switch is on', () => {
+    const coins = [
+      { symbol: 'A', totalBalance: 0.0001 },
+      { symbol: 'B', totalBalance: 0 },
+      { symbol: 'C', totalBalance: '0' },
+      { symbol: 'D', totalBalance: 'x' },
+    ];
+    expect(filterOtcAssets(coins, true, '').map((c) => c.symbol)).toEqual(['A']);
+    expect(filterOtcAssets(coins, false, '')).toHaveLength(4);
+  });
+
+  it('writes a coin row balance with the coin decimals', () => {
+    expect(formatDot(toDouble(2500), intDot(4))).toBe('2,500.0000');
+    expect(formatDot(toDouble('2500'), intDot(undefined))).toBe('2,500.00');
+    expect(formatDot(toDouble(1500), intDot('0'))).toBe('1,500');
+  });
+});
+
+describe('reply shapes', () => {
+  it.each<[unknown, number]>([
+    [{ data: { symbol: 'USDT' } }, 1],
+    [{ data: [{ symbol: 'USDT' }, { symbol: 'BTC' }] }, 2],
+    [[{ symbol: 'USDT' }], 1],
+    [{ data: 'nope' }, 0],
+    [null, 0],
+  ])('reads the futures accounts of %p', (reply, count) =>
+    expect(futureAccountsOf(reply)).toHaveLength(count),
+  );
+
+  it('needs a success for the coin list and a list for the P2P accounts', () => {
+    expect(successListOf({ success: false, data: [{}] })).toEqual([]);
+    expect(successListOf({ success: true, data: [{ a: 1 }, 3] })).toEqual([{ a: 1 }]);
+    expect(dataListOf({ data: { a: 1 } })).toEqual([]);
+  });
+});
+
+describe('futures card figures', () => {
+  const usdt = { symbol: 'usdt', availableBalance: 100 };
+  it.each<[Record<string, unknown>, Record<string, unknown> | null, unknown]>([
+    [usdt, { future_available: 150 }, 150],
+    [usdt, {}, 100],
+    [usdt, { future_available: null }, 100],
+    [usdt, null, 100],
+    [{ symbol: 'BTC', availableBalance: 2 }, { future_available: 150 }, 2],
+  ])('reads available of %p with summary %p as %p', (item, summary, expected) =>
+    expect(futureOverride(item, summary, 'future_available', 'availableBalance')).toBe(expected),
+  );
+});
+
+describe('TradeFi figures', () => {
+  it('takes equity as balance + unrealised + swap, in decimal', () => {
+    const f = tradeFiFigures({ cfd_balance: '1000', cfd_unrealized: -25.5, cfd_swap: -1.2 });
+    expect(f.equity).toBe(973.3);
+    expect(tradeFiFigures({ cfd_balance: 0.1, cfd_unrealized: 0.2 }).equity).toBe(0.3);
+    expect(tradeFiFigures({ cfd_balance: 'abc' })).toMatchObject({
+      balance: 0,
+      swap: 0,
+      equity: 0,
+    });
+  });
+});
+
+describe('overview coin totals', () => {
+  it('sums the four accounts and prices them in USD', () => {
+    expect(
+      coinTotals({
+        spot_account: '0.1',
+        future_account: 0.2,
+        otc_account: '',
+        usd_price: '50000',
+      }),
+    ).toEqual({ total: 0.3, usd: 15000 });
+  });
+});

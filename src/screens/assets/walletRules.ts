@@ -1,0 +1,85 @@
+import type { Decimal } from 'decimal.js';
+
+import type { AssetMap } from './assetCache';
+import { toDecimal, toDouble } from './assetNumbers';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** Whether a coin's symbol or name, lower-cased, contains the trimmed, lower-cased query. */
+export function matchesQuery(coin: AssetMap, query: string): boolean {
+  const q = query.trim().toLowerCase();
+  if (q === '') return true;
+  return text(coin.symbol).toLowerCase().includes(q) || text(coin.name).toLowerCase().includes(q);
+}
+
+/** The spot coins kept by the "Hide < 1 USD" switch and the search, in the server's order. */
+export function filterSpotAssets(
+  assets: readonly AssetMap[],
+  hideSmall: boolean,
+  query: string,
+): AssetMap[] {
+  return assets.filter(
+    (c) => (!hideSmall || toDouble(c.balanceByUsd) >= 1) && matchesQuery(c, query),
+  );
+}
+
+/** The P2P coins kept by the "Hide zero" switch and the search. */
+export function filterOtcAssets(
+  assets: readonly AssetMap[],
+  hideZero: boolean,
+  query: string,
+): AssetMap[] {
+  return assets.filter(
+    (c) => (!hideZero || toDouble(c.totalBalance) > 0) && matchesQuery(c, query),
+  );
+}
+
+/**
+ * A figure of a futures card: for the USDT card the live summary's value when it holds one,
+ * otherwise the account's own.
+ */
+export function futureOverride(
+  item: AssetMap,
+  summary: AssetMap | null,
+  summaryKey: string,
+  itemKey: string,
+): unknown {
+  const isUsdt = text(item.symbol).toUpperCase() === 'USDT';
+  const fromSummary = summary?.[summaryKey];
+  if (isUsdt && fromSummary !== null && fromSummary !== undefined) return fromSummary;
+  return item[itemKey];
+}
+
+/** The TradeFi figures of the summary; equity = balance + unrealised + swap. */
+export function tradeFiFigures(summary: AssetMap | null) {
+  const s = summary ?? {};
+  const balance = toDecimal(s.cfd_balance);
+  const unrealized = toDecimal(s.cfd_unrealized);
+  const swap = toDecimal(s.cfd_swap);
+  return {
+    available: toDouble(s.cfd_available),
+    balance: balance.toNumber(),
+    equity: balance.plus(unrealized).plus(swap).toNumber(),
+    margin: toDouble(s.cfd_margin),
+    unrealized: unrealized.toNumber(),
+    credit: toDouble(s.cfd_credit),
+    swap: swap.toNumber(),
+  };
+}
+
+/** The amounts of a coin of the overview's list, summed over the four accounts. */
+export function coinTotals(item: AssetMap) {
+  const total: Decimal = ['spot_account', 'future_account', 'otc_account', 'service_account']
+    .map((k) => toDecimal(item[k]))
+    .reduce((a, b) => a.plus(b));
+  const usd = total.times(toDecimal(item.usd_price));
+  return { total: total.toNumber(), usd: usd.toNumber() };
+}
+
+/** The account lines of an expanded coin: one per key present, an empty value reading 0. */
+export const COIN_ACCOUNT_KEYS = [
+  'spot_account',
+  'future_account',
+  'otc_account',
+  'service_account',
+] as const;

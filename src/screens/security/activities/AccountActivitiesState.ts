@@ -1,0 +1,113 @@
+import { format } from 'date-fns';
+
+import { attempt, isSuccess, replyData } from '../../auth/authApi';
+import { ScreenLogic } from '../../auth/screenLogic';
+import type { SecurityDeps } from '../securityDeps';
+
+/** Within this many pixels of the end, the next page is asked for. */
+export const LOAD_MORE_DISTANCE = 100;
+
+export type LoginActivity = Readonly<Record<string, unknown>>;
+
+export interface AccountActivitiesSnapshot {
+  readonly activities: readonly LoginActivity[];
+  readonly isLoading: boolean;
+  readonly isLoadingMore: boolean;
+}
+
+/** "APP_Unknown" gives "Unknown": the first "APP_" goes. */
+export function removePrefix(text: string): string {
+  return text.replace('APP_', '');
+}
+
+/**
+ * A UTC time without zone designator as "yyyy-MM-dd HH:mm:ss" in the device's zone (or the zone
+ * named); an unreadable time is shown as given.
+ */
+export function convertToLocalTime(text: string, timeZone?: string): string {
+  const at = new Date(`${text}Z`);
+  if (Number.isNaN(at.getTime())) return text;
+  if (!timeZone) return format(at, 'yyyy-MM-dd HH:mm:ss');
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .formatToParts(at)
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
+}
+
+/**
+ * The recent sign-ins, one page at a time as the list nears its end. A page that fails keeps
+ * the rows shown, is told, and is asked for again on the next trigger.
+ */
+export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapshot> {
+  private currentPage = 1;
+  private totalPages = 0;
+
+  constructor(private readonly deps: SecurityDeps) {
+    super({ activities: [], isLoading: true, isLoadingMore: false });
+  }
+
+  private started = false;
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    void this._getLoginActivities();
+  }
+
+  private async page(n: number): Promise<{ content: LoginActivity[]; totalPages: number } | null> {
+    const { reply } = await attempt(() => this.deps.profile.getLatestLogin(n));
+    if (!isSuccess(reply)) return null;
+    const data = replyData(reply);
+    const content = Array.isArray(data.content)
+      ? (data.content.filter((r) => typeof r === 'object' && r !== null) as LoginActivity[])
+      : [];
+    const totalPages = typeof data.totalPages === 'number' ? data.totalPages : 0;
+    return { content, totalPages };
+  }
+
+  async _getLoginActivities(): Promise<void> {
+    const first = await this.page(1);
+    if (!this.mounted) return;
+    if (!first) {
+      this.deps.toasts.showError(this.deps.texts().security_activities_load_failed);
+      this.patch({ isLoading: false });
+      return;
+    }
+    this.totalPages = first.totalPages;
+    this.patch({ activities: first.content, isLoading: false });
+  }
+
+  /** The list's scroll: near the end with pages left, the next one. */
+  _onScroll(offset: number, maxExtent: number): void {
+    if (offset < maxExtent - LOAD_MORE_DISTANCE) return;
+    if (this.state.isLoadingMore || this.currentPage >= this.totalPages) return;
+    void this._loadMore();
+  }
+
+  async _loadMore(): Promise<void> {
+    if (this.state.isLoadingMore) return;
+    this.patch({ isLoadingMore: true });
+    const wanted = this.currentPage + 1;
+    const next = await this.page(wanted);
+    if (!this.mounted) return;
+    if (next) {
+      this.currentPage = wanted;
+      this.patch({ activities: [...this.state.activities, ...next.content], isLoadingMore: false });
+      return;
+    }
+    this.deps.toasts.showError(this.deps.texts().security_activities_load_failed);
+    this.patch({ isLoadingMore: false });
+  }
+}

@@ -1,0 +1,67 @@
+import { InFlightGuard } from '../../../components/inFlight';
+import { TextController } from '../../../components/inputs/TextController';
+import { attempt, isSuccess, replyText } from '../../auth/authApi';
+import { ScreenLogic } from '../../auth/screenLogic';
+import type { SecurityDeps } from '../securityDeps';
+import type { CodeProof } from '../SecurityNavigator';
+
+export interface VerifyAuthenticatorSnapshot {
+  readonly isDisabled: boolean;
+  readonly isLoading: boolean;
+}
+
+/** The authenticator's first code binds it; the verified codes of the flow go along. */
+export class VerifyAuthenticatorState extends ScreenLogic<VerifyAuthenticatorSnapshot> {
+  readonly codeController = new TextController();
+  private readonly guard = new InFlightGuard();
+  private off: (() => void) | null = null;
+
+  constructor(
+    private readonly deps: SecurityDeps,
+    readonly proof: CodeProof | null,
+  ) {
+    super({ isDisabled: true, isLoading: false });
+  }
+
+  override start(): void {
+    super.start();
+    this.off = this.codeController.addListener(() =>
+      this.patch({ isDisabled: this.codeController.text.length !== 6 }),
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.off?.();
+    this.off = null;
+  }
+
+  _registerAuthenticator(): Promise<void> {
+    return this.guard.run(() => this.register()).then(() => undefined);
+  }
+
+  private async register(): Promise<void> {
+    const { profile, stores, toasts, navigator } = this.deps;
+    const t = this.deps.texts();
+    const text = this.codeController.text;
+    if (text.length !== 6) return toasts.showError(t.msg_empty_authenticator_code);
+    this.patch({ isLoading: true });
+    const { reply } = await attempt(() =>
+      profile.registerAuthenticator({ otpCode: text.trim(), ...(this.proof ?? {}) }),
+    );
+    this.patch({ isLoading: false });
+    if (!this.mounted) return;
+    if (isSuccess(reply)) {
+      await stores.fetchUserProfile();
+      if (!this.mounted) return;
+      toasts.showSuccess(t.msg_authenticator_reg_success);
+      navigator.pop(3);
+      return;
+    }
+    if (replyText(reply, 'error') === 'INVALID_VERIFICATION_CODE_OTP') {
+      return toasts.showError(t.msg_invalid_authenticator_code);
+    }
+    toasts.showError(t.msg_authenticator_reg_failed);
+    navigator.pop();
+  }
+}

@@ -1,0 +1,147 @@
+import {
+  codeReply,
+  deferred,
+  en,
+  profileMap,
+  refused,
+  securityHarness,
+  settle,
+} from '../securityTestKit';
+import { RegisterAuthenticatorState } from './RegisterAuthenticatorState';
+import { SecurityAuthenticatorState } from './SecurityAuthenticatorState';
+import { VerifyAuthenticatorState } from './VerifyAuthenticatorState';
+
+describe('SecurityAuthenticatorState', () => {
+  it.each([
+    [{}, 'needVerification', false],
+    [{ kyc_2: 'PENDING', otp: false }, 'needVerification', false],
+    [{ kyc_2: 'COMPLETED', otp: false }, 'warning', true],
+    [{ kyc_2: 'COMPLETED' }, 'warning', false],
+  ])('a status %j opens with %s (enable %s)', (status, notice, canEnable) => {
+    const h = securityHarness();
+    const state = new SecurityAuthenticatorState(h.deps, profileMap(undefined, status));
+    expect(state._checkEnable()).toBe(notice);
+    expect(state.state.canEnable).toBe(canEnable);
+  });
+
+  it.each([
+    [{ email: 'NONE', phoneNumber: '+82 1012345678' }, 'READY_AUTHENTICATOR', 'PHONE'],
+    [{ email: 'a@b.cd', phoneNumber: '+82 1012345678' }, 'VERIFY_AUTHENTICATOR', 'EMAIL'],
+  ])('a profile %j starts with %s', async (data, purpose, platform) => {
+    const h = securityHarness();
+    h.server.on('sendEmailVerification', codeReply()).on('sendPhoneVerification', codeReply());
+    const state = new SecurityAuthenticatorState(
+      h.deps,
+      profileMap(data, { kyc_2: 'COMPLETED', otp: false }),
+    );
+    await state._checkBiometric();
+    expect(h.navigator.last).toMatchObject({ purpose, map: { platform } });
+  });
+
+  it('after an accepted prompt still sends the codes (no registration without them)', async () => {
+    const h = securityHarness();
+    h.stores.biometricOn();
+    const state = new SecurityAuthenticatorState(h.deps, profileMap());
+    await state._checkBiometric();
+    expect(h.biometrics.prompts).toHaveLength(1);
+    expect(h.navigator.moves).toEqual(['push SecurityVerification']);
+  });
+});
+
+describe('RegisterAuthenticatorState', () => {
+  const proof = { messageId: 'sms-1', code: '111111' };
+
+  it('shows the key, copies it and hands the codes on', async () => {
+    const h = securityHarness();
+    h.server.on('getAuthenticatorKey', {
+      success: true,
+      data: { secretKey: 'ABCDEFGHIJKLMNOP', url: 'https://q?chl=otpauth%3A%2F%2Fx' },
+    });
+    const state = new RegisterAuthenticatorState(h.deps, proof);
+    state.start();
+    expect(state.state.isLoaded).toBe(false);
+    await settle();
+    expect(state.state).toMatchObject({ isLoaded: true, secretKey: 'ABCDEFGHIJKLMNOP' });
+    expect(state.qrText).toBe('otpauth%3A%2F%2Fx');
+    await state.copyKey();
+    expect(h.clipboard.text).toBe('ABCDEFGHIJKLMNOP');
+    expect(h.toasts.shown).toEqual([`info: ${en.msg_copied_authenticator_key}`]);
+    state.next();
+    expect(h.navigator.last).toEqual({ name: 'SecurityVerifyAuthenticator', proof });
+  });
+
+  it.each([[refused('X')], [() => Promise.reject(new Error('offline'))]])(
+    'leaves when the key cannot be had',
+    async (reply) => {
+      const h = securityHarness();
+      h.server.on('getAuthenticatorKey', reply);
+      new RegisterAuthenticatorState(h.deps, proof).start();
+      await settle();
+      expect(h.toasts.shown).toEqual([`error: ${en.msg_authenticator_key_failed}`]);
+      expect(h.navigator.moves).toEqual(['pop 1']);
+    },
+  );
+});
+
+describe('VerifyAuthenticatorState', () => {
+  const proof = {
+    messageId: 'sms-1',
+    code: '111111',
+    emailMessageId: 'mail-1',
+    emailCode: '222222',
+  };
+  function setUp() {
+    const h = securityHarness();
+    const state = new VerifyAuthenticatorState(h.deps, proof);
+    state.start();
+    return { ...h, state };
+  }
+
+  it.each([
+    ['12345', true],
+    ['123456', false],
+    ['1234567', true],
+    ['12345 ', false],
+  ])('%j disables the button: %s', (text, disabled) => {
+    const t = setUp();
+    t.state.codeController.text = text;
+    expect(t.state.state.isDisabled).toBe(disabled);
+  });
+
+  it('binds with the trimmed code and the verified codes, reloads and closes three pages', async () => {
+    const t = setUp();
+    t.state.codeController.text = '12345 ';
+    await t.state._registerAuthenticator();
+    expect(t.server.callsOf('registerAuthenticator')).toEqual([[{ otpCode: '12345', ...proof }]]);
+    expect(t.stores.log).toEqual(['fetchUserProfile']);
+    expect(t.toasts.shown).toEqual([`success: ${en.msg_authenticator_reg_success}`]);
+    expect(t.navigator.moves).toEqual(['pop 3']);
+  });
+
+  it.each([
+    [refused('INVALID_VERIFICATION_CODE_OTP'), en.msg_invalid_authenticator_code, []],
+    [refused('MESSAGE_ID_NOT_VERIFIED'), en.msg_authenticator_reg_failed, ['pop 1']],
+    [() => Promise.reject(new Error('offline')), en.msg_authenticator_reg_failed, ['pop 1']],
+  ])('answers a failed binding', async (reply, message, moves) => {
+    const t = setUp();
+    t.server.on('registerAuthenticator', reply);
+    t.state.codeController.text = '123456';
+    await t.state._registerAuthenticator();
+    expect(t.toasts.shown).toEqual([`error: ${message}`]);
+    expect(t.navigator.moves).toEqual(moves);
+    expect(t.state.state.isLoading).toBe(false);
+  });
+
+  it('sends one binding at a time', async () => {
+    const t = setUp();
+    const reply = deferred();
+    t.server.on('registerAuthenticator', () => reply.promise);
+    t.state.codeController.text = '123456';
+    void t.state._registerAuthenticator();
+    void t.state._registerAuthenticator();
+    await settle();
+    expect(t.server.callsOf('registerAuthenticator')).toHaveLength(1);
+    reply.resolve({ success: true });
+    await settle();
+  });
+});

@@ -1,0 +1,27 @@
+import React, { type ReactNode } from 'react';
+
+import { Loading } from '../../../components/loading/Loading';
+import { useBloc, useBlocState } from '../../../core/BlocProvider';
+import { AuthBloc } from '../../../cubits/AuthBloc';
+import { Authenticated } from '../../../cubits/AuthState';
+import { ProfileCubit } from '../../../cubits/ProfileCubit';
+import { ProfileLoaded } from '../../../cubits/ProfileState';
+import type { ProfileMap } from '../profileMap';
+
+/**
+ * The loading view until the user is signed in (and, unless told otherwise, the profile is
+ * loaded); then the page, given the loaded profile map (null when not required and absent).
+ */
+export function SignedInGate({
+  needsProfile = true,
+  children,
+}: {
+  needsProfile?: boolean;
+  children: (profile: ProfileMap | null) => ReactNode;
+}) {
+  const auth = useBlocState(useBloc(AuthBloc));
+  const profile = useBlocState(useBloc(ProfileCubit));
+  const loaded = profile instanceof ProfileLoaded ? profile.profile : null;
+  if (!(auth instanceof Authenticated) || (needsProfile && !loaded)) return <Loading />;
+  return <>{children(loaded)}</>;
+}

@@ -1,0 +1,124 @@
+import { EXCHANGE_CODE } from '../../../config';
+import { InFlightGuard } from '../../../components/inFlight';
+import { PhoneController } from '../../../components/inputs/PhoneController';
+import { attempt, isSuccess, replyText } from '../../auth/authApi';
+import { ScreenLogic } from '../../auth/screenLogic';
+import { lookupNetwork } from '../../auth/signInContext';
+import { confirmOnDevice, sendCode } from '../identityProof';
+import { emailOf, maskedForLog, type ProfileMap } from '../profileMap';
+import type { SecurityDeps } from '../securityDeps';
+
+export interface SecurityPhoneSnapshot {
+  readonly isDisabled: boolean;
+  readonly isExpanded: boolean;
+  readonly isValid: boolean;
+  /** The country of the device's public address, "Unknown" until known. */
+  readonly countryCode: string;
+  readonly isLookingUp: boolean;
+}
+
+/**
+ * Registers a first phone number or changes it: the account's e-mail code and an SMS code to the
+ * new number, checked together by the server. The device prompt, when asked for, comes first.
+ */
+export class SecurityPhoneState extends ScreenLogic<SecurityPhoneSnapshot> {
+  readonly phoneController = new PhoneController();
+  private readonly guard = new InFlightGuard();
+  private off: (() => void) | null = null;
+
+  constructor(private readonly deps: SecurityDeps & { afterFrame: (fn: () => void) => void }) {
+    super({
+      isDisabled: true,
+      isExpanded: false,
+      isValid: false,
+      countryCode: 'Unknown',
+      isLookingUp: true,
+    });
+  }
+
+  override start(): void {
+    super.start();
+    this.off = this.phoneController.addListener(() => this._checkedPhoneValue());
+    void this._getIpAddress();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.off?.();
+    this.off = null;
+  }
+
+  async _getIpAddress(): Promise<void> {
+    await lookupNetwork(this.deps.network, (found) => {
+      if (found.countryCode) this.patch({ countryCode: found.countryCode });
+    });
+    this.patch({ isLookingUp: false });
+  }
+
+  _checkedPhoneValue(): void {
+    this.patch({ isDisabled: !(this.state.isValid && this.phoneController.hasNumber) });
+  }
+
+  onPhoneValid(valid: boolean): void {
+    this.deps.afterFrame(() => {
+      this.patch({ isValid: valid });
+      this._checkedPhoneValue();
+    });
+  }
+
+  toggleExpanded(): void {
+    this.patch({ isExpanded: !this.state.isExpanded });
+  }
+
+  /** A number change: the device prompt when asked for, then the e-mail route. */
+  _checkBiometric(profile: ProfileMap): Promise<void> {
+    return this.guard
+      .run(async () => {
+        if (!(await confirmOnDevice(this.deps, () => this.mounted))) return;
+        const national = this.phoneController.nationalNumber;
+        this.deps.debugLog(`Phone Number: ${maskedForLog(national)}`);
+        this.deps.debugLog(`Country Code: ${this.phoneController.dialCode}`);
+        await this.checkPhone(profile);
+      })
+      .then(() => undefined);
+  }
+
+  /** A first number: straight to the e-mail route. */
+  _checkPhone(profile: ProfileMap): Promise<void> {
+    return this.guard.run(() => this.checkPhone(profile)).then(() => undefined);
+  }
+
+  private async checkPhone(profile: ProfileMap): Promise<void> {
+    const { auth, toasts, navigator } = this.deps;
+    const t = this.deps.texts();
+    const national = this.phoneController.nationalNumber;
+    const dial = this.phoneController.dialCode;
+    if (!national || !dial) return toasts.showError(t.msg_invalid_phone);
+    const unique = await attempt(() => auth.checkUniquePhone(dial, national, ''));
+    if (!isSuccess(unique.reply)) {
+      if (!this.mounted) return;
+      const code = replyText(unique.reply, 'message');
+      if (code === 'DUPLICATED_PHONE') return toasts.showError(t.msg_not_unique_phone);
+      if (code === 'NOT_EXIST_REFERRAL_CODE') return toasts.showError(t.msg_not_exist_referral);
+      return toasts.showError(t.msg_phone_verification_failed);
+    }
+    const email = emailOf(profile);
+    const sent = email ? await sendCode(() => auth.sendEmailVerification(email, true)) : null;
+    if (!this.mounted) return;
+    if (!sent || !email) return toasts.showError(t.msg_email_verification_failed);
+    navigator.push({
+      name: 'SecurityVerification',
+      purpose: 'UPDATE_PHONE_EMAIL',
+      map: {
+        exchange: EXCHANGE_CODE,
+        platform: 'EMAIL',
+        countryCode: dial,
+        phoneNumber: national,
+        email,
+        emailMessageId: sent.messageId,
+        messageId: sent.messageId,
+        expired: sent.expired,
+      },
+    });
+  }
+}

@@ -1,0 +1,160 @@
+import { tryParseDouble } from '../../utils/numberText';
+import { errorText } from '../AppException';
+import { debugLog } from '../debugLog';
+import { Stopwatch } from './Stopwatch';
+
+const TICK_MS = 500;
+const POLL_MS = 3000;
+const FETCH_LIMIT_MS = 10_000;
+const MAX_TTL_MS = 5000;
+const PRICE_VERSION = 'copy-risk-price-v1';
+
+/** The fields of a copied position the feed reads (its JSON keys). */
+export interface CopyPositionRow {
+  position_id?: number | null;
+  uid?: number | null;
+  status?: string | null;
+  liq_price_version?: string | null;
+  liq_price_ttl_ms?: number | null;
+  liq_price?: string;
+}
+
+/** One page of copied (or lead) positions. */
+export interface CopyPositionPage<R extends CopyPositionRow = CopyPositionRow> {
+  list: R[];
+  paging: { page: number; totalPage: number } | null;
+}
+
+export const emptyCopyPositionPage = <R extends CopyPositionRow>(): CopyPositionPage<R> => ({
+  list: [],
+  paging: null,
+});
+
+/** The label of a price text: the text itself when it reads as a number above zero, else "—". */
+export function copyLiquidationPriceLabel(price: string): string {
+  const n = typeof price === 'string' ? tryParseDouble(price.trim()) : null;
+  return n !== null && Number.isFinite(n) && n > 0 ? price : '\u2014';
+}
+
+class FeedError extends Error {}
+
+/**
+ * The copy-trading dashboard's open positions, polled every 3 s, with each liquidation price shown
+ * only while the exchange vouches for it (its time to live counted from the request's start). A
+ * 500 ms tick lets the dashboard re-read prices; positions of one sign-in never outlive it.
+ */
+export class CopyPositionFeed<R extends CopyPositionRow = CopyPositionRow> {
+  private readonly stopwatch = new Stopwatch();
+  positions: CopyPositionPage<R> = emptyCopyPositionPage<R>();
+  private readonly priceExpiries = new Map<number, number>();
+  private tickTimer: ReturnType<typeof setInterval> | null = null;
+  private stopped = false;
+  private refreshInFlight = false;
+  private lastSignInKey: string | null = null;
+  private nextRefreshDue = 0;
+  private generation = 0;
+
+  constructor(
+    private readonly fetch: () => Promise<CopyPositionPage<R>>,
+    private readonly onChanged: () => void,
+    private readonly readSignInKey: () => Promise<string | null>,
+  ) {}
+
+  now(): number {
+    return this.stopwatch.elapsedMs;
+  }
+
+  start(): void {
+    if (this.tickTimer || this.stopped) return;
+    this.tickTimer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.generation += 1;
+    if (this.tickTimer) clearInterval(this.tickTimer);
+    this.priceExpiries.clear();
+  }
+
+  tick(): void {
+    if (this.stopped) return;
+    this.onChanged();
+    if (this.now() >= this.nextRefreshDue) void this.refresh();
+  }
+
+  /** The position's liquidation price while its expiry lies ahead, else the empty text. */
+  price(position: R): string {
+    if (this.stopped) return '';
+    const expiry = this.priceExpiries.get(position.position_id ?? -1) ?? -1;
+    return this.now() < expiry ? (position.liq_price ?? '') : '';
+  }
+
+  async refresh(): Promise<void> {
+    if (this.stopped || this.refreshInFlight) return;
+    this.refreshInFlight = true;
+    const g = ++this.generation;
+    const t0 = this.now();
+    this.nextRefreshDue = t0 + POLL_MS;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const list = await Promise.race([
+        this.guardedFetch(g),
+        new Promise<never>((_, reject) => {
+          limit = setTimeout(() => reject(new FeedError('TIMEOUT')), FETCH_LIMIT_MS);
+        }),
+      ]);
+      if (!this.stopped) {
+        this.positions = list;
+        this.priceExpiries.clear();
+        for (const row of list.list) {
+          const ttl = row.liq_price_ttl_ms;
+          const price = tryParseDouble((row.liq_price ?? '').trim());
+          const vouched =
+            (row.position_id ?? 0) >= 1 &&
+            (row.uid ?? 0) >= 1 &&
+            row.status === 'OPEN' &&
+            row.liq_price_version === PRICE_VERSION &&
+            typeof ttl === 'number' &&
+            ttl >= 1 &&
+            ttl <= MAX_TTL_MS &&
+            price !== null &&
+            Number.isFinite(price) &&
+            price > 0;
+          if (vouched) this.priceExpiries.set(row.position_id as number, t0 + ttl);
+        }
+      }
+    } catch (error) {
+      if (!this.stopped) {
+        this.priceExpiries.clear();
+        const code = error instanceof Error ? error.message : '';
+        if (code === 'NO_SESSION' || code === 'SESSION_CHANGED') {
+          this.positions = emptyCopyPositionPage<R>();
+        }
+        if (!(error instanceof FeedError)) debugLog(`Copy positions failed: ${errorText(error)}`);
+      }
+    } finally {
+      clearTimeout(limit);
+      if (this.generation === g) this.generation += 1;
+      this.refreshInFlight = false;
+      if (!this.stopped) this.onChanged();
+    }
+  }
+
+  private async guardedFetch(g: number): Promise<CopyPositionPage<R>> {
+    const key = await this.readSignInKey();
+    if (this.stopped || this.generation !== g) throw new FeedError('CLOSED');
+    const signedOut = key === null || key === '';
+    if (signedOut || (this.lastSignInKey !== null && this.lastSignInKey !== key)) {
+      this.positions = emptyCopyPositionPage<R>();
+      this.priceExpiries.clear();
+      this.onChanged();
+    }
+    this.lastSignInKey = key;
+    if (signedOut) throw new FeedError('NO_SESSION');
+    const list = await this.fetch();
+    const after = await this.readSignInKey();
+    if (this.stopped || this.generation !== g) throw new FeedError('CLOSED');
+    if (after !== key) throw new FeedError('SESSION_CHANGED');
+    return list;
+  }
+}

@@ -1,0 +1,123 @@
+import type { DocumentNode } from 'graphql';
+
+import { CrossRiskFeed } from './CrossRiskFeed';
+import type { RiskGraphqlClient, RiskGraphqlResult } from './riskGraphql';
+
+const UID = 10000001;
+const snap = (generated_at: unknown, fields: Record<string, unknown> = {}) => ({
+  uid: UID,
+  state: 'EVALUATED',
+  generated_at,
+  ...fields,
+});
+
+/** A GraphQL boundary whose poll replies the test settles by hand. */
+function fakeGraphql() {
+  const polls: ((value: unknown) => void)[] = [];
+  const pushes: ((result: RiskGraphqlResult) => void)[] = [];
+  let subscriptions = 0;
+  let unsubscribed = 0;
+  const client: RiskGraphqlClient = {
+    query: (_: DocumentNode) =>
+      new Promise((resolve) =>
+        polls.push((value) => resolve({ data: { getCrossRisk: value }, error: null })),
+      ),
+    subscribe: (_: DocumentNode, observer) => {
+      subscriptions += 1;
+      pushes.push((r) => observer.next(r));
+      return { unsubscribe: () => void (unsubscribed += 1) };
+    },
+  };
+  return {
+    client,
+    polls,
+    push: (value: unknown) => pushes.at(-1)!({ data: { getCrossRisk: value }, error: null }),
+    counts: () => ({ subscriptions, unsubscribed }),
+  };
+}
+
+describe('CrossRiskFeed', () => {
+  let g: ReturnType<typeof fakeGraphql>;
+  const feeds: CrossRiskFeed[] = [];
+  const acquire = () => {
+    const feed = CrossRiskFeed.acquire(UID);
+    feeds.push(feed);
+    return feed;
+  };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    g = fakeGraphql();
+    CrossRiskFeed.clientProvider = async () => g.client;
+  });
+  afterEach(() => {
+    for (const feed of feeds.splice(0)) feed.release();
+    jest.useRealTimers();
+  });
+
+  it('shares one feed per user: one subscription, torn down by the last release', async () => {
+    const a = acquire();
+    const b = acquire();
+    expect(b).toBe(a);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(g.counts()).toEqual({ subscriptions: 1, unsubscribed: 0 });
+    expect(g.polls).toHaveLength(1);
+    feeds.pop()!.release();
+    expect(CrossRiskFeed.liveFeedCount).toBe(1);
+    feeds.pop()!.release();
+    expect(g.counts().unsubscribed).toBe(1);
+    expect(CrossRiskFeed.liveFeedCount).toBe(0);
+    expect(acquire()).not.toBe(a);
+  });
+
+  it('never overlaps polls and notifies every 500 ms without news', async () => {
+    const feed = acquire();
+    const heard = jest.fn();
+    feed.addListener(heard);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(g.polls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(g.polls).toHaveLength(1);
+    expect(heard).toHaveBeenCalledTimes(14);
+    g.polls[0](snap(1000));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(feed.snapshot).toEqual(snap(1000));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(g.polls).toHaveLength(2);
+  });
+
+  it('keeps the order of generations and blanks the figure on anything foreign', async () => {
+    const feed = acquire();
+    await jest.advanceTimersByTimeAsync(0);
+    const heard = jest.fn();
+    feed.addListener(heard);
+    g.push(snap(2000));
+    const receivedAt = feed.receipt.receivedAt;
+    await jest.advanceTimersByTimeAsync(100);
+    heard.mockClear();
+    g.push(snap(1000));
+    expect(heard).not.toHaveBeenCalled();
+    expect(feed.snapshot?.generated_at).toBe(2000);
+    g.push(snap(2000, { equity: '9' }));
+    expect(feed.snapshot?.equity).toBe('9');
+    expect(feed.receipt.receivedAt).toBe(receivedAt);
+    g.push({ uid: UID, state: 'UNAVAILABLE' });
+    expect(feed.snapshot).toEqual({ uid: UID, state: 'UNAVAILABLE' });
+    g.push(snap(3000, { uid: UID + 1 }));
+    expect(feed.snapshot).toBeNull();
+    g.push(snap(3000));
+    g.push(snap('4000'));
+    expect(feed.snapshot).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(5);
+  });
+
+  it('ends a start still waiting for its client once torn down', async () => {
+    let give: (c: RiskGraphqlClient) => void = () => undefined;
+    CrossRiskFeed.clientProvider = () => new Promise((r) => (give = r));
+    const feed = CrossRiskFeed.acquire(UID);
+    feed.release();
+    give(g.client);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(g.counts().subscriptions).toBe(0);
+    expect(g.polls).toHaveLength(0);
+  });
+});

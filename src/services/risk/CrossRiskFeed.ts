@@ -1,0 +1,143 @@
+import { Emitter, type Unsubscribe } from '../../core/Emitter';
+import { CROSS_RISK_SUBSCRIPTION, GET_CROSS_RISK } from '../../graphql/documents/riskDocuments';
+import { errorText } from '../AppException';
+import { debugLog } from '../debugLog';
+import { isMap } from './crossEntryFailureText';
+import { type RiskGraphqlClient, type RiskGraphqlResult, sharedRiskGraphql } from './riskGraphql';
+import { isGenerationTime, SnapshotReceipt } from './SnapshotReceipt';
+
+const POLL_MS = 3000;
+const NOTIFY_MS = 500;
+
+type ClientProvider = () => Promise<RiskGraphqlClient>;
+
+/**
+ * One user's cross-margin risk snapshot, kept current while a view shows it: pushed by a
+ * subscription, polled every 3 s (never two polls at once) and re-announced every 500 ms so
+ * views re-judge its age. Shared per user through `acquire`/`release`.
+ */
+export class CrossRiskFeed {
+  private static readonly _feeds = new Map<number, CrossRiskFeed>();
+  /** Where new feeds obtain their client (tests point it elsewhere). */
+  static clientProvider: ClientProvider = sharedRiskGraphql;
+
+  private readonly changes = new Emitter<void>();
+  private referenceCount = 0;
+  private disposed = false;
+  private refreshInFlight = false;
+  /** The last accepted snapshot, or null. */
+  snapshot: Record<string, unknown> | null = null;
+  readonly receipt = new SnapshotReceipt();
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private notifyTimer: ReturnType<typeof setInterval> | null = null;
+  private subscription: { unsubscribe(): void } | null = null;
+
+  private constructor(
+    readonly uid: number,
+    private readonly clientProvider: ClientProvider,
+  ) {}
+
+  /** The shared feed of the user, made on first use; counts one more user of it. */
+  static acquire(uid: number): CrossRiskFeed {
+    let feed = CrossRiskFeed._feeds.get(uid);
+    if (!feed) {
+      feed = new CrossRiskFeed(uid, CrossRiskFeed.clientProvider);
+      CrossRiskFeed._feeds.set(uid, feed);
+    }
+    feed.referenceCount += 1;
+    if (feed.referenceCount === 1) void feed._start();
+    return feed;
+  }
+
+  /** Counts one user less; the last one tears the feed down. */
+  release(): void {
+    this.referenceCount -= 1;
+    if (this.referenceCount <= 0) this.teardown();
+  }
+
+  /** Milliseconds on the receipt's stopwatch. */
+  clockNow(): number {
+    return this.receipt.now();
+  }
+
+  addListener(listener: () => void): Unsubscribe {
+    return this.changes.on(listener);
+  }
+
+  /** Feeds alive now, by user (tests and diagnostics). */
+  static get liveFeedCount(): number {
+    return CrossRiskFeed._feeds.size;
+  }
+
+  private notify(): void {
+    if (!this.disposed) this.changes.emit();
+  }
+
+  private async _start(): Promise<void> {
+    try {
+      const client = await this.clientProvider();
+      if (this.disposed) return;
+      const fromResult = (result: RiskGraphqlResult) =>
+        result.error ? null : (result.data?.getCrossRisk ?? null);
+      this.subscription = client.subscribe(CROSS_RISK_SUBSCRIPTION, {
+        next: (result) => this._accept(fromResult(result)),
+        error: (error) => {
+          debugLog(`Cross risk stream failed: ${errorText(error)}`);
+          this._accept(null);
+        },
+      });
+      const refresh = async () => {
+        if (this.disposed || this.refreshInFlight) return;
+        this.refreshInFlight = true;
+        try {
+          this._accept(fromResult(await client.query(GET_CROSS_RISK)));
+        } catch (error) {
+          debugLog(`Cross risk poll failed: ${errorText(error)}`);
+          this._accept(null);
+        } finally {
+          this.refreshInFlight = false;
+        }
+      };
+      void refresh();
+      this.pollTimer = setInterval(() => void refresh(), POLL_MS);
+      this.notifyTimer = setInterval(() => this.notify(), NOTIFY_MS);
+    } catch (error) {
+      debugLog(`Cross risk feed failed to start: ${errorText(error)}`);
+      this._accept(null);
+    }
+  }
+
+  /** Takes a snapshot of this user, or blanks the figure for anything else. */
+  _accept(value: unknown): void {
+    if (this.disposed) return;
+    if (isMap(value) && value.uid === this.uid) {
+      if (value.state === 'UNAVAILABLE') {
+        this.snapshot = value;
+        this.notify();
+      } else if (isGenerationTime(value.generated_at)) {
+        if (!this.receipt.observe(value.generated_at)) return;
+        this.snapshot = value;
+        this.notify();
+      } else {
+        this.snapshot = null;
+        this.notify();
+      }
+      return;
+    }
+    this.snapshot = null;
+    this.notify();
+  }
+
+  private teardown(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.snapshot = null;
+    if (this.pollTimer) clearInterval(this.pollTimer);
+    if (this.notifyTimer) clearInterval(this.notifyTimer);
+    this.pollTimer = this.notifyTimer = null;
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    if (CrossRiskFeed._feeds.get(this.uid) === this) CrossRiskFeed._feeds.delete(this.uid);
+    this.changes.clear();
+  }
+}

@@ -1,0 +1,8 @@
+/** Elapsed milliseconds since the stopwatch was made, unaffected by changes of the wall clock. */
+export class Stopwatch {
+  private readonly started = performance.now();
+
+  get elapsedMs(): number {
+    return Math.floor(performance.now() - this.started);
+  }
+}
