@@ -1,4 +1,3 @@
-import { appPages } from '../../navigation/appPages';
 import { appNavigatorKey, pushPage } from '../../navigation/navigationRef';
 
 /** Every route key on the navigator, nested stacks included. */
@@ -19,9 +18,11 @@ export function openPageAndWait(screen: string): Promise<void> {
   if (!appNavigatorKey.isReady()) return Promise.resolve();
   // A screen that is a page of the stack opens itself (the homes open pages without
   // parameters); any other opens its placeholder.
-  const page = appPages.find((p) => p.name === screen);
-  if (page) pushPage(page.name as 'Credit');
-  else pushPage('Placeholder', { screen });
+  if (appNavigatorKey.getRootState()?.routeNames.includes(screen as never)) {
+    pushPage(screen as 'Credit');
+  } else {
+    pushPage('Placeholder', { screen });
+  }
   const key = appNavigatorKey.getCurrentRoute()?.key;
   if (!key) return Promise.resolve();
   return new Promise((resolve) => {
