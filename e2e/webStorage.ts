@@ -48,3 +48,28 @@ export async function seedSignedIn(
     if (mode) pref('setting_data', JSON.stringify({ mode }));
   }, session);
 }
+
+/**
+ * Signs a demo account in over REST and stores its session the way the app keeps it (call on a
+ * loaded page, then reload).
+ */
+export async function seedDemoSession(
+  baseUrl: string,
+  page: Page,
+  mode: 'LITE' | 'PRO',
+  account: { email: string; password: string },
+): Promise<void> {
+  const res = await fetch(`${baseUrl}/api/v2/users/signin/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ platform: 'EMAIL', email: account.email, password: account.password }),
+  });
+  const body = (await res.json()) as {
+    data: { token: string; encryptUid: string; user: Record<string, unknown> };
+  };
+  await seedSignedIn(page, {
+    token: body.data.token,
+    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
+    mode,
+  });
+}

@@ -40,7 +40,7 @@ const selected = async (page: Page, id: string) =>
 
 export const tests: E2eTest[] = [
   {
-    name: 'markets: the stocks card lands on USDT-M; every tab by tap; a spot pair opens its detail',
+    name: 'markets: the stocks card lands on USDT-M; every tab by tap; a spot pair, its detail, a drawer switch',
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await openSignedIn(ctx, page, 'PRO');
@@ -63,7 +63,13 @@ export const tests: E2eTest[] = [
       await inPage(page, 'spot-list-page-2', 'spot-row-ETH').waitFor({ timeout: 20000 });
       await ctx.screenshot(page, 'markets-pro-spot');
       await inPage(page, 'spot-list-page-2', 'spot-row-ETH').click();
-      await byTestId(page, 'placeholder-MarketsSpotDetail').waitFor();
+      await byTestId(page, 'spot-detail').waitFor({ timeout: 20000 });
+      await byTestId(page, 'detail-title').getByText('ETH', { exact: false }).waitFor();
+      await byTestId(page, 'detail-title').click();
+      await byTestId(page, 'pair-list-drawer').waitFor();
+      await byTestId(page, 'pair-row-BTC').click();
+      await byTestId(page, 'detail-title').getByText('BTC', { exact: false }).waitFor();
+      await ctx.screenshot(page, 'markets-spot-detail');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },

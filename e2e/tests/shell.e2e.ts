@@ -1,9 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import type { Page } from 'playwright-core';
-
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
-import { seedSignedIn } from '../webStorage';
+import { seedDemoSession } from '../webStorage';
 
 const demoUser = DEMO_ACCOUNTS[0];
 
@@ -13,24 +11,8 @@ const built: Record<string, string> = {
   MarketsHome: 'lite-markets',
   AssetHome: 'asset-home',
   AssetHomePro: 'asset-home',
+  SpotHome: 'spot-home',
 };
-
-/** Signs the demo user in over REST and stores the session the way the app keeps it. */
-async function seedDemoSession(ctx: E2eContext, page: Page, mode: 'LITE' | 'PRO') {
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email: demoUser.email, password: demoUser.password }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
-  await seedSignedIn(page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode,
-  });
-}
 
 export const tests: E2eTest[] = [
   {
@@ -58,7 +40,7 @@ export const tests: E2eTest[] = [
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      await seedDemoSession(ctx, page, 'PRO');
+      await seedDemoSession(ctx.sandbox.url, page, 'PRO', demoUser);
       // The restored session's token is checked once the app knows who is signed in.
       const ping = page.waitForRequest((r) => r.url().endsWith('/api/v1/status/ping'), {
         timeout: 20000,
@@ -85,7 +67,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'trade-product-futures').click();
       await byTestId(page, 'placeholder-DerivativeHome').waitFor();
       await byTestId(page, 'tab-2').click();
-      await byTestId(page, 'placeholder-SpotHome').waitFor();
+      await byTestId(page, 'spot-home').waitFor();
       await ctx.screenshot(page, 'shell-pro-router');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
@@ -97,7 +79,7 @@ export const tests: E2eTest[] = [
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      await seedDemoSession(ctx, page, 'LITE');
+      await seedDemoSession(ctx.sandbox.url, page, 'LITE', demoUser);
       await page.reload();
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
       await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });

@@ -9,8 +9,8 @@ export const coinById = (id: unknown): CoinSeed | undefined =>
 export const coinOf = (symbol: unknown): CoinSeed | undefined =>
   COINS.find((c) => c.symbol === symbol);
 
-export const logoOf = (symbol: string) =>
-  `https://static.kelmar.exchange/coins/${encodeURIComponent(symbol.toLowerCase())}.png`;
+/** A coin's logo, served by the sandbox itself (routes/coinLogoRoutes.ts) on its own origin. */
+export const logoOf = (symbol: string) => `/coins/${encodeURIComponent(symbol.toLowerCase())}.svg`;
 
 /** A coin as the coin lists give it: ids, names, decimals, logo and network names. */
 export const coinListing = (c: CoinSeed) => ({

@@ -4,7 +4,15 @@ import type { ComponentType } from 'react';
 import { MarketsDetail } from '../screens/lite/markets/detail/MarketsDetail';
 import { Credit } from '../screens/pro/credit/Credit';
 import { ProfileScreen } from '../screens/pro/profile/ProfileScreen';
+import {
+  ChartsPage,
+  CryptoInfoIntervalSettingPage,
+  MarketsSpotDetailPage,
+  SpotDrawingChartModalPage,
+} from '../screens/pro/spot/chart/chartPages';
+import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
+import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import type { RootStackParamList } from './routes';
@@ -18,7 +26,24 @@ export type AppPage = {
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
 export const appPages: AppPage[] = [
+  { name: 'Charts', component: ChartsPage, options: { animation: 'slide_from_left' } },
+  {
+    name: 'MarketsSpotDetail',
+    component: MarketsSpotDetailPage,
+    options: { animation: 'slide_from_left' },
+  },
+  {
+    name: 'CryptoInfoIntervalSetting',
+    component: CryptoInfoIntervalSettingPage,
+    options: { animation: 'slide_from_left' },
+  },
+  {
+    name: 'SpotDrawingChartModal',
+    component: SpotDrawingChartModalPage,
+    options: { presentation: 'fullScreenModal' },
+  },
   ...assetPages,
+  { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
   { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
@@ -27,6 +52,7 @@ export const appPages: AppPage[] = [
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
+  { name: 'SpotChartHostDemo', component: SpotChartHostDemo, path: 'spot-chart-demo' },
   securityDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
 ];

@@ -22,3 +22,14 @@ export function pushPageAndWait<R extends keyof RootStackParamList>(
     });
   });
 }
+
+/**
+ * Opens a screen by name: the page itself when the stack has it (pages opened this way take no
+ * parameters), otherwise the placeholder naming it; resolves once it has been left.
+ */
+export function openScreenAndWait(screen: string): Promise<void> {
+  if (appNavigatorKey.getRootState()?.routeNames.includes(screen as never)) {
+    return pushPageAndWait(screen as 'Credit');
+  }
+  return pushPageAndWait('Placeholder', { screen });
+}

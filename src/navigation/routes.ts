@@ -22,6 +22,15 @@ export type RootStackParamList = {
   ProProfileScreen: undefined;
   /** The TradeFi credit vouchers page. */
   Credit: undefined;
+  // Spot chart pages. They share live objects with their opener, so `ref` names an in-memory
+  // hand-off (src/screens/pro/spot/chart/pageHandOff.ts); open them with `openCharts` and
+  // `openMarketsSpotDetail` (src/screens/pro/spot/chart/openChartPages.ts).
+  Charts: { ref: string };
+  MarketsSpotDetail: { ref: string };
+  CryptoInfoIntervalSetting: { ref: string };
+  SpotDrawingChartModal: { ref: string };
+  /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
+  SpotChartHostDemo: undefined;
   /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
@@ -46,4 +55,6 @@ export type RootStackParamList = {
   RiskDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** The spot trading screen as a page (the account menu's spot entry). */
+  SpotHome: undefined;
 };

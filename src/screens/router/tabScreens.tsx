@@ -7,6 +7,7 @@ import { ProHomeScreen } from '../home/ProHomeScreen';
 import { MarketsHome as LiteMarketsHome } from '../lite/markets/MarketsHome';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { MarketsHome as ProMarketsHome } from '../pro/markets/MarketsHome';
+import { SpotHome } from '../pro/spot/SpotHome';
 import { TabSelectContext } from './TabSelectContext';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
@@ -25,6 +26,7 @@ export const proTabScreens: TabScreens = {
   AssetHomePro,
   ProHomeScreen,
   MarketsHome: ProMarketsHome,
+  SpotHome,
 };
 
 /** The tab screen registered under `name`, or the placeholder naming it. */

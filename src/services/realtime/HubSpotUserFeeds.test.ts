@@ -123,6 +123,31 @@ describe('HubSpotUserFeeds', () => {
     expect(s.spotTradeHistory.value).toEqual([{ id: 3 }]);
   });
 
+  it.each([
+    ['order', 'getOrderHistory', 'spotOrderHistory'],
+    ['trade', 'getTradesHistory', 'spotTradeHistory'],
+  ] as const)(
+    'drops a %s history reply whose range is no longer the stored one',
+    async (kind, call, snap) => {
+      const setRange = (a: Date, b: Date) =>
+        kind === 'order'
+          ? feeds.setSpotOrderHistoryRange(a, b)
+          : feeds.setSpotTradeHistoryRange(a, b);
+      const refresh = () =>
+        kind === 'order' ? feeds.refreshSpotOrderHistory() : feeds.refreshSpotTradeHistory();
+      setRange(new Date(2025, 0, 1), new Date(2025, 0, 31));
+      let answerOld!: (v: unknown) => void;
+      rest[call].mockReturnValueOnce(new Promise((r) => (answerOld = r)));
+      const old = refresh();
+      setRange(new Date(2025, 1, 1), new Date(2025, 1, 28));
+      rest[call].mockResolvedValueOnce({ success: true, data: [{ id: 'new' }] });
+      await refresh();
+      answerOld({ success: true, data: [{ id: 'old' }] });
+      await old;
+      expect(s[snap].value).toEqual([{ id: 'new' }]);
+    },
+  );
+
   it('stops the fills and empties the lists at sign-out, dropping replies still on the way', async () => {
     await feeds.setSpotEncryptUid('u1');
     let answer!: (v: unknown) => void;

@@ -85,14 +85,27 @@ export class HubSpotUserFeeds {
     await this.refresh(this.s.spotAssets, () => this.deps.rest.getSpotList(), 'spotAssets');
   }
 
+  /** A reply for a range that is no longer the stored one is dropped. */
   async refreshSpotOrderHistory(): Promise<void> {
-    const [start, end] = this.range(this._spotOrderHistoryStart, this._spotOrderHistoryEnd);
-    await this.refresh(this.s.spotOrderHistory, () => this.deps.rest.getOrderHistory(start, end));
+    const asked = [this._spotOrderHistoryStart, this._spotOrderHistoryEnd];
+    const [start, end] = this.range(asked[0], asked[1]);
+    await this.refresh(
+      this.s.spotOrderHistory,
+      () => this.deps.rest.getOrderHistory(start, end),
+      undefined,
+      () => asked[0] === this._spotOrderHistoryStart && asked[1] === this._spotOrderHistoryEnd,
+    );
   }
 
   async refreshSpotTradeHistory(): Promise<void> {
-    const [start, end] = this.range(this._spotTradeHistoryStart, this._spotTradeHistoryEnd);
-    await this.refresh(this.s.spotTradeHistory, () => this.deps.rest.getTradesHistory(start, end));
+    const asked = [this._spotTradeHistoryStart, this._spotTradeHistoryEnd];
+    const [start, end] = this.range(asked[0], asked[1]);
+    await this.refresh(
+      this.s.spotTradeHistory,
+      () => this.deps.rest.getTradesHistory(start, end),
+      undefined,
+      () => asked[0] === this._spotTradeHistoryStart && asked[1] === this._spotTradeHistoryEnd,
+    );
   }
 
   /** None means the default: a month back for the start, today for the end. */
@@ -168,11 +181,12 @@ export class HubSpotUserFeeds {
     target: SpotSnapshots['spotOpenOrders'],
     load: () => Promise<unknown>,
     key?: string,
+    stillWanted: () => boolean = () => true,
   ): Promise<void> {
     const session = this._session;
     try {
       const list = _listFromResponse(await load(), key);
-      if (list && session === this._session) target.value = list;
+      if (list && session === this._session && stillWanted()) target.value = list;
     } catch {
       // The snapshot keeps its value; the next fill or screen refresh tries again.
     }

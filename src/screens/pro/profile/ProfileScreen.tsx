@@ -22,7 +22,7 @@ import { ProfileLoaded } from '../../../cubits/ProfileState';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { openAsOnlyPage } from '../../../navigation/navigationRef';
-import { pushPageAndWait } from '../../../navigation/pushPageAndWait';
+import { openScreenAndWait, pushPageAndWait } from '../../../navigation/pushPageAndWait';
 import { AuthService } from '../../../services/AuthService';
 import { CompetitionApi } from '../../../services/competition/CompetitionApi';
 import { debugLog } from '../../../services/debugLog';
@@ -114,8 +114,7 @@ export function ProfileScreen() {
   const role = roleTag(l10n, profile);
   const kyc = verificationTag(l10n, profile);
   const names = displayNameParts(profile);
-  const openPage = (name: string) =>
-    void logic._openSubPage(() => pushPageAndWait('Placeholder', { screen: name }));
+  const openPage = (name: string) => void logic._openSubPage(() => openScreenAndWait(name));
   const onTap = (key: string, event: boolean) => {
     if (event) {
       pushPageAndWait('Placeholder', { screen: `Competition ${key}` }).catch(() => undefined);

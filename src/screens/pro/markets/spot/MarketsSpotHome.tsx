@@ -37,7 +37,7 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
         cache: CacheService.instance,
         hub: RealTimeHub.instance,
         setSpotSymbol: (symbol) => selection.setSpotSymbol(symbol),
-        openDetail: openMarketsSpotDetail,
+        openDetail: (args) => void openMarketsSpotDetail(args),
         afterFrame: (fn) => void requestAnimationFrame(() => fn()),
       }),
   );

@@ -32,7 +32,7 @@ export interface MarketsSpotHomeDeps {
   cache: SnapshotCache;
   hub: { spotTickers: ValueNotifier<readonly unknown[]>; preloadSpotTickers(): Promise<void> };
   setSpotSymbol(symbol: string): unknown;
-  openDetail(args: MarketsSpotDetailArgs): void;
+  openDetail(args: MarketsSpotDetailArgs): unknown;
   /** Runs after the next frame is drawn. */
   afterFrame(fn: () => void): void;
 }

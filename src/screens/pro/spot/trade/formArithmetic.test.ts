@@ -56,6 +56,6 @@ describe('DecimalTextInputFormatter', () => {
     ['.', true],
     ['12.', true],
   ])('%p accepted: %p', (text, ok) => {
-    expect(f.formatEditUpdate('old', text)).toBe(ok ? text : 'old');
+    expect(f.accepts(text)).toBe(ok);
   });
 });

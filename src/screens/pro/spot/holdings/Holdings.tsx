@@ -1,0 +1,101 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { endpoints } from '../../../../config';
+import { h, r, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { pushPage } from '../../../../navigation/navigationRef';
+import { formatNumber } from '../../../../utils/formatNumber';
+import { tryParseDouble } from '../../../../utils/numberText';
+import { CenteredNote, decOf, Divider, numOf, ValueText } from '../listParts';
+import { useNotifier } from '../useNotifier';
+
+/** The coins of the spot wallet with an available balance other than 0, in the list's order. */
+export function visibleHoldings(list: readonly unknown[] | null): Record<string, unknown>[] {
+  return (list ?? []).filter(
+    (c): c is Record<string, unknown> =>
+      typeof c === 'object' &&
+      c !== null &&
+      tryParseDouble(String((c as { available?: unknown }).available)) !== 0,
+  );
+}
+
+/** A logo address; one on the exchange's own origin ("/coins/btc.svg") is read from there. */
+export const logoUri = (logo: unknown): string | undefined =>
+  typeof logo !== 'string' || logo === ''
+    ? undefined
+    : logo.startsWith('/')
+      ? `${endpoints.origin}${logo}`
+      : logo;
+
+/** Opens the deposit page of a coin (still to come). */
+function _openDetailPage(): void {
+  pushPage('Placeholder', { screen: 'DepositDetail' });
+}
+
+/** The holdings tab: available balances and their value in the display currency. */
+export function Holdings(props: {
+  spotAssets: ValueNotifier<readonly unknown[] | null>;
+  currencyRate: number;
+  currencySymbol: string;
+}) {
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const rows = visibleHoldings(useNotifier(props.spotAssets));
+  const muted = theme.colors.unselectedControl;
+  return (
+    <View style={{ paddingHorizontal: w(16) }} testID="spot-holdings">
+      <Text
+        allowFontScaling={false}
+        style={{
+          color: isDark ? '#FFFFFF' : '#000000',
+          fontSize: sp(14),
+          fontWeight: '600',
+          marginTop: h(10),
+        }}
+      >
+        {t.spot_current_assets}
+      </Text>
+      {rows.length === 0 ? (
+        <View style={{ height: h(80), justifyContent: 'center' }}>
+          <CenteredNote text={t.spot_no_data} />
+        </View>
+      ) : (
+        rows.map((c) => (
+          <Pressable
+            key={String(c.symbol)}
+            onPress={_openDetailPage}
+            testID={`holding-${String(c.symbol)}`}
+          >
+            <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) }}>
+              <Image
+                source={logoUri(c.logoImg) ? { uri: logoUri(c.logoImg) } : undefined}
+                style={{ width: w(20), height: w(20), borderRadius: r(4), backgroundColor: muted }}
+                contentFit="cover"
+              />
+              <View style={{ marginLeft: w(8), flex: 1 }}>
+                <ValueText>{String(c.symbol ?? '')}</ValueText>
+                <Text allowFontScaling={false} style={{ color: muted, fontSize: sp(11) }}>
+                  {String(c.name ?? '')}
+                </Text>
+              </View>
+              <View style={{ alignItems: 'flex-end' }}>
+                <ValueText>{formatNumber(decOf(c.dot), numOf(c.available))}</ValueText>
+                <Text allowFontScaling={false} style={{ color: muted, fontSize: sp(11) }}>
+                  {props.currencySymbol}{' '}
+                  {formatNumber(2, numOf(c.availableByUsd) * props.currencyRate)}
+                </Text>
+              </View>
+              <MaterialCommunityIcons name="chevron-right" size={sp(16)} color={muted} />
+            </View>
+            <Divider />
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}

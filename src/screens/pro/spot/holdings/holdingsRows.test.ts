@@ -1,0 +1,22 @@
+import { setApiOrigin } from '../../../../config';
+import { logoUri, visibleHoldings } from './Holdings';
+
+describe('holdings', () => {
+  it('hides coins whose available balance is exactly 0', () => {
+    const list = [
+      { symbol: 'A', available: '0' },
+      { symbol: 'B', available: '0.00' },
+      { symbol: 'C', available: '0.00000001' },
+      { symbol: 'D', available: 5 },
+    ];
+    expect(visibleHoldings(list).map((c) => c.symbol)).toEqual(['C', 'D']);
+    expect(visibleHoldings(null)).toEqual([]);
+  });
+
+  it('reads a logo on the exchange origin from there', () => {
+    setApiOrigin('http://127.0.0.1:9999');
+    expect(logoUri('/coins/btc.svg')).toBe('http://127.0.0.1:9999/coins/btc.svg');
+    expect(logoUri('https://cdn.example/btc.png')).toBe('https://cdn.example/btc.png');
+    expect(logoUri(null)).toBeUndefined();
+  });
+});

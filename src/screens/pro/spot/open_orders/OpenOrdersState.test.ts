@@ -1,0 +1,89 @@
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { visibleRows } from '../historyRows';
+import { formatDateTimeToLocal } from './formatDateTimeToLocal';
+import { OpenOrdersState } from './OpenOrdersState';
+
+function tab() {
+  const log: string[] = [];
+  const deps = {
+    postCancelOrder: jest.fn((): Promise<unknown> => Promise.resolve({ success: true })),
+    postAllCancelOrder: jest.fn((): Promise<unknown> => Promise.resolve({ success: true })),
+    refreshSpotOpenOrders: jest.fn(async () => void log.push('orders')),
+    refreshSpotAssets: jest.fn(async () => void log.push('assets')),
+    breadcrumb: (line: string) => void log.push(line),
+    toast: {
+      showSuccess: (t: string) => void log.push(`ok ${t}`),
+      showError: (t: string) => void log.push(`error ${t}`),
+    },
+    texts: () => new AppLocalizationsEn(),
+  };
+  return { s: new OpenOrdersState(deps), deps, log };
+}
+
+describe('OpenOrdersState', () => {
+  it('cancels one order, refreshes orders then balances, and toasts', async () => {
+    const { s, deps, log } = tab();
+    await s.cancelRow(7);
+    expect(deps.postCancelOrder).toHaveBeenCalledWith({ orders: [7] });
+    expect(log).toEqual([
+      'spot_cancel_click:7',
+      'spot_cancel_success:7',
+      'orders',
+      'assets',
+      'ok Order cancelled',
+    ]);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve({ success: false })],
+    ['failed', () => Promise.reject(new Error('No auth token found'))],
+  ])('a %s cancel refreshes the open orders only and says it failed', async (_, answer) => {
+    const { s, deps, log } = tab();
+    deps.postCancelOrder.mockImplementation(answer);
+    await s.cancelRow(7);
+    expect(log).toEqual([
+      'spot_cancel_click:7',
+      'spot_cancel_failed:7',
+      'orders',
+      'error Order failed. Please try again later',
+    ]);
+    expect(s.canceling.value.size).toBe(0);
+  });
+
+  it('a row ignores taps while its cancel runs', async () => {
+    const { s, deps } = tab();
+    let answer: (v: unknown) => void = () => undefined;
+    deps.postCancelOrder.mockReturnValue(new Promise((r) => (answer = r)));
+    const first = s.cancelRow(7);
+    void s.cancelRow(7);
+    answer({ success: true });
+    await first;
+    expect(deps.postCancelOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('cancel all runs once at a time and skips its toast after the tab is left', async () => {
+    const { s, deps, log } = tab();
+    const run = s._onClickCancelAll();
+    void s._onClickCancelAll();
+    s.dispose();
+    await run;
+    expect(deps.postAllCancelOrder).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['spot_cancel_all_click', 'spot_cancel_all_success', 'orders', 'assets']);
+  });
+});
+
+describe('visibleRows', () => {
+  const list = [{ pair: 'ETH/USDT' }, { pair: 'BTC/USDT' }, null];
+  it.each([
+    [false, 2],
+    [true, 1],
+  ])('filter %p shows %i rows', (hide, count) => {
+    expect(visibleRows(list, hide, 'ethusdt')).toHaveLength(count);
+  });
+});
+
+describe('formatDateTimeToLocal', () => {
+  it.each([['2024-05-01T02:03:04Z'], ['2024-05-01T02:03:04']])('%s at UTC+9', (text) => {
+    expect(formatDateTimeToLocal(text, 'Asia/Tokyo')).toBe('2024-05-01 11:03:04');
+  });
+});

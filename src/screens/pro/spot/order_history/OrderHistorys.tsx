@@ -1,0 +1,112 @@
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { formatNumber } from '../../../../utils/formatNumber';
+import type { DateField } from '../drawer/datePickerRules';
+import { showCupertinoDatePicker } from '../drawer/showCupertinoDatePicker';
+import { HistoryHeader } from '../HistoryHeader';
+import { visibleRows } from '../historyRows';
+import { CenteredNote, decOf, Divider, InfoLine, numOf, sideColor, ValueText } from '../listParts';
+import { formatDateTimeToLocal } from '../open_orders/formatDateTimeToLocal';
+import { useNotifier } from '../useNotifier';
+
+export interface HistoryTabProps {
+  startDate: ValueNotifier<Date>;
+  endDate: ValueNotifier<Date>;
+  list: ValueNotifier<readonly unknown[] | null>;
+  symbol: ValueNotifier<string>;
+}
+
+/** Opens the range sheet for a history tab; a confirmed range goes into its two notifiers. */
+export function openHistoryRange(props: HistoryTabProps, field: DateField): void {
+  showCupertinoDatePicker(props.startDate.value, props.endDate.value, field, (start, end) => {
+    props.startDate.value = start;
+    props.endDate.value = end;
+  });
+}
+
+/** The order-history tab. */
+export function OrderHistorys(props: HistoryTabProps) {
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const [hide, setHide] = useState(false);
+  const start = useNotifier(props.startDate);
+  const end = useNotifier(props.endDate);
+  const rows = visibleRows(useNotifier(props.list), hide, useNotifier(props.symbol));
+  const statusText = (s: unknown) =>
+    s === 'DONE'
+      ? t.spot_status_done
+      : s === 'CANCELED'
+        ? t.spot_order_history_canceled
+        : t.spot_status_waiting;
+  return (
+    <View style={{ paddingHorizontal: w(16) }} testID="spot-order-history">
+      <HistoryHeader
+        start={start}
+        end={end}
+        openPicker={(f) => openHistoryRange(props, f)}
+        hide={hide}
+        onHide={setHide}
+        hideLabel={t.spot_hide_other_pairs}
+      />
+      <Divider />
+      {rows.length === 0 ? (
+        <CenteredNote text={t.spot_no_data} />
+      ) : (
+        <>
+          {rows.map((o, i) => {
+            const bd = decOf(o.baseDecimal);
+            const qd = decOf(o.quoteDecimal);
+            const base = String(o.pair ?? '').split('/')[0];
+            return (
+              <View
+                key={`${String(o.orderId)}-${i}`}
+                style={{ paddingVertical: h(8) }}
+                testID={`order-history-${String(o.orderId)}`}
+              >
+                <ValueText>{String(o.pair ?? '')}</ValueText>
+                <Text
+                  allowFontScaling={false}
+                  style={{ color: theme.colors.unselectedControl, fontSize: sp(11) }}
+                >
+                  {formatDateTimeToLocal(String(o.createdAt ?? ''))}
+                </Text>
+                <InfoLine label={t.spot_history_type}>
+                  <ValueText color={sideColor(o.tradeType)}>
+                    {o.orderType === 'LIMIT' ? t.spot_limit : t.spot_market}/
+                    {o.tradeType === 'BUY' ? t.spot_buy : t.spot_sell}
+                  </ValueText>
+                </InfoLine>
+                <InfoLine label={t.spot_amount_filled}>
+                  <ValueText>
+                    {formatNumber(bd, numOf(o.orderAmount))}/
+                    {formatNumber(bd, numOf(o.filledAmount))} {base}
+                  </ValueText>
+                </InfoLine>
+                <InfoLine label={t.future_price}>
+                  <ValueText>{formatNumber(qd, numOf(o.orderPrice))} USDT</ValueText>
+                </InfoLine>
+                <InfoLine label={t.spot_total}>
+                  <ValueText>{formatNumber(qd, numOf(o.total))} USDT</ValueText>
+                </InfoLine>
+                <InfoLine label={t.spot_order_history_status}>
+                  <ValueText
+                    color={o.status === 'CANCELED' ? '#9E9E9E' : isDark ? '#FFFFFF' : '#000000'}
+                  >
+                    {statusText(o.status)}
+                  </ValueText>
+                </InfoLine>
+                <Divider />
+              </View>
+            );
+          })}
+          <CenteredNote text={t.spot_no_more_data} />
+        </>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import { MemoryCache } from '../spotTestKit';
+import { OrderBookState } from './OrderBookState';
+
+function book() {
+  const calls: string[] = [];
+  const spotOrderbook = new ValueNotifier<JsonMap>({});
+  let followed = '';
+  const hub = {
+    spotOrderbook,
+    preloadSpotTrades: async (s: string) => void calls.push(`trades ${s}`),
+    preloadSpotOrderbook: async (s: string) => void calls.push(`book ${s}`),
+    // As the hub does: a new symbol empties the book at once.
+    setSpotSymbol: async (s: string) => {
+      calls.push(`symbol ${s}`);
+      if (s !== followed) spotOrderbook.value = {};
+      followed = s;
+    },
+  };
+  const cache = new MemoryCache();
+  const symbol = new ValueNotifier('btcusdt');
+  const price = new ValueNotifier(0);
+  const state = new OrderBookState(symbol, price, hub, cache);
+  return { state, hub, cache, symbol, price, calls };
+}
+
+describe('OrderBookState', () => {
+  it('paints the cached book first, then the hub book', () => {
+    const { state, hub, cache, calls } = book();
+    cache.entries.set('spot:orderbook:btcusdt', { data: { a: [[101, 1]], b: [[99, 1]] } });
+    state.start();
+    expect(state.view.value.asks.map((r) => r.price)).toEqual([101]);
+    expect(calls).toEqual(['trades btcusdt', 'book btcusdt', 'symbol btcusdt']);
+    hub.spotOrderbook.value = { a: [[102, 1]], b: [] };
+    expect(state.view.value.asks.map((r) => r.price)).toEqual([102]);
+    state.dispose();
+    hub.spotOrderbook.value = { a: [[103, 1]], b: [] };
+    expect(state.view.value.asks.map((r) => r.price)).toEqual([102]);
+  });
+
+  it('a symbol switch empties the rows until the new book arrives', () => {
+    const { state, hub, symbol } = book();
+    state.start();
+    hub.spotOrderbook.value = { a: [[101, 1]], b: [[99, 1]] };
+    symbol.value = 'ethusdt';
+    expect(state.view.value.asks).toEqual([]);
+    state.dispose();
+  });
+
+  it('a tapped price reaches the forms once and pops the row for 150 ms', () => {
+    jest.useFakeTimers();
+    const { state, price } = book();
+    const heard = jest.fn();
+    price.addListener(heard);
+    state.start();
+    state.onClickOrderbookPrice(650);
+    state.onClickOrderbookPrice(650);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(state.view.value.selectedPrice).toBe(650);
+    jest.advanceTimersByTime(150);
+    expect(state.view.value.selectedPrice).toBeNull();
+    state.dispose();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,100 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import type { SpotHomeCache } from '../spotHomeDeps';
+import { type BookRow, type OrderbookMode, orderbookRows } from './orderbookRows';
+
+export interface OrderBookHub {
+  readonly spotOrderbook: ValueNotifier<JsonMap>;
+  preloadSpotTrades(symbol: string): Promise<void>;
+  preloadSpotOrderbook(symbol: string): Promise<void>;
+  setSpotSymbol(symbol: string): Promise<void>;
+}
+
+export interface OrderBookView {
+  asks: readonly BookRow[];
+  bids: readonly BookRow[];
+  mode: OrderbookMode;
+  selectedPrice: number | null;
+}
+
+const SELECT_MS = 150;
+
+/**
+ * The order book of the spot screen: the cached book of the symbol first, then the hub's; a
+ * symbol switch empties it until the new book arrives. A tapped row hands its price to the forms.
+ */
+export class OrderBookState {
+  readonly view = new ValueNotifier<OrderBookView>({
+    asks: [],
+    bids: [],
+    mode: 'defaultMode',
+    selectedPrice: null,
+  });
+  private _spotSymbol = '';
+  private mounted = false;
+  private readonly detach: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly symbol: ValueNotifier<string>,
+    private readonly orderbookPrice: ValueNotifier<number>,
+    private readonly hub: OrderBookHub,
+    private readonly cache: Pick<SpotHomeCache, 'getJson'>,
+  ) {}
+
+  start(): void {
+    this.mounted = true;
+    this._initializeOrderbookWebsocket();
+    this.detach.push(this.symbol.addListener(() => this._initializeOrderbookWebsocket()));
+    this.detach.push(this.hub.spotOrderbook.addListener(() => this._hubListener()));
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const off of this.detach.splice(0)) off();
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** Also run when the app comes back to the foreground. */
+  _initializeOrderbookWebsocket(): void {
+    const s = this.symbol.value.toLowerCase();
+    if (this._spotSymbol !== '' && this._spotSymbol !== s) {
+      this.view.value = { ...this.view.value, asks: [], bids: [] };
+    }
+    this._spotSymbol = s;
+    const cached = this.cache.getJson(`spot:orderbook:${s}`, (d) =>
+      typeof d === 'object' && d !== null && !Array.isArray(d) ? d : null,
+    );
+    if (cached) this._applyOrderbookData(cached);
+    void this.hub.preloadSpotTrades(s);
+    void this.hub.preloadSpotOrderbook(s);
+    void this.hub.setSpotSymbol(s);
+    this._hubListener();
+  }
+
+  private _hubListener(): void {
+    const book = this.hub.spotOrderbook.value;
+    if (this.mounted && Object.keys(book).length > 0) this._applyOrderbookData(book);
+  }
+
+  _applyOrderbookData(payload: unknown): void {
+    if (!this.mounted) return;
+    const rows = orderbookRows(payload);
+    if (rows) this.view.value = { ...this.view.value, asks: rows.asks, bids: rows.bids };
+  }
+
+  setMode(mode: OrderbookMode): void {
+    if (mode !== this.view.value.mode) this.view.value = { ...this.view.value, mode };
+  }
+
+  onClickOrderbookPrice(price: number): void {
+    this.orderbookPrice.value = price;
+    this.view.value = { ...this.view.value, selectedPrice: price };
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.mounted) this.view.value = { ...this.view.value, selectedPrice: null };
+    }, SELECT_MS);
+  }
+}

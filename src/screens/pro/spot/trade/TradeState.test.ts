@@ -1,0 +1,48 @@
+import { MemoryCache } from '../spotTestKit';
+import { LeftCutClipper, RightCutClipper } from './cutClippers';
+import { feeRateText } from './showFeeLevel';
+import { TradeState } from './TradeState';
+
+describe('TradeState', () => {
+  it.each([
+    ['no cache and a failing request', undefined, [0, 0]],
+    ['a cached entry and a failing request', { makerFeeRate: 0.1, takerFeeRate: 0.2 }, [0.1, 0.2]],
+    ['a cached entry that is no map', [1, 2], [0, 0]],
+  ])('%s gives the rates %j', async (_, cached, rates) => {
+    const cache = new MemoryCache();
+    if (cached !== undefined) cache.entries.set('spot:fee', { data: cached });
+    const uncaught: unknown[] = [];
+    const s = new TradeState({
+      getSpotFee: () => Promise.reject(new Error('No auth token found')),
+      cache,
+      reportUncaught: (e) => uncaught.push(e),
+    });
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.fees().makerFeeRate, s.fees().takerFeeRate]).toEqual(rates);
+    expect(uncaught).toHaveLength(1);
+  });
+
+  it('caches a loaded reply for a day', async () => {
+    const cache = new MemoryCache();
+    const data = { makerFeeRate: 0.0008, takerFeeRate: 0.001 };
+    const s = new TradeState({
+      getSpotFee: () => Promise.resolve({ success: true, data }),
+      cache,
+      reportUncaught: () => undefined,
+    });
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.fees()).toEqual(data);
+    expect(cache.entries.get('spot:fee')).toEqual({ data, ttlMs: 86400000 });
+  });
+
+  it('shows rates as their plain text and "%"', () => {
+    expect([feeRateText(0), feeRateText(0.1)]).toEqual(['0.0%', '0.1%']);
+  });
+
+  it('points the selected half at the other one', () => {
+    expect(LeftCutClipper(4)(100, 30)).toContain('L100 15');
+    expect(RightCutClipper(4)(100, 30)).toContain('L0 15');
+  });
+});

@@ -1,0 +1,68 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { showDialog } from '../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, r, screen, sp, w } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { numberText } from '../../../../utils/numberText';
+import type { SpotFeeData } from './SpotFormState';
+
+/** A rate as the sheet shows it: its plain decimal text and "%" (0 shows 0.0%). */
+export const feeRateText = (rate: number) => `${numberText(rate)}%`;
+
+/** The fee-level sheet: the user's maker and taker rates. A tap outside closes it. */
+export function showFeeLevel(feeData: SpotFeeData): void {
+  void showDialog((ctx) => <FeeLevel feeData={feeData} close={() => ctx.close()} />);
+}
+
+function FeeLevel({ feeData, close }: { feeData: SpotFeeData; close: () => void }) {
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const text = isDark ? '#FFFFFF' : '#000000';
+  const label = { color: theme.colors.unselectedControl, fontSize: sp(13) };
+  const value = { color: text, fontSize: sp(15), fontWeight: '600' as const, marginTop: h(4) };
+  return (
+    <View
+      testID="spot-fee-level"
+      style={{
+        width: screen.width - w(120),
+        borderRadius: r(12),
+        backgroundColor: theme.colors.scaffoldBackground,
+        padding: w(16),
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text
+          allowFontScaling={false}
+          style={{ flex: 1, color: text, fontSize: sp(16), fontWeight: '600' }}
+        >
+          {t.spot_fee_level}
+        </Text>
+        <Pressable onPress={close} hitSlop={8} testID="spot-fee-level-close">
+          <MaterialCommunityIcons name="close" size={sp(20)} color={text} />
+        </Pressable>
+      </View>
+      <View style={{ height: 1, backgroundColor: theme.colors.divider, marginVertical: h(12) }} />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <View>
+          <Text allowFontScaling={false} style={label}>
+            {t.spot_maker}
+          </Text>
+          <Text allowFontScaling={false} style={value}>
+            {feeRateText(feeData.makerFeeRate)}
+          </Text>
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Text allowFontScaling={false} style={label}>
+            {t.spot_taker}
+          </Text>
+          <Text allowFontScaling={false} style={value}>
+            {feeRateText(feeData.takerFeeRate)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
