@@ -15,6 +15,8 @@ import type { JsonMap } from '../src/services/realtime/hubPorts';
 import { CoinListState, PRO_CRYPTO_LIST } from '../src/screens/lite/markets/CoinListState';
 import { MarketsDetailState } from '../src/screens/lite/markets/detail/MarketsDetailState';
 import { CreditState } from '../src/screens/pro/credit/CreditState';
+import { CompetitionApi } from '../src/services/competition/CompetitionApi';
+import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -128,4 +130,25 @@ describe('market lists over the sandbox', () => {
       credit.dispose();
     }
   });
+
+  it('lists running competitions: none at start, the one a hook adds', async () => {
+    const listed = async () => {
+      const result = await CompetitionApi.activeCompetitions();
+      expect(result.success).toBe(true);
+      return CompetitionApi.listOf(result.map?.competitions).map((c) => c.code);
+    };
+    expect(await listed()).toEqual([]);
+    await fetch(`${sandbox.current.url}/__sandbox/competitions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ code: 'WINTER', name: 'Winter Cup' }),
+    });
+    try {
+      expect(await listed()).toEqual(['WINTER']);
+    } finally {
+      await fetch(`${sandbox.current.url}/__sandbox/competitions`, { method: 'DELETE' });
+    }
+  });
 });
+
+afterAll(() => GraphQLConfig.invalidateClients());
