@@ -14,6 +14,7 @@ import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import type { RootStackParamList } from './routes';
 
@@ -55,4 +56,5 @@ export const devPages: (AppPage & { path: string })[] = [
   { name: 'SpotChartHostDemo', component: SpotChartHostDemo, path: 'spot-chart-demo' },
   securityDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

@@ -53,6 +53,8 @@ export type RootStackParamList = {
   SecurityDev: undefined;
   /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
   RiskDemo: undefined;
+  /** Development only: every trading form input on a host, opened at "/inputs-demo". */
+  InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
   /** The spot trading screen as a page (the account menu's spot entry). */

@@ -39,3 +39,15 @@ export class DecimalInputFormatter implements InputFormatter {
     return decimalEditCheck(oldValue, newValue, this.decimal);
   }
 }
+
+const shared = new Map<number, readonly InputFormatter[]>();
+
+/** The one-check list of a decimal field with `decimal` fraction digits, shared per count. */
+export function decimalChecks(decimal: number): readonly InputFormatter[] {
+  let checks = shared.get(decimal);
+  if (!checks) {
+    checks = [new DecimalInputFormatter(decimal)];
+    shared.set(decimal, checks);
+  }
+  return checks;
+}

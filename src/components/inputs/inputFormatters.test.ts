@@ -1,5 +1,5 @@
 import { DecimalInputFormatter, decimalEditCheck } from './DecimalInputFormatter';
-import { applyFormatters, digitsOnly } from './inputFormatters';
+import { AllowPatternFormatter, applyFormatters, digitsOnly } from './inputFormatters';
 import { _RangeInputFormatter } from './RangeInputFormatter';
 import { cursorAtEnd, TextController, type TextEditingValue } from './TextController';
 import { editField } from './useFormattedText';
@@ -76,5 +76,17 @@ describe('editField', () => {
     const kept = editField(c, checks, '15.2.');
     expect(kept).toEqual({ text: '15.2', selection: { start: 4, end: 4 } });
     expect(c.editingValue).toEqual(kept);
+  });
+});
+
+describe('AllowPatternFormatter', () => {
+  it.each([
+    ['1.5', '1.5'],
+    ['1.5.', ''],
+    ['', ''],
+    ['.5', '.5'],
+  ])('%p keeps %p', (typed, kept) => {
+    const filter = new AllowPatternFormatter(/^\d*\.?\d*$/);
+    expect(filter.formatEditUpdate(at('1.5'), at(typed)).text).toBe(kept);
   });
 });

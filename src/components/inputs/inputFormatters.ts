@@ -34,3 +34,24 @@ export class DigitsOnlyFormatter implements InputFormatter {
 }
 
 export const digitsOnly = new DigitsOnlyFormatter();
+
+/**
+ * Keeps only the parts of a text that match a pattern, joined; with an anchored pattern an edit
+ * that makes the whole text fail leaves the field empty.
+ */
+export class AllowPatternFormatter implements InputFormatter {
+  private readonly global: RegExp;
+
+  constructor(pattern: RegExp) {
+    this.global = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const kept = [...newValue.text.matchAll(this.global)].map((m) => m[0]).join('');
+    if (kept === newValue.text) return newValue;
+    return { text: kept, selection: { start: kept.length, end: kept.length } };
+  }
+}

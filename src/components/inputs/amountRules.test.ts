@@ -1,0 +1,39 @@
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { validateAmount } from './amountRules';
+
+const en = lookupAppLocalizations('en');
+const limits = {
+  dot: 2,
+  minWithdraw: 10,
+  maxWithdrawTime: 1000,
+  maxWithdrawDay: 1500,
+  totalWithdrawAmountFor24Hours: 800,
+  available: 5000,
+};
+
+describe('validateAmount', () => {
+  it.each([
+    ['', limits, null],
+    ['1,5', limits, 'Invalid amount format'],
+    ['-1', limits, 'Invalid amount format'],
+    ['.', limits, 'Invalid amount'],
+    ['0.123', limits, 'Maximum 2 decimal places allowed'],
+    ['12.12', limits, null],
+    ['0.123', { ...limits, dot: undefined, minWithdraw: 0 }, 'Maximum 2 decimal places allowed'],
+    ['750', limits, 'Maximum amount is 700.0'],
+    ['650', limits, null],
+    ['5', { ...limits, available: 1 }, 'Minimum amount is 10.0'],
+    ['20', { ...limits, totalWithdrawAmountFor24Hours: 1600 }, 'Maximum amount is 0.0'],
+    ['1200', { ...limits, totalWithdrawAmountFor24Hours: 0 }, 'Maximum amount is 1000.0'],
+    ['20', { minWithdraw: 10 }, 'Maximum amount is 0.0'],
+    [
+      '900',
+      { ...limits, totalWithdrawAmountFor24Hours: 0, available: 800 },
+      'Amount exceeds available balance',
+    ],
+    ['10.', limits, null],
+    ['.5', { ...limits, minWithdraw: 0 }, null],
+  ])('%p gives %p', (text, rules, message) => {
+    expect(validateAmount(text, rules, en)).toBe(message);
+  });
+});

@@ -1,0 +1,61 @@
+import type { Decimal } from 'decimal.js';
+
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { decimalOf, tryParseDouble } from '../../utils/numberText';
+import { DECIMAL_PATTERN } from './DecimalInputFormatter';
+
+/** A coin's withdrawal limits; more keys (such as the fee) may be present and are not read. */
+export type WithdrawLimits = Readonly<Record<string, unknown>>;
+
+/** A limit read through its text form; 0 when missing or unreadable. */
+function limit(limits: WithdrawLimits, key: string): Decimal {
+  const value = limits[key];
+  if (value === null || value === undefined) return decimalOf(0);
+  const n = tryParseDouble(String(value));
+  return n === null ? decimalOf(0) : decimalOf(n);
+}
+
+/** "dot": the decimals allowed, 2 when it is not a whole number. */
+function dotOf(limits: WithdrawLimits): number {
+  const value = limits.dot;
+  const n = value === null || value === undefined ? null : tryParseDouble(String(value));
+  return n !== null && Number.isInteger(n) ? n : 2;
+}
+
+/**
+ * Checks a withdrawal amount against the coin's limits and the available balance; the first rule
+ * that fails gives the message, an acceptable amount (an empty one too) gives null.
+ */
+export function validateAmount(
+  text: string,
+  limits: WithdrawLimits,
+  texts: AppLocalizations,
+): string | null {
+  if (text === '') return null;
+  if (!DECIMAL_PATTERN.test(text)) return texts.amount_input_format_error;
+  try {
+    const typed = tryParseDouble(text);
+    if (typed === null) return texts.amount_input_invalid;
+    const amount = decimalOf(
+      text.startsWith('.') ? `0${text}` : text.endsWith('.') ? `${text}0` : text,
+    );
+    const dot = dotOf(limits);
+    if (text.includes('.') && text.split('.')[1].length > dot) {
+      return texts.amount_input_decimal_error(dot);
+    }
+    let upper = limit(limits, 'maxWithdrawTime');
+    const withdrawn = limit(limits, 'totalWithdrawAmountFor24Hours');
+    if (!withdrawn.isZero()) {
+      const left = limit(limits, 'maxWithdrawDay').minus(withdrawn);
+      upper = left.lessThan(0) ? decimalOf(0) : left.greaterThan(upper) ? upper : left;
+    }
+    const minimum = limit(limits, 'minWithdraw');
+    if (amount.lessThan(minimum)) return texts.amount_input_min_error(minimum.toNumber());
+    if (amount.greaterThan(upper)) return texts.amount_input_max_error(upper.toNumber());
+    if (amount.greaterThan(limit(limits, 'available'))) return texts.amount_input_exceed_error;
+    return null;
+  } catch (error) {
+    console.debug(`Amount check failed: ${String(error)}`);
+    return texts.amount_input_invalid;
+  }
+}

@@ -1,0 +1,346 @@
+import { Decimal } from 'decimal.js';
+
+import { Emitter, type Unsubscribe } from '../../core/Emitter';
+import { type GainData } from '../../utils/GainData';
+import { NumberFormatter } from '../../utils/NumberFormatter';
+import { decimalOf, decimalText, tryParseDouble, tryParseInt64 } from '../../utils/numberText';
+import {
+  type OrderTpslParams,
+  type PositionTpslParams,
+  type TpslParams,
+  type TpslSnapshot,
+} from './TpslParams';
+import { TpslCalculations } from './TpslCalculations';
+import { percentOfPosition, positionAfterGain, positionOfPercent } from './tpslScale';
+
+/**
+ * The state of one take-profit or stop-loss block, the same class for the four pairs and both
+ * kinds: the fields, the gain slider on its 0 to 600 scale, the estimated PnL and, for the
+ * pairs that close part of a position, the quantity block. The view renders it and forwards
+ * the user's edits to its handlers; every change is reported to the host through the callbacks.
+ */
+export class TpslInputState extends TpslCalculations {
+  private snapshot: TpslSnapshot = { gainSliderValue: 0, estimatedPnl: 0, quantityPercent: 0 };
+  private readonly changes = new Emitter<void>();
+  /** The order side seen last (pair with an order). */
+  private lastOrderSide: string | null = null;
+  private stopSideListening: Unsubscribe | null = null;
+  private seeded = false;
+  private disposed = false;
+
+  // -------------------------------------------------------------------------------------------
+  // Life
+
+  get gainSliderValue(): number {
+    return this.snapshot.gainSliderValue;
+  }
+
+  get estimatedPnl(): number {
+    return this.snapshot.estimatedPnl;
+  }
+
+  get quantityPercent(): number {
+    return this.snapshot.quantityPercent;
+  }
+
+  readonly subscribe = (listener: () => void): Unsubscribe => this.changes.on(listener);
+  readonly getSnapshot = (): TpslSnapshot => this.snapshot;
+
+  /** The host's values of the latest build. */
+  update(params: TpslParams): void {
+    this.params = params;
+  }
+
+  get current(): TpslParams {
+    return this.params;
+  }
+
+  /** Remembers the order side and follows it (pair with an order). */
+  start(): void {
+    this.disposed = false;
+    const p = this.params;
+    if (p.pair !== 'order' || this.stopSideListening) return;
+    this.lastOrderSide = p.orderSide.value;
+    this.stopSideListening = p.orderSide.addListener(() => this._handleChangeOrderSide());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopSideListening?.();
+    this.stopSideListening = null;
+  }
+
+  /**
+   * The one fill from the host's values, run once after the first frame the block is shown in;
+   * later builds (theme, metrics, texts, new values) never refill it.
+   */
+  seed(): void {
+    if (this.seeded || this.disposed) return;
+    this.seeded = true;
+    const p = this.params;
+    if (p.pair === 'order') this.seedWithOrder(p);
+    else this.seedPosition(p);
+  }
+
+  private seedWithOrder(p: OrderTpslParams): void {
+    if (p.mode !== 'ADVANCED' || !p.savedData) return;
+    if (this.triggerPriceController.text !== '') return;
+    const trigger = p.savedData.trigger_price ?? '';
+    const limit = p.savedData.limit_price ?? '';
+    const orderType = p.savedData.order_type ?? 'MARKET';
+    const triggerPriceType = p.savedData.trigger_price_type ?? 'LAST';
+    const limitOrTrigger = limit === '' ? trigger : limit;
+    this.triggerPriceController.text = trigger;
+    this.limitPriceController.text = limitOrTrigger;
+    p.onTriggerPriceChanged(trigger);
+    p.onLimitPriceChanged(limitOrTrigger);
+    p.onOrderTypeChanged(orderType);
+    p.onTriggerPriceTypeChanged(triggerPriceType);
+    if (trigger === '') return this.emit();
+    const g = orderType === 'MARKET' ? this.getGain(trigger) : this.getLimitGain(limitOrTrigger);
+    this.gainController.text = String(g.gain);
+    this.set({ gainSliderValue: this.seededPosition(g.gain), estimatedPnl: g.estimatedPnl });
+  }
+
+  private seedPosition(p: PositionTpslParams): void {
+    const limitOrTrigger = p.limitPrice === '' ? p.triggerPrice : p.limitPrice;
+    this.triggerPriceController.text = p.triggerPrice;
+    this.limitPriceController.text = limitOrTrigger;
+    let quantityPercent = 0;
+    if (this.hasQuantityBlock) {
+      this.quantityController.text = NumberFormatter.formatDecimal(p.quantity, this.stepDecimals);
+      const quantity = tryParseDouble(p.quantity);
+      const available = tryParseDouble(p.availableQuantity ?? '');
+      if (quantity && available) {
+        quantityPercent = Math.min(100, Math.round((quantity / available) * 100));
+      }
+    }
+    const g =
+      p.orderType === 'MARKET' ? this.getGain(p.triggerPrice) : this.getLimitGain(limitOrTrigger);
+    this.gainController.text = String(g.gain);
+    this.set({
+      gainSliderValue: this.seededPosition(g.gain),
+      estimatedPnl: g.estimatedPnl,
+      quantityPercent,
+    });
+  }
+
+  /** A seeded loss: the take-profit slider at 0, the stop-loss slider at the loss's size. */
+  private seededPosition(gain: number): number {
+    if (gain >= 0) return positionOfPercent(gain);
+    return this.kind === 'stopLoss' ? positionOfPercent(-gain) : 0;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Handlers
+
+  /** A trigger price typed. */
+  onTriggerPriceTyped(text: string): void {
+    const p = this.params;
+    if (text === '') {
+      p.onTriggerPriceChanged('');
+      p.onLimitPriceChanged('');
+      this.limitPriceController.clear();
+      this.gainController.clear();
+      return this.set({ gainSliderValue: 0, estimatedPnl: 0 });
+    }
+    if (this.nothingAvailable) return this.triggerPriceController.clear();
+    p.onTriggerPriceChanged(text);
+    p.onLimitPriceChanged(text);
+    this.limitPriceController.text = text;
+    const g = this.getGain(text);
+    this.gainController.text = String(g.gain);
+    this.set({ gainSliderValue: this.positionAfterTypedTrigger(g), estimatedPnl: g.estimatedPnl });
+  }
+
+  /** A stop-loss of a position leaves its slider at 0 for a price on the profit side. */
+  private positionAfterTypedTrigger(g: GainData): number {
+    const positionStopLoss = this.kind === 'stopLoss' && this.params.pair !== 'order';
+    if (positionStopLoss && g.estimatedPnl > 0) return 0;
+    return positionAfterGain(g.gain);
+  }
+
+  /** A percentage typed (digits only, 0 to 500). */
+  onPercentTyped(text: string): void {
+    const p = this.params;
+    if (text === '') {
+      p.onPercentChanged(0);
+      this.triggerPriceController.clear();
+      this.limitPriceController.clear();
+      p.onLimitPriceChanged('');
+      p.onTriggerPriceChanged('');
+      return this.set({ gainSliderValue: 0, estimatedPnl: 0 });
+    }
+    if (this.nothingAvailable) return this.gainController.clear();
+    const percent = Number(tryParseInt64(text) ?? 0n);
+    const { price, estimatedPnl } = this.getTriggerPrice(percent);
+    p.onPercentChanged(percent);
+    this.triggerPriceController.text = price;
+    this.limitPriceController.text = price;
+    p.onLimitPriceChanged(price);
+    p.onTriggerPriceChanged(price);
+    this.set({ gainSliderValue: positionOfPercent(percent), estimatedPnl });
+  }
+
+  /** The gain slider moved to a position. */
+  onGainSliderChanged(value: number): void {
+    if (this.nothingAvailable) return;
+    const p = this.params;
+    const position = Math.trunc(value);
+    const percent = percentOfPosition(position);
+    p.onPercentChanged(percent);
+    this.gainController.text = position === 0 ? '' : String(percent);
+    const { price, estimatedPnl } = this.getTriggerPrice(percent);
+    const text = position === 0 ? '' : price;
+    this.triggerPriceController.text = text;
+    this.limitPriceController.text = text;
+    p.onLimitPriceChanged(text);
+    p.onTriggerPriceChanged(text);
+    this.set({ gainSliderValue: position, estimatedPnl });
+  }
+
+  /** A limit price typed. */
+  onLimitPriceTyped(text: string): void {
+    const p = this.params;
+    if (text === '') {
+      p.onLimitPriceChanged('');
+      this.gainController.clear();
+      return this.set({ gainSliderValue: 0, estimatedPnl: 0 });
+    }
+    if (this.nothingAvailable) return this.limitPriceController.clear();
+    p.onLimitPriceChanged(text);
+    const g = this.getLimitGain(text);
+    // With an order, the stop-loss shows the size of its loss.
+    const shown = p.pair === 'order' && this.kind === 'stopLoss' ? Math.abs(g.gain) : g.gain;
+    this.gainController.text = String(shown);
+    this.set({ gainSliderValue: positionAfterGain(g.gain), estimatedPnl: g.estimatedPnl });
+  }
+
+  /** The order side changed: a new side clears the block. */
+  _handleChangeOrderSide(): void {
+    const p = this.params;
+    if (p.pair !== 'order' || this.disposed) return;
+    const side = p.orderSide.value;
+    if (side === this.lastOrderSide) return;
+    this.lastOrderSide = side;
+    p.onPercentChanged(0);
+    this.triggerPriceController.clear();
+    this.limitPriceController.clear();
+    this.gainController.clear();
+    p.onTriggerPriceChanged('');
+    p.onLimitPriceChanged('');
+    this.set({ gainSliderValue: 0, estimatedPnl: 0 });
+  }
+
+  // Quantity block (chart and partial) ----------------------------------------------------------
+
+  /** A quantity typed. */
+  onQuantityTyped(text: string): void {
+    const report = this.params.onQuantityChanged;
+    const value = text === '' ? 0 : tryParseDouble(text);
+    if (value === null) return;
+    if (value === 0) {
+      report?.('');
+      return this.set({ estimatedPnl: 0 });
+    }
+    report?.(text);
+    this.set({ estimatedPnl: this.getGain(this.triggerPriceController.text).estimatedPnl });
+  }
+
+  /** The quantity slider moved to a whole percent of the available quantity. */
+  onQuantitySliderChanged(value: number): void {
+    const report = this.params.onQuantityChanged;
+    const percent = Math.trunc(value);
+    if (percent === 0) {
+      report?.('');
+      this.quantityController.clear();
+      return this.set({ estimatedPnl: 0, quantityPercent: 0 });
+    }
+    if (this.nothingAvailable) return;
+    const available = decimalOf(tryParseDouble(this.availableText) ?? 0);
+    const share = available.times(percent).dividedBy(100);
+    const text = share.toFixed(this.stepDecimals, Decimal.ROUND_HALF_UP);
+    report?.(text);
+    this.quantityController.text = text;
+    this.set({
+      estimatedPnl: this.getGain(this.triggerPriceController.text).estimatedPnl,
+      quantityPercent: percent,
+    });
+  }
+
+  private get availableText(): string {
+    const p = this.params;
+    return p.pair === 'order' ? '' : (p.availableQuantity ?? '');
+  }
+
+  /** Plus: one step more, at most the available quantity. */
+  _addQty(): void {
+    const current = this.quantityValue();
+    if (current === null) return;
+    const step = decimalOf(tryParseDouble(this.step) ?? 0);
+    const available = decimalOf(tryParseDouble(this.availableText) ?? 0);
+    this.writeQuantity(Decimal.min(current.plus(step), available));
+  }
+
+  /** Minus: one step less; nothing left empties the field. */
+  _removeQty(): void {
+    const current = this.quantityValue();
+    if (current === null) return;
+    const next = current.minus(decimalOf(tryParseDouble(this.step) ?? 0));
+    if (next.lessThanOrEqualTo(0)) {
+      this.params.onQuantityChanged?.('');
+      this.quantityController.clear();
+      return this.set({ estimatedPnl: 0 });
+    }
+    this.writeQuantity(next);
+  }
+
+  private quantityValue(): Decimal | null {
+    const text = this.quantityController.text;
+    if (text === '') return decimalOf(0);
+    const n = tryParseDouble(text);
+    return n === null ? null : decimalOf(n);
+  }
+
+  private writeQuantity(value: Decimal): void {
+    this.params.onQuantityChanged?.(decimalText(value));
+    this.quantityController.text = value.toFixed(this.stepDecimals, Decimal.ROUND_HALF_UP);
+    this.set({ estimatedPnl: this.getGain(this.triggerPriceController.text).estimatedPnl });
+  }
+
+  // Toggles -------------------------------------------------------------------------------------
+
+  toggleEnabled(): void {
+    const p = this.params;
+    if (p.mode === 'EDIT') return;
+    p.onEnabledChanged?.(!p.enabled);
+  }
+
+  toggleOrderType(): void {
+    this.params.onOrderTypeChanged(this.params.orderType === 'MARKET' ? 'LIMIT' : 'MARKET');
+  }
+
+  toggleTriggerPriceType(): void {
+    this.params.onTriggerPriceTypeChanged(
+      this.params.triggerPriceType === 'LAST' ? 'MARK' : 'LAST',
+    );
+  }
+
+  // -------------------------------------------------------------------------------------------
+
+  /** The stop-loss reads its loss as negative while the field holds a number and the slider is up. */
+  get showsMinusPrefix(): boolean {
+    if (this.kind !== 'stopLoss') return false;
+    const n = tryParseInt64(this.gainController.text);
+    return n !== null && n > 0n && this.snapshot.gainSliderValue > 0;
+  }
+
+  private set(changes: Partial<TpslSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...changes };
+    this.emit();
+  }
+
+  private emit(): void {
+    if (!this.disposed) this.changes.emit();
+  }
+}

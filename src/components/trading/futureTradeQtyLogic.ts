@@ -1,0 +1,157 @@
+import type { Decimal } from 'decimal.js';
+
+import { NumberFormatter } from '../../utils/NumberFormatter';
+import { decimalOf, tryParseDouble } from '../../utils/numberText';
+import {
+  baseOf,
+  baseQuantityText,
+  contractNumber,
+  fieldNumber,
+  fixed,
+  quantityText,
+  unitSpec,
+} from './futuresQuantity';
+import type { ContractInfo } from './TpslParams';
+
+export type OrderSide = 'LONG' | 'SHORT';
+
+/** The line's trade settings the quantity block reads. */
+export interface QtyTradeSettings {
+  readonly unit: string;
+  readonly unitQuoteType: string;
+  readonly base: string;
+  readonly quote: string;
+  readonly openOrderType: string;
+  readonly longLeverage: number;
+  readonly shortLeverage: number;
+}
+
+/** Everything the order form's quantity block computes from. */
+export interface TradeQtyContext {
+  readonly contractInfo: ContractInfo;
+  readonly tradeSettings: QtyTradeSettings;
+  readonly bestPrices: Readonly<Record<string, string>>;
+  readonly limitPrice: string;
+  readonly sliderPercent: number;
+  readonly longMaxInUnit: number;
+  readonly shortMaxInUnit: number;
+  readonly longMaxInBase: number;
+  readonly shortMaxInBase: number;
+}
+
+/** What a typed quantity gives: both sides' base quantities and the line under the box. */
+export interface QtyReading {
+  readonly long: string;
+  readonly short: string;
+  /** The base quantity under the box, floored to the contract size's decimals. */
+  readonly display: string;
+}
+
+const contSizeOf = (ctx: TradeQtyContext) => contractNumber(ctx.contractInfo.cont_size);
+const contMinOf = (ctx: TradeQtyContext) => contractNumber(ctx.contractInfo.cont_min);
+
+export function tradeUnit(ctx: TradeQtyContext) {
+  const s = ctx.tradeSettings;
+  return unitSpec(s.unit, contSizeOf(ctx), contMinOf(ctx), s.base, s.quote);
+}
+
+/** The price text a side's quote amount converts at: the best price at market, else the field. */
+function sidePriceText(ctx: TradeQtyContext, side: OrderSide): string {
+  if (ctx.tradeSettings.openOrderType !== 'MARKET') return ctx.limitPrice;
+  return ctx.bestPrices[side === 'LONG' ? 'long' : 'short'] ?? '';
+}
+
+const leverageOf = (ctx: TradeQtyContext, side: OrderSide) =>
+  side === 'LONG' ? ctx.tradeSettings.longLeverage : ctx.tradeSettings.shortLeverage;
+
+function sideBase(ctx: TradeQtyContext, amount: Decimal, side: OrderSide, price: number): Decimal {
+  const s = ctx.tradeSettings;
+  return baseOf(s.unit, amount, contSizeOf(ctx), price, s.unitQuoteType, leverageOf(ctx, side));
+}
+
+/** Converts a typed quantity into base coin for both order buttons. */
+export function _getInputValue(text: string, ctx: TradeQtyContext): QtyReading {
+  const contSize = contSizeOf(ctx);
+  if (text === '')
+    return { long: '0', short: '0', display: baseQuantityText(contSize, decimalOf(0)) };
+  const amount = fieldNumber(text) ?? decimalOf(0);
+  const price = (side: OrderSide) => tryParseDouble(sidePriceText(ctx, side)) ?? 0;
+  const long = sideBase(ctx, amount, 'LONG', price('LONG'));
+  const short = sideBase(ctx, amount, 'SHORT', price('SHORT'));
+  const unit = ctx.tradeSettings.unit;
+  const shown = unit === 'BASE' || unit === 'CONT' ? long : long.lessThan(short) ? long : short;
+  return {
+    long: quantityText(long),
+    short: quantityText(short),
+    display: baseQuantityText(contSize, shown),
+  };
+}
+
+/** The line under the box in typing mode: "≈ 0.005 BTC". */
+export function approximateLine(reading: QtyReading, ctx: TradeQtyContext): string {
+  const decimals = tradeUnit({
+    ...ctx,
+    tradeSettings: { ...ctx.tradeSettings, unit: 'BASE' },
+  }).decimals;
+  const number = tryParseDouble(reading.display) ?? 0;
+  return `≈ ${NumberFormatter.formatNumber(decimals, number)} ${ctx.tradeSettings.base}`;
+}
+
+/** The slider's share of one side's maxima, in the current unit and in base coin. */
+export function _getSlideValue(
+  side: OrderSide,
+  ctx: TradeQtyContext,
+): { unit: string; base: string } {
+  const share = decimalOf(Math.trunc(ctx.sliderPercent)).dividedBy(100);
+  const inUnit = side === 'LONG' ? ctx.longMaxInUnit : ctx.shortMaxInUnit;
+  const inBase = side === 'LONG' ? ctx.longMaxInBase : ctx.shortMaxInBase;
+  const contSize = contSizeOf(ctx);
+  return {
+    unit: NumberFormatter.formatQuantity(
+      ctx.tradeSettings.unit,
+      contSize,
+      decimalOf(inUnit).times(share).toNumber(),
+    ),
+    base: baseQuantityText(contSize, decimalOf(inBase).times(share)),
+  };
+}
+
+/** What a stepper press does: the reports of both sides and the field's new text. */
+export interface QtyStep {
+  readonly long: string;
+  readonly short: string;
+  readonly text: string;
+}
+
+/**
+ * A plus (1) or minus (-1) press: one unit step, never below 0. In quote units a side whose price
+ * does not read changes nothing; a price of 0 reports 0.
+ */
+export function stepTradeQty(
+  text: string,
+  ctx: TradeQtyContext,
+  direction: 1 | -1,
+): QtyStep | null {
+  const current = fieldNumber(text) ?? decimalOf(0);
+  const spec = tradeUnit(ctx);
+  const v = direction > 0 ? current.plus(spec.step) : current.minus(spec.step);
+  const written = fixed(v.isNegative() ? decimalOf(0) : v, spec.decimals);
+  if (direction < 0 && v.lessThanOrEqualTo(0)) return { long: '0', short: '0', text: written };
+  const unit = ctx.tradeSettings.unit;
+  if (unit === 'BASE') return { long: quantityText(v), short: quantityText(v), text: written };
+  if (unit === 'CONT') {
+    const raw = ctx.contractInfo.cont_size;
+    const size = typeof raw === 'number' ? raw : tryParseDouble(String(raw ?? ''));
+    if (size === null || !Number.isFinite(size)) return null;
+    const base = quantityText(v.times(size));
+    return { long: base, short: base, text: written };
+  }
+  const longPrice = tryParseDouble(sidePriceText(ctx, 'LONG'));
+  const shortPrice = tryParseDouble(sidePriceText(ctx, 'SHORT'));
+  if (longPrice === null || shortPrice === null) return null;
+  return {
+    long: quantityText(sideBase(ctx, v, 'LONG', longPrice)),
+    short: quantityText(sideBase(ctx, v, 'SHORT', shortPrice)),
+    text: written,
+  };
+}
