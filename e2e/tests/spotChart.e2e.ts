@@ -2,6 +2,7 @@ import { type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, type E2eContext, type E2eTest, expectTrue } from '../harness';
+import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
 // The spot chart pages in the browser: the bottom chart expanded, the chart page with candles,
@@ -33,6 +34,9 @@ async function seedProSession(ctx: E2eContext, page: Page) {
 async function openSpotTab(page: Page) {
   await page.reload({ waitUntil: 'load' });
   await byTestId(page, 'pro-router').waitFor({ timeout: 30000 });
+  // The Pro home opens first, its pop-ups over it.
+  await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+  await dismissHomePopups(page);
   await byTestId(page, 'tab-2').click();
   await byTestId(page, 'spot-bottom-chart').waitFor({ timeout: 20000 });
 }
