@@ -5202,6 +5202,12 @@ export interface AppLocalizations {
   readonly btn_cancel: string;
   /** More */
   readonly home_action_more: string;
+  /** Security */
+  readonly account_info_security: string;
+  /** Search */
+  readonly verification_country_search: string;
+  /** Completed */
+  readonly verification_status_completed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -13,6 +13,7 @@ import {
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
@@ -44,8 +45,9 @@ export const appPages: AppPage[] = [
     options: { presentation: 'fullScreenModal' },
   },
   ...assetPages,
-  { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
+  ...accountPages,
+  { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
   { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
   { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },
@@ -55,6 +57,7 @@ export const appPages: AppPage[] = [
 export const devPages: (AppPage & { path: string })[] = [
   { name: 'SpotChartHostDemo', component: SpotChartHostDemo, path: 'spot-chart-demo' },
   securityDevPage,
+  accountDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

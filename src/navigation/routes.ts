@@ -18,7 +18,7 @@ export type RootStackParamList = {
   ChartDemo: undefined;
   /** A coin's detail: its merged market-list entry. */
   MarketsDetail: { entry: Record<string, unknown> };
-  /** The Pro account menu (the Lite one is "ProfileScreen"). */
+  /** The Pro account menu (the Lite one is "LiteProfile"). */
   ProProfileScreen: undefined;
   /** The TradeFi credit vouchers page. */
   Credit: undefined;
@@ -51,6 +51,23 @@ export type RootStackParamList = {
   SecurityVerifyAuthenticator: { ref?: string };
   /** Development only: the security centre hub, opened at "/security". */
   SecurityDev: undefined;
+  // Account hub, identity verification, settings. Ids name in-memory hand-offs.
+  LiteProfile: undefined;
+  AccountInfo: undefined;
+  Setting: undefined;
+  SettingNotification: { ref: string };
+  SettingCurrency: { currency: string; ref: string };
+  SettingPaymentCurrency: { currency: string; ref: string };
+  SettingLanguage: undefined;
+  SettingTheme: undefined;
+  IdentityVerification: { ref: string };
+  VerificationProgress: { countryCode: string; isRetry: boolean };
+  VerificationAdvanced: undefined;
+  AdvancedCamera: { ref: string };
+  VerificationStatus: undefined;
+  VerificationApproved: { step: string };
+  /** Development only: the Lite account menu, opened at "/lite-profile". */
+  LiteProfileDev: undefined;
   /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
   RiskDemo: undefined;
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */

@@ -1,4 +1,14 @@
+import { StackActions } from '@react-navigation/native';
+
 import { appNavigatorKey, pushPage } from '../../navigation/navigationRef';
+import type { RootStackParamList } from '../../navigation/routes';
+
+/** The screens the homes open that are built, by the name the homes use, with their route. */
+const BUILT_PAGES: Partial<Record<string, keyof RootStackParamList>> = {
+  ProfileScreen: 'LiteProfile',
+  ProProfileScreen: 'ProProfileScreen',
+  Credit: 'Credit',
+};
 
 /** Every route key on the navigator, nested stacks included. */
 function routeKeys(state: unknown, into = new Set<string>()): Set<string> {
@@ -16,13 +26,9 @@ function routeKeys(state: unknown, into = new Set<string>()): Set<string> {
  */
 export function openPageAndWait(screen: string): Promise<void> {
   if (!appNavigatorKey.isReady()) return Promise.resolve();
-  // A screen that is a page of the stack opens itself (the homes open pages without
-  // parameters); any other opens its placeholder.
-  if (appNavigatorKey.getRootState()?.routeNames.includes(screen as never)) {
-    pushPage(screen as 'Credit');
-  } else {
-    pushPage('Placeholder', { screen });
-  }
+  const built = BUILT_PAGES[screen];
+  if (built) appNavigatorKey.dispatch(StackActions.push(built));
+  else pushPage('Placeholder', { screen });
   const key = appNavigatorKey.getCurrentRoute()?.key;
   if (!key) return Promise.resolve();
   return new Promise((resolve) => {
