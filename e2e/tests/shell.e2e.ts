@@ -7,6 +7,8 @@ const demoUser = DEMO_ACCOUNTS[0];
 
 /** The tab screens already built, by name, with the test id of their root view. */
 const built: Record<string, string> = {
+  // The Lite markets list (the Pro markets screen is checked on its own).
+  MarketsHome: 'lite-markets',
   AssetHome: 'asset-home',
   AssetHomePro: 'asset-home',
   SpotHome: 'spot-home',
@@ -49,7 +51,9 @@ export const tests: E2eTest[] = [
       // Tab 0 is the Pro home, whose pop-ups come first.
       await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
       await dismissHomePopups(page);
-      const proScreens = ['', 'MarketsHome', 'SpotHome', '', 'AssetHomePro'];
+      await byTestId(page, 'tab-1').click();
+      await byTestId(page, 'markets-home').waitFor();
+      const proScreens = ['', '', 'SpotHome', '', 'AssetHomePro'];
       for (const [i, name] of proScreens.entries()) {
         if (!name) continue;
         await byTestId(page, `tab-${i}`).click();

@@ -16,7 +16,8 @@ const RED = [0xff, 0x4d, 0x4f];
 async function openSpotTab(page: Page) {
   await page.reload({ waitUntil: 'load' });
   await byTestId(page, 'pro-router').waitFor({ timeout: 30000 });
-  // The Pro home opens first, with its pop-ups.
+  // The Pro home opens first, its pop-ups over it.
+  await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
   await dismissHomePopups(page);
   await byTestId(page, 'tab-2').click();
   await byTestId(page, 'spot-bottom-chart').waitFor({ timeout: 20000 });

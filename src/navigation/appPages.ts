@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { MarketsDetail } from '../screens/lite/markets/detail/MarketsDetail';
+import { Credit } from '../screens/pro/credit/Credit';
+import { ProfileScreen } from '../screens/pro/profile/ProfileScreen';
 import {
   ChartsPage,
   CryptoInfoIntervalSettingPage,
@@ -50,6 +53,9 @@ export const appPages: AppPage[] = [
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
   { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
+  { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
+  { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
+  { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },
 ];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */

@@ -16,6 +16,12 @@ export type RootStackParamList = {
   PwdResetSuccess: undefined;
   /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
   ChartDemo: undefined;
+  /** A coin's detail: its merged market-list entry. */
+  MarketsDetail: { entry: Record<string, unknown> };
+  /** The Pro account menu (the Lite one is "LiteProfile"). */
+  ProProfileScreen: undefined;
+  /** The TradeFi credit vouchers page. */
+  Credit: undefined;
   // Spot chart pages. They share live objects with their opener, so `ref` names an in-memory
   // hand-off (src/screens/pro/spot/chart/pageHandOff.ts); open them with `openCharts` and
   // `openMarketsSpotDetail` (src/screens/pro/spot/chart/openChartPages.ts).

@@ -49,7 +49,7 @@ export function TabLabels(props: TabLabelsProps) {
         key={tab.key}
         testID={tab.testID}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onTabPress(i)}
         style={[{ marginRight: gap, justifyContent: 'center' }, !scrollable && styles.shared]}
       >

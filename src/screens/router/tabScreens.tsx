@@ -4,8 +4,10 @@ import { AssetHome } from '../assets/AssetHome';
 import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
+import { MarketsHome as LiteMarketsHome } from '../lite/markets/MarketsHome';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { DerivativeHome } from '../pro/derivative/DerivativeHome';
+import { MarketsHome as ProMarketsHome } from '../pro/markets/MarketsHome';
 import { SpotHome } from '../pro/spot/SpotHome';
 import { TradeFiHome } from '../pro/tradefi/TradeFiHome';
 import { TabSelectContext } from './TabSelectContext';
@@ -20,11 +22,13 @@ type TabScreens = Partial<Record<string, ComponentType>>;
 export const liteTabScreens: TabScreens = {
   AssetHome,
   HomeScreen,
+  MarketsHome: LiteMarketsHome,
 };
 export const proTabScreens: TabScreens = {
   AssetHomePro,
   DerivativeHome,
   ProHomeScreen,
+  MarketsHome: ProMarketsHome,
   SpotHome,
   TradeFiHome,
 };

@@ -1,0 +1,55 @@
+import {
+  chartPoints,
+  edgeLabelPlacement,
+  edgeLabelText,
+  extremes,
+  chartGeometry,
+  touchedIndex,
+  tooltipDate,
+} from './marketChartModel';
+
+const rows = (closes: string[]) => closes.map((c, i) => [i * 60_000, '0', '0', '0', c]);
+
+describe('market chart', () => {
+  it('marks the first of equal highs and lows', () => {
+    const points = chartPoints(rows(['2', '5', '1', '5', '1']));
+    expect(extremes(points)).toEqual({ high: { index: 1, price: 5 }, low: { index: 2, price: 1 } });
+  });
+
+  it('has nothing to mark without rows', () => {
+    expect(extremes(chartPoints([]))).toBeNull();
+  });
+
+  it.each([
+    [1.239, 1, '', 2, '1.23'],
+    [1.5, 1, '', 2, '1.5'],
+    [2, 1300, '₩', 0, '₩2,600'],
+    [0.29, 1, '$', 2, '$0.29'],
+  ])('labels %p × %p with %p and %p decimals as %p', (price, rate, prefix, d, text) => {
+    expect(edgeLabelText(price, rate, prefix, d)).toBe(text);
+  });
+
+  it.each([
+    [0, 10, 'start'],
+    [5, 10, 'start'],
+    [6, 10, 'end'],
+  ])('a label of point %p of %p is anchored at its %p', (i, n, anchor) => {
+    const place = edgeLabelPlacement(i, n, 375);
+    expect(place.anchor).toBe(anchor);
+    expect(place.x).toBeCloseTo((i / n) * 375 * 0.9);
+  });
+
+  it('takes the touched point within 5 px only', () => {
+    const g = chartGeometry(chartPoints(rows(['1', '2', '3'])), 124);
+    // Points at 12, 62 and 112.
+    expect([touchedIndex(g, 3, 60), touchedIndex(g, 3, 66), touchedIndex(g, 3, 90)]).toEqual([
+      1,
+      1,
+      null,
+    ]);
+  });
+
+  it('dates tooltips year/month/day without leading zeros', () => {
+    expect(tooltipDate(new Date(2026, 0, 5, 10).getTime())).toBe('2026/1/5');
+  });
+});

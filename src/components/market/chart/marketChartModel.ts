@@ -1,0 +1,96 @@
+import { readNumber } from '../../../utils/numberText';
+import { cutLabel } from './cutLabel';
+
+/** One point of the mini chart: the candle's open time and its close. */
+export interface ChartPoint {
+  time: number;
+  price: number;
+}
+
+export interface Extreme {
+  index: number;
+  price: number;
+}
+
+/** The points of candle rows (item 0 the open time in ms, item 4 the close as text). */
+export function chartPoints(rows: readonly unknown[]): ChartPoint[] {
+  return rows
+    .filter((r): r is unknown[] => Array.isArray(r))
+    .map((r) => ({ time: readNumber(r[0]), price: readNumber(r[4]) }));
+}
+
+/** The highest and lowest points, each at its first occurrence; null for no points. */
+export function extremes(points: readonly ChartPoint[]): { high: Extreme; low: Extreme } | null {
+  if (points.length === 0) return null;
+  let high = { index: 0, price: points[0].price };
+  let low = { index: 0, price: points[0].price };
+  points.forEach((p, i) => {
+    if (p.price > high.price) high = { index: i, price: p.price };
+    if (p.price < low.price) low = { index: i, price: p.price };
+  });
+  return { high, low };
+}
+
+/** Where an edge label sits: from x for the left half and middle, ending at x for the right. */
+export function edgeLabelPlacement(
+  index: number,
+  count: number,
+  screenWidth: number,
+): { x: number; anchor: 'start' | 'end' } {
+  const x = (index / count) * screenWidth * 0.9;
+  return { x, anchor: index > count / 2 ? 'end' : 'start' };
+}
+
+/** An edge label: the prefix and price × rate cut to the decimals. */
+export function edgeLabelText(price: number, rate: number, prefix: string, decimals: number) {
+  return `${prefix}${cutLabel(price * rate, decimals)}`;
+}
+
+export interface ChartGeometry {
+  width: number;
+  height: number;
+  xOf(i: number): number;
+  yOf(price: number): number;
+}
+
+export const SIDE_SPACE = 12;
+export const EDGE_SPACE = 20;
+
+/** The square chart's mapping: x by index across the width, y by price between the edges. */
+export function chartGeometry(points: readonly ChartPoint[], size: number): ChartGeometry {
+  const ext = extremes(points);
+  const lo = ext?.low.price ?? 0;
+  const hi = ext?.high.price ?? 1;
+  const span = hi - lo || 1;
+  const n = points.length;
+  const inner = size - 2 * SIDE_SPACE;
+  const top = EDGE_SPACE;
+  const bottom = size - EDGE_SPACE;
+  return {
+    width: size,
+    height: size,
+    xOf: (i) => SIDE_SPACE + (n <= 1 ? inner / 2 : (i / (n - 1)) * inner),
+    yOf: (p) =>
+      ext && hi === lo ? (top + bottom) / 2 : bottom - ((p - lo) / span) * (bottom - top),
+  };
+}
+
+/** The point nearest a touch in horizontal distance, within 5 px; null when none is that close. */
+export function touchedIndex(geometry: ChartGeometry, count: number, x: number): number | null {
+  let best: number | null = null;
+  let bestDistance = 5;
+  for (let i = 0; i < count; i += 1) {
+    const d = Math.abs(geometry.xOf(i) - x);
+    if (d <= bestDistance) {
+      best = i;
+      bestDistance = d;
+    }
+  }
+  return best;
+}
+
+/** The tooltip's date: year/month/day without leading zeros, in local time. */
+export function tooltipDate(time: number): string {
+  const d = new Date(time);
+  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
+}

@@ -1,0 +1,217 @@
+import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { CoinListState, LITE_COIN_LIST, PRO_CRYPTO_LIST } from './CoinListState';
+import { coin, fakeStreams, memoryCache, settle } from './coinListTestKit';
+
+const vendor = (symbol: string, rank: number) => ({
+  symbol,
+  cmc_rank: rank,
+  quote: { USD: { market_cap: rank * 1000 } },
+});
+const outside = (symbol: string, price: number, dayChange: number, extra: JsonMap = {}) => ({
+  symbol,
+  price,
+  dayChange,
+  cmcUniqueId: 1,
+  ...extra,
+});
+
+function sources() {
+  return {
+    coins: [coin('BTC'), coin('ETH'), coin('USDT'), coin('NOPE'), coin('SOL')],
+    listing: [
+      vendor('BTC', 1),
+      vendor('ETH', 2),
+      vendor('USDT', 3),
+      vendor('SOL', 4),
+      vendor('sol', 9),
+    ],
+    symbols: [
+      outside('BTCUSDT', 60000, 1),
+      outside('ETHUSDT', 3000, 5),
+      outside('USDTUSDT', 7, 7, { mapperName: 'NOT' }),
+      outside('USDT', 1, 0, { mapperName: 'USDT' }),
+      outside('SOLUSDT', 150, -2),
+    ],
+    coinList: [
+      { symbol: 'btc', ath: 100000, ath_date: '2025-01-01', atl: 1, atl_date: '2013-01-01' },
+    ],
+  };
+}
+
+function setup(
+  opts: { cache?: Record<string, unknown>; fail?: boolean; src?: ReturnType<typeof sources> } = {},
+) {
+  const src = opts.src ?? sources();
+  const cache = memoryCache(opts.cache);
+  const streams = fakeStreams();
+  const currencyCache = {
+    getRate: () => null,
+    getSymbol: () => null,
+    writeThrough: jest.fn(async () => {}),
+  };
+  const state = new CoinListState(
+    {
+      market: {
+        getAllCoin: async () => {
+          if (opts.fail) throw new Error('Failed to load all coin data: down');
+          return { data: src.coins };
+        },
+        getCmcListingData: async () => ({ data: src.listing }),
+        getMarketCoinList: async () => ({ data: src.symbols }),
+        getCoingeckoData: async () => src.coinList,
+      },
+      currency: { rate: async () => 1300, symbol: async () => '₩' },
+      currencyCache,
+      cache: cache.cache,
+      openStream: streams.open,
+      streamUrl: (pairs) =>
+        `ws://outside/stream?streams=${pairs.map((p) => `${p.toLowerCase()}@ticker`).join('/')}`,
+      openDetail: jest.fn(async () => {}),
+    },
+    PRO_CRYPTO_LIST,
+  );
+  return { state, cache, streams, currencyCache };
+}
+
+const symbols = (list: readonly JsonMap[]) => list.map((e) => (e.coin as JsonMap).symbol);
+
+describe('CoinListState', () => {
+  it('merges the four sources into three orders and follows the combined stream', async () => {
+    const { state, streams, cache } = setup();
+    state.start();
+    await settle();
+    const s = state.state;
+    expect(symbols(s.marketCapList)).toEqual(['BTC', 'ETH', 'USDT', 'SOL']);
+    expect(symbols(s.priceList)).toEqual(['BTC', 'ETH', 'SOL', 'USDT']);
+    expect(symbols(s.changesList)).toEqual(['ETH', 'BTC', 'USDT', 'SOL']);
+    expect(s.isLoading).toBe(false);
+    // USDT is matched by its mapper name; the coin without a public entry keeps null figures.
+    expect(s.marketCapList[2].symbol).toBe('USDT');
+    expect((s.marketCapList[1].cmc as JsonMap).ath).toBeNull();
+    expect((s.marketCapList[0].cmc as JsonMap).ath).toBe(100000);
+    expect(streams.last().url).toBe(
+      'ws://outside/stream?streams=btcusdt@ticker/ethusdt@ticker/usdt@ticker/solusdt@ticker',
+    );
+    expect(streams.last().pingMs).toBe(15000);
+    // The Pro list writes its snapshot only after a stream message.
+    expect(cache.writes).toHaveLength(0);
+
+    streams.send({ stream: 'solusdt@ticker', data: { s: 'SOLUSDT', P: '9.5', c: '999' } });
+    const after = state.state;
+    expect(symbols(after.priceList)).toEqual(['BTC', 'ETH', 'SOL', 'USDT']);
+    expect(after.priceList[2].initial).toEqual({ dayChange: 9.5, price: 999 });
+    expect(cache.writes).toEqual([
+      expect.objectContaining({ key: 'market:crypto:lists', ttlMs: 15000 }),
+    ]);
+    streams.send({ s: 'BTCUSDT', P: 'x', c: 'y' });
+    expect(state.state.marketCapList[0].initial).toEqual({ dayChange: 0, price: 0 });
+  });
+
+  it('the Lite list writes its own snapshot right after the load', async () => {
+    const { cache, streams } = setup();
+    const lite = new CoinListState(
+      {
+        market: {
+          getAllCoin: async () => ({ data: sources().coins }),
+          getCmcListingData: async () => ({ data: sources().listing }),
+          getMarketCoinList: async () => ({ data: sources().symbols }),
+          getCoingeckoData: async () => [],
+        },
+        currency: { rate: async () => 1, symbol: async () => '$' },
+        currencyCache: { getRate: () => 1, getSymbol: () => '$', writeThrough: async () => {} },
+        cache: cache.cache,
+        openStream: streams.open,
+        streamUrl: () => 'ws://x',
+        openDetail: async () => {},
+      },
+      LITE_COIN_LIST,
+    );
+    lite.start();
+    await settle();
+    expect(cache.writes).toEqual([
+      expect.objectContaining({ key: 'lite:market:lists', ttlMs: 30000 }),
+    ]);
+  });
+
+  it('shows "no data" and opens no stream when no coin passes the merge', async () => {
+    const src = sources();
+    src.listing = [];
+    const { state, streams } = setup({ src });
+    state.start();
+    await settle();
+    expect(state.state.marketCapList).toEqual([]);
+    expect(state.state.isLoading).toBe(false);
+    expect(streams.opened).toHaveLength(0);
+  });
+
+  it('paints the snapshot and keeps it when the network fails', async () => {
+    const stored = {
+      marketCapList: [{ symbol: 'BTCUSDT', coin: coin('BTC'), initial: { price: 5 } }],
+    };
+    const { state, streams } = setup({ cache: { 'market:crypto:lists': stored }, fail: true });
+    state.start();
+    await settle();
+    expect(symbols(state.state.marketCapList)).toEqual(['BTC']);
+    expect(state.state.priceList).toEqual([]);
+    expect(state.state.isLoading).toBe(false);
+    expect(streams.opened).toHaveLength(0);
+  });
+
+  it('sorts by the tapped label: select, then ascending, then descending', async () => {
+    const { state } = setup();
+    state.start();
+    await settle();
+    const steps: [string, unknown[]][] = [];
+    const record = (name: string) =>
+      steps.push([
+        name,
+        [state.state.tabIndex, state.sortMarker(1), symbols(state.state.priceList)],
+      ]);
+    state.onTabTap(1);
+    record('select');
+    state.onTabTap(1);
+    record('ascending');
+    state.onTabTap(1);
+    record('descending');
+    state._handleTabSelection(2);
+    record('swipe to changes');
+    expect(steps).toEqual([
+      ['select', [1, 'desc', ['BTC', 'ETH', 'SOL', 'USDT']]],
+      ['ascending', [1, 'asc', ['USDT', 'SOL', 'ETH', 'BTC']]],
+      ['descending', [1, 'desc', ['BTC', 'ETH', 'SOL', 'USDT']]],
+      ['swipe to changes', [2, 'disabled', ['BTC', 'ETH', 'SOL', 'USDT']]],
+    ]);
+    expect(state.sortMarker(2)).toBe('desc');
+  });
+
+  it('shows the back-to-top button past 200 px and hides it on a tab change', () => {
+    const { state } = setup();
+    state.start();
+    state._scrollListener(201);
+    expect(state.state.showScrollTop).toBe(true);
+    state._handleTabSelection(1);
+    expect(state.state.showScrollTop).toBe(false);
+  });
+
+  it('closes the stream on resume (not on pause) and at the end', async () => {
+    const { state, streams } = setup();
+    state.start();
+    await settle();
+    const first = streams.last();
+    state.didChangeAppLifecycleState('paused');
+    expect(first.closed).toBe(false);
+    state.didChangeAppLifecycleState('resumed');
+    expect(first.closed).toBe(true);
+    expect(streams.opened).toHaveLength(2);
+    state.dispose();
+    expect(streams.last().closed).toBe(true);
+  });
+
+  it('takes the display currency and writes it through', async () => {
+    const { state, currencyCache } = setup();
+    state.start();
+    await settle();
+    expect([state.state.rate, state.state.symbol]).toEqual([1300, '₩']);
+    expect(currencyCache.writeThrough).toHaveBeenCalledWith('₩', 1300);
+  });
+});

@@ -1,0 +1,293 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { StreamSubscription } from '../../../services/realtime/BroadcastStream';
+import { isJsonMap, type JsonMap } from '../../../services/realtime/hubPorts';
+import {
+  buildCoinEntries,
+  type CoinLists,
+  entryValue,
+  orderCoinLists,
+} from '../../../services/market/coinEntries';
+import { readNumber } from '../../../utils/numberText';
+import type {
+  CoinMarketApi,
+  CurrencyApi,
+  CurrencyCacheApi,
+  OpenTickerStream,
+  SnapshotCache,
+  TickerStreamClient,
+} from './coinListPorts';
+
+/** Where a coin list keeps its snapshot and when it writes it. */
+export interface CoinListConfig {
+  cacheKey: string;
+  ttlMs: number;
+  /** Also write the snapshot right after a network load (the Lite list does). */
+  writeAfterLoad: boolean;
+}
+
+export const PRO_CRYPTO_LIST: CoinListConfig = {
+  cacheKey: 'market:crypto:lists',
+  ttlMs: 15_000,
+  writeAfterLoad: false,
+};
+
+export const LITE_COIN_LIST: CoinListConfig = {
+  cacheKey: 'lite:market:lists',
+  ttlMs: 30_000,
+  writeAfterLoad: true,
+};
+
+export interface CoinListDeps {
+  market: CoinMarketApi;
+  currency: CurrencyApi;
+  currencyCache: CurrencyCacheApi;
+  cache: SnapshotCache;
+  openStream: OpenTickerStream;
+  streamUrl: (pairs: readonly string[]) => string;
+  /** Pushes the coin detail; resolves when it is closed. */
+  openDetail: (entry: JsonMap) => Promise<void>;
+}
+
+export interface CoinListSnapshot extends CoinLists {
+  isLoading: boolean;
+  showScrollTop: boolean;
+  tabIndex: number;
+  priceActive: boolean;
+  changeActive: boolean;
+  priceAscending: boolean;
+  changeAscending: boolean;
+  rate: number | null;
+  symbol: string | null;
+}
+
+const SCROLL_TOP_OFFSET = 200;
+const PING_MS = 15_000;
+
+const listOf = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
+const sortNumber = (entry: JsonMap, ...keys: string[]) => readNumber(entryValue(entry, ...keys));
+
+/**
+ * The coin list of the Pro crypto tab and of the Lite markets tab: four sources merged into
+ * three orders, painted from the snapshot first, kept live by the outside ticker stream (values
+ * only, never the order) and priced in the display currency.
+ */
+export class CoinListState {
+  readonly snapshot: ValueNotifier<CoinListSnapshot>;
+  private shown = false;
+  private client: TickerStreamClient | null = null;
+  private subscription: StreamSubscription | null = null;
+
+  constructor(
+    private readonly deps: CoinListDeps,
+    readonly config: CoinListConfig,
+  ) {
+    this.snapshot = new ValueNotifier<CoinListSnapshot>({
+      marketCapList: [],
+      priceList: [],
+      changesList: [],
+      isLoading: true,
+      showScrollTop: false,
+      tabIndex: 0,
+      priceActive: false,
+      changeActive: false,
+      priceAscending: false,
+      changeAscending: false,
+      rate: null,
+      symbol: null,
+    });
+  }
+
+  get state(): CoinListSnapshot {
+    return this.snapshot.value;
+  }
+
+  private patch(changes: Partial<CoinListSnapshot>): void {
+    if (!this.shown) return;
+    this.snapshot.value = { ...this.snapshot.value, ...changes };
+  }
+
+  /** `initState`: snapshot first, then the network load and the display currency. */
+  start(): void {
+    this.shown = true;
+    this._hydrateFromCache();
+    void this._getMarketCoin();
+    void this._getCurrency();
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.client?.close();
+    this.client = null;
+  }
+
+  _hydrateFromCache(): void {
+    const stored = this.deps.cache.getJson(this.config.cacheKey, (d) => (isJsonMap(d) ? d : null));
+    if (!stored) return;
+    this.patch({
+      marketCapList: listOf(stored.marketCapList),
+      priceList: listOf(stored.priceList),
+      changesList: listOf(stored.changesList),
+      isLoading: false,
+    });
+  }
+
+  async _getMarketCoin(): Promise<void> {
+    try {
+      const coins = dataList(await this.deps.market.getAllCoin());
+      const listing = dataList(await this.deps.market.getCmcListingData());
+      const symbols = dataList(await this.deps.market.getMarketCoinList());
+      const coinList = await this.deps.market.getCoingeckoData();
+      if (!coins || !listing || !symbols || !Array.isArray(coinList)) return;
+      const lists = orderCoinLists(
+        buildCoinEntries({ coins, listing, symbols, coinList }),
+        sortNumber,
+      );
+      if (!this.shown) return;
+      this.patch({ ...lists, isLoading: false });
+      this._initializeTickerStream();
+      if (this.config.writeAfterLoad) this.writeSnapshot();
+    } catch {
+      // The lists stay as the snapshot gave them; no message, no retry.
+    }
+  }
+
+  async _getCurrency(): Promise<void> {
+    try {
+      const rate = this.deps.currencyCache.getRate() ?? (await this.deps.currency.rate());
+      const symbol = this.deps.currencyCache.getSymbol() ?? (await this.deps.currency.symbol());
+      if (!this.shown) return;
+      this.patch({ rate, symbol });
+      await this.deps.currencyCache.writeThrough(symbol, rate);
+    } catch {
+      // The rate stays 1 and the symbol empty (or their previous values).
+    }
+  }
+
+  _initializeTickerStream(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.client?.close();
+    this.client = null;
+    const pairs: string[] = [];
+    for (const entry of this.state.marketCapList) {
+      const symbol =
+        entry.symbol === undefined || entry.symbol === null ? '' : String(entry.symbol);
+      if (symbol !== '' && !pairs.includes(symbol)) pairs.push(symbol);
+    }
+    if (pairs.length === 0 || !this.shown) return;
+    this.client = this.deps.openStream(this.deps.streamUrl(pairs), PING_MS);
+    this.subscription = this.client.stream.listen((message) => this.onMessage(message));
+  }
+
+  private onMessage(message: unknown): void {
+    const body = isJsonMap(message) && message.data != null ? message.data : message;
+    const tickers = (Array.isArray(body) ? body : [body]).filter(isJsonMap);
+    this._updateMarketData(tickers);
+  }
+
+  _updateMarketData(tickers: readonly JsonMap[]): void {
+    if (!this.shown || tickers.length === 0) return;
+    const update = (list: JsonMap[]) =>
+      list.map((entry) => {
+        const t = tickers.find((x) => x.s === entry.symbol);
+        if (!t) return entry;
+        const initial = isJsonMap(entry.initial) ? entry.initial : {};
+        return {
+          ...entry,
+          initial: { ...initial, dayChange: readNumber(t.P), price: readNumber(t.c) },
+        };
+      });
+    const s = this.state;
+    this.patch({
+      marketCapList: update(s.marketCapList),
+      priceList: update(s.priceList),
+      changesList: update(s.changesList),
+    });
+    this.writeSnapshot();
+  }
+
+  private writeSnapshot(): void {
+    const { marketCapList, priceList, changesList } = this.state;
+    void this.deps.cache
+      .setJson(
+        this.config.cacheKey,
+        { marketCapList, priceList, changesList },
+        { ttlMs: this.config.ttlMs },
+      )
+      .catch(() => undefined);
+  }
+
+  /** "resumed" opens a new stream and reloads the currency; "paused" only stops listening. */
+  didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'other'): void {
+    if (!this.shown) return;
+    if (state === 'resumed') {
+      this._initializeTickerStream();
+      void this._getCurrency();
+    } else if (state === 'paused') {
+      this.subscription?.cancel();
+      this.subscription = null;
+    }
+  }
+
+  /** The selected tab changed (a tap or a swipe). */
+  _handleTabSelection(index: number): void {
+    this.patch({
+      tabIndex: index,
+      priceActive: index === 1,
+      changeActive: index === 2,
+      showScrollTop: false,
+    });
+  }
+
+  /** A tap on a label: another tab is selected; the selected sortable one flips and sorts. */
+  onTabTap(index: number): void {
+    if (index !== this.state.tabIndex) {
+      this._handleTabSelection(index);
+      return;
+    }
+    if (index === 1) this.patch({ priceAscending: !this.state.priceAscending });
+    else if (index === 2) this.patch({ changeAscending: !this.state.changeAscending });
+    else return;
+    this._sortCoins(index);
+  }
+
+  _sortCoins(tab: number): void {
+    const s = this.state;
+    if (tab === 1) this.patch({ priceList: sorted(s.priceList, 'price', s.priceAscending) });
+    if (tab === 2)
+      this.patch({ changesList: sorted(s.changesList, 'dayChange', s.changeAscending) });
+  }
+
+  /** The marker of a sortable tab: off, ascending or descending. */
+  sortMarker(tab: 1 | 2): 'disabled' | 'asc' | 'desc' {
+    const s = this.state;
+    const active = tab === 1 ? s.priceActive : s.changeActive;
+    const ascending = tab === 1 ? s.priceAscending : s.changeAscending;
+    if (!active) return 'disabled';
+    return ascending ? 'asc' : 'desc';
+  }
+
+  _scrollListener(offset: number): void {
+    const show = offset > SCROLL_TOP_OFFSET;
+    if (show !== this.state.showScrollTop) this.patch({ showScrollTop: show });
+  }
+
+  async _openSubPage(entry: JsonMap): Promise<void> {
+    await this.deps.openDetail(entry);
+    if (this.shown) await this._getCurrency();
+  }
+}
+
+function dataList(reply: unknown): unknown[] | null {
+  const data = isJsonMap(reply) ? reply.data : undefined;
+  return Array.isArray(data) ? data : null;
+}
+
+function sorted(list: readonly JsonMap[], key: string, ascending: boolean): JsonMap[] {
+  const keyed = list.map((e) => ({ e, v: sortNumber(e, 'initial', key) }));
+  keyed.sort((a, b) => (ascending ? a.v - b.v : b.v - a.v));
+  return keyed.map((k) => k.e);
+}

@@ -1,0 +1,73 @@
+import { spotRowTexts } from '../../pro/markets/spot/spotRowFormats';
+import { changeText, coinPriceText, cutNumberText, formatStringNumber } from './coinFormats';
+
+describe('coin list prices', () => {
+  it.each([
+    [0.5, 8, 1, null, '0.5'],
+    [0.1234567, undefined, 1, null, '0.123457'],
+    [250, 8, 1, null, '250.0'],
+    [65000.5, 2, 1, null, '65,000.5'],
+    // The exponent form's characters after the point count as decimals, as the list always did.
+    [1.5e-7, 8, 1, null, '0.0000'],
+    [2, 2, 1300, '₩', '₩2,600.0'],
+    [1234.5678, '2', 1, '$', '$1,234.57'],
+  ])('%p with dot %p at rate %p reads %p', (price, dot, rate, symbol, text) => {
+    expect(coinPriceText(price, dot, rate, symbol as string | null)).toBe(text);
+  });
+});
+
+describe('spot row prices', () => {
+  it.each([
+    [65000, 6, '65,000'],
+    [12.5, 2, '12.5'],
+    [0.05678, 3, '0.057'],
+    [0.1234567, undefined, '0.123457'],
+  ])('%p with dot %p reads %p', (c, dot, text) => {
+    expect(spotRowTexts({ c }, dot, null, null).price).toBe(text);
+  });
+
+  it('converts into the display currency below the price', () => {
+    const t = spotRowTexts({ c: '2', v: '1500', P: '0' }, 6, 1300, '₩');
+    expect([t.price, t.converted, t.volume]).toEqual(['2', '₩2,600', '1.50K']);
+  });
+
+  it('shows a row without a ticker as zeros', () => {
+    const t = spotRowTexts(null, 6, null, null);
+    expect([t.price, t.volume, changeText(t.change).text]).toEqual(['0', '0.00', '0.00%']);
+  });
+});
+
+describe('changeText', () => {
+  it.each([
+    [2, '+2.00%', 'up'],
+    [-1.5, '-1.50%', 'down'],
+    [0, '0.00%', 'flat'],
+  ])('%p', (v, text, tone) => {
+    expect(changeText(v)).toEqual({ text, tone });
+  });
+});
+
+describe('formatStringNumber', () => {
+  it.each([
+    [999.999, '999.99'],
+    [500, '500.0'],
+    [1234567890, '1.23B'],
+    [2.1e15, '2,100T'],
+    [19_800_000, '19.8M'],
+    [1000, '1K'],
+  ])('%p reads %p', (v, text) => {
+    expect(formatStringNumber(v)).toBe(text);
+  });
+});
+
+describe('cutNumberText', () => {
+  it.each([
+    [0.1234567, 4, '0.1234'],
+    [0.29, 2, '0.29'],
+    [48707.015, 2, '48,707.01'],
+    [5, 2, '5'],
+    [1.239, 0, '1'],
+  ])('%p at %p decimals reads %p', (v, d, text) => {
+    expect(cutNumberText(v, d)).toBe(text);
+  });
+});

@@ -1,0 +1,278 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Loading } from '../../../../components/loading/Loading';
+import { BackBar } from '../../../../components/market/BackBar';
+import { MarketChart } from '../../../../components/market/chart/MarketChart';
+import { marketColors, toneColor } from '../../../../components/market/marketColors';
+import { openExternalLink } from '../../../../components/market/openExternalLink';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { AssetService } from '../../../../services/AssetService';
+import { CurrencyService } from '../../../../services/CurrencyService';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import { MarketService } from '../../../../services/MarketService';
+import { MarketWebSocketService } from '../../../../services/realtime/MarketWebSocketService';
+import { singleTickerStreamUrl } from '../../../../services/realtime/outsideTickerStreams';
+import { debugLog } from '../../../../services/debugLog';
+import { readNumber } from '../../../../utils/numberText';
+import { changeText, convertToLocalTime, cutNumberText, formatStringNumber } from '../coinFormats';
+import { MarketsDetailState, RANGES, type RangeLabel } from './MarketsDetailState';
+
+const field = (m: unknown, k: string): unknown =>
+  m && typeof m === 'object' ? (m as JsonMap)[k] : undefined;
+
+/** The button text of a range. */
+export function getLanguageString(l10n: AppLocalizations, range: RangeLabel): string {
+  if (range === '1H') return l10n.markets_detail_1h;
+  if (range === '1D') return l10n.markets_detail_1d;
+  if (range === '1W') return l10n.markets_detail_1w;
+  if (range === '1M') return l10n.markets_detail_1m;
+  return l10n.markets_detail_1y;
+}
+
+const formattedPrice = (value: number, decimals: number) => `$${cutNumberText(value, decimals)}`;
+
+/** One coin's detail page: live price, range chart, balance, figures and links. */
+export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } } }) {
+  const [logic] = useState(
+    () =>
+      new MarketsDetailState(
+        {
+          market: new MarketService(),
+          asset: new AssetService(),
+          currency: new CurrencyService(),
+          openStream: (url, ping) => new MarketWebSocketService(url, ping),
+          streamUrl: singleTickerStreamUrl,
+          now: () => Date.now(),
+        },
+        route.params.entry,
+        h(50),
+      ),
+  );
+  React.useEffect(() => {
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
+  const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const text = theme.textTheme;
+  const coin = logic.coin;
+  const cmc = useMemo(() => (field(logic.entry, 'cmc') ?? {}) as JsonMap, [logic]);
+  if (!logic.isReady) {
+    return (
+      <View style={{ flex: 1 }} testID="markets-detail-loading">
+        <Loading />
+      </View>
+    );
+  }
+  const rate = s.rate ?? 1;
+  const prefix = s.symbol ?? '';
+  const dot = Math.trunc(readNumber(coin.dot, 6, 6));
+  const name = String(coin.name ?? '');
+  const coinSymbol = String(coin.symbol ?? '');
+  const flat = text.bodySmall.color ?? '#000000';
+  const change = changeText(s.changePercent ?? 0);
+  const priceText = `${prefix}${cutNumberText((s.price ?? 0) * rate, dot)}`;
+  const grey = { color: marketColors.grey };
+  const small = [text.bodySmall, grey, { fontSize: sp(10) }];
+  const balance = readNumber(s.balance.balance);
+  const figure = (label: string, value: ReactNode, testID?: string) => (
+    <View
+      testID={testID}
+      style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(6) }}
+    >
+      <Text style={[text.bodySmall, grey]}>{label}</Text>
+      <View style={{ alignItems: 'flex-end' }}>{value}</View>
+    </View>
+  );
+  const allTime = (label: string, price: unknown, date: unknown) =>
+    price === null || price === undefined
+      ? null
+      : figure(
+          label,
+          <>
+            <Text style={text.labelSmall}>{formattedPrice(readNumber(price), dot)}</Text>
+            <Text style={small}>{`≈${prefix}${cutNumberText(readNumber(price) * rate, dot)}`}</Text>
+            <Text style={small}>{convertToLocalTime(date)}</Text>
+          </>,
+        );
+  const link = (kind: string, label: string, icon: 'web' | 'file-document' | 'cube-outline') => {
+    const url = logic.linkOf(kind);
+    if (!url) return null;
+    return (
+      <Pressable
+        key={kind}
+        testID={`detail-link-${kind}`}
+        onPress={() => openExternalLink(url).catch((e: unknown) => debugLog(String(e)))}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(6) }}
+      >
+        <MaterialCommunityIcons name={icon} size={sp(14)} color={theme.colors.primary} />
+        <Text style={[text.labelSmall, { color: theme.colors.primary, marginLeft: w(6) }]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+  const divider = <View style={{ height: 1, backgroundColor: theme.colors.divider }} />;
+  const supply = (v: unknown) => `${formatStringNumber(readNumber(v))} ${coinSymbol}`;
+
+  return (
+    <SafeAreaView
+      style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
+      testID="markets-detail"
+    >
+      <BackBar
+        center={
+          s.compactTitle ? (
+            <View style={{ alignItems: 'center' }}>
+              <Text style={[text.bodySmall, grey]}>{name}</Text>
+              <View style={{ flexDirection: 'row' }}>
+                <Text style={text.bodySmall}>{priceText}</Text>
+                <Text
+                  style={[
+                    text.bodySmall,
+                    { marginLeft: w(4), color: toneColor(change.tone, flat) },
+                  ]}
+                >
+                  {change.text}
+                </Text>
+              </View>
+            </View>
+          ) : null
+        }
+      />
+      <ScrollView
+        onScroll={(e) => logic._onScroll(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={32}
+      >
+        <View style={{ paddingHorizontal: w(12) }}>
+          <Text style={text.labelMedium}>
+            {name} <Text style={grey}>{coinSymbol}</Text>
+          </Text>
+          <Text testID="detail-price" style={[text.headlineSmall, { marginTop: h(4) }]}>
+            {priceText}
+          </Text>
+          <Text
+            testID="detail-change"
+            style={[text.labelMedium, { color: toneColor(change.tone, flat) }]}
+          >
+            {change.text}
+          </Text>
+        </View>
+        <MarketChart
+          key={s.selectedRange}
+          rows={s.candles ?? []}
+          market={{ changePercent: s.changePercent }}
+          rate={rate}
+          prefix={prefix}
+          decimals={dot}
+        />
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            paddingHorizontal: w(12),
+            paddingVertical: h(4),
+          }}
+        >
+          {RANGES.map(({ label }) => {
+            const selected = label === s.selectedRange;
+            return (
+              <Pressable
+                key={label}
+                testID={`range-${label}`}
+                onPress={() => logic._changeInterval(label)}
+                style={{
+                  minWidth: w(40),
+                  minHeight: h(18),
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  borderRadius: 4,
+                  backgroundColor: selected ? theme.colors.divider : 'transparent',
+                }}
+              >
+                <Text style={selected ? text.labelSmall : [text.bodySmall, grey]}>
+                  {getLanguageString(l10n, label)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {divider}
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            paddingHorizontal: w(12),
+            paddingVertical: h(4),
+          }}
+        >
+          <Text style={text.labelMedium}>{l10n.markets_detail_balance}</Text>
+          <View style={{ alignItems: 'flex-end' }}>
+            <Text testID="detail-balance" style={text.labelMedium}>
+              {cutNumberText(balance, Math.trunc(readNumber(s.balance.dot)))}
+            </Text>
+            <Text style={[text.bodySmall, grey]}>
+              {formattedPrice(balance * (s.price ?? 0), 2)}
+            </Text>
+          </View>
+        </View>
+        {divider}
+        <View style={{ paddingHorizontal: w(12), paddingVertical: h(8) }}>
+          <Text style={[text.labelMedium, { marginBottom: h(12) }]}>
+            {l10n.markets_detail_about(name)}
+          </Text>
+          {figure(
+            l10n.markets_detail_rank,
+            <Text style={text.labelSmall}>{l10n.markets_detail_no(String(cmc.cmcRank))}</Text>,
+          )}
+          {figure(
+            l10n.markets_column_market_cap,
+            <>
+              <Text
+                style={text.labelSmall}
+              >{`$${formatStringNumber(readNumber(cmc.marketCap))}`}</Text>
+              <Text style={small}>
+                {`≈${prefix}${formatStringNumber(readNumber(cmc.marketCap) * rate)}`}
+              </Text>
+            </>,
+          )}
+          {figure(
+            l10n.markets_detail_supply,
+            <Text style={text.labelSmall}>{supply(cmc.circulatingSupply)}</Text>,
+          )}
+          {figure(
+            l10n.markets_detail_max,
+            <Text style={text.labelSmall}>
+              {cmc.maxSupply === null || cmc.maxSupply === undefined
+                ? l10n.markets_detail_infinity
+                : supply(cmc.maxSupply)}
+            </Text>,
+          )}
+          {figure(
+            l10n.markets_detail_total,
+            <Text style={text.labelSmall}>{supply(cmc.totalSupply)}</Text>,
+          )}
+          {allTime(l10n.markets_detail_high, cmc.ath, cmc.ath_date)}
+          {allTime(l10n.markets_detail_low, cmc.atl, cmc.atl_date)}
+        </View>
+        {divider}
+        <View style={{ paddingHorizontal: w(12), paddingVertical: h(8) }}>
+          <Text style={[text.bodySmall, grey, { marginBottom: h(12) }]}>
+            {l10n.markets_detail_resource}
+          </Text>
+          {link('website', l10n.markets_detail_website, 'web')}
+          {link('technical_doc', l10n.markets_detail_whitepaper, 'file-document')}
+          {link('explorer', l10n.markets_detail_explorer, 'cube-outline')}
+        </View>
+        <View style={{ height: h(40) }} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,221 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { StreamSubscription } from '../../../../services/realtime/BroadcastStream';
+import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import { readNumber } from '../../../../utils/numberText';
+import type { CurrencyApi, OpenTickerStream, TickerStreamClient } from '../coinListPorts';
+
+export type RangeLabel = '1H' | '1D' | '1W' | '1M' | '1Y';
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** The range buttons in order: the candle interval each asks for and its span. */
+export const RANGES: readonly { label: RangeLabel; interval: string; spanMs: number }[] = [
+  { label: '1H', interval: '1m', spanMs: HOUR },
+  { label: '1D', interval: '5m', spanMs: DAY },
+  { label: '1W', interval: '30m', spanMs: 7 * DAY },
+  { label: '1M', interval: '2h', spanMs: 30 * DAY },
+  { label: '1Y', interval: '1d', spanMs: 365 * DAY },
+];
+
+/** The span of a candle interval (a year for anything not in the table). */
+export function getStartDate(interval: string, now: number): number {
+  const range = RANGES.find((r) => r.interval === interval) ?? RANGES[4];
+  return now - range.spanMs;
+}
+
+export interface MarketsDetailDeps {
+  market: {
+    getMarketData(symbol: string, interval: string, start: number, end: number): Promise<unknown>;
+    getCmcMetaData(id: number | string): Promise<unknown>;
+  };
+  asset: { getSpotAccount(): Promise<unknown> };
+  currency: CurrencyApi;
+  openStream: OpenTickerStream;
+  streamUrl: (pair: string) => string;
+  now: () => number;
+}
+
+export interface MarketsDetailSnapshot {
+  selectedRange: RangeLabel;
+  compactTitle: boolean;
+  price: number | null;
+  changePercent: number | null;
+  candles: readonly unknown[][] | null;
+  balance: JsonMap;
+  links: JsonMap | null;
+  rate: number | null;
+  symbol: string | null;
+}
+
+const COMPACT_OFFSET = 50;
+const PING_MS = 15_000;
+
+/** Close of a candle row (item 4, decimal text). */
+const closeOf = (row: unknown): number => (Array.isArray(row) ? readNumber(row[4]) : 0);
+
+/**
+ * One coin's detail: the live price from its own outside ticker stream, the change over the
+ * chosen range from that range's candles, the user's spot balance, the vendor's links and the
+ * display currency.
+ */
+export class MarketsDetailState {
+  readonly snapshot: ValueNotifier<MarketsDetailSnapshot>;
+  private shown = false;
+  private client: TickerStreamClient | null = null;
+  private subscription: StreamSubscription | null = null;
+
+  constructor(
+    private readonly deps: MarketsDetailDeps,
+    readonly entry: JsonMap,
+    private readonly compactAt: number = COMPACT_OFFSET,
+  ) {
+    this.snapshot = new ValueNotifier<MarketsDetailSnapshot>({
+      selectedRange: '1D',
+      compactTitle: false,
+      price: null,
+      changePercent: null,
+      candles: null,
+      balance: {},
+      links: null,
+      rate: null,
+      symbol: null,
+    });
+  }
+
+  get state(): MarketsDetailSnapshot {
+    return this.snapshot.value;
+  }
+
+  private patch(changes: Partial<MarketsDetailSnapshot>): void {
+    if (!this.shown) return;
+    this.snapshot.value = { ...this.snapshot.value, ...changes };
+  }
+
+  get coin(): JsonMap {
+    return isJsonMap(this.entry.coin) ? this.entry.coin : {};
+  }
+
+  get pair(): string {
+    const s = this.entry.symbol;
+    return s === undefined || s === null ? '' : String(s);
+  }
+
+  /** Every part the page needs has arrived. */
+  get isReady(): boolean {
+    const s = this.state;
+    return (
+      s.price !== null &&
+      s.changePercent !== null &&
+      s.balance.balance !== undefined &&
+      s.candles !== null &&
+      s.links !== null &&
+      s.rate !== null &&
+      s.symbol !== null
+    );
+  }
+
+  start(): void {
+    this.shown = true;
+    const initial = isJsonMap(this.entry.initial) ? this.entry.initial : {};
+    this.patch({ price: readNumber(initial.price) });
+    this.client = this.deps.openStream(this.deps.streamUrl(this.pair), PING_MS);
+    this.subscription = this.client.stream.listen((m) => this._updateMarketData(m));
+    void this._getChartData('1D');
+    void this._getAssetData();
+    void this._getMetaData();
+    void this._getCurrency();
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.subscription?.cancel();
+    this.subscription = null;
+    this.client?.close();
+    this.client = null;
+  }
+
+  /** Loads a range's candles; on a non-empty reply the range, candles and change follow it. */
+  async _getChartData(label: RangeLabel): Promise<void> {
+    const range = RANGES.find((r) => r.label === label) ?? RANGES[1];
+    const end = this.deps.now();
+    const start = getStartDate(range.interval, end);
+    let rows: unknown;
+    try {
+      rows = await this.deps.market.getMarketData(this.pair, range.interval, start, end);
+    } catch {
+      return;
+    }
+    if (!Array.isArray(rows) || rows.length === 0) return;
+    const first = closeOf(rows[0]);
+    const last = closeOf(rows[rows.length - 1]);
+    const change = first > 0 ? ((last - first) / first) * 100 : 0;
+    this.patch({
+      candles: rows.filter((r): r is unknown[] => Array.isArray(r)),
+      changePercent: change,
+      selectedRange: range.label,
+    });
+  }
+
+  /** A range button; the selected one does nothing. */
+  _changeInterval(label: RangeLabel): void {
+    if (label === this.state.selectedRange) return;
+    void this._getChartData(label);
+  }
+
+  /**
+   * The user's spot balance of the coin. A coin the user does not hold shows a balance of 0
+   * (the account has no item for it), rather than leaving the page loading for good.
+   */
+  async _getAssetData(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.deps.asset.getSpotAccount();
+    } catch {
+      return;
+    }
+    const data = isJsonMap(reply) ? reply.data : undefined;
+    const assets = isJsonMap(data) && Array.isArray(data.spotAssets) ? data.spotAssets : null;
+    if (!assets) return;
+    const item = assets.filter(isJsonMap).find((a) => a.symbol === this.coin.symbol);
+    this.patch({ balance: item ?? { balance: '0', dot: this.coin.dot ?? 0 } });
+  }
+
+  async _getMetaData(): Promise<void> {
+    try {
+      const reply = await this.deps.market.getCmcMetaData(String(this.entry.cmcUniqueId ?? ''));
+      const data = isJsonMap(reply) ? reply.data : undefined;
+      const item = isJsonMap(data) ? data[String(this.entry.cmcUniqueId)] : undefined;
+      const urls = isJsonMap(item) && isJsonMap(item.urls) ? item.urls : null;
+      if (urls) this.patch({ links: urls });
+    } catch {
+      // The page stays on its loading animation.
+    }
+  }
+
+  async _getCurrency(): Promise<void> {
+    try {
+      const rate = await this.deps.currency.rate();
+      const symbol = await this.deps.currency.symbol();
+      this.patch({ rate, symbol });
+    } catch {
+      // The page stays on its loading animation.
+    }
+  }
+
+  _updateMarketData(message: unknown): void {
+    if (!isJsonMap(message) || message.s !== this.entry.symbol) return;
+    this.patch({ price: readNumber(message.c) });
+  }
+
+  _onScroll(offset: number): void {
+    const compact = offset > this.compactAt;
+    if (compact !== this.state.compactTitle) this.patch({ compactTitle: compact });
+  }
+
+  /** The first address of a links list ("website", "technical_doc", "explorer"), if any. */
+  linkOf(kind: string): string | null {
+    const list = this.state.links?.[kind];
+    return Array.isArray(list) && list.length > 0 ? String(list[0]) : null;
+  }
+}

@@ -1,0 +1,180 @@
+import { deferred } from '../../../components/deferred';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { CreditState } from './CreditState';
+import {
+  _buildDateInfo,
+  _buildTerms,
+  _formatDateTime,
+  _formatNumericAmount,
+  _statusLabel,
+  _tabText,
+  _usageValidDays,
+  _issuanceTypeLabel,
+} from './creditTexts';
+
+const t = lookupAppLocalizations('en');
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+describe('credit texts', () => {
+  it('counts each tab from the summary, 0 when a count is missing', () => {
+    const summary = { claimableCount: 2, activeCount: 1.9 };
+    expect(
+      ['claimable', 'active', 'history'].map((tab) => _tabText(t, tab as 'active', summary)),
+    ).toEqual(['Claimable (2)', 'Active (1)', 'History (0)']);
+  });
+
+  it('writes the summary amounts with two decimals', () => {
+    expect(`${_formatNumericAmount(1234.5)} / ${_formatNumericAmount('300')}`).toBe(
+      '1,234.50 / 300.00',
+    );
+  });
+
+  it.each([
+    [undefined, '--'],
+    ['', '--'],
+    ['soon', 'soon'],
+  ])('formats the date %p as %p', (value, text) => {
+    expect(_formatDateTime(value)).toBe(text);
+  });
+
+  it('formats a date-time in local time', () => {
+    const local = new Date(2026, 0, 2, 3, 4, 5);
+    expect(_formatDateTime(local.toISOString())).toBe('2026-01-02 03:04:05');
+  });
+
+  it.each([
+    [{ forfeitedAt: '2026-01-01T00:00:00Z', canceledAt: '2026-01-02T00:00:00Z' }, 'Forfeited At'],
+    [{ reclaimedAt: 'x', forfeitedAt: 'y' }, 'Reclaimed At'],
+    [{ usageExpiredAt: 'x' }, 'Expired At'],
+    [{ claimableUntil: 'later' }, 'Expired At'],
+  ])('a history card of %p is dated by %p', (voucher, label) => {
+    expect(_buildDateInfo(t, 'history', voucher).label).toBe(label);
+  });
+
+  it('falls back to claimableUntil for an expiry date', () => {
+    expect(_buildDateInfo(t, 'history', { claimableUntil: 'later' }).value).toBe('later');
+  });
+
+  it.each([
+    ['PENDING', 'PENDING'],
+    ['ACTIVE', 'Active'],
+    ['CANCELED', 'Canceled'],
+  ])('status %p reads %p', (status, text) => {
+    expect(_statusLabel(t, status)).toBe(text);
+  });
+
+  const reward = (v: JsonMap) => _buildTerms(t, v)[1].lines[0];
+  const period = (v: JsonMap) => _buildTerms(t, v)[3].lines[1];
+
+  it('writes the reward terms by mode', () => {
+    expect(reward({ rewardMode: 'FIXED', rewardAmount: 50 })).toBe(
+      'When claimed, 50.00 USDT will be converted into CFD active credit.',
+    );
+    expect(reward({ rewardMode: 'RATE', rewardRate: 5, rewardAmount: 10 })).toBe(
+      'This voucher was calculated using a reward rate of 5%, and the current claimable reward is 10.00 USDT. The maximum reward cap is No limit.',
+    );
+  });
+
+  it('uses the average balance sentence for an unknown issuance type, shown as it came', () => {
+    expect(_issuanceTypeLabel(t, 'REFERRAL')).toBe('REFERRAL');
+    expect(_buildTerms(t, { issuanceType: 'REFERRAL' })[0].lines[0]).toBe(
+      t.tradefi_terms_issuance_avg_balance,
+    );
+  });
+
+  it.each([
+    ['7', 7, 'Claimed credit is applied for 7 day(s) from the time of claim.'],
+    [7.9, 7, 'Claimed credit is applied for 7 day(s) from the time of claim.'],
+    ['seven', null, 'The usage period is calculated from the actual claim time.'],
+    [undefined, null, 'The usage period is calculated from the actual claim time.'],
+  ])('usage days %p', (days, n, line) => {
+    expect(_usageValidDays(days)).toBe(n);
+    expect(period({ usageValidDays: days })).toBe(line);
+  });
+});
+
+function setup() {
+  const claim = deferred<unknown>();
+  const lists: string[] = [];
+  const replies = new Map<string, ReturnType<typeof deferred<JsonMap>>>();
+  const toasts: string[] = [];
+  const claims: string[] = [];
+  const state = new CreditState({
+    tradeFi: {
+      getCreditSummary: async () => ({ claimableCount: 1 }),
+      getCreditVouchers: (tab) => {
+        lists.push(tab);
+        const d = deferred<JsonMap>();
+        replies.set(`${tab}#${lists.length}`, d);
+        return d.promise;
+      },
+      claimCreditVoucher: (id) => {
+        claims.push(id);
+        return claim.promise;
+      },
+    },
+    toast: {
+      showSuccess: (s) => toasts.push(`ok:${s}`),
+      showError: (s) => toasts.push(`error:${s}`),
+    },
+    texts: { loadError: 'load', claimSuccess: 'claimed', claimError: 'claim failed' },
+  });
+  return { state, lists, replies, toasts, claims, claim };
+}
+
+describe('CreditState', () => {
+  it('drops a list for a tab no longer selected', async () => {
+    const { state, replies } = setup();
+    state.start();
+    state._handleTabChanged(1);
+    replies.get('active#2')!.resolve({ items: [{ id: 'a' }] });
+    await settle();
+    replies.get('claimable#1')!.resolve({ items: [{ id: 'c' }] });
+    await settle();
+    expect(state.state.items).toEqual([{ id: 'a' }]);
+  });
+
+  it('claims one voucher at a time, then shows the active tab', async () => {
+    const { state, claims, claim, toasts, lists, replies } = setup();
+    state.start();
+    replies.get('claimable#1')!.resolve({ items: [{ id: 'v1' }, { id: 'v2' }] });
+    await settle();
+    const first = state._claimVoucher('v1');
+    await state._claimVoucher('v2');
+    expect(claims).toEqual(['v1']);
+    expect(state.state.claimingId).toBe('v1');
+    claim.resolve({ success: true });
+    await settle();
+    replies.get('active#2')!.resolve({ items: [{ id: 'v1', status: 'ACTIVE' }] });
+    await first;
+    expect(toasts).toEqual(['ok:claimed']);
+    expect(lists).toEqual(['claimable', 'active']);
+    expect(state.state.tabIndex).toBe(1);
+    expect(state.state.items).toEqual([{ id: 'v1', status: 'ACTIVE' }]);
+    expect(state.state.claimingId).toBeNull();
+  });
+
+  it('says a claim failed and lets the voucher be claimed again', async () => {
+    const { state, claim, toasts } = setup();
+    state.start();
+    const run = state._claimVoucher('v1');
+    claim.reject(new Error('VOUCHER_NOT_CLAIMABLE'));
+    await run;
+    expect(toasts).toEqual(['error:claim failed']);
+    expect(state.state.claimingId).toBeNull();
+    expect(state.state.tabIndex).toBe(0);
+  });
+
+  it('opens one terms panel at a time', () => {
+    const { state } = setup();
+    state.start();
+    state.toggleTerms('a');
+    state.toggleTerms('b');
+    expect(state.state.expandedId).toBe('b');
+    state.toggleTerms('b');
+    expect(state.state.expandedId).toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
+import { futureRowTexts } from './futureRowTexts';
+import { ALL_LISTINGS_KEY, MarketsFutureHomeState } from './MarketsFutureHomeState';
+
+const listing = (code: string, kind?: string): JsonMap => ({
+  code,
+  symbol: code,
+  decimal: 2,
+  ...(kind ? { market_kind: kind } : {}),
+});
+const tick = (symbol: string, last: string, change = '0', vol = '0') => ({
+  symbol,
+  last,
+  change,
+  vol_quote: vol,
+});
+
+function setup(
+  reply: unknown = {
+    getAllListings: [listing('BTC', 'FUTURE'), listing('AAPL', 'STOCK'), listing('ODD')],
+  },
+  error: unknown = null,
+) {
+  const cache = memoryCache();
+  const listingTickers = new ValueNotifier<readonly unknown[]>([]);
+  const calls: string[] = [];
+  const logs: string[] = [];
+  const state = new MarketsFutureHomeState({
+    graphql: {
+      query: async () =>
+        error ? { data: null, error } : { data: reply as Record<string, unknown>, error: null },
+    },
+    cache: cache.cache,
+    currency: { rate: async () => 1, symbol: async () => '$' },
+    currencyCache: { getRate: () => null, getSymbol: () => null, writeThrough: async () => {} },
+    hub: { listingTickers },
+    setFuturesCode: (c) => calls.push(`future:${c}`),
+    setRuvoCode: (c) => calls.push(`ruvo:${c}`),
+    openPairPage: (kind, code) => calls.push(`open:${kind}:${code}`),
+    log: (l) => logs.push(l),
+  });
+  return { state, cache, listingTickers, calls, logs };
+}
+
+const codes = (rows: readonly JsonMap[]) => rows.map((r) => r.code);
+
+describe('MarketsFutureHomeState', () => {
+  it('caches the listing and orders it by price at the first ticker push', async () => {
+    const { state, cache, listingTickers } = setup();
+    state.start();
+    await settle();
+    expect(cache.writes).toEqual([
+      expect.objectContaining({ key: ALL_LISTINGS_KEY, ttlMs: 30000 }),
+    ]);
+    expect(state.state.pageListings).toEqual([]);
+    listingTickers.value = [tick('BTC', '60000'), tick('AAPL', '200'), tick('ODD', '1')];
+    expect(codes(state.shownListings)).toEqual(['BTC', 'AAPL', 'ODD']);
+    expect(state.sortMarker(2)).toBe('desc');
+    // Each push replaces: a symbol missing from it loses its ticker.
+    listingTickers.value = [tick('AAPL', '200')];
+    expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
+    expect(state.state.allListings.find((r) => r.code === 'BTC')?.ticker).toBeNull();
+    listingTickers.value = [];
+    expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
+  });
+
+  it.each([
+    [0, ['BTC', 'AAPL', 'ODD']],
+    [1, ['BTC']],
+    [2, ['AAPL']],
+  ])('market kind tab %p shows %p', async (kind, shown) => {
+    const { state, listingTickers } = setup();
+    state.start();
+    await settle();
+    listingTickers.value = [tick('BTC', '3'), tick('AAPL', '2'), tick('ODD', '1')];
+    state._handleMarketKindChange(kind);
+    expect(codes(state.shownListings)).toEqual(shown);
+  });
+
+  it('sorts another header ascending at once; a swipe keeps the order until the next push', async () => {
+    const { state, listingTickers } = setup();
+    state.start();
+    await settle();
+    listingTickers.value = [tick('BTC', '3', '-1'), tick('AAPL', '2', '5'), tick('ODD', '1', '2')];
+    state.onHeaderTap(3);
+    expect(codes(state.shownListings)).toEqual(['BTC', 'ODD', 'AAPL']);
+    state.onHeaderTap(3);
+    expect(codes(state.shownListings)).toEqual(['AAPL', 'ODD', 'BTC']);
+    state._handleTabSelection(0);
+    expect([state.sortMarker(0), codes(state.shownListings)]).toEqual([
+      'asc',
+      ['AAPL', 'ODD', 'BTC'],
+    ]);
+    listingTickers.value = [...listingTickers.value];
+    expect(codes(state.shownListings)).toEqual(['AAPL', 'BTC', 'ODD']);
+  });
+
+  it('stores the code on its line and opens that line', () => {
+    const { state, calls } = setup();
+    state.openListing(listing('AAPL', 'STOCK'));
+    state.openListing(listing('BTC', 'FUTURE'));
+    expect(calls).toEqual(['ruvo:AAPL', 'open:STOCK:AAPL', 'future:BTC', 'open:FUTURE:BTC']);
+  });
+
+  it('keeps one ticker registration across resumes and none after closing', () => {
+    const { state, listingTickers } = setup();
+    state.start();
+    state.didChangeAppLifecycleState('resumed');
+    state.didChangeAppLifecycleState('resumed');
+    state.dispose();
+    expect(listingTickers.hasListeners).toBe(false);
+  });
+
+  it('logs a failed query and keeps what it shows', async () => {
+    const { state, logs } = setup(null, new Error('boom'));
+    state.start();
+    await settle();
+    expect(logs[0]).toMatch(/^Error fetching listings: /);
+  });
+});
+
+describe('perpetual row texts', () => {
+  it.each([
+    ['65000.5', 2, '65,000.5'],
+    ['0.1234567', 4, '0.1235'],
+    ['65000', 0, '65,000'],
+    ['65000', 2, '65,000.0'],
+  ])('last %p with decimal %p shows %p', (last, decimal, price) => {
+    expect(futureRowTexts({ decimal, ticker: { last } }, null, null).price).toBe(price);
+  });
+
+  it('a record without a ticker shows zeros', () => {
+    const t = futureRowTexts({ decimal: 2 }, 1300, '₩');
+    expect([t.price, t.converted, t.volume, t.change.text]).toEqual([
+      '0.0',
+      '₩0.0',
+      '0.00',
+      '0.00%',
+    ]);
+    expect(futureRowTexts({ decimal: 0 }, null, null).price).toBe('0');
+  });
+});

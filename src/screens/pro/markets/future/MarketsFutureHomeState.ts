@@ -1,0 +1,263 @@
+import type { DocumentNode } from 'graphql';
+
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { errorText } from '../../../../services/AppException';
+import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import { readNumber } from '../../../../utils/numberText';
+import type {
+  CurrencyApi,
+  CurrencyCacheApi,
+  SnapshotCache,
+} from '../../../lite/markets/coinListPorts';
+import { GET_ALL_LISTINGS } from './getAllListings';
+
+export const ALL_LISTINGS_KEY = 'pro:futures:all_listings';
+const CACHE_TTL_MS = 30_000;
+const SCROLL_TOP_OFFSET = 200;
+
+export interface MarketsFutureHomeDeps {
+  graphql: {
+    query(
+      document: DocumentNode,
+    ): Promise<{ data: Record<string, unknown> | null; error: unknown }>;
+  };
+  cache: SnapshotCache;
+  currency: CurrencyApi;
+  currencyCache: CurrencyCacheApi;
+  hub: { listingTickers: ValueNotifier<readonly unknown[]> };
+  setFuturesCode(code: string): unknown;
+  setRuvoCode(code: string): unknown;
+  /** Opens the pair page of the line ("STOCK" the ruvo line, else crypto futures). */
+  openPairPage(marketKind: 'STOCK' | 'FUTURE', code: string): void;
+  log(line: string): void;
+}
+
+export interface MarketsFutureHomeSnapshot {
+  allListings: readonly JsonMap[];
+  /** What the sort pages show: the master list as of the last sort. */
+  pageListings: readonly JsonMap[];
+  tabIndex: number;
+  marketKindIndex: number;
+  sortActive: Readonly<Record<number, boolean>>;
+  sortAscending: Readonly<Record<number, boolean>>;
+  currencyRate: number | null;
+  currencySymbol: string | null;
+  showScrollTop: boolean;
+  isLoading: boolean;
+}
+
+const FIELDS = ['symbol', 'vol_quote', 'last', 'change'] as const;
+
+/** Comparison of two listings at a column; texts by code units, numbers numerically. */
+export function compareListings(a: JsonMap, b: JsonMap, column: number, ascending: boolean) {
+  const value = (r: JsonMap): unknown => {
+    if (column === 0) return r.symbol;
+    const t = isJsonMap(r.ticker) ? r.ticker : null;
+    return readNumber(t?.[FIELDS[column]]);
+  };
+  const x = value(a);
+  const y = value(b);
+  let result = 0;
+  if (
+    (typeof x === 'string' && typeof y === 'string') ||
+    (typeof x === 'number' && typeof y === 'number')
+  ) {
+    result = x < y ? -1 : x > y ? 1 : 0;
+  }
+  return ascending ? result : -result;
+}
+
+/** The listings a market-kind tab shows: all, "FUTURE" only or "STOCK" only. */
+export function applyMarketKindFilter(list: readonly JsonMap[], kindIndex: number): JsonMap[] {
+  if (kindIndex === 1) return list.filter((r) => r.market_kind === 'FUTURE');
+  if (kindIndex === 2) return list.filter((r) => r.market_kind === 'STOCK');
+  return [...list];
+}
+
+const flags = (column: number, on: boolean) => ({
+  0: false,
+  1: false,
+  2: false,
+  3: false,
+  [column]: on,
+});
+
+/**
+ * The Pro perpetual markets tab: both futures lines' contracts from the cached listing, then the
+ * listing query, then every listing-ticker list the hub publishes (each merge replaces).
+ */
+export class MarketsFutureHomeState {
+  readonly snapshot: ValueNotifier<MarketsFutureHomeSnapshot>;
+  _sortIndex = 2;
+  private shown = false;
+  private removeTicker: (() => void) | null = null;
+
+  constructor(private readonly deps: MarketsFutureHomeDeps) {
+    this.snapshot = new ValueNotifier<MarketsFutureHomeSnapshot>({
+      allListings: [],
+      pageListings: [],
+      tabIndex: 2,
+      marketKindIndex: 0,
+      sortActive: flags(2, true),
+      sortAscending: flags(2, false),
+      currencyRate: null,
+      currencySymbol: null,
+      showScrollTop: false,
+      isLoading: true,
+    });
+  }
+
+  get state(): MarketsFutureHomeSnapshot {
+    return this.snapshot.value;
+  }
+
+  private patch(changes: Partial<MarketsFutureHomeSnapshot>): void {
+    if (!this.shown) return;
+    this.snapshot.value = { ...this.snapshot.value, ...changes };
+  }
+
+  start(): void {
+    this.shown = true;
+    this._hydrateFromCache();
+    void this._fetchListings();
+    this._subscribeToTicker();
+    void this._getCurrency();
+  }
+
+  dispose(): void {
+    this.removeTicker?.();
+    this.removeTicker = null;
+    this.shown = false;
+  }
+
+  _hydrateFromCache(): void {
+    const cached = this.deps.cache.getJson(ALL_LISTINGS_KEY, (d) =>
+      Array.isArray(d) ? d.filter(isJsonMap) : null,
+    );
+    const changes: Partial<MarketsFutureHomeSnapshot> = {};
+    if (cached && cached.length > 0) {
+      changes.allListings = cached;
+      changes.pageListings = cached;
+      changes.isLoading = false;
+    }
+    const rate = this.deps.currencyCache.getRate();
+    const symbol = this.deps.currencyCache.getSymbol();
+    if (rate !== null) changes.currencyRate = rate;
+    if (symbol !== null) changes.currencySymbol = symbol;
+    this.patch(changes);
+  }
+
+  async _fetchListings(): Promise<void> {
+    try {
+      const result = await this.deps.graphql.query(GET_ALL_LISTINGS);
+      if (result.error) {
+        this.deps.log(`Error fetching listings: ${errorText(result.error)}`);
+        return;
+      }
+      if (!result.data || !this.shown) return;
+      const raw = result.data.getAllListings;
+      const listings = Array.isArray(raw) ? raw.filter(isJsonMap) : [];
+      this.patch({ allListings: listings });
+      void this.deps.cache
+        .setJson(ALL_LISTINGS_KEY, listings, { ttlMs: CACHE_TTL_MS })
+        .catch(() => undefined);
+    } catch (error) {
+      this.deps.log(`Exception while fetching listings: ${errorText(error)}`);
+    }
+  }
+
+  /** One registration at most: a second call replaces the first. */
+  _subscribeToTicker(): void {
+    this.removeTicker?.();
+    this.removeTicker = this.deps.hub.listingTickers.addListener((list) => {
+      if (list.length > 0) this._updateListingsWithTicker(list);
+    });
+  }
+
+  _updateListingsWithTicker(list: readonly unknown[]): void {
+    if (!this.shown) return;
+    const bySymbol = new Map<unknown, JsonMap>();
+    for (const item of list) if (isJsonMap(item)) bySymbol.set(item.symbol, item);
+    const merged = this.state.allListings.map((r) => ({
+      ...r,
+      ticker: bySymbol.get(r.symbol) ?? null,
+    }));
+    this.patch({ allListings: merged });
+    this._sortCoins(this._sortIndex);
+  }
+
+  _sortCoins(column: number): void {
+    const ascending = this.state.sortAscending[column] ?? true;
+    const sorted = [...this.state.allListings].sort((a, b) =>
+      compareListings(a, b, column, ascending),
+    );
+    this.patch({ allListings: sorted, pageListings: sorted, isLoading: false });
+  }
+
+  _handleTabSelection(column: number): void {
+    this.patch({
+      tabIndex: column,
+      sortActive: flags(column, true),
+      sortAscending: flags(column, true),
+      showScrollTop: false,
+    });
+    this._sortIndex = column;
+  }
+
+  onHeaderTap(column: number): void {
+    if (column === this.state.tabIndex) {
+      const asc = this.state.sortAscending;
+      this.patch({ sortAscending: { ...asc, [column]: !(asc[column] ?? true) } });
+    } else {
+      this._handleTabSelection(column);
+    }
+    this.patch({ sortActive: flags(column, true) });
+    this._sortCoins(column);
+  }
+
+  sortMarker(column: number): 'disabled' | 'asc' | 'desc' {
+    if (this.state.sortActive[column] !== true) return 'disabled';
+    return (this.state.sortAscending[column] ?? true) ? 'asc' : 'desc';
+  }
+
+  _handleMarketKindChange(index: number): void {
+    this.patch({ marketKindIndex: index });
+  }
+
+  /** The rows of the shown market kind. */
+  get shownListings(): JsonMap[] {
+    return applyMarketKindFilter(this.state.pageListings, this.state.marketKindIndex);
+  }
+
+  async _getCurrency(): Promise<void> {
+    try {
+      const rate = this.deps.currencyCache.getRate() ?? (await this.deps.currency.rate());
+      const symbol = this.deps.currencyCache.getSymbol() ?? (await this.deps.currency.symbol());
+      if (!this.shown) return;
+      this.patch({ currencyRate: rate, currencySymbol: symbol });
+      await this.deps.currencyCache.writeThrough(symbol, rate);
+    } catch {
+      // The rate and symbol stay as they were.
+    }
+  }
+
+  _scrollListener(offset: number): void {
+    const show = offset > SCROLL_TOP_OFFSET;
+    if (show !== this.state.showScrollTop) this.patch({ showScrollTop: show });
+  }
+
+  didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'other'): void {
+    if (!this.shown || state !== 'resumed') return;
+    this._subscribeToTicker();
+    void this._getCurrency();
+  }
+
+  /** A tap on a row: store the code on its line, then open that line's pair page. */
+  openListing(record: JsonMap): void {
+    const code = String(record.code ?? '');
+    const stock = String(record.market_kind) === 'STOCK';
+    if (stock) void this.deps.setRuvoCode(code);
+    else void this.deps.setFuturesCode(code);
+    this.deps.openPairPage(stock ? 'STOCK' : 'FUTURE', code);
+  }
+}

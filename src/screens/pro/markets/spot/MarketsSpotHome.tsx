@@ -1,0 +1,127 @@
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
+import { CoinLogo } from '../../../../components/market/CoinLogo';
+import { toneColor } from '../../../../components/market/marketColors';
+import { SortPager } from '../../../../components/market/SortPager';
+import { useAppLifecycle } from '../../../../components/market/useAppLifecycle';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
+import { useBloc } from '../../../../core/BlocProvider';
+import { SelectionCubit } from '../../../../cubits/SelectionCubit';
+import type { SpotChartSettings } from '../../../../cubits/spotChartSettings';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { CacheService } from '../../../../services/CacheService';
+import { CurrencyCache } from '../../../../services/CurrencyCache';
+import { CurrencyService } from '../../../../services/CurrencyService';
+import { MarketService } from '../../../../services/MarketService';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
+import { SpotService } from '../../../../services/SpotService';
+import { changeText } from '../../../lite/markets/coinFormats';
+import { MarketsSpotHomeState } from './MarketsSpotHomeState';
+import { openMarketsSpotDetail } from './openMarketsSpotDetail';
+import { spotRowTexts } from './spotRowFormats';
+
+/** The Pro markets screen's spot tab: USDT pairs with price, change and volume. */
+export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSettings | null }) {
+  const selection = useBloc(SelectionCubit);
+  const [logic] = useState(
+    () =>
+      new MarketsSpotHomeState({
+        spot: new SpotService(),
+        market: new MarketService(),
+        currency: new CurrencyService(),
+        currencyCache: CurrencyCache,
+        cache: CacheService.instance,
+        hub: RealTimeHub.instance,
+        setSpotSymbol: (symbol) => selection.setSpotSymbol(symbol),
+        openDetail: (args) => void openMarketsSpotDetail(args),
+        afterFrame: (fn) => void requestAnimationFrame(() => fn()),
+      }),
+  );
+  useEffect(() => {
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
+  useEffect(() => {
+    logic.setChartSettings(chartSettings);
+  }, [logic, chartSettings]);
+  useAppLifecycle(logic);
+  const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const text = theme.textTheme;
+  const flat = text.bodySmall.color ?? '#000000';
+  const grey = theme.colors.unselectedControl;
+  const renderRow = useCallback(
+    (row: JsonMap) => {
+      const t = spotRowTexts(row.ticker, row.dot, s.currencyRate, s.currencySymbol);
+      const change = changeText(t.change);
+      return (
+        <Pressable
+          testID={`spot-row-${String(row.symbol)}`}
+          onPress={() => logic.openPair(row)}
+          style={styles.row}
+        >
+          <CoinLogo uri={String(row.logoImg ?? '')} />
+          <View style={{ flex: 1, marginLeft: w(12) }}>
+            <Text style={text.labelMedium}>
+              {String(row.symbol ?? '')}
+              <Text style={[text.bodySmall, { color: grey }]}>/USDT</Text>
+            </Text>
+            <Text style={[text.bodySmall, { color: grey }]}>{t.volume}</Text>
+          </View>
+          <View style={{ alignItems: 'flex-end', marginRight: w(8) }}>
+            <Text style={text.labelMedium}>{t.price}</Text>
+            <Text style={[text.bodySmall, { fontSize: sp(10), color: grey }]}>{t.converted}</Text>
+          </View>
+          <Text
+            style={[
+              text.labelMedium,
+              { minWidth: w(64), textAlign: 'right', color: toneColor(change.tone, flat) },
+            ]}
+          >
+            {change.text}
+          </Text>
+        </Pressable>
+      );
+    },
+    [logic, s.currencyRate, s.currencySymbol, text, grey, flat],
+  );
+  return (
+    <View style={{ flex: 1 }} testID="markets-spot">
+      <SortPager
+        labels={[
+          l10n.future_symbol,
+          l10n.pro_market_vol,
+          l10n.future_price,
+          l10n.pro_market_change,
+        ]}
+        index={s.tabIndex}
+        marker={(c) => logic.sortMarker(c)}
+        onHeaderTap={(c) => logic.onHeaderTap(c)}
+        onIndexChange={(c) => logic._handleTabSelection(c)}
+        rows={s.coins}
+        keyOf={(row) => String(row.symbol)}
+        renderRow={renderRow}
+        showScrollTop={s.showScrollTop}
+        onScroll={(y) => logic._scrollListener(y)}
+        testID="spot-list"
+      />
+      {s.isLoading && s.coins.length === 0 ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <View style={{ height: h(220) }}>
+            <LoadingWithinScaffold />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,127 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import { coin, memoryCache, settle } from '../../../lite/markets/coinListTestKit';
+import { MarketsSpotHomeState, SPOT_PAIR_LIST_KEY } from './MarketsSpotHomeState';
+
+const item = (s: string, c: string, v = '10', P = '0') => ({
+  stream: `spot@24hTicker@${s.toLowerCase()}`,
+  data: { s, c, v, P },
+});
+
+function setup(cached?: unknown) {
+  const cache = memoryCache(cached === undefined ? {} : { [SPOT_PAIR_LIST_KEY]: cached });
+  const spotTickers = new ValueNotifier<readonly unknown[]>([]);
+  const opened: unknown[] = [];
+  const selected: string[] = [];
+  const preload = jest.fn(async () => {});
+  const state = new MarketsSpotHomeState({
+    spot: {
+      getAllTicker: async () => ({
+        data: [item('BTCUSDT', '60000'), item('ETHUSDT', '3000'), item('XRPUSDT', '2')],
+      }),
+      getPair: async () => ({
+        success: true,
+        data: [{ base: 'ETH', quote: 'USDT', baseDecimalPlace: 4, quoteDecimalPlace: 2 }],
+      }),
+    },
+    market: {
+      getAllCoin: async () => ({ success: true, data: [coin('BTC'), coin('ETH'), coin('SOL')] }),
+    },
+    currency: { rate: async () => 1, symbol: async () => '$' },
+    currencyCache: { getRate: () => null, getSymbol: () => null },
+    cache: cache.cache,
+    hub: { spotTickers, preloadSpotTickers: preload },
+    setSpotSymbol: (s) => selected.push(s),
+    openDetail: (args) => opened.push(args),
+    afterFrame: (fn) => fn(),
+  });
+  return { state, cache, spotTickers, opened, selected, preload };
+}
+
+const order = (rows: readonly JsonMap[]) => rows.map((r) => r.symbol);
+
+describe('MarketsSpotHomeState', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('lists the coins with a ticker, sorted by price, then asks the hub for one reload', async () => {
+    const { state, preload } = setup();
+    state.start();
+    await settle();
+    expect(order(state.state.coins)).toEqual(['BTC', 'ETH']);
+    expect(state.sortMarker(2)).toBe('desc');
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('merges ten hub notifications within 120 ms once: one cache write, one sort', async () => {
+    const { state, cache, spotTickers } = setup();
+    state.start();
+    await settle();
+    for (let i = 0; i < 10; i += 1) {
+      spotTickers.value = [item('BTCUSDT', '1'), { s: 'ethusdt', c: String(100 + i) }];
+      jest.advanceTimersByTime(10);
+    }
+    expect(cache.writes).toHaveLength(0);
+    jest.advanceTimersByTime(30);
+    expect(cache.writes).toHaveLength(1);
+    expect(order(state.state.coins)).toEqual(['ETH', 'BTC']);
+    expect((state.state.coins[0].ticker as JsonMap).c).toBe('109');
+    // A pair missing from the snapshot loses its ticker.
+    spotTickers.value = [item('ETHUSDT', '5')];
+    jest.advanceTimersByTime(120);
+    expect(state.state.coins.find((r) => r.symbol === 'BTC')?.ticker).toBeNull();
+  });
+
+  it('sorts a tapped header ascending, flips it on a second tap; a swipe only moves the marker', async () => {
+    const { state } = setup();
+    state.start();
+    await settle();
+    state.onHeaderTap(0);
+    expect([state.sortMarker(0), order(state.state.coins)]).toEqual(['asc', ['BTC', 'ETH']]);
+    state.onHeaderTap(0);
+    expect([state.sortMarker(0), order(state.state.coins)]).toEqual(['desc', ['ETH', 'BTC']]);
+    state._handleTabSelection(2);
+    expect([state.sortMarker(2), state.sortMarker(0), order(state.state.coins)]).toEqual([
+      'asc',
+      'disabled',
+      ['ETH', 'BTC'],
+    ]);
+  });
+
+  it.each([
+    ['its own rows', [{ symbol: 'BTC', ticker: { s: 'BTCUSDT', c: '1' } }], ['BTC']],
+    ['the warm-up ticker list', [item('BTCUSDT', '1')], []],
+    ['not a list', { a: 1 }, []],
+  ])('reads a cached entry of %s', (_name, cached, shown) => {
+    const { state } = setup(cached);
+    state.start();
+    expect(order(state.state.coins)).toEqual(shown);
+    expect(state.state.isLoading).toBe(shown.length === 0);
+  });
+
+  it('opens a pair it has a record of, after selecting it either way', async () => {
+    const { state, opened, selected } = setup();
+    state.start();
+    await settle();
+    state.openPair({ symbol: 'BTC' });
+    expect([selected, opened.length]).toEqual([['btcusdt'], 0]);
+    state.openPair({ symbol: 'ETH' });
+    expect(selected).toEqual(['btcusdt', 'ethusdt']);
+    expect(opened).toHaveLength(1);
+    expect(state._selectedPair.value.base).toBe('ETH');
+    expect(state._selectedSymbol.value).toBe('ethusdt');
+  });
+
+  it('stops listening when paused and listens again when resumed', async () => {
+    const { state, spotTickers } = setup();
+    state.start();
+    await settle();
+    expect(spotTickers.hasListeners).toBe(true);
+    state.didChangeAppLifecycleState('paused');
+    expect(spotTickers.hasListeners).toBe(false);
+    state.didChangeAppLifecycleState('resumed');
+    state.didChangeAppLifecycleState('resumed');
+    state.dispose();
+    expect(spotTickers.hasListeners).toBe(false);
+  });
+});

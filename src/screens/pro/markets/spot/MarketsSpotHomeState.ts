@@ -1,0 +1,310 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { SpotChartSettings } from '../../../../cubits/spotChartSettings';
+import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import { readNumber } from '../../../../utils/numberText';
+import { DEFAULT_SPOT_PAIR, type SpotPair } from '../../spot/spotPair';
+import type {
+  CurrencyApi,
+  CurrencyCacheApi,
+  SnapshotCache,
+} from '../../../lite/markets/coinListPorts';
+
+export const SPOT_PAIR_LIST_KEY = 'market:spot:pair_list';
+const CACHE_TTL_MS = 15_000;
+const COALESCE_MS = 120;
+const SCROLL_TOP_OFFSET = 200;
+
+/** What the spot market detail is handed when a row is opened. */
+export interface MarketsSpotDetailArgs {
+  pair: ValueNotifier<SpotPair>;
+  pairList: readonly unknown[];
+  symbol: ValueNotifier<string>;
+  currencyRate: number | null;
+  currencySymbol: string | null;
+  chartSettings: SpotChartSettings | null;
+}
+
+export interface MarketsSpotHomeDeps {
+  spot: { getAllTicker(): Promise<unknown>; getPair(): Promise<unknown> };
+  market: { getAllCoin(): Promise<unknown> };
+  currency: CurrencyApi;
+  currencyCache: Pick<CurrencyCacheApi, 'getRate' | 'getSymbol'>;
+  cache: SnapshotCache;
+  hub: { spotTickers: ValueNotifier<readonly unknown[]>; preloadSpotTickers(): Promise<void> };
+  setSpotSymbol(symbol: string): unknown;
+  openDetail(args: MarketsSpotDetailArgs): unknown;
+  /** Runs after the next frame is drawn. */
+  afterFrame(fn: () => void): void;
+}
+
+export interface MarketsSpotHomeSnapshot {
+  coins: readonly JsonMap[];
+  tabIndex: number;
+  sortActive: Readonly<Record<number, boolean>>;
+  sortAscending: Readonly<Record<number, boolean>>;
+  currencyRate: number | null;
+  currencySymbol: string | null;
+  showScrollTop: boolean;
+  isLoading: boolean;
+}
+
+const SORT_KEYS = ['s', 'v', 'c', 'P'] as const;
+
+/** The cached rows, only in this tab's own form (coins with "symbol" and "ticker"). */
+function readRows(data: unknown): JsonMap[] | null {
+  if (!Array.isArray(data)) return null;
+  const rows = data.filter(isJsonMap);
+  if (rows.length !== data.length) return null;
+  return rows.every((r) => typeof r.symbol === 'string' && 'ticker' in r) ? rows : null;
+}
+
+/** Row comparison by a column: "s" as text, the others as numbers; other pairs equal. */
+export function compareRows(a: JsonMap, b: JsonMap, column: number, ascending: boolean): number {
+  const key = SORT_KEYS[column] ?? 'c';
+  const value = (row: JsonMap): unknown => {
+    const t = isJsonMap(row.ticker) ? row.ticker : null;
+    if (key === 's') return t?.s;
+    return readNumber(t?.[key]);
+  };
+  const x = value(a);
+  const y = value(b);
+  let result = 0;
+  if (
+    (typeof x === 'string' && typeof y === 'string') ||
+    (typeof x === 'number' && typeof y === 'number')
+  ) {
+    result = x < y ? -1 : x > y ? 1 : 0;
+  }
+  return ascending ? result : -result;
+}
+
+/**
+ * The Pro spot markets tab: USDT pairs of the listed coins, painted from the cache, loaded over
+ * REST, then following the hub's spot tickers with at most one merge per 120 ms.
+ */
+export class MarketsSpotHomeState {
+  readonly snapshot: ValueNotifier<MarketsSpotHomeSnapshot>;
+  readonly _selectedPair = new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR });
+  readonly _selectedSymbol = new ValueNotifier<string>('btcusdt');
+  _pairList: readonly unknown[] = [];
+  _sortIndex = 2;
+  private shown = false;
+  private _tickerListener: (() => void) | null = null;
+  private _removeListener: (() => void) | null = null;
+  private _tickerTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly deps: MarketsSpotHomeDeps,
+    public chartSettings: SpotChartSettings | null = null,
+  ) {
+    this.snapshot = new ValueNotifier<MarketsSpotHomeSnapshot>({
+      coins: [],
+      tabIndex: 2,
+      sortActive: { 0: false, 1: false, 2: true, 3: false },
+      sortAscending: { 0: false, 1: false, 2: false, 3: false },
+      currencyRate: null,
+      currencySymbol: null,
+      showScrollTop: false,
+      isLoading: true,
+    });
+  }
+
+  /** The shell's spot chart settings, handed on to the detail (absent until loaded). */
+  setChartSettings(settings: SpotChartSettings | null): void {
+    this.chartSettings = settings;
+  }
+
+  get state(): MarketsSpotHomeSnapshot {
+    return this.snapshot.value;
+  }
+
+  private patch(changes: Partial<MarketsSpotHomeSnapshot>): void {
+    if (!this.shown) return;
+    this.snapshot.value = { ...this.snapshot.value, ...changes };
+  }
+
+  start(): void {
+    this.shown = true;
+    this._hydrateFromCache();
+    void this._getCurrency();
+    void this._getPairData();
+    void this._initializeData().then(() => {
+      if (!this.shown || this.state.coins.length === 0) return;
+      this._listenHubSpotAllTicker();
+      void this.deps.hub.preloadSpotTickers().catch(() => undefined);
+    });
+  }
+
+  dispose(): void {
+    this.unlisten();
+    if (this._tickerTimer) clearTimeout(this._tickerTimer);
+    this._tickerTimer = null;
+    this.shown = false;
+  }
+
+  _hydrateFromCache(): void {
+    const rows = this.deps.cache.getJson(SPOT_PAIR_LIST_KEY, readRows);
+    const changes: Partial<MarketsSpotHomeSnapshot> = {};
+    if (rows && rows.length > 0) {
+      changes.coins = rows;
+      changes.isLoading = false;
+    }
+    const rate = this.deps.currencyCache.getRate();
+    const symbol = this.deps.currencyCache.getSymbol();
+    if (rate !== null) changes.currencyRate = rate;
+    if (symbol !== null) changes.currencySymbol = symbol;
+    this.patch(changes);
+  }
+
+  async _getCurrency(): Promise<void> {
+    try {
+      const rate = await this.deps.currency.rate();
+      const symbol = await this.deps.currency.symbol();
+      this.patch({ currencyRate: rate, currencySymbol: symbol });
+    } catch {
+      // The cached rate and symbol stay.
+    }
+  }
+
+  async _getPairData(): Promise<void> {
+    try {
+      const reply = await this.deps.spot.getPair();
+      if (isJsonMap(reply) && reply.success === true && this.shown && Array.isArray(reply.data)) {
+        this._pairList = reply.data;
+      }
+    } catch {
+      // No pair list: a tap on a row opens nothing.
+    }
+  }
+
+  async _initializeData(): Promise<void> {
+    try {
+      const tickers = await this.deps.spot.getAllTicker();
+      if (tickers === null || tickers === undefined) return;
+      const byPair = new Map<string, JsonMap>();
+      const items = isJsonMap(tickers) && Array.isArray(tickers.data) ? tickers.data : [];
+      for (const item of items) {
+        const data = isJsonMap(item) ? item.data : undefined;
+        if (isJsonMap(data)) byPair.set(String(data.s), data);
+      }
+      const coins = await this.deps.market.getAllCoin();
+      if (!isJsonMap(coins) || coins.success !== true || !Array.isArray(coins.data)) return;
+      const rows = coins.data
+        .filter(isJsonMap)
+        .filter((c) => byPair.has(`${String(c.symbol)}USDT`))
+        .map((c) => ({ ...c, ticker: byPair.get(`${String(c.symbol)}USDT`) ?? null }));
+      if (!this.shown) return;
+      this.patch({ coins: rows });
+      this.deps.afterFrame(() => this._sortCoins(this._sortIndex));
+    } catch {
+      // The cached rows stay; the hub listener waits for the next resume.
+    }
+  }
+
+  _listenHubSpotAllTicker(): void {
+    this._tickerListener ??= () => {
+      if (this._tickerTimer) return;
+      this._tickerTimer = setTimeout(() => {
+        this._tickerTimer = null;
+        this.mergeHubTickers();
+      }, COALESCE_MS);
+    };
+    this._removeListener?.();
+    this._removeListener = this.deps.hub.spotTickers.addListener(this._tickerListener);
+  }
+
+  private unlisten(): void {
+    this._removeListener?.();
+    this._removeListener = null;
+  }
+
+  private mergeHubTickers(): void {
+    const list = this.deps.hub.spotTickers.value;
+    if (list.length === 0 || this.state.coins.length === 0 || !this.shown) return;
+    const byPair = new Map<string, JsonMap>();
+    for (const item of list) {
+      if (!isJsonMap(item)) continue;
+      const data = isJsonMap(item.data) ? item.data : item;
+      if (typeof data.s === 'string' && data.s !== '') byPair.set(data.s.toUpperCase(), data);
+    }
+    const coins = this.state.coins.map((row) => ({
+      ...row,
+      ticker: byPair.get(`${String(row.symbol)}USDT`) ?? null,
+    }));
+    this.patch({ coins });
+    void this.deps.cache
+      .setJson(SPOT_PAIR_LIST_KEY, coins, { ttlMs: CACHE_TTL_MS })
+      .catch(() => undefined);
+    this.deps.afterFrame(() => this._sortCoins(this._sortIndex));
+  }
+
+  _sortCoins(column: number): void {
+    if (!this.shown) return;
+    const ascending = this.state.sortAscending[column] ?? true;
+    const coins = [...this.state.coins].sort((a, b) => compareRows(a, b, column, ascending));
+    this.patch({ coins, isLoading: false });
+  }
+
+  /** A swipe or a header tap moved to `column`: only it is active and ascending; no sort. */
+  _handleTabSelection(column: number): void {
+    const flags = (on: boolean) => ({ 0: false, 1: false, 2: false, 3: false, [column]: on });
+    this.patch({
+      tabIndex: column,
+      sortActive: flags(true),
+      sortAscending: flags(true),
+      showScrollTop: false,
+    });
+    this._sortIndex = column;
+  }
+
+  /** A tap on a column header: the active one flips, another one sorts ascending. */
+  onHeaderTap(column: number): void {
+    if (column === this.state.tabIndex) {
+      const asc = this.state.sortAscending;
+      this.patch({ sortAscending: { ...asc, [column]: !(asc[column] ?? true) } });
+    } else {
+      this._handleTabSelection(column);
+    }
+    this.patch({ sortActive: { 0: false, 1: false, 2: false, 3: false, [column]: true } });
+    this._sortCoins(column);
+  }
+
+  sortMarker(column: number): 'disabled' | 'asc' | 'desc' {
+    if (this.state.sortActive[column] !== true) return 'disabled';
+    return (this.state.sortAscending[column] ?? true) ? 'asc' : 'desc';
+  }
+
+  _scrollListener(offset: number): void {
+    const show = offset > SCROLL_TOP_OFFSET;
+    if (show !== this.state.showScrollTop) this.patch({ showScrollTop: show });
+  }
+
+  didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'other'): void {
+    if (!this.shown) return;
+    if (state === 'resumed') {
+      this._listenHubSpotAllTicker();
+      void this._getCurrency();
+    } else if (state === 'paused') {
+      this.unlisten();
+    }
+  }
+
+  /** A tap on a row: select the pair and open its market detail (when its record is known). */
+  openPair(row: JsonMap): void {
+    const base = String(row.symbol ?? '');
+    const symbol = `${base.toLowerCase()}usdt`;
+    void this.deps.setSpotSymbol(symbol);
+    this._selectedSymbol.value = symbol;
+    const pair = this._pairList.find((p): p is SpotPair => isJsonMap(p) && p.base === base);
+    if (!pair) return;
+    this._selectedPair.value = pair;
+    this.deps.openDetail({
+      pair: this._selectedPair,
+      pairList: this._pairList,
+      symbol: this._selectedSymbol,
+      currencyRate: this.state.currencyRate,
+      currencySymbol: this.state.currencySymbol,
+      chartSettings: this.chartSettings,
+    });
+  }
+}

@@ -1,0 +1,187 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
+import { MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
+import { _filteredAndSortedSymbols, _formatPrice, changeRateText } from './tradeFiMarketRows';
+
+const rec = (symbol: string, group: string, ht = `HT${symbol}`): JsonMap => ({
+  symbol,
+  name: symbol,
+  asset_group: group,
+  ht_code: ht,
+  calc_decimal: 0,
+  print_decimal: 2,
+});
+const tk = (ht: string, last: number, open: number) => ({
+  htCode: ht,
+  normalized: { lastPrice: last, openPrice: open },
+});
+
+describe('CFD rows', () => {
+  it.each([
+    [0, 2, 21500.256, '21,500.26'],
+    [-2, 2, 21500.256, '215.00'],
+    [2, 0, 1.5, '150'],
+    [null, 2, 1, '--'],
+    [0, 2, null, '--'],
+  ])('calc %p, print %p of %p reads %p', (calc, print, last, text) => {
+    expect(_formatPrice({ calc_decimal: calc, print_decimal: print }, last)).toBe(text);
+  });
+
+  it.each([
+    [null, '--', 'flat'],
+    [1.234, '+1.23%', 'up'],
+    [-2, '-2.00%', 'down'],
+    [0, '0.00%', 'flat'],
+  ])('rate %p reads %p', (rate, text, tone) => {
+    expect(changeRateText(rate)).toEqual({ text, tone });
+  });
+
+  const symbols = [
+    rec('NAS100', 'INDICES'),
+    rec('EURUSD', 'FOREX'),
+    rec('GBPUSD', 'forex'),
+    rec('XAUUSD', 'METALS'),
+  ];
+  const tickers = [tk('HTNAS100', 110, 100), tk('HTEURUSD', 99, 100)];
+
+  it('filters a category by its exact group text', () => {
+    const shown = _filteredAndSortedSymbols(symbols, tickers, 'forex', 'symbol', true, false);
+    expect(shown.map((s) => s.symbol)).toEqual(['EURUSD']);
+  });
+
+  it.each([
+    ['symbol', true, false, ['EURUSD', 'GBPUSD', 'NAS100', 'XAUUSD']],
+    ['change', true, false, ['NAS100', 'EURUSD', 'GBPUSD', 'XAUUSD']],
+    ['change', true, true, ['GBPUSD', 'XAUUSD', 'EURUSD', 'NAS100']],
+  ] as const)('sorts by %p (name asc %p, change asc %p)', (field, symAsc, chAsc, order) => {
+    const shown = _filteredAndSortedSymbols(symbols, tickers, 'all', field, symAsc, chAsc);
+    expect(shown.map((s) => s.symbol)).toEqual(order);
+  });
+});
+
+function setup(now: { t: number }) {
+  const cache = memoryCache();
+  const hub = {
+    tradeFiAllTickers: new ValueNotifier<readonly JsonMap[]>([]),
+    tradeFiTicker: new ValueNotifier<JsonMap>({}),
+    tradeFiOrderbook: new ValueNotifier<JsonMap>({}),
+    tradeFiMarketStatus: new ValueNotifier<JsonMap>({}),
+    tradeFiFxRates: new ValueNotifier<JsonMap>({}),
+    preloadTradeFiRealtime: jest.fn(async () => {
+      hub.tradeFiAllTickers.value = [tk('HTNAS100', 1, 1)];
+      hub.tradeFiTicker.value = { bid: 1 };
+      hub.tradeFiOrderbook.value = { bids: [] };
+      hub.tradeFiMarketStatus.value = { open: true };
+      hub.tradeFiFxRates.value = { USD: 1 };
+    }),
+    setTradeFiSymbol: jest.fn(async () => {}),
+  };
+  const getSymbols = jest.fn(async () => [rec('NAS100', 'INDICES'), 'junk']);
+  const getSymbol = jest.fn(async (s: string) => (s === 'BAD' ? null : { symbol: s }));
+  const drawers: unknown[] = [];
+  const selected: string[] = [];
+  const state = new MarketsTradeFiHomeState({
+    tradeFi: { getSymbols, getSymbol },
+    favorites: {
+      getFavorites: async () => ['NAS100'],
+      addFavorite: async () => true,
+      removeFavorite: async () => true,
+    },
+    cache: cache.cache,
+    hub,
+    selection: { tradeFiSymbol: () => undefined, setTradeFiSymbol: (s) => selected.push(s) },
+    openChartDrawer: async (args) => void drawers.push(args),
+    now: () => now.t,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    log: () => undefined,
+  });
+  return { state, hub, getSymbols, getSymbol, drawers, selected, cache };
+}
+
+describe('MarketsTradeFiHomeState', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts on NAS100 with nothing stored, warms the hub and refreshes the list', async () => {
+    const now = { t: 1000 };
+    const { state, hub, selected, cache } = setup(now);
+    state.start();
+    await settle();
+    expect(state.state.selectedSymbol).toBe('NAS100');
+    expect(hub.preloadTradeFiRealtime).toHaveBeenCalledWith('NAS100');
+    expect(state.state.symbols.map((s) => s.symbol)).toEqual(['NAS100']);
+    expect(state.state.selectedSymbolDetail).toEqual({ symbol: 'NAS100', fx_rates: { USD: 1 } });
+    expect(selected).toEqual(['NAS100']);
+    expect(cache.writes.map((w) => [w.key, w.ttlMs])).toEqual([
+      ['tradefi:symbols', 300000],
+      ['tradefi:symbol:NAS100', 86400000],
+      ['tradefi:symbol:selected', 2592000000],
+    ]);
+    expect([...state.state.favoriteSymbols]).toEqual(['NAS100']);
+  });
+
+  it('runs one resume pass for two resumes 100 ms apart; the ages decide warm-up and refresh', async () => {
+    const now = { t: 1000 };
+    const { state, hub, getSymbols } = setup(now);
+    state.start();
+    await settle();
+    const preloads = hub.preloadTradeFiRealtime.mock.calls.length;
+    now.t = 6000;
+    state.didChangeAppLifecycleState('resumed');
+    jest.advanceTimersByTime(100);
+    state.didChangeAppLifecycleState('resumed');
+    jest.advanceTimersByTime(200);
+    await settle();
+    // 5 s after the warm-up with every snapshot present, 5 s after the refresh: neither again.
+    expect(hub.preloadTradeFiRealtime.mock.calls.length).toBe(preloads);
+    expect(getSymbols).toHaveBeenCalledTimes(1);
+    now.t = 26000;
+    state.didChangeAppLifecycleState('resumed');
+    jest.advanceTimersByTime(200);
+    await settle();
+    expect(hub.preloadTradeFiRealtime.mock.calls.length).toBe(preloads + 1);
+    expect(getSymbols).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the drawer at once for the selected symbol; another symbol needs its detail first', async () => {
+    const { state, drawers, getSymbol } = setup({ t: 0 });
+    state.start();
+    await settle();
+    getSymbol.mockClear();
+    await state._handleTapSymbolRow('NAS100');
+    expect([drawers.length, getSymbol.mock.calls.length]).toEqual([1, 0]);
+    await state._handleTapSymbolRow('BAD');
+    expect(drawers).toHaveLength(1);
+    await state._handleTapSymbolRow(' EURUSD ');
+    expect(state.state.selectedSymbol).toBe('EURUSD');
+    expect(drawers).toHaveLength(2);
+  });
+
+  it('flips the current sort toggle and keeps the other one as stored', () => {
+    const { state } = setup({ t: 0 });
+    state.start();
+    state.onSortToggle('change');
+    expect([state.state.sortField, state.state.changeAscending]).toEqual(['change', false]);
+    state.onSortToggle('change');
+    expect(state.state.changeAscending).toBe(true);
+    state.onSortToggle('symbol');
+    expect([state.state.sortField, state.state.symbolAscending]).toEqual(['symbol', true]);
+  });
+
+  it('removes its five hub listeners when closed', async () => {
+    const { state, hub } = setup({ t: 0 });
+    state.start();
+    await settle();
+    state.dispose();
+    expect(
+      [
+        hub.tradeFiAllTickers,
+        hub.tradeFiTicker,
+        hub.tradeFiOrderbook,
+        hub.tradeFiMarketStatus,
+        hub.tradeFiFxRates,
+      ].some((n) => n.hasListeners),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,434 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { errorText } from '../../../../services/AppException';
+import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import type { SnapshotCache } from '../../../lite/markets/coinListPorts';
+import {
+  _filteredAndSortedSymbols,
+  CATEGORY_TABS,
+  type TradeFiSortField,
+} from './tradeFiMarketRows';
+
+const SYMBOLS_TTL = 300_000;
+const DETAIL_TTL = 86_400_000;
+const SELECTED_TTL = 2_592_000_000;
+const RESUME_DELAY_MS = 180;
+const WARM_AGE_MS = 8_000;
+const REFRESH_AGE_MS = 20_000;
+
+export interface TradeFiHub {
+  tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
+  tradeFiTicker: ValueNotifier<JsonMap>;
+  tradeFiOrderbook: ValueNotifier<JsonMap>;
+  tradeFiMarketStatus: ValueNotifier<JsonMap>;
+  tradeFiFxRates: ValueNotifier<JsonMap>;
+  preloadTradeFiRealtime(symbol: string): Promise<void>;
+  setTradeFiSymbol(symbol: string, options?: { symbolMeta?: JsonMap }): Promise<void>;
+}
+
+export interface MarketsTradeFiHomeDeps {
+  tradeFi: {
+    getSymbols(): Promise<unknown[]>;
+    getSymbol(symbol: string): Promise<JsonMap | null>;
+  };
+  favorites: {
+    getFavorites(): Promise<string[]>;
+    addFavorite(symbol: string): Promise<boolean>;
+    removeFavorite(symbol: string): Promise<boolean>;
+  };
+  cache: SnapshotCache;
+  hub: TradeFiHub;
+  selection: { tradeFiSymbol(): string | undefined; setTradeFiSymbol(symbol: string): unknown };
+  /** Opens the TradeFi chart drawer on its chart tab; resolves when it has closed. */
+  openChartDrawer(args: ChartDrawerArgs): Promise<void>;
+  now(): number;
+  wait(ms: number): Promise<void>;
+  log(line: string): void;
+}
+
+export interface ChartDrawerArgs {
+  detail: JsonMap;
+  ticker: JsonMap | null;
+  orderbook: JsonMap | null;
+  marketStatus: JsonMap | null;
+  tickerNotifier: ValueNotifier<JsonMap | null>;
+  orderbookNotifier: ValueNotifier<JsonMap | null>;
+}
+
+export interface MarketsTradeFiHomeSnapshot {
+  symbols: readonly JsonMap[];
+  allTickers: readonly JsonMap[];
+  favoriteSymbols: ReadonlySet<string>;
+  selectedSymbol: string | null;
+  selectedSymbolDetail: JsonMap | null;
+  currentTicker: JsonMap | null;
+  orderbook: JsonMap | null;
+  marketStatus: JsonMap | null;
+  fxRates: JsonMap;
+  categoryIndex: number;
+  sortField: TradeFiSortField;
+  symbolAscending: boolean;
+  changeAscending: boolean;
+  isLoading: boolean;
+  isOpeningChartDrawer: boolean;
+}
+
+const nonEmpty = (m: unknown): m is JsonMap => isJsonMap(m) && Object.keys(m).length > 0;
+const copy = (m: JsonMap): JsonMap => ({ ...m });
+const maps = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap).map(copy) : []);
+const upper = (s: string | null | undefined) => (s ?? '').trim().toUpperCase();
+
+/**
+ * The Pro CFD markets tab: the TradeFi symbols by category, sorted by name or change, fed by the
+ * hub's TradeFi snapshots (warmed when something is missing) and refreshed over REST in the
+ * background; a tap selects a symbol and opens its chart drawer.
+ */
+export class MarketsTradeFiHomeState {
+  readonly snapshot: ValueNotifier<MarketsTradeFiHomeSnapshot>;
+  readonly _tickerNotifier = new ValueNotifier<JsonMap | null>(null);
+  readonly _orderbookNotifier = new ValueNotifier<JsonMap | null>(null);
+  _isResuming = false;
+  _lastWarmAt: number | null = null;
+  _lastBackgroundRefreshAt: number | null = null;
+  private shown = false;
+  private detach: (() => void)[] = [];
+
+  constructor(private readonly deps: MarketsTradeFiHomeDeps) {
+    this.snapshot = new ValueNotifier<MarketsTradeFiHomeSnapshot>({
+      symbols: [],
+      allTickers: [],
+      favoriteSymbols: new Set(),
+      selectedSymbol: null,
+      selectedSymbolDetail: null,
+      currentTicker: null,
+      orderbook: null,
+      marketStatus: null,
+      fxRates: {},
+      categoryIndex: 0,
+      sortField: 'symbol',
+      symbolAscending: true,
+      changeAscending: false,
+      isLoading: true,
+      isOpeningChartDrawer: false,
+    });
+  }
+
+  get state(): MarketsTradeFiHomeSnapshot {
+    return this.snapshot.value;
+  }
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  private patch(changes: Partial<MarketsTradeFiHomeSnapshot>): void {
+    if (!this.shown) return;
+    this.snapshot.value = { ...this.snapshot.value, ...changes };
+  }
+
+  start(): void {
+    this.shown = true;
+    void this._bootstrap();
+  }
+
+  dispose(): void {
+    for (const off of this.detach) off();
+    this.detach = [];
+    this.shown = false;
+  }
+
+  /** The shown rows of the current category and sort. */
+  get shownSymbols(): JsonMap[] {
+    const s = this.state;
+    return _filteredAndSortedSymbols(
+      s.symbols,
+      s.allTickers,
+      CATEGORY_TABS[s.categoryIndex] ?? 'all',
+      s.sortField,
+      s.symbolAscending,
+      s.changeAscending,
+    );
+  }
+
+  async _bootstrap(): Promise<void> {
+    try {
+      this.patch({ isLoading: true });
+      const favorites = await this.deps.favorites.getFavorites();
+      if (this.shown) this.patch({ favoriteSymbols: new Set(favorites) });
+      this._loadInitialSnapshots();
+      this._attachTradeFiRealtimeHub();
+      this.patch({ isLoading: false });
+      const symbol = this.state.selectedSymbol ?? this._resolveInitialTradeFiSymbol();
+      if (this._shouldWarmRealtimeSnapshots()) void this._warmTradeFiRealtimeSnapshots(symbol);
+      await this._refreshTradeFiMarketSnapshotsInBackground();
+    } catch {
+      this.patch({ isLoading: false });
+    }
+  }
+
+  _resolveInitialTradeFiSymbol(): string {
+    const selected = upper(this.deps.selection.tradeFiSymbol());
+    if (selected) return selected;
+    const cached = this.deps.cache.getJson('tradefi:symbol:selected', (d) =>
+      d === null || d === undefined ? null : String(d),
+    );
+    return upper(cached) || 'NAS100';
+  }
+
+  private mapAt(key: string): JsonMap {
+    return this.deps.cache.getJson(key, (d) => (isJsonMap(d) ? d : {})) ?? {};
+  }
+
+  private listAt(key: string): JsonMap[] {
+    return this.deps.cache.getJson(key, maps) ?? [];
+  }
+
+  _loadInitialSnapshots(): void {
+    const s = this._resolveInitialTradeFiSymbol();
+    const detail = this.mapAt(`tradefi:symbol:${s}`);
+    const fx = copy(this.mapAt('tradefi:fxRates'));
+    const ticker = this.mapAt(`tradefi:ticker:${s}`);
+    const book = this.mapAt(`tradefi:orderbook:${s}`);
+    const status = this.mapAt(`tradefi:marketStatus:${s}`);
+    this.patch({
+      fxRates: fx,
+      selectedSymbol: s,
+      symbols: this.listAt('tradefi:symbols'),
+      allTickers: this.listAt('tradefi:ticker:all'),
+      currentTicker: nonEmpty(ticker) ? copy(ticker) : null,
+      orderbook: nonEmpty(book) ? copy(book) : null,
+      marketStatus: nonEmpty(status) ? copy(status) : null,
+    });
+    this.patch({
+      selectedSymbolDetail: nonEmpty(detail) ? this._mergeSymbolWithFxRates(detail) : null,
+    });
+    this._tickerNotifier.value = this.state.currentTicker ? copy(this.state.currentTicker) : null;
+    this._orderbookNotifier.value = this.state.orderbook ? copy(this.state.orderbook) : null;
+  }
+
+  _mergeSymbolWithFxRates(detail: JsonMap): JsonMap {
+    const fx = this.state.fxRates;
+    return Object.keys(fx).length === 0 ? detail : { ...detail, fx_rates: fx };
+  }
+
+  _attachTradeFiRealtimeHub(): void {
+    const hub = this.deps.hub;
+    this.detach.push(
+      hub.tradeFiAllTickers.addListener((list) => this.patch({ allTickers: maps(list) })),
+      hub.tradeFiTicker.addListener((t) => {
+        if (!nonEmpty(t) || !this.shown) return;
+        this.patch({ currentTicker: copy(t) });
+        this._tickerNotifier.value = copy(t);
+      }),
+      hub.tradeFiOrderbook.addListener((b) => {
+        if (!nonEmpty(b) || !this.shown) return;
+        this.patch({ orderbook: copy(b) });
+        this._orderbookNotifier.value = copy(b);
+      }),
+      hub.tradeFiMarketStatus.addListener((m) => {
+        if (nonEmpty(m)) this.patch({ marketStatus: copy(m) });
+      }),
+      hub.tradeFiFxRates.addListener((fx) => {
+        if (!nonEmpty(fx)) return;
+        this.patch({ fxRates: copy(fx) });
+        const d = this.state.selectedSymbolDetail;
+        if (d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(copy(d)) });
+      }),
+    );
+    this._hydrateFromHubSnapshots();
+  }
+
+  _hydrateFromHubSnapshots(): void {
+    if (!this.shown) return;
+    const hub = this.deps.hub;
+    const changes: Partial<MarketsTradeFiHomeSnapshot> = {};
+    if (hub.tradeFiAllTickers.value.length > 0)
+      changes.allTickers = maps(hub.tradeFiAllTickers.value);
+    if (nonEmpty(hub.tradeFiTicker.value)) changes.currentTicker = copy(hub.tradeFiTicker.value);
+    if (nonEmpty(hub.tradeFiOrderbook.value)) changes.orderbook = copy(hub.tradeFiOrderbook.value);
+    if (nonEmpty(hub.tradeFiMarketStatus.value)) {
+      changes.marketStatus = copy(hub.tradeFiMarketStatus.value);
+    }
+    if (nonEmpty(hub.tradeFiFxRates.value)) changes.fxRates = copy(hub.tradeFiFxRates.value);
+    this.patch(changes);
+    const d = this.state.selectedSymbolDetail;
+    if (changes.fxRates && d) this.patch({ selectedSymbolDetail: this._mergeSymbolWithFxRates(d) });
+    if (changes.currentTicker) this._tickerNotifier.value = copy(changes.currentTicker);
+    if (changes.orderbook) this._orderbookNotifier.value = copy(changes.orderbook);
+  }
+
+  _shouldWarmRealtimeSnapshots(): boolean {
+    const s = this.state;
+    return (
+      s.allTickers.length === 0 ||
+      !nonEmpty(s.currentTicker) ||
+      !nonEmpty(s.orderbook) ||
+      !nonEmpty(s.marketStatus) ||
+      Object.keys(s.fxRates).length === 0
+    );
+  }
+
+  async _warmTradeFiRealtimeSnapshots(symbol: string): Promise<void> {
+    const s = upper(symbol);
+    if (!s) return;
+    try {
+      await this.deps.hub.preloadTradeFiRealtime(s);
+      this._lastWarmAt = this.deps.now();
+      if (this.shown) this._hydrateFromHubSnapshots();
+    } catch (error) {
+      this.deps.log(`TradeFi markets realtime warmup failed: ${errorText(error)}`);
+    }
+  }
+
+  async _refreshTradeFiMarketSnapshotsInBackground(): Promise<void> {
+    try {
+      const s = upper(this.state.selectedSymbol ?? this._resolveInitialTradeFiSymbol());
+      const [list, detail] = await Promise.all([
+        this.deps.tradeFi.getSymbols(),
+        this.deps.tradeFi.getSymbol(s),
+      ]);
+      if (!this.shown) return;
+      const symbols = maps(list);
+      await this.deps.cache.setJson('tradefi:symbols', symbols, { ttlMs: SYMBOLS_TTL });
+      if (nonEmpty(detail)) {
+        await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
+      }
+      await this.deps.cache.setJson('tradefi:symbol:selected', s, { ttlMs: SELECTED_TTL });
+      this.patch({
+        symbols,
+        ...(nonEmpty(detail) ? { selectedSymbolDetail: this._mergeSymbolWithFxRates(detail) } : {}),
+      });
+      this._lastBackgroundRefreshAt = this.deps.now();
+      await this.deps.selection.setTradeFiSymbol(s);
+      await this.deps.hub.setTradeFiSymbol(s, nonEmpty(detail) ? { symbolMeta: detail } : {});
+    } catch (error) {
+      this.deps.log(`TradeFi markets background snapshot refresh failed: ${errorText(error)}`);
+    }
+  }
+
+  /** One pass at a time: re-hydrate, then warm and refresh past their ages (8 s, 20 s). */
+  async _handleAppResumed(): Promise<void> {
+    if (!this.shown || this._isResuming) return;
+    this._isResuming = true;
+    try {
+      await this.deps.wait(RESUME_DELAY_MS);
+      if (!this.shown) return;
+      this._hydrateFromHubSnapshots();
+      const now = this.deps.now();
+      const s = upper(this.state.selectedSymbol ?? this._resolveInitialTradeFiSymbol());
+      if (
+        this._lastWarmAt !== null &&
+        now - this._lastWarmAt <= WARM_AGE_MS &&
+        !this._shouldWarmRealtimeSnapshots()
+      ) {
+        this._hydrateFromHubSnapshots();
+      } else {
+        await this._warmTradeFiRealtimeSnapshots(s);
+      }
+      if (!this.shown) return;
+      if (
+        this._lastBackgroundRefreshAt === null ||
+        now - this._lastBackgroundRefreshAt > REFRESH_AGE_MS
+      ) {
+        await this._refreshTradeFiMarketSnapshotsInBackground();
+      }
+    } catch (error) {
+      this.deps.log(`TradeFi markets resume refresh failed: ${errorText(error)}`);
+    } finally {
+      this._isResuming = false;
+    }
+  }
+
+  didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'other'): void {
+    if (state === 'resumed') void this._handleAppResumed();
+  }
+
+  _handleCategorySelection(index: number): void {
+    if (index !== this.state.categoryIndex) this.patch({ categoryIndex: index });
+  }
+
+  /** The current field's toggle flips its direction; the other one becomes current as stored. */
+  onSortToggle(field: TradeFiSortField): void {
+    const s = this.state;
+    if (field !== s.sortField) this.patch({ sortField: field });
+    else if (field === 'symbol') this.patch({ symbolAscending: !s.symbolAscending });
+    else this.patch({ changeAscending: !s.changeAscending });
+  }
+
+  async _handleTapSymbolRow(symbol: string): Promise<void> {
+    const s = symbol.trim();
+    if (!s) return;
+    if (s === this.state.selectedSymbol && this.state.selectedSymbolDetail) {
+      await this._openChartDrawer();
+    } else {
+      await this._selectSymbol(s);
+    }
+  }
+
+  async _selectSymbol(symbol: string): Promise<void> {
+    const s = symbol.trim();
+    if (!s) return;
+    const detail = await this.deps.tradeFi.getSymbol(s);
+    if (!this.shown || !detail) return;
+    this.patch({
+      selectedSymbol: s,
+      selectedSymbolDetail: this._mergeSymbolWithFxRates(detail),
+      currentTicker: null,
+      orderbook: null,
+      marketStatus: null,
+    });
+    this._tickerNotifier.value = null;
+    this._orderbookNotifier.value = null;
+    try {
+      await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
+      await this.deps.cache.setJson('tradefi:symbol:selected', s, { ttlMs: SELECTED_TTL });
+      await this.deps.selection.setTradeFiSymbol(s);
+      await this.deps.hub.setTradeFiSymbol(s, { symbolMeta: detail });
+      await this._warmTradeFiRealtimeSnapshots(s);
+      await this._refreshTradeFiMarketSnapshotsInBackground();
+    } catch (error) {
+      this.deps.log(`TradeFi markets select failed: ${errorText(error)}`);
+    }
+    if (this.shown) await this._openChartDrawer();
+  }
+
+  async _openChartDrawer(): Promise<void> {
+    if (this.state.isOpeningChartDrawer || !this.state.selectedSymbolDetail) return;
+    const s = upper(this.state.selectedSymbol);
+    const st = this.state;
+    if (
+      s &&
+      (!st.currentTicker ||
+        !st.orderbook ||
+        !st.marketStatus ||
+        Object.keys(st.fxRates).length === 0)
+    ) {
+      await this._warmTradeFiRealtimeSnapshots(s);
+    }
+    const detail = this.state.selectedSymbolDetail;
+    if (!this.shown || !detail) return;
+    this.patch({ isOpeningChartDrawer: true });
+    try {
+      await this.deps.openChartDrawer({
+        detail,
+        ticker: this.state.currentTicker,
+        orderbook: this.state.orderbook,
+        marketStatus: this.state.marketStatus,
+        tickerNotifier: this._tickerNotifier,
+        orderbookNotifier: this._orderbookNotifier,
+      });
+    } finally {
+      this.patch({ isOpeningChartDrawer: false });
+    }
+  }
+
+  /** The star: the shown set changes at once; the stored list follows. */
+  async _toggleFavorite(symbol: string): Promise<void> {
+    const had = this.state.favoriteSymbols.has(symbol);
+    const next = new Set(this.state.favoriteSymbols);
+    if (had) next.delete(symbol);
+    else next.add(symbol);
+    this.patch({ favoriteSymbols: next });
+    if (had) await this.deps.favorites.removeFavorite(symbol);
+    else await this.deps.favorites.addFavorite(symbol);
+  }
+}
