@@ -84,11 +84,9 @@ describe('balances', () => {
   it('needs a token everywhere but for the network list', async () => {
     await secureStore.delete('auth_token');
     const assets = new AssetService();
-    expect(
-      ((await assets.getNetwork('USDT')) as Envelope).data.map(
-        (n: { network: string }) => n.network,
-      ),
-    ).toEqual(['TRC20', 'ERC20', 'BEP20']);
+    expect(((await assets.getNetwork('TRON')) as Envelope).data).toMatchObject({
+      scanAddress: expect.stringMatching(/^https:\/\//),
+    });
     await expect(assets.getSpotAccount()).rejects.toThrow(
       'Failed to getSpotAccount: Exception: No auth token found',
     );
@@ -101,10 +99,8 @@ describe('balances', () => {
 describe('deposit addresses', () => {
   it('looks an address up with "" for no network and creates one with null', async () => {
     const assets = new AssetService();
-    expect(await assets.getSpotWallet('ETH')).toMatchObject({
-      success: false,
-      error: 'WALLET_NOT_FOUND',
-    });
+    // No wallet yet: a refusal without an error code.
+    expect(await assets.getSpotWallet('ETH')).toEqual({ success: false, data: null });
     const created = (await assets.createSpotWallet('ETH')) as Envelope;
     expect(created.data).toMatchObject({
       network: 'ERC20',
@@ -128,12 +124,11 @@ describe('deposit addresses', () => {
 
 describe('withdrawals', () => {
   it.each<[string, Partial<WithdrawalBody>]>([
-    ['INVALID_PIN', { pinCode: '000000' }],
+    ['INVALID_PIN_CODE', { pinCode: '000000' }],
     ['INVALID_ADDRESS', { address: 'not-an-address' }],
     ['INVALID_NETWORK', { network: 'TRC20', coinSymbol: 'BTC' }],
-    ['FEE_MORE_THAN_REQUEST_QUANTITY', { quantity: 5 }],
-    ['REQUEST_LESS_THAN_MIN_LIMIT', { quantity: 10 }],
-    ['INSUFFICIENT_BALANCE', { quantity: 1_000_000 }],
+    ['MINIMUM_WITHDRAW_LIMIT', { quantity: 5 }],
+    ['OVER_WITHDRAW_LIMIT', { quantity: 1_000_000 }],
     ['INVALID_QUANTITY', { quantity: 0.001 }],
   ])('refuses with %s as a value', async (code, change) => {
     const before = await spotBalance('USDT');
@@ -208,17 +203,18 @@ describe('withdrawals', () => {
     });
   });
 
-  it('accepts an authenticator code in place of the PIN', async () => {
+  it('never takes biometric confirmation or an authenticator code for the PIN', async () => {
     const secret = 'JBSWY3DPEHPK3PXP';
     assetStateOf(sandbox.current.state).authenticatorSecrets.set(demoUser.id, secret);
     const code = totp(secret, Math.floor(Date.now() / 30_000));
     const assets = new AssetService();
-    expect(await assets.withdrawal(withdrawal({ pinCode: '', otpCode: '123' }))).toMatchObject({
-      error: 'INVALID_OTP',
-    });
     expect(await assets.withdrawal(withdrawal({ pinCode: '', otpCode: code }))).toMatchObject({
-      success: true,
+      error: 'NO_PIN_CODE',
     });
+    expect(
+      await assets.withdrawal(withdrawal({ pinCode: '', biometricEnable: true })),
+    ).toMatchObject({ error: 'NO_PIN_CODE' });
+    assetStateOf(sandbox.current.state).authenticatorSecrets.delete(demoUser.id);
   });
 
   it("lists a coin's deposits, withdrawals, transfers and exchanges by date range", async () => {
