@@ -6,6 +6,7 @@ import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
+import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -19,6 +20,7 @@ export type AppPage = {
 export const appPages: AppPage[] = [
   ...assetPages,
   ...securityPages,
+  ...withdrawalPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
 ];
 

@@ -10,6 +10,7 @@ import {
   withdrawalBody,
   type SpotRecord,
 } from './withdrawalLogic';
+import { filterAssets, readSpotAssets } from './pickerLogic';
 
 const en = lookupAppLocalizations('en');
 const address = 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX';
@@ -126,4 +127,26 @@ describe('withdrawal request', () => {
     ['SOMETHING_ELSE', en.msg_withdrawal_failed],
     [undefined, en.msg_withdrawal_failed],
   ])('shows %s as its text', (code, text) => expect(refusalText(en, code)).toBe(text));
+});
+
+describe('coin picker', () => {
+  const coins: SpotRecord[] = [
+    { symbol: 'USDT', name: 'Tether', balance: '0.0000004', dot: 6 },
+    { symbol: 'BTC', name: 'Bitcoin', balance: '0.0000004', dot: 8 },
+    { symbol: 'KLR', name: 'Kelmar Usd', balance: '0.0000004' },
+  ];
+
+  it('finds symbols and names in any case, in the account order', () => {
+    expect(filterAssets(coins, 'usd', false).map((c) => c.symbol)).toEqual(['USDT', 'KLR']);
+    expect(filterAssets(coins, '', false)).toHaveLength(3);
+  });
+
+  it('hides balances that cut to zero at the coin decimals (6 when missing)', () => {
+    expect(filterAssets(coins, '', true).map((c) => c.symbol)).toEqual(['BTC']);
+  });
+
+  it('reads no list from a reply without one', () => {
+    expect(readSpotAssets({ data: {} })).toBeNull();
+    expect(readSpotAssets(null)).toBeNull();
+  });
 });
