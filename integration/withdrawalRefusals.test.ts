@@ -1,5 +1,7 @@
 import { setApiOrigin } from '../src/config';
 import { secureStore } from '../src/platform/secureStore/secureStore';
+import { addressBookBody } from '../src/components/withdrawal/addressBookLogic';
+import { AddressBookService } from '../src/services/AddressBookService';
 import { AssetService, type WithdrawalBody } from '../src/services/AssetService';
 import type { SandboxUser } from '../sandbox/SandboxState';
 import { assetStateOf, totp } from '../sandbox/state/assetState';
@@ -11,6 +13,7 @@ const sandbox = startTestSandbox();
 type Envelope = { success: boolean; data: any; error?: string };
 const SECRET = 'JBSWY3DPEHPK3PXP';
 const OUTSIDE = '0x52908400098527886E0F7030069857D2E4169EE7';
+const OUTSIDE_TRON = 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX';
 let serial = 0;
 
 type Grade = 'LV_1' | 'LV_2' | 'LV_3';
@@ -170,5 +173,24 @@ describe('fees and internal withdrawals', () => {
     expect(spot.data.spotAssets.find((a: { symbol: string }) => a.symbol === 'USDT')).toMatchObject(
       { totalWithdrawAmountFor24Hours: '30', network: 'TRON' },
     );
+  });
+});
+
+describe('address book', () => {
+  it("refuses to edit or delete another user's entry", async () => {
+    await account('LV_2');
+    const book = new AddressBookService();
+    const saved = (await book.upsertAddressBook(
+      addressBookBody('TRC20', { address: OUTSIDE_TRON, nickname: 'Mine', tag: '', memo: '' }),
+    )) as Envelope;
+    expect(saved.data).toMatchObject({ network: 'TRON', nickname: 'Mine' });
+    await account('LV_2');
+    const edit = addressBookBody(
+      'TRC20',
+      { address: OUTSIDE_TRON, nickname: 'Taken', tag: '', memo: '' },
+      saved.data.id,
+    );
+    expect(await book.upsertAddressBook(edit)).toMatchObject({ success: false });
+    expect(await book.deleteAddressBook(String(saved.data.id))).toMatchObject({ success: false });
   });
 });
