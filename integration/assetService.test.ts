@@ -24,13 +24,15 @@ async function addressOfSecondUser(coin: string, network: string): Promise<strin
   return reply.data.address;
 }
 
+/** The demo account is fully verified: its withdrawals need an authenticator code too. */
+const DEMO_SECRET = 'JBSWY3DPEHPK3PXP';
 const withdrawal = (extra: Partial<WithdrawalBody>): WithdrawalBody => ({
   address: '0x52908400098527886E0F7030069857D2E4169EE7',
   coinSymbol: 'USDT',
   quantity: 50,
   destinationTag: null,
   network: 'ERC20',
-  otpCode: '',
+  otpCode: totp(DEMO_SECRET, Math.floor(Date.now() / 30_000)),
   pinCode: demoUser.pin,
   biometricEnable: false,
   ...extra,
@@ -38,6 +40,7 @@ const withdrawal = (extra: Partial<WithdrawalBody>): WithdrawalBody => ({
 
 beforeAll(async () => {
   setApiOrigin(sandbox.current.url);
+  assetStateOf(sandbox.current.state).authenticatorSecrets.set(demoUser.id, DEMO_SECRET);
   tokens = {
     demo: await signIn(sandbox.current.url, demoUser),
     second: await signIn(sandbox.current.url, secondUser),
@@ -214,7 +217,6 @@ describe('withdrawals', () => {
     expect(
       await assets.withdrawal(withdrawal({ pinCode: '', biometricEnable: true })),
     ).toMatchObject({ error: 'NO_PIN_CODE' });
-    assetStateOf(sandbox.current.state).authenticatorSecrets.delete(demoUser.id);
   });
 
   it("lists a coin's deposits, withdrawals, transfers and exchanges by date range", async () => {

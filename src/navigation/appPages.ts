@@ -1,10 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import {
+  ChartsPage,
+  CryptoInfoIntervalSettingPage,
+  MarketsSpotDetailPage,
+  SpotDrawingChartModalPage,
+} from '../screens/pro/spot/chart/chartPages';
+import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
-import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
 import type { RootStackParamList } from './routes';
@@ -18,15 +27,36 @@ export type AppPage = {
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
 export const appPages: AppPage[] = [
+  { name: 'Charts', component: ChartsPage, options: { animation: 'slide_from_left' } },
+  {
+    name: 'MarketsSpotDetail',
+    component: MarketsSpotDetailPage,
+    options: { animation: 'slide_from_left' },
+  },
+  {
+    name: 'CryptoInfoIntervalSetting',
+    component: CryptoInfoIntervalSettingPage,
+    options: { animation: 'slide_from_left' },
+  },
+  {
+    name: 'SpotDrawingChartModal',
+    component: SpotDrawingChartModalPage,
+    options: { presentation: 'fullScreenModal' },
+  },
   ...assetPages,
-  ...securityPages,
+  ...accountPages,
+  ...p2pPages,
   ...withdrawalPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
+  ...securityPages,
 ];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
+  { name: 'SpotChartHostDemo', component: SpotChartHostDemo, path: 'spot-chart-demo' },
   securityDevPage,
+  accountDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  p2pDevPage,
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];
