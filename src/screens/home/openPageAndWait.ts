@@ -6,6 +6,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 /** The screens the homes open that are built, by the name the homes use, with their route. */
 const BUILT_PAGES: Partial<Record<string, keyof RootStackParamList>> = {
   ProfileScreen: 'LiteProfile',
+  Deposit: 'Deposit',
+  Withdrawal: 'Withdrawal',
 };
 
 /** Every route key on the navigator, nested stacks included. */

@@ -16,10 +16,10 @@ import { h, r, sp, w } from '../../core/scale';
 import { useBloc } from '../../core/BlocProvider';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { pushPage } from '../../navigation/navigationRef';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { AssetService } from '../../services/AssetService';
 import { ToastService } from '../../services/ToastService';
+import { appAccountNavigator } from '../lite/markets/AccountNavigator';
 import { SecurityPage } from '../security/components/SecurityPage';
 import { explorerLink, type WalletState } from './depositLogic';
 import {
@@ -226,8 +226,7 @@ export function DepositDetail({
           <FilledBtn
             label={l.btn_verify}
             testID="deposit-verify"
-            // The identity verification screen is still to come.
-            onPressed={() => pushPage('Placeholder', { screen: 'IdentityVerification' })}
+            onPressed={() => appAccountNavigator.push({ name: 'IdentityVerification', profile })}
           />
         </View>
       );
