@@ -10,6 +10,7 @@ import {
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
+import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -49,6 +50,8 @@ export const appPages: AppPage[] = [
   ...withdrawalPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
+  // Sub-pages of the trade screens slide in from the left.
+  { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
 ];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */

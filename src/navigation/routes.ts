@@ -72,6 +72,8 @@ export type RootStackParamList = {
   P2POrderDetail: { id: number; ref?: string };
   /** Development only: the P2P market for a seeded session, opened at "/p2p". */
   P2PDev: undefined;
+  /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
+  FutureSetting: { line: 'FUTURE' | 'STOCK' };
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */

@@ -5,7 +5,9 @@ import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { DerivativeHome } from '../pro/derivative/DerivativeHome';
 import { SpotHome } from '../pro/spot/SpotHome';
+import { TradeFiHome } from '../pro/tradefi/TradeFiHome';
 import { TabSelectContext } from './TabSelectContext';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
@@ -21,8 +23,10 @@ export const liteTabScreens: TabScreens = {
 };
 export const proTabScreens: TabScreens = {
   AssetHomePro,
+  DerivativeHome,
   ProHomeScreen,
   SpotHome,
+  TradeFiHome,
 };
 
 /** The tab screen registered under `name`, or the placeholder naming it. */
