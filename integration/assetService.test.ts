@@ -2,7 +2,6 @@ import { setApiOrigin } from '../src/config';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { AssetService, type WithdrawalBody } from '../src/services/AssetService';
 import { assetStateOf, totp } from '../sandbox/state/assetState';
-import { profileOf } from '../sandbox/state/profileState';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -25,13 +24,15 @@ async function addressOfSecondUser(coin: string, network: string): Promise<strin
   return reply.data.address;
 }
 
+/** The demo account is fully verified: its withdrawals need an authenticator code too. */
+const DEMO_SECRET = 'JBSWY3DPEHPK3PXP';
 const withdrawal = (extra: Partial<WithdrawalBody>): WithdrawalBody => ({
   address: '0x52908400098527886E0F7030069857D2E4169EE7',
   coinSymbol: 'USDT',
   quantity: 50,
   destinationTag: null,
   network: 'ERC20',
-  otpCode: '',
+  otpCode: totp(DEMO_SECRET, Math.floor(Date.now() / 30_000)),
   pinCode: demoUser.pin,
   biometricEnable: false,
   ...extra,
@@ -39,6 +40,7 @@ const withdrawal = (extra: Partial<WithdrawalBody>): WithdrawalBody => ({
 
 beforeAll(async () => {
   setApiOrigin(sandbox.current.url);
+  assetStateOf(sandbox.current.state).authenticatorSecrets.set(demoUser.id, DEMO_SECRET);
   tokens = {
     demo: await signIn(sandbox.current.url, demoUser),
     second: await signIn(sandbox.current.url, secondUser),
@@ -85,11 +87,9 @@ describe('balances', () => {
   it('needs a token everywhere but for the network list', async () => {
     await secureStore.delete('auth_token');
     const assets = new AssetService();
-    expect(
-      ((await assets.getNetwork('USDT')) as Envelope).data.map(
-        (n: { network: string }) => n.network,
-      ),
-    ).toEqual(['TRC20', 'ERC20', 'BEP20']);
+    expect(((await assets.getNetwork('TRON')) as Envelope).data).toMatchObject({
+      scanAddress: expect.stringMatching(/^https:\/\//),
+    });
     await expect(assets.getSpotAccount()).rejects.toThrow(
       'Failed to getSpotAccount: Exception: No auth token found',
     );
@@ -102,10 +102,8 @@ describe('balances', () => {
 describe('deposit addresses', () => {
   it('looks an address up with "" for no network and creates one with null', async () => {
     const assets = new AssetService();
-    expect(await assets.getSpotWallet('ETH')).toMatchObject({
-      success: false,
-      error: 'WALLET_NOT_FOUND',
-    });
+    // No wallet yet: a refusal without an error code.
+    expect(await assets.getSpotWallet('ETH')).toEqual({ success: false, data: null });
     const created = (await assets.createSpotWallet('ETH')) as Envelope;
     expect(created.data).toMatchObject({
       network: 'ERC20',
@@ -129,12 +127,11 @@ describe('deposit addresses', () => {
 
 describe('withdrawals', () => {
   it.each<[string, Partial<WithdrawalBody>]>([
-    ['INVALID_PIN', { pinCode: '000000' }],
+    ['INVALID_PIN_CODE', { pinCode: '000000' }],
     ['INVALID_ADDRESS', { address: 'not-an-address' }],
     ['INVALID_NETWORK', { network: 'TRC20', coinSymbol: 'BTC' }],
-    ['FEE_MORE_THAN_REQUEST_QUANTITY', { quantity: 5 }],
-    ['REQUEST_LESS_THAN_MIN_LIMIT', { quantity: 10 }],
-    ['INSUFFICIENT_BALANCE', { quantity: 1_000_000 }],
+    ['MINIMUM_WITHDRAW_LIMIT', { quantity: 5 }],
+    ['OVER_WITHDRAW_LIMIT', { quantity: 1_000_000 }],
     ['INVALID_QUANTITY', { quantity: 0.001 }],
   ])('refuses with %s as a value', async (code, change) => {
     const before = await spotBalance('USDT');
@@ -209,21 +206,17 @@ describe('withdrawals', () => {
     });
   });
 
-  it('accepts an authenticator code in place of the PIN', async () => {
-    // Below the full grade one of the two codes is enough (the demo account is seeded fully
-    // verified for P2P trading).
-    const demo = sandbox.current.state.userById(demoUser.id)!;
-    profileOf(sandbox.current.state, demo).advancedKyc = null;
+  it('never takes biometric confirmation or an authenticator code for the PIN', async () => {
     const secret = 'JBSWY3DPEHPK3PXP';
     assetStateOf(sandbox.current.state).authenticatorSecrets.set(demoUser.id, secret);
     const code = totp(secret, Math.floor(Date.now() / 30_000));
     const assets = new AssetService();
-    expect(await assets.withdrawal(withdrawal({ pinCode: '', otpCode: '123' }))).toMatchObject({
-      error: 'INVALID_OTP',
-    });
     expect(await assets.withdrawal(withdrawal({ pinCode: '', otpCode: code }))).toMatchObject({
-      success: true,
+      error: 'NO_PIN_CODE',
     });
+    expect(
+      await assets.withdrawal(withdrawal({ pinCode: '', biometricEnable: true })),
+    ).toMatchObject({ error: 'NO_PIN_CODE' });
   });
 
   it("lists a coin's deposits, withdrawals, transfers and exchanges by date range", async () => {

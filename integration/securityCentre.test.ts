@@ -246,7 +246,8 @@ describe('the security centre against the sandbox', () => {
     const body = {
       address: '0x52908400098527886E0F7030069857D2E4169EE7',
       coinSymbol: 'USDT',
-      quantity: 20,
+      // What leaves the account: 25 after the sandbox's 5 of fee, above the minimum of 20.
+      quantity: 30,
       destinationTag: null,
       network: 'ERC20',
       otpCode: '',
@@ -254,7 +255,10 @@ describe('the security centre against the sandbox', () => {
       biometricEnable: false,
     };
     const assets = new AssetService();
-    expect(await assets.withdrawal(body)).toMatchObject({ success: false, error: 'INVALID_OTP' });
+    expect(await assets.withdrawal(body)).toMatchObject({
+      success: false,
+      error: 'INVALID_VERIFICATION_CODE_OTP',
+    });
     expect(await assets.withdrawal({ ...body, otpCode: now() })).toMatchObject({ success: true });
 
     // Replacing it locks withdrawals for a day; the loopback hook lifts the lock.

@@ -46,6 +46,17 @@ export const LINK_HOSTS = {
   images: process.env.EXPO_PUBLIC_IMAGE_HOST || 'https://static.kelmar.exchange',
 };
 
+/** The authenticator app the withdrawal confirmation's shortcut opens, tried in this order. */
+export const AUTHENTICATOR_LINKS = {
+  app: process.env.EXPO_PUBLIC_AUTHENTICATOR_APP_LINK || 'otpauth://',
+  storeApp:
+    process.env.EXPO_PUBLIC_AUTHENTICATOR_STORE_LINK ||
+    'market://details?id=com.google.android.apps.authenticator2',
+  storeWeb:
+    process.env.EXPO_PUBLIC_AUTHENTICATOR_STORE_WEB ||
+    'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
+};
+
 function defaultOrigin(): string {
   const fromEnv = process.env.EXPO_PUBLIC_API_ORIGIN;
   if (fromEnv) return fromEnv.replace(/\/+$/, '');

@@ -144,7 +144,7 @@ export const tests: E2eTest[] = [
       // The funds sheet leads to its screen and is there again on the way back.
       await byTestId(page, 'add-funds').click();
       await byTestId(page, 'menu-deposit').click();
-      await byTestId(page, 'placeholder-Deposit').waitFor();
+      await byTestId(page, 'deposit-picker').waitFor();
       await page.goBack();
       await byTestId(page, 'select-method').waitFor();
       await ctx.screenshot(page, 'assets-pro-funds-sheet');

@@ -14,6 +14,17 @@ import { gradeOf, securityStateOf } from '../state/securityState';
 import { spotStateOf } from '../state/spotState';
 import { tradeFiStateOf } from '../state/tradeFiState';
 import {
+  chainOf,
+  closedForDeposit,
+  closedForWithdrawal,
+  explorerOf,
+  limitsOf,
+  networkFor as networkOfCoin,
+  networkKeyOf,
+  networkListOf,
+  withdrawnIn24Hours,
+} from '../state/withdrawTerms';
+import {
   balanceOf,
   credit,
   dayRange,
@@ -43,6 +54,8 @@ export function spotAssets(state: SandboxState, user: SandboxUser) {
     const available = balanceOf(user, 'SPOT', c.symbol);
     const held = locked.get(c.symbol) ?? new Decimal(0);
     const price = usdtPrice(state, c.symbol);
+    const terms = networksOf(c)[0];
+    const limits = limitsOf(c);
     return {
       symbol: c.symbol,
       name: c.name,
@@ -56,6 +69,20 @@ export function spotAssets(state: SandboxState, user: SandboxUser) {
       availableByUsd: num(available.times(price).toDecimalPlaces(2)),
       balanceByUsd: num(available.plus(held).times(price).toDecimalPlaces(2)),
       totalByUsd: num(available.plus(held).times(price).toDecimalPlaces(2)),
+      // What the deposit and withdrawal screens read.
+      network: chainOf(c),
+      networkList: networkListOf(c),
+      minDeposit: limits.minDeposit,
+      isOpenDeposit: !closedForDeposit(c.symbol),
+      isOpenWithdraw: !closedForWithdrawal(c.symbol),
+      minWithdraw: terms.minWithdraw,
+      maxWithdrawTime: limits.maxWithdrawTime,
+      maxWithdrawDay: limits.maxWithdrawDay,
+      totalWithdrawAmountFor24Hours: text(
+        withdrawnIn24Hours(assetStateOf(state), user.id, c.symbol),
+      ),
+      withdrawFee: terms.withdrawFee,
+      usdtPrice: text(price),
     };
   });
 }
@@ -355,9 +382,7 @@ export function register(ctx: SandboxContext): void {
   // Deposit addresses.
   const networkFor = (coin: string, network: unknown): string | null => {
     const c = coinOf(coin);
-    if (!c) return null;
-    if (network === null || network === undefined || network === '') return c.networks[0];
-    return typeof network === 'string' && c.networks.includes(network) ? network : null;
+    return c ? networkOfCoin(c, network) : null;
   };
 
   const addressJson = (a: {
@@ -380,7 +405,8 @@ export function register(ctx: SandboxContext): void {
     const net = networkFor(coinSymbol as string, network);
     if (!net) return fail(res, 200, 'INVALID_NETWORK');
     const found = assets.findAddress(user.id, coinSymbol as string, net);
-    if (!found) return fail(res, 200, 'WALLET_NOT_FOUND');
+    // No wallet yet: a refusal without an error code, so the app offers to create one.
+    if (!found) return void res.status(200).json({ success: false, data: null });
     ok(res, addressJson(found));
   });
 
@@ -394,21 +420,11 @@ export function register(ctx: SandboxContext): void {
     ok(res, addressJson(assets.createAddress(user.id, coinCode as string, net)));
   });
 
+  // A chain's block explorer; public.
   v1.get('/blockchain', (req, res) => {
-    const coin = coinOf(req.query.code);
-    if (!coin) return fail(res, 200, 'COIN_NOT_FOUND');
-    ok(
-      res,
-      networksOf(coin).map((n) => ({
-        network: n.network,
-        name: n.network,
-        withdrawFee: num(n.withdrawFee),
-        minWithdraw: num(n.minWithdraw),
-        needTag: n.needTag,
-        depositEnable: true,
-        withdrawEnable: true,
-      })),
-    );
+    const scanAddress = explorerOf(req.query.code);
+    if (!scanAddress) return fail(res, 200, 'NETWORK_NOT_FOUND');
+    ok(res, { code: req.query.code, scanAddress });
   });
 
   v2.get('/users/address/validate', (req, res) => {
@@ -417,17 +433,46 @@ export function register(ctx: SandboxContext): void {
     if (typeof address !== 'string' || address === '') return fail(res, 400, 'INVALID_REQUEST');
     ok(
       res,
-      !!assets.ownerOf(address, typeof network === 'string' && network ? network : undefined),
+      !!assets.ownerOf(
+        address,
+        typeof network === 'string' && network ? networkKeyOf(network) : undefined,
+      ),
     );
   });
 
-  // Withdrawals.
+  // Withdrawals. Every rule the app checks is checked again here; "quantity" is what leaves the
+  // account, and the fee is recomputed (nothing for an address of another user).
   v1.post('/asset/withdraw', (req, res) => {
     const user = requireUser(state, req, res);
     if (!user) return;
     const b = (req.body ?? {}) as Record<string, unknown>;
+    const security = securityStateOf(state);
     const coin = coinOf(b.coinSymbol);
     if (!coin) return fail(res, 200, 'COIN_NOT_FOUND');
+    if (closedForWithdrawal(coin.symbol)) return fail(res, 200, 'WITHDRAW_CLOSED');
+    // Biometric confirmation on the device is never proof here: the PIN is always checked.
+    if (!/^\d{6}$/.test(user.pin)) return fail(res, 200, 'NO_USER_PIN_CODE');
+    const pin = typeof b.pinCode === 'string' ? b.pinCode.trim() : '';
+    if (pin === '') return fail(res, 200, 'NO_PIN_CODE');
+    const wait = security.pinRetryAfterSeconds(user.id);
+    if (wait > 0) return fail(res, 200, 'INVALID_PIN_CODE', { retryAfterSeconds: wait });
+    const pinOk = pin === user.pin;
+    security.recordPinCheck(user.id, pinOk);
+    if (!pinOk) {
+      const after = security.pinRetryAfterSeconds(user.id);
+      return fail(res, 200, 'INVALID_PIN_CODE', after > 0 ? { retryAfterSeconds: after } : {});
+    }
+    const grade = gradeOf(state, user);
+    if (grade === 'LV_1') return fail(res, 200, 'REQUIRED_KYC_LV2');
+    if (grade === 'LV_3') {
+      if (!assets.authenticatorSecrets.has(user.id)) return fail(res, 200, 'NO_OTP_VERIFIED');
+      const otp = typeof b.otpCode === 'string' ? b.otpCode.trim() : '';
+      if (!assets.verifyAuthenticator(user.id, otp)) {
+        return fail(res, 200, 'INVALID_VERIFICATION_CODE_OTP');
+      }
+    }
+    // Locked for a day after a password, PIN or authenticator change.
+    if (security.withdrawalsLocked(user.id)) return fail(res, 200, 'RETRY_AFTER_24HOURS');
     const network = networkFor(coin.symbol, b.network);
     if (!network) return fail(res, 200, 'INVALID_NETWORK');
     const address = typeof b.address === 'string' ? b.address.trim() : '';
@@ -438,29 +483,30 @@ export function register(ctx: SandboxContext): void {
     }
     const owner = assets.ownerOf(address, network);
     if (owner?.userId === user.id) return fail(res, 200, 'CANNOT_WITHDRAW_TO_SELF');
-    // Locked for a day after a password, PIN or authenticator change.
-    if (securityStateOf(state).withdrawalsLocked(user.id)) {
-      return fail(res, 200, 'RETRY_AFTER_24HOURS');
+    const recipient = owner ? state.userById(owner.userId) : undefined;
+    if (recipient && gradeOf(state, recipient) === 'LV_1') {
+      return fail(res, 200, 'RECIPIENT_LOW_GRADE');
     }
-    const pinOk = user.pin !== '' && b.pinCode === user.pin;
-    const otpOk = assets.verifyAuthenticator(user.id, b.otpCode);
-    // A high-grade account with an authenticator needs both; others one of them.
-    const both = gradeOf(state, user) === 'LV_3' && assets.authenticatorSecrets.has(user.id);
-    if (both ? !pinOk || !otpOk : !pinOk && !otpOk) {
-      return fail(
-        res,
-        200,
-        assets.authenticatorSecrets.has(user.id) ? 'INVALID_OTP' : 'INVALID_PIN',
-      );
+    const tagText = typeof b.destinationTag === 'string' ? b.destinationTag.trim() : '';
+    if (network === 'XRP' && !owner && tagText === '') {
+      return fail(res, 200, 'NEED_TO_DESTINATION_TAG');
     }
     const terms = networksOf(coin).find((n) => n.network === network);
     const fee = owner ? new Decimal(0) : new Decimal(terms?.withdrawFee ?? 0);
-    if (fee.gte(quantity)) return fail(res, 200, 'FEE_MORE_THAN_REQUEST_QUANTITY');
-    if (quantity.lt(terms?.minWithdraw ?? 0)) return fail(res, 200, 'REQUEST_LESS_THAN_MIN_LIMIT');
-    if (!debit(state, user, 'SPOT', coin.symbol, quantity, 'WITHDRAW')) {
-      return fail(res, 200, 'INSUFFICIENT_BALANCE');
+    const available = balanceOf(user, 'SPOT', coin.symbol);
+    if (available.lte(0)) return fail(res, 200, 'NOT_FOUND_AVAILABLE_IN_SPOT');
+    const amount = quantity.minus(fee);
+    if (amount.lt(terms?.minWithdraw ?? 0)) return fail(res, 200, 'MINIMUM_WITHDRAW_LIMIT');
+    const limits = limitsOf(coin);
+    if (amount.gt(limits.maxWithdrawTime)) return fail(res, 200, 'OVER_WITHDRAW_LIMIT');
+    if (withdrawnIn24Hours(assets, user.id, coin.symbol).plus(amount).gt(limits.maxWithdrawDay)) {
+      return fail(res, 200, 'OVER_MAX_LIMIT_ONE_DAY_24HOURS');
     }
-    const tag = typeof b.destinationTag === 'string' && b.destinationTag ? b.destinationTag : null;
+    if (quantity.gt(available)) return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
+    if (!debit(state, user, 'SPOT', coin.symbol, quantity, 'WITHDRAW')) {
+      return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
+    }
+    const tag = tagText === '' ? null : tagText;
     const now = new Date().toISOString();
     const base = {
       coin: coin.symbol,
@@ -479,7 +525,6 @@ export function register(ctx: SandboxContext): void {
       status: owner ? 'COMPLETED' : 'CHECK',
     });
     if (owner) {
-      const recipient = state.userById(owner.userId);
       if (recipient) {
         credit(state, recipient, 'SPOT', coin.symbol, quantity, 'DEPOSIT');
         assets.addTransaction({

@@ -19,6 +19,7 @@ import { accountDevPage, accountPages } from '../screens/lite/markets/accountPag
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
+import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -49,6 +50,7 @@ export const appPages: AppPage[] = [
   ...assetPages,
   ...accountPages,
   ...p2pPages,
+  ...withdrawalPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.

@@ -84,6 +84,13 @@ export type RootStackParamList = {
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
+  Deposit: undefined;
+  Withdrawal: undefined;
+  DepositDetail: { ref: string };
+  WithdrawalDetail: { ref: string };
+  WithdrawalConfirm: { ref: string };
+  WithdrawalSuccess: { id: number };
   /** The spot trading screen as a page (the account menu's spot entry). */
   SpotHome: undefined;
 };

@@ -5,8 +5,8 @@ import { pushPage } from '../../navigation/navigationRef';
  * placeholders naming them.
  */
 export const assetNavigation = {
-  goDeposit: () => pushPage('Placeholder', { screen: 'Deposit' }),
-  goWithdraw: () => pushPage('Placeholder', { screen: 'Withdrawal' }),
+  goDeposit: () => pushPage('Deposit'),
+  goWithdraw: () => pushPage('Withdrawal'),
   goTransfer: () => pushPage('Placeholder', { screen: 'TransferMain' }),
   goExchange: () => pushPage('Placeholder', { screen: 'ExchangeMain' }),
   spotHistory: () => pushPage('Placeholder', { screen: 'SpotHistory' }),

@@ -3,6 +3,8 @@ import { openScreenAndWait } from '../../navigation/pushPageAndWait';
 /** Names the homes use for screens whose route is named otherwise. */
 const ROUTE_OF: Partial<Record<string, string>> = {
   ProfileScreen: 'LiteProfile',
+  Deposit: 'Deposit',
+  Withdrawal: 'Withdrawal',
 };
 
 /**

@@ -25,6 +25,8 @@ export type AccountPage =
   | { name: 'VerificationStatus' }
   | { name: 'VerificationApproved'; step: string }
   | { name: 'Security' }
+  | { name: 'Deposit' }
+  | { name: 'Withdrawal' }
   | { name: 'Placeholder'; screen: string };
 
 type Route = {

@@ -78,9 +78,9 @@ export function ProfileScreen() {
   const handleIconTap = (key: string) => {
     switch (key) {
       case 'deposit':
-        return open({ name: 'Placeholder', screen: 'Deposit' });
+        return open({ name: 'Deposit' });
       case 'withdrawal':
-        return open({ name: 'Placeholder', screen: 'Withdrawal' });
+        return open({ name: 'Withdrawal' });
       case 'coupon':
         return open({ name: 'Placeholder', screen: 'Coupon' });
       case 'referral':

@@ -1,0 +1,28 @@
+import { fail, ok } from '../http';
+import type { SandboxContext } from '../SandboxContext';
+import { profileOf } from '../state/profileState';
+
+/** Loopback hooks of the deposit and withdrawal roads. */
+export function register(ctx: SandboxContext): void {
+  const { state, testHooks } = ctx;
+
+  /** A fresh account of a grade ("LV_1" or "LV_2") with a PIN and some USDT; sign in to use it. */
+  testHooks.post('/withdrawal-user', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const email = String(body.email ?? '');
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) || state.userByLogin(email)) {
+      return fail(res, 400, 'INVALID_REQUEST');
+    }
+    const password = String(body.password ?? 'Secure1234!');
+    const u = state.addUser({ email, countryCode: '+82', phoneNumber: '', password });
+    u.pin = String(body.pin ?? '');
+    u.balances.SPOT.USDT = String(body.usdt ?? '0');
+    const p = profileOf(state, u);
+    p.basicKyc =
+      body.grade === 'LV_2'
+        ? { state: 'COMPLETED', memo: '', fields: {}, fileName: 'x.jpg', fileSize: 0 }
+        : null;
+    p.advancedKyc = null;
+    ok(res, { id: u.id, email, password });
+  });
+}

@@ -1,0 +1,506 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { h, r, sp, w } from '../../core/scale';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { AddressBookService } from '../../services/AddressBookService';
+import { ToastService } from '../../services/ToastService';
+import { AddressValidator } from '../../utils/AddressValidator';
+import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
+import { FieldShell, useFieldTextStyle } from '../inputs/FieldShell';
+import type { FocusNode } from '../inputs/FocusNode';
+import { cursorAtEnd, TextController } from '../inputs/TextController';
+import { showBottomSheet, showDialog } from '../overlay/showOverlay';
+import { useAppTheme } from '../theme/useAppTheme';
+import { addressBookBody, bookLabelOf, bookNetworkOf, readBook } from './addressBookLogic';
+import { scanQRCode } from './QRCodeScanner';
+
+type Entry = Record<string, unknown>;
+
+/** The toolkit's own save-button label in each of the app's languages. */
+const SAVE: Record<string, string> = {
+  en: 'Save',
+  ja: '保存',
+  ko: '저장',
+  ru: 'Сохранить',
+  vi: 'Lưu',
+  zh: '保存',
+};
+
+const check = (text: string, network: string, l: AppLocalizations) =>
+  text === '' || AddressValidator.validateAddress(text, network)
+    ? null
+    : l.address_input_error(network);
+
+/** Scans a code into a field; only an address of the network is taken. */
+async function scanInto(target: TextController, network: string, l: AppLocalizations) {
+  const text = await scanQRCode();
+  if (text === undefined) {
+    ToastService.showError(l.msg_scan_failed);
+    return;
+  }
+  if (!AddressValidator.validateAddress(text, network)) {
+    ToastService.showError(l.msg_invalid_address(network));
+    return;
+  }
+  requestAnimationFrame(() => {
+    target.setEditingValue({ text, selection: cursorAtEnd(text) });
+    ToastService.showInfo(l.msg_address_scanned);
+  });
+}
+
+function AddressField({
+  controller,
+  hint,
+  network,
+  focusNode,
+  trailing,
+  testID,
+}: {
+  controller: TextController;
+  hint: string;
+  network: string;
+  focusNode?: FocusNode;
+  trailing: React.ReactNode;
+  testID: string;
+}) {
+  const l = useAppLocalizations();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [focused, setFocused] = useState(false);
+  const style = useFieldTextStyle();
+  return (
+    <FieldShell focused={focused} error={check(text, network, l)} trailing={trailing}>
+      <TextInput
+        ref={focusNode?.attach}
+        testID={testID}
+        value={text}
+        onChangeText={(next) => controller.setText(next)}
+        placeholder={hint}
+        placeholderTextColor={style.hintColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => {
+          setFocused(true);
+          focusNode?.focusChanged(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          focusNode?.focusChanged(false);
+        }}
+        style={style.input}
+      />
+    </FieldShell>
+  );
+}
+
+/**
+ * The destination address of a withdrawal: checked against the network on every build, filled
+ * from a QR code or from the address book, where saved addresses are added, edited and deleted.
+ */
+export function AddressInput({
+  controller,
+  hint,
+  network,
+  focusNode,
+}: {
+  controller: TextController;
+  hint: string;
+  network: string;
+  focusNode: FocusNode;
+}) {
+  const l = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const grey = theme.colors.unselectedControl;
+  const [book, setBook] = useState<Entry[]>([]);
+  const bookRef = useRef(book);
+  const alive = useRef(true);
+  const editing = useRef<Entry | undefined>(undefined);
+  const [form] = useState(() => ({
+    address: new TextController(),
+    nickname: new TextController(),
+    tag: new TextController(),
+    memo: new TextController(),
+  }));
+  const bookListeners = useRef(new Set<() => void>());
+  const lastNetwork = useRef(network);
+
+  const _getAddressBook = useCallback(
+    () =>
+      new AddressBookService().getAddressBook(bookNetworkOf(network)).then(
+        (reply) => {
+          if (!alive.current) return;
+          const list = readBook(reply);
+          if (list) {
+            setBook(list);
+            bookRef.current = list;
+            bookListeners.current.forEach((f) => f());
+          } else console.debug(`Address book load failed: ${JSON.stringify(reply)}`);
+        },
+        (error) => console.debug(`Address book error: ${String(error)}`),
+      ),
+    [network],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    if (lastNetwork.current !== network) {
+      console.debug(`Network changed from ${lastNetwork.current} to ${network}`);
+      lastNetwork.current = network;
+    }
+    void _getAddressBook();
+    return () => {
+      alive.current = false;
+    };
+  }, [_getAddressBook, network]);
+
+  const _resetBottomModal = () => {
+    form.address.setText('');
+    form.nickname.setText('');
+    form.tag.setText('');
+    form.memo.setText('');
+  };
+
+  const _saveAddress = async (closeSheet: () => void) => {
+    const edited = editing.current;
+    const values = {
+      address: form.address.text,
+      nickname: form.nickname.text,
+      tag: form.tag.text,
+      memo: form.memo.text,
+    };
+    const nickname = values.nickname.trim();
+    try {
+      const reply = (await new AddressBookService().upsertAddressBook(
+        addressBookBody(network, values, edited?.id),
+      )) as { success?: unknown } | null;
+      if (reply?.success === true) {
+        await _getAddressBook();
+        if (edited) {
+          if (String(edited.address ?? '') === controller.text.trim()) {
+            controller.setText(values.address.trim());
+          }
+          editing.current = undefined;
+          ToastService.showInfo(l.msg_address_edit_success(nickname));
+        } else ToastService.showInfo(l.msg_address_add_success(nickname));
+        _resetBottomModal();
+        closeSheet();
+      } else {
+        ToastService.showError(edited ? l.msg_address_edit_fail : l.msg_address_add_fail);
+      }
+    } catch (error) {
+      console.debug(`Address book save failed: ${String(error)}`);
+    }
+  };
+
+  const _deleteAddress = async (entry: Entry) => {
+    try {
+      const reply = (await new AddressBookService().deleteAddressBook(String(entry.id))) as {
+        success?: unknown;
+      } | null;
+      if (reply?.success === true) {
+        if (String(entry.address ?? '') === controller.text.trim()) controller.setText('');
+        const rest = bookRef.current.filter((e) => e.id !== entry.id);
+        setBook(rest);
+        bookRef.current = rest;
+        bookListeners.current.forEach((f) => f());
+        ToastService.showInfo(l.msg_address_delete_success(String(entry.nickname ?? '')));
+      } else ToastService.showError(l.msg_address_delete_fail);
+    } catch (error) {
+      console.debug(`Address book delete failed: ${String(error)}`);
+    }
+  };
+
+  const _callInputModal = () =>
+    void showBottomSheet(
+      ({ close }) => (
+        <AddressForm
+          form={form}
+          network={network}
+          hint={hint}
+          editingNow={editing.current !== undefined}
+          saveLabel={SAVE[l.localeCode] ?? SAVE.en}
+          onCancel={() => {
+            _resetBottomModal();
+            editing.current = undefined;
+            close();
+          }}
+          onSave={() => void _saveAddress(() => close())}
+        />
+      ),
+      {
+        barrierDismissible: false,
+        backDismissible: false,
+        backgroundColor: theme.colors.scaffoldBackground,
+      },
+    );
+
+  const _addressBook = () => {
+    focusNode.unfocus();
+    void showDialog(({ close }) => (
+      <BookDialog
+        label={bookLabelOf(network)}
+        read={() => bookRef.current}
+        listen={(f) => {
+          bookListeners.current.add(f);
+          return () => bookListeners.current.delete(f);
+        }}
+        onClose={() => close()}
+        onChoose={(entry) => {
+          controller.setText(String(entry.address ?? '').trim());
+          close();
+        }}
+        onEdit={(entry) => {
+          editing.current = entry;
+          form.address.setText(String(entry.address ?? ''));
+          form.nickname.setText(String(entry.nickname ?? ''));
+          form.tag.setText(entry.destination_tag == null ? '' : String(entry.destination_tag));
+          form.memo.setText(entry.memo == null ? '' : String(entry.memo));
+          _callInputModal();
+        }}
+        onDelete={(entry) => void _deleteAddress(entry)}
+        onAdd={_callInputModal}
+      />
+    ));
+  };
+
+  return (
+    <AddressField
+      controller={controller}
+      hint={hint}
+      network={network}
+      focusNode={focusNode}
+      testID="address-input"
+      trailing={
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Pressable testID="address-book" hitSlop={6} onPress={_addressBook}>
+            <MaterialIcons name="menu-book" size={sp(20)} color={grey} />
+          </Pressable>
+          <Pressable
+            testID="address-scan"
+            hitSlop={6}
+            style={{ marginLeft: w(10) }}
+            onPress={() => void scanInto(controller, network, l)}
+          >
+            <MaterialIcons name="qr-code-scanner" size={sp(20)} color={grey} />
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+function BookDialog(props: {
+  label: string;
+  read: () => Entry[];
+  listen: (f: () => void) => () => void;
+  onClose: () => void;
+  onChoose: (e: Entry) => void;
+  onEdit: (e: Entry) => void;
+  onDelete: (e: Entry) => void;
+  onAdd: () => void;
+}) {
+  const l = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const entries = useSyncExternalStore(props.listen, props.read);
+  const text = theme.textTheme.bodyLarge.color;
+  const grey = theme.colors.unselectedControl;
+  return (
+    <View
+      testID="address-book-dialog"
+      style={{
+        width: width - 48,
+        height: height - h(200),
+        padding: w(16),
+        borderRadius: r(8),
+        backgroundColor: theme.colors.scaffoldBackground,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Text style={{ flex: 1, color: text, fontSize: sp(16), fontWeight: '600' }}>
+          {l.address_book_title(props.label)}
+        </Text>
+        <Pressable onPress={props.onClose} testID="address-book-close" hitSlop={8}>
+          <MaterialIcons name="close" size={sp(22)} color={text} />
+        </Pressable>
+      </View>
+      <Text style={{ color: grey, fontSize: sp(12), marginVertical: h(8) }}>
+        {l.address_book_script}
+      </Text>
+      {entries.length === 0 ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Text style={{ color: grey }}>{l.address_book_empty}</Text>
+        </View>
+      ) : (
+        <ScrollView style={{ flex: 1 }}>
+          {entries.map((e) => (
+            <Pressable
+              key={String(e.id)}
+              testID={`address-book-entry-${String(e.id)}`}
+              onPress={() => props.onChoose(e)}
+              style={{
+                borderWidth: 1,
+                borderColor: theme.colors.divider,
+                borderRadius: r(6),
+                padding: w(10),
+                marginBottom: h(8),
+              }}
+            >
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <Text style={{ flex: 1, color: text, fontSize: sp(14) }}>
+                  {String(e.nickname ?? '')}
+                </Text>
+                <Pressable onPress={() => props.onEdit(e)} hitSlop={6}>
+                  <MaterialIcons name="edit" size={sp(18)} color="#FF9800" />
+                </Pressable>
+                <Pressable
+                  onPress={() => props.onDelete(e)}
+                  hitSlop={6}
+                  style={{ marginLeft: w(8) }}
+                >
+                  <MaterialIcons name="delete" size={sp(18)} color="#E53935" />
+                </Pressable>
+              </View>
+              <Text style={{ color: grey, fontSize: sp(12), marginTop: h(4) }}>
+                {String(e.address ?? '')}
+              </Text>
+              {e.memo ? (
+                <Text style={{ color: text, fontSize: sp(12) }}>{String(e.memo)}</Text>
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      <FilledSmallBtn
+        label={l.address_book_add_title}
+        onPressed={props.onAdd}
+        testID="address-book-add"
+      />
+    </View>
+  );
+}
+
+function AddressForm(props: {
+  form: Record<'address' | 'nickname' | 'tag' | 'memo', TextController>;
+  network: string;
+  hint: string;
+  editingNow: boolean;
+  saveLabel: string;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  const l = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const style = useFieldTextStyle();
+  const text = theme.textTheme.bodyLarge.color;
+  const grey = theme.colors.unselectedControl;
+  const label = (t: string) => (
+    <Text style={{ color: grey, fontSize: sp(13), marginBottom: h(6) }}>{t}</Text>
+  );
+  const plain = (c: TextController, hint: string, id: string) => (
+    <PlainField controller={c} hint={hint} testID={id} style={style} />
+  );
+  return (
+    <ScrollView style={{ padding: w(16) }} keyboardShouldPersistTaps="handled">
+      <Text style={{ color: text, fontSize: sp(16), fontWeight: '600', marginBottom: h(12) }}>
+        {props.editingNow ? l.address_book_edit_title : l.address_book_add_title}
+      </Text>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <Text style={{ color: grey }}>{l.deposit_detail_network}</Text>
+        <Text style={{ color: text }}>{bookLabelOf(props.network)}</Text>
+      </View>
+      <View style={{ height: 1, backgroundColor: theme.colors.divider, marginVertical: h(12) }} />
+      {label(l.address_book_nickname)}
+      {plain(props.form.nickname, l.address_book_nickname_input, 'book-nickname')}
+      {label(l.withdrawal_detail_send_address)}
+      <FormAddress form={props.form} network={props.network} hint={props.hint} />
+      {props.network === 'RIPPLE' ? (
+        <>
+          {label(l.deposit_detail_destination_tag)}
+          {plain(props.form.tag, l.withdrawal_detail_destination_tag_input, 'book-tag')}
+        </>
+      ) : null}
+      {label(l.p2p_add_memo)}
+      {plain(props.form.memo, l.address_book_memo_input, 'book-memo')}
+      <View style={{ flexDirection: 'row', marginTop: h(12), marginBottom: h(24) }}>
+        <View style={{ flex: 1, marginRight: w(8) }}>
+          <FilledSmallBtn
+            label={l.lending_disable_cancel}
+            backgroundColor="#8C8C8C"
+            onPressed={props.onCancel}
+            testID="book-cancel"
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <FilledSmallBtn
+            label={props.editingNow ? l.address_book_edit : props.saveLabel}
+            onPressed={props.onSave}
+            testID="book-save"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+function FormAddress({
+  form,
+  network,
+  hint,
+}: {
+  form: Record<'address', TextController>;
+  network: string;
+  hint: string;
+}) {
+  const l = useAppLocalizations();
+  const { theme } = useAppTheme();
+  return (
+    <AddressField
+      controller={form.address}
+      hint={hint}
+      network={network}
+      testID="book-address"
+      trailing={
+        <Pressable hitSlop={6} onPress={() => void scanInto(form.address, network, l)}>
+          <MaterialIcons
+            name="qr-code-scanner"
+            size={sp(20)}
+            color={theme.colors.unselectedControl}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+function PlainField({
+  controller,
+  hint,
+  testID,
+  style,
+}: {
+  controller: TextController;
+  hint: string;
+  testID: string;
+  style: ReturnType<typeof useFieldTextStyle>;
+}) {
+  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [focused, setFocused] = useState(false);
+  return (
+    <FieldShell focused={focused} error={null}>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={(t) => controller.setText(t)}
+        placeholder={hint}
+        placeholderTextColor={style.hintColor}
+        autoCapitalize="none"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={style.input}
+      />
+    </FieldShell>
+  );
+}

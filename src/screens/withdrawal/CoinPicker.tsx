@@ -1,0 +1,202 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Checkbox } from 'expo-checkbox';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+
+import { Loading } from '../../components/loading/Loading';
+import { useAppTheme } from '../../components/theme/useAppTheme';
+import { h, sp, w } from '../../core/scale';
+import { useBloc, useBlocState } from '../../core/BlocProvider';
+import { ProfileCubit } from '../../cubits/ProfileCubit';
+import { ProfileLoaded } from '../../cubits/ProfileState';
+import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { pushPage } from '../../navigation/navigationRef';
+import { AssetService } from '../../services/AssetService';
+import { CurrencyService } from '../../services/CurrencyService';
+import { ToastService } from '../../services/ToastService';
+import { CoinLogo } from '../assets/components/AssetBits';
+import { keepHandOff } from '../assets/assetHandOff';
+import { SecurityPage } from '../security/components/SecurityPage';
+import { filterAssets, readSpotAssets } from './pickerLogic';
+import { cutText, dotOf, field, type SpotRecord } from './withdrawalLogic';
+
+type Mode = 'deposit' | 'withdrawal';
+
+/** The coin pickers of the deposit and withdrawal flows: one screen, configured by its mode. */
+export function CoinPicker({ mode }: { mode: Mode }) {
+  const l = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const navigation = useNavigation();
+  const profileState = useBlocState(useBloc(ProfileCubit));
+  const withdrawal = mode === 'withdrawal';
+  const [assets, setAssets] = useState<SpotRecord[] | null>(null);
+  const [query, setQuery] = useState('');
+  const [hideZero, setHideZero] = useState(false);
+  const [currency, setCurrency] = useState<{ rate: number; symbol: string } | null>(null);
+  const shown = useRef(true);
+
+  // Bumped to load the account again (after the withdrawal form closes).
+  const [loads, setLoads] = useState(0);
+  const _setAccounts = useCallback(() => setLoads((n) => n + 1), []);
+
+  useEffect(() => {
+    let current = true;
+    new AssetService().getSpotAccount().then(
+      (reply) => {
+        // A failed load ends the spinner too: an empty list the user can leave or reopen.
+        if (current && shown.current) setAssets(readSpotAssets(reply) ?? []);
+      },
+      (error) => {
+        console.debug(`Spot account load failed: ${String(error)}`);
+        if (current && shown.current) setAssets((prev) => prev ?? []);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [loads]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (withdrawal) {
+      const currencies = new CurrencyService();
+      void (async () => {
+        try {
+          const rate = await currencies.rate();
+          const symbol = await currencies.symbol();
+          if (shown.current) setCurrency({ rate, symbol });
+        } catch (error) {
+          console.debug(`Error: ${String(error)}`);
+        }
+      })();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [withdrawal]);
+
+  const list = useMemo(
+    () => (assets ? filterAssets(assets, query, withdrawal && hideZero) : []),
+    [assets, query, withdrawal, hideZero],
+  );
+
+  const profile = profileState instanceof ProfileLoaded ? profileState.profile : null;
+  if (!profile || assets === null || (withdrawal && !currency)) return <Loading />;
+
+  const _openDetailPage = (record: SpotRecord) => {
+    const symbol = String(record.symbol ?? '');
+    if (withdrawal) {
+      if (record.isOpenWithdraw !== true) {
+        ToastService.showWarning(l.msg_disabled_withdrawal(symbol));
+        return;
+      }
+      pushPage('WithdrawalDetail', { ref: keepHandOff({ record, profile }) });
+      // The account is loaded again once the form's page has closed.
+      const off = navigation.addListener('focus', () => {
+        off();
+        _setAccounts();
+      });
+    } else {
+      if (record.isOpenDeposit !== true) {
+        ToastService.showWarning(l.msg_disabled_deposit(symbol));
+        return;
+      }
+      pushPage('DepositDetail', { ref: keepHandOff({ record, profile }) });
+    }
+  };
+
+  const text = theme.textTheme.bodyLarge.color;
+  const grey = theme.colors.unselectedControl;
+  const formattedPrice = (value: number) => `${currency?.symbol ?? ''}${cutText(value, 2)}`;
+  return (
+    <SecurityPage
+      onBack={() => navigation.goBack()}
+      title={l.deposit_title}
+      scroll={false}
+      testID={withdrawal ? 'withdrawal-picker' : 'deposit-picker'}
+    >
+      {withdrawal ? (
+        <Pressable
+          style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(8) }}
+          onPress={() => setHideZero((v) => !v)}
+          testID="hide-zero"
+        >
+          <Checkbox
+            value={hideZero}
+            onValueChange={setHideZero}
+            color={hideZero ? theme.colors.primary : undefined}
+            style={{ width: sp(16), height: sp(16) }}
+          />
+          <Text style={{ color: text, fontSize: sp(13), marginLeft: w(6) }}>
+            {l.withdrawal_hide_zero}
+          </Text>
+        </Pressable>
+      ) : null}
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          borderRadius: 999,
+          paddingHorizontal: w(12),
+          height: h(40),
+          backgroundColor: isDark ? '#262626' : '#F2F2F2',
+        }}
+      >
+        <MaterialIcons name="search" size={sp(18)} color={grey} />
+        <TextInput
+          testID="coin-search"
+          value={query}
+          onChangeText={setQuery}
+          placeholder={l.deposit_search}
+          placeholderTextColor={grey}
+          style={{
+            flex: 1,
+            marginLeft: w(6),
+            color: text,
+            fontSize: sp(14),
+            ...({ outlineStyle: 'none' } as object),
+          }}
+        />
+        {query !== '' ? (
+          <Pressable onPress={() => setQuery('')} testID="coin-search-clear">
+            <MaterialIcons name="cancel" size={sp(16)} color={grey} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(item, i) => `${String(item.symbol)}:${i}`}
+        ListFooterComponent={<View style={{ height: h(40) }} />}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`coin-${String(item.symbol)}`}
+            onPress={() => _openDetailPage(item)}
+            style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) }}
+          >
+            <CoinLogo uri={String(item.logoImg ?? '')} size={24} />
+            <View style={{ flex: 1, marginLeft: w(10) }}>
+              <Text style={{ color: text, fontSize: sp(14), fontWeight: '600' }}>
+                {String(item.symbol ?? '')}
+              </Text>
+              <Text style={{ color: grey, fontSize: sp(12) }}>{String(item.name ?? '')}</Text>
+            </View>
+            {withdrawal ? (
+              <View style={{ alignItems: 'flex-end' }}>
+                <Text style={{ color: text, fontSize: sp(14) }}>
+                  {cutText(field(item, 'balance'), dotOf(item))}
+                </Text>
+                <Text style={{ color: grey, fontSize: sp(12) }}>
+                  {`≈${formattedPrice(field(item, 'balanceByUsd') * (currency?.rate ?? 0))}`}
+                </Text>
+              </View>
+            ) : null}
+          </Pressable>
+        )}
+      />
+    </SecurityPage>
+  );
+}
+
+export const Deposit = () => <CoinPicker mode="deposit" />;
+export const Withdrawal = () => <CoinPicker mode="withdrawal" />;

@@ -1,0 +1,152 @@
+import { validateAmount } from '../../components/inputs/amountRules';
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import {
+  checkInputs,
+  cutText,
+  formatDouble,
+  minimumText,
+  rateAmount,
+  refusalText,
+  withdrawalBody,
+  type SpotRecord,
+} from './withdrawalLogic';
+import { filterAssets, readSpotAssets } from './pickerLogic';
+
+const en = lookupAppLocalizations('en');
+const address = 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX';
+const record = (extra: Record<string, unknown> = {}): SpotRecord => ({
+  symbol: 'USDT',
+  dot: 4,
+  available: '100',
+  withdrawFee: '1',
+  minWithdraw: '10',
+  maxWithdrawTime: '50',
+  maxWithdrawDay: '200',
+  totalWithdrawAmountFor24Hours: '0',
+  ...extra,
+});
+const check = (r: SpotRecord, amount: string, internal = false) =>
+  checkInputs(r, address, amount, 'TRC20', internal, (t) => validateAmount(t, r, en));
+
+describe('formatDouble', () => {
+  it.each([
+    [1.5, '1.5'],
+    [2, '2'],
+    [0.1234567, '0.123457'],
+    [0.0000004, '0'],
+    [0, '0'],
+  ])('%p → %p', (x, text) => expect(formatDouble(x)).toBe(text));
+});
+
+describe('withdrawal form amounts', () => {
+  it.each([
+    ['MAX', '0', '50'],
+    ['25%', '0', '25'],
+    ['MAX', '180', '20'],
+    ['MAX', '250', '0'],
+  ])('%s with %s used in 24 hours writes %s', (label, used, text) => {
+    expect(rateAmount(record({ totalWithdrawAmountFor24Hours: used }), label)).toBe(text);
+  });
+
+  it('cuts a share to the coin decimals', () => {
+    expect(rateAmount(record({ available: '10.123456' }), '25%')).toBe('2.5308');
+  });
+
+  it.each<[string, SpotRecord, string, boolean, number, string | null, boolean]>([
+    ['under every limit', record(), '50', false, 51, null, false],
+    ['over the limit', record(), '60', false, 61, null, true],
+    ['below the minimum', record(), '9.99', false, 0, null, true],
+    ['capped to the balance', record({ available: '30' }), '29.5', false, 30, '29', false],
+    ['over the balance', record({ available: '30' }), '40', false, 30, '29', true],
+    ['internal, no fee', record({ available: '30' }), '30', true, 30, null, false],
+    [
+      'a fee above the balance',
+      record({ available: '0.5', minWithdraw: '0' }),
+      '1',
+      false,
+      0.5,
+      '0',
+      true,
+    ],
+  ])('%s', (_, r, amount, internal, total, replacement, disabled) => {
+    expect(check(r, amount, internal)).toEqual({ total, replacement, disabled });
+  });
+});
+
+describe('number texts', () => {
+  it.each([
+    [12.34567, 4, '12.3456'],
+    [12.34567, 0, '12'],
+    [1234, 2, '1,234'],
+    [0.0000004, 6, '0'],
+    [0.0000004, 8, '0.0000004'],
+  ])('cuts %p at %p decimals to %p', (value, d, text) => expect(cutText(value, d)).toBe(text));
+
+  it.each([
+    ['10', '10.0'],
+    ['0.0001', '0.0001'],
+    ['0.0000001', '1e-7'],
+  ])('writes the minimum deposit %s as %s', (value, text) => expect(minimumText(value)).toBe(text));
+});
+
+describe('withdrawal request', () => {
+  const handOver = {
+    network: 'RIPPLE',
+    address: 'rAddress',
+    amount: '50',
+    fee: '1',
+    total: '51',
+    destinationTag: '1234',
+    record: record({ symbol: 'XRP' }),
+    profile: {},
+    internal: false,
+  };
+
+  it('sends no network for the XRP Ledger and keeps the tag', () => {
+    expect(withdrawalBody(handOver, ' 123456 ', '', false)).toEqual({
+      address: 'rAddress',
+      coinSymbol: 'XRP',
+      quantity: 51,
+      destinationTag: '1234',
+      network: null,
+      otpCode: '',
+      pinCode: '123456',
+      biometricEnable: false,
+    });
+  });
+
+  it('sends a token network and no empty tag', () => {
+    expect(
+      withdrawalBody({ ...handOver, network: 'TRC20', destinationTag: '' }, '1', '2', true),
+    ).toMatchObject({ network: 'TRC20', destinationTag: null, biometricEnable: true });
+  });
+
+  it.each([
+    ['RECIPIENT_LOW_GRADE', en.msg_recipient_low_grade],
+    ['INVALID_PIN_CODE', en.msg_invalid_pin_code],
+    ['SOMETHING_ELSE', en.msg_withdrawal_failed],
+    [undefined, en.msg_withdrawal_failed],
+  ])('shows %s as its text', (code, text) => expect(refusalText(en, code)).toBe(text));
+});
+
+describe('coin picker', () => {
+  const coins: SpotRecord[] = [
+    { symbol: 'USDT', name: 'Tether', balance: '0.0000004', dot: 6 },
+    { symbol: 'BTC', name: 'Bitcoin', balance: '0.0000004', dot: 8 },
+    { symbol: 'KLR', name: 'Kelmar Usd', balance: '0.0000004' },
+  ];
+
+  it('finds symbols and names in any case, in the account order', () => {
+    expect(filterAssets(coins, 'usd', false).map((c) => c.symbol)).toEqual(['USDT', 'KLR']);
+    expect(filterAssets(coins, '', false)).toHaveLength(3);
+  });
+
+  it('hides balances that cut to zero at the coin decimals (6 when missing)', () => {
+    expect(filterAssets(coins, '', true).map((c) => c.symbol)).toEqual(['BTC']);
+  });
+
+  it('reads no list from a reply without one', () => {
+    expect(readSpotAssets({ data: {} })).toBeNull();
+    expect(readSpotAssets(null)).toBeNull();
+  });
+});

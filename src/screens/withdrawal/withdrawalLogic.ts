@@ -1,0 +1,194 @@
+import { Decimal } from 'decimal.js';
+
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { WithdrawalBody } from '../../services/AssetService';
+import { AddressValidator } from '../../utils/AddressValidator';
+import {
+  decimalOf,
+  fixedText,
+  groupedText,
+  numberText,
+  tryParseDouble,
+} from '../../utils/numberText';
+
+/** A spot asset record as the server sends it. */
+export type SpotRecord = Readonly<Record<string, unknown>>;
+export type ProfileMap = Readonly<Record<string, unknown>>;
+
+/** A record field read through its text form; 0 when missing or unreadable. */
+export function field(record: SpotRecord, key: string): number {
+  const value = record[key];
+  if (value === null || value === undefined) return 0;
+  return tryParseDouble(String(value)) ?? 0;
+}
+
+/** The coin's decimals ("dot"); `missing` when absent or not whole. */
+export function dotOf(record: SpotRecord, missing = 6): number {
+  const n = field(record, 'dot');
+  return record.dot !== undefined && record.dot !== null && Number.isInteger(n) && n >= 0
+    ? n
+    : missing;
+}
+
+/** Cut toward zero to `d` decimals, in decimal. */
+export function cut(value: number | Decimal, d: number): Decimal {
+  return decimalOf(value).toDecimalPlaces(d, Decimal.ROUND_DOWN);
+}
+
+/** Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros. */
+export function cutText(value: number | Decimal, d: number): string {
+  return groupedText(cut(value, d).toNumber(), 0, d);
+}
+
+/** Six decimals at most, no trailing zeros, "0" below a millionth. */
+export function formatDouble(x: number): string {
+  if (!(Math.abs(x) >= 0.000001)) return '0';
+  const text = fixedText(x, 6).replace(/0+$/, '');
+  return text.endsWith('.') ? text.slice(0, -1) : text;
+}
+
+/** A network's name on the deposit and withdrawal screens. */
+export function networkName(network: string | null | undefined): string {
+  if (network === 'TRC20' || network === 'TRON') return 'Tron (TRC20)';
+  if (network === 'ERC20' || network === 'ETHEREUM') return 'Ethereum (ERC20)';
+  if (network === 'RIPPLE') return 'XRPL';
+  return network ?? '';
+}
+
+/** The chain code of a network: token networks name their chain. */
+export function chainCodeOf(network: string, recordNetwork: string): string {
+  if (network === 'TRC20') return 'TRON';
+  if (network === 'ERC20') return 'ETHEREUM';
+  return recordNetwork;
+}
+
+export const networkListOf = (record: SpotRecord): string[] =>
+  Array.isArray(record.networkList) ? record.networkList.map((n) => String(n)) : [];
+
+const status = (profile: ProfileMap): Record<string, unknown> =>
+  (profile.status as Record<string, unknown> | undefined) ?? {};
+
+/** A deposit address needs identity verification first: grade "LV_1" outside influencers. */
+export function depositNeedsVerification(profile: ProfileMap): boolean {
+  const s = status(profile);
+  if (s.role === 'INFLUENCE' || s.parentStatus === 'INFLUENCE') return false;
+  return s.userGrade === 'LV_1';
+}
+
+export const hasPinCode = (profile: ProfileMap): boolean => status(profile).isPinCode === true;
+export const userGradeOf = (profile: ProfileMap): unknown => status(profile).userGrade;
+
+/** "minDeposit" in number text: 10 → "10.0", 0.0000001 → "1e-7". */
+export const minimumText = (value: unknown): string =>
+  numberText(tryParseDouble(String(value ?? '')) ?? 0);
+
+/** The withdrawal form's check of its inputs. */
+export interface InputCheck {
+  total: number;
+  /** The amount text to write instead of the typed one (a capped amount), or null. */
+  replacement: string | null;
+  disabled: boolean;
+}
+
+export function checkInputs(
+  record: SpotRecord,
+  address: string,
+  amountText: string,
+  network: string | null,
+  internal: boolean,
+  amountError: (text: string) => string | null,
+): InputCheck {
+  const addressValid = AddressValidator.validateAddress(address.trim(), network ?? '');
+  const typed = amountText.trim();
+  const amountValid = typed !== '' && amountError(typed) === null;
+  const fee = decimalOf(field(record, 'withdrawFee'));
+  const available = decimalOf(field(record, 'available'));
+  const minimum = decimalOf(field(record, 'minWithdraw'));
+  const amount = decimalOf(tryParseDouble(typed) ?? 0);
+  let total = decimalOf(0);
+  let replacement: string | null = null;
+  if (!amount.lessThan(minimum)) {
+    total = internal ? amount : amount.plus(fee);
+    if (total.greaterThanOrEqualTo(available)) {
+      total = available;
+      let capped = internal ? available : available.minus(fee);
+      // A fee above the balance leaves nothing to send, never a negative amount.
+      if (capped.isNegative()) capped = decimalOf(0);
+      const text = formatDouble(cut(capped, dotOf(record)).toNumber());
+      if (amountText !== text) replacement = text;
+    }
+  }
+  return { total: total.toNumber(), replacement, disabled: !(addressValid && amountValid) };
+}
+
+/** The amount a percentage button writes: a share of the balance within the limits. */
+export function rateAmount(record: SpotRecord, label: string): string {
+  const factor = label === '10%' ? 0.1 : label === '25%' ? 0.25 : label === '50%' ? 0.5 : 1;
+  const available = decimalOf(field(record, 'available'));
+  let limit = decimalOf(field(record, 'maxWithdrawTime'));
+  const used = decimalOf(field(record, 'totalWithdrawAmountFor24Hours'));
+  if (!used.isZero()) {
+    const left = decimalOf(field(record, 'maxWithdrawDay')).minus(used);
+    limit = Decimal.min(Decimal.max(left, 0), limit);
+  }
+  const value = Decimal.min(limit, available.times(factor));
+  return formatDouble(cut(value, dotOf(record)).toNumber());
+}
+
+/** What the form hands to the confirmation. */
+export interface WithdrawalHandOver {
+  network: string;
+  address: string;
+  amount: string;
+  fee: string;
+  total: string;
+  destinationTag: string;
+  record: SpotRecord;
+  profile: ProfileMap;
+  internal: boolean;
+}
+
+export function withdrawalBody(
+  h: WithdrawalHandOver,
+  pinCode: string,
+  otpCode: string,
+  biometricEnable: boolean,
+): WithdrawalBody {
+  return {
+    address: h.address,
+    coinSymbol: String(h.record.symbol ?? ''),
+    quantity: tryParseDouble(h.total) ?? 0,
+    destinationTag: h.destinationTag === '' ? null : h.destinationTag,
+    network: h.network === 'TRC20' || h.network === 'ERC20' ? h.network : null,
+    otpCode: otpCode.trim(),
+    pinCode: pinCode.trim(),
+    biometricEnable,
+  };
+}
+
+type TextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
+
+const REFUSALS: Readonly<Record<string, TextKey>> = {
+  NO_USER_PIN_CODE: 'msg_not_registered_pin_code',
+  NO_PIN_CODE: 'msg_empty_pin_code',
+  INVALID_PIN_CODE: 'msg_invalid_pin_code',
+  RETRY_AFTER_24HOURS: 'msg_withdrawal_suspended',
+  REQUIRED_KYC_LV2: 'msg_required_verification',
+  NEED_TO_DESTINATION_TAG: 'msg_empty_destination_tag',
+  REQUEST_QUANTITY_MORE_THAN_AVAILABLE: 'msg_withdrawal_exceed_balance',
+  OVER_MAX_LIMIT_ONE_DAY_24HOURS: 'msg_withdrawal_exceed_daily',
+  OVER_WITHDRAW_LIMIT: 'msg_withdrawal_exceed_limit',
+  MINIMUM_WITHDRAW_LIMIT: 'msg_withdrawal_min',
+  NOT_FOUND_AVAILABLE_IN_SPOT: 'msg_withdrawal_no_available',
+  NO_OTP_VERIFIED: 'msg_no_registered_authenticator',
+  INVALID_VERIFICATION_CODE_OTP: 'msg_invalid_authenticator_code',
+  RECIPIENT_LOW_GRADE: 'msg_recipient_low_grade',
+};
+
+/** The text of a refusal code; anything unknown is the generic failure. */
+export function refusalText(l: AppLocalizations, code: unknown): string {
+  const key = typeof code === 'string' ? REFUSALS[code] : undefined;
+  return key ? (l[key] as string) : l.msg_withdrawal_failed;
+}
