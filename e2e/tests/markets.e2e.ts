@@ -47,7 +47,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'pro-stocks-more').click();
       await byTestId(page, 'markets-future').waitFor({ timeout: 20000 });
       expectTrue(await selected(page, 'markets-tab-future'), 'the stocks card opens USDT-M');
-      await inPage(page, 'future-list-page-2', 'future-row-AAPLUSDT').waitFor({ timeout: 20000 });
+      await inPage(page, 'future-list-page-2', 'future-row-AAPL').waitFor({ timeout: 20000 });
       await byTestId(page, 'future-kind-stocks').click();
       await ctx.screenshot(page, 'markets-pro-usdt-m');
       await byTestId(page, 'markets-tab-cfd').click();
