@@ -5202,6 +5202,14 @@ export interface AppLocalizations {
   readonly btn_cancel: string;
   /** More */
   readonly home_action_more: string;
+  /** Symbols */
+  readonly history_filter_symbol: string;
+  /** Date */
+  readonly history_filter_date: string;
+  /** Confirm */
+  readonly history_filter_confirm: string;
+  /** Cancel */
+  readonly transfer_warning_cancel: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { assetPages } from '../screens/assets/assetPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { tradePages } from '../screens/lite/trade/tradePages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
@@ -19,6 +20,7 @@ export type AppPage = {
 export const appPages: AppPage[] = [
   ...assetPages,
   ...securityPages,
+  ...tradePages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
 ];
 

@@ -42,6 +42,11 @@ export type RootStackParamList = {
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** The transfer and exchange screens as pages, and their histories. */
+  TransferMain: undefined;
+  ExchangeMain: undefined;
+  TransferHistory: undefined;
+  ExchangeHistory: undefined;
   /** The spot trading screen as a page (the account menu's spot entry). */
   SpotHome: undefined;
 };

@@ -4,6 +4,7 @@ import { AssetHome } from '../assets/AssetHome';
 import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
+import { TradeHome } from '../lite/trade/TradeHome';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { SpotHome } from '../pro/spot/SpotHome';
 import { TabSelectContext } from './TabSelectContext';
@@ -18,6 +19,7 @@ type TabScreens = Partial<Record<string, ComponentType>>;
 export const liteTabScreens: TabScreens = {
   AssetHome,
   HomeScreen,
+  TradeHome,
 };
 export const proTabScreens: TabScreens = {
   AssetHomePro,
