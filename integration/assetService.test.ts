@@ -2,6 +2,7 @@ import { setApiOrigin } from '../src/config';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { AssetService, type WithdrawalBody } from '../src/services/AssetService';
 import { assetStateOf, totp } from '../sandbox/state/assetState';
+import { profileOf } from '../sandbox/state/profileState';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -209,6 +210,10 @@ describe('withdrawals', () => {
   });
 
   it('accepts an authenticator code in place of the PIN', async () => {
+    // Below the full grade one of the two codes is enough (the demo account is seeded fully
+    // verified for P2P trading).
+    const demo = sandbox.current.state.userById(demoUser.id)!;
+    profileOf(sandbox.current.state, demo).advancedKyc = null;
     const secret = 'JBSWY3DPEHPK3PXP';
     assetStateOf(sandbox.current.state).authenticatorSecrets.set(demoUser.id, secret);
     const code = totp(secret, Math.floor(Date.now() / 30_000));

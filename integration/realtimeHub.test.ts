@@ -39,7 +39,7 @@ describe('RealTimeHub feeds', () => {
     const ticker = await until(hub.futureTicker, nonEmpty);
     expect(Number(ticker.mark)).toBeGreaterThan(50000);
     const book = await until(hub.futureOrderbook, nonEmpty);
-    expect((book.ask as unknown[]).length).toBe(10);
+    expect((book.ask as unknown[]).length).toBe(20);
     await until(hub.futureLastPrice, nonEmpty);
     await until(hub.ruvoLastPrice, nonEmpty);
     expect(Number(hub.ruvoLastPrice.value.price)).toBeLessThan(1000);

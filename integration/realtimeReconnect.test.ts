@@ -84,7 +84,8 @@ describe('after the sandbox drops every connection', () => {
     state.market.tick();
     const btc = state.market.price('future:BTCUSDT').toFixed(1);
     const nvda = state.market.price('ruvo:NVDAUSDT').toFixed(2);
-    const us30 = Number(state.market.price('tradefi:US30').toFixed(1));
+    // The TradeFi feed sends raw points (US30 has one digit).
+    const us30 = Math.round(state.market.price('tradefi:US30') * 10);
     await until(hub.futureLastPrice, (v) => v.price === btc, 4000, 'BTC last price');
     await until(hub.ruvoLastPrice, (v) => v.price === nvda, 4000, 'NVDA last price');
     await until(

@@ -58,10 +58,10 @@ export const tests: E2eTest[] = [
       // The sandbox allows TradeFi, so the trading tab asks for the product first.
       await byTestId(page, 'tab-3').click();
       await byTestId(page, 'trade-product-tradeFi').click();
-      await byTestId(page, 'placeholder-TradeFiHome').waitFor();
+      await byTestId(page, 'tradefi-header-symbol').waitFor();
       await byTestId(page, 'tab-3').click();
       await byTestId(page, 'trade-product-futures').click();
-      await byTestId(page, 'placeholder-DerivativeHome').waitFor();
+      await byTestId(page, 'derivative-home').waitFor();
       await byTestId(page, 'tab-2').click();
       await byTestId(page, 'spot-home').waitFor();
       await ctx.screenshot(page, 'shell-pro-router');

@@ -9,6 +9,7 @@ import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS, type WalletKind } from '../seed';
 import { assetStateOf, type Transaction } from '../state/assetState';
 import { coinListing, coinOf, logoOf, networksOf } from '../state/coinInfo';
+import { p2pMarket } from '../state/p2pState';
 import { gradeOf, securityStateOf } from '../state/securityState';
 import { spotStateOf } from '../state/spotState';
 import { tradeFiStateOf } from '../state/tradeFiState';
@@ -307,9 +308,10 @@ export function register(ctx: SandboxContext): void {
         name: coinOf(symbol)?.name ?? symbol,
         dot: coinOf(symbol)?.decimals ?? 8,
         totalBalance: text(amount),
-        totalAvailable: text(amount),
-        totalLock: '0',
-        available: num(amount),
+        // Coins held for open P2P orders (escrow) are not available.
+        totalAvailable: text(p2pMarket(state).freeBalance(user, symbol)),
+        totalLock: text(p2pMarket(state).lockOf(user.id, symbol)),
+        available: num(p2pMarket(state).freeBalance(user, symbol)),
         availableByUsd: num(usdtPrice(state, symbol).times(amount).toDecimalPlaces(2)),
       })),
     );

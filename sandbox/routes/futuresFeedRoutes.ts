@@ -11,7 +11,7 @@ import { heldCoupon, holdsVoucher } from '../state/homeState';
 import { perSandbox } from '../state/perSandbox';
 import { orderableSnapshotText } from '../state/riskReplies';
 
-const BOOK_LEVELS = 10;
+const BOOK_LEVELS = 20;
 const FUNDING_PERIOD_MS = 8 * 3600_000;
 
 /** When each feed subscription was opened, by operation (tests read it for reconnect timing). */
@@ -28,7 +28,8 @@ const instrumentKey = (f: FuturesSeed) => `${f.kind === 'STOCK' ? 'ruvo' : 'futu
 const fixed = (v: number, decimals: number) => v.toFixed(decimals);
 
 function futuresOf(code: unknown): FuturesSeed {
-  const f = FUTURES.find((x) => x.code === code);
+  // A contract goes by its base code ("BTC"); the full symbol ("BTCUSDT") is read too.
+  const f = FUTURES.find((x) => x.base === code || x.code === code);
   if (!f) throw new GraphQLError('UNKNOWN_CODE', { extensions: { code: 'UNKNOWN_CODE' } });
   return f;
 }
@@ -337,11 +338,20 @@ export function register(ctx: SandboxContext): void {
         ),
         getFutureWallet: live(
           'getFutureWallet',
-          (a, c) => ({
-            balance: ownUser(c, a.uid).balances['USDT-M'].USDT ?? '0',
-            unrealized: '0',
-            margin: '0',
-          }),
+          (a, c) => {
+            const u = ownUser(c, a.uid);
+            const accounts = futuresAccounts(state);
+            const balance = accounts.wallet(u);
+            const pnl = accounts
+              .positionsOf(u)
+              .reduce((s, p) => s.add(accounts.pnl(p)), balance.mul(0));
+            // "margin" is the total value: the wallet balance and the unrealised PnL.
+            return {
+              balance: balance.toFixed(),
+              unrealized: pnl.toFixed(8),
+              margin: balance.add(pnl).toFixed(8),
+            };
+          },
           (a, c) => void ownUser(c, a.uid),
         ),
         getTicker: live(

@@ -4,21 +4,22 @@ import { FUTURES, type FuturesSeed } from '../seed';
 /** Notional bands of the position tiers, in USDT; each higher band halves the leverage. */
 const TIER_BANDS = [0, 50_000, 250_000, 1_000_000, 5_000_000];
 
-const byCode = (code: unknown) =>
-  FUTURES.find((f) => f.code === code || f.base === code) as FuturesSeed | undefined;
+const byCode = (code: unknown, kind: FuturesSeed['kind']) =>
+  FUTURES.find((f) => f.kind === kind && (f.base === code || f.code === code));
 
 const idOf = (f: FuturesSeed) => FUTURES.indexOf(f) + 1;
 const logoOf = (f: FuturesSeed) =>
   `https://static.kelmar.exchange/coins/${f.base.toLowerCase()}.png`;
 
+// Contracts go by their base code ("BTC"); "symbol" is the form the tickers send ("BTCUSDT").
 function listing(f: FuturesSeed) {
   return {
-    code: f.code,
+    code: f.base,
     decimal: f.priceDecimals,
     cont_size: f.contractSize,
     logo_img: logoOf(f),
     id: idOf(f),
-    symbol: `${f.base}/${f.quote}`,
+    symbol: f.code,
     max_leverage: f.maxLeverage,
     cont_min: 1,
     market_kind: f.kind,
@@ -27,7 +28,7 @@ function listing(f: FuturesSeed) {
 
 function contractInfo(f: FuturesSeed) {
   return {
-    code: f.code,
+    code: f.base,
     cont_max: 1_000_000,
     cont_min: 1,
     cont_size: f.contractSize,
@@ -38,16 +39,18 @@ function contractInfo(f: FuturesSeed) {
   };
 }
 
-function positionTiers(f: FuturesSeed) {
+/** The tiers of a contract; "min" and "max" in USDT, or in contracts for the stock line. */
+function positionTiers(f: FuturesSeed, inContracts = false) {
+  const contracts = (usdt: number) => Math.floor(usdt / f.price / f.contractSize);
   return TIER_BANDS.map((min, i) => {
     const max = TIER_BANDS[i + 1] ?? 50_000_000;
     const leverage = Math.max(1, Math.floor(f.maxLeverage / 2 ** i));
     return {
       base: { min: min / f.price, max: max / f.price },
-      code: f.code,
+      code: f.base,
       imr: 1 / leverage,
-      max,
-      min,
+      max: inContracts ? contracts(max) : max,
+      min: inContracts ? contracts(min) : min,
       mmr: 1 / leverage / 2,
       tier: i + 1,
       max_leverage: leverage,
@@ -96,20 +99,32 @@ export function register(ctx: SandboxContext): void {
       }
       extend type Query {
         getListings: [FuturesListing!]!
+        getAllListings: [FuturesListing!]!
         getContractInfo(code: String!): FuturesContractInfo
         getPositionTier(code: String!): [FuturesPositionTier!]!
+        getStockContractInfo(code: String!): FuturesContractInfo
+        getStockPositionTier(code: String!): [FuturesPositionTier!]!
       }
     `,
     {
       Query: {
         getListings: () => FUTURES.map(listing),
+        getAllListings: () => FUTURES.map(listing),
         getContractInfo: (_: unknown, { code }: { code: string }) => {
-          const f = byCode(code);
+          const f = byCode(code, 'FUTURE');
           return f ? contractInfo(f) : null;
         },
         getPositionTier: (_: unknown, { code }: { code: string }) => {
-          const f = byCode(code);
+          const f = byCode(code, 'FUTURE');
           return f ? positionTiers(f) : [];
+        },
+        getStockContractInfo: (_: unknown, { code }: { code: string }) => {
+          const f = byCode(code, 'STOCK');
+          return f ? contractInfo(f) : null;
+        },
+        getStockPositionTier: (_: unknown, { code }: { code: string }) => {
+          const f = byCode(code, 'STOCK');
+          return f ? positionTiers(f, true) : [];
         },
       },
     },

@@ -24,7 +24,7 @@ const SUPPLY: Record<string, [circulating: number, max: number | null, total: nu
   KLR: [400_000_000, 1_000_000_000, 1_000_000_000],
 };
 /** Units of each display currency per US dollar on the rate page. */
-const RATES: Record<string, number> = {
+export const RATES: Record<string, number> = {
   USD: 1,
   KRW: 1402.5,
   JPY: 151.32,

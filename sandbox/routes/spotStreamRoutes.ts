@@ -74,6 +74,8 @@ function previousOpen(resolution: string, open: number): number {
 /** Candles of every pair and resolution: a seeded history ending at the live price. */
 class SpotCandles {
   private readonly series = new Map<string, Row[]>();
+  /** The market tick each series was last moved at. */
+  private readonly movedAt = new Map<string, number>();
 
   constructor(
     private readonly market: MarketSim,
@@ -88,7 +90,20 @@ class SpotCandles {
       this.series.set(key, rows);
     }
     this.update(pair, resolution, rows);
+    this.addVolume(key, pair, rows);
     return rows;
+  }
+
+  /** Every price step trades a little: the live bar's volume grows by a seeded amount per step. */
+  private addVolume(key: string, pair: SpotPairSeed, rows: Row[]): void {
+    const tick = this.market.tickCount;
+    const steps = tick - (this.movedAt.get(key) ?? tick);
+    this.movedAt.set(key, tick);
+    if (steps <= 0) return;
+    const rng = new Rng(this.seed ^ tick);
+    const last = rows[rows.length - 1];
+    const traded = steps * (0.001 + rng.next() * 0.5);
+    last[5] = (Number(last[5]) + traded).toFixed(pair.qtyDecimals);
   }
 
   private history(pair: SpotPairSeed, resolution: string): Row[] {

@@ -1,8 +1,9 @@
 import type { Request, Response } from 'express';
 import { Decimal } from 'decimal.js';
 
-import { requireUser } from '../http';
+import { fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
+import { perSandbox } from '../state/perSandbox';
 import type { SandboxUser } from '../SandboxState';
 import {
   candles,
@@ -76,6 +77,8 @@ function lotsOf(v: unknown): Decimal | null {
   return d;
 }
 
+const revokedTradeFiAccess = perSandbox(() => new Set<number>());
+
 /** The TradeFi REST API: access, wallet, market data, candles, orders, positions and credits. */
 export function register(ctx: SandboxContext): void {
   const { state, tradeFi, v1, testHooks } = ctx;
@@ -89,10 +92,34 @@ export function register(ctx: SandboxContext): void {
     res.status(faults.status).json(faults.body);
   });
 
-  const user = (req: Request, res: Response) => requireUser(state, req, res);
+  // Every account (demo users and new sign-ups) has TradeFi access until a test revokes it.
+  const revoked = revokedTradeFiAccess(state);
+  const signedIn = (req: Request, res: Response) => requireUser(state, req, res);
+  /** The signed-in user with TradeFi access; 401 without a valid token, 403 without access. */
+  const user = (req: Request, res: Response) => {
+    const u = signedIn(req, res);
+    if (u && revoked.has(u.id)) {
+      fail(res, 403, 'CFD_ACCESS_DENIED');
+      return undefined;
+    }
+    return u;
+  };
 
   tradeFi.get('/auth/cfd-access', (req, res) => {
-    if (user(req, res)) res.json({ success: true, allowed: true, data: { allowed: true } });
+    const u = signedIn(req, res);
+    if (!u) return;
+    const allowed = !revoked.has(u.id);
+    res.json({ success: true, allowed, data: { allowed } });
+  });
+
+  // Test hook: {uid, allowed: false} revokes a user's TradeFi access, {uid, allowed: true} restores it.
+  testHooks.post('/tradefi/access', (req, res) => {
+    const body = (req.body ?? {}) as { uid?: unknown; allowed?: unknown };
+    const u = state.users.find((x) => x.uid === body.uid);
+    if (!u) return fail(res, 404, 'USER_NOT_FOUND');
+    if (body.allowed === false) revoked.add(u.id);
+    else revoked.delete(u.id);
+    ok(res, { allowed: !revoked.has(u.id) });
   });
 
   // Wallet and account.

@@ -5,7 +5,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
 import { perSandbox } from '../state/perSandbox';
-import { lastPrice, symbolSummary } from '../state/tradeFiCatalog';
+import { lastPrice, rawPoints, symbolSummary } from '../state/tradeFiCatalog';
 import { orderJson, positionJson } from '../state/tradeFiJson';
 import { type CfdOrder, type CfdPosition, tradeFiStateOf } from '../state/tradeFiState';
 
@@ -18,6 +18,16 @@ export interface TradeFiConnectionRecord {
 }
 
 export const tradeFiConnections = perSandbox((): TradeFiConnectionRecord[] => []);
+
+/** A market status set by a test: closed until `nextOpenAt`, or open with seconds left. */
+export interface MarketStatusOverride {
+  status: 'OPEN' | 'CLOSED';
+  nextOpenAt?: string;
+  /** The close, in ms, of a market set to close in N seconds. */
+  closeAt?: number;
+}
+
+export const marketStatusOverrides = perSandbox(() => new Map<string, MarketStatusOverride>());
 
 const userRoom = (id: number) => `user:${id}`;
 const metricsRoom = (id: number) => `metrics:${id}`;
@@ -41,7 +51,8 @@ export function register(ctx: SandboxContext): void {
   const cfd = tradeFiStateOf(state);
   const nsp = io.of('/cfd');
 
-  const f = (t: TradeFiSeed, v: number) => Number(v.toFixed(t.digits));
+  // Feed prices go out raw: whole points, shown as raw × 10^calc_decimal (−digits).
+  const f = rawPoints;
   const ticker = (t: TradeFiSeed) => {
     const i = market.get(`tradefi:${t.symbol}`)!;
     const s = symbolSummary(t);
@@ -74,8 +85,23 @@ export function register(ctx: SandboxContext): void {
       data,
     };
   };
+  const overrides = marketStatusOverrides(state);
   const marketStatus = (t: TradeFiSeed) => {
     const now = Date.now();
+    const o = overrides.get(t.symbol);
+    if (o?.status === 'CLOSED') {
+      return { symbol: t.symbol, status: 'CLOSED', nextOpenAt: o.nextOpenAt ?? null };
+    }
+    if (o?.closeAt !== undefined) {
+      const closeAt = o.closeAt;
+      return {
+        symbol: t.symbol,
+        status: 'OPEN',
+        remainingSeconds: Math.max(0, Math.round((closeAt - now) / 1000)),
+        currentCloseAt: new Date(closeAt).toISOString(),
+        nextOpenAt: new Date(closeAt + 3_600_000).toISOString(),
+      };
+    }
     const closeAt = Math.ceil((now + 1) / 86_400_000) * 86_400_000 - 3_600_000;
     return {
       symbol: t.symbol,
@@ -186,6 +212,25 @@ export function register(ctx: SandboxContext): void {
       nsp.to(metricsRoom(e.user.id)).emit('accountMetricsUpdated', accountMetrics(e.user));
     },
   );
+
+  // Test hook: sets a symbol's market status ({symbol, status: "CLOSED", nextOpenAt} or
+  // {symbol, remainingSeconds}; {symbol} alone clears it) and sends it on "/cfd" at once.
+  testHooks.post('/tradefi/market-status', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const seed = TRADEFI_SYMBOLS.find((t) => t.symbol === body.symbol);
+    if (!seed) return fail(res, 404, 'SYMBOL_NOT_FOUND');
+    if (body.status === 'CLOSED') {
+      const at = typeof body.nextOpenAt === 'string' ? body.nextOpenAt : undefined;
+      overrides.set(seed.symbol, { status: 'CLOSED', nextOpenAt: at });
+    } else if (typeof body.remainingSeconds === 'number' && body.remainingSeconds >= 0) {
+      const closeAt = Date.now() + body.remainingSeconds * 1000;
+      overrides.set(seed.symbol, { status: 'OPEN', closeAt });
+    } else {
+      overrides.delete(seed.symbol);
+    }
+    nsp.to(`marketStatus:${seed.symbol}`).emit('marketStatus', marketStatus(seed));
+    ok(res, marketStatus(seed));
+  });
 
   // Test hook: the server closes every socket of the namespace (a server-side disconnect).
   testHooks.post('/tradefi/kick', (_req, res) => {

@@ -102,6 +102,21 @@ export class FuturesAccounts {
   /** Capacity queries answered, and risk subscriptions open now (tests read them). */
   capacityChecks = 0;
   openRiskStreams = 0;
+  /** Rests a limit order (set by the order engine, which fills it as the price crosses). */
+  restLimit:
+    | ((
+        user: SandboxUser,
+        order: {
+          contract: FuturesSeed;
+          side: FuturesSide;
+          marginType: MarginType;
+          leverage: number;
+          quantity: Decimal;
+          price: Decimal;
+          orderType: 'LIMIT' | 'POST_ONLY';
+        },
+      ) => { success: boolean; message: string })
+    | null = null;
   private nextPositionId = 1;
   private nextOrderId = 1;
   private nextEventId = 1;
@@ -465,6 +480,21 @@ export class FuturesAccounts {
     };
     if (check.state === 'UNAVAILABLE') return record(false, 'ENTRY_INPUT_INVALID');
     if (check.reasonCode) return record(false, check.reasonCode);
+    const limit = data.order_type === 'LIMIT' || data.order_type === 'POST_ONLY';
+    if (limit && this.restLimit) {
+      const price = dec(data.entry_price);
+      if (!price || !price.gt(0)) return record(false, 'ENTRY_INPUT_INVALID');
+      const placed = this.restLimit(user, {
+        contract: check.contract,
+        side: check.side,
+        marginType: check.marginType,
+        leverage: check.leverage,
+        quantity: check.quantity,
+        price,
+        orderType: data.order_type as 'LIMIT' | 'POST_ONLY',
+      });
+      return record(placed.success, placed.message);
+    }
     if (data.order_type === 'MARKET') {
       const mark = this.mark(check.contract);
       this.open(
@@ -478,6 +508,12 @@ export class FuturesAccounts {
       );
       const fee = mark.mul(check.quantity).mul(TAKER_FEE);
       user.balances['USDT-M'].USDT = this.wallet(user).sub(fee).toFixed();
+      this.events.emit(
+        'private',
+        user.uid,
+        `ft-KELMAR-${user.uid}`,
+        `MARKET-${check.side}-MATCHED`,
+      );
     }
     return record(true, 'SUCCESS');
   }

@@ -75,10 +75,10 @@ export function profileOf(state: SandboxState, user: SandboxUser): ProfileExtras
       basicKyc: demo
         ? { state: 'COMPLETED', memo: '', fields: {}, fileName: 'front.jpg', fileSize: 0 }
         : null,
-      advancedKyc:
-        user.id === 2
-          ? { state: 'COMPLETED', memo: '', fields: {}, fileName: 'selfie.jpg', fileSize: 0 }
-          : null,
+      // Both demo accounts are fully verified, so both may trade P2P.
+      advancedKyc: demo
+        ? { state: 'COMPLETED', memo: '', fields: {}, fileName: 'selfie.jpg', fileSize: 0 }
+        : null,
       otpSecret: null,
       otpRegistered: false,
       fcmToken: null,

@@ -63,16 +63,25 @@ export function executionPrice(state: SandboxState, t: TradeFiSeed, side: 'BUY' 
   return side === 'BUY' ? last.plus(halfSpread(t)) : last.minus(halfSpread(t));
 }
 
+/** Feed codes that differ from "HT" + symbol (the one whose first logo is a PNG). */
+const HT_CODES: Record<string, string> = { US30: 'HTI' };
+
+export const htCodeOf = (t: TradeFiSeed) => HT_CODES[t.symbol] ?? `HT${t.symbol}`;
+
+/** A display price in the feed's raw units: whole points of the symbol's last digit. */
+export const rawPoints = (t: TradeFiSeed, price: number) => Math.round(price * 10 ** t.digits);
+
 export function symbolSummary(t: TradeFiSeed) {
   return {
     symbol: t.symbol,
     name: NAMES[t.symbol] ?? t.symbol,
     asset_group: GROUPS[t.category],
-    ht_code: `HT${t.symbol}`,
-    calc_decimal: t.digits,
+    ht_code: htCodeOf(t),
+    // Feed prices are whole points: display = raw × 10^calc_decimal.
+    calc_decimal: -t.digits,
     print_decimal: t.digits,
-    logo_1_name: `${t.symbol.slice(0, 3).toLowerCase()}.png`,
-    logo_2_name: t.category === 'FOREX' ? `${t.symbol.slice(3).toLowerCase()}.png` : '',
+    logo_1_name: t.symbol.slice(0, 3).toLowerCase(),
+    logo_2_name: t.category === 'FOREX' ? t.symbol.slice(3).toLowerCase() : '',
     trading: {
       lot_step: LOT_STEP.toNumber(),
       min_lot: MIN_LOT.toNumber(),
@@ -87,11 +96,25 @@ export function symbolDetail(state: SandboxState, t: TradeFiSeed) {
     ...symbolSummary(t),
     current_ht_symbol: `HT${t.symbol}.C`,
     tick_size: tick.toNumber(),
-    tick_value: tick.times(t.lotSize).times(fxToUsdt(state, t)).toNumber(),
+    // One tick of one lot, in the price currency.
+    tick_value: tick.times(t.lotSize).toNumber(),
     cont_size: t.lotSize,
-    margin_rate: marginRate(t).toNumber(),
-    commission: COMMISSION_PER_LOT.toNumber(),
-    swap: { type: priceCurrency(t), long: -0.5, short: 0.2 },
+    // Two tiers at the symbol's one rate, so the tier walk gives what the server charges.
+    margin_rate: [
+      { max: 1_000_000, rate: marginRate(t).toNumber() },
+      { max: 10_000_000, rate: marginRate(t).toNumber() },
+    ],
+    commission: { per_lot: COMMISSION_PER_LOT.toNumber(), level: 'STANDARD', currency: 'USDT' },
+    swap: {
+      type: priceCurrency(t),
+      long_rate: -0.5,
+      short_rate: 0.2,
+      triple_swap_day: 'WEDNESDAY',
+    },
+    session_rule: {
+      timezone: 'UTC',
+      sessions: [1, 2, 3, 4, 5].map((day) => ({ day, open: '00:00', close: '23:00' })),
+    },
     currency_rate_to_usdt: fxToUsdt(state, t).toNumber(),
     market_status: 'OPEN',
   };

@@ -80,7 +80,7 @@ export function positionJson(cfd: TradeFiState, state: SandboxState, p: CfdPosit
     tickSize: new Decimal(10).pow(-p.seed.digits).toNumber(),
     contSize: p.seed.lotSize,
     print_decimal: p.seed.digits,
-    calc_decimal: p.seed.digits,
+    calc_decimal: -p.seed.digits,
     swapType: priceCurrency(p.seed),
     currencyRateToUsdt: fx.toNumber(),
   };

@@ -1,5 +1,5 @@
 import { deferred } from './deferred';
-import { inFlight, InFlightGuard } from './inFlight';
+import { inFlight, InFlightGuard, KeyedInFlightGuard } from './inFlight';
 
 describe('InFlightGuard', () => {
   it('ignores calls while a task runs and accepts the next one after it ends', async () => {
@@ -44,5 +44,24 @@ describe('InFlightGuard', () => {
     await Promise.all(taps);
     await tap(4);
     expect(sent).toEqual([1, 4]);
+  });
+});
+
+describe('KeyedInFlightGuard', () => {
+  it('ignores a second run of a busy key while other keys go ahead', async () => {
+    const guard = new KeyedInFlightGuard();
+    const first = deferred<void>();
+    const sent: string[] = [];
+    const a = guard.run('order-1', async () => {
+      sent.push('order-1');
+      await first.promise;
+    });
+    await guard.run('order-1', async () => void sent.push('order-1 again'));
+    await guard.run('order-2', async () => void sent.push('order-2'));
+    expect(guard.busy('order-1')).toBe(true);
+    first.resolve();
+    await a;
+    await guard.run('order-1', async () => void sent.push('order-1 later'));
+    expect(sent).toEqual(['order-1', 'order-2', 'order-1 later']);
   });
 });

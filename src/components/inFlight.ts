@@ -34,3 +34,25 @@ export function inFlight<A extends unknown[]>(
     await guard.run(() => handler(...args));
   };
 }
+
+/**
+ * One guard per key (an order id, "cancel-all"): a tap on a control whose request for the same
+ * key still runs is ignored; other keys go ahead.
+ */
+export class KeyedInFlightGuard {
+  private readonly running = new Set<string>();
+
+  busy(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  async run<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined;
+    this.running.add(key);
+    try {
+      return await task();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+}

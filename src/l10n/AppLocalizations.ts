@@ -3078,6 +3078,8 @@ export interface AppLocalizations {
   readonly p2p_my_page_no_records: string;
   /** Order Date */
   readonly p2p_my_page_order_date: string;
+  /** Price */
+  readonly p2p_my_page_price: string;
   /** Quantity */
   readonly p2p_my_page_quantity: string;
   /** Status */
@@ -3944,6 +3946,8 @@ export interface AppLocalizations {
   readonly transfer_select_date_3month: string;
   /** 7 Days */
   readonly transfer_select_date_7days: string;
+  /** Confirm */
+  readonly transfer_select_date_confirm: string;
   /** *Select start to end dates, no more than 3 months. */
   readonly transfer_select_date_desc: string;
   /** Reset */
@@ -5202,6 +5206,12 @@ export interface AppLocalizations {
   readonly btn_cancel: string;
   /** More */
   readonly home_action_more: string;
+  /** Security */
+  readonly account_info_security: string;
+  /** Search */
+  readonly verification_country_search: string;
+  /** Completed */
+  readonly verification_status_completed: string;
   /** Symbols */
   readonly history_filter_symbol: string;
   /** Date */

@@ -1,11 +1,21 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import {
+  ChartsPage,
+  CryptoInfoIntervalSettingPage,
+  MarketsSpotDetailPage,
+  SpotDrawingChartModalPage,
+} from '../screens/pro/spot/chart/chartPages';
+import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
-import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
+import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
+import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
+import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import type { RootStackParamList } from './routes';
 
@@ -18,15 +28,38 @@ export type AppPage = {
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */
 export const appPages: AppPage[] = [
+  { name: 'Charts', component: ChartsPage, options: { animation: 'slide_from_left' } },
+  {
+    name: 'MarketsSpotDetail',
+    component: MarketsSpotDetailPage,
+    options: { animation: 'slide_from_left' },
+  },
+  {
+    name: 'CryptoInfoIntervalSetting',
+    component: CryptoInfoIntervalSettingPage,
+    options: { animation: 'slide_from_left' },
+  },
+  {
+    name: 'SpotDrawingChartModal',
+    component: SpotDrawingChartModalPage,
+    options: { presentation: 'fullScreenModal' },
+  },
   ...assetPages,
-  ...securityPages,
+  ...accountPages,
+  ...p2pPages,
   ...tradePages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
+  ...securityPages,
+  // Sub-pages of the trade screens slide in from the left.
+  { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
 ];
 
 /** Development pages, on the stack only in builds with development routes; each has a path. */
 export const devPages: (AppPage & { path: string })[] = [
+  { name: 'SpotChartHostDemo', component: SpotChartHostDemo, path: 'spot-chart-demo' },
   securityDevPage,
+  accountDevPage,
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
+  p2pDevPage,
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
 ];

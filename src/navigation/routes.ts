@@ -16,6 +16,15 @@ export type RootStackParamList = {
   PwdResetSuccess: undefined;
   /** Development only: the chart on sandbox candles, opened at "/chart-demo". */
   ChartDemo: undefined;
+  // Spot chart pages. They share live objects with their opener, so `ref` names an in-memory
+  // hand-off (src/screens/pro/spot/chart/pageHandOff.ts); open them with `openCharts` and
+  // `openMarketsSpotDetail` (src/screens/pro/spot/chart/openChartPages.ts).
+  Charts: { ref: string };
+  MarketsSpotDetail: { ref: string };
+  CryptoInfoIntervalSetting: { ref: string };
+  SpotDrawingChartModal: { ref: string };
+  /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
+  SpotChartHostDemo: undefined;
   /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
@@ -36,8 +45,35 @@ export type RootStackParamList = {
   SecurityVerifyAuthenticator: { ref?: string };
   /** Development only: the security centre hub, opened at "/security". */
   SecurityDev: undefined;
+  // Account hub, identity verification, settings. Ids name in-memory hand-offs.
+  LiteProfile: undefined;
+  AccountInfo: undefined;
+  Setting: undefined;
+  SettingNotification: { ref: string };
+  SettingCurrency: { currency: string; ref: string };
+  SettingPaymentCurrency: { currency: string; ref: string };
+  SettingLanguage: undefined;
+  SettingTheme: undefined;
+  IdentityVerification: { ref: string };
+  VerificationProgress: { countryCode: string; isRetry: boolean };
+  VerificationAdvanced: undefined;
+  AdvancedCamera: { ref: string };
+  VerificationStatus: undefined;
+  VerificationApproved: { step: string };
+  /** Development only: the Lite account menu, opened at "/lite-profile". */
+  LiteProfileDev: undefined;
   /** Development only: open positions with their cross risk cells, opened at "/risk-demo". */
   RiskDemo: undefined;
+  /** The P2P market (Pro account menu: a sub-page without a tab switcher). */
+  P2PPage: undefined;
+  /** The buyer's P2P orders. */
+  P2PMyPage: undefined;
+  /** One buyer order; `ref` names the list's reload hand-off. */
+  P2POrderDetail: { id: number; ref?: string };
+  /** Development only: the P2P market for a seeded session, opened at "/p2p". */
+  P2PDev: undefined;
+  /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
+  FutureSetting: { line: 'FUTURE' | 'STOCK' };
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */

@@ -45,6 +45,22 @@ export function emptyTradeFiCandles(symbol: string, interval: string): TradeFiCa
   return { symbol, interval, candles: [], source: 'empty', hasMoreBackward: false };
 }
 
+const fallbacks = new WeakSet<object>();
+
+/** Marks a value handed back in place of a failed read (see `isTradeFiFallback`). */
+function markFallback<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) fallbacks.add(value);
+  return value;
+}
+
+/**
+ * Whether a list or page came back as the stand-in for a failed read (an error or a reply of
+ * the wrong shape) rather than as the server's own answer, so a screen can keep what it shows.
+ */
+export function isTradeFiFallback(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && fallbacks.has(value);
+}
+
 const isMap = (v: unknown): v is JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const mapOrNull = (v: unknown): JsonMap | null => (isMap(v) ? v : null);
@@ -205,9 +221,9 @@ export class TradeFiService {
 
   /** The open positions: the reply's "items", an empty list on any failure. */
   getOpenPositions(): Promise<unknown[]> {
-    return this.fallBack('TradeFi getOpenPositions failed: ', [], async () => {
+    return this.fallBack('TradeFi getOpenPositions failed: ', markFallback([]), async () => {
       const reply = await this.get('/positions/open', true, { page: 1, limit: 200 });
-      return isMap(reply) && Array.isArray(reply.items) ? reply.items : [];
+      return isMap(reply) && Array.isArray(reply.items) ? reply.items : markFallback([]);
     });
   }
 
@@ -277,7 +293,7 @@ export class TradeFiService {
   }
 
   private pageOf(prefix: string, path: string, query: QueryMap & { page: number; limit: number }) {
-    const fallback = emptyTradeFiPage(query.page, query.limit);
+    const fallback = markFallback(emptyTradeFiPage(query.page, query.limit));
     return this.fallBack<JsonMap>(prefix, fallback, async () => {
       const reply = await this.get(path, true, query);
       return isMap(reply) ? reply : fallback;

@@ -20,4 +20,6 @@ export const PER_USER_CACHE_PREFIXES: readonly string[] = [
   'tradefi:orders:me',
   'tradefi:history:',
   'graphql:normalizedCache',
+  'future:asset:',
+  'future:wallet:',
 ];

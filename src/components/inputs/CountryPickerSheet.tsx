@@ -9,7 +9,16 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { searchCountries } from './countries';
 
 /** The searchable country list of the phone field, shown in a bottom sheet. */
-export function CountryPickerSheet({ onPick }: { onPick: (isoCode: string) => void }) {
+export function CountryPickerSheet({
+  onPick,
+  hint = 'Search',
+  heightFraction = 0.7,
+}: {
+  onPick: (isoCode: string) => void;
+  /** The search field's hint (the phone field keeps its English one). */
+  hint?: string;
+  heightFraction?: number;
+}) {
   const { theme, isDark } = useAppTheme();
   const [query, setQuery] = useState('');
   const { localeCode } = useAppLocalizations();
@@ -18,7 +27,7 @@ export function CountryPickerSheet({ onPick }: { onPick: (isoCode: string) => vo
   return (
     <View
       style={{
-        height: screen.height * 0.7,
+        height: screen.height * heightFraction,
         backgroundColor: theme.colors.scaffoldBackground,
         paddingTop: h(12),
       }}
@@ -39,7 +48,7 @@ export function CountryPickerSheet({ onPick }: { onPick: (isoCode: string) => vo
           value={query}
           onChangeText={setQuery}
           autoCorrect={false}
-          placeholder="Search"
+          placeholder={hint}
           placeholderTextColor={theme.colors.unselectedControl}
           style={{
             flex: 1,

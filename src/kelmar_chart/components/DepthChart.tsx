@@ -8,6 +8,9 @@ import { type DepthEntity } from '../entity/DepthEntity';
 import { DepthChartPainter, type DepthPressPoint } from '../renderer/DepthChartPainter';
 import { SkiaChartCanvas } from '../renderer/SkiaChartCanvas';
 
+/** How long a replaced picture is kept before it is released. */
+const RELEASE_DELAY_MS = 250;
+
 /** How long a press must rest before it marks a level. */
 const LONG_PRESS_MS = 500;
 
@@ -93,8 +96,9 @@ export function DepthChart(props: DepthChartProps) {
 }
 
 /**
- * Releases each picture once a new one replaces it, and the last one when the view goes away. The
- * release on unmount waits a tick, so a remount of the same view (React's strict mode) keeps it.
+ * Releases each picture shortly after a new one replaces it, and the last one when the view goes
+ * away. The release on unmount waits a tick, so a remount of the same view (React's strict mode)
+ * keeps it.
  */
 function usePictureLifetime(picture: SkPicture | null): void {
   const current = useRef<SkPicture | null>(null);
@@ -102,7 +106,8 @@ function usePictureLifetime(picture: SkPicture | null): void {
   useEffect(() => {
     const previous = current.current;
     current.current = picture;
-    if (previous && previous !== picture) previous.dispose();
+    // The canvas may still draw the replaced picture on its next frame: release it a little later.
+    if (previous && previous !== picture) setTimeout(() => previous.dispose(), RELEASE_DELAY_MS);
   }, [picture]);
   useEffect(() => {
     mounted.current = true;

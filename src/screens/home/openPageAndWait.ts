@@ -1,4 +1,12 @@
+import { StackActions } from '@react-navigation/native';
+
 import { appNavigatorKey, pushPage } from '../../navigation/navigationRef';
+import type { RootStackParamList } from '../../navigation/routes';
+
+/** The screens the homes open that are built, by the name the homes use, with their route. */
+const BUILT_PAGES: Partial<Record<string, keyof RootStackParamList>> = {
+  ProfileScreen: 'LiteProfile',
+};
 
 /** Every route key on the navigator, nested stacks included. */
 function routeKeys(state: unknown, into = new Set<string>()): Set<string> {
@@ -11,12 +19,14 @@ function routeKeys(state: unknown, into = new Set<string>()): Set<string> {
 }
 
 /**
- * Opens a screen still to come (its placeholder) over the current page and settles once the
- * user has left it.
+ * Opens a screen over the current page (its placeholder while it is still to come) and settles
+ * once the user has left it.
  */
 export function openPageAndWait(screen: string): Promise<void> {
   if (!appNavigatorKey.isReady()) return Promise.resolve();
-  pushPage('Placeholder', { screen });
+  const built = BUILT_PAGES[screen];
+  if (built) appNavigatorKey.dispatch(StackActions.push(built));
+  else pushPage('Placeholder', { screen });
   const key = appNavigatorKey.getCurrentRoute()?.key;
   if (!key) return Promise.resolve();
   return new Promise((resolve) => {

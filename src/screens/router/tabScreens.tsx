@@ -6,7 +6,9 @@ import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
 import { TradeHome } from '../lite/trade/TradeHome';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { DerivativeHome } from '../pro/derivative/DerivativeHome';
 import { SpotHome } from '../pro/spot/SpotHome';
+import { TradeFiHome } from '../pro/tradefi/TradeFiHome';
 import { TabSelectContext } from './TabSelectContext';
 
 type TabScreens = Partial<Record<string, ComponentType>>;
@@ -23,8 +25,10 @@ export const liteTabScreens: TabScreens = {
 };
 export const proTabScreens: TabScreens = {
   AssetHomePro,
+  DerivativeHome,
   ProHomeScreen,
   SpotHome,
+  TradeFiHome,
 };
 
 /** The tab screen registered under `name`, or the placeholder naming it. */

@@ -6,12 +6,8 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { ExchangePage } from './exchange/ExchangeMain';
+import { P2PPage } from './p2p/P2PPage';
 import { TransferPage } from './transfer/TransferMain';
-
-/** Stands in for the P2P market until it lands; receives the selected tab like the real one. */
-export function P2PPage(_props: { selected: boolean }) {
-  return <View style={styles.fill} testID="p2p-placeholder" />;
-}
 
 /** The Lite trade tab. */
 export function TradeHome() {
@@ -23,6 +19,8 @@ export function TradeHomePage() {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const [index, setIndex] = useState(0);
+  // The P2P market moves the trade tab (back to Transfer when it is left).
+  const tabController = useMemo(() => ({ animateTo: (i: number) => setIndex(i) }), []);
   const tabs: PagerTab[] = useMemo(
     () => [
       { key: 'transfer', title: l10n.transfer_title, testID: 'trade-tab-transfer' },
@@ -55,7 +53,7 @@ export function TradeHomePage() {
           if (i !== index) return null;
           if (tab.key === 'transfer') return <TransferPage />;
           if (tab.key === 'exchange') return <ExchangePage />;
-          return <P2PPage selected={index === 2} />;
+          return <P2PPage tabController={tabController} />;
         }}
       />
     </SafeAreaView>

@@ -1,42 +1,46 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 
-import { h, sp } from '../../../core/scale';
 import type { ValueNotifier } from '../../../core/ValueNotifier';
-import { pushPage } from '../../../navigation/navigationRef';
-import type { SpotHomeNotifiers } from './SpotHomeState';
+import { loadSpotChartSettings } from '../../../cubits/spotChartSettings';
+import { openCharts } from './chart/openChartPages';
+import { SpotBottomChart as BottomChart } from './chart/SpotBottomChart';
+import type { SpotHomeState } from './SpotHomeState';
 import type { SpotPair } from './spotPair';
 
 /**
  * The compact candle chart pinned under the spot screen, built with the pair and the symbol
- * notifiers (it follows the symbol). Stands in until the spot chart screens land.
+ * notifiers (it follows the symbol).
  */
-export function SpotBottomChart(_props: {
+export function SpotBottomChart(props: {
   curPair: ValueNotifier<SpotPair>;
   symbol: ValueNotifier<string>;
 }) {
-  return (
-    <View
-      testID="placeholder-SpotBottomChart"
-      style={{
-        height: h(36),
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#161A1E',
-      }}
-    >
-      <Text style={{ color: '#848E9C', fontSize: sp(11) }}>SpotBottomChart</Text>
-    </View>
-  );
+  return <BottomChart pair={props.curPair} symbol={props.symbol} />;
 }
 
 /**
- * Opens the spot chart page (`Charts`) over the spot screen's state: the notifiers of
- * `SpotHomeNotifiers` (curPair, curTicker, allTicker, symbol, favPairs, marketPrice, priceColor,
- * tradeList) and, on `SpotHomeState`, `pairList`, `onClickFav` / `onCancelFav` (each taking
- * {"base", "quote": "USDT"}), `currencyRate`, `currencySymbol` and `chartSettings`. The page may
- * set `symbol`, which switches the screen's pair. Opens a placeholder until the chart page lands.
+ * Opens the spot chart page (`Charts`) over the spot screen's own objects: it may set `symbol`
+ * and `curPair` (through the pair drawer), puts live trades in front of `tradeList`, and changes
+ * the chart settings map in place. The settings are loaded first when the screen has none yet.
  */
-export function openSpotCharts(_state: SpotHomeNotifiers): void {
-  pushPage('Placeholder', { screen: 'Charts' });
+export async function openSpotCharts(state: SpotHomeState): Promise<void> {
+  state.chartSettings ??= await loadSpotChartSettings();
+  const chartSettings = state.chartSettings ?? {};
+  state.chartSettings = chartSettings;
+  openCharts({
+    pair: state.curPair,
+    ticker: state.curTicker,
+    tickerList: state.allTicker,
+    symbol: state.symbol,
+    pairList: state.pairList,
+    favorites: state.favPairs,
+    onClickFav: state.onClickFav,
+    onCancelFav: state.onCancelFav,
+    lastPrice: state.marketPrice,
+    priceColor: state.priceColor,
+    currencyRate: state.currencyRate,
+    currencySymbol: state.currencySymbol,
+    trades: state.tradeList,
+    chartSettings,
+  });
 }

@@ -1,0 +1,145 @@
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { AssetService } from '../src/services/AssetService';
+import { CacheService } from '../src/services/CacheService';
+import { isTradeFiFallback, TradeFiService } from '../src/services/TradeFiService';
+import { _buildLastPriceText } from '../src/screens/pro/tradefi/models/tradeFiPrices';
+import type { JsonMap } from '../src/screens/pro/tradefi/models/tradeFiRecords';
+import type { TradeFiHomeDeps } from '../src/screens/pro/tradefi/tradeFiDeps';
+import { _TradeFiHomeState } from '../src/screens/pro/tradefi/TradeFiHomeState';
+import { connectApp, eventually, hook, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import { secondUser, startTestSandbox } from './sandboxHarness';
+
+const sandbox = startTestSandbox();
+
+beforeAll(() => connectApp(sandbox.current));
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await CacheService.instance.removeByPrefixes(['tradefi:']);
+  await signInAs(sandbox.current, secondUser);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await hook(sandbox.current, 'tradefi/access', { uid: secondUser.uid, allowed: true });
+  await shutdownHubs();
+});
+
+/** The screen state over the app's real REST client, cache and a hub of its own. */
+function screen() {
+  const { hub } = newHub();
+  const tradeFi = new TradeFiService();
+  const getSymbols = jest.spyOn(tradeFi, 'getSymbols');
+  const getWallet = jest.spyOn(tradeFi, 'getWallet');
+  const toasts: string[] = [];
+  let selected = '';
+  const deps: TradeFiHomeDeps = {
+    tradeFi,
+    isFallback: isTradeFiFallback,
+    getSpotAccount: () => new AssetService().getSpotAccount(),
+    cache: CacheService.instance,
+    hub,
+    selection: {
+      tradeFiSymbol: () => selected,
+      setTradeFiSymbol: async (s) => {
+        selected = s.trim().toUpperCase();
+        await hub.setTradeFiSymbol(selected);
+      },
+    },
+    favorites: {
+      getFavorites: async () => [],
+      addFavorite: async () => true,
+      removeFavorite: async () => true,
+    },
+    toast: {
+      showSuccess: (t) => toasts.push(t),
+      showInfo: (t) => toasts.push(t),
+      showWarning: (t) => toasts.push(t),
+      showError: (t) => toasts.push(t),
+    },
+    showChartDrawer: async () => undefined,
+    openPlaceholder: () => undefined,
+    texts: () => lookupAppLocalizations('en'),
+    log: () => undefined,
+    now: () => Date.now(),
+    delay: async (ms) => {
+      await sleep(ms);
+    },
+  };
+  return { state: new _TradeFiHomeState(deps), hub, getSymbols, getWallet, toasts };
+}
+
+const tickerSymbol = (t: JsonMap | null) => (t ? String(t.symbol) : null);
+
+describe('TradeFi screen over the sandbox', () => {
+  it('refreshes twice on a cold cache, then shows live raw prices in display units', async () => {
+    const { state, getSymbols } = screen();
+    await state.start();
+    // Both start-up refreshes ran; the feed's own resync after connecting may add one.
+    expect(getSymbols.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(state._symbolDetail).toMatchObject({ symbol: 'NAS100', calc_decimal: -2 });
+    await eventually(() => state._ticker !== null, 5000, 'a live ticker');
+    expect(_buildLastPriceText(state)).toMatch(/^2\d,\d{3}\.\d{2}$/);
+    expect(state._wallet).toMatchObject({ balance: expect.any(Number) });
+    state.dispose();
+  });
+
+  it('never shows the old symbol’s prices after a switch', async () => {
+    const { state } = screen();
+    await state.start();
+    await eventually(() => state._ticker !== null, 5000, 'a live ticker');
+    const seen: (string | null)[] = [];
+    state.subscribe(() => seen.push(tickerSymbol(state._ticker)));
+    await state._handleSelectTradeFiSymbol('EURUSD');
+    await eventually(() => tickerSymbol(state._ticker) === 'EURUSD', 5000, 'the EURUSD ticker');
+    const afterSwitch = seen.slice(seen.indexOf(null));
+    expect(afterSwitch.filter((s) => s === 'NAS100')).toEqual([]);
+    state.dispose();
+  });
+
+  it('shows one notice for one order event and reloads the account once', async () => {
+    const { state, toasts, getWallet } = screen();
+    await state.start();
+    getWallet.mockClear();
+    await hook(sandbox.current, 'tradefi/emit', {
+      uid: secondUser.uid,
+      event: 'orderUpdated',
+      payload: {
+        id: 'o1',
+        orderNo: '77',
+        symbol: 'NAS100',
+        eventType: 'ORDER_FILLED',
+        status: 'FILLED',
+      },
+    });
+    await eventually(() => toasts.length === 1, 5000, 'the fill notice');
+    await sleep(300);
+    expect(toasts).toEqual(['NAS100 #77 filled.']);
+    expect(getWallet).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
+  it('keeps the shown positions when access is revoked and the reads are refused with 403', async () => {
+    const { state } = screen();
+    await state.start();
+    state._positions = [{ id: 'kept' }];
+    await hook(sandbox.current, 'tradefi/access', { uid: secondUser.uid, allowed: false });
+    const token = (await new TradeFiService().getAuthToken()) ?? '';
+    const res = await fetch(`${sandbox.current.url}/tradefi/api/positions/open`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(res.status).toBe(403);
+    await state._refreshAccountMetricsPositions();
+    expect(state._positions).toEqual([{ id: 'kept' }]);
+    state.dispose();
+  });
+
+  it('leaves no listener behind once disposed', async () => {
+    const { state, hub } = screen();
+    await state.start();
+    const before = state.getSnapshot();
+    state.dispose();
+    expect(state.attachedListenerCount).toBe(0);
+    await sleep(1500);
+    expect(state.getSnapshot()).toBe(before);
+    expect(hub.tradeFiTicker.hasListeners).toBe(false);
+  });
+});

@@ -1,0 +1,59 @@
+/** The guide frame's width per unit of height: passports are narrower than cards. */
+export function frameRatioOf(documentType: string | undefined): number {
+  return documentType === 'PASSPORT' ? 1.43 : 1.58;
+}
+
+export interface CropRegion {
+  readonly originX: number;
+  readonly originY: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The largest centred region of the frame's shape in a w × h photo. The ratio is worked out
+ * from the screen width as the frame is drawn, so it carries the same rounding.
+ */
+export function cropRegionOf(
+  w: number,
+  h: number,
+  documentType: string | undefined,
+  screenWidth: number,
+): CropRegion {
+  const k = (screenWidth * 0.5 * frameRatioOf(documentType)) / (screenWidth * 0.5);
+  let width: number;
+  let height: number;
+  let x: number;
+  let y: number;
+  if (w / h > k) {
+    width = Math.trunc(h * k);
+    height = h;
+    x = Math.trunc((w - width) / 2);
+    y = 0;
+  } else {
+    width = w;
+    height = Math.trunc(w / k);
+    x = 0;
+    y = Math.trunc((h - height) / 2);
+  }
+  return {
+    originX: Math.max(0, x),
+    originY: Math.max(0, y),
+    width: Math.min(width, w),
+    height: Math.min(height, h),
+  };
+}
+
+/** Sensors mounted at 180 or 270 degrees give mirrored pictures, which are flipped back. */
+export function shouldFlip(sensorOrientation: number | null | undefined): boolean {
+  return sensorOrientation === 180 || sensorOrientation === 270;
+}
+
+/**
+ * The sensor orientation of a camera by its facing, as Android phones mount them: the back
+ * camera at 90 degrees, the front (self-photo) camera at 270. The camera library gives no
+ * angle of its own.
+ */
+export function sensorOrientationOf(facing: 'back' | 'front'): number {
+  return facing === 'front' ? 270 : 90;
+}

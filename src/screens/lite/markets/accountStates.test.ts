@@ -1,0 +1,376 @@
+import { MemoryKycPhotos } from '../../../platform/kycPhotos/MemoryKycPhotos';
+import { CompetitionResult } from '../../../services/competition/CompetitionApi';
+import { KYC, type KYCFields } from '../../../services/KYC';
+import { Settings } from '../../../services/Settings';
+import type { AccountPage } from './AccountNavigator';
+import { competitionEntries, ProfileScreenState } from './profile/ProfileScreenState';
+import { SettingState } from './setting/SettingState';
+import { SettingNotificationState } from './setting_notification/SettingNotificationState';
+import { VerificationState } from './verification/VerificationState';
+import { VerificationProgressState } from './verification_progress/VerificationProgressState';
+import { VerificationStatusState } from './verification_status/VerificationStatusState';
+
+const texts = {
+  msg_invalid_birth: 'bad birth',
+  msg_already_progress_verification: 'already applied',
+  msg_verification_apply_failed: 'failed',
+  msg_refresh_verification: 'refreshed',
+  msg_deleted_cache: 'deleted',
+  msg_store_unstable: 'unstable',
+};
+
+class FakeKyc {
+  saved: KYC | null = null;
+  async getKYC() {
+    return this.saved;
+  }
+  async saveKYC(kyc: KYC) {
+    this.saved = kyc;
+  }
+  async updateKYC(fields: Partial<KYCFields>) {
+    const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v != null));
+    this.saved = new KYC({ ...(this.saved?.toJson() ?? {}), ...given });
+  }
+}
+
+function recorder() {
+  const pages: (AccountPage | { pop: number })[] = [];
+  return {
+    pages,
+    navigator: {
+      push: (page: AccountPage) => void pages.push(page),
+      pop: (count = 1) => void pages.push({ pop: count }),
+    },
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the basic wizard', () => {
+  function wizard(kyc: FakeKyc, approve: () => Promise<unknown>) {
+    const nav = recorder();
+    const errors: string[] = [];
+    const photos = new MemoryKycPhotos();
+    const state = new VerificationProgressState(
+      {
+        kyc,
+        approveBasicVerification: approve,
+        photos,
+        pickImage: async () => ({ uri: 'gallery.jpg', extension: 'jpg' }),
+        showError: (t) => void errors.push(t),
+        texts: () => texts,
+        navigator: nav.navigator,
+        delay: async () => undefined,
+        dismissKeyboard: () => undefined,
+        debugLog: () => undefined,
+      },
+      'KR',
+      true,
+    );
+    state.start();
+    return { state, errors, photos, ...nav };
+  }
+
+  async function fillToStep4(state: VerificationProgressState) {
+    state._firstNameController.text = ' ';
+    state._lastNameController.text = 'Minji';
+    expect(state.canContinue).toBe(true);
+    await state._nextStep();
+    state._yearController.text = '1990';
+    state._monthController.text = '13';
+    state._dayController.text = '01';
+    await state._nextStep();
+    state._docNumberController.text = 'AB123';
+    state.selectDocType('DRIVER_LICENSE');
+    await state._nextStep();
+    await state._nextStep();
+    expect(state.state._currentStep).toBe(4);
+  }
+
+  it('resumes on step 3 with the fields and document after closing on step 4', async () => {
+    const kyc = new FakeKyc();
+    kyc.saved = new KYC({ step: 0, country: 'KR' });
+    const first = wizard(kyc, async () => ({ success: true }));
+    await flush();
+    await fillToStep4(first.state);
+    first.state.selectMethod('UPLOAD');
+    first.state.dispose();
+
+    const again = wizard(kyc, async () => ({ success: true }));
+    await flush();
+    expect(again.state.state).toMatchObject({
+      _currentStep: 3,
+      _selectedDocType: 'DRIVER_LICENSE',
+      _selectedMethod: 'TAKE_PICTURE',
+      _selectedImage: null,
+      _isNameValid: true,
+    });
+    expect(again.state._docNumberController.text).toBe('AB123');
+    expect(kyc.saved?.country).toBe('KR');
+  });
+
+  it('refuses a birth date outside the calendar numbers without sending', async () => {
+    const approve = jest.fn(async () => ({ success: true }));
+    const { state, errors } = wizard(new FakeKyc(), approve);
+    await fillToStep4(state);
+    await state._nextStep();
+    await state._pickImage();
+    await state._nextStep();
+    expect(errors).toEqual(['bad birth', 'failed']);
+    expect(approve).not.toHaveBeenCalled();
+    expect(state.state._isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', async () => ({ success: false, error: 'SOMETHING' }), 'failed'],
+    [
+      'a duplicate',
+      async () => ({ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' }),
+      'already applied',
+    ],
+    [
+      'a raised error',
+      async () => {
+        throw new Error('Failed to send approve basic verification: offline');
+      },
+      'failed',
+    ],
+  ])('after %s the wizard stays on the photo, no longer busy', async (_name, approve, text) => {
+    const { state, errors, pages } = wizard(new FakeKyc(), approve);
+    await fillToStep4(state);
+    state._monthController.text = '02';
+    await state._nextStep();
+    await state.capturedApproved({ uri: 'memory://cache/kyc_image_9.png', upload: 'x' });
+    expect(errors).toEqual([text]);
+    expect(state.state).toMatchObject({ _isLoading: false, _currentStep: 5 });
+    expect(state.state._selectedImage).not.toBeNull();
+    expect(pages).toEqual([]);
+  });
+
+  it('on success closes the wizard and the entry, opens the approved page, keeps no photo', async () => {
+    const approve = jest.fn(async (f: { retry: unknown; birthDayStr: string }) => {
+      expect(f).toMatchObject({ retry: 'true', birthDayStr: '1990-02-01', country: 'KR' });
+      return { success: true };
+    });
+    const { state, pages, photos } = wizard(new FakeKyc(), approve as never);
+    await fillToStep4(state);
+    state._monthController.text = '02';
+    await state._nextStep();
+    state.selectMethod('UPLOAD');
+    await state._pickImage();
+    expect(photos.files.size).toBe(1);
+    await state._nextStep();
+    expect(pages).toEqual([{ pop: 2 }, { name: 'VerificationApproved', step: 'KYC_1' }]);
+    expect(photos.files.size).toBe(0);
+  });
+});
+
+describe('the verification entry', () => {
+  const complete = { data: { email: 'a@b.c', phoneNumber: '+82 1012345678' }, status: {} };
+
+  function entry(profile: Record<string, unknown>, kyc: FakeKyc, country: string | null) {
+    const nav = recorder();
+    const sheets: string[] = [];
+    const state = new VerificationState(
+      {
+        kyc,
+        lookupCountry: async () => country,
+        navigator: nav.navigator,
+        showIdentifierSheet: async () => void sheets.push('identifier'),
+        pickCountry: async () => {
+          sheets.push('countries');
+          return 'JP';
+        },
+      },
+      profile,
+    );
+    state.start();
+    return { state, sheets, ...nav };
+  }
+
+  it('resumes saved progress without a lookup, opening the wizard at once', async () => {
+    const kyc = new FakeKyc();
+    kyc.saved = new KYC({ step: 2, country: 'VN' });
+    const lookup = entry({ ...complete, status: { kyc_1: 'REJECTED' } }, kyc, 'KR');
+    await flush();
+    expect(lookup.state.state._countryCode).toBe('VN');
+    expect(lookup.pages).toEqual([
+      { name: 'VerificationProgress', countryCode: 'VN', isRetry: true },
+    ]);
+  });
+
+  it('asks for both contacts when the e-mail is "NONE", and that sheet leaves the page', async () => {
+    const { sheets, pages } = entry(
+      { data: { email: 'NONE', phoneNumber: '+82 10' }, status: {} },
+      new FakeKyc(),
+      'KR',
+    );
+    await flush();
+    expect(sheets).toEqual(['identifier']);
+    expect(pages).toEqual([{ pop: 1 }]);
+  });
+
+  it('after a failed lookup shows the form and Continue asks for the country first', async () => {
+    const kyc = new FakeKyc();
+    const { state, sheets, pages } = entry(complete, kyc, null);
+    await flush();
+    expect(state.state).toMatchObject({ _isLoadingCountry: false, _countryCode: 'Unknown' });
+    await state._continueProgress();
+    expect(sheets).toEqual(['countries']);
+    expect(kyc.saved).toBeNull();
+    await state._continueProgress();
+    expect(kyc.saved?.toJson()).toMatchObject({ step: 0, country: 'JP' });
+    expect(pages).toEqual([{ name: 'VerificationProgress', countryCode: 'JP', isRetry: false }]);
+  });
+});
+
+describe('the status page', () => {
+  it('opens the verification entry in its place when nothing was applied for', () => {
+    const nav = recorder();
+    const state = new VerificationStatusState({
+      fetchUserProfile: async () => undefined,
+      getVerifyInfo: async () => ({}),
+      navigator: nav.navigator,
+      showInfo: () => undefined,
+      showError: () => undefined,
+      texts: () => texts,
+      afterFrame: () => undefined,
+      debugLog: () => undefined,
+    });
+    state.start();
+    const profile = { status: {} };
+    state.onProfileLoaded(profile);
+    expect(nav.pages).toEqual([{ pop: 1 }, { name: 'IdentityVerification', profile }]);
+  });
+
+  it('ends its loading view with an empty detail when the detail request fails', async () => {
+    const errors: string[] = [];
+    const state = new VerificationStatusState({
+      fetchUserProfile: async () => undefined,
+      getVerifyInfo: async () => {
+        throw new Error('Failed to get verification info: offline');
+      },
+      navigator: recorder().navigator,
+      showInfo: () => undefined,
+      showError: (t) => void errors.push(t),
+      texts: () => texts,
+      afterFrame: () => undefined,
+      debugLog: () => undefined,
+    });
+    state.start();
+    state.onProfileLoaded({ status: { kyc_1: 'COMPLETED', kyc_2: 'COMPLETED' } });
+    expect(state.isLoadingView).toBe(true);
+    await flush();
+    expect(state.isLoadingView).toBe(false);
+    expect(state.state.verifyInfo).toEqual({});
+    expect(errors).toEqual(['failed']);
+  });
+});
+
+describe('the settings page', () => {
+  function setting(appData: unknown, build = '120') {
+    const state = new SettingState({
+      getSetting: async () => Settings.defaults,
+      getAppData: async () => appData,
+      appVersion: async () => ({ version: '1.2.0', buildNumber: build }),
+      directorySize: async () => 1536,
+      clearSelectedCaches: async () => undefined,
+      openUrl: async () => undefined,
+      storeUrl: (id) => id,
+      showInfo: () => undefined,
+      showError: () => undefined,
+      texts: () => texts,
+      debugLog: () => undefined,
+    });
+    state.start();
+    return state;
+  }
+
+  it.each([
+    ['121', false],
+    ['120', true],
+  ])('against a server build %s the page is up to date: %s', async (server, upToDate) => {
+    const state = setting({ success: true, data: { buildNum: server, androidUrl: 'a.b' } });
+    await flush();
+    expect(state.ready).toBe(true);
+    expect(state.state).toMatchObject({
+      versionText: '1.2.0+120',
+      cacheSize: '1.50 KB',
+      isUpToDate: upToDate,
+    });
+  });
+
+  it('shows without the server settings, making no comparison', async () => {
+    const state = setting(null);
+    await flush();
+    expect(state.ready).toBe(true);
+    expect(state.state).toMatchObject({ appData: null, isUpToDate: true });
+  });
+
+  it('takes a currency page result without reading the settings again', async () => {
+    const state = setting(null);
+    await flush();
+    state.onCurrencyResult(['paymentCurrency', 'KRW']);
+    state.onCurrencyResult(undefined);
+    expect(state.state).toMatchObject({ currency: 'USD', paymentCurrency: 'KRW' });
+  });
+});
+
+describe('notification switches', () => {
+  it('hides the commission switch from a normal account and starts all on', async () => {
+    expect(SettingNotificationState.visibleKeys('NORMAL')).toHaveLength(5);
+    expect(SettingNotificationState.visibleKeys('INFLUENCE')).toHaveLength(6);
+    const writes: unknown[] = [];
+    const state = new SettingNotificationState({
+      getSetting: async () => Settings.defaults,
+      updateSetting: async (f) => void writes.push(f),
+      permissionStatus: async () => 'permanentlyDenied',
+      openSettings: async () => undefined,
+      debugLog: () => undefined,
+    });
+    state.start();
+    await flush();
+    expect(state.state.permission).toBe('isDenied');
+    expect(Object.values(state.state.switches)).toEqual([true, true, true, true, true, true]);
+    state._updateSetting('trade', false);
+    expect(state.state.switches.trade).toBe(false);
+    expect(writes).toEqual([{ trade: false }]);
+  });
+});
+
+describe('the account menu', () => {
+  it.each([
+    [[{ code: 7, name: 'Summer Cup' }], ['Trading Contest']],
+    [
+      [{ code: 7, name: 'Summer Cup' }, { code: 8 }],
+      ['Summer Cup', ''],
+    ],
+  ])('labels %j as %j', (list, labels) => {
+    expect(competitionEntries(list, 'Trading Contest').map((e) => e.label)).toEqual(labels);
+  });
+
+  it('refreshes the profile and competitions once when a sub-page closes', async () => {
+    const calls: string[] = [];
+    const state = new ProfileScreenState({
+      fetchUserProfile: async () => void calls.push('profile'),
+      activeCompetitions: async () => {
+        calls.push('competitions');
+        return new CompetitionResult(true, 'OK', { competitions: [{ code: 1, name: 'A' }] });
+      },
+      listOf: (v) => (Array.isArray(v) ? v : []),
+      showCompetitionPopupIfNeeded: () => void calls.push('popup'),
+      afterFrame: (fn) => fn(),
+      log: (line) => void calls.push(line),
+    });
+    state.start();
+    await flush();
+    expect(state.state.competitions).toHaveLength(1);
+    calls.length = 0;
+    state.onFocus();
+    expect(calls).toEqual([]);
+    state._openSubPage(() => undefined);
+    state.onFocus();
+    state.onFocus();
+    expect(calls).toEqual(['openSubPageEnd', 'profile', 'competitions']);
+  });
+});

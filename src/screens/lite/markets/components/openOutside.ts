@@ -1,0 +1,20 @@
+import { Linking } from 'react-native';
+
+import { helpCentreUrl } from '../../../../components/dialogs/openWebviewDialog';
+
+/** Opens an address in another application; fails with "Could not launch …" when none can. */
+export async function openOutside(url: string): Promise<void> {
+  if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${url}`);
+  await Linking.openURL(url);
+}
+
+/** The help centre's pages the account pages link to. */
+export const HELP_NEW_REQUEST = '/hc/en-us/requests/new';
+export const HELP_FAQ = '/hc/en-us/categories/faq';
+
+export function openHelpCentre(path: string): void {
+  openOutside(helpCentreUrl(path)).catch((error: unknown) => {
+    // Nothing is shown: the platform could not open the page.
+    console.warn(String(error));
+  });
+}

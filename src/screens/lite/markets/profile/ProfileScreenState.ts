@@ -1,0 +1,104 @@
+import type { CompetitionResult } from '../../../../services/competition/CompetitionApi';
+import { ScreenLogic } from '../../../auth/screenLogic';
+
+type JsonMap = Record<string, unknown>;
+
+export interface ProfileScreenDeps {
+  fetchUserProfile(): Promise<void>;
+  activeCompetitions(): Promise<CompetitionResult>;
+  listOf(value: unknown): JsonMap[];
+  /** The competition announcement check (the competition screens own it). */
+  showCompetitionPopupIfNeeded(): void;
+  /** Runs after the next frame. */
+  afterFrame(fn: () => void): void;
+  log(line: string): void;
+}
+
+export interface MenuEntry {
+  readonly key: string;
+  readonly label: string;
+  readonly light: string;
+  readonly dark: string;
+}
+
+export interface ProfileScreenSnapshot {
+  readonly competitions: readonly JsonMap[];
+}
+
+/** The service grid: five entries in this order. */
+export function serviceEntries(t: {
+  profile_menu_deposit: string;
+  profile_menu_withdrawal: string;
+  profile_menu_coupon: string;
+  profile_menu_invite: string;
+  profile_menu_support: string;
+}): MenuEntry[] {
+  const icon = (name: string) => ({
+    light: `assets/svg/${name}_light.svg`,
+    dark: `assets/svg/${name}_dark.svg`,
+  });
+  return [
+    { key: 'deposit', label: t.profile_menu_deposit, ...icon('deposit') },
+    { key: 'withdrawal', label: t.profile_menu_withdrawal, ...icon('withdrawal') },
+    { key: 'coupon', label: t.profile_menu_coupon, ...icon('coupon') },
+    { key: 'referral', label: t.profile_menu_invite, ...icon('referral') },
+    { key: 'support', label: t.profile_menu_support, ...icon('support') },
+  ];
+}
+
+/** One cell per running competition; a single one reads "Trading Contest". */
+export function competitionEntries(
+  competitions: readonly JsonMap[],
+  tradingContest: string,
+): MenuEntry[] {
+  return competitions.map((c) => ({
+    key: String(c.code ?? ''),
+    label: competitions.length === 1 ? tradingContest : c.name == null ? '' : String(c.name),
+    light: 'assets/svg/trading_contest_light.svg',
+    dark: 'assets/svg/trading_contest_dark.svg',
+  }));
+}
+
+/** The Lite account menu's own data: the running competitions, and refreshes on return. */
+export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
+  private awaitingReturn = false;
+
+  constructor(private readonly deps: ProfileScreenDeps) {
+    super({ competitions: [] });
+  }
+
+  override start(): void {
+    super.start();
+    this.deps.afterFrame(() => {
+      if (!this.mounted) return;
+      void this.deps.fetchUserProfile();
+      void this._loadActiveCompetitions();
+      this.deps.showCompetitionPopupIfNeeded();
+    });
+  }
+
+  async _loadActiveCompetitions(): Promise<void> {
+    const result = await this.deps.activeCompetitions();
+    if (!this.mounted) return;
+    const map = result.success ? result.map : null;
+    this.patch({ competitions: map ? this.deps.listOf(map.competitions) : [] });
+  }
+
+  /** Opens a sub-page; when it closes the profile and the competitions are read again. */
+  _openSubPage(open: () => void): void {
+    this.awaitingReturn = true;
+    open();
+  }
+
+  /** The menu is shown again (a page above it closed). */
+  onFocus(): void {
+    if (!this.awaitingReturn) return;
+    this.awaitingReturn = false;
+    this.deps.afterFrame(() => {
+      if (!this.mounted) return;
+      this.deps.log('openSubPageEnd');
+      void this.deps.fetchUserProfile();
+      void this._loadActiveCompetitions();
+    });
+  }
+}

@@ -1,0 +1,133 @@
+import type { Settings } from '../../../../services/Settings';
+import { ScreenLogic } from '../../../auth/screenLogic';
+import { _formatBytes, needsUpdate } from '../accountRules';
+import type { CurrencyResult } from '../AccountNavigator';
+
+export interface SettingDeps {
+  getSetting(): Promise<Settings>;
+  /** The decoded "app/setting" reply, or null on any failure. */
+  getAppData(): Promise<unknown>;
+  appVersion(): Promise<{ version: string; buildNumber: string }>;
+  directorySize(): Promise<number>;
+  clearSelectedCaches(): Promise<void>;
+  /** Opens an outside address; throws when it cannot. */
+  openUrl(url: string): Promise<void>;
+  storeUrl(packageId: string): string;
+  showInfo(text: string): void;
+  showError(text: string): void;
+  texts(): { msg_deleted_cache: string; msg_store_unstable: string };
+  debugLog(line: string): void;
+}
+
+export interface SettingSnapshot {
+  readonly settings: Settings | null;
+  readonly currency: string | null;
+  readonly paymentCurrency: string | null;
+  readonly versionText: string | null;
+  readonly cacheSize: string | null;
+  /** The server's app settings ("buildNum", "androidUrl"); null until read or when unreadable. */
+  readonly appData: Record<string, unknown> | null;
+  /** The app settings request has ended (with data or without). */
+  readonly appDataSettled: boolean;
+  readonly isUpToDate: boolean;
+}
+
+/** The settings page: stored settings, version against the server's build, cache size. */
+export class SettingState extends ScreenLogic<SettingSnapshot> {
+  constructor(private readonly deps: SettingDeps) {
+    super({
+      settings: null,
+      currency: null,
+      paymentCurrency: null,
+      versionText: null,
+      cacheSize: null,
+      appData: null,
+      appDataSettled: false,
+      isUpToDate: true,
+    });
+  }
+
+  override start(): void {
+    super.start();
+    void this._getCacheSize();
+    void this._getSettingData();
+    void this._getAppData();
+  }
+
+  /** Everything the page needs has arrived (app settings that could not be read count). */
+  get ready(): boolean {
+    const s = this.state;
+    return !!s.settings && s.versionText !== null && s.cacheSize !== null && s.appDataSettled;
+  }
+
+  async _getCacheSize(): Promise<void> {
+    let bytes = 0;
+    try {
+      bytes = await this.deps.directorySize();
+    } catch (error) {
+      this.deps.debugLog(`Failed to measure the cache: ${String(error)}`);
+    }
+    this.patch({ cacheSize: _formatBytes(bytes) });
+  }
+
+  async _getSettingData(): Promise<void> {
+    const settings = await this.deps.getSetting();
+    this.patch({
+      settings,
+      currency: settings.currency,
+      paymentCurrency: settings.paymentCurrency,
+    });
+  }
+
+  async _getAppData(): Promise<void> {
+    const reply = await this.deps.getAppData();
+    const r =
+      typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
+    const data =
+      r?.success === true && typeof r.data === 'object' && r.data !== null
+        ? (r.data as Record<string, unknown>)
+        : null;
+    if (data) this.patch({ appData: data });
+    await this._getVersionData(data);
+  }
+
+  async _getVersionData(data: Record<string, unknown> | null): Promise<void> {
+    try {
+      const { version, buildNumber } = await this.deps.appVersion();
+      this.patch({ versionText: `${version}+${buildNumber}` });
+      if (data && needsUpdate(buildNumber, data.buildNum)) this.patch({ isUpToDate: false });
+    } catch (error) {
+      this.deps.debugLog(`Failed to read the app version: ${String(error)}`);
+      this.patch({ versionText: '' });
+    } finally {
+      this.patch({ appDataSettled: true });
+    }
+  }
+
+  /** What a currency page handed back on closing. */
+  onCurrencyResult(result: CurrencyResult | undefined): void {
+    if (!result) return;
+    if (result[0] === 'currency') this.patch({ currency: result[1] });
+    else this.patch({ paymentCurrency: result[1] });
+  }
+
+  async clearCaches(): Promise<void> {
+    try {
+      await this.deps.clearSelectedCaches();
+    } catch (error) {
+      this.deps.debugLog(`Failed to clear the cache: ${String(error)}`);
+      return;
+    }
+    void this._getCacheSize();
+    if (this.mounted) this.deps.showInfo(this.deps.texts().msg_deleted_cache);
+  }
+
+  async _launchStore(): Promise<void> {
+    const id = this.state.appData?.androidUrl;
+    try {
+      await this.deps.openUrl(this.deps.storeUrl(typeof id === 'string' ? id : ''));
+    } catch {
+      if (this.mounted) this.deps.showError(this.deps.texts().msg_store_unstable);
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import React, { useRef } from 'react';
+import { ScrollView } from 'react-native';
+
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { SettingService } from '../../../../services/SettingService';
+import { SecurityPage } from '../../../security/components/SecurityPage';
+import type { CurrencyResult } from '../AccountNavigator';
+import { OptionRow, PickerTitle } from '../components/AccountRows';
+import { useAccountDeps } from '../useAccountDeps';
+
+export const CURRENCIES: readonly (readonly [string, (l: AppLocalizations) => string])[] = [
+  ['USD', (l) => l.setting_currency_usd],
+  ['JPY', (l) => l.setting_currency_jpy],
+  ['KRW', (l) => l.setting_currency_krw],
+  ['VND', (l) => l.setting_currency_vnd],
+  ['CNY', (l) => l.setting_currency_cny],
+  ['RUB', (l) => l.setting_currency_rub],
+];
+
+/** Which of the two currency settings a page edits. */
+type Field = 'currency' | 'paymentCurrency';
+
+function CurrencyPicker({
+  field,
+  currency,
+  onResult,
+}: {
+  field: Field;
+  currency: string;
+  onResult: (r: CurrencyResult) => void;
+}) {
+  const deps = useAccountDeps();
+  const l = useAppLocalizations();
+  const [service] = React.useState(() => new SettingService());
+  const shown = useRef(true);
+  React.useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _updateCurrency = async (code: string) => {
+    try {
+      await service.updateSetting({ [field]: code });
+    } catch (error) {
+      deps.debugLog(`Failed to store the ${field}: ${String(error)}`);
+      return;
+    }
+    if (!shown.current) return;
+    onResult([field, code]);
+    deps.navigator.pop();
+  };
+
+  return (
+    <SecurityPage
+      testID={`setting-${field}-screen`}
+      onBack={() => deps.navigator.pop()}
+      scroll={false}
+    >
+      <PickerTitle>
+        {field === 'currency' ? l.setting_general_currency : l.setting_payment_currency}
+      </PickerTitle>
+      <ScrollView>
+        {CURRENCIES.map(([code, label]) => (
+          <OptionRow
+            key={code}
+            testID={`currency-${code}`}
+            label={label(l)}
+            checked={code === currency}
+            onPress={() => void _updateCurrency(code)}
+          />
+        ))}
+      </ScrollView>
+    </SecurityPage>
+  );
+}
+
+export function SettingCurrency(props: {
+  currency: string;
+  onResult: (r: CurrencyResult) => void;
+}) {
+  return <CurrencyPicker field="currency" {...props} />;
+}
+
+export function SettingPaymentCurrency(props: {
+  currency: string;
+  onResult: (r: CurrencyResult) => void;
+}) {
+  return <CurrencyPicker field="paymentCurrency" {...props} />;
+}

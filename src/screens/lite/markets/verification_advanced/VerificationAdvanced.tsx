@@ -1,0 +1,126 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { Loading } from '../../../../components/loading/Loading';
+import { h } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { useScreenLogic } from '../../../auth/useScreenLogic';
+import { SecurityPage } from '../../../security/components/SecurityPage';
+import {
+  Dot,
+  documentLabel,
+  GuidePicture,
+  Heading,
+  Help,
+  METHOD_ICONS,
+  SelectorTile,
+  UploadBox,
+} from '../components/VerificationPieces';
+import { useAccountDeps } from '../useAccountDeps';
+import { PHOTO_METHODS } from '../verificationRules';
+import { VerificationAdvancedState } from './VerificationAdvancedState';
+
+/** Advanced verification: memo and self-photo guidance, then the self-photo upload. */
+export function VerificationAdvanced() {
+  const deps = useAccountDeps();
+  const l = useAppLocalizations();
+  const [logic, s] = useScreenLogic(
+    () =>
+      new VerificationAdvancedState({
+        kyc: deps.kyc,
+        getVerifyInfo: () => deps.profileService.getVerifyInfo(),
+        approveAdvancedVerification: (file) =>
+          deps.profileService.approveAdvancedVerification(file),
+        photos: deps.photos,
+        pickImage: deps.pickImage,
+        showError: deps.showError,
+        texts: deps.texts,
+        navigator: deps.navigator,
+        debugLog: deps.debugLog,
+      }),
+  );
+  if (logic.isLoadingView) return <Loading />;
+  const label = documentLabel(l, s._identificationCard);
+  const content = () => {
+    switch (s._currentPage) {
+      case 1:
+        return (
+          <>
+            <Heading>{l.verification_advanced_help}</Heading>
+            <Help>{l.verification_advanced_prepare(label)}</Help>
+            <GuidePicture kind={s._identificationCard} />
+            <Help>{l.verification_advanced_memo_help}</Help>
+            <Dot>{l.verification_advanced_memo_1}</Dot>
+            <Dot>{l.verification_advanced_memo_2}</Dot>
+            <Dot>{l.verification_advanced_memo_3}</Dot>
+            <Dot>{l.verification_advanced_memo_4}</Dot>
+          </>
+        );
+      case 2:
+        return (
+          <>
+            <Heading>{l.verification_advanced_help}</Heading>
+            <Help>{l.verification_advanced_img_ready}</Help>
+            <GuidePicture kind="SELFIE" />
+            <Help>{l.verification_advanced_continue}</Help>
+          </>
+        );
+      case 3:
+        return (
+          <>
+            <Heading>{l.verification_advanced_img_verification}</Heading>
+            <Help>{l.verification_advanced_img_help}</Help>
+            {PHOTO_METHODS.map((code) => (
+              <SelectorTile
+                key={code}
+                testID={`kyc-method-${code}`}
+                icon={METHOD_ICONS[code]}
+                label={
+                  code === 'UPLOAD'
+                    ? l.verification_progress_upload
+                    : l.verification_progress_capture
+                }
+                selected={s._selectedMethod === code}
+                onPress={() => logic.selectMethod(code)}
+              />
+            ))}
+          </>
+        );
+      default:
+        return s._selectedMethod === 'UPLOAD' ? (
+          <>
+            <Heading>{l.verification_progress_doc_upload_title}</Heading>
+            <Help>{l.verification_advanced_upload_help}</Help>
+            <UploadBox
+              l={l}
+              sample="SELFIE"
+              photo={s._selectedImage}
+              onPick={() => void logic._pickImage()}
+              onRemove={() => logic._removeImage()}
+            />
+          </>
+        ) : null;
+    }
+  };
+  return (
+    <SecurityPage
+      testID={`verification-advanced-${s._currentPage}`}
+      title={l.security_info_advanced_verification}
+      onBack={() => deps.navigator.pop()}
+      footer={
+        <View style={{ paddingBottom: h(16) }}>
+          <FilledBtn
+            testID="kyc-advanced-continue"
+            label={l.btn_continue}
+            isDisabled={!logic.canContinue}
+            isProgress={s._isLoading}
+            onPressed={() => void logic._nextStep()}
+          />
+        </View>
+      }
+    >
+      {content()}
+    </SecurityPage>
+  );
+}

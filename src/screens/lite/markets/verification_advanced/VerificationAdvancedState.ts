@@ -1,0 +1,168 @@
+import type { KycPhoto, KycPhotosApi } from '../../../../platform/kycPhotos/KycPhotosApi';
+import { ScreenLogic } from '../../../auth/screenLogic';
+import type { AccountNavigator } from '../AccountNavigator';
+import type { KycStore } from '../verification/VerificationState';
+import {
+  applyFailureKey,
+  type DocumentType,
+  isDocumentType,
+  isSuccess,
+  type PhotoMethod,
+} from '../verificationRules';
+
+export interface VerificationAdvancedDeps {
+  kyc: Pick<KycStore, 'getKYC'>;
+  getVerifyInfo(): Promise<unknown>;
+  approveAdvancedVerification(file: KycPhoto['upload']): Promise<unknown>;
+  photos: KycPhotosApi;
+  pickImage(): Promise<{ uri: string; extension: string } | null>;
+  showError(text: string): void;
+  texts(): { msg_already_progress_verification: string; msg_verification_apply_failed: string };
+  navigator: Pick<AccountNavigator, 'push' | 'pop'>;
+  debugLog(line: string): void;
+}
+
+export interface VerificationAdvancedSnapshot {
+  readonly _currentPage: number;
+  /** The basic verification's document; "" until known. */
+  readonly _identificationCard: DocumentType | '';
+  /** The document could not be learnt: the pages show without its label and picture. */
+  readonly identificationFailed: boolean;
+  readonly _selectedMethod: PhotoMethod;
+  readonly _selectedImage: KycPhoto | null;
+  readonly _isLoading: boolean;
+}
+
+/** Advanced verification: guidance pages, then a self-photo taken or picked, uploaded alone. */
+export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedSnapshot> {
+  private started = false;
+
+  constructor(private readonly deps: VerificationAdvancedDeps) {
+    super({
+      _currentPage: 1,
+      _identificationCard: '',
+      identificationFailed: false,
+      _selectedMethod: 'TAKE_PICTURE',
+      _selectedImage: null,
+      _isLoading: false,
+    });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    void this._getIdentification();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.started = false;
+    void this.deps.photos.clearAll();
+  }
+
+  get isLoadingView(): boolean {
+    return this.state._identificationCard === '' && !this.state.identificationFailed;
+  }
+
+  async _getIdentification(): Promise<void> {
+    const saved = await this.deps.kyc.getKYC();
+    if (isDocumentType(saved?.documentType)) {
+      this.patch({ _identificationCard: saved.documentType });
+      return;
+    }
+    // Saved progress without a document (or none at all): the server knows the document.
+    try {
+      const reply = await this.deps.getVerifyInfo();
+      const data = (reply as { data?: { identificationCard?: unknown } } | null)?.data;
+      if (isDocumentType(data?.identificationCard)) {
+        this.patch({ _identificationCard: data.identificationCard });
+        return;
+      }
+      throw new Error('no document type in the verification detail');
+    } catch (error) {
+      this.deps.debugLog(`Failed to get verification info: ${String(error)}`);
+      this.patch({ identificationFailed: true });
+      if (this.mounted) this.deps.showError(this.deps.texts().msg_verification_apply_failed);
+    }
+  }
+
+  get canContinue(): boolean {
+    return this.state._currentPage !== 4 || this.state._selectedImage !== null;
+  }
+
+  async _nextStep(): Promise<void> {
+    const s = this.state;
+    if (s._isLoading) return;
+    if (s._currentPage < 3) {
+      this.patch({ _currentPage: s._currentPage + 1 });
+    } else if (s._currentPage === 3) {
+      if (s._selectedMethod === 'TAKE_PICTURE') this._openCameraFrame();
+      else this.patch({ _currentPage: 4 });
+    } else {
+      await this.upload();
+    }
+  }
+
+  _openCameraFrame(): void {
+    this.deps.navigator.push({
+      name: 'AdvancedCamera',
+      onCaptured: (photo) => void this.onCaptured(photo as KycPhoto),
+      isProcessing: this.state._isLoading,
+    });
+  }
+
+  /** The camera page's confirmed photo: the camera closes and the photo is uploaded. */
+  async onCaptured(photo: KycPhoto): Promise<void> {
+    this.setImage(photo);
+    this.patch({ _currentPage: 4 });
+    this.deps.navigator.pop();
+    await this._nextStep();
+  }
+
+  private async upload(): Promise<void> {
+    const photo = this.state._selectedImage;
+    if (!photo) return;
+    this.patch({ _isLoading: true });
+    let reply: unknown;
+    try {
+      reply = await this.deps.approveAdvancedVerification(photo.upload);
+    } catch (error) {
+      this.deps.debugLog(String(error));
+      reply = null;
+    }
+    this.patch({ _isLoading: false });
+    if (isSuccess(reply)) {
+      void this.deps.photos.remove(photo);
+      if (!this.mounted) return;
+      this.deps.navigator.pop(this.state._selectedMethod === 'TAKE_PICTURE' ? 2 : 1);
+      this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_2' });
+      return;
+    }
+    if (this.mounted) this.deps.showError(this.deps.texts()[applyFailureKey(reply)]);
+  }
+
+  selectMethod(code: PhotoMethod): void {
+    this.patch({ _selectedMethod: code });
+  }
+
+  async _pickImage(): Promise<void> {
+    const picked = await this.deps.pickImage();
+    if (!picked || !this.mounted) return;
+    this.setImage(await this.deps.photos.adopt(picked.uri, picked.extension));
+  }
+
+  _removeImage(): void {
+    this.setImage(null);
+  }
+
+  private setImage(photo: KycPhoto | null): void {
+    const old = this.state._selectedImage;
+    if (old && old !== photo) void this.deps.photos.remove(old);
+    if (!this.mounted) {
+      if (photo) void this.deps.photos.remove(photo);
+      return;
+    }
+    this.patch({ _selectedImage: photo });
+  }
+}

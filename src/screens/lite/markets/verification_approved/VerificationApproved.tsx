@@ -1,0 +1,70 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { DoneAnimation } from '../../../../components/loading/DoneAnimation';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { useBloc } from '../../../../core/BlocProvider';
+import { h, sp } from '../../../../core/scale';
+import { ProfileCubit } from '../../../../cubits/ProfileCubit';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { SecurityPage } from '../../../security/components/SecurityPage';
+import { SecurityText } from '../../../security/components/SecurityText';
+import { useAccountDeps } from '../useAccountDeps';
+
+/** The application was received: an animation, and Confirm reloads the profile and closes. */
+export function VerificationApproved({ step }: { step: string }) {
+  const deps = useAccountDeps();
+  const l = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const profileCubit = useBloc(ProfileCubit);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const _refreshProfileData = async () => {
+    if (!shown.current) return;
+    await profileCubit.fetchUserProfile();
+    if (shown.current) {
+      shown.current = false;
+      deps.navigator.pop();
+    }
+  };
+  const text = theme.textTheme.bodyLarge.color;
+  return (
+    <SecurityPage
+      testID="verification-approved"
+      title={
+        step === 'KYC_1'
+          ? l.security_info_basic_verification
+          : l.security_info_advanced_verification
+      }
+      onBack={() => deps.navigator.pop()}
+      scroll={false}
+      footer={
+        <View style={{ paddingBottom: h(16) }}>
+          <FilledBtn
+            testID="approved-confirm"
+            label={l.btn_confirm}
+            onPressed={() => void _refreshProfileData()}
+          />
+        </View>
+      }
+    >
+      <SecurityText style={{ fontSize: sp(20), fontWeight: '700', color: text, marginTop: h(12) }}>
+        {l.verification_approved_title}
+      </SecurityText>
+      <SecurityText
+        style={{ fontSize: sp(14), color: theme.colors.unselectedControl, marginTop: h(20) }}
+      >
+        {l.verification_approved_script}
+      </SecurityText>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <DoneAnimation color={theme.colors.primary} />
+      </View>
+    </SecurityPage>
+  );
+}

@@ -1,0 +1,264 @@
+import { TextController } from '../../../../components/inputs/TextController';
+import type { KycPhoto, KycPhotosApi } from '../../../../platform/kycPhotos/KycPhotosApi';
+import type { BasicVerificationFields } from '../../../../services/ProfileService';
+import { ScreenLogic } from '../../../auth/screenLogic';
+import type { AccountNavigator } from '../AccountNavigator';
+import type { KycStore } from '../verification/VerificationState';
+import {
+  applyFailureKey,
+  type DocumentType,
+  isDocumentType,
+  isSuccess,
+  isValidDateFormat,
+  type PhotoMethod,
+} from '../verificationRules';
+
+export const WIZARD_STEPS = 6;
+
+type FailureTexts = {
+  msg_invalid_birth: string;
+  msg_already_progress_verification: string;
+  msg_verification_apply_failed: string;
+};
+
+export interface VerificationProgressDeps {
+  kyc: KycStore;
+  approveBasicVerification(fields: BasicVerificationFields): Promise<unknown>;
+  photos: KycPhotosApi;
+  /** One image from the gallery, or null when the pick was cancelled. */
+  pickImage(): Promise<{ uri: string; extension: string } | null>;
+  showError(text: string): void;
+  texts(): FailureTexts;
+  navigator: Pick<AccountNavigator, 'push' | 'pop'>;
+  delay(ms: number): Promise<void>;
+  dismissKeyboard(): void;
+  debugLog(line: string): void;
+}
+
+export interface VerificationProgressSnapshot {
+  readonly _currentStep: number;
+  readonly _isNameValid: boolean;
+  readonly _isBirthValid: boolean;
+  readonly _isDocNumberValid: boolean;
+  readonly _isLoading: boolean;
+  readonly _selectedDocType: DocumentType;
+  readonly _selectedMethod: PhotoMethod;
+  readonly _selectedImage: KycPhoto | null;
+}
+
+/** The six-step basic verification: name, birth date, document, guide, method, photo. */
+export class VerificationProgressState extends ScreenLogic<VerificationProgressSnapshot> {
+  readonly _firstNameController = new TextController();
+  readonly _lastNameController = new TextController();
+  readonly _yearController = new TextController();
+  readonly _monthController = new TextController();
+  readonly _dayController = new TextController();
+  readonly _docNumberController = new TextController();
+  private offs: (() => void)[] = [];
+  private started = false;
+
+  constructor(
+    private readonly deps: VerificationProgressDeps,
+    private readonly countryCode: string,
+    private readonly isRetry: boolean,
+  ) {
+    super({
+      _currentStep: 0,
+      _isNameValid: false,
+      _isBirthValid: false,
+      _isDocNumberValid: false,
+      _isLoading: false,
+      _selectedDocType: 'ID',
+      _selectedMethod: 'TAKE_PICTURE',
+      _selectedImage: null,
+    });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    const names = () =>
+      this.patch({
+        _isNameValid: this._firstNameController.text !== '' && this._lastNameController.text !== '',
+      });
+    const birth = () =>
+      this.patch({
+        _isBirthValid:
+          this._yearController.text.length === 4 &&
+          this._monthController.text.length === 2 &&
+          this._dayController.text.length === 2,
+      });
+    const doc = () => this.patch({ _isDocNumberValid: this._docNumberController.text !== '' });
+    this.offs = [
+      this._firstNameController.addListener(names),
+      this._lastNameController.addListener(names),
+      this._yearController.addListener(birth),
+      this._monthController.addListener(birth),
+      this._dayController.addListener(birth),
+      this._docNumberController.addListener(doc),
+    ];
+    void this._getInitialData();
+  }
+
+  /** Closing the wizard discards its photo files. */
+  override dispose(): void {
+    super.dispose();
+    this.offs.forEach((off) => off());
+    this.offs = [];
+    this.started = false;
+    void this.deps.photos.clearAll();
+  }
+
+  async _getInitialData(): Promise<void> {
+    const saved = await this.deps.kyc.getKYC();
+    if (!saved || !this.mounted) return;
+    if (saved.firstName !== null) this._firstNameController.text = saved.firstName;
+    if (saved.lastName !== null) this._lastNameController.text = saved.lastName;
+    if (saved.year !== null) this._yearController.text = saved.year;
+    if (saved.month !== null) this._monthController.text = saved.month;
+    if (saved.day !== null) this._dayController.text = saved.day;
+    if (saved.documentNumber !== null) this._docNumberController.text = saved.documentNumber;
+    if (isDocumentType(saved.documentType)) this.patch({ _selectedDocType: saved.documentType });
+    if (saved.step !== null)
+      this.patch({ _currentStep: Math.max(0, Math.min(WIZARD_STEPS - 1, saved.step)) });
+  }
+
+  /** Continue is enabled on this step. */
+  get canContinue(): boolean {
+    const s = this.state;
+    switch (s._currentStep) {
+      case 0:
+        return s._isNameValid;
+      case 1:
+        return s._isBirthValid;
+      case 2:
+        return s._isDocNumberValid;
+      case 5:
+        return s._selectedImage !== null;
+      default:
+        return true;
+    }
+  }
+
+  get birthDayStr(): string {
+    return `${this._yearController.text}-${this._monthController.text}-${this._dayController.text}`;
+  }
+
+  async _nextStep(): Promise<void> {
+    if (this.state._isLoading) return;
+    this.deps.dismissKeyboard();
+    await this.deps.delay(200);
+    if (!this.mounted) return;
+    const step = this.state._currentStep;
+    const { kyc } = this.deps;
+    if (step === 0) {
+      await kyc.updateKYC({
+        firstName: this._firstNameController.text,
+        lastName: this._lastNameController.text,
+        step: 1,
+      });
+    } else if (step === 1) {
+      await kyc.updateKYC({
+        year: this._yearController.text,
+        month: this._monthController.text,
+        day: this._dayController.text,
+        step: 2,
+      });
+    } else if (step === 2) {
+      await kyc.updateKYC({
+        documentType: this.state._selectedDocType,
+        documentNumber: this._docNumberController.text,
+        step: 3,
+      });
+    }
+    if (step < WIZARD_STEPS - 1) {
+      this.patch({ _currentStep: step + 1 });
+      return;
+    }
+    await this.upload();
+  }
+
+  private async upload(): Promise<void> {
+    const t = this.deps.texts();
+    const photo = this.state._selectedImage;
+    if (!photo) return;
+    if (!isValidDateFormat(this.birthDayStr)) {
+      this.deps.showError(t.msg_invalid_birth);
+      this.deps.showError(t.msg_verification_apply_failed);
+      return;
+    }
+    this.patch({ _isLoading: true });
+    let reply: unknown;
+    try {
+      reply = await this.deps.approveBasicVerification({
+        country: this.countryCode,
+        identificationCard: this.state._selectedDocType,
+        firstName: this._firstNameController.text,
+        lastName: this._lastNameController.text,
+        cardNum: this._docNumberController.text,
+        birthDayStr: this.birthDayStr,
+        retry: this.isRetry ? 'true' : 'false',
+        file: photo.upload,
+      });
+    } catch (error) {
+      // No token, no connection or a refused request: the user is told like any refusal.
+      this.deps.debugLog(String(error));
+      reply = null;
+    }
+    this.patch({ _isLoading: false });
+    if (isSuccess(reply)) {
+      // The photo has gone to the server; nothing of it stays on the device.
+      void this.deps.photos.remove(photo);
+      if (!this.mounted) return;
+      this.deps.navigator.pop(2);
+      this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_1' });
+      return;
+    }
+    if (this.mounted) this.deps.showError(t[applyFailureKey(reply)]);
+  }
+
+  _previousStep(): void {
+    if (this.state._isLoading) return;
+    this.deps.dismissKeyboard();
+    const step = this.state._currentStep;
+    if (step === 0) this.deps.navigator.pop();
+    else this.patch({ _currentStep: step - 1 });
+  }
+
+  selectDocType(code: DocumentType): void {
+    this.patch({ _selectedDocType: code });
+  }
+
+  selectMethod(code: PhotoMethod): void {
+    this.patch({ _selectedMethod: code });
+  }
+
+  async _pickImage(): Promise<void> {
+    const picked = await this.deps.pickImage();
+    if (!picked || !this.mounted) return;
+    const photo = await this.deps.photos.adopt(picked.uri, picked.extension);
+    this.setImage(photo);
+  }
+
+  _removeImage(): void {
+    this.setImage(null);
+  }
+
+  private setImage(photo: KycPhoto | null): void {
+    const old = this.state._selectedImage;
+    if (old && old !== photo) void this.deps.photos.remove(old);
+    if (!this.mounted) {
+      if (photo) void this.deps.photos.remove(photo);
+      return;
+    }
+    this.patch({ _selectedImage: photo });
+  }
+
+  /** The camera's confirmed photo: kept, and after a moment uploaded. */
+  async capturedApproved(photo: KycPhoto): Promise<void> {
+    this.setImage(photo);
+    await this.deps.delay(300);
+    if (this.mounted) await this._nextStep();
+  }
+}

@@ -1,0 +1,98 @@
+import { ScreenLogic } from '../../../auth/screenLogic';
+import type { ProfileMap } from '../../../security/profileMap';
+import { statusOf } from '../../../security/profileMap';
+import type { AccountNavigator } from '../AccountNavigator';
+import { _getCurrentStatus, type CurrentStatus } from '../verificationRules';
+
+export interface VerificationStatusDeps {
+  fetchUserProfile(): Promise<void>;
+  getVerifyInfo(): Promise<unknown>;
+  navigator: Pick<AccountNavigator, 'push' | 'pop'>;
+  showInfo(text: string): void;
+  showError(text: string): void;
+  texts(): { msg_refresh_verification: string; msg_verification_apply_failed: string };
+  afterFrame(fn: () => void): void;
+  debugLog(line: string): void;
+}
+
+export interface VerificationStatusSnapshot {
+  readonly profile: ProfileMap | null;
+  readonly currentStatus: CurrentStatus | null;
+  readonly currentStep: number;
+  readonly verifyInfo: Record<string, unknown> | null;
+}
+
+/** Where the account stands in identity verification, kept up with every profile load. */
+export class VerificationStatusState extends ScreenLogic<VerificationStatusSnapshot> {
+  private started = false;
+  private infoRequest = 0;
+
+  constructor(private readonly deps: VerificationStatusDeps) {
+    super({ profile: null, currentStatus: null, currentStep: 1, verifyInfo: null });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    this.deps.afterFrame(() => {
+      if (this.mounted) void this.deps.fetchUserProfile();
+    });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.started = false;
+  }
+
+  get isLoadingView(): boolean {
+    const s = this.state;
+    return s.currentStatus === null || (s.currentStep === 5 && s.verifyInfo === null);
+  }
+
+  /** Every loaded profile. */
+  onProfileLoaded(profile: ProfileMap): void {
+    if (!this.mounted) return;
+    const kyc1 = statusOf(profile).kyc_1;
+    if (kyc1 === undefined || kyc1 === null) {
+      // Nothing applied for yet: the verification entry takes this page's place.
+      this.deps.navigator.pop();
+      this.deps.navigator.push({ name: 'IdentityVerification', profile });
+      return;
+    }
+    const { currentStatus, currentStep } = _getCurrentStatus(profile);
+    if (currentStep === 5) void this._getVerifyInfo();
+    this.patch({ profile, currentStatus, currentStep });
+  }
+
+  async _getVerifyInfo(): Promise<void> {
+    const request = ++this.infoRequest;
+    this.patch({ verifyInfo: null });
+    let info: Record<string, unknown> = {};
+    try {
+      const reply = (await this.deps.getVerifyInfo()) as { data?: { info?: unknown } } | null;
+      const value = reply?.data?.info;
+      if (typeof value === 'object' && value !== null) info = value as Record<string, unknown>;
+    } catch (error) {
+      this.deps.debugLog(`Error fetching verify info: ${String(error)}`);
+      if (this.mounted) this.deps.showError(this.deps.texts().msg_verification_apply_failed);
+    }
+    if (request === this.infoRequest) this.patch({ verifyInfo: info });
+  }
+
+  refresh(): void {
+    void this.deps.fetchUserProfile();
+    this.deps.showInfo(this.deps.texts().msg_refresh_verification);
+  }
+
+  resubmit(): void {
+    const { currentStatus, profile } = this.state;
+    if (!currentStatus || !profile) return;
+    this.deps.navigator.pop();
+    if (currentStatus.step === 'KYC_1') {
+      this.deps.navigator.push({ name: 'IdentityVerification', profile });
+    } else {
+      this.deps.navigator.push({ name: 'VerificationAdvanced' });
+    }
+  }
+}

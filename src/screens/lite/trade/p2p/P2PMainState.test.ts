@@ -1,0 +1,173 @@
+import type { DocumentNode } from 'graphql';
+
+import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
+import { P2PMainState, type P2PMainDeps } from './P2PMainState';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setup(over: Partial<P2PMainDeps> = {}) {
+  const ads: { vars: Record<string, unknown>; reply: ReturnType<typeof deferred<P2PReply>> }[] = [];
+  const currencies = deferred<P2PReply>();
+  const graphql: P2PGraphql = {
+    query: (doc: DocumentNode, vars = {}) => {
+      if (doc === GET_OTC_CURRENCY_LIST) return currencies.promise as never;
+      expect(doc).toBe(GET_AD_LIST);
+      const reply = deferred<P2PReply>();
+      ads.push({ vars, reply });
+      return reply.promise as never;
+    },
+    mutate: () => Promise.reject(new Error('none')),
+  };
+  const rateQueries: string[] = [];
+  const deps: P2PMainDeps = {
+    graphql,
+    getCurrencyData: async (q) => {
+      rateQueries.push(q);
+      return { country: [{ value: '1' }, { value: '1,380.50' }] };
+    },
+    getAllTicker: async () => ({ data: [{ stream: 'spot@24hTicker@BTCUSDT', data: { c: '1' } }] }),
+    profileStatus: () => ({ userGrade: 'LV_3' }),
+    showError: jest.fn(),
+    openVerificationDrawer: jest.fn(),
+    texts: () => ({ all: 'All', selectAll: 'ALL' }),
+    ...over,
+  };
+  const s = new P2PMainState(deps);
+  return { s, ads, currencies, deps, rateQueries };
+}
+
+const adPage = (total: number, ids: number[], currency = 'KRW'): P2PReply => ({
+  data: { getAdList: { total, data: ids.map((id) => ({ id, currency })) } },
+  error: null,
+});
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+describe('P2P market page', () => {
+  it('builds the ad list variables', () => {
+    const { s } = setup();
+    expect(s._buildAdListVariables()).toEqual({ page: 1, page_count: 5 });
+    s._symbolSelect({ symbol: 'USDT', id: 7, logo_img: null });
+    s._currencySelect({ code: 'KRW' });
+    expect(s._buildAdListVariables()).toEqual({
+      page: 1,
+      page_count: 5,
+      coin_id: 7,
+      currency: 'KRW',
+    });
+    s._currencySelect({ code: 'All', isAll: true });
+    s._symbolSelect({ symbol: 'ALL', id: null, logo_img: null });
+    expect(s._buildAdListVariables()).toEqual({ page: 1, page_count: 5 });
+  });
+
+  it('pages 12 ads as 5, 5 and 2 within 60 points of the end, then stops', async () => {
+    const { s, ads } = setup();
+    s.start();
+    ads[0].reply.resolve(adPage(12, [1, 2, 3, 4, 5]));
+    await flush();
+    expect(s.state).toMatchObject({ isLoaded: true, totalPages: 3 });
+    s._scrollListener(930, 1000);
+    expect(ads).toHaveLength(1);
+    s._scrollListener(940, 1000);
+    s._scrollListener(1000, 1000);
+    expect(ads.map((a) => a.vars.page)).toEqual([1, 2]);
+    ads[1].reply.resolve(adPage(12, [6, 7, 8, 9, 10]));
+    await flush();
+    s._scrollListener(1000, 1000);
+    ads[2].reply.resolve(adPage(12, [11, 12]));
+    await flush();
+    s._scrollListener(1000, 1000);
+    expect(ads).toHaveLength(3);
+    expect(s.state).toMatchObject({ page: 3, isLoadingMore: false });
+    expect(s.state.data).toHaveLength(12);
+  });
+
+  it('asks again for the same page after a failed further page', async () => {
+    const { s, ads, deps } = setup();
+    s.start();
+    ads[0].reply.resolve(adPage(12, [1, 2, 3, 4, 5]));
+    await flush();
+    s._scrollListener(1000, 1000);
+    ads[1].reply.resolve({ data: null, error: 'offline' });
+    await flush();
+    expect(deps.showError).toHaveBeenCalledWith('offline');
+    expect(s.state).toMatchObject({ page: 1, isLoadingMore: false });
+    s._scrollListener(1000, 1000);
+    expect(ads[2].vars.page).toBe(2);
+  });
+
+  it('sends one rate request for KRW next to USD and reads its grouped value', async () => {
+    const { s, ads, rateQueries } = setup();
+    s.start();
+    ads[0].reply.resolve({
+      data: {
+        getAdList: {
+          total: 3,
+          data: [
+            { id: 1, currency: 'USD' },
+            { id: 2, currency: 'KRW' },
+            { id: 3, currency: 'KRW' },
+          ],
+        },
+      },
+      error: null,
+    });
+    await flush();
+    expect(rateQueries).toEqual(['KRW&u8=down&u2=1']);
+    expect(s.state.exchangeRates).toEqual({ USD: 1, KRW: 1380.5 });
+    // A rate once found is never asked for again.
+    s._currencySelect({ code: 'KRW' });
+    ads[1].reply.resolve(adPage(1, [2]));
+    await flush();
+    expect(rateQueries).toHaveLength(1);
+  });
+
+  it('drops a first page of a filter that is no longer current; a newer one ends the loading', async () => {
+    const { s, ads } = setup();
+    s.start();
+    s._currencySelect({ code: 'USD' });
+    ads[1].reply.resolve(adPage(1, [9], 'USD'));
+    ads[0].reply.resolve(adPage(12, [1, 2, 3, 4, 5]));
+    await flush();
+    expect(s.state).toMatchObject({
+      isLoaded: true,
+      totalPages: 1,
+      data: [{ id: 9, currency: 'USD' }],
+    });
+  });
+
+  it('keeps active currencies behind the All entry', async () => {
+    const { s, currencies } = setup();
+    s.start();
+    currencies.resolve({
+      data: {
+        getOtcCurrencyList: [
+          { code: 'KRW', is_active: true },
+          { code: 'VND', is_active: false },
+        ],
+      },
+      error: null,
+    });
+    await flush();
+    expect(s.state.currencyList.map((c) => c.code)).toEqual(['All', 'KRW']);
+    expect(s.state.selectedCurrency).toMatchObject({ code: 'All', isAll: true });
+  });
+
+  it.each([
+    ['LV_3', { userGrade: 'LV_3' }, false],
+    ['LV_1', { userGrade: 'LV_1', email: true }, true],
+    ['no profile yet', null, false],
+  ])('checks the grade once after the first frame (%s)', (_name, status, opens) => {
+    const open = jest.fn();
+    const { s } = setup({ profileStatus: () => status, openVerificationDrawer: open });
+    s.afterFirstFrame();
+    s.afterFirstFrame();
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(s.state.selectedCoin).toEqual({ symbol: 'ALL', id: null, logo_img: null });
+  });
+});

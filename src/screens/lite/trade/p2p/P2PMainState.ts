@@ -1,0 +1,252 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { tryParseDouble } from '../../../../utils/numberText';
+import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
+import type { ExchangeRates, P2PAd } from './p2pPrice';
+
+export const PAGE_COUNT = 5;
+const LOAD_MORE_WITHIN = 60;
+
+export interface CoinEntry {
+  symbol: string;
+  id: number | null;
+  logo_img: string | null;
+  name?: string;
+  dot?: number;
+}
+
+export interface CurrencyEntry {
+  code: string;
+  name?: string | null;
+  symbol?: string | null;
+  image?: string | null;
+  is_active?: boolean;
+  isAll?: boolean;
+}
+
+export interface P2PMainView {
+  selectedCoin: CoinEntry;
+  currencyList: readonly CurrencyEntry[];
+  selectedCurrency: CurrencyEntry | null;
+  tickerList: readonly unknown[];
+  exchangeRates: ExchangeRates;
+  page: number;
+  totalPages: number;
+  isLoaded: boolean;
+  isLoadingMore: boolean;
+  data: readonly P2PAd[];
+}
+
+export interface P2PMainDeps {
+  graphql: P2PGraphql;
+  getCurrencyData(query: string): Promise<unknown>;
+  getAllTicker(): Promise<unknown>;
+  /** The "status" map of the loaded profile, or null while no profile is loaded. */
+  profileStatus(): Record<string, unknown> | null;
+  showError(text: string): void;
+  openVerificationDrawer(status: Record<string, unknown>): void;
+  texts(): { all: string; selectAll: string };
+}
+
+type AdListReply = { getAdList?: { data?: P2PAd[] | null; total?: number | null } | null };
+
+const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / PAGE_COUNT);
+
+/** The P2P market page: its ad list with paging, its filters, rates, tickers and the grade check. */
+export class P2PMainState {
+  readonly view: ValueNotifier<P2PMainView>;
+  private disposed = false;
+  private checked = false;
+  /** Bumped by every filter change: a first page counts only while its filter is current. */
+  private filterGeneration = 0;
+  private ratesRunning: Promise<void> = Promise.resolve();
+
+  constructor(private readonly deps: P2PMainDeps) {
+    this.view = new ValueNotifier<P2PMainView>({
+      selectedCoin: { symbol: 'ALL', id: null, logo_img: null },
+      currencyList: [],
+      selectedCurrency: null,
+      tickerList: [],
+      exchangeRates: {},
+      page: 1,
+      totalPages: 0,
+      isLoaded: false,
+      isLoadingMore: false,
+      data: [],
+    });
+  }
+
+  get state(): P2PMainView {
+    return this.view.value;
+  }
+
+  private set(patch: Partial<P2PMainView>): void {
+    if (!this.disposed) this.view.value = { ...this.view.value, ...patch };
+  }
+
+  start(): void {
+    void this._getInitialData();
+    void this._getOtcCurrencyList();
+    void this._fetchTickerList();
+  }
+
+  /** After the first frame: the grade check, then the "All" coin in the current language. */
+  afterFirstFrame(): void {
+    this._checkEnable();
+    this.set({ selectedCoin: { symbol: this.deps.texts().selectAll, id: null, logo_img: null } });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  _buildAdListVariables(page = this.state.page): Record<string, unknown> {
+    const vars: Record<string, unknown> = { page, page_count: PAGE_COUNT };
+    const { selectedCoin, selectedCurrency } = this.state;
+    if (
+      selectedCoin.id !== null &&
+      selectedCoin.id !== undefined &&
+      String(selectedCoin.id) !== ''
+    ) {
+      vars.coin_id = selectedCoin.id;
+    }
+    if (!selectedCurrency || selectedCurrency.isAll) return vars;
+    vars.currency = selectedCurrency.code;
+    return vars;
+  }
+
+  private async firstPage(): Promise<void> {
+    const generation = this.filterGeneration;
+    const reply = await this.deps.graphql.query<AdListReply>(
+      GET_AD_LIST,
+      this._buildAdListVariables(1),
+    );
+    if (this.disposed) return;
+    if (reply.error) this.deps.showError(reply.error);
+    const list = reply.data?.getAdList;
+    if (!list || generation !== this.filterGeneration) return;
+    // Any successful first page ends the loading state, also one after a filter change.
+    this.set({ data: list.data ?? [], totalPages: pagesOf(list.total), isLoaded: true });
+    void this._fetchExchangeRates();
+  }
+
+  _getInitialData(): Promise<void> {
+    return this.firstPage();
+  }
+
+  async _loadMore(): Promise<void> {
+    if (this.state.isLoadingMore) return;
+    const generation = this.filterGeneration;
+    this.set({ isLoadingMore: true });
+    const reply = await this.deps.graphql.query<AdListReply>(
+      GET_AD_LIST,
+      this._buildAdListVariables(this.state.page + 1),
+    );
+    if (this.disposed) return;
+    if (reply.error) this.deps.showError(reply.error);
+    const list = reply.data?.getAdList;
+    if (!list || generation !== this.filterGeneration) {
+      this.set({ isLoadingMore: false });
+      return;
+    }
+    this.set({
+      data: [...this.state.data, ...(list.data ?? [])],
+      page: this.state.page + 1,
+      isLoadingMore: false,
+    });
+    void this._fetchExchangeRates();
+  }
+
+  /** On every scroll change: the next page once within 60 points of the end. */
+  _scrollListener(offset: number, maxOffset: number): void {
+    const { isLoadingMore, page, totalPages } = this.state;
+    if (offset >= maxOffset - LOAD_MORE_WITHIN && !isLoadingMore && page < totalPages) {
+      void this._loadMore();
+    }
+  }
+
+  _symbolSelect = (coin: CoinEntry): void => {
+    this.filterGeneration++;
+    this.set({ selectedCoin: coin, page: 1 });
+    void this.firstPage();
+  };
+
+  _currencySelect = (currency: CurrencyEntry): void => {
+    this.filterGeneration++;
+    this.set({ selectedCurrency: currency, page: 1 });
+    void this.firstPage();
+  };
+
+  /** Rates of the loaded ads' currencies, one request at a time; a pass waits for the last. */
+  _fetchExchangeRates(): Promise<void> {
+    this.ratesRunning = this.ratesRunning.then(() => this.ratesPass());
+    return this.ratesRunning;
+  }
+
+  private async ratesPass(): Promise<void> {
+    const codes = [
+      ...new Set(this.state.data.map((ad) => ad.currency).filter((c): c is string => !!c)),
+    ];
+    const found: Record<string, number> = {};
+    for (const code of codes) {
+      if (this.disposed) return;
+      if (code in this.state.exchangeRates || code in found) continue;
+      if (code === 'USD') {
+        found[code] = 1.0;
+        continue;
+      }
+      try {
+        const reply = await this.deps.getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`);
+        const value = (reply as { country?: { value?: unknown }[] }).country?.[1]?.value;
+        const rate =
+          value === undefined || value === null
+            ? null
+            : tryParseDouble(String(value).replace(/,/g, ''));
+        if (rate !== null) found[code] = rate;
+      } catch {
+        // That currency stays without a rate until the next load.
+      }
+    }
+    if (Object.keys(found).length > 0 && !this.disposed) {
+      this.set({ exchangeRates: { ...this.state.exchangeRates, ...found } });
+    }
+  }
+
+  async _fetchTickerList(): Promise<void> {
+    try {
+      const reply = await this.deps.getAllTicker();
+      if (this.disposed) return;
+      const data = (reply as { data?: unknown } | null)?.data;
+      if (reply && typeof reply === 'object' && Array.isArray(data))
+        this.set({ tickerList: [...data] });
+    } catch {
+      // No tickers: floating prices show 0.00.
+    }
+  }
+
+  async _getOtcCurrencyList(): Promise<void> {
+    const reply = await this.deps.graphql.query<{ getOtcCurrencyList?: CurrencyEntry[] | null }>(
+      GET_OTC_CURRENCY_LIST,
+    );
+    if (this.disposed) return;
+    if (reply.error) {
+      this.deps.showError(reply.error);
+      return;
+    }
+    const list = reply.data?.getOtcCurrencyList;
+    if (!list) return;
+    const all = this.deps.texts().all;
+    const allEntry: CurrencyEntry = { code: all, name: all, image: null, isAll: true };
+    this.set({
+      currencyList: [allEntry, ...list.filter((c) => c.is_active === true)],
+      selectedCurrency: this.state.selectedCurrency ?? allEntry,
+    });
+  }
+
+  _checkEnable(): void {
+    if (this.checked) return;
+    this.checked = true;
+    const status = this.deps.profileStatus();
+    if (!status || status.userGrade === 'LV_3') return;
+    this.deps.openVerificationDrawer(status);
+  }
+}

@@ -1,0 +1,141 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { h, sp, w } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { ToastService } from '../../../../services/ToastService';
+import { MyPageRow } from './MyPageRow';
+import { P2PMyPageState } from './P2PMyPageState';
+import { showP2PMyPageFilter } from './p2p_modal/showP2PMyPageFilter';
+import { p2pGraphql } from './p2pApi';
+import { formatYmd } from './p2pDates';
+import { GREY } from './p2pUi';
+
+function useNotifier<T>(n: ValueNotifier<T>): T {
+  return useSyncExternalStore(n.subscribe, n.getSnapshot);
+}
+
+/** "My Page": the buyer's own orders, filtered by coin, status and period, paged by five. */
+export function P2PMyPage({ back }: { back: () => void }) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [logic] = useState(
+    () =>
+      new P2PMyPageState({
+        graphql: p2pGraphql,
+        showError: (t) => ToastService.showError(t),
+        selectAllText: () => l10n.transfer_select_all,
+      }),
+  );
+  const view = useNotifier(logic.view);
+  const symbol = useNotifier(logic.selectedSymbol);
+  const status = useNotifier(logic.selectedStatus);
+  const start = useNotifier(logic.startDate);
+  const end = useNotifier(logic.endDate);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => logic.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      logic.dispose();
+    };
+  }, [logic]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    logic._scrollListener(contentOffset.y, contentSize.height - layoutMeasurement.height);
+  };
+  const summary = (caption: string, value: string) => (
+    <View style={styles.summaryPart}>
+      <Text allowFontScaling={false} style={styles.caption}>
+        {caption}
+      </Text>
+      <Text allowFontScaling={false} style={theme.textTheme.labelSmall}>
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <View
+      testID="p2p-my-page"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <View style={styles.appBar}>
+        <Pressable testID="p2p-my-page-back" onPress={back} hitSlop={8}>
+          <MaterialCommunityIcons
+            name="arrow-left"
+            size={sp(22)}
+            color={theme.textTheme.labelLarge.color}
+          />
+        </Pressable>
+      </View>
+      <Text allowFontScaling={false} style={[theme.textTheme.headlineSmall, styles.side]}>
+        {l10n.p2p_my_page_title}
+      </Text>
+      <View style={[styles.summary, styles.side]}>
+        {summary(l10n.p2p_my_page_symbol, symbol.label)}
+        {summary(l10n.p2p_my_page_status, status.label)}
+        {summary(l10n.p2p_my_page_date, `${formatYmd(start)}-${formatYmd(end)}`)}
+        <Pressable
+          testID="p2p-my-page-filter-icon"
+          hitSlop={8}
+          onPress={() =>
+            showP2PMyPageFilter(
+              {
+                symbol: logic.selectedSymbol,
+                status: logic.selectedStatus,
+                start: logic.startDate,
+                end: logic.endDate,
+              },
+              (s, st, e, b) => void logic.confirmFilter(s, st, e, b),
+            )
+          }
+        >
+          <MaterialCommunityIcons
+            name="filter-variant"
+            size={sp(22)}
+            color={theme.textTheme.labelLarge.color}
+          />
+        </Pressable>
+      </View>
+      {!view.isLoaded ? (
+        <View style={styles.center}>
+          <LoadingAnimation />
+        </View>
+      ) : view.data.length === 0 ? (
+        <View style={styles.center}>
+          <Text allowFontScaling={false} style={{ color: GREY }}>
+            {l10n.p2p_my_page_no_records}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
+          {view.data.map((record) => (
+            <MyPageRow key={record.id} record={record} refresh={logic._getInitialData} />
+          ))}
+          {view.isLoadingMore ? <LoadingAnimation /> : <View style={{ height: h(24) }} />}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { padding: w(12) },
+  side: { paddingHorizontal: w(12) },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: w(16), paddingVertical: h(12) },
+  summaryPart: { gap: h(2) },
+  caption: { color: GREY, fontSize: sp(11) },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

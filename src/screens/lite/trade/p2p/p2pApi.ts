@@ -1,0 +1,230 @@
+import { gql, type DocumentNode } from '@apollo/client';
+
+import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
+import { errorText } from '../../../../services/AppException';
+
+/** A GraphQL reply as the P2P screens read it: the data, or the failure's text. */
+export interface P2PReply<T = Record<string, unknown>> {
+  data: T | null;
+  error: string | null;
+}
+
+/** What the P2P screens send over GraphQL (the shared signed-in client; a fake in tests). */
+export interface P2PGraphql {
+  query<T = Record<string, unknown>>(
+    doc: DocumentNode,
+    variables?: Record<string, unknown>,
+    fetchPolicy?: 'network-only' | 'cache-first',
+  ): Promise<P2PReply<T>>;
+  mutate<T = Record<string, unknown>>(
+    doc: DocumentNode,
+    variables: Record<string, unknown>,
+  ): Promise<P2PReply<T>>;
+}
+
+/** The P2P operations over the shared signed-in client. */
+export const p2pGraphql: P2PGraphql = {
+  async query<T>(doc: DocumentNode, variables = {}, fetchPolicy = 'network-only' as const) {
+    try {
+      const client = await GraphQLConfig.clientServerClient();
+      const r = await client.query<T>({ query: doc, variables, fetchPolicy });
+      return { data: (r.data as T) ?? null, error: r.error ? errorText(r.error) : null };
+    } catch (e) {
+      return { data: null, error: errorText(e) };
+    }
+  },
+  async mutate<T>(doc: DocumentNode, variables: Record<string, unknown>) {
+    try {
+      const client = await GraphQLConfig.clientServerClient();
+      const r = await client.mutate<T>({ mutation: doc, variables });
+      return { data: (r.data as T) ?? null, error: r.error ? errorText(r.error) : null };
+    } catch (e) {
+      return { data: null, error: errorText(e) };
+    }
+  },
+};
+
+export const GET_AD_LIST = gql`
+  query ($page: Int!, $page_count: Int!, $coin_id: Int, $currency: String) {
+    getAdList(page: $page, page_count: $page_count, coin_id: $coin_id, currency: $currency) {
+      data {
+        id
+        coin {
+          dot
+          logo_img
+          name
+          symbol
+        }
+        min
+        max
+        memo
+        created_at
+        price
+        price_type
+        currency
+        floating_markup
+        seller {
+          nickname
+          bank_name
+        }
+      }
+      total
+    }
+  }
+`;
+
+export const GET_COIN_LIST = gql`
+  query {
+    getCoinList {
+      logo_img
+      name
+      symbol
+      dot
+      id
+    }
+  }
+`;
+
+export const GET_SELLER_INFO = gql`
+  query {
+    getSellerInfo {
+      id
+      exchange
+      user_id
+      uid
+      realname
+      nickname
+      sns_type
+      sns_id
+      bank_name
+      bank_account
+      created_at
+      is_active
+    }
+  }
+`;
+
+export const GET_OTC_CURRENCY_LIST = gql`
+  query GetOtcCurrencyList {
+    getOtcCurrencyList {
+      code
+      name
+      symbol
+      image
+      is_active
+    }
+  }
+`;
+
+export const OTC_BUY_ORDER = gql`
+  mutation ($info: OtcBuyOrderInput!) {
+    otcBuyOrder(info: $info) {
+      message
+      success
+    }
+  }
+`;
+
+export const GET_OTC_BUYER_ORDERS = gql`
+  query (
+    $page: Int!
+    $page_count: Int!
+    $symbol: String!
+    $status: String!
+    $start: DateTime!
+    $end: DateTime!
+  ) {
+    getOtcBuyerOrders(
+      page: $page
+      page_count: $page_count
+      symbol: $symbol
+      status: $status
+      start: $start
+      end: $end
+    ) {
+      total
+      data {
+        id
+        sell_symbol
+        ad_id
+        price
+        price_type
+        floating_markup
+        currency
+        amount
+        fiat_total
+        status
+        bank_verify
+        talk_verify
+        order_date
+        match_date
+        apply_date
+        completed_date
+        reject_reason
+        seller {
+          nickname
+          sns_type
+          sns_id
+          bank_name
+          bank_account
+        }
+      }
+    }
+  }
+`;
+
+export const GET_OTC_BUY_DETAIL = gql`
+  query ($order_id: Int!) {
+    getOtcBuyDetail(order_id: $order_id) {
+      id
+      ad_id
+      sell_symbol
+      price
+      price_type
+      currency
+      floating_markup
+      amount
+      fiat_total
+      status
+      buyer_bank
+      buyer_account
+      order_date
+      match_date
+      apply_date
+      completed_date
+      reject_reason
+      buyer_name
+      bank_image {
+        path
+      }
+      talk_image {
+        path
+      }
+      deposit_image {
+        path
+      }
+      seller {
+        nickname
+        sns_type
+        sns_id
+        bank_name
+        bank_account
+      }
+    }
+  }
+`;
+
+export const OTC_BUY_ORDER_CANCEL = gql`
+  mutation ($order_id: Int!) {
+    otcBuyOrderCancel(order_id: $order_id) {
+      message
+      success
+    }
+  }
+`;
+
+export const COIN_BUYER_FILTER = gql`
+  query {
+    coinBuyerFilter
+  }
+`;

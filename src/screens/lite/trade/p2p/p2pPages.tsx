@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+
+import type { AppPage } from '../../../../navigation/appPages';
+import { openAsOnlyPage } from '../../../../navigation/navigationRef';
+import type { RootStackParamList } from '../../../../navigation/routes';
+import { SignedInGate } from '../../../security/components/SignedInGate';
+import { P2PMyPage } from './P2PMyPage';
+import { P2POrderDetail } from './P2POrderDetail';
+import { P2PPage } from './P2PPage';
+import { releaseP2PHandOff, takeP2PHandOff } from './p2pHandOff';
+
+type PageProps<R extends keyof RootStackParamList> = { route: { params: RootStackParamList[R] } };
+
+function useBack() {
+  const navigation = useNavigation();
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else openAsOnlyPage('LiteRouter');
+  };
+}
+
+const slide = { animation: 'slide_from_right' as const };
+
+/** The P2P market as a sub-page (the Pro account menu): Close of the grade drawer leaves it. */
+function P2PSubPage() {
+  const back = useBack();
+  return <P2PPage leavePage={back} />;
+}
+
+function P2PMyPagePage() {
+  return <P2PMyPage back={useBack()} />;
+}
+
+function P2POrderDetailPage({ route }: PageProps<'P2POrderDetail'>) {
+  const { id, ref } = route.params;
+  const [refresh] = useState(() => takeP2PHandOff<() => void>(ref) ?? (() => undefined));
+  useEffect(() => () => releaseP2PHandOff(ref), [ref]);
+  return <P2POrderDetail id={Number(id)} refresh={refresh} back={useBack()} />;
+}
+
+/** Development page "/p2p": the market for a seeded signed-in session, once its profile is in. */
+function P2PDevPage() {
+  const back = useBack();
+  return <SignedInGate>{() => <P2PPage leavePage={back} />}</SignedInGate>;
+}
+
+/** The P2P pages of the root stack. */
+export const p2pPages: AppPage[] = [
+  { name: 'P2PPage', component: P2PSubPage, options: slide },
+  { name: 'P2PMyPage', component: P2PMyPagePage, options: slide },
+  { name: 'P2POrderDetail', component: P2POrderDetailPage, options: slide },
+];
+
+export const p2pDevPage: AppPage & { path: string } = {
+  name: 'P2PDev',
+  path: 'p2p',
+  component: P2PDevPage,
+};

@@ -1,0 +1,74 @@
+import {
+  exchangeRateForItem,
+  formatCoinAmount,
+  formatPrice,
+  getDisplayPrice,
+  type P2PAd,
+} from './p2pPrice';
+
+const ticker = (pair: string, c: unknown) => ({ stream: `spot@24hTicker@${pair}`, data: { c } });
+const floating = (symbol: string, markup: P2PAd['floating_markup'], currency = 'KRW'): P2PAd => ({
+  id: 1,
+  coin: { symbol, dot: 2 },
+  price_type: 'FLOATING',
+  floating_markup: markup,
+  currency,
+});
+
+describe('display price', () => {
+  it.each([
+    ['USDT at 100 % in a rate of 1,350.5', floating('USDT', 100), [], { KRW: 1350.5 }, '1,350.50'],
+    [
+      'BTC at the text 101.5 %, last 60000, rate 1',
+      floating('BTC', '101.5', 'USD'),
+      [ticker('BTCUSDT', '60000')],
+      { USD: 1 },
+      '60,900.00',
+    ],
+    [
+      'no markup is the market price',
+      floating('BTC', null),
+      [ticker('BTCUSDT', 100)],
+      { KRW: 2 },
+      '200.00',
+    ],
+    ['no ticker for the coin', floating('ETH', 100), [ticker('BTCUSDT', 1)], {}, '0.00'],
+    [
+      'lower-case usdt is looked up like any coin',
+      floating('usdt', 100),
+      [ticker('USDTUSDT', 2)],
+      { KRW: 1 },
+      '2.00',
+    ],
+    ['an unreadable last price', floating('BTC', 100), [ticker('BTCUSDT', 'x')], {}, '0.00'],
+    ['no rate prices in dollars', floating('USDT', 100, 'JPY'), [], {}, '1.00'],
+    [
+      'a fixed price ignores the rate',
+      { id: 1, price: '950.5', currency: 'KRW' },
+      [],
+      { KRW: 1400 },
+      '950.50',
+    ],
+    ['a fixed price that is no number', { id: 1, price: 'abc' }, [], {}, '0.00'],
+    ['0.125 rounds half away from zero', { id: 1, price: '0.125' }, [], {}, '0.13'],
+    ['one and a half million', { id: 1, price: 1500000 }, [], {}, '1,500,000.00'],
+  ] as [string, P2PAd, unknown[], Record<string, number>, string][])(
+    '%s',
+    (_name, ad, tickers, rates, shown) => {
+      expect(formatPrice(getDisplayPrice(ad, tickers, rates))).toBe(shown);
+    },
+  );
+
+  it('reads the rate of the ad currency, 1 without one', () => {
+    expect(exchangeRateForItem({ id: 1, currency: 'KRW' }, { KRW: 1400 })).toBe(1400);
+    expect(exchangeRateForItem({ id: 1 }, { KRW: 1400 })).toBe(1);
+  });
+
+  it.each([
+    [1000, 0, '1,000'],
+    [1000, 3, '1,000.000'],
+    [0.1234567, 6, '0.123457'],
+  ])('coin amount %p with %p decimals is %p', (v, dot, shown) => {
+    expect(formatCoinAmount(v, dot)).toBe(shown);
+  });
+});

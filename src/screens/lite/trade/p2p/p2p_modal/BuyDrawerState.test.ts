@@ -1,0 +1,63 @@
+import { BuyDrawerState } from './BuyDrawerState';
+
+const drawer = (coin: { dot?: number } | null, min?: string, max?: string) =>
+  new BuyDrawerState({ id: 1, coin: coin ? { symbol: 'USDT', ...coin } : null, min, max });
+
+describe('buy drawer', () => {
+  it.each([
+    ['10', false],
+    ['100', false],
+    ['9.99', true],
+    ['100.01', true],
+  ])('with limits 10..100 the amount %p leaves disabled %p', (amount, disabled) => {
+    const d = drawer({ dot: 2 }, '10', '100');
+    d.onChangeBankName('Bank');
+    d.onChangeBankAccount('123');
+    d.onChangeAmount(amount);
+    expect(d.state.disabled).toBe(disabled);
+  });
+
+  it.each([
+    [2, '1.239', '1.23'],
+    [2, '1.2399', '1.23'],
+    [0, '5.7', '5.'],
+    [6, '.', ''],
+    [6, '1.2.', '1.2'],
+    [6, '1.2.3', '1.2'],
+    [6, '007', '007'],
+    [6, 'a1', ''],
+  ])('with dot %p the input %p becomes %p', (dot, typed, kept) => {
+    const d = drawer({ dot }, '0', '1000');
+    d.onChangeAmount(typed);
+    expect(d.state.amount).toBe(kept);
+  });
+
+  it('counts "5." as 5 and 007 as 7', () => {
+    const d = drawer({ dot: 0 }, '5', '7');
+    d.onChangeBankName(' ');
+    d.onChangeBankAccount(' ');
+    d.onChangeAmount('5.7');
+    expect(d.state.disabled).toBe(false);
+    d.onChangeAmount('007');
+    expect(d.amountValue()?.toString()).toBe('7');
+    expect(d.state.disabled).toBe(false);
+  });
+
+  it('takes 6 decimals without a dot and 0 limits without min and max', () => {
+    const d = drawer(null);
+    expect(d.dot).toBe(6);
+    d.onChangeBankName('B');
+    d.onChangeBankAccount('1');
+    d.onChangeAmount('0');
+    expect(d.state.disabled).toBe(false);
+    d.onChangeAmount('0.1');
+    expect(d.state.disabled).toBe(true);
+  });
+
+  it('stays disabled while a bank field is empty', () => {
+    const d = drawer({ dot: 2 }, '1', '10');
+    d.onChangeAmount('5');
+    d.onChangeBankName('B');
+    expect(d.state.disabled).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import { Decimal } from 'decimal.js';
+
+import { ValueNotifier } from '../../../../../core/ValueNotifier';
+import type { P2PAd } from '../p2pPrice';
+
+export interface BuyDrawerView {
+  amount: string;
+  bankName: string;
+  bankAccount: string;
+  disabled: boolean;
+}
+
+const AMOUNT_FILTER = /^[0-9]+\.?[0-9]*/;
+
+/** A strict decimal reading of a text (no prefix reading); null when it is no number. */
+function decimalOf(text: string): Decimal | null {
+  if (!/^[0-9]+(\.[0-9]*)?$/.test(text)) return null;
+  return new Decimal(text.endsWith('.') ? text.slice(0, -1) : text);
+}
+
+const limitOf = (v: unknown): Decimal => decimalOf(String(v ?? '0')) ?? new Decimal(0);
+
+/** The buy drawer's inputs and whether its buy button may be pressed. */
+export class BuyDrawerState {
+  readonly dot: number;
+  readonly minimum: Decimal;
+  readonly maximum: Decimal;
+  readonly view = new ValueNotifier<BuyDrawerView>({
+    amount: '',
+    bankName: '',
+    bankAccount: '',
+    disabled: true,
+  });
+
+  constructor(readonly ad: P2PAd) {
+    const dot = ad.coin?.dot;
+    this.dot = typeof dot === 'number' && Number.isInteger(dot) ? dot : 6;
+    this.minimum = limitOf(ad.min);
+    this.maximum = limitOf(ad.max);
+  }
+
+  get state(): BuyDrawerView {
+    return this.view.value;
+  }
+
+  /** The amount input's filter, then the cut to the coin's decimals. */
+  onChangeAmount(raw: string): void {
+    let text = AMOUNT_FILTER.exec(raw)?.[0] ?? '';
+    const point = text.indexOf('.');
+    if (point >= 0 && text.length - point - 1 > this.dot) {
+      text = text.slice(0, point + 1 + this.dot);
+    }
+    this.view.value = { ...this.state, amount: text };
+    this.recomputeDisabled();
+  }
+
+  onChangeBankName(text: string): void {
+    this.view.value = { ...this.state, bankName: text };
+    this.recomputeDisabled();
+  }
+
+  onChangeBankAccount(text: string): void {
+    this.view.value = { ...this.state, bankAccount: text };
+    this.recomputeDisabled();
+  }
+
+  /** The amount as a decimal, or null while the text is no number. */
+  amountValue(): Decimal | null {
+    return decimalOf(this.state.amount);
+  }
+
+  recomputeDisabled(): void {
+    const { amount, bankName, bankAccount } = this.state;
+    const value = this.amountValue();
+    const enabled =
+      amount !== '' &&
+      bankName !== '' &&
+      bankAccount !== '' &&
+      value !== null &&
+      value.gte(this.minimum) &&
+      value.lte(this.maximum);
+    this.view.value = { ...this.state, disabled: !enabled };
+  }
+}

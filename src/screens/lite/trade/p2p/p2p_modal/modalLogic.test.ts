@@ -1,0 +1,133 @@
+import type { P2PGraphql, P2PReply } from '../p2pApi';
+import { BuyDrawerState } from './BuyDrawerState';
+import { OrderCancelLogic } from './showOtcOrderCancelModal';
+import { buyOrderInfo, PrecautionLogic } from './showPrecautionModal';
+
+jest.mock('../../../../../services/ToastService', () => ({
+  ToastService: { showSuccess: jest.fn(), showError: jest.fn() },
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ToastService } = require('../../../../../services/ToastService');
+
+function deferredMutations() {
+  const sent: { vars: Record<string, unknown>; resolve: (r: P2PReply) => void }[] = [];
+  const graphql: P2PGraphql = {
+    query: () => Promise.reject(new Error('no queries')),
+    mutate: (_doc, vars) =>
+      new Promise((resolve) =>
+        sent.push({ vars, resolve: resolve as (r: P2PReply) => void }),
+      ) as never,
+  };
+  return { graphql, sent };
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const texts = () => ({ success: 'ok', error: 'failed' });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the buy order', () => {
+  it('sends the amount as a number and the bank texts as typed', () => {
+    const d = new BuyDrawerState({ id: 7, coin: { dot: 2 }, min: '1', max: '10' });
+    d.onChangeAmount('5.');
+    d.onChangeBankName(' Bank ');
+    d.onChangeBankAccount(' 12 ');
+    expect(buyOrderInfo({ id: 7 }, d, 1)).toEqual({
+      ad_id: 7,
+      amount: 5,
+      bank_name: ' Bank ',
+      bank_account: ' 12 ',
+      exchange_rate: 1,
+    });
+  });
+
+  it('ignores taps in flight; success closes dialog then drawer and then opens My Page', async () => {
+    const { graphql, sent } = deferredMutations();
+    const calls: string[] = [];
+    const logic = new PrecautionLogic({
+      graphql,
+      texts,
+      closeDialog: () => calls.push('dialog'),
+      closeDrawer: () => calls.push('drawer'),
+      openMyPage: () => calls.push('my page'),
+      setBusy: () => undefined,
+    });
+    const info = { ad_id: 1, amount: 5, bank_name: 'b', bank_account: 'a', exchange_rate: 1 };
+    void logic.confirm(info);
+    void logic.confirm(info);
+    expect(sent).toHaveLength(1);
+    sent[0].resolve({ data: { otcBuyOrder: { success: true } }, error: null });
+    await flush();
+    await flush();
+    expect(calls).toEqual(['dialog', 'drawer', 'my page']);
+    expect(ToastService.showSuccess).toHaveBeenCalledWith('ok');
+  });
+
+  it.each([
+    [{ data: { otcBuyOrder: { success: false } }, error: null }],
+    [{ data: {}, error: null }],
+    [{ data: null, error: 'offline' }],
+  ])('a failed order %j keeps both open and may be sent again', async (reply) => {
+    const { graphql, sent } = deferredMutations();
+    const closeDialog = jest.fn();
+    const logic = new PrecautionLogic({
+      graphql,
+      texts,
+      closeDialog,
+      closeDrawer: jest.fn(),
+      openMyPage: jest.fn(),
+      setBusy: () => undefined,
+    });
+    const info = { ad_id: 1, amount: 5, bank_name: 'b', bank_account: 'a', exchange_rate: 1 };
+    void logic.confirm(info);
+    sent[0].resolve(reply as P2PReply);
+    await flush();
+    expect(ToastService.showError).toHaveBeenCalledWith('failed');
+    expect(closeDialog).not.toHaveBeenCalled();
+    void logic.confirm(info);
+    expect(sent).toHaveLength(2);
+  });
+});
+
+describe('the order cancel', () => {
+  it('sends once, closes dialog and detail once, then reloads the list', async () => {
+    const { graphql, sent } = deferredMutations();
+    const calls: string[] = [];
+    const logic = new OrderCancelLogic({
+      graphql,
+      id: 4,
+      texts,
+      closeDialog: () => calls.push('dialog'),
+      closeDetail: () => calls.push('detail'),
+      refresh: () => calls.push('refresh'),
+      setBusy: () => undefined,
+    });
+    void logic.confirm();
+    void logic.confirm();
+    expect(sent.map((s) => s.vars)).toEqual([{ order_id: 4 }]);
+    sent[0].resolve({ data: { otcBuyOrderCancel: { success: true } }, error: null });
+    await flush();
+    void logic.confirm();
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(calls).toEqual(['dialog', 'detail', 'refresh']);
+  });
+
+  it('a refused cancel closes only the dialog', async () => {
+    const { graphql, sent } = deferredMutations();
+    const calls: string[] = [];
+    const logic = new OrderCancelLogic({
+      graphql,
+      id: 4,
+      texts,
+      closeDialog: () => calls.push('dialog'),
+      closeDetail: () => calls.push('detail'),
+      refresh: () => calls.push('refresh'),
+      setBusy: () => undefined,
+    });
+    void logic.confirm();
+    sent[0].resolve({ data: { otcBuyOrderCancel: { success: false } }, error: null });
+    await flush();
+    expect(calls).toEqual(['dialog']);
+    expect(ToastService.showError).toHaveBeenCalledWith('failed');
+  });
+});

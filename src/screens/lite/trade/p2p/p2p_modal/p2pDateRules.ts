@@ -1,0 +1,47 @@
+/** The P2P filters' date-range rules: quick periods, wheel bounds and picked days. */
+export type DateField = 'initialDate' | 'endDate';
+export interface DateRange {
+  start: Date;
+  end: Date;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** The longest period, 92 × 24 hours ("3 months"). */
+export const SPAN_MS = 92 * DAY_MS;
+
+export const QUICK_PERIODS = [
+  { marker: '7', days: 7, text: 'transfer_select_date_7days' },
+  { marker: '30', days: 30, text: 'transfer_select_date_1month' },
+  { marker: '92', days: 92, text: 'transfer_select_date_3month' },
+] as const;
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** A quick period: from `now` minus the period to `now`, with the time of day. */
+export function quickPeriod(days: number, now: Date): DateRange {
+  return { start: new Date(now.getTime() - days * DAY_MS), end: now };
+}
+
+/** The wheel's earliest and latest day and where it starts, by the selected field. */
+export function wheelFor(
+  field: DateField,
+  range: DateRange,
+  now: Date,
+): { min: Date | null; max: Date; initial: Date } {
+  if (field === 'initialDate') {
+    const earliest = new Date(range.end.getTime() - SPAN_MS);
+    const initial =
+      range.start < earliest ? earliest : range.start > range.end ? range.end : range.start;
+    return { min: startOfDay(earliest), max: range.end, initial };
+  }
+  return { min: null, max: now, initial: range.end > now ? now : range.end };
+}
+
+/** A day (00:00 local) picked on the wheel, applied to the selected field. */
+export function pickDay(field: DateField, day: Date, range: DateRange): DateRange {
+  if (field === 'initialDate') {
+    const earliest = new Date(range.end.getTime() - SPAN_MS);
+    return { ...range, start: day < earliest ? earliest : day };
+  }
+  return { ...range, end: day };
+}

@@ -1,0 +1,147 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState, useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { h, r, sp, w } from '../../../../../core/scale';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { DragHandle, GREY, PrimaryButton, SheetFrame, TitleWithClose } from '../p2pUi';
+import {
+  type ExchangeRates,
+  exchangeRateForItem,
+  formatCoinAmount,
+  formatPrice,
+  getDisplayPrice,
+  type P2PAd,
+  type TickerList,
+} from '../p2pPrice';
+import { BuyDrawerState } from './BuyDrawerState';
+import { showPrecautionModal } from './showPrecautionModal';
+
+/** The buy drawer of one ad: amount and the buyer's bank, then the precautions. */
+export function showBuyDrawer(ad: P2PAd, rates: ExchangeRates, tickers: TickerList): void {
+  void showBottomSheet((ctx) => (
+    <BuyDrawer ad={ad} rates={rates} tickers={tickers} close={() => ctx.close()} />
+  ));
+}
+
+function BuyDrawer(props: {
+  ad: P2PAd;
+  rates: ExchangeRates;
+  tickers: TickerList;
+  close: () => void;
+}) {
+  const { ad } = props;
+  const { theme, isDark } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [logic] = useState(() => new BuyDrawerState(ad));
+  const view = useSyncExternalStore(logic.view.subscribe, logic.view.getSnapshot);
+  const symbol = ad.coin?.symbol ?? '';
+  const hint = `${formatCoinAmount(logic.minimum.toNumber(), logic.dot)} - ${formatCoinAmount(logic.maximum.toNumber(), logic.dot)}`;
+  const inputStyle = [
+    styles.input,
+    { borderColor: theme.colors.disabled, color: theme.textTheme.bodyMedium.color },
+  ];
+  return (
+    <KeyboardAvoidingView behavior="padding">
+      <SheetFrame>
+        <ScrollView testID="p2p-buy-drawer" contentContainerStyle={styles.body}>
+          <DragHandle />
+          <TitleWithClose title={l10n.p2p_order_detail_buy(symbol)} onClose={props.close} />
+          <Text
+            allowFontScaling={false}
+            style={[theme.textTheme.titleMedium, { color: isDark ? '#FFFFFF' : '#000000' }]}
+          >
+            {ad.seller?.nickname ?? ''}
+          </Text>
+          <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.price]}>
+            {formatPrice(getDisplayPrice(ad, props.tickers, props.rates))}
+            <Text style={{ color: GREY }}> {ad.currency ?? ''}</Text>
+            {ad.price_type === 'FLOATING' ? (
+              <Text style={styles.markup}> ({String(ad.floating_markup ?? '')}%)</Text>
+            ) : null}
+          </Text>
+          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+            {l10n.p2p_buy_drawer_receive}
+          </Text>
+          <View>
+            <TextInput
+              testID="p2p-buy-amount"
+              allowFontScaling={false}
+              value={view.amount}
+              onChangeText={(t) => logic.onChangeAmount(t)}
+              keyboardType="decimal-pad"
+              placeholder={hint}
+              placeholderTextColor={GREY}
+              style={[inputStyle, styles.amountInput]}
+            />
+            <Text allowFontScaling={false} style={[styles.unit, theme.textTheme.labelMedium]}>
+              {symbol}
+            </Text>
+          </View>
+          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+            {l10n.p2p_buy_drawer_bank_name}
+          </Text>
+          <TextInput
+            testID="p2p-buy-bank-name"
+            allowFontScaling={false}
+            value={view.bankName}
+            onChangeText={(t) => logic.onChangeBankName(t)}
+            autoComplete="name"
+            style={inputStyle}
+          />
+          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+            {l10n.p2p_buy_drawer_bank_account}
+          </Text>
+          <TextInput
+            testID="p2p-buy-bank-account"
+            allowFontScaling={false}
+            value={view.bankAccount}
+            onChangeText={(t) => logic.onChangeBankAccount(t)}
+            autoComplete="name"
+            style={inputStyle}
+          />
+          <View style={styles.warning}>
+            <MaterialCommunityIcons name="information" size={sp(14)} color="#D32F2F" />
+            <Text allowFontScaling={false} style={styles.warningText}>
+              {l10n.p2p_buy_drawer_bank_account_warning}
+            </Text>
+          </View>
+          <PrimaryButton
+            testID="p2p-buy-confirm"
+            label={l10n.p2p_order_detail_buy(symbol)}
+            disabled={view.disabled}
+            onPress={() =>
+              showPrecautionModal(ad, logic, exchangeRateForItem(ad, props.rates), props.close)
+            }
+          />
+        </ScrollView>
+      </SheetFrame>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: w(16), paddingBottom: h(24), gap: h(8) },
+  price: { fontWeight: '800' },
+  markup: { fontSize: sp(11), color: GREY, fontWeight: '400' },
+  input: {
+    borderWidth: 1,
+    borderRadius: r(6),
+    paddingHorizontal: w(12),
+    paddingVertical: h(10),
+    fontSize: sp(14),
+  },
+  amountInput: { paddingRight: w(64) },
+  unit: {
+    position: 'absolute',
+    right: w(12),
+    top: 0,
+    bottom: 0,
+    textAlignVertical: 'center',
+    lineHeight: h(42),
+  },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  warningText: { color: '#D32F2F', fontSize: sp(12), flexShrink: 1 },
+});

@@ -1,0 +1,110 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { InFlightGuard } from '../../../../../components/inFlight';
+import { showDialog } from '../../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { h, r, w } from '../../../../../core/scale';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { ToastService } from '../../../../../services/ToastService';
+import { OTC_BUY_ORDER_CANCEL, type P2PGraphql, p2pGraphql } from '../p2pApi';
+import { GREY, PrimaryButton, TitleWithClose } from '../p2pUi';
+
+/**
+ * The cancel's confirm: one request at a time; a success closes the dialog and the detail once,
+ * then reloads the list; a failure closes only the dialog.
+ */
+export class OrderCancelLogic {
+  private readonly guard = new InFlightGuard();
+  private done = false;
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      id: number;
+      texts: () => { success: string; error: string };
+      closeDialog: () => void;
+      closeDetail: () => void;
+      refresh: () => void;
+      setBusy: (busy: boolean) => void;
+    },
+  ) {}
+
+  async confirm(): Promise<void> {
+    if (this.done) return;
+    await this.guard.run(async () => {
+      this.deps.setBusy(true);
+      const reply = await this.deps.graphql.mutate<{
+        otcBuyOrderCancel?: { success?: boolean } | null;
+      }>(OTC_BUY_ORDER_CANCEL, { order_id: this.deps.id });
+      this.deps.setBusy(false);
+      this.done = true;
+      if (reply.data?.otcBuyOrderCancel?.success === true) {
+        ToastService.showSuccess(this.deps.texts().success);
+        this.deps.closeDialog();
+        this.deps.closeDetail();
+        setTimeout(() => this.deps.refresh(), 0);
+      } else {
+        ToastService.showError(this.deps.texts().error);
+        this.deps.closeDialog();
+      }
+    });
+  }
+}
+
+export function showOtcOrderCancelModal(
+  id: number,
+  refresh: () => void,
+  closeDetail: () => void,
+): void {
+  void showDialog((ctx) => (
+    <CancelModal id={id} refresh={refresh} closeDetail={closeDetail} close={() => ctx.close()} />
+  ));
+}
+
+function CancelModal(props: {
+  id: number;
+  refresh: () => void;
+  closeDetail: () => void;
+  close: () => void;
+}) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [busy, setBusy] = useState(false);
+  const [logic] = useState(
+    () =>
+      new OrderCancelLogic({
+        graphql: p2pGraphql,
+        id: props.id,
+        texts: () => ({
+          success: l10n.p2p_cancel_order_modal_success,
+          error: l10n.p2p_cancel_order_modal_err,
+        }),
+        closeDialog: props.close,
+        closeDetail: props.closeDetail,
+        refresh: props.refresh,
+        setBusy,
+      }),
+  );
+  return (
+    <View
+      testID="p2p-cancel-modal"
+      style={[styles.box, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <TitleWithClose title={l10n.p2p_cancel_order_modal} onClose={props.close} />
+      <Text allowFontScaling={false} style={[theme.textTheme.bodyMedium, { color: GREY }]}>
+        {l10n.p2p_cancel_order_modal_desc}
+      </Text>
+      <PrimaryButton
+        testID="p2p-cancel-confirm"
+        label={l10n.p2p_cancel_order_modal_confirm}
+        progress={busy}
+        onPress={() => void logic.confirm()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { margin: w(24), padding: w(16), borderRadius: r(8), gap: h(12) },
+});

@@ -1,0 +1,651 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  AppState,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { showBottomSheet, showDialog } from '../../../components/overlay/showOverlay';
+import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { useBloc } from '../../../core/BlocProvider';
+import { h, sp, w } from '../../../core/scale';
+import { AuthBloc } from '../../../cubits/AuthBloc';
+import { Authenticated } from '../../../cubits/AuthState';
+import { GraphQLConfig } from '../../../graphql/GraphQLConfig';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { appNavigatorKey, pushPage } from '../../../navigation/navigationRef';
+import { readAuthToken } from '../../../services/authToken';
+import { CacheService } from '../../../services/CacheService';
+import { debugLog } from '../../../services/debugLog';
+import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
+import { ToastService } from '../../../services/ToastService';
+import { DateFormatter } from '../../../utils/DateFormatter';
+import { NumberFormatter } from '../../../utils/NumberFormatter';
+import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
+import { FutureMarket } from './components/FutureMarket';
+import { FutureMoreMenu } from './components/FutureMoreMenu';
+import { OrderBookModal } from './components/OrderBookModal';
+import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
+import { TradeTabArea } from './components/TradeTabArea';
+import { useNotifier } from './components/useNotifier';
+import type { DerivativeTradeLine } from './DerivativeTradeLine';
+import { DerivativeTradeState, TAB_KEYS } from './DerivativeTradeState';
+import { useLineStores } from './lineStores';
+import { TradeActions } from './tradeActions';
+import { numberOf, intOf } from './tradeMath';
+import { createFuturesPrivateSocket } from './futuresPrivateSocket';
+
+export interface DerivativeTradeProps {
+  line: DerivativeTradeLine;
+  /** Shows a pair of the other futures line (its contract code). */
+  onSwitchLine: (code: string) => void;
+}
+
+/** One of the tab row's arrows: shown while the row can scroll that way; hidden it takes no taps. */
+function TabArrow(props: {
+  side: 'left' | 'right';
+  shown: boolean;
+  onPress: () => void;
+  page: string;
+  primary: string;
+  testID: string;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: props.shown ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, props.shown]);
+  return (
+    <Animated.View
+      pointerEvents={props.shown ? 'auto' : 'none'}
+      style={[
+        styles.arrow,
+        props.side === 'left' ? { left: 0 } : { right: 0 },
+        { opacity, backgroundColor: props.page },
+      ]}
+    >
+      <Pressable
+        testID={props.testID}
+        onPress={props.onPress}
+        style={[styles.arrowButton, { backgroundColor: `${props.primary}1A` }]}
+      >
+        <MaterialIcons
+          name={props.side === 'left' ? 'chevron-left' : 'chevron-right'}
+          size={18}
+          color={props.primary}
+        />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Runs `then` once the page just pushed has been closed. */
+function whenBack(then: () => void): void {
+  if (!appNavigatorKey.isReady()) return;
+  const depth = appNavigatorKey.getRootState()?.routes.length ?? 0;
+  const off = appNavigatorKey.addListener('state', () => {
+    const now = appNavigatorKey.getRootState()?.routes.length ?? 0;
+    if (now >= depth) return;
+    off();
+    then();
+  });
+}
+
+const TAB_LABELS = {
+  POSITIONS: 'future_history_open_position',
+  OPEN_ORDERS: 'future_history_open_order',
+  TRIGGER_ORDER: 'future_history_trigger_order',
+  TP_SL: 'future_history_tpsl_order',
+  CLOSED_ORDER: 'future_history_closed_order',
+  POSITION_HISTORY: 'future_history_position_history',
+  TRANSACTION_HISTORY: 'future_history_transaction',
+  COPY_TRADES: 'derivative_copytrade',
+} as const;
+
+/** The futures trade screen of one line: header, account panel, book, form, bottom lists. */
+export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
+  const t = useAppLocalizations();
+  // The logic reads the texts of the language shown now.
+  const [textsRef] = useState(() => ({ current: t }));
+  useEffect(() => {
+    textsRef.current = t;
+  }, [textsRef, t]);
+  const { theme, isDark } = useAppTheme();
+  const stores = useLineStores(line);
+  const auth = useBloc(AuthBloc);
+  const [logic] = useState(
+    () =>
+      new DerivativeTradeState({
+        line,
+        client: () => GraphQLConfig.clientServerClient(),
+        hub: RealTimeHub.instance,
+        store: stores.store,
+        user: () => (auth.state instanceof Authenticated ? auth.state.user : null),
+        token: async () => (await readAuthToken()) || null,
+        cache: CacheService.instance,
+        texts: () => textsRef.current,
+        toasts: ToastService,
+        openSocket: createFuturesPrivateSocket,
+        lifecycle: {
+          subscribe: (listener) => {
+            const sub = AppState.addEventListener('change', listener);
+            return () => sub.remove();
+          },
+        },
+        log: debugLog,
+      }),
+  );
+  const [actions] = useState(() => new TradeActions(logic));
+  useEffect(() => {
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
+  useSyncExternalStore(logic.changes.subscribe, logic.changes.getSnapshot);
+  const pair = useSyncExternalStore(stores.subscribe, stores.getPair, stores.getPair);
+  const favorites = useSyncExternalStore(
+    stores.subscribeFavorites,
+    stores.getFavorites,
+    stores.getFavorites,
+  );
+  const pnl = useNotifier(logic.pnlSummaryNotifier);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const tabRowRef = useRef<ScrollView>(null);
+  const tabRow = useRef({ offset: 0, width: 0, content: 0 });
+  const updateArrows = () => {
+    const r = tabRow.current;
+    logic._updateScrollState(r.offset, Math.max(0, r.content - r.width));
+  };
+  const scrollTabs = (by: number) => {
+    const r = tabRow.current;
+    const x = Math.min(Math.max(0, r.offset + by), Math.max(0, r.content - r.width));
+    tabRowRef.current?.scrollTo({ x, animated: true });
+  };
+  const canLeft = useNotifier(logic.canScrollLeftNotifier);
+  const canRight = useNotifier(logic.canScrollRightNotifier);
+  const window = useWindowDimensions();
+  const id = line.testId;
+
+  const page = isDark ? '#000000' : '#FFFFFF';
+  const text = isDark ? '#EAECEF' : '#1E2329';
+  const grey = '#848E9C';
+  const { primary, divider } = theme.colors;
+
+  const ticker = logic.ticker;
+  const tickerEmpty = Object.keys(ticker).length === 0;
+  const rate = tickerEmpty ? null : numberOf(ticker.rate ?? '0');
+  const changeText = rate === null ? '0.00%' : NumberFormatter.rateNumber(rate);
+  const changeColor =
+    rate !== null && rate < 0 ? ASK_RED : rate !== null && rate > 0 ? BID_GREEN : text;
+  const next = intOf(ticker.next_funding);
+  const funding = tickerEmpty
+    ? `${NumberFormatter.rateNumber(0)}/00:00:00`
+    : `${String(ticker.funding ?? '')}%/${next === null ? '00:00:00' : DateFormatter.getCountdown(next)}`;
+  const asset = logic.futureAsset;
+
+  const counts: Record<string, number | undefined> = {
+    POSITIONS: logic.openPositions.length,
+    OPEN_ORDERS: logic.openOrders.length,
+    TRIGGER_ORDER: logic.activeTriggerOrders.length,
+    TP_SL: logic.tpslCount,
+    COPY_TRADES: logic.copyPositions.length,
+  };
+  const tabs = TAB_KEYS.filter((k) => k !== 'COPY_TRADES' || !logic.hideCopyTradeTab);
+
+  const explain = (title: string, body: string) =>
+    void showDialog((ctx) => (
+      <ExplainDialog title={title} body={body} onClose={() => ctx.close()} dark={isDark} />
+    ));
+  const openCloseAll = () =>
+    void showDialog(
+      (ctx) => (
+        <CloseAllDialog
+          dark={isDark}
+          divider={divider}
+          primary={primary}
+          onCancel={() => ctx.close()}
+          onConfirm={() => {
+            void actions.closeAllPosition();
+            ctx.close();
+          }}
+          testID={`${id}-close-all-dialog`}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  const openFilter = () =>
+    void showBottomSheet(
+      (ctx) => (
+        <TransactionFilterSheet
+          dark={isDark}
+          divider={divider}
+          onPick={(value) => {
+            void logic.changeTransactionFilter(value);
+            ctx.close();
+          }}
+          onCancel={() => ctx.close()}
+        />
+      ),
+      { barrierDismissible: false, backDismissible: false },
+    );
+  const openMore = () =>
+    void showBottomSheet(
+      (ctx) => (
+        <FutureMoreMenu
+          line={line}
+          base={pair.base}
+          quote={pair.quote}
+          listings={logic.allListings}
+          onClose={() => ctx.close()}
+          onSelectPair={stores.selectCode}
+          dark={isDark}
+          testID={`${id}-more`}
+        />
+      ),
+      {
+        barrierDismissible: false,
+        backDismissible: false,
+        backgroundColor: theme.colors.scaffoldBackground,
+      },
+    );
+
+  const openBookSheet = () =>
+    void showBottomSheet(
+      (ctx) => (
+        <OrderBookModal
+          currentTickerNotifier={logic.currentTickerNotifier}
+          infoNotifier={logic.infoNotifier}
+          lastPriceNotifier={logic.lastPriceNotifier}
+          orderBookNotifier={logic.orderBookNotifier}
+          unit={pair.unit}
+          base={pair.base}
+          quote={pair.quote}
+          dark={isDark}
+          divider={divider}
+          onClose={() => ctx.close()}
+          testID={`${id}-book-sheet`}
+        />
+      ),
+      { barrierDismissible: false, backgroundColor: theme.colors.scaffoldBackground },
+    );
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await logic._refreshTradeData();
+    setRefreshing(false);
+  };
+
+  const drawer = () => (
+    <FutureMarket
+      searchText={logic.searchText}
+      onSearch={logic.setSearchText}
+      onSort={logic._setSort}
+      sortKey={logic.marketSortKey}
+      ascending={logic.marketSortAscending}
+      shownRows={logic.shownMarketRows}
+      favoriteRows={logic.shownMarketRows.filter((r) => favorites.includes(String(r.symbol)))}
+      favorites={favorites}
+      listings={logic.allListings}
+      onToggleFavorite={stores.toggleFavorite}
+      onPick={(code) => {
+        stores.selectCode(code);
+        ToastService.showInfo(t.future_symbol_changed);
+        setDrawerOpen(false);
+      }}
+      onSwitchLine={(code) => {
+        setDrawerOpen(false);
+        onSwitchLine(code);
+        ToastService.showInfo(t.future_symbol_changed);
+      }}
+      otherKind={line.otherKind}
+      text={text}
+      grey={grey}
+      primary={primary}
+      background={page}
+      testID={`${id}-drawer`}
+    />
+  );
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      renderDrawerContent={drawer}
+      drawerStyle={{ width: Math.min(window.width, 480) * 0.85, backgroundColor: page }}
+    >
+      <SafeAreaView style={[styles.fill, { backgroundColor: page }]} edges={['left', 'right']}>
+        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+          <ScrollView
+            ref={scrollRef}
+            testID={id}
+            style={{ backgroundColor: page }}
+            scrollEventThrottle={64}
+            onScroll={(e) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              logic._handleMainScroll(contentOffset.y, window.height);
+              logic._handleTransactionScroll(
+                contentOffset.y,
+                contentSize.height - layoutMeasurement.height,
+              );
+            }}
+            stickyHeaderIndices={[1]}
+            refreshControl={
+              <AppRefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                tintColor={primary}
+              />
+            }
+          >
+            <View style={{ backgroundColor: page }}>
+              <View style={styles.header}>
+                <Pressable testID={`${id}-open-drawer`} onPress={() => setDrawerOpen(true)}>
+                  <MaterialIcons name="sort" size={sp(22)} color={text} />
+                </Pressable>
+                <Text testID={`${id}-pair`} style={[styles.pair, { color: text }]}>
+                  {`${pair.base}${pair.quote}`}
+                </Text>
+                <View style={[styles.chip, { borderColor: isDark ? '#FFFFFF' : '#000000' }]}>
+                  <Text style={[styles.chipText, { color: isDark ? '#FFFFFF' : '#000000' }]}>
+                    {t.future_perpetual}
+                  </Text>
+                </View>
+                <Text testID={`${id}-change`} style={[styles.change, { color: changeColor }]}>
+                  {changeText}
+                </Text>
+                <View style={styles.grow} />
+                <Pressable testID={`${id}-info-toggle`} onPress={logic.toggleInfo}>
+                  <MaterialIcons
+                    name={logic.infoVisible ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                    size={sp(22)}
+                    color={text}
+                    style={styles.icon}
+                  />
+                </Pressable>
+                <Pressable
+                  testID={`${id}-chart`}
+                  onPress={() => {
+                    const base = pair.base;
+                    pushPage('Placeholder', { screen: 'CryptoInfo' });
+                    // Back from the pair page the lists are read again.
+                    whenBack(() => {
+                      if (logic.mounted) void logic._fetchHistoryData(base);
+                    });
+                  }}
+                >
+                  <MaterialIcons
+                    name="candlestick-chart"
+                    size={sp(20)}
+                    color={text}
+                    style={styles.icon}
+                  />
+                </Pressable>
+                <Pressable testID={`${id}-more-open`} onPress={openMore}>
+                  <MaterialIcons name="more-horiz" size={sp(22)} color={text} style={styles.icon} />
+                </Pressable>
+              </View>
+              {logic.infoVisible ? (
+                <View testID={`${id}-info`} style={styles.info}>
+                  <View style={styles.infoRow}>
+                    <View style={{ flex: 4 }}>
+                      <Text style={styles.labelBig}>{t.future_available_desc}</Text>
+                      <Text style={[styles.value, { color: text }]}>
+                        {NumberFormatter.convertToLocalString(asset.orderable_available ?? 0, 2)}
+                      </Text>
+                    </View>
+                    <View style={{ flex: 3 }}>
+                      <Text style={styles.labelBig}>ROE</Text>
+                      <Text style={[styles.value, { color: text }]}>{`${pnl.roe}%`}</Text>
+                    </View>
+                    <View style={[styles.end, { flex: 3 }]}>
+                      <Pressable
+                        onPress={() =>
+                          explain(t.future_unrealized_pnl, t.future_unrealized_pnl_desc)
+                        }
+                      >
+                        <Text style={[styles.label, styles.dashed]}>{t.future_unrealized_pnl}</Text>
+                      </Pressable>
+                      <Text testID={`${id}-pnl`} style={[styles.value, { color: text }]}>
+                        {pnl.pnl}
+                      </Text>
+                    </View>
+                  </View>
+                  <View style={[styles.line, { backgroundColor: divider }]} />
+                  <View style={styles.infoRow}>
+                    <View style={{ flex: 5 }}>
+                      <Pressable onPress={() => explain(t.future_total, t.future_total_value_desc)}>
+                        <Text style={[styles.label, styles.dashed]}>{t.future_total}</Text>
+                      </Pressable>
+                      <Text style={[styles.value, { color: text }]}>
+                        {NumberFormatter.convertToLocalString(logic.wallet.margin ?? 0, 2)}
+                      </Text>
+                    </View>
+                    <View style={[styles.end, { flex: 5 }]}>
+                      <Pressable
+                        onPress={() =>
+                          explain(t.future_wallet_balance, t.future_wallet_balance_desc)
+                        }
+                      >
+                        <Text style={[styles.label, styles.dashed]}>{t.future_wallet_balance}</Text>
+                      </Pressable>
+                      <Text style={[styles.value, { color: text }]}>
+                        {NumberFormatter.convertToLocalString(logic.wallet.balance ?? 0, 2)}
+                      </Text>
+                    </View>
+                  </View>
+                </View>
+              ) : null}
+              <View style={styles.trade}>
+                <View style={{ flex: 45 }}>
+                  <Text style={styles.label}>{t.future_funding}</Text>
+                  <Text testID={`${id}-funding`} style={[styles.funding, { color: text }]}>
+                    {funding}
+                  </Text>
+                  <View style={{ height: h(12) }} />
+                  <OrderBookPanel
+                    lastPriceNotifier={logic.lastPriceNotifier}
+                    orderBookNotifier={logic.orderBookNotifier}
+                    currentTickerNotifier={logic.currentTickerNotifier}
+                    infoNotifier={logic.infoNotifier}
+                    setOrderBookPrice={logic.setOrderBookPrice}
+                    setBestPrice={logic.setBestPrice}
+                    onOpenSheet={openBookSheet}
+                    unit={pair.unit}
+                    base={pair.base}
+                    quote={pair.quote}
+                    dark={isDark}
+                    testID={`${id}-book`}
+                  />
+                </View>
+                <View style={{ flex: 3 }} />
+                <View style={{ flex: 52 }}>
+                  {/* The order form is its own screen part; it takes the arguments listed in
+                      DerivativeTradeState (asset, contract, tiers, lists, notifiers, reloads). */}
+                  <View
+                    testID={`${id}-trade-input`}
+                    style={[styles.placeholder, { borderColor: divider }]}
+                  >
+                    <Text style={{ color: grey }}>TradeInput</Text>
+                  </View>
+                </View>
+              </View>
+            </View>
+            <View style={[styles.tabBar, { backgroundColor: page }]}>
+              <ScrollView
+                ref={tabRowRef}
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                scrollEventThrottle={32}
+                onLayout={(e) => {
+                  tabRow.current.width = e.nativeEvent.layout.width;
+                  updateArrows();
+                }}
+                onContentSizeChange={(width) => {
+                  tabRow.current.content = width;
+                  updateArrows();
+                }}
+                onScroll={(e) => {
+                  tabRow.current.offset = e.nativeEvent.contentOffset.x;
+                  updateArrows();
+                }}
+              >
+                {tabs.map((key) => {
+                  const count = counts[key];
+                  const label = `${t[TAB_LABELS[key]]}${count === undefined ? '' : `[${count}]`}`;
+                  return (
+                    <Pressable
+                      key={key}
+                      testID={`${id}-tab-${key}`}
+                      onPress={() => logic.selectTab(key)}
+                    >
+                      <Text
+                        style={[styles.tab, { color: logic.historyTab === key ? primary : grey }]}
+                      >
+                        {label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+              <TabArrow
+                side="left"
+                shown={canLeft}
+                onPress={() => scrollTabs(-100)}
+                page={page}
+                primary={primary}
+                testID={`${id}-tabs-left`}
+              />
+              <TabArrow
+                side="right"
+                shown={canRight}
+                onPress={() => scrollTabs(100)}
+                page={page}
+                primary={primary}
+                testID={`${id}-tabs-right`}
+              />
+            </View>
+            <TradeTabArea
+              logic={logic}
+              actions={actions}
+              text={text}
+              grey={grey}
+              primary={primary}
+              divider={divider}
+              onCloseAll={openCloseAll}
+              onPickFilter={openFilter}
+              testID={id}
+            />
+            <View style={{ height: h(40) }} />
+          </ScrollView>
+          <View
+            testID={`${id}-bottom-chart`}
+            style={[styles.bottomChart, { borderColor: divider, backgroundColor: page }]}
+          >
+            <Text style={{ color: grey }}>BottomChart</Text>
+          </View>
+          {logic.showScrollTop ? (
+            <Pressable
+              testID={`${id}-scroll-top`}
+              onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
+              style={[styles.scrollTop, { backgroundColor: primary }]}
+            >
+              <Text style={styles.scrollTopText}>↑</Text>
+            </Pressable>
+          ) : null}
+        </Pressable>
+      </SafeAreaView>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+    paddingTop: h(12),
+  },
+  icon: { fontSize: sp(18), paddingHorizontal: w(4) },
+  pair: { fontSize: sp(20), fontWeight: '700', marginLeft: w(4) },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: w(4),
+    marginHorizontal: w(6),
+  },
+  chipText: { fontSize: sp(10) },
+  change: { fontSize: sp(13), fontWeight: '500' },
+  info: { padding: w(12) },
+  infoRow: { flexDirection: 'row', paddingVertical: h(4) },
+  line: { height: StyleSheet.hairlineWidth },
+  labelBig: { fontSize: sp(16), color: '#848E9C' },
+  label: { fontSize: sp(14), color: '#848E9C' },
+  dashed: { textDecorationLine: 'underline', textDecorationStyle: 'dashed' },
+  value: { fontSize: sp(16) },
+  end: { alignItems: 'flex-end' },
+  trade: { flexDirection: 'row', paddingHorizontal: w(12), paddingTop: h(10) },
+  funding: { fontSize: sp(12) },
+  placeholder: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 6,
+    minHeight: h(360),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabBar: { height: h(30), paddingHorizontal: w(12), justifyContent: 'center' },
+  tab: { fontSize: sp(16), marginRight: w(12) },
+  arrow: {
+    position: 'absolute',
+    top: 0,
+    bottom: h(8),
+    width: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowButton: {
+    width: 28,
+    height: 28,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomChart: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: h(36),
+    borderTopWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scrollTop: {
+    position: 'absolute',
+    right: w(16),
+    bottom: h(56),
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scrollTopText: { color: '#FFFFFF', fontSize: sp(18) },
+});

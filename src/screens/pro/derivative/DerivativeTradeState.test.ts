@@ -1,0 +1,114 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { FUTURE_TRADE_LINE, type TradeHub } from './DerivativeTradeLine';
+import { DerivativeTradeState, formatDate } from './DerivativeTradeState';
+
+/** A screen that is never started: only its own handlers run. */
+function screen() {
+  const map = () => new ValueNotifier<Record<string, unknown>>({});
+  const hub = {
+    futureTicker: map(),
+    futureOrderbook: map(),
+    futureLastPrice: map(),
+    ruvoTicker: map(),
+    ruvoOrderbook: map(),
+    ruvoLastPrice: map(),
+    setFuturesCode: async () => undefined,
+    setRuvoCode: async () => undefined,
+  } satisfies TradeHub;
+  return new DerivativeTradeState({
+    line: FUTURE_TRADE_LINE,
+    client: () => Promise.reject(new Error('offline')),
+    hub,
+    store: {
+      state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+      post: () => undefined,
+      listen: () => () => undefined,
+    },
+    user: () => null,
+    token: async () => null,
+    cache: { getJson: () => null, setJson: async () => undefined },
+    texts: () => lookupAppLocalizations('en'),
+    toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
+    openSocket: () => {
+      throw new Error('no socket');
+    },
+  });
+}
+
+describe('the drawer sort of the trade screen', () => {
+  it('flips a column on each tap and starts a new column descending', () => {
+    const s = screen();
+    s.marketRows = [
+      { symbol: 'ETHUSDT', change: '1' },
+      { symbol: 'btcUSDT', change: '3' },
+      { symbol: 'SOLUSDT', change: '-2' },
+    ];
+    const order = () => s.shownMarketRows.map((r) => r.symbol);
+    s._setSort('change');
+    expect([s.marketSortKey, s.marketSortAscending]).toEqual(['change', false]);
+    expect(order()).toEqual(['btcUSDT', 'ETHUSDT', 'SOLUSDT']);
+    s._setSort('change');
+    expect(order()).toEqual(['SOLUSDT', 'ETHUSDT', 'btcUSDT']);
+    s._setSort('change');
+    expect(s.marketSortAscending).toBe(false);
+    s._setSort('symbol');
+    expect([s.marketSortKey, s.marketSortAscending]).toEqual(['symbol', false]);
+    expect(order()).toEqual(['btcUSDT', 'SOLUSDT', 'ETHUSDT']);
+  });
+
+  it('rebuilds the shown rows with the search text at once', () => {
+    const s = screen();
+    s.marketRows = [
+      { symbol: 'BTCUSDT', last: '1' },
+      { symbol: 'WBTCUSDT', last: '3' },
+      { symbol: 'ETHUSDT', last: '2' },
+    ];
+    s.searchText = ' btc ';
+    // "last" is the starting column, so the tap turns it ascending.
+    s._setSort('last');
+    expect(s.shownMarketRows.map((r) => r.symbol)).toEqual(['BTCUSDT', 'WBTCUSDT']);
+  });
+});
+
+describe('the trade screen state', () => {
+  it('toggles the info panel back to closed', () => {
+    const s = screen();
+    s.toggleInfo();
+    expect(s.infoVisible).toBe(true);
+    s.toggleInfo();
+    expect(s.infoVisible).toBe(false);
+  });
+
+  it('starts with the documented values', () => {
+    const s = screen();
+    expect(s.historyTab).toBe('POSITIONS');
+    expect(s.pnlSummaryNotifier.value).toEqual({ pnl: '0.00', pnl_value: 0, roe: '0.00' });
+    expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '0' });
+    expect(s.historyEndDate.getTime() - s.historyStartDate.getTime()).toBe(7_776_000_000);
+    expect(s.hideCopyTradeTab).toBe(true);
+  });
+
+  it('closes without having been started', () => {
+    const s = screen();
+    s.dispose();
+    expect(s.openResources).toBe(0);
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 23, 59), '2026-01-05'],
+    [new Date(2026, 11, 31, 0, 0), '2026-12-31'],
+  ])('writes %s as a local date', (date, text) => {
+    expect(formatDate(date)).toBe(text);
+  });
+
+  it('keeps the current-pair filter in the view for positions, not for paged lists', () => {
+    const s = screen();
+    s.openPositions = [{ base: 'BTC' }, { base: 'ETH' }];
+    s.closedOrders = [{ base: 'ETH' }];
+    s.hideOtherSymbols = true;
+    expect(s.rowsOf('POSITIONS')).toEqual([{ base: 'BTC' }]);
+    expect(s.rowsOf('CLOSED_ORDER')).toEqual([{ base: 'ETH' }]);
+    expect(s.rowsOf('NOT_A_TAB')).toEqual([]);
+  });
+});

@@ -1,0 +1,1083 @@
+import type { ApolloClient } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+import type { Socket } from 'socket.io-client';
+
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { GET_FT_OPEN_POSITION } from '../../../graphql/documents/riskDocuments';
+import {
+  GET_ALL_LAST_PRICE,
+  GET_ALL_MARK_PRICE,
+  GET_FUTURE_ASSET,
+  GET_FUTURE_WALLET,
+  GET_LISTING_TICKER,
+} from '../../../graphql/documents/hubSubscriptions';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { bindCrossEntryRejected } from '../../../services/risk/bindCrossEntryRejected';
+import { crossEntryFailureText } from '../../../services/risk/crossEntryFailureText';
+import { OrderableBalanceFeed } from '../../../services/risk/OrderableBalanceFeed';
+import { isTradeEvent } from '../../../utils/isTradeEvent';
+import { readTradeList, type TradeRow } from '../../../utils/readTradeList';
+import { TradePageRequests } from '../../../utils/TradePageRequests';
+import { TradeReadGate } from '../../../utils/TradeReadGate';
+import { TradeRefresh } from '../../../utils/TradeRefresh';
+import { tradeListScope } from '../../../utils/tradeListScope';
+import type { DerivativeTradeLine, LineHub, TradeHub, TradeLineStore } from './DerivativeTradeLine';
+import { privateEventName } from './futuresPrivateSocket';
+import {
+  GET_ALL_LISTINGS,
+  GET_COPY_TRADE_OPEN_POSITION,
+  GET_COPY_TRADER_STATUS,
+  GET_FT_ACTIVE_TRIGGER_ORDERS,
+  GET_FT_CLOSED_ORDER,
+  GET_FT_OPEN_ORDERS,
+  GET_FT_TPSL,
+  GET_FT_TRANSACTION,
+  GET_FT_TRIGGER_ORDERS,
+  GET_POSITION_HISTORIES,
+  IS_COPY_TRADE,
+} from './tradeDocuments';
+import { tradeEventReaction } from './tradeEvents';
+import {
+  alignLeverage,
+  EMPTY_PNL,
+  filterMarketRows,
+  leverageCap,
+  type PnlSummary,
+  type Row,
+  sortMarketRows,
+  sumUnrealizedPnl,
+} from './tradeMath';
+
+type Map = Record<string, unknown>;
+
+/** What the screen reads of the cache. */
+export interface TradeCache {
+  getJson<T>(key: string, decode: (data: unknown) => T): T | null;
+  setJson(key: string, value: unknown, options?: { ttlMs?: number }): Promise<void>;
+}
+
+export interface TradeToasts {
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  showInfo(text: string): void;
+}
+
+/** The app's lifecycle as the screen follows it ("active", "background", "inactive"). */
+export interface TradeLifecycle {
+  subscribe(listener: (state: string) => void): () => void;
+}
+
+export interface TradeDeps {
+  line: DerivativeTradeLine;
+  client: () => Promise<ApolloClient>;
+  hub: TradeHub;
+  store: TradeLineStore;
+  user: () => { uid: number } | null;
+  token: () => Promise<string | null>;
+  cache: TradeCache;
+  texts: () => AppLocalizations;
+  toasts: TradeToasts;
+  openSocket: (token: string | null) => Socket;
+  lifecycle?: TradeLifecycle;
+  log?: (line: string) => void;
+}
+
+export const TAB_KEYS = [
+  'POSITIONS',
+  'OPEN_ORDERS',
+  'TRIGGER_ORDER',
+  'TP_SL',
+  'CLOSED_ORDER',
+  'POSITION_HISTORY',
+  'TRANSACTION_HISTORY',
+  'COPY_TRADES',
+] as const;
+
+const RETRY_MS = 5000;
+/** Both lines trade on one futures account; its cached figures are per user (purged on sign-out). */
+const ACCOUNT_CACHE = 'future:';
+const DAY_MS = 86_400_000;
+const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
+const nonEmpty = (m: Map) => Object.keys(m).length > 0;
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** "yyyy-MM-dd" of a local date. */
+export function formatDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+interface Subscription {
+  unsubscribe(): void;
+}
+
+/**
+ * The trade screen of one futures line: the pair's live feeds, the account, the bottom lists and
+ * their reads, the drawer's market rows and the private event channel. The view renders its
+ * fields and calls its handlers; `start` opens everything and `dispose` closes all of it.
+ */
+export class DerivativeTradeState {
+  readonly line: DerivativeTradeLine;
+  private readonly lineHub: LineHub;
+  private readonly log: (line: string) => void;
+
+  // Market notifiers handed to the children.
+  readonly lastPriceNotifier = new ValueNotifier<Map>({});
+  readonly orderBookNotifier = new ValueNotifier<Map>({});
+  readonly currentTickerNotifier = new ValueNotifier<Map>({});
+  readonly infoNotifier = new ValueNotifier<Map>({});
+  readonly orderBookPriceNotifier = new ValueNotifier<string>('0');
+  readonly bestPriceNotifier = new ValueNotifier<{ long: string; short: string }>({
+    long: '0',
+    short: '0',
+  });
+  readonly symbolNotifier = new ValueNotifier<string>('');
+  readonly allLastPriceNotifier = new ValueNotifier<readonly Row[]>([]);
+  readonly allMarkPriceNotifier = new ValueNotifier<readonly Row[]>([]);
+  readonly pnlSummaryNotifier = new ValueNotifier<PnlSummary>(EMPTY_PNL);
+  readonly canScrollLeftNotifier = new ValueNotifier<boolean>(false);
+  readonly canScrollRightNotifier = new ValueNotifier<boolean>(false);
+  /** Bumped by every state change; the view re-renders on it. */
+  readonly changes = new ValueNotifier<number>(0);
+
+  // Market data and account.
+  ticker: Map = {};
+  lastPrice: Map = {};
+  contractInfo: Map = {};
+  positionTier: Row[] = [];
+  wallet: Map = {};
+  orderableReady = false;
+  last = '0';
+  mark = '0';
+  readonly orderableFeed = new OrderableBalanceFeed();
+
+  // Drawer.
+  allListings: Row[] = [];
+  marketRows: Row[] = [];
+  shownMarketRows: Row[] = [];
+  marketSortKey = 'last';
+  marketSortAscending = false;
+  searchText = '';
+
+  // Bottom lists.
+  openPositions: Row[] = [];
+  openOrders: Row[] = [];
+  activeTriggerOrders: Row[] = [];
+  tpslOrders: Row[] = [];
+  copyPositions: Row[] = [];
+  triggerOrders: Row[] = [];
+  closedOrders: Row[] = [];
+  transactions: Row[] = [];
+  positionHistories: Row[] = [];
+  tpslCount = 0;
+  triggerOrderTotal = 0;
+  closedOrderTotal = 0;
+  transactionTotal = 0;
+  positionHistoryTotal = 0;
+  triggerOrderPage = 1;
+  closedOrderPage = 1;
+  transactionPage = 1;
+  positionHistoryPage = 1;
+  historyTab: string = 'POSITIONS';
+  hideOtherSymbols = false;
+  historyEndDate = new Date();
+  historyStartDate = new Date(this.historyEndDate.getTime() - 90 * DAY_MS);
+  historyPeriodKey = '3M';
+  transactionFilter = 'ALL';
+
+  // Flags.
+  infoVisible = false;
+  showScrollTop = false;
+  copyTradeMode = false;
+  hideCopyTradeTab = true;
+
+  readonly tradeReadGate = new TradeReadGate();
+  readonly tradePageRequests = new TradePageRequests();
+  private _tradeRefresh: TradeRefresh | null = null;
+  private disposed = false;
+  private started = false;
+  private paused = false;
+  private uid = 0;
+  private changeSeq = 0;
+  private socket: Socket | null = null;
+  private privateHandler: ((payload: unknown) => void) | null = null;
+  private readonly timers: ReturnType<typeof setInterval>[] = [];
+  private readonly retries = new Set<ReturnType<typeof setTimeout>>();
+  private readonly cleanups: (() => void)[] = [];
+  private tickerSubs: Subscription[] = [];
+  private assetSubs: Subscription[] = [];
+
+  constructor(readonly deps: TradeDeps) {
+    this.line = deps.line;
+    this.lineHub = deps.line.hub(deps.hub);
+    this.log = deps.log ?? (() => undefined);
+  }
+
+  /** Whether the screen is still shown. */
+  get mounted(): boolean {
+    return this.started && !this.disposed;
+  }
+
+  private setState(change?: () => void): void {
+    if (this.disposed) return;
+    change?.();
+    this.changes.value = this.changes.value + 1;
+  }
+
+  /** The signed-in user's futures account with its orderable balance. */
+  get futureAsset(): Map {
+    return this.orderableFeed.read(this.uid);
+  }
+
+  get tradeRefresh(): TradeRefresh {
+    return (this._tradeRefresh ??= new TradeRefresh(async () => {
+      if (!this.mounted || this.paused) return;
+      if (!(await this._refreshTradeData())) throw new Error('TRADE_REFRESH_FAILED');
+    }, 100));
+  }
+
+  /** Opens the screen: timers, feeds, the pair, the lists and the private channel. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.timers.push(
+      setInterval(() => {
+        if (!this.mounted) return;
+        const ready = this.futureAsset.orderable_ready === true;
+        if (ready !== this.orderableReady) this.setState(() => (this.orderableReady = ready));
+      }, 500),
+      setInterval(() => {
+        if (this.mounted && !this.paused) this.tradeRefresh.request();
+      }, 30_000),
+    );
+    const unlistenMarks = this.allMarkPriceNotifier.addListener(() =>
+      this._updateSumUnrealizedPnl(),
+    );
+    this.cleanups.push(unlistenMarks);
+    const user = this.deps.user();
+    this.uid = user?.uid ?? 0;
+    if (user) void this._subscribeToAsset(user.uid);
+    void this._fetchListings();
+    void this._subscribeToTicker();
+    const base = this.deps.store.state.base;
+    void this._changeBase(base);
+    void this._fetchHistoryData(base);
+    this.symbolNotifier.value = base;
+    this._hydrateFuturesFromCacheAndHub();
+    void this._isCopyTrade();
+    void this._isCopyTradeMode();
+    if (user) void this._openSocket(user.uid);
+    this.cleanups.push(this.deps.store.listen(() => this._onPairState()));
+    if (this.deps.lifecycle) {
+      this.cleanups.push(this.deps.lifecycle.subscribe((s) => this.didChangeAppLifecycleState(s)));
+    }
+  }
+
+  /** Closes everything the screen opened; replies still under way store nothing. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const t of this.timers) clearInterval(t);
+    this.timers.length = 0;
+    this._tradeRefresh?.stop();
+    this.tradeReadGate.invalidate();
+    for (const t of this.retries) clearTimeout(t);
+    this.retries.clear();
+    for (const s of [...this.tickerSubs, ...this.assetSubs]) s.unsubscribe();
+    this.tickerSubs = [];
+    this.assetSubs = [];
+    for (const c of this.cleanups.splice(0)) {
+      try {
+        c();
+      } catch (error) {
+        this.log(`Failed to remove observer (binding may be disposed): ${errorText(error)}`);
+      }
+    }
+    if (this.socket) {
+      if (this.privateHandler) this.socket.off(privateEventName(this.uid), this.privateHandler);
+      this.socket.removeAllListeners();
+      this.socket.disconnect();
+      this.socket = null;
+    }
+    this.pnlSummaryNotifier.dispose();
+    this.canScrollLeftNotifier.dispose();
+    this.canScrollRightNotifier.dispose();
+  }
+
+  /** Timers, retries and sockets still open (tests check that a closed screen has none). */
+  get openResources(): number {
+    return (
+      this.timers.length +
+      this.retries.size +
+      this.tickerSubs.length +
+      this.assetSubs.length +
+      (this.socket ? 1 : 0)
+    );
+  }
+
+  // ---- Pair ----
+
+  private _onPairState(): void {
+    if (!this.mounted) return;
+    const base = this.deps.store.state.base;
+    if (base === this.symbolNotifier.value) return;
+    this.orderBookNotifier.value = {};
+    this.lastPriceNotifier.value = {};
+    this.currentTickerNotifier.value = {};
+    this.infoNotifier.value = {};
+    void this.lineHub.setCode(base);
+    void this._changeBase(base);
+    void this._fetchHistoryData(base);
+  }
+
+  /** Loads the pair's contract record and tiers; a load overtaken by a newer one stores nothing. */
+  async _changeBase(base: string): Promise<void> {
+    const seq = ++this.changeSeq;
+    this.setState(() => {
+      this.ticker = {};
+      this.lastPrice = {};
+      this.contractInfo = {};
+    });
+    const current = () => this.mounted && seq === this.changeSeq;
+    let info: Map;
+    let tiers: Row[];
+    try {
+      const r = await this.query(this.line.contractDocument, { code: base });
+      if (r.error) throw r.error;
+      const v = r.data?.[this.line.contractField];
+      info = isMap(v) ? v : {};
+    } catch (error) {
+      this.log(`Error fetching info: ${errorText(error)}`);
+      return;
+    }
+    try {
+      const r = await this.query(this.line.tierDocument, { code: base });
+      if (r.error) throw r.error;
+      const v = r.data?.[this.line.tierField];
+      tiers = Array.isArray(v) ? (v as Row[]) : [];
+    } catch (error) {
+      this.log(`Error fetching tier: ${errorText(error)}`);
+      return;
+    }
+    if (!current()) return;
+    this.setState(() => {
+      this.contractInfo = info;
+      this.positionTier = tiers;
+    });
+    this.infoNotifier.value = info;
+    void this.deps.cache.setJson(`${this.line.cachePrefix}info:${base}`, info);
+    void this.deps.cache.setJson(`${this.line.cachePrefix}tier:${base}`, tiers);
+    this.orderBookPriceNotifier.value = '0';
+    this.bestPriceNotifier.value = { long: '0', short: '0' };
+    this.symbolNotifier.value = base;
+    this._postLeverages(base);
+  }
+
+  /** The line store's leverages taken from the open positions of the base, within the cap. */
+  private _postLeverages(base: string): void {
+    const cap = leverageCap(this.contractInfo);
+    const { longLeverage, shortLeverage } = this.deps.store.state;
+    const long = this.openPositions.find((p) => p.base === base && p.side === 'LONG');
+    const short = this.openPositions.find((p) => p.base === base && p.side === 'SHORT');
+    this.deps.store.post({
+      longLeverage: alignLeverage(long?.leverage, longLeverage, cap),
+      shortLeverage: alignLeverage(short?.leverage, shortLeverage, cap),
+    });
+  }
+
+  async _fetchHistoryData(base: string): Promise<void> {
+    const ok = await this._refreshTradeData();
+    if (ok && this.mounted && base === this.deps.store.state.base) this._postLeverages(base);
+  }
+
+  private _hydrateFuturesFromCacheAndHub(): void {
+    const base = this.deps.store.state.base;
+    const p = this.line.cachePrefix;
+    const read = (kind: string) =>
+      this.deps.cache.getJson(`${p}${kind}:${base}`, (d) => (isMap(d) ? d : null));
+    const ticker = read('ticker');
+    const last = read('last');
+    const info = read('info');
+    const book = read('ob');
+    const tiers = this.deps.cache.getJson(`${p}tier:${base}`, (d) =>
+      Array.isArray(d) ? (d as Row[]) : null,
+    );
+    const wallet = this.deps.cache.getJson(`${ACCOUNT_CACHE}wallet:${this.uid}`, (d) =>
+      isMap(d) ? d : null,
+    );
+    const asset = this.deps.cache.getJson(`${ACCOUNT_CACHE}asset:${this.uid}`, (d) =>
+      isMap(d) ? d : null,
+    );
+    if (asset && this.uid) this.orderableFeed.hydrateCache(asset, this.uid);
+    this.setState(() => {
+      if (ticker) this.ticker = ticker;
+      if (last) this.lastPrice = last;
+      if (info && !nonEmpty(this.contractInfo)) this.contractInfo = info;
+      if (tiers) this.positionTier = tiers;
+      if (wallet) this.wallet = wallet;
+    });
+    if (ticker) this.currentTickerNotifier.value = ticker;
+    if (last) this.lastPriceNotifier.value = last;
+    if (book) this.orderBookNotifier.value = book;
+    if (info && !nonEmpty(this.infoNotifier.value)) this.infoNotifier.value = info;
+    void this.lineHub.setCode(base);
+    const follow = (
+      source: ValueNotifier<Map>,
+      target: ValueNotifier<Map>,
+      kind: string,
+      ttlMs: number,
+      store?: (v: Map) => void,
+    ) => {
+      const apply = (value: Map) => {
+        if (!this.mounted || !nonEmpty(value)) return;
+        target.value = value;
+        if (store) this.setState(() => store(value));
+        void this.deps.cache.setJson(`${p}${kind}:${this.deps.store.state.base}`, value, { ttlMs });
+      };
+      apply(source.value);
+      this.cleanups.push(source.addListener(apply));
+    };
+    follow(
+      this.lineHub.ticker,
+      this.currentTickerNotifier,
+      'ticker',
+      5000,
+      (v) => (this.ticker = v),
+    );
+    follow(this.lineHub.orderbook, this.orderBookNotifier, 'ob', 15_000);
+    follow(
+      this.lineHub.lastPrice,
+      this.lastPriceNotifier,
+      'last',
+      5000,
+      (v) => (this.lastPrice = v),
+    );
+  }
+
+  // ---- Feeds ----
+
+  private async query(document: DocumentNode, variables?: Map) {
+    const client = await this.deps.client();
+    const result = await client.query({
+      query: document,
+      variables,
+      fetchPolicy: 'no-cache',
+      errorPolicy: 'all',
+    });
+    return { data: (result.data as Map | undefined) ?? null, error: result.error ?? null };
+  }
+
+  /** Follows a subscription; a failure tries again after 5 s while the screen is shown. */
+  private async follow(
+    into: Subscription[],
+    document: DocumentNode,
+    variables: Map | undefined,
+    field: string,
+    onValue: (value: unknown) => void,
+  ): Promise<void> {
+    const retry = () => {
+      if (!this.mounted) return;
+      const t = setTimeout(() => {
+        this.retries.delete(t);
+        void this.follow(into, document, variables, field, onValue);
+      }, RETRY_MS);
+      this.retries.add(t);
+    };
+    try {
+      const client = await this.deps.client();
+      if (!this.mounted) return;
+      let sub: Subscription | null = null;
+      const drop = () => {
+        const i = sub ? into.indexOf(sub) : -1;
+        if (i >= 0) into.splice(i, 1);
+      };
+      sub = client
+        .subscribe({ query: document, variables, fetchPolicy: 'no-cache', errorPolicy: 'all' })
+        .subscribe({
+          next: (result) => {
+            if (!this.mounted) return;
+            if (result.error) {
+              this.log(`[${field}] Error: ${errorText(result.error)}`);
+              return;
+            }
+            const value = (result.data as Map | undefined)?.[field];
+            if (value !== undefined && value !== null) onValue(value);
+          },
+          error: (error: unknown) => {
+            this.log(`[${field}] Error: ${errorText(error)}`);
+            drop();
+            retry();
+          },
+        });
+      into.push(sub);
+    } catch (error) {
+      this.log(`[${field}] Error: ${errorText(error)}`);
+      retry();
+    }
+  }
+
+  async _subscribeToTicker(): Promise<void> {
+    // A repeated set-up replaces what it set up before.
+    for (const s of this.tickerSubs.splice(0)) s.unsubscribe();
+    await Promise.all([
+      this.follow(this.tickerSubs, GET_LISTING_TICKER, undefined, 'getListingTicker', (v) => {
+        if (!Array.isArray(v)) return;
+        this.setState(() => (this.marketRows = (v as Row[]).map((r) => ({ ...r }))));
+        this._applyFilterAndSort();
+      }),
+      this.follow(this.tickerSubs, GET_ALL_LAST_PRICE, undefined, 'getAllLastPrice', (v) => {
+        if (Array.isArray(v)) this.allLastPriceNotifier.value = v as Row[];
+      }),
+      this.follow(this.tickerSubs, GET_ALL_MARK_PRICE, undefined, 'getAllMarkPrice', (v) => {
+        if (Array.isArray(v)) this.allMarkPriceNotifier.value = v as Row[];
+      }),
+    ]);
+  }
+
+  async _subscribeToAsset(uid: number): Promise<void> {
+    for (const s of this.assetSubs.splice(0)) s.unsubscribe();
+    await Promise.all([
+      this.follow(this.assetSubs, GET_FUTURE_ASSET, { uid }, 'getFutureAsset', (v) => {
+        if (!isMap(v) || uid !== this.uid) return;
+        this.orderableFeed.accept(v, uid);
+        void this.deps.cache.setJson(`${ACCOUNT_CACHE}asset:${uid}`, v);
+        this.setState();
+      }),
+      this.follow(this.assetSubs, GET_FUTURE_WALLET, { uid }, 'getFutureWallet', (v) => {
+        if (!isMap(v)) return;
+        this.setState(() => (this.wallet = v));
+        void this.deps.cache.setJson(`${ACCOUNT_CACHE}wallet:${uid}`, v);
+      }),
+    ]);
+  }
+
+  async _fetchListings(): Promise<void> {
+    try {
+      const r = await this.query(GET_ALL_LISTINGS);
+      if (r.error) throw r.error;
+      if (!this.mounted) return;
+      const rows = r.data?.getAllListings;
+      this.setState(() => (this.allListings = Array.isArray(rows) ? (rows as Row[]) : []));
+    } catch (error) {
+      this.log(`Error fetching listings: ${errorText(error)}`);
+    }
+  }
+
+  async _isCopyTrade(): Promise<void> {
+    try {
+      const r = await this.query(IS_COPY_TRADE);
+      const reply = r.data?.isCopyTrade;
+      if (!isMap(reply)) throw new Error('no isCopyTrade');
+      if (!this.mounted) return;
+      if (reply.message === 'TRADER' || reply.message === 'FOLLOWER') {
+        this.setState(() => (this.hideCopyTradeTab = false));
+        void this.fetchCopyPosition();
+      }
+    } catch (error) {
+      this.log(`Exception while is copy trade: ${errorText(error)}`);
+    }
+  }
+
+  async _isCopyTradeMode(): Promise<void> {
+    try {
+      const r = await this.query(GET_COPY_TRADER_STATUS);
+      if (r.error) {
+        this.log(`Error _isCopyTradeMode: ${errorText(r.error)}`);
+        return;
+      }
+      const reply = r.data?.getCopyTraderStatus;
+      if (!this.mounted || !isMap(reply) || reply.message !== 'TRADER') return;
+      this.setState(() => (this.copyTradeMode = true));
+      this.deps.store.post({ openOrderType: 'MARKET' });
+      this.deps.store.post({ closeOrderType: 'MARKET' });
+    } catch (error) {
+      this.log(`Error _isCopyTradeMode: ${errorText(error)}`);
+    }
+  }
+
+  // ---- Private channel ----
+
+  private async _openSocket(uid: number): Promise<void> {
+    const token = await this.deps.token();
+    if (!this.mounted) return;
+    const socket = this.deps.openSocket(token);
+    this.socket = socket;
+    socket.on('connect', () => {
+      this.log('Connected to ftstream');
+      this.tradeRefresh.request();
+    });
+    bindCrossEntryRejected(socket, uid, (reply) => {
+      if (!this.mounted) return;
+      const t = this.deps.texts();
+      this.deps.toasts.showError(
+        crossEntryFailureText(reply, t.localeCode, t.msg_failed_open_order),
+      );
+      void this.fetchOpenOrder();
+      void this.fetchOpenPosition();
+    });
+    this.privateHandler = (payload: unknown) => this._onPrivateEvent(payload);
+    socket.on(privateEventName(uid), this.privateHandler);
+    socket.connect();
+  }
+
+  _onPrivateEvent(name: unknown): void {
+    if (!this.mounted) return;
+    if (isTradeEvent(name)) this.tradeRefresh.request();
+    const reaction = typeof name === 'string' ? tradeEventReaction(name, this.deps.texts()) : null;
+    if (!reaction) return;
+    if (reaction.rebuild) this.setState();
+    if (reaction.message) this.deps.toasts.showSuccess(reaction.message);
+  }
+
+  didChangeAppLifecycleState(state: string): void {
+    this.paused = state === 'background';
+    if (state !== 'active' || !this.mounted) return;
+    if (this.socket && !this.socket.connected) this.socket.connect();
+    const user = this.deps.user();
+    if (user && user.uid === this.uid) void this._subscribeToAsset(user.uid);
+    const base = this.deps.store.state.base;
+    void this._changeBase(base);
+    void this._fetchListings();
+    void this._subscribeToTicker();
+    this.tradeRefresh.request();
+  }
+
+  // ---- Lists ----
+
+  private scopeKey(scope: string): string {
+    return tradeListScope({
+      kind: scope,
+      base: this.deps.store.state.base,
+      currentPairOnly: this.hideOtherSymbols,
+      filter: this.transactionFilter,
+      startDate: formatDate(this.historyStartDate),
+      endDate: formatDate(this.historyEndDate),
+      uid: this.uid,
+    });
+  }
+
+  /** The guarded read of one list (see the trade list readers); answers whether it stored. */
+  async _readTradeList(
+    scope: string,
+    document: DocumentNode,
+    field: string,
+    variables: Map | undefined,
+    store: (rows: TradeRow[], total: number, pages: number) => void,
+    append = false,
+    pages = 1,
+    preservePages = false,
+  ): Promise<boolean> {
+    if (!this.mounted || !this.uid) return true;
+    const key = this.scopeKey(scope);
+    const requests = this.tradePageRequests;
+    const page = typeof variables?.page === 'number' ? variables.page : 1;
+    let count = pages;
+    if (append) requests.request(scope, key, page);
+    else if (preservePages) count = requests.target(scope, key, pages);
+    else requests.reset(scope);
+    const paged = count > 1 || append;
+    const ok = await readTradeList({
+      append,
+      gate: this.tradeReadGate,
+      key: scope,
+      pages: append ? 1 : count,
+      load: async (n) => {
+        const r = await this.query(
+          document,
+          paged && !append ? { ...variables, page: n } : variables,
+        );
+        if (r.error) throw new Error(`TRADE_QUERY_FAILED:${field}`);
+        return r.data?.[field];
+      },
+      wanted: () =>
+        this.mounted &&
+        this.scopeKey(scope) === key &&
+        (!append || requests.contains(scope, key, page)),
+      apply: (rows, total) => {
+        this.setState(() => store(rows, total, append ? page : count));
+        requests.complete(scope, key, append ? page : count);
+      },
+      onError: (error) => {
+        this.log(`Trade refresh failed: ${scope} (${errorText(error)})`);
+        this.tradeRefresh.request();
+      },
+    });
+    return ok;
+  }
+
+  /** Reads all nine lists side by side; the paged ones with as many pages as are loaded. */
+  async _refreshTradeData(): Promise<boolean> {
+    const results = await Promise.all([
+      this._readOpenPositions(),
+      this._readOpenOrders(),
+      this._readCopyPositions(),
+      this._readTpsl(),
+      this._readActiveTriggers(),
+      this._readClosed(this.hideOtherSymbols, this.deps.store.state.base, this.closedOrderPage),
+      this._readTriggers(this.hideOtherSymbols, this.deps.store.state.base, this.triggerOrderPage),
+      this._readTransactions(this.transactionFilter, this.transactionPage),
+      this._readPositionHistory(this.positionHistoryPage),
+    ]);
+    this._updateSumUnrealizedPnl();
+    return results.every(Boolean);
+  }
+
+  private _readOpenPositions() {
+    return this._readTradeList(
+      'open',
+      GET_FT_OPEN_POSITION,
+      'getFtOpenPosition',
+      undefined,
+      (r) => {
+        this.openPositions = r;
+      },
+    );
+  }
+
+  private _readOpenOrders() {
+    return this._readTradeList('orders', GET_FT_OPEN_ORDERS, 'getFtOpenOrders', undefined, (r) => {
+      this.openOrders = r;
+    });
+  }
+
+  private _readCopyPositions() {
+    return this._readTradeList(
+      'copy',
+      GET_COPY_TRADE_OPEN_POSITION,
+      'getCopyTradeOpenPosition',
+      undefined,
+      (r) => (this.copyPositions = r),
+    );
+  }
+
+  private _readTpsl() {
+    return this._readTradeList('tpsl', GET_FT_TPSL, 'getFtTpSl', undefined, (r, total) => {
+      this.tpslOrders = r;
+      this.tpslCount = total;
+    });
+  }
+
+  private _readActiveTriggers() {
+    return this._readTradeList(
+      'activeTrigger',
+      GET_FT_ACTIVE_TRIGGER_ORDERS,
+      'getFtActiveTriggerOrders',
+      undefined,
+      (r) => (this.activeTriggerOrders = r),
+    );
+  }
+
+  private _readClosed(flag: boolean, base: string, pages = 1) {
+    return this._readTradeList(
+      'closed',
+      GET_FT_CLOSED_ORDER,
+      'getFtClosedOrder',
+      { page: 1, page_count: 10, base: flag ? base : '' },
+      (r, total, n) => {
+        this.closedOrders = r;
+        this.closedOrderTotal = total;
+        this.closedOrderPage = n;
+      },
+      false,
+      pages,
+      pages > 1,
+    );
+  }
+
+  private _readTriggers(flag: boolean, base: string, pages = 1) {
+    return this._readTradeList(
+      'trigger',
+      GET_FT_TRIGGER_ORDERS,
+      'getFtTriggerOrders',
+      { page: 1, page_count: 10, base: flag ? base : '' },
+      (r, total, n) => {
+        this.triggerOrders = r;
+        this.triggerOrderTotal = total;
+        this.triggerOrderPage = n;
+      },
+      false,
+      pages,
+      pages > 1,
+    );
+  }
+
+  private _readTransactions(filter: string, pages = 1) {
+    return this._readTradeList(
+      'transaction',
+      GET_FT_TRANSACTION,
+      'getFtTransaction',
+      { page: 1, page_count: 10, filter },
+      (r, total, n) => {
+        this.transactions = r;
+        this.transactionTotal = total;
+        this.transactionPage = n;
+      },
+      false,
+      pages,
+      pages > 1,
+    );
+  }
+
+  private _readPositionHistory(pages = 1) {
+    return this._readTradeList(
+      'position',
+      GET_POSITION_HISTORIES,
+      'getPositionHistories',
+      {
+        page: 1,
+        start_date: formatDate(this.historyStartDate),
+        end_date: formatDate(this.historyEndDate),
+      },
+      (r, total, n) => {
+        this.positionHistories = r;
+        this.positionHistoryTotal = total;
+        this.positionHistoryPage = n;
+      },
+      false,
+      pages,
+      pages > 1,
+    );
+  }
+
+  readonly fetchOpenPosition = async (): Promise<void> => {
+    if (!this.mounted) return;
+    await this._readOpenPositions();
+    this._updateSumUnrealizedPnl();
+  };
+  readonly fetchOpenOrder = async (): Promise<void> => {
+    if (this.mounted) await this._readOpenOrders();
+  };
+  readonly fetchCopyPosition = async (): Promise<void> => {
+    if (this.mounted) await this._readCopyPositions();
+  };
+  readonly fetchTpsl = async (): Promise<void> => {
+    if (this.mounted) await this._readTpsl();
+  };
+  readonly fetchActiveTriggerOrder = async (): Promise<void> => {
+    if (this.mounted) await this._readActiveTriggers();
+  };
+  readonly fetchClosedOrder = async (flag: boolean, base: string): Promise<void> => {
+    if (this.mounted) await this._readClosed(flag, base);
+  };
+  readonly fetchTriggerOrder = async (flag: boolean, base: string): Promise<void> => {
+    if (this.mounted) await this._readTriggers(flag, base);
+  };
+  readonly fetchTransaction = async (): Promise<void> => {
+    if (this.mounted) await this._readTransactions(this.transactionFilter);
+  };
+  readonly fetchPositionHistory = async (): Promise<void> => {
+    if (this.mounted) await this._readPositionHistory();
+  };
+  readonly changeTransactionFilter = async (value: string): Promise<void> => {
+    if (!this.mounted) return;
+    this.setState(() => (this.transactionFilter = value));
+    await this._readTransactions(value);
+  };
+
+  /** The next page of a paged tab, appended. */
+  private async more(
+    scope: 'closed' | 'trigger' | 'transaction' | 'position',
+    page: number,
+  ): Promise<void> {
+    if (!this.mounted) return;
+    const base = this.hideOtherSymbols ? this.deps.store.state.base : '';
+    const specs = {
+      closed: [GET_FT_CLOSED_ORDER, 'getFtClosedOrder', { page_count: 10, base }],
+      trigger: [GET_FT_TRIGGER_ORDERS, 'getFtTriggerOrders', { page_count: 10, base }],
+      transaction: [
+        GET_FT_TRANSACTION,
+        'getFtTransaction',
+        { page_count: 10, filter: this.transactionFilter },
+      ],
+      position: [
+        GET_POSITION_HISTORIES,
+        'getPositionHistories',
+        {
+          start_date: formatDate(this.historyStartDate),
+          end_date: formatDate(this.historyEndDate),
+        },
+      ],
+    } as const;
+    const [document, field, vars] = specs[scope];
+    await this._readTradeList(
+      scope,
+      document,
+      field,
+      { ...vars, page },
+      (rows, total, n) => {
+        if (scope === 'closed') {
+          this.closedOrders = [...this.closedOrders, ...rows];
+          this.closedOrderTotal = total;
+          this.closedOrderPage = n;
+        } else if (scope === 'trigger') {
+          this.triggerOrders = [...this.triggerOrders, ...rows];
+          this.triggerOrderTotal = total;
+          this.triggerOrderPage = n;
+        } else if (scope === 'transaction') {
+          this.transactions = [...this.transactions, ...rows];
+          this.transactionTotal = total;
+          this.transactionPage = n;
+        } else {
+          this.positionHistories = [...this.positionHistories, ...rows];
+          this.positionHistoryTotal = total;
+          this.positionHistoryPage = n;
+        }
+      },
+      true,
+    );
+  }
+
+  readonly moreClosedOrder = () => this.more('closed', this.closedOrderPage + 1);
+  readonly moreTriggerOrder = () => this.more('trigger', this.triggerOrderPage + 1);
+  readonly moreTransaction = () => this.more('transaction', this.transactionPage + 1);
+  readonly morePositionHistory = () => this.more('position', this.positionHistoryPage + 1);
+
+  /** The list end was reached (within 1 px): the next page of the shown paged tab, if any. */
+  readonly _handleTransactionScroll = (offset: number, maxExtent: number): void => {
+    if (maxExtent - offset > 1) return;
+    const tab = this.historyTab;
+    if (tab === 'CLOSED_ORDER' && this.closedOrders.length < this.closedOrderTotal)
+      void this.moreClosedOrder();
+    else if (tab === 'TRIGGER_ORDER' && this.triggerOrders.length < this.triggerOrderTotal)
+      void this.moreTriggerOrder();
+    else if (tab === 'TRANSACTION_HISTORY' && this.transactions.length < this.transactionTotal)
+      void this.moreTransaction();
+    else if (
+      tab === 'POSITION_HISTORY' &&
+      this.positionHistories.length < this.positionHistoryTotal
+    )
+      void this.morePositionHistory();
+  };
+
+  /** Shows the scroll-to-top button past twice the screen height on a paged tab's later pages. */
+  readonly _handleMainScroll = (offset: number, screenHeight: number): void => {
+    const paged: Record<string, [Row[], number]> = {
+      TRIGGER_ORDER: [this.triggerOrders, this.triggerOrderPage],
+      CLOSED_ORDER: [this.closedOrders, this.closedOrderPage],
+      POSITION_HISTORY: [this.positionHistories, this.positionHistoryPage],
+      TRANSACTION_HISTORY: [this.transactions, this.transactionPage],
+    };
+    const entry = paged[this.historyTab];
+    const show = !!entry && entry[0].length > 0 && entry[1] >= 2 && offset > 2 * screenHeight;
+    if (show !== this.showScrollTop) this.setState(() => (this.showScrollTop = show));
+  };
+
+  /** The tab row's arrows: whether it can still scroll left or right. */
+  readonly _updateScrollState = (offset: number, maxExtent: number): void => {
+    if (this.disposed) return;
+    this.canScrollLeftNotifier.value = offset > 0;
+    this.canScrollRightNotifier.value = offset < maxExtent;
+  };
+
+  _updateSumUnrealizedPnl(): void {
+    if (this.disposed) return;
+    this.pnlSummaryNotifier.value = sumUnrealizedPnl(
+      this.openPositions,
+      this.allMarkPriceNotifier.value,
+    );
+  }
+
+  // ---- Screen handlers ----
+
+  readonly toggleInfo = (): void => this.setState(() => (this.infoVisible = !this.infoVisible));
+
+  readonly selectTab = (key: string): void => {
+    if (key === this.historyTab) return;
+    this.setState(() => (this.historyTab = key));
+    if (key === 'POSITION_HISTORY' && this.positionHistories.length === 0)
+      void this.fetchPositionHistory();
+  };
+
+  readonly setHideOtherSymbols = (value: boolean): void => {
+    this.setState(() => (this.hideOtherSymbols = value));
+    void this.fetchClosedOrder(value, this.deps.store.state.base);
+  };
+
+  readonly selectHistoryPeriod = (key: string, days: number): void => {
+    const now = new Date();
+    this.setState(() => {
+      this.historyPeriodKey = key;
+      this.historyEndDate = now;
+      this.historyStartDate = new Date(now.getTime() - days * DAY_MS);
+    });
+    void this.fetchPositionHistory();
+  };
+
+  readonly setOrderBookPrice = (price: string): void => {
+    this.orderBookPriceNotifier.value = price;
+  };
+
+  /** Publishes a best price after the frame being drawn; always a new map. */
+  readonly setBestPrice = (side: 'long' | 'short', price: string): void => {
+    setTimeout(() => {
+      if (this.disposed) return;
+      this.bestPriceNotifier.value = { ...this.bestPriceNotifier.value, [side]: price };
+    }, 0);
+  };
+
+  readonly setLastPrice = (text: string): void => this.setState(() => (this.last = text));
+  readonly setMarkPrice = (text: string): void => this.setState(() => (this.mark = text));
+
+  readonly setSearchText = (text: string): void => {
+    this.searchText = text;
+    this._applyFilterAndSort();
+  };
+
+  readonly _applyFilterAndSort = (): void => {
+    if (!this.mounted) return;
+    sortMarketRows(this.marketRows, this.marketSortKey, this.marketSortAscending);
+    this.setState(
+      () => (this.shownMarketRows = filterMarketRows(this.marketRows, this.searchText)),
+    );
+  };
+
+  readonly _setSort = (key: string): void => {
+    this.setState(() => {
+      if (key === this.marketSortKey) this.marketSortAscending = !this.marketSortAscending;
+      else {
+        this.marketSortKey = key;
+        this.marketSortAscending = false;
+      }
+      sortMarketRows(this.marketRows, this.marketSortKey, this.marketSortAscending);
+      this.shownMarketRows = filterMarketRows(this.marketRows, this.searchText);
+    });
+  };
+
+  /** Rows of a tab after the current-pair-only filter of the view. */
+  rowsOf(tab: string): Row[] {
+    const base = this.deps.store.state.base;
+    const pairOnly = (rows: Row[]) =>
+      this.hideOtherSymbols ? rows.filter((r) => r.base === base) : rows;
+    switch (tab) {
+      case 'POSITIONS':
+        return pairOnly(this.openPositions);
+      case 'OPEN_ORDERS':
+        return pairOnly(this.openOrders);
+      case 'TRIGGER_ORDER':
+        return this.triggerOrders;
+      case 'TP_SL':
+        return pairOnly(this.tpslOrders);
+      case 'CLOSED_ORDER':
+        return this.closedOrders;
+      case 'POSITION_HISTORY':
+        return this.positionHistories;
+      case 'TRANSACTION_HISTORY':
+        return this.transactions;
+      case 'COPY_TRADES':
+        return pairOnly(this.copyPositions);
+      default:
+        return [];
+    }
+  }
+
+  /** The listing whose "symbol" is the row's (a TP/SL row goes by its position's symbol). */
+  listingOf(row: Row): Row | undefined {
+    const symbol = isMap(row.position) ? row.position.symbol : row.symbol;
+    return this.allListings.find((l) => l.symbol === symbol);
+  }
+
+  /** Forces a rebuild (after an action). */
+  rebuild(): void {
+    this.setState();
+  }
+}

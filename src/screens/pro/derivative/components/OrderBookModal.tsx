@@ -1,0 +1,172 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { h, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import {
+  bookQuantity,
+  contractSize,
+  depthRows,
+  type DepthRow,
+  intOf,
+  numberOf,
+} from '../tradeMath';
+import { ASK_RED, BID_GREEN } from './OrderBookPanel';
+import { useNotifier } from './useNotifier';
+
+type Map = Record<string, unknown>;
+
+export interface OrderBookModalProps {
+  currentTickerNotifier: ValueNotifier<Map>;
+  infoNotifier: ValueNotifier<Map>;
+  lastPriceNotifier: ValueNotifier<Map>;
+  orderBookNotifier: ValueNotifier<Map>;
+  unit: string;
+  base: string;
+  quote: string;
+  dark: boolean;
+  divider: string;
+  onClose: () => void;
+  testID: string;
+}
+
+/** The whole book side by side under the last and mark prices; it only shows. */
+export function OrderBookModal(props: OrderBookModalProps) {
+  const t = useAppLocalizations();
+  const window = useWindowDimensions();
+  const book = useNotifier(props.orderBookNotifier);
+  const info = useNotifier(props.infoNotifier);
+  const last = useNotifier(props.lastPriceNotifier);
+  const ticker = useNotifier(props.currentTickerNotifier);
+  const d = intOf(info.decimal) ?? 2;
+  const c = contractSize(info);
+  const asks = Array.isArray(book.ask) ? (book.ask as unknown[]) : [];
+  const bids = Array.isArray(book.bid) ? (book.bid as unknown[]) : [];
+  // One scale over every level of both sides.
+  const all = Math.max(asks.length, bids.length);
+  const askRows = depthRows(asks, bids, all, d, true);
+  const bidRows = depthRows(bids, asks, all, d, true);
+  const x = numberOf(last.price);
+  const [tone, setTone] = useState<{ x: number | null; color: string | null }>({
+    x: null,
+    color: null,
+  });
+  if (tone.x !== x) {
+    setTone({ x, color: tone.x === null ? null : x > tone.x ? BID_GREEN : ASK_RED });
+  }
+  const text = props.dark ? '#EAECEF' : '#1E2329';
+  const unitLabel =
+    props.unit === 'BASE' ? props.base : props.unit === 'CONT' ? 'Cont' : props.quote;
+  const row = (r: DepthRow, i: number, bid: boolean) => (
+    <View key={i} style={styles.row}>
+      <View
+        style={[
+          styles.bar,
+          bid ? { right: 0 } : { left: 0 },
+          {
+            width: `${Math.min(1, r.rate) * 100}%`,
+            backgroundColor: bid ? 'rgba(46,189,133,0.1)' : 'rgba(246,70,93,0.1)',
+          },
+        ]}
+      />
+      {bid ? (
+        <>
+          <Text style={[styles.cell, { color: text }]}>
+            {bookQuantity(props.unit, r.qty, r.origPrice, c)}
+          </Text>
+          <Text style={[styles.cell, { color: BID_GREEN }]}>{r.price}</Text>
+        </>
+      ) : (
+        <>
+          <Text style={[styles.cell, { color: ASK_RED }]}>{r.price}</Text>
+          <Text style={[styles.cell, { color: text }]}>
+            {bookQuantity(props.unit, r.qty, r.origPrice, c)}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+  return (
+    <View
+      style={{
+        maxHeight: window.height * 0.9,
+        backgroundColor: props.dark ? '#0E0E0E' : '#FFFFFF',
+      }}
+      testID={props.testID}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.title}>
+          <Text style={[styles.titleText, { color: text }]}>{t.future_order_book}</Text>
+          <Pressable testID={`${props.testID}-close`} onPress={props.onClose} hitSlop={8}>
+            <MaterialIcons name="close" size={sp(20)} color="#848E9C" />
+          </Pressable>
+        </View>
+        <View style={[styles.prices, { borderColor: props.divider }]}>
+          <View style={styles.half}>
+            <Text style={styles.caption}>{t.future_last_price}</Text>
+            <Text style={[styles.big, { color: tone.color ?? text }]}>
+              {NumberFormatter.convertToLocalString(String(last.price ?? '0'), d)}
+            </Text>
+          </View>
+          <View style={[styles.split, { backgroundColor: props.divider }]} />
+          <View style={[styles.half, styles.end]}>
+            <Text style={styles.caption}>{t.future_mark_price}</Text>
+            <Text style={[styles.big, { color: text }]}>
+              {NumberFormatter.convertToLocalString(ticker.mark ?? 0, d)}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.header}>
+          <View>
+            <Text style={styles.caption}>{t.future_order_book_buy}</Text>
+            <Text style={styles.caption}>{`${t.future_qty}(${unitLabel})`}</Text>
+          </View>
+          <Text style={styles.caption}>{`${t.future_price}(USDT)`}</Text>
+          <View style={styles.end}>
+            <Text style={styles.caption}>{t.future_order_book_sell}</Text>
+            <Text style={styles.caption}>{`${t.future_qty}(${unitLabel})`}</Text>
+          </View>
+        </View>
+        <View style={styles.columns}>
+          <View style={styles.column}>{bidRows.map((r, i) => row(r, i, true))}</View>
+          <View style={{ width: w(4) }} />
+          <View style={styles.column}>{askRows.map((r, i) => row(r, i, false))}</View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: w(12), paddingVertical: h(20) },
+  title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleText: { fontSize: sp(16), fontWeight: '700' },
+  prices: {
+    flexDirection: 'row',
+    marginTop: h(12),
+    padding: w(10),
+    borderWidth: 1,
+    borderRadius: 4,
+    backgroundColor: 'rgba(158,158,158,0.08)',
+  },
+  half: { flex: 1 },
+  split: { width: StyleSheet.hairlineWidth, marginHorizontal: w(8) },
+  end: { alignItems: 'flex-end' },
+  caption: { fontSize: sp(11), color: '#848E9C' },
+  big: { fontSize: sp(16), fontWeight: '700' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    marginTop: h(12),
+    marginBottom: h(4),
+  },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  row: { height: 24, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bar: { position: 'absolute', top: 0, bottom: 0 },
+  cell: { fontSize: sp(12) },
+});

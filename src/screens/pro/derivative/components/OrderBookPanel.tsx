@@ -1,0 +1,201 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../../components/theme/palette';
+import { h, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import {
+  bookQuantity,
+  contractSize,
+  depthRows,
+  type DepthRow,
+  numberOf,
+  priceDecimals,
+} from '../tradeMath';
+import { useNotifier } from './useNotifier';
+
+type Map = Record<string, unknown>;
+export type BookMode = 'DEFAULT' | 'ASK' | 'BID';
+
+export const BID_GREEN = '#2EBD85';
+export const ASK_RED = '#F6465D';
+
+export interface OrderBookPanelProps {
+  lastPriceNotifier: ValueNotifier<Map>;
+  orderBookNotifier: ValueNotifier<Map>;
+  currentTickerNotifier: ValueNotifier<Map>;
+  infoNotifier: ValueNotifier<Map>;
+  setOrderBookPrice: (price: string) => void;
+  setBestPrice: (side: 'long' | 'short', price: string) => void;
+  onOpenSheet: () => void;
+  unit: string;
+  base: string;
+  quote: string;
+  dark: boolean;
+  testID: string;
+}
+
+/** Applies a changed book 80 ms after its last change; a book with both sides empty is kept out. */
+function useAppliedBook(notifier: ValueNotifier<Map>) {
+  const read = (v: Map) => ({
+    asks: Array.isArray(v.ask) ? (v.ask as unknown[]) : [],
+    bids: Array.isArray(v.bid) ? (v.bid as unknown[]) : [],
+  });
+  const [book, setBook] = useState(() => read(notifier.value));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const off = notifier.addListener(() => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        const next = read(notifier.value);
+        if (next.asks.length > 0 || next.bids.length > 0) setBook(next);
+      }, 80);
+    });
+    return () => {
+      off();
+      if (timer) clearTimeout(timer);
+    };
+  }, [notifier]);
+  return book;
+}
+
+/** The book beside the order form: asks over the current price over bids, taps hand prices on. */
+export function OrderBookPanel(props: OrderBookPanelProps) {
+  const t = useAppLocalizations();
+  const [mode, setMode] = useState<BookMode>('DEFAULT');
+  const { asks, bids } = useAppliedBook(props.orderBookNotifier);
+  const info = useNotifier(props.infoNotifier);
+  const last = useNotifier(props.lastPriceNotifier);
+  const ticker = useNotifier(props.currentTickerNotifier);
+  const d = priceDecimals(info);
+  const c = contractSize(info);
+  const shown = mode === 'DEFAULT' ? 8 : 16;
+  const two = mode === 'DEFAULT';
+  const askRows = mode === 'BID' ? [] : depthRows(asks, bids, shown, d, two);
+  const bidRows = mode === 'ASK' ? [] : depthRows(bids, asks, shown, d, two);
+  const empty = asks.length === 0 && bids.length === 0;
+  const { setBestPrice } = props;
+  const bestBid = bidRows[0]?.origPrice;
+  const bestAsk = askRows[0]?.origPrice;
+  useEffect(() => {
+    if (bestBid !== undefined) setBestPrice('long', bestBid);
+    if (bestAsk !== undefined) setBestPrice('short', bestAsk);
+  });
+  // Rise and fall against the last price shown before.
+  const x = numberOf(last.price);
+  const [tone, setTone] = useState<{ x: number | null; color: string | null }>({
+    x: null,
+    color: null,
+  });
+  if (tone.x !== x) {
+    setTone({ x, color: tone.x === null ? null : x > tone.x ? BID_GREEN : ASK_RED });
+  }
+  const priceColor = tone.color ?? (props.dark ? palette.white : palette.black);
+  const text = props.dark ? '#EAECEF' : '#1E2329';
+  const unitLabel =
+    props.unit === 'BASE' ? props.base : props.unit === 'CONT' ? 'Cont' : props.quote;
+  const row = (r: DepthRow, i: number, bid: boolean) => (
+    <Pressable
+      key={`${bid ? 'b' : 'a'}${i}`}
+      testID={`${props.testID}-${bid ? 'bid' : 'ask'}-${i}`}
+      onPress={() => props.setOrderBookPrice(r.origPrice)}
+      style={styles.row}
+    >
+      <View
+        style={[
+          styles.bar,
+          {
+            width: `${Math.min(1, r.rate) * 100}%`,
+            backgroundColor: bid ? 'rgba(46,189,133,0.1)' : 'rgba(246,70,93,0.1)',
+          },
+        ]}
+      />
+      <Text style={[styles.cell, { color: bid ? BID_GREEN : ASK_RED }]}>{r.price}</Text>
+      <Text style={[styles.cell, { color: text }]}>
+        {bookQuantity(props.unit, r.qty, r.origPrice, c)}
+      </Text>
+    </Pressable>
+  );
+  const loading = <View style={styles.loading}>{<ActivityIndicator />}</View>;
+  const sideAsks = empty ? loading : [...askRows].map((r, i) => row(r, i, false)).reverse();
+  const sideBids = empty ? loading : bidRows.map((r, i) => row(r, i, true));
+  const current = (
+    <Pressable
+      testID={`${props.testID}-current`}
+      onPress={props.onOpenSheet}
+      style={styles.current}
+    >
+      <View>
+        <Text testID={`${props.testID}-last`} style={[styles.last, { color: priceColor }]}>
+          {NumberFormatter.convertToLocalString(String(last.price ?? '0'), d)}
+        </Text>
+        <Text style={styles.mark}>{NumberFormatter.convertToLocalString(ticker.mark ?? 0, d)}</Text>
+      </View>
+      <Text style={[styles.arrow, { color: text }]}>›</Text>
+    </Pressable>
+  );
+  const modes: BookMode[] = ['DEFAULT', 'ASK', 'BID'];
+  return (
+    <View testID={props.testID}>
+      <View style={styles.header}>
+        <View>
+          <Text style={styles.head}>{t.future_price}</Text>
+          <Text style={styles.head}>(USDT)</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.head}>{t.future_quantity}</Text>
+          <Text style={styles.head}>({unitLabel})</Text>
+        </View>
+      </View>
+      {mode !== 'BID' ? sideAsks : null}
+      {current}
+      {mode !== 'ASK' ? sideBids : null}
+      <View style={styles.modes}>
+        {modes.map((m) => (
+          <Pressable
+            key={m}
+            testID={`${props.testID}-mode-${m}`}
+            onPress={() => m !== mode && setMode(m)}
+            style={[styles.mode, { opacity: m === mode ? 1 : 0.4 }]}
+          >
+            <View
+              style={[styles.modeHalf, { backgroundColor: m === 'BID' ? BID_GREEN : ASK_RED }]}
+            />
+            <View
+              style={[styles.modeHalf, { backgroundColor: m === 'ASK' ? ASK_RED : BID_GREEN }]}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(4) },
+  right: { alignItems: 'flex-end' },
+  head: { fontSize: sp(11), color: '#848E9C' },
+  row: {
+    height: h(22),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  bar: { position: 'absolute', right: 0, top: 0, bottom: 0 },
+  cell: { fontSize: sp(12) },
+  loading: { height: h(110), alignItems: 'center', justifyContent: 'center' },
+  current: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: h(6),
+  },
+  last: { fontSize: sp(16), fontWeight: '700' },
+  mark: { fontSize: sp(11), color: '#848E9C' },
+  arrow: { fontSize: sp(20) },
+  modes: { flexDirection: 'row', marginTop: h(6) },
+  mode: { width: w(20), height: h(16), marginRight: w(8), justifyContent: 'space-between' },
+  modeHalf: { height: h(7), borderRadius: 1 },
+});

@@ -1,0 +1,230 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { formatDate, type DerivativeTradeState } from '../DerivativeTradeState';
+import type { TradeActions } from '../tradeActions';
+import type { Row } from '../tradeMath';
+
+export const PERIODS: readonly [string, keyof AppLocalizations, number][] = [
+  ['1D', 'future_1d', 1],
+  ['1W', 'future_1w', 7],
+  ['1M', 'future_1month', 30],
+  ['3M', 'future_3month', 90],
+];
+
+const EMPTY: Record<string, keyof AppLocalizations> = {
+  POSITIONS: 'future_history_no_open_position',
+  OPEN_ORDERS: 'future_history_no_open_order',
+  TRIGGER_ORDER: 'future_history_no_trigger_order',
+  TP_SL: 'future_history_no_tpsl_order',
+  CLOSED_ORDER: 'future_history_no_closed_order',
+  POSITION_HISTORY: 'future_history_no_position_history',
+  TRANSACTION_HISTORY: 'future_history_no_transaction',
+  COPY_TRADES: 'future_history_no_copy_position',
+};
+
+// The row views of each tab belong to the positions and history screens; until they land each
+// row names its view and shows the record's main fields.
+const ROW_VIEW: Record<string, string> = {
+  POSITIONS: 'HistoryOpenPosition',
+  OPEN_ORDERS: 'HistoryOpenOrder',
+  TRIGGER_ORDER: 'HistoryTriggerOrder',
+  TP_SL: 'HistoryTpsl',
+  CLOSED_ORDER: 'HistoryClosedOrder',
+  POSITION_HISTORY: 'HistoryPosition',
+  TRANSACTION_HISTORY: 'HistoryTransaction',
+  COPY_TRADES: 'HistoryOpenPosition',
+};
+
+export interface TradeTabAreaProps {
+  logic: DerivativeTradeState;
+  actions: TradeActions;
+  text: string;
+  grey: string;
+  primary: string;
+  divider: string;
+  onCloseAll: () => void;
+  onPickFilter: () => void;
+  testID: string;
+}
+
+/** The selected bottom tab: its header controls, then its rows or the empty text. */
+export function TradeTabArea(props: TradeTabAreaProps) {
+  const t = useAppLocalizations();
+  const { logic, actions } = props;
+  const tab = logic.historyTab;
+  if (!(tab in EMPTY)) return null;
+  const rows = logic.rowsOf(tab);
+  const pairRow = tab !== 'POSITION_HISTORY' && tab !== 'TRANSACTION_HISTORY';
+  const button = (label: string, id: string, onPress: () => void) => (
+    <Pressable
+      testID={`${props.testID}-${id}`}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: props.divider }]}
+    >
+      <Text style={[styles.buttonText, { color: props.text }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View>
+      <View style={[styles.divider, { backgroundColor: props.divider }]} />
+      {pairRow ? (
+        <View style={styles.header}>
+          <Pressable
+            testID={`${props.testID}-hide-other`}
+            onPress={() => logic.setHideOtherSymbols(!logic.hideOtherSymbols)}
+            style={styles.check}
+          >
+            <View
+              style={[
+                styles.box,
+                { borderColor: props.grey },
+                logic.hideOtherSymbols && { backgroundColor: props.primary },
+              ]}
+            />
+            <Text style={[styles.small, { color: props.grey }]}>
+              {t.future_history_hide_symbol}
+            </Text>
+          </Pressable>
+          {tab === 'POSITIONS'
+            ? button(t.future_history_close_all, 'close-all', props.onCloseAll)
+            : null}
+          {tab === 'OPEN_ORDERS'
+            ? button(
+                t.future_history_cancel_all,
+                'cancel-all',
+                () => void actions.cancelAllOpenOrder(),
+              )
+            : null}
+        </View>
+      ) : null}
+      {tab === 'POSITION_HISTORY' ? (
+        <View style={styles.header}>
+          <View style={styles.chips}>
+            {PERIODS.map(([key, label, days]) => {
+              const on = logic.historyPeriodKey === key;
+              return (
+                <Pressable
+                  key={key}
+                  testID={`${props.testID}-period-${key}`}
+                  onPress={() => logic.selectHistoryPeriod(key, days)}
+                  style={[
+                    styles.chip,
+                    { borderColor: on ? props.primary : 'rgba(158,158,158,0.3)' },
+                    on && { backgroundColor: props.primary },
+                  ]}
+                >
+                  <Text style={[styles.small, { color: on ? '#FFFFFF' : props.grey }]}>
+                    {t[label] as string}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Text style={[styles.small, { color: props.grey }]}>
+            {`${formatDate(logic.historyStartDate)} ~ ${formatDate(logic.historyEndDate)}`}
+          </Text>
+        </View>
+      ) : null}
+      {tab === 'TRANSACTION_HISTORY' ? (
+        <View style={styles.header}>
+          <Pressable testID={`${props.testID}-filter`} onPress={props.onPickFilter}>
+            <Text style={[styles.small, { color: props.text }]}>
+              {`${filterLabel(t, logic.transactionFilter)} ▾`}
+            </Text>
+          </Pressable>
+          <Text style={[styles.small, { color: props.grey }]}>{t.future_history_view_days}</Text>
+        </View>
+      ) : null}
+      {rows.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={[styles.small, { color: props.grey }]}>{t[EMPTY[tab]] as string}</Text>
+        </View>
+      ) : (
+        <View testID={`${props.testID}-rows`} key={tab}>
+          {rows.map((row, i) => (
+            <PlaceholderRow
+              key={tab === 'OPEN_ORDERS' ? `${String(row.order_id)}_${String(row.filled)}` : i}
+              view={ROW_VIEW[tab]}
+              row={row}
+              text={props.text}
+              grey={props.grey}
+              testID={`${props.testID}-row`}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A row until its real view exists: the view's name, the symbol and the main figures. */
+function PlaceholderRow(props: {
+  view: string;
+  row: Row;
+  text: string;
+  grey: string;
+  testID: string;
+}) {
+  const r = props.row;
+  const symbol = String(r.symbol ?? (r.position as Row | undefined)?.symbol ?? r.type ?? '');
+  const figures = [r.side, r.quantity ?? r.amount, r.entry_price ?? r.price ?? r.trigger_price]
+    .filter((v) => v !== undefined && v !== null)
+    .map(String)
+    .join(' · ');
+  return (
+    <View style={styles.row} testID={props.testID}>
+      <Text style={[styles.rowTitle, { color: props.text }]}>{symbol}</Text>
+      <Text style={[styles.small, { color: props.grey }]}>{`${props.view}  ${figures}`}</Text>
+    </View>
+  );
+}
+
+export const TRANSACTION_FILTERS: readonly [string, keyof AppLocalizations][] = [
+  ['ALL', 'future_transaction_all'],
+  ['STARTER_COUPON_DEPOSIT', 'future_transaction_starter'],
+  ['BOOSTER_COUPON_DEPOSIT', 'future_transaction_booster'],
+  ['DEPOSIT_OR_WITHDRAWAL', 'future_transaction_transfer'],
+  ['PNL', 'future_transaction_pnl'],
+  ['LIQUIDATION', 'future_transaction_liquidation'],
+  ['TRADING_FEE', 'future_transaction_trading_fee'],
+  ['FUNDING_FEE', 'future_transaction_funding_fee'],
+  ['FEE_REBATE', 'future_transaction_fee_rebate'],
+  ['BONUS_REBATE', 'future_transaction_pnl_rebate'],
+  ['FEE_PAYBACK', 'future_transaction_payback'],
+];
+
+function filterLabel(t: AppLocalizations, value: string): string {
+  const entry = TRANSACTION_FILTERS.find(([v]) => v === value);
+  return entry ? (t[entry[1]] as string) : value;
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(12),
+    paddingVertical: h(8),
+  },
+  check: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: w(12), height: w(12), borderWidth: 1, borderRadius: 2, marginRight: w(6) },
+  small: { fontSize: sp(12) },
+  button: { paddingHorizontal: w(10), paddingVertical: h(4), borderRadius: 4 },
+  buttonText: { fontSize: sp(12), fontWeight: '600' },
+  chips: { flexDirection: 'row' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: w(8),
+    paddingVertical: h(2),
+    marginRight: w(6),
+  },
+  empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingHorizontal: w(12), paddingVertical: h(8) },
+  rowTitle: { fontSize: sp(14), fontWeight: '600' },
+});

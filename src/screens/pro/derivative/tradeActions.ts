@@ -1,0 +1,391 @@
+import type { DocumentNode } from 'graphql';
+
+import { KeyedInFlightGuard } from '../../../components/inFlight';
+import { FT_OPEN_ORDER } from '../../../graphql/documents/riskDocuments';
+import { CrossEntryService } from '../../../services/risk/CrossEntryService';
+import { crossEntryFailureText } from '../../../services/risk/crossEntryFailureText';
+import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
+import { numberText, tryParseDouble } from '../../../utils/numberText';
+import type { DerivativeTradeState } from './DerivativeTradeState';
+import {
+  FT_ALL_POSITION_CLOSE,
+  FT_CLOSE_ORDER,
+  FT_ORDER_CANCEL,
+  FT_ORDER_CANCEL_ALL,
+  FT_TPSL_CANCEL,
+} from './tradeDocuments';
+import { intOf, numberOf, type Row } from './tradeMath';
+
+type Map = Record<string, unknown>;
+const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? '') : '');
+const orNull = (v: unknown) => (v === undefined ? null : v);
+
+/** A number text written back in its shortest round-trip form ("100" → "100.0"). */
+function shortest(value: unknown): string {
+  const n = tryParseDouble(String(value ?? ''));
+  return n === null ? String(value ?? '') : numberText(n);
+}
+
+/** The close and open maps of a reversal, or null when a figure it needs is missing. */
+export function reversalMaps(
+  position: Row,
+  lastPrice: Row | undefined,
+  markPrice: Row | undefined,
+  listing: Row | undefined,
+  asset: Map,
+): { close: Map; open: Map; newSide: string } | null {
+  if (!lastPrice || !markPrice || !listing) return null;
+  const newSide = position.side === 'LONG' ? 'SHORT' : 'LONG';
+  const price = shortest(lastPrice.price);
+  const quantity = shortest(position.quantity);
+  const qtyDecimal = FutureDerivativeCalculator.getDecimal(numberOf(listing.cont_size, 1));
+  const close: Map = {
+    order_type: 'MARKET',
+    base: position.base,
+    symbol: position.symbol,
+    side: position.side,
+    margin_type: position.margin_type,
+    exit_price: price,
+    quantity,
+    decimal: listing.decimal,
+    leverage: position.leverage,
+    qty_decimal: qtyDecimal,
+    maker_fee: orNull(asset.maker_fee),
+    taker_fee: orNull(asset.taker_fee),
+    position_id: position.id,
+    trigger_price: null,
+    trigger_price_type: null,
+    order_price_type: 'LAST',
+    mmr: position.mmr,
+    match_price: price,
+    coupon_value: orNull(asset.coupon_value),
+  };
+  const cost = FutureDerivativeCalculator.orderCost(
+    intOf(position.leverage) ?? 1,
+    String(markPrice.mark ?? ''),
+    String(lastPrice.price ?? ''),
+    String(position.quantity ?? ''),
+    newSide,
+  );
+  const open: Map = {
+    order_type: 'MARKET',
+    base: position.base,
+    symbol: position.symbol,
+    side: newSide,
+    margin_type: position.margin_type,
+    entry_price: price,
+    quantity,
+    leverage: position.leverage,
+    tp: null,
+    sl: null,
+    cost: JSON.parse(JSON.stringify(cost)),
+    trigger_price: null,
+    trigger_price_type: null,
+    order_price_type: 'LAST',
+    mmr: position.mmr,
+    decimal: listing.decimal,
+    qty_decimal: qtyDecimal,
+    maker_fee: orNull(asset.maker_fee),
+    taker_fee: orNull(asset.taker_fee),
+    coupon_value: orNull(asset.coupon_value),
+    match_price: price,
+    position_id: position.id,
+  };
+  return {
+    close: JSON.parse(JSON.stringify(close)) as Map,
+    open: JSON.parse(JSON.stringify(open)) as Map,
+    newSide,
+  };
+}
+
+/**
+ * The list actions of a trade screen: the three single cancels, cancel-all, close-all and the
+ * reversal. Each ignores a second tap on the same control while its request runs.
+ */
+export class TradeActions {
+  private readonly guard = new KeyedInFlightGuard();
+
+  constructor(private readonly s: DerivativeTradeState) {}
+
+  private get t() {
+    return this.s.deps.texts();
+  }
+
+  private log(line: string) {
+    this.s.deps.log?.(line);
+  }
+
+  private async send(document: DocumentNode, variables?: Map) {
+    const client = await this.s.deps.client();
+    const result = await client.mutate({ mutation: document, variables, errorPolicy: 'all' });
+    return { data: (result.data as Map | undefined) ?? null, error: result.error ?? null };
+  }
+
+  /** One single cancel: "ALREADY_CANCELLED" is silent; success refreshes, then the toast. */
+  private async cancel(
+    document: DocumentNode,
+    field: string,
+    orderId: string,
+    prefixes: [string, string],
+    refresh: () => void,
+    success: string,
+    failure: string,
+  ): Promise<void> {
+    await this.guard.run(`${field}:${orderId}`, async () => {
+      try {
+        const r = await this.send(document, { order_id: orderId });
+        if (r.error) {
+          this.log(`${prefixes[0]}${errorText(r.error)}`);
+          if (this.s.mounted) this.s.deps.toasts.showError(failure);
+          return;
+        }
+        if (!r.data) throw new Error('NO_DATA');
+        const reply = r.data[field];
+        if (!isMap(reply)) throw new Error(`NO_${field}`);
+        if (reply.success === true) {
+          if (!this.s.mounted) return;
+          refresh();
+          this.s.rebuild();
+          this.s.deps.toasts.showSuccess(success);
+          return;
+        }
+        if (reply.message === 'ALREADY_CANCELLED') return;
+        if (this.s.mounted) this.s.deps.toasts.showError(failure);
+      } catch (error) {
+        this.log(`${prefixes[1]}${errorText(error)}`);
+        this.log(`Stack trace: ${stackOf(error)}`);
+        if (this.s.mounted) this.s.deps.toasts.showError(failure);
+      }
+    });
+  }
+
+  readonly cancelOpenOrder = (orderId: string): Promise<void> =>
+    this.cancel(
+      FT_ORDER_CANCEL,
+      'ftOrderCancel',
+      orderId,
+      ['Error cancel open order: ', 'Exception while cancel open order: '],
+      () => {
+        void this.s.fetchOpenPosition();
+        void this.s.fetchOpenOrder();
+        void this.s.fetchCopyPosition();
+      },
+      this.t.msg_success_cancel_order,
+      this.t.msg_failed_cancel_order,
+    );
+
+  readonly cancelTriggerOrder = (orderId: string): Promise<void> =>
+    this.cancel(
+      FT_ORDER_CANCEL,
+      'ftOrderCancel',
+      orderId,
+      ['Error cancel trigger order: ', 'Exception while cancel trigger order: '],
+      () => {
+        void this.s.fetchOpenPosition();
+        void this.s.fetchOpenOrder();
+        void this.s.fetchActiveTriggerOrder();
+        void this.s.fetchTriggerOrder(this.s.hideOtherSymbols, this.s.deps.store.state.base);
+      },
+      this.t.msg_success_cancel_specific_order(this.t.future_trigger_short),
+      this.t.msg_failed_cancel_specific_order(this.t.future_trigger_short),
+    );
+
+  readonly cancelTpslOrder = (orderId: string, type: string): Promise<void> => {
+    const tp = type === 'TAKE_PROFIT';
+    const label = tp ? this.t.future_take_profit : this.t.future_stop_loss;
+    return this.cancel(
+      FT_TPSL_CANCEL,
+      'ftTpSlCancel',
+      orderId,
+      [
+        'Error cancel tpsl order: ',
+        `Exception while cancel ${tp ? 'take profit' : 'stop loss'} order: `,
+      ],
+      () => {
+        void this.s.fetchOpenPosition();
+        void this.s.fetchTpsl();
+      },
+      this.t.msg_success_cancel_specific_order(label),
+      this.t.msg_failed_cancel_specific_order(label),
+    );
+  };
+
+  /** Cancel-all and close-all: an empty list refuses at once; any failure shows its toast. */
+  private async bulk(
+    key: string,
+    empty: boolean,
+    emptyText: string,
+    document: DocumentNode,
+    field: string,
+    variables: Map | undefined,
+    prefixes: [string, string],
+    refresh: () => void,
+    success: string,
+    failure: string,
+  ): Promise<void> {
+    if (empty) {
+      this.s.deps.toasts.showError(emptyText);
+      return;
+    }
+    await this.guard.run(key, async () => {
+      try {
+        const r = await this.send(document, variables);
+        if (r.error) {
+          this.log(`${prefixes[0]}${errorText(r.error)}`);
+          if (this.s.mounted) this.s.deps.toasts.showError(failure);
+          return;
+        }
+        if (!r.data) throw new Error('NO_DATA');
+        const reply = r.data[field];
+        if (isMap(reply) && reply.success === true) {
+          if (!this.s.mounted) return;
+          refresh();
+          this.s.rebuild();
+          this.s.deps.toasts.showSuccess(success);
+          return;
+        }
+        if (this.s.mounted) this.s.deps.toasts.showError(failure);
+      } catch (error) {
+        this.log(`${prefixes[1]}${errorText(error)}`);
+        this.log(`Stack trace: ${stackOf(error)}`);
+        if (this.s.mounted) this.s.deps.toasts.showError(failure);
+      }
+    });
+  }
+
+  readonly cancelAllOpenOrder = (): Promise<void> =>
+    this.bulk(
+      'cancel-all',
+      this.s.openOrders.length === 0,
+      this.t.msg_no_open_order,
+      FT_ORDER_CANCEL_ALL,
+      'ftOrderCancelAll',
+      undefined,
+      ['Error cancel all open order: ', 'Exception while cancel all open order: '],
+      () => {
+        void this.s.fetchOpenPosition();
+        void this.s.fetchOpenOrder();
+        void this.s.fetchCopyPosition();
+      },
+      this.t.msg_success_cancel_all_order,
+      this.t.msg_failed_cancel_all_order,
+    );
+
+  readonly closeAllPosition = (): Promise<void> => {
+    const coupon = this.s.futureAsset.coupon_value;
+    return this.bulk(
+      'close-all',
+      this.s.openPositions.length === 0,
+      this.t.msg_no_open_position,
+      FT_ALL_POSITION_CLOSE,
+      'ftAllPositionClose',
+      {
+        price_data: this.s.allLastPriceNotifier.value,
+        // The field is a number; the account sends it as text.
+        coupon_value: coupon === undefined || coupon === null ? null : numberOf(coupon),
+      },
+      ['Error close all open positions: ', 'Exception while close all position: '],
+      () => this.refreshAfterClose(),
+      this.t.msg_success_all_close,
+      this.t.msg_failed_all_close,
+    );
+  };
+
+  private refreshAfterClose(): void {
+    void this.s.fetchOpenPosition();
+    void this.s.fetchTpsl();
+    void this.s.fetchClosedOrder(this.s.hideOtherSymbols, this.s.deps.store.state.base);
+    void this.s.fetchTransaction();
+    void this.s.fetchCopyPosition();
+  }
+
+  /** Closes the position at market, then opens the opposite side at market. */
+  readonly reverseOrder = (position: Row): Promise<void> =>
+    this.guard
+      .run(`reverse:${String(position.id)}`, () => this._reverse(position))
+      .then(() => undefined);
+
+  private async _reverse(position: Row): Promise<void> {
+    const s = this.s;
+    const newSide = position.side === 'LONG' ? 'SHORT' : 'LONG';
+    const opposite = s.openPositions.find(
+      (p) => p.symbol === position.symbol && p.side === newSide,
+    );
+    const last = s.allLastPriceNotifier.value.find((x) => x.symbol === position.symbol);
+    const listing = s.allListings.find((l) => l.symbol === position.symbol);
+    const markPrice = s.allMarkPriceNotifier.value.find((x) => x.symbol === position.symbol);
+    const asset = s.futureAsset;
+    const maps = reversalMaps(position, last, markPrice, listing, asset);
+    if (!maps || asset.available === undefined || asset.taker_fee === undefined) return;
+    const q = numberOf(position.quantity);
+    const p = numberOf(last?.price);
+    const f = numberOf(asset.taker_fee);
+    const headroom =
+      numberOf(asset.available) + (s.pnlSummaryNotifier.value.pnl_value - q * p * f - q * p * f);
+    const t = this.t;
+    if (!(headroom > 0)) {
+      s.deps.toasts.showError(t.msg_insufficient_balance);
+      return;
+    }
+    if (opposite && intOf(opposite.leverage) !== intOf(position.leverage)) {
+      s.deps.toasts.showError(t.msg_leverage_not_supported);
+      return;
+    }
+    try {
+      const client = await s.deps.client();
+      const closed = await client.mutate({
+        mutation: FT_CLOSE_ORDER,
+        variables: { data: maps.close },
+        errorPolicy: 'all',
+      });
+      if (closed.error) {
+        this.log(`Error close order: ${errorText(closed.error)}`);
+        if (s.mounted) s.deps.toasts.showError(t.msg_failed_close_order);
+        return;
+      }
+      if (!closed.data) throw new Error('NO_DATA');
+      const closeReply = (closed.data as Map).ftCloseOrder;
+      if (!isMap(closeReply) || closeReply.success !== true) {
+        if (s.mounted) s.deps.toasts.showError(t.msg_failed_close_order);
+        return;
+      }
+      if (s.mounted) {
+        s.deps.toasts.showSuccess(
+          t.msg_close_position(position.side === 'LONG' ? t.future_long : t.future_short),
+        );
+        this.refreshAfterClose();
+        s.rebuild();
+      }
+      const opened = await CrossEntryService.mutate(client, {
+        mutation: FT_OPEN_ORDER,
+        variables: { data: maps.open },
+        errorPolicy: 'all',
+      });
+      const openReply = isMap(opened.data) ? (opened.data as Map).ftOpenOrder : null;
+      const refused = () =>
+        crossEntryFailureText(openReply ?? null, t.localeCode, t.msg_failed_open_order, {
+          reversed: true,
+        });
+      if (opened.error) {
+        this.log(`Error open order: ${errorText(opened.error)}`);
+        if (s.mounted) s.deps.toasts.showError(refused());
+        return;
+      }
+      if (isMap(openReply) && openReply.success === true) {
+        if (!s.mounted) return;
+        s.deps.toasts.showSuccess(
+          t.msg_open_position(maps.newSide === 'LONG' ? t.future_long : t.future_short),
+        );
+        this.refreshAfterClose();
+        s.rebuild();
+        return;
+      }
+      if (s.mounted) s.deps.toasts.showError(refused());
+    } catch (error) {
+      this.log(`Exception while reverse order: ${errorText(error)}`);
+      if (s.mounted) s.deps.toasts.showError(t.msg_failed_reverse_order);
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import {
+  alignLeverage,
+  bookQuantity,
+  depthRows,
+  filterMarketRows,
+  sortMarketRows,
+  sumUnrealizedPnl,
+} from './tradeMath';
+
+describe('market rows of the drawer', () => {
+  const rows = () => [
+    { symbol: 'ethUSDT', change: '1.5', vol_quote: '200' },
+    { symbol: 'BTCUSDT', change: '-2', vol_quote: 'n/a' },
+    { symbol: 'SOLUSDT', change: '3', vol_quote: '50' },
+  ];
+
+  it.each([
+    ['change', false, ['SOLUSDT', 'ethUSDT', 'BTCUSDT']],
+    ['change', true, ['BTCUSDT', 'ethUSDT', 'SOLUSDT']],
+    // An unreadable volume counts as 0.
+    ['vol_quote', false, ['ethUSDT', 'SOLUSDT', 'BTCUSDT']],
+    // Upper case before lower case.
+    ['symbol', true, ['BTCUSDT', 'SOLUSDT', 'ethUSDT']],
+  ])('sorts by %s (ascending %s)', (key, ascending, order) => {
+    const list = rows();
+    sortMarketRows(list, key, ascending);
+    expect(list.map((r) => r.symbol)).toEqual(order);
+  });
+
+  it.each([
+    ['  btc ', ['BTCUSDT']],
+    ['USDT', ['ethUSDT', 'BTCUSDT', 'SOLUSDT']],
+    ['', ['ethUSDT', 'BTCUSDT', 'SOLUSDT']],
+    ['xrp', []],
+  ])('filters by the search text %j', (search, symbols) => {
+    expect(filterMarketRows(rows(), search).map((r) => r.symbol)).toEqual(symbols);
+  });
+});
+
+describe('summed unrealized PnL', () => {
+  const marks = [
+    { symbol: 'AAA', mark: '110' },
+    { symbol: 'BBB', mark: '55' },
+  ];
+  const long = { symbol: 'AAA', side: 'LONG', entry_price: '100', quantity: '2', leverage: '10' };
+  const short = { symbol: 'BBB', side: 'SHORT', entry_price: '50', quantity: '1', leverage: 5 };
+
+  it.each([
+    ['two positions', [long, short], { pnl: '15.00', pnl_value: 15, roe: '50.00' }],
+    ['no positions', [], { pnl: '0.00', pnl_value: 0, roe: '0.00' }],
+    [
+      'a position without a mark',
+      [long, { ...short, symbol: 'CCC' }],
+      { pnl: '20.00', pnl_value: 20, roe: '100.00' },
+    ],
+    // An unreadable row is left out instead of ending the whole sum.
+    [
+      'an unreadable row',
+      [long, short, { ...long, entry_price: 'abc' }, { ...long, leverage: 'x' }],
+      { pnl: '15.00', pnl_value: 15, roe: '50.00' },
+    ],
+  ])('%s', (_, positions, summary) => {
+    expect(sumUnrealizedPnl(positions, marks)).toEqual(summary);
+  });
+
+  it('groups thousands and keeps the sign', () => {
+    const big = { ...long, quantity: '-1000', leverage: '1' };
+    expect(sumUnrealizedPnl([big], marks).pnl).toBe('-10,000.00');
+  });
+});
+
+describe('leverage taken from a position', () => {
+  it.each([
+    ['20', 10, 10, 10],
+    ['3', 10, 125, 3],
+    [undefined, 7, 125, 7],
+    ['x', 30, 20, 20],
+    ['0', 5, 20, 1],
+  ])('%s (store %i, cap %i) gives %i', (value, fallback, cap, expected) => {
+    expect(alignLeverage(value, fallback, cap)).toBe(expected);
+  });
+});
+
+describe('order book depth rows', () => {
+  it('shares one scale between the sides and uses the unrounded running sum', () => {
+    const asks = [
+      ['100.0', '0.26'],
+      ['100.5', '0.20'],
+    ];
+    const bids = [
+      ['99.5', '0.3'],
+      ['99.0', '0.24'],
+    ];
+    const rows = depthRows(asks, bids, 8, 1, true);
+    expect(rows.map((r) => r.total)).toEqual(['0.3', '0.5']);
+    // 0.26 / (0.46 + 0.54), not 0.3 / 1.
+    expect(rows[0].rate).toBeCloseTo(0.26);
+    expect(rows[1].rate).toBeCloseTo(0.46);
+    expect(rows[0].origPrice).toBe('100.0');
+  });
+
+  it('scales a one-sided view to its own depth and shows at most the levels asked', () => {
+    const levels = Array.from({ length: 20 }, (_, i) => [String(1000 + i), '1']);
+    const rows = depthRows(levels, levels, 16, 0, false);
+    expect(rows).toHaveLength(16);
+    expect(rows[15].rate).toBe(1);
+    expect(rows[0].price).toBe('1,000');
+  });
+
+  it('gives no width to an empty depth', () => {
+    expect(depthRows([['1', '0']], [], 8, 0, true)[0].rate).toBe(0);
+  });
+
+  it.each([
+    ['CONT', 0.257, '100', 0.01, '25'],
+    ['VALUE', 0.5, '30000', 1, '15K'],
+    ['BASE', 2500, '1', 0.001, '2.5K'],
+    ['BASE', 0.5, '1', 0.001, '0.500'],
+  ])('shows a quantity in %s units', (unit, q, price, size, shown) => {
+    expect(bookQuantity(unit, q, price, size)).toBe(shown);
+  });
+});

@@ -1,0 +1,170 @@
+import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter, type QuantityUnit } from '../../../utils/NumberFormatter';
+import { fixedText, tryParseDouble } from '../../../utils/numberText';
+
+export type Row = Record<string, unknown>;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** A value read through its text as a number; `missing` when it does not read. */
+export function numberOf(v: unknown, missing = 0): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : missing;
+  return tryParseDouble(text(v)) ?? missing;
+}
+
+/** A value read through its text as a whole number, or null. */
+export function intOf(v: unknown): number | null {
+  const t = text(v).trim();
+  return /^[-+]?\d+$/.test(t) ? Number(t) : null;
+}
+
+/**
+ * Sorts the market rows in place by the key: "symbol" as texts by code units, any other key as
+ * numbers (an unreadable value counts as 0). No tie-break.
+ */
+export function sortMarketRows(rows: Row[], key: string, ascending: boolean): void {
+  const sign = ascending ? 1 : -1;
+  rows.sort((a, b) => {
+    if (key === 'symbol') {
+      const x = text(a.symbol);
+      const y = text(b.symbol);
+      return sign * (x < y ? -1 : x > y ? 1 : 0);
+    }
+    return sign * (numberOf(a[key]) - numberOf(b[key]));
+  });
+}
+
+/** The rows whose symbol holds the search text (trimmed, any case); all rows for no text. */
+export function filterMarketRows(rows: readonly Row[], search: string): Row[] {
+  const needle = search.trim().toLowerCase();
+  if (needle === '') return [...rows];
+  return rows.filter((r) => text(r.symbol).toLowerCase().includes(needle));
+}
+
+export interface PnlSummary {
+  pnl: string;
+  pnl_value: number;
+  roe: string;
+}
+
+export const EMPTY_PNL: PnlSummary = { pnl: '0.00', pnl_value: 0, roe: '0.00' };
+
+/**
+ * The summed unrealized PnL of the open positions at their marks, and the ROE on their entry
+ * margin. A position without a mark, or with a figure that does not read, is left out of both
+ * sums (rather than ending the whole sum).
+ */
+export function sumUnrealizedPnl(positions: readonly Row[], marks: readonly Row[]): PnlSummary {
+  let s = 0;
+  let p = 0;
+  let m = 0;
+  for (const row of positions) {
+    const mark = marks.find((x) => x.symbol === row.symbol);
+    if (!mark) continue;
+    const e = tryParseDouble(text(row.entry_price));
+    const k = tryParseDouble(text(mark.mark));
+    const q = tryParseDouble(text(row.quantity));
+    const l = intOf(row.leverage);
+    if (e === null || k === null || q === null || l === null || l === 0) continue;
+    const pnl = numberOf(
+      FutureDerivativeCalculator.calculateUnrealizedPnl(
+        text(row.entry_price),
+        text(mark.mark),
+        text(row.quantity),
+        text(row.side),
+      ),
+    );
+    const move = row.side === 'LONG' ? k - e : e - k;
+    s += move * q;
+    p += pnl;
+    m += (e / l) * q;
+  }
+  const r = m !== 0 ? (s / m) * 100 : 0;
+  return {
+    pnl: NumberFormatter.convertToLocalString(p, 2),
+    pnl_value: p,
+    roe: NumberFormatter.convertToLocalString(r, 2),
+  };
+}
+
+/** The leverage of a position held between 1 and the cap; the fallback when it is no integer. */
+export function alignLeverage(value: unknown, fallback: number, cap: number): number {
+  const n = intOf(value) ?? fallback;
+  return Math.min(Math.max(n, 1), cap);
+}
+
+/** The contract's leverage cap: its "max_leverage" as an integer, 125 when absent. */
+export function leverageCap(contract: Row): number {
+  return intOf(contract.max_leverage) ?? 125;
+}
+
+export interface DepthRow {
+  price: string;
+  origPrice: string;
+  qty: number;
+  total: string;
+  rate: number;
+}
+
+/**
+ * The shown rows of one side of the book, best first. Bars use the unrounded running sum over
+ * the denominator (the other side's shown quantities added in the two-sided view).
+ */
+export function depthRows(
+  side: readonly unknown[],
+  other: readonly unknown[],
+  shown: number,
+  decimals: number,
+  twoSided: boolean,
+): DepthRow[] {
+  const levels = side.slice(0, shown).map(level);
+  const otherSum = twoSided
+    ? other.slice(0, shown).reduce<number>((s, l) => s + level(l)[1], 0)
+    : 0;
+  const denominator = levels.reduce((s, l) => s + l[1], 0) + otherSum;
+  let running = 0;
+  return levels.map(([p, q]) => {
+    running += q;
+    return {
+      price: NumberFormatter.convertToLocalString(p, decimals),
+      origPrice: fixedText(p, decimals),
+      qty: q,
+      total: fixedText(running, decimals),
+      rate: denominator > 0 ? running / denominator : 0,
+    };
+  });
+}
+
+function level(l: unknown): [number, number] {
+  const pair = Array.isArray(l) ? l : [];
+  return [numberOf(pair[0]), numberOf(pair[1])];
+}
+
+/** A level's quantity in the chosen unit, as the book shows it. */
+export function bookQuantity(
+  unit: QuantityUnit,
+  q: number,
+  price: string,
+  contSize: number,
+): string {
+  const c = contSize > 0 ? contSize : 1;
+  const value =
+    unit === 'BASE'
+      ? q
+      : unit === 'CONT'
+        ? Math.floor(q / c)
+        : Math.floor(q * numberOf(price) * 100) / 100;
+  return NumberFormatter.formatStringNumber(value, c, unit);
+}
+
+/** The contract's price decimals as a whole number (0 when absent). */
+export function priceDecimals(contract: Row): number {
+  const d = intOf(contract.decimal);
+  return d !== null && d >= 0 && d <= 20 ? d : 0;
+}
+
+/** The contract's size (1 when absent). */
+export function contractSize(contract: Row): number {
+  const c = numberOf(contract.cont_size, 1);
+  return c > 0 ? c : 1;
+}

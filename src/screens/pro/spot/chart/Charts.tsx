@@ -1,0 +1,145 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { materialGrey } from '../../../../components/theme/palette';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
+import { useBloc } from '../../../../core/BlocProvider';
+import { SelectionCubit } from '../../../../cubits/SelectionCubit';
+import { spotDrawingStyleFromSettings } from '../../../../cubits/spotChartSettings';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { appNavigatorKey } from '../../../../navigation/navigationRef';
+import { DrawingIcon } from '../drawing/DrawingIcon';
+import { openSpotDrawingModal } from '../drawing/openSpotDrawingModal';
+import { appChartDeps } from './appChartDeps';
+import { ChartsState, type ChartsInputs } from './ChartsState';
+import { ChartArea } from './components/ChartArea';
+import { ChartHeader } from './components/ChartHeader';
+import { ChartTabs } from './components/ChartTabs';
+import { showIntervalPicker } from './components/CryptoInfoInterval';
+import { IntervalRow } from './components/IntervalRow';
+import { openIntervalSetting } from './openIntervalSetting';
+import { mapIntervalSource } from './intervalSource';
+import { openSpotPairDrawer } from './spotPairDrawer';
+import { useChartScreen } from './useChartScreen';
+
+export const goBack = () => {
+  if (appNavigatorKey.isReady() && appNavigatorKey.canGoBack()) appNavigatorKey.goBack();
+};
+
+/**
+ * The spot chart page: the spot screen's pair with its header, the interval row, candles, line
+ * or depth, and the order book and trades tabs; the drawing page opens from the row.
+ */
+export function Charts({ inputs }: { inputs: ChartsInputs }) {
+  const state = useChartScreen(() => new ChartsState(inputs, appChartDeps()));
+  const { theme, isDark } = useAppTheme();
+  const t = useAppLocalizations();
+  const selection = useBloc(SelectionCubit);
+  const pair = useSyncExternalStore(inputs.pair.subscribe, inputs.pair.getSnapshot);
+  const settings = inputs.chartSettings;
+  const bg = theme.colors.scaffoldBackground;
+  const body = theme.textTheme.bodyMedium.color;
+  const source = mapIntervalSource(settings, appChartDeps().saveSettings);
+  const _handleOpenIntervalSetting = () => {
+    if (state.shown) openIntervalSetting(source, state.settingsChanged);
+  };
+  const _handleInterval = () =>
+    void showIntervalPicker(bg, {
+      source,
+      onSelectInterval: state._changeResolution,
+      onOpenSetting: _handleOpenIntervalSetting,
+      onSelectTime: () => void state._selectTime(),
+      depthShown: state._showDepth,
+    });
+  const _openDrawingChartModal = async () => {
+    if (!state.canOpenDrawing) return;
+    state._syncDrawingTickers();
+    const list = await openSpotDrawingModal(state, {
+      onOpenIntervalSetting: _handleOpenIntervalSetting,
+      theme,
+      isDark,
+    });
+    await state.drawingModalClosed(list);
+  };
+  const drawingButton = (
+    <Pressable
+      onPress={() => void _openDrawingChartModal()}
+      accessibilityLabel={t.chart_drawing_tools}
+      testID="chart-drawing-tools"
+      hitSlop={8}
+    >
+      <DrawingIcon name="draw-tool-icon" width={15} height={15} color={materialGrey[500]} />
+    </Pressable>
+  );
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID="spot-charts">
+      <View style={styles.bar}>
+        <Pressable onPress={goBack} hitSlop={8} testID="charts-back">
+          <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
+        </Pressable>
+        <Pressable
+          style={styles.title}
+          onPress={() => openSpotPairDrawer(inputs, t, (symbol) => selection.setSpotSymbol(symbol))}
+          testID="charts-title"
+        >
+          <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
+            {`${String(pair.base ?? '')}/${String(pair.quote ?? '')}`}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={theme.colors.primary} />
+        </Pressable>
+      </View>
+      <ScrollView>
+        <ChartHeader
+          pair={pair}
+          lastPrice={inputs.lastPrice}
+          priceColor={inputs.priceColor}
+          ticker={inputs.ticker}
+          currencyRate={inputs.currencyRate}
+          currencySymbol={inputs.currencySymbol}
+        />
+        <IntervalRow
+          settings={settings}
+          showDepth={state._showDepth}
+          isLine={state._isLine}
+          onTime={() => void state.tapTime()}
+          onInterval={(code) => void state.tapInterval(code)}
+          onDepth={() => state.tapDepth()}
+          onMore={_handleInterval}
+          drawingButton={drawingButton}
+        />
+        <ChartArea
+          isLoading={state.feed.isLoading.value}
+          showDepth={state._showDepth}
+          isLine={state._isLine}
+          candles={state.feed.candles.value}
+          pair={pair}
+          bidDepth={state._bidDepth}
+          askDepth={state._askDepth}
+          mainStates={state._mainStates}
+          volumeHidden={!state._showVolume}
+          chartKey="chart"
+          drawings={state._drawings}
+          drawingStyle={spotDrawingStyleFromSettings(settings)}
+        />
+        <ChartTabs
+          tabIndex={state._tabIndex}
+          onTab={(i) => state.setTab(i)}
+          pair={pair}
+          asks={state._askRows}
+          bids={state._bidRows}
+          trades={inputs.trades}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(12) },
+  title: { flexDirection: 'row', alignItems: 'center', marginLeft: w(12) },
+  titleText: { fontSize: 17, fontWeight: '700' },
+});

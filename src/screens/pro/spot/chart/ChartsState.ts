@@ -1,0 +1,173 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
+import type { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
+import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import type { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { debugLog } from '../../../../services/debugLog';
+import type { ChartSettingsMap } from './intervalChoices';
+import { CHART_PAGE_FEED } from './SpotCandleFeed';
+import {
+  type SpotChartScreenDeps,
+  type SpotChartScreenInputs,
+  SpotChartScreenState,
+} from './SpotChartScreenState';
+import type { SpotPair } from '../spotPair';
+import { drawingTickers, withTrade } from './spotLiveData';
+
+/** A favourite body {"base": coin, "quote": "USDT"}. */
+export type FavBody = { base: string; quote: 'USDT' };
+
+/**
+ * What the spot screen hands its chart page, its own objects shared by reference: the chart
+ * page reads them and writes back only `trades` (live trades) and `chartSettings`.
+ */
+export interface ChartsInputs extends SpotChartScreenInputs {
+  readonly pair: ValueNotifier<SpotPair>;
+  /** The pair's 24 h ticker: "P", "h", "l", "v", "q". */
+  readonly ticker: ValueNotifier<JsonMap | null>;
+  readonly tickerList: ValueNotifier<readonly unknown[]>;
+  readonly symbol: ValueNotifier<string>;
+  readonly pairList: readonly unknown[];
+  /** The favourites' "pairs" (or null until known). */
+  readonly favorites: ValueNotifier<unknown>;
+  readonly onClickFav: (body: FavBody) => unknown;
+  readonly onCancelFav: (body: FavBody) => unknown;
+  readonly lastPrice: ValueNotifier<number>;
+  /** A colour text ("#4CAF50"). */
+  readonly priceColor: ValueNotifier<string>;
+  readonly currencyRate: number;
+  readonly currencySymbol: string;
+  /** Recent trades, newest first (a list, or null until known); live trades are put in front. */
+  readonly trades: ValueNotifier<unknown>;
+  readonly chartSettings: ChartSettingsMap;
+}
+
+export interface ChartsDeps extends SpotChartScreenDeps {
+  readonly loadDrawings: (key: string) => Promise<ChartDrawingEntity[]>;
+  readonly saveDrawings: (key: string, list: readonly ChartDrawingEntity[]) => Promise<void>;
+}
+
+/**
+ * The spot chart page: the shared chart screen plus the spot screen's live trades, the volume
+ * and overlay switches the drawing page drives, and the pair's drawings, read under
+ * "chart_drawings:spot:" + pair and stored when the drawing page hands its list back.
+ */
+export class ChartsState extends SpotChartScreenState {
+  _showVolume = true;
+  _secondaryStates: never[] = [];
+  _drawings: readonly ChartDrawingEntity[] = [];
+  _drawingKey: string | null = null;
+  readonly _drawingPrice = new ValueNotifier<JsonMap>({});
+  readonly _drawingTickers = new ValueNotifier<JsonMap>({});
+  readonly _chartDataVersion = new ValueNotifier(0);
+
+  constructor(
+    readonly chartInputs: ChartsInputs,
+    private readonly chartDeps: ChartsDeps,
+  ) {
+    super(chartInputs, chartDeps, CHART_PAGE_FEED);
+  }
+
+  override start(): void {
+    super.start();
+    this._syncDrawingTickers();
+    this._ensureDrawingStorageLoaded();
+    this._initializeOrderbookWebsocket();
+    const { chartInputs: i, chartDeps: d } = this;
+    this.offs.push(d.hub.spotLastTrade.addListener((t) => this._handleTradeChanged(t)));
+    this.listenToBook();
+    this.offs.push(i.symbol.addListener(() => this._curSymbolListener()));
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._chartDataVersion.dispose();
+    this._drawingPrice.dispose();
+    this._drawingTickers.dispose();
+  }
+
+  resumed(): void {
+    this._initializeOrderbookWebsocket();
+    this.feed._initializeBottomChartWebsocket();
+  }
+
+  protected override onCandlesChanged(): void {
+    this._syncDrawingTickers();
+    this._notifyChartDataChanged();
+    super.onCandlesChanged();
+  }
+
+  _notifyChartDataChanged(): void {
+    this._chartDataVersion.value = this._chartDataVersion.value + 1;
+  }
+
+  _curSymbolListener(): void {
+    this._drawingKey = null;
+    this._ensureDrawingStorageLoaded();
+    this.reloadForPair();
+  }
+
+  _handleTradeChanged(trade: JsonMap): void {
+    if (!this.mounted) return;
+    try {
+      const current = this.chartInputs.trades.value;
+      const next = withTrade(Array.isArray(current) ? current : null, trade);
+      if (next) this.chartInputs.trades.value = next;
+    } catch (e) {
+      debugLog(`Unreadable trade: ${String(e)}`);
+    }
+  }
+
+  get _drawingStorageKey(): string {
+    return `chart_drawings:spot:${this.chartInputs.symbol.value}`;
+  }
+
+  _ensureDrawingStorageLoaded(): void {
+    const key = this._drawingStorageKey;
+    if (key === this._drawingKey) return;
+    this._drawingKey = key;
+    void this.chartDeps.loadDrawings(key).then((list) => {
+      if (!this.mounted || this._drawingKey !== key) return;
+      this._drawings = list;
+      this.rebuild();
+    });
+  }
+
+  _syncDrawingTickers(): void {
+    const price = this.chartInputs.lastPrice.value;
+    this._drawingPrice.value = { price };
+    this._drawingTickers.value = drawingTickers(this.chartInputs.ticker.value, price);
+  }
+
+  /** The drawing page closed with its list (or without one). */
+  async drawingModalClosed(list: readonly ChartDrawingEntity[] | undefined): Promise<void> {
+    if (!list || !this.mounted) return;
+    this._drawings = list;
+    this.rebuild();
+    await this.chartDeps.saveDrawings(this._drawingStorageKey, list);
+  }
+
+  /** Whether the drawing page may open (candles and settings present). */
+  get canOpenDrawing(): boolean {
+    return this.feed.candles.value.length > 0;
+  }
+
+  readonly _updateDrawingStyle = (style: ChartDrawingStyle): void => {
+    this.chartSettings.drawingStyle = style.toJson();
+    void this.deps.saveSettings(this.chartSettings).catch((e: unknown) => {
+      debugLog(`Drawing style not saved: ${String(e)}`);
+    });
+  };
+
+  readonly _toggleMainIndicator = (_name: string, overlay: MainState): void => {
+    this._mainStates = this._mainStates.includes(overlay)
+      ? this._mainStates.filter((s) => s !== overlay)
+      : [...this._mainStates, overlay];
+    this.rebuild();
+  };
+
+  readonly _toggleVolumeIndicator = (): void => {
+    this._showVolume = !this._showVolume;
+    this.rebuild();
+  };
+}

@@ -1,0 +1,136 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
+import { useBloc } from '../../../../core/BlocProvider';
+import { SelectionCubit } from '../../../../cubits/SelectionCubit';
+import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
+import { SpotService } from '../../../../services/SpotService';
+import { ToastService } from '../../../../services/ToastService';
+import { appChartDeps } from './appChartDeps';
+import { goBack } from './Charts';
+import { ChartArea } from './components/ChartArea';
+import { ChartHeader } from './components/ChartHeader';
+import { ChartTabs } from './components/ChartTabs';
+import { showIntervalPicker } from './components/CryptoInfoInterval';
+import { IntervalRow } from './components/IntervalRow';
+import { mapIntervalSource } from './intervalSource';
+import { type MarketsSpotDetailInputs, MarketsSpotDetailState } from './MarketsSpotDetailState';
+import { openIntervalSetting } from './openIntervalSetting';
+import { openMarketsPairDrawer } from './spotPairDrawer';
+import { useChartScreen } from './useChartScreen';
+
+export type { MarketsSpotDetailInputs };
+
+const MAIN_STATES = [MainState.MA];
+
+/**
+ * The spot market detail: the chart page's layout for a pair chosen in the markets list, with
+ * its own live data and favourites and no drawing tools. Only the loading animation shows until
+ * the ticker, the trades and the last price are in.
+ */
+export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs }) {
+  const t = useAppLocalizations();
+  const selection = useBloc(SelectionCubit);
+  const state = useChartScreen(
+    () =>
+      new MarketsSpotDetailState(inputs, {
+        ...appChartDeps(),
+        hub: RealTimeHub.instance,
+        spot: new SpotService(),
+        toast: { success: ToastService.showSuccess, error: ToastService.showError },
+        texts: () => t,
+      }),
+  );
+  const { theme } = useAppTheme();
+  const pair = useSyncExternalStore(inputs.pair.subscribe, inputs.pair.getSnapshot);
+  const settings = inputs.chartSettings;
+  if (!state.ready || !settings) return <LoadingWithinScaffold />;
+  const bg = theme.colors.scaffoldBackground;
+  const body = theme.textTheme.bodyMedium.color;
+  const source = mapIntervalSource(settings, appChartDeps().saveSettings);
+  const _handleOpenIntervalSetting = () => {
+    if (state.shown) openIntervalSetting(source, state.settingsChanged);
+  };
+  const _handleInterval = () =>
+    void showIntervalPicker(bg, {
+      source,
+      onSelectInterval: state._changeResolution,
+      onOpenSetting: _handleOpenIntervalSetting,
+      onSelectTime: () => void state._selectTime(),
+      depthShown: state._showDepth,
+    });
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID="spot-detail">
+      <View style={styles.bar}>
+        <Pressable onPress={goBack} hitSlop={8} testID="detail-back">
+          <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
+        </Pressable>
+        <Pressable
+          style={styles.title}
+          onPress={() =>
+            openMarketsPairDrawer(inputs, state, t, (symbol) => selection.setSpotSymbol(symbol))
+          }
+          testID="detail-title"
+        >
+          <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
+            {`${String(pair.base ?? '')}/USDT`}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={theme.colors.primary} />
+        </Pressable>
+      </View>
+      <ScrollView>
+        <ChartHeader
+          pair={pair}
+          lastPrice={state._lastPrice}
+          priceColor={state._priceColor}
+          ticker={state._curTicker}
+          currencyRate={inputs.currencyRate}
+          currencySymbol={inputs.currencySymbol}
+        />
+        <IntervalRow
+          settings={settings}
+          showDepth={state._showDepth}
+          isLine={state._isLine}
+          onTime={() => void state.tapTime()}
+          onInterval={(code) => void state.tapInterval(code)}
+          onDepth={() => state.tapDepth()}
+          onMore={_handleInterval}
+        />
+        <ChartArea
+          isLoading={state.feed.isLoading.value}
+          showDepth={state._showDepth}
+          isLine={state._isLine}
+          candles={state.feed.candles.value}
+          pair={pair}
+          bidDepth={state._bidDepth}
+          askDepth={state._askDepth}
+          mainStates={MAIN_STATES}
+          volumeHidden={false}
+          chartKey="spot_info_chart"
+        />
+        <ChartTabs
+          tabIndex={state._tabIndex}
+          onTab={(i) => state.setTab(i)}
+          pair={pair}
+          asks={state._askRows}
+          bids={state._bidRows}
+          trades={state._trades}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: h(52), paddingHorizontal: w(12) },
+  title: { flexDirection: 'row', alignItems: 'center', marginLeft: w(12) },
+  titleText: { fontSize: 17, fontWeight: '700' },
+});

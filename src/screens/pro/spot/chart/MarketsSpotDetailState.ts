@@ -1,0 +1,254 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import { debugLog } from '../../../../services/debugLog';
+import { tryParseDouble } from '../../../../utils/numberText';
+import type { FavBody } from './ChartsState';
+import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
+import type { ChartSettingsMap } from './intervalChoices';
+import { DETAIL_FEED } from './SpotCandleFeed';
+import {
+  type SpotChartScreenDeps,
+  SpotChartScreenState,
+  type SpotPairMap,
+  type SpotScreenHubPort,
+} from './SpotChartScreenState';
+import { withTrade } from './spotLiveData';
+import type { SpotPair } from '../spotPair';
+
+/** What the markets tab hands the detail (its own objects, shared by reference). */
+export interface MarketsSpotDetailInputs {
+  /** The current pair record ("base", "quote", "baseDecimalPlace", "quoteDecimalPlace", …). */
+  readonly pair: ValueNotifier<SpotPair>;
+  /** The markets tab's spot pair records. */
+  readonly pairList: readonly SpotPairMap[];
+  /** The current pair symbol, lower case ("btcusdt"). */
+  readonly symbol: ValueNotifier<string>;
+  readonly currencyRate: number;
+  readonly currencySymbol: string;
+  /** The spot chart settings map the markets screen loaded. */
+  readonly chartSettings: ChartSettingsMap;
+}
+
+/** The spot service calls the detail makes. */
+export interface DetailSpotService {
+  getCurTicker(pair: string): Promise<unknown>;
+  getMarketPrice(pair: string): Promise<unknown>;
+  getTradeList(pair: string): Promise<unknown>;
+  getSpotFav(): Promise<unknown>;
+  getAllTicker(): Promise<unknown>;
+  postSpotFav(body: FavBody): Promise<unknown>;
+  deleteSpotFav(body: FavBody): Promise<unknown>;
+}
+
+export interface DetailHubPort extends SpotScreenHubPort {
+  readonly spotCurrentTicker: ValueNotifier<JsonMap>;
+  readonly spotTickers: ValueNotifier<readonly unknown[]>;
+  setSpotTickerPairs(pairs: readonly { base?: unknown; quote?: unknown }[]): Promise<void>;
+}
+
+export interface MarketsSpotDetailDeps extends SpotChartScreenDeps {
+  readonly hub: DetailHubPort;
+  readonly spot: DetailSpotService;
+  readonly toast: { success(text: string): void; error(text: string): void };
+  readonly texts: () => {
+    spot_add_fav_success: string;
+    spot_fav_err: string;
+    spot_remove_fav_success: string;
+    spot_remove_fav_err: string;
+  };
+}
+
+const dataOf = (reply: unknown): unknown => (isJsonMap(reply) ? reply.data : undefined);
+const quiet = (e: unknown) => debugLog(String(e));
+
+/**
+ * The spot market detail: the shared chart screen plus its own live data (ticker, last price
+ * and its colour, trades, all tickers, favourites) loaded over REST and followed on the hub, and
+ * its own favourite operations.
+ */
+export class MarketsSpotDetailState extends SpotChartScreenState {
+  readonly _curTicker = new ValueNotifier<JsonMap>({});
+  readonly _lastPrice = new ValueNotifier(0);
+  readonly _priceColor = new ValueNotifier<string>(BOOK_RED);
+  readonly _trades = new ValueNotifier<readonly unknown[] | null>(null);
+  readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
+  readonly _favoritePairs = new ValueNotifier<unknown>(null);
+  private hasTicker = false;
+
+  constructor(
+    readonly detailInputs: MarketsSpotDetailInputs,
+    private readonly detailDeps: MarketsSpotDetailDeps,
+  ) {
+    super(detailInputs, detailDeps, DETAIL_FEED);
+  }
+
+  /** The loading gate: every first value has arrived. */
+  get ready(): boolean {
+    return (
+      this.hasTicker &&
+      this._trades.value !== null &&
+      this._lastPrice.value !== 0 &&
+      this._tickers.value.length > 0
+    );
+  }
+
+  override start(): void {
+    super.start();
+    this._getCurTickerData();
+    this._getMarketPriceData();
+    this._getTradeListData();
+    this._getSpotFavData();
+    this._getAllTickerData();
+    this._initializeOrderbookWebsocket();
+    const hub = this.detailDeps.hub;
+    this.offs.push(hub.spotLastTrade.addListener((t) => this._handleTradeChanged(t)));
+    this.listenToBook();
+    this.offs.push(hub.spotCurrentTicker.addListener((t) => this._handleCurTickerChanged(t)));
+    this.offs.push(hub.spotTickers.addListener((l) => this._handleTickerListChanged(l)));
+    for (const n of [this._curTicker, this._lastPrice, this._trades, this._tickers]) {
+      this.offs.push(n.addListener(() => this.rebuild()));
+    }
+    this.offs.push(this.detailInputs.symbol.addListener(() => this._curSymbolListener()));
+  }
+
+  resumed(): void {
+    this._initializeOrderbookWebsocket();
+    this._initializTickerWebsocket();
+  }
+
+  _curSymbolListener(): void {
+    this.reloadForPair();
+    this._getCurTickerData();
+    this._getMarketPriceData();
+    this._getTradeListData();
+  }
+
+  _initializTickerWebsocket(): void {
+    void this.detailDeps.hub
+      .setSpotTickerPairs(this.detailInputs.pairList as { base?: unknown; quote?: unknown }[])
+      .catch(quiet);
+  }
+
+  /** A reply for a pair no longer shown is dropped. */
+  private forPair<T>(load: (pair: string) => Promise<T>, apply: (reply: T) => void): void {
+    const pair = this.detailInputs.symbol.value;
+    load(pair)
+      .then((reply) => {
+        if (this.mounted && pair === this.detailInputs.symbol.value) apply(reply);
+      })
+      .catch(quiet);
+  }
+
+  _getCurTickerData(): void {
+    this.forPair(
+      (p) => this.detailDeps.spot.getCurTicker(p),
+      (reply) => {
+        const list = dataOf(reply);
+        const first = Array.isArray(list) ? list[0] : undefined;
+        if (isJsonMap(first)) {
+          this.hasTicker = true;
+          this._curTicker.value = first;
+        }
+      },
+    );
+  }
+
+  _getMarketPriceData(): void {
+    this.forPair(
+      (p) => this.detailDeps.spot.getMarketPrice(p),
+      (reply) => {
+        const list = dataOf(reply);
+        const first = Array.isArray(list) ? list[0] : undefined;
+        const p = isJsonMap(first) ? tryParseDouble(String(first.p)) : null;
+        if (p !== null) this._lastPrice.value = p;
+      },
+    );
+  }
+
+  _getTradeListData(): void {
+    this.forPair(
+      (p) => this.detailDeps.spot.getTradeList(p),
+      (reply) => {
+        const list = dataOf(reply);
+        if (Array.isArray(list)) this._trades.value = list;
+      },
+    );
+  }
+
+  _getSpotFavData(): void {
+    this.detailDeps.spot
+      .getSpotFav()
+      .then((reply) => {
+        if (!isJsonMap(reply) || reply.success !== true) return;
+        const pairs = isJsonMap(reply.data) ? reply.data.pairs : undefined;
+        this._favoritePairs.value = Array.isArray(pairs) ? pairs : [];
+      })
+      .catch(quiet);
+  }
+
+  _getAllTickerData(): void {
+    this.detailDeps.spot
+      .getAllTicker()
+      .then((reply) => {
+        const list = dataOf(reply);
+        if (!Array.isArray(list)) return;
+        if (this.mounted) this._tickers.value = list;
+        this._initializTickerWebsocket();
+      })
+      .catch(quiet);
+  }
+
+  _handleCurTickerChanged(ticker: JsonMap): void {
+    if (!this.mounted || Object.keys(ticker).length === 0) return;
+    this.hasTicker = true;
+    this._curTicker.value = ticker;
+  }
+
+  _handleTickerListChanged(list: readonly unknown[]): void {
+    if (this.mounted && list.length > 0) this._tickers.value = [...list];
+  }
+
+  _handleTradeChanged(trade: JsonMap): void {
+    if (!this.mounted || this._trades.value === null) return;
+    try {
+      const next = withTrade(this._trades.value, trade);
+      if (!next) return;
+      const price = next[0].p;
+      if (price > this._lastPrice.value) this._priceColor.value = BOOK_GREEN;
+      else if (price < this._lastPrice.value) this._priceColor.value = BOOK_RED;
+      this._trades.value = next;
+      this._lastPrice.value = price;
+    } catch (e) {
+      quiet(e);
+    }
+  }
+
+  readonly onClickFav = (body: FavBody) =>
+    this.favourite(body, true, 'spot_add_fav_success', 'spot_fav_err');
+
+  readonly onCancelFav = (body: FavBody) =>
+    this.favourite(body, false, 'spot_remove_fav_success', 'spot_remove_fav_err');
+
+  private async favourite(
+    body: FavBody,
+    add: boolean,
+    ok: 'spot_add_fav_success' | 'spot_remove_fav_success',
+    fail: 'spot_fav_err' | 'spot_remove_fav_err',
+  ): Promise<void> {
+    const spot = this.detailDeps.spot;
+    let reply: unknown;
+    try {
+      reply = await (add ? spot.postSpotFav(body) : spot.deleteSpotFav(body));
+    } catch (e) {
+      // A failed call (no token, an HTTP error) shows nothing and reloads nothing.
+      quiet(e);
+      return;
+    }
+    if (isJsonMap(reply) && reply.success === true) {
+      if (this.mounted) this.detailDeps.toast.success(this.detailDeps.texts()[ok]);
+      this._getSpotFavData();
+    } else if (this.mounted) {
+      this.detailDeps.toast.error(this.detailDeps.texts()[fail]);
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { BOTTOM_CHART_FEED, type CandleFeedDeps, SpotCandleFeed } from './SpotCandleFeed';
+
+export type BottomChartDeps = Omit<CandleFeedDeps, 'pair' | 'interval'>;
+
+/**
+ * The small chart under the spot form: collapsed or expanded, candles or line, at its own
+ * interval (1m at first, never stored). Its candles come from the processed-candle cache first,
+ * then the candle request, and follow the hub's chart ticks; a pair change reloads them.
+ */
+export class SpotBottomChartState {
+  readonly version = new ValueNotifier(0);
+  readonly feed: SpotCandleFeed;
+  _expanded = false;
+  _isLine = false;
+  interval = '1';
+  private off: (() => void) | null = null;
+
+  constructor(
+    readonly symbol: ValueNotifier<string>,
+    deps: BottomChartDeps,
+  ) {
+    this.feed = new SpotCandleFeed(BOTTOM_CHART_FEED, {
+      ...deps,
+      pair: () => symbol.value,
+      interval: () => this.interval,
+    });
+  }
+
+  start(): void {
+    this.feed.start();
+    this.off = this.symbol.addListener(() => this.feed.changeSymbol());
+  }
+
+  dispose(): void {
+    this.feed.dispose();
+    this.off?.();
+    this.off = null;
+  }
+
+  resumed(): void {
+    this.feed._initializeBottomChartWebsocket();
+  }
+
+  private rebuild(): void {
+    this.version.value = this.version.value + 1;
+  }
+
+  toggleExpanded(): void {
+    this._expanded = !this._expanded;
+    this.rebuild();
+  }
+
+  /** The line-mode entry: flips line mode; the interval and candles stay. */
+  tapLine(): void {
+    this._isLine = !this._isLine;
+    this.rebuild();
+  }
+
+  /** An interval entry: candles of that interval, reloaded (also for the current one). */
+  tapInterval(code: string): void {
+    this._isLine = false;
+    this.interval = code;
+    this.feed.changeSymbol();
+    this.rebuild();
+  }
+}

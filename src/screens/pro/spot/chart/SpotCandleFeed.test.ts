@@ -1,0 +1,180 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
+import {
+  applyTick,
+  BOTTOM_CHART_FEED,
+  CHART_PAGE_FEED,
+  candlesProcessedKey,
+  SpotCandleFeed,
+} from './SpotCandleFeed';
+
+const MIN = 60_000;
+const T0 = Date.UTC(2026, 0, 5, 10, 0);
+
+const candle = (time: number, close = 100, vol = 5) =>
+  KLineEntity.fromJson({ time, open: 100, high: 101, low: 99, close, vol });
+
+const tick = (t: number, c: number, v = 7): JsonMap => ({ t, o: 100, h: c + 1, l: c - 1, c, v });
+
+describe('applyTick (live bar)', () => {
+  const base = [candle(T0 - MIN), candle(T0)];
+
+  it.each([
+    ['t = next bar appends at its own time', T0 + MIN, 3, T0 + MIN],
+    ['t = next − 1 updates the last bar', T0 + MIN - 1, 2, T0],
+    ['an older tick updates the last bar', T0 - 5 * MIN, 2, T0],
+    ['after a silence the tick opens the bar holding it', T0 + 4 * MIN, 3, T0 + 4 * MIN],
+    ['a tick inside a later bar opens that bar', T0 + 4 * MIN + 30_000, 3, T0 + 4 * MIN],
+  ])('%s', (_name, t, length, lastTime) => {
+    const next = applyTick(base, tick(t, 105), '1', 'keep')!;
+    expect(next).toHaveLength(length);
+    expect(next[next.length - 1].time).toBe(lastTime);
+    expect(next[next.length - 1].close).toBe(105);
+  });
+
+  it('keeps the bar volume on the chart page and takes the tick volume on the bottom chart', () => {
+    const once = applyTick(base, tick(T0 + 10, 105, 9), '1', 'keep')!;
+    expect(once[1].vol).toBe(5);
+    const twice = applyTick(once, tick(T0 + 10, 105, 9), '1', 'keep')!;
+    expect(twice[1]).toMatchObject({ high: 106, low: 99, close: 105, vol: 5 });
+    const bottom = applyTick(base, tick(T0 + 10, 105, 9), '1', 'tick')!;
+    const again = applyTick(bottom, tick(T0 + 10, 105, 9), '1', 'tick')!;
+    expect(again[1].vol).toBe(9);
+  });
+
+  it.each([
+    ['a time that is not an integer', { ...tick(T0, 1), t: 'x' }],
+    ['a close that does not read', { ...tick(T0, 1), c: 'abc' }],
+  ])('drops %s', (_name, t) => {
+    expect(applyTick(base, t, '1', 'keep')).toBeNull();
+  });
+
+  it('drops every tick of an interval without a next-bar rule and on no candles', () => {
+    expect(applyTick(base, tick(T0, 1), 'X', 'keep')).toBeNull();
+    expect(applyTick([], tick(T0, 1), '1', 'keep')).toBeNull();
+  });
+});
+
+describe('candlesProcessedKey', () => {
+  it('lower-cases the pair and uses the resolution', () => {
+    expect(candlesProcessedKey('BTCUSDT', '1')).toBe('spot:chart:candles_processed:btcusdt@1m');
+    expect(candlesProcessedKey('btcusdt', '60')).toBe('spot:chart:candles_processed:btcusdt@1h');
+  });
+});
+
+function rows(n: number, from = T0) {
+  return Array.from({ length: n }, (_, i) => [from + i * MIN, '1', '2', '0.5', '1.5', '3']);
+}
+
+function harness(config = CHART_PAGE_FEED, cached: unknown = null) {
+  const hub = {
+    spotKline: new ValueNotifier<JsonMap>({}),
+    setSpotChart: jest.fn(() => Promise.resolve()),
+  };
+  const replies: ((body: unknown, status?: number) => void)[] = [];
+  const urls: string[] = [];
+  const fetchFn = jest.fn(
+    (url: string) =>
+      new Promise<Response>((resolve) => {
+        urls.push(url);
+        replies.push((body, status = 200) =>
+          resolve({ status, text: () => Promise.resolve(JSON.stringify(body)) } as Response),
+        );
+      }),
+  );
+  const timers: (() => void)[] = [];
+  const state = { pair: 'btcusdt', interval: '15' };
+  const feed = new SpotCandleFeed(config, {
+    hub,
+    restBase: () => 'http://stream',
+    fetch: fetchFn as unknown as typeof fetch,
+    cache: { getJson: (_key, decode) => (cached === null ? null : decode(cached)) },
+    pair: () => state.pair,
+    interval: () => state.interval,
+    setTimer: (fn) => timers.push(fn),
+    clearTimer: () => timers.splice(0),
+  });
+  return { hub, feed, replies, urls, timers, state, fetchFn };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SpotCandleFeed on the chart page', () => {
+  it('subscribes the chart, requests 200 candles and follows ticks', async () => {
+    const { hub, feed, replies, urls } = harness();
+    feed.start();
+    expect(hub.setSpotChart).toHaveBeenCalledWith('btcusdt', '15m');
+    expect(urls[0]).toBe('http://stream/api/v1/spot/chart?pair=btcusdt&interval=15m&limit=200');
+    replies[0]({ data: rows(3) });
+    await flush();
+    expect(feed.isLoading.value).toBe(false);
+    expect(feed.candles.value).toHaveLength(3);
+    expect(feed.candles.value[0].maValueList).toHaveLength(3);
+    hub.spotKline.value = { t: T0 + 3 * 15 * MIN, o: 1, h: 2, l: 1, c: 2, v: 1 };
+    expect(feed.candles.value).toHaveLength(4);
+    hub.spotKline.value = {};
+    expect(feed.candles.value).toHaveLength(4);
+    feed.dispose();
+    hub.spotKline.value = { t: T0 + 10 * 15 * MIN, o: 1, h: 2, l: 1, c: 2, v: 1 };
+    expect(feed.candles.value).toHaveLength(4);
+  });
+
+  it('drops a late reply for a pair no longer shown', async () => {
+    const { feed, replies, state } = harness();
+    feed.start();
+    state.pair = 'ethusdt';
+    feed.getData('15');
+    replies[1]({ data: rows(2) });
+    replies[0]({ data: rows(5) });
+    await flush();
+    expect(feed.candles.value).toHaveLength(2);
+  });
+
+  it('ends the loading state on a failed request and leaves the chart empty', async () => {
+    const { feed, replies } = harness();
+    feed.start();
+    replies[0]({ message: 'boom' }, 500);
+    await flush();
+    expect(feed.isLoading.value).toBe(false);
+    expect(feed.candles.value).toHaveLength(0);
+  });
+});
+
+describe('SpotCandleFeed on the bottom chart', () => {
+  const processed = rows(30).map(([time, o, h, l, c, v]) => ({
+    time,
+    open: Number(o),
+    high: Number(h),
+    low: Number(l),
+    close: Number(c),
+    vol: Number(v),
+  }));
+
+  it('paints from the cache and makes no request', () => {
+    const { feed, fetchFn, timers, state } = harness(BOTTOM_CHART_FEED, processed);
+    state.interval = '1';
+    feed.start();
+    expect(feed.candles.value).toHaveLength(30);
+    expect(timers).toHaveLength(0);
+    expect(fetchFn).not.toHaveBeenCalled();
+  });
+
+  it('on an empty cache requests 60 candles once, also when a tick beats the timer', () => {
+    const { hub, feed, urls, timers, state } = harness(BOTTOM_CHART_FEED);
+    state.interval = '1';
+    feed.start();
+    expect(timers).toHaveLength(1);
+    hub.spotKline.value = tick(T0, 1);
+    expect(urls).toEqual(['http://stream/api/v1/spot/chart?pair=btcusdt&interval=1m&limit=60']);
+    expect(timers).toHaveLength(0);
+  });
+
+  it('on an empty cache requests when the timer fires', () => {
+    const { feed, urls, timers, state } = harness(BOTTOM_CHART_FEED);
+    state.interval = '1';
+    feed.start();
+    timers[0]();
+    expect(urls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,217 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
+import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { debugLog } from '../../../../services/debugLog';
+import type { ChartSettingsMap } from './intervalChoices';
+import { lastIntervalOf } from './intervalChoices';
+import {
+  type CandleCachePort,
+  type CandleFeedConfig,
+  SpotCandleFeed,
+  type SpotChartHubPort,
+} from './SpotCandleFeed';
+import { type BookRow, bookView, initDepth } from './spotLiveData';
+
+/** The spot pair record: "base", "quote", "baseDecimalPlace", "quoteDecimalPlace", … */
+export type SpotPairMap = Record<string, unknown>;
+
+/** The hub snapshots and calls the chart page and the market detail use. */
+export interface SpotScreenHubPort extends SpotChartHubPort {
+  readonly spotOrderbook: ValueNotifier<JsonMap>;
+  readonly spotLastTrade: ValueNotifier<JsonMap>;
+  setSpotSymbol(pair: string): Promise<void>;
+}
+
+export interface SpotChartScreenDeps {
+  readonly hub: SpotScreenHubPort;
+  readonly restBase: () => string;
+  readonly fetch: typeof fetch;
+  readonly cache?: CandleCachePort;
+  /** Stores the whole settings map ("chart_settings"). */
+  readonly saveSettings: (settings: ChartSettingsMap) => Promise<void>;
+}
+
+/** The opener's current-pair observable, read only. */
+export interface PairSource {
+  readonly value: SpotPairMap;
+  readonly subscribe: (onChange: () => void) => () => void;
+  readonly getSnapshot: () => SpotPairMap;
+}
+
+/** Shared inputs of the two chart screens. */
+export interface SpotChartScreenInputs {
+  readonly pair: PairSource;
+  readonly symbol: ValueNotifier<string>;
+  readonly chartSettings: ChartSettingsMap;
+}
+
+const quiet = (what: string) => (e: unknown) => debugLog(`${what}: ${String(e)}`);
+
+/**
+ * What the spot chart page and the spot market detail share: the candle feed at the settings'
+ * "lastInterval", the order book as rows and depth, the chart modes (candles, line, depth) and the
+ * interval handlers that write and save the shared settings map. Views read `version` to rebuild.
+ */
+export abstract class SpotChartScreenState {
+  readonly version = new ValueNotifier(0);
+  readonly feed: SpotCandleFeed;
+  _isLine = false;
+  _showDepth = false;
+  _tabIndex = 0;
+  _mainStates: MainState[] = [MainState.MA];
+  _askRows: readonly BookRow[] = [];
+  _bidRows: readonly BookRow[] = [];
+  _bidDepth: readonly DepthEntity[] | null = null;
+  _askDepth: readonly DepthEntity[] | null = null;
+  protected mounted = false;
+  protected offs: (() => void)[] = [];
+
+  constructor(
+    readonly inputs: SpotChartScreenInputs,
+    protected readonly deps: SpotChartScreenDeps,
+    feedConfig: CandleFeedConfig,
+  ) {
+    this.feed = new SpotCandleFeed(feedConfig, {
+      hub: deps.hub,
+      restBase: deps.restBase,
+      fetch: deps.fetch,
+      cache: deps.cache,
+      pair: () => inputs.symbol.value,
+      interval: () => lastIntervalOf(inputs.chartSettings),
+      onCandlesChanged: () => this.onCandlesChanged(),
+    });
+  }
+
+  get shown(): boolean {
+    return this.mounted;
+  }
+
+  get chartSettings(): ChartSettingsMap {
+    return this.inputs.chartSettings;
+  }
+
+  protected rebuild(): void {
+    this.version.value = this.version.value + 1;
+  }
+
+  protected onCandlesChanged(): void {
+    this.rebuild();
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.offs.push(this.feed.isLoading.addListener(() => this.rebuild()));
+    this.feed.start();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.feed.dispose();
+    for (const off of this.offs) off();
+    this.offs = [];
+  }
+
+  _initializeOrderbookWebsocket(): void {
+    void this.deps.hub.setSpotSymbol(this.inputs.symbol.value).catch(quiet('Spot book'));
+  }
+
+  protected listenToBook(): void {
+    this.offs.push(this.deps.hub.spotOrderbook.addListener((b) => this._handleOrderbookChanged(b)));
+  }
+
+  _handleOrderbookChanged(snapshot: JsonMap): void {
+    if (!this.mounted) return;
+    let view;
+    try {
+      view = bookView(snapshot);
+    } catch (e) {
+      quiet('Unreadable order book')(e);
+      return;
+    }
+    if (!view) return;
+    const depth = initDepth(view.bidPoints, view.askPoints);
+    if (depth) {
+      this._bidDepth = depth.bidDepth;
+      this._askDepth = depth.askDepth;
+    }
+    this._askRows = view.askRows;
+    this._bidRows = view.bidRows;
+    this.rebuild();
+  }
+
+  /** The pair changed: candles and feeds follow. */
+  protected reloadForPair(): void {
+    this.feed.getData(lastIntervalOf(this.chartSettings));
+    this.feed._initializeBottomChartWebsocket();
+    this._initializeOrderbookWebsocket();
+  }
+
+  // The interval row and the picker.
+
+  /** The time entry: line mode from the current candles, stored as "isTime". */
+  async tapTime(): Promise<void> {
+    this.chartSettings.isTime = true;
+    await this.deps.saveSettings(this.chartSettings);
+    this._isLine = true;
+    this._showDepth = false;
+    this.rebuild();
+  }
+
+  /** An interval entry: that interval's candles. */
+  async tapInterval(code: string): Promise<void> {
+    this.chartSettings.isTime = false;
+    this.chartSettings.lastInterval = code;
+    await this.deps.saveSettings(this.chartSettings);
+    this.changeChartWidget();
+    this._isLine = false;
+    this._showDepth = false;
+    this.feed.getData(code);
+    this.rebuild();
+  }
+
+  tapDepth(): void {
+    this._showDepth = true;
+    this.rebuild();
+  }
+
+  /** Points the hub at the chart of the stored interval. */
+  changeChartWidget(): void {
+    this.feed.changeChartWidget();
+  }
+
+  /** The picker's (and the drawing page's) interval choice. */
+  readonly _changeResolution = async (code: string): Promise<void> => {
+    if (!this.mounted) return;
+    this._isLine = false;
+    this._showDepth = false;
+    this.rebuild();
+    this.chartSettings.lastInterval = code;
+    this.chartSettings.isTime = false;
+    await this.deps.saveSettings(this.chartSettings);
+    this.feed._initializeBottomChartWebsocket();
+    this.feed.getData(code);
+  };
+
+  readonly _selectTime = async (): Promise<void> => {
+    if (!this.mounted) return;
+    this._isLine = true;
+    this._showDepth = false;
+    this.rebuild();
+    this.chartSettings.isTime = true;
+    await this.deps.saveSettings(this.chartSettings);
+  };
+
+  /** The settings page rewrote the preferred list: show it. */
+  readonly settingsChanged = (): void => {
+    if (this.mounted) this.rebuild();
+  };
+
+  setTab(index: number): void {
+    this._tabIndex = index;
+    this.rebuild();
+  }
+
+  /** The app came back to the foreground. */
+  abstract resumed(): void;
+}

@@ -1,0 +1,283 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
+import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { DEFAULT_SPOT_PAIR, type SpotPair } from '../spotPair';
+import { type ChartsInputs, ChartsState } from './ChartsState';
+import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
+import { type DetailSpotService, MarketsSpotDetailState } from './MarketsSpotDetailState';
+import { SpotBottomChartState } from './SpotBottomChartState';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function fakeHub() {
+  return {
+    spotKline: new ValueNotifier<JsonMap>({}),
+    spotOrderbook: new ValueNotifier<JsonMap>({}),
+    spotLastTrade: new ValueNotifier<JsonMap>({}),
+    spotCurrentTicker: new ValueNotifier<JsonMap>({}),
+    spotTickers: new ValueNotifier<readonly unknown[]>([]),
+    setSpotChart: jest.fn(() => Promise.resolve()),
+    setSpotSymbol: jest.fn(() => Promise.resolve()),
+    setSpotTickerPairs: jest.fn(() => Promise.resolve()),
+  };
+}
+
+const neverFetch = (() => new Promise(() => undefined)) as unknown as typeof fetch;
+
+function chartsHarness(settings: Record<string, unknown>) {
+  const hub = fakeHub();
+  const loads = new Map<string, ReturnType<typeof deferred<ChartDrawingEntity[]>>>();
+  const saved: [string, readonly ChartDrawingEntity[]][] = [];
+  const settingsSaved: string[] = [];
+  const inputs: ChartsInputs = {
+    pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
+    ticker: new ValueNotifier<JsonMap | null>({ P: 25 }),
+    tickerList: new ValueNotifier<readonly unknown[]>([]),
+    symbol: new ValueNotifier('btcusdt'),
+    pairList: [],
+    favorites: new ValueNotifier<unknown>(null),
+    onClickFav: () => undefined,
+    onCancelFav: () => undefined,
+    lastPrice: new ValueNotifier(100),
+    priceColor: new ValueNotifier('#4CAF50'),
+    currencyRate: 1,
+    currencySymbol: 'USDT',
+    trades: new ValueNotifier<unknown>(null),
+    chartSettings: settings,
+  };
+  const state = new ChartsState(inputs, {
+    hub,
+    restBase: () => 'http://stream',
+    fetch: neverFetch,
+    saveSettings: async (s) => void settingsSaved.push(JSON.stringify(s)),
+    loadDrawings: (key) => {
+      const d = deferred<ChartDrawingEntity[]>();
+      loads.set(key, d);
+      return d.promise;
+    },
+    saveDrawings: async (key, list) => void saved.push([key, list]),
+  });
+  return { hub, inputs, state, loads, saved, settingsSaved };
+}
+
+describe('ChartsState', () => {
+  it('keeps the drawings of the pair shown and drops a slow load for another', async () => {
+    const { inputs, state, loads } = chartsHarness({ lastInterval: '15' });
+    state.start();
+    inputs.symbol.value = 'ethusdt';
+    inputs.symbol.value = 'btcusdt';
+    const mark = [{ id: 9 }] as unknown as ChartDrawingEntity[];
+    loads.get('chart_drawings:spot:ethusdt')!.resolve(mark);
+    await flush();
+    expect(state._drawings).toEqual([]);
+    loads.get('chart_drawings:spot:btcusdt')!.resolve([]);
+    await flush();
+    expect(state._drawings).toEqual([]);
+    state.dispose();
+  });
+
+  it('stores the drawing page’s list under the pair key, and nothing without one', async () => {
+    const { state, saved } = chartsHarness({ lastInterval: '15' });
+    state.start();
+    await state.drawingModalClosed(undefined);
+    expect(saved).toEqual([]);
+    await state.drawingModalClosed([]);
+    expect(saved).toEqual([['chart_drawings:spot:btcusdt', []]]);
+    state.dispose();
+  });
+
+  it('switches interval, line and depth with what each stores', async () => {
+    const settings: Record<string, unknown> = { lastInterval: '15', isTime: false };
+    const { hub, state, settingsSaved } = chartsHarness(settings);
+    state.start();
+    hub.setSpotChart.mockClear();
+    await state.tapTime();
+    expect([state._isLine, state._showDepth, settings.isTime]).toEqual([true, false, true]);
+    expect(hub.setSpotChart).not.toHaveBeenCalled();
+    state.tapDepth();
+    expect(state._showDepth).toBe(true);
+    await state.tapInterval('60');
+    expect(settings).toMatchObject({ lastInterval: '60', isTime: false });
+    expect([state._isLine, state._showDepth]).toEqual([false, false]);
+    expect(hub.setSpotChart).toHaveBeenCalledWith('btcusdt', '1h');
+    expect(settingsSaved).toHaveLength(2);
+    state.dispose();
+  });
+
+  it('toggles overlays and volume, and hands the drawing page its figures', () => {
+    const { state } = chartsHarness({});
+    state.start();
+    state._toggleMainIndicator('EMA', MainState.EMA);
+    state._toggleMainIndicator('MA', MainState.MA);
+    expect(state._mainStates).toEqual([MainState.EMA]);
+    state._toggleVolumeIndicator();
+    expect(state._showVolume).toBe(false);
+    expect(state._drawingPrice.value).toEqual({ price: 100 });
+    expect(state._drawingTickers.value.change).toBeCloseTo(20);
+    state.dispose();
+  });
+
+  it('puts live trades in front of the spot screen’s list, at most 30', () => {
+    const { hub, inputs, state } = chartsHarness({});
+    state.start();
+    inputs.trades.value = Array.from({ length: 30 }, (_, i) => ({ p: i, q: 1, m: true, T: i }));
+    hub.spotLastTrade.value = { p: '99', q: '2', m: false, T: 5 };
+    const list = inputs.trades.value as { p: number }[];
+    expect(list).toHaveLength(30);
+    expect(list[0].p).toBe(99);
+    state.dispose();
+  });
+});
+
+function detailHarness(spot: Partial<DetailSpotService>) {
+  const hub = fakeHub();
+  const toasts: string[] = [];
+  const never = () => new Promise<unknown>(() => undefined);
+  const service: DetailSpotService = {
+    getCurTicker: never,
+    getMarketPrice: never,
+    getTradeList: never,
+    getSpotFav: never,
+    getAllTicker: never,
+    postSpotFav: never,
+    deleteSpotFav: never,
+    ...spot,
+  };
+  const state = new MarketsSpotDetailState(
+    {
+      pair: new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR }),
+      pairList: [],
+      symbol: new ValueNotifier('btcusdt'),
+      currencyRate: 1,
+      currencySymbol: 'USDT',
+      chartSettings: { lastInterval: '15' },
+    },
+    {
+      hub,
+      restBase: () => 'http://stream',
+      fetch: neverFetch,
+      saveSettings: async () => undefined,
+      spot: service,
+      toast: { success: (t) => toasts.push(`ok:${t}`), error: (t) => toasts.push(`err:${t}`) },
+      texts: () => ({
+        spot_add_fav_success: 'added',
+        spot_fav_err: 'add failed',
+        spot_remove_fav_success: 'removed',
+        spot_remove_fav_err: 'remove failed',
+      }),
+    },
+  );
+  return { hub, state, toasts };
+}
+
+describe('MarketsSpotDetailState', () => {
+  it('opens its gate once the ticker, trades and a price are in; colours live trades', async () => {
+    const { hub, state } = detailHarness({
+      getCurTicker: async () => ({ data: [{ s: 'BTCUSDT', c: '100' }] }),
+      getMarketPrice: async () => ({ data: [{ p: 100 }] }),
+      getTradeList: async () => ({ data: [] }),
+    });
+    state.start();
+    hub.spotLastTrade.value = { p: 120, q: 1, m: false, T: 1 };
+    expect(state._trades.value).toBeNull();
+    await flush();
+    expect(state.ready).toBe(true);
+    expect(state._lastPrice.value).toBe(100);
+    hub.spotLastTrade.value = { p: 100, q: 1, m: false, T: 2 };
+    expect(state._priceColor.value).toBe(BOOK_RED);
+    hub.spotLastTrade.value = { p: 101, q: 1, m: false, T: 3 };
+    expect(state._priceColor.value).toBe(BOOK_GREEN);
+    hub.spotLastTrade.value = { p: 101, q: 1, m: true, T: 4 };
+    expect(state._priceColor.value).toBe(BOOK_GREEN);
+    expect(state._trades.value).toHaveLength(3);
+    state.dispose();
+  });
+
+  it('adds a favourite with a toast and a reload; a refused one keeps the list', async () => {
+    let favReads = 0;
+    const { state, toasts } = detailHarness({
+      getSpotFav: async () => {
+        favReads++;
+        return favReads === 1 ? { success: false } : { success: true, data: { pairs: [['BTC']] } };
+      },
+      postSpotFav: async () => ({ success: true }),
+      deleteSpotFav: async () => ({ success: false }),
+    });
+    state.start();
+    await flush();
+    expect(state._favoritePairs.value).toBeNull();
+    await state.onClickFav({ base: 'BTC', quote: 'USDT' });
+    await flush();
+    expect(state._favoritePairs.value).toEqual([['BTC']]);
+    await state.onCancelFav({ base: 'BTC', quote: 'USDT' });
+    expect(toasts).toEqual(['ok:added', 'err:remove failed']);
+    state.dispose();
+  });
+});
+
+describe('SpotBottomChartState', () => {
+  const rows = Array.from({ length: 25 }, (_, i) => ({
+    time: i * 60_000,
+    open: 1,
+    high: 2,
+    low: 0.5,
+    close: 1.5,
+    vol: 3,
+  }));
+
+  function bottomHarness() {
+    const hub = fakeHub();
+    const symbol = new ValueNotifier('btcusdt');
+    const keys: string[] = [];
+    const state = new SpotBottomChartState(symbol, {
+      hub,
+      restBase: () => 'http://stream',
+      fetch: neverFetch,
+      cache: {
+        getJson: (key, decode) => {
+          keys.push(key);
+          return decode(rows);
+        },
+      },
+      setTimer: () => 0,
+      clearTimer: () => undefined,
+    });
+    return { hub, symbol, keys, state };
+  }
+
+  it('switches line mode without reloading, and reloads on any interval tap', () => {
+    const { hub, keys, state } = bottomHarness();
+    state.start();
+    expect(state.feed.candles.value).toHaveLength(25);
+    state.tapLine();
+    state.tapLine();
+    expect(keys).toHaveLength(1);
+    state.tapLine();
+    state.tapInterval('1');
+    expect(state._isLine).toBe(false);
+    expect(keys).toEqual([
+      'spot:chart:candles_processed:btcusdt@1m',
+      'spot:chart:candles_processed:btcusdt@1m',
+    ]);
+    state.tapInterval('60');
+    expect(hub.setSpotChart).toHaveBeenLastCalledWith('btcusdt', '1h');
+    state.dispose();
+  });
+
+  it('reloads for a new pair at its current interval, expanded or not', () => {
+    const { symbol, keys, state } = bottomHarness();
+    state.start();
+    state.tapInterval('5');
+    symbol.value = 'ethusdt';
+    expect(keys[keys.length - 1]).toBe('spot:chart:candles_processed:ethusdt@5m');
+    expect(state._expanded).toBe(false);
+    state.dispose();
+  });
+});

@@ -1,0 +1,105 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Loading } from '../../../../../components/loading/Loading';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { h } from '../../../../../core/scale';
+import { DepthChart } from '../../../../../kelmar_chart/components/DepthChart';
+import { KChartWidget } from '../../../../../kelmar_chart/components/KChartWidget';
+import type { ChartDrawingEntity } from '../../../../../kelmar_chart/entity/ChartDrawingEntity';
+import type { ChartDrawingStyle } from '../../../../../kelmar_chart/entity/ChartDrawingStyle';
+import { ChartDrawingTool } from '../../../../../kelmar_chart/entity/ChartDrawingTool';
+import { ChartStyle } from '../../../../../kelmar_chart/entity/ChartStyle';
+import type { KLineEntity } from '../../../../../kelmar_chart/entity/KLineEntity';
+import type { MainState } from '../../../../../kelmar_chart/entity/MainState';
+import type { DepthEntity } from '../../../../../kelmar_chart/entity/DepthEntity';
+import { ChartUtils } from '../../../../../utils/chart/ChartUtils';
+import { decimalsOf } from '../chartFormats';
+import type { SpotPairMap } from '../SpotChartScreenState';
+
+export const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
+const NO_SECONDARY: never[] = [];
+
+export interface ChartAreaProps {
+  readonly isLoading: boolean;
+  readonly showDepth: boolean;
+  readonly isLine: boolean;
+  readonly candles: readonly KLineEntity[];
+  readonly pair: SpotPairMap;
+  readonly bidDepth: readonly DepthEntity[] | null;
+  readonly askDepth: readonly DepthEntity[] | null;
+  readonly mainStates: readonly MainState[];
+  readonly volumeHidden: boolean;
+  /** The candle chart's key ("chart" on the chart page, "spot_info_chart" on the detail). */
+  readonly chartKey: string;
+  /** Read-only drawings (chart page); none on the detail. */
+  readonly drawings?: readonly ChartDrawingEntity[];
+  readonly drawingStyle?: ChartDrawingStyle;
+}
+
+/** The chart colours of the current theme (the depth chart always takes the light-flag set). */
+export function useChartColors(darkFlag?: boolean) {
+  const { theme, isDark } = useAppTheme();
+  return new ChartUtils(theme, { isDarkTheme: darkFlag ?? isDark }).chartColors;
+}
+
+/** A 400-high chart area: loading, then a 300 ms cross-fade between candles and depth. */
+export function ChartArea(props: ChartAreaProps) {
+  const colors = useChartColors();
+  const depthColors = useChartColors(false);
+  const [fade] = useState(() => new Animated.Value(1));
+  const mode = props.showDepth ? 'depth' : props.chartKey;
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [fade, mode]);
+  if (props.isLoading) {
+    return (
+      <View style={{ height: h(400) }} testID="chart-loading">
+        <Loading />
+      </View>
+    );
+  }
+  const qd = decimalsOf(props.pair.quoteDecimalPlace, 2);
+  return (
+    <Animated.View key={mode} style={{ opacity: fade, minHeight: h(400) }} testID={`chart-${mode}`}>
+      {props.showDepth ? (
+        <View style={{ height: h(400) }}>
+          {props.bidDepth && props.askDepth ? (
+            <DepthChart
+              bids={props.bidDepth}
+              asks={props.askDepth}
+              chartColors={depthColors}
+              baseDecimalPlace={decimalsOf(props.pair.baseDecimalPlace, 5)}
+              quoteDecimalPlace={qd}
+            />
+          ) : (
+            <View style={styles.center}>
+              <Loading />
+            </View>
+          )}
+        </View>
+      ) : (
+        <KChartWidget
+          candles={props.candles}
+          chartStyle={ChartStyle.standard}
+          chartColors={colors}
+          priceDecimals={qd}
+          isLineMode={props.isLine}
+          baseHeight={h(400)}
+          mainStates={props.mainStates}
+          secondaryStates={NO_SECONDARY}
+          volumeHidden={props.volumeHidden}
+          dateTokens={DATE_TOKENS}
+          drawings={props.drawings}
+          drawingSelectionEnabled={false}
+          drawingTool={ChartDrawingTool.none}
+          drawingEnabled={false}
+          drawingStyle={props.drawingStyle}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1 } });

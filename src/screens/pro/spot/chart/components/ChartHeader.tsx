@@ -1,0 +1,127 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../../../components/theme/palette';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../../core/scale';
+import type { ReadonlyNotifier } from '../chartFormats';
+import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { decimalsOf, formatLargeNumber, formatNumber, readReal } from '../chartFormats';
+import type { SpotPairMap } from '../SpotChartScreenState';
+
+export const RISE_GREEN = '#4CAF50';
+export const FALL_RED = '#F44336';
+
+export interface ChartHeaderProps {
+  readonly pair: SpotPairMap;
+  readonly lastPrice: ReadonlyNotifier<number>;
+  readonly priceColor: ReadonlyNotifier<string>;
+  readonly ticker: ReadonlyNotifier<JsonMap | null>;
+  readonly currencyRate: number;
+  readonly currencySymbol: string;
+}
+
+/** "+1.23%" for a rise, "-1.23%" for a fall, "0.00%" unchanged. */
+export const changeText = (p: number): string => `${p > 0 ? '+' : ''}${formatNumber(2, p)}%`;
+
+/**
+ * The chart screens' header: last price, its display-currency value and the 24 h change, and the
+ * 24 h high, low and volumes. It follows the price and ticker alone, so price ticks rebuild
+ * only the header.
+ */
+export function ChartHeader(props: ChartHeaderProps) {
+  const { pair, currencyRate, currencySymbol } = props;
+  const t = useAppLocalizations();
+  const { isDark } = useAppTheme();
+  const price = useSyncExternalStore(props.lastPrice.subscribe, props.lastPrice.getSnapshot);
+  const color = useSyncExternalStore(props.priceColor.subscribe, props.priceColor.getSnapshot);
+  const ticker = useSyncExternalStore(props.ticker.subscribe, props.ticker.getSnapshot) ?? {};
+  const qd = decimalsOf(pair.quoteDecimalPlace, 2);
+  const bd = decimalsOf(pair.baseDecimalPlace, 5);
+  const grey = isDark ? '#BDBDBD' : '#616161';
+  const p = readReal(ticker.P);
+  const changeColor =
+    p > 0 ? RISE_GREEN : p < 0 ? FALL_RED : isDark ? palette.white : palette.black;
+  const safePrice = readReal(price);
+  return (
+    <View style={styles.header} testID="chart-header">
+      <View style={styles.left}>
+        <Text style={[styles.price, { color }]} numberOfLines={1} testID="chart-last-price">
+          {formatNumber(qd, safePrice)}
+        </Text>
+        <Text numberOfLines={1}>
+          <Text style={[styles.converted, { color: grey }]}>
+            {`${currencySymbol} ${formatNumber(qd, safePrice * currencyRate)} `}
+          </Text>
+          <Text style={[styles.change, { color: changeColor }]}>{changeText(p)}</Text>
+        </Text>
+      </View>
+      <View style={styles.right}>
+        {_buildTickerRow(
+          grey,
+          t.spot_chart_24h_high,
+          t.spot_chart_24h_Vol(String(pair.base ?? '')),
+          formatNumber(qd, readReal(ticker.h)),
+          formatLargeNumber(readReal(ticker.v), bd),
+          isDark,
+        )}
+        <View style={{ height: 4 }} />
+        {_buildTickerRow(
+          grey,
+          t.spot_chart_24h_Low,
+          t.spot_chart_24h_Vol_USDT,
+          formatNumber(qd, readReal(ticker.l)),
+          formatLargeNumber(readReal(ticker.q), bd),
+          isDark,
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Two label-over-value columns, the first aligned to the start, the second to the end. */
+export function _buildTickerRow(
+  grey: string,
+  leftLabel: string,
+  rightLabel: string,
+  leftValue: string,
+  rightValue: string,
+  isDark: boolean,
+) {
+  const value = [styles.value, { color: isDark ? palette.white : palette.black }];
+  return (
+    <View style={styles.tickerRow}>
+      <View style={styles.tickerStart}>
+        <Text style={[styles.label, { color: grey }]} numberOfLines={1}>
+          {leftLabel}
+        </Text>
+        <Text style={value} numberOfLines={1}>
+          {leftValue}
+        </Text>
+      </View>
+      <View style={styles.tickerEnd}>
+        <Text style={[styles.label, { color: grey }]} numberOfLines={1}>
+          {rightLabel}
+        </Text>
+        <Text style={value} numberOfLines={1}>
+          {rightValue}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: h(8) },
+  left: { flex: 1, justifyContent: 'center' },
+  right: { flex: 1 },
+  price: { fontSize: sp(24), fontWeight: '700' },
+  converted: { fontSize: 16 },
+  change: { fontSize: 13 },
+  tickerRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  tickerStart: { alignItems: 'flex-start', flexShrink: 1 },
+  tickerEnd: { alignItems: 'flex-end', flexShrink: 1 },
+  label: { fontSize: 10.5 },
+  value: { fontSize: 13.5 },
+});

@@ -1,0 +1,115 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { h, sp, w } from '../../../../../core/scale';
+import { withAlpha } from '../../../../../components/theme/palette';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { decimalsOf, formatLargeNumber, formatNumber, readReal } from '../chartFormats';
+import type { SpotPairMap } from '../SpotChartScreenState';
+import type { BookRow } from '../spotLiveData';
+
+export const BOOK_GREEN = '#4CAF50';
+export const BOOK_RED = '#F44336';
+
+export interface ChartOrderBookProps {
+  /** The screen's current pair ("base", "baseDecimalPlace", "quoteDecimalPlace"). */
+  readonly pair: SpotPairMap;
+  readonly asks: readonly BookRow[];
+  readonly bids: readonly BookRow[];
+}
+
+/** The chart screens' order book: bids left, asks right, with depth bars on one scale. */
+export function ChartOrderBook({ pair, asks, bids }: ChartOrderBookProps) {
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const base = String(pair.base ?? '');
+  const grey = isDark ? '#9E9E9E' : '#616161';
+  const head = { color: grey, fontSize: sp(12) };
+  const rows = Math.max(asks.length, bids.length);
+  const body = theme.textTheme.bodyMedium.color;
+  return (
+    <View style={{ height: h(500) }} testID="chart-orderbook">
+      <View style={styles.between}>
+        <Text style={[styles.title, { color: body }]}>{t.spot_chart_order_book_bid}</Text>
+        <Text style={[styles.title, { color: body }]}>{t.spot_chart_order_book_ask}</Text>
+      </View>
+      <View style={styles.between}>
+        <Text style={head}>{t.spot_chart_amount(base)}</Text>
+        <Text style={head}>{t.spot_chart_orderbook_price}</Text>
+        <Text style={head}>{t.spot_chart_amount(base)}</Text>
+      </View>
+      <ScrollView nestedScrollEnabled>
+        {Array.from({ length: rows }, (_, i) => (
+          <View key={i} style={styles.row}>
+            <BookHalf row={bids[i]} pair={pair} side="bid" color={body} />
+            <BookHalf row={asks[i]} pair={pair} side="ask" color={body} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function BookHalf(props: {
+  row: BookRow | undefined;
+  pair: SpotPairMap;
+  side: 'bid' | 'ask';
+  color: string;
+}) {
+  const { row, pair, side, color } = props;
+  const { width } = useWindowDimensions();
+  const half = Math.min(width, 480) / 2 - w(8);
+  const bar = Math.min(half, Math.min(width, 480) * (row?.rate ?? 0));
+  const [anim] = useState(() => new Animated.Value(bar));
+  useEffect(() => {
+    Animated.timing(anim, { toValue: bar, duration: 300, useNativeDriver: false }).start();
+  }, [anim, bar]);
+  if (!row) return <View style={styles.half} />;
+  const tint = side === 'bid' ? BOOK_GREEN : BOOK_RED;
+  const amount = (
+    <Text style={[styles.amount, { color }]} numberOfLines={1}>
+      {formatLargeNumber(row.amount, decimalsOf(pair.baseDecimalPlace, 5))}
+    </Text>
+  );
+  const price = (
+    <Text style={[styles.price, { color: tint }]} numberOfLines={1}>
+      {formatNumber(decimalsOf(pair.quoteDecimalPlace, 2), readReal(row.price))}
+    </Text>
+  );
+  return (
+    <View style={styles.half}>
+      <Animated.View
+        style={[
+          styles.bar,
+          { width: anim, backgroundColor: withAlpha(tint, 25) },
+          side === 'bid' ? { right: 0 } : { left: 0 },
+        ]}
+      />
+      {side === 'bid' ? amount : price}
+      {side === 'bid' ? price : amount}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  between: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(8),
+    paddingVertical: h(4),
+  },
+  title: { fontSize: sp(14), fontWeight: '600' },
+  row: { flexDirection: 'row', height: h(26), alignItems: 'center' },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: w(8),
+    height: h(22),
+  },
+  bar: { position: 'absolute', top: 0, height: h(22) },
+  amount: { fontSize: sp(16), fontWeight: '500' },
+  price: { fontSize: sp(16) },
+});

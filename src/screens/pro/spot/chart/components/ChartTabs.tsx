@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { h, sp } from '../../../../../core/scale';
+import type { ReadonlyNotifier } from '../chartFormats';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import type { SpotPairMap } from '../SpotChartScreenState';
+import type { BookRow } from '../spotLiveData';
+import { ChartOrderBook } from './ChartOrderBook';
+import { Trades } from './Trades';
+
+export interface ChartTabsProps {
+  readonly tabIndex: number;
+  readonly onTab: (index: number) => void;
+  readonly pair: SpotPairMap;
+  readonly asks: readonly BookRow[];
+  readonly bids: readonly BookRow[];
+  readonly trades: ReadonlyNotifier<unknown>;
+}
+
+/** "Orderbook" and "Trades" under the chart; both panels stay mounted, one is shown. */
+export function ChartTabs(props: ChartTabsProps) {
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const primary = theme.colors.primary;
+  const tab = (index: number, label: string) => {
+    const on = props.tabIndex === index;
+    return (
+      <Pressable
+        key={index}
+        style={[styles.tab, { borderBottomColor: on ? primary : 'transparent' }]}
+        onPress={() => props.onTab(index)}
+        testID={`chart-tab-${index}`}
+      >
+        <Text
+          style={{
+            fontSize: sp(16),
+            color: on ? primary : '#757575',
+            fontWeight: on ? '700' : '400',
+          }}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View>
+      <View style={styles.row}>
+        {tab(0, t.spot_chart_tab_orderbook)}
+        {tab(1, t.spot_chart_tab_trades)}
+      </View>
+      <View style={props.tabIndex === 0 ? null : styles.hidden}>
+        <ChartOrderBook pair={props.pair} asks={props.asks} bids={props.bids} />
+      </View>
+      <View style={props.tabIndex === 1 ? null : styles.hidden}>
+        <Trades pair={props.pair} trades={props.trades} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: h(8), borderBottomWidth: 2 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,115 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { h, r, sp, w } from '../../../../../core/scale';
+import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
+import { materialGrey } from '../../../../../components/theme/palette';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { labelOfCode, pickerCodes, pickerHighlighted } from '../intervalChoices';
+import type { IntervalSettingsSource } from '../intervalSource';
+
+export interface CryptoInfoIntervalProps {
+  readonly source: IntervalSettingsSource;
+  readonly onSelectInterval: (code: string) => Promise<void>;
+  readonly onOpenSetting: () => void;
+  readonly onSelectTime: () => void;
+  readonly depthShown: boolean;
+  /** Closes the sheet. */
+  readonly close: () => void;
+}
+
+/** The interval picker: every interval the row lacks, the line mode, and the preferred page. */
+export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
+  const { source, onSelectInterval, onOpenSetting, onSelectTime, depthShown, close } = props;
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const settings = source.snapshot();
+  const cellWidth = (Math.min(width, 480) - w(16) * 2 - w(8) * 3) / 4;
+  const strong = isDark ? '#FFFFFF' : '#000000';
+  const neutral = isDark ? '#262626' : '#F7F7F7';
+  const body = theme.textTheme.bodyMedium.color;
+  const tap = async (code: string) => {
+    if (code === 'TIME') {
+      void onSelectTime();
+      close();
+      return;
+    }
+    await onSelectInterval(code);
+    setTimeout(close, 0);
+  };
+  return (
+    <View style={styles.sheet} testID="interval-picker">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: body }]}>{t.spot_interval}</Text>
+        <Pressable onPress={close} testID="interval-picker-close" hitSlop={8}>
+          <MaterialIcons name="close" size={sp(22)} color={materialGrey[500]} />
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {pickerCodes(settings).map((code) => (
+          <Pressable
+            key={code}
+            testID={`interval-picker-${code}`}
+            onPress={() => void tap(code)}
+            style={[
+              styles.cell,
+              {
+                width: cellWidth,
+                height: cellWidth / 2.3,
+                borderColor: pickerHighlighted(settings, code, depthShown) ? strong : neutral,
+              },
+            ]}
+          >
+            <Text style={{ color: body, fontSize: sp(13) }}>
+              {code === 'TIME' ? 'Time' : labelOfCode(t, code)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <Pressable
+        style={styles.link}
+        testID="interval-picker-setting"
+        onPress={() => {
+          close();
+          onOpenSetting();
+        }}
+      >
+        <Text style={{ color: body, fontSize: sp(14) }}>{t.spot_select_preferred_interval}</Text>
+        <MaterialIcons name="chevron-right" size={sp(20)} color={materialGrey[500]} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the picker as a sheet that only its own controls close. */
+export function showIntervalPicker(
+  backgroundColor: string,
+  props: Omit<CryptoInfoIntervalProps, 'close'>,
+): Promise<void> {
+  return showBottomSheet<void>(({ close }) => <CryptoInfoInterval {...props} close={close} />, {
+    backgroundColor,
+    topRadius: 16,
+    barrierDismissible: false,
+    backDismissible: false,
+  }).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: sp(16), fontWeight: '700' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8), marginTop: h(16) },
+  cell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: r(4),
+    backgroundColor: 'transparent',
+  },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: h(16) },
+  link: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -1,0 +1,73 @@
+import React, { useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { h, sp, w } from '../../../../../core/scale';
+import type { ReadonlyNotifier } from '../chartFormats';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { decimalsOf, formatLargeNumber, formatNumber, formatTime, readReal } from '../chartFormats';
+import type { SpotPairMap } from '../SpotChartScreenState';
+import { BOOK_GREEN, BOOK_RED } from './ChartOrderBook';
+
+export interface TradesProps {
+  readonly pair: SpotPairMap;
+  /** Trades newest first ({p, q, m, T}); the panel follows the list as it is replaced. */
+  readonly trades: ReadonlyNotifier<unknown>;
+}
+
+/** The chart screens' recent trades: price (green for a taker buy), amount and time. */
+export function Trades({ pair, trades }: TradesProps) {
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const value = useSyncExternalStore(trades.subscribe, trades.getSnapshot);
+  const list: readonly unknown[] = Array.isArray(value) ? value : [];
+  const grey = isDark ? '#9E9E9E' : '#616161';
+  const head = { color: grey, fontSize: sp(12) };
+  const body = theme.textTheme.bodyMedium.color;
+  const qd = decimalsOf(pair.quoteDecimalPlace, 2);
+  const bd = decimalsOf(pair.baseDecimalPlace, 5);
+  return (
+    <View style={{ height: h(500) }} testID="chart-trades">
+      <View style={styles.row}>
+        <Text style={[head, styles.c4]}>{t.spot_chart_orderbook_price}</Text>
+        <Text style={[head, styles.c3, styles.end]}>
+          {t.spot_chart_amount(String(pair.base ?? ''))}
+        </Text>
+        <Text style={[head, styles.c3, styles.end]}>{t.spot_chart_trades_time}</Text>
+      </View>
+      <ScrollView nestedScrollEnabled>
+        {list.map((item, i) => {
+          const trade = (item ?? {}) as Record<string, unknown>;
+          return (
+            <View key={i} style={styles.row}>
+              <Text
+                style={[
+                  styles.value,
+                  styles.c4,
+                  { color: trade.m === false ? BOOK_GREEN : BOOK_RED },
+                ]}
+              >
+                {formatNumber(qd, readReal(trade.p))}
+              </Text>
+              <Text style={[styles.value, styles.c3, styles.end, styles.amount, { color: body }]}>
+                {formatLargeNumber(readReal(trade.q), bd)}
+              </Text>
+              <Text style={[styles.value, styles.c3, styles.end, { color: grey }]}>
+                {formatTime(readReal(trade.T))}
+              </Text>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: w(8), paddingVertical: h(4) },
+  c4: { flex: 4 },
+  c3: { flex: 3 },
+  end: { textAlign: 'right' },
+  value: { fontSize: sp(16) },
+  amount: { fontWeight: '500' },
+});

@@ -1,0 +1,92 @@
+import { type DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
+import { bookView, drawingTickers, initDepth, withTrade } from './spotLiveData';
+
+const points = (list: DepthEntity[] | undefined) => list?.map((p) => [p.price, p.vol]);
+
+describe('bookView and initDepth', () => {
+  it('turns a book into rows on one scale and cumulative depth', () => {
+    const view = bookView({
+      a: [
+        [100, 1],
+        ['101', '2'],
+      ],
+      b: [
+        [99, 3],
+        [98, 4],
+      ],
+    })!;
+    expect(view.askRows.map((r) => [r.price, r.total, r.rate])).toEqual([
+      [100, 1, 0.1],
+      [101, 3, 0.3],
+    ]);
+    expect(view.bidRows.map((r) => [r.price, r.total, r.rate])).toEqual([
+      [99, 3, 0.3],
+      [98, 7, 0.7],
+    ]);
+    const depth = initDepth(view.bidPoints, view.askPoints)!;
+    expect(points(depth.bidDepth)).toEqual([
+      [98, 7],
+      [99, 3],
+    ]);
+    expect(points(depth.askDepth)).toEqual([
+      [100, 1],
+      [101, 3],
+    ]);
+  });
+
+  it('sorts bids listed lowest first while their totals keep the given order', () => {
+    const view = bookView({
+      a: [[100, 1]],
+      b: [
+        [98, 4],
+        [99, 3],
+      ],
+    })!;
+    expect(view.bidRows.map((r) => [r.price, r.total, r.rate])).toEqual([
+      [99, 7, 0.375],
+      [98, 4, 0.875],
+    ]);
+  });
+
+  it('builds asks alone when the bids are empty, and the depth keeps its points', () => {
+    const view = bookView({ a: [[100, 2]], b: [] })!;
+    expect(view.askRows[0].rate).toBe(1);
+    expect(view.bidRows).toEqual([]);
+    expect(initDepth(view.bidPoints, view.askPoints)).toBeNull();
+  });
+
+  it('ignores an empty snapshot and refuses a value that does not read', () => {
+    expect(bookView({})).toBeNull();
+    expect(() => bookView({ a: [['x', 1]], b: [] })).toThrow();
+  });
+});
+
+describe('withTrade', () => {
+  it('puts the newest first and keeps at most 30', () => {
+    let list: unknown[] | null = null;
+    for (let i = 0; i < 31; i++) list = withTrade(list, { p: String(i), q: 1, m: true, T: i });
+    expect(list).toHaveLength(30);
+    expect((list as { p: number }[])[0].p).toBe(30);
+    expect((list as { T: number }[])[29].T).toBe(1);
+    expect(withTrade(list, {})).toBeNull();
+  });
+});
+
+describe('drawingTickers', () => {
+  it('gives the 24 h figures and the change in quote currency', () => {
+    expect(drawingTickers({ P: 25, h: 2, l: 1, v: 3 }, 100)).toEqual({
+      rate: 25,
+      high: 2,
+      low: 1,
+      vol_base: 3,
+      change: 20,
+    });
+    expect(drawingTickers(null, 100)).toEqual({
+      rate: 0,
+      high: 0,
+      low: 0,
+      vol_base: 0,
+      change: 0,
+    });
+  });
+});

@@ -1,0 +1,124 @@
+import { DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
+import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import { tryParseDouble } from '../../../../utils/numberText';
+
+/** One order-book level as the book panel shows it; "rate" sets its depth bar (0 to 1). */
+export interface BookRow {
+  readonly price: number;
+  readonly amount: number;
+  readonly total: number;
+  readonly rate: number;
+}
+
+/** One recent trade: price and quantity read, side flag and time as the feed gave them. */
+export interface TradeRow {
+  readonly p: number;
+  readonly q: number;
+  readonly m: unknown;
+  readonly T: unknown;
+}
+
+export interface BookView {
+  readonly askRows: readonly BookRow[];
+  readonly bidRows: readonly BookRow[];
+  readonly bidPoints: DepthEntity[];
+  readonly askPoints: DepthEntity[];
+}
+
+export const MAX_TRADES = 30;
+
+/** Reads a number or numeric text; throws when it does not read. */
+function must(value: unknown): number {
+  const n = value === null || value === undefined ? null : tryParseDouble(String(value));
+  if (n === null) throw new Error(`Not a number: ${String(value)}`);
+  return n;
+}
+
+const levels = (side: unknown): [number, number][] =>
+  (Array.isArray(side) ? side : []).map((entry) => {
+    const pair = Array.isArray(entry) ? entry : [];
+    return [must(pair[0]), must(pair[1])];
+  });
+
+/**
+ * An order-book snapshot as rows and depth points, or null for an empty snapshot. Asks keep the
+ * feed's order, bids are sorted highest first; every "rate" shares one denominator, the sum of
+ * both sides' amounts, so both sides' bars have one scale. Throws when a value does not read.
+ */
+export function bookView(snapshot: JsonMap): BookView | null {
+  if (Object.keys(snapshot).length === 0) return null;
+  const asks = levels(snapshot.a);
+  const bids = levels(snapshot.b);
+  let sum = 0;
+  const running = (list: [number, number][]) => {
+    let total = 0;
+    return list.map(([price, amount]) => {
+      total += amount;
+      sum += amount;
+      return { price, amount, total };
+    });
+  };
+  const askBase = running(asks);
+  const bidBase = running(bids).sort((a, b) => b.price - a.price);
+  const askRows = askBase.map((r) => ({ ...r, rate: r.total / sum }));
+  let bidRun = 0;
+  const bidRows = bidBase.map((r) => {
+    bidRun += r.amount;
+    return { ...r, rate: bidRun / sum };
+  });
+  return {
+    askRows,
+    bidRows,
+    bidPoints: bids.map(([p, v]) => new DepthEntity(p, v)),
+    askPoints: asks.map(([p, v]) => new DepthEntity(p, v)),
+  };
+}
+
+/**
+ * Cumulative depth lists, both ascending by price: each bid holds the volume at its price and
+ * above, each ask at its price and below. Null when either side is empty (the chart keeps its
+ * previous points).
+ */
+export function initDepth(
+  bidPoints: readonly DepthEntity[],
+  askPoints: readonly DepthEntity[],
+): { bidDepth: DepthEntity[]; askDepth: DepthEntity[] } | null {
+  if (bidPoints.length === 0 || askPoints.length === 0) return null;
+  const bids = [...bidPoints].sort((a, b) => a.price - b.price);
+  const bidDepth: DepthEntity[] = [];
+  let run = 0;
+  for (let i = bids.length - 1; i >= 0; i--) {
+    run += bids[i].vol;
+    bidDepth.unshift(new DepthEntity(bids[i].price, run));
+  }
+  const asks = [...askPoints].sort((a, b) => a.price - b.price);
+  run = 0;
+  const askDepth = asks.map((p) => {
+    run += p.vol;
+    return new DepthEntity(p.price, run);
+  });
+  return { bidDepth, askDepth };
+}
+
+/** The trade list after a live trade: newest first, at most 30; null for an empty snapshot. */
+export function withTrade(list: readonly unknown[] | null, trade: JsonMap): TradeRow[] | null {
+  if (Object.keys(trade).length === 0) return null;
+  const row: TradeRow = { p: must(trade.p), q: must(trade.q), m: trade.m, T: trade.T };
+  return [row, ...((list ?? []) as TradeRow[])].slice(0, MAX_TRADES);
+}
+
+/** The drawing page's 24 h figures from the pair's ticker and last price. */
+export function drawingTickers(ticker: unknown, lastPrice: number): JsonMap {
+  const t = isJsonMap(ticker) ? { ...ticker } : {};
+  const read = (v: unknown) =>
+    v === null || v === undefined ? 0 : (tryParseDouble(String(v)) ?? 0);
+  const rate = read(t.P);
+  const change = lastPrice === 0 || rate === 0 ? 0 : lastPrice - lastPrice / (1 + rate / 100);
+  return {
+    rate: t.P ?? 0,
+    high: t.h ?? 0,
+    low: t.l ?? 0,
+    vol_base: t.v ?? 0,
+    change,
+  };
+}

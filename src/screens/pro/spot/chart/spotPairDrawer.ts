@@ -1,0 +1,50 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { showPairListDrawer, spotPairListLabels } from '../drawer/showPairListDrawer';
+import type { ChartsInputs } from './ChartsState';
+import type { MarketsSpotDetailInputs, MarketsSpotDetailState } from './MarketsSpotDetailState';
+
+/**
+ * The chart page's pair drawer: the spot screen's sheet with its ticker list, symbol, pair list,
+ * pair, favourites and favourite operations; a pick changes `pair` and `symbol`, which the page
+ * follows.
+ */
+export function openSpotPairDrawer(
+  inputs: ChartsInputs,
+  t: AppLocalizations,
+  setSpotSymbol: (symbol: string) => unknown,
+): void {
+  showPairListDrawer({
+    allTickers: inputs.tickerList,
+    symbol: inputs.symbol,
+    pairList: inputs.pairList,
+    curPair: inputs.pair,
+    favPairs: inputs.favorites,
+    onClickFav: inputs.onClickFav,
+    onCancelFav: inputs.onCancelFav,
+    labels: spotPairListLabels(t),
+    setSpotSymbol,
+  });
+}
+
+/**
+ * The detail's pair drawer: the detail's tickers and favourites with the markets tab's symbol,
+ * pair list and pair, and the detail's own favourite operations.
+ */
+export function openMarketsPairDrawer(
+  inputs: MarketsSpotDetailInputs,
+  detail: MarketsSpotDetailState,
+  t: AppLocalizations,
+  setSpotSymbol: (symbol: string) => unknown,
+): void {
+  showPairListDrawer({
+    allTickers: detail._tickers,
+    symbol: inputs.symbol,
+    pairList: inputs.pairList,
+    curPair: inputs.pair,
+    favPairs: detail._favoritePairs,
+    onClickFav: detail.onClickFav,
+    onCancelFav: detail.onCancelFav,
+    labels: spotPairListLabels(t),
+    setSpotSymbol,
+  });
+}

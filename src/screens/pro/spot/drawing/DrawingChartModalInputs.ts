@@ -1,0 +1,53 @@
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { ChartColors } from '../../../../kelmar_chart/entity/ChartColors';
+import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
+import type { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
+import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
+import type { MainState } from '../../../../kelmar_chart/entity/MainState';
+import type { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
+import type { ChartSettingsMap } from '../chart/intervalChoices';
+import type { IntervalSettingsSource } from '../chart/intervalSource';
+
+/**
+ * What a drawing page is opened with. Every chart that has drawings (spot, both futures lines,
+ * TradeFi) opens the same page; only these inputs differ. "Live" values are read at each
+ * rebuild, so the page follows changes its chart page makes through the handlers given here.
+ */
+export interface DrawingChartModalInputs {
+  readonly base: string;
+  readonly quote: string;
+  /** Live: "interval", "lastInterval", "isTime" of the chart page's settings. */
+  readonly settings: IntervalSettingsSource;
+  readonly candlesAtOpening: readonly KLineEntity[];
+  /** Live: the chart page's current candles. */
+  readonly candleSource: () => readonly KLineEntity[] | null | undefined;
+  readonly chartColors: ChartColors;
+  readonly priceDecimals: number;
+  /** Live: {"price"}. */
+  readonly lastPriceSource: ValueNotifier<JsonMap>;
+  /** Live: {"rate", "high", "low", "vol_base", "change"}. */
+  readonly tickerSource: ValueNotifier<JsonMap>;
+  /** Live: raised whenever the chart page's candles change. */
+  readonly chartDataCounter: ValueNotifier<number>;
+  readonly priceAtOpening: string;
+  readonly rateAtOpening: string;
+  readonly tickerAtOpening: JsonMap;
+  readonly changeInterval: (code: string) => Promise<void> | void;
+  readonly selectLineMode: () => Promise<void> | void;
+  readonly openIntervalSetting: () => void;
+  readonly toggleMainOverlay: (name: string, overlay: MainState) => void;
+  readonly toggleVolume: () => void;
+  readonly loadOlderCandles: (timestamp: number, code: string) => Promise<void> | void;
+  /** Live selections of the chart page. */
+  readonly mainOverlays: () => readonly MainState[];
+  readonly volumeHidden: () => boolean;
+  readonly secondaryIndicators: () => readonly SecondaryState[];
+  readonly drawings: readonly ChartDrawingEntity[];
+  readonly drawingStyle: ChartDrawingStyle;
+  readonly drawingStyleChanged: (style: ChartDrawingStyle) => void;
+  /** The page closed with its drawings (every way out gives them). */
+  readonly onClosed: (drawings: readonly ChartDrawingEntity[]) => void;
+}
+
+export type { ChartSettingsMap };

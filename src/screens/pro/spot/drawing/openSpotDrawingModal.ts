@@ -1,0 +1,63 @@
+import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
+import { spotDrawingStyleFromSettings } from '../../../../cubits/spotChartSettings';
+import { pushPage } from '../../../../navigation/navigationRef';
+import { ChartUtils } from '../../../../utils/chart/ChartUtils';
+import type { AppThemeData } from '../../../../theme/AppTheme';
+import { appChartDeps } from '../chart/appChartDeps';
+import { decimalsOf } from '../chart/chartFormats';
+import type { ChartsState } from '../chart/ChartsState';
+import { mapIntervalSource } from '../chart/intervalSource';
+import { keepPageInputs } from '../chart/pageHandOff';
+import { numberText } from '../../../../utils/numberText';
+import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
+
+/** The spot chart page's values and handlers as the drawing page's inputs. */
+export function spotDrawingInputs(
+  state: ChartsState,
+  options: { onOpenIntervalSetting: () => void; theme: AppThemeData; isDark: boolean },
+  onClosed: (list: readonly ChartDrawingEntity[]) => void,
+): DrawingChartModalInputs {
+  const i = state.chartInputs;
+  const pair = i.pair.value;
+  const settings = i.chartSettings;
+  const tickers = state._drawingTickers.value;
+  return {
+    base: String(pair.base ?? ''),
+    quote: String(pair.quote ?? ''),
+    settings: mapIntervalSource(settings, appChartDeps().saveSettings),
+    candlesAtOpening: state.feed.candles.value,
+    candleSource: () => state.feed.candles.value,
+    chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
+    priceDecimals: decimalsOf(pair.quoteDecimalPlace, 2),
+    lastPriceSource: state._drawingPrice,
+    tickerSource: state._drawingTickers,
+    chartDataCounter: state._chartDataVersion,
+    priceAtOpening: numberText(i.lastPrice.value),
+    rateAtOpening: tickers.rate == null ? '0' : String(tickers.rate),
+    tickerAtOpening: tickers,
+    changeInterval: state._changeResolution,
+    selectLineMode: state._selectTime,
+    openIntervalSetting: options.onOpenIntervalSetting,
+    toggleMainOverlay: state._toggleMainIndicator,
+    toggleVolume: state._toggleVolumeIndicator,
+    loadOlderCandles: () => undefined,
+    mainOverlays: () => state._mainStates,
+    volumeHidden: () => !state._showVolume,
+    secondaryIndicators: () => state._secondaryStates,
+    drawings: state._drawings,
+    drawingStyle: spotDrawingStyleFromSettings(settings),
+    drawingStyleChanged: state._updateDrawingStyle,
+    onClosed,
+  };
+}
+
+/** Opens the spot drawing page; settles with its drawings when it closes. */
+export function openSpotDrawingModal(
+  state: ChartsState,
+  options: { onOpenIntervalSetting: () => void; theme: AppThemeData; isDark: boolean },
+): Promise<readonly ChartDrawingEntity[] | undefined> {
+  return new Promise((resolve) => {
+    const inputs = spotDrawingInputs(state, options, resolve);
+    pushPage('SpotDrawingChartModal', { ref: keepPageInputs(inputs) });
+  });
+}

@@ -1,0 +1,124 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { useBloc } from '../../../core/BlocProvider';
+import { w } from '../../../core/scale';
+import { SelectionCubit } from '../../../cubits/SelectionCubit';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { Latest } from '../../home/useHomeLogic';
+import { createTradeFiDeps } from './createTradeFiDeps';
+import { _buildAccountMetrics } from './models/tradeFiAccount';
+import {
+  _buildAvailableBalanceText,
+  _buildBestAskText,
+  _buildBestBidText,
+  _buildCountdownValue,
+  _buildCurrentLotValueText,
+  _buildLastPriceText,
+  _buildOrderbookLevels,
+  _buildSpreadText,
+  _buildSwapText,
+  _formatChangeText,
+  isMarketOpen,
+} from './models/tradeFiPrices';
+import { textOf } from './models/tradeFiRecords';
+import { TradeFiAccountMetricsCollapse } from './sections/header/TradeFiAccountMetricsCollapse';
+import { TradeFiHeaderSection } from './sections/TradeFiHeaderSection';
+import {
+  NamedPlaceholder,
+  TradeFiMainSectionPlaceholder,
+} from './sections/TradeFiMainSectionPlaceholder';
+import { TradeFiMarketDrawer } from './sections/market_drawer/TradeFiMarketDrawer';
+import { _TradeFiHomeState } from './TradeFiHomeState';
+
+/** The TradeFi trading tab of the Pro mode. */
+export function TradeFiHome() {
+  const l10n = useAppLocalizations();
+  const selection = useBloc(SelectionCubit);
+  const [texts] = useState(() => new Latest(l10n));
+  useEffect(() => texts.follow(l10n), [texts, l10n]);
+  const [s] = useState(
+    () => new _TradeFiHomeState(createTradeFiDeps(selection, () => texts.value)),
+  );
+  useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
+  useEffect(() => {
+    void s.start();
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') s.didChangeAppLifecycleState('resumed');
+    });
+    return () => {
+      try {
+        sub.remove();
+      } catch (error) {
+        s.deps_log('TradeFi remove observer failed: ', error);
+      }
+      s.dispose();
+    };
+  }, [s]);
+  const { theme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const symbol = s.currentSymbol;
+  const metrics = _buildAccountMetrics(s, l10n);
+  const open = isMarketOpen(s._marketStatus);
+  return (
+    <View
+      style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground, paddingTop: insets.top }}
+    >
+      <ScrollView
+        contentContainerStyle={{
+          paddingHorizontal: w(12),
+          paddingTop: w(10),
+          paddingBottom: w(s._isBottomChartExpanded ? 672 : 264),
+        }}
+      >
+        <TradeFiHeaderSection
+          symbol={symbol}
+          changeText={_formatChangeText(s)}
+          metricsExpanded={s._isAccountMetricsExpanded}
+          onToggleMetrics={s.toggleAccountMetrics}
+          onOpenMarketDrawer={s.openMarketDrawer}
+          onToggleFavorite={() => void s._toggleFavoriteSymbol(symbol)}
+          onOpenChart={() => void s._openTradeFiChartDrawer('chart')}
+          onMore={() => s._openMoreSettingsSheet()}
+          isFavorite={s._favoriteSymbols.has(symbol)}
+        />
+        <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
+        <View style={{ height: w(12) }} />
+        <TradeFiMainSectionPlaceholder
+          t={{
+            askLevels: _buildOrderbookLevels(s, 'ask'),
+            bidLevels: _buildOrderbookLevels(s, 'bid'),
+            lastPrice: _buildLastPriceText(s),
+            lotValue: _buildCurrentLotValueText(s),
+            bestBid: _buildBestBidText(s),
+            bestAsk: _buildBestAskText(s),
+            spread: _buildSpreadText(s),
+            available: _buildAvailableBalanceText(s),
+            swap: _buildSwapText(s),
+            countdownLabel: open
+              ? l10n.tradefi_distance_to_market_closing
+              : l10n.tradefi_distance_to_market_opening,
+            countdownValue: _buildCountdownValue(s, s.clockNow()),
+          }}
+        />
+        <View style={{ height: w(16) }} />
+        <NamedPlaceholder name="TradeFiHistorySection" height={160} />
+      </ScrollView>
+      <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
+        <NamedPlaceholder name="TradeFiBottomChart" height={48} />
+      </View>
+      <TradeFiMarketDrawer
+        isOpen={s._isMarketDrawerOpen}
+        onClose={s.closeMarketDrawer}
+        symbols={s._symbols}
+        tickers={s._allTickers}
+        selectedSymbol={s._symbolDetail ? textOf(s._symbolDetail.symbol) : null}
+        favoriteSymbols={s._favoriteSymbols}
+        onToggleFavorite={(sym) => void s._toggleFavoriteSymbol(sym)}
+        onSelectSymbol={(sym) => void s._handleSelectTradeFiSymbol(sym)}
+      />
+    </View>
+  );
+}

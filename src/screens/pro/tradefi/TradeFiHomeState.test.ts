@@ -1,0 +1,305 @@
+import { fakeDeps, settle } from './tradeFiTestKit';
+import { _TradeFiHomeState } from './TradeFiHomeState';
+
+const WARM = {
+  'tradefi:symbol:NAS100': { symbol: 'NAS100', calc_decimal: -2 },
+  'tradefi:symbols': [{ symbol: 'NAS100' }],
+  'tradefi:wallet:me': { balance: 1 },
+  'tradefi:accountMetrics:me': {},
+  'tradefi:ticker:all': [{ htCode: 'HTNAS100' }],
+  'tradefi:ticker:NAS100': { normalized: { lastPrice: 1 } },
+  'tradefi:orderbook:NAS100': { data: {} },
+  'tradefi:marketStatus:NAS100': { status: 'OPEN' },
+  'tradefi:fxRates': { USD: 1 },
+};
+
+function setup(cache: Record<string, unknown> = {}, selected = '') {
+  const kit = fakeDeps();
+  kit.deps.selection.tradeFiSymbol = () => selected;
+  for (const [k, v] of Object.entries(cache)) kit.store.set(k, v);
+  const state = new _TradeFiHomeState(kit.deps);
+  return { ...kit, state };
+}
+
+describe('initial symbol', () => {
+  it.each([
+    [' nas100 ', undefined, 'NAS100'],
+    ['', 'eurusd', 'EURUSD'],
+    ['', undefined, 'NAS100'],
+  ])('selection %p, cached %p → %p', async (selected, cached, symbol) => {
+    const { state } = setup(cached ? { 'tradefi:symbol:selected': cached } : {}, selected);
+    expect(state._resolveInitialTradeFiSymbol()).toBe(symbol);
+  });
+});
+
+describe('start-up', () => {
+  it('refreshes twice on a cold cache and starts the warm-up', async () => {
+    const { state, tradeFi, hub } = setup();
+    await state.start();
+    expect(tradeFi.getSymbols).toHaveBeenCalledTimes(2);
+    expect(hub.calls).toContain('preload:NAS100');
+    state.dispose();
+  });
+
+  it('paints a warm cache first, refreshes once and does not warm up', async () => {
+    const { state, tradeFi, hub } = setup(WARM);
+    let repliesAtPaint: number | null = null;
+    state.subscribe(() => {
+      if (state._ticker && repliesAtPaint === null)
+        repliesAtPaint = tradeFi.getSymbols.mock.calls.length;
+    });
+    await state.start();
+    expect(repliesAtPaint).toBe(0);
+    expect(tradeFi.getSymbols).toHaveBeenCalledTimes(1);
+    expect(hub.calls).not.toContain('preload:NAS100');
+    state.dispose();
+  });
+
+  it('warms up when the cached order book is missing', async () => {
+    const { state, hub } = setup({ ...WARM, 'tradefi:orderbook:NAS100': undefined });
+    await state.start();
+    expect(hub.calls).toContain('preload:NAS100');
+    state.dispose();
+  });
+
+  it('lets live hub values win over cached ones', async () => {
+    const { state, hub } = setup(WARM);
+    hub.tradeFiTicker.value = { normalized: { lastPrice: 9 } };
+    await state.start();
+    expect(state._ticker).toEqual({ normalized: { lastPrice: 9 } });
+    state.dispose();
+  });
+});
+
+describe('resume', () => {
+  it.each([
+    [5_000, 15_000, false, false],
+    [9_000, 15_000, true, false],
+    [5_000, 21_000, false, true],
+  ])(
+    'warm-up %p ms and refresh %p ms ago: warm %p, refresh %p',
+    async (warmAgo, refreshAgo, warm, refresh) => {
+      const { state, hub, tradeFi, clock } = setup(WARM);
+      await state.start();
+      await settle();
+      hub.tradeFiAllTickers.value = [{ htCode: 'HTNAS100' }];
+      state._lastRealtimeWarmAt = clock.now - warmAgo;
+      state._lastSnapshotRefreshAt = clock.now - refreshAgo;
+      hub.calls.length = 0;
+      tradeFi.getSymbols.mockClear();
+      await state._handleAppResumed();
+      expect(hub.calls.includes('preload:NAS100')).toBe(warm);
+      expect(tradeFi.getSymbols.mock.calls.length > 0).toBe(refresh);
+      state.dispose();
+    },
+  );
+});
+
+describe('realtime notices', () => {
+  it('shows one notice per order event within 1.6 s and reloads the account each time', async () => {
+    const { state, hub, toasts, clock, tradeFi } = setup(WARM);
+    await state.start();
+    tradeFi.getWallet.mockClear();
+    const event = {
+      status: 'rejected',
+      statusReason: 'INSUFFICIENT_BALANCE',
+      orderNo: '42',
+      symbol: 'NAS100',
+    };
+    hub.tradeFiOrderEvent.value = { ...event };
+    clock.now += 1_600;
+    hub.tradeFiOrderEvent.value = { ...event };
+    expect(toasts).toEqual(['error:Order failed #42: insufficient balance.']);
+    clock.now += 2_000;
+    hub.tradeFiOrderEvent.value = { ...event };
+    expect(toasts).toHaveLength(2);
+    expect(tradeFi.getWallet).toHaveBeenCalledTimes(3);
+    state.dispose();
+  });
+
+  it.each([
+    [
+      { eventType: 'ORDER_PARTIALLY_FILLED', status: 'REJECTED', orderNo: '1' },
+      'error:Order failed #1.',
+    ],
+    [{ eventType: 'ORDER_FILLED', symbol: 'US30', orderNo: '7' }, 'success:US30 #7 filled.'],
+    [{ status: 'canceled', statusReason: 'user_canceled' }, 'warning:Order failed.'],
+  ])('order event %p', async (event, toast) => {
+    const { state, hub, toasts } = setup(WARM);
+    await state.start();
+    hub.tradeFiOrderEvent.value = event;
+    expect(toasts).toEqual([toast]);
+    state.dispose();
+  });
+
+  it('words a stop-loss close and stays silent for other position events', async () => {
+    const { state, hub, toasts } = setup(WARM);
+    await state.start();
+    hub.tradeFiPositionEvent.value = { eventType: 'POSITION_OPENED' };
+    hub.tradeFiPositionEvent.value = {
+      eventType: 'POSITION_CLOSED',
+      closeReason: 'STOP_LOSS',
+      positionNo: '9',
+    };
+    expect(toasts).toEqual(['warning:position #9 stop-loss executed.']);
+    state.dispose();
+  });
+
+  it('reloads positions when margin is used but none are loaded', async () => {
+    const { state, hub, tradeFi } = setup(WARM);
+    await state.start();
+    tradeFi.getOpenPositions.mockClear();
+    hub.tradeFiAccountMetrics.value = { usedMargin: 0 };
+    expect(tradeFi.getOpenPositions).not.toHaveBeenCalled();
+    hub.tradeFiAccountMetrics.value = { usedMargin: 12.5 };
+    expect(tradeFi.getOpenPositions).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+
+  it('leaves no listener on the hub once disposed', async () => {
+    const { state, hub } = setup(WARM);
+    await state.start();
+    expect(state.attachedListenerCount).toBe(11);
+    state.dispose();
+    expect(state.attachedListenerCount).toBe(0);
+    expect(hub.tradeFiTicker.hasListeners).toBe(false);
+  });
+});
+
+describe('open orders and positions', () => {
+  it('keeps a shown margin that the latest copy reports as null', () => {
+    const { state } = setup();
+    const merged = state._mergeOrderWithRuntimeDetail(
+      { id: '1', order_margin: 12.5 },
+      { order_margin: null },
+    );
+    expect([merged.marginRequired, merged.margin_required, merged.order_margin]).toEqual([
+      12.5, 12.5, 12.5,
+    ]);
+  });
+
+  it('fills the tick size of an order from its symbol under both keys', () => {
+    const { state } = setup();
+    state._symbols = [{ symbol: 'X', tick_size: 0.5 }];
+    const merged = state._mergeOrderWithRuntimeDetail({ symbol: 'X' });
+    expect([merged.tickSize, merged.tick_size]).toEqual([0.5, 0.5]);
+  });
+
+  it('keeps the list, its cache and an open order sheet when a read fails', async () => {
+    const { state, tradeFi, store, fallback } = setup(WARM);
+    await state.start();
+    state._positions = [{ id: 'p1' }];
+    store.set('tradefi:positions:me', [{ id: 'p1' }]);
+    state._openOrders = [{ id: '42', updatedAt: 'a' }];
+    const sheet = { close: jest.fn(), isShown: () => true };
+    state._trackActiveOrderSheet('42', sheet, 'a');
+    tradeFi.getOpenPositions.mockResolvedValueOnce(fallback([]));
+    tradeFi.getOpenOrders.mockResolvedValueOnce(fallback({ items: [] }));
+    await state._refreshAccountMetricsPositions();
+    await state._loadOpenOrders();
+    expect(state._positions).toEqual([{ id: 'p1' }]);
+    expect(store.get('tradefi:positions:me')).toEqual([{ id: 'p1' }]);
+    expect(sheet.close).not.toHaveBeenCalled();
+    tradeFi.getOpenOrders.mockResolvedValueOnce({ items: [] });
+    await state._loadOpenOrders();
+    expect(sheet.close).toHaveBeenCalled();
+    state.dispose();
+  });
+
+  it('sends one positions request for two refreshes back to back', async () => {
+    const { state, tradeFi } = setup(WARM);
+    await state.start();
+    tradeFi.getOpenPositions.mockClear();
+    await Promise.all([
+      state._refreshAccountMetricsPositions(),
+      state._refreshAccountMetricsPositions(),
+    ]);
+    expect(tradeFi.getOpenPositions).toHaveBeenCalledTimes(1);
+    state.dispose();
+  });
+});
+
+describe('histories', () => {
+  it('asks for the current market and caches page 1 under its filters', async () => {
+    const { state, tradeFi, store } = setup(WARM);
+    await state.start();
+    state._symbolDetail = { symbol: 'NAS100' };
+    tradeFi.getCompletedOrders.mockClear();
+    state._historyTab = 'completed';
+    await state.history._handleHistoryMarketFilterChanged('currentMarket');
+    expect(tradeFi.getCompletedOrders).toHaveBeenCalledWith(1, {
+      dateRange: 'last7D',
+      symbol: 'NAS100',
+    });
+    expect(store.has('tradefi:history:completed:NAS100:last7D:page1')).toBe(true);
+    expect(state.history.page1Key('canceled')).toBe('tradefi:history:canceled:NAS100:last7D:page1');
+    state.dispose();
+  });
+
+  it('keeps "Load More" when a next page fails and loads page 3 after page 2', async () => {
+    const { state, tradeFi, fallback } = setup(WARM);
+    await state.start();
+    tradeFi.getFundingLogs.mockResolvedValueOnce({ items: [{ n: 1 }], page: 2, hasNextPage: true });
+    await state.history.load('funding');
+    tradeFi.getFundingLogs.mockResolvedValueOnce(fallback({ items: [] }));
+    await state.history.load('funding', true);
+    expect(state.history.list('funding')).toMatchObject({
+      items: [{ n: 1 }],
+      page: 2,
+      hasNextPage: true,
+    });
+    tradeFi.getFundingLogs.mockResolvedValueOnce({ items: [{ n: 2 }] });
+    await state.history.load('funding', true);
+    expect(tradeFi.getFundingLogs).toHaveBeenLastCalledWith(3);
+    expect(state.history.list('funding')).toMatchObject({ items: [{ n: 1 }, { n: 2 }], page: 3 });
+    state.dispose();
+  });
+
+  it('does not load more without a next page', async () => {
+    const { state, tradeFi } = setup(WARM);
+    await state.start();
+    tradeFi.getCanceledOrders.mockClear();
+    await state.history.load('canceled', true);
+    expect(tradeFi.getCanceledOrders).not.toHaveBeenCalled();
+    state.dispose();
+  });
+});
+
+describe('symbol switch and favourites', () => {
+  it('only closes the picker for the symbol shown', async () => {
+    const { state, tradeFi } = setup(WARM);
+    await state.start();
+    tradeFi.getSymbol.mockClear();
+    state.openMarketDrawer();
+    await state._handleSelectTradeFiSymbol('NAS100');
+    expect(state._isMarketDrawerOpen).toBe(false);
+    expect(tradeFi.getSymbol).not.toHaveBeenCalled();
+    state.dispose();
+  });
+
+  it('drops the old symbol’s live values before the new ones arrive', async () => {
+    const { state, hub, store } = setup(WARM);
+    await state.start();
+    hub.calls.length = 0;
+    const seen: unknown[] = [];
+    state._tickerNotifier.addListener((v) => seen.push(v));
+    await state._handleSelectTradeFiSymbol('EURUSD');
+    expect(seen[0]).toBeNull();
+    expect(state.currentSymbol).toBe('EURUSD');
+    expect(store.get('tradefi:symbol:selected')).toBe('EURUSD');
+    expect(hub.calls[0]).toBe('set:EURUSD');
+    state.dispose();
+  });
+
+  it('undoes a favourite whose write failed', async () => {
+    const { state, deps, logs } = setup(WARM);
+    deps.favorites.addFavorite = async () => {
+      throw new Error('disk full');
+    };
+    await state.start();
+    await state._toggleFavoriteSymbol('EURUSD');
+    expect(state._favoriteSymbols.has('EURUSD')).toBe(false);
+    expect(logs.some((l) => l.startsWith('TradeFi toggle favorite failed: '))).toBe(true);
+    state.dispose();
+  });
+});

@@ -1,0 +1,870 @@
+import { errorText } from '../../../services/AppException';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { _toDouble } from './models/tradeFiRecords';
+import {
+  _findSymbolSummaryBySymbol,
+  _readNumberFromMap,
+  _readStringFromMap,
+  asMap,
+  DEFAULT_TRADEFI_SYMBOL,
+  isMap,
+  type JsonMap,
+  mapList,
+  pageNumberOf,
+  readFlag,
+  textOf,
+  type TradeFiHistoryMarketFilter,
+  type TradeFiHistoryPeriodFilter,
+  type TradeFiHistoryTab,
+  type TradeFiSnapshots,
+} from './models/tradeFiRecords';
+import type { TradeFiHomeDeps } from './tradeFiDeps';
+import { TradeFiHistoryLists, type TradeFiHistoryKind } from './TradeFiHistoryLists';
+import { orderFailureText, orderFillText, positionText } from './tradeFiNotices';
+
+export const TRADEFI_DAY_MS = 86_400_000;
+const SELECTED_TTL_MS = 2_592_000_000;
+const SYMBOLS_TTL_MS = 300_000;
+const WALLET_TTL_MS = 60_000;
+const SHORT_TTL_MS = 30_000;
+export const TOAST_DEDUPE_MS = 1_600;
+export const RESUME_DELAY_MS = 180;
+export const REWARM_AFTER_MS = 8_000;
+export const REFRESH_AFTER_MS = 20_000;
+
+const RUNTIME_GROUPS: readonly (readonly [readonly string[], boolean])[] = [
+  [['tickSize', 'tick_size'], true],
+  [['tickValue', 'tick_value'], true],
+  [['contSize', 'cont_size'], true],
+  [['printDecimal', 'print_decimal'], true],
+  [['calcDecimal', 'calc_decimal'], true],
+  [['fxRate', 'fx_rate'], true],
+  [
+    [
+      'currencyRateToUsdt',
+      'currency_rate_to_usdt',
+      'toUsdtRate',
+      'to_usdt_rate',
+      'fx_rate_to_usdt',
+    ],
+    true,
+  ],
+  [['marginRequired', 'margin_required', 'order_margin'], false],
+  [['estimatedCost', 'estimated_cost'], false],
+  [['estimatedFee', 'estimated_fee', 'fee_estimated'], false],
+  [['marginCashLocked', 'margin_cash_locked'], false],
+  [['marginCreditLocked', 'margin_credit_locked'], false],
+];
+
+const has = (m: JsonMap | null | undefined, key: string) =>
+  !!m && m[key] !== null && m[key] !== undefined;
+const upper = (v: unknown) => textOf(v).trim().toUpperCase();
+const copies = (list: readonly JsonMap[]) => list.map((m) => ({ ...m }));
+
+/**
+ * The TradeFi trading tab's logic: every snapshot the screen shows, its start-up from the cache,
+ * the hub's live values, the REST top-ups, resume handling, the histories, symbol switch and
+ * favourites. The view renders its fields and calls its handlers.
+ */
+export class _TradeFiHomeState implements TradeFiSnapshots {
+  _historyTab: TradeFiHistoryTab = 'positions';
+  _historyMarketFilter: TradeFiHistoryMarketFilter = 'allMarkets';
+  _historyPeriodFilter: TradeFiHistoryPeriodFilter = 'last7d';
+  _isMarketOrder = true;
+  _isAccountMetricsExpanded = false;
+  _isMarketDrawerOpen = false;
+  _isChartDrawerOpen = false;
+  _isBottomChartExpanded = false;
+  _isBulkActionRunning = false;
+  _cancelingOrderId: string | null = null;
+  _lastRealtimeToastKey: string | null = null;
+  _lastRealtimeToastAt: number | null = null;
+  _activeOrderSheetOrderId: string | null = null;
+  _activeOrderSheetUpdatedAt: string | null = null;
+  _activeOrderSheetContext: { close(): void; isShown(): boolean } | null = null;
+  readonly _sheetRealtimeVersion = new ValueNotifier<number>(0);
+  _symbolDetail: JsonMap | null = null;
+  _wallet: JsonMap | null = null;
+  _spotAvailableBalance = 0;
+  _accountMetrics: JsonMap | null = null;
+  _marketStatus: JsonMap | null = null;
+  _ticker: JsonMap | null = null;
+  _orderbook: JsonMap | null = null;
+  readonly _tickerNotifier = new ValueNotifier<JsonMap | null>(null);
+  readonly _orderbookNotifier = new ValueNotifier<JsonMap | null>(null);
+  _fxRates: JsonMap = {};
+  _symbols: JsonMap[] = [];
+  _symbolDetailsBySymbol: Record<string, JsonMap> = {};
+  _positions: JsonMap[] = [];
+  _allTickers: JsonMap[] = [];
+  _favoriteSymbols = new Set<string>();
+  _isRefreshingPositions = false;
+  _openOrders: JsonMap[] = [];
+  _isHandlingResume = false;
+  _lastRealtimeWarmAt: number | null = null;
+  _lastSnapshotRefreshAt: number | null = null;
+  readonly history: TradeFiHistoryLists;
+
+  private mounted = false;
+  private disposed = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly detachers: (() => void)[] = [];
+
+  constructor(private readonly deps: TradeFiHomeDeps) {
+    this.history = new TradeFiHistoryLists(this, deps);
+  }
+
+  // --- snapshots for the view -----------------------------------------------------------------
+
+  get symbolDetail() {
+    return this._symbolDetail;
+  }
+  get symbols() {
+    return this._symbols;
+  }
+  get symbolDetailsBySymbol() {
+    return this._symbolDetailsBySymbol;
+  }
+  get ticker() {
+    return this._ticker;
+  }
+  get allTickers() {
+    return this._allTickers;
+  }
+  get orderbook() {
+    return this._orderbook;
+  }
+  get marketStatus() {
+    return this._marketStatus;
+  }
+  get wallet() {
+    return this._wallet;
+  }
+  get accountMetrics() {
+    return this._accountMetrics;
+  }
+  get fxRates() {
+    return this._fxRates;
+  }
+  get positions() {
+    return this._positions;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly getSnapshot = () => this.version;
+
+  /** Applies a change and redraws (nothing once the screen is gone). */
+  setState(change: () => void = () => undefined): void {
+    if (!this.mounted) return;
+    change();
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Whether the screen still exists; every wait is followed by this check. */
+  get shown(): boolean {
+    return this.mounted;
+  }
+
+  /** The current symbol: the detail's, or "NAS100". */
+  get currentSymbol(): string {
+    return textOf(this._symbolDetail?.symbol).trim() || DEFAULT_TRADEFI_SYMBOL;
+  }
+
+  private log(prefix: string, error: unknown) {
+    this.deps.log(prefix + errorText(error));
+  }
+
+  /** The device clock, for the countdown drawn on each redraw. */
+  clockNow(): number {
+    return this.deps.now();
+  }
+
+  /** Logs a failure of the view's own clean-up. */
+  deps_log(prefix: string, error: unknown) {
+    this.log(prefix, error);
+  }
+
+  // --- start-up and disposal ------------------------------------------------------------------
+
+  /** Begins start-up once; the promise is for tests, the view does not wait for it. */
+  start(): Promise<void> {
+    if (this.mounted || this.disposed) return Promise.resolve();
+    this.mounted = true;
+    return this._bootstrapTradeFi();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.disposed = true;
+    this._detachTradeFiRealtimeHub();
+    this.listeners.clear();
+  }
+
+  async _bootstrapTradeFi(): Promise<void> {
+    await this._loadFavoriteSymbols();
+    if (!this.shown) return;
+    this._attachTradeFiRealtimeHub();
+    await this._loadInitialSnapshots();
+    if (!this.shown) return;
+    await this._refreshTradeFiSnapshotsInBackground();
+  }
+
+  _resolveInitialTradeFiSymbol(): string {
+    const fromSelection = this.deps.selection.tradeFiSymbol().trim().toUpperCase();
+    if (fromSelection) return fromSelection;
+    const cached = this.deps.cache.getJson('tradefi:symbol:selected', (d) => d);
+    const fromCache = cached === null || cached === undefined ? '' : upper(cached);
+    return fromCache || DEFAULT_TRADEFI_SYMBOL;
+  }
+
+  private cachedMap(key: string): JsonMap | null {
+    return this.deps.cache.getJson(key, asMap);
+  }
+
+  private cachedList(key: string): JsonMap[] | null {
+    return this.deps.cache.getJson(key, mapList);
+  }
+
+  async _loadInitialSnapshots(): Promise<void> {
+    const symbol = this._resolveInitialTradeFiSymbol();
+    const detail = this.cachedMap(`tradefi:symbol:${symbol}`);
+    const symbols = this.cachedList('tradefi:symbols');
+    const allTickers = this.cachedList('tradefi:ticker:all');
+    const ticker = this.cachedMap(`tradefi:ticker:${symbol}`);
+    const orderbook = this.cachedMap(`tradefi:orderbook:${symbol}`);
+    const marketStatus = this.cachedMap(`tradefi:marketStatus:${symbol}`);
+    const fxRates = this.cachedMap('tradefi:fxRates');
+    const wallet = this.cachedMap('tradefi:wallet:me');
+    const metrics = this.cachedMap('tradefi:accountMetrics:me');
+    const positions = this.cachedList('tradefi:positions:me');
+    const orders = this.cachedMap('tradefi:orders:me');
+    if (!this.shown) return;
+    this.setState(() => {
+      this._symbolDetail = detail;
+      if (detail && Object.keys(detail).length > 0) this._symbolDetailsBySymbol[symbol] = detail;
+      this._symbols = symbols ?? [];
+      this._allTickers = allTickers ?? [];
+      this._positions = positions ?? [];
+      this._ticker = ticker;
+      this._orderbook = orderbook;
+      this._marketStatus = marketStatus;
+      this._wallet = wallet;
+      this._accountMetrics = metrics;
+      this._fxRates = fxRates ?? {};
+      this._openOrders = mapList(orders?.items).map((o) => this._mergeOrderWithRuntimeDetail(o));
+      this.history.hydrateAllFromCache();
+    });
+    const empty = (m: JsonMap | null) => !m || Object.keys(m).length === 0;
+    if (!empty(ticker)) this._tickerNotifier.value = { ...ticker };
+    if (!empty(orderbook)) this._orderbookNotifier.value = { ...orderbook };
+    this._hydrateFromHubSnapshots();
+    await this.deps.selection.setTradeFiSymbol(symbol);
+    if (!this.shown) return;
+    await this.deps.hub.setTradeFiSymbol(symbol, detail ? { symbolMeta: detail } : {});
+    if (!this.shown) return;
+    try {
+      const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
+      if (balance !== null && this.shown)
+        this.setState(() => (this._spotAvailableBalance = balance));
+    } catch (error) {
+      this.log('TradeFi bootstrap spot snapshot failed: ', error);
+    }
+    if (!this.shown) return;
+    if (!detail || !symbols || !wallet || !metrics) {
+      await this._refreshTradeFiSnapshotsInBackground();
+      if (!this.shown) return;
+    }
+    if (
+      !allTickers ||
+      allTickers.length === 0 ||
+      empty(ticker) ||
+      empty(orderbook) ||
+      empty(marketStatus) ||
+      empty(fxRates)
+    ) {
+      void this._warmTradeFiRealtimeSnapshots(symbol);
+    }
+    if (!this.history.allLoaded()) void this.history._prefetchInitialHistoryCaches();
+  }
+
+  /** Copies the hub's live values over the fields; an empty snapshot leaves its field alone. */
+  _hydrateFromHubSnapshots(): void {
+    const hub = this.deps.hub;
+    const all = hub.tradeFiAllTickers.value;
+    const ticker = hub.tradeFiTicker.value;
+    const book = hub.tradeFiOrderbook.value;
+    const status = hub.tradeFiMarketStatus.value;
+    const fx = hub.tradeFiFxRates.value;
+    const metrics = hub.tradeFiAccountMetrics.value;
+    if (!this.shown) return;
+    const full = (m: JsonMap) => Object.keys(m).length > 0;
+    this.setState(() => {
+      if (all.length > 0) this._allTickers = copies(all);
+      if (full(ticker)) this._ticker = { ...ticker };
+      if (full(book)) this._orderbook = { ...book };
+      if (full(status)) this._marketStatus = { ...status };
+      if (full(fx)) this._fxRates = { ...fx };
+      if (full(metrics)) this._accountMetrics = { ...metrics };
+    });
+    if (full(ticker)) this._tickerNotifier.value = { ...ticker };
+    if (full(book)) this._orderbookNotifier.value = { ...book };
+  }
+
+  async _warmTradeFiRealtimeSnapshots(symbol: string): Promise<void> {
+    try {
+      await this.deps.hub.preloadTradeFiRealtime(symbol);
+      this._lastRealtimeWarmAt = this.deps.now();
+      if (this.shown) this._hydrateFromHubSnapshots();
+    } catch (error) {
+      this.log('TradeFi realtime warmup failed: ', error);
+    }
+  }
+
+  // --- realtime wiring ------------------------------------------------------------------------
+
+  _attachTradeFiRealtimeHub(): void {
+    const hub = this.deps.hub;
+    const on = <T>(n: ValueNotifier<T>, handler: () => void) =>
+      this.detachers.push(n.addListener(() => handler()));
+    on(hub.tradeFiAllTickers, () => this._handleHubAllTickerChanged());
+    on(hub.tradeFiTicker, () => this._handleHubTickerChanged());
+    on(hub.tradeFiOrderbook, () => this._handleHubOrderbookChanged());
+    on(hub.tradeFiMarketStatus, () => this._handleHubMarketStatusChanged());
+    on(hub.tradeFiFxRates, () => this._handleHubFxRatesChanged());
+    on(hub.tradeFiAccountMetrics, () => this._handleHubAccountMetricsChanged());
+    on(hub.tradeFiOrderEvent, () => this._handleHubOrderEvent());
+    on(hub.tradeFiPositionEvent, () => this._handleHubPositionEvent());
+    on(hub.tradeFiCompletedOrderEvent, () => this._handleHubCompletedOrderEvent());
+    on(hub.tradeFiFundingLogUpdated, () => this._handleHubFundingLogUpdated());
+    on(hub.tradeFiSyncRequired, () => this._handleHubRealtimeSyncRequired());
+    this._hydrateFromHubSnapshots();
+  }
+
+  _detachTradeFiRealtimeHub(): void {
+    for (const d of this.detachers.splice(0)) d();
+  }
+
+  /** Listeners still attached to the hub (leak checks). */
+  get attachedListenerCount(): number {
+    return this.detachers.length;
+  }
+
+  _bumpSheetRealtimeVersion(): void {
+    this._sheetRealtimeVersion.value = this._sheetRealtimeVersion.value + 1;
+  }
+
+  _handleHubAllTickerChanged(): void {
+    const list = this.deps.hub.tradeFiAllTickers.value;
+    if (!this.shown) return;
+    this.setState(() => (this._allTickers = copies(list)));
+    this._bumpSheetRealtimeVersion();
+  }
+
+  _handleHubTickerChanged(): void {
+    const value = this.deps.hub.tradeFiTicker.value;
+    if (!this.shown || Object.keys(value).length === 0) return;
+    this.setState(() => (this._ticker = { ...value }));
+    this._tickerNotifier.value = { ...value };
+    this._bumpSheetRealtimeVersion();
+  }
+
+  _handleHubOrderbookChanged(): void {
+    const value = this.deps.hub.tradeFiOrderbook.value;
+    if (!this.shown || Object.keys(value).length === 0) return;
+    this.setState(() => (this._orderbook = { ...value }));
+    this._orderbookNotifier.value = { ...value };
+  }
+
+  _handleHubMarketStatusChanged(): void {
+    const value = this.deps.hub.tradeFiMarketStatus.value;
+    if (!this.shown || Object.keys(value).length === 0) return;
+    this.setState(() => (this._marketStatus = { ...value }));
+  }
+
+  _handleHubFxRatesChanged(): void {
+    const value = this.deps.hub.tradeFiFxRates.value;
+    if (!this.shown || Object.keys(value).length === 0) return;
+    this.setState(() => {
+      this._fxRates = { ...value };
+      if (this._symbolDetail) this._symbolDetail = { ...this._symbolDetail, fx_rates: value };
+      const next: Record<string, JsonMap> = {};
+      for (const [k, d] of Object.entries(this._symbolDetailsBySymbol)) {
+        next[k] = { ...d, fx_rates: value };
+      }
+      this._symbolDetailsBySymbol = next;
+    });
+    this._bumpSheetRealtimeVersion();
+  }
+
+  _handleHubAccountMetricsChanged(): void {
+    const value = this.deps.hub.tradeFiAccountMetrics.value;
+    if (!this.shown || Object.keys(value).length === 0) return;
+    this.setState(() => (this._accountMetrics = { ...value }));
+    this._bumpSheetRealtimeVersion();
+    const used = _readNumberFromMap(value, ['usedMargin', 'used_margin']) ?? 0;
+    if (this._positions.length === 0 && used > 0) void this._refreshAccountMetricsPositions();
+  }
+
+  private accountReload(): void {
+    void this._refreshWallet();
+    void this._refreshAccountMetrics();
+    void this._refreshAccountMetricsPositions();
+    void this.history._refreshHistoryAfterStreamUpdate();
+  }
+
+  _handleHubOrderEvent(): void {
+    const event = this.deps.hub.tradeFiOrderEvent.value;
+    if (Object.keys(event).length === 0) return;
+    if (this.shown) {
+      const type = _readStringFromMap(event, ['eventType', 'event_type']) ?? '';
+      const status = (_readStringFromMap(event, ['status']) ?? '').toUpperCase();
+      const reason = _readStringFromMap(event, ['statusReason', 'status_reason']) ?? '';
+      const number = _readStringFromMap(event, ['orderNo', 'order_no']) ?? '';
+      const key = `order:${type}:${status}:${reason}:${number}`;
+      const toast = this.deps.toast;
+      const texts = this.deps.texts();
+      if (status === 'REJECTED') {
+        this._showDedupedRealtimeToast(key, () => toast.showError(orderFailureText(texts, event)));
+      } else if (status === 'CANCELED' || status === 'EXPIRED') {
+        this._showDedupedRealtimeToast(key, () =>
+          toast.showWarning(orderFailureText(texts, event)),
+        );
+      } else if (type === 'ORDER_PARTIALLY_FILLED') {
+        this._showDedupedRealtimeToast(key, () => toast.showInfo(orderFillText(texts, event)));
+      } else if (type === 'ORDER_FILLED') {
+        this._showDedupedRealtimeToast(key, () => toast.showSuccess(orderFillText(texts, event)));
+      }
+    }
+    this.accountReload();
+  }
+
+  _handleHubPositionEvent(): void {
+    const event = this.deps.hub.tradeFiPositionEvent.value;
+    if (Object.keys(event).length === 0) return;
+    if (this.shown) {
+      const type = _readStringFromMap(event, ['eventType', 'event_type']) ?? '';
+      const reason = _readStringFromMap(event, ['closeReason', 'close_reason']) ?? '';
+      const number = _readStringFromMap(event, ['positionNo', 'position_no']) ?? '';
+      if (type === 'POSITION_PARTIALLY_CLOSED' || type === 'POSITION_CLOSED') {
+        this._showDedupedRealtimeToast(`position:${type}:${reason}:${number}`, () =>
+          this.deps.toast.showWarning(positionText(this.deps.texts(), event)),
+        );
+      }
+    }
+    this.accountReload();
+  }
+
+  _handleHubCompletedOrderEvent(): void {
+    if (Object.keys(this.deps.hub.tradeFiCompletedOrderEvent.value).length > 0) {
+      this.accountReload();
+    }
+  }
+
+  _handleHubFundingLogUpdated(): void {
+    this.accountReload();
+  }
+
+  _handleHubRealtimeSyncRequired(): void {
+    if (!this.shown) return;
+    void this._refreshTradeFiSnapshotsInBackground();
+    void this.history._prefetchInitialHistoryCaches();
+  }
+
+  /** Shows a notice unless the same one was shown within the last 1.6 s. */
+  _showDedupedRealtimeToast(key: string, show: () => void): void {
+    const now = this.deps.now();
+    if (
+      key === this._lastRealtimeToastKey &&
+      this._lastRealtimeToastAt !== null &&
+      now - this._lastRealtimeToastAt <= TOAST_DEDUPE_MS
+    ) {
+      return;
+    }
+    this._lastRealtimeToastKey = key;
+    this._lastRealtimeToastAt = now;
+    show();
+  }
+
+  // --- background refresh and resume ----------------------------------------------------------
+
+  private refreshSymbol(): string {
+    const own = textOf(this._symbolDetail?.symbol).trim();
+    return (own || this._resolveInitialTradeFiSymbol()).toUpperCase();
+  }
+
+  async _refreshTradeFiSnapshotsInBackground(): Promise<void> {
+    if (!this.shown) return;
+    const { tradeFi, cache } = this.deps;
+    try {
+      const symbol = this.refreshSymbol();
+      const [detailReply, symbolsReply, wallet, metrics, positionsReply, ordersReply] =
+        await Promise.all([
+          tradeFi.getSymbol(symbol),
+          tradeFi.getSymbols(),
+          tradeFi.getWallet(),
+          tradeFi.getAccountMetrics(),
+          tradeFi.getOpenPositions(),
+          tradeFi.getOpenOrders(),
+        ]);
+      if (!this.shown) return;
+      const detail = isMap(detailReply) ? detailReply : null;
+      const symbols = mapList(symbolsReply);
+      const positionsFailed = this.deps.isFallback(positionsReply);
+      const ordersFailed = this.deps.isFallback(ordersReply);
+      const positions = mapList(positionsReply);
+      const orders = mapList(ordersReply.items);
+      await this._ensureSymbolDetailsLoadedForSymbols(orders.map((o) => o.symbol));
+      if (!this.shown) return;
+      const usable = detail !== null && Object.keys(detail).length > 0;
+      if (usable) {
+        const own = textOf(detail.symbol).trim() || symbol;
+        this._symbolDetailsBySymbol[own] = { ...detail };
+        await cache.setJson(`tradefi:symbol:${own}`, detail, { ttlMs: TRADEFI_DAY_MS });
+      }
+      await cache.setJson('tradefi:symbols', symbols, { ttlMs: SYMBOLS_TTL_MS });
+      if (wallet) await cache.setJson('tradefi:wallet:me', wallet, { ttlMs: WALLET_TTL_MS });
+      if (metrics) {
+        await cache.setJson('tradefi:accountMetrics:me', metrics, { ttlMs: SHORT_TTL_MS });
+      }
+      // A failed read keeps what is shown and cached; only real replies replace them.
+      if (!positionsFailed) {
+        await cache.setJson('tradefi:positions:me', positions, { ttlMs: SHORT_TTL_MS });
+      }
+      if (!ordersFailed) {
+        await cache.setJson('tradefi:orders:me', ordersReply, { ttlMs: SHORT_TTL_MS });
+      }
+      if (!this.shown) return;
+      this.setState(() => {
+        if (usable) this._symbolDetail = { ...detail };
+        this._symbols = symbols;
+        if (wallet) this._wallet = wallet;
+        if (metrics) this._accountMetrics = metrics;
+        if (!positionsFailed) this._positions = positions;
+        if (!ordersFailed)
+          this._openOrders = orders.map((o) => this._mergeOrderWithRuntimeDetail(o));
+        this._lastSnapshotRefreshAt = this.deps.now();
+      });
+      await this.deps.selection.setTradeFiSymbol(symbol);
+      if (!this.shown) return;
+      await this.deps.hub.setTradeFiSymbol(symbol, usable ? { symbolMeta: detail } : {});
+    } catch (error) {
+      this.log('TradeFi background snapshot refresh failed: ', error);
+    }
+  }
+
+  async _refreshWallet(): Promise<void> {
+    const wallet = await this.deps.tradeFi.getWallet();
+    if (!isMap(wallet) || !this.shown) return;
+    await this.deps.cache.setJson('tradefi:wallet:me', wallet, { ttlMs: WALLET_TTL_MS });
+    this.setState(() => (this._wallet = wallet));
+  }
+
+  async _refreshAccountMetrics(): Promise<void> {
+    const metrics = await this.deps.tradeFi.getAccountMetrics();
+    if (!isMap(metrics) || !this.shown) return;
+    await this.deps.cache.setJson('tradefi:accountMetrics:me', metrics, { ttlMs: SHORT_TTL_MS });
+    this.setState(() => (this._accountMetrics = metrics));
+  }
+
+  async _refreshAccountMetricsPositions(): Promise<void> {
+    if (this._isRefreshingPositions) return;
+    this._isRefreshingPositions = true;
+    try {
+      const reply = await this.deps.tradeFi.getOpenPositions();
+      if (!this.shown || this.deps.isFallback(reply)) return;
+      const positions = mapList(reply);
+      await this.deps.cache.setJson('tradefi:positions:me', positions, { ttlMs: SHORT_TTL_MS });
+      this.setState(() => (this._positions = positions));
+    } finally {
+      this._isRefreshingPositions = false;
+    }
+  }
+
+  async _refreshSpotAvailableBalance(): Promise<void> {
+    try {
+      const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
+      if (balance !== null && this.shown)
+        this.setState(() => (this._spotAvailableBalance = balance));
+    } catch (error) {
+      this.log('TradeFi refreshSpotAvailableBalance failed: ', error);
+    }
+  }
+
+  async _ensureSymbolDetailLoaded(symbol: string): Promise<void> {
+    if (!symbol) return;
+    const held = this._symbolDetailsBySymbol[symbol];
+    if (
+      held &&
+      _readNumberFromMap(held, ['tick_size', 'tickSize']) !== null &&
+      (_readNumberFromMap(held, ['tick_value', 'tickValue']) !== null ||
+        _readNumberFromMap(held, ['cont_size', 'contSize']) !== null)
+    ) {
+      return;
+    }
+    const reply = await this.deps.tradeFi.getSymbol(symbol);
+    if (!isMap(reply) || !this.shown) return;
+    this.setState(() => {
+      this._symbolDetailsBySymbol[symbol] = { ...reply };
+      if (this._symbolDetail && textOf(this._symbolDetail.symbol) === symbol) {
+        this._symbolDetail = { ...this._symbolDetail, ...reply };
+      }
+    });
+  }
+
+  async _ensureSymbolDetailsLoadedForSymbols(symbols: readonly unknown[]): Promise<void> {
+    const unique = [
+      ...new Set(
+        symbols
+          .filter((s): s is string => typeof s === 'string')
+          .map((s) => s.trim())
+          .filter(Boolean),
+      ),
+    ];
+    if (unique.length === 0) return;
+    await Promise.all(unique.map((s) => this._ensureSymbolDetailLoaded(s)));
+  }
+
+  didChangeAppLifecycleState(state: string): void {
+    if (state === 'resumed') void this._handleAppResumed();
+  }
+
+  async _handleAppResumed(): Promise<void> {
+    if (!this.shown || this._isHandlingResume) return;
+    this._isHandlingResume = true;
+    try {
+      await this.deps.delay(RESUME_DELAY_MS);
+      if (!this.shown) return;
+      this._hydrateFromHubSnapshots();
+      const symbol = this.refreshSymbol();
+      const now = this.deps.now();
+      const empty = (m: JsonMap | null) => !m || Object.keys(m).length === 0;
+      const stale =
+        this._lastRealtimeWarmAt === null ||
+        now - this._lastRealtimeWarmAt > REWARM_AFTER_MS ||
+        this._allTickers.length === 0 ||
+        empty(this._ticker) ||
+        empty(this._orderbook) ||
+        empty(this._marketStatus) ||
+        empty(this._fxRates);
+      if (stale) await this._warmTradeFiRealtimeSnapshots(symbol);
+      else this._hydrateFromHubSnapshots();
+      if (!this.shown) return;
+      if (
+        this._lastSnapshotRefreshAt === null ||
+        this.deps.now() - this._lastSnapshotRefreshAt > REFRESH_AFTER_MS
+      ) {
+        await this._refreshTradeFiSnapshotsInBackground();
+        if (this.shown) await this.history._prefetchInitialHistoryCaches();
+      }
+    } catch (error) {
+      this.log('TradeFi resume refresh failed: ', error);
+    } finally {
+      this._isHandlingResume = false;
+    }
+  }
+
+  // --- open orders ----------------------------------------------------------------------------
+
+  /** An order with its symbol's data filled in where it lacks them; `runtime` wins over `order`. */
+  _mergeOrderWithRuntimeDetail(order: JsonMap, runtime?: JsonMap | null): JsonMap {
+    const merged: JsonMap = { ...order, ...(runtime ?? {}) };
+    const summary = _findSymbolSummaryBySymbol(this, textOf(merged.symbol));
+    for (const [keys, withSummary] of RUNTIME_GROUPS) {
+      if (keys.some((k) => has(merged, k))) continue;
+      const sources = withSummary ? [order, runtime, summary] : [order, runtime];
+      let found: unknown = null;
+      for (const source of sources) {
+        for (const k of keys) {
+          if (found === null && has(source, k)) found = source![k];
+        }
+      }
+      if (found !== null) for (const k of keys) merged[k] = found;
+    }
+    for (const key of ['swap', 'trading', 'margin_rate']) {
+      if (!has(merged, key) && has(summary, key)) merged[key] = summary![key];
+    }
+    if (!has(merged, 'fx_rates') && Object.keys(this._fxRates).length > 0) {
+      merged.fx_rates = this._fxRates;
+    }
+    return merged;
+  }
+
+  _findOpenOrderById(id: string): JsonMap | null {
+    if (!id) return null;
+    return this._openOrders.find((o) => textOf(o.id).trim() === id) ?? null;
+  }
+
+  _trackActiveOrderSheet(
+    orderId: string,
+    sheet: { close(): void; isShown(): boolean },
+    updatedAt: string | null,
+  ) {
+    this._activeOrderSheetOrderId = orderId;
+    this._activeOrderSheetContext = sheet;
+    this._activeOrderSheetUpdatedAt = updatedAt;
+  }
+
+  _clearActiveOrderSheetTracking() {
+    this._activeOrderSheetOrderId = null;
+    this._activeOrderSheetContext = null;
+    this._activeOrderSheetUpdatedAt = null;
+  }
+
+  _reconcileActiveOrderSheet(): void {
+    const id = this._activeOrderSheetOrderId;
+    const sheet = this._activeOrderSheetContext;
+    if (!id || !sheet) return;
+    const order = this._findOpenOrderById(id);
+    const updated = _readStringFromMap(order, ['updatedAt', 'updated_at']);
+    if (order && (updated ?? null) === (this._activeOrderSheetUpdatedAt ?? null)) return;
+    this._clearActiveOrderSheetTracking();
+    if (sheet.isShown()) sheet.close();
+  }
+
+  async _loadOpenOrders(): Promise<void> {
+    const reply = await this.deps.tradeFi.getOpenOrders();
+    // A failed read keeps the list, its cache and an open order sheet.
+    if (this.deps.isFallback(reply)) return;
+    const items = mapList(reply.items);
+    await this._ensureSymbolDetailsLoadedForSymbols(items.map((o) => o.symbol));
+    await this.deps.cache.setJson('tradefi:orders:me', reply, { ttlMs: SHORT_TTL_MS });
+    if (!this.shown) return;
+    this.setState(
+      () => (this._openOrders = items.map((o) => this._mergeOrderWithRuntimeDetail(o))),
+    );
+    this._reconcileActiveOrderSheet();
+  }
+
+  async _refreshTradeFiAfterOrder(): Promise<void> {
+    await Promise.all([
+      this._refreshWallet(),
+      this._refreshSpotAvailableBalance(),
+      this._refreshAccountMetrics(),
+      this._refreshAccountMetricsPositions(),
+    ]);
+    await this.history._refreshHistoryAfterStreamUpdate();
+  }
+
+  // --- symbol switch, favourites, drawers -----------------------------------------------------
+
+  async _handleSelectTradeFiSymbol(raw: string): Promise<void> {
+    const symbol = raw.trim();
+    if (!symbol) return;
+    if (symbol === this.currentSymbol) {
+      this.setState(() => (this._isMarketDrawerOpen = false));
+      return;
+    }
+    const reply = await this.deps.tradeFi.getSymbol(symbol);
+    if (!isMap(reply) || !this.shown) return;
+    this.setState(() => {
+      this._isMarketDrawerOpen = false;
+      this._symbolDetail = { ...reply };
+      this._symbolDetailsBySymbol[symbol] = { ...reply };
+      this._ticker = null;
+      this._orderbook = null;
+      this._marketStatus = null;
+      this._isAccountMetricsExpanded = false;
+    });
+    this._tickerNotifier.value = null;
+    this._orderbookNotifier.value = null;
+    const { cache } = this.deps;
+    await cache.setJson(`tradefi:symbol:${symbol}`, reply, { ttlMs: TRADEFI_DAY_MS });
+    await cache.setJson('tradefi:symbol:selected', symbol, { ttlMs: SELECTED_TTL_MS });
+    await this.deps.selection.setTradeFiSymbol(symbol);
+    if (!this.shown) return;
+    await this.deps.hub.setTradeFiSymbol(symbol, { symbolMeta: reply });
+    await this._refreshTradeFiSnapshotsInBackground();
+  }
+
+  async _toggleFavoriteSymbol(raw: string): Promise<void> {
+    const symbol = raw.trim();
+    if (!symbol) return;
+    const was = this._favoriteSymbols.has(symbol);
+    const apply = (favourite: boolean) =>
+      this.setState(() => {
+        const next = new Set(this._favoriteSymbols);
+        if (favourite) next.add(symbol);
+        else next.delete(symbol);
+        this._favoriteSymbols = next;
+      });
+    apply(!was);
+    try {
+      if (was) await this.deps.favorites.removeFavorite(symbol);
+      else await this.deps.favorites.addFavorite(symbol);
+    } catch (error) {
+      this.log('TradeFi toggle favorite failed: ', error);
+      apply(was);
+    }
+  }
+
+  async _loadFavoriteSymbols(): Promise<void> {
+    try {
+      const list = await this.deps.favorites.getFavorites();
+      if (!this.shown) return;
+      this.setState(() => {
+        this._favoriteSymbols = new Set(list.map((s) => s.trim()).filter(Boolean));
+      });
+    } catch (error) {
+      this.log('TradeFi load favorites failed: ', error);
+    }
+  }
+
+  async _openTradeFiChartDrawer(initialTab: 'chart' | 'info' | 'tradingTime' = 'chart') {
+    if (this._isChartDrawerOpen) return;
+    this.setState(() => (this._isChartDrawerOpen = true));
+    this._isChartDrawerOpen = true;
+    try {
+      await this.deps.showChartDrawer(initialTab);
+    } finally {
+      this._isChartDrawerOpen = false;
+      this.setState();
+    }
+  }
+
+  _openMoreSettingsSheet(): void {
+    this.deps.openPlaceholder('TradeFiMoreSettingsSheet');
+  }
+
+  toggleAccountMetrics = () =>
+    this.setState(() => (this._isAccountMetricsExpanded = !this._isAccountMetricsExpanded));
+  openMarketDrawer = () => this.setState(() => (this._isMarketDrawerOpen = true));
+  closeMarketDrawer = () => this.setState(() => (this._isMarketDrawerOpen = false));
+  setMarketOrder = (value: boolean) => this.setState(() => (this._isMarketOrder = value));
+  setBottomChartExpanded = (value: boolean) => {
+    if (value !== this._isBottomChartExpanded && this.shown) {
+      this.setState(() => (this._isBottomChartExpanded = value));
+    }
+  };
+
+  /** The history lists reduced to the current symbol under the current-market filter. */
+  marketFiltered(list: readonly JsonMap[]): readonly JsonMap[] {
+    if (this._historyMarketFilter !== 'currentMarket') return list;
+    const symbol = this.currentSymbol;
+    return list.filter((m) => textOf(m.symbol) === symbol);
+  }
+
+  /** Hook for the history lists to read the history kind's list from here. */
+  historyOf(kind: TradeFiHistoryKind) {
+    return this.history.list(kind);
+  }
+}
+
+/** USDT available in a spot account reply: its first readable USDT entry, 0 without one. */
+export function _extractUsdtSpotAvailableBalance(reply: unknown): number | null {
+  if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.spotAssets)) return null;
+  for (const entry of reply.data.spotAssets) {
+    if (!isMap(entry) || upper(entry.symbol) !== 'USDT') continue;
+    if (typeof entry.available === 'number') return entry.available;
+    const value = _toDouble(textOf(entry.available));
+    if (value !== null) return value;
+  }
+  return 0;
+}
+
+export const _readFlag = readFlag;
+export const _pageNumberOf = pageNumberOf;

@@ -1,0 +1,301 @@
+import {
+  _buildAccountMetrics,
+  _calculateDisplayUnrealizedPnl,
+  _resolveLiveCurrentPriceForPosition,
+} from './tradeFiAccount';
+import {
+  _deriveOrderMarginRequired,
+  _formatMetricInputFromPrice,
+  _formatPriceValidationMessage,
+  _getOrderSymbolToUsdtRate,
+  _getSafeTpSlMetricValue,
+  _sanitizeIntegerMetricInput,
+  _sanitizePnlMetricInput,
+} from './tradeFiOrderMetrics';
+import {
+  _buildCurrentLotValueText,
+  _buildOrderbookLevels,
+  _buildSpreadText,
+  _formatChangeText,
+  _formatDistanceTime,
+  _formatPrice,
+  _getTickPrecision,
+  _resolveDisplaySwapRate,
+  _toDisplayPrice,
+} from './tradeFiPrices';
+import { _findSymbolSummaryBySymbol, type TradeFiSnapshots } from './tradeFiRecords';
+
+const snapshots = (over: Partial<TradeFiSnapshots> = {}): TradeFiSnapshots => ({
+  symbolDetail: null,
+  symbols: [],
+  symbolDetailsBySymbol: {},
+  ticker: null,
+  allTickers: [],
+  orderbook: null,
+  marketStatus: null,
+  wallet: null,
+  accountMetrics: null,
+  fxRates: {},
+  positions: [],
+  ...over,
+});
+
+const labels = {
+  tradefi_balance: 'Balance',
+  tradefi_active_credit: 'Active Credit',
+  tradefi_equity: 'Equity',
+  tradefi_unrealized_pnl: 'Unrealized P&L',
+  tradefi_used_margin: 'Used Margin',
+  tradefi_account_metrics_free_margin: 'Free Margin',
+  tradefi_account_metrics_margin_level: 'Margin Level',
+};
+
+describe('tick precision', () => {
+  it.each([
+    [0.01, 2],
+    [0.25, 2],
+    [0.00001, 5],
+    [1e-7, 7],
+    [2.5e-7, 8],
+    [5, 0],
+    [0, 0],
+  ])('%p has %p decimals', (tick, n) => expect(_getTickPrecision(tick)).toBe(n));
+});
+
+describe('raw feed prices', () => {
+  const detail = {
+    symbol: 'NAS100',
+    calc_decimal: -2,
+    print_decimal: 2,
+    tick_size: 0.01,
+    cont_size: 1,
+  };
+  it.each([
+    [123, -2, 1.23],
+    [2145025, '-2', 21450.25],
+    [5, 0, 5],
+  ])('%p with calc_decimal %p reads %p', (raw, calc, out) =>
+    expect(_toDisplayPrice(snapshots(), raw, { calc_decimal: calc })).toBeCloseTo(out, 10),
+  );
+  it('gives no price without calc_decimal', () => {
+    expect(_toDisplayPrice(snapshots(), 123, {})).toBeNull();
+    expect(_formatPrice(snapshots(), 123)).toBe('--');
+  });
+  it('formats with the print decimals and grouping', () => {
+    expect(_formatPrice(snapshots({ symbolDetail: detail }), 2145025)).toBe('21,450.25');
+    expect(_formatPrice(snapshots({ symbolDetail: { calc_decimal: -3 } }), 12346)).toBe('12');
+  });
+  it('counts the spread in ticks and values one lot', () => {
+    const s = snapshots({
+      symbolDetail: detail,
+      ticker: { normalized: { lastPrice: 2145025 } },
+      orderbook: { data: { ask_price_1: 2145028, bid_price_1: 2145025 } },
+    });
+    expect(_buildSpreadText(s)).toBe('3');
+    expect(_buildSpreadText(snapshots({ ...s, symbolDetail: { ...detail, tick_size: 0 } }))).toBe(
+      '--',
+    );
+    expect(_buildCurrentLotValueText(s)).toBe('≈21,450.25 USDT / Lot');
+  });
+  it('builds five levels a side, asks worst first, sums from the best outward', () => {
+    const data: Record<string, number> = {};
+    for (const n of [1, 2, 4, 5]) {
+      data[`ask_price_${n}`] = 100 + n;
+      data[`ask_qntt_${n}`] = n;
+    }
+    const s = snapshots({ symbolDetail: { calc_decimal: 0, cont_size: 1 }, orderbook: { data } });
+    const asks = _buildOrderbookLevels(s, 'ask');
+    expect(asks.map((l) => l.price)).toEqual(['105', '104', '--', '102', '101']);
+    expect(asks[0].cumulativeQuantity).toBe(12);
+    expect(_buildOrderbookLevels(snapshots({ orderbook: {} }), 'bid')).toEqual([]);
+  });
+});
+
+describe('change and countdown texts', () => {
+  it.each([
+    [101.25, 100, '+1.25%'],
+    [99.6, 100, '-0.40%'],
+    [100, 100, '0.00%'],
+    [100, 0, '--'],
+  ])('last %p open %p gives %p', (last, open, text) =>
+    expect(
+      _formatChangeText({ ticker: { normalized: { lastPrice: last, openPrice: open } } }),
+    ).toBe(text),
+  );
+  const now = Date.parse('2026-01-01T00:00:00Z');
+  it.each([
+    ['2026-01-01T01:30:00Z', '1H:30M'],
+    ['2026-01-01T05:07:59Z', '5H:07M'],
+    ['2025-12-31T23:00:00Z', '0H:00M'],
+    ['2026-01-03T03:05:00Z', '2D:3H:05M'],
+    ['soon', '--:--'],
+  ])('%p gives %p', (at, text) => expect(_formatDistanceTime(at, now)).toBe(text));
+});
+
+describe('swap rate in USDT', () => {
+  it.each([
+    [{ type: 'IN POINTS' }, {}, -2.35],
+    [{ type: 'JPY' }, { JPY: { toUSDT: 0.0067 } }, -2.35 * 0.0067],
+    [{ type: 'JPY' }, { JPY: JSON.stringify({ rate: 0.0067 }) }, -2.35 * 0.0067],
+  ])('swap %p with rates %p', (swap, fx, out) =>
+    expect(
+      _resolveDisplaySwapRate(snapshots({ symbolDetail: { swap, fx_rates: fx } }), -2.35),
+    ).toBeCloseTo(out, 12),
+  );
+});
+
+describe('account figures', () => {
+  const position = {
+    symbol: 'X',
+    side: 'BUY',
+    entryPrice: 100,
+    notionalValue: 200,
+    lots: 2,
+    tickSize: 0.01,
+    tickValue: 1,
+  };
+  it.each([
+    ['BUY', 248],
+    ['SELL', -248],
+    ['buy', 248],
+  ])('a %p valued at 101.237 gives %p', (side, pnl) =>
+    expect(_calculateDisplayUnrealizedPnl({ ...position, side }, 101.237, null)).toBe(pnl),
+  );
+  it('keeps the server figure without an entry price', () => {
+    expect(_calculateDisplayUnrealizedPnl({ unrealized_pnl: 7 }, 101, null)).toBe(7);
+  });
+  it('converts nothing when a foreign currency has no rate', () => {
+    const eur = {
+      side: 'BUY',
+      entryPrice: 1.1,
+      notionalValue: 11000,
+      lots: 0.1,
+      contSize: 100000,
+      swapType: 'EUR',
+    };
+    expect(_calculateDisplayUnrealizedPnl(eur, 1.101, null)).toBeCloseTo(0.001 * 0.1 * 100000, 6);
+  });
+  it('shows the no-position figures', () => {
+    const s = snapshots({ wallet: { balance: 1000 }, accountMetrics: { activeCredit: 50 } });
+    expect(_buildAccountMetrics(s, labels).map((m) => m.value)).toEqual([
+      '1,000.00',
+      '50',
+      '1,050.00',
+      '0',
+      '0.00',
+      '1,050.00',
+      '--',
+    ]);
+  });
+  it('values a position at the live last price of its symbol', () => {
+    const s = snapshots({
+      symbols: [{ symbol: 'X', ht_code: 'HTX', calc_decimal: -3 }],
+      allTickers: [{ htCode: 'HTX', normalized: { lastPrice: 101237 } }],
+      positions: [{ ...position, marginUsed: 20 }],
+      wallet: { balance: 1000 },
+    });
+    expect(_resolveLiveCurrentPriceForPosition(s, s.positions[0])).toBeCloseTo(101.237, 9);
+    const figures = _buildAccountMetrics(s, labels);
+    expect(figures[3]).toEqual({ label: 'Unrealized P&L', value: '248', tone: 'positive' });
+    expect(figures[6].value).toBe('6240.00%');
+  });
+  it('falls back to the position price when the symbol is unknown', () => {
+    expect(_resolveLiveCurrentPriceForPosition(snapshots(), { symbol: 'Q', currentPrice: 5 })).toBe(
+      5,
+    );
+  });
+});
+
+describe('order metrics', () => {
+  it('walks the margin tiers (700,000 notional gives 13,000)', () => {
+    const s = snapshots({
+      symbols: [
+        {
+          symbol: 'T',
+          cont_size: 1,
+          margin_rate: [
+            { max: 100000, rate: 0.01 },
+            { max: 500000, rate: 0.02 },
+          ],
+        },
+      ],
+    });
+    expect(
+      _deriveOrderMarginRequired(s, { symbol: 'T', lots: 7, triggerPrice: 100000 }),
+    ).toBeCloseTo(13000, 6);
+  });
+  it.each([
+    [{ 'swap.type': 'in points' }, {}, 1],
+    [{ swap: { type: 'JPY' }, fx_rates: { JPY: { toUSDT: 0.0067 } } }, {}, 0.0067],
+    [{ swap: { type: 'JPY' }, fx_rates: { JPY: 0 }, currencyRateToUsdt: 0.007 }, {}, 0.007],
+  ])('rate of %p', (record, fx, rate) =>
+    expect(
+      _getOrderSymbolToUsdtRate(snapshots({ symbols: [{ symbol: 'R', ...record }], fxRates: fx }), {
+        symbol: 'R',
+      }),
+    ).toBe(rate),
+  );
+  const texts = {
+    msg_tp_trigger_price_less_than_entry_price: (b: string) => `tp<${b}`,
+    msg_sl_trigger_price_greater_than_entry_price: (b: string) => `sl>${b}`,
+    msg_tp_trigger_price_greater_than_entry_price: (b: string) => `tp>${b}`,
+    msg_sl_trigger_price_less_than_entry_price: (b: string) => `sl<${b}`,
+  };
+  it.each([
+    ['takeProfit', 100.2, 'tp<100.5'],
+    ['takeProfit', 100.5, ''],
+    ['stopLoss', 99.6, 'sl>99.5'],
+  ])('a buy at 100 with tick 0.5: %p %p gives %p', (side, price, text) =>
+    expect(
+      _formatPriceValidationMessage(
+        snapshots(),
+        texts,
+        side,
+        { side: 'BUY', triggerPrice: 100, tickSize: 0.5 },
+        price,
+      ),
+    ).toBe(text),
+  );
+});
+
+describe('symbol data lookup', () => {
+  it('overlays the list entry with the fetched detail, and the current detail last', () => {
+    const s = snapshots({
+      symbols: [{ symbol: 'A', a: 1, b: 1 }],
+      symbolDetailsBySymbol: { A: { b: 2, c: 2 } },
+    });
+    expect(_findSymbolSummaryBySymbol(s, 'A')).toEqual({ symbol: 'A', a: 1, b: 2, c: 2 });
+    const current = { ...s, symbolDetail: { symbol: 'A', c: 3 } };
+    expect(_findSymbolSummaryBySymbol(current, 'A')).toEqual({ symbol: 'A', a: 1, b: 1, c: 3 });
+  });
+});
+
+describe('take-profit and stop-loss inputs', () => {
+  const buy = { side: 'BUY', triggerPrice: 100, tickSize: 1, lots: 1, tickValue: 1 };
+  const s = snapshots({ symbols: [] });
+  it('caps a buy stop-loss change below the one-tick price', () => {
+    expect(_getSafeTpSlMetricValue(s, 'stopLoss', 'change', buy, 150)).toBe(99);
+    expect(_getSafeTpSlMetricValue(s, 'takeProfit', 'change', buy, 150)).toBe(150);
+  });
+  it.each([
+    ['stopLoss', 'roi', -12.9, '-12'],
+    ['takeProfit', 'roi', 0.7, ''],
+    ['takeProfit', 'pnl', 12.5, '12.5'],
+    ['takeProfit', 'pnl', 0.000000001, '0'],
+  ] as const)('%p %p of %p reads %p', (side, metric, v, text) =>
+    expect(_formatMetricInputFromPrice(side, metric, v)).toBe(text),
+  );
+  it.each([
+    ['12.5.3', false, '12.53'],
+    ['abc', false, ''],
+  ])('PnL typed %p reads %p', (text, negative, out) =>
+    expect(_sanitizePnlMetricInput(text, negative)).toBe(out),
+  );
+  it.each([
+    ['1,2a3', false, '12'],
+    ['0035', true, '-35'],
+    ['0', true, '0'],
+  ])('ROI typed %p reads %p', (text, negative, out) =>
+    expect(_sanitizeIntegerMetricInput(text, negative)).toBe(out),
+  );
+});

@@ -1,0 +1,282 @@
+import { fixedText, groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import {
+  _findSymbolSummaryBySymbol,
+  _readNumberFromMap,
+  _readStringFromMap,
+  _toDouble,
+  asMap,
+  htCodeOf,
+  isMap,
+  type JsonMap,
+  normalizedOf,
+  readInteger,
+  textOf,
+  type TradeFiSnapshots,
+} from './tradeFiRecords';
+
+const RATE_KEYS = ['currencyRateToUsdt', 'currency_rate_to_usdt', 'toUsdtRate', 'to_usdt_rate'];
+const ALL_RATE_KEYS = [...RATE_KEYS, 'fx_rate_to_usdt', 'fx_rate', 'fxRate'];
+
+/** 10 to the power n, by repeated steps so that small powers stay exact decimals. */
+export function _pow10(n: number): number {
+  let value = 1;
+  for (let i = 0; i < Math.abs(n); i++) value = n > 0 ? value * 10 : value / 10;
+  return value;
+}
+
+/** A raw feed price in display units: raw × 10^"calc_decimal" of the symbol data. */
+export function _toDisplayPrice(
+  s: Pick<TradeFiSnapshots, 'symbolDetail'>,
+  raw: unknown,
+  symbolData?: JsonMap | null,
+): number | null {
+  const record = symbolData ?? s.symbolDetail;
+  const value = _toDouble(raw);
+  const calc = readInteger(record?.calc_decimal ?? record?.calcDecimal);
+  if (value === null || calc === null) return null;
+  return value * _pow10(calc);
+}
+
+/**
+ * Decimals of a tick size: the mantissa's decimals plus the exponent in exponent form
+ * (2.5e-7 has 8), the digits after "." otherwise; 0 for a whole or unusable tick.
+ */
+export function _getTickPrecision(tick: number | null | undefined): number {
+  if (tick === null || tick === undefined || !Number.isFinite(tick) || tick <= 0) return 0;
+  if (Number.isInteger(tick)) return 0;
+  const text = String(tick).toLowerCase();
+  const e = text.lastIndexOf('e-');
+  if (e >= 0) {
+    const exponent = Number(text.slice(e + 2));
+    if (!Number.isInteger(exponent)) return 0;
+    const mantissa = text.slice(0, e);
+    const dot = mantissa.indexOf('.');
+    return exponent + (dot >= 0 ? mantissa.length - dot - 1 : 0);
+  }
+  const dot = text.lastIndexOf('.');
+  return dot >= 0 ? text.length - dot - 1 : 0;
+}
+
+/** A price in the en_US pattern with exactly `d` decimals, or "--". */
+export function _formatPriceWithDecimals(price: number | null | undefined, d: number): string {
+  if (price === null || price === undefined || !Number.isFinite(price)) return '--';
+  const digits = Math.min(Math.max(Math.trunc(d), 0), 20);
+  return groupedText(price, digits, digits).trim();
+}
+
+/**
+ * Numbers of the screen: en_US pattern, at most `maxDecimals`, at least `minimumFractionDigits`,
+ * whole numbers bare unless `preserveTrailingZeros`.
+ */
+export function _formatNumber(
+  value: number | null | undefined,
+  maxDecimals: number,
+  { minimumFractionDigits = 0, preserveTrailingZeros = false } = {},
+): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
+  if (!preserveTrailingZeros && Number(fixedText(value, maxDecimals)) % 1 === 0) {
+    return groupedText(value, 0, maxDecimals);
+  }
+  return groupedText(value, Math.min(minimumFractionDigits, maxDecimals), maxDecimals);
+}
+
+/** "--", or the value rounded to at most two decimals and " USDT". */
+export function _formatUsdt(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
+  return `${groupedText(value, 0, 2)} USDT`;
+}
+
+export const _printDecimal = (s: Pick<TradeFiSnapshots, 'symbolDetail'>): number =>
+  readInteger(s.symbolDetail?.print_decimal) ?? 0;
+
+/** A raw feed price of the current symbol with its decimals, or "--". */
+export function _formatPrice(s: Pick<TradeFiSnapshots, 'symbolDetail'>, raw: unknown): string {
+  return _formatPriceWithDecimals(_toDisplayPrice(s, raw), _printDecimal(s));
+}
+
+const tickerLast = (ticker: JsonMap | null | undefined) => normalizedOf(ticker).lastPrice;
+
+function bestRaw(orderbook: JsonMap | null, side: 'ask' | 'bid'): unknown {
+  const normalized = normalizedOf(orderbook)[`${side}Price1`];
+  if (_toDouble(normalized) !== null) return normalized;
+  return asMap(orderbook?.data)[`${side}_price_1`];
+}
+
+export const _buildLastPriceText = (s: TradeFiSnapshots) => _formatPrice(s, tickerLast(s.ticker));
+export const _buildBestAskText = (s: TradeFiSnapshots) =>
+  _formatPrice(s, bestRaw(s.orderbook, 'ask'));
+export const _buildBestBidText = (s: TradeFiSnapshots) =>
+  _formatPrice(s, bestRaw(s.orderbook, 'bid'));
+export const _buildAvailableBalanceText = (s: TradeFiSnapshots) =>
+  _formatUsdt(_readNumberFromMap(s.wallet, ['available']));
+
+/** The spread in ticks, or "--". */
+export function _buildSpreadText(s: TradeFiSnapshots): string {
+  const ask = _toDisplayPrice(s, bestRaw(s.orderbook, 'ask'));
+  const bid = _toDisplayPrice(s, bestRaw(s.orderbook, 'bid'));
+  const tick = _readNumberFromMap(s.symbolDetail, ['tick_size']);
+  if (ask === null || bid === null || tick === null || tick <= 0) return '--';
+  return groupedText(roundHalfAwayFromZero(Math.abs(ask - bid) / tick), 0, 0);
+}
+
+/** "≈… USDT / Lot": the USDT value of one lot at the last price, or "--". */
+export function _buildCurrentLotValueText(s: TradeFiSnapshots): string {
+  const price = _toDisplayPrice(s, tickerLast(s.ticker));
+  const size = _readNumberFromMap(s.symbolDetail, ['cont_size']);
+  const rate = _readNumberFromMap(s.symbolDetail, RATE_KEYS) ?? 1;
+  if (price === null || size === null || size <= 0 || rate <= 0) return '--';
+  const value = price * size * rate;
+  const whole = Number(fixedText(value, 2)) % 1 === 0;
+  return `≈${groupedText(value, whole ? 0 : 2, 2)} USDT / Lot`;
+}
+
+/** The day's change of raw last against raw open: "+1.25%", "-0.40%", "0.00%" or "--". */
+export function _formatChangeText(s: Pick<TradeFiSnapshots, 'ticker'>): string {
+  const n = normalizedOf(s.ticker);
+  const last = _toDouble(n.lastPrice);
+  const open = _toDouble(n.openPrice);
+  if (last === null || open === null || open === 0) return '--';
+  const p = ((last - open) / open) * 100;
+  return `${p > 0 ? '+' : ''}${fixedText(p, 2)}%`;
+}
+
+export const isMarketOpen = (status: JsonMap | null | undefined) =>
+  _readStringFromMap(status, ['status']) === 'OPEN';
+
+/** Time left until an ISO date-time: "5H:07M", "2D:3H:05M", or "--:--". */
+export function _formatDistanceTime(text: string | null | undefined, nowMs: number): string {
+  if (!text || !/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(text.trim())) return '--:--';
+  const target = Date.parse(text.trim());
+  if (Number.isNaN(target)) return '--:--';
+  const s = Math.max(0, Math.floor((target - nowMs) / 1000));
+  const d = Math.floor(s / 86400);
+  const h = Math.floor((s % 86400) / 3600);
+  const m = String(Math.floor((s % 3600) / 60)).padStart(2, '0');
+  return d > 0 ? `${d}D:${h}H:${m}M` : `${h}H:${m}M`;
+}
+
+export function _buildCountdownValue(s: Pick<TradeFiSnapshots, 'marketStatus'>, nowMs: number) {
+  const keys = isMarketOpen(s.marketStatus)
+    ? ['currentCloseAt', 'current_close_at']
+    : ['nextOpenAt', 'next_open_at'];
+  return _formatDistanceTime(_readStringFromMap(s.marketStatus, keys), nowMs);
+}
+
+/** A currency's USDT rate from an FX snapshot (number, text, map or JSON text of a map). */
+export function _resolveFxRateFromSnapshotSource(source: unknown, code: string): number | null {
+  let entry: unknown = source;
+  if (isMap(source)) {
+    entry = source[code] ?? source[code.toUpperCase()] ?? source[code.toLowerCase()] ?? null;
+  }
+  if (typeof entry === 'string') {
+    try {
+      entry = JSON.parse(entry);
+    } catch {
+      // plain text stays as it is
+    }
+  }
+  if (isMap(entry)) {
+    const v = _readNumberFromMap(entry, ['toUSDT', 'to_usdt', 'rate']);
+    if (v !== null && v > 0) return v;
+  }
+  const v = _toDouble(typeof entry === 'object' ? null : entry);
+  return v !== null && v > 0 ? v : null;
+}
+
+const swapTypeOf = (record: JsonMap | null | undefined): string =>
+  _readStringFromMap(record, ['swap.type', 'swapType', 'swap_type']) ??
+  _readStringFromMap(asMap(record?.swap), ['type']) ??
+  '';
+
+export function _shouldDisplaySwapRateInUsdt(type: string | null | undefined): boolean {
+  const t = (type ?? '').trim().toUpperCase();
+  return t !== '' && t !== 'USD' && t !== 'USDT' && t !== 'IN POINTS';
+}
+
+/** A swap rate in USDT when the symbol counts in another currency. */
+export function _resolveDisplaySwapRate(s: TradeFiSnapshots, rate: number | null): number | null {
+  if (rate === null || !Number.isFinite(rate)) return null;
+  const type = swapTypeOf(s.symbolDetail);
+  if (!_shouldDisplaySwapRateInUsdt(type)) return rate;
+  const factor =
+    _readNumberFromMap(s.symbolDetail, ALL_RATE_KEYS) ??
+    _resolveFxRateFromSnapshotSource(
+      isMap(s.symbolDetail?.fx_rates) ? s.symbolDetail.fx_rates : s.fxRates,
+      type.trim().toUpperCase(),
+    );
+  return factor !== null && factor > 0 ? rate * factor : rate;
+}
+
+/** "long / short" swap rates, each with at most six decimals or "--". */
+export function _buildSwapText(s: TradeFiSnapshots): string {
+  const swap = asMap(s.symbolDetail?.swap);
+  const one = (key: string) => {
+    const v = _resolveDisplaySwapRate(s, _readNumberFromMap(swap, [key]));
+    return v === null ? '--' : groupedText(v, 0, 6);
+  };
+  return `${one('long_rate')} / ${one('short_rate')}`;
+}
+
+export interface TradeFiBookLevel {
+  rawPrice: unknown;
+  price: string;
+  quantity: number | null;
+  notional: number | null;
+  cumulativeQuantity: number;
+  cumulativeNotional: number;
+}
+
+/** Five levels of one side; asks come worst first so the best ask sits next to the spread. */
+export function _buildOrderbookLevels(
+  s: TradeFiSnapshots,
+  side: 'ask' | 'bid',
+): TradeFiBookLevel[] {
+  const data = s.orderbook?.data;
+  if (!isMap(data)) return [];
+  const rate = _readNumberFromMap(s.symbolDetail, RATE_KEYS) ?? 1;
+  const size = _readNumberFromMap(s.symbolDetail, ['cont_size']);
+  const levels: TradeFiBookLevel[] = [];
+  let sumQ = 0;
+  let sumN = 0;
+  for (let n = 1; n <= 5; n++) {
+    const raw = data[`${side}_price_${n}`];
+    const quantity = _toDouble(data[`${side}_qntt_${n}`]);
+    const price = _toDisplayPrice(s, raw);
+    const lotValue =
+      price !== null && price > 0 && size !== null && size > 0 && rate > 0
+        ? price * size * rate
+        : null;
+    const notional = lotValue !== null && quantity !== null ? lotValue * quantity : null;
+    sumQ += quantity ?? 0;
+    sumN += notional ?? 0;
+    levels.push({
+      rawPrice: raw ?? null,
+      price: _formatPrice(s, raw),
+      quantity,
+      notional,
+      cumulativeQuantity: sumQ,
+      cumulativeNotional: sumN,
+    });
+  }
+  return side === 'ask' ? levels.reverse() : levels;
+}
+
+/** Live last price of any symbol, in display units. */
+export function _getLiveLastPriceForSymbol(
+  s: TradeFiSnapshots,
+  symbol: string | null,
+): number | null {
+  if (!symbol) return null;
+  const record = _findSymbolSummaryBySymbol(s, symbol);
+  const pick = (t: JsonMap | null | undefined) => {
+    const n = normalizedOf(t);
+    return n.lastPrice ?? n.last_price;
+  };
+  if (s.symbolDetail && textOf(s.symbolDetail.symbol) === symbol) {
+    return _toDisplayPrice(s, pick(s.ticker), record);
+  }
+  const h = htCodeOf(record, true);
+  if (!h) return null;
+  const t = s.allTickers.find((x) => htCodeOf(x) === h);
+  return t ? _toDisplayPrice(s, pick(t), record) : null;
+}

@@ -1,0 +1,144 @@
+import { tryParseDouble } from '../../../../utils/numberText';
+
+/** A TradeFi record as the API, the feed and the cache deliver it. */
+export type JsonMap = Record<string, unknown>;
+
+export type TradeFiHistoryTab = 'orders' | 'positions' | 'completed' | 'canceled' | 'funding';
+export type TradeFiHistoryMarketFilter = 'allMarkets' | 'currentMarket';
+export type TradeFiHistoryPeriodFilter = 'last7d' | 'last30d';
+
+/** The symbol followed when none is known. */
+export const DEFAULT_TRADEFI_SYMBOL = 'NAS100';
+
+export const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A value as text the way the server's texts read (numbers in their shortest form). */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The first key whose value, as trimmed text, is not empty. */
+export function _readStringFromMap(
+  map: JsonMap | null | undefined,
+  keys: readonly string[],
+): string | null {
+  if (!map) return null;
+  for (const key of keys) {
+    const value = map[key];
+    if (value === null || value === undefined) continue;
+    const text = textOf(value).trim();
+    if (text !== '') return text;
+  }
+  return null;
+}
+
+/** A finite number from a number or a numeric text; anything else is absent. */
+export function _toDouble(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const parsed = tryParseDouble(value);
+  return parsed !== null && Number.isFinite(parsed) ? parsed : null;
+}
+
+/** The first key holding a finite number (or numeric text). */
+export function _readNumberFromMap(
+  map: JsonMap | null | undefined,
+  keys: readonly string[],
+): number | null {
+  if (!map) return null;
+  for (const key of keys) {
+    const value = _toDouble(map[key]);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+/** The first key present with a non-null value, unchanged. */
+export function _readValueFromMap(
+  map: JsonMap | null | undefined,
+  keys: readonly string[],
+): unknown {
+  if (!map) return null;
+  for (const key of keys) {
+    if (key in map && map[key] !== null && map[key] !== undefined) return map[key];
+  }
+  return null;
+}
+
+/** An integer value, or a text spelling one ("2.0" is not one). */
+export function readInteger(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (value === null || value === undefined) return null;
+  const text = textOf(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+/** Only a JSON true counts ("true" as text does not). */
+export const readFlag = (value: unknown): boolean => value === true;
+
+/** The map entries of a list, each copied; anything but a list gives none. */
+export function mapList(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isMap).map((m) => ({ ...m })) : [];
+}
+
+/** A map as a map; any other shape reads as an empty one. */
+export const asMap = (value: unknown): JsonMap => (isMap(value) ? value : {});
+
+/** A page's number cut to an integer, or `fallback`. */
+export function pageNumberOf(page: JsonMap | null | undefined, fallback: number): number {
+  const n = _toDouble(page?.page);
+  return n === null ? fallback : Math.trunc(n);
+}
+
+/** A side compared trimmed and upper-cased ("buy" is a buy). */
+export const sideOf = (record: JsonMap | null | undefined): string =>
+  (_readStringFromMap(record, ['side']) ?? '').toUpperCase();
+
+export const normalizedOf = (record: JsonMap | null | undefined): JsonMap =>
+  asMap(record?.normalized);
+
+/** The symbol of a detail, or "NAS100" when there is none. */
+export const currentSymbolOf = (detail: JsonMap | null | undefined): string =>
+  (detail ? textOf(detail.symbol).trim() : '') || DEFAULT_TRADEFI_SYMBOL;
+
+export const htCodeOf = (record: JsonMap | null | undefined, snakeFirst = false): string | null =>
+  _readStringFromMap(record, snakeFirst ? ['ht_code', 'htCode'] : ['htCode', 'ht_code']);
+
+/** The snapshots every figure of the screen is computed from. */
+export interface TradeFiSnapshots {
+  symbolDetail: JsonMap | null;
+  symbols: readonly JsonMap[];
+  symbolDetailsBySymbol: Readonly<Record<string, JsonMap>>;
+  ticker: JsonMap | null;
+  allTickers: readonly JsonMap[];
+  orderbook: JsonMap | null;
+  marketStatus: JsonMap | null;
+  wallet: JsonMap | null;
+  accountMetrics: JsonMap | null;
+  fxRates: JsonMap;
+  positions: readonly JsonMap[];
+}
+
+/**
+ * The data of one symbol: its list entry overlaid by its fetched detail, and for the symbol shown
+ * also by the current detail.
+ */
+export function _findSymbolSummaryBySymbol(
+  s: Pick<TradeFiSnapshots, 'symbolDetail' | 'symbols' | 'symbolDetailsBySymbol'>,
+  symbol: string | null | undefined,
+): JsonMap | null {
+  if (!symbol) return null;
+  const cached = s.symbolDetailsBySymbol[symbol];
+  const summary = s.symbols.find((m) => textOf(m.symbol) === symbol) ?? null;
+  const isCurrent = s.symbolDetail !== null && textOf(s.symbolDetail.symbol) === symbol;
+  if (!isCurrent) {
+    if (!cached) return summary;
+    return { ...(summary ?? {}), ...cached };
+  }
+  return { ...(cached ?? {}), ...(summary ?? {}), ...(s.symbolDetail ?? {}) };
+}

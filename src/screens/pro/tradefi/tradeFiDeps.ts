@@ -1,0 +1,76 @@
+import type { ValueNotifier } from '../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { JsonMap } from './models/tradeFiRecords';
+
+/** The REST reads the screen makes (`TradeFiService`). */
+export interface TradeFiReads {
+  getSymbol(symbol: string): Promise<JsonMap | null>;
+  getSymbols(): Promise<unknown[]>;
+  getWallet(): Promise<JsonMap | null>;
+  getAccountMetrics(): Promise<JsonMap | null>;
+  getOpenPositions(): Promise<unknown[]>;
+  getOpenOrders(): Promise<JsonMap>;
+  getCompletedOrders(
+    page: number,
+    options?: { dateRange?: string | null; symbol?: string | null },
+  ): Promise<JsonMap>;
+  getCanceledOrders(
+    dateRange: string,
+    page: number,
+    options?: { symbol?: string | null },
+  ): Promise<JsonMap>;
+  getFundingLogs(page: number): Promise<JsonMap>;
+}
+
+/** The hub's TradeFi snapshots and the two calls the screen makes on it. */
+export interface TradeFiHubPort {
+  tradeFiAllTickers: ValueNotifier<readonly JsonMap[]>;
+  tradeFiTicker: ValueNotifier<JsonMap>;
+  tradeFiOrderbook: ValueNotifier<JsonMap>;
+  tradeFiMarketStatus: ValueNotifier<JsonMap>;
+  tradeFiFxRates: ValueNotifier<JsonMap>;
+  tradeFiAccountMetrics: ValueNotifier<JsonMap>;
+  tradeFiOrderEvent: ValueNotifier<JsonMap>;
+  tradeFiPositionEvent: ValueNotifier<JsonMap>;
+  tradeFiCompletedOrderEvent: ValueNotifier<JsonMap>;
+  tradeFiFundingLogUpdated: ValueNotifier<number>;
+  tradeFiSyncRequired: ValueNotifier<number>;
+  setTradeFiSymbol(symbol: string, options?: { symbolMeta?: JsonMap }): Promise<void>;
+  preloadTradeFiRealtime(symbol: string): Promise<void>;
+}
+
+export interface TradeFiCachePort {
+  getJson<T>(key: string, decode: (data: unknown) => T): T | null;
+  setJson(key: string, value: unknown, options?: { ttlMs?: number }): Promise<void>;
+}
+
+export interface TradeFiToastPort {
+  showSuccess(text: string): void;
+  showInfo(text: string): void;
+  showWarning(text: string): void;
+  showError(text: string): void;
+}
+
+/** Everything `_TradeFiHomeState` talks to; the app wires the real services, tests their own. */
+export interface TradeFiHomeDeps {
+  tradeFi: TradeFiReads;
+  isFallback(value: unknown): boolean;
+  getSpotAccount(): Promise<unknown>;
+  cache: TradeFiCachePort;
+  hub: TradeFiHubPort;
+  selection: { tradeFiSymbol(): string; setTradeFiSymbol(symbol: string): Promise<void> };
+  favorites: {
+    getFavorites(): Promise<string[]>;
+    addFavorite(symbol: string): Promise<boolean>;
+    removeFavorite(symbol: string): Promise<boolean>;
+  };
+  toast: TradeFiToastPort;
+  /** Shows the chart drawer on `tab` and resolves when it has closed. */
+  showChartDrawer(tab: 'chart' | 'info' | 'tradingTime'): Promise<void>;
+  /** Opens a view that is still to come (the more-settings sheet). */
+  openPlaceholder(name: string): void;
+  texts(): AppLocalizations;
+  log(line: string): void;
+  now(): number;
+  delay(ms: number): Promise<void>;
+}

@@ -1,0 +1,93 @@
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import type { JsonMap } from './models/tradeFiRecords';
+import type { TradeFiHomeDeps, TradeFiHubPort } from './tradeFiDeps';
+
+/** A fake hub: the eleven snapshots as plain notifiers, calls recorded. */
+export function fakeHub(): TradeFiHubPort & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    tradeFiAllTickers: new ValueNotifier<readonly JsonMap[]>([]),
+    tradeFiTicker: new ValueNotifier<JsonMap>({}),
+    tradeFiOrderbook: new ValueNotifier<JsonMap>({}),
+    tradeFiMarketStatus: new ValueNotifier<JsonMap>({}),
+    tradeFiFxRates: new ValueNotifier<JsonMap>({}),
+    tradeFiAccountMetrics: new ValueNotifier<JsonMap>({}),
+    tradeFiOrderEvent: new ValueNotifier<JsonMap>({}),
+    tradeFiPositionEvent: new ValueNotifier<JsonMap>({}),
+    tradeFiCompletedOrderEvent: new ValueNotifier<JsonMap>({}),
+    tradeFiFundingLogUpdated: new ValueNotifier<number>(0),
+    tradeFiSyncRequired: new ValueNotifier<number>(0),
+    async setTradeFiSymbol(symbol) {
+      calls.push(`set:${symbol}`);
+    },
+    async preloadTradeFiRealtime(symbol) {
+      calls.push(`preload:${symbol}`);
+    },
+  };
+}
+
+const page = (items: JsonMap[] = []) => ({ items, page: 1, hasNextPage: false });
+
+/** Fake dependencies over an in-memory cache and a clock the test moves. */
+export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
+  const store = new Map<string, unknown>();
+  const clock = { now: 1_000_000 };
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  const fallbacks = new WeakSet<object>();
+  const hub = fakeHub();
+  const tradeFi = {
+    getSymbol: jest.fn(
+      async (symbol: string) => ({ symbol, calc_decimal: -2, print_decimal: 2 }) as JsonMap | null,
+    ),
+    getSymbols: jest.fn(async () => [{ symbol: 'NAS100' }] as unknown[]),
+    getWallet: jest.fn(async () => ({ balance: 10 }) as JsonMap | null),
+    getAccountMetrics: jest.fn(async () => ({ activeCredit: 0 }) as JsonMap | null),
+    getOpenPositions: jest.fn(async () => [] as unknown[]),
+    getOpenOrders: jest.fn(async () => page() as JsonMap),
+    getCompletedOrders: jest.fn(async () => page() as JsonMap),
+    getCanceledOrders: jest.fn(async () => page() as JsonMap),
+    getFundingLogs: jest.fn(async () => page() as JsonMap),
+  };
+  const deps: TradeFiHomeDeps = {
+    tradeFi,
+    isFallback: (v) => typeof v === 'object' && v !== null && fallbacks.has(v),
+    getSpotAccount: async () => ({ data: { spotAssets: [{ symbol: 'USDT', available: 5 }] } }),
+    cache: {
+      getJson: (key, decode) => (store.has(key) ? decode(store.get(key)) : null),
+      setJson: async (key, value) => void store.set(key, value),
+    },
+    hub,
+    selection: { tradeFiSymbol: () => '', setTradeFiSymbol: async () => undefined },
+    favorites: {
+      getFavorites: async () => [],
+      addFavorite: async () => true,
+      removeFavorite: async () => true,
+    },
+    toast: {
+      showSuccess: (t) => toasts.push(`success:${t}`),
+      showInfo: (t) => toasts.push(`info:${t}`),
+      showWarning: (t) => toasts.push(`warning:${t}`),
+      showError: (t) => toasts.push(`error:${t}`),
+    },
+    showChartDrawer: async () => undefined,
+    openPlaceholder: () => undefined,
+    texts: () => lookupAppLocalizations('en'),
+    log: (line) => logs.push(line),
+    now: () => clock.now,
+    delay: async () => undefined,
+    ...over,
+  };
+  const fallback = <T extends object>(v: T): T => {
+    fallbacks.add(v);
+    return v;
+  };
+  return { deps, store, clock, toasts, logs, hub, tradeFi, fallback };
+}
+
+/** Lets pending promise chains run. */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
