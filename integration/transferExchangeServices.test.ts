@@ -64,7 +64,7 @@ describe('transfers', () => {
   });
 
   it.each<[string, Partial<TransferBody>]>([
-    ['INSUFFICIENT_BALANCE', { quantity: 1e9 }],
+    ['REQUEST_QUANTITY_MORE_THAN_AVAILABLE', { quantity: 1e9 }],
     ['CANNOT_TRANSFER_SAME_WALLET', { to: 'SPOT' }],
     ['COIN_NOT_TRANSFERABLE', { to: 'USDT-M', symbol: 'BTC', keyId: 2 }],
     ['INVALID_COIN', { keyId: 99 }],
@@ -103,7 +103,7 @@ describe('transfers', () => {
       quantity: wallet.balance as number,
     };
     expect(await new TransferService().postTransfer(body)).toMatchObject({
-      error: 'INSUFFICIENT_BALANCE',
+      error: 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
     });
   });
 });

@@ -26,12 +26,15 @@ const SPREAD = new Decimal('0.002');
 const SWAP_MAX_USDT = new Decimal(50_000);
 const SWAP_DAY_USDT = new Decimal(200_000);
 const SWAP_MIN_USDT = new Decimal(1);
+/** The fee of one exchange, in USDT value, charged in the from coin on top of the amount. */
+const SWAP_FEE_USDT = new Decimal('0.1');
 
 const WALLETS: { type: WalletKind; name: string; coins: readonly string[] | 'ALL' }[] = [
   { type: 'SPOT', name: 'Spot', coins: 'ALL' },
   { type: 'USDT-M', name: 'USDT-M Futures', coins: ['USDT'] },
   { type: 'COIN-M', name: 'COIN-M Futures', coins: ['BTC', 'ETH'] },
   { type: 'OVERSEAS-FUTURES', name: 'Overseas Futures', coins: ['USDT'] },
+  { type: 'STAKING', name: 'Staking', coins: ['USDT', 'KLR'] },
   { type: 'P2P', name: 'P2P', coins: ['USDT', 'BTC', 'ETH'] },
   { type: 'CFD', name: 'CFD', coins: ['USDT'] },
   { type: 'LENDING', name: 'Lending', coins: ['USDT'] },
@@ -145,8 +148,9 @@ export function register(ctx: SandboxContext): void {
     if (!quantity || quantity.lte(0) || quantity.decimalPlaces() > coin.decimals) {
       return fail(res, 200, 'INVALID_QUANTITY');
     }
-    if (quantity.gt(movable(user, from, coin.symbol)))
-      return fail(res, 200, 'INSUFFICIENT_BALANCE');
+    const movableNow = movable(user, from, coin.symbol);
+    if (movableNow.lte(0)) return fail(res, 200, 'NO_TRANSFERABLE_AMOUNT');
+    if (quantity.gt(movableNow)) return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
     debit(state, user, from, coin.symbol, quantity, 'TRANSFER');
     credit(state, user, to, coin.symbol, quantity, 'TRANSFER');
     const record = {
@@ -203,7 +207,12 @@ export function register(ctx: SandboxContext): void {
     const price = usdtPrice(state, coin);
     const dot = coinOf(coin)?.decimals ?? 8;
     const inCoin = (usdt: Decimal) => usdt.div(price).toDecimalPlaces(dot, Decimal.ROUND_UP);
-    return { min: inCoin(SWAP_MIN_USDT), max: inCoin(SWAP_MAX_USDT), day: inCoin(SWAP_DAY_USDT) };
+    return {
+      min: inCoin(SWAP_MIN_USDT),
+      max: inCoin(SWAP_MAX_USDT),
+      day: inCoin(SWAP_DAY_USDT),
+      fee: inCoin(SWAP_FEE_USDT),
+    };
   };
 
   const rateOf = (from: string, to: string) =>
@@ -237,16 +246,18 @@ export function register(ctx: SandboxContext): void {
     const rate = rateOf(from.symbol, to.symbol);
     quotes.set(`${user.id}:${from.symbol}:${to.symbol}`, { rate, at: Date.now() });
     const limits = limitsIn(from.symbol);
+    // What the balance allows once the fee is set aside.
+    const spendable = Decimal.max(0, balanceOf(user, 'SPOT', from.symbol).minus(limits.fee));
     ok(res, {
       fromSymbol: from.symbol,
       toSymbol: to.symbol,
       fromDot: from.decimals,
       toDot: to.decimals,
-      fromAvailable: balanceOf(user, 'SPOT', from.symbol).toFixed(),
+      fromAvailable: spendable.toFixed(),
       swapMinLimit: limits.min.toFixed(),
       swapLimitTime: limits.max.toFixed(),
       swapLimitDay: limits.day.toFixed(),
-      swapFee: '0',
+      swapFee: limits.fee.toFixed(),
       rate: rate.toFixed(),
     });
   });
@@ -258,7 +269,8 @@ export function register(ctx: SandboxContext): void {
     if (b.from === b.to) return fail(res, 200, 'CANNOT_SWAP_FROM_TO_IN_SAME');
     const from = coinOf(b.from);
     const to = coinOf(b.to);
-    if (!from || !to) return fail(res, 200, 'COIN_NOT_FOUND');
+    if (!from) return fail(res, 200, 'NO_EXIST_FROM_COIN');
+    if (!to) return fail(res, 200, 'COIN_NOT_FOUND');
     // The rate must be the one this user was quoted for the pair, and still fresh.
     const quote = quotes.get(`${user.id}:${from.symbol}:${to.symbol}`);
     const rate = dec(b.rate);
@@ -271,20 +283,25 @@ export function register(ctx: SandboxContext): void {
     }
     const limits = limitsIn(from.symbol);
     if (fromQty.lt(limits.min)) return fail(res, 200, 'REQUEST_LESS_THAN_MIN_LIMIT');
-    if (fromQty.gt(limits.max)) return fail(res, 200, 'REQUEST_MORE_THAN_MAX_LIMIT');
+    if (fromQty.gt(limits.max)) return fail(res, 200, 'OVER_MAX_LIMIT_ONE_TIME');
+    if (limits.fee.gte(fromQty)) return fail(res, 200, 'FEE_MORE_THAN_REQUEST_QUANTITY');
     const dayUsed = swaps
       .filter(
         (s) => s.userId === user.id && s.from === from.symbol && s.at > Date.now() - 86_400_000,
       )
       .reduce((sum, s) => sum.plus(s.fromAmount), new Decimal(0));
-    if (dayUsed.plus(fromQty).gt(limits.day)) return fail(res, 200, 'EXCEED_DAILY_LIMIT');
+    if (dayUsed.plus(fromQty).gt(limits.day))
+      return fail(res, 200, 'OVER_MAX_LIMIT_ONE_DAY_24HOURS');
     const toQty = fromQty.times(quote.rate).toDecimalPlaces(to.decimals, Decimal.ROUND_DOWN);
     const claimed = typeof b.toQuantity === 'number' ? dec(b.toQuantity) : null;
     const unit = new Decimal(10).pow(-to.decimals);
     if (!claimed || claimed.minus(toQty).gt(unit) || toQty.lte(0))
       return fail(res, 200, 'INVALID_TO_QUANTITY');
-    if (!debit(state, user, 'SPOT', from.symbol, fromQty, 'SWAP'))
-      return fail(res, 200, 'INSUFFICIENT_BALANCE');
+    const balance = balanceOf(user, 'SPOT', from.symbol);
+    if (balance.lte(0)) return fail(res, 200, 'NOT_FOUND_AVAILABLE_IN_SPOT');
+    if (fromQty.plus(limits.fee).gt(balance))
+      return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
+    debit(state, user, 'SPOT', from.symbol, fromQty.plus(limits.fee), 'SWAP');
     credit(state, user, 'SPOT', to.symbol, toQty, 'SWAP');
     quotes.delete(`${user.id}:${from.symbol}:${to.symbol}`);
     const record: SwapRecord = {
@@ -294,7 +311,7 @@ export function register(ctx: SandboxContext): void {
       to: to.symbol,
       fromAmount: fromQty,
       toAmount: toQty,
-      fee: new Decimal(0),
+      fee: limits.fee,
       rate: quote.rate,
       at: Date.now(),
     };

@@ -270,15 +270,56 @@ const crossRiskTexts: Record<string, AppText> = {
   },
 };
 
+/** Keys of the transfer and exchange screens that share another key's six texts. */
+const tradeSharedTexts: Record<string, AppText> = {
+  history_filter_symbol: {
+    en: 'Symbols',
+    ko: '심볼',
+    ja: '銘柄',
+    ru: 'Символы',
+    vi: 'Mã giao dịch',
+    zh: '交易品种',
+  },
+  history_filter_date: {
+    en: 'Date',
+    ko: '날짜',
+    ja: '日付',
+    ru: 'Дата',
+    vi: 'Ngày',
+    zh: '日期',
+  },
+  history_filter_confirm: {
+    en: 'Confirm',
+    ko: '확인',
+    ja: '確認',
+    ru: 'Подтвердить',
+    vi: 'Xác nhận',
+    zh: '确认',
+  },
+  transfer_warning_cancel: {
+    en: 'Cancel',
+    ko: '취소',
+    ja: 'キャンセル',
+    ru: 'Отмена',
+    vi: 'Hủy',
+    zh: '取消',
+  },
+};
+
 export const appDefinedTexts: Readonly<Record<string, AppText>> = {
   ...entryRejections,
   ...entryDetails,
   ...crossRiskTexts,
+  ...tradeSharedTexts,
 };
 
 /** App-defined keys whose texts are, in every language, those of another app-defined key. */
 export const appDefinedAliases: Readonly<Record<string, string>> = {
   future_entry_rejected_ENTRY_INPUT_INVALID: 'future_entry_rejected_ENTRY_QUANTITY_INVALID',
+  history_filter_symbol: 'competition_condition_symbols',
+  history_filter_date: 'p2p_my_page_date',
+  history_filter_confirm: 'future_history_confirm',
+  transfer_warning_cancel: 'lending_disable_cancel',
 };
 
 /** The languages in which the owners gave the texts (used exactly; the lint checks them). */

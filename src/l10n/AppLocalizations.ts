@@ -5212,6 +5212,14 @@ export interface AppLocalizations {
   readonly verification_country_search: string;
   /** Completed */
   readonly verification_status_completed: string;
+  /** Symbols */
+  readonly history_filter_symbol: string;
+  /** Date */
+  readonly history_filter_date: string;
+  /** Confirm */
+  readonly history_filter_confirm: string;
+  /** Cancel */
+  readonly transfer_warning_cancel: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -91,6 +91,11 @@ export type RootStackParamList = {
   WithdrawalDetail: { ref: string };
   WithdrawalConfirm: { ref: string };
   WithdrawalSuccess: { id: number };
+  /** The transfer and exchange screens as pages, and their histories. */
+  TransferMain: undefined;
+  ExchangeMain: undefined;
+  TransferHistory: undefined;
+  ExchangeHistory: undefined;
   /** The spot trading screen as a page (the account menu's spot entry). */
   SpotHome: undefined;
 };

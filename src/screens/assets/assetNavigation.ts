@@ -7,8 +7,8 @@ import { pushPage } from '../../navigation/navigationRef';
 export const assetNavigation = {
   goDeposit: () => pushPage('Deposit'),
   goWithdraw: () => pushPage('Withdrawal'),
-  goTransfer: () => pushPage('Placeholder', { screen: 'TransferMain' }),
-  goExchange: () => pushPage('Placeholder', { screen: 'ExchangeMain' }),
+  goTransfer: () => pushPage('TransferMain'),
+  goExchange: () => pushPage('ExchangeMain'),
   spotHistory: () => pushPage('Placeholder', { screen: 'SpotHistory' }),
   futureHistory: () => pushPage('Placeholder', { screen: 'FutureHistory' }),
   dailyPnl: () => pushPage('Placeholder', { screen: 'DailyPnl' }),

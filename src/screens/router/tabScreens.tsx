@@ -5,6 +5,7 @@ import { AssetHomePro } from '../assets/AssetHomePro';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProHomeScreen } from '../home/ProHomeScreen';
 import { MarketsHome as LiteMarketsHome } from '../lite/markets/MarketsHome';
+import { TradeHome } from '../lite/trade/TradeHome';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { DerivativeHome } from '../pro/derivative/DerivativeHome';
 import { MarketsHome as ProMarketsHome } from '../pro/markets/MarketsHome';
@@ -23,6 +24,7 @@ export const liteTabScreens: TabScreens = {
   AssetHome,
   HomeScreen,
   MarketsHome: LiteMarketsHome,
+  TradeHome,
 };
 export const proTabScreens: TabScreens = {
   AssetHomePro,

@@ -1,0 +1,348 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
+import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
+import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, r, sp, w } from '../../../../core/scale';
+import { useL10nGetter } from '../useL10nGetter';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { ExchangeService } from '../../../../services/ExchangeService';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { useScreenLogic } from '../../../auth/useScreenLogic';
+import { tradeNavigation } from '../tradeNavigation';
+import { num } from '../tradeRules';
+import { SheetBody, SheetRow } from '../transfer/TransferMain';
+import { ExchangeMainState, type Json } from './ExchangeMainState';
+
+const GREY = '#8E8E93';
+
+/** The exchange screen as a tab page or a page body. */
+export function ExchangePage() {
+  return <ExchangeMain />;
+}
+
+export function ExchangeMain() {
+  const { theme, isDark } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const getL10n = useL10nGetter();
+  const [logic, s] = useScreenLogic(() => {
+    const service = new ExchangeService();
+    return new ExchangeMainState({
+      getExchangeFromTo: () => service.getExchangeFromTo(),
+      getExchangeDetails: (f, t) => service.getExchangeDetails(f, t),
+      postExchange: (b) => service.postExchange(b),
+      l10n: getL10n,
+      openHistory: tradeNavigation.openExchangeHistory,
+    });
+  });
+  useSwapLoadingDialog(s.isQuoteRefreshing);
+  if (s.isSwapCoinsLoading || s.isQuoteLoading) return <LoadingWithinScaffold />;
+  const text = isDark ? '#FFFFFF' : '#111111';
+  const box = isDark ? '#1C1C1E' : '#F3F3F5';
+  const q = s.quote;
+  const fmt = (dotKey: string, v: unknown) =>
+    NumberFormatter.formatNumber(num(q?.[dotKey], 0), num(v, 0));
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.scaffoldBackground }}
+      contentContainerStyle={styles.page}
+    >
+      <View style={styles.header}>
+        <Text allowFontScaling={false} style={[styles.title, { color: text }]}>
+          {l10n.exchange_title}
+        </Text>
+        <Pressable testID="exchange-history" onPress={tradeNavigation.openExchangeHistory}>
+          <MaterialCommunityIcons name="history" size={sp(22)} color={text} />
+        </Pressable>
+      </View>
+      <View>
+        <View style={[styles.card, { backgroundColor: box }]}>
+          <View style={styles.line}>
+            <Text allowFontScaling={false} style={styles.grey}>
+              {l10n.transfer_from}
+            </Text>
+            {s.isQuoteRefreshing ? null : (
+              <View style={styles.row}>
+                <Text allowFontScaling={false} style={styles.grey}>
+                  {l10n.transfer_available}
+                </Text>
+                {q ? (
+                  <Text
+                    allowFontScaling={false}
+                    style={{ color: text }}
+                    testID="exchange-available"
+                  >
+                    {fmt('fromDot', q.fromAvailable)}
+                  </Text>
+                ) : (
+                  <View style={{ height: h(12) }} />
+                )}
+                <Text allowFontScaling={false} style={{ color: text }}>
+                  {s.fromCoin}
+                </Text>
+              </View>
+            )}
+          </View>
+          <View style={styles.line}>
+            <CoinButton
+              symbol={s.fromCoin}
+              color={text}
+              testID="exchange-from-coin"
+              onPress={() =>
+                pickSwapCoin(l10n.transfer_select_from, s.fromCoinOptions, s.fromCoin, (c) =>
+                  logic.selectNewFrom(c),
+                )
+              }
+            />
+            <TextInput
+              testID="exchange-from-amount"
+              allowFontScaling={false}
+              value={s.fromAmount}
+              onChangeText={(t) => logic._onChangeFromAmount(t)}
+              keyboardType="decimal-pad"
+              placeholder={
+                q
+                  ? `${fmt('fromDot', q.swapMinLimit)} ~ ${fmt('fromDot', q.swapLimitTime)}`
+                  : '-- ~ --'
+              }
+              placeholderTextColor={GREY}
+              style={[styles.input, { color: text }]}
+            />
+          </View>
+          <Pressable
+            testID="exchange-max"
+            style={styles.maxBox}
+            onPress={() => logic._onClickMax()}
+          >
+            <Text style={[styles.max, { color: theme.colors.primary }]}>{l10n.transfer_max}</Text>
+          </Pressable>
+        </View>
+        <View style={{ height: h(20) }} />
+        <View style={[styles.card, { backgroundColor: box }]}>
+          <Text allowFontScaling={false} style={styles.grey}>
+            {l10n.transfer_to}
+          </Text>
+          <View style={styles.line}>
+            <CoinButton
+              symbol={s.toCoin}
+              color={text}
+              testID="exchange-to-coin"
+              onPress={() =>
+                pickSwapCoin(l10n.transfer_select_to, s.toCoinOptions, s.toCoin, (c) =>
+                  logic.selectNewTo(c),
+                )
+              }
+            />
+            <TextInput
+              testID="exchange-to-amount"
+              allowFontScaling={false}
+              value={s.toAmount}
+              onChangeText={(t) => logic._onChangeToAmount(t)}
+              keyboardType="decimal-pad"
+              placeholder={q ? fmt('toDot', 0) : '0.00'}
+              placeholderTextColor={GREY}
+              style={[styles.input, { color: text }]}
+            />
+          </View>
+        </View>
+        <Pressable
+          testID="exchange-swap"
+          onPress={() => logic.swapFromTo()}
+          style={[styles.swap, { backgroundColor: theme.colors.scaffoldBackground }]}
+        >
+          <MaterialCommunityIcons
+            name="swap-vertical"
+            size={sp(18 * 1.2)}
+            color={theme.colors.primary}
+          />
+        </Pressable>
+      </View>
+      <View style={[styles.line, { marginTop: h(12), minHeight: h(19) }]}>
+        {q ? (
+          <>
+            <Text allowFontScaling={false} style={styles.grey}>
+              {l10n.transfer_fee}
+            </Text>
+            <Text allowFontScaling={false} style={{ color: text }}>
+              {`${fmt('fromDot', q.swapFee)} ${s.fromCoin}`}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <View style={[styles.line, { marginTop: h(6), minHeight: h(19) }]}>
+        {q ? (
+          <>
+            <Text allowFontScaling={false} style={styles.grey}>
+              {l10n.exchange_quotation}
+            </Text>
+            <Text allowFontScaling={false} style={{ color: text }} testID="exchange-quotation">
+              {`1 ${s.fromCoin} = ${fmt('toDot', q.rate)} ${String(q.toSymbol ?? '')}`}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <View style={{ height: h(40) }} />
+      <FilledBtn
+        testID="exchange-confirm"
+        label={l10n.exchange_confirm}
+        isDisabled={s.confirmDisabled}
+        onPressed={() => void logic._onClickConfirmExchange()}
+      />
+      <View style={[styles.note, { backgroundColor: box }]}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="information-outline" size={sp(18)} color={text} />
+          <Text allowFontScaling={false} style={{ color: text, fontWeight: '700' }}>
+            {l10n.transfer_note}
+          </Text>
+        </View>
+        <Text allowFontScaling={false} style={styles.grey}>
+          {l10n.exchange_note_desc_1}
+        </Text>
+        <Text allowFontScaling={false} style={styles.grey}>
+          {l10n.exchange_note_desc_2}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Shows the loading dialog while a changed pair's quote loads, and closes it after. */
+function useSwapLoadingDialog(loading: boolean) {
+  useEffect(() => {
+    if (!loading) return;
+    let closer: (() => void) | null = null;
+    const timer = setTimeout(() => {
+      void showDialog(
+        (ctx) => {
+          closer = () => ctx.close();
+          return (
+            <View style={styles.dialogBox} testID="exchange-loading-dialog">
+              <LoadingAnimation />
+            </View>
+          );
+        },
+        { barrierDismissible: false, barrierColor: 'transparent' },
+      );
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      closer?.();
+    };
+  }, [loading]);
+}
+
+function CoinButton(props: { symbol: string; color: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={props.testID} style={styles.row} onPress={props.onPress}>
+      <Text
+        allowFontScaling={false}
+        style={{ color: props.color, fontSize: sp(16), fontWeight: '700' }}
+      >
+        {props.symbol}
+      </Text>
+      <MaterialCommunityIcons name="chevron-down" size={sp(18)} color={GREY} />
+    </Pressable>
+  );
+}
+
+/** A coin sheet of the exchange: a search box over the candidates. */
+function pickSwapCoin(title: string, coins: Json[], current: string, onPick: (c: Json) => void) {
+  void showBottomSheet<Json>(
+    (ctx) => <CoinSheet title={title} coins={coins} current={current} close={ctx.close} />,
+    { topRadius: 16 },
+  ).then((c) => c && onPick(c));
+}
+
+function CoinSheet(props: {
+  title: string;
+  coins: Json[];
+  current: string;
+  close: (c?: Json) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const [search, setSearch] = useState('');
+  const needle = search.trim().toUpperCase();
+  const shown = props.coins.filter((c) =>
+    String(c.symbol ?? '')
+      .toUpperCase()
+      .includes(needle),
+  );
+  return (
+    <SheetBody title={props.title} onClose={() => props.close()}>
+      <TextInput
+        value={search}
+        onChangeText={setSearch}
+        placeholder={l10n.exchange_search_currency}
+        placeholderTextColor={GREY}
+        style={styles.search}
+      />
+      {shown.map((c) => (
+        <SheetRow
+          key={String(c.symbol)}
+          testID={`swap-coin-${String(c.symbol)}`}
+          selected={c.symbol === props.current}
+          onPress={() => props.close(c)}
+        >
+          {typeof c.logoImg === 'string' && c.logoImg ? (
+            <Image source={{ uri: c.logoImg }} style={styles.logo} />
+          ) : null}
+          <Text style={{ color: GREY, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
+          <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
+          <Text style={[styles.grey, styles.fill, { textAlign: 'right' }]}>
+            {String(c.available ?? '')}
+          </Text>
+        </SheetRow>
+      ))}
+    </SheetBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingHorizontal: w(12), paddingTop: h(20), paddingBottom: h(20) },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: h(16),
+  },
+  title: { fontSize: sp(20), fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  card: { height: h(160), borderRadius: r(4), padding: w(12), justifyContent: 'space-between' },
+  input: { width: '66%', textAlign: 'right', fontSize: sp(18), height: h(44) },
+  maxBox: { alignSelf: 'flex-end' },
+  max: { fontSize: sp(14), fontWeight: '700' },
+  swap: {
+    position: 'absolute',
+    top: h(152),
+    alignSelf: 'center',
+    width: w(32),
+    height: w(32),
+    borderRadius: w(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grey: { color: GREY, fontSize: sp(13) },
+  note: { marginTop: h(20), borderRadius: r(4), padding: w(20), gap: h(10) },
+  dialogBox: {
+    width: w(150),
+    height: w(150),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: w(18), height: w(18), borderRadius: w(9) },
+  search: {
+    borderWidth: 1,
+    borderColor: '#D7D7D7',
+    borderRadius: r(4),
+    padding: w(8),
+    marginBottom: h(8),
+  },
+});

@@ -1,0 +1,241 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { FilledSmallBtn } from '../../../../../components/buttons/FilledSmallBtn';
+import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
+import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { sp, w } from '../../../../../core/scale';
+import { useL10nGetter } from '../../useL10nGetter';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { ExchangeService } from '../../../../../services/ExchangeService';
+import { NumberFormatter } from '../../../../../utils/NumberFormatter';
+import type { Json } from '../../historyPaging';
+import {
+  DateBoxes,
+  FilterBox,
+  GREY,
+  HistoryList,
+  HistoryScaffold,
+  RowLine,
+  styles,
+} from '../../historyViews';
+import { tradePageClosed } from '../../tradeNavigation';
+import { convertToLocalTime, num, ymd } from '../../tradeRules';
+import { SheetBody, SheetRow } from '../../transfer/TransferMain';
+import { ExchangeHistoryState, type SwapCoinEntry } from './ExchangeHistoryState';
+
+const Logo = ({ uri }: { uri: unknown }) =>
+  typeof uri === 'string' && uri ? <Image source={{ uri }} style={styles.logo} /> : null;
+
+/** The exchange history page. */
+export function ExchangeHistory() {
+  const navigation = useNavigation();
+  const { theme, isDark } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const getL10n = useL10nGetter();
+  const [state] = useState(() => {
+    const service = new ExchangeService();
+    return new ExchangeHistoryState({
+      getExchangeFromTo: () => service.getExchangeFromTo(),
+      getExchangeHistory: (q) => service.getExchangeHistory(q),
+      l10n: getL10n,
+    });
+  });
+  useEffect(() => {
+    state.start();
+    return () => {
+      state.dispose();
+      tradePageClosed('ExchangeHistory');
+    };
+  }, [state]);
+  const rows = useSyncExternalStore(state.paging.rows.subscribe, state.paging.rows.getSnapshot);
+  const coins = useSyncExternalStore(state.coins.subscribe, state.coins.getSnapshot);
+  const from = useSyncExternalStore(state._selectedFrom.subscribe, state._selectedFrom.getSnapshot);
+  const to = useSyncExternalStore(state._selectedTo.subscribe, state._selectedTo.getSnapshot);
+  const start = useSyncExternalStore(state._startDate.subscribe, state._startDate.getSnapshot);
+  const end = useSyncExternalStore(state._endDate.subscribe, state._endDate.getSnapshot);
+  const text = isDark ? '#FFFFFF' : '#111111';
+  if (rows.isLoading || coins.isSwapCoinsLoading) return <LoadingWithinScaffold />;
+  const small = { color: text, fontSize: sp(12) };
+  const label = [styles.grey, { fontSize: sp(11) }];
+  return (
+    <HistoryScaffold title={l10n.exchange_history_title} onBack={() => navigation.goBack()}>
+      <View style={styles.header}>
+        <View style={{ flex: 1 }}>
+          <Text style={label}>{l10n.transfer_from}</Text>
+          <View style={styles.inline}>
+            <Logo uri={from.logoImg} />
+            <Text style={small}>{String(from.symbol ?? '')}</Text>
+          </View>
+        </View>
+        <View style={{ flex: 1 }}>
+          <Text style={label}>{l10n.transfer_to}</Text>
+          <View style={styles.inline}>
+            <Logo uri={to.logoImg} />
+            <Text style={small}>{String(to.symbol ?? '')}</Text>
+          </View>
+        </View>
+        <View style={{ flex: 2 }}>
+          <Text style={label}>{l10n.history_filter_date}</Text>
+          <Text style={small} numberOfLines={1}>{`${ymd(start)} - ${ymd(end)}`}</Text>
+        </View>
+        <Pressable testID="history-filter" onPress={() => showExchangeFilter(state)}>
+          <MaterialCommunityIcons name="filter-variant" size={sp(20)} color={text} />
+        </Pressable>
+      </View>
+      <HistoryList
+        paging={state.paging}
+        emptyText={l10n.p2p_my_ads_no_records}
+        renderRow={(row: Json) => (
+          <View style={styles.row} testID="exchange-history-row">
+            <RowLine label={l10n.transfer_from}>
+              <Logo uri={row.fromLogo} />
+              <Text style={{ color: text }}>
+                {`${NumberFormatter.formatNumber(num(row.fromDot, 0), num(row.fromAmount, 0))} ${String(row.fromSymbol ?? '')}`}
+              </Text>
+            </RowLine>
+            <RowLine label={l10n.transfer_to}>
+              <Logo uri={row.toLogo} />
+              <Text style={{ color: text }}>
+                {`${NumberFormatter.formatNumber(num(row.toDot, 0), num(row.toAmount, 0))} ${String(row.toSymbol ?? '')}`}
+              </Text>
+            </RowLine>
+            <RowLine label={l10n.transfer_fee}>
+              <Text style={{ color: text }}>
+                {`${NumberFormatter.formatNumber(num(row.fromDot, 0), num(row.fee, 0))} ${String(row.fromSymbol ?? '')}`}
+              </Text>
+            </RowLine>
+            <RowLine label={l10n.history_filter_date}>
+              <Text style={{ color: text }}>{convertToLocalTime(row.time)}</Text>
+            </RowLine>
+            <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          </View>
+        )}
+      />
+      <View style={{ height: 40 }} />
+    </HistoryScaffold>
+  );
+}
+
+function showExchangeFilter(state: ExchangeHistoryState) {
+  void showDialog((ctx) => <ExchangeFilter state={state} close={() => ctx.close()} />);
+}
+
+function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void }) {
+  const { state } = props;
+  const l10n = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const text = isDark ? '#FFFFFF' : '#111111';
+  const read = () => ({
+    from: state._selectedFrom.value,
+    to: state._selectedTo.value,
+    start: state._startDate.value,
+    end: state._endDate.value,
+  });
+  const [work, setWork] = useState(read);
+  const coins = state.coins.value;
+  // The "all" entry heads both lists, so a side can be cleared again.
+  const withAll = (list: Json[]) => [state.allEntry(), ...list];
+  const [fromChoices, setFromChoices] = useState(() => withAll(coins.fromCoinOptions));
+  const [toChoices, setToChoices] = useState(() => withAll(coins.toCoinOptions));
+  const pick = (
+    title: string,
+    list: SwapCoinEntry[],
+    current: SwapCoinEntry,
+    done: (c: SwapCoinEntry) => void,
+  ) =>
+    void showBottomSheet<SwapCoinEntry>(
+      (ctx) => (
+        <SheetBody title={title} onClose={() => ctx.close()}>
+          {list.map((c) => (
+            <SheetRow
+              key={String(c.coinId ?? 'all')}
+              testID={`filter-coin-${String(c.symbol)}`}
+              selected={c.symbol === current.symbol}
+              onPress={() => ctx.close(c)}
+            >
+              <Logo uri={c.logoImg} />
+              <Text style={{ color: GREY, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
+            </SheetRow>
+          ))}
+        </SheetBody>
+      ),
+      { topRadius: 16 },
+    ).then((c) => c && done(c));
+  const label = (t: string) => (
+    <Text allowFontScaling={false} style={{ color: text, fontSize: sp(13), marginTop: 8 }}>
+      {t}
+    </Text>
+  );
+  return (
+    <View
+      testID="exchange-filter"
+      style={[
+        styles.dialog,
+        { backgroundColor: theme.colors.scaffoldBackground, marginHorizontal: w(20) },
+      ]}
+    >
+      <View style={styles.inline}>
+        <Text style={[styles.title, { color: text, flex: 1 }]}>{l10n.transfer_filter}</Text>
+        <Pressable onPress={props.close}>
+          <MaterialCommunityIcons name="close" size={sp(20)} color={GREY} />
+        </Pressable>
+      </View>
+      {label(l10n.transfer_from)}
+      <FilterBox
+        testID="filter-from"
+        onPress={() =>
+          pick(l10n.transfer_select_from, fromChoices, work.from, (c) => {
+            setWork((wk) => ({ ...wk, from: c }));
+            setToChoices(withAll(coins.allSwapCoins.filter((x) => x.symbol !== c.symbol)));
+          })
+        }
+      >
+        <Logo uri={work.from.logoImg} />
+        <Text style={{ color: text }}>{String(work.from.symbol ?? '')}</Text>
+      </FilterBox>
+      {label(l10n.transfer_to)}
+      <FilterBox
+        testID="filter-to"
+        onPress={() =>
+          pick(l10n.transfer_select_to, toChoices, work.to, (c) => {
+            setWork((wk) => ({ ...wk, to: c }));
+            setFromChoices(withAll(coins.allSwapCoins.filter((x) => x.symbol !== c.symbol)));
+          })
+        }
+      >
+        <Logo uri={work.to.logoImg} />
+        <Text style={{ color: text }}>{String(work.to.symbol ?? '')}</Text>
+      </FilterBox>
+      {label(l10n.history_filter_date)}
+      <DateBoxes
+        start={work.start}
+        end={work.end}
+        onPicked={(start, end) => setWork((wk) => ({ ...wk, start, end }))}
+      />
+      <View style={styles.buttons}>
+        <View style={{ flex: 1 }}>
+          <FilledSmallBtn
+            label={l10n.transfer_select_date_reset}
+            backgroundColor={theme.colors.unselectedControl}
+            onPressed={() => setWork(read())}
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <FilledSmallBtn
+            testID="filter-confirm"
+            label={l10n.history_filter_confirm}
+            onPressed={() => {
+              state.confirmFilter(work.from, work.to, work.end, work.start);
+              props.close();
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,101 @@
+import { ValueNotifier } from '../../../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import type { ExchangeHistoryQuery } from '../../../../../services/ExchangeService';
+import { debugLog } from '../../../../../services/debugLog';
+import { HistoryPaging, type Json } from '../../historyPaging';
+import { threeMonthsBefore, ymd } from '../../tradeRules';
+
+/** {"symbol", "coinId"}: a coin record, or the "all" entry with no id. */
+export type SwapCoinEntry = Json & { symbol?: unknown; coinId?: unknown };
+
+export interface ExchangeHistoryDeps {
+  getExchangeFromTo(): Promise<unknown>;
+  getExchangeHistory(query: ExchangeHistoryQuery): Promise<unknown>;
+  l10n(): AppLocalizations;
+  now?: () => Date;
+}
+
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The exchange history: filter values, coin choices and the paged rows. */
+export class ExchangeHistoryState {
+  readonly _selectedFrom: ValueNotifier<SwapCoinEntry>;
+  readonly _selectedTo: ValueNotifier<SwapCoinEntry>;
+  readonly _startDate: ValueNotifier<Date>;
+  readonly _endDate: ValueNotifier<Date>;
+  readonly coins = new ValueNotifier<{
+    fromCoinOptions: Json[];
+    toCoinOptions: Json[];
+    allSwapCoins: Json[];
+    isSwapCoinsLoading: boolean;
+  }>({ fromCoinOptions: [], toCoinOptions: [], allSwapCoins: [], isSwapCoinsLoading: true });
+  readonly paging: HistoryPaging;
+  private readonly unsubs: (() => void)[] = [];
+  private disposed = false;
+
+  constructor(private readonly deps: ExchangeHistoryDeps) {
+    const now = (deps.now ?? (() => new Date()))();
+    this._selectedFrom = new ValueNotifier(this.allEntry());
+    this._selectedTo = new ValueNotifier(this.allEntry());
+    this._endDate = new ValueNotifier(now);
+    this._startDate = new ValueNotifier(threeMonthsBefore(now));
+    this.paging = new HistoryPaging((page) => deps.getExchangeHistory(this.query(page)));
+  }
+
+  allEntry(): SwapCoinEntry {
+    return { symbol: this.deps.l10n().transfer_select_all, coinId: null };
+  }
+
+  query(page: number): ExchangeHistoryQuery {
+    const id = (e: SwapCoinEntry) =>
+      e.coinId === null || e.coinId === undefined ? null : String(e.coinId);
+    return {
+      page,
+      start: ymd(this._startDate.value),
+      end: ymd(this._endDate.value),
+      from: id(this._selectedFrom.value),
+      to: id(this._selectedTo.value),
+    };
+  }
+
+  start(): void {
+    const reload = () => void this.paging.reload();
+    for (const n of [this._selectedFrom, this._selectedTo] as const)
+      this.unsubs.push(n.addListener(reload));
+    this.unsubs.push(this._startDate.addListener(reload), this._endDate.addListener(reload));
+    void this._initialGetExchangeFromTo();
+    void this.paging.reload();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unsubs.forEach((u) => u());
+    this.paging.dispose();
+  }
+
+  async _initialGetExchangeFromTo(): Promise<void> {
+    let all: Json[] | null = null;
+    try {
+      const reply = await this.deps.getExchangeFromTo();
+      if (isMap(reply) && reply.success === true && Array.isArray(reply.data))
+        all = reply.data as Json[];
+    } catch (e) {
+      debugLog(`exchange coins failed: ${String(e)}`);
+    }
+    if (this.disposed) return;
+    const list = all ?? this.coins.value.allSwapCoins;
+    this.coins.value = {
+      fromCoinOptions: list.filter((c) => c.symbol !== this._selectedTo.value.symbol),
+      toCoinOptions: list.filter((c) => c.symbol !== this._selectedFrom.value.symbol),
+      allSwapCoins: list,
+      isSwapCoinsLoading: false,
+    };
+  }
+
+  confirmFilter(from: SwapCoinEntry, to: SwapCoinEntry, end: Date, start: Date): void {
+    this._selectedFrom.value = from;
+    this._selectedTo.value = to;
+    if (end.getTime() !== this._endDate.value.getTime()) this._endDate.value = end;
+    if (start.getTime() !== this._startDate.value.getTime()) this._startDate.value = start;
+  }
+}

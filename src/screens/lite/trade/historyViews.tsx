@@ -1,0 +1,169 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { type ReactNode, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  SafeAreaView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h, r, sp, w } from '../../../core/scale';
+import type { DateField } from '../../pro/spot/drawer/datePickerRules';
+import { showCupertinoDatePicker } from '../../pro/spot/drawer/showCupertinoDatePicker';
+import type { HistoryPaging, Json } from './historyPaging';
+import { ymd } from './tradeRules';
+
+export const GREY = '#8E8E93';
+
+/** The paged list of a history: rows, "No records found" when empty, a loading row. */
+export function HistoryList(props: {
+  paging: HistoryPaging;
+  renderRow: (row: Json) => ReactNode;
+  emptyText: string;
+}) {
+  const rows = useSyncExternalStore(props.paging.rows.subscribe, props.paging.rows.getSnapshot);
+  return (
+    <FlatList
+      testID="history-list"
+      data={rows.histories}
+      keyExtractor={(row, i) => `${String(row.id ?? '')}-${i}`}
+      renderItem={({ item }) => <View>{props.renderRow(item)}</View>}
+      onScroll={(e) => {
+        const n = e.nativeEvent;
+        props.paging.onScroll(
+          n.contentOffset.y,
+          Math.max(0, n.contentSize.height - n.layoutMeasurement.height),
+        );
+      }}
+      scrollEventThrottle={16}
+      ListEmptyComponent={
+        <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
+          {props.emptyText}
+        </Text>
+      }
+      ListFooterComponent={
+        rows.isLoadingMore ? <ActivityIndicator style={{ marginVertical: h(12) }} /> : null
+      }
+    />
+  );
+}
+
+export function HistoryScaffold(props: { title: string; onBack: () => void; children: ReactNode }) {
+  const { theme, isDark } = useAppTheme();
+  const text = isDark ? '#FFFFFF' : '#111111';
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <View style={styles.appBar}>
+        <Pressable testID="history-back" onPress={props.onBack}>
+          <MaterialCommunityIcons name="arrow-left" size={sp(22)} color={text} />
+        </Pressable>
+        <Text allowFontScaling={false} style={[styles.title, { color: text }]}>
+          {props.title}
+        </Text>
+        <View style={{ width: sp(22) }} />
+      </View>
+      {props.children}
+    </SafeAreaView>
+  );
+}
+
+/** One label–value line of a history row. */
+export function RowLine(props: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.rowLine}>
+      <Text allowFontScaling={false} style={styles.grey}>
+        {props.label}
+      </Text>
+      <View style={styles.inline}>{props.children}</View>
+    </View>
+  );
+}
+
+/** A grey box with a value and a drop-down arrow, as the filter dialogs show them. */
+export function FilterBox(props: { onPress: () => void; testID?: string; children: ReactNode }) {
+  const { isDark } = useAppTheme();
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[styles.filterBox, { backgroundColor: isDark ? '#2C2C2E' : '#F3F3F5' }]}
+    >
+      <View style={styles.inline}>{props.children}</View>
+      <MaterialCommunityIcons name="chevron-down" size={sp(18)} color={GREY} />
+    </Pressable>
+  );
+}
+
+/** The period row of a filter dialog: two date boxes opening the date sheet on their side. */
+export function DateBoxes(props: {
+  start: Date;
+  end: Date;
+  onPicked: (start: Date, end: Date) => void;
+  onTarget?: (target: DateField) => void;
+}) {
+  const { isDark } = useAppTheme();
+  const text = isDark ? '#FFFFFF' : '#111111';
+  const open = (target: DateField) => {
+    props.onTarget?.(target);
+    showCupertinoDatePicker(props.start, props.end, target, props.onPicked);
+  };
+  const box = (target: DateField, d: Date) => (
+    <Pressable
+      testID={`filter-date-${target}`}
+      onPress={() => open(target)}
+      style={[styles.dateBox, { backgroundColor: isDark ? '#2C2C2E' : '#F3F3F5' }]}
+    >
+      <Text allowFontScaling={false} style={{ color: text, fontSize: sp(13) }}>
+        {ymd(d)}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.inline}>
+      {box('initialDate', props.start)}
+      <Text style={{ color: text }}>-</Text>
+      {box('endDate', props.end)}
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    height: h(52),
+  },
+  title: { fontSize: sp(18), fontWeight: '700' },
+  grey: { color: GREY, fontSize: sp(13) },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  rowLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(8) },
+  row: { paddingHorizontal: w(16), paddingVertical: h(12) },
+  divider: { height: 1, marginTop: h(12) },
+  filterBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: r(4),
+    paddingHorizontal: w(12),
+    height: h(40),
+    marginTop: h(8),
+  },
+  dateBox: { flex: 1, alignItems: 'center', borderRadius: r(4), paddingVertical: h(10) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    paddingVertical: h(10),
+  },
+  dialog: { borderRadius: r(12), padding: w(16), gap: h(6) },
+  buttons: { flexDirection: 'row', gap: w(12), marginTop: h(16) },
+  logo: { width: w(18), height: w(18), borderRadius: w(9) },
+});

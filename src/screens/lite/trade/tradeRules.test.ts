@@ -1,0 +1,76 @@
+import en from '../../../l10n/catalogue/en.json';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import {
+  amountFilter,
+  convertToLocalTime,
+  cutText,
+  isTransferSuccess,
+  threeMonthsBefore,
+  transferErrorText,
+  exchangeErrorText,
+} from './tradeRules';
+
+const l10n = lookupAppLocalizations('en');
+
+describe('amount texts', () => {
+  it.each([
+    ['1,5', '1'],
+    ['-1', ''],
+    ['1.', '1.'],
+    ['12.3.4', '12.3'],
+    ['abc', ''],
+    ['007', '007'],
+  ])('the filter keeps %p as %p', (typed, kept) => {
+    expect(amountFilter(typed)).toBe(kept);
+  });
+
+  it.each([
+    [2.7182818, 6, '2.718281'],
+    [5, 2, '5.0'],
+    [0.129, 2, '0.12'],
+    [0.0000001, 8, '1e-7'],
+    [100, 0, '100.0'],
+  ])('cut(%p, %p) is written %p', (x, d, text) => {
+    expect(cutText(x, d)).toBe(text);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    [{ success: true }, true],
+    [{ code: 200 }, true],
+    [{ code: '200' }, true],
+    [{ status: 'SUCCESS' }, true],
+    [{ success: false, error: 'AMOUNT_EXCEEDED' }, false],
+    [null, false],
+    ['success', false],
+  ])('%p counts as a success: %p', (reply, ok) => {
+    expect(isTransferSuccess(reply)).toBe(ok);
+  });
+
+  it('picks each refusal text by its code and the general text otherwise', () => {
+    expect(transferErrorText(l10n, 'AMOUNT_EXCEEDED')).toBe(en.transfer_err_AMOUNT_EXCEEDED);
+    expect(transferErrorText(l10n, null)).toBe(en.transfer_err);
+    expect(transferErrorText(l10n, 'SOMETHING')).toBe(en.transfer_err);
+    expect(exchangeErrorText(l10n, 'OVER_MAX_LIMIT_ONE_TIME')).toBe(
+      en.exchange_err_OVER_MAX_LIMIT_ONE_TIME,
+    );
+    expect(exchangeErrorText(l10n, 'RATE_EXPIRED')).toBe(en.exchange_err);
+  });
+});
+
+describe('dates', () => {
+  it('starts the histories three months back at local midnight', () => {
+    expect(threeMonthsBefore(new Date(2025, 4, 31, 15, 30))).toEqual(new Date(2025, 2, 3));
+  });
+
+  it('reads server times as UTC', () => {
+    const shown = convertToLocalTime('2026-01-02T03:04:05');
+    const t = new Date(Date.UTC(2026, 0, 2, 3, 4, 5));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(shown).toBe(
+      `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:05`,
+    );
+    expect(convertToLocalTime(undefined)).toBe('-');
+  });
+});

@@ -1,0 +1,114 @@
+import { numberText, readNumber, tryParseDouble } from '../../../utils/numberText';
+
+/** Keeps the longest beginning of digits, then at most one "." and further digits. */
+export function amountFilter(text: string): string {
+  const m = /^\d+(\.\d*)?/.exec(text);
+  return m ? m[0] : '';
+}
+
+/** trunc(x × 10^d) / 10^d in double precision. */
+export function cut(x: number, d: number): number {
+  const p = 10 ** d;
+  return Math.trunc(x * p) / p;
+}
+
+/** A cut value as written back into an amount input: 5 → "5.0", 0.0000001 → "1e-7". */
+export function cutText(x: number, d: number): string {
+  return numberText(cut(x, d));
+}
+
+/** The text cut to `d` fraction digits when it has more, else null. */
+export function cutFraction(text: string, d: number): string | null {
+  const dot = text.indexOf('.');
+  if (dot < 0 || text.length - dot - 1 <= d) return null;
+  return text.slice(0, dot + 1 + d);
+}
+
+/** A number read from a server value or a text; absent or unreadable is `missing`. */
+export function num(value: unknown, missing = 0): number {
+  if (typeof value === 'string') return tryParseDouble(value.trim().replace(/\.$/, '')) ?? missing;
+  return readNumber(value, missing, missing);
+}
+
+/** Whether a transfer reply counts as a success: "success" true, "code" 200 or "status" success. */
+export function isTransferSuccess(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const r = reply as Record<string, unknown>;
+  if (r.success === true) return true;
+  if (r.code !== undefined && r.code !== null && String(r.code) === '200') return true;
+  return (
+    r.status !== undefined && r.status !== null && String(r.status).toLowerCase() === 'success'
+  );
+}
+
+/** The "error" of a reply as text, or null. */
+export function errorCodeOf(reply: unknown): string | null {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const e = (reply as Record<string, unknown>).error;
+  return e === undefined || e === null ? null : String(e);
+}
+
+export const TRANSFER_ERROR_CODES = [
+  'FEE_MORE_THAN_REQUEST_QUANTITY',
+  'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
+  'REQUEST_MORE_THAN_FEE_ADD_MIN_LIMIT',
+  'REQUEST_LESS_THAN_FEE',
+  'REQUEST_LESS_THAN_MIN_LIMIT',
+  'REQUEST_MORE_THAN_MAX_LIMIT',
+  'NO_TRANSFERABLE_AMOUNT',
+  'AMOUNT_EXCEEDED',
+] as const;
+
+export const EXCHANGE_ERROR_CODES = [
+  'NO_EXIST_FROM_COIN',
+  'CANNOT_SWAP_FROM_TO_IN_SAME',
+  'REQUEST_LESS_THAN_MIN_LIMIT',
+  'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
+  'NOT_FOUND_AVAILABLE_IN_SPOT',
+  'FEE_MORE_THAN_REQUEST_QUANTITY',
+  'OVER_MAX_LIMIT_ONE_TIME',
+  'OVER_MAX_LIMIT_ONE_DAY_24HOURS',
+] as const;
+
+type Texts = object;
+
+/** The localized text of a transfer refusal. */
+export function transferErrorText(l10n: Texts, code: string | null): string {
+  const known = (TRANSFER_ERROR_CODES as readonly string[]).includes(code ?? '');
+  return String(
+    known
+      ? (l10n as Record<string, unknown>)[`transfer_err_${code}`]
+      : (l10n as Record<string, unknown>).transfer_err,
+  );
+}
+
+/** The localized text of an exchange refusal. */
+export function exchangeErrorText(l10n: Texts, code: string | null): string {
+  const known = (EXCHANGE_ERROR_CODES as readonly string[]).includes(code ?? '');
+  return String(
+    known
+      ? (l10n as Record<string, unknown>)[`exchange_err_${code}`]
+      : (l10n as Record<string, unknown>).exchange_err,
+  );
+}
+
+/** A local date as "yyyy-MM-dd". */
+export function ymd(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${String(d.getFullYear()).padStart(4, '0')}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/** Local midnight of (this year, this month − 3, this day), as the histories start. */
+export function threeMonthsBefore(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth() - 3, now.getDate());
+}
+
+/** A UTC time without a zone ("2026-01-02T03:04:05") shown in local time, "yyyy-MM-dd HH:mm:ss". */
+export function convertToLocalTime(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '-';
+  const hasZone = /[zZ]|[+-]\d\d:?\d\d$/.test(value);
+  const t = new Date(hasZone ? value : `${value}Z`);
+  if (Number.isNaN(t.getTime())) return value;
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${ymd(t)} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}`;
+}

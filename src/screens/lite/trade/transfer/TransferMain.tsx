@@ -1,0 +1,455 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Checkbox } from 'expo-checkbox';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
+import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, r, sp, w } from '../../../../core/scale';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { useL10nGetter } from '../useL10nGetter';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { AssetService } from '../../../../services/AssetService';
+import { AuthService } from '../../../../services/AuthService';
+import { TradeFiService } from '../../../../services/TradeFiService';
+import { TransferService } from '../../../../services/TransferService';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { useScreenLogic } from '../../../auth/useScreenLogic';
+import { tradeNavigation } from '../tradeNavigation';
+import { num } from '../tradeRules';
+import { fetchMyCoupons } from './myCoupons';
+import { type CoinEntry, TransferMainState, type WalletOption } from './TransferMainState';
+
+const GREY = '#8E8E93';
+
+/** The transfer form as a tab page or a page body. */
+export function TransferPage() {
+  return <TransferMain />;
+}
+
+function createState(l10n: () => AppLocalizations) {
+  const auth = new AuthService();
+  const asset = new AssetService();
+  const tradeFi = new TradeFiService();
+  const transfer = new TransferService();
+  return new TransferMainState({
+    getCfdAccessAllowed: () => auth.getCfdAccessAllowed(),
+    getTransferFrom: () => transfer.getTransferFrom(),
+    getTransferCoinList: (f, t) => transfer.getTransferCoinList(f, t),
+    postTransfer: (b) => transfer.postTransfer(b),
+    transferWallet: (a, d) => tradeFi.transferWallet(a, d),
+    getSpotAccount: () => asset.getSpotAccount(),
+    getTradeFiWallet: () => tradeFi.getWallet(),
+    getMyCoupons: fetchMyCoupons,
+    l10n,
+    openHistory: tradeNavigation.openTransferHistory,
+    showFutureWarning: (assetText) => showWarning('future', assetText),
+    showSpotWarning: () => showWarning('spot', ''),
+  });
+}
+
+export function TransferMain() {
+  const { theme, isDark } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const getL10n = useL10nGetter();
+  const [logic, s] = useScreenLogic(() => createState(getL10n));
+  if (s.isInitialLoading || s.isCouponLoading) return <LoadingWithinScaffold />;
+  const text = isDark ? '#FFFFFF' : '#111111';
+  const box = isDark ? '#1C1C1E' : '#F3F3F5';
+  const coin = s.selectedCoin;
+  const dot = num(coin?.dot, 0);
+  const fmt = (v: unknown) => NumberFormatter.formatNumber(dot, num(v, 0));
+  const stakingSource = s.fromWallet.type === 'STAKING';
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.scaffoldBackground }}
+      contentContainerStyle={styles.page}
+    >
+      <View style={styles.header}>
+        <Text allowFontScaling={false} style={[styles.title, { color: text }]}>
+          {l10n.transfer_title}
+        </Text>
+        <Pressable testID="transfer-history" onPress={() => void logic._openHistoryPage()}>
+          <MaterialCommunityIcons name="history" size={sp(22)} color={text} />
+        </Pressable>
+      </View>
+      <View style={[styles.walletBox, { backgroundColor: box }]}>
+        <View style={styles.fill}>
+          <WalletRow
+            label={l10n.transfer_from}
+            value={s.fromWallet.name}
+            color={text}
+            testID="transfer-from"
+            onPress={() =>
+              pickWallet(l10n.transfer_select_from, s.fromWallet, s.fromOptions, (o) =>
+                logic.selectFrom(o),
+              )
+            }
+          />
+          <WalletRow
+            label={l10n.transfer_to}
+            value={s.toWallet.name}
+            color={text}
+            testID="transfer-to"
+            onPress={() =>
+              pickWallet(l10n.transfer_select_to, s.toWallet, s.toOptions, (o) => logic.selectTo(o))
+            }
+          />
+        </View>
+        <Pressable
+          testID="transfer-swap"
+          disabled={stakingSource}
+          onPress={() => logic.swapFromTo()}
+          style={[
+            styles.swap,
+            {
+              backgroundColor: stakingSource
+                ? isDark
+                  ? '#000000'
+                  : '#FFFFFF'
+                : theme.colors.primary,
+            },
+          ]}
+        >
+          <MaterialCommunityIcons
+            name="swap-vertical"
+            size={sp(18)}
+            color={stakingSource ? theme.colors.disabled : '#FFFFFF'}
+          />
+        </Pressable>
+      </View>
+      {s.coinList.length === 0 ? (
+        <Text allowFontScaling={false} style={styles.noCoins}>
+          {l10n.transfer_no_coins}
+        </Text>
+      ) : (
+        <Pressable
+          testID="transfer-coin"
+          style={[styles.coinBox, { backgroundColor: box }]}
+          onPress={() =>
+            pickCoin(l10n.transfer_select_coin, s.symbol, s.coinList, (c) => logic.selectCoin(c))
+          }
+        >
+          {coin ? (
+            <View style={styles.row}>
+              <CoinLogo uri={coin.logoImg} />
+              <Text allowFontScaling={false} style={[styles.bold, { color: text }]}>
+                {s.symbol}
+              </Text>
+              <Text allowFontScaling={false} style={styles.grey}>
+                {String(coin.codeName ?? '')}
+              </Text>
+            </View>
+          ) : (
+            <Text allowFontScaling={false} style={styles.grey}>
+              {l10n.transfer_please_choose_coin}
+            </Text>
+          )}
+          <MaterialCommunityIcons name="chevron-down" size={sp(18)} color={GREY} />
+        </Pressable>
+      )}
+      {coin ? (
+        <View>
+          <Text allowFontScaling={false} style={[styles.label, { color: text }]}>
+            {l10n.transfer_amount}
+          </Text>
+          <View style={[styles.inputBox, { backgroundColor: box }]}>
+            <TextInput
+              testID="transfer-amount"
+              allowFontScaling={false}
+              value={s.amount}
+              editable={s.coinList.length > 0}
+              onChangeText={(t) => logic._onChangeAmount(t)}
+              keyboardType="decimal-pad"
+              placeholder={l10n.transfer_min_placeholder(fmt(coin.minWithdraw))}
+              placeholderTextColor={GREY}
+              style={[styles.input, { color: text }]}
+            />
+            <Text allowFontScaling={false} style={[styles.bold, { color: text }]}>
+              {s.symbol}
+            </Text>
+            <Pressable testID="transfer-max" onPress={() => logic._onClickMax()}>
+              <Text style={[styles.max, { color: theme.colors.primary }]}>{l10n.transfer_max}</Text>
+            </Pressable>
+          </View>
+          {(
+            [
+              [l10n.transfer_available, coin.available],
+              [l10n.transfer_min_amount, coin.minWithdraw],
+              [l10n.transfer_max_amount, coin.maxWithdraw],
+              [l10n.transfer_fee, coin.realFee],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={styles.infoRow}>
+              <Text allowFontScaling={false} style={styles.grey}>
+                {label}
+              </Text>
+              <Text allowFontScaling={false} style={{ color: text, fontSize: sp(13) }}>
+                {`${fmt(value)} ${s.symbol}`}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <View style={{ height: h(24) }} />
+      <FilledBtn
+        testID="transfer-confirm"
+        label={l10n.transfer_confirm}
+        isDisabled={s.confirmDisabled}
+        isProgress={s.isSubmitting}
+        onPressed={() => void logic._onClickConfirmTransferButton()}
+      />
+      <View style={[styles.note, { backgroundColor: box }]}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="information-outline" size={sp(18)} color={text} />
+          <Text allowFontScaling={false} style={[styles.bold, { color: text }]}>
+            {l10n.transfer_note}
+          </Text>
+        </View>
+        <Text allowFontScaling={false} style={styles.grey}>
+          {l10n.transfer_note_desc_1}
+        </Text>
+        <Text allowFontScaling={false} style={styles.grey}>
+          {l10n.transfer_note_desc_2}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+function WalletRow(props: {
+  label: string;
+  value: string;
+  color: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={props.testID} style={styles.walletRow} onPress={props.onPress}>
+      <Text allowFontScaling={false} style={[styles.grey, { width: w(48) }]}>
+        {props.label}
+      </Text>
+      <Text allowFontScaling={false} style={[styles.bold, styles.fill, { color: props.color }]}>
+        {props.value}
+      </Text>
+      <MaterialCommunityIcons name="chevron-right" size={sp(18)} color={GREY} />
+    </Pressable>
+  );
+}
+
+function CoinLogo({ uri }: { uri: unknown }) {
+  if (typeof uri === 'string' && uri) {
+    return <Image source={{ uri }} style={styles.logo} />;
+  }
+  return (
+    <View style={[styles.logo, styles.tether]}>
+      <Text style={styles.tetherT}>T</Text>
+    </View>
+  );
+}
+
+/** The source or target picker: one row per wallet option, the current one marked. */
+function pickWallet(
+  title: string,
+  current: WalletOption,
+  options: WalletOption[],
+  onPick: (o: WalletOption) => void,
+) {
+  void showBottomSheet<WalletOption>(
+    (ctx) => (
+      <SheetBody title={title} onClose={() => ctx.close()}>
+        {options.map((o) => (
+          <SheetRow
+            key={o.type}
+            testID={`wallet-option-${o.type}`}
+            selected={o.type === current.type}
+            onPress={() => ctx.close(o)}
+          >
+            <Text style={styles.sheetText}>{o.name}</Text>
+          </SheetRow>
+        ))}
+      </SheetBody>
+    ),
+    { topRadius: 16 },
+  ).then((o) => o && onPick(o));
+}
+
+function pickCoin(
+  title: string,
+  symbol: string,
+  coins: CoinEntry[],
+  onPick: (c: CoinEntry) => void,
+) {
+  void showBottomSheet<CoinEntry>(
+    (ctx) => (
+      <SheetBody title={title} onClose={() => ctx.close()}>
+        {coins.map((c) => (
+          <SheetRow
+            key={String(c.symbol)}
+            testID={`coin-option-${String(c.symbol)}`}
+            selected={c.symbol === symbol}
+            onPress={() => ctx.close(c)}
+          >
+            <CoinLogo uri={c.logoImg} />
+            <Text style={styles.sheetText}>{String(c.symbol ?? '')}</Text>
+            <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
+          </SheetRow>
+        ))}
+      </SheetBody>
+    ),
+    { topRadius: 16 },
+  ).then((c) => c && onPick(c));
+}
+
+export function SheetBody(props: {
+  title: string;
+  onClose: () => void;
+  children: React.ReactNode;
+}) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={[styles.sheet, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <View style={styles.header}>
+        <Text style={[styles.title, { fontSize: sp(16) }]}>{props.title}</Text>
+        <Pressable onPress={props.onClose}>
+          <MaterialCommunityIcons name="close" size={sp(20)} color={GREY} />
+        </Pressable>
+      </View>
+      <ScrollView style={{ maxHeight: h(480) }}>{props.children}</ScrollView>
+    </View>
+  );
+}
+
+export function SheetRow(props: {
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  const { theme } = useAppTheme();
+  return (
+    <Pressable testID={props.testID} style={styles.sheetRow} onPress={props.onPress}>
+      <View style={[styles.row, styles.fill]}>{props.children}</View>
+      {props.selected ? (
+        <MaterialCommunityIcons name="check" size={sp(18)} color={theme.colors.primary} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** A coupon warning; the agreement box starts clear at each opening. Resolves true on confirm. */
+function showWarning(kind: 'future' | 'spot', assetText: string): Promise<boolean> {
+  return showDialog<boolean>(
+    (ctx) => <WarningBody kind={kind} asset={assetText} close={ctx.close} />,
+    {
+      barrierDismissible: false,
+    },
+  ).then((v) => v === true);
+}
+
+function WarningBody(props: {
+  kind: 'future' | 'spot';
+  asset: string;
+  close: (v?: boolean) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const [agreed, setAgreed] = useState(false);
+  const lines =
+    props.kind === 'spot'
+      ? [l10n.transfer_spot_warning_desc_1]
+      : [
+          l10n.transfer_future_warning_desc_1,
+          l10n.transfer_future_warning_desc_2,
+          l10n.transfer_future_warning_desc_3(`${props.asset} USDT`),
+        ];
+  return (
+    <View
+      style={[styles.dialog, { backgroundColor: theme.colors.scaffoldBackground }]}
+      testID="transfer-warning"
+    >
+      <Text style={[styles.title, { fontSize: sp(16) }]}>{l10n.transfer_future_warning_title}</Text>
+      {lines.map((t) => (
+        <Text key={t} style={styles.grey}>
+          {t}
+        </Text>
+      ))}
+      <Pressable style={styles.row} onPress={() => setAgreed(!agreed)}>
+        <Checkbox value={agreed} onValueChange={setAgreed} color={theme.colors.primary} />
+        <Text style={styles.sheetText}>{l10n.transfer_future_warning_agree}</Text>
+      </Pressable>
+      <View style={[styles.row, { justifyContent: 'flex-end' }]}>
+        <Pressable onPress={() => props.close(false)} style={styles.dialogBtn}>
+          <Text style={styles.grey}>{l10n.transfer_warning_cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID="transfer-warning-confirm"
+          disabled={!agreed}
+          onPress={() => props.close(true)}
+          style={styles.dialogBtn}
+        >
+          <Text style={{ color: agreed ? theme.colors.primary : theme.colors.disabled }}>
+            {l10n.transfer_future_warning_exchange}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { paddingHorizontal: w(12), paddingTop: h(20), paddingBottom: h(20) },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: h(16),
+  },
+  title: { fontSize: sp(20), fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  walletBox: { flexDirection: 'row', alignItems: 'center', borderRadius: r(4), padding: w(12) },
+  walletRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
+  swap: {
+    width: w(36),
+    height: w(36),
+    borderRadius: w(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: w(12),
+  },
+  coinBox: {
+    marginTop: h(16),
+    borderRadius: r(4),
+    padding: w(12),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  noCoins: { marginTop: h(16), color: '#F6465D', fontSize: sp(13) },
+  label: { marginTop: h(16), marginBottom: h(8), fontSize: sp(14) },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: r(4),
+    paddingHorizontal: w(12),
+    gap: w(8),
+  },
+  input: { flex: 1, height: h(44), fontSize: sp(15) },
+  max: { fontSize: sp(14), fontWeight: '700' },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(8) },
+  bold: { fontSize: sp(15), fontWeight: '700' },
+  grey: { color: GREY, fontSize: sp(13) },
+  note: { marginTop: h(20), borderRadius: r(4), padding: w(20), gap: h(10) },
+  logo: { width: w(20), height: w(20), borderRadius: w(10) },
+  tether: { backgroundColor: '#26A17B', alignItems: 'center', justifyContent: 'center' },
+  tetherT: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(12) },
+  sheet: { padding: w(16), borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
+  sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(14) },
+  sheetText: { fontSize: sp(15), color: GREY },
+  dialog: { margin: w(20), borderRadius: r(8), padding: w(20), gap: h(12) },
+  dialogBtn: { paddingHorizontal: w(12), paddingVertical: h(8) },
+});

@@ -1,0 +1,206 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { ToastService } from '../../../../services/ToastService';
+import { buildTradeFiUsdtOption, type TransferDeps, TransferMainState } from './TransferMainState';
+
+const l10n = lookupAppLocalizations('en');
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const WALLETS = ['SPOT', 'USDT-M', 'COIN-M', 'STAKING', 'P2P', 'CFD', 'LENDING'].map((type) => ({
+  type,
+  name: type,
+}));
+const USDT = {
+  symbol: 'USDT',
+  keyId: 1,
+  codeName: 'Tether',
+  available: '10.123456',
+  maxWithdraw: '5',
+  minWithdraw: '0.01',
+  realFee: '0',
+  dot: 2,
+};
+
+function make(over: Partial<TransferDeps> = {}) {
+  const calls: unknown[] = [];
+  const deps: TransferDeps = {
+    getCfdAccessAllowed: async () => false,
+    getTransferFrom: async () => ({ success: true, data: WALLETS }),
+    getTransferCoinList: async () => ({ success: true, data: [USDT] }),
+    postTransfer: async (b) => {
+      calls.push(b);
+      return { success: true };
+    },
+    transferWallet: async (a, d) => {
+      calls.push({ a, d });
+      return { code: 200 };
+    },
+    getSpotAccount: async () => ({ success: true, data: { spotAssets: [] } }),
+    getTradeFiWallet: async () => ({ available: 0 }),
+    getMyCoupons: async () => [],
+    l10n: () => l10n,
+    openHistory: async () => undefined,
+    showFutureWarning: async () => true,
+    showSpotWarning: async () => true,
+    ...over,
+  };
+  return { state: new TransferMainState(deps), calls };
+}
+
+async function started(over: Partial<TransferDeps> = {}) {
+  const made = make(over);
+  made.state.start();
+  await flush();
+  await flush();
+  return made;
+}
+
+describe('TransferMainState', () => {
+  it.each([
+    [false, ['Spot', 'USDT-Ⓜ', 'Staking', 'P2P'], ['USDT-Ⓜ', 'P2P']],
+    [true, ['Spot', 'USDT-Ⓜ', 'CFD', 'Staking', 'P2P'], ['USDT-Ⓜ', 'CFD', 'P2P']],
+  ])('with TradeFi access %p offers %p and %p', async (access, from, to) => {
+    const { state } = await started({
+      getCfdAccessAllowed: async () => access,
+      getTransferFrom: async () => ({
+        success: true,
+        data: WALLETS.filter((w) => w.type !== 'CFD'),
+      }),
+    });
+    const s = state.snapshot.value;
+    expect(s.fromOptions.map((o) => o.name)).toEqual(from);
+    expect(s.toOptions.map((o) => o.name)).toEqual(to);
+    expect(s.fromWallet.type).toBe('SPOT');
+    expect(s.toWallet.type).toBe('USDT-M');
+    expect(s.isInitialLoading).toBe(false);
+  });
+
+  it('cuts the fraction, then caps at the limit, and Max takes the balance', async () => {
+    const { state } = await started();
+    state.selectCoin(USDT);
+    state._onChangeAmount('12.3456789');
+    expect(state.snapshot.value.amount).toBe('12.34');
+    state._onChangeAmount('7');
+    expect(state.snapshot.value.amount).toBe('5.0');
+    state._onClickMax();
+    expect(state.snapshot.value.amount).toBe('10.12');
+    expect(state.snapshot.value.confirmDisabled).toBe(false);
+  });
+
+  it.each([
+    ['0.01', false],
+    ['0.001', true],
+    ['11', false], // held at the balance, 10.123
+  ])('an amount of %p leaves Confirm disabled: %p', async (amount, disabled) => {
+    const { state } = await started();
+    state.selectCoin({ ...USDT, maxWithdraw: '100', dot: 3 });
+    state._onChangeAmount(amount);
+    expect(state.snapshot.value.confirmDisabled).toBe(disabled);
+  });
+
+  it('does not swap a staking source and swaps SPOT → CFD to CFD → SPOT', async () => {
+    const { state } = await started({ getCfdAccessAllowed: async () => true });
+    state.selectFrom({ type: 'STAKING', name: 'Staking' });
+    await flush();
+    state.swapFromTo();
+    expect(state.snapshot.value.fromWallet.type).toBe('STAKING');
+    state.selectFrom({ type: 'SPOT', name: 'Spot' });
+    state.selectTo({ type: 'CFD', name: 'CFD' });
+    await flush();
+    state.swapFromTo();
+    await flush();
+    const s = state.snapshot.value;
+    expect([s.fromWallet.type, s.toWallet.type]).toEqual(['CFD', 'SPOT']);
+    expect(s.toOptions.map((o) => o.type)).toEqual(['SPOT']);
+  });
+
+  it('drops the coin list of a pair no longer chosen', async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    const { state } = await started();
+    (state as unknown as { deps: TransferDeps }).deps.getTransferCoinList = () =>
+      new Promise((r) => replies.push(r));
+    state.selectTo({ type: 'P2P', name: 'P2P' });
+    state.selectTo({ type: 'USDT-M', name: 'USDT-M' });
+    replies[1]({ success: true, data: [USDT] });
+    await flush();
+    replies[0]({ success: true, data: [] });
+    await flush();
+    expect(state.snapshot.value.coinList).toEqual([USDT]);
+  });
+
+  it.each([
+    ['SPOT', 'USDT-M', true, 'spot'],
+    ['USDT-M', 'SPOT', true, 'future'],
+    ['SPOT', 'CFD', true, null],
+    ['SPOT', 'P2P', false, null],
+  ])('%s → %s with a coupon %p asks %p first', async (from, to, coupon, warning) => {
+    const asked: string[] = [];
+    const { state } = await started({
+      getCfdAccessAllowed: async () => true,
+      getMyCoupons: async () => (coupon ? [{ status: 'ISSUED', exchange_asset: 100 }] : []),
+      showFutureWarning: async (a) => {
+        asked.push(`future ${a}`);
+        return false;
+      },
+      showSpotWarning: async () => {
+        asked.push('spot');
+        return false;
+      },
+    });
+    state.selectFrom({ type: from, name: from });
+    state.selectTo({ type: to, name: to });
+    await flush();
+    await state._onClickConfirmTransferButton();
+    expect(asked).toEqual(warning === null ? [] : [warning === 'future' ? 'future 100' : 'spot']);
+  });
+
+  it('clears the submitting flag with the general text when the call raises', async () => {
+    const shown = jest.spyOn(ToastService, 'showError');
+    const { state } = await started({
+      postTransfer: async () => {
+        throw new Error('Failed to postTransfer options: 500');
+      },
+    });
+    state.selectCoin(USDT);
+    state._onChangeAmount('1');
+    await state.onClickConfirmTransfer();
+    expect(state.snapshot.value.isSubmitting).toBe(false);
+    expect(shown).toHaveBeenLastCalledWith(l10n.transfer_err);
+    shown.mockRestore();
+  });
+
+  it('sends the REST body and resets after the history closes', async () => {
+    const { state, calls } = await started();
+    state.selectCoin(USDT);
+    state._onChangeAmount('1.5');
+    await state.onClickConfirmTransfer();
+    await flush();
+    expect(calls).toEqual([
+      { symbol: 'USDT', keyId: 1, from: 'SPOT', to: 'USDT-M', quantity: 1.5 },
+    ]);
+    const s = state.snapshot.value;
+    expect([s.symbol, s.amount, s.toWallet.type]).toEqual(['', '', 'USDT-M']);
+  });
+
+  it('shows the form with an empty list when start-up raises', async () => {
+    const { state } = await started({
+      getTransferCoinList: async () => {
+        throw new Error('offline');
+      },
+    });
+    expect(state.snapshot.value.isInitialLoading).toBe(false);
+    expect(state.snapshot.value.coinList).toEqual([]);
+  });
+});
+
+describe('buildTradeFiUsdtOption', () => {
+  it('builds the entry without spot USDT', () => {
+    expect(buildTradeFiUsdtOption(null, 20)).toMatchObject({
+      symbol: 'USDT',
+      codeName: 'Tether',
+      dot: 6,
+      maxWithdraw: 20,
+      minWithdraw: '0.000001',
+      isTradeFiTransfer: true,
+    });
+  });
+});

@@ -1,0 +1,459 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { ToastService } from '../../../../services/ToastService';
+import { debugLog } from '../../../../services/debugLog';
+import {
+  amountFilter,
+  cutFraction,
+  cutText,
+  errorCodeOf,
+  isTransferSuccess,
+  num,
+  transferErrorText,
+} from '../tradeRules';
+
+export type Json = Record<string, unknown>;
+/** {"type": wallet kind, "name": label}. */
+export interface WalletOption {
+  type: string;
+  name: string;
+}
+export type CoinEntry = Json;
+
+/** What the transfer form calls; the app passes the real services. */
+export interface TransferDeps {
+  getCfdAccessAllowed(): Promise<boolean>;
+  getTransferFrom(): Promise<unknown>;
+  getTransferCoinList(from: string, to: string): Promise<unknown>;
+  postTransfer(body: {
+    symbol: string;
+    keyId: number;
+    from: string;
+    to: string;
+    quantity: number;
+  }): Promise<unknown>;
+  transferWallet(amount: string, direction: string): Promise<unknown>;
+  getSpotAccount(): Promise<unknown>;
+  getTradeFiWallet(): Promise<unknown>;
+  /** The user's coupons (network only). */
+  getMyCoupons(): Promise<Json[]>;
+  l10n(): AppLocalizations;
+  /** Opens the transfer history; resolves when it closes. */
+  openHistory(): Promise<void>;
+  /** The coupon warnings; each resolves true when the user confirmed. */
+  showFutureWarning(asset: string): Promise<boolean>;
+  showSpotWarning(): Promise<boolean>;
+}
+
+export interface TransferSnapshot {
+  fromWallet: WalletOption;
+  toWallet: WalletOption;
+  amount: string;
+  isAmountInvalid: boolean;
+  isSubmitting: boolean;
+  isCoinListLoading: boolean;
+  isInitialLoading: boolean;
+  isCouponLoading: boolean;
+  symbol: string;
+  selectedCoin: CoinEntry | null;
+  fromOptions: WalletOption[];
+  toOptions: WalletOption[];
+  coinList: CoinEntry[];
+  /** The confirm button is disabled. */
+  confirmDisabled: boolean;
+}
+
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** Targets a source may send to: SPOT to USDT-M, P2P and (with access) CFD; others to SPOT. */
+export function targetsFor(
+  source: string,
+  options: readonly WalletOption[],
+  tradeFiAllowed: boolean,
+): WalletOption[] {
+  const allowed =
+    source === 'SPOT' ? ['USDT-M', 'P2P', ...(tradeFiAllowed ? ['CFD'] : [])] : ['SPOT'];
+  return options.filter((o) => allowed.includes(o.type));
+}
+
+/** The transfer form's state: wallets, coins, the amount and the submission. */
+export class TransferMainState {
+  readonly fromWallet = new ValueNotifier<WalletOption>({ type: 'ALL', name: 'ALL' });
+  readonly toWallet = new ValueNotifier<WalletOption>({ type: 'USDT-M', name: 'USDT-M' });
+  private amount = '';
+  private isAmountInvalid = true;
+  private isSubmitting = false;
+  private isCoinListLoading = false;
+  private isInitialLoading = true;
+  private hasIssuedCoupon = false;
+  private isCouponLoading = false;
+  private isTradeFiAllowed = false;
+  private couponExchangeAsset = '';
+  private symbol = '';
+  private selectedCoin: CoinEntry | null = null;
+  private fromOptions: WalletOption[] = [];
+  private toOptions: WalletOption[] = [];
+  private coinList: CoinEntry[] = [];
+  private disposed = false;
+  /** Counts coin-list requests: only the latest one's reply is applied. */
+  private listSeq = 0;
+  private readonly unsubs: (() => void)[] = [];
+
+  readonly snapshot: ValueNotifier<TransferSnapshot>;
+
+  constructor(private readonly deps: TransferDeps) {
+    this.snapshot = new ValueNotifier(this.view());
+  }
+
+  start(): void {
+    this.unsubs.push(
+      this.fromWallet.addListener(() => void this._getTransferCoinList()),
+      this.toWallet.addListener(() => void this._getTransferCoinList()),
+    );
+    void this._bootstrapTransfer().catch((e) => {
+      // The form then shows with what it has rather than a lasting loading view.
+      debugLog(`transfer start-up failed: ${String(e)}`);
+      if (this.disposed) return;
+      this.isInitialLoading = false;
+      this.isCouponLoading = false;
+      this.emit();
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unsubs.forEach((u) => u());
+  }
+
+  get _isTradeFiTransfer(): boolean {
+    return this.fromWallet.value.type === 'CFD' || this.toWallet.value.type === 'CFD';
+  }
+
+  private view(): TransferSnapshot {
+    const available = num(this.selectedCoin?.available, 0);
+    const amount = num(this.amount, 0);
+    return {
+      fromWallet: this.fromWallet.value,
+      toWallet: this.toWallet.value,
+      amount: this.amount,
+      isAmountInvalid: this.isAmountInvalid,
+      isSubmitting: this.isSubmitting,
+      isCoinListLoading: this.isCoinListLoading,
+      isInitialLoading: this.isInitialLoading,
+      isCouponLoading: this.isCouponLoading,
+      symbol: this.symbol,
+      selectedCoin: this.selectedCoin,
+      fromOptions: this.fromOptions,
+      toOptions: this.toOptions,
+      coinList: this.coinList,
+      confirmDisabled: this.isAmountInvalid || amount > available,
+    };
+  }
+
+  private emit(): void {
+    if (!this.disposed) this.snapshot.value = this.view();
+  }
+
+  /** The amount text changed (by the user or the form): recompute the invalid flag. */
+  private setAmount(text: string): void {
+    this.amount = text;
+    if (text === '' || !this.selectedCoin) this.isAmountInvalid = true;
+    else this.isAmountInvalid = num(text, 0) < num(this.selectedCoin.minWithdraw, 0);
+  }
+
+  private labelOf(kind: string): string {
+    const l = this.deps.l10n();
+    switch (kind) {
+      case 'SPOT':
+        return l.transfer_SPOT;
+      case 'USDT-M':
+        return l.transfer_USDT_M;
+      case 'STAKING':
+        return l.transfer_STAKING;
+      case 'CFD':
+        return l.asset_tab_tradefi;
+      default:
+        return kind;
+    }
+  }
+
+  async _bootstrapTransfer(): Promise<void> {
+    this.isTradeFiAllowed = await this.deps.getCfdAccessAllowed();
+    await this._getFromOption();
+    await this._fetchCoupon();
+    if (this.disposed) return;
+    this.fromWallet.value = { type: 'SPOT', name: this.labelOf('SPOT') };
+    this.toWallet.value = { type: 'USDT-M', name: this.labelOf('USDT-M') };
+    this.emit();
+    await this._initialTransferCoinList();
+  }
+
+  async _getFromOption(): Promise<void> {
+    const reply = await this.deps.getTransferFrom();
+    if (!isMap(reply) || reply.success !== true || !Array.isArray(reply.data)) {
+      this.fromOptions = [];
+      this.toOptions = [];
+      return;
+    }
+    const kinds = ['SPOT', 'USDT-M', 'STAKING', 'P2P'];
+    const from: WalletOption[] = (reply.data as unknown[])
+      .filter((e): e is Json => isMap(e) && kinds.includes(String(e.type)))
+      .map((e) => ({ type: String(e.type), name: this.labelOf(String(e.type)) }));
+    if (this.isTradeFiAllowed && !from.some((o) => o.type === 'CFD')) {
+      from.splice(Math.min(2, from.length), 0, { type: 'CFD', name: this.labelOf('CFD') });
+    }
+    this.fromOptions = from;
+    // The opening target list; a source pick rebuilds it by the pairing rule.
+    const targets = ['USDT-M', 'COIN-M', 'OVERSEAS-FUTURES', 'P2P'];
+    if (this.isTradeFiAllowed) targets.push('CFD');
+    this.toOptions = from.filter((o) => targets.includes(o.type));
+  }
+
+  async _fetchCoupon(): Promise<void> {
+    this.isCouponLoading = true;
+    this.emit();
+    try {
+      const coupons = await this.deps.getMyCoupons();
+      const issued = coupons.find((c) => c.status === 'ISSUED');
+      if (issued) {
+        this.hasIssuedCoupon = true;
+        this.couponExchangeAsset = String(issued.exchange_asset ?? '');
+      }
+    } catch (e) {
+      ToastService.showError(e instanceof Error ? e.message : String(e));
+    }
+    this.isCouponLoading = false;
+    this.emit();
+  }
+
+  private pairReady(): boolean {
+    const f = this.fromWallet.value.type;
+    const t = this.toWallet.value.type;
+    return f !== 'ALL' && t !== 'ALL' && f !== t;
+  }
+
+  private async loadCoins(): Promise<CoinEntry[] | null> {
+    const from = this.fromWallet.value.type;
+    if (this._isTradeFiTransfer) return this._buildTradeFiCoinOptions(from);
+    const reply = await this.deps.getTransferCoinList(from, this.toWallet.value.type);
+    if (isMap(reply) && reply.success === true) {
+      return Array.isArray(reply.data) ? (reply.data as CoinEntry[]) : [];
+    }
+    return null;
+  }
+
+  async _getTransferCoinList(): Promise<void> {
+    if (!this.pairReady()) return;
+    const seq = ++this.listSeq;
+    this.isCoinListLoading = true;
+    this.emit();
+    let list: CoinEntry[] = [];
+    try {
+      list = (await this.loadCoins()) ?? [];
+    } catch (e) {
+      debugLog(`transfer coin list failed: ${String(e)}`);
+    }
+    if (this.disposed || seq !== this.listSeq) return;
+    this.coinList = list;
+    this.isCoinListLoading = false;
+    this.emit();
+  }
+
+  async _initialTransferCoinList(): Promise<void> {
+    const seq = ++this.listSeq;
+    let list: CoinEntry[] | null = null;
+    try {
+      list = await this.loadCoins();
+    } catch (e) {
+      // Shown as the form with an empty list, never as a lasting loading view.
+      debugLog(`transfer coin list failed: ${String(e)}`);
+      list = [];
+    }
+    if (this.disposed || seq !== this.listSeq) return;
+    this.coinList = list ?? [];
+    this.isInitialLoading = false;
+    this.isCoinListLoading = false;
+    this.emit();
+  }
+
+  async _buildTradeFiCoinOptions(sourceKind: string): Promise<CoinEntry[]> {
+    let spot: Json | null = null;
+    let available = 0;
+    try {
+      const reply = await this.deps.getSpotAccount();
+      const assets =
+        isMap(reply) && isMap(reply.data) && Array.isArray(reply.data.spotAssets)
+          ? (reply.data.spotAssets as unknown[])
+          : [];
+      spot =
+        (assets.find(
+          (a) =>
+            isMap(a) &&
+            String(a.symbol ?? '')
+              .trim()
+              .toUpperCase() === 'USDT',
+        ) as Json | undefined) ?? null;
+      if (sourceKind === 'SPOT') available = num(spot?.available, 0);
+      else {
+        const w = await this.deps.getTradeFiWallet();
+        const top = isMap(w) ? num(w.available, 0) : 0;
+        available = top > 0 ? top : isMap(w) && isMap(w.data) ? num(w.data.available, 0) : 0;
+      }
+    } catch (e) {
+      debugLog(`TradeFi coin entry failed: ${String(e)}`);
+      spot = null;
+      available = 0;
+    }
+    return [buildTradeFiUsdtOption(spot, available)];
+  }
+
+  _onChangeAmount(raw: string): void {
+    const text = amountFilter(raw);
+    this.setAmount(text);
+    const coin = this.selectedCoin;
+    if (text !== '' && coin) {
+      const limit = Math.min(num(coin.available, 0), num(coin.maxWithdraw, 0));
+      const dot = num(coin.dot, 0);
+      const cutTo = cutFraction(text, dot);
+      if (cutTo !== null) this.setAmount(cutTo);
+      else if (num(text, 0) > limit) this.setAmount(cutText(limit, dot));
+    }
+    this.emit();
+  }
+
+  _onClickMax(): void {
+    const coin = this.selectedCoin;
+    if (!coin) return;
+    this.setAmount(cutText(num(coin.available, 0), num(coin.dot, 0)));
+    this.emit();
+  }
+
+  private clearCoin(): void {
+    this.symbol = '';
+    this.selectedCoin = null;
+    this.setAmount('');
+  }
+
+  swapFromTo(): void {
+    if (this.isCoinListLoading || this.fromWallet.value.type === 'STAKING') return;
+    const from = this.fromWallet.value;
+    const to = this.toWallet.value;
+    this.clearCoin();
+    this.toOptions = targetsFor(to.type, this.fromOptions, this.isTradeFiAllowed);
+    this.fromWallet.value = to;
+    this.toWallet.value = from;
+    this.emit();
+  }
+
+  selectCoin(coin: CoinEntry): void {
+    this.selectedCoin = coin;
+    this.symbol = String(coin.symbol ?? '');
+    this.setAmount(this.amount);
+    this.emit();
+  }
+
+  selectFrom(option: WalletOption): void {
+    this.toOptions = targetsFor(option.type, this.fromOptions, this.isTradeFiAllowed);
+    this.clearCoin();
+    this.fromWallet.value = option;
+    const first = this.toOptions[0];
+    if (first) this.toWallet.value = first;
+    this.emit();
+  }
+
+  selectTo(option: WalletOption): void {
+    this.clearCoin();
+    this.toWallet.value = option;
+    this.emit();
+  }
+
+  async _onClickConfirmTransferButton(): Promise<void> {
+    if (this.isSubmitting) return;
+    const source = this.fromWallet.value.type;
+    if (!this._isTradeFiTransfer && this.hasIssuedCoupon) {
+      if (source === 'USDT-M') {
+        if (await this.deps.showFutureWarning(this.couponExchangeAsset))
+          await this.onClickConfirmTransfer();
+        return;
+      }
+      if (source === 'SPOT') {
+        if (await this.deps.showSpotWarning()) await this.onClickConfirmTransfer();
+        return;
+      }
+    }
+    await this.onClickConfirmTransfer();
+  }
+
+  async onClickConfirmTransfer(): Promise<void> {
+    const coin = this.selectedCoin;
+    if (this.isSubmitting || !coin) return;
+    this.isSubmitting = true;
+    this.emit();
+    let reply: unknown = null;
+    try {
+      if (this._isTradeFiTransfer) {
+        reply = await this.deps.transferWallet(
+          this.amount.replace(/,/g, '').trim(),
+          this.fromWallet.value.type === 'SPOT' ? 'SPOT_TO_CFD' : 'CFD_TO_SPOT',
+        );
+      } else {
+        reply = await this.deps.postTransfer({
+          symbol: String(coin.symbol ?? ''),
+          keyId: coin.keyId as number,
+          from: this.fromWallet.value.type,
+          to: this.toWallet.value.type,
+          quantity: num(this.amount, 0),
+        });
+      }
+    } catch (e) {
+      debugLog(`transfer failed: ${String(e)}`);
+      reply = null;
+    }
+    if (this.disposed) return;
+    this.isSubmitting = false;
+    if (isTransferSuccess(reply)) {
+      ToastService.showSuccess(this.deps.l10n().transfer_success);
+      this.emit();
+      await this._openHistoryPage();
+    } else {
+      ToastService.showError(transferErrorText(this.deps.l10n(), errorCodeOf(reply)));
+      this.emit();
+    }
+  }
+
+  async _openHistoryPage(): Promise<void> {
+    await this.deps.openHistory();
+    if (!this.disposed) await this._resetData();
+  }
+
+  async _resetData(): Promise<void> {
+    this.isInitialLoading = true;
+    this.clearCoin();
+    this.isAmountInvalid = true;
+    // The opening target list of a spot source.
+    this.toOptions = targetsFor('SPOT', this.fromOptions, this.isTradeFiAllowed);
+    this.fromWallet.value = { type: 'SPOT', name: this.labelOf('SPOT') };
+    this.toWallet.value = { type: 'USDT-M', name: this.labelOf('USDT-M') };
+    this.emit();
+    await this._initialTransferCoinList();
+  }
+}
+
+/** The one TradeFi coin entry, built on the device from the spot USDT entry and a balance. */
+export function buildTradeFiUsdtOption(spot: Json | null, amount: number): CoinEntry {
+  const spotMax = num(spot?.maxWithdraw, 0);
+  const available = Number.isFinite(amount) && amount > 0 ? amount : 0;
+  const dot = spot?.dot;
+  return {
+    symbol: spot?.symbol ?? 'USDT',
+    codeName: spot?.codeName ?? 'Tether',
+    logoImg: spot?.logoImg ?? '',
+    available: available > 0 ? String(available) : 0,
+    maxWithdraw: spotMax > 0 ? Math.min(spotMax, amount) : amount,
+    minWithdraw: '0.000001',
+    realFee: '0',
+    dot: typeof dot === 'number' && Number.isFinite(dot) ? Math.trunc(dot) : 6,
+    keyId: null,
+    isTradeFiTransfer: true,
+  };
+}

@@ -1,0 +1,277 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { FilledSmallBtn } from '../../../../../components/buttons/FilledSmallBtn';
+import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
+import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../../components/theme/useAppTheme';
+import { sp, w } from '../../../../../core/scale';
+import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import { useL10nGetter } from '../../useL10nGetter';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { AuthService } from '../../../../../services/AuthService';
+import { TransferService } from '../../../../../services/TransferService';
+import { NumberFormatter } from '../../../../../utils/NumberFormatter';
+import {
+  DateBoxes,
+  FilterBox,
+  GREY,
+  HistoryList,
+  HistoryScaffold,
+  RowLine,
+  styles,
+} from '../../historyViews';
+import { tradePageClosed } from '../../tradeNavigation';
+import { convertToLocalTime, num, threeMonthsBefore, ymd } from '../../tradeRules';
+import { SheetBody, SheetRow } from '../TransferMain';
+import {
+  _mapTransferTypeLabel,
+  type FilterEntry,
+  TransferHistoryState,
+} from './TransferHistoryState';
+
+/** The transfer history page. */
+export function TransferHistory() {
+  const navigation = useNavigation();
+  const { theme, isDark } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const getL10n = useL10nGetter();
+  const [state] = useState(() => {
+    const auth = new AuthService();
+    const service = new TransferService();
+    return new TransferHistoryState({
+      getCfdAccessAllowed: () => auth.getCfdAccessAllowed(),
+      getTransferHistoryCoinList: () => service.getTransferHistoryCoinList(),
+      getTransferHistory: (q) => service.getTransferHistory(q),
+      l10n: getL10n,
+    });
+  });
+  useEffect(() => {
+    state.start();
+    return () => {
+      state.dispose();
+      tradePageClosed('TransferHistory');
+    };
+  }, [state]);
+  const rows = useSyncExternalStore(state.paging.rows.subscribe, state.paging.rows.getSnapshot);
+  const coin = useSyncExternalStore(state._selectedCoin.subscribe, state._selectedCoin.getSnapshot);
+  const from = useSyncExternalStore(state._selectedFrom.subscribe, state._selectedFrom.getSnapshot);
+  const to = useSyncExternalStore(state._selectedTo.subscribe, state._selectedTo.getSnapshot);
+  const start = useSyncExternalStore(state._startDate.subscribe, state._startDate.getSnapshot);
+  const end = useSyncExternalStore(state._endDate.subscribe, state._endDate.getSnapshot);
+  const text = isDark ? '#FFFFFF' : '#111111';
+  const back = () => navigation.goBack();
+  if (rows.isLoading) return <LoadingWithinScaffold />;
+  const pair = (label: string, value: string) => (
+    <View style={{ flex: 1 }}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[styles.grey, { fontSize: sp(11) }]}>
+        {label}
+      </Text>
+      <Text allowFontScaling={false} numberOfLines={1} style={{ color: text, fontSize: sp(12) }}>
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <HistoryScaffold title={l10n.transfer_history_title} onBack={back}>
+      <View style={styles.header}>
+        {pair(l10n.history_filter_symbol, coin.name)}
+        {pair(l10n.transfer_from, from.name)}
+        {pair(l10n.transfer_to, to.name)}
+        <View style={{ flex: 2 }}>
+          <Text allowFontScaling={false} style={[styles.grey, { fontSize: sp(11) }]}>
+            {l10n.history_filter_date}
+          </Text>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={{ color: text, fontSize: sp(12) }}
+            testID="transfer-history-period"
+          >
+            {`${ymd(start)} - ${ymd(end)}`}
+          </Text>
+        </View>
+        <Pressable testID="history-filter" onPress={() => showTransferFilter(state)}>
+          <MaterialCommunityIcons name="filter-variant" size={sp(20)} color={text} />
+        </Pressable>
+      </View>
+      <HistoryList
+        paging={state.paging}
+        emptyText={l10n.p2p_my_ads_no_records}
+        renderRow={(row) => (
+          <View style={styles.row} testID="transfer-history-row">
+            <RowLine label={l10n.transfer_from}>
+              <Text style={{ color: text }}>{_mapTransferTypeLabel(l10n, row.fromType)}</Text>
+            </RowLine>
+            <RowLine label={l10n.transfer_to}>
+              <Text style={{ color: text }}>{_mapTransferTypeLabel(l10n, row.toType)}</Text>
+            </RowLine>
+            <RowLine label={l10n.history_filter_symbol}>
+              {typeof row.logoImg === 'string' && row.logoImg ? (
+                <Image
+                  source={{ uri: row.logoImg }}
+                  style={[styles.logo, { width: w(16), height: w(16) }]}
+                />
+              ) : null}
+              <Text style={{ color: text }}>{String(row.symbol ?? '-')}</Text>
+            </RowLine>
+            <RowLine label={l10n.transfer_history_amount}>
+              <Text style={{ color: text }}>
+                {NumberFormatter.formatNumber(num(row.dot, 0), num(row.amount, 0))}
+              </Text>
+            </RowLine>
+            <RowLine label={l10n.history_filter_date}>
+              <Text style={{ color: text }}>{convertToLocalTime(row.dateTime)}</Text>
+            </RowLine>
+            <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          </View>
+        )}
+      />
+      <View style={{ height: 40 }} />
+    </HistoryScaffold>
+  );
+}
+
+const allOf = (l10n: AppLocalizations): FilterEntry => ({
+  value: 'ALL',
+  name: l10n.transfer_select_all,
+});
+
+/** The filter dialog on working copies of the page's filter; Confirm hands them over. */
+function showTransferFilter(state: TransferHistoryState) {
+  void showDialog((ctx) => <TransferFilter state={state} close={() => ctx.close()} />);
+}
+
+function TransferFilter(props: { state: TransferHistoryState; close: () => void }) {
+  const { state } = props;
+  const l10n = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const opts = state.options.value;
+  const [coin, setCoin] = useState(state._selectedCoin.value);
+  const [from, setFrom] = useState(state._selectedFrom.value);
+  const [to, setTo] = useState(state._selectedTo.value);
+  const [start, setStart] = useState(state._startDate.value);
+  const [end, setEnd] = useState(state._endDate.value);
+  const [fromChoices, setFromChoices] = useState(opts.fromOptions);
+  const [toChoices, setToChoices] = useState(opts.toOptions);
+  const text = isDark ? '#FFFFFF' : '#111111';
+  const coins: FilterEntry[] = opts.coinOptions.map((c) => ({
+    value: String(c.value ?? c.symbol ?? ''),
+    name: String(c.value ?? c.symbol) === 'ALL' ? l10n.transfer_select_all : String(c.symbol ?? ''),
+  }));
+  const pick = (
+    title: string,
+    list: FilterEntry[],
+    current: FilterEntry,
+    done: (e: FilterEntry) => void,
+  ) =>
+    void showBottomSheet<FilterEntry>(
+      (ctx) => (
+        <SheetBody title={title} onClose={() => ctx.close()}>
+          {list.map((e) => (
+            <SheetRow
+              key={e.value}
+              testID={`filter-option-${e.value}`}
+              selected={e.value === current.value}
+              onPress={() => ctx.close(e)}
+            >
+              <Text style={{ color: GREY, fontSize: sp(15) }}>{e.name}</Text>
+            </SheetRow>
+          ))}
+        </SheetBody>
+      ),
+      { topRadius: 16 },
+    ).then((e) => e && done(e));
+  const label = (t: string) => (
+    <Text allowFontScaling={false} style={{ color: text, fontSize: sp(13), marginTop: 8 }}>
+      {t}
+    </Text>
+  );
+  return (
+    <View
+      testID="transfer-filter"
+      style={[
+        styles.dialog,
+        { backgroundColor: theme.colors.scaffoldBackground, marginHorizontal: w(20) },
+      ]}
+    >
+      <View style={styles.inline}>
+        <Text style={[styles.title, { color: text, flex: 1 }]}>{l10n.transfer_filter}</Text>
+        <Pressable onPress={props.close}>
+          <MaterialCommunityIcons name="close" size={sp(20)} color={GREY} />
+        </Pressable>
+      </View>
+      {label(l10n.history_filter_symbol)}
+      <FilterBox
+        testID="filter-coin"
+        onPress={() => pick(l10n.transfer_select_coin, coins, coin, setCoin)}
+      >
+        <Text style={{ color: text }}>{coin.name}</Text>
+      </FilterBox>
+      {label(l10n.transfer_from)}
+      <FilterBox
+        testID="filter-from"
+        onPress={() =>
+          pick(l10n.transfer_select_from, fromChoices, from, (m) => {
+            setFrom(m);
+            setToChoices(opts.toOptions.filter((e) => e.value !== m.value));
+          })
+        }
+      >
+        <Text style={{ color: text }}>{from.name}</Text>
+      </FilterBox>
+      {label(l10n.transfer_to)}
+      <FilterBox
+        testID="filter-to"
+        onPress={() =>
+          pick(l10n.transfer_select_to, toChoices, to, (m) => {
+            setTo(m);
+            setFromChoices(opts.fromOptions.filter((e) => e.value !== m.value));
+          })
+        }
+      >
+        <Text style={{ color: text }}>{to.name}</Text>
+      </FilterBox>
+      {label(l10n.history_filter_date)}
+      <DateBoxes
+        start={start}
+        end={end}
+        onPicked={(s, e) => {
+          setStart(s);
+          setEnd(e);
+        }}
+      />
+      <View style={styles.buttons}>
+        <View style={{ flex: 1 }}>
+          <FilledSmallBtn
+            label={l10n.transfer_select_date_reset}
+            backgroundColor={theme.colors.unselectedControl}
+            onPressed={() => {
+              const now = new Date();
+              setCoin(allOf(l10n));
+              setFrom(allOf(l10n));
+              setTo(allOf(l10n));
+              setFromChoices([...opts.fromOptions]);
+              setToChoices([...opts.toOptions]);
+              setEnd(now);
+              setStart(threeMonthsBefore(now));
+            }}
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <FilledSmallBtn
+            testID="filter-confirm"
+            label={l10n.history_filter_confirm}
+            onPressed={() => {
+              state.confirmFilter(coin, from, to, end, start);
+              props.close();
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

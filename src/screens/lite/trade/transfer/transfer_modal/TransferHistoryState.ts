@@ -1,0 +1,157 @@
+import { ValueNotifier } from '../../../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import type { TransferHistoryQuery } from '../../../../../services/TransferService';
+import { debugLog } from '../../../../../services/debugLog';
+import { HistoryPaging, type Json } from '../../historyPaging';
+import { threeMonthsBefore, ymd } from '../../tradeRules';
+
+/** {"value": kind or coin, "name": label}. */
+export interface FilterEntry {
+  value: string;
+  name: string;
+}
+
+export interface TransferHistoryDeps {
+  getCfdAccessAllowed(): Promise<boolean>;
+  getTransferHistoryCoinList(): Promise<unknown>;
+  getTransferHistory(query: TransferHistoryQuery): Promise<unknown>;
+  l10n(): AppLocalizations;
+  now?: () => Date;
+}
+
+const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The label of a wallet kind in the history and its filter. */
+export function _mapTransferTypeLabel(l10n: AppLocalizations, value: unknown): string {
+  if (value === undefined || value === null) return '-';
+  switch (String(value).toUpperCase()) {
+    case 'SPOT':
+      return l10n.transfer_SPOT;
+    case 'USDT-M':
+      return l10n.transfer_USDT_M;
+    case 'STAKING':
+      return l10n.transfer_STAKING;
+    case 'CFD':
+      return l10n.asset_tab_tradefi;
+    case 'ALL':
+      return l10n.transfer_select_all;
+    default:
+      return String(value);
+  }
+}
+
+/** The transfer history: filter values, their choices and the paged rows. */
+export class TransferHistoryState {
+  readonly _selectedCoin: ValueNotifier<FilterEntry>;
+  readonly _selectedFrom: ValueNotifier<FilterEntry>;
+  readonly _selectedTo: ValueNotifier<FilterEntry>;
+  readonly _startDate: ValueNotifier<Date>;
+  readonly _endDate: ValueNotifier<Date>;
+  readonly options = new ValueNotifier<{
+    coinOptions: Json[];
+    fromOptions: FilterEntry[];
+    toOptions: FilterEntry[];
+  }>({ coinOptions: [], fromOptions: [], toOptions: [] });
+  readonly paging: HistoryPaging;
+  private isCfdAllowed = false;
+  private readonly unsubs: (() => void)[] = [];
+
+  constructor(private readonly deps: TransferHistoryDeps) {
+    const now = (deps.now ?? (() => new Date()))();
+    const all = this.allEntry();
+    this._selectedCoin = new ValueNotifier(all);
+    this._selectedFrom = new ValueNotifier(all);
+    this._selectedTo = new ValueNotifier(all);
+    this._endDate = new ValueNotifier(now);
+    this._startDate = new ValueNotifier(threeMonthsBefore(now));
+    this.paging = new HistoryPaging((page) => deps.getTransferHistory(this.query(page)));
+  }
+
+  private allEntry(): FilterEntry {
+    return { value: 'ALL', name: this.deps.l10n().transfer_select_all };
+  }
+
+  /** The query of one page with the current filter. */
+  query(page: number): TransferHistoryQuery {
+    const coin = this._selectedCoin.value.value;
+    return {
+      page,
+      symbol: coin === 'ALL' ? null : coin,
+      start: ymd(this._startDate.value),
+      end: ymd(this._endDate.value),
+      from: this._selectedFrom.value.value,
+      to: this._selectedTo.value.value,
+    };
+  }
+
+  start(): void {
+    const reload = () => void this.paging.reload();
+    for (const n of [this._selectedCoin, this._selectedFrom, this._selectedTo] as const)
+      this.unsubs.push(n.addListener(reload));
+    this.unsubs.push(this._startDate.addListener(reload), this._endDate.addListener(reload));
+    void this._bootstrapHistory();
+  }
+
+  dispose(): void {
+    this.unsubs.forEach((u) => u());
+    this.paging.dispose();
+  }
+
+  async _bootstrapHistory(): Promise<void> {
+    try {
+      this.isCfdAllowed = await this.deps.getCfdAccessAllowed();
+    } catch (e) {
+      debugLog(`TradeFi access check failed: ${String(e)}`);
+    }
+    // Fresh entries: equal only by identity, so each one reloads page 1 once.
+    this._selectedCoin.value = this.allEntry();
+    this._selectedFrom.value = this.allEntry();
+    this._selectedTo.value = this.allEntry();
+    await this._getTransferCoinSelect();
+  }
+
+  async _getTransferCoinSelect(): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await this.deps.getTransferHistoryCoinList();
+    } catch (e) {
+      debugLog(`transfer history drop-down failed: ${String(e)}`);
+      return;
+    }
+    if (!isMap(reply) || reply.success !== true || !Array.isArray(reply.data)) return;
+    const first = reply.data[0];
+    if (!isMap(first)) return;
+    const l10n = this.deps.l10n();
+    const kinds = ['SPOT', 'USDT-M', 'STAKING', ...(this.isCfdAllowed ? ['CFD'] : [])];
+    const pick = (list: unknown): FilterEntry[] =>
+      (Array.isArray(list) ? list : [])
+        .filter((e): e is Json => isMap(e) && kinds.includes(String(e.value)))
+        .map((e) => ({ value: String(e.value), name: _mapTransferTypeLabel(l10n, e.value) }));
+    const from = pick(first.from);
+    const to = pick(first.to);
+    const cfd = () => ({ value: 'CFD', name: l10n.asset_tab_tradefi });
+    if (this.isCfdAllowed && !from.some((e) => e.value === 'CFD'))
+      from.splice(Math.min(2, from.length), 0, cfd());
+    if (this.isCfdAllowed && !to.some((e) => e.value === 'CFD')) to.push(cfd());
+    this.options.value = {
+      coinOptions: Array.isArray(first.coin) ? (first.coin as Json[]) : [],
+      fromOptions: from,
+      toOptions: to,
+    };
+  }
+
+  /** The filter dialog's Confirm: each changed value reloads page 1. */
+  confirmFilter(
+    coin: FilterEntry,
+    from: FilterEntry,
+    to: FilterEntry,
+    end: Date,
+    start: Date,
+  ): void {
+    this._selectedCoin.value = coin;
+    this._selectedFrom.value = from;
+    this._selectedTo.value = to;
+    if (end.getTime() !== this._endDate.value.getTime()) this._endDate.value = end;
+    if (start.getTime() !== this._startDate.value.getTime()) this._startDate.value = start;
+  }
+}
