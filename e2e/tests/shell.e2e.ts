@@ -12,6 +12,7 @@ const built: Record<string, string> = {
   AssetHome: 'asset-home',
   AssetHomePro: 'asset-home',
   SpotHome: 'spot-home',
+  TradeHome: 'trade-tab-transfer',
 };
 
 export const tests: E2eTest[] = [
