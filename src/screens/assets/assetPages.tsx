@@ -4,13 +4,11 @@ import React, { useEffect, useState } from 'react';
 
 import type { AppPage } from '../../navigation/appPages';
 import { openAsOnlyPage, pushPage } from '../../navigation/navigationRef';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { PageProps } from '../../navigation/pageHooks';
 import { releaseHandOff, takeHandOff } from './assetHandOff';
 import { BalanceDetail, type BalanceDetailArgs } from './balance/BalanceDetail';
 import type { HistoryItem } from './balance/historyRows';
 import { TransactionDetail } from './balance/TransactionDetail';
-
-type PageProps<R extends keyof RootStackParamList> = { route: { params: RootStackParamList[R] } };
 
 function useBack() {
   const navigation = useNavigation();

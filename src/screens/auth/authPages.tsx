@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { PageProps } from '../../navigation/pageHooks';
 import { CreateAccount } from './createAccount/CreateAccount';
 import type { GoogleRegistration, HandOffMap } from './handOff';
 import { Login } from './login/Login';
@@ -13,8 +13,6 @@ import { RegisterSuccess } from './success/RegisterSuccess';
 import { useAccountEntryDeps } from './useAccountEntryDeps';
 import { Verification } from './verification/Verification';
 import { take } from './vault';
-
-type PageProps<R extends keyof RootStackParamList> = { route: { params: RootStackParamList[R] } };
 
 /** A page opened without its in-memory hand-off (a reloaded browser tab) starts over at sign-in. */
 function StartOver() {

@@ -1,11 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
 import type { AppPage } from '../../navigation/appPages';
-import type { RootStackParamList } from '../../navigation/routes';
-import { release, take } from '../auth/vault';
-import { useBloc, useBlocState } from '../../core/BlocProvider';
-import { ProfileCubit } from '../../cubits/ProfileCubit';
-import { ProfileError, ProfileInitial } from '../../cubits/ProfileState';
+import { type PageProps, useHandOff, useProfileOnOpen } from '../../navigation/pageHooks';
 import { SecurityAccountActivities } from './activities/SecurityAccountActivities';
 import { SecurityAuthenticator } from './authenticator/SecurityAuthenticator';
 import { SecurityRegisterAuthenticator } from './authenticator/SecurityRegisterAuthenticator';
@@ -21,18 +17,6 @@ import type { ProfileMap } from './profileMap';
 import type { CodeProof, PasswordHandOff, VerificationMap } from './SecurityNavigator';
 import { appSecurityNavigator } from './SecurityNavigator';
 import { SecurityVerification } from './verification/SecurityVerification';
-
-type PageProps<R extends keyof RootStackParamList> = { route: { params: RootStackParamList[R] } };
-
-/**
- * What the page was handed, taken from memory once; it is forgotten when the page closes, so no
- * code or PIN outlives the page that needed it.
- */
-function useHandOff<T>(ref: string | undefined): T | undefined {
-  const [value] = useState(() => take<T>(ref));
-  useEffect(() => () => release(ref), [ref]);
-  return value;
-}
 
 /** A page opened without its in-memory hand-off (a reloaded browser tab) closes itself. */
 function Gone() {
@@ -86,14 +70,7 @@ function SecurityVerifyAuthenticatorPage({ route }: PageProps<'SecurityVerifyAut
 
 /** Development: the hub for the signed-in user of a seeded session, loading the profile. */
 function SecurityDevPage() {
-  const profile = useBloc(ProfileCubit);
-  const state = useBlocState(profile);
-  useEffect(() => {
-    if (state instanceof ProfileInitial || state instanceof ProfileError)
-      void profile.fetchUserProfile();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profile]);
+  useProfileOnOpen();
   return <Security />;
 }
 

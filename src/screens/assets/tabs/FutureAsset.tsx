@@ -15,6 +15,7 @@ import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, MetricRow } from '../components/AssetBits';
 import { futureAccountsOf, WalletListState } from '../WalletListState';
 import { futureOverride } from '../walletRules';
+import { CoinList } from './CoinList';
 import { walletStyles } from './walletStyles';
 
 export const PNL_GREEN = '#4CAF50';
@@ -24,7 +25,6 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 /** The USDT-margined futures account: its total and one card of figures per account. */
 export function FutureAsset(props: AssetTabProps) {
   const { theme } = useAppTheme();
-  const l10n = useAppLocalizations();
   const [isHidden, setHidden] = useState(false);
   const [, list] = useScreenLogic(
     () =>
@@ -56,12 +56,10 @@ export function FutureAsset(props: AssetTabProps) {
       <View style={{ height: h(28) }} />
       <Text style={[walletStyles.title, { color: theme.textTheme.bodyLarge.color }]}>USDT-M</Text>
       <View style={{ height: h(12) }} />
-      {list.listLoading ? (
-        <View style={{ paddingVertical: h(24) }}>
-          <CenterSpinner />
-        </View>
-      ) : list.items.length > 0 ? (
-        list.items.map((item, i) => (
+      <CoinList
+        loading={list.listLoading}
+        items={list.items}
+        renderRow={(item, i) => (
           <FutureCoinCard
             key={`${text(item.symbol)}-${i}`}
             item={item}
@@ -70,12 +68,8 @@ export function FutureAsset(props: AssetTabProps) {
             currencySymbol={props.currencySymbol}
             isHidden={isHidden}
           />
-        ))
-      ) : (
-        <Text style={[walletStyles.empty, { color: theme.colors.unselectedControl }]}>
-          {l10n.asset_no_coins}
-        </Text>
-      )}
+        )}
+      />
     </ScrollView>
   );
 }

@@ -11,9 +11,10 @@ import { appAssetCache, type AssetMap } from '../assetCache';
 import { formatDot, intDot, MASK, toDouble } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
-import { CenterSpinner, CheckSwitch, CoinLogo, SearchField } from '../components/AssetBits';
+import { CenterSpinner, CoinLogo } from '../components/AssetBits';
 import { dataListOf, WalletListState } from '../WalletListState';
 import { filterOtcAssets } from '../walletRules';
+import { CoinList, CoinSearchHeader } from './CoinList';
 import { walletStyles as styles } from './walletStyles';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -21,7 +22,6 @@ const LOCKED_ORANGE = '#FF9800';
 
 /** The P2P wallet: its total and the coins with total, available and locked amounts. */
 export function P2PAsset(props: AssetTabProps) {
-  const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const [isHidden, setHidden] = useState(false);
   const [hideZero, setHideZero] = useState(false);
@@ -56,39 +56,23 @@ export function P2PAsset(props: AssetTabProps) {
         onWithdraw={props.onWithdraw}
         onTransfer={props.onTransfer}
       />
-      <View style={{ height: h(28) }} />
-      <Text style={[styles.title, { color: theme.textTheme.bodyLarge.color }]}>
-        {l10n.asset_coins_label}
-      </Text>
+      <CoinSearchHeader
+        search={search}
+        onSearch={setSearch}
+        searchTestID="p2p-search"
+        filterOn={hideZero}
+        filterLabel={l10n.asset_hide_zero}
+        onToggleFilter={() => setHideZero((v) => !v)}
+        filterTestID="p2p-hide-zero"
+      />
       <View style={{ height: h(8) }} />
-      <View style={styles.searchRow}>
-        <SearchField
-          value={search}
-          onChangeText={setSearch}
-          placeholder={l10n.asset_search_coins}
-          testID="p2p-search"
-        />
-        <CheckSwitch
-          value={hideZero}
-          label={l10n.asset_hide_zero}
-          onToggle={() => setHideZero((v) => !v)}
-          testID="p2p-hide-zero"
-        />
-      </View>
-      <View style={{ height: h(8) }} />
-      {list.listLoading ? (
-        <View style={{ paddingVertical: h(24) }}>
-          <CenterSpinner />
-        </View>
-      ) : shown.length > 0 ? (
-        shown.map((coin, i) => (
+      <CoinList
+        loading={list.listLoading}
+        items={shown}
+        renderRow={(coin, i) => (
           <OtcCoinRow key={`${text(coin.symbol)}-${i}`} asset={coin} isHidden={isHidden} />
-        ))
-      ) : (
-        <Text style={[styles.empty, { color: theme.colors.unselectedControl }]}>
-          {l10n.asset_no_coins}
-        </Text>
-      )}
+        )}
+      />
     </ScrollView>
   );
 }

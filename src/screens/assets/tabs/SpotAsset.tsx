@@ -16,23 +16,17 @@ import { formatDot, formatUsd, intDot, MASK, toDouble } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import type { BalanceDetailArgs } from '../balance/BalanceDetail';
 import { AssetHeader } from '../components/AssetHeader';
-import {
-  CenterSpinner,
-  CheckSwitch,
-  CoinLogo,
-  ScrollTopButton,
-  SearchField,
-} from '../components/AssetBits';
+import { CenterSpinner, CoinLogo, ScrollTopButton } from '../components/AssetBits';
 import { useScrollTop } from '../useScrollTop';
 import { spotAssetsOf, WalletListState } from '../WalletListState';
 import { filterSpotAssets } from '../walletRules';
+import { CoinList, CoinSearchHeader } from './CoinList';
 import { walletStyles as styles } from './walletStyles';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The spot wallet: its total, the coins with a search and "Hide < 1 USD", each opening its page. */
 export function SpotAsset(props: AssetTabProps) {
-  const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const [isHidden, setHidden] = useState(false);
   const [hideSmall, setHideSmall] = useState(false);
@@ -51,7 +45,6 @@ export function SpotAsset(props: AssetTabProps) {
       ),
   );
   if (props.isLoading || !props.summary) return <CenterSpinner testID="spot-loading" />;
-  const grey = theme.colors.unselectedControl;
   const shown = filterSpotAssets(list.items, hideSmall, search);
 
   const _openBalanceDetail = (coin: AssetMap) => {
@@ -88,32 +81,20 @@ export function SpotAsset(props: AssetTabProps) {
           onTransfer={props.onTransfer}
           onHistory={assetNavigation.spotHistory}
         />
-        <View style={{ height: h(28) }} />
-        <Text style={[styles.title, { color: theme.textTheme.bodyLarge.color }]}>
-          {l10n.asset_coins_label}
-        </Text>
+        <CoinSearchHeader
+          search={search}
+          onSearch={setSearch}
+          searchTestID="spot-search"
+          filterOn={hideSmall}
+          filterLabel={l10n.asset_hide_small_usd}
+          onToggleFilter={() => setHideSmall((v) => !v)}
+          filterTestID="spot-hide-small"
+        />
         <View style={{ height: h(8) }} />
-        <View style={styles.searchRow}>
-          <SearchField
-            value={search}
-            onChangeText={setSearch}
-            placeholder={l10n.asset_search_coins}
-            testID="spot-search"
-          />
-          <CheckSwitch
-            value={hideSmall}
-            label={l10n.asset_hide_small_usd}
-            onToggle={() => setHideSmall((v) => !v)}
-            testID="spot-hide-small"
-          />
-        </View>
-        <View style={{ height: h(8) }} />
-        {list.listLoading ? (
-          <View style={{ paddingVertical: h(24) }}>
-            <CenterSpinner />
-          </View>
-        ) : shown.length > 0 ? (
-          shown.map((coin, i) => (
+        <CoinList
+          loading={list.listLoading}
+          items={shown}
+          renderRow={(coin, i) => (
             <SpotCoinRow
               key={`${text(coin.symbol)}-${i}`}
               asset={coin}
@@ -122,10 +103,8 @@ export function SpotAsset(props: AssetTabProps) {
               isHidden={isHidden}
               onTap={() => _openBalanceDetail(coin)}
             />
-          ))
-        ) : (
-          <Text style={[styles.empty, { color: grey }]}>{l10n.asset_no_coins}</Text>
-        )}
+          )}
+        />
         <View style={{ height: h(80) }} />
       </ScrollView>
       {showTop ? <ScrollTopButton onPress={toTop} /> : null}

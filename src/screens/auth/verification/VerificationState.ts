@@ -69,13 +69,45 @@ export function secondsUntil(expired: string, now: number): number {
   return Math.trunc((at - now) / 1000);
 }
 
+/** A code's expiry countdown: from the seconds left, one tick a second down to zero, then it stops. */
+export class CodeCountdown {
+  private timer: unknown = null;
+
+  constructor(
+    private readonly clock: CountdownClock,
+    private readonly secondsLeft: () => number,
+    private readonly show: (secondsLeft: number) => void,
+  ) {}
+
+  start(expired: string): void {
+    const seconds = secondsUntil(expired, this.clock.now());
+    this.show(seconds);
+    if (seconds <= 0) return;
+    this.timer = this.clock.setInterval(() => {
+      const left = this.secondsLeft();
+      if (left < 1) this.cancel();
+      else this.show(left - 1);
+    }, 1000);
+  }
+
+  restart(expired: string): void {
+    this.cancel();
+    this.start(expired);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) this.clock.clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
 /**
  * The code screen's state. The mode picks what a complete code does: "LOGIN" signs in,
  * "REGISTER" creates the account, "RESET_PASSWORD" opens the new-password stage; any other mode
  * counts as "LOGIN". Every mode ignores further runs while one is in flight.
  */
 export class VerificationState extends ScreenLogic<VerificationSnapshot> {
-  private timer: unknown = null;
+  private readonly countdown: CodeCountdown;
   private readonly actionGuard = new InFlightGuard();
   private readonly resendGuard = new InFlightGuard();
 
@@ -86,6 +118,11 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     private readonly deps: VerificationDeps,
   ) {
     super({ code: '', typed: false, isDisabled: true, isLoading: false, secondsLeft: 0 });
+    this.countdown = new CodeCountdown(
+      deps.clock,
+      () => this.state.secondsLeft,
+      (secondsLeft) => this.patch({ secondsLeft }),
+    );
   }
 
   override start(): void {
@@ -95,7 +132,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
 
   override dispose(): void {
     super.dispose();
-    this._cancelTimer();
+    this.countdown.cancel();
   }
 
   get isEmail(): boolean {
@@ -136,25 +173,11 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   // --- countdown ------------------------------------------------------------------------------
 
   _startCountdown(): void {
-    const { clock } = this.deps;
-    const seconds = secondsUntil(this.map.expired ?? '', clock.now());
-    this.patch({ secondsLeft: seconds });
-    if (seconds <= 0) return;
-    this.timer = clock.setInterval(() => {
-      const left = this.state.secondsLeft;
-      if (left < 1) this._cancelTimer();
-      else this.patch({ secondsLeft: left - 1 });
-    }, 1000);
+    this.countdown.start(this.map.expired ?? '');
   }
 
   _restartCountdown(): void {
-    this._cancelTimer();
-    this._startCountdown();
-  }
-
-  private _cancelTimer(): void {
-    if (this.timer !== null) this.deps.clock.clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.restart(this.map.expired ?? '');
   }
 
   /** "Resend": a new code to the same place; further taps wait for the reply. */

@@ -1,12 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
-import { useBloc, useBlocState } from '../../../core/BlocProvider';
-import { ProfileCubit } from '../../../cubits/ProfileCubit';
-import { ProfileError, ProfileInitial } from '../../../cubits/ProfileState';
 import type { AppPage } from '../../../navigation/appPages';
-import type { RootStackParamList } from '../../../navigation/routes';
+import { type PageProps, useHandOff, useProfileOnOpen } from '../../../navigation/pageHooks';
 import type { KycPhoto } from '../../../platform/kycPhotos/KycPhotosApi';
-import { release, take } from '../../auth/vault';
 import type { ProfileMap } from '../../security/profileMap';
 import { AccountInfo } from './account_info/AccountInfo';
 import { appAccountNavigator, type CurrencyResult } from './AccountNavigator';
@@ -22,15 +18,6 @@ import { VerificationAdvanced } from './verification_advanced/VerificationAdvanc
 import { VerificationApproved } from './verification_approved/VerificationApproved';
 import { VerificationProgress } from './verification_progress/VerificationProgress';
 import { VerificationStatus } from './verification_status/VerificationStatus';
-
-type PageProps<R extends keyof RootStackParamList> = { route: { params: RootStackParamList[R] } };
-
-/** What the page was handed, taken from memory once and forgotten when the page closes. */
-function useHandOff<T>(ref: string | undefined): T | undefined {
-  const [value] = useState(() => take<T>(ref));
-  useEffect(() => () => release(ref), [ref]);
-  return value;
-}
 
 /** A page opened without its in-memory hand-off (a reloaded browser tab) closes itself. */
 function Gone() {
@@ -79,14 +66,7 @@ function VerificationApprovedPage({ route }: PageProps<'VerificationApproved'>) 
 
 /** Development: the Lite account menu for the signed-in user of a seeded session. */
 function LiteProfileDevPage() {
-  const profile = useBloc(ProfileCubit);
-  const state = useBlocState(profile);
-  useEffect(() => {
-    if (state instanceof ProfileInitial || state instanceof ProfileError)
-      void profile.fetchUserProfile();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profile]);
+  useProfileOnOpen();
   return <ProfileScreen />;
 }
 

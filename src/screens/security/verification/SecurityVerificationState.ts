@@ -3,7 +3,7 @@ import { InFlightGuard } from '../../../components/inFlight';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { attempt, isSuccess } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
-import { type CountdownClock, secondsUntil } from '../../auth/verification/VerificationState';
+import { CodeCountdown, type CountdownClock } from '../../auth/verification/VerificationState';
 import { sendCode } from '../identityProof';
 import type { SecurityDeps } from '../securityDeps';
 import type { CodeProof, VerificationMap } from '../SecurityNavigator';
@@ -55,7 +55,7 @@ export type SecurityVerificationDeps = Pick<
  */
 export class SecurityVerificationState extends ScreenLogic<SecurityVerificationSnapshot> {
   readonly purpose: Purpose;
-  private timer: unknown = null;
+  private readonly countdown: CodeCountdown;
   private completion: unknown = null;
   private readonly stepGuard = new InFlightGuard();
   private readonly resendGuard = new InFlightGuard();
@@ -68,6 +68,11 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
   ) {
     super({ code: '', typed: false, isDisabled: true, isLoading: false, secondsLeft: 0 });
     this.purpose = purposeOf(purposeText);
+    this.countdown = new CodeCountdown(
+      deps.clock,
+      () => this.state.secondsLeft,
+      (secondsLeft) => this.patch({ secondsLeft }),
+    );
   }
 
   override start(): void {
@@ -77,7 +82,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
 
   override dispose(): void {
     super.dispose();
-    this.cancelTimer();
+    this.countdown.cancel();
     if (this.completion !== null) this.deps.clock.clearTimeout(this.completion);
     this.completion = null;
   }
@@ -146,25 +151,11 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
   // --- countdown and resend -------------------------------------------------------------------
 
   _startCountdown(): void {
-    const { clock } = this.deps;
-    const seconds = secondsUntil(this.map.expired ?? '', clock.now());
-    this.patch({ secondsLeft: seconds });
-    if (seconds <= 0) return;
-    this.timer = clock.setInterval(() => {
-      const left = this.state.secondsLeft;
-      if (left < 1) this.cancelTimer();
-      else this.patch({ secondsLeft: left - 1 });
-    }, 1000);
+    this.countdown.start(this.map.expired ?? '');
   }
 
   _restartCountdown(): void {
-    this.cancelTimer();
-    this._startCountdown();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) this.deps.clock.clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.restart(this.map.expired ?? '');
   }
 
   _resendCode(): Promise<void> {

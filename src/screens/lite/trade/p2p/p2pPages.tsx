@@ -3,14 +3,12 @@ import React, { useEffect, useState } from 'react';
 
 import type { AppPage } from '../../../../navigation/appPages';
 import { openAsOnlyPage } from '../../../../navigation/navigationRef';
-import type { RootStackParamList } from '../../../../navigation/routes';
+import type { PageProps } from '../../../../navigation/pageHooks';
 import { SignedInGate } from '../../../security/components/SignedInGate';
 import { P2PMyPage } from './P2PMyPage';
 import { P2POrderDetail } from './P2POrderDetail';
 import { P2PPage } from './P2PPage';
 import { releaseP2PHandOff, takeP2PHandOff } from './p2pHandOff';
-
-type PageProps<R extends keyof RootStackParamList> = { route: { params: RootStackParamList[R] } };
 
 function useBack() {
   const navigation = useNavigation();

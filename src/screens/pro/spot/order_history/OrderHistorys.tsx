@@ -29,22 +29,23 @@ export function openHistoryRange(props: HistoryTabProps, field: DateField): void
   });
 }
 
-/** The order-history tab. */
-export function OrderHistorys(props: HistoryTabProps) {
+/**
+ * A history tab's frame: the range and pair-filter header, then its rows (each drawn by
+ * `renderRow`) and the end note, or a note that there is nothing.
+ */
+export function HistoryTab(
+  props: HistoryTabProps & {
+    testID: string;
+    renderRow: (row: Record<string, unknown>, index: number) => React.ReactNode;
+  },
+) {
   const t = useAppLocalizations();
-  const { theme, isDark } = useAppTheme();
   const [hide, setHide] = useState(false);
   const start = useNotifier(props.startDate);
   const end = useNotifier(props.endDate);
   const rows = visibleRows(useNotifier(props.list), hide, useNotifier(props.symbol));
-  const statusText = (s: unknown) =>
-    s === 'DONE'
-      ? t.spot_status_done
-      : s === 'CANCELED'
-        ? t.spot_order_history_canceled
-        : t.spot_status_waiting;
   return (
-    <View style={{ paddingHorizontal: w(16) }} testID="spot-order-history">
+    <View style={{ paddingHorizontal: w(16) }} testID={props.testID}>
       <HistoryHeader
         start={start}
         end={end}
@@ -58,55 +59,85 @@ export function OrderHistorys(props: HistoryTabProps) {
         <CenteredNote text={t.spot_no_data} />
       ) : (
         <>
-          {rows.map((o, i) => {
-            const bd = decOf(o.baseDecimal);
-            const qd = decOf(o.quoteDecimal);
-            const base = String(o.pair ?? '').split('/')[0];
-            return (
-              <View
-                key={`${String(o.orderId)}-${i}`}
-                style={{ paddingVertical: h(8) }}
-                testID={`order-history-${String(o.orderId)}`}
-              >
-                <ValueText>{String(o.pair ?? '')}</ValueText>
-                <Text
-                  allowFontScaling={false}
-                  style={{ color: theme.colors.unselectedControl, fontSize: sp(11) }}
-                >
-                  {formatDateTimeToLocal(String(o.createdAt ?? ''))}
-                </Text>
-                <InfoLine label={t.spot_history_type}>
-                  <ValueText color={sideColor(o.tradeType)}>
-                    {o.orderType === 'LIMIT' ? t.spot_limit : t.spot_market}/
-                    {o.tradeType === 'BUY' ? t.spot_buy : t.spot_sell}
-                  </ValueText>
-                </InfoLine>
-                <InfoLine label={t.spot_amount_filled}>
-                  <ValueText>
-                    {formatNumber(bd, numOf(o.orderAmount))}/
-                    {formatNumber(bd, numOf(o.filledAmount))} {base}
-                  </ValueText>
-                </InfoLine>
-                <InfoLine label={t.future_price}>
-                  <ValueText>{formatNumber(qd, numOf(o.orderPrice))} USDT</ValueText>
-                </InfoLine>
-                <InfoLine label={t.spot_total}>
-                  <ValueText>{formatNumber(qd, numOf(o.total))} USDT</ValueText>
-                </InfoLine>
-                <InfoLine label={t.spot_order_history_status}>
-                  <ValueText
-                    color={o.status === 'CANCELED' ? '#9E9E9E' : isDark ? '#FFFFFF' : '#000000'}
-                  >
-                    {statusText(o.status)}
-                  </ValueText>
-                </InfoLine>
-                <Divider />
-              </View>
-            );
-          })}
+          {rows.map(props.renderRow)}
           <CenteredNote text={t.spot_no_more_data} />
         </>
       )}
     </View>
+  );
+}
+
+/** The top of a history row: the pair, when it happened, and its order type and side. */
+export function HistoryRowHead({ row }: { row: Record<string, unknown> }) {
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  return (
+    <>
+      <ValueText>{String(row.pair ?? '')}</ValueText>
+      <Text
+        allowFontScaling={false}
+        style={{ color: theme.colors.unselectedControl, fontSize: sp(11) }}
+      >
+        {formatDateTimeToLocal(String(row.createdAt ?? ''))}
+      </Text>
+      <InfoLine label={t.spot_history_type}>
+        <ValueText color={sideColor(row.tradeType)}>
+          {row.orderType === 'LIMIT' ? t.spot_limit : t.spot_market}/
+          {row.tradeType === 'BUY' ? t.spot_buy : t.spot_sell}
+        </ValueText>
+      </InfoLine>
+    </>
+  );
+}
+
+/** The order-history tab. */
+export function OrderHistorys(props: HistoryTabProps) {
+  const t = useAppLocalizations();
+  const { isDark } = useAppTheme();
+  const statusText = (s: unknown) =>
+    s === 'DONE'
+      ? t.spot_status_done
+      : s === 'CANCELED'
+        ? t.spot_order_history_canceled
+        : t.spot_status_waiting;
+  return (
+    <HistoryTab
+      {...props}
+      testID="spot-order-history"
+      renderRow={(o, i) => {
+        const bd = decOf(o.baseDecimal);
+        const qd = decOf(o.quoteDecimal);
+        const base = String(o.pair ?? '').split('/')[0];
+        return (
+          <View
+            key={`${String(o.orderId)}-${i}`}
+            style={{ paddingVertical: h(8) }}
+            testID={`order-history-${String(o.orderId)}`}
+          >
+            <HistoryRowHead row={o} />
+            <InfoLine label={t.spot_amount_filled}>
+              <ValueText>
+                {formatNumber(bd, numOf(o.orderAmount))}/{formatNumber(bd, numOf(o.filledAmount))}{' '}
+                {base}
+              </ValueText>
+            </InfoLine>
+            <InfoLine label={t.future_price}>
+              <ValueText>{formatNumber(qd, numOf(o.orderPrice))} USDT</ValueText>
+            </InfoLine>
+            <InfoLine label={t.spot_total}>
+              <ValueText>{formatNumber(qd, numOf(o.total))} USDT</ValueText>
+            </InfoLine>
+            <InfoLine label={t.spot_order_history_status}>
+              <ValueText
+                color={o.status === 'CANCELED' ? '#9E9E9E' : isDark ? '#FFFFFF' : '#000000'}
+              >
+                {statusText(o.status)}
+              </ValueText>
+            </InfoLine>
+            <Divider />
+          </View>
+        );
+      }}
+    />
   );
 }

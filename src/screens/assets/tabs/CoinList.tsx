@@ -1,0 +1,68 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { h } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { CenterSpinner, CheckSwitch, SearchField } from '../components/AssetBits';
+import { walletStyles as styles } from './walletStyles';
+
+/** A wallet tab's coins heading: the title, the search field and the filter switch beside it. */
+export function CoinSearchHeader(props: {
+  search: string;
+  onSearch: (value: string) => void;
+  searchTestID: string;
+  filterOn: boolean;
+  filterLabel: string;
+  onToggleFilter: () => void;
+  filterTestID: string;
+}) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <View style={{ height: h(28) }} />
+      <Text style={[styles.title, { color: theme.textTheme.bodyLarge.color }]}>
+        {l10n.asset_coins_label}
+      </Text>
+      <View style={{ height: h(8) }} />
+      <View style={styles.searchRow}>
+        <SearchField
+          value={props.search}
+          onChangeText={props.onSearch}
+          placeholder={l10n.asset_search_coins}
+          testID={props.searchTestID}
+        />
+        <CheckSwitch
+          value={props.filterOn}
+          label={props.filterLabel}
+          onToggle={props.onToggleFilter}
+          testID={props.filterTestID}
+        />
+      </View>
+    </>
+  );
+}
+
+/** A wallet tab's coin rows: a spinner while they load, the rows, or a line saying there are none. */
+export function CoinList<T>(props: {
+  loading: boolean;
+  items: readonly T[];
+  renderRow: (item: T, index: number) => React.ReactNode;
+}) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  if (props.loading)
+    return (
+      <View style={{ paddingVertical: h(24) }}>
+        <CenterSpinner />
+      </View>
+    );
+  if (props.items.length === 0)
+    return (
+      <Text style={[styles.empty, { color: theme.colors.unselectedControl }]}>
+        {l10n.asset_no_coins}
+      </Text>
+    );
+  return <>{props.items.map(props.renderRow)}</>;
+}
