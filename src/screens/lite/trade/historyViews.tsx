@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { FilledSmallBtn } from '../../../components/buttons/FilledSmallBtn';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import type { DateField } from '../../pro/spot/drawer/datePickerRules';
@@ -95,6 +96,67 @@ export function FilterBox(props: { onPress: () => void; testID?: string; childre
       <View style={styles.inline}>{props.children}</View>
       <MaterialCommunityIcons name="chevron-down" size={sp(18)} color={GREY} />
     </Pressable>
+  );
+}
+
+/** A filter dialog's frame: title and close, the entries, then Reset and Confirm side by side. */
+export function FilterDialog(props: {
+  testID: string;
+  title: string;
+  onClose: () => void;
+  resetLabel: string;
+  onReset: () => void;
+  confirmLabel: string;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  const { theme, isDark } = useAppTheme();
+  const text = isDark ? '#FFFFFF' : '#111111';
+  return (
+    <View
+      testID={props.testID}
+      style={[
+        styles.dialog,
+        { backgroundColor: theme.colors.scaffoldBackground, marginHorizontal: w(20) },
+      ]}
+    >
+      <View style={styles.inline}>
+        <Text style={[styles.title, { color: text, flex: 1 }]}>{props.title}</Text>
+        <Pressable onPress={props.onClose}>
+          <MaterialCommunityIcons name="close" size={sp(20)} color={GREY} />
+        </Pressable>
+      </View>
+      {props.children}
+      <View style={styles.buttons}>
+        <View style={{ flex: 1 }}>
+          <FilledSmallBtn
+            label={props.resetLabel}
+            backgroundColor={theme.colors.unselectedControl}
+            onPressed={props.onReset}
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <FilledSmallBtn
+            testID="filter-confirm"
+            label={props.confirmLabel}
+            onPressed={props.onConfirm}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The label above an entry of a filter dialog. */
+export function FilterLabel({ text }: { text: string }) {
+  const { isDark } = useAppTheme();
+  return (
+    <Text
+      allowFontScaling={false}
+      style={{ color: isDark ? '#FFFFFF' : '#111111', fontSize: sp(13), marginTop: 8 }}
+    >
+      {text}
+    </Text>
   );
 }
 

@@ -4,11 +4,10 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { FilledSmallBtn } from '../../../../../components/buttons/FilledSmallBtn';
 import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
-import { sp, w } from '../../../../../core/scale';
+import { sp } from '../../../../../core/scale';
 import { useL10nGetter } from '../../useL10nGetter';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { ExchangeService } from '../../../../../services/ExchangeService';
@@ -20,6 +19,8 @@ import {
   GREY,
   HistoryList,
   HistoryScaffold,
+  FilterDialog,
+  FilterLabel,
   RowLine,
   styles,
 } from '../../historyViews';
@@ -128,7 +129,7 @@ function showExchangeFilter(state: ExchangeHistoryState) {
 function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void }) {
   const { state } = props;
   const l10n = useAppLocalizations();
-  const { theme, isDark } = useAppTheme();
+  const { isDark } = useAppTheme();
   const text = isDark ? '#FFFFFF' : '#111111';
   const read = () => ({
     from: state._selectedFrom.value,
@@ -166,26 +167,20 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
       ),
       { topRadius: 16 },
     ).then((c) => c && done(c));
-  const label = (t: string) => (
-    <Text allowFontScaling={false} style={{ color: text, fontSize: sp(13), marginTop: 8 }}>
-      {t}
-    </Text>
-  );
   return (
-    <View
+    <FilterDialog
       testID="exchange-filter"
-      style={[
-        styles.dialog,
-        { backgroundColor: theme.colors.scaffoldBackground, marginHorizontal: w(20) },
-      ]}
+      title={l10n.transfer_filter}
+      onClose={props.close}
+      resetLabel={l10n.transfer_select_date_reset}
+      onReset={() => setWork(read())}
+      confirmLabel={l10n.history_filter_confirm}
+      onConfirm={() => {
+        state.confirmFilter(work.from, work.to, work.end, work.start);
+        props.close();
+      }}
     >
-      <View style={styles.inline}>
-        <Text style={[styles.title, { color: text, flex: 1 }]}>{l10n.transfer_filter}</Text>
-        <Pressable onPress={props.close}>
-          <MaterialCommunityIcons name="close" size={sp(20)} color={GREY} />
-        </Pressable>
-      </View>
-      {label(l10n.transfer_from)}
+      <FilterLabel text={l10n.transfer_from} />
       <FilterBox
         testID="filter-from"
         onPress={() =>
@@ -198,7 +193,7 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
         <Logo uri={work.from.logoImg} />
         <Text style={{ color: text }}>{String(work.from.symbol ?? '')}</Text>
       </FilterBox>
-      {label(l10n.transfer_to)}
+      <FilterLabel text={l10n.transfer_to} />
       <FilterBox
         testID="filter-to"
         onPress={() =>
@@ -211,31 +206,12 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
         <Logo uri={work.to.logoImg} />
         <Text style={{ color: text }}>{String(work.to.symbol ?? '')}</Text>
       </FilterBox>
-      {label(l10n.history_filter_date)}
+      <FilterLabel text={l10n.history_filter_date} />
       <DateBoxes
         start={work.start}
         end={work.end}
         onPicked={(start, end) => setWork((wk) => ({ ...wk, start, end }))}
       />
-      <View style={styles.buttons}>
-        <View style={{ flex: 1 }}>
-          <FilledSmallBtn
-            label={l10n.transfer_select_date_reset}
-            backgroundColor={theme.colors.unselectedControl}
-            onPressed={() => setWork(read())}
-          />
-        </View>
-        <View style={{ flex: 1 }}>
-          <FilledSmallBtn
-            testID="filter-confirm"
-            label={l10n.history_filter_confirm}
-            onPressed={() => {
-              state.confirmFilter(work.from, work.to, work.end, work.start);
-              props.close();
-            }}
-          />
-        </View>
-      </View>
-    </View>
+    </FilterDialog>
   );
 }

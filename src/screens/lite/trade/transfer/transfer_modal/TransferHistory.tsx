@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { FilledSmallBtn } from '../../../../../components/buttons/FilledSmallBtn';
 import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
@@ -21,6 +20,8 @@ import {
   GREY,
   HistoryList,
   HistoryScaffold,
+  FilterDialog,
+  FilterLabel,
   RowLine,
   styles,
 } from '../../historyViews';
@@ -148,7 +149,7 @@ function showTransferFilter(state: TransferHistoryState) {
 function TransferFilter(props: { state: TransferHistoryState; close: () => void }) {
   const { state } = props;
   const l10n = useAppLocalizations();
-  const { theme, isDark } = useAppTheme();
+  const { isDark } = useAppTheme();
   const opts = state.options.value;
   const [coin, setCoin] = useState(state._selectedCoin.value);
   const [from, setFrom] = useState(state._selectedFrom.value);
@@ -185,33 +186,36 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
       ),
       { topRadius: 16 },
     ).then((e) => e && done(e));
-  const label = (t: string) => (
-    <Text allowFontScaling={false} style={{ color: text, fontSize: sp(13), marginTop: 8 }}>
-      {t}
-    </Text>
-  );
   return (
-    <View
+    <FilterDialog
       testID="transfer-filter"
-      style={[
-        styles.dialog,
-        { backgroundColor: theme.colors.scaffoldBackground, marginHorizontal: w(20) },
-      ]}
+      title={l10n.transfer_filter}
+      onClose={props.close}
+      resetLabel={l10n.transfer_select_date_reset}
+      onReset={() => {
+        const now = new Date();
+        setCoin(allOf(l10n));
+        setFrom(allOf(l10n));
+        setTo(allOf(l10n));
+        setFromChoices([...opts.fromOptions]);
+        setToChoices([...opts.toOptions]);
+        setEnd(now);
+        setStart(threeMonthsBefore(now));
+      }}
+      confirmLabel={l10n.history_filter_confirm}
+      onConfirm={() => {
+        state.confirmFilter(coin, from, to, end, start);
+        props.close();
+      }}
     >
-      <View style={styles.inline}>
-        <Text style={[styles.title, { color: text, flex: 1 }]}>{l10n.transfer_filter}</Text>
-        <Pressable onPress={props.close}>
-          <MaterialCommunityIcons name="close" size={sp(20)} color={GREY} />
-        </Pressable>
-      </View>
-      {label(l10n.history_filter_symbol)}
+      <FilterLabel text={l10n.history_filter_symbol} />
       <FilterBox
         testID="filter-coin"
         onPress={() => pick(l10n.transfer_select_coin, coins, coin, setCoin)}
       >
         <Text style={{ color: text }}>{coin.name}</Text>
       </FilterBox>
-      {label(l10n.transfer_from)}
+      <FilterLabel text={l10n.transfer_from} />
       <FilterBox
         testID="filter-from"
         onPress={() =>
@@ -223,7 +227,7 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
       >
         <Text style={{ color: text }}>{from.name}</Text>
       </FilterBox>
-      {label(l10n.transfer_to)}
+      <FilterLabel text={l10n.transfer_to} />
       <FilterBox
         testID="filter-to"
         onPress={() =>
@@ -235,7 +239,7 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
       >
         <Text style={{ color: text }}>{to.name}</Text>
       </FilterBox>
-      {label(l10n.history_filter_date)}
+      <FilterLabel text={l10n.history_filter_date} />
       <DateBoxes
         start={start}
         end={end}
@@ -244,34 +248,6 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
           setEnd(e);
         }}
       />
-      <View style={styles.buttons}>
-        <View style={{ flex: 1 }}>
-          <FilledSmallBtn
-            label={l10n.transfer_select_date_reset}
-            backgroundColor={theme.colors.unselectedControl}
-            onPressed={() => {
-              const now = new Date();
-              setCoin(allOf(l10n));
-              setFrom(allOf(l10n));
-              setTo(allOf(l10n));
-              setFromChoices([...opts.fromOptions]);
-              setToChoices([...opts.toOptions]);
-              setEnd(now);
-              setStart(threeMonthsBefore(now));
-            }}
-          />
-        </View>
-        <View style={{ flex: 1 }}>
-          <FilledSmallBtn
-            testID="filter-confirm"
-            label={l10n.history_filter_confirm}
-            onPressed={() => {
-              state.confirmFilter(coin, from, to, end, start);
-              props.close();
-            }}
-          />
-        </View>
-      </View>
-    </View>
+    </FilterDialog>
   );
 }
