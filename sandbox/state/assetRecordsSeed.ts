@@ -81,7 +81,8 @@ export function seedAssetRecords(
 
     for (let i = 0; i < 23; i++) {
       const type = TRANSACTION_TYPES[i % TRANSACTION_TYPES.length];
-      const negative = type === 'TRADING_FEE' || type === 'LIQUIDATION' || (type === 'PNL' && i % 2);
+      const negative =
+        type === 'TRADING_FEE' || type === 'LIQUIDATION' || (type === 'PNL' && i % 2);
       const amount = new Decimal(Math.abs(wave(user.id, i + 90)) * 120 + 1).toDecimalPlaces(4);
       trades.transactions.push({
         userId: user.id,

@@ -114,7 +114,9 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   }
 
   private isCurrent(range: PnlRange): boolean {
-    return this.mounted && this.state.range !== null && rangeKey(this.state.range) === rangeKey(range);
+    return (
+      this.mounted && this.state.range !== null && rangeKey(this.state.range) === rangeKey(range)
+    );
   }
 
   async _getDailyPnlData(): Promise<void> {
@@ -157,7 +159,11 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
           (sum, e) => (isMap(e) ? sum + _toDouble(e.realized_pnl) : sum),
           0,
         );
-        this.patch({ days, realizedSum: realized, unrealized: _toDouble(reply.data.unrealized_pnl) });
+        this.patch({
+          days,
+          realizedSum: realized,
+          unrealized: _toDouble(reply.data.unrealized_pnl),
+        });
       }
     } catch (error) {
       this.deps.log(`getCfdPnlCalendar error: ${errorText(error)}`);

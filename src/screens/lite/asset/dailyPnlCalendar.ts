@@ -36,7 +36,9 @@ export function _differenceInCalendarDays(a: Date, b: Date): number {
 
 export function _isSameDay(a: Date, b: Date): boolean {
   return (
-    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
   );
 }
 
@@ -184,7 +186,8 @@ export function _computeUnrealizedSum(
     if (mark === undefined) continue;
     const entry = _toDouble(pos.entry_price);
     const qty = _toDouble(pos.quantity);
-    const side = pos.side === undefined || pos.side === null ? 'LONG' : String(pos.side).toUpperCase();
+    const side =
+      pos.side === undefined || pos.side === null ? 'LONG' : String(pos.side).toUpperCase();
     sum += side === 'LONG' ? (mark - entry) * qty : (entry - mark) * qty;
   }
   if (!Number.isFinite(sum)) return 0;

@@ -55,7 +55,14 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
     protected readonly deps: PagedDeps,
     initial: Omit<S, keyof PagedSnapshot> = {} as Omit<S, keyof PagedSnapshot>,
   ) {
-    super({ loading: true, loadingMore: false, page: 1, total: 0, rows: [], ...initial } as unknown as S);
+    super({
+      loading: true,
+      loadingMore: false,
+      page: 1,
+      total: 0,
+      rows: [],
+      ...initial,
+    } as unknown as S);
   }
 
   override start(): void {

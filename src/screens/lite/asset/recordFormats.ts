@@ -2,6 +2,8 @@
  * How the records screens of the wallets write the figures of their cards. Rows are raw JSON maps
  * read by key; a missing value reads as 0 and a text that is not a number reads as 0.
  */
+import { format } from 'date-fns';
+
 import { DateFormatter } from '../../../utils/DateFormatter';
 import { groupedText, readNumber } from '../../../utils/numberText';
 
@@ -64,6 +66,10 @@ export function _decimalPlaces(value: unknown, fallback: number): number {
  * time (`zoneless: 'local'`, the futures records) or as UTC (`'utc'`, the spot records).
  */
 export function _formatTime(text: unknown, zoneless: 'local' | 'utc' = 'local'): string {
+  // Some lists carry their times as epoch milliseconds.
+  if (typeof text === 'number' && Number.isFinite(text)) {
+    return format(new Date(text), 'yyyy-MM-dd HH:mm:ss');
+  }
   const raw = recordText(text);
   if (raw.trim() === '') return '-';
   let candidate = raw.trim();
