@@ -149,7 +149,7 @@ describe('position history', () => {
       end_date: '2024-06-30',
     });
     await answerAll(q);
-    for (const _ of [2, 3]) {
+    for (let page = 2; page <= 3; page++) {
       q.calls.length = 0;
       logic._onScroll(0, 0);
       await flush();
