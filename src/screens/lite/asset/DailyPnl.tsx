@@ -12,10 +12,7 @@ import {
 
 import { insertOverlay, type OverlayHandle } from '../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
-import { GraphQLConfig } from '../../../graphql/GraphQLConfig';
-import { GET_ALL_MARK_PRICE } from '../../../graphql/documents/hubSubscriptions';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { AssetService } from '../../../services/AssetService';
 import { debugLog } from '../../../services/debugLog';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import {
@@ -28,53 +25,12 @@ import {
   popoverLeft,
   RANGE_LENGTHS,
 } from './dailyPnlCalendar';
-import { GET_DAILY_PNL } from './dailyPnlDocuments';
 import { DailyPnlState, type PnlSource } from './DailyPnlState';
+import { cfdPnlSource, futurePnlSource } from './pnlSources';
 import { RecordsAppBar, useRecordsBack } from './recordViews';
 
 const UP = '#4CAF50';
 const DOWN = '#FF3B30';
-
-/** The futures account's source: the day query and mark prices on the shared GraphQL client. */
-export function futurePnlSource(): PnlSource {
-  return {
-    kind: 'future',
-    queryDays: async (range) => {
-      const client = await GraphQLConfig.clientServerClient();
-      const result = await client.query({
-        query: GET_DAILY_PNL,
-        variables: { info: range },
-        fetchPolicy: 'no-cache',
-        errorPolicy: 'all',
-      });
-      return {
-        data: (result.data as Record<string, unknown> | undefined) ?? null,
-        error: result.error ?? null,
-      };
-    },
-    marks: async (onEvent) => {
-      const client = await GraphQLConfig.clientServerClient();
-      const sub = client
-        .subscribe({ query: GET_ALL_MARK_PRICE, fetchPolicy: 'no-cache', errorPolicy: 'all' })
-        .subscribe({
-          next: (result) => {
-            if (result.error) return onEvent({ error: result.error });
-            const items = (result.data as { getAllMarkPrice?: unknown } | undefined)
-              ?.getAllMarkPrice;
-            onEvent({ items: Array.isArray(items) ? items : null });
-          },
-          error: (error: unknown) => onEvent({ error }),
-        });
-      return () => sub.unsubscribe();
-    },
-  };
-}
-
-/** The TradeFi account's source: the REST calendar. */
-export function cfdPnlSource(): PnlSource {
-  const asset = new AssetService();
-  return { kind: 'cfd', getCfdPnlCalendar: (range) => asset.getCfdPnlCalendar(range) };
-}
 
 export function DailyPnl() {
   return <DailyPnlCalendar testID="daily-pnl" source={futurePnlSource} />;

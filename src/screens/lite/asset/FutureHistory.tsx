@@ -8,7 +8,6 @@ import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
 import { AuthBloc } from '../../../cubits/AuthBloc';
 import { Authenticated } from '../../../cubits/AuthState';
-import { GraphQLConfig } from '../../../graphql/GraphQLConfig';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../services/debugLog';
@@ -20,7 +19,6 @@ import {
   FuturePositionHistoryLogic,
   FutureTransactionLogic,
   historyDate,
-  type RecordQuery,
   _transactionLabels,
   _typeLabel,
 } from './futureRecords';
@@ -52,22 +50,8 @@ import {
   SmallGrey,
   styles as shared,
 } from './recordViews';
+import { graphqlRecordQuery } from './pnlSources';
 import { showDateRangePicker } from './showDateRangePicker';
-
-/** The shared GraphQL client's queries, errors of the result handed back rather than thrown. */
-export const graphqlRecordQuery: RecordQuery = async (document, variables, fetchPolicy) => {
-  const client = await GraphQLConfig.clientServerClient();
-  const result = await client.query({
-    query: document,
-    variables,
-    fetchPolicy,
-    errorPolicy: 'all',
-  });
-  return {
-    data: (result.data as Record<string, unknown> | undefined) ?? null,
-    error: result.error ?? null,
-  };
-};
 
 const recordDeps = { query: graphqlRecordQuery, log: debugLog };
 const signColors = { up: GREEN, down: RED, zero: GREY };

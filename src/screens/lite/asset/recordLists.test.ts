@@ -270,7 +270,7 @@ describe('TradeFi completed orders', () => {
       { items: rows(21, 10), hasNextPage: false },
     ];
     fallbacks.add(pages[1]);
-    const getCompletedOrders = jest.fn(async () => pages.shift()!);
+    const getCompletedOrders = jest.fn(async (_page: number) => pages.shift()!);
     const logic = new TradeFiCompletedOrdersLogic({
       tradeFi: { getSymbols: jest.fn(), getOpenOrders: jest.fn(), getCompletedOrders },
       isFallback: (v) => typeof v === 'object' && v !== null && fallbacks.has(v),
