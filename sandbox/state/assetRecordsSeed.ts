@@ -100,9 +100,9 @@ export function seedAssetRecords(
       const lots = new Decimal([0.1, 0.5, 1, 2][i % 4]);
       const entry = new Decimal(seed.price).mul(1 + wave(user.id, i + 200) * 0.01);
       const exit = entry.mul(1 + wave(user.id, i + 300) * 0.008);
-      const move = exit.sub(entry).mul(lots).mul(seed.lotSize);
-      const pnl = (side === 'BUY' ? move : move.neg()).toDecimalPlaces(2);
-      const margin = entry.mul(lots).mul(seed.lotSize).div(100).toDecimalPlaces(2);
+      // Figures in USDT of a size a small account sees, whatever the symbol's contract.
+      const pnl = new Decimal(wave(user.id, i + 300) * 80).mul(lots).toDecimalPlaces(2);
+      const margin = new Decimal(40 + (i % 5) * 15).mul(lots).toDecimalPlaces(2);
       const closedAt = now - i * 6 * DAY - 5_400_000;
       const positionId = `SEEDPOS${user.id}${String(i).padStart(3, '0')}`;
       const common = { userId: user.id, seed, lots, averageEntryPrice: entry, positionId };
