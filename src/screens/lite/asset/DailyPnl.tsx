@@ -202,6 +202,7 @@ function DayCell(props: {
   const ref = useRef<View>(null);
   const { cell, size, selected } = props;
   const body = theme.textTheme.bodySmall.color ?? (isDark ? '#FFFFFF' : '#111111');
+  const dayText = isDark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.6)';
   const v = cell.value;
   let background = 'transparent';
   if (cell.inRange) {
@@ -231,13 +232,13 @@ function DayCell(props: {
         borderColor: cell.today ? theme.colors.primary : theme.colors.divider,
       }
     : null;
-  const dayColor = cell.future ? theme.colors.unselectedControl : withAlpha(body, 0.6);
+  const dayColor = cell.future ? theme.colors.unselectedControl : dayText;
   return (
     <Pressable
       ref={ref}
       testID={cell.key ? `pnl-cell-${cell.key}` : undefined}
       disabled={!cell.tappable}
-      onPressIn={() =>
+      onPress={() =>
         ref.current?.measureInWindow((x, y, width) => props.onTouch(cell, { x, y, width }))
       }
       style={[
@@ -266,15 +267,6 @@ function DayCell(props: {
       ) : null}
     </Pressable>
   );
-}
-
-function withAlpha(color: string, alpha: number): string {
-  if (/^#[0-9a-fA-F]{6}$/.test(color)) {
-    return `${color}${Math.round(alpha * 255)
-      .toString(16)
-      .padStart(2, '0')}`;
-  }
-  return `rgba(255,255,255,${alpha})`;
 }
 
 /** The day's figures over the cell; a tap beside the card closes it. */

@@ -210,6 +210,7 @@ export function RecordList(props: {
       keyExtractor={(row, i) => `${String(row.id ?? row.order_id ?? '')}-${i}`}
       renderItem={({ item, index }) => <>{props.renderRow(item, index)}</>}
       contentContainerStyle={styles.listContent}
+      initialNumToRender={20}
       ItemSeparatorComponent={Gap}
       onScroll={
         props.onScroll
