@@ -12,6 +12,7 @@ import {
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
+import { assetRecordPages } from '../screens/lite/asset/assetRecordPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
@@ -49,6 +50,7 @@ export const appPages: AppPage[] = [
     options: { presentation: 'fullScreenModal' },
   },
   ...assetPages,
+  ...assetRecordPages,
   ...accountPages,
   ...p2pPages,
   ...withdrawalPages,

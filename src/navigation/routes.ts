@@ -35,6 +35,11 @@ export type RootStackParamList = {
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
   TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
+  FutureHistory: undefined;
+  SpotHistory: undefined;
+  TradeFiHistory: undefined;
+  DailyPnl: undefined;
+  CfdDailyPnl: undefined;
   // Security centre. Ids name in-memory hand-offs (profile maps, code maps, PINs, codes).
   Security: undefined;
   SecurityInfo: { ref: string };
