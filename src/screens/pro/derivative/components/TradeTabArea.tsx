@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { formatDate, type DerivativeTradeState } from '../DerivativeTradeState';
 import type { TradeActions } from '../tradeActions';
 import type { Row } from '../tradeMath';
+import { PositionRows } from '../positions/PositionRows';
 
 export const PERIODS: readonly [string, keyof AppLocalizations, number][] = [
   ['1D', 'future_1d', 1],
@@ -48,6 +49,8 @@ export interface TradeTabAreaProps {
   divider: string;
   onCloseAll: () => void;
   onPickFilter: () => void;
+  /** Shows a contract code on the other futures line. */
+  onSwitchLine: (code: string) => void;
   testID: string;
 }
 
@@ -143,6 +146,16 @@ export function TradeTabArea(props: TradeTabAreaProps) {
         <View style={styles.empty}>
           <Text style={[styles.small, { color: props.grey }]}>{t[EMPTY[tab]] as string}</Text>
         </View>
+      ) : tab === 'POSITIONS' || tab === 'COPY_TRADES' ? (
+        <PositionRows
+          key={tab}
+          logic={logic}
+          actions={actions}
+          tab={tab}
+          rows={rows}
+          onSwitchLine={props.onSwitchLine}
+          testID={props.testID}
+        />
       ) : (
         <View testID={`${props.testID}-rows`} key={tab}>
           {rows.map((row, i) => (
