@@ -11,6 +11,7 @@ import {
   SpotDrawingChartModalPage,
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
+import { indicatorPages } from '../screens/pro/indicator/indicatorPages';
 import { assetPages } from '../screens/assets/assetPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
@@ -48,6 +49,7 @@ export const appPages: AppPage[] = [
     component: SpotDrawingChartModalPage,
     options: { presentation: 'fullScreenModal' },
   },
+  ...indicatorPages,
   ...assetPages,
   ...accountPages,
   ...p2pPages,

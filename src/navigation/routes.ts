@@ -29,6 +29,10 @@ export type RootStackParamList = {
   MarketsSpotDetail: { ref: string };
   CryptoInfoIntervalSetting: { ref: string };
   SpotDrawingChartModal: { ref: string };
+  /** The indicator list of the crypto futures or ruvo pair chart, editing that chart's store. */
+  CryptoInfoIndicatorSetting: { chart: 'future' | 'ruvo' };
+  /** The TradeFi chart's indicator list, editing the TradeFi chart store. */
+  TradeFiIndicatorSetting: undefined;
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
   /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
