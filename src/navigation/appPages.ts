@@ -21,6 +21,7 @@ import { accountDevPage, accountPages } from '../screens/lite/markets/accountPag
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
+import { FutureIndicatorDemo, RuvoIndicatorDemo } from '../screens/dev/IndicatorChartDemo';
 import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
 import type { RootStackParamList } from './routes';
 
@@ -72,4 +73,6 @@ export const devPages: (AppPage & { path: string })[] = [
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
   p2pDevPage,
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
+  { name: 'FutureIndicatorDemo', path: 'future-indicator-demo', component: FutureIndicatorDemo },
+  { name: 'RuvoIndicatorDemo', path: 'ruvo-indicator-demo', component: RuvoIndicatorDemo },
 ];

@@ -28,7 +28,7 @@ export function IndicatorChipGrid(props: {
           <Pressable
             key={name}
             testID={`indicator-chip-${name}`}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => props.onTap(name)}
             style={[styles.chip, { width: chipWidth, borderColor: withAlpha(hex, on ? 242 : 89) }]}
           >

@@ -53,7 +53,7 @@ describe('indicator sheets', () => {
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.getByTestId('indicator-sheet')).toBeTruthy();
     expect(overlayStore.topBackDismissible()).toBeUndefined();
-    expect(screen.getByTestId('indicator-chip-EMA').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('indicator-chip-EMA')).toBeSelected();
     await act(settle);
     expect(mainIndicators).toEqual(['EMA']);
     expect(stores.ruvo.state.mainState).toEqual(['EMA']);
