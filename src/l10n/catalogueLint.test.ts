@@ -31,9 +31,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,597 keys, 197 of them with arguments', () => {
+  it('has 2,600 keys, 197 of them with arguments', () => {
     expect(Object.keys(en)).toHaveLength(2600);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(2600);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 
   it('passes the catalogue lint in every language', () => {
