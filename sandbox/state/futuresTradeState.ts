@@ -131,8 +131,8 @@ export class FuturesTrades {
           position_quantity: p.quantity.toFixed(),
           limit_price: null,
           executed_price: null,
-          status: t.status,
-          setup_time: t.at,
+          status: 'WAIT',
+          setup_time: new Date(t.at).toISOString(),
           trigger_time: null,
         })),
       tpsl_partial: [],
@@ -226,7 +226,7 @@ export class FuturesTrades {
       id: this.nextId++,
       symbol: p.contract.code,
       amount: pnl.toFixed(8),
-      type: 'REALIZED_PNL',
+      type: 'PNL',
       tx_date: new Date().toISOString(),
     });
     const share = q.div(p.quantity);
@@ -251,7 +251,7 @@ export class FuturesTrades {
       closed: now(),
       open_date: new Date(p.openedAt).toISOString(),
       close_date: new Date().toISOString(),
-      status: 'FILLED',
+      status: 'CLOSE',
       isLiquidation: false,
       order_type: kind,
     };
@@ -416,6 +416,7 @@ export class FuturesTrades {
     return this.resting
       .filter((o) => o.userId === user.id)
       .map((o) => ({
+        id: o.orderId,
         order_id: String(o.orderId),
         base: o.contract.base,
         symbol: o.contract.code,
@@ -427,7 +428,9 @@ export class FuturesTrades {
         price: o.price.toFixed(),
         quantity: o.quantity.toFixed(),
         filled: '0',
-        order_time: o.at,
+        entry_price: o.price.toFixed(),
+        status: 'WAIT',
+        order_time: new Date(o.at).toISOString(),
       }));
   }
 
@@ -445,13 +448,14 @@ export class FuturesTrades {
       margin_type: 'CROSS',
       open_loss: '0',
       order_id: String(t.id),
-      order_time: t.at,
+      order_time: new Date(t.at).toISOString(),
       order_type: 'TRIGGER',
       quantity: t.quantity.toFixed(),
       side: t.side,
       side_type: 'OPEN',
       sl: null,
-      status: t.status,
+      // A trigger order waits for its price until it fires or is cancelled.
+      status: t.status === 'NEW' ? 'WAIT' : t.status,
       symbol: t.contract.code,
       tp: null,
       trigger_price: t.triggerPrice.toFixed(),
@@ -476,7 +480,7 @@ export class FuturesTrades {
         return {
           id: t.id,
           base: p?.contract.base ?? '',
-          amount_type: 'ALL',
+          amount_type: 'FULL',
           order_id: String(t.id),
           order_type: 'MARKET',
           executed_price: null,
@@ -490,14 +494,14 @@ export class FuturesTrades {
               }
             : null,
           side: p?.side ?? null,
-          status: t.status,
+          status: t.status === 'NEW' ? 'WAIT' : t.status,
           position_quantity: p?.quantity.toFixed() ?? '0',
           trigger_price: t.triggerPrice.toFixed(),
           trigger_price_type: 'LAST',
           trigger_quantity: p?.quantity.toFixed() ?? '0',
           trigger_time: null,
           type: t.type,
-          setup_time: t.at,
+          setup_time: new Date(t.at).toISOString(),
         };
       });
   }
@@ -518,14 +522,91 @@ export class FuturesTrades {
         (Number.isNaN(from) || (r.closed as number) >= from) &&
         (Number.isNaN(to) || (r.closed as number) <= to),
     );
-    return pageOf(rows.map(strip), page, HISTORY_PAGE);
+    const dated = rows.map((r) => ({
+      ...strip(r),
+      opened: new Date(r.opened as number).toISOString(),
+      closed: new Date(r.closed as number).toISOString(),
+    }));
+    return pageOf(dated, page, HISTORY_PAGE);
   }
 
   transactionPage(user: SandboxUser, page: unknown, size: unknown, filter: unknown) {
-    const rows = this.transactions.filter(
-      (r) => r.userId === user.id && (filter === 'ALL' || !filter || r.type === filter),
-    );
+    const matches = (type: unknown) =>
+      filter === 'ALL' ||
+      !filter ||
+      type === filter ||
+      (filter === 'DEPOSIT_OR_WITHDRAWAL' && (type === 'DEPOSIT' || type === 'WITHDRAWAL'));
+    const rows = this.transactions.filter((r) => r.userId === user.id && matches(r.type));
     return pageOf(rows.map(strip), page, pageSize(size));
+  }
+
+  /** A transfer into ("DEPOSIT") or out of ("WITHDRAWAL") the futures wallet. */
+  recordTransfer(user: SandboxUser, into: boolean, amount: Decimal): void {
+    this.transactions.unshift({
+      userId: user.id,
+      id: this.nextId++,
+      symbol: null,
+      // A withdrawal is recorded as a positive amount; the list shows it negated.
+      amount: amount.toFixed(),
+      type: into ? 'DEPOSIT' : 'WITHDRAWAL',
+      tx_date: new Date().toISOString(),
+    });
+  }
+
+  /** Test hook: answers the next price change with this code ("ORDER_BUSY", ...). */
+  busyCode: string | null = null;
+
+  /**
+   * Moves the price of one of the user's resting orders. Another user's order, or an unknown
+   * one, does not exist; the price must be above 0 on the tick; a long's margin at the new price
+   * must fit the available balance.
+   */
+  modifyOrderPrice(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const busy = this.takeBusy();
+    if (busy) return { success: false, message: busy };
+    const order = isRow(data.order) ? data.order : {};
+    const o = this.resting.find(
+      (x) => String(x.orderId) === String(order.id) && x.userId === user.id,
+    );
+    if (!o) return { success: false, message: 'NOT_EXIST_ORDER' };
+    const price = priceOf(data.changePrice);
+    if (
+      !price ||
+      !price.gt(0) ||
+      !price.mod(new Decimal(10).pow(-o.contract.priceDecimals)).isZero()
+    )
+      return { success: false, message: 'INVALID_ORDER_PRICE' };
+    if (o.closeOf === undefined) {
+      const before = o.price.mul(o.quantity).div(o.leverage);
+      const after = price.mul(o.quantity).div(o.leverage);
+      if (after.sub(before).gt(this.accounts.figures(user).available))
+        return { success: false, message: 'EXCEED_FUTURE_BALANCE' };
+    }
+    o.price = price;
+    this.emit(user, 'MODIFY-ORDER');
+    this.match();
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** Moves the trigger price of one of the user's waiting trigger orders. */
+  modifyTriggerPrice(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const busy = this.takeBusy();
+    if (busy) return { success: false, message: busy };
+    const order = isRow(data.order) ? data.order : {};
+    const o = this.triggers.find((x) => String(x.id) === String(order.id) && x.userId === user.id);
+    if (!o || o.status !== 'NEW') return { success: false, message: 'NOT_EXIST_ORDER' };
+    const price = priceOf(data.changePrice);
+    if (!price || !price.gt(0)) return { success: false, message: 'ORDER_FAILED' };
+    if (price.eq(o.triggerPrice)) return { success: false, message: 'INVALID_TRIGGER_PRICE' };
+    o.triggerPrice = price;
+    this.emit(user, 'MODIFY-TRIGGER');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  private takeBusy(): string | null {
+    const code = this.busyCode;
+    this.busyCode = null;
+    return code;
   }
 
   /** Test hook: resting orders, trigger and TP/SL orders for a user. */
@@ -590,6 +671,19 @@ export class FuturesTrades {
 }
 
 const now = () => Date.now();
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A price the client sent as a JSON number (or text), or null. */
+function priceOf(v: unknown): Decimal | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  try {
+    const d = new Decimal(v);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
 
 /** A row without the owner's internal id. */
 function strip(row: Row): Row {

@@ -18,6 +18,11 @@ export type RootStackParamList = {
   ChartDemo: undefined;
   /** A coin's detail: its merged market-list entry. */
   MarketsDetail: { entry: Record<string, unknown> };
+  /** One filled futures order of either line, with its listing. */
+  HistoryClosedOrderDetail: {
+    order: Record<string, unknown>;
+    listing: Record<string, unknown> | null;
+  };
   /** The Pro account menu (the Lite one is "LiteProfile"). */
   ProProfileScreen: undefined;
   /** The TradeFi credit vouchers page. */
