@@ -4900,6 +4900,14 @@ export interface AppLocalizations {
   readonly tradefi_panel_price: string;
   /** Trigger */
   readonly tradefi_panel_trigger: string;
+  /** Market */
+  readonly tradefi_label_market: string;
+  /** Price */
+  readonly tradefi_label_price: string;
+  /** Quantity */
+  readonly tradefi_label_quantity: string;
+  /** Trigger */
+  readonly tradefi_label_trigger: string;
   /** Qty */
   readonly tradefi_depth_qty: string;
   /** Max */
