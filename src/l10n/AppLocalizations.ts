@@ -4908,6 +4908,10 @@ export interface AppLocalizations {
   readonly tradefi_label_quantity: string;
   /** Trigger */
   readonly tradefi_label_trigger: string;
+  /** Cancel */
+  readonly common_cancel: string;
+  /** Confirm */
+  readonly common_confirm: string;
   /** Qty */
   readonly tradefi_depth_qty: string;
   /** Max */

@@ -221,6 +221,11 @@ export class TradeFiTradePanelState {
     this.listeners.clear();
   }
 
+  /** The inputs of a redraw, taken without a redraw of the panel. */
+  setInputs(inputs: TradeFiTradePanelInputs): void {
+    this.inputs = inputs;
+  }
+
   /** The inputs of a redraw of the main section. */
   didUpdateWidget(inputs: TradeFiTradePanelInputs): void {
     this.inputs = inputs;
