@@ -244,6 +244,8 @@ export function TradeFiTradePanel(
       </View>
       <Pressable
         testID="tradefi-tpsl-toggle"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: s.isTpSlEnabled, disabled: blocked }}
         disabled={blocked}
         onPress={() => s.setTpSlEnabled(!s.isTpSlEnabled)}
         style={{
@@ -253,13 +255,14 @@ export function TradeFiTradePanel(
           opacity: blocked ? 0.45 : 1,
         }}
       >
-        <Checkbox
-          value={s.isTpSlEnabled}
-          disabled={blocked}
-          onValueChange={(value) => s.setTpSlEnabled(value)}
-          color={s.isTpSlEnabled ? c.primary : undefined}
-          style={{ width: w(14), height: w(14), borderRadius: r(3) }}
-        />
+        <View pointerEvents="none">
+          <Checkbox
+            value={s.isTpSlEnabled}
+            disabled={blocked}
+            color={s.isTpSlEnabled ? c.primary : undefined}
+            style={{ width: w(14), height: w(14), borderRadius: r(3) }}
+          />
+        </View>
         <Text allowFontScaling={false} style={{ fontSize: sp(11), color: c.text }}>
           TP/SL
         </Text>

@@ -257,20 +257,27 @@ function TradeFiConfirmOrderSheet(p: {
           </Text>
         </View>
       ))}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(8), marginTop: w(6) }}>
-        <Checkbox
-          testID="tradefi-confirm-no-reminders"
-          value={choice}
-          disabled={p.isSubmitting}
-          onValueChange={(v) => setChoice(v === true)}
-          color={choice ? c.primary : undefined}
-          style={{ transform: [{ scale: 0.9 }] }}
-        />
+      <Pressable
+        testID="tradefi-confirm-no-reminders"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: choice, disabled: p.isSubmitting }}
+        disabled={p.isSubmitting}
+        onPress={() => setChoice((v) => !v)}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: w(8), marginTop: w(6) }}
+      >
+        <View pointerEvents="none">
+          <Checkbox
+            value={choice}
+            disabled={p.isSubmitting}
+            color={choice ? c.primary : undefined}
+            style={{ transform: [{ scale: 0.9 }] }}
+          />
+        </View>
         <Text allowFontScaling={false} style={{ flex: 1, fontSize: sp(12), color: c.text }}>
           <Text style={{ fontWeight: '800' }}>{l10n.tradefi_confirm_order_no_reminders}</Text>{' '}
           {l10n.tradefi_confirm_order_no_reminders_description}
         </Text>
-      </View>
+      </Pressable>
       <ButtonRow>
         <TradeFiSheetButton
           testID="tradefi-confirm-cancel"
