@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
-import { ApiException } from '../src/services/ApiException';
+import { type ApiException } from '../src/services/ApiException';
 import { TradeFiService, type JsonMap } from '../src/services/TradeFiService';
 import { _getMarginByNotional } from '../src/screens/pro/tradefi/order/tradeFiFunding';
 import {
