@@ -97,7 +97,7 @@ export class CopyTradeBook {
   /** Copy position id → the lead position it mirrors. */
   readonly copyOf = new Map<
     number,
-    { traderUid: number; leadPositionId: number; openedAt: number }
+    { traderUid: number; leadPositionId: number; openedAt: number; held: boolean }
   >();
   autoTrading = true;
   private readonly accounts: FuturesAccounts;
@@ -135,7 +135,13 @@ export class CopyTradeBook {
         const btc = trader.open.find((p) => p.contract.code === 'BTCUSDT');
         for (const c of this.accounts.copied) {
           if (c.userId === follower.id && btc) {
-            this.copyOf.set(c.id, { traderUid: lead.uid, leadPositionId: btc.id, openedAt: now });
+            // The seeded copy's margin was never taken from the wallet.
+            this.copyOf.set(c.id, {
+              traderUid: lead.uid,
+              leadPositionId: btc.id,
+              openedAt: now,
+              held: false,
+            });
           }
         }
       }
@@ -367,6 +373,7 @@ export class CopyTradeBook {
       traderUid: trader.uid,
       leadPositionId: lead.id,
       openedAt: Date.now(),
+      held: true,
     });
     follower.balances['USDT-M'].USDT = this.accounts.wallet(follower).sub(margin).toFixed();
     this.emit(follower, 'copyTradeOpenPosition');
@@ -389,7 +396,8 @@ export class CopyTradeBook {
     const move = price.sub(c.entryPrice).mul(c.quantity);
     const pnl = c.side === 'LONG' ? move : move.neg();
     const share = pnl.gt(0) ? pnl.mul(trader.profitShareRatio).div(100) : zero;
-    const wallet = this.accounts.wallet(follower).add(c.margin).add(pnl).sub(share);
+    const refund = link?.held === false ? zero : c.margin;
+    const wallet = this.accounts.wallet(follower).add(refund).add(pnl).sub(share);
     follower.balances['USDT-M'].USDT = wallet.toFixed();
     const follow = this.follows.find(
       (f) => f.followerId === follower.id && f.traderUid === trader.uid,
