@@ -643,8 +643,21 @@ export function register(ctx: SandboxContext): void {
     const t = book().trader(Number(b.traderUid));
     if (!t) return fail(res, 404, 'NO_TRADER');
     if (t.userId !== null) {
+      // A user trader opens by a market order, which the desk then copies.
+      const user = state.userById(t.userId);
+      if (user && b.symbol !== undefined) {
+        const placed = accounts.openOrder(user, {
+          order_type: 'MARKET',
+          symbol: String(b.symbol),
+          side: b.side === 'SHORT' ? 'SHORT' : 'LONG',
+          margin_type: 'ISOLATED',
+          quantity: String(b.quantity ?? '1'),
+          leverage: Number(b.leverage ?? 10),
+        });
+        if (!placed.success) return fail(res, 400, placed.message);
+      }
       book().syncUserLead(t);
-      return ok(res, { open: t.open.map((p) => p.id) });
+      return ok(res, { open: t.open.map((p) => p.id), skips: book().skips.slice(-10) });
     }
     const lead = book().openSeeded(
       t,
