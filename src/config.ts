@@ -141,3 +141,61 @@ export const endpoints = {
     return process.env.EXPO_PUBLIC_IP_LOOKUP_URL || `${outsideOrigin}/outside/ip-geo`;
   },
 };
+
+/** A base address setting without its trailing "/", or the fallback when unset. */
+const baseSetting = (value: string | undefined, fallback: string) =>
+  (value || '').replace(/\/+$/, '') || fallback;
+
+/**
+ * The base address (origin and optional base path) of each outside service; callers append the
+ * paths their requests name ("/stream?streams=…", "/api/v3/klines"). A deployment sets them to
+ * the real hosts; development and test builds use the sandbox's stand-ins under "/outside/".
+ */
+export const outsideServices = {
+  /** The outside exchange's market streams: "/stream?streams=…" and "/ws/<pair>@ticker". */
+  get tickerStream() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_TICKER_STREAM_BASE,
+      `${toWs(outsideOrigin)}/outside/binance`,
+    );
+  },
+  /** The outside exchange's public REST API: "/api/v3/klines". */
+  get exchangeApi() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_EXCHANGE_API_BASE,
+      `${outsideOrigin}/outside/binance`,
+    );
+  },
+  /** The outside exchange's site API: "/bapi/apex/…/complianceSymbolList". */
+  get exchangeSite() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_EXCHANGE_SITE_BASE,
+      `${outsideOrigin}/outside/binance`,
+    );
+  },
+  /** The public coin market list: "/api/v3/coins/markets". */
+  get coinMarkets() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_COIN_MARKETS_BASE,
+      `${outsideOrigin}/outside/coingecko`,
+    );
+  },
+  /** The market-data vendor: "/v1/cryptocurrency/listings/latest", "/v2/cryptocurrency/info". */
+  get marketVendor() {
+    return baseSetting(process.env.EXPO_PUBLIC_MARKET_VENDOR_BASE, `${outsideOrigin}/outside/cmc`);
+  },
+  /** The currency-rate page; its query ("?key=calculator&…&u4=") is appended. */
+  get currencyRates() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_CURRENCY_RATES_BASE,
+      `${outsideOrigin}/outside/currency-rate/search`,
+    );
+  },
+  /** The second outside exchange's public stream: "/v2/ws/public". */
+  get stockStream() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_STOCK_STREAM_BASE,
+      `${toWs(outsideOrigin)}/outside/bitget`,
+    );
+  },
+};
