@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -125,9 +126,12 @@ export function TradeTabArea(props: TradeTabAreaProps) {
               )
             }
           >
-            <Text style={[styles.small, { color: props.grey }]}>
-              {`📅 ${formatDate(logic.historyStartDate)} ~ ${formatDate(logic.historyEndDate)} ▾`}
-            </Text>
+            <View style={styles.check}>
+              <MaterialIcons name="calendar-today" size={sp(12)} color={props.grey} />
+              <Text style={[styles.small, { color: props.grey, marginLeft: w(4) }]}>
+                {`${formatDate(logic.historyStartDate)} ~ ${formatDate(logic.historyEndDate)} ▾`}
+              </Text>
+            </View>
           </Pressable>
         </View>
       ) : null}
