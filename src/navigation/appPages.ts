@@ -15,6 +15,7 @@ import { assetPages } from '../screens/assets/assetPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
+import { FutureCalculator } from '../screens/pro/derivative/calculator/FutureCalculator';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -57,6 +58,11 @@ export const appPages: AppPage[] = [
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
   { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
+  {
+    name: 'FutureCalculator',
+    component: FutureCalculator,
+    options: { animation: 'slide_from_left' },
+  },
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
   { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
   { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },

@@ -27,6 +27,10 @@ export function startLeverage(maxLeverage: number): number {
   return maxLeverage >= 1 ? Math.min(10, Math.trunc(maxLeverage)) : 10;
 }
 
+/** Decimals of the pair's prices; 2 when the listing gives none. */
+export const priceDecimalOf = (listing: CalculatorRow | null): number =>
+  listing?.decimal == null ? 2 : Math.max(0, Math.trunc(readNumber(listing.decimal)));
+
 /** The quote unit: the symbol with every occurrence of the base code removed ("USDT"). */
 export function quoteUnitOf(listing: CalculatorRow | null): string {
   if (!listing) return '';
