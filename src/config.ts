@@ -42,6 +42,8 @@ export const LINK_HOSTS = {
   helpCentre: process.env.EXPO_PUBLIC_HELP_CENTRE || 'https://support.kelmar.exchange',
   partnerPortal: process.env.EXPO_PUBLIC_PARTNER_PORTAL || 'https://partner.kelmar.exchange',
   avatars: process.env.EXPO_PUBLIC_AVATAR_HOST || 'https://avatars.kelmar.exchange',
+  /** The web site's register page and referral links ("/register?referral=<code>"). */
+  registration: process.env.EXPO_PUBLIC_REGISTRATION_HOST || 'https://www.kelmar.exchange',
   /** Coin, CFD and messenger logos. */
   images: process.env.EXPO_PUBLIC_IMAGE_HOST || 'https://static.kelmar.exchange',
 };

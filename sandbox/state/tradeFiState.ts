@@ -7,13 +7,13 @@ import type { SandboxState, SandboxUser } from '../SandboxState';
 import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
 import { perSandbox } from './perSandbox';
 import {
-  COMMISSION_PER_LOT,
   executionPrice,
   fxToUsdt,
   marginRate,
   symbolSummary,
   tradeFiSeedOf,
 } from './tradeFiCatalog';
+import { priceOpening } from './tradeFiOrderPricing';
 import { balanceOf, credit, debit } from './wallets';
 
 export type Side = 'BUY' | 'SELL';
@@ -330,6 +330,8 @@ export class TradeFiState extends EventEmitter {
       takeProfitPrice: Decimal | null;
       stopLossPrice: Decimal | null;
       clientOrderId: string;
+      /** Taken, then refused on the feed with this reason (a stale contract). */
+      rejectReason?: string;
     },
   ): CfdOrder | CfdRefusal {
     const key = `${input.seed.symbol}:${input.orderType}:${input.side}`;
@@ -345,13 +347,18 @@ export class TradeFiState extends EventEmitter {
     );
     const closable = opposite.reduce((s, p) => s.plus(p.lots), ZERO);
     const opening = Decimal.max(ZERO, input.lots.minus(closable));
-    const margin = this.marginFor(input.seed, opening, price);
-    const fee = COMMISSION_PER_LOT.times(opening);
-    const cashFree = this.available(user);
-    if (cashFree.lt(fee)) return refusal(400, 'INSUFFICIENT_BALANCE');
-    const marginCredit = Decimal.min(this.freeCredit(user), margin);
-    const marginCash = margin.minus(marginCredit);
-    if (cashFree.minus(fee).lt(marginCash)) return refusal(400, 'INSUFFICIENT_BALANCE');
+    const priced = input.rejectReason
+      ? { marginCash: ZERO, marginCredit: ZERO, fee: ZERO }
+      : priceOpening(
+          this.state,
+          input.seed,
+          opening,
+          price,
+          this.available(user),
+          this.freeCredit(user),
+        );
+    if (!priced) return refusal(400, 'INSUFFICIENT_BALANCE');
+    const { marginCash, marginCredit, fee } = priced;
 
     const now = new Date().toISOString();
     const order: CfdOrder = {
@@ -379,6 +386,18 @@ export class TradeFiState extends EventEmitter {
     const placed = this.placed.get(user.id) ?? [];
     placed.push({ key, at: Date.now() });
     this.placed.set(user.id, placed);
+    if (input.rejectReason) {
+      const reason = input.rejectReason;
+      setTimeout(() => {
+        Object.assign(order, {
+          status: 'REJECTED',
+          comments: reason,
+          updatedAt: new Date().toISOString(),
+        });
+        this.emit('orderUpdated', { user, order, eventType: 'ORDER_REJECTED' });
+      }, 0);
+      return order;
+    }
     if (order.orderType === 'MARKET')
       this.execute(order, executionPrice(this.state, order.seed, order.side));
     else this.emit('orderUpdated', { user, order });
