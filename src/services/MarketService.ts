@@ -16,6 +16,12 @@ export const marketSources = {
   get exchangeKlines() {
     return `${endpoints.outside}binance/api/v3/klines`;
   },
+  get futuresKlines() {
+    return `${endpoints.outside}binance-futures/fapi/v1/klines`;
+  },
+  get ruvoCandles() {
+    return `${endpoints.outside}ruvo/api/v3/market/candles`;
+  },
   get vendor() {
     return `${endpoints.outside}cmc`;
   },
