@@ -15,6 +15,7 @@ import { assetPages } from '../screens/assets/assetPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
+import { futureChartPages } from '../screens/pro/derivative/chart/chartPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -53,6 +54,7 @@ export const appPages: AppPage[] = [
   ...p2pPages,
   ...withdrawalPages,
   ...tradePages,
+  ...futureChartPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.

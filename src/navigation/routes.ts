@@ -29,6 +29,9 @@ export type RootStackParamList = {
   MarketsSpotDetail: { ref: string };
   CryptoInfoIntervalSetting: { ref: string };
   SpotDrawingChartModal: { ref: string };
+  CryptoInfo: { ref: string };
+  FutureDrawingChartModal: { ref: string };
+  RuvoDrawingChartModal: { ref: string };
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
   /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */

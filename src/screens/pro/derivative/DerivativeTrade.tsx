@@ -23,7 +23,7 @@ import { AuthBloc } from '../../../cubits/AuthBloc';
 import { Authenticated } from '../../../cubits/AuthState';
 import { GraphQLConfig } from '../../../graphql/GraphQLConfig';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { appNavigatorKey, pushPage } from '../../../navigation/navigationRef';
+import { appNavigatorKey } from '../../../navigation/navigationRef';
 import { readAuthToken } from '../../../services/authToken';
 import { CacheService } from '../../../services/CacheService';
 import { debugLog } from '../../../services/debugLog';
@@ -31,6 +31,7 @@ import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { ToastService } from '../../../services/ToastService';
 import { DateFormatter } from '../../../utils/DateFormatter';
 import { NumberFormatter } from '../../../utils/NumberFormatter';
+import { openLinePairPage } from './chart/openCryptoInfo';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
 import { FutureMoreMenu } from './components/FutureMoreMenu';
@@ -381,7 +382,12 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   testID={`${id}-chart`}
                   onPress={() => {
                     const base = pair.base;
-                    pushPage('Placeholder', { screen: 'CryptoInfo' });
+                    openLinePairPage(line, base, pair.quote, {
+                      currentTickerNotifier: logic.currentTickerNotifier,
+                      orderBookNotifier: logic.orderBookNotifier,
+                      lastPriceNotifier: logic.lastPriceNotifier,
+                      infoNotifier: logic.infoNotifier,
+                    });
                     // Back from the pair page the lists are read again.
                     whenBack(() => {
                       if (logic.mounted) void logic._fetchHistoryData(base);

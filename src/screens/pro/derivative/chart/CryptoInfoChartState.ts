@@ -30,7 +30,7 @@ import {
 import { mergeMarkers, positionLineOf } from './chartAccount';
 import { GET_CLOSED_ORDER_BY_TS, GET_OPEN_POSITION_BY_BASE } from './chartDocuments';
 import type { ChartLine, ChartStorePort, PairStorePort } from './ChartLine';
-import { readValue } from './chartFormats';
+import { PriceTrend, readValue } from './chartFormats';
 import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOrder';
 
 type JsonMap = Record<string, unknown>;
@@ -116,6 +116,9 @@ export class CryptoInfoChartState {
   _sidePanelTab: 'ORDER_BOOK' | 'RECENT_TRADES' = 'ORDER_BOOK';
   _markerWindowStart: number | null = null;
   _user: { uid: number } | null = null;
+  /** The header price's move against the previous price (1 up, -1 down, 0 same). */
+  headerPriceSign = 0;
+  private readonly _lastHeaderPrice = new PriceTrend();
   private mounted = false;
   private offs: (() => void)[] = [];
   /** Raised by every full load; a reply of an older load is dropped. */
@@ -316,6 +319,10 @@ export class CryptoInfoChartState {
   }
 
   _onLastPriceChanged(): void {
+    const price = this.inputs.lastPriceNotifier.value.price;
+    if (price !== undefined && price !== null) {
+      this.headerPriceSign = this._lastHeaderPrice.next(readValue(price));
+    }
     const datas = this.datas;
     if (!datas || datas.length === 0) return;
     const next = applyLastPrice(datas, this.inputs.lastPriceNotifier.value, this.lastInterval);

@@ -7,6 +7,7 @@ import type { TradeHub } from '../DerivativeTradeLine';
 import { GET_COPY_TRADER_STATUS } from '../tradeDocuments';
 import type { ChartLine } from './ChartLine';
 import { GET_FUTURE_TRADE } from './chartDocuments';
+import { PriceTrend, readValue } from './chartFormats';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -68,6 +69,9 @@ export class CryptoInfoState {
   tiersSettled = false;
   isCopyTrade = false;
   tabIndex = 0;
+  /** The title's price move against the previous price (1 up, -1 down, 0 same or first). */
+  titlePriceSign = 0;
+  private readonly _previousPrice = new PriceTrend();
   private readonly owned: ValueNotifier<JsonMap>[] = [];
   private _tradeSubscription: Subscription | null = null;
   private listeners: (() => void)[] = [];
@@ -119,6 +123,11 @@ export class CryptoInfoState {
       follow(hub.ticker, this.currentTickerNotifier),
       follow(hub.orderbook, this.orderBookNotifier),
       follow(hub.lastPrice, this.lastPriceNotifier),
+      this.lastPriceNotifier.addListener((last) => {
+        if (last.price !== undefined && last.price !== null) {
+          this.titlePriceSign = this._previousPrice.next(readValue(last.price));
+        }
+      }),
     ];
   }
 
