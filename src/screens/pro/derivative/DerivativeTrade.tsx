@@ -31,6 +31,8 @@ import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { ToastService } from '../../../services/ToastService';
 import { DateFormatter } from '../../../utils/DateFormatter';
 import { NumberFormatter } from '../../../utils/NumberFormatter';
+import { BottomChart } from './chart/BottomChart';
+import { FUTURE_CHART_LINE } from './chart/ChartLine';
 import { openLinePairPage } from './chart/openCryptoInfo';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
@@ -562,7 +564,19 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             testID={`${id}-bottom-chart`}
             style={[styles.bottomChart, { borderColor: divider, backgroundColor: page }]}
           >
-            <Text style={{ color: grey }}>BottomChart</Text>
+            {line.kind === 'FUTURE' ? (
+              <BottomChart
+                key={`${pair.base}${pair.quote}`}
+                line={FUTURE_CHART_LINE}
+                priceNotifier={logic.lastPriceNotifier}
+                base={pair.base}
+                quote={pair.quote}
+                contractInfo={logic.infoNotifier.value}
+                testID={`${id}-small-chart`}
+              />
+            ) : (
+              <Text style={{ color: grey }}>BottomChart</Text>
+            )}
           </View>
           {logic.showScrollTop ? (
             <Pressable
@@ -638,9 +652,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: h(36),
+    minHeight: h(36),
     borderTopWidth: 1,
-    alignItems: 'center',
+    alignItems: 'stretch',
     justifyContent: 'center',
   },
   scrollTop: {
