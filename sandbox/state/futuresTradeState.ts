@@ -738,6 +738,74 @@ export class FuturesTrades {
     };
   }
 
+  /** The user's open positions of one base, as the pair chart reads them. */
+  openPositionsByBase(user: SandboxUser, base: unknown): Row[] {
+    return this.accounts
+      .positionsOf(user)
+      .filter((p) => p.contract.base === base)
+      .map((p) => {
+        const row = this.accounts.positionRow(user, p);
+        const open = new Date(p.openedAt).toISOString();
+        const tpsl = this.tpsl
+          .filter((t) => t.positionId === p.id && t.status === 'NEW')
+          .map((t) => ({
+            uid: user.uid,
+            type: t.type,
+            trigger_time: null,
+            trigger_quantity: p.quantity.toFixed(),
+            trigger_price_type: 'LAST',
+            trigger_price: t.triggerPrice.toFixed(),
+            symbol: p.contract.code,
+            status: t.status,
+            setup_time: t.at,
+            position_quantity: p.quantity.toFixed(),
+            position_id: p.id,
+            order_type: 'MARKET',
+            order_id: String(t.id),
+            limit_price: null,
+            id: t.id,
+            executed_price: null,
+            exchange: 'KELMAR',
+            base: p.contract.base,
+            amount_type: 'ALL',
+            side: p.side,
+          }));
+        return {
+          ...row,
+          available: p.quantity.toFixed(),
+          holding: '0',
+          close_date: null,
+          close_fee: '0',
+          open_fee: p.entryPrice.mul(p.quantity).mul(TAKER_FEE).toFixed(8),
+          fee: p.entryPrice.mul(p.quantity).mul(TAKER_FEE).toFixed(8),
+          exchange: 'KELMAR',
+          open_date: open,
+          status: 'OPEN',
+          realized: '0',
+          decrement_margin: '0',
+          tpsl_full: tpsl,
+          tpsl_partial: [],
+          tpsl_partial_sum: { tp: '0', sl: '0' },
+        };
+      });
+  }
+
+  /**
+   * The user's orders of one base opened or closed between two times (ms, inclusive): an open
+   * position's opening ("OPEN") and every close of the base ("CLOSE").
+   */
+  closedOrdersByTime(user: SandboxUser, base: unknown, start: number, end: number): Row[] {
+    const inside = (t: number) => t >= start && t <= end;
+    const opened = this.accounts
+      .positionsOf(user)
+      .filter((p) => p.contract.base === base && inside(p.openedAt))
+      .map((p) => ({ id: p.id, status: 'OPEN', time: p.openedAt }));
+    const closed = this.closed
+      .filter((r) => r.userId === user.id && r.base === base && inside(Number(r.closed)))
+      .map((r) => ({ id: r.id, status: 'CLOSE', time: r.closed }));
+    return [...opened, ...closed];
+  }
+
   /** Test hook: sends an event name to a user's sockets. */
   push(user: SandboxUser, name: unknown): void {
     this.accounts.events.emit('private', user.uid, `ft-KELMAR-${user.uid}`, name);

@@ -19,6 +19,7 @@ import { tradePages } from '../screens/lite/trade/tradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
 import { FutureCalculator } from '../screens/pro/derivative/calculator/FutureCalculator';
 import { HistoryClosedOrderDetailPage } from '../screens/pro/derivative/history/HistoryClosedOrderDetailScreen';
+import { futureChartPages } from '../screens/pro/derivative/chart/chartPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -60,6 +61,7 @@ export const appPages: AppPage[] = [
   ...p2pPages,
   ...withdrawalPages,
   ...tradePages,
+  ...futureChartPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
