@@ -383,9 +383,20 @@ export function register(ctx: SandboxContext): void {
   tradeFi.post('/positions/market-close-all', (req, res) => {
     const u = user(req, res);
     if (!u) return;
+    // A position whose market is closed (or about to close) cannot trade: it counts as failed.
     const open = cfd.openPositions(u);
-    for (const p of open) cfd.close(u, p, p.lots);
-    res.json({ closedCount: open.length, failedCount: 0 });
+    const tradable = open.filter((p) => {
+      const status = tradeFiMarketStatusOf(state, p.seed);
+      return (
+        status.status === 'OPEN' &&
+        !(
+          typeof status.remainingSeconds === 'number' &&
+          status.remainingSeconds <= CLOSE_GUARD_SECONDS
+        )
+      );
+    });
+    for (const p of tradable) cfd.close(u, p, p.lots);
+    res.json({ closedCount: tradable.length, failedCount: open.length - tradable.length });
   });
 
   tradeFi.patch('/positions/:id/tp-sl', (req, res) => {

@@ -246,14 +246,14 @@ export class TradeFiState extends EventEmitter {
         return refusal(400, 'INSUFFICIENT_BALANCE');
       }
       credit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER');
-      this.log(user, 'TRANSFER_IN', amount);
+      this.log(user, 'SPOT_TO_CFD', amount);
       return null;
     }
     if (direction === 'CFD_TO_SPOT') {
       if (amount.gt(this.available(user))) return refusal(400, 'INSUFFICIENT_BALANCE');
       debit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER');
       credit(this.state, user, 'SPOT', 'USDT', amount, 'TRANSFER');
-      this.log(user, 'TRANSFER_OUT', amount.negated());
+      this.log(user, 'CFD_TO_SPOT', amount.negated());
       return null;
     }
     return refusal(400, 'INVALID_DIRECTION');

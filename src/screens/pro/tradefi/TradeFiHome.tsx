@@ -9,6 +9,9 @@ import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
 import { createTradeFiDeps } from './createTradeFiDeps';
+import { createHistoryActionDeps } from './history/historySheets';
+import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
+import { TradeFiHistoryView } from './history/TradeFiHistoryView';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
 import {
   _buildAvailableBalanceText,
@@ -39,6 +42,13 @@ export function TradeFiHome() {
   useEffect(() => texts.follow(l10n), [texts, l10n]);
   const [s] = useState(
     () => new _TradeFiHomeState(createTradeFiDeps(selection, () => texts.value)),
+  );
+  const [actions] = useState(
+    () =>
+      new TradeFiHistoryActions(
+        s,
+        createHistoryActionDeps(() => texts.value, s.subscribe),
+      ),
   );
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
   useEffect(() => {
@@ -109,7 +119,7 @@ export function TradeFiHome() {
           onOrderPlaced={s.refreshAfterOrder}
         />
         <View style={{ height: w(16) }} />
-        <NamedPlaceholder name="TradeFiHistorySection" height={160} />
+        <TradeFiHistoryView s={s} actions={actions} />
       </ScrollView>
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
         <NamedPlaceholder name="TradeFiBottomChart" height={48} />
