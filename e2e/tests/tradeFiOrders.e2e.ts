@@ -193,4 +193,57 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'TradeFi history: cancel a trigger order, close all positions through the sheet',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      const token = await signInPro(ctx, page);
+      await flatten(ctx, token);
+      const api = (path: string, body: unknown) =>
+        fetch(`${ctx.sandbox.url}/tradefi/api${path}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        }).then((r) => r.json() as Promise<Record<string, unknown>>);
+      const symbol = (await fetch(
+        `${ctx.sandbox.url}/tradefi/api/market/symbol?symbol=NAS100`,
+      ).then((r) => r.json())) as { current_ht_symbol: string };
+      const id = () => `CFD-${crypto.randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()}`;
+      const order = (extra: Record<string, unknown>) =>
+        api('/orders', {
+          symbol: 'NAS100',
+          currentHtSymbol: symbol.current_ht_symbol,
+          side: 'BUY',
+          orderType: 'MARKET',
+          lots: '0.1',
+          clientOrderId: id(),
+          ...extra,
+        });
+      await order({});
+      const resting = await order({ orderType: 'LIMIT', orderPrice: '20000.0' });
+      expectTrue(resting.status === 'OPEN', `the trigger order is ${String(resting.status)}`);
+      await page.reload();
+      await openTradeFiTab(page);
+
+      await byTestId(page, 'tradefi-history-tab-orders').click();
+      await byTestId(page, `tradefi-order-${String(resting.orderNo)}`).waitFor({ timeout: 15000 });
+      await ctx.screenshot(page, 'tradefi-history-orders');
+      await byTestId(page, 'tradefi-order-cancel').first().click();
+      await toastText(page, new RegExp(`Order canceled: ${String(resting.orderNo)}`));
+      await byTestId(page, 'tradefi-history-empty').waitFor({ timeout: 15000 });
+
+      await byTestId(page, 'tradefi-history-tab-positions').click();
+      await byTestId(page, 'tradefi-position-close').first().waitFor({ timeout: 15000 });
+      await ctx.screenshot(page, 'tradefi-history-positions');
+      await byTestId(page, 'tradefi-close-all').click();
+      await byTestId(page, 'tradefi-close-all-ok').click();
+      await toastText(page, /All Close completed: 1 positions closed\./);
+      await byTestId(page, 'tradefi-history-empty').waitFor({ timeout: 15000 });
+      expectTrue((await openPositions(ctx, token)).length === 0, 'positions are left open');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
 ];
