@@ -4914,6 +4914,8 @@ export interface AppLocalizations {
   readonly tradefi_label_quantity: string;
   /** Trigger */
   readonly tradefi_label_trigger: string;
+  /** Info */
+  readonly tradefi_more_info: string;
   /** Cancel */
   readonly common_cancel: string;
   /** Confirm */

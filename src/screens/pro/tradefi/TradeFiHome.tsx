@@ -12,6 +12,7 @@ import { createTradeFiDeps } from './createTradeFiDeps';
 import { createHistoryActionDeps } from './history/historySheets';
 import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
 import { TradeFiHistoryView } from './history/TradeFiHistoryView';
+import { showTradeFiMoreSettingsSheet } from './history/TradeFiMoreSettingsSheet';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
 import {
   _buildAvailableBalanceText,
@@ -89,7 +90,12 @@ export function TradeFiHome() {
           onOpenMarketDrawer={s.openMarketDrawer}
           onToggleFavorite={() => void s._toggleFavoriteSymbol(symbol)}
           onOpenChart={() => void s._openTradeFiChartDrawer('chart')}
-          onMore={() => s._openMoreSettingsSheet()}
+          onMore={() =>
+            void showTradeFiMoreSettingsSheet(
+              texts.value,
+              (tab) => void s._openTradeFiChartDrawer(tab),
+            )
+          }
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
