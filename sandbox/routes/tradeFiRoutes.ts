@@ -178,12 +178,12 @@ export function register(ctx: SandboxContext): void {
     if (!u) return;
     const { amount, direction } = (req.body ?? {}) as { amount?: unknown; direction?: unknown };
     const value = typeof amount === 'string' ? dec(amount) : null;
-    if (!value || value.lte(0) || value.decimalPlaces() > 2) {
+    if (!value || value.lte(0) || value.decimalPlaces() > 6) {
       return send(res, refusal(400, 'INVALID_AMOUNT'));
     }
     const refused = cfd.transfer(u, value, String(direction));
     if (refused) return send(res, refused);
-    res.json({ success: true, amount: value.toFixed(2), direction, wallet: walletJson(u) });
+    res.json({ success: true, amount: value.toFixed(), direction, wallet: walletJson(u) });
   });
 
   // Market data (public; the symbol detail takes an optional token).

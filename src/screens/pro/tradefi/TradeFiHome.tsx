@@ -13,6 +13,7 @@ import { createHistoryActionDeps } from './history/historySheets';
 import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
 import { TradeFiHistoryView } from './history/TradeFiHistoryView';
 import { showTradeFiMoreSettingsSheet } from './history/TradeFiMoreSettingsSheet';
+import { _openTradeFiTransferSheet } from './history/TradeFiTransferSheet';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
 import {
   _buildAvailableBalanceText,
@@ -94,6 +95,7 @@ export function TradeFiHome() {
             void showTradeFiMoreSettingsSheet(
               texts.value,
               (tab) => void s._openTradeFiChartDrawer(tab),
+              () => void _openTradeFiTransferSheet(s, () => texts.value),
             )
           }
           isFavorite={s._favoriteSymbols.has(symbol)}

@@ -72,10 +72,10 @@ function MoreSettingsSheet(p: {
 export async function showTradeFiMoreSettingsSheet(
   l: AppLocalizations,
   openChartDrawer: (tab: 'info' | 'tradingTime') => void,
+  openTransfer: () => void,
 ): Promise<void> {
   const items = moreSettingsItems(l, {
-    // The transfer sheet is still to come.
-    openTransfer: () => pushPage('Placeholder', { screen: 'TradeFiTransferSheet' }),
+    openTransfer,
     openCredit: () => pushPage('Credit'),
     openChartDrawer,
     canOpenURL: (url) => Linking.canOpenURL(url),
