@@ -246,4 +246,48 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'TradeFi transfer: 10 USDT into the TradeFi wallet and back from more settings',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      const token = await signInPro(ctx, page);
+      await page.reload();
+      await openTradeFiTab(page);
+      const wallet = async () =>
+        (
+          (await fetch(`${ctx.sandbox.url}/tradefi/api/wallet/me`, {
+            headers: { Authorization: `Bearer ${token}` },
+          }).then((r) => r.json())) as { balance: number }
+        ).balance;
+      const before = await wallet();
+      for (const [swap, expected] of [
+        [false, before + 10],
+        [true, before],
+      ] as const) {
+        await byTestId(page, 'tradefi-more').click();
+        await byTestId(page, 'tradefi-more-transfer').click();
+        await byTestId(page, 'tradefi-transfer-sheet').waitFor({ timeout: 10000 });
+        if (swap) await byTestId(page, 'tradefi-transfer-swap').click();
+        await byTestId(page, 'tradefi-transfer-amount').fill('10');
+        if (!swap) {
+          await page.waitForTimeout(400);
+          await ctx.screenshot(page, 'tradefi-transfer-sheet');
+        }
+        await byTestId(page, 'tradefi-transfer-confirm').click();
+        await toastText(page, /Transfer completed\./);
+        await waitFor(
+          'the TradeFi balance',
+          async () => Math.abs((await wallet()) - expected) < 1e-6,
+        );
+        await byTestId(page, 'tradefi-transfer-sheet').waitFor({
+          state: 'detached',
+          timeout: 10000,
+        });
+      }
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
 ];
