@@ -180,11 +180,8 @@ describe('trading', () => {
     expect(await tf.getOpenPositions()).toEqual([]);
 
     const completed = await tf.getCompletedOrders(1, { dateRange: 'last7D', symbol: 'US30' });
-    expect((completed.items as JsonMap[]).map((e) => e.completedType)).toEqual([
-      'CLOSE',
-      'CLOSE',
-      'ENTRY',
-    ]);
+    const mine = (completed.items as JsonMap[]).filter((e) => e.positionId === position.id);
+    expect(mine.map((e) => e.completedType)).toEqual(['CLOSE', 'CLOSE', 'ENTRY']);
   });
 
   it('rests a limit order, edits it and fills it when the price reaches it', async () => {

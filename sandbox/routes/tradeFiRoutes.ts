@@ -25,6 +25,7 @@ import {
 } from '../state/tradeFiState';
 import { CLIENT_ORDER_ID, CLOSE_GUARD_SECONDS, insideBand } from '../state/tradeFiOrderPricing';
 import { dec } from '../state/wallets';
+import { calendarRange, realizedByDay } from '../state/dailyPnl';
 import { tradeFiMarketStatusOf } from './tradeFiSocketRoutes';
 import {
   executionJson,
@@ -483,26 +484,21 @@ export function register(ctx: SandboxContext): void {
   v1.get('/asset/cfd/account/usdt/pnl-calendar', (req, res) => {
     const u = user(req, res);
     if (!u) return;
-    const from = Date.parse(String(req.query.rangeStartUtc ?? ''));
-    const to = Date.parse(String(req.query.rangeEndUtc ?? ''));
-    if (Number.isNaN(from) || Number.isNaN(to) || to < from) {
+    const range = calendarRange(req.query);
+    if (!range) {
       return void res.status(400).json({ success: false, message: 'INVALID_DATE_RANGE' });
     }
-    const byDay = new Map<string, Decimal>();
-    let realized = new Decimal(0);
-    for (const e of cfd.executions) {
-      const at = Date.parse(e.executedAt);
-      if (e.userId !== u.id || e.completedType !== 'CLOSE' || at < from || at > to) continue;
-      const day = e.executedAt.slice(0, 10);
-      byDay.set(day, (byDay.get(day) ?? new Decimal(0)).plus(e.realizedPnl));
-      realized = realized.plus(e.realizedPnl);
-    }
+    const closes = cfd.executions
+      .filter((e) => e.userId === u.id && e.completedType === 'CLOSE')
+      .map((e) => ({ at: Date.parse(e.executedAt), pnl: e.realizedPnl }));
+    // Days are cut in the zone the caller's local range texts carry.
+    const { days, sum } = realizedByDay(closes, range.from, range.to, range.offset);
     res.json({
       success: true,
       data: {
-        daily_pnl: [...byDay].map(([date, pnl]) => ({ date, pnl: pnl.toNumber() })),
+        daily_pnl: days,
         unrealized_pnl: cfd.unrealized(u).toNumber(),
-        realized_pnl: realized.toNumber(),
+        realized_pnl: sum.toNumber(),
       },
     });
   });

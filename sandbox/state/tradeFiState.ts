@@ -485,23 +485,29 @@ export class TradeFiState extends EventEmitter {
     this.emit('orderUpdated', { user, order, eventType: 'ORDER_FILLED' });
   }
 
-  /** Closes `lots` of a position at the market: PnL settles in cash, margin is released. */
-  close(user: SandboxUser, p: CfdPosition, lots: Decimal, orderType = 'MARKET', reason?: string) {
+  /**
+   * Closes `lots` of a position at the market: PnL settles in cash, margin is released. Gives the
+   * part of a loss the cash could not pay (cash never goes below zero).
+   */
+  close(
+    user: SandboxUser,
+    p: CfdPosition,
+    lots: Decimal,
+    orderType = 'MARKET',
+    reason?: string,
+  ): Decimal {
     const price = executionPrice(this.state, p.seed, p.side === 'BUY' ? 'SELL' : 'BUY');
     const pnl = this.pnlOf(p, lots);
     const share = lots.div(p.lots);
     const releasedCash = p.marginCash.times(share).toDecimalPlaces(4);
     const releasedCredit = p.marginCredit.times(share).toDecimalPlaces(4);
+    let unpaid = ZERO;
     if (pnl.gte(0)) credit(this.state, user, 'CFD', 'USDT', pnl, 'TRADE');
-    else
-      debit(
-        this.state,
-        user,
-        'CFD',
-        'USDT',
-        Decimal.min(pnl.abs(), this.cashBalance(user)),
-        'TRADE',
-      );
+    else {
+      const paid = Decimal.min(pnl.abs(), this.cashBalance(user));
+      debit(this.state, user, 'CFD', 'USDT', paid, 'TRADE');
+      unpaid = pnl.abs().minus(paid);
+    }
     if (!pnl.isZero()) this.log(user, 'REALIZED_PNL', pnl);
     p.lots = p.lots.minus(lots);
     p.marginCash = p.marginCash.minus(releasedCash);
@@ -515,6 +521,33 @@ export class TradeFiState extends EventEmitter {
       eventType: p.status === 'CLOSED' ? 'POSITION_CLOSED' : 'POSITION_PARTIALLY_CLOSED',
       closeReason: reason,
     });
+    return unpaid;
+  }
+
+  /** Cash, active credit and unrealized PnL together: what the account metrics call equity. */
+  equity(user: SandboxUser): Decimal {
+    return this.cashBalance(user).plus(this.activeCredit(user)).plus(this.unrealized(user));
+  }
+
+  /**
+   * Stop-out: an account whose equity has reached zero has every position closed at the market.
+   * The loss is charged to the cash down to zero and the rest to the active credit, used up
+   * oldest first, so no loss is left uncharged.
+   */
+  private stopOutIfEmpty(user: SandboxUser): void {
+    if (this.openPositions(user).length === 0 || this.equity(user).gt(0)) return;
+    let unpaid = ZERO;
+    for (const p of this.openPositions(user)) {
+      unpaid = unpaid.plus(this.close(user, p, p.lots, 'MARKET', 'STOP_OUT'));
+    }
+    for (const v of this.vouchers) {
+      if (unpaid.lte(0)) break;
+      if (v.userId !== user.id || v.status !== 'ACTIVE') continue;
+      const taken = Decimal.min(unpaid, v.rewardAmount);
+      v.rewardAmount = v.rewardAmount.minus(taken);
+      if (v.rewardAmount.lte(0)) v.status = 'USED';
+      unpaid = unpaid.minus(taken);
+    }
   }
 
   private record(
@@ -569,6 +602,13 @@ export class TradeFiState extends EventEmitter {
       ) {
         this.close(user, p, p.lots, 'STOP_LOSS', 'STOP_LOSS');
       }
+    }
+    const holders = new Set(
+      this.positions.filter((p) => p.status === 'OPEN' && p.seed === seed).map((p) => p.userId),
+    );
+    for (const id of holders) {
+      const user = this.state.userById(id);
+      if (user) this.stopOutIfEmpty(user);
     }
   }
 }

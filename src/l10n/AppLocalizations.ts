@@ -5240,6 +5240,10 @@ export interface AppLocalizations {
   readonly history_filter_confirm: string;
   /** Cancel */
   readonly transfer_warning_cancel: string;
+  /** Could not load more. Scroll down to try again. */
+  readonly records_page_load_failed: string;
+  /** Volume */
+  readonly indicator_vol: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */
