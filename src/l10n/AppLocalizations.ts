@@ -4884,6 +4884,12 @@ export interface AppLocalizations {
   readonly tradefi_drawer_favorites: string;
   /** Cancel */
   readonly tradefi_history_cancel: string;
+  /** Buy */
+  readonly tradefi_history_buy: string;
+  /** Fee */
+  readonly tradefi_history_fee: string;
+  /** Sell */
+  readonly tradefi_history_sell: string;
   /** Trading Fee */
   readonly tradefi_history_trading_fee: string;
   /** Type */
@@ -4908,6 +4914,8 @@ export interface AppLocalizations {
   readonly tradefi_label_quantity: string;
   /** Trigger */
   readonly tradefi_label_trigger: string;
+  /** Info */
+  readonly tradefi_more_info: string;
   /** Cancel */
   readonly common_cancel: string;
   /** Confirm */

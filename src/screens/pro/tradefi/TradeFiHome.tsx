@@ -9,6 +9,11 @@ import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
 import { createTradeFiDeps } from './createTradeFiDeps';
+import { createHistoryActionDeps } from './history/historySheets';
+import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
+import { TradeFiHistoryView } from './history/TradeFiHistoryView';
+import { showTradeFiMoreSettingsSheet } from './history/TradeFiMoreSettingsSheet';
+import { _openTradeFiTransferSheet } from './history/TradeFiTransferSheet';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
 import {
   _buildAvailableBalanceText,
@@ -39,6 +44,13 @@ export function TradeFiHome() {
   useEffect(() => texts.follow(l10n), [texts, l10n]);
   const [s] = useState(
     () => new _TradeFiHomeState(createTradeFiDeps(selection, () => texts.value)),
+  );
+  const [actions] = useState(
+    () =>
+      new TradeFiHistoryActions(
+        s,
+        createHistoryActionDeps(() => texts.value, s.subscribe),
+      ),
   );
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
   useEffect(() => {
@@ -79,7 +91,13 @@ export function TradeFiHome() {
           onOpenMarketDrawer={s.openMarketDrawer}
           onToggleFavorite={() => void s._toggleFavoriteSymbol(symbol)}
           onOpenChart={() => void s._openTradeFiChartDrawer('chart')}
-          onMore={() => s._openMoreSettingsSheet()}
+          onMore={() =>
+            void showTradeFiMoreSettingsSheet(
+              texts.value,
+              (tab) => void s._openTradeFiChartDrawer(tab),
+              () => void _openTradeFiTransferSheet(s, () => texts.value),
+            )
+          }
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
@@ -109,7 +127,7 @@ export function TradeFiHome() {
           onOrderPlaced={s.refreshAfterOrder}
         />
         <View style={{ height: w(16) }} />
-        <NamedPlaceholder name="TradeFiHistorySection" height={160} />
+        <TradeFiHistoryView s={s} actions={actions} />
       </ScrollView>
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
         <NamedPlaceholder name="TradeFiBottomChart" height={48} />
