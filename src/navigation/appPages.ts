@@ -14,6 +14,7 @@ import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { assetPages } from '../screens/assets/assetPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
+import { copyTradePages } from '../screens/pro/derivative/copytrade/views/copyTradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
@@ -53,6 +54,7 @@ export const appPages: AppPage[] = [
   ...p2pPages,
   ...withdrawalPages,
   ...tradePages,
+  ...copyTradePages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
