@@ -9,6 +9,7 @@ import {
   type FuturesSide,
   type MarginType,
   TAKER_FEE,
+  type TriggerPlacement,
 } from './futuresAccountState';
 import { perSandbox } from './perSandbox';
 
@@ -28,7 +29,7 @@ export interface RestingOrder {
   closeOf?: number;
 }
 
-/** A trigger order waiting for its price (only test hooks place them here). */
+/** A trigger order waiting for its price to be touched. */
 export interface TriggerOrder {
   id: number;
   userId: number;
@@ -38,6 +39,14 @@ export interface TriggerOrder {
   triggerPrice: Decimal;
   status: 'NEW' | 'CANCELLED' | 'TRIGGERED';
   at: number;
+  marginType?: MarginType;
+  leverage?: number;
+  priceType?: 'MARK' | 'LAST';
+  /** How it executes once touched: at market or as a resting limit at `entryPrice`. */
+  orderPriceType?: 'MARKET' | 'LIMIT';
+  entryPrice?: Decimal | null;
+  /** Whether it fires when the price rises to the trigger (else when it falls to it). */
+  rising?: boolean;
 }
 
 /** A take-profit or stop-loss order on a position (test hooks place them). */
@@ -85,9 +94,12 @@ export class FuturesTrades {
     private readonly state: SandboxState,
     private readonly accounts: FuturesAccounts,
   ) {
-    state.market.on('tick', () => this.match());
+    // Every price move, of the walk or set by hand, may cross an order.
+    state.market.on('price', () => this.match());
     accounts.restLimit = (user, order) => this.place(user, order);
     accounts.positionExtras = (user, p) => this.positionFields(user, p);
+    accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
+    accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
   }
 
   /** The quantity of a position held by its resting limit closes. */
@@ -166,8 +178,70 @@ export class FuturesTrades {
     return { success: true, message: 'SUCCESS' };
   }
 
+  /** Places a trigger order; it fires when the walk touches its price. */
+  placeTrigger(user: SandboxUser, order: TriggerPlacement): { success: boolean; message: string } {
+    const mark = this.accounts.mark(order.contract);
+    this.triggers.push({
+      ...order,
+      id: this.nextId++,
+      userId: user.id,
+      status: 'NEW',
+      at: now(),
+      rising: order.triggerPrice.gte(mark),
+    });
+    this.emit(user, 'OPEN-ORDER');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** The notional of a user's resting and untriggered orders on a contract and side. */
+  pendingNotional(user: SandboxUser, contract: FuturesSeed, side: FuturesSide): Decimal {
+    let sum = new Decimal(0);
+    for (const o of this.resting) {
+      if (o.userId === user.id && o.contract === contract && o.side === side) {
+        sum = sum.add(o.price.mul(o.quantity));
+      }
+    }
+    for (const t of this.triggers) {
+      if (t.userId !== user.id || t.contract !== contract || t.side !== side) continue;
+      if (t.status !== 'NEW') continue;
+      sum = sum.add((t.entryPrice ?? t.triggerPrice).mul(t.quantity));
+    }
+    return sum;
+  }
+
+  /** Fires the trigger orders whose price the walk has touched. */
+  private fireTriggers(): void {
+    for (const t of this.triggers) {
+      if (t.status !== 'NEW' || t.rising === undefined) continue;
+      const mark = this.accounts.mark(t.contract);
+      const touched = t.rising ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice);
+      const user = this.userOf(t.userId);
+      if (!touched || !user) continue;
+      t.status = 'TRIGGERED';
+      const marginType = t.marginType ?? 'CROSS';
+      const leverage = t.leverage ?? 10;
+      if (t.orderPriceType === 'LIMIT' && t.entryPrice) {
+        this.place(user, {
+          contract: t.contract,
+          side: t.side,
+          marginType,
+          leverage,
+          quantity: t.quantity,
+          price: t.entryPrice,
+          orderType: 'LIMIT',
+        });
+        this.emit(user, `LIMIT-${t.side}-TRIGGERED`);
+      } else {
+        this.accounts.open(user, t.contract, t.side, marginType, leverage, t.quantity, mark);
+        this.charge(user, t.contract, mark.mul(t.quantity).mul(TAKER_FEE), 'TRADING_FEE');
+        this.emit(user, `MARKET-${t.side}-TRIGGERED`);
+      }
+    }
+  }
+
   /** Fills every resting order the price has crossed. */
   match(): void {
+    this.fireTriggers();
     for (const o of [...this.resting]) {
       const mark = this.accounts.mark(o.contract);
       const crossed = o.side === 'LONG' ? mark.lte(o.price) : mark.gte(o.price);
@@ -426,10 +500,10 @@ export class FuturesTrades {
         order_type: o.orderType,
         side_type: o.closeOf === undefined ? 'OPEN' : 'CLOSE',
         price: o.price.toFixed(),
-        quantity: o.quantity.toFixed(),
-        filled: '0',
         entry_price: o.price.toFixed(),
         status: 'WAIT',
+        quantity: o.quantity.toFixed(),
+        filled: '0',
         order_time: new Date(o.at).toISOString(),
       }));
   }
@@ -438,14 +512,14 @@ export class FuturesTrades {
     return {
       base: t.contract.base,
       cost: '0',
-      entry_price: null,
-      entry_price_type: 'MARKET',
+      entry_price: t.entryPrice ? t.entryPrice.toFixed() : null,
+      entry_price_type: t.orderPriceType ?? 'MARKET',
       exchange: 'KELMAR',
       filled_time: null,
       id: t.id,
       initial_margin: '0',
-      leverage: 10,
-      margin_type: 'CROSS',
+      leverage: t.leverage ?? 10,
+      margin_type: t.marginType ?? 'CROSS',
       open_loss: '0',
       order_id: String(t.id),
       order_time: new Date(t.at).toISOString(),
@@ -459,7 +533,7 @@ export class FuturesTrades {
       symbol: t.contract.code,
       tp: null,
       trigger_price: t.triggerPrice.toFixed(),
-      trigger_price_type: 'LAST',
+      trigger_price_type: t.priceType ?? 'LAST',
       trigger_entry_price: null,
     };
   }

@@ -37,6 +37,7 @@ import { FutureMoreMenu } from './components/FutureMoreMenu';
 import { OrderBookModal } from './components/OrderBookModal';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
+import { TradeInput } from './order/TradeInput';
 import { useNotifier } from './components/useNotifier';
 import type { DerivativeTradeLine } from './DerivativeTradeLine';
 import { DerivativeTradeState, TAB_KEYS } from './DerivativeTradeState';
@@ -474,14 +475,38 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                 </View>
                 <View style={{ flex: 3 }} />
                 <View style={{ flex: 52 }}>
-                  {/* The order form is its own screen part; it takes the arguments listed in
-                      DerivativeTradeState (asset, contract, tiers, lists, notifiers, reloads). */}
-                  <View
+                  <TradeInput
                     testID={`${id}-trade-input`}
-                    style={[styles.placeholder, { borderColor: divider }]}
-                  >
-                    <Text style={{ color: grey }}>TradeInput</Text>
-                  </View>
+                    line={line}
+                    asset={logic.futureAsset}
+                    contractInfo={logic.contractInfo}
+                    positionTier={logic.positionTier}
+                    quote={pair.quote}
+                    openOrders={logic.openOrders}
+                    activeTriggerOrders={
+                      line.kind === 'FUTURE' ? logic.activeTriggerOrders : undefined
+                    }
+                    openPositions={logic.openPositions}
+                    ticker={logic.ticker}
+                    lastPrice={logic.lastPrice}
+                    setLastPrice={logic.setLastPrice}
+                    setMarkPrice={logic.setMarkPrice}
+                    lastPriceText={logic.last}
+                    orderBookPriceNotifier={logic.orderBookPriceNotifier}
+                    bestPriceNotifier={logic.bestPriceNotifier}
+                    symbolNotifier={logic.symbolNotifier}
+                    tickerNotifier={logic.currentTickerNotifier}
+                    lastPriceNotifier={logic.lastPriceNotifier}
+                    fetchOpenPosition={logic.fetchOpenPosition}
+                    fetchOpenOrder={logic.fetchOpenOrder}
+                    fetchClosedOrder={logic.fetchClosedOrder}
+                    fetchTransaction={logic.fetchTransaction}
+                    fetchActiveTriggerOrder={logic.fetchActiveTriggerOrder}
+                    fetchTriggerOrder={logic.fetchTriggerOrder}
+                    fetchTpsl={logic.fetchTpsl}
+                    currentPairOnly={logic.hideOtherSymbols}
+                    isCopyTrader={logic.copyTradeMode}
+                  />
                 </View>
               </View>
             </View>
