@@ -16,6 +16,7 @@ import { assetPages } from '../screens/assets/assetPages';
 import { assetRecordPages } from '../screens/lite/asset/assetRecordPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
+import { copyTradePages } from '../screens/pro/derivative/copytrade/views/copyTradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
 import { FutureCalculator } from '../screens/pro/derivative/calculator/FutureCalculator';
 import { HistoryClosedOrderDetailPage } from '../screens/pro/derivative/history/HistoryClosedOrderDetailScreen';
@@ -62,6 +63,7 @@ export const appPages: AppPage[] = [
   ...withdrawalPages,
   ...tradePages,
   ...futureChartPages,
+  ...copyTradePages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.

@@ -107,6 +107,8 @@ export type RootStackParamList = {
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** The copy trade home as a page of its own (Pro home, account menu). */
+  CopyTrade: undefined;
   // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
   Deposit: undefined;
   Withdrawal: undefined;
