@@ -11,7 +11,11 @@ type Json = Record<string, unknown>;
 const T0 = Date.UTC(2026, 0, 1, 10, 0);
 
 /** A chart over fakes: stores that record what is posted, candles of one bar, no user. */
-function chartOf(line: ChartLine, stored: { isTime?: boolean; showVolume?: boolean } = {}) {
+function chartOf(
+  line: ChartLine,
+  stored: { isTime?: boolean; showVolume?: boolean } = {},
+  more: Partial<CryptoInfoChartDeps> = {},
+) {
   let pairState = FutureState.defaults.copyWith({ isTime: stored.isTime ?? false });
   let chartState = new FutureChartState({
     showVolume: stored.showVolume ?? true,
@@ -61,6 +65,7 @@ function chartOf(line: ChartLine, stored: { isTime?: boolean; showVolume?: boole
     toasts: { showSuccess: () => undefined, showError: () => undefined },
     texts: () => new AppLocalizationsEn(),
     afterFrame: (step) => step(),
+    ...more,
   };
   const n = <T>(v: T) => new ValueNotifier(v);
   const chart = new CryptoInfoChartState(
@@ -171,5 +176,31 @@ describe.each([
     chart.inputs.orderBookNotifier.value = { bid: [], ask: [['1', '1']] };
     expect(chart._bids).toHaveLength(3);
     chart.dispose();
+  });
+
+  it('tears down in order: refresh, gate, lifecycle, listeners, then the socket', async () => {
+    const calls: string[] = [];
+    const socket = {
+      on: () => socket,
+      off: (name: string) => void calls.push(`off ${name}`),
+      connect: () => void calls.push('connect'),
+      disconnect: () => void calls.push('disconnect'),
+    };
+    const { chart } = chartOf(
+      line,
+      {},
+      {
+        user: () => ({ uid: 7 }),
+        lifecycle: { subscribe: () => () => void calls.push('lifecycle off') },
+        openSocket: () => socket as never,
+      },
+    );
+    chart.start();
+    await new Promise((r) => setTimeout(r, 0));
+    calls.length = 0;
+    chart.dispose();
+    expect(calls).toEqual(['lifecycle off', 'off ft-KELMAR-7', 'disconnect']);
+    expect(chart.inputs.lastPriceNotifier.hasListeners).toBe(false);
+    expect(chart.inputs.orderBookNotifier.hasListeners).toBe(false);
   });
 });
