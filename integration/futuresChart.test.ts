@@ -240,7 +240,7 @@ describe('the ruvo line of the same chart', () => {
     await chart._changeResolution('60');
     await eventually(() => (chart.datas?.length ?? 0) > 0, 8000, 'candles');
     const url = new URL(asked[asked.length - 1]);
-    expect(url.pathname).toBe('/outside/ruvo/api/v3/market/candles');
+    expect(url.pathname).toBe('/outside/bitget/api/v3/market/candles');
     const q = Object.fromEntries(url.searchParams);
     expect(q).toMatchObject({ category: 'USDT-FUTURES', symbol: 'TSLAUSDT', interval: '1H' });
     expect(Number(q.endTime) - Number(q.startTime)).toBe(7_776_000_000);
@@ -249,7 +249,7 @@ describe('the ruvo line of the same chart', () => {
 
   it('refuses a candle request without the category', async () => {
     const res = await fetch(
-      `${sandbox.current.url}/outside/ruvo/api/v3/market/candles?symbol=TSLAUSDT&interval=1H` +
+      `${sandbox.current.url}/outside/bitget/api/v3/market/candles?symbol=TSLAUSDT&interval=1H` +
         `&type=MARKET&limit=800&startTime=0&endTime=${Date.now()}`,
     );
     expect(res.status).toBe(400);

@@ -17,10 +17,10 @@ export const marketSources = {
     return `${outsideServices.exchangeApi}/api/v3/klines`;
   },
   get futuresKlines() {
-    return `${endpoints.outside}binance-futures/fapi/v1/klines`;
+    return `${outsideServices.futuresApi}/fapi/v1/klines`;
   },
   get ruvoCandles() {
-    return `${endpoints.outside}ruvo/api/v3/market/candles`;
+    return `${outsideServices.stockApi}/api/v3/market/candles`;
   },
   get vendor() {
     return outsideServices.marketVendor;

@@ -87,7 +87,7 @@ function chartOf(
 
 describe.each([
   ['crypto', FUTURE_CHART_LINE, 'chart_drawings:future:BTCUSDT', 'binance-futures/fapi/v1/klines'],
-  ['ruvo', RUVO_CHART_LINE, 'chart_drawings:ruvo:TSLAUSDT', 'ruvo/api/v3/market/candles'],
+  ['ruvo', RUVO_CHART_LINE, 'chart_drawings:ruvo:TSLAUSDT', 'bitget/api/v3/market/candles'],
 ])('the %s line', (_name, line, drawingKey, path) => {
   afterEach(() => jest.useRealTimers());
 
