@@ -7,7 +7,11 @@ import { FutureDerivativeBloc, UpdateFuturePair } from '../src/cubits/FutureDeri
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { MemoryPreferences } from '../src/platform/preferences/MemoryPreferences';
-import { FUTURE_CHART_LINE } from '../src/screens/pro/derivative/chart/ChartLine';
+import {
+  type ChartLine,
+  FUTURE_CHART_LINE,
+  RUVO_CHART_LINE,
+} from '../src/screens/pro/derivative/chart/ChartLine';
 import {
   type CryptoInfoChartDeps,
   CryptoInfoChartState,
@@ -35,12 +39,14 @@ afterAll(async () => {
 
 type Json = Record<string, unknown>;
 
-/** The BTC pair chart of the demo user over the app's client, stores, candles and socket. */
+/** A pair chart (BTC unless given) of the demo user over the app's client, stores, candles and socket. */
 async function openChart(
   options: {
     fetch?: typeof fetch;
     client?: () => Promise<ApolloClient>;
     user?: () => { uid: number } | null;
+    line?: ChartLine;
+    base?: string;
   } = {},
 ) {
   const prefs = new MemoryPreferences();
@@ -85,8 +91,8 @@ async function openChart(
   };
   const chart = new CryptoInfoChartState(
     {
-      line: FUTURE_CHART_LINE,
-      base: 'BTC',
+      line: options.line ?? FUTURE_CHART_LINE,
+      base: options.base ?? 'BTC',
       quote: 'USDT',
       lastPriceNotifier: new ValueNotifier<Json>({}),
       infoNotifier: new ValueNotifier<Json>({ decimal: 1, cont_size: '0.001', cont_min: '1' }),
@@ -209,5 +215,59 @@ describe('futures pair chart over the sandbox', () => {
       body: JSON.stringify({ uid: demoUser.uid }),
     });
     expect(((await res.json()) as { data: unknown[] }).data).toEqual([]);
+  });
+});
+
+describe('the ruvo line of the same chart', () => {
+  it('reads 90 days of stock-futures candles, merged with the RUVO overlays', async () => {
+    const step = 3_600_000;
+    const open = Math.floor(Date.now() / step) * step - 5 * step;
+    await hook(sandbox.current, 'candle-overlays', {
+      symbol: 'TSLAUSDT',
+      marketKind: 'RUVO',
+      interval: '1h',
+      rows: [[open, '400.00', '401.00', '399.00', '400.55', '3.000', open + step - 1]],
+    });
+    const asked: string[] = [];
+    const { chart } = await openChart({
+      line: RUVO_CHART_LINE,
+      base: 'TSLA',
+      fetch: (input, init) => {
+        asked.push(String(input));
+        return fetch(input, init);
+      },
+    });
+    await chart._changeResolution('60');
+    await eventually(() => (chart.datas?.length ?? 0) > 0, 8000, 'candles');
+    const url = new URL(asked[asked.length - 1]);
+    expect(url.pathname).toBe('/outside/bitget/api/v3/market/candles');
+    const q = Object.fromEntries(url.searchParams);
+    expect(q).toMatchObject({ category: 'USDT-FUTURES', symbol: 'TSLAUSDT', interval: '1H' });
+    expect(Number(q.endTime) - Number(q.startTime)).toBe(7_776_000_000);
+    expect(chart.datas!.find((c) => c.time === open)?.close).toBe(400.55);
+  });
+
+  it('refuses a candle request without the category', async () => {
+    const res = await fetch(
+      `${sandbox.current.url}/outside/bitget/api/v3/market/candles?symbol=TSLAUSDT&interval=1H` +
+        `&type=MARKET&limit=800&startTime=0&endTime=${Date.now()}`,
+    );
+    expect(res.status).toBe(400);
+  });
+
+  it('closes a stock position from its line', async () => {
+    await hook(sandbox.current, 'futures/account', {
+      uid: demoUser.uid,
+      walletUsdt: '10000',
+      positions: [{ id: 8401, symbol: 'TSLA', side: 'SHORT', quantity: '1', entry_price: '420' }],
+    });
+    const { chart, toasts } = await openChart({ line: RUVO_CHART_LINE, base: 'TSLA' });
+    await eventually(() => chart._positionLines.length === 1, 8000, 'the position line');
+    chart.inputs.infoNotifier.value = { decimal: 2, cont_size: '0.01', cont_min: '1' };
+    const p = chart.positionFor(8401)!;
+    chart._validateCloseOrder(chart.closeOrderFor(p), p, chart.inputs.infoNotifier.value);
+    await eventually(() => toasts.length > 0, 8000, 'the toast');
+    expect(toasts).toEqual(['ok: Short position closed.']);
+    await eventually(() => chart._positionLines.length === 0, 8000, 'the line gone');
   });
 });

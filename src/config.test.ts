@@ -15,7 +15,7 @@ const settings = [
   'EXPO_PUBLIC_CURRENCY_RATES_BASE',
   'EXPO_PUBLIC_STOCK_STREAM_BASE',
   'EXPO_PUBLIC_FUTURES_API_BASE',
-  'EXPO_PUBLIC_RUVO_CANDLES_BASE',
+  'EXPO_PUBLIC_STOCK_API_BASE',
 ];
 
 beforeEach(() => setApiOrigin('https://api.test'));
@@ -42,7 +42,7 @@ describe('outside service addresses', () => {
     expect(marketSources.futuresKlines).toBe(
       'https://api.test/outside/binance-futures/fapi/v1/klines',
     );
-    expect(marketSources.ruvoCandles).toBe('https://api.test/outside/ruvo/api/v3/market/candles');
+    expect(marketSources.ruvoCandles).toBe('https://api.test/outside/bitget/api/v3/market/candles');
   });
 
   it('take each service base as a setting, with or without a base path, and append the paths', () => {

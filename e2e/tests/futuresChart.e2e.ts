@@ -57,10 +57,10 @@ async function openTrade(ctx: E2eContext, page: Page) {
   await byTestId(page, 'future-trade').waitFor({ timeout: 15000 });
 }
 
-async function openPairPage(page: Page) {
-  await byTestId(page, 'future-trade-chart').click();
-  await byTestId(page, 'crypto-info').waitFor({ timeout: 20000 });
-  await byTestId(page, 'crypto-info-chart-candles')
+async function openPairPage(page: Page, trade = 'future-trade', id = 'crypto-info') {
+  await byTestId(page, `${trade}-chart`).click();
+  await byTestId(page, id).waitFor({ timeout: 20000 });
+  await byTestId(page, `${id}-chart-candles`)
     .locator('canvas')
     .first()
     .waitFor({ state: 'attached', timeout: 15000 });
@@ -145,6 +145,71 @@ export const tests: E2eTest[] = [
         .waitFor({ state: 'attached', timeout: 15000 });
       await settle(page, 1500);
       await ctx.screenshot(page, 'futures-chart-5-small-chart');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'ruvo chart: pair page with 3m, depth and info, a recoloured line kept, small chart',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await openTrade(ctx, page);
+      await byTestId(page, 'derivative-tab-ruvo').click();
+      await byTestId(page, 'ruvo-trade').waitFor({ timeout: 15000 });
+      await openPairPage(page, 'ruvo-trade', 'ruvo-info');
+      await byTestId(page, 'interval-more').click();
+      await byTestId(page, 'interval-picker').waitFor();
+      await ctx.screenshot(page, 'ruvo-chart-1-picker');
+      await byTestId(page, 'interval-picker-3').click();
+      await settle(page, 1500);
+      expectTrue(
+        (await byTestId(page, 'interval-more').innerText()).includes('3m'),
+        'the more entry names 3m',
+      );
+      await byTestId(page, 'interval-depth').click();
+      await byTestId(page, 'ruvo-info-chart-depth').waitFor({ timeout: 10000 });
+      await settle(page, 800);
+      await ctx.screenshot(page, 'ruvo-chart-2-depth');
+      await byTestId(page, 'interval-15').click();
+      await byTestId(page, 'ruvo-info-chart-candles')
+        .locator('canvas')
+        .first()
+        .waitFor({ state: 'attached', timeout: 15000 });
+      await settle(page, 1500);
+      const before = await countColour(page, 'ruvo-info-chart-candles', RED);
+
+      await byTestId(page, 'ruvo-info-drawing-tools').click();
+      await byTestId(page, 'drawing-modal').waitFor({ timeout: 10000 });
+      await byTestId(page, 'drawing-tool-line').click();
+      await byTestId(page, 'drawing-pick-trendLine').click();
+      await byTestId(page, 'drawing-status').waitFor();
+      const box = (await byTestId(page, 'drawing-chart').boundingBox())!;
+      await page.mouse.click(box.x + box.width * 0.2, box.y + box.height * 0.25);
+      await settle(page, 300);
+      await page.mouse.click(box.x + box.width * 0.55, box.y + box.height * 0.5);
+      await byTestId(page, 'drawing-edit-overlay').waitFor({ timeout: 5000 });
+      await byTestId(page, 'drawing-edit-color').click();
+      await byTestId(page, 'drawing-swatch-ffff4d4f').click();
+      await settle(page);
+      await ctx.screenshot(page, 'ruvo-chart-3-drawing');
+      await byTestId(page, 'drawing-close').click();
+      await byTestId(page, 'ruvo-info-back').click();
+      await byTestId(page, 'ruvo-trade').waitFor();
+      await openPairPage(page, 'ruvo-trade', 'ruvo-info');
+      const reopened = await countColour(page, 'ruvo-info-chart-candles', RED);
+      expectTrue(reopened > before + 30, `the line after reopening (${before} → ${reopened})`);
+      await byTestId(page, 'ruvo-info-tab-info').click();
+      await byTestId(page, 'ruvo-info-contract').waitFor({ timeout: 10000 });
+      await settle(page, 800);
+      await ctx.screenshot(page, 'ruvo-chart-4-contract');
+      await byTestId(page, 'ruvo-info-back').click();
+
+      await byTestId(page, 'ruvo-trade-small-chart-arrow').click();
+      await byTestId(page, 'ruvo-trade-small-chart')
+        .locator('canvas')
+        .first()
+        .waitFor({ state: 'attached', timeout: 15000 });
+      await settle(page, 1500);
+      await ctx.screenshot(page, 'ruvo-chart-5-small-chart');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },

@@ -148,7 +148,7 @@ export function register(ctx: SandboxContext): void {
   });
 
   // The outside stock-futures candles: {"data": rows} of the stock contracts' price walk.
-  outside.get('/ruvo/api/v3/market/candles', (req, res) => {
+  outside.get('/bitget/api/v3/market/candles', (req, res) => {
     const q = req.query;
     const f = FUTURES.find((x) => x.kind === 'STOCK' && x.code === q.symbol);
     const step = stepOf(String(q.interval ?? ''));

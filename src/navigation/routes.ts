@@ -34,13 +34,13 @@ export type RootStackParamList = {
   MarketsSpotDetail: { ref: string };
   CryptoInfoIntervalSetting: { ref: string };
   SpotDrawingChartModal: { ref: string };
+  CryptoInfo: { ref: string };
+  FutureDrawingChartModal: { ref: string };
+  RuvoDrawingChartModal: { ref: string };
   /** The indicator list of the crypto futures or ruvo pair chart, editing that chart's store. */
   CryptoInfoIndicatorSetting: { chart: 'future' | 'ruvo' };
   /** The TradeFi chart's indicator list, editing the TradeFi chart store. */
   TradeFiIndicatorSetting: undefined;
-  CryptoInfo: { ref: string };
-  FutureDrawingChartModal: { ref: string };
-  RuvoDrawingChartModal: { ref: string };
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
   /** Development only: a seeded chart on the crypto futures / ruvo settings and its indicator

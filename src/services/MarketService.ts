@@ -20,7 +20,7 @@ export const marketSources = {
     return `${outsideServices.futuresApi}/fapi/v1/klines`;
   },
   get ruvoCandles() {
-    return `${outsideServices.ruvoCandles}/api/v3/market/candles`;
+    return `${outsideServices.stockApi}/api/v3/market/candles`;
   },
   get vendor() {
     return outsideServices.marketVendor;

@@ -32,7 +32,7 @@ import { ToastService } from '../../../services/ToastService';
 import { DateFormatter } from '../../../utils/DateFormatter';
 import { NumberFormatter } from '../../../utils/NumberFormatter';
 import { BottomChart } from './chart/BottomChart';
-import { FUTURE_CHART_LINE } from './chart/ChartLine';
+import { chartLineOfTrade } from './chart/ChartLine';
 import { openLinePairPage } from './chart/openCryptoInfo';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
@@ -590,19 +590,15 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             testID={`${id}-bottom-chart`}
             style={[styles.bottomChart, { borderColor: divider, backgroundColor: page }]}
           >
-            {line.kind === 'FUTURE' ? (
-              <BottomChart
-                key={`${pair.base}${pair.quote}`}
-                line={FUTURE_CHART_LINE}
-                priceNotifier={logic.lastPriceNotifier}
-                base={pair.base}
-                quote={pair.quote}
-                contractInfo={logic.infoNotifier.value}
-                testID={`${id}-small-chart`}
-              />
-            ) : (
-              <Text style={{ color: grey }}>BottomChart</Text>
-            )}
+            <BottomChart
+              key={`${pair.base}${pair.quote}`}
+              line={chartLineOfTrade(line)}
+              priceNotifier={logic.lastPriceNotifier}
+              base={pair.base}
+              quote={pair.quote}
+              contractInfo={logic.infoNotifier.value}
+              testID={`${id}-small-chart`}
+            />
           </View>
           {logic.showScrollTop ? (
             <Pressable

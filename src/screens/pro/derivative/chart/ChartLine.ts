@@ -64,5 +64,6 @@ export const RUVO_CHART_LINE: ChartLine = {
   testId: 'ruvo-info',
 };
 
-export const chartLineOf = (name: string | undefined): ChartLine =>
-  name === 'ruvo' ? RUVO_CHART_LINE : FUTURE_CHART_LINE;
+/** The chart line of a trade screen's line. */
+export const chartLineOfTrade = (trade: DerivativeTradeLine): ChartLine =>
+  trade.kind === 'STOCK' ? RUVO_CHART_LINE : FUTURE_CHART_LINE;

@@ -14,6 +14,8 @@ import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { useAppChartBinding } from '../../indicator/ChartSettingsScope';
+import { showCryptoInfoChartIndicator } from '../../indicator/CryptoInfoChartIndicator';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { DATE_TOKENS, useChartColors } from '../../spot/chart/components/ChartArea';
 import { showIntervalPicker } from '../../spot/chart/components/CryptoInfoInterval';
@@ -26,7 +28,6 @@ import { _addPositionTpsl, _closePosition } from './ChartPositionSheets';
 import { ChartPriceHeader } from './ChartPriceHeader';
 import { priceDecimalsOf } from './chartFormats';
 import { type CryptoInfoChartInputs, CryptoInfoChartState } from './CryptoInfoChartState';
-import { showCryptoInfoChartIndicator } from './CryptoInfoChartIndicator';
 import { openFutureDrawingModal } from './openFutureDrawingModal';
 import { pairIntervalSource, pairSettingsMap } from './pairIntervalSource';
 import { useChartDeps } from './useChartDeps';
@@ -50,6 +51,7 @@ const SECONDARY_CHIPS: [string, string, SecondaryState][] = [
 /** The chart tab of a futures pair page. */
 export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
   const deps = useChartDeps(inputs.line);
+  const binding = useAppChartBinding(inputs.line.name);
   const [state] = useState(() => new CryptoInfoChartState(inputs, deps));
   useEffect(() => {
     state.start();
@@ -141,13 +143,13 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
         onDepth={() => state.showDepth()}
         onMore={_handleInterval}
         onIndicator={() =>
-          showCryptoInfoChartIndicator({
-            mainIndicatorNames: state._mainIndicatorNames,
-            secondaryIndicatorNames: state._secondaryIndicatorNames,
+          void showCryptoInfoChartIndicator(binding, bg, {
+            mainIndicators: state._mainIndicatorNames,
+            secondaryIndicators: state._secondaryIndicatorNames,
             mainStates: state._mainStates,
             secondaryStates: state._secondaryStates,
-            setShowVolume: (v) => state.setShowVolume(v),
-            showVolume: state._showVolume,
+            onShowVolumeChanged: (v) => state.setShowVolume(v),
+            initialShowVolume: state._showVolume,
           })
         }
         drawingButton={

@@ -169,6 +169,9 @@ export class CryptoInfoChartState {
   start(): void {
     this.mounted = true;
     const { deps, inputs } = this;
+    if (deps.lifecycle) {
+      this.offs.push(deps.lifecycle.subscribe((s) => s === 'active' && this.resumed()));
+    }
     this._user = deps.user();
     if (this._user) void this._subscribeToAsset(this._user.uid);
     const settings = deps.chart.state;
@@ -194,9 +197,6 @@ export class CryptoInfoChartState {
       }),
     );
     this.offs.push(deps.pair.listen(() => this.redraw()));
-    if (deps.lifecycle) {
-      this.offs.push(deps.lifecycle.subscribe((s) => s === 'active' && this.resumed()));
-    }
     void this._openSocket();
   }
 

@@ -1,7 +1,7 @@
 import { pushPage } from '../../../../navigation/navigationRef';
 import { keepPageInputs } from '../../spot/chart/pageHandOff';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
-import { type ChartLine, FUTURE_CHART_LINE } from './ChartLine';
+import { type ChartLine, chartLineOfTrade } from './ChartLine';
 import type { CryptoInfoInputs, PairNotifiers } from './CryptoInfoState';
 
 /** Opens a futures line's pair page (with the trade screen's notifiers when it has them). */
@@ -22,9 +22,5 @@ export function openLinePairPage(
   quote: string,
   notifiers: PairNotifiers = {},
 ): void {
-  if (trade.kind === 'STOCK') {
-    pushPage('Placeholder', { screen: 'RuvoInfo' });
-    return;
-  }
-  openCryptoInfo(FUTURE_CHART_LINE, code, quote, notifiers);
+  openCryptoInfo(chartLineOfTrade(trade), code, quote, notifiers);
 }
