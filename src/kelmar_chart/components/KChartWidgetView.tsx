@@ -8,9 +8,9 @@ import { PRICE_AXIS_WIDTH } from '../interaction/chartGestures';
 import { KChartController, type KChartHost } from '../interaction/KChartController';
 import { type KChartInputs } from '../interaction/KChartInputs';
 import { type ChartRect } from '../renderer/ChartCanvas';
-import { SkiaChartImage } from '../renderer/SkiaChartCanvas';
-import { ChartFrameLoop, type PictureTarget } from './ChartFrameLoop';
-import { ChartPictureView } from './ChartPictureView';
+import { ChartFrameLoop } from './ChartFrameLoop';
+import { type ChartSurface } from './chartSurface';
+import { ChartPictureView, decodeChartImage } from './ChartPictureView';
 import { chartGestures } from './chartGestures';
 import { KChartInfoBox, KChartResetButton, KChartSelectedOverlay } from './KChartLayers';
 
@@ -68,7 +68,7 @@ export function KChartWidget(props: KChartWidgetProps) {
 
   // The watermark is decoded once per mounted view and released with it.
   useEffect(() => {
-    const logo = SkiaChartImage.fromBase64(CANDLE_PANE_LOGO_PNG_BASE64);
+    const logo = decodeChartImage(CANDLE_PANE_LOGO_PNG_BASE64);
     controller.setLogo(logo);
     return () => {
       controller.setLogo(undefined);
@@ -92,7 +92,7 @@ export function KChartWidget(props: KChartWidgetProps) {
     [controller],
   );
   const onTarget = useMemo(
-    () => (target: PictureTarget | undefined) => loop.setTarget(target),
+    () => (target: ChartSurface | undefined) => loop.setTarget(target),
     [loop],
   );
   const onLayout = (e: LayoutChangeEvent) => loop.setWidth(e.nativeEvent.layout.width);
