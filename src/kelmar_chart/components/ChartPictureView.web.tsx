@@ -5,10 +5,14 @@ import { type ChartCanvas } from '../renderer/ChartCanvas';
 import {
   Canvas2DChartCanvas,
   Canvas2DChartImage,
+  fontFailed,
   isChartFontReady,
   loadChartFont,
 } from '../renderer/Canvas2DChartCanvas';
 import { type ChartSurface } from './chartSurface';
+
+// The chart font starts loading with the app, so the first chart finds it there.
+void loadChartFont();
 
 /** Decodes an image (PNG, JPEG) for this backend's canvas; undefined when it cannot. */
 export const decodeChartImage = (base64: string): Canvas2DChartImage | undefined =>
@@ -48,13 +52,17 @@ export class Canvas2DChartSurface implements ChartSurface {
         resized = true;
       }
     }
-    if (!isChartFontReady() && !this.fontPending) {
-      // Frames drawn before the chart font arrives are drawn again once it has.
-      this.fontPending = true;
-      void loadChartFont().then(() => {
-        this.fontPending = false;
-        if (isChartFontReady()) this.onInvalidated?.();
-      });
+    if (!isChartFontReady() && !fontFailed()) {
+      // Nothing is drawn before the chart font is there (a moment after start-up at most): the
+      // first frame is then drawn in it.
+      if (!this.fontPending) {
+        this.fontPending = true;
+        void loadChartFont().then(() => {
+          this.fontPending = false;
+          this.onInvalidated?.();
+        });
+      }
+      return;
     }
     if (redrawBase || resized || !this.baseDrawn) {
       this.draw(this.baseCanvas, pw, ph, ratio, base);

@@ -69,8 +69,13 @@ export function KChartWidget(props: KChartWidgetProps) {
   // The watermark is decoded once per mounted view and released with it.
   useEffect(() => {
     const logo = decodeChartImage(CANDLE_PANE_LOGO_PNG_BASE64);
-    controller.setLogo(logo);
+    let mounted = true;
+    // Shown once decoded (at once where decoding is synchronous).
+    void logo?.ready.then(() => {
+      if (mounted) controller.setLogo(logo);
+    });
     return () => {
+      mounted = false;
       controller.setLogo(undefined);
       logo?.dispose();
     };

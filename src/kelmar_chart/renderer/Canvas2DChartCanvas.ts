@@ -19,6 +19,7 @@ const FONT_FAMILY = 'KelmarChartFont';
 
 let fontLoading: Promise<void> | undefined;
 let fontReady = false;
+let fontSettled = false;
 
 /** Loads the bundled chart font into the page once; resolves when it can be drawn. */
 export function loadChartFont(): Promise<void> {
@@ -26,22 +27,31 @@ export function loadChartFont(): Promise<void> {
     const FontFaceCtor = (globalThis as { FontFace?: typeof FontFace }).FontFace;
     const fonts = (globalThis as { document?: Document }).document?.fonts;
     if (!FontFaceCtor || !fonts) {
+      fontSettled = true;
       fontLoading = Promise.resolve();
     } else {
       const face = new FontFaceCtor(FONT_FAMILY, `url(data:font/ttf;base64,${CHART_FONT_BASE64})`);
-      fontLoading = face.load().then(
-        (loaded) => {
-          fonts.add(loaded);
-          fontReady = true;
-        },
-        () => undefined,
-      );
+      fontLoading = face
+        .load()
+        .then(
+          (loaded) => {
+            fonts.add(loaded);
+            fontReady = true;
+          },
+          () => undefined,
+        )
+        .finally(() => {
+          fontSettled = true;
+        });
     }
   }
   return fontLoading;
 }
 
 export const isChartFontReady = (): boolean => fontReady;
+
+/** Whether the font could not be loaded: text is then drawn in the page's sans-serif. */
+export const fontFailed = (): boolean => fontSettled && !fontReady;
 
 const css = new Map<number, string>();
 function cssOf(color: ChartColor): string {
@@ -67,6 +77,8 @@ function fontText(style: ChartTextStyle): string {
 /** A decoded image as the 2D canvas draws it, with its tinted copies. */
 export class Canvas2DChartImage implements ChartImage {
   private readonly tinted = new Map<string, HTMLCanvasElement>();
+  /** Settles once the page has decoded the image (it draws nothing before). */
+  ready: Promise<void> = Promise.resolve();
 
   constructor(
     readonly image: HTMLImageElement,
@@ -82,7 +94,7 @@ export class Canvas2DChartImage implements ChartImage {
     image.src = `data:${mime};base64,${base64}`;
     // The size is known once decoded; until then the image draws nothing.
     const chartImage = new Canvas2DChartImage(image, 0, 0);
-    image.decode().then(
+    chartImage.ready = image.decode().then(
       () => {
         (chartImage as { width: number }).width = image.naturalWidth;
         (chartImage as { height: number }).height = image.naturalHeight;
