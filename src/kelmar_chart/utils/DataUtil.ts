@@ -7,8 +7,8 @@ import {
   fixedMacdSeries,
   fixedRsiSeries,
   fixedSarSeries,
-  fixedWrSeries,
   movingMeans,
+  wrSeries,
 } from './candleSeries';
 import {
   calcBOLL,
@@ -65,7 +65,7 @@ export class DataUtil {
     const kdj = fixedKdjSeries(cols);
     const macd = fixedMacdSeries(cols.close);
     const rsi = fixedRsiSeries(cols.close);
-    const wr = fixedWrSeries(cols);
+    const wr = wrSeries(cols);
     for (let i = 0; i < candles.length; i++) {
       const c = candles[i];
       const values = newValueList(m);
@@ -114,8 +114,9 @@ export class DataUtil {
     calcRSI(candles);
   }
 
-  static calcWR(candles: Candles): void {
-    calcWR(candles);
+  /** Williams %R of the period (14 when not given). */
+  static calcWR(candles: Candles, period = 14): void {
+    calcWR(candles, period);
   }
 
   static calcEMAList(candles: Candles, periods: readonly number[]): void {

@@ -230,14 +230,18 @@ export function fixedRsiSeries(close: Float64Array): Float64Array {
   return out;
 }
 
-/** Williams %R over up to 15 candles; −10 for the first 13 candles, NaN (none) for 0 ÷ 0. */
-export function fixedWrSeries(cols: Columns): Float64Array {
+/**
+ * Williams %R of the period (below 1 taken as 1) over up to period + 1 candles; −10 for the first
+ * period − 1 candles, NaN (none) for 0 ÷ 0.
+ */
+export function wrSeries(cols: Columns, period = 14): Float64Array {
+  const n = atLeastOne(period);
   const count = cols.count;
-  const highest = slidingMax(cols.high, 15);
-  const lowest = slidingMin(cols.low, 15);
+  const highest = slidingMax(cols.high, n + 1);
+  const lowest = slidingMin(cols.low, n + 1);
   const out = new Float64Array(count);
   for (let i = 0; i < count; i++) {
-    if (i < 13) {
+    if (i < n - 1) {
       out[i] = -10;
       continue;
     }

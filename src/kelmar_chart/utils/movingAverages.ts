@@ -36,6 +36,14 @@ export function calcBOLL(candles: Candles, period: number, bandwidth: number): v
 }
 
 export function writeBOLL(c: KLineEntity, i: number, boll: BollSeries): void {
+  if (boll.n < 2) {
+    // One candle has no spread (0 ÷ 0): no band is drawn rather than non-finite ones.
+    c.bollMa = undefined;
+    c.mb = undefined;
+    c.up = undefined;
+    c.dn = undefined;
+    return;
+  }
   if (i < boll.n - 1) {
     c.bollMa = undefined;
     return;

@@ -1,11 +1,5 @@
 import { type KLineEntity } from '../entity/KLineEntity';
-import {
-  atLeastOne,
-  columnsOf,
-  fixedKdjSeries,
-  fixedRsiSeries,
-  fixedWrSeries,
-} from './candleSeries';
+import { atLeastOne, columnsOf, fixedKdjSeries, fixedRsiSeries, wrSeries } from './candleSeries';
 import { closesOf, newValueList } from './valueLists';
 import { slidingMax, slidingMin } from './windowExtremes';
 
@@ -98,9 +92,13 @@ export function calcRSIList(candles: Candles, periods: readonly number[]): void 
   }
 }
 
-/** Williams %R over up to 15 candles; −10 for the first 13 candles, none for 0 ÷ 0. */
-export function calcWR(candles: Candles): void {
-  const wr = fixedWrSeries(columnsOf(candles));
+/**
+ * Williams %R of the period (below 1 taken as 1) over up to period + 1 candles, the span the
+ * 14-period line has always used (15 candles); −10 for the first period − 1 candles, none for
+ * 0 ÷ 0.
+ */
+export function calcWR(candles: Candles, period = 14): void {
+  const wr = wrSeries(columnsOf(candles), period);
   for (let i = 0; i < candles.length; i++) candles[i].r = orNone(wr[i]);
 }
 
