@@ -110,6 +110,11 @@ export class TradeFiCandleController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Redraws the chart (its switches or drawings changed). */
+  refresh(): void {
+    this.rebuild();
+  }
+
   get symbolDetail(): JsonMap | null {
     return this.detail;
   }
