@@ -42,6 +42,7 @@ export function TradeFiCandleChart(props: {
       ),
   );
   const c = s.controller;
+  const [areaHeight, setAreaHeight] = useState(h(286));
   useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
   useEffect(() => {
     s.start();
@@ -66,6 +67,9 @@ export function TradeFiCandleChart(props: {
       onOpenIndicatorSetting: openSettingScreen,
     });
   const candles = c.candles;
+  // The candle pane takes 320 where the area has room, less where the panes below need it.
+  const panes = s.secondaryStates.length + (s.showVolume ? 1 : 0);
+  const baseHeight = Math.max(h(60), Math.min(h(320), (areaHeight - h(36)) / (1 + 0.2 * panes)));
   const body = c.loading ? (
     <View style={styles.center}>
       <ActivityIndicator size="small" color={theme.colors.primary} />
@@ -111,7 +115,7 @@ export function TradeFiCandleChart(props: {
     </View>
   );
   const toggle = (name: string, on: boolean, onPress: () => void) => (
-    <Pressable key={name} testID={`tradefi-toggle-${name}`} onPress={onPress} hitSlop={4}>
+    <Pressable key={name} testID={`tradefi-indicator-toggle-${name}`} onPress={onPress} hitSlop={4}>
       <Text
         style={{
           fontSize: sp(11),
@@ -170,7 +174,10 @@ export function TradeFiCandleChart(props: {
           <MaterialIcons name="tune" size={sp(18)} color={grey} />
         </Pressable>
       </View>
-      <View style={[styles.area, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <View
+        style={[styles.area, { backgroundColor: theme.colors.scaffoldBackground }]}
+        onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
+      >
         {body}
       </View>
       <ScrollView
@@ -200,7 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rule: { width: 1, height: h(12) },
-  area: { flex: 1 },
+  area: { flex: 1, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { gap: w(12), alignItems: 'center', paddingVertical: h(6), paddingHorizontal: w(2) },
 });

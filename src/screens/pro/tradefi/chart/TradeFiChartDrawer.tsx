@@ -45,7 +45,7 @@ function TabButton(props: { label: string; selected: boolean; onPress: () => voi
   const { theme } = useAppTheme();
   return (
     <Pressable
-      testID={`tradefi-drawer-tab-${props.id}`}
+      testID={`tradefi-chart-drawer-tab-${props.id}`}
       aria-selected={props.selected}
       onPress={props.onPress}
       style={[
@@ -91,11 +91,15 @@ export function TradeFiChartDrawerSheet({ inputs }: { inputs: TradeFiChartDrawer
       testID="tradefi-chart-drawer"
     >
       <View style={styles.header}>
-        <Pressable onPress={close} hitSlop={8} testID="tradefi-drawer-back">
+        <Pressable onPress={close} hitSlop={8} testID="tradefi-chart-drawer-back">
           <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
         </Pressable>
         {showMarket ? (
-          <Pressable onPress={_handleOpenMarketDrawer} hitSlop={8} testID="tradefi-drawer-market">
+          <Pressable
+            onPress={_handleOpenMarketDrawer}
+            hitSlop={8}
+            testID="tradefi-chart-drawer-market"
+          >
             <MaterialIcons name="menu" size={sp(22)} color={body} />
           </Pressable>
         ) : null}
@@ -146,7 +150,11 @@ export function TradeFiChartDrawerSheet({ inputs }: { inputs: TradeFiChartDrawer
             paddingBottom: insets.bottom + h(8),
           }}
         >
-          <FilledSmallBtn testID="tradefi-drawer-trade" label={t.markets_trade} onPressed={close} />
+          <FilledSmallBtn
+            testID="tradefi-chart-drawer-trade"
+            label={t.markets_trade}
+            onPressed={close}
+          />
         </View>
       ) : null}
     </SafeAreaView>

@@ -193,7 +193,7 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
         <View style={{ flex: 1 }}>
           <Text
             style={{ color: priceColor, fontSize: sp(22), fontWeight: '700' }}
-            testID="tradefi-last-price"
+            testID="tradefi-chart-last-price"
           >
             {_formatPrice(last, calc, print)}
           </Text>
