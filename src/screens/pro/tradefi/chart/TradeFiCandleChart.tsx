@@ -81,7 +81,7 @@ export function TradeFiCandleChart(props: {
       chartColors={colors}
       priceDecimals={c._fixedLength}
       isLineMode={current.isLine}
-      baseHeight={h(320)}
+      baseHeight={baseHeight}
       mainStates={[...s.mainStates]}
       secondaryStates={[...s.secondaryStates]}
       dateTokens={DATE_TOKENS}
