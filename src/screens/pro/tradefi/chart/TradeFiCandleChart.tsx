@@ -183,6 +183,7 @@ export function TradeFiCandleChart(props: {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.rowScroll}
         contentContainerStyle={styles.row}
       >
         {MAIN_ROW.map((n) => toggle(n, s.mainIndicators.includes(n), () => s._toggleMainState(n)))}
@@ -209,5 +210,6 @@ const styles = StyleSheet.create({
   rule: { width: 1, height: h(12) },
   area: { flex: 1, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  rowScroll: { flexGrow: 0 },
   row: { gap: w(12), alignItems: 'center', paddingVertical: h(6), paddingHorizontal: w(2) },
 });
