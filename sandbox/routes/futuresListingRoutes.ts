@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../SandboxContext';
 import { FUTURES, type FuturesSeed } from '../seed';
+import { tierReplyFaultsOf } from '../state/tierReplyFaults';
 
 /** Notional bands of the position tiers, in USDT; each higher band halves the leverage. */
 const TIER_BANDS = [0, 50_000, 250_000, 1_000_000, 5_000_000];
@@ -114,9 +115,11 @@ export function register(ctx: SandboxContext): void {
           const f = byCode(code, 'FUTURE');
           return f ? contractInfo(f) : null;
         },
-        getPositionTier: (_: unknown, { code }: { code: string }) => {
+        getPositionTier: async (_: unknown, { code }: { code: string }) => {
+          const fault = await tierReplyFaultsOf(ctx.state).apply(code);
+          if (fault === 'FAIL') throw new Error('Position tiers are not available');
           const f = byCode(code, 'FUTURE');
-          return f ? positionTiers(f) : [];
+          return f && fault !== 'EMPTY' ? positionTiers(f) : [];
         },
         getStockContractInfo: (_: unknown, { code }: { code: string }) => {
           const f = byCode(code, 'STOCK');

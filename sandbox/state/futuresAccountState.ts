@@ -117,6 +117,9 @@ export class FuturesAccounts {
         },
       ) => { success: boolean; message: string })
     | null = null;
+  /** Fields of a position row that the order engine knows (closable quantity, TP/SL orders). */
+  positionExtras: ((user: SandboxUser, p: FuturesPosition) => Record<string, unknown>) | null =
+    null;
   private nextPositionId = 1;
   private nextOrderId = 1;
   private nextEventId = 1;
@@ -620,6 +623,7 @@ export class FuturesAccounts {
       mark: this.mark(p.contract).toFixed(),
       unrealized_pnl: this.pnl(p).toFixed(8),
       mmr: MAINTENANCE_RATE.toFixed(),
+      ...(this.positionExtras?.(user, p) ?? {}),
     };
   }
 

@@ -14,9 +14,12 @@ import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { indicatorPages } from '../screens/pro/indicator/indicatorPages';
 import { tradeFiChartPages } from '../screens/pro/tradefi/chart/tradeFiChartPages';
 import { assetPages } from '../screens/assets/assetPages';
+import { assetRecordPages } from '../screens/lite/asset/assetRecordPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
+import { FutureCalculator } from '../screens/pro/derivative/calculator/FutureCalculator';
+import { HistoryClosedOrderDetailPage } from '../screens/pro/derivative/history/HistoryClosedOrderDetailScreen';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -54,6 +57,7 @@ export const appPages: AppPage[] = [
   ...indicatorPages,
   ...tradeFiChartPages,
   ...assetPages,
+  ...assetRecordPages,
   ...accountPages,
   ...p2pPages,
   ...withdrawalPages,
@@ -62,6 +66,12 @@ export const appPages: AppPage[] = [
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
   { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
+  {
+    name: 'FutureCalculator',
+    component: FutureCalculator,
+    options: { animation: 'slide_from_left' },
+  },
+  { name: 'HistoryClosedOrderDetail', component: HistoryClosedOrderDetailPage },
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
   { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
   { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },

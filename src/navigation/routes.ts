@@ -18,6 +18,11 @@ export type RootStackParamList = {
   ChartDemo: undefined;
   /** A coin's detail: its merged market-list entry. */
   MarketsDetail: { entry: Record<string, unknown> };
+  /** One filled futures order of either line, with its listing. */
+  HistoryClosedOrderDetail: {
+    order: Record<string, unknown>;
+    listing: Record<string, unknown> | null;
+  };
   /** The Pro account menu (the Lite one is "LiteProfile"). */
   ProProfileScreen: undefined;
   /** The TradeFi credit vouchers page. */
@@ -45,6 +50,11 @@ export type RootStackParamList = {
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
   TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
+  FutureHistory: undefined;
+  SpotHistory: undefined;
+  TradeFiHistory: undefined;
+  DailyPnl: undefined;
+  CfdDailyPnl: undefined;
   // Security centre. Ids name in-memory hand-offs (profile maps, code maps, PINs, codes).
   Security: undefined;
   SecurityInfo: { ref: string };
@@ -90,6 +100,8 @@ export type RootStackParamList = {
   P2PDev: undefined;
   /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
   FutureSetting: { line: 'FUTURE' | 'STOCK' };
+  /** The contract calculator of a futures line, with the trade screen's whole listing list. */
+  FutureCalculator: { line: 'FUTURE' | 'STOCK'; listings: readonly Record<string, unknown>[] };
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
