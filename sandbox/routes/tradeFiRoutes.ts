@@ -199,7 +199,17 @@ export function register(ctx: SandboxContext): void {
     res.json(symbolDetail(state, seed));
   });
 
-  tradeFi.get('/kline/candles', (req, res) => {
+  /** Test switch: candle replies wait this long (ms) before they go out. */
+  let candleDelayMs = 0;
+  testHooks.post('/tradefi/candle-delay', (req, res) => {
+    const ms = Number((req.body as { ms?: unknown }).ms);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) return fail(res, 400, 'INVALID_REQUEST');
+    candleDelayMs = ms;
+    ok(res, null);
+  });
+
+  tradeFi.get('/kline/candles', async (req, res) => {
+    if (candleDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, candleDelayMs));
     const { symbol, interval, to, limit, loadType } = req.query;
     const seed = tradeFiSeedOf(symbol);
     const n = Number(limit);

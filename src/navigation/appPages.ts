@@ -12,6 +12,7 @@ import {
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { indicatorPages } from '../screens/pro/indicator/indicatorPages';
+import { tradeFiChartPages } from '../screens/pro/tradefi/chart/tradeFiChartPages';
 import { assetPages } from '../screens/assets/assetPages';
 import { assetRecordPages } from '../screens/lite/asset/assetRecordPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
@@ -56,6 +57,7 @@ export const appPages: AppPage[] = [
     options: { presentation: 'fullScreenModal' },
   },
   ...indicatorPages,
+  ...tradeFiChartPages,
   ...assetPages,
   ...assetRecordPages,
   ...accountPages,

@@ -41,6 +41,8 @@ export type RootStackParamList = {
   CryptoInfoIndicatorSetting: { chart: 'future' | 'ruvo' };
   /** The TradeFi chart's indicator list, editing the TradeFi chart store. */
   TradeFiIndicatorSetting: undefined;
+  /** The TradeFi chart drawer; `ref` names its opener's hand-off (symbol data and feeds). */
+  TradeFiChartDrawer: { ref: string };
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
   /** Development only: a seeded chart on the crypto futures / ruvo settings and its indicator

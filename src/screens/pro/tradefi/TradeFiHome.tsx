@@ -8,6 +8,7 @@ import { w } from '../../../core/scale';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
+import { showTradeFiChartDrawer } from './chart/TradeFiChartDrawer';
 import { createTradeFiDeps } from './createTradeFiDeps';
 import { createHistoryActionDeps } from './history/historySheets';
 import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
@@ -42,9 +43,23 @@ export function TradeFiHome() {
   const selection = useBloc(SelectionCubit);
   const [texts] = useState(() => new Latest(l10n));
   useEffect(() => texts.follow(l10n), [texts, l10n]);
-  const [s] = useState(
-    () => new _TradeFiHomeState(createTradeFiDeps(selection, () => texts.value)),
-  );
+  const [s] = useState(() => {
+    const state: _TradeFiHomeState = new _TradeFiHomeState({
+      ...createTradeFiDeps(selection, () => texts.value),
+      showChartDrawer: (initialTab) =>
+        showTradeFiChartDrawer({
+          initialTab,
+          symbolDetail: state.symbolDetail,
+          ticker: state._tickerNotifier.value,
+          orderBook: state._orderbookNotifier.value,
+          marketStatus: state.marketStatus,
+          tickerNotifier: state._tickerNotifier,
+          orderBookNotifier: state._orderbookNotifier,
+          onOpenMarketDrawer: state.openMarketDrawer,
+        }),
+    });
+    return state;
+  });
   const [actions] = useState(
     () =>
       new TradeFiHistoryActions(
