@@ -302,4 +302,33 @@ describe('the futures order form against the sandbox', () => {
     await form._openFeeModal();
     expect(shown).toEqual({ maker: '0.02', taker: '0.05' });
   });
+  it('attaches the take-profit of a market order and closes the position when it fires', async () => {
+    const { screen, form, toasts, type } = await openForm({
+      openOrderType: 'MARKET',
+      marginMode: 'CROSS',
+      longLeverage: 20,
+    });
+    const market = sandbox.current.state.market;
+    const start = mark();
+    screen.setBestPrice('long', String(start));
+    await eventually(() => Number(screen.bestPriceNotifier.value.long) > 0, 2000, 'best prices');
+    form.setTpslEnabled(true);
+    form._changeTpData({
+      trigger_price: String(Math.ceil(start * 1.1)),
+      order_type: 'MARKET',
+      trigger_price_type: 'LAST',
+      coupon_value: null,
+    });
+    type('0.001');
+    form._handleOpenOrder('LONG');
+    await eventually(() => toasts.length > 0, 5000, 'the reply');
+    // It joins the user's cross long, which the take-profit then closes as a whole.
+    const longs = () => screen.openPositions.filter((p) => p.base === 'BTC' && p.side === 'LONG');
+    await eventually(() => longs().length === 1, 5000, 'the long position');
+    await eventually(() => screen.tpslOrders.length > 0, 5000, 'the take-profit order');
+    market.setPrice('future:BTCUSDT', Math.ceil(start * 1.15));
+    await eventually(() => toasts.includes(`ok: ${en.msg_tpsl_triggered}`), 5000, 'the event');
+    await eventually(() => longs().length === 0, 5000, 'the closed position');
+    market.setPrice('future:BTCUSDT', start);
+  });
 });

@@ -25,6 +25,9 @@ export interface RestingOrder {
   price: Decimal;
   orderType: 'LIMIT' | 'POST_ONLY';
   at: number;
+  /** The take-profit and stop-loss sent with the order, attached when it fills. */
+  tp?: unknown;
+  sl?: unknown;
 }
 
 /** A trigger order waiting for its price to be touched. */
@@ -54,8 +57,11 @@ export interface TpSlOrder {
   positionId: number;
   type: 'TAKE_PROFIT' | 'STOP_LOSS';
   triggerPrice: Decimal;
-  status: 'NEW' | 'CANCELLED';
+  status: 'NEW' | 'CANCELLED' | 'TRIGGERED';
   at: number;
+  triggerPriceType?: 'LAST' | 'MARK';
+  /** Part of the position it closes; the whole position when absent. */
+  quantity?: Decimal;
 }
 
 type Row = Record<string, unknown>;
@@ -94,6 +100,7 @@ export class FuturesTrades {
     state.market.on('price', () => this.match());
     accounts.restLimit = (user, order) => this.place(user, order);
     accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
+    accounts.attachTpsl = (user, p, tp, sl) => this.attachTpsl(user, p, tp, sl);
     accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
   }
 
@@ -184,9 +191,50 @@ export class FuturesTrades {
     }
   }
 
+  /** Adds the take-profit and stop-loss of a filled order to its position. */
+  attachTpsl(user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown): void {
+    for (const [data, type] of [
+      [tp, 'TAKE_PROFIT'],
+      [sl, 'STOP_LOSS'],
+    ] as const) {
+      if (typeof data !== 'object' || data === null) continue;
+      const d = data as Row;
+      const price = Number(d.trigger_price);
+      if (!Number.isFinite(price) || price <= 0) continue;
+      this.tpsl.push({
+        id: this.nextId++,
+        userId: user.id,
+        positionId: p.id,
+        type,
+        triggerPrice: new Decimal(String(d.trigger_price)),
+        triggerPriceType: d.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+        status: 'NEW',
+        at: now(),
+      });
+    }
+    if (tp || sl) this.emit(user, 'TPSL-SET');
+  }
+
+  /** Closes what the take-profit and stop-loss orders the walk touched cover. */
+  private fireTpsl(): void {
+    for (const t of this.tpsl) {
+      if (t.status !== 'NEW') continue;
+      const p = this.accounts.positions.find((x) => x.id === t.positionId);
+      const user = this.userOf(t.userId);
+      if (!p || !user) continue;
+      const mark = this.accounts.mark(p.contract);
+      const up = (p.side === 'LONG') === (t.type === 'TAKE_PROFIT');
+      if (!(up ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice))) continue;
+      this.closePosition(user, p, t.quantity ?? p.quantity, 'MARKET');
+      t.status = 'TRIGGERED';
+      this.emit(user, 'TPSL-TRIGGERED');
+    }
+  }
+
   /** Fills every resting order the price has crossed. */
   match(): void {
     this.fireTriggers();
+    this.fireTpsl();
     for (const o of [...this.resting]) {
       const mark = this.accounts.mark(o.contract);
       const crossed = o.side === 'LONG' ? mark.lte(o.price) : mark.gte(o.price);
@@ -198,7 +246,16 @@ export class FuturesTrades {
   }
 
   private fill(user: SandboxUser, o: RestingOrder, price: Decimal): void {
-    this.accounts.open(user, o.contract, o.side, o.marginType, o.leverage, o.quantity, price);
+    const p = this.accounts.open(
+      user,
+      o.contract,
+      o.side,
+      o.marginType,
+      o.leverage,
+      o.quantity,
+      price,
+    );
+    this.attachTpsl(user, p, o.tp, o.sl);
     this.charge(user, o.contract, price.mul(o.quantity).mul(TAKER_FEE), 'TRADING_FEE');
     this.emit(user, `LIMIT-${o.side}-MATCHED`);
   }
@@ -424,8 +481,8 @@ export class FuturesTrades {
           status: t.status,
           position_quantity: p?.quantity.toFixed() ?? '0',
           trigger_price: t.triggerPrice.toFixed(),
-          trigger_price_type: 'LAST',
-          trigger_quantity: p?.quantity.toFixed() ?? '0',
+          trigger_price_type: t.triggerPriceType ?? 'LAST',
+          trigger_quantity: (t.quantity ?? p?.quantity)?.toFixed() ?? '0',
           trigger_time: null,
           type: t.type,
           setup_time: t.at,
