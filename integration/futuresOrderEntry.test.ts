@@ -9,6 +9,7 @@ import { FUTURE_TRADE_LINE } from '../src/screens/pro/derivative/DerivativeTrade
 import { createFuturesPrivateSocket } from '../src/screens/pro/derivative/futuresPrivateSocket';
 import { MarginLeverageState } from '../src/screens/pro/derivative/order/MarginLeverageState';
 import { FUTURE_ORDER_LINE } from '../src/screens/pro/derivative/order/orderEntryLine';
+import { PositionTpslEntireState } from '../src/screens/pro/derivative/tpsl/PositionTpslEntireState';
 import {
   type OrderLineStore,
   type TradeInputArgs,
@@ -247,6 +248,58 @@ describe('the futures order form against the sandbox', () => {
     await eventually(() => toasts.length > 1, 5000, 'the reply');
     await sleep(300);
     expect((await orders()).orders.length).toBe(sent + 1);
+  });
+
+  it("sets the entire take-profit and stop-loss of a position, only on the user's own", async () => {
+    const { screen } = await openForm();
+    await eventually(() => screen.openPositions.length > 0, 5000, 'the positions');
+    const eth = screen.openPositions.find((p) => p.base === 'ETH')!;
+    const toasts: string[] = [];
+    const entire = (position: Record<string, unknown>) =>
+      new PositionTpslEntireState(
+        {
+          client: () => GraphQLConfig.clientServerClient(),
+          toasts: {
+            showSuccess: (t) => toasts.push(`ok: ${t}`),
+            showError: (t) => toasts.push(`error: ${t}`),
+            showWarning: (t) => toasts.push(`warn: ${t}`),
+          },
+          texts: () => en,
+          log: () => {},
+          close: () => {},
+        },
+        {
+          position,
+          futureAsset: screen.futureAsset,
+          lastPrice: () => ({ price: '3500' }),
+          reloadPositions: screen.fetchOpenPosition,
+          reloadTpsl: screen.fetchTpsl,
+        },
+      );
+    const form = entire(eth);
+    form.set(form.tp, 'triggerPrice', '1000');
+    form.set(form.sl, 'triggerPrice', '9000');
+    await Promise.all([form._confirmEntireTpsl(), form._confirmEntireTpsl()]);
+    expect(toasts).toEqual([`ok: ${en.msg_success_set_entire_tpsl}`]);
+    await eventually(
+      () => {
+        const row = screen.openPositions.find((p) => p.id === eth.id);
+        return Array.isArray(row?.tpsl_full) && row.tpsl_full.length === 2;
+      },
+      5000,
+      'the orders on the row',
+    );
+    await eventually(
+      () => screen.tpslOrders.filter((o) => o.base === 'ETH').length === 2,
+      5000,
+      'the TP/SL tab',
+    );
+    // Another user's position id is refused.
+    const other = entire({ ...eth, id: 999_999 });
+    other.set(other.tp, 'triggerPrice', '1000');
+    other.set(other.sl, 'enabled', false);
+    await other._confirmEntireTpsl();
+    expect(toasts[1]).toBe(`error: ${en.msg_failed_set_entire_tpsl}`);
   });
 
   it('lowers a held leverage through the server', async () => {

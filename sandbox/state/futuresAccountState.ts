@@ -150,6 +150,8 @@ export class FuturesAccounts {
   /** Attaches the take-profit and stop-loss sent with an order to the position it filled. */
   attachTpsl: ((user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown) => void) | null =
     null;
+  /** The entire-position take-profit/stop-loss orders a position row lists (set by the engine). */
+  fullOrdersOf: ((p: FuturesPosition) => Record<string, unknown>[]) | null = null;
   private nextPositionId = 1;
   private nextOrderId = 1;
   private nextEventId = 1;
@@ -689,6 +691,7 @@ export class FuturesAccounts {
       mark: this.mark(p.contract).toFixed(),
       unrealized_pnl: this.pnl(p).toFixed(8),
       mmr: MAINTENANCE_RATE.toFixed(),
+      tpsl_full: this.fullOrdersOf?.(p) ?? [],
     };
   }
 

@@ -62,6 +62,8 @@ export interface TpSlOrder {
   triggerPriceType?: 'LAST' | 'MARK';
   /** Part of the position it closes; the whole position when absent. */
   quantity?: Decimal;
+  orderType?: 'MARKET' | 'LIMIT';
+  limitPrice?: Decimal | null;
 }
 
 type Row = Record<string, unknown>;
@@ -101,6 +103,7 @@ export class FuturesTrades {
     accounts.restLimit = (user, order) => this.place(user, order);
     accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
     accounts.attachTpsl = (user, p, tp, sl) => this.attachTpsl(user, p, tp, sl);
+    accounts.fullOrdersOf = (p) => this.fullOrdersOf(p);
     accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
   }
 
@@ -191,6 +194,75 @@ export class FuturesTrades {
     }
   }
 
+  /** The entire-position orders of a position as its row lists them. */
+  fullOrdersOf(p: FuturesPosition): Row[] {
+    return this.tpsl
+      .filter((t) => t.positionId === p.id && t.status === 'NEW' && !t.quantity)
+      .map((t) => ({
+        id: t.id,
+        order_id: String(t.id),
+        type: t.type,
+        trigger_price: t.triggerPrice.toFixed(),
+        trigger_price_type: t.triggerPriceType ?? 'LAST',
+        order_type: t.orderType ?? 'MARKET',
+        limit_price: t.limitPrice ? t.limitPrice.toFixed() : null,
+      }));
+  }
+
+  /**
+   * Sets the entire-position take-profit and stop-loss of one of the user's positions: each side
+   * given replaces that side's order, a null side removes it.
+   */
+  setFullTpSl(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const position = data.position as Row | undefined;
+    const p = this.accounts
+      .positionsOf(user)
+      .find((x) => position && String(x.id) === String(position.id));
+    if (!p) return { success: false, message: 'POSITION_NOT_FOUND' };
+    const orders: [unknown, 'TAKE_PROFIT' | 'STOP_LOSS'][] = [
+      [data.tp, 'TAKE_PROFIT'],
+      [data.sl, 'STOP_LOSS'],
+    ];
+    const parsed: { type: 'TAKE_PROFIT' | 'STOP_LOSS'; o: Row | null }[] = [];
+    for (const [o, type] of orders) {
+      if (o === null || o === undefined) {
+        parsed.push({ type, o: null });
+        continue;
+      }
+      if (typeof o !== 'object') return { success: false, message: 'INVALID_DATA' };
+      const r = o as Row;
+      const price = Number(r.trigger_price);
+      if (!Number.isFinite(price) || price <= 0)
+        return { success: false, message: 'INVALID_PRICE' };
+      if (r.order_type === 'LIMIT' && !(Number(r.limit_price) > 0)) {
+        return { success: false, message: 'INVALID_PRICE' };
+      }
+      parsed.push({ type, o: r });
+    }
+    for (const { type, o } of parsed) {
+      for (const t of this.tpsl) {
+        if (t.positionId === p.id && t.type === type && t.status === 'NEW' && !t.quantity) {
+          t.status = 'CANCELLED';
+        }
+      }
+      if (!o) continue;
+      this.tpsl.push({
+        id: this.nextId++,
+        userId: user.id,
+        positionId: p.id,
+        type,
+        triggerPrice: new Decimal(String(o.trigger_price)),
+        triggerPriceType: o.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+        orderType: o.order_type === 'LIMIT' ? 'LIMIT' : 'MARKET',
+        limitPrice: o.order_type === 'LIMIT' ? new Decimal(String(o.limit_price)) : null,
+        status: 'NEW',
+        at: now(),
+      });
+    }
+    this.emit(user, 'TPSL-SET');
+    return { success: true, message: 'SUCCESS' };
+  }
+
   /** Adds the take-profit and stop-loss of a filled order to its position. */
   attachTpsl(user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown): void {
     for (const [data, type] of [
@@ -227,7 +299,7 @@ export class FuturesTrades {
       if (!(up ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice))) continue;
       this.closePosition(user, p, t.quantity ?? p.quantity, 'MARKET');
       t.status = 'TRIGGERED';
-      this.emit(user, 'TPSL-TRIGGERED');
+      this.emit(user, t.orderType === 'LIMIT' ? 'TPSL-LIMIT-TRIGGERED' : 'TPSL-TRIGGERED');
     }
   }
 
