@@ -233,3 +233,53 @@ describe('account entry endpoints of the sandbox', () => {
     expect(await geo.json()).toEqual({ status: 'success', countryCode: 'KR', city: 'Seoul' });
   });
 });
+
+describe('password guessing', () => {
+  const password = 'Secure1234!';
+  const signIn = (email: string, typed: string) =>
+    call('POST', v2('users/signin/email'), {
+      exchange: 'KELMAR',
+      platform: 'EMAIL',
+      email,
+      password: typed,
+      countryCode: '',
+    });
+  const check = (email: string, typed: string) =>
+    call('POST', v2('users/signin/check'), {
+      platform: 'EMAIL',
+      email,
+      password: typed,
+      exchange: 'KELMAR',
+    });
+  const fresh = async (email: string) => {
+    const r = await call('POST', '/__sandbox/security-user', { email, password });
+    expect(r.body.success).toBe(true);
+  };
+
+  it('locks sign-in by password for 15 minutes after ten wrong tries, counted per account', async () => {
+    await fresh('guess.victim@kelmar.test');
+    await fresh('guess.bystander@kelmar.test');
+    for (let i = 0; i < 5; i++) {
+      expect((await signIn('guess.victim@kelmar.test', `wrong${i}`)).body.message).toBe('USER007');
+      expect((await check('guess.victim@kelmar.test', `wrong${i}`)).body.message).toBe(
+        'INVALID_PASSWORD',
+      );
+    }
+    // The eleventh try is refused even with the right password, at the check and at sign-in.
+    for (const attempt of [signIn, check]) {
+      const r = await attempt('guess.victim@kelmar.test', password);
+      expect(r.body).toMatchObject({ success: false, message: 'LOGIN_FREEZE_USER' });
+      expect(r.body.retryAfterSeconds).toBeGreaterThan(890);
+      expect(r.body.retryAfterSeconds).toBeLessThanOrEqual(900);
+    }
+    expect((await signIn('guess.bystander@kelmar.test', password)).body.success).toBe(true);
+  });
+
+  it('starts the count again after a right password', async () => {
+    await fresh('guess.reset@kelmar.test');
+    for (let i = 0; i < 9; i++) await signIn('guess.reset@kelmar.test', 'wrong');
+    expect((await signIn('guess.reset@kelmar.test', password)).body.success).toBe(true);
+    for (let i = 0; i < 9; i++) await signIn('guess.reset@kelmar.test', 'wrong');
+    expect((await signIn('guess.reset@kelmar.test', password)).body.success).toBe(true);
+  });
+});

@@ -270,6 +270,17 @@ describe('loan repayment and the TradeFi calendar', () => {
       localRangeStartIso: start.toISOString(),
       localRangeEndIso: end.toISOString(),
     })) as Envelope;
-    expect(reply.data).toEqual({ daily_pnl: [], unrealized_pnl: 0, realized_pnl: 0 });
+    const data = reply.data as {
+      daily_pnl: { date: string; realized_pnl: number }[];
+      unrealized_pnl: number;
+      realized_pnl: number;
+    };
+    expect(data.unrealized_pnl).toBe(0);
+    // The demo account's past round trips, one entry per day of the caller's zone.
+    expect(data.daily_pnl.length).toBeGreaterThan(0);
+    for (const day of data.daily_pnl)
+      expect(Object.keys(day).sort()).toEqual(['date', 'realized_pnl']);
+    const sum = data.daily_pnl.reduce((s, d) => s + d.realized_pnl, 0);
+    expect(data.realized_pnl).toBeCloseTo(sum, 6);
   });
 });

@@ -87,6 +87,43 @@ describe('the spot fill road through the hub', () => {
     expect(hub.spotTradeHistory.value.length).toBe(tradesBefore + 1);
   });
 
+  it('reloads the lists after STOMP reconnects, showing a fill placed while it was down', async () => {
+    const { encryptUid } = await signInApp(sandbox.current.url);
+    const connects: number[] = [];
+    const marked = diagnostics.markConnected.bind(diagnostics);
+    jest.spyOn(diagnostics, 'markConnected').mockImplementation((id) => {
+      if (id === `spot_stomp:${encryptUid}`) connects.push(Date.now());
+      marked(id);
+    });
+    await hub.setSpotEncryptUid(encryptUid);
+    await waitFor(() => connects.length === 1, 'the fill client');
+    const btcBefore = btcOf(hub.spotAssets.value);
+    const tradesBefore = hub.spotTradeHistory.value.length;
+
+    sandbox.current.dropConnections();
+    await sleep(200);
+    const placed = (await new SpotService().postSpotOrder({
+      amount: 0.001,
+      price: null,
+      base: 'BTC',
+      quote: 'USDT',
+      orderType: 'MARKET',
+      tradeType: 'BUY',
+      isTotalAmount: false,
+    })) as { success: boolean; data: { orderId: number } };
+    expect(placed.success).toBe(true);
+
+    await waitFor(() => connects.length === 2, 'the reconnect', 8000);
+    await waitFor(
+      () => rows(hub.spotTradeHistory.value).some((t) => t.orderId === placed.data.orderId),
+      'the trade placed during the outage',
+    );
+    await waitFor(() => btcOf(hub.spotAssets.value) > btcBefore, 'the BTC balance');
+    expect(Date.now() - connects[1]).toBeLessThan(1000);
+    expect(hub.spotTradeHistory.value.length).toBe(tradesBefore + 1);
+    expect(btcOf(hub.spotAssets.value)).toBeCloseTo(btcBefore + 0.001, 8);
+  }, 15000);
+
   it('follows the pair, its chart and tickers from the sandbox stream', async () => {
     await hub.setSpotSymbol('BTCUSDT');
     await hub.setSpotChart('BTCUSDT', '15m');

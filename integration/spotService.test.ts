@@ -79,6 +79,22 @@ describe('spot orders', () => {
     market.setPrice('spot:BTCUSDT', last);
   });
 
+  it('fills a limit buy that crosses the book at the book price, not at its own limit', async () => {
+    const spot = new SpotService();
+    const last = sandbox.current.state.market.price('spot:BTCUSDT');
+    const limit = Math.round(last * 5 * 100) / 100;
+    const before = await usdt(spot);
+    const placed = (await spot.postSpotOrder(limitBuy(limit))) as Envelope;
+    expect(placed).toMatchObject({ success: true, data: { status: 'DONE' } });
+    const trades = (await spot.getTradesHistory(today(), today())) as Envelope;
+    const trade = trades.data.find((t: { orderId: number }) => t.orderId === placed.data.orderId);
+    expect(trade).toMatchObject({ orderRole: 'Taker', price: last, amount: 0.01 });
+    // Paid: the value at the book price and the taker fee; the rest of the hold came back.
+    const after = await usdt(spot);
+    expect(after.locked).toBeCloseTo(before.locked, 6);
+    expect(after.available).toBeCloseTo(before.available - last * 0.01 * 1.001, 4);
+  });
+
   it('fills a market order at once at the last price', async () => {
     const spot = new SpotService();
     const last = sandbox.current.state.market.price('spot:ETHUSDT');

@@ -17,22 +17,30 @@ const hook = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const order = (extra: JsonMap = {}): JsonMap => ({
-  symbol: 'US30',
-  side: 'BUY',
-  orderType: 'MARKET',
-  quantityMode: 'LOTS',
-  lots: '0.1',
-  orderPrice: '',
-  takeProfitPrice: null,
-  stopLossPrice: null,
-  // The panel's own estimates: the sandbox prices the order itself.
-  margin: '1',
-  estimatedFee: '0',
-  estimatedCost: '1',
-  clientOrderId: 'CFD-0123456789ABC4EF',
-  ...extra,
-});
+let orderSeq = 0;
+/** A fresh client id per order: the sandbox answers a repeated one with its first order. */
+const nextClientOrderId = () => `CFD-${(++orderSeq).toString(16).toUpperCase().padStart(16, '0')}`;
+
+const order = (extra: JsonMap = {}): JsonMap => {
+  const symbol = typeof extra.symbol === 'string' ? extra.symbol : 'US30';
+  return {
+    symbol,
+    currentHtSymbol: `HT${symbol}.C`,
+    side: 'BUY',
+    orderType: 'MARKET',
+    quantityMode: 'LOTS',
+    lots: '0.1',
+    orderPrice: '',
+    takeProfitPrice: null,
+    stopLossPrice: null,
+    // The panel's own estimates: the sandbox prices the order itself.
+    margin: '1',
+    estimatedFee: '0',
+    estimatedCost: '1',
+    clientOrderId: nextClientOrderId(),
+    ...extra,
+  };
+};
 
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map((c) => String(c[0]));
@@ -172,11 +180,8 @@ describe('trading', () => {
     expect(await tf.getOpenPositions()).toEqual([]);
 
     const completed = await tf.getCompletedOrders(1, { dateRange: 'last7D', symbol: 'US30' });
-    expect((completed.items as JsonMap[]).map((e) => e.completedType)).toEqual([
-      'CLOSE',
-      'CLOSE',
-      'ENTRY',
-    ]);
+    const mine = (completed.items as JsonMap[]).filter((e) => e.positionId === position.id);
+    expect(mine.map((e) => e.completedType)).toEqual(['CLOSE', 'CLOSE', 'ENTRY']);
   });
 
   it('rests a limit order, edits it and fills it when the price reaches it', async () => {

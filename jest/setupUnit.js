@@ -45,3 +45,10 @@ jest.mock('../src/platform/clipboard/clipboard', () => {
   const { MemoryClipboard } = require('../src/platform/clipboard/MemoryClipboard');
   return { clipboard: new MemoryClipboard() };
 });
+// The native web view has no module under Jest: a plain view carries its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -42,6 +42,8 @@ export const LINK_HOSTS = {
   helpCentre: process.env.EXPO_PUBLIC_HELP_CENTRE || 'https://support.kelmar.exchange',
   partnerPortal: process.env.EXPO_PUBLIC_PARTNER_PORTAL || 'https://partner.kelmar.exchange',
   avatars: process.env.EXPO_PUBLIC_AVATAR_HOST || 'https://avatars.kelmar.exchange',
+  /** The web site's register page and referral links ("/register?referral=<code>"). */
+  registration: process.env.EXPO_PUBLIC_REGISTRATION_HOST || 'https://www.kelmar.exchange',
   /** Coin, CFD and messenger logos. */
   images: process.env.EXPO_PUBLIC_IMAGE_HOST || 'https://static.kelmar.exchange',
 };
@@ -137,5 +139,63 @@ export const endpoints = {
   /** The IP geolocation service; the lookups append "/json/<ip>?fields=…". */
   get ipLookup() {
     return process.env.EXPO_PUBLIC_IP_LOOKUP_URL || `${outsideOrigin}/outside/ip-geo`;
+  },
+};
+
+/** A base address setting without its trailing "/", or the fallback when unset. */
+const baseSetting = (value: string | undefined, fallback: string) =>
+  (value || '').replace(/\/+$/, '') || fallback;
+
+/**
+ * The base address (origin and optional base path) of each outside service; callers append the
+ * paths their requests name ("/stream?streams=…", "/api/v3/klines"). A deployment sets them to
+ * the real hosts; development and test builds use the sandbox's stand-ins under "/outside/".
+ */
+export const outsideServices = {
+  /** The outside exchange's market streams: "/stream?streams=…" and "/ws/<pair>@ticker". */
+  get tickerStream() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_TICKER_STREAM_BASE,
+      `${toWs(outsideOrigin)}/outside/binance`,
+    );
+  },
+  /** The outside exchange's public REST API: "/api/v3/klines". */
+  get exchangeApi() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_EXCHANGE_API_BASE,
+      `${outsideOrigin}/outside/binance`,
+    );
+  },
+  /** The outside exchange's site API: "/bapi/apex/…/complianceSymbolList". */
+  get exchangeSite() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_EXCHANGE_SITE_BASE,
+      `${outsideOrigin}/outside/binance`,
+    );
+  },
+  /** The public coin market list: "/api/v3/coins/markets". */
+  get coinMarkets() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_COIN_MARKETS_BASE,
+      `${outsideOrigin}/outside/coingecko`,
+    );
+  },
+  /** The market-data vendor: "/v1/cryptocurrency/listings/latest", "/v2/cryptocurrency/info". */
+  get marketVendor() {
+    return baseSetting(process.env.EXPO_PUBLIC_MARKET_VENDOR_BASE, `${outsideOrigin}/outside/cmc`);
+  },
+  /** The currency-rate page; its query ("?key=calculator&…&u4=") is appended. */
+  get currencyRates() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_CURRENCY_RATES_BASE,
+      `${outsideOrigin}/outside/currency-rate/search`,
+    );
+  },
+  /** The second outside exchange's public stream: "/v2/ws/public". */
+  get stockStream() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_STOCK_STREAM_BASE,
+      `${toWs(outsideOrigin)}/outside/bitget`,
+    );
   },
 };

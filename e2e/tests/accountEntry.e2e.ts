@@ -33,7 +33,39 @@ async function signInWithCode(ctx: E2eContext, page: Page, email: string, passwo
   await byTestId(page, 'lite-router').waitFor({ timeout: 30000 });
 }
 
+/** A mouse drag across the element, from 80 % of its width to 20 % (or back). */
+async function dragAcross(page: Page, testId: string, towards: 'left' | 'right') {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  const y = box.y + box.height / 2;
+  const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * i) / 12), y);
+  }
+  await page.mouse.up();
+}
+
 export const tests: E2eTest[] = [
+  {
+    name: 'the e-mail and phone pages of sign-in swipe as well as tap',
+    async run(ctx) {
+      const { page, errors } = await openOnboarding(ctx);
+      await byTestId(page, 'onboarding-login').click();
+      await byTestId(page, 'login-screen').waitFor();
+      await byTestId(page, 'login-email').waitFor();
+      await dragAcross(page, 'account-id-pager', 'left');
+      await byTestId(page, 'login-phone').waitFor({ timeout: 10000 });
+      await ctx.screenshot(page, 'account-login-swiped-to-phone');
+      await dragAcross(page, 'account-id-pager', 'right');
+      await byTestId(page, 'login-email').waitFor({ timeout: 10000 });
+      await byTestId(page, 'tab-phone').click();
+      await byTestId(page, 'login-phone').waitFor({ timeout: 10000 });
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
   {
     name: 'sign up with e-mail and code, sign out, sign in with password and code, land in Lite',
     async run(ctx) {

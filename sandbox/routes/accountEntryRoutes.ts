@@ -60,6 +60,11 @@ export function register(ctx: SandboxContext): void {
     const user =
       platform === 'EMAIL' ? byEmail(login) : byPhone(bodyText(req, 'countryCode'), login);
     if (!user) return fail(res, 200, 'NOT_FOUND_USER');
+    // The check answers for the password too, so it counts towards the same lock as sign-in.
+    const security = securityStateOf(state);
+    const wait = security.passwordRetryAfterSeconds(user.id);
+    if (wait > 0) return fail(res, 200, 'LOGIN_FREEZE_USER', { retryAfterSeconds: wait });
+    security.recordPasswordCheck(user.id, user.password === password);
     if (user.password !== password) return fail(res, 200, 'INVALID_PASSWORD');
     const refused = refusal(entry.statusOf(user));
     if (refused) return fail(res, 200, refused);

@@ -1,6 +1,7 @@
 import { bodyText, fail, ok, publicUser, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import { accountEntryState, codeBelongsTo } from '../state/accountEntryState';
+import { securityStateOf } from '../state/securityState';
 
 /** Sign-in with e-mail or phone and password, and the token check. */
 export function register(ctx: SandboxContext): void {
@@ -17,7 +18,13 @@ export function register(ctx: SandboxContext): void {
     const platform = bodyText(req, 'platform') || 'EMAIL';
     if (!login || !password) return fail(res, 400, 'INVALID_REQUEST');
     const user = state.userByLogin(login);
-    if (!user || user.password !== password) return fail(res, 200, 'USER007');
+    if (!user) return fail(res, 200, 'USER007');
+    // Guessing: ten wrong passwords in a row lock sign-in by password for a while.
+    const security = securityStateOf(state);
+    const wait = security.passwordRetryAfterSeconds(user.id);
+    if (wait > 0) return fail(res, 200, 'LOGIN_FREEZE_USER', { retryAfterSeconds: wait });
+    security.recordPasswordCheck(user.id, user.password === password);
+    if (user.password !== password) return fail(res, 200, 'USER007');
     if (platform === 'PHONE') {
       const countryCode = bodyText(req, 'countryCode');
       if (user.phoneNumber !== login.trim() || (countryCode && countryCode !== user.countryCode)) {

@@ -24,6 +24,19 @@ export interface FeedSubscriptionRecord {
 
 export const feedSubscriptions = perSandbox((): FeedSubscriptionRecord[] => []);
 
+/** Feeds open now, by operation and code ("getTicker BTC"). */
+const openFeeds = perSandbox(() => new Map<string, number>());
+const feedKey = (operation: string, code: unknown) => `${operation} ${String(code ?? '')}`;
+
+/** How many subscriptions of an operation on a code are open now. */
+export function openFeedCount(
+  state: Parameters<typeof openFeeds>[0],
+  operation: string,
+  code: string,
+) {
+  return openFeeds(state).get(feedKey(operation, code)) ?? 0;
+}
+
 const instrumentKey = (f: FuturesSeed) => `${f.kind === 'STOCK' ? 'ruvo' : 'future'}:${f.code}`;
 const fixed = (v: number, decimals: number) => v.toFixed(decimals);
 
@@ -135,7 +148,14 @@ export function register(ctx: SandboxContext): void {
     subscribe: (_: unknown, args: Record<string, any>, c: GraphqlContext) => {
       check?.(args, c);
       feedSubscriptions(state).push({ operation, args, uid: c.user?.uid ?? null, at: Date.now() });
-      return liveValues(() => ({ [operation]: resolve(args, c) }), held.get(operation)?.release);
+      const open = openFeeds(state);
+      const key = feedKey(operation, args.code);
+      open.set(key, (open.get(key) ?? 0) + 1);
+      return liveValues(
+        () => ({ [operation]: resolve(args, c) }),
+        held.get(operation)?.release,
+        () => open.set(key, (open.get(key) ?? 1) - 1),
+      );
     },
   });
 
@@ -143,7 +163,11 @@ export function register(ctx: SandboxContext): void {
    * The values of one subscription: the first at once (or when released), then one per tick.
    * Ending it (the client unsubscribed or left) takes effect at once.
    */
-  function liveValues<T>(produce: () => T, hold?: Promise<void>): AsyncIterableIterator<T> {
+  function liveValues<T>(
+    produce: () => T,
+    hold?: Promise<void>,
+    onEnd?: () => void,
+  ): AsyncIterableIterator<T> {
     let done = false;
     let first = true;
     let wake: (() => void) | null = null;
@@ -160,6 +184,7 @@ export function register(ctx: SandboxContext): void {
         return done ? finished : { done: false, value: produce() };
       },
       async return() {
+        if (!done) onEnd?.();
         done = true;
         (wake as (() => void) | null)?.();
         return finished;

@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../SandboxContext';
 import { FUTURES, type FuturesSeed } from '../seed';
 import { positionTiers } from '../state/futuresTiers';
+import { tierReplyFaultsOf } from '../state/tierReplyFaults';
 
 const byCode = (code: unknown, kind: FuturesSeed['kind']) =>
   FUTURES.find((f) => f.kind === kind && (f.base === code || f.code === code));
@@ -93,9 +94,11 @@ export function register(ctx: SandboxContext): void {
           const f = byCode(code, 'FUTURE');
           return f ? contractInfo(f) : null;
         },
-        getPositionTier: (_: unknown, { code }: { code: string }) => {
+        getPositionTier: async (_: unknown, { code }: { code: string }) => {
+          const fault = await tierReplyFaultsOf(ctx.state).apply(code);
+          if (fault === 'FAIL') throw new Error('Position tiers are not available');
           const f = byCode(code, 'FUTURE');
-          return f ? positionTiers(f) : [];
+          return f && fault !== 'EMPTY' ? positionTiers(f) : [];
         },
         getStockContractInfo: (_: unknown, { code }: { code: string }) => {
           const f = byCode(code, 'STOCK');

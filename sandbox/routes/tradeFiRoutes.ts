@@ -8,6 +8,7 @@ import type { SandboxUser } from '../SandboxState';
 import {
   candles,
   isTradeFiInterval,
+  lastPrice,
   LOT_STEP,
   MAX_LOT,
   MIN_LOT,
@@ -22,7 +23,10 @@ import {
   type CfdRefusal,
   type Side,
 } from '../state/tradeFiState';
+import { CLIENT_ORDER_ID, CLOSE_GUARD_SECONDS, insideBand } from '../state/tradeFiOrderPricing';
 import { dec } from '../state/wallets';
+import { calendarRange, realizedByDay } from '../state/dailyPnl';
+import { tradeFiMarketStatusOf } from './tradeFiSocketRoutes';
 import {
   executionJson,
   fundingJson,
@@ -266,6 +270,26 @@ export function register(ctx: SandboxContext): void {
     }
     if (tp === undefined) return send(res, refusal(400, 'INVALID_TAKE_PROFIT'));
     if (sl === undefined) return send(res, refusal(400, 'INVALID_STOP_LOSS'));
+    const clientOrderId = typeof b.clientOrderId === 'string' ? b.clientOrderId : '';
+    if (!CLIENT_ORDER_ID.test(clientOrderId)) {
+      return send(res, refusal(400, 'INVALID_CLIENT_ORDER_ID'));
+    }
+    // A repeated client id is the same order: the first one is returned, nothing is placed.
+    const first = cfd.orders.find((o) => o.userId === u.id && o.clientOrderId === clientOrderId);
+    if (first) return void res.json(orderJson(first));
+    const status = tradeFiMarketStatusOf(state, seed);
+    if (
+      status.status !== 'OPEN' ||
+      (typeof status.remainingSeconds === 'number' &&
+        status.remainingSeconds <= CLOSE_GUARD_SECONDS)
+    ) {
+      return send(res, refusal(400, 'MARKET_CLOSED'));
+    }
+    const detail = symbolDetail(state, seed);
+    if (trigger && !insideBand(lastPrice(state, seed), detail.asset_group, trigger)) {
+      return send(res, refusal(400, 'INVALID_ORDER_PRICE'));
+    }
+    const stale = b.currentHtSymbol !== detail.current_ht_symbol;
     const result = cfd.place(u, {
       seed,
       side: b.side as Side,
@@ -274,7 +298,8 @@ export function register(ctx: SandboxContext): void {
       triggerPrice: trigger,
       takeProfitPrice: tp,
       stopLossPrice: sl,
-      clientOrderId: typeof b.clientOrderId === 'string' ? b.clientOrderId : '',
+      clientOrderId,
+      rejectReason: stale ? 'CONTRACT_CHANGED' : undefined,
     });
     if ('status' in result && 'body' in result) return send(res, result);
     res.json(orderJson(result));
@@ -448,26 +473,21 @@ export function register(ctx: SandboxContext): void {
   v1.get('/asset/cfd/account/usdt/pnl-calendar', (req, res) => {
     const u = user(req, res);
     if (!u) return;
-    const from = Date.parse(String(req.query.rangeStartUtc ?? ''));
-    const to = Date.parse(String(req.query.rangeEndUtc ?? ''));
-    if (Number.isNaN(from) || Number.isNaN(to) || to < from) {
+    const range = calendarRange(req.query);
+    if (!range) {
       return void res.status(400).json({ success: false, message: 'INVALID_DATE_RANGE' });
     }
-    const byDay = new Map<string, Decimal>();
-    let realized = new Decimal(0);
-    for (const e of cfd.executions) {
-      const at = Date.parse(e.executedAt);
-      if (e.userId !== u.id || e.completedType !== 'CLOSE' || at < from || at > to) continue;
-      const day = e.executedAt.slice(0, 10);
-      byDay.set(day, (byDay.get(day) ?? new Decimal(0)).plus(e.realizedPnl));
-      realized = realized.plus(e.realizedPnl);
-    }
+    const closes = cfd.executions
+      .filter((e) => e.userId === u.id && e.completedType === 'CLOSE')
+      .map((e) => ({ at: Date.parse(e.executedAt), pnl: e.realizedPnl }));
+    // Days are cut in the zone the caller's local range texts carry.
+    const { days, sum } = realizedByDay(closes, range.from, range.to, range.offset);
     res.json({
       success: true,
       data: {
-        daily_pnl: [...byDay].map(([date, pnl]) => ({ date, pnl: pnl.toNumber() })),
+        daily_pnl: days,
         unrealized_pnl: cfd.unrealized(u).toNumber(),
-        realized_pnl: realized.toNumber(),
+        realized_pnl: sum.toNumber(),
       },
     });
   });

@@ -142,6 +142,9 @@ export class FuturesAccounts {
         },
       ) => { success: boolean; message: string })
     | null = null;
+  /** Fields of a position row that the order engine knows (closable quantity, TP/SL orders). */
+  positionExtras: ((user: SandboxUser, p: FuturesPosition) => Record<string, unknown>) | null =
+    null;
   /** Places a trigger order (set by the order engine, which fires it as the price crosses). */
   restTrigger: ((user: SandboxUser, order: TriggerPlacement) => OrderReply) | null = null;
   /** The notional of the user's pending orders on a contract and side (set by the engine). */
@@ -150,8 +153,6 @@ export class FuturesAccounts {
   /** Attaches the take-profit and stop-loss sent with an order to the position it filled. */
   attachTpsl: ((user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown) => void) | null =
     null;
-  /** The entire-position take-profit/stop-loss orders a position row lists (set by the engine). */
-  fullOrdersOf: ((p: FuturesPosition) => Record<string, unknown>[]) | null = null;
   private nextPositionId = 1;
   private nextOrderId = 1;
   private nextEventId = 1;
@@ -678,8 +679,6 @@ export class FuturesAccounts {
       leverage: p.leverage,
       entry_price: p.entryPrice.toFixed(),
       quantity: p.quantity.toFixed(),
-      // Nothing of a position is held by pending closes here, so all of it can be closed.
-      available: p.quantity.toFixed(),
       initial_margin: p.initialMargin.toFixed(),
       maintenance_margin: p.maintenanceMargin.toFixed(),
       // An isolated position's liquidation price only moves with its margin, so it is stable;
@@ -691,7 +690,7 @@ export class FuturesAccounts {
       mark: this.mark(p.contract).toFixed(),
       unrealized_pnl: this.pnl(p).toFixed(8),
       mmr: MAINTENANCE_RATE.toFixed(),
-      tpsl_full: this.fullOrdersOf?.(p) ?? [],
+      ...(this.positionExtras?.(user, p) ?? {}),
     };
   }
 

@@ -28,6 +28,8 @@ export interface RestingOrder {
   /** The take-profit and stop-loss sent with the order, attached when it fills. */
   tp?: unknown;
   sl?: unknown;
+  /** A limit close of this position (its quantity is held until it fills). */
+  closeOf?: number;
 }
 
 /** A trigger order waiting for its price to be touched. */
@@ -92,6 +94,8 @@ export class FuturesTrades {
   readonly history: Row[] = [];
   readonly transactions: Row[] = [];
   private readonly cancelled = new Map<number, number>();
+  /** Realized PnL (less fees) of each open position's partial closes. */
+  private readonly realized = new Map<number, Decimal>();
   private nextId = 50_000;
 
   constructor(
@@ -101,10 +105,62 @@ export class FuturesTrades {
     // Every price move, of the walk or set by hand, may cross an order.
     state.market.on('price', () => this.match());
     accounts.restLimit = (user, order) => this.place(user, order);
+    accounts.positionExtras = (user, p) => this.positionFields(user, p);
     accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
     accounts.attachTpsl = (user, p, tp, sl) => this.attachTpsl(user, p, tp, sl);
-    accounts.fullOrdersOf = (p) => this.fullOrdersOf(p);
     accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
+  }
+
+  /** The quantity of a position held by its resting limit closes. */
+  held(p: FuturesPosition): Decimal {
+    return this.resting
+      .filter((o) => o.closeOf === p.id)
+      .reduce((sum, o) => sum.add(o.quantity), new Decimal(0));
+  }
+
+  /** The row fields the order engine adds: closable and held quantity, realized, TP/SL. */
+  positionFields(user: SandboxUser, p: FuturesPosition): Row {
+    const held = this.held(p);
+    const free = p.entryPrice.mul(p.quantity).div(p.leverage);
+    const realized = this.realized.get(p.id);
+    return {
+      exchange: 'KELMAR',
+      available: Decimal.max(0, p.quantity.sub(held)).toFixed(),
+      holding: held.toFixed(),
+      realized: realized ? realized.toFixed(8) : null,
+      decrement_margin:
+        p.marginType === 'ISOLATED' ? Decimal.max(0, p.initialMargin.sub(free)).toFixed(8) : '0',
+      status: 'OPEN',
+      open_date: new Date(p.openedAt).toISOString(),
+      tpsl_full: this.tpsl
+        .filter(
+          (t) => t.positionId === p.id && t.userId === user.id && t.status === 'NEW' && !t.quantity,
+        )
+        .map((t) => ({
+          id: t.id,
+          uid: user.uid,
+          order_id: String(t.id),
+          position_id: p.id,
+          exchange: 'KELMAR',
+          base: p.contract.base,
+          symbol: p.contract.code,
+          side: p.side,
+          type: t.type,
+          amount_type: 'FULL',
+          trigger_price: t.triggerPrice.toFixed(),
+          trigger_price_type: t.triggerPriceType ?? 'LAST',
+          order_type: t.orderType ?? 'MARKET',
+          trigger_quantity: p.quantity.toFixed(),
+          position_quantity: p.quantity.toFixed(),
+          limit_price: t.limitPrice ? t.limitPrice.toFixed() : null,
+          executed_price: null,
+          status: 'WAIT',
+          setup_time: new Date(t.at).toISOString(),
+          trigger_time: null,
+        })),
+      tpsl_partial: [],
+      tpsl_partial_sum: { tp: '0', sl: '0' },
+    };
   }
 
   private emit(user: SandboxUser, name: string): void {
@@ -192,21 +248,6 @@ export class FuturesTrades {
         this.emit(user, `MARKET-${t.side}-TRIGGERED`);
       }
     }
-  }
-
-  /** The entire-position orders of a position as its row lists them. */
-  fullOrdersOf(p: FuturesPosition): Row[] {
-    return this.tpsl
-      .filter((t) => t.positionId === p.id && t.status === 'NEW' && !t.quantity)
-      .map((t) => ({
-        id: t.id,
-        order_id: String(t.id),
-        type: t.type,
-        trigger_price: t.triggerPrice.toFixed(),
-        trigger_price_type: t.triggerPriceType ?? 'LAST',
-        order_type: t.orderType ?? 'MARKET',
-        limit_price: t.limitPrice ? t.limitPrice.toFixed() : null,
-      }));
   }
 
   /**
@@ -313,6 +354,14 @@ export class FuturesTrades {
       const user = this.userOf(o.userId);
       if (!crossed || !user) continue;
       this.resting.splice(this.resting.indexOf(o), 1);
+      if (o.closeOf !== undefined) {
+        const p = this.accounts.positionsOf(user).find((x) => x.id === o.closeOf);
+        if (p) {
+          this.closePosition(user, p, o.quantity, 'LIMIT', o.price);
+          this.emit(user, `LIMIT-${p.side}-CLOSED`);
+        }
+        continue;
+      }
       this.fill(user, o, o.price);
     }
   }
@@ -346,8 +395,14 @@ export class FuturesTrades {
   }
 
   /** Closes (part of) a position of the user at the mark; the PnL and fee go to the wallet. */
-  closePosition(user: SandboxUser, p: FuturesPosition, quantity: Decimal, kind: string): void {
-    const mark = this.accounts.mark(p.contract);
+  closePosition(
+    user: SandboxUser,
+    p: FuturesPosition,
+    quantity: Decimal,
+    kind: string,
+    at?: Decimal,
+  ): void {
+    const mark = at ?? this.accounts.mark(p.contract);
     const q = Decimal.min(quantity, p.quantity);
     const move = mark.sub(p.entryPrice).mul(q);
     const pnl = p.side === 'LONG' ? move : move.neg();
@@ -360,7 +415,7 @@ export class FuturesTrades {
       id: this.nextId++,
       symbol: p.contract.code,
       amount: pnl.toFixed(8),
-      type: 'REALIZED_PNL',
+      type: 'PNL',
       tx_date: new Date().toISOString(),
     });
     const share = q.div(p.quantity);
@@ -385,7 +440,7 @@ export class FuturesTrades {
       closed: now(),
       open_date: new Date(p.openedAt).toISOString(),
       close_date: new Date().toISOString(),
-      status: 'FILLED',
+      status: 'CLOSE',
       isLiquidation: false,
       order_type: kind,
     };
@@ -394,26 +449,102 @@ export class FuturesTrades {
     if (q.gte(p.quantity)) {
       this.accounts.positions.splice(this.accounts.positions.indexOf(p), 1);
       for (const t of this.tpsl) if (t.positionId === p.id) t.status = 'CANCELLED';
+      for (const o of this.resting.filter((x) => x.closeOf === p.id)) {
+        this.resting.splice(this.resting.indexOf(o), 1);
+      }
+      this.realized.delete(p.id);
     } else {
+      this.realized.set(p.id, (this.realized.get(p.id) ?? new Decimal(0)).add(pnl.sub(fee)));
       p.quantity = p.quantity.sub(q);
       p.initialMargin = p.initialMargin.sub(margin);
       p.maintenanceMargin = p.maintenanceMargin.mul(new Decimal(1).sub(share));
     }
   }
 
-  /** The close-order mutation: the user's own position, at the exchange's own mark. */
+  /**
+   * The close-order mutation: the user's own position by its id, a quantity on the contract grid
+   * within what is not held by resting closes. A market close fills at the exchange's own mark; a
+   * limit close fills at its price once the mark reaches it and holds its quantity meanwhile.
+   * The other fields of the request are the client's echo of the position and are not used.
+   */
   closeOrder(user: SandboxUser, data: Row): { success: boolean; message: string } {
     const p = this.accounts
       .positionsOf(user)
       .find((x) => String(x.id) === String(data.position_id));
     if (!p) return { success: false, message: 'POSITION_NOT_FOUND' };
-    const q = new Decimal(
-      typeof data.quantity === 'string' ? data.quantity : String(data.quantity),
-    );
+    let q: Decimal;
+    try {
+      q = new Decimal(typeof data.quantity === 'string' ? data.quantity : String(data.quantity));
+    } catch {
+      return { success: false, message: 'INVALID_QUANTITY' };
+    }
     if (!q.isFinite() || !q.gt(0)) return { success: false, message: 'INVALID_QUANTITY' };
-    const kind = data.order_type === 'LIMIT' ? 'LIMIT' : 'MARKET';
-    this.closePosition(user, p, q, kind);
-    this.emit(user, `${kind}-${p.side}-CLOSED`);
+    if (!q.mod(p.contract.contractSize).isZero())
+      return { success: false, message: 'INVALID_QUANTITY' };
+    if (q.gt(p.quantity.sub(this.held(p)))) return { success: false, message: 'EXCEED_QUANTITY' };
+    if (data.order_type === 'LIMIT') {
+      let price: Decimal;
+      try {
+        price = new Decimal(String(data.exit_price));
+      } catch {
+        return { success: false, message: 'INVALID_ORDER_PRICE' };
+      }
+      if (!price.isFinite() || !price.gt(0))
+        return { success: false, message: 'INVALID_ORDER_PRICE' };
+      const mark = this.accounts.mark(p.contract);
+      const reached = p.side === 'LONG' ? mark.gte(price) : mark.lte(price);
+      if (reached) {
+        this.closePosition(user, p, q, 'LIMIT', price);
+        this.emit(user, `LIMIT-${p.side}-CLOSED`);
+        return { success: true, message: 'SUCCESS' };
+      }
+      this.resting.push({
+        orderId: this.nextId++,
+        userId: user.id,
+        contract: p.contract,
+        // The order that closes a long sells: it fills when the price rises to it.
+        side: p.side === 'LONG' ? 'SHORT' : 'LONG',
+        marginType: p.marginType,
+        leverage: p.leverage,
+        quantity: q,
+        price,
+        orderType: 'LIMIT',
+        at: now(),
+        closeOf: p.id,
+      });
+      this.emit(user, 'OPEN-ORDER');
+      return { success: true, message: 'SUCCESS' };
+    }
+    this.closePosition(user, p, q, 'MARKET');
+    this.emit(user, `MARKET-${p.side}-CLOSED`);
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /**
+   * Adds margin to an isolated position from the available balance, or takes out at most what
+   * the position can spare (its margin above the opening margin, less an unrealized loss).
+   */
+  adjustMargin(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const p = this.accounts.positionsOf(user).find((x) => String(x.id) === String(data.positionId));
+    if (!p || p.marginType !== 'ISOLATED') return { success: false, message: 'POSITION_NOT_FOUND' };
+    if (typeof data.amount !== 'string' || !/^\d+(?:\.\d{1,2})?$/.test(data.amount))
+      return { success: false, message: 'INVALID_AMOUNT' };
+    const amount = new Decimal(data.amount);
+    if (!amount.gt(0)) return { success: false, message: 'INVALID_AMOUNT' };
+    if (data.type === 'INCREMENT') {
+      if (amount.gt(this.accounts.figures(user).available))
+        return { success: false, message: 'EXCEED_FUTURE_BALANCE' };
+      p.initialMargin = p.initialMargin.add(amount);
+    } else if (data.type === 'DECREMENT') {
+      const opening = p.entryPrice.mul(p.quantity).div(p.leverage);
+      const loss = Decimal.max(0, this.accounts.pnl(p).neg());
+      const removable = p.initialMargin.sub(opening).sub(loss);
+      if (amount.gt(removable)) return { success: false, message: 'EXCEED_DECREMENT_MARGIN' };
+      p.initialMargin = p.initialMargin.sub(amount);
+    } else {
+      return { success: false, message: 'INVALID_TYPE' };
+    }
+    this.emit(user, 'ADJ-MARGIN');
     return { success: true, message: 'SUCCESS' };
   }
 
@@ -474,6 +605,7 @@ export class FuturesTrades {
     return this.resting
       .filter((o) => o.userId === user.id)
       .map((o) => ({
+        id: o.orderId,
         order_id: String(o.orderId),
         base: o.contract.base,
         symbol: o.contract.code,
@@ -481,13 +613,13 @@ export class FuturesTrades {
         margin_type: o.marginType,
         leverage: o.leverage,
         order_type: o.orderType,
+        side_type: o.closeOf === undefined ? 'OPEN' : 'CLOSE',
         price: o.price.toFixed(),
         entry_price: o.price.toFixed(),
-        side_type: 'OPEN',
         status: 'WAIT',
         quantity: o.quantity.toFixed(),
         filled: '0',
-        order_time: o.at,
+        order_time: new Date(o.at).toISOString(),
       }));
   }
 
@@ -505,13 +637,14 @@ export class FuturesTrades {
       margin_type: t.marginType ?? 'CROSS',
       open_loss: '0',
       order_id: String(t.id),
-      order_time: t.at,
+      order_time: new Date(t.at).toISOString(),
       order_type: 'TRIGGER',
       quantity: t.quantity.toFixed(),
       side: t.side,
       side_type: 'OPEN',
       sl: null,
-      status: t.status,
+      // A trigger order waits for its price until it fires or is cancelled.
+      status: t.status === 'NEW' ? 'WAIT' : t.status,
       symbol: t.contract.code,
       tp: null,
       trigger_price: t.triggerPrice.toFixed(),
@@ -536,7 +669,7 @@ export class FuturesTrades {
         return {
           id: t.id,
           base: p?.contract.base ?? '',
-          amount_type: 'ALL',
+          amount_type: 'FULL',
           order_id: String(t.id),
           order_type: 'MARKET',
           executed_price: null,
@@ -550,14 +683,14 @@ export class FuturesTrades {
               }
             : null,
           side: p?.side ?? null,
-          status: t.status,
+          status: t.status === 'NEW' ? 'WAIT' : t.status,
           position_quantity: p?.quantity.toFixed() ?? '0',
           trigger_price: t.triggerPrice.toFixed(),
           trigger_price_type: t.triggerPriceType ?? 'LAST',
           trigger_quantity: (t.quantity ?? p?.quantity)?.toFixed() ?? '0',
           trigger_time: null,
           type: t.type,
-          setup_time: t.at,
+          setup_time: new Date(t.at).toISOString(),
         };
       });
   }
@@ -578,14 +711,91 @@ export class FuturesTrades {
         (Number.isNaN(from) || (r.closed as number) >= from) &&
         (Number.isNaN(to) || (r.closed as number) <= to),
     );
-    return pageOf(rows.map(strip), page, HISTORY_PAGE);
+    const dated = rows.map((r) => ({
+      ...strip(r),
+      opened: new Date(r.opened as number).toISOString(),
+      closed: new Date(r.closed as number).toISOString(),
+    }));
+    return pageOf(dated, page, HISTORY_PAGE);
   }
 
   transactionPage(user: SandboxUser, page: unknown, size: unknown, filter: unknown) {
-    const rows = this.transactions.filter(
-      (r) => r.userId === user.id && (filter === 'ALL' || !filter || r.type === filter),
-    );
+    const matches = (type: unknown) =>
+      filter === 'ALL' ||
+      !filter ||
+      type === filter ||
+      (filter === 'DEPOSIT_OR_WITHDRAWAL' && (type === 'DEPOSIT' || type === 'WITHDRAWAL'));
+    const rows = this.transactions.filter((r) => r.userId === user.id && matches(r.type));
     return pageOf(rows.map(strip), page, pageSize(size));
+  }
+
+  /** A transfer into ("DEPOSIT") or out of ("WITHDRAWAL") the futures wallet. */
+  recordTransfer(user: SandboxUser, into: boolean, amount: Decimal): void {
+    this.transactions.unshift({
+      userId: user.id,
+      id: this.nextId++,
+      symbol: null,
+      // A withdrawal is recorded as a positive amount; the list shows it negated.
+      amount: amount.toFixed(),
+      type: into ? 'DEPOSIT' : 'WITHDRAWAL',
+      tx_date: new Date().toISOString(),
+    });
+  }
+
+  /** Test hook: answers the next price change with this code ("ORDER_BUSY", ...). */
+  busyCode: string | null = null;
+
+  /**
+   * Moves the price of one of the user's resting orders. Another user's order, or an unknown
+   * one, does not exist; the price must be above 0 on the tick; a long's margin at the new price
+   * must fit the available balance.
+   */
+  modifyOrderPrice(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const busy = this.takeBusy();
+    if (busy) return { success: false, message: busy };
+    const order = isRow(data.order) ? data.order : {};
+    const o = this.resting.find(
+      (x) => String(x.orderId) === String(order.id) && x.userId === user.id,
+    );
+    if (!o) return { success: false, message: 'NOT_EXIST_ORDER' };
+    const price = priceOf(data.changePrice);
+    if (
+      !price ||
+      !price.gt(0) ||
+      !price.mod(new Decimal(10).pow(-o.contract.priceDecimals)).isZero()
+    )
+      return { success: false, message: 'INVALID_ORDER_PRICE' };
+    if (o.closeOf === undefined) {
+      const before = o.price.mul(o.quantity).div(o.leverage);
+      const after = price.mul(o.quantity).div(o.leverage);
+      if (after.sub(before).gt(this.accounts.figures(user).available))
+        return { success: false, message: 'EXCEED_FUTURE_BALANCE' };
+    }
+    o.price = price;
+    this.emit(user, 'MODIFY-ORDER');
+    this.match();
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** Moves the trigger price of one of the user's waiting trigger orders. */
+  modifyTriggerPrice(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const busy = this.takeBusy();
+    if (busy) return { success: false, message: busy };
+    const order = isRow(data.order) ? data.order : {};
+    const o = this.triggers.find((x) => String(x.id) === String(order.id) && x.userId === user.id);
+    if (!o || o.status !== 'NEW') return { success: false, message: 'NOT_EXIST_ORDER' };
+    const price = priceOf(data.changePrice);
+    if (!price || !price.gt(0)) return { success: false, message: 'ORDER_FAILED' };
+    if (price.eq(o.triggerPrice)) return { success: false, message: 'INVALID_TRIGGER_PRICE' };
+    o.triggerPrice = price;
+    this.emit(user, 'MODIFY-TRIGGER');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  private takeBusy(): string | null {
+    const code = this.busyCode;
+    this.busyCode = null;
+    return code;
   }
 
   /** Test hook: resting orders, trigger and TP/SL orders for a user. */
@@ -650,6 +860,19 @@ export class FuturesTrades {
 }
 
 const now = () => Date.now();
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A price the client sent as a JSON number (or text), or null. */
+function priceOf(v: unknown): Decimal | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  try {
+    const d = new Decimal(v);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
 
 /** A row without the owner's internal id. */
 function strip(row: Row): Row {

@@ -13,6 +13,9 @@ export const WITHDRAWAL_LOCK_MS = 24 * 60 * 60 * 1000;
 /** Wrong PIN checks before the check locks, and for how long. */
 export const PIN_ATTEMPTS = 5;
 export const PIN_LOCK_MS = 15 * 60 * 1000;
+/** Wrong sign-in passwords before sign-in locks, and for how long. */
+export const PASSWORD_ATTEMPTS = 10;
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000;
 /** A verified code may be spent on a change this long after it was sent. */
 export const VERIFIED_CODE_SPEND_MS = 15 * 60 * 1000;
 
@@ -24,16 +27,48 @@ export interface CodeProof {
   emailCode: string;
 }
 
+/** Wrong tries in a row per account; the last allowed one locks the check for a while. */
+class TryCounter {
+  private readonly failures = new Map<number, { count: number; lockedUntil: number }>();
+
+  constructor(
+    private readonly attempts: number,
+    private readonly lockMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  retryAfterSeconds(userId: number): number {
+    const f = this.failures.get(userId);
+    if (!f || f.lockedUntil <= this.now()) return 0;
+    return Math.ceil((f.lockedUntil - this.now()) / 1000);
+  }
+
+  record(userId: number, right: boolean): void {
+    if (right) {
+      this.failures.delete(userId);
+      return;
+    }
+    const f = this.failures.get(userId) ?? { count: 0, lockedUntil: 0 };
+    if (f.lockedUntil > 0 && f.lockedUntil <= this.now()) f.count = 0;
+    f.count += 1;
+    f.lockedUntil = f.count >= this.attempts ? this.now() + this.lockMs : 0;
+    this.failures.set(userId, f);
+  }
+}
+
 /**
  * Per-account security bookkeeping: the authenticator secret waiting for its first code, the
- * withdrawal lock after a sensitive change, and the wrong-PIN count.
+ * withdrawal lock after a sensitive change, and the wrong-PIN and wrong-password counts.
  */
 export class SecurityState {
   /** Issued by "profiles/google-otp", bound by "profiles/otp-register". */
   readonly pendingSecrets = new Map<number, string>();
   private readonly withdrawalLockedUntil = new Map<number, number>();
-  private readonly pinFailures = new Map<number, { count: number; lockedUntil: number }>();
   now: () => number = () => Date.now();
+  private readonly pinTries = new TryCounter(PIN_ATTEMPTS, PIN_LOCK_MS, () => this.now());
+  private readonly passwordTries = new TryCounter(PASSWORD_ATTEMPTS, PASSWORD_LOCK_MS, () =>
+    this.now(),
+  );
 
   lockWithdrawals(userId: number): void {
     this.withdrawalLockedUntil.set(userId, this.now() + WITHDRAWAL_LOCK_MS);
@@ -49,22 +84,22 @@ export class SecurityState {
 
   /** Seconds until the PIN check opens again; 0 when it is open. */
   pinRetryAfterSeconds(userId: number): number {
-    const f = this.pinFailures.get(userId);
-    if (!f || f.lockedUntil <= this.now()) return 0;
-    return Math.ceil((f.lockedUntil - this.now()) / 1000);
+    return this.pinTries.retryAfterSeconds(userId);
   }
 
   /** Counts a PIN check; the fifth wrong one in a row locks the check. */
   recordPinCheck(userId: number, right: boolean): void {
-    if (right) {
-      this.pinFailures.delete(userId);
-      return;
-    }
-    const f = this.pinFailures.get(userId) ?? { count: 0, lockedUntil: 0 };
-    if (f.lockedUntil > 0 && f.lockedUntil <= this.now()) f.count = 0;
-    f.count += 1;
-    f.lockedUntil = f.count >= PIN_ATTEMPTS ? this.now() + PIN_LOCK_MS : 0;
-    this.pinFailures.set(userId, f);
+    this.pinTries.record(userId, right);
+  }
+
+  /** Seconds until sign-in by password opens again; 0 when it is open. */
+  passwordRetryAfterSeconds(userId: number): number {
+    return this.passwordTries.retryAfterSeconds(userId);
+  }
+
+  /** Counts a password check; the tenth wrong one in a row locks sign-in by password. */
+  recordPasswordCheck(userId: number, right: boolean): void {
+    this.passwordTries.record(userId, right);
   }
 }
 

@@ -191,7 +191,8 @@ export class SpotState extends EventEmitter {
     };
     this.orders.push(order);
     if (orderType === 'MARKET') this.fill(order, last, 'Taker');
-    else if (crosses(order, last)) this.fill(order, price, 'Taker');
+    // A limit that crosses the book takes the book's price, never its own worse limit.
+    else if (crosses(order, last)) this.fill(order, last, 'Taker');
     return order;
   }
 

@@ -32,7 +32,7 @@ export function orderJson(o: CfdOrder) {
     takeProfitPrice: n(o.takeProfitPrice),
     stopLossPrice: n(o.stopLossPrice),
     status: o.status,
-    statusReason: o.status === 'CANCELED' ? o.comments : null,
+    statusReason: o.status === 'CANCELED' || o.status === 'REJECTED' ? o.comments : null,
     marginRequired: margin.toNumber(),
     marginCashLocked: o.marginCash.toNumber(),
     marginCreditLocked: o.marginCredit.toNumber(),

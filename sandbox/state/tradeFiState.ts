@@ -7,13 +7,13 @@ import type { SandboxState, SandboxUser } from '../SandboxState';
 import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
 import { perSandbox } from './perSandbox';
 import {
-  COMMISSION_PER_LOT,
   executionPrice,
   fxToUsdt,
   marginRate,
   symbolSummary,
   tradeFiSeedOf,
 } from './tradeFiCatalog';
+import { priceOpening } from './tradeFiOrderPricing';
 import { balanceOf, credit, debit } from './wallets';
 
 export type Side = 'BUY' | 'SELL';
@@ -330,6 +330,8 @@ export class TradeFiState extends EventEmitter {
       takeProfitPrice: Decimal | null;
       stopLossPrice: Decimal | null;
       clientOrderId: string;
+      /** Taken, then refused on the feed with this reason (a stale contract). */
+      rejectReason?: string;
     },
   ): CfdOrder | CfdRefusal {
     const key = `${input.seed.symbol}:${input.orderType}:${input.side}`;
@@ -345,13 +347,18 @@ export class TradeFiState extends EventEmitter {
     );
     const closable = opposite.reduce((s, p) => s.plus(p.lots), ZERO);
     const opening = Decimal.max(ZERO, input.lots.minus(closable));
-    const margin = this.marginFor(input.seed, opening, price);
-    const fee = COMMISSION_PER_LOT.times(opening);
-    const cashFree = this.available(user);
-    if (cashFree.lt(fee)) return refusal(400, 'INSUFFICIENT_BALANCE');
-    const marginCredit = Decimal.min(this.freeCredit(user), margin);
-    const marginCash = margin.minus(marginCredit);
-    if (cashFree.minus(fee).lt(marginCash)) return refusal(400, 'INSUFFICIENT_BALANCE');
+    const priced = input.rejectReason
+      ? { marginCash: ZERO, marginCredit: ZERO, fee: ZERO }
+      : priceOpening(
+          this.state,
+          input.seed,
+          opening,
+          price,
+          this.available(user),
+          this.freeCredit(user),
+        );
+    if (!priced) return refusal(400, 'INSUFFICIENT_BALANCE');
+    const { marginCash, marginCredit, fee } = priced;
 
     const now = new Date().toISOString();
     const order: CfdOrder = {
@@ -379,6 +386,18 @@ export class TradeFiState extends EventEmitter {
     const placed = this.placed.get(user.id) ?? [];
     placed.push({ key, at: Date.now() });
     this.placed.set(user.id, placed);
+    if (input.rejectReason) {
+      const reason = input.rejectReason;
+      setTimeout(() => {
+        Object.assign(order, {
+          status: 'REJECTED',
+          comments: reason,
+          updatedAt: new Date().toISOString(),
+        });
+        this.emit('orderUpdated', { user, order, eventType: 'ORDER_REJECTED' });
+      }, 0);
+      return order;
+    }
     if (order.orderType === 'MARKET')
       this.execute(order, executionPrice(this.state, order.seed, order.side));
     else this.emit('orderUpdated', { user, order });
@@ -457,23 +476,29 @@ export class TradeFiState extends EventEmitter {
     this.emit('orderUpdated', { user, order, eventType: 'ORDER_FILLED' });
   }
 
-  /** Closes `lots` of a position at the market: PnL settles in cash, margin is released. */
-  close(user: SandboxUser, p: CfdPosition, lots: Decimal, orderType = 'MARKET', reason?: string) {
+  /**
+   * Closes `lots` of a position at the market: PnL settles in cash, margin is released. Gives the
+   * part of a loss the cash could not pay (cash never goes below zero).
+   */
+  close(
+    user: SandboxUser,
+    p: CfdPosition,
+    lots: Decimal,
+    orderType = 'MARKET',
+    reason?: string,
+  ): Decimal {
     const price = executionPrice(this.state, p.seed, p.side === 'BUY' ? 'SELL' : 'BUY');
     const pnl = this.pnlOf(p, lots);
     const share = lots.div(p.lots);
     const releasedCash = p.marginCash.times(share).toDecimalPlaces(4);
     const releasedCredit = p.marginCredit.times(share).toDecimalPlaces(4);
+    let unpaid = ZERO;
     if (pnl.gte(0)) credit(this.state, user, 'CFD', 'USDT', pnl, 'TRADE');
-    else
-      debit(
-        this.state,
-        user,
-        'CFD',
-        'USDT',
-        Decimal.min(pnl.abs(), this.cashBalance(user)),
-        'TRADE',
-      );
+    else {
+      const paid = Decimal.min(pnl.abs(), this.cashBalance(user));
+      debit(this.state, user, 'CFD', 'USDT', paid, 'TRADE');
+      unpaid = pnl.abs().minus(paid);
+    }
     if (!pnl.isZero()) this.log(user, 'REALIZED_PNL', pnl);
     p.lots = p.lots.minus(lots);
     p.marginCash = p.marginCash.minus(releasedCash);
@@ -487,6 +512,33 @@ export class TradeFiState extends EventEmitter {
       eventType: p.status === 'CLOSED' ? 'POSITION_CLOSED' : 'POSITION_PARTIALLY_CLOSED',
       closeReason: reason,
     });
+    return unpaid;
+  }
+
+  /** Cash, active credit and unrealized PnL together: what the account metrics call equity. */
+  equity(user: SandboxUser): Decimal {
+    return this.cashBalance(user).plus(this.activeCredit(user)).plus(this.unrealized(user));
+  }
+
+  /**
+   * Stop-out: an account whose equity has reached zero has every position closed at the market.
+   * The loss is charged to the cash down to zero and the rest to the active credit, used up
+   * oldest first, so no loss is left uncharged.
+   */
+  private stopOutIfEmpty(user: SandboxUser): void {
+    if (this.openPositions(user).length === 0 || this.equity(user).gt(0)) return;
+    let unpaid = ZERO;
+    for (const p of this.openPositions(user)) {
+      unpaid = unpaid.plus(this.close(user, p, p.lots, 'MARKET', 'STOP_OUT'));
+    }
+    for (const v of this.vouchers) {
+      if (unpaid.lte(0)) break;
+      if (v.userId !== user.id || v.status !== 'ACTIVE') continue;
+      const taken = Decimal.min(unpaid, v.rewardAmount);
+      v.rewardAmount = v.rewardAmount.minus(taken);
+      if (v.rewardAmount.lte(0)) v.status = 'USED';
+      unpaid = unpaid.minus(taken);
+    }
   }
 
   private record(
@@ -541,6 +593,13 @@ export class TradeFiState extends EventEmitter {
       ) {
         this.close(user, p, p.lots, 'STOP_LOSS', 'STOP_LOSS');
       }
+    }
+    const holders = new Set(
+      this.positions.filter((p) => p.status === 'OPEN' && p.seed === seed).map((p) => p.userId),
+    );
+    for (const id of holders) {
+      const user = this.state.userById(id);
+      if (user) this.stopOutIfEmpty(user);
     }
   }
 }

@@ -2,6 +2,7 @@ import { AUTH_TOKEN_KEY, AuthBloc, BIOMETRIC_DATA_KEY, USER_DATA_KEY } from './A
 import { AppStarted, LoggedIn, LoggedOut } from './AuthEvent';
 import { Authenticated, type AuthState, Unauthenticated } from './AuthState';
 import { ProfileCubit } from './ProfileCubit';
+import { ProfileInitial, ProfileLoaded } from './ProfileState';
 import { memoryPrefs, memorySecure, recordStates } from './testStores';
 import { User } from './User';
 
@@ -135,6 +136,41 @@ describe('AuthBloc signing in and out', () => {
       'clearAuthenticated',
       'removeByPrefixes:spot:assets,tradefi:history:',
     ]);
+  });
+});
+
+describe('AuthBloc sign-out and the profile', () => {
+  const profileJson = { data: { uid: 4242, email: 'demo@kelmar.test', ownReferralCode: 'ABC' } };
+
+  const blocFor = (profile: ProfileCubit) =>
+    new AuthBloc(profile, {
+      graphql: { invalidateClients: () => {} },
+      kyc: { removeKYC: async () => {} },
+      hub: { clearAuthenticated: () => {} },
+      cache: { removeByPrefixes: async () => {} },
+      analytics: { setUserId: async () => {} },
+    });
+
+  it('leaves no profile of the account that left', async () => {
+    const profile = new ProfileCubit({ getUserStatus: async () => profileJson });
+    const bloc = blocFor(profile);
+    await profile.fetchUserProfile();
+    expect(profile.state).toBeInstanceOf(ProfileLoaded);
+    await bloc.add(new LoggedOut());
+    expect(profile.state).toBeInstanceOf(ProfileInitial);
+  });
+
+  it('drops a profile reply that arrives after sign-out', async () => {
+    let answer!: (v: unknown) => void;
+    const profile = new ProfileCubit({
+      getUserStatus: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const bloc = blocFor(profile);
+    const pending = profile.fetchUserProfile();
+    await bloc.add(new LoggedOut());
+    answer(profileJson);
+    await pending;
+    expect(profile.state).toBeInstanceOf(ProfileInitial);
   });
 });
 

@@ -119,6 +119,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await this.deps.kyc.removeKYC();
     // Nothing of the account stays behind for the next one: its feeds stop and its snapshots and
     // cache entries go.
+    this.profileCubit.clear();
     await this.deps.hub.clearAuthenticated();
     await this.cache.removeByPrefixes(this.userCachePrefixes);
     emit(new Unauthenticated());

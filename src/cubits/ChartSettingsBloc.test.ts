@@ -43,17 +43,25 @@ describe('chart setting stores: settings', () => {
     expect(bloc.state.drawings).toEqual([]);
   });
 
-  it.each(['[]', 'x', JSON.stringify({ indicatorSAR: { s: 0.02, m: 0.2 } })])(
-    'fall back to the defaults for the unreadable text %s and write them back',
-    async (text) => {
-      await memoryPrefs.setString('future_chart_state', text);
-      const bloc = await FutureChartBloc.create();
-      expect(bloc.state.toJson()).toEqual(new FutureChartState().toJson());
-      expect(await memoryPrefs.getString('future_chart_state')).toBe(
-        new FutureChartState().toJsonText(),
-      );
-    },
-  );
+  it.each([
+    '[]',
+    'x',
+    JSON.stringify({ indicatorSAR: { s: 0.02, m: 0.2 } }),
+    '{"indicatorSAR":{"s":1e309,"m":0.2,"c":0}}',
+    '{"indicatorSAR":{"s":0.02,"m":-1e309,"c":0}}',
+  ])('fall back to the defaults for the unreadable text %s and write them back', async (text) => {
+    await memoryPrefs.setString('future_chart_state', text);
+    const bloc = await FutureChartBloc.create();
+    expect(bloc.state.toJson()).toEqual(new FutureChartState().toJson());
+    expect(await memoryPrefs.getString('future_chart_state')).toBe(
+      new FutureChartState().toJsonText(),
+    );
+    // And the next change saves.
+    await bloc.add(new UpdateFutureChart({ showVolume: false }));
+    expect(JSON.parse((await memoryPrefs.getString('future_chart_state'))!)).toMatchObject({
+      showVolume: false,
+    });
+  });
 
   it('publish an update and store every key; a restart reads it back', async () => {
     const bloc = await FutureChartBloc.create();
@@ -101,6 +109,15 @@ describe('chart setting stores: drawings', () => {
       [1],
     ],
     ['reads an object as empty', () => '{}', []],
+    [
+      'drops a drawing with an anchor priced beyond any number',
+      () =>
+        `[${JSON.stringify(drawing(1).toJson())},` +
+        `{"id":2,"type":"trendLine","anchors":[{"time":1,"price":"Infinity"}]},` +
+        `{"id":3,"type":"trendLine","anchors":[{"time":1,"price":1e309}]},` +
+        `{"id":4,"type":"trendLine","anchors":[{"time":1,"price":"NaN"}]}]`,
+      [1],
+    ],
     ['reads text that is not JSON as empty', () => '[{', []],
   ])('%s', async (_, text, ids) => {
     await memoryPrefs.setString(KEY, text());

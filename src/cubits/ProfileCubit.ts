@@ -29,7 +29,8 @@ export const BIOMETRIC_VERIFICATION_KEY = 'biometricVerification';
 
 /**
  * The signed-in user's profile and status (the user-status reply as the server returns it), and
- * the device's biometric settings. Signing out does not reset it.
+ * the device's biometric settings. Signing out clears the profile (the biometric settings belong
+ * to the device and stay); a reply that arrives after that is dropped.
  */
 export class ProfileCubit extends Cubit<ProfileState> {
   constructor(
@@ -40,6 +41,15 @@ export class ProfileCubit extends Cubit<ProfileState> {
     super(new ProfileInitial());
   }
 
+  /** Raised by `clear`, so a request sent for the account that left writes nothing. */
+  private _session = 0;
+
+  /** Sign-out: nothing of the account that left stays (uid, e-mail, phone, referral code). */
+  clear(): void {
+    this._session++;
+    this.emit(new ProfileInitial());
+  }
+
   private async requestProfile(): Promise<Record<string, unknown>> {
     const reply = await this.profileService.getUserStatus();
     if (!isJsonObject(reply)) throw new TypeError('The user status is not a JSON object');
@@ -48,18 +58,22 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** Loads the profile with a loading state in between. */
   async fetchUserProfile(): Promise<void> {
+    const session = this._session;
     this.emit(new ProfileLoading());
     try {
-      this.emit(new ProfileLoaded(await this.requestProfile()));
+      const profile = await this.requestProfile();
+      if (session === this._session) this.emit(new ProfileLoaded(profile));
     } catch {
-      this.emit(new ProfileError());
+      if (session === this._session) this.emit(new ProfileError());
     }
   }
 
   /** Refreshes silently; a failure keeps whatever the store holds. */
   async prefetchUserProfile(): Promise<void> {
+    const session = this._session;
     try {
-      this.emit(new ProfileLoaded(await this.requestProfile()));
+      const profile = await this.requestProfile();
+      if (session === this._session) this.emit(new ProfileLoaded(profile));
     } catch {
       // A failed background refresh keeps the last profile.
     }
@@ -67,13 +81,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
 
   /** The current profile from the server, without refreshing the store; null on failure. */
   async getCurrentProfile(): Promise<Record<string, unknown> | null> {
+    const session = this._session;
     try {
       const reply = await this.profileService.getUserStatus();
       if (reply === null) return null;
       if (!isJsonObject(reply)) throw new TypeError('The user status is not a JSON object');
       return reply;
     } catch {
-      this.emit(new ProfileError());
+      if (session === this._session) this.emit(new ProfileError());
       return null;
     }
   }

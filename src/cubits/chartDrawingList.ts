@@ -1,13 +1,23 @@
 import { ChartDrawingEntity } from '../kelmar_chart/entity/ChartDrawingEntity';
 import { ChartDrawingTool } from '../kelmar_chart/entity/ChartDrawingTool';
+import { readDouble } from '../kelmar_chart/entity/jsonReaders';
 import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { styleJsonOut } from './chartSettingsJson';
 import { encodeJson, isJsonObject, JsonReal, type JsonOut } from './jsonText';
 
+/** False when an anchor names a price that is no finite number ("Infinity", "1e309"). */
+function _pricesReadable(item: Record<string, unknown>): boolean {
+  const anchors = item.anchors;
+  if (!Array.isArray(anchors)) return true;
+  return anchors.every(
+    (a) => !isJsonObject(a) || a.price == null || readDouble(a.price) !== undefined,
+  );
+}
+
 /**
  * The drawings stored under a key ("chart_drawings:…"). Elements that are not objects are
- * skipped and drawings whose tool reads as none are dropped; a missing or unreadable list is
- * empty.
+ * skipped and drawings whose tool reads as none, or with an anchor priced beyond any number,
+ * are dropped; a missing or unreadable list is empty.
  */
 export async function loadChartDrawings(
   prefs: PreferencesApi,
@@ -20,6 +30,7 @@ export async function loadChartDrawings(
     if (!Array.isArray(json)) return [];
     return json
       .filter(isJsonObject)
+      .filter(_pricesReadable)
       .map((item) => ChartDrawingEntity.fromJson(item))
       .filter((d) => d.tool !== ChartDrawingTool.none);
   } catch {

@@ -150,9 +150,9 @@ function _readInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
 }
 
-/** A number as a real; anything else gives no value. */
+/** A finite number as a real; anything else (an infinity read from "1e309") gives no value. */
 function _readDouble(value: unknown): number | undefined {
-  return typeof value === 'number' ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 function fail(what: string): never {

@@ -4900,6 +4900,18 @@ export interface AppLocalizations {
   readonly tradefi_panel_price: string;
   /** Trigger */
   readonly tradefi_panel_trigger: string;
+  /** Market */
+  readonly tradefi_label_market: string;
+  /** Price */
+  readonly tradefi_label_price: string;
+  /** Quantity */
+  readonly tradefi_label_quantity: string;
+  /** Trigger */
+  readonly tradefi_label_trigger: string;
+  /** Cancel */
+  readonly common_cancel: string;
+  /** Confirm */
+  readonly common_confirm: string;
   /** Qty */
   readonly tradefi_depth_qty: string;
   /** Max */
@@ -5220,6 +5232,10 @@ export interface AppLocalizations {
   readonly history_filter_confirm: string;
   /** Cancel */
   readonly transfer_warning_cancel: string;
+  /** Could not load more. Scroll down to try again. */
+  readonly records_page_load_failed: string;
+  /** Volume */
+  readonly indicator_vol: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

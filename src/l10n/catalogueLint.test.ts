@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,597 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2597);
+  it('has 2,605 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2605);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 

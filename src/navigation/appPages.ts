@@ -11,15 +11,20 @@ import {
   SpotDrawingChartModalPage,
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
+import { indicatorPages } from '../screens/pro/indicator/indicatorPages';
 import { assetPages } from '../screens/assets/assetPages';
+import { assetRecordPages } from '../screens/lite/asset/assetRecordPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
+import { FutureCalculator } from '../screens/pro/derivative/calculator/FutureCalculator';
+import { HistoryClosedOrderDetailPage } from '../screens/pro/derivative/history/HistoryClosedOrderDetailScreen';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
+import { FutureIndicatorDemo, RuvoIndicatorDemo } from '../screens/dev/IndicatorChartDemo';
 import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
 import type { RootStackParamList } from './routes';
 
@@ -48,7 +53,9 @@ export const appPages: AppPage[] = [
     component: SpotDrawingChartModalPage,
     options: { presentation: 'fullScreenModal' },
   },
+  ...indicatorPages,
   ...assetPages,
+  ...assetRecordPages,
   ...accountPages,
   ...p2pPages,
   ...withdrawalPages,
@@ -57,6 +64,12 @@ export const appPages: AppPage[] = [
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
   { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
+  {
+    name: 'FutureCalculator',
+    component: FutureCalculator,
+    options: { animation: 'slide_from_left' },
+  },
+  { name: 'HistoryClosedOrderDetail', component: HistoryClosedOrderDetailPage },
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
   { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
   { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },
@@ -70,4 +83,6 @@ export const devPages: (AppPage & { path: string })[] = [
   { name: 'RiskDemo', component: RiskDemoScreen, path: 'risk-demo' },
   p2pDevPage,
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
+  { name: 'FutureIndicatorDemo', path: 'future-indicator-demo', component: FutureIndicatorDemo },
+  { name: 'RuvoIndicatorDemo', path: 'ruvo-indicator-demo', component: RuvoIndicatorDemo },
 ];

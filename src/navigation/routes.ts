@@ -18,6 +18,11 @@ export type RootStackParamList = {
   ChartDemo: undefined;
   /** A coin's detail: its merged market-list entry. */
   MarketsDetail: { entry: Record<string, unknown> };
+  /** One filled futures order of either line, with its listing. */
+  HistoryClosedOrderDetail: {
+    order: Record<string, unknown>;
+    listing: Record<string, unknown> | null;
+  };
   /** The Pro account menu (the Lite one is "LiteProfile"). */
   ProProfileScreen: undefined;
   /** The TradeFi credit vouchers page. */
@@ -29,12 +34,25 @@ export type RootStackParamList = {
   MarketsSpotDetail: { ref: string };
   CryptoInfoIntervalSetting: { ref: string };
   SpotDrawingChartModal: { ref: string };
+  /** The indicator list of the crypto futures or ruvo pair chart, editing that chart's store. */
+  CryptoInfoIndicatorSetting: { chart: 'future' | 'ruvo' };
+  /** The TradeFi chart's indicator list, editing the TradeFi chart store. */
+  TradeFiIndicatorSetting: undefined;
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
+  /** Development only: a seeded chart on the crypto futures / ruvo settings and its indicator
+   * sheet, at "/future-indicator-demo" and "/ruvo-indicator-demo". */
+  FutureIndicatorDemo: undefined;
+  RuvoIndicatorDemo: undefined;
   /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
   TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
+  FutureHistory: undefined;
+  SpotHistory: undefined;
+  TradeFiHistory: undefined;
+  DailyPnl: undefined;
+  CfdDailyPnl: undefined;
   // Security centre. Ids name in-memory hand-offs (profile maps, code maps, PINs, codes).
   Security: undefined;
   SecurityInfo: { ref: string };
@@ -80,6 +98,8 @@ export type RootStackParamList = {
   P2PDev: undefined;
   /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
   FutureSetting: { line: 'FUTURE' | 'STOCK' };
+  /** The contract calculator of a futures line, with the trade screen's whole listing list. */
+  FutureCalculator: { line: 'FUTURE' | 'STOCK'; listings: readonly Record<string, unknown>[] };
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */

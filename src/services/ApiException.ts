@@ -21,16 +21,40 @@ export class ApiException extends Error {
 
 /**
  * The text form of a decoded JSON value as the error texts show it: null as "null", texts as they
- * are, numbers and booleans in their own form, lists as "[a, b]" and maps as "{k: v}".
+ * are, numbers and booleans in their own form, lists as "[a, b]" and maps as "{k: v}". Written
+ * without recursion, so a reply nested thousands deep still gives its text.
  */
 export function jsonText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
-  if (typeof value === 'object') {
-    const parts = Object.entries(value as Record<string, unknown>).map(
-      ([k, v]) => `${k}: ${jsonText(v)}`,
-    );
-    return `{${parts.join(', ')}}`;
+  const out: string[] = [];
+  // Work left to do, last first: a literal piece of text, or a value still to be written.
+  const work: ({ text: string } | { value: unknown })[] = [{ value }];
+  while (work.length > 0) {
+    const next = work.pop()!;
+    if ('text' in next) {
+      out.push(next.text);
+      continue;
+    }
+    const v = next.value;
+    if (v === null || v === undefined) {
+      out.push('null');
+    } else if (Array.isArray(v)) {
+      work.push({ text: ']' });
+      for (let i = v.length - 1; i >= 0; i--) {
+        work.push({ value: v[i] as unknown });
+        if (i > 0) work.push({ text: ', ' });
+      }
+      work.push({ text: '[' });
+    } else if (typeof v === 'object') {
+      const entries = Object.entries(v as Record<string, unknown>);
+      work.push({ text: '}' });
+      for (let i = entries.length - 1; i >= 0; i--) {
+        work.push({ value: entries[i][1] });
+        work.push({ text: `${i > 0 ? ', ' : ''}${entries[i][0]}: ` });
+      }
+      work.push({ text: '{' });
+    } else {
+      out.push(String(v));
+    }
   }
-  return String(value);
+  return out.join('');
 }

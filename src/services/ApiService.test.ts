@@ -156,6 +156,27 @@ describe('replies', () => {
     }
   });
 
+  it.each([
+    ['a list', '[', ']', '[[[', ']]]'],
+    ['a map', '{"message":', '}', '{message: {message: ', '}}}'],
+  ])(
+    'gives its ApiException for an error reply of %s nested thousands deep',
+    (_l, open, close, head, tail) => {
+      const depth = 200_000;
+      const text = `${open.repeat(depth)}1${close.repeat(depth)}`;
+      let caught: unknown;
+      try {
+        processResponse(400, encode(text));
+      } catch (e) {
+        caught = e;
+      }
+      expect(caught).toBeInstanceOf(ApiException);
+      const message = (caught as ApiException).message;
+      expect(message.startsWith(`Error: 400, ${head}`)).toBe(true);
+      expect(message.endsWith(tail)).toBe(true);
+    },
+  );
+
   it('decodes multi-byte texts', () => {
     expect(processResponse(200, encode('"é中😀"'))).toBe('é中😀');
   });

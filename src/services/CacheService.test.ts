@@ -89,6 +89,16 @@ describe('entries', () => {
     expect(logs.some((l) => l.startsWith('Cache decode error for k: '))).toBe(logged);
   });
 
+  it.each([
+    ['NaN', NaN, 'Cannot write NaN as JSON'],
+    ['an infinity inside a map', { p: [1, Infinity] }, 'Cannot write Infinity as JSON'],
+    ['undefined', undefined, 'Cannot write undefined as JSON'],
+  ])('refuses %s and stores nothing', async (_label, value, message) => {
+    await cache.setJson('k', 'before');
+    await expect(cache.setJson('k', value)).rejects.toThrow(message);
+    expect(cache.getJson('k', identity)).toBe('before');
+  });
+
   it('returns nothing when the decoder throws', async () => {
     await cache.setJson('k', 1);
     expect(

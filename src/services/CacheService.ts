@@ -4,6 +4,7 @@ import { boxStore } from '../platform/boxStore/boxStore';
 import { randomBytes } from '../platform/random';
 import type { SecureStoreApi } from '../platform/secureStore/SecureStoreApi';
 import { secureStore } from '../platform/secureStore/secureStore';
+import { encodeJson, type JsonOut } from '../cubits/jsonText';
 import { errorText } from './AppException';
 import { debugLog } from './debugLog';
 
@@ -51,12 +52,17 @@ export class CacheService {
   }
 
   /** Stores `value` under `key`; a `getJson` right after sees it before the disk write ends. */
+  /**
+   * Stores the value with its time. A value JSON cannot hold (undefined, NaN, an infinity) fails
+   * with the encoder's error and stores nothing.
+   */
   async setJson(key: string, value: unknown, options: { ttlMs?: number } = {}): Promise<void> {
     const box = this.ensureBox();
+    if (value === undefined) throw new TypeError('Cannot write undefined as JSON');
     const entry: Record<string, unknown> = { ts: Date.now() };
     if (options.ttlMs !== undefined && options.ttlMs !== null) entry.ttl = options.ttlMs;
     entry.data = value;
-    const text = JSON.stringify(entry);
+    const text = encodeJson(entry as JsonOut);
     await box.put(key, text);
   }
 

@@ -1,4 +1,4 @@
-import { endpoints } from '../config';
+import { outsideServices } from '../config';
 import { tryParseDouble } from '../utils/numberText';
 import { AppException } from './AppException';
 import { SettingService } from './SettingService';
@@ -17,7 +17,7 @@ export const CURRENCY_SYMBOLS: readonly { key: string; symbol: string }[] = [
 /** The rate page of the outside currency lookup; its last member "u4=" takes the code. */
 export function defaultRatePageUrl(): string {
   return (
-    `${endpoints.outside}currency-rate/search?key=calculator&pkid=141&q=%ED%99%98%EC%9C%A8` +
+    `${outsideServices.currencyRates}?key=calculator&pkid=141&q=%ED%99%98%EC%9C%A8` +
     '&where=m&u1=keb&u6=standardUnit&u7=0&u3=USD&u4='
   );
 }

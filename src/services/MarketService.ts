@@ -1,23 +1,23 @@
-import { endpoints, MARKET_VENDOR_API_KEY } from '../config';
+import { MARKET_VENDOR_API_KEY, outsideServices } from '../config';
 import { AppException, withFailureText } from './AppException';
 import { ApiService } from './ApiService';
 import { readOutsideReply } from './outsideReply';
 
 const COINGECKO_TIMEOUT_MS = 10_000;
 
-/** Where the outside market data comes from (each a setting under the outside host). */
+/** Where the outside market data comes from: each service's base address and its path. */
 export const marketSources = {
   get coinMarkets() {
-    return `${endpoints.outside}coingecko/api/v3/coins/markets`;
+    return `${outsideServices.coinMarkets}/api/v3/coins/markets`;
   },
   get exchangeSymbols() {
-    return `${endpoints.outside}binance/bapi/apex/v1/friendly/apex/marketing/complianceSymbolList`;
+    return `${outsideServices.exchangeSite}/bapi/apex/v1/friendly/apex/marketing/complianceSymbolList`;
   },
   get exchangeKlines() {
-    return `${endpoints.outside}binance/api/v3/klines`;
+    return `${outsideServices.exchangeApi}/api/v3/klines`;
   },
   get vendor() {
-    return `${endpoints.outside}cmc`;
+    return outsideServices.marketVendor;
   },
 };
 

@@ -57,6 +57,11 @@ describe('tier', () => {
     expect(FtEntryLimits.tier(rows, leverage)?.tier).toBe(tier);
   });
 
+  it('skips rows that are not maps', () => {
+    const damaged = [null, { tier: 1, max_leverage: 20, max: 100 }, [20], 'x'] as never[];
+    expect(FtEntryLimits.tier(damaged, 10)?.tier).toBe(1);
+  });
+
   it('prefers the larger notional among equal ceilings', () => {
     const equal = [
       { tier: 'a', max_leverage: 20, max: 100 },

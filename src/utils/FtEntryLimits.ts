@@ -84,6 +84,9 @@ function wholeQuotient(a: _Amount, b: _Amount): bigint {
   return (a.unscaled * _Amount.pow(b.scale)) / (b.unscaled * _Amount.pow(a.scale));
 }
 
+const isRow = (row: unknown): row is EntryRow =>
+  typeof row === 'object' && row !== null && !Array.isArray(row);
+
 /**
  * The position-tier cap of the futures order forms, in exact decimal arithmetic and floored to
  * whole contracts. A broken input never lets a form offer more: it offers 0.
@@ -92,8 +95,9 @@ export class FtEntryLimits {
   /** The tier with the lowest leverage ceiling that still allows `leverage`, if any. */
   static tier(rows: readonly EntryRow[], leverage: number): EntryRow | undefined {
     const ceiling = (row: EntryRow) => readNumber(row.max_leverage);
+    // A row that is not a map (null in a damaged reply) is skipped.
     return rows
-      .filter((row) => ceiling(row) >= leverage)
+      .filter((row) => isRow(row) && ceiling(row) >= leverage)
       .sort((a, b) => ceiling(a) - ceiling(b) || readNumber(b.max) - readNumber(a.max))[0];
   }
 

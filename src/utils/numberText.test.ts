@@ -107,8 +107,15 @@ describe('readNumber', () => {
     [true, 3, 0],
     [null, 3, 3],
     [undefined, 3, 3],
+    [[5], 3, 0],
+    [{ n: 5 }, 3, 0],
   ])('%p (missing gives %p) → %p', (value, missing, result) => {
     expect(readNumber(value, missing)).toBe(result);
+  });
+
+  it('reads a list nested thousands deep as unreadable, without overflowing the stack', () => {
+    const deep = JSON.parse(`${'['.repeat(200_000)}5${']'.repeat(200_000)}`) as unknown;
+    expect(readNumber(deep, 1, 2)).toBe(2);
   });
 
   it('can give a fallback for an unreadable value too', () => {

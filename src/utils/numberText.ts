@@ -92,11 +92,14 @@ export function tryParseDouble(text: string): number | null {
 
 /**
  * Reads a number or the text form of a value (a map entry from the server). A missing value
- * (null or undefined) gives `missing`; a value that does not read as a number gives `unreadable`.
+ * (null or undefined) gives `missing`; a value that does not read as a number (a list, a map)
+ * gives `unreadable`.
  */
 export function readNumber(value: unknown, missing = 0, unreadable = 0): number {
   if (value === null || value === undefined) return missing;
   if (typeof value === 'number') return value;
+  // A list is never a number (and its text form recurses through every level of nesting).
+  if (Array.isArray(value)) return unreadable;
   return tryParseDouble(String(value)) ?? unreadable;
 }
 

@@ -130,19 +130,25 @@ export class CopyTradeCustomSnackbar {
   static show(message: string, title: string, options: { barColor?: string } = {}): void {
     CopyTradeCustomSnackbar._entry?.remove();
     CopyTradeCustomSnackbar._isShowing = true;
-    CopyTradeCustomSnackbar._entry = insertOverlay(() => (
+    // A card's end (its exit finished, or cut short when a new card replaced it) removes that
+    // card only, never the one shown after it.
+    let entry: OverlayHandle | null = null;
+    entry = insertOverlay(() => (
       <SnackbarWidget
         title={title}
         message={message}
         barColor={options.barColor}
-        onDismiss={() => CopyTradeCustomSnackbar._hideSnackbar()}
+        onDismiss={() => CopyTradeCustomSnackbar._hideSnackbar(entry)}
       />
     ));
+    CopyTradeCustomSnackbar._entry = entry;
   }
 
-  static _hideSnackbar(): void {
-    if (!CopyTradeCustomSnackbar._entry) return;
-    CopyTradeCustomSnackbar._entry.remove();
+  /** Hides the card shown, or only `entry` when given and still the one shown. */
+  static _hideSnackbar(entry?: OverlayHandle | null): void {
+    const current = CopyTradeCustomSnackbar._entry;
+    if (!current || (entry !== undefined && entry !== current)) return;
+    current.remove();
     CopyTradeCustomSnackbar._entry = null;
     CopyTradeCustomSnackbar._isShowing = false;
   }

@@ -23,16 +23,16 @@ export function readInt(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A double: numbers as they are; a text must be a whole decimal number ("2.5", "1e-3", "NaN"). */
+/**
+ * A finite double: numbers as they are; a text must be a whole decimal number ("2.5", "1e-3").
+ * NaN and the infinities ("1e309" included) are unreadable: a stored value could never be
+ * written back as JSON.
+ */
 export function readDouble(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (DOUBLE_TEXT.test(text)) return Number(text);
-  if (text === 'NaN') return NaN;
-  if (text === 'Infinity' || text === '+Infinity') return Infinity;
-  if (text === '-Infinity') return -Infinity;
-  return undefined;
+  let n: number | undefined;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && DOUBLE_TEXT.test(value.trim())) n = Number(value.trim());
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
 }
 
 /** A boolean: only the boolean values themselves. */

@@ -8,7 +8,7 @@ import { crossSelection } from '../renderer/crossLine';
 import { rectContains } from '../renderer/drawingGeometry';
 import { BaseDimension } from '../renderer/BaseDimension';
 import { type MainAxisRange } from '../renderer/MainAxisRange';
-import { applySarSettings } from '../utils/applySarSettings';
+import { applySarSettings, applyWrSettings } from '../utils/applySarSettings';
 import { dragScroll, FLING_DURATION_MS, flingScroll, PRICE_AXIS_WIDTH } from './chartGestures';
 import { drawingBounds, hitTestDrawing } from './drawingQueries';
 import { chartPainterFor } from './chartPainterFor';
@@ -69,6 +69,7 @@ export class KChartController implements DrawingInputHost {
   private view: KChartViewState = { info: undefined, mainAxisAuto: true, viewWidth: 0 };
   private readonly listeners = new Set<() => void>();
   private sarFor: { candles: unknown; sar: unknown } = { candles: undefined, sar: undefined };
+  private wrFor: { candles: unknown; wr: unknown } = { candles: undefined, wr: undefined };
 
   constructor(
     props: KChartInputs,
@@ -99,6 +100,10 @@ export class KChartController implements DrawingInputHost {
     if (this.sarFor.candles !== p.candles || this.sarFor.sar !== p.indicatorSAR) {
       this.sarFor = { candles: p.candles, sar: p.indicatorSAR };
       applySarSettings(p.candles, p.indicatorSAR);
+    }
+    if (this.wrFor.candles !== p.candles || this.wrFor.wr !== p.indicatorWR) {
+      this.wrFor = { candles: p.candles, wr: p.indicatorWR };
+      applyWrSettings(p.candles, p.indicatorWR);
     }
   }
 

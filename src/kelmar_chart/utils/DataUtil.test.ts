@@ -1,4 +1,6 @@
 import { KLineEntity } from '../entity/KLineEntity';
+import { WRInputEntity } from '../entity/WRInputEntity';
+import { applyWrSettings } from './applySarSettings';
 import { DataUtil } from './DataUtil';
 import { candlesFromCloses, seededCandles, seededRandom } from './seededCandles';
 import { slidingMax, slidingMin } from './windowExtremes';
@@ -177,5 +179,33 @@ describe('sliding window extremes', () => {
       expect(max[i]).toBe(Math.max(...slice));
       expect(min[i]).toBe(Math.min(...slice));
     });
+  });
+});
+
+describe('indicator settings the chart applies', () => {
+  it('WR at 14 is the line the chart always drew; at 21 it looks back over 22 candles', () => {
+    const candles = seededCandles(80, 5);
+    DataUtil.calcWR(candles);
+    const fixed = candles.map((c) => c.r);
+    applyWrSettings(candles, new WRInputEntity({ value: 14, color: 0 }));
+    expect(candles.map((c) => c.r)).toEqual(fixed);
+
+    applyWrSettings(candles, new WRInputEntity({ value: 21, color: 0 }));
+    expect(candles.slice(0, 20).every((c) => c.r === -10)).toBe(true);
+    for (const i of [20, 21, 50, 79]) {
+      const span = candles.slice(Math.max(0, i - 21), i + 1);
+      const high = Math.max(...span.map((c) => c.high));
+      const low = Math.min(...span.map((c) => c.low));
+      expect(candles[i].r).toBeCloseTo((-100 * (high - candles[i].close)) / (high - low), 9);
+    }
+  });
+
+  it.each([0, 1])('BOLL with a period of %i draws no band', (period) => {
+    const candles = candlesFromCloses([1, 2, 3, 4]);
+    DataUtil.calcBOLL(candles, 2, 2);
+    DataUtil.calcBOLL(candles, period, 2);
+    expect(candles.map((c) => [c.mb, c.up, c.dn])).toEqual(
+      candles.map(() => [undefined, undefined, undefined]),
+    );
   });
 });

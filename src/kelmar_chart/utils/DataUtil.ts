@@ -75,8 +75,9 @@ export class DataUtil {
     calcRSI(candles);
   }
 
-  static calcWR(candles: Candles): void {
-    calcWR(candles);
+  /** Williams %R of the period (14 when not given). */
+  static calcWR(candles: Candles, period = 14): void {
+    calcWR(candles, period);
   }
 
   static calcEMAList(candles: Candles, periods: readonly number[]): void {

@@ -1,5 +1,6 @@
 import { type IndicatorSAR } from '../entity/IndicatorSAR';
 import { type KLineEntity } from '../entity/KLineEntity';
+import { type WRInputEntity } from '../entity/WRInputEntity';
 import { DataUtil } from './DataUtil';
 
 /**
@@ -19,4 +20,16 @@ export function applySarSettings(
     maximum *= 100;
   }
   DataUtil.calcSARWithParams(candles, maximum, start, start);
+}
+
+/**
+ * Writes the Williams %R of every candle from the chart's WR settings, so the line follows the
+ * period its legend prints. Run when the candles or the settings change.
+ */
+export function applyWrSettings(
+  candles: readonly KLineEntity[] | null | undefined,
+  settings: WRInputEntity | null | undefined,
+): void {
+  if (!candles || candles.length === 0 || !settings) return;
+  DataUtil.calcWR(candles, settings.value);
 }

@@ -32,6 +32,16 @@ export function calcMA(candles: Candles, periods: readonly number[]): void {
  */
 export function calcBOLL(candles: Candles, period: number, bandwidth: number): void {
   const n = atLeastOne(period);
+  if (n < 2) {
+    // One candle has no spread (0 ÷ 0): no band is drawn rather than non-finite ones.
+    for (const c of candles) {
+      c.bollMa = undefined;
+      c.mb = undefined;
+      c.up = undefined;
+      c.dn = undefined;
+    }
+    return;
+  }
   let sum = 0;
   for (let i = 0; i < candles.length; i++) {
     const c = candles[i];

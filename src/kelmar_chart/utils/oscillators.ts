@@ -110,14 +110,19 @@ export function calcRSIList(candles: Candles, periods: readonly number[]): void 
   }
 }
 
-/** Williams %R over up to 15 candles; −10 for the first 13 candles, none for 0 ÷ 0. */
-export function calcWR(candles: Candles): void {
+/**
+ * Williams %R of the period (below 1 taken as 1) over up to period + 1 candles, the span the
+ * 14-period line has always used (15 candles); −10 for the first period − 1 candles, none for
+ * 0 ÷ 0.
+ */
+export function calcWR(candles: Candles, period = 14): void {
+  const n = atLeastOne(period);
   const { highs, lows } = highsAndLows(candles);
-  const highest = slidingMax(highs, 15);
-  const lowest = slidingMin(lows, 15);
+  const highest = slidingMax(highs, n + 1);
+  const lowest = slidingMin(lows, n + 1);
   for (let i = 0; i < candles.length; i++) {
     const c = candles[i];
-    if (i < 13) {
+    if (i < n - 1) {
       c.r = -10;
       continue;
     }

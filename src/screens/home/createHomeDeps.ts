@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { io } from 'socket.io-client';
 
-import { endpoints, EXCHANGE_CODE } from '../../config';
+import { endpoints, EXCHANGE_CODE, outsideServices } from '../../config';
 import { LanguageCubit } from '../../cubits/LanguageCubit';
 import { GraphQLConfig } from '../../graphql/GraphQLConfig';
 import { openAsOnlyPage } from '../../navigation/navigationRef';
@@ -73,8 +73,8 @@ export function createHomeDeps(isAuthenticated: () => boolean, popups: HomePopup
     hub,
     openSocket: (url, ping) => new MarketWebSocketService(url, ping),
     trendStreamUrl: (names) =>
-      `${endpoints.outsideWs}binance/stream?streams=${names.map(encodeURIComponent).join('/')}`,
-    stockStreamUrl: () => `${endpoints.outsideWs}bitget/v2/ws/public`,
+      `${outsideServices.tickerStream}/stream?streams=${names.map(encodeURIComponent).join('/')}`,
+    stockStreamUrl: () => `${outsideServices.stockStream}/v2/ws/public`,
     getAsset: () => assets.getAsset(),
     getCfdAccessAllowed: () => auth.getCfdAccessAllowed(),
     getTradeFiSymbols: () => tradeFi.getSymbols(),

@@ -1,4 +1,4 @@
-import { endpoints } from '../../config';
+import { outsideServices } from '../../config';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
@@ -9,7 +9,7 @@ const PING_INTERVAL_MS = 15000;
 
 /** The outside exchange's combined all-ticker stream ("!ticker@arr@1000ms"). */
 export function externalTickerUrl(): string {
-  return `${endpoints.outsideWs}binance/stream?streams=${encodeURIComponent('!ticker@arr@1000ms')}`;
+  return `${outsideServices.tickerStream}/stream?streams=${encodeURIComponent('!ticker@arr@1000ms')}`;
 }
 
 export type MarketSocketFactory = (url: string, pingIntervalMs: number) => MarketWebSocketService;

@@ -114,23 +114,54 @@ describe('followed pair', () => {
     }
   });
 
-  it('accepts one book and one trade per 150 ms and caches the book for 15 s', async () => {
+  it('publishes at most one book per 150 ms, the newest at the end of a window, and caches it for 15 s', async () => {
     await feeds.setSpotSymbol('btcusdt');
     const c = last();
+    const shown: unknown[] = [];
+    s.spotOrderbook.addListener((b) => shown.push(b));
     c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('1') });
     await jest.advanceTimersByTimeAsync(100);
     c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('2') });
-    expect(s.spotOrderbook.value).toEqual(book('1'));
-    await jest.advanceTimersByTimeAsync(50);
     c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('3') });
+    expect(s.spotOrderbook.value).toEqual(book('1'));
+    // The stream goes quiet: the last book received is the one shown.
+    await jest.advanceTimersByTimeAsync(49);
+    expect(s.spotOrderbook.value).toEqual(book('1'));
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.spotOrderbook.value).toEqual(book('3'));
-    expect(cacheWrites.map(([k, v, ttl]) => [k, v, ttl])).toEqual([
+    // A book just after the trailing one waits for its own window.
+    c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('4') });
+    expect(s.spotOrderbook.value).toEqual(book('3'));
+    await jest.advanceTimersByTimeAsync(150);
+    expect(s.spotOrderbook.value).toEqual(book('4'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(shown).toEqual([book('1'), book('3'), book('4')]);
+    expect(cacheWrites).toEqual([
       ['spot:orderbook:btcusdt', book('1'), 15000],
       ['spot:orderbook:btcusdt', book('3'), 15000],
+      ['spot:orderbook:btcusdt', book('4'), 15000],
     ]);
+  });
+
+  it('shows the newest trade at the end of a window that dropped some', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    const c = last();
     c.stream.add({ stream: 'spot@trade@btcusdt', data: { p: '1' } });
     c.stream.add({ stream: 'spot@trade@btcusdt', data: { p: '2' } });
+    c.stream.add({ stream: 'spot@trade@btcusdt', data: { p: '3' } });
     expect(s.spotLastTrade.value).toEqual({ p: '1' });
+    await jest.advanceTimersByTimeAsync(150);
+    expect(s.spotLastTrade.value).toEqual({ p: '3' });
+  });
+
+  it('never shows a waiting book of the previous pair under the next one', async () => {
+    await feeds.setSpotSymbol('btcusdt');
+    const c = last();
+    c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('1') });
+    c.stream.add({ stream: 'spot@orderbook@btcusdt', data: book('2') });
+    await feeds.setSpotSymbol('ethusdt');
+    await jest.advanceTimersByTimeAsync(300);
+    expect(s.spotOrderbook.value).toEqual({});
   });
 
   it.each([

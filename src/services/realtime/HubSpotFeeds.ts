@@ -44,8 +44,9 @@ export interface HubSpotFeedsDeps {
 export class HubSpotFeeds {
   private _spotSymbol = '';
   private _orderbookFeed: Feed | null = null;
-  private _lastSpotOrderbookAt = 0;
-  private _lastSpotTradeAt = 0;
+  /** At most one book and one trade per 150 ms; the newest dropped one follows at the end. */
+  private readonly _bookThrottle: Throttle<JsonMap>;
+  private readonly _tradeThrottle: Throttle<JsonMap>;
   private _spotOrderbookReconnectAttempt = 0;
   private _chartFeed: Feed | null = null;
   private _spotChartPair = '';
@@ -63,6 +64,10 @@ export class HubSpotFeeds {
     private readonly deps: HubSpotFeedsDeps,
   ) {
     this.now = deps.now ?? Date.now;
+    this._bookThrottle = new Throttle(THROTTLE_MS, this.now, (book) => this._publishBook(book));
+    this._tradeThrottle = new Throttle(THROTTLE_MS, this.now, (trade) => {
+      this.s.spotLastTrade.value = trade;
+    });
   }
 
   /** The followed pair, lower case ("" when none). */
@@ -78,10 +83,10 @@ export class HubSpotFeeds {
       // Nothing of the previous pair may show under the new one.
       this.s.spotLastTrade.value = {};
       this.s.spotCurrentTicker.value = {};
-      this._lastSpotOrderbookAt = 0;
-      this._lastSpotTradeAt = 0;
+      this._tradeThrottle.reset();
     }
     this._spotSymbol = p;
+    this._bookThrottle.reset();
     this.s.spotOrderbook.value = {};
     await this._stopSpotOrderbook();
     if (generation !== this._generation.orderbook) return;
@@ -218,28 +223,26 @@ export class HubSpotFeeds {
     if (!isJsonMap(message)) return;
     const payload = message.data === undefined || message.data === null ? message : message.data;
     const stream = String(message.stream ?? '');
-    const now = this.now();
     if (stream.includes('spot@orderbook@')) {
       if (!isJsonMap(payload) || payload.a == null || payload.b == null) return;
-      if (now - this._lastSpotOrderbookAt < THROTTLE_MS) return;
-      this._lastSpotOrderbookAt = now;
       this._spotOrderbookReconnectAttempt = 0;
-      const book = copyMap(payload);
-      this.s.spotOrderbook.value = book;
-      const key = `spot:orderbook:${this._spotSymbol}`;
-      try {
-        this.deps
-          .cache()
-          .setJson(key, book, { ttlMs: ORDERBOOK_CACHE_TTL_MS })
-          .catch(() => undefined);
-      } catch {
-        // A cache that is not open yet keeps nothing.
-      }
+      this._bookThrottle.offer(copyMap(payload));
     } else if (stream.includes('spot@trade@')) {
       if (!isJsonMap(payload) || Object.keys(payload).length === 0) return;
-      if (now - this._lastSpotTradeAt < THROTTLE_MS) return;
-      this._lastSpotTradeAt = now;
-      this.s.spotLastTrade.value = copyMap(payload);
+      this._tradeThrottle.offer(copyMap(payload));
+    }
+  }
+
+  private _publishBook(book: JsonMap): void {
+    this.s.spotOrderbook.value = book;
+    const key = `spot:orderbook:${this._spotSymbol}`;
+    try {
+      this.deps
+        .cache()
+        .setJson(key, book, { ttlMs: ORDERBOOK_CACHE_TTL_MS })
+        .catch(() => undefined);
+    } catch {
+      // A cache that is not open yet keeps nothing.
     }
   }
 
@@ -302,6 +305,8 @@ export class HubSpotFeeds {
   private async _stopSpotOrderbook(): Promise<void> {
     const feed = this._orderbookFeed;
     this._orderbookFeed = null;
+    this._bookThrottle.reset();
+    this._tradeThrottle.reset();
     await stopFeed(feed);
   }
 
@@ -334,5 +339,51 @@ function trySend(client: HubSpotStreamClient, message: unknown): void {
     client.sendMessage(JSON.stringify(message));
   } catch {
     // A task text that cannot be sent is sent again by the next follow.
+  }
+}
+
+/**
+ * Leading and trailing edges: a value is published at once when the window since the last
+ * publication has passed; otherwise the newest value waits for the window's end, so the last
+ * value received is always the one shown once the stream goes quiet.
+ */
+class Throttle<T> {
+  private lastAt = -Infinity;
+  private pending: { value: T } | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly now: () => number,
+    private readonly publish: (value: T) => void,
+  ) {}
+
+  offer(value: T): void {
+    const now = this.now();
+    const wait = this.lastAt + this.windowMs - now;
+    if (wait <= 0 && this.timer === null) {
+      this.lastAt = now;
+      this.publish(value);
+      return;
+    }
+    this.pending = { value };
+    this.timer ??= setTimeout(() => this.flush(), Math.max(wait, 0));
+  }
+
+  /** Forgets the waiting value and the window (a new pair or a stopped feed). */
+  reset(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.pending = null;
+    this.lastAt = -Infinity;
+  }
+
+  private flush(): void {
+    this.timer = null;
+    const pending = this.pending;
+    this.pending = null;
+    if (!pending) return;
+    this.lastAt = this.now();
+    this.publish(pending.value);
   }
 }

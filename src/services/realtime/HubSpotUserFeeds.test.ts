@@ -45,7 +45,12 @@ describe('reply and date helpers', () => {
 describe('HubSpotUserFeeds', () => {
   let s: SpotSnapshots;
   let rest: Record<keyof HubSpotRest, jest.Mock>;
-  let fillClients: { uid: string; onMessage: (b: string) => void; stopped: boolean }[];
+  let fillClients: {
+    uid: string;
+    onMessage: (b: string) => void;
+    onReconnect: () => void;
+    stopped: boolean;
+  }[];
   let calls: string[];
   let feeds: HubSpotUserFeeds;
   const now = new Date(2025, 4, 20, 12).getTime();
@@ -71,8 +76,8 @@ describe('HubSpotUserFeeds', () => {
     feeds = new HubSpotUserFeeds(s, {
       rest: rest as HubSpotRest,
       now: () => now,
-      createFillClient: (uid, onMessage): HubSpotFillClient => {
-        const entry = { uid, onMessage, stopped: false };
+      createFillClient: (uid, onMessage, onReconnect): HubSpotFillClient => {
+        const entry = { uid, onMessage, onReconnect, stopped: false };
         fillClients.push(entry);
         return {
           connect: () => calls.push(`connect:${uid}`),
@@ -108,6 +113,14 @@ describe('HubSpotUserFeeds', () => {
     await feeds.setSpotEncryptUid('u1');
     calls.length = 0;
     fillClients[0].onMessage('');
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...calls].sort()).toEqual(['assets', 'open', 'orders', 'trades']);
+  });
+
+  it('reloads the four lists once on a reconnect', async () => {
+    await feeds.setSpotEncryptUid('u1');
+    calls.length = 0;
+    fillClients[0].onReconnect();
     await new Promise((r) => setTimeout(r, 0));
     expect([...calls].sort()).toEqual(['assets', 'open', 'orders', 'trades']);
   });

@@ -156,7 +156,12 @@ export class HubSpotUserFeeds {
   }
 
   _startSpotStomp(encryptUid: string): void {
-    const client = this.deps.createFillClient(encryptUid, () => void this.refreshAll());
+    // A reconnect reloads the lists once: a fill during the outage sent no message.
+    const client = this.deps.createFillClient(
+      encryptUid,
+      () => void this.refreshAll(),
+      () => void this.refreshAll(),
+    );
     this._spotStomp = client;
     client.connect();
   }

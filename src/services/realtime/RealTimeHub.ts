@@ -173,8 +173,8 @@ export class RealTimeHub {
       now: this.now,
       createFillClient:
         deps.spotFillClient ??
-        ((uid, onMessage) =>
-          new SpotStompService(uid, onMessage, { diagnostics: spotDiagnostics })),
+        ((uid, onMessage, onReconnect) =>
+          new SpotStompService(uid, onMessage, { diagnostics: spotDiagnostics, onReconnect })),
     });
   }
 

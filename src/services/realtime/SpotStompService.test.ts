@@ -32,9 +32,15 @@ class FakeClient implements SpotStompClient {
 let diagnostics: NetworkDiagnosticsService;
 let client: FakeClient;
 
-function service(encryptUid: string, onMessage = jest.fn(), token: string | null = 'tok') {
+function service(
+  encryptUid: string,
+  onMessage = jest.fn(),
+  token: string | null = 'tok',
+  onReconnect?: () => void,
+) {
   const s = new SpotStompService(encryptUid, onMessage, {
     diagnostics,
+    onReconnect,
     readToken: async () => token,
     createClient: (config) => (client = new FakeClient(config)),
   });
@@ -49,6 +55,22 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('SpotStompService', () => {
+  it('tells of every connect after the first, after following the fills again', async () => {
+    const order: string[] = [];
+    const s = service('abc', jest.fn(), 'tok', () =>
+      order.push(`reconnect after ${client.subscriptions.length} subscriptions`),
+    );
+    await client.connectNow();
+    expect(order).toEqual([]);
+    await client.connectNow();
+    await client.connectNow();
+    expect(order).toEqual(['reconnect after 2 subscriptions', 'reconnect after 3 subscriptions']);
+    // A new connection starts counting again.
+    s.connect();
+    await client.connectNow();
+    expect(order).toHaveLength(2);
+  });
+
   it('configures heart-beats, the 5 s reconnect, no connect time-out and the versions', () => {
     service('abc');
     const c = client.config;

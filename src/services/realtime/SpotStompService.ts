@@ -28,6 +28,8 @@ export interface SpotStompOptions {
   /** Opens the socket under the STOMP address (platform default: see stompSocket.ts). */
   socketFactory?: (endpoint: string, handshakeHeaders: Record<string, string>) => IStompSocket;
   createClient?: (config: StompConfig) => SpotStompClient;
+  /** Called on each connect after the first, once the fill destination is followed again. */
+  onReconnect?: () => void;
 }
 
 const storedToken = async () => (await secureStore.read(AUTH_TOKEN_KEY)) ?? null;
@@ -36,12 +38,14 @@ const storedToken = async () => (await secureStore.read(AUTH_TOKEN_KEY)) ?? null
  * The client of one user's spot order-fill destination over STOMP. It never reads the
  * messages: each one with a body is handed to `onMessage`, which reloads the user's lists.
  * The CONNECT frame carries the bearer token and the "encryptUid"; the client reconnects 5 s
- * after the socket ends until `disconnect`.
+ * after the socket ends until `disconnect`, and each reconnect calls `onReconnect`, since fills
+ * sent while the socket was down never arrive.
  */
 export class SpotStompService {
   stompClient: SpotStompClient | null = null;
   private readonly _diagnosticsId: string;
   private _firstPayloadSeen = false;
+  private _connects = 0;
   private readonly diagnostics: NetworkDiagnosticsService;
   private readonly readToken: () => Promise<string | null>;
   private readonly options: SpotStompOptions;
@@ -69,6 +73,7 @@ export class SpotStompService {
   connect(): void {
     installTextCoding();
     this._firstPayloadSeen = false;
+    this._connects = 0;
     this.diagnostics.beginConnection('stomp', this._diagnosticsId, 'Spot STOMP');
     const endpoint = endpoints.stomp;
     const socketFactory = this.options.socketFactory ?? createStompSocket;
@@ -111,6 +116,8 @@ export class SpotStompService {
       }
       this.onMessage(body);
     });
+    this._connects++;
+    if (this._connects > 1) this.options.onReconnect?.();
   }
 
   /** Ends the connection for good (no more reconnects). */

@@ -47,4 +47,6 @@ export interface HubSpotFillClient {
 export type SpotFillClientFactory = (
   encryptUid: string,
   onMessage: (body: string) => void,
+  /** Each connect after the first: fills sent while the socket was down were never received. */
+  onReconnect: () => void,
 ) => HubSpotFillClient;

@@ -1,13 +1,23 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { View } from 'react-native';
 
 import { FilledInput } from '../../../components/inputs/FilledInput';
 import { FilledPhoneInput } from '../../../components/inputs/FilledPhoneInput';
 import type { PhoneController } from '../../../components/inputs/PhoneController';
 import type { TextController } from '../../../components/inputs/TextController';
+import { type PagerTab, TabPager } from '../../../components/pager/TabPager';
+import { h } from '../../../core/scale';
 import { EMAIL_TAB } from '../login/LoginState';
+
+const PAGES: readonly PagerTab[] = [
+  { key: 'email', title: 'Email' },
+  { key: 'phone', title: 'Phone' },
+];
 
 export interface AccountIdFieldProps {
   tabIndex: number;
+  /** A swipe to the other page selects its tab, as a tap on the tab does. */
+  onSelectTab: (index: number) => void;
   emailController: TextController;
   phoneController: PhoneController;
   /** The country the phone field starts on. */
@@ -17,9 +27,13 @@ export interface AccountIdFieldProps {
   phoneTestID: string;
 }
 
-/** The account's e-mail on the e-mail tab, its phone number on the phone tab. */
+/**
+ * The account's e-mail on the e-mail tab, its phone number on the phone tab, on pages that swipe
+ * between the two. Only the selected page holds its field; the pager takes the field's height.
+ */
 export function AccountIdField({
   tabIndex,
+  onSelectTab,
   emailController,
   phoneController,
   isoCode,
@@ -27,14 +41,38 @@ export function AccountIdField({
   emailTestID,
   phoneTestID,
 }: AccountIdFieldProps) {
-  return tabIndex === EMAIL_TAB ? (
-    <FilledInput controller={emailController} title="Email" alwaysValidate testID={emailTestID} />
-  ) : (
-    <FilledPhoneInput
-      controller={phoneController}
-      isoCode={isoCode}
-      onValid={onPhoneValid}
-      testID={phoneTestID}
+  const [height, setHeight] = useState(h(64));
+  const field = (index: number) =>
+    index === EMAIL_TAB ? (
+      <FilledInput controller={emailController} title="Email" alwaysValidate testID={emailTestID} />
+    ) : (
+      <FilledPhoneInput
+        controller={phoneController}
+        isoCode={isoCode}
+        onValid={onPhoneValid}
+        testID={phoneTestID}
+      />
+    );
+  return (
+    <TabPager
+      testID="account-id-pager"
+      tabs={PAGES}
+      index={tabIndex}
+      onIndexChange={onSelectTab}
+      style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height }}
+      renderPage={(_, index) =>
+        index === tabIndex ? (
+          <View
+            onLayout={(e) => {
+              // A page laid out before the pager has its size measures nothing.
+              const measured = Math.ceil(e.nativeEvent.layout.height);
+              if (measured > 0) setHeight(measured);
+            }}
+          >
+            {field(index)}
+          </View>
+        ) : null
+      }
     />
   );
 }

@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Animated, FlatList, useWindowDimensions, View } from 'react-native';
@@ -47,6 +48,7 @@ export function OnBoardingScreen() {
     >
       {/* Immersive: the bars hide and come back with a swipe from the edge. */}
       <StatusBar hidden style={isDark ? 'light' : 'dark'} />
+      <NavigationBar hidden />
       <FlatList
         testID="onboarding-pager"
         style={{ flex: 1 }}

@@ -55,6 +55,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
         <View style={{ minHeight: 100 }}>
           <AccountIdField
             tabIndex={s.tabIndex}
+            onSelectTab={(i) => logic.selectTab(i)}
             emailController={logic.emailController}
             phoneController={logic.phoneController}
             isoCode={s.countryCode}

@@ -573,6 +573,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               divider={divider}
               onCloseAll={openCloseAll}
               onPickFilter={openFilter}
+              onSwitchLine={onSwitchLine}
               testID={id}
             />
             <View style={{ height: h(40) }} />

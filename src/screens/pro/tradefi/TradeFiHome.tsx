@@ -26,10 +26,8 @@ import {
 import { textOf } from './models/tradeFiRecords';
 import { TradeFiAccountMetricsCollapse } from './sections/header/TradeFiAccountMetricsCollapse';
 import { TradeFiHeaderSection } from './sections/TradeFiHeaderSection';
-import {
-  NamedPlaceholder,
-  TradeFiMainSectionPlaceholder,
-} from './sections/TradeFiMainSectionPlaceholder';
+import { TradeFiMainSection } from './order/TradeFiMainSection';
+import { NamedPlaceholder } from './sections/TradeFiMainSectionPlaceholder';
 import { TradeFiMarketDrawer } from './sections/market_drawer/TradeFiMarketDrawer';
 import { _TradeFiHomeState } from './TradeFiHomeState';
 
@@ -86,22 +84,29 @@ export function TradeFiHome() {
         />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
         <View style={{ height: w(12) }} />
-        <TradeFiMainSectionPlaceholder
-          t={{
-            askLevels: _buildOrderbookLevels(s, 'ask'),
-            bidLevels: _buildOrderbookLevels(s, 'bid'),
-            lastPrice: _buildLastPriceText(s),
-            lotValue: _buildCurrentLotValueText(s),
-            bestBid: _buildBestBidText(s),
-            bestAsk: _buildBestAskText(s),
-            spread: _buildSpreadText(s),
-            available: _buildAvailableBalanceText(s),
-            swap: _buildSwapText(s),
-            countdownLabel: open
-              ? l10n.tradefi_distance_to_market_closing
-              : l10n.tradefi_distance_to_market_opening,
-            countdownValue: _buildCountdownValue(s, s.clockNow()),
-          }}
+        <TradeFiMainSection
+          askLevels={_buildOrderbookLevels(s, 'ask')}
+          bidLevels={_buildOrderbookLevels(s, 'bid')}
+          lastPrice={_buildLastPriceText(s)}
+          lotValue={_buildCurrentLotValueText(s)}
+          bestBid={_buildBestBidText(s)}
+          bestAsk={_buildBestAskText(s)}
+          spread={_buildSpreadText(s)}
+          available={_buildAvailableBalanceText(s)}
+          swap={_buildSwapText(s)}
+          countdownLabel={
+            open ? l10n.tradefi_distance_to_market_closing : l10n.tradefi_distance_to_market_opening
+          }
+          countdownValue={_buildCountdownValue(s, s.clockNow())}
+          isMarketOrder={s._isMarketOrder}
+          onOrderTypeChanged={s.setMarketOrder}
+          symbolDetail={s._symbolDetail}
+          wallet={s._wallet}
+          ticker={s._ticker}
+          orderbook={s._orderbook}
+          marketStatus={s._marketStatus}
+          positions={s._positions}
+          onOrderPlaced={s.refreshAfterOrder}
         />
         <View style={{ height: w(16) }} />
         <NamedPlaceholder name="TradeFiHistorySection" height={160} />

@@ -44,7 +44,7 @@ export function FutureMoreMenu(props: {
       'calculator',
       'calculate',
       t.future_more_calculator,
-      () => pushPage('Placeholder', { screen: 'FutureCalculator' }),
+      () => pushPage('FutureCalculator', { line: props.line.kind, listings: props.listings }),
     ],
     [
       'settings',

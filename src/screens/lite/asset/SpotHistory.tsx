@@ -1,0 +1,164 @@
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { debugLog } from '../../../services/debugLog';
+import { SpotService } from '../../../services/SpotService';
+import { useScreenLogic } from '../../auth/useScreenLogic';
+import {
+  _decimalPlaces,
+  _formatNumber,
+  _formatTime,
+  hasValue,
+  pairBase,
+  pairQuote,
+  type RecordRow,
+  recordText,
+} from './recordFormats';
+import {
+  CardTitle,
+  CentredSpinner,
+  EmptyState,
+  type EmptyIcon,
+  GREEN,
+  GREY,
+  MetricRow,
+  RecordCard,
+  RecordList,
+  RecordsPage,
+  RED,
+  SelectBar,
+  SmallGrey,
+  styles as shared,
+} from './recordViews';
+import { showDateRangePicker } from './showDateRangePicker';
+import { _fmtDate, type SpotRecordKind, SpotRecordsLogic } from './spotRecords';
+
+/** The spot wallet's records: open orders, order history and trade history. */
+export function SpotHistory() {
+  const l10n = useAppLocalizations();
+  const tabs = useMemo(
+    () => [
+      { key: 'open', title: l10n.spot_open_orders, testID: 'records-tab-open' },
+      { key: 'order', title: l10n.spot_order_history, testID: 'records-tab-order' },
+      { key: 'trade', title: l10n.spot_trade_history, testID: 'records-tab-trade' },
+    ],
+    [l10n],
+  );
+  return (
+    <RecordsPage
+      testID="spot-history"
+      title={l10n.future_history_records}
+      tabs={tabs}
+      renderTab={(key) => <SpotRecordTab kind={key as SpotRecordKind} />}
+    />
+  );
+}
+
+const EMPTY_ICON: Record<SpotRecordKind, EmptyIcon> = {
+  open: 'inbox',
+  order: 'history',
+  trade: 'receipt',
+};
+
+/** One tab: its list, with the date range bar on the two histories. */
+export function SpotRecordTab({ kind }: { kind: SpotRecordKind }) {
+  const l10n = useAppLocalizations();
+  const [logic, s] = useScreenLogic(
+    () =>
+      new SpotRecordsLogic(kind, { spot: new SpotService(), now: () => new Date(), log: debugLog }),
+  );
+  const pick = async () => {
+    const picked = await showDateRangePicker({ start: s.start, end: s.end });
+    if (picked) logic._pickDateRange(picked.start, picked.end);
+  };
+  const body = s.loading ? (
+    <CentredSpinner />
+  ) : s.records.length === 0 ? (
+    <EmptyState icon={EMPTY_ICON[kind]} text={l10n.spot_no_data} />
+  ) : (
+    <RecordList
+      testID={`spot-records-${kind}`}
+      rows={s.records}
+      onRefresh={() => logic._load()}
+      renderRow={(row) => <SpotRecordCard kind={kind} row={row} l10n={l10n} />}
+    />
+  );
+  if (kind === 'open') return body;
+  return (
+    <View style={shared.fill}>
+      <SelectBar
+        testID="records-range-bar"
+        icon="calendar"
+        text={`${_fmtDate(s.start)}  ~  ${_fmtDate(s.end)}`}
+        onPress={() => void pick()}
+      />
+      {body}
+    </View>
+  );
+}
+
+/** "Canceled" in English; the other languages show their text for a rejected match. */
+function canceledLabel(l10n: AppLocalizations): string {
+  return l10n.localeCode === 'en' ? 'Canceled' : l10n.p2p_my_page_status_MATCH_REJECT;
+}
+
+export function _statusLabel(status: unknown, l10n: AppLocalizations): string {
+  if (status === 'DONE') return l10n.spot_status_done;
+  if (status === 'CANCELED') return canceledLabel(l10n);
+  return l10n.spot_status_waiting;
+}
+
+function SpotRecordCard(props: { kind: SpotRecordKind; row: RecordRow; l10n: AppLocalizations }) {
+  const { kind, row, l10n } = props;
+  const pair = recordText(row.pair);
+  const base = pairBase(pair);
+  // Prices, totals and fees are in the pair's quote coin.
+  const quote = pairQuote(pair);
+  const b = _decimalPlaces(row.baseDecimal, 4);
+  const q = _decimalPlaces(row.quoteDecimal, 2);
+  const buy = row.tradeType === 'BUY';
+  const typeText = `${row.orderType === 'LIMIT' ? l10n.spot_limit : l10n.spot_market} / ${
+    buy ? l10n.spot_buy : l10n.spot_sell
+  }`;
+  const tradeAmountLabel = l10n.localeCode === 'en' ? 'Amount' : l10n.future_quantity;
+  return (
+    <RecordCard testID={`spot-record-card-${kind}`}>
+      <CardTitle title={pair} end={<SmallGrey text={_formatTime(row.createdAt, 'utc')} />} />
+      <MetricRow label={l10n.future_type} value={typeText} color={buy ? GREEN : RED} />
+      {kind !== 'trade' ? (
+        <MetricRow
+          label={l10n.spot_amount_filled}
+          value={`${_formatNumber(row.orderAmount, b)} / ${_formatNumber(row.filledAmount, b)} ${base}`}
+        />
+      ) : null}
+      <MetricRow
+        label={l10n.future_price}
+        value={`${_formatNumber(kind === 'trade' ? row.price : row.orderPrice, q)} ${quote}`}
+      />
+      {kind === 'trade' ? (
+        <>
+          <MetricRow label={tradeAmountLabel} value={`${_formatNumber(row.amount, b)} ${base}`} />
+          <MetricRow
+            label={l10n.spot_role}
+            value={row.orderRole === 'Taker' ? l10n.spot_taker : l10n.spot_maker}
+          />
+        </>
+      ) : null}
+      {hasValue(row, 'total') ? (
+        <MetricRow label={l10n.spot_total} value={`${_formatNumber(row.total, q)} ${quote}`} />
+      ) : null}
+      {kind === 'trade' && hasValue(row, 'fee') ? (
+        <MetricRow label={l10n.transfer_fee} value={`${_formatNumber(row.fee, q)} ${quote}`} />
+      ) : null}
+      {kind === 'order' ? (
+        <MetricRow
+          label={l10n.future_status}
+          value={_statusLabel(row.status, l10n)}
+          color={row.status === 'CANCELED' ? GREY : undefined}
+        />
+      ) : null}
+    </RecordCard>
+  );
+}

@@ -1,0 +1,249 @@
+/** The month grid, ranges, figures and popover placement of the daily PnL calendars. */
+import { format } from 'date-fns';
+
+import { fixedText, tryParseDouble } from '../../../utils/numberText';
+
+export const RANGE_LENGTHS = [7, 30, 90, 180] as const;
+export type RangeLength = (typeof RANGE_LENGTHS)[number];
+
+/** The four range texts both servers take. */
+export interface PnlRange {
+  rangeStartUtc: string;
+  rangeEndUtc: string;
+  localRangeStartIso: string;
+  localRangeEndIso: string;
+}
+
+export const rangeKey = (r: PnlRange): string =>
+  `${r.rangeStartUtc}|${r.rangeEndUtc}|${r.localRangeStartIso}|${r.localRangeEndIso}`;
+
+/** Absent reads as 0, a number as itself, anything else as its text read as a number (else 0). */
+export function _toDouble(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return value;
+  return tryParseDouble(String(value)) ?? 0;
+}
+
+export function _startOfDay(t: Date): Date {
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
+}
+
+/** Whole days between the starts of two days, cut toward zero, as an absolute value. */
+export function _differenceInCalendarDays(a: Date, b: Date): number {
+  const ms = _startOfDay(a).getTime() - _startOfDay(b).getTime();
+  return Math.abs(Math.trunc(ms / 86_400_000));
+}
+
+export function _isSameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+const pad = (n: number, size = 2) => String(Math.abs(n)).padStart(size, '0');
+
+export function _formatUtc(t: Date): string {
+  return t.toISOString();
+}
+
+export function _formatLocalIsoWithOffset(t: Date): string {
+  const offset = -t.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const a = Math.abs(offset);
+  return `${format(t, "yyyy-MM-dd'T'HH:mm:ss")}${sign}${pad(Math.trunc(a / 60))}:${pad(a % 60)}`;
+}
+
+/** The range of `length` days that ends with today (local midnight `today`). */
+export function rangeFor(today: Date, length: number): PnlRange {
+  const start = _startOfDay(new Date(today.getTime() - (length - 1) * 86_400_000));
+  const end = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59, 0);
+  return {
+    rangeStartUtc: _formatUtc(start),
+    rangeEndUtc: _formatUtc(end),
+    localRangeStartIso: _formatLocalIsoWithOffset(start),
+    localRangeEndIso: _formatLocalIsoWithOffset(end),
+  };
+}
+
+/** Days in a month (0 = January), from the day before the 1st of the next month. */
+export function _getDaysInMonth(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+/** 42 slots (6 rows of 7 from Sunday): the day numbers of the month, empty slots as null. */
+export function _buildMonthMatrix(year: number, month: number): (number | null)[] {
+  const first = new Date(year, month, 1).getDay(); // Sunday 0 … Saturday 6
+  const days = _getDaysInMonth(year, month);
+  const slots: (number | null)[] = new Array(42).fill(null);
+  for (let d = 1; d <= days && first + d - 1 < 42; d++) slots[first + d - 1] = d;
+  return slots;
+}
+
+/** "1.50K", "-2.34M", "999.99", "-0.00": cut (not rounded) to two decimals, no grouping. */
+export function _formatAbbreviated(x: number): string {
+  const negative = x < 0 || Object.is(x, -0);
+  let a = Math.abs(x);
+  let suffix = '';
+  if (a >= 1e9) {
+    a /= 1e9;
+    suffix = 'B';
+  } else if (a >= 1e6) {
+    a /= 1e6;
+    suffix = 'M';
+  } else if (a >= 1000) {
+    a /= 1000;
+    suffix = 'K';
+  }
+  const cut = Math.trunc(a * 100) / 100;
+  return `${negative ? '-' : ''}${Number.isFinite(cut) ? fixedText(cut, 2) : '0.00'}${suffix}`;
+}
+
+export const dayKey = (d: Date): string => format(d, 'yyyy-MM-dd');
+
+export interface DayEntry {
+  date?: unknown;
+  realized_pnl?: unknown;
+}
+
+/** The realized PnL of a day from the day list; none when the list holds no such day. */
+export function _getRealizedPnlByDate(days: readonly unknown[], date: Date): number | undefined {
+  if (days.length === 0) return undefined;
+  const key = dayKey(date);
+  const entry = days.find(
+    (e): e is DayEntry => typeof e === 'object' && e !== null && (e as DayEntry).date === key,
+  );
+  if (!entry) return undefined;
+  const v = _toDouble(entry.realized_pnl);
+  return Number.isNaN(v) ? 0 : v;
+}
+
+export interface CellState {
+  day: number | null;
+  key: string | null;
+  today: boolean;
+  future: boolean;
+  inRange: boolean;
+  value: number | undefined;
+  tappable: boolean;
+}
+
+/** What one of the 42 cells of the displayed month shows. */
+export function cellStates(
+  year: number,
+  month: number,
+  today: Date,
+  length: number,
+  days: readonly unknown[],
+): CellState[] {
+  return _buildMonthMatrix(year, month).map((day) => {
+    if (day === null) {
+      return {
+        day,
+        key: null,
+        today: false,
+        future: false,
+        inRange: false,
+        value: undefined,
+        tappable: false,
+      };
+    }
+    const date = new Date(year, month, day);
+    const future = date.getTime() > today.getTime();
+    const inRange = !future && _differenceInCalendarDays(today, date) <= length - 1;
+    const value = inRange ? (_getRealizedPnlByDate(days, date) ?? 0) : undefined;
+    return {
+      day,
+      key: dayKey(date),
+      today: _isSameDay(date, today),
+      future,
+      inRange,
+      value,
+      tappable: inRange,
+    };
+  });
+}
+
+export interface MarkPosition {
+  symbol?: unknown;
+  side?: unknown;
+  entry_price?: unknown;
+  quantity?: unknown;
+}
+
+/** The open positions' PnL at the mark prices, to two decimals; 0 when it is not finite. */
+export function _computeUnrealizedSum(
+  positions: readonly unknown[],
+  marks: ReadonlyMap<string, number>,
+): number {
+  let sum = 0;
+  for (const p of positions) {
+    if (typeof p !== 'object' || p === null) continue;
+    const pos = p as MarkPosition;
+    if (pos.symbol === undefined || pos.symbol === null) continue;
+    const mark = marks.get(String(pos.symbol));
+    if (mark === undefined) continue;
+    const entry = _toDouble(pos.entry_price);
+    const qty = _toDouble(pos.quantity);
+    const side =
+      pos.side === undefined || pos.side === null ? 'LONG' : String(pos.side).toUpperCase();
+    sum += side === 'LONG' ? (mark - entry) * qty : (entry - mark) * qty;
+  }
+  if (!Number.isFinite(sum)) return 0;
+  return Number(fixedText(sum, 2));
+}
+
+/** The mark table of one mark-price event: symbol → `mark`, else `price`. */
+export function markTable(items: readonly unknown[]): Map<string, number> {
+  const table = new Map<string, number>();
+  for (const item of items) {
+    if (typeof item !== 'object' || item === null) continue;
+    const m = item as Record<string, unknown>;
+    if (m.symbol === undefined || m.symbol === null) continue;
+    table.set(String(m.symbol), _toDouble(m.mark ?? m.price));
+  }
+  return table;
+}
+
+/** Where the day popover's card goes: 220 wide, centred on the cell, 8 inside the overlay. */
+export function popoverLeft(cellCenterX: number, overlayWidth: number): number {
+  return Math.max(8, Math.min(cellCenterX - 110, overlayWidth - 228));
+}
+
+/** The month after (`+1`) or before (`-1`) a month of a year. */
+export function shiftMonth(year: number, month: number, by: 1 | -1): [number, number] {
+  const m = month + by;
+  if (m < 0) return [year - 1, 11];
+  if (m > 11) return [year + 1, 0];
+  return [year, m];
+}
+
+/** Whether the month after the displayed one may be shown (never past today's month). */
+export function canGoNext(year: number, month: number, today: Date): boolean {
+  return year < today.getFullYear() || (year === today.getFullYear() && month < today.getMonth());
+}
+
+/** The month title in the app's language. */
+export function _formatYearMonth(year: number, month: number, language: string): string {
+  const date = new Date(year, month, 1);
+  switch (language) {
+    case 'ko':
+      return `${year} ${month + 1}월`;
+    case 'ja':
+    case 'zh':
+      return `${year}年${month + 1}月`;
+    case 'vi': {
+      const name = new Intl.DateTimeFormat('vi', { month: 'long' }).format(date);
+      return `${name} ${year}`;
+    }
+    default:
+      return new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }).format(date);
+  }
+}
+
+/** Sunday to Saturday, abbreviated in the app's language. */
+export function _weekdayLabels(language: string): string[] {
+  const f = new Intl.DateTimeFormat(language, { weekday: 'short' });
+  return Array.from({ length: 7 }, (_, i) => f.format(new Date(2024, 8, 1 + i)));
+}

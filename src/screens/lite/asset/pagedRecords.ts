@@ -1,0 +1,141 @@
+import { errorText } from '../../../services/AppException';
+import { TradeReadGate } from '../../../utils/TradeReadGate';
+import { ScreenLogic } from '../../auth/screenLogic';
+import type { RecordRow } from './recordFormats';
+
+/** One page as the server answered: its rows and total, or the error its result carried. */
+export type PageReply = { rows: RecordRow[]; total: number } | { error: unknown };
+
+/** The reply's total as a whole number: an integer as is, another number cut, else 0. */
+export function totalOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+}
+
+export const rowsOf = (value: unknown): RecordRow[] => (Array.isArray(value) ? [...value] : []);
+
+export interface PagedSnapshot {
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  readonly page: number;
+  readonly total: number;
+  readonly rows: readonly RecordRow[];
+}
+
+/** Debug-log prefixes of a paged list. */
+export interface PagedLogs {
+  firstError: string;
+  firstException: string;
+  moreError: string;
+  moreException: string;
+}
+
+export interface PagedDeps {
+  load(page: number): Promise<PageReply>;
+  log(line: string): void;
+  logs: PagedLogs;
+}
+
+/** Loads the next page within this many logical pixels of the end. */
+export const FUTURE_RECORDS_EDGE = 120;
+
+const LIST = 'list';
+
+/**
+ * A list read page by page as it is scrolled: page 1 on creation, pull-to-refresh and a filter
+ * change (only the newest such read delivers), one next page at a time while fewer rows than the
+ * total are shown. A next page that a fresh first page overtook is dropped, and a failed next
+ * page keeps its number so the next scroll asks for it again.
+ */
+export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends ScreenLogic<S> {
+  private readonly gate = new TradeReadGate();
+  private epoch = 0;
+  private started = false;
+
+  constructor(
+    protected readonly deps: PagedDeps,
+    initial: Omit<S, keyof PagedSnapshot> = {} as Omit<S, keyof PagedSnapshot>,
+  ) {
+    super({
+      loading: true,
+      loadingMore: false,
+      page: 1,
+      total: 0,
+      rows: [],
+      ...initial,
+    } as unknown as S);
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    void this._fetchFirst();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.gate.invalidate();
+  }
+
+  private set(changes: Partial<PagedSnapshot>): void {
+    this.patch(changes as unknown as Partial<S>);
+  }
+
+  /** Page 1, replacing the list. */
+  async _fetchFirst(): Promise<void> {
+    const isCurrent = this.gate.begin(LIST);
+    if (!isCurrent) return;
+    this.epoch += 1;
+    const { log, logs } = this.deps;
+    try {
+      const reply = await this.deps.load(1);
+      if (!this.mounted || !isCurrent()) return;
+      if ('error' in reply) {
+        log(`${logs.firstError}${errorText(reply.error)}`);
+        this.set({ loading: false });
+        return;
+      }
+      this.set({ rows: reply.rows, total: reply.total, page: 1, loading: false });
+    } catch (error) {
+      log(`${logs.firstException}${errorText(error)}`);
+      log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      if (this.mounted && isCurrent()) this.set({ loading: false });
+    } finally {
+      this.gate.finish(LIST, isCurrent);
+    }
+  }
+
+  /** The list was scrolled: near the end, and with rows still to come, read the next page. */
+  _onScroll(offset: number, maxExtent: number): void {
+    const s = this.state;
+    if (offset >= maxExtent - FUTURE_RECORDS_EDGE && !s.loadingMore && s.rows.length < s.total) {
+      void this._loadMore();
+    }
+  }
+
+  async _loadMore(): Promise<void> {
+    if (this.state.loadingMore) return;
+    const epoch = this.epoch;
+    const next = this.state.page + 1;
+    this.set({ loadingMore: true });
+    const { log, logs } = this.deps;
+    try {
+      const reply = await this.deps.load(next);
+      if (!this.mounted) return;
+      if ('error' in reply) {
+        log(`${logs.moreError}${errorText(reply.error)}`);
+      } else if (epoch === this.epoch) {
+        this.set({ rows: [...this.state.rows, ...reply.rows], page: next });
+      }
+    } catch (error) {
+      log(`${logs.moreException}${errorText(error)}`);
+    }
+    this.set({ loadingMore: false });
+  }
+
+  /** Empties the list and reads page 1 again (a new filter). */
+  protected restart(changes: Partial<S>): void {
+    this.set({ ...changes, loading: true, rows: [], total: 0, page: 1 });
+    void this._fetchFirst();
+  }
+}

@@ -1,0 +1,146 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
+import type { Row } from '../tradeMath';
+import { AdjustMarginState, getDecrementAmount } from './AdjustMarginState';
+
+const t = new AppLocalizationsEn();
+
+function setup(
+  opts: { available?: unknown; decrement?: unknown; mark?: string; reply?: unknown } = {},
+) {
+  const sent: Row[] = [];
+  const toasts: string[] = [];
+  let reloads = 0;
+  let closed = 0;
+  const client = {
+    mutate: async (o: { variables: { data: Row } }) => {
+      sent.push(o.variables.data);
+      return opts.reply ?? { data: { setAdjMargin: { success: true } } };
+    },
+  } as unknown as ApolloClient;
+  const state = new AdjustMarginState(
+    {
+      position: {
+        id: 3,
+        symbol: 'SOLUSDT',
+        side: 'LONG',
+        margin_type: 'ISOLATED',
+        entry_price: '180',
+        quantity: '10',
+        decrement_margin: opts.decrement ?? '10',
+      },
+      lastPriceNotifier: new ValueNotifier<Row>({}),
+      tickerNotifier: new ValueNotifier<Row>(opts.mark ? { mark: opts.mark } : {}),
+      futureAsset: { available: 'available' in opts ? opts.available : '250' },
+      listing: { decimal: 2 },
+      reloadPositions: () => reloads++,
+    },
+    {
+      client: async () => client,
+      toasts: {
+        showSuccess: (x) => toasts.push(`ok:${x}`),
+        showError: (x) => toasts.push(`error:${x}`),
+        showInfo: (x) => toasts.push(`info:${x}`),
+      },
+      texts: () => t,
+      close: () => closed++,
+      quote: new MarginAdjustmentQuoteController(async () => null),
+    },
+    () => undefined,
+  );
+  return { state, sent, toasts, reloads: () => reloads, closed: () => closed };
+}
+
+describe('removable maximum', () => {
+  it.each([
+    ['10', -4, 6, '6.00'],
+    ['10', 5, 10, '10.00'],
+    ['0', -4, 0, '0.00'],
+    ['3', -4, -1, '-1.00'],
+  ])('decrement margin %s with PnL %d gives %d (%s)', (d, pnl, origin, convert) => {
+    expect(getDecrementAmount(d, pnl)).toEqual({ origin, convert });
+  });
+
+  it('counts the unrealized loss at the ticker mark', () => {
+    const { origin, convert } = setup({ mark: '179.6' }).state.decrement;
+    expect([origin, convert]).toEqual([expect.closeTo(6, 9), '6.00']);
+  });
+});
+
+describe('margin dialog', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens in Increase mode with Confirm disabled and no preview', () => {
+    const { state } = setup();
+    expect([state.type, state.confirmEnabled, state.previewText]).toEqual([
+      'INCREMENT',
+      false,
+      '--',
+    ]);
+  });
+
+  it.each([
+    ['', 'add', '0.01'],
+    ['0.01', 'remove', '0.00'],
+    ['', 'remove', '0.00'],
+    ['1.99', 'add', '2.00'],
+  ])('%j %s gives %s', (start, op, result) => {
+    const { state } = setup();
+    state.amountController.text = start;
+    if (op === 'add') state._addMargin();
+    else state._removeMargin();
+    expect(state.amountController.text).toBe(result);
+  });
+
+  it.each([
+    ['5', 'INCREMENT', '250', '10', true],
+    ['0.00', 'INCREMENT', '250', '10', false],
+    ['.', 'INCREMENT', '250', '10', false],
+    ['5', 'INCREMENT', '0', '10', false],
+    ['5', 'INCREMENT', null, '10', false],
+    ['5', 'DECREMENT', '250', '0', false],
+    ['5', 'DECREMENT', '250', '10', true],
+  ] as const)(
+    'amount %j in %s (available %j, removable %j): Confirm %s',
+    (amount, type, available, decrement, enabled) => {
+      const { state } = setup({ available, decrement });
+      state.selectType(type);
+      state.amountController.text = amount;
+      expect(state.confirmEnabled).toBe(enabled);
+    },
+  );
+
+  it('switching the mode empties the amount', () => {
+    const { state } = setup();
+    state.amountController.text = '5';
+    state.selectType('DECREMENT');
+    expect([state.amountController.text, state.maxText]).toEqual(['', '10.00']);
+  });
+
+  it('sends the amount as typed and reloads the list on success', async () => {
+    const s = setup();
+    s.state.amountController.text = '5.5';
+    await s.state._confirmAdjustMargin();
+    expect(s.sent).toEqual([{ amount: '5.5', positionId: 3, type: 'INCREMENT' }]);
+    expect([s.toasts, s.reloads(), s.closed()]).toEqual([
+      [`ok:${t.msg_success_adjust_margin(t.future_increment)}`],
+      1,
+      1,
+    ]);
+  });
+
+  it('keeps the dialog open on a refusal', async () => {
+    const s = setup({ reply: { data: { setAdjMargin: { success: false } } } });
+    s.state.selectType('DECREMENT');
+    s.state.amountController.text = '5';
+    await s.state._confirmAdjustMargin();
+    expect([s.toasts, s.closed(), s.state.amountController.text]).toEqual([
+      [`error:${t.msg_failed_adjust_margin(t.future_decrement)}`],
+      0,
+      '5',
+    ]);
+  });
+});

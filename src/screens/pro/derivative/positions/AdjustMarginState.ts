@@ -1,0 +1,207 @@
+import { gql } from '@apollo/client';
+
+import { InFlightGuard } from '../../../../components/inFlight';
+import { TextController } from '../../../../components/inputs/TextController';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { readNumber, tryParseDouble } from '../../../../utils/numberText';
+import type { Row } from '../tradeMath';
+import { errorText, type PositionSheetDeps } from './positionSheetDeps';
+import { listingDecimals } from './positionFigures';
+
+export const SET_ADJ_MARGIN = gql`
+  mutation SetAdjMargin($data: JSON!) {
+    setAdjMargin(data: $data) {
+      message
+      success
+    }
+  }
+`;
+
+export interface AdjustMarginArgs {
+  position: Row;
+  lastPriceNotifier: ValueNotifier<Row>;
+  tickerNotifier: ValueNotifier<Row>;
+  futureAsset: Row;
+  listing: Row | null;
+  reloadPositions: () => void;
+}
+
+export interface AdjustMarginDeps extends PositionSheetDeps {
+  close: () => void;
+  /** The liquidation-price preview (tests pass one over a fake quote). */
+  quote?: MarginAdjustmentQuoteController;
+}
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The largest amount the Decrease mode offers: the removable margin less an unrealized loss. */
+export function getDecrementAmount(
+  decrementMargin: unknown,
+  unrealizedPnl: number,
+): { origin: number; convert: string } {
+  const d = readNumber(str(decrementMargin));
+  if (!(d > 0)) return { origin: 0, convert: NumberFormatter.convertToLocalString(0, 2) };
+  const origin = unrealizedPnl < 0 ? d + unrealizedPnl : d;
+  return { origin, convert: NumberFormatter.convertToLocalString(origin, 2) };
+}
+
+/**
+ * The isolated margin dialog: Increase or Decrease, a 2-decimal amount with steppers, the
+ * maxima, the quoted liquidation price and the adjustment request. Confirm ignores taps while
+ * its request runs.
+ */
+export class AdjustMarginState {
+  readonly amountController = new TextController('');
+  type: 'INCREMENT' | 'DECREMENT' = 'INCREMENT';
+  readonly _marginQuote: MarginAdjustmentQuoteController;
+  private shown = true;
+  private readonly guard = new InFlightGuard();
+  private readonly unlisten: (() => void)[] = [];
+
+  constructor(
+    readonly args: AdjustMarginArgs,
+    private readonly deps: AdjustMarginDeps,
+    onChange: () => void,
+  ) {
+    this._marginQuote = deps.quote ?? new MarginAdjustmentQuoteController();
+    this.unlisten.push(
+      this._marginQuote.addListener(() => {
+        if (this.shown) onChange();
+      }),
+      this.amountController.addListener(() => this._refreshQuote()),
+    );
+  }
+
+  dispose(): void {
+    this.shown = false;
+    for (const u of this.unlisten.splice(0)) u();
+    this._marginQuote.dispose();
+    this.amountController.dispose();
+  }
+
+  _refreshQuote(): void {
+    this._marginQuote.update(this.args.position, this.amountController.text, this.type);
+  }
+
+  /** The position's unrealized PnL at the ticker's mark (0 until the first ticker item). */
+  get unrealizedPnl(): number {
+    const p = this.args.position;
+    const mark = this.args.tickerNotifier.value.mark;
+    if (mark === undefined || mark === null) return 0;
+    return readNumber(
+      FutureDerivativeCalculator.calculateUnrealizedPnl(
+        str(p.entry_price),
+        str(mark),
+        str(p.quantity),
+        str(p.side),
+      ),
+    );
+  }
+
+  get available(): number {
+    return readNumber(str(this.args.futureAsset.available));
+  }
+
+  get decrement(): { origin: number; convert: string } {
+    return getDecrementAmount(this.args.position.decrement_margin, this.unrealizedPnl);
+  }
+
+  get fieldEnabled(): boolean {
+    return this.type === 'INCREMENT' ? this.available > 0 : this.decrement.origin > 0;
+  }
+
+  get confirmEnabled(): boolean {
+    const text = this.amountController.text;
+    const n = tryParseDouble(text);
+    // A lone "." is no amount.
+    if (text === '' || n === null || n === 0) return false;
+    if (this.type === 'DECREMENT' && this.decrement.origin === 0) return false;
+    if (this.type === 'INCREMENT' && this.available === 0) return false;
+    return true;
+  }
+
+  /** The maximum line's amount of the current mode. */
+  get maxText(): string {
+    return this.type === 'INCREMENT'
+      ? NumberFormatter.convertToLocalString(this.available, 2)
+      : this.decrement.convert;
+  }
+
+  /** The previewed liquidation price, "--" without a valid quote. */
+  get previewText(): string {
+    const price = this._marginQuote.price;
+    return price === null
+      ? '--'
+      : NumberFormatter.convertToLocalString(price, listingDecimals(this.args.listing));
+  }
+
+  selectType(type: 'INCREMENT' | 'DECREMENT'): void {
+    this.type = type;
+    this.amountController.text = '';
+    // Emptying an empty field tells no listener; the mode alone still changes the request.
+    this._refreshQuote();
+  }
+
+  private amount(): number {
+    return readNumber(this.amountController.text === '' ? '0' : this.amountController.text);
+  }
+
+  _addMargin(): void {
+    this.amountController.text = NumberFormatter.formatDecimal(
+      String(Math.round((this.amount() + 0.01) * 100) / 100),
+      2,
+    );
+  }
+
+  _removeMargin(): void {
+    const next = Math.round((this.amount() - 0.01) * 100) / 100;
+    this.amountController.text = NumberFormatter.formatDecimal(String(next > 0 ? next : 0), 2);
+  }
+
+  readonly _confirmAdjustMargin = (): Promise<void> =>
+    this.guard.run(() => this._send()).then(() => undefined);
+
+  private async _send(): Promise<void> {
+    const t = this.deps.texts();
+    const log = this.deps.log ?? (() => undefined);
+    const increment = this.type === 'INCREMENT';
+    const word = increment ? t.future_increment : t.future_decrement;
+    const data = JSON.parse(
+      JSON.stringify({
+        amount: this.amountController.text,
+        positionId: this.args.position.id,
+        type: this.type,
+      }),
+    ) as Row;
+    try {
+      const client = await this.deps.client();
+      const result = await client.mutate({
+        mutation: SET_ADJ_MARGIN,
+        variables: { data },
+        errorPolicy: 'all',
+      });
+      if (result.error) {
+        log(`Error margin adjust: ${errorText(result.error)}`);
+        if (this.shown) this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+        return;
+      }
+      if (!result.data) throw new Error('NO_DATA');
+      const reply = (result.data as Row).setAdjMargin;
+      if (isMap(reply) && reply.success === true) {
+        if (!this.shown) return;
+        this.deps.toasts.showSuccess(t.msg_success_adjust_margin(word));
+        this.args.reloadPositions();
+        this.deps.close();
+        return;
+      }
+      if (this.shown) this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+    } catch (error) {
+      log(`오류 발생 ${errorText(error)}`);
+      if (this.shown) this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+    }
+  }
+}

@@ -1,0 +1,221 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import type { Row } from '../tradeMath';
+import { OpenPositionCloseState } from './OpenPositionCloseState';
+
+const t = new AppLocalizationsEn();
+
+function setup(
+  opts: {
+    position?: Row;
+    listing?: Row | null;
+    last?: Row;
+    copy?: boolean | null;
+    reply?: () => Promise<unknown>;
+  } = {},
+) {
+  const sent: Row[] = [];
+  const toasts: string[] = [];
+  const reloads: string[] = [];
+  let closed = 0;
+  const reply = opts.reply ?? (async () => ({ data: { ftCloseOrder: { success: true } } }));
+  const client = {
+    mutate: async (o: { variables: { data: Row } }) => {
+      sent.push(o.variables.data);
+      return reply();
+    },
+  } as unknown as ApolloClient;
+  const reload = (name: string) => () => reloads.push(name);
+  const state = new OpenPositionCloseState(
+    {
+      lastPriceNotifier: new ValueNotifier<Row>(opts.last ?? { price: '100.5' }),
+      position: opts.position ?? {
+        id: 7,
+        base: 'BTC',
+        symbol: 'BTCUSDT',
+        side: 'LONG',
+        margin_type: 'CROSS',
+        leverage: 10,
+        mmr: '0.005',
+        entry_price: '100',
+        initial_margin: '5',
+        available: '0.5',
+        quantity: '0.5',
+      },
+      contractInfo:
+        opts.listing === undefined ? { cont_size: 0.001, cont_min: 1, decimal: 2 } : opts.listing,
+      futureAsset: { maker_fee: '0.0002', taker_fee: '0.0005' },
+      reloadPositions: reload('positions'),
+      reloadOpenOrders: reload('orders'),
+      reloadClosedOrders: (flag, base) => reloads.push(`closed:${flag}:${base}`),
+      reloadTransactions: reload('transactions'),
+      reloadTpsl: reload('tpsl'),
+      currentPairOnly: true,
+      isCopyTradeMode: opts.copy ?? false,
+    },
+    {
+      client: async () => client,
+      toasts: {
+        showSuccess: (x) => toasts.push(`ok:${x}`),
+        showError: (x) => toasts.push(`error:${x}`),
+        showInfo: (x) => toasts.push(`info:${x}`),
+      },
+      texts: () => t,
+      selectedBase: () => 'ETH',
+      close: () => closed++,
+    },
+  );
+  return { state, sent, toasts, reloads, closed: () => closed };
+}
+
+describe('close sheet inputs', () => {
+  it('opens with the closable quantity and moves it with the slider', () => {
+    const { state } = setup();
+    expect([state.quantityField.text, state.maxText, state.sliderPercentage]).toEqual([
+      '0.500',
+      '0.500',
+      100,
+    ]);
+    state.onSlider(50);
+    expect(state.quantityField.text).toBe('0.250');
+  });
+
+  it.each([
+    ['0.499', 'add', '0.500'],
+    ['0.500', 'add', '0.500'],
+    ['0.001', 'remove', '0.000'],
+    ['', 'remove', ''],
+  ])('quantity %j %s gives %j', (start, op, result) => {
+    const { state } = setup();
+    state.quantityField.text = start;
+    if (op === 'add') state._addQty();
+    else state._removeQty();
+    expect(state.quantityField.text).toBe(result);
+  });
+
+  it.each([
+    ['0.00', 'remove', ''],
+    ['', 'add', '0.01'],
+    ['1.99', 'add', '2.00'],
+  ])('price %j %s gives %j', (start, op, result) => {
+    const { state } = setup();
+    state.priceField.text = start;
+    if (op === 'add') state._addPrice();
+    else state._removePrice();
+    expect(state.priceField.text).toBe(result);
+  });
+
+  it('switches to a limit at the last price, and refuses it in copy-trader mode', () => {
+    const open = setup();
+    open.state.switchOrderType();
+    expect([open.state.orderType, open.state.priceField.text]).toEqual(['LIMIT', '100.50']);
+    const copy = setup({ copy: true });
+    expect(copy.state.switchOrderType()).toBe(false);
+    expect([copy.state.orderType, copy.toasts]).toEqual([
+      'MARKET',
+      [`info:${t.future_copy_active_msg}`],
+    ]);
+  });
+
+  it('estimates the close at the reference price', () => {
+    const { state } = setup();
+    expect(state.estimate).toMatchObject({ pnl: '0.25 USDT', roe: '(5.00%)', ready: true });
+    state.quantityField.text = '';
+    expect(state.estimate).toMatchObject({ pnl: '0.00 USDT', roe: '(0.00%)', ready: false });
+  });
+});
+
+describe('close sheet confirm', () => {
+  it.each([
+    ['LIMIT', '', '', t.msg_input_order_price],
+    ['MARKET', '', '0', t.msg_input_order_quantity],
+    ['MARKET', '', '0.0001', t.msg_order_more_than_min_qty('0.001', 'BTC')],
+    ['MARKET', '', '0.6', t.msg_order_exceed_max_qty],
+  ])('%s price %j quantity %j is refused', async (type, price, quantity, message) => {
+    const s = setup();
+    if (type === 'LIMIT') s.state.switchOrderType();
+    s.state.priceField.text = price;
+    s.state.quantityField.text = quantity;
+    await s.state.confirm();
+    expect([s.sent, s.toasts]).toEqual([[], [`error:${message}`]]);
+  });
+
+  it.each([
+    ['0.012', 0.005, '0.010'],
+    ['0.3', 0.1, '0.3'],
+    ['0.5', 0.001, '0.500'],
+  ])('cuts %s to whole contracts of %s: %s', async (quantity, size, sent) => {
+    const s = setup({
+      listing: { cont_size: size, cont_min: 1, decimal: 2 },
+      position: { id: 1, base: 'BTC', side: 'LONG', available: '1', quantity: '1' },
+    });
+    s.state.quantityField.text = quantity;
+    await s.state.confirm();
+    expect(s.sent[0].quantity).toBe(sent);
+  });
+
+  it('a market close sends the last price as received and reloads four lists', async () => {
+    const s = setup({ last: { price: '100.50' } });
+    await s.state.confirm();
+    expect(s.sent[0]).toMatchObject({
+      order_type: 'MARKET',
+      exit_price: '100.50',
+      quantity: '0.500',
+      order_price_type: 'LIMIT',
+      trigger_price: null,
+      trigger_price_type: null,
+      position_id: 7,
+      qty_decimal: 3,
+      coupon_value: null,
+    });
+    expect(s.toasts).toEqual([`ok:${t.msg_success_close_order(t.future_market)}`]);
+    expect(s.reloads).toEqual(['positions', 'tpsl', 'closed:true:ETH', 'transactions']);
+    expect(s.closed()).toBe(1);
+  });
+
+  it.each([
+    ['12', '12.0'],
+    ['12.50', '12.5'],
+  ])('a limit close typed %s sends %s and reloads the open orders too', async (typed, sent) => {
+    const s = setup();
+    s.state.switchOrderType();
+    s.state.priceField.text = typed;
+    await s.state.confirm();
+    expect(s.sent[0].exit_price).toBe(sent);
+    expect(s.reloads[0]).toBe('orders');
+    expect(s.reloads).toHaveLength(5);
+  });
+
+  it('refuses a market close before any last price', async () => {
+    const s = setup({ last: {} });
+    await s.state.confirm();
+    expect([s.sent, s.toasts]).toEqual([[], [`error:${t.msg_input_order_price}`]]);
+  });
+
+  it('sends nothing for a position without a listing', async () => {
+    const s = setup({ listing: null });
+    await s.state.confirm();
+    expect([s.sent, s.toasts]).toEqual([[], [`error:${t.msg_failed_close_order}`]]);
+  });
+
+  it('stays open on a refusal and says nothing once closed', async () => {
+    const s = setup({ reply: async () => ({ data: { ftCloseOrder: { success: false } } }) });
+    await s.state.confirm();
+    expect([s.toasts, s.closed()]).toEqual([[`error:${t.msg_failed_close_order}`], 0]);
+    s.state.dispose();
+    await s.state.confirm();
+    expect(s.toasts).toHaveLength(1);
+  });
+
+  it('ignores a second Confirm while the first runs', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const s = setup({ reply: () => new Promise((r) => (release = r)) });
+    const first = s.state.confirm();
+    await s.state.confirm();
+    release({ data: { ftCloseOrder: { success: true } } });
+    await first;
+    expect(s.sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,329 @@
+import { Decimal } from 'decimal.js';
+
+import { InFlightGuard } from '../../../../components/inFlight';
+import { TextController } from '../../../../components/inputs/TextController';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { FT_CLOSE_ORDER } from '../tradeDocuments';
+import type { Row } from '../tradeMath';
+import { errorText, type PositionSheetDeps } from './positionSheetDeps';
+
+export interface OpenPositionCloseArgs {
+  lastPriceNotifier: ValueNotifier<Row>;
+  position: Row;
+  contractInfo: Row | null;
+  futureAsset: Row;
+  reloadPositions: () => void;
+  reloadOpenOrders: () => void;
+  reloadClosedOrders: (flag: boolean, base: string) => void;
+  reloadTransactions: () => void;
+  reloadTpsl: () => void;
+  currentPairOnly: boolean;
+  isCopyTradeMode: boolean | null;
+}
+
+export interface OpenPositionCloseDeps extends PositionSheetDeps {
+  /** The base of the pair selected on the trade screen now. */
+  selectedBase: () => string;
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const orNull = (v: unknown) => (v === undefined ? null : v);
+const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A field's text as a decimal, or null when it is empty or does not read. */
+function decimalOrNull(text: string): Decimal | null {
+  const n = tryParseDouble(text);
+  return n === null || !Number.isFinite(n) ? null : new Decimal(text.trim());
+}
+const dec = (v: unknown, missing = 0) => {
+  const n = readNumber(v, missing, missing);
+  return new Decimal(Number.isFinite(n) ? numberText(n).replace(/\.0$/, '') : missing);
+};
+
+/**
+ * The close sheet of one position: market or limit, the quantity with its steppers and slider,
+ * the live estimate, the checks and the close request. Confirm ignores taps while its request
+ * runs.
+ */
+export class OpenPositionCloseState {
+  orderType: 'MARKET' | 'LIMIT' = 'MARKET';
+  readonly priceField = new TextController('');
+  readonly quantityField: TextController;
+  sliderPercentage = 100;
+  private shown = true;
+  private readonly guard = new InFlightGuard();
+
+  constructor(
+    readonly args: OpenPositionCloseArgs,
+    private readonly deps: OpenPositionCloseDeps,
+  ) {
+    this.quantityField = new TextController(
+      NumberFormatter.formatDecimal(str(args.position.available), this.quantityDecimals),
+    );
+  }
+
+  private get info(): Row {
+    return this.args.contractInfo ?? {};
+  }
+
+  get quantityDecimals(): number {
+    return FutureDerivativeCalculator.getDecimal(this.info.cont_size);
+  }
+
+  get priceDecimals(): number {
+    const d = readNumber(this.info.decimal);
+    return Number.isInteger(d) && d >= 0 && d <= 20 ? d : 2;
+  }
+
+  /** cont_size × cont_min: the smallest quantity and the stepper's step. */
+  get minimumQuantity(): Decimal {
+    return dec(this.info.cont_size).times(dec(this.info.cont_min));
+  }
+
+  get lastPrice(): string | null {
+    const p = this.args.lastPriceNotifier.value.price;
+    return p === undefined || p === null ? null : str(p);
+  }
+
+  /** The text of the price box in market mode. */
+  get marketPriceText(): string {
+    return NumberFormatter.convertToLocalString(this.lastPrice ?? 0, this.priceDecimals);
+  }
+
+  get maxText(): string {
+    return NumberFormatter.convertToLocalString(
+      readNumber(str(this.args.position.available)),
+      this.quantityDecimals,
+    );
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.priceField.dispose();
+    this.quantityField.dispose();
+  }
+
+  // ---- Inputs ----
+
+  onSlider(v: number): void {
+    const share = new Decimal(Math.trunc(v)).div(100).times(dec(this.args.position.available));
+    this.quantityField.text = NumberFormatter.formatDecimal(
+      numberText(share.toNumber()),
+      this.quantityDecimals,
+    );
+    this.sliderPercentage = v;
+  }
+
+  _addQty(): void {
+    const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
+    const next = Decimal.min(current.plus(this.minimumQuantity), dec(this.args.position.quantity));
+    this.quantityField.text = next.toFixed(this.quantityDecimals);
+  }
+
+  _removeQty(): void {
+    const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
+    const next = current.minus(this.minimumQuantity);
+    this.quantityField.text = next.isNegative() ? '' : next.toFixed(this.quantityDecimals);
+  }
+
+  get priceStep(): Decimal {
+    return new Decimal(1).div(new Decimal(10).pow(this.priceDecimals));
+  }
+
+  _addPrice(): void {
+    const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
+    this.priceField.text = current.plus(this.priceStep).toFixed(this.priceDecimals);
+  }
+
+  _removePrice(): void {
+    const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
+    const next = current.minus(this.priceStep);
+    this.priceField.text = next.isNegative() ? '' : next.toFixed(this.priceDecimals);
+  }
+
+  /** The swap icon; answers whether the type changed. */
+  switchOrderType(): boolean {
+    if (this.args.isCopyTradeMode === true) {
+      this.deps.toasts.showInfo(this.deps.texts().future_copy_active_msg);
+      return false;
+    }
+    if (this.orderType === 'MARKET') {
+      this.orderType = 'LIMIT';
+      this.priceField.text = NumberFormatter.formatDecimal(
+        this.lastPrice ?? '0',
+        this.priceDecimals,
+      );
+    } else {
+      this.orderType = 'MARKET';
+    }
+    return true;
+  }
+
+  // ---- Estimate ----
+
+  /** PnL and ROE texts of the close, and whether their inputs are present. */
+  get estimate(): { pnl: string; roe: string; pnlValue: number; roeValue: number; ready: boolean } {
+    const market = this.orderType === 'MARKET';
+    const reference = market ? (this.lastPrice ?? '0') : this.priceField.text;
+    const ready = market
+      ? this.quantityField.text !== ''
+      : this.quantityField.text !== '' && this.priceField.text !== '';
+    const p = this.args.position;
+    const pnl = ready
+      ? FutureDerivativeCalculator.calculateUnrealizedPnl(
+          str(p.entry_price ?? '0'),
+          reference,
+          this.quantityField.text,
+          str(p.side),
+        )
+      : '0';
+    const roe = ready
+      ? FutureDerivativeCalculator.calculateRoe(
+          str(p.entry_price ?? '0'),
+          reference,
+          str(p.initial_margin),
+          str(p.side),
+          this.quantityField.text,
+        )
+      : '0';
+    return {
+      pnl: `${NumberFormatter.convertToLocalString(pnl, 2)} USDT`,
+      roe: `(${NumberFormatter.convertToLocalString(roe, 2)}%)`,
+      pnlValue: readNumber(pnl),
+      roeValue: readNumber(roe),
+      ready,
+    };
+  }
+
+  // ---- Confirm ----
+
+  /** The close request map of the current fields (before the checks). */
+  buildRequest(): Row {
+    const p = this.args.position;
+    const limit = this.orderType === 'LIMIT';
+    const price = tryParseDouble(this.priceField.text);
+    const quantity = tryParseDouble(this.quantityField.text);
+    return {
+      order_type: this.orderType,
+      base: p.base,
+      symbol: p.symbol,
+      side: p.side,
+      margin_type: p.margin_type,
+      exit_price: limit ? (price === null ? this.priceField.text : numberText(price)) : null,
+      quantity: quantity === null ? this.quantityField.text : numberText(quantity),
+      decimal: orNull(this.info.decimal),
+      leverage: p.leverage,
+      qty_decimal: this.quantityDecimals,
+      maker_fee: orNull(this.args.futureAsset.maker_fee),
+      taker_fee: orNull(this.args.futureAsset.taker_fee),
+      position_id: p.id,
+      trigger_price: null,
+      trigger_price_type: null,
+      order_price_type: 'LIMIT',
+      mmr: orNull(p.mmr),
+      coupon_value: orNull(this.args.futureAsset.coupon_value),
+    };
+  }
+
+  /** The Confirm button: checks, the cut to whole contracts, then the request. */
+  readonly confirm = (): Promise<void> =>
+    this.guard.run(() => this._validateCloseOrder(this.buildRequest())).then(() => undefined);
+
+  async _validateCloseOrder(data: Row): Promise<void> {
+    const t = this.deps.texts();
+    const toasts = this.deps.toasts;
+    const positive = (text: string) => {
+      const n = tryParseDouble(text);
+      return n !== null && Number.isFinite(n) && n !== 0;
+    };
+    if (this.orderType === 'LIMIT' && !positive(this.priceField.text)) {
+      toasts.showError(t.msg_input_order_price);
+      return;
+    }
+    if (!positive(this.quantityField.text)) {
+      toasts.showError(t.msg_input_order_quantity);
+      return;
+    }
+    if (!this.args.contractInfo) {
+      // Without the listing the sheet knows no contract size to cut the quantity to.
+      toasts.showError(t.msg_failed_close_order);
+      return;
+    }
+    const quantity = new Decimal(this.quantityField.text.trim());
+    const minimum = this.minimumQuantity;
+    if (minimum.greaterThan(quantity)) {
+      toasts.showError(
+        t.msg_order_more_than_min_qty(numberText(minimum.toNumber()), str(this.args.position.base)),
+      );
+      return;
+    }
+    if (dec(this.args.position.available).lessThan(quantity)) {
+      toasts.showError(t.msg_order_exceed_max_qty);
+      return;
+    }
+    if (this.orderType === 'MARKET' && this.lastPrice === null) {
+      toasts.showError(t.msg_input_order_price);
+      return;
+    }
+    data.quantity = wholeContracts(quantity, str(this.info.cont_size), this.quantityDecimals);
+    await this._closeOrder(data);
+  }
+
+  async _closeOrder(data: Row): Promise<void> {
+    const t = this.deps.texts();
+    const log = this.deps.log ?? (() => undefined);
+    if (this.orderType === 'MARKET') data.exit_price = this.lastPrice;
+    const variables = { data: JSON.parse(JSON.stringify(data)) as Row };
+    try {
+      const client = await this.deps.client();
+      const result = await client.mutate({
+        mutation: FT_CLOSE_ORDER,
+        variables,
+        errorPolicy: 'all',
+      });
+      if (result.error) {
+        log(`Error close order: ${errorText(result.error)}`);
+        if (this.shown) this.deps.toasts.showError(t.msg_failed_close_order);
+        return;
+      }
+      const reply = (result.data as Row | undefined)?.ftCloseOrder;
+      if (!isMap(reply) || reply.success !== true) {
+        if (this.shown) this.deps.toasts.showError(t.msg_failed_close_order);
+        return;
+      }
+      if (!this.shown) return;
+      const base = this.deps.selectedBase();
+      const a = this.args;
+      if (this.orderType === 'LIMIT') {
+        this.deps.toasts.showSuccess(t.msg_success_close_order(t.future_limit));
+        a.reloadOpenOrders();
+      } else {
+        this.deps.toasts.showSuccess(t.msg_success_close_order(t.future_market));
+      }
+      a.reloadPositions();
+      a.reloadTpsl();
+      a.reloadClosedOrders(a.currentPairOnly, base);
+      a.reloadTransactions();
+      this.deps.close();
+    } catch (error) {
+      log(`오류 발생 ${errorText(error)}`);
+      if (this.shown) this.deps.toasts.showError(t.msg_failed_close_order);
+    }
+  }
+}
+
+/**
+ * The quantity cut down to whole contracts, with the quantity decimals: the quotient is rounded
+ * to 8 places first so that 0.3 / 0.1 counts as 3 contracts.
+ */
+export function wholeContracts(quantity: Decimal, contSize: string, decimals: number): string {
+  const size = tryParseDouble(contSize);
+  if (size === null || !(size > 0)) return quantity.toFixed(decimals, Decimal.ROUND_DOWN);
+  const sizeDec = new Decimal(contSize.trim());
+  const count = quantity.div(sizeDec).toDecimalPlaces(8, Decimal.ROUND_HALF_UP).floor();
+  return count.times(sizeDec).toFixed(decimals);
+}

@@ -1,0 +1,111 @@
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { MemoryShare } from '../../../../platform/share/MemoryShare';
+import { PnlShare, pnlCardFigures, pnlShareText, registrationLink } from './pnlCard';
+
+const en = new AppLocalizationsEn();
+
+describe('PnL card figures', () => {
+  const position = (side: string) => ({
+    symbol: 'BTCUSDT',
+    side,
+    leverage: 10,
+    entry_price: '100',
+    quantity: '2',
+  });
+
+  it.each([
+    ['LONG', '110', 'MARK', '+100.00%', 'gain', '20.00', 'gain', 'Mark Price'],
+    ['SHORT', '110', 'LAST', '-100.00%', 'loss', '-20.00', 'loss', 'Last Price'],
+    ['LONG', '100', 'OTHER', '0.00%', 'neutral', '0.00', 'neutral', 'Last Price'],
+  ])('%s at %s (%s)', (side, price, kind, roe, roeTone, pnl, pnlTone, label) => {
+    const f = pnlCardFigures(position(side), {}, price, kind, en);
+    expect([f.roe.text, f.roe.tone, f.pnl.text, f.pnl.tone, f.priceLabel]).toEqual([
+      roe,
+      roeTone,
+      pnl,
+      pnlTone,
+      label,
+    ]);
+    expect(f.entryPrice).toBe('100.00');
+  });
+
+  it('a closed order shows pnl plus fee at its exit price', () => {
+    const f = pnlCardFigures(
+      { symbol: 'BTCUSDT', side: 'LONG', leverage: 5, entry_price: '100', pnl: '-5', fee: '-0.5' },
+      { decimal: 1 },
+      '99',
+      'CLOSE',
+      en,
+    );
+    expect([f.pnl.text, f.pnl.tone, f.priceLabel, f.price]).toEqual([
+      '-5.50',
+      'loss',
+      'Close Price',
+      '99.0',
+    ]);
+  });
+
+  it('shares the leverage only while the card shows it', () => {
+    expect(pnlShareText('BTCUSDT', 'Long', 20, true)).toBe('BTCUSDT Long 20x');
+    expect(pnlShareText('BTCUSDT', 'Long', 20, false)).toBe('BTCUSDT Long');
+  });
+
+  it('encodes the referral code in the registration link', () => {
+    expect(registrationLink('A B&c')).toMatch(/^https:\/\/.+\/register\?referral=A%20B%26c$/);
+  });
+});
+
+describe('sharing the card', () => {
+  const setup = () => {
+    const api = new MemoryShare();
+    const timers: (() => void)[] = [];
+    const errors: string[] = [];
+    let shown = true;
+    const share = new PnlShare({
+      api,
+      setTimer: (run) => timers.push(run),
+      shown: () => shown,
+      showError: (t) => errors.push(t),
+      failureText: () => 'Failed to share PNL.',
+      wait: async () => undefined,
+    });
+    return { api, timers, errors, share, hide: () => (shown = false) };
+  };
+  const target = { current: null };
+
+  it('writes pnl.png, shares it and deletes it 3 s later', async () => {
+    const s = setup();
+    await s.share.shareForPnl(target, 'BTCUSDT Long');
+    expect(s.api.shared.map((x) => [x.uri, x.options.text])).toEqual([
+      ['tmp/pnl.png', 'BTCUSDT Long'],
+    ]);
+    s.timers.forEach((run) => run());
+    await Promise.resolve();
+    expect(s.api.files.size).toBe(0);
+  });
+
+  it('ignores a second press while one share runs', async () => {
+    const s = setup();
+    const first = s.share.shareForPnl(target, 'a');
+    const second = s.share.shareForPnl(target, 'b');
+    await Promise.all([first, second]);
+    expect(s.api.captured).toHaveLength(1);
+  });
+
+  it('says it failed while the page is shown, and nothing once it is gone', async () => {
+    const s = setup();
+    s.api.shareError = new Error('denied');
+    await s.share.shareForPnl(target, 'a');
+    expect(s.errors).toEqual(['Failed to share PNL.']);
+    s.hide();
+    await s.share.shareForPnl(target, 'a');
+    expect(s.errors).toHaveLength(1);
+  });
+
+  it('shares nothing when the capture gives no image', async () => {
+    const s = setup();
+    s.api.image = null;
+    await s.share.shareForPnl(target, 'a');
+    expect([s.api.shared.length, s.errors.length]).toEqual([0, 0]);
+  });
+});

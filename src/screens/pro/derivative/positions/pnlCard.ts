@@ -1,0 +1,160 @@
+import { InFlightGuard } from '../../../../components/inFlight';
+import { LINK_HOSTS } from '../../../../config';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import type { CaptureTarget, ShareAnchor, ShareApi } from '../../../../platform/share/ShareApi';
+import { sharePngData } from '../../../../platform/share/sharePng';
+import { share as platformShare } from '../../../../platform/share/share';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { decimalOf, readNumber } from '../../../../utils/numberText';
+import type { Row } from '../tradeMath';
+import { type Figure, listingDecimals } from './positionFigures';
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const tone = (v: number): Figure['tone'] => (v > 0 ? 'gain' : v < 0 ? 'loss' : 'neutral');
+const intOf = (v: unknown) => {
+  const n = readNumber(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+
+/** What a share card shows, whatever record it was made from. */
+export interface PnlCardFigures {
+  symbol: string;
+  long: boolean;
+  leverage: number;
+  roe: Figure;
+  pnl: Figure;
+  entryPrice: string;
+  priceLabel: string;
+  price: string;
+}
+
+/** "+12.34%", "-5.00%", "0.00%". */
+export function roeText(value: number): Figure {
+  const text = NumberFormatter.convertToLocalString(value, 2);
+  return { text: `${value > 0 ? '+' : ''}${text}%`, tone: tone(value) };
+}
+
+/**
+ * The card of an open position (at its benchmark price) or of a closed order (at its exit price,
+ * `priceType` "CLOSE", PnL = "pnl" + "fee").
+ */
+export function pnlCardFigures(
+  position: Row,
+  listing: Row | null | undefined,
+  price: string,
+  priceType: string,
+  t: AppLocalizations,
+): PnlCardFigures {
+  const decimals = listingDecimals(listing);
+  const side = str(position.side);
+  const leverage = intOf(position.leverage);
+  const roe = readNumber(
+    FutureDerivativeCalculator.calculateUnrealizedRoe(
+      str(position.entry_price),
+      price,
+      leverage,
+      side,
+    ),
+  );
+  const pnl =
+    priceType === 'CLOSE'
+      ? decimalOf(readNumber(str(position.pnl)))
+          .plus(readNumber(str(position.fee)))
+          .toNumber()
+      : readNumber(
+          FutureDerivativeCalculator.calculateUnrealizedPnl(
+            str(position.entry_price),
+            price,
+            str(position.quantity),
+            side,
+          ),
+        );
+  const priceLabel =
+    priceType === 'CLOSE'
+      ? t.future_close_price
+      : priceType === 'MARK'
+        ? t.future_mark_price
+        : t.future_last_price;
+  return {
+    symbol: str(position.symbol),
+    long: side === 'LONG',
+    leverage,
+    roe: roeText(roe),
+    pnl: { text: NumberFormatter.convertToLocalString(pnl, 2), tone: tone(pnl) },
+    entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price), decimals),
+    priceLabel,
+    price: NumberFormatter.convertToLocalString(price, decimals),
+  };
+}
+
+/** The registration link with the user's referral code, for the card's QR code. */
+export function registrationLink(referralCode: string): string {
+  return `${LINK_HOSTS.registration}/register?referral=${encodeURIComponent(referralCode)}`;
+}
+
+/** The profile's own referral code, or "" without one. */
+export function referralCodeOf(profile: Row | null): string {
+  const data = profile?.data;
+  if (typeof data !== 'object' || data === null) return '';
+  return str((data as Row).ownReferralCode);
+}
+
+/** The text shared with the picture; the leverage only while the user shows it on the card. */
+export function pnlShareText(
+  symbol: string,
+  sideWord: string,
+  leverage: number,
+  showLeverage: boolean,
+): string {
+  return showLeverage ? `${symbol} ${sideWord} ${leverage}x` : `${symbol} ${sideWord}`;
+}
+
+export interface PnlShareDeps {
+  api?: ShareApi;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  /** Whether the card page is still shown. */
+  shown: () => boolean;
+  showError: (text: string) => void;
+  failureText: () => string;
+  log?: (line: string) => void;
+  wait?: (ms: number) => Promise<void>;
+}
+
+/**
+ * Captures the card and hands it to the share sheet as "pnl.png" (deleted 3 s later); a press
+ * while one share runs is ignored, a failure says so while the page is shown.
+ */
+export class PnlShare {
+  private readonly guard = new InFlightGuard();
+
+  constructor(private readonly deps: PnlShareDeps) {}
+
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
+  readonly shareForPnl = (
+    target: CaptureTarget,
+    text: string,
+    anchor?: ShareAnchor,
+  ): Promise<void> => this.guard.run(() => this._share(target, text, anchor)).then(() => undefined);
+
+  private async _share(target: CaptureTarget, text: string, anchor?: ShareAnchor): Promise<void> {
+    const api = this.deps.api ?? platformShare;
+    const wait = this.deps.wait ?? ((ms) => new Promise<void>((r) => setTimeout(r, ms)));
+    try {
+      await wait(20);
+      const image = await api.captureView(target);
+      if (!image || !this.deps.shown()) return;
+      await sharePngData(
+        image,
+        { name: 'pnl', text, anchor },
+        { api, setTimer: this.deps.setTimer },
+      );
+    } catch (error) {
+      this.deps.log?.(error instanceof Error ? error.message : String(error));
+      if (this.deps.shown()) this.deps.showError(this.deps.failureText());
+    }
+  }
+}

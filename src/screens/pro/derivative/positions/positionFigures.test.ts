@@ -1,0 +1,126 @@
+import {
+  getAvailable,
+  getHolding,
+  type LivePrices,
+  pairSwitchTarget,
+  realizedFigure,
+  roeFigure,
+  tpslLines,
+  unitName,
+  unrealizedPnlFigure,
+} from './positionFigures';
+
+const live = (mark: string, last = mark, benchmark: 'MARK' | 'LAST' = 'MARK'): LivePrices => ({
+  subscribed: true,
+  ticker: { mark },
+  lastPrice: { price: last },
+  benchmark,
+});
+
+describe('row figures', () => {
+  const position = (side: string) => ({
+    side,
+    entry_price: '100',
+    quantity: '2',
+    initial_margin: 40,
+  });
+
+  it.each([
+    ['LONG', live('101.5'), '3.00', 'gain', '7.50%', 'gain'],
+    ['SHORT', live('101.5'), '-3.00', 'loss', '-7.50%', 'loss'],
+    ['LONG', live('100'), '0.00', 'neutral', '0.00%', 'neutral'],
+    ['LONG', live('90', '101.5', 'LAST'), '3.00', 'gain', '7.50%', 'gain'],
+    ['LONG', { ...live('101.5'), subscribed: false }, '0', 'neutral', '0', 'neutral'],
+    ['LONG', { ...live('101.5'), lastPrice: {} }, '0', 'neutral', '0', 'neutral'],
+  ])('%s with %j shows PnL %s and ROE %s', (side, prices, pnl, pnlTone, roe, roeTone) => {
+    expect(unrealizedPnlFigure(position(side), prices)).toEqual({ text: pnl, tone: pnlTone });
+    expect(roeFigure(position(side), prices)).toEqual({ text: roe, tone: roeTone });
+  });
+
+  it.each([
+    [undefined, '0', 'neutral'],
+    [null, '0', 'neutral'],
+    ['-1.5', '-1.50', 'loss'],
+    [2.345, '2.35', 'gain'],
+  ])('realized %j shows %s', (realized, text, tone) => {
+    expect(realizedFigure({ realized })).toEqual({ text, tone });
+  });
+});
+
+describe('quantity columns', () => {
+  const position = { base: 'BTC', symbol: 'BTCUSDT', quantity: '0.5', available: '0.3' };
+  const listing = { cont_size: 0.001 };
+
+  it.each([
+    ['BASE', '0.500', '0.300', 'BTC'],
+    ['CONT', '500', '300', 'Cont'],
+    ['VALUE', '50.06', '30.03', 'USDT'],
+  ])('unit %s: holding %s, available %s, label %s', (unit, holding, available, label) => {
+    expect(getHolding(position, unit, listing, { price: '100.129' })).toBe(holding);
+    expect(getAvailable(position, unit, listing, '100.129')).toBe(available);
+    expect(unitName(position, unit)).toBe(label);
+  });
+
+  it('shows 0 without a listing or its contract size', () => {
+    expect(getHolding(position, 'BASE', null, '1')).toBe('0');
+    expect(getHolding(position, 'BASE', { decimal: 2 }, '1')).toBe('0');
+  });
+});
+
+describe('TP/SL lines', () => {
+  const position = {
+    side: 'LONG',
+    entry_price: '100',
+    tpsl_full: [
+      { order_id: 'a', type: 'TAKE_PROFIT', trigger_price: '110', trigger_quantity: '0.1234' },
+    ],
+    tpsl_partial: [
+      { order_id: 'b', type: 'STOP_LOSS', trigger_price: '95', trigger_quantity: '0.1234' },
+    ],
+  };
+
+  it('lists the whole-position orders first with floored expected PnL', () => {
+    const lines = tpslLines(position, { cont_size: 0.0001, decimal: 1 }, 'BASE');
+    expect(
+      lines.map((l) => [l.kind, l.takeProfit, l.triggerPrice, l.quantity, l.expectedPnl]),
+    ).toEqual([
+      ['FULL', true, '110.0', '0.1234', '1.23'],
+      ['PARTIAL', false, '95.0', '0.1234', '-0.62'],
+    ]);
+  });
+
+  it('shows a zero quantity and 0.00 for an order of no quantity', () => {
+    const lines = tpslLines(
+      {
+        ...position,
+        tpsl_full: [{ type: 'TAKE_PROFIT', trigger_price: '110', trigger_quantity: '0' }],
+        tpsl_partial: [],
+      },
+      { cont_size: 0.001 },
+      'CONT',
+    );
+    expect([lines[0].quantity, lines[0].expectedPnl]).toEqual(['0', '0.00']);
+  });
+
+  it('shows no lines for a position without orders', () => {
+    expect(tpslLines({ tpsl_full: [], tpsl_partial: [] }, null, 'BASE')).toEqual([]);
+  });
+});
+
+describe('pair switch by the listing kind', () => {
+  const listings = [
+    { code: 'BTC', market_kind: 'FUTURE' },
+    { code: 'AAPL', market_kind: 'STOCK' },
+    { code: 'ODD', market_kind: 'OTHER' },
+  ];
+  it.each([
+    ['STOCK', 'AAPL', 'OTHER_LINE'],
+    ['STOCK', 'BTC', 'OWN_LINE'],
+    ['STOCK', 'NONE', 'OWN_LINE'],
+    ['STOCK', 'ODD', 'OWN_LINE'],
+    ['FUTURE', 'BTC', 'OTHER_LINE'],
+    ['FUTURE', 'AAPL', 'OWN_LINE'],
+  ])('a line whose other kind is %s sends %s to %s', (otherKind, code, target) => {
+    expect(pairSwitchTarget(code, listings, otherKind)).toBe(target);
+  });
+});

@@ -1,0 +1,199 @@
+import { Decimal } from 'decimal.js';
+
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { readNumber, tryParseDouble } from '../../../../utils/numberText';
+import type { Row } from '../tradeMath';
+
+/** Theme-independent gain and loss colours of the position figures. */
+export const GAIN_GREEN = '#4CAF50';
+export const LOSS_RED = '#F44336';
+
+export type Tone = 'gain' | 'loss' | 'neutral';
+
+/** A figure as the row shows it: its text and whether it counts as a gain or a loss. */
+export interface Figure {
+  text: string;
+  tone: Tone;
+}
+
+const toneOf = (v: number): Tone => (v > 0 ? 'gain' : v < 0 ? 'loss' : 'neutral');
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+const nonEmpty = (m: Row) => Object.keys(m).length > 0;
+
+/** Price decimals of a listing: its "decimal", 2 when the listing or the field is absent. */
+export function listingDecimals(listing: Row | null | undefined): number {
+  const d = listing?.decimal;
+  if (typeof d === 'number' && Number.isInteger(d) && d >= 0 && d <= 20) return d;
+  const n = tryParseDouble(str(d));
+  return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : 2;
+}
+
+/** The live inputs of a row's PnL and ROE. */
+export interface LivePrices {
+  /** Both subscriptions are open. */
+  subscribed: boolean;
+  ticker: Row;
+  lastPrice: Row;
+  benchmark: 'MARK' | 'LAST';
+}
+
+/** The benchmark price, or null while the row is not live. */
+export function benchmarkPrice(live: LivePrices): string | null {
+  if (!live.subscribed || !nonEmpty(live.ticker) || !nonEmpty(live.lastPrice)) return null;
+  return str(live.benchmark === 'MARK' ? live.ticker.mark : live.lastPrice.price);
+}
+
+/** Unrealized PnL with 2 decimals; "0" (neutral) while not live. */
+export function unrealizedPnlFigure(position: Row, live: LivePrices): Figure {
+  const price = benchmarkPrice(live);
+  if (price === null) return { text: '0', tone: 'neutral' };
+  const v = readNumber(
+    FutureDerivativeCalculator.calculateUnrealizedPnl(
+      str(position.entry_price),
+      price,
+      str(position.quantity),
+      str(position.side),
+    ),
+  );
+  return { text: NumberFormatter.convertToLocalString(v, 2), tone: toneOf(v) };
+}
+
+/** ROE with 2 decimals and "%"; "0" without "%" while not live. */
+export function roeFigure(position: Row, live: LivePrices): Figure {
+  const price = benchmarkPrice(live);
+  if (price === null) return { text: '0', tone: 'neutral' };
+  const r = readNumber(
+    FutureDerivativeCalculator.calculateRoe(
+      str(position.entry_price),
+      price,
+      str(position.initial_margin),
+      str(position.side),
+      str(position.quantity),
+    ),
+  );
+  return { text: `${NumberFormatter.convertToLocalString(r, 2)}%`, tone: toneOf(r) };
+}
+
+/** Realized PnL with 2 decimals; "0" while the record has none. */
+export function realizedFigure(position: Row): Figure {
+  const r = position.realized;
+  if (r === null || r === undefined) return { text: '0', tone: 'neutral' };
+  const v = readNumber(str(r));
+  return { text: NumberFormatter.convertToLocalString(v, 2), tone: toneOf(v) };
+}
+
+/** The unit name of the quantity labels: the base, "Cont", or the quote of the symbol. */
+export function unitName(position: Row, unit: string): string {
+  const base = str(position.base);
+  if (unit === 'BASE') return base;
+  if (unit === 'CONT') return 'Cont';
+  return str(position.symbol).replace(base, '');
+}
+
+function quantityColumn(
+  field: 'quantity' | 'available',
+  position: Row | null | undefined,
+  unit: string,
+  listing: Row | null | undefined,
+  price: unknown,
+): string {
+  if (!position || !listing || listing.cont_size === undefined || listing.cont_size === null)
+    return '0';
+  const d = FutureDerivativeCalculator.getDecimal(listing.cont_size);
+  const q = readNumber(position[field]);
+  const c = readNumber(listing.cont_size, 1, 1);
+  const p = readNumber(isMap(price) ? price.price : price);
+  if (unit === 'BASE') return NumberFormatter.convertToLocalString(q, d);
+  if (unit === 'CONT') return NumberFormatter.convertToLocalString(c === 0 ? 0 : q / c, 0);
+  const value = new Decimal(p).times(q).times(100).floor().div(100);
+  return NumberFormatter.convertToLocalString(value.toNumber(), 2);
+}
+
+/** The position size in the line's unit. */
+export function getHolding(
+  position: Row | null | undefined,
+  unit: string,
+  listing: Row | null | undefined,
+  price: unknown,
+): string {
+  return quantityColumn('quantity', position, unit, listing, price);
+}
+
+/** The closable quantity in the line's unit. */
+export function getAvailable(
+  position: Row | null | undefined,
+  unit: string,
+  listing: Row | null | undefined,
+  price: unknown,
+): string {
+  return quantityColumn('available', position, unit, listing, price);
+}
+
+/** The mark price column: "0" until the first ticker item. */
+export function markPriceText(ticker: Row, decimals: number): string {
+  if (!nonEmpty(ticker)) return '0';
+  return NumberFormatter.convertToLocalString(str(ticker.mark), decimals);
+}
+
+/** One take-profit or stop-loss line of the row. */
+export interface TpslLine {
+  order: Row;
+  kind: 'FULL' | 'PARTIAL';
+  takeProfit: boolean;
+  triggerPrice: string;
+  quantity: string;
+  expectedPnl: string;
+}
+
+/** The order lines: the whole-position orders first, then the partial ones. */
+export function tpslLines(
+  position: Row,
+  listing: Row | null | undefined,
+  unit: string,
+): TpslLine[] {
+  const decimals = listingDecimals(listing);
+  const lists: [unknown, 'FULL' | 'PARTIAL'][] = [
+    [position.tpsl_full, 'FULL'],
+    [position.tpsl_partial, 'PARTIAL'],
+  ];
+  const lines: TpslLine[] = [];
+  for (const [list, kind] of lists) {
+    if (!Array.isArray(list)) continue;
+    for (const order of list) {
+      if (!isMap(order)) continue;
+      lines.push({
+        order,
+        kind,
+        takeProfit: order.type === 'TAKE_PROFIT',
+        triggerPrice: NumberFormatter.convertToLocalString(str(order.trigger_price), decimals),
+        quantity: FutureDerivativeCalculator.getTriggerQuantity(
+          order.trigger_price,
+          order.executed_price,
+          order.trigger_quantity ?? '0',
+          listing ?? {},
+          unit,
+        ),
+        expectedPnl: FutureDerivativeCalculator.estimatedPnl(
+          str(position.entry_price),
+          str(order.trigger_price),
+          str(order.trigger_quantity),
+          str(position.side),
+        ),
+      });
+    }
+  }
+  return lines;
+}
+
+/** What the pair switch of a row does: hand the code to the other line, or select it here. */
+export function pairSwitchTarget(
+  code: string,
+  listings: readonly Row[],
+  otherKind: string,
+): 'OTHER_LINE' | 'OWN_LINE' {
+  const listing = listings.find((l) => l.code === code);
+  const kind = listing?.market_kind === undefined ? '' : str(listing.market_kind);
+  return kind === otherKind ? 'OTHER_LINE' : 'OWN_LINE';
+}
