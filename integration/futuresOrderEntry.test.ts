@@ -9,6 +9,7 @@ import { FUTURE_TRADE_LINE } from '../src/screens/pro/derivative/DerivativeTrade
 import { createFuturesPrivateSocket } from '../src/screens/pro/derivative/futuresPrivateSocket';
 import { MarginLeverageState } from '../src/screens/pro/derivative/order/MarginLeverageState';
 import { FUTURE_ORDER_LINE } from '../src/screens/pro/derivative/order/orderEntryLine';
+import { PositionTpslEntireState } from '../src/screens/pro/derivative/tpsl/PositionTpslEntireState';
 import {
   type OrderLineStore,
   type TradeInputArgs,
@@ -249,6 +250,58 @@ describe('the futures order form against the sandbox', () => {
     expect((await orders()).orders.length).toBe(sent + 1);
   });
 
+  it("sets the entire take-profit and stop-loss of a position, only on the user's own", async () => {
+    const { screen } = await openForm();
+    await eventually(() => screen.openPositions.length > 0, 5000, 'the positions');
+    const eth = screen.openPositions.find((p) => p.base === 'ETH')!;
+    const toasts: string[] = [];
+    const entire = (position: Record<string, unknown>) =>
+      new PositionTpslEntireState(
+        {
+          client: () => GraphQLConfig.clientServerClient(),
+          toasts: {
+            showSuccess: (t) => toasts.push(`ok: ${t}`),
+            showError: (t) => toasts.push(`error: ${t}`),
+            showWarning: (t) => toasts.push(`warn: ${t}`),
+          },
+          texts: () => en,
+          log: () => {},
+          close: () => {},
+        },
+        {
+          position,
+          futureAsset: screen.futureAsset,
+          lastPrice: () => ({ price: '3500' }),
+          reloadPositions: screen.fetchOpenPosition,
+          reloadTpsl: screen.fetchTpsl,
+        },
+      );
+    const form = entire(eth);
+    form.set(form.tp, 'triggerPrice', '1000');
+    form.set(form.sl, 'triggerPrice', '9000');
+    await Promise.all([form._confirmEntireTpsl(), form._confirmEntireTpsl()]);
+    expect(toasts).toEqual([`ok: ${en.msg_success_set_entire_tpsl}`]);
+    await eventually(
+      () => {
+        const row = screen.openPositions.find((p) => p.id === eth.id);
+        return Array.isArray(row?.tpsl_full) && row.tpsl_full.length === 2;
+      },
+      5000,
+      'the orders on the row',
+    );
+    await eventually(
+      () => screen.tpslOrders.filter((o) => o.base === 'ETH').length === 2,
+      5000,
+      'the TP/SL tab',
+    );
+    // Another user's position id is refused.
+    const other = entire({ ...eth, id: 999_999 });
+    other.set(other.tp, 'triggerPrice', '1000');
+    other.set(other.sl, 'enabled', false);
+    await other._confirmEntireTpsl();
+    expect(toasts[1]).toBe(`error: ${en.msg_failed_set_entire_tpsl}`);
+  });
+
   it('lowers a held leverage through the server', async () => {
     const { screen, store } = await openForm();
     await eventually(() => screen.openPositions.length > 0, 5000, 'the positions');
@@ -301,5 +354,34 @@ describe('the futures order form against the sandbox', () => {
     (form.deps.sheets as { feeLevel: (fee: unknown) => void }).feeLevel = (fee) => (shown = fee);
     await form._openFeeModal();
     expect(shown).toEqual({ maker: '0.02', taker: '0.05' });
+  });
+  it('attaches the take-profit of a market order and closes the position when it fires', async () => {
+    const { screen, form, toasts, type } = await openForm({
+      openOrderType: 'MARKET',
+      marginMode: 'CROSS',
+      longLeverage: 20,
+    });
+    const market = sandbox.current.state.market;
+    const start = mark();
+    screen.setBestPrice('long', String(start));
+    await eventually(() => Number(screen.bestPriceNotifier.value.long) > 0, 2000, 'best prices');
+    form.setTpslEnabled(true);
+    form._changeTpData({
+      trigger_price: String(Math.ceil(start * 1.1)),
+      order_type: 'MARKET',
+      trigger_price_type: 'LAST',
+      coupon_value: null,
+    });
+    type('0.001');
+    form._handleOpenOrder('LONG');
+    await eventually(() => toasts.length > 0, 5000, 'the reply');
+    // It joins the user's cross long, which the take-profit then closes as a whole.
+    const longs = () => screen.openPositions.filter((p) => p.base === 'BTC' && p.side === 'LONG');
+    await eventually(() => longs().length === 1, 5000, 'the long position');
+    await eventually(() => screen.tpslOrders.length > 0, 5000, 'the take-profit order');
+    market.setPrice('future:BTCUSDT', Math.ceil(start * 1.15));
+    await eventually(() => toasts.includes(`ok: ${en.msg_tpsl_triggered}`), 5000, 'the event');
+    await eventually(() => longs().length === 0, 5000, 'the closed position');
+    market.setPrice('future:BTCUSDT', start);
   });
 });

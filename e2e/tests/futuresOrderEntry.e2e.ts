@@ -153,4 +153,35 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'futures order entry: a market long with take-profit and stop-loss',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await openTrade(ctx, page, 'order-entry-tpsl@kelmar.test');
+      const id = 'future-trade';
+      const form = `${id}-trade-input`;
+      await byTestId(page, form).waitFor({ timeout: 15000 });
+      await byTestId(page, `${id}-book-bid-0`).waitFor({ timeout: 15000 });
+      const last = Number(
+        (await byTestId(page, `${id}-book-bid-0`).innerText()).split('\n')[0].replace(/,/g, ''),
+      );
+      expectTrue(last > 0, 'a bid price');
+      await byTestId(page, `${form}-tpsl-title`).click();
+      await byTestId(page, 'tpsl-dialog-confirm').click();
+      await byTestId(page, `${form}-tpsl-TP`).fill((last * 1.5).toFixed(1));
+      await byTestId(page, `${form}-tpsl-SL`).fill((last * 0.5).toFixed(1));
+      await byTestId(page, `${form}-qty-field`).fill('0.01');
+      await ctx.screenshot(page, 'order-entry-tpsl-form');
+      await byTestId(page, `${form}-open-long`).click();
+      await byTestId(page, 'open-order-confirm').waitFor();
+      await ctx.screenshot(page, 'order-entry-tpsl-confirm');
+      await byTestId(page, 'open-order-confirm-ok').click();
+      const tpsl = byTestId(page, `${id}-tab-TP_SL`);
+      await until('the two orders', async () => (await tpsl.innerText()).endsWith('[2]'));
+      await tpsl.click();
+      await ctx.screenshot(page, 'order-entry-tpsl-listed');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
 ];

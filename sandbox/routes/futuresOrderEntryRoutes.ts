@@ -5,6 +5,7 @@ import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { futuresAccounts } from '../state/futuresAccountState';
+import { futuresTrades } from '../state/futuresTradeState';
 import { signedIn } from '../state/riskReplies';
 
 type Args = Record<string, unknown>;
@@ -16,11 +17,13 @@ const FUTURE_FEES = { maker: '0.02', taker: '0.05' };
 
 /**
  * The order form's own calls: lowering the leverage of held positions (the needed margin is
- * recomputed and checked against the account here) and the user's fee rates.
+ * recomputed and checked against the account here), the user's fee rates, and the entire-position
+ * take-profit and stop-loss of a position.
  */
 export function register(ctx: SandboxContext): void {
   const { state, graphql, testHooks } = ctx;
   const accounts = futuresAccounts(state);
+  const trades = futuresTrades(state);
   // How the fee reply carries "data": as JSON text (the default) or as a map.
   let feeAsText = true;
 
@@ -70,6 +73,7 @@ export function register(ctx: SandboxContext): void {
       }
       extend type Mutation {
         decrementLeverage(data: JSON!): FtOrderResult
+        setFullTpSl(data: JSON!): FtOrderResult
       }
     `,
     {
@@ -87,6 +91,11 @@ export function register(ctx: SandboxContext): void {
       Mutation: {
         decrementLeverage: (_: unknown, a: Args, c: GraphqlContext) =>
           decrement(signedIn(c), a.data),
+        setFullTpSl: (_: unknown, a: Args, c: GraphqlContext) => {
+          const user = signedIn(c);
+          if (!isMap(a.data)) return { success: false, message: 'INVALID_DATA' };
+          return trades.setFullTpSl(user, a.data);
+        },
       },
     },
   );

@@ -137,6 +137,8 @@ export class FuturesAccounts {
           quantity: Decimal;
           price: Decimal;
           orderType: 'LIMIT' | 'POST_ONLY';
+          tp?: unknown;
+          sl?: unknown;
         },
       ) => { success: boolean; message: string })
     | null = null;
@@ -148,6 +150,9 @@ export class FuturesAccounts {
   /** The notional of the user's pending orders on a contract and side (set by the engine). */
   pendingNotional:
     ((user: SandboxUser, contract: FuturesSeed, side: FuturesSide) => Decimal) | null = null;
+  /** Attaches the take-profit and stop-loss sent with an order to the position it filled. */
+  attachTpsl: ((user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown) => void) | null =
+    null;
   private nextPositionId = 1;
   private nextOrderId = 1;
   private nextEventId = 1;
@@ -535,6 +540,8 @@ export class FuturesAccounts {
         quantity: check.quantity,
         price,
         orderType: data.order_type as 'LIMIT' | 'POST_ONLY',
+        tp: data.tp,
+        sl: data.sl,
       });
       return record(placed.success, placed.message);
     }
@@ -559,7 +566,7 @@ export class FuturesAccounts {
     }
     if (data.order_type === 'MARKET') {
       const mark = this.mark(check.contract);
-      this.open(
+      const position = this.open(
         user,
         check.contract,
         check.side,
@@ -568,6 +575,7 @@ export class FuturesAccounts {
         check.quantity,
         mark,
       );
+      this.attachTpsl?.(user, position, data.tp, data.sl);
       const fee = mark.mul(check.quantity).mul(TAKER_FEE);
       user.balances['USDT-M'].USDT = this.wallet(user).sub(fee).toFixed();
       this.events.emit(
@@ -671,8 +679,6 @@ export class FuturesAccounts {
       leverage: p.leverage,
       entry_price: p.entryPrice.toFixed(),
       quantity: p.quantity.toFixed(),
-      // Nothing of a position is held by pending closes here, so all of it can be closed.
-      available: p.quantity.toFixed(),
       initial_margin: p.initialMargin.toFixed(),
       maintenance_margin: p.maintenanceMargin.toFixed(),
       // An isolated position's liquidation price only moves with its margin, so it is stable;

@@ -25,6 +25,9 @@ export interface RestingOrder {
   price: Decimal;
   orderType: 'LIMIT' | 'POST_ONLY';
   at: number;
+  /** The take-profit and stop-loss sent with the order, attached when it fills. */
+  tp?: unknown;
+  sl?: unknown;
   /** A limit close of this position (its quantity is held until it fills). */
   closeOf?: number;
 }
@@ -56,8 +59,13 @@ export interface TpSlOrder {
   positionId: number;
   type: 'TAKE_PROFIT' | 'STOP_LOSS';
   triggerPrice: Decimal;
-  status: 'NEW' | 'CANCELLED';
+  status: 'NEW' | 'CANCELLED' | 'TRIGGERED';
   at: number;
+  triggerPriceType?: 'LAST' | 'MARK';
+  /** Part of the position it closes; the whole position when absent. */
+  quantity?: Decimal;
+  orderType?: 'MARKET' | 'LIMIT';
+  limitPrice?: Decimal | null;
 }
 
 type Row = Record<string, unknown>;
@@ -99,6 +107,7 @@ export class FuturesTrades {
     accounts.restLimit = (user, order) => this.place(user, order);
     accounts.positionExtras = (user, p) => this.positionFields(user, p);
     accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
+    accounts.attachTpsl = (user, p, tp, sl) => this.attachTpsl(user, p, tp, sl);
     accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
   }
 
@@ -124,7 +133,9 @@ export class FuturesTrades {
       status: 'OPEN',
       open_date: new Date(p.openedAt).toISOString(),
       tpsl_full: this.tpsl
-        .filter((t) => t.positionId === p.id && t.userId === user.id && t.status === 'NEW')
+        .filter(
+          (t) => t.positionId === p.id && t.userId === user.id && t.status === 'NEW' && !t.quantity,
+        )
         .map((t) => ({
           id: t.id,
           uid: user.uid,
@@ -137,11 +148,11 @@ export class FuturesTrades {
           type: t.type,
           amount_type: 'FULL',
           trigger_price: t.triggerPrice.toFixed(),
-          trigger_price_type: 'LAST',
-          order_type: 'MARKET',
+          trigger_price_type: t.triggerPriceType ?? 'LAST',
+          order_type: t.orderType ?? 'MARKET',
           trigger_quantity: p.quantity.toFixed(),
           position_quantity: p.quantity.toFixed(),
-          limit_price: null,
+          limit_price: t.limitPrice ? t.limitPrice.toFixed() : null,
           executed_price: null,
           status: 'WAIT',
           setup_time: new Date(t.at).toISOString(),
@@ -239,9 +250,104 @@ export class FuturesTrades {
     }
   }
 
+  /**
+   * Sets the entire-position take-profit and stop-loss of one of the user's positions: each side
+   * given replaces that side's order, a null side removes it.
+   */
+  setFullTpSl(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const position = data.position as Row | undefined;
+    const p = this.accounts
+      .positionsOf(user)
+      .find((x) => position && String(x.id) === String(position.id));
+    if (!p) return { success: false, message: 'POSITION_NOT_FOUND' };
+    const orders: [unknown, 'TAKE_PROFIT' | 'STOP_LOSS'][] = [
+      [data.tp, 'TAKE_PROFIT'],
+      [data.sl, 'STOP_LOSS'],
+    ];
+    const parsed: { type: 'TAKE_PROFIT' | 'STOP_LOSS'; o: Row | null }[] = [];
+    for (const [o, type] of orders) {
+      if (o === null || o === undefined) {
+        parsed.push({ type, o: null });
+        continue;
+      }
+      if (typeof o !== 'object') return { success: false, message: 'INVALID_DATA' };
+      const r = o as Row;
+      const price = Number(r.trigger_price);
+      if (!Number.isFinite(price) || price <= 0)
+        return { success: false, message: 'INVALID_PRICE' };
+      if (r.order_type === 'LIMIT' && !(Number(r.limit_price) > 0)) {
+        return { success: false, message: 'INVALID_PRICE' };
+      }
+      parsed.push({ type, o: r });
+    }
+    for (const { type, o } of parsed) {
+      for (const t of this.tpsl) {
+        if (t.positionId === p.id && t.type === type && t.status === 'NEW' && !t.quantity) {
+          t.status = 'CANCELLED';
+        }
+      }
+      if (!o) continue;
+      this.tpsl.push({
+        id: this.nextId++,
+        userId: user.id,
+        positionId: p.id,
+        type,
+        triggerPrice: new Decimal(String(o.trigger_price)),
+        triggerPriceType: o.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+        orderType: o.order_type === 'LIMIT' ? 'LIMIT' : 'MARKET',
+        limitPrice: o.order_type === 'LIMIT' ? new Decimal(String(o.limit_price)) : null,
+        status: 'NEW',
+        at: now(),
+      });
+    }
+    this.emit(user, 'TPSL-SET');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** Adds the take-profit and stop-loss of a filled order to its position. */
+  attachTpsl(user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown): void {
+    for (const [data, type] of [
+      [tp, 'TAKE_PROFIT'],
+      [sl, 'STOP_LOSS'],
+    ] as const) {
+      if (typeof data !== 'object' || data === null) continue;
+      const d = data as Row;
+      const price = Number(d.trigger_price);
+      if (!Number.isFinite(price) || price <= 0) continue;
+      this.tpsl.push({
+        id: this.nextId++,
+        userId: user.id,
+        positionId: p.id,
+        type,
+        triggerPrice: new Decimal(String(d.trigger_price)),
+        triggerPriceType: d.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+        status: 'NEW',
+        at: now(),
+      });
+    }
+    if (tp || sl) this.emit(user, 'TPSL-SET');
+  }
+
+  /** Closes what the take-profit and stop-loss orders the walk touched cover. */
+  private fireTpsl(): void {
+    for (const t of this.tpsl) {
+      if (t.status !== 'NEW') continue;
+      const p = this.accounts.positions.find((x) => x.id === t.positionId);
+      const user = this.userOf(t.userId);
+      if (!p || !user) continue;
+      const mark = this.accounts.mark(p.contract);
+      const up = (p.side === 'LONG') === (t.type === 'TAKE_PROFIT');
+      if (!(up ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice))) continue;
+      this.closePosition(user, p, t.quantity ?? p.quantity, 'MARKET');
+      t.status = 'TRIGGERED';
+      this.emit(user, t.orderType === 'LIMIT' ? 'TPSL-LIMIT-TRIGGERED' : 'TPSL-TRIGGERED');
+    }
+  }
+
   /** Fills every resting order the price has crossed. */
   match(): void {
     this.fireTriggers();
+    this.fireTpsl();
     for (const o of [...this.resting]) {
       const mark = this.accounts.mark(o.contract);
       const crossed = o.side === 'LONG' ? mark.lte(o.price) : mark.gte(o.price);
@@ -261,7 +367,16 @@ export class FuturesTrades {
   }
 
   private fill(user: SandboxUser, o: RestingOrder, price: Decimal): void {
-    this.accounts.open(user, o.contract, o.side, o.marginType, o.leverage, o.quantity, price);
+    const p = this.accounts.open(
+      user,
+      o.contract,
+      o.side,
+      o.marginType,
+      o.leverage,
+      o.quantity,
+      price,
+    );
+    this.attachTpsl(user, p, o.tp, o.sl);
     this.charge(user, o.contract, price.mul(o.quantity).mul(TAKER_FEE), 'TRADING_FEE');
     this.emit(user, `LIMIT-${o.side}-MATCHED`);
   }
@@ -571,8 +686,8 @@ export class FuturesTrades {
           status: t.status === 'NEW' ? 'WAIT' : t.status,
           position_quantity: p?.quantity.toFixed() ?? '0',
           trigger_price: t.triggerPrice.toFixed(),
-          trigger_price_type: 'LAST',
-          trigger_quantity: p?.quantity.toFixed() ?? '0',
+          trigger_price_type: t.triggerPriceType ?? 'LAST',
+          trigger_quantity: (t.quantity ?? p?.quantity)?.toFixed() ?? '0',
           trigger_time: null,
           type: t.type,
           setup_time: new Date(t.at).toISOString(),

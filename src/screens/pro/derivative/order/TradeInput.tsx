@@ -19,6 +19,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { readNumber } from '../../../../utils/numberText';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
+import { OpenTpsl } from '../tpsl/OpenTpsl';
 import { CloseOrderConfirmModal } from './CloseOrderConfirmModal';
 import { ContractUnitSelector } from './ContractUnitSelector';
 import { FeeLevel } from './FeeLevel';
@@ -33,8 +34,6 @@ import { useOrderLineStore, useStoreState } from './useOrderLineStore';
 
 export type TradeInputProps = TradeInputArgs & {
   readonly line: DerivativeTradeLine;
-  /** Where the take-profit and stop-loss section of a new order goes (open side only). */
-  readonly renderTpsl?: (state: TradeInputState) => React.ReactNode;
   readonly testID?: string;
 };
 
@@ -308,7 +307,7 @@ export function TradeInput(props: TradeInputProps) {
           isDisabled={!state.sliderEnabled}
         />
       </View>
-      {open ? (props.renderTpsl?.(state) ?? null) : null}
+      {open ? <OpenTpsl form={state} testID={`${id}-tpsl`} /> : null}
       {open ? (
         <View style={{ flexDirection: 'row', marginTop: h(8) }}>
           <View style={{ flex: 1 }}>
