@@ -111,6 +111,8 @@ export type RootStackParamList = {
   Placeholder: { screen: string };
   /** The copy trade home as a page of its own (Pro home, account menu). */
   CopyTrade: undefined;
+  /** The follow set-up of a lead trader; `ref` names the copy trade home's view model hand-off. */
+  CopyTradeFollow: { traderUid: number; ref?: string };
   // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
   Deposit: undefined;
   Withdrawal: undefined;

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../../core/scale';
 import type { AppPage } from '../../../../../navigation/appPages';
 import { CopyTrade } from './CopyTrade';
+import { CopyTradeFollowPage } from './follow/CopyTradeFollow';
 
 /** The copy trade home under a bar with a back arrow. */
 function CopyTradePage() {
@@ -28,6 +29,7 @@ function CopyTradePage() {
 
 export const copyTradePages: AppPage[] = [
   { name: 'CopyTrade', component: CopyTradePage, options: { headerShown: false } },
+  { name: 'CopyTradeFollow', component: CopyTradeFollowPage, options: { headerShown: false } },
 ];
 
 const styles = StyleSheet.create({

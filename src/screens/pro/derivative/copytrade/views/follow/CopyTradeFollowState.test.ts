@@ -88,3 +88,70 @@ describe('the follow button', () => {
     if (notice) expect(notices[0].message).toBe(notice);
   });
 });
+
+describe('the settings form', () => {
+  it('groups a typed limit, warns above the maximum and MAX brings it back', () => {
+    const { state } = setUp();
+    state.typeLimit('1234567');
+    expect(state.limitText).toBe('1,234,567');
+    expect(state.isLimitExceeded).toBe(true);
+    state.setMaxLimit();
+    expect(state.limitText).toBe('1,000,000');
+    expect(state.isLimitExceeded).toBe(false);
+  });
+
+  it('filters the amount field to digits, points and commas', () => {
+    const { state, vm } = setUp();
+    vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+    state.typeAmount('1a2.5x');
+    expect(state.amountText).toBe('12.5');
+  });
+
+  it('puts half of a balance of 25 into the amount when the slider reaches 50', () => {
+    const { state, vm } = setUp(25);
+    vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+    state.onSliderChanged(50);
+    expect(state.amountText).toBe('12.5');
+    expect(vm.positionPercentage.toFixed(2)).toBe('50.00');
+  });
+
+  it('keeps the amount warning when switching back to position rate', () => {
+    const { state, vm } = setUp(100);
+    state.toggleDropdown();
+    state.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+    expect(state.isDropdownOpen).toBe(false);
+    state.typeAmount('150');
+    expect(state.isAmountExceeded).toBe(true);
+    state.changeOrderType(CopytradeFollowSettingOrderType.positionRate);
+    expect(vm.orderType).toBe(CopytradeFollowSettingOrderType.positionRate);
+    expect(state.isAmountExceeded).toBe(true);
+    expect(state.amountText).toBe('150');
+  });
+
+  it.each([
+    ['cannot open', async () => false, 'copytrade_follow_unable_open_terms'],
+    [
+      'fails',
+      async () => {
+        throw new Error('boom');
+      },
+      'copytrade_follow_network_error',
+    ],
+  ])('tells the user when the terms page %s', async (_name, canOpen, message) => {
+    const { state, notices } = setUp();
+    const open = jest.fn(async () => undefined);
+    await state.openTermsPage('copytrade-terms', { canOpen, open });
+    expect(open).not.toHaveBeenCalled();
+    expect(notices.map((n) => n.message)).toEqual([message]);
+  });
+
+  it('opens each kind of terms page at its own address', async () => {
+    const { state } = setUp();
+    const opened: string[] = [];
+    const links = { canOpen: async () => true, open: async (u: string) => opened.push(u) };
+    await state.openTermsPage('copytrade-terms', links);
+    await state.openTermsPage('perpetual-terms', links);
+    await state.openTermsPage('other', links);
+    expect(new Set(opened).size).toBe(3);
+  });
+});

@@ -7,6 +7,7 @@ import { CopytradeFollowSettingOrderType } from '../../models/followSettingModel
 import { CopyTraderSettingStatus } from '../../models/leadTraderModels';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { termsAddress } from './followTermsLinks';
 
 const PRESS_GAP_MS = 1000;
 
@@ -25,7 +26,8 @@ export interface FollowNotice {
     | 'copytrade_follow_amount_exceeds_max'
     | 'copytrade_follow_edit_success'
     | 'copytrade_follow_follow_success'
-    | 'copytrade_follow_network_error';
+    | 'copytrade_follow_network_error'
+    | 'copytrade_follow_unable_open_terms';
   success: boolean;
 }
 
@@ -52,6 +54,8 @@ export class CopyTradeFollowState {
   traderTermsAgreed = false;
   isAmountExceeded = false;
   isLimitExceeded = false;
+  isDropdownOpen = false;
+  isPairsExpanded = false;
   private lastPressTime: number | null = null;
   private shown = true;
   private readonly changes = new Emitter<void>();
@@ -137,6 +141,70 @@ export class CopyTradeFollowState {
   setTraderTermsAgreed(value: boolean): void {
     this.traderTermsAgreed = value;
     this.changed();
+  }
+
+  /** The amount field: only digits, "." and "," get through. */
+  typeAmount(text: string): void {
+    this.setAmountText(text.replace(/[^0-9.,]/g, ''));
+  }
+
+  /** The limit field: digits only, always shown with its thousands separators. */
+  typeLimit(text: string): void {
+    this.setLimitText(this.viewModel.formatNumber(text.replace(/[^0-9]/g, '')));
+  }
+
+  setMaxLimit(): void {
+    this.setLimitText(this.viewModel.formatNumber(String(this.viewModel.maxDailyLimit)));
+  }
+
+  toggleDropdown(): void {
+    this.isDropdownOpen = !this.isDropdownOpen;
+    this.changed();
+  }
+
+  changeOrderType(type: CopytradeFollowSettingOrderType): void {
+    this.viewModel.changeOrderType(type);
+    this.toggleDropdown();
+  }
+
+  toggleTradingPairs(): void {
+    this.isPairsExpanded = !this.isPairsExpanded;
+    this.changed();
+  }
+
+  /** The slider: the percentage sets the amount, whose text then sets the percentage back. */
+  onSliderChanged(value: number): void {
+    const vm = this.viewModel;
+    vm.setPositionPercentage(value);
+    this.setAmountText(vm.getFormattedOrderAmount());
+    this.setAmountText(this.amountText);
+  }
+
+  /** Opens a terms page in the browser, or says why it could not. */
+  async openTermsPage(
+    kind: string,
+    links: { canOpen(url: string): Promise<boolean>; open(url: string): Promise<unknown> },
+  ): Promise<void> {
+    const url = termsAddress(kind);
+    try {
+      if (await links.canOpen(url)) {
+        await links.open(url);
+      } else if (this.shown) {
+        this.deps.notice({
+          title: 'copytrade_follow_notification',
+          message: 'copytrade_follow_unable_open_terms',
+          success: false,
+        });
+      }
+    } catch (error) {
+      debugLog(`_openTermsPage : ${errorText(error)}`);
+      if (this.shown)
+        this.deps.notice({
+          title: 'copytrade_follow_error',
+          message: 'copytrade_follow_network_error',
+          success: false,
+        });
+    }
   }
 
   /** The follow button: one accepted press a second, then the checks in order, then the follow. */
