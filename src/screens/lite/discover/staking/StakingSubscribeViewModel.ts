@@ -39,7 +39,11 @@ export function availableOf(spotAssets: readonly unknown[], symbol: string): str
     if (typeof entry !== 'object' || entry === null) continue;
     const e = entry as Record<string, unknown>;
     if (typeof e.symbol !== 'string' || e.symbol.toLowerCase() !== symbol.toLowerCase()) continue;
-    return typeof e.available === 'string' ? e.available : '0';
+    if (typeof e.available === 'string') return e.available;
+    // The spot account may write its balances as JSON numbers.
+    return typeof e.available === 'number' && Number.isFinite(e.available)
+      ? numberText(e.available)
+      : '0';
   }
   return '0';
 }
