@@ -57,10 +57,10 @@ describe('staking', () => {
   });
 
   it.each([
-    ['REQUEST_LESS_THAN_MIN_LIMIT', '99', 11],
-    ['REQUEST_MORE_THAN_MAX_LIMIT', '50001', 11],
-    ['INSUFFICIENT_BALANCE', '90000', 22],
-    ['PERIOD_NOT_FOUND', '500', 99],
+    ['amount_out_of_range', '99', 11],
+    ['exceed_maximum_amount', '50001', 11],
+    ['not_enough_balance', '90000', 22],
+    ['staking_not_found', '500', 99],
   ])('refuses a subscription with %s', async (code, amount, periodId) => {
     expect(await new StakingService().subscribeStaking(amount, periodId)).toMatchObject({
       success: false,

@@ -53,6 +53,13 @@ export type RootStackParamList = {
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
   TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
+  // Staking: refs name in-memory hand-offs (the product, the form's model, the outcome, a position).
+  StakingHome: undefined;
+  StakingSubscribe: { ref: string };
+  StakingConfirm: { ref: string };
+  StakingResult: { ref: string };
+  BalanceDetailStakingInfo: { ref: string };
+  BalanceDetailStakingResult: { ref: string };
   FutureHistory: undefined;
   SpotHistory: undefined;
   TradeFiHistory: undefined;

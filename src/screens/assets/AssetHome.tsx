@@ -15,6 +15,7 @@ import { CurrencyService } from '../../services/CurrencyService';
 import { debugLog } from '../../services/debugLog';
 import { SettingService } from '../../services/SettingService';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StakingAsset } from '../lite/asset/staking/StakingAsset';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { appAssetCache } from './assetCache';
 import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHomeState';
@@ -102,7 +103,7 @@ export function AssetHome() {
       case 'spot':
         return <SpotAsset {...tabProps} />;
       case 'staking':
-        return <PlaceholderScreen name="StakingAsset" dark={isDark} />;
+        return <StakingAsset {...tabProps} />;
       case 'lending':
         return <PlaceholderScreen name="LendingAsset" dark={isDark} />;
       case 'p2p':
