@@ -19,7 +19,7 @@ function LendingStartPage({ route }: PageProps<'LendingStart'>) {
 
 /** The Pro lending pages and the loan pages of the Assets screen. */
 export const lendingPages: AppPage[] = [
-  { name: 'LendingHome', component: LendingHome },
-  { name: 'LendingStart', component: LendingStartPage },
+  { name: 'LendingHome', component: LendingHome, options: { animation: 'slide_from_left' } },
+  { name: 'LendingStart', component: LendingStartPage, options: { animation: 'slide_from_left' } },
   ...lendingAssetPages,
 ];

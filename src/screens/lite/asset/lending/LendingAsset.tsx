@@ -15,7 +15,7 @@ import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { keepHandOff } from '../../../assets/assetHandOff';
-import { appAssetCache, isMap } from '../../../assets/assetCache';
+import { appAssetCache } from '../../../assets/assetCache';
 import type { AssetTabProps } from '../../../assets/assetTabProps';
 import { AssetHeader } from '../../../assets/components/AssetHeader';
 import { CenterSpinner, CoinLogo } from '../../../assets/components/AssetBits';
@@ -25,6 +25,7 @@ import {
   _statusLabel,
   canRedeem,
   cardRows,
+  lendingAccountOrFail,
   type LendingRecord,
   loanIdOf,
   textOf,
@@ -36,15 +37,6 @@ export interface LendingInfoHandOff {
   record: LendingRecord;
   hide: boolean;
   reload: (value: boolean) => void;
-}
-
-/** Reads the loans; a 2xx reply whose "success" is false is a failed load, not an empty list. */
-async function loadLendingAccount(service: AssetService): Promise<unknown> {
-  const reply = await service.getLendingAccount();
-  if (isMap(reply) && reply.success === false) {
-    throw new Error(`Failed to getLendingAccount: ${String(reply.message ?? 'refused')}`);
-  }
-  return reply;
 }
 
 /** The lending tab of the Assets screen: the lending wallet's value and one card per loan. */
@@ -59,7 +51,7 @@ export function LendingAsset(props: AssetTabProps) {
       new WalletListState(
         {
           cacheKey: 'asset:lending:list',
-          load: () => loadLendingAccount(service),
+          load: async () => lendingAccountOrFail(await service.getLendingAccount()),
           extract: dataListOf,
           errorLine: 'Error loading lending account: ',
         },

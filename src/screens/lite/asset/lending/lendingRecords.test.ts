@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { dataListOf, WalletListState } from '../../../assets/WalletListState';
 import {
   _formatDate,
   _formatDpr,
@@ -11,6 +12,7 @@ import {
   detailDpr,
   dueDateOf,
   historyLoanIdOf,
+  lendingAccountOrFail,
   loanIdOf,
   remainDaysOf,
   sheetQuoteOf,
@@ -124,5 +126,49 @@ describe('repayment', () => {
       message: 'NOT_FOUND',
     });
     expect(sheetQuoteOf(null)).toBeNull();
+  });
+});
+
+describe('the lending tab list', () => {
+  const cached = [{ coinSymbol: 'USDT', lendingUserId: 1 }];
+  function tab(reply: unknown) {
+    const store = new Map<string, unknown>([['asset:lending:list', cached]]);
+    const log: string[] = [];
+    const list = new WalletListState(
+      {
+        cacheKey: 'asset:lending:list',
+        load: async () => lendingAccountOrFail(reply),
+        extract: dataListOf,
+        errorLine: 'Error loading lending account: ',
+      },
+      {
+        cache: {
+          get: (k) => store.get(k),
+          set: (k, v) => store.set(k, v),
+          currencyRate: () => null,
+          currencySymbol: () => null,
+          writeCurrency: () => undefined,
+        },
+        log: (line) => log.push(line),
+      },
+    );
+    return { list, store, log };
+  }
+
+  it('keeps the cached cards when the server answers "success" false', async () => {
+    const { list, store, log } = tab({ success: false, message: 'BUSY' });
+    list.start();
+    await list._load();
+    expect(list.state).toEqual({ items: cached, listLoading: false });
+    expect(store.get('asset:lending:list')).toBe(cached);
+    expect(log[0]).toBe('Error loading lending account: Failed to getLendingAccount: BUSY');
+  });
+
+  it('shows and caches an empty list when "data" is not a list', async () => {
+    const { list, store } = tab({ success: true, data: null });
+    list.start();
+    await list._load();
+    expect(list.state.items).toEqual([]);
+    expect(store.get('asset:lending:list')).toEqual([]);
   });
 });

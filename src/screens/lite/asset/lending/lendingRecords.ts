@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { AppException } from '../../../../services/AppException';
 import { groupedText, numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import { isMap, listOf, type AssetMap } from '../../../assets/assetCache';
 
@@ -23,6 +24,14 @@ export function _toDouble(value: unknown): number {
 
 /** "#,##0.000000": six decimals whatever the coin. */
 export const _formatAmount = (x: number): string => groupedText(x, 6, 6);
+
+/** A loans reply; a 2xx reply whose "success" is false is a failed load, not an empty list. */
+export function lendingAccountOrFail(reply: unknown): unknown {
+  if (isMap(reply) && reply.success === false) {
+    throw new AppException(`Failed to getLendingAccount: ${textOf(reply.message) || 'refused'}`);
+  }
+  return reply;
+}
 
 /** The loan id of a card: "lendingUserId", else "stakingUserId"; null when neither is an integer. */
 export function loanIdOf(record: LendingRecord): number | null {
