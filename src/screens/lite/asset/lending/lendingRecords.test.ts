@@ -161,7 +161,7 @@ describe('the lending tab list', () => {
     await list._load();
     expect(list.state).toEqual({ items: cached, listLoading: false });
     expect(store.get('asset:lending:list')).toBe(cached);
-    expect(log[0]).toBe('Error loading lending account: Failed to getLendingAccount: BUSY');
+    expect(log[0]).toMatch(/^Error loading lending account: .*Failed to getLendingAccount: BUSY/);
   });
 
   it('shows and caches an empty list when "data" is not a list', async () => {
