@@ -84,7 +84,9 @@ describe('the futures records against the sandbox', () => {
     await eventually(() => !history.state.loading && !orders.state.loading, 5000, 'the lists');
     expect(history.state.rows.length).toBeGreaterThan(0);
     const since = Date.now() - 90 * 86_400_000 - 86_400_000;
-    expect(history.state.rows.every((r) => Number(r.closed) >= since)).toBe(true);
+    // "closed" is a UTC date-time text.
+    const closedAt = (v: unknown) => (typeof v === 'number' ? v : Date.parse(String(v)));
+    expect(history.state.rows.every((r) => closedAt(r.closed) >= since)).toBe(true);
     expect(Array.isArray(orders.state.orders)).toBe(true);
   });
 });

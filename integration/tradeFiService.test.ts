@@ -17,22 +17,30 @@ const hook = (path: string, body: unknown) =>
     body: JSON.stringify(body),
   });
 
-const order = (extra: JsonMap = {}): JsonMap => ({
-  symbol: 'US30',
-  side: 'BUY',
-  orderType: 'MARKET',
-  quantityMode: 'LOTS',
-  lots: '0.1',
-  orderPrice: '',
-  takeProfitPrice: null,
-  stopLossPrice: null,
-  // The panel's own estimates: the sandbox prices the order itself.
-  margin: '1',
-  estimatedFee: '0',
-  estimatedCost: '1',
-  clientOrderId: 'CFD-0123456789ABC4EF',
-  ...extra,
-});
+let orderSeq = 0;
+/** A fresh client id per order: the sandbox answers a repeated one with its first order. */
+const nextClientOrderId = () => `CFD-${(++orderSeq).toString(16).toUpperCase().padStart(16, '0')}`;
+
+const order = (extra: JsonMap = {}): JsonMap => {
+  const symbol = typeof extra.symbol === 'string' ? extra.symbol : 'US30';
+  return {
+    symbol,
+    currentHtSymbol: `HT${symbol}.C`,
+    side: 'BUY',
+    orderType: 'MARKET',
+    quantityMode: 'LOTS',
+    lots: '0.1',
+    orderPrice: '',
+    takeProfitPrice: null,
+    stopLossPrice: null,
+    // The panel's own estimates: the sandbox prices the order itself.
+    margin: '1',
+    estimatedFee: '0',
+    estimatedCost: '1',
+    clientOrderId: nextClientOrderId(),
+    ...extra,
+  };
+};
 
 let log: jest.SpyInstance;
 const logged = () => log.mock.calls.map((c) => String(c[0]));
@@ -242,8 +250,8 @@ describe('trading', () => {
     await tf.transferWallet('250.5', 'CFD_TO_SPOT');
     const logs = await tf.getFundingLogs(1);
     expect((logs.items as JsonMap[]).slice(0, 2).map((l) => l.type)).toEqual([
-      'TRANSFER_OUT',
-      'TRANSFER_IN',
+      'CFD_TO_SPOT',
+      'SPOT_TO_CFD',
     ]);
     await expect(tf.transferWallet('1000000', 'CFD_TO_SPOT')).rejects.toBeInstanceOf(ApiException);
   });

@@ -85,12 +85,22 @@ describe('transfers', () => {
   });
 
   it('keeps TradeFi margin in the TradeFi wallet', async () => {
-    await new TradeFiService().createOrder({
+    const placed = await new TradeFiService().createOrder({
       symbol: 'XAUUSD',
+      currentHtSymbol: 'HTXAUUSD.C',
       side: 'BUY',
       orderType: 'MARKET',
+      quantityMode: 'LOTS',
       lots: '1',
+      orderPrice: '',
+      takeProfitPrice: null,
+      stopLossPrice: null,
+      margin: '1',
+      estimatedFee: '0',
+      estimatedCost: '1',
+      clientOrderId: 'CFD-00000000000000A1',
     });
+    expect(placed).toMatchObject({ symbol: 'XAUUSD', status: 'FILLED' });
     const wallet = (await new TradeFiService().getWallet())!;
     expect(wallet.available).toBeLessThan(wallet.balance as number);
     const cfd = await coinIn('CFD', 'SPOT', 'USDT');

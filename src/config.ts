@@ -191,6 +191,17 @@ export const outsideServices = {
       `${outsideOrigin}/outside/currency-rate/search`,
     );
   },
+  /** The outside exchange's USDT-futures REST API: "/fapi/v1/klines". */
+  get futuresApi() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_FUTURES_API_BASE,
+      `${outsideOrigin}/outside/binance-futures`,
+    );
+  },
+  /** The stock-linked line's candle API: "/api/v3/market/candles". */
+  get ruvoCandles() {
+    return baseSetting(process.env.EXPO_PUBLIC_RUVO_CANDLES_BASE, `${outsideOrigin}/outside/ruvo`);
+  },
   /** The second outside exchange's public stream: "/v2/ws/public". */
   get stockStream() {
     return baseSetting(

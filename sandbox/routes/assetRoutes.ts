@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 
 import type { GraphqlContext, GraphqlRegistry } from '../graphql/GraphqlRegistry';
 import { fail, ok, requireUser } from '../http';
+import { futuresAccounts } from '../state/futuresAccountState';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS, type WalletKind } from '../seed';
@@ -310,7 +311,8 @@ export function register(ctx: SandboxContext): void {
       name: 'TetherUS',
       logoImg: logoOf('USDT'),
       dot: coinOf('USDT')?.decimals ?? 2,
-      availableBalance: balance,
+      // Decimal text: what the wallet holds beyond the margin of open and copied positions.
+      availableBalance: futuresAccounts(state).figures(user).available.toFixed(),
       walletBalance: balance,
       shortWalletBalance: balance,
       equityUsd: balance,

@@ -19,6 +19,8 @@ export function register(ctx: SandboxContext): void {
     /* GraphQL */ `
       extend type Mutation {
         setAdjMargin(data: JSON!): FtOrderResult
+        modifyOrderPrice(data: JSON!): FtOrderResult
+        modifyTriggerOrderPrice(data: JSON!): FtOrderResult
       }
     `,
     {
@@ -28,9 +30,25 @@ export function register(ctx: SandboxContext): void {
           if (!isMap(a.data)) return { success: false, message: 'INVALID_DATA' };
           return trades.adjustMargin(user, a.data);
         },
+        modifyOrderPrice: (_: unknown, a: { data: unknown }, c: GraphqlContext) => {
+          const user = signedIn(c);
+          if (!isMap(a.data)) return { success: false, message: 'ORDER_FAILED' };
+          return trades.modifyOrderPrice(user, a.data);
+        },
+        modifyTriggerOrderPrice: (_: unknown, a: { data: unknown }, c: GraphqlContext) => {
+          const user = signedIn(c);
+          if (!isMap(a.data)) return { success: false, message: 'ORDER_FAILED' };
+          return trades.modifyTriggerPrice(user, a.data);
+        },
       },
     },
   );
+  // Loopback switch: the next price change answers this code ("ORDER_BUSY", ...).
+  testHooks.post('/futures/busy', (req, res) => {
+    const code = (req.body as Record<string, unknown> | undefined)?.code;
+    trades.busyCode = typeof code === 'string' ? code : null;
+    ok(res, trades.busyCode);
+  });
   testHooks.post('/feeds/open', (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     ok(res, openFeedCount(state, String(body.operation ?? ''), String(body.code ?? '')));

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
+import { copyTradeBook } from '../state/copyTradeState';
 import { signedIn } from '../state/riskReplies';
 import { futuresAccounts } from '../state/futuresAccountState';
 import { futuresTrades } from '../state/futuresTradeState';
@@ -110,14 +111,14 @@ export function register(ctx: SandboxContext): void {
         },
         isCopyTrade: (_: unknown, __: Args, c: GraphqlContext) => {
           const user = signedIn(c);
-          const lead = accounts.copied.some((p) => p.leadUserId === user.id);
-          const follower = accounts.copied.some((p) => p.userId === user.id);
+          const book = copyTradeBook(state);
+          const lead = book.isLead(user);
+          const follower = !!book.followOf(user);
           return { success: true, message: lead ? 'TRADER' : follower ? 'FOLLOWER' : 'NONE' };
         },
         getCopyTraderStatus: (_: unknown, __: Args, c: GraphqlContext) => {
           const user = signedIn(c);
-          const lead = accounts.copied.some((p) => p.leadUserId === user.id);
-          return { success: true, message: lead ? 'TRADER' : 'NONE' };
+          return { success: true, message: copyTradeBook(state).isLead(user) ? 'TRADER' : 'NONE' };
         },
       },
       Mutation: {

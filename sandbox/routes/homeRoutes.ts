@@ -65,15 +65,6 @@ const NOTICES: Record<string, { title: string; content: string }[]> = {
   ],
 };
 
-/** Lead traders ranked by 7-day ROE (the copy-trade list's first page). */
-const TRADERS = [
-  { nick: 'AlphaWolf', roe: 86.42, winRate: 71.3, pnl: 12840.5, followers: 87, max: 100 },
-  { nick: 'Satoshi_Fan', roe: 54.1, winRate: 66.67, pnl: 5320, followers: 25, max: 100 },
-  { nick: 'GridQueen', roe: 31.75, winRate: 80.2, pnl: 2210.25, followers: 140, max: 200 },
-  { nick: 'SwingKid', roe: 12.346, winRate: 58.4, pnl: 640.8, followers: 9, max: 0 },
-  { nick: 'SlowAndSteady', roe: -3.5, winRate: 49.9, pnl: -20, followers: 3, max: 50 },
-];
-
 function stockListing(f: (typeof FUTURES)[number]) {
   return {
     code: f.base,
@@ -99,7 +90,7 @@ const requestJson = (r: GradeFeeRequest) => ({
 });
 
 /**
- * What the home screens call: notices, the top lead traders, the stock listings, the fee-grade
+ * What the home screens call: notices, the stock listings, the fee-grade
  * change requests (a user sees and answers only their own), the outside stock ticker socket,
  * TradeFi logos, and test hooks that publish a newer build, grant or take back coupons and file
  * a fee-grade request.
@@ -115,15 +106,8 @@ export function register(ctx: SandboxContext): void {
         message: String
         data: JSON
       }
-      type CopyTraderListReply {
-        success: Boolean!
-        message: String
-        data: JSON
-        paging: JSON
-      }
       extend type Query {
         getExchangeNotice(exchange: String!, lang: String): HomeReply!
-        getCopyTraderList(page: Int!, day: Int, sort: String, keyword: String): CopyTraderListReply!
         getStockListings: [FuturesListing!]!
         getMyGradeFeeChangeRequest: HomeReply!
       }
@@ -136,29 +120,6 @@ export function register(ctx: SandboxContext): void {
         getExchangeNotice: (_: unknown, a: { exchange: string; lang?: string | null }) => {
           if (a.exchange !== 'KELMAR') return { success: false, message: 'UNKNOWN_EXCHANGE' };
           return { success: true, data: NOTICES[a.lang ?? 'en'] ?? NOTICES.en };
-        },
-        getCopyTraderList: (_: unknown, a: { page: number; day?: number; sort?: string }) => {
-          const sorted = [...TRADERS].sort((x, y) =>
-            a.sort === 'WIN_RATE' ? y.winRate - x.winRate : y.roe - x.roe,
-          );
-          const pageSize = 10;
-          const page = Math.max(1, a.page);
-          const data = sorted.slice((page - 1) * pageSize, page * pageSize).map((t, i) => ({
-            traderUid: 9000 + i,
-            traderNickName: t.nick,
-            headShot: '',
-            roe: t.roe,
-            winRate: t.winRate,
-            pnl: t.pnl,
-            followerCount: t.followers,
-            followerCountMax: t.max,
-            day: a.day ?? 7,
-          }));
-          return {
-            success: true,
-            data,
-            paging: { page, size: pageSize, total: TRADERS.length },
-          };
         },
         getStockListings: () => STOCKS.map(stockListing),
         getMyGradeFeeChangeRequest: (_: unknown, __: unknown, c: GraphqlContext) => {

@@ -8,6 +8,7 @@ import type { SandboxUser } from '../SandboxState';
 import {
   candles,
   isTradeFiInterval,
+  lastPrice,
   LOT_STEP,
   MAX_LOT,
   MIN_LOT,
@@ -22,8 +23,10 @@ import {
   type CfdRefusal,
   type Side,
 } from '../state/tradeFiState';
+import { CLIENT_ORDER_ID, CLOSE_GUARD_SECONDS, insideBand } from '../state/tradeFiOrderPricing';
 import { dec } from '../state/wallets';
 import { calendarRange, realizedByDay } from '../state/dailyPnl';
+import { tradeFiMarketStatusOf } from './tradeFiSocketRoutes';
 import {
   executionJson,
   fundingJson,
@@ -176,12 +179,12 @@ export function register(ctx: SandboxContext): void {
     if (!u) return;
     const { amount, direction } = (req.body ?? {}) as { amount?: unknown; direction?: unknown };
     const value = typeof amount === 'string' ? dec(amount) : null;
-    if (!value || value.lte(0) || value.decimalPlaces() > 2) {
+    if (!value || value.lte(0) || value.decimalPlaces() > 6) {
       return send(res, refusal(400, 'INVALID_AMOUNT'));
     }
     const refused = cfd.transfer(u, value, String(direction));
     if (refused) return send(res, refused);
-    res.json({ success: true, amount: value.toFixed(2), direction, wallet: walletJson(u) });
+    res.json({ success: true, amount: value.toFixed(), direction, wallet: walletJson(u) });
   });
 
   // Market data (public; the symbol detail takes an optional token).
@@ -267,6 +270,26 @@ export function register(ctx: SandboxContext): void {
     }
     if (tp === undefined) return send(res, refusal(400, 'INVALID_TAKE_PROFIT'));
     if (sl === undefined) return send(res, refusal(400, 'INVALID_STOP_LOSS'));
+    const clientOrderId = typeof b.clientOrderId === 'string' ? b.clientOrderId : '';
+    if (!CLIENT_ORDER_ID.test(clientOrderId)) {
+      return send(res, refusal(400, 'INVALID_CLIENT_ORDER_ID'));
+    }
+    // A repeated client id is the same order: the first one is returned, nothing is placed.
+    const first = cfd.orders.find((o) => o.userId === u.id && o.clientOrderId === clientOrderId);
+    if (first) return void res.json(orderJson(first));
+    const status = tradeFiMarketStatusOf(state, seed);
+    if (
+      status.status !== 'OPEN' ||
+      (typeof status.remainingSeconds === 'number' &&
+        status.remainingSeconds <= CLOSE_GUARD_SECONDS)
+    ) {
+      return send(res, refusal(400, 'MARKET_CLOSED'));
+    }
+    const detail = symbolDetail(state, seed);
+    if (trigger && !insideBand(lastPrice(state, seed), detail.asset_group, trigger)) {
+      return send(res, refusal(400, 'INVALID_ORDER_PRICE'));
+    }
+    const stale = b.currentHtSymbol !== detail.current_ht_symbol;
     const result = cfd.place(u, {
       seed,
       side: b.side as Side,
@@ -275,7 +298,8 @@ export function register(ctx: SandboxContext): void {
       triggerPrice: trigger,
       takeProfitPrice: tp,
       stopLossPrice: sl,
-      clientOrderId: typeof b.clientOrderId === 'string' ? b.clientOrderId : '',
+      clientOrderId,
+      rejectReason: stale ? 'CONTRACT_CHANGED' : undefined,
     });
     if ('status' in result && 'body' in result) return send(res, result);
     res.json(orderJson(result));
@@ -360,9 +384,20 @@ export function register(ctx: SandboxContext): void {
   tradeFi.post('/positions/market-close-all', (req, res) => {
     const u = user(req, res);
     if (!u) return;
+    // A position whose market is closed (or about to close) cannot trade: it counts as failed.
     const open = cfd.openPositions(u);
-    for (const p of open) cfd.close(u, p, p.lots);
-    res.json({ closedCount: open.length, failedCount: 0 });
+    const tradable = open.filter((p) => {
+      const status = tradeFiMarketStatusOf(state, p.seed);
+      return (
+        status.status === 'OPEN' &&
+        !(
+          typeof status.remainingSeconds === 'number' &&
+          status.remainingSeconds <= CLOSE_GUARD_SECONDS
+        )
+      );
+    });
+    for (const p of tradable) cfd.close(u, p, p.lots);
+    res.json({ closedCount: tradable.length, failedCount: open.length - tradable.length });
   });
 
   tradeFi.patch('/positions/:id/tp-sl', (req, res) => {

@@ -2,7 +2,7 @@ import type { Socket } from 'socket.io';
 
 import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
-import type { SandboxUser } from '../SandboxState';
+import type { SandboxState, SandboxUser } from '../SandboxState';
 import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
 import { perSandbox } from '../state/perSandbox';
 import { lastPrice, rawPoints, symbolSummary } from '../state/tradeFiCatalog';
@@ -28,6 +28,34 @@ export interface MarketStatusOverride {
 }
 
 export const marketStatusOverrides = perSandbox(() => new Map<string, MarketStatusOverride>());
+
+/** A symbol's market status now: a test's override, else open until 23:00 UTC. */
+export function tradeFiMarketStatusOf(state: SandboxState, t: TradeFiSeed) {
+  const overrides = marketStatusOverrides(state);
+  const now = Date.now();
+  const o = overrides.get(t.symbol);
+  if (o?.status === 'CLOSED') {
+    return { symbol: t.symbol, status: 'CLOSED', nextOpenAt: o.nextOpenAt ?? null };
+  }
+  if (o?.closeAt !== undefined) {
+    const closeAt = o.closeAt;
+    return {
+      symbol: t.symbol,
+      status: 'OPEN',
+      remainingSeconds: Math.max(0, Math.round((closeAt - now) / 1000)),
+      currentCloseAt: new Date(closeAt).toISOString(),
+      nextOpenAt: new Date(closeAt + 3_600_000).toISOString(),
+    };
+  }
+  const closeAt = Math.ceil((now + 1) / 86_400_000) * 86_400_000 - 3_600_000;
+  return {
+    symbol: t.symbol,
+    status: 'OPEN',
+    remainingSeconds: Math.max(0, Math.round((closeAt - now) / 1000)),
+    currentCloseAt: new Date(closeAt).toISOString(),
+    nextOpenAt: new Date(closeAt + 3_600_000).toISOString(),
+  };
+}
 
 const userRoom = (id: number) => `user:${id}`;
 const metricsRoom = (id: number) => `metrics:${id}`;
@@ -86,31 +114,7 @@ export function register(ctx: SandboxContext): void {
     };
   };
   const overrides = marketStatusOverrides(state);
-  const marketStatus = (t: TradeFiSeed) => {
-    const now = Date.now();
-    const o = overrides.get(t.symbol);
-    if (o?.status === 'CLOSED') {
-      return { symbol: t.symbol, status: 'CLOSED', nextOpenAt: o.nextOpenAt ?? null };
-    }
-    if (o?.closeAt !== undefined) {
-      const closeAt = o.closeAt;
-      return {
-        symbol: t.symbol,
-        status: 'OPEN',
-        remainingSeconds: Math.max(0, Math.round((closeAt - now) / 1000)),
-        currentCloseAt: new Date(closeAt).toISOString(),
-        nextOpenAt: new Date(closeAt + 3_600_000).toISOString(),
-      };
-    }
-    const closeAt = Math.ceil((now + 1) / 86_400_000) * 86_400_000 - 3_600_000;
-    return {
-      symbol: t.symbol,
-      status: 'OPEN',
-      remainingSeconds: Math.max(0, Math.round((closeAt - now) / 1000)),
-      currentCloseAt: new Date(closeAt).toISOString(),
-      nextOpenAt: new Date(closeAt + 3_600_000).toISOString(),
-    };
-  };
+  const marketStatus = (t: TradeFiSeed) => tradeFiMarketStatusOf(state, t);
   // Mixed forms on purpose: plain numbers, numeric texts and JSON texts of maps all occur.
   const fxRates = () => ({
     USD: 1,

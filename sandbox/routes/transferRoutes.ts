@@ -1,3 +1,4 @@
+import { futuresTrades } from '../state/futuresTradeState';
 import type { Request } from 'express';
 import { Decimal } from 'decimal.js';
 
@@ -163,6 +164,10 @@ export function register(ctx: SandboxContext): void {
       at: Date.now(),
     };
     transfers.push(record);
+    // The futures wallet's own history lists what moved in or out of it.
+    if (from === 'USDT-M' || to === 'USDT-M') {
+      futuresTrades(state).recordTransfer(user, to === 'USDT-M', quantity);
+    }
     ok(res, transferJson(record));
   });
 

@@ -9,6 +9,7 @@ import {
   type FuturesSide,
   type MarginType,
   TAKER_FEE,
+  type TriggerPlacement,
 } from './futuresAccountState';
 import { perSandbox } from './perSandbox';
 
@@ -28,7 +29,7 @@ export interface RestingOrder {
   closeOf?: number;
 }
 
-/** A trigger order waiting for its price (only test hooks place them here). */
+/** A trigger order waiting for its price to be touched. */
 export interface TriggerOrder {
   id: number;
   userId: number;
@@ -38,6 +39,14 @@ export interface TriggerOrder {
   triggerPrice: Decimal;
   status: 'NEW' | 'CANCELLED' | 'TRIGGERED';
   at: number;
+  marginType?: MarginType;
+  leverage?: number;
+  priceType?: 'MARK' | 'LAST';
+  /** How it executes once touched: at market or as a resting limit at `entryPrice`. */
+  orderPriceType?: 'MARKET' | 'LIMIT';
+  entryPrice?: Decimal | null;
+  /** Whether it fires when the price rises to the trigger (else when it falls to it). */
+  rising?: boolean;
 }
 
 /** A take-profit or stop-loss order on a position (test hooks place them). */
@@ -85,9 +94,12 @@ export class FuturesTrades {
     private readonly state: SandboxState,
     private readonly accounts: FuturesAccounts,
   ) {
-    state.market.on('tick', () => this.match());
+    // Every price move, of the walk or set by hand, may cross an order.
+    state.market.on('price', () => this.match());
     accounts.restLimit = (user, order) => this.place(user, order);
     accounts.positionExtras = (user, p) => this.positionFields(user, p);
+    accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
+    accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
   }
 
   /** The quantity of a position held by its resting limit closes. */
@@ -131,8 +143,8 @@ export class FuturesTrades {
           position_quantity: p.quantity.toFixed(),
           limit_price: null,
           executed_price: null,
-          status: t.status,
-          setup_time: t.at,
+          status: 'WAIT',
+          setup_time: new Date(t.at).toISOString(),
           trigger_time: null,
         })),
       tpsl_partial: [],
@@ -166,8 +178,70 @@ export class FuturesTrades {
     return { success: true, message: 'SUCCESS' };
   }
 
+  /** Places a trigger order; it fires when the walk touches its price. */
+  placeTrigger(user: SandboxUser, order: TriggerPlacement): { success: boolean; message: string } {
+    const mark = this.accounts.mark(order.contract);
+    this.triggers.push({
+      ...order,
+      id: this.nextId++,
+      userId: user.id,
+      status: 'NEW',
+      at: now(),
+      rising: order.triggerPrice.gte(mark),
+    });
+    this.emit(user, 'OPEN-ORDER');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** The notional of a user's resting and untriggered orders on a contract and side. */
+  pendingNotional(user: SandboxUser, contract: FuturesSeed, side: FuturesSide): Decimal {
+    let sum = new Decimal(0);
+    for (const o of this.resting) {
+      if (o.userId === user.id && o.contract === contract && o.side === side) {
+        sum = sum.add(o.price.mul(o.quantity));
+      }
+    }
+    for (const t of this.triggers) {
+      if (t.userId !== user.id || t.contract !== contract || t.side !== side) continue;
+      if (t.status !== 'NEW') continue;
+      sum = sum.add((t.entryPrice ?? t.triggerPrice).mul(t.quantity));
+    }
+    return sum;
+  }
+
+  /** Fires the trigger orders whose price the walk has touched. */
+  private fireTriggers(): void {
+    for (const t of this.triggers) {
+      if (t.status !== 'NEW' || t.rising === undefined) continue;
+      const mark = this.accounts.mark(t.contract);
+      const touched = t.rising ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice);
+      const user = this.userOf(t.userId);
+      if (!touched || !user) continue;
+      t.status = 'TRIGGERED';
+      const marginType = t.marginType ?? 'CROSS';
+      const leverage = t.leverage ?? 10;
+      if (t.orderPriceType === 'LIMIT' && t.entryPrice) {
+        this.place(user, {
+          contract: t.contract,
+          side: t.side,
+          marginType,
+          leverage,
+          quantity: t.quantity,
+          price: t.entryPrice,
+          orderType: 'LIMIT',
+        });
+        this.emit(user, `LIMIT-${t.side}-TRIGGERED`);
+      } else {
+        this.accounts.open(user, t.contract, t.side, marginType, leverage, t.quantity, mark);
+        this.charge(user, t.contract, mark.mul(t.quantity).mul(TAKER_FEE), 'TRADING_FEE');
+        this.emit(user, `MARKET-${t.side}-TRIGGERED`);
+      }
+    }
+  }
+
   /** Fills every resting order the price has crossed. */
   match(): void {
+    this.fireTriggers();
     for (const o of [...this.resting]) {
       const mark = this.accounts.mark(o.contract);
       const crossed = o.side === 'LONG' ? mark.lte(o.price) : mark.gte(o.price);
@@ -226,7 +300,7 @@ export class FuturesTrades {
       id: this.nextId++,
       symbol: p.contract.code,
       amount: pnl.toFixed(8),
-      type: 'REALIZED_PNL',
+      type: 'PNL',
       tx_date: new Date().toISOString(),
     });
     const share = q.div(p.quantity);
@@ -251,7 +325,7 @@ export class FuturesTrades {
       closed: now(),
       open_date: new Date(p.openedAt).toISOString(),
       close_date: new Date().toISOString(),
-      status: 'FILLED',
+      status: 'CLOSE',
       isLiquidation: false,
       order_type: kind,
     };
@@ -416,6 +490,7 @@ export class FuturesTrades {
     return this.resting
       .filter((o) => o.userId === user.id)
       .map((o) => ({
+        id: o.orderId,
         order_id: String(o.orderId),
         base: o.contract.base,
         symbol: o.contract.code,
@@ -425,9 +500,11 @@ export class FuturesTrades {
         order_type: o.orderType,
         side_type: o.closeOf === undefined ? 'OPEN' : 'CLOSE',
         price: o.price.toFixed(),
+        entry_price: o.price.toFixed(),
+        status: 'WAIT',
         quantity: o.quantity.toFixed(),
         filled: '0',
-        order_time: o.at,
+        order_time: new Date(o.at).toISOString(),
       }));
   }
 
@@ -435,27 +512,28 @@ export class FuturesTrades {
     return {
       base: t.contract.base,
       cost: '0',
-      entry_price: null,
-      entry_price_type: 'MARKET',
+      entry_price: t.entryPrice ? t.entryPrice.toFixed() : null,
+      entry_price_type: t.orderPriceType ?? 'MARKET',
       exchange: 'KELMAR',
       filled_time: null,
       id: t.id,
       initial_margin: '0',
-      leverage: 10,
-      margin_type: 'CROSS',
+      leverage: t.leverage ?? 10,
+      margin_type: t.marginType ?? 'CROSS',
       open_loss: '0',
       order_id: String(t.id),
-      order_time: t.at,
+      order_time: new Date(t.at).toISOString(),
       order_type: 'TRIGGER',
       quantity: t.quantity.toFixed(),
       side: t.side,
       side_type: 'OPEN',
       sl: null,
-      status: t.status,
+      // A trigger order waits for its price until it fires or is cancelled.
+      status: t.status === 'NEW' ? 'WAIT' : t.status,
       symbol: t.contract.code,
       tp: null,
       trigger_price: t.triggerPrice.toFixed(),
-      trigger_price_type: 'LAST',
+      trigger_price_type: t.priceType ?? 'LAST',
       trigger_entry_price: null,
     };
   }
@@ -476,7 +554,7 @@ export class FuturesTrades {
         return {
           id: t.id,
           base: p?.contract.base ?? '',
-          amount_type: 'ALL',
+          amount_type: 'FULL',
           order_id: String(t.id),
           order_type: 'MARKET',
           executed_price: null,
@@ -490,14 +568,14 @@ export class FuturesTrades {
               }
             : null,
           side: p?.side ?? null,
-          status: t.status,
+          status: t.status === 'NEW' ? 'WAIT' : t.status,
           position_quantity: p?.quantity.toFixed() ?? '0',
           trigger_price: t.triggerPrice.toFixed(),
           trigger_price_type: 'LAST',
           trigger_quantity: p?.quantity.toFixed() ?? '0',
           trigger_time: null,
           type: t.type,
-          setup_time: t.at,
+          setup_time: new Date(t.at).toISOString(),
         };
       });
   }
@@ -518,14 +596,91 @@ export class FuturesTrades {
         (Number.isNaN(from) || (r.closed as number) >= from) &&
         (Number.isNaN(to) || (r.closed as number) <= to),
     );
-    return pageOf(rows.map(strip), page, HISTORY_PAGE);
+    const dated = rows.map((r) => ({
+      ...strip(r),
+      opened: new Date(r.opened as number).toISOString(),
+      closed: new Date(r.closed as number).toISOString(),
+    }));
+    return pageOf(dated, page, HISTORY_PAGE);
   }
 
   transactionPage(user: SandboxUser, page: unknown, size: unknown, filter: unknown) {
-    const rows = this.transactions.filter(
-      (r) => r.userId === user.id && (filter === 'ALL' || !filter || r.type === filter),
-    );
+    const matches = (type: unknown) =>
+      filter === 'ALL' ||
+      !filter ||
+      type === filter ||
+      (filter === 'DEPOSIT_OR_WITHDRAWAL' && (type === 'DEPOSIT' || type === 'WITHDRAWAL'));
+    const rows = this.transactions.filter((r) => r.userId === user.id && matches(r.type));
     return pageOf(rows.map(strip), page, pageSize(size));
+  }
+
+  /** A transfer into ("DEPOSIT") or out of ("WITHDRAWAL") the futures wallet. */
+  recordTransfer(user: SandboxUser, into: boolean, amount: Decimal): void {
+    this.transactions.unshift({
+      userId: user.id,
+      id: this.nextId++,
+      symbol: null,
+      // A withdrawal is recorded as a positive amount; the list shows it negated.
+      amount: amount.toFixed(),
+      type: into ? 'DEPOSIT' : 'WITHDRAWAL',
+      tx_date: new Date().toISOString(),
+    });
+  }
+
+  /** Test hook: answers the next price change with this code ("ORDER_BUSY", ...). */
+  busyCode: string | null = null;
+
+  /**
+   * Moves the price of one of the user's resting orders. Another user's order, or an unknown
+   * one, does not exist; the price must be above 0 on the tick; a long's margin at the new price
+   * must fit the available balance.
+   */
+  modifyOrderPrice(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const busy = this.takeBusy();
+    if (busy) return { success: false, message: busy };
+    const order = isRow(data.order) ? data.order : {};
+    const o = this.resting.find(
+      (x) => String(x.orderId) === String(order.id) && x.userId === user.id,
+    );
+    if (!o) return { success: false, message: 'NOT_EXIST_ORDER' };
+    const price = priceOf(data.changePrice);
+    if (
+      !price ||
+      !price.gt(0) ||
+      !price.mod(new Decimal(10).pow(-o.contract.priceDecimals)).isZero()
+    )
+      return { success: false, message: 'INVALID_ORDER_PRICE' };
+    if (o.closeOf === undefined) {
+      const before = o.price.mul(o.quantity).div(o.leverage);
+      const after = price.mul(o.quantity).div(o.leverage);
+      if (after.sub(before).gt(this.accounts.figures(user).available))
+        return { success: false, message: 'EXCEED_FUTURE_BALANCE' };
+    }
+    o.price = price;
+    this.emit(user, 'MODIFY-ORDER');
+    this.match();
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** Moves the trigger price of one of the user's waiting trigger orders. */
+  modifyTriggerPrice(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const busy = this.takeBusy();
+    if (busy) return { success: false, message: busy };
+    const order = isRow(data.order) ? data.order : {};
+    const o = this.triggers.find((x) => String(x.id) === String(order.id) && x.userId === user.id);
+    if (!o || o.status !== 'NEW') return { success: false, message: 'NOT_EXIST_ORDER' };
+    const price = priceOf(data.changePrice);
+    if (!price || !price.gt(0)) return { success: false, message: 'ORDER_FAILED' };
+    if (price.eq(o.triggerPrice)) return { success: false, message: 'INVALID_TRIGGER_PRICE' };
+    o.triggerPrice = price;
+    this.emit(user, 'MODIFY-TRIGGER');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  private takeBusy(): string | null {
+    const code = this.busyCode;
+    this.busyCode = null;
+    return code;
   }
 
   /** Test hook: resting orders, trigger and TP/SL orders for a user. */
@@ -583,6 +738,74 @@ export class FuturesTrades {
     };
   }
 
+  /** The user's open positions of one base, as the pair chart reads them. */
+  openPositionsByBase(user: SandboxUser, base: unknown): Row[] {
+    return this.accounts
+      .positionsOf(user)
+      .filter((p) => p.contract.base === base)
+      .map((p) => {
+        const row = this.accounts.positionRow(user, p);
+        const open = new Date(p.openedAt).toISOString();
+        const tpsl = this.tpsl
+          .filter((t) => t.positionId === p.id && t.status === 'NEW')
+          .map((t) => ({
+            uid: user.uid,
+            type: t.type,
+            trigger_time: null,
+            trigger_quantity: p.quantity.toFixed(),
+            trigger_price_type: 'LAST',
+            trigger_price: t.triggerPrice.toFixed(),
+            symbol: p.contract.code,
+            status: t.status,
+            setup_time: t.at,
+            position_quantity: p.quantity.toFixed(),
+            position_id: p.id,
+            order_type: 'MARKET',
+            order_id: String(t.id),
+            limit_price: null,
+            id: t.id,
+            executed_price: null,
+            exchange: 'KELMAR',
+            base: p.contract.base,
+            amount_type: 'ALL',
+            side: p.side,
+          }));
+        return {
+          ...row,
+          available: p.quantity.toFixed(),
+          holding: '0',
+          close_date: null,
+          close_fee: '0',
+          open_fee: p.entryPrice.mul(p.quantity).mul(TAKER_FEE).toFixed(8),
+          fee: p.entryPrice.mul(p.quantity).mul(TAKER_FEE).toFixed(8),
+          exchange: 'KELMAR',
+          open_date: open,
+          status: 'OPEN',
+          realized: '0',
+          decrement_margin: '0',
+          tpsl_full: tpsl,
+          tpsl_partial: [],
+          tpsl_partial_sum: { tp: '0', sl: '0' },
+        };
+      });
+  }
+
+  /**
+   * The user's orders of one base opened or closed between two times (ms, inclusive): an open
+   * position's opening ("OPEN") and every close of the base ("CLOSE").
+   */
+  closedOrdersByTime(user: SandboxUser, base: unknown, start: number, end: number): Row[] {
+    const inside = (t: number) => t >= start && t <= end;
+    const opened = this.accounts
+      .positionsOf(user)
+      .filter((p) => p.contract.base === base && inside(p.openedAt))
+      .map((p) => ({ id: p.id, status: 'OPEN', time: p.openedAt }));
+    const closed = this.closed
+      .filter((r) => r.userId === user.id && r.base === base && inside(Number(r.closed)))
+      .map((r) => ({ id: r.id, status: 'CLOSE', time: r.closed }));
+    return [...opened, ...closed];
+  }
+
   /** Test hook: sends an event name to a user's sockets. */
   push(user: SandboxUser, name: unknown): void {
     this.accounts.events.emit('private', user.uid, `ft-KELMAR-${user.uid}`, name);
@@ -590,6 +813,19 @@ export class FuturesTrades {
 }
 
 const now = () => Date.now();
+
+const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A price the client sent as a JSON number (or text), or null. */
+function priceOf(v: unknown): Decimal | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  try {
+    const d = new Decimal(v);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
 
 /** A row without the owner's internal id. */
 function strip(row: Row): Row {

@@ -32,7 +32,7 @@ export function orderJson(o: CfdOrder) {
     takeProfitPrice: n(o.takeProfitPrice),
     stopLossPrice: n(o.stopLossPrice),
     status: o.status,
-    statusReason: o.status === 'CANCELED' ? o.comments : null,
+    statusReason: o.status === 'CANCELED' || o.status === 'REJECTED' ? o.comments : null,
     marginRequired: margin.toNumber(),
     marginCashLocked: o.marginCash.toNumber(),
     marginCreditLocked: o.marginCredit.toNumber(),
@@ -112,9 +112,13 @@ export function executionJson(e: CfdExecution) {
 export function fundingJson(l: FundingLog) {
   return {
     id: l.id,
+    serialNumber: l.id,
     type: l.type,
     currency: 'USDT',
+    // Signed: money into the TradeFi wallet is positive, out of it negative.
+    value: l.amount.toNumber(),
     amount: l.amount.toNumber(),
+    operatedAt: l.createdAt,
     balanceAfter: l.balanceAfter.toNumber(),
     createdAt: l.createdAt,
   };

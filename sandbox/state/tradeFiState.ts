@@ -7,13 +7,13 @@ import type { SandboxState, SandboxUser } from '../SandboxState';
 import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
 import { perSandbox } from './perSandbox';
 import {
-  COMMISSION_PER_LOT,
   executionPrice,
   fxToUsdt,
   marginRate,
   symbolSummary,
   tradeFiSeedOf,
 } from './tradeFiCatalog';
+import { priceOpening } from './tradeFiOrderPricing';
 import { balanceOf, credit, debit } from './wallets';
 
 export type Side = 'BUY' | 'SELL';
@@ -119,6 +119,8 @@ export const refusal = (status: number, code: string, extra: Record<string, unkn
 });
 
 const ZERO = new Decimal(0);
+/** The smallest transfer, USDT. */
+const MIN_TRANSFER = new Decimal('0.01');
 const sign = (side: Side) => (side === 'BUY' ? 1 : -1);
 
 /**
@@ -241,19 +243,26 @@ export class TradeFiState extends EventEmitter {
 
   /** Moves cash between the spot wallet and the TradeFi wallet. */
   transfer(user: SandboxUser, amount: Decimal, direction: string): CfdRefusal | null {
+    if (direction !== 'SPOT_TO_CFD' && direction !== 'CFD_TO_SPOT') {
+      return refusal(400, 'INVALID_DIRECTION');
+    }
+    const source =
+      direction === 'SPOT_TO_CFD' ? balanceOf(user, 'SPOT', 'USDT') : this.available(user);
+    if (source.lte(0)) return refusal(400, 'NO_TRANSFERABLE_AMOUNT');
+    if (amount.lt(MIN_TRANSFER)) return refusal(400, 'REQUEST_LESS_THAN_MIN_LIMIT');
+    if (amount.gt(source)) return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
     if (direction === 'SPOT_TO_CFD') {
       if (!debit(this.state, user, 'SPOT', 'USDT', amount, 'TRANSFER')) {
-        return refusal(400, 'INSUFFICIENT_BALANCE');
+        return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
       }
       credit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER');
-      this.log(user, 'TRANSFER_IN', amount);
+      this.log(user, 'SPOT_TO_CFD', amount);
       return null;
     }
     if (direction === 'CFD_TO_SPOT') {
-      if (amount.gt(this.available(user))) return refusal(400, 'INSUFFICIENT_BALANCE');
       debit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER');
       credit(this.state, user, 'SPOT', 'USDT', amount, 'TRANSFER');
-      this.log(user, 'TRANSFER_OUT', amount.negated());
+      this.log(user, 'CFD_TO_SPOT', amount.negated());
       return null;
     }
     return refusal(400, 'INVALID_DIRECTION');
@@ -330,6 +339,8 @@ export class TradeFiState extends EventEmitter {
       takeProfitPrice: Decimal | null;
       stopLossPrice: Decimal | null;
       clientOrderId: string;
+      /** Taken, then refused on the feed with this reason (a stale contract). */
+      rejectReason?: string;
     },
   ): CfdOrder | CfdRefusal {
     const key = `${input.seed.symbol}:${input.orderType}:${input.side}`;
@@ -345,13 +356,18 @@ export class TradeFiState extends EventEmitter {
     );
     const closable = opposite.reduce((s, p) => s.plus(p.lots), ZERO);
     const opening = Decimal.max(ZERO, input.lots.minus(closable));
-    const margin = this.marginFor(input.seed, opening, price);
-    const fee = COMMISSION_PER_LOT.times(opening);
-    const cashFree = this.available(user);
-    if (cashFree.lt(fee)) return refusal(400, 'INSUFFICIENT_BALANCE');
-    const marginCredit = Decimal.min(this.freeCredit(user), margin);
-    const marginCash = margin.minus(marginCredit);
-    if (cashFree.minus(fee).lt(marginCash)) return refusal(400, 'INSUFFICIENT_BALANCE');
+    const priced = input.rejectReason
+      ? { marginCash: ZERO, marginCredit: ZERO, fee: ZERO }
+      : priceOpening(
+          this.state,
+          input.seed,
+          opening,
+          price,
+          this.available(user),
+          this.freeCredit(user),
+        );
+    if (!priced) return refusal(400, 'INSUFFICIENT_BALANCE');
+    const { marginCash, marginCredit, fee } = priced;
 
     const now = new Date().toISOString();
     const order: CfdOrder = {
@@ -379,6 +395,18 @@ export class TradeFiState extends EventEmitter {
     const placed = this.placed.get(user.id) ?? [];
     placed.push({ key, at: Date.now() });
     this.placed.set(user.id, placed);
+    if (input.rejectReason) {
+      const reason = input.rejectReason;
+      setTimeout(() => {
+        Object.assign(order, {
+          status: 'REJECTED',
+          comments: reason,
+          updatedAt: new Date().toISOString(),
+        });
+        this.emit('orderUpdated', { user, order, eventType: 'ORDER_REJECTED' });
+      }, 0);
+      return order;
+    }
     if (order.orderType === 'MARKET')
       this.execute(order, executionPrice(this.state, order.seed, order.side));
     else this.emit('orderUpdated', { user, order });

@@ -4884,6 +4884,12 @@ export interface AppLocalizations {
   readonly tradefi_drawer_favorites: string;
   /** Cancel */
   readonly tradefi_history_cancel: string;
+  /** Buy */
+  readonly tradefi_history_buy: string;
+  /** Fee */
+  readonly tradefi_history_fee: string;
+  /** Sell */
+  readonly tradefi_history_sell: string;
   /** Trading Fee */
   readonly tradefi_history_trading_fee: string;
   /** Type */
@@ -4900,6 +4906,20 @@ export interface AppLocalizations {
   readonly tradefi_panel_price: string;
   /** Trigger */
   readonly tradefi_panel_trigger: string;
+  /** Market */
+  readonly tradefi_label_market: string;
+  /** Price */
+  readonly tradefi_label_price: string;
+  /** Quantity */
+  readonly tradefi_label_quantity: string;
+  /** Trigger */
+  readonly tradefi_label_trigger: string;
+  /** Info */
+  readonly tradefi_more_info: string;
+  /** Cancel */
+  readonly common_cancel: string;
+  /** Confirm */
+  readonly common_confirm: string;
   /** Qty */
   readonly tradefi_depth_qty: string;
   /** Max */
@@ -5222,8 +5242,6 @@ export interface AppLocalizations {
   readonly transfer_warning_cancel: string;
   /** Could not load more. Scroll down to try again. */
   readonly records_page_load_failed: string;
-  /** Confirm */
-  readonly common_confirm: string;
   /** Volume */
   readonly indicator_vol: string;
   /** Staking */

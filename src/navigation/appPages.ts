@@ -19,6 +19,9 @@ import { assetRecordPages } from '../screens/lite/asset/assetRecordPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
+import { FutureCalculator } from '../screens/pro/derivative/calculator/FutureCalculator';
+import { HistoryClosedOrderDetailPage } from '../screens/pro/derivative/history/HistoryClosedOrderDetailScreen';
+import { futureChartPages } from '../screens/pro/derivative/chart/chartPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -62,10 +65,17 @@ export const appPages: AppPage[] = [
   ...p2pPages,
   ...withdrawalPages,
   ...tradePages,
+  ...futureChartPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
   { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
+  {
+    name: 'FutureCalculator',
+    component: FutureCalculator,
+    options: { animation: 'slide_from_left' },
+  },
+  { name: 'HistoryClosedOrderDetail', component: HistoryClosedOrderDetailPage },
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
   { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
   { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },

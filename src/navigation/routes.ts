@@ -18,6 +18,11 @@ export type RootStackParamList = {
   ChartDemo: undefined;
   /** A coin's detail: its merged market-list entry. */
   MarketsDetail: { entry: Record<string, unknown> };
+  /** One filled futures order of either line, with its listing. */
+  HistoryClosedOrderDetail: {
+    order: Record<string, unknown>;
+    listing: Record<string, unknown> | null;
+  };
   /** The Pro account menu (the Lite one is "LiteProfile"). */
   ProProfileScreen: undefined;
   /** The TradeFi credit vouchers page. */
@@ -33,6 +38,9 @@ export type RootStackParamList = {
   CryptoInfoIndicatorSetting: { chart: 'future' | 'ruvo' };
   /** The TradeFi chart's indicator list, editing the TradeFi chart store. */
   TradeFiIndicatorSetting: undefined;
+  CryptoInfo: { ref: string };
+  FutureDrawingChartModal: { ref: string };
+  RuvoDrawingChartModal: { ref: string };
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
   /** Development only: a seeded chart on the crypto futures / ruvo settings and its indicator
@@ -105,6 +113,8 @@ export type RootStackParamList = {
   P2PDev: undefined;
   /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
   FutureSetting: { line: 'FUTURE' | 'STOCK' };
+  /** The contract calculator of a futures line, with the trade screen's whole listing list. */
+  FutureCalculator: { line: 'FUTURE' | 'STOCK'; listings: readonly Record<string, unknown>[] };
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */

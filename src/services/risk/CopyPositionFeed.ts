@@ -21,8 +21,8 @@ export interface CopyPositionRow {
 
 /** One page of copied (or lead) positions. */
 export interface CopyPositionPage<R extends CopyPositionRow = CopyPositionRow> {
-  list: R[];
-  paging: { page: number; totalPage: number } | null;
+  readonly list: R[];
+  readonly paging?: { page: number; totalPage: number } | null;
 }
 
 export const emptyCopyPositionPage = <R extends CopyPositionRow>(): CopyPositionPage<R> => ({
@@ -43,9 +43,12 @@ class FeedError extends Error {}
  * only while the exchange vouches for it (its time to live counted from the request's start). A
  * 500 ms tick lets the dashboard re-read prices; positions of one sign-in never outlive it.
  */
-export class CopyPositionFeed<R extends CopyPositionRow = CopyPositionRow> {
+export class CopyPositionFeed<
+  R extends CopyPositionRow = CopyPositionRow,
+  P extends CopyPositionPage<R> = CopyPositionPage<R>,
+> {
   private readonly stopwatch = new Stopwatch();
-  positions: CopyPositionPage<R> = emptyCopyPositionPage<R>();
+  positions: P;
   private readonly priceExpiries = new Map<number, number>();
   private tickTimer: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
@@ -55,10 +58,14 @@ export class CopyPositionFeed<R extends CopyPositionRow = CopyPositionRow> {
   private generation = 0;
 
   constructor(
-    private readonly fetch: () => Promise<CopyPositionPage<R>>,
+    private readonly fetch: () => Promise<P>,
     private readonly onChanged: () => void,
     private readonly readSignInKey: () => Promise<string | null>,
-  ) {}
+    /** The page shown when there is none (no session, a changed one). */
+    private readonly emptyPage: () => P = () => emptyCopyPositionPage<R>() as P,
+  ) {
+    this.positions = emptyPage();
+  }
 
   now(): number {
     return this.stopwatch.elapsedMs;
@@ -128,7 +135,7 @@ export class CopyPositionFeed<R extends CopyPositionRow = CopyPositionRow> {
         this.priceExpiries.clear();
         const code = error instanceof Error ? error.message : '';
         if (code === 'NO_SESSION' || code === 'SESSION_CHANGED') {
-          this.positions = emptyCopyPositionPage<R>();
+          this.positions = this.emptyPage();
         }
         if (!(error instanceof FeedError)) debugLog(`Copy positions failed: ${errorText(error)}`);
       }
@@ -140,12 +147,12 @@ export class CopyPositionFeed<R extends CopyPositionRow = CopyPositionRow> {
     }
   }
 
-  private async guardedFetch(g: number): Promise<CopyPositionPage<R>> {
+  private async guardedFetch(g: number): Promise<P> {
     const key = await this.readSignInKey();
     if (this.stopped || this.generation !== g) throw new FeedError('CLOSED');
     const signedOut = key === null || key === '';
     if (signedOut || (this.lastSignInKey !== null && this.lastSignInKey !== key)) {
-      this.positions = emptyCopyPositionPage<R>();
+      this.positions = this.emptyPage();
       this.priceExpiries.clear();
       this.onChanged();
     }

@@ -1003,6 +1003,17 @@ export class DerivativeTradeState {
     void this.fetchPositionHistory();
   };
 
+  /** A range picked on the wheels: no preset marked, an end after now taken as now. */
+  readonly setHistoryRange = (start: Date, end: Date): void => {
+    const now = new Date();
+    this.setState(() => {
+      this.historyPeriodKey = '';
+      this.historyStartDate = start;
+      this.historyEndDate = end.getTime() > now.getTime() ? now : end;
+    });
+    void this.fetchPositionHistory();
+  };
+
   readonly setOrderBookPrice = (price: string): void => {
     this.orderBookPriceNotifier.value = price;
   };

@@ -9,6 +9,11 @@ import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
 import { createTradeFiDeps } from './createTradeFiDeps';
+import { createHistoryActionDeps } from './history/historySheets';
+import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
+import { TradeFiHistoryView } from './history/TradeFiHistoryView';
+import { showTradeFiMoreSettingsSheet } from './history/TradeFiMoreSettingsSheet';
+import { _openTradeFiTransferSheet } from './history/TradeFiTransferSheet';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
 import {
   _buildAvailableBalanceText,
@@ -26,10 +31,8 @@ import {
 import { textOf } from './models/tradeFiRecords';
 import { TradeFiAccountMetricsCollapse } from './sections/header/TradeFiAccountMetricsCollapse';
 import { TradeFiHeaderSection } from './sections/TradeFiHeaderSection';
-import {
-  NamedPlaceholder,
-  TradeFiMainSectionPlaceholder,
-} from './sections/TradeFiMainSectionPlaceholder';
+import { TradeFiMainSection } from './order/TradeFiMainSection';
+import { NamedPlaceholder } from './sections/TradeFiMainSectionPlaceholder';
 import { TradeFiMarketDrawer } from './sections/market_drawer/TradeFiMarketDrawer';
 import { _TradeFiHomeState } from './TradeFiHomeState';
 
@@ -41,6 +44,13 @@ export function TradeFiHome() {
   useEffect(() => texts.follow(l10n), [texts, l10n]);
   const [s] = useState(
     () => new _TradeFiHomeState(createTradeFiDeps(selection, () => texts.value)),
+  );
+  const [actions] = useState(
+    () =>
+      new TradeFiHistoryActions(
+        s,
+        createHistoryActionDeps(() => texts.value, s.subscribe),
+      ),
   );
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
   useEffect(() => {
@@ -81,30 +91,43 @@ export function TradeFiHome() {
           onOpenMarketDrawer={s.openMarketDrawer}
           onToggleFavorite={() => void s._toggleFavoriteSymbol(symbol)}
           onOpenChart={() => void s._openTradeFiChartDrawer('chart')}
-          onMore={() => s._openMoreSettingsSheet()}
+          onMore={() =>
+            void showTradeFiMoreSettingsSheet(
+              texts.value,
+              (tab) => void s._openTradeFiChartDrawer(tab),
+              () => void _openTradeFiTransferSheet(s, () => texts.value),
+            )
+          }
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
         <View style={{ height: w(12) }} />
-        <TradeFiMainSectionPlaceholder
-          t={{
-            askLevels: _buildOrderbookLevels(s, 'ask'),
-            bidLevels: _buildOrderbookLevels(s, 'bid'),
-            lastPrice: _buildLastPriceText(s),
-            lotValue: _buildCurrentLotValueText(s),
-            bestBid: _buildBestBidText(s),
-            bestAsk: _buildBestAskText(s),
-            spread: _buildSpreadText(s),
-            available: _buildAvailableBalanceText(s),
-            swap: _buildSwapText(s),
-            countdownLabel: open
-              ? l10n.tradefi_distance_to_market_closing
-              : l10n.tradefi_distance_to_market_opening,
-            countdownValue: _buildCountdownValue(s, s.clockNow()),
-          }}
+        <TradeFiMainSection
+          askLevels={_buildOrderbookLevels(s, 'ask')}
+          bidLevels={_buildOrderbookLevels(s, 'bid')}
+          lastPrice={_buildLastPriceText(s)}
+          lotValue={_buildCurrentLotValueText(s)}
+          bestBid={_buildBestBidText(s)}
+          bestAsk={_buildBestAskText(s)}
+          spread={_buildSpreadText(s)}
+          available={_buildAvailableBalanceText(s)}
+          swap={_buildSwapText(s)}
+          countdownLabel={
+            open ? l10n.tradefi_distance_to_market_closing : l10n.tradefi_distance_to_market_opening
+          }
+          countdownValue={_buildCountdownValue(s, s.clockNow())}
+          isMarketOrder={s._isMarketOrder}
+          onOrderTypeChanged={s.setMarketOrder}
+          symbolDetail={s._symbolDetail}
+          wallet={s._wallet}
+          ticker={s._ticker}
+          orderbook={s._orderbook}
+          marketStatus={s._marketStatus}
+          positions={s._positions}
+          onOrderPlaced={s.refreshAfterOrder}
         />
         <View style={{ height: w(16) }} />
-        <NamedPlaceholder name="TradeFiHistorySection" height={160} />
+        <TradeFiHistoryView s={s} actions={actions} />
       </ScrollView>
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
         <NamedPlaceholder name="TradeFiBottomChart" height={48} />

@@ -740,6 +740,9 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this._reconcileActiveOrderSheet();
   }
 
+  /** The order panel's after-order action. */
+  readonly refreshAfterOrder = () => this._refreshTradeFiAfterOrder();
+
   async _refreshTradeFiAfterOrder(): Promise<void> {
     await Promise.all([
       this._refreshWallet(),

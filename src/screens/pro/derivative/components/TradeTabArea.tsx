@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,8 +7,9 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { formatDate, type DerivativeTradeState } from '../DerivativeTradeState';
 import type { TradeActions } from '../tradeActions';
-import type { Row } from '../tradeMath';
 import { PositionRows } from '../positions/PositionRows';
+import { HistoryTabRows } from '../history/HistoryTabRows';
+import { showPositionHistoryDatePicker } from '../history/showPositionHistoryDatePicker';
 
 export const PERIODS: readonly [string, keyof AppLocalizations, number][] = [
   ['1D', 'future_1d', 1],
@@ -25,19 +27,6 @@ const EMPTY: Record<string, keyof AppLocalizations> = {
   POSITION_HISTORY: 'future_history_no_position_history',
   TRANSACTION_HISTORY: 'future_history_no_transaction',
   COPY_TRADES: 'future_history_no_copy_position',
-};
-
-// The row views of each tab belong to the positions and history screens; until they land each
-// row names its view and shows the record's main fields.
-const ROW_VIEW: Record<string, string> = {
-  POSITIONS: 'HistoryOpenPosition',
-  OPEN_ORDERS: 'HistoryOpenOrder',
-  TRIGGER_ORDER: 'HistoryTriggerOrder',
-  TP_SL: 'HistoryTpsl',
-  CLOSED_ORDER: 'HistoryClosedOrder',
-  POSITION_HISTORY: 'HistoryPosition',
-  TRANSACTION_HISTORY: 'HistoryTransaction',
-  COPY_TRADES: 'HistoryOpenPosition',
 };
 
 export interface TradeTabAreaProps {
@@ -127,9 +116,23 @@ export function TradeTabArea(props: TradeTabAreaProps) {
               );
             })}
           </View>
-          <Text style={[styles.small, { color: props.grey }]}>
-            {`${formatDate(logic.historyStartDate)} ~ ${formatDate(logic.historyEndDate)}`}
-          </Text>
+          <Pressable
+            testID={`${props.testID}-history-range`}
+            onPress={() =>
+              showPositionHistoryDatePicker(
+                logic.historyStartDate,
+                logic.historyEndDate,
+                logic.setHistoryRange,
+              )
+            }
+          >
+            <View style={styles.check}>
+              <MaterialIcons name="calendar-today" size={sp(12)} color={props.grey} />
+              <Text style={[styles.small, { color: props.grey, marginLeft: w(4) }]}>
+                {`${formatDate(logic.historyStartDate)} ~ ${formatDate(logic.historyEndDate)} ▾`}
+              </Text>
+            </View>
+          </Pressable>
         </View>
       ) : null}
       {tab === 'TRANSACTION_HISTORY' ? (
@@ -157,41 +160,19 @@ export function TradeTabArea(props: TradeTabAreaProps) {
           testID={props.testID}
         />
       ) : (
-        <View testID={`${props.testID}-rows`} key={tab}>
-          {rows.map((row, i) => (
-            <PlaceholderRow
-              key={tab === 'OPEN_ORDERS' ? `${String(row.order_id)}_${String(row.filled)}` : i}
-              view={ROW_VIEW[tab]}
-              row={row}
-              text={props.text}
-              grey={props.grey}
-              testID={`${props.testID}-row`}
-            />
-          ))}
-        </View>
+        <HistoryTabRows
+          key={tab}
+          logic={logic}
+          actions={actions}
+          tab={tab}
+          rows={rows}
+          transactionTypes={TRANSACTION_FILTERS.map(([value, label]) => ({
+            value,
+            label: t[label] as string,
+          }))}
+          testID={props.testID}
+        />
       )}
-    </View>
-  );
-}
-
-/** A row until its real view exists: the view's name, the symbol and the main figures. */
-function PlaceholderRow(props: {
-  view: string;
-  row: Row;
-  text: string;
-  grey: string;
-  testID: string;
-}) {
-  const r = props.row;
-  const symbol = String(r.symbol ?? (r.position as Row | undefined)?.symbol ?? r.type ?? '');
-  const figures = [r.side, r.quantity ?? r.amount, r.entry_price ?? r.price ?? r.trigger_price]
-    .filter((v) => v !== undefined && v !== null)
-    .map(String)
-    .join(' · ');
-  return (
-    <View style={styles.row} testID={props.testID}>
-      <Text style={[styles.rowTitle, { color: props.text }]}>{symbol}</Text>
-      <Text style={[styles.small, { color: props.grey }]}>{`${props.view}  ${figures}`}</Text>
     </View>
   );
 }

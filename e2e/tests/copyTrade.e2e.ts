@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
+import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
+import { seedDemoSession } from '../webStorage';
+
+// The demo account copies the demo lead trader from the start.
+const follower = DEMO_ACCOUNTS[0];
+const lead = DEMO_ACCOUNTS[1];
+
+async function hook(ctx: E2eContext, path: string, body: unknown) {
+  const res = await fetch(`${ctx.sandbox.url}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expectTrue(res.ok, `${path} answered ${res.status}`);
+}
+
+async function until(what: string, check: () => Promise<boolean>, ms = 15000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check().catch(() => false)) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const count = async (page: Page, id: string) =>
+  Number(/\[(\d+)\]$/.exec(await byTestId(page, id).innerText())?.[1] ?? NaN);
+
+export const tests: E2eTest[] = [
+  {
+    name: "copy trade: a follower's futures Copy Trade tab lists the copy after a lead open",
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      await seedDemoSession(ctx.sandbox.url, page, 'PRO', follower);
+      await page.reload();
+      await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      await byTestId(page, 'tab-3').click();
+      const futures = byTestId(page, 'trade-product-futures');
+      if (await futures.isVisible().catch(() => false)) await futures.click();
+      await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+      await byTestId(page, 'derivative-tab-future').click();
+      const tab = 'future-trade-tab-COPY_TRADES';
+      await byTestId(page, tab).waitFor({ timeout: 20000 });
+      await until('the copy count', async () => Number.isFinite(await count(page, tab)));
+      const before = await count(page, tab);
+      await hook(ctx, 'copytrade/lead-open', {
+        traderUid: lead.uid,
+        symbol: 'SOLUSDT',
+        side: 'LONG',
+        quantity: '5',
+        leverage: 10,
+      });
+      await page.getByText('Copy position has been opened.').first().waitFor({ timeout: 15000 });
+      await until('the copy listed', async () => (await count(page, tab)) === before + 1);
+      await byTestId(page, tab).click();
+      await ctx.screenshot(page, 'copytrade-follower-copy');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+];

@@ -1,0 +1,268 @@
+import { CopyFollowSetting } from './followSettingModels';
+import {
+  CopyTraderModel,
+  CopyTraderSettingStatus,
+  CopyTradeTraderListModel,
+  CopytradeFollowedTraderListModel,
+} from './leadTraderModels';
+import {
+  CopyTradeMyFollowersDataModel,
+  CopyTradeMyFollowersSort,
+  CopyTradeMyFollowersSortApi,
+  CopyTradeRebateModel,
+  CopytradeMyCopyLeadingHistoryModel,
+} from './myCopyListModels';
+import {
+  CopyTradeMyProfileModel,
+  CopyTradeMyProfileUnRealizedPnlModel,
+  CopytradeMyCopyPositionModel,
+  CopytradeMyCopyPositionModelList,
+} from './myCopyPositionModels';
+import { Paging, ReplyPaging } from './paging';
+import {
+  CopyTradePerformanceVolumeModel,
+  CopyTradePerStaModel,
+  CopyTradeShareInfoModel,
+  CopytradeLeadingHistoryModelList,
+} from './profileModels';
+
+describe('reading copy trade records', () => {
+  it.each([
+    ['ACTIVE', CopyTraderSettingStatus.ACTIVE],
+    ['active', CopyTraderSettingStatus.USER],
+    ['GURU', CopyTraderSettingStatus.USER],
+    [null, undefined],
+  ])('status %p reads as %p', (status, expected) => {
+    expect(CopyTraderModel.fromJson({ status }).status).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a trader AUM given as text',
+      () => CopyTraderModel.fromJson({ totalAUM: '100' }).totalAUM,
+      100,
+    ],
+    [
+      'a list row with whole and fractional figures',
+      () => CopyTradeTraderListModel.fromJson({ roe: 12, winRate: 55.5 }).winRate,
+      55.5,
+    ],
+    [
+      'a share card win rate sent as text',
+      () => CopyTradeShareInfoModel.fromJson({ winRate: '55.5' }).winRate,
+      0,
+    ],
+    [
+      'a 30-day ROE sent as a number',
+      () => CopyTradeShareInfoModel.fromJson({ '30DayRoe': 12.5 }).thirtyDayRoe,
+      '12.5',
+    ],
+    ['a missing 30-day ROE', () => CopyTradeShareInfoModel.fromJson({}).thirtyDayRoe, '0'],
+    [
+      'a position page totalPage from total_page',
+      () => Paging.fromJson({ page: 2, total_page: 5 }).totalPage,
+      5,
+    ],
+    ['a position page without any', () => Paging.fromJson({ page: 1 }).totalPage, 0],
+    [
+      'a rebate page ignoring total_page',
+      () => ReplyPaging.fromJson({ page: 2, total_page: 5 }).totalPage,
+      1,
+    ],
+    [
+      'a follower uid given as text',
+      () => CopyTradeMyFollowersDataModel.fromJson({ followerUid: '1234' }).followerUid,
+      1234,
+    ],
+    [
+      'a follower uid of letters',
+      () => CopyTradeMyFollowersDataModel.fromJson({ followerUid: 'abc' }).followerUid,
+      0,
+    ],
+    [
+      'a follower amount of letters',
+      () => CopyTradeMyFollowersDataModel.fromJson({ followerUSDT: 'n/a' }).followerUSDT,
+      0,
+    ],
+    [
+      'a history trade without leverage',
+      () => CopytradeMyCopyLeadingHistoryModel.fromJson({}).leverage,
+      1,
+    ],
+    [
+      'a closed lead trade quantity as a number',
+      () =>
+        CopytradeLeadingHistoryModelList.fromJson([{ quantity: 0.25 }], null).records[0].quantity,
+      '0.25',
+    ],
+    [
+      'a position id given as text',
+      () => CopytradeMyCopyPositionModel.fromJson({ position_id: '12' }).position_id,
+      undefined,
+    ],
+    [
+      'a summary amount of letters',
+      () =>
+        CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: 'abc', unrealizedPnl: [] }).sumFollowUSDT,
+      0,
+    ],
+    [
+      'a rebate record without detail',
+      () =>
+        CopyTradeRebateModel.fromJson({ data: [{ detail: [{}] }] }).data[0].detail[0].detail
+          .realizedPnl,
+      '0',
+    ],
+  ])('%s', (_what, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['a numeric totalAUM', () => CopyTraderModel.fromJson({ totalAUM: 100 })],
+    ['an unreadable totalAUM', () => CopyTraderModel.fromJson({ totalAUM: 'lots' })],
+    ['a list figure given as text', () => CopyTradeTraderListModel.fromJson({ roe: '12.5' })],
+    [
+      'a followed trader without its PnL',
+      () =>
+        CopytradeFollowedTraderListModel.fromJson({
+          traderUid: 1,
+          traderNickName: 'a',
+          followerCount: 0,
+          followerCountMax: 0,
+          sumFollowUSDT: '0',
+        }),
+    ],
+    [
+      'a statistics PnL given as a number',
+      () =>
+        CopyTradePerStaModel.fromJson({
+          pnl: 12.5,
+          roe: '0',
+          pnlFollowers: '0',
+          winRate: '0',
+          winTrades: 0,
+          loseTrades: 0,
+        }),
+    ],
+    [
+      'a null leading volume',
+      () => CopyTradePerformanceVolumeModel.fromJson({ myVolumeData: [], leadingVolumeData: null }),
+    ],
+    [
+      'a closed lead trade with leverage 10.5',
+      () => CopytradeLeadingHistoryModelList.fromJson([{ leverage: 10.5 }], null),
+    ],
+    [
+      'a summary amount given as a number',
+      () => CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: 150, unrealizedPnl: [] }),
+    ],
+    ['a summary without its unrealized list', () => CopyTradeMyProfileModel.fromJson({})],
+    [
+      'a follow amount given as a number',
+      () => CopyFollowSetting.fromJson({ ...FOLLOW, amount_per_order_usdt: 50 }),
+    ],
+    [
+      'a follower time that is no date',
+      () => CopyTradeMyFollowersDataModel.fromJson({ followerTime: 'yesterday' }),
+    ],
+  ])('fails the whole record on %s', (_what, read) => {
+    expect(read).toThrow();
+  });
+
+  it('reads a follow setting and names an unknown order type', () => {
+    const setting = CopyFollowSetting.fromJson(FOLLOW);
+    expect(setting).toMatchObject({
+      id: undefined,
+      amountPerOrderUsdt: 50,
+      dailyMarginLimitMax: 3000,
+    });
+    expect(() => CopyFollowSetting.fromJson({ ...FOLLOW, order_type: 'fixed_amount' })).toThrow(
+      'Unknown order type: fixed_amount',
+    );
+    expect(CopyFollowSetting.empty().toJson()).toMatchObject({
+      status: 'FOLLOW',
+      amount_per_order_usdt: 0,
+      daily_margin_limit: 1000000,
+      order_type: 'POSITION_RATE',
+      margin_mode: 'FOLLOW_TRADER_SETTING',
+      created_at: null,
+    });
+  });
+
+  it.each([
+    ['Profit', CopyTradeMyFollowersSort.profit],
+    ['latest', CopyTradeMyFollowersSort.profit],
+    ['time', CopyTradeMyFollowersSort.time],
+    [7, CopyTradeMyFollowersSort.profit],
+  ])('a followers sort %p', (value, expected) => {
+    expect(CopyTradeMyFollowersSortApi.fromApiValue(value)).toBe(expected);
+  });
+});
+
+const FOLLOW = {
+  user_uid: 7,
+  trader_uid: 9,
+  status: 'FOLLOW',
+  amount_per_order_usdt: '50',
+  daily_margin_limit: '1000000',
+  daily_margin_limit_max: '3000',
+  order_type: 'FIXED_AMOUNT',
+  margin_mode: 'CROSS_MARGIN',
+};
+
+describe('position figures', () => {
+  const position = (fields: Record<string, unknown>) =>
+    CopytradeMyCopyPositionModel.fromJson({ quantity: '2', entry_price: '100', ...fields });
+
+  it.each([
+    ['a short gaining', { side: 'SELL' }, '90', 20],
+    ['a long losing', { side: 'Long' }, '90', -20],
+    ['an unreadable price counts as the entry', { side: 'BUY' }, 'n/a', 0],
+  ])('%s', (_what, fields, price, pnl) => {
+    expect(position(fields).withCurrentPrice(price).unrealizedPnl).toBe(pnl);
+  });
+
+  it.each([
+    ['an empty margin counts as 1', '', 500],
+    ['a zero margin', '0', 0],
+    ['a margin of 50', '50', 10],
+  ])('PnL percentage with %s', (_what, margin, pct) => {
+    const p = position({ side: 'BUY', quantity: '1', margin }).withCurrentPrice('105');
+    expect(p.unrealizedPnlPercentage).toBe(pct);
+  });
+
+  it('prices positions by the upper-case pair and summary items exactly', () => {
+    const page = CopytradeMyCopyPositionModelList.fromJson([
+      { symbol: 'btcusdt', entry_price: 100 },
+    ]);
+    expect(page.records[0].currentPrice).toBe('100');
+    page.updatePrices(new Map([['BTCUSDT', '1.5']]));
+    expect(page.records[0].currentPrice).toBe('1.5');
+    const item = CopyTradeMyProfileUnRealizedPnlModel.fromJson({
+      symbol: 'btcusdt',
+      currentPrice: '1',
+    });
+    const profile = CopyTradeMyProfileModel.fromJson({ unrealizedPnl: [item.toJson()] });
+    profile.unrealizedPnl.updateCurrentPrices(new Map([['BTCUSDT', '9']]));
+    expect(profile.unrealizedPnl.items[0].currentPrice).toBe('1');
+  });
+
+  it.each([
+    ['BUY counts as short', { side: 'BUY', currentPrice: '110' }, -10],
+    ['LONG', { side: 'LONG', currentPrice: '110' }, 10],
+    ['no current price', { side: 'LONG', currentPrice: '0' }, 0],
+  ])('summary item PnL: %s', (_what, fields, pnl) => {
+    const item = CopyTradeMyProfileUnRealizedPnlModel.fromJson({
+      entryPrice: '100',
+      quantity: '1',
+      ...fields,
+    });
+    expect(item.calculateUnrealizedPnlUsd()).toBe(pnl);
+  });
+
+  it('totals an empty summary as 0.00', () => {
+    expect(
+      CopyTradeMyProfileModel.emptyProfile().unrealizedPnl.getTotalUnrealizedPnlUsdString(),
+    ).toBe('0.00');
+  });
+});

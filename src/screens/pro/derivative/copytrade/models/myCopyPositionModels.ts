@@ -1,0 +1,304 @@
+import { debugLog } from '../../../../../services/debugLog';
+import { errorText } from '../../../../../services/AppException';
+import type { CopyPositionPage } from '../../../../../services/risk/CopyPositionFeed';
+import { fixedText, numberText, tryParseDouble } from '../../../../../utils/numberText';
+import {
+  type JsonObject,
+  anyTextOf,
+  anyText,
+  asObject,
+  int,
+  intIfInt,
+  optAnyText,
+  parseDecimalText,
+  recordsOf,
+  text,
+  textIfText,
+} from './json';
+import { Paging } from './paging';
+
+const parsed = (v: string | undefined): number | null =>
+  v === undefined ? null : tryParseDouble(v);
+
+/** One open position of the copy dashboard (a follower's copy, or a lead trader's own). */
+export class CopytradeMyCopyPositionModel {
+  constructor(
+    readonly position_id: number | undefined,
+    readonly uid: number | undefined,
+    readonly status: string | undefined,
+    readonly liq_price_version: string | undefined,
+    readonly liq_price_ttl_ms: number | undefined,
+    readonly symbol: string,
+    readonly side: string,
+    readonly marginType: string,
+    readonly leverage: number,
+    readonly quantity: string,
+    readonly entryPrice: string,
+    readonly liq_price: string,
+    readonly margin: string,
+    readonly realizedPnl: string | undefined,
+    readonly tpPrice: string | undefined,
+    readonly slPrice: string | undefined,
+    readonly currentPrice: string,
+  ) {}
+
+  static fromJson(o: JsonObject): CopytradeMyCopyPositionModel {
+    const entry = anyText(o, 'entry_price', '');
+    return new CopytradeMyCopyPositionModel(
+      intIfInt(o, 'position_id'),
+      intIfInt(o, 'uid'),
+      textIfText(o, 'status'),
+      textIfText(o, 'liq_price_version'),
+      intIfInt(o, 'liq_price_ttl_ms'),
+      text(o, 'symbol', ''),
+      text(o, 'side', ''),
+      text(o, 'margin_type', ''),
+      int(o, 'leverage', 0),
+      anyText(o, 'quantity', ''),
+      entry,
+      anyText(o, 'liq_price', ''),
+      anyText(o, 'margin', ''),
+      optAnyText(o, 'realized_pnl'),
+      optAnyText(o, 'tp_price'),
+      optAnyText(o, 'sl_price'),
+      entry,
+    );
+  }
+
+  withCurrentPrice(price: string): CopytradeMyCopyPositionModel {
+    const copy = Object.create(CopytradeMyCopyPositionModel.prototype) as {
+      currentPrice: string;
+    };
+    Object.assign(copy, this, { currentPrice: price });
+    return copy as unknown as CopytradeMyCopyPositionModel;
+  }
+
+  get isLong(): boolean {
+    const side = this.side.toLowerCase();
+    return side === 'buy' || side === 'long';
+  }
+
+  /** Unrealized PnL at the current price (the entry price when the current one is unreadable). */
+  get unrealizedPnl(): number {
+    try {
+      const entry = parsed(this.entryPrice) ?? 0;
+      const current = parsed(this.currentPrice) ?? entry;
+      const quantity = parsed(this.quantity) ?? 0;
+      return this.isLong ? (current - entry) * quantity : (entry - current) * quantity;
+    } catch {
+      return 0;
+    }
+  }
+
+  /** The PnL as a percent of the margin (an unreadable margin counts as 1). */
+  get unrealizedPnlPercentage(): number {
+    try {
+      const margin = parsed(this.margin) ?? 1;
+      return margin > 0 ? (this.unrealizedPnl / margin) * 100 : 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  toJson(): JsonObject {
+    return {
+      symbol: this.symbol,
+      side: this.side,
+      margin_type: this.marginType,
+      leverage: this.leverage,
+      quantity: this.quantity,
+      entry_price: this.entryPrice,
+      liq_price: this.liq_price,
+      margin: this.margin,
+      realized_pnl: this.realizedPnl ?? null,
+      tp_price: this.tpPrice ?? null,
+      sl_price: this.slPrice ?? null,
+      current_price: this.currentPrice,
+    };
+  }
+}
+
+/** One page of open positions. */
+export class CopytradeMyCopyPositionModelList implements CopyPositionPage<CopytradeMyCopyPositionModel> {
+  constructor(
+    readonly records: CopytradeMyCopyPositionModel[],
+    readonly paging?: Paging,
+  ) {}
+
+  static empty(): CopytradeMyCopyPositionModelList {
+    return new CopytradeMyCopyPositionModelList([]);
+  }
+
+  static fromJson(data: unknown, paging?: unknown): CopytradeMyCopyPositionModelList {
+    return new CopytradeMyCopyPositionModelList(
+      recordsOf(data, CopytradeMyCopyPositionModel.fromJson),
+      Paging.optional(paging),
+    );
+  }
+
+  /** The feed's view of the page: the same records. */
+  get list(): CopytradeMyCopyPositionModel[] {
+    return this.records;
+  }
+
+  /** Whether the server has a page after this one. */
+  get hasMore(): boolean {
+    return this.paging !== undefined && this.paging.page < this.paging.totalPage;
+  }
+
+  /** Applies last prices by the upper-case pair name, replacing the priced records in place. */
+  updatePrices(prices: ReadonlyMap<string, unknown> | Record<string, unknown>): void {
+    const lookup =
+      prices instanceof Map
+        ? (k: string) => (prices.has(k) ? { v: prices.get(k) } : null)
+        : (k: string) =>
+            Object.prototype.hasOwnProperty.call(prices, k)
+              ? { v: (prices as Record<string, unknown>)[k] }
+              : null;
+    try {
+      for (let i = 0; i < this.records.length; i++) {
+        const hit = lookup(this.records[i].symbol.toUpperCase());
+        if (hit) this.records[i] = this.records[i].withCurrentPrice(anyTextOf(hit.v));
+      }
+    } catch (error) {
+      debugLog(`가격 업데이트 오류: ${errorText(error)}`);
+    }
+  }
+
+  toJson(): JsonObject {
+    return { records: this.records.map((r) => r.toJson()), paging: this.paging?.toJson() ?? null };
+  }
+}
+
+/** One open copied position inside the follower's summary. */
+export class CopyTradeMyProfileUnRealizedPnlModel {
+  constructor(
+    readonly symbol: string,
+    readonly entryPrice: string,
+    readonly quantity: string,
+    readonly side: string,
+    readonly initialMargin: string,
+    public currentPrice: string,
+  ) {}
+
+  static fromJson(o: JsonObject): CopyTradeMyProfileUnRealizedPnlModel {
+    return new CopyTradeMyProfileUnRealizedPnlModel(
+      text(o, 'symbol', ''),
+      text(o, 'entryPrice', '0'),
+      text(o, 'quantity', '0'),
+      text(o, 'side', 'LONG'),
+      text(o, 'initialMargin', '0'),
+      text(o, 'currentPrice', '0'),
+    );
+  }
+
+  calculateUnrealizedPnlUsd(): number {
+    try {
+      const entry = tryParseDouble(this.entryPrice) ?? 0;
+      const current = tryParseDouble(this.currentPrice) ?? 0;
+      const quantity = tryParseDouble(this.quantity) ?? 0;
+      if (!(current > 0 && entry > 0)) return 0;
+      return this.side.toUpperCase() === 'LONG'
+        ? (current - entry) * quantity
+        : (entry - current) * quantity;
+    } catch (error) {
+      debugLog(`미실현 손익(USD) 계산 오류: ${errorText(error)}`);
+      return 0;
+    }
+  }
+
+  toJson(): JsonObject {
+    return {
+      symbol: this.symbol,
+      entryPrice: this.entryPrice,
+      quantity: this.quantity,
+      side: this.side,
+      initialMargin: this.initialMargin,
+      currentPrice: this.currentPrice,
+    };
+  }
+}
+
+/** The open copied positions of the summary, as the server priced them. */
+export class CopyTradeMyProfileUnRealizedPnlListModel {
+  constructor(readonly items: CopyTradeMyProfileUnRealizedPnlModel[]) {}
+
+  static fromJson(list: unknown): CopyTradeMyProfileUnRealizedPnlListModel {
+    return new CopyTradeMyProfileUnRealizedPnlListModel(
+      recordsOf(list, CopyTradeMyProfileUnRealizedPnlModel.fromJson, 'unrealizedPnl'),
+    );
+  }
+
+  calculateTotalUnrealizedPnlUsd(): number {
+    return this.items.reduce((sum, item) => sum + item.calculateUnrealizedPnlUsd(), 0);
+  }
+
+  getTotalUnrealizedPnlUsdString(): string {
+    return fixedText(this.calculateTotalUnrealizedPnlUsd(), 2);
+  }
+
+  /** Sets the current price of every item whose symbol, exactly as written, is in the map. */
+  updateCurrentPrices(prices: ReadonlyMap<string, unknown>): void {
+    for (const item of this.items) {
+      if (!prices.has(item.symbol)) continue;
+      const v = prices.get(item.symbol);
+      if (typeof v !== 'string') throw new TypeError(`price of ${item.symbol} is not text`);
+      item.currentPrice = v;
+    }
+  }
+
+  toJson(): JsonObject[] {
+    return this.items.map((i) => i.toJson());
+  }
+
+  toString(): string {
+    return `[${this.items.map((i) => JSON.stringify(i.toJson())).join(', ')}]`;
+  }
+}
+
+/** The follower's copy-trading summary. */
+export class CopyTradeMyProfileModel {
+  constructor(
+    readonly sumFollowUSDT: number,
+    readonly sumProfitUSDT: number,
+    readonly unrealizedPnl: CopyTradeMyProfileUnRealizedPnlListModel,
+    readonly myCopying: string,
+  ) {}
+
+  /** The summary the view models hold before the first reply and after a failed one. */
+  static emptyProfile(): CopyTradeMyProfileModel {
+    return new CopyTradeMyProfileModel(0, 0, new CopyTradeMyProfileUnRealizedPnlListModel([]), '0');
+  }
+
+  static fromJson(value: unknown): CopyTradeMyProfileModel {
+    const o = asObject(value, 'myCopyProfile');
+    const amount = (key: string) => {
+      const v = o[key];
+      if (v === null || v === undefined) return 0;
+      if (typeof v !== 'string') return parseDecimalText(key, v);
+      return tryParseDouble(v) ?? 0;
+    };
+    if (!Array.isArray(o.unrealizedPnl)) {
+      throw new TypeError('"unrealizedPnl" must be a list');
+    }
+    return new CopyTradeMyProfileModel(
+      amount('sumFollowUSDT'),
+      amount('sumProfitUSDT'),
+      CopyTradeMyProfileUnRealizedPnlListModel.fromJson(o.unrealizedPnl),
+      text(o, 'myCopying', '0'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      sumFollowUSDT: numberText(this.sumFollowUSDT),
+      sumProfitUSDT: numberText(this.sumProfitUSDT),
+      unrealizedPnl: this.unrealizedPnl.toJson(),
+      myCopying: this.myCopying,
+    };
+  }
+
+  toString(): string {
+    return `CopyTradeMyProfileModel(sumFollowUSDT: ${numberText(this.sumFollowUSDT)}, sumProfitUSDT: ${numberText(this.sumProfitUSDT)}, unrealizedPnl: ${this.unrealizedPnl.toString()}, myCopying: ${this.myCopying})`;
+  }
+}

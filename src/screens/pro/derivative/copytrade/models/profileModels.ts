@@ -1,0 +1,368 @@
+import { numberText } from '../../../../../utils/numberText';
+import {
+  type JsonObject,
+  anyText,
+  asObject,
+  int,
+  objectList,
+  recordsOf,
+  reqDecimal,
+  reqInt,
+  reqText,
+  text,
+} from './json';
+import { Paging } from './paging';
+
+/** One point of a volume series. */
+export class VolumeData {
+  constructor(
+    readonly date: string,
+    readonly volume: number,
+  ) {}
+
+  static fromJson(o: JsonObject): VolumeData {
+    return new VolumeData(reqText(o, 'date'), reqDecimal(o, 'volume'));
+  }
+
+  toJson(): JsonObject {
+    return { date: this.date, volume: numberText(this.volume) };
+  }
+}
+
+/** A trader's volume series (the user's own and the trader's leading volume). */
+export class CopyTradePerformanceVolumeModel {
+  constructor(
+    readonly myVolumeData: VolumeData[],
+    readonly leadingVolumeData: VolumeData[],
+  ) {}
+
+  static empty(): CopyTradePerformanceVolumeModel {
+    return new CopyTradePerformanceVolumeModel([], []);
+  }
+
+  static fromJson(value: unknown): CopyTradePerformanceVolumeModel {
+    const o = asObject(value, 'volume');
+    return new CopyTradePerformanceVolumeModel(
+      objectList(o, 'myVolumeData', VolumeData.fromJson),
+      objectList(o, 'leadingVolumeData', VolumeData.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      myVolumeData: this.myVolumeData.map((v) => v.toJson()),
+      leadingVolumeData: this.leadingVolumeData.map((v) => v.toJson()),
+    };
+  }
+}
+
+/** Performance statistics of one period. */
+export class CopyTradePerStaModel {
+  constructor(
+    readonly pnl: number,
+    readonly roe: number,
+    readonly pnlFollowers: number,
+    readonly winRate: number,
+    readonly winTrades: number,
+    readonly loseTrades: number,
+  ) {}
+
+  static empty(): CopyTradePerStaModel {
+    return new CopyTradePerStaModel(0, 0, 0, 0, 0, 0);
+  }
+
+  static fromJson(value: unknown): CopyTradePerStaModel {
+    const o = asObject(value, 'statistics');
+    return new CopyTradePerStaModel(
+      reqDecimal(o, 'pnl'),
+      reqDecimal(o, 'roe'),
+      reqDecimal(o, 'pnlFollowers'),
+      reqDecimal(o, 'winRate'),
+      reqInt(o, 'winTrades'),
+      reqInt(o, 'loseTrades'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      pnl: numberText(this.pnl),
+      roe: numberText(this.roe),
+      pnlFollowers: numberText(this.pnlFollowers),
+      winRate: numberText(this.winRate),
+      winTrades: this.winTrades,
+      loseTrades: this.loseTrades,
+    };
+  }
+}
+
+/** The data of a trader's share card. */
+export class CopyTradeShareInfoModel {
+  constructor(
+    readonly nickName: string,
+    readonly headShot: string,
+    readonly referralCode: string,
+    readonly winRate: number,
+    readonly thirtyDayRoe: string,
+    readonly thirtyDayPnl: string,
+    readonly followerCount: number,
+    readonly followerCountMax: number,
+  ) {}
+
+  static empty(): CopyTradeShareInfoModel {
+    return new CopyTradeShareInfoModel('', '', '', 0, '0', '0', 0, 0);
+  }
+
+  static fromJson(value: unknown): CopyTradeShareInfoModel {
+    const o = asObject(value, 'shareInfo');
+    return new CopyTradeShareInfoModel(
+      text(o, 'nickName', ''),
+      text(o, 'headShot', ''),
+      text(o, 'referralCode', ''),
+      typeof o.winRate === 'number' ? o.winRate : 0,
+      anyText(o, '30DayRoe', '0'),
+      anyText(o, '30DayPnl', '0'),
+      int(o, 'followerCount', 0),
+      int(o, 'followerCountMax', 0),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      nickName: this.nickName,
+      headShot: this.headShot,
+      referralCode: this.referralCode,
+      winRate: this.winRate,
+      '30DayRoe': this.thirtyDayRoe,
+      '30DayPnl': this.thirtyDayPnl,
+      followerCount: this.followerCount,
+      followerCountMax: this.followerCountMax,
+    };
+  }
+}
+
+/** One follower of a lead trader, as the profile lists them. */
+export class CopyTraderProfileFollowerModel {
+  constructor(
+    readonly followerSumProfit: string,
+    readonly followerSumUSDT: string,
+    readonly followersUid: number,
+  ) {}
+
+  static fromJson(o: JsonObject): CopyTraderProfileFollowerModel {
+    return new CopyTraderProfileFollowerModel(
+      text(o, 'followerSumProfit', ''),
+      text(o, 'followerSumUSDT', ''),
+      int(o, 'followersUid', 0),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      followerSumProfit: this.followerSumProfit,
+      followerSumUSDT: this.followerSumUSDT,
+      followersUid: this.followersUid,
+    };
+  }
+}
+
+/** One page of a lead trader's followers. */
+export class CopyTradeProfileFollowerModelList {
+  constructor(
+    readonly followers: CopyTraderProfileFollowerModel[],
+    readonly paging?: Paging,
+  ) {}
+
+  static empty(): CopyTradeProfileFollowerModelList {
+    return new CopyTradeProfileFollowerModelList([]);
+  }
+
+  static fromJson(data: unknown, paging: unknown): CopyTradeProfileFollowerModelList {
+    return new CopyTradeProfileFollowerModelList(
+      recordsOf(data, CopyTraderProfileFollowerModel.fromJson),
+      Paging.optional(paging),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      followers: this.followers.map((f) => f.toJson()),
+      paging: this.paging?.toJson() ?? null,
+    };
+  }
+}
+
+/** One closed trade of a lead trader; amounts, prices and dates stay text as received. */
+export class CopytraderLeadingHistoryModel {
+  constructor(
+    readonly symbol: string,
+    readonly side: string,
+    readonly marginType: string,
+    readonly leverage: number,
+    readonly quantity: string,
+    readonly entryPrice: string,
+    readonly entryDate: string,
+    readonly closePrice: string,
+    readonly closeDate: string,
+    readonly liqPrice: string,
+    readonly margin: string,
+    readonly marginCoin: string,
+    readonly realizedPnl: string,
+    readonly roe: string,
+  ) {}
+
+  static fromJson(o: JsonObject): CopytraderLeadingHistoryModel {
+    return new CopytraderLeadingHistoryModel(
+      text(o, 'symbol', ''),
+      text(o, 'side', ''),
+      text(o, 'margin_type', ''),
+      int(o, 'leverage', 0),
+      anyText(o, 'quantity', ''),
+      anyText(o, 'entry_price', ''),
+      text(o, 'entry_date', ''),
+      anyText(o, 'close_price', ''),
+      text(o, 'close_date', ''),
+      anyText(o, 'liq_price', ''),
+      anyText(o, 'margin', ''),
+      text(o, 'margin_coin', ''),
+      anyText(o, 'realized_pnl', ''),
+      anyText(o, 'roe', ''),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      symbol: this.symbol,
+      side: this.side,
+      margin_type: this.marginType,
+      leverage: this.leverage,
+      quantity: this.quantity,
+      entry_price: this.entryPrice,
+      entry_date: this.entryDate,
+      close_price: this.closePrice,
+      close_date: this.closeDate,
+      liq_price: this.liqPrice,
+      margin: this.margin,
+      margin_coin: this.marginCoin,
+      realized_pnl: this.realizedPnl,
+      roe: this.roe,
+    };
+  }
+}
+
+/** One page of a lead trader's closed trades. */
+export class CopytradeLeadingHistoryModelList {
+  constructor(
+    readonly records: CopytraderLeadingHistoryModel[],
+    readonly paging?: Paging,
+  ) {}
+
+  static empty(): CopytradeLeadingHistoryModelList {
+    return new CopytradeLeadingHistoryModelList([]);
+  }
+
+  static fromJson(data: unknown, paging: unknown): CopytradeLeadingHistoryModelList {
+    return new CopytradeLeadingHistoryModelList(
+      recordsOf(data, CopytraderLeadingHistoryModel.fromJson),
+      Paging.optional(paging),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      records: this.records.map((r) => r.toJson()),
+      paging: this.paging?.toJson() ?? null,
+    };
+  }
+}
+
+export interface CopyTradeProfileFields {
+  nickname: string;
+  description: string;
+  profileImage: string;
+  profitShare: string;
+  totalAsset: number;
+  traderFund: string;
+  tradeDays: number;
+  totalTrades: number;
+  currentFollowers: number;
+  maxFollowers: number;
+  cumulativeFollowers: number;
+  roe: number;
+  pnl: number;
+  pnlFollowers: number;
+  winRate: number;
+  winTrades: number;
+  lossTrades: number;
+  volumeData: VolumeData[];
+}
+
+/** The view data of a lead trader's profile header and performance tab. */
+export class CopyTradeProfileModel implements CopyTradeProfileFields {
+  readonly nickname!: string;
+  readonly description!: string;
+  readonly profileImage!: string;
+  readonly profitShare!: string;
+  readonly totalAsset!: number;
+  readonly traderFund!: string;
+  readonly tradeDays!: number;
+  readonly totalTrades!: number;
+  readonly currentFollowers!: number;
+  readonly maxFollowers!: number;
+  readonly cumulativeFollowers!: number;
+  readonly roe!: number;
+  readonly pnl!: number;
+  readonly pnlFollowers!: number;
+  readonly winRate!: number;
+  readonly winTrades!: number;
+  readonly lossTrades!: number;
+  readonly volumeData!: VolumeData[];
+
+  constructor(fields: CopyTradeProfileFields) {
+    Object.assign(this, fields);
+  }
+
+  static empty(): CopyTradeProfileModel {
+    return new CopyTradeProfileModel({
+      nickname: '',
+      description: '',
+      profileImage: '',
+      profitShare: '0%',
+      totalAsset: 0,
+      traderFund: '',
+      tradeDays: 0,
+      totalTrades: 0,
+      currentFollowers: 0,
+      maxFollowers: 0,
+      cumulativeFollowers: 0,
+      roe: 0,
+      pnl: 0,
+      pnlFollowers: 0,
+      winRate: 0,
+      winTrades: 0,
+      lossTrades: 0,
+      volumeData: [],
+    });
+  }
+
+  copyWith(
+    changes: Partial<
+      Pick<
+        CopyTradeProfileFields,
+        'roe' | 'pnl' | 'pnlFollowers' | 'winRate' | 'winTrades' | 'lossTrades' | 'volumeData'
+      >
+    >,
+  ): CopyTradeProfileModel {
+    const fields: CopyTradeProfileFields = { ...this };
+    for (const [k, v] of Object.entries(changes)) {
+      if (v !== undefined) (fields as unknown as Record<string, unknown>)[k] = v;
+    }
+    return new CopyTradeProfileModel(fields);
+  }
+
+  toJson(): JsonObject {
+    return {
+      ...(this as CopyTradeProfileFields),
+      volumeData: this.volumeData.map((v) => v.toJson()),
+    };
+  }
+}

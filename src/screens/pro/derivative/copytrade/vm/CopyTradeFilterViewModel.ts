@@ -1,0 +1,54 @@
+import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+
+/** Sort options of the lead-trader list, in the filter sheet's order, by wire value. */
+export enum CopyTradeSortOption {
+  all = 'ALL',
+  roe = 'ROE',
+  winRate = 'WIN_RATE',
+  pnl = 'PNL',
+  pnlFollower = 'PNL_FOLLOWER',
+  follower = 'FOLLOWER',
+}
+
+export const COPY_TRADE_SORT_OPTIONS: readonly CopyTradeSortOption[] = [
+  CopyTradeSortOption.all,
+  CopyTradeSortOption.roe,
+  CopyTradeSortOption.winRate,
+  CopyTradeSortOption.pnl,
+  CopyTradeSortOption.pnlFollower,
+  CopyTradeSortOption.follower,
+];
+
+/** The lead-trader list's sort and period, as chosen in the filter sheet and as last applied. */
+export class CopyTradeFilterViewModel extends ChangeNotifier {
+  selectedSort: CopyTradeSortOption = CopyTradeSortOption.all;
+  selectedDay = '7';
+  appliedSort: CopyTradeSortOption | undefined;
+  appliedDay: string | undefined;
+  onApply: ((sort: CopyTradeSortOption, day: string) => void) | undefined;
+
+  get sortParam(): string {
+    return this.selectedSort;
+  }
+
+  get dayParam(): number {
+    return Number.parseInt(this.selectedDay, 10);
+  }
+
+  applyFilters(): void {
+    if (this.appliedSort === this.selectedSort && this.appliedDay === this.selectedDay) {
+      this.notifyListeners();
+      return;
+    }
+    this.appliedSort = this.selectedSort;
+    this.appliedDay = this.selectedDay;
+    this.onApply?.(this.selectedSort, this.selectedDay);
+    this.notifyListeners();
+  }
+
+  resetFilters(): void {
+    this.selectedSort = CopyTradeSortOption.all;
+    this.selectedDay = '7';
+    this.notifyListeners();
+  }
+}

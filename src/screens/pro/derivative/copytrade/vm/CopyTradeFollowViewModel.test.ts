@@ -1,0 +1,81 @@
+import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../../../../services/ServiceResult';
+import { CopyTradeErrorType } from '../models/leadTraderModels';
+import { CopyTradeFollowViewModel } from './CopyTradeFollowViewModel';
+
+const vmWith = (balance: number, account: unknown = {}) => {
+  const vm = new CopyTradeFollowViewModel({} as CopyTradeService, {
+    getFutureAccount: async () => account,
+  });
+  vm.availableBalance = balance;
+  return vm;
+};
+
+describe('the follow set-up amounts', () => {
+  it.each([
+    [2000, '500', 500, 25],
+    [2000, '3,000', 3000, 100],
+    [2000, '', 0, 0],
+    [0, '500', 500, 0],
+  ])('balance %p, amount text %p: amount %p, percentage %p', (balance, text, amount, pct) => {
+    const vm = vmWith(balance);
+    vm.setExactOrderAmount(text);
+    expect([vm.orderAmount, vm.positionPercentage]).toEqual([amount, pct]);
+  });
+
+  it.each([
+    [333, 33.333, 33.33, 110.99, '110.99'],
+    [1000, 50, 50, 500, '500'],
+    [25, 50, 50, 12.5, '12.5'],
+    [2469, 50, 50, 1234.5, '1,234.5'],
+  ])('balance %p at %p%%', (balance, slider, pct, amount, text) => {
+    const vm = vmWith(balance);
+    vm.setPositionPercentage(slider);
+    expect([vm.positionPercentage, vm.orderAmount, vm.getFormattedOrderAmount()]).toEqual([
+      pct,
+      amount,
+      text,
+    ]);
+  });
+
+  it.each([
+    ['', ''],
+    [',', ''],
+    ['1000000', '1,000,000'],
+    ['0.5', '0.5'],
+    ['1.234', '1.23'],
+    ['abc', 'abc'],
+  ])('formatNumber(%p) is %p', (text, out) => {
+    expect(vmWith(0).formatNumber(text)).toBe(out);
+  });
+
+  it.each([
+    ['1,000,000', false],
+    ['', false],
+    ['1,000,001', true],
+    ['letters', false],
+  ])('isLimitExceeded(%p) is %p', (text, exceeded) => {
+    expect(vmWith(0).isLimitExceeded(text)).toBe(exceeded);
+  });
+
+  it.each([
+    ['a text balance', { data: { availableBalance: '123.5' } }, 123.5, undefined],
+    ['a null data', { data: null }, 0, undefined],
+    ['no data at all', {}, 0, CopyTradeErrorType.accountFetchFailed],
+    ['a numeric balance', { data: { availableBalance: 5 } }, 0, CopyTradeErrorType.accountFetch],
+  ])('the futures account with %s', async (_what, reply, balance, error) => {
+    const vm = vmWith(0, reply);
+    await vm.getFutureAccount();
+    expect([vm.availableBalance, vm.error]).toEqual([balance, error]);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it("raises a refused follow with the server's message and resets its flags", async () => {
+    const service = {
+      followCopyTrader: async () => ServiceResult.failure<void>('X'),
+    } as unknown as CopyTradeService;
+    const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
+    await expect(vm.followCopyTrader(1, 0, 1000000)).rejects.toThrow('X');
+    expect([vm.isSubmitting, vm.isLoading]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,274 @@
+import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+import { AppException, errorText } from '../../../../../services/AppException';
+import { AssetService } from '../../../../../services/AssetService';
+import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
+import { debugLog } from '../../../../../services/debugLog';
+import { fixedText, groupedText, tryParseDouble } from '../../../../../utils/numberText';
+import {
+  CopyFollowSetting,
+  CopyTradeModeSettingModel,
+  CopytradeFollowSettingOrderType,
+} from '../models/followSettingModels';
+import { isJsonObject, parseDecimalText } from '../models/json';
+import { CopyTradeErrorType, CopytradeFollowedTraderListModel } from '../models/leadTraderModels';
+
+export const MAX_DAILY_LIMIT = 1000000;
+
+/** What the follow set-up reads of the futures account. */
+export interface FutureAccountSource {
+  getFutureAccount(): Promise<unknown>;
+}
+
+/** Rounds to two decimals the way the amount fields show them. */
+const round2 = (v: number): number => Number(fixedText(v, 2));
+
+/** A typed number: the text without its commas, read strictly. */
+function typed(text: string): number {
+  const n = tryParseDouble(text.replace(/,/g, ''));
+  if (n === null || Number.isNaN(n))
+    throw new AppException(`FormatException: Invalid number: ${text}`);
+  return n;
+}
+
+/** The follow set-up of one lead trader: settings, balance, amount ↔ percentage, and the follow. */
+export class CopyTradeFollowViewModel extends ChangeNotifier {
+  followerSetting: CopyFollowSetting | undefined;
+  traderModeSetting = CopyTradeModeSettingModel.empty();
+  futureAccount: Record<string, unknown> = {};
+  availableBalance = 0;
+  followedTrader = CopytradeFollowedTraderListModel.empty();
+  isLoading = false;
+  error: CopyTradeErrorType | undefined;
+  errorMessage: string | undefined;
+  orderAmount = 0;
+  positionPercentage = 0;
+  readonly maxDailyLimit = MAX_DAILY_LIMIT;
+  isSubmitting = false;
+  orderType = CopytradeFollowSettingOrderType.positionRate;
+  termsAgreed = false;
+
+  constructor(
+    readonly service: CopyTradeService,
+    readonly assetService: FutureAccountSource = new AssetService(),
+  ) {
+    super();
+  }
+
+  private async loading(work: () => Promise<void>): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await work();
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  getFutureAccount(): Promise<void> {
+    return this.loading(async () => {
+      try {
+        const reply = await this.assetService.getFutureAccount();
+        if (isJsonObject(reply) && 'data' in reply) {
+          const data = reply.data;
+          const account = isJsonObject(data) ? { ...data } : {};
+          const raw = account.availableBalance;
+          const balance = parseDecimalText(
+            'availableBalance',
+            raw === null || raw === undefined ? '0.0' : raw,
+          );
+          this.futureAccount = account;
+          this.availableBalance = balance;
+        } else {
+          this.futureAccount = {};
+          this.error = CopyTradeErrorType.accountFetchFailed;
+          this.errorMessage = undefined;
+        }
+      } catch (error) {
+        this.error = CopyTradeErrorType.accountFetch;
+        this.errorMessage = errorText(error);
+        debugLog(`Account fetch error: ${this.errorMessage}`);
+      }
+    });
+  }
+
+  async getCopyFollowedTraderList(): Promise<void> {
+    try {
+      const result = await this.service.getFollowedTraderList();
+      if (result.success && result.data) {
+        this.followedTrader = result.data;
+      } else if (!result.success) {
+        this.followedTrader = CopytradeFollowedTraderListModel.empty();
+        debugLog(`getFollowedTraderList 실패: ${result.message ?? ''}`);
+      } else {
+        throw new Error('no data');
+      }
+    } catch (error) {
+      this.followedTrader = CopytradeFollowedTraderListModel.empty();
+      debugLog(`getFollowedTraderList 오류: ${errorText(error)}`);
+    }
+  }
+
+  getCopyTradeModeSetting(traderUid: number): Promise<void> {
+    return this.loading(async () => {
+      try {
+        const result = await this.service.getCopyTradeModeSetting(traderUid);
+        if (result.success && result.data) {
+          this.traderModeSetting = result.data;
+          this.error = undefined;
+          this.errorMessage = undefined;
+        } else {
+          this.traderModeSetting = CopyTradeModeSettingModel.empty();
+          this.error = CopyTradeErrorType.traderSetting;
+          this.errorMessage = result.message;
+        }
+      } catch (error) {
+        this.error = CopyTradeErrorType.traderSetting;
+        this.errorMessage = errorText(error);
+        debugLog(`Trader setting error: ${this.errorMessage}`);
+      }
+    });
+  }
+
+  getCopyTraderFollowerSetting(traderUid: number): Promise<void> {
+    return this.loading(async () => {
+      try {
+        const result = await this.service.getCopyTraderFollowerSetting(traderUid);
+        if (result.success && result.data) {
+          this.followerSetting = result.data;
+          this.error = undefined;
+          this.errorMessage = undefined;
+        } else {
+          this.followerSetting = CopyFollowSetting.empty();
+          this.error = CopyTradeErrorType.followSetting;
+          this.errorMessage = result.message;
+        }
+      } catch (error) {
+        this.error = CopyTradeErrorType.followSetting;
+        this.errorMessage = errorText(error);
+        debugLog(`Follow setting error: ${this.errorMessage}`);
+      }
+    });
+  }
+
+  setExactOrderAmount(text: string): void {
+    if (text === '') {
+      this.orderAmount = 0;
+      this.positionPercentage = 0;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const amount = typed(text);
+      this.orderAmount = amount;
+      if (this.availableBalance > 0) {
+        this.positionPercentage = Math.min(100, round2((amount / this.availableBalance) * 100));
+      }
+      this.notifyListeners();
+    } catch (error) {
+      debugLog(`금액 설정 오류: ${errorText(error)}`);
+    }
+  }
+
+  setPositionPercentage(percent: number): void {
+    try {
+      this.positionPercentage = round2(percent);
+      this._calculateOrderAmountFromPercentage();
+      this.notifyListeners();
+    } catch (error) {
+      debugLog(`비율 설정 오류: ${errorText(error)}`);
+    }
+  }
+
+  private _calculateOrderAmountFromPercentage(): void {
+    try {
+      if (this.availableBalance > 0) {
+        this.orderAmount = round2((this.availableBalance * this.positionPercentage) / 100);
+      }
+    } catch (error) {
+      debugLog(`금액 계산 오류: ${errorText(error)}`);
+    }
+  }
+
+  changeOrderType(type: CopytradeFollowSettingOrderType): void {
+    this.orderType = type;
+    this.notifyListeners();
+  }
+
+  setTermsAgreement(value: boolean): void {
+    this.termsAgreed = value;
+    this.notifyListeners();
+  }
+
+  getFormattedOrderAmount(): string {
+    const amount = this.orderAmount;
+    try {
+      if (amount === 0) return '';
+      const plain = Number.isInteger(amount)
+        ? fixedText(amount, 0)
+        : fixedText(amount, 2).replace(/0+$/, '').replace(/\.$/, '');
+      return this.formatNumber(plain);
+    } catch (error) {
+      debugLog(`금액 포맷팅 오류: ${errorText(error)}`);
+      return String(amount);
+    }
+  }
+
+  /** A numeric text with thousands grouping ("#,##0", or "#,##0.##" with a fraction). */
+  formatNumber(text: string): string {
+    const bare = text.replace(/,/g, '');
+    if (bare === '') return '';
+    try {
+      const n = typed(bare);
+      return Number.isInteger(n) ? groupedText(n, 0) : groupedText(n, 0, 2);
+    } catch (error) {
+      debugLog(`숫자 포맷팅 오류: ${errorText(error)}`);
+      return text;
+    }
+  }
+
+  isLimitExceeded(text: string): boolean {
+    if (text === '') return false;
+    try {
+      return typed(text) > MAX_DAILY_LIMIT;
+    } catch (error) {
+      debugLog(`한도 확인 오류: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Sends the follow (or the change of one); a refusal raises with the server's message. */
+  async followCopyTrader(
+    traderUid: number,
+    amountPerOrder: number,
+    dailyMarginLimitMax: number,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      const orderType =
+        this.orderType === CopytradeFollowSettingOrderType.positionRate
+          ? 'POSITION_RATE'
+          : 'FIXED_AMOUNT';
+      const result = await this.service.followCopyTrader(
+        orderType,
+        traderUid,
+        amountPerOrder,
+        dailyMarginLimitMax,
+      );
+      if (!result.success) throw new AppException(result.message ?? '');
+    } catch (error) {
+      debugLog(`Follow trader error: ${errorText(error)}`);
+      this.isLoading = false;
+      this.isSubmitting = false;
+      this.notifyListeners();
+      throw error;
+    }
+    this.error = undefined;
+    this.errorMessage = undefined;
+    this.isLoading = false;
+    this.isSubmitting = false;
+    this.notifyListeners();
+  }
+}

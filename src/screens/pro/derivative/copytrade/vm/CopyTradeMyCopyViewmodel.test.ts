@@ -1,0 +1,141 @@
+import type {
+  CopyTradeService,
+  CopyTradeSubscription,
+} from '../../../../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../../../../services/ServiceResult';
+import { CopyTraderModel, CopyTraderSettingStatus } from '../models/leadTraderModels';
+import { CopytradeMyCopyPositionModelList } from '../models/myCopyPositionModels';
+import { CopyTradeMyCopyViewmodel, oneMonthBefore } from './CopyTradeMyCopyViewmodel';
+
+const pageOf = (symbols: string[], page = 1, totalPage = 1) =>
+  ServiceResult.success(
+    CopytradeMyCopyPositionModelList.fromJson(
+      symbols.map((symbol, i) => ({
+        position_id: i + 1,
+        symbol,
+        entry_price: '100',
+        quantity: '1',
+      })),
+      { page, totalPage },
+    ),
+  );
+
+function fakeService(overrides: Partial<Record<keyof CopyTradeService, unknown>> = {}) {
+  const calls: string[] = [];
+  const service = {
+    positionSessionKey: async () => 'session-a',
+    getCopyFollowerCurrentPosition: async (page: number) => {
+      calls.push(`follower:${page}`);
+      return pageOf(['BTCUSDT'], page, 2);
+    },
+    getTraderCurrentPosition: async (page: number) => {
+      calls.push(`trader:${page}`);
+      return pageOf(['ETHUSDT'], page, 1);
+    },
+    ...overrides,
+  } as unknown as CopyTradeService;
+  return { service, calls };
+}
+
+describe('the dashboard view model', () => {
+  it.each([
+    ['15 January', '2024-01-15T08:00:00.000Z', '2023-12-15T08:00:00.000Z'],
+    ['16 December', '2023-12-16T00:00:00.000Z', '2023-11-16T00:00:00.000Z'],
+    ['31 March', '2024-03-31T10:00:00.000Z', '2024-03-02T10:00:00.000Z'],
+  ])('asks rebates one month back from %s', async (_what, now, start) => {
+    const asked: string[] = [];
+    const { service } = fakeService({
+      getTraderRebateHistory: async (_p: number, s: string, e: string) => {
+        asked.push(s, e);
+        return ServiceResult.failure('x');
+      },
+    });
+    const vm = new CopyTradeMyCopyViewmodel(service, () => new Date(now));
+    await vm.getTraderRebateHistory(1);
+    expect(asked).toEqual([start, now]);
+    expect(oneMonthBefore(new Date(now)).toISOString()).toBe(start);
+  });
+
+  it('reads lead positions for an INACTIVE trader and shows one page at a time', async () => {
+    const { service, calls } = fakeService();
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    vm.myTraderModel = new CopyTraderModel({ status: CopyTraderSettingStatus.INACTIVE });
+    await vm.resetAndLoadPositions();
+    expect([vm.isTrader, calls]).toEqual([true, ['trader:1']]);
+    expect(vm.hasMorePositions).toBe(false);
+    vm.myTraderModel = CopyTraderModel.empty();
+    await vm.resetAndLoadPositions();
+    expect(vm.hasMorePositions).toBe(true);
+    await vm.loadMorePositions();
+    expect([vm.positionPage, vm.currentPositions.paging?.page]).toEqual([2, 2]);
+    expect(vm.currentPositions.records).toHaveLength(1);
+    // A new page key empties the page before the new one arrives.
+    vm.positionPage = 1;
+    const reading = vm.refreshCurrentPositions();
+    expect(vm.currentPositions.records).toEqual([]);
+    await reading;
+    expect(vm.currentPositions.paging?.page).toBe(1);
+    vm.dispose();
+  });
+
+  it('keeps the shown page when a further page fails', async () => {
+    const { service } = fakeService();
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.resetAndLoadPositions();
+    (service as unknown as Record<string, unknown>).getCopyFollowerCurrentPosition = async () =>
+      ServiceResult.failure('down');
+    await vm.loadMorePositions();
+    expect([
+      vm.positionPage,
+      vm.currentPositions.records.length,
+      vm.loadMorePositionsFailed,
+    ]).toEqual([1, 1, true]);
+    vm.dispose();
+  });
+
+  it('cancels a subscription that arrives after dispose and notifies nobody', async () => {
+    let release!: (r: ServiceResult<CopyTradeSubscription>) => void;
+    const unsubscribe = jest.fn();
+    const { service } = fakeService({
+      connectToCurrentPriceSocket: () => new Promise((resolve) => (release = resolve)),
+    });
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    const listener = jest.fn();
+    vm.addListener(listener);
+    const connecting = vm.connectToCurrentPriceSocket();
+    vm.dispose();
+    release(ServiceResult.success({ unsubscribe }));
+    await connecting;
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    expect(vm.priceSubscription).toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('prices positions from messages and keeps prices for pages read later', async () => {
+    const { service } = fakeService();
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.resetAndLoadPositions();
+    vm.receivePrices({
+      getAllLastPrice: [
+        { symbol: 'BTCUSDT', price: 1.5 },
+        { symbol: 'XRPUSDT', price: 2 },
+      ],
+    });
+    expect(vm.currentPositions.records[0].currentPrice).toBe('1.5');
+    expect(vm.lastPrices.get('XRPUSDT')).toBe('2');
+    expect(vm.liveLiquidationPrice(vm.currentPositions.records[0])).toBe('');
+    vm.stopPositionUpdates();
+    expect(vm.liveLiquidationPrice(vm.currentPositions.records[0])).toBe('');
+    vm.dispose();
+  });
+
+  it('caches a failed trader load as the empty record', async () => {
+    const load = jest.fn(async () => ServiceResult.failure<CopyTraderModel>('x'));
+    const { service } = fakeService({ getCopyTraderInfo: load });
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    expect((await vm.getCopyTraderModel(5)).uid).toBe(0);
+    await vm.getCopyTraderModel(5);
+    expect(load).toHaveBeenCalledTimes(1);
+    vm.dispose();
+  });
+});

@@ -1,0 +1,470 @@
+import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+import { ScrollController } from '../../../../../core/ScrollController';
+import { errorText } from '../../../../../services/AppException';
+import type {
+  CopyTradeService,
+  CopyTradeSubscription,
+} from '../../../../../services/copyTrade/CopyTradeService';
+import { debugLog } from '../../../../../services/debugLog';
+import { CopyPositionFeed } from '../../../../../services/risk/CopyPositionFeed';
+import { fixedText, tryParseDouble } from '../../../../../utils/numberText';
+import type { JsonObject } from '../models/json';
+import {
+  CopyTraderModel,
+  CopytradeFollowedTraderListModel,
+  isLeadStatus,
+} from '../models/leadTraderModels';
+import {
+  CopyTradeMyFollowersModel,
+  CopyTradeMyFollowersSort,
+  CopyTradeRebateModel,
+  CopyTradeTraderAssetModel,
+  CopytradeMyCopyLeadingHistoryModelList,
+} from '../models/myCopyListModels';
+import {
+  type CopytradeMyCopyPositionModel,
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../models/myCopyPositionModels';
+import { lastPriceBatch } from './lastPrices';
+
+const END_ZONE_PX = 200;
+
+type PositionFeed = CopyPositionFeed<
+  CopytradeMyCopyPositionModel,
+  CopytradeMyCopyPositionModelList
+>;
+
+/** The same instant one calendar month earlier in UTC (a missing day runs on into the next month). */
+export function oneMonthBefore(now: Date): Date {
+  const d = new Date(now.getTime());
+  d.setUTCMonth(d.getUTCMonth() - 1);
+  return d;
+}
+
+/**
+ * The copy-trading dashboard's view model, for followers and lead traders: open positions kept
+ * current by the copy-position feed and the last-price subscription, the followed trader, the
+ * copied-trade history, and a lead trader's followers, rebates and asset figures.
+ */
+export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
+  positionFeed: PositionFeed | undefined;
+  readonly lastPrices = new Map<string, string>();
+  positionFeedKey: string | undefined;
+  liveUpdatesEnabled = false;
+  isDisposed = false;
+  private _isLoading = true;
+  myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+  currentPositions = CopytradeMyCopyPositionModelList.empty();
+  followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
+  myTraderModel = CopyTraderModel.empty();
+  followedTrader = CopytradeFollowedTraderListModel.empty();
+  readonly traderCache = new Map<number, CopyTraderModel>();
+  myFollowers = CopyTradeMyFollowersModel.empty();
+  rebateHistory = CopyTradeRebateModel.empty();
+  traderAsset = CopyTradeTraderAssetModel.emptyAsset();
+  positionPage = 1;
+  followerUidFilter: number | undefined;
+  followersSort = CopyTradeMyFollowersSort.profit;
+  isTrader = false;
+  readonly scrollController = new ScrollController();
+  private _isLoadingMorePositions = false;
+  private _hasMorePositions = true;
+  /** The last further page of positions failed (the page shown stays). */
+  loadMorePositionsFailed = false;
+  priceSubscription: CopyTradeSubscription | undefined;
+  /** Moves on every followers request, so a reply overtaken by a newer one is dropped. */
+  private followersGeneration = 0;
+  private readonly removeScrollListener: () => void;
+
+  constructor(
+    readonly service: CopyTradeService,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.removeScrollListener = this.scrollController.addListener(() => this._scrollListener());
+  }
+
+  notify(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  set isLoading(v: boolean) {
+    this._isLoading = v;
+    this.notify();
+  }
+
+  get isLoadingMorePositions(): boolean {
+    return this._isLoadingMorePositions;
+  }
+
+  set isLoadingMorePositions(v: boolean) {
+    this._isLoadingMorePositions = v;
+    this.notify();
+  }
+
+  get hasMorePositions(): boolean {
+    return this._hasMorePositions;
+  }
+
+  set hasMorePositions(v: boolean) {
+    this._hasMorePositions = v;
+    this.notify();
+  }
+
+  async refreshData(uid: number): Promise<void> {
+    this.isLoading = true;
+    try {
+      await this.getCopyTraderInfo(uid);
+      this.isTrader = isLeadStatus(this.myTraderModel.status);
+      await this.getFollowerMyCopyTradingProfile();
+      await this.resetAndLoadPositions();
+      await this.connectToCurrentPriceSocket();
+    } catch (error) {
+      debugLog(`copyTradeMyCopyViewmodel RefreshData 오류: ${errorText(error)}`);
+    }
+    this.isLoading = false;
+  }
+
+  async resetAndLoadPositions(): Promise<void> {
+    this.isTrader = isLeadStatus(this.myTraderModel.status);
+    this.positionPage = 1;
+    this.loadMorePositionsFailed = false;
+    await this._readPositionPage(this.isTrader);
+    this._hasMorePositions = this.currentPositions.hasMore;
+    this.notify();
+  }
+
+  getFollowerCurrentPosition(): Promise<void> {
+    return this._readPositionPage(false);
+  }
+
+  getTraderCurrentPosition(): Promise<void> {
+    return this._readPositionPage(true);
+  }
+
+  refreshCurrentPositions(): Promise<void> {
+    return this._readPositionPage(this.isTrader);
+  }
+
+  private fetchPage(asTrader: boolean, page: number) {
+    return asTrader
+      ? this.service.getTraderCurrentPosition(page)
+      : this.service.getCopyFollowerCurrentPosition(page);
+  }
+
+  private async _readPositionPage(asTrader: boolean): Promise<void> {
+    if (this.isDisposed) return;
+    const key = `${asTrader}:${this.positionPage}`;
+    if (!this.positionFeed || key !== this.positionFeedKey) {
+      this.positionFeed?.stop();
+      this.positionFeedKey = key;
+      this.currentPositions = CopytradeMyCopyPositionModelList.empty();
+      const page = this.positionPage;
+      const feed: PositionFeed = new CopyPositionFeed(
+        async () => {
+          const result = await this.fetchPage(asTrader, page);
+          if (result.success && result.data) return result.data;
+          throw new Error('POSITIONS_UNAVAILABLE');
+        },
+        () => this.onFeedChanged(feed),
+        () => this.service.positionSessionKey(),
+        CopytradeMyCopyPositionModelList.empty,
+      );
+      this.positionFeed = feed;
+      if (this.liveUpdatesEnabled) feed.start();
+    }
+    await this.positionFeed.refresh();
+  }
+
+  private onFeedChanged(feed: PositionFeed): void {
+    if (this.isDisposed || feed !== this.positionFeed) return;
+    feed.positions.updatePrices(this.lastPrices);
+    this.currentPositions = feed.positions;
+    this._hasMorePositions = feed.positions.hasMore;
+    this.notify();
+  }
+
+  /**
+   * The next page of positions: asked for first, so the page number moves (and the list switches)
+   * only once that page arrived; a failure keeps the page shown and says so.
+   */
+  async loadMorePositions(): Promise<void> {
+    if (this.isLoadingMorePositions || !this.hasMorePositions) return;
+    this.isLoadingMorePositions = true;
+    try {
+      const next = this.positionPage + 1;
+      const result = await this.fetchPage(this.isTrader, next);
+      if (this.isDisposed) return;
+      if (result.success && result.data) {
+        this.loadMorePositionsFailed = false;
+        this.positionPage = next;
+        await this._readPositionPage(this.isTrader);
+        this.hasMorePositions = this.currentPositions.hasMore;
+      } else {
+        this.loadMorePositionsFailed = true;
+        debugLog(`loadMorePositions 오류: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      this.loadMorePositionsFailed = true;
+      debugLog(`loadMorePositions 오류: ${errorText(error)}`);
+    } finally {
+      this.isLoadingMorePositions = false;
+    }
+  }
+
+  private _scrollListener(): void {
+    if (this.isLoadingMorePositions || !this.hasMorePositions) return;
+    const c = this.scrollController;
+    if (c.offset >= c.maxScrollExtent - END_ZONE_PX) void this.loadMorePositions();
+  }
+
+  startPositionUpdates(): void {
+    this.liveUpdatesEnabled = true;
+    this.positionFeed?.start();
+  }
+
+  stopPositionUpdates(): void {
+    this.liveUpdatesEnabled = false;
+    this.positionFeed?.stop();
+    this.positionFeed = undefined;
+    this.positionFeedKey = undefined;
+  }
+
+  async connectToCurrentPriceSocket(): Promise<void> {
+    if (this.isDisposed) return;
+    this.priceSubscription?.unsubscribe();
+    this.priceSubscription = undefined;
+    try {
+      const result = await this.service.connectToCurrentPriceSocket(
+        (data) => this._updatePriceData(data),
+        () => debugLog('선물 현재가격 소켓 연결 종료'),
+        (text) => debugLog(`선물 현재가격 소켓 오류: ${text}`),
+      );
+      if (!result.success || !result.data) {
+        debugLog(`선물 현재가격 소켓 연결 실패: ${result.message ?? ''}`);
+        return;
+      }
+      if (this.isDisposed) {
+        result.data.unsubscribe();
+        return;
+      }
+      this.priceSubscription = result.data;
+      debugLog('선물 현재가격 소켓 연결 성공');
+    } catch (error) {
+      debugLog(`선물 현재가격 소켓 연결 실패: ${errorText(error)}`);
+    }
+  }
+
+  private _updatePriceData(message: JsonObject | null | undefined): void {
+    try {
+      const batch = lastPriceBatch(message);
+      if (!batch) return;
+      for (const [symbol, price] of batch) this.lastPrices.set(symbol, price);
+      this.currentPositions.updatePrices(batch);
+      this.myCopyProfile.unrealizedPnl.updateCurrentPrices(batch);
+      this.notify();
+    } catch (error) {
+      debugLog(`가격 데이터 업데이트 오류: ${errorText(error)}`);
+    }
+  }
+
+  /** Feeds a last-price message as the subscription would (tests, and the web feed bridge). */
+  receivePrices(message: JsonObject): void {
+    this._updatePriceData(message);
+  }
+
+  isPositiveRealizedPnl(position: CopytradeMyCopyPositionModel): boolean {
+    if (position.realizedPnl === undefined) return false;
+    const n = tryParseDouble(position.realizedPnl);
+    // An unreadable figure counts as no gain.
+    return n !== null && n >= 0;
+  }
+
+  getFormattedUnrealizedPnl(position: CopytradeMyCopyPositionModel): string {
+    return fixedText(position.unrealizedPnl, 2);
+  }
+
+  getFormattedUnrealizedPnlPercentage(position: CopytradeMyCopyPositionModel): string {
+    return fixedText(position.unrealizedPnlPercentage, 1);
+  }
+
+  liveLiquidationPrice(position: CopytradeMyCopyPositionModel): string {
+    return this.positionFeed ? this.positionFeed.price(position) : '';
+  }
+
+  async getFollowerMyCopyTradingProfile(): Promise<void> {
+    const name = 'getFollowerMyCopyTradingProfile';
+    try {
+      const r = await this.service.getFollowerMyCopyTradingProfile();
+      if (r.success && r.data) {
+        this.myCopyProfile = r.data;
+        debugLog(`${name} 성공: ${r.data.toString()}`);
+      } else {
+        this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+        debugLog(`${name} 실패: ${r.message ?? ''}`);
+      }
+    } catch (error) {
+      this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+      debugLog(`${name} 오류: ${errorText(error)}`);
+    }
+  }
+
+  async getCopyTraderInfo(uid: number): Promise<void> {
+    this.myTraderModel = await this.loadTrader(uid);
+  }
+
+  private async loadTrader(uid: number): Promise<CopyTraderModel> {
+    try {
+      const r = await this.service.getCopyTraderInfo(uid);
+      if (r.success && r.data) return r.data;
+      debugLog(`getCopyTraderInfo 실패: ${r.message ?? ''}`);
+    } catch (error) {
+      debugLog(`getCopyTraderInfo 오류: ${errorText(error)}`);
+    }
+    return CopyTraderModel.empty();
+  }
+
+  async getFollowedTraderList(): Promise<void> {
+    const name = 'getFollowedTraderList';
+    try {
+      const r = await this.service.getFollowedTraderList();
+      if (r.success && r.data) {
+        this.followedTrader = r.data;
+        debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
+      } else {
+        this.followedTrader = CopytradeFollowedTraderListModel.empty();
+        debugLog(`${name} 실패: ${r.message ?? ''}`);
+      }
+    } catch (error) {
+      this.followedTrader = CopytradeFollowedTraderListModel.empty();
+      debugLog(`${name} 오류: ${errorText(error)}`);
+    }
+  }
+
+  /** One page of the lead trader's followers; a reply overtaken by a newer request is dropped. */
+  async getCopyMyFollowers(page: number): Promise<void> {
+    const name = 'getCopyMyFollowers';
+    const generation = ++this.followersGeneration;
+    try {
+      const r = await this.service.getCopyMyFollowers(
+        page,
+        this.followersSort,
+        this.followerUidFilter,
+      );
+      if (generation !== this.followersGeneration) return;
+      if (r.success && r.data) {
+        this.myFollowers = r.data;
+        debugLog(`${name} 성공: ${r.data.toString()}`);
+      } else {
+        debugLog(`${name}: ${String(r.data)}`);
+        this.myFollowers = CopyTradeMyFollowersModel.empty();
+        debugLog(`${name} 실패: ${r.message ?? ''}`);
+      }
+    } catch (error) {
+      if (generation !== this.followersGeneration) return;
+      this.myFollowers = CopyTradeMyFollowersModel.empty();
+      debugLog(`${name} 오류: ${errorText(error)}`);
+    }
+  }
+
+  async getTraderRebateHistory(page: number, startDate?: Date, endDate?: Date): Promise<void> {
+    const name = 'getCopyMyRebate';
+    const now = this.now();
+    const start = startDate ?? oneMonthBefore(now);
+    const end = endDate ?? now;
+    try {
+      const r = await this.service.getTraderRebateHistory(
+        page,
+        start.toISOString(),
+        end.toISOString(),
+      );
+      if (r.success && r.data) {
+        this.rebateHistory = r.data;
+        debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
+      } else {
+        this.rebateHistory = CopyTradeRebateModel.empty();
+        debugLog(`${name} 실패: ${r.message ?? ''}`);
+      }
+    } catch (error) {
+      this.rebateHistory = CopyTradeRebateModel.empty();
+      debugLog(`${name} 오류: ${errorText(error)}`);
+    }
+  }
+
+  async getCopyTraderAsset(): Promise<void> {
+    const name = 'getCopyTraderAsset';
+    try {
+      const r = await this.service.getCopyTraderAsset();
+      if (r.success && r.data) {
+        this.traderAsset = r.data;
+        debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
+      } else {
+        this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
+        debugLog(`${name} 실패: ${r.message ?? ''}`);
+      }
+    } catch (error) {
+      this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
+      debugLog(`${name} 오류: ${errorText(error)}`);
+    }
+  }
+
+  async getCopyFollowerLeadingHistory(): Promise<void> {
+    const name = 'getCopyFollowerLeadingHistory';
+    try {
+      const r = await this.service.getCopyFollowerLeadingHistory();
+      debugLog(`result: ${r.toString()}`);
+      if (r.success && r.data) {
+        this.followerLeadingHistory = r.data;
+        debugLog(`${name} 성공: ${r.data.toString()}`);
+      } else {
+        this.followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
+        debugLog(`${name} 실패: ${r.message ?? ''}`);
+      }
+    } catch (error) {
+      this.followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
+      debugLog(`${name} 오류: ${errorText(error)}`);
+    }
+  }
+
+  /** A lead trader's record, loaded once per uid (a failed load stays the empty record). */
+  async getCopyTraderModel(uid: number): Promise<CopyTraderModel> {
+    const cached = this.traderCache.get(uid);
+    if (cached) return cached;
+    const model = await this.loadTrader(uid);
+    this.traderCache.set(uid, model);
+    return model;
+  }
+
+  /** Ends one follow relation; resolves to whether the server did. */
+  async cancelFollower(traderUid: number, userUid: number): Promise<boolean> {
+    try {
+      const r = await this.service.cancelCopyTradeFollow(traderUid, userUid);
+      if (!r.success) {
+        debugLog(`cancelFollower 실패: ${r.message ?? ''}`);
+        return false;
+      }
+      debugLog('cancelFollower 성공');
+      await this.getFollowedTraderList();
+      await this.getFollowerMyCopyTradingProfile();
+      return true;
+    } catch (error) {
+      debugLog(`cancelFollower 오류: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    this.stopPositionUpdates();
+    this.priceSubscription?.unsubscribe();
+    this.priceSubscription = undefined;
+    this.removeScrollListener();
+    this.scrollController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,116 @@
+import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../../../../services/ServiceResult';
+import { CopyTradeTraderListModel } from '../models/leadTraderModels';
+import { CopytradeMyCopyPositionModelList } from '../models/myCopyPositionModels';
+import { CopyTradeViewModel } from './CopyTradeViewModel';
+
+type ListReply = ServiceResult<{ data: CopyTradeTraderListModel[]; paging: unknown }>;
+const row = (uid: number) => CopyTradeTraderListModel.fromJson({ traderUid: uid });
+const page = (uids: number[], totalPage?: number): ListReply =>
+  ServiceResult.success({
+    data: uids.map(row),
+    paging: totalPage === undefined ? undefined : { totalPage },
+  });
+
+/** A list service whose replies the test releases one by one. */
+function listService() {
+  const calls: { args: unknown[]; resolve: (r: ListReply) => void }[] = [];
+  const service = {
+    getCopyTraderList: (...args: unknown[]) =>
+      new Promise<ListReply>((resolve) => calls.push({ args, resolve })),
+  } as unknown as CopyTradeService;
+  return { service, calls };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the lead-trader list', () => {
+  it('pages from the end zone only after the gap, with the arguments that began the list', async () => {
+    let now = 10_000;
+    const { service, calls } = listService();
+    const vm = new CopyTradeViewModel(service, () => now);
+    const searching = vm.getCopyTraderList(1, 30, 'wolf', 'ROE');
+    calls[0].resolve(page([1, 2], 3));
+    await searching;
+    expect(vm.isLastPage).toBe(false);
+    // The paging listener as the refresh attaches it.
+    vm.scrollController.attach({ scrollTo: () => undefined });
+    vm.scrollController.addListener(() => (vm as unknown as { onScroll(): void }).onScroll());
+    vm.scrollController.update(0, 2000, 800);
+    expect(calls).toHaveLength(1);
+    vm.scrollController.update(950, 2000, 800);
+    expect(calls).toHaveLength(1); // within a second of the last load
+    now += 1001;
+    vm.scrollController.update(960, 2000, 800);
+    expect(calls[1].args).toEqual([2, 30, 'wolf', 'ROE']);
+    expect(vm.page).toBe(1); // raised only once the page arrived
+    calls[1].resolve(page([3], 3));
+    await flush();
+    expect([vm.page, vm.traderList.map((r) => r.traderUid), vm.isLastPage]).toEqual([
+      2,
+      [1, 2, 3],
+      false,
+    ]);
+  });
+
+  it('keeps the page and says so when a further page fails', async () => {
+    const { service, calls } = listService();
+    const vm = new CopyTradeViewModel(service);
+    const first = vm.getCopyTraderList(1, 7);
+    calls[0].resolve(page([1], 2));
+    await first;
+    const more = vm.loadMoreTraderList();
+    calls[1].resolve(ServiceResult.failure('boom'));
+    await more;
+    expect([vm.page, vm.traderList.length, vm.loadMoreFailed, vm.isLastPage]).toEqual([
+      1,
+      1,
+      true,
+      false,
+    ]);
+  });
+
+  it('lets a search made during a load supersede it', async () => {
+    const { service, calls } = listService();
+    const vm = new CopyTradeViewModel(service);
+    const old = vm.getCopyTraderList(1, 7);
+    const search = vm.getCopyTraderList(1, 7, 'grid');
+    calls[1].resolve(page([3], 1));
+    await search;
+    calls[0].resolve(page([1, 2], 1));
+    await old;
+    expect(vm.traderList.map((r) => r.traderUid)).toEqual([3]);
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['totalPage 1', page([1], 1), true],
+    ['totalPage 3', page([1], 3), false],
+    ['an empty first page', page([]), true],
+  ])('a first page with %s sets isLastPage %p', async (_what, reply, last) => {
+    const { service, calls } = listService();
+    const vm = new CopyTradeViewModel(service);
+    const p = vm.getCopyTraderList(1, 7);
+    calls[0].resolve(reply);
+    await p;
+    expect(vm.isLastPage).toBe(last);
+  });
+});
+
+describe('the copy summary', () => {
+  it('prices copied positions from the subscription and totals the unrealized PnL', () => {
+    const vm = new CopyTradeViewModel({} as CopyTradeService);
+    expect(vm.getTotalUnrealizedPnlString()).toBe('0.00');
+    vm.positions = CopytradeMyCopyPositionModelList.fromJson([
+      { symbol: 'btcusdt', side: 'BUY', quantity: '2', entry_price: '100' },
+    ]);
+    let notified = 0;
+    vm.addListener(() => (notified += 1));
+    vm.updatePrices({});
+    expect(notified).toBe(0);
+    vm.updatePrices({
+      getAllLastPrice: [{ symbol: 'BTCUSDT', price: 110 }, { symbol: 'ETHUSDT' }],
+    });
+    expect([notified, vm.getTotalUnrealizedPnlString()]).toEqual([1, '20.00']);
+  });
+});

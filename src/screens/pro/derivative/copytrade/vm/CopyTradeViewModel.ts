@@ -1,0 +1,409 @@
+import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
+import { ScrollController } from '../../../../../core/ScrollController';
+import { errorText } from '../../../../../services/AppException';
+import type {
+  CopyTradeService,
+  CopyTradeSubscription,
+} from '../../../../../services/copyTrade/CopyTradeService';
+import { debugLog } from '../../../../../services/debugLog';
+import { fixedText } from '../../../../../utils/numberText';
+import { type JsonObject, isJsonObject } from '../models/json';
+import {
+  CopyTradeCopyPairListModel,
+  CopyTraderModel,
+  type CopyTradeTraderListModel,
+  CopytradeFollowedTraderListModel,
+} from '../models/leadTraderModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../models/myCopyPositionModels';
+import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
+import { lastPriceBatch } from './lastPrices';
+
+const END_ZONE_PX = 300;
+const PAGE_GAP_MS = 1000;
+
+/** The arguments of the page-1 request that began the list shown now. */
+interface ListArgs {
+  day: number;
+  keyword: string;
+  sort: string;
+}
+
+/**
+ * The copy trade home's view model, handed to every copy trade screen opened from it: the user's
+ * own lead-trader settings, the followed trader, the copy summary and copied positions with live
+ * prices, the paged lead-trader list and the lead trader's own setting changes.
+ */
+export class CopyTradeViewModel extends ChangeNotifier {
+  ownTraderSetting = CopyTraderModel.empty();
+  readonly filterViewModel = new CopyTradeFilterViewModel();
+  followedTrader = CopytradeFollowedTraderListModel.empty();
+  traderList: CopyTradeTraderListModel[] = [];
+  myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+  copyPairs = CopyTradeCopyPairListModel.empty();
+  readonly scrollController = new ScrollController();
+  isAssetHidden = false;
+  page = 1;
+  isLoading = false;
+  isLastPage = false;
+  /** The last further page failed to load (the list keeps its rows and its paging). */
+  loadMoreFailed = false;
+  lastLoadTime = Date.now();
+  scrollListenerAttached = false;
+  positions = CopytradeMyCopyPositionModelList.empty();
+  priceSubscription: CopyTradeSubscription | undefined;
+  searchResetCallback: (() => void) | undefined;
+  private listArgs: ListArgs = { day: 7, keyword: '', sort: 'ALL' };
+  /** Moves on every page-1 request, so a reply for an older list is dropped. */
+  private listGeneration = 0;
+  private removeScrollListener: (() => void) | null = null;
+
+  constructor(
+    readonly service: CopyTradeService,
+    private readonly now: () => number = Date.now,
+  ) {
+    super();
+    this.lastLoadTime = now();
+  }
+
+  async refreshData(): Promise<void> {
+    this.page = 1;
+    this.traderList = [];
+    this.isLastPage = false;
+    this.isLoading = false;
+    this.loadMoreFailed = false;
+    this.lastLoadTime = this.now();
+    if (!this.scrollListenerAttached) {
+      this.removeScrollListener = this.scrollController.addListener(() => this.onScroll());
+      this.scrollListenerAttached = true;
+    }
+    try {
+      await this.getFollowerMyCopyTradingProfile();
+      await this.getFollowedTraderList();
+      await this.getCopyTraderSetting();
+      await this.getCopyTraderList(1, 7);
+      await this.loadPositionsAndSetupRealTimeUpdates();
+      this.filterViewModel.onApply = (_sort, day) => {
+        this.page = 1;
+        this.traderList = [];
+        this.isLastPage = false;
+        void this.getCopyTraderList(
+          1,
+          Number.parseInt(day, 10),
+          '',
+          this.filterViewModel.sortParam,
+        );
+      };
+    } catch (error) {
+      debugLog(`CopyTrade refresh error: ${errorText(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * One page of the lead-trader list. A page-1 request starts a new list and supersedes one still
+   * loading; a further page waits for the load running.
+   */
+  async getCopyTraderList(page: number, day: number, keyword = '', sort = 'ALL'): Promise<void> {
+    if (this.isLoading && page !== 1) return;
+    const generation = page === 1 ? ++this.listGeneration : this.listGeneration;
+    if (page === 1) {
+      this.listArgs = { day, keyword, sort };
+      this.page = 1;
+      this.loadMoreFailed = false;
+    }
+    this.isLoading = true;
+    this.notifyListeners();
+    let arrived = false;
+    try {
+      const result = await this.service.getCopyTraderList(page, day, keyword, sort);
+      if (generation !== this.listGeneration) return;
+      if (result.success && result.data) {
+        arrived = true;
+        const rows = result.data.data;
+        if (page !== 1) this.page = page;
+        if (rows.length === 0) {
+          this.isLastPage = true;
+          debugLog('데이터 없음');
+          if (page === 1) this.traderList = [];
+        } else {
+          this.traderList = page === 1 ? rows : [...this.traderList, ...rows];
+          const paging = result.data.paging;
+          if (isJsonObject(paging)) {
+            const totalPage = typeof paging.totalPage === 'number' ? paging.totalPage : 0;
+            this.isLastPage = !(totalPage > this.page);
+          }
+        }
+      } else {
+        debugLog(`getCopyTraderList 실패: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      if (generation !== this.listGeneration) return;
+      debugLog(`getCopyTraderList 오류: ${errorText(error)}`);
+    } finally {
+      if (generation === this.listGeneration) {
+        if (page !== 1) this.loadMoreFailed = !arrived;
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** The next page, with the arguments of the request that began the list. */
+  async loadMoreTraderList(): Promise<void> {
+    if (this.isLoading || this.isLastPage) return;
+    const next = this.page + 1;
+    debugLog(`다음 페이지 로드: ${next}`);
+    const { day, keyword, sort } = this.listArgs;
+    await this.getCopyTraderList(next, day, keyword, sort);
+  }
+
+  private onScroll(): void {
+    const c = this.scrollController;
+    if (!c.hasClients) return;
+    if (
+      c.maxScrollExtent - c.offset <= END_ZONE_PX &&
+      !this.isLoading &&
+      !this.isLastPage &&
+      this.now() - this.lastLoadTime > PAGE_GAP_MS
+    ) {
+      this.lastLoadTime = this.now();
+      void this.loadMoreTraderList();
+    }
+  }
+
+  async getCopyTraderSetting(): Promise<void> {
+    this.searchResetCallback?.();
+    try {
+      const result = await this.service.getTraderSetting();
+      if (result.success && result.data) {
+        this.ownTraderSetting = result.data;
+      } else {
+        this.ownTraderSetting = CopyTraderModel.empty();
+        debugLog(`getCopyTraderSetting 실패: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      this.ownTraderSetting = CopyTraderModel.empty();
+      debugLog(`getCopyTraderSetting 오류: ${errorText(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  async getFollowedTraderList(): Promise<void> {
+    try {
+      const result = await this.service.getFollowedTraderList();
+      if (result.success && result.data) {
+        this.followedTrader = result.data;
+      } else {
+        this.followedTrader = CopytradeFollowedTraderListModel.empty();
+        debugLog(`getFollowedTraderList 실패: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      this.followedTrader = CopytradeFollowedTraderListModel.empty();
+      debugLog(`getFollowedTraderList 오류: ${errorText(error)}`);
+    }
+  }
+
+  async getFollowerMyCopyTradingProfile(): Promise<void> {
+    try {
+      const result = await this.service.getFollowerMyCopyTradingProfile();
+      if (result.success && result.data) {
+        this.myCopyProfile = result.data;
+      } else {
+        this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+        debugLog(`getFollowerMyCopyTradingProfile 실패: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+      debugLog(`getFollowerMyCopyTradingProfile 오류: ${errorText(error)}`);
+    }
+  }
+
+  async loadPositionsAndSetupRealTimeUpdates(): Promise<void> {
+    await this.loadFollowerCurrentPositions();
+    await this.connectToCurrentPriceSocket();
+  }
+
+  async loadFollowerCurrentPositions(): Promise<void> {
+    try {
+      const result = await this.service.getCopyFollowerCurrentPosition(1);
+      if (result.success && result.data) {
+        this.positions = result.data;
+        debugLog('Success loaded follower positions');
+      } else {
+        this.positions = CopytradeMyCopyPositionModelList.empty();
+        debugLog(`Failed to load follower positions: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      this.positions = CopytradeMyCopyPositionModelList.empty();
+      debugLog(`Error loading follower positions: ${errorText(error)}`);
+    }
+  }
+
+  async connectToCurrentPriceSocket(): Promise<void> {
+    this.priceSubscription?.unsubscribe();
+    this.priceSubscription = undefined;
+    try {
+      const result = await this.service.connectToCurrentPriceSocket(
+        (data) => this.updatePrices(data),
+        () => debugLog('카피트레이드 현재가격 소켓 연결 종료'),
+        (text) => debugLog(`카피트레이드 현재가격 소켓 오류: ${text}`),
+      );
+      if (result.success && result.data) {
+        if (this.disposed) {
+          result.data.unsubscribe();
+          return;
+        }
+        this.priceSubscription = result.data;
+        debugLog('카피트레이드 현재가격 소켓 연결 성공');
+      } else {
+        debugLog(`카피트레이드 현재가격 소켓 연결 실패: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      debugLog(`카피트레이드 현재가격 소켓 연결 실패: ${errorText(error)}`);
+    }
+  }
+
+  /** One message of the last-price subscription. */
+  updatePrices(data: JsonObject | null | undefined): void {
+    try {
+      const batch = lastPriceBatch(data);
+      if (!batch) return;
+      this.positions.updatePrices(batch);
+      this.notifyListeners();
+    } catch (error) {
+      debugLog(`가격 데이터 업데이트 오류: ${errorText(error)}`);
+    }
+  }
+
+  getTotalUnrealizedPnl(): number {
+    if (this.positions.records.length > 0) {
+      return this.positions.records.reduce((sum, p) => sum + p.unrealizedPnl, 0);
+    }
+    const items = this.myCopyProfile.unrealizedPnl;
+    return items.items.length > 0 ? items.calculateTotalUnrealizedPnlUsd() : 0;
+  }
+
+  getTotalUnrealizedPnlString(): string {
+    return fixedText(this.getTotalUnrealizedPnl(), 2);
+  }
+
+  getCopyPairList = async (): Promise<void> => {
+    try {
+      const result = await this.service.getCopyPairList();
+      if (result.success && result.data) {
+        this.copyPairs = result.data;
+        debugLog('getCopyPairList 성공');
+      } else {
+        debugLog(`getCopyPairList 실패: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      debugLog(`getCopyPairList 오류: ${errorText(error)}`);
+    }
+    this.notifyListeners();
+  };
+
+  /** Saves edited lead-trader settings; "SUCCESS", the server's code, or "FAIL". */
+  async updateTraderSetting(model: CopyTraderModel): Promise<string> {
+    const text = await this.saveTraderSetting(model);
+    this.notifyListeners();
+    return text;
+  }
+
+  private async saveTraderSetting(model: CopyTraderModel): Promise<string> {
+    try {
+      const result = await this.service.updateCopyTraderSetting(model, this.ownTraderSetting);
+      if (result.success) {
+        debugLog('updateCopyTraderSetting 성공');
+        await this.getCopyTraderSetting();
+        this.notifyListeners();
+        return 'SUCCESS';
+      }
+      debugLog(`updateCopyTraderSetting 실패: ${result.message ?? ''}`);
+      this.notifyListeners();
+      return result.message ?? 'FAIL';
+    } catch (error) {
+      debugLog(`updateCopyTraderSetting 오류: ${errorText(error)}`);
+      this.notifyListeners();
+      return 'FAIL';
+    }
+  }
+
+  leadingHistoryShowChange(): Promise<void> {
+    return this.toggle('leadingHistoryShowChange', () => this.service.leadingHistoryShowChange());
+  }
+
+  followerListShowChange(): Promise<void> {
+    return this.toggle('followerListShowChange', () => this.service.followerListShowChange());
+  }
+
+  fundShowChange(): Promise<void> {
+    return this.toggle('fundShowChange', () => this.service.fundShowChange());
+  }
+
+  private async toggle(
+    name: string,
+    call: () => Promise<{ success: boolean; message?: string }>,
+  ): Promise<void> {
+    try {
+      const result = await call();
+      if (result.success) {
+        debugLog(`${name} 성공`);
+        await this.getCopyTraderSetting();
+      } else {
+        debugLog(`${name} 실패: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      debugLog(`${name} 오류: ${errorText(error)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Switches trader mode: nothing on success, else the server's message or the error's text. */
+  async traderModeChange(): Promise<string | null> {
+    let outcome: string | null = null;
+    try {
+      const result = await this.service.traderModeChange();
+      if (result.success) {
+        debugLog('traderModeChange 성공');
+        await this.getCopyTraderSetting();
+      } else {
+        debugLog(`traderModeChange 실패: ${result.message ?? ''}`);
+        outcome = result.message ?? '';
+      }
+    } catch (error) {
+      debugLog(`traderModeChange 오류: ${errorText(error)}`);
+      outcome = errorText(error);
+    }
+    this.notifyListeners();
+    return outcome;
+  }
+
+  async applyForCopyTrader(
+    nickname: string,
+    email: string,
+    telegramId?: string | null,
+  ): Promise<string> {
+    let outcome = 'FAIL';
+    try {
+      const result = await this.service.applyForCopyTrader(nickname, email, telegramId);
+      outcome = result.success ? 'SUCCESS' : result.message || 'FAIL';
+    } catch (error) {
+      debugLog(`applyForCopyTrader 오류: ${errorText(error)}`);
+    }
+    this.notifyListeners();
+    return outcome;
+  }
+
+  clearResources(): void {
+    if (this.scrollListenerAttached) {
+      this.removeScrollListener?.();
+      this.removeScrollListener = null;
+      this.scrollListenerAttached = false;
+    }
+    this.priceSubscription?.unsubscribe();
+    this.priceSubscription = undefined;
+  }
+}

@@ -1,0 +1,62 @@
+import React from 'react';
+
+import { showDialog } from '../../../../components/overlay/showOverlay';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { readNumber } from '../../../../utils/numberText';
+import { PnlCardPage } from '../positions/PnlModal';
+import { type PnlCardFigures, roeText } from '../positions/pnlCard';
+import type { Row } from '../tradeMath';
+import { historyDecimals } from './historyFigures';
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The card of a closed position, with the server's own "pnl" and "roe". */
+export function positionHistoryCard(
+  position: Row,
+  listing: Row | null,
+  t: AppLocalizations,
+): PnlCardFigures {
+  const decimals = historyDecimals(listing);
+  const pnl = readNumber(str(position.pnl ?? '0'));
+  const roe = readNumber(str(position.roe ?? '0'));
+  const text = NumberFormatter.convertToLocalString(pnl, 2);
+  return {
+    symbol: str(position.symbol),
+    long: position.side === 'LONG',
+    leverage: Math.trunc(readNumber(position.leverage)),
+    roe: roeText(roe),
+    pnl: {
+      text: pnl > 0 ? `+${text}` : text,
+      tone: pnl > 0 ? 'gain' : pnl < 0 ? 'loss' : 'neutral',
+    },
+    entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price ?? '0'), decimals),
+    priceLabel: t.future_close_price,
+    price: NumberFormatter.convertToLocalString(str(position.exit_price ?? '0'), decimals),
+  };
+}
+
+export function HistoryPositionPnlModal(props: {
+  position: Row;
+  listing: Row | null;
+  onClose: () => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <PnlCardPage
+      figures={positionHistoryCard(props.position, props.listing, t)}
+      onClose={props.onClose}
+    />
+  );
+}
+
+/** Opens the card over a black veil of 87 %; a tap on the veil closes it too. */
+export function showHistoryPositionPnlModal(position: Row, listing: Row | null): void {
+  void showDialog(
+    (ctx) => (
+      <HistoryPositionPnlModal position={position} listing={listing} onClose={() => ctx.close()} />
+    ),
+    { barrierColor: 'rgba(0,0,0,0.87)' },
+  );
+}

@@ -1,0 +1,98 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import type { Row } from '../tradeMath';
+import { ModifyPriceState, ORDER_PRICE, TRIGGER_PRICE } from './ModifyPriceState';
+
+const t = new AppLocalizationsEn();
+
+function setup(
+  kind = ORDER_PRICE,
+  reply: () => Promise<unknown> = async () => ({
+    data: { modifyOrderPrice: { success: true, message: 'SUCCESS' } },
+  }),
+) {
+  const sent: Row[] = [];
+  const events: string[] = [];
+  const client = {
+    mutate: async (o: { variables: { data: Row } }) => {
+      sent.push(o.variables.data);
+      return reply();
+    },
+  } as unknown as ApolloClient;
+  const state = new ModifyPriceState(
+    kind,
+    { id: 42, symbol: 'BTCUSDT', entry_price: 270.5, trigger_price: '1500' },
+    async () => {
+      events.push('reload');
+    },
+    {
+      client: async () => client,
+      toasts: {
+        showSuccess: (x) => events.push(`ok:${x}`),
+        showError: (x) => events.push(`error:${x}`),
+        showInfo: (x) => events.push(`info:${x}`),
+      },
+      texts: () => t,
+      close: () => events.push('close'),
+    },
+  );
+  return { state, sent, events };
+}
+
+describe('price edit dialog', () => {
+  it('opens with the price as received', () => {
+    expect(setup().state._priceController.text).toBe('270.5');
+    expect(setup(TRIGGER_PRICE).state._priceController.text).toBe('1500');
+  });
+
+  it.each(['', '0', '0.000', '.'])('refuses %j without a request', async (typed) => {
+    const s = setup();
+    s.state.onEdit(typed);
+    await s.state._submit();
+    expect([s.sent, s.events]).toEqual([[], [`error:${t.future_invalid_price_input}`]]);
+  });
+
+  it('sends the price as a number and reloads before the toast', async () => {
+    const s = setup();
+    s.state.onEdit('265');
+    await s.state._submit();
+    expect(s.sent).toEqual([{ order: { id: 42 }, changePrice: 265 }]);
+    expect(s.events).toEqual(['reload', `ok:${t.future_modify_order_price_success}`, 'close']);
+  });
+
+  it('shows the code text and stays open with the price', async () => {
+    const s = setup(ORDER_PRICE, async () => ({
+      data: { modifyOrderPrice: { success: false, message: 'EXCEED_FUTURE_BALANCE' } },
+    }));
+    s.state.onEdit('300');
+    await s.state._submit();
+    expect([s.events, s.state._priceController.text, s.state._isSubmitting]).toEqual([
+      [`error:${t.future_exceed_balance}`],
+      '300',
+      false,
+    ]);
+  });
+
+  it('a second Confirm while one runs sends nothing', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const s = setup(ORDER_PRICE, () => new Promise((r) => (release = r)));
+    const first = s.state._submit();
+    await Promise.resolve();
+    await s.state._submit();
+    release({ data: { modifyOrderPrice: { success: true } } });
+    await first;
+    expect(s.sent).toHaveLength(1);
+  });
+
+  it('closed during the request still reloads, without a toast', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const s = setup(TRIGGER_PRICE, () => new Promise((r) => (release = r)));
+    const run = s.state._submit();
+    await new Promise((r) => setTimeout(r, 0));
+    s.state.dispose();
+    release({ data: { modifyTriggerOrderPrice: { success: true } } });
+    await run;
+    expect(s.events).toEqual(['reload']);
+  });
+});

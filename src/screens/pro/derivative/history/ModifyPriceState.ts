@@ -1,0 +1,140 @@
+import { gql } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+
+import { TextController } from '../../../../components/inputs/TextController';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { tryParseDouble } from '../../../../utils/numberText';
+import type { Row } from '../tradeMath';
+import { errorText, type PositionSheetDeps } from '../positions/positionSheetDeps';
+import { orderPriceMessage, priceInputPrefix, triggerPriceMessage } from './modifyPriceRules';
+
+export const MODIFY_ORDER_PRICE = gql`
+  mutation ModifyOrderPrice($data: JSON!) {
+    modifyOrderPrice(data: $data) {
+      message
+      success
+    }
+  }
+`;
+
+export const MODIFY_TRIGGER_ORDER_PRICE = gql`
+  mutation ModifyTriggerOrderPrice($data: JSON!) {
+    modifyTriggerOrderPrice(data: $data) {
+      message
+      success
+    }
+  }
+`;
+
+/** What tells the order-price dialog from the trigger-price one. */
+export interface ModifyPriceKind {
+  document: DocumentNode;
+  field: 'modifyOrderPrice' | 'modifyTriggerOrderPrice';
+  /** The order's field holding the price being changed. */
+  priceKey: 'entry_price' | 'trigger_price';
+  logName: string;
+  message: (t: AppLocalizations, code: string | null) => string;
+}
+
+export const ORDER_PRICE: ModifyPriceKind = {
+  document: MODIFY_ORDER_PRICE,
+  field: 'modifyOrderPrice',
+  priceKey: 'entry_price',
+  logName: 'order price',
+  message: orderPriceMessage,
+};
+
+export const TRIGGER_PRICE: ModifyPriceKind = {
+  document: MODIFY_TRIGGER_ORDER_PRICE,
+  field: 'modifyTriggerOrderPrice',
+  priceKey: 'trigger_price',
+  logName: 'trigger order price',
+  message: triggerPriceMessage,
+};
+
+export interface ModifyPriceDeps extends PositionSheetDeps {
+  close: () => void;
+}
+
+const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * One price-edit dialog: the price field with its input filter, the check, the change request,
+ * the reload awaited before the success toast. A second Confirm while one runs does nothing.
+ */
+export class ModifyPriceState {
+  readonly _priceController: TextController;
+  readonly submitting = new ValueNotifier(false);
+  private shown = true;
+
+  constructor(
+    readonly kind: ModifyPriceKind,
+    readonly order: Row,
+    private readonly onModified: () => Promise<void>,
+    private readonly deps: ModifyPriceDeps,
+  ) {
+    const price = order[kind.priceKey];
+    this._priceController = new TextController(
+      price === null || price === undefined ? '' : String(price),
+    );
+  }
+
+  get _isSubmitting(): boolean {
+    return this.submitting.value;
+  }
+
+  /** Every edit keeps only the longest leading decimal part of the new text. */
+  onEdit(text: string): void {
+    this._priceController.text = priceInputPrefix(text);
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this._priceController.dispose();
+  }
+
+  async _submit(): Promise<void> {
+    if (this.submitting.value) return;
+    const t = this.deps.texts();
+    const log = this.deps.log ?? (() => undefined);
+    const price = tryParseDouble(this._priceController.text.trim());
+    if (price === null || !Number.isFinite(price) || price <= 0) {
+      this.deps.toasts.showError(t.future_invalid_price_input);
+      return;
+    }
+    this.submitting.value = true;
+    try {
+      const client = await this.deps.client();
+      const result = await client.mutate({
+        mutation: this.kind.document,
+        variables: { data: { order: { id: this.order.id }, changePrice: price } },
+        errorPolicy: 'all',
+      });
+      if (result.error) {
+        log(`Error modify ${this.kind.logName}: ${errorText(result.error)}`);
+        if (this.shown) this.deps.toasts.showError(this.kind.message(t, null));
+        return;
+      }
+      const reply = (result.data as Row | undefined)?.[this.kind.field];
+      const success = isMap(reply) && reply.success === true;
+      const code =
+        isMap(reply) && reply.message !== undefined && reply.message !== null
+          ? String(reply.message)
+          : null;
+      if (success) {
+        await this.onModified();
+        if (!this.shown) return;
+        this.deps.toasts.showSuccess(this.kind.message(t, 'SUCCESS'));
+        this.deps.close();
+        return;
+      }
+      if (this.shown) this.deps.toasts.showError(this.kind.message(t, code));
+    } catch (error) {
+      log(`Exception modify ${this.kind.logName}: ${errorText(error)}`);
+      if (this.shown) this.deps.toasts.showError(this.kind.message(t, null));
+    } finally {
+      if (this.shown) this.submitting.value = false;
+    }
+  }
+}

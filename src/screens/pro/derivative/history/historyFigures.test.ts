@@ -1,0 +1,200 @@
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import {
+  buys,
+  closedOrderQuantity,
+  getOrderQuantity,
+  getQuantityText,
+  getRemainingQuantity,
+  localTime,
+  positionHistoryPnl,
+  profitText,
+  tpslSign,
+  tpslText,
+  transactionView,
+  triggerCondition,
+  unitLabel,
+} from './historyFigures';
+import { orderPriceMessage, priceInputPrefix, triggerPriceMessage } from './modifyPriceRules';
+import { positionHistoryCard } from './HistoryPositionPnlModal';
+
+const t = new AppLocalizationsEn();
+
+describe('order quantity rule', () => {
+  it.each([
+    ['BASE', { quantity: '0.5', filled: 0.2, entry_price: '650.5' }, 0.001, '0.200/0.500', 'BTC'],
+    ['CONT', { quantity: '0.5', filled: 0.2, entry_price: '650.5' }, 0.001, '200/500', 'Cont'],
+    [
+      'VALUE',
+      { quantity: '0.5', filled: 0.2, entry_price: '650.5' },
+      0.001,
+      '130.10/325.25',
+      'USDT',
+    ],
+    ['VALUE', { quantity: '3', filled: '1.5', entry_price: 250.35 }, 0.01, '375.52/751.05', 'USDT'],
+    ['CONT', { quantity: '0.0123' }, 0.0001, '0/123', 'Cont'],
+    ['BASE', { quantity: '12' }, 1, '0/12', 'BTC'],
+  ])('%s %j with size %s shows %s', (unit, order, size, text, label) => {
+    const o = { symbol: 'BTCUSDT', base: 'BTC', ...order };
+    const listing = { cont_size: size };
+    expect(`${getRemainingQuantity(o, unit, listing)}/${getOrderQuantity(o, unit, listing)}`).toBe(
+      text,
+    );
+    expect(unitLabel(o.symbol, o.base, unit)).toBe(label);
+  });
+
+  it('counts a contract size of 1 without a listing', () => {
+    expect(getOrderQuantity({ quantity: '2' }, 'CONT', null)).toBe('2');
+  });
+});
+
+describe('directions, signs and prices', () => {
+  it.each([
+    ['LONG', 'OPEN', true],
+    ['SHORT', 'CLOSE', true],
+    ['SHORT', 'OPEN', false],
+    ['LONG', 'CLOSE', false],
+  ])('%s %s buys: %s', (side, sideType, result) => {
+    expect(buys(side, sideType)).toBe(result);
+  });
+
+  it.each([
+    ['TAKE_PROFIT', 'LONG', '≥'],
+    ['TAKE_PROFIT', 'SHORT', '≤'],
+    ['STOP_LOSS', 'LONG', '≤'],
+    ['STOP_LOSS', 'SHORT', '≥'],
+    ['OTHER', 'LONG', '≥'],
+  ])('%s of a %s position uses %s', (type, side, sign) => {
+    expect(tpslSign(type, side)).toBe(sign);
+  });
+
+  it('writes trigger conditions and TP/SL prices with the listing decimals', () => {
+    expect(
+      triggerCondition(
+        t,
+        { side: 'SHORT', trigger_price_type: 'MARK', trigger_price: 61000 },
+        { decimal: 1 },
+      ),
+    ).toBe('Mark Price ≥ 61,000.0');
+    expect(
+      triggerCondition(
+        t,
+        { side: 'LONG', trigger_price_type: 'LAST', trigger_price: '60000' },
+        null,
+      ),
+    ).toBe('Last Price ≤ 60,000.00');
+    expect(tpslText({ sl: { trigger_price: 61000 } }, { decimal: 1 })).toBe('--/61,000.0');
+  });
+
+  it('shows "--" for a missing or unreadable time', () => {
+    expect([localTime(undefined), localTime('yesterday')]).toEqual(['--', '--']);
+  });
+});
+
+describe('TP/SL quantities', () => {
+  const order = (status: string, executed: unknown = null) => ({
+    status,
+    trigger_price: '70000',
+    executed_price: executed,
+    trigger_quantity: '0.5',
+  });
+  it.each([
+    ['WAIT', null, 'CONT', '0/500'],
+    ['WAIT', null, 'BASE', '0.000/0.500'],
+    ['TRIGGERED', null, 'BASE', '0.500/0.500'],
+    ['WAIT', null, 'VALUE', '0.00/35,000.00'],
+    ['TRIGGERED', '70100', 'VALUE', '35,050.00/35,050.00'],
+  ])('%s executed at %j in %s: %s', (status, executed, unit, text) => {
+    expect(getQuantityText(order(status, executed), unit, { cont_size: 0.001 })).toBe(text);
+  });
+});
+
+describe('closed orders', () => {
+  it('values a closing order at its exit price, cut to cents', () => {
+    const o = { status: 'CLOSE', quantity: '3', exit_price: '12.3457', entry_price: '10' };
+    expect(closedOrderQuantity(o, 'VALUE', { cont_size: 0.001 })).toBe('37.03');
+    expect(closedOrderQuantity({ ...o, quantity: '0.5' }, 'CONT', { cont_size: 0.001 })).toBe(
+      '500',
+    );
+  });
+
+  it.each([
+    [{ pnl: '-1.5', fee: '-0.25' }, '-1.75'],
+    [{ pnl: '0.1', fee: '0.2' }, '0.30'],
+    [{}, '0.00'],
+  ])('profit of %j is %s', (o, text) => {
+    expect(profitText(o).text).toBe(text);
+  });
+});
+
+describe('transactions', () => {
+  const types = [
+    { value: 'DEPOSIT_OR_WITHDRAWAL', label: 'Fund Transfer' },
+    { value: 'TRADING_FEE', label: 'Trading Fee' },
+  ];
+  it.each([
+    [{ type: 'WITHDRAWAL', amount: 25.5 }, 'Fund Transfer', '-25.50', '--'],
+    [{ type: 'DEPOSIT', amount: '25.5', symbol: null }, 'Fund Transfer', '25.50', '--'],
+    [{ type: 'TRADING_FEE', amount: 7.456, symbol: 'BTCUSDT' }, 'Trading Fee', '7.46', 'BTCUSDT'],
+    [{ type: 'MYSTERY', amount: 0 }, 'MYSTERY', '0.00', '--'],
+  ])('%j shows %s %s', (tx, label, amount, symbol) => {
+    expect(transactionView(tx, types)).toEqual({ label, amount, symbol });
+  });
+});
+
+describe('position history', () => {
+  it.each([
+    [{ pnl: 0, roe: 0 }, '+0.00 USDT (+0.00%)', true],
+    [{ pnl: '-12.5', roe: '-3.2' }, '-12.50 USDT (-3.20%)', false],
+    [{ pnl: 'x' }, '+0.00 USDT (+0.00%)', true],
+  ])('%j reads %s', (record, text, gain) => {
+    expect(positionHistoryPnl(record)).toEqual({ text, gain });
+  });
+
+  it("the card takes the record's own figures", () => {
+    const card = positionHistoryCard(
+      {
+        symbol: 'ETHUSDT',
+        side: 'SHORT',
+        leverage: 10,
+        pnl: '5',
+        roe: '12.345',
+        entry_price: '0.12',
+        exit_price: '0.11',
+      },
+      { decimal: '4' },
+      t,
+    );
+    expect([card.roe.text, card.pnl.text, card.entryPrice, card.priceLabel]).toEqual([
+      '+12.35%',
+      '+5.00',
+      '0.1200',
+      'Close Price',
+    ]);
+  });
+});
+
+describe('price edits', () => {
+  it.each([
+    ['12.34', '12.34'],
+    ['1a2', '1'],
+    ['27,000.5', '27'],
+    ['12.3.4', '12.3'],
+    ['-5', ''],
+    ['.5', '.5'],
+  ])('%s is kept as %j', (typed, kept) => {
+    expect(priceInputPrefix(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['SUCCESS', t.future_modify_order_price_success, t.future_modify_trigger_price_success],
+    ['NOT_EXIST_ORDER', t.future_not_exist_order, t.future_not_exist_order],
+    ['ORDER_BUSY', t.future_order_busy, t.future_modify_trigger_price_failed],
+    ['EXCEED_FUTURE_BALANCE', t.future_exceed_balance, t.future_modify_trigger_price_failed],
+    ['INVALID_ORDER_PRICE', t.future_invalid_order_price, t.future_modify_trigger_price_failed],
+    ['INVALID_TRIGGER_PRICE', t.future_modify_order_price_failed, t.future_invalid_trigger_price],
+    ['ORDER_FAILED', t.future_modify_order_price_failed, t.future_modify_trigger_price_failed],
+    [null, t.future_modify_order_price_failed, t.future_modify_trigger_price_failed],
+  ])('code %j', (code, order, trigger) => {
+    expect([orderPriceMessage(t, code), triggerPriceMessage(t, code)]).toEqual([order, trigger]);
+  });
+});

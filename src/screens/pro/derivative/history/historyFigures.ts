@@ -1,0 +1,207 @@
+import { Decimal } from 'decimal.js';
+
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { DateFormatter } from '../../../../utils/DateFormatter';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { readNumber, tryParseDouble } from '../../../../utils/numberText';
+import type { Row } from '../tradeMath';
+import { listingDecimals } from '../positions/positionFigures';
+
+/** The colours of an order that buys (opens a long, closes a short) and of one that sells. */
+export const BUY_GREEN = '#4CAF50';
+export const SELL_RED = '#F44336';
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export { listingDecimals };
+
+/** A server time in local "yyyy-MM-dd HH:mm:ss", or "--" when it is missing or unreadable. */
+export function localTime(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '--';
+  try {
+    return DateFormatter.convertToLocalTime(str(value));
+  } catch {
+    return '--';
+  }
+}
+
+/** The unit label of a row: the base, "Cont", or the symbol without its base. */
+export function unitLabel(symbol: unknown, base: unknown, unit: string): string {
+  if (unit === 'BASE') return str(base);
+  if (unit === 'CONT') return 'Cont';
+  return str(symbol).split(str(base)).join('');
+}
+
+/**
+ * One amount in the line's unit: coin with the contract size's decimals, whole contracts, or the
+ * value at `price` cut to cents. A row without a listing counts a contract size of 1.
+ */
+export function quantityText(
+  amount: unknown,
+  unit: string,
+  listing: Row | null | undefined,
+  price: unknown,
+): string {
+  const contSize = listing?.cont_size ?? 1;
+  const d = FutureDerivativeCalculator.getDecimal(contSize);
+  const a = readNumber(str(amount === undefined || amount === null ? '0' : amount));
+  if (unit === 'BASE') return NumberFormatter.convertToLocalString(a, d);
+  if (unit === 'CONT') {
+    const size = readNumber(str(contSize), 1, 1);
+    return NumberFormatter.convertToLocalString(size === 0 ? 0 : a / size, 0);
+  }
+  const p = readNumber(str(price));
+  const value = new Decimal(p).times(a).times(100).floor().div(100);
+  return NumberFormatter.convertToLocalString(value.toNumber(), 2);
+}
+
+/** The ordered quantity of an open or trigger order (`getOrderQuantity`). */
+export function getOrderQuantity(order: Row, unit: string, listing: Row | null | undefined) {
+  return quantityText(order.quantity, unit, listing, order.entry_price);
+}
+
+/** The filled quantity of an open order (`getRemainingQuantity`). */
+export function getRemainingQuantity(order: Row, unit: string, listing: Row | null | undefined) {
+  return quantityText(order.filled ?? '0', unit, listing, order.entry_price);
+}
+
+/** Whether an order buys: it opens a long or closes a short. */
+export function buys(side: unknown, sideType: unknown): boolean {
+  return (side === 'LONG' && sideType === 'OPEN') || (side === 'SHORT' && sideType === 'CLOSE');
+}
+
+export function orderTypeText(t: AppLocalizations, type: unknown): string {
+  if (type === 'LIMIT') return t.future_limit;
+  if (type === 'MARKET') return t.future_market;
+  if (type === 'POST_ONLY') return t.future_post_only;
+  return t.future_trigger;
+}
+
+export function sideText(t: AppLocalizations, side: unknown): string {
+  return side === 'LONG' ? t.future_long : t.future_short;
+}
+
+export function sideTypeText(t: AppLocalizations, sideType: unknown): string {
+  return sideType === 'OPEN' ? t.future_open : t.future_close;
+}
+
+export function marginText(t: AppLocalizations, row: Row): string {
+  return `${row.margin_type === 'CROSS' ? t.future_cross : t.future_isolated} ${str(row.leverage)}x`;
+}
+
+/** "tp/sl" trigger prices with the price decimals, "--" for a missing side. */
+export function tpslText(row: Row, listing: Row | null | undefined): string {
+  const d = listingDecimals(listing);
+  const part = (v: unknown) =>
+    isMap(v) ? NumberFormatter.convertToLocalString(str(v.trigger_price), d) : '--';
+  return `${part(row.tp)}/${part(row.sl)}`;
+}
+
+/** The status text of a trigger or TP/SL order. */
+export function triggerStatusText(t: AppLocalizations, status: unknown): string {
+  if (status === 'WAIT') return t.future_untriggered;
+  if (status === 'CANCELLED') return t.future_manual_cancel;
+  if (status === 'SYSTEM_CANCELLED') return t.future_system_cancel;
+  return t.future_triggered;
+}
+
+/** The trigger condition of a trigger order: its price kind, "≤" for a long, "≥" else. */
+export function triggerCondition(t: AppLocalizations, order: Row, listing: Row | null | undefined) {
+  const kind = order.trigger_price_type === 'LAST' ? t.future_last_price : t.future_mark_price;
+  const sign = order.side === 'LONG' ? '≤' : '≥';
+  const price = NumberFormatter.convertToLocalString(
+    str(order.trigger_price),
+    listingDecimals(listing),
+  );
+  return `${kind} ${sign} ${price}`;
+}
+
+/** The sign of a TP/SL condition, by the type and the protected position's side. */
+export function tpslSign(type: unknown, positionSide: unknown): string {
+  if (type === 'TAKE_PROFIT') return positionSide === 'LONG' ? '≥' : '≤';
+  if (type === 'STOP_LOSS' && positionSide === 'LONG') return '≤';
+  return '≥';
+}
+
+/** The quantity of a partial TP/SL order as done/total in the line's unit (`getQuantityText`). */
+export function getQuantityText(order: Row, unit: string, listing: Row | null | undefined) {
+  const contract = listing ?? {};
+  const total = FutureDerivativeCalculator.getTriggerQuantity(
+    order.trigger_price,
+    order.executed_price,
+    order.trigger_quantity ?? '0',
+    contract,
+    unit,
+  );
+  const done =
+    order.status === 'TRIGGERED'
+      ? total
+      : FutureDerivativeCalculator.getTriggerQuantity(
+          order.trigger_price,
+          order.executed_price,
+          '0',
+          contract,
+          unit,
+        );
+  return `${done}/${total}`;
+}
+
+/** The quantity of a closed order; a quote unit values it at its fill price. */
+export function closedOrderQuantity(order: Row, unit: string, listing: Row | null | undefined) {
+  const fill = order.status === 'OPEN' ? order.entry_price : order.exit_price;
+  return quantityText(order.quantity, unit, listing, fill);
+}
+
+/** "pnl" + "fee" in decimal with 2 decimals. */
+export function profitText(order: Row): { text: string; value: number } {
+  const add = (v: unknown) => {
+    const n = tryParseDouble(str(v));
+    return n === null || !Number.isFinite(n) ? new Decimal(0) : new Decimal(str(v).trim());
+  };
+  const sum = add(order.pnl).plus(add(order.fee)).toNumber();
+  return { text: NumberFormatter.convertToLocalString(sum, 2), value: sum };
+}
+
+/** A transaction row's type label and shown amount (a withdrawal is negated). */
+export function transactionView(
+  tx: Row,
+  types: readonly { value: string; label: string }[],
+): { label: string; amount: string; symbol: string } {
+  const type = str(tx.type);
+  const transfer = type === 'DEPOSIT' || type === 'WITHDRAWAL';
+  const entry = types.find((x) => x.value === (transfer ? 'DEPOSIT_OR_WITHDRAWAL' : type));
+  const n = readNumber(tx.amount);
+  const amount = type === 'WITHDRAWAL' ? -n : n;
+  const symbol =
+    tx.symbol === null || tx.symbol === undefined || tx.symbol === '' ? '--' : str(tx.symbol);
+  return {
+    label: entry ? entry.label : type,
+    amount: NumberFormatter.convertToLocalString(amount, 2),
+    symbol,
+  };
+}
+
+/** A position history row's PnL line and its gain flag, from the server's own figures. */
+export function positionHistoryPnl(record: Row): { text: string; gain: boolean } {
+  const read = (v: unknown) => {
+    const n = tryParseDouble(str(v ?? '0'));
+    return n === null || !Number.isFinite(n) ? 0 : n;
+  };
+  const pnl = read(record.pnl);
+  const roe = read(record.roe);
+  const gain = pnl >= 0;
+  const plus = gain ? '+' : '';
+  return {
+    text: `${plus}${NumberFormatter.convertToLocalString(pnl, 2)} USDT (${plus}${NumberFormatter.convertToLocalString(roe, 2)}%)`,
+    gain,
+  };
+}
+
+/** The price decimals of a history row's listing: its "decimal" read as an integer, else 2. */
+export function historyDecimals(listing: Row | null | undefined): number {
+  if (!listing) return 2;
+  const n = tryParseDouble(str(listing.decimal));
+  return n !== null && Number.isInteger(n) && n >= 0 && n <= 20 ? n : 2;
+}

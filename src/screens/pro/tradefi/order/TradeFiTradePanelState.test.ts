@@ -1,0 +1,373 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { ApiException } from '../../../../services/ApiException';
+import type { JsonMap } from '../models/tradeFiRecords';
+import {
+  ORDER_CONFIRMATION_DISABLED_KEY,
+  type PanelSheetContext,
+  TradeFiTradePanelState,
+  type TradeFiTradePanelDeps,
+  type TradeFiTradePanelInputs,
+} from './TradeFiTradePanelState';
+
+const en = lookupAppLocalizations('en');
+const DETAIL: JsonMap = {
+  symbol: 'NAS100',
+  ht_code: 'HTNAS100',
+  current_ht_symbol: 'HTNAS100.C',
+  asset_group: 'INDICES',
+  tick_size: 0.5,
+  print_decimal: 1,
+  calc_decimal: 0,
+  cont_size: 1,
+  margin_rate: [{ max: 1_000_000, rate: 0.01 }],
+  commission: { per_lot: 3, level: 'STANDARD' },
+  trading: { lot_step: 0.01, min_lot: 0.01, max_lot: 100 },
+  swap: { type: 'USD' },
+};
+
+function inputs(over: Partial<TradeFiTradePanelInputs> = {}): TradeFiTradePanelInputs {
+  return {
+    availableText: '1,000 USDT',
+    bestAskText: '--',
+    bestBidText: '--',
+    spreadText: '1',
+    isMarketOrder: true,
+    isMarketClosed: false,
+    isExecutionBlocked: false,
+    onOrderTypeChanged: jest.fn(),
+    onQuantityModeChanged: jest.fn(),
+    orderbook: { normalized: { bidPrice1: 99.5, askPrice1: 100.5 } },
+    detail: DETAIL,
+    ticker: { normalized: { lastPrice: 100 } },
+    wallet: { available: 1000, freeCredit: 0 },
+    marketStatus: { status: 'OPEN', remainingSeconds: 3600 },
+    positions: [],
+    onOrderPlaced: jest.fn(async () => undefined),
+    ...over,
+  };
+}
+
+function setup(over: Partial<TradeFiTradePanelInputs> = {}, stored: boolean | null = null) {
+  const toasts: string[] = [];
+  const bodies: JsonMap[] = [];
+  const prefs = new Map<string, boolean>();
+  if (stored !== null) prefs.set(ORDER_CONFIRMATION_DISABLED_KEY, stored);
+  const sheets: string[] = [];
+  let confirmScript: ((choice: boolean) => boolean) | null = (choice) => choice;
+  let counterConfirms = true;
+  let reply: () => Promise<JsonMap | null> = async () => ({ orderNo: 'CFD1' });
+  const sheet = (): PanelSheetContext & { open: boolean } => {
+    const s = {
+      open: true,
+      get shown() {
+        return s.open;
+      },
+      close() {
+        s.open = false;
+      },
+    };
+    return s;
+  };
+  const deps: TradeFiTradePanelDeps = {
+    createOrder: jest.fn(async (body: JsonMap) => {
+      bodies.push(body);
+      return reply();
+    }),
+    toast: {
+      showSuccess: (t) => toasts.push(`ok:${t}`),
+      showError: (t) => toasts.push(`error:${t}`),
+    },
+    preferences: {
+      getBool: async (k) => prefs.get(k) ?? null,
+      setBool: async (k, v) => void prefs.set(k, v),
+    },
+    texts: () => en,
+    dismissKeyboard: jest.fn(),
+    randomUUID: () => '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed',
+    now: () => new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)),
+    delay: async () => undefined,
+    log: jest.fn(),
+    showConfirmOrderSheet: async ({ pending, onConfirm }) => {
+      sheets.push(`confirm:${pending.rows.length}`);
+      if (!confirmScript) return;
+      const s = sheet();
+      await onConfirm(confirmScript(false), s);
+    },
+    showCounterTradeSheet: async ({ pending, onConfirm }) => {
+      sheets.push(`counter:${pending.closingLotsText}`);
+      if (counterConfirms) await onConfirm(sheet());
+    },
+    showCustomLotsSheet: async () => undefined,
+    showQuantityModeSheet: async () => undefined,
+  };
+  const panel = new TradeFiTradePanelState(deps, inputs(over));
+  panel.start();
+  return {
+    panel,
+    deps,
+    toasts,
+    bodies,
+    prefs,
+    sheets,
+    tickBox: (value: boolean) => (confirmScript = () => value),
+    cancelConfirm: () => (confirmScript = null),
+    cancelCounter: () => (counterConfirms = false),
+    replyWith: (r: () => Promise<JsonMap | null>) => (reply = r),
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('TradeFiTradePanelState order road', () => {
+  it('sends a market buy through the confirmation sheet with the body in key order', async () => {
+    const t = setup();
+    await flush();
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect(t.sheets).toEqual(['confirm:11']);
+    expect(Object.keys(t.bodies[0])).toEqual([
+      'symbol',
+      'htCode',
+      'currentHtSymbol',
+      'side',
+      'orderType',
+      'quantityMode',
+      'lots',
+      'inputValue',
+      'margin',
+      'estimatedFee',
+      'estimatedCost',
+      'orderPrice',
+      'takeProfitPrice',
+      'stopLossPrice',
+      'clientOrderId',
+      'clientRequestedAt',
+      'snapshot',
+    ]);
+    expect(t.bodies[0]).toMatchObject({
+      side: 'BUY',
+      orderType: 'MARKET',
+      lots: '1.0',
+      margin: '1.005',
+      estimatedFee: '3.0',
+      estimatedCost: '4.005',
+      orderPrice: '100.5',
+      takeProfitPrice: null,
+      clientOrderId: 'CFD-1B9D6BCDBBFD4B2D',
+      clientRequestedAt: '2026-01-02T03:04:05.006Z',
+      snapshot: { askPrice1: '100.5', bidPrice1: '99.5', commissionLevel: 'STANDARD' },
+    });
+    expect(t.toasts).toEqual(['ok:Order submitted. Order No: CFD1']);
+    expect(t.panel.fields.lots).toBe('');
+    expect(t.prefs.get(ORDER_CONFIRMATION_DISABLED_KEY)).toBe(false);
+    expect(t.panel.isSubmitting).toBe(false);
+  });
+
+  it('skips the sheet once "do not show again" was confirmed, and reads it back at start', async () => {
+    const t = setup();
+    t.tickBox(true);
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect(t.prefs.get(ORDER_CONFIRMATION_DISABLED_KEY)).toBe(true);
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect(t.sheets).toEqual(['confirm:11']);
+    expect(t.bodies).toHaveLength(2);
+
+    const again = setup({}, true);
+    await flush();
+    again.panel._handleQuantityChange('1');
+    await again.panel._handleOrderTap();
+    expect(again.sheets).toEqual([]);
+  });
+
+  it('cancelling the sheet stores nothing and sends nothing', async () => {
+    const t = setup();
+    t.cancelConfirm();
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect(t.bodies).toHaveLength(0);
+    expect(t.prefs.has(ORDER_CONFIRMATION_DISABLED_KEY)).toBe(false);
+  });
+
+  it('shows the counter-trade sheet for a sell against an open long, whatever the preference', async () => {
+    const positions = [
+      { symbol: 'NAS100', side: 'BUY', status: 'OPEN', lots: 0.3, positionNo: 'P1' },
+    ];
+    const t = setup({ positions }, true);
+    await flush();
+    t.panel._handleSideChange(false);
+    t.panel._handleQuantityChange('0.5');
+    await t.panel._handleOrderTap();
+    expect(t.sheets).toEqual(['counter:0.30']);
+    expect(t.bodies[0].side).toBe('SELL');
+
+    const cancelled = setup({ positions }, true);
+    await flush();
+    cancelled.cancelCounter();
+    cancelled.panel._handleSideChange(false);
+    cancelled.panel._handleQuantityChange('0.5');
+    await cancelled.panel._handleOrderTap();
+    expect(cancelled.bodies).toHaveLength(0);
+  });
+
+  it('ignores a second tap while the first road is still on its way', async () => {
+    const t = setup({}, true);
+    await flush();
+    let release!: (v: JsonMap) => void;
+    t.replyWith(() => new Promise((r) => (release = r)));
+    t.panel._handleQuantityChange('1');
+    const first = t.panel._handleOrderTap();
+    const second = t.panel._handleOrderTap();
+    await second;
+    await flush();
+    release({ orderNo: 'X' });
+    await first;
+    expect(t.bodies).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      { marketStatus: { status: 'OPEN', remainingSeconds: 120 } },
+      'Orders are unavailable shortly before market close.',
+    ],
+    [
+      { detail: { ...DETAIL, current_ht_symbol: ' ' } },
+      'The current contract is not ready yet. Please try again shortly.',
+    ],
+    [{ wallet: { available: 0 } }, 'Insufficient available balance.'],
+    [{ orderbook: {} }, 'Please enter a valid order quantity.'],
+  ])('refuses %p with one notice', async (over, text) => {
+    const t = setup(over as Partial<TradeFiTradePanelInputs>, true);
+    await flush();
+    t.panel.fields.lots = '1';
+    await t.panel._handleOrderTap();
+    expect(t.toasts).toEqual([`error:${text}`]);
+    expect(t.bodies).toHaveLength(0);
+  });
+
+  it('refuses an empty trigger price as a quantity and corrects a wrong-side TP/SL first', async () => {
+    const t = setup({ isMarketOrder: false }, true);
+    await flush();
+    t.panel.fields.lots = '1';
+    await t.panel._handleOrderTap();
+    expect(t.toasts).toEqual(['error:Please enter a valid order quantity.']);
+
+    const tp = setup({ isMarketOrder: false }, true);
+    await flush();
+    tp.panel.handlePriceTyping('limitPrice', '100');
+    tp.panel.fields.lots = '1';
+    tp.panel.setTpSlEnabled(true);
+    tp.panel.fields.takeProfit = '90';
+    await tp.panel._handleOrderTap();
+    // The tidy-up moved the take-profit to one tick above the price, and the order went on.
+    expect(tp.bodies[0]).toMatchObject({
+      orderType: 'LIMIT',
+      orderPrice: '100.0',
+      takeProfitPrice: '100.5',
+    });
+  });
+
+  it('shows the server refusal, keeps the inputs, and the order-limit text', async () => {
+    const t = setup({}, true);
+    await flush();
+    t.replyWith(async () => {
+      throw new ApiException(429, {
+        code: 'CFD_ORDER_LIMIT_EXCEEDED',
+        limitType: 'MINUTE_TOTAL',
+        retryAfterSeconds: 30,
+      });
+    });
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect(t.toasts).toEqual([expect.stringMatching(/^error:The total order limit .* 30 sec\.$/)]);
+    expect(t.panel.fields.lots).toBe('1.00');
+  });
+
+  it('gives the fallback text for a reply that is not an object and clears nothing', async () => {
+    const t = setup({}, true);
+    await flush();
+    t.replyWith(async () => null);
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect(t.toasts).toEqual(['error:Order submission failed.']);
+    expect(t.panel.fields.lots).toBe('1.00');
+  });
+
+  it('keeps the success notice when the reload after the order fails, and retries it once', async () => {
+    const onOrderPlaced = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(undefined);
+    const t = setup({ onOrderPlaced }, true);
+    await flush();
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect(t.toasts).toEqual(['ok:Order submitted. Order No: CFD1']);
+    expect(onOrderPlaced).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TradeFiTradePanelState form', () => {
+  it('locks the quantity of a trigger order without a price', () => {
+    const t = setup({ isMarketOrder: false });
+    expect(t.panel.values()).toMatchObject({ locked: true, valueText: '--', costText: '--' });
+    t.panel._handleQuantityChange('1');
+    expect(t.panel.fields.lots).toBe('');
+  });
+
+  it('cuts typed prices to the symbol decimals with the caret at the end', () => {
+    const t = setup({ isMarketOrder: false });
+    t.panel.handlePriceTyping('limitPrice', '12.34567');
+    expect(t.panel.fields.limitPrice).toBe('12.3');
+    expect(t.panel.caretAtEnd.limitPrice).toBe(4);
+    t.panel.handlePriceTyping('limitPrice', '12.3');
+    expect(t.panel.caretAtEnd.limitPrice).toBeUndefined();
+  });
+
+  it('clears size and TP/SL on an order type switch and TP/SL prices on a side switch', () => {
+    const t = setup();
+    t.panel.fields.lots = '1';
+    t.panel.setTpSlEnabled(true);
+    t.panel.fields.takeProfit = '101';
+    t.panel._handleSideChange(false);
+    expect(t.panel.fields.takeProfit).toBe('');
+    expect(t.panel.isTpSlEnabled).toBe(true);
+    t.panel._handleOrderTypeChange(false);
+    expect(t.panel.fields.lots).toBe('');
+    expect(t.panel.isTpSlEnabled).toBe(false);
+    expect(t.panel.props.onOrderTypeChanged).toHaveBeenCalledWith(false);
+  });
+
+  it('takes a tapped book price only for a trigger order, inside the band', () => {
+    const market = setup();
+    market.panel.applyExternalTriggerPrice('105.0');
+    expect(market.panel.fields.limitPrice).toBe('');
+    const trigger = setup({ isMarketOrder: false });
+    trigger.panel.applyExternalTriggerPrice('150.0');
+    expect(trigger.panel.fields.limitPrice).toBe('110.0');
+  });
+
+  it('resets presets only when the symbol changes', () => {
+    const t = setup();
+    expect(t.panel.lotPresets).toEqual(['0.01', '0.1', '1']);
+    t.panel.lotPresets = ['1', '2', '3'];
+    t.panel.didUpdateWidget(inputs({ detail: { ...DETAIL } }));
+    expect(t.panel.lotPresets).toEqual(['1', '2', '3']);
+    t.panel.didUpdateWidget(inputs({ detail: { symbol: 'US30' } }));
+    expect(t.panel.lotPresets).toEqual(['0.1', '1', '10']);
+  });
+
+  it('warns on blur when a USDT amount buys less than the minimum lot', async () => {
+    const t = setup();
+    t.deps.showQuantityModeSheet = async () => 'usdt';
+    await t.panel._openQuantityModeSheet();
+    expect(t.panel.props.onQuantityModeChanged).toHaveBeenCalledWith('usdt');
+    t.panel._handleQuantityChange('0.001');
+    t.panel._handleQuantityBlur();
+    expect(t.toasts).toEqual(['error:Minimum lot size is 0.01.']);
+    t.panel._handleValueSliderChange(50);
+    expect(t.panel.fields.usdt).toBe('500.0');
+    expect(t.panel.values().usdtPercent).toBe(50);
+  });
+});

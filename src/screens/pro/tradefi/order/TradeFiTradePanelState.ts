@@ -1,0 +1,774 @@
+import { InFlightGuard } from '../../../../components/inFlight';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import { tradeFiOrderErrorMessage } from '../../../../services/tradeFiOrderErrorMessage';
+import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
+import {
+  _activeCredit,
+  _calculateCommissionByLotsNumber,
+  _calculateLotsByMargin,
+  _calculateMarginByLots,
+  _getCheckedMarginInput,
+  _getMarginFundingBreakdown,
+} from './tradeFiFunding';
+import {
+  _buildConfirmOrderRows,
+  _buildCounterTradeConfirmation,
+  _createClientOrderId,
+  type _ConfirmOrderRow,
+  type _PendingCounterTradeConfirmation,
+  buildOrderBody,
+  type OrderFigures,
+} from './tradeFiOrderBody';
+import {
+  _formatDisplayPrice,
+  _formatLots,
+  _formatUsdt,
+  _lotPrecision,
+  _parseDisplayPrice,
+  _printDecimal,
+  _sanitizeDecimalInput,
+  tradingValue,
+} from './tradeFiPanelNumbers';
+import {
+  _canChangeTpSlByTick,
+  _changeLimitPriceByTick,
+  _changeTpSlPriceByTick,
+  _checkedTpSlPrice,
+  _displayAskPrice,
+  _displayBidPrice,
+  _displayLastPrice,
+  _getOrderPriceForTpSl,
+  _getRiskCheckedLimitPrice,
+  checkedLimitText,
+  fundingInputsOf,
+  type _TradeFiTpSlField,
+  type TradeFiPriceInputs,
+} from './tradeFiPriceRules';
+import {
+  _canEditQuantity,
+  _changeLotsByStep,
+  _getCheckedLotsInput,
+  _formatPresetLotValue,
+  _getDefaultCustomLotValues,
+  _getSteppedLotsInput,
+  _handleValueSliderChange,
+  _setAllAvailableLots,
+  type _TradeFiQuantityMode,
+  confirmedPresets,
+  DEFAULT_LOT_PRESETS,
+  minLotText,
+  presetKeyOf,
+  usdtPercent,
+} from './tradeFiQuantity';
+import {
+  _readMarketStatus,
+  _readMarketStatusRemainingSeconds,
+  CLOSE_GUARD_SECONDS,
+} from './tradeFiBookFormats';
+
+export const ORDER_CONFIRMATION_DISABLED_KEY = 'cfd.orderConfirmation.disabled';
+export const KEYBOARD_PAUSE_MS = 16;
+
+/** What the main section hands the panel on every redraw. */
+export interface TradeFiTradePanelInputs {
+  availableText: string;
+  bestAskText: string;
+  bestBidText: string;
+  spreadText: string;
+  isMarketOrder: boolean;
+  isMarketClosed: boolean;
+  isExecutionBlocked: boolean;
+  onOrderTypeChanged(market: boolean): void;
+  onQuantityModeChanged(mode: _TradeFiQuantityMode): void;
+  orderbook: JsonMap | null;
+  detail: JsonMap | null;
+  ticker: JsonMap | null;
+  wallet: JsonMap | null;
+  marketStatus: JsonMap | null;
+  positions: readonly JsonMap[];
+  onOrderPlaced(): Promise<void>;
+}
+
+/** A sheet as its opener sees it while it is up. */
+export interface PanelSheetContext {
+  readonly shown: boolean;
+  close(): void;
+}
+
+export interface _PendingOrderConfirmation {
+  payload: JsonMap;
+  rows: _ConfirmOrderRow[];
+}
+
+/** Everything the panel talks to; the app wires the real ones, tests their own. */
+export interface TradeFiTradePanelDeps {
+  createOrder(body: JsonMap): Promise<JsonMap | null>;
+  toast: { showSuccess(text: string): void; showError(text: string): void };
+  preferences: {
+    getBool(key: string): Promise<boolean | null>;
+    setBool(key: string, value: boolean): Promise<void>;
+  };
+  texts(): AppLocalizations;
+  /** Releases the keyboard (blurs every field). */
+  dismissKeyboard(): void;
+  randomUUID(): string;
+  now(): Date;
+  delay(ms: number): Promise<void>;
+  log(line: string): void;
+  /** Each resolves once its sheet has closed. */
+  showConfirmOrderSheet(args: {
+    pending: _PendingOrderConfirmation;
+    isSubmitting: boolean;
+    initialChoice: boolean;
+    onConfirm(choice: boolean, sheet: PanelSheetContext): Promise<void>;
+  }): Promise<void>;
+  showCounterTradeSheet(args: {
+    pending: _PendingCounterTradeConfirmation;
+    isSubmitting: boolean;
+    onConfirm(sheet: PanelSheetContext): Promise<void>;
+  }): Promise<void>;
+  /** Resolves with the three inputs as typed, or undefined when dismissed. */
+  showCustomLotsSheet(args: {
+    presets: readonly string[];
+    note: string;
+  }): Promise<string[] | undefined>;
+  showQuantityModeSheet(args: {
+    current: _TradeFiQuantityMode;
+  }): Promise<_TradeFiQuantityMode | undefined>;
+}
+
+export type PanelField = 'limitPrice' | 'lots' | 'usdt' | 'takeProfit' | 'stopLoss';
+
+/** The derived figures of the form (algorithm E), absent values as "--". */
+export interface PanelValues {
+  locked: boolean;
+  blocked: boolean;
+  usdtPercent: number;
+  valueText: string;
+  usedMarginText: string;
+  feeText: string;
+  costText: string;
+  bidText: string;
+  askText: string;
+  activeCredit: number;
+}
+
+/**
+ * The TradeFi order form: its fields, side, TP/SL switch, quantity mode and presets, the order
+ * road through both sheets to `createOrder`, and the figures each redraw shows. One guard covers a
+ * tap's whole road (keyboard pause, checks, sheets, request, refresh).
+ */
+export class TradeFiTradePanelState {
+  fields: Record<PanelField, string> = {
+    limitPrice: '',
+    lots: '',
+    usdt: '',
+    takeProfit: '',
+    stopLoss: '',
+  };
+  /** A field whose text was rewritten while typing: the caret goes to its end once. */
+  caretAtEnd: Partial<Record<PanelField, number>> = {};
+  isBuy = true;
+  isSubmitting = false;
+  isTpSlEnabled = false;
+  isOrderConfirmationDisabled = false;
+  quantityMode: _TradeFiQuantityMode = 'lots';
+  lotPresets: string[] = [...DEFAULT_LOT_PRESETS];
+  presetKey: string | null = null;
+
+  private inputs: TradeFiTradePanelInputs;
+  private mounted = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly orderGuard = new InFlightGuard();
+
+  constructor(
+    private readonly deps: TradeFiTradePanelDeps,
+    inputs: TradeFiTradePanelInputs,
+  ) {
+    this.inputs = inputs;
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly getSnapshot = () => this.version;
+
+  get shown() {
+    return this.mounted;
+  }
+
+  get props(): TradeFiTradePanelInputs {
+    return this.inputs;
+  }
+
+  /** Whether an order road (from the tap to the refresh) is under way. */
+  get isOrderRoadRunning(): boolean {
+    return this.orderGuard.busy;
+  }
+
+  start(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this._syncCustomLotValues(true);
+    void this._loadOrderConfirmationPreference();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.listeners.clear();
+  }
+
+  /** The inputs of a redraw, taken without a redraw of the panel. */
+  setInputs(inputs: TradeFiTradePanelInputs): void {
+    this.inputs = inputs;
+  }
+
+  /** The inputs of a redraw of the main section. */
+  didUpdateWidget(inputs: TradeFiTradePanelInputs): void {
+    this.inputs = inputs;
+    this._syncCustomLotValues(false);
+  }
+
+  _updatePanelState(change: () => void = () => undefined): void {
+    if (!this.mounted) return;
+    change();
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  async _loadOrderConfirmationPreference(): Promise<void> {
+    try {
+      const value = await this.deps.preferences.getBool(ORDER_CONFIRMATION_DISABLED_KEY);
+      if (this.mounted)
+        this._updatePanelState(() => (this.isOrderConfirmationDisabled = value === true));
+    } catch (error) {
+      this.deps.log(`TradeFi order confirmation preference read failed: ${errorText(error)}`);
+    }
+  }
+
+  // --- readings -------------------------------------------------------------------------------
+
+  get priceInputs(): TradeFiPriceInputs {
+    return {
+      detail: this.inputs.detail,
+      wallet: this.inputs.wallet,
+      ticker: this.inputs.ticker,
+      orderbook: this.inputs.orderbook,
+      isMarketOrder: this.inputs.isMarketOrder,
+      isBuy: this.isBuy,
+      limitPriceText: this.fields.limitPrice,
+    };
+  }
+
+  private get lotStep() {
+    return tradingValue(this.inputs.detail, 'lot_step');
+  }
+
+  get isBlocked() {
+    return this.inputs.isExecutionBlocked;
+  }
+
+  get isLocked() {
+    return this.inputs.isExecutionBlocked || !_canEditQuantity(this.priceInputs);
+  }
+
+  /** Lots, margin, commission and funding of what the form holds (absent while locked). */
+  orderFigures(): OrderFigures {
+    const p = this.priceInputs;
+    const f = fundingInputsOf(p);
+    let lots: number | null = null;
+    let margin: number | null = null;
+    if (_canEditQuantity(p)) {
+      if (this.quantityMode === 'lots') {
+        const stepped = _getSteppedLotsInput(p, this.fields.lots);
+        lots = _parseDisplayPrice(stepped);
+        margin = stepped === '' ? null : _calculateMarginByLots(stepped, f);
+      } else {
+        lots = _calculateLotsByMargin(this.fields.usdt, f);
+        margin = lots === null ? null : _calculateMarginByLots(_formatLots(lots, this.lotStep), f);
+      }
+    }
+    const commission = lots === null ? null : _calculateCommissionByLotsNumber(lots, p.detail);
+    const funding = _getMarginFundingBreakdown(margin, commission, f);
+    return { lots, margin, commission, funding, orderPrice: _getOrderPriceForTpSl(p) };
+  }
+
+  values(): PanelValues {
+    const p = this.priceInputs;
+    const locked = this.isLocked;
+    const fig = locked ? null : this.orderFigures();
+    const dash = (v: string) => (locked ? '--' : v);
+    const bid = _displayBidPrice(p);
+    const ask = _displayAskPrice(p);
+    return {
+      locked,
+      blocked: this.isBlocked,
+      usdtPercent: this.quantityMode === 'usdt' ? usdtPercent(p, this.fields.usdt) : 0,
+      valueText: dash(
+        this.quantityMode === 'lots'
+          ? _formatUsdt(fig?.margin)
+          : _formatLots(fig?.lots, this.lotStep),
+      ),
+      usedMarginText: dash(_formatUsdt(fig?.margin)),
+      feeText: dash(_formatUsdt(fig?.commission)),
+      costText: dash(_formatUsdt(fig?.funding?.cashRequired)),
+      bidText: bid === null ? this.inputs.bestBidText : _formatDisplayPrice(bid, p.detail),
+      askText: ask === null ? this.inputs.bestAskText : _formatDisplayPrice(ask, p.detail),
+      activeCredit: _activeCredit(fundingInputsOf(p)),
+    };
+  }
+
+  canChangeTpSlByTick(field: _TradeFiTpSlField, direction: 1 | -1) {
+    return _canChangeTpSlByTick(this.priceInputs, field, this.fields[field], direction);
+  }
+
+  // --- order type, side, TP/SL ----------------------------------------------------------------
+
+  _handleOrderTypeChange = (market: boolean) => {
+    if (market === this.inputs.isMarketOrder) return;
+    this._updatePanelState(() => {
+      if (market) this.fields.limitPrice = '';
+      this._resetOrderInputs();
+      this._resetTpSlPrices();
+      this.isTpSlEnabled = false;
+    });
+    this.inputs.onOrderTypeChanged(market);
+  };
+
+  _handleSideChange = (buy: boolean) => {
+    if (buy === this.isBuy) return;
+    this._updatePanelState(() => {
+      this.isBuy = buy;
+      this._resetTpSlPrices();
+    });
+  };
+
+  setTpSlEnabled = (value: boolean | null) => {
+    this._updatePanelState(() => {
+      this.isTpSlEnabled = value === true;
+      if (!this.isTpSlEnabled) this._resetTpSlPrices();
+    });
+  };
+
+  _resetTpSlPrices(): void {
+    this.fields.takeProfit = '';
+    this.fields.stopLoss = '';
+  }
+
+  _resetOrderInputs(): void {
+    this.fields.lots = '';
+    this.fields.usdt = '';
+  }
+
+  /** A price field's edit: cleaned to the symbol's decimals, caret to the end when rewritten. */
+  handlePriceTyping = (field: 'limitPrice' | 'takeProfit' | 'stopLoss', text: string) => {
+    const clean = _sanitizeDecimalInput(text, _printDecimal(this.inputs.detail));
+    this._updatePanelState(() => {
+      this.fields[field] = clean;
+      if (clean !== text) this.caretAtEnd[field] = clean.length;
+      else delete this.caretAtEnd[field];
+    });
+  };
+
+  /** The view took the caret position it was given. */
+  caretPlaced = (field: PanelField) => {
+    delete this.caretAtEnd[field];
+  };
+
+  // --- limit price ----------------------------------------------------------------------------
+
+  private setLimitPrice(text: string | null) {
+    if (text === null) return;
+    this._updatePanelState(() => {
+      this.fields.limitPrice = text;
+      this._resetTpSlPrices();
+    });
+  }
+
+  _handleLimitPriceBlur = () => {
+    const checked = _getRiskCheckedLimitPrice(this.priceInputs, this.fields.limitPrice);
+    this._updatePanelState(() => {
+      this.fields.limitPrice =
+        checked === null ? '' : _formatDisplayPrice(checked, this.inputs.detail);
+      this._resetTpSlPrices();
+    });
+  };
+
+  _handleLimitPriceLastClick = () => {
+    const last = _displayLastPrice(this.priceInputs) ?? 0;
+    this.setLimitPrice(
+      checkedLimitText(this.priceInputs, _formatDisplayPrice(last, this.inputs.detail)),
+    );
+  };
+
+  _changeLimitPriceByTick = (direction: 1 | -1) => {
+    this.setLimitPrice(_changeLimitPriceByTick(this.priceInputs, direction));
+  };
+
+  /** A price tapped in the book: for a trigger order, as the one-tick button with that text. */
+  applyExternalTriggerPrice = (text: string) => {
+    if (this.inputs.isMarketOrder) return;
+    this.setLimitPrice(checkedLimitText(this.priceInputs, text));
+  };
+
+  // --- TP/SL ----------------------------------------------------------------------------------
+
+  _changeTpSlPriceByTick = (field: _TradeFiTpSlField, direction: 1 | -1) => {
+    const next = _changeTpSlPriceByTick(this.priceInputs, field, this.fields[field], direction);
+    if (next !== null) this._updatePanelState(() => (this.fields[field] = next));
+  };
+
+  handleTpSlBlur = (field: _TradeFiTpSlField) => {
+    const text = this.fields[field];
+    this._updatePanelState(
+      () => (this.fields[field] = _checkedTpSlPrice(this.priceInputs, field, text)),
+    );
+  };
+
+  // --- quantity -------------------------------------------------------------------------------
+
+  _handleQuantityChange = (text: string) => {
+    const p = this.priceInputs;
+    if (!_canEditQuantity(p)) return;
+    this._updatePanelState(() => {
+      if (this.quantityMode === 'lots') {
+        const t = _sanitizeDecimalInput(text, _lotPrecision(p.detail));
+        this.fields.lots = _getCheckedLotsInput(p, t, this.fields.lots);
+        this.caretAtEnd.lots = this.fields.lots.length;
+      } else {
+        this.fields.usdt = _getCheckedMarginInput(text, this.fields.usdt, fundingInputsOf(p));
+        this.caretAtEnd.usdt = this.fields.usdt.length;
+      }
+    });
+  };
+
+  _handleQuantityBlur = () => {
+    const p = this.priceInputs;
+    if (!_canEditQuantity(p)) return;
+    if (this.quantityMode === 'lots') {
+      this._updatePanelState(() => (this.fields.lots = _getSteppedLotsInput(p, this.fields.lots)));
+      return;
+    }
+    const f = fundingInputsOf(p);
+    const t = _getCheckedMarginInput(this.fields.usdt, this.fields.usdt, f);
+    this._updatePanelState(() => (this.fields.usdt = t));
+    const amount = _parseDisplayPrice(t);
+    if (amount === null || amount <= 0) return;
+    if (_calculateLotsByMargin(t, f) === null) {
+      this.deps.toast.showError(
+        this.deps.texts().tradefi_toast_value_too_low(minLotText(p.detail)),
+      );
+    }
+  };
+
+  _changeLotsByStep = (direction: 1 | -1) => {
+    if (this.quantityMode !== 'lots' || !_canEditQuantity(this.priceInputs)) return;
+    const next = _changeLotsByStep(this.priceInputs, this.fields.lots, direction);
+    if (next !== null) this._updatePanelState(() => (this.fields.lots = next));
+  };
+
+  _setAllAvailableLots = () => {
+    if (this.quantityMode !== 'lots' || !_canEditQuantity(this.priceInputs)) return;
+    this._updatePanelState(() => (this.fields.lots = _setAllAvailableLots(this.priceInputs)));
+  };
+
+  applyPreset = (index: number) => {
+    if (this.isLocked) return;
+    const preset = this.lotPresets[index] ?? '';
+    this._updatePanelState(
+      () => (this.fields.lots = _getCheckedLotsInput(this.priceInputs, preset, this.fields.lots)),
+    );
+  };
+
+  _handleValueSliderChange = (percent: number) => {
+    if (this.quantityMode !== 'usdt' || !_canEditQuantity(this.priceInputs)) return;
+    this._updatePanelState(
+      () => (this.fields.usdt = _handleValueSliderChange(this.priceInputs, percent)),
+    );
+  };
+
+  _syncCustomLotValues(force = false): void {
+    const key = presetKeyOf(this.inputs.detail);
+    if (!force && key === this.presetKey) return;
+    this.presetKey = key;
+    this.lotPresets = _getDefaultCustomLotValues(this.inputs.detail);
+    if (!force) this._updatePanelState();
+  }
+
+  customLotsNote(): string {
+    const d = this.inputs.detail;
+    return this.deps
+      .texts()
+      .tradefi_custom_lots_note(
+        _formatPresetLotValue(tradingValue(d, 'min_lot')),
+        _formatPresetLotValue(tradingValue(d, 'max_lot')),
+        _formatPresetLotValue(tradingValue(d, 'lot_step')),
+      );
+  }
+
+  _openCustomLotsSheet = async () => {
+    if (this.isLocked) return;
+    const previous = [...this.lotPresets];
+    const inputs = await this.deps.showCustomLotsSheet({
+      presets: previous,
+      note: this.customLotsNote(),
+    });
+    if (!inputs) return;
+    this._updatePanelState(() => (this.lotPresets = confirmedPresets(previous, inputs)));
+  };
+
+  _openQuantityModeSheet = async () => {
+    if (this.isLocked) return;
+    const chosen = await this.deps.showQuantityModeSheet({ current: this.quantityMode });
+    if (!chosen) return;
+    this._updatePanelState(() => {
+      if (chosen !== this.quantityMode) this._resetOrderInputs();
+      this.quantityMode = chosen;
+    });
+    this.inputs.onQuantityModeChanged(chosen);
+  };
+
+  // --- submission -----------------------------------------------------------------------------
+
+  async _dismissTradeKeyboard(): Promise<void> {
+    this.deps.dismissKeyboard();
+    await this.deps.delay(KEYBOARD_PAUSE_MS);
+    if (this.mounted) this.deps.dismissKeyboard();
+  }
+
+  _marketStatus = () => _readMarketStatus(this.inputs.marketStatus);
+  _marketStatusRemainingSeconds = () => _readMarketStatusRemainingSeconds(this.inputs.marketStatus);
+
+  _normalizeOrderInputsBeforeSubmit(): void {
+    const p = this.priceInputs;
+    const f = fundingInputsOf(p);
+    const next = { ...this.fields };
+    if (!this.inputs.isMarketOrder) {
+      const checked = _getRiskCheckedLimitPrice(p, next.limitPrice);
+      next.limitPrice = checked === null ? '' : _formatDisplayPrice(checked, p.detail);
+    }
+    if (this.quantityMode === 'lots') next.lots = _getSteppedLotsInput(p, next.lots);
+    else next.usdt = _getCheckedMarginInput(next.usdt, next.usdt, f);
+    // TP/SL are checked against the limit price as it is being written.
+    const after = { ...p, limitPriceText: next.limitPrice };
+    next.takeProfit = this.isTpSlEnabled
+      ? _checkedTpSlPrice(after, 'takeProfit', next.takeProfit)
+      : '';
+    next.stopLoss = this.isTpSlEnabled ? _checkedTpSlPrice(after, 'stopLoss', next.stopLoss) : '';
+    this._updatePanelState(() => (this.fields = next));
+  }
+
+  /** The order button. A tap while an earlier tap's road runs is ignored. */
+  _handleOrderTap = (): Promise<void> =>
+    this.orderGuard.run(() => this.orderRoad()).then(() => undefined);
+
+  private refuse(text: string) {
+    this.deps.toast.showError(text);
+  }
+
+  private async orderRoad(): Promise<void> {
+    const l10n = this.deps.texts();
+    await this._dismissTradeKeyboard();
+    this._normalizeOrderInputsBeforeSubmit();
+    if (this.isSubmitting) return;
+    const left = this._marketStatusRemainingSeconds();
+    if (this._marketStatus() === 'OPEN' && left !== null && left <= CLOSE_GUARD_SECONDS) {
+      return this.refuse(l10n.tradefi_toast_orders_unavailable_before_close);
+    }
+    const detail = this.inputs.detail;
+    if (!detail || textOf(detail.current_ht_symbol).trim() === '') {
+      return this.refuse(l10n.tradefi_toast_symbol_contract_not_ready);
+    }
+    const p = this.priceInputs;
+    if (!this.inputs.isMarketOrder) {
+      const checked = _getRiskCheckedLimitPrice(p, this.fields.limitPrice);
+      const typed = _parseDisplayPrice(this.fields.limitPrice);
+      if (checked !== null && typed !== null && checked !== typed) {
+        this._updatePanelState(
+          () => (this.fields.limitPrice = _formatDisplayPrice(checked, detail)),
+        );
+        return this.refuse(l10n.tradefi_toast_trigger_price_adjusted);
+      }
+    }
+    const figures = this.orderFigures();
+    if (
+      figures.lots === null ||
+      figures.lots <= 0 ||
+      figures.margin === null ||
+      figures.commission === null
+    ) {
+      return this.refuse(l10n.tradefi_toast_valid_order_quantity);
+    }
+    if (!figures.funding) return this.refuse(l10n.tradefi_toast_insufficient_balance);
+    const orderPrice = this.inputs.isMarketOrder
+      ? _getOrderPriceForTpSl(p)
+      : _parseDisplayPrice(this.fields.limitPrice);
+    if (orderPrice === null || orderPrice <= 0) {
+      return this.refuse(
+        this.inputs.isMarketOrder
+          ? l10n.tradefi_toast_market_price_not_ready
+          : l10n.tradefi_toast_price_must_be_positive,
+      );
+    }
+    let { takeProfit, stopLoss } = this.fields;
+    if (this.isTpSlEnabled) {
+      const tp = _checkedTpSlPrice(p, 'takeProfit', takeProfit);
+      const sl = _checkedTpSlPrice(p, 'stopLoss', stopLoss);
+      if (tp !== takeProfit || sl !== stopLoss) {
+        this._updatePanelState(() => {
+          this.fields.takeProfit = tp;
+          this.fields.stopLoss = sl;
+        });
+        return this.refuse(l10n.tradefi_toast_tp_sl_adjusted);
+      }
+      takeProfit = tp;
+      stopLoss = sl;
+    }
+    const withPrice = { ...figures, orderPrice };
+    const body = buildOrderBody(
+      p,
+      {
+        quantityMode: this.quantityMode,
+        lotsText: this.fields.lots,
+        usdtText: this.fields.usdt,
+        tpSlEnabled: this.isTpSlEnabled,
+        takeProfitText: takeProfit,
+        stopLossText: stopLoss,
+      },
+      withPrice,
+      _createClientOrderId(this.deps.randomUUID),
+      this.deps.now(),
+    );
+    if (this.isOrderConfirmationDisabled) {
+      await this._proceedOrderSubmission(body);
+      return;
+    }
+    const rows = _buildConfirmOrderRows(
+      p,
+      l10n,
+      withPrice,
+      this.isTpSlEnabled,
+      takeProfit,
+      stopLoss,
+    );
+    await this._openConfirmOrderSheet({ payload: body, rows });
+  }
+
+  async _openConfirmOrderSheet(pending: _PendingOrderConfirmation): Promise<void> {
+    await this._dismissTradeKeyboard();
+    if (!this.mounted) return;
+    let road: Promise<void> | null = null;
+    await this.deps.showConfirmOrderSheet({
+      pending,
+      isSubmitting: this.isSubmitting,
+      initialChoice: this.isOrderConfirmationDisabled,
+      onConfirm: (choice, sheet) => {
+        road = this.confirmOrder(pending, choice, sheet);
+        return road;
+      },
+    });
+    // The sheet closes before the order goes out: the tap's road ends with the order's.
+    if (road) await (road as Promise<void>).catch(() => undefined);
+  }
+
+  private async confirmOrder(
+    pending: _PendingOrderConfirmation,
+    choice: boolean,
+    sheet: PanelSheetContext,
+  ): Promise<void> {
+    await this._dismissTradeKeyboard();
+    this._updatePanelState(() => (this.isOrderConfirmationDisabled = choice));
+    try {
+      await this._persistOrderConfirmationPreference(choice);
+    } catch (error) {
+      // The sheet stays up and nothing is sent.
+      this.deps.log(`TradeFi order confirmation preference write failed: ${errorText(error)}`);
+      return;
+    }
+    if (!sheet.shown) return;
+    sheet.close();
+    await this._dismissTradeKeyboard();
+    await this._proceedOrderSubmission(pending.payload);
+  }
+
+  _persistOrderConfirmationPreference(value: boolean): Promise<void> {
+    return this.deps.preferences.setBool(ORDER_CONFIRMATION_DISABLED_KEY, value);
+  }
+
+  async _proceedOrderSubmission(body: JsonMap): Promise<void> {
+    const pending = _buildCounterTradeConfirmation(
+      body,
+      this.inputs.detail,
+      this.inputs.positions,
+      this.deps.texts(),
+    );
+    if (pending) await this._openCounterTradeConfirmSheet(pending);
+    else await this._executeOrderSubmit(body);
+  }
+
+  async _openCounterTradeConfirmSheet(pending: _PendingCounterTradeConfirmation): Promise<void> {
+    await this._dismissTradeKeyboard();
+    if (!this.mounted) return;
+    let road: Promise<void> | null = null;
+    await this.deps.showCounterTradeSheet({
+      pending,
+      isSubmitting: this.isSubmitting,
+      onConfirm: (sheet) => {
+        road = (async () => {
+          await this._dismissTradeKeyboard();
+          sheet.close();
+          await this._dismissTradeKeyboard();
+          await this._executeOrderSubmit(pending.payload);
+        })();
+        return road;
+      },
+    });
+    if (road) await (road as Promise<void>).catch(() => undefined);
+  }
+
+  async _executeOrderSubmit(body: JsonMap): Promise<void> {
+    const l10n = this.deps.texts();
+    let sent = false;
+    try {
+      await this._dismissTradeKeyboard();
+      this._updatePanelState(() => (this.isSubmitting = true));
+      const reply = await this.deps.createOrder(body);
+      sent = true;
+      if (!isMap(reply)) {
+        this.deps.toast.showError(l10n.tradefi_toast_order_submission_failed);
+        return;
+      }
+      const no = reply.orderNo ?? reply.order_no;
+      const orderNo = no === null || no === undefined ? '--' : textOf(no);
+      this.deps.toast.showSuccess(l10n.tradefi_toast_order_submitted(orderNo));
+      this._updatePanelState(() => {
+        this._resetOrderInputs();
+        this._resetTpSlPrices();
+        this.isTpSlEnabled = false;
+      });
+      await this._dismissTradeKeyboard();
+      await this.refreshAfterOrder();
+    } catch (error) {
+      if (!sent) this.deps.toast.showError(tradeFiOrderErrorMessage(error, l10n));
+    } finally {
+      if (this.mounted) this._updatePanelState(() => (this.isSubmitting = false));
+    }
+  }
+
+  /** The screen's reload after an accepted order: a failure is logged and tried once more. */
+  private async refreshAfterOrder(): Promise<void> {
+    try {
+      await this.inputs.onOrderPlaced();
+    } catch (error) {
+      this.deps.log(`TradeFi refresh after order failed: ${errorText(error)}`);
+      try {
+        await this.inputs.onOrderPlaced();
+      } catch (again) {
+        this.deps.log(`TradeFi refresh after order failed: ${errorText(again)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,110 @@
+/**
+ * The main section's own readings: the two market flags that lock the form, the next opening
+ * time, and the order book's size column with its depth bars.
+ */
+import { fixedText, groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import type { TradeFiBookLevel } from '../models/tradeFiPrices';
+import { type JsonMap, textOf } from '../models/tradeFiRecords';
+import { _toNullableDouble } from './tradeFiPanelNumbers';
+import type { _TradeFiQuantityMode } from './tradeFiQuantity';
+
+/** Orders stop this many seconds before the close. */
+export const CLOSE_GUARD_SECONDS = 120;
+/** The smallest bar a level with any size shows. */
+export const MIN_DEPTH_RATIO = 0.22;
+
+export const _readMarketStatus = (status: JsonMap | null | undefined): string =>
+  status?.status === null || status?.status === undefined ? '' : textOf(status.status).trim();
+
+export const _isMarketClosed = (status: JsonMap | null | undefined) =>
+  _readMarketStatus(status) !== 'OPEN';
+
+/** Seconds to the close, rounded half away from zero; none when unreadable. */
+export function _readMarketStatusRemainingSeconds(status: JsonMap | null | undefined) {
+  let v = _toNullableDouble(status?.remainingSeconds);
+  if (v === null) v = _toNullableDouble(status?.remaining_seconds);
+  if (v === null || !Number.isFinite(v)) return null;
+  return roundHalfAwayFromZero(v);
+}
+
+export function _isMarketExecutionBlocked(status: JsonMap | null | undefined): boolean {
+  if (_isMarketClosed(status)) return true;
+  const left = _readMarketStatusRemainingSeconds(status);
+  return left !== null && left <= CLOSE_GUARD_SECONDS;
+}
+
+/** The next opening as "MMMd Hm" in the app language, "" when unknown. */
+export function _nextOpenText(status: JsonMap | null | undefined, localeCode: string): string {
+  let text = '';
+  for (const key of ['nextOpenAt', 'next_open_at']) {
+    const v = status?.[key];
+    const t = v === null || v === undefined ? '' : textOf(v).trim();
+    if (t !== '') {
+      text = t;
+      break;
+    }
+  }
+  if (text === '') return '';
+  const ms = Date.parse(text);
+  if (!Number.isFinite(ms)) return '';
+  const when = new Date(ms);
+  try {
+    const day = new Intl.DateTimeFormat(localeCode, { month: 'short', day: 'numeric' }).format(
+      when,
+    );
+    const time = new Intl.DateTimeFormat(localeCode, {
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(when);
+    return `${day} ${time}`;
+  } catch {
+    return '';
+  }
+}
+
+/** "1.50" → "1.5", "2.00" → "2": once, at the very end. */
+export function _trimFormattedNumber(text: string): string {
+  return text.replace(/[.,]00$/, '').replace(/([.,]\d)0$/, '$1');
+}
+
+const finite = (v: number | null | undefined): v is number =>
+  v !== null && v !== undefined && Number.isFinite(v);
+
+export function _formatOrderbookQuantity(value: number | null | undefined): string {
+  if (!finite(value)) return '--';
+  return _trimFormattedNumber(groupedText(Number(fixedText(value, 2)), 0, 2));
+}
+
+export function _formatCompactValue(value: number | null | undefined): string {
+  if (!finite(value)) return '--';
+  const a = Math.abs(value);
+  if (a >= 1_000_000) return `${_trimFormattedNumber(groupedText(value / 1_000_000, 0, 3))}M`;
+  if (a >= 1_000) return `${_trimFormattedNumber(groupedText(value / 1_000, 0, 2))}K`;
+  return _trimFormattedNumber(groupedText(Number(fixedText(value, 2)), 0, 2));
+}
+
+const cumulativeOf = (level: TradeFiBookLevel, mode: _TradeFiQuantityMode) => {
+  const v = mode === 'lots' ? level.cumulativeQuantity : level.cumulativeNotional;
+  return finite(v) ? v : 0;
+};
+
+export interface BookRow {
+  price: string;
+  size: string;
+  ratio: number;
+}
+
+/** One side's rows: size texts and bar widths scaled to that side's largest level. */
+export function bookRows(levels: readonly TradeFiBookLevel[], mode: _TradeFiQuantityMode) {
+  const max = levels.reduce((m, l) => Math.max(m, cumulativeOf(l, mode)), 0);
+  return levels.map((l): BookRow => {
+    const value = cumulativeOf(l, mode);
+    const ratio = max > 0 && value > 0 ? Math.min(1, Math.max(MIN_DEPTH_RATIO, value / max)) : 0;
+    const size =
+      mode === 'lots'
+        ? _formatOrderbookQuantity(l.cumulativeQuantity)
+        : _formatCompactValue(l.cumulativeNotional);
+    return { price: l.price, size, ratio };
+  });
+}

@@ -1,0 +1,451 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import type { JsonMap } from '../models/tradeFiRecords';
+import {
+  _formatCompactValue,
+  _formatOrderbookQuantity,
+  _isMarketClosed,
+  _isMarketExecutionBlocked,
+  _nextOpenText,
+  bookRows,
+} from './tradeFiBookFormats';
+import {
+  _calculateLotsByMargin,
+  _freeCredit,
+  _getMarginByNotional,
+  _getMarginFundingBreakdown,
+  _getMaxNotionalByMargin,
+  _getUsdtValuePerLot,
+  _marginCapacity,
+  _formatMarginInput,
+  type TradeFiFundingInputs,
+} from './tradeFiFunding';
+import {
+  _buildConfirmOrderRows,
+  _buildCounterTradeConfirmation,
+  _createClientOrderId,
+  _formatPayloadNumber,
+  leverageText,
+} from './tradeFiOrderBody';
+import {
+  _applyFractionLimit,
+  _floorToStep,
+  _formatDisplayPrice,
+  _formatLots,
+  _formatUsdt,
+  _getDecimalPlaces,
+  _normalizeDecimal,
+  _parseDisplayPrice,
+  _sanitizeDecimalInput,
+  _snapPriceToTick,
+  _toDisplayPrice,
+} from './tradeFiPanelNumbers';
+import {
+  _canChangeTpSlByTick,
+  _changeTpSlPriceByTick,
+  _checkedTpSlPrice,
+  _getOrderPriceForTpSl,
+  _getRiskCheckedLimitPrice,
+  type TradeFiPriceInputs,
+} from './tradeFiPriceRules';
+import {
+  _getDefaultCustomLotValues,
+  _getSteppedLotsInput,
+  _formatPresetLotValue,
+  confirmedPresets,
+} from './tradeFiQuantity';
+
+const en = lookupAppLocalizations('en');
+const TIERS = [
+  { max: 500, rate: 0.02 },
+  { max: 100, rate: 0.01 },
+];
+
+describe('number library', () => {
+  it.each([
+    ['nearest', 12.5],
+    ['up', 12.75],
+    ['down', 12.5],
+  ] as const)('snaps 12.567 to a 0.25 tick (%s)', (mode, out) => {
+    expect(_snapPriceToTick(12.567, { tick_size: 0.25, print_decimal: 2 }, mode)).toBe(out);
+  });
+
+  it('rounds to the decimals when there is no tick, and refuses what is not a price', () => {
+    expect(_snapPriceToTick(1.23456, { print_decimal: 3 })).toBe(1.235);
+    expect(_snapPriceToTick(1.23456, { print_decimal: 0 })).toBe(1.2);
+    expect(_snapPriceToTick(Infinity, { tick_size: 0.1 })).toBeNull();
+    // 1.1 / 0.1 is a hair above 11 in binary: the decimal grid keeps it on 1.1.
+    expect(_snapPriceToTick(1.1, { tick_size: 0.1, print_decimal: 1 }, 'up')).toBe(1.1);
+  });
+
+  it.each([
+    [0.29, 0.01, 0.29],
+    [0.129, 0.01, 0.12],
+    [0.05, 0.1, 0],
+    [7, 0, null],
+    [2.5, 1, 2],
+  ])('floors %p to step %p', (value, step, out) => {
+    expect(_floorToStep(value, step)).toBe(out);
+  });
+
+  it('counts decimals and cleans binary noise', () => {
+    expect(_getDecimalPlaces(0.25)).toBe(2);
+    expect(_getDecimalPlaces(1e-7)).toBe(7);
+    expect(_getDecimalPlaces(2.5e-7)).toBe(8);
+    expect(_getDecimalPlaces(1)).toBe(1);
+    expect(_getDecimalPlaces(0)).toBe(1);
+    expect(_normalizeDecimal(0.1 + 0.2)).toBe(0.3);
+    expect(_normalizeDecimal(0.100000001)).toBe(0.1);
+  });
+
+  it('formats and reads the panel texts', () => {
+    expect(_formatLots(5, 1)).toBe('5.0');
+    expect(_formatLots(1.25, 0.01)).toBe('1.25');
+    expect(_formatUsdt(1234.5)).toBe('1,234.5 USDT');
+    expect(_formatDisplayPrice(1250.5, { print_decimal: 2 })).toBe('1,250.50');
+    expect(_parseDisplayPrice('1,234.5')).toBe(1234.5);
+    expect(_parseDisplayPrice('   ')).toBeNull();
+    expect(_parseDisplayPrice('abc')).toBeNull();
+    expect(_toDisplayPrice(123, { calc_decimal: -2 })).toBe(1.23);
+    expect(_toDisplayPrice(123, { calc_decimal: 1 })).toBe(1230);
+    expect(_toDisplayPrice(123, {})).toBeNull();
+  });
+
+  it.each([
+    ['1,2a3.4.5', 2, '123.45'],
+    ['7.891', 2, '7.89'],
+    ['7.8', 0, '7'],
+    ['1😀2', 2, '12'],
+  ])('sanitises %p to %p decimals', (text, n, out) => {
+    expect(_sanitizeDecimalInput(text, n)).toBe(out);
+  });
+
+  it('keeps the text when the fraction limit is negative', () => {
+    expect(_applyFractionLimit('12.3', -1)).toBe('12.3');
+  });
+});
+
+const wallet = (available: number, free: number, extra: JsonMap = {}): JsonMap => ({
+  available,
+  freeCredit: free,
+  ...extra,
+});
+const funding = (w: JsonMap | null, detail: JsonMap = { margin_rate: TIERS }, price = 1) =>
+  ({ detail, wallet: w, orderPrice: price }) satisfies TradeFiFundingInputs;
+
+describe('margin, commission and credit', () => {
+  it.each([
+    [150, 2],
+    [600, 11],
+    [100, 1],
+  ])('a notional of %p needs %p margin, and back', (notional, margin) => {
+    const detail = { margin_rate: TIERS };
+    expect(_getMarginByNotional(notional, detail)).toBe(margin);
+    expect(_getMaxNotionalByMargin(margin, detail)).toBe(notional);
+  });
+
+  it('has no margin without tiers', () => {
+    expect(_getMarginByNotional(100, { margin_rate: 'x' })).toBeNull();
+    expect(_getMaxNotionalByMargin(1, {})).toBeNull();
+  });
+
+  it('spends credit up to half the margin and the cash put in; the fee is cash', () => {
+    expect(_getMarginFundingBreakdown(100, 1, funding(wallet(1000, 500)))).toEqual({
+      cashMargin: 50,
+      creditMargin: 50,
+      cashRequired: 51,
+    });
+    expect(_getMarginFundingBreakdown(100, 1, funding(wallet(40, 100)))).toBeNull();
+  });
+
+  it('reads free credit from the active credit and derives the capacity', () => {
+    const f = funding({ available: 10, active_credit: 5 });
+    expect(_freeCredit(f)).toBe(5);
+    expect(_marginCapacity(f)).toBe(15);
+  });
+
+  it('has no value per lot in a foreign currency without a rate', () => {
+    const detail = { cont_size: 1, margin_rate: TIERS, swap: { type: 'EUR' } };
+    expect(_getUsdtValuePerLot(funding(wallet(10, 0), detail))).toBeNull();
+  });
+
+  const lotsDetail = (maxLot: number, minLot = 0.01) => ({
+    cont_size: 1,
+    margin_rate: [{ max: 1_000_000, rate: 0.01 }],
+    commission: { per_lot: 1 },
+    trading: { lot_step: 0.01, min_lot: minLot, max_lot: maxLot },
+  });
+
+  it('finds the most lots a margin buys, within the maximum lot and the fee budget', () => {
+    // 100 per lot at 1 %: 1 USDT of margin a lot, 1 USDT fee a lot.
+    expect(_calculateLotsByMargin('8', funding(wallet(1000, 0), lotsDetail(5), 100))).toBe(5);
+    expect(_calculateLotsByMargin('8', funding(wallet(1000, 0), lotsDetail(50), 100))).toBe(8);
+    // 10 USDT pays margin and fee of at most 5 lots.
+    expect(_calculateLotsByMargin('100', funding(wallet(10, 0), lotsDetail(50), 100))).toBe(5);
+    expect(_calculateLotsByMargin('0.5', funding(wallet(10, 0), lotsDetail(50, 1), 100))).toBe(
+      null,
+    );
+  });
+
+  it('writes a margin amount with at most 2 decimals', () => {
+    expect(_formatMarginInput(150)).toBe('150.0');
+    expect(_formatMarginInput(12.345)).toBe('12.35');
+    expect(_formatMarginInput(0)).toBe('');
+  });
+});
+
+const prices = (over: Partial<TradeFiPriceInputs> = {}): TradeFiPriceInputs => ({
+  detail: { tick_size: 0.5, print_decimal: 1, calc_decimal: 0 },
+  wallet: null,
+  ticker: { normalized: { lastPrice: 100 } },
+  orderbook: { normalized: { bidPrice1: 99.5, askPrice1: 100.5 } },
+  isMarketOrder: false,
+  isBuy: true,
+  limitPriceText: '100.0',
+  ...over,
+});
+
+describe('limit band and TP/SL', () => {
+  it.each([
+    ['1.2000', 1.133],
+    ['1.0000', 1.067],
+    ['1.1050', 1.105],
+  ])('holds a FOREX limit %p inside 3 %% of 1.1000', (text, out) => {
+    const p = prices({
+      detail: { tick_size: 0.0001, print_decimal: 4, calc_decimal: 0, asset_group: 'FOREX' },
+      ticker: { normalized: { lastPrice: 1.1 } },
+    });
+    expect(_getRiskCheckedLimitPrice(p, text)).toBe(out);
+  });
+
+  it('pulls an INDICES limit down to the highest tick under 10 %', () => {
+    const p = prices({
+      detail: { tick_size: 0.5, print_decimal: 1, asset_group: 'INDICES', calc_decimal: 0 },
+    });
+    expect(_getRiskCheckedLimitPrice(p, '200')).toBe(110);
+    expect(_getRiskCheckedLimitPrice(p, '105.2')).toBe(105);
+  });
+
+  it('steps an empty take-profit away from a 100.0 buy limit', () => {
+    const p = prices();
+    expect(_canChangeTpSlByTick(p, 'takeProfit', '', -1)).toBe(false);
+    expect(_changeTpSlPriceByTick(p, 'takeProfit', '', 1)).toBe('100.5');
+    expect(_changeTpSlPriceByTick(p, 'stopLoss', '', -1)).toBe('99.5');
+    expect(_changeTpSlPriceByTick(p, 'stopLoss', '', 1)).toBeNull();
+    // A step across the order price jumps back to the default.
+    expect(_changeTpSlPriceByTick(p, 'takeProfit', '100.5', -1)).toBe('100.5');
+  });
+
+  it('replaces a wrong-side take-profit by the default and snaps a right one', () => {
+    const p = prices();
+    expect(_checkedTpSlPrice(p, 'takeProfit', '98')).toBe('100.5');
+    expect(_checkedTpSlPrice(p, 'takeProfit', '101.3')).toBe('101.5');
+    expect(_checkedTpSlPrice(p, 'stopLoss', ' ')).toBe('');
+    const noTick = prices({ detail: { print_decimal: 1, calc_decimal: 0 } });
+    expect(_checkedTpSlPrice(noTick, 'stopLoss', '105', '105')).toBe('105');
+  });
+
+  it('prices a market buy at the ask and a sell at the bid, else the reference', () => {
+    expect(_getOrderPriceForTpSl(prices({ isMarketOrder: true }))).toBe(100.5);
+    expect(_getOrderPriceForTpSl(prices({ isMarketOrder: true, isBuy: false }))).toBe(99.5);
+    const noBid = prices({ isMarketOrder: true, isBuy: false, orderbook: {} });
+    expect(_getOrderPriceForTpSl(noBid)).toBe(100);
+    expect(_getOrderPriceForTpSl(prices({ isMarketOrder: true, orderbook: {} }))).toBeNull();
+  });
+});
+
+describe('quantity', () => {
+  const p = (trading: JsonMap) =>
+    prices({
+      isMarketOrder: true,
+      detail: {
+        tick_size: 0.5,
+        print_decimal: 1,
+        calc_decimal: 0,
+        cont_size: 1,
+        margin_rate: [{ max: 1e9, rate: 0.01 }],
+        trading,
+      },
+      wallet: wallet(1e6, 0),
+    });
+
+  it.each([
+    [{ lot_step: 0.01, min_lot: 0.01, max_lot: 50 }, '80', '50.00'],
+    [{ lot_step: 1, min_lot: 1, max_lot: 50 }, '2.5', '2.0'],
+    [{ lot_step: 0.01, min_lot: 0.1, max_lot: 50 }, '0.05', ''],
+  ])('puts typed lots on the grid (%p, %p)', (trading, text, out) => {
+    expect(_getSteppedLotsInput(p(trading), text)).toBe(out);
+  });
+
+  it.each([
+    [0.01, ['0.01', '0.1', '1']],
+    [null, ['0.1', '1', '10']],
+  ])('derives presets from the minimum lot %p', (minLot, out) => {
+    expect(_getDefaultCustomLotValues({ trading: { min_lot: minLot } })).toEqual(out);
+  });
+
+  it('writes presets bare and keeps old ones for unusable inputs', () => {
+    expect(_formatPresetLotValue(2.5)).toBe('2.5');
+    expect(_formatPresetLotValue(10)).toBe('10');
+    expect(confirmedPresets(['0.1', '1', '10'], ['', '0', '2.50'])).toEqual(['0.1', '1', '2.5']);
+  });
+});
+
+describe('order texts', () => {
+  it.each([
+    [2, '2.0'],
+    [0.1, '0.1'],
+    [0.1 + 0.2, '0.3'],
+    [0.0000001, '1e-7'],
+    [Infinity, null],
+  ])('writes %p in a body as %p', (value, out) => {
+    expect(_formatPayloadNumber(value)).toBe(out);
+  });
+
+  it('makes client ids of CFD- and 16 upper-case hex digits', () => {
+    const id = _createClientOrderId(() => '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed');
+    expect(id).toBe('CFD-1B9D6BCDBBFD4B2D');
+  });
+
+  it.each([
+    [[{ rate: 0.01 }], '100x'],
+    [[{ rate: 0.05 }], '20x'],
+    [[{ rate: 0.03 }], '33.33333333x'],
+    [[{ rate: 0 }], '--'],
+    [[], '--'],
+    [undefined, '--'],
+  ])('shows the leverage of %p as %p', (tiers, out) => {
+    expect(leverageText({ margin_rate: tiers })).toBe(out);
+  });
+
+  it('confirms a market order in 11 rows and a trigger order in 12', () => {
+    const figures = { lots: 1, margin: 1, commission: 3, funding: null, orderPrice: 100 };
+    const market = _buildConfirmOrderRows(
+      prices({ isMarketOrder: true }),
+      en,
+      figures,
+      true,
+      ' ',
+      '',
+    );
+    expect(market).toHaveLength(11);
+    expect(market[1].value).toBe('Market');
+    expect(market[5].value).toBe('--');
+    expect(market[10].value).toBe('--');
+    expect(_buildConfirmOrderRows(prices(), en, figures, false, '', '')).toHaveLength(12);
+  });
+});
+
+describe('counter-trade plan', () => {
+  const detail = { symbol: 'XAUUSD', trading: { lot_step: 0.01 } };
+  const pos = (no: string, side: string, lots: number, openedAt?: string, extra: JsonMap = {}) => ({
+    positionNo: no,
+    symbol: 'XAUUSD',
+    side,
+    status: 'open',
+    lots,
+    ...(openedAt ? { openedAt } : {}),
+    ...extra,
+  });
+
+  it('closes a short of 0.4 and opens the remaining 0.6', () => {
+    const plan = _buildCounterTradeConfirmation(
+      { lots: '1.0', side: 'BUY' },
+      detail,
+      [pos('P1', 'SELL', 0.4)],
+      en,
+    );
+    expect(plan).toMatchObject({
+      closingLotsText: '0.40',
+      remainingLotsText: '0.60',
+      items: [{ currentLotsText: '0.40 Lots', closingLotsText: '0.40 Lots', positionNo: 'P1' }],
+    });
+  });
+
+  it('closes the oldest long first and undated ones before all', () => {
+    const plan = _buildCounterTradeConfirmation(
+      { lots: '0.5', side: 'SELL' },
+      detail,
+      [
+        pos('NEW', 'BUY', 0.6, '2026-01-02T00:00:00Z'),
+        pos('OLD', 'BUY', 0.3, '2026-01-01T00:00:00Z'),
+        pos('OTHER', 'BUY', 1, undefined, { symbol: 'EURUSD' }),
+        pos('SHUT', 'BUY', 1, undefined, { status: 'CLOSED' }),
+      ],
+      en,
+    );
+    expect(plan?.remainingLotsText).toBeNull();
+    expect(plan?.items.map((i) => [i.positionNo, i.currentLotsText, i.closingLotsText])).toEqual([
+      ['OLD', '0.30 Lots', '0.30 Lots'],
+      ['NEW', '0.60 Lots', '0.20 Lots'],
+    ]);
+    const undated = _buildCounterTradeConfirmation(
+      { lots: '0.1', side: 'SELL' },
+      detail,
+      [pos('DATED', 'BUY', 1, '2026-01-01T00:00:00Z'), pos('UNDATED', 'BUY', 1)],
+      en,
+    );
+    expect(undated?.items[0].positionNo).toBe('UNDATED');
+  });
+
+  it('has no plan for a same-side order, and no remainder below 1e-8', () => {
+    expect(
+      _buildCounterTradeConfirmation({ lots: '1', side: 'BUY' }, detail, [pos('A', 'BUY', 1)], en),
+    ).toBeNull();
+    const plan = _buildCounterTradeConfirmation(
+      { lots: String(0.4 + 1e-9), side: 'BUY' },
+      detail,
+      [pos('A', 'SELL', 0.4)],
+      en,
+    );
+    expect(plan?.remainingLotsText).toBeNull();
+  });
+});
+
+describe('market flags and the book', () => {
+  it.each([
+    [null, true, true],
+    [{}, true, true],
+    [{ status: 'open' }, true, true],
+    [{ status: 'OPEN', remainingSeconds: 120 }, false, true],
+    [{ status: 'OPEN', remainingSeconds: 121 }, false, false],
+    [{ status: 'OPEN', remainingSeconds: 120.4 }, false, true],
+    [{ status: 'OPEN', remainingSeconds: 120.5 }, false, false],
+    [{ status: 'OPEN', remainingSeconds: 'abc', remaining_seconds: 30 }, false, true],
+    [{ status: 'OPEN' }, false, false],
+  ])('reads %p as closed %p, blocked %p', (status, closed, blocked) => {
+    expect(_isMarketClosed(status)).toBe(closed);
+    expect(_isMarketExecutionBlocked(status)).toBe(blocked);
+  });
+
+  it('writes the next opening from the second key when the first is blank', () => {
+    const text = _nextOpenText({ nextOpenAt: ' ', next_open_at: '2026-03-03T09:30:00' }, 'en');
+    expect(text).toBe('Mar 3 09:30');
+    expect(_nextOpenText({ nextOpenAt: 'soon' }, 'en')).toBe('');
+  });
+
+  it.each([
+    [1234567, '1.235M'],
+    [12500, '12.5K'],
+    [999.999, '1,000'],
+    [-2000, '-2K'],
+    [NaN, '--'],
+  ])('writes a compact value %p as %p', (value, out) => {
+    expect(_formatCompactValue(value)).toBe(out);
+  });
+
+  it('writes book sizes and scales bars per side with a 22 % floor', () => {
+    expect(_formatOrderbookQuantity(1.5)).toBe('1.5');
+    expect(_formatOrderbookQuantity(1234.567)).toBe('1,234.57');
+    const level = (q: number) => ({
+      rawPrice: 1,
+      price: '1',
+      quantity: q,
+      notional: q,
+      cumulativeQuantity: q,
+      cumulativeNotional: q * 1000,
+    });
+    const rows = bookRows([level(10), level(100), level(0)], 'lots');
+    expect(rows.map((r) => r.ratio)).toEqual([0.22, 1, 0]);
+    expect(bookRows([level(12.5)], 'usdt')[0].size).toBe('12.5K');
+  });
+});

@@ -1,0 +1,186 @@
+import type { DocumentNode } from 'graphql';
+
+import {
+  CopyTraderModel,
+  CopyPair,
+} from '../../screens/pro/derivative/copytrade/models/leadTraderModels';
+import { type CopyTradeGraphql, type CopyTradeReply, CopyTradeService } from './CopyTradeService';
+
+type Sent = { name: string; variables: Record<string, unknown>; mutation: boolean };
+
+/** A client answering every document with `reply` (or throwing it when it is an Error). */
+function fakeClient(reply: CopyTradeReply | Error) {
+  const sent: Sent[] = [];
+  const nameOf = (d: DocumentNode) =>
+    (d.definitions[0] as { name?: { value: string } }).name?.value ?? '';
+  const answer = async (d: DocumentNode, variables: Record<string, unknown>, mutation: boolean) => {
+    sent.push({ name: nameOf(d), variables, mutation });
+    if (reply instanceof Error) throw reply;
+    return reply;
+  };
+  const client: CopyTradeGraphql = {
+    query: (d, v) => answer(d, v, false),
+    mutate: (d, v) => answer(d, v, true),
+    subscribe: () => ({ unsubscribe: () => undefined }),
+  };
+  return { service: new CopyTradeService(async () => client), sent };
+}
+
+const root = (field: string, body: Record<string, unknown>) => ({ data: { [field]: body } });
+
+describe('CopyTradeService replies', () => {
+  it.each([
+    [
+      'a list without data gives no rows beside its paging',
+      root('getCopyTraderList', { success: true, paging: { totalPage: 3 } }),
+      (s: CopyTradeService) => s.getCopyTraderList(1, 7, '', 'ALL'),
+      { success: true, data: { data: [], paging: { totalPage: 3 } } },
+    ],
+    [
+      'a followed list without data is nobody followed',
+      root('getFollowedTraderList', { success: true }),
+      (s: CopyTradeService) => s.getFollowedTraderList(),
+      { success: true, data: expect.objectContaining({ traderUid: 0 }) },
+    ],
+    [
+      'a reply of errors only takes the fixed text',
+      { error: new Error('boom') },
+      (s: CopyTradeService) => s.getTraderSetting(),
+      { success: false, message: '트레이더 설정을 가져오는데 실패했습니다' },
+    ],
+    [
+      "a refusal keeps the server's message",
+      root('followCopyTrader', { success: false, message: 'FOLLOWER_FULL' }),
+      (s: CopyTradeService) => s.followCopyTrader('FIXED_AMOUNT', 1, 10, 100),
+      { success: false, message: 'FOLLOWER_FULL' },
+    ],
+    [
+      'an empty follow setting list fails with the error prefix',
+      root('getCopyTraderFollowerSetting', { success: true, data: [] }),
+      (s: CopyTradeService) => s.getCopyTraderFollowerSetting(1),
+      { success: false, message: expect.stringMatching(/^팔로우 설정 조회 오류: /) },
+    ],
+    [
+      'history rows under "records"',
+      root('getTraderLeadingHistoryAny', {
+        success: true,
+        data: { records: [{ symbol: 'BTCUSDT' }] },
+      }),
+      (s: CopyTradeService) => s.getTraderLeadingHistoryAny(1, 1),
+      {
+        success: true,
+        data: expect.objectContaining({
+          records: [expect.objectContaining({ symbol: 'BTCUSDT' })],
+        }),
+      },
+    ],
+    [
+      'history data of another shape',
+      root('getTraderLeadingHistoryAny', { success: true, data: 'nope' }),
+      (s: CopyTradeService) => s.getTraderLeadingHistoryAny(1, 1),
+      { success: false, message: '예상치 못한 데이터 형식입니다' },
+    ],
+    [
+      'history without data',
+      root('getTraderLeadingHistoryAny', { success: true }),
+      (s: CopyTradeService) => s.getTraderLeadingHistoryAny(1, 1),
+      { success: false, message: '비어있음' },
+    ],
+    [
+      'pairs read from the whole reply',
+      root('getCopyPairList', { success: true, data: [{ copyPair: 'BTCUSDT', imgUrl: '' }] }),
+      (s: CopyTradeService) => s.getCopyPairList(),
+      {
+        success: true,
+        data: expect.objectContaining({ data: [expect.objectContaining({ copyPair: 'BTCUSDT' })] }),
+      },
+    ],
+    [
+      'a record of the wrong shape fails with the prefix',
+      root('getTraderInfo', { success: true, data: { totalAUM: 5 } }),
+      (s: CopyTradeService) => s.getCopyTraderInfo(1),
+      { success: false, message: expect.stringMatching(/^트레이더 정보 조회 오류: /) },
+    ],
+    [
+      'an application refused without a message',
+      root('applyForCopyTrader', { success: false, message: '' }),
+      (s: CopyTradeService) => s.applyForCopyTrader('n', 'e@x.io'),
+      { success: false, message: 'FAIL' },
+    ],
+    [
+      'an application refused with a code',
+      root('applyForCopyTrader', { success: false, message: 'ALREADY_APPLIED' }),
+      (s: CopyTradeService) => s.applyForCopyTrader('n', 'e@x.io'),
+      { success: false, message: 'ALREADY_APPLIED' },
+    ],
+    [
+      'a mode change refused',
+      root('traderModeChange', { success: false, message: 'FAIL' }),
+      (s: CopyTradeService) => s.traderModeChange(),
+      { success: false, message: 'FAIL' },
+    ],
+  ])('%s', async (_what, reply, call, expected) => {
+    const { service } = fakeClient(reply);
+    expect(await call(service)).toMatchObject(expected);
+  });
+
+  it('turns a thrown transport error into the prefixed failure', async () => {
+    const { service } = fakeClient(new Error('socket hang up'));
+    expect(await service.getFollowersAny(1, 1)).toMatchObject({
+      success: false,
+      message: '팔로워 목록 조회 오류: Error: socket hang up',
+    });
+  });
+
+  it('sends what each operation names', async () => {
+    const { service, sent } = fakeClient(root('x', { success: true }));
+    await service.applyForCopyTrader('Lead', 'lead@x.io');
+    await service.getCopyFollowerLeadingHistory();
+    await service.followCopyTrader('POSITION_RATE', 9, 0, 1000000);
+    expect(sent).toEqual([
+      {
+        name: 'ApplyForCopyTrader',
+        variables: {
+          nick_name: 'Lead',
+          email: 'lead@x.io',
+          profit_share_ratio: 0,
+          telegram_id: null,
+        },
+        mutation: true,
+      },
+      { name: 'GetFollowerLeadingHistory', variables: { page: 1 }, mutation: false },
+      {
+        name: 'FollowCopyTrader',
+        variables: {
+          trader_uid: 9,
+          order_type: 'POSITION_RATE',
+          amount_per_order_usdt: 0,
+          daily_margin_limit_max: 1000000,
+        },
+        mutation: true,
+      },
+    ]);
+  });
+
+  it('sends only changed settings, and nothing when pairs only moved', async () => {
+    const pair = (p: string) => new CopyPair(undefined, p, '');
+    const current = new CopyTraderModel({
+      nickname: 'a',
+      copyPairList: [pair('BTC'), pair('ETH')],
+    });
+    const { service, sent } = fakeClient(root('updateCopyTraderSetting', { success: true }));
+    const moved = current.copyWith({ copyPairList: [pair('ETH'), pair('BTC')] });
+    expect((await service.updateCopyTraderSetting(moved, current)).success).toBe(true);
+    expect(sent).toEqual([]);
+    await service.updateCopyTraderSetting(current.copyWith({ nickname: 'b' }), current);
+    expect(sent.map((s) => s.variables)).toEqual([{ nick_name: 'b' }]);
+  });
+
+  it('fails to subscribe without a client and never calls back', async () => {
+    const onData = jest.fn();
+    const service = new CopyTradeService(() => Promise.reject(new Error('no client')));
+    const result = await service.connectToCurrentPriceSocket(onData, onData, onData);
+    expect(result.message).toMatch(/^카피 현재가 포지션 소켓 연결 실패: /);
+    expect(onData).not.toHaveBeenCalled();
+  });
+});

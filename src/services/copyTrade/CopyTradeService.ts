@@ -1,0 +1,610 @@
+import type { DocumentNode } from 'graphql';
+
+import * as docs from '../../graphql/documents/copyTradeDocuments';
+import { GET_ALL_LAST_PRICE } from '../../graphql/documents/hubSubscriptions';
+import { GraphQLConfig } from '../../graphql/GraphQLConfig';
+import {
+  CopyTradeCopyPairListModel,
+  CopyTraderModel,
+  CopyTradeTraderListModel,
+  CopytradeFollowedTraderListModel,
+} from '../../screens/pro/derivative/copytrade/models/leadTraderModels';
+import {
+  CopyFollowSetting,
+  CopyTradeModeSettingModel,
+} from '../../screens/pro/derivative/copytrade/models/followSettingModels';
+import { isJsonObject, type JsonObject } from '../../screens/pro/derivative/copytrade/models/json';
+import {
+  CopyTradeMyFollowersModel,
+  type CopyTradeMyFollowersSort,
+  CopyTradeMyFollowersSortApi,
+  CopyTradeRebateModel,
+  CopyTradeTraderAssetModel,
+  CopytradeMyCopyLeadingHistoryModelList,
+} from '../../screens/pro/derivative/copytrade/models/myCopyListModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../../screens/pro/derivative/copytrade/models/myCopyPositionModels';
+import {
+  CopyTradePerformanceVolumeModel,
+  CopyTradePerStaModel,
+  CopyTradeProfileFollowerModelList,
+  CopyTradeShareInfoModel,
+  CopytradeLeadingHistoryModelList,
+} from '../../screens/pro/derivative/copytrade/models/profileModels';
+import { errorText } from '../AppException';
+import { debugLog } from '../debugLog';
+import { positionSessionKey } from '../risk/copyPositionSession';
+import { ServiceResult } from '../ServiceResult';
+
+/** One reply of the GraphQL client: its data (none when it carried only errors) and error. */
+export interface CopyTradeReply {
+  data?: unknown;
+  error?: unknown;
+}
+
+/** A live subscription the caller owns and cancels. */
+export interface CopyTradeSubscription {
+  unsubscribe(): void;
+}
+
+/** What the service uses of the shared GraphQL client. */
+export interface CopyTradeGraphql {
+  query(document: DocumentNode, variables: Record<string, unknown>): Promise<CopyTradeReply>;
+  mutate(document: DocumentNode, variables: Record<string, unknown>): Promise<CopyTradeReply>;
+  subscribe(
+    document: DocumentNode,
+    observer: {
+      next(reply: CopyTradeReply): void;
+      error(error: unknown): void;
+      complete(): void;
+    },
+  ): CopyTradeSubscription;
+}
+
+/** The shared client of the signed-in user: nothing read from or kept in its cache. */
+export async function sharedCopyTradeGraphql(): Promise<CopyTradeGraphql> {
+  const client = await GraphQLConfig.clientServerClient();
+  return {
+    async query(query, variables) {
+      const r = await client.query({
+        query,
+        variables,
+        fetchPolicy: 'network-only',
+        errorPolicy: 'all',
+      });
+      return { data: r.data, error: r.error };
+    },
+    async mutate(mutation, variables) {
+      const r = await client.mutate({
+        mutation,
+        variables,
+        fetchPolicy: 'network-only',
+        errorPolicy: 'all',
+      });
+      return { data: r.data, error: r.error };
+    },
+    subscribe(query, observer) {
+      return client.subscribe({ query, fetchPolicy: 'no-cache', errorPolicy: 'all' }).subscribe({
+        next: (r) => observer.next({ data: r.data, error: r.error }),
+        error: (e: unknown) => observer.error(e),
+        complete: () => observer.complete(),
+      });
+    },
+  };
+}
+
+const failed = Symbol('failed');
+type Outcome = CopyTradeReply | { [failed]: unknown };
+const isFailed = (o: Outcome): o is { [failed]: unknown } => failed in o;
+
+interface Spec<T> {
+  document: DocumentNode;
+  root: string;
+  variables?: Record<string, unknown>;
+  mutation?: boolean;
+  failureText: string;
+  errorPrefix: string;
+  /** Builds the record from the root object on success; absent for mutations. */
+  build?: (root: JsonObject) => T;
+}
+
+/**
+ * The client of every copy trade operation of the exchange's GraphQL endpoint. It keeps nothing
+ * between calls and never throws: every operation completes with a `ServiceResult`.
+ */
+export class CopyTradeService {
+  constructor(private readonly graphql: () => Promise<CopyTradeGraphql> = sharedCopyTradeGraphql) {}
+
+  /** Runs a document; any failure comes back as the error itself. */
+  private async getGraphQLData(
+    document: DocumentNode,
+    variables: Record<string, unknown> | undefined,
+    mutation: boolean,
+  ): Promise<Outcome> {
+    try {
+      const client = await this.graphql();
+      const vars = variables ?? {};
+      return mutation ? await client.mutate(document, vars) : await client.query(document, vars);
+    } catch (error) {
+      debugLog(`GraphQL 요청 오류: ${errorText(error)}`);
+      return { [failed]: error };
+    }
+  }
+
+  private async run<T>(spec: Spec<T>): Promise<ServiceResult<T>> {
+    try {
+      const outcome = await this.getGraphQLData(spec.document, spec.variables, !!spec.mutation);
+      if (isFailed(outcome)) throw outcome[failed];
+      const root = rootOf(outcome, spec.root);
+      if (root && root.success === true) {
+        return ServiceResult.success(spec.build ? spec.build(root) : (undefined as T));
+      }
+      return ServiceResult.failure(messageOf(root) ?? spec.failureText);
+    } catch (error) {
+      return ServiceResult.failure(`${spec.errorPrefix}${errorText(error)}`);
+    }
+  }
+
+  getCopyTraderList(
+    page: number,
+    day?: number | null,
+    keyword?: string | null,
+    sort?: string | null,
+  ): Promise<ServiceResult<{ data: CopyTradeTraderListModel[]; paging: unknown }>> {
+    return this.run({
+      document: docs.GET_COPY_TRADER_LIST,
+      root: 'getCopyTraderList',
+      variables: { page, day: day ?? null, sort: sort ?? null, keyword: keyword ?? null },
+      failureText: '트레이더 목록을 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 목록 조회 오류: ',
+      build: (root) => ({
+        data:
+          root.data === null || root.data === undefined
+            ? []
+            : listOf(root.data).map((item) => CopyTradeTraderListModel.fromJson(item)),
+        paging: root.paging,
+      }),
+    });
+  }
+
+  getFollowedTraderList(): Promise<ServiceResult<CopytradeFollowedTraderListModel>> {
+    return this.run({
+      document: docs.GET_FOLLOWED_TRADER_LIST,
+      root: 'getFollowedTraderList',
+      failureText: '팔로우한 트레이더 목록을 가져오는데 실패했습니다',
+      errorPrefix: '팔로우한 트레이더 목록 조회 오류: ',
+      build: (root) =>
+        root.data === null || root.data === undefined
+          ? CopytradeFollowedTraderListModel.empty()
+          : CopytradeFollowedTraderListModel.fromJson(root.data),
+    });
+  }
+
+  getFollowerMyCopyTradingProfile(): Promise<ServiceResult<CopyTradeMyProfileModel>> {
+    return this.run({
+      document: docs.GET_FOLLOWER_MY_COPY_TRADING_PROFILE,
+      root: 'getFollowerMyCopyTradingProfile',
+      failureText: '팔로워 프로필을 가져오는데 실패했습니다',
+      errorPrefix: '팔로워 프로필 조회 오류: ',
+      build: (root) => CopyTradeMyProfileModel.fromJson(root.data),
+    });
+  }
+
+  getCopyFollowerCurrentPosition(
+    page: number,
+  ): Promise<ServiceResult<CopytradeMyCopyPositionModelList>> {
+    return this.run({
+      document: docs.GET_FOLLOWER_CURRENT_POSITION,
+      root: 'getFollowerCurrentPosition',
+      variables: { page },
+      failureText: '팔로워 현재포지션 목록을 가져오는데 실패했습니다',
+      errorPrefix: '팔로워 현재포지션 목록 조회 오류: ',
+      build: (root) => CopytradeMyCopyPositionModelList.fromJson(root.data, root.paging),
+    });
+  }
+
+  getTraderCurrentPosition(page: number): Promise<ServiceResult<CopytradeMyCopyPositionModelList>> {
+    return this.run({
+      document: docs.GET_TRADER_CURRENT_POSITION,
+      root: 'getTraderCurrentPosition',
+      variables: { page },
+      failureText: '트레이더 현재포지션 목록을 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 현재포지션 목록 조회 오류: ',
+      build: (root) => CopytradeMyCopyPositionModelList.fromJson(root.data, root.paging),
+    });
+  }
+
+  getTraderSetting(): Promise<ServiceResult<CopyTraderModel>> {
+    return this.run({
+      document: docs.GET_TRADER_SETTING,
+      root: 'getTraderSetting',
+      failureText: '트레이더 설정을 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 설정 조회 오류: ',
+      build: (root) => CopyTraderModel.fromJson(root.data),
+    });
+  }
+
+  getCopyTraderInfo(traderUid: number): Promise<ServiceResult<CopyTraderModel>> {
+    return this.run({
+      document: docs.GET_TRADER_INFO,
+      root: 'getTraderInfo',
+      variables: { trader_uid: traderUid },
+      failureText: '트레이더 정보를 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 정보 조회 오류: ',
+      build: (root) => CopyTraderModel.fromJson(root.data),
+    });
+  }
+
+  getCopyTradeModeSetting(traderUid: number): Promise<ServiceResult<CopyTradeModeSettingModel>> {
+    return this.run({
+      document: docs.GET_COPY_TRADE_MODE_SETTING,
+      root: 'getCopyTradeModeSetting',
+      variables: { trader_uid: traderUid },
+      failureText: '트레이더 설정을 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 설정 조회 오류: ',
+      build: (root) => CopyTradeModeSettingModel.fromJson(root.data),
+    });
+  }
+
+  getCopyTraderFollowerSetting(traderUid: number): Promise<ServiceResult<CopyFollowSetting>> {
+    return this.run({
+      document: docs.GET_COPY_TRADER_FOLLOWER_SETTING,
+      root: 'getCopyTraderFollowerSetting',
+      variables: { trader_uid: traderUid },
+      failureText: '팔로우 설정을 가져오는데 실패했습니다',
+      errorPrefix: '팔로우 설정 조회 오류: ',
+      build: (root) => {
+        const list = listOf(root.data);
+        if (list.length === 0) throw new RangeError('No follow setting in the reply');
+        return CopyFollowSetting.fromJson(list[0]);
+      },
+    });
+  }
+
+  getCopyTraderShareInfo(traderUid: number): Promise<ServiceResult<CopyTradeShareInfoModel>> {
+    return this.run({
+      document: docs.GET_TRADER_SHARE_INFO,
+      root: 'getTraderShareInfo',
+      variables: { trader_uid: traderUid },
+      failureText: '트레이더 공유 정보를 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 공유 정보 조회 오류: ',
+      build: (root) => CopyTradeShareInfoModel.fromJson(root.data),
+    });
+  }
+
+  getTraderPerformanceStatistics(
+    traderUid: number,
+    day: number,
+  ): Promise<ServiceResult<CopyTradePerStaModel>> {
+    return this.run({
+      document: docs.GET_TRADER_PERFORMANCE_STATISTICS,
+      root: 'getTraderPerformanceStatistics',
+      variables: { trader_uid: traderUid, day },
+      failureText: '트레이더 성과 통계를 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 성과 통계 조회 오류: ',
+      build: (root) => CopyTradePerStaModel.fromJson(root.data),
+    });
+  }
+
+  getCopyTraderPerformanceVolume(
+    traderUid: number,
+    day: number,
+  ): Promise<ServiceResult<CopyTradePerformanceVolumeModel>> {
+    return this.run({
+      document: docs.GET_TRADER_PERFORMANCE_VOLUME,
+      root: 'getTraderPerformanceVolume',
+      variables: { trader_uid: traderUid, day, leading_volume: true, my_volume: false },
+      failureText: '트레이더 성과 볼륨을 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 성과 볼륨 조회 오류: ',
+      build: (root) => CopyTradePerformanceVolumeModel.fromJson(root.data),
+    });
+  }
+
+  getFollowersAny(
+    traderUid: number,
+    page: number,
+  ): Promise<ServiceResult<CopyTradeProfileFollowerModelList>> {
+    return this.run({
+      document: docs.GET_FOLLOWERS_ANY,
+      root: 'getFollowersAny',
+      variables: { trader_uid: traderUid, page },
+      failureText: '팔로워 목록을 가져오는데 실패했습니다',
+      errorPrefix: '팔로워 목록 조회 오류: ',
+      build: (root) => CopyTradeProfileFollowerModelList.fromJson(root.data, root.paging),
+    });
+  }
+
+  async getTraderLeadingHistoryAny(
+    traderUid: number,
+    page: number,
+  ): Promise<ServiceResult<CopytradeLeadingHistoryModelList>> {
+    const errorPrefix = '트레이더 리딩 히스토리 조회 오류: ';
+    try {
+      const outcome = await this.getGraphQLData(
+        docs.GET_TRADER_LEADING_HISTORY_ANY,
+        { trader_uid: traderUid, page },
+        false,
+      );
+      if (isFailed(outcome)) throw outcome[failed];
+      const root = rootOf(outcome, 'getTraderLeadingHistoryAny');
+      if (!root || root.success !== true) {
+        return ServiceResult.failure(
+          messageOf(root) ?? '트레이더 리딩 히스토리를 가져오는데 실패했습니다',
+        );
+      }
+      const data = root.data;
+      let rows: unknown;
+      if (Array.isArray(data)) rows = data;
+      else if (isJsonObject(data) && 'records' in data) rows = data.records;
+      else if (data === null || data === undefined) return ServiceResult.failure('비어있음');
+      else {
+        debugLog(`getTraderLeadingHistoryAny: ${JSON.stringify(data)}`);
+        return ServiceResult.failure('예상치 못한 데이터 형식입니다');
+      }
+      return ServiceResult.success(CopytradeLeadingHistoryModelList.fromJson(rows, root.paging));
+    } catch (error) {
+      return ServiceResult.failure(`${errorPrefix}${errorText(error)}`);
+    }
+  }
+
+  getCopyMyFollowers(
+    page: number,
+    sort: CopyTradeMyFollowersSort,
+    followerUid?: number | null,
+  ): Promise<ServiceResult<CopyTradeMyFollowersModel>> {
+    return this.run({
+      document: docs.GET_MY_FOLLOWERS,
+      root: 'getMyFollowers',
+      variables: {
+        page,
+        sort: CopyTradeMyFollowersSortApi.toApiValue(sort),
+        followerUid: followerUid ?? null,
+      },
+      failureText: '트레이더 팔로워 목록을 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 팔로워 목록 조회 오류: ',
+      build: (root) => CopyTradeMyFollowersModel.fromJson(root),
+    });
+  }
+
+  getCopyPairList(): Promise<ServiceResult<CopyTradeCopyPairListModel>> {
+    return this.run({
+      document: docs.GET_COPY_PAIR_LIST,
+      root: 'getCopyPairList',
+      failureText: '카피 트레이딩 지원하는 페어를 가져오는데 실패했습니다',
+      errorPrefix: '카피 트레이딩 지원하는 페어 조회 오류: ',
+      build: (root) => CopyTradeCopyPairListModel.fromJson(root),
+    });
+  }
+
+  getTraderRebateHistory(
+    page: number,
+    startDate: string,
+    endDate: string,
+  ): Promise<ServiceResult<CopyTradeRebateModel>> {
+    const variables = { page, start_date: startDate, end_date: endDate };
+    debugLog(`트레이더 리베이트 목록 조회: ${JSON.stringify(variables)}`);
+    return this.run({
+      document: docs.GET_TRADER_REBATE_HISTORY,
+      root: 'getTraderRebateHistory',
+      variables,
+      failureText: '트레이더 리베이트 목록을 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 리베이트 목록 조회 오류: ',
+      build: (root) => CopyTradeRebateModel.fromJson(root),
+    });
+  }
+
+  getCopyTraderAsset(): Promise<ServiceResult<CopyTradeTraderAssetModel>> {
+    return this.run({
+      document: docs.GET_COPY_TRADER_ASSET,
+      root: 'getCopyTraderAsset',
+      failureText: '트레이더 카피 자산을 가져오는데 실패했습니다',
+      errorPrefix: '트레이더 카피 자산 조회 오류: ',
+      build: (root) => CopyTradeTraderAssetModel.fromJson(root),
+    });
+  }
+
+  getCopyFollowerLeadingHistory(): Promise<ServiceResult<CopytradeMyCopyLeadingHistoryModelList>> {
+    const variables = { page: 1 };
+    debugLog(`팔로워 리딩 히스토리 조회: ${JSON.stringify(variables)}`);
+    return this.run({
+      document: docs.GET_FOLLOWER_LEADING_HISTORY,
+      root: 'getFollowerLeadingHistory',
+      variables,
+      failureText: '팔로워 리딩 이력을 가져오는데 실패했습니다',
+      errorPrefix: '팔로워 리딩 이력 조회 오류: ',
+      build: (root) => CopytradeMyCopyLeadingHistoryModelList.fromJson(root),
+    });
+  }
+
+  followCopyTrader(
+    orderType: string,
+    traderUid: number,
+    amountPerOrderUsdt: number,
+    dailyMarginLimitMax: number,
+  ): Promise<ServiceResult<void>> {
+    return this.run({
+      document: docs.FOLLOW_COPY_TRADER,
+      root: 'followCopyTrader',
+      mutation: true,
+      variables: {
+        trader_uid: traderUid,
+        order_type: orderType,
+        amount_per_order_usdt: amountPerOrderUsdt,
+        daily_margin_limit_max: dailyMarginLimitMax,
+      },
+      failureText: '팔로우 실패',
+      errorPrefix: '팔로우 오류: ',
+    });
+  }
+
+  cancelCopyTradeFollow(traderUid: number, userUid: number): Promise<ServiceResult<void>> {
+    return this.run({
+      document: docs.CANCEL_FOLLOW,
+      root: 'cancelFollow',
+      mutation: true,
+      variables: { trader_uid: traderUid, user_uid: userUid },
+      failureText: '언팔로우 실패',
+      errorPrefix: '언팔로우 오류: ',
+    });
+  }
+
+  /** Sends only what changed between the two records; nothing changed sends nothing. */
+  async updateCopyTraderSetting(
+    edited: CopyTraderModel,
+    current: CopyTraderModel,
+  ): Promise<ServiceResult<void>> {
+    const errorPrefix = '트레이더 설정 변경 오류: ';
+    try {
+      const variables: Record<string, unknown> = {};
+      if (edited.nickname !== current.nickname) variables.nick_name = edited.nickname;
+      if (edited.introduction !== current.introduction) {
+        variables.introduction = edited.introduction;
+      }
+      if (edited.profitShareRatio !== current.profitShareRatio) {
+        variables.profit_share_ratio = edited.profitShareRatio;
+      }
+      const editedPairs = (edited.copyPairList ?? []).map((p) => p.copyPair);
+      const currentPairs = (current.copyPairList ?? []).map((p) => p.copyPair);
+      if (!areListsEqual(editedPairs, currentPairs)) variables.copy_pair = editedPairs;
+      if (Object.keys(variables).length === 0) return ServiceResult.success(undefined);
+      debugLog(`트레이더 설정 변경: ${JSON.stringify(variables)}`);
+      const outcome = await this.getGraphQLData(docs.UPDATE_COPY_TRADER_SETTING, variables, true);
+      if (isFailed(outcome)) throw outcome[failed];
+      debugLog(`트레이더 설정 변경 결과: ${JSON.stringify(outcome.data ?? null)}`);
+      const root = rootOf(outcome, 'updateCopyTraderSetting');
+      if (root && root.success === true) return ServiceResult.success(undefined);
+      return ServiceResult.failure(messageOf(root) ?? '트레이더 설정 변경을 실패했습니다');
+    } catch (error) {
+      return ServiceResult.failure(`${errorPrefix}${errorText(error)}`);
+    }
+  }
+
+  leadingHistoryShowChange(): Promise<ServiceResult<void>> {
+    return this.toggle(
+      docs.LEADING_HISTORY_SHOW_CHANGE,
+      'leadingHistoryShowChange',
+      '트레이더 리딩 히스토리 표시 변경',
+    );
+  }
+
+  followerListShowChange(): Promise<ServiceResult<void>> {
+    return this.toggle(
+      docs.FOLLOWER_LIST_SHOW_CHANGE,
+      'followerListShowChange',
+      '트레이더 팔로워 리스트 표시 변경',
+    );
+  }
+
+  fundShowChange(): Promise<ServiceResult<void>> {
+    return this.toggle(docs.FUND_SHOW_CHANGE, 'fundShowChange', '트레이더 펀드 표시 변경');
+  }
+
+  traderModeChange(): Promise<ServiceResult<void>> {
+    return this.toggle(docs.TRADER_MODE_CHANGE, 'traderModeChange', '트레이더 모드 변경');
+  }
+
+  private toggle(document: DocumentNode, root: string, what: string) {
+    return this.run<void>({
+      document,
+      root,
+      mutation: true,
+      failureText: `${what}을 실패했습니다`,
+      errorPrefix: `${what} 오류: `,
+    });
+  }
+
+  async applyForCopyTrader(
+    nickname: string,
+    email: string,
+    telegramId?: string | null,
+  ): Promise<ServiceResult<void>> {
+    try {
+      const outcome = await this.getGraphQLData(
+        docs.APPLY_FOR_COPY_TRADER,
+        { nick_name: nickname, email, profit_share_ratio: 0, telegram_id: telegramId ?? null },
+        true,
+      );
+      if (isFailed(outcome)) throw outcome[failed];
+      const root = rootOf(outcome, 'applyForCopyTrader');
+      if (root && root.success === true) return ServiceResult.success(undefined);
+      const message = root?.message;
+      return ServiceResult.failure(
+        typeof message === 'string' && message !== '' ? message : 'FAIL',
+      );
+    } catch (error) {
+      return ServiceResult.failure(`트레이더 신청 오류: ${errorText(error)}`);
+    }
+  }
+
+  /** Subscribes to the last prices of all pairs; the caller owns and cancels the handle. */
+  async connectToCurrentPriceSocket(
+    onData: (data: JsonObject) => void,
+    onDone: () => void,
+    onError: (text: string) => void,
+  ): Promise<ServiceResult<CopyTradeSubscription>> {
+    try {
+      const client = await this.graphql();
+      const subscription = client.subscribe(GET_ALL_LAST_PRICE, {
+        next: (reply) => {
+          if (reply.error) {
+            const text = `카피 현재가 포지션 소켓 오류: ${errorText(reply.error)}`;
+            debugLog(text);
+            onError(text);
+            return;
+          }
+          onData(isJsonObject(reply.data) ? reply.data : {});
+        },
+        error: (error) => {
+          const text = `카피 현재가 포지션 소켓 스트림 오류: ${errorText(error)}`;
+          debugLog(text);
+          onError(text);
+        },
+        complete: () => {
+          debugLog('카피 현재가 포지션 소켓 연결 종료');
+          onDone();
+        },
+      });
+      debugLog('카피 현재가 포지션 소켓 연결 성공');
+      return ServiceResult.success(subscription);
+    } catch (error) {
+      const text = `카피 현재가 포지션 소켓 연결 실패: ${errorText(error)}`;
+      debugLog(text);
+      return ServiceResult.failure(text);
+    }
+  }
+
+  /** A fingerprint of the signed-in session (never the token); null when signed out. */
+  positionSessionKey(): Promise<string | null> {
+    return positionSessionKey();
+  }
+}
+
+function rootOf(reply: CopyTradeReply, field: string): JsonObject | null {
+  if (!isJsonObject(reply.data)) return null;
+  const root = reply.data[field];
+  if (root === null || root === undefined) return null;
+  if (!isJsonObject(root)) throw new TypeError(`"${field}" is not an object`);
+  return root;
+}
+
+function messageOf(root: JsonObject | null): string | null {
+  const m = root?.message;
+  if (m === null || m === undefined) return null;
+  if (typeof m !== 'string') throw new TypeError('"message" is not text');
+  return m;
+}
+
+function listOf(v: unknown): unknown[] {
+  if (!Array.isArray(v)) throw new TypeError('"data" is not a list');
+  return v;
+}
+
+/** Equal as multisets: order does not matter, repeats count. */
+export function areListsEqual(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  const x = [...a].sort();
+  const y = [...b].sort();
+  return x.every((v, i) => v === y[i]);
+}
