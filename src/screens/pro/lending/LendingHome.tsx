@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,12 +9,12 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../core/BlocProvider';
 import { LanguageCubit } from '../../../cubits/LanguageCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { pushPage } from '../../../navigation/navigationRef';
+import { openAsOnlyPage, pushPage } from '../../../navigation/navigationRef';
 import { debugLog } from '../../../services/debugLog';
 import { LendingService } from '../../../services/LendingService';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import { keepHandOff } from '../../assets/assetHandOff';
-import { StakingPage, useStakingBack } from '../../lite/discover/staking/stakingViews';
+import { StakingPage } from '../../lite/discover/staking/stakingViews';
 import { LendingHomeLogic } from './lendingLogic';
 import { showLendingDisableModal } from './modal/showLendingDisableModal';
 
@@ -22,7 +23,9 @@ export function LendingHome() {
   useBlocState(useBloc(LanguageCubit));
   const l10n = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
-  const back = useStakingBack();
+  const navigation = useNavigation();
+  // Opened alone (a reloaded web address), it leads back to the Pro router.
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : openAsOnlyPage('ProRouter'));
   const [logic, s] = useScreenLogic(() => {
     const service = new LendingService();
     return new LendingHomeLogic({
