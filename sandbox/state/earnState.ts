@@ -233,7 +233,8 @@ export class EarnState {
       id: this.nextId++,
       userId: user.id,
       position,
-      coinSymbol: position.product.coinSymbol,
+      // What is lent is always USDT.
+      coinSymbol: 'USDT',
       lendingAmount,
       usdtAmount,
       periodDays,

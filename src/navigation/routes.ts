@@ -60,6 +60,11 @@ export type RootStackParamList = {
   StakingResult: { ref: string };
   BalanceDetailStakingInfo: { ref: string };
   BalanceDetailStakingResult: { ref: string };
+  // Lending: refs name in-memory hand-offs (a loan record, the collateral positions).
+  BalanceDetailLendingInfo: { ref: string };
+  BalanceDetailLendingRedeem: { ref: string };
+  LendingHome: undefined;
+  LendingStart: { ref: string };
   FutureHistory: undefined;
   SpotHistory: undefined;
   TradeFiHistory: undefined;

@@ -22,6 +22,7 @@ import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHome
 import { assetNavigation } from './assetNavigation';
 import { subscribeAsset } from './assetSubscription';
 import type { AssetTabProps } from './assetTabProps';
+import { LendingAsset } from '../lite/asset/lending/LendingAsset';
 import { FutureAsset } from './tabs/FutureAsset';
 import { Overview } from './tabs/Overview';
 import { P2PAsset } from './tabs/P2PAsset';
@@ -105,7 +106,7 @@ export function AssetHome() {
       case 'staking':
         return <StakingAsset {...tabProps} />;
       case 'lending':
-        return <PlaceholderScreen name="LendingAsset" dark={isDark} />;
+        return <LendingAsset {...tabProps} />;
       case 'p2p':
         return <P2PAsset {...tabProps} />;
     }
