@@ -13,6 +13,7 @@ const built: Record<string, string> = {
   AssetHomePro: 'asset-home',
   SpotHome: 'spot-home',
   TradeHome: 'trade-tab-transfer',
+  DiscoverHome: 'discover-home',
 };
 
 export const tests: E2eTest[] = [
