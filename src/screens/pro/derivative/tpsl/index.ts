@@ -1,4 +1,10 @@
 export { OpenTpsl, TpslDialog } from './OpenTpsl';
+export { PositionTpslEdit, type PositionTpslEditProps } from './PositionTpslEdit';
+export {
+  PositionTpslEntireEdit,
+  PositionTpslPartial,
+  PositionTpslPartialEdit,
+} from './PositionTpslFormViews';
 export {
   PositionTpslEntire,
   PositionTpslModal,
