@@ -2,6 +2,8 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { ChartStopLossInput } from '../../../../components/trading/ChartStopLossInput';
+import { ChartTakeProfitInput } from '../../../../components/trading/ChartTakeProfitInput';
 import { EntireStopLossInput } from '../../../../components/trading/EntireStopLossInput';
 import { EntireTakeProfitInput } from '../../../../components/trading/EntireTakeProfitInput';
 import { PartialStopLossInput } from '../../../../components/trading/PartialStopLossInput';
@@ -74,7 +76,7 @@ function FormBody(props: {
   const t = useAppLocalizations();
   const { state, formProps } = props;
   const p = formProps.position;
-  const editing = state.form !== 'partialSet';
+  const editing = state.form === 'entireEdit' || state.form === 'partialEdit';
   const partial = state.form !== 'entireEdit';
   const input = (b: FormBlock) => {
     const shared = {
@@ -111,6 +113,8 @@ function FormBody(props: {
       base: textOf(p.base),
       onQuantityChanged: (v: string) => state.set(b, 'quantity', v),
     };
+    if (state.form === 'chartTp') return <ChartTakeProfitInput key={b.kind} {...part} />;
+    if (state.form === 'chartSl') return <ChartStopLossInput key={b.kind} {...part} />;
     return b.kind === 'TP' ? (
       <PartialTakeProfitInput key={b.kind} {...part} />
     ) : (
@@ -146,4 +150,43 @@ export function PositionTpslEntireEdit(props: PositionTpslFormProps & { readonly
 export function PositionTpslPartialEdit(props: PositionTpslFormProps & { readonly prv: Map }) {
   const state = useFormState('partialEdit', props);
   return <FormBody state={state} formProps={props} testID="position-tpsl-partial-edit" />;
+}
+
+/** What the chart's take-profit and stop-loss sheets give the body they host. */
+export interface ChartTpslBodyProps {
+  readonly position: Map;
+  readonly contractInfo: Map;
+  readonly futureAsset: Map;
+  readonly lastPriceNotifier: ValueNotifier<Map>;
+  readonly isCopyTrade: boolean;
+  /** Closes the sheet (after a successful save). */
+  readonly close: () => void;
+}
+
+const noReload = () => undefined;
+
+function ChartBody(props: ChartTpslBodyProps & { form: 'chartTp' | 'chartSl' }) {
+  const formProps: PositionTpslFormProps = {
+    position: props.position,
+    listing: props.contractInfo,
+    futureAsset: props.futureAsset,
+    lastPriceNotifier: props.lastPriceNotifier,
+    isCopyTradeMode: props.isCopyTrade,
+    reloadPositions: noReload,
+    reloadTpsl: noReload,
+    close: props.close,
+  };
+  const state = useFormState(props.form, formProps);
+  const name = props.form === 'chartTp' ? 'chart-ChartTp-body' : 'chart-ChartSl-body';
+  return <FormBody state={state} formProps={formProps} testID={name} />;
+}
+
+/** The body of the chart's add-take-profit sheet: one partial take-profit on the position. */
+export function ChartTp(props: ChartTpslBodyProps) {
+  return <ChartBody {...props} form="chartTp" />;
+}
+
+/** The body of the chart's add-stop-loss sheet: one partial stop-loss on the position. */
+export function ChartSl(props: ChartTpslBodyProps) {
+  return <ChartBody {...props} form="chartSl" />;
 }

@@ -19,11 +19,14 @@ function form(
   const toasts: string[] = [];
   const sent: Map[] = [];
   let closed = 0;
-  const field = {
+  const fields: Record<PositionTpslFormKind, string> = {
     entireEdit: 'setFullTpSl',
     partialSet: 'setPartialTpSl',
     partialEdit: 'editPartialTpSl',
-  }[kind];
+    chartTp: 'setPartialTpSl',
+    chartSl: 'setPartialTpSl',
+  };
+  const field = fields[kind];
   const state = new PositionTpslFormState(
     kind,
     {
@@ -290,4 +293,51 @@ describe('editing an entire-position order', () => {
     state.set(state.blocks[0], 'triggerPrice', '');
     expect(state.confirmEnabled).toBe(false);
   });
+});
+
+describe('the chart sheets', () => {
+  it.each([
+    [
+      'chartSl',
+      'STOP_LOSS',
+      '111',
+      `warn:${en.msg_sl_trigger_price_greater_than_entry_price(en.future_last_price)}`,
+    ],
+    ['chartSl', 'STOP_LOSS', '110', null],
+    [
+      'chartTp',
+      'TAKE_PROFIT',
+      '109',
+      `warn:${en.msg_tp_trigger_price_less_than_entry_price(en.future_last_price)}`,
+    ],
+    ['chartTp', 'TAKE_PROFIT', '120', null],
+  ] as const)(
+    '%s (%s) with trigger %s on a long at last price 110',
+    async (kind, type, price, warning) => {
+      const other = type === 'STOP_LOSS' ? 'TAKE_PROFIT' : 'STOP_LOSS';
+      const position = {
+        tpsl_partial: [partial(type, '0.3'), partial(type, '0.2'), partial(other, '0.9')],
+      };
+      const reloads: string[] = [];
+      const { state, toasts, sent, closed } = form(kind, {
+        position,
+        reloadPositions: () => reloads.push('positions'),
+        reloadTpsl: () => reloads.push('tpsl'),
+      });
+      const [b] = state.blocks;
+      expect([state.blocks.length, b.quantity, b.maxQuantity]).toEqual([1, '0.5', '0.5']);
+      state.set(b, 'triggerPrice', price);
+      await state.confirm();
+      if (warning) {
+        expect(toasts).toEqual([warning]);
+        expect(sent).toEqual([]);
+        return;
+      }
+      const key = kind === 'chartSl' ? 'sl' : 'tp';
+      expect(sent[0][key === 'sl' ? 'tp' : 'sl']).toBeNull();
+      expect(sent[0][key]).toMatchObject({ trigger_price: price, quantity: '0.5' });
+      expect(closed()).toBe(1);
+      expect(reloads).toEqual([]);
+    },
+  );
 });

@@ -24,7 +24,8 @@ export interface FormBlock {
 }
 
 /** Which of the position's forms a state drives. */
-export type PositionTpslFormKind = 'entireEdit' | 'partialSet' | 'partialEdit';
+export type PositionTpslFormKind =
+  'entireEdit' | 'partialSet' | 'partialEdit' | 'chartTp' | 'chartSl';
 
 export interface PositionTpslFormArgs {
   readonly position: Map;
@@ -154,7 +155,19 @@ interface FormConfig {
   readonly success: (t: AppLocalizations) => string;
   readonly failure: (t: AppLocalizations) => string;
   readonly partial: boolean;
+  /** Whether a success reloads the trade screen's lists (the chart's sheets do not). */
+  readonly reloads: boolean;
 }
+
+const chartConfig: FormConfig = {
+  document: SET_PARTIAL_TP_SL,
+  field: 'setPartialTpSl',
+  failedLog: 'Error set partial tpsl: ',
+  success: (t) => t.msg_success_set_partial_tpsl,
+  failure: (t) => t.msg_failed_set_partial_tpsl,
+  partial: true,
+  reloads: false,
+};
 
 const configs: Record<PositionTpslFormKind, FormConfig> = {
   entireEdit: {
@@ -164,6 +177,7 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     success: (t) => t.msg_success_edit_entire_tpsl,
     failure: (t) => t.msg_failed_edit_entire_tpsl,
     partial: false,
+    reloads: true,
   },
   partialSet: {
     document: SET_PARTIAL_TP_SL,
@@ -172,6 +186,7 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     success: (t) => t.msg_success_set_partial_tpsl,
     failure: (t) => t.msg_failed_set_partial_tpsl,
     partial: true,
+    reloads: true,
   },
   partialEdit: {
     document: EDIT_PARTIAL_TP_SL,
@@ -180,7 +195,10 @@ const configs: Record<PositionTpslFormKind, FormConfig> = {
     success: (t) => t.msg_success_edit_partial_tpsl,
     failure: (t) => t.msg_failed_edit_partial_tpsl,
     partial: true,
+    reloads: true,
   },
+  chartTp: chartConfig,
+  chartSl: chartConfig,
 };
 
 /**
@@ -210,6 +228,9 @@ export class PositionTpslFormState {
       block.maxQuantity = partialRoom(p, kind, prv);
       block.quantity = textOf(prv.trigger_quantity);
       this.blocks = [block];
+    } else if (form === 'chartTp' || form === 'chartSl') {
+      const kind = form === 'chartTp' ? 'TP' : 'SL';
+      this.blocks = [emptyBlock(kind, partialRoom(p, kind))];
     } else {
       this.blocks = [fromOrder(kindOfOrder(prv), prv)];
     }
@@ -283,7 +304,7 @@ export class PositionTpslFormState {
     const quantity = contractQuantity(b.quantity, (this.args.listing ?? {}).cont_size);
     if (quantity === null) return null;
     // The set form sends the quantity before the coupon, the edit form after it.
-    return this.form === 'partialSet'
+    return this.form !== 'partialEdit'
       ? { ...order, quantity, coupon_value: couponValue }
       : { ...order, coupon_value: couponValue, quantity };
   }
@@ -373,8 +394,10 @@ export class PositionTpslFormState {
       if (!this.shown) return;
       if (reply && reply.success === true) {
         this.deps.toasts.showSuccess(this.config.success(t));
-        void this.args.reloadPositions();
-        void this.args.reloadTpsl();
+        if (this.config.reloads) {
+          void this.args.reloadPositions();
+          void this.args.reloadTpsl();
+        }
         this.deps.close();
         return;
       }

@@ -1,6 +1,9 @@
 export { OpenTpsl, TpslDialog } from './OpenTpsl';
 export { PositionTpslEdit, type PositionTpslEditProps } from './PositionTpslEdit';
 export {
+  ChartSl,
+  type ChartTpslBodyProps,
+  ChartTp,
   PositionTpslEntireEdit,
   PositionTpslPartial,
   PositionTpslPartialEdit,
