@@ -21,7 +21,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
 import { useNotifier } from '../components/useNotifier';
 import { priceDecimalsOf, textOf } from './chartFormats';
-import { ChartSl, ChartTp } from './chartTpslBodies';
+import { ChartSl, ChartTp } from '../tpsl';
 import { expectedFigures, getQuantity, type JsonRecord } from './closeOrder';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
 import { signColor } from './ChartPriceHeader';

@@ -14,7 +14,7 @@ import { showPnlModal } from './PnlModal';
 import { pairSwitchTarget } from './positionFigures';
 import { ReverseConfirmModal } from './ReverseConfirmModal';
 import { ExplanationDialog, StepText } from './sheetParts';
-import { PositionTpslEdit, PositionTpslModal } from './tpslSheets';
+import { PositionTpslEdit, PositionTpslModal } from '../tpsl';
 
 /** How every sheet of a row is shown: page colour, radius 16, the back action does not close it. */
 const sheetOptions = (dark: boolean, tapOutside = false) => ({
@@ -131,7 +131,7 @@ export class PositionRowActions {
           reloadTpsl={p.reloadTpsl}
           futureAsset={p.futureAsset}
           isCopyTradeMode={p.isCopyTradeMode}
-          onClose={() => ctx.close()}
+          close={() => ctx.close()}
         />
       ),
       sheetOptions(p.isDark),

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Checkbox } from 'expo-checkbox';
 import React, { useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { DashedUnderlineText } from '../../../../components/decorations/DashedUnderlineText';
@@ -22,21 +22,32 @@ export function TpslDialog({ close }: { close: () => void }) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const text = isDark ? '#EAECEF' : '#1E2329';
+  const window = useWindowDimensions();
   return (
     <View
       testID="tpsl-dialog"
-      style={{ backgroundColor: theme.colors.scaffoldBackground, padding: w(16), borderRadius: 4 }}
+      style={{
+        backgroundColor: theme.colors.scaffoldBackground,
+        padding: w(16),
+        borderRadius: 4,
+        width: window.width - w(40),
+      }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(10) }}>
-        <Text style={{ flex: 1, color: text, fontSize: sp(16), fontWeight: '700' }}>TP/SL</Text>
+        <Text
+          allowFontScaling={false}
+          style={{ flex: 1, color: text, fontSize: sp(16), fontWeight: '700' }}
+        >
+          TP/SL
+        </Text>
         <Pressable testID="tpsl-dialog-close" onPress={close} hitSlop={8}>
           <MaterialIcons name="close" size={22} color={GREY} />
         </Pressable>
       </View>
-      <Text style={{ color: text, fontSize: sp(12), marginBottom: h(8) }}>
+      <Text allowFontScaling={false} style={{ color: text, fontSize: sp(12), marginBottom: h(8) }}>
         {t.future_tpsl_confirm_script}
       </Text>
-      <Text style={{ color: GREY, fontSize: sp(10), marginBottom: h(16) }}>
+      <Text allowFontScaling={false} style={{ color: GREY, fontSize: sp(10), marginBottom: h(16) }}>
         {t.future_tpsl_confirm_note}
       </Text>
       <FilledSmallBtn

@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { priceCheck } from './PositionTpslForms';
 import { SET_FULL_TP_SL } from './tpslDocuments';
 
 type Map = Record<string, unknown>;
@@ -29,7 +29,7 @@ export interface PositionTpslEntireArgs {
   readonly lastPrice: () => Map;
   readonly reloadPositions: () => unknown;
   readonly reloadTpsl: () => unknown;
-  readonly isCopyTrader?: boolean;
+  readonly isCopyTrader?: boolean | null;
 }
 
 /** One block of the form: a take-profit or a stop-loss on the whole position. */
@@ -120,42 +120,7 @@ export class PositionTpslEntireState {
    * undefined when a price cannot be read (nothing is sent, nothing said).
    */
   check(kind: 'TP' | 'SL', b: EntireBlock): string | null | undefined {
-    const t = this.deps.texts();
-    const byEntry = b.percent !== 0;
-    const reference = tryParseDouble(
-      byEntry ? textOf(this.args.position.entry_price) : textOf(this.args.lastPrice().price),
-    );
-    const name = byEntry ? t.future_entry_price : t.future_last_price;
-    const limit = b.orderType === 'LIMIT';
-    if (b.orderType !== 'MARKET' && !limit) return null;
-    const price = tryParseDouble(limit ? b.limitPrice : b.triggerPrice);
-    if (reference === null || price === null) return undefined;
-    const long = this.args.position.side === 'LONG';
-    const short = this.args.position.side === 'SHORT';
-    if (!long && !short) return null;
-    // A long take-profit or a short stop-loss must not be below the reference.
-    const floor = (kind === 'TP') === long;
-    if (floor && price < reference) {
-      if (kind === 'TP') {
-        return limit
-          ? t.msg_tp_limit_price_less_than_entry_price(name)
-          : t.msg_tp_trigger_price_less_than_entry_price(name);
-      }
-      return limit
-        ? t.msg_sl_limit_price_less_than_entry_price(name)
-        : t.msg_sl_trigger_price_less_than_entry_price(name);
-    }
-    if (!floor && price > reference) {
-      if (kind === 'TP') {
-        return limit
-          ? t.msg_tp_limit_price_greater_than_entry_price(name)
-          : t.msg_tp_trigger_price_greater_than_entry_price(name);
-      }
-      return limit
-        ? t.msg_sl_limit_price_greater_than_entry_price(name)
-        : t.msg_sl_trigger_price_greater_than_entry_price(name);
-    }
-    return null;
+    return priceCheck(this.deps.texts(), kind, b, this.args.position, this.args.lastPrice());
   }
 
   private orderOf(b: EntireBlock): Map {

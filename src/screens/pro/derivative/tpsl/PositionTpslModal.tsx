@@ -1,6 +1,7 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, ScrollView, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Keyboard, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { type PagerTab, TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { EntireStopLossInput } from '../../../../components/trading/EntireStopLossInput';
 import { EntireTakeProfitInput } from '../../../../components/trading/EntireTakeProfitInput';
@@ -13,6 +14,7 @@ import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { SheetHeader } from '../order/sheetParts';
 import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
+import { PositionTpslPartial } from './PositionTpslFormViews';
 
 type Map = Record<string, unknown>;
 
@@ -21,11 +23,11 @@ export interface PositionTpslModalProps {
   readonly position: Map;
   readonly tickerNotifier: ValueNotifier<Map>;
   readonly lastPriceNotifier: ValueNotifier<Map>;
-  readonly listing?: Map;
+  readonly listing?: Map | null;
   readonly reloadPositions: () => unknown;
   readonly reloadTpsl: () => unknown;
   readonly futureAsset: Map;
-  readonly isCopyTradeMode?: boolean;
+  readonly isCopyTradeMode?: boolean | null;
   /** Closes the sheet (the overlay's own close). */
   readonly close: () => void;
 }
@@ -90,11 +92,20 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
   );
 }
 
-/** The take-profit/stop-loss sheet of an open position. */
+/** The take-profit/stop-loss sheet of an open position: entire position or a part of it. */
 export function PositionTpslModal(props: PositionTpslModalProps) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
+  const window = useWindowDimensions();
+  const [index, setIndex] = useState(0);
   const text = isDark ? '#EAECEF' : '#1E2329';
+  const tabs = useMemo<PagerTab[]>(
+    () => [
+      { key: 'entire', title: t.future_entire_position, testID: 'position-tpsl-tab-entire' },
+      { key: 'partial', title: t.future_partial_position, testID: 'position-tpsl-tab-partial' },
+    ],
+    [t],
+  );
   return (
     <View
       testID="position-tpsl-modal"
@@ -113,11 +124,35 @@ export function PositionTpslModal(props: PositionTpslModalProps) {
         onClose={props.close}
         title={
           <Text style={{ color: text, fontSize: sp(15), fontWeight: '700' }}>
-            {`${textOf(props.position.symbol)}  ${t.future_entire_position}`}
+            {textOf(props.position.symbol)}
           </Text>
         }
       />
-      <PositionTpslEntire {...props} />
+      <TabPager
+        tabs={tabs}
+        index={index}
+        onIndexChange={setIndex}
+        lazy
+        style={{ height: window.height * 0.7 }}
+        renderTabBar={({ index: i, jumpTo }) => (
+          <TabLabels
+            tabs={tabs}
+            index={i}
+            onTabPress={jumpTo}
+            gap={w(16)}
+            indicatorColor={theme.colors.primary}
+            labelStyle={{ color: '#848E9C', fontSize: sp(14) }}
+            selectedLabelStyle={{ color: text, fontSize: sp(14), fontWeight: '700' }}
+          />
+        )}
+        renderPage={(tab) =>
+          tab.key === 'entire' ? (
+            <PositionTpslEntire {...props} />
+          ) : (
+            <PositionTpslPartial {...props} listing={props.listing ?? null} />
+          )
+        }
+      />
     </View>
   );
 }

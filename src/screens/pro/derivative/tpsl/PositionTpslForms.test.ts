@@ -1,0 +1,343 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import {
+  contractQuantity,
+  partialRoom,
+  type PositionTpslFormArgs,
+  type PositionTpslFormKind,
+  PositionTpslFormState,
+} from './PositionTpslForms';
+
+const en = lookupAppLocalizations('en');
+type Map = Record<string, unknown>;
+
+function form(
+  kind: PositionTpslFormKind,
+  args: Partial<PositionTpslFormArgs> & { position?: Map },
+  last = '110',
+  success = true,
+) {
+  const toasts: string[] = [];
+  const sent: Map[] = [];
+  let closed = 0;
+  const fields: Record<PositionTpslFormKind, string> = {
+    entireEdit: 'setFullTpSl',
+    partialSet: 'setPartialTpSl',
+    partialEdit: 'editPartialTpSl',
+    chartTp: 'setPartialTpSl',
+    chartSl: 'setPartialTpSl',
+  };
+  const field = fields[kind];
+  const state = new PositionTpslFormState(
+    kind,
+    {
+      client: async () =>
+        ({
+          mutate: async (o: { variables: { data: Map } }) => {
+            sent.push(o.variables.data);
+            return { data: { [field]: { success } } };
+          },
+        }) as never,
+      toasts: {
+        showSuccess: (t) => toasts.push(`ok:${t}`),
+        showError: (t) => toasts.push(`error:${t}`),
+        showWarning: (t) => toasts.push(`warn:${t}`),
+      },
+      texts: () => en,
+      log: () => {},
+      close: () => void closed++,
+    },
+    {
+      futureAsset: { coupon_value: '5' },
+      listing: { cont_size: '0.001', cont_min: '1' },
+      lastPrice: () => ({ price: last }),
+      reloadPositions: () => {},
+      reloadTpsl: () => {},
+      ...args,
+      position: {
+        side: 'LONG',
+        quantity: '1',
+        leverage: 10,
+        entry_price: '100',
+        base: 'BTC',
+        ...args.position,
+      },
+    },
+  );
+  return { state, toasts, sent, closed: () => closed };
+}
+
+const partial = (type: string, q: string, extra: Map = {}) => ({
+  type,
+  trigger_quantity: q,
+  trigger_price: '120',
+  trigger_price_type: 'MARK',
+  order_type: 'MARKET',
+  limit_price: null,
+  order_id: `o-${type}-${q}`,
+  ...extra,
+});
+
+describe('free part of a position for partial orders', () => {
+  const position = {
+    quantity: '1',
+    tpsl_partial: [partial('TAKE_PROFIT', '0.3'), partial('TAKE_PROFIT', '0.2')],
+  };
+  it.each([
+    ['no partial orders', { quantity: '1', tpsl_partial: [] }, 'TP', undefined, '1'],
+    ['two take-profits', position, 'TP', undefined, '0.5'],
+    ['the stop-loss ignores take-profits', position, 'SL', undefined, '1'],
+    ['the edited order counts as free', position, 'TP', partial('TAKE_PROFIT', '0.3'), '0.8'],
+    [
+      'whole number keeps .0',
+      { quantity: '3', tpsl_partial: [partial('STOP_LOSS', '1')] },
+      'SL',
+      undefined,
+      '2.0',
+    ],
+    [
+      'fully covered',
+      { quantity: '1', tpsl_partial: [partial('TAKE_PROFIT', '1')] },
+      'TP',
+      undefined,
+      '0.0',
+    ],
+  ] as const)('%s', (_, p, kind, own, expected) => {
+    expect(partialRoom(p as Map, kind, own as Map | undefined)).toBe(expected);
+  });
+
+  it.each([
+    ['0.0157', '0.001', '0.015'],
+    ['0.3', '0.1', '0.3'],
+    ['7.9', '1', '7'],
+    ['1', '0', null],
+  ])('quantity %s with contract size %s is sent as %s', (q, size, expected) => {
+    expect(contractQuantity(q, size)).toBe(expected);
+  });
+});
+
+describe('setting partial orders', () => {
+  it('starts both blocks at the free part and needs a price in each block that is on', () => {
+    const { state } = form('partialSet', {
+      position: { tpsl_partial: [partial('TAKE_PROFIT', '0.3'), partial('TAKE_PROFIT', '0.2')] },
+    });
+    const [tp, sl] = state.blocks;
+    expect([tp.quantity, tp.maxQuantity, sl.quantity, sl.maxQuantity]).toEqual([
+      '0.5',
+      '0.5',
+      '1',
+      '1',
+    ]);
+    expect(state.confirmEnabled).toBe(false);
+    state.set(tp, 'triggerPrice', '120');
+    expect(state.confirmEnabled).toBe(false);
+    state.set(sl, 'enabled', false);
+    expect(state.confirmEnabled).toBe(true);
+    state.set(tp, 'enabled', false);
+    expect(state.confirmEnabled).toBe(false);
+  });
+
+  it.each([
+    [
+      'typed below the last price',
+      0,
+      '105',
+      '0.5',
+      `warn:${en.msg_tp_trigger_price_less_than_entry_price(en.future_last_price)}`,
+    ],
+    ['a percentage makes the entry price the reference', 20, '105', '0.5', null],
+    ['an equal price and the exact minimum pass', 0, '110', '0.001', null],
+    [
+      'below the minimum',
+      0,
+      '120',
+      '0.0009',
+      `warn:${en.msg_tp_quantity_less_than_min_amount('0.001', 'BTC')}`,
+    ],
+    [
+      'above the free part',
+      0,
+      '120',
+      '1.01',
+      `warn:${en.msg_tp_quantity_greater_than_max_amount('1', 'BTC')}`,
+    ],
+  ])('take-profit %s', async (_, percent, price, quantity, warning) => {
+    const { state, toasts, sent, closed } = form('partialSet', {});
+    const [tp, sl] = state.blocks;
+    state.set(sl, 'enabled', false);
+    state.set(tp, 'percent', percent);
+    state.set(tp, 'triggerPrice', price);
+    state.set(tp, 'quantity', quantity);
+    await state.confirm();
+    if (warning) {
+      expect(toasts).toEqual([warning]);
+      expect(sent).toEqual([]);
+    } else {
+      expect(sent).toHaveLength(1);
+      expect(sent[0].sl).toBeNull();
+      expect(closed()).toBe(1);
+      expect(toasts).toEqual([`ok:${en.msg_success_set_partial_tpsl}`]);
+    }
+  });
+
+  it('sends whole contracts, quantity before the coupon; a copy trader keeps MARKET', async () => {
+    const { state, sent } = form('partialSet', { isCopyTrader: true });
+    const [tp, sl] = state.blocks;
+    state.set(tp, 'orderType', 'LIMIT');
+    state.set(tp, 'triggerPrice', '120');
+    state.set(tp, 'quantity', '0.0157');
+    state.set(sl, 'triggerPrice', '90');
+    await state.confirm();
+    expect(Object.keys(sent[0].tp as Map)).toEqual([
+      'trigger_price',
+      'trigger_price_type',
+      'order_type',
+      'limit_price',
+      'quantity',
+      'coupon_value',
+    ]);
+    expect(sent[0].tp).toMatchObject({
+      order_type: 'MARKET',
+      quantity: '0.015',
+      coupon_value: '5',
+    });
+    expect(sent[0].sl).toMatchObject({ trigger_price: '90', quantity: '1' });
+  });
+
+  it('an unsuccessful reply keeps the form open with an error', async () => {
+    const { state, toasts, closed } = form('partialSet', {}, '110', false);
+    state.set(state.blocks[0], 'triggerPrice', '120');
+    state.set(state.blocks[1], 'enabled', false);
+    await state.confirm();
+    expect(toasts).toEqual([`error:${en.msg_failed_set_partial_tpsl}`]);
+    expect(closed()).toBe(0);
+  });
+});
+
+describe('editing a partial order', () => {
+  it('prefills from the order, may grow into the free part and sends prv as delivered', async () => {
+    const prv = partial('TAKE_PROFIT', '0.3');
+    const position = { tpsl_partial: [prv, partial('TAKE_PROFIT', '0.2')] };
+    const { state, toasts, sent } = form('partialEdit', { position, prv });
+    const [b] = state.blocks;
+    expect([b.quantity, b.maxQuantity, b.triggerPrice, b.triggerPriceType, b.limitPrice]).toEqual([
+      '0.3',
+      '0.8',
+      '120',
+      'MARK',
+      '',
+    ]);
+    state.set(b, 'quantity', '0.81');
+    await state.confirm();
+    expect(toasts).toEqual([`warn:${en.msg_tp_quantity_greater_than_max_amount('0.8', 'BTC')}`]);
+    state.set(b, 'quantity', '0.8');
+    await state.confirm();
+    expect(Object.keys(sent[0])).toEqual(['prv', 'position', 'tp', 'sl']);
+    expect(sent[0].prv).toEqual(prv);
+    expect(sent[0].sl).toBeNull();
+    expect(Object.keys(sent[0].tp as Map).slice(-2)).toEqual(['coupon_value', 'quantity']);
+  });
+
+  it('a limit order switched from market waits for a limit price', () => {
+    const prv = partial('STOP_LOSS', '0.5', { trigger_price: '90' });
+    const { state } = form('partialEdit', { position: { tpsl_partial: [prv] }, prv });
+    expect(state.confirmEnabled).toBe(true);
+    state.set(state.blocks[0], 'orderType', 'LIMIT');
+    expect(state.confirmEnabled).toBe(false);
+  });
+});
+
+describe('editing an entire-position order', () => {
+  const tpFull = {
+    type: 'TAKE_PROFIT',
+    trigger_price: '130',
+    trigger_price_type: 'LAST',
+    order_type: 'MARKET',
+    limit_price: null,
+  };
+  const slFull = {
+    type: 'STOP_LOSS',
+    trigger_price: '80',
+    trigger_price_type: 'MARK',
+    order_type: 'MARKET',
+    limit_price: '79',
+  };
+
+  it('keeps the other order as stored with the current coupon', async () => {
+    const { state, sent, toasts } = form('entireEdit', {
+      position: { tpsl_full: [tpFull, slFull] },
+      prv: tpFull,
+    });
+    await state.confirm();
+    expect(toasts).toEqual([`ok:${en.msg_success_edit_entire_tpsl}`]);
+    expect(sent[0].tp).toEqual({
+      trigger_price: '130',
+      trigger_price_type: 'LAST',
+      order_type: 'MARKET',
+      limit_price: null,
+      coupon_value: '5',
+    });
+    expect(sent[0].sl).toEqual({
+      trigger_price: '80',
+      trigger_price_type: 'MARK',
+      order_type: 'MARKET',
+      limit_price: '79',
+      coupon_value: '5',
+    });
+  });
+
+  it('a stop-loss without an entire take-profit sends tp null; an empty price disables', async () => {
+    const { state, sent } = form('entireEdit', { position: { tpsl_full: [slFull] }, prv: slFull });
+    await state.confirm();
+    expect(sent[0].tp).toBeNull();
+    expect(sent[0].sl).toMatchObject({ trigger_price: '80' });
+    state.set(state.blocks[0], 'triggerPrice', '');
+    expect(state.confirmEnabled).toBe(false);
+  });
+});
+
+describe('the chart sheets', () => {
+  it.each([
+    [
+      'chartSl',
+      'STOP_LOSS',
+      '111',
+      `warn:${en.msg_sl_trigger_price_greater_than_entry_price(en.future_last_price)}`,
+    ],
+    ['chartSl', 'STOP_LOSS', '110', null],
+    [
+      'chartTp',
+      'TAKE_PROFIT',
+      '109',
+      `warn:${en.msg_tp_trigger_price_less_than_entry_price(en.future_last_price)}`,
+    ],
+    ['chartTp', 'TAKE_PROFIT', '120', null],
+  ] as const)(
+    '%s (%s) with trigger %s on a long at last price 110',
+    async (kind, type, price, warning) => {
+      const other = type === 'STOP_LOSS' ? 'TAKE_PROFIT' : 'STOP_LOSS';
+      const position = {
+        tpsl_partial: [partial(type, '0.3'), partial(type, '0.2'), partial(other, '0.9')],
+      };
+      const reloads: string[] = [];
+      const { state, toasts, sent, closed } = form(kind, {
+        position,
+        reloadPositions: () => reloads.push('positions'),
+        reloadTpsl: () => reloads.push('tpsl'),
+      });
+      const [b] = state.blocks;
+      expect([state.blocks.length, b.quantity, b.maxQuantity]).toEqual([1, '0.5', '0.5']);
+      state.set(b, 'triggerPrice', price);
+      await state.confirm();
+      if (warning) {
+        expect(toasts).toEqual([warning]);
+        expect(sent).toEqual([]);
+        return;
+      }
+      const key = kind === 'chartSl' ? 'sl' : 'tp';
+      expect(sent[0][key === 'sl' ? 'tp' : 'sl']).toBeNull();
+      expect(sent[0][key]).toMatchObject({ trigger_price: price, quantity: '0.5' });
+      expect(closed()).toBe(1);
+      expect(reloads).toEqual([]);
+    },
+  );
+});
