@@ -7,6 +7,7 @@ import type { PageProps } from '../../../../navigation/pageHooks';
 import { SignedInGate } from '../../../security/components/SignedInGate';
 import { P2PMyPage } from './P2PMyPage';
 import { P2POrderDetail } from './P2POrderDetail';
+import { AddAdPage, EditAdPage, MyAdsPage } from './MyAds';
 import { P2PPage } from './P2PPage';
 import { SellerApprovalPage, SellerReApprovalPage } from './SellerApproval';
 import { SellerPortal } from './SellerPortal';
@@ -70,6 +71,19 @@ function SellerReApprovalRoute({ route }: PageProps<'SellerReApprovalPage'>) {
   return <SellerReApprovalPage id={Number(route.params.id)} reload={reload} back={useBack()} />;
 }
 
+function MyAdsRoute() {
+  return <MyAdsPage back={useBack()} />;
+}
+
+function AddAdRoute() {
+  return <AddAdPage back={useBack()} />;
+}
+
+function EditAdRoute({ route }: PageProps<'EditAdPage'>) {
+  const onUpdated = useHandOff<() => void>(route.params.ref) ?? noop;
+  return <EditAdPage adId={Number(route.params.adId)} onUpdated={onUpdated} back={useBack()} />;
+}
+
 /** Development page "/p2p": the market for a seeded signed-in session, once its profile is in. */
 function P2PDevPage() {
   const back = useBack();
@@ -84,6 +98,9 @@ export const p2pPages: AppPage[] = [
   { name: 'SellerPortalWidget', component: SellerPortalPage, options: slide },
   { name: 'SellerApprovalPage', component: SellerApprovalRoute, options: slide },
   { name: 'SellerReApprovalPage', component: SellerReApprovalRoute, options: slide },
+  { name: 'MyAdsPage', component: MyAdsRoute, options: slide },
+  { name: 'AddAdPage', component: AddAdRoute, options: slide },
+  { name: 'EditAdPage', component: EditAdRoute, options: slide },
 ];
 
 export const p2pDevPage: AppPage & { path: string } = {
