@@ -179,7 +179,7 @@ async function ours(browser: Browser, url: string): Promise<number[]> {
     .locator('[data-testid="chart-demo-source"]')
     .filter({ hasText: 'seeded' })
     .waitFor({ timeout: 60000 });
-  await page.locator('[data-testid="kchart"] canvas').waitFor({ state: 'attached' });
+  await page.locator('[data-testid="kchart"] canvas').first().waitFor({ state: 'attached' });
   await page.waitForTimeout(500);
   const box = (await page.locator('[data-testid="kchart"]').boundingBox())!;
   await pinchToHalf(page, box.x + box.width / 2, box.y + box.height * 0.3);

@@ -226,4 +226,38 @@ describe('TradeFi orders against the sandbox', () => {
     });
     expect(await new TradeFiService().getOpenPositions()).toEqual([]);
   });
+
+  it('moves a transfer of up to 6 decimals both ways and words its refusals', async () => {
+    const tf = new TradeFiService();
+    const before = (await tf.getWallet())!.available as number;
+    await tf.transferWallet('10.123456', 'SPOT_TO_CFD');
+    expect((await tf.getWallet())!.available).toBeCloseTo(before + 10.123456, 6);
+    await tf.transferWallet('10.123456', 'CFD_TO_SPOT');
+    expect((await tf.getWallet())!.available).toBeCloseTo(before, 6);
+    const logs = (await tf.getFundingLogs(1)).items as JsonMap[];
+    expect(logs[0]).toMatchObject({ type: 'CFD_TO_SPOT', value: -10.123456 });
+    expect(typeof logs[0].serialNumber).toBe('string');
+    expect(typeof logs[0].operatedAt).toBe('string');
+    for (const [amount, code] of [
+      ['99999999', 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE'],
+      ['0.001', 'REQUEST_LESS_THAN_MIN_LIMIT'],
+    ]) {
+      const error = await tf.transferWallet(amount, 'SPOT_TO_CFD').catch((e: unknown) => e);
+      expect((error as ApiException).body.message).toBe(code);
+    }
+  });
+
+  it('counts a position whose market is closed as failed in close all', async () => {
+    const tf = new TradeFiService();
+    await tf.createOrder(body());
+    await tf.createOrder(
+      body({ symbol: 'NAS100', htCode: 'HTNAS100', currentHtSymbol: 'HTNAS100.C' }),
+    );
+    await hook(sandbox.current, 'tradefi/market-status', { symbol: 'NAS100', status: 'CLOSED' });
+    try {
+      expect(await tf.closeAllPositions()).toEqual({ closedCount: 1, failedCount: 1 });
+    } finally {
+      await hook(sandbox.current, 'tradefi/market-status', { symbol: 'NAS100' });
+    }
+  });
 });

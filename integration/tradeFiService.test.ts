@@ -250,8 +250,8 @@ describe('trading', () => {
     await tf.transferWallet('250.5', 'CFD_TO_SPOT');
     const logs = await tf.getFundingLogs(1);
     expect((logs.items as JsonMap[]).slice(0, 2).map((l) => l.type)).toEqual([
-      'TRANSFER_OUT',
-      'TRANSFER_IN',
+      'CFD_TO_SPOT',
+      'SPOT_TO_CFD',
     ]);
     await expect(tf.transferWallet('1000000', 'CFD_TO_SPOT')).rejects.toBeInstanceOf(ApiException);
   });

@@ -1,9 +1,12 @@
+/// <reference path="./types/compression.d.ts" />
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
+import { constants as zlibConstants } from 'node:zlib';
 
+import compression from 'compression';
 import express, { type Request, type Response, type NextFunction } from 'express';
 import { Server as IoServer } from 'socket.io';
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -112,10 +115,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   if (options.webDir && existsSync(options.webDir)) {
     const webDir = path.resolve(options.webDir);
-    app.use(express.static(webDir, { index: 'index.html' }));
-    app.get(/^\/(?!api\/|graphql|tradefi\/|outside\/|__sandbox\/).*/, (_req, res) =>
-      res.sendFile(path.join(webDir, 'index.html')),
+    const site = express.Router();
+    // The site is sent compressed (gzip or brotli, as the browser accepts), at the fastest
+    // levels: compressing the 8 MB bundle at the default levels takes longer than sending it to
+    // a local browser. Files whose names carry their content hash never change and are cached
+    // for a year; the page itself is checked on every load.
+    site.use(
+      compression({
+        level: 1,
+        brotli: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 1 } },
+      }),
     );
+    site.use(
+      express.static(webDir, {
+        index: 'index.html',
+        setHeaders: (res, file) => {
+          if (isHashedAsset(path.relative(webDir, file))) {
+            res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+          } else if (file.endsWith('.html')) {
+            res.setHeader('Cache-Control', 'no-cache');
+          }
+        },
+      }),
+    );
+    site.get(/^\/(?!api\/|graphql|tradefi\/|outside\/|__sandbox\/).*/, (_req, res) => {
+      res.setHeader('Cache-Control', 'no-cache');
+      res.sendFile(path.join(webDir, 'index.html'));
+    });
+    app.use(site);
   }
   app.use((_req, res) => res.status(404).json({ success: false, message: 'NOT_FOUND' }));
   app.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
@@ -176,4 +203,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));
     },
   };
+}
+
+/** A built file named by its content hash ("entry-4f3a…9c.js" under the bundler's static folder). */
+export function isHashedAsset(relative: string): boolean {
+  const parts = relative.split(path.sep);
+  return parts[0] === '_expo' || (parts[0] === 'assets' && /[.-][0-9a-f]{16,}\./i.test(relative));
 }

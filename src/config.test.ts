@@ -14,6 +14,8 @@ const settings = [
   'EXPO_PUBLIC_MARKET_VENDOR_BASE',
   'EXPO_PUBLIC_CURRENCY_RATES_BASE',
   'EXPO_PUBLIC_STOCK_STREAM_BASE',
+  'EXPO_PUBLIC_FUTURES_API_BASE',
+  'EXPO_PUBLIC_STOCK_API_BASE',
 ];
 
 beforeEach(() => setApiOrigin('https://api.test'));
@@ -37,6 +39,10 @@ describe('outside service addresses', () => {
       /^https:\/\/api\.test\/outside\/currency-rate\/search\?key=calculator&pkid=141&/,
     );
     expect(outsideServices.stockStream).toBe('wss://api.test/outside/bitget');
+    expect(marketSources.futuresKlines).toBe(
+      'https://api.test/outside/binance-futures/fapi/v1/klines',
+    );
+    expect(marketSources.ruvoCandles).toBe('https://api.test/outside/bitget/api/v3/market/candles');
   });
 
   it('take each service base as a setting, with or without a base path, and append the paths', () => {

@@ -191,6 +191,17 @@ export const outsideServices = {
       `${outsideOrigin}/outside/currency-rate/search`,
     );
   },
+  /** The outside exchange's USDT-margined futures API: "/fapi/v1/klines". */
+  get futuresApi() {
+    return baseSetting(
+      process.env.EXPO_PUBLIC_FUTURES_API_BASE,
+      `${outsideOrigin}/outside/binance-futures`,
+    );
+  },
+  /** The second outside exchange's public REST API: "/api/v3/market/candles". */
+  get stockApi() {
+    return baseSetting(process.env.EXPO_PUBLIC_STOCK_API_BASE, `${outsideOrigin}/outside/bitget`);
+  },
   /** The second outside exchange's public stream: "/v2/ws/public". */
   get stockStream() {
     return baseSetting(

@@ -24,7 +24,7 @@ async function openDemo(ctx: E2eContext): Promise<{ page: Page; errors: string[]
   await byTestId(page, 'chart-demo-source')
     .filter({ hasText: 'seeded' })
     .waitFor({ timeout: 30000 });
-  await byTestId(page, 'kchart').locator('canvas').waitFor({ state: 'attached' });
+  await byTestId(page, 'kchart').locator('canvas').first().waitFor({ state: 'attached' });
   await settle(page);
   return { page, errors };
 }

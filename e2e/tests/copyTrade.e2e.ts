@@ -66,4 +66,52 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'copy trade: the home lists lead traders, filters by followers PnL and searches on the server',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      await seedDemoSession(ctx.sandbox.url, page, 'PRO', follower);
+      await page.reload();
+      await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      await byTestId(page, 'tab-3').click();
+      const futures = byTestId(page, 'trade-product-futures');
+      if (await futures.isVisible().catch(() => false)) await futures.click();
+      await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+      await byTestId(page, 'derivative-tab-copy').click();
+      await byTestId(page, 'copytrade-trader-list').waitFor({ timeout: 20000 });
+      await byTestId(page, 'copytrade-trader-9000-roe').waitFor();
+      await ctx.screenshot(page, 'copytrade-home');
+      await byTestId(page, 'copytrade-filter-open').click();
+      await byTestId(page, 'copytrade-filter').waitFor();
+      await byTestId(page, 'copytrade-filter-PNL_FOLLOWER').click();
+      await byTestId(page, 'copytrade-filter-day-30').click();
+      await ctx.screenshot(page, 'copytrade-filter');
+      await byTestId(page, 'copytrade-filter-apply').click();
+      await byTestId(page, 'copytrade-filter').waitFor({ state: 'detached' });
+      await byTestId(page, 'copytrade-search').click();
+      await byTestId(page, 'copytrade-search-input').fill('grid');
+      await until('one trader found', async () => {
+        const cards = await page
+          .locator('[data-testid^="copytrade-trader-"][data-testid$="-roe"]')
+          .count();
+        return cards === 1 && (await byTestId(page, 'copytrade-trader-9002-roe').isVisible());
+      });
+      // A trader at capacity offers FULL instead of a follow button.
+      await byTestId(page, 'copytrade-trader-9002-full').waitFor();
+      await ctx.screenshot(page, 'copytrade-search');
+      await byTestId(page, 'copytrade-search-close').click();
+      await until(
+        'the list restored',
+        async () =>
+          (await page.locator('[data-testid^="copytrade-trader-"][data-testid$="-roe"]').count()) >
+          1,
+      );
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
 ];

@@ -12,8 +12,8 @@ export const tests: E2eTest[] = [
       });
       await page.goto(ctx.sandbox.url, { waitUntil: 'load' });
       await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
-      // Its brand mark is drawn by Skia (CanvasKit) on a canvas.
-      await byTestId(page, 'splash-screen').locator('canvas').waitFor({ state: 'attached' });
+      // Its brand mark is vector drawing, shown without waiting for CanvasKit.
+      await byTestId(page, 'splash-brand-mark').waitFor({ state: 'attached' });
       await ctx.screenshot(page, 'smoke-first-screen');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();

@@ -27,6 +27,7 @@ async function openChartPage(page: Page) {
   await byTestId(page, 'spot-open-chart').click();
   await byTestId(page, 'chart-chart')
     .locator('canvas')
+    .first()
     .waitFor({ state: 'attached', timeout: 15000 });
   await settle(page, 1500);
 }
@@ -64,6 +65,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'bottom-chart-toggle').click();
       await byTestId(page, 'spot-bottom-chart')
         .locator('[data-testid="kchart"] canvas')
+        .first()
         .waitFor({ state: 'attached', timeout: 15000 });
       await settle(page);
       await ctx.screenshot(page, 'spot-chart-1-bottom');
@@ -88,7 +90,7 @@ export const tests: E2eTest[] = [
       await ctx.screenshot(page, 'spot-chart-4b-preferred');
       await byTestId(page, 'interval-setting-back').click();
       await byTestId(page, 'interval-15').click();
-      await byTestId(page, 'chart-chart').locator('canvas').waitFor({ state: 'attached' });
+      await byTestId(page, 'chart-chart').locator('canvas').first().waitFor({ state: 'attached' });
       await settle(page, 1500);
       expectTrue((await countColour(page, 'chart-chart', RED)) < 30, 'red before any drawing');
 
@@ -108,7 +110,7 @@ export const tests: E2eTest[] = [
       await settle(page);
       await ctx.screenshot(page, 'spot-chart-5-drawing');
       await byTestId(page, 'drawing-close').click();
-      await byTestId(page, 'chart-chart').locator('canvas').waitFor({ state: 'attached' });
+      await byTestId(page, 'chart-chart').locator('canvas').first().waitFor({ state: 'attached' });
       await settle(page, 1500);
       expectTrue((await countColour(page, 'chart-chart', RED)) > 30, 'the red line on the page');
       await ctx.screenshot(page, 'spot-chart-6-with-drawing');
@@ -131,7 +133,7 @@ export const tests: E2eTest[] = [
       await page.goto(`${ctx.sandbox.url}/spot-chart-demo`, { waitUntil: 'load' });
       await byTestId(page, 'open-detail').click({ timeout: 30000 });
       await byTestId(page, 'spot-detail').waitFor({ timeout: 20000 });
-      await byTestId(page, 'chart-spot_info_chart').locator('canvas').waitFor({
+      await byTestId(page, 'chart-spot_info_chart').locator('canvas').first().waitFor({
         state: 'attached',
         timeout: 15000,
       });

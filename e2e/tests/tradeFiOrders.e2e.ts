@@ -193,4 +193,101 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'TradeFi history: cancel a trigger order, close all positions through the sheet',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      const token = await signInPro(ctx, page);
+      await flatten(ctx, token);
+      const api = (path: string, body: unknown) =>
+        fetch(`${ctx.sandbox.url}/tradefi/api${path}`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        }).then((r) => r.json() as Promise<Record<string, unknown>>);
+      const symbol = (await fetch(
+        `${ctx.sandbox.url}/tradefi/api/market/symbol?symbol=NAS100`,
+      ).then((r) => r.json())) as { current_ht_symbol: string };
+      const id = () => `CFD-${crypto.randomUUID().replace(/-/g, '').slice(0, 16).toUpperCase()}`;
+      const order = (extra: Record<string, unknown>) =>
+        api('/orders', {
+          symbol: 'NAS100',
+          currentHtSymbol: symbol.current_ht_symbol,
+          side: 'BUY',
+          orderType: 'MARKET',
+          lots: '0.1',
+          clientOrderId: id(),
+          ...extra,
+        });
+      await order({});
+      const resting = await order({ orderType: 'LIMIT', orderPrice: '20000.0' });
+      expectTrue(resting.status === 'OPEN', `the trigger order is ${String(resting.status)}`);
+      await page.reload();
+      await openTradeFiTab(page);
+
+      await byTestId(page, 'tradefi-history-tab-orders').click();
+      await byTestId(page, `tradefi-order-${String(resting.orderNo)}`).waitFor({ timeout: 15000 });
+      await ctx.screenshot(page, 'tradefi-history-orders');
+      await byTestId(page, 'tradefi-order-cancel').first().click();
+      await toastText(page, new RegExp(`Order canceled: ${String(resting.orderNo)}`));
+      await byTestId(page, 'tradefi-history-empty').waitFor({ timeout: 15000 });
+
+      await byTestId(page, 'tradefi-history-tab-positions').click();
+      await byTestId(page, 'tradefi-position-close').first().waitFor({ timeout: 15000 });
+      await ctx.screenshot(page, 'tradefi-history-positions');
+      await byTestId(page, 'tradefi-close-all').click();
+      await byTestId(page, 'tradefi-close-all-ok').click();
+      await toastText(page, /All Close completed: 1 positions closed\./);
+      await byTestId(page, 'tradefi-history-empty').waitFor({ timeout: 15000 });
+      expectTrue((await openPositions(ctx, token)).length === 0, 'positions are left open');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'TradeFi transfer: 10 USDT into the TradeFi wallet and back from more settings',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      const token = await signInPro(ctx, page);
+      await page.reload();
+      await openTradeFiTab(page);
+      const wallet = async () =>
+        (
+          (await fetch(`${ctx.sandbox.url}/tradefi/api/wallet/me`, {
+            headers: { Authorization: `Bearer ${token}` },
+          }).then((r) => r.json())) as { balance: number }
+        ).balance;
+      const before = await wallet();
+      for (const [swap, expected] of [
+        [false, before + 10],
+        [true, before],
+      ] as const) {
+        await byTestId(page, 'tradefi-more').click();
+        await byTestId(page, 'tradefi-more-transfer').click();
+        await byTestId(page, 'tradefi-transfer-sheet').waitFor({ timeout: 10000 });
+        if (swap) await byTestId(page, 'tradefi-transfer-swap').click();
+        await byTestId(page, 'tradefi-transfer-amount').fill('10');
+        if (!swap) {
+          await page.waitForTimeout(400);
+          await ctx.screenshot(page, 'tradefi-transfer-sheet');
+        }
+        await byTestId(page, 'tradefi-transfer-confirm').click();
+        await toastText(page, /Transfer completed\./);
+        await waitFor(
+          'the TradeFi balance',
+          async () => Math.abs((await wallet()) - expected) < 1e-6,
+        );
+        await byTestId(page, 'tradefi-transfer-sheet').waitFor({
+          state: 'detached',
+          timeout: 10000,
+        });
+      }
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
 ];

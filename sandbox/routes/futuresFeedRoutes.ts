@@ -95,6 +95,22 @@ function lastPriceOf(market: MarketSim, f: FuturesSeed) {
   };
 }
 
+/** The latest public trades of a contract, newest first, around its last price. */
+function recentTradesOf(market: MarketSim, f: FuturesSeed) {
+  const { i } = prices(market, f);
+  const step = 10 ** -f.priceDecimals;
+  const now = Date.now();
+  return Array.from({ length: 20 }, (_, n) => {
+    const k = market.tickCount * 31 + n * 7;
+    return {
+      price: fixed(i.price + ((k % 5) - 2) * step, f.priceDecimals),
+      qty: ((((k + 1) * 7919) % 997) / 100 + f.contractSize).toFixed(3),
+      time: now - n * 1500,
+      maker: k % 2 === 0,
+    };
+  });
+}
+
 /** The signed-in user named by `uid`; any other id, or no valid token, is refused. */
 function ownUser(c: GraphqlContext, uid: unknown): SandboxUser {
   if (!c.user) throw new GraphQLError('UNAUTHORIZED', { extensions: { code: 'UNAUTHORIZED' } });
@@ -265,6 +281,12 @@ export function register(ctx: SandboxContext): void {
         ask: JSON
         bid: JSON
       }
+      type FeedFutureTrade {
+        price: String
+        qty: String
+        time: Float
+        maker: Boolean
+      }
       type FeedFutureLastPrice {
         price: String
         timestamp: Float
@@ -281,6 +303,7 @@ export function register(ctx: SandboxContext): void {
         getTicker(code: String!): FeedFutureTicker
         getFutureOrderbook(code: String!): FeedFutureOrderbook
         getLastPrice(code: String!): FeedFutureLastPrice
+        getFutureTrade(code: String!): [FeedFutureTrade]
       }
     `,
     {
@@ -392,6 +415,11 @@ export function register(ctx: SandboxContext): void {
         getLastPrice: live(
           'getLastPrice',
           (a) => lastPriceOf(market, futuresOf(a.code)),
+          (a) => void futuresOf(a.code),
+        ),
+        getFutureTrade: live(
+          'getFutureTrade',
+          (a) => recentTradesOf(market, futuresOf(a.code)),
           (a) => void futuresOf(a.code),
         ),
       },

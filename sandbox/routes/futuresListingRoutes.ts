@@ -1,8 +1,7 @@
 import type { SandboxContext } from '../SandboxContext';
 import { FUTURES, type FuturesSeed } from '../seed';
-
-/** Notional bands of the position tiers, in USDT; each higher band halves the leverage. */
-const TIER_BANDS = [0, 50_000, 250_000, 1_000_000, 5_000_000];
+import { positionTiers } from '../state/futuresTiers';
+import { tierReplyFaultsOf } from '../state/tierReplyFaults';
 
 const byCode = (code: unknown, kind: FuturesSeed['kind']) =>
   FUTURES.find((f) => f.kind === kind && (f.base === code || f.code === code));
@@ -37,25 +36,6 @@ function contractInfo(f: FuturesSeed) {
     logo_img: logoOf(f),
     max_leverage: f.maxLeverage,
   };
-}
-
-/** The tiers of a contract; "min" and "max" in USDT, or in contracts for the stock line. */
-function positionTiers(f: FuturesSeed, inContracts = false) {
-  const contracts = (usdt: number) => Math.floor(usdt / f.price / f.contractSize);
-  return TIER_BANDS.map((min, i) => {
-    const max = TIER_BANDS[i + 1] ?? 50_000_000;
-    const leverage = Math.max(1, Math.floor(f.maxLeverage / 2 ** i));
-    return {
-      base: { min: min / f.price, max: max / f.price },
-      code: f.base,
-      imr: 1 / leverage,
-      max: inContracts ? contracts(max) : max,
-      min: inContracts ? contracts(min) : min,
-      mmr: 1 / leverage / 2,
-      tier: i + 1,
-      max_leverage: leverage,
-    };
-  });
 }
 
 /** The futures listings, contract information and position tiers (GraphQL queries). */
@@ -114,9 +94,11 @@ export function register(ctx: SandboxContext): void {
           const f = byCode(code, 'FUTURE');
           return f ? contractInfo(f) : null;
         },
-        getPositionTier: (_: unknown, { code }: { code: string }) => {
+        getPositionTier: async (_: unknown, { code }: { code: string }) => {
+          const fault = await tierReplyFaultsOf(ctx.state).apply(code);
+          if (fault === 'FAIL') throw new Error('Position tiers are not available');
           const f = byCode(code, 'FUTURE');
-          return f ? positionTiers(f) : [];
+          return f && fault !== 'EMPTY' ? positionTiers(f) : [];
         },
         getStockContractInfo: (_: unknown, { code }: { code: string }) => {
           const f = byCode(code, 'STOCK');

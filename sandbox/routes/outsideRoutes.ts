@@ -2,7 +2,8 @@ import type { Request, Response } from 'express';
 
 import { Rng } from '../rng';
 import type { SandboxContext } from '../SandboxContext';
-import { COINS, SPOT_PAIRS } from '../seed';
+import { COINS, FUTURES, SPOT_PAIRS } from '../seed';
+import { futuresCandleRows, stepOf } from '../state/futuresCandleWalk';
 
 /** The vendor's ids of the sandbox's coins (the outside exchange's "cmcUniqueId" too). */
 const VENDOR_IDS: Record<string, number> = {
@@ -128,6 +129,52 @@ export function register(ctx: SandboxContext): void {
         end,
       ),
     );
+  });
+
+  // The outside USDT-margined futures klines: rows of the crypto contracts' price walk.
+  outside.get('/binance-futures/fapi/v1/klines', (req, res) => {
+    const f = FUTURES.find((x) => x.kind === 'FUTURE' && x.code === req.query.symbol);
+    if (!f) return void res.status(400).json({ code: -1121, msg: 'Invalid symbol.' });
+    // Minute, hour, day and week names are lower case; the month is "1M".
+    const name = String(req.query.interval ?? '');
+    const step = name === '1M' || name === name.toLowerCase() ? stepOf(name) : undefined;
+    if (!step) return void res.status(400).json({ code: -1120, msg: 'Invalid interval.' });
+    const limit = Number(req.query.limit ?? 500);
+    const end = Number(req.query.endTime ?? Date.now());
+    if (!Number.isSafeInteger(limit) || limit < 1 || limit > 1500 || !Number.isSafeInteger(end)) {
+      return void res.status(400).json({ code: -1104, msg: 'Invalid parameters.' });
+    }
+    res.json(futuresCandleRows(state.market, f, step, end, limit));
+  });
+
+  // The outside stock-futures candles: {"data": rows} of the stock contracts' price walk.
+  outside.get('/bitget/api/v3/market/candles', (req, res) => {
+    const q = req.query;
+    const f = FUTURES.find((x) => x.kind === 'STOCK' && x.code === q.symbol);
+    const step = stepOf(String(q.interval ?? ''));
+    const start = Number(q.startTime);
+    const end = Number(q.endTime);
+    const limit = Number(q.limit);
+    const bad =
+      !f ||
+      !step ||
+      q.category !== 'USDT-FUTURES' ||
+      q.type !== 'MARKET' ||
+      !Number.isSafeInteger(limit) ||
+      limit < 1 ||
+      limit > 1000 ||
+      !Number.isSafeInteger(start) ||
+      !Number.isSafeInteger(end) ||
+      start > end;
+    if (bad)
+      return void res.status(400).json({ code: '40034', msg: 'Parameter error', data: null });
+    const count = Math.min(limit, Math.floor((end - start) / step) + 1);
+    res.json({
+      code: '00000',
+      msg: 'success',
+      requestTime: Date.now(),
+      data: futuresCandleRows(state.market, f, step, end, Math.max(0, count)),
+    });
   });
 
   const vendorKey = (req: Request, res: Response) => {

@@ -179,12 +179,12 @@ export function register(ctx: SandboxContext): void {
     if (!u) return;
     const { amount, direction } = (req.body ?? {}) as { amount?: unknown; direction?: unknown };
     const value = typeof amount === 'string' ? dec(amount) : null;
-    if (!value || value.lte(0) || value.decimalPlaces() > 2) {
+    if (!value || value.lte(0) || value.decimalPlaces() > 6) {
       return send(res, refusal(400, 'INVALID_AMOUNT'));
     }
     const refused = cfd.transfer(u, value, String(direction));
     if (refused) return send(res, refused);
-    res.json({ success: true, amount: value.toFixed(2), direction, wallet: walletJson(u) });
+    res.json({ success: true, amount: value.toFixed(), direction, wallet: walletJson(u) });
   });
 
   // Market data (public; the symbol detail takes an optional token).
@@ -199,7 +199,17 @@ export function register(ctx: SandboxContext): void {
     res.json(symbolDetail(state, seed));
   });
 
-  tradeFi.get('/kline/candles', (req, res) => {
+  /** Test switch: candle replies wait this long (ms) before they go out. */
+  let candleDelayMs = 0;
+  testHooks.post('/tradefi/candle-delay', (req, res) => {
+    const ms = Number((req.body as { ms?: unknown }).ms);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) return fail(res, 400, 'INVALID_REQUEST');
+    candleDelayMs = ms;
+    ok(res, null);
+  });
+
+  tradeFi.get('/kline/candles', async (req, res) => {
+    if (candleDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, candleDelayMs));
     const { symbol, interval, to, limit, loadType } = req.query;
     const seed = tradeFiSeedOf(symbol);
     const n = Number(limit);
@@ -384,9 +394,20 @@ export function register(ctx: SandboxContext): void {
   tradeFi.post('/positions/market-close-all', (req, res) => {
     const u = user(req, res);
     if (!u) return;
+    // A position whose market is closed (or about to close) cannot trade: it counts as failed.
     const open = cfd.openPositions(u);
-    for (const p of open) cfd.close(u, p, p.lots);
-    res.json({ closedCount: open.length, failedCount: 0 });
+    const tradable = open.filter((p) => {
+      const status = tradeFiMarketStatusOf(state, p.seed);
+      return (
+        status.status === 'OPEN' &&
+        !(
+          typeof status.remainingSeconds === 'number' &&
+          status.remainingSeconds <= CLOSE_GUARD_SECONDS
+        )
+      );
+    });
+    for (const p of tradable) cfd.close(u, p, p.lots);
+    res.json({ closedCount: tradable.length, failedCount: open.length - tradable.length });
   });
 
   tradeFi.patch('/positions/:id/tp-sl', (req, res) => {

@@ -94,6 +94,7 @@ export function register(ctx: SandboxContext): void {
         lowPrice: f(t, i.low24h),
       },
       timestamp: Date.now(),
+      receivedAt: new Date().toISOString(),
     };
   };
   const orderbook = (t: TradeFiSeed) => {

@@ -6,6 +6,7 @@ import { Decimal } from 'decimal.js';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
 import { perSandbox } from './perSandbox';
+import { positionTiers } from './futuresTiers';
 import { dec } from './wallets';
 
 export type FuturesSide = 'LONG' | 'SHORT';
@@ -92,6 +93,28 @@ const SEEDED: Record<number, [FuturesSide, string, MarginType, number, string, s
 };
 
 /** Each account's futures book: the USDT-M wallet, positions, orders and copied positions. */
+type OrderReply = { success: boolean; message: string };
+
+/** A trigger order as the open-order mutation hands it to the engine. */
+export interface TriggerPlacement {
+  contract: FuturesSeed;
+  side: FuturesSide;
+  marginType: MarginType;
+  leverage: number;
+  quantity: Decimal;
+  triggerPrice: Decimal;
+  priceType: 'MARK' | 'LAST';
+  orderPriceType: 'MARKET' | 'LIMIT';
+  entryPrice: Decimal | null;
+}
+
+/** The tier a leverage falls in: the lowest leverage ceiling at or above it. */
+function tierFor(contract: FuturesSeed, leverage: number) {
+  return positionTiers(contract)
+    .filter((t) => t.max_leverage >= leverage)
+    .sort((a, b) => a.max_leverage - b.max_leverage || b.max - a.max)[0];
+}
+
 export class FuturesAccounts {
   readonly positions: FuturesPosition[] = [];
   readonly orders: FuturesOrderRecord[] = [];
@@ -114,11 +137,21 @@ export class FuturesAccounts {
           quantity: Decimal;
           price: Decimal;
           orderType: 'LIMIT' | 'POST_ONLY';
+          tp?: unknown;
+          sl?: unknown;
         },
       ) => { success: boolean; message: string })
     | null = null;
   /** Fields of a position row that the order engine knows (closable quantity, TP/SL orders). */
   positionExtras: ((user: SandboxUser, p: FuturesPosition) => Record<string, unknown>) | null =
+    null;
+  /** Places a trigger order (set by the order engine, which fires it as the price crosses). */
+  restTrigger: ((user: SandboxUser, order: TriggerPlacement) => OrderReply) | null = null;
+  /** The notional of the user's pending orders on a contract and side (set by the engine). */
+  pendingNotional:
+    ((user: SandboxUser, contract: FuturesSeed, side: FuturesSide) => Decimal) | null = null;
+  /** Attaches the take-profit and stop-loss sent with an order to the position it filled. */
+  attachTpsl: ((user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown) => void) | null =
     null;
   private nextPositionId = 1;
   private nextOrderId = 1;
@@ -397,6 +430,18 @@ export class FuturesAccounts {
       marginType,
       price: usedPrice,
     };
+    // Whole contracts only, and within the tier the leverage allows.
+    if (!quantity.mod(new Decimal(contract.contractSize)).isZero()) {
+      return { ...base, reasonCode: 'ENTRY_QUANTITY_INVALID' };
+    }
+    const tier = tierFor(contract, leverage);
+    const held = mine
+      .filter((p) => p.side === side)
+      .reduce((sum, p) => sum.add(p.entryPrice.mul(p.quantity)), zero)
+      .add(this.pendingNotional?.(user, contract, side) ?? zero);
+    if (!tier || held.add(usedPrice.mul(quantity)).gt(tier.max)) {
+      return { ...base, reasonCode: 'ENTRY_NOTIONAL_LIMIT_EXCEEDED' };
+    }
     if (mine.some((p) => p.marginType !== marginType))
       return { ...base, reasonCode: 'ENTRY_MARGIN_MODE_CONFLICT' };
     const opposite = mine.find((p) => p.marginType === 'CROSS' && p.side !== side);
@@ -495,12 +540,33 @@ export class FuturesAccounts {
         quantity: check.quantity,
         price,
         orderType: data.order_type as 'LIMIT' | 'POST_ONLY',
+        tp: data.tp,
+        sl: data.sl,
+      });
+      return record(placed.success, placed.message);
+    }
+    if (data.order_type === 'TRIGGER' && this.restTrigger) {
+      const triggerPrice = dec(data.trigger_price);
+      const atMarket = data.order_price_type === 'MARKET';
+      const price = dec(data.entry_price);
+      if (!triggerPrice || !triggerPrice.gt(0)) return record(false, 'ENTRY_INPUT_INVALID');
+      if (!atMarket && (!price || !price.gt(0))) return record(false, 'ENTRY_INPUT_INVALID');
+      const placed = this.restTrigger(user, {
+        contract: check.contract,
+        side: check.side,
+        marginType: check.marginType,
+        leverage: check.leverage,
+        quantity: check.quantity,
+        triggerPrice,
+        priceType: data.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+        orderPriceType: atMarket ? 'MARKET' : 'LIMIT',
+        entryPrice: atMarket ? null : price,
       });
       return record(placed.success, placed.message);
     }
     if (data.order_type === 'MARKET') {
       const mark = this.mark(check.contract);
-      this.open(
+      const position = this.open(
         user,
         check.contract,
         check.side,
@@ -509,6 +575,7 @@ export class FuturesAccounts {
         check.quantity,
         mark,
       );
+      this.attachTpsl?.(user, position, data.tp, data.sl);
       const fee = mark.mul(check.quantity).mul(TAKER_FEE);
       user.balances['USDT-M'].USDT = this.wallet(user).sub(fee).toFixed();
       this.events.emit(

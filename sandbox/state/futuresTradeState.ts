@@ -9,6 +9,7 @@ import {
   type FuturesSide,
   type MarginType,
   TAKER_FEE,
+  type TriggerPlacement,
 } from './futuresAccountState';
 import { perSandbox } from './perSandbox';
 
@@ -24,11 +25,14 @@ export interface RestingOrder {
   price: Decimal;
   orderType: 'LIMIT' | 'POST_ONLY';
   at: number;
+  /** The take-profit and stop-loss sent with the order, attached when it fills. */
+  tp?: unknown;
+  sl?: unknown;
   /** A limit close of this position (its quantity is held until it fills). */
   closeOf?: number;
 }
 
-/** A trigger order waiting for its price (only test hooks place them here). */
+/** A trigger order waiting for its price to be touched. */
 export interface TriggerOrder {
   id: number;
   userId: number;
@@ -38,6 +42,14 @@ export interface TriggerOrder {
   triggerPrice: Decimal;
   status: 'NEW' | 'CANCELLED' | 'TRIGGERED';
   at: number;
+  marginType?: MarginType;
+  leverage?: number;
+  priceType?: 'MARK' | 'LAST';
+  /** How it executes once touched: at market or as a resting limit at `entryPrice`. */
+  orderPriceType?: 'MARKET' | 'LIMIT';
+  entryPrice?: Decimal | null;
+  /** Whether it fires when the price rises to the trigger (else when it falls to it). */
+  rising?: boolean;
 }
 
 /** A take-profit or stop-loss order on a position (test hooks place them). */
@@ -47,8 +59,13 @@ export interface TpSlOrder {
   positionId: number;
   type: 'TAKE_PROFIT' | 'STOP_LOSS';
   triggerPrice: Decimal;
-  status: 'NEW' | 'CANCELLED';
+  status: 'NEW' | 'CANCELLED' | 'TRIGGERED';
   at: number;
+  triggerPriceType?: 'LAST' | 'MARK';
+  /** Part of the position it closes; the whole position when absent. */
+  quantity?: Decimal;
+  orderType?: 'MARKET' | 'LIMIT';
+  limitPrice?: Decimal | null;
 }
 
 type Row = Record<string, unknown>;
@@ -85,9 +102,13 @@ export class FuturesTrades {
     private readonly state: SandboxState,
     private readonly accounts: FuturesAccounts,
   ) {
-    state.market.on('tick', () => this.match());
+    // Every price move, of the walk or set by hand, may cross an order.
+    state.market.on('price', () => this.match());
     accounts.restLimit = (user, order) => this.place(user, order);
     accounts.positionExtras = (user, p) => this.positionFields(user, p);
+    accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
+    accounts.attachTpsl = (user, p, tp, sl) => this.attachTpsl(user, p, tp, sl);
+    accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
   }
 
   /** The quantity of a position held by its resting limit closes. */
@@ -112,7 +133,9 @@ export class FuturesTrades {
       status: 'OPEN',
       open_date: new Date(p.openedAt).toISOString(),
       tpsl_full: this.tpsl
-        .filter((t) => t.positionId === p.id && t.userId === user.id && t.status === 'NEW')
+        .filter(
+          (t) => t.positionId === p.id && t.userId === user.id && t.status === 'NEW' && !t.quantity,
+        )
         .map((t) => ({
           id: t.id,
           uid: user.uid,
@@ -125,11 +148,11 @@ export class FuturesTrades {
           type: t.type,
           amount_type: 'FULL',
           trigger_price: t.triggerPrice.toFixed(),
-          trigger_price_type: 'LAST',
-          order_type: 'MARKET',
+          trigger_price_type: t.triggerPriceType ?? 'LAST',
+          order_type: t.orderType ?? 'MARKET',
           trigger_quantity: p.quantity.toFixed(),
           position_quantity: p.quantity.toFixed(),
-          limit_price: null,
+          limit_price: t.limitPrice ? t.limitPrice.toFixed() : null,
           executed_price: null,
           status: 'WAIT',
           setup_time: new Date(t.at).toISOString(),
@@ -166,8 +189,165 @@ export class FuturesTrades {
     return { success: true, message: 'SUCCESS' };
   }
 
+  /** Places a trigger order; it fires when the walk touches its price. */
+  placeTrigger(user: SandboxUser, order: TriggerPlacement): { success: boolean; message: string } {
+    const mark = this.accounts.mark(order.contract);
+    this.triggers.push({
+      ...order,
+      id: this.nextId++,
+      userId: user.id,
+      status: 'NEW',
+      at: now(),
+      rising: order.triggerPrice.gte(mark),
+    });
+    this.emit(user, 'OPEN-ORDER');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** The notional of a user's resting and untriggered orders on a contract and side. */
+  pendingNotional(user: SandboxUser, contract: FuturesSeed, side: FuturesSide): Decimal {
+    let sum = new Decimal(0);
+    for (const o of this.resting) {
+      if (o.userId === user.id && o.contract === contract && o.side === side) {
+        sum = sum.add(o.price.mul(o.quantity));
+      }
+    }
+    for (const t of this.triggers) {
+      if (t.userId !== user.id || t.contract !== contract || t.side !== side) continue;
+      if (t.status !== 'NEW') continue;
+      sum = sum.add((t.entryPrice ?? t.triggerPrice).mul(t.quantity));
+    }
+    return sum;
+  }
+
+  /** Fires the trigger orders whose price the walk has touched. */
+  private fireTriggers(): void {
+    for (const t of this.triggers) {
+      if (t.status !== 'NEW' || t.rising === undefined) continue;
+      const mark = this.accounts.mark(t.contract);
+      const touched = t.rising ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice);
+      const user = this.userOf(t.userId);
+      if (!touched || !user) continue;
+      t.status = 'TRIGGERED';
+      const marginType = t.marginType ?? 'CROSS';
+      const leverage = t.leverage ?? 10;
+      if (t.orderPriceType === 'LIMIT' && t.entryPrice) {
+        this.place(user, {
+          contract: t.contract,
+          side: t.side,
+          marginType,
+          leverage,
+          quantity: t.quantity,
+          price: t.entryPrice,
+          orderType: 'LIMIT',
+        });
+        this.emit(user, `LIMIT-${t.side}-TRIGGERED`);
+      } else {
+        this.accounts.open(user, t.contract, t.side, marginType, leverage, t.quantity, mark);
+        this.charge(user, t.contract, mark.mul(t.quantity).mul(TAKER_FEE), 'TRADING_FEE');
+        this.emit(user, `MARKET-${t.side}-TRIGGERED`);
+      }
+    }
+  }
+
+  /**
+   * Sets the entire-position take-profit and stop-loss of one of the user's positions: each side
+   * given replaces that side's order, a null side removes it.
+   */
+  setFullTpSl(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const position = data.position as Row | undefined;
+    const p = this.accounts
+      .positionsOf(user)
+      .find((x) => position && String(x.id) === String(position.id));
+    if (!p) return { success: false, message: 'POSITION_NOT_FOUND' };
+    const orders: [unknown, 'TAKE_PROFIT' | 'STOP_LOSS'][] = [
+      [data.tp, 'TAKE_PROFIT'],
+      [data.sl, 'STOP_LOSS'],
+    ];
+    const parsed: { type: 'TAKE_PROFIT' | 'STOP_LOSS'; o: Row | null }[] = [];
+    for (const [o, type] of orders) {
+      if (o === null || o === undefined) {
+        parsed.push({ type, o: null });
+        continue;
+      }
+      if (typeof o !== 'object') return { success: false, message: 'INVALID_DATA' };
+      const r = o as Row;
+      const price = Number(r.trigger_price);
+      if (!Number.isFinite(price) || price <= 0)
+        return { success: false, message: 'INVALID_PRICE' };
+      if (r.order_type === 'LIMIT' && !(Number(r.limit_price) > 0)) {
+        return { success: false, message: 'INVALID_PRICE' };
+      }
+      parsed.push({ type, o: r });
+    }
+    for (const { type, o } of parsed) {
+      for (const t of this.tpsl) {
+        if (t.positionId === p.id && t.type === type && t.status === 'NEW' && !t.quantity) {
+          t.status = 'CANCELLED';
+        }
+      }
+      if (!o) continue;
+      this.tpsl.push({
+        id: this.nextId++,
+        userId: user.id,
+        positionId: p.id,
+        type,
+        triggerPrice: new Decimal(String(o.trigger_price)),
+        triggerPriceType: o.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+        orderType: o.order_type === 'LIMIT' ? 'LIMIT' : 'MARKET',
+        limitPrice: o.order_type === 'LIMIT' ? new Decimal(String(o.limit_price)) : null,
+        status: 'NEW',
+        at: now(),
+      });
+    }
+    this.emit(user, 'TPSL-SET');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** Adds the take-profit and stop-loss of a filled order to its position. */
+  attachTpsl(user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown): void {
+    for (const [data, type] of [
+      [tp, 'TAKE_PROFIT'],
+      [sl, 'STOP_LOSS'],
+    ] as const) {
+      if (typeof data !== 'object' || data === null) continue;
+      const d = data as Row;
+      const price = Number(d.trigger_price);
+      if (!Number.isFinite(price) || price <= 0) continue;
+      this.tpsl.push({
+        id: this.nextId++,
+        userId: user.id,
+        positionId: p.id,
+        type,
+        triggerPrice: new Decimal(String(d.trigger_price)),
+        triggerPriceType: d.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+        status: 'NEW',
+        at: now(),
+      });
+    }
+    if (tp || sl) this.emit(user, 'TPSL-SET');
+  }
+
+  /** Closes what the take-profit and stop-loss orders the walk touched cover. */
+  private fireTpsl(): void {
+    for (const t of this.tpsl) {
+      if (t.status !== 'NEW') continue;
+      const p = this.accounts.positions.find((x) => x.id === t.positionId);
+      const user = this.userOf(t.userId);
+      if (!p || !user) continue;
+      const mark = this.accounts.mark(p.contract);
+      const up = (p.side === 'LONG') === (t.type === 'TAKE_PROFIT');
+      if (!(up ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice))) continue;
+      this.closePosition(user, p, t.quantity ?? p.quantity, 'MARKET');
+      t.status = 'TRIGGERED';
+      this.emit(user, t.orderType === 'LIMIT' ? 'TPSL-LIMIT-TRIGGERED' : 'TPSL-TRIGGERED');
+    }
+  }
+
   /** Fills every resting order the price has crossed. */
   match(): void {
+    this.fireTriggers();
+    this.fireTpsl();
     for (const o of [...this.resting]) {
       const mark = this.accounts.mark(o.contract);
       const crossed = o.side === 'LONG' ? mark.lte(o.price) : mark.gte(o.price);
@@ -187,7 +367,16 @@ export class FuturesTrades {
   }
 
   private fill(user: SandboxUser, o: RestingOrder, price: Decimal): void {
-    this.accounts.open(user, o.contract, o.side, o.marginType, o.leverage, o.quantity, price);
+    const p = this.accounts.open(
+      user,
+      o.contract,
+      o.side,
+      o.marginType,
+      o.leverage,
+      o.quantity,
+      price,
+    );
+    this.attachTpsl(user, p, o.tp, o.sl);
     this.charge(user, o.contract, price.mul(o.quantity).mul(TAKER_FEE), 'TRADING_FEE');
     this.emit(user, `LIMIT-${o.side}-MATCHED`);
   }
@@ -426,10 +615,10 @@ export class FuturesTrades {
         order_type: o.orderType,
         side_type: o.closeOf === undefined ? 'OPEN' : 'CLOSE',
         price: o.price.toFixed(),
-        quantity: o.quantity.toFixed(),
-        filled: '0',
         entry_price: o.price.toFixed(),
         status: 'WAIT',
+        quantity: o.quantity.toFixed(),
+        filled: '0',
         order_time: new Date(o.at).toISOString(),
       }));
   }
@@ -438,14 +627,14 @@ export class FuturesTrades {
     return {
       base: t.contract.base,
       cost: '0',
-      entry_price: null,
-      entry_price_type: 'MARKET',
+      entry_price: t.entryPrice ? t.entryPrice.toFixed() : null,
+      entry_price_type: t.orderPriceType ?? 'MARKET',
       exchange: 'KELMAR',
       filled_time: null,
       id: t.id,
       initial_margin: '0',
-      leverage: 10,
-      margin_type: 'CROSS',
+      leverage: t.leverage ?? 10,
+      margin_type: t.marginType ?? 'CROSS',
       open_loss: '0',
       order_id: String(t.id),
       order_time: new Date(t.at).toISOString(),
@@ -459,7 +648,7 @@ export class FuturesTrades {
       symbol: t.contract.code,
       tp: null,
       trigger_price: t.triggerPrice.toFixed(),
-      trigger_price_type: 'LAST',
+      trigger_price_type: t.priceType ?? 'LAST',
       trigger_entry_price: null,
     };
   }
@@ -497,8 +686,8 @@ export class FuturesTrades {
           status: t.status === 'NEW' ? 'WAIT' : t.status,
           position_quantity: p?.quantity.toFixed() ?? '0',
           trigger_price: t.triggerPrice.toFixed(),
-          trigger_price_type: 'LAST',
-          trigger_quantity: p?.quantity.toFixed() ?? '0',
+          trigger_price_type: t.triggerPriceType ?? 'LAST',
+          trigger_quantity: (t.quantity ?? p?.quantity)?.toFixed() ?? '0',
           trigger_time: null,
           type: t.type,
           setup_time: new Date(t.at).toISOString(),
@@ -662,6 +851,74 @@ export class FuturesTrades {
       triggers: this.triggers.filter((o) => o.userId === user.id).length,
       tpsl: this.tpsl.filter((o) => o.userId === user.id).length,
     };
+  }
+
+  /** The user's open positions of one base, as the pair chart reads them. */
+  openPositionsByBase(user: SandboxUser, base: unknown): Row[] {
+    return this.accounts
+      .positionsOf(user)
+      .filter((p) => p.contract.base === base)
+      .map((p) => {
+        const row = this.accounts.positionRow(user, p);
+        const open = new Date(p.openedAt).toISOString();
+        const tpsl = this.tpsl
+          .filter((t) => t.positionId === p.id && t.status === 'NEW')
+          .map((t) => ({
+            uid: user.uid,
+            type: t.type,
+            trigger_time: null,
+            trigger_quantity: p.quantity.toFixed(),
+            trigger_price_type: 'LAST',
+            trigger_price: t.triggerPrice.toFixed(),
+            symbol: p.contract.code,
+            status: t.status,
+            setup_time: t.at,
+            position_quantity: p.quantity.toFixed(),
+            position_id: p.id,
+            order_type: 'MARKET',
+            order_id: String(t.id),
+            limit_price: null,
+            id: t.id,
+            executed_price: null,
+            exchange: 'KELMAR',
+            base: p.contract.base,
+            amount_type: 'ALL',
+            side: p.side,
+          }));
+        return {
+          ...row,
+          available: p.quantity.toFixed(),
+          holding: '0',
+          close_date: null,
+          close_fee: '0',
+          open_fee: p.entryPrice.mul(p.quantity).mul(TAKER_FEE).toFixed(8),
+          fee: p.entryPrice.mul(p.quantity).mul(TAKER_FEE).toFixed(8),
+          exchange: 'KELMAR',
+          open_date: open,
+          status: 'OPEN',
+          realized: '0',
+          decrement_margin: '0',
+          tpsl_full: tpsl,
+          tpsl_partial: [],
+          tpsl_partial_sum: { tp: '0', sl: '0' },
+        };
+      });
+  }
+
+  /**
+   * The user's orders of one base opened or closed between two times (ms, inclusive): an open
+   * position's opening ("OPEN") and every close of the base ("CLOSE").
+   */
+  closedOrdersByTime(user: SandboxUser, base: unknown, start: number, end: number): Row[] {
+    const inside = (t: number) => t >= start && t <= end;
+    const opened = this.accounts
+      .positionsOf(user)
+      .filter((p) => p.contract.base === base && inside(p.openedAt))
+      .map((p) => ({ id: p.id, status: 'OPEN', time: p.openedAt }));
+    const closed = this.closed
+      .filter((r) => r.userId === user.id && r.base === base && inside(Number(r.closed)))
+      .map((r) => ({ id: r.id, status: 'CLOSE', time: r.closed }));
+    return [...opened, ...closed];
   }
 
   /** Test hook: sends an event name to a user's sockets. */

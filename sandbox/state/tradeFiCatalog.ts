@@ -109,7 +109,7 @@ export function symbolDetail(state: SandboxState, t: TradeFiSeed) {
       type: priceCurrency(t),
       long_rate: -0.5,
       short_rate: 0.2,
-      triple_swap_day: 'WEDNESDAY',
+      triple_swap_day: 3,
     },
     session_rule: {
       timezone: 'UTC',

@@ -112,9 +112,13 @@ export function executionJson(e: CfdExecution) {
 export function fundingJson(l: FundingLog) {
   return {
     id: l.id,
+    serialNumber: l.id,
     type: l.type,
     currency: 'USDT',
+    // Signed: money into the TradeFi wallet is positive, out of it negative.
+    value: l.amount.toNumber(),
     amount: l.amount.toNumber(),
+    operatedAt: l.createdAt,
     balanceAfter: l.balanceAfter.toNumber(),
     createdAt: l.createdAt,
   };

@@ -119,6 +119,8 @@ export const refusal = (status: number, code: string, extra: Record<string, unkn
 });
 
 const ZERO = new Decimal(0);
+/** The smallest transfer, USDT. */
+const MIN_TRANSFER = new Decimal('0.01');
 const sign = (side: Side) => (side === 'BUY' ? 1 : -1);
 
 /**
@@ -241,19 +243,26 @@ export class TradeFiState extends EventEmitter {
 
   /** Moves cash between the spot wallet and the TradeFi wallet. */
   transfer(user: SandboxUser, amount: Decimal, direction: string): CfdRefusal | null {
+    if (direction !== 'SPOT_TO_CFD' && direction !== 'CFD_TO_SPOT') {
+      return refusal(400, 'INVALID_DIRECTION');
+    }
+    const source =
+      direction === 'SPOT_TO_CFD' ? balanceOf(user, 'SPOT', 'USDT') : this.available(user);
+    if (source.lte(0)) return refusal(400, 'NO_TRANSFERABLE_AMOUNT');
+    if (amount.lt(MIN_TRANSFER)) return refusal(400, 'REQUEST_LESS_THAN_MIN_LIMIT');
+    if (amount.gt(source)) return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
     if (direction === 'SPOT_TO_CFD') {
       if (!debit(this.state, user, 'SPOT', 'USDT', amount, 'TRANSFER')) {
-        return refusal(400, 'INSUFFICIENT_BALANCE');
+        return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
       }
       credit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER');
-      this.log(user, 'TRANSFER_IN', amount);
+      this.log(user, 'SPOT_TO_CFD', amount);
       return null;
     }
     if (direction === 'CFD_TO_SPOT') {
-      if (amount.gt(this.available(user))) return refusal(400, 'INSUFFICIENT_BALANCE');
       debit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER');
       credit(this.state, user, 'SPOT', 'USDT', amount, 'TRANSFER');
-      this.log(user, 'TRANSFER_OUT', amount.negated());
+      this.log(user, 'CFD_TO_SPOT', amount.negated());
       return null;
     }
     return refusal(400, 'INVALID_DIRECTION');

@@ -12,12 +12,18 @@ import {
 } from '../screens/pro/spot/chart/chartPages';
 import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { indicatorPages } from '../screens/pro/indicator/indicatorPages';
+import { tradeFiChartPages } from '../screens/pro/tradefi/chart/tradeFiChartPages';
 import { assetPages } from '../screens/assets/assetPages';
+import { stakingPages } from '../screens/lite/discover/stakingPages';
+import { lendingPages } from '../screens/pro/lending/lendingPages';
 import { assetRecordPages } from '../screens/lite/asset/assetRecordPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
+import { copyTradePages } from '../screens/pro/derivative/copytrade/views/copyTradePages';
 import { FutureSetting } from '../screens/pro/derivative/FutureSetting';
+import { FutureCalculator } from '../screens/pro/derivative/calculator/FutureCalculator';
 import { HistoryClosedOrderDetailPage } from '../screens/pro/derivative/history/HistoryClosedOrderDetailScreen';
+import { futureChartPages } from '../screens/pro/derivative/chart/chartPages';
 import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
@@ -53,16 +59,26 @@ export const appPages: AppPage[] = [
     options: { presentation: 'fullScreenModal' },
   },
   ...indicatorPages,
+  ...tradeFiChartPages,
   ...assetPages,
+  ...stakingPages,
+  ...lendingPages,
   ...assetRecordPages,
   ...accountPages,
   ...p2pPages,
   ...withdrawalPages,
   ...tradePages,
+  ...futureChartPages,
+  ...copyTradePages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
   { name: 'FutureSetting', component: FutureSetting, options: { animation: 'slide_from_left' } },
+  {
+    name: 'FutureCalculator',
+    component: FutureCalculator,
+    options: { animation: 'slide_from_left' },
+  },
   { name: 'HistoryClosedOrderDetail', component: HistoryClosedOrderDetailPage },
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
   { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },

@@ -34,10 +34,15 @@ export type RootStackParamList = {
   MarketsSpotDetail: { ref: string };
   CryptoInfoIntervalSetting: { ref: string };
   SpotDrawingChartModal: { ref: string };
+  CryptoInfo: { ref: string };
+  FutureDrawingChartModal: { ref: string };
+  RuvoDrawingChartModal: { ref: string };
   /** The indicator list of the crypto futures or ruvo pair chart, editing that chart's store. */
   CryptoInfoIndicatorSetting: { chart: 'future' | 'ruvo' };
   /** The TradeFi chart's indicator list, editing the TradeFi chart store. */
   TradeFiIndicatorSetting: undefined;
+  /** The TradeFi chart drawer; `ref` names its opener's hand-off (symbol data and feeds). */
+  TradeFiChartDrawer: { ref: string };
   /** Development only: the bottom chart and the chart page over the hub, at "/spot-chart-demo". */
   SpotChartHostDemo: undefined;
   /** Development only: a seeded chart on the crypto futures / ruvo settings and its indicator
@@ -48,6 +53,18 @@ export type RootStackParamList = {
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
   TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
+  // Staking: refs name in-memory hand-offs (the product, the form's model, the outcome, a position).
+  StakingHome: undefined;
+  StakingSubscribe: { ref: string };
+  StakingConfirm: { ref: string };
+  StakingResult: { ref: string };
+  BalanceDetailStakingInfo: { ref: string };
+  BalanceDetailStakingResult: { ref: string };
+  // Lending: refs name in-memory hand-offs (a loan record, the collateral positions).
+  BalanceDetailLendingInfo: { ref: string };
+  BalanceDetailLendingRedeem: { ref: string };
+  LendingHome: undefined;
+  LendingStart: { ref: string };
   FutureHistory: undefined;
   SpotHistory: undefined;
   TradeFiHistory: undefined;
@@ -105,10 +122,14 @@ export type RootStackParamList = {
   P2PDev: undefined;
   /** The trade settings of a futures line ("FUTURE" or "STOCK"). */
   FutureSetting: { line: 'FUTURE' | 'STOCK' };
+  /** The contract calculator of a futures line, with the trade screen's whole listing list. */
+  FutureCalculator: { line: 'FUTURE' | 'STOCK'; listings: readonly Record<string, unknown>[] };
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** The copy trade home as a page of its own (Pro home, account menu). */
+  CopyTrade: undefined;
   // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
   Deposit: undefined;
   Withdrawal: undefined;

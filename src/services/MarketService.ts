@@ -16,6 +16,12 @@ export const marketSources = {
   get exchangeKlines() {
     return `${outsideServices.exchangeApi}/api/v3/klines`;
   },
+  get futuresKlines() {
+    return `${outsideServices.futuresApi}/fapi/v1/klines`;
+  },
+  get ruvoCandles() {
+    return `${outsideServices.stockApi}/api/v3/market/candles`;
+  },
   get vendor() {
     return outsideServices.marketVendor;
   },

@@ -141,7 +141,7 @@ export class TradeFiService {
     symbol: string,
     { to, loadType }: { to?: unknown; loadType?: string | null } = {},
   ): Promise<JsonMap> {
-    const fallback = emptyTradeFiCandles(symbol, interval);
+    const fallback = markFallback(emptyTradeFiCandles(symbol, interval));
     return this.fallBack('TradeFi getChartCandles failed: ', fallback, async () => {
       const query: QueryMap = { symbol, interval };
       if (to !== undefined && to !== null) query.to = to;

@@ -6,7 +6,7 @@ import { type ChartColors } from '../entity/ChartColors';
 import { PRICE_AXIS_WIDTH } from '../interaction/chartGestures';
 import { type KChartController, RESET_BUTTON } from '../interaction/KChartController';
 import { type KChartInputs } from '../interaction/KChartInputs';
-import { type SelectedDrawingOverlayBuilder } from './KChartWidget';
+import { type SelectedDrawingOverlayBuilder } from './KChartWidgetView';
 import { PopupInfoView } from './PopupInfoView';
 
 // The views stacked on the chart canvas. Each follows the controller's view state by itself, so

@@ -137,6 +137,9 @@ function imagePaintOf(tint: ChartColor | undefined): SkPaint {
 
 /** A decoded Skia image as the chart canvas draws it. */
 export class SkiaChartImage implements ChartImage {
+  /** Skia decodes at once. */
+  readonly ready: Promise<void> = Promise.resolve();
+
   constructor(readonly image: SkImage) {}
 
   get width(): number {

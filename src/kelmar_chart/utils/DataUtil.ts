@@ -1,5 +1,16 @@
 import { type KLineEntity } from '../entity/KLineEntity';
 import {
+  atLeastOne,
+  bollSeries,
+  columnsOf,
+  fixedKdjSeries,
+  fixedMacdSeries,
+  fixedRsiSeries,
+  fixedSarSeries,
+  movingMeans,
+  wrSeries,
+} from './candleSeries';
+import {
   calcBOLL,
   calcEMAList,
   calcMA,
@@ -7,6 +18,8 @@ import {
   calcMACDWithParams,
   calcVolumeMA,
   calcVolumeMAList,
+  fixedVolumeMeans,
+  writeBOLL,
 } from './movingAverages';
 import {
   calcKDJ,
@@ -16,7 +29,9 @@ import {
   calcRSIList,
   calcStochRSI,
   calcWR,
+  orNone,
 } from './oscillators';
+import { newValueList } from './valueLists';
 import { calcSAR, calcSARWithParams } from './parabolicSar';
 
 type Candles = readonly KLineEntity[];
@@ -37,14 +52,38 @@ export class DataUtil {
     bollPeriod = 20,
     bollBandwidth = 2,
   ): void {
-    calcMA(candles, maPeriods);
-    calcBOLL(candles, bollPeriod, bollBandwidth);
-    calcSAR(candles);
-    calcVolumeMA(candles);
-    calcKDJ(candles);
-    calcMACD(candles);
-    calcRSI(candles);
-    calcWR(candles);
+    if (candles.length === 0) throw new TypeError('The fixed set needs at least one candle');
+    // Each indicator runs over the flat columns; the candles are then written in one pass, in the
+    // order the single routines write them.
+    const cols = columnsOf(candles);
+    const ps = maPeriods.map(atLeastOne);
+    const m = ps.length;
+    const ma = movingMeans(cols.close, ps);
+    const boll = bollSeries(cols.close, bollPeriod, bollBandwidth);
+    const sar = fixedSarSeries(cols.high, cols.low);
+    const volume = fixedVolumeMeans(cols.vol);
+    const kdj = fixedKdjSeries(cols);
+    const macd = fixedMacdSeries(cols.close);
+    const rsi = fixedRsiSeries(cols.close);
+    const wr = wrSeries(cols);
+    for (let i = 0; i < candles.length; i++) {
+      const c = candles[i];
+      const values = newValueList(m);
+      for (let j = 0; j < m; j++) values[j] = ma[i * m + j];
+      c.maValueList = values;
+      writeBOLL(c, i, boll);
+      c.sar = sar[i];
+      c.ma5Volume = volume[2 * i];
+      c.ma10Volume = volume[2 * i + 1];
+      c.k = kdj.k[i];
+      c.d = kdj.d[i];
+      c.j = kdj.j[i];
+      c.dif = macd.dif[i];
+      c.dea = macd.dea[i];
+      c.macd = macd.macd[i];
+      c.rsi = orNone(rsi[i]);
+      c.r = orNone(wr[i]);
+    }
   }
 
   static calcMA(candles: Candles, periods: readonly number[]): void {

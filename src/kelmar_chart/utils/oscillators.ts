@@ -1,10 +1,9 @@
 import { type KLineEntity } from '../entity/KLineEntity';
-import { newValueList } from './valueLists';
+import { atLeastOne, columnsOf, fixedKdjSeries, fixedRsiSeries, wrSeries } from './candleSeries';
+import { closesOf, newValueList } from './valueLists';
 import { slidingMax, slidingMin } from './windowExtremes';
 
 type Candles = readonly KLineEntity[];
-
-const atLeastOne = (period: number): number => Math.max(1, Math.trunc(period));
 
 function highsAndLows(candles: Candles): { highs: Float64Array; lows: Float64Array } {
   const highs = new Float64Array(candles.length);
@@ -18,23 +17,13 @@ function highsAndLows(candles: Candles): { highs: Float64Array; lows: Float64Arr
 
 /** KDJ over 9 candles with 1/3 smoothing; the first candle is 50 / 50 / 50. Needs a candle. */
 export function calcKDJ(candles: Candles): void {
-  const { highs, lows } = highsAndLows(candles);
-  const highest = slidingMax(highs, 9);
-  const lowest = slidingMin(lows, 9);
-  let k = 50;
-  let d = 50;
-  candles[0].k = 50;
-  candles[0].d = 50;
-  candles[0].j = 50;
-  for (let i = 1; i < candles.length; i++) {
+  if (candles.length === 0) throw new TypeError('KDJ needs at least one candle');
+  const kdj = fixedKdjSeries(columnsOf(candles));
+  for (let i = 0; i < candles.length; i++) {
     const c = candles[i];
-    let rsv = ((c.close - lowest[i]) * 100) / (highest[i] - lowest[i]);
-    if (Number.isNaN(rsv)) rsv = 0;
-    k = (2 * k + rsv) / 3;
-    d = (2 * d + k) / 3;
-    c.k = k;
-    c.d = d;
-    c.j = 3 * k - 2 * d;
+    c.k = kdj.k[i];
+    c.d = kdj.d[i];
+    c.j = kdj.j[i];
   }
 }
 
@@ -71,23 +60,12 @@ export function calcKDJWithParams(
 
 /** Wilder RSI over 14 closes; none for the first 13 candles and for 0 ÷ 0. */
 export function calcRSI(candles: Candles): void {
-  let gain = 0;
-  let abs = 0;
-  for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    if (i === 0) {
-      gain = 0;
-      abs = 0;
-      c.rsi = undefined;
-      continue;
-    }
-    const delta = c.close - candles[i - 1].close;
-    gain = (Math.max(0, delta) + 13 * gain) / 14;
-    abs = (Math.abs(delta) + 13 * abs) / 14;
-    const value = (gain / abs) * 100;
-    c.rsi = i <= 12 || Number.isNaN(value) ? undefined : value;
-  }
+  const rsi = fixedRsiSeries(closesOf(candles));
+  for (let i = 0; i < candles.length; i++) candles[i].rsi = orNone(rsi[i]);
 }
+
+/** NaN stands for no value in the series. */
+export const orNone = (v: number): number | undefined => (Number.isNaN(v) ? undefined : v);
 
 /** RSI for the first three periods; 0 while a period warms up or when nothing moved. */
 export function calcRSIList(candles: Candles, periods: readonly number[]): void {
@@ -95,18 +73,22 @@ export function calcRSIList(candles: Candles, periods: readonly number[]): void 
   const ps = periods.slice(0, 3).map(atLeastOne);
   const gains = new Float64Array(ps.length);
   const abses = new Float64Array(ps.length);
+  const closes = closesOf(candles);
   for (let i = 0; i < candles.length; i++) {
+    const c = candles[i];
     const values = newValueList(ps.length);
     if (i > 0) {
-      const delta = candles[i].close - candles[i - 1].close;
+      const delta = closes[i] - closes[i - 1];
       for (let j = 0; j < ps.length; j++) {
         const p = ps[j];
         gains[j] = (Math.max(0, delta) + (p - 1) * gains[j]) / p;
         abses[j] = (Math.abs(delta) + (p - 1) * abses[j]) / p;
         values[j] = abses[j] === 0 || i < p - 1 ? 0 : (gains[j] / abses[j]) * 100;
       }
+    } else {
+      for (let j = 0; j < ps.length; j++) values[j] = 0;
     }
-    candles[i].rsiValueList = values;
+    c.rsiValueList = values;
   }
 }
 
@@ -116,22 +98,8 @@ export function calcRSIList(candles: Candles, periods: readonly number[]): void 
  * 0 ÷ 0.
  */
 export function calcWR(candles: Candles, period = 14): void {
-  const n = atLeastOne(period);
-  const { highs, lows } = highsAndLows(candles);
-  const highest = slidingMax(highs, n + 1);
-  const lowest = slidingMin(lows, n + 1);
-  for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    if (i < n - 1) {
-      c.r = -10;
-      continue;
-    }
-    // The scan starts from the smallest positive and the largest double.
-    const high = Math.max(Number.MIN_VALUE, highest[i]);
-    const low = Math.min(Number.MAX_VALUE, lowest[i]);
-    const r = (-100 * (high - c.close)) / (high - low);
-    c.r = Number.isNaN(r) ? undefined : r;
-  }
+  const wr = wrSeries(columnsOf(candles), period);
+  for (let i = 0; i < candles.length; i++) candles[i].r = orNone(wr[i]);
 }
 
 /** On-balance volume in units of vol ÷ close, with its moving and exponential averages. */
@@ -139,23 +107,37 @@ export function calcOBV(candles: Candles, emaPeriod: number, maPeriod: number): 
   if (candles.length === 0) return;
   const alpha = 2 / (atLeastOne(emaPeriod) + 1);
   const ma = atLeastOne(maPeriod);
-  const window: number[] = [];
+  // The last `ma` values, oldest at `oldest`; summed oldest first.
+  const window = new Float64Array(ma);
+  let oldest = 0;
+  let filled = 0;
   let obv = 0;
+  let ema = 0;
+  let prev = candles[0].close;
   for (let i = 0; i < candles.length; i++) {
     const c = candles[i];
+    const close = c.close;
     if (i > 0) {
-      const prev = candles[i - 1].close;
-      const step = c.close === 0 ? 0 : c.vol / c.close;
-      if (c.close > prev) obv += step;
-      else if (c.close < prev) obv -= step;
+      const step = close === 0 ? 0 : c.vol / close;
+      if (close > prev) obv += step;
+      else if (close < prev) obv -= step;
     }
+    prev = close;
     c.obv = obv;
-    window.push(obv);
-    if (window.length > ma) window.shift();
+    if (filled < ma) {
+      window[filled++] = obv;
+    } else {
+      window[oldest] = obv;
+      oldest = oldest + 1 === ma ? 0 : oldest + 1;
+    }
     let sum = 0;
-    for (const v of window) sum += v;
-    c.obvMa = sum / window.length;
-    c.obvEma = i === 0 ? obv : alpha * obv + (1 - alpha) * (candles[i - 1].obvEma as number);
+    for (let k = 0, at = oldest; k < filled; k++) {
+      sum += window[at];
+      at = at + 1 === ma ? 0 : at + 1;
+    }
+    c.obvMa = sum / filled;
+    ema = i === 0 ? obv : alpha * obv + (1 - alpha) * ema;
+    c.obvEma = ema;
   }
 }
 

@@ -1,55 +1,13 @@
 import { type KLineEntity } from '../entity/KLineEntity';
+import { columnsOf, fixedSarSeries } from './candleSeries';
 
 type Candles = readonly KLineEntity[];
 
-/**
- * Parabolic SAR with a fixed step of 0.02 and cap of 0.2. It starts falling with no extreme, so
- * with ordinary prices the first candle turns it rising at once and its value is that low. After a
- * turn to falling the factor restarts at 0.02, after a turn to rising at 0; the next candle always
- * raises it before use.
- */
+/** Parabolic SAR with a fixed step of 0.02 and cap of 0.2 (see `fixedSarSeries`). */
 export function calcSAR(candles: Candles): void {
-  let rising = false;
-  let sar = 0;
-  let extreme: number | undefined;
-  let af = 0.02;
-  for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    const prev = candles[Math.max(i - 1, 0)];
-    const next = Math.min(af + 0.02, 0.2);
-    let value: number;
-    if (rising) {
-      if (extreme === undefined || c.high > extreme) {
-        extreme = c.high;
-        af = next;
-      }
-      const candidate = sar + af * (extreme - sar);
-      if (candidate > c.low) {
-        value = extreme;
-        extreme = undefined;
-        af = 0.02;
-        rising = false;
-      } else {
-        value = Math.min(candidate, prev.low, c.low);
-      }
-    } else {
-      if (extreme === undefined || c.low < extreme) {
-        extreme = c.low;
-        af = next;
-      }
-      const candidate = sar + af * (extreme - sar);
-      if (candidate < c.high) {
-        value = extreme;
-        extreme = undefined;
-        af = 0;
-        rising = true;
-      } else {
-        value = Math.max(candidate, prev.high, c.high);
-      }
-    }
-    c.sar = value;
-    sar = value;
-  }
+  const { high, low } = columnsOf(candles);
+  const sar = fixedSarSeries(high, low);
+  for (let i = 0; i < candles.length; i++) candles[i].sar = sar[i];
 }
 
 /**

@@ -14,3 +14,22 @@ export function newValueList(length: number): number[] {
   for (let i = 0; i < length; i++) list[i] = 0;
   return list;
 }
+
+interface Prices {
+  readonly close: number;
+  readonly vol: number;
+}
+
+/** The closes as doubles, so window loops read a flat array. */
+export function closesOf(candles: readonly Prices[]): Float64Array {
+  const out = new Float64Array(candles.length);
+  for (let i = 0; i < candles.length; i++) out[i] = candles[i].close;
+  return out;
+}
+
+/** The volumes as doubles. */
+export function volumesOf(candles: readonly Prices[]): Float64Array {
+  const out = new Float64Array(candles.length);
+  for (let i = 0; i < candles.length; i++) out[i] = candles[i].vol;
+  return out;
+}

@@ -1,12 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Canvas } from '@shopify/react-native-skia';
 import { Image } from 'expo-image';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FilledTinyBtn } from '../../components/buttons/FilledTinyBtn';
 import { DashedUnderlineText } from '../../components/decorations/DashedUnderlineText';
-import { SpotlightBeamPainter } from '../../components/decorations/SpotlightBeamPainter';
+import { SpotlightBeam } from '../../components/decorations/SpotlightBeam';
 import { TabPager } from '../../components/pager/TabPager';
 import { materialGrey, palette } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
@@ -97,17 +96,15 @@ export function UpdateDialog(props: { notes: string; onCancel(): void; onUpdate(
         onLayout={(e) => setSize(e.nativeEvent.layout)}
       >
         {size.width > 0 ? (
-          <Canvas style={{ position: 'absolute', width: size.width, height: size.height }}>
-            <SpotlightBeamPainter
-              width={size.width}
-              height={size.height}
-              color={accent}
-              intensity={isDark ? 0.9 : 0.58}
-              topWidthFraction={0.18}
-              bottomWidthFraction={1.1}
-              topOffsetFraction={0.09}
-            />
-          </Canvas>
+          <SpotlightBeam
+            width={size.width}
+            height={size.height}
+            color={accent}
+            intensity={isDark ? 0.9 : 0.58}
+            topWidthFraction={0.18}
+            bottomWidthFraction={1.1}
+            topOffsetFraction={0.09}
+          />
         ) : null}
         <Image source={homeImages.update} style={{ flex: 1 }} contentFit="contain" />
       </View>

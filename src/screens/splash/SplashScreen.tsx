@@ -1,7 +1,7 @@
-import { Canvas, Circle, Group, Path, Skia } from '@shopify/react-native-skia';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppServices } from '../../app/AppServices';
 import { useAppTheme } from '../../app/useAppTheme';
@@ -62,26 +62,24 @@ export function SplashScreen() {
   );
 }
 
-/** The brand mark drawn in place of the product's splash animation (150 x 225). */
+/**
+ * The brand mark drawn in place of the product's splash animation (150 x 225). It is vector
+ * drawing without Skia, so the first page paints while the web build still loads CanvasKit.
+ */
 function BrandMark({ color, dark }: { color: string; dark: boolean }) {
   const width = w(150);
   const height = h(225);
-  const k = Skia.Path.Make();
   const s = width / 100;
-  k.moveTo(36 * s, 47 * s);
-  k.lineTo(36 * s, 103 * s);
-  k.moveTo(36 * s, 75 * s);
-  k.lineTo(64 * s, 47 * s);
-  k.moveTo(36 * s, 75 * s);
-  k.lineTo(64 * s, 103 * s);
+  const k =
+    `M${36 * s} ${47 * s}L${36 * s} ${103 * s}` +
+    `M${36 * s} ${75 * s}L${64 * s} ${47 * s}` +
+    `M${36 * s} ${75 * s}L${64 * s} ${103 * s}`;
   return (
     <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-      <Canvas style={{ width, height: width * 1.5 }}>
-        <Group>
-          <Circle cx={50 * s} cy={75 * s} r={48 * s} color={dark ? '#1A1A1A' : '#F4F4F4'} />
-          <Path path={k} color={color} style="stroke" strokeWidth={8 * s} strokeCap="round" />
-        </Group>
-      </Canvas>
+      <Svg width={width} height={width * 1.5} testID="splash-brand-mark">
+        <Circle cx={50 * s} cy={75 * s} r={48 * s} fill={dark ? '#1A1A1A' : '#F4F4F4'} />
+        <Path d={k} stroke={color} strokeWidth={8 * s} strokeLinecap="round" fill="none" />
+      </Svg>
       <Text style={[styles.brand, { color }]}>KELMAR</Text>
     </View>
   );

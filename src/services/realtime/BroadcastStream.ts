@@ -13,8 +13,12 @@ export interface StreamHandlers {
  * replayed); `close` ends it for every listener. Listener failures are logged, never rethrown
  * into the producer.
  */
+type Listener<T> = { onData: (value: T) => void } & StreamHandlers;
+
 export class BroadcastStream<T> {
-  private listeners = new Set<{ onData: (value: T) => void } & StreamHandlers>();
+  private listeners = new Set<Listener<T>>();
+  /** The listeners as a list, replaced (never changed) when one comes or goes. */
+  private current: readonly Listener<T>[] = [];
   private closed = false;
 
   get isClosed(): boolean {
@@ -28,12 +32,25 @@ export class BroadcastStream<T> {
       return { cancel: () => undefined };
     }
     this.listeners.add(entry);
-    return { cancel: () => void this.listeners.delete(entry) };
+    this.current = [...this.listeners];
+    return {
+      cancel: () => {
+        if (this.listeners.delete(entry)) this.current = [...this.listeners];
+      },
+    };
   }
 
   add(value: T): void {
     if (this.closed) return;
-    for (const l of [...this.listeners]) guard(() => l.onData(value));
+    // The listeners at the time of the call, as a list that later changes replace.
+    const all = this.current;
+    for (let i = 0; i < all.length; i++) {
+      try {
+        all[i].onData(value);
+      } catch (error) {
+        console.warn('[BroadcastStream] listener failed', error);
+      }
+    }
   }
 
   addError(error: unknown): void {
@@ -46,6 +63,7 @@ export class BroadcastStream<T> {
     this.closed = true;
     const all = [...this.listeners];
     this.listeners.clear();
+    this.current = [];
     for (const l of all) guard(() => l.onDone?.());
   }
 

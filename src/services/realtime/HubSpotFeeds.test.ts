@@ -235,6 +235,29 @@ describe('chart and tickers', () => {
     ]);
     expect(s.spotCurrentTicker.value).toEqual({ c: '2' });
   });
+
+  it('places a ticker by the list in place, also one the all-ticker reply or a stop replaced', async () => {
+    await feeds.setSpotTickerPairs([{ base: 'ETH', quote: 'USDT' }]);
+    await jest.advanceTimersByTimeAsync(100);
+    const c = last();
+    c.stream.add({ stream: 'spot@24hTicker@ethusdt', data: { c: '1' } });
+    rest.getAllTicker.mockResolvedValue({
+      data: [
+        { stream: 'spot@24hTicker@BTCUSDT', data: { c: 'b' } },
+        { stream: 'spot@24hTicker@ethusdt', data: { c: 'e' } },
+      ],
+    });
+    await feeds.preloadSpotTickers();
+    c.stream.add({ stream: 'spot@24hTicker@btcusdt', data: { c: '2' } });
+    c.stream.add({ stream: 'spot@24hTicker@ethusdt', data: { c: '3' } });
+    expect(s.spotTickers.value).toEqual([
+      { stream: 'spot@24hTicker@btcusdt', data: { c: '2' } },
+      { stream: 'spot@24hTicker@ethusdt', data: { c: '3' } },
+    ]);
+    s.spotTickers.value = [];
+    c.stream.add({ stream: 'spot@24hTicker@ethusdt', data: { c: '4' } });
+    expect(s.spotTickers.value).toEqual([{ stream: 'spot@24hTicker@ethusdt', data: { c: '4' } }]);
+  });
 });
 
 describe('preloads', () => {

@@ -254,17 +254,40 @@ export class HubSpotFeeds {
     this.s.spotKline.value = copyMap(payload.k);
   }
 
+  /** Where each ticker stream (lower case) first stands in `_tickerIndexOf`. */
+  private readonly _tickerIndex = new Map<string, number>();
+  /** The ticker list `_tickerIndex` describes; any other list is indexed anew. */
+  private _tickerIndexOf: readonly unknown[] | null = null;
+
+  private _tickerSlot(list: readonly unknown[], key: string): number {
+    if (this._tickerIndexOf !== list) {
+      this._tickerIndex.clear();
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i];
+        if (!isJsonMap(e)) continue;
+        const k = String(e.stream ?? '').toLowerCase();
+        if (!this._tickerIndex.has(k)) this._tickerIndex.set(k, i);
+      }
+      this._tickerIndexOf = list;
+    }
+    return this._tickerIndex.get(key) ?? -1;
+  }
+
   private _onTickerMessage(message: unknown): void {
     if (!isJsonMap(message)) return;
     const key = String(message.stream ?? '').toLowerCase();
-    const list = [...this.s.spotTickers.value];
-    const at = list.findIndex((e) => isJsonMap(e) && String(e.stream ?? '').toLowerCase() === key);
+    const current = this.s.spotTickers.value;
+    const at = this._tickerSlot(current, key);
+    const list = current.slice();
     if (at >= 0) list[at] = message;
     else list.push(message);
+    // The new list keeps every position; a new stream is indexed at the end.
+    if (at < 0) this._tickerIndex.set(key, list.length - 1);
+    this._tickerIndexOf = list;
     this.s.spotTickers.value = list;
     const sp = this._spotSymbol;
     // The pair must be the stream's own, so "ethusdt" never takes "wethusdt"'s ticker.
-    if (sp !== '' && streamPair(key) === sp && isJsonMap(message.data)) {
+    if (sp !== '' && key.slice(key.lastIndexOf('@') + 1) === sp && isJsonMap(message.data)) {
       this.s.spotCurrentTicker.value = copyMap(message.data);
     }
   }

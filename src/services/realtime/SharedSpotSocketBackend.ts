@@ -28,6 +28,8 @@ interface SpotSocketClientBinding {
  */
 export class SharedSpotSocketBackend {
   private readonly _clients = new Map<string, SpotSocketClientBinding>();
+  /** The clients in registration order, replaced (never changed) when one comes or goes. */
+  private _bindings: readonly SpotSocketClientBinding[] = [];
   private _channel: WebSocketLike | null = null;
   private _isConnected = false;
   private _isConnecting = false;
@@ -36,6 +38,8 @@ export class SharedSpotSocketBackend {
   private _refreshScheduled = false;
   private _reconnectAttempt = 0;
   private _idleTimer: ReturnType<typeof setTimeout> | null = null;
+  /** When the last message arrived; the idle timer compares against it when it fires. */
+  private _lastMessageAt = 0;
   private _disposeTimer: ReturnType<typeof setTimeout> | null = null;
   /** Raised by every connect and close, so a superseded connect leaves no trace. */
   private _generation = 0;
@@ -65,10 +69,12 @@ export class SharedSpotSocketBackend {
     if (this._disposeTimer) clearTimeout(this._disposeTimer);
     this._disposeTimer = null;
     this._clients.set(clientId, { controller, onConnected, onFirstPayload, tasks: new Set() });
+    this._bindings = [...this._clients.values()];
   }
 
   unregisterClient(clientId: string): void {
     this._clients.delete(clientId);
+    this._bindings = [...this._clients.values()];
     if (this._clients.size === 0) this._scheduleDisposeIfIdle();
     else this._scheduleRefreshIfTasksRemoved();
   }
@@ -87,7 +93,7 @@ export class SharedSpotSocketBackend {
 
   ensureConnected(): void {
     if (this._isDisposed || this._isConnected || this._isConnecting) return;
-    if (this._collectUnionTasks().size === 0) return;
+    if (!this._hasTasks()) return;
     void this._connect();
   }
 
@@ -166,6 +172,12 @@ export class SharedSpotSocketBackend {
     }
   }
 
+  /** Whether any client follows a topic (the union is not empty), without building it. */
+  private _hasTasks(): boolean {
+    for (const binding of this._bindings) if (binding.tasks.size > 0) return true;
+    return false;
+  }
+
   private _collectUnionTasks(): Set<string> {
     const union = new Set<string>();
     for (const binding of this._clients.values()) for (const t of binding.tasks) union.add(t);
@@ -174,7 +186,7 @@ export class SharedSpotSocketBackend {
 
   private _handleMessage(data: unknown): void {
     if (this._isDisposed) return;
-    this._refreshIdleDeadline();
+    this._noteMessage();
     let decoded: unknown;
     try {
       if (typeof data !== 'string') throw new Error('frame is not text');
@@ -188,7 +200,11 @@ export class SharedSpotSocketBackend {
         ? (decoded as Record<string, unknown>).stream
         : undefined;
     const key = stream === undefined || stream === null ? '' : String(stream);
-    for (const binding of [...this._clients.values()]) {
+    // The list is replaced, never changed, when clients come or go, so a client closing from
+    // its listener does not disturb this loop.
+    const bindings = this._bindings;
+    for (let i = 0; i < bindings.length; i++) {
+      const binding = bindings[i];
       if (binding.tasks.size === 0) continue;
       // Exact topics: "…@1m" never reaches a "…@1M" chart, "ethusdt" never "wethusdt".
       if (key !== '' && !binding.tasks.has(key)) continue;
@@ -198,15 +214,35 @@ export class SharedSpotSocketBackend {
     }
   }
 
+  /** Starts the 20 s idle deadline from now (on connecting). */
   private _refreshIdleDeadline(): void {
     this._cancelIdleTimer();
-    if (this._isDisposed || !this._isConnected || this._collectUnionTasks().size === 0) return;
-    this._idleTimer = setTimeout(() => this._handleIdleTimeout(), IDLE_RESTART_MS);
+    this._lastMessageAt = Date.now();
+    this._armIdleTimer(IDLE_RESTART_MS);
+  }
+
+  /**
+   * A message moves the idle deadline to 20 s from now. The running timer stays: when it fires
+   * it finds the later message and waits out the rest, so a message costs a clock read.
+   */
+  private _noteMessage(): void {
+    this._lastMessageAt = Date.now();
+    if (this._idleTimer === null) this._armIdleTimer(IDLE_RESTART_MS);
+  }
+
+  private _armIdleTimer(ms: number): void {
+    if (this._isDisposed || !this._isConnected || !this._hasTasks()) return;
+    this._idleTimer = setTimeout(() => this._handleIdleTimeout(), ms);
   }
 
   private _handleIdleTimeout(): void {
     this._idleTimer = null;
-    if (!this._isConnected || this._isDisposed || this._collectUnionTasks().size === 0) return;
+    if (!this._isConnected || this._isDisposed || !this._hasTasks()) return;
+    const silentFor = Date.now() - this._lastMessageAt;
+    if (silentFor < IDLE_RESTART_MS) {
+      this._armIdleTimer(IDLE_RESTART_MS - silentFor);
+      return;
+    }
     debugLog('Shared Spot WebSocket idle for 20s. Restarting...');
     void this._restartConnection();
   }
@@ -248,13 +284,13 @@ export class SharedSpotSocketBackend {
 
   private _scheduleReconnect(): void {
     if (this._isDisposed || this._reconnectScheduled) return;
-    if (this._collectUnionTasks().size === 0) return;
+    if (!this._hasTasks()) return;
     this._reconnectScheduled = true;
     const delay = streamReconnectDelayMs(this._reconnectAttempt, this.random);
     this._reconnectAttempt++;
     setTimeout(() => {
       this._reconnectScheduled = false;
-      if (!this._isDisposed && this._collectUnionTasks().size > 0) void this._restartConnection();
+      if (!this._isDisposed && this._hasTasks()) void this._restartConnection();
     }, delay);
   }
 
@@ -264,7 +300,7 @@ export class SharedSpotSocketBackend {
     setTimeout(() => {
       this._refreshScheduled = false;
       if (this._isDisposed) return;
-      if (this._collectUnionTasks().size > 0) {
+      if (this._hasTasks()) {
         void this._restartConnection();
       } else if (this._clients.size === 0) {
         void this._dispose();
@@ -291,6 +327,7 @@ export class SharedSpotSocketBackend {
     if (this._isDisposed) return;
     this._isDisposed = true;
     this._clients.clear();
+    this._bindings = [];
     this._onDisposed();
     if (this._disposeTimer) clearTimeout(this._disposeTimer);
     this._disposeTimer = null;

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TabLabels, TabPager } from '../../../components/pager/TabPager';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
-import { PlaceholderScreen } from '../../PlaceholderScreen';
 import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
 import { UpdateFuturePair } from '../../../cubits/FutureDerivativeBloc';
 import { UpdateRuvoPair } from '../../../cubits/RuvoDerivativeBloc';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { CopyTrade } from './copytrade/views/CopyTrade';
 import { FUTURE_BLOC, RUVO_BLOC } from './lineStores';
 import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { FutureTrade } from './FutureTrade';
@@ -120,7 +120,7 @@ export function DerivativeHome() {
           if (i !== index) return null;
           if (tab.key === 'future') return <FutureTrade onSwitchLine={toRuvo} />;
           if (tab.key === 'ruvo') return <RuvoTrade onSwitchLine={toFuture} />;
-          return <PlaceholderScreen name="CopyTrade" />;
+          return <CopyTrade />;
         }}
       />
     </SafeAreaView>

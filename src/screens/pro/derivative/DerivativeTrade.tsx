@@ -23,7 +23,7 @@ import { AuthBloc } from '../../../cubits/AuthBloc';
 import { Authenticated } from '../../../cubits/AuthState';
 import { GraphQLConfig } from '../../../graphql/GraphQLConfig';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { appNavigatorKey, pushPage } from '../../../navigation/navigationRef';
+import { appNavigatorKey } from '../../../navigation/navigationRef';
 import { readAuthToken } from '../../../services/authToken';
 import { CacheService } from '../../../services/CacheService';
 import { debugLog } from '../../../services/debugLog';
@@ -31,12 +31,16 @@ import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { ToastService } from '../../../services/ToastService';
 import { DateFormatter } from '../../../utils/DateFormatter';
 import { NumberFormatter } from '../../../utils/NumberFormatter';
+import { BottomChart } from './chart/BottomChart';
+import { chartLineOfTrade } from './chart/ChartLine';
+import { openLinePairPage } from './chart/openCryptoInfo';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
 import { FutureMoreMenu } from './components/FutureMoreMenu';
 import { OrderBookModal } from './components/OrderBookModal';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
+import { TradeInput } from './order/TradeInput';
 import { useNotifier } from './components/useNotifier';
 import type { DerivativeTradeLine } from './DerivativeTradeLine';
 import { DerivativeTradeState, TAB_KEYS } from './DerivativeTradeState';
@@ -381,7 +385,12 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   testID={`${id}-chart`}
                   onPress={() => {
                     const base = pair.base;
-                    pushPage('Placeholder', { screen: 'CryptoInfo' });
+                    openLinePairPage(line, base, pair.quote, {
+                      currentTickerNotifier: logic.currentTickerNotifier,
+                      orderBookNotifier: logic.orderBookNotifier,
+                      lastPriceNotifier: logic.lastPriceNotifier,
+                      infoNotifier: logic.infoNotifier,
+                    });
                     // Back from the pair page the lists are read again.
                     whenBack(() => {
                       if (logic.mounted) void logic._fetchHistoryData(base);
@@ -474,14 +483,38 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                 </View>
                 <View style={{ flex: 3 }} />
                 <View style={{ flex: 52 }}>
-                  {/* The order form is its own screen part; it takes the arguments listed in
-                      DerivativeTradeState (asset, contract, tiers, lists, notifiers, reloads). */}
-                  <View
+                  <TradeInput
                     testID={`${id}-trade-input`}
-                    style={[styles.placeholder, { borderColor: divider }]}
-                  >
-                    <Text style={{ color: grey }}>TradeInput</Text>
-                  </View>
+                    line={line}
+                    asset={logic.futureAsset}
+                    contractInfo={logic.contractInfo}
+                    positionTier={logic.positionTier}
+                    quote={pair.quote}
+                    openOrders={logic.openOrders}
+                    activeTriggerOrders={
+                      line.kind === 'FUTURE' ? logic.activeTriggerOrders : undefined
+                    }
+                    openPositions={logic.openPositions}
+                    ticker={logic.ticker}
+                    lastPrice={logic.lastPrice}
+                    setLastPrice={logic.setLastPrice}
+                    setMarkPrice={logic.setMarkPrice}
+                    lastPriceText={logic.last}
+                    orderBookPriceNotifier={logic.orderBookPriceNotifier}
+                    bestPriceNotifier={logic.bestPriceNotifier}
+                    symbolNotifier={logic.symbolNotifier}
+                    tickerNotifier={logic.currentTickerNotifier}
+                    lastPriceNotifier={logic.lastPriceNotifier}
+                    fetchOpenPosition={logic.fetchOpenPosition}
+                    fetchOpenOrder={logic.fetchOpenOrder}
+                    fetchClosedOrder={logic.fetchClosedOrder}
+                    fetchTransaction={logic.fetchTransaction}
+                    fetchActiveTriggerOrder={logic.fetchActiveTriggerOrder}
+                    fetchTriggerOrder={logic.fetchTriggerOrder}
+                    fetchTpsl={logic.fetchTpsl}
+                    currentPairOnly={logic.hideOtherSymbols}
+                    isCopyTrader={logic.copyTradeMode}
+                  />
                 </View>
               </View>
             </View>
@@ -557,7 +590,15 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             testID={`${id}-bottom-chart`}
             style={[styles.bottomChart, { borderColor: divider, backgroundColor: page }]}
           >
-            <Text style={{ color: grey }}>BottomChart</Text>
+            <BottomChart
+              key={`${pair.base}${pair.quote}`}
+              line={chartLineOfTrade(line)}
+              priceNotifier={logic.lastPriceNotifier}
+              base={pair.base}
+              quote={pair.quote}
+              contractInfo={logic.infoNotifier.value}
+              testID={`${id}-small-chart`}
+            />
           </View>
           {logic.showScrollTop ? (
             <Pressable
@@ -633,9 +674,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: h(36),
+    minHeight: h(36),
     borderTopWidth: 1,
-    alignItems: 'center',
+    alignItems: 'stretch',
     justifyContent: 'center',
   },
   scrollTop: {

@@ -8,7 +8,13 @@ import { w } from '../../../core/scale';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
+import { showTradeFiChartDrawer } from './chart/TradeFiChartDrawer';
 import { createTradeFiDeps } from './createTradeFiDeps';
+import { createHistoryActionDeps } from './history/historySheets';
+import { TradeFiHistoryActions } from './history/TradeFiHistoryActions';
+import { TradeFiHistoryView } from './history/TradeFiHistoryView';
+import { showTradeFiMoreSettingsSheet } from './history/TradeFiMoreSettingsSheet';
+import { _openTradeFiTransferSheet } from './history/TradeFiTransferSheet';
 import { _buildAccountMetrics } from './models/tradeFiAccount';
 import {
   _buildAvailableBalanceText,
@@ -37,8 +43,29 @@ export function TradeFiHome() {
   const selection = useBloc(SelectionCubit);
   const [texts] = useState(() => new Latest(l10n));
   useEffect(() => texts.follow(l10n), [texts, l10n]);
-  const [s] = useState(
-    () => new _TradeFiHomeState(createTradeFiDeps(selection, () => texts.value)),
+  const [s] = useState(() => {
+    const state: _TradeFiHomeState = new _TradeFiHomeState({
+      ...createTradeFiDeps(selection, () => texts.value),
+      showChartDrawer: (initialTab) =>
+        showTradeFiChartDrawer({
+          initialTab,
+          symbolDetail: state.symbolDetail,
+          ticker: state._tickerNotifier.value,
+          orderBook: state._orderbookNotifier.value,
+          marketStatus: state.marketStatus,
+          tickerNotifier: state._tickerNotifier,
+          orderBookNotifier: state._orderbookNotifier,
+          onOpenMarketDrawer: state.openMarketDrawer,
+        }),
+    });
+    return state;
+  });
+  const [actions] = useState(
+    () =>
+      new TradeFiHistoryActions(
+        s,
+        createHistoryActionDeps(() => texts.value, s.subscribe),
+      ),
   );
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
   useEffect(() => {
@@ -79,7 +106,13 @@ export function TradeFiHome() {
           onOpenMarketDrawer={s.openMarketDrawer}
           onToggleFavorite={() => void s._toggleFavoriteSymbol(symbol)}
           onOpenChart={() => void s._openTradeFiChartDrawer('chart')}
-          onMore={() => s._openMoreSettingsSheet()}
+          onMore={() =>
+            void showTradeFiMoreSettingsSheet(
+              texts.value,
+              (tab) => void s._openTradeFiChartDrawer(tab),
+              () => void _openTradeFiTransferSheet(s, () => texts.value),
+            )
+          }
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
@@ -109,7 +142,7 @@ export function TradeFiHome() {
           onOrderPlaced={s.refreshAfterOrder}
         />
         <View style={{ height: w(16) }} />
-        <NamedPlaceholder name="TradeFiHistorySection" height={160} />
+        <TradeFiHistoryView s={s} actions={actions} />
       </ScrollView>
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
         <NamedPlaceholder name="TradeFiBottomChart" height={48} />

@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
 import { debugLog } from '../../../../services/debugLog';
+import { openLinePairPage } from '../chart/openCryptoInfo';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
 import type { Row } from '../tradeMath';
 
@@ -44,7 +45,7 @@ export function FutureMoreMenu(props: {
       'calculator',
       'calculate',
       t.future_more_calculator,
-      () => pushPage('Placeholder', { screen: 'FutureCalculator' }),
+      () => pushPage('FutureCalculator', { line: props.line.kind, listings: props.listings }),
     ],
     [
       'settings',
@@ -58,7 +59,7 @@ export function FutureMoreMenu(props: {
       t.future_more_menu_info,
       () => {
         props.onSelectPair(props.base);
-        pushPage('Placeholder', { screen: 'CryptoInfo' });
+        openLinePairPage(props.line, props.base, props.quote);
       },
     ],
     [

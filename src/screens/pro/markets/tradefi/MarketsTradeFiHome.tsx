@@ -11,7 +11,7 @@ import { useBloc } from '../../../../core/BlocProvider';
 import { h, w } from '../../../../core/scale';
 import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { pushPageAndWait } from '../../../../navigation/pushPageAndWait';
+import { showTradeFiChartDrawer } from '../../tradefi/chart/TradeFiChartDrawer';
 import { CacheService } from '../../../../services/CacheService';
 import { debugLog } from '../../../../services/debugLog';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
@@ -69,7 +69,19 @@ export function MarketsTradeFiHome() {
           tradeFiSymbol: () => selection.state.tradeFiSymbol,
           setTradeFiSymbol: (s) => selection.setTradeFiSymbol(s),
         },
-        openChartDrawer: () => pushPageAndWait('Placeholder', { screen: 'TradeFiChartDrawer' }),
+        openChartDrawer: (a) =>
+          showTradeFiChartDrawer({
+            initialTab: 'chart',
+            symbolDetail: a.detail,
+            ticker: a.ticker,
+            orderBook: a.orderbook,
+            marketStatus: a.marketStatus,
+            tickerNotifier: a.tickerNotifier,
+            orderBookNotifier: a.orderbookNotifier,
+            onOpenMarketDrawer: () => undefined,
+            showMarketDrawerButton: false,
+            showTradeButton: false,
+          }),
         now: () => Date.now(),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         log: debugLog,

@@ -20,6 +20,7 @@ import { ChartDrawingTool } from '../../../../kelmar_chart/entity/ChartDrawingTo
 import { ChartDrawingEventType } from '../../../../kelmar_chart/entity/ChartEnums';
 import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { showIntervalPicker } from '../chart/components/CryptoInfoInterval';
@@ -52,6 +53,15 @@ import {
   type DrawingWaveTool,
   initialDrawingTools,
 } from './drawingTools';
+
+const SECONDARY_TABS: [string, SecondaryState][] = [
+  ['MACD', SecondaryState.MACD],
+  ['RSI', SecondaryState.RSI],
+  ['KDJ', SecondaryState.KDJ],
+  ['OBV', SecondaryState.OBV],
+  ['WR', SecondaryState.WR],
+  ['StochRSI', SecondaryState.STOCHRSI],
+];
 
 const INDICATOR_TABS: [string, MainState][] = [
   ['MA', MainState.MA],
@@ -220,6 +230,15 @@ export function DrawingChartModal({
           <Text style={[styles.price, { color: body }]}>
             {NumberFormatter.convertToLocalString(price, inputs.priceDecimals)}{' '}
             <Text style={[styles.rate, { color: rateColor }]}>{_rateText(rate)}</Text>
+            {inputs.markPriceAtOpening === undefined ? null : (
+              <Text style={styles.mark} testID="drawing-mark-price">
+                {'  '}
+                {NumberFormatter.convertToLocalString(
+                  String(ticker.mark ?? inputs.markPriceAtOpening),
+                  inputs.priceDecimals,
+                )}
+              </Text>
+            )}
           </Text>
           <Pressable
             onPress={() => setExpanded(!expanded)}
@@ -381,6 +400,23 @@ export function DrawingChartModal({
           >
             <Text style={[styles.tab, look(volumeShown)]}>VOL</Text>
           </Pressable>
+          {inputs.toggleSecondaryIndicator
+            ? SECONDARY_TABS.map(([name, indicator]) => (
+                <Pressable
+                  key={name}
+                  testID={`drawing-indicator-${name}`}
+                  onPress={() => {
+                    inputs.toggleSecondaryIndicator?.(
+                      name === 'StochRSI' ? 'STOCHRSI' : name,
+                      indicator,
+                    );
+                    rebuild();
+                  }}
+                >
+                  <Text style={[styles.tab, look(secondary.includes(indicator))]}>{name}</Text>
+                </Pressable>
+              ))
+            : null}
         </ScrollView>
       </View>
     </SafeAreaView>
@@ -431,6 +467,13 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(16), fontWeight: '700', flexShrink: 1 },
   price: { fontSize: sp(18), fontWeight: '700' },
   rate: { fontSize: sp(12), fontWeight: '700' },
+  mark: {
+    fontSize: sp(11),
+    fontWeight: '400',
+    color: materialGrey[500],
+    textDecorationLine: 'underline',
+    textDecorationStyle: 'dotted',
+  },
   summary: { flexDirection: 'row', marginTop: h(6) },
   summaryColumn: { flex: 1, gap: h(4) },
   summaryItem: {},

@@ -38,6 +38,10 @@ export interface DrawingChartModalInputs {
   readonly openIntervalSetting: () => void;
   readonly toggleMainOverlay: (name: string, overlay: MainState) => void;
   readonly toggleVolume: () => void;
+  /** Charts with indicator panes add their tabs (MACD … StochRSI) through this toggle. */
+  readonly toggleSecondaryIndicator?: (name: string, indicator: SecondaryState) => void;
+  /** Charts with a mark price show it in the header (live "mark" of the ticker, else this). */
+  readonly markPriceAtOpening?: string;
   readonly loadOlderCandles: (timestamp: number, code: string) => Promise<void> | void;
   /** Live selections of the chart page. */
   readonly mainOverlays: () => readonly MainState[];

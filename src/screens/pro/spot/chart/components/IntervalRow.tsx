@@ -25,6 +25,8 @@ export interface IntervalRowProps {
   readonly onMore: () => void;
   /** The drawing-tools button (chart page only). */
   readonly drawingButton?: ReactNode;
+  /** The tune icon opens the chart's indicator settings where a chart has them. */
+  readonly onIndicator?: () => void;
 }
 
 /** The chart screens' interval row: preferred entries, "more", depth, tools and the tune icon. */
@@ -71,7 +73,9 @@ export function IntervalRow(props: IntervalRowProps) {
       <View style={{ width: drawingButton ? w(24) : w(48) }} />
       {drawingButton}
       {drawingButton ? <View style={{ width: w(16) }} /> : null}
-      <MaterialIcons name="tune" size={sp(16)} color={materialGrey[500]} />
+      <Pressable onPress={props.onIndicator} disabled={!props.onIndicator} testID="interval-tune">
+        <MaterialIcons name="tune" size={sp(16)} color={materialGrey[500]} />
+      </Pressable>
     </View>
   );
 }

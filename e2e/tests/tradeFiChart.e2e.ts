@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
+import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { dismissHomePopups } from '../homePopups';
+import { seedSignedIn } from '../webStorage';
+
+const demoUser = DEMO_ACCOUNTS[1];
+const RED = [0xff, 0x4d, 0x4f];
+
+/** Pixels of a view close to a colour. */
+async function countColour(page: Page, testId: string, rgb: number[]): Promise<number> {
+  const png = await byTestId(page, testId).first().screenshot();
+  return page.evaluate(
+    async ([base64, [r, g, b]]) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g2 = canvas.getContext('2d')!;
+      g2.drawImage(bitmap, 0, 0);
+      const d = g2.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 24) n++;
+      }
+      return n;
+    },
+    [png.toString('base64'), rgb] as const,
+  );
+}
+
+async function openTradeFi(ctx: E2eContext, page: Page) {
+  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ platform: 'EMAIL', email: demoUser.email, password: demoUser.password }),
+  });
+  const body = (await res.json()) as {
+    data: { token: string; encryptUid: string; user: Record<string, unknown> };
+  };
+  await page.goto(ctx.sandbox.url);
+  await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+  await seedSignedIn(page, {
+    token: body.data.token,
+    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
+    mode: 'PRO',
+  });
+  await page.reload();
+  await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+  await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+  await dismissHomePopups(page);
+  await byTestId(page, 'tab-3').click();
+  const picker = byTestId(page, 'trade-product-tradeFi');
+  const header = byTestId(page, 'tradefi-header-symbol');
+  await picker.or(header).first().waitFor({ timeout: 20000 });
+  if (await picker.isVisible()) await picker.click();
+  await header.waitFor({ timeout: 20000 });
+}
+
+export const tests: E2eTest[] = [
+  {
+    name: 'TradeFi chart drawer: live candles, 15m, indicators, a trend line kept, info and trading time',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await openTradeFi(ctx, page);
+      await byTestId(page, 'tradefi-open-chart').click();
+      const drawer = byTestId(page, 'tradefi-chart-drawer');
+      await drawer.waitFor({ timeout: 15000 });
+      await drawer.locator('[data-testid="kchart"]').waitFor({ timeout: 20000 });
+      await byTestId(page, 'tradefi-interval-15').click();
+      await drawer.locator('[data-testid="kchart"]').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      await ctx.screenshot(page, 'tradefi-chart-drawer-15m');
+
+      await byTestId(page, 'tradefi-indicator-tune').click();
+      await byTestId(page, 'tradefi-indicator-sheet').waitFor();
+      await byTestId(page, 'indicator-chip-BOLL').click();
+      await ctx.screenshot(page, 'tradefi-chart-indicator-sheet');
+      await byTestId(page, 'indicator-sheet-setting').click();
+      await byTestId(page, 'indicator-setting').waitFor();
+      await byTestId(page, 'indicator-row-WR').click();
+      await byTestId(page, 'indicator-field-value').fill('21');
+      await byTestId(page, 'indicator-confirm').click();
+      await byTestId(page, 'indicator-editor-WR').waitFor({ state: 'detached' });
+      await byTestId(page, 'indicator-setting-back').click();
+      await byTestId(page, 'tradefi-indicator-toggle-BOLL').waitFor();
+
+      // A trend line drawn on the drawing page stays on the chart after reopening the drawer.
+      const before = await countColour(page, 'tradefi-candle-chart', RED);
+      await byTestId(page, 'tradefi-drawing-tools').click();
+      await byTestId(page, 'drawing-modal').waitFor({ timeout: 10000 });
+      await byTestId(page, 'drawing-tool-line').click();
+      await byTestId(page, 'drawing-pick-trendLine').click();
+      await byTestId(page, 'drawing-status').waitFor();
+      const box = (await byTestId(page, 'drawing-chart').boundingBox())!;
+      await page.mouse.click(box.x + box.width * 0.25, box.y + box.height * 0.3);
+      await page.waitForTimeout(300);
+      await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.55);
+      await byTestId(page, 'drawing-edit-overlay').waitFor({ timeout: 5000 });
+      await byTestId(page, 'drawing-edit-color').click();
+      await byTestId(page, 'drawing-swatch-ffff4d4f').click();
+      await ctx.screenshot(page, 'tradefi-chart-drawing');
+      await byTestId(page, 'drawing-close').click();
+      await byTestId(page, 'tradefi-chart-drawer-back').click();
+      await drawer.waitFor({ state: 'detached' });
+      await byTestId(page, 'tradefi-open-chart').click();
+      await drawer.locator('[data-testid="kchart"]').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      const after = await countColour(page, 'tradefi-candle-chart', RED);
+      expectTrue(after > before + 30, `the red line after reopening (${before} → ${after})`);
+      await ctx.screenshot(page, 'tradefi-chart-with-drawing');
+
+      await byTestId(page, 'tradefi-chart-drawer-tab-info').click();
+      await byTestId(page, 'tradefi-info-tab').waitFor();
+      const swap = await byTestId(page, 'tradefi-info-tab').innerText();
+      expectTrue(swap.includes('Wednesday'), 'the 3-day swap names its weekday');
+      await ctx.screenshot(page, 'tradefi-chart-info');
+      await byTestId(page, 'tradefi-chart-drawer-tab-tradingTime').click();
+      await byTestId(page, 'tradefi-trading-time-tab').waitFor();
+      await ctx.screenshot(page, 'tradefi-chart-trading-time');
+      await byTestId(page, 'tradefi-chart-drawer-tab-chart').click();
+      await byTestId(page, 'tradefi-chart-drawer-back').click();
+      await drawer.waitFor({ state: 'detached' });
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.close();
+    },
+  },
+];

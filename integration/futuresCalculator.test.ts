@@ -1,0 +1,107 @@
+import { FutureCalculatorLiquidationState } from '../src/screens/pro/derivative/calculator/FutureCalculatorLiquidationState';
+import { FutureCalculatorState } from '../src/screens/pro/derivative/calculator/FutureCalculatorState';
+import { loadPositionTiers } from '../src/screens/pro/derivative/calculator/positionTierQuery';
+import { connectApp, eventually, hook, shutdownHubs } from './hubTestKit';
+import { startTestSandbox } from './sandboxHarness';
+
+const sandbox = startTestSandbox();
+const row = (code: string, kind = 'FUTURE', maxLeverage = 125) => ({
+  code,
+  symbol: `${code}USDT`,
+  decimal: 2,
+  cont_size: 0.001,
+  cont_min: 1,
+  max_leverage: maxLeverage,
+  market_kind: kind,
+});
+const LISTINGS = [
+  row('ETH', 'FUTURE', 100),
+  row('BTC'),
+  row('SOL', 'FUTURE', 50),
+  row('AAPL', 'STOCK', 10),
+];
+const pages: FutureCalculatorState[] = [];
+const logged: string[] = [];
+
+function openPage(listings = LISTINGS) {
+  const page = new FutureCalculatorState(listings, {
+    loadTiers: loadPositionTiers,
+    log: (line) => logged.push(line),
+  });
+  pages.push(page);
+  page.start();
+  return page;
+}
+
+/** The liquidation tab as the page hands it the pair and that pair's tiers. */
+function liquidationTab(page: FutureCalculatorState) {
+  const tab = new FutureCalculatorLiquidationState('FUTURE', page._listing, page.tiersOfListing);
+  tab.start();
+  tab.setMarginMode('ISOLATED');
+  tab._entryPriceController.setText('50000');
+  tab.onChangedQty('0.1');
+  return tab;
+}
+
+beforeAll(async () => {
+  await connectApp(sandbox.current);
+});
+afterEach(() => {
+  for (const p of pages.splice(0)) p.dispose();
+});
+afterAll(async () => {
+  await shutdownHubs();
+});
+
+describe('the futures calculator over GraphQL', () => {
+  it('loads the pair tiers, highest leverage first, and they enable the liquidation tab', async () => {
+    const page = openPage();
+    expect(page.loading).toBe(true);
+    await eventually(() => !page.loading);
+    const tiers = page.tiersOfListing;
+    expect(tiers.map((t) => t.max_leverage)).toEqual([125, 62, 31, 15, 7]);
+    expect(tiers.every((t) => t.code === 'BTC')).toBe(true);
+    const tab = liquidationTab(page);
+    expect(tab._isDisabled).toBe(false);
+    // Leverage 10 takes the 15x tier, the lowest that allows it.
+    expect(tab.mmr).toBeCloseTo(1 / 15 / 2, 12);
+    tab._calculate();
+    expect(Number(tab._liquidationPrice)).toBeCloseTo(50000 - (5000 - 50000 / 30), 6);
+  });
+
+  it('drops a held reply of the previous pair after a switch', async () => {
+    const page = openPage();
+    await eventually(() => !page.loading);
+    await hook(sandbox.current, 'position-tier/fault', { code: 'ETH', fault: 'HOLD' });
+    void page._changeSymbol('ETHUSDT');
+    // Until its own tiers come, the liquidation tab of the new pair has none.
+    expect(page.tiersOfListing).toEqual([]);
+    expect(liquidationTab(page)._isDisabled).toBe(true);
+    void page._changeSymbol('SOLUSDT');
+    await eventually(() => page.tiersCode === 'SOL');
+    await hook(sandbox.current, 'position-tier/release', { code: 'ETH' });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(page.tiersCode).toBe('SOL');
+    expect(page.tiersOfListing[0]).toMatchObject({ code: 'SOL', max_leverage: 50 });
+  });
+
+  it.each([
+    ['an empty reply', 'EMPTY'],
+    ['a failed reply', 'FAIL'],
+  ])('still shows the page after %s, with the liquidation tab disabled', async (_label, fault) => {
+    const code = fault === 'EMPTY' ? 'XRP' : 'AAPL';
+    await hook(sandbox.current, 'position-tier/fault', { code, fault });
+    logged.length = 0;
+    const page = openPage([row(code, fault === 'EMPTY' ? 'FUTURE' : 'STOCK')]);
+    await eventually(() => !page.loading);
+    expect(page._listing?.code).toBe(code);
+    expect(page.tiersOfListing).toEqual([]);
+    const tab = liquidationTab(page);
+    expect([tab._isDisabled, tab.hasTier]).toEqual([true, false]);
+    if (fault === 'FAIL') {
+      expect(logged[0]).toMatch(/^Exception while change base: /);
+      expect(logged[1]).toMatch(/^Stack trace: /);
+    }
+    await hook(sandbox.current, 'position-tier/fault', { code, fault: null });
+  });
+});

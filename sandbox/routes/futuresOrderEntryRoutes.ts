@@ -1,0 +1,109 @@
+import { Decimal } from 'decimal.js';
+
+import type { GraphqlContext } from '../graphql/GraphqlRegistry';
+import { fail, ok } from '../http';
+import type { SandboxContext } from '../SandboxContext';
+import type { SandboxUser } from '../SandboxState';
+import { futuresAccounts } from '../state/futuresAccountState';
+import { futuresTrades } from '../state/futuresTradeState';
+import { signedIn } from '../state/riskReplies';
+
+type Args = Record<string, unknown>;
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The futures fee rates in percent, as the fee query reports them. */
+const FUTURE_FEES = { maker: '0.02', taker: '0.05' };
+
+/**
+ * The order form's own calls: lowering the leverage of held positions (the needed margin is
+ * recomputed and checked against the account here), the user's fee rates, and the entire-position
+ * take-profit and stop-loss of a position.
+ */
+export function register(ctx: SandboxContext): void {
+  const { state, graphql, testHooks } = ctx;
+  const accounts = futuresAccounts(state);
+  const trades = futuresTrades(state);
+  // How the fee reply carries "data": as JSON text (the default) or as a map.
+  let feeAsText = true;
+
+  const decrement = (user: SandboxUser, data: unknown) => {
+    if (!isMap(data)) return { success: false, message: 'INVALID_DATA' };
+    const mine = accounts.positionsOf(user);
+    const changes: { position: (typeof mine)[number]; leverage: number }[] = [];
+    let need = new Decimal(0);
+    for (const key of ['long', 'short'] as const) {
+      const side = data[key];
+      if (side === null || side === undefined) continue;
+      if (!isMap(side) || !isMap(side.position)) return { success: false, message: 'INVALID_DATA' };
+      // Only the token user's own position of that side, found by its id.
+      const p = mine.find(
+        (x) => String(x.id) === String((side.position as Record<string, unknown>).id),
+      );
+      if (!p || p.side !== key.toUpperCase())
+        return { success: false, message: 'POSITION_NOT_FOUND' };
+      const leverage = side.leverage;
+      if (typeof leverage !== 'number' || !Number.isInteger(leverage) || leverage < 1) {
+        return { success: false, message: 'INVALID_LEVERAGE' };
+      }
+      if (leverage > p.leverage) return { success: false, message: 'LEVERAGE_CANNOT_INCREASE' };
+      if (leverage < p.leverage) need = need.add(p.quantity.mul(p.entryPrice).div(leverage));
+      changes.push({ position: p, leverage });
+    }
+    if (need.gt(accounts.figures(user).available)) {
+      return { success: false, message: 'INSUFFICIENT_MARGIN' };
+    }
+    for (const { position: p, leverage } of changes) {
+      p.leverage = leverage;
+      p.initialMargin = p.entryPrice.mul(p.quantity).div(leverage);
+    }
+    accounts.events.emit('private', user.uid, `ft-KELMAR-${user.uid}`, 'DESC-LEVERAGE');
+    return { success: true, message: 'SUCCESS' };
+  };
+
+  graphql.add(
+    /* GraphQL */ `
+      type FtFeeReply {
+        data: JSON
+        message: String
+        success: Boolean
+      }
+      extend type Query {
+        getMyFee: FtFeeReply
+      }
+      extend type Mutation {
+        decrementLeverage(data: JSON!): FtOrderResult
+        setFullTpSl(data: JSON!): FtOrderResult
+      }
+    `,
+    {
+      Query: {
+        getMyFee: (_: unknown, __: Args, c: GraphqlContext) => {
+          signedIn(c);
+          const data = { spot: { maker: '0.1', taker: '0.1' }, future: FUTURE_FEES };
+          return {
+            data: feeAsText ? JSON.stringify(data) : data,
+            message: 'SUCCESS',
+            success: true,
+          };
+        },
+      },
+      Mutation: {
+        decrementLeverage: (_: unknown, a: Args, c: GraphqlContext) =>
+          decrement(signedIn(c), a.data),
+        setFullTpSl: (_: unknown, a: Args, c: GraphqlContext) => {
+          const user = signedIn(c);
+          if (!isMap(a.data)) return { success: false, message: 'INVALID_DATA' };
+          return trades.setFullTpSl(user, a.data);
+        },
+      },
+    },
+  );
+
+  testHooks.post('/futures/fee-format', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (body.format !== 'text' && body.format !== 'map') return fail(res, 400, 'BAD_FORMAT');
+    feeAsText = body.format === 'text';
+    ok(res, true);
+  });
+}

@@ -1,0 +1,103 @@
+import { FocusNode } from '../../../../components/inputs/FocusNode';
+import { TextController } from '../../../../components/inputs/TextController';
+import {
+  type CalculatorRow,
+  isZeroQty,
+  liquidationPriceOf,
+  maintenanceRate,
+  type MarginMode,
+} from './calculatorMath';
+import { type CalculatorLine, CalculatorTabState } from './CalculatorTabState';
+
+/**
+ * The liquidation-price tab, at the maintenance rate of the pair's tier for the leverage. It
+ * uses only tiers of the pair shown: until they arrive, or when no tier allows the leverage,
+ * "Calculate" is disabled and the result reads "-".
+ */
+export class FutureCalculatorLiquidationState extends CalculatorTabState {
+  _marginMode: MarginMode = 'CROSS';
+  readonly _qtyController = new TextController();
+  readonly _qtyFocus = new FocusNode();
+  readonly _balanceController = new TextController();
+  readonly _balanceFocus = new FocusNode();
+  _liquidationPrice = '0';
+  /** The tiers of the pair shown, or empty while that pair's tiers have not arrived. */
+  positionTiers: readonly CalculatorRow[] = [];
+
+  constructor(
+    line: CalculatorLine,
+    listing: CalculatorRow | null,
+    tiers: readonly CalculatorRow[],
+  ) {
+    super(line, listing);
+    this.positionTiers = tiers;
+  }
+
+  protected watchedFields(): TextController[] {
+    return [this._balanceController];
+  }
+
+  protected clearOwnFields(): void {
+    this._qtyController.setText('');
+    this._balanceController.setText('');
+  }
+
+  protected clearResults(): void {
+    this._liquidationPrice = '0';
+  }
+
+  /** A new tier list resets nothing; the next calculation uses it. */
+  setPositionTiers(tiers: readonly CalculatorRow[]): void {
+    if (tiers === this.positionTiers) return;
+    this.positionTiers = tiers;
+    this._handleCheckDisabled();
+  }
+
+  /** The maintenance margin rate for the leverage, or null when no tier allows it. */
+  get mmr(): number | null {
+    return maintenanceRate(this.positionTiers, this._leverage);
+  }
+
+  /** What the result box shows: "-" when there is no tier to compute with. */
+  get hasTier(): boolean {
+    return this.mmr !== null;
+  }
+
+  setMarginMode(mode: MarginMode): void {
+    this._marginMode = mode;
+    this.clearFields();
+    this._handleCheckDisabled();
+  }
+
+  // The tier follows the leverage, so a leverage change may enable or disable "Calculate".
+  override _changeLeverage(value: number): void {
+    super._changeLeverage(value);
+    this._handleCheckDisabled();
+  }
+
+  override onSliderChanged(value: number): void {
+    super.onSliderChanged(value);
+    this._handleCheckDisabled();
+  }
+
+  protected canCalculate(): boolean {
+    if (!this.hasTier) return false;
+    if (this._entryPriceController.text === '' || isZeroQty(this._qty.value)) return false;
+    return this._marginMode === 'ISOLATED' || this._balanceController.text !== '';
+  }
+
+  _calculate(): void {
+    const mmr = this.mmr;
+    if (mmr === null) return;
+    this._liquidationPrice = liquidationPriceOf(
+      this._marginMode,
+      this.side,
+      this._entryPriceController.text,
+      this._qty.value,
+      this._leverage,
+      this._balanceController.text,
+      mmr,
+    );
+    this.changed();
+  }
+}

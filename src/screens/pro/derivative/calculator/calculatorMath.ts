@@ -1,0 +1,124 @@
+import { SliderMark } from '../../../../components/inputs/SliderMark';
+import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+
+/** A listing or position tier record as the GraphQL replies give it. */
+export type CalculatorRow = Readonly<Record<string, unknown>>;
+
+export type CalculatorSide = 'LONG' | 'SHORT';
+
+/** The listing's maximum leverage as a real number (0 when it has none). */
+export const maxLeverageOf = (listing: CalculatorRow | null): number =>
+  listing ? readNumber(listing.max_leverage) : 0;
+
+/** Six stops: 1x, then M / 5 × i for i = 1..5, each labelled with its value rounded. */
+export function leverageMarks(maxLeverage: number): SliderMark[] {
+  const marks = [new SliderMark(1, '1x')];
+  for (let i = 1; i <= 5; i++) {
+    const v = (maxLeverage / 5) * i;
+    marks.push(new SliderMark(v, `${Math.round(v)}x`));
+  }
+  return marks;
+}
+
+/** The leverage a tab starts with: 10, or the pair's maximum when that is lower. */
+export function startLeverage(maxLeverage: number): number {
+  return maxLeverage >= 1 ? Math.min(10, Math.trunc(maxLeverage)) : 10;
+}
+
+/** Decimals of the pair's prices; 2 when the listing gives none. */
+export const priceDecimalOf = (listing: CalculatorRow | null): number =>
+  listing?.decimal == null ? 2 : Math.max(0, Math.trunc(readNumber(listing.decimal)));
+
+/** The quote unit: the symbol with every occurrence of the base code removed ("USDT"). */
+export function quoteUnitOf(listing: CalculatorRow | null): string {
+  if (!listing) return '';
+  const symbol = String(listing.symbol ?? '');
+  const code = String(listing.code ?? '');
+  return code === '' ? symbol : symbol.split(code).join('');
+}
+
+/** A quantity text that is empty or reads as zero ("0", "0.", "0.000") enables nothing. */
+export function isZeroQty(text: string): boolean {
+  if (text === '') return true;
+  return (tryParseDouble(text) ?? 0) === 0;
+}
+
+/** A field's text as a real number; unreadable text (a lone ".") counts as 0. */
+export const fieldValue = (text: string): number => tryParseDouble(text) ?? 0;
+
+const toText = (value: number) => numberText(value);
+
+/** Margin, PnL and ROE of a position opened at `entry` and closed at `close`, as number texts. */
+export function pnlResults(
+  side: CalculatorSide,
+  entry: string,
+  close: string,
+  qty: string,
+  leverage: number,
+): { margin: string; pnl: string; roe: string } {
+  const e = toText(fieldValue(entry));
+  const x = toText(fieldValue(close));
+  const q = toText(fieldValue(qty));
+  return {
+    margin: toText(FutureDerivativeCalculator.calculateMargin(e, q, leverage)),
+    pnl: FutureDerivativeCalculator.calculateUnrealizedPnl(e, x, q, side),
+    roe: FutureDerivativeCalculator.calculateUnrealizedRoe(e, x, leverage, side),
+  };
+}
+
+export type TargetType = 'ROE' | 'PROFIT';
+
+/** The price that reaches the target: an ROE in percent, or a profit over a quantity. */
+export function closePriceOf(
+  side: CalculatorSide,
+  targetType: TargetType,
+  entry: string,
+  leverage: number,
+  target: string,
+  qty: string,
+): string {
+  const e = fieldValue(entry);
+  const distance =
+    targetType === 'ROE'
+      ? (fieldValue(target) / 100) * (e / leverage)
+      : fieldValue(target) / fieldValue(qty);
+  return toText(side === 'LONG' ? e + distance : e - distance);
+}
+
+export type MarginMode = 'ISOLATED' | 'CROSS';
+
+/**
+ * The estimated liquidation price at the maintenance margin rate `mmr`; zero or below reads 0.
+ * Isolated: D = (E × Q / L − E × Q × m) / Q; cross: D = (B − E × Q × m) / Q.
+ */
+export function liquidationPriceOf(
+  mode: MarginMode,
+  side: CalculatorSide,
+  entry: string,
+  qty: string,
+  leverage: number,
+  balance: string,
+  mmr: number,
+): string {
+  const e = fieldValue(entry);
+  const q = fieldValue(qty);
+  const distance =
+    mode === 'ISOLATED'
+      ? ((e * q) / leverage - e * q * mmr) / q
+      : (fieldValue(balance) - e * q * mmr) / q;
+  const price = side === 'LONG' ? e - distance : e + distance;
+  return toText(price > 0 ? price : 0);
+}
+
+/**
+ * The maintenance margin rate for a leverage: the tier with the lowest ceiling that still allows
+ * it (the order form's rule); null when no tier allows it.
+ */
+export function maintenanceRate(tiers: readonly CalculatorRow[], leverage: number): number | null {
+  const tier = FtEntryLimits.tier(tiers, leverage);
+  if (!tier) return null;
+  const mmr = tryParseDouble(String(tier.mmr ?? ''));
+  return mmr === null || !Number.isFinite(mmr) ? null : mmr;
+}

@@ -1,0 +1,279 @@
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { leverageMarks, quoteUnitOf, startLeverage } from './calculatorMath';
+import type { CalculatorLine } from './CalculatorTabState';
+import { FutureCalculatorClosePriceState } from './FutureCalculatorClosePriceState';
+import { FutureCalculatorLiquidationState } from './FutureCalculatorLiquidationState';
+import { FutureCalculatorPnlState } from './FutureCalculatorPnlState';
+
+const LINES: CalculatorLine[] = ['FUTURE', 'STOCK'];
+const listing = (extra: Record<string, unknown> = {}) => ({
+  code: 'BTC',
+  symbol: 'BTCUSDT',
+  decimal: 2,
+  cont_size: 0.001,
+  cont_min: 1,
+  max_leverage: 125,
+  ...extra,
+});
+const tier = (maxLeverage: number, mmr: number) => ({
+  max_leverage: maxLeverage,
+  mmr,
+  code: 'BTC',
+});
+
+const shown = (text: string, decimals = 2) => NumberFormatter.convertToLocalString(text, decimals);
+
+function typeInto<
+  T extends
+    FutureCalculatorPnlState | FutureCalculatorClosePriceState | FutureCalculatorLiquidationState,
+>(
+  s: T,
+  fields: {
+    entry?: string;
+    close?: string;
+    qty?: string;
+    roe?: string;
+    profit?: string;
+    balance?: string;
+  },
+) {
+  if (fields.entry !== undefined) s._entryPriceController.setText(fields.entry);
+  if (fields.close !== undefined && s instanceof FutureCalculatorPnlState) {
+    s._closePriceController.setText(fields.close);
+  }
+  if (fields.roe !== undefined && s instanceof FutureCalculatorClosePriceState) {
+    s._roeController.setText(fields.roe);
+  }
+  if (fields.profit !== undefined && s instanceof FutureCalculatorClosePriceState) {
+    s._profitController.setText(fields.profit);
+  }
+  if (fields.balance !== undefined && s instanceof FutureCalculatorLiquidationState) {
+    s._balanceController.setText(fields.balance);
+  }
+  if (fields.qty !== undefined) {
+    s._qtyController.setText(fields.qty);
+    s.onChangedQty(fields.qty);
+  }
+}
+
+describe('the leverage control', () => {
+  it.each([
+    [125, ['1x', '25x', '50x', '75x', '100x', '125x'], [1, 25, 50, 75, 100, 125]],
+    [100, ['1x', '20x', '40x', '60x', '80x', '100x'], [1, 20, 40, 60, 80, 100]],
+    [75, ['1x', '15x', '30x', '45x', '60x', '75x'], [1, 15, 30, 45, 60, 75]],
+    [20, ['1x', '4x', '8x', '12x', '16x', '20x'], [1, 4, 8, 12, 16, 20]],
+    [10, ['1x', '2x', '4x', '6x', '8x', '10x'], [1, 2, 4, 6, 8, 10]],
+    [8, ['1x', '2x', '3x', '5x', '6x', '8x'], [1, 1.6, 3.2, 4.8, 6.4, 8]],
+    [5, ['1x', '1x', '2x', '3x', '4x', '5x'], [1, 1, 2, 3, 4, 5]],
+  ])('has the stops of a maximum of %p', (max, labels, values) => {
+    const marks = leverageMarks(max);
+    expect(marks.map((m) => m.label)).toEqual(labels);
+    marks.forEach((m, i) => expect(m.value).toBeCloseTo(values[i], 10));
+  });
+
+  it.each([
+    [125, 10],
+    [10, 10],
+    [8, 8],
+    [0, 10],
+  ])('starts a pair of maximum %p at %p', (max, leverage) => {
+    expect(startLeverage(max)).toBe(leverage);
+    const s = new FutureCalculatorPnlState('FUTURE', listing({ max_leverage: max }));
+    s.start();
+    expect(s._leverage).toBe(leverage);
+  });
+
+  it('takes the input within 1 and the maximum, 1 for 0 or less, and the slider cut to whole', () => {
+    const s = new FutureCalculatorPnlState('FUTURE', listing());
+    s.start();
+    s._changeLeverage(50);
+    expect(s._leverage).toBe(50);
+    s._changeLeverage(126);
+    expect(s._leverage).toBe(50);
+    s._changeLeverage(0);
+    expect(s._leverage).toBe(1);
+    s.onSliderChanged(37.9);
+    expect(s._leverage).toBe(37);
+  });
+
+  it('reads the quote unit as the symbol without the code', () => {
+    expect(quoteUnitOf(listing())).toBe('USDT');
+    expect(quoteUnitOf(listing({ code: 'AAPL', symbol: 'AAPLUSDT' }))).toBe('USDT');
+  });
+});
+
+describe.each(LINES)('the PnL tab of the %s line', (line) => {
+  it.each([
+    ['LONG', '50000', '55000', '0.1', 10, '500.00', '500.00', '100.00'],
+    ['SHORT', '50000', '55000', '0.1', 10, '500.00', '-500.00', '-100.00'],
+    ['LONG', '30000', '29000', '2', 20, '3,000.00', '-2,000.00', '-66.67'],
+    ['SHORT', '30000', '29000', '2', 20, '3,000.00', '2,000.00', '66.67'],
+    ['LONG', '2000', '2000', '1', 10, '200.00', '0.00', '0.00'],
+    ['LONG', '0', '100', '2', 10, '0.00', '200.00', '0.00'],
+  ] as const)(
+    '%s %s → %s × %s at %px: %s, %s, %s %%',
+    (side, entry, close, qty, lev, margin, pnl, roe) => {
+      const s = new FutureCalculatorPnlState(line, listing());
+      s.start();
+      s.setSide(side);
+      s._changeLeverage(lev);
+      typeInto(s, { entry, close, qty });
+      expect(s._isDisabled).toBe(false);
+      s._calculate();
+      expect([shown(s._margin), shown(s._pnl), shown(s._roe)]).toEqual([margin, pnl, roe]);
+    },
+  );
+
+  it.each([
+    [{ entry: '', close: '1', qty: '1' }, true],
+    [{ entry: '1', close: '', qty: '1' }, true],
+    [{ entry: '1', close: '1', qty: '0' }, true],
+    [{ entry: '1', close: '1', qty: '0.' }, true],
+    [{ entry: '1', close: '1', qty: '0.000' }, true],
+    [{ entry: '0', close: '0', qty: '1' }, false],
+  ])('enables Calculate for %o: disabled %p', (fields, disabled) => {
+    const s = new FutureCalculatorPnlState(line, listing());
+    s.start();
+    typeInto(s, fields);
+    expect(s._isDisabled).toBe(disabled);
+  });
+
+  it('keeps the results through side and leverage changes; a new pair resets all but the side', () => {
+    const s = new FutureCalculatorPnlState(line, listing());
+    s.start();
+    s.setSide('SHORT');
+    typeInto(s, { entry: '50000', close: '55000', qty: '0.1' });
+    s._calculate();
+    s.setSide('LONG');
+    s._changeLeverage(20);
+    expect(s._pnl).toBe('-500.0');
+    s.setListing(listing({ max_leverage: 50 }));
+    expect([s._margin, s._pnl, s._roe, s._leverage]).toEqual(['0', '0', '0', 10]);
+    expect(s._leverageMarks.map((m) => m.label)).toEqual(['1x', '10x', '20x', '30x', '40x', '50x']);
+    expect(s._entryPriceController.text).toBe('');
+    expect(s._qtyController.text).toBe('');
+    expect(s._qty.value).toBe('0');
+    expect(s._isDisabled).toBe(true);
+    expect(s.side).toBe('LONG');
+  });
+});
+
+describe.each(LINES)('the close-price tab of the %s line', (line) => {
+  it.each([
+    ['LONG', 'ROE', '50000', 10, '50', '', '52,500.00'],
+    ['SHORT', 'ROE', '50000', 10, '50', '', '47,500.00'],
+    ['LONG', 'ROE', '30000', 20, '25', '', '30,375.00'],
+    ['SHORT', 'ROE', '100', 10, '1500', '', '-50.00'],
+    ['LONG', 'PROFIT', '50000', 10, '100', '0.1', '51,000.00'],
+    ['SHORT', 'PROFIT', '50000', 25, '100', '0.1', '49,000.00'],
+    ['LONG', 'PROFIT', '50000', 10, '100', '3', '50,033.33'],
+  ] as const)(
+    '%s %s from %s at %px, target %s, qty %s: %s',
+    (side, type, entry, lev, target, qty, result) => {
+      const s = new FutureCalculatorClosePriceState(line, listing());
+      s.start();
+      s.setSide(side);
+      s.setTargetType(type);
+      s._changeLeverage(lev);
+      typeInto(s, type === 'ROE' ? { entry, roe: target } : { entry, profit: target, qty });
+      expect(s._isDisabled).toBe(false);
+      s._calculate();
+      expect(shown(s._closePrice)).toBe(result);
+    },
+  );
+
+  it.each([
+    ['ROE', { entry: '1', roe: '' }, true],
+    ['ROE', { entry: '', roe: '1' }, true],
+    ['ROE', { entry: '0', roe: '0' }, false],
+    ['PROFIT', { entry: '1', profit: '1', qty: '' }, true],
+    ['PROFIT', { entry: '1', profit: '1', qty: '0.0' }, true],
+    ['PROFIT', { entry: '1', profit: '', qty: '1' }, true],
+    ['PROFIT', { entry: '0', profit: '0', qty: '1' }, false],
+  ] as const)('%s with %o: disabled %p', (type, fields, disabled) => {
+    const s = new FutureCalculatorClosePriceState(line, listing());
+    s.start();
+    s.setTargetType(type);
+    typeInto(s, fields);
+    expect(s._isDisabled).toBe(disabled);
+  });
+
+  it('empties the fields and the held quantity on a target switch, keeping the result', () => {
+    const s = new FutureCalculatorClosePriceState(line, listing());
+    s.start();
+    s.setTargetType('PROFIT');
+    typeInto(s, { entry: '50000', profit: '100', qty: '0.1' });
+    s._calculate();
+    s.setTargetType('PROFIT');
+    expect([s._entryPriceController.text, s._profitController.text, s._qtyController.text]).toEqual(
+      ['', '', ''],
+    );
+    expect(s._qty.value).toBe('0');
+    expect(s._closePrice).toBe('51000.0');
+    // The profit alone no longer enables it: the old quantity went with its field.
+    typeInto(s, { entry: '50000', profit: '100' });
+    expect(s._isDisabled).toBe(true);
+  });
+});
+
+describe.each(LINES)('the liquidation tab of the %s line', (line) => {
+  const tiers = [tier(125, 0.004), tier(100, 0.005), tier(50, 0.01), tier(20, 0.025)];
+
+  it.each([
+    ['ISOLATED', 'LONG', '0.3', '', '45,250.00'],
+    ['ISOLATED', 'SHORT', '7', '', '54,750.00'],
+    ['CROSS', 'LONG', '0.1', '1000', '40,250.00'],
+    ['CROSS', 'SHORT', '0.1', '1000', '59,750.00'],
+    ['CROSS', 'LONG', '0.1', '10', '50,150.00'],
+    ['CROSS', 'LONG', '0.1', '10000', '0.00'],
+  ] as const)('%s %s, qty %s, balance %s: %s at m = 0.005', (mode, side, qty, balance, result) => {
+    const s = new FutureCalculatorLiquidationState(line, listing(), [tier(10, 0.005)]);
+    s.start();
+    s.setMarginMode(mode);
+    s.setSide(side);
+    typeInto(s, { entry: '50000', qty, balance });
+    expect(s._isDisabled).toBe(false);
+    s._calculate();
+    expect(shown(s._liquidationPrice)).toBe(result);
+  });
+
+  it.each([
+    [110, 0.004],
+    [125, 0.004],
+    [50, 0.01],
+    [21, 0.01],
+    [10, 0.025],
+  ])('at %px uses the lowest tier that allows it (m = %p)', (leverage, mmr) => {
+    const s = new FutureCalculatorLiquidationState(line, listing(), tiers);
+    s.start();
+    s._changeLeverage(leverage);
+    expect(s.mmr).toBe(mmr);
+  });
+
+  it('stays disabled with "-" when no tier allows the leverage, or while its tiers are missing', () => {
+    const s = new FutureCalculatorLiquidationState(line, listing(), [tier(20, 0.025)]);
+    s.start();
+    s.setMarginMode('ISOLATED');
+    typeInto(s, { entry: '50000', qty: '1' });
+    expect(s._isDisabled).toBe(false);
+    s._changeLeverage(21);
+    expect([s._isDisabled, s.hasTier]).toEqual([true, false]);
+    s._changeLeverage(20);
+    expect(s._isDisabled).toBe(false);
+    s.setPositionTiers([]);
+    expect([s._isDisabled, s.hasTier]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['ISOLATED', { entry: '1', qty: '1' }, false],
+    ['ISOLATED', { entry: '1', qty: '0' }, true],
+    ['CROSS', { entry: '1', qty: '1' }, true],
+    ['CROSS', { entry: '0', qty: '1', balance: '0' }, false],
+  ] as const)('%s with %o: disabled %p', (mode, fields, disabled) => {
+    const s = new FutureCalculatorLiquidationState(line, listing(), tiers);
+    s.start();
+    s.setMarginMode(mode);
+    typeInto(s, fields);
+    expect(s._isDisabled).toBe(disabled);
+  });
+});

@@ -1,0 +1,235 @@
+import React, {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextProps,
+  View,
+} from 'react-native';
+
+import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { CustomSlider } from '../../../../components/inputs/CustomSlider';
+import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatter';
+import type { FocusNode } from '../../../../components/inputs/FocusNode';
+import { FormattedTextInput } from '../../../../components/inputs/FormattedTextInput';
+import type { TextController } from '../../../../components/inputs/TextController';
+import { LeverageInput } from '../../../../components/trading/LeverageInput';
+import { useTradeSettings } from '../../../../components/trading/useTradeSettings';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, r, sp, w } from '../../../../core/scale';
+import { ASK_RED, BID_GREEN } from '../components/OrderBookPanel';
+import type { CalculatorRow } from './calculatorMath';
+import type { CalculatorLine, CalculatorTabState } from './CalculatorTabState';
+
+export const GREY = '#A7A7A7';
+
+/** A text that keeps its design size whatever the system font size. */
+export function CText(props: TextProps) {
+  return <Text {...props} allowFontScaling={false} />;
+}
+
+/**
+ * A tab's logic, made once, started with the view and handed every new listing (a new record
+ * resets it); the view re-renders on each change.
+ */
+export function useTabState<S extends CalculatorTabState>(
+  make: () => S,
+  listing: CalculatorRow | null,
+): S {
+  const [state] = useState(make);
+  useLayoutEffect(() => state.setListing(listing), [state, listing]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  return state;
+}
+
+export function useFocused(node: FocusNode): boolean {
+  return useSyncExternalStore(node.hasFocus.subscribe, node.hasFocus.getSnapshot);
+}
+
+/** The store state the quantity field takes its order unit from. */
+export const useLineSettings = (line: CalculatorLine) =>
+  useTradeSettings(line === 'STOCK' ? 'ruvo' : 'future');
+
+/** The tab's scrolling column; a tap outside the fields drops the keyboard focus. */
+export function TabColumn({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID={testID}>
+      <Pressable onPress={() => Keyboard.dismiss()} style={styles.column} accessible={false}>
+        {children}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** Two equal buttons; the chosen one in its own colour, the other in the divider colour. */
+export function ChoiceButtons<T extends string>(props: {
+  choices: readonly { value: T; label: string; color: string }[];
+  value: T;
+  onChoose: (value: T) => void;
+  testID: string;
+}) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.choices}>
+      {props.choices.map((c) => (
+        <View key={c.value} style={styles.choice}>
+          <FilledSmallBtn
+            testID={`${props.testID}-${c.value.toLowerCase()}`}
+            label={c.label}
+            backgroundColor={c.value === props.value ? c.color : theme.colors.divider}
+            onPressed={() => props.onChoose(c.value)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const sideChoices = (long: string, short: string) =>
+  [
+    { value: 'LONG' as const, label: long, color: BID_GREEN },
+    { value: 'SHORT' as const, label: short, color: ASK_RED },
+  ] as const;
+
+/** The leverage input over the slider with its six stops; written once for all tabs. */
+export function LeverageControl({ state, testID }: { state: CalculatorTabState; testID: string }) {
+  const max = state.maxLeverage;
+  return (
+    <View style={{ gap: h(8) }}>
+      <LeverageInput
+        testID={`${testID}-leverage`}
+        leverage={state._leverage}
+        maxLeverage={max}
+        onChanged={(v) => state._changeLeverage(v)}
+      />
+      <CustomSlider
+        testID={`${testID}-leverage-slider`}
+        value={state._leverage}
+        onChanged={(v) => state.onSliderChanged(v)}
+        min={1}
+        max={max}
+        step={1}
+        label={`${state._leverage}x`}
+        marks={state._leverageMarks}
+      />
+    </View>
+  );
+}
+
+/** A labelled two-decimal field (ROE, profit, balance) with its unit after it. */
+export function DecimalBox(props: {
+  label: string;
+  unit: string;
+  controller: TextController;
+  focusNode: FocusNode;
+  testID: string;
+}) {
+  const { theme, isDark } = useAppTheme();
+  const focused = useFocused(props.focusNode);
+  const text = isDark ? '#EAECEF' : '#1E2329';
+  return (
+    <View
+      testID={props.testID}
+      style={[
+        styles.box,
+        {
+          borderColor: focused ? theme.colors.primary : 'transparent',
+          backgroundColor: isDark ? '#1E1E1E' : '#F5F5F5',
+        },
+      ]}
+    >
+      <CText style={styles.boxLabel}>{props.label}</CText>
+      <FormattedTextInput
+        testID={`${props.testID}-field`}
+        controller={props.controller}
+        focusNode={props.focusNode}
+        formatters={decimalChecks(2)}
+        keyboardType="decimal-pad"
+        allowFontScaling={false}
+        style={[styles.boxField, { color: text }]}
+      />
+      <CText style={[styles.boxUnit, { color: text }]}>{props.unit}</CText>
+    </View>
+  );
+}
+
+/** "Calculate", its note in red and the divider over the results. */
+export function CalculateBlock(props: {
+  label: string;
+  note: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={{ gap: h(8) }}>
+      <FilledSmallBtn
+        testID={`${props.testID}-calculate`}
+        label={props.label}
+        isDisabled={props.disabled}
+        onPressed={props.onPress}
+      />
+      <CText style={styles.note}>{props.note}</CText>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+    </View>
+  );
+}
+
+/** One result row: a grey label on the left, the value on the right. */
+export function ResultRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}) {
+  const { isDark } = useAppTheme();
+  return (
+    <View style={styles.result}>
+      <CText style={styles.resultLabel}>{label}</CText>
+      <CText
+        testID={testID}
+        style={[styles.resultValue, { color: isDark ? '#EAECEF' : '#1E2329' }]}
+      >
+        {value}
+      </CText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(12) },
+  choices: { flexDirection: 'row', gap: w(8) },
+  choice: { flex: 1 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: r(4),
+    paddingHorizontal: w(10),
+    height: h(44),
+  },
+  boxLabel: { color: GREY, fontSize: sp(12) },
+  boxField: { flex: 1, textAlign: 'right', fontSize: sp(14), paddingHorizontal: w(8) },
+  boxUnit: { fontSize: sp(12) },
+  note: { color: ASK_RED, fontSize: sp(10) },
+  divider: { height: StyleSheet.hairlineWidth },
+  result: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(4) },
+  resultLabel: { color: GREY, fontSize: sp(13) },
+  resultValue: { fontSize: sp(13), fontWeight: '600' },
+});

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { KChartWidget } from '../../../../kelmar_chart/components/KChartWidget';
+import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
+import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { debugLog } from '../../../../services/debugLog';
+import { DATE_TOKENS, useChartColors } from '../../spot/chart/components/ChartArea';
+import { labelOfCode } from '../../spot/chart/intervalChoices';
+import { BOTTOM_INTERVALS, BottomChartState } from './BottomChartState';
+import type { ChartLine } from './ChartLine';
+import { priceDecimalsOf } from './chartFormats';
+import { useChartLineStores } from './useChartLineStores';
+
+type JsonMap = Record<string, unknown>;
+const MAIN = [MainState.MA];
+const NONE: never[] = [];
+
+/** The small chart pinned under a futures order form: a bar that opens a 200-high chart. */
+export function BottomChart(props: {
+  line: ChartLine;
+  priceNotifier: ValueNotifier<JsonMap>;
+  base: string;
+  quote: string;
+  contractInfo: JsonMap;
+  testID: string;
+}) {
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const colors = useChartColors();
+  const stores = useChartLineStores(props.line);
+  const symbol = props.base + props.quote;
+  const [state] = useState(
+    () =>
+      new BottomChartState(props.priceNotifier, () => symbol, {
+        line: props.line,
+        fetch: (input, init) => fetch(input, init),
+        chartSettings: () => stores.chart.state,
+        listenChartSettings: stores.chart.listen,
+        lifecycle: {
+          subscribe: (listener) => {
+            const sub = AppState.addEventListener('change', listener);
+            return () => sub.remove();
+          },
+        },
+        log: debugLog,
+      }),
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(state.changes.subscribe, state.changes.getSnapshot);
+  const [height] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: state._expanded ? h(200) : 0,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [height, state._expanded]);
+  const primary = theme.colors.primary;
+  const body = theme.textTheme.bodySmall.color;
+  const entry = (label: string, on: boolean, onPress: () => void, id: string) => (
+    <Pressable key={id} onPress={onPress} testID={`${props.testID}-${id}`}>
+      <Text
+        style={{ fontSize: sp(12), color: on ? primary : body, fontWeight: on ? '700' : '400' }}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View testID={props.testID}>
+      <View style={styles.bar}>
+        {state._expanded ? (
+          <View style={styles.intervals}>
+            {entry(t.future_time, state._isLine, () => state.tapTime(), 'TIME')}
+            {BOTTOM_INTERVALS.map((code) =>
+              entry(
+                labelOfCode(t, code),
+                !state._isLine && state._interval === code,
+                () => state.tapInterval(code),
+                code,
+              ),
+            )}
+          </View>
+        ) : (
+          <Text style={[styles.title, { color: theme.textTheme.bodyMedium.color }]}>
+            {t.future_chart_title(symbol)}
+          </Text>
+        )}
+        <Pressable onPress={() => state.tapArrow()} hitSlop={8} testID={`${props.testID}-arrow`}>
+          <MaterialIcons
+            name={state._expanded ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
+            size={sp(22)}
+            color={theme.textTheme.bodyMedium.color}
+          />
+        </Pressable>
+      </View>
+      <Animated.View style={{ height, overflow: 'hidden' }}>
+        {state._expanded ? (
+          <KChartWidget
+            candles={state._candles ?? []}
+            chartStyle={ChartStyle.standard}
+            chartColors={colors}
+            priceDecimals={priceDecimalsOf(props.contractInfo, 2)}
+            isLineMode={state._isLine}
+            baseHeight={h(200)}
+            mainStates={MAIN}
+            secondaryStates={NONE}
+            volumeHidden
+            dateTokens={DATE_TOKENS}
+            indicatorMA={stores.chart.state.indicatorMA}
+            onEdgeLoadTs={(newest, ts) => {
+              if (newest === false) void state.loadMoreKlineData(ts, state._interval);
+            }}
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: h(36),
+    paddingHorizontal: w(12),
+  },
+  intervals: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', marginRight: w(12) },
+  title: { fontSize: sp(13), fontWeight: '600' },
+});

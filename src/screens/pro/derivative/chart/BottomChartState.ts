@@ -1,0 +1,164 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
+import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
+import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
+import { candlesFromRows, fetchCandleRows } from './candleSource';
+import type { ChartLine } from './ChartLine';
+import { applyLastPrice, prependOlder } from './chartCandles';
+
+type JsonMap = Record<string, unknown>;
+
+export const BOTTOM_INTERVALS = ['1', '3', '5', '15', '30', '60'] as const;
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export interface BottomChartDeps {
+  readonly line: ChartLine;
+  readonly fetch: typeof fetch;
+  /** The line's chart settings (MA periods). */
+  readonly chartSettings: () => ChartSettingsState;
+  readonly listenChartSettings: (listener: () => void) => () => void;
+  readonly lifecycle?: { subscribe(listener: (state: string) => void): () => void };
+  readonly now?: () => number;
+  readonly log?: (line: string) => void;
+}
+
+/**
+ * The small chart under a futures order form: its own candles of six short intervals from the
+ * line's outside source, the live last candle from the trade screen's last price, older candles
+ * at the left edge, MA only. A reply overtaken by a newer load is dropped.
+ */
+export class BottomChartState {
+  readonly changes = new ValueNotifier(0);
+  _expanded = false;
+  _candles: KLineEntity[] | null = null;
+  _isLine = false;
+  _interval = '1';
+  private mounted = false;
+  private seq = 0;
+  private offs: (() => void)[] = [];
+  private readonly log: (line: string) => void;
+
+  constructor(
+    private readonly priceNotifier: ValueNotifier<JsonMap>,
+    private readonly symbol: () => string,
+    private readonly deps: BottomChartDeps,
+  ) {
+    this.log = deps.log ?? (() => undefined);
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.changes.value = this.changes.value + 1;
+  }
+
+  start(): void {
+    this.mounted = true;
+    if (this.deps.lifecycle) {
+      this.offs.push(
+        this.deps.lifecycle.subscribe((s) => s === 'active' && void this.getData(this._interval)),
+      );
+    }
+    void this.getData('1');
+    this.offs.push(this.priceNotifier.addListener(() => this._onLastPriceChanged()));
+    let ma = this.deps.chartSettings().indicatorMA;
+    this.offs.push(
+      this.deps.listenChartSettings(() => {
+        const next = this.deps.chartSettings().indicatorMA;
+        if (next !== ma && this._candles && this._candles.length > 0) this.calculate();
+        ma = next;
+        this.redraw();
+      }),
+    );
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const off of this.offs) off();
+    this.offs = [];
+    this.changes.dispose();
+  }
+
+  _maPeriods(settings?: ChartSettingsState): number[] {
+    return (settings ?? this.deps.chartSettings()).indicatorMA.slice(0, 10).map((m) => m.value);
+  }
+
+  private calculate(): void {
+    if (this._candles && this._candles.length > 0)
+      DataUtil.calculate(this._candles, this._maPeriods());
+  }
+
+  private async getChatDataFromBinance(
+    endTime: number,
+    interval: string,
+  ): Promise<unknown[] | null> {
+    try {
+      return await fetchCandleRows(
+        this.deps.line.candles,
+        { endTime, interval, symbol: this.symbol(), accept: true, timeoutMs: 10_000 },
+        this.deps.fetch,
+      );
+    } catch (e) {
+      this.log(`Error getting Binance chart data: ${errorText(e)}`);
+      return null;
+    }
+  }
+
+  async getData(interval: string): Promise<void> {
+    const seq = ++this.seq;
+    if (this._candles) this._candles = [];
+    this.redraw();
+    const rows = await this.getChatDataFromBinance((this.deps.now ?? Date.now)(), interval);
+    if (seq !== this.seq || !this.mounted) return;
+    if (rows === null) {
+      this.log('### datas error no reply');
+      this.redraw();
+      return;
+    }
+    this.solveChatData(rows);
+  }
+
+  solveChatData(rows: readonly unknown[]): void {
+    this._candles = candlesFromRows(rows);
+    this.calculate();
+    this.redraw();
+  }
+
+  async loadMoreKlineData(endTime: number, interval: string): Promise<void> {
+    const seq = this.seq;
+    const rows = await this.getChatDataFromBinance(endTime, interval);
+    if (!rows || seq !== this.seq || interval !== this._interval || !this.mounted) return;
+    this._candles = prependOlder(this._candles ?? [], candlesFromRows(rows));
+    this.calculate();
+    this.redraw();
+  }
+
+  _onLastPriceChanged(): void {
+    try {
+      const candles = this._candles;
+      if (!candles || candles.length === 0) return;
+      const next = applyLastPrice(candles, this.priceNotifier.value, this._interval);
+      if (!next) return;
+      this._candles = next.candles;
+      this.calculate();
+      this.redraw();
+    } catch (e) {
+      this.log(`Error in _onLastPriceChanged: ${errorText(e)}`);
+    }
+  }
+
+  tapTime(): void {
+    this._isLine = !this._isLine;
+    this.redraw();
+  }
+
+  tapInterval(interval: string): void {
+    this._isLine = false;
+    this._interval = interval;
+    void this.getData(interval);
+  }
+
+  tapArrow(): void {
+    if (!this._expanded) void this.getData(this._interval);
+    this._expanded = !this._expanded;
+    this.redraw();
+  }
+}

@@ -1,0 +1,241 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { showBottomSheet } from '../../../../components/overlay/showOverlay';
+import { materialGrey, withAlpha } from '../../../../components/theme/palette';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, r, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
+import { useNotifier } from '../components/useNotifier';
+import { priceDecimalsOf, textOf } from './chartFormats';
+import { ChartSl, ChartTp } from './chartTpslBodies';
+import { expectedFigures, getQuantity, type JsonRecord } from './closeOrder';
+import type { CryptoInfoChartState } from './CryptoInfoChartState';
+import { signColor } from './ChartPriceHeader';
+
+type JsonMap = Record<string, unknown>;
+
+const sheetOptions = (backgroundColor: string) => ({
+  backgroundColor,
+  topRadius: 16,
+  barrierDismissible: true,
+  backDismissible: false,
+});
+
+function Title(props: { children: React.ReactNode; close: () => void; testID: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.grow}>{props.children}</View>
+      <Pressable onPress={props.close} hitSlop={8} testID={`${props.testID}-close`}>
+        <MaterialIcons name="close" size={sp(22)} color={theme.textTheme.bodyMedium.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Row({ label, value, color }: { label: string; value: string; color?: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.grey} allowFontScaling={false}>
+        {label}
+      </Text>
+      <Text
+        style={[styles.value, { color: color ?? theme.textTheme.bodyMedium.color }]}
+        allowFontScaling={false}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function CloseSheet(props: {
+  state: CryptoInfoChartState;
+  position: JsonMap;
+  order: JsonRecord;
+  close: () => void;
+}) {
+  const { state, position, order, close } = props;
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const last = useNotifier(state.inputs.lastPriceNotifier);
+  const info = state.inputs.infoNotifier.value;
+  const long = position.side === 'LONG';
+  const figures = expectedFigures(position, last.price);
+  const pnlColor = signColor(figures.sign, theme.textTheme.bodySmall.color ?? '#000000');
+  const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
+  return (
+    <View style={styles.sheet} testID="chart-close-sheet">
+      <Title close={close} testID="chart-close-sheet">
+        <Text
+          style={[styles.title, { color: theme.textTheme.bodyMedium.color }]}
+          allowFontScaling={false}
+        >
+          {`${String(position.symbol ?? '')} ${t.future_perpetual}  `}
+          <Text style={{ color: long ? FALL_RED : RISE_GREEN }}>
+            {`${t.future_close} ${long ? t.future_long : t.future_short}`}
+          </Text>
+        </Text>
+      </Title>
+      {divider}
+      <Row label={t.future_order_price} value={t.future_market} />
+      <Row
+        label={t.future_quantity}
+        value={`${getQuantity(order, info)} ${String(order.base ?? '')}`}
+      />
+      {divider}
+      <View style={styles.row}>
+        <Text style={styles.grey}>{t.future_expected_pnl}</Text>
+        <View style={styles.end}>
+          <Text style={[styles.value, { color: pnlColor }]} testID="chart-close-pnl">
+            {`${figures.pnl} USDT`}
+          </Text>
+          <Text style={[styles.value, { color: pnlColor }]}>{`(${figures.roe}%)`}</Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.grow}>
+          <FilledSmallBtn
+            label={t.lending_disable_cancel}
+            backgroundColor={materialGrey[600]}
+            onPressed={close}
+            testID="chart-close-cancel"
+          />
+        </View>
+        <View style={styles.grow}>
+          <FilledSmallBtn
+            label={t.future_history_confirm}
+            onPressed={() => {
+              Keyboard.dismiss();
+              state._validateCloseOrder(order, position, state.inputs.infoNotifier.value);
+              close();
+            }}
+            testID="chart-close-confirm"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The close action of a position line: closes its whole available quantity at market. */
+export function _closePosition(state: CryptoInfoChartState, id: number, background: string): void {
+  const position = state.positionFor(id);
+  if (!position) return;
+  const order = state.closeOrderFor(position);
+  void showBottomSheet(
+    ({ close }) => (
+      <CloseSheet state={state} position={position} order={order} close={() => close()} />
+    ),
+    sheetOptions(background),
+  );
+}
+
+function TpslSheet(props: {
+  state: CryptoInfoChartState;
+  position: JsonMap;
+  kind: 'tp' | 'sl';
+  close: () => void;
+}) {
+  const { state, position, kind, close } = props;
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const { height } = useWindowDimensions();
+  const last = useNotifier(state.inputs.lastPriceNotifier);
+  const ticker = useNotifier(state.inputs.currentTickerNotifier);
+  const info = state.inputs.infoNotifier.value;
+  const d = priceDecimalsOf(info, 2);
+  const price = (v: unknown) => NumberFormatter.convertToLocalString(textOf(v), d);
+  const long = position.side === 'LONG';
+  const sideColor = long ? RISE_GREEN : FALL_RED;
+  const Body = kind === 'tp' ? ChartTp : ChartSl;
+  return (
+    <Pressable onPress={Keyboard.dismiss} style={{ maxHeight: height * 0.9 }}>
+      <ScrollView
+        style={styles.sheet}
+        testID={`chart-${kind}-sheet`}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Title close={close} testID={`chart-${kind}-sheet`}>
+          <Text
+            style={[styles.title, { color: theme.textTheme.bodyMedium.color }]}
+            allowFontScaling={false}
+          >
+            {kind === 'tp' ? t.future_add_take_profit : t.future_add_stop_loss}
+          </Text>
+        </Title>
+        <View style={styles.positionLine}>
+          <View style={[styles.sideBar, { backgroundColor: sideColor }]} />
+          <Text style={[styles.value, { color: theme.textTheme.bodyMedium.color }]}>
+            {String(position.symbol ?? '')}
+          </Text>
+          <View style={[styles.badge, { backgroundColor: withAlpha(sideColor, 31) }]}>
+            <Text style={{ color: sideColor, fontSize: sp(11) }} allowFontScaling={false}>
+              {`${long ? t.future_long : t.future_short} ${String(position.leverage ?? '')}x`}
+            </Text>
+          </View>
+        </View>
+        <Row label={t.future_entry_price} value={price(position.entry_price)} />
+        <Row label={t.future_mark_price} value={price(ticker.mark)} />
+        <Row label={t.future_last_price} value={price(last.price)} />
+        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+        <Body
+          position={position}
+          contractInfo={info}
+          futureAsset={state._futureAsset}
+          lastPriceNotifier={state.inputs.lastPriceNotifier as ValueNotifier<JsonMap>}
+          isCopyTrade={state.inputs.isCopyTrade()}
+          close={close}
+        />
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+/** The take-profit or stop-loss action of a position line. */
+export function _addPositionTpsl(
+  state: CryptoInfoChartState,
+  id: number,
+  kind: 'tp' | 'sl',
+  background: string,
+): void {
+  const position = state.positionFor(id);
+  if (!position) return;
+  void showBottomSheet(
+    ({ close }) => (
+      <TpslSheet state={state} position={position} kind={kind} close={() => close()} />
+    ),
+    sheetOptions(background),
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: h(8) },
+  grow: { flex: 1 },
+  title: { fontSize: sp(16), fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: h(10) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(6) },
+  end: { alignItems: 'flex-end' },
+  grey: { color: materialGrey[500], fontSize: sp(13) },
+  value: { fontSize: sp(13), fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: w(12), marginTop: h(16) },
+  positionLine: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginBottom: h(6) },
+  sideBar: { width: w(3), height: h(14), borderRadius: r(1) },
+  badge: { paddingHorizontal: w(6), paddingVertical: h(2), borderRadius: r(4) },
+});

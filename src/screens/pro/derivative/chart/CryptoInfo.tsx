@@ -1,0 +1,177 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { StatusLabel } from '../../../../components/decorations/StatusLabel';
+import { Loading } from '../../../../components/loading/Loading';
+import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
+import { materialGrey } from '../../../../components/theme/palette';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
+import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { CacheService } from '../../../../services/CacheService';
+import { debugLog } from '../../../../services/debugLog';
+import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { goBack } from '../../spot/chart/Charts';
+import { useNotifier } from '../components/useNotifier';
+import { signColor } from './ChartPriceHeader';
+import { dayChange, priceDecimalsOf, textOf } from './chartFormats';
+import { CryptoInfoChart } from './CryptoInfoChart';
+import { CryptoInfoDetail } from './CryptoInfoDetail';
+import { type CryptoInfoInputs, CryptoInfoState } from './CryptoInfoState';
+import { afterFrame } from './useChartDeps';
+import { useChartLineStores } from './useChartLineStores';
+
+/** The title bar's price line of the contract tab: last price and 24 h change. */
+function PriceLine({ state }: { state: CryptoInfoState }) {
+  const { theme } = useAppTheme();
+  const last = useNotifier(state.lastPriceNotifier);
+  const ticker = useNotifier(state.currentTickerNotifier);
+  const info = useNotifier(state.infoNotifier);
+  const price = textOf(last.price);
+  const sign = state.titlePriceSign;
+  const change = dayChange(ticker.rate);
+  const neutral = theme.textTheme.labelMedium.color ?? '#000000';
+  return (
+    <View style={styles.priceLine}>
+      <Text style={{ color: signColor(sign, neutral), fontSize: sp(13), fontWeight: '700' }}>
+        {NumberFormatter.convertToLocalString(price, priceDecimalsOf(info))}
+      </Text>
+      <Text
+        style={{
+          color: signColor(change.sign, theme.textTheme.bodySmall.color ?? '#000000'),
+          fontSize: sp(10),
+        }}
+      >
+        {change.text}
+      </Text>
+    </View>
+  );
+}
+
+/** The pair page of a futures line: the chart tab and the contract tab. */
+export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const stores = useChartLineStores(inputs.line);
+  const [state] = useState(
+    () =>
+      new CryptoInfoState(inputs, {
+        client: () => GraphQLConfig.clientServerClient(),
+        cache: CacheService.instance,
+        hub: RealTimeHub.instance,
+        setCode: stores.setCode,
+        postPair: stores.pair.post,
+        afterFrame,
+        log: debugLog,
+      }),
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  useSyncExternalStore(state.changes.subscribe, state.changes.getSnapshot);
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: state.tabIndex === 1 ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [fade, state.tabIndex]);
+  const id = inputs.line.testId;
+  const body = theme.textTheme.bodyMedium.color;
+  const bg = theme.colors.scaffoldBackground;
+  const tabs = useMemo(
+    () => [
+      { key: 'price', title: t.future_price, testID: `${id}-tab-price` },
+      { key: 'info', title: t.future_info, testID: `${id}-tab-info` },
+    ],
+    [t, id],
+  );
+  if (state.loading) {
+    return (
+      <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID={`${id}-loading`}>
+        <Loading />
+      </SafeAreaView>
+    );
+  }
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID={id}>
+      <View style={styles.bar}>
+        <Pressable onPress={goBack} hitSlop={8} testID={`${id}-back`} style={styles.back}>
+          <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
+        </Pressable>
+        <View style={styles.titleBox}>
+          <View style={styles.title}>
+            <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>
+              {inputs.code + inputs.quote}
+            </Text>
+            <StatusLabel label={t.future_perpetual} color={isDark ? '#FFFFFF' : '#000000'} />
+          </View>
+          {state.tabIndex === 1 ? (
+            <Animated.View style={{ opacity: fade }}>
+              <PriceLine state={state} />
+            </Animated.View>
+          ) : null}
+        </View>
+      </View>
+      <TabPager
+        tabs={tabs}
+        index={state.tabIndex}
+        onIndexChange={(i) => state.setTab(i)}
+        swipeEnabled={false}
+        renderTabBar={({ index, jumpTo }) => (
+          <TabLabels
+            tabs={tabs}
+            index={index}
+            onTabPress={jumpTo}
+            scrollable={false}
+            labelStyle={{ color: materialGrey[500], fontSize: sp(14) }}
+            selectedLabelStyle={{ color: body, fontWeight: '700' }}
+            indicatorColor={theme.colors.primary}
+          />
+        )}
+        renderPage={(_tab, i) =>
+          i === 0 ? (
+            <CryptoInfoChart
+              inputs={{
+                line: inputs.line,
+                base: inputs.code,
+                quote: inputs.quote,
+                lastPriceNotifier: state.lastPriceNotifier,
+                infoNotifier: state.infoNotifier,
+                currentTickerNotifier: state.currentTickerNotifier,
+                orderBookNotifier: state.orderBookNotifier,
+                tradesNotifier: state.tradesNotifier,
+                isCopyTrade: () => state.isCopyTrade,
+              }}
+            />
+          ) : (
+            <CryptoInfoDetail
+              code={inputs.code}
+              quote={inputs.quote}
+              infoNotifier={state.infoNotifier}
+              currentTickerNotifier={state.currentTickerNotifier}
+              positionTiers={state.positionTiers}
+              testID={id}
+            />
+          )
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: h(52), paddingHorizontal: w(12) },
+  back: { position: 'absolute', left: w(12), zIndex: 1 },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
+  titleText: { fontSize: 17, fontWeight: '700' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+});

@@ -1,0 +1,206 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { FutureChartState } from '../../../../cubits/FutureChartBloc';
+import { FutureState } from '../../../../cubits/FutureDerivativeBloc';
+import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
+import { type CryptoInfoChartDeps, CryptoInfoChartState } from './CryptoInfoChartState';
+
+type Json = Record<string, unknown>;
+const T0 = Date.UTC(2026, 0, 1, 10, 0);
+
+/** A chart over fakes: stores that record what is posted, candles of one bar, no user. */
+function chartOf(
+  line: ChartLine,
+  stored: { isTime?: boolean; showVolume?: boolean } = {},
+  more: Partial<CryptoInfoChartDeps> = {},
+) {
+  let pairState = FutureState.defaults.copyWith({ isTime: stored.isTime ?? false });
+  let chartState = new FutureChartState({
+    showVolume: stored.showVolume ?? true,
+    mainState: ['MA'],
+  });
+  const posted: Json[] = [];
+  const urls: string[] = [];
+  const deps: CryptoInfoChartDeps = {
+    client: () => Promise.reject(new Error('offline')),
+    pair: {
+      get state() {
+        return pairState as never;
+      },
+      post: (changes) => {
+        posted.push({ pair: changes });
+        pairState = pairState.copyWith(changes);
+      },
+      listen: () => () => undefined,
+    },
+    chart: {
+      get state() {
+        return chartState as never;
+      },
+      update: (values) => {
+        posted.push({ chart: values });
+        chartState = chartState.copyWith(values);
+      },
+      loadDrawings: (key) => posted.push({ load: key }),
+      updateDrawings: (key, list) => posted.push({ drawings: key, count: list.length }),
+      selectDrawing: () => posted.push({ select: true }),
+      listen: () => () => undefined,
+    },
+    user: () => null,
+    token: async () => null,
+    openSocket: () => {
+      throw new Error('no socket without a user');
+    },
+    fetch: async (input) => {
+      urls.push(String(input));
+      const body =
+        line.name === 'ruvo'
+          ? JSON.stringify({ data: [[T0, '1', '2', '0.5', '1.5', '3']] })
+          : JSON.stringify([[T0, '1', '2', '0.5', '1.5', '3']]);
+      return new Response(body, { status: 200 });
+    },
+    currency: { rate: async () => 1, symbol: async () => '$' },
+    toasts: { showSuccess: () => undefined, showError: () => undefined },
+    texts: () => new AppLocalizationsEn(),
+    afterFrame: (step) => step(),
+    ...more,
+  };
+  const n = <T>(v: T) => new ValueNotifier(v);
+  const chart = new CryptoInfoChartState(
+    {
+      line,
+      base: line.name === 'ruvo' ? 'TSLA' : 'BTC',
+      quote: 'USDT',
+      lastPriceNotifier: n<Json>({}),
+      infoNotifier: n<Json>({ decimal: 2 }),
+      currentTickerNotifier: n<Json>({}),
+      orderBookNotifier: n<Json>({}),
+      tradesNotifier: n<readonly Json[]>([]),
+      isCopyTrade: () => false,
+    },
+    deps,
+  );
+  return { chart, posted, urls };
+}
+
+describe.each([
+  ['crypto', FUTURE_CHART_LINE, 'chart_drawings:future:BTCUSDT', 'binance-futures/fapi/v1/klines'],
+  ['ruvo', RUVO_CHART_LINE, 'chart_drawings:ruvo:TSLAUSDT', 'bitget/api/v3/market/candles'],
+])('the %s line', (_name, line, drawingKey, path) => {
+  afterEach(() => jest.useRealTimers());
+
+  it('starts line mode and volume from the stored settings and reads its own candles', async () => {
+    const { chart, urls } = chartOf(line, { isTime: true, showVolume: false });
+    chart.start();
+    expect([chart._isTimeMode, chart._showVolume, chart._mainStates]).toEqual([
+      true,
+      false,
+      [MainState.MA],
+    ]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(urls[0]).toContain(path);
+    expect(chart.datas).toHaveLength(1);
+    chart.dispose();
+  });
+
+  it('toggles indicators and volume, posting the whole lists', () => {
+    const { chart, posted } = chartOf(line);
+    chart.start();
+    posted.length = 0;
+    chart._toggleSecondaryIndicator('RSI', SecondaryState.RSI);
+    chart._toggleSecondaryIndicator('MACD', SecondaryState.MACD);
+    chart._toggleMainIndicator('MA', MainState.MA);
+    chart._toggleMainIndicator('MA', MainState.MA);
+    chart._toggleVolumeIndicator();
+    expect(posted).toEqual([
+      { chart: { secondaryState: ['RSI'] } },
+      { chart: { secondaryState: ['RSI', 'MACD'] } },
+      { chart: { mainState: [] } },
+      { chart: { mainState: ['MA'] } },
+      { chart: { showVolume: false } },
+    ]);
+    expect(chart._secondaryStates).toEqual([SecondaryState.RSI, SecondaryState.MACD]);
+    chart.dispose();
+  });
+
+  it('switches interval, line and depth views', async () => {
+    const { chart, posted, urls } = chartOf(line);
+    chart.start();
+    chart.showDepth();
+    chart._selectTime();
+    expect([chart._isTimeMode, chart._isDepth]).toEqual([true, false]);
+    posted.length = 0;
+    await chart._changeResolution('240');
+    expect([chart._isTimeMode, chart._isDepth]).toEqual([false, false]);
+    expect(posted).toEqual([{ pair: { lastInterval: '240', isTime: false } }]);
+    expect(urls[urls.length - 1]).toMatch(line.name === 'ruvo' ? /interval=4H/ : /interval=4h/);
+    chart.dispose();
+  });
+
+  it('loads its drawings once per key and stores the drawing page list under it', () => {
+    const { chart, posted } = chartOf(line);
+    chart.start();
+    chart._ensureDrawingStorageLoaded();
+    chart._ensureDrawingStorageLoaded();
+    chart.drawingModalClosed([]);
+    expect(posted.filter((p) => 'load' in p || 'drawings' in p || 'select' in p)).toEqual([
+      { load: drawingKey },
+      { drawings: drawingKey, count: 0 },
+      { select: true },
+    ]);
+    chart.dispose();
+  });
+
+  it('builds cumulative depth (bids 100, 99, 98 of 1 give 3, 2, 1)', () => {
+    const { chart } = chartOf(line);
+    chart.start();
+    chart.inputs.orderBookNotifier.value = {
+      bid: [
+        ['100', '1'],
+        ['99', '1'],
+        ['98', '1'],
+      ],
+      ask: [
+        ['101', '1'],
+        ['102', '2'],
+      ],
+    };
+    expect(chart._bids!.map((d) => [d.price, d.vol])).toEqual([
+      [98, 3],
+      [99, 2],
+      [100, 1],
+    ]);
+    expect(chart._asks!.map((d) => d.vol)).toEqual([1, 3]);
+    chart.inputs.orderBookNotifier.value = { bid: [], ask: [['1', '1']] };
+    expect(chart._bids).toHaveLength(3);
+    chart.dispose();
+  });
+
+  it('tears down in order: refresh, gate, lifecycle, listeners, then the socket', async () => {
+    const calls: string[] = [];
+    const socket = {
+      on: () => socket,
+      off: (name: string) => void calls.push(`off ${name}`),
+      connect: () => void calls.push('connect'),
+      disconnect: () => void calls.push('disconnect'),
+    };
+    const { chart } = chartOf(
+      line,
+      {},
+      {
+        user: () => ({ uid: 7 }),
+        lifecycle: { subscribe: () => () => void calls.push('lifecycle off') },
+        openSocket: () => socket as never,
+      },
+    );
+    chart.start();
+    await new Promise((r) => setTimeout(r, 0));
+    calls.length = 0;
+    chart.dispose();
+    expect(calls).toEqual(['lifecycle off', 'off ft-KELMAR-7', 'disconnect']);
+    expect(chart.inputs.lastPriceNotifier.hasListeners).toBe(false);
+    expect(chart.inputs.orderBookNotifier.hasListeners).toBe(false);
+  });
+});

@@ -1,0 +1,637 @@
+import type { ApolloClient } from '@apollo/client';
+import type { Socket } from 'socket.io-client';
+
+import { KeyedInFlightGuard } from '../../../../components/inFlight';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
+import { GET_FUTURE_ASSET } from '../../../../graphql/documents/hubSubscriptions';
+import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
+import { DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
+import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
+import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import type { PositionLineEntity } from '../../../../kelmar_chart/entity/PositionLineEntity';
+import type { PositionMarkerEntity } from '../../../../kelmar_chart/entity/PositionMarkerEntity';
+import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { ChartData } from '../../../../utils/chart/ChartData';
+import { isTradeEvent } from '../../../../utils/isTradeEvent';
+import { TradeReadGate } from '../../../../utils/TradeReadGate';
+import { TradeRefresh } from '../../../../utils/TradeRefresh';
+import { initDepth } from '../../spot/chart/spotLiveData';
+import { privateEventName } from '../futuresPrivateSocket';
+import { FT_CLOSE_ORDER } from '../tradeDocuments';
+import { candlesFromRows, fetchCandleRows } from './candleSource';
+import {
+  applyLastPrice,
+  indicatorsChanged,
+  prependOlder,
+  recalculateIndicators,
+} from './chartCandles';
+import { mergeMarkers, positionLineOf } from './chartAccount';
+import { GET_CLOSED_ORDER_BY_TS, GET_OPEN_POSITION_BY_BASE } from './chartDocuments';
+import type { ChartLine, ChartStorePort, PairStorePort } from './ChartLine';
+import { PriceTrend, readValue } from './chartFormats';
+import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOrder';
+
+type JsonMap = Record<string, unknown>;
+
+const isMap = (v: unknown): v is JsonMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const MAIN_BY_NAME = new Map(Object.values(MainState).map((s) => [s as string, s]));
+const SECONDARY_BY_NAME = new Map(Object.values(SecondaryState).map((s) => [s as string, s]));
+
+/** What the pair page hands its chart tab. */
+export interface CryptoInfoChartInputs {
+  readonly line: ChartLine;
+  readonly base: string;
+  readonly quote: string;
+  readonly lastPriceNotifier: ValueNotifier<JsonMap>;
+  readonly infoNotifier: ValueNotifier<JsonMap>;
+  readonly currentTickerNotifier: ValueNotifier<JsonMap>;
+  readonly orderBookNotifier: ValueNotifier<JsonMap>;
+  readonly tradesNotifier: ValueNotifier<readonly JsonMap[]>;
+  /** The page's copy-trade mode (it may turn on after the chart started). */
+  readonly isCopyTrade: () => boolean;
+}
+
+export interface ChartToasts {
+  showSuccess(text: string): void;
+  showError(text: string): void;
+}
+
+export interface CryptoInfoChartDeps {
+  readonly client: () => Promise<ApolloClient>;
+  readonly pair: PairStorePort;
+  readonly chart: ChartStorePort;
+  readonly user: () => { uid: number } | null;
+  readonly token: () => Promise<string | null>;
+  readonly openSocket: (token: string | null) => Socket;
+  readonly fetch: typeof fetch;
+  readonly currency: { rate(): Promise<number>; symbol(): Promise<string> };
+  readonly toasts: ChartToasts;
+  readonly texts: () => AppLocalizations;
+  /** The app's lifecycle ("active" when it returns to the foreground). */
+  readonly lifecycle?: { subscribe(listener: (state: string) => void): () => void };
+  readonly afterFrame?: (step: () => void) => void;
+  readonly now?: () => number;
+  readonly log?: (line: string) => void;
+}
+
+interface Subscription {
+  unsubscribe(): void;
+}
+
+/**
+ * The chart tab of a futures pair page: candles from the line's outside source merged with the
+ * controlled candles, the live bar, depth, the user's position lines and fill markers (kept
+ * fresh by the private futures stream), the futures asset, display currency, drawings and the
+ * view switches. The view renders its fields and calls its handlers.
+ */
+export class CryptoInfoChartState {
+  readonly changes = new ValueNotifier(0);
+  readonly _chartDataNotifier = new ValueNotifier(0);
+  socket: Socket | null = null;
+  _refreshFailed = false;
+  readonly _readGate = new TradeReadGate();
+  private _tradeRefreshRunner: TradeRefresh | null = null;
+  _assetSubscription: Subscription | null = null;
+  _currencyRate: number | null = null;
+  _currencySymbol: string | null = null;
+  datas: KLineEntity[] | null = null;
+  _mainStates: MainState[] = [];
+  _secondaryStates: SecondaryState[] = [];
+  _bids: DepthEntity[] | null = null;
+  _asks: DepthEntity[] | null = null;
+  _markers: PositionMarkerEntity[] = [];
+  _positionLines: PositionLineEntity[] = [];
+  _openPositions: JsonMap[] = [];
+  _loadedDrawingKey: string | null = null;
+  _futureAsset: JsonMap = {};
+  _isTimeMode: boolean;
+  _isDepth = false;
+  _showVolume: boolean;
+  _mainIndicatorNames: string[] = [];
+  _secondaryIndicatorNames: string[] = [];
+  _sidePanelTab: 'ORDER_BOOK' | 'RECENT_TRADES' = 'ORDER_BOOK';
+  _markerWindowStart: number | null = null;
+  _user: { uid: number } | null = null;
+  /** The header price's move against the previous price (1 up, -1 down, 0 same). */
+  headerPriceSign = 0;
+  private readonly _lastHeaderPrice = new PriceTrend();
+  private mounted = false;
+  private offs: (() => void)[] = [];
+  /** Raised by every full load; a reply of an older load is dropped. */
+  private loadSeq = 0;
+  private loadedInterval: string;
+  private readonly closing = new KeyedInFlightGuard();
+  private readonly log: (line: string) => void;
+
+  constructor(
+    readonly inputs: CryptoInfoChartInputs,
+    private readonly deps: CryptoInfoChartDeps,
+  ) {
+    this.log = deps.log ?? (() => undefined);
+    // Line mode and volume start from the stored settings the bar and the chips show.
+    this._isTimeMode = deps.pair.state.isTime;
+    this._showVolume = deps.chart.state.showVolume;
+    this.loadedInterval = deps.pair.state.lastInterval;
+  }
+
+  get shown(): boolean {
+    return this.mounted;
+  }
+
+  get symbol(): string {
+    return this.inputs.base + this.inputs.quote;
+  }
+
+  get lastInterval(): string {
+    return this.deps.pair.state.lastInterval;
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.changes.value = this.changes.value + 1;
+  }
+
+  get _tradeRefresh(): TradeRefresh {
+    return (this._tradeRefreshRunner ??= new TradeRefresh(() => this._refreshAction(), 100));
+  }
+
+  get _chartOwner(): string {
+    return `${this.deps.user()?.uid ?? 0}:${this.inputs.base}`;
+  }
+
+  get _drawingStorageKey(): string {
+    return this.inputs.line.drawingKeyPrefix + this.inputs.base + this.inputs.quote;
+  }
+
+  start(): void {
+    this.mounted = true;
+    const { deps, inputs } = this;
+    if (deps.lifecycle) {
+      this.offs.push(deps.lifecycle.subscribe((s) => s === 'active' && this.resumed()));
+    }
+    this._user = deps.user();
+    if (this._user) void this._subscribeToAsset(this._user.uid);
+    const settings = deps.chart.state;
+    this._mainIndicatorNames = [...settings.mainState];
+    this._secondaryIndicatorNames = [...settings.secondaryState];
+    this._mainStates = namesTo(this._mainIndicatorNames, MAIN_BY_NAME);
+    this._secondaryStates = namesTo(this._secondaryIndicatorNames, SECONDARY_BY_NAME);
+    this.redraw();
+    void this._getCurrency();
+    void this.getData(this.lastInterval);
+    this.offs.push(inputs.lastPriceNotifier.addListener(() => this._onLastPriceChanged()));
+    this.offs.push(inputs.orderBookNotifier.addListener(() => this._onOrderBookChanged()));
+    this._onOrderBookChanged();
+    let previous: ChartSettingsState = settings;
+    this.offs.push(
+      deps.chart.listen(() => {
+        const next = deps.chart.state;
+        if (this.datas && this.datas.length > 0 && indicatorsChanged(previous, next)) {
+          recalculateIndicators(this.datas, next);
+        }
+        previous = next;
+        this.redraw();
+      }),
+    );
+    this.offs.push(deps.pair.listen(() => this.redraw()));
+    void this._openSocket();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this._tradeRefreshRunner?.stop();
+    this._readGate.invalidate();
+    for (const off of this.offs) off();
+    this.offs = [];
+    if (this.socket && this._user) this.socket.off(privateEventName(this._user.uid));
+    this.socket?.disconnect();
+    this.socket = null;
+    this._assetSubscription?.unsubscribe();
+    this._assetSubscription = null;
+    this._chartDataNotifier.dispose();
+    this.changes.dispose();
+  }
+
+  /** Back in the foreground: currency, candles and account data again. */
+  resumed(): void {
+    if (!this.mounted) return;
+    void this._getCurrency();
+    void this.getData(this.lastInterval);
+    this._tradeRefresh.request();
+  }
+
+  private async _openSocket(): Promise<void> {
+    const user = this._user;
+    // Private events need the user id; without a user the chart opens no socket.
+    if (!user) return;
+    const token = await this.deps.token();
+    if (!this.mounted) return;
+    const socket = this.deps.openSocket(token);
+    this.socket = socket;
+    socket.on('connect', () => {
+      this.log('Connected to ftstream');
+      this._tradeRefresh.request();
+    });
+    socket.on(privateEventName(user.uid), (payload: unknown) => {
+      if (this.mounted && isTradeEvent(payload)) this._tradeRefresh.request();
+    });
+    socket.connect();
+  }
+
+  private async _refreshAction(): Promise<void> {
+    if (!this.mounted) return;
+    this._refreshFailed = false;
+    await this._getOpenPosition();
+    const datas = this.datas;
+    if (this.mounted && this._markerWindowStart !== null && datas && datas.length > 0) {
+      await this._getClosedOrder(this._markerWindowStart, datas[datas.length - 1].time ?? 0);
+    }
+    if (this._refreshFailed) throw new Error('CHART_REFRESH_FAILED');
+  }
+
+  _notifyChartDataChanged(): void {
+    this._chartDataNotifier.value = this._chartDataNotifier.value + 1;
+  }
+
+  // Candles.
+
+  private request(endTime: number, interval: string) {
+    return fetchCandleRows(
+      this.inputs.line.candles,
+      { endTime, interval, symbol: this.symbol },
+      this.deps.fetch,
+    );
+  }
+
+  /** A full reload of the interval's candles; a reply overtaken by a newer load is dropped. */
+  async getData(interval: string): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.loadedInterval = interval;
+    if (this.datas) this.datas = [];
+    this._notifyChartDataChanged();
+    this.redraw();
+    try {
+      const rows = await this.request((this.deps.now ?? Date.now)(), interval);
+      if (!this.mounted || seq !== this.loadSeq) return;
+      this.solveChatData(rows);
+    } catch (e) {
+      if (seq !== this.loadSeq) return;
+      this.redraw();
+      this.log(`### datas error ${errorText(e)}`);
+    }
+  }
+
+  solveChatData(rows: readonly unknown[]): void {
+    const datas = candlesFromRows(rows);
+    this.datas = datas;
+    if (datas.length > 0) {
+      void this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0);
+      void this._getOpenPosition();
+    }
+    recalculateIndicators(datas, this.deps.chart.state);
+    this._notifyChartDataChanged();
+    this.redraw();
+  }
+
+  /** Older candles before `endTime`; dropped when a full reload or another interval came since. */
+  async loadMoreKlineData(endTime: number, interval: string): Promise<void> {
+    const seq = this.loadSeq;
+    if (interval !== this.loadedInterval) return;
+    let older: KLineEntity[];
+    try {
+      older = candlesFromRows(await this.request(endTime, interval));
+    } catch (e) {
+      this.log(`Load more failed: ${errorText(e)}`);
+      return;
+    }
+    if (!this.mounted || seq !== this.loadSeq || interval !== this.loadedInterval) return;
+    const datas = prependOlder(this.datas ?? [], older);
+    this.datas = datas;
+    if (datas.length > 0) {
+      void this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0);
+    }
+    recalculateIndicators(datas, this.deps.chart.state);
+    this._notifyChartDataChanged();
+    this.redraw();
+  }
+
+  _onLastPriceChanged(): void {
+    const price = this.inputs.lastPriceNotifier.value.price;
+    if (price !== undefined && price !== null) {
+      this.headerPriceSign = this._lastHeaderPrice.next(readValue(price));
+    }
+    const datas = this.datas;
+    if (!datas || datas.length === 0) return;
+    const next = applyLastPrice(datas, this.inputs.lastPriceNotifier.value, this.lastInterval);
+    if (!next) return;
+    this.datas = next.candles;
+    if (next.opened !== null) void this._getClosedOrder(next.candles[0].time ?? 0, next.opened);
+    recalculateIndicators(next.candles, this.deps.chart.state);
+    this._notifyChartDataChanged();
+    this.redraw();
+  }
+
+  _onOrderBookChanged(): void {
+    const book = this.inputs.orderBookNotifier.value;
+    const side = (v: unknown) =>
+      (Array.isArray(v) ? v : [])
+        .filter(Array.isArray)
+        .map((l) => new DepthEntity(readValue(l[0]), readValue(l[1])));
+    this.initDepth(side(book.bid), side(book.ask));
+  }
+
+  initDepth(bids: readonly DepthEntity[], asks: readonly DepthEntity[]): void {
+    const depth = initDepth(bids, asks);
+    if (!depth) return;
+    this._bids = depth.bidDepth;
+    this._asks = depth.askDepth;
+    this.redraw();
+  }
+
+  // Account data.
+
+  async _getOpenPosition(): Promise<void> {
+    if (!this.mounted) return;
+    const scope = '_getOpenPosition';
+    const owner = this._chartOwner;
+    const isCurrent = this._readGate.begin(scope);
+    if (!isCurrent) return;
+    const current = () => this.mounted && isCurrent() && this._chartOwner === owner;
+    try {
+      const client = await this.deps.client();
+      const reply = await client.query({
+        query: GET_OPEN_POSITION_BY_BASE,
+        variables: { base: this.inputs.base },
+        fetchPolicy: 'no-cache',
+        errorPolicy: 'all',
+      });
+      if (!current()) return;
+      if (reply.error || !reply.data) throw new Error('CHART_TRADE_QUERY_FAILED');
+      const list = (reply.data as JsonMap).getOpenPositionByBase;
+      if (!Array.isArray(list)) throw new Error('INVALID_CHART_POSITIONS');
+      const items = list.filter(isMap);
+      this._positionLines = items.map(positionLineOf);
+      this._openPositions = items;
+      this.redraw();
+    } catch (e) {
+      if (this.mounted && isCurrent()) {
+        this._refreshFailed = true;
+        this._tradeRefresh.request();
+        this.log(`Chart trade refresh failed: ${errorText(e)}`);
+      }
+    } finally {
+      this._readGate.finish(scope, isCurrent);
+    }
+  }
+
+  async _getClosedOrder(startTime: number, endTime: number): Promise<void> {
+    if (!this.mounted) return;
+    const scope = '_getClosedOrder';
+    const owner = this._chartOwner;
+    const isCurrent = this._readGate.begin(scope);
+    if (!isCurrent) return;
+    const current = () => this.mounted && isCurrent() && this._chartOwner === owner;
+    this._markerWindowStart = startTime;
+    this.redraw();
+    try {
+      const end = ChartData.getNextBarTime(this.lastInterval, endTime);
+      const client = await this.deps.client();
+      const reply = await client.query({
+        query: GET_CLOSED_ORDER_BY_TS,
+        variables: { base: this.inputs.base, startTime: String(startTime), endTime: String(end) },
+        fetchPolicy: 'no-cache',
+        errorPolicy: 'all',
+      });
+      if (!current()) return;
+      if (reply.error || !reply.data) throw new Error('CHART_TRADE_QUERY_FAILED');
+      const list = (reply.data as JsonMap).getClosedOrderByTS;
+      if (!Array.isArray(list)) throw new Error('INVALID_CHART_MARKERS');
+      this._markers = mergeMarkers(this._markers, list.filter(isMap));
+      this.redraw();
+    } catch (e) {
+      if (this.mounted && isCurrent()) {
+        this._refreshFailed = true;
+        this._tradeRefresh.request();
+        this.log(`Chart trade refresh failed: ${errorText(e)}`);
+      }
+    } finally {
+      this._readGate.finish(scope, isCurrent);
+    }
+  }
+
+  _ensureDrawingStorageLoaded(): void {
+    const key = this._drawingStorageKey;
+    if (key === this._loadedDrawingKey) return;
+    this._loadedDrawingKey = key;
+    const after = this.deps.afterFrame ?? ((step: () => void) => void setTimeout(step, 0));
+    after(() => {
+      if (this.mounted) this.deps.chart.loadDrawings(key);
+    });
+  }
+
+  async _subscribeToAsset(uid: number): Promise<void> {
+    this._assetSubscription?.unsubscribe();
+    this._assetSubscription = null;
+    try {
+      const client = await this.deps.client();
+      if (!this.mounted) return;
+      this._assetSubscription = client
+        .subscribe({
+          query: GET_FUTURE_ASSET,
+          variables: { uid },
+          fetchPolicy: 'no-cache',
+          errorPolicy: 'all',
+        })
+        .subscribe({
+          next: (event) => {
+            if (event.error) {
+              this.log(`Error: ${errorText(event.error)}`);
+              return;
+            }
+            const asset = (event.data as JsonMap | undefined)?.getFutureAsset;
+            if (isMap(asset) && this.mounted) {
+              this._futureAsset = asset;
+              this.redraw();
+            }
+          },
+          error: (e: unknown) => this.log(`Error: ${errorText(e)}`),
+          complete: () => this.log('Subscription done'),
+        });
+    } catch (e) {
+      this.log(`Error: ${errorText(e)}`);
+    }
+  }
+
+  async _getCurrency(): Promise<void> {
+    try {
+      const rate = await this.deps.currency.rate();
+      const symbol = await this.deps.currency.symbol();
+      if (!this.mounted) return;
+      this._currencyRate = rate;
+      this._currencySymbol = symbol;
+      this.redraw();
+    } catch (e) {
+      this.log(`Currency not read: ${errorText(e)}`);
+    }
+  }
+
+  /** Pull to refresh: currency and candles again, without waiting. */
+  refresh(): void {
+    void this._getCurrency();
+    void this.getData(this.lastInterval);
+  }
+
+  // Toolbar and view switches.
+
+  setShowVolume(value: boolean): void {
+    this._showVolume = value;
+    this.redraw();
+  }
+
+  readonly _toggleMainIndicator = (name: string, state: MainState): void => {
+    if (this._mainIndicatorNames.includes(name)) {
+      this._mainIndicatorNames = this._mainIndicatorNames.filter((n) => n !== name);
+      this._mainStates = this._mainStates.filter((s) => s !== state);
+    } else {
+      this._mainIndicatorNames = [...this._mainIndicatorNames, name];
+      if (!this._mainStates.includes(state)) this._mainStates = [...this._mainStates, state];
+    }
+    this.redraw();
+    this.deps.chart.update({ mainState: [...this._mainIndicatorNames] });
+  };
+
+  readonly _toggleSecondaryIndicator = (name: string, state: SecondaryState): void => {
+    if (this._secondaryIndicatorNames.includes(name)) {
+      this._secondaryIndicatorNames = this._secondaryIndicatorNames.filter((n) => n !== name);
+      this._secondaryStates = this._secondaryStates.filter((s) => s !== state);
+    } else {
+      this._secondaryIndicatorNames = [...this._secondaryIndicatorNames, name];
+      if (!this._secondaryStates.includes(state)) {
+        this._secondaryStates = [...this._secondaryStates, state];
+      }
+    }
+    this.redraw();
+    this.deps.chart.update({ secondaryState: [...this._secondaryIndicatorNames] });
+  };
+
+  readonly _toggleVolumeIndicator = (): void => {
+    const v = !this._showVolume;
+    this.setShowVolume(v);
+    this.deps.chart.update({ showVolume: v });
+  };
+
+  readonly _changeResolution = async (interval: string): Promise<void> => {
+    if (!this.mounted) return;
+    this._isTimeMode = false;
+    this._isDepth = false;
+    this.redraw();
+    this.deps.pair.post({ lastInterval: interval, isTime: false });
+    await this.getData(interval);
+  };
+
+  readonly _selectTime = (): void => {
+    if (!this.mounted) return;
+    this._isTimeMode = true;
+    this._isDepth = false;
+    this.redraw();
+    this.deps.pair.post({ isTime: true });
+  };
+
+  showDepth(): void {
+    this._isDepth = true;
+    this.redraw();
+  }
+
+  setSidePanelTab(tab: 'ORDER_BOOK' | 'RECENT_TRADES'): void {
+    this._sidePanelTab = tab;
+    this.redraw();
+  }
+
+  /** The drawing page may open once candles and the contract are known. */
+  get canOpenDrawing(): boolean {
+    return (this.datas?.length ?? 0) > 0 && Object.keys(this.inputs.infoNotifier.value).length > 0;
+  }
+
+  /** The drawing page closed with its list: stored under the pair's key, nothing selected. */
+  drawingModalClosed(list: readonly ChartDrawingEntity[] | undefined): void {
+    if (!list || !this.mounted) return;
+    this.deps.chart.updateDrawings(this._drawingStorageKey, list);
+    this.deps.chart.selectDrawing();
+  }
+
+  // Position actions.
+
+  /** The open position of a line's id (a snapshot), or null when the list no longer has it. */
+  positionFor(id: number): JsonMap | null {
+    return this._openPositions.find((p) => String(p.id) === String(id)) ?? null;
+  }
+
+  /** The close sheet's order for a position. */
+  closeOrderFor(position: JsonMap): JsonRecord {
+    return buildCloseOrder(
+      position,
+      this.inputs.lastPriceNotifier.value,
+      this.inputs.infoNotifier.value,
+      this._futureAsset,
+    );
+  }
+
+  /** Confirm of the close sheet: the checks, then the order (a second close in flight is ignored). */
+  _validateCloseOrder(order: JsonRecord, position: JsonMap, info: JsonMap): void {
+    const t = this.deps.texts();
+    const check = _validateCloseOrder(order, position, info, t);
+    if ('error' in check) {
+      this.deps.toasts.showError(check.error);
+      return;
+    }
+    void this._closeOrder(check.order);
+  }
+
+  async _closeOrder(order: JsonRecord): Promise<void> {
+    await this.closing.run(String(order.position_id), async () => {
+      const t = this.deps.texts();
+      const failed = () => {
+        if (this.mounted) this.deps.toasts.showError(t.msg_failed_close_order);
+      };
+      try {
+        const data = JSON.parse(
+          JSON.stringify({
+            ...order,
+            exit_price: String(this.inputs.lastPriceNotifier.value.price ?? ''),
+          }),
+        ) as JsonMap;
+        const client = await this.deps.client();
+        const reply = await client.mutate({
+          mutation: FT_CLOSE_ORDER,
+          variables: { data },
+          errorPolicy: 'all',
+        });
+        if (reply.error) {
+          this.log(`Error close order: ${errorText(reply.error)}`);
+          failed();
+          return;
+        }
+        const result = (reply.data as JsonMap | undefined)?.ftCloseOrder;
+        if (isMap(result) && result.success === true) {
+          const side = order.side === 'LONG' ? t.future_long : t.future_short;
+          if (this.mounted) this.deps.toasts.showSuccess(t.msg_close_position(side));
+        } else failed();
+      } catch (e) {
+        this.log(`오류 발생 ${errorText(e)}`);
+        failed();
+      }
+    });
+  }
+}
+
+function namesTo<T>(names: readonly string[], byName: Map<string, T>): T[] {
+  const out: T[] = [];
+  for (const n of names) {
+    const s = byName.get(n);
+    if (s !== undefined && !out.includes(s)) out.push(s);
+  }
+  return out;
+}

@@ -1,0 +1,283 @@
+import type { ApolloClient } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { DerivativePairChanges } from '../../../../cubits/DerivativePairState';
+import type { TradeHub } from '../DerivativeTradeLine';
+import { GET_COPY_TRADER_STATUS } from '../tradeDocuments';
+import type { ChartLine } from './ChartLine';
+import { GET_FUTURE_TRADE } from './chartDocuments';
+import { PriceTrend, readValue } from './chartFormats';
+
+export type JsonMap = Record<string, unknown>;
+
+const isMap = (v: unknown): v is JsonMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The four market notifiers a trade screen hands its pair page (each may be left out). */
+export interface PairNotifiers {
+  readonly currentTickerNotifier?: ValueNotifier<JsonMap>;
+  readonly orderBookNotifier?: ValueNotifier<JsonMap>;
+  readonly lastPriceNotifier?: ValueNotifier<JsonMap>;
+  readonly infoNotifier?: ValueNotifier<JsonMap>;
+}
+
+export interface CryptoInfoInputs extends PairNotifiers {
+  readonly line: ChartLine;
+  /** The contract's base code ("BTC"). */
+  readonly code: string;
+  readonly quote: string;
+}
+
+export interface PairCache {
+  getJson<T>(key: string, decode: (data: unknown) => T): T | null;
+}
+
+export interface CryptoInfoDeps {
+  readonly client: () => Promise<ApolloClient>;
+  readonly cache: PairCache;
+  readonly hub: TradeHub;
+  /** Makes the hub follow the contract (the line's selection setter). */
+  readonly setCode: (code: string) => void | Promise<void>;
+  /** Posts a trading-settings change of the line. */
+  readonly postPair: (changes: DerivativePairChanges) => void;
+  /** Runs a step right after the next frame. */
+  readonly afterFrame?: (step: () => void) => void;
+  readonly log?: (line: string) => void;
+}
+
+interface Subscription {
+  unsubscribe(): void;
+}
+
+/**
+ * The pair page of a futures line: the page's market notifiers (painted from the cache, then
+ * from the hub), the contract and tier queries, the public trades subscription and the
+ * copy-trade check. `start` opens everything, `dispose` closes it; `changes` ticks on each
+ * redraw the page asks for.
+ */
+export class CryptoInfoState {
+  readonly changes = new ValueNotifier(0);
+  readonly lastPriceNotifier: ValueNotifier<JsonMap>;
+  readonly orderBookNotifier: ValueNotifier<JsonMap>;
+  readonly currentTickerNotifier: ValueNotifier<JsonMap>;
+  readonly infoNotifier: ValueNotifier<JsonMap>;
+  readonly tradesNotifier = new ValueNotifier<readonly JsonMap[]>([]);
+  positionTiers: readonly JsonMap[] = [];
+  /** The tier query answered or failed (the page then leaves its loading view). */
+  tiersSettled = false;
+  isCopyTrade = false;
+  tabIndex = 0;
+  /** The title's price move against the previous price (1 up, -1 down, 0 same or first). */
+  titlePriceSign = 0;
+  private readonly _previousPrice = new PriceTrend();
+  private readonly owned: ValueNotifier<JsonMap>[] = [];
+  private _tradeSubscription: Subscription | null = null;
+  private listeners: (() => void)[] = [];
+  private mounted = false;
+  private readonly log: (line: string) => void;
+
+  constructor(
+    readonly inputs: CryptoInfoInputs,
+    private readonly deps: CryptoInfoDeps,
+  ) {
+    const own = (given?: ValueNotifier<JsonMap>) => {
+      if (given) return given;
+      const made = new ValueNotifier<JsonMap>({});
+      this.owned.push(made);
+      return made;
+    };
+    this.currentTickerNotifier = own(inputs.currentTickerNotifier);
+    this.orderBookNotifier = own(inputs.orderBookNotifier);
+    this.lastPriceNotifier = own(inputs.lastPriceNotifier);
+    this.infoNotifier = own(inputs.infoNotifier);
+    this.log = deps.log ?? (() => undefined);
+  }
+
+  get shown(): boolean {
+    return this.mounted;
+  }
+
+  /** The page shows its loading view until the tiers are known or their query settled. */
+  get loading(): boolean {
+    return this.positionTiers.length === 0 && !this.tiersSettled;
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.changes.value = this.changes.value + 1;
+  }
+
+  start(): void {
+    this.mounted = true;
+    void this._changeBase(this.inputs.code);
+    void this._isCopyTradeMode();
+    const hub = this.inputs.line.trade.hub(this.deps.hub);
+    const follow = (source: ValueNotifier<JsonMap>, target: ValueNotifier<JsonMap>) =>
+      source.addListener((snapshot) => {
+        if (!isMap(snapshot) || Object.keys(snapshot).length === 0) return;
+        target.value = { ...snapshot };
+        this.redraw();
+      });
+    this.listeners = [
+      follow(hub.ticker, this.currentTickerNotifier),
+      follow(hub.orderbook, this.orderBookNotifier),
+      follow(hub.lastPrice, this.lastPriceNotifier),
+      this.lastPriceNotifier.addListener((last) => {
+        if (last.price !== undefined && last.price !== null) {
+          this.titlePriceSign = this._previousPrice.next(readValue(last.price));
+        }
+      }),
+    ];
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this._tradeSubscription?.unsubscribe();
+    this._tradeSubscription = null;
+    for (const off of this.listeners) off();
+    this.listeners = [];
+    for (const n of this.owned) n.dispose();
+    this.tradesNotifier.dispose();
+    this.changes.dispose();
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+    this.redraw();
+  }
+
+  /** Cache paint, then the contract and its tiers, the hub's code and the public trades. */
+  async _changeBase(code: string): Promise<void> {
+    this._paintFromCache(code);
+    const line = this.inputs.line.trade;
+    try {
+      const client = await this.deps.client();
+      const query = (document: DocumentNode) =>
+        client.query({
+          query: document,
+          variables: { code },
+          fetchPolicy: 'no-cache',
+          errorPolicy: 'all',
+        });
+      const info = await query(line.contractDocument);
+      if (info.error) {
+        this.log(`Error fetching info: ${errorText(info.error)}`);
+        this.settleTiers();
+        return;
+      }
+      if (!this.mounted) return;
+      if (info.data) {
+        const record = (info.data as JsonMap)[line.contractField];
+        this.infoNotifier.value = isMap(record) ? record : {};
+      }
+      const tiers = await query(line.tierDocument);
+      if (tiers.error) {
+        this.log(`Error fetching info: ${errorText(tiers.error)}`);
+        this.settleTiers();
+        return;
+      }
+      if (!this.mounted) return;
+      if (tiers.data) {
+        const list = (tiers.data as JsonMap)[line.tierField];
+        this.positionTiers = Array.isArray(list) ? list.filter(isMap) : [];
+      }
+      this.settleTiers();
+      await this.deps.setCode(code);
+      if (!this.mounted) return;
+      this._subscribeTrades(client, code);
+    } catch (e) {
+      this.log(`Exception while change base: ${errorText(e)}`);
+      this.log(`Stack trace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
+      this.settleTiers();
+    }
+  }
+
+  private settleTiers(): void {
+    this.tiersSettled = true;
+    this.redraw();
+  }
+
+  private _paintFromCache(code: string): void {
+    const prefix = this.inputs.line.trade.cachePrefix;
+    try {
+      const read = (key: string) => this.deps.cache.getJson(prefix + key + code, (d) => d);
+      const map = (key: string) => {
+        const v = read(key);
+        return isMap(v) && Object.keys(v).length > 0 ? v : null;
+      };
+      const ticker = map('ticker:');
+      const book = map('ob:');
+      const last = map('last:');
+      const info = map('info:');
+      const tierValue = read('tier:');
+      const tiers = Array.isArray(tierValue) ? tierValue.filter(isMap) : [];
+      const after = this.deps.afterFrame ?? ((step: () => void) => void setTimeout(step, 0));
+      after(() => {
+        if (!this.mounted) return;
+        if (ticker) this.currentTickerNotifier.value = ticker;
+        if (book) this.orderBookNotifier.value = book;
+        if (last) this.lastPriceNotifier.value = last;
+        if (info) this.infoNotifier.value = info;
+        if (tiers.length > 0 && this.positionTiers.length === 0) this.positionTiers = tiers;
+        this.redraw();
+      });
+    } catch {
+      // An unreadable cache paints nothing.
+    }
+  }
+
+  private _subscribeTrades(client: ApolloClient, code: string): void {
+    this._tradeSubscription?.unsubscribe();
+    this._tradeSubscription = client
+      .subscribe({
+        query: GET_FUTURE_TRADE,
+        variables: { code },
+        fetchPolicy: 'no-cache',
+        errorPolicy: 'all',
+      })
+      .subscribe({
+        next: (event) => {
+          if (!this.mounted) return;
+          if (event.error) {
+            this.log(`Error in future trade subscription: ${errorText(event.error)}`);
+            return;
+          }
+          if (!event.data) {
+            this.log('Received null data in subscription');
+            return;
+          }
+          const list = (event.data as JsonMap).getFutureTrade;
+          this.tradesNotifier.value = Array.isArray(list)
+            ? list.filter(isMap).map((t) => ({ ...t }))
+            : [];
+          this.redraw();
+        },
+        error: (e: unknown) => this.log(`Error in future trade subscription: ${errorText(e)}`),
+      });
+  }
+
+  /** A lead trader trades with market orders on both sides while the page is used. */
+  async _isCopyTradeMode(): Promise<void> {
+    try {
+      const client = await this.deps.client();
+      const reply = await client.query({
+        query: GET_COPY_TRADER_STATUS,
+        fetchPolicy: 'no-cache',
+        errorPolicy: 'all',
+      });
+      if (reply.error) {
+        this.log(`Error _isCopyTradeMode: ${errorText(reply.error)}`);
+        return;
+      }
+      const status = (reply.data as JsonMap | undefined)?.getCopyTraderStatus;
+      if (!this.mounted || !isMap(status) || status.message !== 'TRADER') return;
+      this.isCopyTrade = true;
+      this.redraw();
+      this.deps.postPair({ openOrderType: 'MARKET' });
+      this.deps.postPair({ closeOrderType: 'MARKET' });
+    } catch (e) {
+      this.log(`Exception while is copy trade: ${errorText(e)}`);
+    }
+  }
+}

@@ -1,0 +1,142 @@
+import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
+import { ControlledCandleOverlayService } from '../../../../services/ControlledCandleOverlayService';
+import { marketSources } from '../../../../services/MarketService';
+import { ChartData } from '../../../../utils/chart/ChartData';
+import { tryParseDouble } from '../../../../utils/numberText';
+
+/** How far back a stock-futures request starts before its end time: 90 days. */
+export const RUVO_SPAN_MS = 7_776_000_000;
+export const CANDLE_LIMIT = 800;
+
+export interface CandleRequest {
+  readonly endTime: number;
+  /** The chart's interval code ("15", "60", "1D" …). */
+  readonly interval: string;
+  /** Base and quote joined ("BTCUSDT"). */
+  readonly symbol: string;
+  /** The small chart asks for JSON and gives up after 10 s. */
+  readonly accept?: boolean;
+  readonly timeoutMs?: number;
+}
+
+/** A failed candle request: a status other than 200. */
+export class CandleStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`Failed getting Binance chart data: ${status}`);
+  }
+}
+
+/**
+ * Where a futures line reads its candles: the outside source's address and query, its
+ * interval notation, and how the reply is merged with the exchange's controlled candles.
+ */
+export interface CandleSource {
+  url(request: CandleRequest): string;
+  /** The merged reply's candle rows (a reply of another shape gives none). */
+  merge(interval: string, body: string, symbol: string): Promise<unknown[]>;
+}
+
+const query = (params: [string, string][]) =>
+  params.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+
+const listOf = (text: string): unknown[] => {
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) throw new TypeError('Candle reply is not a list');
+  return json;
+};
+
+export const FUTURE_CANDLES: CandleSource = {
+  url: (r) =>
+    `${marketSources.futuresKlines}?${query([
+      ['symbol', r.symbol],
+      ['limit', String(CANDLE_LIMIT)],
+      ['endTime', String(r.endTime)],
+      ['interval', ChartData.getResolution(r.interval)],
+    ])}`,
+  merge: async (interval, body, symbol) =>
+    listOf(
+      await ControlledCandleOverlayService.mergeFuturesResponse(
+        ChartData.getResolution(interval),
+        body,
+        symbol,
+      ),
+    ),
+};
+
+export const RUVO_CANDLES: CandleSource = {
+  url: (r) =>
+    `${marketSources.ruvoCandles}?${query([
+      ['category', 'USDT-FUTURES'],
+      ['symbol', r.symbol],
+      ['interval', ChartData.getRuvoResolution(r.interval)],
+      ['type', 'MARKET'],
+      ['limit', String(CANDLE_LIMIT)],
+      ['startTime', String(r.endTime - RUVO_SPAN_MS)],
+      ['endTime', String(r.endTime)],
+    ])}`,
+  merge: async (interval, body, symbol) => {
+    const merged: unknown = JSON.parse(
+      await ControlledCandleOverlayService.mergeRuvoResponse(
+        ChartData.getRuvoResolution(interval),
+        body,
+        symbol,
+      ),
+    );
+    const data = (merged as { data?: unknown } | null)?.data;
+    if (!Array.isArray(data)) throw new TypeError('Candle reply has no data list');
+    return data;
+  },
+};
+
+/** Fetches one batch of candle rows (oldest first) through the line's source. */
+export async function fetchCandleRows(
+  source: CandleSource,
+  request: CandleRequest,
+  fetcher: typeof fetch = fetch,
+): Promise<unknown[]> {
+  const controller = request.timeoutMs ? new AbortController() : null;
+  const timer = controller ? setTimeout(() => controller.abort(), request.timeoutMs) : null;
+  try {
+    const res = await fetcher(source.url(request), {
+      headers: request.accept ? { Accept: 'application/json' } : undefined,
+      signal: controller?.signal,
+    });
+    const body = await res.text();
+    if (res.status !== 200) throw new CandleStatusError(res.status);
+    return await source.merge(request.interval, body, request.symbol);
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+const numberOf = (value: unknown): number =>
+  typeof value === 'number'
+    ? Number.isFinite(value)
+      ? value
+      : 0
+    : (tryParseDouble(value === null || value === undefined ? '' : String(value)) ?? 0);
+
+/**
+ * A candle of a source row [open time, open, high, low, close, volume, …]; values that do not
+ * read give 0. Rows that are not lists of at least six items give none.
+ */
+export function candleFromRow(row: unknown): KLineEntity | null {
+  if (!Array.isArray(row) || row.length < 6) return null;
+  return KLineEntity.fromJson({
+    time: numberOf(row[0]),
+    open: numberOf(row[1]),
+    high: numberOf(row[2]),
+    low: numberOf(row[3]),
+    close: numberOf(row[4]),
+    vol: numberOf(row[5]),
+  });
+}
+
+export function candlesFromRows(rows: readonly unknown[]): KLineEntity[] {
+  const out: KLineEntity[] = [];
+  for (const row of rows) {
+    const candle = candleFromRow(row);
+    if (candle) out.push(candle);
+  }
+  return out;
+}

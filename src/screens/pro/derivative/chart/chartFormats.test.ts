@@ -1,0 +1,107 @@
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { bookColumn } from './chartBook';
+import {
+  currencyPrice,
+  dayChange,
+  formatStringNumber,
+  minPriceStep,
+  PriceTrend,
+  tierBracket,
+  tierRate,
+} from './chartFormats';
+import { contractRows } from './CryptoInfoDetail';
+
+const en = new AppLocalizationsEn();
+
+describe('header figures', () => {
+  it.each([
+    [999.999, '999.99'],
+    [5, '5.0'],
+    [12.345, '12.34'],
+    [1000, '1K'],
+    [1234.5, '1.23K'],
+    [1_500_000, '1.5M'],
+    [1e15, '1,000T'],
+  ])('formatStringNumber(%p) is %p', (value, text) => {
+    expect(formatStringNumber(value)).toBe(text);
+  });
+
+  it.each([
+    [0, '0.00%', 0],
+    ['1.5', '+1.50%', 1],
+    [-0.456, '-0.46%', -1],
+    ['not a rate', '0.00%', 0],
+  ])('day change of %p', (rate, text, sign) => {
+    expect(dayChange(rate)).toEqual({ text, sign });
+  });
+
+  it('shows the display-currency price once rate and symbol are known', () => {
+    expect(currencyPrice('10', 1300, '₩', 2)).toBe('₩13,000.00');
+    expect(currencyPrice('10', null, '₩', 2)).toBe('0');
+  });
+
+  it('colours each price against the one before', () => {
+    const trend = new PriceTrend();
+    expect([100, 100, 101, 99].map((p) => trend.next(p))).toEqual([0, 0, 1, -1]);
+  });
+});
+
+describe('contract tab', () => {
+  it.each([
+    [2, '0.01'],
+    [0, '1.0'],
+    [4, '0.0001'],
+    [7, '1e-7'],
+  ])('minimum price step of decimal %p', (decimal, text) => {
+    expect(minPriceStep(decimal)).toBe(text);
+  });
+
+  it('writes a tier as bracket and rates', () => {
+    const tier = { min: 0, max: 50000, imr: 0.01, mmr: 0.005 };
+    expect([tierBracket(tier), tierRate(tier.imr), tierRate(tier.mmr)]).toEqual([
+      '0 - 50,000 USDT',
+      '1.00%',
+      '0.50%',
+    ]);
+  });
+
+  it('shows funding and countdown, or 0%/00:00:00 without a ticker', () => {
+    const info = { cont_size: '0.001', decimal: 1, cont_min: 1, max_leverage: 125 };
+    const now = Date.UTC(2026, 0, 1);
+    const rows = (ticker: Record<string, unknown>) =>
+      Object.fromEntries(contractRows(en, 'BTC', 'USDT', info, ticker, now));
+    expect(rows({})[en.future_funding]).toBe('0%/00:00:00');
+    const next = now + 3_723_000 + 400;
+    expect(rows({ funding: '0.01', next_funding: next })[en.future_funding]).toBe('0.01%/01:02:03');
+    expect(rows({})[en.future_min_change]).toBe('0.1 USDT');
+    expect(rows({})[`${en.future_contract_value}(Cont)`]).toBe('0.001 BTC');
+  });
+});
+
+describe('order book column', () => {
+  it('scales both columns by the total of both sides', () => {
+    const asks = [
+      [100, 1],
+      [101, 3],
+    ];
+    const bids = [
+      [99, 2],
+      [98, 4],
+    ];
+    expect(bookColumn(asks, bids, 0, 1).map((r) => r.ratio)).toEqual([0.1, 0.4]);
+    expect(bookColumn(bids, asks, 0, 1).map((r) => r.ratio)).toEqual([0.2, 0.6]);
+  });
+
+  it('bars a level that rounds to 0 at the price decimals by its unrounded sum', () => {
+    const [row] = bookColumn([['100', '0.004']], [['101', '1']], 2, 0.001);
+    expect(row.cumulative).toBe('0.00');
+    expect(row.ratio).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [2.5, '2.500'],
+    [1500, '1.5K'],
+  ])('a quantity of %p with contract size 0.001 reads %p', (qty, text) => {
+    expect(bookColumn([[1, qty]], [], 2, 0.001)[0].quantity).toBe(text);
+  });
+});

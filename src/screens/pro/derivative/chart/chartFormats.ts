@@ -1,0 +1,80 @@
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { fixedText, groupedText, numberText, tryParseDouble } from '../../../../utils/numberText';
+
+/** A number of a map value that may be a number or a numeric text; unreadable gives `missing`. */
+export function readValue(value: unknown, missing = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : missing;
+  if (value === null || value === undefined) return missing;
+  return tryParseDouble(String(value)) ?? missing;
+}
+
+/** A map value as text ("0" when absent). */
+export const textOf = (value: unknown, missing = '0'): string =>
+  value === null || value === undefined ? missing : String(value);
+
+/** The price decimals of a contract record ("decimal"; 0 when absent or unreadable). */
+export function priceDecimalsOf(info: Record<string, unknown>, missing = 0): number {
+  const d = readValue(info.decimal, missing);
+  return Number.isInteger(d) && d >= 0 && d <= 20 ? d : missing;
+}
+
+const cut2 = (n: number) => Math.trunc(n * 100) / 100;
+const SUFFIXES = ['K', 'M', 'B', 'T'];
+
+/** The header's compact figure: 12.34, 5.0, 1K, 1.23K, 1.5M … 1,000T. */
+export function formatStringNumber(value: number): string {
+  if (value < 1000) return numberText(cut2(value));
+  let n = value;
+  let i = 0;
+  while (n >= 1000 && i < 4) {
+    n /= 1000;
+    i++;
+  }
+  return `${groupedText(cut2(n), 0, 2)}${SUFFIXES[i - 1]}`;
+}
+
+/** The 24 h change: "+1.50%", "-0.46%", "0.00%", with the sign that colours it. */
+export function dayChange(rate: unknown): { text: string; sign: number } {
+  const n = readValue(rate);
+  return { text: `${n > 0 ? '+' : ''}${fixedText(n, 2)}%`, sign: Math.sign(n) };
+}
+
+/** The price in the display currency ("₩13,000.00"); "0" while the currency is not known. */
+export function currencyPrice(
+  price: unknown,
+  rate: number | null,
+  symbol: string | null,
+  decimals: number,
+): string {
+  if (rate === null || symbol === null) return '0';
+  return `${symbol}${groupedText(readValue(price) * rate, decimals)}`;
+}
+
+/** Gives the colour of each new price against the previous one (the first: neutral). */
+export class PriceTrend {
+  private previous: number | null = null;
+
+  /** 1 rose, -1 fell, 0 same or first. */
+  next(price: number): number {
+    const before = this.previous;
+    this.previous = price;
+    if (before === null || price === before) return 0;
+    return price > before ? 1 : -1;
+  }
+}
+
+/** The minimum price step of a contract's "decimal": 0.01, 1.0, 1e-7. */
+export function minPriceStep(decimal: unknown): string {
+  return numberText(1 / 10 ** readValue(decimal));
+}
+
+/** A tier's bracket "0 - 50,000 USDT". */
+export function tierBracket(tier: Record<string, unknown>): string {
+  const bound = (v: unknown) => NumberFormatter.convertToLocalString(readValue(v), 0);
+  return `${bound(tier.min)} - ${bound(tier.max)} USDT`;
+}
+
+/** A tier rate in percent with two decimals (0.005 → "0.50%"). */
+export function tierRate(value: unknown): string {
+  return `${fixedText(readValue(value) * 100, 2)}%`;
+}

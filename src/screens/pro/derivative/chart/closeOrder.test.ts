@@ -1,0 +1,110 @@
+import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { _validateCloseOrder, buildCloseOrder, expectedFigures, getQuantity } from './closeOrder';
+
+const t = new AppLocalizationsEn();
+const position = (fields: Record<string, unknown>) => ({
+  id: 7,
+  base: 'BTC',
+  symbol: 'BTCUSDT',
+  side: 'LONG',
+  margin_type: 'CROSS',
+  leverage: 10,
+  quantity: '1',
+  entry_price: '100',
+  initial_margin: '10',
+  mmr: '0.005',
+  ...fields,
+});
+const order = (p: Record<string, unknown>, info: Record<string, unknown>) =>
+  buildCloseOrder(p, { price: '110' }, info, { maker_fee: '0.0002', taker_fee: '0.0005' });
+
+describe('close from the chart', () => {
+  it('builds the market order of the whole available quantity, keys in the server order', () => {
+    const o = order(position({ available: 2 }), { decimal: 1, cont_size: '0.001' });
+    expect(Object.keys(o)).toEqual([
+      'order_type',
+      'base',
+      'symbol',
+      'side',
+      'margin_type',
+      'exit_price',
+      'quantity',
+      'decimal',
+      'leverage',
+      'qty_decimal',
+      'maker_fee',
+      'taker_fee',
+      'position_id',
+      'trigger_price',
+      'trigger_price_type',
+      'order_price_type',
+      'mmr',
+      'coupon_value',
+    ]);
+    expect([o.quantity, o.qty_decimal, o.exit_price]).toEqual(['2.0', 3, '110']);
+  });
+
+  it.each([
+    [
+      '0.05 of 0.001 contracts',
+      { available: 0.05 },
+      { cont_size: '0.001', cont_min: '1' },
+      '0.050',
+      '0.050',
+    ],
+    ['0.3 of 0.1 contracts', { available: 0.3 }, { cont_size: '0.1', cont_min: '1' }, '0.3', '0.3'],
+    [
+      'whole contracts',
+      { available: 3, quantity: '3' },
+      { cont_size: '1', cont_min: '1' },
+      '3',
+      '3',
+    ],
+  ])('%s: shown and sent', (_what, fields, info, shown, sent) => {
+    const p = position({ quantity: '5', ...fields });
+    const o = order(p, info);
+    expect(getQuantity(o, info)).toBe(shown);
+    const check = _validateCloseOrder(o, p, info, t);
+    expect('order' in check && check.order.quantity).toBe(sent);
+  });
+
+  it.each([
+    [
+      'no available quantity',
+      { available: undefined },
+      { cont_size: '0.001', cont_min: '1' },
+      'Please input order quantity.',
+    ],
+    [
+      'below the minimum',
+      { available: 0.03 },
+      { cont_size: '0.01', cont_min: '5' },
+      'Please order more than 0.05 BTC.',
+    ],
+    [
+      'a minimum of 0.1 × 3',
+      { available: 0.2 },
+      { cont_size: '0.1', cont_min: '3' },
+      'Please order more than 0.3 BTC.',
+    ],
+    [
+      'more than quantity less holding',
+      { available: 0.8, holding: 0.5 },
+      { cont_size: '0.001', cont_min: '1' },
+      'You have exceeded the orderable quantity.',
+    ],
+  ])('%s is refused', (_what, fields, info, error) => {
+    const p = position(fields);
+    expect(_validateCloseOrder(order(p, info), p, info, t)).toEqual({ error });
+  });
+
+  it.each([
+    ['LONG above entry', 'LONG', '10', 1],
+    ['SHORT above entry', 'SHORT', '10', -1],
+    ['no margin', 'LONG', '0', 1],
+  ])('expected PnL of a %s', (_what, side, margin, sign) => {
+    const f = expectedFigures(position({ side, initial_margin: margin }), '110');
+    expect(f.sign).toBe(sign);
+    if (margin === '0') expect(f.roe).toBe('0.00');
+  });
+});

@@ -1,0 +1,65 @@
+import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
+import { pushPage } from '../../../../navigation/navigationRef';
+import type { AppThemeData } from '../../../../theme/AppTheme';
+import { ChartUtils } from '../../../../utils/chart/ChartUtils';
+import { keepPageInputs } from '../../spot/chart/pageHandOff';
+import type { DrawingChartModalInputs } from '../../spot/drawing/DrawingChartModalInputs';
+import type { ChartStorePort, PairStorePort } from './ChartLine';
+import { priceDecimalsOf, textOf } from './chartFormats';
+import type { CryptoInfoChartState } from './CryptoInfoChartState';
+import { pairIntervalSource } from './pairIntervalSource';
+
+/** A futures pair chart's values and handlers as the shared drawing page's inputs. */
+export function futureDrawingInputs(
+  state: CryptoInfoChartState,
+  stores: { pair: PairStorePort; chart: ChartStorePort },
+  options: { onOpenIntervalSetting: () => void; theme: AppThemeData; isDark: boolean },
+  onClosed: (list: readonly ChartDrawingEntity[]) => void,
+): DrawingChartModalInputs {
+  const i = state.inputs;
+  const last = i.lastPriceNotifier.value;
+  const ticker = i.currentTickerNotifier.value;
+  const settings = stores.chart.state;
+  return {
+    base: i.base,
+    quote: i.quote,
+    settings: pairIntervalSource(stores.pair),
+    candlesAtOpening: state.datas ?? [],
+    candleSource: () => state.datas,
+    chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
+    priceDecimals: priceDecimalsOf(i.infoNotifier.value),
+    lastPriceSource: i.lastPriceNotifier,
+    tickerSource: i.currentTickerNotifier,
+    chartDataCounter: state._chartDataNotifier,
+    priceAtOpening: textOf(last.price),
+    rateAtOpening: textOf(ticker.rate),
+    markPriceAtOpening: textOf(ticker.mark ?? last.price),
+    tickerAtOpening: ticker,
+    changeInterval: state._changeResolution,
+    selectLineMode: state._selectTime,
+    openIntervalSetting: options.onOpenIntervalSetting,
+    toggleMainOverlay: state._toggleMainIndicator,
+    toggleSecondaryIndicator: state._toggleSecondaryIndicator,
+    toggleVolume: state._toggleVolumeIndicator,
+    loadOlderCandles: (ts, code) => state.loadMoreKlineData(ts, code),
+    mainOverlays: () => state._mainStates,
+    volumeHidden: () => !state._showVolume,
+    secondaryIndicators: () => state._secondaryStates,
+    drawings: settings.drawings,
+    drawingStyle: settings.drawingStyle,
+    drawingStyleChanged: (style) => stores.chart.update({ drawingStyle: style }),
+    onClosed,
+  };
+}
+
+/** Opens the line's drawing page; settles with its drawings when it closes. */
+export function openFutureDrawingModal(
+  state: CryptoInfoChartState,
+  stores: { pair: PairStorePort; chart: ChartStorePort },
+  options: { onOpenIntervalSetting: () => void; theme: AppThemeData; isDark: boolean },
+): Promise<readonly ChartDrawingEntity[] | undefined> {
+  return new Promise((resolve) => {
+    const inputs = futureDrawingInputs(state, stores, options, resolve);
+    pushPage(state.inputs.line.drawingRoute, { ref: keepPageInputs(inputs) });
+  });
+}

@@ -1,0 +1,58 @@
+import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../../../../services/ServiceResult';
+import { CopyTradeSortOption } from '../vm/CopyTradeFilterViewModel';
+import { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
+import { CopyTradeHomeState } from './CopyTradeHomeState';
+
+function home() {
+  const asked: unknown[][] = [];
+  const service = {
+    getCopyTraderList: async (...args: unknown[]) => {
+      asked.push(args);
+      return ServiceResult.success({ data: [], paging: { totalPage: 1 } });
+    },
+  } as unknown as CopyTradeService;
+  const vm = new CopyTradeViewModel(service);
+  const state = new CopyTradeHomeState({ showLoadError: jest.fn() }, vm);
+  return { state, vm, asked };
+}
+
+describe('the copy trade home search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('searches once for quick typing, trimmed, 300 ms after the last key', async () => {
+    const { state, vm, asked } = home();
+    vm.filterViewModel.selectedSort = CopyTradeSortOption.pnlFollower;
+    vm.filterViewModel.selectedDay = '30';
+    state.onSearchChanged(' g');
+    jest.advanceTimersByTime(200);
+    state.onSearchChanged(' gr ');
+    jest.advanceTimersByTime(299);
+    expect(asked).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(asked).toEqual([[1, 30, 'gr', 'PNL_FOLLOWER']]);
+  });
+
+  it('submits at once as typed, and closing restores page 1 without a keyword', async () => {
+    const { state, asked } = home();
+    state.toggleSearch();
+    state.onSearchSubmitted(' wolf ');
+    expect(asked).toEqual([[1, 7, ' wolf ', 'ALL']]);
+    await Promise.resolve();
+    state.toggleSearch();
+    expect(state.getSnapshot()).toMatchObject({ isSearching: false, searchText: '' });
+    expect(asked[1]).toEqual([1, 7, '', 'ALL']);
+  });
+
+  it('shows the top button from an offset of 300', () => {
+    const { state, vm } = home();
+    vm.scrollController.attach({ scrollTo: () => undefined });
+    state.start();
+    vm.scrollController.update(300, 2000, 800);
+    expect(state.getSnapshot().showScrollToTop).toBe(true);
+    vm.scrollController.update(299, 2000, 800);
+    expect(state.getSnapshot().showScrollToTop).toBe(false);
+    state.dispose();
+  });
+});

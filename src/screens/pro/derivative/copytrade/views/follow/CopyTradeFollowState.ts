@@ -1,0 +1,205 @@
+import { Emitter } from '../../../../../../core/Emitter';
+import { errorText } from '../../../../../../services/AppException';
+import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
+import { debugLog } from '../../../../../../services/debugLog';
+import { tryParseDouble } from '../../../../../../utils/numberText';
+import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
+import { CopyTraderSettingStatus } from '../../models/leadTraderModels';
+import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
+import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+
+const PRESS_GAP_MS = 1000;
+
+/** A notice of the follow set-up: the catalogue keys of its title and message. */
+export interface FollowNotice {
+  title:
+    | 'copytrade_follow_notification'
+    | 'copytrade_follow_limit_exceeded_title'
+    | 'copytrade_follow_amount_exceeded_title'
+    | 'copytrade_follow_success'
+    | 'copytrade_follow_error';
+  message:
+    | 'copytrade_follow_please_agree'
+    | 'copytrade_follow_fill_all_fields'
+    | 'copytrade_follow_limit_exceeds_max'
+    | 'copytrade_follow_amount_exceeds_max'
+    | 'copytrade_follow_edit_success'
+    | 'copytrade_follow_follow_success'
+    | 'copytrade_follow_network_error';
+  success: boolean;
+}
+
+export interface CopyTradeFollowDeps {
+  notice(n: FollowNotice): void;
+  /** Closes the screen with true (a follow or an edit went through). */
+  close(): void;
+  showPendingDialog(): void;
+  /** Replays the highlight of an unchecked agreement box. */
+  highlightAgreement(which: 'terms' | 'trader'): void;
+  now?: () => number;
+}
+
+/**
+ * The follow set-up of one lead trader: loads the trader's copy settings, the followed trader and
+ * the futures balance (and in edit mode the follow's own settings), keeps the inputs, checks them
+ * in order and sends the follow.
+ */
+export class CopyTradeFollowState {
+  readonly viewModel: CopyTradeFollowViewModel;
+  amountText = '';
+  limitText = '';
+  isAlreadyFollowing = false;
+  traderTermsAgreed = false;
+  isAmountExceeded = false;
+  isLimitExceeded = false;
+  private lastPressTime: number | null = null;
+  private shown = true;
+  private readonly changes = new Emitter<void>();
+  private version = 0;
+  private readonly now: () => number;
+
+  constructor(
+    readonly traderUid: number,
+    readonly copyTradeViewModel: CopyTradeViewModel,
+    private readonly deps: CopyTradeFollowDeps,
+    viewModel?: CopyTradeFollowViewModel,
+  ) {
+    this.viewModel = viewModel ?? new CopyTradeFollowViewModel(new CopyTradeService());
+    this.now = deps.now ?? Date.now;
+    this.limitText = this.viewModel.formatNumber('1000000');
+  }
+
+  readonly subscribe = (fn: () => void) => {
+    const a = this.changes.on(fn);
+    const b = this.viewModel.addListener(fn);
+    return () => {
+      a();
+      b();
+    };
+  };
+  readonly getSnapshot = () => this.version + this.viewModel.version * 1e6;
+
+  private changed(): void {
+    this.version += 1;
+    this.changes.emit();
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  async loadData(): Promise<void> {
+    debugLog(`loadData - traderUid: ${this.traderUid}`);
+    await this.copyTradeViewModel.getCopyTraderSetting();
+    if (this.copyTradeViewModel.ownTraderSetting.status === CopyTraderSettingStatus.PENDING) {
+      if (this.shown) this.deps.showPendingDialog();
+      return;
+    }
+    const vm = this.viewModel;
+    await vm.getCopyTradeModeSetting(this.traderUid);
+    await vm.getCopyFollowedTraderList();
+    this.isAlreadyFollowing = vm.followedTrader.traderUid === this.traderUid;
+    await vm.getFutureAccount();
+    if (!this.isAlreadyFollowing) {
+      this.changed();
+      return;
+    }
+    await vm.getCopyTraderFollowerSetting(this.traderUid);
+    const setting = vm.followerSetting;
+    if (setting) {
+      const amount = vm.formatNumber(String(setting.amountPerOrderUsdt));
+      this.setAmountText(amount);
+      this.setLimitText(vm.formatNumber(String(setting.dailyMarginLimitMax)));
+      vm.changeOrderType(setting.orderType);
+      if (setting.orderType === CopytradeFollowSettingOrderType.positionRate) {
+        vm.setExactOrderAmount(amount);
+      }
+    }
+    this.changed();
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = text;
+    const vm = this.viewModel;
+    if (vm.orderType !== CopytradeFollowSettingOrderType.positionRate && text !== '') {
+      vm.setExactOrderAmount(text);
+      this.isAmountExceeded = vm.orderAmount > vm.availableBalance;
+    }
+    this.changed();
+  }
+
+  setLimitText(text: string): void {
+    this.limitText = text;
+    this.isLimitExceeded = this.viewModel.isLimitExceeded(text);
+    this.changed();
+  }
+
+  setTraderTermsAgreed(value: boolean): void {
+    this.traderTermsAgreed = value;
+    this.changed();
+  }
+
+  /** The follow button: one accepted press a second, then the checks in order, then the follow. */
+  async handleButtonPress(): Promise<void> {
+    const now = this.now();
+    if (this.lastPressTime !== null && now - this.lastPressTime < PRESS_GAP_MS) return;
+    this.lastPressTime = now;
+    const vm = this.viewModel;
+    const notify = (
+      title: FollowNotice['title'],
+      message: FollowNotice['message'],
+      success = false,
+    ) => {
+      if (this.shown) this.deps.notice({ title, message, success });
+    };
+    if (!vm.termsAgreed || !this.traderTermsAgreed) {
+      if (!vm.termsAgreed) this.deps.highlightAgreement('terms');
+      if (!this.traderTermsAgreed) this.deps.highlightAgreement('trader');
+      notify('copytrade_follow_notification', 'copytrade_follow_please_agree');
+      return;
+    }
+    const fixed = vm.orderType === CopytradeFollowSettingOrderType.fixedAmount;
+    if ((fixed && this.amountText === '') || this.limitText === '') {
+      notify('copytrade_follow_notification', 'copytrade_follow_fill_all_fields');
+      return;
+    }
+    try {
+      const amount = fixed ? parseTyped(this.amountText) : 0;
+      const limit = parseTyped(this.limitText);
+      if (vm.isLimitExceeded(this.limitText)) {
+        notify('copytrade_follow_limit_exceeded_title', 'copytrade_follow_limit_exceeds_max');
+        return;
+      }
+      // A position-rate follow sends no amount, so a hidden fixed amount is not compared.
+      if (fixed && vm.orderAmount > vm.availableBalance) {
+        notify('copytrade_follow_amount_exceeded_title', 'copytrade_follow_amount_exceeds_max');
+        return;
+      }
+      await vm.followCopyTrader(this.traderUid, amount, limit);
+      notify(
+        'copytrade_follow_success',
+        this.isAlreadyFollowing
+          ? 'copytrade_follow_edit_success'
+          : 'copytrade_follow_follow_success',
+        true,
+      );
+      if (this.shown) {
+        this.deps.close();
+        const home = this.copyTradeViewModel;
+        await home.getFollowedTraderList();
+        await home.getCopyTraderList(home.page, 7);
+        await home.getCopyTraderSetting();
+      }
+    } catch (error) {
+      debugLog(`Error following trader: ${errorText(error)}`);
+      notify('copytrade_follow_error', 'copytrade_follow_network_error');
+    }
+  }
+}
+
+/** A typed amount or limit: commas removed, read strictly. */
+function parseTyped(text: string): number {
+  const n = tryParseDouble(text.replace(/,/g, ''));
+  if (n === null || Number.isNaN(n)) throw new Error(`FormatException: Invalid double: ${text}`);
+  return n;
+}

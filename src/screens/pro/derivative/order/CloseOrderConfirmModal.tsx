@@ -1,0 +1,118 @@
+import React, { useState, useSyncExternalStore } from 'react';
+import { Text, View } from 'react-native';
+
+import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { h, sp } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { readNumber } from '../../../../utils/numberText';
+import { noReminderChanges } from './OpenOrderConfirmModal';
+import { CheckRow, GREEN, GREY, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
+import type { OrderLineStore } from './TradeInputState';
+import { useStoreState } from './useOrderLineStore';
+
+type Map = Record<string, unknown>;
+const intOf = (v: unknown, fallback: number) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The expected result of a close at a price: PnL and ROE over the position's whole margin. */
+export function expectedClose(position: Map, order: Map, closePrice: string) {
+  const side = textOf(order.side);
+  const entry = textOf(position.entry_price);
+  const quantity = textOf(order.quantity);
+  const pnl = FutureDerivativeCalculator.calculateUnrealizedPnl(entry, closePrice, quantity, side);
+  const roe = FutureDerivativeCalculator.calculateRoe(
+    entry,
+    closePrice,
+    textOf(position.initial_margin),
+    side,
+    quantity,
+  );
+  return { pnl: readNumber(pnl), roe: readNumber(roe) };
+}
+
+/** The summary of a close before it is sent, following the live last price at market. */
+export function CloseOrderConfirmModal(props: {
+  store: OrderLineStore;
+  order: Map;
+  submit: (order: Map) => Promise<void>;
+  lastPrice: ValueNotifier<Map>;
+  position: Map;
+  close: () => void;
+}) {
+  const t = useAppLocalizations();
+  const ink = useInk();
+  useStoreState(props.store);
+  const last = useSyncExternalStore(props.lastPrice.subscribe, props.lastPrice.getSnapshot);
+  const [noReminder, setNoReminder] = useState(false);
+  const o = props.order;
+  const market = o.order_type === 'MARKET';
+  const closePrice = market ? textOf(last.price) : textOf(o.exit_price);
+  const { pnl, roe } = expectedClose(props.position, o, closePrice);
+  const confirm = () => {
+    if (noReminder) props.store.post(noReminderChanges(props.store, o.order_type, false));
+    void props.submit(o);
+    props.close();
+  };
+  const long = o.side === 'LONG';
+  return (
+    <SheetBody testID="close-order-confirm">
+      <SheetHeader
+        testID="close-order-confirm"
+        onClose={props.close}
+        title={
+          <Text style={{ fontSize: sp(15), fontWeight: '700', color: ink.text }}>
+            {`${textOf(o.symbol)} Perpetual  `}
+            <Text style={{ color: long ? RED : GREEN }}>
+              {`${t.future_close} ${long ? t.future_long : t.future_short}`}
+            </Text>
+          </Text>
+        }
+      />
+      <InfoRow
+        label={t.future_order_price}
+        value={
+          market
+            ? t.future_price_input_market_price
+            : NumberFormatter.convertToLocalString(o.exit_price, intOf(o.decimal, 2))
+        }
+      />
+      <InfoRow
+        label={t.future_quantity}
+        value={`${NumberFormatter.convertToLocalString(o.quantity, intOf(o.qty_decimal, 0))} ${textOf(o.base)}`}
+      />
+      <View style={{ height: 1, backgroundColor: ink.divider, marginVertical: h(6) }} />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <Text style={{ color: GREY, fontSize: sp(12) }}>{t.future_expected_pnl}</Text>
+        <View style={{ alignItems: 'flex-end' }}>
+          <Text
+            testID="close-order-confirm-pnl"
+            style={{ color: pnl > 0 ? GREEN : RED, fontSize: sp(12) }}
+          >
+            {`${NumberFormatter.convertToLocalString(pnl, 2)} USDT`}
+          </Text>
+          <Text
+            testID="close-order-confirm-roe"
+            style={{ color: roe > 0 ? GREEN : RED, fontSize: sp(12) }}
+          >
+            {`(${NumberFormatter.convertToLocalString(roe, 2)}%)`}
+          </Text>
+        </View>
+      </View>
+      <CheckRow
+        testID="close-order-confirm-no-reminder"
+        value={noReminder}
+        onChanged={setNoReminder}
+        label={t.future_no_reminder_confirm}
+      />
+      <FilledSmallBtn
+        testID="close-order-confirm-ok"
+        label={t.future_history_confirm}
+        onPressed={confirm}
+      />
+    </SheetBody>
+  );
+}

@@ -1,0 +1,233 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { InFlightGuard } from '../../../../components/inFlight';
+import { SliderMark } from '../../../../components/inputs/SliderMark';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { fixedText, readNumber } from '../../../../utils/numberText';
+import { DECREMENT_LEVERAGE } from './orderDocuments';
+import type { OrderEntryLine } from './orderEntryLine';
+import type { Row } from './orderSizing';
+import type { OrderLineStore, OrderToasts } from './TradeInputState';
+
+type Map = Record<string, unknown>;
+
+export interface MarginLeverageArgs {
+  readonly positionTier: readonly Row[];
+  readonly contractInfo: Row;
+  readonly openPositions: readonly Row[];
+  readonly asset: Row;
+  readonly fetchOpenPosition: () => Promise<void>;
+  readonly openOrders: readonly Row[];
+}
+
+export interface MarginLeverageDeps {
+  readonly line: OrderEntryLine;
+  readonly store: OrderLineStore;
+  readonly client: () => Promise<Pick<ApolloClient, 'mutate'>>;
+  readonly toasts: OrderToasts;
+  readonly texts: () => AppLocalizations;
+  readonly log: (line: string) => void;
+  /** Closes the sheet and drops the keyboard focus. */
+  readonly close: () => void;
+}
+
+const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
+const maxLeverageOf = (info: Row): number => {
+  const m = info.max_leverage;
+  return typeof m === 'number' && Number.isFinite(m) ? Math.trunc(m) : readNumber(m, 0, 0);
+};
+
+/** The margin mode and leverage sheet's logic. */
+export class MarginLeverageState {
+  marginMode = 'CROSS';
+  longLeverage = 1;
+  shortLeverage = 1;
+  marks: SliderMark[] = [];
+  /** True while the pair has an open position or order: the margin mode is then fixed. */
+  hasPositionOrOrder = false;
+  readonly confirmGuard = new InFlightGuard();
+
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private shown = true;
+
+  constructor(
+    readonly deps: MarginLeverageDeps,
+    readonly args: MarginLeverageArgs,
+  ) {
+    this._setInitialLeverage();
+    this._setLeverage();
+  }
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  readonly getSnapshot = () => this.version;
+  private rebuild() {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  get maxLeverage(): number {
+    return maxLeverageOf(this.args.contractInfo);
+  }
+
+  _setInitialLeverage(): void {
+    const s = this.deps.store.state;
+    const code = this.args.contractInfo.code;
+    if (this.args.openOrders.some((o) => o.base === code)) this.hasPositionOrOrder = true;
+    if (this.args.openPositions.some((p) => p.base === code)) this.hasPositionOrOrder = true;
+    this.marginMode = s.marginMode;
+    const max = this.maxLeverage;
+    this.longLeverage = s.longLeverage > max ? max : s.longLeverage;
+    this.shortLeverage = s.shortLeverage > max ? max : s.shortLeverage;
+  }
+
+  _setLeverage(): void {
+    const max = this.maxLeverage;
+    const marks = [new SliderMark(1, '1x')];
+    for (let i = 1; i <= 5; i++) {
+      const value = (max / 5) * i;
+      marks.push(new SliderMark(value, `${fixedText(value, 0)}x`));
+    }
+    this.marks = marks;
+  }
+
+  private clamp(value: number): number {
+    const max = this.maxLeverage;
+    return value > max ? max : value < 1 ? 1 : value;
+  }
+
+  readonly _changeLongLeverage = (value: number): void => {
+    this.longLeverage = this.clamp(value);
+    this.rebuild();
+  };
+  readonly _changeShortLeverage = (value: number): void => {
+    this.shortLeverage = this.clamp(value);
+    this.rebuild();
+  };
+  /** The slider writes the whole part of its value. */
+  readonly slideLong = (value: number): void => {
+    this.longLeverage = Math.trunc(value);
+    this.rebuild();
+  };
+  readonly slideShort = (value: number): void => {
+    this.shortLeverage = Math.trunc(value);
+    this.rebuild();
+  };
+
+  readonly _changeMarginMode = (mode: string): void => {
+    if (this.hasPositionOrOrder) return;
+    this.marginMode = mode;
+    this.rebuild();
+  };
+
+  /** The largest position allowed at a leverage, in the line's unit. */
+  maxPositionAt(leverage: number): number {
+    const tiers = this.args.positionTier;
+    if (this.deps.line.tierCap === 'notional') {
+      const tier = FtEntryLimits.tier(tiers, leverage);
+      return tier ? readNumber(tier.max) : 0;
+    }
+    // The ruvo rule: the first tier at or below the leverage, else the last one; none shows 0.
+    const tier =
+      tiers.find((t) => readNumber(t.max_leverage) <= leverage) ?? tiers[tiers.length - 1];
+    return tier ? Math.trunc(readNumber(tier.max)) : 0;
+  }
+
+  private postAll(): void {
+    this.deps.store.post({
+      marginMode: this.marginMode,
+      longLeverage: this.longLeverage,
+      shortLeverage: this.shortLeverage,
+    });
+  }
+
+  readonly _confirmChangeData = (): Promise<void> =>
+    this.confirmGuard.run(() => this.confirm()).then(() => undefined);
+
+  private async confirm(): Promise<void> {
+    const t = this.deps.texts();
+    const code = this.args.contractInfo.code;
+    const long = this.args.openPositions.find((p) => p.base === code && p.side === 'LONG');
+    const short = this.args.openPositions.find((p) => p.base === code && p.side === 'SHORT');
+    const done = (info: string) => {
+      this.deps.close();
+      this.deps.toasts.showInfo(info);
+    };
+    if (!long && !short) {
+      this.postAll();
+      done(t.msg_change_leverage);
+      return;
+    }
+    let total = 0;
+    const needs: { long: number; short: number } = { long: 0, short: 0 };
+    for (const [key, position, chosen, label] of [
+      ['long', long, this.longLeverage, t.future_long],
+      ['short', short, this.shortLeverage, t.future_short],
+    ] as const) {
+      if (!position) continue;
+      const held = readNumber(position.leverage);
+      if (chosen > held) {
+        this.deps.toasts.showError(t.msg_leverage_cant_increase(label));
+        return;
+      }
+      if (chosen < held) {
+        needs[key] = FutureDerivativeCalculator.calculateInitialMargin(position, chosen);
+        total += needs[key];
+      }
+    }
+    this.deps.log(`needMarginTotal: ${total}`);
+    const available = readNumber(this.args.asset.available, NaN, NaN);
+    if (!(total > 0)) {
+      this.postAll();
+      done(t.msg_change_leverage);
+      return;
+    }
+    if (!(total <= available)) {
+      this.deps.store.post({ marginMode: this.marginMode });
+      this.deps.close();
+      this.deps.toasts.showError(t.msg_insufficient_margin);
+      return;
+    }
+    const decimal = this.args.contractInfo.decimal;
+    const sideData = (position: Row | undefined, leverage: number, need: number) =>
+      position ? { position, leverage, needMargin: need, decimal } : null;
+    try {
+      const data = JSON.parse(
+        JSON.stringify({
+          long: sideData(long, this.longLeverage, needs.long),
+          short: sideData(short, this.shortLeverage, needs.short),
+        }),
+      ) as Map;
+      const client = await this.deps.client();
+      const result = await client.mutate({
+        mutation: DECREMENT_LEVERAGE,
+        variables: { data },
+        errorPolicy: 'all',
+      });
+      if (!this.shown) return;
+      const reply = isMap(result.data) ? (result.data as Map).decrementLeverage : undefined;
+      if (!result.error && isMap(reply) && reply.success === true) {
+        this.postAll();
+        void this.args.fetchOpenPosition();
+        done(t.msg_change_leverage);
+        return;
+      }
+    } catch (error) {
+      this.deps.log(`Exception while decrement leverage: ${errorText(error)}`);
+      if (!this.shown) return;
+    }
+    this.deps.store.post({ marginMode: this.marginMode });
+    this.deps.close();
+    this.deps.toasts.showError(t.msg_failed_change_leverage);
+  }
+}

@@ -1,0 +1,133 @@
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { h, sp } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { _setSign, confirmSwitchOf } from './orderChecks';
+import { CheckRow, GREEN, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
+import type { OrderLineStore } from './TradeInputState';
+import { useStoreState } from './useOrderLineStore';
+
+type Map = Record<string, unknown>;
+const intOf = (v: unknown, fallback: number) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+
+/** Turns off the confirmation of one order type, keeping the other switches as stored. */
+export function noReminderChanges(store: OrderLineStore, orderType: unknown, withTrigger: boolean) {
+  const s = store.state;
+  const changes: Record<string, boolean> = {
+    confirmLimitOrder: s.confirmLimitOrder,
+    confirmMarketOrder: s.confirmMarketOrder,
+    confirmPostOnlyOrder: s.confirmPostOnlyOrder,
+  };
+  if (withTrigger) changes.confirmTriggerOrder = s.confirmTriggerOrder;
+  changes[confirmSwitchOf(orderType)] = false;
+  return changes;
+}
+
+/** The summary of a new order before it is sent. */
+export function OpenOrderConfirmModal(props: {
+  store: OrderLineStore;
+  order: Map;
+  onConfirm: (order: Map) => Promise<void>;
+  close: () => void;
+  unfocus: () => void;
+}) {
+  const t = useAppLocalizations();
+  const ink = useInk();
+  useStoreState(props.store);
+  const [_noReminder, setNoReminder] = useState(false);
+  const o = props.order;
+  const decimal = intOf(o.decimal, 2);
+  const long = o.side === 'LONG';
+  const atMarket =
+    o.order_type === 'TRIGGER' ? o.order_price_type === 'MARKET' : o.order_type === 'MARKET';
+  const tpsl = (data: unknown, kind: 'TP' | 'SL') => {
+    if (!data || typeof data !== 'object') return '--';
+    const d = data as Map;
+    const label = d.trigger_price_type === 'MARK' ? t.future_mark_price : t.future_last_price;
+    return `${label} ${_setSign(String(o.side), kind)} ${NumberFormatter.convertToLocalString(d.trigger_price, decimal)}`;
+  };
+  const quote = String(o.symbol ?? '')
+    .split(String(o.base ?? ''))
+    .join('');
+  const cost = (o.cost as Map | undefined)?.cost ?? 0;
+  const liquidation =
+    o.margin_type === 'ISOLATED'
+      ? FutureDerivativeCalculator.calculateIsolatedLiquidation(o)
+      : t.localeCode === 'ko'
+        ? '체결 후 확인'
+        : 'After execution';
+  const confirm = () => {
+    props.unfocus();
+    if (_noReminder) props.store.post(noReminderChanges(props.store, o.order_type, true));
+    void props.onConfirm(o);
+    props.close();
+  };
+  return (
+    <SheetBody testID="open-order-confirm">
+      <SheetHeader
+        testID="open-order-confirm"
+        onClose={props.close}
+        title={
+          <Text
+            allowFontScaling={false}
+            style={{ fontSize: sp(15), fontWeight: '700', color: ink.text }}
+          >
+            {`${String(o.symbol)} ${t.future_perpetual}  `}
+            <Text style={{ color: long ? GREEN : RED }}>
+              {`${t.future_open} ${long ? t.future_long : t.future_short}`}
+            </Text>
+          </Text>
+        }
+      />
+      <View style={{ height: 1, backgroundColor: ink.divider, marginBottom: h(6) }} />
+      <InfoRow
+        label={t.future_margin_mode}
+        value={o.margin_type === 'CROSS' ? t.future_cross : t.future_isolated}
+      />
+      <InfoRow label={t.future_leverage} value={`${String(o.leverage)}x`} />
+      {o.order_type === 'TRIGGER' ? (
+        <InfoRow
+          label={`${t.future_trigger_short} ${t.future_price}`}
+          value={NumberFormatter.convertToLocalString(o.trigger_price, decimal)}
+        />
+      ) : null}
+      <InfoRow
+        testID="open-order-confirm-price"
+        label={t.future_order_price}
+        value={
+          atMarket
+            ? t.future_price_input_market_price
+            : NumberFormatter.convertToLocalString(o.entry_price, decimal)
+        }
+      />
+      <InfoRow
+        testID="open-order-confirm-quantity"
+        label={t.future_quantity}
+        value={`${NumberFormatter.convertToLocalString(o.quantity, intOf(o.qty_decimal, 0))} ${String(o.base)}`}
+      />
+      <InfoRow label={t.future_take_profit} value={tpsl(o.tp, 'TP')} />
+      <InfoRow label={t.future_stop_loss} value={tpsl(o.sl, 'SL')} />
+      <InfoRow
+        label={t.future_cost}
+        value={`${NumberFormatter.convertToLocalString(cost, 2)} ${quote}`}
+      />
+      <InfoRow label={t.future_est_liq} value={liquidation} />
+      <CheckRow
+        testID="open-order-confirm-no-reminder"
+        value={_noReminder}
+        onChanged={setNoReminder}
+        label={t.future_no_reminder_confirm}
+      />
+      <FilledSmallBtn
+        testID="open-order-confirm-ok"
+        label={t.future_history_confirm}
+        onPressed={confirm}
+      />
+    </SheetBody>
+  );
+}

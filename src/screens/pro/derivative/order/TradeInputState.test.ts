@@ -1,0 +1,430 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import {
+  type DerivativePairChanges,
+  type DerivativePairFields,
+  defaultPairFields,
+} from '../../../../cubits/DerivativePairState';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { MarginLeverageState } from './MarginLeverageState';
+import { FUTURE_ORDER_LINE, RUVO_ORDER_LINE } from './orderEntryLine';
+import { type OrderLineStore, type TradeInputArgs, TradeInputState } from './TradeInputState';
+
+const en = lookupAppLocalizations('en');
+type Map = Record<string, unknown>;
+
+function fakeStore(changes: Partial<DerivativePairFields> = {}) {
+  const posted: DerivativePairChanges[] = [];
+  let current: DerivativePairFields = { ...defaultPairFields('BTC'), ...changes };
+  const store: OrderLineStore & { posted: typeof posted } = {
+    get state() {
+      return current;
+    },
+    posted,
+    post(c) {
+      posted.push(c);
+      current = { ...current, ...c } as DerivativePairFields;
+    },
+    listen: () => () => {},
+  };
+  return store;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setup(o: { store?: Partial<DerivativePairFields>; args?: Partial<TradeInputArgs> } = {}) {
+  const store = fakeStore({ confirmMarketOrder: false, confirmLimitOrder: false, ...o.store });
+  const toasts: string[] = [];
+  const sent: Map[] = [];
+  const reloads: string[] = [];
+  const sheets: string[] = [];
+  let reply: () => Promise<unknown> = async () => ({ data: { ftOpenOrder: { success: true } } });
+  const client = {
+    mutate: (options: { variables: { data: Map } }) => {
+      sent.push(options.variables.data);
+      return reply();
+    },
+    query: async () => ({ data: {} }),
+  };
+  const reload = (name: string) => async () => void reloads.push(name);
+  const args: TradeInputArgs = {
+    asset: { orderable_available: 10000, maker_fee: 0.02, taker_fee: 0.05 },
+    contractInfo: { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal: 2, max_leverage: 125 },
+    positionTier: [
+      { max_leverage: 125, max: 1_000_000, mmr: 0.01 },
+      { max_leverage: 10, max: 1_000_000, mmr: 0.005 },
+    ],
+    quote: 'USDT',
+    openOrders: [],
+    activeTriggerOrders: [],
+    openPositions: [],
+    ticker: { mark: '100' },
+    lastPrice: { price: '100.126' },
+    setLastPrice: () => {},
+    setMarkPrice: () => {},
+    lastPriceText: '0',
+    orderBookPriceNotifier: new ValueNotifier('0'),
+    bestPriceNotifier: new ValueNotifier({ long: '100', short: '101' }),
+    symbolNotifier: new ValueNotifier(''),
+    tickerNotifier: new ValueNotifier<Map>({}),
+    lastPriceNotifier: new ValueNotifier<Map>({ price: '100' }),
+    fetchOpenPosition: reload('positions'),
+    fetchOpenOrder: reload('orders'),
+    fetchClosedOrder: reload('closed'),
+    fetchTransaction: reload('transactions'),
+    fetchActiveTriggerOrder: reload('active'),
+    fetchTriggerOrder: reload('triggers'),
+    fetchTpsl: reload('tpsl'),
+    currentPairOnly: false,
+    isCopyTrader: false,
+    ...o.args,
+  };
+  const state = new TradeInputState(
+    {
+      line: FUTURE_ORDER_LINE,
+      store,
+      client: async () => client as never,
+      toasts: {
+        showSuccess: (t) => toasts.push(`ok:${t}`),
+        showError: (t) => toasts.push(`error:${t}`),
+        showInfo: (t) => toasts.push(`info:${t}`),
+      },
+      texts: () => en,
+      log: () => {},
+      hideKeyboard: () => {},
+      afterFrame: (run) => run(),
+      sheets: {
+        openOrderConfirm: () => void sheets.push('open'),
+        closeOrderConfirm: () => void sheets.push('close'),
+        feeLevel: (fee) => void sheets.push(`fee:${JSON.stringify(fee)}`),
+      },
+    },
+    args,
+  );
+  state.start();
+  const typed = (qty: string) => {
+    state._qtyController.setText(qty);
+    state._changeOrderQty(qty, 'LONG');
+    state._changeOrderQty(qty, 'SHORT');
+  };
+  return {
+    state,
+    store,
+    toasts,
+    sent,
+    reloads,
+    sheets,
+    typed,
+    setReply: (r: () => Promise<unknown>) => (reply = r),
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the order form', () => {
+  it('fills the last price rounded half up when a limit form starts', () => {
+    const { state } = setup({ store: { openOrderType: 'LIMIT' } });
+    expect(state._priceController.text).toBe('100.13');
+  });
+
+  it('sends a market long with the best bid taken at sending and the twenty keys', async () => {
+    const { state, sent, toasts, reloads, typed } = setup({ store: { openOrderType: 'MARKET' } });
+    typed('0.0019');
+    state._handleOpenOrder('LONG');
+    await flush();
+    expect(Object.keys(sent[0])).toEqual([
+      'order_type',
+      'base',
+      'symbol',
+      'side',
+      'margin_type',
+      'entry_price',
+      'quantity',
+      'leverage',
+      'tp',
+      'sl',
+      'cost',
+      'trigger_price',
+      'trigger_price_type',
+      'order_price_type',
+      'mmr',
+      'decimal',
+      'qty_decimal',
+      'maker_fee',
+      'taker_fee',
+      'coupon_value',
+    ]);
+    expect(sent[0]).toMatchObject({
+      entry_price: '100',
+      quantity: '0.001',
+      symbol: 'BTCUSDT',
+      trigger_price: null,
+      order_price_type: 'MARKET',
+      mmr: 0.005,
+      qty_decimal: 3,
+      coupon_value: 0,
+    });
+    expect(toasts).toEqual([`ok:${en.msg_open_position(en.future_long)}`]);
+    expect(reloads).toEqual(['positions', 'tpsl', 'closed', 'transactions']);
+    expect(state._qtyController.text).toBe('');
+  });
+
+  it('sends one order for a double tap', async () => {
+    const { state, sent, typed, setReply } = setup({ store: { openOrderType: 'MARKET' } });
+    const answer = deferred<unknown>();
+    setReply(() => answer.promise);
+    typed('0.01');
+    state._handleOpenOrder('LONG');
+    await flush();
+    state._handleOpenOrder('LONG');
+    await flush();
+    answer.resolve({ data: { ftOpenOrder: { success: true } } });
+    await flush();
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['LIMIT', { confirmLimitOrder: true }, ['open'], 0],
+    ['LIMIT', { confirmLimitOrder: false }, [], 1],
+    ['MARKET', { confirmMarketOrder: true }, ['open'], 0],
+  ])('a %s order with %j opens %j and sends %i', async (type, flags, sheets, count) => {
+    const t = setup({ store: { openOrderType: type, ...flags } });
+    t.state._priceController.setText('99');
+    t.typed('0.01');
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    expect(t.sheets).toEqual(sheets);
+    expect(t.sent).toHaveLength(count);
+  });
+
+  it('keeps the inputs of a refused order and names a refused post-only as cancelled', async () => {
+    const t = setup({ store: { openOrderType: 'POST_ONLY', confirmPostOnlyOrder: false } });
+    t.setReply(async () => ({ data: { ftOpenOrder: { success: false, message: 'POST_ONLY' } } }));
+    t.state._priceController.setText('99');
+    t.typed('0.01');
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    expect(t.toasts).toEqual([`info:${en.msg_order_cancelled(en.future_post_only)}`]);
+    expect(t.state._qtyController.text).toBe('0.01');
+    t.setReply(async () => ({
+      data: { ftOpenOrder: { success: false, message: 'ENTRY_QUANTITY_INVALID' } },
+    }));
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    expect(t.toasts[1]).toMatch(/^error:/);
+    expect(t.toasts[1]).not.toBe(`error:${en.msg_failed_open_order}`);
+  });
+
+  it('sends a trigger order at market with its trigger fields', async () => {
+    const t = setup({
+      store: { openOrderType: 'TRIGGER', triggerOrderType: 'MARKET', confirmTriggerOrder: false },
+    });
+    t.state._triggerPriceController.setText('95');
+    t.typed('0.01');
+    t.state._handleOpenOrder('SHORT');
+    await flush();
+    expect(t.sent[0]).toMatchObject({
+      entry_price: '101',
+      trigger_price: '95',
+      trigger_price_type: 'MARK',
+      order_price_type: 'MARKET',
+    });
+    expect(t.reloads).toEqual(['triggers', 'active', 'positions']);
+  });
+
+  it('reads the book price, and again after the screen reset it to "0"', () => {
+    const t = setup({ store: { openOrderType: 'LIMIT' } });
+    const book = t.state.args.orderBookPriceNotifier;
+    book.value = '98.5';
+    expect(t.state._priceController.text).toBe('98.50');
+    t.state._priceController.setText('97');
+    book.value = '0';
+    book.value = '98.5';
+    expect(t.state._priceController.text).toBe('98.50');
+  });
+
+  it('takes the margin mode and leverages of the positions on the pair at start', () => {
+    const t = setup({
+      args: {
+        openPositions: [
+          { base: 'BTC', side: 'LONG', margin_type: 'ISOLATED', leverage: 7 },
+          { base: 'BTC', side: 'SHORT', margin_type: 'CROSS', leverage: 9 },
+          { base: 'ETH', side: 'SHORT', margin_type: 'ISOLATED', leverage: 3 },
+        ],
+      },
+    });
+    expect(t.store.state).toMatchObject({
+      marginMode: 'CROSS',
+      longLeverage: 7,
+      shortLeverage: 9,
+    });
+  });
+});
+
+describe('closing', () => {
+  const position = {
+    id: 5,
+    base: 'BTC',
+    symbol: 'BTCUSDT',
+    side: 'LONG',
+    margin_type: 'CROSS',
+    leverage: 10,
+    mmr: '0.005',
+    quantity: '0.010',
+    holding: '0.004',
+    available: '0.006',
+  };
+
+  it('says so when the side has no position', () => {
+    const t = setup({ args: { openPositions: [position] } });
+    t.state._changeSideType('CLOSE');
+    t.state._handleCloseOrder('SHORT');
+    expect(t.toasts).toEqual([`error:${en.msg_not_found_position}`]);
+  });
+
+  it('sends a market close at the last price and keeps the inputs when it is refused', async () => {
+    const t = setup({ args: { openPositions: [position] } });
+    t.state._changeSideType('CLOSE');
+    t.typed('0.0061');
+    t.setReply(async () => ({ data: { ftCloseOrder: { success: false } } }));
+    t.state._handleCloseOrder('LONG');
+    await flush();
+    expect(t.sent[0]).toMatchObject({
+      exit_price: '100',
+      quantity: '0.006',
+      order_price_type: 'LIMIT',
+      position_id: 5,
+    });
+    expect(Object.keys(t.sent[0])).toHaveLength(18);
+    expect(t.toasts).toEqual([`error:${en.msg_failed_close_order}`]);
+    expect(t.state._qtyController.text).toBe('0.0061');
+  });
+
+  it('reloads after a limit close', async () => {
+    const t = setup({ args: { openPositions: [position] }, store: { closeOrderType: 'LIMIT' } });
+    t.state._changeSideType('CLOSE');
+    t.state._priceController.setText('120');
+    t.typed('0.002');
+    t.setReply(async () => ({ data: { ftCloseOrder: { success: true } } }));
+    t.state._handleCloseOrder('LONG');
+    await flush();
+    expect(t.toasts).toEqual([`ok:${en.msg_success_close_order(en.future_limit)}`]);
+    expect(t.reloads).toEqual(['orders', 'positions', 'tpsl']);
+  });
+});
+
+describe('the fee sheet', () => {
+  it.each([
+    [
+      JSON.stringify({ future: { maker: '0.02', taker: '0.05' } }),
+      '{"maker":"0.02","taker":"0.05"}',
+    ],
+    [{ spot: {} }, 'null'],
+  ])('reads %j', async (data, shown) => {
+    const t = setup();
+    (t.state.deps.client as unknown as () => Promise<unknown>) = async () => ({
+      query: async () => ({ data: { getMyFee: { data } } }),
+    });
+    await t.state._openFeeModal();
+    expect(t.sheets).toEqual([`fee:${shown}`]);
+  });
+});
+
+describe('the margin mode and leverage sheet', () => {
+  const tiers = [
+    { max_leverage: 125, max: 50000 },
+    { max_leverage: 100, max: 250000 },
+    { max_leverage: 50, max: 1000000 },
+  ];
+  const sheet = (o: { positions?: Map[]; available?: unknown; ruvo?: boolean; orders?: Map[] }) => {
+    const store = fakeStore({ longLeverage: 150, shortLeverage: 10 });
+    const toasts: string[] = [];
+    const sent: unknown[] = [];
+    let closed = 0;
+    const state = new MarginLeverageState(
+      {
+        line: o.ruvo ? RUVO_ORDER_LINE : FUTURE_ORDER_LINE,
+        store,
+        client: async () =>
+          ({
+            mutate: async (x: { variables: unknown }) => {
+              sent.push(x.variables);
+              return { data: { decrementLeverage: { success: true } } };
+            },
+          }) as never,
+        toasts: {
+          showSuccess: (t) => toasts.push(t),
+          showError: (t) => toasts.push(`error:${t}`),
+          showInfo: (t) => toasts.push(t),
+        },
+        texts: () => en,
+        log: () => {},
+        close: () => void closed++,
+      },
+      {
+        positionTier: tiers,
+        contractInfo: { code: 'BTC', max_leverage: 125, decimal: 2 },
+        openPositions: o.positions ?? [],
+        asset: { available: o.available ?? 0 },
+        fetchOpenPosition: async () => {},
+        openOrders: o.orders ?? [],
+      },
+    );
+    return { state, store, toasts, sent, closed: () => closed };
+  };
+
+  it.each([
+    [false, 75, 250000],
+    [false, 126, 0],
+    [true, 75, 1000000],
+    [true, 125, 50000],
+    [true, 10, 1000000],
+  ])('ruvo %s at %i shows %i', (ruvo, leverage, max) => {
+    expect(sheet({ ruvo }).state.maxPositionAt(leverage)).toBe(max);
+  });
+
+  it('starts within the pair maximum and marks fifths of it', () => {
+    const { state } = sheet({});
+    expect(state.longLeverage).toBe(125);
+    expect(state.marks.map((m) => m.label)).toEqual(['1x', '25x', '50x', '75x', '100x', '125x']);
+  });
+
+  const long = { base: 'BTC', side: 'LONG', leverage: 20, quantity: '2', entry_price: '30000' };
+  it.each([
+    [6000, 'sent', en.msg_change_leverage],
+    [5000, 'not sent', `error:${en.msg_insufficient_margin}`],
+  ])('lowering 20x to 10x with %i available is %s', async (available, _, toast) => {
+    const s = sheet({ positions: [long], available });
+    s.state._changeLongLeverage(10);
+    await s.state._confirmChangeData();
+    expect(s.toasts).toEqual([toast]);
+    expect(s.closed()).toBe(1);
+    if (available === 6000) {
+      expect(s.sent).toEqual([
+        {
+          data: {
+            long: { position: long, leverage: 10, needMargin: 6000, decimal: 2 },
+            short: null,
+          },
+        },
+      ]);
+    } else expect(s.sent).toEqual([]);
+  });
+
+  it('refuses raising a held side and stays open', async () => {
+    const s = sheet({ positions: [long], available: 1e9 });
+    s.state._changeLongLeverage(25);
+    await s.state._confirmChangeData();
+    expect(s.toasts).toEqual([`error:${en.msg_leverage_cant_increase(en.future_long)}`]);
+    expect(s.closed()).toBe(0);
+  });
+
+  it('keeps the margin mode while the pair has an order', () => {
+    const s = sheet({ orders: [{ base: 'BTC' }] });
+    s.state._changeMarginMode('ISOLATED');
+    expect(s.state.marginMode).toBe('CROSS');
+  });
+});

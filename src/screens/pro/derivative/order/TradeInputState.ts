@@ -1,0 +1,776 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { InFlightGuard } from '../../../../components/inFlight';
+import { FocusNode } from '../../../../components/inputs/FocusNode';
+import { TextController } from '../../../../components/inputs/TextController';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type {
+  DerivativePairChanges,
+  DerivativePairFields,
+} from '../../../../cubits/DerivativePairState';
+import { FT_OPEN_ORDER } from '../../../../graphql/documents/riskDocuments';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import {
+  CrossEntryService,
+  isCrossEntryRejection,
+} from '../../../../services/risk/CrossEntryService';
+import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { FT_CLOSE_ORDER } from '../tradeDocuments';
+import { GET_MY_FEE } from './orderDocuments';
+import {
+  closeOrderError,
+  confirmSwitchOf,
+  cutQuantity,
+  openOrderError,
+  pickMmr,
+} from './orderChecks';
+import type { OrderEntryLine } from './orderEntryLine';
+import {
+  _changeOrderQtyText,
+  _getCost,
+  _getMaxClose,
+  _getMaxOpen,
+  _getSlideValue,
+  leverageOf,
+  type Row,
+  type Side,
+  type Sizing,
+  type SizingInputs,
+} from './orderSizing';
+
+type Map = Record<string, unknown>;
+export type BestPrices = { long: string; short: string };
+
+/** The line's settings store as the form uses it. */
+export interface OrderLineStore {
+  readonly state: DerivativePairFields;
+  post(changes: DerivativePairChanges): void;
+  listen(listener: () => void): () => void;
+}
+
+/** What the trade screen hands the form on every build. */
+export interface TradeInputArgs {
+  readonly asset: Row;
+  readonly contractInfo: Row;
+  readonly positionTier: readonly Row[];
+  readonly quote: string;
+  readonly openOrders: readonly Row[];
+  /** Crypto line only; the ruvo line passes none. */
+  readonly activeTriggerOrders?: readonly Row[];
+  readonly openPositions: readonly Row[];
+  readonly ticker: Row;
+  readonly lastPrice: Row;
+  readonly setLastPrice: (text: string) => void;
+  readonly setMarkPrice: (text: string) => void;
+  readonly lastPriceText: string;
+  readonly orderBookPriceNotifier: ValueNotifier<string>;
+  readonly bestPriceNotifier: ValueNotifier<BestPrices>;
+  readonly symbolNotifier: ValueNotifier<string>;
+  readonly tickerNotifier: ValueNotifier<Map>;
+  readonly lastPriceNotifier: ValueNotifier<Map>;
+  readonly fetchOpenPosition: () => Promise<void>;
+  readonly fetchOpenOrder: () => Promise<void>;
+  readonly fetchClosedOrder: (currentPairOnly: boolean, base: string) => Promise<void>;
+  readonly fetchTransaction: () => Promise<void>;
+  readonly fetchActiveTriggerOrder: () => Promise<void>;
+  readonly fetchTriggerOrder: (currentPairOnly: boolean, base: string) => Promise<void>;
+  readonly fetchTpsl: () => Promise<void>;
+  readonly currentPairOnly: boolean;
+  readonly isCopyTrader: boolean;
+}
+
+export interface OrderToasts {
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  showInfo(text: string): void;
+}
+
+/** The sheets the form opens; the view shows them, tests record them. */
+export interface OrderSheets {
+  openOrderConfirm(order: Map, submit: (order: Map) => Promise<void>): void;
+  closeOrderConfirm(order: Map, submit: (order: Map) => Promise<void>, position: Row): void;
+  feeLevel(fee: Map | null): void;
+}
+
+export interface TradeInputDeps {
+  readonly line: OrderEntryLine;
+  readonly store: OrderLineStore;
+  readonly client: () => Promise<Pick<ApolloClient, 'query' | 'mutate'>>;
+  readonly toasts: OrderToasts;
+  readonly texts: () => AppLocalizations;
+  readonly log: (line: string) => void;
+  readonly hideKeyboard: () => void;
+  readonly afterFrame: (run: () => void) => void;
+  readonly sheets: OrderSheets;
+}
+
+const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const intOf = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isInteger(v) ? v : null;
+
+/** The futures order form's logic, the same for both lines. */
+export class TradeInputState {
+  args: TradeInputArgs;
+
+  readonly _priceController = new TextController();
+  readonly _triggerPriceController = new TextController();
+  readonly _qtyController = new TextController();
+  readonly _tpController = new TextController();
+  readonly _slController = new TextController();
+  readonly _priceFocus = new FocusNode();
+  readonly _triggerPriceFocus = new FocusNode();
+  readonly _qtyFocus = new FocusNode();
+  readonly _tpFocus = new FocusNode();
+  readonly _slFocus = new FocusNode();
+  _priceFocused = false;
+  _triggerPriceFocused = false;
+  _qtyFocused = false;
+  _tpFocused = false;
+  _slFocused = false;
+
+  _futureFee: Map | null = null;
+  _sideType: 'OPEN' | 'CLOSE' = 'OPEN';
+  _sliderValue = 0;
+  _tpslEnabled = false;
+  _lastOrderBookPrice: string | null = null;
+  _currentSymbol: string | null = null;
+  _qtyDecimals = 0;
+  _tpPriceType = 'LAST';
+  _slPriceType = 'LAST';
+  _tpData: Map | null = null;
+  _slData: Map | null = null;
+  _orderQty: Record<Side, string> = { LONG: '0', SHORT: '0' };
+
+  /** One guard per kind of send: a second tap while the first is on its way is ignored. */
+  readonly openGuard = new InFlightGuard();
+  readonly closeGuard = new InFlightGuard();
+
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly offs: (() => void)[] = [];
+  private shown = false;
+
+  constructor(
+    readonly deps: TradeInputDeps,
+    args: TradeInputArgs,
+  ) {
+    this.args = args;
+  }
+
+  // -- view plumbing ----------------------------------------------------------------------------
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.version;
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  rebuild(): void {
+    if (!this.shown) return;
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The screen's newest arguments; the observers read them from here. */
+  update(args: TradeInputArgs): void {
+    this.args = args;
+  }
+
+  get storeState(): DerivativePairFields {
+    return this.deps.store.state;
+  }
+
+  private get t(): AppLocalizations {
+    return this.deps.texts();
+  }
+
+  // -- creation and disposal --------------------------------------------------------------------
+
+  start(): void {
+    if (this.shown) return;
+    this.shown = true;
+    const s = this.storeState;
+    this.deps.afterFrame(() => {
+      if (!this.shown) return;
+      if (s.openOrderType === 'TRIGGER') this._emptyPriceData();
+      else if (s.openOrderType !== 'MARKET') this._changePriceData();
+    });
+    this._setInitialLeverageAndMarginMode();
+    this.offs.push(this.args.orderBookPriceNotifier.addListener(this._handleOrderBookPriceChange));
+    this.offs.push(this.args.symbolNotifier.addListener(this._handleSymbolChange));
+    const mirror = (node: FocusNode, set: (v: boolean) => void) =>
+      this.offs.push(
+        node.hasFocus.addListener((v) => {
+          set(v);
+          this.rebuild();
+        }),
+      );
+    mirror(this._priceFocus, (v) => (this._priceFocused = v));
+    mirror(this._triggerPriceFocus, (v) => (this._triggerPriceFocused = v));
+    mirror(this._qtyFocus, (v) => (this._qtyFocused = v));
+    mirror(this._tpFocus, (v) => (this._tpFocused = v));
+    mirror(this._slFocus, (v) => (this._slFocused = v));
+    this._qtyDecimals = FutureDerivativeCalculator.getDecimal(
+      this.args.contractInfo.cont_size ?? 1,
+    );
+    const redraw = () => this.rebuild();
+    this.offs.push(this.args.lastPriceNotifier.addListener(redraw));
+    this.offs.push(this.args.bestPriceNotifier.addListener(redraw));
+    this.offs.push(this.deps.store.listen(redraw));
+  }
+
+  dispose(): void {
+    this.shown = false;
+    for (const off of this.offs.splice(0)) off();
+    for (const c of this.controllers) c.dispose();
+    this.listeners.clear();
+  }
+
+  private get controllers(): TextController[] {
+    return [
+      this._priceController,
+      this._triggerPriceController,
+      this._qtyController,
+      this._tpController,
+      this._slController,
+    ];
+  }
+
+  private get focusNodes(): FocusNode[] {
+    return [
+      this._priceFocus,
+      this._triggerPriceFocus,
+      this._qtyFocus,
+      this._tpFocus,
+      this._slFocus,
+    ];
+  }
+
+  /** Drops the focus of every input and hides the keyboard. */
+  readonly unfocusAll = (): void => {
+    for (const n of this.focusNodes) n.unfocus();
+    this.deps.hideKeyboard();
+  };
+
+  _setInitialLeverageAndMarginMode(): void {
+    const mine = this.args.openPositions.filter((p) => p.base === this.args.contractInfo.code);
+    if (mine.length === 0) return;
+    const long = mine.find((p) => p.side === 'LONG');
+    const short = mine.find((p) => p.side === 'SHORT');
+    const changes = (p: Row, key: 'longLeverage' | 'shortLeverage'): DerivativePairChanges => {
+      const out: Record<string, unknown> = {};
+      if (typeof p.margin_type === 'string') out.marginMode = p.margin_type;
+      const leverage = intOf(p.leverage);
+      if (leverage !== null) out[key] = leverage;
+      return out as DerivativePairChanges;
+    };
+    if (long) this.deps.store.post(changes(long, 'longLeverage'));
+    if (short) this.deps.store.post(changes(short, 'shortLeverage'));
+  }
+
+  // -- price fills and resets -------------------------------------------------------------------
+
+  private format(value: unknown): string {
+    return NumberFormatter.formatDecimal(textOf(value), intOf(this.args.contractInfo.decimal) ?? 0);
+  }
+
+  readonly _changePriceData = (): void => {
+    const { lastPrice, contractInfo, ticker } = this.args;
+    if (lastPrice.price === undefined || contractInfo.decimal === undefined) return;
+    if (ticker.mark === undefined) return;
+    this.args.setLastPrice(this.format(lastPrice.price));
+    this.args.setMarkPrice(this.format(ticker.mark));
+    this._priceController.setText(this.format(lastPrice.price));
+    this.rebuild();
+  };
+
+  readonly _emptyPriceData = (): void => {
+    const { lastPrice, contractInfo } = this.args;
+    if (lastPrice.price !== undefined && contractInfo.decimal !== undefined) {
+      this._priceController.setText(this.format(lastPrice.price));
+    }
+    this._triggerPriceController.setText('');
+    this.rebuild();
+  };
+
+  readonly _resetQty = (): void => {
+    this._qtyFocus.unfocus();
+    this.deps.hideKeyboard();
+    this._sliderValue = 0;
+    this.rebuild();
+    this._qtyController.setText('');
+  };
+
+  readonly _handleSymbolChange = (): void => {
+    this.unfocusAll();
+    const v = this.args.symbolNotifier.value;
+    if (v === this._currentSymbol) return;
+    if (v !== '') {
+      const s = this.storeState;
+      const order = this.args.openOrders.find((o) => o.base === v);
+      if (order && typeof order.margin_type === 'string') {
+        this.deps.store.post({ marginMode: order.margin_type });
+      }
+      const position = this.args.openPositions.find((p) => p.base === v);
+      if (position && typeof position.margin_type === 'string') {
+        this.deps.store.post({ marginMode: position.margin_type });
+      }
+      if (s.openOrderType === 'TRIGGER') this._emptyPriceData();
+      else if (s.openOrderType !== 'MARKET') this._changePriceData();
+      this._resetQty();
+    }
+    this._currentSymbol = v;
+    this.rebuild();
+  };
+
+  readonly _handleOrderBookPriceChange = (): void => {
+    this.unfocusAll();
+    const v = this.args.orderBookPriceNotifier.value;
+    if (v === this._lastOrderBookPrice) return;
+    if (v !== '0' && this.args.contractInfo.decimal !== undefined) {
+      this._priceController.setText(this.format(v));
+    }
+    this._lastOrderBookPrice = v;
+  };
+
+  // -- form controls ----------------------------------------------------------------------------
+
+  readonly _changeSideType = (side: 'OPEN' | 'CLOSE'): void => {
+    this.unfocusAll();
+    if (side !== this._sideType) {
+      this._sideType = side;
+      this.rebuild();
+    }
+    this._changePriceData();
+    this._resetQty();
+  };
+
+  /** The slider moved: the typed quantity goes, the slider's share takes over. */
+  readonly onSliderChanged = (value: number): void => {
+    this._qtyController.setText('');
+    this._orderQty = { LONG: '0', SHORT: '0' };
+    this.rebuild();
+    this._sliderValue = value;
+    this.rebuild();
+  };
+
+  /** The setter the quantity input and the unit sheet use. */
+  readonly setSliderValue = (value: number): void => {
+    this._sliderValue = value;
+    this.rebuild();
+  };
+
+  readonly _changeOrderQty = (qty: string, side: Side): void => {
+    const next = _changeOrderQtyText(qty, this.args.contractInfo);
+    if (this._orderQty[side] === next) return;
+    this._orderQty[side] = next;
+    // The figures that read the typed quantity (the cost) follow it.
+    this.rebuild();
+  };
+
+  readonly setTpslEnabled = (value: boolean): void => {
+    this._tpslEnabled = value;
+    if (!value) {
+      this._tpController.setText('');
+      this._slController.setText('');
+      this._tpPriceType = 'LAST';
+      this._slPriceType = 'LAST';
+      this._tpData = null;
+      this._slData = null;
+    }
+    this.rebuild();
+  };
+
+  readonly _changeTpData = (data: Map | null): void => {
+    this._tpData = data;
+    this.rebuild();
+  };
+  readonly _changeSlData = (data: Map | null): void => {
+    this._slData = data;
+    this.rebuild();
+  };
+  readonly _changeTpPriceType = (type: string): void => {
+    this._tpPriceType = type;
+    this.rebuild();
+  };
+  readonly _changeSlPriceType = (type: string): void => {
+    this._slPriceType = type;
+    this.rebuild();
+  };
+  readonly _changeTriggerPriceType = (type: string): void =>
+    this.deps.store.post({ triggerPriceType: type });
+  readonly _changeTriggerOrderType = (type: string): void =>
+    this.deps.store.post({ triggerOrderType: type });
+
+  /** The slider takes drags only with a price to size at and something to size from. */
+  get sliderEnabled(): boolean {
+    const s = this.storeState;
+    const priced = s.openOrderType === 'MARKET' || this._priceController.text !== '';
+    if (!priced) return false;
+    if (this._sideType === 'OPEN') {
+      const a = this.args.asset.orderable_available;
+      return a !== undefined && a !== null && Number(a) !== 0 && String(a) !== '0';
+    }
+    return this.args.openPositions.some((p) => p.base === s.base);
+  }
+
+  // -- sizing -----------------------------------------------------------------------------------
+
+  get sizingInputs(): SizingInputs {
+    const a = this.args;
+    return {
+      line: this.deps.line,
+      store: this.storeState,
+      asset: a.asset,
+      contractInfo: a.contractInfo,
+      positionTier: a.positionTier,
+      openPositions: a.openPositions,
+      openOrders: a.openOrders,
+      activeTriggerOrders: a.activeTriggerOrders ?? [],
+      ticker: a.ticker,
+      lastPrice: a.lastPriceNotifier.value,
+      bestPrices: a.bestPriceNotifier.value,
+      priceText: this._priceController.text,
+      qtyText: this._qtyController.text,
+      orderQty: this._orderQty,
+      sliderValue: this._sliderValue,
+    };
+  }
+
+  _getMaxOpen(side: Side): Sizing {
+    return _getMaxOpen(side, this.sizingInputs);
+  }
+  _getMaxClose(side: Side): Sizing {
+    return _getMaxClose(side, this.sizingInputs);
+  }
+  _getCost(side: Side) {
+    return _getCost(side, this.sizingInputs);
+  }
+  _getSlideValue(side: Side): string {
+    return _getSlideValue(side, this._sideType, this.sizingInputs);
+  }
+
+  // -- open orders ------------------------------------------------------------------------------
+
+  private dropFocusForSend(): void {
+    this.unfocusAll();
+    this.deps.afterFrame(() => {
+      if (this.shown) this._qtyFocus.unfocus();
+    });
+  }
+
+  readonly _handleOpenOrder = (side: Side): void => {
+    if (this.openGuard.busy) return;
+    this.dropFocusForSend();
+    this.rebuild();
+    const s = this.storeState;
+    const a = this.args;
+    const info = a.contractInfo;
+    const leverage = leverageOf(s, side);
+    const best = a.bestPriceNotifier.value;
+    const atMarket =
+      s.openOrderType === 'MARKET' ||
+      (s.openOrderType === 'TRIGGER' && s.triggerOrderType === 'MARKET');
+    const price = this._priceController.text;
+    const trigger = s.openOrderType === 'TRIGGER';
+    const cost = this._getCost(side);
+    const order: Map = {
+      order_type: s.openOrderType,
+      base: s.base,
+      symbol: `${s.base}${s.quote}`,
+      side,
+      margin_type: s.marginMode,
+      entry_price: atMarket ? textOf(side === 'LONG' ? best.long : best.short) : price || null,
+      quantity: this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side],
+      leverage,
+      tp: this._tpData,
+      sl: this._slData,
+      cost: { initialMargin: cost.initialMargin, openLoss: cost.openLoss, cost: cost.cost },
+      trigger_price: trigger ? this._triggerPriceController.text || null : null,
+      trigger_price_type: trigger ? s.triggerPriceType : null,
+      order_price_type: trigger ? s.triggerOrderType : s.openOrderType,
+      mmr: pickMmr(a.positionTier, leverage),
+      decimal: intOf(info.decimal) ?? 2,
+      qty_decimal: FutureDerivativeCalculator.getDecimal(info.cont_size ?? 1),
+      maker_fee: a.asset.maker_fee ?? 0,
+      taker_fee: a.asset.taker_fee ?? 0,
+      coupon_value: a.asset.coupon_value ?? 0,
+    };
+    this._validateOpenOrderData(order, s);
+  };
+
+  _validateOpenOrderData(order: Map, s: DerivativePairFields): void {
+    const side = order.side as Side;
+    const error = openOrderError(
+      order,
+      this.args.contractInfo,
+      this._getMaxOpen(side).base,
+      this.args.bestPriceNotifier.value,
+      this.t,
+    );
+    if (error !== null) {
+      this.deps.toasts.showError(error);
+      this.rebuild();
+      return;
+    }
+    order.quantity = cutQuantity(order.quantity, this.args.contractInfo);
+    if (s[confirmSwitchOf(order.order_type)]) {
+      this.deps.sheets.openOrderConfirm(order, this._openOrder);
+    } else {
+      void this._openOrder(order);
+    }
+  }
+
+  readonly _openOrder = (order: Map): Promise<void> =>
+    this.openGuard.run(() => this.sendOpen(order)).then(() => undefined);
+
+  private async sendOpen(order: Map): Promise<void> {
+    this.dropFocusForSend();
+    if (order.order_type === 'MARKET') {
+      const best = this.args.bestPriceNotifier.value;
+      order.entry_price = order.side === 'LONG' ? best.long : best.short;
+    }
+    const t = this.t;
+    try {
+      const data = JSON.parse(JSON.stringify(order)) as Map;
+      const client = await this.deps.client();
+      const result = await CrossEntryService.mutate(client, {
+        mutation: FT_OPEN_ORDER,
+        variables: { data },
+        errorPolicy: 'all',
+      });
+      if (!this.shown) return;
+      this.rebuild();
+      const reply = isMap(result.data) ? (result.data as Map).ftOpenOrder : undefined;
+      if (result.error) {
+        this.deps.log(`Error open order: ${errorText(result.error)}`);
+        this.deps.toasts.showError(
+          crossEntryFailureText(reply ?? null, t.localeCode, t.msg_failed_open_order),
+        );
+        this.rebuild();
+        return;
+      }
+      if (!result.data) throw new Error('The open order reply has no data');
+      const type = this.storeState.openOrderType;
+      if (!isMap(reply) || reply.success !== true) {
+        if (type === 'POST_ONLY' && !isCrossEntryRejection(reply)) {
+          this.deps.toasts.showInfo(t.msg_order_cancelled(t.future_post_only));
+        } else {
+          this.deps.toasts.showError(
+            crossEntryFailureText(reply ?? null, t.localeCode, t.msg_failed_open_order),
+          );
+        }
+        return;
+      }
+      this._changePriceData();
+      this._resetQty();
+      this.afterOpen(type, order.side === 'LONG' ? t.future_long : t.future_short);
+    } catch (error) {
+      this.deps.log(`오류 발생 ${errorText(error)}`);
+      if (this.shown) this.deps.toasts.showError(t.msg_failed_open_order);
+      this.rebuild();
+    }
+  }
+
+  private afterOpen(type: string, sideText: string): void {
+    const a = this.args;
+    const t = this.t;
+    const base = this.storeState.base;
+    const toasts = this.deps.toasts;
+    switch (type) {
+      case 'LIMIT':
+      case 'POST_ONLY':
+        toasts.showSuccess(
+          t.msg_success_open_order(type === 'LIMIT' ? t.future_limit : t.future_post_only),
+        );
+        void a.fetchOpenOrder();
+        void a.fetchOpenPosition();
+        return;
+      case 'TRIGGER':
+        toasts.showSuccess(t.msg_success_open_order(t.future_trigger_short));
+        void a.fetchTriggerOrder(a.currentPairOnly, base);
+        void a.fetchActiveTriggerOrder();
+        void a.fetchOpenPosition();
+        return;
+      default:
+        toasts.showSuccess(t.msg_open_position(sideText));
+        void a.fetchOpenPosition();
+        void a.fetchTpsl();
+        void a.fetchClosedOrder(a.currentPairOnly, base);
+        void a.fetchTransaction();
+    }
+  }
+
+  // -- close orders -----------------------------------------------------------------------------
+
+  readonly _handleCloseOrder = (side: Side): void => {
+    if (this.closeGuard.busy) return;
+    this.dropFocusForSend();
+    this.rebuild();
+    const a = this.args;
+    const position = a.openPositions.find((p) => p.base === a.contractInfo.code && p.side === side);
+    if (!position) {
+      this.deps.toasts.showError(this.t.msg_not_found_position);
+      this.rebuild();
+      return;
+    }
+    const s = this.storeState;
+    const info = a.contractInfo;
+    const market = s.closeOrderType === 'MARKET';
+    const order: Map = {
+      order_type: s.closeOrderType,
+      base: position.base,
+      symbol: position.symbol,
+      side: position.side,
+      margin_type: position.margin_type,
+      exit_price: market
+        ? textOf(a.lastPriceNotifier.value.price)
+        : this._priceController.text || null,
+      quantity: this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side],
+      decimal: intOf(info.decimal) ?? 2,
+      leverage: position.leverage,
+      qty_decimal: FutureDerivativeCalculator.getDecimal(info.cont_size ?? 1),
+      maker_fee: a.asset.maker_fee ?? 0,
+      taker_fee: a.asset.taker_fee ?? 0,
+      position_id: position.id,
+      trigger_price: null,
+      trigger_price_type: null,
+      order_price_type: 'LIMIT',
+      mmr: position.mmr,
+      coupon_value: a.asset.coupon_value ?? 0,
+    };
+    this._validateCloseOrder(order, s, position);
+  };
+
+  _validateCloseOrder(order: Map, s: DerivativePairFields, position: Row): void {
+    const error = closeOrderError(
+      order,
+      s.closeOrderType,
+      position,
+      this.args.contractInfo,
+      this.t,
+    );
+    if (error !== null) {
+      this.deps.toasts.showError(error);
+      this.rebuild();
+      return;
+    }
+    order.quantity = cutQuantity(order.quantity, this.args.contractInfo);
+    const key = confirmSwitchOf(order.order_type);
+    if (key !== 'confirmTriggerOrder' && s[key]) {
+      this.deps.sheets.closeOrderConfirm(order, this._closeOrder, position);
+    } else {
+      void this._closeOrder(order);
+    }
+  }
+
+  readonly _closeOrder = (order: Map): Promise<void> =>
+    this.closeGuard.run(() => this.sendClose(order)).then(() => undefined);
+
+  private async sendClose(order: Map): Promise<void> {
+    if (order.order_type === 'MARKET') {
+      order.exit_price = textOf(this.args.lastPriceNotifier.value.price);
+    }
+    const t = this.t;
+    try {
+      const data = JSON.parse(JSON.stringify(order)) as Map;
+      const client = await this.deps.client();
+      const result = await client.mutate({
+        mutation: FT_CLOSE_ORDER,
+        variables: { data },
+        errorPolicy: 'all',
+      });
+      if (!this.shown) return;
+      if (result.error) {
+        this.deps.log(`Error close order: ${errorText(result.error)}`);
+        this.deps.toasts.showError(t.msg_failed_close_order);
+        this.rebuild();
+        return;
+      }
+      const reply = isMap(result.data) ? (result.data as Map).ftCloseOrder : undefined;
+      const type = this.storeState.closeOrderType;
+      if (!isMap(reply) || reply.success !== true) {
+        // A refused close keeps what the user entered, so it can be sent again.
+        if (type === 'POST_ONLY')
+          this.deps.toasts.showInfo(t.msg_order_cancelled(t.future_post_only));
+        else this.deps.toasts.showError(t.msg_failed_close_order);
+        this.rebuild();
+        return;
+      }
+      this._changePriceData();
+      this._resetQty();
+      this.afterClose(type, order.side === 'LONG' ? t.future_long : t.future_short);
+    } catch (error) {
+      this.deps.log(`오류 발생 ${errorText(error)}`);
+      if (this.shown) this.deps.toasts.showError(t.msg_failed_close_order);
+      this.rebuild();
+    }
+  }
+
+  private afterClose(type: string, sideText: string): void {
+    const a = this.args;
+    const t = this.t;
+    if (type === 'MARKET') {
+      this.deps.toasts.showSuccess(t.msg_close_position(sideText));
+      void a.fetchOpenPosition();
+      void a.fetchTpsl();
+      void a.fetchClosedOrder(a.currentPairOnly, this.storeState.base);
+      void a.fetchTransaction();
+      return;
+    }
+    this.deps.toasts.showSuccess(
+      t.msg_success_close_order(type === 'LIMIT' ? t.future_limit : t.future_post_only),
+    );
+    void a.fetchOpenOrder();
+    void a.fetchOpenPosition();
+    void a.fetchTpsl();
+  }
+
+  // -- fees -------------------------------------------------------------------------------------
+
+  async _fetchMyFee(): Promise<void> {
+    try {
+      const client = await this.deps.client();
+      const result = await client.query({
+        query: GET_MY_FEE,
+        fetchPolicy: 'no-cache',
+        errorPolicy: 'all',
+      });
+      if (result.error) {
+        this.deps.log(`Error fetching fee: ${errorText(result.error)}`);
+        return;
+      }
+      const raw =
+        isMap(result.data) && isMap(result.data.getMyFee) ? result.data.getMyFee.data : null;
+      let fee: unknown = null;
+      if (isMap(raw)) fee = raw;
+      else if (typeof raw === 'string') {
+        try {
+          fee = JSON.parse(raw);
+        } catch {
+          fee = null;
+        }
+      }
+      if (isMap(fee) && isMap(fee.future) && this.shown) {
+        this._futureFee = { ...fee.future };
+        this.rebuild();
+      }
+    } catch (error) {
+      this.deps.log(`Exception fetching fee: ${errorText(error)}`);
+    }
+  }
+
+  readonly _openFeeModal = async (): Promise<void> => {
+    if (this._futureFee === null) await this._fetchMyFee();
+    if (this.shown) this.deps.sheets.feeLevel(this._futureFee);
+  };
+}

@@ -1,0 +1,163 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { decimalOf, floorToStep, numberText, tryParseDouble } from '../../../../utils/numberText';
+import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
+
+/** A key counts as missing when absent, null, empty or reading as zero. */
+export function isMissing(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  const text = String(value).trim();
+  if (text === '') return true;
+  const n = tryParseDouble(text);
+  return n !== null && n === 0;
+}
+
+/** A value of the map as an exact decimal; an unreadable value counts as 0. */
+function dec(value: unknown) {
+  const n = tryParseDouble(value === null || value === undefined ? '' : String(value));
+  return decimalOf(n === null || !Number.isFinite(n) ? 0 : String(value).trim());
+}
+
+const sizeOf = (info: Row) => decimalOf(contractFigure(info.cont_size));
+const minOf = (info: Row) => decimalOf(contractFigure(info.cont_min));
+
+/** The smallest order in base coin: contract size × minimum contracts. */
+export const minOrderQuantity = (info: Row) => sizeOf(info).times(minOf(info));
+
+/** The minimum as the toast writes it: the shortest number text, ".0" on whole values. */
+export const minOrderQuantityText = (info: Row): string =>
+  numberText(minOrderQuantity(info).toNumber());
+
+/**
+ * The quantity sent: cut down to whole contracts in decimal and written with the contract
+ * size's decimals (0.0019 at 0.001 → "0.001"; 0.3 at 0.1 → "0.3").
+ */
+export function cutQuantity(quantity: unknown, info: Row): string {
+  const size = sizeOf(info);
+  const q = dec(quantity);
+  const cut = size.greaterThan(0) ? floorToStep(q, size) : q;
+  return cut.toFixed(qtyDecimalsOf(info));
+}
+
+/** The "mmr" of the first tier, in list order, whose leverage ceiling is at most `leverage`. */
+export function pickMmr(tiers: readonly Row[], leverage: number): unknown {
+  const tier = tiers.find((t) => {
+    const m = tryParseDouble(String(t.max_leverage ?? ''));
+    return m !== null && m <= leverage;
+  });
+  return tier ? (tier.mmr ?? null) : null;
+}
+
+/** The checks shared by open and close maps on the quantity. */
+function quantityCheck(
+  order: Row,
+  info: Row,
+  max: ReturnType<typeof decimalOf>,
+  t: AppLocalizations,
+): string | null {
+  if (isMissing(order.quantity)) return t.msg_input_order_quantity;
+  const q = dec(order.quantity);
+  if (minOrderQuantity(info).greaterThan(q)) {
+    return t.msg_order_more_than_min_qty(minOrderQuantityText(info), String(order.base ?? ''));
+  }
+  if (q.greaterThan(max)) return t.msg_order_exceed_max_qty;
+  return null;
+}
+
+/** The take-profit and stop-loss against a reference price; an equal price fails. */
+function tpslCheck(
+  order: Row,
+  reference: unknown,
+  market: boolean,
+  t: AppLocalizations,
+): string | null {
+  const side = order.side as Side;
+  const ref = dec(reference);
+  const greater = (label: string) =>
+    market
+      ? t.msg_tpsl_price_greater_than_market_price(label)
+      : t.msg_tpsl_price_greater_than_order_price(label);
+  const lower = (label: string) =>
+    market
+      ? t.msg_tpsl_price_lower_than_market_price(label)
+      : t.msg_tpsl_price_lower_than_order_price(label);
+  const tp = order.tp as Row | null | undefined;
+  if (tp) {
+    const price = dec(tp.trigger_price);
+    if (side === 'LONG' && ref.greaterThanOrEqualTo(price)) return greater(t.future_take_profit);
+    if (side === 'SHORT' && ref.lessThanOrEqualTo(price)) return lower(t.future_take_profit);
+  }
+  const sl = order.sl as Row | null | undefined;
+  if (sl) {
+    const price = dec(sl.trigger_price);
+    if (side === 'LONG' && ref.lessThanOrEqualTo(price)) return lower(t.future_stop_loss);
+    if (side === 'SHORT' && ref.greaterThanOrEqualTo(price)) return greater(t.future_stop_loss);
+  }
+  return null;
+}
+
+/**
+ * The first failing check of an open-order map, as its toast text, or null when it passes.
+ * `maxBase` is the side's largest opening quantity; `bestPrices` the book's best prices.
+ */
+export function openOrderError(
+  order: Row,
+  info: Row,
+  maxBase: number,
+  bestPrices: Readonly<Record<string, string>>,
+  t: AppLocalizations,
+): string | null {
+  const max = decimalOf(maxBase);
+  const type = order.order_type;
+  if (type === 'MARKET') {
+    const best = bestPrices[order.side === 'LONG' ? 'long' : 'short'];
+    return quantityCheck(order, info, max, t) ?? tpslCheck(order, best, true, t);
+  }
+  if (type === 'TRIGGER') {
+    if (isMissing(order.trigger_price)) return t.msg_input_trigger_price;
+    if (isMissing(order.entry_price)) return t.msg_input_order_price;
+    return quantityCheck(order, info, max, t) ?? tpslCheck(order, order.entry_price, false, t);
+  }
+  if (isMissing(order.entry_price)) return t.msg_input_order_price;
+  return quantityCheck(order, info, max, t) ?? tpslCheck(order, order.entry_price, false, t);
+}
+
+/** The closable quantity of a position: "quantity" less "holding" when it has one. */
+export function closableQuantity(position: Row) {
+  const q = dec(position.quantity);
+  const holding = position.holding;
+  return holding === null || holding === undefined ? q : q.minus(dec(holding));
+}
+
+/** The first failing check of a close-order map, or null. */
+export function closeOrderError(
+  order: Row,
+  closeOrderType: string,
+  position: Row,
+  info: Row,
+  t: AppLocalizations,
+): string | null {
+  if (closeOrderType !== 'MARKET' && isMissing(order.exit_price)) return t.msg_input_order_price;
+  return quantityCheck(order, info, closableQuantity(position), t);
+}
+
+/** ≥ or ≤ before a take-profit or stop-loss price in the confirmation sheet. */
+export function _setSign(side: string, kind: 'TP' | 'SL'): string {
+  const up = (side === 'LONG') === (kind === 'TP');
+  return up ? '≥' : '≤';
+}
+
+/** The switch of the store that confirms an order type. */
+export function confirmSwitchOf(
+  orderType: unknown,
+): 'confirmLimitOrder' | 'confirmMarketOrder' | 'confirmTriggerOrder' | 'confirmPostOnlyOrder' {
+  switch (orderType) {
+    case 'LIMIT':
+      return 'confirmLimitOrder';
+    case 'MARKET':
+      return 'confirmMarketOrder';
+    case 'TRIGGER':
+      return 'confirmTriggerOrder';
+    default:
+      return 'confirmPostOnlyOrder';
+  }
+}

@@ -1,0 +1,251 @@
+import { defaultPairFields } from '../../../../cubits/DerivativePairState';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import {
+  _setSign,
+  closeOrderError,
+  cutQuantity,
+  minOrderQuantityText,
+  openOrderError,
+  pickMmr,
+} from './orderChecks';
+import { FUTURE_ORDER_LINE, RUVO_ORDER_LINE } from './orderEntryLine';
+import {
+  _changeOrderQtyText,
+  _getCost,
+  _getMaxClose,
+  _getMaxOpen,
+  type SizingInputs,
+} from './orderSizing';
+
+const en = lookupAppLocalizations('en');
+
+describe('the quantity sent', () => {
+  it.each([
+    ['0.0019', { cont_size: 0.001 }, '0.001'],
+    ['0.3', { cont_size: 0.1 }, '0.3'],
+    ['0.0057', { cont_size: 0.001, cont_min: 5 }, '0.005'],
+    ['7.9', { cont_size: 1, cont_min: 5 }, '7'],
+    ['12', { cont_size: '1.0' }, '12'],
+  ])('%s with %j is sent as %s', (q, info, sent) => {
+    expect(cutQuantity(q, info)).toBe(sent);
+  });
+
+  it.each([
+    [{ cont_size: 0.1, cont_min: 3 }, '0.3'],
+    [{ cont_size: 1 }, '1.0'],
+    [{ cont_size: 0.001 }, '0.001'],
+    [{}, '1.0'],
+  ])('the minimum of %j reads %s', (info, text) => {
+    expect(minOrderQuantityText(info)).toBe(text);
+  });
+
+  it.each([
+    ['1.2345', { cont_size: 0.001 }, '1.234'],
+    ['5.9', { cont_size: 1 }, '5.0'],
+    ['', { cont_size: 0.001 }, '0.0'],
+    ['abc', {}, '0.0'],
+    ['1.005', { cont_size: 0.001 }, '1.005'],
+  ])('a typed %s with %j is stored as %s', (typed, info, stored) => {
+    expect(_changeOrderQtyText(typed, info)).toBe(stored);
+  });
+});
+
+describe('the maintenance rate of an order', () => {
+  const tiers = [125, 100, 50, 20].map((l) => ({ max_leverage: l, mmr: `m${l}` }));
+  it.each([
+    [60, 'm50'],
+    [10, null],
+    [100, 'm100'],
+  ])('at %i comes from %s', (leverage, mmr) => {
+    expect(pickMmr(tiers, leverage)).toBe(mmr);
+  });
+});
+
+describe('open-order checks', () => {
+  const info = { cont_size: 0.001, cont_min: 1 };
+  const best = { long: '100', short: '101' };
+  const order = (o: Record<string, unknown>) => ({
+    order_type: 'LIMIT',
+    base: 'BTC',
+    side: 'LONG',
+    entry_price: '100',
+    quantity: '0.5',
+    tp: null,
+    sl: null,
+    trigger_price: null,
+    ...o,
+  });
+  it.each([
+    ['limit without price', order({ entry_price: null, quantity: '' }), en.msg_input_order_price],
+    ['zero quantity', order({ quantity: '0.0' }), en.msg_input_order_quantity],
+    ['below the minimum', order({ quantity: '0.0009' }), 'Please order more than 0.001 BTC.'],
+    ['above the maximum', order({ quantity: '2' }), en.msg_order_exceed_max_qty],
+    ['the maximum itself', order({ quantity: '1' }), null],
+    [
+      'long take-profit at the order price',
+      order({ tp: { trigger_price: '100' } }),
+      'Take Profit price must be greater than order price.',
+    ],
+    [
+      'short stop-loss at the order price',
+      order({ side: 'SHORT', sl: { trigger_price: '100' } }),
+      'Stop Loss price must be greater than order price.',
+    ],
+    [
+      'long market stop-loss at the best bid',
+      order({ order_type: 'MARKET', sl: { trigger_price: '100' } }),
+      'Stop Loss price must be lower than market price.',
+    ],
+    [
+      'short market take-profit below the best ask',
+      order({ order_type: 'MARKET', side: 'SHORT', tp: { trigger_price: '99' } }),
+      null,
+    ],
+    [
+      'trigger without trigger price',
+      order({ order_type: 'TRIGGER', entry_price: null }),
+      en.msg_input_trigger_price,
+    ],
+    [
+      'trigger at market without a best price',
+      order({ order_type: 'TRIGGER', trigger_price: '90', entry_price: '0' }),
+      en.msg_input_order_price,
+    ],
+  ])('%s', (_, o, error) => {
+    expect(openOrderError(o, info, 1, best, en)).toBe(error);
+  });
+});
+
+describe('close-order checks', () => {
+  const info = { cont_size: 0.001 };
+  const position = { quantity: '0.010', holding: '0.004' };
+  it.each([
+    ['MARKET', { quantity: '0.006' }, position, null],
+    ['MARKET', { quantity: '0.007' }, position, en.msg_order_exceed_max_qty],
+    ['MARKET', { quantity: '0.010' }, { quantity: '0.010' }, null],
+    ['MARKET', { quantity: '' }, position, en.msg_input_order_quantity],
+    ['LIMIT', { quantity: '', exit_price: null }, position, en.msg_input_order_price],
+    ['POST_ONLY', { quantity: '0.001', exit_price: '5' }, position, null],
+  ])('%s %j', (type, o, p, error) => {
+    expect(closeOrderError({ base: 'BTC', ...o }, type, p, info, en)).toBe(error);
+  });
+});
+
+it.each([
+  ['LONG', 'TP', '≥'],
+  ['LONG', 'SL', '≤'],
+  ['SHORT', 'TP', '≤'],
+  ['SHORT', 'SL', '≥'],
+] as const)('the %s %s sign is %s', (side, kind, sign) => {
+  expect(_setSign(side, kind)).toBe(sign);
+});
+
+describe('sizing', () => {
+  const inputs = (o: Partial<SizingInputs> = {}, store = {}): SizingInputs => ({
+    line: RUVO_ORDER_LINE,
+    store: {
+      ...defaultPairFields('BTC'),
+      openOrderType: 'LIMIT',
+      longLeverage: 20,
+      shortLeverage: 20,
+      ...store,
+    },
+    asset: { orderable_available: 10 },
+    contractInfo: { code: 'BTC', cont_size: 0.01 },
+    positionTier: [],
+    openPositions: [],
+    openOrders: [],
+    activeTriggerOrders: [],
+    ticker: { mark: '50' },
+    lastPrice: { price: '50' },
+    bestPrices: { long: '0', short: '0' },
+    priceText: '50',
+    qtyText: '',
+    orderQty: { LONG: '0', SHORT: '0' },
+    sliderValue: 0,
+    ...o,
+  });
+  it.each([
+    ['BASE', 'VALUE', 3.9],
+    ['CONT', 'VALUE', 390],
+    ['VALUE', 'VALUE', 195.2],
+    ['VALUE', 'COST', 10],
+  ])('ruvo without a limit flag, %s by %s: %d', (unit, quoteType, figure) => {
+    expect(_getMaxOpen('LONG', inputs({}, { unit, unitQuoteType: quoteType })).unit).toBe(figure);
+  });
+
+  const crypto = (tiers: Record<string, unknown>[], unit: string, quoteType = 'VALUE') =>
+    _getMaxOpen(
+      'LONG',
+      inputs({ line: FUTURE_ORDER_LINE, positionTier: tiers }, { unit, unitQuoteType: quoteType }),
+    ).unit;
+  it.each([
+    ['BASE', 'VALUE', 3.9],
+    ['CONT', 'VALUE', 390],
+    ['VALUE', 'VALUE', 195],
+    ['VALUE', 'COST', 10],
+  ])('crypto capped at 500, %s by %s: %d', (unit, quoteType, figure) => {
+    expect(crypto([{ max_leverage: 20, max: 500 }], unit, quoteType)).toBeCloseTo(figure, 10);
+  });
+  it('crypto without a tier for the leverage offers nothing', () => {
+    expect(crypto([{ max_leverage: 10, max: 500 }], 'BASE')).toBe(0);
+  });
+  it('crypto with an unreadable order on the pair offers nothing', () => {
+    const i = inputs({
+      line: FUTURE_ORDER_LINE,
+      positionTier: [{ max_leverage: 20, max: 5000 }],
+      openOrders: [{ base: 'BTC', side: 'LONG', entry_price: '50' }],
+    });
+    expect(_getMaxOpen('LONG', i).base).toBe(0);
+  });
+
+  it.each([
+    [
+      [
+        { max_leverage: 50, max: 100 },
+        { max_leverage: 20, max: 300 },
+      ],
+      300,
+    ],
+    [
+      [
+        { max_leverage: 10, max: 900 },
+        { max_leverage: 20, max: 300 },
+      ],
+      390,
+    ],
+  ])('ruvo with the limit on and tiers %j caps at %i contracts', (tiers, cont) => {
+    const i = inputs(
+      { positionTier: tiers, asset: { orderable_available: 10, limit: true } },
+      { unit: 'CONT' },
+    );
+    expect(_getMaxOpen('LONG', i).unit).toBe(cont);
+  });
+
+  it('a market order without a best price sizes and costs nothing', () => {
+    const i = inputs(
+      { qtyText: '1', orderQty: { LONG: '1', SHORT: '1' } },
+      { openOrderType: 'MARKET' },
+    );
+    expect(_getMaxOpen('LONG', i).base).toBe(0);
+    expect(_getCost('LONG', i).cost).toBe(0);
+  });
+
+  it('costs a long limit at 51 for 3 with mark 50 at 10.65', () => {
+    const i = inputs({ priceText: '51', qtyText: '3', orderQty: { LONG: '3', SHORT: '3' } });
+    expect(_getCost('LONG', i).cost).toBe(10.65);
+  });
+
+  it('costs half of the maximum at 50 %', () => {
+    const i = inputs({ sliderValue: 50, qtyText: '' });
+    // 1.95 at 50 and 20x.
+    expect(_getCost('LONG', i).initialMargin).toBe(4.875);
+  });
+
+  it('closes what the position has available, nothing without one', () => {
+    const position = { base: 'BTC', side: 'LONG', available: '1.234', entry_price: '50' };
+    const i = inputs({ openPositions: [position] });
+    expect(_getMaxClose('LONG', i)).toEqual({ unit: 1.23, base: 1.23 });
+    expect(_getMaxClose('SHORT', i)).toEqual({ unit: 0, base: 0 });
+  });
+});

@@ -1,0 +1,233 @@
+import type { DerivativePairFields } from '../../../../cubits/DerivativePairState';
+import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { MaxAmount } from '../../../../utils/MaxAmount';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { OpenCost } from '../../../../utils/OpenCost';
+import {
+  decimalCount,
+  decimalOf,
+  floorToDecimals,
+  numberText,
+  readNumber,
+  tryParseDouble,
+} from '../../../../utils/numberText';
+import type { OrderEntryLine } from './orderEntryLine';
+
+export type Side = 'LONG' | 'SHORT';
+export type Row = Readonly<Record<string, unknown>>;
+
+/** The figure in the user's unit and the same amount in base coin. */
+export interface Sizing {
+  readonly unit: number;
+  readonly base: number;
+}
+
+/** Everything the sizing reads, taken afresh at each call. */
+export interface SizingInputs {
+  readonly line: OrderEntryLine;
+  readonly store: DerivativePairFields;
+  readonly asset: Row;
+  readonly contractInfo: Row;
+  readonly positionTier: readonly Row[];
+  readonly openPositions: readonly Row[];
+  readonly openOrders: readonly Row[];
+  readonly activeTriggerOrders: readonly Row[];
+  readonly ticker: Row;
+  readonly lastPrice: Row;
+  readonly bestPrices: Readonly<Record<string, string>>;
+  readonly priceText: string;
+  readonly qtyText: string;
+  readonly orderQty: Readonly<Record<Side, string>>;
+  readonly sliderValue: number;
+}
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** "cont_size" (or "cont_min") read as a number: 1 when absent or unreadable. */
+export const contractFigure = (v: unknown): number => readNumber(v, 1, 1);
+
+/** Decimals of the contract size; no size counts as the whole number 1. */
+export const qtyDecimalsOf = (info: Row): number =>
+  Math.min(18, Math.max(0, FutureDerivativeCalculator.getDecimal(info.cont_size ?? 1)));
+
+export const leverageOf = (store: DerivativePairFields, side: Side): number =>
+  side === 'LONG' ? store.longLeverage : store.shortLeverage;
+
+const bestOf = (best: Readonly<Record<string, string>>, side: Side): string =>
+  textOf(best[side === 'LONG' ? 'long' : 'short'] ?? null) || 'null';
+
+const usable = (v: unknown): string | null => {
+  const t = textOf(v);
+  return t !== '' && t !== '0' ? t : null;
+};
+
+/** The price the largest opening order is sized at. */
+export function _resolveEntryPriceForMaxOpen(side: Side, i: SizingInputs): string {
+  try {
+    const s = i.store;
+    if (s.openOrderType === 'MARKET') return bestOf(i.bestPrices, side);
+    if (s.openOrderType === 'TRIGGER' && s.triggerOrderType === 'MARKET') {
+      return bestOf(i.bestPrices, side);
+    }
+    return (
+      usable(i.priceText) ??
+      usable(i.lastPrice.price) ??
+      usable(i.ticker.mark) ??
+      bestOf(i.bestPrices, side)
+    );
+  } catch {
+    return '0';
+  }
+}
+
+/** The crypto line's cap: the notional of everything held and pending on the side. */
+function notionalCap(
+  amount: MaxAmount,
+  leverage: number,
+  price: string,
+  side: Side,
+  i: SizingInputs,
+) {
+  const size = contractFigure(i.contractInfo.cont_size);
+  const tier = FtEntryLimits.tier(i.positionTier, leverage);
+  const used = FtEntryLimits.usedNotional(
+    i.openPositions,
+    [...i.openOrders, ...i.activeTriggerOrders],
+    textOf(i.contractInfo.code),
+    side,
+  );
+  const limitQty = FtEntryLimits.maxQuantity(tier?.max ?? 0, price, used, size);
+  const s7 = Number(size.toPrecision(7));
+  const base = FtEntryLimits.floorQuantity(Math.min(limitQty, amount.base), s7);
+  const cont = FtEntryLimits.contracts(s7, base);
+  const p = tryParseDouble(price) ?? 0;
+  const quote = decimalOf(base)
+    .times(Number.isFinite(p) ? p : 0)
+    .toNumber();
+  const quoteCost = amount.base > 0 ? (amount.quoteCost * base) / amount.base : 0;
+  return new MaxAmount(base, quote, cont, quoteCost);
+}
+
+/** The ruvo line's cap: the contracts of the first tier at or below the leverage. */
+function contractCap(amount: MaxAmount, leverage: number, price: string, i: SizingInputs) {
+  const size = contractFigure(i.contractInfo.cont_size);
+  if (i.positionTier.length === 0 || !(size > 0)) return amount;
+  const tier = i.positionTier.find((t) => readNumber(t.max_leverage) <= leverage);
+  if (!tier) return amount;
+  const raw = tier.max;
+  const maxCont =
+    typeof raw === 'number' && Number.isInteger(raw)
+      ? raw
+      : /^[+-]?\d+$/.test(textOf(raw).trim())
+        ? Number(textOf(raw).trim())
+        : 0;
+  if (!(maxCont > 0) || maxCont >= amount.cont) return amount;
+  const d = Math.min(18, Math.max(0, decimalCount(size)));
+  const base = floorToDecimals(decimalOf(maxCont).times(size), d).toNumber();
+  const p = tryParseDouble(price) ?? 0;
+  const quote = Number(
+    decimalOf(base)
+      .times(Number.isFinite(p) ? p : 0)
+      .toFixed(2),
+  );
+  return new MaxAmount(base, quote, maxCont, amount.quoteCost);
+}
+
+export function _applyTierCap(
+  amount: MaxAmount,
+  leverage: number,
+  price: string,
+  side: Side,
+  i: SizingInputs,
+): MaxAmount {
+  return i.line.tierCap === 'notional'
+    ? notionalCap(amount, leverage, price, side, i)
+    : contractCap(amount, leverage, price, i);
+}
+
+const capOn = (i: SizingInputs): boolean =>
+  i.line.tierCap === 'notional'
+    ? FtEntryLimits.tierLimitEnabled(i.asset.limit)
+    : i.asset.limit === true;
+
+function sizingOf(amount: MaxAmount, store: DerivativePairFields, forClose: boolean): Sizing {
+  let unit: number;
+  if (store.unit === 'BASE') unit = amount.base;
+  else if (store.unit === 'CONT') unit = amount.cont;
+  else if (!forClose && store.unitQuoteType === 'COST') unit = amount.quoteCost;
+  else unit = amount.quote;
+  return { unit, base: amount.base };
+}
+
+export function maxOpenAmount(side: Side, i: SizingInputs): MaxAmount {
+  const leverage = leverageOf(i.store, side);
+  const price = _resolveEntryPriceForMaxOpen(side, i);
+  const available = readNumber(i.asset.orderable_available);
+  const size = contractFigure(i.contractInfo.cont_size);
+  const amount = FutureDerivativeCalculator.maxAmount(leverage, price, available, size);
+  return capOn(i) ? _applyTierCap(amount, leverage, price, side, i) : amount;
+}
+
+/** The largest opening order on a side. */
+export function _getMaxOpen(side: Side, i: SizingInputs): Sizing {
+  return sizingOf(maxOpenAmount(side, i), i.store, false);
+}
+
+/** The position a close of `side` acts on: the first of the store's pair on that side. */
+export const closablePosition = (side: Side, i: Pick<SizingInputs, 'openPositions' | 'store'>) =>
+  i.openPositions.find((p) => p.side === side && p.base === i.store.base);
+
+/** How much of the position on a side can be closed. */
+export function _getMaxClose(side: Side, i: SizingInputs): Sizing {
+  const position = closablePosition(side, i);
+  if (!position) return { unit: 0, base: 0 };
+  const size = contractFigure(i.contractInfo.cont_size);
+  return sizingOf(FutureDerivativeCalculator.maxClose(position, size), i.store, true);
+}
+
+/** The slider's share of a side's maximum in base coin, floored to the contract size. */
+export function _getSlideValue(side: Side, sideType: string, i: SizingInputs): string {
+  const p = Math.trunc(i.sliderValue);
+  const m = sideType === 'OPEN' ? _getMaxOpen(side, i) : _getMaxClose(side, i);
+  const b = decimalOf(m.base).times(p).dividedBy(100).toNumber();
+  return NumberFormatter.formatQuantity('BASE', contractFigure(i.contractInfo.cont_size), b);
+}
+
+/** The margin cost of the order being entered on a side. */
+export function _getCost(side: Side, i: SizingInputs): OpenCost {
+  const s = i.store;
+  const leverage = leverageOf(s, side);
+  const mark = textOf(i.ticker.mark) || '0';
+  const atMarket =
+    s.openOrderType === 'MARKET' ||
+    (s.openOrderType === 'TRIGGER' && s.triggerOrderType === 'MARKET');
+  const price = atMarket
+    ? textOf(i.bestPrices[side === 'LONG' ? 'long' : 'short']) || '0'
+    : i.priceText || '0';
+  let quantity: string;
+  if (i.sliderValue > 0) {
+    const base = maxOpenAmount(side, i).base;
+    const raw = decimalOf(base).times(Math.trunc(i.sliderValue)).dividedBy(100);
+    quantity = floorToDecimals(
+      raw.isFinite() ? raw : decimalOf(0),
+      qtyDecimalsOf(i.contractInfo),
+    ).toFixed();
+  } else if (i.qtyText === '') {
+    return OpenCost.zero;
+  } else {
+    quantity = i.orderQty[side];
+  }
+  return FutureDerivativeCalculator.orderCost(leverage, mark, price, quantity, side);
+}
+
+/**
+ * A side's typed quantity in base coin as stored for the order: floored to the contract size's
+ * decimals in decimal arithmetic, in the shortest number form ("1.234", "5.0").
+ */
+export function _changeOrderQtyText(qty: string, info: Row): string {
+  const d = qtyDecimalsOf(info);
+  const v = tryParseDouble(qty);
+  if (v === null || !Number.isFinite(v)) return '0.0';
+  return numberText(floorToDecimals(decimalOf(qty.trim()), d).toNumber());
+}

@@ -1,0 +1,163 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
+
+const en = lookupAppLocalizations('en');
+type Map = Record<string, unknown>;
+
+function form(
+  position: Map,
+  last = '100',
+  reply: unknown = { data: { setFullTpSl: { success: true } } },
+) {
+  const toasts: string[] = [];
+  const sent: unknown[] = [];
+  let closed = 0;
+  const state = new PositionTpslEntireState(
+    {
+      client: async () =>
+        ({
+          mutate: async (o: { variables: unknown }) => {
+            sent.push(o.variables);
+            await new Promise((r) => setTimeout(r, 5));
+            return reply;
+          },
+        }) as never,
+      toasts: {
+        showSuccess: (t) => toasts.push(`ok:${t}`),
+        showError: (t) => toasts.push(`error:${t}`),
+        showWarning: (t) => toasts.push(`warn:${t}`),
+      },
+      texts: () => en,
+      log: () => {},
+      close: () => void closed++,
+    },
+    {
+      position: {
+        id: 7,
+        side: 'LONG',
+        quantity: '1',
+        leverage: 10,
+        entry_price: '90',
+        ...position,
+      },
+      futureAsset: { coupon_value: '0' },
+      lastPrice: () => ({ price: last }),
+      reloadPositions: () => {},
+      reloadTpsl: () => {},
+    },
+  );
+  return { state, toasts, sent, closed: () => closed };
+}
+
+const block = (b: Partial<EntireBlock>): EntireBlock => ({
+  enabled: true,
+  percent: 0,
+  triggerPrice: '',
+  triggerPriceType: 'LAST',
+  orderType: 'MARKET',
+  limitPrice: '',
+  ...b,
+});
+
+describe('the entire-position take-profit and stop-loss', () => {
+  it.each([
+    ['LONG', 'TP', { triggerPrice: '100' }, null],
+    [
+      'LONG',
+      'TP',
+      { triggerPrice: '99' },
+      en.msg_tp_trigger_price_less_than_entry_price('Last Price'),
+    ],
+    ['LONG', 'TP', { triggerPrice: '95', percent: 25 }, null],
+    [
+      'LONG',
+      'TP',
+      { triggerPrice: '85', percent: 25 },
+      en.msg_tp_trigger_price_less_than_entry_price('Entry Price'),
+    ],
+    ['LONG', 'TP', { orderType: 'LIMIT', triggerPrice: '1', limitPrice: '101' }, null],
+    [
+      'LONG',
+      'SL',
+      { triggerPrice: '101' },
+      en.msg_sl_trigger_price_greater_than_entry_price('Last Price'),
+    ],
+    [
+      'SHORT',
+      'TP',
+      { orderType: 'LIMIT', limitPrice: '101' },
+      en.msg_tp_limit_price_greater_than_entry_price('Last Price'),
+    ],
+    [
+      'SHORT',
+      'SL',
+      { triggerPrice: '99' },
+      en.msg_sl_trigger_price_less_than_entry_price('Last Price'),
+    ],
+    ['LONG', 'TP', { triggerPrice: '.' }, undefined],
+  ] as const)('%s %s %j', (side, kind, b, result) => {
+    const { state } = form({ side });
+    expect(state.check(kind, block(b))).toBe(result);
+  });
+
+  it('opens from the position: a listed stop-loss alone switches the take-profit off', () => {
+    const { state } = form({
+      tpsl_full: [
+        {
+          type: 'STOP_LOSS',
+          trigger_price: '80',
+          trigger_price_type: 'MARK',
+          order_type: 'MARKET',
+        },
+      ],
+    });
+    expect(state.tp.enabled).toBe(false);
+    expect(state.sl).toMatchObject({ enabled: true, triggerPrice: '80', triggerPriceType: 'MARK' });
+  });
+
+  it.each([
+    [{ enabled: false }, { enabled: false }, false],
+    [{ triggerPrice: '110', orderType: 'LIMIT' }, { triggerPrice: '80' }, false],
+    [{ triggerPrice: '110' }, { enabled: false }, true],
+  ])('confirm with %j and %j: %s', (tp, sl, enabled) => {
+    const { state } = form({});
+    Object.assign(state.tp, tp);
+    Object.assign(state.sl, sl);
+    expect(state.confirmEnabled).toBe(enabled);
+  });
+
+  it('sends the stop-loss alone once for a double tap, then closes', async () => {
+    const { state, sent, toasts, closed } = form({});
+    state.set(state.tp, 'enabled', false);
+    state.set(state.sl, 'triggerPrice', '80');
+    await Promise.all([state._confirmEntireTpsl(), state._confirmEntireTpsl()]);
+    expect(sent).toEqual([
+      {
+        data: {
+          position: { id: 7, side: 'LONG', quantity: '1', leverage: 10, entry_price: '90' },
+          tp: null,
+          sl: {
+            trigger_price: '80',
+            trigger_price_type: 'LAST',
+            order_type: 'MARKET',
+            limit_price: null,
+            coupon_value: '0',
+          },
+        },
+      },
+    ]);
+    expect(toasts).toEqual([`ok:${en.msg_success_set_entire_tpsl}`]);
+    expect(closed()).toBe(1);
+  });
+
+  it('stays open on a refusal', async () => {
+    const { state, toasts, closed } = form({}, '100', {
+      data: { setFullTpSl: { success: false } },
+    });
+    state.set(state.tp, 'triggerPrice', '120');
+    state.set(state.sl, 'enabled', false);
+    await state._confirmEntireTpsl();
+    expect(toasts).toEqual([`error:${en.msg_failed_set_entire_tpsl}`]);
+    expect(closed()).toBe(0);
+  });
+});

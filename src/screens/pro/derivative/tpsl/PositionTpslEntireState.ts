@@ -1,0 +1,225 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { InFlightGuard } from '../../../../components/inFlight';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import { tryParseDouble } from '../../../../utils/numberText';
+import { SET_FULL_TP_SL } from './tpslDocuments';
+
+type Map = Record<string, unknown>;
+
+export interface TpslToasts {
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  showWarning(text: string): void;
+}
+
+export interface PositionTpslEntireDeps {
+  readonly client: () => Promise<Pick<ApolloClient, 'mutate'>>;
+  readonly toasts: TpslToasts;
+  readonly texts: () => AppLocalizations;
+  readonly log: (line: string) => void;
+  readonly close: () => void;
+}
+
+export interface PositionTpslEntireArgs {
+  readonly position: Map;
+  readonly futureAsset: Map;
+  /** The pair's live last price ("price"). */
+  readonly lastPrice: () => Map;
+  readonly reloadPositions: () => unknown;
+  readonly reloadTpsl: () => unknown;
+  readonly isCopyTrader?: boolean;
+}
+
+/** One block of the form: a take-profit or a stop-loss on the whole position. */
+export interface EntireBlock {
+  enabled: boolean;
+  percent: number;
+  triggerPrice: string;
+  triggerPriceType: string;
+  orderType: string;
+  limitPrice: string;
+}
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function prefilled(position: Map, type: string): EntireBlock {
+  const list = Array.isArray(position.tpsl_full) ? (position.tpsl_full as Map[]) : [];
+  const order = list.find((o) => o && o.type === type);
+  if (list.length > 0 && !order) {
+    return blank(false);
+  }
+  if (!order) return blank(true);
+  return {
+    enabled: true,
+    percent: 0,
+    triggerPrice: textOf(order.trigger_price),
+    triggerPriceType: textOf(order.trigger_price_type) || 'LAST',
+    orderType: textOf(order.order_type) || 'MARKET',
+    limitPrice: textOf(order.limit_price),
+  };
+}
+
+const blank = (enabled: boolean): EntireBlock => ({
+  enabled,
+  percent: 0,
+  triggerPrice: '',
+  triggerPriceType: 'LAST',
+  orderType: 'MARKET',
+  limitPrice: '',
+});
+
+/** The take-profit and stop-loss on a whole position, sent together with "SetFullTpSl". */
+export class PositionTpslEntireState {
+  readonly tp: EntireBlock;
+  readonly sl: EntireBlock;
+  readonly guard = new InFlightGuard();
+  private shown = true;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly deps: PositionTpslEntireDeps,
+    readonly args: PositionTpslEntireArgs,
+  ) {
+    this.tp = prefilled(args.position, 'TAKE_PROFIT');
+    this.sl = prefilled(args.position, 'STOP_LOSS');
+  }
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  readonly getSnapshot = () => this.version;
+  private rebuild() {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+  dispose() {
+    this.shown = false;
+  }
+
+  /** Stores one reported value of a block. */
+  set<K extends keyof EntireBlock>(block: EntireBlock, key: K, value: EntireBlock[K]): void {
+    if (key === 'orderType' && this.args.isCopyTrader) return;
+    block[key] = value;
+    this.rebuild();
+  }
+
+  get confirmEnabled(): boolean {
+    const complete = (b: EntireBlock) =>
+      b.triggerPrice !== '' && (b.orderType !== 'LIMIT' || b.limitPrice !== '');
+    if (!this.tp.enabled && !this.sl.enabled) return false;
+    return (!this.tp.enabled || complete(this.tp)) && (!this.sl.enabled || complete(this.sl));
+  }
+
+  /**
+   * The price check of a block against the entry price once a percentage was chosen, else the
+   * last price; an equal price passes. Null when it passes, the warning text when it fails,
+   * undefined when a price cannot be read (nothing is sent, nothing said).
+   */
+  check(kind: 'TP' | 'SL', b: EntireBlock): string | null | undefined {
+    const t = this.deps.texts();
+    const byEntry = b.percent !== 0;
+    const reference = tryParseDouble(
+      byEntry ? textOf(this.args.position.entry_price) : textOf(this.args.lastPrice().price),
+    );
+    const name = byEntry ? t.future_entry_price : t.future_last_price;
+    const limit = b.orderType === 'LIMIT';
+    if (b.orderType !== 'MARKET' && !limit) return null;
+    const price = tryParseDouble(limit ? b.limitPrice : b.triggerPrice);
+    if (reference === null || price === null) return undefined;
+    const long = this.args.position.side === 'LONG';
+    const short = this.args.position.side === 'SHORT';
+    if (!long && !short) return null;
+    // A long take-profit or a short stop-loss must not be below the reference.
+    const floor = (kind === 'TP') === long;
+    if (floor && price < reference) {
+      if (kind === 'TP') {
+        return limit
+          ? t.msg_tp_limit_price_less_than_entry_price(name)
+          : t.msg_tp_trigger_price_less_than_entry_price(name);
+      }
+      return limit
+        ? t.msg_sl_limit_price_less_than_entry_price(name)
+        : t.msg_sl_trigger_price_less_than_entry_price(name);
+    }
+    if (!floor && price > reference) {
+      if (kind === 'TP') {
+        return limit
+          ? t.msg_tp_limit_price_greater_than_entry_price(name)
+          : t.msg_tp_trigger_price_greater_than_entry_price(name);
+      }
+      return limit
+        ? t.msg_sl_limit_price_greater_than_entry_price(name)
+        : t.msg_sl_trigger_price_greater_than_entry_price(name);
+    }
+    return null;
+  }
+
+  private orderOf(b: EntireBlock): Map {
+    const coupon = this.args.futureAsset.coupon_value;
+    return {
+      trigger_price: b.triggerPrice,
+      trigger_price_type: b.triggerPriceType,
+      order_type: b.orderType,
+      limit_price: b.orderType === 'LIMIT' ? b.limitPrice : null,
+      coupon_value: coupon === undefined ? null : coupon,
+    };
+  }
+
+  readonly _confirmEntireTpsl = (): Promise<void> =>
+    this.guard.run(() => this.confirm()).then(() => undefined);
+
+  private async confirm(): Promise<void> {
+    const t = this.deps.texts();
+    this.deps.log(`slGain: ${this.sl.percent}`);
+    for (const [kind, block] of [
+      ['TP', this.tp],
+      ['SL', this.sl],
+    ] as const) {
+      if (!block.enabled) continue;
+      const failed = this.check(kind, block);
+      if (failed === undefined) return;
+      if (failed !== null) {
+        this.deps.toasts.showWarning(failed);
+        return;
+      }
+    }
+    try {
+      const data = JSON.parse(
+        JSON.stringify({
+          position: this.args.position,
+          tp: this.tp.enabled ? this.orderOf(this.tp) : null,
+          sl: this.sl.enabled ? this.orderOf(this.sl) : null,
+        }),
+      ) as Map;
+      const client = await this.deps.client();
+      const result = await client.mutate({
+        mutation: SET_FULL_TP_SL,
+        variables: { data },
+        errorPolicy: 'all',
+      });
+      if (result.error) {
+        this.deps.log(`Error set full tpsl: ${errorText(result.error)}`);
+        if (this.shown) this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
+        return;
+      }
+      if (!result.data) throw new Error('The reply has no data');
+      const reply = (result.data as Map).setFullTpSl as Map | undefined;
+      if (!this.shown) return;
+      if (reply && reply.success === true) {
+        this.deps.toasts.showSuccess(t.msg_success_set_entire_tpsl);
+        void this.args.reloadPositions();
+        void this.args.reloadTpsl();
+        this.deps.close();
+        return;
+      }
+      this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
+    } catch (error) {
+      this.deps.log(`오류 발생 ${errorText(error)}`);
+      if (this.shown) this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
+
+import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { EntireStopLossInput } from '../../../../components/trading/EntireStopLossInput';
+import { EntireTakeProfitInput } from '../../../../components/trading/EntireTakeProfitInput';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { h, sp, w } from '../../../../core/scale';
+import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { debugLog } from '../../../../services/debugLog';
+import { ToastService } from '../../../../services/ToastService';
+import { SheetHeader } from '../order/sheetParts';
+import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
+
+type Map = Record<string, unknown>;
+
+/** What an open-position row hands the take-profit/stop-loss sheet of its position. */
+export interface PositionTpslModalProps {
+  readonly position: Map;
+  readonly tickerNotifier: ValueNotifier<Map>;
+  readonly lastPriceNotifier: ValueNotifier<Map>;
+  readonly listing?: Map;
+  readonly reloadPositions: () => unknown;
+  readonly reloadTpsl: () => unknown;
+  readonly futureAsset: Map;
+  readonly isCopyTradeMode?: boolean;
+  /** Closes the sheet (the overlay's own close). */
+  readonly close: () => void;
+}
+
+const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The take-profit and stop-loss on the whole of a position. */
+export function PositionTpslEntire(props: PositionTpslModalProps) {
+  const t = useAppLocalizations();
+  const [state] = useState(
+    () =>
+      new PositionTpslEntireState(
+        {
+          client: () => GraphQLConfig.clientServerClient(),
+          toasts: ToastService,
+          texts: () => t,
+          log: debugLog,
+          close: props.close,
+        },
+        {
+          position: props.position,
+          futureAsset: props.futureAsset,
+          lastPrice: () => props.lastPriceNotifier.value,
+          reloadPositions: props.reloadPositions,
+          reloadTpsl: props.reloadTpsl,
+          isCopyTrader: props.isCopyTradeMode,
+        },
+      ),
+  );
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useEffect(() => () => state.dispose(), [state]);
+  const p = props.position;
+  const shared = (b: EntireBlock) => ({
+    enabled: b.enabled,
+    orderType: b.orderType,
+    triggerPriceType: b.triggerPriceType,
+    triggerPrice: b.triggerPrice,
+    limitPrice: b.limitPrice,
+    contractInfo: props.listing ?? {},
+    quantity: textOf(p.quantity),
+    side: textOf(p.side),
+    leverage: typeof p.leverage === 'number' ? p.leverage : 0,
+    entryPrice: textOf(p.entry_price),
+    onEnabledChanged: (v: boolean) => state.set(b, 'enabled', v),
+    onTriggerPriceTypeChanged: (v: string) => state.set(b, 'triggerPriceType', v),
+    onTriggerPriceChanged: (v: string) => state.set(b, 'triggerPrice', v),
+    onPercentChanged: (v: number) => state.set(b, 'percent', v),
+    onOrderTypeChanged: (v: string) => state.set(b, 'orderType', v),
+    onLimitPriceChanged: (v: string) => state.set(b, 'limitPrice', v),
+  });
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="position-tpsl-entire">
+      <EntireTakeProfitInput testID="position-tpsl-entire-tp" {...shared(state.tp)} />
+      <EntireStopLossInput testID="position-tpsl-entire-sl" {...shared(state.sl)} />
+      <FilledSmallBtn
+        testID="position-tpsl-entire-confirm"
+        label={t.future_history_confirm}
+        isDisabled={!state.confirmEnabled}
+        onPressed={() => void state._confirmEntireTpsl()}
+      />
+    </ScrollView>
+  );
+}
+
+/** The take-profit/stop-loss sheet of an open position. */
+export function PositionTpslModal(props: PositionTpslModalProps) {
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const text = isDark ? '#EAECEF' : '#1E2329';
+  return (
+    <View
+      testID="position-tpsl-modal"
+      style={{
+        backgroundColor: theme.colors.scaffoldBackground,
+        paddingHorizontal: w(16),
+        paddingBottom: h(20),
+      }}
+      onStartShouldSetResponder={() => {
+        Keyboard.dismiss();
+        return false;
+      }}
+    >
+      <SheetHeader
+        testID="position-tpsl-modal"
+        onClose={props.close}
+        title={
+          <Text style={{ color: text, fontSize: sp(15), fontWeight: '700' }}>
+            {`${textOf(props.position.symbol)}  ${t.future_entire_position}`}
+          </Text>
+        }
+      />
+      <PositionTpslEntire {...props} />
+    </View>
+  );
+}

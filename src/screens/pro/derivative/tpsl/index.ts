@@ -1,0 +1,6 @@
+export { OpenTpsl, TpslDialog } from './OpenTpsl';
+export {
+  PositionTpslEntire,
+  PositionTpslModal,
+  type PositionTpslModalProps,
+} from './PositionTpslModal';

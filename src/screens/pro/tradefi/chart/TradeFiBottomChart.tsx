@@ -1,0 +1,195 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { materialGrey, withAlpha } from '../../../../components/theme/palette';
+import { textStyle } from '../../../../components/theme/textStyle';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { KChartWidget } from '../../../../kelmar_chart/components/KChartWidget';
+import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
+import { MainState } from '../../../../kelmar_chart/entity/MainState';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { useAppChartBinding, useChartSettings } from '../../indicator/ChartSettingsScope';
+import { useChartColors } from '../../spot/chart/components/ChartArea';
+import type { JsonMap } from '../models/tradeFiRecords';
+import { appCandleDeps } from './appCandleDeps';
+import { TradeFiCandleController } from './TradeFiCandleController';
+import { BOTTOM_CHART } from './tradeFiIntervals';
+
+const MAIN = [MainState.MA];
+const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
+
+/** The small chart under the TradeFi order panel: collapsed to a title bar, or 200 high. */
+export function TradeFiBottomChart(props: {
+  symbolDetail: JsonMap | null;
+  tickerNotifier: ValueNotifier<JsonMap | null>;
+  onOpenChanged: (open: boolean) => void;
+}) {
+  const binding = useAppChartBinding('tradefi');
+  const settings = useChartSettings(binding);
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const colors = useChartColors();
+  const [deps] = useState(appCandleDeps);
+  const [c] = useState(
+    () =>
+      new TradeFiCandleController(
+        BOTTOM_CHART,
+        { ...deps, settings: () => binding.state },
+        props.symbolDetail,
+      ),
+  );
+  useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
+  const [open, setOpen] = useState(false);
+  const [height] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    void c.start();
+    const stopTicker = props.tickerNotifier.addListener((tk) => c._handleTickerChanged(tk));
+    const stopResume = deps.onResumed(() => void c.resumed());
+    return () => {
+      stopTicker();
+      stopResume();
+      c.dispose();
+    };
+    // The ticker holder of the first build; a new one is followed below.
+  }, [c, deps]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => c.setSymbolDetail(props.symbolDetail), [c, props.symbolDetail]);
+  useEffect(() => {
+    let stored = binding.state;
+    return binding.subscribe(() => {
+      const next = binding.state;
+      if (
+        next.indicatorMA !== stored.indicatorMA ||
+        next.indicatorEMA !== stored.indicatorEMA ||
+        next.indicatorBOLL !== stored.indicatorBOLL
+      ) {
+        c.settingsChanged(next);
+      }
+      stored = next;
+    });
+  }, [binding, c]);
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: open ? h(200) : 0,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [height, open]);
+
+  const _setOpenChart = (next: boolean) => {
+    if (next === open) return;
+    setOpen(next);
+    props.onOpenChanged(next);
+  };
+  const record = c._currentIntervalRecord;
+  const small = textStyle(theme.textTheme.bodySmall);
+  const symbol = c._currentSymbol;
+  return (
+    <View
+      style={[
+        styles.frame,
+        {
+          backgroundColor: theme.colors.scaffoldBackground,
+          borderTopColor: withAlpha(theme.colors.divider, 140),
+        },
+      ]}
+      testID="tradefi-bottom-chart"
+    >
+      <View style={styles.header}>
+        {open ? (
+          c.config.intervals.map((i) => {
+            const marked = i.value === record.value;
+            return (
+              <Pressable
+                key={i.value}
+                testID={`tradefi-bottom-interval-${i.value}`}
+                onPress={() => c._handleIntervalChanged(i.value)}
+              >
+                <Text style={[small, marked && { color: theme.colors.primary, fontWeight: '700' }]}>
+                  {i.label(t)}
+                </Text>
+              </Pressable>
+            );
+          })
+        ) : (
+          <Text style={small}>{t.tradefi_mini_chart_title(symbol ?? 'CFD')}</Text>
+        )}
+        <Pressable
+          testID="tradefi-bottom-chart-toggle"
+          hitSlop={8}
+          onPress={() => {
+            if (!open) void c._restoreIntervalAndLoad();
+            _setOpenChart(!open);
+          }}
+        >
+          <MaterialIcons
+            name={open ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
+            size={sp(20)}
+            color={materialGrey[500]}
+          />
+        </Pressable>
+      </View>
+      <Animated.View style={{ height, overflow: 'hidden' }}>
+        {open ? (
+          c.loading ? (
+            <View style={styles.center}>
+              <ActivityIndicator size="small" color={theme.colors.primary} />
+            </View>
+          ) : (
+            <KChartWidget
+              candles={c.candles ?? []}
+              chartStyle={ChartStyle.standard}
+              chartColors={colors}
+              priceDecimals={c._fixedLength}
+              isLineMode={record.isLine}
+              baseHeight={h(200)}
+              mainStates={MAIN}
+              secondaryStates={[]}
+              dateTokens={DATE_TOKENS}
+              volumeHidden
+              priceLabelTickSize={c._priceLabelTickSize}
+              onEdgeLoadTs={(newest: boolean, ts: number) => {
+                if (!newest) void c._loadMoreCandles(ts);
+              }}
+              indicatorMA={settings.indicatorMA}
+              indicatorEMA={settings.indicatorEMA}
+              indicatorRSI={settings.indicatorRSI}
+              indicatorVolMA={settings.indicatorVolMA}
+              indicatorBOLL={settings.indicatorBOLL}
+              indicatorSAR={settings.indicatorSAR}
+              indicatorAVL={settings.indicatorAVL}
+              indicatorMACD={settings.indicatorMACD}
+              indicatorWR={settings.indicatorWR}
+              indicatorOBV={settings.indicatorOBV}
+              indicatorStochRSI={settings.indicatorStochRSI}
+              indicatorKDJ={settings.indicatorKDJ}
+            />
+          )
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderTopWidth: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(12),
+    height: h(40),
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

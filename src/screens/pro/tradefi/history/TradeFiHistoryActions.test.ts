@@ -1,0 +1,116 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import type { JsonMap } from '../models/tradeFiRecords';
+import {
+  type TradeFiHistoryActionDeps,
+  TradeFiHistoryActions,
+  type TradeFiHistoryHost,
+} from './TradeFiHistoryActions';
+
+const en = lookupAppLocalizations('en');
+
+function setup(reply: JsonMap | null = null, reloadFails = 0) {
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  let failures = reloadFails;
+  const host: TradeFiHistoryHost = {
+    shown: true,
+    _positions: [{ id: 'P1' }],
+    _openOrders: [{ id: 'O1' }],
+    _isBulkActionRunning: false,
+    _cancelingOrderId: null,
+    setState: (change) => change?.(),
+    _loadOpenOrders: jest.fn(async () => {
+      if (failures-- > 0) throw new Error('offline');
+    }),
+    _refreshWallet: async () => undefined,
+    _refreshAccountMetrics: async () => undefined,
+    _refreshAccountMetricsPositions: async () => undefined,
+    history: { load: async () => undefined },
+  };
+  let release: () => void = () => undefined;
+  const deps: TradeFiHistoryActionDeps = {
+    cancelOrder: jest.fn(() => new Promise<void>((r) => (release = r))),
+    cancelAllOrders: async () => reply,
+    closeAllPositions: async () => reply,
+    setClipboardText: jest.fn(async () => undefined),
+    toast: {
+      showSuccess: (t) => toasts.push(`ok:${t}`),
+      showWarning: (t) => toasts.push(`warn:${t}`),
+      showError: (t) => toasts.push(`error:${t}`),
+      showInfo: (t) => toasts.push(`info:${t}`),
+    },
+    texts: () => en,
+    log: (l) => logs.push(l),
+    showCloseAllConfirmSheet: async ({ onConfirm }) => onConfirm(() => undefined),
+  };
+  return {
+    host,
+    deps,
+    toasts,
+    logs,
+    a: new TradeFiHistoryActions(host, deps),
+    release: () => release(),
+  };
+}
+
+describe('TradeFi history actions', () => {
+  it('cancels one order at a time, naming it by its number or its id', async () => {
+    const t = setup();
+    const first = t.a._handleCancelOrder({ id: 'O1', orderNo: 'N1' });
+    expect(t.host._cancelingOrderId).toBe('O1');
+    await t.a._handleCancelOrder({ id: 'O2' });
+    expect(t.deps.cancelOrder).toHaveBeenCalledTimes(1);
+    t.release();
+    await first;
+    expect(t.toasts).toEqual(['ok:Order canceled: N1']);
+    expect(t.host._cancelingOrderId).toBeNull();
+    const second = t.a._handleCancelOrder({ id: 'O2' });
+    t.release();
+    await second;
+    expect(t.toasts[1]).toBe('ok:Order canceled: O2');
+  });
+
+  it('keeps the success notice when the reload after a cancel fails, and reloads again', async () => {
+    const t = setup(null, 1);
+    const road = t.a._handleCancelOrder({ id: 'O1' });
+    t.release();
+    await road;
+    expect(t.toasts).toEqual(['ok:Order canceled: O1']);
+    expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(2);
+    expect(t.logs[0]).toMatch(/^TradeFi reload after cancel failed: /);
+  });
+
+  it.each([
+    [{ canceledCount: 4 }, 'ok:All Cancel completed: 4 orders canceled.'],
+    [{ canceledCount: 3, failedCount: 2 }, 'ok:All Cancel completed: 3 canceled, 2 failed.'],
+    [{ canceledCount: '3' }, 'error:Failed to cancel all open orders.'],
+  ])('reports a cancel-all reply %p', async (reply, text) => {
+    const t = setup(reply);
+    await t.a._handleCancelAllOrders();
+    expect(t.toasts).toEqual([text]);
+    expect(t.host._isBulkActionRunning).toBe(false);
+  });
+
+  it.each([
+    [{ closedCount: 3, failedCount: 0 }, 'warn:All Close completed: 3 positions closed.'],
+    [{ closedCount: 2, failedCount: 1 }, 'warn:All Close completed: 2 closed, 1 failed.'],
+    [{}, 'warn:All Close completed: 0 positions closed.'],
+    [{ closedCount: 'x' }, 'error:Failed to close all open positions.'],
+  ])('reports a close-all reply %p through its sheet', async (reply, text) => {
+    const t = setup(reply);
+    await t.a._openCloseAllPositionsConfirmSheet();
+    expect(t.toasts).toEqual([text]);
+  });
+
+  it('warns instead of sending with nothing open, and copies only non-blank numbers', async () => {
+    const t = setup();
+    t.host._openOrders = [];
+    t.host._positions = [];
+    await t.a._handleCancelAllOrders();
+    await t.a._openCloseAllPositionsConfirmSheet();
+    await t.a._handleCopyOrderId('   ');
+    await t.a._handleCopyOrderId(' N1 ');
+    expect(t.toasts).toEqual(['warn:No open order.', 'warn:No open position.', 'info:Copied']);
+    expect(t.deps.setClipboardText).toHaveBeenCalledWith(' N1 ');
+  });
+});

@@ -1,0 +1,191 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import { isMap, type JsonMap } from '../models/tradeFiRecords';
+import { _readString } from './tradeFiRowFormats';
+
+/** The screen state the actions work on (`_TradeFiHomeState`). */
+export interface TradeFiHistoryHost {
+  readonly shown: boolean;
+  _positions: JsonMap[];
+  _openOrders: JsonMap[];
+  _isBulkActionRunning: boolean;
+  _cancelingOrderId: string | null;
+  setState(change?: () => void): void;
+  _loadOpenOrders(): Promise<void>;
+  _refreshWallet(): Promise<void>;
+  _refreshAccountMetrics(): Promise<void>;
+  _refreshAccountMetricsPositions(): Promise<void>;
+  history: { load(kind: 'completed' | 'canceled' | 'funding', loadMore?: boolean): Promise<void> };
+}
+
+export interface TradeFiHistoryActionDeps {
+  cancelOrder(id: string): Promise<unknown>;
+  cancelAllOrders(): Promise<JsonMap | null>;
+  closeAllPositions(): Promise<JsonMap | null>;
+  setClipboardText(text: string): Promise<void>;
+  toast: {
+    showSuccess(t: string): void;
+    showWarning(t: string): void;
+    showError(t: string): void;
+    showInfo(t: string): void;
+  };
+  texts(): AppLocalizations;
+  log(line: string): void;
+  /** Shows the close-all confirmation; resolves once it has closed. */
+  showCloseAllConfirmSheet(args: {
+    isBusy(): boolean;
+    onConfirm(close: () => void): Promise<void>;
+  }): Promise<void>;
+}
+
+/** A count of a bulk reply: a number cut to its whole part, 0 when absent; other kinds fail. */
+function countOf(reply: JsonMap | null, key: string): number {
+  if (!isMap(reply)) return 0;
+  const v = reply[key];
+  if (v === null || v === undefined) return 0;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`${key} is not a number`);
+  return Math.trunc(v);
+}
+
+/**
+ * The history section's actions on open orders and positions: cancel one, cancel all, close all
+ * with its confirmation, copy a number. After an action succeeded, a failed reload does not turn
+ * the notice into a failure: it is logged and tried once more.
+ */
+export class TradeFiHistoryActions {
+  constructor(
+    private readonly host: TradeFiHistoryHost,
+    private readonly deps: TradeFiHistoryActionDeps,
+  ) {}
+
+  private get l10n() {
+    return this.deps.texts();
+  }
+
+  private reloads(withCanceled: boolean): Promise<unknown>[] {
+    const h = this.host;
+    return [
+      h._loadOpenOrders(),
+      ...(withCanceled ? [h.history.load('canceled')] : []),
+      h.history.load('completed'),
+      h.history.load('funding'),
+      h._refreshWallet(),
+      h._refreshAccountMetrics(),
+      h._refreshAccountMetricsPositions(),
+    ];
+  }
+
+  /** The reloads after a successful action: a failure is logged and the reloads run once more. */
+  private async reloadAfterSuccess(what: string, withCanceled: boolean): Promise<void> {
+    try {
+      await Promise.all(this.reloads(withCanceled));
+    } catch (error) {
+      this.deps.log(`TradeFi reload after ${what} failed: ${errorText(error)}`);
+      try {
+        await Promise.all(this.reloads(withCanceled));
+      } catch (again) {
+        this.deps.log(`TradeFi reload after ${what} failed: ${errorText(again)}`);
+      }
+    }
+  }
+
+  _handleCancelOrder = async (order: JsonMap): Promise<void> => {
+    const h = this.host;
+    const id = _readString(order, ['id']);
+    const no = _readString(order, ['orderNo', 'order_no']) ?? id;
+    if (!id || h._cancelingOrderId !== null || h._isBulkActionRunning) return;
+    h.setState(() => (h._cancelingOrderId = id));
+    try {
+      await this.deps.cancelOrder(id);
+    } catch (error) {
+      this.deps.log(`TradeFi cancel order failed: ${errorText(error)}`);
+      if (h.shown) this.deps.toast.showError(this.l10n.tradefi_toast_order_cancel_failed);
+      if (h.shown) h.setState(() => (h._cancelingOrderId = null));
+      return;
+    }
+    if (h.shown) this.deps.toast.showSuccess(this.l10n.tradefi_toast_order_canceled(no ?? ''));
+    await this.reloadAfterSuccess('cancel', true);
+    if (h.shown) h.setState(() => (h._cancelingOrderId = null));
+  };
+
+  _handleCancelAllOrders = async (): Promise<void> => {
+    const h = this.host;
+    const l = this.l10n;
+    if (h._openOrders.length === 0) {
+      if (h.shown) this.deps.toast.showWarning(l.msg_no_open_order);
+      return;
+    }
+    if (h._isBulkActionRunning) return;
+    h.setState(() => (h._isBulkActionRunning = true));
+    try {
+      const reply = await this.deps.cancelAllOrders();
+      const canceled = countOf(reply, 'canceledCount');
+      const failed = countOf(reply, 'failedCount');
+      if (h.shown) {
+        this.deps.toast.showSuccess(
+          failed < 1
+            ? l.tradefi_toast_all_cancel_completed(canceled)
+            : l.tradefi_toast_all_cancel_completed_with_failure(canceled, failed),
+        );
+      }
+    } catch (error) {
+      this.deps.log(`TradeFi cancel all orders failed: ${errorText(error)}`);
+      if (h.shown) this.deps.toast.showError(l.msg_failed_cancel_all_order);
+      if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
+      return;
+    }
+    await this.reloadAfterSuccess('cancel all', true);
+    if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
+  };
+
+  _handleCopyOrderId = async (text: string): Promise<void> => {
+    if (text.trim() === '') return;
+    await this.deps.setClipboardText(text);
+    if (this.host.shown) this.deps.toast.showInfo(this.l10n.msg_copied);
+  };
+
+  _openCloseAllPositionsConfirmSheet = async (): Promise<void> => {
+    const h = this.host;
+    if (h._positions.length === 0) {
+      if (h.shown) this.deps.toast.showWarning(this.l10n.msg_no_open_position);
+      return;
+    }
+    await this.deps.showCloseAllConfirmSheet({
+      isBusy: () => h._isBulkActionRunning,
+      onConfirm: async (close) => {
+        close();
+        await this._handleCloseAllPositions();
+      },
+    });
+  };
+
+  _handleCloseAllPositions = async (): Promise<void> => {
+    const h = this.host;
+    const l = this.l10n;
+    if (h._positions.length === 0) {
+      if (h.shown) this.deps.toast.showWarning(l.msg_no_open_position);
+      return;
+    }
+    if (h._isBulkActionRunning) return;
+    h.setState(() => (h._isBulkActionRunning = true));
+    try {
+      const reply = await this.deps.closeAllPositions();
+      const closed = countOf(reply, 'closedCount');
+      const failed = countOf(reply, 'failedCount');
+      if (h.shown) {
+        this.deps.toast.showWarning(
+          failed < 1
+            ? l.tradefi_toast_all_close_completed(closed)
+            : l.tradefi_toast_all_close_completed_with_failure(closed, failed),
+        );
+      }
+    } catch (error) {
+      this.deps.log(`TradeFi close all positions failed: ${errorText(error)}`);
+      if (h.shown) this.deps.toast.showError(l.msg_failed_all_close);
+      if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
+      return;
+    }
+    await this.reloadAfterSuccess('close all', false);
+    if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
+  };
+}

@@ -1,0 +1,354 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { type ReactNode, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { r, sp, w } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import type {
+  JsonMap,
+  TradeFiHistoryMarketFilter,
+  TradeFiHistoryPeriodFilter,
+  TradeFiHistoryTab,
+} from '../models/tradeFiRecords';
+import { withOpacity } from '../order/panelViews';
+import {
+  CanceledRow,
+  CompletedRow,
+  FundingRow,
+  type HistoryRowContext,
+  OpenOrderRow,
+  PositionRow,
+} from './historyRows';
+
+export interface PagedHistory {
+  items: readonly JsonMap[];
+  loading: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  onLoadMore(): void;
+}
+
+export interface TradeFiHistorySectionProps extends HistoryRowContext {
+  activeTab: TradeFiHistoryTab;
+  onTabChanged(tab: TradeFiHistoryTab): void;
+  marketFilter: TradeFiHistoryMarketFilter;
+  onMarketFilterChanged(filter: TradeFiHistoryMarketFilter): void;
+  periodFilter: TradeFiHistoryPeriodFilter;
+  onPeriodFilterChanged(filter: TradeFiHistoryPeriodFilter): void;
+  positionItems: readonly JsonMap[];
+  openOrders: readonly JsonMap[];
+  completed: PagedHistory;
+  canceled: PagedHistory;
+  funding: PagedHistory;
+  positionCount: number;
+  openOrderCount: number;
+  bulkActionBusy: boolean;
+  onCloseAllPositions(): void;
+  onCancelAllOrders(): void;
+}
+
+function useColors() {
+  const { theme } = useAppTheme();
+  const text = theme.textTheme.bodyMedium.color;
+  return {
+    text,
+    primary: theme.colors.primary,
+    divider: theme.colors.divider,
+    grey: withOpacity(text, 0.55),
+  };
+}
+
+function HistoryTabButton(p: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const c = useColors();
+  return (
+    <Pressable
+      testID={p.testID}
+      onPress={p.onPress}
+      style={{ marginRight: w(16), paddingBottom: w(4) }}
+    >
+      <Text
+        allowFontScaling={false}
+        style={{
+          fontSize: sp(13),
+          fontWeight: '700',
+          color: p.selected ? c.primary : c.text,
+          textDecorationLine: p.selected ? 'underline' : 'none',
+          textDecorationColor: c.primary,
+        }}
+      >
+        {p.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function HistoryMarketDropdown(p: {
+  filter: TradeFiHistoryMarketFilter;
+  onChoose: (f: TradeFiHistoryMarketFilter) => void;
+}) {
+  const l = useAppLocalizations();
+  const c = useColors();
+  const [open, setOpen] = useState(false);
+  const background = useAppTheme().theme.colors.scaffoldBackground;
+  const label = (f: TradeFiHistoryMarketFilter) =>
+    f === 'currentMarket' ? l.tradefi_current_market : l.tradefi_all_markets;
+  return (
+    <View style={{ zIndex: 2 }}>
+      <Pressable
+        testID="tradefi-history-market"
+        onPress={() => setOpen((v) => !v)}
+        style={{ flexDirection: 'row', alignItems: 'center' }}
+      >
+        <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.text }}>
+          {label(p.filter)}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={sp(16)} color={c.text} />
+      </Pressable>
+      {open ? (
+        <View
+          style={{
+            position: 'absolute',
+            top: w(20),
+            left: 0,
+            minWidth: w(120),
+            borderWidth: 1,
+            borderColor: c.divider,
+            borderRadius: r(6),
+            backgroundColor: background,
+          }}
+        >
+          {(['allMarkets', 'currentMarket'] as const).map((f) => (
+            <Pressable
+              key={f}
+              testID={`tradefi-history-market-${f}`}
+              onPress={() => {
+                setOpen(false);
+                p.onChoose(f);
+              }}
+              style={{ padding: w(8) }}
+            >
+              <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.text }}>
+                {label(f)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function HistoryOutlineActionButton(p: { label: string; onPress?: () => void; testID: string }) {
+  const c = useColors();
+  return (
+    <Pressable
+      testID={p.testID}
+      disabled={!p.onPress}
+      onPress={p.onPress}
+      style={{
+        borderWidth: 1,
+        borderColor: c.primary,
+        borderRadius: r(4),
+        paddingHorizontal: w(10),
+        height: w(24),
+        justifyContent: 'center',
+        opacity: p.onPress ? 1 : 0.45,
+      }}
+    >
+      <Text
+        allowFontScaling={false}
+        style={{ fontSize: sp(11), color: c.primary, fontWeight: '600' }}
+      >
+        {p.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function HistoryPeriodTextButton(p: { label: string; selected: boolean; onPress: () => void }) {
+  const c = useColors();
+  return (
+    <Pressable onPress={p.onPress} style={{ marginLeft: w(10) }}>
+      <Text
+        allowFontScaling={false}
+        style={{
+          fontSize: sp(12),
+          fontWeight: p.selected ? '700' : '600',
+          color: p.selected ? c.text : withOpacity(c.text, 0.72),
+        }}
+      >
+        {p.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function HistoryEmptyPanel({ text }: { text: string }) {
+  const c = useColors();
+  return (
+    <View
+      testID="tradefi-history-empty"
+      style={{
+        borderWidth: 1,
+        borderColor: c.divider,
+        borderRadius: r(8),
+        padding: w(24),
+        alignItems: 'center',
+        marginTop: w(8),
+      }}
+    >
+      <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.grey }}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function HistoryLoadMoreButton(p: { loading: boolean; onPress?: () => void }) {
+  const l = useAppLocalizations();
+  const c = useColors();
+  return (
+    <Pressable
+      testID="tradefi-history-load-more"
+      disabled={!p.onPress}
+      onPress={p.onPress}
+      style={{
+        borderWidth: 1,
+        borderColor: c.divider,
+        borderRadius: r(6),
+        height: w(34),
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginTop: w(8),
+      }}
+    >
+      <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.text }}>
+        {p.loading ? l.tradefi_loading_more : l.tradefi_load_more}
+      </Text>
+    </Pressable>
+  );
+}
+
+function _buildPagedList(
+  list: PagedHistory,
+  empty: string,
+  row: (item: JsonMap, i: number) => ReactNode,
+) {
+  if (list.loading && list.items.length === 0) {
+    return (
+      <View style={{ padding: w(24), alignItems: 'center' }}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  if (list.items.length === 0) return <HistoryEmptyPanel text={empty} />;
+  return (
+    <View>
+      {list.items.map(row)}
+      {list.hasMore || list.loadingMore ? (
+        <HistoryLoadMoreButton
+          loading={list.loadingMore}
+          onPress={list.loadingMore ? undefined : list.onLoadMore}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The tabs of open orders, positions, completed and canceled orders and the funding log. */
+export function TradeFiHistorySection(p: TradeFiHistorySectionProps) {
+  const l = useAppLocalizations();
+  const tabs: [TradeFiHistoryTab, string][] = [
+    ['orders', `${l.tradefi_orders_tab} (${p.openOrderCount})`],
+    ['positions', `${l.future_history_open_position} (${p.positionCount})`],
+    ['completed', l.tradefi_completed_orders],
+    ['canceled', l.tradefi_canceled_orders],
+    ['funding', l.tradefi_funding_log],
+  ];
+  const tab = p.activeTab;
+  const period = (
+    <>
+      <HistoryPeriodTextButton
+        label={l.tradefi_last_7d}
+        selected={p.periodFilter === 'last7d'}
+        onPress={() => p.onPeriodFilterChanged('last7d')}
+      />
+      <HistoryPeriodTextButton
+        label={l.tradefi_last_30d}
+        selected={p.periodFilter === 'last30d'}
+        onPress={() => p.onPeriodFilterChanged('last30d')}
+      />
+    </>
+  );
+  const body = () => {
+    switch (tab) {
+      case 'positions':
+        return p.positionItems.length === 0 ? (
+          <HistoryEmptyPanel text={l.msg_no_open_position} />
+        ) : (
+          p.positionItems.map((x, i) => <PositionRow key={i} ctx={p} p={x} />)
+        );
+      case 'orders':
+        return p.openOrders.length === 0 ? (
+          <HistoryEmptyPanel text={l.msg_no_open_order} />
+        ) : (
+          p.openOrders.map((x, i) => <OpenOrderRow key={i} ctx={p} o={x} />)
+        );
+      case 'completed':
+        return _buildPagedList(p.completed, l.tradefi_no_completed_orders, (x, i) => (
+          <CompletedRow key={i} ctx={p} o={x} />
+        ));
+      case 'canceled':
+        return _buildPagedList(p.canceled, l.tradefi_no_canceled_orders, (x, i) => (
+          <CanceledRow key={i} ctx={p} o={x} />
+        ));
+      default:
+        return _buildPagedList(p.funding, l.tradefi_no_funding_logs, (x, i) => (
+          <FundingRow key={i} f={x} />
+        ));
+    }
+  };
+  return (
+    <View testID="TradeFiHistorySection">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {tabs.map(([t, label]) => (
+          <HistoryTabButton
+            key={t}
+            testID={`tradefi-history-tab-${t}`}
+            label={label}
+            selected={t === tab}
+            onPress={() => p.onTabChanged(t)}
+          />
+        ))}
+      </ScrollView>
+      {tab !== 'funding' ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(8), zIndex: 2 }}>
+          <HistoryMarketDropdown filter={p.marketFilter} onChoose={p.onMarketFilterChanged} />
+          <View style={{ flex: 1 }} />
+          {tab === 'orders' ? (
+            <HistoryOutlineActionButton
+              testID="tradefi-cancel-all"
+              label={l.future_history_cancel_all}
+              onPress={p.bulkActionBusy ? undefined : p.onCancelAllOrders}
+            />
+          ) : tab === 'positions' ? (
+            <HistoryOutlineActionButton
+              testID="tradefi-close-all"
+              label={l.future_history_close_all}
+              onPress={p.bulkActionBusy ? undefined : p.onCloseAllPositions}
+            />
+          ) : (
+            period
+          )}
+        </View>
+      ) : null}
+      <View>{body()}</View>
+    </View>
+  );
+}

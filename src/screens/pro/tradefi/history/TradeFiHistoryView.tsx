@@ -1,0 +1,60 @@
+import React from 'react';
+
+import { pushPage } from '../../../../navigation/navigationRef';
+import { _buildLiveHistoryPositionItems } from '../models/tradeFiAccount';
+import type { TradeFiHistoryKind } from '../TradeFiHistoryLists';
+import type { _TradeFiHomeState } from '../TradeFiHomeState';
+import type { TradeFiHistoryActions } from './TradeFiHistoryActions';
+import { type PagedHistory, TradeFiHistorySection } from './TradeFiHistorySection';
+
+/** The sheets that edit one order or position; they open as named pages until they land. */
+const sheetPlaceholder = (name: string) => () => pushPage('Placeholder', { screen: name });
+
+/** The history section over the screen state's lists, flags and actions. */
+export function TradeFiHistoryView({
+  s,
+  actions,
+}: {
+  s: _TradeFiHomeState;
+  actions: TradeFiHistoryActions;
+}) {
+  const paged = (kind: TradeFiHistoryKind): PagedHistory => {
+    const list = s.history.list(kind);
+    return {
+      items: list.items,
+      loading: list.isLoading,
+      loadingMore: list.isLoadingMore,
+      hasMore: list.hasNextPage,
+      onLoadMore: () => void s.history.load(kind, true),
+    };
+  };
+  return (
+    <TradeFiHistorySection
+      activeTab={s._historyTab}
+      onTabChanged={(tab) => void s.history._handleHistoryTabChanged(tab)}
+      marketFilter={s._historyMarketFilter}
+      onMarketFilterChanged={(f) => void s.history._handleHistoryMarketFilterChanged(f)}
+      periodFilter={s._historyPeriodFilter}
+      onPeriodFilterChanged={(f) => void s.history._handleHistoryPeriodFilterChanged(f)}
+      positionItems={s.marketFiltered(_buildLiveHistoryPositionItems(s))}
+      openOrders={s.marketFiltered(s._openOrders)}
+      completed={paged('completed')}
+      canceled={paged('canceled')}
+      funding={paged('funding')}
+      symbols={s._symbols}
+      positionCount={s._positions.length}
+      openOrderCount={s._openOrders.length}
+      bulkActionBusy={s._isBulkActionRunning}
+      cancelingOrderId={s._cancelingOrderId}
+      onCloseAllPositions={() => void actions._openCloseAllPositionsConfirmSheet()}
+      onCancelAllOrders={() => void actions._handleCancelAllOrders()}
+      onCancelOrder={(o) => void actions._handleCancelOrder(o)}
+      onCopyOrderId={(no) => void actions._handleCopyOrderId(no)}
+      onEditTriggerPrice={sheetPlaceholder('TradeFiTriggerPriceEditSheet')}
+      onOrderTpSl={sheetPlaceholder('TradeFiTpSlSheet')}
+      onPositionTpSl={sheetPlaceholder('TradeFiTpSlSheet')}
+      onClosePosition={sheetPlaceholder('TradeFiPositionCloseSheet')}
+      onSelectSymbol={(symbol) => void s._handleSelectTradeFiSymbol(symbol)}
+    />
+  );
+}

@@ -1,0 +1,267 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+
+import { showBottomSheet } from '../../../../components/overlay/showOverlay';
+import { r, sp, w } from '../../../../core/scale';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { pushPage } from '../../../../navigation/navigationRef';
+import { debugLog } from '../../../../services/debugLog';
+import { ToastService } from '../../../../services/ToastService';
+import { TradeFiService } from '../../../../services/TradeFiService';
+import { _toDouble } from '../models/tradeFiRecords';
+import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../order/panelSheets';
+import { usePanelColors, withOpacity } from '../order/panelViews';
+import type { _TradeFiHomeState } from '../TradeFiHomeState';
+import {
+  _handleTradeFiTransfer,
+  _tradeFiFormatTransferAmount,
+  TradeFiTransferSheetState,
+} from './TradeFiTransferSheetState';
+
+function AccountRow({ label, name }: { label: string; name: string }) {
+  const c = usePanelColors();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: w(6) }}>
+      <Text allowFontScaling={false} style={{ width: w(72), fontSize: sp(12), color: c.muted }}>
+        {label}
+      </Text>
+      <Text allowFontScaling={false} style={{ fontSize: sp(14), fontWeight: '700', color: c.text }}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function TransferSheet({ s, close }: { s: TradeFiTransferSheetState; close: () => void }) {
+  const l = useAppLocalizations();
+  const c = usePanelColors();
+  useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
+  const spot = l.transfer_SPOT;
+  const from = s._isSpotToCfd ? spot : 'CFD';
+  const to = s._isSpotToCfd ? 'CFD' : spot;
+  const box = { borderRadius: r(8), backgroundColor: c.fieldBackground, padding: w(12) };
+  const can = s._canConfirm;
+  return (
+    <TradeFiBottomSheetScaffold testID="tradefi-transfer-sheet">
+      <TradeFiBottomSheetHeader title={l.transfer_title} onClose={close} />
+      <View style={[box, { flexDirection: 'row', alignItems: 'center' }]}>
+        <View style={{ flex: 1 }}>
+          <AccountRow label={l.transfer_from} name={from} />
+          <AccountRow label={l.transfer_to} name={to} />
+        </View>
+        <Pressable
+          testID="tradefi-transfer-swap"
+          onPress={s.swap}
+          style={{
+            width: w(36),
+            height: w(36),
+            borderRadius: r(18),
+            borderWidth: 1,
+            borderColor: c.divider,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MaterialCommunityIcons name="swap-vertical" size={sp(20)} color={c.text} />
+        </Pressable>
+      </View>
+      <Text
+        allowFontScaling={false}
+        style={{ fontSize: sp(12), color: c.muted, marginTop: w(12), marginBottom: w(6) }}
+      >
+        {l.transfer_select_coin}
+      </Text>
+      <View style={[box, { flexDirection: 'row', alignItems: 'center', gap: w(8) }]}>
+        <View
+          style={{
+            width: w(22),
+            height: w(22),
+            borderRadius: r(11),
+            backgroundColor: '#50AF95',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text
+            allowFontScaling={false}
+            style={{ color: '#FFFFFF', fontWeight: '700', fontSize: sp(12) }}
+          >
+            T
+          </Text>
+        </View>
+        <Text
+          allowFontScaling={false}
+          style={{ fontSize: sp(14), fontWeight: '700', color: c.text }}
+        >
+          USDT
+        </Text>
+      </View>
+      <Text
+        allowFontScaling={false}
+        style={{ fontSize: sp(12), color: c.muted, marginTop: w(12), marginBottom: w(6) }}
+      >
+        {l.transfer_amount}
+      </Text>
+      <View style={[box, { flexDirection: 'row', alignItems: 'center', gap: w(8) }]}>
+        <TextInput
+          testID="tradefi-transfer-amount"
+          value={s._amountInput}
+          placeholder="0"
+          placeholderTextColor={c.muted}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          selection={
+            s.caretAtEnd === undefined ? undefined : { start: s.caretAtEnd, end: s.caretAtEnd }
+          }
+          onSelectionChange={s.caretPlaced}
+          onChangeText={s._handleAmountChange}
+          allowFontScaling={false}
+          style={
+            {
+              flex: 1,
+              fontSize: sp(14),
+              fontWeight: '700',
+              color: c.text,
+              outlineStyle: 'none',
+            } as never
+          }
+        />
+        <Text allowFontScaling={false} style={{ fontSize: sp(13), color: c.text }}>
+          USDT
+        </Text>
+        <Pressable testID="tradefi-transfer-max" onPress={s._handleMaxTap}>
+          <Text
+            allowFontScaling={false}
+            style={{ fontSize: sp(13), fontWeight: '700', color: c.primary }}
+          >
+            {l.transfer_max}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: w(8), gap: w(8) }}>
+        <Text
+          allowFontScaling={false}
+          testID="tradefi-transfer-available"
+          style={{ fontSize: sp(12), color: c.muted }}
+        >
+          {`${l.transfer_available}: ${_tradeFiFormatTransferAmount(s._sourceAvailableBalance)} USDT`}
+        </Text>
+        {s._isSpotToCfd ? (
+          <Pressable
+            testID="tradefi-transfer-deposit"
+            onPress={() => {
+              Keyboard.dismiss();
+              // The deposit coin picker is still to come.
+              pushPage('Placeholder', { screen: 'Deposit' });
+            }}
+          >
+            <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.primary }}>
+              {l.profile_menu_deposit}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          borderTopWidth: 1,
+          borderTopColor: c.divider,
+          marginTop: w(12),
+          paddingTop: w(10),
+        }}
+      >
+        <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.muted }}>
+          {l.transfer_amount}
+        </Text>
+        <Text
+          allowFontScaling={false}
+          style={{ fontSize: sp(13), fontWeight: '700', color: c.text }}
+        >
+          {s._receiveAmountText}
+        </Text>
+      </View>
+      <Pressable
+        testID="tradefi-transfer-confirm"
+        disabled={!can}
+        onPress={() => void s._handleConfirm()}
+        style={{
+          marginTop: w(14),
+          height: w(44),
+          borderRadius: r(8),
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: can ? c.primary : withOpacity(c.text, 0.16),
+        }}
+      >
+        <Text
+          allowFontScaling={false}
+          style={{
+            fontSize: sp(14),
+            fontWeight: '700',
+            color: can ? '#FFFFFF' : withOpacity(c.text, 0.48),
+          }}
+        >
+          {l.common_confirm}
+        </Text>
+      </Pressable>
+    </TradeFiBottomSheetScaffold>
+  );
+}
+
+function TransferSheetHost(p: {
+  home: _TradeFiHomeState;
+  texts: () => AppLocalizations;
+  close: () => void;
+  isShown: () => boolean;
+}) {
+  const [service] = useState(() => new TradeFiService());
+  const [s] = useState(
+    () =>
+      new TradeFiTransferSheetState({
+        cfdAvailableBalance: _toDouble(p.home._wallet?.available) ?? 0,
+        spotAvailableBalance: () => p.home._spotAvailableBalance,
+        onTransfer: (amount, direction) =>
+          _handleTradeFiTransfer(
+            p.home,
+            (a, d) => service.transferWallet(a, d),
+            debugLog,
+            amount,
+            direction,
+          ),
+        toast: ToastService,
+        texts: p.texts,
+        dismissKeyboard: () => Keyboard.dismiss(),
+        close: p.close,
+        get shown() {
+          return p.isShown();
+        },
+      }),
+  );
+  return <TransferSheet s={s} close={p.close} />;
+}
+
+/** The TradeFi transfer sheet between the spot account and the TradeFi wallet. */
+export async function _openTradeFiTransferSheet(
+  home: _TradeFiHomeState,
+  texts: () => AppLocalizations,
+): Promise<void> {
+  let open = true;
+  await showBottomSheet<void>(
+    (ctx) => (
+      <TransferSheetHost
+        home={home}
+        texts={texts}
+        isShown={() => open}
+        close={() => {
+          open = false;
+          ctx.close();
+        }}
+      />
+    ),
+    { backgroundColor: 'transparent', barrierColor: 'rgba(0,0,0,0.42)' },
+  );
+  open = false;
+}

@@ -1,0 +1,194 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import { groupedText, tryParseDouble } from '../../../../utils/numberText';
+
+export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
+
+/** An amount with "," grouping and at most 6 decimals, no trailing zeros. */
+export const _tradeFiFormatTransferAmount = (value: number) => groupedText(value, 0, 6);
+
+/** The typed amount with "," removed; "" unless digits with at most one point. */
+export function _tradeFiNormalizeTransferAmountInput(text: string): string {
+  const t = text.replace(/,/g, '').trim();
+  return t !== '' && /^\d*\.?\d*$/.test(t) ? t : '';
+}
+
+const CODES: [string[], keyof AppLocalizations][] = [
+  [['REQUEST_QUANTITY_MORE_THAN_AVAILABLE', 'AMOUNT_EXCEEDED'], 'transfer_err_AMOUNT_EXCEEDED'],
+  [['NO_TRANSFERABLE_AMOUNT'], 'transfer_err_NO_TRANSFERABLE_AMOUNT'],
+  [
+    ['REQUEST_LESS_THAN_MIN_LIMIT', 'REQUEST_MORE_THAN_FEE_ADD_MIN_LIMIT'],
+    'transfer_err_REQUEST_LESS_THAN_MIN_LIMIT',
+  ],
+  [['REQUEST_MORE_THAN_MAX_LIMIT'], 'transfer_err_REQUEST_MORE_THAN_MAX_LIMIT'],
+  [
+    ['REQUEST_LESS_THAN_FEE', 'FEE_MORE_THAN_REQUEST_QUANTITY'],
+    'transfer_err_REQUEST_LESS_THAN_FEE',
+  ],
+];
+
+/** The notice of a failed transfer: the first code its text contains, else the general one. */
+export function _tradeFiTransferErrorMessage(l: AppLocalizations, error: unknown): string {
+  const text = errorText(error);
+  for (const [codes, key] of CODES) {
+    if (codes.some((c) => text.includes(c))) return l[key] as string;
+  }
+  return l.transfer_err;
+}
+
+export interface TradeFiTransferSheetDeps {
+  cfdAvailableBalance: number;
+  spotAvailableBalance(): number;
+  onTransfer(amount: string, direction: TransferDirection): Promise<void>;
+  toast: { showSuccess(t: string): void; showError(t: string): void };
+  texts(): AppLocalizations;
+  dismissKeyboard(): void;
+  close(): void;
+  readonly shown: boolean;
+}
+
+/** The transfer sheet's form: direction, amount, Max and the confirm road (one at a time). */
+export class TradeFiTransferSheetState {
+  _isSpotToCfd = true;
+  _amountInput = '';
+  _isSubmitting = false;
+  /** Set when the input was rewritten: the caret goes to its end. */
+  caretAtEnd: number | undefined;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: TradeFiTransferSheetDeps) {}
+
+  /** The view took the caret position it was given. */
+  caretPlaced = () => {
+    this.caretAtEnd = undefined;
+  };
+
+  readonly subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  readonly getSnapshot = () => this.version;
+  private redraw(change: () => void = () => undefined) {
+    change();
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  get direction(): TransferDirection {
+    return this._isSpotToCfd ? 'SPOT_TO_CFD' : 'CFD_TO_SPOT';
+  }
+
+  get _sourceAvailableBalance(): number {
+    return this._isSpotToCfd ? this.deps.spotAvailableBalance() : this.deps.cfdAvailableBalance;
+  }
+
+  get _numericAmount(): number {
+    const n = tryParseDouble(this._amountInput.replace(/,/g, '').trim());
+    return n !== null && Number.isFinite(n) && n > 0 ? n : 0;
+  }
+
+  get _canConfirm(): boolean {
+    const a = this._numericAmount;
+    return !this._isSubmitting && a > 0 && a <= this._sourceAvailableBalance;
+  }
+
+  get _receiveAmountText(): string {
+    const a = this._numericAmount;
+    return a === 0 ? '0 USDT' : `${_tradeFiFormatTransferAmount(a)} USDT`;
+  }
+
+  swap = () =>
+    this.redraw(() => {
+      this._isSpotToCfd = !this._isSpotToCfd;
+      this._amountInput = '';
+    });
+
+  _handleAmountChange = (text: string) => {
+    const normalized = _tradeFiNormalizeTransferAmountInput(text);
+    this.redraw(() => {
+      if (normalized === text) {
+        const n = tryParseDouble(normalized);
+        if (n !== null && Number.isFinite(n) && n > this._sourceAvailableBalance) {
+          this._amountInput = _tradeFiFormatTransferAmount(this._sourceAvailableBalance);
+          this.caretAtEnd = this._amountInput.length;
+        } else {
+          this._amountInput = text;
+          this.caretAtEnd = undefined;
+        }
+      } else {
+        this._amountInput = normalized;
+        this.caretAtEnd = normalized.length;
+      }
+    });
+  };
+
+  _handleMaxTap = () =>
+    this.redraw(() => {
+      this._amountInput = _tradeFiFormatTransferAmount(this._sourceAvailableBalance);
+      this.caretAtEnd = this._amountInput.length;
+    });
+
+  _handleConfirm = async (): Promise<void> => {
+    if (!this._canConfirm) return;
+    const l = this.deps.texts();
+    this.deps.dismissKeyboard();
+    this.redraw(() => (this._isSubmitting = true));
+    const amount = this._amountInput.replace(/,/g, '').trim();
+    try {
+      await this.deps.onTransfer(amount, this.direction);
+      if (!this.deps.shown) return;
+      this.deps.toast.showSuccess(l.tradefi_toast_transfer_completed);
+      this.deps.close();
+    } catch (error) {
+      if (!this.deps.shown) return;
+      this.deps.toast.showError(_tradeFiTransferErrorMessage(l, error));
+    } finally {
+      if (this.deps.shown) this.redraw(() => (this._isSubmitting = false));
+    }
+  };
+}
+
+/** What a transfer reloads on the screen. */
+export interface TransferReloadHost {
+  _refreshWallet(): Promise<void>;
+  _refreshSpotAvailableBalance(): Promise<void>;
+  _refreshAccountMetrics(): Promise<void>;
+  _refreshAccountMetricsPositions(): Promise<void>;
+  _loadOpenOrders(): Promise<void>;
+  history: { _refreshHistoryAfterStreamUpdate(): Promise<void> };
+}
+
+/**
+ * Sends a transfer (a failure goes to the caller) and reloads the screen. The transfer stands once
+ * the server took it: a failed reload is logged and tried once more, never reported as a failure.
+ */
+export async function _handleTradeFiTransfer(
+  host: TransferReloadHost,
+  transfer: (amount: string, direction: TransferDirection) => Promise<unknown>,
+  log: (line: string) => void,
+  amount: string,
+  direction: TransferDirection,
+): Promise<void> {
+  await transfer(amount, direction);
+  const reload = async () => {
+    await Promise.all([
+      host._refreshWallet(),
+      host._refreshSpotAvailableBalance(),
+      host._refreshAccountMetrics(),
+      host._refreshAccountMetricsPositions(),
+      host._loadOpenOrders(),
+    ]);
+    await host.history._refreshHistoryAfterStreamUpdate();
+  };
+  try {
+    await reload();
+  } catch (error) {
+    log(`TradeFi reload after transfer failed: ${errorText(error)}`);
+    try {
+      await reload();
+    } catch (again) {
+      log(`TradeFi reload after transfer failed: ${errorText(again)}`);
+    }
+  }
+}

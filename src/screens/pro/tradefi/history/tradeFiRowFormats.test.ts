@@ -1,0 +1,84 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import {
+  _canceledCommentLabel,
+  _completedOrderTypeLabel,
+  _completedTypeLabel,
+  _decimalPlacesFromStep,
+  _formatDateTime,
+  _formatLots,
+  _formatPriceForItem,
+  _formatSignedUsdt,
+  _formatTpSl,
+  _formatUsdt,
+  _fundingTypeLabel,
+  _orderTypeLabel,
+  _printDecimal,
+  _sideColor,
+  _sideLabel,
+  _statusLabel,
+  readNumber,
+} from './tradeFiRowFormats';
+
+const en = lookupAppLocalizations('en');
+
+describe('TradeFi history row formats', () => {
+  it.each([
+    [0.01, null, '0.0'],
+    [0.01, { trading: { lot_step: 0.01 } }, '0.01'],
+    [2, { trading: { lot_step: 1 } }, '2.0'],
+    [1234.5, { lot_step: 0.1 }, '1,234.5'],
+    [null, null, '--'],
+  ])('writes lots %p with the summary %p as %p', (lots, summary, out) => {
+    expect(_formatLots(lots, summary)).toBe(out);
+  });
+
+  it.each([
+    [1e-7, 7],
+    [0.5, 1],
+    [0, 1],
+    [null, 1],
+  ])('counts %p as %p step decimals', (step, out) => {
+    expect(_decimalPlacesFromStep(step)).toBe(out);
+  });
+
+  it.each([
+    [-3.456, '-3.46 USDT'],
+    [0, '0 USDT'],
+    [1234.5, '+1,234.5 USDT'],
+    [null, '--'],
+  ])('signs money %p as %p', (v, out) => {
+    expect(_formatSignedUsdt(v)).toBe(out);
+  });
+
+  it('writes prices, TP/SL, money and dates', () => {
+    expect(_formatPriceForItem(1.5, { print_decimal: 2 })).toBe('1.50');
+    expect(_printDecimal({ print_decimal: 2.5 })).toBe(0);
+    expect(_printDecimal({ print_decimal: '3' })).toBe(3);
+    expect(_formatTpSl({ takeProfitPrice: 1.5 }, { print_decimal: 1 })).toBe('1.5 / --');
+    expect(_formatTpSl({}, null)).toBe('--');
+    expect(_formatUsdt(12.3456)).toBe('12.346 USDT');
+    expect(_formatDateTime('nope')).toBe('--');
+    expect(_formatDateTime('2026-03-04T05:06:07')).toBe('2026-03-04 05:06:07');
+  });
+
+  it('reads the first present number key without falling back', () => {
+    expect(readNumber({ lots: 'x', remainingLots: 5 }, ['lots', 'remainingLots'])).toBeNull();
+    expect(readNumber({ remainingLots: '5' }, ['lots', 'remainingLots'])).toBe(5);
+  });
+
+  it('maps codes to labels', () => {
+    expect(_sideLabel('sell', en)).toBe('Sell');
+    expect(_sideColor(null)).toBe('#46C36F');
+    expect(_orderTypeLabel('limit', en)).toBe('Trigger');
+    expect(_orderTypeLabel('ODD', en)).toBe('ODD');
+    expect(_orderTypeLabel(null, en)).toBe('--');
+    expect(_completedOrderTypeLabel('LIQUIDATION', en)).toBe('LIQUIDATION');
+    expect(_completedTypeLabel('entry', en)).toBe('Open');
+    expect(_statusLabel('canceled', en)).toBe('Canceled');
+    expect(_canceledCommentLabel('user_canceled', en)).toBe('user_canceled');
+    expect(_canceledCommentLabel('User canceled', en)).toBe('User canceled');
+    expect(_canceledCommentLabel('', en)).toBe('--');
+    expect(_fundingTypeLabel('commission', en)).toBe('Trading Fee');
+    expect(_fundingTypeLabel('SPOT_TO_CFD', en)).toBe(en.profile_menu_deposit);
+  });
+});
