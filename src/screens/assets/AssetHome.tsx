@@ -14,7 +14,6 @@ import { AssetService } from '../../services/AssetService';
 import { CurrencyService } from '../../services/CurrencyService';
 import { debugLog } from '../../services/debugLog';
 import { SettingService } from '../../services/SettingService';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { StakingAsset } from '../lite/asset/staking/StakingAsset';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { appAssetCache } from './assetCache';
@@ -53,7 +52,7 @@ function labelOf(key: AssetTabKey, l10n: AppLocalizations): string {
 
 /** The Assets screen: the user's summary, handed to one tab per wallet kind. */
 export function AssetHome() {
-  const { theme, isDark } = useAppTheme();
+  const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const auth = useBloc(AuthBloc);
   useBlocState(auth);
