@@ -8,6 +8,8 @@ execFileSync('node', [path.join(root, 'scripts/build-web.mjs')], { cwd: root, st
 const child = spawn('npx', ['tsx', 'sandbox/main.ts', '--web', 'dist', '--port', port], {
   cwd: root,
   stdio: 'inherit',
+  // P2P completion requests are approved by the exchange 20 s after they arrive.
+  env: { SANDBOX_P2P_AUTO_APPROVE_MS: '20000', ...process.env },
 });
 setTimeout(
   () => console.log(`\nKelmar is running: open http://127.0.0.1:${port} (375 x 812 works best)\n`),

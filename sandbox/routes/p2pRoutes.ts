@@ -4,6 +4,7 @@ import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import type { SandboxContext } from '../SandboxContext';
 import { COINS } from '../seed';
 import { coinId, logoOf } from '../state/coinInfo';
+import { p2pSellerDesk } from '../state/p2pSellerState';
 import { P2P_COINS, P2P_CURRENCIES, p2pMarket, P2PRefusal, type P2POrder } from '../state/p2pState';
 import { signedIn } from '../state/riskReplies';
 
@@ -43,6 +44,17 @@ export function register(ctx: SandboxContext): void {
     res.json({ success: true });
   });
 
+  const evidenceOf = (o: P2POrder) => {
+    const e = p2pSellerDesk(state).evidence.get(o.id);
+    const image = (path: string | null | undefined) => (path ? { path } : null);
+    return {
+      buyer_name: p2pSellerDesk(state).legalName(o.buyerUserId),
+      bank_image: image(e?.bankImage),
+      talk_image: e ? e.talkImages.map((path) => ({ path })) : null,
+      deposit_image: image(e?.depositImage),
+    };
+  };
+
   const buyerRecord = (o: P2POrder) => ({
     id: o.id,
     sell_symbol: o.coin,
@@ -63,10 +75,7 @@ export function register(ctx: SandboxContext): void {
     reject_reason: o.rejectReason,
     buyer_bank: o.buyerBank,
     buyer_account: o.buyerAccount,
-    buyer_name: null,
-    bank_image: null,
-    talk_image: null,
-    deposit_image: null,
+    ...evidenceOf(o),
     seller: market().sellerView(o),
   });
 

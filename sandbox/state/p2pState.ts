@@ -270,7 +270,7 @@ export class P2PMarket {
     return this.locks.get(userId)?.get(coin) ?? new Decimal(0);
   }
 
-  private addLock(userId: number, coin: string, amount: Decimal): void {
+  addLock(userId: number, coin: string, amount: Decimal): void {
     let byCoin = this.locks.get(userId);
     if (!byCoin) this.locks.set(userId, (byCoin = new Map()));
     byCoin.set(coin, this.lockOf(userId, coin).plus(amount));

@@ -3350,6 +3350,8 @@ export interface AppLocalizations {
   readonly p2p_edit_success_message: string;
   /** Action */
   readonly p2p_my_ads_action: string;
+  /** Delete */
+  readonly p2p_my_ads_delete: string;
   /** Add ad */
   readonly p2p_my_ads_add_ad: string;
   /** Edit */

@@ -111,6 +111,13 @@ export type RootStackParamList = {
   P2PMyPage: undefined;
   /** One buyer order; `ref` names the list's reload hand-off. */
   P2POrderDetail: { id: number; ref?: string };
+  /** The seller portal; the seller record and its re-query ride the in-memory hand-off. */
+  SellerPortalWidget: { ref?: string };
+  SellerApprovalPage: { id: number; ref?: string };
+  SellerReApprovalPage: { id: number; ref?: string };
+  MyAdsPage: undefined;
+  AddAdPage: undefined;
+  EditAdPage: { adId: number; ref?: string };
   /** Development only: the P2P market for a seeded session, opened at "/p2p". */
   P2PDev: undefined;
   /** The trade settings of a futures line ("FUTURE" or "STOCK"). */

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -18,7 +18,6 @@ import { h, r, sp, w } from '../../../../core/scale';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
 import { ProfileLoaded } from '../../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { pushPage } from '../../../../navigation/navigationRef';
 import { CurrencyService } from '../../../../services/CurrencyService';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
@@ -31,7 +30,7 @@ import {
   type TabSwitcher,
 } from './p2p_modal/showVerificationCheckDrawer';
 import { GET_COIN_LIST, GET_SELLER_INFO, p2pGraphql } from './p2pApi';
-import { openP2PMyPage } from './p2pNavigation';
+import { openP2PMyPage, openSellerPortal } from './p2pNavigation';
 import { GREY } from './p2pUi';
 
 /** The P2P market: how-to, the coin and currency header, the sellers' ads with paging. */
@@ -208,16 +207,25 @@ function SellerEntry() {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const [seller, setSeller] = useState<Record<string, unknown> | null>(null);
-  useEffect(() => {
-    let live = true;
-    const apply = (reply: {
+  const live = useRef(true);
+  const apply = useCallback(
+    (reply: {
       data: { getSellerInfo?: Record<string, unknown> | null } | null;
       error: string | null;
     }) => {
-      if (!live) return;
+      if (!live.current) return;
       if (reply.error) ToastService.showError(reply.error);
       else setSeller(reply.data?.getSellerInfo ?? null);
-    };
+    },
+    [],
+  );
+  const requery = useCallback(() => {
+    void p2pGraphql
+      .query<{ getSellerInfo?: Record<string, unknown> | null }>(GET_SELLER_INFO)
+      .then(apply);
+  }, [apply]);
+  useEffect(() => {
+    live.current = true;
     void p2pGraphql
       .query<{ getSellerInfo?: Record<string, unknown> | null }>(GET_SELLER_INFO, {}, 'cache-first')
       .then((cached) => {
@@ -228,15 +236,15 @@ function SellerEntry() {
       })
       .then(apply);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
+  }, [apply]);
   if (!seller) return null;
   return (
     <Pressable
       testID="p2p-seller-portal"
       style={styles.control}
-      onPress={() => pushPage('Placeholder', { screen: 'SellerPortalWidget' })}
+      onPress={() => openSellerPortal(seller, requery)}
     >
       <Text
         allowFontScaling={false}

@@ -7,3 +7,19 @@ export const openP2PMyPage = () => pushPage('P2PMyPage');
 /** One buyer order; the list's reload rides the in-memory hand-off. */
 export const openP2POrderDetail = (id: number, refresh: () => void) =>
   pushPage('P2POrderDetail', { id, ref: keepP2PHandOff(refresh) });
+
+/** The seller portal with the market page's seller record and its re-query. */
+export const openSellerPortal = (seller: Record<string, unknown>, requery: () => void) =>
+  pushPage('SellerPortalWidget', { ref: keepP2PHandOff({ seller, requery }) });
+
+/** The completion request of a seller order (the re-approval one after a denial). */
+export const openSellerApproval = (id: number, again: boolean, reload: () => void) =>
+  pushPage(again ? 'SellerReApprovalPage' : 'SellerApprovalPage', {
+    id,
+    ref: keepP2PHandOff(reload),
+  });
+
+export const openMyAds = () => pushPage('MyAdsPage');
+export const openAddAd = () => pushPage('AddAdPage');
+export const openEditAd = (adId: number, onUpdated: () => void) =>
+  pushPage('EditAdPage', { adId, ref: keepP2PHandOff(onUpdated) });

@@ -7,7 +7,11 @@ import type { PageProps } from '../../../../navigation/pageHooks';
 import { SignedInGate } from '../../../security/components/SignedInGate';
 import { P2PMyPage } from './P2PMyPage';
 import { P2POrderDetail } from './P2POrderDetail';
+import { AddAdPage, EditAdPage, MyAdsPage } from './MyAds';
 import { P2PPage } from './P2PPage';
+import { SellerApprovalPage, SellerReApprovalPage } from './SellerApproval';
+import { SellerPortal } from './SellerPortal';
+import type { SellerRecord } from './SellerPortalState';
 import { releaseP2PHandOff, takeP2PHandOff } from './p2pHandOff';
 
 function useBack() {
@@ -37,6 +41,49 @@ function P2POrderDetailPage({ route }: PageProps<'P2POrderDetail'>) {
   return <P2POrderDetail id={Number(id)} refresh={refresh} back={useBack()} />;
 }
 
+function useHandOff<T>(ref: string | undefined): T | undefined {
+  const [value] = useState(() => takeP2PHandOff<T>(ref));
+  useEffect(() => () => releaseP2PHandOff(ref), [ref]);
+  return value;
+}
+
+const noop = () => undefined;
+
+function SellerPortalPage({ route }: PageProps<'SellerPortalWidget'>) {
+  const back = useBack();
+  const handOff = useHandOff<{ seller: SellerRecord; requery: () => void }>(route.params?.ref);
+  // Opened again from a web address: nothing to show without the market page's record.
+  useEffect(() => {
+    if (!handOff) back();
+  }, [handOff, back]);
+  return handOff ? (
+    <SellerPortal seller={handOff.seller} requery={handOff.requery} back={back} />
+  ) : null;
+}
+
+function SellerApprovalRoute({ route }: PageProps<'SellerApprovalPage'>) {
+  const reload = useHandOff<() => void>(route.params.ref) ?? noop;
+  return <SellerApprovalPage id={Number(route.params.id)} reload={reload} back={useBack()} />;
+}
+
+function SellerReApprovalRoute({ route }: PageProps<'SellerReApprovalPage'>) {
+  const reload = useHandOff<() => void>(route.params.ref) ?? noop;
+  return <SellerReApprovalPage id={Number(route.params.id)} reload={reload} back={useBack()} />;
+}
+
+function MyAdsRoute() {
+  return <MyAdsPage back={useBack()} />;
+}
+
+function AddAdRoute() {
+  return <AddAdPage back={useBack()} />;
+}
+
+function EditAdRoute({ route }: PageProps<'EditAdPage'>) {
+  const onUpdated = useHandOff<() => void>(route.params.ref) ?? noop;
+  return <EditAdPage adId={Number(route.params.adId)} onUpdated={onUpdated} back={useBack()} />;
+}
+
 /** Development page "/p2p": the market for a seeded signed-in session, once its profile is in. */
 function P2PDevPage() {
   const back = useBack();
@@ -48,6 +95,12 @@ export const p2pPages: AppPage[] = [
   { name: 'P2PPage', component: P2PSubPage, options: slide },
   { name: 'P2PMyPage', component: P2PMyPagePage, options: slide },
   { name: 'P2POrderDetail', component: P2POrderDetailPage, options: slide },
+  { name: 'SellerPortalWidget', component: SellerPortalPage, options: slide },
+  { name: 'SellerApprovalPage', component: SellerApprovalRoute, options: slide },
+  { name: 'SellerReApprovalPage', component: SellerReApprovalRoute, options: slide },
+  { name: 'MyAdsPage', component: MyAdsRoute, options: slide },
+  { name: 'AddAdPage', component: AddAdRoute, options: slide },
+  { name: 'EditAdPage', component: EditAdRoute, options: slide },
 ];
 
 export const p2pDevPage: AppPage & { path: string } = {

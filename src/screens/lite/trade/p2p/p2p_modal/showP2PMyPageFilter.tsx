@@ -1,3 +1,4 @@
+import type { DocumentNode } from '@apollo/client';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -47,8 +48,11 @@ export function showP2PMyPageFilter(
   apply: (symbol: FilterEntry, status: FilterEntry, end: Date, start: Date) => void,
 ): void {
   void showDialog((ctx) => (
-    <FilterDialog
+    <FilterDialogBody
       applied={applied}
+      coinQuery={COIN_BUYER_FILTER}
+      coinField="coinBuyerFilter"
+      statusEntries={statusEntries}
       apply={(...args) => {
         apply(...args);
         ctx.close();
@@ -58,8 +62,12 @@ export function showP2PMyPageFilter(
   ));
 }
 
-function FilterDialog(props: {
+/** The order filter's dialog; the buyer's and the seller's differ in the coin query and labels. */
+export function FilterDialogBody(props: {
   applied: AppliedFilter;
+  coinQuery: DocumentNode;
+  coinField: string;
+  statusEntries: (l10n: AppLocalizations) => FilterEntry[];
   apply: (symbol: FilterEntry, status: FilterEntry, end: Date, start: Date) => void;
   close: () => void;
 }) {
@@ -76,17 +84,19 @@ function FilterDialog(props: {
   const [coins, setCoins] = useState<string[] | null>(null);
   useEffect(() => {
     let live = true;
+    // The buyer's coin list may come from the cache; the seller's always from the network.
+    const policy = props.coinField === 'coinBuyerFilter' ? 'cache-first' : 'network-only';
     void p2pGraphql
-      .query<{ coinBuyerFilter?: string[] | null }>(COIN_BUYER_FILTER, {}, 'cache-first')
+      .query<Record<string, string[] | null | undefined>>(props.coinQuery, {}, policy)
       .then((reply) => {
         if (!live) return;
         if (reply.error) ToastService.showError(reply.error);
-        else if (reply.data) setCoins(reply.data.coinBuyerFilter ?? []);
+        else if (reply.data) setCoins(reply.data[props.coinField] ?? []);
       });
     return () => {
       live = false;
     };
-  }, []);
+  }, [props.coinField, props.coinQuery]);
   const label = (t: string) => (
     <Text allowFontScaling={false} style={[theme.textTheme.labelSmall, styles.label]}>
       {t}
@@ -133,7 +143,7 @@ function FilterDialog(props: {
         showP2PMyPageFilterStatusSelector(
           work.status,
           (status) => setWork((wk) => ({ ...wk, status })),
-          statusEntries(l10n),
+          props.statusEntries(l10n),
         ),
       )}
       {label(l10n.p2p_my_page_date)}

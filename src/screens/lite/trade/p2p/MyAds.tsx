@@ -1,0 +1,564 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { h, r, sp, w } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { AssetService } from '../../../../services/AssetService';
+import { CurrencyService } from '../../../../services/CurrencyService';
+import { SpotService } from '../../../../services/SpotService';
+import { ToastService } from '../../../../services/ToastService';
+import { readNumber } from '../../../../utils/numberText';
+import {
+  AdFormState,
+  amountFormat,
+  DeleteAdLogic,
+  type MyAd,
+  MyAdsState,
+  priceFormat,
+} from './MyAdsState';
+import { p2pGraphql } from './p2pApi';
+import { formatDateTime } from './p2pDates';
+import { openAddAd, openEditAd } from './p2pNavigation';
+import { getDisplayPrice, type P2PAd } from './p2pPrice';
+import { GREY, LabelRow, PrimaryButton, SheetFrame, TitleWithClose } from './p2pUi';
+
+function useNotifier<T>(n: ValueNotifier<T>): T {
+  return useSyncExternalStore(n.subscribe, n.getSnapshot);
+}
+
+function TopBar({ title, back }: { title: string; back: () => void }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.appBar}>
+      <Pressable testID="p2p-ads-back" onPress={back} hitSlop={8} style={styles.side}>
+        <MaterialCommunityIcons
+          name="arrow-left"
+          size={sp(22)}
+          color={theme.textTheme.labelLarge.color}
+        />
+      </Pressable>
+      <Text allowFontScaling={false} style={theme.textTheme.titleMedium}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+/** The seller's own ads. */
+export function MyAdsPage({ back }: { back: () => void }) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [logic] = useState(() => {
+    const currency = new CurrencyService();
+    const spot = new SpotService();
+    return new MyAdsState({
+      graphql: p2pGraphql,
+      getCurrencyData: (q) => currency.getCurrencyData(q),
+      getAllTicker: () => spot.getAllTicker(),
+      showError: (t) => ToastService.showError(t),
+    });
+  });
+  const view = useNotifier(logic.view);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => logic.start());
+    return () => {
+      cancelAnimationFrame(frame);
+      logic.dispose();
+    };
+  }, [logic]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    logic._scrollListener(contentOffset.y, contentSize.height - layoutMeasurement.height);
+  };
+  return (
+    <View
+      testID="p2p-my-ads"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <TopBar title={l10n.p2p_my_ads_title} back={back} />
+      <Pressable testID="p2p-add-ad-link" onPress={openAddAd} style={styles.link}>
+        <MaterialCommunityIcons name="bullhorn" size={sp(16)} color={theme.colors.primary} />
+        <Text
+          allowFontScaling={false}
+          style={[theme.textTheme.labelMedium, { color: theme.colors.primary }]}
+        >
+          {l10n.p2p_my_ads_add_ad}
+        </Text>
+      </Pressable>
+      {!view.loaded ? (
+        <ActivityIndicator color={theme.colors.primary} />
+      ) : view.ads.length === 0 ? (
+        <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
+          {l10n.p2p_my_ads_no_records}
+        </Text>
+      ) : (
+        <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
+          {view.ads.map((ad) => (
+            <AdsPageRow
+              key={ad.id}
+              ad={ad}
+              reload={logic._getInitialData}
+              tickers={view.tickers}
+              rates={view.rates}
+            />
+          ))}
+          {view.loadingNext ? <ActivityIndicator color={theme.colors.primary} /> : null}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** One own ad: price, limits, payment method, date and the two actions. */
+export function AdsPageRow(props: {
+  ad: MyAd;
+  reload: () => void;
+  tickers: readonly unknown[];
+  rates: Readonly<Record<string, number>>;
+}) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const { ad } = props;
+  const dot = Number.isInteger(ad.coin?.dot) ? (ad.coin?.dot as number) : 2;
+  const price = getDisplayPrice(ad as unknown as P2PAd, props.tickers, props.rates);
+  const value = theme.textTheme.labelSmall;
+  const grey = (t: string) => <Text style={{ color: GREY }}>{t}</Text>;
+  return (
+    <View
+      testID={`p2p-my-ad-${ad.id}`}
+      style={[styles.adRow, { borderBottomColor: theme.colors.disabled }]}
+    >
+      <View style={styles.rowLine}>
+        {ad.coin?.logo_img ? (
+          <Image source={{ uri: ad.coin.logo_img }} style={styles.logo} />
+        ) : null}
+        <Text allowFontScaling={false} style={theme.textTheme.labelLarge}>
+          {ad.coin?.symbol ?? ''}
+        </Text>
+      </View>
+      <LabelRow label={l10n.p2p_add_fixed_price}>
+        <Text allowFontScaling={false} style={value}>
+          {amountFormat(price, 2)} {grey(ad.currency ?? '')}
+          {ad.price_type === 'FLOATING' ? grey(` (${String(ad.floating_markup ?? '')}%)`) : null}
+        </Text>
+      </LabelRow>
+      <LabelRow label={l10n.p2p_my_ads_min_max}>
+        <Text allowFontScaling={false} style={value}>
+          {`${amountFormat(readNumber(ad.min), dot)} - ${amountFormat(readNumber(ad.max), dot)} `}
+          {grey(ad.coin?.symbol ?? '')}
+        </Text>
+      </LabelRow>
+      <LabelRow label={l10n.p2p_my_ads_payment_method}>
+        <Text allowFontScaling={false} style={value}>
+          {ad.seller?.bank_name ?? ''}
+        </Text>
+      </LabelRow>
+      <LabelRow label={l10n.p2p_my_ads_posting_date}>
+        <Text allowFontScaling={false} style={value}>
+          {formatDateTime(ad.created_at)}
+        </Text>
+      </LabelRow>
+      <LabelRow label={l10n.p2p_my_ads_action}>
+        <View style={styles.rowLine}>
+          <Pressable testID="p2p-ad-delete" onPress={() => showDeleteAdModal(ad.id, props.reload)}>
+            <Text allowFontScaling={false} style={[value, { color: theme.colors.primary }]}>
+              {l10n.p2p_my_ads_delete}
+            </Text>
+          </Pressable>
+          <Pressable testID="p2p-ad-edit" onPress={() => openEditAd(ad.id, props.reload)}>
+            <Text allowFontScaling={false} style={[value, { color: theme.colors.primary }]}>
+              {l10n.p2p_edit}
+            </Text>
+          </Pressable>
+        </View>
+      </LabelRow>
+    </View>
+  );
+}
+
+export function showDeleteAdModal(id: number, reload: () => void): void {
+  void showDialog((ctx) => <DeleteAdModal id={id} reload={reload} close={() => ctx.close()} />);
+}
+
+function DeleteAdModal(props: { id: number; reload: () => void; close: () => void }) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [logic] = useState(
+    () =>
+      new DeleteAdLogic({
+        graphql: p2pGraphql,
+        id: props.id,
+        texts: () => ({ success: l10n.p2p_delete_ad_success, error: l10n.p2p_delete_ad_err }),
+        showError: (t) => ToastService.showError(t),
+        showSuccess: (t) => ToastService.showSuccess(t),
+        close: props.close,
+        reload: props.reload,
+      }),
+  );
+  const busy = useNotifier(logic.busy);
+  return (
+    <View
+      testID="p2p-delete-ad-modal"
+      style={[styles.dialog, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <TitleWithClose title={l10n.p2p_delete_ad} onClose={props.close} />
+      <Text allowFontScaling={false} style={{ color: GREY }}>
+        {l10n.p2p_delete_ad_desc}
+      </Text>
+      <Text allowFontScaling={false} style={{ color: GREY }}>
+        {l10n.p2p_delete_ad_desc_2}
+      </Text>
+      <PrimaryButton
+        testID="p2p-delete-ad-confirm"
+        label={l10n.p2p_delete_ad_confirm}
+        progress={busy}
+        onPress={() => void logic.confirm()}
+      />
+    </View>
+  );
+}
+
+function pickFrom<T>(
+  title: string,
+  items: readonly T[],
+  row: (item: T) => { key: string; title: string; sub?: string; image?: string | null },
+  selected: (item: T) => boolean,
+  choose: (item: T) => void,
+): void {
+  void showBottomSheet((ctx) => (
+    <SheetFrame testID="p2p-ad-sheet">
+      <ScrollView style={{ maxHeight: h(812 * 0.7) }} contentContainerStyle={styles.sheet}>
+        <Text allowFontScaling={false} style={styles.sheetTitle}>
+          {title}
+        </Text>
+        {items.map((item) => {
+          const r0 = row(item);
+          return (
+            <Pressable
+              key={r0.key}
+              testID={`p2p-ad-option-${r0.key}`}
+              onPress={() => {
+                ctx.close();
+                choose(item);
+              }}
+              style={styles.option}
+            >
+              {r0.image ? <Image source={{ uri: r0.image }} style={styles.logo} /> : null}
+              <View style={styles.flex}>
+                <Text allowFontScaling={false}>{r0.title}</Text>
+                {r0.sub ? (
+                  <Text allowFontScaling={false} style={{ color: GREY, fontSize: sp(11) }}>
+                    {r0.sub}
+                  </Text>
+                ) : null}
+              </View>
+              {selected(item) ? (
+                <MaterialCommunityIcons name="check" size={sp(18)} color={GREY} />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </SheetFrame>
+  ));
+}
+
+/** The ad creation form. */
+export function AddAdPage({ back }: { back: () => void }) {
+  return <AdForm back={back} />;
+}
+
+/** The ad edit form, loaded with the ad. */
+export function EditAdPage(props: { adId: number; onUpdated: () => void; back: () => void }) {
+  return <AdForm back={props.back} edit={{ adId: props.adId, onUpdated: props.onUpdated }} />;
+}
+
+function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () => void } }) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [logic] = useState(() => {
+    const asset = new AssetService();
+    const spot = new SpotService();
+    const currency = new CurrencyService();
+    return new AdFormState({
+      graphql: p2pGraphql,
+      getOtcAccount: () => asset.getOtcAccount(),
+      getAllTicker: () => spot.getAllTicker(),
+      getCurrencyData: (q) => currency.getCurrencyData(q),
+      showError: (t) => ToastService.showError(t),
+      showSuccess: (t) => ToastService.showSuccess(t),
+      texts: () =>
+        props.edit
+          ? {
+              success: l10n.p2p_edit_success_message,
+              failure: l10n.p2p_edit_err_message,
+              detailMissing: l10n.p2p_edit_err_message,
+            }
+          : {
+              success: l10n.p2p_add_success_message,
+              failure: l10n.p2p_add_err_message,
+              detailMissing: l10n.p2p_add_err_message,
+            },
+      close: props.back,
+      edit: props.edit,
+    });
+  });
+  const s = useNotifier(logic.view);
+  useEffect(() => {
+    void logic.load();
+    return () => logic.dispose();
+  }, [logic]);
+  const label = (t: string) => (
+    <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+      <Text style={{ color: theme.colors.primary }}>* </Text>
+      {t}
+    </Text>
+  );
+  const selector = (testID: string, content: ReactNode, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={[styles.input, { borderColor: theme.colors.disabled }]}
+    >
+      <View style={[styles.flex, styles.rowLine]}>{content}</View>
+      <MaterialCommunityIcons name="menu-down" size={sp(18)} color={GREY} />
+    </Pressable>
+  );
+  const field = (
+    testID: string,
+    key: 'price' | 'markup' | 'min' | 'max' | 'memo',
+    suffix: ReactNode,
+    placeholder?: string,
+  ) => (
+    <View style={[styles.input, { borderColor: theme.colors.disabled }]}>
+      <TextInput
+        testID={testID}
+        allowFontScaling={false}
+        value={s[key]}
+        onChangeText={(t) => logic.edit(key, t)}
+        keyboardType={key === 'memo' ? 'default' : 'decimal-pad'}
+        multiline={key === 'memo'}
+        numberOfLines={key === 'memo' ? 4 : 1}
+        placeholder={placeholder}
+        placeholderTextColor={GREY}
+        style={[styles.flex, styles.textInput, { color: theme.textTheme.labelLarge.color }]}
+      />
+      {suffix}
+    </View>
+  );
+  const symbol = logic.coinSymbol;
+  const code = s.currency?.code ?? '';
+  const current = logic.currentPrice;
+  const applied = logic.appliedPrice;
+  const myPrice = s.price === '' ? null : readNumber(s.price, NaN, NaN);
+  return (
+    <View
+      testID={props.edit ? 'p2p-edit-ad' : 'p2p-add-ad'}
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <TopBar title="" back={props.back} />
+      {!s.loaded ? (
+        <ActivityIndicator color={theme.colors.primary} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.form}>
+          {label(l10n.p2p_add_coin)}
+          {selector(
+            'p2p-ad-coin',
+            s.listing ? (
+              <>
+                {s.listing.coin?.logo_img ? (
+                  <Image source={{ uri: s.listing.coin.logo_img }} style={styles.logo} />
+                ) : null}
+                <Text allowFontScaling={false}>{symbol ?? ''}</Text>
+                <Text allowFontScaling={false} style={{ color: GREY }}>
+                  {s.listing.coin?.name ?? ''}
+                </Text>
+              </>
+            ) : (
+              <Text style={{ color: GREY }}>{l10n.p2p_add_select_coin}</Text>
+            ),
+            () =>
+              pickFrom(
+                l10n.p2p_add_coin,
+                s.listings,
+                (l) => ({
+                  key: String(l.coin?.symbol ?? l.coin_id),
+                  title: l.coin?.symbol ?? '',
+                  sub: l.coin?.name ?? '',
+                  image: l.coin?.logo_img,
+                }),
+                (l) => l.coin_id === s.listing?.coin_id,
+                (l) => logic.selectListing(l),
+              ),
+          )}
+          {label(l10n.p2p_add_currency)}
+          {selector(
+            'p2p-ad-currency',
+            s.currency ? (
+              <>
+                <Text allowFontScaling={false}>{code}</Text>
+                <Text allowFontScaling={false} style={{ color: GREY }}>
+                  {s.currency.name ?? ''}
+                </Text>
+              </>
+            ) : (
+              <Text style={{ color: GREY }}>{l10n.p2p_add_select_currency}</Text>
+            ),
+            () =>
+              pickFrom(
+                l10n.p2p_add_currency,
+                s.currencies,
+                (c) => ({ key: c.code, title: c.code, sub: c.name ?? '', image: c.image }),
+                (c) => c.code === code,
+                (c) => logic.selectCurrency(c),
+              ),
+          )}
+          {label(l10n.p2p_add_price_type)}
+          {selector(
+            'p2p-ad-price-type',
+            <Text allowFontScaling={false}>{s.priceType === 'FIXED' ? 'Fixed' : 'Floating'}</Text>,
+            () =>
+              pickFrom(
+                l10n.p2p_add_price_type,
+                ['FIXED', 'FLOATING'] as const,
+                (t) => ({
+                  key: t,
+                  title: t === 'FIXED' ? l10n.p2p_add_fixed : l10n.p2p_add_floating,
+                }),
+                (t) => t === s.priceType,
+                (t) => logic.selectPriceType(t),
+              ),
+          )}
+          {s.priceType === 'FIXED' ? (
+            <>
+              {label(l10n.p2p_add_fixed_price)}
+              {field(
+                'p2p-ad-price',
+                'price',
+                <Text style={{ color: GREY }}>{code || '-'}</Text>,
+                l10n.p2p_add_fixed_price_placeholder,
+              )}
+            </>
+          ) : (
+            <>
+              {label(l10n.p2p_add_floating_markup)}
+              {field('p2p-ad-markup', 'markup', <Text style={{ color: GREY }}>%</Text>, '100')}
+            </>
+          )}
+          {current !== null ? (
+            <View style={[styles.priceBox, { borderColor: theme.colors.disabled }]}>
+              <LabelRow label={l10n.p2p_add_current_price}>
+                <Text allowFontScaling={false}>{`${priceFormat(current)} ${code}`}</Text>
+              </LabelRow>
+              {s.priceType === 'FIXED' && myPrice !== null && !Number.isNaN(myPrice) ? (
+                <LabelRow label={l10n.p2p_add_my_price}>
+                  <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
+                    {`${amountFormat(myPrice, 2)} ${code}`}
+                  </Text>
+                </LabelRow>
+              ) : null}
+              {s.priceType === 'FLOATING' && applied !== null ? (
+                <LabelRow label={l10n.p2p_add_applied_price}>
+                  <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
+                    {`${priceFormat(applied)} ${code}`}
+                  </Text>
+                </LabelRow>
+              ) : null}
+            </View>
+          ) : null}
+          {label(l10n.p2p_add_min_transaction_amount)}
+          {field('p2p-ad-min', 'min', <Text style={{ color: GREY }}>{symbol ?? '-'}</Text>)}
+          {label(l10n.p2p_add_max_transaction_amount)}
+          {field(
+            'p2p-ad-max',
+            'max',
+            <View style={styles.rowLine}>
+              <Pressable testID="p2p-ad-max-button" onPress={() => logic.onMax()}>
+                <Text style={{ color: theme.colors.primary, fontWeight: '700' }}>
+                  {l10n.p2p_add_max}
+                </Text>
+              </Pressable>
+              <Text style={{ color: GREY }}>{symbol ?? '-'}</Text>
+            </View>,
+          )}
+          {symbol ? (
+            <Text allowFontScaling={false} style={[styles.balance, theme.textTheme.labelSmall]}>
+              {`${l10n.p2p_add_available_balance} ${amountFormat(logic.balance, logic.decimals)} ${symbol}`}
+            </Text>
+          ) : null}
+          {label(l10n.p2p_add_memo)}
+          {field('p2p-ad-memo', 'memo', null)}
+          <PrimaryButton
+            testID="p2p-ad-submit"
+            label={props.edit ? l10n.p2p_edit : l10n.p2p_add_submit}
+            disabled={!logic.canSubmit}
+            progress={s.submitting}
+            onPress={() => void logic.submit()}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: w(12),
+  },
+  side: { width: w(32) },
+  link: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: w(4),
+    paddingHorizontal: w(12),
+    paddingVertical: h(6),
+  },
+  empty: { textAlign: 'center', paddingVertical: h(40) },
+  adRow: {
+    paddingVertical: h(14),
+    paddingHorizontal: w(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: h(4),
+  },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  logo: { width: w(18), height: w(18), borderRadius: r(9) },
+  dialog: { margin: w(24), padding: w(16), borderRadius: r(8), gap: h(12) },
+  sheet: { padding: w(16), gap: h(4) },
+  sheetTitle: { fontWeight: '700', fontSize: sp(15), paddingBottom: h(8) },
+  option: { flexDirection: 'row', alignItems: 'center', gap: w(10), paddingVertical: h(10) },
+  flex: { flex: 1 },
+  form: { padding: w(16), gap: h(8) },
+  input: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: r(6),
+    paddingHorizontal: w(10),
+    minHeight: h(44),
+    gap: w(8),
+  },
+  textInput: { paddingVertical: h(8) },
+  priceBox: { borderWidth: 1, borderRadius: r(6), padding: w(10) },
+  balance: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,555 @@
+import { Decimal } from 'decimal.js';
+
+import { InFlightGuard } from '../../../../components/inFlight';
+import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { errorText } from '../../../../services/AppException';
+import { groupedText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
+import type { ExchangeRates, TickerList } from './p2pPrice';
+import {
+  CREATE_OTC_AD,
+  EDIT_OTC_AD,
+  GET_MY_AD,
+  GET_MY_AD_DETAIL,
+  GET_OTC_LISTINGS,
+  REMOVE_OTC_AD,
+} from './sellerApi';
+
+const PAGE_COUNT = 5;
+const LOAD_MORE_WITHIN = 60;
+
+/** One of the seller's own ads as `getMyAd` gives it. */
+export interface MyAd {
+  id: number;
+  currency?: string | null;
+  price_type?: string | null;
+  price?: string | null;
+  floating_markup?: number | string | null;
+  min?: string | null;
+  max?: string | null;
+  created_at?: string | null;
+  seller?: { bank_name?: string | null } | null;
+  coin?: { logo_img?: string | null; symbol?: string | null; dot?: number | null } | null;
+  [field: string]: unknown;
+}
+
+export interface MyAdsView {
+  ads: readonly MyAd[];
+  page: number;
+  pageCount: number;
+  loadingNext: boolean;
+  loaded: boolean;
+  tickers: TickerList;
+  rates: ExchangeRates;
+}
+
+type AdsReply = { getMyAd?: { total?: number | null; data?: MyAd[] | null } | null };
+
+async function rateOf(
+  code: string,
+  getCurrencyData: (query: string) => Promise<unknown>,
+): Promise<number | null> {
+  if (code === 'USD') return 1;
+  const reply = await getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`);
+  const value = (reply as { country?: { value?: unknown }[] } | null)?.country?.[1]?.value;
+  return value === undefined || value === null
+    ? null
+    : tryParseDouble(String(value).replace(/,/g, ''));
+}
+
+/** The seller's own ads, five at a time, with the market data floating prices need. */
+export class MyAdsState {
+  readonly view = new ValueNotifier<MyAdsView>({
+    ads: [],
+    page: 1,
+    pageCount: 0,
+    loadingNext: false,
+    loaded: false,
+    tickers: [],
+    rates: {},
+  });
+  private disposed = false;
+  private generation = 0;
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      getCurrencyData(query: string): Promise<unknown>;
+      getAllTicker(): Promise<unknown>;
+      showError(text: string): void;
+    },
+  ) {}
+
+  get state(): MyAdsView {
+    return this.view.value;
+  }
+
+  private set(patch: Partial<MyAdsView>): void {
+    if (!this.disposed) this.view.value = { ...this.view.value, ...patch };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  start(): void {
+    void this._getInitialData();
+    void this._fetchTickerList();
+  }
+
+  _getInitialData = async (): Promise<void> => {
+    const generation = ++this.generation;
+    const reply = await this.deps.graphql.query<AdsReply>(GET_MY_AD, {
+      page: 1,
+      page_count: PAGE_COUNT,
+    });
+    if (this.disposed) return;
+    if (reply.error) this.deps.showError(reply.error);
+    const list = reply.data?.getMyAd;
+    if (!list || generation !== this.generation) return;
+    this.set({
+      ads: list.data ?? [],
+      pageCount: Math.ceil((Number(list.total) || 0) / PAGE_COUNT),
+      page: 1,
+      loaded: true,
+    });
+    void this._fetchExchangeRates();
+  };
+
+  async _loadMore(): Promise<void> {
+    if (this.state.loadingNext) return;
+    const generation = this.generation;
+    this.set({ loadingNext: true });
+    const reply = await this.deps.graphql.query<AdsReply>(GET_MY_AD, {
+      page: this.state.page + 1,
+      page_count: PAGE_COUNT,
+    });
+    if (this.disposed) return;
+    if (reply.error) this.deps.showError(reply.error);
+    const list = reply.data?.getMyAd;
+    if (!list || generation !== this.generation) {
+      this.set({ loadingNext: false });
+      return;
+    }
+    this.set({
+      ads: [...this.state.ads, ...(list.data ?? [])],
+      page: this.state.page + 1,
+      loadingNext: false,
+    });
+    void this._fetchExchangeRates();
+  }
+
+  _scrollListener(offset: number, maxOffset: number): void {
+    const { loadingNext, page, pageCount } = this.state;
+    if (offset >= maxOffset - LOAD_MORE_WITHIN && !loadingNext && page < pageCount) {
+      void this._loadMore();
+    }
+  }
+
+  async _fetchExchangeRates(): Promise<void> {
+    const codes = [
+      ...new Set(this.state.ads.map((a) => a.currency).filter((c): c is string => !!c)),
+    ];
+    const found: Record<string, number> = {};
+    for (const code of codes) {
+      if (code in this.state.rates || code in found) continue;
+      try {
+        const rate = await rateOf(code, this.deps.getCurrencyData);
+        if (rate !== null) found[code] = rate;
+      } catch {
+        // Shown with the fallback rate.
+      }
+    }
+    if (Object.keys(found).length > 0) this.set({ rates: { ...this.state.rates, ...found } });
+  }
+
+  async _fetchTickerList(): Promise<void> {
+    try {
+      const reply = await this.deps.getAllTicker();
+      const data = (reply as { data?: unknown } | null)?.data;
+      if (reply && typeof reply === 'object' && Array.isArray(data))
+        this.set({ tickers: [...data] });
+    } catch {
+      // No tickers: floating prices fall back.
+    }
+  }
+}
+
+/** The delete dialog's confirm: one request at a time; a success closes it and reloads. */
+export class DeleteAdLogic {
+  readonly busy = new ValueNotifier(false);
+  private readonly guard = new InFlightGuard();
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      id: number;
+      texts(): { success: string; error: string };
+      showError(text: string): void;
+      showSuccess(text: string): void;
+      close(): void;
+      reload(): void;
+    },
+  ) {}
+
+  async confirm(): Promise<void> {
+    await this.guard.run(async () => {
+      this.busy.value = true;
+      const reply = await this.deps.graphql.mutate<{
+        removeOtcAd?: { success?: boolean | null } | null;
+      }>(REMOVE_OTC_AD, { id: this.deps.id });
+      this.busy.value = false;
+      if (reply.data?.removeOtcAd?.success === true) {
+        this.deps.showSuccess(this.deps.texts().success);
+        this.deps.close();
+        setTimeout(() => this.deps.reload(), 0);
+      } else {
+        this.deps.showError(this.deps.texts().error);
+      }
+    });
+  }
+}
+
+export interface Listing {
+  coin_id: number;
+  is_active?: boolean | null;
+  coin?: {
+    symbol?: string | null;
+    name?: string | null;
+    decimals?: unknown;
+    logo_img?: string | null;
+  } | null;
+}
+
+export interface Currency {
+  code: string;
+  name?: string | null;
+  image?: string | null;
+  is_active?: boolean | null;
+}
+
+export type PriceType = 'FIXED' | 'FLOATING';
+
+export interface AdFormView {
+  loaded: boolean;
+  submitting: boolean;
+  /** Edit form: the ad could not be loaded, so nothing may be sent over it. */
+  detailMissing: boolean;
+  listings: readonly Listing[];
+  currencies: readonly Currency[];
+  balances: readonly unknown[];
+  tickers: TickerList;
+  listing: Listing | null;
+  currency: Currency | null;
+  priceType: PriceType;
+  rate: number;
+  price: string;
+  markup: string;
+  min: string;
+  max: string;
+  memo: string;
+}
+
+/** The input filter of the numeric fields: digits, one point, at most `range` decimals. */
+export const _DecimalInputFormatter = (oldText: string, newText: string, range: number): string =>
+  newText === '' || isDecimalText(newText, range) ? newText : oldText;
+
+/** A coin's decimals: an integer as is, another number cut, a text read; else 2. */
+export function coinDecimals(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return 2;
+}
+
+/** "#,##0." with `d` zeros. */
+export const amountFormat = (value: number, d = 2): string => groupedText(value, d, d);
+
+/** The price format: decimals by size, trailing zeros dropped. */
+export function priceFormat(value: number): string {
+  const a = Math.abs(value);
+  const d = a >= 1000 ? 2 : a >= 1 ? 4 : a >= 0.01 ? 6 : 8;
+  const text = groupedText(value, d, d);
+  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
+}
+
+/** MAX: the balance floored to the coin's decimals in decimal arithmetic; null when nothing. */
+export function maxAmount(balance: number, decimals: number): string | null {
+  if (!(balance > 0)) return null;
+  return new Decimal(balance).toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed(decimals);
+}
+
+const readStrict = (text: string): number => {
+  const n = tryParseDouble(text);
+  if (n === null) throw new Error(`Invalid number: ${text}`);
+  return n;
+};
+
+/** The ad creation and edit form: one state, loaded blank or from an ad. */
+export class AdFormState {
+  readonly view = new ValueNotifier<AdFormView>({
+    loaded: false,
+    submitting: false,
+    detailMissing: false,
+    listings: [],
+    currencies: [],
+    balances: [],
+    tickers: [],
+    listing: null,
+    currency: null,
+    priceType: 'FIXED',
+    rate: 1,
+    price: '',
+    markup: '',
+    min: '',
+    max: '',
+    memo: '',
+  });
+  private disposed = false;
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      getOtcAccount(): Promise<unknown>;
+      getAllTicker(): Promise<unknown>;
+      getCurrencyData(query: string): Promise<unknown>;
+      showError(text: string): void;
+      showSuccess(text: string): void;
+      texts(): { success: string; failure: string; detailMissing: string };
+      close(): void;
+      /** Edit form: the ad and the list's reload. */
+      edit?: { adId: number; onUpdated(): void };
+    },
+  ) {}
+
+  get state(): AdFormView {
+    return this.view.value;
+  }
+
+  private set(patch: Partial<AdFormView>): void {
+    if (!this.disposed) this.view.value = { ...this.view.value, ...patch };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  get coinSymbol(): string | null {
+    return this.state.listing?.coin?.symbol ?? null;
+  }
+
+  get decimals(): number {
+    return coinDecimals(this.state.listing?.coin?.decimals);
+  }
+
+  get balance(): number {
+    const symbol = this.coinSymbol;
+    if (!symbol) return 0;
+    const row = this.state.balances.find(
+      (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
+    ) as { totalAvailable?: unknown } | undefined;
+    return row ? readNumber(row.totalAvailable) : 0;
+  }
+
+  get marketPrice(): number | null {
+    const symbol = this.coinSymbol;
+    if (!symbol) return null;
+    if (symbol === 'USDT' || symbol === 'USDC') return 1;
+    const key = `spot@24hticker@${symbol}usdt`.toLowerCase();
+    const hit = this.state.tickers.find(
+      (t) => String((t as { stream?: unknown } | null)?.stream ?? '').toLowerCase() === key,
+    ) as { data?: { c?: unknown } } | undefined;
+    if (!hit) return null;
+    const c = hit.data?.c;
+    return c === undefined || c === null ? null : tryParseDouble(String(c));
+  }
+
+  get currentPrice(): number | null {
+    const m = this.marketPrice;
+    return m === null ? null : m * this.state.rate;
+  }
+
+  get appliedPrice(): number | null {
+    const m = this.marketPrice;
+    const markup = tryParseDouble(this.state.markup);
+    return m === null || markup === null ? null : m * (markup / 100) * this.state.rate;
+  }
+
+  get canSubmit(): boolean {
+    const s = this.state;
+    if (!s.listing || !s.currency) return false;
+    if (s.min === '' || s.max === '' || s.memo === '') return false;
+    if (s.priceType === 'FIXED' ? s.price === '' : s.markup === '') return false;
+    const min = tryParseDouble(s.min);
+    const max = tryParseDouble(s.max);
+    if (min === null || max === null || !(min < max)) return false;
+    return !s.submitting && !s.detailMissing;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const listings = await this.deps.graphql.query<{ getOtcListings?: Listing[] | null }>(
+        GET_OTC_LISTINGS,
+      );
+      const currencies = await this.deps.graphql.query<{
+        getOtcCurrencyList?: Currency[] | null;
+      }>(GET_OTC_CURRENCY_LIST);
+      const activeListings = (listings.data?.getOtcListings ?? []).filter(
+        (l) => l?.is_active === true,
+      );
+      const activeCurrencies = (currencies.data?.getOtcCurrencyList ?? []).filter(
+        (c) => c?.is_active === true,
+      );
+      let balances: unknown[] = [];
+      try {
+        const reply = await this.deps.getOtcAccount();
+        const data = (reply as { data?: unknown } | null)?.data;
+        balances = Array.isArray(data) ? data : [];
+      } catch {
+        balances = [];
+      }
+      let tickers: unknown[] = [];
+      try {
+        const reply = await this.deps.getAllTicker();
+        const data = (reply as { data?: unknown } | null)?.data;
+        tickers = Array.isArray(data) ? [...data] : [];
+      } catch {
+        tickers = [];
+      }
+      const patch: Partial<AdFormView> = {
+        listings: activeListings,
+        currencies: activeCurrencies,
+        balances,
+        tickers,
+      };
+      if (this.deps.edit) {
+        const detail = await this.deps.graphql.query<{
+          getMyAdDetail?: Record<string, unknown> | null;
+        }>(GET_MY_AD_DETAIL, { ad_id: this.deps.edit.adId });
+        if (this.disposed) return;
+        const ad = detail.data?.getMyAdDetail;
+        if (!ad) {
+          // A blank form would overwrite the ad with made-up values: say so and send nothing.
+          this.deps.showError(detail.error ?? this.deps.texts().detailMissing);
+          Object.assign(patch, {
+            detailMissing: true,
+            listing: activeListings[0] ?? null,
+            currency: activeCurrencies[0] ?? null,
+          });
+        } else {
+          const type: PriceType = ad.price_type === 'FLOATING' ? 'FLOATING' : 'FIXED';
+          const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+          Object.assign(patch, {
+            listing:
+              activeListings.find((l) => l.coin_id === ad.coin_id) ?? activeListings[0] ?? null,
+            currency:
+              (ad.currency ? activeCurrencies.find((c) => c.code === ad.currency) : undefined) ??
+              activeCurrencies[0] ??
+              null,
+            priceType: type,
+            price: type === 'FIXED' ? text(ad.price) : '',
+            markup: type === 'FLOATING' ? text(ad.floating_markup) : '',
+            min: text(ad.min),
+            max: text(ad.max),
+            memo: text(ad.memo),
+          });
+        }
+      } else {
+        patch.listing =
+          activeListings.find((l) => l.coin?.symbol === 'USDT') ?? activeListings[0] ?? null;
+        patch.currency =
+          activeCurrencies.find((c) => c.code === 'USD') ?? activeCurrencies[0] ?? null;
+      }
+      if (this.disposed) return;
+      this.set({ ...patch, loaded: true });
+      if (this.state.currency) await this.refreshRate(this.state.currency.code);
+    } catch (e) {
+      if (this.disposed) return;
+      this.deps.showError(errorText(e));
+      this.set({ loaded: true });
+    }
+  }
+
+  async refreshRate(code: string): Promise<void> {
+    let rate = 1;
+    try {
+      rate = (await rateOf(code, this.deps.getCurrencyData)) ?? 1;
+    } catch {
+      rate = 1;
+    }
+    this.set({ rate });
+  }
+
+  edit(field: 'price' | 'markup' | 'min' | 'max' | 'memo', text: string): void {
+    if (field === 'memo') return this.set({ memo: text });
+    const range = field === 'price' || field === 'markup' ? 2 : this.decimals;
+    this.set({ [field]: _DecimalInputFormatter(this.state[field], text, range) });
+  }
+
+  selectListing(listing: Listing): void {
+    this.set({ listing, price: '', min: '', max: '' });
+  }
+
+  selectCurrency(currency: Currency): void {
+    this.set({ currency });
+    void this.refreshRate(currency.code);
+  }
+
+  selectPriceType(priceType: PriceType): void {
+    this.set({ priceType, price: '', markup: '' });
+  }
+
+  onMax(): void {
+    const value = maxAmount(this.balance, this.decimals);
+    if (value !== null) this.set({ max: value });
+  }
+
+  /** The record sent: the ad's id first when editing; `floating_markup` only when floating. */
+  input(): Record<string, unknown> {
+    const s = this.state;
+    const floating = s.priceType === 'FLOATING';
+    const info: Record<string, unknown> = {};
+    if (this.deps.edit) info.id = this.deps.edit.adId;
+    Object.assign(info, {
+      coin_id: s.listing?.coin_id,
+      currency: s.currency?.code,
+      price_type: s.priceType,
+      price: floating ? 0 : readStrict(s.price === '' ? '0' : s.price),
+      min: readStrict(s.min),
+      max: readStrict(s.max),
+      memo: s.memo,
+    });
+    if (floating) info.floating_markup = readStrict(s.markup);
+    return info;
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSubmit) return;
+    this.set({ submitting: true });
+    const field = this.deps.edit ? 'editOtcAd' : 'createOtcAd';
+    try {
+      const reply = await this.deps.graphql.mutate<
+        Record<string, { success?: boolean | null; message?: string | null } | null>
+      >(this.deps.edit ? EDIT_OTC_AD : CREATE_OTC_AD, { info: this.input() });
+      if (this.disposed) return;
+      if (reply.error) {
+        this.deps.showError(reply.error);
+        this.set({ submitting: false });
+        return;
+      }
+      const result = reply.data?.[field];
+      if (result?.success === true) {
+        this.deps.showSuccess(this.deps.texts().success);
+        this.deps.close();
+        const edit = this.deps.edit;
+        if (edit) setTimeout(() => edit.onUpdated(), 0);
+        return;
+      }
+      this.deps.showError(result?.message || this.deps.texts().failure);
+      this.set({ submitting: false });
+    } catch (e) {
+      this.deps.showError(errorText(e));
+      this.set({ submitting: false });
+    }
+  }
+}

@@ -1,0 +1,500 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { LINK_HOSTS } from '../../../../config';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import { h, r, sp, w } from '../../../../core/scale';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { evidencePicker } from '../../../../platform/evidencePicker/evidencePicker';
+import { ToastService } from '../../../../services/ToastService';
+import {
+  evidenceImageUrl,
+  type EvidenceTexts,
+  _isImageExtension,
+  lastSegment,
+  MAX_TALK_FILES,
+  SellerApprovalState,
+  SellerReApprovalState,
+  type Slot,
+  type TalkFile,
+} from './p2p_modal/sellerEvidence';
+import {
+  ImageSlot,
+  showPictureChoiceDrawer,
+  showSellerOrderRejectModal,
+} from './p2p_modal/sellerSheets';
+import { p2pGraphql } from './p2pApi';
+import { GREY, PrimaryButton } from './p2pUi';
+import { p2pUploadGraphql } from './sellerApi';
+
+function useNotifier<T>(n: ValueNotifier<T>): T {
+  return useSyncExternalStore(n.subscribe, n.getSnapshot);
+}
+
+function evidenceTexts(l10n: AppLocalizations, again: boolean): EvidenceTexts {
+  return {
+    talkLimit: l10n.p2p_approval_talk_limit(MAX_TALK_FILES),
+    typeMixed: l10n.p2p_approval_file_type_err_mixed,
+    totalSize: l10n.p2p_approval_total_size_err,
+    typeImage: l10n.p2p_approval_file_type_err_image,
+    fileSize: l10n.p2p_approval_file_size_err,
+    success: again ? l10n.p2p_seller_re_approval_success_msg : l10n.p2p_seller_approval_success_msg,
+    failure: again ? l10n.p2p_seller_re_approval_err_msg : l10n.p2p_seller_approval_err_msg,
+  };
+}
+
+function TopBar({ title, back }: { title: string; back: () => void }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.appBar}>
+      <Pressable testID="p2p-approval-back" onPress={back} hitSlop={8} style={styles.side}>
+        <MaterialCommunityIcons
+          name="arrow-left"
+          size={sp(22)}
+          color={theme.textTheme.labelLarge.color}
+        />
+      </Pressable>
+      <Text allowFontScaling={false} style={theme.textTheme.titleMedium}>
+        {title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+function Star({ label }: { label: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <Text allowFontScaling={false} style={theme.textTheme.labelLarge}>
+      <Text style={{ color: theme.colors.primary }}>* </Text>
+      {label}
+    </Text>
+  );
+}
+
+/** A file icon with its name under it. */
+function FileIconTile({ name }: { name: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.fileTile}>
+      <MaterialCommunityIcons name="file-music" size={sp(28)} color={GREY} />
+      <Text
+        allowFontScaling={false}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[theme.textTheme.labelSmall, styles.center]}
+      >
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+function TileClose({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.tileClose} hitSlop={4}>
+      <MaterialCommunityIcons name="close" size={14} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The talk files: the add box, the counter and the tiles (kept ones first on re-approval). */
+function TalkSlot(props: {
+  count: number;
+  bytes: number;
+  kept?: { paths: string[]; remove: (i: number) => void };
+  files: readonly TalkFile[];
+  onAdd: () => void;
+  remove: (i: number) => void;
+}) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const full = props.count >= MAX_TALK_FILES;
+  const mb = (props.bytes / 1_048_576).toFixed(1);
+  return (
+    <View style={styles.gap}>
+      <Pressable
+        testID="p2p-talk-add"
+        disabled={full}
+        onPress={props.onAdd}
+        style={[styles.addBox, { opacity: full ? 0.4 : 1 }]}
+      >
+        <MaterialCommunityIcons name="camera" size={sp(30)} color={GREY} />
+      </Pressable>
+      <View style={styles.between}>
+        <Text allowFontScaling={false} style={[styles.small, { color: GREY }]}>
+          {l10n.p2p_approval_talk_limit(MAX_TALK_FILES)}
+        </Text>
+        <Text testID="p2p-talk-counter" allowFontScaling={false} style={theme.textTheme.labelSmall}>
+          {`${props.count}/${MAX_TALK_FILES} · ${mb}/50MB`}
+        </Text>
+      </View>
+      <View style={styles.grid}>
+        {props.kept?.paths.map((path, i) => {
+          const url = _isImageExtension(path) ? evidenceImageUrl(path, LINK_HOSTS.images) : null;
+          return (
+            <View key={`k${path}`} style={styles.tile} testID="p2p-talk-kept">
+              {url ? (
+                <Image source={{ uri: url }} style={styles.fill} contentFit="cover" />
+              ) : (
+                <FileIconTile name={lastSegment(path)} />
+              )}
+              <TileClose testID="p2p-talk-kept-remove" onPress={() => props.kept?.remove(i)} />
+            </View>
+          );
+        })}
+        {props.files.map((f, i) => (
+          <View key={`n${i}-${f.name}`} style={styles.tile} testID="p2p-talk-file">
+            {f.isImage ? (
+              <Image source={{ uri: f.file.uri }} style={styles.fill} contentFit="cover" />
+            ) : (
+              <FileIconTile name={f.name} />
+            )}
+            <TileClose testID="p2p-talk-remove" onPress={() => props.remove(i)} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Buttons(props: {
+  orderId: number;
+  reload: () => void;
+  back: () => void;
+  confirm: { label: string; enabled: boolean; busy: boolean; run: () => void };
+  withReject: boolean;
+}) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.buttons}>
+      {props.withReject ? (
+        <Pressable
+          testID="p2p-approval-reject"
+          onPress={() => showSellerOrderRejectModal(props.orderId, props.reload, props.back)}
+          style={[styles.outlined, { borderColor: theme.colors.primary }]}
+        >
+          <Text allowFontScaling={false} style={[styles.bold, { color: theme.colors.primary }]}>
+            {l10n.p2p_seller_approval_reject}
+          </Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.flex}>
+        <PrimaryButton
+          testID="p2p-approval-confirm"
+          label={props.confirm.label}
+          disabled={!props.confirm.enabled}
+          progress={props.confirm.busy}
+          onPress={props.confirm.run}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The completion approval request: conversation files and the deposit statement. */
+export function SellerApprovalPage(props: { id: number; reload: () => void; back: () => void }) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [logic] = useState(
+    () =>
+      new SellerApprovalState({
+        upload: p2pUploadGraphql,
+        picker: evidencePicker,
+        orderId: props.id,
+        texts: () => evidenceTexts(l10n, false),
+        showError: (t) => ToastService.showError(t),
+        showSuccess: (t) => ToastService.showSuccess(t),
+        close: props.back,
+        reload: props.reload,
+      }),
+  );
+  useNotifier(logic.changed);
+  useEffect(() => () => logic.dispose(), [logic]);
+  return (
+    <View
+      testID="p2p-seller-approval"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <TopBar title={l10n.p2p_seller_approval_title} back={props.back} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.between}>
+          <Star label={l10n.p2p_seller_approval_upload} />
+          <Pressable testID="p2p-approval-reset" onPress={() => logic._reset()} style={styles.row}>
+            <MaterialCommunityIcons name="replay" size={sp(14)} color={theme.colors.primary} />
+            <Text allowFontScaling={false} style={[styles.small, { color: theme.colors.primary }]}>
+              {l10n.p2p_approval_reset}
+            </Text>
+          </Pressable>
+        </View>
+        <Text allowFontScaling={false} style={[styles.small, { color: GREY }]}>
+          {l10n.p2p_seller_approval_conv_desc}
+        </Text>
+        <TalkSlot
+          count={logic.totalTalkCount}
+          bytes={logic.talkNewBytes}
+          files={logic.talkFiles}
+          onAdd={() =>
+            showPictureChoiceDrawer(
+              () => void logic._addTalkImage('gallery'),
+              () => void logic._addTalkImage('camera'),
+              () => void logic._pickTalkFile(),
+            )
+          }
+          remove={(i) => logic._removeTalkImage(i)}
+        />
+        <Text allowFontScaling={false} style={[styles.small, { color: GREY }]}>
+          {l10n.p2p_seller_approval_deposit_desc}
+        </Text>
+        <ImageSlot
+          testID="p2p-deposit"
+          uri={logic.depositImage?.uri ?? null}
+          onAdd={() =>
+            showPictureChoiceDrawer(
+              () => void logic._pickDepositImage('gallery'),
+              () => void logic._pickDepositImage('camera'),
+            )
+          }
+          onRemove={() => logic._removeDepositImage()}
+        />
+        <Text allowFontScaling={false} style={[styles.small, { color: GREY }]}>
+          {l10n.p2p_approval_deposit_limit}
+        </Text>
+        <Buttons
+          orderId={props.id}
+          reload={props.reload}
+          back={props.back}
+          withReject
+          confirm={{
+            label: l10n.p2p_seller_approval_confirm,
+            enabled: logic.canSubmit,
+            busy: logic.isSubmitting,
+            run: () => void logic._onClickRequest(),
+          }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The request again after a denial: each piece kept, replaced or cleared. */
+export function SellerReApprovalPage(props: { id: number; reload: () => void; back: () => void }) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  const [logic] = useState(
+    () =>
+      new SellerReApprovalState(
+        {
+          upload: p2pUploadGraphql,
+          picker: evidencePicker,
+          orderId: props.id,
+          texts: () => evidenceTexts(l10n, true),
+          showError: (t) => ToastService.showError(t),
+          showSuccess: (t) => ToastService.showSuccess(t),
+          close: props.back,
+          reload: props.reload,
+        },
+        p2pGraphql,
+      ),
+  );
+  useNotifier(logic.changed);
+  useEffect(() => {
+    void logic._fetchData();
+    return () => logic.dispose();
+  }, [logic]);
+  const single = (key: 'verify' | 'deposit', label: string) => {
+    const slot: Slot = logic[key];
+    const kept = slot.path !== '' ? evidenceImageUrl(slot.path, LINK_HOSTS.images) : null;
+    return (
+      <View style={styles.gap}>
+        <View style={styles.between}>
+          <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+            {label}
+          </Text>
+          {slot.loadedPath !== '' ? (
+            <Pressable
+              testID={`p2p-re-${key}-reset`}
+              onPress={() => logic.restoreSlot(key)}
+              style={styles.row}
+            >
+              <Text
+                allowFontScaling={false}
+                style={[styles.small, { color: theme.colors.primary }]}
+              >
+                {l10n.p2p_seller_re_approval_reset}
+              </Text>
+              <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
+            </Pressable>
+          ) : null}
+        </View>
+        {slot.path !== '' ? (
+          <View style={[styles.keptBox]} testID={`p2p-re-${key}-kept`}>
+            {kept ? (
+              <Image source={{ uri: kept }} style={styles.fill} contentFit="contain" />
+            ) : (
+              <FileIconTile name={lastSegment(slot.path)} />
+            )}
+            <TileClose testID={`p2p-re-${key}-clear`} onPress={() => logic.clearSlot(key)} />
+          </View>
+        ) : (
+          <ImageSlot
+            testID={`p2p-re-${key}`}
+            uri={slot.image?.uri ?? null}
+            onAdd={() =>
+              showPictureChoiceDrawer(
+                () => void logic.pickSlot(key, 'gallery'),
+                () => void logic.pickSlot(key, 'camera'),
+              )
+            }
+            onRemove={() => logic.clearSlot(key)}
+          />
+        )}
+      </View>
+    );
+  };
+  return (
+    <View
+      testID="p2p-seller-re-approval"
+      style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
+    >
+      <TopBar title={l10n.p2p_seller_re_approval} back={props.back} />
+      {logic.isLoading ? (
+        <LoadingAnimation />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <Star label={l10n.p2p_seller_re_approval_upload} />
+          {logic.rejectReason !== '' ? (
+            <Text testID="p2p-re-reason" allowFontScaling={false} style={{ color: '#D32F2F' }}>
+              {logic.rejectReason}
+            </Text>
+          ) : null}
+          {single('verify', l10n.p2p_seller_re_approval_verify)}
+          <View style={styles.between}>
+            <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
+              {l10n.p2p_seller_approval_conv_desc}
+            </Text>
+          </View>
+          {logic.loadedTalkPaths.length > 0 ? (
+            <Pressable
+              testID="p2p-re-talk-reset"
+              onPress={() => logic._restoreTalk()}
+              style={[styles.row, styles.end]}
+            >
+              <Text
+                allowFontScaling={false}
+                style={[styles.small, { color: theme.colors.primary }]}
+              >
+                {l10n.p2p_seller_re_approval_reset}
+              </Text>
+              <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
+            </Pressable>
+          ) : null}
+          <TalkSlot
+            count={logic.totalTalkCount}
+            bytes={logic.talkNewBytes}
+            kept={{ paths: logic.talkPaths, remove: (i) => logic._removeTalkPath(i) }}
+            files={logic.talkFiles}
+            onAdd={() =>
+              showPictureChoiceDrawer(
+                () => void logic._addTalkImage('gallery'),
+                () => void logic._addTalkImage('camera'),
+                () => void logic._pickTalkFile(),
+              )
+            }
+            remove={(i) => logic._removeTalkImage(i)}
+          />
+          {single('deposit', l10n.p2p_seller_re_approval_deposit)}
+          <Buttons
+            orderId={props.id}
+            reload={props.reload}
+            back={props.back}
+            withReject={false}
+            confirm={{
+              label: l10n.p2p_seller_request,
+              enabled: logic.canSubmit,
+              busy: logic.isSubmitting,
+              run: () => void logic._onClickRequest(),
+            }}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: w(12),
+  },
+  side: { width: w(32) },
+  body: { padding: w(16), gap: h(12) },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  end: { alignSelf: 'flex-end' },
+  small: { fontSize: sp(12) },
+  gap: { gap: h(8) },
+  addBox: {
+    height: h(100),
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: '#BDBDBD',
+    borderRadius: r(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: w(8) },
+  tile: {
+    width: '31%',
+    aspectRatio: 1,
+    borderRadius: r(6),
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keptBox: {
+    height: h(200),
+    borderRadius: r(4),
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { width: '100%', height: '100%' },
+  fileTile: { alignItems: 'center', padding: w(6), gap: h(4) },
+  center: { textAlign: 'center' },
+  tileClose: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: w(16), alignItems: 'center', marginTop: h(8) },
+  outlined: {
+    flex: 1,
+    minHeight: h(48),
+    borderWidth: 1,
+    borderRadius: r(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bold: { fontWeight: '700', fontSize: sp(16) },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,296 @@
+import { InFlightGuard } from '../../../../components/inFlight';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { P2PGraphql } from './p2pApi';
+import { defaultStart, utcIso } from './p2pDates';
+import type { FilterEntry } from './P2PMyPageState';
+import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS, OTC_SELLER_STATUS } from './sellerApi';
+
+export const SELLER_PAGE_COUNT = 5;
+const LOAD_MORE_WITHIN = 60;
+const LOADING_NEXT_LINGER_MS = 600;
+
+/** A buyer's order on one of the seller's ads, as `getOtcSellerOrders` gives it. */
+export interface SellerOrder {
+  id: number;
+  sell_symbol?: string | null;
+  buyer_uid?: unknown;
+  price?: string | null;
+  amount?: string | null;
+  fiat_total?: string | null;
+  status?: string | null;
+  order_date?: string | null;
+  completed_date?: string | null;
+  buyer_bank?: string | null;
+  buyer_account?: string | null;
+  buyer_name?: string | null;
+  currency?: string | null;
+  [field: string]: unknown;
+}
+
+/** The `getSellerInfo` record the portal is opened with. */
+export interface SellerRecord {
+  nickname?: string | null;
+  bank_name?: string | null;
+  bank_account?: string | null;
+  sns_type?: string | null;
+  sns_id?: string | null;
+  [field: string]: unknown;
+}
+
+export interface SellerPortalView {
+  orders: readonly SellerOrder[];
+  page: number;
+  pageCount: number;
+  loadingNext: boolean;
+  loaded: boolean;
+}
+
+type OrdersReply = {
+  getOtcSellerOrders?: { total?: number | null; data?: SellerOrder[] | null } | null;
+};
+
+const ALL: FilterEntry = { label: 'ALL', value: 'ALL' };
+
+/** The seller portal: the orders on the seller's ads, their filter and paging. */
+export class SellerPortalState {
+  readonly view = new ValueNotifier<SellerPortalView>({
+    orders: [],
+    page: 1,
+    pageCount: 0,
+    loadingNext: false,
+    loaded: false,
+  });
+  readonly coin = new ValueNotifier<FilterEntry>(ALL);
+  readonly status = new ValueNotifier<FilterEntry>(ALL);
+  readonly startDate: ValueNotifier<Date>;
+  readonly endDate: ValueNotifier<Date>;
+  private disposed = false;
+  private generation = 0;
+  private lingerTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      seller: SellerRecord;
+      showError(text: string): void;
+      showWarning(text: string): void;
+      texts(): { selectAll: string; nicknameWarning: string };
+      openMyAds(): void;
+      now?: () => Date;
+    },
+  ) {
+    const now = (deps.now ?? (() => new Date()))();
+    this.startDate = new ValueNotifier(defaultStart(now));
+    this.endDate = new ValueNotifier(now);
+  }
+
+  get state(): SellerPortalView {
+    return this.view.value;
+  }
+
+  private set(patch: Partial<SellerPortalView>): void {
+    if (!this.disposed) this.view.value = { ...this.view.value, ...patch };
+  }
+
+  start(): void {
+    void this._getInitialData();
+  }
+
+  /** After the first frame: the "ALL" labels in the current language. */
+  afterFirstFrame(): void {
+    const all = this.deps.texts().selectAll;
+    this.coin.value = { label: all, value: this.coin.value.value };
+    this.status.value = { label: all, value: this.status.value.value };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.lingerTimer) clearTimeout(this.lingerTimer);
+  }
+
+  variables(page: number): Record<string, unknown> {
+    return {
+      page,
+      page_count: SELLER_PAGE_COUNT,
+      symbol: this.coin.value.value,
+      status: this.status.value.value,
+      start: utcIso(this.startDate.value),
+      end: utcIso(this.endDate.value),
+    };
+  }
+
+  private async firstPage(): Promise<void> {
+    const generation = ++this.generation;
+    const reply = await this.deps.graphql.query<OrdersReply>(
+      GET_OTC_SELLER_ORDERS,
+      this.variables(1),
+    );
+    if (this.disposed) return;
+    if (reply.error) this.deps.showError(reply.error);
+    const list = reply.data?.getOtcSellerOrders;
+    if (!list || generation !== this.generation) return;
+    // A filter's reply also ends the loading state: it is a first page like any other.
+    this.set({
+      orders: list.data ?? [],
+      page: 1,
+      pageCount: Math.ceil((Number(list.total) || 0) / SELLER_PAGE_COUNT),
+      loaded: true,
+    });
+  }
+
+  /** The first load; also the reload every row action calls after a change. */
+  _getInitialData = (): Promise<void> => this.firstPage();
+
+  async _loadMore(): Promise<void> {
+    if (this.state.loadingNext) return;
+    const generation = this.generation;
+    this.set({ loadingNext: true });
+    const reply = await this.deps.graphql.query<OrdersReply>(
+      GET_OTC_SELLER_ORDERS,
+      this.variables(this.state.page + 1),
+    );
+    if (this.disposed) return;
+    if (reply.error) this.deps.showError(reply.error);
+    const list = reply.data?.getOtcSellerOrders;
+    if (!list || generation !== this.generation) {
+      this.set({ loadingNext: false });
+      return;
+    }
+    this.set({ orders: [...this.state.orders, ...(list.data ?? [])], page: this.state.page + 1 });
+    this.lingerTimer = setTimeout(() => {
+      this.lingerTimer = null;
+      this.set({ loadingNext: false });
+    }, LOADING_NEXT_LINGER_MS);
+  }
+
+  _scrollListener(offset: number, maxOffset: number): void {
+    const { loadingNext, page, pageCount } = this.state;
+    if (offset >= maxOffset - LOAD_MORE_WITHIN && !loadingNext && page < pageCount) {
+      void this._loadMore();
+    }
+  }
+
+  /** The filter's Confirm: the end comes before the start. */
+  confirmFilter = async (
+    coin: FilterEntry,
+    status: FilterEntry,
+    end: Date,
+    start: Date,
+  ): Promise<void> => {
+    this.coin.value = coin;
+    this.status.value = status;
+    this.endDate.value = end;
+    this.startDate.value = start;
+    this.set({ page: 1 });
+    await this.firstPage();
+  };
+
+  /** "My Ads": only once the seller has a nickname. */
+  openMyAds(): void {
+    const nickname = this.deps.seller.nickname;
+    if (typeof nickname === 'string' && nickname !== '') this.deps.openMyAds();
+    else this.deps.showWarning(this.deps.texts().nicknameWarning);
+  }
+}
+
+export interface SellerCounters {
+  total?: number | null;
+  order?: number | null;
+  match?: number | null;
+  match_reject?: number | null;
+  apply?: number | null;
+  apply_reject?: number | null;
+  completed?: number | null;
+  cancel?: number | null;
+}
+
+/** The status counters: asked for while not paused, kept while the portal pages. */
+export class SellerStatusLogic {
+  readonly counters = new ValueNotifier<{ loading: boolean; data: SellerCounters | null }>({
+    loading: false,
+    data: null,
+  });
+  private disposed = false;
+  private paused: boolean | null = null;
+
+  constructor(private readonly deps: { graphql: P2PGraphql; showError(text: string): void }) {}
+
+  /** Called with the portal's loading-next flag whenever it is drawn. */
+  setPaused(paused: boolean): void {
+    if (paused === this.paused) return;
+    this.paused = paused;
+    if (!paused) void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.counters.value = { ...this.counters.value, loading: true };
+    const reply = await this.deps.graphql.query<{ otcSellerStatus?: SellerCounters | null }>(
+      OTC_SELLER_STATUS,
+    );
+    if (this.disposed) return;
+    if (reply.error) this.deps.showError(reply.error);
+    this.counters.value = {
+      loading: false,
+      data: reply.data?.otcSellerStatus ?? this.counters.value.data,
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+/** The nickname editor of the portal's header. */
+export class SellerHeaderLogic {
+  readonly editing = new ValueNotifier(false);
+  readonly nickname: ValueNotifier<string>;
+  private readonly guard = new InFlightGuard();
+  private disposed = false;
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      seller: SellerRecord;
+      requery?: () => void;
+      showSuccess(text: string): void;
+      showError(text: string): void;
+      texts(): { success: string; error: string };
+    },
+  ) {
+    this.nickname = new ValueNotifier(deps.seller.nickname ?? '');
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  setNickname = (text: string): void => {
+    this.nickname.value = text;
+  };
+
+  /** The pen/save button. */
+  async editNickname(): Promise<void> {
+    if (!this.editing.value) {
+      this.editing.value = true;
+      return;
+    }
+    const text = this.nickname.value;
+    if (text === this.deps.seller.nickname) {
+      this.editing.value = false;
+      return;
+    }
+    await this.guard.run(async () => {
+      const reply = await this.deps.graphql.mutate<{
+        editNickname?: { success?: boolean | null } | null;
+      }>(EDIT_NICKNAME, { nickname: text });
+      if (this.disposed) return;
+      if (reply.data?.editNickname?.success === true) {
+        this.deps.showSuccess(this.deps.texts().success);
+        this.deps.requery?.();
+      } else {
+        this.deps.showError(this.deps.texts().error);
+      }
+      this.editing.value = false;
+    });
+  }
+}

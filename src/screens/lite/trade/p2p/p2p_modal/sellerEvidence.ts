@@ -1,0 +1,541 @@
+import { InFlightGuard } from '../../../../../components/inFlight';
+import { ValueNotifier } from '../../../../../core/ValueNotifier';
+import type {
+  EvidencePickerApi,
+  ImageSource,
+  LocalFile,
+} from '../../../../../platform/evidencePicker/EvidencePickerApi';
+import { errorText } from '../../../../../services/AppException';
+import { GET_OTC_BUY_DETAIL, type P2PGraphql } from '../p2pApi';
+import {
+  APPLY_BUY_ORDER,
+  type P2PUploadGraphql,
+  REJECT_BUY_ORDER,
+  REQUEST_ORDER_COMPLETE,
+  REQUEST_REJECTED_ORDER,
+} from '../sellerApi';
+
+export const MAX_TALK_FILES = 10;
+export const MAX_TALK_BYTES = 52_428_800;
+export const MAX_DEPOSIT_BYTES = 5_242_880;
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+const IMAGE_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.heic': 'image/heic',
+};
+
+/** The accepted extensions of evidence files and the media type sent with each. */
+export const _allowedTypes: Readonly<Record<string, string>> = {
+  ...IMAGE_TYPES,
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'audio/mp4',
+  '.m4a': 'audio/x-m4a',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.webm': 'audio/webm',
+};
+
+/** The last segment of a path. */
+export const lastSegment = (path: string): string => path.split('/').pop() ?? path;
+
+/** The last "." of the last segment and what follows, lower-cased; "" without a ".". */
+export function extensionOf(name: string): string {
+  const segment = lastSegment(name);
+  const dot = segment.lastIndexOf('.');
+  return dot < 0 ? '' : segment.slice(dot).toLowerCase();
+}
+
+export const _mediaTypeFor = (name: string): string | null =>
+  _allowedTypes[extensionOf(name)] ?? null;
+export const _imageMediaType = (name: string): string | null =>
+  IMAGE_TYPES[extensionOf(name)] ?? null;
+export const _isImageExtension = (name: string): boolean => _imageMediaType(name) !== null;
+
+/** A kept evidence path from a reply value: a text, or a map's "path"; anything else is "". */
+export function _extractPath(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && !Array.isArray(value)) {
+    const path = (value as Record<string, unknown>).path;
+    return path === null || path === undefined ? '' : String(path);
+  }
+  return '';
+}
+
+export function _extractPaths(value: unknown): string[] {
+  if (value === null || value === undefined) return [];
+  if (Array.isArray(value)) return value.map(_extractPath).filter((p) => p !== '');
+  const one = _extractPath(value);
+  return one === '' ? [] : [one];
+}
+
+/**
+ * The address of a kept evidence file: only a relative path is accepted, each segment encoded,
+ * under the image storage host; anything else (a full address, "..") gives null.
+ */
+export function evidenceImageUrl(path: string, imageHost: string): string | null {
+  if (path === '' || path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
+  const segments = path.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
+  return `${imageHost.replace(/\/+$/, '')}/${segments.map(encodeURIComponent).join('/')}`;
+}
+
+export interface TalkFile {
+  file: LocalFile;
+  name: string;
+  isImage: boolean;
+  size: number;
+}
+
+type Mutation = { message?: string | null; success?: boolean | null } | null | undefined;
+
+export interface EvidenceTexts {
+  talkLimit: string;
+  typeMixed: string;
+  totalSize: string;
+  typeImage: string;
+  fileSize: string;
+  success: string;
+  failure: string;
+}
+
+export interface EvidenceDeps {
+  upload: P2PUploadGraphql;
+  picker: EvidencePickerApi;
+  orderId: number;
+  texts(): EvidenceTexts;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  /** Closes the page; the reload runs after it as its own task. */
+  close(): void;
+  reload(): void;
+}
+
+/** The conversation files of a completion request, with their limits. */
+abstract class TalkEvidence {
+  protected readonly guard = new InFlightGuard();
+  protected disposed = false;
+  readonly changed = new ValueNotifier(0);
+  talkFiles: TalkFile[] = [];
+  isSubmitting = false;
+
+  constructor(protected readonly deps: EvidenceDeps) {}
+
+  protected bump(): void {
+    if (!this.disposed) this.changed.value += 1;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Files that count against the ten (kept ones too on the re-approval page). */
+  abstract get totalTalkCount(): number;
+
+  get talkNewBytes(): number {
+    return this.talkFiles.reduce((sum, f) => sum + f.size, 0);
+  }
+
+  /** Checks one file against the limits and appends it; false when refused. */
+  async _addTalkFile(file: LocalFile, nameOverride?: string): Promise<boolean> {
+    const t = this.deps.texts();
+    if (this.totalTalkCount >= MAX_TALK_FILES) {
+      this.deps.showError(t.talkLimit);
+      return false;
+    }
+    const name = nameOverride ?? lastSegment(file.path);
+    if (!_mediaTypeFor(name)) {
+      this.deps.showError(t.typeMixed);
+      return false;
+    }
+    const size = await file.size();
+    if (size + this.talkNewBytes > MAX_TALK_BYTES) {
+      this.deps.showError(t.totalSize);
+      return false;
+    }
+    this.talkFiles = [...this.talkFiles, { file, name, isImage: _isImageExtension(name), size }];
+    this.bump();
+    return true;
+  }
+
+  async _addTalkImage(source: ImageSource): Promise<void> {
+    if (this.totalTalkCount >= MAX_TALK_FILES) {
+      this.deps.showError(this.deps.texts().talkLimit);
+      return;
+    }
+    const file = await this.deps.picker.pickImage(source);
+    if (!file || this.disposed) return;
+    await this._addTalkFile(file);
+  }
+
+  async _pickTalkFile(): Promise<void> {
+    try {
+      const picked = await this.deps.picker.pickDocuments();
+      if (this.disposed || picked.length === 0) return;
+      for (const doc of picked) {
+        if (!doc.file) continue;
+        if (!(await this._addTalkFile(doc.file, doc.name))) return;
+      }
+    } catch (e) {
+      this.deps.showError(errorText(e));
+    }
+  }
+
+  _removeTalkImage(index: number): void {
+    this.talkFiles = this.talkFiles.filter((_, i) => i !== index);
+    this.bump();
+  }
+
+  protected talkUploads() {
+    return this.talkFiles.map((f) => f.file.upload(f.name, _mediaTypeFor(f.name) ?? ''));
+  }
+
+  /** Picks an image for a single slot and checks it; null when cancelled or refused. */
+  protected async pickSlotImage(source: ImageSource): Promise<LocalFile | null> {
+    const file = await this.deps.picker.pickImage(source);
+    if (!file || this.disposed) return null;
+    const t = this.deps.texts();
+    if (!_imageMediaType(file.path)) {
+      this.deps.showError(t.typeImage);
+      return null;
+    }
+    if ((await file.size()) > MAX_DEPOSIT_BYTES) {
+      this.deps.showError(t.fileSize);
+      return null;
+    }
+    return file;
+  }
+
+  protected async send(
+    doc: Parameters<P2PUploadGraphql['mutate']>[0],
+    field: string,
+    build: () => Record<string, unknown>,
+    timeoutMs?: number,
+  ): Promise<void> {
+    await this.guard.run(async () => {
+      const texts = this.deps.texts();
+      this.isSubmitting = true;
+      this.bump();
+      try {
+        const reply = await this.deps.upload.mutate<Record<string, Mutation>>(
+          doc,
+          { info: build() },
+          timeoutMs,
+        );
+        if (this.disposed) return;
+        if (reply.error) {
+          this.deps.showError(reply.error);
+          return;
+        }
+        const result = reply.data?.[field];
+        if (result?.success === true) {
+          this.deps.showSuccess(texts.success);
+          this.deps.close();
+          setTimeout(() => this.deps.reload(), 0);
+          return;
+        }
+        this.deps.showError(result?.message || texts.failure);
+      } catch (e) {
+        this.deps.showError(errorText(e));
+      } finally {
+        this.isSubmitting = false;
+        this.bump();
+      }
+    });
+  }
+}
+
+/** The completion approval request: conversation files and the deposit statement. */
+export class SellerApprovalState extends TalkEvidence {
+  depositImage: LocalFile | null = null;
+
+  get totalTalkCount(): number {
+    return this.talkFiles.length;
+  }
+
+  get canSubmit(): boolean {
+    return this.talkFiles.length > 0 && this.depositImage !== null && !this.isSubmitting;
+  }
+
+  async _pickDepositImage(source: ImageSource): Promise<void> {
+    const file = await this.pickSlotImage(source);
+    if (!file) return;
+    this.depositImage = file;
+    this.bump();
+  }
+
+  _removeDepositImage(): void {
+    this.depositImage = null;
+    this.bump();
+  }
+
+  _reset(): void {
+    this.talkFiles = [];
+    this.depositImage = null;
+    this.bump();
+  }
+
+  async _onClickRequest(): Promise<void> {
+    const deposit = this.depositImage;
+    if (!this.canSubmit || !deposit) return;
+    await this.send(
+      REQUEST_ORDER_COMPLETE,
+      'requestOrderComplete',
+      () => {
+        const name = lastSegment(deposit.path);
+        return {
+          order_id: this.deps.orderId,
+          talk_image: this.talkUploads(),
+          deposit_image: deposit.upload(name, _mediaTypeFor(name) ?? ''),
+        };
+      },
+      REQUEST_TIMEOUT_MS,
+    );
+  }
+}
+
+/** One single-image slot of the re-approval page: kept on the server, replaced or empty. */
+export interface Slot {
+  path: string;
+  loadedPath: string;
+  image: LocalFile | null;
+}
+
+/** The re-approval request after a denied completion: keep, replace or clear each piece. */
+export class SellerReApprovalState extends TalkEvidence {
+  isLoading = true;
+  rejectReason = '';
+  verify: Slot = { path: '', loadedPath: '', image: null };
+  deposit: Slot = { path: '', loadedPath: '', image: null };
+  talkPaths: string[] = [];
+  loadedTalkPaths: string[] = [];
+
+  constructor(
+    deps: EvidenceDeps,
+    private readonly graphql: P2PGraphql,
+  ) {
+    super(deps);
+  }
+
+  get totalTalkCount(): number {
+    return this.talkPaths.length + this.talkFiles.length;
+  }
+
+  private hasSlot = (s: Slot) => s.image !== null || s.path !== '';
+
+  get canSubmit(): boolean {
+    return (
+      this.hasSlot(this.verify) &&
+      this.hasSlot(this.deposit) &&
+      this.totalTalkCount > 0 &&
+      !this.isSubmitting
+    );
+  }
+
+  async _fetchData(): Promise<void> {
+    const reply = await this.graphql.query<{ getOtcBuyDetail?: Record<string, unknown> | null }>(
+      GET_OTC_BUY_DETAIL,
+      { order_id: this.deps.orderId },
+    );
+    if (this.disposed) return;
+    if (reply.error) this.deps.showError(reply.error);
+    const order = reply.data?.getOtcBuyDetail;
+    if (order) {
+      const reason = order.reject_reason;
+      this.rejectReason = reason === null || reason === undefined ? '' : String(reason);
+      const verify = _extractPath(order.bank_image);
+      const deposit = _extractPath(order.deposit_image);
+      this.verify = { path: verify, loadedPath: verify, image: null };
+      this.deposit = { path: deposit, loadedPath: deposit, image: null };
+      this.talkPaths = _extractPaths(order.talk_image);
+      this.loadedTalkPaths = [...this.talkPaths];
+    }
+    this.isLoading = false;
+    this.bump();
+  }
+
+  async pickSlot(slot: 'verify' | 'deposit', source: ImageSource): Promise<void> {
+    const file = await this.pickSlotImage(source);
+    if (!file) return;
+    this[slot] = { ...this[slot], image: file, path: '' };
+    this.bump();
+  }
+
+  restoreSlot(slot: 'verify' | 'deposit'): void {
+    this[slot] = { ...this[slot], image: null, path: this[slot].loadedPath };
+    this.bump();
+  }
+
+  clearSlot(slot: 'verify' | 'deposit'): void {
+    this[slot] = { ...this[slot], image: null, path: '' };
+    this.bump();
+  }
+
+  _removeTalkPath(index: number): void {
+    this.talkPaths = this.talkPaths.filter((_, i) => i !== index);
+    this.bump();
+  }
+
+  _restoreTalk(): void {
+    this.talkPaths = [...this.loadedTalkPaths];
+    this.talkFiles = [];
+    this.bump();
+  }
+
+  /** A slot's upload: only a replacement with no kept path travels. */
+  _singleMultipartIfReplaced(slot: Slot) {
+    if (!slot.image || slot.path !== '') return null;
+    const name = lastSegment(slot.image.path);
+    return slot.image.upload(name, _imageMediaType(name) ?? '');
+  }
+
+  /** The request's input: the order id, and only what was replaced or added. */
+  requestInfo(): Record<string, unknown> {
+    const info: Record<string, unknown> = { order_id: this.deps.orderId };
+    const verify = this._singleMultipartIfReplaced(this.verify);
+    if (verify) info.verify_image = verify;
+    const deposit = this._singleMultipartIfReplaced(this.deposit);
+    if (deposit) info.deposit_image = deposit;
+    if (this.talkFiles.length > 0) info.talk_image = this.talkUploads();
+    return info;
+  }
+
+  async _onClickRequest(): Promise<void> {
+    if (!this.canSubmit) return;
+    await this.send(REQUEST_REJECTED_ORDER, 'requestRejectedOrder', () => this.requestInfo());
+  }
+}
+
+/** The bank check: one statement image, approved with `applyBuyOrder`. */
+export class SellerCheckState {
+  readonly changed = new ValueNotifier(0);
+  image: LocalFile | null = null;
+  sending = false;
+  private readonly guard = new InFlightGuard();
+  private disposed = false;
+
+  constructor(
+    private readonly deps: {
+      upload: P2PUploadGraphql;
+      picker: EvidencePickerApi;
+      orderId: number;
+      texts(): { success: string; failure: string };
+      showError(text: string): void;
+      showSuccess(text: string): void;
+      close(): void;
+      reload(): void;
+      now?: () => number;
+    },
+  ) {}
+
+  private bump(): void {
+    if (!this.disposed) this.changed.value += 1;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  get canConfirm(): boolean {
+    return this.image !== null && !this.sending;
+  }
+
+  private async choose(source: ImageSource): Promise<void> {
+    const file = await this.deps.picker.pickImage(source);
+    if (!file || this.disposed) return;
+    this.image = file;
+    this.bump();
+  }
+
+  pickImage = () => this.choose('gallery');
+  takeImage = () => this.choose('camera');
+
+  removeImage(): void {
+    this.image = null;
+    this.bump();
+  }
+
+  async confirm(): Promise<void> {
+    const image = this.image;
+    if (!image || this.sending) return;
+    await this.guard.run(async () => {
+      const texts = this.deps.texts();
+      this.sending = true;
+      this.bump();
+      try {
+        const now = (this.deps.now ?? Date.now)();
+        const reply = await this.deps.upload.mutate<{ applyBuyOrder?: Mutation }>(APPLY_BUY_ORDER, {
+          order_id: this.deps.orderId,
+          verify_image: image.upload(`verify_image_${Math.trunc(now)}.png`, 'image/png'),
+        });
+        if (this.disposed) return;
+        if (reply.error) {
+          this.deps.showError(reply.error);
+        } else if (reply.data?.applyBuyOrder?.success === true) {
+          this.deps.showSuccess(texts.success);
+          this.deps.close();
+          setTimeout(() => this.deps.reload(), 0);
+        } else {
+          this.deps.showError(reply.data?.applyBuyOrder?.message || texts.failure);
+        }
+      } catch (e) {
+        this.deps.showError(errorText(e));
+      } finally {
+        this.sending = false;
+        this.bump();
+      }
+    });
+  }
+}
+
+/** The reject dialog: one request at a time; a success closes it and the view beneath. */
+export class SellerRejectLogic {
+  readonly reason = new ValueNotifier('');
+  readonly busy = new ValueNotifier(false);
+  private readonly guard = new InFlightGuard();
+
+  constructor(
+    private readonly deps: {
+      graphql: P2PGraphql;
+      orderId: number;
+      texts(): { success: string; error: string };
+      showError(text: string): void;
+      showSuccess(text: string): void;
+      closeDialog(): void;
+      closeBeneath(): void;
+      reload(): void;
+    },
+  ) {}
+
+  onChangeReason = (text: string): void => {
+    this.reason.value = text;
+  };
+
+  get canConfirm(): boolean {
+    return this.reason.value !== '' && !this.busy.value;
+  }
+
+  async confirm(): Promise<void> {
+    if (this.reason.value === '') return;
+    await this.guard.run(async () => {
+      this.busy.value = true;
+      const reply = await this.deps.graphql.mutate<{ rejectBuyOrder?: Mutation }>(
+        REJECT_BUY_ORDER,
+        { order_id: this.deps.orderId, reason: this.reason.value },
+      );
+      this.busy.value = false;
+      if (reply.data?.rejectBuyOrder?.success === true) {
+        this.deps.showSuccess(this.deps.texts().success);
+        this.deps.closeDialog();
+        this.deps.closeBeneath();
+        setTimeout(() => this.deps.reload(), 0);
+      } else {
+        this.deps.showError(this.deps.texts().error);
+      }
+    });
+  }
+}

@@ -1,0 +1,393 @@
+import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
+import { AdFormState, _DecimalInputFormatter, maxAmount, priceFormat } from './MyAdsState';
+import { statusBadge } from './orderStatus';
+import {
+  _extractPath,
+  _extractPaths,
+  _mediaTypeFor,
+  evidenceImageUrl,
+  MAX_TALK_BYTES,
+  SellerApprovalState,
+  SellerReApprovalState,
+} from './p2p_modal/sellerEvidence';
+import type { P2PGraphql } from './p2pApi';
+import { formatNumber, sellerRowActions } from './sellerOrderActions';
+import { SellerHeaderLogic, SellerPortalState } from './SellerPortalState';
+
+describe('seller order rows', () => {
+  it.each([
+    ['ORDER', { check: true, request: null, view: false }, '#1890FF', 'p2p_seller_status_ORDER'],
+    [
+      'MATCH',
+      { check: false, request: 'approval', view: false },
+      '#76BDFF',
+      'p2p_seller_status_MATCH',
+    ],
+    [
+      'MATCH_REJECT',
+      { check: false, request: null, view: false },
+      '#FFE082',
+      'p2p_seller_status_MATCH_REJECT',
+    ],
+    ['APPLY', { check: false, request: null, view: false }, '#FF8F00', 'p2p_seller_status_APPLY'],
+    [
+      'APPLY_REJECT',
+      { check: false, request: 'reApproval', view: false },
+      '#FF8F00',
+      'p2p_seller_status_APPLY_REJECT',
+    ],
+    ['CANCEL', { check: false, request: null, view: false }, '#D32F2F', 'p2p_seller_status_CANCEL'],
+    [
+      'COMPLETED',
+      { check: false, request: null, view: true },
+      '#4CAF50',
+      'p2p_seller_status_COMPLETED',
+    ],
+    [
+      'SOMETHING',
+      { check: false, request: 'approval', view: false },
+      '#4CAF50',
+      'p2p_seller_status_COMPLETED',
+    ],
+  ])('%s allows %o with its badge', (status, actions, color, key) => {
+    expect(sellerRowActions(status)).toEqual(actions);
+    expect(statusBadge(status, 'seller')).toEqual({ color, key });
+  });
+
+  it.each([
+    ['2345.6', '2,346'],
+    ['0.4', '0'],
+    [12, '12'],
+  ])('shows the quantity %p as %p', (amount, text) => {
+    expect(formatNumber(amount)).toBe(text);
+  });
+});
+
+function fakeGraphql(replies: Record<string, unknown>[]): P2PGraphql & { sent: unknown[] } {
+  const sent: unknown[] = [];
+  const next = async (vars?: Record<string, unknown>) => {
+    sent.push(vars);
+    return { data: (replies.shift() ?? null) as never, error: null };
+  };
+  return { sent, query: (_d, v) => next(v), mutate: (_d, v) => next(v) };
+}
+
+describe('the seller portal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const page = (n: number) => ({
+    getOtcSellerOrders: { total: 6, data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) },
+  });
+
+  function portal(graphql: P2PGraphql, nickname?: string) {
+    const log: string[] = [];
+    const state = new SellerPortalState({
+      graphql,
+      seller: { nickname },
+      showError: (t) => log.push(`error:${t}`),
+      showWarning: (t) => log.push(`warn:${t}`),
+      texts: () => ({ selectAll: 'ALL', nicknameWarning: 'set a nickname' }),
+      openMyAds: () => log.push('my ads'),
+      now: () => new Date(2026, 2, 31, 10),
+    });
+    return { state, log };
+  }
+
+  it('pages a total of 6 once, holding loading-next 600 ms', async () => {
+    const graphql = fakeGraphql([page(5), page(1)]);
+    const { state } = portal(graphql);
+    await state._getInitialData();
+    expect(state.state).toMatchObject({ pageCount: 2, loaded: true });
+    state._scrollListener(950, 1000);
+    state._scrollListener(950, 1000);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.state.orders).toHaveLength(6);
+    expect(state.state.loadingNext).toBe(true);
+    jest.advanceTimersByTime(600);
+    expect(state.state.loadingNext).toBe(false);
+    state._scrollListener(950, 1000);
+    expect(graphql.sent).toHaveLength(2);
+    expect(graphql.sent[1]).toMatchObject({ page: 2, page_count: 5 });
+    expect(graphql.sent[0]).not.toHaveProperty('buyer_uid');
+  });
+
+  it('starts a month back, 31 March giving 3 March', () => {
+    const { state } = portal(fakeGraphql([]));
+    expect(state.startDate.value).toEqual(new Date(2026, 2, 3));
+  });
+
+  it.each([
+    [undefined, 'warn:set a nickname'],
+    ['', 'warn:set a nickname'],
+    ['Lead', 'my ads'],
+  ])('opens My Ads for the nickname %p: %s', (nickname, outcome) => {
+    const { state, log } = portal(fakeGraphql([]), nickname);
+    state.openMyAds();
+    expect(log).toEqual([outcome]);
+  });
+
+  it.each([
+    ['Lead', 'Lead', 0],
+    ['Lead', 'Lead2', 1],
+    [undefined, '', 1],
+  ])('saves the nickname %p typed as %p with %i requests', async (recorded, typed, requests) => {
+    const graphql = fakeGraphql([{ editNickname: { success: true } }]);
+    const header = new SellerHeaderLogic({
+      graphql,
+      seller: { nickname: recorded },
+      showSuccess: () => undefined,
+      showError: () => undefined,
+      texts: () => ({ success: 'ok', error: 'no' }),
+    });
+    await header.editNickname();
+    header.setNickname(typed);
+    const first = header.editNickname();
+    // A second tap while the save is in flight is ignored.
+    const second = requests > 0 ? header.editNickname() : Promise.resolve();
+    await Promise.all([first, second]);
+    expect(graphql.sent).toHaveLength(requests);
+    expect(header.editing.value).toBe(false);
+  });
+});
+
+function file(path: string, size = 10): LocalFile {
+  return {
+    uri: path,
+    path,
+    size: async () => size,
+    upload: (name, type) => ({ uri: path, name, type }),
+  };
+}
+
+function evidenceDeps(picked: { name: string; file: LocalFile | null }[] = []) {
+  const log: string[] = [];
+  return {
+    log,
+    deps: {
+      upload: { mutate: async () => ({ data: null, error: 'x' }) },
+      picker: { pickImage: async () => null, pickDocuments: async () => picked },
+      orderId: 7,
+      texts: () => ({
+        talkLimit: 'limit',
+        typeMixed: 'mixed',
+        totalSize: 'total',
+        typeImage: 'image',
+        fileSize: 'size',
+        success: 'ok',
+        failure: 'failed',
+      }),
+      showError: (t: string) => log.push(t),
+      showSuccess: (t: string) => log.push(t),
+      close: () => undefined,
+      reload: () => undefined,
+    },
+  };
+}
+
+describe('evidence files', () => {
+  it.each([
+    ['call.M4A', 'audio/x-m4a'],
+    ['clip.mp4', 'audio/mp4'],
+    ['a/b/photo.JPEG', 'image/jpeg'],
+    ['notes.txt', null],
+    ['README', null],
+  ])('types %s as %p', (name, type) => {
+    expect(_mediaTypeFor(name)).toBe(type);
+  });
+
+  it('accepts talk files up to exactly 50 MiB in all', async () => {
+    const { deps, log } = evidenceDeps();
+    const state = new SellerApprovalState(deps);
+    expect(await state._addTalkFile(file('a.png', MAX_TALK_BYTES - 1))).toBe(true);
+    expect(await state._addTalkFile(file('b.png', 1))).toBe(true);
+    expect(await state._addTalkFile(file('c.png', 1))).toBe(false);
+    expect(log).toEqual(['total']);
+  });
+
+  it('with 9 files adds the first of 3 picked, then stops at the limit', async () => {
+    const picked = ['x.png', 'y.png', 'z.png'].map((n) => ({ name: n, file: file(n) }));
+    const { deps, log } = evidenceDeps([{ name: 'web', file: null }, ...picked]);
+    const state = new SellerApprovalState(deps);
+    for (let i = 0; i < 9; i++) await state._addTalkFile(file(`${i}.png`));
+    const sizes = jest.spyOn(picked[2].file, 'size');
+    await state._pickTalkFile();
+    expect(state.talkFiles.map((f) => f.name).slice(-1)).toEqual(['x.png']);
+    expect(log).toEqual(['limit']);
+    expect(sizes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [null, ''],
+    ['p/a.png', 'p/a.png'],
+    [{ path: 'p/b.png' }, 'p/b.png'],
+    [{ other: 1 }, ''],
+    [3, ''],
+  ])('reads the kept path of %p as %p', (value, path) => {
+    expect(_extractPath(value)).toBe(path);
+  });
+
+  it.each([
+    [null, []],
+    [
+      [{ path: 'a' }, { path: '' }, 'b'],
+      ['a', 'b'],
+    ],
+    [{ path: 'c' }, ['c']],
+  ])('reads the kept paths of %p as %p', (value, paths) => {
+    expect(_extractPaths(value)).toEqual(paths);
+  });
+
+  it.each([
+    ['p2p/evidence/a b.png', 'https://img.test/p2p/evidence/a%20b.png'],
+    ['https://evil.test/x.png', null],
+    ['/etc/x.png', null],
+    ['p2p/../x.png', null],
+  ])('loads the kept image %s from %p', (path, url) => {
+    expect(evidenceImageUrl(path, 'https://img.test')).toBe(url);
+  });
+
+  it('sends only the order id when nothing changed', async () => {
+    const { deps } = evidenceDeps();
+    const graphql = fakeGraphql([
+      {
+        getOtcBuyDetail: {
+          reject_reason: 'blurred',
+          bank_image: { path: 'v.png' },
+          deposit_image: 'd.png',
+          talk_image: [{ path: 't.png' }],
+        },
+      },
+    ]);
+    const state = new SellerReApprovalState(deps, graphql);
+    await state._fetchData();
+    expect(state.canSubmit).toBe(true);
+    expect(state.requestInfo()).toEqual({ order_id: 7 });
+    state._removeTalkPath(0);
+    expect(state.canSubmit).toBe(false);
+    state._restoreTalk();
+    expect(state.canSubmit).toBe(true);
+  });
+});
+
+describe('the ad form', () => {
+  it.each([
+    ['12', '12.5', 0, '12'],
+    ['12', '12.', 0, '12.'],
+    ['1.2', '1.23', 2, '1.23'],
+    ['1.23', '1.234', 2, '1.23'],
+    ['1', '1,5', 2, '1'],
+    ['1', '', 2, ''],
+    ['', '.', 2, '.'],
+  ])('filters %p → %p at %i decimals to %p', (oldText, newText, range, out) => {
+    expect(_DecimalInputFormatter(oldText, newText, range)).toBe(out);
+  });
+
+  it.each([
+    [1.234567, 4, '1.2345'],
+    [0, 4, null],
+    [5, 0, '5'],
+  ])('MAX of %p at %i decimals writes %p', (balance, d, out) => {
+    expect(maxAmount(balance, d)).toBe(out);
+  });
+
+  it.each([
+    [1234.567, '1,234.57'],
+    [1.5, '1.5'],
+    [0.0123, '0.0123'],
+    [0.001, '0.001'],
+  ])('prints the price %p as %p', (value, text) => {
+    expect(priceFormat(value)).toBe(text);
+  });
+
+  const listing = { coin_id: 1, is_active: true, coin: { symbol: 'USDT', decimals: 2 } };
+  function form(edit?: boolean, detail?: Record<string, unknown> | null) {
+    const replies: Record<string, unknown>[] = [
+      { getOtcListings: [listing, { coin_id: 2, is_active: false, coin: { symbol: 'BTC' } }] },
+      {
+        getOtcCurrencyList: [
+          { code: 'KRW', is_active: true },
+          { code: 'USD', is_active: true },
+        ],
+      },
+    ];
+    if (edit) replies.push({ getMyAdDetail: detail ?? null });
+    const errors: string[] = [];
+    const state = new AdFormState({
+      graphql: fakeGraphql(replies),
+      getOtcAccount: async () => ({ data: [{ symbol: 'USDT', totalAvailable: '1.234567' }] }),
+      getAllTicker: async () => ({ data: [] }),
+      getCurrencyData: async () => {
+        throw new Error('offline');
+      },
+      showError: (t) => errors.push(t),
+      showSuccess: () => undefined,
+      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      close: () => undefined,
+      edit: edit ? { adId: 9, onUpdated: () => undefined } : undefined,
+    });
+    return { state, errors };
+  }
+
+  it('opens with USDT and USD and enables only a complete ad with min below max', async () => {
+    const { state } = form();
+    await state.load();
+    expect(state.state).toMatchObject({ currency: { code: 'USD' }, rate: 1 });
+    expect(state.state.listings).toHaveLength(1);
+    expect(state.currentPrice).toBe(1);
+    const fill = (price: string, min: string, max: string, memo: string) => {
+      state.edit('price', price);
+      state.edit('min', min);
+      state.edit('max', max);
+      state.edit('memo', memo);
+      return state.canSubmit;
+    };
+    expect(fill('1', '10', '10', 'm')).toBe(false);
+    expect(fill('1', '9.99', '10', 'm')).toBe(true);
+    expect(fill('1', '9.99', '10', '')).toBe(false);
+    state.onMax();
+    expect(state.state.max).toBe('1.23');
+    state.selectPriceType('FLOATING');
+    state.edit('markup', '101.5');
+    state.edit('memo', 'x');
+    state.edit('max', '10');
+    expect(state.input()).toEqual({
+      coin_id: 1,
+      currency: 'USD',
+      price_type: 'FLOATING',
+      price: 0,
+      min: 9.99,
+      max: 10,
+      memo: 'x',
+      floating_markup: 101.5,
+    });
+  });
+
+  it('keeps Edit disabled when the ad cannot be loaded', async () => {
+    const { state, errors } = form(true, null);
+    await state.load();
+    state.edit('price', '5');
+    state.edit('min', '1');
+    state.edit('max', '2');
+    state.edit('memo', 'm');
+    expect(state.canSubmit).toBe(false);
+    expect(errors).toEqual(['missing']);
+  });
+
+  it('loads a floating ad into the edit form and sends its id first', async () => {
+    const { state } = form(true, {
+      coin_id: 1,
+      currency: 'KRW',
+      price_type: 'FLOATING',
+      floating_markup: 99.5,
+      min: '1',
+      max: '5',
+      memo: 'hi',
+    });
+    await state.load();
+    expect(state.state).toMatchObject({ priceType: 'FLOATING', markup: '99.5', price: '' });
+    expect(Object.keys(state.input())[0]).toBe('id');
+    expect(state.input()).toMatchObject({ id: 9, currency: 'KRW', floating_markup: 99.5 });
+  });
+});
