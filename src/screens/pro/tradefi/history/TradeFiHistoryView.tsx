@@ -7,6 +7,7 @@ import type { TradeFiHistoryKind } from '../TradeFiHistoryLists';
 import type { _TradeFiHomeState } from '../TradeFiHomeState';
 import type { TradeFiHistoryActions } from './TradeFiHistoryActions';
 import { type PagedHistory, TradeFiHistorySection } from './TradeFiHistorySection';
+import { _openPositionCloseSheet } from './TradeFiPositionCloseSheet';
 import { _openTriggerPriceEditSheet } from './TradeFiTriggerPriceEditSheet';
 
 /** The sheets that edit one order or position; they open as named pages until they land. */
@@ -56,7 +57,7 @@ export function TradeFiHistoryView({
       onEditTriggerPrice={(o) => void _openTriggerPriceEditSheet(s, o, () => l10n)}
       onOrderTpSl={sheetPlaceholder('TradeFiTpSlSheet')}
       onPositionTpSl={sheetPlaceholder('TradeFiTpSlSheet')}
-      onClosePosition={sheetPlaceholder('TradeFiPositionCloseSheet')}
+      onClosePosition={(p) => void _openPositionCloseSheet(s, p, () => l10n)}
       onSelectSymbol={(symbol) => void s._handleSelectTradeFiSymbol(symbol)}
     />
   );
