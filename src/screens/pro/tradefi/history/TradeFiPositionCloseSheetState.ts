@@ -23,7 +23,7 @@ import {
   textOf,
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
-import { _formatUsdt } from './tradeFiRowFormats';
+import { _formatUsdt } from '../models/tradeFiPrices';
 import { _sanitizeLooseDecimalInput } from './TradeFiTriggerPriceSheetState';
 
 export type ClosePriceSource = 'Bid' | 'Ask' | 'Last' | 'Snapshot';

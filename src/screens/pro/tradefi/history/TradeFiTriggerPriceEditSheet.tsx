@@ -17,7 +17,7 @@ import {
   TradeFiHistorySheetButton,
   TradeFiHistorySheetValueRow,
 } from './historySheetViews';
-import { _formatUsdt } from './tradeFiRowFormats';
+import { _formatUsdt } from '../models/tradeFiPrices';
 import {
   TradeFiTriggerPriceSheetState,
   type TriggerSheetHost,
