@@ -57,10 +57,10 @@ describe('staking', () => {
   });
 
   it.each([
-    ['REQUEST_LESS_THAN_MIN_LIMIT', '99', 11],
-    ['REQUEST_MORE_THAN_MAX_LIMIT', '50001', 11],
-    ['INSUFFICIENT_BALANCE', '90000', 22],
-    ['PERIOD_NOT_FOUND', '500', 99],
+    ['amount_out_of_range', '99', 11],
+    ['exceed_maximum_amount', '50001', 11],
+    ['not_enough_balance', '90000', 22],
+    ['staking_not_found', '500', 99],
   ])('refuses a subscription with %s', async (code, amount, periodId) => {
     expect(await new StakingService().subscribeStaking(amount, periodId)).toMatchObject({
       success: false,
@@ -87,6 +87,7 @@ describe('lending', () => {
     const value = Number(((await lending.getSymbolValue('KLR')) as Envelope).data);
     expect(value).toBe(sandbox.current.state.market.price('spot:KLRUSDT'));
 
+    // The loan is in USDT; the server prices the collateral itself.
     const amount = 500;
     const body: LendingBody = {
       coinSymbol: 'KLR',
@@ -99,18 +100,15 @@ describe('lending', () => {
     expect(loan).toMatchObject({ success: true, data: { lendingStatus: 'IN_PROGRESS' } });
     expect(((await lending.getMyLendingAvailable()) as Envelope).data).toEqual([]);
     expect(((await lending.getMyLendingAsset()) as Envelope).data.lendingAsset).toBe(
-      body.usdtLendingAmount,
+      body.lendingAmount,
     );
-    expect(((await assets.getAsset()) as Envelope).data.remainingUSD).toBeCloseTo(
-      amount * value,
-      1,
-    );
+    expect(((await assets.getAsset()) as Envelope).data.remainingUSD).toBeCloseTo(amount, 1);
 
     const [record] = ((await assets.getLendingAccount()) as Envelope).data;
     const id = record.lendingHistoryResponseList[0].lendingUserId;
     const quote = (await assets.redeemLendingInfo(id, demoUser.uid)) as Envelope;
     // One day of interest at 0.05 % a day.
-    expect(Number(quote.data.repayAmount)).toBeCloseTo(amount * value * 1.0005, 1);
+    expect(Number(quote.data.repayAmount)).toBeCloseTo(amount * 1.0005, 1);
 
     expect(await assets.redeemLending(id)).toMatchObject({ success: true, message: 'SUCCESS' });
     expect(await assets.redeemLending(id)).toMatchObject({
@@ -121,10 +119,9 @@ describe('lending', () => {
   });
 
   it.each<[string, Partial<LendingBody>]>([
-    ['PRICE_CHANGED', { usdtLendingAmount: '999999.00' }],
     ['INVALID_LENDING_PERIOD', { lendingPeriod: '365' }],
     ['INVALID_LENDING_AMOUNT', { lendingAmount: '1.234' }],
-    ['REQUEST_MORE_THAN_MAX_LIMIT', { lendingAmount: '1500.00' }],
+    ['REQUEST_MORE_THAN_MAX_LIMIT', { lendingAmount: '900.00' }],
     ['INVALID_COIN', { coinSymbol: 'BTC' }],
   ])('refuses a loan with %s', async (code, change) => {
     const lending = new LendingService();

@@ -80,7 +80,7 @@ export function register(ctx: SandboxContext): void {
     const open = earn.loans.filter((l) => l.userId === user.id && l.status === 'IN_PROGRESS');
     const lent = open.reduce((s, l) => s.plus(l.usdtAmount), new Decimal(0));
     const pledged = open.reduce(
-      (s, l) => s.plus(l.position.amount.times(usdtPrice(state, l.coinSymbol))),
+      (s, l) => s.plus(l.position.amount.times(usdtPrice(state, l.position.product.coinSymbol))),
       new Decimal(0),
     );
     ok(res, { lendingAsset: lent.toFixed(2), mortgageAsset: pledged.toFixed(2), dot: 2 });
@@ -102,8 +102,11 @@ export function register(ctx: SandboxContext): void {
     if (!position || position.status !== 'IN_PROGRESS')
       return fail(res, 200, 'POSITION_NOT_AVAILABLE');
     if (b.coinSymbol !== position.product.coinSymbol) return fail(res, 200, 'INVALID_COIN');
-    const amount = typeof b.lendingAmount === 'string' ? dec(b.lendingAmount) : null;
-    if (!amount || amount.lte(0) || amount.decimalPlaces() > 2 || amount.gt(position.amount)) {
+    // "lendingAmount" is the loan in USDT; the server prices the collateral itself and ignores the
+    // client's "usdtLendingAmount". The limit is checked at the current price, with 1 % allowed
+    // for the price walk between the quote and the request.
+    const usdt = typeof b.lendingAmount === 'string' ? dec(b.lendingAmount) : null;
+    if (!usdt || usdt.lte(0) || usdt.decimalPlaces() > 2) {
       return fail(res, 200, 'INVALID_LENDING_AMOUNT');
     }
     const period =
@@ -112,16 +115,12 @@ export function register(ctx: SandboxContext): void {
         : NaN;
     if (!(period >= 1 && period <= earn.daysLeft(position) - 1))
       return fail(res, 200, 'INVALID_LENDING_PERIOD');
-    // The server prices the loan itself; the client's figure must agree with it to within 1 %.
-    const usdt = amount
-      .times(usdtPrice(state, position.product.coinSymbol))
-      .toDecimalPlaces(2, Decimal.ROUND_DOWN);
-    const claimed = typeof b.usdtLendingAmount === 'string' ? dec(b.usdtLendingAmount) : null;
-    if (!claimed || claimed.minus(usdt).abs().gt(usdt.times('0.01')))
-      return fail(res, 200, 'PRICE_CHANGED');
-    if (usdt.lte(0) || usdt.gt(lendingAvailable(position.amount, position.product.coinSymbol))) {
+    const price = usdtPrice(state, position.product.coinSymbol);
+    const limit = lendingAvailable(position.amount, position.product.coinSymbol);
+    if (price.lte(0) || usdt.gt(limit.times('1.01'))) {
       return fail(res, 200, 'REQUEST_MORE_THAN_MAX_LIMIT');
     }
+    const amount = usdt.div(price).toDecimalPlaces(8, Decimal.ROUND_UP);
     const loan = earn.borrow(user, position, amount, usdt, period);
     ok(res, loanJson(earn, loan), { message: 'SUCCESS' });
   });

@@ -129,7 +129,7 @@ export function register(ctx: SandboxContext): void {
     if (!user) return;
     const { amount, periodId } = (req.body ?? {}) as Record<string, unknown>;
     const value = dec(amount);
-    if (!value || value.lte(0)) return fail(res, 200, 'INVALID_AMOUNT');
+    if (!value || value.lte(0)) return fail(res, 200, 'amount_out_of_range');
     const result = earn.subscribe(user, value, periodId);
     if (typeof result === 'string') return fail(res, 200, result);
     ok(res, positionJson(earn, result), { message: 'SUCCESS' });

@@ -165,14 +165,14 @@ export class EarnState {
 
   subscribe(user: SandboxUser, amount: Decimal, periodId: unknown): StakingPosition | string {
     const found = this.periodById(periodId);
-    if (!found) return 'PERIOD_NOT_FOUND';
+    if (!found) return 'staking_not_found';
     const { product, period } = found;
     const coin = coinOf(product.coinSymbol);
-    if (!coin || amount.decimalPlaces() > coin.decimals) return 'INVALID_AMOUNT';
-    if (amount.lt(product.userMin)) return 'REQUEST_LESS_THAN_MIN_LIMIT';
-    if (amount.gt(product.userMax)) return 'REQUEST_MORE_THAN_MAX_LIMIT';
+    if (!coin || amount.decimalPlaces() > coin.decimals) return 'amount_out_of_range';
+    if (amount.lt(product.userMin)) return 'amount_out_of_range';
+    if (amount.gt(product.userMax)) return 'exceed_maximum_amount';
     if (!debit(this.state, user, 'SPOT', coin.symbol, amount, 'STAKING')) {
-      return 'INSUFFICIENT_BALANCE';
+      return 'not_enough_balance';
     }
     credit(this.state, user, 'STAKING', coin.symbol, amount, 'STAKING');
     const now = Date.now();
@@ -195,7 +195,7 @@ export class EarnState {
   terminate(user: SandboxUser, id: unknown): StakingPosition | string {
     const p = this.positions.find((x) => x.id === id && x.userId === user.id);
     if (!p) return 'NOT_FOUND';
-    if (p.status === 'REMAINING_LENDING') return 'LENDING_IN_PROGRESS';
+    if (p.status === 'REMAINING_LENDING') return 'has_lending';
     if (p.status !== 'IN_PROGRESS') return 'ALREADY_TERMINATED';
     const coin = p.product.coinSymbol;
     debit(this.state, user, 'STAKING', coin, p.amount, 'STAKING');
@@ -233,7 +233,8 @@ export class EarnState {
       id: this.nextId++,
       userId: user.id,
       position,
-      coinSymbol: position.product.coinSymbol,
+      // What is lent is always USDT.
+      coinSymbol: 'USDT',
       lendingAmount,
       usdtAmount,
       periodDays,

@@ -5244,6 +5244,38 @@ export interface AppLocalizations {
   readonly records_page_load_failed: string;
   /** Volume */
   readonly indicator_vol: string;
+  /** Staking */
+  readonly staking_title: string;
+  /** Max. Amount */
+  readonly staking_max_amount: string;
+  /** MAX */
+  readonly staking_max_button: string;
+  /** Cancel */
+  readonly asset_terminate_cancel: string;
+  /** Done */
+  readonly asset_terminate_done: string;
+  /** Amount */
+  readonly asset_staking_amount_label: string;
+  /** Balance */
+  readonly asset_staking_info_title: string;
+  /** Balance */
+  readonly asset_lending_info_title: string;
+  /** Status */
+  readonly asset_lending_status_label: string;
+  /** Start Date */
+  readonly asset_staking_start_date: string;
+  /** Start Date */
+  readonly asset_lending_start_date: string;
+  /** Back */
+  readonly asset_staking_info_back: string;
+  /** Back */
+  readonly asset_lending_info_back: string;
+  /** Lending */
+  readonly lending_title: string;
+  /** FAQ */
+  readonly lending_faq: string;
+  /** days */
+  readonly lending_duration_days: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

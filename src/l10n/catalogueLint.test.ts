@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,609 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2609);
+  it('has 2,625 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2625);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 

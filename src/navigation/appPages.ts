@@ -14,6 +14,8 @@ import { SpotChartHostDemo } from '../screens/dev/SpotChartHostDemo';
 import { indicatorPages } from '../screens/pro/indicator/indicatorPages';
 import { tradeFiChartPages } from '../screens/pro/tradefi/chart/tradeFiChartPages';
 import { assetPages } from '../screens/assets/assetPages';
+import { stakingPages } from '../screens/lite/discover/stakingPages';
+import { lendingPages } from '../screens/pro/lending/lendingPages';
 import { assetRecordPages } from '../screens/lite/asset/assetRecordPages';
 import { p2pDevPage, p2pPages } from '../screens/lite/trade/p2p/p2pPages';
 import { tradePages } from '../screens/lite/trade/tradePages';
@@ -59,6 +61,8 @@ export const appPages: AppPage[] = [
   ...indicatorPages,
   ...tradeFiChartPages,
   ...assetPages,
+  ...stakingPages,
+  ...lendingPages,
   ...assetRecordPages,
   ...accountPages,
   ...p2pPages,

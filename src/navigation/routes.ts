@@ -53,6 +53,18 @@ export type RootStackParamList = {
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
   TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
+  // Staking: refs name in-memory hand-offs (the product, the form's model, the outcome, a position).
+  StakingHome: undefined;
+  StakingSubscribe: { ref: string };
+  StakingConfirm: { ref: string };
+  StakingResult: { ref: string };
+  BalanceDetailStakingInfo: { ref: string };
+  BalanceDetailStakingResult: { ref: string };
+  // Lending: refs name in-memory hand-offs (a loan record, the collateral positions).
+  BalanceDetailLendingInfo: { ref: string };
+  BalanceDetailLendingRedeem: { ref: string };
+  LendingHome: undefined;
+  LendingStart: { ref: string };
   FutureHistory: undefined;
   SpotHistory: undefined;
   TradeFiHistory: undefined;

@@ -14,13 +14,14 @@ import { AssetService } from '../../services/AssetService';
 import { CurrencyService } from '../../services/CurrencyService';
 import { debugLog } from '../../services/debugLog';
 import { SettingService } from '../../services/SettingService';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StakingAsset } from '../lite/asset/staking/StakingAsset';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { appAssetCache } from './assetCache';
 import { type AppLifecycle, AssetHomeState, type AssetTabKey } from './AssetHomeState';
 import { assetNavigation } from './assetNavigation';
 import { subscribeAsset } from './assetSubscription';
 import type { AssetTabProps } from './assetTabProps';
+import { LendingAsset } from '../lite/asset/lending/LendingAsset';
 import { FutureAsset } from './tabs/FutureAsset';
 import { Overview } from './tabs/Overview';
 import { P2PAsset } from './tabs/P2PAsset';
@@ -51,7 +52,7 @@ function labelOf(key: AssetTabKey, l10n: AppLocalizations): string {
 
 /** The Assets screen: the user's summary, handed to one tab per wallet kind. */
 export function AssetHome() {
-  const { theme, isDark } = useAppTheme();
+  const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const auth = useBloc(AuthBloc);
   useBlocState(auth);
@@ -102,9 +103,9 @@ export function AssetHome() {
       case 'spot':
         return <SpotAsset {...tabProps} />;
       case 'staking':
-        return <PlaceholderScreen name="StakingAsset" dark={isDark} />;
+        return <StakingAsset {...tabProps} />;
       case 'lending':
-        return <PlaceholderScreen name="LendingAsset" dark={isDark} />;
+        return <LendingAsset {...tabProps} />;
       case 'p2p':
         return <P2PAsset {...tabProps} />;
     }

@@ -1,3 +1,4 @@
+import { DiscoverHome } from '../lite/discover/DiscoverHome';
 import React, { type ComponentType } from 'react';
 
 import { AssetHome } from '../assets/AssetHome';
@@ -22,6 +23,7 @@ type TabScreens = Partial<Record<string, ComponentType>>;
  */
 export const liteTabScreens: TabScreens = {
   AssetHome,
+  DiscoverHome,
   HomeScreen,
   MarketsHome: LiteMarketsHome,
   TradeHome,

@@ -7,7 +7,9 @@ import { readTradeList, type TradeRow } from '../../../utils/readTradeList';
 import { TradePageRequests } from '../../../utils/TradePageRequests';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { ScreenLogic } from '../../auth/screenLogic';
+import { TRANSACTION_FILTERS } from '../../pro/derivative/transactionFilters';
 import {
   GET_FT_CLOSED_ORDER,
   GET_FT_OPEN_ORDERS,
@@ -112,29 +114,14 @@ export class FutureOrderHistoryLogic extends PagedRecords {
 
 // ---- Transactions ----
 
-/** The transaction types, in the filter sheet's order, with their label keys. */
-export const TRANSACTION_TYPES = [
-  ['ALL', 'future_transaction_all'],
-  ['STARTER_COUPON_DEPOSIT', 'future_transaction_starter'],
-  ['BOOSTER_COUPON_DEPOSIT', 'future_transaction_booster'],
-  ['DEPOSIT_OR_WITHDRAWAL', 'future_transaction_transfer'],
-  ['PNL', 'future_transaction_pnl'],
-  ['LIQUIDATION', 'future_transaction_liquidation'],
-  ['TRADING_FEE', 'future_transaction_trading_fee'],
-  ['FUNDING_FEE', 'future_transaction_funding_fee'],
-  ['FEE_REBATE', 'future_transaction_fee_rebate'],
-  ['BONUS_REBATE', 'future_transaction_pnl_rebate'],
-  ['FEE_PAYBACK', 'future_transaction_payback'],
-] as const;
-
-export type TransactionTypeKey = (typeof TRANSACTION_TYPES)[number][1];
 export interface FilterEntry {
   value: string;
   label: string;
 }
 
-export function _transactionLabels(t: Record<TransactionTypeKey, string>): FilterEntry[] {
-  return TRANSACTION_TYPES.map(([value, key]) => ({ value, label: t[key] }));
+/** The transaction types in the filter sheet's order (the trade screen's own table). */
+export function _transactionLabels(t: AppLocalizations): FilterEntry[] {
+  return TRANSACTION_FILTERS.map(([value, key]) => ({ value, label: t[key] as string }));
 }
 
 /** The label of a row's type; a type missing from the table shows as received. */

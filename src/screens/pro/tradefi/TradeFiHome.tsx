@@ -8,6 +8,7 @@ import { w } from '../../../core/scale';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { Latest } from '../../home/useHomeLogic';
+import { TradeFiBottomChart } from './chart/TradeFiBottomChart';
 import { showTradeFiChartDrawer } from './chart/TradeFiChartDrawer';
 import { createTradeFiDeps } from './createTradeFiDeps';
 import { createHistoryActionDeps } from './history/historySheets';
@@ -33,7 +34,6 @@ import { textOf } from './models/tradeFiRecords';
 import { TradeFiAccountMetricsCollapse } from './sections/header/TradeFiAccountMetricsCollapse';
 import { TradeFiHeaderSection } from './sections/TradeFiHeaderSection';
 import { TradeFiMainSection } from './order/TradeFiMainSection';
-import { NamedPlaceholder } from './sections/TradeFiMainSectionPlaceholder';
 import { TradeFiMarketDrawer } from './sections/market_drawer/TradeFiMarketDrawer';
 import { _TradeFiHomeState } from './TradeFiHomeState';
 
@@ -145,7 +145,11 @@ export function TradeFiHome() {
         <TradeFiHistoryView s={s} actions={actions} />
       </ScrollView>
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: w(12) }}>
-        <NamedPlaceholder name="TradeFiBottomChart" height={48} />
+        <TradeFiBottomChart
+          symbolDetail={s._symbolDetail}
+          tickerNotifier={s._tickerNotifier}
+          onOpenChanged={() => {}}
+        />
       </View>
       <TradeFiMarketDrawer
         isOpen={s._isMarketDrawerOpen}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { TRANSACTION_FILTERS } from './TradeTabArea';
+import { TRANSACTION_FILTERS } from '../transactionFilters';
 
 const colours = (dark: boolean) => ({
   box: dark ? '#1E2026' : '#FFFFFF',

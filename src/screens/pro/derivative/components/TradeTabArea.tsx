@@ -10,6 +10,7 @@ import type { TradeActions } from '../tradeActions';
 import { PositionRows } from '../positions/PositionRows';
 import { HistoryTabRows } from '../history/HistoryTabRows';
 import { showPositionHistoryDatePicker } from '../history/showPositionHistoryDatePicker';
+import { TRANSACTION_FILTERS } from '../transactionFilters';
 
 export const PERIODS: readonly [string, keyof AppLocalizations, number][] = [
   ['1D', 'future_1d', 1],
@@ -176,20 +177,6 @@ export function TradeTabArea(props: TradeTabAreaProps) {
     </View>
   );
 }
-
-export const TRANSACTION_FILTERS: readonly [string, keyof AppLocalizations][] = [
-  ['ALL', 'future_transaction_all'],
-  ['STARTER_COUPON_DEPOSIT', 'future_transaction_starter'],
-  ['BOOSTER_COUPON_DEPOSIT', 'future_transaction_booster'],
-  ['DEPOSIT_OR_WITHDRAWAL', 'future_transaction_transfer'],
-  ['PNL', 'future_transaction_pnl'],
-  ['LIQUIDATION', 'future_transaction_liquidation'],
-  ['TRADING_FEE', 'future_transaction_trading_fee'],
-  ['FUNDING_FEE', 'future_transaction_funding_fee'],
-  ['FEE_REBATE', 'future_transaction_fee_rebate'],
-  ['BONUS_REBATE', 'future_transaction_pnl_rebate'],
-  ['FEE_PAYBACK', 'future_transaction_payback'],
-];
 
 function filterLabel(t: AppLocalizations, value: string): string {
   const entry = TRANSACTION_FILTERS.find(([v]) => v === value);

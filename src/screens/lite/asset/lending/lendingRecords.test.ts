@@ -1,0 +1,174 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { dataListOf, WalletListState } from '../../../assets/WalletListState';
+import {
+  _formatDate,
+  _formatDpr,
+  _formatMessage,
+  _formatStatus,
+  _statusColor,
+  _statusLabel,
+  canRedeem,
+  cardRows,
+  detailDpr,
+  dueDateOf,
+  historyLoanIdOf,
+  lendingAccountOrFail,
+  loanIdOf,
+  remainDaysOf,
+  sheetQuoteOf,
+  startDateOf,
+} from './lendingRecords';
+
+const l10n = lookupAppLocalizations('en');
+
+describe('loan cards', () => {
+  it.each([
+    ['IN_PROGRESS', 'In Progress', '#FF9800', true],
+    ['TERMINATED', 'Terminated', '#4CAF50', false],
+    ['EXPIRED', 'Expired', '#FF5252', true],
+    ['in_progress', 'in_progress', '#9E9E9E', true],
+    [undefined, '', '#9E9E9E', true],
+  ])('status %s reads %s in %s (redeem %s)', (status, label, color, redeem) => {
+    expect(_statusLabel(status, l10n)).toBe(label);
+    expect(_statusColor(status)).toBe(color);
+    expect(canRedeem({ lendingStatus: status })).toBe(redeem);
+  });
+
+  it('writes six decimals whatever the coin, dashes for what is absent, masks the amount', () => {
+    const record = { coinSymbol: 'USDT', lendingAmount: 0.5 };
+    expect(cardRows(record, false, l10n).map((r) => r.value)).toEqual([
+      '0.500000 USDT',
+      '- days',
+      '-%',
+      '-',
+      '-',
+    ]);
+    expect(cardRows({ ...record, lendingAmount: '1234.5' }, true, l10n)[0].value).toBe('**** USDT');
+    expect(cardRows({ lendingAmount: '1234.5', dpr: 0.05 }, false, l10n)[0].value).toBe(
+      '1,234.500000 ',
+    );
+  });
+
+  it.each([
+    [{ lendingUserId: 5, stakingUserId: 17 }, 5],
+    [{ lendingUserId: null, stakingUserId: 17 }, 17],
+    [{ stakingUserId: '17' }, 17],
+    [{}, null],
+    [{ lendingUserId: 'abc' }, null],
+  ])('takes the loan id of %j as %s', (record, id) => {
+    expect(loanIdOf(record)).toBe(id);
+  });
+
+  it('takes the repayment page id from the first history entry', () => {
+    expect(historyLoanIdOf({ lendingHistoryResponseList: [{ lendingUserId: 9 }, {}] })).toBe(9);
+    expect(historyLoanIdOf({})).toBeNull();
+  });
+});
+
+describe('loan detail', () => {
+  it.each([
+    ['in_progress', 'In Progress'],
+    ['REMAINING_LENDING', 'Remaining Lending'],
+    ['canceled', 'Canceled'],
+    ['TERMINATED', 'TERMINATED'],
+    ['weird', 'weird'],
+  ])('labels %s as %s', (status, label) => {
+    expect(_formatStatus(status, l10n)).toBe(label);
+  });
+
+  it('writes the rate with five decimals and splits the dates at "~"', () => {
+    expect(detailDpr('0.0125')).toBe('0.01250%');
+    expect(startDateOf('2026-12-01~')).toBe('2026-12-01');
+    expect(dueDateOf('2026-12-01~2026-12-30')).toBe('2026-12-30');
+    expect(dueDateOf('2026-12-30')).toBe('2026-12-30');
+  });
+});
+
+describe('repayment', () => {
+  it.each([
+    [0.05, '0.05%'],
+    ['0.0500', '0.05%'],
+    [2.0, '2%'],
+    [undefined, '0%'],
+    ['abc', '0%'],
+  ])('the page writes the rate %s as %s', (dpr, text) => {
+    expect(_formatDpr(dpr)).toBe(text);
+  });
+
+  it.each([
+    ['already_redeemed', 'This loan has already been redeemed.'],
+    ['NOT_FOUND_MONEY', 'Insufficient funds in the lending wallet.'],
+    ['success', 'Loan repayment successful.'],
+    ['busy', 'BUSY'],
+  ])('the page shows the code %s as %s', (code, text) => {
+    expect(_formatMessage(code, l10n)).toBe(text);
+  });
+
+  it('takes the terminate date before the first "~"', () => {
+    expect(_formatDate('2026-12-01~2026-12-30')).toBe('2026-12-01');
+    expect(_formatDate('2026-12-30')).toBe('2026-12-30');
+  });
+
+  it.each([
+    [-3, '3', 'days passed'],
+    ['12', '12', 'days left'],
+    [undefined, '0', 'days left'],
+  ])('the sheet shows a remaining period %s as %s %s', (period, days, label) => {
+    expect(remainDaysOf(period, l10n)).toEqual({ days, label });
+  });
+
+  it('takes the sheet quote from "data", else the whole reply', () => {
+    expect(sheetQuoteOf({ success: true, data: { repayAmount: '1' } })).toEqual({
+      repayAmount: '1',
+    });
+    expect(sheetQuoteOf({ success: false, message: 'NOT_FOUND' })).toEqual({
+      success: false,
+      message: 'NOT_FOUND',
+    });
+    expect(sheetQuoteOf(null)).toBeNull();
+  });
+});
+
+describe('the lending tab list', () => {
+  const cached = [{ coinSymbol: 'USDT', lendingUserId: 1 }];
+  function tab(reply: unknown) {
+    const store = new Map<string, unknown>([['asset:lending:list', cached]]);
+    const log: string[] = [];
+    const list = new WalletListState(
+      {
+        cacheKey: 'asset:lending:list',
+        load: async () => lendingAccountOrFail(reply),
+        extract: dataListOf,
+        errorLine: 'Error loading lending account: ',
+      },
+      {
+        cache: {
+          get: (k) => store.get(k),
+          set: (k, v) => store.set(k, v),
+          currencyRate: () => null,
+          currencySymbol: () => null,
+          writeCurrency: () => undefined,
+        },
+        log: (line) => log.push(line),
+      },
+    );
+    return { list, store, log };
+  }
+
+  it('keeps the cached cards when the server answers "success" false', async () => {
+    const { list, store, log } = tab({ success: false, message: 'BUSY' });
+    list.start();
+    await list._load();
+    expect(list.state).toEqual({ items: cached, listLoading: false });
+    expect(store.get('asset:lending:list')).toBe(cached);
+    expect(log[0]).toMatch(/^Error loading lending account: .*Failed to getLendingAccount: BUSY/);
+  });
+
+  it('shows and caches an empty list when "data" is not a list', async () => {
+    const { list, store } = tab({ success: true, data: null });
+    list.start();
+    await list._load();
+    expect(list.state.items).toEqual([]);
+    expect(store.get('asset:lending:list')).toEqual([]);
+  });
+});

@@ -1,0 +1,210 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { AppException } from '../../../../services/AppException';
+import { groupedText, numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { isMap, listOf, type AssetMap } from '../../../assets/assetCache';
+
+/**
+ * Readers of the loan records ("asset/lending"), their history entries and repayment quotes. The
+ * records are kept as received; these only read them.
+ */
+
+export type LendingRecord = AssetMap;
+
+const isAbsent = (v: unknown) => v === null || v === undefined;
+/** A value's text, or "" when absent. */
+export const textOf = (v: unknown): string => (isAbsent(v) ? '' : String(v));
+/** A value's text, or "-" when absent. */
+export const dashOf = (v: unknown): string => (isAbsent(v) ? '-' : String(v));
+
+/** The lenient number of the lending tab: absent counts as 0, an unreadable value gives 0. */
+export function _toDouble(value: unknown): number {
+  const n = readNumber(value, 0, 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** "#,##0.000000": six decimals whatever the coin. */
+export const _formatAmount = (x: number): string => groupedText(x, 6, 6);
+
+/** A loans reply; a 2xx reply whose "success" is false is a failed load, not an empty list. */
+export function lendingAccountOrFail(reply: unknown): unknown {
+  if (isMap(reply) && reply.success === false) {
+    throw new AppException(`Failed to getLendingAccount: ${textOf(reply.message) || 'refused'}`);
+  }
+  return reply;
+}
+
+/** The loan id of a card: "lendingUserId", else "stakingUserId"; null when neither is an integer. */
+export function loanIdOf(record: LendingRecord): number | null {
+  const raw = isAbsent(record.lendingUserId) ? record.stakingUserId : record.lendingUserId;
+  if (isAbsent(raw)) return null;
+  const text = String(raw).trim();
+  if (!/^-?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The first entry of the record's history, or an empty map. */
+export function firstHistoryOf(record: LendingRecord): AssetMap {
+  const list = listOf(record.lendingHistoryResponseList);
+  return list[0] ?? {};
+}
+
+/** The loan id of the repayment page: the first history entry's "lendingUserId". */
+export function historyLoanIdOf(record: LendingRecord): number | null {
+  return loanIdOf({ lendingUserId: firstHistoryOf(record).lendingUserId });
+}
+
+export const STATUS_GREEN = '#4CAF50';
+const STATUS_ORANGE = '#FF9800';
+const STATUS_RED = '#FF5252';
+const STATUS_GREY = '#9E9E9E';
+
+/** The card's status pill: exact comparison, other values shown as received in grey. */
+export function _statusLabel(status: unknown, l10n: AppLocalizations): string {
+  const s = textOf(status);
+  switch (s) {
+    case 'IN_PROGRESS':
+      return l10n.asset_status_in_progress;
+    case 'TERMINATED':
+      return l10n.asset_status_terminated;
+    case 'EXPIRED':
+      return l10n.asset_status_expired;
+    default:
+      return s;
+  }
+}
+
+export function _statusColor(status: unknown): string {
+  switch (textOf(status)) {
+    case 'IN_PROGRESS':
+      return STATUS_ORANGE;
+    case 'TERMINATED':
+      return STATUS_GREEN;
+    case 'EXPIRED':
+      return STATUS_RED;
+    default:
+      return STATUS_GREY;
+  }
+}
+
+/** The five label/value rows of a loan card (label keys resolved by the view). */
+export function cardRows(
+  record: LendingRecord,
+  hidden: boolean,
+  l10n: AppLocalizations,
+): { label: string; value: string }[] {
+  const symbol = textOf(record.coinSymbol);
+  const amount = hidden ? '****' : _formatAmount(_toDouble(record.lendingAmount));
+  return [
+    { label: l10n.asset_lending_amount_label, value: `${amount} ${symbol}` },
+    {
+      label: l10n.asset_lending_period_label,
+      value: `${dashOf(record.lendingPeriod)} ${l10n.asset_days_label}`,
+    },
+    { label: 'DPR', value: `${dashOf(record.dpr)}%` },
+    { label: l10n.asset_period_date, value: dashOf(record.lendingPeriodDate) },
+    { label: l10n.asset_due_date_label, value: dashOf(record.dueAtDate) },
+  ];
+}
+
+/** Whether a card's Redeem is offered: every status but "TERMINATED". */
+export const canRedeem = (record: LendingRecord): boolean =>
+  textOf(record.lendingStatus) !== 'TERMINATED';
+
+// ---------------------------------------------------------------------------------------------
+// The loan detail page
+
+/** The detail page's status label: upper-cased for the comparison, others as received. */
+export function _formatStatus(status: unknown, l10n: AppLocalizations): string {
+  const s = textOf(status);
+  switch (s.toUpperCase()) {
+    case 'EXPIRED':
+      return l10n.asset_status_expired;
+    case 'CANCELED':
+      return l10n.asset_status_canceled;
+    case 'IN_PROGRESS':
+      return l10n.asset_status_in_progress;
+    case 'COMPLETED':
+      return l10n.asset_status_completed;
+    case 'LIQUIDATED':
+      return l10n.asset_status_liquidated;
+    case 'REMAINING_LENDING':
+      return l10n.asset_status_remaining_lending;
+    default:
+      return s;
+  }
+}
+
+/** The detail page's rate: five decimals and "%" ("-" when it does not read as a number). */
+export function detailDpr(dpr: unknown): string {
+  const n = tryParseDouble(textOf(dpr));
+  return n === null || !Number.isFinite(n) ? '-%' : `${n.toFixed(5)}%`;
+}
+
+/** The start date: every "~" removed. */
+export const startDateOf = (text: unknown): string => textOf(text).split('~').join('');
+
+/** The due date: the text after the first "~" (up to a second); the whole text without one. */
+export function dueDateOf(text: unknown): string {
+  const parts = textOf(text).split('~');
+  return parts.length > 1 ? parts[1] : parts[0];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Repayment
+
+/** The repayment page's rate: shortest form, trailing zeros dropped, "%"; none gives "0%". */
+export function _formatDpr(value: unknown): string {
+  if (isAbsent(value)) return '0%';
+  try {
+    const parsed = tryParseDouble(String(value));
+    let text = numberText(parsed === null || Number.isNaN(parsed) ? 0 : parsed);
+    if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
+    return `${text}%`;
+  } catch {
+    return `${String(value)}%`;
+  }
+}
+
+/** The terminate date: the part before the first "~", else the whole text. */
+export function _formatDate(text: unknown): string {
+  const s = textOf(text);
+  const at = s.indexOf('~');
+  return at >= 0 ? s.slice(0, at) : s;
+}
+
+/** A repayment reply's code as the page shows it. */
+export function _formatMessage(message: string, l10n: AppLocalizations): string {
+  const code = message.toUpperCase();
+  switch (code) {
+    case 'ALREADY_REDEEMED':
+      return l10n.asset_lending_redeem_already_redeemed;
+    case 'NOT_FOUND_MONEY':
+      return l10n.asset_lending_redeem_not_found_money;
+    case 'SUCCESS':
+      return l10n.asset_lending_redeem_success_message;
+    default:
+      return code;
+  }
+}
+
+/** A quote figure with its unit: the text as sent, "-" when absent. */
+export const figureOf = (v: unknown, unit: string): string => `${dashOf(v)} ${unit}`;
+
+/** The sheet's days: "-" marks days past the due date; no period reads 0 days left. */
+export function remainDaysOf(
+  period: unknown,
+  l10n: AppLocalizations,
+): { days: string; label: string } {
+  if (isAbsent(period)) return { days: '0', label: l10n.asset_days_left };
+  const text = String(period);
+  return text.includes('-')
+    ? { days: text.split('-').join(''), label: l10n.asset_days_passed }
+    : { days: text, label: l10n.asset_days_left };
+}
+
+/** The quote of a reply for the sheet: its "data" when a map, else the whole reply. */
+export function sheetQuoteOf(reply: unknown): AssetMap | null {
+  if (!isMap(reply)) return null;
+  return isMap(reply.data) ? { ...reply.data } : { ...reply };
+}

@@ -1,0 +1,217 @@
+import { InFlightGuard } from '../../../../components/inFlight';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import { ScreenLogic } from '../../../auth/screenLogic';
+import { isMap, type AssetMap } from '../../../assets/assetCache';
+import {
+  _formatMessage,
+  historyLoanIdOf,
+  type LendingRecord,
+  sheetQuoteOf,
+} from './lendingRecords';
+
+export interface RedeemService {
+  redeemLendingInfo(lendingUserId: number, userUid: number): Promise<unknown>;
+  redeemLending(lendingUserId: number): Promise<unknown>;
+}
+
+export interface RedeemResult {
+  success: boolean;
+  message: string;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The repayment page
+
+export interface RedeemPageDeps {
+  service: RedeemService;
+  reload(value: boolean): void;
+  /** Closes the page and the loan detail beneath it and shows the result snackbar. */
+  finish(result: RedeemResult): void;
+  log(line: string): void;
+  l10n: () => AppLocalizations;
+}
+
+export interface RedeemPageSnapshot {
+  quote: AssetMap;
+  agreed: boolean;
+  loading: boolean;
+  detailsOpen: boolean;
+  redeeming: boolean;
+}
+
+/** The repayment page: the quote of one loan, the agreement and the repayment. */
+export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
+  private readonly guard = new InFlightGuard();
+  private started = false;
+  private finished = false;
+
+  constructor(
+    readonly record: LendingRecord,
+    private readonly uid: number,
+    private readonly deps: RedeemPageDeps,
+  ) {
+    super({ quote: {}, agreed: false, loading: true, detailsOpen: false, redeeming: false });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    void this.getRedeemLendingInfo();
+  }
+
+  setAgreed(value: boolean): void {
+    this.patch({ agreed: value });
+  }
+
+  toggleDetails(): void {
+    this.patch({ detailsOpen: !this.state.detailsOpen });
+  }
+
+  async getRedeemLendingInfo(): Promise<void> {
+    this.patch({ loading: true });
+    try {
+      const id = historyLoanIdOf(this.record);
+      if (id === null) throw new Error('The loan has no id');
+      const reply = await this.deps.service.redeemLendingInfo(id, this.uid);
+      if (!this.mounted) return;
+      if (isMap(reply) && 'success' in reply) {
+        if (reply.success === true && isMap(reply.data)) this.patch({ quote: { ...reply.data } });
+        else if (reply.success !== true) this.deps.log(`Error: ${String(reply.message)}`);
+      }
+    } catch (error) {
+      // The page stays, its figures shown as missing, and can be left by its back arrow.
+      this.deps.log(`Error: ${errorText(error)}`);
+    }
+    this.patch({ loading: false });
+  }
+
+  /** Confirm: one repayment at a time; an answered one closes the page and the detail once. */
+  async redeemLending(): Promise<RedeemResult | undefined> {
+    if (this.finished) return undefined;
+    return this.guard.run(async () => {
+      this.patch({ redeeming: true });
+      const result: RedeemResult = { success: false, message: '' };
+      const l10n = this.deps.l10n();
+      try {
+        const id = historyLoanIdOf(this.record);
+        if (id === null) throw new Error('The loan has no id');
+        const reply = await this.deps.service.redeemLending(id);
+        if (isMap(reply) && 'success' in reply) {
+          if (reply.success === true) result.success = true;
+          try {
+            if (reply.message === undefined || reply.message === null) {
+              // An accepted repayment without a code is still a repayment made.
+              result.message = result.success ? l10n.asset_lending_redeem_success_message : '';
+            } else if (typeof reply.message !== 'string') {
+              throw new Error('The message is not a text');
+            } else {
+              result.message = _formatMessage(reply.message, l10n);
+            }
+          } catch {
+            result.message = 'ERROR';
+          }
+        }
+      } catch {
+        // A raised repayment takes the path of a reply that cannot be read.
+        result.message = 'ERROR';
+      }
+      this._reLoadLendingAsset();
+      if (this.mounted && !this.finished) {
+        this.finished = true;
+        this.deps.finish(result);
+      }
+      this.patch({ redeeming: false });
+      return result;
+    });
+  }
+
+  _reLoadLendingAsset(): void {
+    try {
+      this.deps.reload(true);
+    } catch (error) {
+      this.deps.log(`Error updating lending account: ${errorText(error)}`);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The repayment sheet
+
+export interface RedeemSheetDeps {
+  service: RedeemService;
+  onSuccess(): void;
+  showError(text: string): void;
+  log(line: string): void;
+  failedText: () => string;
+}
+
+export interface RedeemSheetSnapshot {
+  loading: boolean;
+  agreed: boolean;
+  submitting: boolean;
+  quote: AssetMap | null;
+}
+
+/** The repayment sheet of a loan card. */
+export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
+  private started = false;
+
+  constructor(
+    readonly record: LendingRecord,
+    private readonly loanId: number,
+    private readonly uid: number,
+    private readonly deps: RedeemSheetDeps,
+  ) {
+    super({ loading: true, agreed: false, submitting: false, quote: null });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    void this._fetchRepayInfo();
+  }
+
+  get confirmEnabled(): boolean {
+    return this.state.agreed && !this.state.submitting;
+  }
+
+  setAgreed(value: boolean): void {
+    this.patch({ agreed: value });
+  }
+
+  async _fetchRepayInfo(): Promise<void> {
+    try {
+      const reply = await this.deps.service.redeemLendingInfo(this.loanId, this.uid);
+      if (!this.mounted) return;
+      this.patch({ quote: sheetQuoteOf(reply), loading: false });
+    } catch (error) {
+      this.patch({ loading: false });
+      this.deps.log(`Error fetching repay info: ${errorText(error)}`);
+    }
+  }
+
+  async _onConfirm(): Promise<void> {
+    if (this.state.submitting) return;
+    const failed = this.deps.failedText();
+    this.patch({ submitting: true });
+    try {
+      const reply = await this.deps.service.redeemLending(this.loanId);
+      if (isMap(reply) && reply.success === true) {
+        this.deps.onSuccess();
+        return;
+      }
+      const message =
+        isMap(reply) && reply.message !== undefined && reply.message !== null
+          ? String(reply.message)
+          : failed;
+      this.deps.showError(message);
+      this.patch({ submitting: false });
+    } catch (error) {
+      this.deps.showError(errorText(error));
+      this.patch({ submitting: false });
+    }
+  }
+}

@@ -1,0 +1,67 @@
+/** How the staking positions of the Assets screen read and write their records. */
+import { DateFormatter } from '../../../../utils/DateFormatter';
+import { tryParseInt64 } from '../../../../utils/numberText';
+import { formatDot, intDot, toDouble } from '../../../assets/assetNumbers';
+
+export type StakingRecord = Record<string, unknown>;
+
+/** A position's decimals ("dot"); 6 when it is absent or does not read as a whole number. */
+export function _intDot(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? intDot(value) : 6;
+  const text = value === null || value === undefined ? '' : String(value);
+  return tryParseInt64(text) === null ? 6 : intDot(text);
+}
+
+export const _toDouble = toDouble;
+
+/** An amount of a card: the position's decimals, "****" when hidden. */
+export function cardAmount(record: StakingRecord, key: string, hidden: boolean): string {
+  return hidden ? '****' : formatDot(_toDouble(record[key]), _intDot(record.dot));
+}
+
+/** "yyyy-MM-dd HH:mm" in local time; "-" when blank; unreadable texts as received. */
+export function _formatDate(text: unknown): string {
+  if (text === null || text === undefined || String(text) === '') return '-';
+  const raw = String(text);
+  try {
+    return DateFormatter.convertToLocalTime(raw).slice(0, 16);
+  } catch {
+    return raw;
+  }
+}
+
+/** The detail page's date: the text read as UTC ("Z" added), local "yyyy-MM-dd"; else as received. */
+export function _formatDateTime(text: unknown): string {
+  const raw = text === null || text === undefined ? '' : String(text);
+  if (/[zZ]$|[+-]\d\d:?\d\d$/.test(raw.trim())) return raw;
+  try {
+    return DateFormatter.convertToLocalTime(`${raw.trim().replace(' ', 'T')}Z`).slice(0, 10);
+  } catch {
+    return raw;
+  }
+}
+
+export type StatusKey =
+  'asset_status_remaining_lending' | 'asset_status_expired' | 'asset_status_canceled';
+
+/** The label key (or the raw status) and colour of a position's status. */
+export function stakingStatus(
+  status: unknown,
+  primary: string,
+): { key?: StatusKey; text: string; color: string } {
+  const s = typeof status === 'string' ? status : '';
+  switch (s) {
+    case 'REMAINING_LENDING':
+      return { key: 'asset_status_remaining_lending', text: s, color: primary };
+    case 'EXPIRED':
+      return { key: 'asset_status_expired', text: s, color: '#9E9E9E' };
+    case 'CANCELED':
+      return { key: 'asset_status_canceled', text: s, color: '#FF5252' };
+    default:
+      return { text: s, color: '#9E9E9E' };
+  }
+}
+
+/** Whether the position was ended early ("canceledAt" present and not null). */
+export const isTerminated = (record: StakingRecord) =>
+  record.canceledAt !== undefined && record.canceledAt !== null;

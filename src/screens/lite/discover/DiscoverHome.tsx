@@ -1,0 +1,61 @@
+import React, { useCallback, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+
+import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
+import { useAppTheme } from '../../../components/theme/useAppTheme';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { StakingHome } from './staking/StakingHome';
+import { StakingPage, useStakingBack } from './staking/stakingViews';
+
+/** The staking home in a pull-to-refresh column; a pull builds it anew. */
+function StakingColumn({ testID }: { testID: string }) {
+  const { theme } = useAppTheme();
+  const [generation, setGeneration] = useState(0);
+  const refresh = useCallback(() => setGeneration((g) => g + 1), []);
+  return (
+    <ScrollView
+      testID={testID}
+      style={{ flex: 1 }}
+      contentContainerStyle={{ paddingHorizontal: 12, paddingBottom: 40, flexGrow: 1 }}
+      alwaysBounceVertical
+      refreshControl={
+        <AppRefreshControl
+          refreshing={false}
+          onRefresh={refresh}
+          progressViewOffset={40}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      }
+    >
+      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+        <StakingHome key={generation} />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** The Lite router's discover tab. */
+export function DiscoverHome() {
+  const { theme } = useAppTheme();
+  return (
+    <View
+      testID="discover-home"
+      style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
+    >
+      <View style={{ height: 20 }} />
+      <StakingColumn testID="discover-scroll" />
+    </View>
+  );
+}
+
+/** The staking home on a page of its own (the Pro account menu). */
+export function StakingHomePage() {
+  const l10n = useAppLocalizations();
+  const back = useStakingBack();
+  return (
+    <StakingPage testID="staking-home-page" title={l10n.staking_title} onBack={back}>
+      <StakingColumn testID="staking-scroll" />
+    </StakingPage>
+  );
+}

@@ -1,0 +1,284 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { numberText } from '../../../../utils/numberText';
+import {
+  calculateApr,
+  parseDecimal,
+  type StakingProductDto,
+  StakingSubscribeModel,
+} from './models/stakingModels';
+
+/** The texts the form's checks show. */
+export interface SubscribeTexts {
+  staking_error_over_max_amount: string;
+  staking_error_insufficient_balance_detail: string;
+  staking_error_enter_amount: string;
+  staking_error_under_min_amount(min: string): string;
+}
+
+export interface SubscribeSnapshot {
+  readonly amount: string;
+  readonly errorMessage: string;
+  /** Red while a check refuses the amount; null is the headline's own colour. */
+  readonly amountRed: boolean;
+  readonly isValid: boolean;
+  readonly selectedPeriod: string;
+}
+
+const MAX_CHARS = 10;
+
+/** A parse that raises, as the checks expect (a point at either end is fine). */
+function parse(text: string): number {
+  const n = parseDecimal(text);
+  if (n === null) throw new SyntaxError(`Invalid number: ${text}`);
+  return n;
+}
+
+/** The available balance of a coin: the first spot entry of that symbol (any letter case). */
+export function availableOf(spotAssets: readonly unknown[], symbol: string): string {
+  for (const entry of spotAssets) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const e = entry as Record<string, unknown>;
+    if (typeof e.symbol !== 'string' || e.symbol.toLowerCase() !== symbol.toLowerCase()) continue;
+    if (typeof e.available === 'string') return e.available;
+    // The spot account may write its balances as JSON numbers.
+    return typeof e.available === 'number' && Number.isFinite(e.available)
+      ? numberText(e.available)
+      : '0';
+  }
+  return '0';
+}
+
+/** "1,234.50": the integer part grouped, the fraction as typed. */
+export function groupAmount(amount: string): string {
+  if (amount === '' || amount === '0') return '0';
+  const dot = amount.indexOf('.');
+  const whole = dot < 0 ? amount : amount.slice(0, dot);
+  const grouped = whole.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
+  return dot < 0 ? grouped : `${grouped}.${amount.slice(dot + 1)}`;
+}
+
+/** A balance without grouping, at most 8 decimals, no trailing zeros; the text when unreadable. */
+export function plainAmount(text: string): string {
+  const n = parseDecimal(text);
+  if (n === null) return text;
+  if (Number.isInteger(n)) return n.toFixed(0);
+  return n.toFixed(8).replace(/\.?0+$/, '');
+}
+
+/**
+ * The subscription form of one product: an amount typed on the keypad and checked against the
+ * minimum, the maximum and the available balance; the lock period; the rate of that period.
+ */
+export class StakingSubscribeViewModel {
+  readonly model = new StakingSubscribeModel();
+  readonly snapshot: ValueNotifier<SubscribeSnapshot>;
+  private shake: () => void = () => {};
+  private errorMessage = '';
+  private amountRed = false;
+  private isValid = false;
+  private selected = '';
+
+  constructor(
+    private texts: () => SubscribeTexts,
+    product: StakingProductDto,
+    spotAssets: readonly unknown[],
+  ) {
+    this.snapshot = new ValueNotifier<SubscribeSnapshot>(this.view());
+    this.setInitialData(
+      numberText(product.maxApr),
+      availableOf(spotAssets, product.coinSymbol),
+      numberText(product.userMax),
+      numberText(product.userMin),
+      product,
+    );
+    const best = calculateApr(numberText(product.userMin), product.periodList).maxAprPeriod;
+    this.setSelectPeriod(String(best));
+  }
+
+  /** The texts of the app's language now. */
+  setTexts(texts: SubscribeTexts): void {
+    this.texts = () => texts;
+  }
+
+  /** The screen's shake of the amount line; null while the screen is gone. */
+  setShaker(shake: (() => void) | null): void {
+    this.shake = shake ?? (() => {});
+  }
+
+  private view(): SubscribeSnapshot {
+    return {
+      amount: this.model.amount,
+      errorMessage: this.errorMessage,
+      amountRed: this.amountRed,
+      isValid: this.isValid,
+      selectedPeriod: this.selected,
+    };
+  }
+
+  private notify(): void {
+    this.snapshot.value = this.view();
+  }
+
+  private setInitialData(
+    apr: string,
+    available: string,
+    userMax: string,
+    userMin: string,
+    product: StakingProductDto,
+  ): void {
+    const m = this.model;
+    m.productId = product.id;
+    m.apr = apr;
+    m.coinSymbol = product.coinSymbol;
+    m.amount = '0';
+    m.available = available;
+    m.userMax = userMax;
+    m.userMin = userMin;
+    m.rewardBase = userMin;
+    m.periodList = product.periodList;
+    this.setSelectPeriod(String(product.periodList[0]?.period ?? ''));
+  }
+
+  setSelectPeriod(period: string): void {
+    this.selected = period;
+    this.model.selectedPeriod = period;
+    this.notify();
+  }
+
+  onNumberPressed(digit: string): void {
+    const m = this.model;
+    let next: string;
+    if (m.amount === '0') {
+      next = digit;
+    } else {
+      try {
+        const a = parse(m.amount);
+        if (a !== 0 && a < parse(m.userMin)) this.minAmountError();
+        if (a > parse(m.userMax)) this.maxAmountError();
+      } catch {
+        // The checks below reset an unreadable amount.
+      }
+      if (m.amount.length >= MAX_CHARS) return;
+      next = `${m.amount.replace(/,/g, '')}${digit}`;
+    }
+    m.amount = next;
+    this._validateAndUpdateAmount();
+  }
+
+  onDotPressed(): void {
+    if (this.model.amount.includes('.')) return;
+    this.model.amount = `${this.model.amount}.`;
+    this.notify();
+  }
+
+  onDeletePressed(): void {
+    const s = this.model.amount.replace(/,/g, '').slice(0, -1);
+    this.model.amount = s === '' ? '0' : s;
+    this._validateAndUpdateAmount();
+  }
+
+  onMaxAmountPressed(): void {
+    const m = this.model;
+    try {
+      if (parse(m.available) > parse(m.userMax)) m.amount = m.userMax;
+      else m.amount = m.available.length > MAX_CHARS ? m.userMax : m.available;
+    } catch {
+      m.amount = m.available;
+    }
+    this._validateAndUpdateAmount();
+  }
+
+  _validateAndUpdateAmount(): void {
+    const m = this.model;
+    const t = this.texts();
+    try {
+      const s = m.amount.replace(/,/g, '');
+      const a = parse(s);
+      const b = parse(m.available);
+      if (a === 0) {
+        // A zero amount ("0.", "0.00") keeps the state of the last check.
+      } else if (a < parse(m.userMin)) {
+        m.amount = s;
+        this.minAmountError();
+      } else if (a > parse(m.userMax)) {
+        this.setErrorMessage(t.staking_error_over_max_amount);
+        this.maxAmountError();
+      } else if (a > b) {
+        m.amount = s;
+        this.maxAmountError();
+        this.setErrorMessageTimeout(t.staking_error_insufficient_balance_detail);
+      } else {
+        const dot = s.indexOf('.');
+        m.amount = dot >= 0 && s.length - dot - 1 > 8 ? s.slice(0, dot + 9) : s;
+        this.isValid = true;
+        this.errorMessage = '';
+        this.amountRed = false;
+      }
+    } catch {
+      m.amount = '0';
+    }
+    this.notify();
+  }
+
+  private minAmountError(): void {
+    this.setErrorMessage(this.texts().staking_error_under_min_amount(this.model.userMin));
+  }
+
+  private maxAmountError(): void {
+    this.isValid = false;
+    this.shake();
+  }
+
+  private setErrorMessage(text: string): void {
+    this.isValid = false;
+    this.errorMessage = text;
+    this.amountRed = true;
+    this.shake();
+    this.notify();
+  }
+
+  private setErrorMessageTimeout(text: string): void {
+    this.errorMessage = text;
+    this.amountRed = true;
+    this.shake();
+    this.notify();
+  }
+
+  /** Whether "Stake" may open the confirmation. */
+  _isValidSubscription(): boolean {
+    const m = this.model;
+    if (m.amount === '' || m.amount === '0') {
+      this.setErrorMessage(this.texts().staking_error_enter_amount);
+      this.shake();
+      return false;
+    }
+    if (!this.isValid) {
+      this.shake();
+      return false;
+    }
+    try {
+      const a = parse(m.amount.replace(/,/g, ''));
+      const b = parse(m.available);
+      return a > 0 && a <= b && m.coinSymbol !== '';
+    } catch {
+      return false;
+    }
+  }
+
+  /** The rate of the selected period ("0" when no single period has that length). */
+  get currentApr(): string {
+    const rewards = this.model.periodList
+      .filter((p) => String(p.period) === this.selected)
+      .map((p) => numberText(p.dayReward))
+      .join(', ');
+    return this.model.calculateApr(this.selected, rewards);
+  }
+
+  get formattedAmount(): string {
+    return groupAmount(this.model.amount);
+  }
+
+  get currentAvailableBalance(): string {
+    return plainAmount(this.model.available);
+  }
+}

@@ -1,0 +1,223 @@
+/**
+ * The records of locked staking: a product with its lock periods and best annual rate, and the
+ * subscription being prepared on the form and confirmed on the next page.
+ */
+import { debugLog } from '../../../../../services/debugLog';
+import { fixedText, numberText, tryParseDouble } from '../../../../../utils/numberText';
+
+export interface PeriodInfo {
+  readonly id: number;
+  readonly period: number;
+  readonly dayReward: number;
+}
+
+type Json = Record<string, unknown>;
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function int(map: Json, key: string): number {
+  const v = map[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an int`);
+  return v;
+}
+
+/** Any JSON number (JSON text cannot tell 500 from 500.0, so both forms are numbers here). */
+function num(map: Json, key: string): number {
+  const v = map[key];
+  if (typeof v !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return v;
+}
+
+function text(map: Json, key: string): string {
+  const v = map[key];
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a String`);
+  return v;
+}
+
+function bool(map: Json, key: string): boolean {
+  const v = map[key];
+  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a bool`);
+  return v;
+}
+
+export function periodFromJson(map: unknown): PeriodInfo {
+  if (!isMap(map)) throw new TypeError('period is not a map');
+  return { id: int(map, 'id'), period: int(map, 'period'), dayReward: num(map, 'dayReward') };
+}
+
+export const periodToJson = (p: PeriodInfo) => ({
+  id: p.id,
+  period: p.period,
+  dayReward: p.dayReward,
+});
+
+/** Reads a decimal text; a leading or trailing point is fine ("5.", ".5"). */
+export function parseDecimal(value: string): number | null {
+  const n = tryParseDouble(value);
+  return n === null || Number.isNaN(n) ? null : n;
+}
+
+/** One period's annual rate in percent: reward ÷ minimum × (365 ÷ days) × 100. */
+export function periodRate(dayReward: number, userMin: number, period: number): number {
+  return (dayReward / userMin) * (365 / period) * 100;
+}
+
+/** The best period rate over the list (ties keep the earlier period); 0 and 0 when none is above 0. */
+export function calculateApr(
+  minimumText: string,
+  periods: readonly PeriodInfo[],
+): { maxApr: number; maxAprPeriod: number } {
+  let best = 0;
+  let bestPeriod = 0;
+  for (const p of periods) {
+    const reward = parseDecimal(numberText(p.dayReward));
+    const days = parseDecimal(String(p.period));
+    const min = parseDecimal(minimumText);
+    if (reward === null || days === null || min === null) continue;
+    // An infinite rate (a zero minimum) is no rate.
+    const rate = periodRate(reward, min, days);
+    if (!Number.isFinite(rate)) continue;
+    if (rate > best) {
+      best = rate;
+      bestPeriod = p.period;
+    }
+  }
+  return { maxApr: best, maxAprPeriod: bestPeriod };
+}
+
+export interface StakingProductDto {
+  readonly coinDot: number;
+  readonly coinId: number;
+  readonly coinLogoImg: string;
+  readonly coinName: string;
+  readonly coinSymbol: string;
+  readonly coinUsdtPrice: number;
+  readonly finished: boolean;
+  readonly finishedAt: string;
+  readonly id: number;
+  readonly periodList: readonly PeriodInfo[];
+  readonly productMax: number;
+  readonly productType: string;
+  readonly status: string;
+  readonly title: string;
+  readonly userMax: number;
+  readonly userMin: number;
+  readonly maxApr: number;
+}
+
+export const EMPTY_PRODUCT: StakingProductDto = {
+  coinDot: 0,
+  coinId: 0,
+  coinLogoImg: '',
+  coinName: '',
+  coinSymbol: '',
+  coinUsdtPrice: 0,
+  finished: false,
+  finishedAt: '',
+  id: 0,
+  periodList: [],
+  productMax: 0,
+  productType: '',
+  status: '',
+  title: '',
+  userMax: 0,
+  userMin: 0,
+  maxApr: 0,
+};
+
+/** A product of the list reply; any missing or mistyped field gives the empty record (id 0). */
+export function productFromJson(
+  map: unknown,
+  log: (line: string) => void = debugLog,
+): StakingProductDto {
+  try {
+    if (!isMap(map)) throw new TypeError('product is not a map');
+    const userMin = num(map, 'userMin');
+    const list = map.periodList;
+    if (!Array.isArray(list) || list.length === 0 || !isMap(list[0]) || !('period' in list[0])) {
+      throw new RangeError('"periodList" has no first period');
+    }
+    const periodList = list.map(periodFromJson);
+    const best = calculateApr(numberText(userMin), periodList).maxApr;
+    return {
+      coinDot: int(map, 'coinDot'),
+      coinId: int(map, 'coinId'),
+      coinLogoImg: text(map, 'coinLogoImg'),
+      coinName: text(map, 'coinName'),
+      coinSymbol: text(map, 'coinSymbol'),
+      coinUsdtPrice: num(map, 'coinUsdtPrice'),
+      finished: bool(map, 'finished'),
+      finishedAt: text(map, 'finishedAt'),
+      id: int(map, 'id'),
+      periodList,
+      productMax: num(map, 'productMax'),
+      productType: text(map, 'productType'),
+      status: text(map, 'status'),
+      title: text(map, 'title'),
+      userMax: num(map, 'userMax'),
+      userMin,
+      maxApr: Number(fixedText(best, 2)),
+    };
+  } catch (error) {
+    log(`Error parsing StakingProductDto: ${String(error)}`);
+    return EMPTY_PRODUCT;
+  }
+}
+
+export function productToJson(p: StakingProductDto) {
+  return {
+    coinDot: p.coinDot,
+    coinId: p.coinId,
+    coinLogoImg: p.coinLogoImg,
+    coinName: p.coinName,
+    coinSymbol: p.coinSymbol,
+    coinUsdtPrice: p.coinUsdtPrice,
+    finished: p.finished,
+    finishedAt: p.finishedAt,
+    id: p.id,
+    periodList: p.periodList.map(periodToJson),
+    productMax: p.productMax,
+    productType: p.productType,
+    status: p.status,
+    title: p.title,
+    userMax: p.userMax,
+    userMin: p.userMin,
+  };
+}
+
+/** The subscription being prepared on the form; the confirmation page reads it. */
+export class StakingSubscribeModel {
+  productId = 0;
+  apr = '0';
+  coinSymbol = '';
+  amount = '0';
+  available = '0';
+  userMax = '0';
+  userMin = '0';
+  rewardBase = '0';
+  periodList: readonly PeriodInfo[] = [];
+  selectedPeriod = '';
+  /** The id of the chosen period (the one whose length is `selectedPeriod`); 0 when none. */
+  get periodId(): number {
+    return this.periodList.find((p) => String(p.period) === this.selectedPeriod)?.id ?? 0;
+  }
+
+  /** The rate text of one period, two decimals; stored into `apr`. "0" when a text does not read. */
+  calculateApr(periodText: string, rewardText: string): string {
+    const reward = parseDecimal(rewardText);
+    const base = parseDecimal(this.rewardBase);
+    const days = parseDecimal(periodText);
+    let result = '0';
+    if (reward !== null && base !== null && days !== null) {
+      const rate = periodRate(reward, base, days);
+      if (Number.isFinite(rate)) result = fixedText(rate, 2);
+    }
+    this.apr = result;
+    return result;
+  }
+}
+
+/** The form's own model, handed to the confirmation page by reference. */
+export interface StakingConfirmModel {
+  readonly subscribeModel: StakingSubscribeModel;
+}

@@ -1,0 +1,267 @@
+import { calculateApr, productFromJson, StakingSubscribeModel } from './models/stakingModels';
+import {
+  _formatDateTime,
+  isLoginFailure,
+  StakingConfirmLogic,
+  stakingDates,
+  stakingErrorMessage,
+  STAKING_ERROR_KEYS,
+} from './stakingConfirmLogic';
+import { summaryFigure } from './stakingHomeLogic';
+import { groupAmount, plainAmount, StakingSubscribeViewModel } from './StakingSubscribeViewModel';
+
+const product = (extra: Record<string, unknown> = {}) => ({
+  coinDot: 8,
+  coinId: 1,
+  coinLogoImg: '',
+  coinName: 'Kelmar',
+  coinSymbol: 'KLR',
+  coinUsdtPrice: 2,
+  finished: false,
+  finishedAt: '',
+  id: 7,
+  periodList: [
+    { id: 11, period: 30, dayReward: 1.0 },
+    { id: 12, period: 90, dayReward: 2.0 },
+  ],
+  productMax: 500,
+  productType: 'LOCK',
+  status: 'OPEN',
+  title: 'KLR',
+  userMax: 1000.0,
+  userMin: 10.0,
+  ...extra,
+});
+
+describe('staking product', () => {
+  it('reads the best period rate, rounded to two decimals', () => {
+    const p = productFromJson(product(), () => {});
+    expect(p.maxApr).toBe(121.67);
+    expect(calculateApr('10.0', p.periodList)).toEqual({
+      maxApr: (1 / 10) * (365 / 30) * 100,
+      maxAprPeriod: 30,
+    });
+  });
+
+  it.each([
+    ['an empty period list', { periodList: [] }],
+    ['a missing title', { title: undefined }],
+    ['a text id', { id: '7' }],
+    ['a period without its length', { periodList: [{ id: 1, dayReward: 1 }] }],
+  ])('reads %s as the empty record', (_, extra) => {
+    const lines: string[] = [];
+    expect(productFromJson(product(extra), (l) => lines.push(l)).id).toBe(0);
+    expect(lines[0]).toMatch(/^Error parsing StakingProductDto: /);
+  });
+
+  it('keeps the earlier of two equal rates, and 0 when no rate is above 0', () => {
+    const tie = [
+      { id: 1, period: 30, dayReward: 1 },
+      { id: 2, period: 60, dayReward: 2 },
+    ];
+    expect(calculateApr('10', tie).maxAprPeriod).toBe(30);
+    expect(calculateApr('10', [{ id: 1, period: 30, dayReward: 0 }])).toEqual({
+      maxApr: 0,
+      maxAprPeriod: 0,
+    });
+    // A zero minimum makes an infinite rate, which is no rate.
+    expect(calculateApr('0', tie)).toEqual({ maxApr: 0, maxAprPeriod: 0 });
+  });
+
+  it('carries the id of the chosen period, 0 when none has that length', () => {
+    const m = new StakingSubscribeModel();
+    m.periodList = productFromJson(product()).periodList;
+    m.selectedPeriod = '90';
+    expect(m.periodId).toBe(12);
+    m.selectedPeriod = '45';
+    expect(m.periodId).toBe(0);
+  });
+});
+
+const texts = {
+  staking_error_over_max_amount: 'Over the maximum amount',
+  staking_error_insufficient_balance_detail: 'There is not enough asset in your balance',
+  staking_error_enter_amount: 'Please enter the amount',
+  staking_error_under_min_amount: (min: string) => `Under the minimum amount of ${min}`,
+};
+
+function form(available = '500') {
+  const vm = new StakingSubscribeViewModel(() => texts, productFromJson(product()), [
+    { symbol: 'klr', available },
+  ]);
+  const shakes = jest.fn();
+  vm.setShaker(shakes);
+  const type = (keys: string) => {
+    for (const k of keys) {
+      if (k === '.') vm.onDotPressed();
+      else if (k === '<') vm.onDeletePressed();
+      else vm.onNumberPressed(k);
+    }
+  };
+  return { vm, shakes, type };
+}
+
+describe('staking subscription form', () => {
+  it('starts on the best period with its rate', () => {
+    const { vm } = form();
+    expect(vm.snapshot.value.selectedPeriod).toBe('30');
+    expect(vm.currentApr).toBe('121.67');
+    vm.setSelectPeriod('90');
+    expect(vm.currentApr).toBe('81.11');
+  });
+
+  it.each([
+    ['5', '5', 'Under the minimum amount of 10.0', false],
+    ['50', '50', '', true],
+    ['10000', '10000', 'Over the maximum amount', false],
+    ['600', '600', 'There is not enough asset in your balance', false],
+    ['0.', '0.', '', false],
+    ['123.4567891', '123.456789', '', true],
+  ])('typing %p shows %p', (keys, amount, message, valid) => {
+    const { vm, type } = form();
+    type(keys);
+    expect(vm.snapshot.value).toMatchObject({ amount, errorMessage: message, isValid: valid });
+  });
+
+  it('shakes on each key while below the minimum, and MAX follows the balance and the cap', () => {
+    const { vm, shakes, type } = form();
+    type('5');
+    expect(shakes).toHaveBeenCalledTimes(1);
+    type('0');
+    expect(shakes).toHaveBeenCalledTimes(2);
+    expect(vm.snapshot.value.errorMessage).toBe('');
+    vm.onMaxAmountPressed();
+    expect(vm.model.amount).toBe('500');
+    const rich = form('2000');
+    rich.vm.onMaxAmountPressed();
+    expect(rich.vm.formattedAmount).toBe('1,000.0');
+    const long = form('123.45678901');
+    long.vm.onMaxAmountPressed();
+    expect(long.vm.model.amount).toBe('1000.0');
+  });
+
+  it('asks for an amount before Stake, and passes "50." on as typed', () => {
+    const { vm, type } = form();
+    expect(vm._isValidSubscription()).toBe(false);
+    expect(vm.snapshot.value.errorMessage).toBe('Please enter the amount');
+    type('50.');
+    expect(vm._isValidSubscription()).toBe(true);
+    expect(vm.model.amount).toBe('50.');
+  });
+
+  it.each([
+    ['1234', '1,234'],
+    ['1234.', '1,234.'],
+    ['1234.50', '1,234.50'],
+    ['0', '0'],
+  ])('groups %p as %p', (amount, shown) => {
+    expect(groupAmount(amount)).toBe(shown);
+  });
+
+  it.each([
+    ['500', '500'],
+    ['12.5', '12.5'],
+    ['0.005', '0.005'],
+    ['50.', '50'],
+    ['abc', 'abc'],
+  ])('writes the balance %p as %p', (text, shown) => {
+    expect(plainAmount(text)).toBe(shown);
+  });
+
+  it.each([
+    ['1234.567', false, '1,234.57'],
+    ['10', false, '10'],
+    [undefined, false, '0'],
+    ['10', true, '********'],
+  ])('writes the summary figure %p (hidden %p) as %p', (value, hidden, shown) => {
+    expect(summaryFigure(value, hidden)).toBe(shown);
+  });
+});
+
+describe('staking confirmation', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('works out its dates from the UTC day, rolling into the next month', () => {
+    const now = new Date(Date.UTC(2024, 2, 31, 22, 15, 5));
+    expect(stakingDates(now, '30')).toEqual({
+      application: _formatDateTime('2024-03-31 22:15:05'),
+      reward: _formatDateTime('2024-04-01 00:00:00'),
+      expiration: _formatDateTime('2024-04-30 00:00:00'),
+    });
+  });
+
+  function confirm(reply: () => Promise<unknown>) {
+    const model = new StakingSubscribeModel();
+    Object.assign(model, { amount: '50.', coinSymbol: 'KLR', productId: 7, selectedPeriod: '90' });
+    model.periodList = [{ id: 12, period: 90, dayReward: 2 }];
+    const calls: [string, number][] = [];
+    const outcomes: unknown[] = [];
+    let closeResult: () => void = () => {};
+    const logic = new StakingConfirmLogic(model, {
+      subscribeStaking: (amount, periodId) => {
+        calls.push([amount, periodId]);
+        return reply();
+      },
+      openResult: (o) => {
+        outcomes.push(o);
+        return new Promise<void>((r) => (closeResult = r));
+      },
+      showFailure: jest.fn(),
+      close: jest.fn(),
+      log: () => {},
+    });
+    return { logic, calls, outcomes, closeResult: () => closeResult() };
+  }
+
+  it('sends one subscription for a burst of taps, and none while one runs', async () => {
+    const c = confirm(async () => ({ success: true }));
+    c.logic._subscribeStaking();
+    jest.advanceTimersByTime(100);
+    c.logic._subscribeStaking();
+    jest.advanceTimersByTime(100);
+    c.logic._subscribeStaking();
+    jest.advanceTimersByTime(300);
+    await Promise.resolve();
+    expect(c.calls).toEqual([['50.', 12]]);
+    c.logic._subscribeStaking();
+    jest.advanceTimersByTime(300);
+    await Promise.resolve();
+    expect(c.calls).toHaveLength(1);
+    expect(c.outcomes).toEqual([{ amount: '50.', symbol: 'KLR', success: true, code: '' }]);
+  });
+
+  it.each([
+    [async () => ({ success: false, message: 'has_lending' }), 'has_lending'],
+    [async () => ({ message: 'odd' }), 'odd'],
+    [
+      () =>
+        Promise.reject(
+          new Error('Failed to check subscribeStaking: Exception: No auth token found'),
+        ),
+      'login_required',
+    ],
+    [
+      () => Promise.reject(new Error('Failed to check subscribeStaking: ApiException: Error: 500')),
+      '',
+    ],
+  ])('opens the failure page with the right code', async (reply, code) => {
+    const c = confirm(reply);
+    c.logic._subscribeStaking();
+    jest.advanceTimersByTime(300);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(c.outcomes).toEqual([{ amount: '50.', symbol: 'KLR', success: false, code }]);
+  });
+
+  it('explains each code, and an unknown one as a failed subscription', () => {
+    const t = Object.fromEntries(
+      [...Object.values(STAKING_ERROR_KEYS), 'staking_subscribe_failed'].map((k) => [k, k]),
+    ) as Parameters<typeof stakingErrorMessage>[1];
+    for (const [code, key] of Object.entries(STAKING_ERROR_KEYS)) {
+      expect(stakingErrorMessage(code, t)).toBe(key);
+    }
+    expect(stakingErrorMessage('HAS_LENDING', t)).toBe('staking_subscribe_failed');
+    expect(stakingErrorMessage('', t)).toBe('staking_subscribe_failed');
+    expect(isLoginFailure(new Error('ApiException: Error: 401, UNAUTHORIZED'))).toBe(true);
+  });
+});

@@ -1,0 +1,135 @@
+import { errorText } from '../../../../services/AppException';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { tryParseDouble } from '../../../../utils/numberText';
+import { ScreenLogic } from '../../../auth/screenLogic';
+import { productFromJson, type StakingProductDto } from './models/stakingModels';
+
+type Json = Record<string, unknown>;
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export interface StakingHomeDeps {
+  staking: { getStakingAsset(): Promise<unknown>; getStakingProduct(): Promise<unknown> };
+  asset: { getSpotAccount(): Promise<unknown> };
+  log(line: string): void;
+}
+
+export interface StakingHomeSnapshot {
+  readonly loading: boolean;
+  readonly summary: Json;
+  /** The spot balances, shared with the product list and the subscription form. */
+  readonly spotAssets: readonly Json[];
+}
+
+/** The staking home: the user's staking summary and spot balances. */
+export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
+  private started = false;
+
+  constructor(private readonly deps: StakingHomeDeps) {
+    super({ loading: true, summary: {}, spotAssets: [] });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    void this._getStakingAsset();
+    void this._getSpotAsset();
+  }
+
+  async _getStakingAsset(): Promise<void> {
+    let reply: unknown = null;
+    try {
+      reply = await this.deps.staking.getStakingAsset();
+    } catch {
+      // A failed summary shows zeros, like a reply without "data".
+    }
+    if (!this.mounted) return;
+    const data = isMap(reply) && isMap(reply.data) ? reply.data : null;
+    this.patch(data ? { summary: data, loading: false } : { loading: false });
+  }
+
+  async _getSpotAsset(): Promise<void> {
+    try {
+      const reply = await this.deps.asset.getSpotAccount();
+      const list = isMap(reply) && isMap(reply.data) ? reply.data.spotAssets : undefined;
+      if (!Array.isArray(list) || !this.mounted) return;
+      this.patch({ spotAssets: [...this.state.spotAssets, ...list.filter(isMap)] });
+    } catch {
+      // The form then finds no balance for the coin.
+    }
+  }
+}
+
+/** A summary figure: eight asterisks when hidden, else grouped with at most 2 decimals. */
+export function summaryFigure(value: unknown, hidden: boolean): string {
+  if (hidden) return '********';
+  const n = typeof value === 'number' ? value : tryParseDouble(String(value ?? ''));
+  return NumberFormatter.formatNumber(2, n === null || !Number.isFinite(n) ? 0 : n);
+}
+
+export interface StakingListSnapshot {
+  readonly loading: boolean;
+  readonly products: readonly StakingProductDto[];
+  readonly tab: 0 | 1;
+}
+
+/** Which product cards are open; lives as long as the staking home. */
+export class StakingListStateNotifier {
+  private readonly open = new Map<string, boolean>();
+  isExpanded(id: string): boolean {
+    return this.open.get(id) ?? false;
+  }
+  toggleExpanded(id: string): void {
+    this.open.set(id, !this.isExpanded(id));
+  }
+}
+
+/** The locked products, lowest rate first; the flexible tab has none. */
+export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
+  private started = false;
+
+  constructor(private readonly deps: Pick<StakingHomeDeps, 'staking' | 'log'>) {
+    super({ loading: true, products: [], tab: 0 });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    void this._getProduct('LOCK');
+  }
+
+  selectTab(tab: 0 | 1): void {
+    if (tab === this.state.tab) return;
+    this.patch({ tab });
+    void this._getProduct(tab === 1 ? 'FLEX' : 'LOCK');
+  }
+
+  async _getProduct(type: 'LOCK' | 'FLEX'): Promise<void> {
+    if (type === 'FLEX') return;
+    if (this.state.products.length > 0) return;
+    this.patch({ loading: true });
+    try {
+      const reply = await this.deps.staking.getStakingProduct();
+      if (!this.mounted) return;
+      let products: StakingProductDto[] = [];
+      if (isMap(reply) && 'data' in reply) {
+        if (!Array.isArray(reply.data)) throw new TypeError('"data" is not a list');
+        products = reply.data
+          .map((p) => productFromJson(p, this.deps.log))
+          .filter((p) => p.id !== 0);
+        products.sort((a, b) => a.maxApr - b.maxApr);
+      }
+      this.patch({ products });
+    } catch (error) {
+      this.deps.log(`Error loading staking products: ${errorText(error)}`);
+      this.patch({ products: [] });
+    }
+    this.patch({ loading: false });
+  }
+}
+
+/** "1 ~ 180 days": the longest period of a product. */
+export function longestPeriod(product: StakingProductDto): number {
+  return product.periodList.reduce((m, p) => Math.max(m, p.period), 0);
+}

@@ -1,0 +1,234 @@
+import {
+  applyDetailOf,
+  buildLendingBody,
+  chooserDaysLeft,
+  collateralShown,
+  ConfirmModalLogic,
+  LendingHomeLogic,
+  LendingStartLogic,
+} from './lendingLogic';
+
+const position = {
+  stakingUserId: 301,
+  symbol: 'KLR',
+  lendingAvailable: 750,
+  daysLeft: 30,
+  dpr: '0.05',
+};
+
+async function chosenForm(
+  p: Record<string, unknown> = position,
+  reply: unknown = { success: true, data: '0.5' },
+) {
+  const form = new LendingStartLogic({ getSymbolValue: async () => reply });
+  form.start();
+  let closed = 0;
+  await form.onClickLendingToken(p, () => (closed += 1));
+  return { form, closed };
+}
+
+describe('the application form', () => {
+  it('keeps both inputs shut and Apply off before a position is chosen', () => {
+    const form = new LendingStartLogic({ getSymbolValue: async () => ({}) });
+    form.onAmountChanged('5');
+    form._onClickPeriodMax();
+    expect(form.state).toMatchObject({ amountText: '', periodText: '' });
+    expect(collateralShown(null)).toBe('0.00');
+    expect(form.canApply).toBe(false);
+  });
+
+  it('chooses a position and its token value, or keeps the old value on a refusal', async () => {
+    const { form, closed } = await chosenForm();
+    expect(closed).toBe(1);
+    expect(form.state.tokenValue).toBe('0.5');
+    expect(collateralShown(form.state.selected)).toBe('1,500.00');
+    const refused = await chosenForm(position, { success: false });
+    expect(refused.form.state).toMatchObject({ selected: position, tokenValue: '' });
+  });
+
+  it('chooses nothing and leaves the chooser open when the value request fails', async () => {
+    const form = new LendingStartLogic({
+      getSymbolValue: async () => {
+        throw new Error('Failed to getSymbolValue options: offline');
+      },
+    });
+    form.start();
+    let closed = 0;
+    await expect(form.onClickLendingToken(position, () => (closed += 1))).rejects.toThrow();
+    expect([form.state.selected, closed]).toEqual([null, 0]);
+  });
+
+  it.each([
+    ['900', '750.00'],
+    ['800', '750.00'],
+    ['750', '750'],
+    ['12.34', '12.34'],
+    ['12.345', 'keep'],
+    ['1.2.', 'keep'],
+    ['abc', 'keep'],
+    ['.', '.'],
+    ['', ''],
+  ])('the amount %s becomes %s', async (typed, shown) => {
+    const { form } = await chosenForm();
+    form.onAmountChanged('12');
+    form.onAmountChanged(typed);
+    expect(form.state.amountText).toBe(shown === 'keep' ? '12' : shown);
+  });
+
+  it.each([
+    ['45', '29'],
+    ['29', '29'],
+    ['0', '0'],
+    ['1a', 'keep'],
+    ['2.5', 'keep'],
+  ])('the period %s becomes %s', async (typed, shown) => {
+    const { form } = await chosenForm();
+    form.onPeriodChanged('7');
+    form.onPeriodChanged(typed);
+    expect(form.state.periodText).toBe(shown === 'keep' ? '7' : shown);
+  });
+
+  it('fills the maxima and enables Apply only with both texts', async () => {
+    const { form } = await chosenForm();
+    form._onClickAmountMax();
+    expect(form.canApply).toBe(false);
+    form._onClickPeriodMax();
+    expect(form.state).toMatchObject({ amountText: '750.00', periodText: '29' });
+    expect(form.canApply).toBe(true);
+  });
+
+  it('keeps the typed amount when a smaller position is chosen; one day left gives 0', async () => {
+    const { form } = await chosenForm();
+    form.onAmountChanged('700');
+    const small = { ...position, stakingUserId: 302, lendingAvailable: 100, daysLeft: 1 };
+    await form.onClickLendingToken(small, () => undefined);
+    expect(form.state.amountText).toBe('700');
+    expect(chooserDaysLeft(small)).toBe(0);
+    expect(form.isChosen(small)).toBe(true);
+    expect(form.isChosen(position)).toBe(false);
+  });
+});
+
+describe('the application detail and the loan request', () => {
+  it('sums up a 750 USDT loan over 29 days in USDT', () => {
+    expect(applyDetailOf(position, '0.5', '750', '29')).toEqual({
+      tokenValue: '0.50',
+      dpr: '0.05',
+      amount: '750',
+      remaining: '0.00',
+      // 750 × (1 + 0.05 % × 29)
+      estRepayment: '760.88',
+    });
+    expect(applyDetailOf(position, '', '.', '29')).toMatchObject({
+      tokenValue: '-',
+      remaining: '-',
+      estRepayment: '-',
+    });
+  });
+
+  it('writes the request figures as texts', () => {
+    expect(buildLendingBody(position, '750', '29', '0.5')).toEqual({
+      coinSymbol: 'KLR',
+      lendingAmount: '750.00',
+      lendingPeriod: '29',
+      stakingUserId: 301,
+      usdtLendingAmount: '375.00',
+    });
+    expect(buildLendingBody(position, '12.5', '3', '0.5').lendingAmount).toBe('12.50');
+    expect(() => buildLendingBody(position, '750', '29', '')).toThrow();
+  });
+});
+
+describe('the terms dialog', () => {
+  function dialog(post: () => Promise<unknown>) {
+    const seen: string[] = [];
+    const deferred: (() => void)[] = [];
+    const logic = new ConfirmModalLogic(
+      {
+        postLending: post,
+        closeAll: () => seen.push('closeAll'),
+        showSuccess: (t) => seen.push(`success:${t}`),
+        showError: (t) => seen.push(`error:${t}`),
+        defer: (fn) => deferred.push(fn),
+        texts: { success: 'done', failure: 'failed' },
+      },
+      () => buildLendingBody(position, '750', '29', '0.5'),
+    );
+    logic.start();
+    const flush = () => deferred.splice(0).forEach((fn) => fn());
+    return { logic, seen, flush };
+  }
+
+  it('keeps Agree off until the box is ticked, and sends once while in flight', async () => {
+    let posts = 0;
+    let resolve: (v: unknown) => void = () => undefined;
+    const { logic, seen, flush } = dialog(() => {
+      posts += 1;
+      return new Promise((r) => (resolve = r));
+    });
+    await logic.getMyLendingAvailableData();
+    expect(posts).toBe(0);
+    logic.setAgreed(true);
+    const run = logic.getMyLendingAvailableData();
+    expect(logic.agreeEnabled).toBe(false);
+    await logic.getMyLendingAvailableData();
+    resolve({ success: true });
+    await run;
+    expect(logic.state.isSubmitting).toBe(false);
+    expect(seen).toEqual([]);
+    flush();
+    expect([posts, seen]).toEqual([1, ['closeAll', 'success:done']]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['refused', async () => ({ success: false, message: 'REQUEST_MORE_THAN_MAX_LIMIT' })],
+    ['raised', async () => Promise.reject(new Error('Failed to postLending options: 500'))],
+  ])('a %s loan shows the failure and stays open', async (_n, post) => {
+    const { logic, seen, flush } = dialog(post);
+    logic.setAgreed(true);
+    await logic.getMyLendingAvailableData();
+    flush();
+    expect(seen).toEqual(['error:failed']);
+    expect(logic.agreeEnabled).toBe(true);
+  });
+});
+
+describe('the lending home', () => {
+  it.each([
+    [2, '987.654', '99.5', '987.65', '99.50'],
+    [0, '987.654', '99.5', '988', '100'],
+  ])('writes dot %s totals', async (dot, lent, pledged, lentText, pledgedText) => {
+    const home = new LendingHomeLogic({
+      getMyLendingAsset: async () => ({
+        success: true,
+        data: { lendingAsset: lent, mortgageAsset: pledged, dot },
+      }),
+      getMyLendingAvailable: async () => ({ success: true, data: [] }),
+      log: () => undefined,
+    });
+    home.start();
+    await home._getMyLendingAssetData();
+    expect(home.state).toMatchObject({
+      lendingAssetText: lentText,
+      collateralAssetText: pledgedText,
+      hasAvailability: false,
+    });
+  });
+
+  it('keeps "has availability" once a reply brought a position', async () => {
+    const replies = [
+      { success: true, data: [position] },
+      { success: true, data: [] },
+    ];
+    const home = new LendingHomeLogic({
+      getMyLendingAsset: async () => ({ success: false }),
+      getMyLendingAvailable: async () => replies.shift(),
+      log: () => undefined,
+    });
+    home.start();
+    await home._getMyLendingAvailableData();
+    await home._getMyLendingAvailableData();
+    expect(home.state).toMatchObject({ hasAvailability: true, lendingAssetText: '' });
+    expect(home.availability.value).toEqual([]);
+  });
+});

@@ -1,0 +1,340 @@
+import { Decimal } from 'decimal.js';
+
+import { InFlightGuard } from '../../../components/inFlight';
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { LendingBody } from '../../../services/LendingService';
+import { formatNumber } from '../../../utils/formatNumber';
+import { groupedText, readNumber, tryParseDouble } from '../../../utils/numberText';
+import { ScreenLogic } from '../../auth/screenLogic';
+import { isMap, listOf, type AssetMap } from '../../assets/assetCache';
+import { DecimalTextInputFormatter } from '../spot/trade/DecimalTextInputFormatter';
+
+/** A staking position that can back a loan ("lending/available"), kept as received. */
+export type CollateralPosition = AssetMap;
+
+// ---------------------------------------------------------------------------------------------
+// Readers of a collateral position
+
+/** The largest loan of a position, USDT (an integral or decimal JSON number). */
+export function lendingAvailableOf(p: CollateralPosition | null): Decimal {
+  if (!p) return new Decimal(0);
+  const n = readNumber(p.lendingAvailable, 0, 0);
+  return Number.isFinite(n) ? new Decimal(n) : new Decimal(0);
+}
+
+/** The longest loan period: daysLeft − 1 days (not floored). */
+export function maxPeriodOf(p: CollateralPosition | null): number {
+  if (!p) return 0;
+  const n = readNumber(p.daysLeft, 0, 0);
+  return Number.isFinite(n) ? Math.trunc(n) - 1 : -1;
+}
+
+/** "#,##0.00". */
+export const amountShown = (value: Decimal | number): string =>
+  groupedText(typeof value === 'number' ? value : value.toNumber(), 2, 2);
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+/** A text as an exact decimal, or null when it does not read as a finite number. */
+export function decimalOfText(text: string): Decimal | null {
+  const n = tryParseDouble(text);
+  if (n === null || !Number.isFinite(n)) return null;
+  try {
+    return new Decimal(text.trim());
+  } catch {
+    return new Decimal(n);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The lending home
+
+export interface LendingHomeDeps {
+  getMyLendingAsset(): Promise<unknown>;
+  getMyLendingAvailable(): Promise<unknown>;
+  log(line: string): void;
+}
+
+export interface LendingHomeSnapshot {
+  lendingAssetText: string;
+  collateralAssetText: string;
+  assetLoading: boolean;
+  availabilityLoading: boolean;
+  hasAvailability: boolean;
+}
+
+/** The user's lent and collateral totals and the positions that can back a loan. */
+export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
+  /** The "data" of the last successful availability reply; handed to the application form. */
+  readonly availability = new ValueNotifier<CollateralPosition[] | null>(null);
+  private started = false;
+
+  constructor(private readonly deps: LendingHomeDeps) {
+    super({
+      lendingAssetText: '',
+      collateralAssetText: '',
+      assetLoading: false,
+      availabilityLoading: false,
+      hasAvailability: false,
+    });
+  }
+
+  override start(): void {
+    super.start();
+    if (this.started) return;
+    this.started = true;
+    void this._getMyLendingAssetData();
+    void this._getMyLendingAvailableData();
+  }
+
+  async _getMyLendingAssetData(): Promise<void> {
+    this.patch({ assetLoading: true });
+    try {
+      const reply = await this.deps.getMyLendingAsset();
+      if (isMap(reply) && reply.success === true && isMap(reply.data)) {
+        const dot = Math.trunc(readNumber(reply.data.dot, 0, 0)) || 0;
+        const lent = numberOrThrow(reply.data.lendingAsset);
+        const pledged = numberOrThrow(reply.data.mortgageAsset);
+        this.patch({ lendingAssetText: formatNumber(Math.max(0, Math.min(20, dot)), lent) });
+        this.patch({
+          collateralAssetText: formatNumber(Math.max(0, Math.min(20, dot)), pledged),
+        });
+      }
+    } catch (error) {
+      this.deps.log(`Error loading lending asset: ${String(error)}`);
+    } finally {
+      this.patch({ assetLoading: false });
+    }
+  }
+
+  async _getMyLendingAvailableData(): Promise<void> {
+    this.patch({ availabilityLoading: true });
+    try {
+      const reply = await this.deps.getMyLendingAvailable();
+      if (isMap(reply) && reply.success === true) {
+        const list = listOf(reply.data);
+        this.availability.value = list;
+        if (list.length > 0) this.patch({ hasAvailability: true });
+      }
+    } catch (error) {
+      this.deps.log(`Error loading lending availability: ${String(error)}`);
+    } finally {
+      this.patch({ availabilityLoading: false });
+    }
+  }
+
+  /** Both loads again (back from the staking home opened by the notice). */
+  reload(): void {
+    void this._getMyLendingAssetData();
+    void this._getMyLendingAvailableData();
+  }
+}
+
+function numberOrThrow(value: unknown): number {
+  const n = readNumber(value, NaN, NaN);
+  if (!Number.isFinite(n)) throw new Error(`not a number: ${String(value)}`);
+  return n;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The application form
+
+export interface LendingStartDeps {
+  getSymbolValue(symbol: string): Promise<unknown>;
+}
+
+export interface LendingStartSnapshot {
+  selected: CollateralPosition | null;
+  amountText: string;
+  periodText: string;
+  /** The value of one unit of the chosen token in USDT, as text; "" until one was received. */
+  tokenValue: string;
+}
+
+const amountRule = new DecimalTextInputFormatter(2, /^\d*\.?\d*$/);
+
+/** The loan form: the chosen collateral, the amount in USDT and the period in days. */
+export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
+  private readonly choosing = new InFlightGuard();
+
+  constructor(private readonly deps: LendingStartDeps) {
+    super({ selected: null, amountText: '', periodText: '', tokenValue: '' });
+  }
+
+  get canApply(): boolean {
+    return this.state.amountText !== '' && this.state.periodText !== '';
+  }
+
+  /**
+   * Chooses a position: asks for its token's value first, then chooses it and closes the chooser;
+   * a failed request leaves both as they were. Taps on further rows wait for the reply.
+   */
+  async onClickLendingToken(position: CollateralPosition, closeChooser: () => void) {
+    await this.choosing.run(async () => {
+      const reply = await this.deps.getSymbolValue(String(position.symbol ?? ''));
+      if (!this.mounted) return;
+      this.patch({ selected: position });
+      closeChooser();
+      if (isMap(reply) && reply.success === true) this.patch({ tokenValue: String(reply.data) });
+    });
+  }
+
+  /** An edit of the amount: refused unless a decimal with at most 2 places; capped at the limit. */
+  onAmountChanged(text: string): void {
+    if (!this.state.selected) return;
+    if (text !== '' && !amountRule.accepts(text)) return;
+    const n = decimalOfText(text);
+    const cap = lendingAvailableOf(this.state.selected);
+    this.patch({ amountText: n !== null && n.gt(cap) ? cap.toFixed(2) : text });
+  }
+
+  _onClickAmountMax(): void {
+    if (!this.state.selected) return;
+    this.patch({ amountText: lendingAvailableOf(this.state.selected).toFixed(2) });
+  }
+
+  /** An edit of the period: digits only; capped at daysLeft − 1. */
+  onPeriodChanged(text: string): void {
+    if (!this.state.selected) return;
+    if (!/^\d*$/.test(text)) return;
+    const max = maxPeriodOf(this.state.selected);
+    this.patch({ periodText: text !== '' && Number(text) > max ? String(max) : text });
+  }
+
+  _onClickPeriodMax(): void {
+    if (!this.state.selected) return;
+    this.patch({ periodText: String(maxPeriodOf(this.state.selected)) });
+  }
+
+  isChosen(row: CollateralPosition): boolean {
+    return sameId(row.stakingUserId, this.state.selected?.stakingUserId);
+  }
+
+  override dispose(): void {
+    this.patch({ amountText: '', periodText: '' });
+    super.dispose();
+  }
+}
+
+/** The chooser row's days: daysLeft − 1, 0 when below 0. */
+export const chooserDaysLeft = (p: CollateralPosition): number => Math.max(0, maxPeriodOf(p));
+
+/** The collateral box: twice the position's limit, or "0.00" without one. */
+export const collateralShown = (p: CollateralPosition | null): string =>
+  p ? amountShown(lendingAvailableOf(p).times(2)) : '0.00';
+
+// ---------------------------------------------------------------------------------------------
+// The application detail and the loan request
+
+export interface ApplyDetail {
+  tokenValue: string;
+  dpr: string;
+  amount: string;
+  remaining: string;
+  estRepayment: string;
+}
+
+/**
+ * What the detail sheet shows. The amount is in USDT throughout: the remaining limit is the
+ * position's limit less the amount, and the repayment is the amount with its interest over the
+ * period. A figure that cannot be worked out (no token value yet, a lone ".") reads "-".
+ */
+export function applyDetailOf(
+  position: CollateralPosition | null,
+  tokenValue: string,
+  amountText: string,
+  periodText: string,
+): ApplyDetail {
+  const value = decimalOfText(tokenValue);
+  const amount = decimalOfText(amountText);
+  const dpr = decimalOfText(String(position?.dpr ?? ''));
+  const period = decimalOfText(periodText);
+  const est =
+    amount && dpr && period ? amount.times(dpr.div(100).times(period).plus(1)) : (amount ?? null);
+  return {
+    tokenValue: value ? amountShown(value) : '-',
+    dpr: String(position?.dpr ?? '-'),
+    amount: amountText,
+    remaining: amount ? amountShown(lendingAvailableOf(position).minus(amount)) : '-',
+    estRepayment: est ? amountShown(est) : '-',
+  };
+}
+
+/** The loan request; throws when the amount, the period or the token value is not a number. */
+export function buildLendingBody(
+  position: CollateralPosition,
+  amountText: string,
+  periodText: string,
+  tokenValue: string,
+): LendingBody {
+  const amount = decimalOfText(amountText);
+  const period = decimalOfText(periodText);
+  const value = decimalOfText(tokenValue);
+  if (!amount || !period || !value) throw new Error('The loan figures do not read as numbers');
+  return {
+    coinSymbol: String(position.symbol ?? ''),
+    lendingAmount: amount.toFixed(2, Decimal.ROUND_HALF_UP),
+    lendingPeriod: period.toFixed(0, Decimal.ROUND_HALF_UP),
+    stakingUserId: position.stakingUserId as number,
+    usdtLendingAmount: amount.times(value).toFixed(2, Decimal.ROUND_HALF_UP),
+  };
+}
+
+export interface ConfirmDeps {
+  postLending(body: LendingBody): Promise<unknown>;
+  /** Closes every screen above the app's first one. */
+  closeAll(): void;
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  /** Runs on the next turn of the event loop. */
+  defer(fn: () => void): void;
+  texts: { success: string; failure: string };
+}
+
+export interface ConfirmSnapshot {
+  isAgreed: boolean;
+  isSubmitting: boolean;
+}
+
+/** One terms dialog: the agreement box and the loan request it sends. */
+export class ConfirmModalLogic extends ScreenLogic<ConfirmSnapshot> {
+  constructor(
+    private readonly deps: ConfirmDeps,
+    private readonly body: () => LendingBody,
+  ) {
+    super({ isAgreed: false, isSubmitting: false });
+  }
+
+  get agreeEnabled(): boolean {
+    return this.state.isAgreed && !this.state.isSubmitting;
+  }
+
+  setAgreed(value: boolean): void {
+    this.patch({ isAgreed: value });
+  }
+
+  /** Agree: sends the loan once; an accepted loan closes the screens above the first one. */
+  async getMyLendingAvailableData(): Promise<void> {
+    if (!this.agreeEnabled) return;
+    this.patch({ isSubmitting: true });
+    let accepted = false;
+    try {
+      const reply = await this.deps.postLending(this.body());
+      accepted = isMap(reply) && reply.success === true;
+    } catch {
+      // A raised request is a refused loan to the user.
+      accepted = false;
+    } finally {
+      this.patch({ isSubmitting: false });
+    }
+    const { texts } = this.deps;
+    this.deps.defer(() => {
+      if (accepted) {
+        this.deps.closeAll();
+        this.deps.showSuccess(texts.success);
+      } else {
+        this.deps.showError(texts.failure);
+      }
+    });
+  }
+}
