@@ -161,7 +161,10 @@ export function register(ctx: SandboxContext): void {
       marginLevel: used.isZero() ? null : equity.div(used).times(100).toDecimalPlaces(2).toNumber(),
       unrealizedPnl: unrealized.toNumber(),
       activeCredit: cfd.activeCredit(u).toNumber(),
-      accumulatedSwap: 0,
+      accumulatedSwap: cfd
+        .openPositions(u)
+        .reduce((sum, p) => sum.plus(p.accumulatedSwap ?? 0), new Decimal(0))
+        .toNumber(),
     });
   });
 

@@ -237,6 +237,16 @@ export function register(ctx: SandboxContext): void {
     ok(res, marketStatus(seed));
   });
 
+  // Test hook: books one swap day on the open positions of a user ({uid}) and tells its sockets.
+  testHooks.post('/tradefi/swap-day', (req, res) => {
+    const body = (req.body ?? {}) as { uid?: unknown };
+    const u = state.users.find((x) => x.uid === body.uid);
+    if (!u) return fail(res, 404, 'USER_NOT_FOUND');
+    const booked = cfd.bookSwapDay(u);
+    toUser(u, 'fundingLogUpdated', { type: 'SWAP' });
+    ok(res, { booked: booked.toNumber() });
+  });
+
   // Test hook: the server closes every socket of the namespace (a server-side disconnect).
   testHooks.post('/tradefi/kick', (_req, res) => {
     nsp.disconnectSockets();

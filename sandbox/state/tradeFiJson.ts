@@ -68,7 +68,7 @@ export function positionJson(cfd: TradeFiState, state: SandboxState, p: CfdPosit
       .toDecimalPlaces(2)
       .toNumber(),
     unrealizedPnl: p.status === 'OPEN' ? cfd.pnlOf(p).toNumber() : 0,
-    accumulatedSwap: 0,
+    accumulatedSwap: (p.accumulatedSwap ?? new Decimal(0)).toNumber(),
     marginUsed: p.marginCash.plus(p.marginCredit).toNumber(),
     marginCashUsed: p.marginCash.toNumber(),
     marginCreditUsed: p.marginCredit.toNumber(),

@@ -56,6 +56,8 @@ export interface CfdPosition {
   status: 'OPEN' | 'CLOSED';
   openedAt: string;
   updatedAt: string;
+  /** Swap booked on the position so far (signed USDT). */
+  accumulatedSwap?: Decimal;
 }
 
 export interface CfdExecution {
@@ -266,6 +268,29 @@ export class TradeFiState extends EventEmitter {
       return null;
     }
     return refusal(400, 'INVALID_DIRECTION');
+  }
+
+  /** Swap of one day per lot, USDT: longs pay, shorts receive (the catalogue's swap rates). */
+  static readonly SWAP_PER_LOT = { BUY: new Decimal('-0.5'), SELL: new Decimal('0.2') };
+
+  /**
+   * Books one swap day on every open position of the user: the cash wallet moves by the swap,
+   * each position accumulates it and a SWAP entry joins the funding log. Gives the total booked.
+   */
+  bookSwapDay(user: SandboxUser): Decimal {
+    let total = ZERO;
+    for (const p of this.openPositions(user)) {
+      const swap = TradeFiState.SWAP_PER_LOT[p.side].times(p.lots).toDecimalPlaces(2);
+      if (swap.isZero()) continue;
+      if (swap.gt(0)) credit(this.state, user, 'CFD', 'USDT', swap, 'SWAP');
+      else if (!debit(this.state, user, 'CFD', 'USDT', swap.negated(), 'SWAP')) continue;
+      p.accumulatedSwap = (p.accumulatedSwap ?? ZERO).plus(swap);
+      p.updatedAt = new Date().toISOString();
+      this.log(user, 'SWAP', swap);
+      total = total.plus(swap);
+      this.emit('positionUpdated', { user, position: p, eventType: 'SWAP' });
+    }
+    return total;
   }
 
   private log(user: SandboxUser, type: string, amount: Decimal): void {

@@ -1,11 +1,14 @@
 import React from 'react';
 
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
 import { _buildLiveHistoryPositionItems } from '../models/tradeFiAccount';
 import type { TradeFiHistoryKind } from '../TradeFiHistoryLists';
 import type { _TradeFiHomeState } from '../TradeFiHomeState';
 import type { TradeFiHistoryActions } from './TradeFiHistoryActions';
 import { type PagedHistory, TradeFiHistorySection } from './TradeFiHistorySection';
+import { _openPositionCloseSheet } from './TradeFiPositionCloseSheet';
+import { _openTriggerPriceEditSheet } from './TradeFiTriggerPriceEditSheet';
 
 /** The sheets that edit one order or position; they open as named pages until they land. */
 const sheetPlaceholder = (name: string) => () => pushPage('Placeholder', { screen: name });
@@ -18,6 +21,7 @@ export function TradeFiHistoryView({
   s: _TradeFiHomeState;
   actions: TradeFiHistoryActions;
 }) {
+  const l10n = useAppLocalizations();
   const paged = (kind: TradeFiHistoryKind): PagedHistory => {
     const list = s.history.list(kind);
     return {
@@ -50,10 +54,10 @@ export function TradeFiHistoryView({
       onCancelAllOrders={() => void actions._handleCancelAllOrders()}
       onCancelOrder={(o) => void actions._handleCancelOrder(o)}
       onCopyOrderId={(no) => void actions._handleCopyOrderId(no)}
-      onEditTriggerPrice={sheetPlaceholder('TradeFiTriggerPriceEditSheet')}
+      onEditTriggerPrice={(o) => void _openTriggerPriceEditSheet(s, o, () => l10n)}
       onOrderTpSl={sheetPlaceholder('TradeFiTpSlSheet')}
       onPositionTpSl={sheetPlaceholder('TradeFiTpSlSheet')}
-      onClosePosition={sheetPlaceholder('TradeFiPositionCloseSheet')}
+      onClosePosition={(p) => void _openPositionCloseSheet(s, p, () => l10n)}
       onSelectSymbol={(symbol) => void s._handleSelectTradeFiSymbol(symbol)}
     />
   );

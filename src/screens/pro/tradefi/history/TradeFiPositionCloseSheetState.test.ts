@@ -1,0 +1,204 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import type { JsonMap } from '../models/tradeFiRecords';
+import {
+  _buildPositionClosePriceInfo,
+  _getDecimalPlaces,
+  _localeText,
+  type CloseSheetHost,
+  TradeFiPositionCloseSheetState,
+} from './TradeFiPositionCloseSheetState';
+
+const en = lookupAppLocalizations('en');
+
+function hostOf(o: { trading?: JsonMap; book?: JsonMap | null; last?: number | null } = {}) {
+  const detail: JsonMap = {
+    symbol: 'X',
+    print_decimal: 2,
+    calc_decimal: 0,
+    trading: o.trading ?? { lot_step: 0.01 },
+  };
+  let reloadFailures = 0;
+  const host: CloseSheetHost = {
+    symbolDetail: detail,
+    symbols: [detail],
+    symbolDetailsBySymbol: {},
+    ticker: o.last === null ? null : { normalized: { lastPrice: o.last ?? 100 } },
+    allTickers: [],
+    orderbook: o.book === undefined ? { normalized: { bidPrice1: 99, askPrice1: 101 } } : o.book,
+    marketStatus: null,
+    wallet: null,
+    accountMetrics: null,
+    fxRates: {},
+    positions: [],
+    _loadOpenOrders: jest.fn(async () => {
+      if (reloadFailures-- > 0) throw new Error('offline');
+    }),
+    _refreshWallet: async () => undefined,
+    _refreshAccountMetrics: async () => undefined,
+    _refreshAccountMetricsPositions: async () => undefined,
+    history: { load: async () => undefined },
+  };
+  return { host, failReloads: (n: number) => (reloadFailures = n) };
+}
+
+function setup(position: JsonMap, trading?: JsonMap) {
+  const { host, failReloads } = hostOf({ trading });
+  const toasts: string[] = [];
+  const sent: [string, string][] = [];
+  let fail = false;
+  const close = jest.fn();
+  const pos = { id: 'P1', positionNo: 'PN1', symbol: 'X', side: 'BUY', ...position };
+  const sheet = new TradeFiPositionCloseSheetState(
+    host,
+    {
+      closePositionMarket: async (id, lots) => {
+        if (fail) throw new Error('closed market');
+        sent.push([id, lots]);
+      },
+      toast: {
+        showSuccess: (t) => toasts.push(`ok:${t}`),
+        showError: (t) => toasts.push(`error:${t}`),
+      },
+      texts: () => en,
+      log: () => undefined,
+    },
+    pos,
+    _buildPositionClosePriceInfo(host, pos),
+    close,
+  );
+  return { sheet, host, toasts, sent, close, failUpdate: () => (fail = true), failReloads };
+}
+
+it.each([
+  [0.01, 2],
+  [0.5, 1],
+  [1, 0],
+  [Infinity, 0],
+])('decimal places of %s → %s', (x, d) => expect(_getDecimalPlaces(x)).toBe(d));
+
+it.each([
+  [{ lot_step: 0.01 }, 0.01],
+  [{ min_lot: 0.1 }, 0.1],
+  [{}, 0.1],
+  [{ lot_step: 0, min_lot: 0.01 }, 0.1],
+])('lot step of %j → %s', (trading, step) => {
+  expect(setup({ lots: 1 }, trading).sheet._lotStep).toBe(step);
+});
+
+describe('lots', () => {
+  it('opens with the whole position on the lot precision', () => {
+    const { sheet } = setup({ lots: 1.5 });
+    expect(sheet.lots).toBe('1.50');
+    expect(sheet.slider).toBe(100);
+  });
+
+  it.each([
+    ['1,2.3.4', '12.34', null],
+    ['9', '1.50', 100],
+    ['0', '', 0],
+    ['.', '', 0],
+    ['0.777', '0.77', (0.77 / 1.5) * 100],
+  ])('typing %s then done → %s', (typed, after, slider) => {
+    const { sheet } = setup({ lots: 1.5 });
+    sheet._handleLotsChange(typed);
+    if (slider === null) {
+      expect(sheet.lots).toBe(after);
+      return;
+    }
+    sheet._normalizeLots();
+    expect(sheet.lots).toBe(after);
+    expect(sheet.slider).toBeCloseTo(slider, 8);
+  });
+
+  it.each([
+    [1, 0.05, '0.01'],
+    [100, 0.053, '0.053'],
+    [50, 1.5, '0.75'],
+    [0, 1.5, ''],
+  ])('slider %s%% of %s lots → %s', (percent, lots, text) => {
+    const { sheet } = setup({ lots }, lots === 0.053 ? { lot_step: 0.001 } : undefined);
+    sheet._handleSliderChange(percent);
+    expect(sheet.lots).toBe(text);
+  });
+
+  it('accepts lots over the position by at most 1e-8', () => {
+    const { sheet } = setup({ lots: 1.5 });
+    sheet._handleLotsChange('1.500000005');
+    expect(sheet._isCloseLotsValid).toBe(true);
+    sheet._handleLotsChange('1.5001');
+    expect(sheet._isCloseLotsValid).toBe(false);
+  });
+});
+
+describe('close price', () => {
+  const pos = (side: string, symbol = 'X') => ({ symbol, side, currentPrice: 98.5 });
+  it.each([
+    [hostOf(), pos('BUY'), 'Bid', '99.00'],
+    [hostOf(), pos('SELL'), 'Ask', '101.00'],
+    [hostOf({ book: null }), pos('BUY'), 'Last', '100.00'],
+    [hostOf({ book: null, last: null }), pos('BUY'), 'Snapshot', '98.50'],
+  ])('%#: %j from %s', ({ host }, position, source, text) => {
+    expect(_buildPositionClosePriceInfo(host, position)).toMatchObject({
+      source,
+      priceText: text,
+    });
+  });
+
+  it('has none without a side', () => {
+    expect(_buildPositionClosePriceInfo(hostOf().host, { symbol: 'X' })).toBeNull();
+  });
+});
+
+it('shares the margins by the close ratio, absent ones stay absent', () => {
+  const { sheet } = setup({ lots: 2, marginUsed: 40 });
+  sheet._handleLotsChange('0.5');
+  expect(sheet.marginRelease(['marginUsed', 'margin_used'])).toBe(10);
+  expect(sheet.marginRelease(['marginCashUsed', 'margin_cash_used'])).toBeNull();
+});
+
+it.each([
+  ['ko-KR', '시장가 청산'],
+  ['zh_Hant', '市价平仓'],
+  ['de', 'Close by Market'],
+])('labels for %s', (code, title) => expect(_localeText(code).closeByMarketTitle).toBe(title));
+
+describe('submit', () => {
+  it.each([
+    ['1.5', `ok:${en.tradefi_toast_position_closed('PN1')}`],
+    ['0.5', `ok:${en.tradefi_toast_position_partially_closed('PN1')}`],
+  ])('closing %s of 1.5 lots', async (lots, toast) => {
+    const t = setup({ lots: 1.5 });
+    t.sheet._handleLotsChange(lots);
+    await t.sheet._submit();
+    expect(t.sent).toEqual([['P1', lots === '1.5' ? '1.50' : '0.50']]);
+    expect(t.toasts).toEqual([toast]);
+    expect(t.close).toHaveBeenCalled();
+  });
+
+  it('names the position by its id without a number', async () => {
+    const t = setup({ lots: 1, positionNo: undefined });
+    await t.sheet._submit();
+    expect(t.toasts).toEqual([`ok:${en.tradefi_toast_position_closed('P1')}`]);
+  });
+
+  it('refuses empty lots and keeps the sheet on a failed close', async () => {
+    const t = setup({ lots: 1 });
+    t.sheet._handleLotsChange('');
+    await t.sheet._submit();
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_valid_order_quantity}`]);
+    t.sheet._handleLotsChange('1');
+    t.failUpdate();
+    await t.sheet._submit();
+    expect(t.toasts.at(-1)).toBe(`error:${en.tradefi_toast_position_close_failed}`);
+    expect(t.close).not.toHaveBeenCalled();
+    expect(t.sheet.submitting).toBe(false);
+  });
+
+  it('keeps the success notice when the reload fails', async () => {
+    const t = setup({ lots: 1 });
+    t.failReloads(1);
+    await t.sheet._submit();
+    expect(t.toasts).toEqual([`ok:${en.tradefi_toast_position_closed('PN1')}`]);
+    expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(2);
+  });
+});

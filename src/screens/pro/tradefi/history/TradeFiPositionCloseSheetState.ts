@@ -1,0 +1,374 @@
+import { Decimal } from 'decimal.js';
+
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import { fixedText, groupedText } from '../../../../utils/numberText';
+import { _calculateDisplayUnrealizedPnl } from '../models/tradeFiAccount';
+import { _snapPriceToTick } from '../models/tradeFiOrderMetrics';
+import {
+  _formatPriceWithDecimals,
+  _getLiveLastPriceForSymbol,
+  _printDecimal,
+  _toDisplayPrice,
+} from '../models/tradeFiPrices';
+import {
+  _findSymbolSummaryBySymbol,
+  _readNumberFromMap,
+  _readStringFromMap,
+  _toDouble,
+  asMap,
+  type JsonMap,
+  normalizedOf,
+  readInteger,
+  textOf,
+  type TradeFiSnapshots,
+} from '../models/tradeFiRecords';
+import { _formatUsdt } from '../models/tradeFiPrices';
+import { _sanitizeLooseDecimalInput } from './TradeFiTriggerPriceSheetState';
+
+export type ClosePriceSource = 'Bid' | 'Ask' | 'Last' | 'Snapshot';
+
+export interface _TradeFiPositionClosePriceInfo {
+  source: ClosePriceSource;
+  priceText: string;
+  price: number | null;
+}
+
+const finitePositive = (v: number | null | undefined): v is number =>
+  v !== null && v !== undefined && Number.isFinite(v) && v > 0;
+
+/** The decimals of a value rounded to 8 places: 0.01 → 2, 0.5 → 1, 1 → 0. */
+export function _getDecimalPlaces(x: number): number {
+  if (!Number.isFinite(x)) return 0;
+  const t = fixedText(x, 8);
+  const normal = Number(t);
+  if (Math.abs(normal - Math.trunc(normal)) < 1e-8) return 0;
+  const frac = t.replace(/0+$/, '').replace(/\.$/, '').split('.')[1] ?? '';
+  return frac.length;
+}
+
+/** The close price of a position, taken once when its close sheet opens. */
+export function _buildPositionClosePriceInfo(
+  s: TradeFiSnapshots,
+  position: JsonMap,
+): _TradeFiPositionClosePriceInfo | null {
+  const symbol = _readStringFromMap(position, ['symbol']);
+  const side = _readStringFromMap(position, ['side']);
+  if (!symbol || !side) return null;
+  const detail = _findSymbolSummaryBySymbol(s, symbol);
+  let price: number | null = null;
+  let source: ClosePriceSource = 'Snapshot';
+  if (s.symbolDetail && textOf(s.symbolDetail.symbol) === symbol) {
+    const book = s.orderbook;
+    const raw =
+      side === 'BUY'
+        ? (normalizedOf(book).bidPrice1 ?? asMap(book?.data).bid_price_1)
+        : (normalizedOf(book).askPrice1 ?? asMap(book?.data).ask_price_1);
+    const p = _toDisplayPrice(s, raw, detail);
+    if (finitePositive(p)) {
+      price = p;
+      source = side === 'BUY' ? 'Bid' : 'Ask';
+    }
+  }
+  if (!finitePositive(price)) {
+    const last = _getLiveLastPriceForSymbol(s, symbol);
+    if (finitePositive(last)) {
+      price = last;
+      source = 'Last';
+    }
+  }
+  const decimals = readInteger(detail?.print_decimal) ?? _printDecimal(s);
+  if (!finitePositive(price)) {
+    source = 'Snapshot';
+    price = _readNumberFromMap(position, ['currentPrice', 'current_price', 'currentPriceSnapshot']);
+  }
+  const priceText =
+    price === null || !Number.isFinite(price) ? '--' : _formatPriceWithDecimals(price, decimals);
+  return { source, priceText, price };
+}
+
+const LABELS = {
+  en: [
+    'Close by Market',
+    'Close action',
+    'Estimated close price',
+    'Close size',
+    'Estimated P&L',
+    'Margin to release',
+    'Closing...',
+  ],
+  ja: [
+    '成行決済',
+    '決済アクション',
+    '予想決済価格',
+    '決済数量',
+    '予想損益',
+    '解放証拠金',
+    '決済中...',
+  ],
+  ko: [
+    '시장가 청산',
+    '청산 액션',
+    '예상 청산가격',
+    '청산 수량',
+    '예상 손익',
+    '해제 증거금',
+    '청산 중...',
+  ],
+  ru: [
+    'Закрыть по рынку',
+    'Действие закрытия',
+    'Оценочная цена закрытия',
+    'Объем закрытия',
+    'Оценочный P&L',
+    'Освобождаемая маржа',
+    'Закрытие...',
+  ],
+  vi: [
+    'Đóng theo thị trường',
+    'Thao tác đóng',
+    'Giá đóng ước tính',
+    'Khối lượng đóng',
+    'PnL ước tính',
+    'Ký quỹ được giải phóng',
+    'Đang đóng...',
+  ],
+  zh: ['市价平仓', '平仓方向', '预计平仓价格', '平仓数量', '预计盈亏', '释放保证金', '平仓中...'],
+} as const;
+
+/** The sheet's own labels, by the language code of the locale (English for any other). */
+export function _localeText(localeCode: string) {
+  const code = localeCode.toLowerCase().split(/[-_]/)[0] as keyof typeof LABELS;
+  const t = LABELS[code] ?? LABELS.en;
+  return {
+    closeByMarketTitle: t[0],
+    closeActionLabel: t[1],
+    estimatedClosePriceLabel: (source: string) => `${t[2]} (${source})`,
+    closeSizeLabel: t[3],
+    estimatedPnlLabel: t[4],
+    marginReleaseLabel: t[5],
+    closingLabel: t[6],
+  };
+}
+
+export const _formatMoney = (v: number | null | undefined) =>
+  v === null || v === undefined || !Number.isFinite(v) ? '--' : _formatUsdt(v);
+
+export function _pnlToneColor(v: number | null | undefined, defaultColor: string): string {
+  if (v === null || v === undefined || !Number.isFinite(v) || v === 0) return defaultColor;
+  return v > 0 ? '#51D58A' : '#FF6A59';
+}
+
+export interface CloseSheetHost extends TradeFiSnapshots {
+  _loadOpenOrders(): Promise<void>;
+  _refreshWallet(): Promise<void>;
+  _refreshAccountMetrics(): Promise<void>;
+  _refreshAccountMetricsPositions(): Promise<void>;
+  history: { load(kind: 'completed' | 'canceled' | 'funding', loadMore?: boolean): Promise<void> };
+}
+
+export interface CloseSheetDeps {
+  closePositionMarket(positionId: string, lots: string): Promise<unknown>;
+  toast: { showSuccess(t: string): void; showError(t: string): void };
+  texts(): AppLocalizations;
+  log(line: string): void;
+}
+
+/** One opening of the position close sheet: lots, slider, estimates and the market close. */
+export class TradeFiPositionCloseSheetState {
+  lots: string;
+  slider = 100;
+  submitting = false;
+  sheetShown = true;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    private readonly host: CloseSheetHost,
+    private readonly deps: CloseSheetDeps,
+    readonly position: JsonMap,
+    readonly priceInfo: _TradeFiPositionClosePriceInfo | null,
+    private readonly close: () => void = () => undefined,
+  ) {
+    this.lots = this._formatLots(this._positionLots);
+  }
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+  getSnapshot = () => this.version;
+  private changed() {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private get detail(): JsonMap | null {
+    return _findSymbolSummaryBySymbol(this.host, textOf(this.position.symbol));
+  }
+
+  get _positionLots(): number {
+    return _toDouble(this.position.lots) ?? 0;
+  }
+
+  get _lotStep(): number {
+    const trading = asMap(this.detail?.trading);
+    const step = _toDouble(trading.lot_step) ?? _toDouble(trading.min_lot);
+    return step !== null && step > 0 ? step : 0.1;
+  }
+
+  get _lotPrecision(): number {
+    return _getDecimalPlaces(this._lotStep);
+  }
+
+  get _minimumCloseLots(): number {
+    const lots = this._positionLots;
+    return lots > 0 ? Math.min(lots, this._lotStep) : this._lotStep;
+  }
+
+  get _closeLotsNumber(): number | null {
+    const t = this.lots.replace(/,/g, '').trim();
+    return t === '' ? null : _toDouble(t);
+  }
+
+  get _isCloseLotsValid(): boolean {
+    const n = this._closeLotsNumber;
+    return n !== null && Number.isFinite(n) && n > 0 && n <= this._positionLots + 1e-8;
+  }
+
+  get _closeRatio(): number {
+    const lots = this._positionLots;
+    if (!this._isCloseLotsValid || lots <= 0) return 0;
+    return Math.min(1, Math.max(0, this._closeLotsNumber! / lots));
+  }
+
+  _formatLots(lots: number): string {
+    const d = this._lotPrecision;
+    return groupedText(lots, d, d);
+  }
+
+  private percentOf(lots: number | null): number {
+    const total = this._positionLots;
+    if (lots === null || !Number.isFinite(lots) || total <= 0) return 0;
+    return Math.min(100, Math.max(0, (lots / total) * 100));
+  }
+
+  private round(lots: number): number {
+    return new Decimal(lots).toDecimalPlaces(this._lotPrecision).toNumber();
+  }
+
+  /** Lots snapped down to the lot step and kept between the minimum and the position. */
+  private stepped(lots: number): number {
+    const snapped = _snapPriceToTick(this.host, lots, { tick_size: this._lotStep }, 'down');
+    const v = snapped ?? lots;
+    return Math.min(this._positionLots, Math.max(this._minimumCloseLots, v));
+  }
+
+  _handleLotsChange = (text: string) => {
+    this.lots = _sanitizeLooseDecimalInput(text);
+    this.slider = this.percentOf(this._closeLotsNumber);
+    this.changed();
+  };
+
+  _normalizeLots = () => {
+    const n = this._closeLotsNumber;
+    if (n === null || !Number.isFinite(n) || n <= 0) {
+      this.lots = '';
+      this.slider = 0;
+      this.changed();
+      return;
+    }
+    const lots = this.round(n >= this._positionLots ? this._positionLots : this.stepped(n));
+    this.lots = this._formatLots(lots);
+    this.slider = this.percentOf(lots);
+    this.changed();
+  };
+
+  _handleSliderChange = (percent: number) => {
+    if (percent <= 0) {
+      this.slider = 0;
+      this.lots = '';
+      this.changed();
+      return;
+    }
+    const lots = this.round(
+      percent >= 100 ? this._positionLots : this.stepped((this._positionLots * percent) / 100),
+    );
+    this.slider = Math.min(100, percent);
+    this.lots = this._formatLots(lots);
+    this.changed();
+  };
+
+  get estimatedPnl(): number | null {
+    const price = this.priceInfo?.price ?? null;
+    if (price === null) return null;
+    return _calculateDisplayUnrealizedPnl(this.position, price, this.detail) * this._closeRatio;
+  }
+
+  marginRelease(keys: string[]): number | null {
+    const v = _readNumberFromMap(this.position, keys);
+    return v === null || !Number.isFinite(v) ? null : v * this._closeRatio;
+  }
+
+  _submit = async (): Promise<void> => {
+    if (this.submitting) return;
+    const l = this.deps.texts();
+    this._normalizeLots();
+    if (!this._isCloseLotsValid || !this.priceInfo || this.priceInfo.price === null) {
+      this.deps.toast.showError(l.tradefi_toast_valid_order_quantity);
+      return;
+    }
+    const id = textOf(this.position.id).trim();
+    if (!id) return;
+    this.submitting = true;
+    this.changed();
+    const no = _readStringFromMap(this.position, ['positionNo', 'position_no']) ?? id;
+    const complete = Math.abs((this._closeLotsNumber ?? 0) - this._positionLots) < 1e-8;
+    let closed = false;
+    try {
+      await this.deps.closePositionMarket(id, this.lots.replace(/,/g, ''));
+      closed = true;
+      if (!this.sheetShown) return;
+      this.deps.toast.showSuccess(
+        complete
+          ? l.tradefi_toast_position_closed(no)
+          : l.tradefi_toast_position_partially_closed(no),
+      );
+      this.close();
+      await this.reloadAfterSuccess();
+    } catch (error) {
+      this.deps.log(`TradeFi position market close failed: ${errorText(error)}`);
+      if (!closed && this.sheetShown)
+        this.deps.toast.showError(l.tradefi_toast_position_close_failed);
+    } finally {
+      if (this.sheetShown) {
+        this.submitting = false;
+        this.changed();
+      }
+    }
+  };
+
+  private reloads(): Promise<unknown>[] {
+    const h = this.host;
+    return [
+      h._loadOpenOrders(),
+      h.history.load('completed'),
+      h.history.load('funding'),
+      h._refreshWallet(),
+      h._refreshAccountMetrics(),
+      h._refreshAccountMetricsPositions(),
+    ];
+  }
+
+  /** A failed reload after the close went through is logged and tried once more. */
+  private async reloadAfterSuccess(): Promise<void> {
+    try {
+      await Promise.all(this.reloads());
+    } catch (error) {
+      this.deps.log(`TradeFi reload after position close failed: ${errorText(error)}`);
+      await Promise.all(this.reloads()).catch((again: unknown) =>
+        this.deps.log(`TradeFi reload after position close failed: ${errorText(again)}`),
+      );
+    }
+  }
+}

@@ -1,0 +1,170 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import type { JsonMap } from '../models/tradeFiRecords';
+import {
+  _buildTriggerSheetEstimates,
+  _sanitizeLooseDecimalInput,
+  priceWireText,
+  TradeFiTriggerPriceSheetState,
+  type TriggerSheetHost,
+} from './TradeFiTriggerPriceSheetState';
+
+const en = lookupAppLocalizations('en');
+
+function setup(o: { group?: string; tick?: number; last?: number | null; order?: JsonMap }) {
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  const sent: [string, string][] = [];
+  const detail: JsonMap = {
+    symbol: 'X',
+    asset_group: o.group ?? 'INDICES',
+    print_decimal: 2,
+    calc_decimal: 0,
+  };
+  if (o.tick !== undefined) detail.tick_size = o.tick;
+  let reloadFailures = 0;
+  const host: TriggerSheetHost = {
+    shown: true,
+    symbolDetail: detail,
+    symbols: [detail],
+    symbolDetailsBySymbol: {},
+    ticker: o.last === null ? null : { normalized: { lastPrice: o.last ?? 100 } },
+    allTickers: [],
+    orderbook: null,
+    marketStatus: null,
+    wallet: null,
+    accountMetrics: null,
+    fxRates: {},
+    positions: [],
+    _findOpenOrderById: () => null,
+    _mergeOrderWithRuntimeDetail: (order, runtime) => ({ ...order, ...(runtime ?? {}) }),
+    _trackActiveOrderSheet: () => undefined,
+    _clearActiveOrderSheetTracking: () => undefined,
+    _loadOpenOrders: jest.fn(async () => {
+      if (reloadFailures-- > 0) throw new Error('offline');
+    }),
+    _refreshWallet: async () => undefined,
+    _refreshAccountMetrics: async () => undefined,
+    history: { load: async () => undefined },
+  };
+  const order: JsonMap = { id: ' O1 ', symbol: 'X', side: 'BUY', triggerPrice: 100, ...o.order };
+  let fail = false;
+  const close = jest.fn();
+  const sheet = new TradeFiTriggerPriceSheetState(
+    host,
+    {
+      updateOrderTriggerPrice: async (id, price) => {
+        if (fail) throw new Error('refused');
+        sent.push([id, price]);
+      },
+      toast: {
+        showSuccess: (t) => toasts.push(`ok:${t}`),
+        showError: (t) => toasts.push(`error:${t}`),
+      },
+      texts: () => en,
+      log: (line) => logs.push(line),
+    },
+    order,
+    close,
+  );
+  return {
+    sheet,
+    host,
+    toasts,
+    logs,
+    sent,
+    close,
+    failUpdate: () => (fail = true),
+    failReloads: (n: number) => (reloadFailures = n),
+  };
+}
+
+describe('_sanitizeLooseDecimalInput', () => {
+  it.each([
+    ['1,2a3.4.5', '123.45'],
+    ['abc', ''],
+    ['', ''],
+    ['.5.', '.5'],
+    ['12', '12'],
+  ])('%s → %s', (input, out) => expect(_sanitizeLooseDecimalInput(input)).toBe(out));
+});
+
+it.each([
+  [235, '235.0'],
+  [1.236, '1.236'],
+  [0.1 + 0.2, '0.30000000000000004'],
+])('sends %s as %s', (n, t) => expect(priceWireText(n)).toBe(t));
+
+describe('correcting the trigger price', () => {
+  it.each([
+    // group, tick, last, typed, expected, toast
+    ['FOREX', 0.001, 1.2, '1.3', '1.236', en.tradefi_toast_trigger_price_too_high(3)],
+    ['FOREX', 0.001, 1.2, '1.1', '1.164', en.tradefi_toast_trigger_price_too_low(3)],
+    ['INDICES', 0.5, 20000, '17000', '18,000.0', en.tradefi_toast_trigger_price_too_low(10)],
+    ['INDICES', 0.5, 100, '', '100.0', en.tradefi_toast_price_must_be_positive],
+    ['INDICES', 0.5, 100, '105.2', '105.0', null],
+  ])('%s tick %s last %s: %s → %s', (group, tick, last, typed, expected, toast) => {
+    const { sheet, toasts } = setup({ group, tick, last });
+    expect(sheet._normalizeTriggerPriceInput(typed)).toBe(expected);
+    expect(toasts).toEqual([]);
+    expect(sheet._normalizeTriggerPriceInput(typed, { showToast: true })).toBe(expected);
+    expect(toasts).toEqual(toast ? [`error:${toast}`] : []);
+  });
+
+  it('takes the band around the order trigger price without a live price', () => {
+    const { sheet } = setup({ tick: 1, last: null, order: { triggerPrice: 200 } });
+    expect(sheet._normalizeTriggerPriceInput('300')).toBe('220.00');
+  });
+
+  it('ticks from the order price on an empty field, by 1 without a tick size', () => {
+    const a = setup({ tick: 0.25, last: 100 });
+    a.sheet.onChanged('');
+    a.sheet.onTickUp();
+    expect(a.sheet.text).toBe('100.25');
+    const b = setup({ last: 100 });
+    b.sheet.onTickDown();
+    expect(b.sheet.text).toBe('99.00');
+  });
+});
+
+it('scales the margin by the typed price over the current trigger', () => {
+  const { host } = setup({});
+  const order = { triggerPrice: 100, marginRequired: 50, estimatedFee: 2 };
+  expect(_buildTriggerSheetEstimates(host, order, 110)).toEqual({ margin: 55, fee: 2, cost: 57 });
+  expect(_buildTriggerSheetEstimates(host, { ...order, estimatedCost: 52 }, null)).toEqual({
+    margin: 50,
+    fee: 2,
+    cost: 52,
+  });
+});
+
+describe('confirm', () => {
+  it('holds a corrected price for a second Confirm, then sends it and closes', async () => {
+    const t = setup({ tick: 0.5, last: 20000 });
+    t.sheet.onChanged('17000');
+    await t.sheet.onConfirm();
+    expect(t.sent).toEqual([]);
+    expect(t.sheet.text).toBe('18,000.0');
+    await t.sheet.onConfirm();
+    expect(t.sent).toEqual([['O1', '18000.0']]);
+    expect(t.close).toHaveBeenCalled();
+    expect(t.toasts.at(-1)).toBe(`ok:${en.tradefi_toast_trigger_price_updated}`);
+  });
+
+  it('keeps the sheet open with the error toast on a failed update', async () => {
+    const t = setup({ tick: 0.5, last: 100 });
+    t.failUpdate();
+    await t.sheet.onConfirm();
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_trigger_price_update_failed}`]);
+    expect(t.logs[0]).toMatch(/^TradeFi trigger price update failed: /);
+    expect(t.close).not.toHaveBeenCalled();
+    expect(t.sheet.submitting).toBe(false);
+  });
+
+  it('keeps the success notice when the reload fails, and reloads once more', async () => {
+    const t = setup({ tick: 0.5, last: 100 });
+    t.failReloads(1);
+    await t.sheet.onConfirm();
+    expect(t.toasts).toEqual([`ok:${en.tradefi_toast_trigger_price_updated}`]);
+    expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,272 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import {
+  _formatTriggerInput,
+  _getOrderMarginRequired,
+  _orderTickSize,
+  _parseDisplayPrice,
+  _snapPriceToTick,
+} from '../models/tradeFiOrderMetrics';
+import { _getLiveLastPriceForSymbol } from '../models/tradeFiPrices';
+import {
+  _findSymbolSummaryBySymbol,
+  _readNumberFromMap,
+  _readStringFromMap,
+  type JsonMap,
+  textOf,
+  type TradeFiSnapshots,
+} from '../models/tradeFiRecords';
+import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
+
+/** Every "," and every character but digits and "." removed; only the first "." kept. */
+export function _sanitizeLooseDecimalInput(text: string): string {
+  const kept = text.replace(/,/g, '').replace(/[^0-9.]/g, '');
+  const dot = kept.indexOf('.');
+  if (dot < 0) return kept;
+  return `${kept.slice(0, dot)}.${kept.slice(dot + 1).replace(/\./g, '')}`;
+}
+
+/** The shortest text that reads back as the same number; a whole number keeps ".0". */
+export function priceWireText(price: number): string {
+  const t = String(price);
+  return /^-?\d+$/.test(t) ? `${t}.0` : t;
+}
+
+const finite = (v: number | null | undefined): v is number =>
+  v !== null && v !== undefined && Number.isFinite(v);
+
+export type TriggerSheetEstimates = { margin?: number; fee?: number; cost?: number };
+
+/** The screen state the trigger sheet reads and reloads. */
+export interface TriggerSheetHost extends TradeFiSnapshots {
+  readonly shown: boolean;
+  _findOpenOrderById(id: string): JsonMap | null;
+  _mergeOrderWithRuntimeDetail(order: JsonMap, runtime?: JsonMap | null): JsonMap;
+  _trackActiveOrderSheet(
+    orderId: string,
+    sheet: { close(): void; isShown(): boolean },
+    updatedAt: string | null,
+  ): void;
+  _clearActiveOrderSheetTracking(): void;
+  _loadOpenOrders(): Promise<void>;
+  _refreshWallet(): Promise<void>;
+  _refreshAccountMetrics(): Promise<void>;
+  history: { load(kind: 'completed' | 'canceled' | 'funding', loadMore?: boolean): Promise<void> };
+}
+
+export interface TriggerSheetDeps {
+  updateOrderTriggerPrice(orderId: string, triggerPrice: string): Promise<unknown>;
+  toast: { showSuccess(t: string): void; showError(t: string): void };
+  texts(): AppLocalizations;
+  log(line: string): void;
+}
+
+export const _getLimitPriceRangeForOrder = (s: TradeFiSnapshots, order: JsonMap): number => {
+  const detail = _findSymbolSummaryBySymbol(s, textOf(order.symbol));
+  const group = _readStringFromMap(detail, ['asset_group', 'assetGroup']);
+  return _getLimitPriceRange(group ? { asset_group: group } : null);
+};
+
+const triggerOf = (o: JsonMap) => _readNumberFromMap(o, ['triggerPrice', 'trigger_price']);
+
+export function _buildTriggerSheetEstimates(
+  s: TradeFiSnapshots,
+  order: JsonMap,
+  typed: number | null,
+): TriggerSheetEstimates {
+  const current = triggerOf(order);
+  const required = _getOrderMarginRequired(s, order);
+  const fee = _readNumberFromMap(order, ['estimatedFee', 'estimated_fee']);
+  if (finite(typed) && finite(current) && current > 0 && finite(required)) {
+    const margin = (required * typed) / current;
+    const f = fee ?? 0;
+    return { margin, fee: f, cost: margin + f };
+  }
+  const cost = _readNumberFromMap(order, ['estimatedCost', 'estimated_cost']);
+  return { margin: required ?? undefined, fee: fee ?? undefined, cost: cost ?? undefined };
+}
+
+/**
+ * One opening of the trigger price edit sheet: the field's text, its corrections, the estimates
+ * and the submit. Views subscribe to redraw.
+ */
+export class TradeFiTriggerPriceSheetState {
+  readonly orderId: string;
+  readonly updatedAt: string | null;
+  private readonly order: JsonMap;
+  text: string;
+  submitting = false;
+  /** Whether the sheet is still on screen; the view clears it once the sheet has closed. */
+  sheetShown = true;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    private readonly host: TriggerSheetHost,
+    private readonly deps: TriggerSheetDeps,
+    order: JsonMap,
+    private readonly close: () => void = () => undefined,
+  ) {
+    this.orderId = textOf(order.id).trim();
+    this.order = { ...order };
+    this.updatedAt = _readStringFromMap(order, ['updatedAt', 'updated_at']);
+    this.text = _formatTriggerInput(host, triggerOf(order), order);
+  }
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => void this.listeners.delete(l);
+  };
+  getSnapshot = () => this.version;
+  private changed() {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The order as the screen knows it now, over the copy taken at opening. */
+  get workingOrder(): JsonMap {
+    return this.host._mergeOrderWithRuntimeDetail(
+      this.order,
+      this.host._findOpenOrderById(this.orderId),
+    );
+  }
+
+  get liveLastPrice(): number | null {
+    return _getLiveLastPriceForSymbol(this.host, _readStringFromMap(this.workingOrder, ['symbol']));
+  }
+
+  get estimates(): TriggerSheetEstimates {
+    return _buildTriggerSheetEstimates(this.host, this.workingOrder, _parseDisplayPrice(this.text));
+  }
+
+  get side(): string {
+    return textOf(this.workingOrder.side).toUpperCase();
+  }
+
+  /** The corrected text and whether a correction toast was due. */
+  private correct(text: string, showToast: boolean): { text: string; refused: boolean } {
+    const s = this.host;
+    const order = this.workingOrder;
+    const l = this.deps.texts();
+    const error = (t: string) => showToast && this.deps.toast.showError(t);
+    const snapped = _snapPriceToTick(s, _parseDisplayPrice(text), order, 'nearest');
+    const reference = this.liveLastPrice ?? triggerOf(order);
+    if (snapped === null || snapped <= 0) {
+      error(l.tradefi_toast_price_must_be_positive);
+      return { text: _formatTriggerInput(s, reference, order), refused: true };
+    }
+    if (!finite(reference) || reference <= 0) {
+      return { text: _formatTriggerInput(s, snapped, order), refused: false };
+    }
+    const band = _getLimitPriceRangeForOrder(s, order);
+    const percent = Math.round(band * 100);
+    let price = snapped;
+    let refused = false;
+    const upper = reference * (1 + band);
+    const lower = reference * (1 - band);
+    if (snapped > upper) {
+      error(l.tradefi_toast_trigger_price_too_high(percent));
+      price = _snapPriceToTick(s, upper, order, 'down') ?? upper;
+      refused = true;
+    } else if (snapped < lower) {
+      error(l.tradefi_toast_trigger_price_too_low(percent));
+      price = _snapPriceToTick(s, lower, order, 'up') ?? lower;
+      refused = true;
+    }
+    return { text: _formatTriggerInput(s, price, order), refused };
+  }
+
+  _normalizeTriggerPriceInput(text: string, { showToast = false } = {}): string {
+    return this.correct(text, showToast).text;
+  }
+
+  private setText(text: string) {
+    this.text = text;
+    this.changed();
+  }
+
+  onChanged = (raw: string) => {
+    const clean = _sanitizeLooseDecimalInput(raw);
+    this.text = clean;
+    this.changed();
+  };
+
+  onDone = () => this.setText(this._normalizeTriggerPriceInput(this.text));
+
+  private tick(direction: 1 | -1) {
+    const order = this.workingOrder;
+    const tick = _orderTickSize(this.host, order);
+    const step = finite(tick) && tick > 0 ? tick : 1;
+    const base = _parseDisplayPrice(this.text) ?? triggerOf(order) ?? 0;
+    const next = _snapPriceToTick(this.host, base + direction * step, order, 'nearest');
+    this.setText(this._normalizeTriggerPriceInput(_formatTriggerInput(this.host, next, order)));
+  }
+  onTickUp = () => this.tick(1);
+  onTickDown = () => this.tick(-1);
+
+  onQuickFillLast = () => {
+    const last = this.liveLastPrice;
+    if (last === null) return;
+    this.setText(
+      this._normalizeTriggerPriceInput(_formatTriggerInput(this.host, last, this.workingOrder)),
+    );
+  };
+
+  /**
+   * Confirm. A price the correction had to change (or supply) is put in the field with its toast
+   * and waits for a second Confirm, so nothing is sent that the user has not seen.
+   */
+  onConfirm = async (): Promise<void> => {
+    if (this.submitting) return;
+    const l = this.deps.texts();
+    const corrected = this.correct(this.text, true);
+    this.setText(corrected.text);
+    if (corrected.refused) return;
+    const price = _parseDisplayPrice(this.text);
+    if (price === null) return;
+    this.submitting = true;
+    this.changed();
+    let updated = false;
+    try {
+      await this.deps.updateOrderTriggerPrice(this.orderId, priceWireText(price));
+      updated = true;
+      if (!this.host.shown) return;
+      this.deps.toast.showSuccess(l.tradefi_toast_trigger_price_updated);
+      if (!this.sheetShown) return;
+      this.close();
+      await this.reloadAfterSuccess();
+    } catch (error) {
+      this.deps.log(`TradeFi trigger price update failed: ${errorText(error)}`);
+      if (!updated && this.host.shown)
+        this.deps.toast.showError(l.tradefi_toast_trigger_price_update_failed);
+    } finally {
+      if (this.sheetShown) {
+        this.submitting = false;
+        this.changed();
+      }
+    }
+  };
+
+  private reloads(): Promise<unknown>[] {
+    const h = this.host;
+    return [
+      h._loadOpenOrders(),
+      h.history.load('canceled'),
+      h.history.load('completed'),
+      h._refreshWallet(),
+      h._refreshAccountMetrics(),
+    ];
+  }
+
+  /** A failed reload after the update went through is logged and tried once more. */
+  private async reloadAfterSuccess(): Promise<void> {
+    try {
+      await Promise.all(this.reloads());
+    } catch (error) {
+      this.deps.log(`TradeFi reload after trigger price update failed: ${errorText(error)}`);
+      await Promise.all(this.reloads()).catch((again: unknown) =>
+        this.deps.log(`TradeFi reload after trigger price update failed: ${errorText(again)}`),
+      );
+    }
+  }
+}

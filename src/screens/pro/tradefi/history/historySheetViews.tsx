@@ -1,0 +1,252 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { type ReactNode, useEffect, useState } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { r, sp, w } from '../../../../core/scale';
+import { usePanelColors } from '../order/panelViews';
+
+/** The height of the on-screen keyboard while it is up. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The frame of a history sheet, lifted above the keyboard; a tap no control takes runs `onTap`. */
+export function TradeFiHistoryBottomSheetScaffold(p: {
+  children: ReactNode;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  const c = usePanelColors();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={{ marginBottom: keyboard }}>
+      <Pressable
+        testID={p.testID}
+        onPress={p.onTap}
+        style={
+          {
+            backgroundColor: c.isDark ? '#171717' : '#FFFFFF',
+            borderTopLeftRadius: r(18),
+            borderTopRightRadius: r(18),
+            paddingHorizontal: w(16),
+            paddingBottom: w(16) + insets.bottom,
+            cursor: 'auto',
+          } as never
+        }
+      >
+        <View
+          style={{
+            alignSelf: 'center',
+            width: w(44),
+            height: w(4),
+            borderRadius: r(2),
+            marginVertical: w(8),
+            backgroundColor: c.isDark ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.12)',
+          }}
+        />
+        {p.children}
+      </Pressable>
+    </View>
+  );
+}
+
+export function TradeFiHistoryBottomSheetHeader(p: { title: string; onClose?: () => void }) {
+  const c = usePanelColors();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: w(12) }}>
+      <Text
+        allowFontScaling={false}
+        style={{ flex: 1, fontSize: sp(17), fontWeight: '700', color: c.text }}
+      >
+        {p.title}
+      </Text>
+      <Pressable
+        testID="tradefi-history-sheet-close"
+        disabled={!p.onClose}
+        onPress={p.onClose}
+        style={{ width: w(28), height: w(28), alignItems: 'center', justifyContent: 'center' }}
+      >
+        <MaterialIcons
+          name="close"
+          size={sp(20)}
+          color={c.text}
+          style={{ opacity: p.onClose ? 1 : 0.35 }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export function TradeFiHistorySheetButton(p: {
+  background: string;
+  label: string;
+  onPress?: () => void;
+  textColor?: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={p.testID}
+      disabled={!p.onPress}
+      onPress={p.onPress}
+      style={{
+        flex: 1,
+        height: w(42),
+        borderRadius: r(8),
+        backgroundColor: p.background,
+        opacity: p.onPress ? 1 : 0.55,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text
+        allowFontScaling={false}
+        style={{ fontSize: sp(14), fontWeight: '800', color: p.textColor ?? '#FFFFFF' }}
+      >
+        {p.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function TradeFiHistorySheetValueRow(p: {
+  label: string;
+  value: string;
+  valueColor?: string;
+}) {
+  const c = usePanelColors();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: w(8) }}>
+      <Text
+        allowFontScaling={false}
+        style={{ flex: 1, fontSize: sp(12), color: c.muted, opacity: 0.8 }}
+      >
+        {p.label}
+      </Text>
+      <Text
+        allowFontScaling={false}
+        style={{ fontSize: sp(12.5), fontWeight: '700', color: p.valueColor ?? c.text }}
+      >
+        {p.value}
+      </Text>
+    </View>
+  );
+}
+
+export function TradeFiHistorySheetValueColumn(p: { label: string; value: string }) {
+  const c = usePanelColors();
+  return (
+    <View>
+      <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.muted, opacity: 0.8 }}>
+        {p.label}
+      </Text>
+      <Text
+        allowFontScaling={false}
+        style={{ marginTop: w(4), fontSize: sp(14), fontWeight: '700', color: c.text }}
+      >
+        {p.value}
+      </Text>
+    </View>
+  );
+}
+
+export function TradeFiHistoryTickButton(p: {
+  icon: 'keyboard-arrow-up' | 'keyboard-arrow-down';
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const c = usePanelColors();
+  return (
+    <Pressable
+      testID={p.testID}
+      disabled={!p.onPress}
+      onPress={p.onPress}
+      style={{ opacity: p.onPress ? 1 : 0.35 }}
+    >
+      <MaterialIcons
+        name={p.icon}
+        size={sp(14)}
+        color={c.isDark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)'}
+      />
+    </Pressable>
+  );
+}
+
+/** A numeric field with an optional quick fill and tick buttons; leaving it runs `onDone`. */
+export function TradeFiHistoryNumericInputBox(p: {
+  value: string;
+  onChanged: (text: string) => void;
+  onDone: () => void;
+  onSubmitted: () => void;
+  quickFillLabel?: string;
+  onQuickFill?: () => void;
+  onTickDown?: () => void;
+  onTickUp?: () => void;
+  hint: string;
+  testID?: string;
+}) {
+  const c = usePanelColors();
+  const end = { start: p.value.length, end: p.value.length };
+  return (
+    <View
+      style={{
+        height: w(42),
+        borderRadius: r(8),
+        backgroundColor: c.isDark ? '#1A1A1A' : '#F5F5F5',
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(12),
+        gap: w(8),
+      }}
+    >
+      <TextInput
+        testID={p.testID}
+        value={p.value}
+        selection={end}
+        onChangeText={p.onChanged}
+        onBlur={p.onDone}
+        onSubmitEditing={p.onSubmitted}
+        returnKeyType="done"
+        keyboardType="decimal-pad"
+        placeholder={p.hint}
+        placeholderTextColor={c.isDark ? 'rgba(255,255,255,0.7)' : '#757575'}
+        style={{ flex: 1, fontSize: sp(13), fontWeight: '700', color: c.text, padding: 0 }}
+      />
+      {p.quickFillLabel && p.onQuickFill ? (
+        <Pressable testID={`${p.testID ?? 'input'}-quick-fill`} onPress={p.onQuickFill}>
+          <Text
+            allowFontScaling={false}
+            style={{ fontSize: sp(13), fontWeight: '700', color: c.primary }}
+          >
+            {p.quickFillLabel}
+          </Text>
+        </Pressable>
+      ) : null}
+      {p.onTickDown || p.onTickUp ? (
+        <View>
+          <TradeFiHistoryTickButton
+            testID={`${p.testID ?? 'input'}-tick-up`}
+            icon="keyboard-arrow-up"
+            onPress={p.onTickUp}
+          />
+          <TradeFiHistoryTickButton
+            testID={`${p.testID ?? 'input'}-tick-down`}
+            icon="keyboard-arrow-down"
+            onPress={p.onTickDown}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
