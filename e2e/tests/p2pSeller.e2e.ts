@@ -100,7 +100,7 @@ export const tests: E2eTest[] = [
 
       // Bank check with a statement picture.
       await row.locator('[data-testid="p2p-seller-check"]').click();
-      await byTestId(page, 'p2p-seller-check').waitFor();
+      await page.getByTestId('overlay-sheet').getByTestId('p2p-seller-check').waitFor();
       await page.getByText('777-01').waitFor();
       await byTestId(page, 'p2p-check-image-add').click();
       await choose(page, 'p2p-choice-gallery', [{ name: 'statement.png', mimeType: 'image/png' }]);
@@ -173,7 +173,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'p2p-ad-option-ETH').click();
       await byTestId(page, 'p2p-ad-currency').click();
       await byTestId(page, 'p2p-ad-option-JPY').click();
-      await byTestId(page, 'p2p-ad-price').fill('480000');
+      await byTestId(page, 'p2p-add-ad').getByTestId('p2p-ad-price').fill('480000');
       await byTestId(page, 'p2p-ad-min').fill('0.1');
       await byTestId(page, 'p2p-ad-max').fill('1');
       await byTestId(page, 'p2p-ad-memo').fill('Bank transfer within 15 minutes');
@@ -188,8 +188,9 @@ export const tests: E2eTest[] = [
       await fresh.getByText('JPY').waitFor({ timeout: 10000 });
       await fresh.locator('[data-testid="p2p-ad-edit"]').click();
       await byTestId(page, 'p2p-edit-ad').waitFor();
-      await byTestId(page, 'p2p-ad-price').waitFor({ timeout: 10000 });
-      await byTestId(page, 'p2p-ad-price').fill('490000');
+      const price = byTestId(page, 'p2p-edit-ad').getByTestId('p2p-ad-price');
+      await price.waitFor({ timeout: 10000 });
+      await price.fill('490000');
       await byTestId(page, 'p2p-ad-submit').click();
       await toastSays(page, 'Your ad has been successfully changed');
       await fresh.getByText('490,000.00').waitFor({ timeout: 10000 });
