@@ -114,7 +114,15 @@ async function openForm(settings: Partial<DerivativePairFields> = {}) {
   disposers.push(screen.orderBookNotifier.addListener(best));
   await eventually(() => screen.contractInfo.code === 'BTC', 8000, 'the contract');
   await eventually(() => screen.futureAsset.orderable_ready === true, 8000, 'the asset');
-  await eventually(() => Number(screen.bestPriceNotifier.value.long) > 0, 8000, 'the book');
+  // A book that arrived before the listener is read here too (and again while waiting).
+  await eventually(
+    () => {
+      best();
+      return Number(screen.bestPriceNotifier.value.long) > 0;
+    },
+    8000,
+    'the book',
+  );
   await eventually(() => screen.positionTier.length > 0, 8000, 'the tiers');
   const form = new TradeInputState(
     {
