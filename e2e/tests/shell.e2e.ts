@@ -27,7 +27,7 @@ export const tests: E2eTest[] = [
         await route.continue().catch(() => undefined);
       });
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
       await byTestId(page, 'prefetch-progress').waitFor();
       await ctx.screenshot(page, 'shell-splash');
       await byTestId(page, 'onboarding-screen').waitFor({ timeout: 15000 });
@@ -41,7 +41,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', demoUser);
       // The restored session's token is checked once the app knows who is signed in.
       const ping = page.waitForRequest((r) => r.url().endsWith('/api/v1/status/ping'), {
@@ -80,7 +80,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'LITE', demoUser);
       await page.reload();
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });

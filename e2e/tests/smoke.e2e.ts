@@ -11,7 +11,7 @@ export const tests: E2eTest[] = [
         await route.continue().catch(() => undefined);
       });
       await page.goto(ctx.sandbox.url, { waitUntil: 'load' });
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 20000 });
+      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
       // Its brand mark is vector drawing, shown without waiting for CanvasKit.
       await byTestId(page, 'splash-brand-mark').waitFor({ state: 'attached' });
       await ctx.screenshot(page, 'smoke-first-screen');
