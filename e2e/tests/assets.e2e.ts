@@ -7,7 +7,7 @@ import { dismissHomePopups } from '../homePopups';
 async function openAssets(ctx: E2eContext, mode: 'LITE' | 'PRO') {
   const { page, errors } = await ctx.newPage();
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   const session = await seedAssetDemoSession(ctx, page, mode);
   await page.reload();
   await byTestId(page, mode === 'LITE' ? 'lite-router' : 'pro-router').waitFor({ timeout: 20000 });

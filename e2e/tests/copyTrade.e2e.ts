@@ -36,7 +36,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', follower);
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
@@ -71,7 +71,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', follower);
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });

@@ -10,7 +10,7 @@ const trader = DEMO_ACCOUNTS[1];
 
 async function openFuturesTrade(ctx: E2eContext, page: Page) {
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -28,7 +28,7 @@ async function openTrade(ctx: E2eContext, page: Page) {
   const password = 'Chart1234!';
   await freshAccount(ctx, email, password);
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -61,7 +61,7 @@ async function openHistory(ctx: E2eContext, page: Page) {
     triggers: [{ base: 'BTC', side: 'LONG', trigger_price: '90000', quantity: '0.01' }],
   });
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   await seedSignedIn(page, {
     token: body.data.token,
     user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },

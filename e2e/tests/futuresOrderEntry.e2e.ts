@@ -41,7 +41,7 @@ async function openTrade(ctx: E2eContext, page: Page, email: string) {
     positions: [],
   });
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   await seedSignedIn(page, {
     token: body.data.token,
     user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },

@@ -65,7 +65,7 @@ async function openPositions(ctx: E2eContext, page: Page) {
     ],
   });
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   await seedSignedIn(page, {
     token: body.data.token,
     user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },

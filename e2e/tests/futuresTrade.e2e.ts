@@ -19,7 +19,7 @@ async function hook(ctx: E2eContext, path: string, body: unknown) {
 
 async function openTrade(ctx: E2eContext, page: Page) {
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -7,7 +7,7 @@ import { dismissHomePopups } from '../homePopups';
 async function openPro(ctx: E2eContext) {
   const { page, errors } = await ctx.newPage();
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   await seedAssetDemoSession(ctx, page, 'PRO');
   await page.reload();
   await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });

@@ -9,7 +9,7 @@ import { seedSignedIn } from '../webStorage';
 async function openSignedIn(ctx: E2eContext, page: Page, mode: 'LITE' | 'PRO', account = 0) {
   const user = DEMO_ACCOUNTS[account];
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -18,7 +18,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', trader);
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });

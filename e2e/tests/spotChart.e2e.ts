@@ -59,7 +59,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', DEMO_ACCOUNTS[0]);
       await openSpotTab(page);
       await byTestId(page, 'bottom-chart-toggle').click();

@@ -11,7 +11,7 @@ const account = DEMO_ACCOUNTS[1];
 async function openTradeTab(ctx: E2eContext) {
   const { page, errors } = await ctx.newPage();
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   await seedDemoSession(ctx.sandbox.url, page, 'LITE', account);
   await page.reload();
   await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });

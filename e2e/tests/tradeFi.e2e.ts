@@ -54,7 +54,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       await seedProSession(ctx, page);
       await page.reload();
       await openTradeFiTab(page).catch(async (error: unknown) => {

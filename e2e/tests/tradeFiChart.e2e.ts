@@ -39,7 +39,7 @@ async function openTradeFi(ctx: E2eContext, page: Page) {
     data: { token: string; encryptUid: string; user: Record<string, unknown> };
   };
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   await seedSignedIn(page, {
     token: body.data.token,
     user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },

@@ -53,7 +53,7 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       const token = await signInPro(ctx, page);
       for (const path of ['/positions/market-close-all', '/orders/cancel-all']) {
         await api(ctx, token, path, {});

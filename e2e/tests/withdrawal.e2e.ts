@@ -20,7 +20,7 @@ async function openAssetsAs(ctx: E2eContext, grade: 'LV_1' | 'LV_2') {
   const { page, errors } = await ctx.newPage();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto(ctx.sandbox.url);
-  await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   await seedDemoSession(ctx.sandbox.url, page, 'LITE', { email, password });
   await page.reload();
   await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
