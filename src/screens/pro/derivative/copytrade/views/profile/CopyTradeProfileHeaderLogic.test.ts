@@ -4,7 +4,11 @@ import { CopyTraderModel, CopyTraderSettingStatus } from '../../models/leadTrade
 import { CopyTradeProfileModel } from '../../models/profileModels';
 import { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
-import { CopyTradeProfileHeaderLogic, type HeaderNotice, statValues } from './CopyTradeProfileHeaderLogic';
+import {
+  CopyTradeProfileHeaderLogic,
+  type HeaderNotice,
+  statValues,
+} from './CopyTradeProfileHeaderLogic';
 import { CopyTraderProfileShareLogic, shareStatValue } from './CopyTraderProfileShareLogic';
 import { followed, profileService, server } from './profileTestKit';
 
@@ -61,9 +65,21 @@ describe('the profile header follow button', () => {
 
   it.each([
     ['self', { own: { uid: UID } }, 'copytrade_profile_follow_yourself'],
-    ['active lead', { own: { status: CopyTraderSettingStatus.ACTIVE } }, 'copytrade_profile_trader_cannot_follow'],
-    ['inactive lead', { own: { status: CopyTraderSettingStatus.INACTIVE } }, 'copytrade_profile_trader_cannot_follow'],
-    ['full', { trader: { totalFollowers: 100, maxFollowers: 100 } }, 'copytrade_profile_full_message'],
+    [
+      'active lead',
+      { own: { status: CopyTraderSettingStatus.ACTIVE } },
+      'copytrade_profile_trader_cannot_follow',
+    ],
+    [
+      'inactive lead',
+      { own: { status: CopyTraderSettingStatus.INACTIVE } },
+      'copytrade_profile_trader_cannot_follow',
+    ],
+    [
+      'full',
+      { trader: { totalFollowers: 100, maxFollowers: 100 } },
+      'copytrade_profile_full_message',
+    ],
   ])('%s: a notice and no follow set-up', async (_, opts, message) => {
     const h = header(opts);
     await h.logic.onButtonPressed();
@@ -79,7 +95,10 @@ describe('the profile header follow button', () => {
 
   it.each([
     ['followed, not full', { following: true, followedUid: UID }],
-    ['full and followed, without checks', { following: true, trader: { totalFollowers: 100, maxFollowers: 100 }, own: { uid: UID } }],
+    [
+      'full and followed, without checks',
+      { following: true, trader: { totalFollowers: 100, maxFollowers: 100 }, own: { uid: UID } },
+    ],
     ['nobody followed', {}],
   ])('%s: opens the follow set-up', async (_, opts) => {
     const h = header(opts);
@@ -101,14 +120,23 @@ describe('the profile header follow button', () => {
     const h = header({});
     await h.logic.copyReferralLink('A B&c');
     expect(await h.clipboard.getText()).toMatch(/^https:\/\/[^/]+\/register\?referral=A%20B%26c$/);
-    expect(h.notices[0]).toMatchObject({ message: 'copytrade_profile_copy_message', barColor: '#00C076' });
+    expect(h.notices[0]).toMatchObject({
+      message: 'copytrade_profile_copy_message',
+      barColor: '#00C076',
+    });
   });
 });
 
 describe('the header figures', () => {
   it.each([
-    [{ totalAsset: 999.5, traderFund: '*****' }, { aum: '1,000', fund: '*****' }],
-    [{ totalAsset: 0, traderFund: '12345.5' }, { aum: '0', fund: '12,346' }],
+    [
+      { totalAsset: 999.5, traderFund: '*****' },
+      { aum: '1,000', fund: '*****' },
+    ],
+    [
+      { totalAsset: 0, traderFund: '12345.5' },
+      { aum: '0', fund: '12,346' },
+    ],
   ])('%p shows %p', (fields, shown) => {
     const profile = new CopyTradeProfileModel({ ...CopyTradeProfileModel.empty(), ...fields });
     expect(statValues(profile)).toMatchObject(shown);

@@ -21,7 +21,10 @@ export interface LeadingHistorySnapshot {
 }
 
 /** Whether a trade passes the filter; an unreadable PnL is neither profit nor loss. */
-export function passesFilter(record: CopytraderLeadingHistoryModel, filter: HistoryFilter): boolean {
+export function passesFilter(
+  record: CopytraderLeadingHistoryModel,
+  filter: HistoryFilter,
+): boolean {
   switch (filter) {
     case 'long':
       return record.side.toLowerCase() === 'long';

@@ -43,8 +43,14 @@ describe('the lead trader profile page', () => {
   it('shows followers second when the history is hidden, and no data past the tabs', async () => {
     const state = await opened(server({ trader: { showFollowerList: true } }));
     expect([0, 1, 2].map((i) => state.tabContent(i))).toEqual(['performance', 'followers', 'none']);
-    const both = await opened(server({ trader: { showFollowerList: true, showLeadingHist: true } }));
-    expect([0, 1, 2].map((i) => both.tabContent(i))).toEqual(['performance', 'history', 'followers']);
+    const both = await opened(
+      server({ trader: { showFollowerList: true, showLeadingHist: true } }),
+    );
+    expect([0, 1, 2].map((i) => both.tabContent(i))).toEqual([
+      'performance',
+      'history',
+      'followers',
+    ]);
   });
 
   it.each([

@@ -1,5 +1,9 @@
 import { Emitter } from '../../../../../../core/Emitter';
-import type { CaptureTarget, ShareAnchor, ShareApi } from '../../../../../../platform/share/ShareApi';
+import type {
+  CaptureTarget,
+  ShareAnchor,
+  ShareApi,
+} from '../../../../../../platform/share/ShareApi';
 import { share as platformShare } from '../../../../../../platform/share/share';
 import { sharePngData } from '../../../../../../platform/share/sharePng';
 import { errorText } from '../../../../../../services/AppException';

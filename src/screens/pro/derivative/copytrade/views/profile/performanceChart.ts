@@ -80,7 +80,12 @@ const usdt = (v: number) => `$${groupedText(v, 2, 2)} USDT`;
 /** The six statistics rows of the period. */
 export function statisticsRows(profile: CopyTradeProfileModel, labels: StatLabels): StatRowData[] {
   return [
-    { key: 'roe', label: labels.roe, value: `${fixedText(profile.roe, 2)}%`, tone: signTone(profile.roe) },
+    {
+      key: 'roe',
+      label: labels.roe,
+      value: `${fixedText(profile.roe, 2)}%`,
+      tone: signTone(profile.roe),
+    },
     { key: 'pnl', label: labels.pnl, value: usdt(profile.pnl), tone: signTone(profile.pnl) },
     {
       key: 'pnl-followers',
@@ -88,8 +93,23 @@ export function statisticsRows(profile: CopyTradeProfileModel, labels: StatLabel
       value: usdt(profile.pnlFollowers),
       tone: signTone(profile.pnlFollowers),
     },
-    { key: 'win-rate', label: labels.winRate, value: `${fixedText(profile.winRate, 2)}%`, tone: 'green' },
-    { key: 'win-trades', label: labels.winTrades, value: String(profile.winTrades), tone: 'normal' },
-    { key: 'loss-trades', label: labels.lossTrades, value: String(profile.lossTrades), tone: 'normal' },
+    {
+      key: 'win-rate',
+      label: labels.winRate,
+      value: `${fixedText(profile.winRate, 2)}%`,
+      tone: 'green',
+    },
+    {
+      key: 'win-trades',
+      label: labels.winTrades,
+      value: String(profile.winTrades),
+      tone: 'normal',
+    },
+    {
+      key: 'loss-trades',
+      label: labels.lossTrades,
+      value: String(profile.lossTrades),
+      tone: 'normal',
+    },
   ];
 }

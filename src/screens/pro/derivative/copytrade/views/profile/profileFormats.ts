@@ -1,4 +1,9 @@
-import { fixedText, groupedText, readNumber, roundHalfAwayFromZero } from '../../../../../../utils/numberText';
+import {
+  fixedText,
+  groupedText,
+  readNumber,
+  roundHalfAwayFromZero,
+} from '../../../../../../utils/numberText';
 
 /** "#,###": grouped thousands, no decimals, halves away from zero; 0 (and -0.4) shows "0". */
 export function wholeGrouped(value: number): string {

@@ -103,7 +103,8 @@ describe('the followers tab', () => {
     new CopyTraderProfileFollowerModel(profit, usdt, uid);
 
   it('appends page after page and totals what is loaded', async () => {
-    const page = (n: number) => Array.from({ length: 20 }, (_, i) => follower('1.25', '10', n * 100 + i));
+    const page = (n: number) =>
+      Array.from({ length: 20 }, (_, i) => follower('1.25', '10', n * 100 + i));
     const fake = server({ followers: [page(1), page(2), page(3)] });
     const state = new CopyTradeProfileFollowersState(viewModel(fake), jest.fn());
     state.start();
@@ -120,7 +121,9 @@ describe('the followers tab', () => {
   });
 
   it('skips empty profits, counts unreadable ones as 0, and keeps firstLoad off after a failure', async () => {
-    const fake = server({ followers: [[follower('', '5'), follower('x', '1'), follower('-12.5', '')]] });
+    const fake = server({
+      followers: [[follower('', '5'), follower('x', '1'), follower('-12.5', '')]],
+    });
     const state = new CopyTradeProfileFollowersState(viewModel(fake), jest.fn());
     state.start();
     await settle();
@@ -176,7 +179,10 @@ describe('the performance tab periods', () => {
   it('offers 90 days to the statistics only and marks the current period', () => {
     expect(periodOptions(false, texts)).toEqual(['7日間', '30日間']);
     expect(periodOptions(true, texts)).toEqual(['7日間', '30日間', '90日間']);
-    expect([periodLabel('7days', texts), periodLabel('30日間', texts)]).toEqual(['7日間', '30日間']);
+    expect([periodLabel('7days', texts), periodLabel('30日間', texts)]).toEqual([
+      '7日間',
+      '30日間',
+    ]);
   });
 
   it('reloads the picked card, stores the text and tells the page', async () => {

@@ -13,7 +13,7 @@ import {
   CopyTradeShareInfoModel,
   CopytradeLeadingHistoryModelList,
   CopytraderLeadingHistoryModel,
-  CopyTraderProfileFollowerModel,
+  type CopyTraderProfileFollowerModel,
 } from '../../models/profileModels';
 
 export const followed = (traderUid: number) =>
@@ -47,9 +47,8 @@ export function profileService(server: FakeProfileServer): CopyTradeService {
       'statistics',
       (_uid: number, _day: number) => new CopyTradePerStaModel(1, 2, 3, 4, 5, 6),
     ),
-    getCopyTraderPerformanceVolume: ok(
-      'volume',
-      (_uid: number, _day: number) => CopyTradePerformanceVolumeModel.empty(),
+    getCopyTraderPerformanceVolume: ok('volume', (_uid: number, _day: number) =>
+      CopyTradePerformanceVolumeModel.empty(),
     ),
     getCopyTraderShareInfo: ok('share', () => CopyTradeShareInfoModel.empty()),
     getFollowedTraderList: ok('followed', () => followed(server.followedUid)),
