@@ -1,7 +1,7 @@
 import type { ClipboardApi } from '../../../../../../platform/clipboard/ClipboardApi';
 import { debugLog } from '../../../../../../services/debugLog';
 import { tryParseDouble } from '../../../../../../utils/numberText';
-import { registrationLink } from '../../../positions/pnlCard';
+import { registrationLink } from '../../../../../../utils/registrationLink';
 import { CopyTraderSettingStatus, type CopyTraderModel } from '../../models/leadTraderModels';
 import type { CopyTradeProfileModel } from '../../models/profileModels';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';

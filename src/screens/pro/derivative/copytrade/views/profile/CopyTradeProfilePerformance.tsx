@@ -35,6 +35,8 @@ const BAR_COLOR = '#F93367';
 const CHART_HEIGHT = 220;
 const AXIS_WIDTH = 35;
 const DATE_AXIS = 30;
+/** Room above the scale's top so its label is not cut. */
+const TOP_INSET = 8;
 
 export interface CopyTradeProfilePerformanceProps {
   viewModel: CopyTradeProfileViewmodel;
@@ -50,7 +52,12 @@ const periodTexts = (l10n: AppLocalizations): PeriodTexts => ({
 });
 
 /** The bar chart of daily leading volume: newest point leftmost, dashed grid, $ tooltip. */
-function VolumeChart(props: { data: readonly VolumeData[]; thirtyDays: boolean; isDark: boolean }) {
+function VolumeChart(props: {
+  data: readonly VolumeData[];
+  thirtyDays: boolean;
+  isDark: boolean;
+  fontFamily?: string;
+}) {
   const [width, setWidth] = useState(0);
   const [touched, setTouched] = useState<number | null>(null);
   const { data, isDark } = props;
@@ -58,12 +65,14 @@ function VolumeChart(props: { data: readonly VolumeData[]; thirtyDays: boolean; 
   const top = maxVolume(data);
   const plotLeft = w(AXIS_WIDTH) + 6;
   const plotWidth = Math.max(0, width - plotLeft);
-  const plotHeight = w(CHART_HEIGHT) - w(DATE_AXIS);
+  const plotTop = TOP_INSET;
+  const plotHeight = w(CHART_HEIGHT) - w(DATE_AXIS) - plotTop;
   const bar = w(barWidth(n));
   // Groups spread over the plot, never closer than the series' gap.
   const pitch = Math.max(bar + w(groupGap(n)), n > 0 ? plotWidth / n : 0);
   const start = plotLeft + Math.max(0, (plotWidth - pitch * n) / 2) + pitch / 2;
-  const y = (v: number) => plotHeight * (1 - Math.max(0, v) / top);
+  const y = (v: number) => plotTop + plotHeight * (1 - Math.max(0, v) / top);
+  const bottom = plotTop + plotHeight;
   const grid = isDark ? 'rgba(255,255,255,0.1)' : 'rgba(0,0,0,0.12)';
   const track = isDark ? 'rgba(255,255,255,0.1)' : 'rgba(0,0,0,0.05)';
   const label = isDark ? '#BBBBBB' : '#666666';
@@ -99,6 +108,7 @@ function VolumeChart(props: { data: readonly VolumeData[]; thirtyDays: boolean; 
               x={w(AXIS_WIDTH)}
               y={y(l.value) + 4}
               fontSize={10}
+              fontFamily={props.fontFamily}
               fill={label}
               textAnchor="end"
             >
@@ -108,11 +118,11 @@ function VolumeChart(props: { data: readonly VolumeData[]; thirtyDays: boolean; 
           {Array.from({ length: n }, (_, c) => {
             const point = pointOfGroup(data, c);
             const x = start + c * pitch - bar / 2;
-            const h = plotHeight - y(point.volume);
+            const h = bottom - y(point.volume);
             return (
               <React.Fragment key={c}>
-                <Rect x={x} y={0} width={bar} height={plotHeight} fill={track} />
-                {h > 0 ? <Path d={topRounded(x, plotHeight - h, h)} fill={BAR_COLOR} /> : null}
+                <Rect x={x} y={plotTop} width={bar} height={plotHeight} fill={track} />
+                {h > 0 ? <Path d={topRounded(x, bottom - h, h)} fill={BAR_COLOR} /> : null}
               </React.Fragment>
             );
           })}
@@ -120,8 +130,9 @@ function VolumeChart(props: { data: readonly VolumeData[]; thirtyDays: boolean; 
             <SvgText
               key={`d${c}`}
               x={start + c * pitch}
-              y={plotHeight + 10 + 10}
+              y={bottom + 10 + 10}
               fontSize={10}
+              fontFamily={props.fontFamily}
               fill={label}
               textAnchor="middle"
             >
@@ -141,7 +152,7 @@ function VolumeChart(props: { data: readonly VolumeData[]; thirtyDays: boolean; 
             left: start + c * pitch - pitch / 2,
             width: pitch,
             top: 0,
-            height: plotHeight,
+            height: bottom,
           }}
         />
       ))}
@@ -267,6 +278,7 @@ export function CopyTradeProfilePerformance(props: CopyTradeProfilePerformancePr
         data={profile.volumeData}
         thirtyDays={state.volumeTimeframe === texts.days30}
         isDark={isDark}
+        fontFamily={theme.textTheme.bodySmall.fontFamily}
       />
     );
 

@@ -10,7 +10,7 @@ import { r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import { Latest } from '../../../../../home/useHomeLogic';
 import type { ShareAnchor } from '../../../../../../platform/share/ShareApi';
-import { registrationLink } from '../../../positions/pnlCard';
+import { registrationLink } from '../../../../../../utils/registrationLink';
 import { CopyTraderProfileShareLogic, shareStatValue } from './CopyTraderProfileShareLogic';
 
 const NO_SCALING = { allowFontScaling: false } as const;
