@@ -137,6 +137,10 @@ export const tests: E2eTest[] = [
       );
       await byTestId(page, 'copytrade-volume-chart').waitFor();
       await ctx.screenshot(page, 'copytrade-profile');
+      // A 30-day volume period reloads the chart with thirty bars.
+      await byTestId(page, 'copytrade-volume-period').click();
+      await byTestId(page, 'copytrade-period-30days').click();
+      await byTestId(page, 'copytrade-volume-bar-29').waitFor({ timeout: 15000 });
       // The follower already copies the demo lead trader: following another one is refused.
       await byTestId(page, 'copytrade-profile-follow').click();
       await byTestId(page, 'copytrade-profile-already-following').waitFor();

@@ -165,7 +165,7 @@ export function CopyTradeProfile({ traderUid, copyTradeViewModel, onBack }: Copy
           refreshControl={
             <AppRefreshControl
               refreshing={refreshing}
-              enabled={state.canRefresh}
+              enabled={snap.canRefresh}
               onRefresh={() => {
                 setRefreshing(true);
                 void state.refresh().finally(() => setRefreshing(false));

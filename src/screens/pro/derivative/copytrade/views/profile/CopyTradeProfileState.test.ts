@@ -91,6 +91,17 @@ describe('the lead trader profile page', () => {
     expect(moved).toEqual([0]);
   });
 
+  it("runs the shown tab's refresh on the page's pull until that tab lets go", async () => {
+    const state = await opened(server());
+    const refresh = jest.fn(async () => {});
+    const release = state.setRefreshHandler(refresh);
+    expect(state.getSnapshot().canRefresh).toBe(true);
+    await state.refresh();
+    release();
+    await state.refresh();
+    expect([refresh.mock.calls.length, state.getSnapshot().canRefresh]).toEqual([1, false]);
+  });
+
   it('changes nothing when the load ends after the page closed', async () => {
     const fake = server({ trader: { showLeadingHist: true } });
     const service = profileService(fake);

@@ -25,6 +25,8 @@ export interface CopyTradeProfileSnapshot {
   tabIndex: number;
   volumeTimeframe: string;
   statisticsTimeframe: string;
+  /** Whether the shown tab refreshes on the page's pull. */
+  canRefresh: boolean;
 }
 
 const initialTabs = (history = false, followers = false): TabItem[] => [
@@ -48,6 +50,7 @@ export class CopyTradeProfileState {
     tabIndex: 0,
     volumeTimeframe: '7days',
     statisticsTimeframe: '7days',
+    canRefresh: false,
   };
   private readonly changes = new Emitter<void>();
   private shown = false;
@@ -148,13 +151,12 @@ export class CopyTradeProfileState {
   /** The shown tab's refresh for the page's pull; returns how to forget it. */
   setRefreshHandler(handler: () => Promise<void>): () => void {
     this.refreshHandler = handler;
+    this.set({ canRefresh: true });
     return () => {
-      if (this.refreshHandler === handler) this.refreshHandler = null;
+      if (this.refreshHandler !== handler) return;
+      this.refreshHandler = null;
+      this.set({ canRefresh: false });
     };
-  }
-
-  get canRefresh(): boolean {
-    return this.refreshHandler !== null;
   }
 
   async refresh(): Promise<void> {
