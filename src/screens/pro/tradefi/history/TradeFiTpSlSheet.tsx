@@ -174,6 +174,7 @@ function TpSlSection({
               fontWeight: '700',
               color: c.text,
               padding: 0,
+              ...({ outlineStyle: 'none' } as object),
             }}
           />
           <UnitMenu
