@@ -212,10 +212,11 @@ export function register(ctx: SandboxContext): void {
   });
   cfd.on(
     'positionUpdated',
-    (e: { user: SandboxUser; position: CfdPosition; eventType?: string }) => {
+    (e: { user: SandboxUser; position: CfdPosition; eventType?: string; closeReason?: string }) => {
       toUser(e.user, 'positionUpdated', {
         ...positionJson(cfd, state, e.position),
         eventType: e.eventType ?? null,
+        closeReason: e.closeReason ?? null,
       });
       nsp.to(metricsRoom(e.user.id)).emit('accountMetricsUpdated', accountMetrics(e.user));
     },
