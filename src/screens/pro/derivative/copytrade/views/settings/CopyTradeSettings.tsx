@@ -44,6 +44,8 @@ const SAVE: Record<string, string> = {
   vi: 'Lưu',
   zh: '保存',
 };
+// react-native-web's switch takes the on-state thumb colour under its own name.
+const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 const saveLabel = (t: AppLocalizations) => SAVE[t.localeCode.slice(0, 2)] ?? SAVE.en;
 
 /** Opens the lead-trader settings over the copy trade home's view model. */
@@ -172,18 +174,30 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
     subtitle: string,
     trailing: React.ReactNode,
     onTap?: () => void,
-  ) => (
-    <Pressable testID={id} disabled={!onTap} onPress={onTap} style={styles.item}>
-      <View style={[styles.itemIcon, { backgroundColor: `${primary}1A` }]}>{icon}</View>
-      <View style={{ flex: 1, marginHorizontal: w(10) }}>
-        <Text style={[styles.itemTitle, { color: text }]}>{title}</Text>
-        <Text numberOfLines={2} style={[styles.itemSubtitle, { color: grey }]}>
-          {subtitle}
-        </Text>
+  ) => {
+    const body = (
+      <>
+        <View style={[styles.itemIcon, { backgroundColor: `${primary}1A` }]}>{icon}</View>
+        <View style={{ flex: 1, marginHorizontal: w(10) }}>
+          <Text style={[styles.itemTitle, { color: text }]}>{title}</Text>
+          <Text numberOfLines={2} style={[styles.itemSubtitle, { color: grey }]}>
+            {subtitle}
+          </Text>
+        </View>
+        {trailing}
+      </>
+    );
+    // Only rows with an action are tappable; a switch row leaves the taps to its switch.
+    return onTap ? (
+      <Pressable testID={id} onPress={onTap} style={styles.item}>
+        {body}
+      </Pressable>
+    ) : (
+      <View testID={id} style={styles.item}>
+        {body}
       </View>
-      {trailing}
-    </Pressable>
-  );
+    );
+  };
   const toggle = (id: string, value: boolean, onChange: () => void) => (
     <Switch
       testID={id}
@@ -192,6 +206,7 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
       onValueChange={onChange}
       trackColor={{ true: primary, false: '#BDBDBD' }}
       thumbColor="#FFFFFF"
+      {...WEB_THUMB}
       style={{ transform: [{ scale: 0.8 }] }}
     />
   );
