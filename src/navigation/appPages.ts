@@ -28,6 +28,7 @@ import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { CopyTradeTabsDemo } from '../screens/dev/CopyTradeTabsDemo';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import { FutureIndicatorDemo, RuvoIndicatorDemo } from '../screens/dev/IndicatorChartDemo';
 import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
@@ -95,4 +96,5 @@ export const devPages: (AppPage & { path: string })[] = [
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
   { name: 'FutureIndicatorDemo', path: 'future-indicator-demo', component: FutureIndicatorDemo },
   { name: 'RuvoIndicatorDemo', path: 'ruvo-indicator-demo', component: RuvoIndicatorDemo },
+  { name: 'CopyTradeTabsDemo', path: 'copytrade-tabs-demo', component: CopyTradeTabsDemo },
 ];

@@ -134,6 +134,10 @@ export type RootStackParamList = {
   CopyTradeFollow: { traderUid: number; ref?: string };
   /** A lead trader's profile; `ref` names the copy trade home's view model hand-off. */
   CopyTradeProfile: { traderUid: number; ref?: string };
+  /** The lead trader's own settings; `ref` names the copy trade home's view model hand-off. */
+  CopyTradeSettings: { ref?: string };
+  /** Development only: the lead trader's dashboard tabs, opened at "/copytrade-tabs-demo". */
+  CopyTradeTabsDemo: undefined;
   // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
   Deposit: undefined;
   Withdrawal: undefined;
