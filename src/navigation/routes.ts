@@ -136,6 +136,8 @@ export type RootStackParamList = {
   CopyTradeSettings: { ref?: string };
   /** Development only: the lead trader's dashboard tabs, opened at "/copytrade-tabs-demo". */
   CopyTradeTabsDemo: undefined;
+  /** A lead trader's profile; `ref` names the copy trade home's view model hand-off. */
+  CopyTradeProfile: { traderUid: number; ref?: string };
   // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
   Deposit: undefined;
   Withdrawal: undefined;
