@@ -8,6 +8,9 @@ import { seedDemoSession } from '../webStorage';
 
 // The demo lead trader, whom the demo account follows.
 const lead = DEMO_ACCOUNTS[1];
+// A 1 x 1 PNG.
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 export const tests: E2eTest[] = [
   {
@@ -67,6 +70,20 @@ export const tests: E2eTest[] = [
         ['settings-history-switch', before] as const,
         { timeout: 15000 },
       );
+
+      // A new photo from the file chooser goes up as a multipart upload.
+      await byTestId(page, 'settings-avatar').click();
+      const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+      await byTestId(page, 'settings-photo-gallery').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+      await byTestId(page, 'settings-upload-photo').click();
+      await page
+        .getByText('Profile image updated successfully')
+        .first()
+        .waitFor({ timeout: 15000 });
+      await byTestId(page, 'settings-upload-sheet').waitFor({ state: 'detached', timeout: 5000 });
 
       await byTestId(page, 'settings-pairs').click();
       await byTestId(page, 'pair-selector').waitFor({ timeout: 5000 });
