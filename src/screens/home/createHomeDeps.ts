@@ -21,11 +21,7 @@ import { TradeFiCouponVisibilityService } from '../../services/TradeFiCouponVisi
 import { TradeFiService } from '../../services/TradeFiService';
 import type { HomeDeps, HomePopups } from './homeDeps';
 import { openPageAndWait } from './openPageAndWait';
-
-/** The competition pop-up is still to come: until then it never stops the chain. */
-export async function showCompetitionPopupIfNeeded(): Promise<boolean> {
-  return true;
-}
+import { showCompetitionPopupIfNeeded } from '../pro/markets/competition/CompetitionPopup';
 
 /** The homes' dependencies over the app's real services, one set per screen. */
 export function createHomeDeps(isAuthenticated: () => boolean, popups: HomePopups): HomeDeps {
