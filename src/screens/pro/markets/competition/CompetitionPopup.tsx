@@ -77,62 +77,66 @@ export function CompetitionPopup({
   const banner = single ? getCompetitionBanner(single) : null;
   const goDetail = (summary: JsonMap) => onGoDetail(textOf(summary.code) ?? 'null');
   return (
-    <View style={[styles.dialog, { maxHeight: height - w(40) }]} testID="competition-popup">
-      <View style={{ height: w(200) }}>
-        <Image
-          source={banner ? { uri: banner } : POPUP_PICTURE}
-          placeholder={POPUP_PICTURE}
-          contentFit="cover"
-          contentPosition={{ top: '40%' }}
-          style={StyleSheet.absoluteFill}
-        />
-        <LinearGradient
-          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#000000']}
-          locations={[0, 0.35, 1]}
-          style={StyleSheet.absoluteFill}
-        />
-        <Text style={[competitionText(22, { weight: '900' }), styles.title]}>
-          {l10n.competition_popup_title}
-        </Text>
-      </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[competitionText(14, { color: GREY, height: 1.6 }), { marginBottom: w(16) }]}>
-          {l10n.competition_popup_desc}
-        </Text>
-        {single ? (
-          <SingleCompetition summary={single} onOpen={() => goDetail(single)} />
-        ) : (
-          state.summaries.map((summary, i) => (
-            <View key={i} style={{ marginBottom: w(10) }}>
-              <CompetitionItem summary={summary} onOpen={() => goDetail(summary)} />
-            </View>
-          ))
-        )}
-        <View style={styles.footer}>
-          <Pressable
-            testID="competition-popup-hide-today"
-            style={styles.hideRow}
-            onPress={() => {
-              state.toggleHideToday();
-              redraw();
-            }}
-          >
-            <View style={[styles.box, state.hideToday ? styles.boxOn : null]}>
-              {state.hideToday ? (
-                <Text style={competitionText(12, { weight: '900', color: '#1A0D00' })}>✓</Text>
-              ) : null}
-            </View>
-            <Text style={[competitionText(13, { color: GREY }), { marginLeft: w(6) }]}>
-              {l10n.competition_popup_hide_today}
-            </Text>
-          </Pressable>
-          <Pressable testID="competition-popup-close" onPress={onClose} hitSlop={8}>
-            <Text style={competitionText(13, { weight: '700' })}>
-              {l10n.competition_common_close}
-            </Text>
-          </Pressable>
+    <View style={styles.inset}>
+      <View style={[styles.dialog, { maxHeight: height - w(40) }]} testID="competition-popup">
+        <View style={{ height: w(200) }}>
+          <Image
+            source={banner ? { uri: banner } : POPUP_PICTURE}
+            placeholder={POPUP_PICTURE}
+            contentFit="cover"
+            contentPosition={{ top: '40%' }}
+            style={StyleSheet.absoluteFill}
+          />
+          <LinearGradient
+            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#000000']}
+            locations={[0, 0.35, 1]}
+            style={StyleSheet.absoluteFill}
+          />
+          <Text style={[competitionText(22, { weight: '900' }), styles.title]}>
+            {l10n.competition_popup_title}
+          </Text>
         </View>
-      </ScrollView>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text
+            style={[competitionText(14, { color: GREY, height: 1.6 }), { marginBottom: w(16) }]}
+          >
+            {l10n.competition_popup_desc}
+          </Text>
+          {single ? (
+            <SingleCompetition summary={single} onOpen={() => goDetail(single)} />
+          ) : (
+            state.summaries.map((summary, i) => (
+              <View key={i} style={{ marginBottom: w(10) }}>
+                <CompetitionItem summary={summary} onOpen={() => goDetail(summary)} />
+              </View>
+            ))
+          )}
+          <View style={styles.footer}>
+            <Pressable
+              testID="competition-popup-hide-today"
+              style={styles.hideRow}
+              onPress={() => {
+                state.toggleHideToday();
+                redraw();
+              }}
+            >
+              <View style={[styles.box, state.hideToday ? styles.boxOn : null]}>
+                {state.hideToday ? (
+                  <Text style={competitionText(12, { weight: '900', color: '#1A0D00' })}>✓</Text>
+                ) : null}
+              </View>
+              <Text style={[competitionText(13, { color: GREY }), { marginLeft: w(6) }]}>
+                {l10n.competition_popup_hide_today}
+              </Text>
+            </Pressable>
+            <Pressable testID="competition-popup-close" onPress={onClose} hitSlop={8}>
+              <Text style={competitionText(13, { weight: '700' })}>
+                {l10n.competition_common_close}
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -208,6 +212,7 @@ function CompetitionItem({ summary, onOpen }: { summary: JsonMap; onOpen: () => 
 }
 
 const styles = StyleSheet.create({
+  inset: { width: '100%', paddingHorizontal: w(20) },
   dialog: {
     width: '100%',
     maxWidth: 400,
