@@ -32,6 +32,7 @@ import { CopyTradeTabsDemo } from '../screens/dev/CopyTradeTabsDemo';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import { FutureIndicatorDemo, RuvoIndicatorDemo } from '../screens/dev/IndicatorChartDemo';
 import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
+import { competitionPages } from '../screens/pro/markets/competition/competitionPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -71,6 +72,7 @@ export const appPages: AppPage[] = [
   ...tradePages,
   ...futureChartPages,
   ...copyTradePages,
+  ...competitionPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.

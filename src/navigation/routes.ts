@@ -128,6 +128,8 @@ export type RootStackParamList = {
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** One trading competition by its code (open it with `openCompetitionScreen`). */
+  CompetitionScreen: { code: string };
   /** The copy trade home as a page of its own (Pro home, account menu). */
   CopyTrade: undefined;
   /** The follow set-up of a lead trader; `ref` names the copy trade home's view model hand-off. */
