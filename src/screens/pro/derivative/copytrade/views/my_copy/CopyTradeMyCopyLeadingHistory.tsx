@@ -1,0 +1,8 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+
+export function CopyTradeMyCopyLeadingHistory(_props: { vm: CopyTradeMyCopyViewmodel }) {
+  return <View />;
+}
