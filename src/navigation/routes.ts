@@ -132,6 +132,7 @@ export type RootStackParamList = {
   CopyTrade: undefined;
   /** The follow set-up of a lead trader; `ref` names the copy trade home's view model hand-off. */
   CopyTradeFollow: { traderUid: number; ref?: string };
+  CopyTradeMyCopy: { ref?: string } | undefined;
   // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
   Deposit: undefined;
   Withdrawal: undefined;

@@ -22,28 +22,13 @@ import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../../navigation/navigationRef';
-import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { CopyTradeFilterModal } from './CopyTradeFilterModal';
+import { CopyTradeMyAsset } from './CopyTradeMyAsset';
 import { CopyTradeHomeState } from './CopyTradeHomeState';
 import { CopyTradeTraderList } from './CopyTradeTraderList';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const HEADER_HEIGHT = 56;
-
-/** The user's copy trading asset card; the dashboard's own card takes this place. */
-function CopyTradeMyAsset(_props: { viewModel: CopyTradeViewModel }) {
-  const { theme } = useAppTheme();
-  return (
-    <View
-      testID="placeholder-CopyTradeMyAsset"
-      style={[styles.asset, { borderColor: theme.colors.divider }]}
-    >
-      <Text {...NO_SCALING} style={{ color: theme.colors.unselectedControl, fontSize: sp(13) }}>
-        CopyTradeMyAsset
-      </Text>
-    </View>
-  );
-}
 
 /** Opens a lead trader's profile with the shared view model (the profile page is still to come). */
 function openProfile(_traderUid: number) {
@@ -222,14 +207,6 @@ export function CopyTrade() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  asset: {
-    margin: w(16),
-    height: w(120),
-    borderWidth: 1,
-    borderRadius: r(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   header: {
     height: HEADER_HEIGHT,
     paddingHorizontal: w(16),
