@@ -21,19 +21,14 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { pushPage } from '../../../../../navigation/navigationRef';
 import { CopyTradeFilterModal } from './CopyTradeFilterModal';
 import { CopyTradeMyAsset } from './CopyTradeMyAsset';
 import { CopyTradeHomeState } from './CopyTradeHomeState';
 import { CopyTradeTraderList } from './CopyTradeTraderList';
+import { openCopyTradeProfile } from './profile/CopyTradeProfile';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const HEADER_HEIGHT = 56;
-
-/** Opens a lead trader's profile with the shared view model (the profile page is still to come). */
-function openProfile(_traderUid: number) {
-  pushPage('Placeholder', { screen: 'CopyTradeProfile' });
-}
 
 /** The copy trade home: asset card, pinned header with search and filter, lead-trader list. */
 export function CopyTrade() {
@@ -182,7 +177,10 @@ export function CopyTrade() {
             </>
           )}
         </View>
-        <CopyTradeTraderList viewModel={vm} onOpenProfile={openProfile} />
+        <CopyTradeTraderList
+          viewModel={vm}
+          onOpenProfile={(uid) => void openCopyTradeProfile(uid, vm)}
+        />
         {vm.isLoading ? (
           <View style={styles.loadingMore}>
             <LoadingWithinScaffold />

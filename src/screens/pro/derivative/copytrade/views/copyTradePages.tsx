@@ -10,6 +10,7 @@ import type { AppPage } from '../../../../../navigation/appPages';
 import { CopyTrade } from './CopyTrade';
 import { CopyTradeFollowPage } from './follow/CopyTradeFollow';
 import { CopyTradeMyCopyPage } from './my_copy/CopyTradeMyCopy';
+import { CopyTradeProfilePage } from './profile/CopyTradeProfile';
 
 /** The copy trade home under a bar with a back arrow. */
 function CopyTradePage() {
@@ -32,6 +33,7 @@ export const copyTradePages: AppPage[] = [
   { name: 'CopyTrade', component: CopyTradePage, options: { headerShown: false } },
   { name: 'CopyTradeFollow', component: CopyTradeFollowPage, options: { headerShown: false } },
   { name: 'CopyTradeMyCopy', component: CopyTradeMyCopyPage, options: { headerShown: false } },
+  { name: 'CopyTradeProfile', component: CopyTradeProfilePage, options: { headerShown: false } },
 ];
 
 const styles = StyleSheet.create({
