@@ -69,6 +69,13 @@ describe('the copy trade dashboard against the sandbox', () => {
     expect(card.isLeadTrader).toBe(true);
     expect(card.metrics[3].value).toMatch(/^[\d,]+\.\d\d$/);
 
+    // Trader mode flips on the server and the card follows the reloaded settings.
+    expect(card.modeOn).toBe(true);
+    expect(await lead.home.traderModeChange()).toBeNull();
+    expect(assetCardView(lead.home, en).modeOn).toBe(false);
+    expect(await lead.home.traderModeChange()).toBeNull();
+    expect(assetCardView(lead.home, en).modeOn).toBe(true);
+
     // A follower unknown to this trader is refused, and says so.
     expect(await lead.state.confirmRemoveFollower(999_999)).toBe(false);
     expect(lead.shown).toEqual(['Error: Network Error']);

@@ -9,6 +9,7 @@ import { LoadingWithinScaffold } from '../../../../../../components/loading/Load
 import { showBottomSheet } from '../../../../../../components/overlay/showOverlay';
 import { TabLabels } from '../../../../../../components/pager/TabPager';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
+import { materialGrey } from '../../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../../../../core/BlocProvider';
 import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
@@ -80,6 +81,8 @@ export function CopyTradeMyCopy({
   const [index, setIndex] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const viewport = useRef(0);
+  const headerHeight = useRef(0);
+  const [pinned, setPinned] = useState(false);
 
   useEffect(() => {
     void logic.start();
@@ -179,17 +182,30 @@ export function CopyTradeMyCopy({
           testID="copytrade-mycopy-scroll"
           stickyHeaderIndices={[1]}
           scrollEventThrottle={16}
-          onScroll={vm.scrollController.onScroll}
+          onScroll={(e) => {
+            vm.scrollController.onScroll(e);
+            const under = e.nativeEvent.contentOffset.y > headerHeight.current;
+            if (under !== pinned) setPinned(under);
+          }}
           onContentSizeChange={(_, height) =>
             vm.scrollController.update(vm.scrollController.offset, height, viewport.current)
           }
           onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
         >
-          <CopyTradeMyCopyHeader viewModel={vm} copyTradeViewModel={copyTradeViewModel} />
+          <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
+            <CopyTradeMyCopyHeader viewModel={vm} copyTradeViewModel={copyTradeViewModel} />
+          </View>
           <View
             style={[
               styles.tabBar,
               { backgroundColor: isDark ? 'rgb(21,21,21)' : 'rgb(249,249,249)' },
+              pinned && {
+                shadowColor: isDark ? '#000000' : materialGrey[300],
+                shadowOpacity: isDark ? 50 / 255 : 1,
+                shadowOffset: { width: 0, height: 2 },
+                shadowRadius: 5,
+                elevation: 4,
+              },
             ]}
           >
             <TabLabels
