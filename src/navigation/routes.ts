@@ -134,6 +134,8 @@ export type RootStackParamList = {
   CopyTrade: undefined;
   /** The follow set-up of a lead trader; `ref` names the copy trade home's view model hand-off. */
   CopyTradeFollow: { traderUid: number; ref?: string };
+  /** The user's own copy trading dashboard; `ref` names the home's view model hand-off. */
+  CopyTradeMyCopy: { ref?: string } | undefined;
   /** A lead trader's profile; `ref` names the copy trade home's view model hand-off. */
   CopyTradeProfile: { traderUid: number; ref?: string };
   /** The lead trader's own settings; `ref` names the copy trade home's view model hand-off. */
