@@ -31,6 +31,7 @@ import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import { FutureIndicatorDemo, RuvoIndicatorDemo } from '../screens/dev/IndicatorChartDemo';
 import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
+import { rewardPages } from '../screens/lite/markets/rewardPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -70,6 +71,7 @@ export const appPages: AppPage[] = [
   ...tradePages,
   ...futureChartPages,
   ...copyTradePages,
+  ...rewardPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
