@@ -6,9 +6,20 @@ import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { r, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { couponCard, type CouponRecord, getCouponBackground } from './couponKinds';
+import { couponCard, type CouponKind, type CouponRecord, getCouponName } from './couponKinds';
 
 const STARTER_ACCENT = '#2471A3';
+
+const BACKGROUNDS = {
+  VOLUME: require('../../../../../assets/images/coupon_volume_bg.png') as number,
+  BOOSTER: require('../../../../../assets/images/coupon_booster_bg.png') as number,
+  STARTER: require('../../../../../assets/images/coupon_starter_bg.png') as number,
+} satisfies Record<CouponKind, number>;
+
+/** The card picture of the coupon's kind. */
+function getCouponBackground(coupon: CouponRecord): number {
+  return BACKGROUNDS[getCouponName(coupon)];
+}
 
 /** One coupon drawn on its kind's picture; a tap opens its terms. */
 export function CouponCardView({

@@ -23,17 +23,6 @@ export function getCouponName(coupon: CouponRecord): CouponKind {
   return 'STARTER';
 }
 
-export const COUPON_BACKGROUNDS = {
-  VOLUME: require('../../../../../assets/images/coupon_volume_bg.png') as number,
-  BOOSTER: require('../../../../../assets/images/coupon_booster_bg.png') as number,
-  STARTER: require('../../../../../assets/images/coupon_starter_bg.png') as number,
-} satisfies Record<CouponKind, number>;
-
-/** The card picture of the coupon's kind. */
-export function getCouponBackground(coupon: CouponRecord): number {
-  return COUPON_BACKGROUNDS[getCouponName(coupon)];
-}
-
 /** A field read from its text form as a decimal; missing or unreadable gives null. */
 export function decimalField(value: unknown): Decimal | null {
   if (value === null || value === undefined) return null;
