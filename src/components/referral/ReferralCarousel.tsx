@@ -60,7 +60,6 @@ export function ReferralCarousel() {
               duration: CAROUSEL_SLIDE_MS,
               easing: Easing.bezier(0.4, 0, 0.2, 1),
             }}
-            layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7 }}
             snapMode="page"
             style={{ width, height: h(280) }}
             onSnapToItem={(i) => {

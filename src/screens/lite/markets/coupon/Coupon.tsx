@@ -85,7 +85,7 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
           const list = tab.key === 'active' ? s.activeCoupons : s.expiredCoupons;
           const empty =
             tab.key === 'active' ? l.coupon_available_no_data : l.coupon_unavailable_no_data;
-          return <CouponList coupons={list} empty={empty} l={l} logic={logic} />;
+          return <CouponList coupons={list} empty={empty} l={l} logic={logic} prefix={tab.key} />;
         }}
       />
     </SecurityPage>
@@ -97,7 +97,9 @@ function CouponList({
   empty,
   l,
   logic,
+  prefix,
 }: {
+  prefix: string;
   coupons: readonly CouponRecord[];
   empty: string;
   l: AppLocalizations;
@@ -119,7 +121,7 @@ function CouponList({
         <CouponCardView
           coupon={item}
           l={l}
-          testID={`coupon-card-${index}`}
+          testID={`coupon-card-${prefix}-${index}`}
           onPress={() => void logic._openSubPage(item)}
         />
       )}
