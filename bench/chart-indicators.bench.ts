@@ -25,10 +25,10 @@ import { report } from './timing';
  * the same run (ratio = ours / theirs), and how each grows from 10k to 100k (linear ≈ 10).
  *
  * Every routine is one pass over the candles (window extremes by monotonic deque, window sums of
- * at most the period). The candles are objects carrying some 30 values each: 10,000 of them (about
- * 7 MB) stay in the CPU caches across the routines of one run, 100,000 do not, so the 100k/10k
- * growth comes out above 10 on a machine with a 32 MB cache; the growth from 100k to 300k (both
- * past the caches) shows the linear cost itself (≈ 3).
+ * at most the period) on working columns reused between runs; the per-candle value lists are the
+ * only allocation that grows with the candles. The candles are objects carrying some 30 values
+ * each: 10,000 of them (about 7 MB) stay in the CPU caches across the routines of one run, 100,000
+ * do not; the growth from 100k to 300k (both past the caches) shows the linear cost itself (≈ 3).
  */
 
 const MA = [5, 10, 20];

@@ -1,13 +1,10 @@
-import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
-import { AssetService } from '../src/services/AssetService';
 import { CacheService } from '../src/services/CacheService';
-import { isTradeFiFallback, TradeFiService } from '../src/services/TradeFiService';
+import { TradeFiService } from '../src/services/TradeFiService';
 import { _buildLastPriceText } from '../src/screens/pro/tradefi/models/tradeFiPrices';
 import type { JsonMap } from '../src/screens/pro/tradefi/models/tradeFiRecords';
-import type { TradeFiHomeDeps } from '../src/screens/pro/tradefi/tradeFiDeps';
-import { _TradeFiHomeState } from '../src/screens/pro/tradefi/TradeFiHomeState';
-import { connectApp, eventually, hook, newHub, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import { connectApp, eventually, hook, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { secondUser, startTestSandbox } from './sandboxHarness';
+import { tradeFiScreen } from './tradeFiScreenKit';
 
 const sandbox = startTestSandbox();
 
@@ -23,55 +20,11 @@ afterEach(async () => {
   await shutdownHubs();
 });
 
-/** The screen state over the app's real REST client, cache and a hub of its own. */
-function screen() {
-  const { hub } = newHub();
-  const tradeFi = new TradeFiService();
-  const getSymbols = jest.spyOn(tradeFi, 'getSymbols');
-  const getWallet = jest.spyOn(tradeFi, 'getWallet');
-  const toasts: string[] = [];
-  let selected = '';
-  const deps: TradeFiHomeDeps = {
-    tradeFi,
-    isFallback: isTradeFiFallback,
-    getSpotAccount: () => new AssetService().getSpotAccount(),
-    cache: CacheService.instance,
-    hub,
-    selection: {
-      tradeFiSymbol: () => selected,
-      setTradeFiSymbol: async (s) => {
-        selected = s.trim().toUpperCase();
-        await hub.setTradeFiSymbol(selected);
-      },
-    },
-    favorites: {
-      getFavorites: async () => [],
-      addFavorite: async () => true,
-      removeFavorite: async () => true,
-    },
-    toast: {
-      showSuccess: (t) => toasts.push(t),
-      showInfo: (t) => toasts.push(t),
-      showWarning: (t) => toasts.push(t),
-      showError: (t) => toasts.push(t),
-    },
-    showChartDrawer: async () => undefined,
-    openPlaceholder: () => undefined,
-    texts: () => lookupAppLocalizations('en'),
-    log: () => undefined,
-    now: () => Date.now(),
-    delay: async (ms) => {
-      await sleep(ms);
-    },
-  };
-  return { state: new _TradeFiHomeState(deps), hub, getSymbols, getWallet, toasts };
-}
-
 const tickerSymbol = (t: JsonMap | null) => (t ? String(t.symbol) : null);
 
 describe('TradeFi screen over the sandbox', () => {
   it('refreshes twice on a cold cache, then shows live raw prices in display units', async () => {
-    const { state, getSymbols } = screen();
+    const { state, getSymbols } = tradeFiScreen();
     await state.start();
     // Both start-up refreshes ran; the feed's own resync after connecting may add one.
     expect(getSymbols.mock.calls.length).toBeGreaterThanOrEqual(2);
@@ -83,7 +36,7 @@ describe('TradeFi screen over the sandbox', () => {
   });
 
   it('never shows the old symbol’s prices after a switch', async () => {
-    const { state } = screen();
+    const { state } = tradeFiScreen();
     await state.start();
     await eventually(() => state._ticker !== null, 5000, 'a live ticker');
     const seen: (string | null)[] = [];
@@ -96,7 +49,7 @@ describe('TradeFi screen over the sandbox', () => {
   });
 
   it('shows one notice for one order event and reloads the account once', async () => {
-    const { state, toasts, getWallet } = screen();
+    const { state, toasts, getWallet } = tradeFiScreen();
     await state.start();
     getWallet.mockClear();
     await hook(sandbox.current, 'tradefi/emit', {
@@ -118,7 +71,7 @@ describe('TradeFi screen over the sandbox', () => {
   });
 
   it('keeps the shown positions when access is revoked and the reads are refused with 403', async () => {
-    const { state } = screen();
+    const { state } = tradeFiScreen();
     await state.start();
     state._positions = [{ id: 'kept' }];
     await hook(sandbox.current, 'tradefi/access', { uid: secondUser.uid, allowed: false });
@@ -133,7 +86,7 @@ describe('TradeFi screen over the sandbox', () => {
   });
 
   it('leaves no listener behind once disposed', async () => {
-    const { state, hub } = screen();
+    const { state, hub } = tradeFiScreen();
     await state.start();
     const before = state.getSnapshot();
     state.dispose();

@@ -120,9 +120,7 @@ export const tests: E2eTest[] = [
       await drag(page, 240, 300, -12, 0);
       await snap(page, 'back');
       const back = await difference(page, 'start', 'back');
-      // Known gap: on the web canvas the picture after panning back is not yet identical to the
-      // start; it must at least come back nearer than the pan took it.
-      expectTrue(back < moved, `back toward the start: ${back} (moved ${moved})`);
+      expectTrue(back === 0, `back at the start: ${back}`);
 
       // Line mode: the close line over its fading fill, no candles.
       await page.getByText('Line', { exact: true }).click();

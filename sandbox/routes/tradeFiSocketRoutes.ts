@@ -29,7 +29,7 @@ export interface MarketStatusOverride {
 
 export const marketStatusOverrides = perSandbox(() => new Map<string, MarketStatusOverride>());
 
-/** A symbol's market status now: a test's override, else open until 23:00 UTC. */
+/** A symbol's market status now: a test's override, else open until the next 23:00 UTC. */
 export function tradeFiMarketStatusOf(state: SandboxState, t: TradeFiSeed) {
   const overrides = marketStatusOverrides(state);
   const now = Date.now();
@@ -47,7 +47,10 @@ export function tradeFiMarketStatusOf(state: SandboxState, t: TradeFiSeed) {
       nextOpenAt: new Date(closeAt + 3_600_000).toISOString(),
     };
   }
-  const closeAt = Math.ceil((now + 1) / 86_400_000) * 86_400_000 - 3_600_000;
+  // The next 23:00 UTC still ahead: in the last hour of a day that is tomorrow's, so the
+  // countdown never reads an open market with no time left.
+  const todayClose = Math.floor(now / 86_400_000) * 86_400_000 + 23 * 3_600_000;
+  const closeAt = todayClose > now ? todayClose : todayClose + 86_400_000;
   return {
     symbol: t.symbol,
     status: 'OPEN',
@@ -209,10 +212,11 @@ export function register(ctx: SandboxContext): void {
   });
   cfd.on(
     'positionUpdated',
-    (e: { user: SandboxUser; position: CfdPosition; eventType?: string }) => {
+    (e: { user: SandboxUser; position: CfdPosition; eventType?: string; closeReason?: string }) => {
       toUser(e.user, 'positionUpdated', {
         ...positionJson(cfd, state, e.position),
         eventType: e.eventType ?? null,
+        closeReason: e.closeReason ?? null,
       });
       nsp.to(metricsRoom(e.user.id)).emit('accountMetricsUpdated', accountMetrics(e.user));
     },

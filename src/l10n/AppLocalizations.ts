@@ -1772,6 +1772,8 @@ export interface AppLocalizations {
   readonly tradefi_estimated_liquidation_max_close: string;
   /** Estimated Margin */
   readonly tradefi_estimated_margin: string;
+  /** Change */
+  readonly tradefi_tp_sl_metric_change: string;
   /** PnL */
   readonly tradefi_tp_sl_metric_pnl: string;
   /** ROI */

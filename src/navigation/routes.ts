@@ -132,6 +132,8 @@ export type RootStackParamList = {
   CopyTrade: undefined;
   /** The follow set-up of a lead trader; `ref` names the copy trade home's view model hand-off. */
   CopyTradeFollow: { traderUid: number; ref?: string };
+  /** A lead trader's profile; `ref` names the copy trade home's view model hand-off. */
+  CopyTradeProfile: { traderUid: number; ref?: string };
   // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
   Deposit: undefined;
   Withdrawal: undefined;

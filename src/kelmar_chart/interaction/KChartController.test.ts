@@ -9,11 +9,11 @@ import { type KChartInputs } from './KChartInputs';
 
 const WIDTH = 360;
 
-function setup(o: Partial<KChartInputs> = {}) {
+function setup(o: Partial<KChartInputs> = {}, now: () => number = () => 0) {
   const frames: string[] = [];
   const c = new KChartController(chartInputs(o), {
     requestFrame: (level) => frames.push(level),
-    now: () => 0,
+    now,
   });
   c.layout(WIDTH);
   /** Lays out and paints a frame, as the view does (tap areas come from the paint). */
@@ -84,6 +84,49 @@ describe('KChartController: drag and fling', () => {
     expect(c.scrollX).toBeCloseTo(100 + 200 * 0.75, 9);
     expect(c.tickFling(600)).toBe(false);
     expect(c.scrollX).toBeCloseTo(300, 9);
+  });
+
+  describe('a drag released after resting', () => {
+    let clock = 0;
+    const rig = () => setup({}, () => clock);
+    /** Ten moves of dx, 10 ms apart, then a rest of `restMs` and the release. */
+    const drag = (c: KChartController, dx: number, velocity: number, restMs: number) => {
+      c.onHorizontalDragDown();
+      for (let i = 0; i < 10; i++) {
+        clock += 10;
+        c.onHorizontalDragUpdate(dx);
+      }
+      clock += restMs;
+      c.onHorizontalDragEnd(velocity);
+      for (let t = 0; c.tickFling(clock + t); t += 16);
+    };
+    const picture = (c: KChartController) => {
+      const canvas = new RecordingChartCanvas();
+      c.layout(WIDTH).paintBase(canvas);
+      return canvas.ops;
+    };
+
+    it('does not fling, whatever speed the recognizer kept from its last moves', () => {
+      const { c } = rig();
+      drag(c, 12, 2400, 300);
+      expect(c.scrollX).toBeCloseTo(120, 9);
+    });
+
+    it('there and back redraws the start picture', () => {
+      const { c } = rig();
+      const start = picture(c);
+      drag(c, 12, 2400, 300);
+      expect(picture(c)).not.toEqual(start);
+      drag(c, -12, -2400, 300);
+      expect(c.scrollX).toBe(0);
+      expect(picture(c)).toEqual(start);
+    });
+
+    it('still flings when lifted while moving', () => {
+      const { c } = rig();
+      drag(c, 12, 400, 16);
+      expect(c.scrollX).toBeCloseTo(120 + 200, 9);
+    });
   });
 
   it('stops a running fling when a new drag goes down', () => {

@@ -9,7 +9,13 @@ import { rectContains } from '../renderer/drawingGeometry';
 import { BaseDimension } from '../renderer/BaseDimension';
 import { type MainAxisRange } from '../renderer/MainAxisRange';
 import { applySarSettings, applyWrSettings } from '../utils/applySarSettings';
-import { dragScroll, FLING_DURATION_MS, flingScroll, PRICE_AXIS_WIDTH } from './chartGestures';
+import {
+  dragScroll,
+  FLING_DURATION_MS,
+  flingScroll,
+  POINTER_STOPPED_MS,
+  PRICE_AXIS_WIDTH,
+} from './chartGestures';
 import { drawingBounds, hitTestDrawing } from './drawingQueries';
 import { chartPainterFor } from './chartPainterFor';
 import { DrawingInput, type DrawingInputHost } from './DrawingInput';
@@ -66,6 +72,8 @@ export class KChartController implements DrawingInputHost {
   readonly scale: KChartScaleInput;
   readonly pointers: KChartPointerInput;
   private fling: Fling | undefined;
+  /** When the running drag last moved (the host's clock). */
+  private lastDragMoveAt: number | undefined;
   private view: KChartViewState = { info: undefined, mainAxisAuto: true, viewWidth: 0 };
   private readonly listeners = new Set<() => void>();
   private sarFor: { candles: unknown; sar: unknown } = { candles: undefined, sar: undefined };
@@ -230,13 +238,19 @@ export class KChartController implements DrawingInputHost {
     if (this.inputBlocked || this.drawing.isActive) return;
     if (this.scale.isScaling || this.isLongPress) return;
     this.isDragging = true;
+    this.lastDragMoveAt = this.host.now();
     this.scrollX = dragScroll(this.scrollX, dx, this.scaleX, this.maxScrollX);
     this.host.requestFrame('base');
   }
 
   onHorizontalDragEnd(velocityX: number): void {
     if (this.inputBlocked || this.drawing.isActive) return;
-    this.startFling(Number.isFinite(velocityX) ? velocityX : 0);
+    // A finger that rested before lifting has no speed, whatever the recognizer still reports
+    // from its last moves (the web one keeps the speed of the last move until the release).
+    const lastMove = this.lastDragMoveAt;
+    this.lastDragMoveAt = undefined;
+    const rested = lastMove !== undefined && this.host.now() - lastMove > POINTER_STOPPED_MS;
+    this.startFling(Number.isFinite(velocityX) && !rested ? velocityX : 0);
   }
 
   onHorizontalDragCancel(): void {

@@ -8,6 +8,8 @@ import { MainAxisRange } from '../renderer/MainAxisRange';
 export const FLING_DURATION_MS = 600;
 /** Fling distance per unit of release speed (pixels per second × 0.5 s). */
 export const FLING_SECONDS = 0.5;
+/** A drag released this long after its last move was at rest: it does not fling. */
+export const POINTER_STOPPED_MS = 40;
 export const AUTO_ZOOM_RANGE = [0.5, 2.2] as const;
 export const MANUAL_ZOOM_RANGE = [0.5, 5.0] as const;
 /** Width of the price-axis strip at the right edge. */

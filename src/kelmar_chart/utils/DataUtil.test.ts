@@ -209,3 +209,28 @@ describe('indicator settings the chart applies', () => {
     );
   });
 });
+
+describe('working columns reused between runs', () => {
+  const everything = (candles: KLineEntity[]) => {
+    DataUtil.calculate(candles, [5, 10, 20]);
+    DataUtil.calcEMAList(candles, [5, 10]);
+    DataUtil.calcMACDWithParams(candles, 12, 26, 9);
+    DataUtil.calcRSIList(candles, [6, 12, 24]);
+    DataUtil.calcKDJWithParams(candles, 9, 3, 3);
+    DataUtil.calcVolumeMAList(candles, [5, 10]);
+    DataUtil.calcOBV(candles, 7, 7);
+    DataUtil.calcStochRSI(candles, 14, 14, 3, 3);
+    DataUtil.calcSARWithParams(candles, 20, 2, 2);
+  };
+  const values = (candles: KLineEntity[]) => candles.map((c) => ({ ...c }));
+
+  it('give a short list the values it gets in a fresh process, after longer lists ran', () => {
+    // The reference: the short list computed before any longer list has filled the columns.
+    const reference = seededCandles(30, 5);
+    everything(reference);
+    everything(seededCandles(400, 9));
+    const again = seededCandles(30, 5);
+    everything(again);
+    expect(values(again)).toEqual(values(reference));
+  });
+});

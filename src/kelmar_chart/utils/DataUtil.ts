@@ -31,10 +31,51 @@ import {
   calcWR,
   orNone,
 } from './oscillators';
+import { withScratch } from './scratch';
 import { newValueList } from './valueLists';
 import { calcSAR, calcSARWithParams } from './parabolicSar';
 
 type Candles = readonly KLineEntity[];
+
+/** The fixed set over the flat columns; the candles are then written in one pass. */
+function calculateFixedSet(
+  candles: Candles,
+  maPeriods: readonly number[],
+  bollPeriod: number,
+  bollBandwidth: number,
+): void {
+  // Each indicator runs over the flat columns; the candles are then written in one pass, in the
+  // order the single routines write them.
+  const cols = columnsOf(candles);
+  const ps = maPeriods.map(atLeastOne);
+  const m = ps.length;
+  const ma = movingMeans(cols.close, ps);
+  const boll = bollSeries(cols.close, bollPeriod, bollBandwidth);
+  const sar = fixedSarSeries(cols.high, cols.low);
+  const volume = fixedVolumeMeans(cols.vol);
+  const kdj = fixedKdjSeries(cols);
+  const macd = fixedMacdSeries(cols.close);
+  const rsi = fixedRsiSeries(cols.close);
+  const wr = wrSeries(cols);
+  for (let i = 0; i < candles.length; i++) {
+    const c = candles[i];
+    const values = newValueList(m);
+    for (let j = 0; j < m; j++) values[j] = ma[i * m + j];
+    c.maValueList = values;
+    writeBOLL(c, i, boll);
+    c.sar = sar[i];
+    c.ma5Volume = volume[2 * i];
+    c.ma10Volume = volume[2 * i + 1];
+    c.k = kdj.k[i];
+    c.d = kdj.d[i];
+    c.j = kdj.j[i];
+    c.dif = macd.dif[i];
+    c.dea = macd.dea[i];
+    c.macd = macd.macd[i];
+    c.rsi = orNone(rsi[i]);
+    c.r = orNone(wr[i]);
+  }
+}
 
 /**
  * Indicator calculations over a candle list (oldest first). Each routine recomputes the whole list
@@ -53,94 +94,64 @@ export class DataUtil {
     bollBandwidth = 2,
   ): void {
     if (candles.length === 0) throw new TypeError('The fixed set needs at least one candle');
-    // Each indicator runs over the flat columns; the candles are then written in one pass, in the
-    // order the single routines write them.
-    const cols = columnsOf(candles);
-    const ps = maPeriods.map(atLeastOne);
-    const m = ps.length;
-    const ma = movingMeans(cols.close, ps);
-    const boll = bollSeries(cols.close, bollPeriod, bollBandwidth);
-    const sar = fixedSarSeries(cols.high, cols.low);
-    const volume = fixedVolumeMeans(cols.vol);
-    const kdj = fixedKdjSeries(cols);
-    const macd = fixedMacdSeries(cols.close);
-    const rsi = fixedRsiSeries(cols.close);
-    const wr = wrSeries(cols);
-    for (let i = 0; i < candles.length; i++) {
-      const c = candles[i];
-      const values = newValueList(m);
-      for (let j = 0; j < m; j++) values[j] = ma[i * m + j];
-      c.maValueList = values;
-      writeBOLL(c, i, boll);
-      c.sar = sar[i];
-      c.ma5Volume = volume[2 * i];
-      c.ma10Volume = volume[2 * i + 1];
-      c.k = kdj.k[i];
-      c.d = kdj.d[i];
-      c.j = kdj.j[i];
-      c.dif = macd.dif[i];
-      c.dea = macd.dea[i];
-      c.macd = macd.macd[i];
-      c.rsi = orNone(rsi[i]);
-      c.r = orNone(wr[i]);
-    }
+    withScratch(() => calculateFixedSet(candles, maPeriods, bollPeriod, bollBandwidth));
   }
 
   static calcMA(candles: Candles, periods: readonly number[]): void {
-    calcMA(candles, periods);
+    withScratch(() => calcMA(candles, periods));
   }
 
   static calcBOLL(candles: Candles, period: number, bandwidth: number): void {
-    calcBOLL(candles, period, bandwidth);
+    withScratch(() => calcBOLL(candles, period, bandwidth));
   }
 
   static calcSAR(candles: Candles): void {
-    calcSAR(candles);
+    withScratch(() => calcSAR(candles));
   }
 
   static calcVolumeMA(candles: Candles): void {
-    calcVolumeMA(candles);
+    withScratch(() => calcVolumeMA(candles));
   }
 
   static calcKDJ(candles: Candles): void {
-    calcKDJ(candles);
+    withScratch(() => calcKDJ(candles));
   }
 
   static calcMACD(candles: Candles): void {
-    calcMACD(candles);
+    withScratch(() => calcMACD(candles));
   }
 
   static calcRSI(candles: Candles): void {
-    calcRSI(candles);
+    withScratch(() => calcRSI(candles));
   }
 
   /** Williams %R of the period (14 when not given). */
   static calcWR(candles: Candles, period = 14): void {
-    calcWR(candles, period);
+    withScratch(() => calcWR(candles, period));
   }
 
   static calcEMAList(candles: Candles, periods: readonly number[]): void {
-    calcEMAList(candles, periods);
+    withScratch(() => calcEMAList(candles, periods));
   }
 
   static calcVolumeMAList(candles: Candles, periods: readonly number[]): void {
-    calcVolumeMAList(candles, periods);
+    withScratch(() => calcVolumeMAList(candles, periods));
   }
 
   static calcRSIList(candles: Candles, periods: readonly number[]): void {
-    calcRSIList(candles, periods);
+    withScratch(() => calcRSIList(candles, periods));
   }
 
   static calcKDJWithParams(candles: Candles, period: number, m1: number, m2: number): void {
-    calcKDJWithParams(candles, period, m1, m2);
+    withScratch(() => calcKDJWithParams(candles, period, m1, m2));
   }
 
   static calcMACDWithParams(candles: Candles, short: number, long: number, signal: number): void {
-    calcMACDWithParams(candles, short, long, signal);
+    withScratch(() => calcMACDWithParams(candles, short, long, signal));
   }
 
   static calcOBV(candles: Candles, emaPeriod: number, maPeriod: number): void {
-    calcOBV(candles, emaPeriod, maPeriod);
+    withScratch(() => calcOBV(candles, emaPeriod, maPeriod));
   }
 
   static calcStochRSI(
@@ -150,11 +161,11 @@ export class DataUtil {
     smoothK: number,
     smoothD: number,
   ): void {
-    calcStochRSI(candles, rsiLength, stochLength, smoothK, smoothD);
+    withScratch(() => calcStochRSI(candles, rsiLength, stochLength, smoothK, smoothD));
   }
 
   /** SAR with the factors in percent: maximum, start and step (2 means 0.02). */
   static calcSARWithParams(candles: Candles, maximum: number, start: number, step: number): void {
-    calcSARWithParams(candles, maximum, start, step);
+    withScratch(() => calcSARWithParams(candles, maximum, start, step));
   }
 }

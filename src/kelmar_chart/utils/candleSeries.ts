@@ -1,5 +1,6 @@
 import { type KLineEntity } from '../entity/KLineEntity';
 import { slidingMax, slidingMin } from './windowExtremes';
+import { doublesFor, zeroDoubles } from './scratch';
 
 // The fixed indicator set computed over flat columns of the candles, one pass per indicator, into
 // typed arrays; the callers write the results into the candles afterwards. Keeping the windows and
@@ -18,10 +19,10 @@ export interface Columns {
 /** Reads the four price columns in one pass. */
 export function columnsOf(candles: Candles): Columns {
   const count = candles.length;
-  const close = new Float64Array(count);
-  const high = new Float64Array(count);
-  const low = new Float64Array(count);
-  const vol = new Float64Array(count);
+  const close = doublesFor(count);
+  const high = doublesFor(count);
+  const low = doublesFor(count);
+  const vol = doublesFor(count);
   for (let i = 0; i < count; i++) {
     const c = candles[i];
     close[i] = c.close;
@@ -41,7 +42,7 @@ export const atLeastOne = (period: number): number => Math.max(1, Math.trunc(per
 export function movingMeans(values: Float64Array, periods: readonly number[]): Float64Array {
   const n = values.length;
   const m = periods.length;
-  const out = new Float64Array(n * m);
+  const out = zeroDoubles(n * m);
   for (let j = 0; j < m; j++) {
     const p = periods[j];
     let sum = 0;
@@ -70,9 +71,9 @@ export interface BollSeries {
 export function bollSeries(close: Float64Array, period: number, bandwidth: number): BollSeries {
   const n = atLeastOne(period);
   const count = close.length;
-  const mean = new Float64Array(count);
-  const up = new Float64Array(count);
-  const dn = new Float64Array(count);
+  const mean = zeroDoubles(count);
+  const up = zeroDoubles(count);
+  const dn = zeroDoubles(count);
   let sum = 0;
   for (let i = 0; i < count; i++) {
     sum += close[i];
@@ -105,7 +106,7 @@ export function bollSeries(close: Float64Array, period: number, bandwidth: numbe
  */
 export function fixedSarSeries(high: Float64Array, low: Float64Array): Float64Array {
   const count = high.length;
-  const out = new Float64Array(count);
+  const out = doublesFor(count);
   let rising = false;
   let sar = 0;
   let hasExtreme = false;
@@ -163,9 +164,9 @@ export function fixedKdjSeries(cols: Columns): KdjSeries {
   const count = cols.count;
   const highest = slidingMax(cols.high, 9);
   const lowest = slidingMin(cols.low, 9);
-  const ks = new Float64Array(count);
-  const ds = new Float64Array(count);
-  const js = new Float64Array(count);
+  const ks = doublesFor(count);
+  const ds = doublesFor(count);
+  const js = doublesFor(count);
   let k = 50;
   let d = 50;
   if (count > 0) ks[0] = ds[0] = js[0] = 50;
@@ -190,9 +191,9 @@ export interface MacdSeries {
 /** MACD with the fixed 12 / 26 / 9 factors; every value is 0 on the first candle. */
 export function fixedMacdSeries(close: Float64Array): MacdSeries {
   const count = close.length;
-  const difs = new Float64Array(count);
-  const deas = new Float64Array(count);
-  const macds = new Float64Array(count);
+  const difs = doublesFor(count);
+  const deas = doublesFor(count);
+  const macds = doublesFor(count);
   let short = 0;
   let long = 0;
   let dea = 0;
@@ -217,7 +218,7 @@ export function fixedMacdSeries(close: Float64Array): MacdSeries {
 /** Wilder RSI over 14 closes; NaN (none) for the first 13 candles and for 0 ÷ 0. */
 export function fixedRsiSeries(close: Float64Array): Float64Array {
   const count = close.length;
-  const out = new Float64Array(count);
+  const out = doublesFor(count);
   let gain = 0;
   let abs = 0;
   if (count > 0) out[0] = NaN;
@@ -239,7 +240,7 @@ export function wrSeries(cols: Columns, period = 14): Float64Array {
   const count = cols.count;
   const highest = slidingMax(cols.high, n + 1);
   const lowest = slidingMin(cols.low, n + 1);
-  const out = new Float64Array(count);
+  const out = doublesFor(count);
   for (let i = 0; i < count; i++) {
     if (i < n - 1) {
       out[i] = -10;

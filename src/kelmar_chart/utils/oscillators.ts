@@ -2,12 +2,13 @@ import { type KLineEntity } from '../entity/KLineEntity';
 import { atLeastOne, columnsOf, fixedKdjSeries, fixedRsiSeries, wrSeries } from './candleSeries';
 import { closesOf, newValueList } from './valueLists';
 import { slidingMax, slidingMin } from './windowExtremes';
+import { doublesFor, zeroDoubles } from './scratch';
 
 type Candles = readonly KLineEntity[];
 
 function highsAndLows(candles: Candles): { highs: Float64Array; lows: Float64Array } {
-  const highs = new Float64Array(candles.length);
-  const lows = new Float64Array(candles.length);
+  const highs = doublesFor(candles.length);
+  const lows = doublesFor(candles.length);
   for (let i = 0; i < candles.length; i++) {
     highs[i] = candles[i].high;
     lows[i] = candles[i].low;
@@ -165,7 +166,7 @@ export function calcStochRSI(
   const sk = Math.trunc(smoothK);
   const sd = Math.trunc(smoothD);
   const count = candles.length;
-  const rsi = new Float64Array(count);
+  const rsi = zeroDoubles(count);
   let gain = 0;
   let abs = 0;
   for (let i = 1; i < count; i++) {
@@ -176,12 +177,12 @@ export function calcStochRSI(
   }
   const highest = slidingMax(rsi, w);
   const lowest = slidingMin(rsi, w);
-  const stoch = new Float64Array(count);
+  const stoch = doublesFor(count);
   for (let i = 0; i < count; i++) {
     const span = Math.abs(highest[i] - lowest[i]);
     stoch[i] = span === 0 ? 0 : ((rsi[i] - lowest[i]) / span) * 100;
   }
-  const kLine = new Float64Array(count);
+  const kLine = doublesFor(count);
   for (let i = 0; i < count; i++) kLine[i] = windowMean(stoch, i, sk);
   for (let i = 0; i < count; i++) {
     candles[i].stochRsiK = kLine[i];

@@ -2,11 +2,13 @@
 // extreme of values[max(0, i − window + 1) .. i], the same value a scan of the window gives for
 // ordinary (non-NaN) numbers.
 
+import { doublesFor, indicesFor } from './scratch';
+
 function slidingExtreme(values: ArrayLike<number>, window: number, isMax: boolean): Float64Array {
   const n = values.length;
   const size = Math.max(1, Math.trunc(window));
-  const out = new Float64Array(n);
-  const deque = new Int32Array(n);
+  const out = doublesFor(n);
+  const deque = indicesFor(n);
   let head = 0;
   let tail = 0;
   for (let i = 0; i < n; i++) {

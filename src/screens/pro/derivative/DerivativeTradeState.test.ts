@@ -112,3 +112,79 @@ describe('the trade screen state', () => {
     expect(s.rowsOf('NOT_A_TAB')).toEqual([]);
   });
 });
+
+describe('the best prices of the book', () => {
+  /** A started screen whose contract and tier reads answer at once; the store can switch pair. */
+  function started() {
+    const listeners: (() => void)[] = [];
+    const store = {
+      state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+      post: () => undefined,
+      listen: (l: () => void) => {
+        listeners.push(l);
+        return () => undefined;
+      },
+    };
+    const client = {
+      query: async () => ({ data: { getContractInfo: { code: 'BTC' }, getPositionTier: [] } }),
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const map = () => new ValueNotifier<Record<string, unknown>>({});
+    const s = new DerivativeTradeState({
+      line: FUTURE_TRADE_LINE,
+      client: async () => client as never,
+      hub: {
+        futureTicker: map(),
+        futureOrderbook: map(),
+        futureLastPrice: map(),
+        ruvoTicker: map(),
+        ruvoOrderbook: map(),
+        ruvoLastPrice: map(),
+        setFuturesCode: async () => undefined,
+        setRuvoCode: async () => undefined,
+      },
+      store,
+      user: () => null,
+      token: async () => null,
+      cache: { getJson: () => null, setJson: async () => undefined },
+      texts: () => lookupAppLocalizations('en'),
+      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
+      openSocket: () => {
+        throw new Error('no socket');
+      },
+    });
+    const switchTo = (base: string) => {
+      store.state = { ...store.state, base };
+      for (const l of listeners) l();
+    };
+    return { s, switchTo };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('keeps the live best prices when the same pair reloads on resume', async () => {
+    const { s } = started();
+    s.start();
+    await settle();
+    s.setBestPrice('long', '100.5');
+    s.setBestPrice('short', '100.6');
+    await settle();
+    s.didChangeAppLifecycleState('active');
+    await settle();
+    expect(s.bestPriceNotifier.value).toEqual({ long: '100.5', short: '100.6' });
+    s.dispose();
+  });
+
+  it('drops the old pair’s best prices when the pair changes, keeping what the new book sets', async () => {
+    const { s, switchTo } = started();
+    s.start();
+    await settle();
+    s.setBestPrice('long', '100.5');
+    await settle();
+    switchTo('ETH');
+    expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '0' });
+    s.setBestPrice('short', '3000.1');
+    await settle();
+    expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '3000.1' });
+    s.dispose();
+  });
+});

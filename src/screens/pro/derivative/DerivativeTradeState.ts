@@ -322,6 +322,9 @@ export class DerivativeTradeState {
     const base = this.deps.store.state.base;
     if (base === this.symbolNotifier.value) return;
     this.orderBookNotifier.value = {};
+    // The old pair's best prices go with its book; the new book sets them. Reloading the same
+    // pair's contract (on resume) keeps the live ones.
+    this.bestPriceNotifier.value = { long: '0', short: '0' };
     this.lastPriceNotifier.value = {};
     this.currentTickerNotifier.value = {};
     this.infoNotifier.value = {};
@@ -368,7 +371,6 @@ export class DerivativeTradeState {
     void this.deps.cache.setJson(`${this.line.cachePrefix}info:${base}`, info);
     void this.deps.cache.setJson(`${this.line.cachePrefix}tier:${base}`, tiers);
     this.orderBookPriceNotifier.value = '0';
-    this.bestPriceNotifier.value = { long: '0', short: '0' };
     this.symbolNotifier.value = base;
     this._postLeverages(base);
   }

@@ -22,25 +22,31 @@ export interface P2PGraphql {
   ): Promise<P2PReply<T>>;
 }
 
+/** Runs one Apollo call and reads its reply as the P2P screens do: data, or the failure's text. */
+export async function p2pReplyOf<T>(
+  run: () => Promise<{ data?: unknown; error?: unknown }>,
+): Promise<P2PReply<T>> {
+  try {
+    const r = await run();
+    return { data: (r.data as T) ?? null, error: r.error ? errorText(r.error) : null };
+  } catch (e) {
+    return { data: null, error: errorText(e) };
+  }
+}
+
 /** The P2P operations over the shared signed-in client. */
 export const p2pGraphql: P2PGraphql = {
-  async query<T>(doc: DocumentNode, variables = {}, fetchPolicy = 'network-only' as const) {
-    try {
+  query<T>(doc: DocumentNode, variables = {}, fetchPolicy = 'network-only' as const) {
+    return p2pReplyOf<T>(async () => {
       const client = await GraphQLConfig.clientServerClient();
-      const r = await client.query<T>({ query: doc, variables, fetchPolicy });
-      return { data: (r.data as T) ?? null, error: r.error ? errorText(r.error) : null };
-    } catch (e) {
-      return { data: null, error: errorText(e) };
-    }
+      return client.query<T>({ query: doc, variables, fetchPolicy });
+    });
   },
-  async mutate<T>(doc: DocumentNode, variables: Record<string, unknown>) {
-    try {
+  mutate<T>(doc: DocumentNode, variables: Record<string, unknown>) {
+    return p2pReplyOf<T>(async () => {
       const client = await GraphQLConfig.clientServerClient();
-      const r = await client.mutate<T>({ mutation: doc, variables });
-      return { data: (r.data as T) ?? null, error: r.error ? errorText(r.error) : null };
-    } catch (e) {
-      return { data: null, error: errorText(e) };
-    }
+      return client.mutate<T>({ mutation: doc, variables });
+    });
   },
 };
 

@@ -1,8 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
-import { errorText } from '../../../../services/AppException';
-import type { P2PReply } from './p2pApi';
+import { p2pReplyOf, type P2PReply } from './p2pApi';
 
 /** Multipart mutations (evidence files) over the upload client; a fake in tests. */
 export interface P2PUploadGraphql {
@@ -14,23 +13,16 @@ export interface P2PUploadGraphql {
 }
 
 export const p2pUploadGraphql: P2PUploadGraphql = {
-  async mutate<T>(
-    doc: ReturnType<typeof gql>,
-    variables: Record<string, unknown>,
-    timeoutMs?: number,
-  ) {
-    try {
+  mutate<T>(doc: ReturnType<typeof gql>, variables: Record<string, unknown>, timeoutMs?: number) {
+    return p2pReplyOf<T>(async () => {
       const client = await GraphQLConfig.clientServerUploadClient();
       const signal = timeoutMs === undefined ? undefined : AbortSignal.timeout(timeoutMs);
-      const r = await client.mutate<T>({
+      return client.mutate<T>({
         mutation: doc,
         variables,
         ...(signal ? { context: { fetchOptions: { signal } } } : {}),
       });
-      return { data: (r.data as T) ?? null, error: r.error ? errorText(r.error) : null };
-    } catch (e) {
-      return { data: null, error: errorText(e) };
-    }
+    });
   },
 };
 

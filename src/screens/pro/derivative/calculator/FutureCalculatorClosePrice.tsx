@@ -1,22 +1,19 @@
 import React from 'react';
 
-import { FutureCalculatorPriceInput } from '../../../../components/trading/FutureCalculatorPriceInput';
-import { FutureCalculatorQtyInput } from '../../../../components/trading/FutureCalculatorQtyInput';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber } from '../../../../utils/numberText';
 import { type CalculatorRow, priceDecimalOf, quoteUnitOf } from './calculatorMath';
 import {
   CalculateBlock,
   ChoiceButtons,
   DecimalBox,
+  EntryPriceField,
+  HeldQtyField,
   LeverageControl,
   ResultRow,
-  sideChoices,
+  SideControl,
   TabColumn,
-  useFocused,
-  useLineSettings,
   useTabState,
 } from './calculatorViews';
 import type { CalculatorLine } from './CalculatorTabState';
@@ -34,21 +31,13 @@ export function FutureCalculatorClosePrice({
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const settings = useLineSettings(line);
   const s = useTabState(() => new FutureCalculatorClosePriceState(line, listing), listing);
-  const entryFocused = useFocused(s._entryPriceFocus);
-  const qtyFocused = useFocused(s._qtyFocus);
   const unit = quoteUnitOf(s.listing);
   const decimal = priceDecimalOf(s.listing);
   const profit = s._targetType === 'PROFIT';
   return (
     <TabColumn testID={ID}>
-      <ChoiceButtons
-        testID={`${ID}-side`}
-        choices={sideChoices(t.future_long, t.future_short)}
-        value={s.side}
-        onChoose={(side) => s.setSide(side)}
-      />
+      <SideControl state={s} testID={ID} />
       <LeverageControl state={s} testID={ID} />
       <ChoiceButtons
         testID={`${ID}-target`}
@@ -59,30 +48,9 @@ export function FutureCalculatorClosePrice({
         value={s._targetType}
         onChoose={(type) => s.setTargetType(type)}
       />
-      <FutureCalculatorPriceInput
-        testID={`${ID}-entry`}
-        controller={s._entryPriceController}
-        unitLabel={unit}
-        focusNode={s._entryPriceFocus}
-        isFocused={entryFocused}
-        decimal={decimal}
-        label={t.future_entry_price}
-      />
+      <EntryPriceField state={s} testID={ID} />
       {profit ? (
-        <FutureCalculatorQtyInput
-          testID={`${ID}-qty`}
-          controller={s._qtyController}
-          tradeSettings={settings}
-          focusNode={s._qtyFocus}
-          isFocused={qtyFocused}
-          onChanged={(v) => s.onChangedQty(v)}
-          contSize={readNumber(s.listing?.cont_size)}
-          contMin={readNumber(s.listing?.cont_min)}
-          price={s._entryPriceController.text === '' ? '0' : s._entryPriceController.text}
-          leverage={s._leverage}
-          code={String(s.listing?.code ?? '')}
-          quote={unit}
-        />
+        <HeldQtyField state={s} testID={ID} />
       ) : (
         <DecimalBox
           testID={`${ID}-roe`}

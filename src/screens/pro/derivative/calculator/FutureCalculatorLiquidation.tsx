@@ -1,22 +1,19 @@
 import React, { useLayoutEffect } from 'react';
 
-import { FutureCalculatorPriceInput } from '../../../../components/trading/FutureCalculatorPriceInput';
-import { FutureCalculatorQtyInput } from '../../../../components/trading/FutureCalculatorQtyInput';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber } from '../../../../utils/numberText';
 import { type CalculatorRow, priceDecimalOf, quoteUnitOf } from './calculatorMath';
 import {
   CalculateBlock,
   ChoiceButtons,
   DecimalBox,
+  EntryPriceField,
+  HeldQtyField,
   LeverageControl,
   ResultRow,
-  sideChoices,
+  SideControl,
   TabColumn,
-  useFocused,
-  useLineSettings,
   useTabState,
 } from './calculatorViews';
 import type { CalculatorLine } from './CalculatorTabState';
@@ -36,14 +33,11 @@ export function FutureCalculatorLiquidation({
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
-  const settings = useLineSettings(line);
   const s = useTabState(
     () => new FutureCalculatorLiquidationState(line, listing, positionTiers),
     listing,
   );
   useLayoutEffect(() => s.setPositionTiers(positionTiers), [s, positionTiers]);
-  const entryFocused = useFocused(s._entryPriceFocus);
-  const qtyFocused = useFocused(s._qtyFocus);
   const unit = quoteUnitOf(s.listing);
   const decimal = priceDecimalOf(s.listing);
   const result = s.hasTier
@@ -60,36 +54,10 @@ export function FutureCalculatorLiquidation({
         value={s._marginMode}
         onChoose={(mode) => s.setMarginMode(mode)}
       />
-      <ChoiceButtons
-        testID={`${ID}-side`}
-        choices={sideChoices(t.future_long, t.future_short)}
-        value={s.side}
-        onChoose={(side) => s.setSide(side)}
-      />
+      <SideControl state={s} testID={ID} />
       <LeverageControl state={s} testID={ID} />
-      <FutureCalculatorPriceInput
-        testID={`${ID}-entry`}
-        controller={s._entryPriceController}
-        unitLabel={unit}
-        focusNode={s._entryPriceFocus}
-        isFocused={entryFocused}
-        decimal={decimal}
-        label={t.future_entry_price}
-      />
-      <FutureCalculatorQtyInput
-        testID={`${ID}-qty`}
-        controller={s._qtyController}
-        tradeSettings={settings}
-        focusNode={s._qtyFocus}
-        isFocused={qtyFocused}
-        onChanged={(v) => s.onChangedQty(v)}
-        contSize={readNumber(s.listing?.cont_size)}
-        contMin={readNumber(s.listing?.cont_min)}
-        price={s._entryPriceController.text === '' ? '0' : s._entryPriceController.text}
-        leverage={s._leverage}
-        code={String(s.listing?.code ?? '')}
-        quote={unit}
-      />
+      <EntryPriceField state={s} testID={ID} />
+      <HeldQtyField state={s} testID={ID} />
       {s._marginMode === 'CROSS' ? (
         <DecimalBox
           testID={`${ID}-balance`}

@@ -21,12 +21,16 @@ import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatt
 import type { FocusNode } from '../../../../components/inputs/FocusNode';
 import { FormattedTextInput } from '../../../../components/inputs/FormattedTextInput';
 import type { TextController } from '../../../../components/inputs/TextController';
+import { FutureCalculatorPriceInput } from '../../../../components/trading/FutureCalculatorPriceInput';
+import { FutureCalculatorQtyInput } from '../../../../components/trading/FutureCalculatorQtyInput';
 import { LeverageInput } from '../../../../components/trading/LeverageInput';
 import { useTradeSettings } from '../../../../components/trading/useTradeSettings';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { readNumber } from '../../../../utils/numberText';
 import { ASK_RED, BID_GREEN } from '../components/OrderBookPanel';
-import type { CalculatorRow } from './calculatorMath';
+import { type CalculatorRow, priceDecimalOf, quoteUnitOf } from './calculatorMath';
 import type { CalculatorLine, CalculatorTabState } from './CalculatorTabState';
 
 export const GREY = '#A7A7A7';
@@ -125,6 +129,65 @@ export function LeverageControl({ state, testID }: { state: CalculatorTabState; 
         marks={state._leverageMarks}
       />
     </View>
+  );
+}
+
+/** The side buttons every tab opens with. */
+export function SideControl({ state, testID }: { state: CalculatorTabState; testID: string }) {
+  const t = useAppLocalizations();
+  return (
+    <ChoiceButtons
+      testID={`${testID}-side`}
+      choices={sideChoices(t.future_long, t.future_short)}
+      value={state.side}
+      onChoose={(side) => state.setSide(side)}
+    />
+  );
+}
+
+/** The entry price field in the pair's price decimals and quote unit. */
+export function EntryPriceField({ state, testID }: { state: CalculatorTabState; testID: string }) {
+  const t = useAppLocalizations();
+  const focused = useFocused(state._entryPriceFocus);
+  return (
+    <FutureCalculatorPriceInput
+      testID={`${testID}-entry`}
+      controller={state._entryPriceController}
+      unitLabel={quoteUnitOf(state.listing)}
+      focusNode={state._entryPriceFocus}
+      isFocused={focused}
+      decimal={priceDecimalOf(state.listing)}
+      label={t.future_entry_price}
+    />
+  );
+}
+
+/** The held quantity in the line's order unit, priced at the entry price. */
+export function HeldQtyField({
+  state,
+  testID,
+}: {
+  state: CalculatorTabState & { _qtyController: TextController; _qtyFocus: FocusNode };
+  testID: string;
+}) {
+  const settings = useLineSettings(state.line);
+  const focused = useFocused(state._qtyFocus);
+  const entry = state._entryPriceController.text;
+  return (
+    <FutureCalculatorQtyInput
+      testID={`${testID}-qty`}
+      controller={state._qtyController}
+      tradeSettings={settings}
+      focusNode={state._qtyFocus}
+      isFocused={focused}
+      onChanged={(v) => state.onChangedQty(v)}
+      contSize={readNumber(state.listing?.cont_size)}
+      contMin={readNumber(state.listing?.cont_min)}
+      price={entry === '' ? '0' : entry}
+      leverage={state._leverage}
+      code={String(state.listing?.code ?? '')}
+      quote={quoteUnitOf(state.listing)}
+    />
   );
 }
 

@@ -1,17 +1,14 @@
 import React from 'react';
 
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { pushPage } from '../../../../navigation/navigationRef';
 import { _buildLiveHistoryPositionItems } from '../models/tradeFiAccount';
 import type { TradeFiHistoryKind } from '../TradeFiHistoryLists';
 import type { _TradeFiHomeState } from '../TradeFiHomeState';
 import type { TradeFiHistoryActions } from './TradeFiHistoryActions';
 import { type PagedHistory, TradeFiHistorySection } from './TradeFiHistorySection';
 import { _openPositionCloseSheet } from './TradeFiPositionCloseSheet';
+import { _openOrderTpSlSheet, _openPositionTpSlSheet } from './TradeFiTpSlSheet';
 import { _openTriggerPriceEditSheet } from './TradeFiTriggerPriceEditSheet';
-
-/** The sheets that edit one order or position; they open as named pages until they land. */
-const sheetPlaceholder = (name: string) => () => pushPage('Placeholder', { screen: name });
 
 /** The history section over the screen state's lists, flags and actions. */
 export function TradeFiHistoryView({
@@ -55,8 +52,8 @@ export function TradeFiHistoryView({
       onCancelOrder={(o) => void actions._handleCancelOrder(o)}
       onCopyOrderId={(no) => void actions._handleCopyOrderId(no)}
       onEditTriggerPrice={(o) => void _openTriggerPriceEditSheet(s, o, () => l10n)}
-      onOrderTpSl={sheetPlaceholder('TradeFiTpSlSheet')}
-      onPositionTpSl={sheetPlaceholder('TradeFiTpSlSheet')}
+      onOrderTpSl={(o) => void _openOrderTpSlSheet(s, o, () => l10n)}
+      onPositionTpSl={(p) => void _openPositionTpSlSheet(s, p, () => l10n)}
       onClosePosition={(p) => void _openPositionCloseSheet(s, p, () => l10n)}
       onSelectSymbol={(symbol) => void s._handleSelectTradeFiSymbol(symbol)}
     />

@@ -21,11 +21,11 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { pushPage } from '../../../../../navigation/navigationRef';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { CopyTradeFilterModal } from './CopyTradeFilterModal';
 import { CopyTradeHomeState } from './CopyTradeHomeState';
 import { CopyTradeTraderList } from './CopyTradeTraderList';
+import { openCopyTradeProfile } from './profile/CopyTradeProfile';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const HEADER_HEIGHT = 56;
@@ -43,11 +43,6 @@ function CopyTradeMyAsset(_props: { viewModel: CopyTradeViewModel }) {
       </Text>
     </View>
   );
-}
-
-/** Opens a lead trader's profile with the shared view model (the profile page is still to come). */
-function openProfile(_traderUid: number) {
-  pushPage('Placeholder', { screen: 'CopyTradeProfile' });
 }
 
 /** The copy trade home: asset card, pinned header with search and filter, lead-trader list. */
@@ -197,7 +192,10 @@ export function CopyTrade() {
             </>
           )}
         </View>
-        <CopyTradeTraderList viewModel={vm} onOpenProfile={openProfile} />
+        <CopyTradeTraderList
+          viewModel={vm}
+          onOpenProfile={(uid) => void openCopyTradeProfile(uid, vm)}
+        />
         {vm.isLoading ? (
           <View style={styles.loadingMore}>
             <LoadingWithinScaffold />

@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../../../core/scale';
 import type { AppPage } from '../../../../../navigation/appPages';
 import { CopyTrade } from './CopyTrade';
 import { CopyTradeFollowPage } from './follow/CopyTradeFollow';
+import { CopyTradeProfilePage } from './profile/CopyTradeProfile';
 
 /** The copy trade home under a bar with a back arrow. */
 function CopyTradePage() {
@@ -30,6 +31,7 @@ function CopyTradePage() {
 export const copyTradePages: AppPage[] = [
   { name: 'CopyTrade', component: CopyTradePage, options: { headerShown: false } },
   { name: 'CopyTradeFollow', component: CopyTradeFollowPage, options: { headerShown: false } },
+  { name: 'CopyTradeProfile', component: CopyTradeProfilePage, options: { headerShown: false } },
 ];
 
 const styles = StyleSheet.create({

@@ -1,0 +1,278 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import type { JsonMap } from '../models/tradeFiRecords';
+import {
+  _buildTpSlSheetOrder,
+  TradeFiTpSlSheetState,
+  type TpSlPrices,
+  type TpSlSheetHost,
+} from './TradeFiTpSlSheetState';
+
+const en = lookupAppLocalizations('en');
+
+/** A 1.0-lot buy at 100 on a symbol with tick 0.5 worth 0.5 USDT: 1 USDT per 1.0 of price. */
+const position = (over: JsonMap = {}): JsonMap => ({
+  id: 'P1',
+  positionNo: '42',
+  symbol: 'X',
+  side: 'BUY',
+  lots: 1,
+  entryPrice: 100,
+  marginUsed: 10,
+  openFee: 0.1,
+  takeProfitPrice: null,
+  stopLossPrice: null,
+  updatedAt: 't1',
+  ...over,
+});
+
+function setup(o: { record?: JsonMap; isOrder?: boolean; detail?: JsonMap; failReloads?: number }) {
+  const detail: JsonMap = {
+    symbol: 'X',
+    tick_size: 0.5,
+    tick_value: 0.5,
+    cont_size: 1,
+    print_decimal: 1,
+    swap: { type: 'USD' },
+    ...o.detail,
+  };
+  const toasts: string[] = [];
+  const logs: string[] = [];
+  const sent: [string, TpSlPrices][] = [];
+  let reloadFailures = o.failReloads ?? 0;
+  let pending: (() => void) | null = null;
+  let fail = false;
+  const reload = jest.fn(async () => {
+    if (reloadFailures-- > 0) throw new Error('offline');
+  });
+  const host: TpSlSheetHost = {
+    shown: true,
+    _sheetRealtimeVersion: new ValueNotifier(0),
+    symbolDetail: null,
+    symbols: [detail],
+    symbolDetailsBySymbol: {},
+    ticker: null,
+    allTickers: [],
+    orderbook: null,
+    marketStatus: null,
+    wallet: null,
+    accountMetrics: null,
+    fxRates: {},
+    positions: [],
+    _findOpenOrderById: () => null,
+    _mergeOrderWithRuntimeDetail: (order, runtime) => ({ ...order, ...(runtime ?? {}) }),
+    _trackActiveOrderSheet: () => undefined,
+    _clearActiveOrderSheetTracking: () => undefined,
+    _loadOpenOrders: reload,
+    _refreshWallet: async () => undefined,
+    _refreshAccountMetrics: async () => undefined,
+    _refreshAccountMetricsPositions: reload,
+    history: { load: async () => undefined },
+  };
+  const isOrder = o.isOrder ?? false;
+  const close = jest.fn();
+  const held = { wait: false };
+  const sheet = new TradeFiTpSlSheetState(
+    host,
+    {
+      update: async (id, prices) => {
+        sent.push([id, prices]);
+        if (held.wait) await new Promise<void>((resolve) => (pending = resolve));
+        if (fail) throw new Error('refused');
+      },
+      toast: { showSuccess: (t) => toasts.push(`ok:${t}`), showError: (t) => toasts.push(`!${t}`) },
+      texts: () => en,
+      log: (l) => logs.push(l),
+      dismissKeyboard: async () => undefined,
+    },
+    _buildTpSlSheetOrder(host, o.record ?? position(), isOrder),
+    isOrder,
+    close,
+  );
+  return {
+    sheet,
+    host,
+    toasts,
+    logs,
+    sent,
+    close,
+    reload,
+    held,
+    release: () => pending?.(),
+    failNext: () => (fail = true),
+  };
+}
+
+describe('the position as the sheet sees it', () => {
+  it('takes order keys from the position and symbol data from the summary', () => {
+    const { sheet } = setup({});
+    expect(_buildTpSlSheetOrder(sheet['host'], position({ entry_price: 1 }), false)).toMatchObject({
+      id: 'P1',
+      orderNo: '42',
+      orderType: 'MARKET',
+      triggerPrice: null,
+      orderPrice: 100,
+      estimatedCost: 10.1,
+      marginRequired: 10,
+      tick_size: 0.5,
+      tickSize: 0.5,
+      tickValue: 0.5,
+      swap: { type: 'USD' },
+    });
+  });
+
+  it('opens with the held take-profit in tick decimals and its ROI, the stop-loss empty', () => {
+    const { sheet } = setup({ record: position({ takeProfitPrice: 110 }) });
+    expect(sheet.sides.takeProfit).toMatchObject({ price: '110.0', target: '100', slider: 100 });
+    expect(sheet.sides.stopLoss).toMatchObject({ price: '', target: '', error: '' });
+    expect(sheet._confirmEnabled).toBe(false);
+  });
+});
+
+describe('typing a side', () => {
+  it.each([
+    ['takeProfit', '100', 'Take Profit trigger price cannot be less than the 100.5.'],
+    ['takeProfit', '100.5', ''],
+    ['stopLoss', '99.6', 'Stop Loss trigger price cannot be greater than the 99.5.'],
+  ] as const)('%s at %s on a 100.0 buy with tick 0.5 reads %p', (field, price, error) => {
+    const { sheet } = setup({});
+    sheet.onPriceChanged(field, price);
+    expect(sheet.sides[field].error).toBe(error);
+    expect(sheet._confirmEnabled).toBe(error === '');
+    if (error) expect(sheet.sides[field].target).toBe('');
+  });
+
+  it.each([
+    // field, metric, typed, shown target, price
+    ['stopLoss', 'roi', '35', '-35', '96.5'],
+    ['stopLoss', 'change', '150', '-99', '1.0'],
+    ['takeProfit', 'change', '12', '12', '112.0'],
+    ['takeProfit', 'pnl', '7.5', '7.5', '107.5'],
+    ['stopLoss', 'roi', '0', '0', ''],
+  ] as const)('%s in %s: %s shows %s and the price %p', (field, metric, typed, target, price) => {
+    const { sheet } = setup({});
+    sheet.onMetricChosen(field, metric);
+    sheet.onTargetChanged(field, typed);
+    expect(sheet.sides[field]).toMatchObject({ target, price, error: '' });
+  });
+
+  it('keeps sliders within 200 for ROI and 99 for change, none for PnL', () => {
+    const { sheet } = setup({});
+    sheet.onTargetChanged('takeProfit', '500');
+    expect(sheet.sides.takeProfit).toMatchObject({ target: '500', slider: 200, price: '150.0' });
+    sheet.onMetricChosen('takeProfit', 'change');
+    expect(sheet.sides.takeProfit).toMatchObject({ target: '', price: '', slider: 0 });
+    sheet.onSliderChanged('takeProfit', 99);
+    expect(sheet.sides.takeProfit).toMatchObject({ target: '99', slider: 99, price: '199.0' });
+    sheet.onMetricChosen('takeProfit', 'pnl');
+    sheet.onTargetChanged('takeProfit', '12.');
+    expect(sheet.sides.takeProfit).toMatchObject({ target: '12', slider: 0, price: '112.0' });
+    sheet.onSliderChanged('takeProfit', 0);
+    expect(sheet.sides.takeProfit).toMatchObject({ target: '', price: '' });
+  });
+
+  it('snaps a price to the tick once the field is left and cleans what is typed', () => {
+    const { sheet } = setup({});
+    sheet.onPriceChanged('takeProfit', '1,1a0.7.3');
+    expect(sheet.sides.takeProfit.price).toBe('110.73');
+    sheet.onPriceDone('takeProfit');
+    expect(sheet.sides.takeProfit).toMatchObject({ price: '110.5', target: '105' });
+  });
+
+  it('previews what happens at the price, also beside an error', () => {
+    const { sheet } = setup({});
+    sheet.onPriceChanged('takeProfit', '110');
+    expect(sheet._buildPreview('takeProfit')).toEqual({
+      sign: '>=',
+      lots: '1.0',
+      pnl: 10,
+      price: '110.0',
+      roi: 100,
+    });
+    sheet.onPriceChanged('stopLoss', '101');
+    expect(sheet._buildPreview('stopLoss')).toMatchObject({ sign: '<=', pnl: 1 });
+    expect(sheet.sides.stopLoss.error).not.toBe('');
+  });
+
+  it('redraws when the screen announces live values', () => {
+    const { sheet, host } = setup({});
+    const seen = jest.fn();
+    const stop = sheet.subscribe(seen);
+    host._sheetRealtimeVersion.value = 1;
+    expect(seen).toHaveBeenCalledTimes(1);
+    stop();
+    host._sheetRealtimeVersion.value = 2;
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('confirm', () => {
+  it.each([
+    // held TP, held SL, typed TP, typed SL, what is sent
+    [110, 95, '110.0', '95.0', null],
+    [110, 95, '', '95', { takeProfitPrice: null, stopLossPrice: '95.0' }],
+    [null, null, '120', '', { takeProfitPrice: '120.0', stopLossPrice: null }],
+  ])('held %p/%p, typed %p/%p sends %p', async (tp, sl, typedTp, typedSl, body) => {
+    const t = setup({ record: position({ takeProfitPrice: tp, stopLossPrice: sl }) });
+    t.sheet.onPriceChanged('takeProfit', typedTp);
+    t.sheet.onPriceChanged('stopLoss', typedSl);
+    await t.sheet._submit();
+    expect(t.sent).toEqual(body ? [['P1', body]] : []);
+    expect(t.close).toHaveBeenCalledTimes(1);
+    expect(t.toasts).toEqual(body ? ['ok:TP/SL updated.'] : []);
+  });
+
+  it('sends nothing for a price within 1e-8 of the held one', async () => {
+    const t = setup({
+      record: position({ takeProfitPrice: 110 }),
+      detail: { tick_size: undefined, print_decimal: 10 },
+    });
+    t.sheet.onPriceChanged('takeProfit', '110.000000001');
+    expect(t.sheet._confirmEnabled).toBe(true);
+    await t.sheet._submit();
+    expect(t.sent).toEqual([]);
+    expect(t.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a price on the wrong side with a notice and sends nothing', async () => {
+    const t = setup({});
+    t.sheet.sides.takeProfit.price = '99';
+    await t.sheet._submit();
+    expect(t.toasts).toEqual([`!${en.tradefi_toast_tp_sl_adjusted}`]);
+    expect(t.sent).toEqual([]);
+    expect(t.close).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps while the update is under way, and reopens the button after a failure', async () => {
+    const t = setup({});
+    t.held.wait = true;
+    t.failNext();
+    t.sheet.onPriceChanged('takeProfit', '120');
+    const first = t.sheet._submit();
+    await Promise.resolve();
+    await t.sheet._submit();
+    expect(t.sheet._confirmEnabled).toBe(false);
+    t.release();
+    await first;
+    expect(t.sent).toHaveLength(1);
+    expect(t.logs).toEqual(['TradeFi order TP/SL update failed: Error: refused']);
+    expect(t.toasts).toEqual(['!TP/SL update failed.']);
+    expect(t.close).not.toHaveBeenCalled();
+    expect(t.sheet.submitting).toBe(false);
+    expect(t.sheet.sides.takeProfit.price).toBe('120.0');
+  });
+
+  it('keeps the success of an order update when the reload after it fails, and retries it', async () => {
+    const t = setup({
+      isOrder: true,
+      record: { id: 'O1', symbol: 'X', side: 'SELL', lots: 1, triggerPrice: 100 },
+      failReloads: 1,
+    });
+    t.sheet.onPriceChanged('stopLoss', '105');
+    await t.sheet._submit();
+    expect(t.sent).toEqual([['O1', { takeProfitPrice: null, stopLossPrice: '105.0' }]]);
+    expect(t.toasts).toEqual(['ok:TP/SL updated.']);
+    expect(t.reload).toHaveBeenCalledTimes(2);
+    expect(t.logs).toEqual(['TradeFi reload after TP/SL update failed: Error: offline']);
+  });
+});

@@ -1,0 +1,498 @@
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { errorText } from '../../../../services/AppException';
+import { numberText } from '../../../../utils/numberText';
+import {
+  _absNumericInput,
+  _calculateEstimatedLiquidationPriceForOrder,
+  _calculateTpSlMetricFromPrice,
+  _calculateTpSlPriceFromMetric,
+  _formatMetricInputFromPrice,
+  _formatPriceValidationMessage,
+  _formatTriggerInput,
+  _getOrderEntryPrice,
+  _getOrderPnlSensitivity,
+  _getSafeTpSlMetricValue,
+  _parseDisplayPrice,
+  _sanitizeIntegerMetricInput,
+  _sanitizePnlMetricInput,
+  _snapPriceToTick,
+  type _TradeFiTpSlMetric,
+  type TpSlSide,
+} from '../models/tradeFiOrderMetrics';
+import { _formatNumber, _getLiveLastPriceForSymbol } from '../models/tradeFiPrices';
+import {
+  _findSymbolSummaryBySymbol,
+  _readNumberFromMap,
+  _readStringFromMap,
+  _readValueFromMap,
+  type JsonMap,
+  sideOf,
+  textOf,
+  type TradeFiSnapshots,
+} from '../models/tradeFiRecords';
+import { _sanitizeLooseDecimalInput } from './TradeFiTriggerPriceSheetState';
+
+export type _TradeFiOrderTpSlField = TpSlSide;
+export const TP_SL_FIELDS: readonly _TradeFiOrderTpSlField[] = ['takeProfit', 'stopLoss'];
+export const TP_SL_METRICS: readonly _TradeFiTpSlMetric[] = ['roi', 'change', 'pnl'];
+
+/** How far each metric's slider goes; PnL has none. */
+export const _sliderMaxOf = (metric: _TradeFiTpSlMetric) =>
+  metric === 'roi' ? 200 : metric === 'change' ? 99 : 0;
+
+const LOT_KEYS = ['lots', 'remainingLots', 'remaining_lots', 'orderLots', 'order_lots'];
+const TP_KEYS = ['takeProfitPrice', 'take_profit_price'];
+const SL_KEYS = ['stopLossPrice', 'stop_loss_price'];
+const keysOf = (field: _TradeFiOrderTpSlField) => (field === 'takeProfit' ? TP_KEYS : SL_KEYS);
+const UNCHANGED_WITHIN = 1e-8;
+
+/** Symbol keys a sheet's map carries: [key, summary keys tried after the record's own]. */
+const SYMBOL_KEYS: [string, string[]][] = [
+  ['tick_size', ['tick_size']],
+  ['tickSize', ['tickSize', 'tick_size']],
+  ['tick_value', ['tick_value']],
+  ['tickValue', ['tickValue', 'tick_value']],
+  ['cont_size', ['cont_size']],
+  ['contSize', ['contSize', 'cont_size']],
+  ['print_decimal', ['print_decimal']],
+  ['printDecimal', ['printDecimal', 'print_decimal']],
+  ['calc_decimal', ['calc_decimal']],
+  ['calcDecimal', ['calcDecimal', 'calc_decimal']],
+  ['fx_rate', ['fx_rate']],
+  ['fxRate', ['fxRate', 'fx_rate']],
+  ['swap', ['swap']],
+];
+
+/** The record's symbol data, from the record first and the symbol's summary otherwise. */
+export function _withSymbolKeys(s: TradeFiSnapshots, record: JsonMap, into: JsonMap): JsonMap {
+  const summary = _findSymbolSummaryBySymbol(s, _readStringFromMap(record, ['symbol']));
+  if (!summary) return into;
+  const out = { ...into };
+  for (const [key, fallbacks] of SYMBOL_KEYS) {
+    const value = _readValueFromMap(record, [key]) ?? _readValueFromMap(summary, fallbacks);
+    if (value !== null) out[key] = value;
+  }
+  return out;
+}
+
+/** A position in the keys of an order, as the sheet computes with it. */
+export function _reshapePositionForTpSl(position: JsonMap): JsonMap {
+  const value = (keys: string[]) => _readValueFromMap(position, keys);
+  const margin = _readNumberFromMap(position, ['marginUsed', 'margin_used']) ?? 0;
+  const fee = _readNumberFromMap(position, ['openFee', 'open_fee']) ?? 0;
+  return {
+    id: textOf(position.id),
+    assetGroup: value(['assetGroup', 'asset_group']),
+    orderNo: value(['positionNo', 'position_no']),
+    symbol: textOf(position.symbol),
+    symbolName: value(['symbolName', 'symbol_name']),
+    side: value(['side']),
+    orderType: 'MARKET',
+    lots: value(['lots']),
+    triggerPrice: null,
+    orderPrice: value(['entryPrice', 'entry_price']),
+    takeProfitPrice: value(TP_KEYS),
+    stopLossPrice: value(SL_KEYS),
+    status: value(['status']),
+    comments: value(['comments']),
+    estimatedCost: margin + fee,
+    estimatedFee: value(['openFee', 'open_fee']),
+    marginRequired: value(['marginUsed', 'margin_used']),
+    placedAt: value(['openedAt', 'opened_at']),
+    updatedAt: value(['updatedAt', 'updated_at']),
+  };
+}
+
+/** The screen state the sheet reads, tracks and reloads. */
+export interface TpSlSheetHost extends TradeFiSnapshots {
+  readonly shown: boolean;
+  readonly _sheetRealtimeVersion: ValueNotifier<number>;
+  _findOpenOrderById(id: string): JsonMap | null;
+  _mergeOrderWithRuntimeDetail(order: JsonMap, runtime?: JsonMap | null): JsonMap;
+  _trackActiveOrderSheet(
+    orderId: string,
+    sheet: { close(): void; isShown(): boolean },
+    updatedAt: string | null,
+  ): void;
+  _clearActiveOrderSheetTracking(): void;
+  _loadOpenOrders(): Promise<void>;
+  _refreshWallet(): Promise<void>;
+  _refreshAccountMetrics(): Promise<void>;
+  _refreshAccountMetricsPositions(): Promise<void>;
+  history: { load(kind: 'completed' | 'canceled' | 'funding', loadMore?: boolean): Promise<void> };
+}
+
+export type TpSlPrices = { takeProfitPrice: string | null; stopLossPrice: string | null };
+
+export interface TpSlSheetDeps {
+  update(id: string, prices: TpSlPrices): Promise<unknown>;
+  toast: { showSuccess(t: string): void; showError(t: string): void };
+  texts(): AppLocalizations;
+  log(line: string): void;
+  /** Drops the focus, waits a frame's worth and drops it again while the sheet is shown. */
+  dismissKeyboard(): Promise<void>;
+}
+
+/** The typed state of one side of the sheet. */
+export interface TpSlSideState {
+  price: string;
+  target: string;
+  metric: _TradeFiTpSlMetric;
+  slider: number;
+  error: string;
+}
+
+export interface _TradeFiTpSlPreviewData {
+  sign: string;
+  lots: string;
+  pnl: number;
+  price: string;
+  roi: number | null;
+}
+
+const emptySide = (): TpSlSideState => ({
+  price: '',
+  target: '',
+  metric: 'roi',
+  slider: 0,
+  error: '',
+});
+const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), max);
+/** Lots with exactly one decimal: 1 → "1.0". */
+const lotsText = (lots: number | null) =>
+  _formatNumber(lots ?? 0, 1, { minimumFractionDigits: 1, preserveTrailingZeros: true });
+
+/**
+ * One opening of the TP/SL sheet of a position or an open order: both sides typed as a price or
+ * a target, kept in step with each other, and the one update request.
+ */
+export class TradeFiTpSlSheetState {
+  readonly id: string;
+  readonly version: string | null;
+  readonly sides: Record<_TradeFiOrderTpSlField, TpSlSideState> = {
+    takeProfit: emptySide(),
+    stopLoss: emptySide(),
+  };
+  submitting = false;
+  /** Whether the sheet is still on screen; the opener clears it once the sheet has closed. */
+  sheetShown = true;
+  private readonly listeners = new Set<() => void>();
+  private snapshot = 0;
+
+  constructor(
+    private readonly host: TpSlSheetHost,
+    private readonly deps: TpSlSheetDeps,
+    /** The map the sheet was opened with (a position already in order keys). */
+    private readonly order: JsonMap,
+    readonly isOrder: boolean,
+    private readonly close: () => void = () => undefined,
+  ) {
+    this.id = textOf(order.id).trim();
+    this.version = _readStringFromMap(order, ['updatedAt', 'updated_at']);
+    this._hydrateFromOrder();
+  }
+
+  /** Redraws on the sheet's own changes and on every live update the screen announces. */
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    const detach = this.host._sheetRealtimeVersion.subscribe(() => {
+      this.snapshot++;
+      l();
+    });
+    return () => {
+      this.listeners.delete(l);
+      detach();
+    };
+  };
+  getSnapshot = () => this.snapshot;
+  private changed() {
+    this.snapshot++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The open order with this id as the screen holds it now, over the opened map. */
+  get _latestOrder(): JsonMap {
+    return this.host._mergeOrderWithRuntimeDetail(
+      this.order,
+      this.host._findOpenOrderById(this.id),
+    );
+  }
+
+  get summary() {
+    const order = this._latestOrder;
+    const symbol = _readStringFromMap(order, ['symbol']);
+    const last = _getLiveLastPriceForSymbol(this.host, symbol);
+    return {
+      symbol: symbol ?? '--',
+      isBuy: sideOf(order) === 'BUY',
+      entry: _getOrderEntryPrice(order),
+      last,
+      reference: last ?? _getOrderEntryPrice(order),
+      liquidation: _calculateEstimatedLiquidationPriceForOrder(this.host, order),
+      lots: _readNumberFromMap(order, LOT_KEYS) ?? 0,
+    };
+  }
+
+  /** A price of the sheet in the symbol's decimals, "" when absent. */
+  formatPrice(price: number | null): string {
+    return _formatTriggerInput(this.host, price, this._latestOrder);
+  }
+
+  get lotsText(): string {
+    return lotsText(this.summary.lots);
+  }
+
+  _hydrateFromOrder(): void {
+    for (const field of TP_SL_FIELDS) {
+      const side = this.sides[field];
+      side.price = _formatTriggerInput(
+        this.host,
+        _readNumberFromMap(this.order, keysOf(field)),
+        this.order,
+      );
+      side.error = '';
+      side.metric = 'roi';
+      this._syncMetricFromPrice(field, false);
+    }
+  }
+
+  private validation(field: _TradeFiOrderTpSlField, price: number): string {
+    return _formatPriceValidationMessage(
+      this.host,
+      this.deps.texts(),
+      field,
+      this._latestOrder,
+      price,
+    );
+  }
+
+  _syncMetricFromPrice(field: _TradeFiOrderTpSlField, normalize: boolean): void {
+    const side = this.sides[field];
+    const order = this._latestOrder;
+    if (normalize) {
+      const snapped = _snapPriceToTick(this.host, _parseDisplayPrice(side.price), order);
+      side.price = _formatTriggerInput(this.host, snapped, order);
+    }
+    const price = _parseDisplayPrice(side.price);
+    if (price === null) {
+      side.target = '';
+      side.slider = 0;
+      side.error = '';
+      return;
+    }
+    const error = this.validation(field, price);
+    if (error !== '') {
+      side.target = '';
+      side.slider = 0;
+    } else {
+      const v = _calculateTpSlMetricFromPrice(this.host, side.metric, order, price);
+      side.target = _formatMetricInputFromPrice(field, side.metric, v);
+      side.slider =
+        side.metric !== 'pnl' && v !== null ? clamp(Math.abs(v), _sliderMaxOf(side.metric)) : 0;
+    }
+    side.error = error;
+  }
+
+  _syncPriceFromMetric(field: _TradeFiOrderTpSlField): void {
+    const side = this.sides[field];
+    const parsed = _parseDisplayPrice(side.target);
+    const t = parsed !== null ? Math.abs(parsed) : side.slider > 0 ? side.slider : null;
+    if (t !== null && t > 0) {
+      const order = this._latestOrder;
+      const price = _calculateTpSlPriceFromMetric(this.host, field, side.metric, order, t);
+      side.price = _formatTriggerInput(this.host, price, order);
+      const back = _parseDisplayPrice(side.price);
+      side.error = back === null ? '' : this.validation(field, back);
+    } else {
+      side.price = '';
+      side.error = '';
+    }
+  }
+
+  private clearField(field: _TradeFiOrderTpSlField) {
+    Object.assign(this.sides[field], { price: '', target: '', error: '', slider: 0 });
+  }
+
+  onPriceChanged = (field: _TradeFiOrderTpSlField, raw: string) => {
+    const side = this.sides[field];
+    side.price = _sanitizeLooseDecimalInput(raw);
+    side.error = '';
+    this._syncMetricFromPrice(field, false);
+    this.changed();
+  };
+
+  onPriceDone = (field: _TradeFiOrderTpSlField) => {
+    this._syncMetricFromPrice(field, true);
+    this.changed();
+  };
+
+  onTargetChanged = (field: _TradeFiOrderTpSlField, raw: string) => {
+    const side = this.sides[field];
+    const negative = field === 'stopLoss';
+    side.target =
+      side.metric === 'pnl'
+        ? _sanitizePnlMetricInput(raw, negative)
+        : _sanitizeIntegerMetricInput(raw, negative);
+    const a = _absNumericInput(side.target);
+    if (a === 0) {
+      side.price = '';
+      side.error = '';
+      side.slider = 0;
+    } else {
+      const c = _getSafeTpSlMetricValue(this.host, field, side.metric, this._latestOrder, a);
+      side.slider = side.metric === 'pnl' ? 0 : clamp(Math.abs(c), _sliderMaxOf(side.metric));
+      side.target = _formatMetricInputFromPrice(field, side.metric, negative ? -c : c);
+      this._syncPriceFromMetric(field);
+    }
+    this.changed();
+  };
+
+  onSliderChanged = (field: _TradeFiOrderTpSlField, value: number) => {
+    const side = this.sides[field];
+    if (value <= 0) this.clearField(field);
+    else {
+      const c = _getSafeTpSlMetricValue(this.host, field, side.metric, this._latestOrder, value);
+      side.slider = clamp(c, _sliderMaxOf(side.metric));
+      side.target = _formatMetricInputFromPrice(field, side.metric, field === 'stopLoss' ? -c : c);
+      this._syncPriceFromMetric(field);
+    }
+    this.changed();
+  };
+
+  onMetricChosen = (field: _TradeFiOrderTpSlField, metric: _TradeFiTpSlMetric) => {
+    this.sides[field].metric = metric;
+    this.clearField(field);
+    this.changed();
+  };
+
+  onClear = (field: _TradeFiOrderTpSlField) => {
+    this.clearField(field);
+    this.changed();
+  };
+
+  /** What the line under a side says will happen at its price, or absent. */
+  _buildPreview(field: _TradeFiOrderTpSlField): _TradeFiTpSlPreviewData | null {
+    const order = this._latestOrder;
+    const price = _parseDisplayPrice(this.sides[field].price);
+    const entry = _getOrderEntryPrice(order);
+    const sens = _getOrderPnlSensitivity(this.host, order);
+    const side = sideOf(order);
+    if (price === null || entry === null || sens === null || side === '') return null;
+    if (!(price > 0 && entry > 0 && sens > 0)) return null;
+    const buy = side === 'BUY';
+    const up = field === 'takeProfit' ? buy : !buy;
+    return {
+      sign: up ? '>=' : '<=',
+      lots: this.lotsText,
+      pnl: (price - entry) * sens * (buy ? 1 : -1),
+      price: _formatTriggerInput(this.host, price, order),
+      roi: _calculateTpSlMetricFromPrice(this.host, 'roi', order, price),
+    };
+  }
+
+  get _confirmEnabled(): boolean {
+    if (this.submitting) return false;
+    const order = this._latestOrder;
+    const tp = this.sides.takeProfit.price.trim();
+    const sl = this.sides.stopLoss.price.trim();
+    const cur = (field: _TradeFiOrderTpSlField) =>
+      _formatTriggerInput(this.host, _readNumberFromMap(order, keysOf(field)), order);
+    if (tp === cur('takeProfit') && sl === cur('stopLoss')) return false;
+    if (this.sides.takeProfit.error !== '' || this.sides.stopLoss.error !== '') return false;
+    const all = TP_SL_FIELDS.flatMap((f) => [this.sides[f].price, this.sides[f].target]);
+    return all.some((t) => t !== '');
+  }
+
+  /** Confirm: both prices in one request; a tap while one is under way is ignored. */
+  _submit = async (): Promise<void> => {
+    if (this.submitting) return;
+    const l = this.deps.texts();
+    await this.deps.dismissKeyboard();
+    if (this.submitting) return;
+    this._syncMetricFromPrice('takeProfit', true);
+    this._syncMetricFromPrice('stopLoss', true);
+    this.changed();
+    if (this.sides.takeProfit.error !== '' || this.sides.stopLoss.error !== '') {
+      this.deps.toast.showError(l.tradefi_toast_tp_sl_adjusted);
+      return;
+    }
+    const order = this._latestOrder;
+    const typed = (f: _TradeFiOrderTpSlField) => _parseDisplayPrice(this.sides[f].price);
+    const unchanged = (f: _TradeFiOrderTpSlField) => {
+      const now = typed(f);
+      const current = _readNumberFromMap(order, keysOf(f));
+      if (now === null || current === null) return now === current;
+      return Math.abs(now - current) < UNCHANGED_WITHIN;
+    };
+    if (unchanged('takeProfit') && unchanged('stopLoss')) {
+      this.close();
+      return;
+    }
+    const wire = (v: number | null) => (v === null ? null : numberText(v));
+    this.submitting = true;
+    this.changed();
+    let updated = false;
+    try {
+      await this.deps.update(this.id, {
+        takeProfitPrice: wire(typed('takeProfit')),
+        stopLossPrice: wire(typed('stopLoss')),
+      });
+      updated = true;
+      if (!this.sheetShown) return;
+      this.deps.toast.showSuccess(l.tradefi_toast_tp_sl_updated);
+      this.close();
+      await this.reloadAfterSuccess();
+    } catch (error) {
+      this.deps.log(`TradeFi order TP/SL update failed: ${errorText(error)}`);
+      if (!updated && this.sheetShown)
+        this.deps.toast.showError(l.tradefi_toast_tp_sl_update_failed);
+    } finally {
+      if (this.sheetShown) {
+        this.submitting = false;
+        this.changed();
+      }
+    }
+  };
+
+  private reloads(): Promise<unknown>[] {
+    const h = this.host;
+    if (!this.isOrder) {
+      return [
+        h._refreshWallet(),
+        h._refreshAccountMetrics(),
+        h._refreshAccountMetricsPositions(),
+        h.history.load('completed'),
+      ];
+    }
+    return [
+      h._loadOpenOrders(),
+      h.history.load('canceled'),
+      h.history.load('completed'),
+      h._refreshWallet(),
+      h._refreshAccountMetrics(),
+    ];
+  }
+
+  /** A failed reload after the update went through is logged and tried once more. */
+  private async reloadAfterSuccess(): Promise<void> {
+    try {
+      await Promise.all(this.reloads());
+    } catch (error) {
+      this.deps.log(`TradeFi reload after TP/SL update failed: ${errorText(error)}`);
+      await Promise.all(this.reloads()).catch((again: unknown) =>
+        this.deps.log(`TradeFi reload after TP/SL update failed: ${errorText(again)}`),
+      );
+    }
+  }
+}
+
+/** The map a sheet opens with: a position reshaped or an order copied, with its symbol data. */
+export function _buildTpSlSheetOrder(
+  host: Pick<TpSlSheetHost, '_mergeOrderWithRuntimeDetail'> & TradeFiSnapshots,
+  record: JsonMap,
+  isOrder: boolean,
+): JsonMap {
+  const base = isOrder ? { ...record } : _reshapePositionForTpSl(record);
+  return host._mergeOrderWithRuntimeDetail(_withSymbolKeys(host, record, base));
+}
