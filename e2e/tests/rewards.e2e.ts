@@ -10,8 +10,8 @@ const visible = (page: Page, id: string, timeout = 15000) =>
 const tap = (page: Page, id: string) => byTestId(page, id).last().click();
 const back = (page: Page) => byTestId(page, 'back-button').last().click();
 
-/** A fresh account signed in on the Pro home. */
-async function openProHome(ctx: E2eContext, page: Page) {
+/** A fresh account signed in (Pro home unless told otherwise). */
+async function signInFresh(ctx: E2eContext, page: Page, mode: 'PRO' | 'LITE') {
   const email = `rewards-${Date.now()}@kelmar.test`;
   const password = 'Rewards1!';
   await freshAccount(ctx, email, password);
@@ -28,8 +28,12 @@ async function openProHome(ctx: E2eContext, page: Page) {
   await seedSignedIn(page, {
     token: body.data.token,
     user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode: 'PRO',
+    mode,
   });
+}
+
+async function openProHome(ctx: E2eContext, page: Page) {
+  await signInFresh(ctx, page, 'PRO');
   await page.reload();
   await byTestId(page, 'pro-home-screen').waitFor({ timeout: 30000 });
   await dismissHomePopups(page);
@@ -101,6 +105,32 @@ export const tests: E2eTest[] = [
       await ctx.screenshot(page, 'rewards-inbox-category');
       await back(page);
       await visible(page, 'message-screen');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'rewards: a partner application from the account information ends "Approving"',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await signInFresh(ctx, page, 'LITE');
+      await page.goto(`${ctx.sandbox.url}/lite-profile`);
+      await visible(page, 'lite-profile', 45000);
+      await tap(page, 'menu-user-card');
+      await visible(page, 'account-info');
+      await tap(page, 'account-row-affiliate');
+      await visible(page, 'affiliate-screen');
+      await ctx.screenshot(page, 'rewards-partner');
+      await tap(page, 'affiliate-button');
+      await visible(page, 'affiliate-approval-screen');
+      await byTestId(page, 'affiliate-media').last().fill('YouTube');
+      await byTestId(page, 'affiliate-link').last().fill('https://youtube.com/@kelmar-fan');
+      await tap(page, 'affiliate-apply');
+      await byTestId(page, 'toast-host')
+        .getByText('Your request has been submitted successfully.')
+        .waitFor({ timeout: 10000 });
+      await visible(page, 'affiliate-wait');
+      await byTestId(page, 'affiliate-button').last().getByText('Approving').waitFor();
+      await ctx.screenshot(page, 'rewards-partner-approving');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },
   },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
@@ -18,6 +18,11 @@ import { AffiliateApprovalState } from './AffiliateApprovalState';
 export function AffiliateApproval({ onBack }: { onBack: () => void }) {
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
+  // The toasts speak the language shown when they appear.
+  const texts = useRef(l);
+  useEffect(() => {
+    texts.current = l;
+  }, [l]);
   const [media] = useState(() => new TextController());
   const [link] = useState(() => new TextController());
   const [logic] = useState(() => {
@@ -28,7 +33,23 @@ export function AffiliateApproval({ onBack }: { onBack: () => void }) {
       showError: (t) => ToastService.showError(t),
       debugLog,
       close: onBack,
-      texts: l,
+      texts: {
+        get msg_invalid_social_link() {
+          return texts.current.msg_invalid_social_link;
+        },
+        get msg_affiliate_already_reroduzer() {
+          return texts.current.msg_affiliate_already_reroduzer;
+        },
+        get msg_affiliate_already_influencer() {
+          return texts.current.msg_affiliate_already_influencer;
+        },
+        get msg_affiliate_approve_failed() {
+          return texts.current.msg_affiliate_approve_failed;
+        },
+        get msg_affiliate_approve_success() {
+          return texts.current.msg_affiliate_approve_success;
+        },
+      },
     });
   });
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
@@ -21,6 +21,10 @@ import { CouponTermsState } from './CouponTermsState';
 export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: () => void }) {
   const l = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
+  const texts = useRef(l);
+  useEffect(() => {
+    texts.current = l;
+  }, [l]);
   const [logic] = useState(() => {
     // The dialog sits over the page; the first pop closes it, the next one the page.
     let closeDialog: (() => void) | null = null;
@@ -56,10 +60,10 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
       },
       texts: {
         get msg_coupon_exchange_success() {
-          return l.msg_coupon_exchange_success;
+          return texts.current.msg_coupon_exchange_success;
         },
         get msg_coupon_exchange_failed() {
-          return l.msg_coupon_exchange_failed;
+          return texts.current.msg_coupon_exchange_failed;
         },
       },
     });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { Loading } from '../../../../components/loading/Loading';
@@ -33,12 +33,22 @@ export function MessageDetail({
   const l = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const language = useBlocState(useBloc(LanguageCubit));
+  // The failure toast speaks the language shown when it appears.
+  const texts = useRef(l);
+  useEffect(() => {
+    texts.current = l;
+  }, [l]);
   const [logic] = useState(() => {
     const service = new MessageService();
+    const failure = {
+      get text() {
+        return texts.current.message_load_failed;
+      },
+    };
     return new MessageDetailState(name, {
       getCategoryList: (type, page) => service.getCategoryList(type, page),
       debugLog,
-      showLoadFailed: () => ToastService.showError(l.message_load_failed),
+      showLoadFailed: () => ToastService.showError(failure.text),
     });
   });
   useEffect(() => {
