@@ -5292,6 +5292,12 @@ export interface AppLocalizations {
   readonly lending_faq: string;
   /** days */
   readonly lending_duration_days: string;
+  /** Indices */
+  readonly coupon_exchange_indices: string;
+  /** Invite */
+  readonly referral_title: string;
+  /** Failed to load messages. Please try again. */
+  readonly message_load_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -33,6 +33,7 @@ import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import { FutureIndicatorDemo, RuvoIndicatorDemo } from '../screens/dev/IndicatorChartDemo';
 import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
 import { competitionPages } from '../screens/pro/markets/competition/competitionPages';
+import { rewardPages } from '../screens/lite/markets/rewardPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -73,6 +74,7 @@ export const appPages: AppPage[] = [
   ...futureChartPages,
   ...copyTradePages,
   ...competitionPages,
+  ...rewardPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.

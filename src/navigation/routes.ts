@@ -156,4 +156,12 @@ export type RootStackParamList = {
   ExchangeHistory: undefined;
   /** The spot trading screen as a page (the account menu's spot entry). */
   SpotHome: undefined;
+  // Rewards and inbox. `ref` names the coupon record's in-memory hand-off.
+  Coupon: undefined;
+  CouponTerms: { ref: string };
+  Referral: undefined;
+  Affiliate: undefined;
+  AffiliateApproval: undefined;
+  Message: undefined;
+  MessageDetail: { title: string; subtitle: string; name: string };
 };

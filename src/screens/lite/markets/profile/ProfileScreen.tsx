@@ -83,9 +83,9 @@ export function ProfileScreen() {
       case 'withdrawal':
         return open({ name: 'Withdrawal' });
       case 'coupon':
-        return open({ name: 'Placeholder', screen: 'Coupon' });
+        return open({ name: 'Coupon' });
       case 'referral':
-        return open({ name: 'Placeholder', screen: 'Referral' });
+        return open({ name: 'Referral' });
       case 'support':
         return openHelpCentre(HELP_FAQ);
       default:
