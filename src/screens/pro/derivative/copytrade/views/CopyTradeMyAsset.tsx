@@ -8,9 +8,9 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { openScreenAndWait } from '../../../../../navigation/pushPageAndWait';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { openCopyTradeMyCopy } from './my_copy/openCopyTradeMyCopy';
+import { openCopyTradeSettings } from './settings/CopyTradeSettings';
 import {
   type AssetMetric,
   type ValueTone,
@@ -105,7 +105,7 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
         void openCopyTradeMyCopy(vm);
         return;
       case 'settings':
-        void openScreenAndWait('CopyTradeSettings');
+        void openCopyTradeSettings(vm);
         return;
       default:
     }

@@ -11,6 +11,7 @@ import { CopyTrade } from './CopyTrade';
 import { CopyTradeFollowPage } from './follow/CopyTradeFollow';
 import { CopyTradeMyCopyPage } from './my_copy/CopyTradeMyCopy';
 import { CopyTradeProfilePage } from './profile/CopyTradeProfile';
+import { CopyTradeSettingsPage } from './settings/CopyTradeSettings';
 
 /** The copy trade home under a bar with a back arrow. */
 function CopyTradePage() {
@@ -34,6 +35,7 @@ export const copyTradePages: AppPage[] = [
   { name: 'CopyTradeFollow', component: CopyTradeFollowPage, options: { headerShown: false } },
   { name: 'CopyTradeMyCopy', component: CopyTradeMyCopyPage, options: { headerShown: false } },
   { name: 'CopyTradeProfile', component: CopyTradeProfilePage, options: { headerShown: false } },
+  { name: 'CopyTradeSettings', component: CopyTradeSettingsPage, options: { headerShown: false } },
 ];
 
 const styles = StyleSheet.create({
