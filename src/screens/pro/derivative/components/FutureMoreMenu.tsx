@@ -35,12 +35,7 @@ export function FutureMoreMenu(props: {
   const t = useAppLocalizations();
   const text = props.dark ? '#EAECEF' : '#1E2329';
   const entries: [string, keyof typeof MaterialIcons.glyphMap, string, () => void][] = [
-    [
-      'transfer',
-      'swap-horiz',
-      t.future_more_transfer,
-      () => pushPage('Placeholder', { screen: 'TransferMain' }),
-    ],
+    ['transfer', 'swap-horiz', t.future_more_transfer, () => pushPage('TransferMain')],
     [
       'calculator',
       'calculate',

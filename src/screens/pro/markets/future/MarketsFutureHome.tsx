@@ -11,7 +11,6 @@ import { useBloc } from '../../../../core/BlocProvider';
 import { h, sp, w } from '../../../../core/scale';
 import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { pushPage } from '../../../../navigation/navigationRef';
 import { CacheService } from '../../../../services/CacheService';
 import { CurrencyCache } from '../../../../services/CurrencyCache';
 import { CurrencyService } from '../../../../services/CurrencyService';
@@ -21,6 +20,8 @@ import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { futureRowTexts } from './futureRowTexts';
 import { MarketsFutureHomeState } from './MarketsFutureHomeState';
+import { openCryptoInfo } from '../../derivative/chart/openCryptoInfo';
+import { FUTURE_CHART_LINE, RUVO_CHART_LINE } from '../../derivative/chart/ChartLine';
 
 /** The Pro markets screen's "USDT-M" tab: the perpetuals of both futures lines. */
 export function MarketsFutureHome() {
@@ -35,8 +36,9 @@ export function MarketsFutureHome() {
         hub: RealTimeHub.instance,
         setFuturesCode: (code) => selection.setFuturesCode(code),
         setRuvoCode: (code) => selection.setRuvoCode(code),
-        openPairPage: (kind) =>
-          pushPage('Placeholder', { screen: kind === 'STOCK' ? 'RuvoCryptoInfo' : 'CryptoInfo' }),
+        // Both lines are USDT-margined.
+        openPairPage: (kind, code) =>
+          openCryptoInfo(kind === 'STOCK' ? RUVO_CHART_LINE : FUTURE_CHART_LINE, code, 'USDT'),
         log: debugLog,
       }),
   );

@@ -154,7 +154,7 @@ function TransferSheet({ s, close }: { s: TradeFiTransferSheetState; close: () =
             onPress={() => {
               Keyboard.dismiss();
               // The deposit coin picker is still to come.
-              pushPage('Placeholder', { screen: 'Deposit' });
+              pushPage('Deposit');
             }}
           >
             <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.primary }}>
