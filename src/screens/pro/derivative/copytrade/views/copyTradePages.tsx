@@ -10,6 +10,7 @@ import type { AppPage } from '../../../../../navigation/appPages';
 import { CopyTrade } from './CopyTrade';
 import { CopyTradeFollowPage } from './follow/CopyTradeFollow';
 import { CopyTradeProfilePage } from './profile/CopyTradeProfile';
+import { CopyTradeSettingsPage } from './settings/CopyTradeSettings';
 
 /** The copy trade home under a bar with a back arrow. */
 function CopyTradePage() {
@@ -32,6 +33,7 @@ export const copyTradePages: AppPage[] = [
   { name: 'CopyTrade', component: CopyTradePage, options: { headerShown: false } },
   { name: 'CopyTradeFollow', component: CopyTradeFollowPage, options: { headerShown: false } },
   { name: 'CopyTradeProfile', component: CopyTradeProfilePage, options: { headerShown: false } },
+  { name: 'CopyTradeSettings', component: CopyTradeSettingsPage, options: { headerShown: false } },
 ];
 
 const styles = StyleSheet.create({
