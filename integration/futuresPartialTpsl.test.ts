@@ -233,4 +233,38 @@ describe('partial take-profit and stop-loss against the sandbox', () => {
     expect(partials()).toEqual([]);
     sandbox.current.state.market.setPrice(BTC, 100_000);
   });
+
+  it('each order watches the price it names: the mark or the last price', async () => {
+    const market = sandbox.current.state.market;
+    const { state, shown } = sheet('partialSet');
+    const [tp, sl] = state.blocks;
+    state.set(tp, 'triggerPrice', '120000');
+    state.set(tp, 'triggerPriceType', 'LAST');
+    state.set(tp, 'quantity', '0.1');
+    state.set(sl, 'triggerPrice', '80000');
+    state.set(sl, 'triggerPriceType', 'MARK');
+    state.set(sl, 'quantity', '0.1');
+    await state.confirm();
+    expect(shown).toEqual([`ok: ${en.msg_success_set_partial_tpsl}`]);
+    await eventually(() => partials().length === 2, 5000, 'the two orders');
+    expect(partials().map((o) => o.trigger_price_type)).toEqual(['LAST', 'MARK']);
+    try {
+      // The mark above the take-profit leaves it waiting: it watches the last price.
+      market.setMark(BTC, 125_000);
+      await sleep(600);
+      expect(partials()).toHaveLength(2);
+      // The mark below the stop-loss fires it while the last price stays at 100,000.
+      market.setMark(BTC, 79_000);
+      await eventually(() => row().quantity === '0.2', 5000, 'the part the stop-loss closed');
+      expect(partials().map((o) => o.type)).toEqual(['TAKE_PROFIT']);
+      // The last price crosses the take-profit while the mark stays below it.
+      market.setPrice(BTC, 121_000);
+      expect(market.mark(BTC)).toBe(100_000);
+      await eventually(() => row().quantity === '0.1', 5000, 'the part the take-profit closed');
+      expect(partials()).toEqual([]);
+    } finally {
+      market.setPrice(BTC, 100_000);
+      market.setMark(BTC, 100_000);
+    }
+  });
 });

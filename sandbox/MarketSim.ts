@@ -21,6 +21,8 @@ export interface Instrument {
  */
 export class MarketSim extends EventEmitter {
   readonly instruments = new Map<string, Instrument>();
+  /** How far each instrument's mark stands from its last price (none: the mark is the last). */
+  private readonly basis = new Map<string, number>();
   private readonly rng: Rng;
   private timer: NodeJS.Timeout | null = null;
   tickCount = 0;
@@ -59,6 +61,23 @@ export class MarketSim extends EventEmitter {
     const i = this.instruments.get(key);
     if (!i) throw new Error(`Unknown instrument ${key}`);
     return i.price;
+  }
+
+  /** The mark price: the last price moved by the instrument's basis. */
+  mark(key: string): number {
+    return this.price(key) + (this.basis.get(key) ?? 0);
+  }
+
+  /**
+   * Sets the mark price by hand, apart from the last price (tests use it to cross an order that
+   * watches one of the two); the gap then stays as the walk moves the last price.
+   */
+  setMark(key: string, mark: number): void {
+    const i = this.instruments.get(key);
+    if (!i) throw new Error(`Unknown instrument ${key}`);
+    if (mark === i.price) this.basis.delete(key);
+    else this.basis.set(key, mark - i.price);
+    this.emit('price', i);
   }
 
   /** Sets a price by hand (tests use it to cross a resting order). */

@@ -23,6 +23,39 @@ async function until(what: string, check: () => Promise<boolean>, ms = 15000) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+const plain = (text: string) => text.replace(/,/g, '');
+
+/**
+ * Moves the price past the partial take-profit (3% over the bid) but short of the whole
+ * position's (50% over): the partial order fires and closes its half, then the price goes back.
+ */
+async function crossPartial(
+  ctx: E2eContext,
+  page: Page,
+  key: string,
+  bid: number,
+  id: string,
+  row: string,
+) {
+  const market = ctx.sandbox.state.market;
+  const start = market.price(key);
+  const available = byTestId(page, `${row}-available`);
+  const before = plain(await available.innerText());
+  try {
+    market.setPrice(key, Math.round(bid * 1.06 * 100) / 100);
+    await until('the fired take-profit', async () =>
+      (await byTestId(page, `${id}-tab-TP_SL`).innerText()).endsWith('[2]'),
+    );
+    await until('the half left', async () => {
+      const now = plain(await available.innerText());
+      return now !== before && Number(now) * 2 === Number(before);
+    });
+  } finally {
+    market.setPrice(key, start);
+  }
+  await byTestId(page, row).scrollIntoViewIfNeeded();
+}
+
 /** A new account with 10,000 USDT in its futures wallet, signed in on the trade screen. */
 async function openTrade(ctx: E2eContext, page: Page, email: string) {
   const password = 'TakeProfit#1';
@@ -105,7 +138,7 @@ export const tests: E2eTest[] = [
       const partial = 'position-tpsl-partial';
       await byTestId(page, partial).waitFor();
       await byTestId(page, `${partial}-sl-enabled`).click();
-      await byTestId(page, `${partial}-tp-trigger`).fill((bid * 1.3).toFixed(1));
+      await byTestId(page, `${partial}-tp-trigger`).fill((bid * 1.03).toFixed(1));
       await byTestId(page, `${partial}-tp-qty`).fill('0.01');
       await ctx.screenshot(page, 'tpsl-partial-form');
       await byTestId(page, `${partial}-confirm`).click();
@@ -113,6 +146,76 @@ export const tests: E2eTest[] = [
       await until('the partial order', async () => (await tpsl.innerText()).endsWith('[3]'));
       await byTestId(page, row).scrollIntoViewIfNeeded();
       await ctx.screenshot(page, 'tpsl-partial-listed');
+
+      // The stop-loss of the whole position moves; the row and the TP/SL tab show the new price.
+      const stop = (bid * 0.6).toFixed(1);
+      await byTestId(page, `${row}-tpsl-edit-1`).click();
+      const edit = 'position-tpsl-entire-edit';
+      await byTestId(page, `${edit}-sl-trigger`).fill(stop);
+      await ctx.screenshot(page, 'tpsl-edit-stop-loss');
+      await byTestId(page, `${edit}-confirm`).click();
+      await byTestId(page, edit).waitFor({ state: 'detached' });
+      await until('the new stop-loss on the row', async () =>
+        plain(await byTestId(page, `${row}-tpsl-lines`).innerText()).includes(stop),
+      );
+      await byTestId(page, row).scrollIntoViewIfNeeded();
+      await ctx.screenshot(page, 'tpsl-edit-row');
+      await tpsl.click();
+      await until('the new stop-loss in the TP/SL tab', async () =>
+        plain(await byTestId(page, `${id}-rows`).innerText()).includes(stop),
+      );
+      await ctx.screenshot(page, 'tpsl-edit-tab');
+      await byTestId(page, `${id}-tab-POSITIONS`).click();
+
+      await crossPartial(ctx, page, 'future:BTCUSDT', bid, id, row);
+      await ctx.screenshot(page, 'tpsl-partial-fired');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'futures TP/SL: a ruvo long with TP/SL from the form, a partial take-profit fires',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await openTrade(ctx, page, 'tpsl-ruvo@kelmar.test');
+      await byTestId(page, 'derivative-tab-ruvo').click();
+      const id = 'ruvo-trade';
+      const form = `${id}-trade-input`;
+      await byTestId(page, form).waitFor({ timeout: 15000 });
+      await byTestId(page, `${id}-book-bid-0`).waitFor({ timeout: 15000 });
+      const bid = Number(
+        (await byTestId(page, `${id}-book-bid-0`).innerText()).split('\n')[0].replace(/,/g, ''),
+      );
+      expectTrue(bid > 0, 'a bid price');
+      await byTestId(page, `${form}-qty-field`).fill('1');
+      await byTestId(page, `${form}-tpsl-enabled`).click();
+      await byTestId(page, `${form}-tpsl-TP`).fill((bid * 1.5).toFixed(2));
+      await byTestId(page, `${form}-tpsl-SL`).fill((bid * 0.5).toFixed(2));
+      await ctx.screenshot(page, 'tpsl-ruvo-form');
+      await byTestId(page, `${form}-open-long`).click();
+      await byTestId(page, 'open-order-confirm-ok').click();
+      const tpsl = byTestId(page, `${id}-tab-TP_SL`);
+      await until('the two orders', async () => (await tpsl.innerText()).endsWith('[2]'));
+
+      const row = `${id}-position-TSLA`;
+      await byTestId(page, row).waitFor({ timeout: 15000 });
+      await byTestId(page, `${row}-tpsl`).click();
+      await byTestId(page, 'position-tpsl-modal').waitFor();
+      await byTestId(page, 'position-tpsl-tab-partial').click();
+      const partial = 'position-tpsl-partial';
+      await byTestId(page, partial).waitFor();
+      await byTestId(page, `${partial}-sl-enabled`).click();
+      await byTestId(page, `${partial}-tp-trigger`).fill((bid * 1.03).toFixed(2));
+      await byTestId(page, `${partial}-tp-qty`).fill('0.5');
+      await ctx.screenshot(page, 'tpsl-ruvo-partial-form');
+      await byTestId(page, `${partial}-confirm`).click();
+      await byTestId(page, 'position-tpsl-modal').waitFor({ state: 'detached' });
+      await until('the partial order', async () => (await tpsl.innerText()).endsWith('[3]'));
+      await byTestId(page, row).scrollIntoViewIfNeeded();
+      await ctx.screenshot(page, 'tpsl-ruvo-partial-listed');
+
+      await crossPartial(ctx, page, 'ruvo:TSLAUSDT', bid, id, row);
+      await ctx.screenshot(page, 'tpsl-ruvo-partial-fired');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },

@@ -108,6 +108,9 @@ export interface TriggerPlacement {
   entryPrice: Decimal | null;
 }
 
+const instrumentKey = (contract: FuturesSeed) =>
+  `${contract.kind === 'STOCK' ? 'ruvo' : 'future'}:${contract.code}`;
+
 /** The tier a leverage falls in: the lowest leverage ceiling at or above it. */
 function tierFor(contract: FuturesSeed, leverage: number) {
   return positionTiers(contract)
@@ -189,10 +192,19 @@ export class FuturesAccounts {
     }
   }
 
-  /** The mark of a contract: its price on the sandbox's walk. */
+  /** The mark of a contract: its price on the sandbox's walk, moved by a basis a test set. */
   mark(contract: FuturesSeed): Decimal {
-    const key = `${contract.kind === 'STOCK' ? 'ruvo' : 'future'}:${contract.code}`;
-    return new Decimal(this.state.market.price(key));
+    return new Decimal(this.state.market.mark(instrumentKey(contract)));
+  }
+
+  /** The last traded price of a contract: its price on the sandbox's walk. */
+  last(contract: FuturesSeed): Decimal {
+    return new Decimal(this.state.market.price(instrumentKey(contract)));
+  }
+
+  /** The price a trigger watches: the last price, or the mark when it names "MARK". */
+  triggerPrice(contract: FuturesSeed, type: unknown): Decimal {
+    return type === 'MARK' ? this.mark(contract) : this.last(contract);
   }
 
   /** A contract by its code ("BTCUSDT") or base ("BTC"). */

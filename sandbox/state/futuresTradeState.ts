@@ -209,14 +209,14 @@ export class FuturesTrades {
 
   /** Places a trigger order; it fires when the walk touches its price. */
   placeTrigger(user: SandboxUser, order: TriggerPlacement): { success: boolean; message: string } {
-    const mark = this.accounts.mark(order.contract);
+    const watched = this.accounts.triggerPrice(order.contract, order.priceType);
     this.triggers.push({
       ...order,
       id: this.nextId++,
       userId: user.id,
       status: 'NEW',
       at: now(),
-      rising: order.triggerPrice.gte(mark),
+      rising: order.triggerPrice.gte(watched),
     });
     this.emit(user, 'OPEN-ORDER');
     return { success: true, message: 'SUCCESS' };
@@ -238,12 +238,13 @@ export class FuturesTrades {
     return sum;
   }
 
-  /** Fires the trigger orders whose price the walk has touched. */
+  /** Fires the trigger orders whose price (last or mark, as each names) the walk has touched. */
   private fireTriggers(): void {
     for (const t of this.triggers) {
       if (t.status !== 'NEW' || t.rising === undefined) continue;
       const mark = this.accounts.mark(t.contract);
-      const touched = t.rising ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice);
+      const watched = this.accounts.triggerPrice(t.contract, t.priceType);
+      const touched = t.rising ? watched.gte(t.triggerPrice) : watched.lte(t.triggerPrice);
       const user = this.userOf(t.userId);
       if (!touched || !user) continue;
       t.status = 'TRIGGERED';
@@ -412,16 +413,19 @@ export class FuturesTrades {
     if (tp || sl) this.emit(user, 'TPSL-SET');
   }
 
-  /** Closes what the take-profit and stop-loss orders the walk touched cover. */
+  /**
+   * Closes what the take-profit and stop-loss orders the walk touched cover; each watches the
+   * price it names (last or mark).
+   */
   private fireTpsl(): void {
     for (const t of this.tpsl) {
       if (t.status !== 'NEW') continue;
       const p = this.accounts.positions.find((x) => x.id === t.positionId);
       const user = this.userOf(t.userId);
       if (!p || !user) continue;
-      const mark = this.accounts.mark(p.contract);
+      const watched = this.accounts.triggerPrice(p.contract, t.triggerPriceType);
       const up = (p.side === 'LONG') === (t.type === 'TAKE_PROFIT');
-      if (!(up ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice))) continue;
+      if (!(up ? watched.gte(t.triggerPrice) : watched.lte(t.triggerPrice))) continue;
       t.status = 'TRIGGERED';
       if (t.orderType === 'LIMIT' && t.limitPrice) {
         // It becomes a limit close of what is not already held by other closes.
