@@ -40,7 +40,7 @@ const selected = async (page: Page, id: string) =>
 
 export const tests: E2eTest[] = [
   {
-    name: 'markets: the stocks card lands on USDT-M; every tab by tap; a spot pair, its detail, a drawer switch',
+    name: 'markets: the stocks card lands on USDT-M and a stock row opens its pair page; every tab by tap; a spot pair, its detail, a drawer switch',
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await openSignedIn(ctx, page, 'PRO');
@@ -50,6 +50,11 @@ export const tests: E2eTest[] = [
       await inPage(page, 'future-list-page-2', 'future-row-AAPL').waitFor({ timeout: 20000 });
       await byTestId(page, 'future-kind-stocks').click();
       await ctx.screenshot(page, 'markets-pro-usdt-m');
+      // A stock-linked row opens the ruvo line's pair page.
+      await inPage(page, 'future-list-page-2', 'future-row-AAPL').click();
+      await byTestId(page, 'ruvo-info').waitFor({ timeout: 20000 });
+      await byTestId(page, 'ruvo-info-back').click();
+      await byTestId(page, 'markets-future').waitFor();
       await byTestId(page, 'markets-tab-cfd').click();
       await byTestId(page, 'markets-cfd').waitFor();
       await page.locator('[data-testid^="cfd-row-"]').first().waitFor({ timeout: 20000 });
