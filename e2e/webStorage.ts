@@ -1,14 +1,26 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+
+/** A page of the site's origin where the app does not run, for writing its storage. */
+const SEED_PATH = '/__e2e-seed';
 
 /**
  * Writes a signed-in session into the web build's storage the way the app itself keeps it:
  * the token sealed under the page's non-extractable AES-GCM key in IndexedDB, the user record and
- * settings as typed preferences in localStorage. Call on a loaded page, then reload.
+ * settings as typed preferences in localStorage. Call on a loaded page, then reload (or open an
+ * address). The writing happens on an empty page of the same origin, so an app still starting
+ * in the page cannot write its own start-up state over the session; the page stays there, and a
+ * reload opens the app (which starts at its splash whatever the address).
  */
 export async function seedSignedIn(
   page: Page,
   session: { token: string; user: Record<string, unknown>; mode?: 'LITE' | 'PRO' },
 ): Promise<void> {
+  const seedUrl = new URL(SEED_PATH, page.url()).href;
+  const emptyPage = (route: Route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' });
+  await page.route(seedUrl, emptyPage);
+  await page.goto(seedUrl);
+  await page.unroute(seedUrl, emptyPage);
   await page.evaluate(async ({ token, user, mode }) => {
     const open = () =>
       new Promise<IDBDatabase>((resolve, reject) => {

@@ -1,11 +1,17 @@
 import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 
+import { holdSkiaViewsUntil } from './kelmar_chart/skia/skiaGate';
+
 /**
- * Web: Skia's CanvasKit (WebAssembly) must be loaded before any module that draws is evaluated,
- * so the app is required only afterwards (a lazy require keeps it in the one bundle).
+ * Web: Skia's CanvasKit (WebAssembly) loads alongside the app instead of before it. The first
+ * pages draw without Skia; every view that draws with it waits behind the Skia gate, which keeps
+ * its module from being evaluated before CanvasKit is there (a lazy require keeps the app in the
+ * one bundle).
  */
 export async function bootstrap(): Promise<void> {
-  await LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
+  const canvasKit = LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
+  canvasKit.catch((error: unknown) => console.warn('CanvasKit failed to load', error));
+  holdSkiaViewsUntil(canvasKit);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { main } = require('./main') as { main: () => Promise<void> };
   await main();
