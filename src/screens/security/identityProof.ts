@@ -1,5 +1,5 @@
 import { EXCHANGE_CODE } from '../../config';
-import { attempt, isSuccess, replyData, textOf } from '../auth/authApi';
+import { sendCode } from '../auth/verification/codeMap';
 import { emailOf, phonePartsOf, type ProfileMap } from './profileMap';
 import type { SecurityDeps } from './securityDeps';
 import type { VerificationMap } from './SecurityNavigator';
@@ -32,17 +32,6 @@ export async function confirmOnDevice(
     if (isShown()) deps.toasts.showError(deps.texts().msg_passkey_failed);
     return false;
   }
-}
-
-/** The id and expiry of a sent code, or null when the send did not succeed. */
-export async function sendCode(call: () => Promise<unknown>): Promise<{
-  messageId: string;
-  expired: string;
-} | null> {
-  const { reply } = await attempt(call);
-  if (!isSuccess(reply)) return null;
-  const data = replyData(reply);
-  return { messageId: textOf(data.messageId), expired: textOf(data.expiredAt) };
 }
 
 /**

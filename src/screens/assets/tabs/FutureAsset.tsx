@@ -5,15 +5,14 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
-import { debugLog } from '../../../services/debugLog';
-import { useScreenLogic } from '../../auth/useScreenLogic';
-import { appAssetCache, type AssetMap } from '../assetCache';
+import type { AssetMap } from '../assetCache';
 import { assetNavigation } from '../assetNavigation';
 import { formatDot, intDot, MASK, toDouble } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, MetricRow } from '../components/AssetBits';
-import { futureAccountsOf, WalletListState } from '../WalletListState';
+import { futureAccountsOf } from '../WalletListState';
+import { useWalletList } from '../useWalletList';
 import { futureOverride } from '../walletRules';
 import { CoinList } from './CoinList';
 import { walletStyles } from './walletStyles';
@@ -26,18 +25,12 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 export function FutureAsset(props: AssetTabProps) {
   const { theme } = useAppTheme();
   const [isHidden, setHidden] = useState(false);
-  const [, list] = useScreenLogic(
-    () =>
-      new WalletListState(
-        {
-          cacheKey: 'asset:future:list',
-          load: () => new AssetService().getFutureAccount(),
-          extract: futureAccountsOf,
-          errorLine: 'Error loading future account: ',
-        },
-        { cache: appAssetCache, log: debugLog },
-      ),
-  );
+  const list = useWalletList({
+    cacheKey: 'asset:future:list',
+    load: () => new AssetService().getFutureAccount(),
+    extract: futureAccountsOf,
+    errorLine: 'Error loading future account: ',
+  });
   if (props.isLoading || !props.summary) return <CenterSpinner testID="futures-loading" />;
   return (
     <ScrollView testID="asset-futures" contentContainerStyle={walletStyles.content}>

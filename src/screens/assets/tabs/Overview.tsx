@@ -7,16 +7,15 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
-import { debugLog } from '../../../services/debugLog';
-import { useScreenLogic } from '../../auth/useScreenLogic';
-import { appAssetCache, type AssetMap } from '../assetCache';
+import type { AssetMap } from '../assetCache';
 import { formatCoin, formatUsd, localLine, MASK, toDouble } from '../assetNumbers';
 import type { AssetTabKey } from '../AssetHomeState';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, ScrollTopButton } from '../components/AssetBits';
 import { useScrollTop } from '../useScrollTop';
-import { successListOf, WalletListState } from '../WalletListState';
+import { successListOf } from '../WalletListState';
+import { useWalletList } from '../useWalletList';
 import { COIN_ACCOUNT_KEYS, coinTotals } from '../walletRules';
 
 export interface OverviewProps extends AssetTabProps {
@@ -32,18 +31,12 @@ export function Overview(props: OverviewProps) {
   const [isHidden, setHidden] = useState(false);
   const [section, setSection] = useState(0);
   const { setView, shown: showTop, onScroll, toTop } = useScrollTop();
-  const [, coins] = useScreenLogic(
-    () =>
-      new WalletListState(
-        {
-          cacheKey: 'asset:symbols:all',
-          load: () => new AssetService().getAssetSymbolAll(),
-          extract: successListOf,
-          errorLine: 'Error loading asset symbols: ',
-        },
-        { cache: appAssetCache, log: debugLog },
-      ),
-  );
+  const coins = useWalletList({
+    cacheKey: 'asset:symbols:all',
+    load: () => new AssetService().getAssetSymbolAll(),
+    extract: successListOf,
+    errorLine: 'Error loading asset symbols: ',
+  });
   if (props.isLoading || !props.summary) return <CenterSpinner testID="overview-loading" />;
   const summary = props.summary;
   const rows: { key: AssetTabKey; label: string; value: number; shown: boolean }[] = [

@@ -5,14 +5,13 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
-import { debugLog } from '../../../services/debugLog';
-import { useScreenLogic } from '../../auth/useScreenLogic';
-import { appAssetCache, type AssetMap } from '../assetCache';
+import type { AssetMap } from '../assetCache';
 import { formatDot, intDot, MASK, toDouble } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo } from '../components/AssetBits';
-import { dataListOf, WalletListState } from '../WalletListState';
+import { dataListOf } from '../WalletListState';
+import { useWalletList } from '../useWalletList';
 import { filterOtcAssets } from '../walletRules';
 import { CoinList, CoinSearchHeader } from './CoinList';
 import { walletStyles as styles } from './walletStyles';
@@ -26,18 +25,12 @@ export function P2PAsset(props: AssetTabProps) {
   const [isHidden, setHidden] = useState(false);
   const [hideZero, setHideZero] = useState(false);
   const [search, setSearch] = useState('');
-  const [, list] = useScreenLogic(
-    () =>
-      new WalletListState(
-        {
-          cacheKey: 'asset:otc:list',
-          load: () => new AssetService().getOtcAccount(),
-          extract: dataListOf,
-          errorLine: 'Error loading OTC account: ',
-        },
-        { cache: appAssetCache, log: debugLog },
-      ),
-  );
+  const list = useWalletList({
+    cacheKey: 'asset:otc:list',
+    load: () => new AssetService().getOtcAccount(),
+    extract: dataListOf,
+    errorLine: 'Error loading OTC account: ',
+  });
   if (props.isLoading || !props.summary) return <CenterSpinner testID="p2p-loading" />;
   const shown = filterOtcAssets(list.items, hideZero, search);
   return (

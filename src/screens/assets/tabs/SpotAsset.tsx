@@ -7,9 +7,7 @@ import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../navigation/navigationRef';
 import { AssetService } from '../../../services/AssetService';
-import { debugLog } from '../../../services/debugLog';
-import { useScreenLogic } from '../../auth/useScreenLogic';
-import { appAssetCache, type AssetMap, isMap } from '../assetCache';
+import { type AssetMap, isMap } from '../assetCache';
 import { keepHandOff } from '../assetHandOff';
 import { assetNavigation } from '../assetNavigation';
 import { formatDot, formatUsd, intDot, MASK, toDouble } from '../assetNumbers';
@@ -18,7 +16,8 @@ import type { BalanceDetailArgs } from '../balance/BalanceDetail';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, ScrollTopButton } from '../components/AssetBits';
 import { useScrollTop } from '../useScrollTop';
-import { spotAssetsOf, WalletListState } from '../WalletListState';
+import { spotAssetsOf } from '../WalletListState';
+import { useWalletList } from '../useWalletList';
 import { filterSpotAssets } from '../walletRules';
 import { CoinList, CoinSearchHeader } from './CoinList';
 import { walletStyles as styles } from './walletStyles';
@@ -32,18 +31,12 @@ export function SpotAsset(props: AssetTabProps) {
   const [hideSmall, setHideSmall] = useState(false);
   const [search, setSearch] = useState('');
   const { setView, shown: showTop, onScroll, toTop } = useScrollTop();
-  const [, list] = useScreenLogic(
-    () =>
-      new WalletListState(
-        {
-          cacheKey: 'asset:spot:list',
-          load: () => new AssetService().getSpotAccount(),
-          extract: spotAssetsOf,
-          errorLine: 'Error loading spot account: ',
-        },
-        { cache: appAssetCache, log: debugLog },
-      ),
-  );
+  const list = useWalletList({
+    cacheKey: 'asset:spot:list',
+    load: () => new AssetService().getSpotAccount(),
+    extract: spotAssetsOf,
+    errorLine: 'Error loading spot account: ',
+  });
   if (props.isLoading || !props.summary) return <CenterSpinner testID="spot-loading" />;
   const shown = filterSpotAssets(list.items, hideSmall, search);
 

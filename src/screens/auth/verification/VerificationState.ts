@@ -1,15 +1,6 @@
-import { EXCHANGE_CODE } from '../../../config';
 import { InFlightGuard } from '../../../components/inFlight';
 import type { AccountStores } from '../accountStores';
-import {
-  attempt,
-  type AuthApi,
-  isSuccess,
-  replyData,
-  replyText,
-  textOf,
-  type Toasts,
-} from '../authApi';
+import { attempt, type AuthApi, isSuccess, replyText, type Toasts } from '../authApi';
 import type { AuthNavigator } from '../AuthNavigator';
 import type { HandOffMap } from '../handOff';
 import {
@@ -20,6 +11,7 @@ import {
   MSG_VERIFICATION_FAILED,
 } from '../login/loginMessages';
 import { ScreenLogic } from '../screenLogic';
+import { codeDestination, sendCodeAgain, sentByEmail } from './codeMap';
 import { biometricBelongsToOther, signedInUser } from '../signInUser';
 import {
   codeCheckMessage,
@@ -136,14 +128,12 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   }
 
   get isEmail(): boolean {
-    return this.map.platform === 'EMAIL';
+    return sentByEmail(this.map);
   }
 
   /** Where the code went: the e-mail, or the dial code and the number. */
   get destination(): string {
-    return this.isEmail
-      ? (this.map.email ?? '')
-      : `${this.map.countryCode ?? ''} ${this.map.phoneNumber ?? ''}`;
+    return codeDestination(this.map);
   }
 
   /** The message under the boxes, or null. */
@@ -188,18 +178,13 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   private async _sendAgain(): Promise<void> {
     const { auth, toasts } = this.deps;
     const m = this.map;
-    const { reply } = await attempt(() =>
-      this.isEmail
-        ? auth.sendEmailVerification(m.email ?? '', false)
-        : auth.sendPhoneVerification(m.countryCode ?? '', m.phoneNumber ?? '', EXCHANGE_CODE),
-    );
-    if (!isSuccess(reply)) {
+    const sent = await sendCodeAgain(auth, m);
+    if (!sent) {
       toasts.showError(this.isEmail ? MSG_EMAIL_CODE_ERROR : MSG_PHONE_CODE_ERROR);
       return;
     }
-    const data = replyData(reply);
-    m.messageId = textOf(data.messageId);
-    m.expired = textOf(data.expiredAt);
+    m.messageId = sent.messageId;
+    m.expired = sent.expired;
     if (this.mounted) this._restartCountdown();
     toasts.showInfo(MSG_RESENT);
   }

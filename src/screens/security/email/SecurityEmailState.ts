@@ -3,7 +3,7 @@ import { InFlightGuard } from '../../../components/inFlight';
 import { TextController } from '../../../components/inputs/TextController';
 import { attempt, isSuccess, replyText } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
-import { sendCode } from '../identityProof';
+import { sendCode } from '../../auth/verification/codeMap';
 import type { SecurityDeps } from '../securityDeps';
 
 export const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

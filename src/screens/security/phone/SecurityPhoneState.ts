@@ -4,7 +4,8 @@ import { PhoneController } from '../../../components/inputs/PhoneController';
 import { attempt, isSuccess, replyText } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { lookupNetwork } from '../../auth/signInContext';
-import { confirmOnDevice, sendCode } from '../identityProof';
+import { sendCode } from '../../auth/verification/codeMap';
+import { confirmOnDevice } from '../identityProof';
 import { emailOf, maskedForLog, type ProfileMap } from '../profileMap';
 import type { SecurityDeps } from '../securityDeps';
 

@@ -4,7 +4,12 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { attempt, isSuccess } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { CodeCountdown, type CountdownClock } from '../../auth/verification/VerificationState';
-import { sendCode } from '../identityProof';
+import {
+  codeDestination,
+  sendCode,
+  sendCodeAgain,
+  sentByEmail,
+} from '../../auth/verification/codeMap';
 import type { SecurityDeps } from '../securityDeps';
 import type { CodeProof, VerificationMap } from '../SecurityNavigator';
 import {
@@ -92,14 +97,12 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
   }
 
   get isEmail(): boolean {
-    return this.map.platform === 'EMAIL';
+    return sentByEmail(this.map);
   }
 
   /** Where the code went, unmasked. */
   get destination(): string {
-    return this.isEmail
-      ? (this.map.email ?? '')
-      : `${this.map.countryCode ?? ''} ${this.map.phoneNumber ?? ''}`;
+    return codeDestination(this.map);
   }
 
   get codeError(): string | null {
@@ -165,11 +168,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
   private async sendAgain(): Promise<void> {
     const { auth, toasts } = this.deps;
     const m = this.map;
-    const sent = await sendCode(() =>
-      this.isEmail
-        ? auth.sendEmailVerification(m.email ?? '', false)
-        : auth.sendPhoneVerification(m.countryCode ?? '', m.phoneNumber ?? '', EXCHANGE_CODE),
-    );
+    const sent = await sendCodeAgain(auth, m);
     if (!sent) {
       toasts.showError(
         this.isEmail ? this.t.msg_email_verification_failed : this.t.msg_phone_verification_failed,

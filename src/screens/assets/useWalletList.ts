@@ -1,0 +1,12 @@
+import { debugLog } from '../../services/debugLog';
+import { useScreenLogic } from '../auth/useScreenLogic';
+import { appAssetCache } from './assetCache';
+import { type WalletListSnapshot, type WalletListSource, WalletListState } from './WalletListState';
+
+/** A tab's own list over the app's asset cache; the source is read once, when the tab opens. */
+export function useWalletList(source: WalletListSource): WalletListSnapshot {
+  const [, list] = useScreenLogic(
+    () => new WalletListState(source, { cache: appAssetCache, log: debugLog }),
+  );
+  return list;
+}
