@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { CenterSpinner, CheckSwitch, SearchField } from '../components/AssetBits';
+import type { AssetMap } from '../assetCache';
+import { CenterSpinner, CheckSwitch, CoinLogo, SearchField } from '../components/AssetBits';
 import { walletStyles as styles } from './walletStyles';
 
 /** A wallet tab's coins heading: the title, the search field and the filter switch beside it. */
@@ -65,4 +66,24 @@ export function CoinList<T>(props: {
       </Text>
     );
   return <>{props.items.map(props.renderRow)}</>;
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The left of a coin row: its logo (when it has one), the symbol and the coin's name under it. */
+export function CoinRowLead({ asset }: { asset: AssetMap }) {
+  const { theme } = useAppTheme();
+  return (
+    <>
+      {asset.logoImg ? <CoinLogo uri={text(asset.logoImg)} size={28} /> : null}
+      <View style={styles.names}>
+        <Text style={[styles.symbol, { color: theme.textTheme.bodyLarge.color }]}>
+          {text(asset.symbol)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.name, { color: theme.colors.unselectedControl }]}>
+          {text(asset.name)}
+        </Text>
+      </View>
+    </>
+  );
 }

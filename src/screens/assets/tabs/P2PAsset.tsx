@@ -9,11 +9,11 @@ import type { AssetMap } from '../assetCache';
 import { formatDot, intDot, MASK, toDouble } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
-import { CenterSpinner, CoinLogo } from '../components/AssetBits';
+import { CenterSpinner } from '../components/AssetBits';
 import { dataListOf } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
 import { filterOtcAssets } from '../walletRules';
-import { CoinList, CoinSearchHeader } from './CoinList';
+import { CoinList, CoinRowLead, CoinSearchHeader } from './CoinList';
 import { walletStyles as styles } from './walletStyles';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -80,13 +80,7 @@ function OtcCoinRow({ asset, isHidden }: { asset: AssetMap; isHidden: boolean })
   const amount = (v: unknown) => (isHidden ? MASK : formatDot(toDouble(v), dot));
   return (
     <View testID={`p2p-coin-${symbol}`} style={styles.row}>
-      {asset.logoImg ? <CoinLogo uri={text(asset.logoImg)} size={28} /> : null}
-      <View style={styles.names}>
-        <Text style={[styles.symbol, { color: textColor }]}>{symbol}</Text>
-        <Text numberOfLines={1} style={[styles.name, { color: grey }]}>
-          {text(asset.name)}
-        </Text>
-      </View>
+      <CoinRowLead asset={asset} />
       <View style={styles.right}>
         <Text style={[styles.balance, { color: textColor }]}>
           {amount(asset.totalBalance)}

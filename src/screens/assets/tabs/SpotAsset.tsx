@@ -14,12 +14,12 @@ import { formatDot, formatUsd, intDot, MASK, toDouble } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import type { BalanceDetailArgs } from '../balance/BalanceDetail';
 import { AssetHeader } from '../components/AssetHeader';
-import { CenterSpinner, CoinLogo, ScrollTopButton } from '../components/AssetBits';
+import { CenterSpinner, ScrollTopButton } from '../components/AssetBits';
 import { useScrollTop } from '../useScrollTop';
 import { spotAssetsOf } from '../WalletListState';
 import { useWalletList } from '../useWalletList';
 import { filterSpotAssets } from '../walletRules';
-import { CoinList, CoinSearchHeader } from './CoinList';
+import { CoinList, CoinRowLead, CoinSearchHeader } from './CoinList';
 import { walletStyles as styles } from './walletStyles';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -121,13 +121,7 @@ function SpotCoinRow(props: {
   const converted = toDouble(asset.balanceByUsd) * (props.currencyRate ?? 1);
   return (
     <Pressable testID={`spot-coin-${symbol}`} onPress={props.onTap} style={styles.row}>
-      {asset.logoImg ? <CoinLogo uri={text(asset.logoImg)} size={28} /> : null}
-      <View style={styles.names}>
-        <Text style={[styles.symbol, { color: textColor }]}>{symbol}</Text>
-        <Text numberOfLines={1} style={[styles.name, { color: grey }]}>
-          {text(asset.name)}
-        </Text>
-      </View>
+      <CoinRowLead asset={asset} />
       <View style={styles.right}>
         <Text style={[styles.balance, { color: textColor }]}>
           {isHidden ? MASK : formatDot(toDouble(asset.balance), intDot(asset.dot))}

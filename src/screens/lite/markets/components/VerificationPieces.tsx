@@ -8,7 +8,7 @@ import { h, r, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { KycPhoto } from '../../../../platform/kycPhotos/KycPhotosApi';
 import { SecurityText } from '../../../security/components/SecurityText';
-import type { DocumentType } from '../verificationRules';
+import { type DocumentType, PHOTO_METHODS, type PhotoMethod } from '../verificationRules';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -224,5 +224,31 @@ export function UploadBox({
         </>
       )}
     </View>
+  );
+}
+
+/** The two ways to give a photo, taking one or uploading one, with the chosen one marked. */
+export function PhotoMethodTiles(props: {
+  l: AppLocalizations;
+  selected: string;
+  onSelect: (code: PhotoMethod) => void;
+}) {
+  return (
+    <>
+      {PHOTO_METHODS.map((code) => (
+        <SelectorTile
+          key={code}
+          testID={`kyc-method-${code}`}
+          icon={METHOD_ICONS[code]}
+          label={
+            code === 'UPLOAD'
+              ? props.l.verification_progress_upload
+              : props.l.verification_progress_capture
+          }
+          selected={props.selected === code}
+          onPress={() => props.onSelect(code)}
+        />
+      ))}
+    </>
   );
 }

@@ -13,12 +13,10 @@ import {
   GuidePicture,
   Heading,
   Help,
-  METHOD_ICONS,
-  SelectorTile,
+  PhotoMethodTiles,
   UploadBox,
 } from '../components/VerificationPieces';
 import { useAccountDeps } from '../useAccountDeps';
-import { PHOTO_METHODS } from '../verificationRules';
 import { VerificationAdvancedState } from './VerificationAdvancedState';
 
 /** Advanced verification: memo and self-photo guidance, then the self-photo upload. */
@@ -71,20 +69,11 @@ export function VerificationAdvanced() {
           <>
             <Heading>{l.verification_advanced_img_verification}</Heading>
             <Help>{l.verification_advanced_img_help}</Help>
-            {PHOTO_METHODS.map((code) => (
-              <SelectorTile
-                key={code}
-                testID={`kyc-method-${code}`}
-                icon={METHOD_ICONS[code]}
-                label={
-                  code === 'UPLOAD'
-                    ? l.verification_progress_upload
-                    : l.verification_progress_capture
-                }
-                selected={s._selectedMethod === code}
-                onPress={() => logic.selectMethod(code)}
-              />
-            ))}
+            <PhotoMethodTiles
+              l={l}
+              selected={s._selectedMethod}
+              onSelect={(code) => logic.selectMethod(code)}
+            />
           </>
         );
       default:

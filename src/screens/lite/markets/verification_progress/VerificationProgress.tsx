@@ -19,12 +19,12 @@ import {
   GuidePicture,
   Heading,
   Help,
-  METHOD_ICONS,
+  PhotoMethodTiles,
   SelectorTile,
   UploadBox,
 } from '../components/VerificationPieces';
 import { useAccountDeps } from '../useAccountDeps';
-import { DOCUMENT_TYPES, PHOTO_METHODS } from '../verificationRules';
+import { DOCUMENT_TYPES } from '../verificationRules';
 import { VerificationProgressState, WIZARD_STEPS } from './VerificationProgressState';
 
 const PAGES = Array.from({ length: WIZARD_STEPS }, (_, i) => ({ key: `step-${i}`, title: '' }));
@@ -221,20 +221,11 @@ export function VerificationProgress({
           <>
             <Heading>{l.verification_progress_doc}</Heading>
             <Help>{l.verification_progress_doc_method}</Help>
-            {PHOTO_METHODS.map((code) => (
-              <SelectorTile
-                key={code}
-                testID={`kyc-method-${code}`}
-                icon={METHOD_ICONS[code]}
-                label={
-                  code === 'UPLOAD'
-                    ? l.verification_progress_upload
-                    : l.verification_progress_capture
-                }
-                selected={s._selectedMethod === code}
-                onPress={() => logic.selectMethod(code)}
-              />
-            ))}
+            <PhotoMethodTiles
+              l={l}
+              selected={s._selectedMethod}
+              onSelect={(code) => logic.selectMethod(code)}
+            />
           </>
         );
       default:
