@@ -114,4 +114,61 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: "copy trade: a lead trader's profile switches tabs and opens its share card",
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
+      await seedDemoSession(ctx.sandbox.url, page, 'PRO', follower);
+      await page.reload();
+      await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      await byTestId(page, 'tab-3').click();
+      const futures = byTestId(page, 'trade-product-futures');
+      if (await futures.isVisible().catch(() => false)) await futures.click();
+      await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+      await byTestId(page, 'derivative-tab-copy').click();
+      await byTestId(page, 'copytrade-trader-9000-follow').click();
+      await byTestId(page, 'copytrade-profile-header').waitFor({ timeout: 20000 });
+      await until('the nickname', async () =>
+        (await byTestId(page, 'copytrade-profile-nickname').innerText()).includes('AlphaWolf'),
+      );
+      await byTestId(page, 'copytrade-volume-chart').waitFor();
+      await ctx.screenshot(page, 'copytrade-profile');
+      // A 30-day volume period reloads the chart with thirty bars.
+      await byTestId(page, 'copytrade-volume-period').click();
+      await byTestId(page, 'copytrade-period-30days').click();
+      await byTestId(page, 'copytrade-volume-bar-29').waitFor({ timeout: 15000 });
+      // The follower already copies the demo lead trader: following another one is refused.
+      await byTestId(page, 'copytrade-profile-follow').click();
+      await byTestId(page, 'copytrade-profile-already-following').waitFor();
+      await byTestId(page, 'copytrade-profile-already-following-close').click();
+      await byTestId(page, 'copytrade-profile-tab-copytrade_profile_leading_history').click();
+      await byTestId(page, 'copytrade-history-trade-0').waitFor({ timeout: 15000 });
+      await byTestId(page, 'copytrade-history-filter-loss').click();
+      await byTestId(page, 'copytrade-history-count').waitFor();
+      expectTrue(
+        (await byTestId(page, 'copytrade-history-count').innerText()).includes('(filtered)'),
+        'the count line marks the filter',
+      );
+      await ctx.screenshot(page, 'copytrade-profile-history');
+      await byTestId(page, 'copytrade-profile-tab-copytrade_profile_followers').click();
+      await byTestId(page, 'copytrade-follower-0').waitFor({ timeout: 15000 });
+      // The tab fades in and counts its totals up; the picture is taken once they settled.
+      await page.waitForTimeout(1500);
+      await ctx.screenshot(page, 'copytrade-profile-followers');
+      await byTestId(page, 'copytrade-profile-share').click();
+      await byTestId(page, 'copytrade-share-card').waitFor();
+      await until('the referral code', async () =>
+        (await byTestId(page, 'copytrade-share-referral').innerText()).includes('LEAD9000'),
+      );
+      await ctx.screenshot(page, 'copytrade-profile-share');
+      await byTestId(page, 'copytrade-share-close').click();
+      await byTestId(page, 'copytrade-share-card').waitFor({ state: 'detached' });
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
 ];

@@ -17,8 +17,8 @@ const FUTURE_FEES = { maker: '0.02', taker: '0.05' };
 
 /**
  * The order form's own calls: lowering the leverage of held positions (the needed margin is
- * recomputed and checked against the account here), the user's fee rates, and the entire-position
- * take-profit and stop-loss of a position.
+ * recomputed and checked against the account here), the user's fee rates, and the take-profit and
+ * stop-loss orders of a position: entire, partial, and the edit of a partial one.
  */
 export function register(ctx: SandboxContext): void {
   const { state, graphql, testHooks } = ctx;
@@ -74,6 +74,8 @@ export function register(ctx: SandboxContext): void {
       extend type Mutation {
         decrementLeverage(data: JSON!): FtOrderResult
         setFullTpSl(data: JSON!): FtOrderResult
+        setPartialTpSl(data: JSON!): FtOrderResult
+        editPartialTpSl(data: JSON!): FtOrderResult
       }
     `,
     {
@@ -95,6 +97,16 @@ export function register(ctx: SandboxContext): void {
           const user = signedIn(c);
           if (!isMap(a.data)) return { success: false, message: 'INVALID_DATA' };
           return trades.setFullTpSl(user, a.data);
+        },
+        setPartialTpSl: (_: unknown, a: Args, c: GraphqlContext) => {
+          const user = signedIn(c);
+          if (!isMap(a.data)) return { success: false, message: 'INVALID_DATA' };
+          return trades.setPartialTpSl(user, a.data);
+        },
+        editPartialTpSl: (_: unknown, a: Args, c: GraphqlContext) => {
+          const user = signedIn(c);
+          if (!isMap(a.data)) return { success: false, message: 'INVALID_DATA' };
+          return trades.editPartialTpSl(user, a.data);
         },
       },
     },

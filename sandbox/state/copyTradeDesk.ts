@@ -207,7 +207,7 @@ export function volumeSeries(trader: LeadTrader, day: number, now = Date.now()) 
     const volume = trader.history
       .filter((t) => t.openedAt >= start.getTime() && t.openedAt < end)
       .reduce((s, t) => s.add(t.entryPrice.mul(t.quantity)), new Decimal(0));
-    out.push({ date: start.toISOString().slice(0, 10), volume: volume.toFixed(2) });
+    out.push({ date: start.toISOString().slice(5, 10), volume: volume.toFixed(2) });
   }
   return out;
 }

@@ -132,34 +132,52 @@ export class FuturesTrades {
         p.marginType === 'ISOLATED' ? Decimal.max(0, p.initialMargin.sub(free)).toFixed(8) : '0',
       status: 'OPEN',
       open_date: new Date(p.openedAt).toISOString(),
-      tpsl_full: this.tpsl
-        .filter(
-          (t) => t.positionId === p.id && t.userId === user.id && t.status === 'NEW' && !t.quantity,
-        )
-        .map((t) => ({
-          id: t.id,
-          uid: user.uid,
-          order_id: String(t.id),
-          position_id: p.id,
-          exchange: 'KELMAR',
-          base: p.contract.base,
-          symbol: p.contract.code,
-          side: p.side,
-          type: t.type,
-          amount_type: 'FULL',
-          trigger_price: t.triggerPrice.toFixed(),
-          trigger_price_type: t.triggerPriceType ?? 'LAST',
-          order_type: t.orderType ?? 'MARKET',
-          trigger_quantity: p.quantity.toFixed(),
-          position_quantity: p.quantity.toFixed(),
-          limit_price: t.limitPrice ? t.limitPrice.toFixed() : null,
-          executed_price: null,
-          status: 'WAIT',
-          setup_time: new Date(t.at).toISOString(),
-          trigger_time: null,
-        })),
-      tpsl_partial: [],
-      tpsl_partial_sum: { tp: '0', sl: '0' },
+      ...this.tpslLists(user, p),
+    };
+  }
+
+  /** A position's entire and partial take-profit/stop-loss orders, as its row lists them. */
+  tpslLists(user: SandboxUser, p: FuturesPosition, chart = false): Row {
+    const live = this.tpsl.filter(
+      (t) => t.positionId === p.id && t.userId === user.id && t.status === 'NEW',
+    );
+    const partial = live.filter((t) => t.quantity);
+    const sum = (type: TpSlOrder['type']) =>
+      partial
+        .filter((t) => t.type === type)
+        .reduce((total, t) => total.add(t.quantity ?? 0), new Decimal(0))
+        .toFixed();
+    return {
+      tpsl_full: live.filter((t) => !t.quantity).map((t) => this.tpslRecord(user, p, t, chart)),
+      tpsl_partial: partial.map((t) => this.tpslRecord(user, p, t, chart)),
+      tpsl_partial_sum: { tp: sum('TAKE_PROFIT'), sl: sum('STOP_LOSS') },
+    };
+  }
+
+  /** One take-profit/stop-loss order of a position as the position query delivers it. */
+  private tpslRecord(user: SandboxUser, p: FuturesPosition, t: TpSlOrder, chart: boolean): Row {
+    return {
+      id: t.id,
+      uid: user.uid,
+      order_id: String(t.id),
+      position_id: p.id,
+      exchange: 'KELMAR',
+      base: p.contract.base,
+      symbol: p.contract.code,
+      side: p.side,
+      type: t.type,
+      amount_type: t.quantity ? 'PARTIAL' : 'FULL',
+      trigger_price: t.triggerPrice.toFixed(),
+      trigger_price_type: t.triggerPriceType ?? 'LAST',
+      order_type: t.orderType ?? 'MARKET',
+      trigger_quantity: (t.quantity ?? p.quantity).toFixed(),
+      position_quantity: p.quantity.toFixed(),
+      limit_price: t.limitPrice ? t.limitPrice.toFixed() : null,
+      executed_price: null,
+      status: 'WAIT',
+      // The chart's query reads the time in ms.
+      setup_time: chart ? t.at : new Date(t.at).toISOString(),
+      trigger_time: null,
     };
   }
 
@@ -260,25 +278,15 @@ export class FuturesTrades {
       .positionsOf(user)
       .find((x) => position && String(x.id) === String(position.id));
     if (!p) return { success: false, message: 'POSITION_NOT_FOUND' };
-    const orders: [unknown, 'TAKE_PROFIT' | 'STOP_LOSS'][] = [
-      [data.tp, 'TAKE_PROFIT'],
-      [data.sl, 'STOP_LOSS'],
-    ];
-    const parsed: { type: 'TAKE_PROFIT' | 'STOP_LOSS'; o: Row | null }[] = [];
-    for (const [o, type] of orders) {
+    const parsed: { type: TpSlOrder['type']; o: TpslInput | null }[] = [];
+    for (const [o, type] of sidesOf(data)) {
       if (o === null || o === undefined) {
         parsed.push({ type, o: null });
         continue;
       }
-      if (typeof o !== 'object') return { success: false, message: 'INVALID_DATA' };
-      const r = o as Row;
-      const price = Number(r.trigger_price);
-      if (!Number.isFinite(price) || price <= 0)
-        return { success: false, message: 'INVALID_PRICE' };
-      if (r.order_type === 'LIMIT' && !(Number(r.limit_price) > 0)) {
-        return { success: false, message: 'INVALID_PRICE' };
-      }
-      parsed.push({ type, o: r });
+      const read = readTpslOrder(o);
+      if (typeof read === 'string') return { success: false, message: read };
+      parsed.push({ type, o: read });
     }
     for (const { type, o } of parsed) {
       for (const t of this.tpsl) {
@@ -292,16 +300,94 @@ export class FuturesTrades {
         userId: user.id,
         positionId: p.id,
         type,
-        triggerPrice: new Decimal(String(o.trigger_price)),
-        triggerPriceType: o.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
-        orderType: o.order_type === 'LIMIT' ? 'LIMIT' : 'MARKET',
-        limitPrice: o.order_type === 'LIMIT' ? new Decimal(String(o.limit_price)) : null,
+        ...o,
         status: 'NEW',
         at: now(),
       });
     }
     this.emit(user, 'TPSL-SET');
     return { success: true, message: 'SUCCESS' };
+  }
+
+  /** What of a position the waiting partial orders of one kind leave free (`except` counts as free). */
+  partialRoom(p: FuturesPosition, type: TpSlOrder['type'], except?: TpSlOrder): Decimal {
+    const taken = this.tpsl
+      .filter((t) => t.positionId === p.id && t.type === type && t.status === 'NEW' && t.quantity)
+      .filter((t) => t !== except)
+      .reduce((sum, t) => sum.add(t.quantity ?? 0), new Decimal(0));
+    return Decimal.max(0, p.quantity.sub(taken));
+  }
+
+  /** A partial order's quantity: whole contracts, at least one, within what is free. */
+  private partialQuantity(p: FuturesPosition, value: unknown, room: Decimal): Decimal | string {
+    const q = decimalOrNull(value);
+    if (!q || !q.gt(0)) return 'INVALID_QUANTITY';
+    const size = new Decimal(p.contract.contractSize);
+    if (!q.mod(size).isZero()) return 'INVALID_QUANTITY';
+    if (q.lt(size.mul(CONT_MIN))) return 'LESS_THAN_MIN_QUANTITY';
+    if (q.gt(room)) return 'EXCEED_QUANTITY';
+    return q;
+  }
+
+  /**
+   * Adds partial take-profit and stop-loss orders to one of the user's positions, each closing
+   * the quantity it names; the orders of a kind together close at most the whole position.
+   */
+  setPartialTpSl(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const p = this.ownPosition(user, data.position);
+    if (!p) return { success: false, message: 'POSITION_NOT_FOUND' };
+    const adds: Omit<TpSlOrder, 'id' | 'at' | 'status'>[] = [];
+    for (const [o, type] of sidesOf(data)) {
+      if (o === null || o === undefined) continue;
+      const read = readTpslOrder(o);
+      if (typeof read === 'string') return { success: false, message: read };
+      const q = this.partialQuantity(p, (o as Row).quantity, this.partialRoom(p, type));
+      if (typeof q === 'string') return { success: false, message: q };
+      adds.push({ userId: user.id, positionId: p.id, type, ...read, quantity: q });
+    }
+    if (adds.length === 0) return { success: false, message: 'INVALID_DATA' };
+    for (const add of adds) this.tpsl.push({ ...add, id: this.nextId++, status: 'NEW', at: now() });
+    this.emit(user, 'TPSL-SET');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /**
+   * Changes one of the user's waiting partial orders ("prv", found by its id among the user's
+   * own): its prices, execution and quantity, which may grow into what its kind leaves free.
+   */
+  editPartialTpSl(user: SandboxUser, data: Row): { success: boolean; message: string } {
+    const prv = isRow(data.prv) ? data.prv : null;
+    const t = prv
+      ? this.tpsl.find(
+          (x) =>
+            String(x.id) === String(prv.id ?? prv.order_id) &&
+            x.userId === user.id &&
+            x.status === 'NEW' &&
+            x.quantity,
+        )
+      : undefined;
+    if (!t) return { success: false, message: 'ORDER_NOT_FOUND' };
+    const p = this.ownPosition(user, data.position);
+    if (!p || p.id !== t.positionId) return { success: false, message: 'POSITION_NOT_FOUND' };
+    const sides = sidesOf(data);
+    const mine = sides.find(([, type]) => type === t.type)?.[0];
+    const other = sides.find(([, type]) => type !== t.type)?.[0];
+    if (!isRow(mine) || (other !== null && other !== undefined)) {
+      return { success: false, message: 'INVALID_DATA' };
+    }
+    const read = readTpslOrder(mine);
+    if (typeof read === 'string') return { success: false, message: read };
+    const q = this.partialQuantity(p, mine.quantity, this.partialRoom(p, t.type, t));
+    if (typeof q === 'string') return { success: false, message: q };
+    Object.assign(t, read, { quantity: q, at: now() });
+    this.emit(user, 'TPSL-SET');
+    return { success: true, message: 'SUCCESS' };
+  }
+
+  /** The token user's own open position named by the request's echoed position (its id only). */
+  private ownPosition(user: SandboxUser, position: unknown): FuturesPosition | undefined {
+    if (!isRow(position)) return undefined;
+    return this.accounts.positionsOf(user).find((x) => String(x.id) === String(position.id));
   }
 
   /** Adds the take-profit and stop-loss of a filled order to its position. */
@@ -311,16 +397,14 @@ export class FuturesTrades {
       [sl, 'STOP_LOSS'],
     ] as const) {
       if (typeof data !== 'object' || data === null) continue;
-      const d = data as Row;
-      const price = Number(d.trigger_price);
-      if (!Number.isFinite(price) || price <= 0) continue;
+      const read = readTpslOrder(data);
+      if (typeof read === 'string') continue;
       this.tpsl.push({
         id: this.nextId++,
         userId: user.id,
         positionId: p.id,
         type,
-        triggerPrice: new Decimal(String(d.trigger_price)),
-        triggerPriceType: d.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+        ...read,
         status: 'NEW',
         at: now(),
       });
@@ -338,9 +422,30 @@ export class FuturesTrades {
       const mark = this.accounts.mark(p.contract);
       const up = (p.side === 'LONG') === (t.type === 'TAKE_PROFIT');
       if (!(up ? mark.gte(t.triggerPrice) : mark.lte(t.triggerPrice))) continue;
-      this.closePosition(user, p, t.quantity ?? p.quantity, 'MARKET');
       t.status = 'TRIGGERED';
-      this.emit(user, t.orderType === 'LIMIT' ? 'TPSL-LIMIT-TRIGGERED' : 'TPSL-TRIGGERED');
+      if (t.orderType === 'LIMIT' && t.limitPrice) {
+        // It becomes a limit close of what is not already held by other closes.
+        const q = Decimal.min(t.quantity ?? p.quantity, p.quantity.sub(this.held(p)));
+        if (q.gt(0)) {
+          this.resting.push({
+            orderId: this.nextId++,
+            userId: user.id,
+            contract: p.contract,
+            side: p.side === 'LONG' ? 'SHORT' : 'LONG',
+            marginType: p.marginType,
+            leverage: p.leverage,
+            quantity: q,
+            price: t.limitPrice,
+            orderType: 'LIMIT',
+            at: now(),
+            closeOf: p.id,
+          });
+        }
+        this.emit(user, 'TPSL-LIMIT-TRIGGERED');
+        continue;
+      }
+      this.closePosition(user, p, t.quantity ?? p.quantity, 'MARKET');
+      this.emit(user, 'TPSL-TRIGGERED');
     }
   }
 
@@ -669,9 +774,10 @@ export class FuturesTrades {
         return {
           id: t.id,
           base: p?.contract.base ?? '',
-          amount_type: 'FULL',
+          amount_type: t.quantity ? 'PARTIAL' : 'FULL',
           order_id: String(t.id),
-          order_type: 'MARKET',
+          order_type: t.orderType ?? 'MARKET',
+          limit_price: t.limitPrice ? t.limitPrice.toFixed() : null,
           executed_price: null,
           position: p
             ? {
@@ -861,30 +967,6 @@ export class FuturesTrades {
       .map((p) => {
         const row = this.accounts.positionRow(user, p);
         const open = new Date(p.openedAt).toISOString();
-        const tpsl = this.tpsl
-          .filter((t) => t.positionId === p.id && t.status === 'NEW')
-          .map((t) => ({
-            uid: user.uid,
-            type: t.type,
-            trigger_time: null,
-            trigger_quantity: p.quantity.toFixed(),
-            trigger_price_type: 'LAST',
-            trigger_price: t.triggerPrice.toFixed(),
-            symbol: p.contract.code,
-            status: t.status,
-            setup_time: t.at,
-            position_quantity: p.quantity.toFixed(),
-            position_id: p.id,
-            order_type: 'MARKET',
-            order_id: String(t.id),
-            limit_price: null,
-            id: t.id,
-            executed_price: null,
-            exchange: 'KELMAR',
-            base: p.contract.base,
-            amount_type: 'ALL',
-            side: p.side,
-          }));
         return {
           ...row,
           available: p.quantity.toFixed(),
@@ -898,9 +980,7 @@ export class FuturesTrades {
           status: 'OPEN',
           realized: '0',
           decrement_margin: '0',
-          tpsl_full: tpsl,
-          tpsl_partial: [],
-          tpsl_partial_sum: { tp: '0', sl: '0' },
+          ...this.tpslLists(user, p, true),
         };
       });
   }
@@ -928,6 +1008,43 @@ export class FuturesTrades {
 }
 
 const now = () => Date.now();
+
+/** Every listing's least order is one contract. */
+const CONT_MIN = 1;
+
+/** The execution of one take-profit or stop-loss order a request carries. */
+type TpslInput = Pick<TpSlOrder, 'triggerPrice' | 'triggerPriceType' | 'orderType' | 'limitPrice'>;
+
+const sidesOf = (data: Row): [unknown, TpSlOrder['type']][] => [
+  [data.tp, 'TAKE_PROFIT'],
+  [data.sl, 'STOP_LOSS'],
+];
+
+function decimalOrNull(v: unknown): Decimal | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  try {
+    const d = new Decimal(v);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads a take-profit or stop-loss order map; the refusal code when it cannot be placed. */
+function readTpslOrder(o: unknown): TpslInput | string {
+  if (!isRow(o)) return 'INVALID_DATA';
+  const trigger = decimalOrNull(o.trigger_price);
+  if (!trigger || !trigger.gt(0)) return 'INVALID_PRICE';
+  const limit = o.order_type === 'LIMIT';
+  const limitPrice = limit ? decimalOrNull(o.limit_price) : null;
+  if (limit && (!limitPrice || !limitPrice.gt(0))) return 'INVALID_PRICE';
+  return {
+    triggerPrice: trigger,
+    triggerPriceType: o.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
+    orderType: limit ? 'LIMIT' : 'MARKET',
+    limitPrice,
+  };
+}
 
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -15,7 +15,6 @@ import {
 
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../../services/AssetService';
@@ -35,30 +34,15 @@ import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { openAddAd, openEditAd } from './p2pNavigation';
 import { getDisplayPrice, type P2PAd } from './p2pPrice';
-import { GREY, LabelRow, PrimaryButton, SheetFrame, TitleWithClose } from './p2pUi';
-
-function useNotifier<T>(n: ValueNotifier<T>): T {
-  return useSyncExternalStore(n.subscribe, n.getSnapshot);
-}
-
-function TopBar({ title, back }: { title: string; back: () => void }) {
-  const { theme } = useAppTheme();
-  return (
-    <View style={styles.appBar}>
-      <Pressable testID="p2p-ads-back" onPress={back} hitSlop={8} style={styles.side}>
-        <MaterialCommunityIcons
-          name="arrow-left"
-          size={sp(22)}
-          color={theme.textTheme.labelLarge.color}
-        />
-      </Pressable>
-      <Text allowFontScaling={false} style={theme.textTheme.titleMedium}>
-        {title}
-      </Text>
-      <View style={styles.side} />
-    </View>
-  );
-}
+import {
+  GREY,
+  LabelRow,
+  PrimaryButton,
+  SheetFrame,
+  TitleWithClose,
+  TopBar,
+  useNotifier,
+} from './p2pUi';
 
 /** The seller's own ads. */
 export function MyAdsPage({ back }: { back: () => void }) {
@@ -91,7 +75,7 @@ export function MyAdsPage({ back }: { back: () => void }) {
       testID="p2p-my-ads"
       style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
-      <TopBar title={l10n.p2p_my_ads_title} back={back} />
+      <TopBar title={l10n.p2p_my_ads_title} back={back} backTestID="p2p-ads-back" />
       <Pressable testID="p2p-add-ad-link" onPress={openAddAd} style={styles.link}>
         <MaterialCommunityIcons name="bullhorn" size={sp(16)} color={theme.colors.primary} />
         <Text
@@ -372,7 +356,7 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
       testID={props.edit ? 'p2p-edit-ad' : 'p2p-add-ad'}
       style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
-      <TopBar title="" back={props.back} />
+      <TopBar title="" back={props.back} backTestID="p2p-ads-back" />
       {!s.loaded ? (
         <ActivityIndicator color={theme.colors.primary} />
       ) : (
@@ -519,13 +503,6 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: w(12),
-  },
-  side: { width: w(32) },
   link: {
     flexDirection: 'row',
     alignSelf: 'flex-end',

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +12,6 @@ import {
 
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
@@ -21,11 +20,7 @@ import { P2PMyPageState } from './P2PMyPageState';
 import { showP2PMyPageFilter } from './p2p_modal/showP2PMyPageFilter';
 import { p2pGraphql } from './p2pApi';
 import { formatYmd } from './p2pDates';
-import { GREY } from './p2pUi';
-
-function useNotifier<T>(n: ValueNotifier<T>): T {
-  return useSyncExternalStore(n.subscribe, n.getSnapshot);
-}
+import { GREY, useNotifier } from './p2pUi';
 
 /** "My Page": the buyer's own orders, filtered by coin, status and period, paged by five. */
 export function P2PMyPage({ back }: { back: () => void }) {

@@ -1,12 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { LINK_HOSTS } from '../../../../config';
-import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { h, r, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -29,12 +28,8 @@ import {
   showSellerOrderRejectModal,
 } from './p2p_modal/sellerSheets';
 import { p2pGraphql } from './p2pApi';
-import { GREY, PrimaryButton } from './p2pUi';
+import { GREY, PrimaryButton, TopBar, useNotifier } from './p2pUi';
 import { p2pUploadGraphql } from './sellerApi';
-
-function useNotifier<T>(n: ValueNotifier<T>): T {
-  return useSyncExternalStore(n.subscribe, n.getSnapshot);
-}
 
 function evidenceTexts(l10n: AppLocalizations, again: boolean): EvidenceTexts {
   return {
@@ -46,25 +41,6 @@ function evidenceTexts(l10n: AppLocalizations, again: boolean): EvidenceTexts {
     success: again ? l10n.p2p_seller_re_approval_success_msg : l10n.p2p_seller_approval_success_msg,
     failure: again ? l10n.p2p_seller_re_approval_err_msg : l10n.p2p_seller_approval_err_msg,
   };
-}
-
-function TopBar({ title, back }: { title: string; back: () => void }) {
-  const { theme } = useAppTheme();
-  return (
-    <View style={styles.appBar}>
-      <Pressable testID="p2p-approval-back" onPress={back} hitSlop={8} style={styles.side}>
-        <MaterialCommunityIcons
-          name="arrow-left"
-          size={sp(22)}
-          color={theme.textTheme.labelLarge.color}
-        />
-      </Pressable>
-      <Text allowFontScaling={false} style={theme.textTheme.titleMedium}>
-        {title}
-      </Text>
-      <View style={styles.side} />
-    </View>
-  );
 }
 
 function Star({ label }: { label: string }) {
@@ -222,7 +198,11 @@ export function SellerApprovalPage(props: { id: number; reload: () => void; back
       testID="p2p-seller-approval"
       style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
-      <TopBar title={l10n.p2p_seller_approval_title} back={props.back} />
+      <TopBar
+        title={l10n.p2p_seller_approval_title}
+        back={props.back}
+        backTestID="p2p-approval-back"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.between}>
           <Star label={l10n.p2p_seller_approval_upload} />
@@ -363,7 +343,11 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
       testID="p2p-seller-re-approval"
       style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
-      <TopBar title={l10n.p2p_seller_re_approval} back={props.back} />
+      <TopBar
+        title={l10n.p2p_seller_re_approval}
+        back={props.back}
+        backTestID="p2p-approval-back"
+      />
       {logic.isLoading ? (
         <LoadingAnimation />
       ) : (
@@ -430,13 +414,6 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: w(12),
-  },
-  side: { width: w(32) },
   body: { padding: w(16), gap: h(12) },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -30,7 +30,7 @@ import { p2pGraphql } from './p2pApi';
 import { formatDateTime, formatYmd } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { openMyAds, openSellerApproval } from './p2pNavigation';
-import { GREY } from './p2pUi';
+import { GREY, TopBar, useNotifier } from './p2pUi';
 import { formatNumber, sellerRowActions } from './sellerOrderActions';
 import {
   SellerHeaderLogic,
@@ -39,10 +39,6 @@ import {
   type SellerRecord,
   SellerStatusLogic,
 } from './SellerPortalState';
-
-function useNotifier<T>(n: ValueNotifier<T>): T {
-  return useSyncExternalStore(n.subscribe, n.getSnapshot);
-}
 
 /** The seller's home: profile, counters and the buyers' orders on the seller's ads. */
 export function SellerPortal(props: {
@@ -84,19 +80,7 @@ export function SellerPortal(props: {
       testID="p2p-seller-portal-page"
       style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
-      <View style={styles.appBar}>
-        <Pressable testID="p2p-seller-back" onPress={props.back} hitSlop={8} style={styles.side}>
-          <MaterialCommunityIcons
-            name="arrow-left"
-            size={sp(22)}
-            color={theme.textTheme.labelLarge.color}
-          />
-        </Pressable>
-        <Text allowFontScaling={false} style={theme.textTheme.titleMedium}>
-          {l10n.p2p_seller_portal}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <TopBar title={l10n.p2p_seller_portal} back={props.back} backTestID="p2p-seller-back" />
       <ScrollView
         style={styles.page}
         onScroll={onScroll}
@@ -435,13 +419,6 @@ export function SellerOrdersMainWidget(props: { order: SellerOrder; reload: () =
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: w(12),
-  },
-  side: { width: w(32) },
   link: {
     flexDirection: 'row',
     alignSelf: 'flex-end',

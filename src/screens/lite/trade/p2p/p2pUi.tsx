@@ -1,9 +1,35 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
+
+/** The current value of a notifier; the view re-renders on each change. */
+export function useNotifier<T>(n: ValueNotifier<T>): T {
+  return useSyncExternalStore(n.subscribe, n.getSnapshot);
+}
+
+/** A P2P page's top bar: the back arrow, the title in the middle. */
+export function TopBar(props: { title: string; back: () => void; backTestID: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.appBar}>
+      <Pressable testID={props.backTestID} onPress={props.back} hitSlop={8} style={styles.side}>
+        <MaterialCommunityIcons
+          name="arrow-left"
+          size={sp(22)}
+          color={theme.textTheme.labelLarge.color}
+        />
+      </Pressable>
+      <Text allowFontScaling={false} style={theme.textTheme.titleMedium}>
+        {props.title}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
 
 /** The short bar at the top of a P2P sheet. */
 export function DragHandle() {
@@ -77,6 +103,13 @@ export function TitleWithClose({ title, onClose }: { title: string; onClose: () 
 export const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: w(12),
+  },
+  side: { width: w(32) },
   handle: {
     alignSelf: 'center',
     width: w(40),

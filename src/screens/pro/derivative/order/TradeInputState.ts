@@ -446,6 +446,11 @@ export class TradeInputState {
     };
   }
 
+  /** The base quantity an opening order of the side would send. */
+  orderQuantity(side: Side): string {
+    return this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side];
+  }
+
   _getMaxOpen(side: Side): Sizing {
     return _getMaxOpen(side, this.sizingInputs);
   }

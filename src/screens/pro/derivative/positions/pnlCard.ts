@@ -1,5 +1,4 @@
 import { InFlightGuard } from '../../../../components/inFlight';
-import { LINK_HOSTS } from '../../../../config';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { CaptureTarget, ShareAnchor, ShareApi } from '../../../../platform/share/ShareApi';
 import { sharePngData } from '../../../../platform/share/sharePng';
@@ -89,9 +88,7 @@ export function pnlCardFigures(
 }
 
 /** The registration link with the user's referral code, for the card's QR code. */
-export function registrationLink(referralCode: string): string {
-  return `${LINK_HOSTS.registration}/register?referral=${encodeURIComponent(referralCode)}`;
-}
+export { registrationLink } from '../../../../utils/registrationLink';
 
 /** The profile's own referral code, or "" without one. */
 export function referralCodeOf(profile: Row | null): string {

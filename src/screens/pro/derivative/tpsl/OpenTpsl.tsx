@@ -7,12 +7,14 @@ import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { DashedUnderlineText } from '../../../../components/decorations/DashedUnderlineText';
 import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatter';
 import { FormattedTextInput } from '../../../../components/inputs/FormattedTextInput';
-import { showDialog } from '../../../../components/overlay/showOverlay';
+import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { bareFieldStyle } from '../../../../components/trading/TradeInputBox';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import type { TradeInputState } from '../order/TradeInputState';
+import { OpenTpslAdvancedModal } from './OpenTpslAdvancedModal';
 import { OpenTpslLogic, type TpslSide } from './openTpslWriters';
 
 const GREY = '#848E9C';
@@ -87,6 +89,7 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
         couponValue: () => form.args.asset.coupon_value,
       }),
   );
+  useSyncExternalStore(logic.subscribe, logic.getSnapshot);
   useSyncExternalStore(form._tpController.subscribe, form._tpController.getSnapshot);
   useSyncExternalStore(form._slController.subscribe, form._slController.getSnapshot);
   const enabled = form._tpslEnabled;
@@ -98,6 +101,70 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
     void showDialog(({ close }) => <TpslDialog close={() => close()} />, {
       barrierDismissible: false,
     });
+  const openAdvanced = () => {
+    const args = form.args;
+    const longQuantity = form.orderQuantity('LONG');
+    const shortQuantity = form.orderQuantity('SHORT');
+    logic.modeTapped(
+      longQuantity,
+      shortQuantity,
+      () =>
+        void showBottomSheet(
+          (ctx) => (
+            <OpenTpslAdvancedModal
+              line={form.deps.line.kind === 'STOCK' ? 'ruvo' : 'future'}
+              store={form.deps.store}
+              close={() => ctx.close()}
+              longQuantity={longQuantity}
+              shortQuantity={shortQuantity}
+              ticker={args.tickerNotifier}
+              lastPrice={args.lastPriceNotifier}
+              contractInfo={args.contractInfo}
+              onTpData={form._changeTpData}
+              onSlData={form._changeSlData}
+              priceInput={form._priceController}
+              bestPrice={args.bestPriceNotifier}
+              onModeChange={logic._changeMode}
+              futureAsset={args.asset}
+              mode={logic.mode}
+              tpData={form._tpData}
+              slData={form._slData}
+              isCopyTrader={args.isCopyTrader}
+            />
+          ),
+          {
+            barrierDismissible: false,
+            backDismissible: false,
+            backgroundColor: theme.colors.scaffoldBackground,
+            topRadius: 16,
+          },
+        ),
+      form.deps.toasts.showError,
+      t.msg_input_quantity_first,
+    );
+  };
+  const summaryLine = (side: TpslSide) => {
+    const data = side === 'TP' ? form._tpData : form._slData;
+    const decimals = typeof decimal === 'number' && decimal >= 0 ? decimal : 0;
+    const kind = data ? (data.order_type === 'MARKET' ? t.future_market : t.future_limit) : '--';
+    const price = data ? NumberFormatter.convertToLocalString(data.trigger_price, decimals) : '--';
+    const type = data
+      ? data.trigger_price_type === 'LAST'
+        ? t.future_last_short
+        : t.future_mark_short
+      : '--';
+    return (
+      <View
+        testID={`${id}-summary-${side}`}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(3) }}
+      >
+        <Text style={{ color: GREY, fontSize: sp(11), width: w(22) }}>{side}</Text>
+        <Text style={{ color: text, fontSize: sp(11), flex: 1 }}>{kind}</Text>
+        <Text style={{ color: text, fontSize: sp(11), marginRight: w(6) }}>{price}</Text>
+        <Text style={{ color: GREY, fontSize: sp(11) }}>{type}</Text>
+      </View>
+    );
+  };
   const box = (side: TpslSide) => {
     const tp = side === 'TP';
     const controller = tp ? form._tpController : form._slController;
@@ -157,8 +224,32 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
             style={{ color: text, fontSize: sp(12), fontWeight: '600' }}
           />
         </Pressable>
+        <View style={{ flex: 1 }} />
+        {enabled ? (
+          <Pressable testID={`${id}-mode`} onPress={openAdvanced} hitSlop={8}>
+            <MaterialIcons
+              name={logic.mode === 'ADVANCED' ? 'edit' : 'settings'}
+              size={16}
+              color={theme.colors.primary}
+            />
+          </Pressable>
+        ) : null}
       </View>
-      {enabled ? (
+      {enabled && logic.mode === 'ADVANCED' ? (
+        <View
+          testID={`${id}-summary`}
+          style={{
+            backgroundColor: fill,
+            borderRadius: r(4),
+            paddingHorizontal: w(8),
+            paddingVertical: h(4),
+            marginTop: h(6),
+          }}
+        >
+          {summaryLine('TP')}
+          {summaryLine('SL')}
+        </View>
+      ) : enabled ? (
         <View>
           {box('TP')}
           {box('SL')}

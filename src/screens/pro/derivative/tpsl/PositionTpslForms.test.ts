@@ -203,6 +203,19 @@ describe('setting partial orders', () => {
     expect(sent[0].sl).toMatchObject({ trigger_price: '90', quantity: '1' });
   });
 
+  it.each<PositionTpslFormKind>(['partialSet', 'chartTp'])(
+    '%s: a second tap while the request runs sends nothing',
+    async (kind) => {
+      const { state, sent, toasts } = form(kind, {});
+      for (const b of state.blocks) state.set(b, 'triggerPrice', b.kind === 'TP' ? '120' : '90');
+      await Promise.all([state.confirm(), state.confirm()]);
+      expect(sent).toHaveLength(1);
+      expect(toasts).toHaveLength(1);
+      await state.confirm();
+      expect(sent).toHaveLength(2);
+    },
+  );
+
   it('an unsuccessful reply keeps the form open with an error', async () => {
     const { state, toasts, closed } = form('partialSet', {}, '110', false);
     state.set(state.blocks[0], 'triggerPrice', '120');

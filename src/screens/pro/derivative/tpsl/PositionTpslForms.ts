@@ -1,5 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
+import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { decimalOf, decimalText, floorToStep, tryParseDouble } from '../../../../utils/numberText';
@@ -211,6 +212,7 @@ export class PositionTpslFormState {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private readonly config: FormConfig;
+  private readonly guard = new InFlightGuard();
 
   constructor(
     readonly form: PositionTpslFormKind,
@@ -363,8 +365,10 @@ export class PositionTpslFormState {
     return JSON.parse(JSON.stringify(body)) as Map;
   }
 
-  /** Confirm: checks the blocks and sends the form's mutation; each tap sends its own. */
-  readonly confirm = async (): Promise<void> => {
+  /** Confirm: checks the blocks and sends the form's mutation; taps while it runs are ignored. */
+  readonly confirm = (): Promise<void> => this.guard.run(() => this.send()).then(() => undefined);
+
+  private async send(): Promise<void> {
     const t = this.deps.texts();
     const first = this.blocks[0];
     if (this.form === 'entireEdit') this.deps.log(`gain: ${first.percent}`);
@@ -406,5 +410,5 @@ export class PositionTpslFormState {
       this.deps.log(`오류 발생 ${errorText(error)}`);
       if (this.shown) this.deps.toasts.showError(this.config.failure(t));
     }
-  };
+  }
 }

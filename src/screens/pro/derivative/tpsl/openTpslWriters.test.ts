@@ -90,5 +90,23 @@ describe('the take-profit and stop-loss of a new order', () => {
     ['abc', '1', false],
   ])('opens the advanced sheet for %s and %s: %s', (l, s, open) => {
     expect(OpenTpslLogic.canOpenAdvanced(l, s)).toBe(open);
+    const { logic } = form();
+    const seen: string[] = [];
+    logic.modeTapped(
+      l,
+      s,
+      () => seen.push('sheet'),
+      (t) => seen.push(t),
+      'quantity first',
+    );
+    expect(seen).toEqual([open ? 'sheet' : 'quantity first']);
+  });
+
+  it('tells its view when the sheet puts it in the advanced mode', () => {
+    const { logic } = form();
+    const redraws: number[] = [];
+    logic.subscribe(() => redraws.push(logic.getSnapshot()));
+    logic._changeMode('ADVANCED');
+    expect([logic.mode, redraws.length]).toEqual(['ADVANCED', 1]);
   });
 });

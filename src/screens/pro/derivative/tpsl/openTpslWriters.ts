@@ -39,8 +39,16 @@ export function basicMap(
 /** The block's handlers over the form's fields and setters. */
 export class OpenTpslLogic {
   mode: 'BASIC' | 'ADVANCED' = 'BASIC';
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
 
   constructor(private readonly f: OpenTpslForm) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly getSnapshot = (): number => this.version;
 
   private store(side: TpslSide, data: Map | null): void {
     if (side === 'TP') this.f._changeTpData(data);
@@ -68,7 +76,7 @@ export class OpenTpslLogic {
   };
 
   readonly switchOff = (): void => {
-    this.mode = 'BASIC';
+    this._changeMode('BASIC');
     this.f.releaseFocus();
     this.f.clearFields();
     this.f._changeTpPriceType('LAST');
@@ -92,7 +100,21 @@ export class OpenTpslLogic {
     return l !== null && s !== null && l > 0 && s > 0;
   }
 
-  readonly _changeMode = (mode: 'BASIC' | 'ADVANCED'): void => {
-    this.mode = mode;
+  readonly _changeMode = (mode: string): void => {
+    this.mode = mode === 'ADVANCED' ? 'ADVANCED' : 'BASIC';
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  };
+
+  /** The mode icon: opens the advanced sheet with a quantity on both sides, else says why not. */
+  readonly modeTapped = (
+    longQuantity: string,
+    shortQuantity: string,
+    open: () => void,
+    showError: (text: string) => void,
+    quantityFirst: string,
+  ): void => {
+    if (OpenTpslLogic.canOpenAdvanced(longQuantity, shortQuantity)) open();
+    else showError(quantityFirst);
   };
 }

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
@@ -18,15 +18,19 @@ import { FILTER_STATUSES } from '../orderStatus';
 import { p2pGraphql } from '../p2pApi';
 import { formatDateTime } from '../p2pDates';
 import type { FilterEntry } from '../P2PMyPageState';
-import { DragHandle, GREY, LabelRow, PrimaryButton, SheetFrame, TitleWithClose } from '../p2pUi';
+import {
+  DragHandle,
+  GREY,
+  LabelRow,
+  PrimaryButton,
+  SheetFrame,
+  TitleWithClose,
+  useNotifier,
+} from '../p2pUi';
 import { COIN_SELLER_FILTER, p2pUploadGraphql } from '../sellerApi';
 import type { SellerOrder } from '../SellerPortalState';
 import { SellerCheckState, SellerRejectLogic } from './sellerEvidence';
 import { FilterDialogBody } from './showP2PMyPageFilter';
-
-function useNotifier<T>(n: ValueNotifier<T>): T {
-  return useSyncExternalStore(n.subscribe, n.getSnapshot);
-}
 
 /** Where a picture comes from: camera, gallery and, when given, the file picker. */
 export function showPictureChoiceDrawer(

@@ -21,34 +21,14 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { pushPage } from '../../../../../navigation/navigationRef';
-import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { CopyTradeFilterModal } from './CopyTradeFilterModal';
+import { CopyTradeMyAsset } from './CopyTradeMyAsset';
 import { CopyTradeHomeState } from './CopyTradeHomeState';
 import { CopyTradeTraderList } from './CopyTradeTraderList';
+import { openCopyTradeProfile } from './profile/CopyTradeProfile';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const HEADER_HEIGHT = 56;
-
-/** The user's copy trading asset card; the dashboard's own card takes this place. */
-function CopyTradeMyAsset(_props: { viewModel: CopyTradeViewModel }) {
-  const { theme } = useAppTheme();
-  return (
-    <View
-      testID="placeholder-CopyTradeMyAsset"
-      style={[styles.asset, { borderColor: theme.colors.divider }]}
-    >
-      <Text {...NO_SCALING} style={{ color: theme.colors.unselectedControl, fontSize: sp(13) }}>
-        CopyTradeMyAsset
-      </Text>
-    </View>
-  );
-}
-
-/** Opens a lead trader's profile with the shared view model (the profile page is still to come). */
-function openProfile(_traderUid: number) {
-  pushPage('Placeholder', { screen: 'CopyTradeProfile' });
-}
 
 /** The copy trade home: asset card, pinned header with search and filter, lead-trader list. */
 export function CopyTrade() {
@@ -197,7 +177,10 @@ export function CopyTrade() {
             </>
           )}
         </View>
-        <CopyTradeTraderList viewModel={vm} onOpenProfile={openProfile} />
+        <CopyTradeTraderList
+          viewModel={vm}
+          onOpenProfile={(uid) => void openCopyTradeProfile(uid, vm)}
+        />
         {vm.isLoading ? (
           <View style={styles.loadingMore}>
             <LoadingWithinScaffold />
@@ -222,14 +205,6 @@ export function CopyTrade() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  asset: {
-    margin: w(16),
-    height: w(120),
-    borderWidth: 1,
-    borderRadius: r(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   header: {
     height: HEADER_HEIGHT,
     paddingHorizontal: w(16),

@@ -1,0 +1,81 @@
+import { Emitter } from '../../../../../../core/Emitter';
+import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
+import { daysOf } from './profileFormats';
+
+/** The three localized period texts. */
+export interface PeriodTexts {
+  days7: string;
+  days30: string;
+  days90: string;
+}
+
+/** A stored period as its chip shows it: the raw values localized, a picked text unchanged. */
+export function periodLabel(stored: string, texts: PeriodTexts): string {
+  switch (stored) {
+    case '7days':
+      return texts.days7;
+    case '30days':
+      return texts.days30;
+    case '90days':
+      return texts.days90;
+    default:
+      return stored;
+  }
+}
+
+/** The options of a card's period sheet: the volume chart has no 90 days. */
+export function periodOptions(isStatistics: boolean, texts: PeriodTexts): string[] {
+  return isStatistics ? [texts.days7, texts.days30, texts.days90] : [texts.days7, texts.days30];
+}
+
+/**
+ * The performance tab's two periods. A pick reloads that card through the profile view model,
+ * stores the picked text and tells the page.
+ */
+export class CopyTradeProfilePerformanceState {
+  volumeTimeframe: string;
+  statisticsTimeframe: string;
+  private shown = true;
+  private readonly changes = new Emitter<void>();
+  private version = 0;
+
+  constructor(
+    private readonly viewModel: CopyTradeProfileViewmodel,
+    volumeTimeframe: string,
+    statisticsTimeframe: string,
+    private readonly onTimeframeChanged: (label: string, isStatistics: boolean) => void,
+  ) {
+    this.volumeTimeframe = volumeTimeframe;
+    this.statisticsTimeframe = statisticsTimeframe;
+  }
+
+  readonly subscribe = (fn: () => void) => this.changes.on(fn);
+  readonly getSnapshot = () => this.version;
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  /** Whether the option stands for the card's current period. */
+  isCurrent(option: string, isStatistics: boolean, texts: PeriodTexts): boolean {
+    const stored = isStatistics ? this.statisticsTimeframe : this.volumeTimeframe;
+    return periodLabel(stored, texts) === option;
+  }
+
+  async selectTimeframe(option: string, isStatistics: boolean): Promise<void> {
+    const days = daysOf(option);
+    const vm = this.viewModel;
+    if (isStatistics) {
+      await vm.getTraderPerformanceStatistics(vm.traderUid, days);
+      this.statisticsTimeframe = option;
+    } else {
+      await vm.getCopyTraderPerformanceVolume(vm.traderUid, days);
+      this.volumeTimeframe = option;
+    }
+    if (this.shown) {
+      this.version += 1;
+      this.changes.emit();
+    }
+    this.onTimeframeChanged(option, isStatistics);
+  }
+}

@@ -1,0 +1,116 @@
+import { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
+import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { CopyTradeProfileState } from './CopyTradeProfileState';
+import { profileService, server, type FakeProfileServer } from './profileTestKit';
+
+const UID = 9000;
+
+async function opened(fake: FakeProfileServer) {
+  const service = profileService(fake);
+  const state = new CopyTradeProfileState(
+    UID,
+    new CopyTradeViewModel(service),
+    new CopyTradeProfileViewmodel(service),
+  );
+  state.start();
+  await new Promise((r) => setTimeout(r, 0));
+  return state;
+}
+
+describe('the lead trader profile page', () => {
+  it.each([
+    [false, false, ['copytrade_profile_performance']],
+    [true, false, ['copytrade_profile_performance', 'copytrade_profile_leading_history']],
+    [false, true, ['copytrade_profile_performance', 'copytrade_profile_followers']],
+    [
+      true,
+      true,
+      [
+        'copytrade_profile_performance',
+        'copytrade_profile_leading_history',
+        'copytrade_profile_followers',
+      ],
+    ],
+  ])('history %p, followers %p: tabs %p', async (history, followers, keys) => {
+    const fake = server({ trader: { showLeadingHist: history, showFollowerList: followers } });
+    const state = await opened(fake);
+    expect(state.activeTabs.map((t) => t.key)).toEqual(keys);
+    expect(state.getSnapshot().isLoading).toBe(false);
+    expect(fake.calls.some((c) => c.startsWith('history'))).toBe(history);
+    expect(fake.calls.some((c) => c.startsWith('followers'))).toBe(followers);
+  });
+
+  it('shows followers second when the history is hidden, and no data past the tabs', async () => {
+    const state = await opened(server({ trader: { showFollowerList: true } }));
+    expect([0, 1, 2].map((i) => state.tabContent(i))).toEqual(['performance', 'followers', 'none']);
+    const both = await opened(
+      server({ trader: { showFollowerList: true, showLeadingHist: true } }),
+    );
+    expect([0, 1, 2].map((i) => both.tabContent(i))).toEqual([
+      'performance',
+      'history',
+      'followers',
+    ]);
+  });
+
+  it.each([
+    [UID, true],
+    [0, false],
+    [9001, false],
+  ])('followed trader %p: following %p', async (followedUid, following) => {
+    const state = await opened(server({ followedUid }));
+    expect(state.viewModel.isFollowingTrader).toBe(following);
+  });
+
+  it('reloads a period by its digits with the body loading, keeping the tab', async () => {
+    const fake = server({ trader: { showLeadingHist: true } });
+    const state = await opened(fake);
+    state._handleTabChange(1);
+    const seen: boolean[] = [];
+    state.subscribe(() => seen.push(state.getSnapshot().isLoading));
+    await state._updateTimeframe('30日間', true);
+    await state._updateTimeframe('90 дней', false);
+    expect(fake.calls.slice(-2)).toEqual([`statistics ${UID},30`, `volume ${UID},90`]);
+    expect(seen).toEqual([true, false, true, false]);
+    expect(state.getSnapshot()).toMatchObject({
+      tabIndex: 1,
+      statisticsTimeframe: '30日間',
+      volumeTimeframe: '90 дней',
+    });
+  });
+
+  it('shows the scroll-to-top button past 300 and hides it at 300', async () => {
+    const state = await opened(server());
+    const moved: number[] = [];
+    state.scrollController.attach({ scrollTo: (o) => moved.push(o.y) });
+    state.scrollController.update(301, 2000, 800);
+    expect(state.getSnapshot().showScrollTopButton).toBe(true);
+    state.scrollController.update(300, 2000, 800);
+    expect(state.getSnapshot().showScrollTopButton).toBe(false);
+    state._scrollToTop();
+    expect(moved).toEqual([0]);
+  });
+
+  it("runs the shown tab's refresh on the page's pull until that tab lets go", async () => {
+    const state = await opened(server());
+    const refresh = jest.fn(async () => {});
+    const release = state.setRefreshHandler(refresh);
+    expect(state.getSnapshot().canRefresh).toBe(true);
+    await state.refresh();
+    release();
+    await state.refresh();
+    expect([refresh.mock.calls.length, state.getSnapshot().canRefresh]).toEqual([1, false]);
+  });
+
+  it('changes nothing when the load ends after the page closed', async () => {
+    const fake = server({ trader: { showLeadingHist: true } });
+    const service = profileService(fake);
+    const state = new CopyTradeProfileState(UID, new CopyTradeViewModel(service));
+    Object.assign(state.viewModel, { service });
+    state.start();
+    state.dispose();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.getSnapshot().isLoading).toBe(true);
+    expect(state.activeTabs).toHaveLength(1);
+  });
+});

@@ -1,0 +1,165 @@
+import { Emitter } from '../../../../../../core/Emitter';
+import { ScrollController } from '../../../../../../core/ScrollController';
+import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
+import { debugLog } from '../../../../../../services/debugLog';
+import { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
+import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { daysOf } from './profileFormats';
+
+export const TAB_PERFORMANCE = 'copytrade_profile_performance';
+export const TAB_LEADING_HISTORY = 'copytrade_profile_leading_history';
+export const TAB_FOLLOWERS = 'copytrade_profile_followers';
+const SCROLL_TOP_OFFSET = 300;
+
+export interface TabItem {
+  key: string;
+  isActive: boolean;
+}
+
+export type TabContent = 'performance' | 'history' | 'followers' | 'none';
+
+export interface CopyTradeProfileSnapshot {
+  isLoading: boolean;
+  showScrollTopButton: boolean;
+  tabs: readonly TabItem[];
+  tabIndex: number;
+  volumeTimeframe: string;
+  statisticsTimeframe: string;
+  /** Whether the shown tab refreshes on the page's pull. */
+  canRefresh: boolean;
+}
+
+const initialTabs = (history = false, followers = false): TabItem[] => [
+  { key: TAB_PERFORMANCE, isActive: true },
+  { key: TAB_LEADING_HISTORY, isActive: history },
+  { key: TAB_FOLLOWERS, isActive: followers },
+];
+
+/**
+ * A lead trader's profile page: loads the profile, picks the tabs the trader's switches allow,
+ * reloads a period of the performance tab, and shows the scroll-to-top button past 300 px.
+ */
+export class CopyTradeProfileState {
+  readonly viewModel: CopyTradeProfileViewmodel;
+  readonly scrollController = new ScrollController();
+  readonly followersScrollController = new ScrollController();
+  private snapshot: CopyTradeProfileSnapshot = {
+    isLoading: true,
+    showScrollTopButton: false,
+    tabs: initialTabs(),
+    tabIndex: 0,
+    volumeTimeframe: '7days',
+    statisticsTimeframe: '7days',
+    canRefresh: false,
+  };
+  private readonly changes = new Emitter<void>();
+  private shown = false;
+  private offScroll: (() => void) | null = null;
+  /** The refresh of the tab shown now (the leading history registers one). */
+  private refreshHandler: (() => Promise<void>) | null = null;
+
+  constructor(
+    readonly traderUid: number,
+    readonly copyTradeViewModel: CopyTradeViewModel,
+    viewModel?: CopyTradeProfileViewmodel,
+  ) {
+    this.viewModel = viewModel ?? new CopyTradeProfileViewmodel(new CopyTradeService());
+  }
+
+  readonly subscribe = (fn: () => void) => this.changes.on(fn);
+  readonly getSnapshot = () => this.snapshot;
+
+  private set(patch: Partial<CopyTradeProfileSnapshot>): void {
+    if (!this.shown) return;
+    this.snapshot = { ...this.snapshot, ...patch };
+    this.changes.emit();
+  }
+
+  /** The tabs the trader shows, in order; performance is always first. */
+  get activeTabs(): TabItem[] {
+    return this.snapshot.tabs.filter((t) => t.isActive);
+  }
+
+  start(): void {
+    this.shown = true;
+    this.offScroll = this.scrollController.addListener(() => this._scrollListener());
+    void this._loadData();
+  }
+
+  dispose(): void {
+    this.shown = false;
+    this.offScroll?.();
+    this.offScroll = null;
+    this.scrollController.dispose();
+    this.followersScrollController.dispose();
+  }
+
+  async _loadData(): Promise<void> {
+    this.set({ isLoading: true });
+    const vm = this.viewModel;
+    await vm.init(this.traderUid);
+    await vm.getCopyFollowedTraderList();
+    await this.copyTradeViewModel.getCopyTraderSetting();
+    if (!this.shown) return;
+    vm.isFollowingTrader = vm.followedTrader.traderUid === this.traderUid;
+    this.set({
+      tabs: initialTabs(vm.trader.showLeadingHist === true, vm.trader.showFollowerList === true),
+      tabIndex: 0,
+      isLoading: false,
+    });
+  }
+
+  _handleTabChange(index: number): void {
+    if (index === this.snapshot.tabIndex) return;
+    this.set({ tabIndex: index });
+  }
+
+  /** What the selected tab shows. */
+  tabContent(index = this.snapshot.tabIndex): TabContent {
+    const active = this.activeTabs;
+    if (index === 0) return 'performance';
+    if (index === 1 && active[1]?.key === TAB_LEADING_HISTORY) return 'history';
+    if ((index === 1 || index === 2) && active[index]?.key === TAB_FOLLOWERS) return 'followers';
+    return 'none';
+  }
+
+  /** A new period of the performance tab's volume chart or statistics: the page reloads it. */
+  async _updateTimeframe(label: string, isStatistics: boolean): Promise<void> {
+    const days = daysOf(label);
+    this.set(
+      isStatistics
+        ? { isLoading: true, statisticsTimeframe: label }
+        : { isLoading: true, volumeTimeframe: label },
+    );
+    debugLog(`select days: ${days}`);
+    if (isStatistics) await this.viewModel.getTraderPerformanceStatistics(this.traderUid, days);
+    else await this.viewModel.getCopyTraderPerformanceVolume(this.traderUid, days);
+    this.set({ isLoading: false });
+  }
+
+  _scrollListener(): void {
+    const offset = this.scrollController.offset;
+    const shown = this.snapshot.showScrollTopButton;
+    if (offset > SCROLL_TOP_OFFSET && !shown) this.set({ showScrollTopButton: true });
+    else if (offset <= SCROLL_TOP_OFFSET && shown) this.set({ showScrollTopButton: false });
+  }
+
+  _scrollToTop(): void {
+    this.scrollController.animateTo(0);
+  }
+
+  /** The shown tab's refresh for the page's pull; returns how to forget it. */
+  setRefreshHandler(handler: () => Promise<void>): () => void {
+    this.refreshHandler = handler;
+    this.set({ canRefresh: true });
+    return () => {
+      if (this.refreshHandler !== handler) return;
+      this.refreshHandler = null;
+      this.set({ canRefresh: false });
+    };
+  }
+
+  async refresh(): Promise<void> {
+    await this.refreshHandler?.();
+  }
+}

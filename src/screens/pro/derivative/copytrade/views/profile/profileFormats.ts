@@ -1,0 +1,78 @@
+import {
+  fixedText,
+  groupedText,
+  readNumber,
+  roundHalfAwayFromZero,
+} from '../../../../../../utils/numberText';
+
+/** "#,###": grouped thousands, no decimals, halves away from zero; 0 (and -0.4) shows "0". */
+export function wholeGrouped(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const rounded = roundHalfAwayFromZero(value);
+  return groupedText(rounded === 0 ? 0 : rounded, 0, 0);
+}
+
+/** The day count of a period label: its digits only ("30days" → 30, "30日間" → 30). */
+export function daysOf(label: string): number {
+  const digits = label.replace(/[^0-9]/g, '');
+  return digits === '' ? 0 : Number.parseInt(digits, 10);
+}
+
+/** A server number text read as a double; an unreadable text counts as 0. */
+export function numberOf(text: string): number {
+  return readNumber(text);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * "MMM dd, HH:mm" of an ISO-8601 date and time, on the clock the text itself carries (no change
+ * of zone); a text that is no such date comes back unchanged. "2024-03-05T14:30:00Z" → "Mar 05, 14:30".
+ */
+export function formatTradeDate(text: string): string {
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) return text;
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return text;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${MONTHS[month - 1]} ${two(day)}, ${two(hour)}:${two(minute)}`;
+}
+
+/** An amount: "+" above 0, 2 decimals below 1000 in size, none from 1000 on (2500 → "+2,500"). */
+export function formatTradeAmount(text: string): string {
+  const v = numberOf(text);
+  const body = Math.abs(v) < 1000 ? groupedText(v, 2, 2) : groupedText(v, 0, 0);
+  return v > 0 ? `+${body}` : body;
+}
+
+const compact = new Intl.NumberFormat('en-US', { notation: 'compact', compactDisplay: 'short' });
+
+/** A quantity: from 1 up in the short compact style (1500 → "1.5K"), below with up to 3 decimals. */
+export function formatTradeQuantity(text: string): string {
+  const v = numberOf(text);
+  if (v >= 1) return compact.format(v);
+  return groupedText(v, 0, 3);
+}
+
+/** A percentage: "+" above 0, two decimals, "%" (12.3 → "+12.30%"). */
+export function formatTradePercentage(text: string): string {
+  const v = numberOf(text);
+  const body = `${fixedText(v, 2)}%`;
+  return v > 0 ? `+${body}` : body;
+}
+
+/** A price: 1 decimal from 1000 on, 2 from 1, "0" for 0, else 4, 6 or 8 decimals by size. */
+export function formatTradePrice(text: string): string {
+  const v = numberOf(text);
+  if (v >= 1000) return groupedText(v, 1, 1);
+  if (v >= 1) return groupedText(v, 2, 2);
+  if (v === 0) return '0';
+  const a = Math.abs(v);
+  const decimals = a < 0.0001 ? 8 : a < 0.01 ? 6 : 4;
+  return groupedText(v, decimals, decimals);
+}

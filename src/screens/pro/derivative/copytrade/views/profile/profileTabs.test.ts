@@ -1,0 +1,204 @@
+import { ScrollController } from '../../../../../../core/ScrollController';
+import { CopyTraderProfileFollowerModel } from '../../models/profileModels';
+import { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
+import {
+  capacityRatio,
+  CopyTradeProfileFollowersState,
+  profitTone,
+  rowSlideInterval,
+} from './CopyTradeProfileFollowersState';
+import {
+  CopyTradeProfileLeadingHistoryState,
+  type HistoryFilter,
+} from './CopyTradeProfileLeadingHistoryState';
+import {
+  CopyTradeProfilePerformanceState,
+  periodLabel,
+  periodOptions,
+} from './CopyTradeProfilePerformanceState';
+import { profileService, server, trade, type FakeProfileServer } from './profileTestKit';
+
+const UID = 9000;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function viewModel(fake: FakeProfileServer) {
+  const vm = new CopyTradeProfileViewmodel(profileService(fake));
+  vm.traderUid = UID;
+  return vm;
+}
+
+describe('the leading history tab', () => {
+  async function history(pages: FakeProfileServer['history']) {
+    const fake = server({ history: pages });
+    const scroll = new ScrollController();
+    const state = new CopyTradeProfileLeadingHistoryState(viewModel(fake), scroll);
+    state.start();
+    await settle();
+    return { state, scroll, fake };
+  }
+
+  it('one page: at the end at once, scrolling asks no second page', async () => {
+    const { state, scroll, fake } = await history([[trade('LONG', '5')]]);
+    scroll.update(2000, 2000, 800);
+    await settle();
+    expect(state.getSnapshot()).toMatchObject({ atEnd: true, totalPages: 1, total: 1 });
+    expect(fake.calls).toEqual([`history ${UID},1`]);
+  });
+
+  it('loads the next page within 500 of the end, once while it runs', async () => {
+    const { state, scroll, fake } = await history([
+      [trade('LONG', '5')],
+      [trade('short', '-2')],
+      [trade('long', '0')],
+    ]);
+    scroll.update(699, 2000, 800);
+    expect(fake.calls).toHaveLength(1);
+    scroll.update(700, 2000, 800);
+    scroll.update(750, 2000, 800);
+    await settle();
+    expect(fake.calls).toEqual([`history ${UID},1`, `history ${UID},2`]);
+    expect(state.getSnapshot()).toMatchObject({ page: 2, atEnd: false });
+    expect(state.getSnapshot().records).toHaveLength(2);
+  });
+
+  it('stops when a later page comes back empty or fails', async () => {
+    const empty = await history([[trade('LONG', '5')], [], [trade('LONG', '1')]]);
+    await empty.state._loadMoreData();
+    expect(empty.state.getSnapshot()).toMatchObject({ atEnd: true, loadingMore: false });
+    const failed = await history([[trade('LONG', '5')], [trade('LONG', '1')]]);
+    failed.fake.history = [[trade('LONG', '5')]];
+    await failed.state._loadMoreData();
+    expect(failed.state.getSnapshot()).toMatchObject({ atEnd: true, loadingMore: false });
+    expect(failed.state.getSnapshot().records).toHaveLength(1);
+  });
+
+  it.each<[HistoryFilter, number]>([
+    ['all', 5],
+    ['long', 2],
+    ['short', 2],
+    ['profit', 1],
+    ['loss', 2],
+  ])('filter %s keeps %p of the loaded trades', async (filter, count) => {
+    const { state } = await history([
+      [
+        trade('LONG', '0'),
+        trade('long', '7.5'),
+        trade('SHORT', '-2'),
+        trade('short', '-0.1'),
+        trade('CROSS', 'nope'),
+      ],
+    ]);
+    state.setFilter(filter);
+    expect(state.filteredRecords).toHaveLength(count);
+  });
+
+  it('a failed first load ends loading with nothing shown', async () => {
+    const { state } = await history([]);
+    expect(state.getSnapshot()).toMatchObject({ loading: false, atEnd: true, records: [] });
+  });
+});
+
+describe('the followers tab', () => {
+  const follower = (profit: string, usdt: string, uid = 1) =>
+    new CopyTraderProfileFollowerModel(profit, usdt, uid);
+
+  it('appends page after page and totals what is loaded', async () => {
+    const page = (n: number) =>
+      Array.from({ length: 20 }, (_, i) => follower('1.25', '10', n * 100 + i));
+    const fake = server({ followers: [page(1), page(2), page(3)] });
+    const state = new CopyTradeProfileFollowersState(viewModel(fake), jest.fn());
+    state.start();
+    await settle();
+    expect([state.getSnapshot().followers.length, state.hasMore, state.totalProfit]).toEqual([
+      20,
+      true,
+      '25.00',
+    ]);
+    await state._loadMoreData();
+    expect([state.getSnapshot().followers.length, state.totalUsdt]).toEqual([40, '400.00']);
+    await state._loadMoreData();
+    expect([state.hasMore, state.getSnapshot().nextPage]).toEqual([false, 4]);
+  });
+
+  it('skips empty profits, counts unreadable ones as 0, and keeps firstLoad off after a failure', async () => {
+    const fake = server({
+      followers: [[follower('', '5'), follower('x', '1'), follower('-12.5', '')]],
+    });
+    const state = new CopyTradeProfileFollowersState(viewModel(fake), jest.fn());
+    state.start();
+    await settle();
+    expect([state.totalProfit, state.totalUsdt]).toEqual(['-12.50', '6.00']);
+    const failing = new CopyTradeProfileFollowersState(viewModel(server()), jest.fn());
+    failing.start();
+    await settle();
+    expect(failing.getSnapshot()).toMatchObject({ firstLoad: false, followers: [], nextPage: 2 });
+    expect(failing.hasMore).toBe(false);
+  });
+
+  it('shows the failure bar when loading raises', async () => {
+    const vm = viewModel(server());
+    vm.getFollowersAny = async () => {
+      throw new Error('boom');
+    };
+    const failure = jest.fn();
+    const state = new CopyTradeProfileFollowersState(vm, failure);
+    state.start();
+    await settle();
+    expect(failure).toHaveBeenCalledTimes(1);
+    expect(state.getSnapshot()).toMatchObject({ loading: false, firstLoad: false, loadedPages: 0 });
+  });
+
+  it.each([
+    ['0', 'normal'],
+    ['', 'normal'],
+    ['-12.5', 'down'],
+    ['7.25', 'up'],
+  ])('profit %p is %p', (text, tone) => expect(profitTone(text)).toBe(tone));
+
+  it.each([
+    [5, 0, 0],
+    [120, 100, 1],
+    [25, 100, 0.25],
+  ])('capacity %p of %p fills %p', (c, m, ratio) => expect(capacityRatio(c, m)).toBe(ratio));
+
+  it.each([
+    [0, [0.1, 0.7]],
+    [2, [0.2, 0.8]],
+    [6, [0.4, 1]],
+    [14, [0.7, 1]],
+  ])('row %p slides during %p', (i, [from, to]) => {
+    const [a, b] = rowSlideInterval(i);
+    expect(a).toBeCloseTo(from);
+    expect(b).toBeCloseTo(to);
+  });
+});
+
+describe('the performance tab periods', () => {
+  const texts = { days7: '7日間', days30: '30日間', days90: '90日間' };
+
+  it('offers 90 days to the statistics only and marks the current period', () => {
+    expect(periodOptions(false, texts)).toEqual(['7日間', '30日間']);
+    expect(periodOptions(true, texts)).toEqual(['7日間', '30日間', '90日間']);
+    expect([periodLabel('7days', texts), periodLabel('30日間', texts)]).toEqual([
+      '7日間',
+      '30日間',
+    ]);
+  });
+
+  it('reloads the picked card, stores the text and tells the page', async () => {
+    const fake = server();
+    const changed: [string, boolean][] = [];
+    const state = new CopyTradeProfilePerformanceState(viewModel(fake), '7days', '7days', (l, s) =>
+      changed.push([l, s]),
+    );
+    expect(state.isCurrent('7日間', true, texts)).toBe(true);
+    await state.selectTimeframe('30日間', true);
+    await state.selectTimeframe('30日間', false);
+    expect(fake.calls).toEqual([`statistics ${UID},30`, `volume ${UID},30`]);
+    expect([state.statisticsTimeframe, state.volumeTimeframe]).toEqual(['30日間', '30日間']);
+    expect(changed).toEqual([
+      ['30日間', true],
+      ['30日間', false],
+    ]);
+  });
+});
