@@ -7,6 +7,7 @@ const WAY_ON: [string, string][] = [
   ['home-update-dialog', 'home-update-cancel'],
   ['home-grade-fee-dialog', 'grade-fee-close'],
   ['home-announcement', 'announcement-close'],
+  ['competition-popup', 'competition-popup-close'],
   ['home-coupon-popup', 'coupon-cancel'],
   ['home-tradefi-coupon', 'tradefi-coupon-close'],
   ['home-mode-choice', 'mode-choice-cancel'],

@@ -200,8 +200,15 @@ describe('ProfileService against the sandbox', () => {
       }),
     ).toMatchObject({ success: true });
     expect(await profile().getInfluencer()).toMatchObject({ success: true, data: null });
+    // The link must be an https address, on the server as in the form.
     expect(
       await profile().approveInfluencer({ media: 'youtube', introduceBy: 'friend' }),
+    ).toMatchObject({ success: false, message: 'INVALID_REQUEST' });
+    expect(
+      await profile().approveInfluencer({
+        media: 'youtube',
+        introduceBy: 'https://youtube.com/@friend',
+      }),
     ).toMatchObject({
       success: true,
     });

@@ -574,10 +574,8 @@ export function register(ctx: SandboxContext): void {
           }
           if (a.copy_pair !== undefined && a.copy_pair !== null) {
             const pairs = [...new Set((a.copy_pair as string[]).map((p) => p.toUpperCase()))];
-            if (
-              pairs.length === 0 ||
-              pairs.some((p) => !['BTCUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT'].includes(p))
-            ) {
+            if (pairs.length === 0) return refused('EMPTY_COPY_PAIR');
+            if (pairs.some((p) => !['BTCUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT'].includes(p))) {
               return refused('INVALID_COPY_PAIR');
             }
             changes.push(() => (lead.copyPairs = pairs));

@@ -10,11 +10,34 @@ const CATEGORIES = ['SYSTEM', 'AUTH', 'APPLY', 'TRADE', 'TRANSACTION', 'COUPON',
 interface InboxMessage {
   id: number;
   type: string;
+  /** Keys of the app's notification message table, and the body's variables. */
   title: string;
+  message: string;
+  data: Record<string, unknown> | string;
   content: string;
   isRead: boolean;
+  sendDate: string;
   createdAt: string;
 }
+
+/** The seeded messages of each category: title key, body key and the body's variables. */
+const SEEDED: Record<string, (i: number) => Pick<InboxMessage, 'title' | 'message' | 'data'>> = {
+  SYSTEM: () => ({ title: 'notice_title', message: 'notice_body', data: {} }),
+  TRADE: (i) => ({
+    title: 'order_filled_title',
+    message: 'order_filled_body',
+    // Sent both as a map and as JSON text, as the back end does.
+    data:
+      i % 2 === 0
+        ? { side: 'LONG', symbol: 'BTCUSDT', quantity: '0.01' }
+        : JSON.stringify({ side: 'sell', symbol: 'ETHUSDT', quantity: '0.5' }),
+  }),
+  COUPON: (i) => ({
+    title: 'coupon_issued_title',
+    message: 'coupon_issued_body',
+    data: { amount: String(50 + i) },
+  }),
+};
 
 interface BookEntry {
   id: number;
@@ -42,14 +65,16 @@ function dataOf(state: SandboxState, user: SandboxUser) {
       const start = Date.UTC(2025, 10, 1, 9, 0);
       for (let i = 0; i < 24; i++) {
         const type = CATEGORIES[i % 3 === 0 ? 0 : i % 3 === 1 ? 3 : 5];
+        const sent = new Date(start + i * 3_600_000).toISOString().slice(0, 19);
         inbox.push({
           id: all.nextId++,
           type,
-          title: `${type} notice ${i + 1}`,
+          ...SEEDED[type](i),
           content: `Message ${i + 1} of the ${type.toLowerCase()} category.`,
           // The three newest are unread, as the unread count says.
           isRead: i < 21,
-          createdAt: new Date(start + i * 3_600_000).toISOString().slice(0, 19),
+          sendDate: `${sent}Z`,
+          createdAt: sent,
         });
       }
       inbox.reverse();
@@ -78,7 +103,7 @@ export function register(ctx: SandboxContext): void {
         {
           type,
           isUnread: msgs.filter((m) => !m.isRead).length,
-          latestDate: msgs[0].createdAt,
+          latestDate: msgs[0].sendDate,
         },
       ];
     });

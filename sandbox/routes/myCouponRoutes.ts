@@ -1,32 +1,25 @@
 import { fail, ok } from '../http';
 import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import type { SandboxContext } from '../SandboxContext';
+import {
+  activeCoupons,
+  addCoupon,
+  boosterBase,
+  expiredCoupons,
+  receiveCoupon,
+  starterDeposits,
+} from '../state/couponState';
 
-interface MyCoupon {
-  coupon_id: number;
-  id: number;
-  issued_id: number;
-  expire_days: number;
-  exchanged_date: string | null;
-  expired_date: string;
-  status: string;
-  reward_max: number;
-  reward_rate: number;
-  min_basis: number;
-  exchange_type: string;
-  exchange_asset: number;
-  basis_asset: string;
-  coupon_type: string;
-  refund_rate: number;
-  loss_rate: number;
-  min_volume: number;
+function userOf(c: GraphqlContext) {
+  if (!c.user) throw new Error('UNAUTHORIZED');
+  return c.user;
 }
 
-/** The user's own trading coupons ("getMyCoupons"), and a test hook that issues one. */
+/**
+ * The user's futures coupons: the active and expired lists, the deposit queries a coupon's use
+ * is judged on, "receiveCoupon", and a test hook that issues one.
+ */
 export function register(ctx: SandboxContext): void {
-  const byUser = new Map<number, MyCoupon[]>();
-  let nextId = 1;
-
   ctx.graphql.add(
     /* GraphQL */ `
       type MyCoupon {
@@ -37,27 +30,69 @@ export function register(ctx: SandboxContext): void {
         exchanged_date: String
         expired_date: String
         status: String
-        reward_max: Float
+        reward_max: String
         reward_rate: Float
-        min_basis: Float
+        min_basis: String
         exchange_type: String
-        exchange_asset: Float
+        exchange_asset: String
         basis_asset: String
         coupon_type: String
         refund_rate: Float
         loss_rate: Float
         min_volume: Float
       }
+      type CouponDeposit {
+        id: Int
+        type: String
+        amount: String
+        fee: String
+      }
+      type StarterCouponDeposit {
+        total: Int
+        sum: String
+        data: [CouponDeposit!]
+      }
+      type ReceiveCouponResult {
+        message: String
+        success: Boolean
+      }
       extend type Query {
         getMyCoupons: [MyCoupon!]!
+        getMyExpiredCoupons: [MyCoupon!]!
+        getBoosterCouponDeposit(type: String!): String
+        getStarterCouponDeposit(coupon_id: Int!, type: String!): StarterCouponDeposit
+      }
+      extend type Mutation {
+        receiveCoupon(issued_id: Int!, type: String!): ReceiveCouponResult
       }
     `,
     {
       Query: {
-        getMyCoupons: (_: unknown, __: unknown, c: GraphqlContext) => {
-          if (!c.user) throw new Error('UNAUTHORIZED');
-          return byUser.get(c.user.id) ?? [];
+        getMyCoupons: (_: unknown, __: unknown, c: GraphqlContext) =>
+          activeCoupons(ctx.state, userOf(c)),
+        getMyExpiredCoupons: (_: unknown, __: unknown, c: GraphqlContext) =>
+          expiredCoupons(ctx.state, userOf(c)),
+        getBoosterCouponDeposit: (_: unknown, a: { type: string }, c: GraphqlContext) => {
+          const user = userOf(c);
+          if (a.type !== 'FUSD') throw new Error('INVALID_TYPE');
+          return boosterBase(user).toFixed();
         },
+        getStarterCouponDeposit: (
+          _: unknown,
+          a: { coupon_id: number; type: string },
+          c: GraphqlContext,
+        ) => {
+          const user = userOf(c);
+          if (a.type !== 'FUSD') throw new Error('INVALID_TYPE');
+          // Another account's coupon is refused like an unknown one.
+          const deposits = starterDeposits(ctx.state, user, a.coupon_id);
+          if (!deposits) throw new Error('NOT_FOUND_COUPON');
+          return deposits;
+        },
+      },
+      Mutation: {
+        receiveCoupon: (_: unknown, a: { issued_id: number; type: string }, c: GraphqlContext) =>
+          receiveCoupon(ctx.state, userOf(c), a.issued_id, a.type),
       },
     },
   );
@@ -67,27 +102,14 @@ export function register(ctx: SandboxContext): void {
     const body = (req.body ?? {}) as { email?: unknown; exchangeAsset?: unknown };
     const user = ctx.state.userByLogin(String(body.email ?? ''));
     if (!user) return fail(res, 404, 'NOT_FOUND');
-    const id = nextId++;
-    const coupon: MyCoupon = {
-      coupon_id: id,
-      id,
-      issued_id: id,
-      expire_days: 7,
-      exchanged_date: null,
-      expired_date: new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 19),
+    const now = Date.now();
+    const coupon = addCoupon(ctx.state, user, {
+      coupon_id: 5,
       status: 'ISSUED',
-      reward_max: 100,
-      reward_rate: 0.1,
-      min_basis: 0,
-      exchange_type: 'USDT',
-      exchange_asset: Number(body.exchangeAsset ?? 100),
-      basis_asset: 'USDT',
-      coupon_type: 'FUTURES',
-      refund_rate: 0,
-      loss_rate: 0,
-      min_volume: 0,
-    };
-    byUser.set(user.id, [...(byUser.get(user.id) ?? []), coupon]);
+      exchanged_date: new Date(now).toISOString().slice(0, 19) + 'Z',
+      expired_date: new Date(now + 7 * 86_400_000).toISOString().slice(0, 19) + 'Z',
+      exchange_asset: String(Number(body.exchangeAsset ?? 100)),
+    });
     ok(res, coupon);
   });
 }

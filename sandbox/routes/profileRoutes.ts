@@ -203,14 +203,29 @@ export function register(ctx: SandboxContext): void {
     if (!u) return;
     const media = bodyText(req, 'media').trim();
     const introduceBy = bodyText(req, 'introduceBy').trim();
-    if (!media || !introduceBy) return fail(res, 200, 'INVALID_REQUEST');
+    if (!media || !/^https:\/\//.test(introduceBy)) return fail(res, 200, 'INVALID_REQUEST');
     const p = profileOf(state, u);
-    if (p.influence === 'WAITING' || p.influence === 'COMPLETED') {
-      return fail(res, 200, 'ALREADY_APPLIED');
-    }
+    if (p.reroduzer) return fail(res, 200, 'ALREADY_RERODUZER');
+    if (p.influence === 'COMPLETED') return fail(res, 200, 'ALREADY_INFLUENCER');
+    if (p.influence === 'WAITING') return fail(res, 200, 'ALREADY_APPLIED');
     p.influence = 'WAITING';
     p.influenceApplication = { media, introduceBy };
     ok(res, null, { message: 'SUCCESS' });
+  });
+
+  // Decides a waiting partner application ("COMPLETED" or "REJECTED"), or marks the account as
+  // registered with the reroduzer programme ({"reroduzer": true}).
+  ctx.testHooks.post('/influence-decision', (req, res) => {
+    const body = (req.body ?? {}) as { email?: unknown; decision?: unknown; reroduzer?: unknown };
+    const u = state.userByLogin(String(body.email ?? ''));
+    if (!u) return fail(res, 404, 'NOT_FOUND');
+    const p = profileOf(state, u);
+    if (body.reroduzer === true) p.reroduzer = true;
+    if (body.decision === 'COMPLETED' || body.decision === 'REJECTED') {
+      if (p.influence !== 'WAITING') return fail(res, 200, 'NOT_WAITING');
+      p.influence = body.decision;
+    }
+    ok(res, p.influence);
   });
 
   v2.post('/users/fcm-token', (req, res) => {

@@ -31,6 +31,8 @@ export interface ProfileExtras {
   /** "WAITING", "COMPLETED", "REJECTED", or null before an application. */
   influence: string | null;
   influenceApplication: { media: string; introduceBy: string } | null;
+  /** Registered with the reroduzer programme, which rules out a partner application. */
+  reroduzer?: boolean;
   logins: LoginRecord[];
 }
 

@@ -2280,6 +2280,18 @@ export interface AppLocalizations {
   readonly competition_popup_view_detail: string;
   /** Retry */
   readonly competition_common_retry: string;
+  /** All */
+  readonly competition_condition_all_symbols: string;
+  /** Close */
+  readonly competition_common_close: string;
+  /** Futures */
+  readonly competition_product_future: string;
+  /** Trades */
+  readonly competition_progress_trade_count: string;
+  /** Loading... */
+  readonly competition_my_loading: string;
+  /** Products */
+  readonly competition_condition_products: string;
   /** Go Home */
   readonly competition_state_home: string;
   /** Log in to view trading competition details. */
@@ -5280,6 +5292,12 @@ export interface AppLocalizations {
   readonly lending_faq: string;
   /** days */
   readonly lending_duration_days: string;
+  /** Indices */
+  readonly coupon_exchange_indices: string;
+  /** Invite */
+  readonly referral_title: string;
+  /** Failed to load messages. Please try again. */
+  readonly message_load_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

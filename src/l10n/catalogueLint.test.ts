@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,627 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2627);
+  it('has 2,636 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2636);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 

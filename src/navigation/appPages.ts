@@ -28,9 +28,12 @@ import { SpotHomePage } from '../screens/pro/spot/SpotHome';
 import { accountDevPage, accountPages } from '../screens/lite/markets/accountPages';
 import { securityDevPage, securityPages } from '../screens/security/securityPages';
 import { RiskDemoScreen } from '../screens/dev/RiskDemoScreen';
+import { CopyTradeTabsDemo } from '../screens/dev/CopyTradeTabsDemo';
 import { InputsDemoScreen } from '../screens/dev/InputsDemoScreen';
 import { FutureIndicatorDemo, RuvoIndicatorDemo } from '../screens/dev/IndicatorChartDemo';
 import { withdrawalPages } from '../screens/withdrawal/withdrawalPages';
+import { competitionPages } from '../screens/pro/markets/competition/competitionPages';
+import { rewardPages } from '../screens/lite/markets/rewardPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
@@ -70,6 +73,8 @@ export const appPages: AppPage[] = [
   ...tradePages,
   ...futureChartPages,
   ...copyTradePages,
+  ...competitionPages,
+  ...rewardPages,
   { name: 'SpotHome', component: SpotHomePage, options: { headerShown: false } },
   ...securityPages,
   // Sub-pages of the trade screens slide in from the left.
@@ -95,4 +100,5 @@ export const devPages: (AppPage & { path: string })[] = [
   { name: 'InputsDemo', path: 'inputs-demo', component: InputsDemoScreen },
   { name: 'FutureIndicatorDemo', path: 'future-indicator-demo', component: FutureIndicatorDemo },
   { name: 'RuvoIndicatorDemo', path: 'ruvo-indicator-demo', component: RuvoIndicatorDemo },
+  { name: 'CopyTradeTabsDemo', path: 'copytrade-tabs-demo', component: CopyTradeTabsDemo },
 ];

@@ -128,12 +128,20 @@ export type RootStackParamList = {
   InputsDemo: undefined;
   /** A page whose screen is still to come: shows its name. */
   Placeholder: { screen: string };
+  /** One trading competition by its code (open it with `openCompetitionScreen`). */
+  CompetitionScreen: { code: string };
   /** The copy trade home as a page of its own (Pro home, account menu). */
   CopyTrade: undefined;
   /** The follow set-up of a lead trader; `ref` names the copy trade home's view model hand-off. */
   CopyTradeFollow: { traderUid: number; ref?: string };
+  /** The user's own copy trading dashboard; `ref` names the home's view model hand-off. */
+  CopyTradeMyCopy: { ref?: string } | undefined;
   /** A lead trader's profile; `ref` names the copy trade home's view model hand-off. */
   CopyTradeProfile: { traderUid: number; ref?: string };
+  /** The lead trader's own settings; `ref` names the copy trade home's view model hand-off. */
+  CopyTradeSettings: { ref?: string };
+  /** Development only: the lead trader's dashboard tabs, opened at "/copytrade-tabs-demo". */
+  CopyTradeTabsDemo: undefined;
   // Deposit and withdrawal. Ids name in-memory hand-offs (coin records, profile maps).
   Deposit: undefined;
   Withdrawal: undefined;
@@ -148,4 +156,12 @@ export type RootStackParamList = {
   ExchangeHistory: undefined;
   /** The spot trading screen as a page (the account menu's spot entry). */
   SpotHome: undefined;
+  // Rewards and inbox. `ref` names the coupon record's in-memory hand-off.
+  Coupon: undefined;
+  CouponTerms: { ref: string };
+  Referral: undefined;
+  Affiliate: undefined;
+  AffiliateApproval: undefined;
+  Message: undefined;
+  MessageDetail: { title: string; subtitle: string; name: string };
 };

@@ -3,24 +3,16 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { r, sp } from '../../core/scale';
-import { appNavigatorKey, pushPage } from '../../navigation/navigationRef';
+import { pushPageAndWait } from '../../navigation/pushPageAndWait';
 import { debugLog } from '../../services/debugLog';
 import { MessageService } from '../../services/MessageService';
 import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { badgeText, NotificationIconState } from './NotificationIconState';
 
-/** Opens the inbox (a named placeholder until it exists) and calls back once it is closed. */
+/** Opens the inbox and calls back once it is closed. */
 function openInbox(onClosed: () => void): void {
-  pushPage('Placeholder', { screen: 'Message' });
-  const key = appNavigatorKey.isReady() ? appNavigatorKey.getCurrentRoute()?.key : undefined;
-  if (!key) return;
-  const off = appNavigatorKey.addListener('state', () => {
-    const routes = appNavigatorKey.getRootState()?.routes ?? [];
-    if (routes.some((route) => route.key === key)) return;
-    off();
-    onClosed();
-  });
+  void pushPageAndWait('Message').then(onClosed);
 }
 
 function Badge({ text }: { text: string }) {

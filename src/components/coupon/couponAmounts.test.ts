@@ -4,7 +4,8 @@ describe('getExchangeMaximum', () => {
   it.each([
     [1000, { reward_rate: 10, min_basis: '500' }, 100],
     [400, { reward_rate: 10, min_basis: '500' }, 0],
-    [1000, { reward_rate: 10, reward_max: '50', min_basis: '5000' }, 50],
+    [1000, { reward_rate: 10, reward_max: '50', min_basis: '5000' }, 0],
+    [6000, { reward_rate: 10, reward_max: '50', min_basis: '5000' }, 50],
     [1000, { reward_rate: 10, reward_max: '500', min_basis: '5000' }, 0],
     [0, { reward_rate: 10, min_basis: '0' }, 0],
     [-5, { reward_rate: 10, min_basis: '0' }, 0],

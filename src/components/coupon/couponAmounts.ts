@@ -22,7 +22,8 @@ function decimalOf(value: unknown): Decimal | null {
 
 /**
  * What the coupon pays on the base amount: base x rate, capped by "reward_max"; below
- * "min_basis" nothing, unless the cap applied. Worked in decimal.
+ * "min_basis" nothing, whether or not the cap applied (the terms' minimum deposit holds for every
+ * coupon). Worked in decimal.
  */
 export function getExchangeMaximum(base: number, coupon: CouponTerms): number {
   const baseAmount = new Decimal(base);
@@ -32,7 +33,7 @@ export function getExchangeMaximum(base: number, coupon: CouponTerms): number {
   const cap = decimalOf(coupon.reward_max);
   const minimum = decimalOf(coupon.min_basis) ?? new Decimal(0);
   if (cap !== null && result.gt(cap)) result = cap;
-  else if (baseAmount.lt(minimum)) result = new Decimal(0);
+  if (baseAmount.lt(minimum)) result = new Decimal(0);
   return result.toNumber();
 }
 

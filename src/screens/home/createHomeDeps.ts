@@ -22,13 +22,15 @@ import { TradeFiService } from '../../services/TradeFiService';
 import type { HomeDeps, HomePopups } from './homeDeps';
 import { openPageAndWait } from './openPageAndWait';
 
-/** The competition pop-up is still to come: until then it never stops the chain. */
-export async function showCompetitionPopupIfNeeded(): Promise<boolean> {
-  return true;
-}
-
-/** The homes' dependencies over the app's real services, one set per screen. */
-export function createHomeDeps(isAuthenticated: () => boolean, popups: HomePopups): HomeDeps {
+/**
+ * The homes' dependencies over the app's real services, one set per screen. The competition
+ * announcement comes from the view layer (it is a dialog); without it the chain goes on.
+ */
+export function createHomeDeps(
+  isAuthenticated: () => boolean,
+  popups: HomePopups,
+  showCompetitionPopupIfNeeded: () => Promise<boolean> = async () => true,
+): HomeDeps {
   const market = new MarketService();
   const profile = new ProfileService();
   const settings = new SettingService();

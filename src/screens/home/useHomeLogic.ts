@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { useBloc } from '../../core/BlocProvider';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { Authenticated } from '../../cubits/AuthState';
+import { showCompetitionPopupIfNeeded } from '../pro/markets/competition/CompetitionPopup';
 import { useSelectTab } from '../router/TabSelectContext';
 import { createHomeDeps } from './createHomeDeps';
 import type { HomeDeps } from './homeDeps';
@@ -27,7 +28,11 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
   useEffect(() => select.follow(selectTab), [select, selectTab]);
   const [logic] = useState(() =>
     create(
-      createHomeDeps(() => auth.state instanceof Authenticated, homePopups),
+      createHomeDeps(
+        () => auth.state instanceof Authenticated,
+        homePopups,
+        () => showCompetitionPopupIfNeeded(),
+      ),
       (i) => select.value(i),
     ),
   );

@@ -1,15 +1,30 @@
 /**
- * Readers and formats of TradeFi order records, shared by the wallet's TradeFi records page and
- * the TradeFi trade screen's history. Records are raw JSON maps; a key may come in camelCase or
- * snake_case, and the first that holds a value wins. Missing figures show as "--".
+ * Readers and formats of TradeFi order records for the wallet's TradeFi records page. Records are
+ * raw JSON maps; a key may come in camelCase or snake_case, and the first that holds a value wins.
+ * Missing figures show as "--", missing values are undefined. The readers themselves are the
+ * history rows' (tradeFiRowFormats), read here with this page's conventions and label texts.
  */
 import { DateFormatter } from '../../../utils/DateFormatter';
-import { groupedText, tryParseDouble } from '../../../utils/numberText';
+import {
+  _formatLots as formatRowLots,
+  _formatPriceForItem,
+  _formatSignedUsdt as formatRowSignedUsdt,
+  _formatTpSl as formatRowTpSl,
+  _formatUsdt as formatRowUsdt,
+  _printDecimal as printDecimalOf,
+  _readString as readRowString,
+  _sideColor as rowSideColor,
+  _toDouble as rowToDouble,
+  SIDE_BUY_COLOR,
+  SIDE_SELL_COLOR,
+  type TradeFiRecordConventions,
+  tradeFiTypeLabels,
+} from '../../pro/tradefi/history/tradeFiRowFormats';
 
 export type TradeFiRecord = Record<string, unknown>;
 
-export const TRADEFI_BUY_COLOR = '#46C36F';
-export const TRADEFI_SELL_COLOR = '#FF5B5B';
+export const TRADEFI_BUY_COLOR = SIDE_BUY_COLOR;
+export const TRADEFI_SELL_COLOR = SIDE_SELL_COLOR;
 
 /** The texts the labels need, in the app's language. */
 export interface TradeFiRecordTexts {
@@ -24,34 +39,23 @@ export interface TradeFiRecordTexts {
   spot_buy: string;
 }
 
+/** Values become text as JavaScript writes them; "2.0" decimals count as 2. */
+const RECORD_CONVENTIONS: TradeFiRecordConventions = {
+  text: String,
+  printDecimal: (summary) => printDecimalOf(summary, { readWholeDecimals: true }),
+};
+
 /** The first of `keys` whose value, trimmed, is not empty. */
-export function _readString(record: TradeFiRecord, keys: readonly string[]): string | undefined {
-  for (const key of keys) {
-    const value = record[key];
-    if (value === undefined || value === null) continue;
-    const text = String(value).trim();
-    if (text !== '') return text;
-  }
-  return undefined;
-}
+export const _readString = (record: TradeFiRecord, keys: readonly string[]): string | undefined =>
+  readRowString(record, keys, String) ?? undefined;
 
 /** A number, or the text of a value read as one; absent when missing, not finite or unreadable. */
-export function _toDouble(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const n = tryParseDouble(String(value));
-  return n === null || !Number.isFinite(n) ? undefined : n;
-}
+export const _toDouble = (value: unknown): number | undefined =>
+  rowToDouble(value, String) ?? undefined;
 
 /** The price decimals of a symbol summary; a whole value written 2.0 (number or text) is 2. */
-export function _printDecimal(summary: TradeFiRecord | undefined): number {
-  if (!summary) return 0;
-  const value = summary.print_decimal;
-  if (value === undefined || value === null) return 0;
-  const n = typeof value === 'number' ? value : tryParseDouble(String(value));
-  if (n === null || !Number.isInteger(n) || n < 0) return 0;
-  return Math.min(n, 20);
-}
+export const _printDecimal = (summary: TradeFiRecord | undefined): number =>
+  RECORD_CONVENTIONS.printDecimal(summary);
 
 export function _findSymbolSummary(
   symbols: readonly TradeFiRecord[],
@@ -61,37 +65,20 @@ export function _findSymbolSummary(
   return symbols.find((s) => s.symbol !== undefined && String(s.symbol) === symbol);
 }
 
-export function _formatPrice(value: unknown, summary: TradeFiRecord | undefined): string {
-  const v = _toDouble(value);
-  if (v === undefined) return '--';
-  const d = _printDecimal(summary);
-  return groupedText(v, d, d);
-}
+export const _formatPrice = (value: unknown, summary: TradeFiRecord | undefined): string =>
+  _formatPriceForItem(rowToDouble(value, String), summary, RECORD_CONVENTIONS);
 
-export function _formatTpSl(order: TradeFiRecord, summary: TradeFiRecord | undefined): string {
-  const tp = _toDouble(order.takeProfitPrice ?? order.take_profit_price);
-  const sl = _toDouble(order.stopLossPrice ?? order.stop_loss_price);
-  if (tp === undefined && sl === undefined) return '--';
-  const one = (v: number | undefined) => (v === undefined ? '--' : _formatPrice(v, summary));
-  return `${one(tp)} / ${one(sl)}`;
-}
+export const _formatTpSl = (order: TradeFiRecord, summary: TradeFiRecord | undefined): string =>
+  formatRowTpSl(order, summary, RECORD_CONVENTIONS);
 
 /** Lots with exactly one decimal ("2.0", "1,234.5"). */
-export function _formatLots(value: number | undefined): string {
-  return value === undefined ? '--' : groupedText(value, 1, 1);
-}
+export const _formatLots = (value: number | undefined): string => formatRowLots(value, null);
 
 /** At most three decimals, trailing zeros dropped, then " USDT". */
-export function _formatUsdt(value: number | undefined): string {
-  return value === undefined ? '--' : `${groupedText(value, 0, 3)} USDT`;
-}
+export const _formatUsdt = (value: number | undefined): string => formatRowUsdt(value);
 
 /** "+" or "-" before the magnitude with at most two decimals, then " USDT"; none at 0. */
-export function _formatSignedUsdt(value: number | undefined): string {
-  if (value === undefined) return '--';
-  const sign = value > 0 ? '+' : value < 0 ? '-' : '';
-  return `${sign}${groupedText(Math.abs(value), 0, 2)} USDT`;
-}
+export const _formatSignedUsdt = (value: number | undefined): string => formatRowSignedUsdt(value);
 
 /** An ISO-8601 time in local "yyyy-MM-dd HH:mm:ss" (a time without a zone is local already). */
 export function _formatDateTime(text: unknown): string {
@@ -105,48 +92,30 @@ export function _formatDateTime(text: unknown): string {
   }
 }
 
-const isSell = (side: string | undefined) => (side ?? '').toUpperCase() === 'SELL';
+export const _sideColor = (side: string | undefined): string => rowSideColor(side);
 
-export function _sideColor(side: string | undefined): string {
-  return isSell(side) ? TRADEFI_SELL_COLOR : TRADEFI_BUY_COLOR;
-}
+const labels = (t: TradeFiRecordTexts) =>
+  tradeFiTypeLabels({
+    market: t.trade_market,
+    trigger: t.future_trigger_short,
+    stopLoss: t.future_stop_loss,
+    takeProfit: t.future_take_profit,
+    liquidation: t.future_transaction_liquidation,
+    open: t.tradefi_open,
+    close: t.tradefi_close,
+    buy: t.spot_buy,
+    sell: t.spot_sell,
+  });
 
-export function _sideLabel(side: string | undefined, t: TradeFiRecordTexts): string {
-  return isSell(side) ? t.spot_sell : t.spot_buy;
-}
+export const _sideLabel = (side: string | undefined, t: TradeFiRecordTexts): string =>
+  labels(t).side(side);
 
-export function _orderTypeLabel(type: string | undefined, t: TradeFiRecordTexts): string {
-  if (type === undefined) return '--';
-  switch (type.toUpperCase()) {
-    case 'MARKET':
-      return t.trade_market;
-    case 'LIMIT':
-      return t.future_trigger_short;
-    case 'STOP_LOSS':
-      return t.future_stop_loss;
-    case 'TAKE_PROFIT':
-      return t.future_take_profit;
-    case 'LIQUIDATION':
-      return t.future_transaction_liquidation;
-    default:
-      return type;
-  }
-}
+export const _orderTypeLabel = (type: string | undefined, t: TradeFiRecordTexts): string =>
+  labels(t).orderType(type);
 
-export function _completedTypeLabel(type: string | undefined, t: TradeFiRecordTexts): string {
-  if (type === undefined) return '--';
-  switch (type.toUpperCase()) {
-    case 'ENTRY':
-      return t.tradefi_open;
-    case 'CLOSE':
-      return t.tradefi_close;
-    default:
-      return type;
-  }
-}
+export const _completedTypeLabel = (type: string | undefined, t: TradeFiRecordTexts): string =>
+  labels(t).completedType(type);
 
 /** As `_orderTypeLabel`, except that a liquidation shows its raw type here. */
-export function _completedOrderTypeLabel(type: string | undefined, t: TradeFiRecordTexts): string {
-  if (type !== undefined && type.toUpperCase() === 'LIQUIDATION') return type;
-  return _orderTypeLabel(type, t);
-}
+export const _completedOrderTypeLabel = (type: string | undefined, t: TradeFiRecordTexts): string =>
+  labels(t).completedOrderType(type);

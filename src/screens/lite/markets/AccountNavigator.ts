@@ -27,6 +27,9 @@ export type AccountPage =
   | { name: 'Security' }
   | { name: 'Deposit' }
   | { name: 'Withdrawal' }
+  | { name: 'Coupon' }
+  | { name: 'Referral' }
+  | { name: 'Affiliate' }
   | { name: 'Placeholder'; screen: string };
 
 type Route = {

@@ -25,6 +25,7 @@ import { openAsOnlyPage } from '../../../navigation/navigationRef';
 import { openScreenAndWait, pushPageAndWait } from '../../../navigation/pushPageAndWait';
 import { AuthService } from '../../../services/AuthService';
 import { CompetitionApi } from '../../../services/competition/CompetitionApi';
+import { openCompetitionScreen } from '../markets/competition/openCompetitionScreen';
 import { debugLog } from '../../../services/debugLog';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import {
@@ -116,10 +117,7 @@ export function ProfileScreen() {
   const names = displayNameParts(profile);
   const openPage = (name: string) => void logic._openSubPage(() => openScreenAndWait(name));
   const onTap = (key: string, event: boolean) => {
-    if (event) {
-      pushPageAndWait('Placeholder', { screen: `Competition ${key}` }).catch(() => undefined);
-      return;
-    }
+    if (event) return openCompetitionScreen(key);
     if (key === 'credit') return void logic._openSubPage(() => pushPageAndWait('Credit'));
     if (key === 'support') {
       openExternalLink(helpCentreUrl(FAQ_PATH)).catch((e: unknown) => debugLog(String(e)));

@@ -125,7 +125,7 @@ function AccountInfoBody({
       icon: 'handshake-outline',
       label: l.account_info_affiliate,
       chip: chips.role,
-      onPress: () => onOpen({ name: 'Placeholder', screen: 'Affiliate' }),
+      onPress: () => onOpen({ name: 'Affiliate' }),
     },
     {
       key: 'verifications',

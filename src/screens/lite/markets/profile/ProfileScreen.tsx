@@ -18,6 +18,8 @@ import { ProfileCubit } from '../../../../cubits/ProfileCubit';
 import { ProfileLoaded } from '../../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { CompetitionApi } from '../../../../services/competition/CompetitionApi';
+import { showCompetitionPopupIfNeeded } from '../../../pro/markets/competition/CompetitionPopup';
+import { openCompetitionScreen } from '../../../pro/markets/competition/openCompetitionScreen';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { SecurityText } from '../../../security/components/SecurityText';
 import { nameFieldsOf } from '../accountRules';
@@ -58,8 +60,7 @@ export function ProfileScreen() {
         fetchUserProfile: () => profileCubit.fetchUserProfile(),
         activeCompetitions: () => CompetitionApi.activeCompetitions(),
         listOf: (v) => CompetitionApi.listOf(v),
-        // The announcement pop-up belongs to the competition screens, still to come.
-        showCompetitionPopupIfNeeded: () => undefined,
+        showCompetitionPopupIfNeeded: () => void showCompetitionPopupIfNeeded(),
         afterFrame: deps.afterFrame,
         log: deps.debugLog,
       }),
@@ -82,17 +83,15 @@ export function ProfileScreen() {
       case 'withdrawal':
         return open({ name: 'Withdrawal' });
       case 'coupon':
-        return open({ name: 'Placeholder', screen: 'Coupon' });
+        return open({ name: 'Coupon' });
       case 'referral':
-        return open({ name: 'Placeholder', screen: 'Referral' });
+        return open({ name: 'Referral' });
       case 'support':
         return openHelpCentre(HELP_FAQ);
       default:
         deps.debugLog('Unknown icon clicked!');
     }
   };
-  const openCompetitionScreen = (code: string) =>
-    deps.navigator.push({ name: 'Placeholder', screen: `CompetitionScreen ${code}` });
 
   const grid = (entries: MenuEntry[], onTap: (key: string) => void, contest = false) => (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import { _readString } from './tradeFiRowFormats';
+import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 /** The screen state the actions work on (`_TradeFiHomeState`). */
 export interface TradeFiHistoryHost {
@@ -76,17 +77,8 @@ export class TradeFiHistoryActions {
   }
 
   /** The reloads after a successful action: a failure is logged and the reloads run once more. */
-  private async reloadAfterSuccess(what: string, withCanceled: boolean): Promise<void> {
-    try {
-      await Promise.all(this.reloads(withCanceled));
-    } catch (error) {
-      this.deps.log(`TradeFi reload after ${what} failed: ${errorText(error)}`);
-      try {
-        await Promise.all(this.reloads(withCanceled));
-      } catch (again) {
-        this.deps.log(`TradeFi reload after ${what} failed: ${errorText(again)}`);
-      }
-    }
+  private reloadAfterSuccess(what: string, withCanceled: boolean): Promise<void> {
+    return _reloadAfterSuccess(what, () => Promise.all(this.reloads(withCanceled)), this.deps.log);
   }
 
   _handleCancelOrder = async (order: JsonMap): Promise<void> => {

@@ -7,7 +7,7 @@ import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { r, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
-import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../order/panelSheets';
+import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../tradeFiSheetViews';
 import { usePanelColors } from '../order/panelViews';
 import {
   type _TradeFiMoreSettingsItem,

@@ -16,7 +16,7 @@ import {
   TradeFiHistoryBottomSheetHeader,
   TradeFiHistoryBottomSheetScaffold,
   TradeFiHistorySheetValueRow,
-} from './historySheetViews';
+} from '../tradeFiSheetViews';
 import {
   _buildPositionClosePriceInfo,
   _formatMoney,

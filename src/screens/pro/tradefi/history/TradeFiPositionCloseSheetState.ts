@@ -25,6 +25,7 @@ import {
 } from '../models/tradeFiRecords';
 import { _formatUsdt } from '../models/tradeFiPrices';
 import { _sanitizeLooseDecimalInput } from './TradeFiTriggerPriceSheetState';
+import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type ClosePriceSource = 'Bid' | 'Ask' | 'Last' | 'Snapshot';
 
@@ -361,14 +362,7 @@ export class TradeFiPositionCloseSheetState {
   }
 
   /** A failed reload after the close went through is logged and tried once more. */
-  private async reloadAfterSuccess(): Promise<void> {
-    try {
-      await Promise.all(this.reloads());
-    } catch (error) {
-      this.deps.log(`TradeFi reload after position close failed: ${errorText(error)}`);
-      await Promise.all(this.reloads()).catch((again: unknown) =>
-        this.deps.log(`TradeFi reload after position close failed: ${errorText(again)}`),
-      );
-    }
+  private reloadAfterSuccess(): Promise<void> {
+    return _reloadAfterSuccess('position close', () => Promise.all(this.reloads()), this.deps.log);
   }
 }

@@ -20,11 +20,12 @@ import {
 import { type JsonMap, textOf } from '../models/tradeFiRecords';
 import { usePanelColors } from '../order/panelViews';
 import {
+  TradeFiHistoryBottomSheetHeader,
   TradeFiHistoryBottomSheetScaffold,
   TradeFiHistoryNumericInputBox,
   TradeFiHistorySheetButton,
   TradeFiHistorySheetValueColumn,
-} from './historySheetViews';
+} from '../tradeFiSheetViews';
 import {
   _buildTpSlSheetOrder,
   _sliderMaxOf,
@@ -242,22 +243,18 @@ function TpSlSheet({
   const enabled = sheet._confirmEnabled;
   return (
     <TradeFiHistoryBottomSheetScaffold testID="tradefi-tpsl-sheet" onTap={() => Keyboard.dismiss()}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: w(12) }}>
-        <Text allowFontScaling={false} style={{ flex: 1, fontSize: sp(17), color: c.text }}>
-          <Text style={{ fontWeight: '700' }}>{s.symbol}</Text>
-          {' · '}
-          <Text style={{ color: s.isBuy ? GREEN : RED, fontWeight: '700' }}>
-            {s.isBuy ? l.tradefi_buy : l.tradefi_sell}
-          </Text>
-        </Text>
-        <Pressable
-          testID="tradefi-history-sheet-close"
-          onPress={onClose}
-          style={{ width: w(28), height: w(28), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <MaterialIcons name="close" size={sp(20)} color={c.text} />
-        </Pressable>
-      </View>
+      <TradeFiHistoryBottomSheetHeader
+        title={
+          <>
+            {s.symbol}
+            {' · '}
+            <Text style={{ color: s.isBuy ? GREEN : RED }}>
+              {s.isBuy ? l.tradefi_buy : l.tradefi_sell}
+            </Text>
+          </>
+        }
+        onClose={onClose}
+      />
       <View style={{ flexDirection: 'row', gap: w(16) }}>
         <View style={{ flex: 1 }}>
           <TradeFiHistorySheetValueColumn label={l.future_last_price} value={price(s.reference)} />

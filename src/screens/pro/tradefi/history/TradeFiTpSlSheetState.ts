@@ -32,6 +32,7 @@ import {
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
 import { _sanitizeLooseDecimalInput } from './TradeFiTriggerPriceSheetState';
+import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type _TradeFiOrderTpSlField = TpSlSide;
 export const TP_SL_FIELDS: readonly _TradeFiOrderTpSlField[] = ['takeProfit', 'stopLoss'];
@@ -475,15 +476,8 @@ export class TradeFiTpSlSheetState {
   }
 
   /** A failed reload after the update went through is logged and tried once more. */
-  private async reloadAfterSuccess(): Promise<void> {
-    try {
-      await Promise.all(this.reloads());
-    } catch (error) {
-      this.deps.log(`TradeFi reload after TP/SL update failed: ${errorText(error)}`);
-      await Promise.all(this.reloads()).catch((again: unknown) =>
-        this.deps.log(`TradeFi reload after TP/SL update failed: ${errorText(again)}`),
-      );
-    }
+  private reloadAfterSuccess(): Promise<void> {
+    return _reloadAfterSuccess('TP/SL update', () => Promise.all(this.reloads()), this.deps.log);
   }
 }
 

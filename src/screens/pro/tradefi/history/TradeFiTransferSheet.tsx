@@ -11,7 +11,7 @@ import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import { _toDouble } from '../models/tradeFiRecords';
-import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../order/panelSheets';
+import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../tradeFiSheetViews';
 import { usePanelColors, withOpacity } from '../order/panelViews';
 import type { _TradeFiHomeState } from '../TradeFiHomeState';
 import {

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { groupedText, tryParseDouble } from '../../../../utils/numberText';
+import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
 
@@ -181,14 +182,5 @@ export async function _handleTradeFiTransfer(
     ]);
     await host.history._refreshHistoryAfterStreamUpdate();
   };
-  try {
-    await reload();
-  } catch (error) {
-    log(`TradeFi reload after transfer failed: ${errorText(error)}`);
-    try {
-      await reload();
-    } catch (again) {
-      log(`TradeFi reload after transfer failed: ${errorText(again)}`);
-    }
-  }
+  await _reloadAfterSuccess('transfer', reload, log);
 }

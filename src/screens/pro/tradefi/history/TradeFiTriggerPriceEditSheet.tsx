@@ -16,7 +16,7 @@ import {
   TradeFiHistoryNumericInputBox,
   TradeFiHistorySheetButton,
   TradeFiHistorySheetValueRow,
-} from './historySheetViews';
+} from '../tradeFiSheetViews';
 import { _formatUsdt } from '../models/tradeFiPrices';
 import {
   TradeFiTriggerPriceSheetState,

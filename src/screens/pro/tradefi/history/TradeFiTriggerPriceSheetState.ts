@@ -17,6 +17,7 @@ import {
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
 import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
+import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 /** Every "," and every character but digits and "." removed; only the first "." kept. */
 export function _sanitizeLooseDecimalInput(text: string): string {
@@ -259,14 +260,11 @@ export class TradeFiTriggerPriceSheetState {
   }
 
   /** A failed reload after the update went through is logged and tried once more. */
-  private async reloadAfterSuccess(): Promise<void> {
-    try {
-      await Promise.all(this.reloads());
-    } catch (error) {
-      this.deps.log(`TradeFi reload after trigger price update failed: ${errorText(error)}`);
-      await Promise.all(this.reloads()).catch((again: unknown) =>
-        this.deps.log(`TradeFi reload after trigger price update failed: ${errorText(again)}`),
-      );
-    }
+  private reloadAfterSuccess(): Promise<void> {
+    return _reloadAfterSuccess(
+      'trigger price update',
+      () => Promise.all(this.reloads()),
+      this.deps.log,
+    );
   }
 }

@@ -13,7 +13,7 @@ import {
   TradeFiBottomSheetHeader,
   TradeFiBottomSheetScaffold,
   TradeFiSheetButton,
-} from '../order/panelSheets';
+} from '../tradeFiSheetViews';
 import { usePanelColors } from '../order/panelViews';
 import type { TradeFiHistoryActionDeps } from './TradeFiHistoryActions';
 
@@ -38,7 +38,7 @@ function CloseAllSheet(p: {
       <View style={{ flexDirection: 'row', gap: w(10), marginTop: w(16) }}>
         <TradeFiSheetButton
           background={c.isDark ? '#3A3A3A' : '#F1F1F1'}
-          labelColor={c.text}
+          textColor={c.text}
           label={l10n.common_cancel}
           onPress={busy ? undefined : p.onClose}
         />

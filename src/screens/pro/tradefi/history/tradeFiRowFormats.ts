@@ -11,11 +11,21 @@ import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 export const SIDE_SELL_COLOR = '#FF5B5B';
 export const SIDE_BUY_COLOR = '#46C36F';
 
+/**
+ * How a reader turns a stored value into text and finds a symbol's price decimals. The history
+ * rows read with `ROW_CONVENTIONS`; the asset screens' TradeFi records keep conventions of their
+ * own (see lite/asset/tradeFiRecordReaders.ts).
+ */
+export interface TradeFiRecordConventions {
+  text(value: unknown): string;
+  printDecimal(summary: JsonMap | null | undefined): number;
+}
+
 /** A finite number, or a text read as one; none otherwise. */
-export function _toDouble(value: unknown): number | null {
+export function _toDouble(value: unknown, text: (v: unknown) => string = textOf): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const n = tryParseDouble(textOf(value));
+  const n = tryParseDouble(text(value));
   return n !== null && Number.isFinite(n) ? n : null;
 }
 
@@ -23,22 +33,27 @@ export function _toDouble(value: unknown): number | null {
 export function _readString(
   record: JsonMap | null | undefined,
   keys: readonly string[],
+  text: (v: unknown) => string = textOf,
 ): string | null {
   if (!record) return null;
   for (const key of keys) {
     const v = record[key];
     if (v === null || v === undefined) continue;
-    const t = textOf(v).trim();
+    const t = text(v).trim();
     if (t !== '') return t;
   }
   return null;
 }
 
 /** The number of the first key present (an unusable value there does not fall back). */
-export const readNumber = (record: JsonMap | null | undefined, keys: readonly string[]) => {
+export const readNumber = (
+  record: JsonMap | null | undefined,
+  keys: readonly string[],
+  text: (v: unknown) => string = textOf,
+) => {
   for (const key of keys) {
     const v = record?.[key];
-    if (v !== null && v !== undefined) return _toDouble(v);
+    if (v !== null && v !== undefined) return _toDouble(v, text);
   }
   return null;
 };
@@ -56,7 +71,7 @@ export const _sideColor = (side: string | null | undefined) =>
   isSell(side) ? SIDE_SELL_COLOR : SIDE_BUY_COLOR;
 
 export const _sideLabel = (side: string | null | undefined, l: AppLocalizations) =>
-  isSell(side) ? l.tradefi_history_sell : l.tradefi_history_buy;
+  tradeFiTypeLabels(rowTexts(l)).side(side);
 
 /** "+1,234.5 USDT", "-3.46 USDT", "0 USDT"; "--" for none. */
 export function _formatSignedUsdt(value: number | null | undefined): string {
@@ -77,32 +92,65 @@ export function _formatNumberOnly(value: number | null | undefined): string {
   return groupedText(value, 0, 3);
 }
 
-const labelOf = (code: string | null | undefined, map: Record<string, string>): string => {
+export const labelOf = (code: string | null | undefined, map: Record<string, string>): string => {
   if (code === null || code === undefined) return '--';
   return map[code.toUpperCase()] ?? code;
 };
 
+/** The texts the side and type labels are made of; the two record lists word a few apart. */
+export interface TradeFiTypeTexts {
+  market: string;
+  trigger: string;
+  stopLoss: string;
+  takeProfit: string;
+  liquidation: string;
+  open: string;
+  close: string;
+  buy: string;
+  sell: string;
+}
+
+/** The side and type labels over a set of texts: a known code by its text, any other as it is. */
+export function tradeFiTypeLabels(t: TradeFiTypeTexts) {
+  const orderTypes = {
+    MARKET: t.market,
+    LIMIT: t.trigger,
+    STOP_LOSS: t.stopLoss,
+    TAKE_PROFIT: t.takeProfit,
+  };
+  return {
+    side: (side: string | null | undefined) => (isSell(side) ? t.sell : t.buy),
+    orderType: (type: string | null | undefined) =>
+      labelOf(type, { ...orderTypes, LIQUIDATION: t.liquidation }),
+    /** A liquidation shows its raw type here. */
+    completedOrderType: (type: string | null | undefined) => labelOf(type, orderTypes),
+    completedType: (type: string | null | undefined) =>
+      labelOf(type, { ENTRY: t.open, CLOSE: t.close }),
+  };
+}
+
+const rowTexts = (l: AppLocalizations): TradeFiTypeTexts => ({
+  market: l.trade_market,
+  trigger: l.tradefi_label_trigger,
+  stopLoss: l.future_stop_loss,
+  takeProfit: l.future_take_profit,
+  liquidation: l.future_transaction_liquidation,
+  open: l.tradefi_open,
+  close: l.tradefi_close,
+  buy: l.tradefi_history_buy,
+  sell: l.tradefi_history_sell,
+});
+
 export function _orderTypeLabel(type: string | null | undefined, l: AppLocalizations): string {
-  return labelOf(type, {
-    MARKET: l.trade_market,
-    LIMIT: l.tradefi_label_trigger,
-    STOP_LOSS: l.future_stop_loss,
-    TAKE_PROFIT: l.future_take_profit,
-    LIQUIDATION: l.future_transaction_liquidation,
-  });
+  return tradeFiTypeLabels(rowTexts(l)).orderType(type);
 }
 
 export function _completedOrderTypeLabel(type: string | null | undefined, l: AppLocalizations) {
-  return labelOf(type, {
-    STOP_LOSS: l.future_stop_loss,
-    TAKE_PROFIT: l.future_take_profit,
-    LIMIT: l.tradefi_label_trigger,
-    MARKET: l.trade_market,
-  });
+  return tradeFiTypeLabels(rowTexts(l)).completedOrderType(type);
 }
 
 export function _completedTypeLabel(type: string | null | undefined, l: AppLocalizations) {
-  return labelOf(type, { ENTRY: l.tradefi_open, CLOSE: l.tradefi_close });
+  return tradeFiTypeLabels(rowTexts(l)).completedType(type);
 }
 
 export function _statusLabel(status: string | null | undefined, l: AppLocalizations) {
@@ -136,19 +184,42 @@ export function _fundingTypeLabel(type: string | null | undefined, l: AppLocaliz
   });
 }
 
-/** "print_decimal" as an integer; 0 when missing or not an integer (2.0 gives 0). */
-export function _printDecimal(summary: JsonMap | null | undefined): number {
+/**
+ * "print_decimal" as an integer; 0 when missing or not an integer (2.0 gives 0). With
+ * `readWholeDecimals`, a whole value with a fraction ("2.0", 2.0) counts as whole and the count
+ * stays within 0 to 20.
+ */
+export function _printDecimal(
+  summary: JsonMap | null | undefined,
+  { readWholeDecimals = false } = {},
+): number {
   const v = summary?.print_decimal;
-  if (typeof v === 'number') return Number.isInteger(v) ? v : 0;
   if (v === null || v === undefined) return 0;
-  const t = textOf(v).trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  let n: number | null;
+  if (typeof v === 'number') n = v;
+  else if (readWholeDecimals) n = tryParseDouble(String(v));
+  else {
+    const t = textOf(v).trim();
+    n = /^[+-]?\d+$/.test(t) ? Number(t) : null;
+  }
+  if (n === null || !Number.isInteger(n)) return 0;
+  if (!readWholeDecimals) return n;
+  return n < 0 ? 0 : Math.min(n, 20);
 }
 
+export const ROW_CONVENTIONS: TradeFiRecordConventions = {
+  text: textOf,
+  printDecimal: (summary) => _printDecimal(summary),
+};
+
 /** A price with exactly the symbol's decimals; "--" for none. */
-export function _formatPriceForItem(value: number | null | undefined, summary: JsonMap | null) {
+export function _formatPriceForItem(
+  value: number | null | undefined,
+  summary: JsonMap | null | undefined,
+  conventions: TradeFiRecordConventions = ROW_CONVENTIONS,
+) {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  const d = Math.max(0, Math.min(20, _printDecimal(summary)));
+  const d = Math.max(0, Math.min(20, conventions.printDecimal(summary)));
   return groupedText(value, d, d);
 }
 
@@ -180,11 +251,16 @@ export function _formatLots(value: number | null | undefined, summary: JsonMap |
 }
 
 /** "TP / SL" prices, each "--" when missing; "--" when both are. */
-export function _formatTpSl(record: JsonMap, summary: JsonMap | null): string {
-  const tp = readNumber(record, ['takeProfitPrice', 'take_profit_price']);
-  const sl = readNumber(record, ['stopLossPrice', 'stop_loss_price']);
+export function _formatTpSl(
+  record: JsonMap,
+  summary: JsonMap | null | undefined,
+  conventions: TradeFiRecordConventions = ROW_CONVENTIONS,
+): string {
+  const tp = readNumber(record, ['takeProfitPrice', 'take_profit_price'], conventions.text);
+  const sl = readNumber(record, ['stopLossPrice', 'stop_loss_price'], conventions.text);
   if (tp === null && sl === null) return '--';
-  return `${_formatPriceForItem(tp, summary)} / ${_formatPriceForItem(sl, summary)}`;
+  const price = (v: number | null) => _formatPriceForItem(v, summary, conventions);
+  return `${price(tp)} / ${price(sl)}`;
 }
 
 /** The colour of a profit (green), a loss (red), or none (the default). */

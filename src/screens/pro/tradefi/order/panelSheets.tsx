@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { randomUUID } from 'expo-crypto';
 import { Checkbox } from 'expo-checkbox';
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { r, sp, w } from '../../../../core/scale';
@@ -14,6 +12,11 @@ import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../sections/header/tradeFiColors';
+import {
+  TradeFiBottomSheetHeader,
+  TradeFiBottomSheetScaffold,
+  TradeFiSheetButton,
+} from '../tradeFiSheetViews';
 import { usePanelColors, withOpacity } from './panelViews';
 import type { _PendingCounterTradeConfirmation } from './tradeFiOrderBody';
 import type { _TradeFiQuantityMode } from './tradeFiQuantity';
@@ -37,112 +40,6 @@ export class KeyboardRegistry {
     for (const blur of [...this.blurs]) blur();
     Keyboard.dismiss();
   }
-}
-
-/** The height of the on-screen keyboard while it is up. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
-
-export function TradeFiBottomSheetScaffold(p: {
-  children: ReactNode;
-  onBackgroundTap?: () => void;
-  testID?: string;
-}) {
-  const c = usePanelColors();
-  const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
-  return (
-    <View style={{ marginBottom: keyboard }}>
-      <Pressable
-        testID={p.testID}
-        onPress={p.onBackgroundTap}
-        style={
-          {
-            backgroundColor: c.isDark ? '#1F1F1F' : '#FFFFFF',
-            borderTopLeftRadius: r(16),
-            borderTopRightRadius: r(16),
-            paddingHorizontal: w(16),
-            paddingBottom: w(16) + insets.bottom,
-            cursor: 'auto',
-          } as never
-        }
-      >
-        <View
-          style={{
-            alignSelf: 'center',
-            width: w(44),
-            height: w(4),
-            borderRadius: r(2),
-            marginVertical: w(8),
-            backgroundColor: c.divider,
-          }}
-        />
-        {p.children}
-      </Pressable>
-    </View>
-  );
-}
-
-export function TradeFiBottomSheetHeader(p: { title: string; onClose: () => void }) {
-  const c = usePanelColors();
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: w(12) }}>
-      <Text
-        allowFontScaling={false}
-        style={{ flex: 1, fontSize: sp(17), fontWeight: '700', color: c.text }}
-      >
-        {p.title}
-      </Text>
-      <Pressable
-        testID="tradefi-sheet-close"
-        onPress={p.onClose}
-        style={{ width: w(28), height: w(28), alignItems: 'center', justifyContent: 'center' }}
-      >
-        <MaterialIcons name="close" size={sp(20)} color={c.text} />
-      </Pressable>
-    </View>
-  );
-}
-
-export function TradeFiSheetButton(p: {
-  background: string;
-  label: string;
-  onPress?: () => void;
-  labelColor?: string;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={p.testID}
-      disabled={!p.onPress}
-      onPress={p.onPress}
-      style={{
-        flex: 1,
-        height: w(42),
-        borderRadius: r(8),
-        backgroundColor: p.background,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Text
-        allowFontScaling={false}
-        style={{ fontSize: sp(14), fontWeight: '700', color: p.labelColor ?? '#FFFFFF' }}
-      >
-        {p.label}
-      </Text>
-    </Pressable>
-  );
 }
 
 function TradeFiOptionCard(p: {
@@ -229,7 +126,7 @@ function TradeFiConfirmOrderSheet(p: {
   const [choice, setChoice] = useState(p.initialChoice);
   const close = p.isSubmitting ? undefined : p.onClose;
   return (
-    <TradeFiBottomSheetScaffold testID="tradefi-confirm-sheet" onBackgroundTap={close}>
+    <TradeFiBottomSheetScaffold testID="tradefi-confirm-sheet" onTap={close}>
       <TradeFiBottomSheetHeader
         title={l10n.tradefi_confirm_order_title}
         onClose={() => close?.()}
@@ -282,7 +179,7 @@ function TradeFiConfirmOrderSheet(p: {
         <TradeFiSheetButton
           testID="tradefi-confirm-cancel"
           background={withOpacity(NEUTRAL, 0.25)}
-          labelColor={c.text}
+          textColor={c.text}
           label={l10n.common_cancel}
           onPress={p.onClose}
         />
@@ -310,7 +207,7 @@ function TradeFiCounterTradeSheet(p: {
   const { pending } = p;
   const close = p.isSubmitting ? undefined : p.onClose;
   return (
-    <TradeFiBottomSheetScaffold testID="tradefi-counter-sheet" onBackgroundTap={close}>
+    <TradeFiBottomSheetScaffold testID="tradefi-counter-sheet" onTap={close}>
       <TradeFiBottomSheetHeader
         title={l10n.tradefi_counter_trade_title}
         onClose={() => close?.()}
@@ -401,7 +298,7 @@ function TradeFiCounterTradeSheet(p: {
         <TradeFiSheetButton
           testID="tradefi-counter-cancel"
           background={withOpacity(NEUTRAL, 0.25)}
-          labelColor={c.text}
+          textColor={c.text}
           label={l10n.common_cancel}
           onPress={p.onClose}
         />
@@ -428,10 +325,7 @@ function CustomLotsSheet(p: {
   const c = usePanelColors();
   const [draft] = useState(() => [...p.presets]);
   return (
-    <TradeFiBottomSheetScaffold
-      testID="tradefi-custom-lots-sheet"
-      onBackgroundTap={() => Keyboard.dismiss()}
-    >
+    <TradeFiBottomSheetScaffold testID="tradefi-custom-lots-sheet" onTap={() => Keyboard.dismiss()}>
       <TradeFiBottomSheetHeader title={l10n.tradefi_custom_lots_title} onClose={p.onClose} />
       <Text
         allowFontScaling={false}
@@ -475,7 +369,7 @@ function QuantityModeSheet(p: {
   return (
     <TradeFiBottomSheetScaffold
       testID="tradefi-quantity-mode-sheet"
-      onBackgroundTap={() => Keyboard.dismiss()}
+      onTap={() => Keyboard.dismiss()}
     >
       <TradeFiBottomSheetHeader title={l10n.tradefi_order_settings} onClose={p.onClose} />
       <TradeFiOptionCard
@@ -498,7 +392,7 @@ function QuantityModeSheet(p: {
       <ButtonRow>
         <TradeFiSheetButton
           background={withOpacity(NEUTRAL, 0.25)}
-          labelColor={c.text}
+          textColor={c.text}
           label={l10n.common_cancel}
           onPress={p.onClose}
         />

@@ -21,29 +21,14 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { CopyTradeFilterModal } from './CopyTradeFilterModal';
+import { CopyTradeMyAsset } from './CopyTradeMyAsset';
 import { CopyTradeHomeState } from './CopyTradeHomeState';
 import { CopyTradeTraderList } from './CopyTradeTraderList';
 import { openCopyTradeProfile } from './profile/CopyTradeProfile';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const HEADER_HEIGHT = 56;
-
-/** The user's copy trading asset card; the dashboard's own card takes this place. */
-function CopyTradeMyAsset(_props: { viewModel: CopyTradeViewModel }) {
-  const { theme } = useAppTheme();
-  return (
-    <View
-      testID="placeholder-CopyTradeMyAsset"
-      style={[styles.asset, { borderColor: theme.colors.divider }]}
-    >
-      <Text {...NO_SCALING} style={{ color: theme.colors.unselectedControl, fontSize: sp(13) }}>
-        CopyTradeMyAsset
-      </Text>
-    </View>
-  );
-}
 
 /** The copy trade home: asset card, pinned header with search and filter, lead-trader list. */
 export function CopyTrade() {
@@ -220,14 +205,6 @@ export function CopyTrade() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  asset: {
-    margin: w(16),
-    height: w(120),
-    borderWidth: 1,
-    borderRadius: r(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   header: {
     height: HEADER_HEIGHT,
     paddingHorizontal: w(16),

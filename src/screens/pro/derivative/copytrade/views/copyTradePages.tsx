@@ -9,7 +9,9 @@ import { h, sp, w } from '../../../../../core/scale';
 import type { AppPage } from '../../../../../navigation/appPages';
 import { CopyTrade } from './CopyTrade';
 import { CopyTradeFollowPage } from './follow/CopyTradeFollow';
+import { CopyTradeMyCopyPage } from './my_copy/CopyTradeMyCopy';
 import { CopyTradeProfilePage } from './profile/CopyTradeProfile';
+import { CopyTradeSettingsPage } from './settings/CopyTradeSettings';
 
 /** The copy trade home under a bar with a back arrow. */
 function CopyTradePage() {
@@ -31,7 +33,9 @@ function CopyTradePage() {
 export const copyTradePages: AppPage[] = [
   { name: 'CopyTrade', component: CopyTradePage, options: { headerShown: false } },
   { name: 'CopyTradeFollow', component: CopyTradeFollowPage, options: { headerShown: false } },
+  { name: 'CopyTradeMyCopy', component: CopyTradeMyCopyPage, options: { headerShown: false } },
   { name: 'CopyTradeProfile', component: CopyTradeProfilePage, options: { headerShown: false } },
+  { name: 'CopyTradeSettings', component: CopyTradeSettingsPage, options: { headerShown: false } },
 ];
 
 const styles = StyleSheet.create({

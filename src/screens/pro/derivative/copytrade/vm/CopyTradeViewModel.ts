@@ -13,7 +13,9 @@ import {
   CopyTraderModel,
   type CopyTradeTraderListModel,
   CopytradeFollowedTraderListModel,
+  isLeadStatus,
 } from '../models/leadTraderModels';
+import { CopyTradeTraderAssetModel } from '../models/myCopyListModels';
 import {
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
@@ -43,6 +45,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   traderList: CopyTradeTraderListModel[] = [];
   myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
   copyPairs = CopyTradeCopyPairListModel.empty();
+  /** A lead trader's own asset figures (the asset card's lead-trader view). */
+  traderAsset = CopyTradeTraderAssetModel.emptyAsset();
   readonly scrollController = new ScrollController();
   isAssetHidden = false;
   page = 1;
@@ -83,6 +87,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       await this.getFollowerMyCopyTradingProfile();
       await this.getFollowedTraderList();
       await this.getCopyTraderSetting();
+      if (isLeadStatus(this.ownTraderSetting.status)) await this.getCopyTraderAsset();
       await this.getCopyTraderList(1, 7);
       await this.loadPositionsAndSetupRealTimeUpdates();
       this.filterViewModel.onApply = (_sort, day) => {
@@ -189,6 +194,22 @@ export class CopyTradeViewModel extends ChangeNotifier {
       debugLog(`getCopyTraderSetting 오류: ${errorText(error)}`);
     }
     this.notifyListeners();
+  }
+
+  /** A lead trader's profit and fund figures; the empty figures when the load fails. */
+  async getCopyTraderAsset(): Promise<void> {
+    try {
+      const result = await this.service.getCopyTraderAsset();
+      if (result.success && result.data) {
+        this.traderAsset = result.data;
+      } else {
+        this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
+        debugLog(`getCopyTraderAsset 실패: ${result.message ?? ''}`);
+      }
+    } catch (error) {
+      this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
+      debugLog(`getCopyTraderAsset 오류: ${errorText(error)}`);
+    }
   }
 
   async getFollowedTraderList(): Promise<void> {

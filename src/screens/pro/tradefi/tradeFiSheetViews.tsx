@@ -3,8 +3,8 @@ import React, { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { r, sp, w } from '../../../../core/scale';
-import { usePanelColors } from '../order/panelViews';
+import { r, sp, w } from '../../../core/scale';
+import { usePanelColors } from './order/panelViews';
 
 /** The height of the on-screen keyboard while it is up. */
 function useKeyboardHeight(): number {
@@ -20,12 +20,47 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** The frame of a history sheet, lifted above the keyboard; a tap no control takes runs `onTap`. */
-export function TradeFiHistoryBottomSheetScaffold(p: {
-  children: ReactNode;
-  onTap?: () => void;
+/** What tells the history's sheets from the order panel's: their frame, close button and buttons. */
+export interface TradeFiSheetLook {
+  darkBackground: string;
+  radius: number;
+  handleColor(c: ReturnType<typeof usePanelColors>): string;
+  closeTestID: string;
+  /** Whether a button without an action is drawn faded. */
+  fadeInactiveButton: boolean;
+  buttonWeight: '700' | '800';
+}
+
+export const HISTORY_SHEET_LOOK: TradeFiSheetLook = {
+  darkBackground: '#171717',
+  radius: 18,
+  handleColor: (c) => (c.isDark ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.12)'),
+  closeTestID: 'tradefi-history-sheet-close',
+  fadeInactiveButton: true,
+  buttonWeight: '800',
+};
+
+export const PANEL_SHEET_LOOK: TradeFiSheetLook = {
+  darkBackground: '#1F1F1F',
+  radius: 16,
+  handleColor: (c) => c.divider,
+  closeTestID: 'tradefi-sheet-close',
+  fadeInactiveButton: false,
+  buttonWeight: '700',
+};
+
+type ScaffoldProps = { children: ReactNode; onTap?: () => void; testID?: string };
+type HeaderProps = { title: ReactNode; onClose?: () => void };
+type ButtonProps = {
+  background: string;
+  label: string;
+  onPress?: () => void;
+  textColor?: string;
   testID?: string;
-}) {
+};
+
+/** The frame of a sheet, lifted above the keyboard; a tap no control takes runs `onTap`. */
+export function TradeFiSheetScaffold(p: ScaffoldProps & { look: TradeFiSheetLook }) {
   const c = usePanelColors();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
@@ -36,9 +71,9 @@ export function TradeFiHistoryBottomSheetScaffold(p: {
         onPress={p.onTap}
         style={
           {
-            backgroundColor: c.isDark ? '#171717' : '#FFFFFF',
-            borderTopLeftRadius: r(18),
-            borderTopRightRadius: r(18),
+            backgroundColor: c.isDark ? p.look.darkBackground : '#FFFFFF',
+            borderTopLeftRadius: r(p.look.radius),
+            borderTopRightRadius: r(p.look.radius),
             paddingHorizontal: w(16),
             paddingBottom: w(16) + insets.bottom,
             cursor: 'auto',
@@ -52,7 +87,7 @@ export function TradeFiHistoryBottomSheetScaffold(p: {
             height: w(4),
             borderRadius: r(2),
             marginVertical: w(8),
-            backgroundColor: c.isDark ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.12)',
+            backgroundColor: p.look.handleColor(c),
           }}
         />
         {p.children}
@@ -61,7 +96,8 @@ export function TradeFiHistoryBottomSheetScaffold(p: {
   );
 }
 
-export function TradeFiHistoryBottomSheetHeader(p: { title: string; onClose?: () => void }) {
+/** The title and a close button, inactive without `onClose`. */
+export function TradeFiSheetHeader(p: HeaderProps & { look: TradeFiSheetLook }) {
   const c = usePanelColors();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: w(12) }}>
@@ -72,7 +108,7 @@ export function TradeFiHistoryBottomSheetHeader(p: { title: string; onClose?: ()
         {p.title}
       </Text>
       <Pressable
-        testID="tradefi-history-sheet-close"
+        testID={p.look.closeTestID}
         disabled={!p.onClose}
         onPress={p.onClose}
         style={{ width: w(28), height: w(28), alignItems: 'center', justifyContent: 'center' }}
@@ -88,13 +124,7 @@ export function TradeFiHistoryBottomSheetHeader(p: { title: string; onClose?: ()
   );
 }
 
-export function TradeFiHistorySheetButton(p: {
-  background: string;
-  label: string;
-  onPress?: () => void;
-  textColor?: string;
-  testID?: string;
-}) {
+export function TradeFiSheetActionButton(p: ButtonProps & { look: TradeFiSheetLook }) {
   return (
     <Pressable
       testID={p.testID}
@@ -105,20 +135,44 @@ export function TradeFiHistorySheetButton(p: {
         height: w(42),
         borderRadius: r(8),
         backgroundColor: p.background,
-        opacity: p.onPress ? 1 : 0.55,
+        opacity: p.onPress || !p.look.fadeInactiveButton ? 1 : 0.55,
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       <Text
         allowFontScaling={false}
-        style={{ fontSize: sp(14), fontWeight: '800', color: p.textColor ?? '#FFFFFF' }}
+        style={{
+          fontSize: sp(14),
+          fontWeight: p.look.buttonWeight,
+          color: p.textColor ?? '#FFFFFF',
+        }}
       >
         {p.label}
       </Text>
     </Pressable>
   );
 }
+
+// The history's sheets and the order panel's, each in its own look.
+export const TradeFiHistoryBottomSheetScaffold = (p: ScaffoldProps) => (
+  <TradeFiSheetScaffold {...p} look={HISTORY_SHEET_LOOK} />
+);
+export const TradeFiHistoryBottomSheetHeader = (p: HeaderProps) => (
+  <TradeFiSheetHeader {...p} look={HISTORY_SHEET_LOOK} />
+);
+export const TradeFiHistorySheetButton = (p: ButtonProps) => (
+  <TradeFiSheetActionButton {...p} look={HISTORY_SHEET_LOOK} />
+);
+export const TradeFiBottomSheetScaffold = (p: ScaffoldProps) => (
+  <TradeFiSheetScaffold {...p} look={PANEL_SHEET_LOOK} />
+);
+export const TradeFiBottomSheetHeader = (p: HeaderProps) => (
+  <TradeFiSheetHeader {...p} look={PANEL_SHEET_LOOK} />
+);
+export const TradeFiSheetButton = (p: ButtonProps) => (
+  <TradeFiSheetActionButton {...p} look={PANEL_SHEET_LOOK} />
+);
 
 export function TradeFiHistorySheetValueRow(p: {
   label: string;

@@ -1,0 +1,215 @@
+import { Decimal } from 'decimal.js';
+
+import { copyTradeBook } from '../sandbox/state/copyTradeState';
+import { futuresTrades } from '../sandbox/state/futuresTradeState';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { CopyTradeMyFollowersSort } from '../src/screens/pro/derivative/copytrade/models/myCopyListModels';
+import { CopyTradeMyCopyMyFollowersState } from '../src/screens/pro/derivative/copytrade/views/my_copy/myFollowersState';
+import { CopyTradeMyCopyRebateState } from '../src/screens/pro/derivative/copytrade/views/my_copy/rebateState';
+import {
+  CopyTradeSettingsState,
+  uploadHeadShotMutation,
+} from '../src/screens/pro/derivative/copytrade/views/settings/CopyTradeSettingsState';
+import { CopyTradeMyCopyViewmodel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
+import { CopyTradeViewModel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel';
+import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
+import { connectApp, eventually, shutdownHubs, signInAs } from './hubTestKit';
+import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
+
+// Node has no native digest for expo-crypto: the session fingerprint uses Node's SHA-256 here.
+jest.mock('expo-crypto', () => ({
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_: string, text: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('crypto').createHash('sha256').update(text).digest('hex'),
+}));
+
+const sandbox = startTestSandbox();
+const t = lookupAppLocalizations('en');
+const DAY = 86_400_000;
+const book = () => copyTradeBook(sandbox.current.state);
+
+beforeAll(async () => {
+  await connectApp(sandbox.current);
+  // The demo lead trader gains a second follower and three days of rebates.
+  const state = sandbox.current.state;
+  const extra = state.addUser({ email: 'second-follower@kelmar.test', password: 'Pass1234!' });
+  const lead = book().trader(secondUser.uid)!;
+  const at = Date.now() - 2 * DAY;
+  book().follows.push({
+    id: 99_001,
+    followerId: extra.id,
+    traderUid: lead.uid,
+    orderType: 'FIXED_AMOUNT',
+    amountPerOrder: new Decimal(50),
+    dailyLimit: new Decimal(1000),
+    createdAt: at,
+    updatedAt: at,
+    usedDay: '',
+    usedToday: new Decimal(0),
+    sumInvested: new Decimal(500),
+    sumProfit: new Decimal(250),
+  });
+  const day = (n: number) => Date.UTC(2026, 0, 10 + n, 12);
+  for (const [n, amount, status] of [
+    [0, '1.5', 'COMPLETED'],
+    [0, '2.5', 'PENDING'],
+    [3, '4', 'REJECTED'],
+    [20, '7', 'COMPLETED'],
+  ] as const) {
+    book().rebates.push({
+      id: 98_000 + book().rebates.length,
+      traderUid: lead.uid,
+      followerUid: demoUser.uid,
+      at: day(n),
+      amount: new Decimal(amount),
+      realizedPnl: new Decimal(amount).mul(10),
+      pnlRate: new Decimal(10),
+      status,
+    });
+  }
+  await signInAs(sandbox.current, secondUser);
+});
+afterAll(async () => {
+  await shutdownHubs();
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 20));
+
+describe("the lead trader's dashboard tabs", () => {
+  it('lists followers by profit or time, filters by UID and removes one', async () => {
+    const vm = new CopyTradeMyCopyViewmodel(new CopyTradeService());
+    const tab = new CopyTradeMyCopyMyFollowersState(vm);
+    tab.start();
+    await eventually(() => !tab._isLoading);
+    const byProfit = tab.rows.map((r) => r.followerUid);
+    expect(byProfit).toHaveLength(2);
+    expect(tab.rows[0].followerPnl).toBeGreaterThanOrEqual(tab.rows[1].followerPnl);
+    tab._handleSortChange('TIME');
+    await eventually(() => !tab._isLoading);
+    expect(vm.followersSort).toBe(CopyTradeMyFollowersSort.time);
+    const byTime = tab.rows.map((r) => r.followerTime.getTime());
+    expect(byTime[0]).toBeGreaterThanOrEqual(byTime[1]);
+    tab._onSearchChanged(String(demoUser.uid));
+    await eventually(() => tab.rows.length === 1 && tab.rows[0].followerUid === demoUser.uid);
+    tab._onSearchChanged('');
+    await eventually(() => tab.rows.length === 2);
+    const removed = byProfit.find((uid) => uid !== demoUser.uid)!;
+    expect(await vm.cancelFollower(secondUser.uid, removed)).toBe(true);
+    await vm.getCopyMyFollowers(1);
+    expect(tab.rows.map((r) => r.followerUid)).toEqual([demoUser.uid]);
+    // Only the lead trader of that follow, or the follower, may end it.
+    expect(await vm.cancelFollower(9000, demoUser.uid)).toBe(false);
+  });
+
+  it('lists rebates by day within the chosen range', async () => {
+    const vm = new CopyTradeMyCopyViewmodel(new CopyTradeService());
+    const tab = new CopyTradeMyCopyRebateState(vm, () => new Date(Date.UTC(2026, 1, 5, 9)));
+    tab.start();
+    await eventually(() => !tab._isLoadingRebate && !tab._isLoadingAsset);
+    // 5 Feb opens 5 Jan to 5 Feb: every seeded day.
+    expect(tab.days.map((d) => d.date)).toEqual(['2026-01-30', '2026-01-13', '2026-01-10']);
+    expect(tab.days[2].rebate).toBe('4.00');
+    expect(tab.days[2].detail.map((d) => d.status).sort()).toEqual(['COMPLETED', 'PENDING']);
+    tab.startPicked({ y: 2026, m: 1, d: 11 });
+    tab.endPicked({ y: 2026, m: 1, d: 13 });
+    await flush();
+    await eventually(() => !tab._isLoadingRebate);
+    expect(tab.days.map((d) => d.date)).toEqual(['2026-01-13']);
+    expect(Number(vm.traderAsset.data.sumProfitUSDT)).toBeGreaterThanOrEqual(8.5);
+  });
+});
+
+describe('lead-trader settings', () => {
+  async function openSettings() {
+    const vm = new CopyTradeViewModel(new CopyTradeService());
+    const snacks: string[] = [];
+    const state = new CopyTradeSettingsState(vm, {
+      ui: { showLoadingDialog: () => () => undefined, snackbar: (m) => snacks.push(m) },
+      wait: async () => undefined,
+    });
+    state.setTexts(t);
+    await state.start();
+    return { vm, state, snacks };
+  }
+
+  it('puts the stored nickname back when the server says it is taken, and saves a free one', async () => {
+    const { state, snacks } = await openSettings();
+    expect(state._nickname).toBe('KelmarLead');
+    await state._updateModelSettings({ nickname: 'AlphaWolf' });
+    await eventually(() => snacks.length === 1);
+    expect(state._nickname).toBe('KelmarLead');
+    expect(snacks).toEqual(['This nickname is already in use.']);
+    state.nicknameEdited('KelmarPro');
+    await eventually(() => snacks.length === 2);
+    expect(snacks[1]).toBe('Settings updated successfully');
+    expect(book().trader(secondUser.uid)?.nickname).toBe('KelmarPro');
+  });
+
+  it('saves the chosen pairs; an empty list is refused with its own code', async () => {
+    const { state, vm, snacks } = await openSettings();
+    state.pairsChosen(new Set(['SOLUSDT', 'BTCUSDT']));
+    await eventually(() => snacks.length === 1);
+    expect(snacks).toEqual(['Settings updated successfully']);
+    expect(book().trader(secondUser.uid)?.copyPairs).toEqual(['SOLUSDT', 'BTCUSDT']);
+    expect(
+      (
+        await new CopyTradeService().updateCopyTraderSetting(
+          vm.ownTraderSetting.copyWith({ copyPairList: [] }),
+          vm.ownTraderSetting,
+        )
+      ).message,
+    ).toBe('EMPTY_COPY_PAIR');
+  });
+
+  it('refuses a text file sent as the photo, takes a PNG, and leaves the other fields alone', async () => {
+    const text = new File(['not an image'], 'profile_1.png', { type: 'image/png' });
+    const refused = await uploadHeadShotMutation(text);
+    expect(refused.data).toMatchObject({
+      updateCopyTraderSetting: { success: false, message: 'INVALID_IMAGE' },
+    });
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const { state, vm, snacks } = await openSettings();
+    const before = book().trader(secondUser.uid)!;
+    const intro = before.introduction;
+    let closed = 0;
+    await state.uploadPressed(
+      {
+        uri: 'blob:x',
+        path: 'photo.png',
+        size: async () => png.length,
+        upload: (name, type) => new File([png], name, { type }),
+      },
+      () => (closed += 1),
+    );
+    expect(closed).toBe(1);
+    expect(snacks).toEqual(['Profile image updated successfully']);
+    expect(state._headShot).toMatch(/^https:\/\/avatars\.kelmar\.exchange\/copytrade\//);
+    expect(vm.ownTraderSetting.introduction).toBe(intro);
+  });
+
+  it('refuses to switch trader mode while an order rests, with the open-orders text', async () => {
+    const { state, snacks } = await openSettings();
+    const lead = sandbox.current.state.userById(secondUser.id)!;
+    const resting = futuresTrades(sandbox.current.state).resting;
+    resting.push({ userId: lead.id } as (typeof resting)[number]);
+    await state._updateTraderMode();
+    expect(snacks).toEqual([
+      'Trader mode cannot be changed if there are open orders, TP/SL, or trigger orders.',
+    ]);
+    expect(state._isTraderMode).toBe(true);
+    resting.pop();
+    await state._updateTraderMode();
+    expect(state._isTraderMode).toBe(false);
+    await state._updateTraderMode();
+    expect(state._isTraderMode).toBe(true);
+  });
+
+  it('flips a privacy switch on the server only', async () => {
+    const { state } = await openSettings();
+    const before = state._displayFollowerList;
+    state._updateDisplayFollowerList();
+    expect(state._displayFollowerList).toBe(before);
+    await eventually(() => state._displayFollowerList === !before);
+  });
+});

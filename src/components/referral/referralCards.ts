@@ -1,0 +1,50 @@
+import { share } from '../../platform/share/share';
+import { sharePngData } from '../../platform/share/sharePng';
+import type { CaptureTarget, ShareAnchor, ShareApi } from '../../platform/share/ShareApi';
+
+export const CAROUSEL_INTERVAL_MS = 4000;
+export const CAROUSEL_SLIDE_MS = 800;
+export const CAROUSEL_JUMP_MS = 300;
+
+/**
+ * The signed step from panel `current` to panel `target` round a loop of `count` panels, the
+ * shorter way (forward on a tie): from the last panel to the first is one step forward.
+ */
+export function carouselStep(current: number, target: number, count: number): number {
+  const forward = (((target - current) % count) + count) % count;
+  return forward <= count / 2 ? forward : forward - count;
+}
+
+export interface QrShareDeps {
+  api?: ShareApi;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  /** Whether the card is still shown (a failure after it closed tells nobody). */
+  isShown(): boolean;
+  showError(): void;
+  debugLog(line: string): void;
+}
+
+/**
+ * Captures the card and shares it as "referral_qr.png" with the share text; a capture that gives
+ * no image shares nothing, any other failure shows the error toast. The file goes 3 s later.
+ */
+export async function shareReferralCard(
+  view: CaptureTarget,
+  text: string,
+  anchor: ShareAnchor | undefined,
+  deps: QrShareDeps,
+): Promise<void> {
+  const api = deps.api ?? share;
+  try {
+    const image = await api.captureView(view);
+    if (!image) return;
+    await sharePngData(
+      image,
+      { name: 'referral_qr', text, anchor },
+      { api, setTimer: deps.setTimer },
+    );
+  } catch (error) {
+    deps.debugLog(`Referral card share failed: ${String(error)}`);
+    if (deps.isShown()) deps.showError();
+  }
+}

@@ -1,0 +1,71 @@
+import { affiliateButtonOf, AffiliateState, isPartnerRole } from './AffiliateState';
+
+describe('the partner programme status', () => {
+  it.each([
+    ['WAITING', 'btn_approving', true, true, false],
+    ['REJECTED', 'btn_resubmit', false, false, true],
+    ['COMPLETED', 'btn_join', true, false, false],
+    [null, 'btn_join', false, false, true],
+    ['SOMETHING', 'btn_join', false, false, true],
+  ])(
+    '%p shows %s (disabled %p, spinner %p, opens the form %p)',
+    (status, label, disabled, progress, opens) => {
+      expect(affiliateButtonOf(status)).toEqual({ label, disabled, progress, opensForm: opens });
+    },
+  );
+
+  it.each([
+    [{ status: { role: 'NORMAL' } }, false],
+    [{ status: { role: 'INFLUENCE' } }, true],
+    [{ status: {} }, true],
+  ])('the role of %p makes a partner: %p', (profile, partner) => {
+    expect(isPartnerRole(profile)).toBe(partner);
+  });
+});
+
+describe('AffiliateState', () => {
+  function setup(replies: (() => Promise<unknown>)[]) {
+    const events: string[] = [];
+    let close!: () => void;
+    let n = 0;
+    const state = new AffiliateState({
+      getInfluencer: () => replies[Math.min(n++, replies.length - 1)](),
+      debugLog: (line) => void events.push(line),
+      openApproval: () => new Promise<void>((r) => (close = r)),
+      fetchUserProfile: () => void events.push('profile'),
+      openPortal: async () => {
+        throw new Error('Could not launch https://partner.test');
+      },
+    });
+    return { state, events, close: () => close() };
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('shows the status, and after the form closes reloads the profile and the status', async () => {
+    const t = setup([async () => ({ data: 'REJECTED' }), async () => ({ data: 'WAITING' })]);
+    t.state.start();
+    await flush();
+    expect(t.state.snapshot.value).toEqual({ isLoading: false, influencerStatus: 'REJECTED' });
+    const opened = t.state._openSubPage();
+    t.close();
+    await opened;
+    expect(t.events).toEqual(['profile']);
+    expect(t.state.snapshot.value.influencerStatus).toBe('WAITING');
+  });
+
+  it('logs a failed status request and shows the no-application state', async () => {
+    const t = setup([() => Promise.reject(new Error('Failed to get influencer info: 500'))]);
+    t.state.start();
+    await flush();
+    expect(t.state.snapshot.value).toEqual({ isLoading: false, influencerStatus: null });
+    expect(t.events).toEqual([
+      'Error fetching approved info: Error: Failed to get influencer info: 500',
+    ]);
+  });
+
+  it('logs a portal that cannot be opened and stays', async () => {
+    const t = setup([async () => ({ data: 'COMPLETED' })]);
+    await t.state.openPartnerPage();
+    expect(t.events).toEqual(['Could not launch https://partner.test']);
+  });
+});

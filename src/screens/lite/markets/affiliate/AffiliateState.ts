@@ -1,0 +1,99 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+
+/** The applicant view's button by application status. */
+export interface AffiliateButton {
+  label: 'btn_approving' | 'btn_resubmit' | 'btn_join';
+  disabled: boolean;
+  progress: boolean;
+  /** Whether a press opens the application form. */
+  opensForm: boolean;
+}
+
+export function affiliateButtonOf(status: unknown): AffiliateButton {
+  switch (status) {
+    case 'WAITING':
+      return { label: 'btn_approving', disabled: true, progress: true, opensForm: false };
+    case 'REJECTED':
+      return { label: 'btn_resubmit', disabled: false, progress: false, opensForm: true };
+    case 'COMPLETED':
+      return { label: 'btn_join', disabled: true, progress: false, opensForm: false };
+    default:
+      return { label: 'btn_join', disabled: false, progress: false, opensForm: true };
+  }
+}
+
+/** Whether the profile's role makes the user a partner (anything but "NORMAL"). */
+export function isPartnerRole(profile: Readonly<Record<string, unknown>> | null): boolean {
+  const status = profile?.status;
+  const role =
+    status !== null && typeof status === 'object' ? (status as { role?: unknown }).role : undefined;
+  return role !== 'NORMAL';
+}
+
+export interface AffiliateDeps {
+  getInfluencer(): Promise<unknown>;
+  debugLog(line: string): void;
+  /** Opens the application form; resolves when it has closed. */
+  openApproval(): Promise<void>;
+  /** Reloads the profile (not awaited by the store's callers). */
+  fetchUserProfile(): void;
+  /** Opens the partner portal in the browser; rejects when the address cannot be opened. */
+  openPortal(): Promise<void>;
+}
+
+export interface AffiliateSnapshot {
+  isLoading: boolean;
+  influencerStatus: unknown;
+}
+
+/** The partner programme's status screen. */
+export class AffiliateState {
+  readonly snapshot = new ValueNotifier<AffiliateSnapshot>({
+    isLoading: true,
+    influencerStatus: null,
+  });
+  private shown = false;
+
+  constructor(private readonly deps: AffiliateDeps) {}
+
+  start(): void {
+    this.shown = true;
+    void this._getInfluencerInfo();
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  async _getInfluencerInfo(): Promise<void> {
+    this.snapshot.value = { ...this.snapshot.value, influencerStatus: null };
+    try {
+      const reply = await this.deps.getInfluencer();
+      if (!this.shown) return;
+      const data =
+        reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : null;
+      this.snapshot.value = { influencerStatus: data ?? null, isLoading: false };
+    } catch (error) {
+      this.deps.debugLog(`Error fetching approved info: ${String(error)}`);
+      if (!this.shown) return;
+      this.snapshot.value = { influencerStatus: null, isLoading: false };
+    }
+  }
+
+  /** Opens the form; once it closes the profile and the status load again. */
+  async _openSubPage(): Promise<void> {
+    await this.deps.openApproval();
+    if (!this.shown) return;
+    this.deps.fetchUserProfile();
+    await this._getInfluencerInfo();
+  }
+
+  /** "My Partner Page": the portal in the browser; a failure is logged, the screen stays. */
+  async openPartnerPage(): Promise<void> {
+    try {
+      await this.deps.openPortal();
+    } catch (error) {
+      this.deps.debugLog(String(error instanceof Error ? error.message : error));
+    }
+  }
+}

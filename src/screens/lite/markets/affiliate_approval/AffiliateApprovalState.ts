@@ -1,0 +1,98 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+
+export interface AffiliateApprovalDeps {
+  approveInfluencer(body: { media: string; introduceBy: string }): Promise<unknown>;
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  debugLog(line: string): void;
+  close(): void;
+  texts: {
+    msg_invalid_social_link: string;
+    msg_affiliate_already_reroduzer: string;
+    msg_affiliate_already_influencer: string;
+    msg_affiliate_approve_failed: string;
+    msg_affiliate_approve_success: string;
+  };
+}
+
+export interface AffiliateApprovalSnapshot {
+  media: string;
+  link: string;
+  isDisabled: boolean;
+  isProgress: boolean;
+}
+
+/** The partner application form. */
+export class AffiliateApprovalState {
+  readonly snapshot = new ValueNotifier<AffiliateApprovalSnapshot>({
+    media: '',
+    link: '',
+    isDisabled: true,
+    isProgress: false,
+  });
+  private shown = false;
+
+  constructor(private readonly deps: AffiliateApprovalDeps) {}
+
+  start(): void {
+    this.shown = true;
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  private set(patch: Partial<AffiliateApprovalSnapshot>): void {
+    const next = { ...this.snapshot.value, ...patch };
+    // Blanks count as characters: both fields need one.
+    next.isDisabled = !(next.media.length > 0 && next.link.length > 0);
+    this.snapshot.value = next;
+  }
+
+  setMedia(media: string): void {
+    this.set({ media });
+  }
+
+  setLink(link: string): void {
+    this.set({ link });
+  }
+
+  async _applyInfluencer(): Promise<void> {
+    const { media, link, isProgress } = this.snapshot.value;
+    if (isProgress) return;
+    const t = this.deps.texts;
+    this.set({ isProgress: true });
+    if (!link.startsWith('https://')) {
+      this.deps.showError(t.msg_invalid_social_link);
+      this.set({ isProgress: false });
+      return;
+    }
+    let reply: unknown;
+    try {
+      reply = await this.deps.approveInfluencer({ media: media.trim(), introduceBy: link.trim() });
+    } catch (error) {
+      // A request that fails outright ends like a refused one: the form stays as it was.
+      this.deps.debugLog(String(error instanceof Error ? error.message : error));
+      reply = null;
+    }
+    if (!this.shown) return;
+    this.set({ isProgress: false });
+    const map =
+      reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
+    if (map?.success === true) {
+      this.deps.showSuccess(t.msg_affiliate_approve_success);
+      this.deps.close();
+      return;
+    }
+    const code = map?.message;
+    if (code === 'ALREADY_RERODUZER') {
+      this.deps.showError(t.msg_affiliate_already_reroduzer);
+      this.deps.close();
+    } else if (code === 'ALREADY_INFLUENCER') {
+      this.deps.showError(t.msg_affiliate_already_influencer);
+      this.deps.close();
+    } else {
+      this.deps.showError(t.msg_affiliate_approve_failed);
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Text, View } from 'react-native';
+
+import { Loading } from '../../../../components/loading/Loading';
+import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
+import { textStyle } from '../../../../components/theme/textStyle';
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, w } from '../../../../core/scale';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { ToastService } from '../../../../services/ToastService';
+import { SecurityPage } from '../../../security/components/SecurityPage';
+import { CouponCardView } from './CouponCardView';
+import { sharedCouponClient } from './couponGraphql';
+import type { CouponRecord } from './couponKinds';
+import { CouponState } from './CouponState';
+
+export interface CouponProps {
+  onBack: () => void;
+  /** Opens a coupon's terms; resolves when that page has closed. */
+  openTerms: (coupon: CouponRecord) => Promise<void>;
+}
+
+/** The user's futures coupons: available and expired, one card each. */
+export function Coupon({ onBack, openTerms }: CouponProps) {
+  const l = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const [logic] = useState(
+    () =>
+      new CouponState({
+        client: sharedCouponClient,
+        showError: (t) => ToastService.showError(t),
+        openTerms,
+      }),
+  );
+  useEffect(() => {
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
+  const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
+  if (s.isLoading) {
+    return (
+      <View style={{ flex: 1 }} testID="coupon-loading">
+        <Loading />
+      </View>
+    );
+  }
+  const tabs = [
+    {
+      key: 'active',
+      title: l.coupon_available(String(s.activeCount)),
+      testID: 'coupon-tab-active',
+    },
+    {
+      key: 'expired',
+      title: l.coupon_unavailable(String(s.expiredCount)),
+      testID: 'coupon-tab-expired',
+    },
+  ];
+  const label = textStyle(theme.textTheme.labelMedium, { color: theme.colors.unselectedControl });
+  const selected = { ...label, color: isDark ? '#FFFFFF' : '#000000' };
+  return (
+    <SecurityPage
+      testID="coupon-screen"
+      onBack={onBack}
+      title={l.profile_menu_coupon}
+      scroll={false}
+    >
+      <TabPager
+        tabs={tabs}
+        index={s.tab}
+        onIndexChange={(i) => logic.setTab(i)}
+        renderTabBar={({ index, jumpTo }) => (
+          <TabLabels
+            tabs={tabs}
+            index={index}
+            onTabPress={jumpTo}
+            labelStyle={label}
+            selectedLabelStyle={selected}
+            gap={w(20)}
+            style={{ marginBottom: h(12) }}
+          />
+        )}
+        renderPage={(tab) => {
+          const list = tab.key === 'active' ? s.activeCoupons : s.expiredCoupons;
+          const empty =
+            tab.key === 'active' ? l.coupon_available_no_data : l.coupon_unavailable_no_data;
+          return <CouponList coupons={list} empty={empty} l={l} logic={logic} prefix={tab.key} />;
+        }}
+      />
+    </SecurityPage>
+  );
+}
+
+function CouponList({
+  coupons,
+  empty,
+  l,
+  logic,
+  prefix,
+}: {
+  prefix: string;
+  coupons: readonly CouponRecord[];
+  empty: string;
+  l: AppLocalizations;
+  logic: CouponState;
+}) {
+  const { theme } = useAppTheme();
+  if (coupons.length === 0) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <Text style={textStyle(theme.textTheme.bodyMedium)}>{empty}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={coupons}
+      keyExtractor={(c, i) => `${String(c.id)}-${i}`}
+      renderItem={({ item, index }) => (
+        <CouponCardView
+          coupon={item}
+          l={l}
+          testID={`coupon-card-${prefix}-${index}`}
+          onPress={() => void logic._openSubPage(item)}
+        />
+      )}
+    />
+  );
+}

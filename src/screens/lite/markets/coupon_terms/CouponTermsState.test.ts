@@ -1,0 +1,126 @@
+import type { DocumentNode } from 'graphql';
+
+import {
+  BOOSTER_COUPON_DEPOSIT,
+  type CouponClient,
+  type GraphqlReply,
+  RECEIVE_COUPON,
+  STARTER_COUPON_DEPOSIT,
+} from '../coupon/couponGraphql';
+import type { CouponRecord } from '../coupon/couponKinds';
+import { CouponTermsState } from './CouponTermsState';
+
+const starter = { id: 41, issued_id: 7, coupon_id: 18, coupon_type: 'STARTER', status: 'READY' };
+const booster = { ...starter, coupon_type: 'BOOSTER', coupon_id: 18 };
+
+function setup(
+  reply: (doc: DocumentNode, vars?: Record<string, unknown>) => Promise<GraphqlReply>,
+) {
+  const calls: [string, Record<string, unknown> | undefined][] = [];
+  const events: string[] = [];
+  const dialogs: { amount: number; onUse: (c: CouponRecord) => Promise<void> }[] = [];
+  const name = (doc: DocumentNode) =>
+    doc === STARTER_COUPON_DEPOSIT
+      ? 'starter'
+      : doc === BOOSTER_COUPON_DEPOSIT
+        ? 'booster'
+        : doc === RECEIVE_COUPON
+          ? 'receive'
+          : '?';
+  const client: CouponClient = {
+    query: (doc, vars) => (calls.push([name(doc), vars]), reply(doc, vars)),
+    mutate: (doc, vars) => (calls.push([name(doc), vars]), reply(doc, vars)),
+  };
+  const make = (coupon: CouponRecord) => {
+    const state = new CouponTermsState(coupon, {
+      client: async () => client,
+      showSuccess: (t) => void events.push(`success ${t}`),
+      showError: (t) => void events.push(`error ${t}`),
+      debugLog: () => undefined,
+      openDialog: (amount, _c, onUse) => void dialogs.push({ amount, onUse }),
+      pop: () => void events.push('pop'),
+      texts: { msg_coupon_exchange_success: 'used', msg_coupon_exchange_failed: 'not used' },
+    });
+    state.start();
+    return state;
+  };
+  return { make, calls, events, dialogs };
+}
+
+describe('CouponTermsState', () => {
+  it('asks a starter type for its deposit sum by the record id, then opens the dialog', async () => {
+    const t = setup(async () => ({
+      data: { getStarterCouponDeposit: { sum: '1500.5', total: 1, data: [] } },
+    }));
+    const state = t.make(starter);
+    await state.fetchCouponCondition();
+    expect(t.calls).toEqual([['starter', { coupon_id: 41, type: 'FUSD' }]]);
+    expect(t.dialogs.map((d) => d.amount)).toEqual([1500.5]);
+    expect(state.snapshot.value).toMatchObject({ isLoading: false, depositAmount: 1500.5 });
+  });
+
+  it('asks a booster type (even one shown with the starter terms) for its balance', async () => {
+    const t = setup(async () => ({ data: { getBoosterCouponDeposit: 320 } }));
+    await t.make(booster).fetchCouponCondition();
+    expect(t.calls).toEqual([['booster', { type: 'FUSD' }]]);
+    expect(t.dialogs[0].amount).toBe(320);
+  });
+
+  it.each([
+    ['a null sum', { data: { getStarterCouponDeposit: { sum: null } } }],
+    ['no data', { error: new Error('down') }],
+  ])('shows the fault and opens no dialog on %s', async (_, reply) => {
+    const t = setup(async () => reply);
+    const state = t.make(starter);
+    await state.fetchCouponCondition();
+    expect(t.dialogs).toEqual([]);
+    expect(t.events).toHaveLength(1);
+    expect(t.events[0]).toMatch(/^error /);
+    expect(state.snapshot.value.isLoading).toBe(false);
+  });
+
+  it('ignores taps on the use button while its query runs', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const t = setup(async () => {
+      await gate;
+      return { data: { getBoosterCouponDeposit: '10' } };
+    });
+    const state = t.make(booster);
+    const first = state.fetchCouponCondition();
+    void state.fetchCouponCondition();
+    expect(state.snapshot.value.isLoading).toBe(true);
+    release();
+    await first;
+    expect(t.calls).toHaveLength(1);
+    expect(t.dialogs).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'success',
+      async () => ({ data: { receiveCoupon: { success: true, message: 'OK' } } }),
+      'success used',
+    ],
+    ['refusal', async () => ({ data: { receiveCoupon: { success: false } } }), 'error not used'],
+    ['null reply', async () => ({ data: { receiveCoupon: null } }), 'error not used'],
+    ['failure before a reply', async () => Promise.reject(new Error('offline')), 'error not used'],
+  ])(
+    'a use ending in %s tells the user and closes the dialog and the page',
+    async (_, reply, toast) => {
+      const t = setup(reply as () => Promise<GraphqlReply>);
+      const state = t.make(starter);
+      await state.useCoupon(starter);
+      expect(t.calls).toEqual([['receive', { issued_id: 7, type: 'FUSD' }]]);
+      expect(t.events).toEqual([toast, 'pop', 'pop']);
+    },
+  );
+
+  it('does nothing more when the page closed before the reply', async () => {
+    const t = setup(async () => ({ data: { receiveCoupon: { success: true } } }));
+    const state = t.make(starter);
+    state.dispose();
+    await state.useCoupon(starter);
+    expect(t.events).toEqual([]);
+  });
+});

@@ -1,0 +1,141 @@
+import { InFlightGuard } from '../../../../components/inFlight';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import {
+  BOOSTER_COUPON_DEPOSIT,
+  type CouponClient,
+  RECEIVE_COUPON,
+  STARTER_COUPON_DEPOSIT,
+} from '../coupon/couponGraphql';
+import { type CouponRecord, decimalField, formatCouponNumber } from '../coupon/couponKinds';
+
+/** The wallet every coupon request names: the USDT-margined futures wallet. */
+export const COUPON_WALLET = 'FUSD';
+
+export interface CouponTermsDeps {
+  client(): Promise<CouponClient>;
+  showSuccess(text: string): void;
+  showError(text: string): void;
+  debugLog(line: string): void;
+  /** Opens the use dialog with the qualifying amount; `onUse` is its confirm callback. */
+  openDialog(
+    amount: number,
+    coupon: CouponRecord,
+    onUse: (coupon: CouponRecord) => Promise<void>,
+  ): void;
+  /** Pops the top of the page's navigator (the dialog first, then the page). */
+  pop(): void;
+  texts: { msg_coupon_exchange_success: string; msg_coupon_exchange_failed: string };
+}
+
+export interface CouponTermsSnapshot {
+  agreed: boolean;
+  isLoading: boolean;
+  depositAmount: number;
+}
+
+function field(map: unknown, key: string): unknown {
+  if (map === null || typeof map !== 'object') throw new TypeError(`The reply has no "${key}"`);
+  return (map as Record<string, unknown>)[key];
+}
+
+/** A value read from its text form as a decimal; anything else is a fault. */
+function amountOf(value: unknown): number {
+  const d = decimalField(value);
+  if (d === null) throw new TypeError(`Invalid amount: ${String(value)}`);
+  return d.toNumber();
+}
+
+/** The terms page of one coupon: agreement, the qualifying amount, then the use. */
+export class CouponTermsState {
+  readonly snapshot = new ValueNotifier<CouponTermsSnapshot>({
+    agreed: false,
+    isLoading: false,
+    depositAmount: 0,
+  });
+  private shown = false;
+  // The use button ignores taps while its query runs.
+  private readonly conditionGuard = new InFlightGuard();
+
+  constructor(
+    readonly coupon: CouponRecord,
+    private readonly deps: CouponTermsDeps,
+  ) {}
+
+  start(): void {
+    this.shown = true;
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  private update(patch: Partial<CouponTermsSnapshot>): void {
+    if (this.shown) this.snapshot.value = { ...this.snapshot.value, ...patch };
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.update({ agreed });
+  }
+
+  formattedAmount(decimals: number, value: unknown): string {
+    return formatCouponNumber(decimals, decimalField(value) ?? 0);
+  }
+
+  fetchCouponCondition(coupon: CouponRecord = this.coupon): Promise<void> {
+    return this.conditionGuard.run(() => this.askCondition(coupon)).then(() => undefined);
+  }
+
+  private async askCondition(coupon: CouponRecord): Promise<void> {
+    this.update({ isLoading: true });
+    try {
+      const client = await this.deps.client();
+      let amount: number;
+      if (coupon.coupon_type === 'STARTER') {
+        const reply = await client.query(STARTER_COUPON_DEPOSIT, {
+          coupon_id: coupon.id,
+          type: COUPON_WALLET,
+        });
+        if (!this.shown) return;
+        amount = amountOf(field(field(field(reply, 'data'), 'getStarterCouponDeposit'), 'sum'));
+      } else {
+        const reply = await client.query(BOOSTER_COUPON_DEPOSIT, { type: COUPON_WALLET });
+        if (!this.shown) return;
+        amount = amountOf(field(field(reply, 'data'), 'getBoosterCouponDeposit'));
+      }
+      this.update({ depositAmount: amount, isLoading: false });
+      this._showCouponDialog();
+    } catch (error) {
+      if (!this.shown) return;
+      const text = error instanceof Error ? error.message : String(error);
+      this.deps.debugLog(text);
+      this.deps.showError(text);
+      this.update({ isLoading: false });
+    }
+  }
+
+  _showCouponDialog(): void {
+    this.deps.openDialog(this.snapshot.value.depositAmount, this.coupon, (c) => this.useCoupon(c));
+  }
+
+  /** Sends the use; success or failure, the dialog and then the page close. */
+  async useCoupon(coupon: CouponRecord): Promise<void> {
+    let success = false;
+    try {
+      const client = await this.deps.client();
+      const reply = await client.mutate(RECEIVE_COUPON, {
+        issued_id: coupon.issued_id,
+        type: COUPON_WALLET,
+      });
+      const data = reply.data as { receiveCoupon?: { success?: unknown } | null } | undefined;
+      success = data?.receiveCoupon?.success === true;
+    } catch (error) {
+      // A use that fails before any reply is a failure like a refused one.
+      this.deps.debugLog(`receiveCoupon failed: ${String(error)}`);
+    }
+    if (!this.shown) return;
+    if (success) this.deps.showSuccess(this.deps.texts.msg_coupon_exchange_success);
+    else this.deps.showError(this.deps.texts.msg_coupon_exchange_failed);
+    this.deps.pop();
+    this.deps.pop();
+  }
+}

@@ -1,0 +1,126 @@
+import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
+import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
+import { CopyTraderModel, CopyTraderSettingStatus } from '../models/leadTraderModels';
+import { CopyTradeTraderAssetModel, TraderAssetData } from '../models/myCopyListModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../models/myCopyPositionModels';
+import { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
+import {
+  HIDDEN_AMOUNT,
+  assetAction,
+  assetCardView,
+  openGuide,
+  toggleAssetHidden,
+  traderModeFailureText,
+} from './myAssetCard';
+
+const en = lookupAppLocalizations('en');
+
+function homeWith(status: CopyTraderSettingStatus, positions: object[] = []) {
+  const vm = new CopyTradeViewModel({} as CopyTradeService);
+  vm.ownTraderSetting = new CopyTraderModel({ status });
+  vm.myCopyProfile = CopyTradeMyProfileModel.fromJson({
+    sumFollowUSDT: '100',
+    sumProfitUSDT: '0',
+    myCopying: 'n/a',
+    unrealizedPnl: [],
+  });
+  vm.positions = CopytradeMyCopyPositionModelList.fromJson(positions);
+  return vm;
+}
+
+describe('the copy trade asset card', () => {
+  it.each([
+    [CopyTraderSettingStatus.USER, false, ['My Copy Setting', 'Guide']],
+    [CopyTraderSettingStatus.PENDING, false, ['My Copy Setting', 'Guide']],
+    [CopyTraderSettingStatus.REJECTED, false, ['My Copy Setting', 'Guide']],
+    [CopyTraderSettingStatus.ACTIVE, true, ['My Profile', 'Settings', 'Guide']],
+    [CopyTraderSettingStatus.INACTIVE, true, ['My Profile', 'Settings', 'Guide']],
+  ])('status %s: lead view %s with %j', (status, lead, actions) => {
+    const view = assetCardView(homeWith(status), en);
+    expect([view.isLeadTrader, view.actions]).toEqual([lead, actions]);
+    expect(view.modeOn).toBe(status === CopyTraderSettingStatus.ACTIVE);
+  });
+
+  it('shows follower figures in their own forms and colours', () => {
+    const view = assetCardView(homeWith(CopyTraderSettingStatus.PENDING), en);
+    expect(view.metrics.map((m) => [m.value, m.tone])).toEqual([
+      ['100.0', 'gain'],
+      ['0.0', 'neutral'],
+      ['0.00', 'neutral'],
+      ['n/a', 'neutral'],
+    ]);
+  });
+
+  it('draws a total of -0.004 as "-0.00" in the loss colour', () => {
+    const vm = homeWith(CopyTraderSettingStatus.USER, [
+      { position_id: 1, symbol: 'BTCUSDT', side: 'LONG', entry_price: '100', quantity: '0.001' },
+    ]);
+    vm.positions.updatePrices(new Map([['BTCUSDT', '96']]));
+    const pnl = assetCardView(vm, en).metrics[2];
+    expect([pnl.value, pnl.tone]).toEqual(['-0.00', 'loss']);
+  });
+
+  it('fills the lead-trader cards from the trader asset, grouped to the cent', () => {
+    const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
+    vm.traderAsset = new CopyTradeTraderAssetModel(
+      true,
+      new TraderAssetData('1234.5', 'x', [], '1000000'),
+      '',
+    );
+    const values = assetCardView(vm, en).metrics.map((m) => [m.id, m.value, m.tone]);
+    expect(values).toEqual([
+      ['profit', '1,234.50', 'plain'],
+      ['yesterday', '0.00', 'plain'],
+      ['unrealized', '0.00', 'neutral'],
+      ['fund', '1,000,000.00', 'plain'],
+    ]);
+  });
+
+  it('hides every amount behind bullets in the neutral colour until tapped again', () => {
+    const vm = homeWith(CopyTraderSettingStatus.USER);
+    toggleAssetHidden(vm);
+    const hidden = assetCardView(vm, en);
+    expect(hidden.metrics.every((m) => m.value === HIDDEN_AMOUNT && m.tone === 'neutral')).toBe(
+      true,
+    );
+    toggleAssetHidden(vm);
+    expect(assetCardView(vm, en).metrics[0].value).toBe('100.0');
+  });
+
+  it.each([
+    ['Guide', 'guide'],
+    ['My Copy Setting', 'myCopy'],
+    ['My Profile', 'myCopy'],
+    ['Settings', 'settings'],
+    ['Anything', null],
+  ])('a chip labelled %s does %s', (label, action) => {
+    expect(assetAction(label, en)).toBe(action);
+  });
+
+  it.each([
+    [null, null],
+    ['FAIL', en.copytrade_mode_change_fail],
+    ['fail', en.copytrade_load_failed],
+    ['NOT_TRADER', en.copytrade_load_failed],
+  ])('trader mode reply %s shows %s', (reply, text) => {
+    expect(traderModeFailureText(reply, en)).toBe(text);
+  });
+
+  it('opens the guide only when it can, and says why not', async () => {
+    const opened: string[] = [];
+    const links = (can: boolean | Error) => ({
+      canOpen: async () => {
+        if (can instanceof Error) throw can;
+        return can;
+      },
+      open: async (u: string) => opened.push(u),
+    });
+    expect(await openGuide(links(true), en)).toBeNull();
+    expect(opened[0]).toMatch(/^https:\/\/.+copy-trading/);
+    expect(await openGuide(links(false), en)).toBe('URL cannot be opened');
+    expect(await openGuide(links(new Error('boom')), en)).toBe('An error occurred: boom');
+  });
+});

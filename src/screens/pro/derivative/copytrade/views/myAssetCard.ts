@@ -1,0 +1,168 @@
+import { LINK_HOSTS } from '../../../../../config';
+import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
+import {
+  groupedText,
+  numberText,
+  readNumber,
+  tryParseDouble,
+} from '../../../../../utils/numberText';
+import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
+import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
+
+/** The help centre's copy trading guide for followers; a setting, like the host. */
+export const COPY_TRADE_GUIDE_URL =
+  process.env.EXPO_PUBLIC_COPY_TRADE_GUIDE_URL ||
+  `${LINK_HOSTS.helpCentre}/articles/copy-trading-follower-faq`;
+
+export const HIDDEN_AMOUNT = '•••••';
+
+/** What a value's colour says: gain, loss, neutral, or the plain value colour. */
+export type ValueTone = 'gain' | 'loss' | 'neutral' | 'plain';
+
+export const toneBySign = (n: number): ValueTone => (n > 0 ? 'gain' : n < 0 ? 'loss' : 'neutral');
+
+export interface AssetMetric {
+  id: string;
+  label: string;
+  description: string;
+  value: string;
+  tone: ValueTone;
+}
+
+export interface AssetCardView {
+  isLeadTrader: boolean;
+  /** Trader mode ON (ACTIVE); only meaningful for a lead trader. */
+  modeOn: boolean;
+  hidden: boolean;
+  actions: string[];
+  /** Two rows of two. */
+  metrics: AssetMetric[];
+}
+
+/** "#,##0.00" of a server amount text (an unreadable text counts as 0). */
+const fundText = (text: string) => groupedText(readNumber(text), 2);
+
+/** Everything the card draws, read from the home's view model. */
+export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): AssetCardView {
+  const status = vm.ownTraderSetting.status;
+  const isLeadTrader = isLeadStatus(status);
+  const profile = vm.myCopyProfile;
+  const pnl = vm.getTotalUnrealizedPnl();
+  const pnlMetric: AssetMetric = {
+    id: 'unrealized',
+    label: l10n.copytrade_myasset_unrealized_pnl,
+    description: l10n.copytrade_myasset_unrealized_pnl_desc,
+    value: vm.getTotalUnrealizedPnlString(),
+    tone: toneBySign(pnl),
+  };
+  let metrics: AssetMetric[];
+  if (isLeadTrader) {
+    const asset = vm.traderAsset.data;
+    metrics = [
+      {
+        id: 'profit',
+        label: l10n.copytrade_myasset_c_profit,
+        description: 'Cumulative profit generated',
+        value: fundText(asset.sumProfitUSDT),
+        tone: 'plain',
+      },
+      {
+        id: 'yesterday',
+        label: l10n.copytrade_myasset_yesterday_profit,
+        description: l10n.copytrade_myasset_yesterday_profit_desc,
+        value: fundText(asset.sumProfitUSDTYesterday),
+        tone: 'plain',
+      },
+      pnlMetric,
+      {
+        id: 'fund',
+        label: l10n.copytrade_myasset_my_fund,
+        description: l10n.copytrade_myasset_my_fund_desc,
+        value: fundText(asset.myWalletBalance),
+        tone: 'plain',
+      },
+    ];
+  } else {
+    metrics = [
+      {
+        id: 'followers',
+        label: l10n.copytrade_myasset_c_followers,
+        description: l10n.copytrade_myasset_c_followers_desc,
+        value: numberText(profile.sumFollowUSDT),
+        tone: toneBySign(profile.sumFollowUSDT),
+      },
+      {
+        id: 'profit',
+        label: l10n.copytrade_myasset_c_profit,
+        description: l10n.copytrade_myasset_c_profit_desc,
+        value: numberText(profile.sumProfitUSDT),
+        tone: toneBySign(profile.sumProfitUSDT),
+      },
+      pnlMetric,
+      {
+        id: 'copy',
+        label: l10n.copytrade_myasset_my_copy,
+        description: l10n.copytrade_myasset_my_copy_desc,
+        value: profile.myCopying,
+        tone: toneBySign(tryParseDouble(profile.myCopying) ?? 0),
+      },
+    ];
+  }
+  const hidden = vm.isAssetHidden;
+  if (hidden) metrics = metrics.map((m) => ({ ...m, value: HIDDEN_AMOUNT, tone: 'neutral' }));
+  return {
+    isLeadTrader,
+    modeOn: status === CopyTraderSettingStatus.ACTIVE,
+    hidden,
+    actions: isLeadTrader
+      ? [l10n.copytrade_myasset_my_profile, l10n.copytrade_myasset_settings, l10n.future_more_guide]
+      : [l10n.copytrade_myasset_my_copy_setting, l10n.future_more_guide],
+    metrics,
+  };
+}
+
+/** Flips whether the card hides its amounts (kept by the home's view model). */
+export function toggleAssetHidden(vm: CopyTradeViewModel): void {
+  vm.isAssetHidden = !vm.isAssetHidden;
+}
+
+export type AssetAction = 'guide' | 'myCopy' | 'settings' | null;
+
+/** What a chip's remembered label does, compared with the current texts in this order. */
+export function assetAction(label: string, l10n: AppLocalizations): AssetAction {
+  if (label === l10n.future_more_guide) return 'guide';
+  if (
+    label === l10n.copytrade_myasset_my_copy_setting ||
+    label === l10n.copytrade_myasset_my_profile
+  )
+    return 'myCopy';
+  if (label === l10n.copytrade_myasset_settings) return 'settings';
+  return null;
+}
+
+/** The message of a refused trader mode change (null: it went through). */
+export function traderModeFailureText(
+  result: string | null,
+  l10n: AppLocalizations,
+): string | null {
+  if (result === null) return null;
+  return result === 'FAIL' ? l10n.copytrade_mode_change_fail : l10n.copytrade_load_failed;
+}
+
+export interface LinkOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<unknown>;
+}
+
+/** Opens the guide; the error message to show, or null when it opened. */
+export async function openGuide(links: LinkOpener, l10n: AppLocalizations): Promise<string | null> {
+  try {
+    if (!(await links.canOpen(COPY_TRADE_GUIDE_URL))) return l10n.copytrade_myasset_url_error;
+    await links.open(COPY_TRADE_GUIDE_URL);
+    return null;
+  } catch (error) {
+    return l10n.copytrade_myasset_url_open_error(
+      error instanceof Error ? error.message : String(error),
+    );
+  }
+}

@@ -1,0 +1,72 @@
+import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
+import { BecomeTraderState } from './BecomeTraderState';
+
+const en = lookupAppLocalizations('en');
+
+function form(reply: () => Promise<string> = async () => 'SUCCESS', shown = true) {
+  const sent: string[][] = [];
+  const state = new BecomeTraderState({
+    apply: (...args) => {
+      sent.push(args);
+      return reply();
+    },
+    l10n: () => en,
+    isShown: () => shown,
+  });
+  return { state, sent };
+}
+
+describe('the lead-trader application', () => {
+  it('checks the agreement first, then nickname and e-mail, sending nothing', async () => {
+    const { state, sent } = form();
+    expect((await state.send())?.message).toBe('You must agree to the trading terms.');
+    state.setAgreed(true);
+    expect((await state.send())?.message).toBe('Nickname is empty.');
+    state.setNickname('Wolf');
+    expect((await state.send())?.message).toBe('Email is empty.');
+    expect(sent).toEqual([]);
+    expect(state.isFormValid()).toBe(false);
+    state.setEmail(' ');
+    expect(state.isFormValid()).toBe(true); // spaces count as typed
+  });
+
+  it.each([
+    ['SUCCESS', 'Trader application has been completed.', true],
+    ['success', 'Trader application failed.', false],
+    ['duplicate_nickname', 'This nickname is already in use.', false],
+    ['GRADE_IS_NOT_ENOUGH', en.copytrade_apply_trader_message_error_grade, false],
+    ['ALREADY_APPLIED', 'Trader application is already in progress.', false],
+    ['FOLLOWING_TRADER', 'You are currently following a trader.', false],
+    ['FAIL', 'Trader application failed.', false],
+  ])('reply %s shows %s', async (reply, message, success) => {
+    const { state, sent } = form(async () => reply);
+    state.setAgreed(true);
+    state.setNickname('Wolf');
+    state.setEmail('w@x.io');
+    expect(await state.send()).toEqual({ message, success, close: success });
+    expect(sent).toEqual([['Wolf', 'w@x.io', '']]);
+  });
+
+  it('ignores a second tap while the first request runs, and drops a reply after closing', async () => {
+    let release!: (v: string) => void;
+    let shown = true;
+    const sent: unknown[] = [];
+    const state = new BecomeTraderState({
+      apply: (...a) => {
+        sent.push(a);
+        return new Promise((r) => (release = r));
+      },
+      l10n: () => en,
+      isShown: () => shown,
+    });
+    state.setAgreed(true);
+    state.setNickname('Wolf');
+    state.setEmail('w@x.io');
+    const first = state.send();
+    expect(await state.send()).toBeUndefined();
+    expect(sent).toHaveLength(1);
+    shown = false;
+    release('SUCCESS');
+    expect(await first).toBeUndefined();
+  });
+});

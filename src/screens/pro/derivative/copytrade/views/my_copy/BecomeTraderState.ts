@@ -1,0 +1,87 @@
+import { InFlightGuard } from '../../../../../../components/inFlight';
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+
+export interface ApplyMessage {
+  message: string;
+  success: boolean;
+  /** Close the dialog after showing the message. */
+  close: boolean;
+}
+
+export interface BecomeTraderDeps {
+  apply(nickname: string, email: string, telegramId: string): Promise<string>;
+  l10n(): AppLocalizations;
+  /** Whether the header is still shown (a late reply is dropped otherwise). */
+  isShown(): boolean;
+}
+
+/**
+ * The lead-trader application form: required fields and the agreement checked in order before
+ * sending, the reply mapped to its message; a tap while a request runs sends nothing.
+ */
+export class BecomeTraderState {
+  nickname = '';
+  email = '';
+  telegramId = '';
+  readonly profitShare: string = '0';
+  agreed = false;
+  private readonly guard = new InFlightGuard();
+
+  constructor(private readonly deps: BecomeTraderDeps) {}
+
+  setNickname(text: string): void {
+    this.nickname = text;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setTelegramId(text: string): void {
+    this.telegramId = text;
+  }
+
+  setAgreed(value: boolean): void {
+    this.agreed = value;
+  }
+
+  isFormValid(): boolean {
+    return this.nickname !== '' && this.email !== '' && this.profitShare !== '' && this.agreed;
+  }
+
+  /** The first failed check's message, or null when the form may be sent. */
+  checkMessage(): string | null {
+    const l10n = this.deps.l10n();
+    if (!this.agreed) return l10n.copytrade_apply_trader_message_agree;
+    if (this.nickname === '') return l10n.copytrade_apply_trader_message_nickname;
+    if (this.email === '') return l10n.copytrade_apply_trader_message_email;
+    if (this.profitShare === '') return l10n.copytrade_apply_trader_message_profit;
+    return null;
+  }
+
+  replyMessage(reply: string): ApplyMessage {
+    const l10n = this.deps.l10n();
+    if (reply === 'SUCCESS') {
+      return { message: l10n.copytrade_apply_trader_message_success, success: true, close: true };
+    }
+    const texts: Record<string, string> = {
+      GRADE_IS_NOT_ENOUGH: l10n.copytrade_apply_trader_message_error_grade,
+      ALREADY_APPLIED: l10n.copytrade_apply_trader_message_error_already,
+      FOLLOWING_TRADER: l10n.copytrade_apply_trader_message_error_following,
+      DUPLICATE_NICKNAME: l10n.copytrade_apply_trader_message_error_duplicate,
+    };
+    const message = texts[reply.toUpperCase()] ?? l10n.copytrade_apply_trader_message_error_server;
+    return { message, success: false, close: false };
+  }
+
+  /** Sends the form; the message to show, or undefined (ignored tap, or the header is gone). */
+  async send(): Promise<ApplyMessage | undefined> {
+    const failed = this.checkMessage();
+    if (failed) return { message: failed, success: false, close: false };
+    const result = await this.guard.run(async () => {
+      const reply = await this.deps.apply(this.nickname, this.email, this.telegramId);
+      return this.deps.isShown() ? this.replyMessage(reply) : undefined;
+    });
+    return result;
+  }
+}

@@ -1,0 +1,163 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
+import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
+import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
+import { h, r, sp, w } from '../../../../../../core/scale';
+import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
+import type { CopytradeMyCopyPositionModel } from '../../models/myCopyPositionModels';
+import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import {
+  CopyTradeMyCopyCurrentPositionState,
+  positionCardView,
+} from './CopyTradeMyCopyCurrentPositionState';
+
+const GREEN = '#03A66D';
+const RED = '#CF304A';
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.valueBox}>{children}</View>
+    </View>
+  );
+}
+
+function PositionCard({
+  position,
+  vm,
+}: {
+  position: CopytradeMyCopyPositionModel;
+  vm: CopyTradeMyCopyViewmodel;
+}) {
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const v = positionCardView(position, vm);
+  const text = theme.textTheme.bodyMedium.color;
+  const side = v.long ? GREEN : RED;
+  const pnl = v.pnlUp ? GREEN : RED;
+  const id = `copytrade-position-${position.position_id ?? position.symbol}`;
+  const plain = (t: string, key?: string) => (
+    <Text testID={key ? `${id}-${key}` : undefined} style={[styles.value, { color: text }]}>
+      {t}
+    </Text>
+  );
+  return (
+    <View testID={id} style={[styles.card, { borderColor: theme.colors.divider }]}>
+      <View style={styles.header}>
+        <View style={[styles.badge, { backgroundColor: `${side}1A` }]}>
+          <Text style={[styles.badgeText, { color: side }]}>{v.badge}</Text>
+        </View>
+        <Text style={[styles.symbol, { color: text }]}>{v.symbol}</Text>
+        <Text style={styles.mode}>{v.mode}</Text>
+      </View>
+      <Row label={l10n.copytrade_position_quantity}>
+        {plain(`${v.quantity} ${v.baseCoin}`, 'quantity')}
+      </Row>
+      <Row label={l10n.copytrade_position_open_price}>{plain(v.entryPrice)}</Row>
+      <Row label={l10n.copytrade_mycopy_current_price}>{plain(v.currentPrice, 'current')}</Row>
+      <Row label={l10n.copytrade_mycopy_liq_price}>{plain(v.liqPrice, 'liq')}</Row>
+      <Row label={l10n.copytrade_position_margin}>{plain(v.margin)}</Row>
+      <Row label={l10n.copytrade_position_unrealized_pnl}>
+        <Text testID={`${id}-pnl`} style={[styles.value, { color: pnl }]}>
+          {`${v.pnl} ${v.pnlPercent}`}
+        </Text>
+        <MaterialCommunityIcons
+          name={v.pnlUp ? 'arrow-up' : 'arrow-down'}
+          size={sp(13)}
+          color={pnl}
+        />
+      </Row>
+      <Row label={l10n.copytrade_mycopy_realized_pnl}>
+        <Text style={[styles.value, { color: v.realizedUp ? GREEN : RED }]}>{v.realized}</Text>
+      </Row>
+      <Row label="TP/SL">{plain(v.tpsl)}</Row>
+    </View>
+  );
+}
+
+/** The dashboard's first tab: the open positions of the page shown, live while in view. */
+export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyViewmodel }) {
+  const model = useChangeNotifier(vm);
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const [logic] = useState(() => new CopyTradeMyCopyCurrentPositionState(vm, AppState));
+  useSyncExternalStore(logic.subscribe, () => logic.isLoading);
+  useEffect(() => {
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
+
+  if (logic.isLoading) return <LoadingWithinScaffold />;
+  const records = model.currentPositions.records;
+  const text = theme.textTheme.bodyMedium.color;
+  return (
+    <View testID="copytrade-mycopy-positions" style={styles.list}>
+      {records.length === 0 && !model.isLoading ? (
+        <View testID="copytrade-mycopy-no-positions" style={styles.empty}>
+          <MaterialCommunityIcons
+            name="chart-line"
+            size={sp(56)}
+            color={text}
+            style={{ opacity: 0.3 }}
+          />
+          <Text style={[styles.emptyText, { color: text }]}>
+            {l10n.copytrade_mycopy_currently_no_positions}
+          </Text>
+        </View>
+      ) : null}
+      {records.length === 0 && model.isLoading ? (
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator size="small" />
+        </View>
+      ) : null}
+      {records.map((p, i) => (
+        <PositionCard key={`${p.position_id ?? i}`} position={p} vm={model} />
+      ))}
+      {records.length > 0 && (model.isLoadingMorePositions || model.hasMorePositions) ? (
+        <View style={styles.more}>
+          {model.isLoadingMorePositions ? (
+            <ActivityIndicator style={{ width: r(32), height: r(32) }} />
+          ) : (
+            <Pressable
+              testID="copytrade-mycopy-load-more"
+              onPress={() => void model.loadMorePositions()}
+            >
+              <Text style={[styles.moreText, { color: theme.colors.primary }]}>
+                {l10n.copytrade_mycopy_load_more}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: h(8), paddingHorizontal: w(16) },
+  empty: { alignItems: 'center', paddingVertical: h(100) },
+  emptyText: { marginTop: h(12), fontSize: sp(14), opacity: 0.7 },
+  spinnerBox: { height: h(100), alignItems: 'center', justifyContent: 'center' },
+  card: { borderWidth: 1, borderRadius: r(10), padding: w(12), marginBottom: h(10) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginBottom: h(8) },
+  badge: {
+    width: r(24),
+    height: r(24),
+    borderRadius: r(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: sp(12), fontWeight: '700' },
+  symbol: { fontSize: sp(15), fontWeight: '700' },
+  mode: { fontSize: sp(12), color: '#9E9E9E' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(3) },
+  label: { width: w(120), fontSize: sp(12), color: '#9E9E9E' },
+  valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  value: { fontSize: sp(13), marginRight: w(2) },
+  more: { alignItems: 'center', paddingVertical: h(8) },
+  moreText: { fontSize: sp(14), fontWeight: '600' },
+});

@@ -1,0 +1,121 @@
+import { errorText } from '../../../../../../services/AppException';
+import { debugLog } from '../../../../../../services/debugLog';
+import { copyLiquidationPriceLabel } from '../../../../../../services/risk/CopyPositionFeed';
+import type { CopytradeMyCopyPositionModel } from '../../models/myCopyPositionModels';
+import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+
+/** The app lifecycle as React Native's AppState reports it. */
+export interface AppLifecycle {
+  addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
+}
+
+/**
+ * The copied-positions tab's lifecycle: live updates run only while the tab exists and the app is
+ * in the foreground; returning to it reads the page again at once.
+ */
+export class CopyTradeMyCopyCurrentPositionState {
+  private _isLoading = false;
+  private mounted = false;
+  private subscription: { remove(): void } | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly vm: CopyTradeMyCopyViewmodel,
+    private readonly lifecycle: AppLifecycle,
+  ) {}
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    for (const l of this.listeners) l();
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.subscription = this.lifecycle.addEventListener('change', (s) => this.onLifecycle(s));
+    this.vm.startPositionUpdates();
+    void this.firstLoad();
+  }
+
+  onLifecycle(state: string): void {
+    if (!this.mounted) return;
+    if (state === 'active') {
+      this.vm.startPositionUpdates();
+      void this.vm.refreshCurrentPositions();
+    } else {
+      this.vm.stopPositionUpdates();
+    }
+  }
+
+  private async firstLoad(): Promise<void> {
+    this._isLoading = true;
+    this.emit();
+    try {
+      await this.vm.resetAndLoadPositions();
+    } catch (error) {
+      debugLog(`copied positions first load error: ${errorText(error)}`);
+    }
+    if (!this.mounted) return;
+    this._isLoading = false;
+    this.emit();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.subscription?.remove();
+    this.subscription = null;
+    this.vm.stopPositionUpdates();
+  }
+}
+
+export interface PositionCardView {
+  badge: 'L' | 'S';
+  long: boolean;
+  symbol: string;
+  mode: string;
+  quantity: string;
+  baseCoin: string;
+  entryPrice: string;
+  currentPrice: string;
+  liqPrice: string;
+  margin: string;
+  pnl: string;
+  pnlPercent: string;
+  pnlUp: boolean;
+  realized: string;
+  realizedUp: boolean;
+  tpsl: string;
+}
+
+/** What one position card shows. */
+export function positionCardView(
+  p: CopytradeMyCopyPositionModel,
+  vm: CopyTradeMyCopyViewmodel,
+): PositionCardView {
+  const usdt = p.symbol.indexOf('USDT');
+  return {
+    badge: p.isLong ? 'L' : 'S',
+    long: p.isLong,
+    symbol: p.symbol,
+    mode: `${p.marginType} ${p.leverage}X`,
+    quantity: p.quantity,
+    baseCoin: usdt >= 0 ? p.symbol.slice(0, usdt) : p.symbol,
+    entryPrice: p.entryPrice,
+    currentPrice: copyLiquidationPriceLabel(p.currentPrice),
+    liqPrice: copyLiquidationPriceLabel(vm.liveLiquidationPrice(p)),
+    margin: p.margin,
+    pnl: vm.getFormattedUnrealizedPnl(p),
+    pnlPercent: `(${vm.getFormattedUnrealizedPnlPercentage(p)}%)`,
+    pnlUp: p.unrealizedPnl >= 0,
+    realized: p.realizedPnl ?? '0',
+    realizedUp: vm.isPositiveRealizedPnl(p),
+    tpsl: `${p.tpPrice ?? '--'}/${p.slPrice ?? '--'}`,
+  };
+}

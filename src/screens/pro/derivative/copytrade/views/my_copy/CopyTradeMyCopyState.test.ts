@@ -1,0 +1,113 @@
+import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
+import type { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../../../../../services/ServiceResult';
+import {
+  CopyTraderModel,
+  CopyTraderSettingStatus,
+  CopytradeFollowedTraderListModel,
+} from '../../models/leadTraderModels';
+import { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { CopyTradeMyCopyState } from './CopyTradeMyCopyState';
+
+const en = lookupAppLocalizations('en');
+
+function dashboard(status: CopyTraderSettingStatus, cancel: () => Promise<ServiceResult<unknown>>) {
+  const calls: string[] = [];
+  const service = {
+    cancelCopyTradeFollow: (t: number, u: number) => {
+      calls.push(`cancel:${t}:${u}`);
+      return cancel();
+    },
+    getFollowedTraderList: async () => {
+      calls.push('followed');
+      return ServiceResult.failure('x');
+    },
+    getFollowerMyCopyTradingProfile: async () => ServiceResult.failure('x'),
+    getCopyMyFollowers: async (page: number) => {
+      calls.push(`followers:${page}`);
+      return ServiceResult.failure('x');
+    },
+    getCopyTraderList: async (page: number, day: number) => {
+      calls.push(`list:${page}:${day}`);
+      return ServiceResult.failure('x');
+    },
+  } as unknown as CopyTradeService;
+  const home = new CopyTradeViewModel(service);
+  home.ownTraderSetting = new CopyTraderModel({ status, uid: 77 });
+  home.page = 3;
+  const myCopy = new CopyTradeMyCopyViewmodel(service);
+  myCopy.followedTrader = new CopytradeFollowedTraderListModel(9, 'Wolf', '', 1, 10, '0', '0');
+  const shown: string[] = [];
+  let closed = 0;
+  const state = new CopyTradeMyCopyState({
+    home,
+    myCopy,
+    userUid: () => 42,
+    show: (message, title, bar) => shown.push(`${title}|${message}|${bar}`),
+    openFollow: async () => true,
+  });
+  state.attachView({ l10n: en, closeDashboard: () => closed++ });
+  return { state, calls, shown, closed: () => closed, myCopy };
+}
+
+describe('the my-copy dashboard', () => {
+  it.each([
+    [CopyTraderSettingStatus.USER, false, ['positions', 'history', 'myTrader']],
+    [CopyTraderSettingStatus.PENDING, false, ['positions', 'history', 'myTrader']],
+    [CopyTraderSettingStatus.REJECTED, false, ['positions', 'history', 'myTrader']],
+    [CopyTraderSettingStatus.INACTIVE, true, ['positions', 'history', 'followers', 'rebates']],
+  ])('status %s: lead %s, tabs %j', (status, lead, tabs) => {
+    const { state } = dashboard(status, async () => ServiceResult.success(null));
+    expect([state.isLeadTrader, state.tabs]).toEqual([lead, tabs]);
+    expect(state.tabAt(5)).toBe(lead ? null : 'myTrader');
+  });
+
+  it('closes and says so only once the unfollow went through, then reloads the home', async () => {
+    const { state, calls, shown, closed } = dashboard(CopyTraderSettingStatus.USER, async () =>
+      ServiceResult.success(null),
+    );
+    expect(await state.confirmUnfollow()).toBe(true);
+    expect(closed()).toBe(1);
+    expect(shown).toEqual(['Success|Unfollowed Wolf|#4CAF50']);
+    expect(calls).toEqual(['cancel:9:42', 'followed', 'followed', 'list:3:7']);
+  });
+
+  it('keeps the dashboard and shows the error when the server refuses', async () => {
+    const { state, calls, shown, closed } = dashboard(CopyTraderSettingStatus.USER, async () =>
+      ServiceResult.failure('FORBIDDEN'),
+    );
+    expect(await state.confirmUnfollow()).toBe(false);
+    expect([closed(), shown]).toEqual([0, ['Error|Network Error|#E53935']]);
+    expect(calls).toEqual(['cancel:9:42']);
+  });
+
+  it('sends nothing on a second confirm tap while the first runs', async () => {
+    let release!: (r: ServiceResult<unknown>) => void;
+    const { state, calls } = dashboard(
+      CopyTraderSettingStatus.USER,
+      () => new Promise((r) => (release = r)),
+    );
+    const first = state.confirmUnfollow();
+    expect(await state.confirmUnfollow()).toBeUndefined();
+    release(ServiceResult.success(null));
+    await first;
+    expect(calls.filter((c) => c.startsWith('cancel'))).toHaveLength(1);
+  });
+
+  it('removes a follower as the trader and reads the first followers page again', async () => {
+    const { state, calls, shown, closed, myCopy } = dashboard(
+      CopyTraderSettingStatus.ACTIVE,
+      async () => ServiceResult.success(null),
+    );
+    let notified = 0;
+    myCopy.addListener(() => notified++);
+    expect(await state.confirmRemoveFollower(1234)).toBe(true);
+    expect(calls).toEqual(['cancel:42:1234', 'followed', 'followers:1']);
+    expect([closed(), shown, notified > 0]).toEqual([
+      0,
+      ['Success|Remove Follower 1234|#4CAF50'],
+      true,
+    ]);
+  });
+});

@@ -1,0 +1,143 @@
+import { InFlightGuard } from '../../../../../../components/inFlight';
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import { debugLog } from '../../../../../../services/debugLog';
+import { errorText } from '../../../../../../services/AppException';
+import { isLeadStatus } from '../../models/leadTraderModels';
+import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+
+export const SUCCESS_GREEN = '#4CAF50';
+export const FAILURE_RED = '#E53935';
+
+export type MyCopyTab = 'positions' | 'history' | 'myTrader' | 'followers' | 'rebates';
+
+/** What the shown view lends the logic: its current texts and how to leave it. */
+export interface MyCopyView {
+  l10n: AppLocalizations;
+  /** Leaves the dashboard (back to the copy trade home). */
+  closeDashboard(): void;
+}
+
+export interface MyCopyDeps {
+  home: CopyTradeViewModel;
+  myCopy: CopyTradeMyCopyViewmodel;
+  /** The signed-in user's own uid (the profile's "data" → "uid"). */
+  userUid(): number;
+  show(message: string, title: string, barColor: string): void;
+  openFollow(traderUid: number, viewModel: CopyTradeViewModel): Promise<unknown>;
+}
+
+/**
+ * The dashboard's logic: the tab set fixed when it opens, its view model's lifetime, and the two
+ * confirmed actions (unfollowing the trader copied, removing a follower). Each confirm waits for
+ * the server and ignores taps while its request runs; only a success says so.
+ */
+export class CopyTradeMyCopyState {
+  readonly isLeadTrader: boolean;
+  readonly tabs: readonly MyCopyTab[];
+  private disposed = false;
+  private view: MyCopyView | null = null;
+  private texts: AppLocalizations | null = null;
+  private readonly unfollowGuard = new InFlightGuard();
+  private readonly removeGuard = new InFlightGuard();
+
+  constructor(private readonly deps: MyCopyDeps) {
+    this.isLeadTrader = isLeadStatus(deps.home.ownTraderSetting.status);
+    this.tabs = this.isLeadTrader
+      ? ['positions', 'history', 'followers', 'rebates']
+      : ['positions', 'history', 'myTrader'];
+  }
+
+  /** Lends the view's texts and closing; returns the detach of the effect that lent them. */
+  attachView(view: MyCopyView): () => void {
+    this.view = view;
+    this.texts = view.l10n;
+    return () => {
+      if (this.view === view) this.view = null;
+    };
+  }
+
+  /** The texts of the view last shown (a reply may land after the dashboard closed). */
+  private lastL10n(): AppLocalizations {
+    if (this.view) this.texts = this.view.l10n;
+    if (!this.texts) throw new Error('the dashboard was never shown');
+    return this.texts;
+  }
+
+  get viewModel(): CopyTradeMyCopyViewmodel {
+    return this.deps.myCopy;
+  }
+
+  /** The content of a tab index: a follower sees the my-trader tab from index 2 on. */
+  tabAt(index: number): MyCopyTab | null {
+    if (!this.isLeadTrader && index >= 2) return 'myTrader';
+    return this.tabs[index] ?? null;
+  }
+
+  start(): Promise<void> {
+    return this.deps.myCopy.refreshData(this.deps.home.ownTraderSetting.uid ?? 0);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.deps.myCopy.dispose();
+  }
+
+  onEditFollow(): Promise<unknown> {
+    return this.deps.openFollow(this.deps.myCopy.followedTrader.traderUid, this.deps.home);
+  }
+
+  /** Confirmed unfollow; resolves whether it went through (undefined: a tap while in flight). */
+  confirmUnfollow(): Promise<boolean | undefined> {
+    return this.unfollowGuard.run(async () => {
+      const { myCopy, home } = this.deps;
+      const l10n = () => this.lastL10n();
+      const trader = myCopy.followedTrader;
+      const done = await myCopy.cancelFollower(trader.traderUid, this.deps.userUid());
+      if (!done) {
+        this.showRefusal();
+        return false;
+      }
+      if (!this.disposed) this.view?.closeDashboard();
+      this.deps.show(
+        l10n().copytrade_mycopy_unfollowed(trader.traderNickName),
+        l10n().copytrade_mycopy_success,
+        SUCCESS_GREEN,
+      );
+      // The home shows the new state; a failed reload is logged by its view model.
+      try {
+        await home.getFollowedTraderList();
+        await home.getCopyTraderList(home.page, 7);
+      } catch (error) {
+        debugLog(`unfollow reload error: ${errorText(error)}`);
+      }
+      return true;
+    });
+  }
+
+  /** Confirmed removal of one follower; the followers' first page is read again after it. */
+  confirmRemoveFollower(followerUid: number): Promise<boolean | undefined> {
+    return this.removeGuard.run(async () => {
+      const { myCopy } = this.deps;
+      const l10n = () => this.lastL10n();
+      const done = await myCopy.cancelFollower(this.deps.userUid(), followerUid);
+      if (!done) {
+        this.showRefusal();
+        return false;
+      }
+      this.deps.show(
+        l10n().copytrade_mycopy_remove_follower_success(followerUid),
+        l10n().copytrade_mycopy_success,
+        SUCCESS_GREEN,
+      );
+      await myCopy.getCopyMyFollowers(1);
+      myCopy.notify();
+      return true;
+    });
+  }
+
+  private showRefusal(): void {
+    const l10n = this.lastL10n();
+    this.deps.show(l10n.copytrade_follow_network_error, l10n.copytrade_profile_error, FAILURE_RED);
+  }
+}

@@ -1,0 +1,69 @@
+import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
+import { CopyTraderModel } from '../../models/leadTraderModels';
+import { CopyTradeMyProfileModel } from '../../models/myCopyPositionModels';
+import { myTraderCardView } from './myTraderCard';
+import { CopytradeFollowedTraderListModel } from '../../models/leadTraderModels';
+import { NO_DESCRIPTION, followerStats, itemDescriptions, leadTraderStats } from './headerStats';
+
+const en = lookupAppLocalizations('en');
+
+describe('the dashboard header', () => {
+  it('writes follower figures plainly, with trend marks by sign', () => {
+    const p = CopyTradeMyProfileModel.fromJson({
+      sumFollowUSDT: '100',
+      sumProfitUSDT: '0',
+      myCopying: '-3',
+      unrealizedPnl: [],
+    });
+    expect(followerStats(p, en).map((s) => [s.value, s.tone, s.mark])).toEqual([
+      ['100.0', 'gain', 'account'],
+      ['0.0', 'neutral', 'trending-down'],
+      ['0.00', 'neutral', 'trending-up'],
+      ['-3', 'loss', 'account-group-outline'],
+    ]);
+  });
+
+  it.each([
+    [{ totalAUM: 1500, traderFundUSDT: 0 }, '1.50K', ['0', 'neutral', 'trending-down']],
+    [{ totalAUM: 1234567 }, '1.23M', ['*****', 'neutral', null]],
+    [{ totalAUM: 2000, traderFundUSDT: 12.5 }, '2K', ['12.50', 'gain', 'trending-up']],
+  ])('lead figures %j: AUM %s, fund %j', (fields, aum, fund) => {
+    const stats = leadTraderStats(
+      new CopyTraderModel({ ...fields, totalFollowers: 12, maxFollowers: 100 }),
+      en,
+    );
+    expect(stats[0].value).toBe(aum);
+    expect([stats[1].value, stats[1].tone, stats[1].mark]).toEqual(fund);
+    expect(stats[4].value).toBe('12/100');
+  });
+
+  it('finds each explanation by the label text of the current language', () => {
+    const ja = lookupAppLocalizations('ja');
+    const labels = leadTraderStats(CopyTraderModel.empty(), ja).map((s) => s.label);
+    const map = itemDescriptions(ja);
+    expect(labels.every((l) => map.get(l) && map.get(l) !== NO_DESCRIPTION)).toBe(true);
+    expect(map.get(en.copytrade_header_cumf)).toBeUndefined();
+  });
+});
+
+describe('the followed trader card', () => {
+  const trader = (sumFollowUSDT: string, sumFollowPnl: string, headShot?: string) =>
+    new CopytradeFollowedTraderListModel(9, 'Wolf', headShot, 1, 10, sumFollowUSDT, sumFollowPnl);
+
+  it.each([
+    ['1234.5', '0', '1,234.50 USDT', '0.00 USDT', true],
+    ['0', '-0.5', '0.00 USDT', '-0.50 USDT', false],
+    ['x', '1000', '0.00 USDT', '+1,000.00 USDT', true],
+    ['5', '12.3', '5.00 USDT', '+12.30 USDT', true],
+  ])('%s followed, %s profit', (usdt, pnl, followed, profit, up) => {
+    expect(myTraderCardView(trader(usdt, pnl))).toMatchObject({
+      followed,
+      profit,
+      profitUp: up,
+    });
+  });
+
+  it.each([[undefined], [''], ['/avatars/9.png']])('photo %j shows the person icon', (shot) => {
+    expect(myTraderCardView(trader('0', '0', shot)).photo).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import { formatNumberText } from '../../../../../../utils/StringNumberFormatter';
+import { numberText, readNumber, tryParseDouble } from '../../../../../../utils/numberText';
+import type { CopyTraderModel } from '../../models/leadTraderModels';
+import type { CopyTradeMyProfileModel } from '../../models/myCopyPositionModels';
+import { type ValueTone, toneBySign } from '../myAssetCard';
+
+/** The mark drawn before a statistic's value (an icon name of the community set). */
+export type StatMark =
+  | 'account'
+  | 'account-outline'
+  | 'account-group-outline'
+  | 'trending-up'
+  | 'trending-down'
+  | 'calendar-month'
+  | 'swap-horizontal'
+  | null;
+
+export interface HeaderStat {
+  label: string;
+  value: string;
+  tone: ValueTone;
+  mark: StatMark;
+}
+
+export const HIDDEN_FUND = '*****';
+
+/** The follower form's four statistics. */
+export function followerStats(p: CopyTradeMyProfileModel, l10n: AppLocalizations): HeaderStat[] {
+  const profitTone = toneBySign(p.sumProfitUSDT);
+  const unrealized = p.unrealizedPnl.getTotalUnrealizedPnlUsdString();
+  const unrealizedValue = tryParseDouble(unrealized) ?? 0;
+  return [
+    {
+      label: l10n.copytrade_header_cumf,
+      value: numberText(p.sumFollowUSDT),
+      tone: toneBySign(p.sumFollowUSDT),
+      mark: 'account',
+    },
+    {
+      label: l10n.copytrade_header_cump,
+      value: numberText(p.sumProfitUSDT),
+      tone: profitTone,
+      mark: profitTone === 'gain' ? 'trending-up' : 'trending-down',
+    },
+    {
+      label: l10n.copytrade_header_unrealized_pnl,
+      value: unrealized,
+      tone: toneBySign(unrealizedValue),
+      mark: unrealizedValue >= 0 ? 'trending-up' : 'trending-down',
+    },
+    {
+      label: l10n.copytrade_header_mycopy,
+      value: p.myCopying,
+      tone: toneBySign(tryParseDouble(p.myCopying) ?? 0),
+      mark: 'account-group-outline',
+    },
+  ];
+}
+
+/** The lead-trader form's six statistics. */
+export function leadTraderStats(t: CopyTraderModel, l10n: AppLocalizations): HeaderStat[] {
+  const aum = readNumber(t.totalAUM);
+  const fund = t.traderFundUSDT;
+  return [
+    {
+      label: l10n.copytrade_header_total_asset,
+      value: formatNumberText(String(aum)),
+      tone: toneBySign(aum),
+      mark: 'account',
+    },
+    fund === undefined || fund === null
+      ? {
+          label: l10n.copytrade_header_trader_fund,
+          value: HIDDEN_FUND,
+          tone: 'neutral',
+          mark: null,
+        }
+      : {
+          label: l10n.copytrade_header_trader_fund,
+          value: formatNumberText(String(fund)),
+          tone: toneBySign(fund),
+          mark: fund > 0 ? 'trending-up' : 'trending-down',
+        },
+    {
+      label: l10n.copytrade_header_trade_days,
+      value: String(t.totalTradeDate ?? 0),
+      tone: 'neutral',
+      mark: 'calendar-month',
+    },
+    {
+      label: l10n.copytrade_header_total_trades,
+      value: String(t.totalTradeCount ?? 0),
+      tone: 'neutral',
+      mark: 'swap-horizontal',
+    },
+    {
+      label: l10n.copytrade_header_followers,
+      value: `${t.totalFollowers ?? 0}/${t.maxFollowers ?? 0}`,
+      tone: 'neutral',
+      mark: 'account-outline',
+    },
+    {
+      label: l10n.copytrade_header_cum_followers,
+      value: String(t.sumFollowers ?? 0),
+      tone: 'neutral',
+      mark: 'account-group-outline',
+    },
+  ];
+}
+
+/** Each statistic's label, in the current language, to its explanation. */
+export function itemDescriptions(l10n: AppLocalizations): Map<string, string> {
+  return new Map([
+    [l10n.copytrade_header_cumf, l10n.copytrade_header_cumf_desc],
+    [l10n.copytrade_header_cump, l10n.copytrade_header_cump_desc],
+    [l10n.copytrade_header_unrealized_pnl, l10n.copytrade_header_unrealized_pnl_desc],
+    [l10n.copytrade_header_mycopy, l10n.copytrade_header_mycopy_desc],
+    [l10n.copytrade_header_total_asset, l10n.copytrade_header_total_asset_desc],
+    [l10n.copytrade_header_trader_fund, l10n.copytrade_header_trader_fund_desc],
+    [l10n.copytrade_header_trade_days, l10n.copytrade_header_trade_days_desc],
+    [l10n.copytrade_header_total_trades, l10n.copytrade_header_total_trades_desc],
+    [l10n.copytrade_header_followers, l10n.copytrade_header_followers_desc],
+    [l10n.copytrade_header_cum_followers, l10n.copytrade_header_cum_followers_desc],
+  ]);
+}
+
+export const NO_DESCRIPTION = 'No description available.';

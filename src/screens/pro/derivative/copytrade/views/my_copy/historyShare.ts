@@ -1,0 +1,121 @@
+import { format } from 'date-fns';
+
+import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
+import type {
+  CaptureTarget,
+  ShareAnchor,
+  ShareApi,
+} from '../../../../../../platform/share/ShareApi';
+import { share as platformShare } from '../../../../../../platform/share/share';
+import { SHARE_FILE_LIFETIME_MS } from '../../../../../../platform/share/sharePng';
+import { errorText } from '../../../../../../services/AppException';
+import { tryParseDouble } from '../../../../../../utils/numberText';
+
+export const SHARE_GAIN = '#00C076';
+export const SHARE_LOSS = '#FF5252';
+export const SHARE_FILE_NAME = 'copytrade_history.png';
+
+/** What the card shows of one closed copied trade, as its opener hands it over. */
+export interface HistoryShareTexts {
+  nickName: string;
+  totalFollowers: string;
+  maxFollowers: string;
+  headShot: string;
+  symbol: string;
+  realizedPnl: string;
+  roe: string;
+  entryPrice: string;
+  closePrice: string;
+  leverage: string;
+  side: string;
+  ownReferralCode: string;
+}
+
+/** Gain only above 0 (0 and unreadable texts are a loss); only LONG is drawn as long. */
+export function shareColours(realizedPnl: string, side: string) {
+  const gain = (tryParseDouble(realizedPnl) ?? 0) > 0;
+  const long = side.toLowerCase() === 'long';
+  return {
+    gain,
+    pnlColor: gain ? SHARE_GAIN : SHARE_LOSS,
+    sideColor: long ? SHARE_GAIN : SHARE_LOSS,
+  };
+}
+
+/** The moment the card opened, "yyyy-MM-dd HH:mm:ss" in local time. */
+export function shareCardTime(now: Date): string {
+  return format(now, 'yyyy-MM-dd HH:mm:ss');
+}
+
+export interface HistoryShareDeps {
+  api?: ShareApi;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  showError: (text: string) => void;
+  failureText: () => string;
+  log: (line: string) => void;
+}
+
+/**
+ * The card's "Download": captures the card, writes it as "copytrade_history.png" in the temporary
+ * directory and opens the share sheet; the file is deleted 3 s after the attempt. A press while
+ * one runs does nothing.
+ */
+export class HistoryShare extends ChangeNotifier {
+  private _isSharing = false;
+  private shown = true;
+
+  constructor(private readonly deps: HistoryShareDeps) {
+    super();
+  }
+
+  /** The card is shown (again). */
+  start(): void {
+    this.shown = true;
+  }
+
+  /** The card is gone: a share under way neither rebuilds it nor shows a message. */
+  override dispose(): void {
+    this.shown = false;
+  }
+
+  get isSharing(): boolean {
+    return this._isSharing;
+  }
+
+  async shareHistoryImage(
+    target: CaptureTarget,
+    text: string,
+    anchor: () => ShareAnchor | undefined,
+  ): Promise<void> {
+    if (this._isSharing) return;
+    const { api = platformShare, setTimer = setTimeout } = this.deps;
+    const shown = () => this.shown;
+    this._isSharing = true;
+    this.notifyListeners();
+    let uri: string | null = null;
+    try {
+      const image = await api.captureView(target);
+      if (image && shown()) {
+        const origin = anchor();
+        uri = await api.writeTempFile(SHARE_FILE_NAME, image);
+        await api.shareFile(uri, { mimeType: 'image/png', text, anchor: origin });
+      }
+    } catch (error) {
+      this.deps.log(`shareHistoryImage: ${errorText(error)}`);
+      if (shown()) this.deps.showError(this.deps.failureText());
+    } finally {
+      if (shown()) {
+        this._isSharing = false;
+        this.notifyListeners();
+      }
+      if (uri !== null) {
+        const written = uri;
+        setTimer(() => {
+          api
+            .deleteTempFile(written)
+            .catch((error) => this.deps.log(`Error cleaning up temp file: ${errorText(error)}`));
+        }, SHARE_FILE_LIFETIME_MS);
+      }
+    }
+  }
+}

@@ -1,0 +1,75 @@
+import { LINK_HOSTS } from '../../../../../../config';
+import { fixedText, groupedText, tryParseDouble } from '../../../../../../utils/numberText';
+import type { CopytradeMyCopyLeadingHistoryModel } from '../../models/myCopyListModels';
+
+export const HISTORY_GAIN = '#03A66D';
+export const HISTORY_LOSS = '#CF304A';
+
+/** Two decimals with trailing zeros dropped ("12.50" → "12.5"); an unreadable text as it came. */
+export function formatNumber(
+  text: string,
+  { addSign = false }: { addSign?: boolean } = {},
+): string {
+  const n = tryParseDouble(text);
+  if (n === null || !Number.isFinite(n)) return text;
+  let out = fixedText(n, 2);
+  if (out.includes('.')) out = out.replace(/0+$/, '').replace(/\.$/, '');
+  return addSign && n > 0 ? `+${out}` : out;
+}
+
+/** A price with grouping and decimals by its size (1,000.0; 1.23; 0.5000; 0.005000). */
+export function formatPrice(text: string): string {
+  const n = tryParseDouble(text) ?? 0;
+  if (n === 0 || Number.isNaN(n)) return '0';
+  const a = Math.abs(n);
+  const decimals = a >= 1000 ? 1 : a >= 1 ? 2 : a < 0.0001 ? 8 : a < 0.01 ? 6 : 4;
+  return groupedText(n, decimals);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "yyyy-MM-dd HH:mm" in the zone the time came in: the server marks its times as UTC, so the
+ * fields are read in UTC.
+ */
+export function formatDateTime(date: Date): string {
+  return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ${two(
+    date.getUTCHours(),
+  )}:${two(date.getUTCMinutes())}`;
+}
+
+/** BUY or LONG in any case is a long trade; everything else short. */
+export function isLongTrade(side: string): boolean {
+  const s = side.toLowerCase();
+  return s === 'buy' || s === 'long';
+}
+
+/** The part of the symbol before its first "USDT" (the whole symbol without one). */
+export function baseAsset(symbol: string): string {
+  const at = symbol.indexOf('USDT');
+  return at < 0 ? symbol : symbol.slice(0, at);
+}
+
+export interface RealizedPnlRow {
+  value: string;
+  up: boolean;
+  roe: string;
+  color: string;
+}
+
+/** The realized PnL row: a signed value, its arrow and the ROE, coloured by the PnL's sign. */
+export function realizedPnlRow(trade: CopytradeMyCopyLeadingHistoryModel): RealizedPnlRow {
+  const gain = trade.realizedPnlValue >= 0;
+  return {
+    value: formatNumber(trade.realizedPnl, { addSign: true }),
+    up: gain,
+    roe: `${gain ? '+' : ''}${formatNumber(trade.roe)}%`,
+    color: gain ? HISTORY_GAIN : HISTORY_LOSS,
+  };
+}
+
+/** The registration page with the user's own referral code (no query without a code). */
+export function referralRegistrationLink(code: string): string {
+  const base = `${LINK_HOSTS.registration}/register`;
+  return code === '' ? base : `${base}?referral=${encodeURIComponent(code)}`;
+}

@@ -1,0 +1,143 @@
+import type { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../../../../../services/ServiceResult';
+import { CopyTradeRebateModel } from '../../models/myCopyListModels';
+import { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import {
+  CopyTradeMyCopyRebateState,
+  entryPnl,
+  getStatusStyle,
+  rebateAmount,
+  rebatePeriodStart,
+  scrollTargetFor,
+  utcDayText,
+} from './rebateState';
+
+describe('rebate texts', () => {
+  it.each([
+    ['2026-12-16T10:00:00Z', '2026-11-16'],
+    ['2026-01-20T03:00:00Z', '2025-12-20'],
+    ['2026-03-31T12:00:00Z', '2026-03-03'],
+    ['2024-03-31T12:00:00Z', '2024-03-02'],
+  ])('the period opened on %s starts on %s at midnight UTC', (now, start) => {
+    const d = rebatePeriodStart(new Date(now));
+    expect(d.toISOString()).toBe(`${start}T00:00:00.000Z`);
+  });
+
+  it.each([
+    ['REJECTED', '#F44336', 'cancel'],
+    ['COMPLETED', '#4CAF50', 'check-circle'],
+    ['PENDING', '#FF9800', 'hourglass-empty'],
+    ['pending', '#9E9E9E', 'help-outline'],
+    ['', '#9E9E9E', 'help-outline'],
+  ])('status %j', (status, color, icon) => {
+    expect(getStatusStyle(status)).toEqual({
+      backgroundColor: `${color}19`,
+      color,
+      icon,
+      label: status,
+    });
+  });
+
+  it.each([
+    ['1234.5', '1,234.50 USDT'],
+    ['junk', '0.00 USDT'],
+    [undefined, '0.00 USDT'],
+  ])('amount %s', (text, out) => {
+    expect(rebateAmount(text)).toBe(out);
+  });
+
+  it('shows the day PnL when given, else the realized PnL; zero is red', () => {
+    expect(entryPnl('5', '-1')).toEqual({ text: '5.00 USDT', positive: true });
+    expect(entryPnl(undefined, '0')).toEqual({ text: '0.00 USDT', positive: false });
+  });
+
+  it('brings an opened card 56 below the top', () => {
+    expect(scrollTargetFor(300, 400)).toBe(644);
+  });
+});
+
+type Call = { page: number; start: string; end: string };
+
+function rebateVm(totalPage = 3) {
+  const calls: Call[] = [];
+  const service = {
+    getTraderRebateHistory: async (page: number, start: string, end: string) => {
+      calls.push({ page, start, end });
+      return ServiceResult.success(
+        CopyTradeRebateModel.fromJson({
+          success: true,
+          data: [{ date: '2026-12-01', rebate: '1', detail: [] }],
+          paging: { page, totalPage, total: 3 },
+        }),
+      );
+    },
+    getCopyTraderAsset: async () => ServiceResult.failure('DOWN'),
+  } as unknown as CopyTradeService;
+  return { vm: new CopyTradeMyCopyViewmodel(service), calls };
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const NOW = new Date('2026-12-16T10:20:30Z');
+
+describe('the rebate tab', () => {
+  it('loads the default period, and a new day asks for page 1 while the same day asks nothing', async () => {
+    const { vm, calls } = rebateVm();
+    const tab = new CopyTradeMyCopyRebateState(vm, () => NOW);
+    tab.start();
+    await flush();
+    expect(calls[0]).toEqual({
+      page: 1,
+      start: '2026-11-16T00:00:00.000Z',
+      end: '2026-12-16T10:20:30.000Z',
+    });
+    tab.forward();
+    await flush();
+    tab.startPicked({ y: 2026, m: 11, d: 16 });
+    tab.endPicked(undefined);
+    expect(calls).toHaveLength(2);
+    tab.endPicked({ y: 2026, m: 12, d: 10 });
+    tab.startPicked({ y: 2026, m: 12, d: 1 });
+    await flush();
+    expect(calls.slice(2)).toEqual([
+      { page: 1, start: '2026-11-16T00:00:00.000Z', end: '2026-12-10T23:59:59.000Z' },
+      { page: 1, start: '2026-12-01T00:00:00.000Z', end: '2026-12-10T23:59:59.000Z' },
+    ]);
+    expect(utcDayText(tab._startDate)).toBe('2026-12-01');
+    expect(tab.endPickerBounds()).toEqual({
+      first: { y: 2026, m: 12, d: 1 },
+      initial: { y: 2026, m: 12, d: 10 },
+      last: { y: 2026, m: 12, d: 16 },
+    });
+  });
+
+  it('pages back and forth within the bounds; Search reloads the current page', async () => {
+    const { vm, calls } = rebateVm(3);
+    const tab = new CopyTradeMyCopyRebateState(vm, () => NOW);
+    tab.start();
+    await flush();
+    expect([tab.canGoBack, tab.canGoForward]).toEqual([false, true]);
+    tab.forward();
+    tab.forward();
+    await flush();
+    expect([tab.canGoBack, tab.canGoForward]).toEqual([true, false]);
+    tab.forward();
+    tab.search();
+    tab.back();
+    await flush();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3, 3, 2]);
+  });
+
+  it('closes every day after a reload, and tells the view when a day opened', async () => {
+    const { vm } = rebateVm(1);
+    const tab = new CopyTradeMyCopyRebateState(vm, () => NOW);
+    tab.start();
+    await flush();
+    expect(tab._toggleDetail('0:2026-12-01')).toBe(true);
+    expect(tab.isOpen('1:2026-12-01')).toBe(false);
+    expect(tab._toggleDetail('0:2026-12-01')).toBe(false);
+    tab._toggleDetail('0:2026-12-01');
+    tab.search();
+    await flush();
+    expect(tab.isOpen('0:2026-12-01')).toBe(false);
+    expect(vm.traderAsset.data.sumProfitUSDT).toBe('0');
+  });
+});

@@ -1,0 +1,211 @@
+import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
+import { groupedText, tryParseDouble } from '../../../../../../utils/numberText';
+import type { CopyTradeRebateDataModel } from '../../models/myCopyListModels';
+import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+
+export interface StatusStyle {
+  readonly backgroundColor: string;
+  readonly color: string;
+  readonly icon: 'cancel' | 'check-circle' | 'hourglass-empty' | 'help-outline';
+  readonly label: string;
+}
+
+const STATUS: Record<string, Pick<StatusStyle, 'color' | 'icon'>> = {
+  REJECTED: { color: '#F44336', icon: 'cancel' },
+  COMPLETED: { color: '#4CAF50', icon: 'check-circle' },
+  PENDING: { color: '#FF9800', icon: 'hourglass-empty' },
+};
+const OTHER: Pick<StatusStyle, 'color' | 'icon'> = { color: '#9E9E9E', icon: 'help-outline' };
+// Alpha 25 of 255.
+const CHIP_ALPHA = '19';
+
+/** The chip of a rebate entry's status, compared exactly; the label is the status itself. */
+export function getStatusStyle(status: string): StatusStyle {
+  const { color, icon } = Object.prototype.hasOwnProperty.call(STATUS, status)
+    ? STATUS[status]
+    : OTHER;
+  return { backgroundColor: `${color}${CHIP_ALPHA}`, color, icon, label: status };
+}
+
+/** "#,##0.00 USDT"; a text that does not read as a number counts as 0. */
+export function rebateAmount(text: string | undefined): string {
+  const n = tryParseDouble(text ?? '') ?? 0;
+  return `${groupedText(Number.isFinite(n) ? n : 0, 2)} USDT`;
+}
+
+/** A UTC day as "yyyy-MM-dd". */
+export function utcDayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
+}
+
+/** Midnight UTC of the same day number one month earlier (calendar normalised: 31 Mar → 3 Mar). */
+export function rebatePeriodStart(now: Date): Date {
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, now.getUTCDate()));
+}
+
+/** A calendar day picked in the date picker. */
+export interface PickedDay {
+  y: number;
+  /** 1..12 */
+  m: number;
+  d: number;
+}
+
+export const dayOfUtc = (date: Date): PickedDay => ({
+  y: date.getUTCFullYear(),
+  m: date.getUTCMonth() + 1,
+  d: date.getUTCDate(),
+});
+const sameDay = (a: PickedDay, b: PickedDay) => a.y === b.y && a.m === b.m && a.d === b.d;
+
+/** The realized PnL an entry shows: the day's PnL when given, else the realized PnL. */
+export function entryPnl(dailyPnl: string | undefined, realizedPnl: string) {
+  const text = dailyPnl ?? realizedPnl;
+  const n = tryParseDouble(text) ?? 0;
+  return { text: rebateAmount(text), positive: n > 0 };
+}
+
+/** A day card's identity: its place and its date (two days of one date stay two cards). */
+export const dayKey = (index: number, day: CopyTradeRebateDataModel) => `${index}:${day.date}`;
+
+export const REBATE_FIRST_DAY: PickedDay = { y: 2020, m: 1, d: 1 };
+
+/**
+ * The rebate tab: the asset figures, a period (one month back from midnight UTC by default),
+ * pages of rebate days and which day cards are open.
+ */
+export class CopyTradeMyCopyRebateState extends ChangeNotifier {
+  _startDate: Date;
+  _endDate: Date;
+  _currentPage = 1;
+  _isLoadingRebate = false;
+  _isLoadingAsset = false;
+  readonly _expandedDates = new Map<string, boolean>();
+  /** Moves after every completed load, so the view fades the tab in again. */
+  fadeGeneration = 0;
+  private shown = true;
+
+  constructor(
+    readonly vm: CopyTradeMyCopyViewmodel,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    const at = now();
+    this._endDate = at;
+    this._startDate = rebatePeriodStart(at);
+  }
+
+  start(): void {
+    this.shown = true;
+    void this._loadAssetData();
+    void this._loadRebateData();
+  }
+
+  override dispose(): void {
+    this.shown = false;
+  }
+
+  get days(): CopyTradeRebateDataModel[] {
+    return this.vm.rebateHistory.data;
+  }
+
+  get totalPage(): number {
+    return this.vm.rebateHistory.paging.totalPage;
+  }
+
+  get canGoBack(): boolean {
+    return this._currentPage > 1;
+  }
+
+  get canGoForward(): boolean {
+    return this._currentPage < this.totalPage;
+  }
+
+  async _loadRebateData(): Promise<void> {
+    this._isLoadingRebate = true;
+    this.notifyListeners();
+    await this.vm.getTraderRebateHistory(this._currentPage, this._startDate, this._endDate);
+    if (!this.shown) return;
+    this._isLoadingRebate = false;
+    this._expandedDates.clear();
+    this.fadeGeneration += 1;
+    this.notifyListeners();
+  }
+
+  async _loadAssetData(): Promise<void> {
+    this._isLoadingAsset = true;
+    this.notifyListeners();
+    await this.vm.getCopyTraderAsset();
+    if (!this.shown) return;
+    this._isLoadingAsset = false;
+    this.fadeGeneration += 1;
+    this.notifyListeners();
+  }
+
+  /** The start picker's bounds and initial day. */
+  startPickerBounds(): { first: PickedDay; initial: PickedDay; last: PickedDay } {
+    return {
+      first: REBATE_FIRST_DAY,
+      initial: dayOfUtc(this._startDate),
+      last: dayOfUtc(this._endDate),
+    };
+  }
+
+  endPickerBounds(): { first: PickedDay; initial: PickedDay; last: PickedDay } {
+    return {
+      first: dayOfUtc(this._startDate),
+      initial: dayOfUtc(this._endDate),
+      last: dayOfUtc(this.now()),
+    };
+  }
+
+  /** A confirmed start day: a new day becomes 00:00:00 UTC and page 1 of the period loads. */
+  startPicked(day: PickedDay | undefined): void {
+    if (!day || sameDay(day, dayOfUtc(this._startDate))) return;
+    this._startDate = new Date(Date.UTC(day.y, day.m - 1, day.d, 0, 0, 0));
+    this._currentPage = 1;
+    void this._loadRebateData();
+  }
+
+  /** A confirmed end day: a new day becomes 23:59:59 UTC and page 1 of the period loads. */
+  endPicked(day: PickedDay | undefined): void {
+    if (!day || sameDay(day, dayOfUtc(this._endDate))) return;
+    this._endDate = new Date(Date.UTC(day.y, day.m - 1, day.d, 23, 59, 59));
+    this._currentPage = 1;
+    void this._loadRebateData();
+  }
+
+  search(): void {
+    void this._loadRebateData();
+  }
+
+  back(): void {
+    if (!this.canGoBack) return;
+    this._currentPage -= 1;
+    void this._loadRebateData();
+  }
+
+  forward(): void {
+    if (!this.canGoForward) return;
+    this._currentPage += 1;
+    void this._loadRebateData();
+  }
+
+  isOpen(key: string): boolean {
+    return this._expandedDates.get(key) === true;
+  }
+
+  /** Flips a day card; true when it is now open (the view then scrolls it into place). */
+  _toggleDetail(key: string): boolean {
+    const open = !this.isOpen(key);
+    this._expandedDates.set(key, open);
+    this.notifyListeners();
+    return open;
+  }
+}
+
+/** The dashboard offset that brings a card whose top is at `cardTop` on screen 56 below the top. */
+export function scrollTargetFor(currentOffset: number, cardTop: number): number {
+  return Math.max(0, currentOffset + cardTop - 56);
+}

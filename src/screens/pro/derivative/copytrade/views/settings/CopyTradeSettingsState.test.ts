@@ -1,0 +1,336 @@
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+
+import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
+import type { LocalFile } from '../../../../../../platform/evidencePicker/EvidencePickerApi';
+import {
+  CopyTradeService,
+  type CopyTradeGraphql,
+} from '../../../../../../services/copyTrade/CopyTradeService';
+import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import {
+  CopyTradeSettingsState,
+  MAX_PHOTO_BYTES,
+  SETTINGS_GREEN,
+  SETTINGS_RED,
+  UploadState,
+  photoProblems,
+  type UploadReply,
+} from './CopyTradeSettingsState';
+
+const t = lookupAppLocalizations('en');
+const nameOf = (doc: DocumentNode) =>
+  (doc.definitions[0] as OperationDefinitionNode).name?.value ?? '';
+
+interface Server {
+  setting: Record<string, unknown>;
+  sent: { op: string; variables: Record<string, unknown> }[];
+  reply: (op: string, variables: Record<string, unknown>) => Record<string, unknown> | null;
+}
+
+/** A GraphQL double answering the settings operations from one stored record. */
+function fakeServer(setting: Record<string, unknown>): {
+  server: Server;
+  client: CopyTradeGraphql;
+} {
+  const server: Server = { setting, sent: [], reply: () => null };
+  const answer = async (doc: DocumentNode, variables: Record<string, unknown>) => {
+    const op = nameOf(doc);
+    server.sent.push({ op, variables });
+    const custom = server.reply(op, variables);
+    if (custom) return { data: { [op[0].toLowerCase() + op.slice(1)]: custom } };
+    switch (op) {
+      case 'GetTraderSetting':
+        return { data: { getTraderSetting: { success: true, data: server.setting, message: '' } } };
+      case 'GetCopyPairList':
+        return {
+          data: {
+            getCopyPairList: {
+              success: true,
+              message: '',
+              data: ['BTCUSDT', 'ETHUSDT', 'SOLUSDT'].map((copyPair, i) => ({
+                id: i + 1,
+                copyPair,
+                imgUrl: `img/${copyPair}`,
+              })),
+            },
+          },
+        };
+      default:
+        return { data: { [op[0].toLowerCase() + op.slice(1)]: { success: true, message: '' } } };
+    }
+  };
+  const client = {
+    query: answer,
+    mutate: answer,
+    subscribe: () => ({ unsubscribe: () => undefined }),
+  } as CopyTradeGraphql;
+  return { server, client };
+}
+
+const LEAD = {
+  uid: 2,
+  status: 'ACTIVE',
+  nickname: 'KelmarLead',
+  introduction: 'Hi',
+  headShot: '',
+  profitShareRatio: 10,
+  showFund: null,
+  showFollowerList: false,
+  showLeadingHist: true,
+  copyPairList: [
+    { id: 2, copyPair: 'ETHUSDT', imgUrl: 'img/ETHUSDT' },
+    { id: 1, copyPair: 'BTCUSDT', imgUrl: 'img/BTCUSDT' },
+  ],
+};
+
+async function openSettings(
+  setting: Record<string, unknown> = LEAD,
+  upload?: (f: unknown) => Promise<UploadReply>,
+) {
+  const { server, client } = fakeServer(setting);
+  const vm = new CopyTradeViewModel(new CopyTradeService(async () => client));
+  const snacks: { message: string; title: string; color?: string }[] = [];
+  const dialogs = { open: 0, closed: 0 };
+  const state = new CopyTradeSettingsState(vm, {
+    ui: {
+      showLoadingDialog: () => {
+        dialogs.open += 1;
+        return () => (dialogs.closed += 1);
+      },
+      snackbar: (message, title, color) => snacks.push({ message, title, color }),
+    },
+    wait: async () => undefined,
+    upload: upload as never,
+    nowMs: () => 1700000000000,
+    log: () => undefined,
+  });
+  state.setTexts(t);
+  await state.start();
+  server.sent.length = 0;
+  return { state, vm, server, snacks, dialogs };
+}
+
+const mutations = (server: Server) => server.sent.filter((s) => !s.op.startsWith('Get'));
+
+describe('photo checks', () => {
+  it.each([
+    ['a/photo.jpg', MAX_PHOTO_BYTES, []],
+    ['a/photo.png', MAX_PHOTO_BYTES + 1, ['size']],
+    ['a/PHOTO.PNG', 10, []],
+    ['a/photo.JPEG', 10, []],
+    ['a/photo', 10, ['type']],
+    ['a/photo.gif', MAX_PHOTO_BYTES + 1, ['type', 'size']],
+  ])('%s of %s bytes', (path, size, problems) => {
+    expect(photoProblems(path, size)).toEqual(problems);
+  });
+});
+
+describe('lead-trader settings', () => {
+  it('fills the fields from the first load: pairs by id, null switches by their defaults', async () => {
+    const { state } = await openSettings();
+    expect(state._isInitialized).toBe(true);
+    expect({
+      mode: state._isTraderMode,
+      fund: state._displayMyFund,
+      followers: state._displayFollowerList,
+      history: state._displayLeadingHistory,
+      pairs: state._pairNames,
+      ratio: state._profitShareText,
+    }).toEqual({
+      mode: true,
+      fund: false,
+      followers: false,
+      history: true,
+      pairs: ['BTCUSDT', 'ETHUSDT'],
+      ratio: '10%',
+    });
+  });
+
+  it('opens with placeholders when no settings can be read', async () => {
+    const { server, client } = fakeServer({});
+    server.reply = (op) => (op === 'GetTraderSetting' ? { success: false, message: 'NO' } : null);
+    const vm = new CopyTradeViewModel(new CopyTradeService(async () => client));
+    const state = new CopyTradeSettingsState(vm, {
+      ui: { showLoadingDialog: () => () => undefined, snackbar: () => undefined },
+      wait: async () => undefined,
+      log: () => undefined,
+    });
+    state.setTexts(t);
+    await state.start();
+    expect([state._isInitialized, state._isTraderMode, state._pairNames]).toEqual([
+      true,
+      false,
+      [],
+    ]);
+  });
+
+  it('sends one changed value per save and shows the result; the same value sends nothing', async () => {
+    const { state, server, snacks, dialogs } = await openSettings();
+    await state._updateModelSettings({ nickname: 'KelmarLead' });
+    expect(mutations(server)).toEqual([]);
+    expect(snacks.pop()).toEqual({
+      message: 'Settings updated successfully',
+      title: 'Success',
+      color: SETTINGS_GREEN,
+    });
+    server.setting = { ...LEAD, introduction: 'New intro' };
+    await state._updateModelSettings({ introduction: 'New intro' });
+    expect(mutations(server)).toEqual([
+      { op: 'UpdateCopyTraderSetting', variables: { introduction: 'New intro' } },
+    ]);
+    expect(dialogs).toEqual({ open: 2, closed: 2 });
+  });
+
+  it('puts the stored nickname back after DUPLICATE_NICKNAME', async () => {
+    const { state, server, snacks } = await openSettings();
+    server.reply = (op) =>
+      op === 'UpdateCopyTraderSetting' ? { success: false, message: 'DUPLICATE_NICKNAME' } : null;
+    state.nicknameEdited('Taken');
+    expect(state._nickname).toBe('Taken');
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(snacks.pop()).toEqual({
+      message: 'This nickname is already in use.',
+      title: 'Error',
+      color: SETTINGS_RED,
+    });
+    expect(state._nickname).toBe('KelmarLead');
+  });
+
+  it.each([
+    ['UPLOAD_FAILED', 'Image upload failed. Please try again.'],
+    ['EMPTY_COPY_PAIR', 'Copy pair cannot be empty. Please select at least one.'],
+    ['INVALID_COPY_PAIR', 'Failed to update settings'],
+  ])('a refused save with %s says %s', async (code, message) => {
+    const { state, server, snacks } = await openSettings();
+    server.reply = (op) =>
+      op === 'UpdateCopyTraderSetting' ? { success: false, message: code } : null;
+    await state._updateModelSettings({ introduction: 'x' });
+    expect(snacks.pop()?.message).toBe(message);
+  });
+
+  it('saves chosen pairs in their order, sends none for the same pairs reordered, ignores an empty set', async () => {
+    const { state, vm, server } = await openSettings();
+    state.pairsChosen(new Set());
+    state.pairsChosen(undefined);
+    state.pairsChosen(new Set(['ETHUSDT', 'BTCUSDT']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mutations(server)).toEqual([]);
+    const saving = vm.updateTraderSetting.bind(vm);
+    const models: unknown[] = [];
+    vm.updateTraderSetting = (m) => {
+      models.push(m.copyPairList?.map((p) => [p.id, p.copyPair, p.imgUrl]));
+      return saving(m);
+    };
+    state.pairsChosen(new Set(['SOLUSDT', 'BTCUSDT', 'DOGEUSDT']));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(models).toEqual([
+      [
+        [3, 'SOLUSDT', 'img/SOLUSDT'],
+        [1, 'BTCUSDT', 'img/BTCUSDT'],
+        [0, 'DOGEUSDT', ''],
+      ],
+    ]);
+    expect(mutations(server)[0].variables).toEqual({
+      copy_pair: ['SOLUSDT', 'BTCUSDT', 'DOGEUSDT'],
+    });
+  });
+
+  it.each([
+    ['FAIL', 'Trader mode cannot be changed if there are open orders, TP/SL, or trigger orders.'],
+    ['BUSY', 'Failed to load copy trade data. Please try again later.'],
+  ])('a trader-mode refusal %s keeps the switch and says why', async (code, message) => {
+    const { state, server, snacks } = await openSettings();
+    server.reply = (op) => (op === 'TraderModeChange' ? { success: false, message: code } : null);
+    await state._updateTraderMode();
+    expect(state._isTraderMode).toBe(true);
+    expect(snacks.pop()).toEqual({ message, title: 'Error', color: SETTINGS_RED });
+  });
+
+  it('privacy switches follow the server, not the tap', async () => {
+    const { state, server } = await openSettings();
+    server.setting = { ...LEAD, showFund: true };
+    state._updateDisplayMyFund();
+    expect(state._displayMyFund).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state._displayMyFund).toBe(true);
+    expect(mutations(server).map((m) => m.op)).toEqual(['FundShowChange']);
+  });
+
+  it('shows nothing and closes nothing once the screen closed during a save', async () => {
+    const { state, snacks, dialogs } = await openSettings();
+    const saving = state._updateModelSettings({ introduction: 'later' });
+    state.dispose();
+    await saving;
+    expect([snacks.length, dialogs.closed]).toEqual([0, 0]);
+  });
+});
+
+describe('photo upload', () => {
+  const file = (path: string, size = 100): LocalFile & { uploads: [string, string][] } => {
+    const uploads: [string, string][] = [];
+    return {
+      uri: `blob:${path}`,
+      path,
+      size: async () => size,
+      upload: (name, type) => {
+        uploads.push([name, type]);
+        return { uri: 'x', name, type };
+      },
+      uploads,
+    };
+  };
+
+  it('refuses a bad type and a too large file with both messages in order', async () => {
+    const { state, snacks } = await openSettings();
+    expect(await state.photoAccepted(file('a/b.gif', MAX_PHOTO_BYTES + 1))).toBe(false);
+    expect(snacks.map((s) => s.message)).toEqual([
+      'File extension is not allowed. Please select a file with a valid extension.',
+      'File size is too large. Please select a file smaller than 5MB.',
+    ]);
+  });
+
+  it('uploads as a PNG named by the time, closes the sheet and refreshes the avatar', async () => {
+    const sent: unknown[] = [];
+    const { state, server, snacks } = await openSettings(LEAD, async (f) => {
+      sent.push(f);
+      server.setting = { ...LEAD, headShot: 'https://avatars.kelmar.exchange/new.png' };
+      return { data: { updateCopyTraderSetting: { success: true, message: 'SUCCESS' } } };
+    });
+    const photo = file('a/b.jpg');
+    let closed = 0;
+    const uploading = state.uploadPressed(photo, () => (closed += 1));
+    expect(state._uploadState).toBe(UploadState.loading);
+    await state.uploadPressed(photo, () => (closed += 1));
+    await uploading;
+    expect(photo.uploads).toEqual([['profile_1700000000000.png', 'image/png']]);
+    expect([sent.length, closed]).toEqual([1, 1]);
+    expect(state._headShot).toBe('https://avatars.kelmar.exchange/new.png');
+    expect(state._uploadState).toBe(UploadState.idle);
+    expect(snacks.pop()?.message).toBe('Profile image updated successfully');
+  });
+
+  it.each([
+    [{ data: { updateCopyTraderSetting: { success: false } } }, 'Failed to update profile image'],
+    [{ error: new Error('HTTP 500') }, 'Failed to upload profile image'],
+    [{ data: {} }, undefined],
+  ])('reply %j shows %s', async (reply, message) => {
+    const { state, snacks } = await openSettings(LEAD, async () => reply);
+    let closed = 0;
+    await state.uploadPressed(file('a/b.png'), () => (closed += 1));
+    expect(closed).toBe(1);
+    expect(snacks.pop()?.message).toBe(message);
+  });
+
+  it('closes the sheet when nothing could be sent', async () => {
+    const { state, snacks } = await openSettings(LEAD, async () => {
+      throw new Error('no client');
+    });
+    let closed = 0;
+    await state.uploadPressed(file('a/b.png'), () => (closed += 1));
+    expect(closed).toBe(1);
+    expect(snacks.pop()?.message).toBe('Failed to upload profile image');
+    expect(state._uploadState).toBe(UploadState.idle);
+  });
+});

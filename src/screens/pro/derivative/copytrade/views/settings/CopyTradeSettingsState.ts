@@ -1,0 +1,417 @@
+import { UPDATE_COPY_TRADER_SETTING } from '../../../../../../graphql/documents/copyTradeDocuments';
+import { GraphQLConfig } from '../../../../../../graphql/GraphQLConfig';
+import type { UploadFile } from '../../../../../../graphql/uploadFile';
+import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
+import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import type { LocalFile } from '../../../../../../platform/evidencePicker/EvidencePickerApi';
+import { errorText } from '../../../../../../services/AppException';
+import { debugLog } from '../../../../../../services/debugLog';
+import {
+  CopyPair,
+  type CopyTraderModel,
+  CopyTraderSettingStatus,
+} from '../../models/leadTraderModels';
+import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+
+export enum UploadState {
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+}
+
+export const SETTINGS_GREEN = 'rgb(76, 175, 80)';
+export const SETTINGS_RED = 'rgb(244, 67, 54)';
+export const PHOTO_RED = 'rgb(244, 67, 86)';
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+const PHOTO_TYPES = ['jpg', 'jpeg', 'png'];
+
+/** What is wrong with a picked photo, in the order the messages show: its type, then its size. */
+export function photoProblems(path: string, size: number): ('type' | 'size')[] {
+  const dot = path.lastIndexOf('.');
+  const type = (dot < 0 ? path : path.slice(dot + 1)).toLowerCase();
+  const problems: ('type' | 'size')[] = [];
+  if (!PHOTO_TYPES.includes(type)) problems.push('type');
+  if (size > MAX_PHOTO_BYTES) problems.push('size');
+  return problems;
+}
+
+/** The name the photo is uploaded under. */
+export const uploadFileName = (nowMs: number) => `profile_${nowMs}.png`;
+
+/** Names of the pairs by ascending id (no id counts as 0), empty names left out. */
+function firstLoadPairNames(pairs: CopyPair[] | undefined): string[] {
+  if (!pairs) return [];
+  return [...pairs]
+    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
+    .map((p) => p.copyPair)
+    .filter((n) => n !== '');
+}
+
+/** Names by ascending id with pairs without an id last. */
+function syncedPairNames(pairs: CopyPair[] | undefined): string[] {
+  if (!pairs) return [];
+  return [...pairs]
+    .sort((a, b) => {
+      if (a.id === undefined) return b.id === undefined ? 0 : 1;
+      if (b.id === undefined) return -1;
+      return a.id - b.id;
+    })
+    .map((p) => p.copyPair);
+}
+
+export function _arePairsEqual(names: string[], pairs: CopyPair[] | undefined): boolean {
+  if (!pairs) return names.length === 0;
+  if (names.length !== pairs.length) return false;
+  return names.every((n) => pairs.some((p) => p.copyPair === n));
+}
+
+/** The result snack bar of a save code. */
+export function saveOutcome(code: string, t: AppLocalizations) {
+  const error = (message: string) => ({
+    message,
+    title: t.copytrade_settings_error,
+    color: SETTINGS_RED,
+  });
+  switch (code) {
+    case 'SUCCESS':
+      return {
+        message: t.copytrade_settings_success_message,
+        title: t.copytrade_mycopy_success,
+        color: SETTINGS_GREEN,
+      };
+    case 'DUPLICATE_NICKNAME':
+      return error(t.copytrade_apply_trader_message_error_duplicate);
+    case 'UPLOAD_FAILED':
+      return error(t.copytrade_setting_message_error_upload);
+    case 'EMPTY_COPY_PAIR':
+      return error(t.copytrade_setting_message_error_pair);
+    default:
+      return error(t.copytrade_settings_error_message);
+  }
+}
+
+/** The upload mutation's result as the settings screen reads it. */
+export interface UploadReply {
+  data?: unknown;
+  error?: unknown;
+}
+
+/** Sends `head_shot` alone as a GraphQL multipart upload. */
+export async function uploadHeadShotMutation(file: UploadFile): Promise<UploadReply> {
+  const client = await GraphQLConfig.clientServerUploadClient();
+  const r = await client.mutate({
+    mutation: UPDATE_COPY_TRADER_SETTING,
+    variables: { head_shot: file },
+    errorPolicy: 'all',
+  });
+  return { data: r.data, error: r.error };
+}
+
+export interface SettingsUi {
+  /** Shows the blocking loading dialog; the returned function closes it. */
+  showLoadingDialog(): () => void;
+  snackbar(message: string, title: string, barColor?: string): void;
+}
+
+export interface SettingsDeps {
+  ui: SettingsUi;
+  wait?: (ms: number) => Promise<void>;
+  upload?: (file: UploadFile) => Promise<UploadReply>;
+  nowMs?: () => number;
+  log?: (line: string) => void;
+}
+
+/**
+ * The lead trader's settings: fields filled from the home's view model and kept in line with it,
+ * each edit saved at once (one value per request), switches following the server.
+ */
+export class CopyTradeSettingsState extends ChangeNotifier {
+  _isTraderMode = true;
+  _displayMyFund = false;
+  _displayFollowerList = true;
+  _displayLeadingHistory = true;
+  _nickname = '';
+  _introduction = '';
+  _headShot = '';
+  _pairNames: string[] = [];
+  _profitShareText = '0%';
+  _isInitialized = false;
+  _uploadState = UploadState.idle;
+  _isSyncing = false;
+  private shown = true;
+  private removeListener: (() => void) | undefined;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly log: (line: string) => void;
+
+  constructor(
+    readonly vm: CopyTradeViewModel,
+    private readonly deps: SettingsDeps,
+  ) {
+    super();
+    this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+    this.log = deps.log ?? debugLog;
+  }
+
+  /** The first load; the view model is followed only once it is done. */
+  async start(): Promise<void> {
+    this.shown = true;
+    await this._initializeFromModel();
+    if (!this.shown) return;
+    this.removeListener = this.vm.addListener(() => this._handleModelChanges());
+  }
+
+  override dispose(): void {
+    this.shown = false;
+    this.removeListener?.();
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  private texts: AppLocalizations | undefined;
+
+  /** The texts of the current language (the view hands them in on every language change). */
+  setTexts(texts: AppLocalizations): void {
+    this.texts = texts;
+  }
+
+  private get t(): AppLocalizations {
+    if (!this.texts) throw new Error('CopyTradeSettingsState: no texts');
+    return this.texts;
+  }
+
+  async _initializeFromModel(): Promise<void> {
+    if (this._isSyncing) return;
+    this._isSyncing = true;
+    try {
+      await this.vm.getCopyTraderSetting();
+      await this.vm.getCopyPairList();
+      await this.wait(100);
+      const model = this.vm.ownTraderSetting;
+      if (this.shown) {
+        this._isTraderMode = model.status === CopyTraderSettingStatus.ACTIVE;
+        this.copyFields(model);
+        this._pairNames = firstLoadPairNames(model.copyPairList);
+        this.notifyListeners();
+      }
+      await this.wait(50);
+      if (this.shown) this._isInitialized = true;
+    } catch (error) {
+      this.log(`Initialization error: ${errorText(error)}`);
+      if (this.shown) this._isInitialized = true;
+    } finally {
+      this._isSyncing = false;
+      this.notifyListeners();
+    }
+  }
+
+  private copyFields(model: CopyTraderModel): void {
+    this._nickname = model.nickname ?? '';
+    this._introduction = model.introduction ?? '';
+    this._headShot = model.headShot ?? '';
+    this._displayMyFund = model.showFund ?? false;
+    this._displayFollowerList = model.showFollowerList ?? true;
+    this._displayLeadingHistory = model.showLeadingHist ?? true;
+    this._profitShareText = `${model.profitShareRatio ?? 0}%`;
+  }
+
+  _handleModelChanges(): void {
+    if (!this._isInitialized || this._isSyncing || !this.shown) return;
+    const m = this.vm.ownTraderSetting;
+    const differs =
+      this._nickname !== (m.nickname ?? '') ||
+      this._introduction !== (m.introduction ?? '') ||
+      this._displayMyFund !== (m.showFund ?? false) ||
+      this._displayFollowerList !== (m.showFollowerList ?? true) ||
+      this._displayLeadingHistory !== (m.showLeadingHist ?? true) ||
+      this._profitShareText !== `${m.profitShareRatio ?? 0}%` ||
+      !_arePairsEqual(this._pairNames, m.copyPairList);
+    if (!differs) return;
+    this._isSyncing = true;
+    this.copyFields(m);
+    this._pairNames = syncedPairNames(m.copyPairList);
+    this._isSyncing = false;
+    this.notifyListeners();
+  }
+
+  /** An edit dialog's result: a non-empty text is taken and saved. */
+  nicknameEdited(text: string | undefined): void {
+    if (!text) return;
+    this._nickname = text;
+    this.notifyListeners();
+    this._updateModelSettings({ nickname: text });
+  }
+
+  introductionEdited(text: string | undefined): void {
+    if (!text) return;
+    this._introduction = text;
+    this.notifyListeners();
+    this._updateModelSettings({ introduction: text });
+  }
+
+  /** The pair sheet's result: a non-empty set is taken (its order) and saved. */
+  pairsChosen(names: Set<string> | undefined): void {
+    if (!names || names.size === 0) return;
+    this._pairNames = [...names];
+    this.notifyListeners();
+    const supported = this.vm.copyPairs.data;
+    const pairs = this._pairNames.map((name) => {
+      const known = supported.find((p) => p.copyPair === name);
+      return known ? new CopyPair(known.id, name, known.imgUrl) : new CopyPair(0, name, '');
+    });
+    this._updateModelSettings({ copyPairList: pairs });
+  }
+
+  /** Started without waiting; the returned promise is for tests. */
+  _updateModelSettings(changes: {
+    copyPairList?: CopyPair[];
+    introduction?: string;
+    nickname?: string;
+  }): Promise<void> {
+    const model = this.vm.ownTraderSetting.copyWith(changes);
+    return this._saveSettings(model);
+  }
+
+  async _saveSettings(model: CopyTraderModel): Promise<void> {
+    const close = this.deps.ui.showLoadingDialog();
+    try {
+      const code = await this.vm.updateTraderSetting(model);
+      await this.vm.getCopyTraderSetting();
+      if (!this.shown) return;
+      close();
+      this.log(`updateTraderSetting: ${code}`);
+      const o = saveOutcome(code, this.t);
+      this.deps.ui.snackbar(o.message, o.title, o.color);
+    } catch (error) {
+      this.log(`updateTraderSetting error: ${errorText(error)}`);
+      if (!this.shown) return;
+      close();
+      this.deps.ui.snackbar(
+        this.t.copytrade_settings_error_message,
+        this.t.copytrade_settings_error,
+      );
+    }
+  }
+
+  _showErrorSnackbar(message: string): void {
+    if (!this.shown) return;
+    this.deps.ui.snackbar(message, this.t.copytrade_settings_error, SETTINGS_RED);
+  }
+
+  async _updateTraderMode(): Promise<void> {
+    const outcome = await this.vm.traderModeChange();
+    if (!this.shown) return;
+    if (outcome === null) {
+      this._isTraderMode = this.vm.ownTraderSetting.status === CopyTraderSettingStatus.ACTIVE;
+      this.notifyListeners();
+      return;
+    }
+    this._showErrorSnackbar(
+      outcome === 'FAIL' ? this.t.copytrade_mode_change_fail : this.t.copytrade_load_failed,
+    );
+  }
+
+  _updateDisplayMyFund(): void {
+    void this.vm.fundShowChange();
+    this._displayMyFund = this.vm.ownTraderSetting.showFund ?? false;
+    this.notifyListeners();
+  }
+
+  _updateDisplayFollowerList(): void {
+    void this.vm.followerListShowChange();
+    this._displayFollowerList = this.vm.ownTraderSetting.showFollowerList ?? true;
+    this.notifyListeners();
+  }
+
+  _updateDisplayLeadingHistory(): void {
+    void this.vm.leadingHistoryShowChange();
+    this._displayLeadingHistory = this.vm.ownTraderSetting.showLeadingHist ?? true;
+    this.notifyListeners();
+  }
+
+  profitShareTapped(): void {
+    this.deps.ui.snackbar(
+      this.t.copytrade_settings_profit_share_noti,
+      this.t.copytrade_profile_notification,
+      SETTINGS_GREEN,
+    );
+  }
+
+  /**
+   * Checks a picked photo; false (after the messages) when its type or size is not allowed. Both
+   * failures show in order, so the size message is the one left showing.
+   */
+  async photoAccepted(file: LocalFile): Promise<boolean> {
+    let size = 0;
+    try {
+      size = await file.size();
+    } catch (error) {
+      this.log(`File size: ${errorText(error)}`);
+    }
+    this.log(`File size: ${size / 1048576} MB`);
+    const problems = photoProblems(file.path, size);
+    if (!this.shown) return problems.length === 0;
+    for (const p of problems) {
+      this.deps.ui.snackbar(
+        p === 'type'
+          ? this.t.copytrade_settings_file_extension_fail
+          : this.t.copytrade_settings_file_size_fail,
+        this.t.copytrade_settings_fail,
+        PHOTO_RED,
+      );
+    }
+    return problems.length === 0;
+  }
+
+  /** The upload button: ignored while an upload runs. */
+  async uploadPressed(file: LocalFile, closeSheet: () => void): Promise<void> {
+    if (this._uploadState === UploadState.loading) return;
+    this._uploadState = UploadState.loading;
+    this.notifyListeners();
+    await this._uploadHeadShot(file, closeSheet);
+    if (this.shown) {
+      this._uploadState = UploadState.idle;
+      this.notifyListeners();
+    }
+  }
+
+  async _uploadHeadShot(file: LocalFile, closeSheet: () => void): Promise<void> {
+    const upload = this.deps.upload ?? uploadHeadShotMutation;
+    const nowMs = this.deps.nowMs ?? Date.now;
+    try {
+      let reply: UploadReply;
+      try {
+        reply = await upload(file.upload(uploadFileName(nowMs()), 'image/png'));
+      } catch (error) {
+        // Nothing reached the server: the sheet closes rather than spin on.
+        if (this.shown) closeSheet();
+        throw error;
+      }
+      if (!this.shown) return;
+      closeSheet();
+      if (reply.error) throw reply.error;
+      const data = reply.data as { updateCopyTraderSetting?: { success?: boolean } } | null;
+      const entry = data?.updateCopyTraderSetting;
+      if (!entry) return;
+      if (entry.success === true) {
+        await this.vm.getCopyTraderSetting();
+        if (!this.shown) return;
+        this._headShot = this.vm.ownTraderSetting.headShot ?? '';
+        this._uploadState = UploadState.success;
+        this.notifyListeners();
+        this.deps.ui.snackbar(
+          this.t.copytrade_settings_profile_image_success,
+          this.t.copytrade_mycopy_success,
+          SETTINGS_GREEN,
+        );
+      } else {
+        this.log(`Mutation error2 : ${JSON.stringify(reply.data)}`);
+        this._showErrorSnackbar(this.t.copytrade_settings_profile_image_fail);
+      }
+    } catch (error) {
+      this.log(`Mutation error: ${errorText(error)}`);
+      this._showErrorSnackbar(this.t.copytrade_settings_profile_image_upload_fail);
+    }
+  }
+}

@@ -1,0 +1,116 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import {
+  type CompetitionResult,
+  readCompetitionInt,
+} from '../../../../services/competition/CompetitionApi';
+import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+
+export interface LeaderboardSnapshot {
+  readonly boardId: number | null;
+  readonly page: number;
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly data: JsonMap | null;
+  readonly totalPages: number;
+}
+
+export type BoardRanking = (boardId: number, page: number) => Promise<CompetitionResult>;
+
+/** The page numbers a page control shows: at most five, the current one centred when it can. */
+export function pageWindow(page: number, totalPages: number): number[] {
+  const start = Math.min(Math.max(page - 2, 1), Math.max(1, totalPages - 4));
+  const end = Math.min(start + 4, totalPages);
+  const out: number[] = [];
+  for (let p = start; p <= end; p++) out.push(p);
+  return out;
+}
+
+const boardIdOf = (board: JsonMap): number | null => readCompetitionInt(board.id);
+
+/**
+ * The leaderboard's state: the selected board, the page and the last applied ranking reply.
+ * Every request takes a new sequence number and only the newest request's reply is applied.
+ */
+export class CompetitionLeaderboardState {
+  readonly snapshot: ValueNotifier<LeaderboardSnapshot>;
+  private _requestSeq = 0;
+  private mounted = true;
+  private boardIds: (number | null)[];
+
+  constructor(
+    boards: JsonMap[],
+    private readonly boardRanking: BoardRanking,
+  ) {
+    this.boardIds = boards.map(boardIdOf);
+    this.snapshot = new ValueNotifier<LeaderboardSnapshot>({
+      boardId: this.boardIds[0] ?? null,
+      page: 1,
+      loading: false,
+      failed: false,
+      data: null,
+      totalPages: 1,
+    });
+  }
+
+  get state(): LeaderboardSnapshot {
+    return this.snapshot.value;
+  }
+
+  /** Requests sent so far. */
+  get requestSeq(): number {
+    return this._requestSeq;
+  }
+
+  private set(patch: Partial<LeaderboardSnapshot>): void {
+    if (this.mounted) this.snapshot.value = { ...this.snapshot.value, ...patch };
+  }
+
+  start(): void {
+    void this._load();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  async _load(): Promise<void> {
+    const { boardId, page } = this.state;
+    if (boardId === null) return;
+    const seq = ++this._requestSeq;
+    this.set({ loading: true, failed: false });
+    const result = await this.boardRanking(boardId, page);
+    if (!this.mounted || seq !== this._requestSeq) return;
+    const paging = result.paging;
+    const total = isJsonMap(paging) ? readCompetitionInt(paging.totalPage) : null;
+    this.set({
+      loading: false,
+      failed: !result.success,
+      data: result.success ? result.map : null,
+      totalPages: total ?? 1,
+    });
+  }
+
+  _changeBoard(id: number | null): void {
+    if (id === null || id === this.state.boardId) return;
+    this.set({ boardId: id, page: 1, data: null });
+    void this._load();
+  }
+
+  _changePage(p: number): void {
+    const { page, totalPages } = this.state;
+    if (p < 1 || p > totalPages || p === page) return;
+    this.set({ page: p });
+    void this._load();
+  }
+
+  /** New boards from the screen: keeps the selection while its board is still there. */
+  setBoards(boards: JsonMap[]): void {
+    const ids = boards.map(boardIdOf);
+    const same =
+      ids.length === this.boardIds.length && ids.every((id, i) => id === this.boardIds[i]);
+    this.boardIds = ids;
+    if (same || ids.includes(this.state.boardId)) return;
+    this.set({ boardId: ids[0] ?? null, page: 1 });
+    void this._load();
+  }
+}

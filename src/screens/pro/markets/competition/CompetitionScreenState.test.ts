@@ -1,0 +1,143 @@
+import { CompetitionResult } from '../../../../services/competition/CompetitionApi';
+import { type CompetitionScreenDeps, CompetitionScreenState } from './CompetitionScreenState';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const ok = (data: unknown) => new CompetitionResult(true, 'SUCCESS', data);
+const refused = (message: string) => new CompetitionResult(false, message);
+
+function setup(code = 'WINTER') {
+  const calls: string[] = [];
+  const replies = {
+    competition: [ok({ code: 'WINTER', participant_count: 1 })] as CompetitionResult[],
+    myStatus: [ok({ is_participant: false })] as CompetitionResult[],
+    apply: refused('SERVER_ERROR') as CompetitionResult | Promise<CompetitionResult>,
+  };
+  const next = (list: CompetitionResult[]) => (list.length > 1 ? list.shift()! : list[0]);
+  const deps: CompetitionScreenDeps = {
+    competition: async (c) => (calls.push(`competition ${c}`), next(replies.competition)),
+    myStatus: async (c) => (calls.push(`myStatus ${c}`), next(replies.myStatus)),
+    apply: async (c) => (calls.push(`apply ${c}`), replies.apply),
+    applyResultText: (c) => `text ${c}`,
+    showSuccess: (t) => void calls.push(`success ${t}`),
+    showError: (t) => void calls.push(`error ${t}`),
+    openPageAndWait: async (page) => void calls.push(`open ${page}`),
+    scrollToMyStatus: () => void calls.push('scroll'),
+    reloadLeaderboard: async () => void calls.push('leaderboard'),
+  };
+  return { state: new CompetitionScreenState(code, deps), calls, replies };
+}
+
+describe('CompetitionScreenState', () => {
+  it.each(['A'.repeat(33), 'WIN TER', ''])(
+    'shows "not found" for %p without a request',
+    async (code) => {
+      const { state, calls } = setup(code);
+      await state._loadCompetition();
+      expect(calls).toEqual([]);
+      expect(state._stateKind).toBe('NOT_FOUND');
+      expect(state.state.loading).toBe(false);
+    },
+  );
+
+  it('loads the record, then the status of its code', async () => {
+    const { state, calls } = setup();
+    await state._loadCompetition();
+    expect(calls).toEqual(['competition WINTER', 'myStatus WINTER']);
+    expect(state.state.competition?.code).toBe('WINTER');
+    expect(state.state.myStatus).toEqual({ is_participant: false });
+    expect(state._stateKind).toBeNull();
+  });
+
+  it.each([
+    [refused('LOGIN_REQUIRED'), 'LOGIN_REQUIRED'],
+    [refused('SERVER_ERROR'), 'SERVER_ERROR'],
+    [refused('NOPE'), 'NOT_FOUND'],
+    [ok([1, 2]), 'SERVER_ERROR'],
+  ])('a first answer %j gives the state view %p', async (reply, kind) => {
+    const { state, replies } = setup();
+    replies.competition = [reply];
+    await state._loadCompetition();
+    expect(state._stateKind).toBe(kind);
+  });
+
+  it('keeps the shown record and status when reloads fail', async () => {
+    const { state, replies } = setup();
+    await state._loadCompetition();
+    replies.competition = [refused('SERVER_ERROR')];
+    replies.myStatus = [refused('SERVER_ERROR')];
+    await state._refresh();
+    expect(state.state.competition?.code).toBe('WINTER');
+    expect(state._stateKind).toBeNull();
+    await state._loadMyStatus();
+    expect(state.state.statusFailed).toBe(true);
+    expect(state.state.myStatus).toEqual({ is_participant: false });
+  });
+
+  it('sends one application for two quick taps, then reloads, refreshes the record and scrolls', async () => {
+    const { state, calls, replies } = setup();
+    await state._loadCompetition();
+    calls.length = 0;
+    const answer = deferred<CompetitionResult>();
+    replies.apply = answer.promise;
+    replies.competition = [ok({ code: 'WINTER', participant_count: 2 })];
+    const first = state._onApply();
+    const second = state._onApply();
+    expect(state.state.applying).toBe(true);
+    answer.resolve(ok(null));
+    await Promise.all([first, second]);
+    expect(calls).toEqual([
+      'apply WINTER',
+      'success text SUCCESS',
+      'myStatus WINTER',
+      'competition WINTER',
+      'scroll',
+    ]);
+    expect(state.state.applying).toBe(false);
+    expect(state.state.competition?.participant_count).toBe(2);
+  });
+
+  it.each([
+    ['ALREADY_PARTICIPANT', ['error text ALREADY_PARTICIPANT', 'myStatus WINTER', 'scroll']],
+    ['GRADE_IS_NOT_ENOUGH', ['error text GRADE_IS_NOT_ENOUGH']],
+  ])('a refused application %s', async (code, after) => {
+    const { state, calls, replies } = setup();
+    await state._loadCompetition();
+    calls.length = 0;
+    replies.apply = refused(code);
+    await state._onApply();
+    expect(calls).toEqual(['apply WINTER', ...after]);
+  });
+
+  it.each([
+    ['GRADE_IS_NOT_ENOUGH', ['open VerificationStatus', 'myStatus WINTER']],
+    ['EMAIL_REQUIRED', ['open SecurityEmail', 'myStatus WINTER']],
+    ['SEED_NOT_ENOUGH', ['open TransferPage', 'myStatus WINTER']],
+    ['CREDIT_HOLDER', []],
+  ])(
+    'the fix for %s opens its page and reloads the status when it closes',
+    async (reason, after) => {
+      const { state, calls } = setup();
+      await state._loadCompetition();
+      calls.length = 0;
+      await state._onReasonAction(reason);
+      expect(calls).toEqual(after);
+    },
+  );
+
+  it('drops answers that arrive after the screen closed', async () => {
+    const { state, replies } = setup();
+    const answer = deferred<CompetitionResult>();
+    replies.competition = [];
+    (state as unknown as { deps: CompetitionScreenDeps }).deps.competition = () => answer.promise;
+    const load = state._loadCompetition();
+    state.dispose();
+    answer.resolve(ok({ code: 'WINTER' }));
+    await load;
+    expect(state.state.competition).toBeNull();
+  });
+});

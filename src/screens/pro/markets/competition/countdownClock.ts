@@ -1,0 +1,83 @@
+import { parseCompetitionDate } from './competitionUtils';
+
+export interface CountdownParts {
+  days: string;
+  hours: string;
+  minutes: string;
+  seconds: string;
+}
+
+/** Milliseconds from `now` to the target; zero when it does not parse or has passed. */
+export function remainingMs(target: unknown, now: number): number {
+  const date = parseCompetitionDate(target);
+  return date ? Math.max(0, date.getTime() - now) : 0;
+}
+
+/** The four tiles of a remaining time, each padded to two digits (days may have more). */
+export function countdownParts(ms: number): CountdownParts {
+  const total = Math.floor(ms / 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    days: pad(Math.floor(total / 86_400)),
+    hours: pad(Math.floor(total / 3600) % 24),
+    minutes: pad(Math.floor(total / 60) % 60),
+    seconds: pad(total % 60),
+  };
+}
+
+export interface CountdownTimers {
+  now(): number;
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const realTimers: CountdownTimers = {
+  now: () => Date.now(),
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+/**
+ * A one-second countdown to a target time: the clock is read again on every tick, and when
+ * nothing remains the timer stops and `onFinished` runs once.
+ */
+export class CountdownClock {
+  private handle: unknown = null;
+  private nowMs: number;
+  private finished = false;
+
+  constructor(
+    private readonly target: unknown,
+    private readonly onTick: () => void,
+    private readonly onFinished: () => void,
+    private readonly timers: CountdownTimers = realTimers,
+  ) {
+    this.nowMs = timers.now();
+  }
+
+  get remaining(): number {
+    return remainingMs(this.target, this.nowMs);
+  }
+
+  start(): void {
+    if (this.handle !== null || this.finished) return;
+    this.handle = this.timers.setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.handle === null) return;
+    this.nowMs = this.timers.now();
+    this.onTick();
+    if (this.remaining === 0 && !this.finished) {
+      this.finished = true;
+      this.stop();
+      this.onFinished();
+    }
+  }
+
+  stop(): void {
+    if (this.handle === null) return;
+    this.timers.clearInterval(this.handle);
+    this.handle = null;
+  }
+}
