@@ -49,11 +49,16 @@ export function writeBOLL(c: KLineEntity, i: number, boll: BollSeries): void {
     return;
   }
   const mean = boll.mean[i];
-  c.bollMa = mean;
-  if (i < boll.n) return;
+  if (i < boll.n) {
+    c.bollMa = mean;
+    return;
+  }
+  // The band fields go first: a new candle's first write of `bollMa` then creates it apart from
+  // the warm-up candles' (which start empty), so the band candles keep it as a plain double.
   c.mb = mean;
   c.up = boll.up[i];
   c.dn = boll.dn[i];
+  c.bollMa = mean;
 }
 
 const FIXED_VOLUME_PERIODS = [5, 10];
