@@ -85,19 +85,42 @@ function evictCaches(): void {
   evictionSink += evictionBuffer[8];
 }
 
+/** Wall time of one run, in ms, after collecting the previous run's garbage and the caches. */
+function timedMs(body: () => void): number {
+  collect();
+  evictCaches();
+  const start = process.hrtime.bigint();
+  body();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+const median = (times: number[]): number => {
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+};
+
 /** Median wall time of `runs` runs after one warm-up, in ms. */
 function medianMs(runs: number, body: () => void): number {
   body();
   const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(timedMs(body));
+  return median(times);
+}
+
+/**
+ * Median wall times of `runs` runs of each body after one warm-up each, the two alternating run
+ * by run, so a change in the shared machine's load falls on both sides of the ratio alike.
+ */
+function alternatingMedianMs(runs: number, a: () => void, b: () => void): [number, number] {
+  a();
+  b();
+  const as: number[] = [];
+  const bs: number[] = [];
   for (let i = 0; i < runs; i++) {
-    collect();
-    evictCaches();
-    const start = process.hrtime.bigint();
-    body();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    as.push(timedMs(a));
+    bs.push(timedMs(b));
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return [median(as), median(bs)];
 }
 
 const results: Record<number, { ours: number; theirs: number }> = {};
@@ -110,8 +133,11 @@ for (const count of [10_000, 100_000]) {
     volume: candles.map((c) => c.vol),
   };
   const runs = count >= 100_000 ? 7 : 15;
-  const ours = medianMs(runs, () => runDataUtil(candles));
-  const theirs = medianMs(runs, () => runTechnicalIndicators(series));
+  const [ours, theirs] = alternatingMedianMs(
+    runs,
+    () => runDataUtil(candles),
+    () => runTechnicalIndicators(series),
+  );
   results[count] = { ours, theirs };
   const label = `${count / 1000}k`;
   report(`chart_indicators.dataUtil.${label}`, ours, 'ms');
