@@ -6,6 +6,7 @@ import { MemoryBiometrics } from '../src/platform/biometrics/MemoryBiometrics';
 import { realClock, VerificationState } from '../src/screens/auth/verification/VerificationState';
 import { AuthService } from '../src/services/AuthService';
 import { accountEntryState } from '../sandbox/state/accountEntryState';
+import { eventually } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -34,7 +35,8 @@ describe('account entry logic against the sandbox', () => {
 
   it('signs in with the password, the mailed code and the verified message id', async () => {
     const t = loginState();
-    await new Promise((r) => setTimeout(r, 50)); // the network lookups answer
+    // The two network lookups answer in their own time; a loaded machine may take a while.
+    await eventually(() => !t.state.loginInfo.loginRegion.includes('Unknown'), 5000, 'the lookups');
     expect(t.state.loginInfo).toEqual({
       ip: '127.0.0.1',
       loginOs: 'APP_IT',
@@ -61,9 +63,7 @@ describe('account entry logic against the sandbox', () => {
     code.onCodeChanged(accountEntryState(sandbox.current.state).codes.get(map.messageId)!.code);
     // The sixth digit runs the check at once; a Confirm tap meanwhile is ignored.
     await code.runAction();
-    for (let i = 0; i < 100 && navigator.visits.length === 0; i++) {
-      await new Promise((r) => setTimeout(r, 10));
-    }
+    await eventually(() => navigator.visits.length > 0, 5000, 'the next page');
     code.dispose();
     expect(toasts.shown).toEqual(['info: Logged In']);
     expect(stores.signedIn[0].user).toMatchObject({ uid: demoUser.uid, type: 'INTERNAL' });

@@ -194,17 +194,21 @@ describe('partial take-profit and stop-loss against the sandbox', () => {
     await foreign.state.confirm();
     expect(foreign.shown).toEqual([`error: ${en.msg_failed_set_partial_tpsl}`]);
 
-    // The second user cannot edit the demo user's order, even naming the position.
+    // The second user cannot edit the demo user's order, even naming the position. The screen
+    // reads over the app's one session, so a refresh it runs meanwhile (the last edit's event)
+    // lists the second user's positions: take the row before switching and read again after.
+    const mine = row();
     const prv = partials()[0];
     const otherToken = await signInAs(sandbox.current, secondUser);
     try {
-      const edit = sheet('partialEdit', row(), prv);
+      const edit = sheet('partialEdit', mine, prv);
       edit.state.set(edit.state.blocks[0], 'quantity', '0.1');
       await edit.state.confirm();
       expect(edit.shown).toEqual([`error: ${en.msg_failed_edit_partial_tpsl}`]);
     } finally {
       expect(otherToken).not.toBe(token);
       token = await signInAs(sandbox.current, demoUser);
+      await Promise.all([screen.fetchOpenPosition(), screen.fetchTpsl()]);
     }
     expect(partials().find((o) => o.id === prv.id)?.trigger_quantity).toBe(prv.trigger_quantity);
   });

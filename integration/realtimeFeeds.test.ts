@@ -245,7 +245,8 @@ describe('network diagnostics', () => {
     await hook(sandbox.current, 'feeds/hold', { operation: 'getLastPrice' });
     await hub.setRuvoCode('TSLAUSDT');
     const slow = 'graphql:ruvo:getLastPrice:TSLAUSDT';
-    await sleep(3200);
+    // Marked slow by a 3 s timer of its own, which a loaded machine runs late.
+    await eventually(() => metric(slow)?.isSlow === true, 8000, 'the slow mark');
     expect(metric(slow)).toMatchObject({ isSlow: true, status: ConnectionMetricStatus.slow });
     expect(logs).toContain(
       '[NetworkDiagnostics] GraphQL subscription slow: GQL ruvo getLastPrice(TSLAUSDT)',

@@ -75,9 +75,17 @@ describe('sandbox sign-in and token check', () => {
         },
       );
     });
-    await new Promise((r) => setTimeout(r, 100));
-    sandbox.current.state.market.tick();
-    expect(await first).toEqual({ data: { sandboxTicks: 1 } });
+    // Ticks until the subscription, set up over the socket in its own time, hears one.
+    const market = sandbox.current.state.market;
+    const ticking = setInterval(() => market.tick(), 50);
+    try {
+      const got = (await first) as { data: { sandboxTicks: number } };
+      expect(got).toEqual({ data: { sandboxTicks: expect.any(Number) } });
+      expect(got.data.sandboxTicks).toBeGreaterThan(0);
+      expect(got.data.sandboxTicks).toBeLessThanOrEqual(market.tickCount);
+    } finally {
+      clearInterval(ticking);
+    }
     await client.dispose();
   });
 });

@@ -4,6 +4,7 @@ import { HistoryPaging } from '../src/screens/lite/trade/historyPaging';
 import { ExchangeService } from '../src/services/ExchangeService';
 import { TransferService, type TransferBody } from '../src/services/TransferService';
 import { DEMO_ACCOUNTS } from '../sandbox/demoConfig';
+import { eventually } from './hubTestKit';
 import { signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -84,7 +85,8 @@ describe('transfers of the trade tab', () => {
     });
     await paging.reload();
     for (let i = 0; i < 4; i++) await paging._loadMoreItems().then(() => paging.onScroll(0, 0));
-    await new Promise((r) => setTimeout(r, 200));
+    // The scroll asked for page 3 while the loop ran on; it lands in its own time.
+    await eventually(() => !paging.rows.value.isLoadingMore, 5000, 'the third page');
     expect(asked).toEqual([1, 2, 3]);
     expect(paging.rows.value.histories).toHaveLength(25);
   });

@@ -31,7 +31,7 @@ import {
   textOf,
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
-import { _sanitizeLooseDecimalInput } from './TradeFiTriggerPriceSheetState';
+import { _sanitizeLooseDecimalInput, type TriggerSheetHost } from './TradeFiTriggerPriceSheetState';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type _TradeFiOrderTpSlField = TpSlSide;
@@ -105,23 +105,10 @@ export function _reshapePositionForTpSl(position: JsonMap): JsonMap {
   };
 }
 
-/** The screen state the sheet reads, tracks and reloads. */
-export interface TpSlSheetHost extends TradeFiSnapshots {
-  readonly shown: boolean;
+/** The screen state the sheet reads, tracks and reloads: the trigger sheet's, and more. */
+export interface TpSlSheetHost extends TriggerSheetHost {
   readonly _sheetRealtimeVersion: ValueNotifier<number>;
-  _findOpenOrderById(id: string): JsonMap | null;
-  _mergeOrderWithRuntimeDetail(order: JsonMap, runtime?: JsonMap | null): JsonMap;
-  _trackActiveOrderSheet(
-    orderId: string,
-    sheet: { close(): void; isShown(): boolean },
-    updatedAt: string | null,
-  ): void;
-  _clearActiveOrderSheetTracking(): void;
-  _loadOpenOrders(): Promise<void>;
-  _refreshWallet(): Promise<void>;
-  _refreshAccountMetrics(): Promise<void>;
   _refreshAccountMetricsPositions(): Promise<void>;
-  history: { load(kind: 'completed' | 'canceled' | 'funding', loadMore?: boolean): Promise<void> };
 }
 
 export type TpSlPrices = { takeProfitPrice: string | null; stopLossPrice: string | null };
