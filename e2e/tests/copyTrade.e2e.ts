@@ -1,31 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
+import { hook, until } from '../sandboxHooks';
 
 // The demo account copies the demo lead trader from the start.
 const follower = DEMO_ACCOUNTS[0];
 const lead = DEMO_ACCOUNTS[1];
-
-async function hook(ctx: E2eContext, path: string, body: unknown) {
-  const res = await fetch(`${ctx.sandbox.url}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expectTrue(res.ok, `${path} answered ${res.status}`);
-}
-
-async function until(what: string, check: () => Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check().catch(() => false)) return;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const count = async (page: Page, id: string) =>
   Number(/\[(\d+)\]$/.exec(await byTestId(page, id).innerText())?.[1] ?? NaN);

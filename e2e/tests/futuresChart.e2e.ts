@@ -4,6 +4,7 @@ import { freshAccount } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
+import { hook } from '../sandboxHooks';
 
 // The futures pair page in the browser: live candles with the account's position line, an
 // interval switch, a trend line drawn on the drawing page and kept after reopening, the
@@ -12,15 +13,6 @@ import { seedSignedIn } from '../webStorage';
 const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
 /** The red swatch of the drawing colour menu (0xFFFF4D4F). */
 const RED = [0xff, 0x4d, 0x4f];
-
-async function hook(ctx: E2eContext, path: string, body: unknown) {
-  const res = await fetch(`${ctx.sandbox.url}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expectTrue(res.ok, `${path} answered ${res.status}`);
-}
 
 /** Signs a fresh account in with one long BTC position and opens the futures trade screen. */
 async function openTrade(ctx: E2eContext, page: Page) {

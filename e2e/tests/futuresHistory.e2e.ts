@@ -4,24 +4,7 @@ import { freshAccount } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
-
-async function hook(ctx: E2eContext, path: string, body: unknown) {
-  const res = await fetch(`${ctx.sandbox.url}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expectTrue(res.ok, `${path} answered ${res.status}`);
-}
-
-async function until(what: string, check: () => Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check().catch(() => false)) return;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+import { hook, until } from '../sandboxHooks';
 
 async function toastSays(page: Page, text: string) {
   await byTestId(page, 'toast-host').getByText(text, { exact: true }).waitFor({ timeout: 10000 });

@@ -4,18 +4,10 @@ import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
+import { hook, until } from '../sandboxHooks';
 
 // The lead trader's account: the other roads trade on the demo account.
 const trader = DEMO_ACCOUNTS[1];
-
-async function hook(ctx: E2eContext, path: string, body: unknown) {
-  const res = await fetch(`${ctx.sandbox.url}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expectTrue(res.ok, `${path} answered ${res.status}`);
-}
 
 async function openTrade(ctx: E2eContext, page: Page) {
   await page.goto(ctx.sandbox.url);
@@ -45,15 +37,6 @@ async function openTrade(ctx: E2eContext, page: Page) {
 }
 
 const text = (page: Page, id: string) => byTestId(page, id).innerText();
-
-async function until(what: string, check: () => Promise<boolean>, ms = 15000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check().catch(() => false)) return;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 export const tests: E2eTest[] = [
   {

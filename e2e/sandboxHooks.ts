@@ -1,0 +1,63 @@
+import type { Page } from 'playwright-core';
+
+import { freshAccount } from './accounts';
+import { byTestId, type E2eContext, expectTrue } from './harness';
+import { dismissHomePopups } from './homePopups';
+import { seedSignedIn } from './webStorage';
+
+/** Posts to one of the sandbox's test controls and checks it answered. */
+export async function hook(ctx: E2eContext, path: string, body: unknown) {
+  const res = await fetch(`${ctx.sandbox.url}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expectTrue(res.ok, `${path} answered ${res.status}`);
+}
+
+/** Polls a check every 250 ms until it holds, or fails naming what it waited for. */
+export async function until(what: string, check: () => Promise<boolean>, ms = 15000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check().catch(() => false)) return;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A new account with 10,000 USDT in its futures wallet, signed in on the trade screen. */
+export async function openFundedFuturesTrade(
+  ctx: E2eContext,
+  page: Page,
+  email: string,
+  password: string,
+) {
+  await freshAccount(ctx, email, password);
+  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ platform: 'EMAIL', email, password }),
+  });
+  const body = (await res.json()) as {
+    data: { token: string; encryptUid: string; user: Record<string, unknown> };
+  };
+  await hook(ctx, 'futures/account', {
+    uid: body.data.user.uid,
+    walletUsdt: '10000',
+    positions: [],
+  });
+  await page.goto(ctx.sandbox.url);
+  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
+  await seedSignedIn(page, {
+    token: body.data.token,
+    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
+    mode: 'PRO',
+  });
+  await page.reload();
+  await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+  await dismissHomePopups(page);
+  await byTestId(page, 'tab-3').click();
+  const futures = byTestId(page, 'trade-product-futures');
+  if (await futures.isVisible().catch(() => false)) await futures.click();
+  await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+}
