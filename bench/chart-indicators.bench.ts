@@ -24,11 +24,12 @@ import { report } from './timing';
  * computing MA, EMA, BOLL, MACD, RSI, Stochastic (KDJ), WR, OBV and PSAR over the same candles in
  * the same run (ratio = ours / theirs), and how each grows from 10k to 100k (linear ≈ 10).
  *
- * Every routine is one pass over the candles (window extremes by monotonic deque, window sums of
- * at most the period) on working columns reused between runs; the per-candle value lists are the
- * only allocation that grows with the candles. The candles are objects carrying some 30 values
- * each: 10,000 of them (about 7 MB) stay in the CPU caches across the routines of one run, 100,000
- * do not; the growth from 100k to 300k (both past the caches) shows the linear cost itself (≈ 3).
+ * Every routine is one pass over flat columns (window extremes branch-free by blocks, window sums
+ * of at most the period) on working columns reused between runs, and writes its number values into
+ * the candles' shared value columns; the per-candle value lists are rewritten in place. The
+ * candles are objects: 10,000 of them stay in the CPU caches across the routines of one run,
+ * 100,000 do not; the growth from 100k to 300k (both past the caches) shows the linear cost itself
+ * (≈ 3).
  */
 
 const MA = [5, 10, 20];

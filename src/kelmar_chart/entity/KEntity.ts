@@ -1,5 +1,9 @@
+import { readValue, VALUE_NAMES, type ValueSlot, writeValue } from './candleValueStore';
+
 // The computed indicator values of a candle, in eight groups. Every value starts empty (undefined)
-// and is written only by DataUtil; list values are replaced by new lists on each calculation.
+// and is written only by DataUtil. The number values are read from the columns of the last
+// calculation over the candle (`candleValueStore.ts`); the lists are the candle's own, rewritten in
+// place when a recompute gives the same number of values.
 
 /** Prices and the overlays of the candle pane. */
 export interface CandleEntity {
@@ -74,11 +78,29 @@ export interface KEntityValues
   volMaValueList?: number[];
 }
 
-// The values are merged in as a type only, never initialised: each field is created on the candle
-// by its first write, so engines keep numeric fields unboxed and a recompute allocates nothing per
-// value. Reading a field before any calculation gives undefined (empty).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface KEntity extends KEntityValues {}
+// The values are merged in as a type: the number values are accessors on the prototype over the
+// candle's value slot, the lists fields created on the candle by their first write. Reading a value
+// before any calculation gives undefined (empty).
+export interface KEntity extends KEntityValues, ValueSlot {}
 
 /** All computed indicator values of one candle, written only by DataUtil. */
-export class KEntity {}
+export class KEntity {
+  constructor() {
+    // Inside the candle object, so checking a list's slots reads each candle once.
+    this._store = undefined;
+    this._slot = 0;
+  }
+}
+
+for (let i = 0; i < VALUE_NAMES.length; i++) {
+  Object.defineProperty(KEntity.prototype, VALUE_NAMES[i], {
+    get(this: KEntity) {
+      return readValue(this, i);
+    },
+    set(this: KEntity, v: number | undefined) {
+      writeValue(this, i, v);
+    },
+    enumerable: false,
+    configurable: false,
+  });
+}

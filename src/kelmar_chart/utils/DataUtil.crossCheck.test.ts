@@ -14,7 +14,7 @@ import {
   williamsr,
 } from 'technicalindicators';
 
-import { type KLineEntity } from '../entity/KLineEntity';
+import { KLineEntity } from '../entity/KLineEntity';
 import { DataUtil } from './DataUtil';
 import { seededCandles } from './seededCandles';
 
@@ -212,9 +212,13 @@ describe.each([11, 42])('against technicalindicators (seed %i)', (seed) => {
     const [first, second] = candles;
     const aligned = [
       first,
-      { ...second, close: Math.max(second.close, first.close), high: first.high },
+      KLineEntity.fromJson({
+        ...second.toJson(),
+        close: Math.max(second.close, first.close),
+        high: first.high,
+      }),
       ...candles.slice(2),
-    ] as KLineEntity[];
+    ];
     DataUtil.calcSARWithParams(aligned, 20, 2, 2);
     const theirs = psar({ step: 0.02, max: 0.2, high: highs(aligned), low: lows(aligned) });
     expectTailClose(

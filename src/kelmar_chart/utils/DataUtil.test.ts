@@ -158,13 +158,18 @@ describe('worked values', () => {
     expect(() => DataUtil.calcKDJWithParams([], 9, 3, 3)).not.toThrow();
   });
 
-  it('replaces list values with new lists on every run', () => {
+  it('a recompute with other periods leaves nothing of the last values in the lists', () => {
     const candles = candlesFromCloses([1, 2, 3]);
     DataUtil.calcMA(candles, [2]);
-    const before = candles[2].maValueList;
-    DataUtil.calcMA(candles, [2]);
-    expect(candles[2].maValueList).not.toBe(before);
-    expect(candles[2].maValueList).toEqual(before);
+    expect(candles.map((c) => c.maValueList)).toEqual([[0], [1.5], [2.5]]);
+    DataUtil.calcMA(candles, [3]);
+    expect(candles.map((c) => c.maValueList)).toEqual([[0], [0], [2]]);
+    DataUtil.calcMA(candles, [1, 3]);
+    expect(candles.map((c) => c.maValueList)).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 2],
+    ]);
   });
 });
 

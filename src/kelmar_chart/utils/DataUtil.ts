@@ -1,3 +1,4 @@
+import { VALUE } from '../entity/candleValueStore';
 import { type KLineEntity } from '../entity/KLineEntity';
 import {
   atLeastOne,
@@ -20,6 +21,7 @@ import {
   calcVolumeMAList,
   fixedVolumeMeans,
   writeBOLL,
+  writeVolumeMA,
 } from './movingAverages';
 import {
   calcKDJ,
@@ -29,23 +31,21 @@ import {
   calcRSIList,
   calcStochRSI,
   calcWR,
-  orNone,
+  writeKDJ,
 } from './oscillators';
 import { withScratch } from './scratch';
-import { newValueList } from './valueLists';
+import { valueListFor } from './valueLists';
 import { calcSAR, calcSARWithParams } from './parabolicSar';
 
 type Candles = readonly KLineEntity[];
 
-/** The fixed set over the flat columns; the candles are then written in one pass. */
+/** The fixed set over the flat columns, copied into the candles' value columns. */
 function calculateFixedSet(
   candles: Candles,
   maPeriods: readonly number[],
   bollPeriod: number,
   bollBandwidth: number,
 ): void {
-  // Each indicator runs over the flat columns; the candles are then written in one pass, in the
-  // order the single routines write them.
   const cols = columnsOf(candles);
   const ps = maPeriods.map(atLeastOne);
   const m = ps.length;
@@ -57,24 +57,23 @@ function calculateFixedSet(
   const macd = fixedMacdSeries(cols.close);
   const rsi = fixedRsiSeries(cols.close);
   const wr = wrSeries(cols);
-  for (let i = 0; i < candles.length; i++) {
+  const count = candles.length;
+  const store = cols.store;
+  for (let i = 0; i < count; i++) {
     const c = candles[i];
-    const values = newValueList(m);
+    const values = valueListFor(c.maValueList, m);
     for (let j = 0; j < m; j++) values[j] = ma[i * m + j];
     c.maValueList = values;
-    writeBOLL(c, i, boll);
-    c.sar = sar[i];
-    c.ma5Volume = volume[2 * i];
-    c.ma10Volume = volume[2 * i + 1];
-    c.k = kdj.k[i];
-    c.d = kdj.d[i];
-    c.j = kdj.j[i];
-    c.dif = macd.dif[i];
-    c.dea = macd.dea[i];
-    c.macd = macd.macd[i];
-    c.rsi = orNone(rsi[i]);
-    c.r = orNone(wr[i]);
   }
+  writeBOLL(store, count, boll);
+  store.column(VALUE.sar).set(sar);
+  writeVolumeMA(store, count, volume);
+  writeKDJ(store, kdj);
+  store.column(VALUE.dif).set(macd.dif);
+  store.column(VALUE.dea).set(macd.dea);
+  store.column(VALUE.macd).set(macd.macd);
+  store.column(VALUE.rsi).set(rsi);
+  store.column(VALUE.r).set(wr);
 }
 
 /**

@@ -1,14 +1,16 @@
+import { type CandleValueStore, valueStoreFor } from '../entity/candleValueStore';
 import { type KLineEntity } from '../entity/KLineEntity';
 import { slidingMax, slidingMin } from './windowExtremes';
 import { doublesFor, zeroDoubles } from './scratch';
 
 // The fixed indicator set computed over flat columns of the candles, one pass per indicator, into
-// typed arrays; the callers write the results into the candles afterwards. Keeping the windows and
-// recursions on flat arrays leaves the candle objects to a single write pass.
+// typed arrays; the callers then copy the results into the candles' value columns.
 
 type Candles = readonly KLineEntity[];
 
 export interface Columns {
+  /** The store whose first `count` slots are the candles, in order. */
+  readonly store: CandleValueStore;
   readonly count: number;
   readonly close: Float64Array;
   readonly high: Float64Array;
@@ -16,21 +18,18 @@ export interface Columns {
   readonly vol: Float64Array;
 }
 
-/** Reads the four price columns in one pass. */
+/** The candles' value store with its price columns, for a calculation over the whole list. */
 export function columnsOf(candles: Candles): Columns {
   const count = candles.length;
-  const close = doublesFor(count);
-  const high = doublesFor(count);
-  const low = doublesFor(count);
-  const vol = doublesFor(count);
-  for (let i = 0; i < count; i++) {
-    const c = candles[i];
-    close[i] = c.close;
-    high[i] = c.high;
-    low[i] = c.low;
-    vol[i] = c.vol;
-  }
-  return { count, close, high, low, vol };
+  const store = valueStoreFor(candles);
+  return {
+    store,
+    count,
+    close: store.close.subarray(0, count),
+    high: store.high.subarray(0, count),
+    low: store.low.subarray(0, count),
+    vol: store.vol.subarray(0, count),
+  };
 }
 
 export const atLeastOne = (period: number): number => Math.max(1, Math.trunc(period));

@@ -1,26 +1,28 @@
+import { type CandleValueStore, VALUE } from '../entity/candleValueStore';
 import { type KLineEntity } from '../entity/KLineEntity';
 import {
   atLeastOne,
   type BollSeries,
   bollSeries,
+  columnsOf,
   fixedMacdSeries,
   movingMeans,
 } from './candleSeries';
-import { closesOf, newValueList, volumesOf } from './valueLists';
+import { valueListFor } from './valueLists';
 
 type Candles = readonly KLineEntity[];
 
 /** Simple moving averages of `close`, one per period; 0 until a period's window is full. */
 export function calcMA(candles: Candles, periods: readonly number[]): void {
   const ps = periods.map(atLeastOne);
-  writeMA(candles, ps.length, movingMeans(closesOf(candles), ps));
+  writeMA(candles, ps.length, movingMeans(columnsOf(candles).close, ps));
 }
 
 /** Writes candle-major averages into each candle's `maValueList`. */
 export function writeMA(candles: Candles, m: number, means: Float64Array): void {
   for (let i = 0; i < candles.length; i++) {
     const c = candles[i];
-    const values = newValueList(m);
+    const values = valueListFor(c.maValueList, m);
     for (let j = 0; j < m; j++) values[j] = means[i * m + j];
     c.maValueList = values;
   }
@@ -31,34 +33,35 @@ export function writeMA(candles: Candles, m: number, means: Float64Array): void 
  * (sample deviation, divided by n − 1) from index n on. Earlier band fields stay untouched.
  */
 export function calcBOLL(candles: Candles, period: number, bandwidth: number): void {
-  const boll = bollSeries(closesOf(candles), period, bandwidth);
-  for (let i = 0; i < candles.length; i++) writeBOLL(candles[i], i, boll);
+  if (candles.length === 0) return;
+  const cols = columnsOf(candles);
+  writeBOLL(cols.store, candles.length, bollSeries(cols.close, period, bandwidth));
 }
 
-export function writeBOLL(c: KLineEntity, i: number, boll: BollSeries): void {
+/** Writes the bands of the first `count` slots; the warm-up candles' band values stay as they are. */
+export function writeBOLL(store: CandleValueStore, count: number, boll: BollSeries): void {
+  const bollMa = store.column(VALUE.bollMa);
+  const mb = store.column(VALUE.mb);
+  const up = store.column(VALUE.up);
+  const dn = store.column(VALUE.dn);
   if (boll.n < 2) {
     // One candle has no spread (0 ÷ 0): no band is drawn rather than non-finite ones.
-    c.bollMa = undefined;
-    c.mb = undefined;
-    c.up = undefined;
-    c.dn = undefined;
+    bollMa.fill(NaN, 0, count);
+    mb.fill(NaN, 0, count);
+    up.fill(NaN, 0, count);
+    dn.fill(NaN, 0, count);
     return;
   }
-  if (i < boll.n - 1) {
-    c.bollMa = undefined;
-    return;
+  const first = Math.min(count, boll.n - 1);
+  bollMa.fill(NaN, 0, first);
+  if (boll.n - 1 < count) bollMa[boll.n - 1] = boll.mean[boll.n - 1];
+  for (let i = boll.n; i < count; i++) {
+    const mean = boll.mean[i];
+    bollMa[i] = mean;
+    mb[i] = mean;
+    up[i] = boll.up[i];
+    dn[i] = boll.dn[i];
   }
-  const mean = boll.mean[i];
-  if (i < boll.n) {
-    c.bollMa = mean;
-    return;
-  }
-  // The band fields go first: a new candle's first write of `bollMa` then creates it apart from
-  // the warm-up candles' (which start empty), so the band candles keep it as a plain double.
-  c.mb = mean;
-  c.up = boll.up[i];
-  c.dn = boll.dn[i];
-  c.bollMa = mean;
 }
 
 const FIXED_VOLUME_PERIODS = [5, 10];
@@ -69,11 +72,17 @@ export const fixedVolumeMeans = (vol: Float64Array): Float64Array =>
 
 /** Fixed 5- and 10-candle volume averages; 0 before a window is full. */
 export function calcVolumeMA(candles: Candles): void {
-  const means = fixedVolumeMeans(volumesOf(candles));
-  for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    c.ma5Volume = means[2 * i];
-    c.ma10Volume = means[2 * i + 1];
+  if (candles.length === 0) return;
+  const cols = columnsOf(candles);
+  writeVolumeMA(cols.store, candles.length, fixedVolumeMeans(cols.vol));
+}
+
+export function writeVolumeMA(store: CandleValueStore, count: number, means: Float64Array): void {
+  const ma5 = store.column(VALUE.ma5Volume);
+  const ma10 = store.column(VALUE.ma10Volume);
+  for (let i = 0; i < count; i++) {
+    ma5[i] = means[2 * i];
+    ma10[i] = means[2 * i + 1];
   }
 }
 
@@ -82,10 +91,11 @@ export function calcEMAList(candles: Candles, periods: readonly number[]): void 
   if (candles.length === 0 || periods.length === 0) return;
   const alphas = periods.slice(0, 10).map((p) => 2 / (atLeastOne(p) + 1));
   const averages = new Float64Array(alphas.length);
+  const closes = columnsOf(candles).close;
   for (let i = 0; i < candles.length; i++) {
     const c = candles[i];
-    const close = c.close;
-    const values = newValueList(alphas.length);
+    const close = closes[i];
+    const values = valueListFor(c.emaValueList, alphas.length);
     for (let j = 0; j < alphas.length; j++) {
       averages[j] = i === 0 ? close : alphas[j] * close + (1 - alphas[j]) * averages[j];
       values[j] = averages[j];
@@ -99,11 +109,11 @@ export function calcVolumeMAList(candles: Candles, periods: readonly number[]): 
   if (candles.length === 0 || periods.length === 0) return;
   const ps = periods.slice(0, 10).map(atLeastOne);
   const sums = new Float64Array(ps.length);
-  const vols = volumesOf(candles);
+  const vols = columnsOf(candles).vol;
   for (let i = 0; i < candles.length; i++) {
     const c = candles[i];
     const vol = vols[i];
-    const values = newValueList(ps.length);
+    const values = valueListFor(c.volMaValueList, ps.length);
     for (let j = 0; j < ps.length; j++) {
       const p = ps[j];
       sums[j] += vol;
@@ -122,13 +132,12 @@ export function calcVolumeMAList(candles: Candles, periods: readonly number[]): 
 
 /** MACD with the fixed 12 / 26 / 9 factors; every value is 0 on the first candle. */
 export function calcMACD(candles: Candles): void {
-  const series = fixedMacdSeries(closesOf(candles));
-  for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    c.dif = series.dif[i];
-    c.dea = series.dea[i];
-    c.macd = series.macd[i];
-  }
+  if (candles.length === 0) return;
+  const cols = columnsOf(candles);
+  const series = fixedMacdSeries(cols.close);
+  cols.store.column(VALUE.dif).set(series.dif);
+  cols.store.column(VALUE.dea).set(series.dea);
+  cols.store.column(VALUE.macd).set(series.macd);
 }
 
 /** MACD with the given short, long and signal periods. */
@@ -142,23 +151,26 @@ export function calcMACDWithParams(
   const as = 2 / (atLeastOne(shortPeriod) + 1);
   const al = 2 / (atLeastOne(longPeriod) + 1);
   const am = 2 / (atLeastOne(signalPeriod) + 1);
+  const { store, close } = columnsOf(candles);
+  const difs = store.column(VALUE.dif);
+  const deas = store.column(VALUE.dea);
+  const macds = store.column(VALUE.macd);
   let short = 0;
   let long = 0;
   let dea = 0;
   for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
     if (i === 0) {
-      short = c.close;
-      long = c.close;
+      short = close[0];
+      long = close[0];
       dea = 0;
     } else {
-      short = as * c.close + (1 - as) * short;
-      long = al * c.close + (1 - al) * long;
+      short = as * close[i] + (1 - as) * short;
+      long = al * close[i] + (1 - al) * long;
     }
     const dif = short - long;
     dea = am * dif + (1 - am) * dea;
-    c.dif = dif;
-    c.dea = dea;
-    c.macd = (dif - dea) * 2;
+    difs[i] = dif;
+    deas[i] = dea;
+    macds[i] = (dif - dea) * 2;
   }
 }

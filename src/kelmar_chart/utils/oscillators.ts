@@ -1,31 +1,30 @@
+import { type CandleValueStore, VALUE } from '../entity/candleValueStore';
 import { type KLineEntity } from '../entity/KLineEntity';
-import { atLeastOne, columnsOf, fixedKdjSeries, fixedRsiSeries, wrSeries } from './candleSeries';
-import { closesOf, newValueList } from './valueLists';
+import {
+  atLeastOne,
+  columnsOf,
+  fixedKdjSeries,
+  fixedRsiSeries,
+  type KdjSeries,
+  wrSeries,
+} from './candleSeries';
+import { valueListFor } from './valueLists';
 import { slidingMax, slidingMin } from './windowExtremes';
 import { doublesFor, zeroDoubles } from './scratch';
 
 type Candles = readonly KLineEntity[];
 
-function highsAndLows(candles: Candles): { highs: Float64Array; lows: Float64Array } {
-  const highs = doublesFor(candles.length);
-  const lows = doublesFor(candles.length);
-  for (let i = 0; i < candles.length; i++) {
-    highs[i] = candles[i].high;
-    lows[i] = candles[i].low;
-  }
-  return { highs, lows };
+export function writeKDJ(store: CandleValueStore, kdj: KdjSeries): void {
+  store.column(VALUE.k).set(kdj.k);
+  store.column(VALUE.d).set(kdj.d);
+  store.column(VALUE.j).set(kdj.j);
 }
 
 /** KDJ over 9 candles with 1/3 smoothing; the first candle is 50 / 50 / 50. Needs a candle. */
 export function calcKDJ(candles: Candles): void {
   if (candles.length === 0) throw new TypeError('KDJ needs at least one candle');
-  const kdj = fixedKdjSeries(columnsOf(candles));
-  for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    c.k = kdj.k[i];
-    c.d = kdj.d[i];
-    c.j = kdj.j[i];
-  }
+  const cols = columnsOf(candles);
+  writeKDJ(cols.store, fixedKdjSeries(cols));
 }
 
 /** KDJ over `period` candles, K smoothed over m1 and D over m2. */
@@ -39,34 +38,33 @@ export function calcKDJWithParams(
   const n = atLeastOne(period);
   const m1 = atLeastOne(m1Period);
   const m2 = atLeastOne(m2Period);
-  const { highs, lows } = highsAndLows(candles);
-  const highest = slidingMax(highs, n);
-  const lowest = slidingMin(lows, n);
+  const { store, high, low, close } = columnsOf(candles);
+  const highest = slidingMax(high, n);
+  const lowest = slidingMin(low, n);
+  const ks = store.column(VALUE.k);
+  const ds = store.column(VALUE.d);
+  const js = store.column(VALUE.j);
   let k = 50;
   let d = 50;
-  candles[0].k = 50;
-  candles[0].d = 50;
-  candles[0].j = 50;
+  ks[0] = ds[0] = js[0] = 50;
   for (let i = 1; i < candles.length; i++) {
-    const c = candles[i];
     const range = Math.abs(highest[i] - lowest[i]);
-    const rsv = range === 0 ? 0 : ((c.close - lowest[i]) / range) * 100;
+    const rsv = range === 0 ? 0 : ((close[i] - lowest[i]) / range) * 100;
     k = ((m1 - 1) * k + rsv) / m1;
     d = ((m2 - 1) * d + k) / m2;
-    c.k = k;
-    c.d = d;
-    c.j = 3 * k - 2 * d;
+    ks[i] = k;
+    ds[i] = d;
+    js[i] = 3 * k - 2 * d;
   }
 }
 
 /** Wilder RSI over 14 closes; none for the first 13 candles and for 0 ÷ 0. */
 export function calcRSI(candles: Candles): void {
-  const rsi = fixedRsiSeries(closesOf(candles));
-  for (let i = 0; i < candles.length; i++) candles[i].rsi = orNone(rsi[i]);
+  if (candles.length === 0) return;
+  const cols = columnsOf(candles);
+  // NaN stands for no value, in the series as in the value columns.
+  cols.store.column(VALUE.rsi).set(fixedRsiSeries(cols.close));
 }
-
-/** NaN stands for no value in the series. */
-export const orNone = (v: number): number | undefined => (Number.isNaN(v) ? undefined : v);
 
 /** RSI for the first three periods; 0 while a period warms up or when nothing moved. */
 export function calcRSIList(candles: Candles, periods: readonly number[]): void {
@@ -74,10 +72,10 @@ export function calcRSIList(candles: Candles, periods: readonly number[]): void 
   const ps = periods.slice(0, 3).map(atLeastOne);
   const gains = new Float64Array(ps.length);
   const abses = new Float64Array(ps.length);
-  const closes = closesOf(candles);
+  const closes = columnsOf(candles).close;
   for (let i = 0; i < candles.length; i++) {
     const c = candles[i];
-    const values = newValueList(ps.length);
+    const values = valueListFor(c.rsiValueList, ps.length);
     if (i > 0) {
       const delta = closes[i] - closes[i - 1];
       for (let j = 0; j < ps.length; j++) {
@@ -99,8 +97,9 @@ export function calcRSIList(candles: Candles, periods: readonly number[]): void 
  * 0 ÷ 0.
  */
 export function calcWR(candles: Candles, period = 14): void {
-  const wr = wrSeries(columnsOf(candles), period);
-  for (let i = 0; i < candles.length; i++) candles[i].r = orNone(wr[i]);
+  if (candles.length === 0) return;
+  const cols = columnsOf(candles);
+  cols.store.column(VALUE.r).set(wrSeries(cols, period));
 }
 
 /** On-balance volume in units of vol ÷ close, with its moving and exponential averages. */
@@ -112,19 +111,22 @@ export function calcOBV(candles: Candles, emaPeriod: number, maPeriod: number): 
   const window = new Float64Array(ma);
   let oldest = 0;
   let filled = 0;
+  const { store, close: closes, vol } = columnsOf(candles);
+  const obvs = store.column(VALUE.obv);
+  const obvMas = store.column(VALUE.obvMa);
+  const obvEmas = store.column(VALUE.obvEma);
   let obv = 0;
   let ema = 0;
-  let prev = candles[0].close;
+  let prev = closes[0];
   for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    const close = c.close;
+    const close = closes[i];
     if (i > 0) {
-      const step = close === 0 ? 0 : c.vol / close;
+      const step = close === 0 ? 0 : vol[i] / close;
       if (close > prev) obv += step;
       else if (close < prev) obv -= step;
     }
     prev = close;
-    c.obv = obv;
+    obvs[i] = obv;
     if (filled < ma) {
       window[filled++] = obv;
     } else {
@@ -136,9 +138,9 @@ export function calcOBV(candles: Candles, emaPeriod: number, maPeriod: number): 
       sum += window[at];
       at = at + 1 === ma ? 0 : at + 1;
     }
-    c.obvMa = sum / filled;
+    obvMas[i] = sum / filled;
     ema = i === 0 ? obv : alpha * obv + (1 - alpha) * ema;
-    c.obvEma = ema;
+    obvEmas[i] = ema;
   }
 }
 
@@ -166,11 +168,12 @@ export function calcStochRSI(
   const sk = Math.trunc(smoothK);
   const sd = Math.trunc(smoothD);
   const count = candles.length;
+  const { store, close } = columnsOf(candles);
   const rsi = zeroDoubles(count);
   let gain = 0;
   let abs = 0;
   for (let i = 1; i < count; i++) {
-    const delta = candles[i].close - candles[i - 1].close;
+    const delta = close[i] - close[i - 1];
     gain = (Math.max(0, delta) + (n - 1) * gain) / n;
     abs = (Math.abs(delta) + (n - 1) * abs) / n;
     rsi[i] = abs === 0 || i < n - 1 ? 0 : (gain / abs) * 100;
@@ -184,8 +187,7 @@ export function calcStochRSI(
   }
   const kLine = doublesFor(count);
   for (let i = 0; i < count; i++) kLine[i] = windowMean(stoch, i, sk);
-  for (let i = 0; i < count; i++) {
-    candles[i].stochRsiK = kLine[i];
-    candles[i].stochRsiD = windowMean(kLine, i, sd);
-  }
+  store.column(VALUE.stochRsiK).set(kLine);
+  const dLine = store.column(VALUE.stochRsiD);
+  for (let i = 0; i < count; i++) dLine[i] = windowMean(kLine, i, sd);
 }

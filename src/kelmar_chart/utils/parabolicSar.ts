@@ -1,3 +1,4 @@
+import { VALUE } from '../entity/candleValueStore';
 import { type KLineEntity } from '../entity/KLineEntity';
 import { columnsOf, fixedSarSeries } from './candleSeries';
 
@@ -5,9 +6,9 @@ type Candles = readonly KLineEntity[];
 
 /** Parabolic SAR with a fixed step of 0.02 and cap of 0.2 (see `fixedSarSeries`). */
 export function calcSAR(candles: Candles): void {
-  const { high, low } = columnsOf(candles);
-  const sar = fixedSarSeries(high, low);
-  for (let i = 0; i < candles.length; i++) candles[i].sar = sar[i];
+  if (candles.length === 0) return;
+  const { store, high, low } = columnsOf(candles);
+  store.column(VALUE.sar).set(fixedSarSeries(high, low));
 }
 
 /**
@@ -25,50 +26,50 @@ export function calcSARWithParams(
   const stepF = step / 100;
   const maxF = maximum / 100;
   let af = startF;
-  const first = candles[0];
-  const second = candles.length > 1 ? candles[1] : undefined;
-  let rising = second === undefined || second.close >= first.close;
+  const { store, high, low, close } = columnsOf(candles);
+  const sars = store.column(VALUE.sar);
+  const count = candles.length;
+  let rising = count === 1 || close[1] >= close[0];
   let sar: number;
   let extreme: number;
   if (rising) {
-    sar = first.low;
-    extreme = second === undefined ? first.high : Math.max(first.high, second.high);
+    sar = low[0];
+    extreme = count === 1 ? high[0] : Math.max(high[0], high[1]);
   } else {
-    sar = first.high;
-    extreme = Math.min(first.low, (second as KLineEntity).low);
+    sar = high[0];
+    extreme = Math.min(low[0], low[1]);
   }
-  first.sar = sar;
-  for (let i = 1; i < candles.length; i++) {
-    const c = candles[i];
+  sars[0] = sar;
+  for (let i = 1; i < count; i++) {
     const next = Math.min(af + stepF, maxF);
     const candidate = sar + af * (extreme - sar);
     if (rising) {
-      sar = Math.min(candidate, candles[i - 1].low);
-      if (i >= 2) sar = Math.min(sar, candles[i - 2].low);
-      const newExtreme = Math.max(extreme, c.high);
-      if (sar > c.low) {
+      sar = Math.min(candidate, low[i - 1]);
+      if (i >= 2) sar = Math.min(sar, low[i - 2]);
+      const newExtreme = Math.max(extreme, high[i]);
+      if (sar > low[i]) {
         rising = false;
         af = startF;
         sar = newExtreme;
-        extreme = c.low;
+        extreme = low[i];
       } else {
-        if (c.high > extreme) af = next;
+        if (high[i] > extreme) af = next;
         extreme = newExtreme;
       }
     } else {
-      sar = Math.max(candidate, candles[i - 1].high);
-      if (i >= 2) sar = Math.max(sar, candles[i - 2].high);
-      const newExtreme = Math.min(extreme, c.low);
-      if (sar < c.high) {
+      sar = Math.max(candidate, high[i - 1]);
+      if (i >= 2) sar = Math.max(sar, high[i - 2]);
+      const newExtreme = Math.min(extreme, low[i]);
+      if (sar < high[i]) {
         rising = true;
         af = startF;
         sar = newExtreme;
-        extreme = c.high;
+        extreme = high[i];
       } else {
-        if (c.low < extreme) af = next;
+        if (low[i] < extreme) af = next;
         extreme = newExtreme;
       }
     }
-    c.sar = sar;
+    sars[i] = sar;
   }
 }

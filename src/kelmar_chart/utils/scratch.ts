@@ -4,27 +4,24 @@
 // Outside any `withScratch` each column is a new array.
 
 const doubles: Float64Array[] = [];
-const indices: Int32Array[] = [];
 let nextDouble = 0;
-let nextIndex = 0;
 let depth = 0;
 
-function pooled<T extends Float64Array | Int32Array>(
-  pool: T[],
+function pooled(
+  pool: Float64Array[],
   at: number,
   n: number,
-  make: (n: number) => T,
-): T {
+  make: (n: number) => Float64Array,
+): Float64Array {
   let column = pool[at];
   if (column === undefined || column.length < n) {
     column = make(Math.max(n, column === undefined ? 0 : column.length * 2));
     pool[at] = column;
   }
-  return column.subarray(0, n) as T;
+  return column.subarray(0, n);
 }
 
 const makeDoubles = (n: number) => new Float64Array(n);
-const makeIndices = (n: number) => new Int32Array(n);
 
 /** A column of n doubles whose every entry the caller writes before reading it. */
 export function doublesFor(n: number): Float64Array {
@@ -39,21 +36,14 @@ export function zeroDoubles(n: number): Float64Array {
   return column;
 }
 
-/** A column of n indices whose every entry the caller writes before reading it. */
-export function indicesFor(n: number): Int32Array {
-  return depth === 0 ? new Int32Array(n) : pooled(indices, nextIndex++, n, makeIndices);
-}
-
 /** Runs `body`, handing back afterwards the pooled columns it took. */
 export function withScratch<T>(body: () => T): T {
   const doubleMark = nextDouble;
-  const indexMark = nextIndex;
   depth++;
   try {
     return body();
   } finally {
     depth--;
     nextDouble = doubleMark;
-    nextIndex = indexMark;
   }
 }

@@ -4,8 +4,6 @@
 // long and creates them where long-lived objects go, instead of copying each of them out of the
 // young generation; longer lists are copied from a template.
 
-import { doublesFor } from './scratch';
-
 const templates: number[][] = [];
 
 /** A new list of `length` doubles from the literal of that length, up to ten. */
@@ -51,21 +49,12 @@ export function newValueList(length: number): number[] {
   return list;
 }
 
-interface Prices {
-  readonly close: number;
-  readonly vol: number;
-}
-
-/** The closes as doubles, so window loops read a flat array. */
-export function closesOf(candles: readonly Prices[]): Float64Array {
-  const out = doublesFor(candles.length);
-  for (let i = 0; i < candles.length; i++) out[i] = candles[i].close;
-  return out;
-}
-
-/** The volumes as doubles. */
-export function volumesOf(candles: readonly Prices[]): Float64Array {
-  const out = doublesFor(candles.length);
-  for (let i = 0; i < candles.length; i++) out[i] = candles[i].vol;
-  return out;
+/**
+ * The candle's list for a recompute, all zeros: its current list when it has the length (the
+ * values are rewritten in place, as the candle's other values are), else a new one.
+ */
+export function valueListFor(current: number[] | undefined, length: number): number[] {
+  if (current === undefined || current.length !== length) return newValueList(length);
+  for (let i = 0; i < length; i++) current[i] = 0;
+  return current;
 }
