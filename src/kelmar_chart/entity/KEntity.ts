@@ -1,9 +1,19 @@
-import { readValue, VALUE_NAMES, type ValueSlot, writeValue } from './candleValueStore';
+import {
+  LIST_NAMES,
+  LISTS,
+  SLOT,
+  STORE,
+  readList,
+  readValue,
+  VALUE_NAMES,
+  type ValueSlot,
+  writeList,
+  writeValue,
+} from './candleValueStore';
 
 // The computed indicator values of a candle, in eight groups. Every value starts empty (undefined)
-// and is written only by DataUtil. The number values are read from the columns of the last
-// calculation over the candle (`candleValueStore.ts`); the lists are the candle's own, rewritten in
-// place when a recompute gives the same number of values.
+// and is written only by DataUtil. The values are read from the columns of the last calculation
+// over the candle (`candleValueStore.ts`).
 
 /** Prices and the overlays of the candle pane. */
 export interface CandleEntity {
@@ -78,17 +88,18 @@ export interface KEntityValues
   volMaValueList?: number[];
 }
 
-// The values are merged in as a type: the number values are accessors on the prototype over the
-// candle's value slot, the lists fields created on the candle by their first write. Reading a value
-// before any calculation gives undefined (empty).
+// The values are merged in as a type; they are accessors on the prototype over the candle's value
+// slot. Reading a value before any calculation gives undefined (empty). A list read from a candle
+// is the same list until the next calculation of that kind; changing it changes nothing.
 export interface KEntity extends KEntityValues, ValueSlot {}
 
 /** All computed indicator values of one candle, written only by DataUtil. */
 export class KEntity {
   constructor() {
     // Inside the candle object, so checking a list's slots reads each candle once.
-    this._store = undefined;
-    this._slot = 0;
+    this[STORE] = undefined;
+    this[SLOT] = 0;
+    this[LISTS] = undefined;
   }
 }
 
@@ -99,6 +110,19 @@ for (let i = 0; i < VALUE_NAMES.length; i++) {
     },
     set(this: KEntity, v: number | undefined) {
       writeValue(this, i, v);
+    },
+    enumerable: false,
+    configurable: false,
+  });
+}
+
+for (let i = 0; i < LIST_NAMES.length; i++) {
+  Object.defineProperty(KEntity.prototype, LIST_NAMES[i], {
+    get(this: KEntity) {
+      return readList(this, i);
+    },
+    set(this: KEntity, values: readonly number[] | undefined) {
+      writeList(this, i, values);
     },
     enumerable: false,
     configurable: false,

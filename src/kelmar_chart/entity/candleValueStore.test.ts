@@ -1,14 +1,14 @@
 import { DataUtil } from '../utils/DataUtil';
 import { seededCandles } from '../utils/seededCandles';
-import { VALUE_NAMES } from './candleValueStore';
+import { LIST_NAMES, VALUE_NAMES } from './candleValueStore';
 import { KLineEntity } from './KLineEntity';
 
 const copyOf = (candles: readonly KLineEntity[]) =>
   candles.map((c) => KLineEntity.fromJson(c.toJson()));
 
-/** Every number value of the candles, in order, as a plain table. */
+/** Every value and list of the candles, in order, as a plain table. */
 const valuesOf = (candles: readonly KLineEntity[]) =>
-  candles.map((c) => VALUE_NAMES.map((name) => c[name]));
+  candles.map((c) => [...VALUE_NAMES.map((name) => c[name]), ...LIST_NAMES.map((name) => c[name])]);
 
 /** What the same candles give when computed from scratch. */
 function computedFresh(candles: readonly KLineEntity[], run: (list: KLineEntity[]) => void) {
@@ -19,6 +19,8 @@ function computedFresh(candles: readonly KLineEntity[], run: (list: KLineEntity[
 
 const fullRun = (list: KLineEntity[]) => {
   DataUtil.calculate(list, [5, 10, 20]);
+  DataUtil.calcEMAList(list, [5, 10]);
+  DataUtil.calcRSIList(list, [6, 12, 24]);
   DataUtil.calcOBV(list, 7, 7);
   DataUtil.calcStochRSI(list, 14, 14, 3, 3);
 };
@@ -68,6 +70,18 @@ describe('candle values kept in shared columns', () => {
     expect(shared[50].macd).toBe(computedFresh(b, (l) => DataUtil.calcMACD(l))[30][MACD]);
   });
 
+  it('a list read twice is the same list until the next calculation of its kind', () => {
+    const candles = copyOf(base);
+    DataUtil.calcMA(candles, [2, 3]);
+    const list = candles[10].maValueList;
+    expect(candles[10].maValueList).toBe(list);
+    DataUtil.calcRSI(candles);
+    expect(candles[10].maValueList).toBe(list);
+    DataUtil.calcMA(candles, [1]);
+    expect(candles[10].maValueList).toEqual([candles[10].close]);
+    expect(list).toHaveLength(2);
+  });
+
   it('a value set by hand is read back, and undefined empties it', () => {
     const [candle] = copyOf(base.slice(0, 1));
     expect(candle.up).toBeUndefined();
@@ -77,5 +91,12 @@ describe('candle values kept in shared columns', () => {
     candle.up = undefined;
     expect(candle.up).toBeUndefined();
     expect(candle.dn).toBe(1);
+    candle.maValueList = [1, 2, 3];
+    candle.emaValueList = [4];
+    expect([candle.maValueList, candle.emaValueList]).toEqual([[1, 2, 3], [4]]);
+    candle.maValueList = [5];
+    expect(candle.maValueList).toEqual([5]);
+    candle.maValueList = undefined;
+    expect([candle.maValueList, candle.emaValueList]).toEqual([undefined, [4]]);
   });
 });

@@ -4,7 +4,9 @@
 // already taken once. NaN stands for an empty value (the calculations never produce NaN as a
 // value: where a formula gives 0 ÷ 0 the value is none).
 //
-// The indicator lists (`maValueList` and the others) stay plain per-candle lists.
+// The indicator lists (`maValueList` and the others) are kept the same way, a fixed number of
+// values per slot; a candle hands out a list built from its slot when read, the same list until
+// the next write of that kind.
 
 /** The number values, by column index. */
 export const VALUE_NAMES = [
@@ -38,12 +40,90 @@ export const VALUE: { readonly [K in ValueName]: number } = Object.fromEntries(
 
 const VALUE_COUNT = VALUE_NAMES.length;
 
+/** The list values, by list column index. */
+export const LIST_NAMES = [
+  'maValueList',
+  'emaValueList',
+  'volMaValueList',
+  'rsiValueList',
+] as const;
+
+export type ListName = (typeof LIST_NAMES)[number];
+
+export const LIST: { readonly [K in ListName]: number } = Object.fromEntries(
+  LIST_NAMES.map((name, i) => [name, i]),
+) as { [K in ListName]: number };
+
+const LIST_COUNT = LIST_NAMES.length;
+
+// Every write of a list kind gets a new stamp, so a candle's handed-out list is known to be stale.
+let nextStamp = 1;
+
+/**
+ * One kind of list: `width[slot]` values for each slot (−1 for none) at
+ * `data[slot * stride …]`.
+ */
+export class ListColumn {
+  stride: number;
+  data: Float64Array;
+  width: Int32Array;
+  stamp = nextStamp++;
+
+  constructor(capacity: number, stride: number) {
+    this.stride = stride;
+    this.data = new Float64Array(capacity * stride);
+    this.width = new Int32Array(capacity).fill(-1);
+  }
+
+  /** Room for `capacity` slots of `stride` values or more, the values kept. */
+  resize(capacity: number, stride: number): void {
+    const oldCapacity = this.width.length;
+    const nextStride = Math.max(stride, this.stride);
+    if (capacity <= oldCapacity && nextStride === this.stride) return;
+    const nextCapacity = Math.max(capacity, oldCapacity);
+    const data = new Float64Array(nextCapacity * nextStride);
+    if (nextStride === this.stride) data.set(this.data);
+    else {
+      for (let slot = 0; slot < oldCapacity; slot++) {
+        const w = this.width[slot];
+        for (let j = 0; j < w; j++) data[slot * nextStride + j] = this.data[slot * this.stride + j];
+      }
+    }
+    const width = new Int32Array(nextCapacity).fill(-1);
+    width.set(this.width);
+    this.data = data;
+    this.width = width;
+    this.stride = nextStride;
+  }
+}
+
+/** The lists a candle last handed out, with the stamps they were built at. */
+class HandedOutLists {
+  readonly stamps: number[] = new Array<number>(LIST_COUNT).fill(0);
+  readonly lists: (number[] | undefined)[] = new Array<number[] | undefined>(LIST_COUNT).fill(
+    undefined,
+  );
+
+  constructor(
+    readonly store: CandleValueStore,
+    readonly slot: number,
+  ) {}
+}
+
+// A candle's place in a store is kept under symbols, so it stays out of JSON, key lists and
+// copies of the candle's fields.
+export const STORE: unique symbol = Symbol('valueStore');
+export const SLOT: unique symbol = Symbol('valueSlot');
+export const LISTS: unique symbol = Symbol('handedOutLists');
+
 /** Where a candle's values are. */
 export interface ValueSlot {
   /** The store holding this candle's values, if any value was ever written. */
-  _store?: CandleValueStore;
-  /** The candle's slot in `_store`. */
-  _slot?: number;
+  [STORE]?: CandleValueStore;
+  /** The candle's slot in its store. */
+  [SLOT]?: number;
+  /** The lists last read from the slot. */
+  [LISTS]?: HandedOutLists;
 }
 
 /** A candle for the store: its slot and the prices the columns copy once. */
@@ -65,10 +145,15 @@ function grown(column: Float64Array, capacity: number, fill: number): Float64Arr
 /** Columns of values for up to `capacity` candles, each owning one slot. */
 export class CandleValueStore {
   capacity: number;
-  /** The candle each slot was last given to. */
+  /**
+   * The candle reading each slot: `owners[i] === c` exactly when c's values are at slot i here, so
+   * a list is checked against its store without reading the candles.
+   */
   owners: (ValueHolder | undefined)[];
   /** One column per value name (by `VALUE`), created on its first write, NaN where empty. */
   readonly values: (Float64Array | undefined)[];
+  /** One column per list name (by `LIST`), created on its first write. */
+  readonly lists: (ListColumn | undefined)[];
   // Prices of the slots' owners (they never change on a candle).
   open: Float64Array;
   high: Float64Array;
@@ -78,8 +163,11 @@ export class CandleValueStore {
 
   constructor(capacity: number) {
     this.capacity = capacity;
-    this.owners = new Array<ValueHolder | undefined>(capacity).fill(undefined);
+    // Filled by pushing, so a long list is a packed array rather than a sparse one.
+    this.owners = [];
+    for (let i = 0; i < capacity; i++) this.owners.push(undefined);
     this.values = new Array<Float64Array | undefined>(VALUE_COUNT).fill(undefined);
+    this.lists = new Array<ListColumn | undefined>(LIST_COUNT).fill(undefined);
     this.open = new Float64Array(capacity);
     this.high = new Float64Array(capacity);
     this.low = new Float64Array(capacity);
@@ -97,6 +185,29 @@ export class CandleValueStore {
     return column;
   }
 
+  /** The list column of a kind with room for `width` values a slot, created when missing. */
+  listColumn(list: number, width: number): ListColumn {
+    let column = this.lists[list];
+    if (column === undefined) {
+      column = new ListColumn(this.capacity, width);
+      this.lists[list] = column;
+    } else {
+      column.resize(this.capacity, width);
+    }
+    return column;
+  }
+
+  /**
+   * The list column of a kind for a calculation giving the first `count` slots `width` values
+   * each (written by the caller at `data[slot * stride + j]`).
+   */
+  writeLists(list: number, count: number, width: number): ListColumn {
+    const column = this.listColumn(list, width);
+    column.width.fill(width, 0, count);
+    column.stamp = nextStamp++;
+    return column;
+  }
+
   grow(capacity: number): void {
     if (capacity <= this.capacity) return;
     const next = Math.max(capacity, this.capacity * 2);
@@ -109,6 +220,7 @@ export class CandleValueStore {
     this.low = grown(this.low, next, 0);
     this.close = grown(this.close, next, 0);
     this.vol = grown(this.vol, next, 0);
+    for (let l = 0; l < LIST_COUNT; l++) this.lists[l]?.resize(next, 0);
     for (let i = this.capacity; i < next; i++) this.owners.push(undefined);
     this.capacity = next;
   }
@@ -119,11 +231,12 @@ export class CandleValueStore {
    */
   take(slot: number, holder: ValueHolder): void {
     const previous = this.owners[slot];
-    if (previous !== undefined && previous !== holder && previous._store === this) {
-      if (previous._slot === slot) moveToOwnStore(previous);
+    if (previous !== undefined && previous !== holder && previous[STORE] === this) {
+      if (previous[SLOT] === slot) moveToOwnStore(previous);
     }
-    const from = holder._store;
-    const fromSlot = holder._slot ?? 0;
+    const from = holder[STORE];
+    const fromSlot = holder[SLOT] ?? 0;
+    if (from !== undefined && from.owners[fromSlot] === holder) from.owners[fromSlot] = undefined;
     for (let v = 0; v < VALUE_COUNT; v++) {
       const source = from === undefined ? undefined : from.values[v];
       if (source !== undefined) this.column(v)[slot] = source[fromSlot];
@@ -132,14 +245,28 @@ export class CandleValueStore {
         if (column !== undefined) column[slot] = NaN;
       }
     }
+    for (let l = 0; l < LIST_COUNT; l++) {
+      const source = from === undefined ? undefined : from.lists[l];
+      const w = source === undefined ? -1 : source.width[fromSlot];
+      if (w >= 0 && source !== undefined) {
+        const target = this.listColumn(l, w);
+        const at = slot * target.stride;
+        const sourceAt = fromSlot * source.stride;
+        for (let j = 0; j < w; j++) target.data[at + j] = source.data[sourceAt + j];
+        target.width[slot] = w;
+      } else {
+        const column = this.lists[l];
+        if (column !== undefined) column.width[slot] = -1;
+      }
+    }
     this.open[slot] = holder.open ?? 0;
     this.high[slot] = holder.high ?? 0;
     this.low[slot] = holder.low ?? 0;
     this.close[slot] = holder.close ?? 0;
     this.vol[slot] = holder.vol ?? 0;
     this.owners[slot] = holder;
-    holder._store = this;
-    holder._slot = slot;
+    holder[STORE] = this;
+    holder[SLOT] = slot;
   }
 }
 
@@ -156,16 +283,18 @@ function moveToOwnStore(holder: ValueHolder): void {
  */
 export function valueStoreFor(candles: readonly ValueHolder[]): CandleValueStore {
   const n = candles.length;
-  const store = n > 0 ? candles[0]._store : undefined;
+  const store = n > 0 ? candles[0][STORE] : undefined;
   if (store !== undefined) {
+    const owners = store.owners;
     let i = 0;
-    while (i < n && candles[i]._store === store && candles[i]._slot === i) i++;
+    const checked = Math.min(n, store.capacity);
+    while (i < checked && candles[i] === owners[i]) i++;
     if (i === n) return store;
     // Some candles are new here: the others keep their slots unless one has moved.
     let moved = false;
     for (let k = i; k < n; k++) {
       const c = candles[k];
-      if (c._store === store && c._slot !== k) {
+      if (c[STORE] === store && c[SLOT] !== k) {
         moved = true;
         break;
       }
@@ -174,7 +303,7 @@ export function valueStoreFor(candles: readonly ValueHolder[]): CandleValueStore
       store.grow(n);
       for (let k = i; k < n; k++) {
         const c = candles[k];
-        if (c._store !== store || c._slot !== k) store.take(k, c);
+        if (c[STORE] !== store || c[SLOT] !== k) store.take(k, c);
       }
       return store;
     }
@@ -186,16 +315,60 @@ export function valueStoreFor(candles: readonly ValueHolder[]): CandleValueStore
 
 /** A candle's value, undefined when empty. */
 export function readValue(holder: ValueHolder, value: number): number | undefined {
-  const store = holder._store;
+  const store = holder[STORE];
   if (store === undefined) return undefined;
   const column = store.values[value];
   if (column === undefined) return undefined;
-  const v = column[holder._slot as number];
+  const v = column[holder[SLOT] as number];
   return v === v ? v : undefined;
 }
 
 /** Sets one candle's value (undefined empties it). */
 export function writeValue(holder: ValueHolder, value: number, v: number | undefined): void {
-  if (holder._store === undefined) moveToOwnStore(holder);
-  (holder._store as CandleValueStore).column(value)[holder._slot as number] = v ?? NaN;
+  if (holder[STORE] === undefined) moveToOwnStore(holder);
+  (holder[STORE] as CandleValueStore).column(value)[holder[SLOT] as number] = v ?? NaN;
+}
+
+/** A candle's list of a kind, undefined when it has none; the same list until the next write. */
+export function readList(holder: ValueHolder, list: number): number[] | undefined {
+  const store = holder[STORE];
+  if (store === undefined) return undefined;
+  const column = store.lists[list];
+  if (column === undefined) return undefined;
+  const slot = holder[SLOT] as number;
+  const w = column.width[slot];
+  if (w < 0) return undefined;
+  let handedOut = holder[LISTS];
+  if (handedOut !== undefined && handedOut.store === store && handedOut.slot === slot) {
+    if (handedOut.stamps[list] === column.stamp) return handedOut.lists[list];
+  } else {
+    handedOut = new HandedOutLists(store, slot);
+    holder[LISTS] = handedOut;
+  }
+  const values = new Array<number>(w);
+  const at = slot * column.stride;
+  for (let j = 0; j < w; j++) values[j] = column.data[at + j];
+  handedOut.stamps[list] = column.stamp;
+  handedOut.lists[list] = values;
+  return values;
+}
+
+/** Sets one candle's list of a kind (undefined removes it). */
+export function writeList(
+  holder: ValueHolder,
+  list: number,
+  values: readonly number[] | undefined,
+) {
+  if (holder[STORE] === undefined) moveToOwnStore(holder);
+  const store = holder[STORE] as CandleValueStore;
+  const slot = holder[SLOT] as number;
+  const column = store.listColumn(list, values === undefined ? 0 : values.length);
+  column.stamp = nextStamp++;
+  if (values === undefined) {
+    column.width[slot] = -1;
+    return;
+  }
+  const at = slot * column.stride;
+  for (let j = 0; j < values.length; j++) column.data[at + j] = values[j];
+  column.width[slot] = values.length;
 }

@@ -1,6 +1,7 @@
 import { KLineEntity } from '../entity/KLineEntity';
 import { WRInputEntity } from '../entity/WRInputEntity';
 import { applyWrSettings } from './applySarSettings';
+import { LIST_NAMES, VALUE_NAMES } from '../entity/candleValueStore';
 import { DataUtil } from './DataUtil';
 import { candlesFromCloses, seededCandles, seededRandom } from './seededCandles';
 import { slidingMax, slidingMin } from './windowExtremes';
@@ -227,7 +228,8 @@ describe('working columns reused between runs', () => {
     DataUtil.calcStochRSI(candles, 14, 14, 3, 3);
     DataUtil.calcSARWithParams(candles, 20, 2, 2);
   };
-  const values = (candles: KLineEntity[]) => candles.map((c) => ({ ...c }));
+  const values = (candles: KLineEntity[]) =>
+    candles.map((c) => [...VALUE_NAMES, ...LIST_NAMES].map((name) => c[name]));
 
   it('give a short list the values it gets in a fresh process, after longer lists ran', () => {
     // The reference: the short list computed before any longer list has filled the columns.

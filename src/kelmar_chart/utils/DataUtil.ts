@@ -21,6 +21,7 @@ import {
   calcVolumeMAList,
   fixedVolumeMeans,
   writeBOLL,
+  writeMA,
   writeVolumeMA,
 } from './movingAverages';
 import {
@@ -34,7 +35,6 @@ import {
   writeKDJ,
 } from './oscillators';
 import { withScratch } from './scratch';
-import { valueListFor } from './valueLists';
 import { calcSAR, calcSARWithParams } from './parabolicSar';
 
 type Candles = readonly KLineEntity[];
@@ -59,12 +59,7 @@ function calculateFixedSet(
   const wr = wrSeries(cols);
   const count = candles.length;
   const store = cols.store;
-  for (let i = 0; i < count; i++) {
-    const c = candles[i];
-    const values = valueListFor(c.maValueList, m);
-    for (let j = 0; j < m; j++) values[j] = ma[i * m + j];
-    c.maValueList = values;
-  }
+  writeMA(store, count, m, ma);
   writeBOLL(store, count, boll);
   store.column(VALUE.sar).set(sar);
   writeVolumeMA(store, count, volume);

@@ -1,4 +1,4 @@
-import { type CandleValueStore, VALUE } from '../entity/candleValueStore';
+import { type CandleValueStore, LIST, VALUE } from '../entity/candleValueStore';
 import { type KLineEntity } from '../entity/KLineEntity';
 import {
   atLeastOne,
@@ -8,23 +8,25 @@ import {
   fixedMacdSeries,
   movingMeans,
 } from './candleSeries';
-import { valueListFor } from './valueLists';
 
 type Candles = readonly KLineEntity[];
 
 /** Simple moving averages of `close`, one per period; 0 until a period's window is full. */
 export function calcMA(candles: Candles, periods: readonly number[]): void {
   const ps = periods.map(atLeastOne);
-  writeMA(candles, ps.length, movingMeans(columnsOf(candles).close, ps));
+  const cols = columnsOf(candles);
+  writeMA(cols.store, candles.length, ps.length, movingMeans(cols.close, ps));
 }
 
-/** Writes candle-major averages into each candle's `maValueList`. */
-export function writeMA(candles: Candles, m: number, means: Float64Array): void {
-  for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    const values = valueListFor(c.maValueList, m);
-    for (let j = 0; j < m; j++) values[j] = means[i * m + j];
-    c.maValueList = values;
+/** Writes candle-major averages (m a candle) as the first `count` slots' `maValueList`. */
+export function writeMA(store: CandleValueStore, count: number, m: number, means: Float64Array) {
+  const column = store.writeLists(LIST.maValueList, count, m);
+  if (column.stride === m) {
+    column.data.set(means.subarray(0, count * m));
+    return;
+  }
+  for (let i = 0; i < count; i++) {
+    for (let j = 0; j < m; j++) column.data[i * column.stride + j] = means[i * m + j];
   }
 }
 
@@ -91,16 +93,15 @@ export function calcEMAList(candles: Candles, periods: readonly number[]): void 
   if (candles.length === 0 || periods.length === 0) return;
   const alphas = periods.slice(0, 10).map((p) => 2 / (atLeastOne(p) + 1));
   const averages = new Float64Array(alphas.length);
-  const closes = columnsOf(candles).close;
+  const { store, close: closes } = columnsOf(candles);
+  const m = alphas.length;
+  const { data, stride } = store.writeLists(LIST.emaValueList, candles.length, m);
   for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
     const close = closes[i];
-    const values = valueListFor(c.emaValueList, alphas.length);
-    for (let j = 0; j < alphas.length; j++) {
+    for (let j = 0; j < m; j++) {
       averages[j] = i === 0 ? close : alphas[j] * close + (1 - alphas[j]) * averages[j];
-      values[j] = averages[j];
+      data[i * stride + j] = averages[j];
     }
-    c.emaValueList = values;
   }
 }
 
@@ -109,24 +110,22 @@ export function calcVolumeMAList(candles: Candles, periods: readonly number[]): 
   if (candles.length === 0 || periods.length === 0) return;
   const ps = periods.slice(0, 10).map(atLeastOne);
   const sums = new Float64Array(ps.length);
-  const vols = columnsOf(candles).vol;
+  const { store, vol: vols } = columnsOf(candles);
+  const { data, stride } = store.writeLists(LIST.volMaValueList, candles.length, ps.length);
   for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
     const vol = vols[i];
-    const values = valueListFor(c.volMaValueList, ps.length);
     for (let j = 0; j < ps.length; j++) {
       const p = ps[j];
       sums[j] += vol;
+      let value = 0;
       if (i === p - 1) {
-        values[j] = sums[j] / p;
+        value = sums[j] / p;
       } else if (i >= p) {
         sums[j] -= vols[i - p];
-        values[j] = sums[j] / p;
-      } else {
-        values[j] = 0;
+        value = sums[j] / p;
       }
+      data[i * stride + j] = value;
     }
-    c.volMaValueList = values;
   }
 }
 

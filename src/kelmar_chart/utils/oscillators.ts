@@ -1,4 +1,4 @@
-import { type CandleValueStore, VALUE } from '../entity/candleValueStore';
+import { type CandleValueStore, LIST, VALUE } from '../entity/candleValueStore';
 import { type KLineEntity } from '../entity/KLineEntity';
 import {
   atLeastOne,
@@ -8,7 +8,6 @@ import {
   type KdjSeries,
   wrSeries,
 } from './candleSeries';
-import { valueListFor } from './valueLists';
 import { slidingMax, slidingMin } from './windowExtremes';
 import { doublesFor, zeroDoubles } from './scratch';
 
@@ -72,22 +71,17 @@ export function calcRSIList(candles: Candles, periods: readonly number[]): void 
   const ps = periods.slice(0, 3).map(atLeastOne);
   const gains = new Float64Array(ps.length);
   const abses = new Float64Array(ps.length);
-  const closes = columnsOf(candles).close;
-  for (let i = 0; i < candles.length; i++) {
-    const c = candles[i];
-    const values = valueListFor(c.rsiValueList, ps.length);
-    if (i > 0) {
-      const delta = closes[i] - closes[i - 1];
-      for (let j = 0; j < ps.length; j++) {
-        const p = ps[j];
-        gains[j] = (Math.max(0, delta) + (p - 1) * gains[j]) / p;
-        abses[j] = (Math.abs(delta) + (p - 1) * abses[j]) / p;
-        values[j] = abses[j] === 0 || i < p - 1 ? 0 : (gains[j] / abses[j]) * 100;
-      }
-    } else {
-      for (let j = 0; j < ps.length; j++) values[j] = 0;
+  const { store, close: closes } = columnsOf(candles);
+  const { data, stride } = store.writeLists(LIST.rsiValueList, candles.length, ps.length);
+  for (let j = 0; j < ps.length; j++) data[j] = 0;
+  for (let i = 1; i < candles.length; i++) {
+    const delta = closes[i] - closes[i - 1];
+    for (let j = 0; j < ps.length; j++) {
+      const p = ps[j];
+      gains[j] = (Math.max(0, delta) + (p - 1) * gains[j]) / p;
+      abses[j] = (Math.abs(delta) + (p - 1) * abses[j]) / p;
+      data[i * stride + j] = abses[j] === 0 || i < p - 1 ? 0 : (gains[j] / abses[j]) * 100;
     }
-    c.rsiValueList = values;
   }
 }
 
