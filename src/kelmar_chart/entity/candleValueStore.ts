@@ -237,6 +237,7 @@ export class CandleValueStore {
     const from = holder[STORE];
     const fromSlot = holder[SLOT] ?? 0;
     if (from !== undefined && from.owners[fromSlot] === holder) from.owners[fromSlot] = undefined;
+    holder[LISTS] = undefined;
     for (let v = 0; v < VALUE_COUNT; v++) {
       const source = from === undefined ? undefined : from.values[v];
       if (source !== undefined) this.column(v)[slot] = source[fromSlot];
