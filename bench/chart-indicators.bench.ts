@@ -35,16 +35,19 @@ import { report } from './timing';
 const MA = [5, 10, 20];
 const RSI = [6, 12, 24];
 
+// As the charts run them: one batch over the list.
 function runDataUtil(candles: KLineEntity[]): void {
-  DataUtil.calculate(candles, MA, 20, 2);
-  DataUtil.calcEMAList(candles, MA);
-  DataUtil.calcMACDWithParams(candles, 12, 26, 9);
-  DataUtil.calcRSIList(candles, RSI);
-  DataUtil.calcKDJWithParams(candles, 9, 3, 3);
-  DataUtil.calcVolumeMAList(candles, [5, 10]);
-  DataUtil.calcOBV(candles, 7, 7);
-  DataUtil.calcStochRSI(candles, 14, 14, 3, 3);
-  DataUtil.calcSARWithParams(candles, 20, 2, 2);
+  DataUtil.batch(candles, () => {
+    DataUtil.calculate(candles, MA, 20, 2);
+    DataUtil.calcEMAList(candles, MA);
+    DataUtil.calcMACDWithParams(candles, 12, 26, 9);
+    DataUtil.calcRSIList(candles, RSI);
+    DataUtil.calcKDJWithParams(candles, 9, 3, 3);
+    DataUtil.calcVolumeMAList(candles, [5, 10]);
+    DataUtil.calcOBV(candles, 7, 7);
+    DataUtil.calcStochRSI(candles, 14, 14, 3, 3);
+    DataUtil.calcSARWithParams(candles, 20, 2, 2);
+  });
 }
 
 interface Series {
@@ -109,23 +112,18 @@ function medianMs(runs: number, body: () => void): number {
 }
 
 /**
- * Median wall times of `runs` runs of each body after one warm-up each, the two alternating run
- * by run, so a change in the shared machine's load falls on both sides of the ratio alike.
+ * Median wall times of `runs` runs of each body after one warm-up each, the bodies taking turns
+ * run by run, so a change in the shared machine's load falls on every figure alike.
  */
-function alternatingMedianMs(runs: number, a: () => void, b: () => void): [number, number] {
-  a();
-  b();
-  const as: number[] = [];
-  const bs: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    as.push(timedMs(a));
-    bs.push(timedMs(b));
-  }
-  return [median(as), median(bs)];
+function alternatingMedianMs(runs: number, bodies: readonly (() => void)[]): number[] {
+  for (const body of bodies) body();
+  const times: number[][] = bodies.map(() => []);
+  for (let i = 0; i < runs; i++) bodies.forEach((body, k) => times[k].push(timedMs(body)));
+  return times.map(median);
 }
 
-const results: Record<number, { ours: number; theirs: number }> = {};
-for (const count of [10_000, 100_000]) {
+const SIZES = [10_000, 100_000];
+const inputs = SIZES.map((count) => {
   const candles = seededCandles(count, 7);
   const series: Series = {
     close: candles.map((c) => c.close),
@@ -133,18 +131,26 @@ for (const count of [10_000, 100_000]) {
     low: candles.map((c) => c.low),
     volume: candles.map((c) => c.vol),
   };
-  const runs = count >= 100_000 ? 7 : 15;
-  const [ours, theirs] = alternatingMedianMs(
-    runs,
+  return { candles, series };
+});
+// Ours and theirs at both sizes in turn, so the ratios and the growth come from the same minutes.
+const medians = alternatingMedianMs(
+  9,
+  inputs.flatMap(({ candles, series }) => [
     () => runDataUtil(candles),
     () => runTechnicalIndicators(series),
-  );
+  ]),
+);
+const results: Record<number, { ours: number; theirs: number }> = {};
+SIZES.forEach((count, k) => {
+  const ours = medians[2 * k];
+  const theirs = medians[2 * k + 1];
   results[count] = { ours, theirs };
   const label = `${count / 1000}k`;
   report(`chart_indicators.dataUtil.${label}`, ours, 'ms');
   report(`chart_indicators.technicalindicators.${label}`, theirs, 'ms');
   report(`chart_indicators.ratio.${label}`, ours / theirs, 'x');
-}
+});
 // A third size shows the growth once both sizes are far beyond the CPU caches.
 const large = seededCandles(300_000, 7);
 const largeMs = medianMs(5, () => runDataUtil(large));

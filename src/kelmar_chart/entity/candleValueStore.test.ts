@@ -70,6 +70,23 @@ describe('candle values kept in shared columns', () => {
     expect(shared[50].macd).toBe(computedFresh(b, (l) => DataUtil.calcMACD(l))[30][MACD]);
   });
 
+  it('a batch over a list gives what the single calls give, other lists inside it included', () => {
+    const list = copyOf(base);
+    const other = copyOf(base.slice(0, 30));
+    const grown = [...list, ...copyOf(seededCandles(61, 3).slice(60))];
+    DataUtil.batch(grown, () => {
+      fullRun(grown);
+      fullRun(other);
+      fullRun(grown);
+    });
+    expect(valuesOf(grown)).toEqual(computedFresh(grown, fullRun));
+    expect(valuesOf(other)).toEqual(computedFresh(other, fullRun));
+    // After the batch the list is checked again: a replaced candle gets its own values.
+    const replaced = [...grown.slice(0, -1), ...copyOf(grown.slice(0, 1))];
+    fullRun(replaced);
+    expect(valuesOf(replaced)).toEqual(computedFresh(replaced, fullRun));
+  });
+
   it('a list read twice is the same list until the next calculation of its kind', () => {
     const candles = copyOf(base);
     DataUtil.calcMA(candles, [2, 3]);

@@ -283,6 +283,32 @@ function moveToOwnStore(holder: ValueHolder): void {
  * values over.
  */
 export function valueStoreFor(candles: readonly ValueHolder[]): CandleValueStore {
+  if (candles === batch.list && batch.store !== undefined) return batch.store;
+  const store = checkedStore(candles);
+  if (candles === batch.list) batch.store = store;
+  return store;
+}
+
+// The list of the innermost `overOneList`, checked against its store at most once.
+const batch: { list?: readonly ValueHolder[]; store?: CandleValueStore } = {};
+
+/**
+ * Runs `body`, a series of calculations over `candles` that leaves the list as it is: the list is
+ * checked against its value store once for all of them, not by each.
+ */
+export function overOneList<T>(candles: readonly ValueHolder[], body: () => T): T {
+  const { list, store } = batch;
+  batch.list = candles;
+  batch.store = undefined;
+  try {
+    return body();
+  } finally {
+    batch.list = list;
+    batch.store = store;
+  }
+}
+
+function checkedStore(candles: readonly ValueHolder[]): CandleValueStore {
   const n = candles.length;
   const store = n > 0 ? candles[0][STORE] : undefined;
   if (store !== undefined) {

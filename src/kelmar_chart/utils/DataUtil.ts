@@ -1,4 +1,4 @@
-import { VALUE } from '../entity/candleValueStore';
+import { overOneList, VALUE } from '../entity/candleValueStore';
 import { type KLineEntity } from '../entity/KLineEntity';
 import {
   atLeastOne,
@@ -89,6 +89,14 @@ export class DataUtil {
   ): void {
     if (candles.length === 0) throw new TypeError('The fixed set needs at least one candle');
     withScratch(() => calculateFixedSet(candles, maPeriods, bollPeriod, bollBandwidth));
+  }
+
+  /**
+   * Runs `body`, several calculations over `candles` that do not change the list in between (as
+   * a chart's full indicator run): the candles are matched to their value columns once for all.
+   */
+  static batch(candles: Candles, body: () => void): void {
+    withScratch(() => overOneList(candles, body));
   }
 
   static calcMA(candles: Candles, periods: readonly number[]): void {

@@ -67,31 +67,33 @@ export function recalculateIndicators(
   s: ChartSettingsState,
 ): void {
   if (candles.length === 0) return;
-  DataUtil.calculate(
-    candles,
-    s.indicatorMA.slice(0, 10).map((m) => m.value),
-    s.indicatorBOLL.period,
-    s.indicatorBOLL.bandwidth,
-  );
-  DataUtil.calcEMAList(
-    candles,
-    s.indicatorEMA.slice(0, 10).map((m) => m.value),
-  );
-  const macd = s.indicatorMACD;
-  DataUtil.calcMACDWithParams(candles, macd.shortPeriod, macd.longPeriod, macd.MAPeriod);
-  DataUtil.calcRSIList(
-    candles,
-    s.indicatorRSI.map((r) => r.value),
-  );
-  const kdj = s.indicatorKDJ;
-  DataUtil.calcKDJWithParams(candles, kdj.calculatePeriod, kdj.maPeriod_1, kdj.maPeriod_2);
-  DataUtil.calcVolumeMAList(
-    candles,
-    s.indicatorVolMA.map((m) => m.value),
-  );
-  DataUtil.calcOBV(candles, s.indicatorOBV.obvEMAValue, s.indicatorOBV.obvMAValue);
-  const st = s.indicatorStochRSI;
-  DataUtil.calcStochRSI(candles, st.lengthRSI, st.lengthStoch, st.smoothK, st.smoothD);
+  DataUtil.batch(candles, () => {
+    DataUtil.calculate(
+      candles,
+      s.indicatorMA.slice(0, 10).map((m) => m.value),
+      s.indicatorBOLL.period,
+      s.indicatorBOLL.bandwidth,
+    );
+    DataUtil.calcEMAList(
+      candles,
+      s.indicatorEMA.slice(0, 10).map((m) => m.value),
+    );
+    const macd = s.indicatorMACD;
+    DataUtil.calcMACDWithParams(candles, macd.shortPeriod, macd.longPeriod, macd.MAPeriod);
+    DataUtil.calcRSIList(
+      candles,
+      s.indicatorRSI.map((r) => r.value),
+    );
+    const kdj = s.indicatorKDJ;
+    DataUtil.calcKDJWithParams(candles, kdj.calculatePeriod, kdj.maPeriod_1, kdj.maPeriod_2);
+    DataUtil.calcVolumeMAList(
+      candles,
+      s.indicatorVolMA.map((m) => m.value),
+    );
+    DataUtil.calcOBV(candles, s.indicatorOBV.obvEMAValue, s.indicatorOBV.obvMAValue);
+    const st = s.indicatorStochRSI;
+    DataUtil.calcStochRSI(candles, st.lengthRSI, st.lengthStoch, st.smoothK, st.smoothD);
+  });
 }
 
 /** Whether a new chart state changes an indicator whose values are computed here. */
