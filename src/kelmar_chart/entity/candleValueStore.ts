@@ -8,6 +8,10 @@
 // values per slot; a candle hands out a list built from its slot when read, the same list until
 // the next write of that kind.
 
+/** Each name's index in the list. */
+const indexOfEach = <N extends string>(names: readonly N[]) =>
+  Object.fromEntries(names.map((name, i) => [name, i])) as { readonly [K in N]: number };
+
 /** The number values, by column index. */
 export const VALUE_NAMES = [
   'sar',
@@ -34,9 +38,7 @@ export const VALUE_NAMES = [
 
 export type ValueName = (typeof VALUE_NAMES)[number];
 
-export const VALUE: { readonly [K in ValueName]: number } = Object.fromEntries(
-  VALUE_NAMES.map((name, i) => [name, i]),
-) as { [K in ValueName]: number };
+export const VALUE = indexOfEach<ValueName>(VALUE_NAMES);
 
 const VALUE_COUNT = VALUE_NAMES.length;
 
@@ -50,9 +52,7 @@ export const LIST_NAMES = [
 
 export type ListName = (typeof LIST_NAMES)[number];
 
-export const LIST: { readonly [K in ListName]: number } = Object.fromEntries(
-  LIST_NAMES.map((name, i) => [name, i]),
-) as { [K in ListName]: number };
+export const LIST = indexOfEach<ListName>(LIST_NAMES);
 
 const LIST_COUNT = LIST_NAMES.length;
 
