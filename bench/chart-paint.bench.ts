@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
@@ -24,6 +24,13 @@ import { report } from './timing';
  * animation-frame callbacks (recording and drawing the pictures; for lightweight-charts its canvas
  * drawing), measured in the page around the browser's own calls.
  *
+ *
+ * After the timed drag, ours is dragged again under Chromium's sampling profiler to split its
+ * paint into layout, recording (the painters' own code) and the canvas calls that hand the
+ * drawing to the browser (presentation, which on Android runs on the GPU): the JS-side share is
+ * layout and recording over the three. The profiler slows JavaScript down, so the split is read
+ * as shares, not as times.
+ *
  * `npx tsx bench/chart-paint.bench.ts [--web-dir=<a web build with the development pages>]`
  * (without it the web build is made first, with the development pages on).
  */
@@ -33,6 +40,7 @@ const VIEWPORT = { width: 480, height: 800 };
 const FRAMES = 300;
 const STEP_PX = 3;
 const FRAME_BUDGET_MS = 1000 / 60;
+const PROFILED_FRAMES = 150;
 
 // Times every animation-frame callback, and every pointer or mouse event's handling from the
 // window's capturing listener (first) to its bubbling listener (last), adding them to `__work`.
@@ -113,7 +121,7 @@ const nextFrames = (page: Page) =>
   );
 
 /** Drags across the chart one step per frame; the main-thread work of each step. */
-async function panFrames(page: Page, x: number, y: number): Promise<number[]> {
+async function panFrames(page: Page, x: number, y: number, frames = FRAMES): Promise<number[]> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   // Past the drag slop first, so every measured step pans.
@@ -121,7 +129,7 @@ async function panFrames(page: Page, x: number, y: number): Promise<number[]> {
   await nextFrames(page);
   const times: number[] = [];
   let at = x + 20;
-  for (let i = 0; i < FRAMES; i++) {
+  for (let i = 0; i < frames; i++) {
     await page.evaluate(() => ((globalThis as unknown as { __work: number }).__work = 0));
     at += STEP_PX;
     await page.mouse.move(at, y);
@@ -132,7 +140,7 @@ async function panFrames(page: Page, x: number, y: number): Promise<number[]> {
   const unmatched = await page.evaluate(
     () => (globalThis as unknown as { __unmatched: number }).__unmatched,
   );
-  if (unmatched > FRAMES / 10)
+  if (unmatched > frames / 10)
     console.log(`# ${unmatched} input events hid their handling from the measure`);
   return times;
 }
@@ -172,7 +180,10 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-async function ours(browser: Browser, url: string): Promise<number[]> {
+async function ours(
+  browser: Browser,
+  url: string,
+): Promise<{ times: number[]; split: PaintSplit }> {
   const page = await newPage(browser);
   await page.goto(`${url}/chart-demo?source=seeded`, { waitUntil: 'load' });
   await page
@@ -185,8 +196,76 @@ async function ours(browser: Browser, url: string): Promise<number[]> {
   await pinchToHalf(page, box.x + box.width / 2, box.y + box.height * 0.3);
   await page.waitForTimeout(300);
   const times = await panFrames(page, box.x + 30, box.y + box.height * 0.3);
+  const cdp = await page.context().newCDPSession(page);
+  const split = await profiled(cdp, () =>
+    panFrames(page, box.x + 30, box.y + box.height * 0.3, PROFILED_FRAMES),
+  );
+  await cdp.detach();
   await page.context().close();
-  return times;
+  return { times, split };
+}
+
+/** Where the chart's paint went while `run` ran, in ms per profiled frame. */
+interface PaintSplit {
+  readonly layout: number;
+  readonly recording: number;
+  readonly canvasCalls: number;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string };
+  children?: number[];
+}
+
+/**
+ * Runs `run` under the sampling profiler and sorts the samples taken inside the chart's paint
+ * methods (`paintBase`, `paintOverlay`, the painter's `layout`): under `layout` is layout; a
+ * browser function (no script) is a canvas call; the rest is recording.
+ */
+async function profiled(cdp: CDPSession, run: () => Promise<unknown>): Promise<PaintSplit> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await run();
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  await cdp.send('Profiler.disable');
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const kindOf = new Map<number, keyof PaintSplit | undefined>();
+  const kind = (id: number): keyof PaintSplit | undefined => {
+    if (kindOf.has(id)) return kindOf.get(id);
+    let inLayout = false;
+    let inPaint = false;
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = byId.get(at)!.callFrame.functionName;
+      if (name === 'layout') inLayout = true;
+      if (name === 'paintBase' || name === 'paintOverlay' || name === 'paint') inPaint = true;
+    }
+    const k: keyof PaintSplit | undefined = inLayout
+      ? 'layout'
+      : !inPaint
+        ? undefined
+        : byId.get(id)!.callFrame.url === ''
+          ? 'canvasCalls'
+          : 'recording';
+    kindOf.set(id, k);
+    return k;
+  };
+  const us = { layout: 0, recording: 0, canvasCalls: 0 };
+  profile.samples.forEach((id, i) => {
+    const k = kind(id);
+    if (k) us[k] += profile.timeDeltas[i + 1] ?? 0;
+  });
+  const perFrame = (v: number) => v / 1000 / PROFILED_FRAMES;
+  return {
+    layout: perFrame(us.layout),
+    recording: perFrame(us.recording),
+    canvasCalls: perFrame(us.canvasCalls),
+  };
 }
 
 async function reference(browser: Browser, script: string, height: number): Promise<number[]> {
@@ -218,12 +297,26 @@ async function main() {
     args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const mine = await ours(browser, sandbox.url);
+    const { times: mine, split } = await ours(browser, sandbox.url);
     const oursMedian = percentile(mine, 50);
     const oursP95 = percentile(mine, 95);
     report('chart-paint ours median', oursMedian, 'ms');
     report('chart-paint ours p95', oursP95, 'ms');
     report('chart-paint ours p95 share of a 16.7 ms frame', (oursP95 / FRAME_BUDGET_MS) * 100, '%');
+    const painted = split.layout + split.recording + split.canvasCalls;
+    const share = (v: number) => (painted > 0 ? (v / painted) * 100 : 0);
+    report('chart-paint ours paint, profiled: layout', share(split.layout), '%');
+    report('chart-paint ours paint, profiled: recording', share(split.recording), '%');
+    report(
+      'chart-paint ours paint, profiled: canvas calls (presentation)',
+      share(split.canvasCalls),
+      '%',
+    );
+    report(
+      'chart-paint ours JS-side share (layout and recording)',
+      share(split.layout + split.recording),
+      '%',
+    );
     const script = lightweightChartsScript();
     if (!script) {
       console.log('chart-paint lightweight-charts: unavailable (not installed)');

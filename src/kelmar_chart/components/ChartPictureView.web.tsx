@@ -26,6 +26,10 @@ export const decodeChartImage = (base64: string): Canvas2DChartImage | undefined
 export class Canvas2DChartSurface implements ChartSurface {
   private baseDrawn = false;
   private fontPending = false;
+  private readonly chartCanvases = new Map<
+    HTMLCanvasElement,
+    { ctx: CanvasRenderingContext2D; ratio: number; canvas: Canvas2DChartCanvas }
+  >();
   onInvalidated?: () => void;
 
   constructor(
@@ -78,12 +82,29 @@ export class Canvas2DChartSurface implements ChartSurface {
     ratio: number,
     layer: (canvas: ChartCanvas) => void,
   ): void {
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
+    const chartCanvas = this.chartCanvasOf(canvas, ratio);
+    if (!chartCanvas) return;
+    const ctx = chartCanvas.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pw, ph);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    layer(new Canvas2DChartCanvas(ctx, ratio));
+    // A resize resets the context's state, so each frame starts from what it really holds.
+    chartCanvas.canvas.forgetState();
+    layer(chartCanvas.canvas);
+  }
+
+  /** The context of a canvas and the chart canvas over it, made once per canvas and ratio. */
+  private chartCanvasOf(
+    canvas: HTMLCanvasElement,
+    ratio: number,
+  ): { ctx: CanvasRenderingContext2D; canvas: Canvas2DChartCanvas } | undefined {
+    const held = this.chartCanvases.get(canvas);
+    if (held && held.ratio === ratio) return held;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return undefined;
+    const made = { ctx, ratio, canvas: new Canvas2DChartCanvas(ctx, ratio) };
+    this.chartCanvases.set(canvas, made);
+    return made;
   }
 
   release(): void {

@@ -21,6 +21,19 @@ const FULL_DATE = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
 const DAY_SECONDS = 86400;
 const FOUR_WEEKS_SECONDS = 2419200;
 
+/** Widens a pane's range to a present value. */
+function takeValue(r: RenderRect, v: number | null | undefined): void {
+  if (v == null) return;
+  r.mMaxValue = Math.max(r.mMaxValue, v);
+  r.mMinValue = Math.min(r.mMinValue, v);
+}
+
+/** Starts an untouched pane's range at its first value. */
+function seedValue(r: RenderRect, first: number): void {
+  r.mMaxValue = first;
+  r.mMinValue = first;
+}
+
 /** One indicator pane's rectangle and value range. */
 export class RenderRect {
   mMaxValue = RANGE_MAX_START;
@@ -208,40 +221,43 @@ export abstract class BaseChartPainter {
     this.mVolMinValue = Math.min(this.mVolMinValue, item.vol, ma5, ma10);
   }
 
+  // Called for every visible candle of every frame: no closures or arrays per candle.
   private getSecondaryMaxMinValue(state: SecondaryState, r: RenderRect, item: KLineEntity): void {
-    const take = (v: number | undefined) => {
-      if (v == null) return;
-      r.mMaxValue = Math.max(r.mMaxValue, v);
-      r.mMinValue = Math.min(r.mMinValue, v);
-    };
-    const seed = (...values: (number | undefined)[]) => {
-      if (!r.isUntouched) return;
-      const first = values.find((v) => v != null) ?? 0;
-      r.mMaxValue = first;
-      r.mMinValue = first;
-    };
     switch (state) {
       case SecondaryState.MACD:
-        if (item.macd != null) [item.macd, item.dif, item.dea].forEach(take);
+        if (item.macd != null) {
+          takeValue(r, item.macd);
+          takeValue(r, item.dif);
+          takeValue(r, item.dea);
+        }
         break;
       case SecondaryState.KDJ:
-        if (item.d != null) [item.k, item.d, item.j].forEach(take);
+        if (item.d != null) {
+          takeValue(r, item.k);
+          takeValue(r, item.d);
+          takeValue(r, item.j);
+        }
         break;
-      case SecondaryState.RSI:
-        if (item.rsiValueList && item.rsiValueList.length > 0) item.rsiValueList.forEach(take);
-        else take(item.rsi);
+      case SecondaryState.RSI: {
+        const list = item.rsiValueList;
+        if (list && list.length > 0) for (let i = 0; i < list.length; i++) takeValue(r, list[i]);
+        else takeValue(r, item.rsi);
         break;
+      }
       case SecondaryState.WR:
         r.mMaxValue = 0;
         r.mMinValue = -100;
         break;
       case SecondaryState.OBV:
-        seed(item.obv, item.obvMa, item.obvEma);
-        [item.obv, item.obvMa, item.obvEma].forEach(take);
+        if (r.isUntouched) seedValue(r, item.obv ?? item.obvMa ?? item.obvEma ?? 0);
+        takeValue(r, item.obv);
+        takeValue(r, item.obvMa);
+        takeValue(r, item.obvEma);
         break;
       case SecondaryState.STOCHRSI:
-        seed(item.stochRsiK, item.stochRsiD);
-        [item.stochRsiK, item.stochRsiD].forEach(take);
+        if (r.isUntouched) seedValue(r, item.stochRsiK ?? item.stochRsiD ?? 0);
+        takeValue(r, item.stochRsiK);
+        takeValue(r, item.stochRsiD);
         if (r.mMaxValue === r.mMinValue) {
           const v = r.mMaxValue;
           r.mMaxValue = v + 1;

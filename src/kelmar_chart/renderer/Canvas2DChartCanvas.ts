@@ -63,16 +63,19 @@ function cssOf(color: ChartColor): string {
   return text;
 }
 
-const fontTexts = new Map<string, string>();
+// By size, regular then bold: looked up on every text drawn.
+const fontTexts = [new Map<number, string>(), new Map<number, string>()];
 function fontText(style: ChartTextStyle): string {
-  const key = `${style.fontSize}${style.bold ? 'b' : ''}`;
-  let text = fontTexts.get(key);
+  const bySize = fontTexts[style.bold ? 1 : 0];
+  let text = bySize.get(style.fontSize);
   if (text === undefined) {
     text = `${style.bold ? 'bold ' : ''}${style.fontSize}px ${FONT_FAMILY}, sans-serif`;
-    fontTexts.set(key, text);
+    bySize.set(style.fontSize, text);
   }
   return text;
 }
+
+const NO_DASH: number[] = [];
 
 /** A decoded image as the 2D canvas draws it, with its tinted copies. */
 export class Canvas2DChartImage implements ChartImage {
@@ -135,9 +138,20 @@ export class Canvas2DChartImage implements ChartImage {
 
 type Ctx = CanvasRenderingContext2D;
 
-/** The chart canvas over a 2D canvas context. */
+/**
+ * The chart canvas over a 2D canvas context. The context's drawing state (colours, line width
+ * and dash, font) is set only when a paint or text style needs another one: each setter is a
+ * call into the browser, and a frame draws a few hundred shapes in a dozen looks. What the
+ * context holds is tracked here, and forgotten at each restore (which brings back an older state).
+ */
 export class Canvas2DChartCanvas implements ChartCanvas {
   private readonly gradients = new WeakMap<ChartPaint, CanvasGradient>();
+  private fillStyle: string | CanvasGradient | undefined;
+  private strokeStyle: string | undefined;
+  private lineWidth: number | undefined;
+  private lineDash: readonly number[] | undefined;
+  private font: string | undefined;
+  private baselineSet = false;
 
   constructor(
     private readonly ctx: Ctx,
@@ -145,12 +159,23 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     private readonly pixelRatio = 1,
   ) {}
 
+  /** Forgets what the context holds (its state was changed or restored behind this canvas). */
+  forgetState(): void {
+    this.fillStyle = undefined;
+    this.strokeStyle = undefined;
+    this.lineWidth = undefined;
+    this.lineDash = undefined;
+    this.font = undefined;
+    this.baselineSet = false;
+  }
+
   save(): void {
     this.ctx.save();
   }
 
   restore(): void {
     this.ctx.restore();
+    this.forgetState();
   }
 
   translate(dx: number, dy: number): void {
@@ -168,15 +193,34 @@ export class Canvas2DChartCanvas implements ChartCanvas {
     ctx.clip();
   }
 
+  private setFill(style: string | CanvasGradient): void {
+    if (this.fillStyle !== style) {
+      this.ctx.fillStyle = style;
+      this.fillStyle = style;
+    }
+  }
+
   /** Sets the context up for the paint; true for a stroke. */
   private use(paint: ChartPaint): boolean {
     const ctx = this.ctx;
     if (paint.style === 'stroke') {
-      ctx.strokeStyle = cssOf(paint.color);
+      const color = cssOf(paint.color);
+      if (this.strokeStyle !== color) {
+        ctx.strokeStyle = color;
+        this.strokeStyle = color;
+      }
       const width = paint.strokeWidth ?? 0;
       // Width 0 is a hairline: one device pixel at any scale.
-      ctx.lineWidth = width > 0 ? width : 1 / this.pixelRatio;
-      ctx.setLineDash(paint.dashPattern && paint.dashPattern.length > 0 ? paint.dashPattern : []);
+      const lineWidth = width > 0 ? width : 1 / this.pixelRatio;
+      if (this.lineWidth !== lineWidth) {
+        ctx.lineWidth = lineWidth;
+        this.lineWidth = lineWidth;
+      }
+      const dash = paint.dashPattern && paint.dashPattern.length > 0 ? paint.dashPattern : NO_DASH;
+      if (this.lineDash !== dash) {
+        ctx.setLineDash(dash as number[]);
+        this.lineDash = dash;
+      }
       return true;
     }
     const g = paint.gradient;
@@ -188,9 +232,9 @@ export class Canvas2DChartCanvas implements ChartCanvas {
         gradient.addColorStop(1, cssOf(g.to));
         this.gradients.set(paint, gradient);
       }
-      ctx.fillStyle = gradient;
+      this.setFill(gradient);
     } else {
-      ctx.fillStyle = cssOf(paint.color);
+      this.setFill(cssOf(paint.color));
     }
     return false;
   }
@@ -305,9 +349,16 @@ export class Canvas2DChartCanvas implements ChartCanvas {
 
   drawText(text: string, x: number, y: number, style: ChartTextStyle): void {
     const ctx = this.ctx;
-    ctx.font = fontText(style);
-    ctx.fillStyle = cssOf(style.color);
-    ctx.textBaseline = 'alphabetic';
+    const font = fontText(style);
+    if (this.font !== font) {
+      ctx.font = font;
+      this.font = font;
+    }
+    this.setFill(cssOf(style.color));
+    if (!this.baselineSet) {
+      ctx.textBaseline = 'alphabetic';
+      this.baselineSet = true;
+    }
     ctx.fillText(text, x, y + chartBaselineOffset(style.fontSize));
   }
 }

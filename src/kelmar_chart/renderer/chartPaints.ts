@@ -13,7 +13,11 @@ const strokes = [
   new Map<number, Map<ChartColor, ChartPaint>>(),
 ];
 const paints = new Map<string, ChartPaint>();
-const texts = new Map<string, ChartTextStyle>();
+// Text looks by weight (regular, bold), then size, then colour.
+const texts = [
+  new Map<number, Map<ChartColor, ChartTextStyle>>(),
+  new Map<number, Map<ChartColor, ChartTextStyle>>(),
+];
 
 /** A filled look in one colour. */
 export function fillPaint(color: ChartColor, antiAlias = true): ChartPaint {
@@ -63,11 +67,16 @@ export function gradientPaint(
 
 /** One text look: colour, size and weight. */
 export function textStyle(color: ChartColor, fontSize: number, bold = false): ChartTextStyle {
-  const key = `${color}:${fontSize}:${bold ? 1 : 0}`;
-  let t = texts.get(key);
+  const bySize = texts[bold ? 1 : 0];
+  let byColor = bySize.get(fontSize);
+  if (!byColor) {
+    byColor = new Map();
+    bySize.set(fontSize, byColor);
+  }
+  let t = byColor.get(color);
   if (!t) {
     t = bold ? { color, fontSize, bold } : { color, fontSize };
-    texts.set(key, t);
+    byColor.set(color, t);
   }
   return t;
 }

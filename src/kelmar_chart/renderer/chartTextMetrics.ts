@@ -24,12 +24,22 @@ function advanceTable(): Map<number, number> {
   return advances;
 }
 
+// Advance units by text: the axis labels, dates and legends are measured again on every frame
+// while the chart pans, mostly the same few hundred texts.
+const unitsByText = new Map<string, number>();
+const MAX_CACHED_TEXTS = 4096;
+
 /** Advance width of the text at the font size, in logical pixels. */
 export function chartTextWidth(text: string, fontSize: number): number {
-  const table = advanceTable();
-  let units = 0;
-  for (const ch of text) {
-    units += table.get(ch.codePointAt(0) as number) ?? CHART_FONT_MISSING_ADVANCE;
+  let units = unitsByText.get(text);
+  if (units === undefined) {
+    const table = advanceTable();
+    units = 0;
+    for (const ch of text) {
+      units += table.get(ch.codePointAt(0) as number) ?? CHART_FONT_MISSING_ADVANCE;
+    }
+    if (unitsByText.size >= MAX_CACHED_TEXTS) unitsByText.clear();
+    unitsByText.set(text, units);
   }
   return (units * fontSize) / CHART_FONT_UNITS_PER_EM;
 }

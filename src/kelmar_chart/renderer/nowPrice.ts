@@ -9,7 +9,13 @@ const DASH = 2.25;
 const DASH_GAP = 1.75;
 const arrow = new ChartPath();
 
-/** A dashed horizontal line from x0 to x1 (x0 ≤ x1), the last dash cut at x1. */
+// A dashed line's dashes, reused from call to call.
+const dashes: number[] = [];
+
+/**
+ * A dashed horizontal line from x0 to x1 (x0 ≤ x1), the last dash cut at x1, drawn in one call:
+ * the dashes never touch, so it draws as dash after dash would.
+ */
 export function drawDashedLine(
   canvas: ChartCanvas,
   x0: number,
@@ -19,9 +25,9 @@ export function drawDashedLine(
   dash = DASH,
   gap = DASH_GAP,
 ): void {
-  for (let x = x0; x < x1; x += dash + gap) {
-    canvas.drawLine(x, y, Math.min(x + dash, x1), y, paint);
-  }
+  dashes.length = 0;
+  for (let x = x0; x < x1; x += dash + gap) dashes.push(x, y, Math.min(x + dash, x1), y);
+  if (dashes.length > 0) canvas.drawLines(dashes, paint);
 }
 
 const priceText = (p: ChartPainter, value: number) =>

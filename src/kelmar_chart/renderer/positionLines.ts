@@ -15,6 +15,9 @@ const BUTTONS = [
   ['SL', 'positionSlRects'],
 ] as const;
 
+// A dashed line's dashes, reused from line to line.
+const dashes: number[] = [];
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
 /**
@@ -45,7 +48,10 @@ export function drawPositionLines(canvas: ChartCanvas, p: ChartPainter): void {
     if (selected) {
       canvas.drawLine(0, y, width, y, stroke);
     } else {
-      for (let x = 0; x < width; x += 4) canvas.drawLine(x, y, x + 2.25, y, stroke);
+      // Dashes in one call; they never touch, so it draws as dash after dash would.
+      dashes.length = 0;
+      for (let x = 0; x < width; x += 4) dashes.push(x, y, x + 2.25, y);
+      canvas.drawLines(dashes, stroke);
     }
 
     const chip = p.getChipTextStyle(color);
