@@ -4,36 +4,9 @@ import { type ChartCanvas } from './ChartCanvas';
 import { type ChartPainter } from './ChartPainter';
 
 // Formatted dates by time and format: the date strip writes the same few candle times frame after
-// frame while the chart pans.
+// frame while the chart pans. The zone's name is looked up only for formats that show it.
 const labels = new Map<string, string>();
 const MAX_LABELS = 2000;
-
-const DAY_MS = 86_400_000;
-
-/**
- * The local date-time of `time` without the zone's name, for formats that do not show it. The
- * name comes from the platform's date formatter, which costs more than the rest of a label, and
- * the date strip formats a new candle time every other frame while the chart pans.
- */
-function localWithoutZoneName(time: number): ChartDateTime {
-  const d = new Date(time);
-  const jan1 = new Date(d.getFullYear(), 0, 1).getTime();
-  return new ChartDateTime({
-    year: d.getFullYear(),
-    month: d.getMonth() + 1,
-    day: d.getDate(),
-    hour: d.getHours(),
-    minute: d.getMinutes(),
-    second: d.getSeconds(),
-    millisecond: d.getMilliseconds(),
-    microsecond: 0,
-    weekday: ((d.getDay() + 6) % 7) + 1,
-    dayOfYearIndex: Math.floor((time - jan1) / DAY_MS),
-    isUtc: false,
-    timeZoneOffsetMinutes: -d.getTimezoneOffset(),
-    timeZoneName: '',
-  });
-}
 
 /** Local date text of a candle time in ms with the tokens (the current time when absent). */
 export function getDate(time: number | undefined, tokens: readonly string[]): string {
@@ -41,7 +14,7 @@ export function getDate(time: number | undefined, tokens: readonly string[]): st
   const key = `${time}|${tokens.join('\u0001')}`;
   let text = labels.get(key);
   if (text === undefined) {
-    const local = tokens.includes('Z') ? ChartDateTime.local(time) : localWithoutZoneName(time);
+    const local = ChartDateTime.local(time, 0, tokens.includes('Z'));
     text = dateFormat(local, tokens);
     if (labels.size >= MAX_LABELS) labels.clear();
     labels.set(key, text);

@@ -49,8 +49,11 @@ export class ChartDateTime {
     Object.assign(this, fields);
   }
 
-  /** The instant `epochMs` in the device's local time zone. */
-  static local(epochMs: number, microsecond = 0): ChartDateTime {
+  /**
+   * The instant `epochMs` in the device's local time zone. Without `withZoneName` the zone's name
+   * is left empty: it comes from the platform's date formatter, which costs more than the rest.
+   */
+  static local(epochMs: number, microsecond = 0, withZoneName = true): ChartDateTime {
     const d = new Date(epochMs);
     const jan1 = new Date(d.getFullYear(), 0, 1).getTime();
     return new ChartDateTime({
@@ -66,7 +69,7 @@ export class ChartDateTime {
       dayOfYearIndex: Math.floor((epochMs - jan1) / DAY_MS),
       isUtc: false,
       timeZoneOffsetMinutes: -d.getTimezoneOffset(),
-      timeZoneName: localZoneName(d),
+      timeZoneName: withZoneName ? localZoneName(d) : '',
     });
   }
 
