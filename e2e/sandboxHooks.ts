@@ -25,14 +25,20 @@ export async function until(what: string, check: () => Promise<boolean>, ms = 15
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** A new account with 10,000 USDT in its futures wallet, signed in on the trade screen. */
-export async function openFundedFuturesTrade(
+/** The session the sandbox's e-mail sign-in answers with. */
+export interface ApiSession {
+  token: string;
+  encryptUid: string;
+  user: Record<string, unknown>;
+  uid: number;
+}
+
+/** Signs in by e-mail over the sandbox's API, without the app. */
+export async function signInByApi(
   ctx: E2eContext,
-  page: Page,
   email: string,
   password: string,
-) {
-  await freshAccount(ctx, email, password);
+): Promise<ApiSession> {
   const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -41,23 +47,47 @@ export async function openFundedFuturesTrade(
   const body = (await res.json()) as {
     data: { token: string; encryptUid: string; user: Record<string, unknown> };
   };
-  await hook(ctx, 'futures/account', {
-    uid: body.data.user.uid,
-    walletUsdt: '10000',
-    positions: [],
-  });
+  return { ...body.data, uid: Number(body.data.user.uid) };
+}
+
+/** Opens the site and writes the session into the app's storage (the page still to reload). */
+export async function seedApiSession(
+  ctx: E2eContext,
+  page: Page,
+  session: ApiSession,
+  mode: 'PRO' | 'LITE',
+) {
   await page.goto(ctx.sandbox.url);
   await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
   await seedSignedIn(page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode: 'PRO',
+    token: session.token,
+    user: { ...session.user, encryptUid: session.encryptUid, type: 'INTERNAL' },
+    mode,
   });
-  await page.reload();
+}
+
+/** From a reloaded signed-in Pro page: the home, then the futures trade tab until `ready` shows. */
+export async function openFuturesTab(page: Page, ready = 'derivative-home') {
+  await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
   await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
   await dismissHomePopups(page);
   await byTestId(page, 'tab-3').click();
   const futures = byTestId(page, 'trade-product-futures');
   if (await futures.isVisible().catch(() => false)) await futures.click();
-  await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+  await byTestId(page, ready).waitFor({ timeout: 15000 });
+}
+
+/** A new account with 10,000 USDT in its futures wallet, signed in on the trade screen. */
+export async function openFundedFuturesTrade(
+  ctx: E2eContext,
+  page: Page,
+  email: string,
+  password: string,
+) {
+  await freshAccount(ctx, email, password);
+  const session = await signInByApi(ctx, email, password);
+  await hook(ctx, 'futures/account', { uid: session.uid, walletUsdt: '10000', positions: [] });
+  await seedApiSession(ctx, page, session, 'PRO');
+  await page.reload();
+  await openFuturesTab(page);
 }

@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, expectTrue, type E2eTest } from '../harness';
-import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
-import { hook, until } from '../sandboxHooks';
+import { hook, openFuturesTab, until } from '../sandboxHooks';
 
 // The demo account copies the demo lead trader from the start.
 const follower = DEMO_ACCOUNTS[0];
@@ -22,13 +21,7 @@ export const tests: E2eTest[] = [
       await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', follower);
       await page.reload();
-      await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
-      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
-      await dismissHomePopups(page);
-      await byTestId(page, 'tab-3').click();
-      const futures = byTestId(page, 'trade-product-futures');
-      if (await futures.isVisible().catch(() => false)) await futures.click();
-      await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+      await openFuturesTab(page);
       await byTestId(page, 'derivative-tab-future').click();
       const tab = 'future-trade-tab-COPY_TRADES';
       await byTestId(page, tab).waitFor({ timeout: 20000 });
@@ -57,13 +50,7 @@ export const tests: E2eTest[] = [
       await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', follower);
       await page.reload();
-      await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
-      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
-      await dismissHomePopups(page);
-      await byTestId(page, 'tab-3').click();
-      const futures = byTestId(page, 'trade-product-futures');
-      if (await futures.isVisible().catch(() => false)) await futures.click();
-      await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+      await openFuturesTab(page);
       await byTestId(page, 'derivative-tab-copy').click();
       await byTestId(page, 'copytrade-trader-list').waitFor({ timeout: 20000 });
       await byTestId(page, 'copytrade-trader-9000-roe').waitFor();
@@ -105,13 +92,7 @@ export const tests: E2eTest[] = [
       await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', follower);
       await page.reload();
-      await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
-      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
-      await dismissHomePopups(page);
-      await byTestId(page, 'tab-3').click();
-      const futures = byTestId(page, 'trade-product-futures');
-      if (await futures.isVisible().catch(() => false)) await futures.click();
-      await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+      await openFuturesTab(page);
       await byTestId(page, 'derivative-tab-copy').click();
       await byTestId(page, 'copytrade-trader-9000-follow').click();
       await byTestId(page, 'copytrade-profile-header').waitFor({ timeout: 20000 });

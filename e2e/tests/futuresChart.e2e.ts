@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { freshAccount } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
-import { dismissHomePopups } from '../homePopups';
-import { seedSignedIn } from '../webStorage';
-import { hook } from '../sandboxHooks';
+import { hook, openFuturesTab, seedApiSession, signInByApi } from '../sandboxHooks';
 
 // The futures pair page in the browser: live candles with the account's position line, an
 // interval switch, a trend line drawn on the drawing page and kept after reopening, the
@@ -19,34 +17,15 @@ async function openTrade(ctx: E2eContext, page: Page) {
   const email = `chart${Date.now()}@kelmar.test`;
   const password = 'Chart1234!';
   await freshAccount(ctx, email, password);
-  await page.goto(ctx.sandbox.url);
-  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email, password }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
+  const session = await signInByApi(ctx, email, password);
   await hook(ctx, 'futures/account', {
-    uid: body.data.user.uid,
+    uid: session.uid,
     walletUsdt: '10000',
     positions: [{ id: 9101, symbol: 'BTC', side: 'LONG', quantity: '0.02', entry_price: '97000' }],
   });
-  await seedSignedIn(page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode: 'PRO',
-  });
+  await seedApiSession(ctx, page, session, 'PRO');
   await page.reload();
-  await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
-  await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
-  await dismissHomePopups(page);
-  await byTestId(page, 'tab-3').click();
-  const futures = byTestId(page, 'trade-product-futures');
-  if (await futures.isVisible().catch(() => false)) await futures.click();
-  await byTestId(page, 'future-trade').waitFor({ timeout: 15000 });
+  await openFuturesTab(page, 'future-trade');
 }
 
 async function openPairPage(page: Page, trade = 'future-trade', id = 'crypto-info') {

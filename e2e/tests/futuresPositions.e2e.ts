@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { freshAccount } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
-import { dismissHomePopups } from '../homePopups';
-import { seedSignedIn } from '../webStorage';
-import { hook, until } from '../sandboxHooks';
+import { hook, openFuturesTab, seedApiSession, signInByApi, until } from '../sandboxHooks';
 
 async function toastSays(page: Page, text: string) {
   await byTestId(page, 'toast-host').getByText(text, { exact: true }).waitFor({ timeout: 10000 });
@@ -15,15 +13,8 @@ async function openPositions(ctx: E2eContext, page: Page) {
   const email = `positions-${Date.now()}@kelmar.test`;
   const password = 'Positions1!';
   await freshAccount(ctx, email, password);
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email, password }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
-  const uid = Number(body.data.user.uid);
+  const session = await signInByApi(ctx, email, password);
+  const uid = session.uid;
   await hook(ctx, 'futures/account', {
     uid,
     walletUsdt: '20000',
@@ -47,21 +38,9 @@ async function openPositions(ctx: E2eContext, page: Page) {
       },
     ],
   });
-  await page.goto(ctx.sandbox.url);
-  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
-  await seedSignedIn(page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode: 'PRO',
-  });
+  await seedApiSession(ctx, page, session, 'PRO');
   await page.reload();
-  await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
-  await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
-  await dismissHomePopups(page);
-  await byTestId(page, 'tab-3').click();
-  const futures = byTestId(page, 'trade-product-futures');
-  if (await futures.isVisible().catch(() => false)) await futures.click();
-  await byTestId(page, 'derivative-home').waitFor({ timeout: 15000 });
+  await openFuturesTab(page);
 }
 
 const text = (page: Page, id: string) => byTestId(page, id).innerText();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { freshAccount } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
-import { seedSignedIn } from '../webStorage';
+import { seedApiSession, signInByApi } from '../sandboxHooks';
 
 const visible = (page: Page, id: string, timeout = 15000) =>
   byTestId(page, id).last().waitFor({ timeout });
@@ -15,21 +15,8 @@ async function signInFresh(ctx: E2eContext, page: Page, mode: 'PRO' | 'LITE') {
   const email = `rewards-${Date.now()}@kelmar.test`;
   const password = 'Rewards1!';
   await freshAccount(ctx, email, password);
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email, password }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
-  await page.goto(ctx.sandbox.url);
-  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
-  await seedSignedIn(page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode,
-  });
+  const session = await signInByApi(ctx, email, password);
+  await seedApiSession(ctx, page, session, mode);
 }
 
 async function openProHome(ctx: E2eContext, page: Page) {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
-import { seedSignedIn } from '../webStorage';
+import { seedApiSession, signInByApi } from '../sandboxHooks';
 
 const demoUser = DEMO_ACCOUNTS[1];
 const RED = [0xff, 0x4d, 0x4f];
@@ -30,21 +30,8 @@ async function countColour(page: Page, testId: string, rgb: number[]): Promise<n
 }
 
 async function openTradeFi(ctx: E2eContext, page: Page) {
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email: demoUser.email, password: demoUser.password }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
-  await page.goto(ctx.sandbox.url);
-  await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
-  await seedSignedIn(page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode: 'PRO',
-  });
+  const session = await signInByApi(ctx, demoUser.email, demoUser.password);
+  await seedApiSession(ctx, page, session, 'PRO');
   await page.reload();
   await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
   await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
