@@ -1,3 +1,7 @@
+import { type IsCurrent, LatestRequest } from './LatestRequest';
+
+export type { IsCurrent };
+
 /** A completion that several waiters share. */
 interface Completion {
   promise: Promise<void>;
@@ -12,15 +16,13 @@ function completion(): Completion {
   return { promise, complete };
 }
 
-/** Tells whether a read begun with `begin` is still the latest one of its key. */
-export type IsCurrent = () => boolean;
-
 /**
- * Per list key, the latest read of a screen's trade lists: a newer read supersedes an older one,
- * and an append read waits until the key is idle. `invalidate` drops every read in progress.
+ * Per list key, the latest read of a screen's trade lists: a newer read supersedes an older one
+ * (the app's one `LatestRequest` rule), and an append read waits until the key is idle.
+ * `invalidate` drops every read in progress.
  */
 export class TradeReadGate {
-  private readonly tokens = new Map<string, object>();
+  private readonly latest = new LatestRequest();
   private readonly busy = new Set<string>();
   private readonly waiters = new Map<string, Completion>();
   private _generation: object = {};
@@ -33,10 +35,9 @@ export class TradeReadGate {
   /** Starts a read of `key`; nothing when an append read must wait for a read in progress. */
   begin(key: string, append = false): IsCurrent | undefined {
     if (append && this.busy.has(key)) return undefined;
-    const token = {};
-    this.tokens.set(key, token);
+    const isCurrent = this.latest.begin(key);
     this.busy.add(key);
-    return () => this.tokens.get(key) === token;
+    return isCurrent;
   }
 
   /** Ends a read; a superseded read leaves the key to the read that superseded it. */
@@ -65,7 +66,7 @@ export class TradeReadGate {
   /** Drops every read in progress; waiting reads wake up and end without applying anything. */
   invalidate(): void {
     this._generation = {};
-    this.tokens.clear();
+    this.latest.invalidate();
     this.busy.clear();
     const waiting = [...this.waiters.values()];
     this.waiters.clear();
