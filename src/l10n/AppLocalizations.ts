@@ -4666,6 +4666,8 @@ export interface AppLocalizations {
   readonly profile_label_not_verified: string;
   /** Verified */
   readonly profile_label_verified: string;
+  /** Failed to load your profile. Please try again. */
+  readonly profile_load_failed: string;
   /** Coupon */
   readonly profile_menu_coupon: string;
   /** Credit */
@@ -4736,6 +4738,8 @@ export interface AppLocalizations {
   readonly btn_resend: string;
   /** Resubmit */
   readonly btn_resubmit: string;
+  /** Retry */
+  readonly btn_retry: string;
   /** Send Verification Code */
   readonly btn_send_code: string;
   /** Trade Now */

@@ -57,6 +57,12 @@ export function TradeFiHome() {
           orderBookNotifier: state._orderbookNotifier,
           onOpenMarketDrawer: state.openMarketDrawer,
         }),
+      openPlaceholder: () =>
+        void showTradeFiMoreSettingsSheet(
+          texts.value,
+          (tab) => void state._openTradeFiChartDrawer(tab),
+          () => void _openTradeFiTransferSheet(state, () => texts.value),
+        ),
     });
     return state;
   });
