@@ -1,11 +1,13 @@
-// The stack's pages import the whole app; its animation library needs no native part here.
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
-
 import { openScreenAndWait } from './pushPageAndWait';
 import type { ParamlessPage, RootStackParamList } from './routes';
 import { stackPages } from './stackPages';
+
+// The stack's pages import the whole app; its animation library needs no native part here.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
 
 /** Every route name, once: adding a route to `RootStackParamList` without a page fails here. */
 const ROUTE_NAMES = {

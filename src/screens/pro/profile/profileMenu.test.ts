@@ -152,7 +152,11 @@ describe('ProfileScreenState', () => {
 
   it.each([
     ['FUTURE', 'AAPL', ['pair STOCK AAPL', 'kind STOCK', 'code STOCK AAPL', 'trade STOCK']],
-    ['STOCK', 'BTCUSDT', ['pair FUTURE BTCUSDT', 'kind FUTURE', 'code FUTURE BTCUSDT', 'trade FUTURE']],
+    [
+      'STOCK',
+      'BTCUSDT',
+      ['pair FUTURE BTCUSDT', 'kind FUTURE', 'code FUTURE BTCUSDT', 'trade FUTURE'],
+    ],
   ])(
     'a %s trade page switching to %s closes, then the other line takes the code and opens',
     async (kind, code, after) => {
