@@ -5,11 +5,12 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { Loading } from '../../components/loading/Loading';
+import { ProfileLoadFailed } from '../../components/loading/ProfileLoadFailed';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { h, sp, w } from '../../core/scale';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { pushPage } from '../../navigation/navigationRef';
 import { AssetService } from '../../services/AssetService';
@@ -82,6 +83,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
   );
 
   const profile = profileState instanceof ProfileLoaded ? profileState.profile : null;
+  if (profileState instanceof ProfileError) return <ProfileLoadFailed page />;
   if (!profile || assets === null || (withdrawal && !currency)) return <Loading />;
 
   const _openDetailPage = (record: SpotRecord) => {

@@ -8,7 +8,7 @@ import { StatusLabel } from '../../../components/decorations/StatusLabel';
 import { UserAvatar } from '../../../components/decorations/UserAvatar';
 import { helpCentreUrl } from '../../../components/dialogs/openWebviewDialog';
 import { Loading } from '../../../components/loading/Loading';
-import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { ProfileLoadFailed } from '../../../components/loading/ProfileLoadFailed';
 import { BackBar, closeTopPage } from '../../../components/market/BackBar';
 import { marketColors } from '../../../components/market/marketColors';
 import { openExternalLink } from '../../../components/market/openExternalLink';
@@ -110,21 +110,12 @@ export function ProfileScreen() {
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
   if (!(authState instanceof Authenticated) || !(profileState instanceof ProfileLoaded)) {
     // A failed profile load says so and offers a retry instead of spinning for good.
-    return (
-      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-        <BackBar />
-        {authState instanceof Authenticated && profileState instanceof ProfileError ? (
-          <LoadFailed
-            message={l10n.profile_load_failed}
-            onRetry={() => void profileCubit.fetchUserProfile()}
-            testID="profile-retry"
-          />
-        ) : (
-          <View style={{ flex: 1 }} testID="profile-loading">
-            <Loading />
-          </View>
-        )}
-      </SafeAreaView>
+    return authState instanceof Authenticated && profileState instanceof ProfileError ? (
+      <ProfileLoadFailed page />
+    ) : (
+      <View style={{ flex: 1 }} testID="profile-loading">
+        <Loading />
+      </View>
     );
   }
   const profile = profileState.profile as JsonMap;
