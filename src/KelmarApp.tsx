@@ -28,6 +28,7 @@ import { ThemeCubit } from './cubits/ThemeCubit';
 import type { TradeFiChartBloc } from './cubits/TradeFiChartBloc';
 import { AppLocalizationsProvider } from './l10n/AppLocalizationsProvider';
 import { appLinking } from './navigation/linking';
+import { noteHistoryEntry } from './navigation/modeHistory';
 import { appNavigatorKey, openAsOnlyPage } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preferences } from './platform/preferences/preferences';
@@ -132,7 +133,12 @@ function LocalizedApp({ services }: { services: AppServices }) {
       <DefaultTextFont language={fontLanguage}>
         <SignInListener services={services} />
         <Lifecycle services={services} />
-        <NavigationContainer ref={appNavigatorKey} linking={appLinking} theme={navigationTheme}>
+        <NavigationContainer
+          ref={appNavigatorKey}
+          linking={appLinking}
+          theme={navigationTheme}
+          onStateChange={noteHistoryEntry}
+        >
           <RootNavigator />
         </NavigationContainer>
         <OverlayHost />
