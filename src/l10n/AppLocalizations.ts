@@ -3540,6 +3540,8 @@ export interface AppLocalizations {
   readonly asset_withdrawal_amount: string;
   /** Withdrawal Details */
   readonly asset_withdrawal_details: string;
+  /** Failed to load the transaction details. Please try again. */
+  readonly asset_transaction_load_failed: string;
   /** Withdrawal Wallet */
   readonly asset_withdrawal_wallet: string;
   /** Airdrop */
@@ -3772,10 +3774,14 @@ export interface AppLocalizations {
   readonly deposit_detail_restriction_title: string;
   /** Deposit {1} */
   deposit_detail_title(arg1: string): string;
+  /** Failed to load the deposit address. Please try again. */
+  readonly deposit_detail_load_failed: string;
   /** Search currency */
   readonly deposit_search: string;
   /** Choose Currency */
   readonly deposit_title: string;
+  /** Failed to load your coins. Please try again. */
+  readonly deposit_load_failed: string;
   /** Google Authenticator Code */
   readonly withdrawal_confirm_authenticator_code: string;
   /** Please check the withdrawal below and enter your pin code and press "Confirm". */
@@ -4736,6 +4742,8 @@ export interface AppLocalizations {
   readonly btn_resend: string;
   /** Resubmit */
   readonly btn_resubmit: string;
+  /** Retry */
+  readonly btn_retry: string;
   /** Send Verification Code */
   readonly btn_send_code: string;
   /** Trade Now */
