@@ -3912,6 +3912,14 @@ export interface AppLocalizations {
   readonly transfer_to: string;
   /** Transfer failed, please contact customer service. */
   readonly transfer_err: string;
+  /** The transfer limits of this coin are not available. Please try again later. */
+  readonly transfer_limits_unknown: string;
+  /** Could not load the transfer. Please try again. */
+  readonly transfer_load_failed: string;
+  /** Could not load the coins. Tap to try again. */
+  readonly transfer_coins_failed: string;
+  /** Retry */
+  readonly trade_retry: string;
   /** Transferable amount exceeded. */
   readonly transfer_err_AMOUNT_EXCEEDED: string;
   /** Please enter a quantity higher than the transfer fee. */
@@ -4006,6 +4014,12 @@ export interface AppLocalizations {
   readonly exchange_err_REQUEST_LESS_THAN_MIN_LIMIT: string;
   /** Transferable amount exceeded. */
   readonly exchange_err_REQUEST_QUANTITY_MORE_THAN_AVAILABLE: string;
+  /** Could not load the exchange. Please try again. */
+  readonly exchange_load_failed: string;
+  /** Could not get the rate for this pair. Please try again. */
+  readonly exchange_quote_failed: string;
+  /** The rate or limits of this pair are not available. Please try again later. */
+  readonly exchange_quote_incomplete: string;
   /** Exchange History */
   readonly exchange_history_title: string;
   /** The asset exchange feature is currently available only in the spot account. */
