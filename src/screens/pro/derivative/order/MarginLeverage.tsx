@@ -45,7 +45,7 @@ export function MarginLeverage(
   );
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => () => state.dispose(), [state]);
-  const max = state.maxLeverage;
+  const max = state.leverageLimit;
   const showMax = props.asset.limit !== false;
   const block = (side: 'LONG' | 'SHORT') => {
     const long = side === 'LONG';
