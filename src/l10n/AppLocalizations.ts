@@ -1050,6 +1050,14 @@ export interface AppLocalizations {
   readonly future_order_busy: string;
   /** Market data is temporarily unavailable. Please try again shortly. */
   readonly future_orderbook_not_available: string;
+  /** Contract information is not loaded yet. Please try again shortly. */
+  readonly future_contract_not_ready: string;
+  /** The last price is not available yet. Please try again shortly. */
+  readonly future_last_price_not_ready: string;
+  /** The entry price of this position cannot be read. Please try again shortly. */
+  readonly future_entry_price_not_ready: string;
+  /** Prices or balance for this position are not loaded yet. Please try again shortly. */
+  readonly future_reverse_not_ready: string;
   /** 12h */
   readonly future_12h: string;
   /** 15m */
