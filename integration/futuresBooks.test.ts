@@ -4,12 +4,15 @@ import { FT_OPEN_ORDER, GET_FT_OPEN_POSITION } from '../src/graphql/documents/ri
 import { GET_FUTURE_ASSET, GET_FUTURE_WALLET } from '../src/graphql/documents/hubSubscriptions';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { GET_ASSET } from '../src/screens/assets/assetSubscription';
+import { DECREMENT_LEVERAGE } from '../src/screens/pro/derivative/order/orderDocuments';
+import { MODIFY_ORDER_PRICE } from '../src/screens/pro/derivative/history/ModifyPriceState';
 import { tradeFiFigures } from '../src/screens/assets/walletRules';
 import { profitText } from '../src/screens/pro/derivative/history/historyFigures';
 import {
   FT_CLOSE_ORDER,
   FT_ORDER_CANCEL_ALL,
   GET_FT_CLOSED_ORDER,
+  GET_FT_OPEN_ORDERS,
   GET_FT_TRANSACTION,
   GET_FT_TRIGGER_ORDERS,
   GET_POSITION_HISTORIES,
@@ -198,6 +201,68 @@ describe('resting orders hold their margin and fee', () => {
     ).data;
     expect(row).toMatchObject({ trigger_price: '98000', status: 'SYSTEM_CANCELLED' });
     expect(await futureAccount()).toMatchObject({ orderCost: 904.5, walletBalance: 1000 });
+  });
+});
+
+describe('prices already passed fill at the mark', () => {
+  it('fills at the mark a resting short whose price is moved below it', async () => {
+    await freshAccount('1000');
+    await openOrder(order({ order_type: 'LIMIT', side: 'SHORT', entry_price: '99000' }));
+    const [resting] = (await query(GET_FT_OPEN_ORDERS, 'getFtOpenOrders')).data;
+    expect(
+      await mutate(
+        MODIFY_ORDER_PRICE,
+        { data: { order: { id: resting.id }, changePrice: '1' } },
+        'modifyOrderPrice',
+      ),
+    ).toMatchObject({ success: true });
+    expect(await positions()).toMatchObject([{ side: 'SHORT', entry_price: '97000' }]);
+  });
+
+  it('closes at the mark a limit close whose price the mark has passed', async () => {
+    await freshAccount('1000');
+    await openOrder(order({}));
+    const [p] = await positions();
+    setMark('future:BTCUSDT', 98000);
+    await mutate(
+      FT_CLOSE_ORDER,
+      { data: { order_type: 'LIMIT', position_id: p.id, quantity: '0.01', exit_price: '1' } },
+      'ftCloseOrder',
+    );
+    const [closed] = (
+      await query(GET_FT_CLOSED_ORDER, 'getFtClosedOrder', { page: 1, page_count: 10 })
+    ).data;
+    expect(closed).toMatchObject({ exit_price: '98000', pnl: '10.00000000' });
+  });
+});
+
+describe('lowering the leverage', () => {
+  it('needs free only the margin the lower leverage adds', async () => {
+    await freshAccount('2000');
+    // 0.1 BTC at 90,000 and 10x hold 900; at 5x 1,800: 900 more, of 1,100 free.
+    await hook(sandbox.current, 'futures/account', {
+      uid: demoUser.uid,
+      positions: [
+        {
+          id: 7301,
+          symbol: 'BTC',
+          side: 'LONG',
+          quantity: '0.1',
+          entry_price: '90000',
+          leverage: 10,
+        },
+      ],
+    });
+    const lower = (leverage: number) =>
+      mutate(
+        DECREMENT_LEVERAGE,
+        { data: { long: { position: { id: 7301 }, leverage } } },
+        'decrementLeverage',
+      );
+    expect(await lower(5)).toMatchObject({ success: true });
+    expect(await positions()).toMatchObject([{ leverage: 5, initial_margin: '1800' }]);
+    // 4x would hold 2,250: 450 more, of 200 free.
+    expect(await lower(4)).toMatchObject({ success: false, message: 'INSUFFICIENT_MARGIN' });
   });
 });
 

@@ -620,7 +620,8 @@ export class FuturesTrades {
       const mark = this.accounts.mark(p.contract);
       const reached = p.side === 'LONG' ? mark.gte(price) : mark.lte(price);
       if (reached) {
-        this.closePosition(user, p, q, 'LIMIT', price);
+        // A price the mark has already passed closes at once at the mark, not at a worse price.
+        this.closePosition(user, p, q, 'LIMIT', mark);
         this.emit(user, `LIMIT-${p.side}-CLOSED`);
         return { success: true, message: 'SUCCESS' };
       }
@@ -892,15 +893,33 @@ export class FuturesTrades {
       !price.mod(new Decimal(10).pow(-o.contract.priceDecimals)).isZero()
     )
       return { success: false, message: 'INVALID_ORDER_PRICE' };
+    // A price the mark has already passed fills at once at the mark, as a new order would; a
+    // post-only order never takes.
+    const mark = this.accounts.mark(o.contract);
+    const crossed = o.side === 'LONG' ? mark.lte(price) : mark.gte(price);
+    if (crossed && o.orderType === 'POST_ONLY') {
+      return { success: false, message: 'INVALID_ORDER_PRICE' };
+    }
     if (o.closeOf === undefined) {
       // The order already holds its cost at the old price; only the difference must be free.
       const before = restingCost(o.price, o.quantity, o.leverage);
-      const after = restingCost(price, o.quantity, o.leverage);
+      const at = o.side === 'SHORT' && crossed ? mark : price;
+      const after = restingCost(at, o.quantity, o.leverage);
       if (after.sub(before).gt(this.accounts.figures(user).available))
         return { success: false, message: 'EXCEED_FUTURE_BALANCE' };
     }
     o.price = price;
     this.emit(user, 'MODIFY-ORDER');
+    if (crossed) {
+      this.resting.splice(this.resting.indexOf(o), 1);
+      const p = this.accounts.positionsOf(user).find((x) => x.id === o.closeOf);
+      if (o.closeOf === undefined) {
+        this.fill(user, o, mark);
+      } else if (p) {
+        this.closePosition(user, p, o.quantity, 'LIMIT', mark);
+        this.emit(user, `LIMIT-${p.side}-CLOSED`);
+      }
+    }
     this.match();
     return { success: true, message: 'SUCCESS' };
   }
