@@ -5,6 +5,7 @@ import { GET_FUTURE_ASSET, GET_FUTURE_WALLET } from '../src/graphql/documents/hu
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { GET_ASSET } from '../src/screens/assets/assetSubscription';
 import { DECREMENT_LEVERAGE } from '../src/screens/pro/derivative/order/orderDocuments';
+import { SET_FULL_TP_SL } from '../src/screens/pro/derivative/tpsl/tpslDocuments';
 import { MODIFY_ORDER_PRICE } from '../src/screens/pro/derivative/history/ModifyPriceState';
 import { tradeFiFigures } from '../src/screens/assets/walletRules';
 import { profitText } from '../src/screens/pro/derivative/history/historyFigures';
@@ -229,6 +230,26 @@ describe('prices already passed fill at the mark', () => {
       { data: { order_type: 'LIMIT', position_id: p.id, quantity: '0.01', exit_price: '1' } },
       'ftCloseOrder',
     );
+    const [closed] = (
+      await query(GET_FT_CLOSED_ORDER, 'getFtClosedOrder', { page: 1, page_count: 10 })
+    ).data;
+    expect(closed).toMatchObject({ exit_price: '98000', pnl: '10.00000000' });
+  });
+
+  it('closes at the mark a limit take-profit whose limit the mark passed as it fired', async () => {
+    await freshAccount('1000');
+    await openOrder(order({}));
+    const [p] = await positions();
+    const tp = { trigger_price: '98000', order_type: 'LIMIT', limit_price: '97500' };
+    expect(
+      await mutate(
+        SET_FULL_TP_SL,
+        { data: { position: { id: p.id }, tp, sl: null } },
+        'setFullTpSl',
+      ),
+    ).toMatchObject({ success: true });
+    setMark('future:BTCUSDT', 98000);
+    expect(await positions()).toEqual([]);
     const [closed] = (
       await query(GET_FT_CLOSED_ORDER, 'getFtClosedOrder', { page: 1, page_count: 10 })
     ).data;

@@ -458,9 +458,15 @@ export class FuturesTrades {
       if (!(up ? watched.gte(t.triggerPrice) : watched.lte(t.triggerPrice))) continue;
       t.status = 'TRIGGERED';
       if (t.orderType === 'LIMIT' && t.limitPrice) {
-        // It becomes a limit close of what is not already held by other closes.
+        // It becomes a limit close of what is not already held by other closes; a limit the
+        // mark has already passed closes at once at the mark.
         const q = Decimal.min(t.quantity ?? p.quantity, p.quantity.sub(this.held(p)));
-        if (q.gt(0)) {
+        const mark = this.accounts.mark(p.contract);
+        const passed = p.side === 'LONG' ? mark.gte(t.limitPrice) : mark.lte(t.limitPrice);
+        if (q.gt(0) && passed) {
+          this.closePosition(user, p, q, 'LIMIT', mark);
+          this.emit(user, `LIMIT-${p.side}-CLOSED`);
+        } else if (q.gt(0)) {
           this.resting.push({
             orderId: this.nextId++,
             userId: user.id,
