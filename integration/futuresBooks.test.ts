@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import type { DocumentNode } from 'graphql';
 
 import { FT_OPEN_ORDER, GET_FT_OPEN_POSITION } from '../src/graphql/documents/riskDocuments';
@@ -418,5 +419,25 @@ describe('the Assets figures are the trade screen figures', () => {
     const shown = tradeFiFigures(live);
     expect(shown.balance).toBe(metrics.balance);
     expect(shown.equity).toBeCloseTo(Number(metrics.balance) + Number(metrics.unrealizedPnl), 8);
+  });
+});
+
+describe('the futures books of this file', () => {
+  it('add up: the ledger gives the wallet, and trading moves money only to and from the house', () => {
+    const rows = ledgerOf(sandbox.current.state).filter(
+      (e) => e.kind === 'USDT-M' && e.symbol === 'USDT',
+    );
+    const sum = (list: typeof rows, from = '0') =>
+      list.reduce((s, e) => s.plus(e.amount), new Decimal(from)).toFixed();
+    const user = sandbox.current.state.userById(demoUser.id)!;
+    expect(
+      sum(
+        rows.filter((e) => e.userId === demoUser.id),
+        '10000',
+      ),
+    ).toBe(user.balances['USDT-M'].USDT);
+    expect(rows.some((e) => e.userId === HOUSE_USER_ID)).toBe(true);
+    // Only the test's own wallet settings come from outside.
+    expect(sum(rows.filter((e) => e.type !== 'ADJUSTMENT'))).toBe('0');
   });
 });

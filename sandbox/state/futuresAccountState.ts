@@ -236,7 +236,16 @@ export class FuturesAccounts {
     walletUsdt: string | undefined,
     positions: FuturesPosition[],
   ): void {
-    if (walletUsdt !== undefined) user.balances['USDT-M'].USDT = walletUsdt;
+    if (walletUsdt !== undefined) {
+      // Booked like any other change, so the ledger still adds up to the balance.
+      const change = new Decimal(walletUsdt).sub(this.wallet(user));
+      if (change.gt(0)) credit(this.state, user, 'USDT-M', 'USDT', change, 'ADJUSTMENT');
+      else if (change.lt(0)) {
+        if (!debit(this.state, user, 'USDT-M', 'USDT', change.neg(), 'ADJUSTMENT')) {
+          user.balances['USDT-M'].USDT = walletUsdt;
+        }
+      }
+    }
     for (let i = this.positions.length - 1; i >= 0; i--) {
       if (this.positions[i].userId !== user.id) continue;
       this.forget(this.positions[i]);
