@@ -5,10 +5,9 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
-import { bookHouse } from './houseAccount';
 import { perSandbox } from './perSandbox';
 import { positionTiers } from './futuresTiers';
-import { credit, debit, dec } from './wallets';
+import { adjustBalance, dec, type LedgerType, settle } from './wallets';
 
 export type FuturesSide = 'LONG' | 'SHORT';
 export type MarginType = 'CROSS' | 'ISOLATED';
@@ -236,16 +235,7 @@ export class FuturesAccounts {
     walletUsdt: string | undefined,
     positions: FuturesPosition[],
   ): void {
-    if (walletUsdt !== undefined) {
-      // Booked like any other change, so the ledger still adds up to the balance.
-      const change = new Decimal(walletUsdt).sub(this.wallet(user));
-      if (change.gt(0)) credit(this.state, user, 'USDT-M', 'USDT', change, 'ADJUSTMENT');
-      else if (change.lt(0)) {
-        if (!debit(this.state, user, 'USDT-M', 'USDT', change.neg(), 'ADJUSTMENT')) {
-          user.balances['USDT-M'].USDT = walletUsdt;
-        }
-      }
-    }
+    if (walletUsdt !== undefined) adjustBalance(this.state, user, 'USDT-M', 'USDT', walletUsdt);
     for (let i = this.positions.length - 1; i >= 0; i--) {
       if (this.positions[i].userId !== user.id) continue;
       this.forget(this.positions[i]);
@@ -309,14 +299,16 @@ export class FuturesAccounts {
    * the ledger row, the house's other side and the transaction row the history lists. A loss
    * takes at most what the wallet holds; what actually moved is returned.
    */
-  book(user: SandboxUser, contract: FuturesSeed | null, amount: Decimal, type: string): Decimal {
-    const moved = amount.gte(0)
-      ? amount
-      : Decimal.max(amount, Decimal.min(zero, this.wallet(user).neg()));
+  book(
+    user: SandboxUser,
+    contract: FuturesSeed | null,
+    amount: Decimal,
+    type: LedgerType & ('TRADING_FEE' | 'PNL'),
+  ): Decimal {
+    if (amount.isZero()) return amount;
+    const unpaid = settle(this.state, user, 'USDT-M', 'USDT', amount, type);
+    const moved = amount.add(unpaid);
     if (moved.isZero()) return moved;
-    if (moved.gt(0)) credit(this.state, user, 'USDT-M', 'USDT', moved, type);
-    else debit(this.state, user, 'USDT-M', 'USDT', moved.neg(), type);
-    bookHouse(this.state, 'USDT-M', 'USDT', moved.neg(), type);
     this.transactions.unshift({
       userId: user.id,
       id: this.nextTransactionId++,
@@ -408,7 +400,8 @@ export class FuturesAccounts {
       crossPnl,
       loss,
       orderable: Decimal.max(zero, available.sub(loss)),
-      orderCost,
+      /** What resting orders hold back (the Assets "Order Cost"). */
+      reserved: orderCost,
       /** The unrealised PnL of every position, and the account's total value with it. */
       unrealized,
       totalEquity: wallet.add(unrealized),

@@ -863,6 +863,18 @@ export class FuturesTrades {
     return pageOf(rows.map(strip), page, pageSize(size));
   }
 
+  /** A row of the futures wallet's transaction history (a coupon, a copy trade's money). */
+  recordRow(user: SandboxUser, type: string, amount: Decimal, symbol: string | null = null): void {
+    this.transactions.unshift({
+      userId: user.id,
+      id: this.nextId++,
+      symbol,
+      amount: amount.toFixed(8),
+      type,
+      tx_date: new Date().toISOString(),
+    });
+  }
+
   /** A transfer into ("DEPOSIT") or out of ("WITHDRAWAL") the futures wallet. */
   recordTransfer(user: SandboxUser, into: boolean, amount: Decimal): void {
     this.transactions.unshift({
