@@ -1054,8 +1054,8 @@ export interface AppLocalizations {
   readonly future_contract_not_ready: string;
   /** The last price is not available yet. Please try again shortly. */
   readonly future_last_price_not_ready: string;
-  /** The entry price of this position cannot be read. Please try again shortly. */
-  readonly future_entry_price_not_ready: string;
+  /** The figures of this position cannot be read. Please try again shortly. */
+  readonly future_position_not_ready: string;
   /** Prices or balance for this position are not loaded yet. Please try again shortly. */
   readonly future_reverse_not_ready: string;
   /** 12h */
