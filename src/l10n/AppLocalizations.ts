@@ -4694,6 +4694,8 @@ export interface AppLocalizations {
   readonly profile_label_not_verified: string;
   /** Verified */
   readonly profile_label_verified: string;
+  /** Failed to load your profile. Please try again. */
+  readonly profile_load_failed: string;
   /** Coupon */
   readonly profile_menu_coupon: string;
   /** Credit */
