@@ -8,6 +8,7 @@ import { totp } from '../sandbox/state/assetState';
 import { FakeClock, securityHarness, settle } from '../src/screens/security/securityTestKit';
 import { SecurityVerificationState } from '../src/screens/security/verification/SecurityVerificationState';
 import { startTestSandbox } from './sandboxHarness';
+import { adjustBalance } from '../sandbox/state/wallets';
 
 const sandbox = startTestSandbox();
 const store = secureStore as unknown as MemorySecureStore;
@@ -39,7 +40,8 @@ const lastCode = async (to: string) =>
 async function account(email: string, phoneNumber: string, pin = '') {
   const made = await hook('security-user', { email, countryCode: PHONE, phoneNumber, pin });
   await store.write('auth_token', made.data.token);
-  sandbox.current.state.userById(made.data.id)!.balances.SPOT.USDT = '1000';
+  const state = sandbox.current.state;
+  adjustBalance(state, state.userById(made.data.id)!, 'SPOT', 'USDT', '1000');
   return { email, phone: `${PHONE} ${phoneNumber}`, phoneNumber };
 }
 

@@ -7,7 +7,7 @@ import type { SandboxState, SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
 import { perSandbox } from './perSandbox';
 import { positionTiers } from './futuresTiers';
-import { dec } from './wallets';
+import { adjustBalance, dec, settle } from './wallets';
 
 export type FuturesSide = 'LONG' | 'SHORT';
 export type MarginType = 'CROSS' | 'ISOLATED';
@@ -226,7 +226,7 @@ export class FuturesAccounts {
     walletUsdt: string | undefined,
     positions: FuturesPosition[],
   ): void {
-    if (walletUsdt !== undefined) user.balances['USDT-M'].USDT = walletUsdt;
+    if (walletUsdt !== undefined) adjustBalance(this.state, user, 'USDT-M', 'USDT', walletUsdt);
     for (let i = this.positions.length - 1; i >= 0; i--) {
       if (this.positions[i].userId === user.id) this.positions.splice(i, 1);
     }
@@ -589,7 +589,7 @@ export class FuturesAccounts {
       );
       this.attachTpsl?.(user, position, data.tp, data.sl);
       const fee = mark.mul(check.quantity).mul(TAKER_FEE);
-      user.balances['USDT-M'].USDT = this.wallet(user).sub(fee).toFixed();
+      settle(this.state, user, 'USDT-M', 'USDT', fee.neg(), 'TRADING_FEE');
       this.events.emit(
         'private',
         user.uid,

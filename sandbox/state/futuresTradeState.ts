@@ -12,6 +12,7 @@ import {
   type TriggerPlacement,
 } from './futuresAccountState';
 import { perSandbox } from './perSandbox';
+import { settle } from './wallets';
 
 /** A resting limit (or post-only) order of the futures account. */
 export interface RestingOrder {
@@ -491,8 +492,7 @@ export class FuturesTrades {
   }
 
   private charge(user: SandboxUser, contract: FuturesSeed, fee: Decimal, type: string): void {
-    const wallet = this.accounts.wallet(user);
-    user.balances['USDT-M'].USDT = wallet.sub(fee).toFixed();
+    settle(this.state, user, 'USDT-M', 'USDT', fee.neg(), 'TRADING_FEE');
     this.transactions.unshift({
       userId: user.id,
       id: this.nextId++,
@@ -516,8 +516,7 @@ export class FuturesTrades {
     const move = mark.sub(p.entryPrice).mul(q);
     const pnl = p.side === 'LONG' ? move : move.neg();
     const fee = mark.mul(q).mul(TAKER_FEE);
-    const wallet = this.accounts.wallet(user);
-    user.balances['USDT-M'].USDT = wallet.add(pnl).toFixed();
+    settle(this.state, user, 'USDT-M', 'USDT', pnl, 'PNL');
     this.charge(user, p.contract, fee, 'TRADING_FEE');
     this.transactions.unshift({
       userId: user.id,
@@ -837,6 +836,18 @@ export class FuturesTrades {
       (filter === 'DEPOSIT_OR_WITHDRAWAL' && (type === 'DEPOSIT' || type === 'WITHDRAWAL'));
     const rows = this.transactions.filter((r) => r.userId === user.id && matches(r.type));
     return pageOf(rows.map(strip), page, pageSize(size));
+  }
+
+  /** A row of the futures wallet's transaction history (a coupon, a copy trade's money). */
+  recordRow(user: SandboxUser, type: string, amount: Decimal, symbol: string | null = null): void {
+    this.transactions.unshift({
+      userId: user.id,
+      id: this.nextId++,
+      symbol,
+      amount: amount.toFixed(8),
+      type,
+      tx_date: new Date().toISOString(),
+    });
   }
 
   /** A transfer into ("DEPOSIT") or out of ("WITHDRAWAL") the futures wallet. */

@@ -10,11 +10,14 @@ import { TradeFiFavoriteService } from '../../../services/TradeFiFavoriteService
 import { isTradeFiFallback, TradeFiService } from '../../../services/TradeFiService';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 
-/** The screen's dependencies over the app's own services, one REST client per screen. */
+/**
+ * The screen's dependencies over the app's own services, one REST client per screen; the sheets
+ * that need the screen state are given by the screen.
+ */
 export function createTradeFiDeps(
   selection: SelectionCubit,
   texts: () => AppLocalizations,
-): TradeFiHomeDeps {
+): Omit<TradeFiHomeDeps, 'showMoreSettingsSheet'> {
   const tradeFi = new TradeFiService();
   const assets = new AssetService();
   return {
@@ -34,7 +37,6 @@ export function createTradeFiDeps(
     toast: ToastService,
     // The chart drawer comes with the TradeFi chart; until then its page stands in.
     showChartDrawer: async () => pushPage('Placeholder', { screen: 'TradeFiChartDrawer' }),
-    openPlaceholder: (name) => pushPage('Placeholder', { screen: name }),
     texts,
     log: debugLog,
     now: () => Date.now(),
