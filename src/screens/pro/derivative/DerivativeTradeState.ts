@@ -469,14 +469,22 @@ export class DerivativeTradeState {
     return { data: (result.data as Map | undefined) ?? null, error: result.error ?? null };
   }
 
-  /** Follows a subscription; a failure tries again after 5 s while the screen is shown. */
+  /**
+   * Follows a subscription; a failure or an end tries again after 5 s while the screen is shown.
+   * `onBroken` hears of every reply that failed or carried no value, every failure and the end,
+   * so what only a live value may show stops being shown.
+   */
   private async follow(
     into: Subscription[],
     document: DocumentNode,
     variables: Map | undefined,
     field: string,
     onValue: (value: unknown) => void,
+    onBroken?: () => void,
   ): Promise<void> {
+    const broken = () => {
+      if (this.mounted) onBroken?.();
+    };
     const retry = () => {
       if (!this.mounted) return;
       const t = setTimeout(() => {
@@ -500,20 +508,31 @@ export class DerivativeTradeState {
             if (!this.mounted) return;
             if (result.error) {
               this.log(`[${field}] Error: ${errorText(result.error)}`);
+              broken();
               return;
             }
             const value = (result.data as Map | undefined)?.[field];
             if (value !== undefined && value !== null) onValue(value);
+            else broken();
           },
           error: (error: unknown) => {
             this.log(`[${field}] Error: ${errorText(error)}`);
             drop();
+            broken();
+            retry();
+          },
+          complete: () => {
+            if (!this.mounted) return;
+            this.log(`[${field}] Ended`);
+            drop();
+            broken();
             retry();
           },
         });
       into.push(sub);
     } catch (error) {
       this.log(`[${field}] Error: ${errorText(error)}`);
+      broken();
       retry();
     }
   }
@@ -539,12 +558,24 @@ export class DerivativeTradeState {
   async _subscribeToAsset(uid: number): Promise<void> {
     for (const s of this.assetSubs.splice(0)) s.unsubscribe();
     await Promise.all([
-      this.follow(this.assetSubs, GET_FUTURE_ASSET, { uid }, 'getFutureAsset', (v) => {
-        if (!isMap(v) || uid !== this.uid) return;
-        this.orderableFeed.accept(v, uid);
-        void this.deps.cache.setJson(`${ACCOUNT_CACHE}asset:${uid}`, v);
-        this.setState();
-      }),
+      this.follow(
+        this.assetSubs,
+        GET_FUTURE_ASSET,
+        { uid },
+        'getFutureAsset',
+        (v) => {
+          if (!isMap(v) || uid !== this.uid) return;
+          this.orderableFeed.accept(v, uid);
+          void this.deps.cache.setJson(`${ACCOUNT_CACHE}asset:${uid}`, v);
+          this.setState(() => (this.orderableReady = this.futureAsset.orderable_ready === true));
+        },
+        // Without the live asset the last orderable balance is no longer known: "— USDT".
+        () => {
+          if (uid !== this.uid) return;
+          this.orderableFeed.invalidate();
+          this.setState(() => (this.orderableReady = false));
+        },
+      ),
       this.follow(this.assetSubs, GET_FUTURE_WALLET, { uid }, 'getFutureWallet', (v) => {
         if (!isMap(v)) return;
         this.setState(() => (this.wallet = v));

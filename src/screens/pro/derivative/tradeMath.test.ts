@@ -1,5 +1,6 @@
 import {
   alignLeverage,
+  leverageCap,
   bookQuantity,
   depthRows,
   filterMarketRows,
@@ -78,6 +79,16 @@ describe('leverage taken from a position', () => {
     ['0', 5, 20, 1],
   ])('%s (store %i, cap %i) gives %i', (value, fallback, cap, expected) => {
     expect(alignLeverage(value, fallback, cap)).toBe(expected);
+  });
+
+  it.each([
+    [{ max_leverage: 20 }, 20],
+    [{ max_leverage: '50' }, 50],
+    [{}, 125],
+    [{ max_leverage: 0 }, 125],
+    [{ max_leverage: 'n/a' }, 125],
+  ])('the trade screen caps leverage of %j at %i', (contract, cap) => {
+    expect(leverageCap(contract)).toBe(cap);
   });
 });
 

@@ -93,9 +93,18 @@ export function alignLeverage(value: unknown, fallback: number, cap: number): nu
   return Math.min(Math.max(n, 1), cap);
 }
 
-/** The contract's leverage cap: its "max_leverage" as an integer, 125 when absent. */
+/**
+ * The contract's "max_leverage" as a whole number of at least 1, or null while it is absent or
+ * does not read (a contract not loaded yet): never 0, which would clamp every leverage to 0x.
+ */
+export function contractMaxLeverage(contract: Row): number | null {
+  const n = numberOf(contract.max_leverage, NaN);
+  return Number.isFinite(n) && n >= 1 ? Math.trunc(n) : null;
+}
+
+/** The trade screen's leverage cap: the contract's maximum, 125 while it is not known. */
 export function leverageCap(contract: Row): number {
-  return intOf(contract.max_leverage) ?? 125;
+  return contractMaxLeverage(contract) ?? 125;
 }
 
 export interface DepthRow {

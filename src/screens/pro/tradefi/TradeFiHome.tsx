@@ -57,6 +57,12 @@ export function TradeFiHome() {
           orderBookNotifier: state._orderbookNotifier,
           onOpenMarketDrawer: state.openMarketDrawer,
         }),
+      showMoreSettingsSheet: () =>
+        showTradeFiMoreSettingsSheet(
+          texts.value,
+          (tab) => void state._openTradeFiChartDrawer(tab),
+          () => void _openTradeFiTransferSheet(state, () => texts.value),
+        ),
     });
     return state;
   });
@@ -106,13 +112,7 @@ export function TradeFiHome() {
           onOpenMarketDrawer={s.openMarketDrawer}
           onToggleFavorite={() => void s._toggleFavoriteSymbol(symbol)}
           onOpenChart={() => void s._openTradeFiChartDrawer('chart')}
-          onMore={() =>
-            void showTradeFiMoreSettingsSheet(
-              texts.value,
-              (tab) => void s._openTradeFiChartDrawer(tab),
-              () => void _openTradeFiTransferSheet(s, () => texts.value),
-            )
-          }
+          onMore={() => void s._openMoreSettingsSheet()}
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />

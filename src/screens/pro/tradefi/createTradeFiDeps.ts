@@ -1,6 +1,5 @@
 import type { SelectionCubit } from '../../../cubits/SelectionCubit';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { pushPage } from '../../../navigation/navigationRef';
 import { AssetService } from '../../../services/AssetService';
 import { CacheService } from '../../../services/CacheService';
 import { debugLog } from '../../../services/debugLog';
@@ -10,11 +9,14 @@ import { TradeFiFavoriteService } from '../../../services/TradeFiFavoriteService
 import { isTradeFiFallback, TradeFiService } from '../../../services/TradeFiService';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 
-/** The screen's dependencies over the app's own services, one REST client per screen. */
+/**
+ * The screen's dependencies over the app's own services, one REST client per screen; the screen
+ * adds the sheets and drawers it opens over itself.
+ */
 export function createTradeFiDeps(
   selection: SelectionCubit,
   texts: () => AppLocalizations,
-): TradeFiHomeDeps {
+): Omit<TradeFiHomeDeps, 'showChartDrawer' | 'showMoreSettingsSheet'> {
   const tradeFi = new TradeFiService();
   const assets = new AssetService();
   return {
@@ -32,9 +34,6 @@ export function createTradeFiDeps(
     },
     favorites: TradeFiFavoriteService,
     toast: ToastService,
-    // The chart drawer comes with the TradeFi chart; until then its page stands in.
-    showChartDrawer: async () => pushPage('Placeholder', { screen: 'TradeFiChartDrawer' }),
-    openPlaceholder: (name) => pushPage('Placeholder', { screen: name }),
     texts,
     log: debugLog,
     now: () => Date.now(),

@@ -579,15 +579,19 @@ export class CryptoInfoChartState {
     );
   }
 
-  /** Confirm of the close sheet: the checks, then the order (a second close in flight is ignored). */
-  _validateCloseOrder(order: JsonRecord, position: JsonMap, info: JsonMap): void {
+  /**
+   * Confirm of the close sheet: the checks, then the order (a second close in flight is
+   * ignored). Answers whether the sheet closes: it stays open while the contract is not known.
+   */
+  _validateCloseOrder(order: JsonRecord, position: JsonMap, info: JsonMap): boolean {
     const t = this.deps.texts();
     const check = _validateCloseOrder(order, position, info, t);
     if ('error' in check) {
       this.deps.toasts.showError(check.error);
-      return;
+      return check.keepOpen !== true;
     }
     void this._closeOrder(check.order);
+    return true;
   }
 
   async _closeOrder(order: JsonRecord): Promise<void> {

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(158,158,158,0.12)',
   },
-  input: { flex: 1, height: h(34), fontSize: sp(13), marginLeft: w(6) },
+  input: { flex: 1, width: 0, minWidth: 0, height: h(34), fontSize: sp(13), marginLeft: w(6) },
   columns: {
     flexDirection: 'row',
     justifyContent: 'space-between',
