@@ -22,7 +22,7 @@ import { AssetService } from '../src/services/AssetService';
 import { TradeFiService } from '../src/services/TradeFiService';
 import { futuresTrades } from '../sandbox/state/futuresTradeState';
 import { houseOf, ledgerOf } from '../sandbox/state/wallets';
-import { connectApp, hook, shutdownHubs, signInAs, sleep } from './hubTestKit';
+import { connectApp, eventually, hook, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, startTestSandbox } from './sandboxHarness';
 
 type Row = Record<string, any>;
@@ -168,6 +168,22 @@ describe('resting orders hold their margin and fee', () => {
       availableBalance: '95.5',
       walletBalance: 995.5,
     });
+  });
+
+  it('moves the live Assets summary when an order rests, between price ticks', async () => {
+    await freshAccount('1000');
+    const values: Row[] = [];
+    const sub = (await client())
+      .subscribe({ query: GET_ASSET, variables: { uid: demoUser.uid } })
+      .subscribe({ next: (v) => values.push((v.data as Row).getAsset) });
+    try {
+      await eventually(() => values.length === 1, 5000, 'the first summary');
+      expect(values[0].future_cost).toBe(0);
+      await openOrder(limit);
+      await eventually(() => values.at(-1)?.future_cost === 904.5, 5000, 'the order cost');
+    } finally {
+      sub.unsubscribe();
+    }
   });
 
   it('gives the cost back when the order is cancelled', async () => {
