@@ -70,7 +70,12 @@ describe('balances', () => {
     expect(summary.data).toMatchObject({ cfdUSD: 5000, otcUSD: p2pSeedUsd(), remainingUSD: 0 });
     expect(summary.data.totalUSD).toBeGreaterThan(summary.data.spotUSD);
     expect((await spotBalance('USDT')) as number).toBe(25000);
-    expect(((await assets.getFutureAccount()) as Envelope).data.equity).toBe(10000);
+    // The seeded positions' unrealised PnL counts in the futures equity.
+    expect(((await assets.getFutureAccount()) as Envelope).data).toMatchObject({
+      walletBalance: 10000,
+      equity: 11604.45,
+      pnl: 1604.45,
+    });
     expect(((await assets.getOtcAccount()) as Envelope).data[0]).toMatchObject({ symbol: 'USDT' });
     expect(((await assets.getStakingAccount()) as Envelope).data[0]).toMatchObject({
       symbol: 'KLR',
