@@ -5268,6 +5268,8 @@ export interface AppLocalizations {
   readonly history_filter_date: string;
   /** Confirm */
   readonly history_filter_confirm: string;
+  /** Could not load the records. Please try again. */
+  readonly history_load_failed: string;
   /** Cancel */
   readonly transfer_warning_cancel: string;
   /** Could not load more. Scroll down to try again. */
