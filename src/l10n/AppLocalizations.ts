@@ -3012,6 +3012,8 @@ export interface AppLocalizations {
   readonly p2p_how_to: string;
   /** There are no registered advertisements. */
   readonly p2p_no_ads: string;
+  /** Could not load the advertisements. Tap to try again. */
+  readonly p2p_ads_load_failed: string;
   /** P2P */
   readonly p2p_title: string;
   /** Close */

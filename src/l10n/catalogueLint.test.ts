@@ -32,7 +32,7 @@ function describeProblems(problems: LintProblem[]): string[] {
 
 describe('the text catalogue', () => {
   it('has 2,636 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2644);
+    expect(Object.keys(en)).toHaveLength(2645);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 
