@@ -3020,6 +3020,8 @@ export interface AppLocalizations {
   readonly p2p_how_to: string;
   /** There are no registered advertisements. */
   readonly p2p_no_ads: string;
+  /** Could not load the advertisements. Tap to try again. */
+  readonly p2p_ads_load_failed: string;
   /** P2P */
   readonly p2p_title: string;
   /** Close */
@@ -5286,6 +5288,8 @@ export interface AppLocalizations {
   readonly history_filter_date: string;
   /** Confirm */
   readonly history_filter_confirm: string;
+  /** Could not load the records. Please try again. */
+  readonly history_load_failed: string;
   /** Cancel */
   readonly transfer_warning_cancel: string;
   /** Could not load more. Scroll down to try again. */
