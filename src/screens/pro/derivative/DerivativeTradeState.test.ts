@@ -277,3 +277,64 @@ describe('the orderable balance of the order form', () => {
     s.dispose();
   });
 });
+
+describe('a pair switch while the contract loads', () => {
+  it('keeps the contract of the pair shown, never the late reply of the one before', async () => {
+    const pending: { code: string; resolve: (v: unknown) => void }[] = [];
+    const client = {
+      query: (o: { variables?: { code?: string } }) =>
+        new Promise((resolve) => pending.push({ code: String(o.variables?.code), resolve })),
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const map = () => new ValueNotifier<Record<string, unknown>>({});
+    const s = new DerivativeTradeState({
+      line: FUTURE_TRADE_LINE,
+      client: async () => client as never,
+      hub: {
+        futureTicker: map(),
+        futureOrderbook: map(),
+        futureLastPrice: map(),
+        ruvoTicker: map(),
+        ruvoOrderbook: map(),
+        ruvoLastPrice: map(),
+        setFuturesCode: async () => undefined,
+        setRuvoCode: async () => undefined,
+      },
+      store: {
+        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+        post: () => undefined,
+        listen: () => () => undefined,
+      },
+      user: () => null,
+      token: async () => null,
+      cache: { getJson: () => null, setJson: async () => undefined },
+      texts: () => lookupAppLocalizations('en'),
+      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
+      openSocket: () => {
+        throw new Error('no socket');
+      },
+    });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const answer = async (code: string, data: unknown) => {
+      for (;;) {
+        await settle();
+        const i = pending.findIndex((p) => p.code === code);
+        if (i < 0) return;
+        pending.splice(i, 1)[0].resolve({ data });
+      }
+    };
+    const reply = (code: string) => ({
+      getContractInfo: { code, max_leverage: code === 'BTC' ? 125 : 50 },
+      getPositionTier: [],
+    });
+    s.start();
+    void s._changeBase('BTC');
+    void s._changeBase('ETH');
+    await answer('ETH', reply('ETH'));
+    await answer('BTC', reply('BTC'));
+    await settle();
+    expect(s.contractInfo).toMatchObject({ code: 'ETH', max_leverage: 50 });
+    expect(s.infoNotifier.value).toMatchObject({ code: 'ETH' });
+    s.dispose();
+  });
+});

@@ -18,6 +18,7 @@ import { OrderableBalanceFeed } from '../../../services/risk/OrderableBalanceFee
 import { isTradeEvent } from '../../../utils/isTradeEvent';
 import { readTradeList, type TradeRow } from '../../../utils/readTradeList';
 import { TradePageRequests } from '../../../utils/TradePageRequests';
+import { LatestRequest } from '../../../utils/LatestRequest';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
 import { tradeListScope } from '../../../utils/tradeListScope';
@@ -198,7 +199,8 @@ export class DerivativeTradeState {
   private started = false;
   private paused = false;
   private uid = 0;
-  private changeSeq = 0;
+  /** The pair's contract and tier load: a pair switch supersedes the load of the pair before. */
+  private readonly contractLoad = new LatestRequest();
   private socket: Socket | null = null;
   private privateHandler: ((payload: unknown) => void) | null = null;
   private readonly timers: ReturnType<typeof setInterval>[] = [];
@@ -281,6 +283,7 @@ export class DerivativeTradeState {
     this.timers.length = 0;
     this._tradeRefresh?.stop();
     this.tradeReadGate.invalidate();
+    this.contractLoad.invalidate();
     for (const t of this.retries) clearTimeout(t);
     this.retries.clear();
     for (const s of [...this.tickerSubs, ...this.assetSubs]) s.unsubscribe();
@@ -335,13 +338,13 @@ export class DerivativeTradeState {
 
   /** Loads the pair's contract record and tiers; a load overtaken by a newer one stores nothing. */
   async _changeBase(base: string): Promise<void> {
-    const seq = ++this.changeSeq;
+    const isCurrent = this.contractLoad.begin();
     this.setState(() => {
       this.ticker = {};
       this.lastPrice = {};
       this.contractInfo = {};
     });
-    const current = () => this.mounted && seq === this.changeSeq;
+    const current = () => this.mounted && isCurrent();
     let info: Map;
     let tiers: Row[];
     try {

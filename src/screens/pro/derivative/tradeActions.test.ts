@@ -138,3 +138,59 @@ describe('the reversal', () => {
     expect([r.sent, r.toasts]).toEqual([[], [`error ${en.msg_insufficient_balance}`]]);
   });
 });
+
+describe('a single cancel', () => {
+  function cancelling(reply: () => Promise<unknown>) {
+    const toasts: string[] = [];
+    const reads: string[] = [];
+    const screen = {
+      mounted: true,
+      rebuild: () => reads.push('rebuild'),
+      fetchOpenPosition: async () => void reads.push('positions'),
+      fetchOpenOrder: async () => void reads.push('orders'),
+      fetchCopyPosition: async () => void reads.push('copy'),
+      deps: {
+        texts: () => en,
+        toasts: {
+          showSuccess: (m: string) => toasts.push(`ok ${m}`),
+          showError: (m: string) => toasts.push(`error ${m}`),
+          showInfo: (m: string) => toasts.push(`info ${m}`),
+        },
+        client: async () => ({ mutate: reply }),
+      },
+    };
+    return { actions: new TradeActions(screen as never), toasts, reads };
+  }
+
+  it.each([
+    [
+      'success',
+      { data: { ftOrderCancel: { success: true } } },
+      [`ok ${en.msg_success_cancel_order}`],
+      ['positions', 'orders', 'copy', 'rebuild'],
+    ],
+    [
+      'an order already cancelled',
+      { data: { ftOrderCancel: { success: false, message: 'ALREADY_CANCELLED' } } },
+      [],
+      ['positions', 'orders', 'copy', 'rebuild'],
+    ],
+    [
+      'a refusal',
+      { data: { ftOrderCancel: { success: false, message: 'NOPE' } } },
+      [`error ${en.msg_failed_cancel_order}`],
+      [],
+    ],
+    ['a reply without data', {}, [`error ${en.msg_failed_cancel_order}`], []],
+  ])('%s', async (_what, reply, toasts, reads) => {
+    const r = cancelling(async () => reply);
+    await r.actions.cancelOpenOrder('o-1');
+    expect([r.toasts, r.reads]).toEqual([toasts, reads]);
+  });
+
+  it('a thrown call says it failed', async () => {
+    const r = cancelling(() => Promise.reject(new Error('network down')));
+    await r.actions.cancelOpenOrder('o-1');
+    expect(r.toasts).toEqual([`error ${en.msg_failed_cancel_order}`]);
+  });
+});

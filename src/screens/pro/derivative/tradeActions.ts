@@ -123,7 +123,10 @@ export class TradeActions {
     return { data: (result.data as Map | undefined) ?? null, error: result.error ?? null };
   }
 
-  /** One single cancel: "ALREADY_CANCELLED" is silent; success refreshes, then the toast. */
+  /**
+   * One single cancel: success refreshes, then the toast; "ALREADY_CANCELLED" shows no text but
+   * refreshes the lists, so the row of an order that is gone does not stay.
+   */
   private async cancel(
     document: DocumentNode,
     field: string,
@@ -151,7 +154,14 @@ export class TradeActions {
           this.s.deps.toasts.showSuccess(success);
           return;
         }
-        if (reply.message === 'ALREADY_CANCELLED') return;
+        if (reply.message === 'ALREADY_CANCELLED') {
+          // Nothing to tell, but the lists still show the order: re-read them so the row goes.
+          if (this.s.mounted) {
+            refresh();
+            this.s.rebuild();
+          }
+          return;
+        }
         if (this.s.mounted) this.s.deps.toasts.showError(failure);
       } catch (error) {
         this.log(`${prefixes[1]}${errorText(error)}`);
