@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,640 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2640);
+  it('has 2,641 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2641);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 
