@@ -163,6 +163,10 @@ describe('cancelling a withdrawal from its detail', () => {
     // Nor can the demo user read it.
     const probe = detailOf(theirs.id);
     await probe.state._getTransactionDetail();
-    expect(probe.state.state).toMatchObject({ transactionItem: null, isLoading: true });
+    expect(probe.state.state).toMatchObject({
+      transactionItem: null,
+      isLoading: false,
+      failed: true,
+    });
   });
 });
