@@ -3552,6 +3552,8 @@ export interface AppLocalizations {
   readonly asset_withdrawal_details: string;
   /** Failed to load the transaction details. Please try again. */
   readonly asset_transaction_load_failed: string;
+  /** Failed to load the history. Please try again. */
+  readonly asset_history_load_failed: string;
   /** Withdrawal Wallet */
   readonly asset_withdrawal_wallet: string;
   /** Airdrop */
