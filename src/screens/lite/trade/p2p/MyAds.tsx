@@ -35,6 +35,7 @@ import { formatDateTime } from './p2pDates';
 import { openAddAd, openEditAd } from './p2pNavigation';
 import { getDisplayPrice, type P2PAd } from './p2pPrice';
 import {
+  FailedList,
   GREY,
   LabelRow,
   PrimaryButton,
@@ -87,6 +88,12 @@ export function MyAdsPage({ back }: { back: () => void }) {
       </Pressable>
       {!view.loaded ? (
         <ActivityIndicator color={theme.colors.primary} />
+      ) : view.loadFailed ? (
+        <FailedList
+          message={l10n.p2p_ads_load_failed}
+          retryLabel={l10n.trade_retry}
+          onRetry={() => void logic._getInitialData()}
+        />
       ) : view.ads.length === 0 ? (
         <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
           {l10n.p2p_my_ads_no_records}
