@@ -164,6 +164,8 @@ describe('staking subscription form', () => {
     ['0.005', '0.005'],
     ['50.', '50'],
     ['abc', 'abc'],
+    ['0.123456789', '0.12345678'],
+    ['1e-7', '0.0000001'],
   ])('writes the balance %p as %p', (text, shown) => {
     expect(plainAmount(text)).toBe(shown);
   });
