@@ -3930,8 +3930,6 @@ export interface AppLocalizations {
   readonly transfer_load_failed: string;
   /** Could not load the coins. Tap to try again. */
   readonly transfer_coins_failed: string;
-  /** Retry */
-  readonly trade_retry: string;
   /** Transferable amount exceeded. */
   readonly transfer_err_AMOUNT_EXCEEDED: string;
   /** Please enter a quantity higher than the transfer fee. */

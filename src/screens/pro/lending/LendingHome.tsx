@@ -15,7 +15,7 @@ import { LendingService } from '../../../services/LendingService';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import { keepHandOff } from '../../assets/assetHandOff';
 import { StakingPage } from '../../lite/discover/staking/stakingViews';
-import { LoadFailedView } from '../../lite/trade/LoadFailedView';
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LendingHomeLogic } from './lendingLogic';
 import { showLendingDisableModal } from './modal/showLendingDisableModal';
 
@@ -45,7 +45,7 @@ export function LendingHome() {
   if (s.loadFailed) {
     return (
       <StakingPage testID="lending-home" title={l10n.lending_title} onBack={back}>
-        <LoadFailedView
+        <LoadFailed
           testID="lending-home-failed"
           message={l10n.history_load_failed}
           onRetry={() => logic.reload()}

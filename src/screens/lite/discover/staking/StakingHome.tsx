@@ -169,7 +169,7 @@ function StakingList(props: {
             {l10n.history_load_failed}
           </Text>
           <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
-            {l10n.trade_retry}
+            {l10n.btn_retry}
           </Text>
         </Pressable>
       ) : s.products.length === 0 ? (

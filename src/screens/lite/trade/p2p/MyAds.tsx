@@ -91,7 +91,7 @@ export function MyAdsPage({ back }: { back: () => void }) {
       ) : view.loadFailed ? (
         <FailedList
           message={l10n.p2p_ads_load_failed}
-          retryLabel={l10n.trade_retry}
+          retryLabel={l10n.btn_retry}
           onRetry={() => void logic._getInitialData()}
         />
       ) : view.ads.length === 0 ? (

@@ -110,7 +110,7 @@ export function P2PMyPage({ back }: { back: () => void }) {
       ) : view.loadFailed ? (
         <FailedList
           message={l10n.history_load_failed}
-          retryLabel={l10n.trade_retry}
+          retryLabel={l10n.btn_retry}
           onRetry={() => void logic._getInitialData()}
         />
       ) : view.data.length === 0 ? (

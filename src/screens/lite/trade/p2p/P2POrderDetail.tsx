@@ -8,7 +8,7 @@ import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import { LoadFailedView } from '../LoadFailedView';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { detailCanCancel, detailCanContact } from './orderStatus';
 import { showOtcOrderCancelModal } from './p2p_modal/showOtcOrderCancelModal';
 import { showTransactionCompletionNotification } from './p2p_modal/showTransactionCompletionNotification';
@@ -54,7 +54,7 @@ export function P2POrderDetail(props: { id: number; refresh: () => void; back: (
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
         <TopBar title="" back={props.back} backTestID="p2p-detail-back" />
-        <LoadFailedView
+        <LoadFailed
           testID="p2p-detail-failed"
           message={l10n.history_load_failed}
           onRetry={() => {

@@ -113,7 +113,7 @@ export function SellerPortal(props: {
         ) : view.loadFailed ? (
           <FailedList
             message={l10n.history_load_failed}
-            retryLabel={l10n.trade_retry}
+            retryLabel={l10n.btn_retry}
             onRetry={() => void logic._getInitialData()}
           />
         ) : view.orders.length === 0 ? (
