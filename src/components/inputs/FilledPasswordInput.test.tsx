@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 
 import { OverlayHost } from '../overlay/OverlayHost';
 import { FilledPasswordInput } from './FilledPasswordInput';
@@ -34,5 +35,21 @@ describe('FilledPasswordInput', () => {
     expect(screen.getByTestId('password-rule-length-unmet')).toBeTruthy();
     fireEvent(input, 'blur');
     expect(screen.queryByTestId('password-rules')).toBeNull();
+  });
+});
+
+describe('FilledPasswordInput taps', () => {
+  // On the web the field's own click bubbles to the frame around it: that click must leave the
+  // field focused, while a click on the frame itself still takes the focus away.
+  it.each([
+    ['a click into the field keeps it focused', { tagName: 'INPUT' }, 0],
+    ['a click on the frame blurs it', { tagName: 'DIV', closest: () => null }, 1],
+  ])('%s', (_name, target, blurs) => {
+    const blur = jest.spyOn(TextInput.prototype, 'blur').mockImplementation(() => undefined);
+    render(<FilledPasswordInput controller={new TextController()} testID="pw" />);
+    fireEvent(screen.getByTestId('pw'), 'focus');
+    fireEvent.press(screen.getByTestId('pw-frame'), { nativeEvent: { target } });
+    expect(blur).toHaveBeenCalledTimes(blurs);
+    blur.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { h, r, screen, sp, w } from '../../core/scale';
 import { ValueNotifier } from '../../core/ValueNotifier';
@@ -8,6 +8,7 @@ import { overlayStore } from '../overlay/overlayStore';
 import { insertOverlay, type OverlayHandle } from '../overlay/showOverlay';
 import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
+import { DismissKeyboard } from './DismissKeyboard';
 import { FieldShell, useFieldTextStyle } from './FieldShell';
 import { passwordFieldCheck } from './fieldChecks';
 import { type FieldTexts, useFieldTexts } from './fieldTexts';
@@ -77,8 +78,11 @@ export function FilledPasswordInput({
   const check = () => passwordFieldCheck(controller.text, texts);
   useFormField(check);
   return (
-    // A tap that reaches the wrapper while the field has focus takes the focus away.
-    <Pressable onPress={() => focused && inputRef.current?.blur()} accessible={false}>
+    // A tap on the field's frame (not into the field) while it has focus takes the focus away.
+    <DismissKeyboard
+      onDismiss={() => focused && inputRef.current?.blur()}
+      testID={testID ? `${testID}-frame` : undefined}
+    >
       <View ref={boxRef} collapsable={false}>
         <FieldShell focused={focused} error={check()} trailing={suffixIcon}>
           <TextInput
@@ -103,7 +107,7 @@ export function FilledPasswordInput({
           />
         </FieldShell>
       </View>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

@@ -1,5 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
+import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -28,9 +30,9 @@ function StakingColumn({ testID }: { testID: string }) {
         />
       }
     >
-      <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+      <DismissKeyboard>
         <StakingHome key={generation} />
-      </Pressable>
+      </DismissKeyboard>
     </ScrollView>
   );
 }

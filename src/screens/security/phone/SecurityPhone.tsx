@@ -4,6 +4,7 @@ import { Animated, Easing, Keyboard, Pressable, ScrollView, View } from 'react-n
 
 import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { MaskInfo } from '../../../components/decorations/MaskInfo';
+import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 import { FilledPhoneInput } from '../../../components/inputs/FilledPhoneInput';
 import { Loading } from '../../../components/loading/Loading';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -67,10 +68,10 @@ export function SecurityPhone() {
         );
         return (
           <SecurityPage onBack={() => deps.navigator.pop()} testID="security-phone">
-            <Pressable onPress={() => Keyboard.dismiss()} accessible={false}>
+            <DismissKeyboard>
               <PageTitle>{l.security_phone_title}</PageTitle>
               <WarnBox>{email ? l.security_phone_change_warn : l.security_phone_warn}</WarnBox>
-            </Pressable>
+            </DismissKeyboard>
             {phone === null ? (
               input(() => void logic._checkPhone(profile))
             ) : (
