@@ -4678,6 +4678,8 @@ export interface AppLocalizations {
   readonly markets_detail_website: string;
   /** Whitepaper */
   readonly markets_detail_whitepaper: string;
+  /** Could not load the markets. Please try again. */
+  readonly markets_load_failed: string;
   /** Trade */
   readonly markets_trade: string;
   /** 24h Changes */
