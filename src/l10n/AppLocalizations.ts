@@ -1236,6 +1236,8 @@ export interface AppLocalizations {
   readonly spot_hide_other_pairs: string;
   /** Holdings */
   readonly spot_holdings: string;
+  /** Could not load the chart. Please try again. */
+  readonly spot_chart_load_failed: string;
   /** No data exists */
   readonly spot_no_data: string;
   /** There's no more data */
@@ -4678,6 +4680,8 @@ export interface AppLocalizations {
   readonly markets_detail_website: string;
   /** Whitepaper */
   readonly markets_detail_whitepaper: string;
+  /** Could not load the markets. Please try again. */
+  readonly markets_load_failed: string;
   /** Trade */
   readonly markets_trade: string;
   /** 24h Changes */
