@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
@@ -22,6 +22,16 @@ export interface E2eContext {
   /** A fresh page at 375 x 812 with page errors collected. */
   newPage(): Promise<{ page: Page; errors: string[] }>;
   screenshot(page: Page, name: string): Promise<string>;
+  /**
+   * The layout check of one screen at both phone sizes, with a screenshot at each; the page
+   * returns to 375 x 812. A fault does not stop the road: it is recorded as a check of its own
+   * ("layout › name at 360x740"), which the runner reports and counts.
+   */
+  checkLayout(page: Page, name: string): Promise<void>;
+  /** Runs a check that does not stop the road; recorded like the layout checks. */
+  check(name: string, run: () => Promise<void>): Promise<void>;
+  /** The checks recorded since the last call (the runner reports them after each road). */
+  takeChecks(): { name: string; error?: string }[];
 }
 
 export async function openContext(): Promise<E2eContext & { close(): Promise<void> }> {
@@ -39,9 +49,45 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
     ],
   });
   mkdirSync(ARTIFACTS, { recursive: true });
+  let checks: { name: string; error?: string }[] = [];
+  const screenshot = async (page: Page, name: string) => {
+    const file = path.join(ARTIFACTS, `${name}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  };
   return {
     sandbox,
     browser,
+    async checkLayout(page, name) {
+      for (const size of PHONE_SIZES) {
+        const label = `layout › ${name} at ${size.width}x${size.height}`;
+        try {
+          await page.setViewportSize(size);
+          // Let the screen lay itself out again for the new width.
+          await page.waitForTimeout(400);
+          await screenshot(page, `layout-${name}-${size.width}`);
+          await expectLayoutFits(page);
+          checks.push({ name: label });
+        } catch (error) {
+          checks.push({ name: label, error: String((error as Error).message ?? error) });
+        }
+      }
+      await page.setViewportSize({ width: 375, height: 812 });
+      await page.waitForTimeout(200);
+    },
+    async check(name, run) {
+      try {
+        await run();
+        checks.push({ name });
+      } catch (error) {
+        checks.push({ name, error: String((error as Error).message ?? error) });
+      }
+    },
+    takeChecks() {
+      const out = checks;
+      checks = [];
+      return out;
+    },
     async newPage() {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
@@ -54,11 +100,7 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
       page.on('pageerror', (e) => errors.push(String(e)));
       return { page, errors };
     },
-    async screenshot(page, name) {
-      const file = path.join(ARTIFACTS, `${name}.png`);
-      await page.screenshot({ path: file });
-      return file;
-    },
+    screenshot,
     async close() {
       await browser.close();
       await sandbox.close();
@@ -75,4 +117,248 @@ export function expectTrue(condition: unknown, message: string): asserts conditi
 /** An element by its React Native testID (rendered as data-testid on web). */
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
+}
+
+/**
+ * Taps a field and types into it with the keyboard, as a person does: the tap must leave the
+ * field focused (a screen-wide tap handler that blurs it fails here), the keys go to whatever has
+ * the focus, and at the end the field must read the typed text. `replace` (the default) first
+ * clears what the field held with select-all and Backspace. `tap` names another element to tap
+ * (the code boxes over their hidden input); `shows` the text the field reads when it formats what
+ * was typed.
+ */
+export async function typeInto(
+  field: Locator,
+  text: string,
+  opts: { tap?: Locator; shows?: string; replace?: boolean } = {},
+): Promise<void> {
+  const page = field.page();
+  const name = String(field);
+  await (opts.tap ?? field).click();
+  const focusedAfterTap = await field.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) =>
+        // A tap handler's blur lands within the same frame as the click.
+        requestAnimationFrame(() => resolve(el === document.activeElement)),
+      ),
+  );
+  expectTrue(focusedAfterTap, `${name}: the field lost the focus right after the tap`);
+  if (opts.replace !== false && (await field.inputValue()) !== '') {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text);
+  const value = await field.inputValue();
+  const wanted = opts.shows ?? text;
+  const plain = (s: string) => s.replace(/,/g, '');
+  expectTrue(
+    value === wanted || plain(value) === plain(wanted),
+    `${name}: typed "${text}" but the field reads "${value}"` +
+      (await field.evaluate((el) => (el === document.activeElement ? '' : ' (it lost the focus)'))),
+  );
+}
+
+/** A tappable element that lies outside the viewport or its clipping container. */
+export interface LayoutFault {
+  what: string;
+  left: number;
+  right: number;
+  bound: number[];
+  reason: string;
+}
+
+/**
+ * Every visible tappable element (buttons, links, fields, anything focusable or with a pointer
+ * cursor) lies horizontally within the viewport and within every ancestor that clips its overflow.
+ * Elements inside a horizontal scroller (a tab bar or list that scrolls sideways) are left out, as
+ * are whole pages or drawers parked off-screen (an ancestor as wide as the screen lying entirely
+ * outside it). Returns the faults; `expectLayoutFits` throws on them.
+ */
+export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
+  return page.evaluate(() => {
+    const vw = document.documentElement.clientWidth;
+    const SELECTOR =
+      '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],' +
+      'button,a[href],input,textarea,select,[tabindex]:not([tabindex="-1"])';
+    const seen = new Set<Element>(document.querySelectorAll(SELECTOR));
+    for (const el of document.querySelectorAll('#root *')) {
+      if (getComputedStyle(el).cursor === 'pointer') {
+        // Only the outermost of a pointer chain: its children inherit the cursor.
+        const parent = el.parentElement;
+        if (!parent || getComputedStyle(parent).cursor !== 'pointer') seen.add(el);
+      }
+    }
+    const describe = (el: Element) => {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const own = el.getAttribute('data-testid');
+      const label = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '')
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 30);
+      return `${el.tagName.toLowerCase()}${own ? `#${own}` : id ? ` in #${id}` : ''}${label ? ` "${label}"` : ''}`;
+    };
+    const faults: {
+      what: string;
+      left: number;
+      right: number;
+      bound: number[];
+      reason: string;
+    }[] = [];
+    for (const el of seen) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      // Below the fold is fine (the page scrolls); only what is on the screen's height counts.
+      if (r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      let skip = false;
+      let clip: { left: number; right: number; el: Element } | null = null;
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
+          skip = true;
+          break;
+        }
+        if (s.overflowX === 'auto' || s.overflowX === 'scroll') {
+          skip = true;
+          break;
+        }
+        const ar = a.getBoundingClientRect();
+        if (ar.width >= vw * 0.9 && (ar.right <= 0 || ar.left >= vw)) {
+          skip = true;
+          break;
+        }
+        if (!clip && (s.overflowX === 'hidden' || s.overflowX === 'clip')) {
+          clip = { left: ar.left, right: ar.right, el: a };
+        }
+      }
+      if (skip) continue;
+      if (Number(style.opacity) === 0 && el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA')
+        continue;
+      const where = { what: describe(el), left: Math.round(r.left), right: Math.round(r.right) };
+      if (r.left < -1 || r.right > vw + 1) {
+        faults.push({ ...where, bound: [0, vw], reason: 'outside the viewport' });
+      } else if (clip && (r.left < clip.left - 1 || r.right > clip.right + 1)) {
+        faults.push({
+          ...where,
+          bound: [Math.round(clip.left), Math.round(clip.right)],
+          reason: `clipped by ${describe(clip.el)}`,
+        });
+      }
+    }
+    return faults;
+  });
+}
+
+export async function expectLayoutFits(page: Page): Promise<void> {
+  const faults = await layoutFaults(page);
+  expectTrue(
+    faults.length === 0,
+    `${faults.length} tappable element(s) do not fit:\n` +
+      faults
+        .map(
+          (f) => `      ${f.what} at x ${f.left}-${f.right}, ${f.reason} [${f.bound.join(', ')}]`,
+        )
+        .join('\n'),
+  );
+}
+
+/** The phone sizes every main screen is checked at. */
+export const PHONE_SIZES = [
+  { width: 360, height: 740 },
+  { width: 375, height: 812 },
+] as const;
+
+/** A text drawn without the bundled face of its language: its characters and their widths. */
+export interface GlyphFault {
+  what: string;
+  chars: string;
+  font: string;
+  own: number;
+  bundled: number;
+}
+
+/**
+ * Every shown text with Korean, Japanese or Chinese characters draws them in the bundled face
+ * `family`: the characters' width in the element's own font (its family list as the browser
+ * resolves it) equals their width in the bundled face alone. A text that names no family, or a
+ * list the bundled face is missing from, draws boxes on a machine without system CJK fonts and
+ * measures differently. Also fails when the bundled face itself draws nothing (its width equals
+ * a missing face's).
+ */
+export async function glyphFaults(page: Page, family: string): Promise<GlyphFault[]> {
+  return page.evaluate(async (family) => {
+    const CJK = /[\u1100-\u11FF\u3040-\u30FF\u3130-\u318F\u3400-\u4DBF\u4E00-\u9FFF\uAC00-\uD7AF]/g;
+    const canvas = document.createElement('canvas').getContext('2d');
+    if (!canvas) throw new Error('no 2D canvas');
+    const width = (font: string, text: string) => {
+      canvas.font = font;
+      return canvas.measureText(text).width;
+    };
+    const faults: {
+      what: string;
+      chars: string;
+      font: string;
+      own: number;
+      bundled: number;
+    }[] = [];
+    let probe = '';
+    for (const el of document.querySelectorAll('#root *')) {
+      const own = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('');
+      const chars = [...new Set(own.match(CJK) ?? [])].join('');
+      if (!chars) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const cs = getComputedStyle(el);
+      if (cs.visibility === 'hidden') continue;
+      const weight = cs.fontWeight;
+      await document.fonts.load(`${weight} 16px ${cs.fontFamily}`, chars);
+      await document.fonts.load(`${weight} 16px "${family}"`, chars);
+      const ownWidth = width(`${cs.fontStyle} ${weight} 16px ${cs.fontFamily}`, chars);
+      const bundled = width(`${cs.fontStyle} ${weight} 16px "${family}"`, chars);
+      probe += chars;
+      if (Math.abs(ownWidth - bundled) > 0.5) {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+        faults.push({
+          what: `${own.trim().slice(0, 24)}${id ? ` in #${id}` : ''}`,
+          chars: chars.slice(0, 12),
+          font: cs.fontFamily.slice(0, 60),
+          own: Math.round(ownWidth * 10) / 10,
+          bundled: Math.round(bundled * 10) / 10,
+        });
+      }
+    }
+    if (probe) {
+      const sample = [...new Set(probe)].slice(0, 40).join('');
+      const missing = width('400 16px "KelmarNoSuchFace"', sample);
+      if (Math.abs(width(`400 16px "${family}"`, sample) - missing) < 0.5) {
+        faults.push({
+          what: `the bundled face "${family}" draws nothing`,
+          chars: sample.slice(0, 12),
+          font: family,
+          own: missing,
+          bundled: missing,
+        });
+      }
+    }
+    return faults;
+  }, family);
+}
+
+export async function expectGlyphsDrawn(page: Page, family: string): Promise<void> {
+  const faults = await glyphFaults(page, family);
+  expectTrue(
+    faults.length === 0,
+    `${faults.length} text(s) do not draw in "${family}":\n` +
+      faults
+        .slice(0, 15)
+        .map(
+          (f) =>
+            `      "${f.what}" [${f.chars}] font ${f.font}: ${f.own} px, bundled ${f.bundled} px`,
+        )
+        .join('\n'),
+  );
 }

@@ -56,6 +56,7 @@ export async function seedApiSession(
   page: Page,
   session: ApiSession,
   mode: 'PRO' | 'LITE',
+  language?: string,
 ) {
   await page.goto(ctx.sandbox.url);
   await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
@@ -63,6 +64,7 @@ export async function seedApiSession(
     token: session.token,
     user: { ...session.user, encryptUid: session.encryptUid, type: 'INTERNAL' },
     mode,
+    language,
   });
 }
 

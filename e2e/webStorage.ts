@@ -13,7 +13,13 @@ const SEED_PATH = '/__e2e-seed';
  */
 export async function seedSignedIn(
   page: Page,
-  session: { token: string; user: Record<string, unknown>; mode?: 'LITE' | 'PRO' },
+  session: {
+    token: string;
+    user: Record<string, unknown>;
+    mode?: 'LITE' | 'PRO';
+    /** The interface language, as the settings page stores it. */
+    language?: string;
+  },
 ): Promise<void> {
   const seedUrl = new URL(SEED_PATH, page.url()).href;
   const emptyPage = (route: Route) =>
@@ -21,7 +27,7 @@ export async function seedSignedIn(
   await page.route(seedUrl, emptyPage);
   await page.goto(seedUrl);
   await page.unroute(seedUrl, emptyPage);
-  await page.evaluate(async ({ token, user, mode }) => {
+  await page.evaluate(async ({ token, user, mode, language }) => {
     const open = () =>
       new Promise<IDBDatabase>((resolve, reject) => {
         const req = indexedDB.open('kelmar-secure', 1);
@@ -58,6 +64,7 @@ export async function seedSignedIn(
       localStorage.setItem(`kelmar.pref.${k}`, JSON.stringify({ t: 's', v }));
     pref('user_data', JSON.stringify(user));
     if (mode) pref('setting_data', JSON.stringify({ mode }));
+    if (language) pref('language', language);
   }, session);
 }
 

@@ -2,6 +2,7 @@ import { setApiOrigin } from '../src/config';
 import { secureStore } from '../src/platform/secureStore/secureStore';
 import { AssetService, type WithdrawalBody } from '../src/services/AssetService';
 import { assetStateOf, totp } from '../sandbox/state/assetState';
+import { usdtPrice } from '../sandbox/state/wallets';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -10,6 +11,12 @@ let tokens: { demo: string; second: string };
 
 const as = async (who: keyof typeof tokens) => secureStore.write('auth_token', tokens[who]);
 const today = () => new Date().toISOString().slice(0, 10);
+
+/** The demo seller's P2P wallet backs its ads from the start: 1,000 USDT, 1.5 BTC and 10 ETH. */
+const p2pSeedUsd = () => {
+  const usd = (coin: string) => usdtPrice(sandbox.current.state, coin);
+  return usd('BTC').times('1.5').plus(usd('ETH').times(10)).plus(1000).toNumber();
+};
 
 const spotBalance = async (coin: string) => {
   const reply = (await new AssetService().getSpotAccount()) as Envelope;
@@ -26,13 +33,20 @@ async function addressOfSecondUser(coin: string, network: string): Promise<strin
 
 /** The demo account is fully verified: its withdrawals need an authenticator code too. */
 const DEMO_SECRET = 'JBSWY3DPEHPK3PXP';
+/** A code is good once: each withdrawal moves the sandbox's authenticator clock a step on. */
+let clockMs = Date.now();
+const nextCode = () => {
+  clockMs += 30_000;
+  assetStateOf(sandbox.current.state).clock = () => clockMs;
+  return totp(DEMO_SECRET, Math.floor(clockMs / 30_000));
+};
 const withdrawal = (extra: Partial<WithdrawalBody>): WithdrawalBody => ({
   address: '0x52908400098527886E0F7030069857D2E4169EE7',
   coinSymbol: 'USDT',
   quantity: 50,
   destinationTag: null,
   network: 'ERC20',
-  otpCode: totp(DEMO_SECRET, Math.floor(Date.now() / 30_000)),
+  otpCode: nextCode(),
   pinCode: demoUser.pin,
   biometricEnable: false,
   ...extra,
@@ -53,10 +67,15 @@ describe('balances', () => {
   it('reads the summary and the balances of each wallet kind', async () => {
     const assets = new AssetService();
     const summary = (await assets.getAsset()) as Envelope;
-    expect(summary.data).toMatchObject({ cfdUSD: 5000, otcUSD: 1000, remainingUSD: 0 });
+    expect(summary.data).toMatchObject({ cfdUSD: 5000, otcUSD: p2pSeedUsd(), remainingUSD: 0 });
     expect(summary.data.totalUSD).toBeGreaterThan(summary.data.spotUSD);
     expect((await spotBalance('USDT')) as number).toBe(25000);
-    expect(((await assets.getFutureAccount()) as Envelope).data.equity).toBe(10000);
+    // The seeded positions' unrealised PnL counts in the futures equity.
+    expect(((await assets.getFutureAccount()) as Envelope).data).toMatchObject({
+      walletBalance: 10000,
+      equity: 11604.45,
+      pnl: 1604.45,
+    });
     expect(((await assets.getOtcAccount()) as Envelope).data[0]).toMatchObject({ symbol: 'USDT' });
     expect(((await assets.getStakingAccount()) as Envelope).data[0]).toMatchObject({
       symbol: 'KLR',

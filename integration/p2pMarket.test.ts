@@ -12,6 +12,7 @@ import {
 import type { P2PAd } from '../src/screens/lite/trade/p2p/p2pPrice';
 import { p2pMarket } from '../sandbox/state/p2pState';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
+import { adjustBalance } from '../sandbox/state/wallets';
 
 const sandbox = startTestSandbox();
 const store = secureStore as unknown as MemorySecureStore;
@@ -177,7 +178,7 @@ describe('the P2P market against the sandbox', () => {
   ])('refuses %s', async (_name, who, amount, message) => {
     if (message === 'INSUFFICIENT_SELLER_BALANCE') {
       const traderUser = sandbox.current.state.userByLogin(secondUser.email)!;
-      traderUser.balances.P2P.USDT = '100';
+      adjustBalance(sandbox.current.state, traderUser, 'P2P', 'USDT', '100');
     }
     await as(who === 'trader' ? trader : demo);
     const reply = await p2pGraphql.mutate<{ otcBuyOrder: Result }>(OTC_BUY_ORDER, {

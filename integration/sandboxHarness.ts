@@ -1,13 +1,21 @@
 import { DEMO_ACCOUNTS } from '../sandbox/demoConfig';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../sandbox/server';
+import { expectHonestBooks } from './ledgerCheck';
 
-/** Starts a sandbox on a free loopback port for one test file; the clock is stopped. */
+/**
+ * Starts a sandbox on a free loopback port for one test file; the clock is stopped. After every
+ * test the sandbox's books are audited (every balance change recorded, nothing held beyond a
+ * wallet, no money made or lost between the users and the house).
+ */
 export function startTestSandbox(options: SandboxOptions = {}): {
   readonly current: RunningSandbox;
 } {
   const holder: { current: RunningSandbox | null } = { current: null };
   beforeAll(async () => {
     holder.current = await startSandbox({ port: 0, tickMs: 0, quiet: true, ...options });
+  });
+  afterEach(() => {
+    if (holder.current) expectHonestBooks(holder.current.state, expect.getState().currentTestName);
   });
   afterAll(async () => {
     await holder.current?.close();

@@ -39,7 +39,7 @@ export function tradeFiScreen() {
       showError: (t) => toasts.push(t),
     },
     showChartDrawer: async () => undefined,
-    openPlaceholder: () => undefined,
+    showMoreSettingsSheet: async () => undefined,
     texts: () => lookupAppLocalizations('en'),
     log: () => undefined,
     now: () => Date.now(),

@@ -8,6 +8,7 @@ import { assetStateOf, totp } from '../sandbox/state/assetState';
 import { profileOf } from '../sandbox/state/profileState';
 import { securityStateOf } from '../sandbox/state/securityState';
 import { demoUser, startTestSandbox } from './sandboxHarness';
+import { adjustBalance } from '../sandbox/state/wallets';
 
 const sandbox = startTestSandbox();
 type Envelope = { success: boolean; data: any; error?: string };
@@ -29,7 +30,7 @@ async function account(grade: Grade, opts: { pin?: string; usdt?: string; otp?: 
     password: 'Secure1234!',
   });
   u.pin = opts.pin ?? '246810';
-  u.balances.SPOT.USDT = opts.usdt ?? '100';
+  adjustBalance(state, u, 'SPOT', 'USDT', opts.usdt ?? '100');
   const done = { state: 'COMPLETED' as const, memo: '', fields: {}, fileName: 'x', fileSize: 0 };
   const p = profileOf(state, u);
   p.basicKyc = grade === 'LV_1' ? null : { ...done };

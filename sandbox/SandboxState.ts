@@ -17,6 +17,8 @@ export class SandboxState {
   private readonly tokens = new Map<string, number>();
   /** Sign-ins by user id, with whether a verified code came along (see the auth routes). */
   readonly signIns: { userId: number; withVerifiedCode: boolean; at: number }[] = [];
+  /** Each account's balances as it came into being: every later change is in the ledger. */
+  readonly openings = new Map<number, Record<WalletKind, Record<string, string>>>();
   private nextUserId: number;
 
   constructor(readonly seed: number) {
@@ -27,6 +29,7 @@ export class SandboxState {
       createdAt: new Date(Date.UTC(2025, 0, 15 + i, 9, 30)).toISOString(),
       balances: startingBalances(i),
     }));
+    for (const u of this.users) this.openings.set(u.id, copyBalances(u.balances));
     this.nextUserId = this.users.length + 1;
   }
 
@@ -62,6 +65,7 @@ export class SandboxState {
       balances: empty,
     };
     this.users.push(user);
+    this.openings.set(user.id, copyBalances(empty));
     return user;
   }
 
@@ -87,6 +91,14 @@ export class SandboxState {
     const m = /^Bearer (.+)$/.exec(header ?? '');
     return this.userForToken(m?.[1]);
   }
+}
+
+function copyBalances(
+  balances: Record<WalletKind, Record<string, string>>,
+): Record<WalletKind, Record<string, string>> {
+  return Object.fromEntries(
+    Object.entries(balances).map(([kind, coins]) => [kind, { ...coins }]),
+  ) as Record<WalletKind, Record<string, string>>;
 }
 
 function encryptUidFor(uid: number, seed: number): string {

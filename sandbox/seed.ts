@@ -250,7 +250,8 @@ export function startingBalances(userIndex: number): Record<WalletKind, Record<s
     'COIN-M': { BTC: '0.1' },
     'OVERSEAS-FUTURES': { USDT: '0' },
     STAKING: { USDT: '0', KLR: '2000' },
-    P2P: { USDT: String(1000 * scale) },
+    // Both demo accounts sell on the P2P market: their P2P wallets back every coin they list.
+    P2P: { USDT: String(1000 * scale), BTC: '1.5', ETH: '10' },
     CFD: { USDT: String(5000 * scale) },
     LENDING: { USDT: '0' },
   };

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { freshAccount, lastCode } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 
 const demoUser = DEMO_ACCOUNTS[0];
@@ -21,14 +21,16 @@ async function openOnboarding(ctx: E2eContext) {
 /** From any sign-in screen: e-mail and password, the code the sandbox mailed, into Lite. */
 async function signInWithCode(ctx: E2eContext, page: Page, email: string, password: string) {
   await byTestId(page, 'login-screen').waitFor({ timeout: 15000 });
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
+  await typeInto(byTestId(page, 'login-email'), email);
+  await typeInto(byTestId(page, 'login-password'), password);
   await ctx.screenshot(page, 'account-login-filled');
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
   const destination = await byTestId(page, 'verification-destination').innerText();
   expectTrue(destination === email, `the code screen names ${destination}`);
-  await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+  await typeInto(byTestId(page, 'code-input'), await lastCode(ctx, email), {
+    tap: byTestId(page, 'code-boxes'),
+  });
   await toastSays(page, 'Logged In');
   await byTestId(page, 'lite-router').waitFor({ timeout: 30000 });
 }
@@ -82,9 +84,9 @@ export const tests: E2eTest[] = [
 
       await byTestId(page, 'onboarding-create-account').click();
       await byTestId(page, 'create-account-screen').waitFor();
-      await byTestId(page, 'signup-email').fill(email);
-      await byTestId(page, 'signup-password').fill(password);
-      await byTestId(page, 'signup-confirm').fill(password);
+      await typeInto(byTestId(page, 'signup-email'), email);
+      await typeInto(byTestId(page, 'signup-password'), password);
+      await typeInto(byTestId(page, 'signup-confirm'), password);
       await byTestId(page, 'consent-checkbox').click();
       await ctx.screenshot(page, 'account-sign-up');
       await byTestId(page, 'signup-submit').click();
@@ -92,7 +94,9 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
       await byTestId(page, 'countdown').waitFor();
       await ctx.screenshot(page, 'account-sign-up-code');
-      await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+      await typeInto(byTestId(page, 'code-input'), await lastCode(ctx, email), {
+        tap: byTestId(page, 'code-boxes'),
+      });
       await byTestId(page, 'register-success-screen').waitFor({ timeout: 15000 });
       await ctx.screenshot(page, 'account-register-success');
 
@@ -144,18 +148,20 @@ export const tests: E2eTest[] = [
       const { page, errors } = await openOnboarding(ctx);
       await byTestId(page, 'onboarding-login').click();
       await byTestId(page, 'login-screen').waitFor();
-      await byTestId(page, 'login-email').fill(demoUser.email);
-      await byTestId(page, 'login-password').fill('Wrong1234!');
+      await typeInto(byTestId(page, 'login-email'), demoUser.email);
+      await typeInto(byTestId(page, 'login-password'), 'Wrong1234!');
       await byTestId(page, 'login-submit').click();
       await toastSays(page, 'Incorrect password. Please check and try again.');
       await ctx.screenshot(page, 'account-wrong-password');
 
-      await byTestId(page, 'login-password').fill(demoUser.password);
+      await typeInto(byTestId(page, 'login-password'), demoUser.password);
       await byTestId(page, 'login-submit').click();
       await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
       const code = await lastCode(ctx, demoUser.email);
       const wrong = code === '000000' ? '111111' : '000000';
-      await byTestId(page, 'code-input').fill(wrong);
+      await typeInto(byTestId(page, 'code-input'), wrong, {
+        tap: byTestId(page, 'code-boxes'),
+      });
       await toastSays(page, 'The verification code is invalid.');
       await byTestId(page, 'verification-screen').waitFor();
       await ctx.screenshot(page, 'account-wrong-code');
@@ -177,16 +183,18 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'onboarding-login').click();
       await byTestId(page, 'login-reset-password').click();
       await byTestId(page, 'reset-password-screen').waitFor();
-      await byTestId(page, 'reset-email').fill(email);
+      await typeInto(byTestId(page, 'reset-email'), email);
       await ctx.screenshot(page, 'account-reset-request');
       await byTestId(page, 'reset-send').click();
       await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
-      await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+      await typeInto(byTestId(page, 'code-input'), await lastCode(ctx, email), {
+        tap: byTestId(page, 'code-boxes'),
+      });
       await byTestId(page, 'reset-password-verified-screen').waitFor({ timeout: 15000 });
-      await byTestId(page, 'reset-password').fill('After1234!');
+      await typeInto(byTestId(page, 'reset-password'), 'After1234!');
       await byTestId(page, 'password-rules').waitFor();
       await ctx.screenshot(page, 'account-reset-new-password');
-      await byTestId(page, 'reset-confirm').fill('After1234!');
+      await typeInto(byTestId(page, 'reset-confirm'), 'After1234!');
       await byTestId(page, 'reset-submit').click();
       await byTestId(page, 'pwd-reset-success-screen').waitFor({ timeout: 15000 });
       await ctx.screenshot(page, 'account-reset-success');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import { openLiteMenu, reachHome } from '../roads';
 
 /** The newest one-time code the sandbox sent to the address (a loopback-only test hook). */
 async function lastCode(ctx: E2eContext, to: string): Promise<string> {
@@ -29,21 +30,25 @@ async function signUpAndIn(ctx: E2eContext, page: Page, email: string, password:
   await byTestId(page, 'onboarding-screen').waitFor({ timeout: 30000 });
   await byTestId(page, 'onboarding-create-account').click();
   await byTestId(page, 'create-account-screen').waitFor();
-  await byTestId(page, 'signup-email').fill(email);
-  await byTestId(page, 'signup-password').fill(password);
-  await byTestId(page, 'signup-confirm').fill(password);
+  await typeInto(byTestId(page, 'signup-email'), email);
+  await typeInto(byTestId(page, 'signup-password'), password);
+  await typeInto(byTestId(page, 'signup-confirm'), password);
   await byTestId(page, 'consent-checkbox').click();
   await byTestId(page, 'signup-submit').click();
   await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
-  await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+  await typeInto(byTestId(page, 'code-input'), await lastCode(ctx, email), {
+    tap: byTestId(page, 'code-boxes'),
+  });
   await byTestId(page, 'register-success-screen').waitFor({ timeout: 15000 });
   await byTestId(page, 'success-login').click();
   await byTestId(page, 'login-screen').waitFor({ timeout: 15000 });
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
+  await typeInto(byTestId(page, 'login-email'), email);
+  await typeInto(byTestId(page, 'login-password'), password);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
-  await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+  await typeInto(byTestId(page, 'code-input'), await lastCode(ctx, email), {
+    tap: byTestId(page, 'code-boxes'),
+  });
   await byTestId(page, 'lite-router').waitFor({ timeout: 30000 });
 }
 
@@ -66,9 +71,9 @@ export const tests: E2eTest[] = [
       // Identity verification needs a phone beside the e-mail the account was made with.
       await hook(ctx, 'kyc-phone', { email, countryCode: '+82', phoneNumber: '1055507788' });
 
-      // No button of the Lite home opens the menu yet: its development page does.
-      await page.goto(`${ctx.sandbox.url}/lite-profile`);
-      await visible(page, 'lite-profile');
+      // The Lite home's logo opens the account menu.
+      await reachHome(page, 'LITE');
+      await openLiteMenu(page);
       await ctx.screenshot(page, 'account-menu');
       await tap(page, 'menu-user-card');
       await visible(page, 'account-info');
@@ -81,16 +86,16 @@ export const tests: E2eTest[] = [
       await ctx.screenshot(page, 'account-verification-entry');
       await tap(page, 'verification-continue');
       await visible(page, 'verification-progress');
-      await byTestId(page, 'kyc-surname').fill('Kim');
-      await byTestId(page, 'kyc-given-name').fill('Minji');
+      await typeInto(byTestId(page, 'kyc-surname'), 'Kim');
+      await typeInto(byTestId(page, 'kyc-given-name'), 'Minji');
       await ctx.screenshot(page, 'account-wizard-name');
       await tap(page, 'kyc-continue');
       await visible(page, 'kyc-page-1');
-      await byTestId(page, 'kyc-year').fill('1990');
-      await byTestId(page, 'kyc-month').fill('02');
-      await byTestId(page, 'kyc-day').fill('28');
+      await typeInto(byTestId(page, 'kyc-year'), '1990');
+      await typeInto(byTestId(page, 'kyc-month'), '02');
+      await typeInto(byTestId(page, 'kyc-day'), '28');
       await tap(page, 'kyc-continue');
-      await byTestId(page, 'kyc-doc-number').fill('M12345678');
+      await typeInto(byTestId(page, 'kyc-doc-number'), 'M12345678');
       await tap(page, 'kyc-doc-PASSPORT');
       await ctx.screenshot(page, 'account-wizard-document');
       await tap(page, 'kyc-continue');
@@ -168,6 +173,7 @@ export const tests: E2eTest[] = [
       await tap(page, 'menu-settings');
       await visible(page, 'setting-screen');
       await ctx.screenshot(page, 'account-settings');
+      await ctx.checkLayout(page, 'settings');
       await tap(page, 'setting-language');
       await tap(page, 'language-ja');
       await visible(page, 'setting-screen');

@@ -57,6 +57,7 @@ export const tests: E2eTest[] = [
       expectTrue(tabs === 5, `Lite shows 5 asset tabs, not ${tabs}`);
       expectTrue(/^[\d,]+\.\d{2}$/.test(await text(page, 'asset-header-total')), 'a total shows');
       await ctx.screenshot(page, 'assets-lite-overview');
+      await ctx.checkLayout(page, 'assets-lite');
       await byTestId(page, 'overview-symbols').click();
       await byTestId(page, 'overview-coin-BTC').click();
       await byTestId(page, 'overview-split-BTC-spot_account').waitFor({ timeout: 15000 });
@@ -111,6 +112,7 @@ export const tests: E2eTest[] = [
       // The pager slides to the tab.
       await page.waitForTimeout(600);
       await ctx.screenshot(page, 'assets-pro-tradefi');
+      await ctx.checkLayout(page, 'assets-pro');
 
       await byTestId(page, 'asset-tab-spot').click();
       await byTestId(page, 'spot-coin-BTC').waitFor({ timeout: 15000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, expectTrue, type E2eTest } from '../harness';
+import { byTestId, expectTrue, type E2eTest, typeInto } from '../harness';
 import { seedDemoSession } from '../webStorage';
 import { hook, openFuturesTab, until } from '../sandboxHooks';
 
@@ -55,6 +55,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'copytrade-trader-list').waitFor({ timeout: 20000 });
       await byTestId(page, 'copytrade-trader-9000-roe').waitFor();
       await ctx.screenshot(page, 'copytrade-home');
+      await ctx.checkLayout(page, 'copy-trade');
       await byTestId(page, 'copytrade-filter-open').click();
       await byTestId(page, 'copytrade-filter').waitFor();
       await byTestId(page, 'copytrade-filter-PNL_FOLLOWER').click();
@@ -63,7 +64,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'copytrade-filter-apply').click();
       await byTestId(page, 'copytrade-filter').waitFor({ state: 'detached' });
       await byTestId(page, 'copytrade-search').click();
-      await byTestId(page, 'copytrade-search-input').fill('grid');
+      await typeInto(byTestId(page, 'copytrade-search-input'), 'grid');
       await until('one trader found', async () => {
         const cards = await page
           .locator('[data-testid^="copytrade-trader-"][data-testid$="-roe"]')

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { copyTradeBook } from '../../sandbox/state/copyTradeState';
 import { freshAccount } from '../accounts';
-import { byTestId, expectTrue, type E2eTest } from '../harness';
+import { byTestId, expectTrue, type E2eTest, typeInto } from '../harness';
 import { seedDemoSession } from '../webStorage';
 
 // The demo lead trader, whom the demo account follows.
@@ -44,7 +44,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'settings-edit-introduction').waitFor({ timeout: 20000 });
       await byTestId(page, 'settings-edit-introduction').click();
       const intro = `Trend trades, ${Date.now() % 10000}`;
-      await byTestId(page, 'settings-edit-field').fill(intro);
+      await typeInto(byTestId(page, 'settings-edit-field'), intro);
       await byTestId(page, 'settings-edit-save').click();
       await page.getByText('Settings updated successfully').first().waitFor({ timeout: 15000 });
       await page.getByText(intro).first().waitFor({ timeout: 5000 });

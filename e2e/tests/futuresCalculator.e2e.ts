@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
@@ -63,9 +63,9 @@ export const tests: E2eTest[] = [
       await openCalculator(page, 'future-trade');
       await textIs(page, 'calculator-symbol', 'BTCUSDT Perpetual');
 
-      await byTestId(page, 'calculator-pnl-entry-field').fill('50000');
-      await byTestId(page, 'calculator-pnl-close-field').fill('55000');
-      await byTestId(page, 'calculator-pnl-qty-field').fill('0.1');
+      await typeInto(byTestId(page, 'calculator-pnl-entry-field'), '50000');
+      await typeInto(byTestId(page, 'calculator-pnl-close-field'), '55000');
+      await typeInto(byTestId(page, 'calculator-pnl-qty-field'), '0.1');
       await byTestId(page, 'calculator-pnl-calculate').click();
       await textIs(page, 'calculator-pnl-margin', '500.00 USDT');
       await textIs(page, 'calculator-pnl-pnl', '500.00 USDT');
@@ -75,8 +75,8 @@ export const tests: E2eTest[] = [
       // Isolated long at 10x: the sandbox's 15x tier (maintenance rate 1/30); BTC prices have 1 decimal.
       await byTestId(page, 'calculator-tab-liquidation').click();
       await byTestId(page, 'calculator-liquidation-mode-isolated').click();
-      await byTestId(page, 'calculator-liquidation-entry-field').fill('50000');
-      await byTestId(page, 'calculator-liquidation-qty-field').fill('0.1');
+      await typeInto(byTestId(page, 'calculator-liquidation-entry-field'), '50000');
+      await typeInto(byTestId(page, 'calculator-liquidation-qty-field'), '0.1');
       await byTestId(page, 'calculator-liquidation-calculate').click();
       await textIs(page, 'calculator-liquidation-result', '46,666.7 USDT');
       await ctx.screenshot(page, 'futures-calculator-liquidation');
@@ -99,8 +99,8 @@ export const tests: E2eTest[] = [
       await openCalculator(page, 'ruvo-trade');
       await textIs(page, 'calculator-symbol', 'BTCUSDT Perpetual');
       await byTestId(page, 'calculator-tab-close').click();
-      await byTestId(page, 'calculator-close-entry-field').fill('50000');
-      await byTestId(page, 'calculator-close-roe-field').fill('50');
+      await typeInto(byTestId(page, 'calculator-close-entry-field'), '50000');
+      await typeInto(byTestId(page, 'calculator-close-roe-field'), '50');
       await byTestId(page, 'calculator-close-calculate').click();
       await textIs(page, 'calculator-close-result', '52,500.0 USDT');
       await ctx.screenshot(page, 'futures-calculator-ruvo-close-price');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { freshAccount } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { hook, openFuturesTab, seedApiSession, signInByApi, until } from '../sandboxHooks';
 
 async function toastSays(page: Page, text: string) {
@@ -46,7 +46,7 @@ async function editOrderPrice(page: Page, id: string, price: string, shown: stri
   await byTestId(page, row).waitFor({ timeout: 15000 });
   await byTestId(page, `${row}-edit`).click();
   await byTestId(page, 'modify-order-price').waitFor();
-  await byTestId(page, 'modify-order-price-input').fill(price);
+  await typeInto(byTestId(page, 'modify-order-price-input'), price);
   await byTestId(page, 'modify-order-price-confirm').click();
   await toastSays(page, 'Order price has been modified.');
   await until('the new price', async () => (await text(page, `${row}-price`)) === shown);
@@ -69,7 +69,7 @@ export const tests: E2eTest[] = [
       const trigger = `${id}-trigger_order-0`;
       await byTestId(page, trigger).waitFor({ timeout: 15000 });
       await byTestId(page, `${trigger}-edit`).click();
-      await byTestId(page, 'modify-trigger-price-input').fill('91000');
+      await typeInto(byTestId(page, 'modify-trigger-price-input'), '91000');
       await ctx.screenshot(page, 'futures-history-trigger-dialog');
       await byTestId(page, 'modify-trigger-price-confirm').click();
       await toastSays(page, 'Trigger price has been modified.');

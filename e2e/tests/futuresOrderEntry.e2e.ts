@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { openFundedFuturesTrade, until } from '../sandboxHooks';
 
 /** A new account with 10,000 USDT in its futures wallet, signed in on the trade screen. */
@@ -28,8 +28,8 @@ export const tests: E2eTest[] = [
 
       // Leverage first: 10x to 5x on both sides, stored without a request (no position yet).
       await byTestId(page, `${form}-margin`).click();
-      await byTestId(page, 'margin-leverage-LONG-input-field').fill('5');
-      await byTestId(page, 'margin-leverage-SHORT-input-field').fill('5');
+      await typeInto(byTestId(page, 'margin-leverage-LONG-input-field'), '5');
+      await typeInto(byTestId(page, 'margin-leverage-SHORT-input-field'), '5');
       await ctx.screenshot(page, 'order-entry-leverage');
       await byTestId(page, 'margin-leverage-confirm').click();
       await until('5x on the button', async () =>
@@ -43,8 +43,8 @@ export const tests: E2eTest[] = [
       const level = Number((await price.inputValue()).replace(/,/g, ''));
       expectTrue(level > 0, 'the book level fills the price');
       // Well under the market, so that it rests on the book.
-      await price.fill((level * 0.9).toFixed(1));
-      await byTestId(page, `${form}-qty-field`).fill('0.01');
+      await typeInto(price, (level * 0.9).toFixed(1));
+      await typeInto(byTestId(page, `${form}-qty-field`), '0.01');
       await byTestId(page, `${form}-open-long`).click();
       await byTestId(page, 'open-order-confirm').waitFor();
       await ctx.screenshot(page, 'order-entry-limit-confirm');
@@ -56,14 +56,14 @@ export const tests: E2eTest[] = [
 
       // A market short, confirmed, then closed from the close side.
       await orderType(page, form, 'MARKET');
-      await byTestId(page, `${form}-qty-field`).fill('0.02');
+      await typeInto(byTestId(page, `${form}-qty-field`), '0.02');
       await byTestId(page, `${form}-open-short`).click();
       await byTestId(page, 'open-order-confirm-ok').click();
       const positions = byTestId(page, `${id}-tab-POSITIONS`);
       await until('the position', async () => (await positions.innerText()).endsWith('[1]'));
       await positions.click();
       await byTestId(page, `${form}-side-CLOSE`).click();
-      await byTestId(page, `${form}-qty-field`).fill('0.02');
+      await typeInto(byTestId(page, `${form}-qty-field`), '0.02');
       await byTestId(page, `${form}-close-short`).click();
       await byTestId(page, 'close-order-confirm').waitFor();
       await ctx.screenshot(page, 'order-entry-close-confirm');
@@ -92,7 +92,7 @@ export const tests: E2eTest[] = [
       );
       // The pair switch clears the quantity once the form has taken the new pair.
       await page.waitForTimeout(800);
-      await byTestId(page, `${form}-qty-field`).fill('1');
+      await typeInto(byTestId(page, `${form}-qty-field`), '1');
       await byTestId(page, `${form}-open-long`).click();
       await byTestId(page, 'open-order-confirm').waitFor();
       await ctx.screenshot(page, 'order-entry-ruvo-confirm');
@@ -119,9 +119,9 @@ export const tests: E2eTest[] = [
       expectTrue(last > 0, 'a bid price');
       await byTestId(page, `${form}-tpsl-title`).click();
       await byTestId(page, 'tpsl-dialog-confirm').click();
-      await byTestId(page, `${form}-tpsl-TP`).fill((last * 1.5).toFixed(1));
-      await byTestId(page, `${form}-tpsl-SL`).fill((last * 0.5).toFixed(1));
-      await byTestId(page, `${form}-qty-field`).fill('0.01');
+      await typeInto(byTestId(page, `${form}-tpsl-TP`), (last * 1.5).toFixed(1));
+      await typeInto(byTestId(page, `${form}-tpsl-SL`), (last * 0.5).toFixed(1));
+      await typeInto(byTestId(page, `${form}-qty-field`), '0.01');
       await ctx.screenshot(page, 'order-entry-tpsl-form');
       await byTestId(page, `${form}-open-long`).click();
       await byTestId(page, 'open-order-confirm').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { freshAccount } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { hook, openFuturesTab, seedApiSession, signInByApi, until } from '../sandboxHooks';
 
 async function toastSays(page: Page, text: string) {
@@ -49,7 +49,7 @@ const text = (page: Page, id: string) => byTestId(page, id).innerText();
 async function closeAtMarket(page: Page, row: string, quantity: string | null) {
   await byTestId(page, `${row}-close`).click();
   await byTestId(page, 'close-sheet').waitFor();
-  if (quantity !== null) await byTestId(page, 'close-sheet-qty').fill(quantity);
+  if (quantity !== null) await typeInto(byTestId(page, 'close-sheet-qty'), quantity);
   await byTestId(page, 'close-sheet-confirm').click();
   await toastSays(page, 'Market Close Order placed successfully.');
   await byTestId(page, 'close-sheet').waitFor({ state: 'detached' });
@@ -74,7 +74,7 @@ export const tests: E2eTest[] = [
       const liqBefore = await text(page, `${sol}-liq`);
       await byTestId(page, `${sol}-adjust-margin`).click();
       await byTestId(page, 'adjust-margin').waitFor();
-      await byTestId(page, 'adjust-margin-amount').fill('100');
+      await typeInto(byTestId(page, 'adjust-margin-amount'), '100');
       await until('a quoted liquidation price', async () =>
         /^[\d,.]+ USDT$/.test(await text(page, 'adjust-margin-liq')),
       );
@@ -130,7 +130,7 @@ export const tests: E2eTest[] = [
       await until('a live PnL', async () => (await text(page, `${aapl}-pnl`)) !== '0');
       await byTestId(page, `${aapl}-adjust-margin`).click();
       await byTestId(page, 'adjust-margin').waitFor();
-      await byTestId(page, 'adjust-margin-amount').fill('10');
+      await typeInto(byTestId(page, 'adjust-margin-amount'), '10');
       await byTestId(page, 'adjust-margin-confirm').click();
       await toastSays(page, 'Margin increment successfully.');
       await byTestId(page, aapl).scrollIntoViewIfNeeded();

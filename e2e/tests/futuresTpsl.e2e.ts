@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { openFundedFuturesTrade, until } from '../sandboxHooks';
 
 const plain = (text: string) => text.replace(/,/g, '');
@@ -63,12 +63,12 @@ export const tests: E2eTest[] = [
         .getByText('Please, input order quantity first.', { exact: true })
         .waitFor({ timeout: 10000 });
 
-      await byTestId(page, `${form}-qty-field`).fill('0.02');
+      await typeInto(byTestId(page, `${form}-qty-field`), '0.02');
       await byTestId(page, `${form}-tpsl-mode`).click();
       const sheet = 'open-tpsl-advanced';
       await byTestId(page, sheet).waitFor();
-      await byTestId(page, `${sheet}-tp-trigger`).fill((bid * 1.5).toFixed(1));
-      await byTestId(page, `${sheet}-sl-trigger`).fill((bid * 0.5).toFixed(1));
+      await typeInto(byTestId(page, `${sheet}-tp-trigger`), (bid * 1.5).toFixed(1));
+      await typeInto(byTestId(page, `${sheet}-sl-trigger`), (bid * 0.5).toFixed(1));
       await ctx.screenshot(page, 'tpsl-advanced-sheet');
       await byTestId(page, `${sheet}-confirm`).click();
       await byTestId(page, sheet).waitFor({ state: 'detached' });
@@ -89,8 +89,8 @@ export const tests: E2eTest[] = [
       const partial = 'position-tpsl-partial';
       await byTestId(page, partial).waitFor();
       await byTestId(page, `${partial}-sl-enabled`).click();
-      await byTestId(page, `${partial}-tp-trigger`).fill((bid * 1.03).toFixed(1));
-      await byTestId(page, `${partial}-tp-qty`).fill('0.01');
+      await typeInto(byTestId(page, `${partial}-tp-trigger`), (bid * 1.03).toFixed(1));
+      await typeInto(byTestId(page, `${partial}-tp-qty`), '0.01');
       await ctx.screenshot(page, 'tpsl-partial-form');
       await byTestId(page, `${partial}-confirm`).click();
       await byTestId(page, 'position-tpsl-modal').waitFor({ state: 'detached' });
@@ -102,7 +102,7 @@ export const tests: E2eTest[] = [
       const stop = (bid * 0.6).toFixed(1);
       await byTestId(page, `${row}-tpsl-edit-1`).click();
       const edit = 'position-tpsl-entire-edit';
-      await byTestId(page, `${edit}-sl-trigger`).fill(stop);
+      await typeInto(byTestId(page, `${edit}-sl-trigger`), stop);
       await ctx.screenshot(page, 'tpsl-edit-stop-loss');
       await byTestId(page, `${edit}-confirm`).click();
       await byTestId(page, edit).waitFor({ state: 'detached' });
@@ -138,10 +138,10 @@ export const tests: E2eTest[] = [
         (await byTestId(page, `${id}-book-bid-0`).innerText()).split('\n')[0].replace(/,/g, ''),
       );
       expectTrue(bid > 0, 'a bid price');
-      await byTestId(page, `${form}-qty-field`).fill('1');
+      await typeInto(byTestId(page, `${form}-qty-field`), '1');
       await byTestId(page, `${form}-tpsl-enabled`).click();
-      await byTestId(page, `${form}-tpsl-TP`).fill((bid * 1.5).toFixed(2));
-      await byTestId(page, `${form}-tpsl-SL`).fill((bid * 0.5).toFixed(2));
+      await typeInto(byTestId(page, `${form}-tpsl-TP`), (bid * 1.5).toFixed(2));
+      await typeInto(byTestId(page, `${form}-tpsl-SL`), (bid * 0.5).toFixed(2));
       await ctx.screenshot(page, 'tpsl-ruvo-form');
       await byTestId(page, `${form}-open-long`).click();
       await byTestId(page, 'open-order-confirm-ok').click();
@@ -156,8 +156,8 @@ export const tests: E2eTest[] = [
       const partial = 'position-tpsl-partial';
       await byTestId(page, partial).waitFor();
       await byTestId(page, `${partial}-sl-enabled`).click();
-      await byTestId(page, `${partial}-tp-trigger`).fill((bid * 1.03).toFixed(2));
-      await byTestId(page, `${partial}-tp-qty`).fill('0.5');
+      await typeInto(byTestId(page, `${partial}-tp-trigger`), (bid * 1.03).toFixed(2));
+      await typeInto(byTestId(page, `${partial}-tp-qty`), '0.5');
       await ctx.screenshot(page, 'tpsl-ruvo-partial-form');
       await byTestId(page, `${partial}-confirm`).click();
       await byTestId(page, 'position-tpsl-modal').waitFor({ state: 'detached' });

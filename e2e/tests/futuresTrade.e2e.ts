@@ -55,6 +55,7 @@ export const tests: E2eTest[] = [
         /%\/\d\d:\d\d:\d\d$/.test(await text(page, 'future-trade-funding')),
       );
       await ctx.screenshot(page, 'futures-trade-btc');
+      await ctx.checkLayout(page, 'futures-trade');
       await byTestId(page, 'future-trade-book-current').click();
       await byTestId(page, 'future-trade-book-sheet').waitFor();
       await ctx.screenshot(page, 'futures-trade-book-sheet');
@@ -79,6 +80,7 @@ export const tests: E2eTest[] = [
         /%\/\d\d:\d\d:\d\d$/.test(await text(page, 'ruvo-trade-funding')),
       );
       await ctx.screenshot(page, 'futures-trade-ruvo');
+      await ctx.checkLayout(page, 'ruvo-trade');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },

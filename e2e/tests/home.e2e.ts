@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { freshAccount, lastCode } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 
 async function hook(ctx: E2eContext, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${ctx.sandbox.url}/__sandbox/${path}`, {
@@ -16,11 +16,13 @@ async function signIn(ctx: E2eContext, page: Page, email: string, password: stri
   await byTestId(page, 'onboarding-screen').waitFor({ timeout: 30000 });
   await byTestId(page, 'onboarding-login').click();
   await byTestId(page, 'login-screen').waitFor({ timeout: 15000 });
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
+  await typeInto(byTestId(page, 'login-email'), email);
+  await typeInto(byTestId(page, 'login-password'), password);
   await byTestId(page, 'login-submit').click();
   await byTestId(page, 'verification-screen').waitFor({ timeout: 15000 });
-  await byTestId(page, 'code-input').fill(await lastCode(ctx, email));
+  await typeInto(byTestId(page, 'code-input'), await lastCode(ctx, email), {
+    tap: byTestId(page, 'code-boxes'),
+  });
 }
 
 export const tests: E2eTest[] = [
@@ -56,6 +58,7 @@ export const tests: E2eTest[] = [
         const rows = await page.locator('[data-testid^="home-trend-row-"]').count();
         expectTrue(rows >= 1 && rows <= 5, `the Top Trend card shows ${rows} rows`);
         await ctx.screenshot(page, 'home-lite');
+        await ctx.checkLayout(page, 'lite-home');
 
         // A new Lite home runs its chain again: the announcement is hidden for today.
         await byTestId(page, 'tab-1').click();
@@ -78,6 +81,7 @@ export const tests: E2eTest[] = [
         await byTestId(page, 'pro-stocks-card').waitFor({ timeout: 20000 });
         await byTestId(page, 'pro-top-traders').waitFor({ timeout: 20000 });
         await ctx.screenshot(page, 'home-pro');
+        await ctx.checkLayout(page, 'pro-home');
         await byTestId(page, 'pro-stocks-card').scrollIntoViewIfNeeded();
         await byTestId(page, 'pro-tradefi-card').waitFor({ timeout: 20000 });
         await ctx.screenshot(page, 'home-pro-cards');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 
 /** Opens a chart family's demo chart directly (no account needed: the settings are local). */
 async function openChart(ctx: E2eContext, page: Page, kind: 'future' | 'ruvo') {
@@ -36,7 +36,7 @@ async function road(ctx: E2eContext, kind: 'future' | 'ruvo') {
   await ctx.screenshot(page, `indicator-${kind}-list`);
   await byTestId(page, 'indicator-row-MA').click();
   await byTestId(page, 'indicator-editor-MA').waitFor();
-  await byTestId(page, 'indicator-field-0.value').fill('7');
+  await typeInto(byTestId(page, 'indicator-field-0.value'), '7');
   await byTestId(page, 'indicator-color-0.color').click();
   await byTestId(page, 'indicator-color-block-4').click();
   await byTestId(page, 'indicator-color-select').click();

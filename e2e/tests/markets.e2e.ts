@@ -63,6 +63,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'markets-tab-crypto').click();
       await byTestId(page, 'coin-row-BTC').first().waitFor({ timeout: 20000 });
       await ctx.screenshot(page, 'markets-pro-crypto');
+      await ctx.checkLayout(page, 'markets');
       await byTestId(page, 'markets-tab-spot').click();
       await byTestId(page, 'markets-spot').waitFor();
       await inPage(page, 'spot-list-page-2', 'spot-row-ETH').waitFor({ timeout: 20000 });

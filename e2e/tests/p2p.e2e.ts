@@ -1,27 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
-import { seedSignedIn } from '../webStorage';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import { openHome, openLiteP2P, openProMenu } from '../roads';
 
+/** Signed in on the Lite home, then the trade tab's P2P. */
 async function openP2P(ctx: E2eContext, email: string, password: string) {
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email, password }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
-  const opened = await ctx.newPage();
-  await opened.page.goto(ctx.sandbox.url);
-  await seedSignedIn(opened.page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode: 'LITE',
-  });
-  await opened.page.goto(`${ctx.sandbox.url}/p2p`);
-  await byTestId(opened.page, 'p2p-main').waitFor({ timeout: 30000 });
+  const opened = await openHome(ctx, { email, password }, 'LITE');
+  await openLiteP2P(opened.page);
   return opened;
 }
 
@@ -40,6 +26,7 @@ export const tests: E2eTest[] = [
       const { page, errors } = await openP2P(ctx, demo.email, demo.password);
       await firstAd(page).waitFor({ timeout: 20000 });
       await ctx.screenshot(page, 'p2p-market');
+      await ctx.checkLayout(page, 'p2p');
 
       // Pickers: USDT, then KRW.
       await byTestId(page, 'p2p-coin-control').click();
@@ -56,9 +43,9 @@ export const tests: E2eTest[] = [
       const buy = page.locator('[data-testid^="p2p-buy-"]').first();
       await buy.click();
       await byTestId(page, 'p2p-buy-drawer').waitFor();
-      await byTestId(page, 'p2p-buy-amount').fill('20');
-      await byTestId(page, 'p2p-buy-bank-name').fill('Demo Bank');
-      await byTestId(page, 'p2p-buy-bank-account').fill('123-456');
+      await typeInto(byTestId(page, 'p2p-buy-amount'), '20');
+      await typeInto(byTestId(page, 'p2p-buy-bank-name'), 'Demo Bank');
+      await typeInto(byTestId(page, 'p2p-buy-bank-account'), '123-456');
       await ctx.screenshot(page, 'p2p-buy-drawer');
       await byTestId(page, 'p2p-buy-confirm').click();
       await byTestId(page, 'p2p-precaution').waitFor();
@@ -112,13 +99,18 @@ export const tests: E2eTest[] = [
         body: JSON.stringify({ email, password }),
       });
       expectTrue(made.ok, 'could not make the fresh account');
-      const { page, errors } = await openP2P(ctx, email, password);
+      // The Pro account menu opens the market as a page of its own.
+      const { page, errors } = await openHome(ctx, { email, password }, 'PRO');
+      await openProMenu(page);
+      await byTestId(page, 'profile-entry-p2p').click();
+      await byTestId(page, 'p2p-main').waitFor({ timeout: 30000 });
       await byTestId(page, 'p2p-verification-drawer').waitFor({ timeout: 15000 });
       await byTestId(page, 'p2p-verify-email-done').waitFor();
       await byTestId(page, 'p2p-verify-kyc_2-todo').waitFor();
       await ctx.screenshot(page, 'p2p-verification-drawer');
       await byTestId(page, 'p2p-verify-close').click();
       await byTestId(page, 'p2p-main').waitFor({ state: 'detached', timeout: 15000 });
+      await byTestId(page, 'profile-screen').last().waitFor({ timeout: 15000 });
       await ctx.screenshot(page, 'p2p-verification-closed');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },

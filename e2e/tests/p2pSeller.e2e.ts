@@ -1,36 +1,25 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
-import { seedSignedIn } from '../webStorage';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import { openHome, openLiteP2P, reachHome } from '../roads';
+import { signInByApi } from '../sandboxHooks';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48]);
 
-async function signIn(ctx: E2eContext, email: string, password: string) {
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email, password }),
-  });
-  return (
-    (await res.json()) as {
-      data: { token: string; encryptUid: string; user: Record<string, unknown> };
-    }
-  ).data;
+/** Signed in on the Lite home, then the trade tab's P2P; with the session's token. */
+async function openP2P(ctx: E2eContext, email: string, password: string) {
+  const session = await signInByApi(ctx, email, password);
+  const opened = await openHome(ctx, session, 'LITE');
+  await openLiteP2P(opened.page);
+  return { ...opened, token: session.token };
 }
 
-async function openP2P(ctx: E2eContext, email: string, password: string) {
-  const session = await signIn(ctx, email, password);
-  const opened = await ctx.newPage();
-  await opened.page.goto(ctx.sandbox.url);
-  await seedSignedIn(opened.page, {
-    token: session.token,
-    user: { ...session.user, encryptUid: session.encryptUid, type: 'INTERNAL' },
-    mode: 'LITE',
-  });
-  await opened.page.goto(`${ctx.sandbox.url}/p2p`);
-  await byTestId(opened.page, 'p2p-main').waitFor({ timeout: 30000 });
-  return { ...opened, token: session.token };
+/** The buyer opens the app again and walks to P2P. */
+async function reopenP2P(page: Page) {
+  await page.reload();
+  await reachHome(page, 'LITE');
+  await openLiteP2P(page);
 }
 
 async function graphql(ctx: E2eContext, token: string, query: string, variables = {}) {
@@ -111,8 +100,7 @@ export const tests: E2eTest[] = [
       await row.getByText('Preparing').waitFor({ timeout: 10000 });
 
       // The buyer now sees the seller's messenger id.
-      await buyer.page.goto(`${ctx.sandbox.url}/p2p`);
-      await byTestId(buyer.page, 'p2p-main').waitFor({ timeout: 30000 });
+      await reopenP2P(buyer.page);
       await byTestId(buyer.page, 'p2p-my-page-entry').click();
       const bought = buyer.page.locator(`[data-testid="p2p-order-${orderId}"]`);
       await bought.locator('[data-testid="p2p-row-contact"]').click();
@@ -148,8 +136,7 @@ export const tests: E2eTest[] = [
 
       // Approved: the buyer's receipt.
       await decide(ctx, orderId, true);
-      await buyer.page.goto(`${ctx.sandbox.url}/p2p`);
-      await byTestId(buyer.page, 'p2p-main').waitFor({ timeout: 30000 });
+      await reopenP2P(buyer.page);
       await byTestId(buyer.page, 'p2p-my-page-entry').click();
       await bought.getByText('Completed').waitFor({ timeout: 15000 });
       await ctx.screenshot(buyer.page, 'p2p-buyer-completed');
@@ -173,10 +160,10 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'p2p-ad-option-ETH').click();
       await byTestId(page, 'p2p-ad-currency').click();
       await byTestId(page, 'p2p-ad-option-JPY').click();
-      await byTestId(page, 'p2p-add-ad').getByTestId('p2p-ad-price').fill('480000');
-      await byTestId(page, 'p2p-ad-min').fill('0.1');
-      await byTestId(page, 'p2p-ad-max').fill('1');
-      await byTestId(page, 'p2p-ad-memo').fill('Bank transfer within 15 minutes');
+      await typeInto(byTestId(page, 'p2p-add-ad').getByTestId('p2p-ad-price'), '480000');
+      await typeInto(byTestId(page, 'p2p-ad-min'), '0.1');
+      await typeInto(byTestId(page, 'p2p-ad-max'), '1');
+      await typeInto(byTestId(page, 'p2p-ad-memo'), 'Bank transfer within 15 minutes');
       await ctx.screenshot(page, 'p2p-add-ad');
       await byTestId(page, 'p2p-ad-submit').click();
       await toastSays(page, 'Your ad has been successfully registered');
@@ -190,7 +177,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'p2p-edit-ad').waitFor();
       const price = byTestId(page, 'p2p-edit-ad').getByTestId('p2p-ad-price');
       await price.waitFor({ timeout: 10000 });
-      await price.fill('490000');
+      await typeInto(price, '490000');
       await byTestId(page, 'p2p-ad-submit').click();
       await toastSays(page, 'Your ad has been successfully changed');
       await fresh.getByText('490,000.00').waitFor({ timeout: 10000 });

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { freshAccount } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
+import { openLiteMenu, reachHome } from '../roads';
 import { seedApiSession, signInByApi } from '../sandboxHooks';
 
 const visible = (page: Page, id: string, timeout = 15000) =>
@@ -100,8 +101,9 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await signInFresh(ctx, page, 'LITE');
-      await page.goto(`${ctx.sandbox.url}/lite-profile`);
-      await visible(page, 'lite-profile', 45000);
+      await page.reload();
+      await reachHome(page, 'LITE');
+      await openLiteMenu(page);
       await tap(page, 'menu-user-card');
       await visible(page, 'account-info');
       await tap(page, 'account-row-affiliate');
@@ -109,8 +111,8 @@ export const tests: E2eTest[] = [
       await ctx.screenshot(page, 'rewards-partner');
       await tap(page, 'affiliate-button');
       await visible(page, 'affiliate-approval-screen');
-      await byTestId(page, 'affiliate-media').last().fill('YouTube');
-      await byTestId(page, 'affiliate-link').last().fill('https://youtube.com/@kelmar-fan');
+      await typeInto(byTestId(page, 'affiliate-media').last(), 'YouTube');
+      await typeInto(byTestId(page, 'affiliate-link').last(), 'https://youtube.com/@kelmar-fan');
       await tap(page, 'affiliate-apply');
       await byTestId(page, 'toast-host')
         .getByText('Your request has been submitted successfully.')

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { totp } from '../../sandbox/state/assetState';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
-import { seedSignedIn } from '../webStorage';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import { openHome, openLiteSecurity } from '../roads';
 
 const PASSWORD = 'Secure1234!';
 
@@ -20,7 +20,7 @@ async function toastSays(page: Page, text: string): Promise<void> {
 
 /**
  * A fresh account of its own (e-mail, phone, PIN, advanced verification) so the road may change
- * it, signed in in the page's storage; then the development page of the hub.
+ * it, signed in in the page's storage; then the hub through the account menu.
  */
 async function openHub(ctx: E2eContext, email: string, phoneNumber: string, pin: string) {
   const made = await fetch(`${ctx.sandbox.url}/__sandbox/security-user`, {
@@ -29,23 +29,9 @@ async function openHub(ctx: E2eContext, email: string, phoneNumber: string, pin:
     body: JSON.stringify({ email, countryCode: '+82', phoneNumber, password: PASSWORD, pin }),
   });
   expectTrue(made.ok, `could not make ${email}`);
-  const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ platform: 'EMAIL', email, password: PASSWORD }),
-  });
-  const body = (await res.json()) as {
-    data: { token: string; encryptUid: string; user: Record<string, unknown> };
-  };
-  const opened = await ctx.newPage();
-  await opened.page.goto(ctx.sandbox.url);
-  await seedSignedIn(opened.page, {
-    token: body.data.token,
-    user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
-    mode: 'LITE',
-  });
-  await opened.page.goto(`${ctx.sandbox.url}/security`);
-  await byTestId(opened.page, 'security-hub').waitFor({ timeout: 30000 });
+  // The Lite home → account menu → account information → Security.
+  const opened = await openHome(ctx, { email, password: PASSWORD }, 'LITE');
+  await openLiteSecurity(opened.page);
   return opened;
 }
 
@@ -58,7 +44,9 @@ async function enterCode(ctx: E2eContext, page: Page, to: string, purpose: strin
     throw new Error(`${purpose}: no code screen names ${to}`);
   });
   await ctx.screenshot(page, `security-code-${purpose.replace(/\W+/g, '-')}`);
-  await screen.locator('[data-testid="code-input"]').fill(await lastCode(ctx, to));
+  await typeInto(screen.locator('[data-testid="code-input"]'), await lastCode(ctx, to), {
+    tap: screen.locator('[data-testid="code-boxes"]'),
+  });
 }
 
 export const tests: E2eTest[] = [
@@ -70,18 +58,25 @@ export const tests: E2eTest[] = [
       const { page, errors } = await openHub(ctx, email, '1055501234', '135790');
       await byTestId(page, 'security-mark-pin-set').waitFor();
       await ctx.screenshot(page, 'security-hub');
+      await ctx.checkLayout(page, 'security-centre');
 
       await byTestId(page, 'security-row-pin').click();
       await byTestId(page, 'security-pin-change').waitFor({ timeout: 10000 });
       await byTestId(page, 'notice-continue').click();
-      await byTestId(page, 'pin-input').fill('000000');
+      await typeInto(byTestId(page, 'pin-input'), '000000', {
+        tap: byTestId(page, 'pin-boxes'),
+      });
       await byTestId(page, 'security-pin-confirm').click();
       await toastSays(page, 'Invalid pin code.');
-      await byTestId(page, 'pin-input').fill('135790');
+      await typeInto(byTestId(page, 'pin-input'), '135790', {
+        tap: byTestId(page, 'pin-boxes'),
+      });
       await byTestId(page, 'security-pin-confirm').click();
 
       await byTestId(page, 'security-pin-reset').waitFor({ timeout: 10000 });
-      await byTestId(page, 'pin-input').last().fill('246802');
+      await typeInto(byTestId(page, 'pin-input').last(), '246802', {
+        tap: byTestId(page, 'pin-boxes').last(),
+      });
       await ctx.screenshot(page, 'security-pin-reset');
       await byTestId(page, 'security-pin-confirm').last().click();
       await enterCode(ctx, page, email, 'e-mail step');
@@ -126,7 +121,10 @@ export const tests: E2eTest[] = [
       await ctx.screenshot(page, 'security-authenticator-key');
       await byTestId(page, 'security-authenticator-next').click();
       await byTestId(page, 'security-verify-authenticator').waitFor({ timeout: 10000 });
-      await byTestId(page, 'authenticator-code').fill(totp(key, Math.floor(Date.now() / 30_000)));
+      await typeInto(
+        byTestId(page, 'authenticator-code'),
+        totp(key, Math.floor(Date.now() / 30_000)),
+      );
       await byTestId(page, 'authenticator-submit').click();
       await toastSays(page, 'Authenticator App updated successfully.');
       await byTestId(page, 'security-hub').waitFor({ timeout: 10000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, expectTrue, type E2eTest } from '../harness';
+import { byTestId, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
@@ -39,11 +39,12 @@ export const tests: E2eTest[] = [
         { timeout: 15000 },
       );
       await ctx.screenshot(page, 'spot-1-book');
+      await ctx.checkLayout(page, 'spot');
 
       const market = ctx.sandbox.state.market;
       const limit = Math.floor(market.price('spot:BTCUSDT') * 0.97 * 100) / 100;
-      await byTestId(page, 'spot-buy-price').fill(String(limit));
-      await byTestId(page, 'spot-buy-amount').fill('0.001');
+      await typeInto(byTestId(page, 'spot-buy-price'), String(limit));
+      await typeInto(byTestId(page, 'spot-buy-amount'), '0.001');
       await ctx.screenshot(page, 'spot-2-limit-buy');
       await byTestId(page, 'spot-buy-submit').click();
       await toastSays(page, 'Your order has been completed successfully');

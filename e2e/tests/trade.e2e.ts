@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
@@ -34,9 +34,10 @@ export const tests: E2eTest[] = [
       const { page, errors } = await openTradeTab(ctx);
       await byTestId(page, 'transfer-coin').waitFor({ timeout: 20000 });
       await ctx.screenshot(page, 'trade-transfer');
+      await ctx.checkLayout(page, 'transfer');
       await byTestId(page, 'transfer-coin').click();
       await byTestId(page, 'coin-option-USDT').click();
-      await byTestId(page, 'transfer-amount').fill('12.345');
+      await typeInto(byTestId(page, 'transfer-amount'), '12.345');
       expectTrue((await valueOf(page, 'transfer-amount')) === '12.34', 'the amount is cut to 2');
       await ctx.screenshot(page, 'trade-transfer-filled');
       await byTestId(page, 'transfer-confirm').click();
@@ -70,13 +71,14 @@ export const tests: E2eTest[] = [
       const { page, errors } = await openTradeTab(ctx);
       await byTestId(page, 'trade-tab-exchange').click();
       await byTestId(page, 'exchange-quotation').waitFor({ timeout: 20000 });
-      await byTestId(page, 'exchange-from-amount').fill('100');
+      await typeInto(byTestId(page, 'exchange-from-amount'), '100');
       const to = await valueOf(page, 'exchange-to-amount');
       expectTrue(Number(to) > 0, `100 USDT gives ${to} BTC`);
       await byTestId(page, 'exchange-max').click();
       const max = await valueOf(page, 'exchange-from-amount');
       expectTrue(Number(max) > 100, `Max writes ${max}`);
       await ctx.screenshot(page, 'trade-exchange-max');
+      await ctx.checkLayout(page, 'exchange');
       await byTestId(page, 'exchange-confirm').click();
       await toastSays(page, 'The Exchange has been completed.');
       await byTestId(page, 'exchange-history-row').first().waitFor({ timeout: 15000 });

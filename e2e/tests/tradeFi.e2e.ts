@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
@@ -72,9 +72,10 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'tradefi-toggle-metrics').click();
       await page.waitForTimeout(400);
       await ctx.screenshot(page, 'tradefi-home');
+      await ctx.checkLayout(page, 'tradefi');
 
       await byTestId(page, 'tradefi-open-markets').click();
-      await byTestId(page, 'tradefi-drawer-search').fill('eur');
+      await typeInto(byTestId(page, 'tradefi-drawer-search'), 'eur');
       await byTestId(page, 'tradefi-drawer-row-EURUSD').waitFor();
       expectTrue(
         !(await byTestId(page, 'tradefi-drawer-row-NAS100').isVisible()),

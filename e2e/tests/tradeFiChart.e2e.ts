@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedApiSession, signInByApi } from '../sandboxHooks';
 
@@ -66,7 +66,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'indicator-sheet-setting').click();
       await byTestId(page, 'indicator-setting').waitFor();
       await byTestId(page, 'indicator-row-WR').click();
-      await byTestId(page, 'indicator-field-value').fill('21');
+      await typeInto(byTestId(page, 'indicator-field-value'), '21');
       await byTestId(page, 'indicator-confirm').click();
       await byTestId(page, 'indicator-editor-WR').waitFor({ state: 'detached' });
       await byTestId(page, 'indicator-setting-back').click();

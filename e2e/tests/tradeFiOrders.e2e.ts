@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
@@ -89,7 +89,7 @@ async function hook(ctx: E2eContext, path: string, body: unknown) {
 async function setQuantity(page: Page, lots: string) {
   const field = byTestId(page, 'tradefi-quantity');
   await field.click();
-  await field.fill(lots);
+  await typeInto(field, lots);
   await field.blur();
 }
 
@@ -270,7 +270,7 @@ export const tests: E2eTest[] = [
         await byTestId(page, 'tradefi-more-transfer').click();
         await byTestId(page, 'tradefi-transfer-sheet').waitFor({ timeout: 10000 });
         if (swap) await byTestId(page, 'tradefi-transfer-swap').click();
-        await byTestId(page, 'tradefi-transfer-amount').fill('10');
+        await typeInto(byTestId(page, 'tradefi-transfer-amount'), '10');
         if (!swap) {
           await page.waitForTimeout(400);
           await ctx.screenshot(page, 'tradefi-transfer-sheet');

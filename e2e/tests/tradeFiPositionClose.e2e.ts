@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
@@ -111,7 +111,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'tradefi-close-sheet').waitFor({ timeout: 10000 });
       const lots = byTestId(page, 'tradefi-close-lots');
       expectTrue((await lots.inputValue()) === '0.20', 'the sheet opens on the whole position');
-      await lots.fill('0.1');
+      await typeInto(lots, '0.1');
       await lots.blur();
       await page.waitForTimeout(400);
       await ctx.screenshot(page, 'tradefi-position-close-sheet');
@@ -142,8 +142,8 @@ export const tests: E2eTest[] = [
       await edit.scrollIntoViewIfNeeded();
       await edit.click();
       await byTestId(page, 'tradefi-tpsl-sheet').waitFor({ timeout: 10000 });
-      await byTestId(page, 'tradefi-tpsl-tp-target').fill('100');
-      await byTestId(page, 'tradefi-tpsl-sl-target').fill('80');
+      await typeInto(byTestId(page, 'tradefi-tpsl-tp-target'), '100');
+      await typeInto(byTestId(page, 'tradefi-tpsl-sl-target'), '80');
       expectTrue(
         (await byTestId(page, 'tradefi-tpsl-sl-target').inputValue()) === '-80',
         'a stop-loss target reads as a loss',

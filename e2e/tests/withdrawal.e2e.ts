@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
@@ -53,6 +53,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'deposit-address-copy').click();
       await page.getByText('Deposit address copied to clipboard!').waitFor();
       await ctx.screenshot(page, 'deposit-address');
+      await ctx.checkLayout(page, 'deposit');
       await byTestId(page, 'back-button').last().click();
       await byTestId(page, 'back-button').last().click();
 
@@ -62,7 +63,7 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'network-TRC20').click();
       await byTestId(page, 'withdrawal-detail').waitFor();
       await byTestId(page, 'address-scan').click();
-      await byTestId(page, 'qr-paste').fill(OUTSIDE_TRON);
+      await typeInto(byTestId(page, 'qr-paste'), OUTSIDE_TRON);
       await byTestId(page, 'qr-paste-confirm').click();
       await page.getByText('Scanned address.').waitFor();
       await byTestId(page, 'withdrawal-rate-25%').click();
@@ -72,9 +73,10 @@ export const tests: E2eTest[] = [
       );
       expectTrue((await text(page, 'withdrawal-total')) === '51 USDT', 'the total with the fee');
       await ctx.screenshot(page, 'withdrawal-form');
+      await ctx.checkLayout(page, 'withdrawal');
       await byTestId(page, 'withdrawal-next').click();
       await byTestId(page, 'withdrawal-confirm').waitFor();
-      await byTestId(page, 'confirm-pin').fill('135790');
+      await typeInto(byTestId(page, 'confirm-pin'), '135790');
       await ctx.screenshot(page, 'withdrawal-confirm');
       await byTestId(page, 'withdrawal-confirm-button').click();
       await byTestId(page, 'withdrawal-success').waitFor({ timeout: 10000 });

@@ -522,6 +522,19 @@ export function register(ctx: SandboxContext): void {
     res.json({ success: true, data: cfd.limits });
   });
 
+  // Moves a symbol's last price by hand ({symbol, price}); orders, TP/SL and the stop-out react
+  // to it as to the walk.
+  testHooks.post('/tradefi/price', (req, res) => {
+    const b = (req.body ?? {}) as { symbol?: unknown; price?: unknown };
+    const seed = typeof b.symbol === 'string' ? tradeFiSeedOf(b.symbol) : undefined;
+    const price = typeof b.price === 'number' ? b.price : Number.NaN;
+    if (!seed || !Number.isFinite(price) || price <= 0) {
+      return void res.status(400).json({ success: false, message: 'INVALID_REQUEST' });
+    }
+    state.market.setPrice(`tradefi:${seed.symbol}`, price);
+    res.json({ success: true, data: state.market.price(`tradefi:${seed.symbol}`) });
+  });
+
   testHooks.post('/tradefi/faults', (req, res) => {
     const b = (req.body ?? {}) as { count?: number; status?: number; body?: unknown };
     faults = { count: b.count ?? 1, status: b.status ?? 500, body: b.body ?? {} };

@@ -7,7 +7,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { COINS, type WalletKind } from '../seed';
 import { coinById, coinId, coinOf, logoOf } from '../state/coinInfo';
-import { tradeFiStateOf } from '../state/tradeFiState';
+import { freeBalance } from '../state/freeBalance';
 import {
   balanceOf,
   credit,
@@ -90,11 +90,9 @@ export function register(ctx: SandboxContext): void {
   const quotes = new Map<string, { rate: Decimal; at: number }>();
   let nextId = 1;
 
-  /** What a wallet can give of a coin (TradeFi cash held as margin cannot move). */
+  /** What a wallet can give of a coin: its free balance (nothing held there moves). */
   const movable = (user: SandboxUser, kind: WalletKind, coin: string): Decimal =>
-    kind === 'CFD' && coin === 'USDT'
-      ? tradeFiStateOf(state).available(user)
-      : balanceOf(user, kind, coin);
+    freeBalance(state, user, kind, coin);
 
   v1.get('/asset/transfer/all', (req, res) => {
     if (requireUser(state, req, res))
@@ -152,7 +150,9 @@ export function register(ctx: SandboxContext): void {
     const movableNow = movable(user, from, coin.symbol);
     if (movableNow.lte(0)) return fail(res, 200, 'NO_TRANSFERABLE_AMOUNT');
     if (quantity.gt(movableNow)) return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-    debit(state, user, from, coin.symbol, quantity, 'TRANSFER');
+    if (!debit(state, user, from, coin.symbol, quantity, 'TRANSFER')) {
+      return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
+    }
     credit(state, user, to, coin.symbol, quantity, 'TRANSFER');
     const record = {
       id: nextId++,
@@ -306,7 +306,9 @@ export function register(ctx: SandboxContext): void {
     if (balance.lte(0)) return fail(res, 200, 'NOT_FOUND_AVAILABLE_IN_SPOT');
     if (fromQty.plus(limits.fee).gt(balance))
       return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-    debit(state, user, 'SPOT', from.symbol, fromQty.plus(limits.fee), 'SWAP');
+    if (!debit(state, user, 'SPOT', from.symbol, fromQty.plus(limits.fee), 'SWAP')) {
+      return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
+    }
     credit(state, user, 'SPOT', to.symbol, toQty, 'SWAP');
     quotes.delete(`${user.id}:${from.symbol}:${to.symbol}`);
     const record: SwapRecord = {

@@ -1,6 +1,7 @@
 import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import { profileOf } from '../state/profileState';
+import { adjustBalance, dec } from '../state/wallets';
 
 /** Loopback hooks of the deposit and withdrawal roads. */
 export function register(ctx: SandboxContext): void {
@@ -16,7 +17,9 @@ export function register(ctx: SandboxContext): void {
     const password = String(body.password ?? 'Secure1234!');
     const u = state.addUser({ email, countryCode: '+82', phoneNumber: '', password });
     u.pin = String(body.pin ?? '');
-    u.balances.SPOT.USDT = String(body.usdt ?? '0');
+    const usdt = dec(body.usdt ?? '0');
+    if (!usdt || usdt.isNegative()) return fail(res, 400, 'INVALID_REQUEST');
+    adjustBalance(state, u, 'SPOT', 'USDT', usdt);
     const p = profileOf(state, u);
     p.basicKyc =
       body.grade === 'LV_2'

@@ -14,6 +14,7 @@ import {
 import { type CopiedPosition, futuresAccounts, type FuturesAccounts } from './futuresAccountState';
 import { futuresTrades } from './futuresTradeState';
 import { perSandbox } from './perSandbox';
+import { credit, debit, settle } from './wallets';
 
 export type OrderType = 'POSITION_RATE' | 'FIXED_AMOUNT';
 export const MAX_DAILY_LIMIT = new Decimal(1_000_000);
@@ -355,6 +356,11 @@ export class CopyTradeBook {
       follow.usedToday = zero;
     }
     if (follow.usedToday.add(margin).gt(follow.dailyLimit)) return skip('DAILY_LIMIT');
+    // The copy's margin leaves the futures wallet for the copy account.
+    if (!debit(this.state, follower, 'USDT-M', 'USDT', margin, 'COPY_MARGIN')) {
+      return skip('ABOVE_BALANCE');
+    }
+    futuresTrades(this.state).recordTransfer(follower, false, margin);
     follow.usedToday = follow.usedToday.add(margin);
     follow.sumInvested = follow.sumInvested.add(margin);
     const copy: CopiedPosition = {
@@ -375,7 +381,6 @@ export class CopyTradeBook {
       openedAt: Date.now(),
       held: true,
     });
-    follower.balances['USDT-M'].USDT = this.accounts.wallet(follower).sub(margin).toFixed();
     this.emit(follower, 'copyTradeOpenPosition');
   }
 
@@ -397,8 +402,19 @@ export class CopyTradeBook {
     const pnl = c.side === 'LONG' ? move : move.neg();
     const share = pnl.gt(0) ? pnl.mul(trader.profitShareRatio).div(100) : zero;
     const refund = link?.held === false ? zero : c.margin;
-    const wallet = this.accounts.wallet(follower).add(refund).add(pnl).sub(share);
-    follower.balances['USDT-M'].USDT = wallet.toFixed();
+    const trades = futuresTrades(this.state);
+    if (refund.gt(0)) {
+      credit(this.state, follower, 'USDT-M', 'USDT', refund, 'COPY_MARGIN');
+      trades.recordTransfer(follower, true, refund);
+    }
+    if (!pnl.isZero()) {
+      settle(this.state, follower, 'USDT-M', 'USDT', pnl, 'COPY_PNL');
+      trades.recordRow(follower, 'PNL', pnl, c.contract.code);
+    }
+    if (share.gt(0)) {
+      debit(this.state, follower, 'USDT-M', 'USDT', share, 'PROFIT_SHARE');
+      trades.recordRow(follower, 'BONUS_REBATE', share.neg(), c.contract.code);
+    }
     const follow = this.follows.find(
       (f) => f.followerId === follower.id && f.traderUid === trader.uid,
     );
@@ -562,7 +578,10 @@ export class CopyTradeBook {
       r.status = 'COMPLETED';
       const trader = this.trader(r.traderUid);
       const user = trader?.userId ? this.state.userById(trader.userId) : undefined;
-      if (user) user.balances['USDT-M'].USDT = this.accounts.wallet(user).add(r.amount).toFixed();
+      if (user) {
+        credit(this.state, user, 'USDT-M', 'USDT', r.amount, 'PROFIT_SHARE');
+        futuresTrades(this.state).recordRow(user, 'BONUS_REBATE', r.amount);
+      }
     }
     return settled;
   }

@@ -2,6 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { perSandbox } from './perSandbox';
+import { futuresTrades } from './futuresTradeState';
+import { balanceOf, credit } from './wallets';
 
 /** One coupon of a user, in the wire form of the coupon queries. */
 export interface MyCoupon {
@@ -136,7 +138,7 @@ export const expiredCoupons = (state: SandboxState, user: SandboxUser) =>
 
 /** The futures wallet's USDT: what a booster coupon pays on. */
 export function boosterBase(user: SandboxUser): Decimal {
-  return new Decimal(user.balances['USDT-M']?.USDT ?? '0');
+  return balanceOf(user, 'USDT-M', 'USDT');
 }
 
 /** The user's qualifying deposits for one of their own starter coupons; null for anyone else's. */
@@ -180,8 +182,12 @@ export function receiveCoupon(
       : boosterBase(user);
   const paid = couponPayout(coupon, base);
   if (paid.lte(0)) return { success: false, message: 'NOT_ENOUGH_CONDITION' };
-  const wallet = user.balances['USDT-M'];
-  wallet.USDT = new Decimal(wallet.USDT ?? '0').add(paid).toFixed();
+  credit(state, user, 'USDT-M', 'USDT', paid, 'COUPON');
+  futuresTrades(state).recordRow(
+    user,
+    coupon.coupon_type === 'STARTER' ? 'STARTER_COUPON_DEPOSIT' : 'BOOSTER_COUPON_DEPOSIT',
+    paid,
+  );
   coupon.status = 'ISSUED';
   coupon.exchanged_date = isoSeconds(now);
   coupon.expired_date = isoSeconds(now + coupon.expire_days * DAY_MS);

@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { coinOf } from './coinInfo';
 import { perSandbox } from './perSandbox';
-import { credit, debit } from './wallets';
+import { balanceOf, bookHouse, credit, debit } from './wallets';
 
 const DAY = 86_400_000;
 
@@ -127,6 +127,18 @@ export class EarnState {
     }
   }
 
+  /** What the user's running locks of a coin hold in the staking wallet. */
+  lockedOf(user: SandboxUser, coin: string): Decimal {
+    return this.positions
+      .filter(
+        (p) =>
+          p.userId === user.id &&
+          p.product.coinSymbol === coin &&
+          (p.status === 'IN_PROGRESS' || p.status === 'REMAINING_LENDING'),
+      )
+      .reduce((sum, p) => sum.plus(p.amount), new Decimal(0));
+  }
+
   periodById(id: unknown): { product: StakingProduct; period: StakingPeriod } | undefined {
     for (const product of this.products) {
       const period = product.periods.find((p) => p.id === id);
@@ -156,9 +168,11 @@ export class EarnState {
       const user = this.state.userById(p.userId);
       if (!user) continue;
       const coin = p.product.coinSymbol;
-      debit(this.state, user, 'STAKING', coin, p.amount, 'STAKING');
+      // A lock whose coins are no longer in the staking wallet pays nothing.
+      if (!debit(this.state, user, 'STAKING', coin, p.amount, 'STAKING')) continue;
+      credit(this.state, user, 'SPOT', coin, p.amount, 'STAKING');
       const reward = this.dayReward(p).times(p.period.period);
-      credit(this.state, user, 'SPOT', coin, p.amount.plus(reward), 'STAKING');
+      if (reward.gt(0)) credit(this.state, user, 'SPOT', coin, reward, 'STAKING_REWARD');
       p.status = 'EXPIRED';
     }
   }
@@ -198,8 +212,11 @@ export class EarnState {
     if (p.status === 'REMAINING_LENDING') return 'has_lending';
     if (p.status !== 'IN_PROGRESS') return 'ALREADY_TERMINATED';
     const coin = p.product.coinSymbol;
-    debit(this.state, user, 'STAKING', coin, p.amount, 'STAKING');
-    credit(this.state, user, 'SPOT', coin, p.amount.times(EARLY_END_SHARE), 'STAKING');
+    if (!debit(this.state, user, 'STAKING', coin, p.amount, 'STAKING')) return 'not_enough_balance';
+    const back = p.amount.times(EARLY_END_SHARE);
+    credit(this.state, user, 'SPOT', coin, back, 'STAKING');
+    // The exchange keeps the rest of the principal.
+    bookHouse(this.state, coin, p.amount.minus(back), 'STAKING_FEE');
     p.status = 'CANCELED';
     p.canceledAt = Date.now();
     return p;
@@ -251,11 +268,14 @@ export class EarnState {
   /** Repays from the lending wallet first, then from spot; false when both fall short. */
   repay(user: SandboxUser, loan: Loan): boolean {
     const owed = loan.usdtAmount.plus(this.interest(loan));
-    const fromLending = Decimal.min(owed, new Decimal(user.balances.LENDING.USDT ?? '0'));
+    const fromLending = Decimal.min(owed, balanceOf(user, 'LENDING', 'USDT'));
     const fromSpot = owed.minus(fromLending);
-    if (new Decimal(user.balances.SPOT.USDT ?? '0').lt(fromSpot)) return false;
-    debit(this.state, user, 'LENDING', 'USDT', fromLending, 'LENDING');
-    debit(this.state, user, 'SPOT', 'USDT', fromSpot, 'LENDING');
+    if (balanceOf(user, 'SPOT', 'USDT').lt(fromSpot)) return false;
+    if (!debit(this.state, user, 'LENDING', 'USDT', fromLending, 'LENDING')) return false;
+    if (!debit(this.state, user, 'SPOT', 'USDT', fromSpot, 'LENDING')) {
+      credit(this.state, user, 'LENDING', 'USDT', fromLending, 'LENDING');
+      return false;
+    }
     loan.status = 'TERMINATED';
     loan.repaidAt = Date.now();
     if (loan.position.status === 'REMAINING_LENDING') loan.position.status = 'IN_PROGRESS';

@@ -209,13 +209,6 @@ export class P2PMarket {
         createdAt: created(1),
         isActive: true,
       });
-      // The P2P wallet backs every coin the seller advertises.
-      for (const coin of P2P_COINS) {
-        if (!user.balances.P2P[coin] || user.balances.P2P[coin] === '0') {
-          user.balances.P2P[coin] =
-            coin === 'USDT' ? (user.balances.P2P[coin] ?? '1000') : coin === 'BTC' ? '1.5' : '10';
-        }
-      }
       for (const ad of ads) {
         this.ads.push({
           ...ad,

@@ -14,7 +14,7 @@ import {
   tradeFiSeedOf,
 } from './tradeFiCatalog';
 import { priceOpening } from './tradeFiOrderPricing';
-import { balanceOf, credit, debit } from './wallets';
+import { balanceOf, credit, debit, settle } from './wallets';
 
 export type Side = 'BUY' | 'SELL';
 
@@ -187,7 +187,8 @@ export class TradeFiState extends EventEmitter {
       .reduce((s, v) => s.plus(v.rewardAmount), ZERO);
   }
 
-  private held(user: SandboxUser) {
+  /** What open positions and resting orders hold of the cash and of the credit. */
+  held(user: SandboxUser) {
     let cash = ZERO;
     let creditUsed = ZERO;
     for (const p of this.positions) {
@@ -262,7 +263,9 @@ export class TradeFiState extends EventEmitter {
       return null;
     }
     if (direction === 'CFD_TO_SPOT') {
-      debit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER');
+      if (!debit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER')) {
+        return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
+      }
       credit(this.state, user, 'SPOT', 'USDT', amount, 'TRANSFER');
       this.log(user, 'CFD_TO_SPOT', amount.negated());
       return null;
@@ -479,8 +482,10 @@ export class TradeFiState extends EventEmitter {
       left = left.minus(lots);
     }
     if (left.gt(0)) {
-      debit(this.state, user, 'CFD', 'USDT', order.fee, 'TRADE');
-      if (order.fee.gt(0)) this.log(user, 'COMMISSION', order.fee.negated());
+      // The fee was held with the order, so the cash holds it.
+      if (order.fee.gt(0) && debit(this.state, user, 'CFD', 'USDT', order.fee, 'TRADING_FEE')) {
+        this.log(user, 'COMMISSION', order.fee.negated());
+      }
       const now = new Date().toISOString();
       const position: CfdPosition = {
         id: this.nextId('POS'),
@@ -511,8 +516,10 @@ export class TradeFiState extends EventEmitter {
   }
 
   /**
-   * Closes `lots` of a position at the market: PnL settles in cash, margin is released. Gives the
-   * part of a loss the cash could not pay (cash never goes below zero).
+   * Closes `lots` of a position at the market: PnL settles in cash, margin is released. However
+   * the position closes (by hand, all at once, take-profit, stop-loss, an opposite fill or the
+   * stop-out), a loss is charged to the cash down to zero and the rest to the active credit, used
+   * up oldest first; gives what neither could pay.
    */
   close(
     user: SandboxUser,
@@ -526,13 +533,7 @@ export class TradeFiState extends EventEmitter {
     const share = lots.div(p.lots);
     const releasedCash = p.marginCash.times(share).toDecimalPlaces(4);
     const releasedCredit = p.marginCredit.times(share).toDecimalPlaces(4);
-    let unpaid = ZERO;
-    if (pnl.gte(0)) credit(this.state, user, 'CFD', 'USDT', pnl, 'TRADE');
-    else {
-      const paid = Decimal.min(pnl.abs(), this.cashBalance(user));
-      debit(this.state, user, 'CFD', 'USDT', paid, 'TRADE');
-      unpaid = pnl.abs().minus(paid);
-    }
+    const unpaid = this.chargeCredit(user, settle(this.state, user, 'CFD', 'USDT', pnl, 'PNL'));
     if (!pnl.isZero()) this.log(user, 'REALIZED_PNL', pnl);
     p.lots = p.lots.minus(lots);
     p.marginCash = p.marginCash.minus(releasedCash);
@@ -554,17 +555,9 @@ export class TradeFiState extends EventEmitter {
     return this.cashBalance(user).plus(this.activeCredit(user)).plus(this.unrealized(user));
   }
 
-  /**
-   * Stop-out: an account whose equity has reached zero has every position closed at the market.
-   * The loss is charged to the cash down to zero and the rest to the active credit, used up
-   * oldest first, so no loss is left uncharged.
-   */
-  private stopOutIfEmpty(user: SandboxUser): void {
-    if (this.openPositions(user).length === 0 || this.equity(user).gt(0)) return;
-    let unpaid = ZERO;
-    for (const p of this.openPositions(user)) {
-      unpaid = unpaid.plus(this.close(user, p, p.lots, 'MARKET', 'STOP_OUT'));
-    }
+  /** Charges a loss the cash could not pay to the active credit, oldest first; gives the rest. */
+  private chargeCredit(user: SandboxUser, loss: Decimal): Decimal {
+    let unpaid = loss;
     for (const v of this.vouchers) {
       if (unpaid.lte(0)) break;
       if (v.userId !== user.id || v.status !== 'ACTIVE') continue;
@@ -573,6 +566,13 @@ export class TradeFiState extends EventEmitter {
       if (v.rewardAmount.lte(0)) v.status = 'USED';
       unpaid = unpaid.minus(taken);
     }
+    return unpaid;
+  }
+
+  /** Stop-out: an account whose equity has reached zero has every position closed at the market. */
+  private stopOutIfEmpty(user: SandboxUser): void {
+    if (this.openPositions(user).length === 0 || this.equity(user).gt(0)) return;
+    for (const p of this.openPositions(user)) this.close(user, p, p.lots, 'MARKET', 'STOP_OUT');
   }
 
   private record(

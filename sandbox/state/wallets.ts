@@ -4,6 +4,40 @@ import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS, SPOT_PAIRS, WALLET_KINDS, type WalletKind } from '../seed';
 import { perSandbox } from './perSandbox';
 
+/**
+ * Who stands on the other side of a balance change. "OWN": another wallet of a user (a transfer
+ * between wallets, a P2P trade), so the changes of one move net to zero; "HOUSE": the exchange's
+ * own account (fees, profit and loss, rewards, payouts, trades against the book), which takes the
+ * opposite change; "OUTSIDE": coins entering or leaving the exchange (deposits, withdrawals).
+ */
+export type Counterpart = 'OWN' | 'HOUSE' | 'OUTSIDE';
+
+/** What moved a balance, with the side it moved against. */
+export const LEDGER_TYPES = {
+  DEPOSIT: 'OUTSIDE',
+  WITHDRAW: 'OUTSIDE',
+  /** A balance set by a loopback test hook: counted like a deposit. */
+  ADJUST: 'OUTSIDE',
+  TRANSFER: 'OWN',
+  /** Principal moving between spot and a staking lock. */
+  STAKING: 'OWN',
+  P2P_SELL: 'OWN',
+  P2P_BUY: 'OWN',
+  /** Spot orders: the locked coins and the fills. */
+  TRADE: 'HOUSE',
+  SWAP: 'HOUSE',
+  STAKING_REWARD: 'HOUSE',
+  LENDING: 'HOUSE',
+  TRADING_FEE: 'HOUSE',
+  PNL: 'HOUSE',
+  COUPON: 'HOUSE',
+  COPY_MARGIN: 'HOUSE',
+  COPY_PNL: 'HOUSE',
+  PROFIT_SHARE: 'HOUSE',
+} as const satisfies Record<string, Counterpart>;
+
+export type LedgerType = keyof typeof LEDGER_TYPES;
+
 /** One change of a balance, kept for the balance histories. */
 export interface LedgerEntry {
   id: number;
@@ -14,12 +48,45 @@ export interface LedgerEntry {
   amount: string;
   /** The balance after the change, decimal text. */
   balance: string;
-  /** What moved it: "DEPOSIT", "WITHDRAW", "TRADE", "TRANSFER", "SWAP", "STAKING", "LENDING"… */
-  type: string;
+  type: LedgerType;
+  counterpart: Counterpart;
+  createdAt: string;
+}
+
+/** A change of the exchange's own account: the other side of every "HOUSE" change. */
+export interface HouseEntry {
+  symbol: string;
+  amount: string;
+  type: LedgerType | 'STAKING_FEE';
   createdAt: string;
 }
 
 export const ledgerOf = perSandbox((): LedgerEntry[] => []);
+
+/** The exchange's own account: its balance of each coin (it may owe, so it may be negative). */
+export const houseOf = perSandbox(() => ({
+  balances: new Map<string, Decimal>(),
+  entries: [] as HouseEntry[],
+}));
+
+/** Books a change on the exchange's own account alone (what it keeps of an early-ended lock). */
+export function bookHouse(
+  state: SandboxState,
+  coin: string,
+  amount: Decimal.Value,
+  type: HouseEntry['type'],
+): void {
+  const change = new Decimal(amount);
+  if (change.isZero()) return;
+  const house = houseOf(state);
+  house.balances.set(coin, (house.balances.get(coin) ?? new Decimal(0)).plus(change));
+  house.entries.push({
+    symbol: coin,
+    amount: text(change),
+    type,
+    createdAt: new Date().toISOString(),
+  });
+}
 
 export const isWalletKind = (v: unknown): v is WalletKind =>
   typeof v === 'string' && (WALLET_KINDS as readonly string[]).includes(v);
@@ -59,18 +126,20 @@ function setBalance(user: SandboxUser, kind: WalletKind, coin: string, value: De
   (user.balances[kind] ??= {})[coin] = text(value);
 }
 
-/** Adds `amount` (may be negative only through `debit`) and records the change. */
+/** Adds a positive `amount` and records the change. */
 export function credit(
   state: SandboxState,
   user: SandboxUser,
   kind: WalletKind,
   coin: string,
   amount: Decimal.Value,
-  type: string,
+  type: LedgerType,
 ): void {
-  const next = balanceOf(user, kind, coin).plus(amount);
+  const add = new Decimal(amount);
+  if (add.lt(0)) throw new Error(`credit of a negative amount (${add.toFixed()})`);
+  const next = balanceOf(user, kind, coin).plus(add);
   setBalance(user, kind, coin, next);
-  record(state, user, kind, coin, new Decimal(amount), next, type);
+  record(state, user, kind, coin, add, next, type);
 }
 
 /** Takes `amount` when the balance holds it; false (and nothing changed) when it does not. */
@@ -80,15 +149,51 @@ export function debit(
   kind: WalletKind,
   coin: string,
   amount: Decimal.Value,
-  type: string,
+  type: LedgerType,
 ): boolean {
   const have = balanceOf(user, kind, coin);
   const take = new Decimal(amount);
-  if (take.isNegative() || have.lessThan(take)) return false;
+  if (take.lt(0) || have.lessThan(take)) return false;
   const next = have.minus(take);
   setBalance(user, kind, coin, next);
   record(state, user, kind, coin, take.negated(), next, type);
   return true;
+}
+
+/**
+ * Books a signed result (a realised profit or loss): a gain is credited in full, a loss is taken
+ * down to an empty balance, never below. Gives the part of the loss the balance could not pay.
+ */
+export function settle(
+  state: SandboxState,
+  user: SandboxUser,
+  kind: WalletKind,
+  coin: string,
+  amount: Decimal.Value,
+  type: LedgerType,
+): Decimal {
+  const change = new Decimal(amount);
+  if (change.gte(0)) {
+    credit(state, user, kind, coin, change, type);
+    return new Decimal(0);
+  }
+  const paid = Decimal.min(change.abs(), Decimal.max(0, balanceOf(user, kind, coin)));
+  debit(state, user, kind, coin, paid, type);
+  return change.abs().minus(paid);
+}
+
+/** Sets a balance from a loopback test hook, recording the difference ("ADJUST"). */
+export function adjustBalance(
+  state: SandboxState,
+  user: SandboxUser,
+  kind: WalletKind,
+  coin: string,
+  value: Decimal.Value,
+): void {
+  const next = new Decimal(value);
+  const change = next.minus(balanceOf(user, kind, coin));
+  setBalance(user, kind, coin, next);
+  record(state, user, kind, coin, change, next, 'ADJUST');
 }
 
 function record(
@@ -98,10 +203,12 @@ function record(
   symbol: string,
   amount: Decimal,
   balance: Decimal,
-  type: string,
+  type: LedgerType,
 ): void {
   if (amount.isZero()) return;
+  const counterpart = LEDGER_TYPES[type];
   const ledger = ledgerOf(state);
+  const createdAt = new Date().toISOString();
   ledger.push({
     id: ledger.length + 1,
     userId: user.id,
@@ -110,8 +217,10 @@ function record(
     amount: text(amount),
     balance: text(balance),
     type,
-    createdAt: new Date().toISOString(),
+    counterpart,
+    createdAt,
   });
+  if (counterpart === 'HOUSE') bookHouse(state, symbol, amount.negated(), type);
 }
 
 /** The USDT price of one coin from the price walk (USDT itself is 1; unknown coins 0). */

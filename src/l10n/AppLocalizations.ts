@@ -1050,6 +1050,14 @@ export interface AppLocalizations {
   readonly future_order_busy: string;
   /** Market data is temporarily unavailable. Please try again shortly. */
   readonly future_orderbook_not_available: string;
+  /** Contract information is not loaded yet. Please try again shortly. */
+  readonly future_contract_not_ready: string;
+  /** The last price is not available yet. Please try again shortly. */
+  readonly future_last_price_not_ready: string;
+  /** The figures of this position cannot be read. Please try again shortly. */
+  readonly future_position_not_ready: string;
+  /** Prices or balance for this position are not loaded yet. Please try again shortly. */
+  readonly future_reverse_not_ready: string;
   /** 12h */
   readonly future_12h: string;
   /** 15m */
@@ -1228,6 +1236,8 @@ export interface AppLocalizations {
   readonly spot_hide_other_pairs: string;
   /** Holdings */
   readonly spot_holdings: string;
+  /** Could not load the chart. Please try again. */
+  readonly spot_chart_load_failed: string;
   /** No data exists */
   readonly spot_no_data: string;
   /** There's no more data */
@@ -3012,6 +3022,8 @@ export interface AppLocalizations {
   readonly p2p_how_to: string;
   /** There are no registered advertisements. */
   readonly p2p_no_ads: string;
+  /** Could not load the advertisements. Tap to try again. */
+  readonly p2p_ads_load_failed: string;
   /** P2P */
   readonly p2p_title: string;
   /** Close */
@@ -3540,6 +3552,10 @@ export interface AppLocalizations {
   readonly asset_withdrawal_amount: string;
   /** Withdrawal Details */
   readonly asset_withdrawal_details: string;
+  /** Failed to load the transaction details. Please try again. */
+  readonly asset_transaction_load_failed: string;
+  /** Failed to load the history. Please try again. */
+  readonly asset_history_load_failed: string;
   /** Withdrawal Wallet */
   readonly asset_withdrawal_wallet: string;
   /** Airdrop */
@@ -3772,10 +3788,14 @@ export interface AppLocalizations {
   readonly deposit_detail_restriction_title: string;
   /** Deposit {1} */
   deposit_detail_title(arg1: string): string;
+  /** Failed to load the deposit address. Please try again. */
+  readonly deposit_detail_load_failed: string;
   /** Search currency */
   readonly deposit_search: string;
   /** Choose Currency */
   readonly deposit_title: string;
+  /** Failed to load your coins. Please try again. */
+  readonly deposit_load_failed: string;
   /** Google Authenticator Code */
   readonly withdrawal_confirm_authenticator_code: string;
   /** Please check the withdrawal below and enter your pin code and press "Confirm". */
@@ -3906,6 +3926,12 @@ export interface AppLocalizations {
   readonly transfer_to: string;
   /** Transfer failed, please contact customer service. */
   readonly transfer_err: string;
+  /** The transfer limits of this coin are not available. Please try again later. */
+  readonly transfer_limits_unknown: string;
+  /** Could not load the transfer. Please try again. */
+  readonly transfer_load_failed: string;
+  /** Could not load the coins. Tap to try again. */
+  readonly transfer_coins_failed: string;
   /** Transferable amount exceeded. */
   readonly transfer_err_AMOUNT_EXCEEDED: string;
   /** Please enter a quantity higher than the transfer fee. */
@@ -4000,6 +4026,12 @@ export interface AppLocalizations {
   readonly exchange_err_REQUEST_LESS_THAN_MIN_LIMIT: string;
   /** Transferable amount exceeded. */
   readonly exchange_err_REQUEST_QUANTITY_MORE_THAN_AVAILABLE: string;
+  /** Could not load the exchange. Please try again. */
+  readonly exchange_load_failed: string;
+  /** Could not get the rate for this pair. Please try again. */
+  readonly exchange_quote_failed: string;
+  /** The rate or limits of this pair are not available. Please try again later. */
+  readonly exchange_quote_incomplete: string;
   /** Exchange History */
   readonly exchange_history_title: string;
   /** The asset exchange feature is currently available only in the spot account. */
@@ -4650,6 +4682,8 @@ export interface AppLocalizations {
   readonly markets_detail_website: string;
   /** Whitepaper */
   readonly markets_detail_whitepaper: string;
+  /** Could not load the markets. Please try again. */
+  readonly markets_load_failed: string;
   /** Trade */
   readonly markets_trade: string;
   /** 24h Changes */
@@ -5260,6 +5294,8 @@ export interface AppLocalizations {
   readonly history_filter_date: string;
   /** Confirm */
   readonly history_filter_confirm: string;
+  /** Could not load the records. Please try again. */
+  readonly history_load_failed: string;
   /** Cancel */
   readonly transfer_warning_cancel: string;
   /** Could not load more. Scroll down to try again. */

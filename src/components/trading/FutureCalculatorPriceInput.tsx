@@ -8,7 +8,7 @@ import { FormattedTextInput } from '../inputs/FormattedTextInput';
 import type { TextController } from '../inputs/TextController';
 import { _addPrice, _removePrice } from './FutureTradePriceInput';
 import { Caption, StepperGlyphs, useFieldText } from './TradeBoxParts';
-import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
+import { growFieldStyle, TradeInputBox } from './TradeInputBox';
 
 export interface FutureCalculatorPriceInputProps {
   readonly controller: TextController;
@@ -38,7 +38,7 @@ export function FutureCalculatorPriceInput(props: FutureCalculatorPriceInputProp
           controller={props.controller}
           formatters={decimalChecks(props.decimal)}
           keyboardType="decimal-pad"
-          style={{ ...bareFieldStyle, flex: 1, ...fieldText }}
+          style={{ ...growFieldStyle, ...fieldText }}
         />
         <StepperGlyphs
           testID={id}

@@ -15,7 +15,7 @@ import {
   stepCalculatorQty,
 } from './futureCalculatorQtyLogic';
 import { Caption, StepperGlyphs, useFieldText } from './TradeBoxParts';
-import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
+import { growFieldStyle, TradeInputBox } from './TradeInputBox';
 
 export interface FutureCalculatorQtyInputProps {
   readonly controller: TextController;
@@ -81,7 +81,7 @@ export function FutureCalculatorQtyInput(props: FutureCalculatorQtyInputProps) {
           onChanged={edited}
           onBlur={() => props.controller.setText(settledQtyText(props.controller.text, ctx))}
           keyboardType="decimal-pad"
-          style={{ ...bareFieldStyle, flex: 1, ...fieldText }}
+          style={{ ...growFieldStyle, ...fieldText }}
         />
         <StepperGlyphs testID={id} onMinus={_removeQty} onPlus={_addQty} />
       </View>

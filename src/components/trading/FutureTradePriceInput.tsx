@@ -9,7 +9,7 @@ import { FormattedTextInput } from '../inputs/FormattedTextInput';
 import type { TextController } from '../inputs/TextController';
 import { stepPrice } from './futuresQuantity';
 import { Caption, StepperGlyphs, SwapSelector, useFieldText } from './TradeBoxParts';
-import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
+import { bareFieldStyle, growFieldStyle, TradeInputBox } from './TradeInputBox';
 import type { ContractInfo } from './TpslParams';
 
 export interface FutureTradePriceInputProps {
@@ -58,14 +58,15 @@ export function FutureTradePriceInput(props: FutureTradePriceInputProps) {
   const fieldText = useFieldText();
   const id = props.testID ?? 'future-price';
   const box = { paddingHorizontal: w(10), paddingVertical: h(6) };
-  const priceField = (testID: string) => (
+  // In a row the field takes the free width; stacked under a caption it fills the column.
+  const priceField = (testID: string, inRow: boolean) => (
     <FormattedTextInput
       testID={testID}
       focusNode={props.priceFocusNode}
       controller={props.priceController}
       formatters={checks}
       keyboardType="decimal-pad"
-      style={{ ...bareFieldStyle, flex: 1, ...fieldText }}
+      style={{ ...(inRow ? growFieldStyle : bareFieldStyle), ...fieldText }}
     />
   );
   const { orderType } = props;
@@ -75,7 +76,7 @@ export function FutureTradePriceInput(props: FutureTradePriceInputProps) {
       <TradeInputBox testID={id} highlighted={props.isPriceFocused} style={box}>
         <Caption text={texts.future_price_input_limit_price(props.quote)} />
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          {priceField(`${id}-price`)}
+          {priceField(`${id}-price`, true)}
           <StepperGlyphs
             testID={`${id}-price`}
             onMinus={() => _removePrice(props.priceController, d)}
@@ -98,7 +99,7 @@ export function FutureTradePriceInput(props: FutureTradePriceInputProps) {
     <View testID={id} style={{ gap: h(8) }}>
       <TradeInputBox highlighted={props.isTriggerPriceFocused} style={box}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ flex: 1 }}>
+          <View style={{ flex: 1, minWidth: 0 }}>
             <Caption text={texts.future_price_input_trigger_price(props.quote)} />
             <FormattedTextInput
               testID={`${id}-trigger`}
@@ -122,11 +123,11 @@ export function FutureTradePriceInput(props: FutureTradePriceInputProps) {
       </TradeInputBox>
       <TradeInputBox highlighted={!atMarket && props.isPriceFocused} style={box}>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ flex: 1 }}>
+          <View style={{ flex: 1, minWidth: 0 }}>
             {props.triggerOrderType === 'LIMIT' ? (
               <>
                 <Caption text={texts.future_price_input_limit_price(props.quote)} />
-                {priceField(`${id}-price`)}
+                {priceField(`${id}-price`, false)}
               </>
             ) : atMarket ? (
               <Caption text={texts.future_price_input_market_price} />

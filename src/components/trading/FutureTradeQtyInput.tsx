@@ -21,7 +21,7 @@ import {
   tradeUnit,
 } from './futureTradeQtyLogic';
 import { CAPTION_GREY, Caption, StepperGlyphs, useFieldText } from './TradeBoxParts';
-import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
+import { growFieldStyle, TradeInputBox } from './TradeInputBox';
 import type { BestPrices, ContractInfo } from './TpslParams';
 
 export interface FutureTradeQtyInputProps {
@@ -118,7 +118,7 @@ export function FutureTradeQtyInput(props: FutureTradeQtyInputProps) {
               controller={props.controller}
               formatters={checks}
               keyboardType="decimal-pad"
-              style={{ ...bareFieldStyle, flex: 1, ...fieldText }}
+              style={{ ...growFieldStyle, ...fieldText }}
             />
             <StepperGlyphs testID={id} onMinus={_removeQty} onPlus={_addQty} />
           </View>

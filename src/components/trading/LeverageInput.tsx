@@ -6,7 +6,7 @@ import { r, w } from '../../core/scale';
 import { digitsOnly } from '../inputs/inputFormatters';
 import { FormattedTextInput } from '../inputs/FormattedTextInput';
 import { CAPTION_GREY, useFieldText } from './TradeBoxParts';
-import { bareFieldStyle, TRADE_BOX_DARK, TRADE_BOX_LIGHT } from './TradeInputBox';
+import { growFieldStyle, TRADE_BOX_DARK, TRADE_BOX_LIGHT } from './TradeInputBox';
 import { type LeverageInputParams, LeverageInputState } from './LeverageInputState';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -52,7 +52,7 @@ export function LeverageInput(props: LeverageInputParams & { testID?: string }) 
         controller={state.controller}
         formatters={DIGITS}
         keyboardType="number-pad"
-        style={{ ...bareFieldStyle, flex: 1, textAlign: 'center', ...fieldText }}
+        style={{ ...growFieldStyle, textAlign: 'center', ...fieldText }}
       />
       <Pressable testID={`${id}-plus`} onPress={() => state.increase()} hitSlop={6}>
         <MaterialIcons name="add" size={w(24)} color={CAPTION_GREY} />

@@ -16,7 +16,7 @@ import type { TextController } from '../inputs/TextController';
 import { materialGrey, palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AnimatedSize } from './AnimatedSize';
-import { bareFieldStyle, TradeInputBox } from './TradeInputBox';
+import { growFieldStyle, TradeInputBox } from './TradeInputBox';
 import { type TpslInputState } from './TpslInputState';
 import {
   readDecimalPlaces,
@@ -71,7 +71,7 @@ export function TpslBlock({
   // The position stop-losses that close part of a position put two zero-width spaces before it.
   const spaces = !takeProfit && (p.pair === 'chart' || p.pair === 'partial') ? ZWSP + ZWSP : ZWSP;
   const textColor = theme.textTheme.bodyMedium.color;
-  const field = { ...bareFieldStyle, flex: 1, color: textColor, fontSize: sp(14) };
+  const field = { ...growFieldStyle, color: textColor, fontSize: sp(14) };
   const grey = materialGrey[500];
   const enabled = p.enabled ?? true;
   const hasQuantity = p.pair === 'chart' || p.pair === 'partial';
@@ -295,8 +295,7 @@ function QuantityBlock({
           onChanged={(t) => state.onQuantityTyped(t)}
           keyboardType="decimal-pad"
           style={{
-            ...bareFieldStyle,
-            flex: 1,
+            ...growFieldStyle,
             textAlign: 'center',
             color: textColor,
             fontSize: sp(14),

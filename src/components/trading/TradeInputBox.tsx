@@ -41,3 +41,10 @@ export function TradeInputBox({
 
 /** The plain look of a field inside a trading box: no border, no browser focus ring. */
 export const bareFieldStyle = { padding: 0, ...({ outlineStyle: 'none' } as object) };
+
+/**
+ * A bare field that takes the row's free width. A web input keeps its natural width (about
+ * 175 px) as its minimum inside a flex row, pushing the steppers and selectors beside it off
+ * the screen; a zero width and minimum let it shrink to what is left.
+ */
+export const growFieldStyle = { ...bareFieldStyle, flex: 1, width: 0, minWidth: 0 };

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { h, r, sp, w } from '../../core/scale';
@@ -11,10 +11,11 @@ import { AddressValidator } from '../../utils/AddressValidator';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { FieldShell, useFieldTextStyle } from '../inputs/FieldShell';
 import type { FocusNode } from '../inputs/FocusNode';
-import { cursorAtEnd, TextController } from '../inputs/TextController';
+import { cursorAtEnd, type TextController } from '../inputs/TextController';
 import { showBottomSheet, showDialog } from '../overlay/showOverlay';
 import { useAppTheme } from '../theme/useAppTheme';
-import { addressBookBody, bookLabelOf, bookNetworkOf, readBook } from './addressBookLogic';
+import { AddressBookState } from './AddressBookState';
+import { bookLabelOf } from './addressBookLogic';
 import { scanQRCode } from './QRCodeScanner';
 
 type Entry = Record<string, unknown>;
@@ -113,104 +114,26 @@ export function AddressInput({
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
   const grey = theme.colors.unselectedControl;
-  const [book, setBook] = useState<Entry[]>([]);
-  const bookRef = useRef(book);
-  const alive = useRef(true);
-  const editing = useRef<Entry | undefined>(undefined);
-  const [form] = useState(() => ({
-    address: new TextController(),
-    nickname: new TextController(),
-    tag: new TextController(),
-    memo: new TextController(),
-  }));
-  const bookListeners = useRef(new Set<() => void>());
-  const lastNetwork = useRef(network);
-
-  const _getAddressBook = useCallback(
+  const [book] = useState(
     () =>
-      new AddressBookService().getAddressBook(bookNetworkOf(network)).then(
-        (reply) => {
-          if (!alive.current) return;
-          const list = readBook(reply);
-          if (list) {
-            setBook(list);
-            bookRef.current = list;
-            bookListeners.current.forEach((f) => f());
-          } else console.debug(`Address book load failed: ${JSON.stringify(reply)}`);
-        },
-        (error) => console.debug(`Address book error: ${String(error)}`),
-      ),
-    [network],
+      new AddressBookState(network, controller, {
+        service: new AddressBookService(),
+        texts: () => l,
+        toast: ToastService,
+        log: (line) => console.debug(line),
+      }),
   );
+  const form = book.form;
 
   useEffect(() => {
-    alive.current = true;
-    if (lastNetwork.current !== network) {
-      console.debug(`Network changed from ${lastNetwork.current} to ${network}`);
-      lastNetwork.current = network;
-    }
-    void _getAddressBook();
-    return () => {
-      alive.current = false;
-    };
-  }, [_getAddressBook, network]);
+    book.start();
+    void book._getAddressBook();
+    return () => book.dispose();
+  }, [book]);
 
-  const _resetBottomModal = () => {
-    form.address.setText('');
-    form.nickname.setText('');
-    form.tag.setText('');
-    form.memo.setText('');
-  };
-
-  const _saveAddress = async (closeSheet: () => void) => {
-    const edited = editing.current;
-    const values = {
-      address: form.address.text,
-      nickname: form.nickname.text,
-      tag: form.tag.text,
-      memo: form.memo.text,
-    };
-    const nickname = values.nickname.trim();
-    try {
-      const reply = (await new AddressBookService().upsertAddressBook(
-        addressBookBody(network, values, edited?.id),
-      )) as { success?: unknown } | null;
-      if (reply?.success === true) {
-        await _getAddressBook();
-        if (edited) {
-          if (String(edited.address ?? '') === controller.text.trim()) {
-            controller.setText(values.address.trim());
-          }
-          editing.current = undefined;
-          ToastService.showInfo(l.msg_address_edit_success(nickname));
-        } else ToastService.showInfo(l.msg_address_add_success(nickname));
-        _resetBottomModal();
-        closeSheet();
-      } else {
-        ToastService.showError(edited ? l.msg_address_edit_fail : l.msg_address_add_fail);
-      }
-    } catch (error) {
-      console.debug(`Address book save failed: ${String(error)}`);
-    }
-  };
-
-  const _deleteAddress = async (entry: Entry) => {
-    try {
-      const reply = (await new AddressBookService().deleteAddressBook(String(entry.id))) as {
-        success?: unknown;
-      } | null;
-      if (reply?.success === true) {
-        if (String(entry.address ?? '') === controller.text.trim()) controller.setText('');
-        const rest = bookRef.current.filter((e) => e.id !== entry.id);
-        setBook(rest);
-        bookRef.current = rest;
-        bookListeners.current.forEach((f) => f());
-        ToastService.showInfo(l.msg_address_delete_success(String(entry.nickname ?? '')));
-      } else ToastService.showError(l.msg_address_delete_fail);
-    } catch (error) {
-      console.debug(`Address book delete failed: ${String(error)}`);
-    }
-  };
+  useEffect(() => {
+    book.setNetwork(network);
+  }, [book, network]);
 
   const _callInputModal = () =>
     void showBottomSheet(
@@ -219,14 +142,17 @@ export function AddressInput({
           form={form}
           network={network}
           hint={hint}
-          editingNow={editing.current !== undefined}
+          editingNow={book.editing !== undefined}
           saveLabel={SAVE[l.localeCode] ?? SAVE.en}
           onCancel={() => {
-            _resetBottomModal();
-            editing.current = undefined;
+            book.cancelForm();
             close();
           }}
-          onSave={() => void _saveAddress(() => close())}
+          onSave={() =>
+            void book.save().then((done) => {
+              if (done) close();
+            })
+          }
         />
       ),
       {
@@ -241,25 +167,18 @@ export function AddressInput({
     void showDialog(({ close }) => (
       <BookDialog
         label={bookLabelOf(network)}
-        read={() => bookRef.current}
-        listen={(f) => {
-          bookListeners.current.add(f);
-          return () => bookListeners.current.delete(f);
-        }}
+        read={book.entries.getSnapshot}
+        listen={book.entries.subscribe}
         onClose={() => close()}
         onChoose={(entry) => {
-          controller.setText(String(entry.address ?? '').trim());
+          book.choose(entry);
           close();
         }}
         onEdit={(entry) => {
-          editing.current = entry;
-          form.address.setText(String(entry.address ?? ''));
-          form.nickname.setText(String(entry.nickname ?? ''));
-          form.tag.setText(entry.destination_tag == null ? '' : String(entry.destination_tag));
-          form.memo.setText(entry.memo == null ? '' : String(entry.memo));
+          book.startEdit(entry);
           _callInputModal();
         }}
-        onDelete={(entry) => void _deleteAddress(entry)}
+        onDelete={(entry) => void book.delete(entry)}
         onAdd={_callInputModal}
       />
     ));

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Dimensions, Linking, Pressable, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -7,6 +7,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { FilledBtn } from '../../components/buttons/FilledBtn';
 import { FilledLoaderBtn } from '../../components/buttons/FilledLoaderBtn';
 import { Loading } from '../../components/loading/Loading';
+import { LoadFailed } from '../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../components/loading/LoadingWithinScaffold';
 import { NoticePicture } from '../../components/notices/NoticePicture';
 import { showNotice } from '../../components/notices/showNotice';
@@ -21,18 +22,16 @@ import { AssetService } from '../../services/AssetService';
 import { ToastService } from '../../services/ToastService';
 import { appAccountNavigator } from '../lite/markets/AccountNavigator';
 import { SecurityPage } from '../security/components/SecurityPage';
-import { explorerLink, type WalletState } from './depositLogic';
+import { useScreenLogic } from '../auth/useScreenLogic';
+import { explorerLink } from './depositLogic';
+import { DepositDetailState } from './DepositDetailState';
 import {
-  chainCodeOf,
   depositNeedsVerification,
   minimumText,
-  networkListOf,
   networkName,
   type ProfileMap,
   type SpotRecord,
 } from './withdrawalLogic';
-
-type Json = Record<string, unknown>;
 
 /** The app's mark, tinted, at the centre of the address code. */
 function QrMark({ color, background }: { color: string; background: string }) {
@@ -59,109 +58,36 @@ export function DepositDetail({
   const { theme, isDark } = useAppTheme();
   const profileCubit = useBloc(ProfileCubit);
   const symbol = String(record.symbol ?? '');
-  const [profile, setProfile] = useState<ProfileMap>(pickerProfile);
-  const [network, setNetwork] = useState<string | null>(null);
-  const [wallet, setWallet] = useState<WalletState>(undefined);
-  const [networkInfo, setNetworkInfo] = useState<Json | null>(null);
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
+  const [logic, s] = useScreenLogic(
+    () =>
+      new DepositDetailState(record, pickerProfile, {
+        assets: new AssetService(),
+        getCurrentProfile: () => profileCubit.getCurrentProfile(),
+        chooseNetwork: (list, onSelected) =>
+          requestAnimationFrame(() => {
+            void showNotice(
+              (close) => (
+                <NetworkSelection
+                  networkList={list}
+                  coin={record}
+                  mode="DEPOSIT"
+                  close={close}
+                  onSelected={onSelected}
+                />
+              ),
+              theme.colors.scaffoldBackground,
+            );
+          }),
+        showCreateFailed: () => ToastService.showError(l.msg_address_active_failed),
+        log: (line) => console.debug(line),
+      }),
   );
-
-  const _getWallet = useCallback(
-    async (selected: string) => {
-      try {
-        const assets = new AssetService();
-        const reply = (await assets.getSpotWallet(symbol, selected)) as Json | null;
-        if (!shown.current) return;
-        if (reply?.success === true) {
-          const chain = chainCodeOf(selected, String(record.network ?? ''));
-          const info = (await assets.getNetwork(chain)) as Json | null;
-          if (!shown.current) return;
-          setWallet(reply.data as Json);
-          if (info?.success === true) setNetworkInfo(info.data as Json);
-        } else {
-          setWallet(reply?.error === undefined || reply?.error === null ? 'NONE' : undefined);
-        }
-      } catch (error) {
-        console.debug(`Wallet lookup failed: ${String(error)}`);
-      }
-    },
-    [record.network, symbol],
-  );
-
-  const settle = (fresh: ProfileMap) => {
-    if (!shown.current) return;
-    setProfile(fresh);
-    const list = networkListOf(record);
-    const own =
-      record.network === null || record.network === undefined ? null : String(record.network);
-    if (depositNeedsVerification(fresh)) {
-      setNetwork(own);
-    } else if (list.length < 2) {
-      setNetwork(own);
-      if (own !== null) void _getWallet(own);
-    } else {
-      requestAnimationFrame(() => {
-        void showNotice(
-          (close) => (
-            <NetworkSelection
-              networkList={list}
-              coin={record}
-              mode="DEPOSIT"
-              close={close}
-              onSelected={(name) => {
-                if (!shown.current) return;
-                setNetwork(name);
-                void _getWallet(name);
-              }}
-            />
-          ),
-          theme.colors.scaffoldBackground,
-        );
-      });
-    }
-  };
-
-  const _initWalletStatus = useCallback(
-    () => void profileCubit.getCurrentProfile().then((fresh) => settle(fresh ?? pickerProfile)),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [profileCubit, pickerProfile],
-  );
+  const { profile, network, wallet, networkInfo, busy, failed } = s;
 
   useEffect(() => {
-    _initWalletStatus();
+    void logic._initWalletStatus();
     // The status is settled once when the page opens; the refresh action runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _activeAddress = async () => {
-    if (busy || network === null) return;
-    setBusy(true);
-    try {
-      const assets = new AssetService();
-      const reply = (await assets.createSpotWallet(symbol, network)) as Json | null;
-      if (reply?.success === true) {
-        const data = reply.data as Json;
-        const info = (await assets.getNetwork(String(data.network ?? ''))) as Json | null;
-        if (!shown.current) return;
-        setWallet(data);
-        if (info?.success === true) setNetworkInfo(info.data as Json);
-      } else if (shown.current) {
-        ToastService.showError(l.msg_address_active_failed);
-      }
-    } catch (error) {
-      // A raised error frees the button as a refusal does.
-      console.debug(`Wallet creation failed: ${String(error)}`);
-      if (shown.current) ToastService.showError(l.msg_address_active_failed);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  };
+  }, [logic]);
 
   const _goScan = async () => {
     if (!wallet || wallet === 'NONE' || !networkInfo) return;
@@ -232,9 +158,18 @@ export function DepositDetail({
       );
     }
     if (wallet === undefined) {
+      // Pending or failed: no address and no code of another network is ever shown here.
       return (
-        <View style={{ height: h(400) }}>
-          <LoadingWithinScaffold />
+        <View style={{ height: h(400) }} testID={failed ? 'deposit-failed' : 'deposit-pending'}>
+          {failed ? (
+            <LoadFailed
+              message={l.deposit_detail_load_failed}
+              onRetry={() => void logic._getWallet()}
+              testID="deposit-retry"
+            />
+          ) : (
+            <LoadingWithinScaffold />
+          )}
         </View>
       );
     }
@@ -271,7 +206,7 @@ export function DepositDetail({
             <FilledLoaderBtn
               label={buttonLabel}
               isLoading={busy}
-              onPressed={() => void _activeAddress()}
+              onPressed={() => void logic._activeAddress()}
               testID="deposit-create-button"
             />
           </View>
@@ -371,7 +306,7 @@ export function DepositDetail({
               return;
             }
             void profileCubit.fetchUserProfile();
-            _initWalletStatus();
+            void logic._initWalletStatus();
           }}
         >
           <MaterialIcons

@@ -18,6 +18,7 @@ import { ToastService } from '../../services/ToastService';
 import { SecurityPage } from '../security/components/SecurityPage';
 import {
   cutText,
+  dotOf,
   networkName,
   refusalText,
   userGradeOf,
@@ -40,7 +41,8 @@ async function _openAuthenticator() {
   }
 }
 
-const six = (text: string) => cutText(Number(text) || 0, 6);
+// The amounts the form handed over, exact, cut to the coin's decimals: what is sent is shown.
+const exact = (text: string, dot: number) => cutText(text, dot);
 
 /**
  * The last step of a withdrawal: the withdrawal once more, the PIN (and the authenticator code
@@ -76,6 +78,7 @@ export function WithdrawalConfirm({
   const lv3 = userGradeOf(args.profile) === 'LV_3';
   const disabled = lv3 ? !(pinText !== '' && otpText !== '') : pinText === '';
   const symbol = String(args.record.symbol ?? '');
+  const dot = dotOf(args.record);
 
   const send = async (biometric: boolean) => {
     setBusy(true);
@@ -161,7 +164,7 @@ export function WithdrawalConfirm({
         style={{ color: text, fontSize: sp(22), fontWeight: '600', textAlign: 'center' }}
         testID="withdrawal-confirm-amount"
       >
-        {`${six(args.amount)} ${symbol}`}
+        {`${exact(args.amount, dot)} ${symbol}`}
       </Text>
       <Text style={{ color: grey, fontSize: sp(12), textAlign: 'center', marginVertical: h(8) }}>
         {lv3 ? l.withdrawal_confirm_help_with_authenticator : l.withdrawal_confirm_help}
@@ -174,8 +177,8 @@ export function WithdrawalConfirm({
         : null}
       {args.internal
         ? row(l.transfer_fee, l.withdrawal_detail_fee_internal, 'confirm-fee', '#2EBD85')
-        : row(l.transfer_fee, `${six(args.fee)} ${symbol}`, 'confirm-fee')}
-      {row(l.withdrawal_detail_total, `${six(args.total)} ${symbol}`, 'confirm-total')}
+        : row(l.transfer_fee, `${exact(args.fee, dot)} ${symbol}`, 'confirm-fee')}
+      {row(l.withdrawal_detail_total, `${exact(args.total, dot)} ${symbol}`, 'confirm-total')}
       <Text style={{ color: grey, fontSize: sp(13), marginTop: h(12), marginBottom: h(6) }}>
         {l.security_pin_code}
       </Text>

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FilledBtn } from '../../components/buttons/FilledBtn';
 import { AmountInput } from '../../components/inputs/AmountInput';
+import { DismissKeyboard } from '../../components/inputs/DismissKeyboard';
 import { validateAmount } from '../../components/inputs/amountRules';
 import { FilledInput } from '../../components/inputs/FilledInput';
 import { Loading } from '../../components/loading/Loading';
@@ -19,9 +20,11 @@ import { CurrencyService } from '../../services/CurrencyService';
 import { keepHandOff } from '../assets/assetHandOff';
 import { useScreenLogic } from '../auth/useScreenLogic';
 import { SecurityPage } from '../security/components/SecurityPage';
+import { type DisplayCurrency, loadDisplayCurrency } from './pickerLogic';
 import { WithdrawalFormState } from './WithdrawalFormState';
 import {
   cutText,
+  decimalField,
   dotOf,
   field,
   hasPinCode,
@@ -52,23 +55,16 @@ export function WithdrawalDetail({
         amountError: (text) => validateAmount(text, record, l),
       }),
   );
-  const [currency, setCurrency] = useState<{ rate: number; symbol: string } | null>(null);
+  const [currency, setCurrency] = useState<DisplayCurrency | null>(null);
   const shown = useRef(true);
   const symbol = String(record.symbol ?? '');
   const dot = dotOf(record);
 
   useEffect(() => {
     shown.current = true;
-    const currencies = new CurrencyService();
-    void (async () => {
-      try {
-        const rate = await currencies.rate();
-        const currencySymbol = await currencies.symbol();
-        if (shown.current) setCurrency({ rate, symbol: currencySymbol });
-      } catch (error) {
-        console.debug(`Error: ${String(error)}`);
-      }
-    })();
+    void loadDisplayCurrency(new CurrencyService()).then((found) => {
+      if (shown.current) setCurrency(found);
+    });
     const frame = requestAnimationFrame(() => {
       if (!shown.current) return;
       const list = networkListOf(record);
@@ -129,18 +125,13 @@ export function WithdrawalDetail({
         <FilledBtn
           label={l.btn_next}
           isDisabled={s.disabled}
+          isProgress={s.checking}
           onPressed={_nextStep}
           testID="withdrawal-next"
         />
       }
     >
-      <Pressable
-        onPress={() => {
-          Keyboard.dismiss();
-          logic.addressFocus.unfocus();
-        }}
-        style={{ cursor: 'auto' } as object}
-      >
+      <DismissKeyboard onDismiss={() => logic.addressFocus.unfocus()}>
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <Text style={{ color: grey, fontSize: sp(13) }}>{l.deposit_detail_network}</Text>
           <Text style={{ color: text, fontSize: sp(13) }} testID="withdrawal-network">
@@ -175,12 +166,12 @@ export function WithdrawalDetail({
         >
           <Text style={{ color: grey, fontSize: sp(13) }}>{l.withdrawal_detail_send_amount}</Text>
           <Text style={{ color: text, fontSize: sp(13) }} testID="withdrawal-available">
-            {`${l.withdrawal_detail_available} ${cutText(field(record, 'available'), dot)} ${symbol}`}
+            {`${l.withdrawal_detail_available} ${cutText(decimalField(record.available), dot)} ${symbol}`}
           </Text>
         </View>
         <AmountInput
           controller={logic.amount}
-          hint={`${l.withdrawal_detail_min} ${cutText(field(record, 'minWithdraw'), dot)}`}
+          hint={`${l.withdrawal_detail_min} ${cutText(decimalField(record.minWithdraw), dot)}`}
           symbol={symbol}
           minWithdraw={field(record, 'minWithdraw')}
           maxWithdrawTime={field(record, 'maxWithdrawTime')}
@@ -217,7 +208,7 @@ export function WithdrawalDetail({
             </Text>
           ) : (
             <Text style={{ color: text, fontSize: sp(13) }} testID="withdrawal-fee">
-              {`${cutText(field(record, 'withdrawFee'), dot)} ${symbol}`}
+              {`${cutText(decimalField(record.withdrawFee), dot)} ${symbol}`}
             </Text>
           )}
         </View>
@@ -233,11 +224,14 @@ export function WithdrawalDetail({
               {`${cutText(s.total, dot)} ${symbol}`}
             </Text>
             <Text style={{ color: grey, fontSize: sp(11) }}>
-              {`≈${currency.symbol}${cutText(s.total * field(record, 'usdtPrice') * currency.rate, 2)}`}
+              {`≈${currency.symbol}${cutText(
+                decimalField(s.total).times(decimalField(record.usdtPrice)).times(currency.rate),
+                2,
+              )}`}
             </Text>
           </View>
         </View>
-      </Pressable>
+      </DismissKeyboard>
     </SecurityPage>
   );
 }

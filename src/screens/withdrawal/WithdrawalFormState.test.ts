@@ -1,5 +1,6 @@
 import { validateAmount } from '../../components/inputs/amountRules';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { cursorAtEnd, type TextController } from '../../components/inputs/TextController';
 import { WithdrawalFormState } from './WithdrawalFormState';
 
 const en = lookupAppLocalizations('en');
@@ -42,38 +43,106 @@ describe('withdrawal form', () => {
     state.address.setText(TRON_A);
     state.amount.setText('40');
     expect(state.amount.text).toBe('29');
-    expect(state.snapshot.value).toMatchObject({ total: 30, disabled: true });
+    expect(state.snapshot.value).toMatchObject({ total: '30', disabled: true });
   });
 
-  it('asks whether the address is internal when the field loses focus, with the chain code', async () => {
+  // However the address got into the field (typed, picked from the book, scanned, pasted), the
+  // controller's text changes: each change asks again, with no focus change at all.
+  it.each([
+    ['typed', (c: TextController, t: string) => c.setText(t)],
+    [
+      'scanned or pasted',
+      (c: TextController, t: string) => c.setEditingValue({ text: t, selection: cursorAtEnd(t) }),
+    ],
+  ])(
+    'asks whether a %s address is internal, with the chain code, and waits for it',
+    async (_, write) => {
+      const { state, asked } = form();
+      state.amount.setText('20');
+      write(state.address, TRON_A);
+      expect(asked.map((a) => [a.address, a.network])).toEqual([[TRON_A, 'TRON']]);
+      // Until the answer is in, the fee applies and Next waits.
+      expect(state.snapshot.value).toMatchObject({
+        internal: false,
+        checking: true,
+        disabled: true,
+      });
+      asked[0].answer(true);
+      await flush();
+      // No fee to an internal address: the whole balance may go.
+      state.amount.setText('30');
+      expect(state.amount.text).toBe('30');
+      expect(state.snapshot.value).toMatchObject({ internal: true, total: '30', disabled: false });
+    },
+  );
+
+  it('asks again when an internal address is replaced by a book pick, and drops the late answer', async () => {
     const { state, asked } = form();
     state.address.setText(TRON_A);
-    state.addressFocus.focusChanged(true);
-    state.addressFocus.focusChanged(false);
-    expect(asked.map((a) => [a.address, a.network])).toEqual([[TRON_A, 'TRON']]);
     asked[0].answer(true);
     await flush();
-    // No fee to an internal address: the whole balance may go.
-    state.amount.setText('30');
-    expect(state.amount.text).toBe('30');
-    expect(state.snapshot.value).toMatchObject({ internal: true, total: 30, disabled: false });
-    // Focusing the field again turns the fee back on at once.
-    state.addressFocus.focusChanged(true);
-    expect(state.snapshot.value.internal).toBe(false);
-  });
-
-  it('drops an answer about an address no longer in the field', async () => {
-    const { state, asked } = form();
-    state.address.setText(TRON_A);
-    state.addressFocus.focusChanged(true);
-    state.addressFocus.focusChanged(false);
+    expect(state.snapshot.value.internal).toBe(true);
     state.address.setText(TRON_B);
-    asked[0].answer(true);
+    // The previous answer no longer holds: the fee is back at once.
+    expect(state.snapshot.value).toMatchObject({ internal: false, checking: true });
+    expect(asked.map((a) => a.address)).toEqual([TRON_A, TRON_B]);
+    asked[1].answer(false);
     await flush();
-    expect(state.snapshot.value.internal).toBe(false);
+    expect(state.snapshot.value).toMatchObject({ internal: false, checking: false });
   });
 
-  it('hands over the trimmed texts and the totals in six decimals at most', () => {
+  it('drops an answer about an address no longer in the field, even when it comes last', async () => {
+    const { state, asked } = form();
+    state.address.setText(TRON_A);
+    state.address.setText(TRON_B);
+    asked[1].answer(false);
+    await flush();
+    asked[0].answer(true);
+    await flush();
+    expect(state.snapshot.value).toMatchObject({ internal: false, checking: false });
+  });
+
+  it('does not ask again for a cursor move or a focus change', () => {
+    const { state, asked } = form();
+    state.address.setText(TRON_A);
+    state.address.setEditingValue({ text: TRON_A, selection: { start: 0, end: 0 } });
+    state.addressFocus.focusChanged(true);
+    state.addressFocus.focusChanged(false);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('asks again for the new network', async () => {
+    const { state, asked } = form();
+    state.address.setText(TRON_A);
+    state.setNetwork('TRC20');
+    expect(asked.map((a) => a.network)).toEqual(['TRON', 'TRON']);
+    asked[0].answer(true);
+    await flush();
+    expect(state.snapshot.value.checking).toBe(true);
+  });
+
+  it('charges the fee when the check fails, and lets Next go on', async () => {
+    const state = new WithdrawalFormState(
+      record,
+      { status: { isPinCode: true } },
+      {
+        getIsInternal: () => Promise.reject(new Error('Failed to getIsInternal: offline')),
+        amountError: (t) => validateAmount(t, record, en),
+      },
+    );
+    state.start();
+    state.amount.setText('20');
+    state.address.setText(TRON_A);
+    await flush();
+    expect(state.snapshot.value).toMatchObject({
+      internal: false,
+      checking: false,
+      total: '21',
+      disabled: false,
+    });
+  });
+
+  it('hands over the trimmed texts and the exact totals', () => {
     const { state } = form();
     state.address.setText(` ${TRON_A} `);
     state._rateAmount('50%');
@@ -86,5 +155,29 @@ describe('withdrawal form', () => {
       destinationTag: '',
       internal: false,
     });
+  });
+
+  it('hands over MAX of 0.12345678 BTC in its 8 decimals, not rounded to 6', () => {
+    const btc = {
+      ...record,
+      symbol: 'BTC',
+      dot: 8,
+      available: '0.12345678',
+      withdrawFee: '0',
+      minWithdraw: '0.001',
+      maxWithdrawTime: '10',
+      network: 'BITCOIN',
+    };
+    const state = new WithdrawalFormState(
+      btc,
+      {},
+      {
+        getIsInternal: () => new Promise(() => undefined),
+        amountError: (t) => validateAmount(t, btc, en),
+      },
+    );
+    state.start();
+    state._rateAmount('MAX');
+    expect(state.handOver()).toMatchObject({ amount: '0.12345678', total: '0.12345678', fee: '0' });
   });
 });

@@ -1,11 +1,12 @@
 import { FocusNode } from '../../components/inputs/FocusNode';
 import { cursorAtEnd, TextController } from '../../components/inputs/TextController';
 import { ValueNotifier } from '../../core/ValueNotifier';
+import { LatestRequest } from '../../utils/LatestRequest';
+import { decimalText } from '../../utils/numberText';
 import {
   chainCodeOf,
   checkInputs,
-  field,
-  formatDouble,
+  decimalField,
   rateAmount,
   type ProfileMap,
   type SpotRecord,
@@ -14,9 +15,12 @@ import {
 
 export interface WithdrawalFormSnapshot {
   network: string | null;
-  total: number;
+  /** What leaves the account: exact decimal text, floored to the coin's decimals. */
+  total: string;
   disabled: boolean;
   internal: boolean;
+  /** The internal-address answer for the address in the field is still awaited. */
+  checking: boolean;
 }
 
 export interface WithdrawalFormDeps {
@@ -26,8 +30,9 @@ export interface WithdrawalFormDeps {
 }
 
 /**
- * The withdrawal form without its view: the three fields, the internal-address check when the
- * address field loses focus, the input check with its cap, and the percentage buttons.
+ * The withdrawal form without its view: the three fields, the internal-address check on every
+ * change of the address (typed, picked from the book, scanned or pasted) and of the network,
+ * the input check with its cap, and the percentage buttons.
  */
 export class WithdrawalFormState {
   readonly address = new TextController();
@@ -37,7 +42,10 @@ export class WithdrawalFormState {
   readonly snapshot: ValueNotifier<WithdrawalFormSnapshot>;
   private offs: (() => void)[] = [];
   private amountOff: (() => void) | null = null;
-  private alive = false;
+  private readonly latest = new LatestRequest();
+  /** The trimmed address and network the flag was last asked for. */
+  private checked: { address: string; network: string | null } | null = null;
+  private validity = { disabled: true };
 
   constructor(
     readonly record: SpotRecord,
@@ -48,45 +56,63 @@ export class WithdrawalFormState {
       record.network === null || record.network === undefined ? null : String(record.network);
     this.snapshot = new ValueNotifier<WithdrawalFormSnapshot>({
       network: own,
-      total: 0,
+      total: '0',
       disabled: true,
       internal: false,
+      checking: false,
     });
   }
 
   start(): void {
-    this.alive = true;
-    this.offs.push(this.address.addListener(() => this._validateInputs()));
+    this.offs.push(
+      this.address.addListener(() => {
+        this._validateInputs();
+        void this._checkIsInternal();
+      }),
+    );
     this.amountOff = this.amount.addListener(() => this._validateInputs());
-    this.offs.push(this.addressFocus.hasFocus.addListener(() => void this._checkIsInternal()));
   }
 
   dispose(): void {
-    this.alive = false;
+    this.latest.invalidate();
     this.offs.forEach((off) => off());
     this.amountOff?.();
     this.offs = [];
   }
 
   private patch(next: Partial<WithdrawalFormSnapshot>) {
-    this.snapshot.value = { ...this.snapshot.value, ...next };
+    const merged = { ...this.snapshot.value, ...next };
+    // Next waits for the internal answer: the fee it decides is part of what is sent.
+    merged.disabled = this.validity.disabled || merged.checking;
+    this.snapshot.value = merged;
   }
 
   setNetwork(network: string): void {
     this.patch({ network });
     this._validateInputs();
+    void this._checkIsInternal();
   }
 
+  /**
+   * Asks whether the address belongs to a user of the exchange, whenever the trimmed address or
+   * the network differs from the last one asked about. Until the answer is in the fee applies
+   * and Next waits; an answer for an address or network no longer shown is dropped.
+   */
   async _checkIsInternal(): Promise<void> {
     const address = this.address.text.trim();
     const network = this.snapshot.value.network;
-    if (this.addressFocus.hasFocus.value || address === '' || network === null) {
-      this.patch({ internal: false });
+    if (this.checked?.address === address && this.checked.network === network) return;
+    this.checked = { address, network };
+    const isCurrent = this.latest.begin('internal');
+    if (address === '' || network === null) {
+      this.patch({ internal: false, checking: false });
       this._validateInputs();
       return;
     }
+    this.patch({ internal: false, checking: true });
+    this._validateInputs();
     const chain = chainCodeOf(network, network);
-    let internal: boolean;
+    let internal = false;
     try {
       const reply = (await this.deps.getIsInternal(address, chain)) as {
         success?: unknown;
@@ -94,13 +120,11 @@ export class WithdrawalFormState {
       } | null;
       internal = reply?.success === true && reply.data === true;
     } catch (error) {
+      // No answer: the address counts as an outside one and the fee applies.
       console.debug(String(error));
-      return;
     }
-    // A reply counts only for the address and network it was asked about.
-    if (!this.alive || this.address.text.trim() !== address) return;
-    if (this.snapshot.value.network !== network || this.addressFocus.hasFocus.value) return;
-    this.patch({ internal });
+    if (!isCurrent()) return;
+    this.patch({ internal, checking: false });
     this._validateInputs();
   }
 
@@ -123,7 +147,8 @@ export class WithdrawalFormState {
       });
       this.amountOff = this.amount.addListener(() => this._validateInputs());
     }
-    this.patch({ total: result.total, disabled: result.disabled });
+    this.validity = { disabled: result.disabled };
+    this.patch({ total: result.total });
   }
 
   _rateAmount(label: string): void {
@@ -131,15 +156,15 @@ export class WithdrawalFormState {
     this._validateInputs();
   }
 
-  /** What Next hands to the confirmation. */
+  /** What Next hands to the confirmation: the exact fee and total. */
   handOver(): WithdrawalHandOver {
     const s = this.snapshot.value;
     return {
       network: s.network ?? '',
       address: this.address.text.trim(),
       amount: this.amount.text.trim(),
-      fee: formatDouble(field(this.record, 'withdrawFee')),
-      total: formatDouble(s.total),
+      fee: decimalText(decimalField(this.record.withdrawFee)),
+      total: s.total,
       destinationTag: this.tag.text.trim(),
       record: this.record,
       profile: this.profile,

@@ -1,5 +1,32 @@
 import { cut, dotOf, field, type SpotRecord } from './withdrawalLogic';
 
+/** The display currency's rate against USD and its symbol. */
+export interface DisplayCurrency {
+  rate: number;
+  symbol: string;
+}
+
+/** US dollars: what the pickers and the form show when the display currency cannot be read. */
+export const USD_CURRENCY: DisplayCurrency = { rate: 1, symbol: '$' };
+
+/**
+ * The display currency, or US dollars when its rate or symbol cannot be read (no setting, the
+ * rate page unreachable): the screen then shows the dollar value instead of loading for good.
+ */
+export async function loadDisplayCurrency(currencies: {
+  rate(): Promise<number>;
+  symbol(): Promise<string>;
+}): Promise<DisplayCurrency> {
+  try {
+    const rate = await currencies.rate();
+    const symbol = await currencies.symbol();
+    return { rate, symbol };
+  } catch (error) {
+    console.debug(`Error: ${String(error)}`);
+    return USD_CURRENCY;
+  }
+}
+
 /** The "spotAssets" list of a spot account reply, or null when the reply has none. */
 export function readSpotAssets(reply: unknown): SpotRecord[] | null {
   const data = (reply as { data?: unknown } | null)?.data as { spotAssets?: unknown } | undefined;

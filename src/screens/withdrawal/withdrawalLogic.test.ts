@@ -10,7 +10,7 @@ import {
   withdrawalBody,
   type SpotRecord,
 } from './withdrawalLogic';
-import { filterAssets, readSpotAssets } from './pickerLogic';
+import { filterAssets, loadDisplayCurrency, readSpotAssets } from './pickerLogic';
 
 const en = lookupAppLocalizations('en');
 const address = 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX';
@@ -48,25 +48,71 @@ describe('withdrawal form amounts', () => {
     expect(rateAmount(record({ totalWithdrawAmountFor24Hours: used }), label)).toBe(text);
   });
 
+  it('writes a share, not 0, for a record without a per-withdrawal limit; the check refuses it', () => {
+    const r = record({ maxWithdrawTime: undefined });
+    expect(rateAmount(r, '25%')).toBe('25');
+    expect(check(r, '25')).toMatchObject({ disabled: true });
+    expect(validateAmount('25', r, en)).toBe(en.amount_input_max_error(0));
+  });
+
   it('cuts a share to the coin decimals', () => {
     expect(rateAmount(record({ available: '10.123456' }), '25%')).toBe('2.5308');
   });
 
-  it.each<[string, SpotRecord, string, boolean, number, string | null, boolean]>([
-    ['under every limit', record(), '50', false, 51, null, false],
-    ['over the limit', record(), '60', false, 61, null, true],
-    ['below the minimum', record(), '9.99', false, 0, null, true],
-    ['capped to the balance', record({ available: '30' }), '29.5', false, 30, '29', false],
-    ['over the balance', record({ available: '30' }), '40', false, 30, '29', true],
-    ['internal, no fee', record({ available: '30' }), '30', true, 30, null, false],
+  const btc = (extra: Record<string, unknown> = {}) =>
+    record({
+      symbol: 'BTC',
+      dot: 8,
+      available: '0.12345678',
+      withdrawFee: '0.0002',
+      minWithdraw: '0.001',
+      maxWithdrawTime: '10',
+      ...extra,
+    });
+
+  it.each([
+    ['MAX', btc({ withdrawFee: '0' }), '0.12345678'],
+    ['MAX', btc(), '0.12345678'],
+    ['10%', btc(), '0.01234567'],
+    ['50%', btc({ available: '0.3' }), '0.15'],
+  ])('%s writes the exact share in the coin decimals: %#', (label, r, text) => {
+    expect(rateAmount(r, label)).toBe(text);
+  });
+
+  it.each<[string, SpotRecord, string, boolean, string, string | null, boolean]>([
+    ['under every limit', record(), '50', false, '51', null, false],
+    ['over the limit', record(), '60', false, '61', null, true],
+    ['below the minimum', record(), '9.99', false, '0', null, true],
+    ['capped to the balance', record({ available: '30' }), '29.5', false, '30', '29', false],
+    ['over the balance', record({ available: '30' }), '40', false, '30', '29', true],
+    ['internal, no fee', record({ available: '30' }), '30', true, '30', null, false],
     [
       'a fee above the balance',
       record({ available: '0.5', minWithdraw: '0' }),
       '1',
       false,
-      0.5,
+      '0.5',
       '0',
       true,
+    ],
+    ['an 8-decimal amount and fee, exact', btc(), '0.01234567', false, '0.01254567', null, false],
+    [
+      'MAX of an 8-decimal balance, capped',
+      btc(),
+      '0.12345678',
+      false,
+      '0.12345678',
+      '0.12325678',
+      false,
+    ],
+    [
+      '0.1 + 0.2 is 0.3',
+      btc({ withdrawFee: '0.2', available: '1' }),
+      '0.1',
+      false,
+      '0.3',
+      null,
+      false,
     ],
   ])('%s', (_, r, amount, internal, total, replacement, disabled) => {
     expect(check(r, amount, internal)).toEqual({ total, replacement, disabled });
@@ -80,6 +126,10 @@ describe('number texts', () => {
     [1234, 2, '1,234'],
     [0.0000004, 6, '0'],
     [0.0000004, 8, '0.0000004'],
+    ['0.12345678', 8, '0.12345678'],
+    ['1234567.12345678', 8, '1,234,567.12345678'],
+    ['-4.35', 1, '-4.3'],
+    ['12345678901234567.89', 2, '12,345,678,901,234,567.89'],
   ])('cuts %p at %p decimals to %p', (value, d, text) => expect(cutText(value, d)).toBe(text));
 
   it.each([
@@ -101,6 +151,16 @@ describe('withdrawal request', () => {
     profile: {},
     internal: false,
   };
+
+  it.each([
+    ['0.12345678', 0.12345678, '"quantity":0.12345678'],
+    ['0.01254567', 0.01254567, '"quantity":0.01254567'],
+    ['51', 51, '"quantity":51'],
+  ])('sends the total %s exactly', (total, quantity, json) => {
+    const body = withdrawalBody({ ...handOver, total }, '1', '', false);
+    expect(body.quantity).toBe(quantity);
+    expect(JSON.stringify(body)).toContain(json);
+  });
 
   it('sends no network for the XRP Ledger and keeps the tag', () => {
     expect(withdrawalBody(handOver, ' 123456 ', '', false)).toEqual({
@@ -148,5 +208,28 @@ describe('coin picker', () => {
   it('reads no list from a reply without one', () => {
     expect(readSpotAssets({ data: {} })).toBeNull();
     expect(readSpotAssets(null)).toBeNull();
+  });
+});
+
+describe('display currency of the picker and the form', () => {
+  it.each([
+    [
+      'the rate page unreachable',
+      () => Promise.reject(new Error('Failed to fetch')),
+      async () => '¥',
+    ],
+    [
+      'no currency setting',
+      () => Promise.reject(new Error('Error: Can not read currency')),
+      () => Promise.reject(new Error('Error: Can not read currency')),
+    ],
+  ])('falls back to US dollars with %s instead of loading for good', async (_, rate, symbol) => {
+    await expect(loadDisplayCurrency({ rate, symbol })).resolves.toEqual({ rate: 1, symbol: '$' });
+  });
+
+  it('takes the rate and symbol that can be read', async () => {
+    await expect(
+      loadDisplayCurrency({ rate: async () => 150.5, symbol: async () => '¥' }),
+    ).resolves.toEqual({ rate: 150.5, symbol: '¥' });
   });
 });

@@ -5,8 +5,10 @@ import type { WithdrawalBody } from '../../services/AssetService';
 import { AddressValidator } from '../../utils/AddressValidator';
 import {
   decimalOf,
+  decimalText,
   fixedText,
-  groupedText,
+  floorToDecimals,
+  groupDigits,
   numberText,
   tryParseDouble,
 } from '../../utils/numberText';
@@ -22,6 +24,19 @@ export function field(record: SpotRecord, key: string): number {
   return tryParseDouble(String(value)) ?? 0;
 }
 
+const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A record field (or a typed text) as an exact decimal, read from its own text: "0.12345678"
+ * stays 0.12345678. 0 when missing or not a decimal literal, as the form's checks read it.
+ */
+export function decimalField(value: unknown): Decimal {
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(value) : decimalOf(0);
+  if (typeof value !== 'string') return decimalOf(0);
+  const text = value.trim();
+  return PLAIN_DECIMAL.test(text) ? decimalOf(text) : decimalOf(0);
+}
+
 /** The coin's decimals ("dot"); `missing` when absent or not whole. */
 export function dotOf(record: SpotRecord, missing = 6): number {
   const n = field(record, 'dot');
@@ -35,9 +50,13 @@ export function cut(value: number | Decimal, d: number): Decimal {
   return decimalOf(value).toDecimalPlaces(d, Decimal.ROUND_DOWN);
 }
 
-/** Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros. */
-export function cutText(value: number | Decimal, d: number): string {
-  return groupedText(cut(value, d).toNumber(), 0, d);
+/** Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros, in decimal. */
+export function cutText(value: number | string | Decimal, d: number): string {
+  const exact = typeof value === 'string' ? decimalField(value) : decimalOf(value);
+  const text = cut(exact, d).abs().toFixed();
+  const [whole, fraction] = text.split('.');
+  const negative = exact.isNegative() && !cut(exact, d).isZero();
+  return `${negative ? '-' : ''}${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
 }
 
 /** Six decimals at most, no trailing zeros, "0" below a millionth. */
@@ -84,7 +103,8 @@ export const minimumText = (value: unknown): string =>
 
 /** The withdrawal form's check of its inputs. */
 export interface InputCheck {
-  total: number;
+  /** What leaves the account, exact and floored to the coin's decimals ("0" below the minimum). */
+  total: string;
   /** The amount text to write instead of the typed one (a capped amount), or null. */
   replacement: string | null;
   disabled: boolean;
@@ -101,10 +121,11 @@ export function checkInputs(
   const addressValid = AddressValidator.validateAddress(address.trim(), network ?? '');
   const typed = amountText.trim();
   const amountValid = typed !== '' && amountError(typed) === null;
-  const fee = decimalOf(field(record, 'withdrawFee'));
-  const available = decimalOf(field(record, 'available'));
-  const minimum = decimalOf(field(record, 'minWithdraw'));
-  const amount = decimalOf(tryParseDouble(typed) ?? 0);
+  const fee = decimalField(record.withdrawFee);
+  const available = decimalField(record.available);
+  const minimum = decimalField(record.minWithdraw);
+  const amount = decimalField(typed);
+  const dot = dotOf(record);
   let total = decimalOf(0);
   let replacement: string | null = null;
   if (!amount.lessThan(minimum)) {
@@ -114,25 +135,33 @@ export function checkInputs(
       let capped = internal ? available : available.minus(fee);
       // A fee above the balance leaves nothing to send, never a negative amount.
       if (capped.isNegative()) capped = decimalOf(0);
-      const text = formatDouble(cut(capped, dotOf(record)).toNumber());
+      const text = decimalText(cut(capped, dot));
       if (amountText !== text) replacement = text;
     }
   }
-  return { total: total.toNumber(), replacement, disabled: !(addressValid && amountValid) };
+  return {
+    total: decimalText(floorToDecimals(total, dot)),
+    replacement,
+    disabled: !(addressValid && amountValid),
+  };
 }
 
 /** The amount a percentage button writes: a share of the balance within the limits. */
 export function rateAmount(record: SpotRecord, label: string): string {
-  const factor = label === '10%' ? 0.1 : label === '25%' ? 0.25 : label === '50%' ? 0.5 : 1;
-  const available = decimalOf(field(record, 'available'));
-  let limit = decimalOf(field(record, 'maxWithdrawTime'));
-  const used = decimalOf(field(record, 'totalWithdrawAmountFor24Hours'));
+  const factor = label === '10%' ? '0.1' : label === '25%' ? '0.25' : label === '50%' ? '0.5' : '1';
+  const available = decimalField(record.available);
+  // A record without a per-withdrawal limit does not turn the share into 0: the amount check
+  // then refuses it with its message.
+  const missing = record.maxWithdrawTime === null || record.maxWithdrawTime === undefined;
+  let limit = missing ? available : decimalField(record.maxWithdrawTime);
+  const used = decimalField(record.totalWithdrawAmountFor24Hours);
   if (!used.isZero()) {
-    const left = decimalOf(field(record, 'maxWithdrawDay')).minus(used);
+    const left = decimalField(record.maxWithdrawDay).minus(used);
     limit = Decimal.min(Decimal.max(left, 0), limit);
   }
   const value = Decimal.min(limit, available.times(factor));
-  return formatDouble(cut(value, dotOf(record)).toNumber());
+  // Exact and cut to the coin's decimals: MAX on 0.12345678 BTC writes 0.12345678.
+  return decimalText(cut(value, dotOf(record)));
 }
 
 /** What the form hands to the confirmation. */
@@ -157,7 +186,8 @@ export function withdrawalBody(
   return {
     address: h.address,
     coinSymbol: String(h.record.symbol ?? ''),
-    quantity: tryParseDouble(h.total) ?? 0,
+    // The exact total as a JSON number: "0.12345678" goes out as 0.12345678.
+    quantity: Number(h.total),
     destinationTag: h.destinationTag === '' ? null : h.destinationTag,
     network: h.network === 'TRC20' || h.network === 'ERC20' ? h.network : null,
     otpCode: otpCode.trim(),

@@ -4,6 +4,7 @@ import {
   amountFilter,
   convertToLocalTime,
   cutText,
+  decimalField,
   isTransferSuccess,
   threeMonthsBefore,
   transferErrorText,
@@ -25,13 +26,31 @@ describe('amount texts', () => {
   });
 
   it.each([
-    [2.7182818, 6, '2.718281'],
-    [5, 2, '5.0'],
+    ['2.7182818', 6, '2.718281'],
+    ['5', 2, '5'],
     [0.129, 2, '0.12'],
-    [0.0000001, 8, '1e-7'],
-    [100, 0, '100.0'],
-  ])('cut(%p, %p) is written %p', (x, d, text) => {
-    expect(cutText(x, d)).toBe(text);
+    ['0.29', 2, '0.29'],
+    [0.29, 2, '0.29'],
+    ['4.35', 2, '4.35'],
+    [0.57, 2, '0.57'],
+    ['1.13', 2, '1.13'],
+    [0.0000001, 8, '0.0000001'],
+    ['100', 0, '100'],
+  ])('cut(%p, %p) is written %p, from the exact decimal', (x, d, text) => {
+    expect(cutText(decimalField(x)!, d)).toBe(text);
+  });
+
+  it.each([
+    ['1.', '1'],
+    [' 2.5 ', '2.5'],
+    ['1e-7', '1e-7'],
+    ['', null],
+    ['abc', null],
+    [undefined, null],
+    [NaN, null],
+  ])('reads %p as %p', (value, text) => {
+    const d = decimalField(value);
+    expect(d === null ? null : d.toString()).toBe(text);
   });
 });
 

@@ -1,4 +1,6 @@
-import { numberText, readNumber, tryParseDouble } from '../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import { decimalOf, decimalText, readNumber, tryParseDouble } from '../../../utils/numberText';
 
 /** Keeps the longest beginning of digits, then at most one "." and further digits. */
 export function amountFilter(text: string): string {
@@ -6,15 +8,29 @@ export function amountFilter(text: string): string {
   return m ? m[0] : '';
 }
 
-/** trunc(x × 10^d) / 10^d in double precision. */
-export function cut(x: number, d: number): number {
-  const p = 10 ** d;
-  return Math.trunc(x * p) / p;
+/**
+ * An exact decimal read from a server value or a text ("0.29", 0.29, "1."); null when absent,
+ * empty or unreadable. A double reads through its shortest text, so 0.29 stays 0.29.
+ */
+export function decimalField(value: unknown): Decimal | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+  } else if (typeof value === 'string') text = value.trim().replace(/\.$/, '');
+  else return null;
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)) return null;
+  return decimalOf(text);
 }
 
-/** A cut value as written back into an amount input: 5 → "5.0", 0.0000001 → "1e-7". */
-export function cutText(x: number, d: number): string {
-  return numberText(cut(x, d));
+/** `x` cut toward zero to `d` decimals, in decimal: 0.29 at 2 stays 0.29, 4.359 → 4.35. */
+export function cut(x: Decimal, d: number): Decimal {
+  return x.toDecimalPlaces(Math.max(0, Math.trunc(d)), Decimal.ROUND_DOWN);
+}
+
+/** A cut value as written back into an amount input: plain digits ("5", "0.0000001", "0.28"). */
+export function cutText(x: Decimal, d: number): string {
+  return decimalText(cut(x, d));
 }
 
 /** The text cut to `d` fraction digits when it has more, else null. */

@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import {
   Animated,
   AppState,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 import { showBottomSheet, showDialog } from '../../../components/overlay/showOverlay';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -333,7 +333,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
       drawerStyle={{ width: Math.min(window.width, 480) * 0.85, backgroundColor: page }}
     >
       <SafeAreaView style={[styles.fill, { backgroundColor: page }]} edges={['left', 'right']}>
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <DismissKeyboard style={styles.fill}>
           <ScrollView
             ref={scrollRef}
             testID={id}
@@ -609,7 +609,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               <Text style={styles.scrollTopText}>↑</Text>
             </Pressable>
           ) : null}
-        </Pressable>
+        </DismissKeyboard>
       </SafeAreaView>
     </Drawer>
   );

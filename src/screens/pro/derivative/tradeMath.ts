@@ -1,6 +1,12 @@
 import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter, type QuantityUnit } from '../../../utils/NumberFormatter';
-import { fixedText, tryParseDouble } from '../../../utils/numberText';
+import {
+  decimalOf,
+  fixedText,
+  floorDivide,
+  floorToDecimals,
+  tryParseDouble,
+} from '../../../utils/numberText';
 
 export type Row = Record<string, unknown>;
 
@@ -93,9 +99,18 @@ export function alignLeverage(value: unknown, fallback: number, cap: number): nu
   return Math.min(Math.max(n, 1), cap);
 }
 
-/** The contract's leverage cap: its "max_leverage" as an integer, 125 when absent. */
+/**
+ * The contract's "max_leverage" as a whole number of at least 1, or null while it is absent or
+ * does not read (a contract not loaded yet): never 0, which would clamp every leverage to 0x.
+ */
+export function contractMaxLeverage(contract: Row): number | null {
+  const n = numberOf(contract.max_leverage, NaN);
+  return Number.isFinite(n) && n >= 1 ? Math.trunc(n) : null;
+}
+
+/** The trade screen's leverage cap: the contract's maximum, 125 while it is not known. */
 export function leverageCap(contract: Row): number {
-  return intOf(contract.max_leverage) ?? 125;
+  return contractMaxLeverage(contract) ?? 125;
 }
 
 export interface DepthRow {
@@ -148,13 +163,13 @@ export function bookQuantity(
   contSize: number,
 ): string {
   const c = contSize > 0 ? contSize : 1;
+  if (unit === 'BASE' || !Number.isFinite(q)) return NumberFormatter.formatStringNumber(q, c, unit);
+  // Whole contracts and cents in decimal: 0.3 of 0.1 contracts is 3, 0.29 × 100 is 29.
   const value =
-    unit === 'BASE'
-      ? q
-      : unit === 'CONT'
-        ? Math.floor(q / c)
-        : Math.floor(q * numberOf(price) * 100) / 100;
-  return NumberFormatter.formatStringNumber(value, c, unit);
+    unit === 'CONT'
+      ? floorDivide(decimalOf(q), decimalOf(c))
+      : floorToDecimals(decimalOf(q).times(decimalOf(numberOf(price))), 2);
+  return NumberFormatter.formatStringNumber(value.toNumber(), c, unit);
 }
 
 /** The contract's price decimals as a whole number (0 when absent). */

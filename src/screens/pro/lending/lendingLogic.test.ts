@@ -97,6 +97,21 @@ describe('the application form', () => {
     expect(form.canApply).toBe(true);
   });
 
+  it.each([
+    [100.005, '100.00'],
+    [0.299, '0.29'],
+    [4.35, '4.35'],
+    ['12.3456', '12.34'],
+  ])('a limit of %p is written %p by Max and by the cap, never above it', async (limit, text) => {
+    const { form } = await chosenForm();
+    const near = { ...position, stakingUserId: 303, lendingAvailable: limit };
+    await form.onClickLendingToken(near, () => undefined);
+    form._onClickAmountMax();
+    expect(form.state.amountText).toBe(text);
+    form.onAmountChanged('99999');
+    expect(form.state.amountText).toBe(text);
+  });
+
   it('keeps the typed amount when a smaller position is chosen; one day left gives 0', async () => {
     const { form } = await chosenForm();
     form.onAmountChanged('700');
@@ -213,6 +228,38 @@ describe('the lending home', () => {
       collateralAssetText: pledgedText,
       hasAvailability: false,
     });
+  });
+
+  it.each([
+    ['the asset reply is refused', { success: false }, { success: true, data: [] }],
+    [
+      'the availability call raises',
+      { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+      null,
+    ],
+    [
+      'the availability reply is empty',
+      { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+      undefined,
+    ],
+  ])('shows a failure view with a retry when %s', async (_, asset, available) => {
+    let fail = true;
+    const home = new LendingHomeLogic({
+      getMyLendingAsset: async () =>
+        fail ? asset : { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+      getMyLendingAvailable: async () => {
+        if (fail && available === null) throw new Error('offline');
+        return fail ? available : { success: true, data: [position] };
+      },
+      log: () => undefined,
+    });
+    home.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(home.state).toMatchObject({ loadFailed: true, assetLoading: false });
+    fail = false;
+    home.reload();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(home.state).toMatchObject({ loadFailed: false, hasAvailability: true });
   });
 
   it('keeps "has availability" once a reply brought a position', async () => {

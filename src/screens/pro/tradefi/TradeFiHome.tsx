@@ -57,8 +57,8 @@ export function TradeFiHome() {
           orderBookNotifier: state._orderbookNotifier,
           onOpenMarketDrawer: state.openMarketDrawer,
         }),
-      openPlaceholder: () =>
-        void showTradeFiMoreSettingsSheet(
+      showMoreSettingsSheet: () =>
+        showTradeFiMoreSettingsSheet(
           texts.value,
           (tab) => void state._openTradeFiChartDrawer(tab),
           () => void _openTradeFiTransferSheet(state, () => texts.value),
@@ -112,13 +112,7 @@ export function TradeFiHome() {
           onOpenMarketDrawer={s.openMarketDrawer}
           onToggleFavorite={() => void s._toggleFavoriteSymbol(symbol)}
           onOpenChart={() => void s._openTradeFiChartDrawer('chart')}
-          onMore={() =>
-            void showTradeFiMoreSettingsSheet(
-              texts.value,
-              (tab) => void s._openTradeFiChartDrawer(tab),
-              () => void _openTradeFiTransferSheet(s, () => texts.value),
-            )
-          }
+          onMore={() => void s._openMoreSettingsSheet()}
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />

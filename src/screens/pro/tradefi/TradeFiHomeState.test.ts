@@ -303,3 +303,97 @@ describe('symbol switch and favourites', () => {
     state.dispose();
   });
 });
+
+describe('a late reply for a symbol no longer shown', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  /** Holds the next getSymbol reply for `symbol` until the test releases it. */
+  function holdSymbolReply(tradeFi: ReturnType<typeof setup>['tradeFi'], symbol: string) {
+    const held = deferred<void>();
+    const plain = tradeFi.getSymbol.getMockImplementation()!;
+    tradeFi.getSymbol.mockImplementation(async (s: string) => {
+      if (s === symbol) await held.promise;
+      return plain(s);
+    });
+    return held;
+  }
+
+  type Kit = ReturnType<typeof setup>;
+  it.each([
+    ['the start-up refresh', async ({ state }: Kit) => void state.start()],
+    ['a resume', async ({ state }: Kit) => void state._handleAppResumed()],
+    ['a resync', async ({ hub }: Kit) => void (hub.tradeFiSyncRequired.value += 1)],
+  ])('does not undo a pick made during %s', async (name, trigger) => {
+    const kit = setup(WARM);
+    const { state, tradeFi, hub, clock, deps } = kit;
+    const selected: string[] = [];
+    deps.selection.setTradeFiSymbol = async (s) => void selected.push(s);
+    let held = holdSymbolReply(tradeFi, 'NAS100');
+    if (name !== 'the start-up refresh') {
+      held.resolve();
+      await state.start();
+      await settle();
+      clock.now += 60_000;
+      state._lastSnapshotRefreshAt = null;
+      held = holdSymbolReply(tradeFi, 'NAS100');
+    }
+    tradeFi.getSymbol.mockClear();
+    await trigger(kit);
+    await settle();
+    expect(tradeFi.getSymbol).toHaveBeenCalledWith('NAS100');
+    await state._handleSelectTradeFiSymbol('EURUSD');
+    expect(state.currentSymbol).toBe('EURUSD');
+    hub.calls.length = 0;
+    selected.length = 0;
+    held.resolve();
+    await settle(60);
+    expect(state.currentSymbol).toBe('EURUSD');
+    expect(hub.calls).not.toContain('set:NAS100');
+    expect(selected).not.toContain('NAS100');
+    state.dispose();
+  });
+
+  it('keeps the later of two quick picks when the earlier reply comes last', async () => {
+    const { state, tradeFi, hub, store } = setup(WARM);
+    await state.start();
+    await settle();
+    const held = holdSymbolReply(tradeFi, 'EURUSD');
+    const first = state._handleSelectTradeFiSymbol('EURUSD');
+    await state._handleSelectTradeFiSymbol('XAUUSD');
+    hub.calls.length = 0;
+    held.resolve();
+    await first;
+    await settle(60);
+    expect(state.currentSymbol).toBe('XAUUSD');
+    expect(store.get('tradefi:symbol:selected')).toBe('XAUUSD');
+    expect(hub.calls).not.toContain('set:EURUSD');
+    state.dispose();
+  });
+
+  it('drops a pending pick when the symbol shown is picked again', async () => {
+    const { state, tradeFi } = setup(WARM);
+    await state.start();
+    await settle();
+    const held = holdSymbolReply(tradeFi, 'EURUSD');
+    const first = state._handleSelectTradeFiSymbol('EURUSD');
+    await state._handleSelectTradeFiSymbol('NAS100');
+    held.resolve();
+    await first;
+    expect(state.currentSymbol).toBe('NAS100');
+    state.dispose();
+  });
+});
+
+describe('more settings', () => {
+  it('opens the sheet from the header through the screen state', async () => {
+    const showMoreSettingsSheet = jest.fn(async () => undefined);
+    const kit = fakeDeps({ showMoreSettingsSheet });
+    const state = new _TradeFiHomeState(kit.deps);
+    await state._openMoreSettingsSheet();
+    expect(showMoreSettingsSheet).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { errorText } from '../../../services/AppException';
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import { LatestRequest } from '../../../utils/LatestRequest';
 import { _toDouble } from './models/tradeFiRecords';
 import {
   _findSymbolSummaryBySymbol,
@@ -67,6 +68,11 @@ const copies = (list: readonly JsonMap[]) => list.map((m) => ({ ...m }));
  * favourites. The view renders its fields and calls its handlers.
  */
 export class _TradeFiHomeState implements TradeFiSnapshots {
+  /**
+   * "pick": the symbol the user chose last (the start-up symbol counts as the first pick);
+   * "refresh": the latest background refresh of the screen's snapshots.
+   */
+  private readonly latest = new LatestRequest();
   _historyTab: TradeFiHistoryTab = 'positions';
   _historyMarketFilter: TradeFiHistoryMarketFilter = 'allMarkets';
   _historyPeriodFilter: TradeFiHistoryPeriodFilter = 'last7d';
@@ -231,6 +237,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   }
 
   async _loadInitialSnapshots(): Promise<void> {
+    const isCurrentPick = this.latest.begin('pick');
     const symbol = this._resolveInitialTradeFiSymbol();
     const detail = this.cachedMap(`tradefi:symbol:${symbol}`);
     const symbols = this.cachedList('tradefi:symbols');
@@ -265,8 +272,11 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this._hydrateFromHubSnapshots();
     await this.deps.selection.setTradeFiSymbol(symbol);
     if (!this.shown) return;
-    await this.deps.hub.setTradeFiSymbol(symbol, detail ? { symbolMeta: detail } : {});
-    if (!this.shown) return;
+    // A symbol the user picked meanwhile owns the hub.
+    if (isCurrentPick()) {
+      await this.deps.hub.setTradeFiSymbol(symbol, detail ? { symbolMeta: detail } : {});
+      if (!this.shown) return;
+    }
     try {
       const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
       if (balance !== null && this.shown)
@@ -497,11 +507,19 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     return (own || this._resolveInitialTradeFiSymbol()).toUpperCase();
   }
 
+  /**
+   * Reloads the symbol, the lists and the account. A newer refresh supersedes this one; when
+   * the user picked another symbol meanwhile, the old symbol's detail is not written back and the
+   * selection and the hub stay on the new one.
+   */
   async _refreshTradeFiSnapshotsInBackground(): Promise<void> {
     if (!this.shown) return;
     const { tradeFi, cache } = this.deps;
+    const isLatestRefresh = this.latest.begin('refresh');
+    const stale = () => !this.shown || !isLatestRefresh();
     try {
       const symbol = this.refreshSymbol();
+      const stillShown = () => symbol === this.refreshSymbol();
       const [detailReply, symbolsReply, wallet, metrics, positionsReply, ordersReply] =
         await Promise.all([
           tradeFi.getSymbol(symbol),
@@ -511,7 +529,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
           tradeFi.getOpenPositions(),
           tradeFi.getOpenOrders(),
         ]);
-      if (!this.shown) return;
+      if (stale()) return;
       const detail = isMap(detailReply) ? detailReply : null;
       const symbols = mapList(symbolsReply);
       const positionsFailed = this.deps.isFallback(positionsReply);
@@ -519,7 +537,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       const positions = mapList(positionsReply);
       const orders = mapList(ordersReply.items);
       await this._ensureSymbolDetailsLoadedForSymbols(orders.map((o) => o.symbol));
-      if (!this.shown) return;
+      if (stale()) return;
       const usable = detail !== null && Object.keys(detail).length > 0;
       if (usable) {
         const own = textOf(detail.symbol).trim() || symbol;
@@ -538,9 +556,9 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       if (!ordersFailed) {
         await cache.setJson('tradefi:orders:me', ordersReply, { ttlMs: SHORT_TTL_MS });
       }
-      if (!this.shown) return;
+      if (stale()) return;
       this.setState(() => {
-        if (usable) this._symbolDetail = { ...detail };
+        if (usable && stillShown()) this._symbolDetail = { ...detail };
         this._symbols = symbols;
         if (wallet) this._wallet = wallet;
         if (metrics) this._accountMetrics = metrics;
@@ -549,8 +567,9 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
           this._openOrders = orders.map((o) => this._mergeOrderWithRuntimeDetail(o));
         this._lastSnapshotRefreshAt = this.deps.now();
       });
+      if (!stillShown()) return;
       await this.deps.selection.setTradeFiSymbol(symbol);
-      if (!this.shown) return;
+      if (stale() || !stillShown()) return;
       await this.deps.hub.setTradeFiSymbol(symbol, usable ? { symbolMeta: detail } : {});
     } catch (error) {
       this.log('TradeFi background snapshot refresh failed: ', error);
@@ -758,12 +777,15 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   async _handleSelectTradeFiSymbol(raw: string): Promise<void> {
     const symbol = raw.trim();
     if (!symbol) return;
+    // Of two quick picks the later one wins, whichever reply comes first.
+    const isCurrentPick = this.latest.begin('pick');
+    const picked = () => this.shown && isCurrentPick();
     if (symbol === this.currentSymbol) {
       this.setState(() => (this._isMarketDrawerOpen = false));
       return;
     }
     const reply = await this.deps.tradeFi.getSymbol(symbol);
-    if (!isMap(reply) || !this.shown) return;
+    if (!isMap(reply) || !picked()) return;
     this.setState(() => {
       this._isMarketDrawerOpen = false;
       this._symbolDetail = { ...reply };
@@ -777,10 +799,13 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this._orderbookNotifier.value = null;
     const { cache } = this.deps;
     await cache.setJson(`tradefi:symbol:${symbol}`, reply, { ttlMs: TRADEFI_DAY_MS });
+    if (!picked()) return;
     await cache.setJson('tradefi:symbol:selected', symbol, { ttlMs: SELECTED_TTL_MS });
+    if (!picked()) return;
     await this.deps.selection.setTradeFiSymbol(symbol);
-    if (!this.shown) return;
+    if (!picked()) return;
     await this.deps.hub.setTradeFiSymbol(symbol, { symbolMeta: reply });
+    if (!picked()) return;
     await this._refreshTradeFiSnapshotsInBackground();
   }
 
@@ -829,9 +854,14 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     }
   }
 
-  _openMoreSettingsSheet(): void {
-    this.deps.openPlaceholder('TradeFiMoreSettingsSheet');
-  }
+  /** The header's "more" button: the more-settings sheet; resolves when it has closed. */
+  _openMoreSettingsSheet = async (): Promise<void> => {
+    try {
+      await this.deps.showMoreSettingsSheet();
+    } catch (error) {
+      this.log('TradeFi more settings sheet failed: ', error);
+    }
+  };
 
   toggleAccountMetrics = () =>
     this.setState(() => (this._isAccountMetricsExpanded = !this._isAccountMetricsExpanded));

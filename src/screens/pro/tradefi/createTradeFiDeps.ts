@@ -16,7 +16,7 @@ import type { TradeFiHomeDeps } from './tradeFiDeps';
 export function createTradeFiDeps(
   selection: SelectionCubit,
   texts: () => AppLocalizations,
-): Omit<TradeFiHomeDeps, 'showChartDrawer' | 'openPlaceholder'> {
+): Omit<TradeFiHomeDeps, 'showChartDrawer' | 'showMoreSettingsSheet'> {
   const tradeFi = new TradeFiService();
   const assets = new AssetService();
   return {

@@ -67,8 +67,8 @@ export interface TradeFiHomeDeps {
   toast: TradeFiToastPort;
   /** Shows the chart drawer on `tab` and resolves when it has closed. */
   showChartDrawer(tab: 'chart' | 'info' | 'tradingTime'): Promise<void>;
-  /** Opens a view that is still to come (the more-settings sheet). */
-  openPlaceholder(name: string): void;
+  /** Shows the more-settings sheet over the screen and resolves when it has closed. */
+  showMoreSettingsSheet(): Promise<void>;
   texts(): AppLocalizations;
   log(line: string): void;
   now(): number;

@@ -3,6 +3,7 @@ import React, { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 import { r, sp, w } from '../../../core/scale';
 import { usePanelColors } from './order/panelViews';
 
@@ -59,26 +60,26 @@ type ButtonProps = {
   testID?: string;
 };
 
-/** The frame of a sheet, lifted above the keyboard; a tap no control takes runs `onTap`. */
+/**
+ * The frame of a sheet, lifted above the keyboard; a tap no control or field takes hides the
+ * keyboard and runs `onTap`.
+ */
 export function TradeFiSheetScaffold(p: ScaffoldProps & { look: TradeFiSheetLook }) {
   const c = usePanelColors();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   return (
     <View style={{ marginBottom: keyboard }}>
-      <Pressable
+      <DismissKeyboard
         testID={p.testID}
-        onPress={p.onTap}
-        style={
-          {
-            backgroundColor: c.isDark ? p.look.darkBackground : '#FFFFFF',
-            borderTopLeftRadius: r(p.look.radius),
-            borderTopRightRadius: r(p.look.radius),
-            paddingHorizontal: w(16),
-            paddingBottom: w(16) + insets.bottom,
-            cursor: 'auto',
-          } as never
-        }
+        onDismiss={p.onTap}
+        style={{
+          backgroundColor: c.isDark ? p.look.darkBackground : '#FFFFFF',
+          borderTopLeftRadius: r(p.look.radius),
+          borderTopRightRadius: r(p.look.radius),
+          paddingHorizontal: w(16),
+          paddingBottom: w(16) + insets.bottom,
+        }}
       >
         <View
           style={{
@@ -91,7 +92,7 @@ export function TradeFiSheetScaffold(p: ScaffoldProps & { look: TradeFiSheetLook
           }}
         />
         {p.children}
-      </Pressable>
+      </DismissKeyboard>
     </View>
   );
 }

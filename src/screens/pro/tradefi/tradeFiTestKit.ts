@@ -73,7 +73,7 @@ export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
       showError: (t) => toasts.push(`error:${t}`),
     },
     showChartDrawer: async () => undefined,
-    openPlaceholder: () => undefined,
+    showMoreSettingsSheet: async () => undefined,
     texts: () => lookupAppLocalizations('en'),
     log: (line) => logs.push(line),
     now: () => clock.now,

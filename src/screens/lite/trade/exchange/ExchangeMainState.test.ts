@@ -1,5 +1,6 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
-import { type ExchangeDeps, ExchangeMainState } from './ExchangeMainState';
+import { ToastService } from '../../../../services/ToastService';
+import { type ExchangeDeps, ExchangeMainState, searchSwapCoins } from './ExchangeMainState';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -54,24 +55,26 @@ describe('ExchangeMainState', () => {
     const { state } = await started();
     state._onChangeFromAmount('900');
     expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual([
-      '500.0',
-      '250.0',
+      '500',
+      '250',
     ]);
     state._onChangeToAmount('300');
     expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual([
-      '500.0',
-      '250.0',
+      '500',
+      '250',
     ]);
   });
 
   it.each([
     ['0.129', 2, '0.12'],
-    ['0', 2, '0.0'],
+    ['0', 2, '0'],
+    ['4.35', 2, '4.35'],
+    ['0.29', 2, '0.29'],
   ])('Max with a balance of %p at %p decimals writes %p', async (available, dot, text) => {
     const { state } = await started({ ...QUOTE, fromAvailable: available, fromDot: dot });
     state._onClickMax();
     expect(state.snapshot.value.fromAmount).toBe(text);
-    if (text === '0.0') expect(state.snapshot.value.toAmount).toBe('0.00');
+    if (text === '0') expect(state.snapshot.value.toAmount).toBe('0.00');
   });
 
   it.each([
@@ -109,18 +112,171 @@ describe('ExchangeMainState', () => {
     void state._onClickConfirmExchange();
     await submit;
     expect(bodies).toEqual([
-      { from: 'USDT', fromQuantity: '500.0', to: 'BTC', toQuantity: 250, rate: '0.5' },
+      { from: 'USDT', fromQuantity: '500', to: 'BTC', toQuantity: 250, rate: '0.5' },
     ]);
     expect(opened).toEqual(['history']);
     expect([state.snapshot.value.fromAmount, state.snapshot.value.toAmount]).toEqual(['0', '0']);
   });
 
-  it('shows the form when the first loads fail', async () => {
+  it.each([
+    ['raises', () => Promise.reject(new Error('offline'))],
+    ['is refused', async () => ({ success: false })],
+    ['is no object', async () => 'oops'],
+    ['is empty', async () => undefined],
+  ])('shows a failure view when the coin list %s, and retries', async (_, reply) => {
+    let answer: () => Promise<unknown> = reply;
+    const { state } = await started(QUOTE, { getExchangeFromTo: () => answer() });
+    expect(state.snapshot.value.loadFailed).toBe(true);
+    answer = async () => ({ success: true, data: [{ symbol: 'USDT' }, { symbol: 'BTC' }] });
+    state.retry();
+    await flush();
+    const s = state.snapshot.value;
+    expect([s.loadFailed, s.isSwapCoinsLoading, s.allSwapCoins.length]).toEqual([false, false, 2]);
+  });
+
+  it('tells a failed exchange request and keeps the amounts', async () => {
+    const shown = jest.spyOn(ToastService, 'showError');
     const { state } = await started(QUOTE, {
-      getExchangeFromTo: async () => {
-        throw new Error('offline');
+      postExchange: async () => {
+        throw new Error('Failed to postExchange options: 500');
       },
     });
-    expect(state.snapshot.value.isSwapCoinsLoading).toBe(false);
+    state._onChangeFromAmount('10');
+    await state._onClickConfirmExchange();
+    expect(shown).toHaveBeenLastCalledWith(l10n.exchange_err);
+    const s = state.snapshot.value;
+    expect([s.fromAmount, s.confirmDisabled]).toEqual(['10', false]);
+    shown.mockRestore();
+  });
+});
+
+describe('ExchangeMainState amounts are exact decimals', () => {
+  it.each([
+    // side, typed, rate, fromDot, toDot, from, to
+    ['to', '0.3', '0.1', 6, 8, '3', '0.3'],
+    ['from', '0.29', '1', 2, 2, '0.29', '0.29'],
+    ['from', '4.35', '1', 2, 2, '4.35', '4.35'],
+    ['from', '1.13', '0.5', 2, 3, '1.13', '0.565'],
+    ['to', '0.57', '1', 2, 2, '0.57', '0.57'],
+  ])(
+    'a %s of %p at rate %p (decimals %p, %p) gives %p → %p',
+    async (side, typed, rate, fromDot, toDot, from, to) => {
+      const quote = { ...QUOTE, rate, fromDot, toDot, swapMinLimit: '0.01' };
+      const { state, bodies } = await started(quote);
+      if (side === 'to') state._onChangeToAmount(typed);
+      else state._onChangeFromAmount(typed);
+      const s = state.snapshot.value;
+      expect([s.fromAmount, s.toAmount]).toEqual([from, to]);
+      await state._onClickConfirmExchange();
+      expect(bodies).toMatchObject([{ fromQuantity: from, toQuantity: Number(to) }]);
+    },
+  );
+
+  it('keeps a typed amount when the quote has no "swapLimitDay", and sends nothing', async () => {
+    const shown = jest.spyOn(ToastService, 'showError');
+    const { swapLimitDay: _, ...noDay } = QUOTE;
+    const { state, bodies } = await started(noDay);
+    state._onChangeFromAmount('3');
+    expect(state.snapshot.value.fromAmount).toBe('3');
+    await state._onClickConfirmExchange();
+    expect(bodies).toEqual([]);
+    expect(shown).toHaveBeenLastCalledWith(l10n.exchange_quote_incomplete);
+    shown.mockRestore();
+  });
+});
+
+describe('ExchangeMainState keeps to the pair shown', () => {
+  function deferredQuotes() {
+    const pending: { pair: string; answer: (v: unknown) => void }[] = [];
+    const getExchangeDetails = (f: string, t: string) =>
+      new Promise<unknown>((answer) => pending.push({ pair: `${f}/${t}`, answer }));
+    const reply = (i: number, over: Record<string, unknown> = {}) => {
+      const [f, t] = pending[i].pair.split('/');
+      pending[i].answer({ success: true, data: { ...QUOTE, fromSymbol: f, toSymbol: t, ...over } });
+    };
+    return { pending, getExchangeDetails, reply };
+  }
+
+  it('drops the quote on a coin change and keeps Confirm disabled until the new one is in', async () => {
+    const q = deferredQuotes();
+    const { state } = await started(QUOTE, { getExchangeDetails: q.getExchangeDetails });
+    q.reply(0);
+    await flush();
+    state.selectNewFrom({ symbol: 'ETH' });
+    expect(state.snapshot.value.quote).toBeNull();
+    state._onChangeFromAmount('10');
+    expect(state.snapshot.value.confirmDisabled).toBe(true);
+    q.reply(1, { rate: '0.25' });
+    await flush();
+    state._onChangeFromAmount('10');
+    const s = state.snapshot.value;
+    expect([s.quote?.fromSymbol, s.toAmount, s.confirmDisabled]).toEqual(['ETH', '2.5', false]);
+  });
+
+  it('leaves no quote and says so when the reload after a coin change fails', async () => {
+    const shown = jest.spyOn(ToastService, 'showError');
+    let fail = false;
+    const { state, bodies } = await started(QUOTE, {
+      getExchangeDetails: async (f, t) =>
+        fail
+          ? { success: false }
+          : { success: true, data: { ...QUOTE, fromSymbol: f, toSymbol: t } },
+    });
+    fail = true;
+    state.selectNewTo({ symbol: 'ETH' });
+    await flush();
+    expect(shown).toHaveBeenLastCalledWith(l10n.exchange_quote_failed);
+    state._onChangeFromAmount('10');
+    await state._onClickConfirmExchange();
+    const s = state.snapshot.value;
+    expect([s.quote, s.confirmDisabled, s.isQuoteRefreshing, bodies]).toEqual([
+      null,
+      true,
+      false,
+      [],
+    ]);
+    fail = false;
+    state.selectNewTo({ symbol: 'ETH' });
+    await flush();
+    expect(state.snapshot.value.quote?.toSymbol).toBe('ETH');
+    shown.mockRestore();
+  });
+
+  it('applies only the quote of the latest pair when replies come out of order', async () => {
+    const q = deferredQuotes();
+    const { state } = await started(QUOTE, { getExchangeDetails: q.getExchangeDetails });
+    q.reply(0);
+    await flush();
+    state.selectNewTo({ symbol: 'ETH' });
+    state.selectNewTo({ symbol: 'BTC' });
+    q.reply(2);
+    await flush();
+    q.reply(1, { rate: '99' });
+    await flush();
+    const s = state.snapshot.value;
+    expect([s.toCoin, s.quote?.toSymbol, s.quote?.rate, s.isQuoteRefreshing]).toEqual([
+      'BTC',
+      'BTC',
+      '0.5',
+      false,
+    ]);
+  });
+});
+
+describe('searchSwapCoins', () => {
+  const coins = [
+    { symbol: 'BTC', codeName: 'Bitcoin' },
+    { symbol: 'WBTC', codeName: 'Wrapped Bitcoin' },
+    { symbol: 'ETH', codeName: 'Ethereum' },
+  ];
+  it.each([
+    ['btc', ['BTC', 'WBTC']],
+    ['Btc', ['BTC', 'WBTC']],
+    ['ether', ['ETH']],
+    ['COIN', ['BTC', 'WBTC']],
+    ['', ['BTC', 'WBTC', 'ETH']],
+    ['xrp', []],
+  ])('%p finds %p by symbol or name', (search, found) => {
+    expect(searchSwapCoins(coins, search).map((c) => c.symbol)).toEqual(found);
   });
 });

@@ -4,10 +4,14 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
 import { debugLog } from '../../../../services/debugLog';
+import { LatestRequest } from '../../../../utils/LatestRequest';
+import { decimalText } from '../../../../utils/numberText';
 import {
   amountFilter,
+  cut,
   cutFraction,
   cutText,
+  decimalField,
   errorCodeOf,
   exchangeErrorText,
   num,
@@ -38,6 +42,8 @@ export interface ExchangeSnapshot {
   isSwapCoinsLoading: boolean;
   isQuoteLoading: boolean;
   isQuoteRefreshing: boolean;
+  /** A start-up load failed: the screen shows a failure view whose retry is `retry()`. */
+  loadFailed: boolean;
   isAmountEmpty: boolean;
   allSwapCoins: Json[];
   fromCoinOptions: Json[];
@@ -47,22 +53,74 @@ export interface ExchangeSnapshot {
 
 const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** The exchange screen's state: coins, quote, the two amounts and the swap. */
+/** The successful payload of a reply ("success" true and the wanted "data"), else null. */
+function payloadOf<T>(reply: unknown, accept: (data: unknown) => data is T): T | null {
+  return isMap(reply) && reply.success === true && accept(reply.data) ? reply.data : null;
+}
+
+/** The candidates whose symbol or name holds the search text, in any mix of case. */
+export function searchSwapCoins(coins: Json[], search: string): Json[] {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return coins;
+  return coins.filter(
+    (c) =>
+      String(c.symbol ?? '')
+        .toLowerCase()
+        .includes(needle) ||
+      String(c.codeName ?? '')
+        .toLowerCase()
+        .includes(needle),
+  );
+}
+
+/** The figures of a quote the form computes with; null when one it needs is missing. */
+interface QuoteFigures {
+  fromDot: number;
+  toDot: number;
+  rate: Decimal;
+  min: Decimal;
+  max: Decimal;
+}
+
+function figuresOf(q: Json): QuoteFigures | null {
+  const rate = decimalField(q.rate);
+  const min = decimalField(q.swapMinLimit);
+  const limits = [q.fromAvailable, q.swapLimitTime, q.swapLimitDay].map(decimalField);
+  if (!rate || !rate.gt(0) || !min || limits.some((l) => l === null)) return null;
+  return {
+    fromDot: num(q.fromDot, 0),
+    toDot: num(q.toDot, 0),
+    rate,
+    min,
+    max: Decimal.min(...(limits as Decimal[])),
+  };
+}
+
+/**
+ * The exchange screen's state: coins, quote, the two amounts and the swap. Amounts are worked
+ * out in decimal from the texts, so 0.3 at a rate of 0.1 is 3, never 2.999999.
+ */
 export class ExchangeMainState {
   readonly fromCoin = new ValueNotifier('USDT');
   readonly toCoin = new ValueNotifier('BTC');
   private quote: Json | null = null;
+  /** The pair the quote was asked for. */
+  private quotePair = '';
   private fromAmount = '';
   private toAmount = '';
   private isSwapCoinsLoading = true;
   private isQuoteLoading = true;
   private isQuoteRefreshing = false;
+  private coinsFailed = false;
+  private firstQuoteFailed = false;
   private isAmountEmpty = true;
   private allSwapCoins: Json[] = [];
   private fromCoinOptions: Json[] = [];
   private toCoinOptions: Json[] = [];
   private disposed = false;
   private submitting = false;
+  /** Quote requests: only the reply for the pair shown now is applied. */
+  private readonly latest = new LatestRequest();
   private readonly unsubs: (() => void)[] = [];
   readonly snapshot: ValueNotifier<ExchangeSnapshot>;
 
@@ -81,6 +139,7 @@ export class ExchangeMainState {
 
   dispose(): void {
     this.disposed = true;
+    this.latest.invalidate();
     this.unsubs.forEach((u) => u());
   }
 
@@ -88,12 +147,13 @@ export class ExchangeMainState {
     return {
       fromCoin: this.fromCoin.value,
       toCoin: this.toCoin.value,
-      quote: this.quote,
+      quote: this.currentQuote(),
       fromAmount: this.fromAmount,
       toAmount: this.toAmount,
       isSwapCoinsLoading: this.isSwapCoinsLoading,
       isQuoteLoading: this.isQuoteLoading,
       isQuoteRefreshing: this.isQuoteRefreshing,
+      loadFailed: this.coinsFailed || this.firstQuoteFailed,
       isAmountEmpty: this.isAmountEmpty,
       allSwapCoins: this.allSwapCoins,
       fromCoinOptions: this.fromCoinOptions,
@@ -106,9 +166,32 @@ export class ExchangeMainState {
     if (!this.disposed) this.snapshot.value = this.view();
   }
 
+  private pairKey(from = this.fromCoin.value, to = this.toCoin.value): string {
+    return `${from}/${to}`;
+  }
+
+  private setQuote(data: Json | null, from = '', to = ''): void {
+    this.quote = data;
+    this.quotePair = data ? this.pairKey(from, to) : '';
+  }
+
+  /** The quote when it is the one of the pair shown, else null. */
+  private currentQuote(): Json | null {
+    return this.quotePair === this.pairKey() ? this.quote : null;
+  }
+
+  /**
+   * Disabled while the amounts are empty or a swap is in flight, without a quote of the shown
+   * pair, and below the smallest amount. A quote lacking a limit or the rate leaves Confirm
+   * enabled so that its tap can say why nothing is sent.
+   */
   private confirmDisabled(): boolean {
-    if (this.isAmountEmpty || !this.quote) return true;
-    return num(this.fromAmount, 0) < num(this.quote.swapMinLimit, 0);
+    const q = this.currentQuote();
+    if (this.isAmountEmpty || this.submitting || !q) return true;
+    const f = figuresOf(q);
+    if (!f) return false;
+    const from = decimalField(this.fromAmount);
+    return !from || from.lt(f.min);
   }
 
   /** Writes both amounts; emptying either empties both and sets the empty flag. */
@@ -129,57 +212,86 @@ export class ExchangeMainState {
     this.toCoinOptions = this.allSwapCoins.filter((c) => c.symbol !== this.fromCoin.value);
   }
 
-  async _initialGetExchangeFromTo(): Promise<void> {
-    try {
-      const reply = await this.deps.getExchangeFromTo();
-      if (this.disposed || !isMap(reply) || reply.success !== true) return;
-      this.allSwapCoins = Array.isArray(reply.data) ? (reply.data as Json[]) : [];
-      this.refilter();
-    } catch (e) {
-      debugLog(`exchange coins failed: ${String(e)}`);
-      if (this.disposed) return;
+  /** Runs the start-up loads again after one of them failed. */
+  retry(): void {
+    if (this.coinsFailed) {
+      this.coinsFailed = false;
+      this.isSwapCoinsLoading = true;
+      void this._initialGetExchangeFromTo();
     }
-    // A failed first list shows the form with empty sheets rather than a lasting loading view.
-    this.isSwapCoinsLoading = false;
+    if (this.firstQuoteFailed) {
+      this.firstQuoteFailed = false;
+      this.isQuoteLoading = true;
+      void this._initialGetExchangeDetails();
+    }
     this.emit();
   }
 
+  async _initialGetExchangeFromTo(): Promise<void> {
+    let coins: Json[] | null = null;
+    try {
+      coins = payloadOf(await this.deps.getExchangeFromTo(), Array.isArray) as Json[] | null;
+    } catch (e) {
+      debugLog(`exchange coins failed: ${String(e)}`);
+    }
+    if (this.disposed) return;
+    if (coins) {
+      this.allSwapCoins = coins.filter(isMap);
+      this.refilter();
+      this.isSwapCoinsLoading = false;
+    } else {
+      // A failed, refused or empty reply: a failure view with a retry, never a lasting spinner.
+      this.coinsFailed = true;
+    }
+    this.emit();
+  }
+
+  /** The quote of the current pair; the first one ends the loading view, later ones refresh it. */
   async _initialGetExchangeDetails(): Promise<void> {
     const from = this.fromCoin.value;
     const to = this.toCoin.value;
+    const isCurrent = this.latest.begin('quote');
+    let data: Json | null = null;
     try {
-      const reply = await this.deps.getExchangeDetails(from, to);
-      if (this.disposed) return;
-      if (from !== this.fromCoin.value || to !== this.toCoin.value) return;
-      if (isMap(reply) && reply.success === true && isMap(reply.data)) this.quote = reply.data;
+      data = payloadOf(await this.deps.getExchangeDetails(from, to), isMap);
     } catch (e) {
       debugLog(`exchange quote failed: ${String(e)}`);
-      if (this.disposed) return;
     }
-    this.isQuoteLoading = false;
+    if (this.disposed || !isCurrent()) return;
+    if (data) {
+      this.setQuote(data, from, to);
+      this.isQuoteLoading = false;
+    } else if (this.isQuoteLoading) this.firstQuoteFailed = true;
     this.emit();
   }
 
+  /** Reloads the quote after a change of pair; the reply of an older pair is dropped. */
   async _getExchangeDetails(): Promise<void> {
-    if (this.fromCoin.value === this.toCoin.value || this.isQuoteRefreshing) return;
+    const from = this.fromCoin.value;
+    const to = this.toCoin.value;
+    if (from === to) {
+      this.latest.cancel('quote');
+      this.isQuoteRefreshing = false;
+      this.emit();
+      return;
+    }
+    const isCurrent = this.latest.begin('quote');
     this.isQuoteRefreshing = true;
     this.emit();
-    // The pair may change again while this request runs: keep asking until the quote is current.
-    for (;;) {
-      const from = this.fromCoin.value;
-      const to = this.toCoin.value;
-      try {
-        const reply = await this.deps.getExchangeDetails(from, to);
-        if (this.disposed) return;
-        const current = from === this.fromCoin.value && to === this.toCoin.value;
-        if (current && isMap(reply) && reply.success === true && isMap(reply.data))
-          this.quote = reply.data;
-        if (current || this.fromCoin.value === this.toCoin.value) break;
-      } catch (e) {
-        debugLog(`exchange quote failed: ${String(e)}`);
-        if (this.disposed) return;
-        break;
-      }
+    let data: Json | null = null;
+    try {
+      data = payloadOf(await this.deps.getExchangeDetails(from, to), isMap);
+    } catch (e) {
+      debugLog(`exchange quote failed: ${String(e)}`);
+    }
+    if (this.disposed || !isCurrent()) return;
+    if (data) {
+      this.setQuote(data, from, to);
+      // A first quote that failed is made good by this one.
+      this.firstQuoteFailed = false;
+      this.isQuoteLoading = false;
+    } else {
+      ToastService.showError(this.deps.l10n().exchange_quote_failed);
     }
     this.isQuoteRefreshing = false;
     this.emit();
@@ -196,56 +308,50 @@ export class ExchangeMainState {
     this.emit();
   }
 
-  private maxFrom(q: Json): number {
-    return Math.min(num(q.fromAvailable, 0), num(q.swapLimitTime, 0), num(q.swapLimitDay, 0));
-  }
-
   _onChangeFromAmount(raw: string): void {
     const text = amountFilter(raw);
-    const q = this.quote;
-    if (text === '' || !q) {
+    const q = this.currentQuote();
+    const f = q ? figuresOf(q) : null;
+    const typed = decimalField(text);
+    if (!f || !typed) {
       this.typedWithoutQuote(text, 'from');
       return;
     }
-    const fromDot = num(q.fromDot, 0);
-    const toDot = num(q.toDot, 0);
-    const rate = num(q.rate, 0);
-    const typed = num(text, 0);
-    let from = cutFraction(text, fromDot) ?? text;
-    const max = this.maxFrom(q);
-    if (typed > max) from = cutText(max, fromDot);
-    this.setAmounts(from, cutText(num(from, 0) * rate, toDot));
+    let from = cutFraction(text, f.fromDot) ?? text;
+    if (typed.gt(f.max)) from = cutText(f.max, f.fromDot);
+    const shown = decimalField(from) ?? new Decimal(0);
+    this.setAmounts(from, cutText(shown.times(f.rate), f.toDot));
     this.emit();
   }
 
   _onChangeToAmount(raw: string): void {
     const text = amountFilter(raw);
-    const q = this.quote;
-    if (text === '' || !q) {
+    const q = this.currentQuote();
+    const f = q ? figuresOf(q) : null;
+    const typed = decimalField(text);
+    if (!f || !typed) {
       this.typedWithoutQuote(text, 'to');
       return;
     }
-    const fromDot = num(q.fromDot, 0);
-    const toDot = num(q.toDot, 0);
-    const rate = num(q.rate, 0);
-    const typed = num(text, 0);
-    let to = cutFraction(text, toDot) ?? text;
-    const max = this.maxFrom(q);
-    if (typed > max * rate) to = cutText(max * rate, toDot);
-    const from = rate > 0 ? cutText(num(to, 0) / rate, fromDot) : '';
-    this.setAmounts(from, to);
+    let to = cutFraction(text, f.toDot) ?? text;
+    const maxTo = f.max.times(f.rate);
+    if (typed.gt(maxTo)) to = cutText(maxTo, f.toDot);
+    const shown = decimalField(to) ?? new Decimal(0);
+    this.setAmounts(cutText(shown.dividedBy(f.rate), f.fromDot), to);
     this.emit();
   }
 
   _onClickMax(): void {
-    const q = this.quote;
+    const q = this.currentQuote();
     if (!q) return;
-    const fromDot = num(q.fromDot, 0);
-    const toDot = num(q.toDot, 0);
-    const max = this.maxFrom(q);
-    const from = cutText(max, fromDot);
-    if (num(from, 0) !== 0) this.setAmounts(from, cutText(max * num(q.rate, 0), toDot));
-    else this.setAmounts(cutText(0, fromDot), '0.00');
+    const f = figuresOf(q);
+    if (!f) {
+      ToastService.showError(this.deps.l10n().exchange_quote_incomplete);
+      return;
+    }
+    const from = cut(f.max, f.fromDot);
+    if (!from.isZero()) this.setAmounts(decimalText(from), cutText(f.max.times(f.rate), f.toDot));
+    else this.setAmounts('0', '0.00');
     this.emit();
   }
 
@@ -253,7 +359,7 @@ export class ExchangeMainState {
     if (this.isQuoteRefreshing) return;
     const from = this.fromCoin.value;
     const to = this.toCoin.value;
-    this.quote = null;
+    this.setQuote(null);
     this.setAmounts('', '');
     this.fromCoin.value = to;
     this.toCoin.value = from;
@@ -261,23 +367,39 @@ export class ExchangeMainState {
     this.emit();
   }
 
-  selectNewFrom(coin: Json): void {
+  /** A coin change drops the quote: Confirm waits for the quote of the new pair. */
+  private selectCoin(side: ValueNotifier<string>, coin: Json): void {
+    const symbol = String(coin.symbol ?? '');
     this.setAmounts('', '');
-    this.fromCoin.value = String(coin.symbol ?? '');
+    if (symbol === side.value) {
+      // The same coin again: asks once more when its quote is missing (a failed reload).
+      if (!this.currentQuote()) void this._getExchangeDetails();
+      this.emit();
+      return;
+    }
+    this.setQuote(null);
+    side.value = symbol;
     this.refilter();
     this.emit();
+  }
+
+  selectNewFrom(coin: Json): void {
+    this.selectCoin(this.fromCoin, coin);
   }
 
   selectNewTo(coin: Json): void {
-    this.setAmounts('', '');
-    this.toCoin.value = String(coin.symbol ?? '');
-    this.refilter();
-    this.emit();
+    this.selectCoin(this.toCoin, coin);
   }
 
   async _onClickConfirmExchange(): Promise<void> {
-    const q = this.quote;
+    const q = this.currentQuote();
     if (this.submitting || this.confirmDisabled() || !q) return;
+    const l10n = this.deps.l10n();
+    const toQuantity = decimalField(this.toAmount);
+    if (!figuresOf(q) || !toQuantity) {
+      ToastService.showError(l10n.exchange_quote_incomplete);
+      return;
+    }
     this.submitting = true;
     this.isAmountEmpty = true;
     this.emit();
@@ -287,17 +409,17 @@ export class ExchangeMainState {
         from: String(q.fromSymbol ?? ''),
         fromQuantity: this.fromAmount,
         to: String(q.toSymbol ?? ''),
-        toQuantity: new Decimal(num(this.toAmount, 0)).toNumber(),
+        toQuantity: toQuantity.toNumber(),
         rate: String(q.rate ?? ''),
       });
     } catch (e) {
+      // No token, no network or a refused status: told as a failed exchange, inputs kept.
       debugLog(`exchange failed: ${String(e)}`);
       reply = null;
     } finally {
       this.submitting = false;
     }
     if (this.disposed) return;
-    const l10n = this.deps.l10n();
     if (isMap(reply) && reply.success === true) {
       ToastService.showSuccess(l10n.exchange_success);
       this.fromAmount = '0';

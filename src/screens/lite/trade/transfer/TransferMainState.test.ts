@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
 import { buildTradeFiUsdtOption, type TransferDeps, TransferMainState } from './TransferMainState';
@@ -80,7 +82,7 @@ describe('TransferMainState', () => {
     state._onChangeAmount('12.3456789');
     expect(state.snapshot.value.amount).toBe('12.34');
     state._onChangeAmount('7');
-    expect(state.snapshot.value.amount).toBe('5.0');
+    expect(state.snapshot.value.amount).toBe('5');
     state._onClickMax();
     expect(state.snapshot.value.amount).toBe('10.12');
     expect(state.snapshot.value.confirmDisabled).toBe(false);
@@ -181,24 +183,101 @@ describe('TransferMainState', () => {
     expect([s.symbol, s.amount, s.toWallet.type]).toEqual(['', '', 'USDT-M']);
   });
 
-  it('shows the form with an empty list when start-up raises', async () => {
+  it.each([
+    ['raises', () => Promise.reject(new Error('offline'))],
+    ['is refused', async () => ({ success: false })],
+    ['is empty', async () => undefined],
+  ])('tells a coin list that %s, and loads it again on retry', async (_, reply) => {
+    let answer: () => Promise<unknown> = reply;
+    const { state } = await started({ getTransferCoinList: () => answer() });
+    expect(state.snapshot.value.isInitialLoading).toBe(false);
+    expect(state.snapshot.value.coinListFailed).toBe(true);
+    answer = async () => ({ success: true, data: [USDT] });
+    await state._getTransferCoinList();
+    expect(state.snapshot.value.coinListFailed).toBe(false);
+    expect(state.snapshot.value.coinList).toEqual([USDT]);
+  });
+
+  it('shows a failure view with a retry when the start-up raises', async () => {
+    let fail = true;
     const { state } = await started({
-      getTransferCoinList: async () => {
-        throw new Error('offline');
+      getCfdAccessAllowed: async () => {
+        if (fail) throw new Error('offline');
+        return false;
       },
     });
+    expect(state.snapshot.value.startFailed).toBe(true);
     expect(state.snapshot.value.isInitialLoading).toBe(false);
-    expect(state.snapshot.value.coinList).toEqual([]);
+    fail = false;
+    state.retry();
+    expect(state.snapshot.value.isInitialLoading).toBe(true);
+    await flush();
+    await flush();
+    const s = state.snapshot.value;
+    expect([s.startFailed, s.isInitialLoading, s.fromWallet.type]).toEqual([false, false, 'SPOT']);
+  });
+});
+
+describe('TransferMainState amounts are exact decimals', () => {
+  it.each([
+    // available, maxWithdraw, dot, Max writes, typing 1000 writes
+    ['0.29', '100', 2, '0.29', '0.29'],
+    ['4.35', '100', 2, '4.35', '4.35'],
+    ['0.0000001', '100', 8, '0.0000001', '0.0000001'],
+    ['5', '100', 2, '5', '5'],
+    ['10', '4.35', 2, '10', '4.35'],
+    ['10', '0.57', 2, '10', '0.57'],
+  ])(
+    'available %p, max %p at %p decimals: Max writes %p, an amount over the limit %p',
+    async (available, maxWithdraw, dot, max, capped) => {
+      const { state } = await started();
+      state.selectCoin({ ...USDT, available, maxWithdraw, dot, minWithdraw: '0' });
+      state._onClickMax();
+      expect(state.snapshot.value.amount).toBe(max);
+      state._onChangeAmount('1000');
+      expect(state.snapshot.value.amount).toBe(capped);
+    },
+  );
+
+  it('sends the TradeFi amount as its exact text', async () => {
+    const { state, calls } = await started({
+      getCfdAccessAllowed: async () => true,
+      getSpotAccount: async () => ({
+        success: true,
+        data: { spotAssets: [{ symbol: 'USDT', available: 0.29, maxWithdraw: '100', dot: 2 }] },
+      }),
+    });
+    state.selectFrom({ type: 'SPOT', name: 'Spot' });
+    state.selectTo({ type: 'CFD', name: 'CFD' });
+    await flush();
+    state.selectCoin(state.snapshot.value.coinList[0]);
+    state._onClickMax();
+    await state.onClickConfirmTransfer();
+    expect(calls).toEqual([{ a: '0.29', d: 'SPOT_TO_CFD' }]);
+  });
+
+  it('keeps a typed amount when the coin has no "maxWithdraw", and sends nothing', async () => {
+    const shown = jest.spyOn(ToastService, 'showError');
+    const { state, calls } = await started();
+    const { maxWithdraw: _, ...noMax } = USDT;
+    state.selectCoin(noMax);
+    state._onChangeAmount('3');
+    expect(state.snapshot.value.amount).toBe('3');
+    await state.onClickConfirmTransfer();
+    expect(calls).toEqual([]);
+    expect(shown).toHaveBeenLastCalledWith(l10n.transfer_limits_unknown);
+    expect(state.snapshot.value.isSubmitting).toBe(false);
+    shown.mockRestore();
   });
 });
 
 describe('buildTradeFiUsdtOption', () => {
   it('builds the entry without spot USDT', () => {
-    expect(buildTradeFiUsdtOption(null, 20)).toMatchObject({
+    expect(buildTradeFiUsdtOption(null, new Decimal(20))).toMatchObject({
       symbol: 'USDT',
       codeName: 'Tether',
       dot: 6,
-      maxWithdraw: 20,
+      maxWithdraw: '20',
       minWithdraw: '0.000001',
       isTradeFiTransfer: true,
     });

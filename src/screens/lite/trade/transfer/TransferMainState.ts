@@ -2,10 +2,15 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
 import { debugLog } from '../../../../services/debugLog';
+import { Decimal } from 'decimal.js';
+
+import { LatestRequest } from '../../../../utils/LatestRequest';
+import { decimalText } from '../../../../utils/numberText';
 import {
   amountFilter,
   cutFraction,
   cutText,
+  decimalField,
   errorCodeOf,
   isTransferSuccess,
   num,
@@ -54,6 +59,10 @@ export interface TransferSnapshot {
   isCoinListLoading: boolean;
   isInitialLoading: boolean;
   isCouponLoading: boolean;
+  /** The start-up failed: a failure view whose retry is `retry()`. */
+  startFailed: boolean;
+  /** The coin list of the current pair failed to load; `_getTransferCoinList()` asks again. */
+  coinListFailed: boolean;
   symbol: string;
   selectedCoin: CoinEntry | null;
   fromOptions: WalletOption[];
@@ -94,9 +103,11 @@ export class TransferMainState {
   private fromOptions: WalletOption[] = [];
   private toOptions: WalletOption[] = [];
   private coinList: CoinEntry[] = [];
+  private startFailed = false;
+  private coinListFailed = false;
   private disposed = false;
-  /** Counts coin-list requests: only the latest one's reply is applied. */
-  private listSeq = 0;
+  /** Coin-list requests: only the reply for the pair shown now is applied. */
+  private readonly latest = new LatestRequest();
   private readonly unsubs: (() => void)[] = [];
 
   readonly snapshot: ValueNotifier<TransferSnapshot>;
@@ -110,18 +121,33 @@ export class TransferMainState {
       this.fromWallet.addListener(() => void this._getTransferCoinList()),
       this.toWallet.addListener(() => void this._getTransferCoinList()),
     );
+    this.boot();
+  }
+
+  private boot(): void {
     void this._bootstrapTransfer().catch((e) => {
-      // The form then shows with what it has rather than a lasting loading view.
+      // A failure view with a retry rather than a lasting loading view.
       debugLog(`transfer start-up failed: ${String(e)}`);
       if (this.disposed) return;
+      this.startFailed = true;
       this.isInitialLoading = false;
       this.isCouponLoading = false;
       this.emit();
     });
   }
 
+  /** Runs the start-up again after it failed. */
+  retry(): void {
+    if (!this.startFailed) return;
+    this.startFailed = false;
+    this.isInitialLoading = true;
+    this.emit();
+    this.boot();
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.latest.invalidate();
     this.unsubs.forEach((u) => u());
   }
 
@@ -130,8 +156,8 @@ export class TransferMainState {
   }
 
   private view(): TransferSnapshot {
-    const available = num(this.selectedCoin?.available, 0);
-    const amount = num(this.amount, 0);
+    const available = decimalField(this.selectedCoin?.available) ?? new Decimal(0);
+    const amount = decimalField(this.amount);
     return {
       fromWallet: this.fromWallet.value,
       toWallet: this.toWallet.value,
@@ -141,12 +167,14 @@ export class TransferMainState {
       isCoinListLoading: this.isCoinListLoading,
       isInitialLoading: this.isInitialLoading,
       isCouponLoading: this.isCouponLoading,
+      startFailed: this.startFailed,
+      coinListFailed: this.coinListFailed,
       symbol: this.symbol,
       selectedCoin: this.selectedCoin,
       fromOptions: this.fromOptions,
       toOptions: this.toOptions,
       coinList: this.coinList,
-      confirmDisabled: this.isAmountInvalid || amount > available,
+      confirmDisabled: this.isAmountInvalid || !amount || amount.gt(available),
     };
   }
 
@@ -158,7 +186,12 @@ export class TransferMainState {
   private setAmount(text: string): void {
     this.amount = text;
     if (text === '' || !this.selectedCoin) this.isAmountInvalid = true;
-    else this.isAmountInvalid = num(text, 0) < num(this.selectedCoin.minWithdraw, 0);
+    else {
+      const amount = decimalField(text);
+      const min = decimalField(this.selectedCoin.minWithdraw);
+      // Without a readable minimum the button stays enabled and its tap says why nothing is sent.
+      this.isAmountInvalid = !amount || (min !== null && amount.lt(min));
+    }
   }
 
   private labelOf(kind: string): string {
@@ -232,53 +265,49 @@ export class TransferMainState {
     return f !== 'ALL' && t !== 'ALL' && f !== t;
   }
 
+  /** The coins of the current pair; null when the list could not be had. */
   private async loadCoins(): Promise<CoinEntry[] | null> {
     const from = this.fromWallet.value.type;
     if (this._isTradeFiTransfer) return this._buildTradeFiCoinOptions(from);
     const reply = await this.deps.getTransferCoinList(from, this.toWallet.value.type);
     if (isMap(reply) && reply.success === true) {
-      return Array.isArray(reply.data) ? (reply.data as CoinEntry[]) : [];
+      return Array.isArray(reply.data) ? (reply.data as unknown[]).filter(isMap) : [];
     }
     return null;
   }
 
-  async _getTransferCoinList(): Promise<void> {
-    if (!this.pairReady()) return;
-    const seq = ++this.listSeq;
-    this.isCoinListLoading = true;
-    this.emit();
-    let list: CoinEntry[] = [];
-    try {
-      list = (await this.loadCoins()) ?? [];
-    } catch (e) {
-      debugLog(`transfer coin list failed: ${String(e)}`);
-    }
-    if (this.disposed || seq !== this.listSeq) return;
-    this.coinList = list;
-    this.isCoinListLoading = false;
-    this.emit();
-  }
-
-  async _initialTransferCoinList(): Promise<void> {
-    const seq = ++this.listSeq;
+  /** Loads the coin list of the pair shown; a reply for a pair left meanwhile is dropped. */
+  private async applyCoinList(initial: boolean): Promise<void> {
+    const isCurrent = this.latest.begin('coins');
     let list: CoinEntry[] | null = null;
     try {
       list = await this.loadCoins();
     } catch (e) {
-      // Shown as the form with an empty list, never as a lasting loading view.
       debugLog(`transfer coin list failed: ${String(e)}`);
-      list = [];
     }
-    if (this.disposed || seq !== this.listSeq) return;
+    if (this.disposed || !isCurrent()) return;
     this.coinList = list ?? [];
-    this.isInitialLoading = false;
+    this.coinListFailed = list === null;
+    if (initial) this.isInitialLoading = false;
     this.isCoinListLoading = false;
     this.emit();
   }
 
+  async _getTransferCoinList(): Promise<void> {
+    if (!this.pairReady()) return;
+    this.isCoinListLoading = true;
+    this.coinListFailed = false;
+    this.emit();
+    await this.applyCoinList(false);
+  }
+
+  async _initialTransferCoinList(): Promise<void> {
+    await this.applyCoinList(true);
+  }
+
   async _buildTradeFiCoinOptions(sourceKind: string): Promise<CoinEntry[]> {
     let spot: Json | null = null;
-    let available = 0;
+    let available: Decimal | null = null;
     try {
       const reply = await this.deps.getSpotAccount();
       const assets =
@@ -293,38 +322,57 @@ export class TransferMainState {
               .trim()
               .toUpperCase() === 'USDT',
         ) as Json | undefined) ?? null;
-      if (sourceKind === 'SPOT') available = num(spot?.available, 0);
+      if (sourceKind === 'SPOT') available = decimalField(spot?.available);
       else {
         const w = await this.deps.getTradeFiWallet();
-        const top = isMap(w) ? num(w.available, 0) : 0;
-        available = top > 0 ? top : isMap(w) && isMap(w.data) ? num(w.data.available, 0) : 0;
+        const top = isMap(w) ? decimalField(w.available) : null;
+        available =
+          top && top.gt(0)
+            ? top
+            : isMap(w) && isMap(w.data)
+              ? decimalField(w.data.available)
+              : null;
       }
     } catch (e) {
       debugLog(`TradeFi coin entry failed: ${String(e)}`);
       spot = null;
-      available = 0;
+      available = null;
     }
-    return [buildTradeFiUsdtOption(spot, available)];
+    return [buildTradeFiUsdtOption(spot, available ?? new Decimal(0))];
   }
 
+  /**
+   * An edit of the amount: a fraction longer than the coin's decimals is cut; an amount above
+   * the smaller of "available" and "maxWithdraw" becomes that limit cut to the decimals. Cuts are
+   * decimal, so 0.29 stays 0.29 and 5 is written "5".
+   */
   _onChangeAmount(raw: string): void {
     const text = amountFilter(raw);
     this.setAmount(text);
     const coin = this.selectedCoin;
-    if (text !== '' && coin) {
-      const limit = Math.min(num(coin.available, 0), num(coin.maxWithdraw, 0));
+    const typed = decimalField(text);
+    if (typed && coin) {
       const dot = num(coin.dot, 0);
       const cutTo = cutFraction(text, dot);
+      const limit = this.limitOf(coin);
       if (cutTo !== null) this.setAmount(cutTo);
-      else if (num(text, 0) > limit) this.setAmount(cutText(limit, dot));
+      else if (limit && typed.gt(limit)) this.setAmount(cutText(limit, dot));
     }
     this.emit();
+  }
+
+  /** The smaller of "available" (absent reads as 0) and "maxWithdraw"; null without the latter. */
+  private limitOf(coin: CoinEntry): Decimal | null {
+    const available = decimalField(coin.available) ?? new Decimal(0);
+    const max = decimalField(coin.maxWithdraw);
+    return max ? Decimal.min(available, max) : available;
   }
 
   _onClickMax(): void {
     const coin = this.selectedCoin;
     if (!coin) return;
-    this.setAmount(cutText(num(coin.available, 0), num(coin.dot, 0)));
+    const available = decimalField(coin.available) ?? new Decimal(0);
+    this.setAmount(cutText(available, num(coin.dot, 0)));
     this.emit();
   }
 
@@ -387,13 +435,20 @@ export class TransferMainState {
   async onClickConfirmTransfer(): Promise<void> {
     const coin = this.selectedCoin;
     if (this.isSubmitting || !coin) return;
+    const amount = decimalField(this.amount);
+    if (!amount) return;
+    if (!decimalField(coin.minWithdraw) || !decimalField(coin.maxWithdraw)) {
+      // The coin's limits are unknown: nothing is sent, and the user is told why.
+      ToastService.showError(this.deps.l10n().transfer_limits_unknown);
+      return;
+    }
     this.isSubmitting = true;
     this.emit();
     let reply: unknown = null;
     try {
       if (this._isTradeFiTransfer) {
         reply = await this.deps.transferWallet(
-          this.amount.replace(/,/g, '').trim(),
+          decimalText(amount),
           this.fromWallet.value.type === 'SPOT' ? 'SPOT_TO_CFD' : 'CFD_TO_SPOT',
         );
       } else {
@@ -402,7 +457,7 @@ export class TransferMainState {
           keyId: coin.keyId as number,
           from: this.fromWallet.value.type,
           to: this.toWallet.value.type,
-          quantity: num(this.amount, 0),
+          quantity: amount.toNumber(),
         });
       }
     } catch (e) {
@@ -440,16 +495,18 @@ export class TransferMainState {
 }
 
 /** The one TradeFi coin entry, built on the device from the spot USDT entry and a balance. */
-export function buildTradeFiUsdtOption(spot: Json | null, amount: number): CoinEntry {
-  const spotMax = num(spot?.maxWithdraw, 0);
-  const available = Number.isFinite(amount) && amount > 0 ? amount : 0;
+export function buildTradeFiUsdtOption(spot: Json | null, amount: Decimal): CoinEntry {
+  const spotMax = decimalField(spot?.maxWithdraw);
+  const available = amount.gt(0) ? amount : new Decimal(0);
   const dot = spot?.dot;
   return {
     symbol: spot?.symbol ?? 'USDT',
     codeName: spot?.codeName ?? 'Tether',
     logoImg: spot?.logoImg ?? '',
-    available: available > 0 ? String(available) : 0,
-    maxWithdraw: spotMax > 0 ? Math.min(spotMax, amount) : amount,
+    available: decimalText(available),
+    maxWithdraw: decimalText(
+      spotMax && spotMax.gt(0) ? Decimal.min(spotMax, available) : available,
+    ),
     minWithdraw: '0.000001',
     realFee: '0',
     dot: typeof dot === 'number' && Number.isFinite(dot) ? Math.trunc(dot) : 6,

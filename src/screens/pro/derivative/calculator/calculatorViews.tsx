@@ -5,19 +5,12 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextProps,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextProps, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { CustomSlider } from '../../../../components/inputs/CustomSlider';
 import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatter';
+import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import type { FocusNode } from '../../../../components/inputs/FocusNode';
 import { FormattedTextInput } from '../../../../components/inputs/FormattedTextInput';
 import type { TextController } from '../../../../components/inputs/TextController';
@@ -70,9 +63,7 @@ export const useLineSettings = (line: CalculatorLine) =>
 export function TabColumn({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" testID={testID}>
-      <Pressable onPress={() => Keyboard.dismiss()} style={styles.column} accessible={false}>
-        {children}
-      </Pressable>
+      <DismissKeyboard style={styles.column}>{children}</DismissKeyboard>
     </ScrollView>
   );
 }
@@ -288,7 +279,14 @@ const styles = StyleSheet.create({
     height: h(44),
   },
   boxLabel: { color: GREY, fontSize: sp(12) },
-  boxField: { flex: 1, textAlign: 'right', fontSize: sp(14), paddingHorizontal: w(8) },
+  boxField: {
+    flex: 1,
+    width: 0,
+    minWidth: 0,
+    textAlign: 'right',
+    fontSize: sp(14),
+    paddingHorizontal: w(8),
+  },
   boxUnit: { fontSize: sp(12) },
   note: { color: ASK_RED, fontSize: sp(10) },
   divider: { height: StyleSheet.hairlineWidth },

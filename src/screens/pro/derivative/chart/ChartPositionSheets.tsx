@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { materialGrey, withAlpha } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -122,8 +123,9 @@ function CloseSheet(props: {
             label={t.future_history_confirm}
             onPressed={() => {
               Keyboard.dismiss();
-              state._validateCloseOrder(order, position, state.inputs.infoNotifier.value);
-              close();
+              if (state._validateCloseOrder(order, position, state.inputs.infoNotifier.value)) {
+                close();
+              }
             }}
             testID="chart-close-confirm"
           />
@@ -165,7 +167,7 @@ function TpslSheet(props: {
   const sideColor = long ? RISE_GREEN : FALL_RED;
   const Body = kind === 'tp' ? ChartTp : ChartSl;
   return (
-    <Pressable onPress={Keyboard.dismiss} style={{ maxHeight: height * 0.9 }}>
+    <DismissKeyboard style={{ maxHeight: height * 0.9 }}>
       <ScrollView
         style={styles.sheet}
         testID={`chart-${kind}-sheet`}
@@ -203,7 +205,7 @@ function TpslSheet(props: {
           close={close}
         />
       </ScrollView>
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 

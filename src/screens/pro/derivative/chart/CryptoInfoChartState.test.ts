@@ -204,3 +204,76 @@ describe.each([
     expect(chart.inputs.orderBookNotifier.hasListeners).toBe(false);
   });
 });
+
+describe('closing a position from the chart', () => {
+  const position = {
+    id: 7,
+    base: 'BTC',
+    symbol: 'BTCUSDT',
+    side: 'LONG',
+    quantity: '5',
+    available: 2.5,
+  };
+  const contract = { decimal: 2, cont_size: '0.1', cont_min: '1' };
+
+  /** A chart whose close mutation answers `reply` (or throws it), with the toasts it showed. */
+  function closing(reply: () => Promise<unknown>) {
+    const shown: string[] = [];
+    const sent: Json[] = [];
+    const { chart } = chartOf(
+      FUTURE_CHART_LINE,
+      {},
+      {
+        client: async () =>
+          ({
+            mutate: async (options: { variables: { data: Json } }) => {
+              sent.push(options.variables.data);
+              return reply();
+            },
+          }) as never,
+        toasts: {
+          showSuccess: (m: string) => void shown.push(`ok ${m}`),
+          showError: (m: string) => void shown.push(`error ${m}`),
+        },
+      },
+    );
+    chart.start();
+    chart.inputs.lastPriceNotifier.value = { price: '110' };
+    chart.inputs.infoNotifier.value = contract;
+    return { chart, shown, sent };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['success false', () => Promise.resolve({ data: { ftCloseOrder: { success: false } } })],
+    ['a reply without the field', () => Promise.resolve({ data: {} })],
+    ['a thrown call', () => Promise.reject(new Error('network down'))],
+  ])('%s tells "Failed to close order."', async (_what, reply) => {
+    const { chart, shown, sent } = closing(reply);
+    const order = chart.closeOrderFor(position);
+    expect(chart._validateCloseOrder(order, position, contract)).toBe(true);
+    await settle();
+    expect(sent.map((d) => d.quantity)).toEqual(['2.5']);
+    expect(shown).toEqual(['error Failed to close order.']);
+    chart.dispose();
+  });
+
+  it.each([
+    ['no "cont_size"', { decimal: 2, cont_min: '1' }],
+    ['an unreadable "cont_size"', { decimal: 2, cont_size: 'n/a', cont_min: '1' }],
+    ['no "cont_min"', { decimal: 2, cont_size: '0.1' }],
+    ['a contract not loaded ({})', {}],
+  ])('with %s Confirm sends nothing and keeps the sheet open', async (_what, info) => {
+    const { chart, shown, sent } = closing(() =>
+      Promise.resolve({ data: { ftCloseOrder: { success: true } } }),
+    );
+    const order = chart.closeOrderFor(position);
+    expect(chart._validateCloseOrder(order, position, info)).toBe(false);
+    await settle();
+    expect(sent).toEqual([]);
+    expect(shown).toEqual([
+      'error Contract information is not loaded yet. Please try again shortly.',
+    ]);
+    chart.dispose();
+  });
+});

@@ -22,6 +22,10 @@ describe('header figures', () => {
     [1234.5, '1.23K'],
     [1_500_000, '1.5M'],
     [1e15, '1,000T'],
+    [1150, '1.15K'],
+    [4.35, '4.35'],
+    [0.29, '0.29'],
+    [1_130_000, '1.13M'],
   ])('formatStringNumber(%p) is %p', (value, text) => {
     expect(formatStringNumber(value)).toBe(text);
   });
@@ -63,6 +67,15 @@ describe('contract tab', () => {
       '1.00%',
       '0.50%',
     ]);
+  });
+
+  it.each([
+    [0.00575, '0.58%'],
+    [0.0029, '0.29%'],
+    [0.0435, '4.35%'],
+    [1e-7, '0.00%'],
+  ])('writes the tier rate %p as %s', (rate, text) => {
+    expect(tierRate(rate)).toBe(text);
   });
 
   it('shows funding and countdown, or 0%/00:00:00 without a ticker', () => {

@@ -99,6 +99,40 @@ describe('close from the chart', () => {
   });
 
   it.each([
+    [0.29, '0.01', '0.29'],
+    [0.57, '0.01', '0.57'],
+    [1.13, '0.01', '1.13'],
+    [4.35, '0.01', '4.35'],
+    [1e-7, '0.0000001', '0.0000001'],
+    [1e-7, 1e-7, '0.0000001'],
+    [2.5, '0.1', '2.5'],
+    [2.5, '1', '2'],
+  ])('%s of %s contracts is sent as exactly %s', (available, size, sent) => {
+    const info = { cont_size: size, cont_min: '1' };
+    const p = position({ available, quantity: '5' });
+    const check = _validateCloseOrder(order(p, info), p, info, t);
+    expect('order' in check && check.order.quantity).toBe(sent);
+  });
+
+  it.each([
+    [0.3, {}, '0.3'],
+    [1.4, { cont_min: '1' }, '1.4'],
+    [2.5, { cont_size: '', cont_min: '1' }, '2.5'],
+    [2.5, { cont_size: '0', cont_min: '1' }, '2.5'],
+    [2.5, { cont_size: '0.1' }, '2.5'],
+  ])(
+    '%s of contract %j shows as %s, is not sent and keeps the sheet open',
+    (available, info, shown) => {
+      const p = position({ available });
+      expect(getQuantity(order(p, info), info)).toBe(shown);
+      expect(_validateCloseOrder(order(p, info), p, info, t)).toEqual({
+        error: 'Contract information is not loaded yet. Please try again shortly.',
+        keepOpen: true,
+      });
+    },
+  );
+
+  it.each([
     ['LONG above entry', 'LONG', '10', 1],
     ['SHORT above entry', 'SHORT', '10', -1],
     ['no margin', 'LONG', '0', 1],

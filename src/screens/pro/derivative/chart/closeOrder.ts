@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { numberText, tryParseDouble } from '../../../../utils/numberText';
+import { decimalCount, numberText, tryParseDouble } from '../../../../utils/numberText';
 import { readValue, textOf } from './chartFormats';
 
 export type JsonRecord = Record<string, unknown>;
@@ -41,21 +41,41 @@ export function buildCloseOrder(
   };
 }
 
-/** The sheet's quantity text: grouped, with the contract's quantity decimals. */
+/**
+ * The sheet's quantity text: grouped, with the contract's quantity decimals. While the contract
+ * is not known the quantity keeps its own decimals (2.5 never reads "3").
+ */
 export function getQuantity(order: JsonRecord, info: JsonRecord): string {
-  return NumberFormatter.convertToLocalString(readValue(order.quantity), qtyDecimalsOf(info));
+  const d = contractSizeOf(info) === null ? decimalCount(order.quantity) : qtyDecimalsOf(info);
+  return NumberFormatter.convertToLocalString(readValue(order.quantity), d);
 }
 
-const dec = (value: unknown): Decimal => {
-  const n = typeof value === 'number' ? value : tryParseDouble(textOf(value, ''));
-  return new Decimal(n === null || !Number.isFinite(n) ? 0 : String(n));
-};
+const dec = (value: unknown): Decimal => exactOf(value) ?? new Decimal(0);
 
-export type CloseCheck = { readonly error: string } | { readonly order: JsonRecord };
+/** A server value as an exact decimal (its own text, never a binary product), or null. */
+function exactOf(value: unknown): Decimal | null {
+  const n = typeof value === 'number' ? value : tryParseDouble(textOf(value, ''));
+  if (n === null || !Number.isFinite(n)) return null;
+  return new Decimal(typeof value === 'number' ? numberText(value) : textOf(value).trim());
+}
+
+/** The contract's "cont_size" as an exact decimal above 0, or null while it is not known. */
+function contractSizeOf(info: JsonRecord): Decimal | null {
+  const size = exactOf(info.cont_size);
+  return size !== null && size.gt(0) ? size : null;
+}
+
+/**
+ * A refusal keeps the sheet open only while the contract is not known: the user can confirm
+ * again once it has loaded. Every other refusal closes the sheet with its toast.
+ */
+export type CloseCheck =
+  { readonly error: string; readonly keepOpen?: boolean } | { readonly order: JsonRecord };
 
 /**
  * Checks a close order against the contract's minimum and the position's closable quantity,
- * and cuts the quantity to whole contracts (in decimal, so 0.3 of 0.1 contracts stays 0.3).
+ * and cuts the quantity to whole contracts in decimal (0.3 of 0.1 contracts stays 0.3). Without
+ * a readable "cont_size" (above 0) and "cont_min" nothing is sent: the quantity has no grid.
  */
 export function _validateCloseOrder(
   order: JsonRecord,
@@ -63,24 +83,36 @@ export function _validateCloseOrder(
   info: JsonRecord,
   t: AppLocalizations,
 ): CloseCheck {
+  const contSize = contractSizeOf(info);
+  const contMin = exactOf(info.cont_min);
+  if (contSize === null || contMin === null) {
+    return { error: t.future_contract_not_ready, keepOpen: true };
+  }
   const quantity = dec(order.quantity);
   const held = position.holding === null || position.holding === undefined;
   const max = held ? dec(position.quantity) : dec(position.quantity).sub(dec(position.holding));
   if (textOf(order.quantity, '') === '' || quantity.isZero()) {
     return { error: t.msg_input_order_quantity };
   }
-  const contSize = dec(info.cont_size);
-  const min = contSize.mul(dec(info.cont_min));
+  const min = contSize.mul(contMin);
   if (min.gt(quantity)) {
     return {
       error: t.msg_order_more_than_min_qty(numberText(min.toNumber()), String(order.base ?? '')),
     };
   }
   if (max.lt(quantity)) return { error: t.msg_order_exceed_max_qty };
-  const d = qtyDecimalsOf(info);
-  const contracts = contSize.isZero()
-    ? quantity
-    : quantity.div(contSize).toDecimalPlaces(8).floor().mul(contSize);
+  // A size written in exponent form has no "." to count: its exact places print it whole.
+  const d = Math.max(qtyDecimalsOf(info), contSize.decimalPlaces());
+  const contracts = quantity.div(contSize).toDecimalPlaces(8).floor().mul(contSize);
+  if (contracts.isZero()) {
+    // Below one contract (a minimum of 0 contracts): nothing on the grid to close.
+    return {
+      error: t.msg_order_more_than_min_qty(
+        numberText(contSize.toNumber()),
+        String(order.base ?? ''),
+      ),
+    };
+  }
   return { order: { ...order, quantity: contracts.toFixed(d) } };
 }
 

@@ -1,9 +1,10 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { FilledTinyBtn } from '../../../../components/buttons/FilledTinyBtn';
 import { CustomSlider } from '../../../../components/inputs/CustomSlider';
+import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { LeverageInput } from '../../../../components/trading/LeverageInput';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
 import { h, sp, w } from '../../../../core/scale';
@@ -44,7 +45,7 @@ export function MarginLeverage(
   );
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => () => state.dispose(), [state]);
-  const max = state.maxLeverage;
+  const max = state.leverageLimit;
   const showMax = props.asset.limit !== false;
   const block = (side: 'LONG' | 'SHORT') => {
     const long = side === 'LONG';
@@ -99,7 +100,7 @@ export function MarginLeverage(
   return (
     <SheetBody testID="margin-leverage">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => Keyboard.dismiss()}>
+        <DismissKeyboard>
           <SheetHeader
             title={t.future_margin_leverage}
             onClose={props.close}
@@ -131,7 +132,7 @@ export function MarginLeverage(
             label={t.future_history_confirm}
             onPressed={() => void state._confirmChangeData()}
           />
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
     </SheetBody>
   );

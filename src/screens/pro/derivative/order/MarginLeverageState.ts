@@ -7,6 +7,7 @@ import { errorText } from '../../../../services/AppException';
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { fixedText, readNumber } from '../../../../utils/numberText';
+import { contractMaxLeverage } from '../tradeMath';
 import { DECREMENT_LEVERAGE } from './orderDocuments';
 import type { OrderEntryLine } from './orderEntryLine';
 import type { Row } from './orderSizing';
@@ -35,10 +36,6 @@ export interface MarginLeverageDeps {
 }
 
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
-const maxLeverageOf = (info: Row): number => {
-  const m = info.max_leverage;
-  return typeof m === 'number' && Number.isFinite(m) ? Math.trunc(m) : readNumber(m, 0, 0);
-};
 
 /** The margin mode and leverage sheet's logic. */
 export class MarginLeverageState {
@@ -76,8 +73,14 @@ export class MarginLeverageState {
     this.shown = false;
   }
 
-  get maxLeverage(): number {
-    return maxLeverageOf(this.args.contractInfo);
+  /** The pair's "max_leverage", or null while the contract is not known (nothing is saved). */
+  get maxLeverage(): number | null {
+    return contractMaxLeverage(this.args.contractInfo);
+  }
+
+  /** The inputs' and slider's maximum: the pair's, else the leverages shown until it is known. */
+  get leverageLimit(): number {
+    return this.maxLeverage ?? Math.max(1, this.longLeverage, this.shortLeverage);
   }
 
   _setInitialLeverage(): void {
@@ -86,7 +89,7 @@ export class MarginLeverageState {
     if (this.args.openOrders.some((o) => o.base === code)) this.hasPositionOrOrder = true;
     if (this.args.openPositions.some((p) => p.base === code)) this.hasPositionOrOrder = true;
     this.marginMode = s.marginMode;
-    const max = this.maxLeverage;
+    const max = this.maxLeverage ?? Infinity;
     this.longLeverage = s.longLeverage > max ? max : s.longLeverage;
     this.shortLeverage = s.shortLeverage > max ? max : s.shortLeverage;
   }
@@ -94,7 +97,7 @@ export class MarginLeverageState {
   _setLeverage(): void {
     const max = this.maxLeverage;
     const marks = [new SliderMark(1, '1x')];
-    for (let i = 1; i <= 5; i++) {
+    for (let i = 1; max !== null && i <= 5; i++) {
       const value = (max / 5) * i;
       marks.push(new SliderMark(value, `${fixedText(value, 0)}x`));
     }
@@ -102,7 +105,7 @@ export class MarginLeverageState {
   }
 
   private clamp(value: number): number {
-    const max = this.maxLeverage;
+    const max = this.maxLeverage ?? Infinity;
     return value > max ? max : value < 1 ? 1 : value;
   }
 
@@ -156,6 +159,11 @@ export class MarginLeverageState {
 
   private async confirm(): Promise<void> {
     const t = this.deps.texts();
+    if (this.maxLeverage === null) {
+      // Without the pair's maximum no leverage can be checked: nothing is saved, the sheet stays.
+      this.deps.toasts.showError(t.future_contract_not_ready);
+      return;
+    }
     const code = this.args.contractInfo.code;
     const long = this.args.openPositions.find((p) => p.base === code && p.side === 'LONG');
     const short = this.args.openPositions.find((p) => p.base === code && p.side === 'SHORT');

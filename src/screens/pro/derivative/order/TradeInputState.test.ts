@@ -339,7 +339,13 @@ describe('the margin mode and leverage sheet', () => {
     { max_leverage: 100, max: 250000 },
     { max_leverage: 50, max: 1000000 },
   ];
-  const sheet = (o: { positions?: Map[]; available?: unknown; ruvo?: boolean; orders?: Map[] }) => {
+  const sheet = (o: {
+    positions?: Map[];
+    available?: unknown;
+    ruvo?: boolean;
+    orders?: Map[];
+    info?: Map;
+  }) => {
     const store = fakeStore({ longLeverage: 150, shortLeverage: 10 });
     const toasts: string[] = [];
     const sent: unknown[] = [];
@@ -366,7 +372,7 @@ describe('the margin mode and leverage sheet', () => {
       },
       {
         positionTier: tiers,
-        contractInfo: { code: 'BTC', max_leverage: 125, decimal: 2 },
+        contractInfo: o.info ?? { code: 'BTC', max_leverage: 125, decimal: 2 },
         openPositions: o.positions ?? [],
         asset: { available: o.available ?? 0 },
         fetchOpenPosition: async () => {},
@@ -390,6 +396,30 @@ describe('the margin mode and leverage sheet', () => {
     const { state } = sheet({});
     expect(state.longLeverage).toBe(125);
     expect(state.marks.map((m) => m.label)).toEqual(['1x', '25x', '50x', '75x', '100x', '125x']);
+  });
+
+  it.each([
+    ['no "max_leverage"', { code: 'BTC', decimal: 2 }],
+    ['a "max_leverage" of 0', { code: 'BTC', decimal: 2, max_leverage: 0 }],
+    ['an unreadable "max_leverage"', { code: 'BTC', decimal: 2, max_leverage: 'n/a' }],
+    ['a contract not loaded ({})', {}],
+  ])('with %s it saves nothing, says why and stays open', async (_what, info) => {
+    const s = sheet({ info });
+    expect([s.state.longLeverage, s.state.shortLeverage]).toEqual([150, 10]);
+    s.state._changeLongLeverage(20);
+    expect(s.state.longLeverage).toBe(20);
+    await s.state._confirmChangeData();
+    expect([s.toasts, s.store.posted, s.sent, s.closed()]).toEqual([
+      [`error:${en.future_contract_not_ready}`],
+      [],
+      [],
+      0,
+    ]);
+  });
+
+  it('reads a "max_leverage" given as text', () => {
+    const { state } = sheet({ info: { code: 'BTC', max_leverage: '20' } });
+    expect([state.longLeverage, state.leverageLimit]).toEqual([20, 20]);
   });
 
   const long = { base: 'BTC', side: 'LONG', leverage: 20, quantity: '2', entry_price: '30000' };

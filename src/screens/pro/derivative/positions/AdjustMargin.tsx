@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   symbol: { fontSize: sp(14), fontWeight: '600', marginVertical: h(12) },
   amountBox: { borderWidth: 1, borderRadius: 6, padding: w(10) },
   amountLine: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: sp(16), paddingVertical: h(4) },
+  input: { flex: 1, width: 0, minWidth: 0, fontSize: sp(16), paddingVertical: h(4) },
   bar: { width: 1, height: h(14), marginHorizontal: w(8) },
   small: { fontSize: sp(12) },
   info: { flexDirection: 'row', flexWrap: 'wrap', marginTop: h(8) },

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatter';
 import { CustomSlider } from '../../../../components/inputs/CustomSlider';
+import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { FormattedTextInput } from '../../../../components/inputs/FormattedTextInput';
 import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { showDialog } from '../../../../components/overlay/showOverlay';
@@ -71,12 +72,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
       </ExplanationDialog>
     ));
   return (
-    <Pressable
-      testID="close-sheet"
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      style={styles.sheet}
-    >
+    <DismissKeyboard testID="close-sheet" style={styles.sheet}>
       <SheetTitle
         dark={props.dark}
         onClose={props.onClose}
@@ -182,7 +178,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
           void logic.confirm();
         }}
       />
-    </Pressable>
+    </DismissKeyboard>
   );
 }
 
@@ -195,7 +191,14 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { fontSize: sp(13) },
   small: { fontSize: sp(12) },
-  input: { flex: 1, textAlign: 'center', fontSize: sp(14), paddingVertical: h(6) },
+  input: {
+    flex: 1,
+    width: 0,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: sp(14),
+    paddingVertical: h(6),
+  },
   stepper: { padding: w(4) },
   line: {
     flexDirection: 'row',

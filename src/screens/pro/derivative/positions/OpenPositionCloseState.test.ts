@@ -194,10 +194,51 @@ describe('close sheet confirm', () => {
     expect([s.sent, s.toasts]).toEqual([[], [`error:${t.msg_input_order_price}`]]);
   });
 
-  it('sends nothing for a position without a listing', async () => {
-    const s = setup({ listing: null });
+  it.each([
+    ['no listing', null],
+    ['contract info {}', {}],
+    ['no "cont_size"', { cont_min: 1, decimal: 2 }],
+    ['a "cont_size" of 0', { cont_size: '0', cont_min: 1, decimal: 2 }],
+    ['no "cont_min"', { cont_size: 0.001, decimal: 2 }],
+  ])('sends nothing with %s and says the contract is not loaded', async (_what, listing) => {
+    const s = setup({ listing });
+    // The closable 0.5 keeps its own decimals meanwhile, never "1" or "0".
+    expect([s.state.quantityField.text, s.state.maxText]).toEqual(['0.5', '0.5']);
+    s.state.quantityField.text = '0.3';
     await s.state.confirm();
-    expect([s.sent, s.toasts]).toEqual([[], [`error:${t.msg_failed_close_order}`]]);
+    expect([s.sent, s.toasts, s.closed()]).toEqual([
+      [],
+      [`error:${t.future_contract_not_ready}`],
+      0,
+    ]);
+  });
+
+  it.each([
+    ['0.29', '0.01', '0.29'],
+    ['0.57', '0.01', '0.57'],
+    ['1.13', '0.01', '1.13'],
+    ['4.35', '0.01', '4.35'],
+    ['0.0000001', 1e-7, '0.0000001'],
+    ['2.5', '0.1', '2.5'],
+    ['2.5', '1', '2'],
+  ])('sends a typed %s of %s contracts as exactly %s', async (typed, size, sent) => {
+    const s = setup({
+      listing: { cont_size: size, cont_min: 1, decimal: 2 },
+      position: { id: 1, base: 'BTC', side: 'LONG', available: '5', quantity: '5' },
+    });
+    s.state.quantityField.text = typed;
+    await s.state.confirm();
+    expect(s.sent.map((d) => d.quantity)).toEqual([sent]);
+  });
+
+  it('+ never rounds the quantity above the position size', () => {
+    const s = setup({
+      listing: { cont_size: '0.01', cont_min: 1, decimal: 2 },
+      position: { id: 1, base: 'BTC', side: 'LONG', available: '0.125', quantity: '0.125' },
+    });
+    s.state.quantityField.text = '0.12';
+    s.state._addQty();
+    expect(s.state.quantityField.text).toBe('0.12');
   });
 
   it('stays open on a refusal and says nothing once closed', async () => {

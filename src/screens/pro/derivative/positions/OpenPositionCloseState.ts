@@ -5,7 +5,7 @@ import { TextController } from '../../../../components/inputs/TextController';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { decimalCount, numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
@@ -70,13 +70,22 @@ export class OpenPositionCloseState {
     return this.args.contractInfo ?? {};
   }
 
+  /** The contract size's decimals; while the contract is not known, those of "available". */
   get quantityDecimals(): number {
+    if (this.contractGrid === null) return decimalCount(str(this.args.position.available));
     return FutureDerivativeCalculator.getDecimal(this.info.cont_size);
   }
 
   get priceDecimals(): number {
     const d = readNumber(this.info.decimal);
     return Number.isInteger(d) && d >= 0 && d <= 20 ? d : 2;
+  }
+
+  /** The contract's size (above 0) and minimum, exact, or null while either does not read. */
+  get contractGrid(): { size: Decimal; min: Decimal } | null {
+    const size = decimalOrNull(str(this.info.cont_size));
+    const min = decimalOrNull(str(this.info.cont_min));
+    return size === null || !size.greaterThan(0) || min === null ? null : { size, min };
   }
 
   /** cont_size × cont_min: the smallest quantity and the stepper's step. */
@@ -121,7 +130,8 @@ export class OpenPositionCloseState {
   _addQty(): void {
     const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
     const next = Decimal.min(current.plus(this.minimumQuantity), dec(this.args.position.quantity));
-    this.quantityField.text = next.toFixed(this.quantityDecimals);
+    // Cut, never rounded up past the position's size.
+    this.quantityField.text = next.toFixed(this.quantityDecimals, Decimal.ROUND_DOWN);
   }
 
   _removeQty(): void {
@@ -248,9 +258,10 @@ export class OpenPositionCloseState {
       toasts.showError(t.msg_input_order_quantity);
       return;
     }
-    if (!this.args.contractInfo) {
-      // Without the listing the sheet knows no contract size to cut the quantity to.
-      toasts.showError(t.msg_failed_close_order);
+    const grid = this.contractGrid;
+    if (grid === null) {
+      // Without a readable contract size and minimum the quantity has no grid to be cut to.
+      toasts.showError(t.future_contract_not_ready);
       return;
     }
     const quantity = new Decimal(this.quantityField.text.trim());
@@ -269,7 +280,17 @@ export class OpenPositionCloseState {
       toasts.showError(t.msg_input_order_price);
       return;
     }
-    data.quantity = wholeContracts(quantity, str(this.info.cont_size), this.quantityDecimals);
+    data.quantity = wholeContracts(quantity, grid.size, this.quantityDecimals);
+    if (new Decimal(str(data.quantity)).isZero()) {
+      // Less than one contract (a contract minimum of 0): nothing on the grid to close.
+      toasts.showError(
+        t.msg_order_more_than_min_qty(
+          numberText(grid.size.toNumber()),
+          str(this.args.position.base),
+        ),
+      );
+      return;
+    }
     await this._closeOrder(data);
   }
 
@@ -320,10 +341,8 @@ export class OpenPositionCloseState {
  * The quantity cut down to whole contracts, with the quantity decimals: the quotient is rounded
  * to 8 places first so that 0.3 / 0.1 counts as 3 contracts.
  */
-export function wholeContracts(quantity: Decimal, contSize: string, decimals: number): string {
-  const size = tryParseDouble(contSize);
-  if (size === null || !(size > 0)) return quantity.toFixed(decimals, Decimal.ROUND_DOWN);
-  const sizeDec = new Decimal(contSize.trim());
-  const count = quantity.div(sizeDec).toDecimalPlaces(8, Decimal.ROUND_HALF_UP).floor();
-  return count.times(sizeDec).toFixed(decimals);
+export function wholeContracts(quantity: Decimal, size: Decimal, decimals: number): string {
+  const count = quantity.div(size).toDecimalPlaces(8, Decimal.ROUND_HALF_UP).floor();
+  // A size in exponent form (1e-7) has no "." to count: its own places print it whole.
+  return count.times(size).toFixed(Math.max(decimals, size.decimalPlaces()));
 }

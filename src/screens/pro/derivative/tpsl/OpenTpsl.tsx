@@ -9,7 +9,7 @@ import { decimalChecks } from '../../../../components/inputs/DecimalInputFormatt
 import { FormattedTextInput } from '../../../../components/inputs/FormattedTextInput';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import { bareFieldStyle } from '../../../../components/trading/TradeInputBox';
+import { growFieldStyle } from '../../../../components/trading/TradeInputBox';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
@@ -191,7 +191,7 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
             formatters={checks}
             keyboardType="decimal-pad"
             onChanged={(value) => logic.edited(side, value)}
-            style={{ ...bareFieldStyle, flex: 1, color: text, fontSize: sp(13) }}
+            style={{ ...growFieldStyle, color: text, fontSize: sp(13) }}
           />
           <Pressable
             testID={`${id}-${side}-type`}

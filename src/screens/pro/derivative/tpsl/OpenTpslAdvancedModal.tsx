@@ -1,6 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { StopLossInput } from '../../../../components/trading/StopLossInput';
 import { TakeProfitInput } from '../../../../components/trading/TakeProfitInput';
@@ -103,17 +104,13 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
     };
   };
   return (
-    <View
+    <DismissKeyboard
       testID={id}
       style={{
         backgroundColor: ink.page,
         paddingHorizontal: w(16),
         paddingBottom: h(20),
         maxHeight: window.height * 0.9,
-      }}
-      onStartShouldSetResponder={() => {
-        Keyboard.dismiss();
-        return false;
       }}
     >
       <SheetHeader testID={id} title="TP/SL" onClose={close} />
@@ -165,6 +162,6 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
           />
         </View>
       </ScrollView>
-    </View>
+    </DismissKeyboard>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
-import { Keyboard, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
+import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -57,17 +58,13 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
     close: props.onClose,
   };
   return (
-    <View
+    <DismissKeyboard
       testID="position-tpsl-edit"
       style={{
         backgroundColor: ink.page,
         paddingHorizontal: w(16),
         paddingBottom: h(20),
         maxHeight: window.height * 0.9,
-      }}
-      onStartShouldSetResponder={() => {
-        Keyboard.dismiss();
-        return false;
       }}
     >
       <SheetHeader
@@ -119,6 +116,6 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
         {props.kind === 'FULL' ? <PositionTpslEntireEdit {...form} /> : null}
         {props.kind === 'PARTIAL' ? <PositionTpslPartialEdit {...form} /> : null}
       </ScrollView>
-    </View>
+    </DismissKeyboard>
   );
 }

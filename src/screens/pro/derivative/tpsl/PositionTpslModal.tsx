@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Keyboard, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions } from 'react-native';
 
+import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 import { type PagerTab, TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { EntireStopLossInput } from '../../../../components/trading/EntireStopLossInput';
@@ -107,16 +108,12 @@ export function PositionTpslModal(props: PositionTpslModalProps) {
     [t],
   );
   return (
-    <View
+    <DismissKeyboard
       testID="position-tpsl-modal"
       style={{
         backgroundColor: theme.colors.scaffoldBackground,
         paddingHorizontal: w(16),
         paddingBottom: h(20),
-      }}
-      onStartShouldSetResponder={() => {
-        Keyboard.dismiss();
-        return false;
       }}
     >
       <SheetHeader
@@ -153,6 +150,6 @@ export function PositionTpslModal(props: PositionTpslModalProps) {
           )
         }
       />
-    </View>
+    </DismissKeyboard>
   );
 }

@@ -184,4 +184,74 @@ describe('MarketsTradeFiHomeState', () => {
       ].some((n) => n.hasListeners),
     ).toBe(false);
   });
+
+  it('tells a symbol list that could not be loaded, never an empty market, and retries it', async () => {
+    const { state, getSymbols } = setup({ t: 0 });
+    getSymbols.mockRejectedValueOnce(new Error('HTTP 502'));
+    state.start();
+    await settle();
+    expect([state.state.symbols, state.state.loadFailed]).toEqual([[], true]);
+    state.retry();
+    await settle();
+    expect(state.state.loadFailed).toBe(false);
+    expect(state.state.symbols.map((r) => r.symbol)).toEqual(['NAS100']);
+  });
+
+  describe('a late reply for a symbol no longer shown', () => {
+    /** Holds getSymbol replies for `symbol` until the test releases them. */
+    function hold(getSymbol: ReturnType<typeof setup>['getSymbol'], symbol: string) {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      getSymbol.mockImplementation(async (s: string) => {
+        if (s === symbol) await gate;
+        return s === 'BAD' ? null : { symbol: s };
+      });
+      return release;
+    }
+
+    it.each([
+      ['the opening refresh', false],
+      ['a resume refresh', true],
+    ])('keeps a row tapped during %s', async (_name, resume) => {
+      const now = { t: 1000 };
+      const { state, getSymbol, hub, selected, cache } = setup(now);
+      let release = hold(getSymbol, resume ? 'none' : 'NAS100');
+      state.start();
+      await settle();
+      if (resume) {
+        release = hold(getSymbol, 'NAS100');
+        now.t = 60_000;
+        state.didChangeAppLifecycleState('resumed');
+        jest.advanceTimersByTime(200);
+        await settle();
+      }
+      expect(getSymbol).toHaveBeenLastCalledWith('NAS100');
+      await state._handleTapSymbolRow('EURUSD');
+      await settle();
+      hub.setTradeFiSymbol.mockClear();
+      selected.length = 0;
+      release();
+      await settle();
+      expect(state.state.selectedSymbol).toBe('EURUSD');
+      expect(state.state.selectedSymbolDetail?.symbol).toBe('EURUSD');
+      expect(selected).not.toContain('NAS100');
+      expect(hub.setTradeFiSymbol).not.toHaveBeenCalledWith('NAS100', expect.anything());
+      const picks = cache.writes.filter((w) => w.key === 'tradefi:symbol:selected');
+      expect(picks[picks.length - 1]?.value).toBe('EURUSD');
+    });
+
+    it('keeps the later of two quick row taps when the earlier reply comes last', async () => {
+      const { state, getSymbol, drawers } = setup({ t: 0 });
+      state.start();
+      await settle();
+      const release = hold(getSymbol, 'EURUSD');
+      const first = state._handleTapSymbolRow('EURUSD');
+      await state._handleTapSymbolRow('XAUUSD');
+      release();
+      await first;
+      await settle();
+      expect(state.state.selectedSymbol).toBe('XAUUSD');
+      expect(drawers).toHaveLength(1);
+    });
+  });
 });

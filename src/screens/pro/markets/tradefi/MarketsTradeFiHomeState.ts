@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import type { SnapshotCache } from '../../../lite/markets/coinListPorts';
 import {
   _filteredAndSortedSymbols,
@@ -69,6 +70,8 @@ export interface MarketsTradeFiHomeSnapshot {
   symbolAscending: boolean;
   changeAscending: boolean;
   isLoading: boolean;
+  /** The symbol list could not be loaded and none is shown: a failure view with a retry. */
+  loadFailed: boolean;
   isOpeningChartDrawer: boolean;
 }
 
@@ -91,6 +94,8 @@ export class MarketsTradeFiHomeState {
   _lastBackgroundRefreshAt: number | null = null;
   private shown = false;
   private detach: (() => void)[] = [];
+  /** "pick": the row the user tapped last; "refresh": the latest background refresh. */
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: MarketsTradeFiHomeDeps) {
     this.snapshot = new ValueNotifier<MarketsTradeFiHomeSnapshot>({
@@ -108,6 +113,7 @@ export class MarketsTradeFiHomeState {
       symbolAscending: true,
       changeAscending: false,
       isLoading: true,
+      loadFailed: false,
       isOpeningChartDrawer: false,
     });
   }
@@ -134,6 +140,11 @@ export class MarketsTradeFiHomeState {
     for (const off of this.detach) off();
     this.detach = [];
     this.shown = false;
+    this.latest.invalidate();
+  }
+
+  private shownSymbol(): string {
+    return upper(this.state.selectedSymbol ?? this._resolveInitialTradeFiSymbol());
   }
 
   /** The shown rows of the current category and sort. */
@@ -279,31 +290,61 @@ export class MarketsTradeFiHomeState {
     }
   }
 
+  /**
+   * Reloads the list and the shown symbol's detail. A newer refresh supersedes this one; a row
+   * tapped meanwhile keeps its symbol: the old one's detail, stored pick, selection and hub
+   * symbol are not written back.
+   */
   async _refreshTradeFiMarketSnapshotsInBackground(): Promise<void> {
+    const isLatest = this.latest.begin('refresh');
     try {
-      const s = upper(this.state.selectedSymbol ?? this._resolveInitialTradeFiSymbol());
+      const s = this.shownSymbol();
+      const stale = () => !this.shown || !isLatest();
+      const stillShown = () => s === this.shownSymbol();
       const [list, detail] = await Promise.all([
         this.deps.tradeFi.getSymbols(),
         this.deps.tradeFi.getSymbol(s),
       ]);
-      if (!this.shown) return;
+      if (stale()) return;
       const symbols = maps(list);
+      this.patch({ loadFailed: false });
       await this.deps.cache.setJson('tradefi:symbols', symbols, { ttlMs: SYMBOLS_TTL });
       if (nonEmpty(detail)) {
         await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
       }
+      if (stale()) return;
+      if (!stillShown()) {
+        this.patch({ symbols });
+        this._lastBackgroundRefreshAt = this.deps.now();
+        return;
+      }
       await this.deps.cache.setJson('tradefi:symbol:selected', s, { ttlMs: SELECTED_TTL });
+      if (stale()) return;
+      const own = stillShown();
       this.patch({
         symbols,
-        ...(nonEmpty(detail) ? { selectedSymbolDetail: this._mergeSymbolWithFxRates(detail) } : {}),
+        ...(nonEmpty(detail) && own
+          ? { selectedSymbolDetail: this._mergeSymbolWithFxRates(detail) }
+          : {}),
       });
       this._lastBackgroundRefreshAt = this.deps.now();
+      if (!own) return;
       await this.deps.selection.setTradeFiSymbol(s);
+      if (stale() || !stillShown()) return;
       await this.deps.hub.setTradeFiSymbol(s, nonEmpty(detail) ? { symbolMeta: detail } : {});
     } catch (error) {
       this.deps.log(`TradeFi markets background snapshot refresh failed: ${errorText(error)}`);
+      // A failed list is told as such, never as an empty market.
+      if (isLatest() && this.state.symbols.length === 0) this.patch({ loadFailed: true });
     }
   }
+
+  /** The failure view's retry. */
+  retry = (): void => {
+    if (!this.shown) return;
+    this.patch({ loadFailed: false });
+    void this._refreshTradeFiMarketSnapshotsInBackground();
+  };
 
   /** One pass at a time: re-hydrate, then warm and refresh past their ages (8 s, 20 s). */
   async _handleAppResumed(): Promise<void> {
@@ -367,8 +408,11 @@ export class MarketsTradeFiHomeState {
   async _selectSymbol(symbol: string): Promise<void> {
     const s = symbol.trim();
     if (!s) return;
+    // Of two quick taps the later row wins, whichever reply comes first.
+    const isCurrentPick = this.latest.begin('pick');
+    const picked = () => this.shown && isCurrentPick();
     const detail = await this.deps.tradeFi.getSymbol(s);
-    if (!this.shown || !detail) return;
+    if (!picked() || !detail) return;
     this.patch({
       selectedSymbol: s,
       selectedSymbolDetail: this._mergeSymbolWithFxRates(detail),
@@ -380,15 +424,20 @@ export class MarketsTradeFiHomeState {
     this._orderbookNotifier.value = null;
     try {
       await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
+      if (!picked()) return;
       await this.deps.cache.setJson('tradefi:symbol:selected', s, { ttlMs: SELECTED_TTL });
+      if (!picked()) return;
       await this.deps.selection.setTradeFiSymbol(s);
+      if (!picked()) return;
       await this.deps.hub.setTradeFiSymbol(s, { symbolMeta: detail });
+      if (!picked()) return;
       await this._warmTradeFiRealtimeSnapshots(s);
+      if (!picked()) return;
       await this._refreshTradeFiMarketSnapshotsInBackground();
     } catch (error) {
       this.deps.log(`TradeFi markets select failed: ${errorText(error)}`);
     }
-    if (this.shown) await this._openChartDrawer();
+    if (picked()) await this._openChartDrawer();
   }
 
   async _openChartDrawer(): Promise<void> {

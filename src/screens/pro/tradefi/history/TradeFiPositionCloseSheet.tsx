@@ -78,7 +78,7 @@ function PositionCloseSheet({
   const pnl = sheet.estimatedPnl;
   const symbol = typeof sheet.position.symbol === 'string' ? sheet.position.symbol : '--';
   return (
-    <TradeFiHistoryBottomSheetScaffold testID="tradefi-close-sheet" onTap={Keyboard.dismiss}>
+    <TradeFiHistoryBottomSheetScaffold testID="tradefi-close-sheet">
       <TradeFiHistoryBottomSheetHeader title={t.closeByMarketTitle} onClose={onClose} />
       <Text allowFontScaling={false} style={{ fontSize: sp(13), color: c.text }}>
         {symbol}

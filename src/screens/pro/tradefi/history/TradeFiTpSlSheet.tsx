@@ -242,7 +242,7 @@ function TpSlSheet({
   const liquidation = s.liquidation === null ? '--' : sheet.formatPrice(s.liquidation) || '--';
   const enabled = sheet._confirmEnabled;
   return (
-    <TradeFiHistoryBottomSheetScaffold testID="tradefi-tpsl-sheet" onTap={() => Keyboard.dismiss()}>
+    <TradeFiHistoryBottomSheetScaffold testID="tradefi-tpsl-sheet">
       <TradeFiHistoryBottomSheetHeader
         title={
           <>

@@ -53,10 +53,7 @@ function TriggerPriceEditSheet({
         : null;
   const hasLast = sheet.liveLastPrice !== null;
   return (
-    <TradeFiHistoryBottomSheetScaffold
-      testID="tradefi-trigger-sheet"
-      onTap={() => Keyboard.dismiss()}
-    >
+    <TradeFiHistoryBottomSheetScaffold testID="tradefi-trigger-sheet">
       <TradeFiHistoryBottomSheetHeader title={l.tradefi_edit_trigger_price} onClose={onClose} />
       <Text
         allowFontScaling={false}

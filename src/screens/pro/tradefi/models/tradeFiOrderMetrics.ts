@@ -1,4 +1,7 @@
-import { fixedText, groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import { decimalOf, fixedText, groupedText } from '../../../../utils/numberText';
+import { _snapToTickGrid } from '../order/tradeFiPanelNumbers';
 import {
   _formatPriceWithDecimals,
   _getLiveLastPriceForSymbol,
@@ -43,6 +46,7 @@ export function _orderTickSize(s: TradeFiSnapshots, order: JsonMap): number | nu
   );
 }
 
+/** `price` on the order's tick grid (see `_snapToTickGrid`); unchanged without a tick. */
 export function _snapPriceToTick(
   s: TradeFiSnapshots,
   price: number | null,
@@ -52,10 +56,7 @@ export function _snapPriceToTick(
   if (price === null || !Number.isFinite(price)) return null;
   const tick = _orderTickSize(s, order);
   if (!positive(tick)) return price;
-  const q = price / tick;
-  const n =
-    mode === 'up' ? Math.ceil(q) : mode === 'down' ? Math.floor(q) : roundHalfAwayFromZero(q);
-  return Number(fixedText(n * tick, Math.min(_getTickPrecision(tick), 20)));
+  return _snapToTickGrid(price, tick, mode, Math.min(_getTickPrecision(tick), 20));
 }
 
 export const _getOrderEntryPrice = (order: JsonMap) =>
@@ -295,14 +296,16 @@ export function _getMaximumMetricValueBeforeMinimumPrice(
   const tick = positive(tickRaw) ? tickRaw : 0;
   const entry = _getOrderEntryPrice(order);
   if (!positive(entry) || tick <= 0) return null;
-  const low = entry - tick;
-  if (low <= 0) return 0;
-  if (metric === 'change') return Math.floor((low / entry) * 100);
+  // In decimal: the one-tick price of 0.30 on a 0.01 tick is 0.29, not 0.28999999.
+  const low = decimalOf(entry).minus(decimalOf(tick));
+  if (low.lte(0)) return 0;
+  if (metric === 'change') return low.div(decimalOf(entry)).times(100).floor().toNumber();
   const sens = _getOrderPnlSensitivity(s, order);
   const m = _getOrderMarginRequired(s, order);
   if (!positive(sens) || !positive(m)) return null;
-  if (metric === 'pnl') return Math.floor(low * sens * 1e8) / 1e8;
-  return Math.floor(((low * sens) / m) * 100);
+  const pnl = low.times(decimalOf(sens));
+  if (metric === 'pnl') return pnl.toDecimalPlaces(8, Decimal.ROUND_FLOOR).toNumber();
+  return pnl.div(decimalOf(m)).times(100).floor().toNumber();
 }
 
 export function _getSafeTpSlMetricValue(

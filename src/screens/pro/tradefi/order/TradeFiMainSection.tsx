@@ -1,5 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
+
+import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { r, sp, w } from '../../../../core/scale';
@@ -159,7 +161,7 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
     ));
   return (
     <View testID="TradeFiMainSection">
-      <Pressable onPress={() => Keyboard.dismiss()} style={{ cursor: 'auto' } as never}>
+      <DismissKeyboard>
         <View style={{ flexDirection: 'row', gap: w(10), alignItems: 'flex-start' }}>
           <View style={{ flex: 8 }}>
             <InfoLabelValue
@@ -244,24 +246,20 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
             />
           </View>
         </View>
-      </Pressable>
+      </DismissKeyboard>
       {closed ? (
-        <Pressable
+        <DismissKeyboard
           testID="tradefi-market-closed"
-          onPress={() => Keyboard.dismiss()}
-          style={
-            {
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 0,
-              bottom: 0,
-              backgroundColor: withOpacity(isDark ? '#000000' : '#FFFFFF', 0.72),
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'auto',
-            } as never
-          }
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            bottom: 0,
+            backgroundColor: withOpacity(isDark ? '#000000' : '#FFFFFF', 0.72),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <View
             style={{
@@ -302,7 +300,7 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
               </Text>
             ) : null}
           </View>
-        </Pressable>
+        </DismissKeyboard>
       ) : null}
     </View>
   );

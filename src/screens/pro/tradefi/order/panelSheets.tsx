@@ -325,7 +325,7 @@ function CustomLotsSheet(p: {
   const c = usePanelColors();
   const [draft] = useState(() => [...p.presets]);
   return (
-    <TradeFiBottomSheetScaffold testID="tradefi-custom-lots-sheet" onTap={() => Keyboard.dismiss()}>
+    <TradeFiBottomSheetScaffold testID="tradefi-custom-lots-sheet">
       <TradeFiBottomSheetHeader title={l10n.tradefi_custom_lots_title} onClose={p.onClose} />
       <Text
         allowFontScaling={false}
@@ -367,10 +367,7 @@ function QuantityModeSheet(p: {
   const c = usePanelColors();
   const [pending, setPending] = useState(p.current);
   return (
-    <TradeFiBottomSheetScaffold
-      testID="tradefi-quantity-mode-sheet"
-      onTap={() => Keyboard.dismiss()}
-    >
+    <TradeFiBottomSheetScaffold testID="tradefi-quantity-mode-sheet">
       <TradeFiBottomSheetHeader title={l10n.tradefi_order_settings} onClose={p.onClose} />
       <TradeFiOptionCard
         testID="tradefi-mode-lots"

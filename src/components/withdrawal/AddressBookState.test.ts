@@ -1,0 +1,127 @@
+import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { TextController } from '../inputs/TextController';
+import { AddressBookState } from './AddressBookState';
+
+const en = lookupAppLocalizations('en');
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+
+function setup() {
+  const loads: { network: string; reply: Pending }[] = [];
+  const sends: Pending[] = [];
+  const events: string[] = [];
+  const field = new TextController();
+  const wait = (push: (p: Pending) => void) =>
+    new Promise<unknown>((resolve, reject) => push({ resolve, reject }));
+  const book = new AddressBookState('TRC20', field, {
+    service: {
+      getAddressBook: (network) => wait((reply) => loads.push({ network, reply })),
+      upsertAddressBook: () => wait((p) => sends.push(p)),
+      deleteAddressBook: () => wait((p) => sends.push(p)),
+    },
+    texts: () => en,
+    toast: {
+      showInfo: (t) => events.push(`info:${t}`),
+      showError: (t) => events.push(`error:${t}`),
+    },
+    log: () => undefined,
+  });
+  book.start();
+  return { book, loads, sends, events, field };
+}
+
+const entry = { id: 7, nickname: 'Mine', address: 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX' };
+
+describe('address book', () => {
+  it('shows only the book of the network shown, whichever reply comes last', async () => {
+    const t = setup();
+    void t.book._getAddressBook();
+    t.book.setNetwork('ERC20');
+    expect(t.loads.map((l) => l.network)).toEqual(['TRON', 'ETHEREUM']);
+    t.loads[1].reply.resolve({ success: true, data: [{ id: 2, address: '0xabc' }] });
+    await flush();
+    t.loads[0].reply.resolve({ success: true, data: [{ id: 1, address: 'Tabc' }] });
+    await flush();
+    expect(t.book.entries.value).toEqual([{ id: 2, address: '0xabc' }]);
+  });
+
+  it('empties the list of the old network at once', async () => {
+    const t = setup();
+    void t.book._getAddressBook();
+    t.loads[0].reply.resolve({ success: true, data: [entry] });
+    await flush();
+    t.book.setNetwork('ERC20');
+    expect(t.book.entries.value).toEqual([]);
+  });
+
+  it.each([
+    [
+      'add',
+      undefined,
+      'a thrown request',
+      (p: Pending) => p.reject(new Error('offline')),
+      en.msg_address_add_fail,
+    ],
+    [
+      'edit',
+      entry,
+      'a thrown request',
+      (p: Pending) => p.reject(new Error('offline')),
+      en.msg_address_edit_fail,
+    ],
+    [
+      'add',
+      undefined,
+      'a refusal',
+      (p: Pending) => p.resolve({ success: false }),
+      en.msg_address_add_fail,
+    ],
+    [
+      'edit',
+      entry,
+      'an empty reply',
+      (p: Pending) => p.resolve(undefined),
+      en.msg_address_edit_fail,
+    ],
+  ])('an %s that fails with %s says so and keeps the form', async (_, edited, __, fail, text) => {
+    const t = setup();
+    if (edited) t.book.startEdit(edited);
+    else t.book.form.nickname.setText('Mine');
+    const done = t.book.save();
+    // A second tap while the first runs sends nothing.
+    void t.book.save();
+    expect(t.sends).toHaveLength(1);
+    fail(t.sends[0]);
+    expect(await done).toBe(false);
+    expect(t.events).toEqual([`error:${text}`]);
+    expect(t.book.form.nickname.text).toBe('Mine');
+  });
+
+  it.each([
+    ['a thrown request', (p: Pending) => p.reject(new Error('offline'))],
+    ['a refusal', (p: Pending) => p.resolve({ success: false })],
+  ])('a delete that fails with %s says so and keeps the entry and the field', async (_, fail) => {
+    const t = setup();
+    void t.book._getAddressBook();
+    t.loads[0].reply.resolve({ success: true, data: [entry] });
+    await flush();
+    t.book.choose(entry);
+    const done = t.book.delete(entry);
+    fail(t.sends[0]);
+    await done;
+    expect(t.events).toEqual([`error:${en.msg_address_delete_fail}`]);
+    expect(t.book.entries.value).toEqual([entry]);
+    expect(t.field.text).toBe(entry.address);
+  });
+
+  it('a delete of the entry in the field empties the field', async () => {
+    const t = setup();
+    t.field.setText(entry.address);
+    const done = t.book.delete(entry);
+    t.sends[0].resolve({ success: true });
+    await done;
+    expect(t.field.text).toBe('');
+    expect(t.events).toEqual([`info:${en.msg_address_delete_success('Mine')}`]);
+  });
+});

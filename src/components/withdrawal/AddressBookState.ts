@@ -1,0 +1,183 @@
+import { ValueNotifier } from '../../core/ValueNotifier';
+import { LatestRequest } from '../../utils/LatestRequest';
+import { InFlightGuard } from '../inFlight';
+import { cursorAtEnd, TextController } from '../inputs/TextController';
+import { type AddressForm, addressBookBody, bookNetworkOf, readBook } from './addressBookLogic';
+
+export type BookEntry = Record<string, unknown>;
+
+export interface AddressBookTexts {
+  msg_address_add_success(nickname: string): string;
+  msg_address_add_fail: string;
+  msg_address_edit_success(nickname: string): string;
+  msg_address_edit_fail: string;
+  msg_address_delete_success(nickname: string): string;
+  msg_address_delete_fail: string;
+}
+
+export interface AddressBookDeps {
+  service: {
+    getAddressBook(network: string): Promise<unknown>;
+    upsertAddressBook(entry: Record<string, unknown>): Promise<unknown>;
+    deleteAddressBook(id: number | string): Promise<unknown>;
+  };
+  texts(): AddressBookTexts;
+  toast: { showInfo(text: string): void; showError(text: string): void };
+  log(line: string): void;
+}
+
+const succeeded = (reply: unknown) =>
+  (reply as { success?: unknown } | null | undefined)?.success === true;
+
+/**
+ * The withdrawal address book of one network: its saved addresses, the add/edit form and the
+ * requests. Only the reply for the network shown fills the list; a save, edit or delete that
+ * fails in any way (a refusal, a thrown request) says so, and taps while one runs are ignored.
+ */
+export class AddressBookState {
+  readonly entries = new ValueNotifier<BookEntry[]>([]);
+  readonly form = {
+    address: new TextController(),
+    nickname: new TextController(),
+    tag: new TextController(),
+    memo: new TextController(),
+  };
+  /** The entry being edited; undefined while the form adds one. */
+  editing: BookEntry | undefined = undefined;
+  private network: string;
+  private readonly latest = new LatestRequest();
+  private readonly saveGuard = new InFlightGuard();
+  private readonly deleteGuard = new InFlightGuard();
+  private alive = true;
+
+  constructor(
+    network: string,
+    /** The withdrawal's address field, which a pick, an edit or a delete may change. */
+    private readonly field: TextController,
+    private readonly deps: AddressBookDeps,
+  ) {
+    this.network = network;
+  }
+
+  start(): void {
+    this.alive = true;
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.latest.invalidate();
+  }
+
+  /** A new network: its own list, loaded afresh; the field keeps its text. */
+  setNetwork(network: string): void {
+    if (network === this.network) return;
+    this.deps.log(`Network changed from ${this.network} to ${network}`);
+    this.network = network;
+    this.entries.value = [];
+    void this._getAddressBook();
+  }
+
+  async _getAddressBook(): Promise<void> {
+    const isCurrent = this.latest.begin('book');
+    try {
+      const reply = await this.deps.service.getAddressBook(bookNetworkOf(this.network));
+      if (!isCurrent() || !this.alive) return;
+      const list = readBook(reply);
+      if (list) this.entries.value = list;
+      else this.deps.log(`Address book load failed: ${JSON.stringify(reply)}`);
+    } catch (error) {
+      this.deps.log(`Address book error: ${String(error)}`);
+    }
+  }
+
+  choose(entry: BookEntry): void {
+    const address = String(entry.address ?? '').trim();
+    this.field.setEditingValue({ text: address, selection: cursorAtEnd(address) });
+  }
+
+  startEdit(entry: BookEntry): void {
+    this.editing = entry;
+    this.form.address.setText(String(entry.address ?? ''));
+    this.form.nickname.setText(String(entry.nickname ?? ''));
+    this.form.tag.setText(entry.destination_tag == null ? '' : String(entry.destination_tag));
+    this.form.memo.setText(entry.memo == null ? '' : String(entry.memo));
+  }
+
+  cancelForm(): void {
+    this.resetForm();
+    this.editing = undefined;
+  }
+
+  private resetForm(): void {
+    Object.values(this.form).forEach((c) => c.setText(''));
+  }
+
+  /** Add or edit; resolves true when the sheet may close. */
+  async save(): Promise<boolean> {
+    return (await this.saveGuard.run(() => this.runSave())) ?? false;
+  }
+
+  private async runSave(): Promise<boolean> {
+    const edited = this.editing;
+    const texts = this.deps.texts();
+    const values: AddressForm = {
+      address: this.form.address.text,
+      nickname: this.form.nickname.text,
+      tag: this.form.tag.text,
+      memo: this.form.memo.text,
+    };
+    const failed = edited ? texts.msg_address_edit_fail : texts.msg_address_add_fail;
+    let reply: unknown;
+    try {
+      reply = await this.deps.service.upsertAddressBook(
+        addressBookBody(this.network, values, edited?.id),
+      );
+    } catch (error) {
+      this.deps.log(`Address book save failed: ${String(error)}`);
+      if (this.alive) this.deps.toast.showError(failed);
+      return false;
+    }
+    if (!this.alive) return false;
+    if (!succeeded(reply)) {
+      this.deps.toast.showError(failed);
+      return false;
+    }
+    await this._getAddressBook();
+    const nickname = values.nickname.trim();
+    if (edited) {
+      if (String(edited.address ?? '') === this.field.text.trim()) {
+        this.field.setText(values.address.trim());
+      }
+      this.editing = undefined;
+      this.deps.toast.showInfo(texts.msg_address_edit_success(nickname));
+    } else {
+      this.deps.toast.showInfo(texts.msg_address_add_success(nickname));
+    }
+    this.resetForm();
+    return true;
+  }
+
+  async delete(entry: BookEntry): Promise<void> {
+    await this.deleteGuard.run(() => this.runDelete(entry));
+  }
+
+  private async runDelete(entry: BookEntry): Promise<void> {
+    const texts = this.deps.texts();
+    let reply: unknown;
+    try {
+      reply = await this.deps.service.deleteAddressBook(String(entry.id));
+    } catch (error) {
+      this.deps.log(`Address book delete failed: ${String(error)}`);
+      if (this.alive) this.deps.toast.showError(texts.msg_address_delete_fail);
+      return;
+    }
+    if (!this.alive) return;
+    if (!succeeded(reply)) {
+      this.deps.toast.showError(texts.msg_address_delete_fail);
+      return;
+    }
+    if (String(entry.address ?? '') === this.field.text.trim()) this.field.setText('');
+    this.entries.value = this.entries.value.filter((e) => e.id !== entry.id);
+    this.deps.toast.showInfo(texts.msg_address_delete_success(String(entry.nickname ?? '')));
+  }
+}

@@ -1,0 +1,111 @@
+import { DepositDetailState } from './DepositDetailState';
+
+type Reply = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+
+const record = { symbol: 'USDT', network: 'TRON', networkList: ['TRC20', 'ERC20'] };
+const profile = { status: { userGrade: 'LV_2' } };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(over: Partial<{ record: Record<string, unknown> }> = {}) {
+  const lookups: { network: string; reply: Reply }[] = [];
+  const creates: { network: string; reply: Reply }[] = [];
+  const events: string[] = [];
+  let pick: (network: string) => void = () => undefined;
+  const pending = <T>(list: { network: string; reply: Reply }[], network: string) =>
+    new Promise<T>((resolve, reject) =>
+      list.push({ network, reply: { resolve, reject } as Reply }),
+    );
+  const state = new DepositDetailState(over.record ?? record, profile, {
+    assets: {
+      getSpotWallet: (_, network) => pending(lookups, network),
+      createSpotWallet: (_, network) => pending(creates, network),
+      getNetwork: async (chain) => ({ success: true, data: { scanAddress: `https://${chain}/` } }),
+    },
+    getCurrentProfile: async () => profile,
+    chooseNetwork: (_, onSelected) => {
+      events.push('sheet');
+      pick = onSelected;
+    },
+    showCreateFailed: () => events.push('create-failed'),
+    log: () => undefined,
+  });
+  state.start();
+  return { state, lookups, creates, events, pick: (n: string) => pick(n) };
+}
+
+const wallet = (address: string) => ({ success: true, data: { address } });
+
+describe('deposit address', () => {
+  it('drops the late reply for the network left, and hides the address while the new one loads', async () => {
+    const t = setup();
+    await t.state._initWalletStatus();
+    t.pick('TRC20');
+    t.lookups[0].reply.resolve(wallet('T-address'));
+    await flush();
+    expect(t.state.state).toMatchObject({ network: 'TRC20', wallet: { address: 'T-address' } });
+
+    // Refresh, pick ERC20 while the TRC20 address loads again.
+    await t.state._initWalletStatus();
+    t.pick('TRC20');
+    expect(t.state.state.wallet).toBeUndefined();
+    t.pick('ERC20');
+    expect(t.state.state).toMatchObject({ network: 'ERC20', wallet: undefined, networkInfo: null });
+    t.lookups[1].reply.resolve(wallet('T-address'));
+    await flush();
+    // Never the TRC20 address under the ERC20 label.
+    expect(t.state.state.wallet).toBeUndefined();
+    t.lookups[2].reply.resolve(wallet('0x-address'));
+    await flush();
+    expect(t.state.state).toMatchObject({
+      network: 'ERC20',
+      wallet: { address: '0x-address' },
+      networkInfo: { scanAddress: 'https://ETHEREUM/' },
+    });
+  });
+
+  it.each([
+    ['a thrown lookup', (r: Reply) => r.reject(new Error('offline'))],
+    ['a refusal with an error', (r: Reply) => r.resolve({ success: false, error: 'X' })],
+    ['a null reply', (r: Reply) => r.resolve(null)],
+  ])('offers a retry after %s instead of loading for good', async (_, fail) => {
+    const t = setup({ record: { symbol: 'USDT', network: 'TRON' } });
+    await t.state._initWalletStatus();
+    fail(t.lookups[0].reply);
+    await flush();
+    expect(t.state.state).toMatchObject({ wallet: undefined, failed: true });
+    void t.state._getWallet();
+    expect(t.state.state.failed).toBe(false);
+    t.lookups[1].reply.resolve(wallet('T-address'));
+    await flush();
+    expect(t.state.state).toMatchObject({ wallet: { address: 'T-address' }, failed: false });
+  });
+
+  it('shows the create section for a reply without an error', async () => {
+    const t = setup({ record: { symbol: 'USDT', network: 'TRON' } });
+    await t.state._initWalletStatus();
+    t.lookups[0].reply.resolve({ success: false });
+    await flush();
+    expect(t.state.state.wallet).toBe('NONE');
+  });
+
+  it('creates once per tap, says so when it fails, and drops a wallet made for a network left', async () => {
+    const t = setup();
+    await t.state._initWalletStatus();
+    t.pick('TRC20');
+    t.lookups[0].reply.resolve({ success: false });
+    await flush();
+    void t.state._activeAddress();
+    void t.state._activeAddress();
+    expect(t.creates).toHaveLength(1);
+    t.creates[0].reply.reject(new Error('offline'));
+    await flush();
+    expect(t.events).toContain('create-failed');
+    expect(t.state.state).toMatchObject({ busy: false, wallet: 'NONE' });
+
+    void t.state._activeAddress();
+    t.pick('ERC20');
+    t.creates[1].reply.resolve({ success: true, data: { address: 'T-new', network: 'TRON' } });
+    await flush();
+    expect(t.state.state).toMatchObject({ network: 'ERC20', wallet: undefined, busy: false });
+  });
+});

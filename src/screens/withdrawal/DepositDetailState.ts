@@ -1,0 +1,188 @@
+import { InFlightGuard } from '../../components/inFlight';
+import { LatestRequest } from '../../utils/LatestRequest';
+import { ScreenLogic } from '../auth/screenLogic';
+import type { WalletState } from './depositLogic';
+import {
+  chainCodeOf,
+  depositNeedsVerification,
+  networkListOf,
+  type ProfileMap,
+  type SpotRecord,
+} from './withdrawalLogic';
+
+type Json = Record<string, unknown>;
+
+export interface DepositDetailSnapshot {
+  readonly profile: ProfileMap;
+  /** The network shown; null until one is settled. */
+  readonly network: string | null;
+  /** The wallet of the shown network; undefined while its lookup is pending or after an error. */
+  readonly wallet: WalletState;
+  /** The explorer record of the shown network's chain. */
+  readonly networkInfo: Json | null;
+  /** The lookup of the shown network failed: the area offers a retry. */
+  readonly failed: boolean;
+  readonly busy: boolean;
+}
+
+export interface DepositDetailDeps {
+  assets: {
+    getSpotWallet(symbol: string, network: string): Promise<unknown>;
+    createSpotWallet(symbol: string, network: string): Promise<unknown>;
+    getNetwork(chain: string): Promise<unknown>;
+  };
+  /** A fresh profile map, or null when it cannot be had. */
+  getCurrentProfile(): Promise<ProfileMap | null>;
+  /** Opens the network sheet; `onSelected` runs with the chosen network. */
+  chooseNetwork(list: string[], onSelected: (network: string) => void): void;
+  showCreateFailed(): void;
+  log(line: string): void;
+}
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The deposit address screen without its view: settles the profile and the network, looks up
+ * the wallet of the shown network and creates one. Only the reply for the network shown counts:
+ * a network picked while an address loads hides the old address at once, and the old reply is
+ * dropped when it comes.
+ */
+export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
+  private readonly latest = new LatestRequest();
+  private readonly createGuard = new InFlightGuard();
+
+  constructor(
+    readonly record: SpotRecord,
+    private readonly pickerProfile: ProfileMap,
+    private readonly deps: DepositDetailDeps,
+  ) {
+    super({
+      profile: pickerProfile,
+      network: null,
+      wallet: undefined,
+      networkInfo: null,
+      failed: false,
+      busy: false,
+    });
+  }
+
+  private get symbol(): string {
+    return String(this.record.symbol ?? '');
+  }
+
+  override dispose(): void {
+    this.latest.invalidate();
+    super.dispose();
+  }
+
+  /** Opening and the refresh action: profile, then network, then the wallet. */
+  async _initWalletStatus(): Promise<void> {
+    const isCurrent = this.latest.begin('profile');
+    let fresh: ProfileMap | null = null;
+    try {
+      fresh = await this.deps.getCurrentProfile();
+    } catch (error) {
+      this.deps.log(`Profile load failed: ${String(error)}`);
+    }
+    if (!isCurrent() || !this.mounted) return;
+    const profile = fresh ?? this.pickerProfile;
+    this.patch({ profile });
+    const list = networkListOf(this.record);
+    const own =
+      this.record.network === null || this.record.network === undefined
+        ? null
+        : String(this.record.network);
+    if (depositNeedsVerification(profile)) {
+      this.latest.cancel('wallet');
+      this.patch({ network: own });
+    } else if (list.length < 2) {
+      if (own === null) return;
+      this.selectNetwork(own);
+    } else {
+      this.deps.chooseNetwork(list, (name) => {
+        if (this.mounted) this.selectNetwork(name);
+      });
+    }
+  }
+
+  /** Shows `network` and looks up its wallet; what was shown for another network goes at once. */
+  selectNetwork(network: string): void {
+    const changed = network !== this.state.network;
+    this.patch({
+      network,
+      wallet: undefined,
+      failed: false,
+      // The explorer of another chain would open the wrong page.
+      ...(changed ? { networkInfo: null } : {}),
+    });
+    void this._getWallet();
+  }
+
+  async _getWallet(): Promise<void> {
+    const network = this.state.network;
+    if (network === null) return;
+    const isCurrent = this.latest.begin('wallet');
+    this.patch({ wallet: undefined, failed: false });
+    try {
+      const reply = await this.deps.assets.getSpotWallet(this.symbol, network);
+      if (!isCurrent()) return;
+      if (isMap(reply) && reply.success === true) {
+        const chain = chainCodeOf(network, String(this.record.network ?? ''));
+        const info = await this.networkInfoOf(chain);
+        if (!isCurrent()) return;
+        this.patch({
+          wallet: isMap(reply.data) ? reply.data : undefined,
+          failed: !isMap(reply.data),
+          ...(info ? { networkInfo: info } : {}),
+        });
+      } else if (isMap(reply) && (reply.error === undefined || reply.error === null)) {
+        this.patch({ wallet: 'NONE' });
+      } else {
+        this.deps.log(`Wallet lookup refused: ${JSON.stringify(reply)}`);
+        this.patch({ wallet: undefined, failed: true });
+      }
+    } catch (error) {
+      this.deps.log(`Wallet lookup failed: ${String(error)}`);
+      if (isCurrent()) this.patch({ wallet: undefined, failed: true });
+    }
+  }
+
+  private async networkInfoOf(chain: string): Promise<Json | null> {
+    try {
+      const info = await this.deps.assets.getNetwork(chain);
+      return isMap(info) && info.success === true && isMap(info.data) ? info.data : null;
+    } catch (error) {
+      this.deps.log(`Network info failed: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** The create button: taps while one runs are ignored; a refusal or a throw says so. */
+  _activeAddress(): Promise<void> {
+    return this.createGuard.run(() => this.create()).then(() => undefined);
+  }
+
+  private async create(): Promise<void> {
+    const network = this.state.network;
+    if (network === null) return;
+    const isCurrent = this.latest.begin('wallet');
+    this.patch({ busy: true });
+    try {
+      const reply = await this.deps.assets.createSpotWallet(this.symbol, network);
+      if (isMap(reply) && reply.success === true && isMap(reply.data)) {
+        const data = reply.data;
+        const info = await this.networkInfoOf(String(data.network ?? ''));
+        // A wallet made for a network no longer shown is not shown under the new one.
+        if (!isCurrent()) return;
+        this.patch({ wallet: data, ...(info ? { networkInfo: info } : {}) });
+      } else if (isCurrent() && this.mounted) {
+        this.deps.showCreateFailed();
+      }
+    } catch (error) {
+      this.deps.log(`Wallet creation failed: ${String(error)}`);
+      if (isCurrent() && this.mounted) this.deps.showCreateFailed();
+    } finally {
+      this.patch({ busy: false });
+    }
+  }
+}
