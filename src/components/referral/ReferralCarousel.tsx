@@ -9,12 +9,8 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { materialGrey } from '../theme/palette';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
-import {
-  CAROUSEL_INTERVAL_MS,
-  CAROUSEL_LAYOUT,
-  carouselAnimation,
-  carouselStep,
-} from './referralCards';
+import { carouselStep } from '../carousel/carouselStep';
+import { CAROUSEL_INTERVAL_MS, CAROUSEL_LAYOUT, carouselAnimation } from './referralCards';
 
 const SLIDES = [
   require('../../../assets/images/referral_slide_1.png') as number,

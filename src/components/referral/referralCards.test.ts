@@ -1,10 +1,6 @@
 import { MemoryShare } from '../../platform/share/MemoryShare';
-import {
-  CAROUSEL_LAYOUT,
-  carouselAnimation,
-  carouselStep,
-  shareReferralCard,
-} from './referralCards';
+import { carouselStep } from '../carousel/carouselStep';
+import { CAROUSEL_LAYOUT, carouselAnimation, shareReferralCard } from './referralCards';
 
 describe('carouselStep', () => {
   it.each([

@@ -24,15 +24,6 @@ export function carouselAnimation<L, C>(jumping: boolean, curves: { linear: L; f
     : { type: 'timing' as const, duration: CAROUSEL_SLIDE_MS, easing: curves.fastOutSlowIn };
 }
 
-/**
- * The signed step from panel `current` to panel `target` round a loop of `count` panels, the
- * shorter way (forward on a tie): from the last panel to the first is one step forward.
- */
-export function carouselStep(current: number, target: number, count: number): number {
-  const forward = (((target - current) % count) + count) % count;
-  return forward <= count / 2 ? forward : forward - count;
-}
-
 export interface QrShareDeps {
   api?: ShareApi;
   setTimer?: (run: () => void, ms: number) => unknown;

@@ -7,7 +7,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { slideStep } from './carouselRing';
+import { carouselStep } from '../../../../components/carousel/carouselStep';
 
 const TURN_MS = 4000;
 const SLIDE_MS = 800;
@@ -36,7 +36,7 @@ export function P2PCarousel() {
   ];
 
   const goTo = (target: number) => {
-    const step = slideStep(index, target, slides.length);
+    const step = carouselStep(index, target, slides.length);
     if (step === 0) return;
     setMoving(true);
     if (step > 0) ref.current?.next({ count: step });
