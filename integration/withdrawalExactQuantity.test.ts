@@ -7,6 +7,7 @@ import { withdrawalBody, type SpotRecord } from '../src/screens/withdrawal/withd
 import { WithdrawalFormState } from '../src/screens/withdrawal/WithdrawalFormState';
 import { assetStateOf } from '../sandbox/state/assetState';
 import { profileOf } from '../sandbox/state/profileState';
+import { adjustBalance } from '../sandbox/state/wallets';
 import { startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -24,7 +25,7 @@ async function account(btc: string) {
     password: 'Secure1234!',
   });
   u.pin = '246810';
-  u.balances.SPOT.BTC = btc;
+  adjustBalance(state, u, 'SPOT', 'BTC', btc);
   const done = { state: 'COMPLETED' as const, memo: '', fields: {}, fileName: 'x', fileSize: 0 };
   profileOf(state, u).basicKyc = { ...done };
   await secureStore.write('auth_token', state.issueToken(u.id));
