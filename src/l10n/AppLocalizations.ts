@@ -4660,6 +4660,8 @@ export interface AppLocalizations {
   readonly markets_detail_high: string;
   /** Infinity */
   readonly markets_detail_infinity: string;
+  /** Failed to load the coin details. Please try again. */
+  readonly markets_detail_load_failed: string;
   /** All Time Low */
   readonly markets_detail_low: string;
   /** Max Supply */

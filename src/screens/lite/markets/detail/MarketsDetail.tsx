@@ -3,6 +3,7 @@ import React, { type ReactNode, useMemo, useState, useSyncExternalStore } from '
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { BackBar } from '../../../../components/market/BackBar';
 import { MarketChart } from '../../../../components/market/chart/MarketChart';
@@ -64,6 +65,21 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   const text = theme.textTheme;
   const coin = logic.coin;
   const cmc = useMemo(() => (field(logic.entry, 'cmc') ?? {}) as JsonMap, [logic]);
+  if (!logic.isReady && s.failed) {
+    return (
+      <SafeAreaView
+        style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
+        testID="markets-detail-failed"
+      >
+        <BackBar />
+        <LoadFailed
+          message={l10n.markets_detail_load_failed}
+          onRetry={() => logic.retry()}
+          testID="markets-detail-retry"
+        />
+      </SafeAreaView>
+    );
+  }
   if (!logic.isReady) {
     return (
       <View style={{ flex: 1 }} testID="markets-detail-loading">
