@@ -47,7 +47,11 @@ function recorder() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the basic wizard', () => {
-  function wizard(kyc: FakeKyc, approve: () => Promise<unknown>) {
+  function wizard(
+    kyc: FakeKyc,
+    approve: () => Promise<unknown>,
+    delay: () => Promise<void> = async () => undefined,
+  ) {
     const nav = recorder();
     const errors: string[] = [];
     const photos = new MemoryKycPhotos();
@@ -60,7 +64,7 @@ describe('the basic wizard', () => {
         showError: (t) => void errors.push(t),
         texts: () => texts,
         navigator: nav.navigator,
-        delay: async () => undefined,
+        delay,
         dismissKeyboard: () => undefined,
         debugLog: () => undefined,
       },
@@ -145,6 +149,40 @@ describe('the basic wizard', () => {
     expect(state.state).toMatchObject({ _isLoading: false, _currentStep: 5 });
     expect(state.state._selectedImage).not.toBeNull();
     expect(pages).toEqual([]);
+  });
+
+  it('ignores a second Continue during the pause: one upload, no step saved past its check', async () => {
+    let pause: (() => void)[] = [];
+    const approve = jest.fn(async () => ({ success: true }));
+    let paused = false;
+    const { state, pages } = wizard(new FakeKyc(), approve, () =>
+      paused ? new Promise<void>((r) => pause.push(r)) : Promise.resolve(),
+    );
+    await fillToStep4(state);
+    state._monthController.text = '02';
+    await state._nextStep();
+    state.selectMethod('UPLOAD');
+    await state._pickImage();
+    paused = true;
+    const first = state._nextStep();
+    const second = state._nextStep();
+    pause.forEach((r) => r());
+    pause = [];
+    await Promise.all([first, second]);
+    await flush();
+    expect(approve).toHaveBeenCalledTimes(1);
+    expect(pages).toEqual([{ pop: 2 }, { name: 'VerificationApproved', step: 'KYC_1' }]);
+
+    const kyc = new FakeKyc();
+    const early = wizard(kyc, approve, () => new Promise<void>((r) => pause.push(r)));
+    early.state._firstNameController.text = 'Kim';
+    early.state._lastNameController.text = 'Minji';
+    const a = early.state._nextStep();
+    const b = early.state._nextStep();
+    pause.forEach((r) => r());
+    await Promise.all([a, b]);
+    expect(early.state.state._currentStep).toBe(1);
+    expect(kyc.saved?.step).toBe(1);
   });
 
   it('on success closes the wizard and the entry, opens the approved page, keeps no photo', async () => {
