@@ -2,6 +2,7 @@ import { MemoryKycPhotos } from '../../../platform/kycPhotos/MemoryKycPhotos';
 import { CompetitionResult } from '../../../services/competition/CompetitionApi';
 import { KYC, type KYCFields } from '../../../services/KYC';
 import { Settings } from '../../../services/Settings';
+import { SettingService } from '../../../services/SettingService';
 import type { AccountPage } from './AccountNavigator';
 import { competitionEntries, ProfileScreenState } from './profile/ProfileScreenState';
 import { SettingState } from './setting/SettingState';
@@ -386,7 +387,37 @@ describe('notification switches', () => {
     expect(Object.values(state.state.switches)).toEqual([true, true, true, true, true, true]);
     state._updateSetting('trade', false);
     expect(state.state.switches.trade).toBe(false);
+    await flush();
     expect(writes).toEqual([{ trade: false }]);
+  });
+
+  it('keeps both of two quick taps on different switches; a failed write turns its switch back', async () => {
+    const service = new SettingService();
+    await service.updateSetting({ auth: true, coupon: true, trade: true });
+    let failTrade = false;
+    const state = new SettingNotificationState({
+      getSetting: () => service.getSetting(),
+      updateSetting: (f) =>
+        failTrade && 'trade' in f
+          ? Promise.reject(new Error('disk full'))
+          : service.updateSetting(f),
+      permissionStatus: async () => 'granted',
+      openSettings: async () => undefined,
+      debugLog: () => undefined,
+    });
+    state.start();
+    await flush();
+    state._updateSetting('auth', false);
+    state._updateSetting('coupon', false);
+    await flush();
+    const stored = await service.getSetting();
+    expect([stored.auth, stored.coupon]).toEqual([false, false]);
+    failTrade = true;
+    state._updateSetting('trade', false);
+    expect(state.state.switches.trade).toBe(false);
+    await flush();
+    expect(state.state.switches.trade).toBe(true);
+    expect((await service.getSetting()).trade).toBe(true);
   });
 });
 
