@@ -324,6 +324,63 @@ describe('daily PnL state', () => {
     expect(logic.state).toMatchObject({ realizedSum: 5, unrealized: 1.5, loading: false });
   });
 
+  function cfdCalendar() {
+    const answers: ReturnType<typeof deferred<unknown>>[] = [];
+    const logic = new DailyPnlState({
+      source: {
+        kind: 'cfd',
+        getCfdPnlCalendar: () => {
+          const d = deferred<unknown>();
+          answers.push(d);
+          return d.promise;
+        },
+      },
+      now: () => new Date(2024, 8, 7, 10),
+      log,
+    });
+    return { logic, answers };
+  }
+  const calendar = (days: unknown[], unrealized: unknown = 0) => ({
+    success: true,
+    data: { daily_pnl: days, unrealized_pnl: unrealized },
+  });
+
+  it('keeps loading until the latest read answers; an older refresh answering last is dropped', async () => {
+    const { logic, answers } = cfdCalendar();
+    logic.start();
+    logic.selectRange(30);
+    answers[0].resolve(calendar([{ date: '2024-09-06', realized_pnl: 99 }]));
+    await flush();
+    expect(logic.state.loading).toBe(true);
+    answers[1].resolve(calendar([{ date: '2024-09-06', realized_pnl: 1 }]));
+    await flush();
+    logic._handleRefresh();
+    logic._handleRefresh();
+    answers[3].resolve(calendar([{ date: '2024-09-06', realized_pnl: 3 }]));
+    await flush();
+    answers[2].resolve(calendar([{ date: '2024-09-06', realized_pnl: 2 }]));
+    await flush();
+    expect(logic.state).toMatchObject({ realizedSum: 3, loading: false });
+  });
+
+  it('adds the days and the popover figures in exact decimals', async () => {
+    const { logic, answers } = cfdCalendar();
+    logic.start();
+    answers[0].resolve(
+      calendar(
+        [
+          { date: '2024-09-07', realized_pnl: 0.7 },
+          { date: '2024-09-05', realized_pnl: '0.1' },
+        ],
+        '0.1',
+      ),
+    );
+    await flush();
+    expect(logic.state.realizedSum).toBe(0.8);
+    logic.selectDay('2024-09-07');
+    expect(logic.state.popover).toEqual({ daily: 0.8, realized: 0.7, unrealized: 0.1 });
+  });
+
   it('logs a GraphQL client that cannot be had, and follows the marks on today only', async () => {
     const lines: string[] = [];
     let push: (e: { items?: unknown[] }) => void = () => {};
