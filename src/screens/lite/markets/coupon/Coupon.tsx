@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { textStyle } from '../../../../components/theme/textStyle';
@@ -43,6 +44,22 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
       <View style={{ flex: 1 }} testID="coupon-loading">
         <Loading />
       </View>
+    );
+  }
+  if (s.failed) {
+    return (
+      <SecurityPage
+        testID="coupon-screen"
+        onBack={onBack}
+        title={l.profile_menu_coupon}
+        scroll={false}
+      >
+        <LoadFailed
+          message={l.coupon_load_failed}
+          onRetry={() => void logic.fetchCoupons()}
+          testID="coupon-retry"
+        />
+      </SecurityPage>
     );
   }
   const tabs = [

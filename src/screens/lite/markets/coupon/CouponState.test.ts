@@ -55,19 +55,41 @@ describe('CouponState', () => {
     });
   });
 
-  it('shows empty lists for a reply without data, and says nothing', async () => {
+  it('shows empty lists for a reply whose list field is null, and says nothing', async () => {
     const t = setup([
-      [MY_COUPONS, async () => ({ error: new Error('GraphQL error') })],
-      [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: null } })],
+      [MY_COUPONS, async () => ({ data: { getMyCoupons: null } })],
+      [MY_EXPIRED_COUPONS, async () => ({ data: {} })],
     ]);
-    await t.state.start();
+    t.state.start();
     await new Promise((r) => setTimeout(r, 0));
     expect(t.state.snapshot.value).toMatchObject({
       isLoading: false,
+      failed: false,
       activeCount: 0,
       expiredCount: 0,
     });
     expect(t.errors).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<GraphqlReply>]>([
+    ['a failed reply without data', async () => ({ error: new Error('GraphQL error') })],
+    ['a thrown request', () => Promise.reject(new Error('offline'))],
+    ['a list field that is not a list', async () => ({ data: { getMyCoupons: 'oops' } })],
+  ])('offers a retry, not "no coupons", when the first load meets %s', async (_case, first) => {
+    let healed = false;
+    const t = setup([
+      [
+        MY_COUPONS,
+        () => (healed ? Promise.resolve({ data: { getMyCoupons: [coupon(1)] } }) : first()),
+      ],
+      [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: [] } })],
+    ]);
+    t.state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.state.snapshot.value).toMatchObject({ isLoading: false, failed: true });
+    healed = true;
+    await t.state.fetchCoupons();
+    expect(t.state.snapshot.value).toMatchObject({ failed: false, activeCount: 1 });
   });
 
   it('keeps the lists and shows the fault when a reply field is not a list', async () => {
