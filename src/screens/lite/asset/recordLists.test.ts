@@ -8,7 +8,7 @@ import {
   type RecordQuery,
 } from './futureRecords';
 import { SpotRecordsLogic } from './spotRecords';
-import { TradeFiCompletedOrdersLogic } from './tradeFiRecords';
+import { TradeFiCompletedOrdersLogic, TradeFiOpenOrdersLogic } from './tradeFiRecords';
 
 type Json = Record<string, unknown>;
 
@@ -258,6 +258,37 @@ describe('spot records', () => {
     answers[0].resolve({ success: true, data: [{ id: 'old' }] });
     await flush();
     expect(logic.state.records).toEqual([{ id: 'new' }]);
+  });
+});
+
+describe('TradeFi records, a failed first read', () => {
+  const stand = { items: [], hasNextPage: false };
+  const deps = (read: () => Promise<Json>) => ({
+    tradeFi: { getSymbols: jest.fn(), getOpenOrders: read, getCompletedOrders: read },
+    isFallback: (v: unknown) => v === stand,
+    log,
+  });
+  it.each<[string, () => Promise<Json>]>([
+    ['a thrown read', () => Promise.reject(new Error('offline'))],
+    ['the service stand-in', async () => stand],
+  ])('offers a retry after %s instead of an empty list', async (_case, failing) => {
+    let healed = false;
+    const read = () =>
+      healed ? Promise.resolve({ items: rows(1, 2), hasNextPage: false }) : failing();
+    for (const logic of [
+      new TradeFiOpenOrdersLogic(deps(read)),
+      new TradeFiCompletedOrdersLogic(deps(read)),
+    ]) {
+      healed = false;
+      logic.start();
+      await flush();
+      expect(logic.state).toMatchObject({ loading: false, loadFailed: true });
+      healed = true;
+      logic.retry();
+      expect(logic.state.loading).toBe(true);
+      await flush();
+      expect(logic.state).toMatchObject({ loading: false, loadFailed: false });
+    }
   });
 });
 
