@@ -259,6 +259,23 @@ describe('spot records', () => {
     await flush();
     expect(logic.state.records).toEqual([{ id: 'new' }]);
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a thrown read', () => Promise.reject(new Error('offline'))],
+    ['a refused read', async () => ({ success: false, message: 'INVALID_TOKEN' })],
+  ])('offers a retry after %s instead of "no data"', async (_case, failing) => {
+    let healed = false;
+    const read = () => (healed ? Promise.resolve({ success: true, data: [{ id: 1 }] }) : failing());
+    const spot = { getOpenOrder: read, getOrderHistory: read, getTradesHistory: read };
+    const logic = new SpotRecordsLogic('open', { spot, now: () => new Date(2024, 2, 31), log });
+    logic.start();
+    await flush();
+    expect(logic.state).toMatchObject({ loading: false, loadFailed: true, records: [] });
+    healed = true;
+    logic.retry();
+    await flush();
+    expect(logic.state).toMatchObject({ loading: false, loadFailed: false, records: [{ id: 1 }] });
+  });
 });
 
 describe('TradeFi records, a failed first read', () => {
