@@ -2,6 +2,7 @@ import type { DocumentNode } from '@apollo/client';
 
 import { DailyPnlState } from './DailyPnlState';
 import {
+  FutureOpenOrdersLogic,
   FutureOrderHistoryLogic,
   FuturePositionHistoryLogic,
   FutureTransactionLogic,
@@ -104,6 +105,41 @@ describe('closed orders and transactions', () => {
     q.reply(0, 'getFtTransaction', rows(1, 10), 23);
     await flush();
     expect(logic.state.rows).toEqual([{ id: 'fee' }]);
+  });
+
+  it.each([
+    [
+      'closed orders',
+      'getFtClosedOrder',
+      (d: { query: RecordQuery; log: typeof log }) => new FutureOrderHistoryLogic(d),
+    ],
+    [
+      'transactions',
+      'getFtTransaction',
+      (d: { query: RecordQuery; log: typeof log }) => new FutureTransactionLogic(d),
+    ],
+    [
+      'open orders',
+      'getFtOpenOrders',
+      (d: { query: RecordQuery; log: typeof log }) => new FutureOpenOrdersLogic(d),
+    ],
+  ])('%s: a failed first read offers a retry instead of "no records"', async (_n, name, make) => {
+    for (const fail of [
+      (a: ReturnType<typeof deferred>) => a.resolve({ data: null, error: new Error('boom') }),
+      (a: ReturnType<typeof deferred>) => a.reject(new Error('offline')),
+    ]) {
+      const q = scriptedQuery();
+      const logic = make({ query: q.query, log });
+      logic.start();
+      fail(q.calls[0].answer);
+      await flush();
+      expect(logic.state).toMatchObject({ loading: false, loadFailed: true });
+      logic.retry();
+      expect(logic.state.loading).toBe(true);
+      q.calls[1].answer.resolve({ data: { [name]: { data: rows(1, 2), total: 2 } }, error: null });
+      await flush();
+      expect(logic.state).toMatchObject({ loading: false, loadFailed: false });
+    }
   });
 });
 
