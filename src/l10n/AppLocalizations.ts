@@ -4666,6 +4666,8 @@ export interface AppLocalizations {
   readonly markets_detail_infinity: string;
   /** Failed to load the coin details. Please try again. */
   readonly markets_detail_load_failed: string;
+  /** Failed to load the markets. Please try again. */
+  readonly markets_list_load_failed: string;
   /** All Time Low */
   readonly markets_detail_low: string;
   /** Max Supply */
