@@ -88,7 +88,6 @@ export class _ProHomeScreenState extends HomeStateBase {
   private _stockSubscription: { cancel(): void } | null = null;
   private _stockResubscribeTimer: ReturnType<typeof setInterval> | null = null;
   private readonly stockSendTimers = new Set<ReturnType<typeof setTimeout>>();
-  private stockRun = 0;
   private _tradeFiSocket: TradeFiHomeSocket | null = null;
   private _stockTickersListener: (() => void) | null = null;
   private _tradeFiCouponListener: (() => void) | null = null;
@@ -128,7 +127,6 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   override dispose(): void {
     super.dispose();
-    this.stockRun++;
     this.closeTradeFiSocket();
     this.stopStockSocket();
     this._stockTickersListener = null;
@@ -331,11 +329,11 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   /** (Re)opens the outside stock socket for the listings' 24-hour high and low. */
   async _subscribeBitgetStocks(): Promise<void> {
-    const run = ++this.stockRun;
+    const isCurrent = this.restarts.begin('stocks');
     this._stockSubscription?.cancel();
     this._stockSubscription = null;
     await Promise.resolve();
-    if (run !== this.stockRun) return;
+    if (!isCurrent()) return;
     this.stopStockSocket();
     if (!this.shown || this._stockListings.length === 0) return;
     const instruments = this._stockListings
