@@ -228,9 +228,16 @@ export class _ProHomeScreenState extends HomeStateBase {
     }
   }
 
+  /**
+   * The TradeFi section: access, then the symbols, the wallet and the ticker socket. Runs at start
+   * and on every resume; only the latest run applies, so a slower earlier run cannot bring back
+   * the section (and its socket) after a later run found access refused.
+   */
   async _loadTradeFiHomeData(): Promise<void> {
+    const isCurrent = this.restarts.begin('tradefi');
+    const current = () => this.shown && isCurrent();
     const allowed = await this.deps.getCfdAccessAllowed();
-    if (!this.shown) return;
+    if (!current()) return;
     if (!allowed) {
       this._tradeFiAllowed = false;
       this._tradeFiSymbols = [];
@@ -245,17 +252,17 @@ export class _ProHomeScreenState extends HomeStateBase {
         this.deps.getTradeFiSymbols(),
         this.deps.getTradeFiWallet(),
       ]);
-      if (!this.shown) return;
+      if (!current()) return;
       this._tradeFiAllowed = true;
       this._tradeFiSymbols = (Array.isArray(symbols) ? symbols : [])
         .filter(isMap)
         .map((s) => ({ ...s }));
       this._tradeFiWallet = wallet;
       this.rebuild();
-      await this._connectTradeFiHomeSocket();
+      await this._connectTradeFiHomeSocket(current);
     } catch (e) {
       this.log(`TradeFi home load failed: ${errorText(e)}`);
-      if (this.shown) {
+      if (current()) {
         this._tradeFiAllowed = true;
         this.rebuild();
       }
@@ -397,9 +404,9 @@ export class _ProHomeScreenState extends HomeStateBase {
     socket.disconnect();
   }
 
-  async _connectTradeFiHomeSocket(): Promise<void> {
+  async _connectTradeFiHomeSocket(current: () => boolean = () => this.shown): Promise<void> {
     const token = await this.deps.getTradeFiToken();
-    if (!this.shown) return;
+    if (!current()) return;
     this.closeTradeFiSocket();
     this._tradeFiSocket = this.deps.openTradeFiSocket(token, {
       onConnect: (emit) => emit(),
