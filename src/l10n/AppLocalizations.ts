@@ -4440,6 +4440,8 @@ export interface AppLocalizations {
   readonly affiliate_become_head: string;
   /** Do you want to work as a influencer of KELMAR? When you invite many members, you get a percentage of the commission they trade for as a profit. If you are confident in your social media activities, join now. */
   readonly affiliate_become_script: string;
+  /** Failed to load your application status. Please try again. */
+  readonly affiliate_load_failed: string;
   /** Welcome KELMAR Partner! */
   readonly affiliate_partner_head: string;
   /** Dear Partner, If you would like to learn more about the transaction history, asset status, and my commission information of the invited friends, please visit our partner page below. */
@@ -4664,6 +4666,10 @@ export interface AppLocalizations {
   readonly markets_detail_high: string;
   /** Infinity */
   readonly markets_detail_infinity: string;
+  /** Failed to load the coin details. Please try again. */
+  readonly markets_detail_load_failed: string;
+  /** Failed to load the markets. Please try again. */
+  readonly markets_list_load_failed: string;
   /** All Time Low */
   readonly markets_detail_low: string;
   /** Max Supply */

@@ -1,6 +1,7 @@
 import { LINK_HOSTS } from '../../config';
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../../services/AppException';
+import { LatestRequest } from '../../utils/LatestRequest';
 import { GET_EXCHANGE_NOTICE } from './homeDocuments';
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
 import {
@@ -44,7 +45,8 @@ export abstract class HomeStateBase {
 
   protected _trendSocket: HomeSocket | null = null;
   protected _trendSubscription: { cancel(): void } | null = null;
-  private trendRun = 0;
+  /** Socket (re)starts: a restart supersedes the one in progress, closing the screen drops all. */
+  protected readonly restarts = new LatestRequest();
   protected _couponListener: (() => void) | null = null;
   protected readonly unsubscribers: (() => void)[] = [];
 
@@ -66,7 +68,7 @@ export abstract class HomeStateBase {
     if (this.disposed) return;
     this.disposed = true;
     this.shown = false;
-    this.trendRun++;
+    this.restarts.invalidate();
     this._trendSubscription?.cancel();
     this._trendSubscription = null;
     this._trendSocket?.close();
@@ -135,8 +137,8 @@ export abstract class HomeStateBase {
 
   /** (Re)starts the combined trend stream: one socket for every listed coin but USDT. */
   async _subscribeTrend(): Promise<void> {
-    const run = ++this.trendRun;
-    const current = () => this.shown && run === this.trendRun;
+    const isCurrent = this.restarts.begin('trend');
+    const current = () => this.shown && isCurrent();
     const subscription = this._trendSubscription;
     this._trendSubscription = null;
     subscription?.cancel();

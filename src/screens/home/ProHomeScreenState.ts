@@ -88,7 +88,6 @@ export class _ProHomeScreenState extends HomeStateBase {
   private _stockSubscription: { cancel(): void } | null = null;
   private _stockResubscribeTimer: ReturnType<typeof setInterval> | null = null;
   private readonly stockSendTimers = new Set<ReturnType<typeof setTimeout>>();
-  private stockRun = 0;
   private _tradeFiSocket: TradeFiHomeSocket | null = null;
   private _stockTickersListener: (() => void) | null = null;
   private _tradeFiCouponListener: (() => void) | null = null;
@@ -128,7 +127,6 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   override dispose(): void {
     super.dispose();
-    this.stockRun++;
     this.closeTradeFiSocket();
     this.stopStockSocket();
     this._stockTickersListener = null;
@@ -230,9 +228,16 @@ export class _ProHomeScreenState extends HomeStateBase {
     }
   }
 
+  /**
+   * The TradeFi section: access, then the symbols, the wallet and the ticker socket. Runs at start
+   * and on every resume; only the latest run applies, so a slower earlier run cannot bring back
+   * the section (and its socket) after a later run found access refused.
+   */
   async _loadTradeFiHomeData(): Promise<void> {
+    const isCurrent = this.restarts.begin('tradefi');
+    const current = () => this.shown && isCurrent();
     const allowed = await this.deps.getCfdAccessAllowed();
-    if (!this.shown) return;
+    if (!current()) return;
     if (!allowed) {
       this._tradeFiAllowed = false;
       this._tradeFiSymbols = [];
@@ -247,17 +252,17 @@ export class _ProHomeScreenState extends HomeStateBase {
         this.deps.getTradeFiSymbols(),
         this.deps.getTradeFiWallet(),
       ]);
-      if (!this.shown) return;
+      if (!current()) return;
       this._tradeFiAllowed = true;
       this._tradeFiSymbols = (Array.isArray(symbols) ? symbols : [])
         .filter(isMap)
         .map((s) => ({ ...s }));
       this._tradeFiWallet = wallet;
       this.rebuild();
-      await this._connectTradeFiHomeSocket();
+      await this._connectTradeFiHomeSocket(current);
     } catch (e) {
       this.log(`TradeFi home load failed: ${errorText(e)}`);
-      if (this.shown) {
+      if (current()) {
         this._tradeFiAllowed = true;
         this.rebuild();
       }
@@ -331,11 +336,11 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   /** (Re)opens the outside stock socket for the listings' 24-hour high and low. */
   async _subscribeBitgetStocks(): Promise<void> {
-    const run = ++this.stockRun;
+    const isCurrent = this.restarts.begin('stocks');
     this._stockSubscription?.cancel();
     this._stockSubscription = null;
     await Promise.resolve();
-    if (run !== this.stockRun) return;
+    if (!isCurrent()) return;
     this.stopStockSocket();
     if (!this.shown || this._stockListings.length === 0) return;
     const instruments = this._stockListings
@@ -399,9 +404,9 @@ export class _ProHomeScreenState extends HomeStateBase {
     socket.disconnect();
   }
 
-  async _connectTradeFiHomeSocket(): Promise<void> {
+  async _connectTradeFiHomeSocket(current: () => boolean = () => this.shown): Promise<void> {
     const token = await this.deps.getTradeFiToken();
-    if (!this.shown) return;
+    if (!current()) return;
     this.closeTradeFiSocket();
     this._tradeFiSocket = this.deps.openTradeFiSocket(token, {
       onConnect: (emit) => emit(),

@@ -275,6 +275,33 @@ describe('the TradeFi home feed', () => {
     pro.dispose();
   });
 
+  it('keeps to the latest resume: a slower earlier load never brings back a refused section', async () => {
+    const kit = homeKit();
+    let allowed = true;
+    let release!: (v: unknown[]) => void;
+    const slow = new Promise<unknown[]>((r) => (release = r));
+    kit.deps.getCfdAccessAllowed = async () => allowed;
+    kit.deps.getTradeFiSymbols = () => slow;
+    kit.deps.getTradeFiWallet = async () => ({ balance: '1' });
+    const pro = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    pro.start();
+    await settle(40);
+    allowed = false;
+    pro.didChangeAppLifecycleState('resumed');
+    await settle(40);
+    expect(pro._tradeFiAllowed).toBe(false);
+    release([{ ht_code: 'US30' }]);
+    await settle(40);
+    expect(pro._tradeFiAllowed).toBe(false);
+    expect(pro._tradeFiSymbols).toEqual([]);
+    expect(kit.tradeFiSockets).toEqual([]);
+    pro.dispose();
+  });
+
   it('asks for the notices in the stored language', async () => {
     const kit = homeKit({ storedLanguage: async () => 'ko' });
     const lite = new _HomeScreenState(kit.deps, () => undefined);

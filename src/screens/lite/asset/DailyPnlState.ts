@@ -1,4 +1,5 @@
 import { errorText } from '../../../services/AppException';
+import { LatestRequest } from '../../../utils/LatestRequest';
 import { ScreenLogic } from '../../auth/screenLogic';
 import {
   _computeUnrealizedSum,
@@ -7,6 +8,7 @@ import {
   _startOfDay,
   _toDouble,
   canGoNext,
+  exactSum,
   markTable,
   type PnlRange,
   rangeFor,
@@ -71,6 +73,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   private positions: unknown[] = [];
   private marks = new Map<string, number>();
   private closeMarks: (() => void) | null = null;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: DailyPnlDeps) {
     const today = _startOfDay(deps.now());
@@ -99,6 +102,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
 
   override dispose(): void {
     super.dispose();
+    this.latest.invalidate();
     this.closeMarks?.();
     this.closeMarks = null;
   }
@@ -113,27 +117,32 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     void this._getDailyPnlData();
   }
 
-  private isCurrent(range: PnlRange): boolean {
-    return (
-      this.mounted && this.state.range !== null && rangeKey(this.state.range) === rangeKey(range)
-    );
-  }
-
+  /**
+   * Reads the current range. Only the latest read counts (a range chip or a refresh begins a new
+   * one): a slower reply of an earlier read neither fills the calendar nor ends the loading.
+   */
   async _getDailyPnlData(): Promise<void> {
     const range = this.state.range;
     if (!range) return;
-    if (this.deps.source.kind === 'future') await this.fetchFuture(this.deps.source, range);
-    else await this.fetchCfd(this.deps.source, range);
+    const isCurrent = this.latest.begin('days');
+    const current = () => this.mounted && isCurrent();
+    if (this.deps.source.kind === 'future')
+      await this.fetchFuture(this.deps.source, range, current);
+    else await this.fetchCfd(this.deps.source, range, current);
   }
 
-  private async fetchFuture(source: FuturePnlSource, range: PnlRange): Promise<void> {
+  private async fetchFuture(
+    source: FuturePnlSource,
+    range: PnlRange,
+    isCurrent: () => boolean,
+  ): Promise<void> {
     const { log } = this.deps;
     this.patch({ loading: true });
     try {
       const { data, error } = await source.queryDays(range);
       if (error) log(`getDailyPnl exception: ${errorText(error)}`);
       const reply = data?.getDailyPnl;
-      if (isMap(reply) && this.isCurrent(range)) {
+      if (isMap(reply) && isCurrent()) {
         this.positions = Array.isArray(reply.open_positions) ? reply.open_positions : [];
         this.patch({
           days: Array.isArray(reply.data) ? reply.data : [],
@@ -145,20 +154,21 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       // Also a shared client that could not be had: logged, and the screen keeps what it shows.
       log(`getDailyPnl error: ${errorText(error)}`);
     } finally {
-      this.patch({ loading: false });
+      if (isCurrent()) this.patch({ loading: false });
     }
   }
 
-  private async fetchCfd(source: CfdPnlSource, range: PnlRange): Promise<void> {
+  private async fetchCfd(
+    source: CfdPnlSource,
+    range: PnlRange,
+    isCurrent: () => boolean,
+  ): Promise<void> {
     this.patch({ loading: true });
     try {
       const reply = await source.getCfdPnlCalendar(range);
-      if (isMap(reply) && isMap(reply.data) && this.isCurrent(range)) {
+      if (isMap(reply) && isMap(reply.data) && isCurrent()) {
         const days = Array.isArray(reply.data.daily_pnl) ? reply.data.daily_pnl : [];
-        const realized = days.reduce<number>(
-          (sum, e) => (isMap(e) ? sum + _toDouble(e.realized_pnl) : sum),
-          0,
-        );
+        const realized = exactSum(days.filter(isMap).map((e) => _toDouble(e.realized_pnl)));
         this.patch({
           days,
           realizedSum: realized,
@@ -168,7 +178,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     } catch (error) {
       this.deps.log(`getCfdPnlCalendar error: ${errorText(error)}`);
     } finally {
-      this.patch({ loading: false });
+      if (isCurrent()) this.patch({ loading: false });
     }
   }
 
@@ -200,7 +210,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   _getCellPnls(date: Date): { daily: number; realized: number; unrealized: number } {
     const realized = _getRealizedPnlByDate(this.state.days, date) ?? 0;
     const unrealized = _isSameDay(date, this.state.today) ? this.state.unrealized : 0;
-    return { daily: realized + unrealized, realized, unrealized };
+    return { daily: exactSum([realized, unrealized]), realized, unrealized };
   }
 
   /** A touch on a tappable cell: its day becomes the selected one. */

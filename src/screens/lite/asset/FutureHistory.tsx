@@ -36,6 +36,7 @@ import {
 import {
   CardTitle,
   CentredSpinner,
+  RecordsLoadFailed,
   EmptyState,
   FooterText,
   GREEN,
@@ -113,6 +114,7 @@ export function FutureOpenOrders() {
   const l10n = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new FutureOpenOrdersLogic(recordDeps));
   if (s.loading) return <CentredSpinner />;
+  if (s.loadFailed) return <RecordsLoadFailed onRetry={() => logic.retry()} />;
   if (s.orders.length === 0) {
     return <EmptyState icon="inbox" text={l10n.future_history_no_open_order} />;
   }
@@ -160,6 +162,7 @@ export function FutureOrderHistorys() {
   const l10n = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new FutureOrderHistoryLogic(recordDeps));
   if (s.loading) return <CentredSpinner />;
+  if (s.loadFailed) return <RecordsLoadFailed onRetry={() => logic.retry()} />;
   if (s.rows.length === 0) {
     return <EmptyState icon="history" text={l10n.future_history_no_closed_order} />;
   }
@@ -304,6 +307,8 @@ export function FutureTransactionHistorys() {
       />
       {s.loading ? (
         <CentredSpinner />
+      ) : s.loadFailed ? (
+        <RecordsLoadFailed onRetry={() => logic.retry()} />
       ) : s.rows.length === 0 ? (
         <EmptyState icon="receipt" text={l10n.future_history_no_transaction} />
       ) : (

@@ -19,6 +19,7 @@ import {
 import {
   CardTitle,
   CentredSpinner,
+  RecordsLoadFailed,
   EmptyState,
   type EmptyIcon,
   GREEN,
@@ -75,6 +76,8 @@ export function SpotRecordTab({ kind }: { kind: SpotRecordKind }) {
   };
   const body = s.loading ? (
     <CentredSpinner />
+  ) : s.loadFailed ? (
+    <RecordsLoadFailed onRetry={() => logic.retry()} />
   ) : s.records.length === 0 ? (
     <EmptyState icon={EMPTY_ICON[kind]} text={l10n.spot_no_data} />
   ) : (

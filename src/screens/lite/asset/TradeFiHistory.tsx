@@ -11,6 +11,7 @@ import { isTradeFiFallback, TradeFiService } from '../../../services/TradeFiServ
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import {
   CentredSpinner,
+  RecordsLoadFailed,
   FooterText,
   GREY,
   RecordCard,
@@ -102,6 +103,9 @@ export function TradeFiOpenOrders({ deps, symbols }: TabProps) {
   const l10n = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new TradeFiOpenOrdersLogic(deps));
   if (s.loading) return <CentredSpinner />;
+  if (s.loadFailed && s.orders.length === 0) {
+    return <RecordsLoadFailed onRetry={() => logic.retry()} />;
+  }
   if (s.orders.length === 0) return <EmptyPanel text={l10n.msg_no_open_order} />;
   return (
     <RecordList
@@ -117,6 +121,7 @@ export function TradeFiCompletedOrders({ deps, symbols }: TabProps) {
   const l10n = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new TradeFiCompletedOrdersLogic(deps));
   if (s.loading) return <CentredSpinner />;
+  if (s.loadFailed) return <RecordsLoadFailed onRetry={() => logic.retry()} />;
   const failed = s.failed ? (
     <FooterText testID="records-page-failed" text={l10n.records_page_load_failed} />
   ) : null;

@@ -97,6 +97,23 @@ describe('daily PnL calendar', () => {
     ).toBe(0);
   });
 
+  it.each([
+    [
+      'a long up half a cent',
+      [{ symbol: 'A', side: 'LONG', entry_price: 1, quantity: 1 }],
+      1.005,
+      0.01,
+    ],
+    [
+      'a short down 1.5 cents',
+      [{ symbol: 'A', side: 'SHORT', entry_price: 1.015, quantity: 1 }],
+      1,
+      0.02,
+    ],
+  ])('sums the unrealized PnL of %s exactly', (_case, positions, mark, total) => {
+    expect(_computeUnrealizedSum(positions, new Map([['A', mark]]))).toBe(total);
+  });
+
   it('keeps the popover 8 inside the screen and the month arrows within today', () => {
     expect(popoverLeft(20, 375)).toBe(8);
     expect(popoverLeft(370, 375)).toBe(147);

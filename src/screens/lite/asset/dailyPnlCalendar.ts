@@ -1,8 +1,10 @@
 /** The month grid, ranges, figures and popover placement of the daily PnL calendars. */
 import { format } from 'date-fns';
 
+import { Decimal } from 'decimal.js';
+
 import { compactParts } from '../../../utils/compactNumber';
-import { fixedText, tryParseDouble } from '../../../utils/numberText';
+import { decimalOf, tryParseDouble } from '../../../utils/numberText';
 
 export const RANGE_LENGTHS = [7, 30, 90, 180] as const;
 export type RangeLength = (typeof RANGE_LENGTHS)[number];
@@ -163,12 +165,23 @@ export interface MarkPosition {
   quantity?: unknown;
 }
 
-/** The open positions' PnL at the mark prices, to two decimals; 0 when it is not finite. */
+/** The sum of figures as an exact decimal (0.7 + 0.1 is 0.8, not 0.7999999999999999). */
+export function exactSum(values: readonly number[]): number {
+  let sum = decimalOf(0);
+  for (const v of values) if (Number.isFinite(v)) sum = sum.plus(decimalOf(v));
+  return sum.toNumber();
+}
+
+/**
+ * The open positions' PnL at the mark prices, in exact decimals rounded half away from zero to
+ * two decimals (a binary (1.005 − 1) × 1 is 0.00499…, which rounds to 0.00 instead of 0.01);
+ * 0 when a figure is not finite.
+ */
 export function _computeUnrealizedSum(
   positions: readonly unknown[],
   marks: ReadonlyMap<string, number>,
 ): number {
-  let sum = 0;
+  let sum = decimalOf(0);
   for (const p of positions) {
     if (typeof p !== 'object' || p === null) continue;
     const pos = p as MarkPosition;
@@ -177,12 +190,14 @@ export function _computeUnrealizedSum(
     if (mark === undefined) continue;
     const entry = _toDouble(pos.entry_price);
     const qty = _toDouble(pos.quantity);
+    if (![mark, entry, qty].every(Number.isFinite)) return 0;
     const side =
       pos.side === undefined || pos.side === null ? 'LONG' : String(pos.side).toUpperCase();
-    sum += side === 'LONG' ? (mark - entry) * qty : (entry - mark) * qty;
+    const move = decimalOf(mark).minus(decimalOf(entry)).times(decimalOf(qty));
+    sum = side === 'LONG' ? sum.plus(move) : sum.minus(move);
   }
-  if (!Number.isFinite(sum)) return 0;
-  return Number(fixedText(sum, 2));
+  const total = sum.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+  return Number.isFinite(total) ? total : 0;
 }
 
 /** The mark table of one mark-price event: symbol → `mark`, else `price`. */

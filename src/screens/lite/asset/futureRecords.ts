@@ -43,6 +43,8 @@ export interface FutureRecordDeps {
 export interface OpenOrdersSnapshot {
   readonly loading: boolean;
   readonly orders: readonly RecordRow[];
+  /** The read failed with no rows to show: a retry, never "no open orders". */
+  readonly loadFailed: boolean;
 }
 
 /** Every open order in one request; pull-to-refresh reads again with the rows kept on screen. */
@@ -50,7 +52,7 @@ export class FutureOpenOrdersLogic extends ScreenLogic<OpenOrdersSnapshot> {
   private started = false;
 
   constructor(private readonly deps: FutureRecordDeps) {
-    super({ loading: true, orders: [] });
+    super({ loading: true, orders: [], loadFailed: false });
   }
 
   override start(): void {
@@ -65,15 +67,29 @@ export class FutureOpenOrdersLogic extends ScreenLogic<OpenOrdersSnapshot> {
       const { data, error } = await this.deps.query(GET_FT_OPEN_ORDERS, undefined, 'network-only');
       if (error) {
         this.deps.log(`Error fetching open orders: ${errorText(error)}`);
-        this.patch({ loading: false });
+        this.failed();
         return;
       }
       if (!this.mounted) return;
-      this.patch({ orders: rowsOf(field(data, 'getFtOpenOrders')?.data), loading: false });
+      this.patch({
+        orders: rowsOf(field(data, 'getFtOpenOrders')?.data),
+        loading: false,
+        loadFailed: false,
+      });
     } catch (error) {
       this.deps.log(`Exception fetching open orders: ${errorText(error)}`);
-      this.patch({ loading: false });
+      this.failed();
     }
+  }
+
+  private failed(): void {
+    this.patch({ loading: false, loadFailed: this.state.orders.length === 0 });
+  }
+
+  /** The retry of the failure view. */
+  retry(): void {
+    this.patch({ loading: true, loadFailed: false });
+    void this._fetchOpenOrders();
   }
 }
 
@@ -209,6 +225,8 @@ export class FuturePositionHistoryLogic
       page: 1,
       total: 0,
       rows: [],
+      // A failed read is retried by the refresher on its own; the list shows no retry view.
+      loadFailed: false,
       startDate: new Date(end.getTime() - NINETY_DAYS_MS),
       endDate: end,
     });

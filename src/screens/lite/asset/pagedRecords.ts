@@ -19,6 +19,8 @@ export interface PagedSnapshot {
   readonly page: number;
   readonly total: number;
   readonly rows: readonly RecordRow[];
+  /** Page 1 failed with no rows to show: a retry, never the list's "no records". */
+  readonly loadFailed: boolean;
 }
 
 /** Debug-log prefixes of a paged list. */
@@ -61,6 +63,7 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
       page: 1,
       total: 0,
       rows: [],
+      loadFailed: false,
       ...initial,
     } as unknown as S);
   }
@@ -92,17 +95,34 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
       if (!this.mounted || !isCurrent()) return;
       if ('error' in reply) {
         log(`${logs.firstError}${errorText(reply.error)}`);
-        this.set({ loading: false });
+        this.firstFailed();
         return;
       }
-      this.set({ rows: reply.rows, total: reply.total, page: 1, loading: false });
+      this.set({
+        rows: reply.rows,
+        total: reply.total,
+        page: 1,
+        loading: false,
+        loadFailed: false,
+      });
     } catch (error) {
       log(`${logs.firstException}${errorText(error)}`);
       log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      if (this.mounted && isCurrent()) this.set({ loading: false });
+      if (this.mounted && isCurrent()) this.firstFailed();
     } finally {
       this.gate.finish(LIST, isCurrent);
     }
+  }
+
+  /** A failed page 1 keeps rows already shown (a failed refresh); with none it offers a retry. */
+  private firstFailed(): void {
+    this.set({ loading: false, loadFailed: this.state.rows.length === 0 });
+  }
+
+  /** The retry of the failure view: page 1 again. */
+  retry(): void {
+    this.set({ loading: true, loadFailed: false });
+    void this._fetchFirst();
   }
 
   /** The list was scrolled: near the end, and with rows still to come, read the next page. */
@@ -135,7 +155,7 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
 
   /** Empties the list and reads page 1 again (a new filter). */
   protected restart(changes: Partial<S>): void {
-    this.set({ ...changes, loading: true, rows: [], total: 0, page: 1 });
+    this.set({ ...changes, loading: true, rows: [], total: 0, page: 1, loadFailed: false });
     void this._fetchFirst();
   }
 }

@@ -2,13 +2,14 @@ import type { DocumentNode } from '@apollo/client';
 
 import { DailyPnlState } from './DailyPnlState';
 import {
+  FutureOpenOrdersLogic,
   FutureOrderHistoryLogic,
   FuturePositionHistoryLogic,
   FutureTransactionLogic,
   type RecordQuery,
 } from './futureRecords';
 import { SpotRecordsLogic } from './spotRecords';
-import { TradeFiCompletedOrdersLogic } from './tradeFiRecords';
+import { TradeFiCompletedOrdersLogic, TradeFiOpenOrdersLogic } from './tradeFiRecords';
 
 type Json = Record<string, unknown>;
 
@@ -104,6 +105,41 @@ describe('closed orders and transactions', () => {
     q.reply(0, 'getFtTransaction', rows(1, 10), 23);
     await flush();
     expect(logic.state.rows).toEqual([{ id: 'fee' }]);
+  });
+
+  it.each([
+    [
+      'closed orders',
+      'getFtClosedOrder',
+      (d: { query: RecordQuery; log: typeof log }) => new FutureOrderHistoryLogic(d),
+    ],
+    [
+      'transactions',
+      'getFtTransaction',
+      (d: { query: RecordQuery; log: typeof log }) => new FutureTransactionLogic(d),
+    ],
+    [
+      'open orders',
+      'getFtOpenOrders',
+      (d: { query: RecordQuery; log: typeof log }) => new FutureOpenOrdersLogic(d),
+    ],
+  ])('%s: a failed first read offers a retry instead of "no records"', async (_n, name, make) => {
+    for (const fail of [
+      (a: ReturnType<typeof deferred>) => a.resolve({ data: null, error: new Error('boom') }),
+      (a: ReturnType<typeof deferred>) => a.reject(new Error('offline')),
+    ]) {
+      const q = scriptedQuery();
+      const logic = make({ query: q.query, log });
+      logic.start();
+      fail(q.calls[0].answer);
+      await flush();
+      expect(logic.state).toMatchObject({ loading: false, loadFailed: true });
+      logic.retry();
+      expect(logic.state.loading).toBe(true);
+      q.calls[1].answer.resolve({ data: { [name]: { data: rows(1, 2), total: 2 } }, error: null });
+      await flush();
+      expect(logic.state).toMatchObject({ loading: false, loadFailed: false });
+    }
   });
 });
 
@@ -259,6 +295,54 @@ describe('spot records', () => {
     await flush();
     expect(logic.state.records).toEqual([{ id: 'new' }]);
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a thrown read', () => Promise.reject(new Error('offline'))],
+    ['a refused read', async () => ({ success: false, message: 'INVALID_TOKEN' })],
+  ])('offers a retry after %s instead of "no data"', async (_case, failing) => {
+    let healed = false;
+    const read = () => (healed ? Promise.resolve({ success: true, data: [{ id: 1 }] }) : failing());
+    const spot = { getOpenOrder: read, getOrderHistory: read, getTradesHistory: read };
+    const logic = new SpotRecordsLogic('open', { spot, now: () => new Date(2024, 2, 31), log });
+    logic.start();
+    await flush();
+    expect(logic.state).toMatchObject({ loading: false, loadFailed: true, records: [] });
+    healed = true;
+    logic.retry();
+    await flush();
+    expect(logic.state).toMatchObject({ loading: false, loadFailed: false, records: [{ id: 1 }] });
+  });
+});
+
+describe('TradeFi records, a failed first read', () => {
+  const stand = { items: [], hasNextPage: false };
+  const deps = (read: () => Promise<Json>) => ({
+    tradeFi: { getSymbols: jest.fn(), getOpenOrders: read, getCompletedOrders: read },
+    isFallback: (v: unknown) => v === stand,
+    log,
+  });
+  it.each<[string, () => Promise<Json>]>([
+    ['a thrown read', () => Promise.reject(new Error('offline'))],
+    ['the service stand-in', async () => stand],
+  ])('offers a retry after %s instead of an empty list', async (_case, failing) => {
+    let healed = false;
+    const read = () =>
+      healed ? Promise.resolve({ items: rows(1, 2), hasNextPage: false }) : failing();
+    for (const logic of [
+      new TradeFiOpenOrdersLogic(deps(read)),
+      new TradeFiCompletedOrdersLogic(deps(read)),
+    ]) {
+      healed = false;
+      logic.start();
+      await flush();
+      expect(logic.state).toMatchObject({ loading: false, loadFailed: true });
+      healed = true;
+      logic.retry();
+      expect(logic.state.loading).toBe(true);
+      await flush();
+      expect(logic.state).toMatchObject({ loading: false, loadFailed: false });
+    }
+  });
 });
 
 describe('TradeFi completed orders', () => {
@@ -322,6 +406,63 @@ describe('daily PnL state', () => {
     });
     await flush();
     expect(logic.state).toMatchObject({ realizedSum: 5, unrealized: 1.5, loading: false });
+  });
+
+  function cfdCalendar() {
+    const answers: ReturnType<typeof deferred<unknown>>[] = [];
+    const logic = new DailyPnlState({
+      source: {
+        kind: 'cfd',
+        getCfdPnlCalendar: () => {
+          const d = deferred<unknown>();
+          answers.push(d);
+          return d.promise;
+        },
+      },
+      now: () => new Date(2024, 8, 7, 10),
+      log,
+    });
+    return { logic, answers };
+  }
+  const calendar = (days: unknown[], unrealized: unknown = 0) => ({
+    success: true,
+    data: { daily_pnl: days, unrealized_pnl: unrealized },
+  });
+
+  it('keeps loading until the latest read answers; an older refresh answering last is dropped', async () => {
+    const { logic, answers } = cfdCalendar();
+    logic.start();
+    logic.selectRange(30);
+    answers[0].resolve(calendar([{ date: '2024-09-06', realized_pnl: 99 }]));
+    await flush();
+    expect(logic.state.loading).toBe(true);
+    answers[1].resolve(calendar([{ date: '2024-09-06', realized_pnl: 1 }]));
+    await flush();
+    logic._handleRefresh();
+    logic._handleRefresh();
+    answers[3].resolve(calendar([{ date: '2024-09-06', realized_pnl: 3 }]));
+    await flush();
+    answers[2].resolve(calendar([{ date: '2024-09-06', realized_pnl: 2 }]));
+    await flush();
+    expect(logic.state).toMatchObject({ realizedSum: 3, loading: false });
+  });
+
+  it('adds the days and the popover figures in exact decimals', async () => {
+    const { logic, answers } = cfdCalendar();
+    logic.start();
+    answers[0].resolve(
+      calendar(
+        [
+          { date: '2024-09-07', realized_pnl: 0.7 },
+          { date: '2024-09-05', realized_pnl: '0.1' },
+        ],
+        '0.1',
+      ),
+    );
+    await flush();
+    expect(logic.state.realizedSum).toBe(0.8);
+    logic.selectDay('2024-09-07');
+    expect(logic.state.popover).toEqual({ daily: 0.8, realized: 0.7, unrealized: 0.1 });
   });
 
   it('logs a GraphQL client that cannot be had, and follows the marks on today only', async () => {

@@ -11,10 +11,12 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { type PagerTab, TabLabels, TabPager } from '../../../components/pager/TabPager';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { openAsOnlyPage } from '../../../navigation/navigationRef';
 import type { RecordRow } from './recordFormats';
 
@@ -172,6 +174,12 @@ export function EmptyState({ icon, text }: { icon: EmptyIcon; text: string }) {
       </Text>
     </View>
   );
+}
+
+/** A record list whose first read failed: why, and a retry (never an empty "no records"). */
+export function RecordsLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return <LoadFailed message={l10n.history_load_failed} onRetry={onRetry} testID="records-retry" />;
 }
 
 export function CentredSpinner() {

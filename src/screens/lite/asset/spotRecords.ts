@@ -19,6 +19,8 @@ export interface SpotRecordsSnapshot {
   readonly records: readonly RecordRow[];
   readonly start: Date;
   readonly end: Date;
+  /** The read failed (thrown, or not a success) with no rows to show: a retry, not "no data". */
+  readonly loadFailed: boolean;
 }
 
 const THIRTY_DAYS_MS = 2_592_000_000;
@@ -31,6 +33,9 @@ const LOG_PREFIX: Record<SpotRecordKind, string> = {
 };
 
 export const _fmtDate = (d: Date): string => format(d, 'yyyy-MM-dd');
+
+const isSuccess = (reply: unknown): boolean =>
+  typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success === true;
 
 /** The records of a reply: its "data" array when "success" is true, else none. */
 export function spotRecordsOf(reply: unknown): RecordRow[] {
@@ -53,7 +58,13 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
     private readonly deps: { spot: SpotRecordService; now(): Date; log(line: string): void },
   ) {
     const end = deps.now();
-    super({ loading: true, records: [], start: new Date(end.getTime() - THIRTY_DAYS_MS), end });
+    super({
+      loading: true,
+      records: [],
+      start: new Date(end.getTime() - THIRTY_DAYS_MS),
+      end,
+      loadFailed: false,
+    });
   }
 
   override start(): void {
@@ -84,20 +95,36 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
     try {
       const reply = await this.request();
       if (!this.mounted || !isCurrent()) return;
-      this.patch({ records: spotRecordsOf(reply), loading: false });
+      if (!isSuccess(reply)) {
+        this.deps.log(`${LOG_PREFIX[this.kind]}${JSON.stringify(reply) ?? String(reply)}`);
+        this.failed();
+        return;
+      }
+      this.patch({ records: spotRecordsOf(reply), loading: false, loadFailed: false });
     } catch (error) {
       this.deps.log(`${LOG_PREFIX[this.kind]}${errorText(error)}`);
-      if (isCurrent()) this.patch({ loading: false });
+      if (this.mounted && isCurrent()) this.failed();
     } finally {
       this.gate.finish(LIST, isCurrent);
     }
+  }
+
+  /** A failed read keeps rows already shown (a failed refresh); with none it offers a retry. */
+  private failed(): void {
+    this.patch({ loading: false, loadFailed: this.state.records.length === 0 });
+  }
+
+  /** The retry of the failure view. */
+  retry(): void {
+    this.patch({ loading: true, loadFailed: false });
+    void this._load();
   }
 
   /** A range picked in the range sheet: each day from its local midnight. */
   _pickDateRange(start: Date, end: Date): void {
     if (!this.mounted || this.kind === 'open') return;
     const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-    this.patch({ start: day(start), end: day(end), loading: true, records: [] });
+    this.patch({ start: day(start), end: day(end), loading: true, records: [], loadFailed: false });
     void this._load();
   }
 }

@@ -53,6 +53,8 @@ export class TradeFiSymbolsLogic extends ScreenLogic<{ symbols: readonly TradeFi
 export interface TradeFiOpenSnapshot {
   readonly loading: boolean;
   readonly orders: readonly TradeFiRecord[];
+  /** The read failed (thrown, or the service's stand-in): a retry, never "no open orders". */
+  readonly loadFailed: boolean;
 }
 
 /** The pending orders, up to 200 in one request. */
@@ -60,7 +62,7 @@ export class TradeFiOpenOrdersLogic extends ScreenLogic<TradeFiOpenSnapshot> {
   private started = false;
 
   constructor(private readonly deps: TradeFiRecordDeps) {
-    super({ loading: true, orders: [] });
+    super({ loading: true, orders: [], loadFailed: false });
   }
 
   override start(): void {
@@ -70,15 +72,26 @@ export class TradeFiOpenOrdersLogic extends ScreenLogic<TradeFiOpenSnapshot> {
     void this._fetch();
   }
 
+  /** Reads the orders; a failed read keeps the rows shown and, with none, offers a retry. */
   async _fetch(): Promise<void> {
     try {
       const reply = await this.deps.tradeFi.getOpenOrders();
       if (!this.mounted) return;
-      this.patch({ orders: objects(reply.items), loading: false });
+      if (this.deps.isFallback(reply)) {
+        this.patch({ loading: false, loadFailed: true });
+        return;
+      }
+      this.patch({ orders: objects(reply.items), loading: false, loadFailed: false });
     } catch (error) {
       this.deps.log(`TradeFi history open orders failed: ${errorText(error)}`);
-      this.patch({ loading: false });
+      this.patch({ loading: false, loadFailed: true });
     }
+  }
+
+  /** The retry of the failure view. */
+  retry(): void {
+    this.patch({ loading: true, loadFailed: false });
+    void this._fetch();
   }
 }
 
@@ -90,6 +103,8 @@ export interface TradeFiCompletedSnapshot {
   readonly records: readonly TradeFiRecord[];
   /** The last read failed: the list stays as it was and scrolling tries the page again. */
   readonly failed: boolean;
+  /** The first page failed with no rows to show: a retry, never "no completed orders". */
+  readonly loadFailed: boolean;
 }
 
 /** Loads the next page within this many logical pixels of the end. */
@@ -111,6 +126,7 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
       page: 1,
       records: [],
       failed: false,
+      loadFailed: false,
     });
   }
 
@@ -132,7 +148,7 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
       const reply = await this.deps.tradeFi.getCompletedOrders(page);
       if (!this.mounted) return;
       if (this.deps.isFallback(reply)) {
-        this.patch({ loading: false, loadingMore: false, failed: true });
+        this.patch({ ...this.failure(loadMore), failed: true });
         return;
       }
       const items = objects(reply.items);
@@ -143,11 +159,23 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
         loading: false,
         loadingMore: false,
         failed: false,
+        loadFailed: false,
       });
     } catch (error) {
       this.deps.log(`TradeFi history completed orders failed: ${errorText(error)}`);
-      this.patch({ loading: false, loadingMore: false });
+      if (this.mounted) this.patch(this.failure(loadMore));
     }
+  }
+
+  private failure(loadMore: boolean): Partial<TradeFiCompletedSnapshot> {
+    const noRows = !loadMore && this.state.records.length === 0;
+    return { loading: false, loadingMore: false, ...(noRows ? { loadFailed: true } : {}) };
+  }
+
+  /** The retry of the failure view: the first page again. */
+  retry(): void {
+    this.patch({ loading: true, loadFailed: false, failed: false });
+    void this._fetch();
   }
 
   _onScroll(offset: number, maxExtent: number): void {

@@ -6,6 +6,7 @@ import { marketColors, toneColor } from '../../../components/market/marketColors
 import { ScrollTopButton } from '../../../components/market/ScrollTopButton';
 import { SortMarker } from '../../../components/market/SortMarker';
 import { useAppLifecycle } from '../../../components/market/useAppLifecycle';
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../components/loading/LoadingWithinScaffold';
 import { type PagerTab, TabLabels, TabPager } from '../../../components/pager/TabPager';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -157,6 +158,15 @@ export function CoinList({
         )}
       />
       <View style={{ height: h(20) }} />
+      {s.loadFailed && pageLists.every((l) => l.length === 0) ? (
+        <View style={styles.overlay} pointerEvents="box-none" testID="coin-list-failed">
+          <LoadFailed
+            message={l10n.markets_list_load_failed}
+            onRetry={() => logic.retry()}
+            testID="coin-list-retry"
+          />
+        </View>
+      ) : null}
       {s.isLoading && pageLists.every((l) => l.length === 0) ? (
         <View style={styles.overlay} pointerEvents="none">
           <View style={{ height: h(220) }}>

@@ -39,7 +39,11 @@ function sources() {
 }
 
 function setup(
-  opts: { cache?: Record<string, unknown>; fail?: boolean; src?: ReturnType<typeof sources> } = {},
+  opts: {
+    cache?: Record<string, unknown>;
+    fail?: boolean | (() => boolean);
+    src?: ReturnType<typeof sources>;
+  } = {},
 ) {
   const src = opts.src ?? sources();
   const cache = memoryCache(opts.cache);
@@ -53,7 +57,8 @@ function setup(
     {
       market: {
         getAllCoin: async () => {
-          if (opts.fail) throw new Error('Failed to load all coin data: down');
+          const fail = typeof opts.fail === 'function' ? opts.fail() : opts.fail;
+          if (fail) throw new Error('Failed to load all coin data: down');
           return { data: src.coins };
         },
         getCmcListingData: async () => ({ data: src.listing }),
@@ -141,7 +146,24 @@ describe('CoinListState', () => {
     await settle();
     expect(state.state.marketCapList).toEqual([]);
     expect(state.state.isLoading).toBe(false);
+    expect(state.state.loadFailed).toBe(false);
     expect(streams.opened).toHaveLength(0);
+  });
+
+  it('offers a retry instead of a lasting spinner when the network fails with no snapshot', async () => {
+    let down = true;
+    const { state, streams } = setup({ fail: () => down });
+    state.start();
+    await settle();
+    expect(state.state).toMatchObject({ isLoading: false, loadFailed: true });
+    down = false;
+    state.retry();
+    expect(state.state).toMatchObject({ isLoading: true, loadFailed: false });
+    await settle();
+    expect(state.state).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(symbols(state.state.marketCapList)).toContain('BTC');
+    expect(streams.opened).toHaveLength(1);
+    state.dispose();
   });
 
   it('paints the snapshot and keeps it when the network fails', async () => {

@@ -50,6 +50,8 @@ export interface CoinListDeps {
 
 export interface CoinListSnapshot extends CoinLists {
   isLoading: boolean;
+  /** The load failed with nothing to show (no snapshot either): a retry, never a lasting spinner. */
+  loadFailed: boolean;
   showScrollTop: boolean;
   tabIndex: number;
   priceActive: boolean;
@@ -87,6 +89,7 @@ export class CoinListState {
       priceList: [],
       changesList: [],
       isLoading: true,
+      loadFailed: false,
       showScrollTop: false,
       tabIndex: 0,
       priceActive: false,
@@ -140,18 +143,34 @@ export class CoinListState {
       const listing = dataList(await this.deps.market.getCmcListingData());
       const symbols = dataList(await this.deps.market.getMarketCoinList());
       const coinList = await this.deps.market.getCoingeckoData();
-      if (!coins || !listing || !symbols || !Array.isArray(coinList)) return;
+      if (!coins || !listing || !symbols || !Array.isArray(coinList)) {
+        this.loadFailed();
+        return;
+      }
       const lists = orderCoinLists(
         buildCoinEntries({ coins, listing, symbols, coinList }),
         sortNumber,
       );
       if (!this.shown) return;
-      this.patch({ ...lists, isLoading: false });
+      this.patch({ ...lists, isLoading: false, loadFailed: false });
       this._initializeTickerStream();
       if (this.config.writeAfterLoad) this.writeSnapshot();
     } catch {
-      // The lists stay as the snapshot gave them; no message, no retry.
+      this.loadFailed();
     }
+  }
+
+  /** The lists stay as the snapshot gave them; with no snapshot the page offers a retry. */
+  private loadFailed(): void {
+    const s = this.state;
+    const empty = [s.marketCapList, s.priceList, s.changesList].every((l) => l.length === 0);
+    if (empty) this.patch({ isLoading: false, loadFailed: true });
+  }
+
+  /** The retry of the failure view. */
+  retry(): void {
+    this.patch({ isLoading: true, loadFailed: false });
+    void this._getMarketCoin();
   }
 
   async _getCurrency(): Promise<void> {

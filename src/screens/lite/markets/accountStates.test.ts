@@ -2,6 +2,7 @@ import { MemoryKycPhotos } from '../../../platform/kycPhotos/MemoryKycPhotos';
 import { CompetitionResult } from '../../../services/competition/CompetitionApi';
 import { KYC, type KYCFields } from '../../../services/KYC';
 import { Settings } from '../../../services/Settings';
+import { SettingService } from '../../../services/SettingService';
 import type { AccountPage } from './AccountNavigator';
 import { competitionEntries, ProfileScreenState } from './profile/ProfileScreenState';
 import { SettingState } from './setting/SettingState';
@@ -47,7 +48,11 @@ function recorder() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the basic wizard', () => {
-  function wizard(kyc: FakeKyc, approve: () => Promise<unknown>) {
+  function wizard(
+    kyc: FakeKyc,
+    approve: () => Promise<unknown>,
+    delay: () => Promise<void> = async () => undefined,
+  ) {
     const nav = recorder();
     const errors: string[] = [];
     const photos = new MemoryKycPhotos();
@@ -60,7 +65,7 @@ describe('the basic wizard', () => {
         showError: (t) => void errors.push(t),
         texts: () => texts,
         navigator: nav.navigator,
-        delay: async () => undefined,
+        delay,
         dismissKeyboard: () => undefined,
         debugLog: () => undefined,
       },
@@ -145,6 +150,40 @@ describe('the basic wizard', () => {
     expect(state.state).toMatchObject({ _isLoading: false, _currentStep: 5 });
     expect(state.state._selectedImage).not.toBeNull();
     expect(pages).toEqual([]);
+  });
+
+  it('ignores a second Continue during the pause: one upload, no step saved past its check', async () => {
+    let pause: (() => void)[] = [];
+    const approve = jest.fn(async () => ({ success: true }));
+    let paused = false;
+    const { state, pages } = wizard(new FakeKyc(), approve, () =>
+      paused ? new Promise<void>((r) => pause.push(r)) : Promise.resolve(),
+    );
+    await fillToStep4(state);
+    state._monthController.text = '02';
+    await state._nextStep();
+    state.selectMethod('UPLOAD');
+    await state._pickImage();
+    paused = true;
+    const first = state._nextStep();
+    const second = state._nextStep();
+    pause.forEach((r) => r());
+    pause = [];
+    await Promise.all([first, second]);
+    await flush();
+    expect(approve).toHaveBeenCalledTimes(1);
+    expect(pages).toEqual([{ pop: 2 }, { name: 'VerificationApproved', step: 'KYC_1' }]);
+
+    const kyc = new FakeKyc();
+    const early = wizard(kyc, approve, () => new Promise<void>((r) => pause.push(r)));
+    early.state._firstNameController.text = 'Kim';
+    early.state._lastNameController.text = 'Minji';
+    const a = early.state._nextStep();
+    const b = early.state._nextStep();
+    pause.forEach((r) => r());
+    await Promise.all([a, b]);
+    expect(early.state.state._currentStep).toBe(1);
+    expect(kyc.saved?.step).toBe(1);
   });
 
   it('on success closes the wizard and the entry, opens the approved page, keeps no photo', async () => {
@@ -348,7 +387,37 @@ describe('notification switches', () => {
     expect(Object.values(state.state.switches)).toEqual([true, true, true, true, true, true]);
     state._updateSetting('trade', false);
     expect(state.state.switches.trade).toBe(false);
+    await flush();
     expect(writes).toEqual([{ trade: false }]);
+  });
+
+  it('keeps both of two quick taps on different switches; a failed write turns its switch back', async () => {
+    const service = new SettingService();
+    await service.updateSetting({ auth: true, coupon: true, trade: true });
+    let failTrade = false;
+    const state = new SettingNotificationState({
+      getSetting: () => service.getSetting(),
+      updateSetting: (f) =>
+        failTrade && 'trade' in f
+          ? Promise.reject(new Error('disk full'))
+          : service.updateSetting(f),
+      permissionStatus: async () => 'granted',
+      openSettings: async () => undefined,
+      debugLog: () => undefined,
+    });
+    state.start();
+    await flush();
+    state._updateSetting('auth', false);
+    state._updateSetting('coupon', false);
+    await flush();
+    const stored = await service.getSetting();
+    expect([stored.auth, stored.coupon]).toEqual([false, false]);
+    failTrade = true;
+    state._updateSetting('trade', false);
+    expect(state.state.switches.trade).toBe(false);
+    await flush();
+    expect(state.state.switches.trade).toBe(true);
+    expect((await service.getSetting()).trade).toBe(true);
   });
 });
 

@@ -1,5 +1,11 @@
 import { spotRowTexts } from '../../pro/markets/spot/spotRowFormats';
-import { changeText, coinPriceText, cutNumberText, formatStringNumber } from './coinFormats';
+import {
+  changeText,
+  coinPriceText,
+  cutNumberText,
+  exactTimes,
+  formatStringNumber,
+} from './coinFormats';
 
 describe('coin list prices', () => {
   it.each([
@@ -13,6 +19,23 @@ describe('coin list prices', () => {
     [1234.5678, '2', 1, '$', '$1,234.57'],
   ])('%p with dot %p at rate %p reads %p', (price, dot, rate, symbol, text) => {
     expect(coinPriceText(price, dot, rate, symbol as string | null)).toBe(text);
+  });
+});
+
+describe('coin detail values (a figure times a price or a rate, then cut)', () => {
+  it.each([
+    [0.29, 100, 2, '29'],
+    [0.57, 100, 2, '57'],
+    [1.13, 100, 2, '113'],
+    [4.35, 100, 2, '435'],
+    [0.1, 3, 8, '0.3'],
+    [0.12345678, 1, 8, '0.12345678'],
+  ])('%p × %p cut to %p decimals reads %p', (a, b, decimals, text) => {
+    expect(cutNumberText(exactTimes(a, b), decimals)).toBe(text);
+  });
+
+  it('keeps a product that is not finite as it is', () => {
+    expect(exactTimes(Number.NaN, 2)).toBeNaN();
   });
 });
 

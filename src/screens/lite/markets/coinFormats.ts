@@ -1,5 +1,20 @@
 import { cutLabel } from '../../../components/market/chart/cutLabel';
-import { fixedText, groupedText, numberText, readNumber } from '../../../utils/numberText';
+import {
+  decimalOf,
+  fixedText,
+  groupedText,
+  numberText,
+  readNumber,
+} from '../../../utils/numberText';
+
+/**
+ * a × b from the two figures' exact decimals (0.29 × 100 is 29, where the binary product
+ * 28.999999999999996 would be cut to "28.99"); a figure that is not finite gives its binary product.
+ */
+export function exactTimes(a: number, b: number): number {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return a * b;
+  return decimalOf(a).times(decimalOf(b)).toNumber();
+}
 
 /** How a 24-hour change reads: its text and whether it rose, fell or stayed. */
 export interface ChangeText {
@@ -41,7 +56,7 @@ export function coinPriceText(
   symbol: string | null,
 ): string {
   const n = coinPriceDecimals(price, dot);
-  return `${symbol ?? ''}${groupedText(price * (rate ?? 1), n, n)}`;
+  return `${symbol ?? ''}${groupedText(exactTimes(price, rate ?? 1), n, n)}`;
 }
 
 /** Cut toward zero to `decimals`, then "#,##0.##…" (no trailing zeros, no point when whole). */

@@ -3,6 +3,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { openExternalLink } from '../../../../components/market/openExternalLink';
 import { palette } from '../../../../components/theme/palette';
@@ -63,6 +64,17 @@ export function Affiliate({
   const text = theme.textTheme;
   const centred = { textAlign: 'center' as const, marginTop: h(12) };
   const button = affiliateButtonOf(s.influencerStatus);
+  if (!partner && s.failed) {
+    return (
+      <SecurityPage testID="affiliate-screen" onBack={onBack} title={l.affiliate_title}>
+        <LoadFailed
+          message={l.affiliate_load_failed}
+          onRetry={() => void logic._getInfluencerInfo()}
+          testID="affiliate-retry"
+        />
+      </SecurityPage>
+    );
+  }
   return (
     <SecurityPage testID="affiliate-screen" onBack={onBack} title={l.affiliate_title}>
       <View style={{ alignItems: 'center', paddingTop: h(24) }}>

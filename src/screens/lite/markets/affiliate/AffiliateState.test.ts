@@ -45,7 +45,11 @@ describe('AffiliateState', () => {
     const t = setup([async () => ({ data: 'REJECTED' }), async () => ({ data: 'WAITING' })]);
     t.state.start();
     await flush();
-    expect(t.state.snapshot.value).toEqual({ isLoading: false, influencerStatus: 'REJECTED' });
+    expect(t.state.snapshot.value).toEqual({
+      isLoading: false,
+      influencerStatus: 'REJECTED',
+      failed: false,
+    });
     const opened = t.state._openSubPage();
     t.close();
     await opened;
@@ -53,14 +57,27 @@ describe('AffiliateState', () => {
     expect(t.state.snapshot.value.influencerStatus).toBe('WAITING');
   });
 
-  it('logs a failed status request and shows the no-application state', async () => {
-    const t = setup([() => Promise.reject(new Error('Failed to get influencer info: 500'))]);
+  it('logs a failed status request and offers a retry instead of the no-application state', async () => {
+    const t = setup([
+      () => Promise.reject(new Error('Failed to get influencer info: 500')),
+      async () => ({ data: 'WAITING' }),
+    ]);
     t.state.start();
     await flush();
-    expect(t.state.snapshot.value).toEqual({ isLoading: false, influencerStatus: null });
+    expect(t.state.snapshot.value).toEqual({
+      isLoading: false,
+      influencerStatus: null,
+      failed: true,
+    });
     expect(t.events).toEqual([
       'Error fetching approved info: Error: Failed to get influencer info: 500',
     ]);
+    await t.state._getInfluencerInfo();
+    expect(t.state.snapshot.value).toEqual({
+      isLoading: false,
+      influencerStatus: 'WAITING',
+      failed: false,
+    });
   });
 
   it('logs a portal that cannot be opened and stays', async () => {

@@ -44,6 +44,11 @@ export interface AffiliateDeps {
 export interface AffiliateSnapshot {
   isLoading: boolean;
   influencerStatus: unknown;
+  /**
+   * The status could not be read: the applicant view offers a retry rather than reading as
+   * "no application" (which would offer Join to someone whose application is pending).
+   */
+  failed: boolean;
 }
 
 /** The partner programme's status screen. */
@@ -51,6 +56,7 @@ export class AffiliateState {
   readonly snapshot = new ValueNotifier<AffiliateSnapshot>({
     isLoading: true,
     influencerStatus: null,
+    failed: false,
   });
   private shown = false;
 
@@ -66,17 +72,17 @@ export class AffiliateState {
   }
 
   async _getInfluencerInfo(): Promise<void> {
-    this.snapshot.value = { ...this.snapshot.value, influencerStatus: null };
+    this.snapshot.value = { ...this.snapshot.value, influencerStatus: null, failed: false };
     try {
       const reply = await this.deps.getInfluencer();
       if (!this.shown) return;
       const data =
         reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : null;
-      this.snapshot.value = { influencerStatus: data ?? null, isLoading: false };
+      this.snapshot.value = { influencerStatus: data ?? null, isLoading: false, failed: false };
     } catch (error) {
       this.deps.debugLog(`Error fetching approved info: ${String(error)}`);
       if (!this.shown) return;
-      this.snapshot.value = { influencerStatus: null, isLoading: false };
+      this.snapshot.value = { influencerStatus: null, isLoading: false, failed: true };
     }
   }
 

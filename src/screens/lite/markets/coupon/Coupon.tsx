@@ -3,8 +3,6 @@ import { FlatList, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
-import { BackBar } from '../../../../components/market/BackBar';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -48,16 +46,20 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
       </View>
     );
   }
-  if (s.failed && s.activeCoupons.length === 0 && s.expiredCoupons.length === 0) {
+  if (s.failed) {
     return (
-      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-        <BackBar />
+      <SecurityPage
+        testID="coupon-screen"
+        onBack={onBack}
+        title={l.profile_menu_coupon}
+        scroll={false}
+      >
         <LoadFailed
           message={l.coupon_load_failed}
           onRetry={() => void logic.fetchCoupons()}
           testID="coupon-retry"
         />
-      </SafeAreaView>
+      </SecurityPage>
     );
   }
   const tabs = [

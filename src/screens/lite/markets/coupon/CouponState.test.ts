@@ -55,12 +55,12 @@ describe('CouponState', () => {
     });
   });
 
-  it('shows empty lists for a reply without data, and says nothing', async () => {
+  it('shows empty lists for a reply whose list field is null, and says nothing', async () => {
     const t = setup([
       [MY_COUPONS, async () => ({ data: { getMyCoupons: null } })],
-      [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: null } })],
+      [MY_EXPIRED_COUPONS, async () => ({ data: {} })],
     ]);
-    await t.state.start();
+    t.state.start();
     await new Promise((r) => setTimeout(r, 0));
     expect(t.state.snapshot.value).toMatchObject({
       isLoading: false,
@@ -71,32 +71,25 @@ describe('CouponState', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it.each([
-    ['an answer with an error', async () => ({ error: new Error('GraphQL error') })],
+  it.each<[string, () => Promise<GraphqlReply>]>([
+    ['a failed reply without data', async () => ({ error: new Error('GraphQL error') })],
     ['a thrown request', () => Promise.reject(new Error('offline'))],
-  ])('marks the load failed (the page offers a retry) after %s', async (_name, reply) => {
+    ['a list field that is not a list', async () => ({ data: { getMyCoupons: 'oops' } })],
+  ])('offers a retry, not "no coupons", when the first load meets %s', async (_case, first) => {
+    let healed = false;
     const t = setup([
-      [MY_COUPONS, reply],
-      [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: [] } })],
-    ]);
-    await t.state.start();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(t.state.snapshot.value).toMatchObject({ isLoading: false, failed: true });
-  });
-
-  it('keeps the lists of the latest load when an earlier one answers later', async () => {
-    const slow = deferred<GraphqlReply>();
-    const answers = [() => slow.promise, async () => ({ data: { getMyCoupons: [coupon(7)] } })];
-    const t = setup([
-      [MY_COUPONS, () => answers.shift()!()],
+      [
+        MY_COUPONS,
+        () => (healed ? Promise.resolve({ data: { getMyCoupons: [coupon(1)] } }) : first()),
+      ],
       [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: [] } })],
     ]);
     t.state.start();
     await new Promise((r) => setTimeout(r, 0));
+    expect(t.state.snapshot.value).toMatchObject({ isLoading: false, failed: true });
+    healed = true;
     await t.state.fetchCoupons();
-    slow.resolve({ data: { getMyCoupons: [coupon(1), coupon(2)] } });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(t.state.snapshot.value).toMatchObject({ activeCount: 1, activeCoupons: [coupon(7)] });
+    expect(t.state.snapshot.value).toMatchObject({ failed: false, activeCount: 1 });
   });
 
   it('keeps the lists and shows the fault when a reply field is not a list', async () => {

@@ -1,6 +1,10 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { LatestRequest } from '../../../../utils/LatestRequest';
-import { type CouponClient, MY_COUPONS, MY_EXPIRED_COUPONS } from './couponGraphql';
+import {
+  type CouponClient,
+  type GraphqlReply,
+  MY_COUPONS,
+  MY_EXPIRED_COUPONS,
+} from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
 
 export interface CouponDeps {
@@ -18,12 +22,19 @@ export interface CouponSnapshot {
   expiredCount: number;
   /** The selected tab: 0 available, 1 expired. */
   tab: number;
-  /** The last load failed (a thrown request or an answer with an error): the page offers a retry. */
+  /** The lists have never loaded and the last try failed: the page offers a retry. */
   failed: boolean;
 }
 
-/** A reply's list field: none gives an empty list; present but not a list is a fault. */
-function listField(data: unknown, field: string): CouponRecord[] {
+/**
+ * A reply's list field: none gives an empty list; present but not a list is a fault, and so is a
+ * reply that failed and carries no data (it would read as "no coupons").
+ */
+function listField(reply: GraphqlReply, field: string): CouponRecord[] {
+  const data = reply.data;
+  if ((data === null || data === undefined) && reply.error) {
+    throw reply.error instanceof Error ? reply.error : new Error(String(reply.error));
+  }
   if (data === null || data === undefined || typeof data !== 'object') return [];
   const value = (data as Record<string, unknown>)[field];
   if (value === null || value === undefined) return [];
@@ -35,15 +46,15 @@ function listField(data: unknown, field: string): CouponRecord[] {
 export class CouponState {
   readonly snapshot = new ValueNotifier<CouponSnapshot>({
     isLoading: true,
-    failed: false,
     activeCoupons: [],
     expiredCoupons: [],
     activeCount: 0,
     expiredCount: 0,
     tab: 0,
+    failed: false,
   });
   private shown = false;
-  private readonly latest = new LatestRequest();
+  private loaded = false;
 
   constructor(private readonly deps: CouponDeps) {}
 
@@ -64,23 +75,21 @@ export class CouponState {
     this.update({ tab });
   }
 
+  /**
+   * Loads both lists. A failure before the lists ever loaded shows the retry view (an empty list
+   * would read as "no coupons"); a failed reload keeps the lists and says why.
+   */
   async fetchCoupons(): Promise<void> {
-    // A return from the terms page and a retry can overlap: the latest load's lists are kept.
-    const isCurrent = this.latest.begin();
     this.update({ isLoading: true, failed: false });
     try {
       const client = await this.deps.client();
       const active = await client.query(MY_COUPONS);
-      if (!this.shown || !isCurrent()) return;
+      if (!this.shown) return;
       const expired = await client.query(MY_EXPIRED_COUPONS);
-      if (!this.shown || !isCurrent()) return;
-      if (active.error || expired.error) {
-        // An answer with an error is a failed load, not an empty list.
-        this.update({ isLoading: false, failed: true });
-        return;
-      }
-      const activeCoupons = listField(active.data, 'getMyCoupons');
-      const expiredCoupons = listField(expired.data, 'getMyExpiredCoupons');
+      if (!this.shown) return;
+      const activeCoupons = listField(active, 'getMyCoupons');
+      const expiredCoupons = listField(expired, 'getMyExpiredCoupons');
+      this.loaded = true;
       this.update({
         activeCoupons,
         expiredCoupons,
@@ -89,9 +98,13 @@ export class CouponState {
         isLoading: false,
       });
     } catch (error) {
-      if (!this.shown || !isCurrent()) return;
+      if (!this.shown) return;
+      if (!this.loaded) {
+        this.update({ isLoading: false, failed: true });
+        return;
+      }
       this.deps.showError(error instanceof Error ? error.message : String(error));
-      this.update({ isLoading: false, failed: true });
+      this.update({ isLoading: false });
     }
   }
 

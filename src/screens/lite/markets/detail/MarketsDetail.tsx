@@ -3,6 +3,7 @@ import React, { type ReactNode, useMemo, useState, useSyncExternalStore } from '
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { BackBar } from '../../../../components/market/BackBar';
 import { MarketChart } from '../../../../components/market/chart/MarketChart';
@@ -20,7 +21,13 @@ import { MarketWebSocketService } from '../../../../services/realtime/MarketWebS
 import { singleTickerStreamUrl } from '../../../../services/realtime/outsideTickerStreams';
 import { debugLog } from '../../../../services/debugLog';
 import { readNumber } from '../../../../utils/numberText';
-import { changeText, convertToLocalTime, cutNumberText, formatStringNumber } from '../coinFormats';
+import {
+  changeText,
+  convertToLocalTime,
+  cutNumberText,
+  exactTimes,
+  formatStringNumber,
+} from '../coinFormats';
 import { MarketsDetailState, RANGES, type RangeLabel } from './MarketsDetailState';
 
 const field = (m: unknown, k: string): unknown =>
@@ -64,6 +71,21 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   const text = theme.textTheme;
   const coin = logic.coin;
   const cmc = useMemo(() => (field(logic.entry, 'cmc') ?? {}) as JsonMap, [logic]);
+  if (!logic.isReady && s.failed) {
+    return (
+      <SafeAreaView
+        style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
+        testID="markets-detail-failed"
+      >
+        <BackBar />
+        <LoadFailed
+          message={l10n.markets_detail_load_failed}
+          onRetry={() => logic.retry()}
+          testID="markets-detail-retry"
+        />
+      </SafeAreaView>
+    );
+  }
   if (!logic.isReady) {
     return (
       <View style={{ flex: 1 }} testID="markets-detail-loading">
@@ -78,7 +100,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   const coinSymbol = String(coin.symbol ?? '');
   const flat = text.bodySmall.color ?? '#000000';
   const change = changeText(s.changePercent ?? 0);
-  const priceText = `${prefix}${cutNumberText((s.price ?? 0) * rate, dot)}`;
+  const priceText = `${prefix}${cutNumberText(exactTimes(s.price ?? 0, rate), dot)}`;
   const grey = { color: marketColors.grey };
   const small = [text.bodySmall, grey, { fontSize: sp(10) }];
   const balance = readNumber(s.balance.balance);
@@ -98,7 +120,9 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           label,
           <>
             <Text style={text.labelSmall}>{formattedPrice(readNumber(price), dot)}</Text>
-            <Text style={small}>{`≈${prefix}${cutNumberText(readNumber(price) * rate, dot)}`}</Text>
+            <Text
+              style={small}
+            >{`≈${prefix}${cutNumberText(exactTimes(readNumber(price), rate), dot)}`}</Text>
             <Text style={small}>{convertToLocalTime(date)}</Text>
           </>,
         );
@@ -219,7 +243,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
               {cutNumberText(balance, Math.trunc(readNumber(s.balance.dot)))}
             </Text>
             <Text style={[text.bodySmall, grey]}>
-              {formattedPrice(balance * (s.price ?? 0), 2)}
+              {formattedPrice(exactTimes(balance, s.price ?? 0), 2)}
             </Text>
           </View>
         </View>
@@ -239,7 +263,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
                 style={text.labelSmall}
               >{`$${formatStringNumber(readNumber(cmc.marketCap))}`}</Text>
               <Text style={small}>
-                {`≈${prefix}${formatStringNumber(readNumber(cmc.marketCap) * rate)}`}
+                {`≈${prefix}${formatStringNumber(exactTimes(readNumber(cmc.marketCap), rate))}`}
               </Text>
             </>,
           )}

@@ -11,14 +11,40 @@ const entry: JsonMap = {
   cmc: {},
 };
 
-function setup(opts: { spotAssets?: unknown[]; candles?: unknown; meta?: unknown } = {}) {
+type Overrides = Partial<{
+  getMarketData: (symbol: string, interval: string) => Promise<unknown>;
+  getCmcMetaData: () => Promise<unknown>;
+  getSpotAccount: () => Promise<unknown>;
+  rate: () => Promise<number>;
+}>;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const rows = (first: string, last: string) => [
+  [1, '', '', '', first],
+  [2, '', '', '', last],
+];
+
+function setup(
+  opts: { spotAssets?: unknown[]; candles?: unknown; meta?: unknown; over?: Overrides } = {},
+) {
   const streams = fakeStreams();
   const calls: unknown[][] = [];
+  // Once healed, every part answers as a working server does (the retry's second try).
+  const ctl = { healed: false };
+  const over = new Proxy(opts.over ?? {}, {
+    get: (target, key: keyof Overrides) => (ctl.healed ? undefined : target[key]),
+  });
   const state = new MarketsDetailState(
     {
       market: {
         getMarketData: async (...args) => {
           calls.push(args);
+          if (over.getMarketData) return over.getMarketData(args[0], args[1]);
           return (
             opts.candles ?? [
               [1, '', '', '', '100'],
@@ -27,23 +53,30 @@ function setup(opts: { spotAssets?: unknown[]; candles?: unknown; meta?: unknown
           );
         },
         getCmcMetaData: async () =>
-          opts.meta ?? { data: { '1': { urls: { website: ['https://btc.org'], explorer: [] } } } },
+          over.getCmcMetaData
+            ? over.getCmcMetaData()
+            : (opts.meta ?? {
+                data: { '1': { urls: { website: ['https://btc.org'], explorer: [] } } },
+              }),
       },
       asset: {
-        getSpotAccount: async () => ({
-          data: {
-            spotAssets: opts.spotAssets ?? [{ symbol: 'BTC', balance: '0.1234567', dot: 4 }],
-          },
-        }),
+        getSpotAccount: async () =>
+          over.getSpotAccount
+            ? over.getSpotAccount()
+            : {
+                data: {
+                  spotAssets: opts.spotAssets ?? [{ symbol: 'BTC', balance: '0.1234567', dot: 4 }],
+                },
+              },
       },
-      currency: { rate: async () => 1, symbol: async () => '$' },
+      currency: { rate: async () => (over.rate ? over.rate() : 1), symbol: async () => '$' },
       openStream: streams.open,
       streamUrl: (pair) => `ws://outside/ws/${pair.toLowerCase()}@ticker`,
       now: () => NOW,
     },
     entry,
   );
-  return { state, streams, calls };
+  return { state, streams, calls, ctl };
 }
 
 describe('MarketsDetailState', () => {
@@ -100,6 +133,63 @@ describe('MarketsDetailState', () => {
     await settle();
     expect(empty.state.state.candles).toBeNull();
     expect(empty.state.isReady).toBe(false);
+  });
+
+  it('keeps to the latest range pressed when an earlier press answers last', async () => {
+    const week = deferred<unknown>();
+    const { state } = setup({
+      over: {
+        getMarketData: async (_symbol, interval) =>
+          interval === '30m' ? week.promise : rows('100', interval === '2h' ? '150' : '110'),
+      },
+    });
+    state.start();
+    await settle();
+    state._changeInterval('1W');
+    state._changeInterval('1M');
+    await settle();
+    expect(state.state.selectedRange).toBe('1M');
+    week.resolve(rows('100', '90'));
+    await settle();
+    expect(state.state.selectedRange).toBe('1M');
+    expect(state.state.changePercent).toBeCloseTo(50);
+  });
+
+  const refused = () => Promise.reject(new Error('offline'));
+  it.each<[string, Overrides]>([
+    ['the candles throw', { getMarketData: refused }],
+    ['the candles are empty', { getMarketData: async () => [] }],
+    ['the spot account throws', { getSpotAccount: refused }],
+    ['the spot account has no list', { getSpotAccount: async () => ({ success: false }) }],
+    ['the metadata throws', { getCmcMetaData: refused }],
+    ['the metadata has no links', { getCmcMetaData: async () => ({ data: {} }) }],
+    ['the currency lookup throws', { rate: refused }],
+  ])('offers a retry instead of loading for good when %s', async (_case, over) => {
+    const { state, ctl } = setup({ over });
+    state.start();
+    await settle();
+    expect(state.isReady).toBe(false);
+    expect(state.state.failed).toBe(true);
+    ctl.healed = true;
+    state.retry();
+    expect(state.state.failed).toBe(false);
+    await settle();
+    expect(state.isReady).toBe(true);
+  });
+
+  it('leaves the chart as it was when a later range fails, without a retry view', async () => {
+    let fail = false;
+    const { state } = setup({
+      over: { getMarketData: async () => (fail ? Promise.reject(new Error('x')) : rows('1', '2')) },
+    });
+    state.start();
+    await settle();
+    fail = true;
+    state._changeInterval('1W');
+    await settle();
+    expect(state.state.selectedRange).toBe('1D');
+    expect(state.state.failed).toBe(false);
+    expect(state.isReady).toBe(true);
   });
 
   it('turns the compact title on past 50 and off again', () => {

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { StreamSubscription } from '../../../../services/realtime/BroadcastStream';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { readNumber } from '../../../../utils/numberText';
 import type { CurrencyApi, OpenTickerStream, TickerStreamClient } from '../coinListPorts';
 
@@ -46,6 +47,8 @@ export interface MarketsDetailSnapshot {
   links: JsonMap | null;
   rate: number | null;
   symbol: string | null;
+  /** One of the opening loads failed: the page offers a retry instead of loading for good. */
+  failed: boolean;
 }
 
 const COMPACT_OFFSET = 50;
@@ -64,6 +67,7 @@ export class MarketsDetailState {
   private shown = false;
   private client: TickerStreamClient | null = null;
   private subscription: StreamSubscription | null = null;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly deps: MarketsDetailDeps,
@@ -80,6 +84,7 @@ export class MarketsDetailState {
       links: null,
       rate: null,
       symbol: null,
+      failed: false,
     });
   }
 
@@ -129,24 +134,34 @@ export class MarketsDetailState {
 
   dispose(): void {
     this.shown = false;
+    this.latest.invalidate();
     this.subscription?.cancel();
     this.subscription = null;
     this.client?.close();
     this.client = null;
   }
 
-  /** Loads a range's candles; on a non-empty reply the range, candles and change follow it. */
+  /**
+   * Loads a range's candles; on a non-empty reply the range, candles and change follow it. Only
+   * the latest press counts: a slower reply for a range pressed earlier is dropped. While the
+   * page has no candles yet, a failed or empty reply is an opening failure (the retry view).
+   */
   async _getChartData(label: RangeLabel): Promise<void> {
     const range = RANGES.find((r) => r.label === label) ?? RANGES[1];
+    const isCurrent = this.latest.begin('chart');
     const end = this.deps.now();
     const start = getStartDate(range.interval, end);
     let rows: unknown;
     try {
       rows = await this.deps.market.getMarketData(this.pair, range.interval, start, end);
     } catch {
+      rows = null;
+    }
+    if (!isCurrent()) return;
+    if (!Array.isArray(rows) || rows.length === 0) {
+      this.openingFailed(this.state.candles === null);
       return;
     }
-    if (!Array.isArray(rows) || rows.length === 0) return;
     const first = closeOf(rows[0]);
     const last = closeOf(rows[rows.length - 1]);
     const change = first > 0 ? ((last - first) / first) * 100 : 0;
@@ -155,6 +170,21 @@ export class MarketsDetailState {
       changePercent: change,
       selectedRange: range.label,
     });
+  }
+
+  /** An opening load came back without its part: the page stops loading and offers a retry. */
+  private openingFailed(opening: boolean): void {
+    if (opening) this.patch({ failed: true });
+  }
+
+  /** The retry of the failure view: the parts still missing are asked again. */
+  retry(): void {
+    const s = this.state;
+    this.patch({ failed: false });
+    if (s.candles === null) void this._getChartData(s.selectedRange);
+    if (s.balance.balance === undefined) void this._getAssetData();
+    if (s.links === null) void this._getMetaData();
+    if (s.rate === null || s.symbol === null) void this._getCurrency();
   }
 
   /** A range button; the selected one does nothing. */
@@ -172,11 +202,14 @@ export class MarketsDetailState {
     try {
       reply = await this.deps.asset.getSpotAccount();
     } catch {
-      return;
+      reply = null;
     }
     const data = isJsonMap(reply) ? reply.data : undefined;
     const assets = isJsonMap(data) && Array.isArray(data.spotAssets) ? data.spotAssets : null;
-    if (!assets) return;
+    if (!assets) {
+      this.openingFailed(this.state.balance.balance === undefined);
+      return;
+    }
     const item = assets.filter(isJsonMap).find((a) => a.symbol === this.coin.symbol);
     this.patch({ balance: item ?? { balance: '0', dot: this.coin.dot ?? 0 } });
   }
@@ -187,10 +220,14 @@ export class MarketsDetailState {
       const data = isJsonMap(reply) ? reply.data : undefined;
       const item = isJsonMap(data) ? data[String(this.entry.cmcUniqueId)] : undefined;
       const urls = isJsonMap(item) && isJsonMap(item.urls) ? item.urls : null;
-      if (urls) this.patch({ links: urls });
+      if (urls) {
+        this.patch({ links: urls });
+        return;
+      }
     } catch {
-      // The page stays on its loading animation.
+      // Told below like a reply without the coin's links.
     }
+    this.openingFailed(this.state.links === null);
   }
 
   async _getCurrency(): Promise<void> {
@@ -199,7 +236,8 @@ export class MarketsDetailState {
       const symbol = await this.deps.currency.symbol();
       this.patch({ rate, symbol });
     } catch {
-      // The page stays on its loading animation.
+      // Only the opening lookup matters: a reload after a closed page keeps the currency shown.
+      this.openingFailed(this.state.rate === null || this.state.symbol === null);
     }
   }
 

@@ -27,6 +27,9 @@ export interface SettingNotificationSnapshot {
 
 /** The six push switches, and whether the system lets the app post notifications. */
 export class SettingNotificationState extends ScreenLogic<SettingNotificationSnapshot> {
+  /** The switch writes in tap order: each reads the stored record only after the last wrote. */
+  private writes: Promise<void> = Promise.resolve();
+
   constructor(private readonly deps: SettingNotificationDeps) {
     super({ isLoading: true, permission: null, switches: {} });
   }
@@ -59,10 +62,21 @@ export class SettingNotificationState extends ScreenLogic<SettingNotificationSna
     if (state === 'active') void this.checkNotificationPermission();
   }
 
+  /**
+   * Stores one switch, not waiting for the write. The writes are queued: each one rewrites the
+   * whole stored record, so two quick taps on different switches that both read the record
+   * before either wrote would lose the first. A write that fails turns its switch back.
+   */
   _updateSetting(key: NotificationKey, value: boolean): void {
-    void this.deps.updateSetting({ [key]: value }).catch((error: unknown) => {
-      this.deps.debugLog(`Failed to store the ${key} switch: ${String(error)}`);
-    });
+    const before = this.state.switches[key];
+    this.writes = this.writes.then(() =>
+      this.deps.updateSetting({ [key]: value }).catch((error: unknown) => {
+        this.deps.debugLog(`Failed to store the ${key} switch: ${String(error)}`);
+        if (this.state.switches[key] === value) {
+          this.patch({ switches: { ...this.state.switches, [key]: before } });
+        }
+      }),
+    );
     this.patch({ switches: { ...this.state.switches, [key]: value } });
   }
 

@@ -56,6 +56,8 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
   readonly _docNumberController = new TextController();
   private offs: (() => void)[] = [];
   private started = false;
+  /** A Continue is being handled (its pause, its save or the upload): further taps are ignored. */
+  private advancing = false;
 
   constructor(
     private readonly deps: VerificationProgressDeps,
@@ -145,8 +147,22 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
     return `${this._yearController.text}-${this._monthController.text}-${this._dayController.text}`;
   }
 
+  /**
+   * Continue: saves the step's fields and moves on, or on the last step uploads. A tap while an
+   * earlier one is still in its pause, its save or the upload is ignored, so one step is never
+   * saved twice or skipped past its own check, and the photo is sent once.
+   */
   async _nextStep(): Promise<void> {
-    if (this.state._isLoading) return;
+    if (this.state._isLoading || this.advancing) return;
+    this.advancing = true;
+    try {
+      await this.advance();
+    } finally {
+      this.advancing = false;
+    }
+  }
+
+  private async advance(): Promise<void> {
     this.deps.dismissKeyboard();
     await this.deps.delay(200);
     if (!this.mounted) return;
@@ -219,7 +235,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
   }
 
   _previousStep(): void {
-    if (this.state._isLoading) return;
+    if (this.state._isLoading || this.advancing) return;
     this.deps.dismissKeyboard();
     const step = this.state._currentStep;
     if (step === 0) this.deps.navigator.pop();

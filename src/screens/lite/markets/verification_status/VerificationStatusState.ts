@@ -1,3 +1,4 @@
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import type { ProfileMap } from '../../../security/profileMap';
 import { statusOf } from '../../../security/profileMap';
@@ -25,7 +26,7 @@ export interface VerificationStatusSnapshot {
 /** Where the account stands in identity verification, kept up with every profile load. */
 export class VerificationStatusState extends ScreenLogic<VerificationStatusSnapshot> {
   private started = false;
-  private infoRequest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: VerificationStatusDeps) {
     super({ profile: null, currentStatus: null, currentStep: 1, verifyInfo: null });
@@ -42,6 +43,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
 
   override dispose(): void {
     super.dispose();
+    this.latest.invalidate();
     this.started = false;
   }
 
@@ -66,7 +68,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
   }
 
   async _getVerifyInfo(): Promise<void> {
-    const request = ++this.infoRequest;
+    const isCurrent = this.latest.begin('info');
     this.patch({ verifyInfo: null });
     let info: Record<string, unknown> = {};
     try {
@@ -77,7 +79,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
       this.deps.debugLog(`Error fetching verify info: ${String(error)}`);
       if (this.mounted) this.deps.showError(this.deps.texts().msg_verification_apply_failed);
     }
-    if (request === this.infoRequest) this.patch({ verifyInfo: info });
+    if (isCurrent()) this.patch({ verifyInfo: info });
   }
 
   refresh(): void {
