@@ -30,6 +30,8 @@ export interface E2eContext {
   checkLayout(page: Page, name: string): Promise<void>;
   /** Runs a check that does not stop the road; recorded like the layout checks. */
   check(name: string, run: () => Promise<void>): Promise<void>;
+  /** A screenshot of the newest page still open (the runner takes one when a road fails). */
+  screenshotLatest(name: string): Promise<void>;
   /** The checks recorded since the last call (the runner reports them after each road). */
   takeChecks(): { name: string; error?: string }[];
 }
@@ -50,6 +52,7 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
   });
   mkdirSync(ARTIFACTS, { recursive: true });
   let checks: { name: string; error?: string }[] = [];
+  let latest: Page | null = null;
   const screenshot = async (page: Page, name: string) => {
     const file = path.join(ARTIFACTS, `${name}.png`);
     await page.screenshot({ path: file });
@@ -83,6 +86,9 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
         checks.push({ name, error: String((error as Error).message ?? error) });
       }
     },
+    async screenshotLatest(name) {
+      if (latest && !latest.isClosed()) await screenshot(latest, name).catch(() => undefined);
+    },
     takeChecks() {
       const out = checks;
       checks = [];
@@ -96,6 +102,7 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
       // Functions handed to page.evaluate are compiled with esbuild's name helper.
       await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       const page = await context.newPage();
+      latest = page;
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       return { page, errors };
@@ -224,15 +231,35 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           break;
         }
         const ar = a.getBoundingClientRect();
-        if (ar.width >= vw * 0.9 && (ar.right <= 0 || ar.left >= vw)) {
-          skip = true;
-          break;
-        }
         if (!clip && (s.overflowX === 'hidden' || s.overflowX === 'clip')) {
           clip = { left: ar.left, right: ar.right, el: a };
         }
       }
       if (skip) continue;
+      // Wholly out of sight: a page or drawer parked beside the screen (a tall container wholly
+      // outside with it) is left out; a control pushed out of its row is a fault.
+      const outside = (b: DOMRect) =>
+        b.right <= 0 || b.left >= vw || (!!clip && (b.right <= clip.left || b.left >= clip.right));
+      if (outside(r)) {
+        let top: Element = el;
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          const b = a.getBoundingClientRect();
+          if (!(b.right <= 0 || b.left >= vw)) break;
+          top = a;
+        }
+        const parked = top.getBoundingClientRect().height >= window.innerHeight * 0.4;
+        // Inside a clipping container that is itself on screen: a hidden pager page when tall.
+        let hiddenPage = false;
+        if (!parked && clip && top === el) {
+          for (let a = el.parentElement; a && a !== clip.el; a = a.parentElement) {
+            if (a.getBoundingClientRect().height >= window.innerHeight * 0.4) {
+              hiddenPage = outside(a.getBoundingClientRect());
+              if (hiddenPage) break;
+            }
+          }
+        }
+        if (parked || hiddenPage) continue;
+      }
       if (Number(style.opacity) === 0 && el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA')
         continue;
       const where = { what: describe(el), left: Math.round(r.left), right: Math.round(r.right) };

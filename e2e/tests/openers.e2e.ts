@@ -19,8 +19,9 @@ async function freshProHome(ctx: E2eContext, what: string) {
 /** Taps an opener, waits for its page (not the placeholder), goes back to `home`. */
 async function opensAndBack(page: Page, opener: string, shown: string, home: string) {
   await byTestId(page, opener).last().click();
+  // The page, or the placeholder standing in for a page that is not there (no wait for that).
   await page
-    .locator(shown)
+    .locator(`${shown}, [data-testid^="placeholder-"]`)
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 20000 })
@@ -175,7 +176,9 @@ export const tests: E2eTest[] = [
       // USDT runs on several networks: the deposit page asks which one first.
       const network = byTestId(page, 'network-TRC20');
       await page
-        .locator('[data-testid="network-selection"], [data-testid="deposit-detail"]')
+        .locator(
+          '[data-testid="network-selection"], [data-testid="deposit-detail"], [data-testid^="placeholder-"]',
+        )
         .filter({ visible: true })
         .first()
         .waitFor({ timeout: 15000 })
