@@ -160,9 +160,13 @@ describe('cancelling a withdrawal from its detail', () => {
     await page.state._cancelWithdraw();
     expect(page.events).toEqual(['failure:Failed to cancel withdrawal', 'close']);
     expect(pendingOf(secondUser.id).map((t) => t.id)).toContain(theirs.id);
-    // Nor can the demo user read it.
+    // Nor can the demo user read it: the page says its load failed instead of spinning.
     const probe = detailOf(theirs.id);
     await probe.state._getTransactionDetail();
-    expect(probe.state.state).toMatchObject({ transactionItem: null, isLoading: true });
+    expect(probe.state.state).toMatchObject({
+      transactionItem: null,
+      isLoading: false,
+      failed: true,
+    });
   });
 });

@@ -33,13 +33,20 @@ async function addressOfSecondUser(coin: string, network: string): Promise<strin
 
 /** The demo account is fully verified: its withdrawals need an authenticator code too. */
 const DEMO_SECRET = 'JBSWY3DPEHPK3PXP';
+/** A code is good once: each withdrawal moves the sandbox's authenticator clock a step on. */
+let clockMs = Date.now();
+const nextCode = () => {
+  clockMs += 30_000;
+  assetStateOf(sandbox.current.state).clock = () => clockMs;
+  return totp(DEMO_SECRET, Math.floor(clockMs / 30_000));
+};
 const withdrawal = (extra: Partial<WithdrawalBody>): WithdrawalBody => ({
   address: '0x52908400098527886E0F7030069857D2E4169EE7',
   coinSymbol: 'USDT',
   quantity: 50,
   destinationTag: null,
   network: 'ERC20',
-  otpCode: totp(DEMO_SECRET, Math.floor(Date.now() / 30_000)),
+  otpCode: nextCode(),
   pinCode: demoUser.pin,
   biometricEnable: false,
   ...extra,
@@ -63,7 +70,12 @@ describe('balances', () => {
     expect(summary.data).toMatchObject({ cfdUSD: 5000, otcUSD: p2pSeedUsd(), remainingUSD: 0 });
     expect(summary.data.totalUSD).toBeGreaterThan(summary.data.spotUSD);
     expect((await spotBalance('USDT')) as number).toBe(25000);
-    expect(((await assets.getFutureAccount()) as Envelope).data.equity).toBe(10000);
+    // The seeded positions' unrealised PnL counts in the futures equity.
+    expect(((await assets.getFutureAccount()) as Envelope).data).toMatchObject({
+      walletBalance: 10000,
+      equity: 11604.45,
+      pnl: 1604.45,
+    });
     expect(((await assets.getOtcAccount()) as Envelope).data[0]).toMatchObject({ symbol: 'USDT' });
     expect(((await assets.getStakingAccount()) as Envelope).data[0]).toMatchObject({
       symbol: 'KLR',

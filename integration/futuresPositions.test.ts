@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
 import { GET_FT_OPEN_POSITION } from '../src/graphql/documents/riskDocuments';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
@@ -203,4 +205,58 @@ describe('open-position rows against the sandbox', () => {
     expect(toasts).toEqual([`error:${t.msg_failed_adjust_margin(t.future_increment)}`]);
     expect((await testHook<Row[]>('futures/positions', { uid: secondUser.uid })).length).toBe(2);
   });
+});
+
+describe('a close typed as text', () => {
+  it.each([
+    ['1.13', '1.13'],
+    ['0.29', '0.29'],
+    ['0.575', '0.57'],
+  ])(
+    'typed %s of ETH (0.01 contracts) is sent to the sandbox as exactly %s',
+    async (typed, sent) => {
+      const eth = (await positions()).find((p) => p.base === 'ETH')!;
+      const row = await liveRow(eth);
+      const toasts: string[] = [];
+      const bodies: Row[] = [];
+      const sheet = new OpenPositionCloseState(
+        {
+          lastPriceNotifier: row.lastPriceNotifier,
+          position: eth,
+          contractInfo: { code: 'ETH', cont_size: '0.01', cont_min: '1', decimal: 2 },
+          futureAsset: {},
+          reloadPositions: () => undefined,
+          reloadOpenOrders: () => undefined,
+          reloadClosedOrders: () => undefined,
+          reloadTransactions: () => undefined,
+          reloadTpsl: () => undefined,
+          currentPairOnly: false,
+          isCopyTradeMode: false,
+        },
+        {
+          client: async () => {
+            const client = await GraphQLConfig.clientServerClient();
+            return {
+              mutate: (o: { variables: { data: Row } }) => {
+                bodies.push(o.variables.data);
+                return client.mutate(o as never);
+              },
+            } as never;
+          },
+          toasts: toastsInto(toasts),
+          texts: () => t,
+          selectedBase: () => 'ETH',
+          close: () => undefined,
+        },
+      );
+      sheet.quantityField.text = typed;
+      await sheet.confirm();
+      expect(toasts).toEqual([`ok:${t.msg_success_close_order(t.future_market)}`]);
+      expect(bodies.map((b) => b.quantity)).toEqual([sent]);
+      const rest = (await positions()).find((p) => p.id === eth.id)!;
+      const left = new Decimal(String(eth.quantity)).minus(sent);
+      expect(new Decimal(String(rest.quantity)).toFixed()).toBe(left.toFixed());
+      sheet.dispose();
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { secureStore } from '../src/platform/secureStore/secureStore';
 import { AssetService } from '../src/services/AssetService';
 import { AuthService } from '../src/services/AuthService';
 import { ProfileService } from '../src/services/ProfileService';
-import { totp } from '../sandbox/state/assetState';
+import { assetStateOf, totp } from '../sandbox/state/assetState';
 import { FakeClock, securityHarness, settle } from '../src/screens/security/securityTestKit';
 import { SecurityVerificationState } from '../src/screens/security/verification/SecurityVerificationState';
 import { startTestSandbox } from './sandboxHarness';
@@ -233,7 +233,11 @@ describe('the security centre against the sandbox', () => {
     const user = await account('otp.user@kelmar.test', '1066663001', '135790');
     const key = seen((await profile().getAuthenticatorKey()) as Reply);
     const secret = key.data.secretKey as string;
-    const now = () => totp(secret, Math.floor(Date.now() / 30_000));
+    // A code is good once: the sandbox's authenticator clock moves a step before each new code.
+    let clockMs = Date.now();
+    assetStateOf(sandbox.current.state).clock = () => clockMs;
+    const step = () => (clockMs += 30_000);
+    const now = () => totp(secret, Math.floor(clockMs / 30_000));
     expect(seen(await profile().registerAuthenticator({ otpCode: now() }))).toMatchObject({
       success: false,
     });
@@ -261,21 +265,30 @@ describe('the security centre against the sandbox', () => {
       success: false,
       error: 'INVALID_VERIFICATION_CODE_OTP',
     });
+    // The code that bound the authenticator does not confirm a withdrawal as well.
+    expect(await assets.withdrawal({ ...body, otpCode: now() })).toMatchObject({
+      success: false,
+      error: 'INVALID_VERIFICATION_CODE_OTP',
+    });
+    step();
     expect(await assets.withdrawal({ ...body, otpCode: now() })).toMatchObject({ success: true });
 
     // Replacing it locks withdrawals for a day; the loopback hook lifts the lock.
     const next = seen((await profile().getAuthenticatorKey()) as Reply).data.secretKey as string;
     const again = await bothCodes(user);
-    const nextCode = totp(next, Math.floor(Date.now() / 30_000));
+    step();
+    const nextCode = () => totp(next, Math.floor(clockMs / 30_000));
     expect(
-      seen(await profile().registerAuthenticator({ otpCode: nextCode, ...again })),
+      seen(await profile().registerAuthenticator({ otpCode: nextCode(), ...again })),
     ).toMatchObject({ success: true });
-    expect(await assets.withdrawal({ ...body, otpCode: nextCode })).toMatchObject({
+    step();
+    expect(await assets.withdrawal({ ...body, otpCode: nextCode() })).toMatchObject({
       success: false,
       error: 'RETRY_AFTER_24HOURS',
     });
     await hook('lift-withdrawal-lock', { email: user.email });
-    expect(await assets.withdrawal({ ...body, otpCode: nextCode })).toMatchObject({
+    step();
+    expect(await assets.withdrawal({ ...body, otpCode: nextCode() })).toMatchObject({
       success: true,
     });
   });

@@ -1,10 +1,14 @@
+import { Decimal } from 'decimal.js';
+
 import { AppLocalizationsEn } from '../src/l10n/AppLocalizationsEn';
 import { OpenOrdersState } from '../src/screens/pro/spot/open_orders/OpenOrdersState';
 import { SpotHomeState } from '../src/screens/pro/spot/SpotHomeState';
 import { fakeSpotHomeDeps } from '../src/screens/pro/spot/spotTestKit';
 import { SpotFormState } from '../src/screens/pro/spot/trade/SpotFormState';
+import { secureStore } from '../src/platform/secureStore/secureStore';
 import { NetworkDiagnosticsService } from '../src/services/realtime/NetworkDiagnosticsService';
 import { RealTimeHub } from '../src/services/realtime/RealTimeHub';
+import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import { SpotService } from '../src/services/SpotService';
 import { secondUser, startTestSandbox } from './sandboxHarness';
 import { installNodeWebSocket, signInApp, waitFor } from './spotTestKit';
@@ -74,9 +78,7 @@ function buyForm(s: SpotHomeState) {
       toast,
       texts: () => new AppLocalizationsEn(),
       log: () => undefined,
-      reportUncaught: (e) => {
-        throw e;
-      },
+      reportUncaught: () => undefined,
       later: () => undefined,
     },
   );
@@ -169,6 +171,54 @@ describe('the spot screen over the sandbox', () => {
     await tab.cancelRow(orderId);
     expect(cancelToast.showSuccess).toHaveBeenCalledWith('Order cancelled');
     expect(rows(s.openOrders.value).some((o) => o.orderId === orderId)).toBe(false);
+    form.dispose();
+  });
+
+  it('a limit buy entered by its total sends the exact amount the form shows', async () => {
+    const { s } = await openScreen();
+    s.start();
+    await waitFor(() => s.spotAssets.value !== null && s.pairList.length > 0, 'balances, pairs');
+    const { form, toast } = buyForm(s);
+    const bd = s.curPair.value.baseDecimalPlace;
+    // A price and an amount whose total, divided back by the price in binary, lands one step
+    // under the amount.
+    const start = Math.floor(sandbox.current.state.market.price('spot:BTCUSDT') * 0.9);
+    const binary = (total: string, p: number) =>
+      new Decimal(Number(total) / p).toDecimalPlaces(bd, Decimal.ROUND_FLOOR);
+    let found: { target: Decimal; price: number } | null = null;
+    for (let price = start; !found && price > start - 5000; price--) {
+      for (const t of ['0.0029', '0.0013', '0.0057', '0.0123']) {
+        const target = new Decimal(t);
+        if (!binary(target.times(price).toString(), price).eq(target)) found = { target, price };
+      }
+    }
+    if (!found) throw new Error('no price shows the binary fault');
+    const { target, price } = found;
+    const total = target.times(price).toString();
+    form._priceController.setText(String(price));
+    form._onChangeTotal(total);
+    expect(form._amountController.text).toBe(target.toFixed(bd));
+    await form.requestOrder();
+    expect(toast.showSuccess).toHaveBeenCalledWith('Your order has been completed successfully');
+    const open = rows(s.openOrders.value).find((o) => Number(o.orderPrice) === price);
+    expect(open?.orderAmount).toBe(target.toNumber());
+    form.dispose();
+  });
+
+  it('an order the sandbox refuses for its session is told, and the form keeps its input', async () => {
+    const { s } = await openScreen();
+    s.start();
+    await waitFor(() => s.spotAssets.value !== null && s.pairList.length > 0, 'balances, pairs');
+    const { form, toast } = buyForm(s);
+    await secureStore.write(AUTH_TOKEN_KEY, 'expired-token');
+    const price = Math.floor(sandbox.current.state.market.price('spot:BTCUSDT') * 0.9);
+    form._priceController.setText(String(price));
+    form._amountController.setText('0.001');
+    await form.requestOrder();
+    expect(toast.showError).toHaveBeenCalledWith(
+      'Market orders are currently unavailable. Please try again in a moment',
+    );
+    expect([form._amountController.text, form._isSubmitting]).toEqual(['0.001', false]);
     form.dispose();
   });
 

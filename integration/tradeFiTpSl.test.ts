@@ -2,6 +2,10 @@ import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { CacheService } from '../src/services/CacheService';
 import { type JsonMap, TradeFiService } from '../src/services/TradeFiService';
 import {
+  _buildPositionClosePriceInfo,
+  TradeFiPositionCloseSheetState,
+} from '../src/screens/pro/tradefi/history/TradeFiPositionCloseSheetState';
+import {
   _buildTpSlSheetOrder,
   TradeFiTpSlSheetState,
 } from '../src/screens/pro/tradefi/history/TradeFiTpSlSheetState';
@@ -22,14 +26,14 @@ afterEach(async () => {
   await shutdownHubs();
 });
 
-const buyUs30 = (service: TradeFiService) =>
+const buyUs30 = (service: TradeFiService, lots = '0.1') =>
   service.createOrder({
     symbol: 'US30',
     currentHtSymbol: 'HTUS30.C',
     side: 'BUY',
     orderType: 'MARKET',
     quantityMode: 'LOTS',
-    lots: '0.1',
+    lots,
     orderPrice: '',
     takeProfitPrice: null,
     stopLossPrice: null,
@@ -97,6 +101,49 @@ describe('TradeFi position TP/SL over the sandbox', () => {
       await eventually(() => state._positions.length === 0, 5000, 'the position gone');
     } finally {
       market.setPrice('tradefi:US30', last);
+      state.dispose();
+    }
+  });
+
+  it('closes the typed lots exactly: 0.29 of 0.57 leaves 0.28', async () => {
+    const { state, toasts } = tradeFiScreen();
+    const service = new TradeFiService();
+    await state.start();
+    await service.closeAllPositions();
+    expect(await buyUs30(service, '0.57')).toMatchObject({ status: 'FILLED' });
+    const held = () => state._positions.find((p) => p.symbol === 'US30');
+    await eventually(
+      () => {
+        if (!held()) void state._refreshAccountMetricsPositions();
+        return held() !== undefined;
+      },
+      5000,
+      'the position on screen',
+    );
+    const position = held()!;
+    await state._ensureSymbolDetailLoaded('US30');
+    const closed = jest.fn();
+    const sheet = new TradeFiPositionCloseSheetState(
+      state,
+      {
+        closePositionMarket: (id, lots) => service.closePositionMarket(id, lots),
+        toast: state['deps'].toast,
+        texts: () => lookupAppLocalizations('en'),
+        log: () => undefined,
+      },
+      position,
+      _buildPositionClosePriceInfo(state, position),
+      closed,
+    );
+    try {
+      sheet._handleLotsChange('0.29');
+      await sheet._submit();
+      expect(closed).toHaveBeenCalled();
+      expect(toasts.some((t) => t.includes('partially closed'))).toBe(true);
+      const [left] = (await service.getOpenPositions()) as JsonMap[];
+      expect(left).toMatchObject({ id: position.id, lots: 0.28 });
+    } finally {
+      await service.closeAllPositions();
       state.dispose();
     }
   });

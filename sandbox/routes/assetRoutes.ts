@@ -97,8 +97,10 @@ function summary(state: SandboxState, user: SandboxUser) {
   );
   const spot = walletUsd(state, user, 'SPOT').plus(locked);
   // The futures figures are the USDT-margined account's (the one the app shows); coin-margined
-  // holdings count in the total only.
-  const future = walletUsd(state, user, 'USDT-M');
+  // holdings count in the total only. Like the TradeFi account, its value includes the
+  // unrealised PnL of its open positions.
+  const futures = futuresAccounts(state).figures(user);
+  const future = walletUsd(state, user, 'USDT-M').plus(futures.unrealized);
   const coinMargined = walletUsd(state, user, 'COIN-M');
   const cfdBalance = cfd.cashBalance(user);
   const cfdUnrealized = cfd.unrealized(user);
@@ -121,14 +123,21 @@ function summary(state: SandboxState, user: SandboxUser) {
     remainingUSD: usd(parts.remainingUSD),
     otcUSD: usd(parts.otcUSD),
     overseasFutureUSD: usd(parts.overseasFutureUSD),
-    future_balance: num(balanceOf(user, 'USDT-M', 'USDT')),
-    future_available: num(balanceOf(user, 'USDT-M', 'USDT')),
-    future_unrealized: 0,
+    // The USDT account's figures as the trade screen's feeds give them: equity is the wallet
+    // with the unrealised PnL, "available" what neither positions nor resting orders hold.
+    future_balance: num(futures.totalEquity),
+    future_available: num(futures.available),
+    future_unrealized: num(futures.unrealized),
+    future_cost: num(futures.reserved),
+    future_maintenance_margin: num(futures.totalMaintenance),
     cfd_balance: num(cfdBalance),
     cfd_unrealized: num(cfdUnrealized),
     cfd_available: num(cfd.available(user)),
     cfd_margin: num(cfd.usedMargin(user)),
-    cfd_swap: 0,
+    // The swap booked on the open positions so far; the cash balance already holds it.
+    cfd_swap: num(
+      cfd.openPositions(user).reduce((sum, p) => sum.plus(p.accumulatedSwap ?? 0), new Decimal(0)),
+    ),
     cfd_credit: num(cfd.activeCredit(user)),
   };
 }
@@ -268,12 +277,12 @@ export function liveSummary(state: SandboxState, user: SandboxUser) {
     total_usd: s.totalUSD,
     spot_usd: s.spotUSD,
     future_usd: s.futureUSD,
-    future_unrealized_usd: 0,
+    future_unrealized_usd: s.future_unrealized,
     future_balance: s.future_balance,
     future_unrealized: s.future_unrealized,
-    future_cost: 0,
+    future_cost: s.future_cost,
     future_available: s.future_available,
-    future_maintenance_margin: 0,
+    future_maintenance_margin: s.future_maintenance_margin,
     cfd_balance: s.cfd_balance,
     cfd_unrealized: s.cfd_unrealized,
     cfd_available: s.cfd_available,
@@ -305,24 +314,28 @@ export function register(ctx: SandboxContext): void {
   v1.get('/asset/future/account/usdt/equity', (req, res) => {
     const user = requireUser(state, req, res);
     if (!user) return;
-    const balance = num(balanceOf(user, 'USDT-M', 'USDT'));
+    const f = futuresAccounts(state).figures(user);
+    const balance = num(f.wallet);
+    // USDT counts one for one in USD.
+    const equity = num(f.totalEquity);
+    const pnl = num(f.unrealized);
     ok(res, {
       symbol: 'USDT',
       name: 'TetherUS',
       logoImg: logoOf('USDT'),
       dot: coinOf('USDT')?.decimals ?? 2,
-      // Decimal text: what the wallet holds beyond the margin of open and copied positions.
-      availableBalance: futuresAccounts(state).figures(user).available.toFixed(),
+      // Decimal text: what the wallet holds beyond the margin of positions and resting orders.
+      availableBalance: f.available.toFixed(),
       walletBalance: balance,
       shortWalletBalance: balance,
-      equityUsd: balance,
-      orderCost: 0,
-      pnl: 0,
-      shortPnl: 0,
-      equity: balance,
+      equityUsd: equity,
+      orderCost: num(f.reserved),
+      pnl,
+      shortPnl: pnl,
+      equity,
       balance,
-      available: balance,
-      unrealizedPnl: 0,
+      available: num(f.available),
+      unrealizedPnl: pnl,
     });
   });
 
@@ -579,6 +592,8 @@ function registerLiveSummary(state: SandboxState, graphql: GraphqlRegistry): voi
   };
   state.market.on('tick', wakeAll);
   spotStateOf(state).on('fill', wakeAll);
+  // Futures fills, closes and order changes move the futures figures between ticks.
+  futuresAccounts(state).events.on('private', wakeAll);
 
   function stream(user: SandboxUser): AsyncIterableIterator<{ getAsset: unknown }> {
     let done = false;

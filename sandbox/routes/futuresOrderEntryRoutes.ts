@@ -47,7 +47,11 @@ export function register(ctx: SandboxContext): void {
         return { success: false, message: 'INVALID_LEVERAGE' };
       }
       if (leverage > p.leverage) return { success: false, message: 'LEVERAGE_CANNOT_INCREASE' };
-      if (leverage < p.leverage) need = need.add(p.quantity.mul(p.entryPrice).div(leverage));
+      // Only the margin the lower leverage adds must be free; what the position holds stays.
+      if (leverage < p.leverage) {
+        const margin = p.quantity.mul(p.entryPrice).div(leverage);
+        need = need.add(Decimal.max(0, margin.sub(p.initialMargin)));
+      }
       changes.push({ position: p, leverage });
     }
     if (need.gt(accounts.figures(user).available)) {
@@ -55,7 +59,8 @@ export function register(ctx: SandboxContext): void {
     }
     for (const { position: p, leverage } of changes) {
       p.leverage = leverage;
-      p.initialMargin = p.entryPrice.mul(p.quantity).div(leverage);
+      // Margin an isolated position was given beyond the new opening margin stays with it.
+      p.initialMargin = Decimal.max(p.initialMargin, p.entryPrice.mul(p.quantity).div(leverage));
     }
     accounts.events.emit('private', user.uid, `ft-KELMAR-${user.uid}`, 'DESC-LEVERAGE');
     return { success: true, message: 'SUCCESS' };

@@ -152,15 +152,19 @@ export function register(ctx: SandboxContext): void {
     if (p.advancedKyc?.state !== 'COMPLETED') return fail(res, 200, 'REQUIRED_ADVANCED_KYC');
     const secret = security.pendingSecrets.get(u.id);
     const code = bodyText(req, 'otpCode').trim();
-    const step = Math.floor(Date.now() / 30_000);
-    const valid =
-      !!secret && /^\d{6}$/.test(code) && [-1, 0, 1].some((d) => totp(secret, step + d) === code);
-    if (!valid) return fail(res, 200, 'INVALID_VERIFICATION_CODE_OTP');
+    const step = Math.floor(assets.clock() / 30_000);
+    const usedStep =
+      !secret || !/^\d{6}$/.test(code)
+        ? undefined
+        : [step - 1, step, step + 1].find((s) => totp(secret, s) === code);
+    if (!secret || usedStep === undefined) return fail(res, 200, 'INVALID_VERIFICATION_CODE_OTP');
     const proven = provenCodes(entry, u, proofOf(req));
     if ('error' in proven) return fail(res, 200, proven.error);
     proven.codes.forEach((c) => (c.used = true));
     const replacing = assets.authenticatorSecrets.has(u.id) || p.otpRegistered;
     assets.authenticatorSecrets.set(u.id, secret);
+    // The code that proved the new authenticator cannot confirm a withdrawal as well.
+    assets.markAuthenticatorStepUsed(u.id, usedStep);
     security.pendingSecrets.delete(u.id);
     p.otpRegistered = true;
     if (replacing) security.lockWithdrawals(u.id);

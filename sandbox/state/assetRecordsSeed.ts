@@ -64,20 +64,28 @@ export function seedAssetRecords(
         exit_price: exit.toDecimalPlaces(c.priceDecimals).toFixed(),
         initial_margin: margin.toFixed(8),
         pnl: pnl.toFixed(8),
+        // A fee paid is negative: PnL + fee is what the wallet received.
         realized: pnl.sub(fee).toFixed(8),
-        fee: fee.toFixed(8),
+        fee: fee.neg().toFixed(8),
         roe: pnl.div(margin).mul(100).toFixed(2),
         opened: openedAt,
         closed: closedAt,
         open_date: new Date(openedAt).toISOString(),
         close_date: new Date(closedAt).toISOString(),
-        status: 'FILLED',
+        status: 'CLOSE',
         isLiquidation: i === 4,
         order_type: i % 4 === 1 ? 'LIMIT' : 'MARKET',
       });
     }
     trades.closed.push(...closed);
-    trades.history.push(...closed);
+    // The closed positions show what they realized, fees included.
+    trades.history.push(
+      ...closed.map((r) => {
+        const net = new Decimal(r.realized as string);
+        const margin = new Decimal(r.initial_margin as string);
+        return { ...r, pnl: net.toFixed(8), roe: net.div(margin).mul(100).toFixed(2) };
+      }),
+    );
 
     for (let i = 0; i < 23; i++) {
       const type = TRANSACTION_TYPES[i % TRANSACTION_TYPES.length];

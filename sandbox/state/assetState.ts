@@ -68,6 +68,8 @@ export class AssetState {
   readonly authenticatorSecrets = new Map<number, string>();
   readonly seededTransfers: SeededTransfer[] = [];
   readonly seededExchanges: SeededExchange[] = [];
+  /** The authenticator step each user's last accepted code belonged to. */
+  private readonly lastUsedStep = new Map<number, number>();
   private nextId = 5001;
 
   constructor(private readonly state: SandboxState) {
@@ -244,12 +246,27 @@ export class AssetState {
     return this.addresses.find((a) => a.address === address && (!network || a.network === network));
   }
 
-  /** A six-digit code of the user's authenticator, checked in a window of ±1 step of 30 s. */
-  verifyAuthenticator(userId: number, code: unknown, now = Date.now()): boolean {
+  /** The clock the authenticator codes are checked against (tests move it). */
+  clock: () => number = () => Date.now();
+
+  /**
+   * A six-digit code of the user's authenticator, checked in a window of ±1 step of 30 s. A code
+   * is good once: the step it belongs to, and every earlier one, is refused afterwards.
+   */
+  verifyAuthenticator(userId: number, code: unknown, now = this.clock()): boolean {
     const secret = this.authenticatorSecrets.get(userId);
     if (!secret || typeof code !== 'string' || !/^\d{6}$/.test(code)) return false;
     const step = Math.floor(now / 30_000);
-    return [-1, 0, 1].some((d) => totp(secret, step + d) === code);
+    const last = this.lastUsedStep.get(userId) ?? -Infinity;
+    const matched = [-1, 0, 1].map((d) => step + d).find((s) => totp(secret, s) === code);
+    if (matched === undefined || matched <= last) return false;
+    this.lastUsedStep.set(userId, matched);
+    return true;
+  }
+
+  /** Counts a step as used (the code that registered the authenticator). */
+  markAuthenticatorStepUsed(userId: number, step: number): void {
+    this.lastUsedStep.set(userId, Math.max(step, this.lastUsedStep.get(userId) ?? -Infinity));
   }
 }
 

@@ -7,7 +7,7 @@ import type { SandboxState, SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
 import { perSandbox } from './perSandbox';
 import { positionTiers } from './futuresTiers';
-import { adjustBalance, dec, settle } from './wallets';
+import { adjustBalance, dec, type LedgerType, settle } from './wallets';
 
 export type FuturesSide = 'LONG' | 'SHORT';
 export type MarginType = 'CROSS' | 'ISOLATED';
@@ -153,6 +153,15 @@ export class FuturesAccounts {
   /** The notional of the user's pending orders on a contract and side (set by the engine). */
   pendingNotional:
     ((user: SandboxUser, contract: FuturesSeed, side: FuturesSide) => Decimal) | null = null;
+  /** The margin and taker fee the user's resting opening orders hold back (set by the engine). */
+  orderCost: ((user: SandboxUser) => Decimal) | null = null;
+  /** The futures wallet's transaction rows, newest first (the transaction history lists them). */
+  readonly transactions: Record<string, unknown>[] = [];
+  /** Fees paid opening each position that no close has realized yet. */
+  private readonly openFees = new Map<number, Decimal>();
+  /** Each position's realized PnL since it opened: fees paid and closes' PnL less their fees. */
+  private readonly realizedPnl = new Map<number, Decimal>();
+  private nextTransactionId = 1_000_000;
   /** Attaches the take-profit and stop-loss sent with an order to the position it filled. */
   attachTpsl: ((user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown) => void) | null =
     null;
@@ -228,7 +237,9 @@ export class FuturesAccounts {
   ): void {
     if (walletUsdt !== undefined) adjustBalance(this.state, user, 'USDT-M', 'USDT', walletUsdt);
     for (let i = this.positions.length - 1; i >= 0; i--) {
-      if (this.positions[i].userId === user.id) this.positions.splice(i, 1);
+      if (this.positions[i].userId !== user.id) continue;
+      this.forget(this.positions[i]);
+      this.positions.splice(i, 1);
     }
     this.positions.push(...positions);
   }
@@ -283,6 +294,84 @@ export class FuturesAccounts {
     return p.side === 'LONG' ? move : move.neg();
   }
 
+  /**
+   * Moves the user's futures wallet by `amount` (a fee or a loss negative) as one booked change:
+   * the ledger row, the house's other side and the transaction row the history lists. A loss
+   * takes at most what the wallet holds; what actually moved is returned.
+   */
+  book(
+    user: SandboxUser,
+    contract: FuturesSeed | null,
+    amount: Decimal,
+    type: LedgerType & ('TRADING_FEE' | 'PNL'),
+  ): Decimal {
+    if (amount.isZero()) return amount;
+    const unpaid = settle(this.state, user, 'USDT-M', 'USDT', amount, type);
+    const moved = amount.add(unpaid);
+    if (moved.isZero()) return moved;
+    this.transactions.unshift({
+      userId: user.id,
+      id: this.nextTransactionId++,
+      symbol: contract?.code ?? null,
+      amount: moved.toFixed(8),
+      type,
+      tx_date: new Date().toISOString(),
+    });
+    return moved;
+  }
+
+  /**
+   * Fills an opening order at `price`: opens the position (or adds to the same one) and charges
+   * the taker fee, which counts in the position's realized PnL.
+   */
+  fillOpen(
+    user: SandboxUser,
+    contract: FuturesSeed,
+    side: FuturesSide,
+    marginType: MarginType,
+    leverage: number,
+    quantity: Decimal,
+    price: Decimal,
+  ): FuturesPosition {
+    const p = this.open(user, contract, side, marginType, leverage, quantity, price);
+    const fee = this.book(user, contract, price.mul(quantity).mul(TAKER_FEE).neg(), 'TRADING_FEE');
+    this.openFees.set(p.id, (this.openFees.get(p.id) ?? zero).sub(fee));
+    this.realizedPnl.set(p.id, (this.realizedPnl.get(p.id) ?? zero).add(fee));
+    return p;
+  }
+
+  /**
+   * Books a close of `quantity` of a position: its PnL and the close fee (both booked against
+   * the house). Returns what the wallet received for it (PnL less the close fee, both signed),
+   * and the part of the opening fees this close realizes.
+   */
+  settleClose(
+    user: SandboxUser,
+    p: FuturesPosition,
+    quantity: Decimal,
+    pnl: Decimal,
+    fee: Decimal,
+  ): { received: Decimal; fee: Decimal; openFee: Decimal } {
+    const received = this.book(user, p.contract, pnl, 'PNL');
+    const paid = this.book(user, p.contract, fee.neg(), 'TRADING_FEE');
+    const open = this.openFees.get(p.id) ?? zero;
+    const openFee = quantity.gte(p.quantity) ? open : open.mul(quantity).div(p.quantity);
+    this.openFees.set(p.id, open.sub(openFee));
+    this.realizedPnl.set(p.id, (this.realizedPnl.get(p.id) ?? zero).add(received).add(paid));
+    return { received, fee: paid, openFee: openFee.neg() };
+  }
+
+  /** A position's realized PnL since it opened, or null when nothing was realized. */
+  realizedOf(p: FuturesPosition): Decimal | null {
+    return this.realizedPnl.get(p.id) ?? null;
+  }
+
+  /** Drops what is kept of a position that is gone. */
+  forget(p: FuturesPosition): void {
+    this.openFees.delete(p.id);
+    this.realizedPnl.delete(p.id);
+  }
+
   /** The account figures the risk, balance and capacity replies are computed from. */
   figures(user: SandboxUser) {
     const mine = this.positionsOf(user);
@@ -293,10 +382,13 @@ export class FuturesAccounts {
     const allMargin = mine.reduce((s, p) => s.add(p.initialMargin), zero);
     const wallet = this.wallet(user);
     const crossPnl = cross.reduce((s, p) => s.add(this.pnl(p)), zero);
+    const unrealized = mine.reduce((s, p) => s.add(this.pnl(p)), zero);
     const maintenance = cross.reduce((s, p) => s.add(p.maintenanceMargin), zero);
     const buffered = maintenance.mul(LIQUIDATION_BUFFER);
     const equity = wallet.sub(isolatedMargin).add(crossPnl);
-    const available = Decimal.max(zero, wallet.sub(allMargin));
+    // Resting orders hold their margin and fee back from what can be ordered or moved.
+    const orderCost = this.orderCost?.(user) ?? zero;
+    const available = Decimal.max(zero, wallet.sub(allMargin).sub(orderCost));
     const loss = Decimal.max(zero, crossPnl.neg());
     return {
       cross,
@@ -308,6 +400,12 @@ export class FuturesAccounts {
       crossPnl,
       loss,
       orderable: Decimal.max(zero, available.sub(loss)),
+      /** What resting orders hold back (the Assets "Order Cost"). */
+      reserved: orderCost,
+      /** The unrealised PnL of every position, and the account's total value with it. */
+      unrealized,
+      totalEquity: wallet.add(unrealized),
+      totalMaintenance: mine.reduce((s, p) => s.add(p.maintenanceMargin), zero),
     };
   }
 
@@ -418,6 +516,7 @@ export class FuturesAccounts {
     ) {
       return { state: 'UNAVAILABLE' as const };
     }
+    const usedPrice = this.checkPrice(contract, side, data);
     if (leverage > contract.maxLeverage) {
       return {
         state: 'AVAILABLE' as const,
@@ -426,13 +525,12 @@ export class FuturesAccounts {
         quantity,
         leverage,
         marginType,
+        price: usedPrice,
         reasonCode: 'ENTRY_LEVERAGE_UNAVAILABLE',
         maxVerifiedLeverage: contract.maxLeverage,
       };
     }
     const mine = this.positionsOf(user).filter((p) => p.contract === contract);
-    const price = dec(data.entry_price) ?? this.mark(contract);
-    const usedPrice = price.gt(0) ? price : this.mark(contract);
     const base = {
       state: 'AVAILABLE' as const,
       contract,
@@ -489,6 +587,29 @@ export class FuturesAccounts {
       }
     }
     return { ...base, reasonCode: null };
+  }
+
+  /**
+   * The price an order is checked at, never one the client made up: a market order fills at the
+   * exchange's mark; a limit order at its own price, or at the mark when a short's price is
+   * already crossed (it fills there at once, above its price); a trigger order at the price it
+   * will execute at (it is checked again when it fires). Without an order type, the mark.
+   */
+  checkPrice(contract: FuturesSeed, side: FuturesSide, data: Record<string, unknown>): Decimal {
+    const mark = this.mark(contract);
+    const positive = (v: unknown) => {
+      const d = dec(v);
+      return d && d.gt(0) ? d : null;
+    };
+    if (data.order_type === 'LIMIT' || data.order_type === 'POST_ONLY') {
+      const price = positive(data.entry_price) ?? mark;
+      return side === 'SHORT' ? Decimal.max(price, mark) : price;
+    }
+    if (data.order_type === 'TRIGGER') {
+      const atMarket = data.order_price_type === 'MARKET';
+      return positive(atMarket ? data.trigger_price : data.entry_price) ?? mark;
+    }
+    return mark;
   }
 
   /** The capacity quote of one order ("cross-entry-capacity-v1"). */
@@ -576,27 +697,19 @@ export class FuturesAccounts {
       });
       return record(placed.success, placed.message);
     }
-    if (data.order_type === 'MARKET') {
-      const mark = this.mark(check.contract);
-      const position = this.open(
-        user,
-        check.contract,
-        check.side,
-        check.marginType,
-        check.leverage,
-        check.quantity,
-        mark,
-      );
-      this.attachTpsl?.(user, position, data.tp, data.sl);
-      const fee = mark.mul(check.quantity).mul(TAKER_FEE);
-      settle(this.state, user, 'USDT-M', 'USDT', fee.neg(), 'TRADING_FEE');
-      this.events.emit(
-        'private',
-        user.uid,
-        `ft-KELMAR-${user.uid}`,
-        `MARKET-${check.side}-MATCHED`,
-      );
-    }
+    if (data.order_type !== 'MARKET') return record(false, 'ENTRY_INPUT_INVALID');
+    // A market order fills at once at the mark it was checked at.
+    const position = this.fillOpen(
+      user,
+      check.contract,
+      check.side,
+      check.marginType,
+      check.leverage,
+      check.quantity,
+      check.price,
+    );
+    this.attachTpsl?.(user, position, data.tp, data.sl);
+    this.events.emit('private', user.uid, `ft-KELMAR-${user.uid}`, `MARKET-${check.side}-MATCHED`);
     return record(true, 'SUCCESS');
   }
 

@@ -12,7 +12,6 @@ import {
   type TriggerPlacement,
 } from './futuresAccountState';
 import { perSandbox } from './perSandbox';
-import { settle } from './wallets';
 
 /** A resting limit (or post-only) order of the futures account. */
 export interface RestingOrder {
@@ -41,7 +40,8 @@ export interface TriggerOrder {
   side: FuturesSide;
   quantity: Decimal;
   triggerPrice: Decimal;
-  status: 'NEW' | 'CANCELLED' | 'TRIGGERED';
+  /** "SYSTEM_CANCELLED": the account could not carry it when it fired. */
+  status: 'NEW' | 'CANCELLED' | 'TRIGGERED' | 'SYSTEM_CANCELLED';
   at: number;
   marginType?: MarginType;
   leverage?: number;
@@ -93,10 +93,7 @@ export class FuturesTrades {
   readonly tpsl: TpSlOrder[] = [];
   readonly closed: Row[] = [];
   readonly history: Row[] = [];
-  readonly transactions: Row[] = [];
   private readonly cancelled = new Map<number, number>();
-  /** Realized PnL (less fees) of each open position's partial closes. */
-  private readonly realized = new Map<number, Decimal>();
   private nextId = 50_000;
 
   constructor(
@@ -110,6 +107,19 @@ export class FuturesTrades {
     accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
     accounts.attachTpsl = (user, p, tp, sl) => this.attachTpsl(user, p, tp, sl);
     accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
+    accounts.orderCost = (user) => this.orderCost(user);
+  }
+
+  /** The futures wallet's transaction rows (kept by the account, which books every change). */
+  get transactions(): Row[] {
+    return this.accounts.transactions;
+  }
+
+  /** The margin and taker fee the user's resting opening orders hold until they fill. */
+  orderCost(user: SandboxUser): Decimal {
+    return this.resting
+      .filter((o) => o.userId === user.id && o.closeOf === undefined)
+      .reduce((sum, o) => sum.add(restingCost(o.price, o.quantity, o.leverage)), new Decimal(0));
   }
 
   /** The quantity of a position held by its resting limit closes. */
@@ -123,7 +133,7 @@ export class FuturesTrades {
   positionFields(user: SandboxUser, p: FuturesPosition): Row {
     const held = this.held(p);
     const free = p.entryPrice.mul(p.quantity).div(p.leverage);
-    const realized = this.realized.get(p.id);
+    const realized = this.accounts.realizedOf(p);
     return {
       exchange: 'KELMAR',
       available: Decimal.max(0, p.quantity.sub(held)).toFixed(),
@@ -251,7 +261,27 @@ export class FuturesTrades {
       t.status = 'TRIGGERED';
       const marginType = t.marginType ?? 'CROSS';
       const leverage = t.leverage ?? 10;
-      if (t.orderPriceType === 'LIMIT' && t.entryPrice) {
+      const atLimit = t.orderPriceType === 'LIMIT' && t.entryPrice;
+      // It reserved nothing while it waited: the account must carry it now, as a new order.
+      const check = this.accounts.entryCheck(user, {
+        symbol: t.contract.code,
+        side: t.side,
+        margin_type: marginType,
+        leverage,
+        quantity: t.quantity.toFixed(),
+        order_type: atLimit ? 'LIMIT' : 'MARKET',
+        entry_price: atLimit ? t.entryPrice?.toFixed() : null,
+      });
+      if (check.state === 'UNAVAILABLE' || check.reasonCode) {
+        t.status = 'SYSTEM_CANCELLED';
+        this.accounts.pushRejection(
+          user,
+          check.state === 'UNAVAILABLE' ? 'ENTRY_INPUT_INVALID' : check.reasonCode,
+        );
+        this.emit(user, 'TRIGGER-CANCELLED');
+        continue;
+      }
+      if (atLimit && t.entryPrice) {
         this.place(user, {
           contract: t.contract,
           side: t.side,
@@ -263,8 +293,7 @@ export class FuturesTrades {
         });
         this.emit(user, `LIMIT-${t.side}-TRIGGERED`);
       } else {
-        this.accounts.open(user, t.contract, t.side, marginType, leverage, t.quantity, mark);
-        this.charge(user, t.contract, mark.mul(t.quantity).mul(TAKER_FEE), 'TRADING_FEE');
+        this.accounts.fillOpen(user, t.contract, t.side, marginType, leverage, t.quantity, mark);
         this.emit(user, `MARKET-${t.side}-TRIGGERED`);
       }
     }
@@ -429,9 +458,15 @@ export class FuturesTrades {
       if (!(up ? watched.gte(t.triggerPrice) : watched.lte(t.triggerPrice))) continue;
       t.status = 'TRIGGERED';
       if (t.orderType === 'LIMIT' && t.limitPrice) {
-        // It becomes a limit close of what is not already held by other closes.
+        // It becomes a limit close of what is not already held by other closes; a limit the
+        // mark has already passed closes at once at the mark.
         const q = Decimal.min(t.quantity ?? p.quantity, p.quantity.sub(this.held(p)));
-        if (q.gt(0)) {
+        const mark = this.accounts.mark(p.contract);
+        const passed = p.side === 'LONG' ? mark.gte(t.limitPrice) : mark.lte(t.limitPrice);
+        if (q.gt(0) && passed) {
+          this.closePosition(user, p, q, 'LIMIT', mark);
+          this.emit(user, `LIMIT-${p.side}-CLOSED`);
+        } else if (q.gt(0)) {
           this.resting.push({
             orderId: this.nextId++,
             userId: user.id,
@@ -477,7 +512,7 @@ export class FuturesTrades {
   }
 
   private fill(user: SandboxUser, o: RestingOrder, price: Decimal): void {
-    const p = this.accounts.open(
+    const p = this.accounts.fillOpen(
       user,
       o.contract,
       o.side,
@@ -487,20 +522,7 @@ export class FuturesTrades {
       price,
     );
     this.attachTpsl(user, p, o.tp, o.sl);
-    this.charge(user, o.contract, price.mul(o.quantity).mul(TAKER_FEE), 'TRADING_FEE');
     this.emit(user, `LIMIT-${o.side}-MATCHED`);
-  }
-
-  private charge(user: SandboxUser, contract: FuturesSeed, fee: Decimal, type: string): void {
-    settle(this.state, user, 'USDT-M', 'USDT', fee.neg(), 'TRADING_FEE');
-    this.transactions.unshift({
-      userId: user.id,
-      id: this.nextId++,
-      symbol: contract.code,
-      amount: fee.neg().toFixed(8),
-      type,
-      tx_date: new Date().toISOString(),
-    });
   }
 
   /** Closes (part of) a position of the user at the mark; the PnL and fee go to the wallet. */
@@ -515,19 +537,14 @@ export class FuturesTrades {
     const q = Decimal.min(quantity, p.quantity);
     const move = mark.sub(p.entryPrice).mul(q);
     const pnl = p.side === 'LONG' ? move : move.neg();
-    const fee = mark.mul(q).mul(TAKER_FEE);
-    settle(this.state, user, 'USDT-M', 'USDT', pnl, 'PNL');
-    this.charge(user, p.contract, fee, 'TRADING_FEE');
-    this.transactions.unshift({
-      userId: user.id,
-      id: this.nextId++,
-      symbol: p.contract.code,
-      amount: pnl.toFixed(8),
-      type: 'PNL',
-      tx_date: new Date().toISOString(),
-    });
+    // Both booked against the house; a loss takes at most what the wallet holds.
+    const booked = this.accounts.settleClose(user, p, q, pnl, mark.mul(q).mul(TAKER_FEE));
+    const received = booked.received.add(booked.fee);
     const share = q.div(p.quantity);
     const margin = p.initialMargin.mul(share);
+    const closedAt = now();
+    // The close as an order: its PnL and its fee as the wallet moved (a fee paid is negative),
+    // so PnL + fee is what the wallet received.
     const row = {
       userId: user.id,
       id: this.nextId++,
@@ -540,29 +557,36 @@ export class FuturesTrades {
       entry_price: p.entryPrice.toFixed(),
       exit_price: mark.toFixed(),
       initial_margin: margin.toFixed(8),
-      pnl: pnl.toFixed(8),
-      realized: pnl.sub(fee).toFixed(8),
-      fee: fee.toFixed(8),
-      roe: margin.gt(0) ? pnl.div(margin).mul(100).toFixed(2) : '0',
+      pnl: booked.received.toFixed(8),
+      realized: received.toFixed(8),
+      fee: booked.fee.toFixed(8),
+      roe: margin.gt(0) ? booked.received.div(margin).mul(100).toFixed(2) : '0',
       opened: p.openedAt,
-      closed: now(),
+      closed: closedAt,
       open_date: new Date(p.openedAt).toISOString(),
-      close_date: new Date().toISOString(),
+      close_date: new Date(closedAt).toISOString(),
       status: 'CLOSE',
       isLiquidation: false,
       order_type: kind,
     };
     this.closed.unshift(row);
-    this.history.unshift(row);
+    // The closed position: what it realized, its share of the opening fees included.
+    const net = received.add(booked.openFee);
+    this.history.unshift({
+      ...row,
+      pnl: net.toFixed(8),
+      realized: net.toFixed(8),
+      fee: booked.fee.add(booked.openFee).toFixed(8),
+      roe: margin.gt(0) ? net.div(margin).mul(100).toFixed(2) : '0',
+    });
     if (q.gte(p.quantity)) {
       this.accounts.positions.splice(this.accounts.positions.indexOf(p), 1);
+      this.accounts.forget(p);
       for (const t of this.tpsl) if (t.positionId === p.id) t.status = 'CANCELLED';
       for (const o of this.resting.filter((x) => x.closeOf === p.id)) {
         this.resting.splice(this.resting.indexOf(o), 1);
       }
-      this.realized.delete(p.id);
     } else {
-      this.realized.set(p.id, (this.realized.get(p.id) ?? new Decimal(0)).add(pnl.sub(fee)));
       p.quantity = p.quantity.sub(q);
       p.initialMargin = p.initialMargin.sub(margin);
       p.maintenanceMargin = p.maintenanceMargin.mul(new Decimal(1).sub(share));
@@ -602,7 +626,8 @@ export class FuturesTrades {
       const mark = this.accounts.mark(p.contract);
       const reached = p.side === 'LONG' ? mark.gte(price) : mark.lte(price);
       if (reached) {
-        this.closePosition(user, p, q, 'LIMIT', price);
+        // A price the mark has already passed closes at once at the mark, not at a worse price.
+        this.closePosition(user, p, q, 'LIMIT', mark);
         this.emit(user, `LIMIT-${p.side}-CLOSED`);
         return { success: true, message: 'SUCCESS' };
       }
@@ -886,14 +911,33 @@ export class FuturesTrades {
       !price.mod(new Decimal(10).pow(-o.contract.priceDecimals)).isZero()
     )
       return { success: false, message: 'INVALID_ORDER_PRICE' };
+    // A price the mark has already passed fills at once at the mark, as a new order would; a
+    // post-only order never takes.
+    const mark = this.accounts.mark(o.contract);
+    const crossed = o.side === 'LONG' ? mark.lte(price) : mark.gte(price);
+    if (crossed && o.orderType === 'POST_ONLY') {
+      return { success: false, message: 'INVALID_ORDER_PRICE' };
+    }
     if (o.closeOf === undefined) {
-      const before = o.price.mul(o.quantity).div(o.leverage);
-      const after = price.mul(o.quantity).div(o.leverage);
+      // The order already holds its cost at the old price; only the difference must be free.
+      const before = restingCost(o.price, o.quantity, o.leverage);
+      const at = o.side === 'SHORT' && crossed ? mark : price;
+      const after = restingCost(at, o.quantity, o.leverage);
       if (after.sub(before).gt(this.accounts.figures(user).available))
         return { success: false, message: 'EXCEED_FUTURE_BALANCE' };
     }
     o.price = price;
     this.emit(user, 'MODIFY-ORDER');
+    if (crossed) {
+      this.resting.splice(this.resting.indexOf(o), 1);
+      const p = this.accounts.positionsOf(user).find((x) => x.id === o.closeOf);
+      if (o.closeOf === undefined) {
+        this.fill(user, o, mark);
+      } else if (p) {
+        this.closePosition(user, p, o.quantity, 'LIMIT', mark);
+        this.emit(user, `LIMIT-${p.side}-CLOSED`);
+      }
+    }
     this.match();
     return { success: true, message: 'SUCCESS' };
   }
@@ -1023,6 +1067,12 @@ export class FuturesTrades {
 }
 
 const now = () => Date.now();
+
+/** What a resting opening order holds back: its margin and its taker fee at its price. */
+function restingCost(price: Decimal, quantity: Decimal, leverage: number): Decimal {
+  const notional = price.mul(quantity);
+  return notional.div(leverage).add(notional.mul(TAKER_FEE));
+}
 
 /** Every listing's least order is one contract. */
 const CONT_MIN = 1;

@@ -62,9 +62,8 @@ export function ledgerFindings(state: SandboxState): string[] {
     const futures = futuresAccounts.peek(state);
     if (futures) {
       const margin = futures.positionsOf(user).reduce((s, p) => s.plus(p.initialMargin), zero);
-      // Order reserves, when the account figures carry them.
-      const figures = futures.figures(user) as { reserved?: Decimal };
-      held('USDT-M', 'USDT', margin.plus(figures.reserved ?? zero), futures.wallet(user));
+      const { reserved, wallet } = futures.figures(user);
+      held('USDT-M', 'USDT', margin.plus(reserved), wallet);
     }
     const tradeFi = tradeFiStateOf.peek(state);
     if (tradeFi) held('CFD', 'USDT', tradeFi.held(user).cash, tradeFi.cashBalance(user));

@@ -63,6 +63,26 @@ function seededLogins(user: SandboxUser): LoginRecord[] {
   return out.reverse();
 }
 
+/** The personal data the demo accounts were verified with, as a basic verification sends it. */
+const DEMO_KYC: Record<number, Record<string, string>> = {
+  1: {
+    country: 'KR',
+    identificationCard: 'ID',
+    firstName: 'Demo',
+    lastName: 'Kelmar',
+    cardNum: '900412-1234567',
+    birthDayStr: '1990-04-12',
+  },
+  2: {
+    country: 'US',
+    identificationCard: 'PASSPORT',
+    firstName: 'Lead',
+    lastName: 'Kelmar',
+    cardNum: 'X12345678',
+    birthDayStr: '1987-09-03',
+  },
+};
+
 const perSandbox = new WeakMap<SandboxState, Map<number, ProfileExtras>>();
 
 export function profileOf(state: SandboxState, user: SandboxUser): ProfileExtras {
@@ -75,7 +95,13 @@ export function profileOf(state: SandboxState, user: SandboxUser): ProfileExtras
       firstName: demo ? (user.id === 1 ? 'Demo' : 'Lead') : '',
       lastName: demo ? 'Kelmar' : '',
       basicKyc: demo
-        ? { state: 'COMPLETED', memo: '', fields: {}, fileName: 'front.jpg', fileSize: 0 }
+        ? {
+            state: 'COMPLETED',
+            memo: '',
+            fields: DEMO_KYC[user.id] ?? {},
+            fileName: 'front.jpg',
+            fileSize: 0,
+          }
         : null,
       // Both demo accounts are fully verified, so both may trade P2P.
       advancedKyc: demo

@@ -1054,8 +1054,8 @@ export interface AppLocalizations {
   readonly future_contract_not_ready: string;
   /** The last price is not available yet. Please try again shortly. */
   readonly future_last_price_not_ready: string;
-  /** The entry price of this position cannot be read. Please try again shortly. */
-  readonly future_entry_price_not_ready: string;
+  /** The figures of this position cannot be read. Please try again shortly. */
+  readonly future_position_not_ready: string;
   /** Prices or balance for this position are not loaded yet. Please try again shortly. */
   readonly future_reverse_not_ready: string;
   /** 12h */
@@ -3020,6 +3020,8 @@ export interface AppLocalizations {
   readonly p2p_how_to: string;
   /** There are no registered advertisements. */
   readonly p2p_no_ads: string;
+  /** Could not load the advertisements. Tap to try again. */
+  readonly p2p_ads_load_failed: string;
   /** P2P */
   readonly p2p_title: string;
   /** Close */
@@ -4694,6 +4696,8 @@ export interface AppLocalizations {
   readonly profile_label_not_verified: string;
   /** Verified */
   readonly profile_label_verified: string;
+  /** Failed to load your profile. Please try again. */
+  readonly profile_load_failed: string;
   /** Coupon */
   readonly profile_menu_coupon: string;
   /** Credit */
@@ -5284,6 +5288,8 @@ export interface AppLocalizations {
   readonly history_filter_date: string;
   /** Confirm */
   readonly history_filter_confirm: string;
+  /** Could not load the records. Please try again. */
+  readonly history_load_failed: string;
   /** Cancel */
   readonly transfer_warning_cancel: string;
   /** Could not load more. Scroll down to try again. */

@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,651 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2651);
+  it('has 2,654 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2654);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 

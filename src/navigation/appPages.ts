@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { MarketsDetail } from '../screens/lite/markets/detail/MarketsDetail';
 import { Credit } from '../screens/pro/credit/Credit';
+import { DerivativeStandalonePage } from '../screens/pro/profile/DerivativeStandalonePage';
 import { ProfileScreen } from '../screens/pro/profile/ProfileScreen';
 import {
   ChartsPage,
@@ -87,6 +88,11 @@ export const appPages: AppPage[] = [
   { name: 'HistoryClosedOrderDetail', component: HistoryClosedOrderDetailPage },
   { name: 'MarketsDetail', component: MarketsDetail, options: { animation: 'slide_from_left' } },
   { name: 'ProProfileScreen', component: ProfileScreen, options: { animation: 'slide_from_left' } },
+  {
+    name: 'DerivativeStandalone',
+    component: DerivativeStandalonePage,
+    options: { animation: 'slide_from_left' },
+  },
   { name: 'Credit', component: Credit, options: { animation: 'slide_from_left' } },
 ];
 

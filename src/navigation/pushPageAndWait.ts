@@ -1,5 +1,5 @@
 import { appNavigatorKey, pushPage } from './navigationRef';
-import type { RootStackParamList } from './routes';
+import type { ParamlessPage, RootStackParamList } from './routes';
 
 /**
  * Pushes a page and resolves once it has left the navigator (closed by its back arrow, the
@@ -23,13 +23,7 @@ export function pushPageAndWait<R extends keyof RootStackParamList>(
   });
 }
 
-/**
- * Opens a screen by name: the page itself when the stack has it (pages opened this way take no
- * parameters), otherwise the placeholder naming it; resolves once it has been left.
- */
-export function openScreenAndWait(screen: string): Promise<void> {
-  if (appNavigatorKey.getRootState()?.routeNames.includes(screen as never)) {
-    return pushPageAndWait(screen as 'Credit');
-  }
-  return pushPageAndWait('Placeholder', { screen });
+/** Opens a page that takes no parameters and resolves once it has been left. */
+export function openScreenAndWait(screen: ParamlessPage): Promise<void> {
+  return pushPageAndWait(screen as 'Credit');
 }

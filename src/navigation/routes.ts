@@ -25,6 +25,9 @@ export type RootStackParamList = {
   };
   /** The Pro account menu (the Lite one is "LiteProfile"). */
   ProProfileScreen: undefined;
+  /** One futures line's trade screen on a page of its own (the Pro account menu's "Future");
+   * `ref` names the menu's line-switch callback. */
+  DerivativeStandalone: { line: 'FUTURE' | 'STOCK'; ref?: string };
   /** The TradeFi credit vouchers page. */
   Credit: undefined;
   // Spot chart pages. They share live objects with their opener, so `ref` names an in-memory
@@ -126,8 +129,6 @@ export type RootStackParamList = {
   FutureCalculator: { line: 'FUTURE' | 'STOCK'; listings: readonly Record<string, unknown>[] };
   /** Development only: every trading form input on a host, opened at "/inputs-demo". */
   InputsDemo: undefined;
-  /** A page whose screen is still to come: shows its name. */
-  Placeholder: { screen: string };
   /** One trading competition by its code (open it with `openCompetitionScreen`). */
   CompetitionScreen: { code: string };
   /** The copy trade home as a page of its own (Pro home, account menu). */
@@ -165,3 +166,8 @@ export type RootStackParamList = {
   Message: undefined;
   MessageDetail: { title: string; subtitle: string; name: string };
 };
+
+/** A page that opens without parameters: what an opener may name by itself. */
+export type ParamlessPage = {
+  [K in keyof RootStackParamList]: undefined extends RootStackParamList[K] ? K : never;
+}[keyof RootStackParamList];

@@ -94,6 +94,8 @@ describe('calculateIsolatedLiquidation', () => {
     [{ ...order, quantity: '0' }, '0'],
     [{ ...order, leverage: 0 }, '0'],
     [{ ...order, quantity: '2', entry_price: '100', mmr: '0', leverage: 1 }, '0.0'],
+    // 0.1 × 3 is 0.3 to the cent, not 0.31: the maintenance margin is 0.15, not 0.155.
+    [{ quantity: '0.1', entry_price: '3', mmr: '0.5', leverage: 1, decimal: 4 }, '1.5000'],
   ])('%p → %s', (input, text) => {
     expect(Calc.calculateIsolatedLiquidation(input)).toBe(text);
   });

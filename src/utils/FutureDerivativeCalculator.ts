@@ -101,10 +101,16 @@ export class FutureDerivativeCalculator {
         throw new TypeError(`decimal is not an integer: ${String(decimals)}`);
       }
       if (quantity === 0 || entry === 0 || leverage === 0) return '0';
-      const maintenance = FutureDerivativeCalculator.quoteRoundUp(quantity * entry) * mmr;
-      const gap = ((quantity * entry) / leverage - maintenance) / quantity;
-      const price = isLong(side) ? entry - gap : entry + gap;
-      return NumberFormatter.convertToLocalString(numberText(price), decimals);
+      if (!Number.isFinite(quantity) || !Number.isFinite(entry)) {
+        throw new RangeError(`Cannot round ${quantity * entry} to a cent`);
+      }
+      // In decimal from the texts: a binary 0.1 × 3 is 0.30000000000000004 and rounds up a cent.
+      const q = decimalOf(quantity);
+      const notional = q.times(decimalOf(entry));
+      const maintenance = ceilToCent(notional).times(decimalOf(mmr));
+      const gap = notional.dividedBy(leverage).minus(maintenance).dividedBy(q);
+      const price = isLong(side) ? decimalOf(entry).minus(gap) : decimalOf(entry).plus(gap);
+      return NumberFormatter.convertToLocalString(numberText(price.toNumber()), decimals);
     } catch (error) {
       console.log(`Error calculating isolated liquidation: ${String(error)}`);
       return '0';

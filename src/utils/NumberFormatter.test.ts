@@ -44,6 +44,9 @@ describe('rateNumber', () => {
     [12.999, '13.00%'],
     [1234.5, '1,234.5%'],
     [0.001, '0%'],
+    [4.1, '4.1%'],
+    [0.29, '0.29%'],
+    [-4.35, '-4.35%'],
   ])('%p → %s', (rate, text) => {
     expect(NumberFormatter.rateNumber(rate)).toBe(text);
   });
@@ -57,6 +60,11 @@ describe('formatNumber', () => {
     [2, 0.105, '0.1'],
     [0, 12.7, '13'],
     [2, -1234.5, '-1,234.5'],
+    [6, 4.1, '4.1'],
+    [2, 0.29, '0.29'],
+    [2, 1.13, '1.13'],
+    [2, 4.35, '4.35'],
+    [8, 1e-7, '0.0000001'],
   ])('%p decimals, %p → %s', (decimals, value, text) => {
     expect(NumberFormatter.formatNumber(decimals, value)).toBe(text);
   });
@@ -75,6 +83,12 @@ describe('formatStringNumber', () => {
     [2.5e9, 0.001, 'BASE', '2.5B'],
     [999999, 1, 'VALUE', '999.99K'],
     [2.5e15, 1, 'VALUE', '2,500T'],
+    [1150, 1, 'VALUE', '1.15K'],
+    [4.35, 1, 'VALUE', '4.35'],
+    [0.29, 1, 'VALUE', '0.29'],
+    [1130, 0.001, 'BASE', '1.13K'],
+    [0.57, 0.01, 'BASE', '0.57'],
+    [2.5, 1, 'CONT', '3'],
   ])('%p (step %p, %s) → %s', (value, step, unit, text) => {
     expect(NumberFormatter.formatStringNumber(value, step, unit)).toBe(text);
   });

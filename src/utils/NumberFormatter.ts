@@ -1,3 +1,6 @@
+import { Decimal } from 'decimal.js';
+
+import { formatStringNumber } from './compactNumber';
 import {
   decimalCount,
   decimalOf,
@@ -5,7 +8,6 @@ import {
   floorToDecimals,
   groupDigits,
   groupedText,
-  numberText,
   tryParseDouble,
   tryParseInt64,
 } from './numberText';
@@ -13,21 +15,20 @@ import {
 /** Quantity units of the futures forms: coin, contracts, anything else is quote value. */
 export type QuantityUnit = 'BASE' | 'CONT' | (string & {});
 
-const SUFFIXES = ['K', 'M', 'B', 'T'];
-
 /** The zero text of `convertToLocalString`: "0", or "0." and that many zeros. */
 function zeroText(decimals: number): string {
   return decimals >= 1 ? `0.${'0'.repeat(decimals)}` : '0';
 }
 
-/** How many decimals the truncated value `t` shows: at most `max`, none when they are all 0. */
-function shownDecimals(t: number, max: number): number {
-  const text = numberText(t);
-  const dot = text.indexOf('.');
-  if (dot < 0) return 0;
-  const digits = text.slice(dot + 1);
-  if (digits.length === 0 || tryParseInt64(digits) === 0n) return 0;
-  return Math.min(max, digits.length);
+/**
+ * How many decimals `value` cut toward zero at `max` decimals shows: at most `max`, none when
+ * they are all 0. The cut is decimal: 4.1 at 6 decimals is 4.1 (one decimal), where a binary
+ * `Math.trunc(4.1 * 1e6) / 1e6` gives 4.099999.
+ */
+function shownDecimals(value: number, max: number): number {
+  if (!Number.isFinite(value)) return 0;
+  const cut = decimalOf(value).toDecimalPlaces(max, Decimal.ROUND_DOWN);
+  return Math.min(max, cut.decimalPlaces());
 }
 
 /**
@@ -64,16 +65,12 @@ export class NumberFormatter {
 
   /** A change rate in percent with up to 2 decimals ("1.23%", "5%", "-0.5%"). */
   static rateNumber(rate: number): string {
-    const truncated = Math.trunc(rate * 100) / 100;
-    const decimals = shownDecimals(truncated, 2);
-    return `${groupedText(rate, decimals)}%`;
+    return `${groupedText(rate, shownDecimals(rate, 2))}%`;
   }
 
   /** Grouped text with up to `decimals` decimals; trailing zeros of the truncated value dropped. */
   static formatNumber(decimals: number, value: number): string {
-    const p = 10 ** decimals;
-    const truncated = Math.trunc(value * p) / p;
-    return groupedText(value, shownDecimals(truncated, decimals));
+    return groupedText(value, shownDecimals(value, decimals));
   }
 
   /** Short text of an order book quantity or total: "999.99", "1.5K", "12.34M", "2,500T". */
@@ -81,15 +78,8 @@ export class NumberFormatter {
     if (value < 1000) {
       if (unit === 'BASE') return fixedText(value, decimalCount(step));
       if (unit === 'CONT') return fixedText(value, 0);
-      return numberText(Math.trunc(value * 100) / 100);
     }
-    let quotient = value;
-    let divisions = 0;
-    do {
-      quotient /= 1000;
-      divisions += 1;
-    } while (quotient >= 1000 && divisions < SUFFIXES.length);
-    return `${groupedText(Math.trunc(quotient * 100) / 100, 0, 2)}${SUFFIXES[divisions - 1]}`;
+    return formatStringNumber(value);
   }
 
   /**

@@ -12,6 +12,7 @@ import {
   STOP_BAR_HEIGHT,
   STOP_BAR_TOP,
   STOP_BAR_WIDTH,
+  stopLabelBox,
   touchesStopBar,
   valueAtX,
 } from './sliderGeometry';
@@ -205,6 +206,7 @@ export function SliderFrame(props: SliderFrameProps) {
         {width > 0
           ? marks.map((m) => {
               const reached = isMarkReached(m.value, value);
+              const box = stopLabelBox(geometry, sliderFraction(m.value, min, max), width);
               return (
                 <Text
                   key={`label-${m.value}`}
@@ -212,9 +214,9 @@ export function SliderFrame(props: SliderFrameProps) {
                   style={{
                     ...theme.textTheme.bodySmall,
                     position: 'absolute',
-                    left: geometry.labelLeft(sliderFraction(m.value, min, max), width),
+                    left: box.left,
                     width: geometry.labelWidth,
-                    textAlign: 'center',
+                    textAlign: box.align,
                     fontSize: w(9),
                     fontWeight: reached ? '700' : '400',
                     color: reached ? labelReached : materialGrey[500],

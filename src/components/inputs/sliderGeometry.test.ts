@@ -3,6 +3,7 @@ import {
   sliderFraction,
   snapSliderValue,
   spotSliderGeometry,
+  stopLabelBox,
   touchesStopBar,
   valueAtX,
 } from './sliderGeometry';
@@ -47,6 +48,35 @@ describe('stop geometry at width 300, scale 1, 0 to 100, mark 50', () => {
     const double = (n: number) => n * 2;
     expect(customSliderGeometry(double).barLeft(0, 300)).toBe(16);
     expect(spotSliderGeometry(double).barLeft(0, 300)).toBe(8);
+  });
+});
+
+describe('spot stop labels in a narrow form column', () => {
+  // A spot form column is about 160 px wide on a 360 px phone.
+  const width = 160;
+  const g = spotSliderGeometry(unscaled);
+  const span = (f: number) => {
+    const box = stopLabelBox(g, f, width);
+    return { from: g.inset + box.left, to: g.inset + box.left + g.labelWidth, align: box.align };
+  };
+
+  it.each([
+    [0, 'left'],
+    [1, 'right'],
+  ] as const)('keeps the label at fraction %p inside the slider, aligned %s', (f, align) => {
+    const box = span(f);
+    expect(box.from).toBeGreaterThanOrEqual(0);
+    expect(box.to).toBeLessThanOrEqual(width);
+    expect(box.align).toBe(align);
+  });
+
+  it('leaves the inner labels centred where they were', () => {
+    expect(stopLabelBox(g, 0.5, width)).toEqual({ left: g.labelLeft(0.5, width), align: 'center' });
+  });
+
+  it('leaves the derivative slider’s labels as they are', () => {
+    const d = customSliderGeometry(unscaled);
+    expect(stopLabelBox(d, 1, width)).toEqual({ left: d.labelLeft(1, width), align: 'center' });
   });
 });
 

@@ -35,6 +35,28 @@ export interface SliderGeometry {
   /** Left edge of a stop label box, from the label row's inset edge. */
   labelLeft(fraction: number, width: number): number;
   readonly labelWidth: number;
+  /** The end labels stay inside the slider's width (a narrow form column clips them). */
+  readonly keepLabelsInside?: boolean;
+}
+
+/**
+ * Where a stop label is drawn, from the label row's inset edge, and how its text lines up in its
+ * box. A geometry that keeps its labels inside moves an end label's box back within the slider
+ * and aligns its text to that edge, so "0%" and "100%" are never cut off or pushed over a
+ * neighbour.
+ */
+export function stopLabelBox(
+  g: SliderGeometry,
+  fraction: number,
+  width: number,
+): { left: number; align: 'left' | 'center' | 'right' } {
+  const left = g.labelLeft(fraction, width);
+  if (!g.keepLabelsInside) return { left, align: 'center' };
+  const first = -g.inset;
+  const last = width - g.inset - g.labelWidth;
+  if (left < first) return { left: first, align: 'left' };
+  if (left > last) return { left: last, align: 'right' };
+  return { left, align: 'center' };
 }
 
 export const STOP_BAR_WIDTH = 4;
@@ -60,6 +82,7 @@ export function spotSliderGeometry(scale: (size: number) => number): SliderGeome
     barLeft: (f, width) => f * (width - 2 * inset) + 8,
     labelLeft: (f, width) => f * (width - 2 * inset) - 16,
     labelWidth: 40,
+    keepLabelsInside: true,
   };
 }
 

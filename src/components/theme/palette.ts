@@ -35,3 +35,30 @@ export function withAlpha(color: string, alpha: number): string {
   const a = Math.max(0, Math.min(255, Math.round(alpha)));
   return `#${m[1]}${a.toString(16).padStart(2, '0')}`;
 }
+
+/**
+ * The colour made translucent: its own opacity multiplied by `opacity` (0 to 1), written as
+ * "rgba(r, g, b, a)". Reads "#RGB", "#RRGGBB", "#RRGGBBAA", "rgb(…)" and "rgba(…)"; any other
+ * text comes back unchanged. Appending hex digits to a colour text only works for "#RRGGBB":
+ * on "rgba(0, 0, 0, 0.87)" it gives no colour at all.
+ */
+export function translucent(color: string, opacity: number): string {
+  const rgba = rgbaOf(color.trim());
+  if (!rgba) return color;
+  const [r, g, b, a] = rgba;
+  const alpha = Math.round(Math.max(0, Math.min(1, a * opacity)) * 1000) / 1000;
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+function rgbaOf(color: string): [number, number, number, number] | null {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color);
+  if (hex) {
+    let digits = hex[1];
+    if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+    const at = (i: number) => parseInt(digits.slice(i, i + 2), 16);
+    return [at(0), at(2), at(4), digits.length === 8 ? at(6) / 255 : 1];
+  }
+  const fn = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color);
+  if (!fn) return null;
+  return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
+}

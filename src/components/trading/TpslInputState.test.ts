@@ -273,8 +273,25 @@ describe('quantity block', () => {
       ['quantity', '0.3'],
       ['quantity', '0.35'],
     ]);
-    expect(state.quantityController.text).toBe('0.4');
+    // Shown with one decimal but never above the 0.35 available: cut, not rounded up to 0.4.
+    expect(state.quantityController.text).toBe('0.3');
   });
+
+  it.each([
+    ['0.35', 100, '0.3'],
+    ['0.35', 50, '0.2'],
+    ['0.127', 100, '0.1'],
+  ])(
+    'the slider never shows more than %s available: %i %% gives %s',
+    (available, percent, shown) => {
+      const { state } = position('takeProfit', 'chart', {
+        contractInfo: { decimal: 1, cont_size: 0.1 },
+        availableQuantity: available,
+      });
+      state.onQuantitySliderChanged(percent);
+      expect(state.quantityController.text).toBe(shown);
+    },
+  );
 
   it('empties the quantity and the PnL when minus reaches 0', () => {
     const { state, calls } = position('takeProfit', 'partial');

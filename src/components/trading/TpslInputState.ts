@@ -259,7 +259,7 @@ export class TpslInputState extends TpslCalculations {
     if (this.nothingAvailable) return;
     const available = decimalOf(tryParseDouble(this.availableText) ?? 0);
     const share = available.times(percent).dividedBy(100);
-    const text = share.toFixed(this.stepDecimals, Decimal.ROUND_HALF_UP);
+    const text = this.shownQuantity(share, available);
     report?.(text);
     this.quantityController.text = text;
     this.set({
@@ -302,9 +302,22 @@ export class TpslInputState extends TpslCalculations {
     return n === null ? null : decimalOf(n);
   }
 
+  /**
+   * A quantity with the step's decimals, rounded, but never above the available quantity: where
+   * rounding would pass it (0.35 available at one decimal) the quantity is cut instead (0.3).
+   */
+  private shownQuantity(value: Decimal, available: Decimal): string {
+    const rounded = value.toDecimalPlaces(this.stepDecimals, Decimal.ROUND_HALF_UP);
+    const within = rounded.greaterThan(available) && !value.greaterThan(available);
+    return (
+      within ? value.toDecimalPlaces(this.stepDecimals, Decimal.ROUND_DOWN) : rounded
+    ).toFixed(this.stepDecimals);
+  }
+
   private writeQuantity(value: Decimal): void {
     this.params.onQuantityChanged?.(decimalText(value));
-    this.quantityController.text = value.toFixed(this.stepDecimals, Decimal.ROUND_HALF_UP);
+    const available = decimalOf(tryParseDouble(this.availableText) ?? 0);
+    this.quantityController.text = this.shownQuantity(value, available);
     this.set({ estimatedPnl: this.getGain(this.triggerPriceController.text).estimatedPnl });
   }
 

@@ -76,9 +76,9 @@ describe('futures card figures', () => {
 });
 
 describe('TradeFi figures', () => {
-  it('takes equity as balance + unrealised + swap, in decimal', () => {
+  it('takes equity as balance + unrealised, the swap being already in the balance', () => {
     const f = tradeFiFigures({ cfd_balance: '1000', cfd_unrealized: -25.5, cfd_swap: -1.2 });
-    expect(f.equity).toBe(973.3);
+    expect(f).toMatchObject({ equity: 974.5, swap: -1.2 });
     expect(tradeFiFigures({ cfd_balance: 0.1, cfd_unrealized: 0.2 }).equity).toBe(0.3);
     expect(tradeFiFigures({ cfd_balance: 'abc' })).toMatchObject({
       balance: 0,

@@ -50,7 +50,11 @@ export function futureOverride(
   return item[itemKey];
 }
 
-/** The TradeFi figures of the summary; equity = balance + unrealised + swap. */
+/**
+ * The TradeFi figures of the summary; equity = balance + unrealised. The swap of the open
+ * positions is shown on its own line but is already booked into the cash balance, so adding it
+ * again would count it twice.
+ */
 export function tradeFiFigures(summary: AssetMap | null) {
   const s = summary ?? {};
   const balance = toDecimal(s.cfd_balance);
@@ -59,7 +63,7 @@ export function tradeFiFigures(summary: AssetMap | null) {
   return {
     available: toDouble(s.cfd_available),
     balance: balance.toNumber(),
-    equity: balance.plus(unrealized).plus(swap).toNumber(),
+    equity: balance.plus(unrealized).toNumber(),
     margin: toDouble(s.cfd_margin),
     unrealized: unrealized.toNumber(),
     credit: toDouble(s.cfd_credit),

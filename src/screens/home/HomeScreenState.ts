@@ -111,7 +111,7 @@ export class _HomeScreenState extends HomeStateBase {
 
   async _goProfile(): Promise<void> {
     const mode = await this.deps.getSettingMode();
-    if (this.shown) void this.deps.openPage(mode === 'LITE' ? 'ProfileScreen' : 'ProProfileScreen');
+    if (this.shown) void this.deps.openPage(mode === 'LITE' ? 'LiteProfile' : 'ProProfileScreen');
   }
 }
 

@@ -11,6 +11,7 @@ import { textStyle } from '../../components/theme/textStyle';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { h, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import type { ParamlessPage } from '../../navigation/routes';
 import { homeImages } from './homeImages';
 import { HELP_PATHS } from './HomeScreenState';
 import { ProTradeFiCard, ProStocksCard, ProTrendingCard } from './ProMarketCards';
@@ -37,7 +38,7 @@ export function ProHomeScreen() {
   const heading = (text: string) => (
     <Text style={textStyle(theme.textTheme.labelMedium, { marginTop: h(26) })}>{text}</Text>
   );
-  const open = (screen: string) => () => void logic.openPage(screen);
+  const open = (screen: ParamlessPage) => () => void logic.openPage(screen);
   return (
     <SafeAreaView
       testID="pro-home-screen"
@@ -113,13 +114,13 @@ export function ProHomeScreen() {
             {
               icon: 'swap-horizontal',
               label: l10n.asset_transfer,
-              onTap: open('TransferPage'),
+              onTap: open('TransferMain'),
               testID: 'pro-quick-transfer',
             },
             {
               icon: 'swap-vertical',
               label: l10n.exchange_title,
-              onTap: open('ExchangePage'),
+              onTap: open('ExchangeMain'),
               testID: 'pro-quick-exchange',
             },
             {

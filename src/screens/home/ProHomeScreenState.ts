@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
+import type { ParamlessPage } from '../../navigation/routes';
 import { errorText } from '../../services/AppException';
 import { marketsPendingTab } from '../pro/markets/marketsPendingTab';
 import {
@@ -572,11 +573,11 @@ export class _ProHomeScreenState extends HomeStateBase {
   async _goProfile(): Promise<void> {
     const mode = await this.deps.getSettingMode().catch(() => 'PRO');
     if (!this.shown) return;
-    void this.deps.openPage(mode === 'LITE' ? 'ProfileScreen' : 'ProProfileScreen');
+    void this.deps.openPage(mode === 'LITE' ? 'LiteProfile' : 'ProProfileScreen');
   }
 
   /** Opens a screen over the home (the call-to-action, quick icons and deck). */
-  openPage(screen: string): Promise<void> {
+  openPage(screen: ParamlessPage): Promise<void> {
     return this.deps.openPage(screen);
   }
 

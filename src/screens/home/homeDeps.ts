@@ -1,5 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
+import type { ParamlessPage } from '../../navigation/routes';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import type { JsonMap } from './homeFormat';
 
@@ -110,7 +111,7 @@ export interface HomeDeps {
   showCompetitionPopupIfNeeded(): Promise<boolean>;
   popups: HomePopups;
   /** Opens a screen over the home; settles when the user has left it. */
-  openPage(screen: string): Promise<void>;
+  openPage(screen: ParamlessPage): Promise<void>;
   openProSplash(): void;
   launchExternal(url: string): Promise<void>;
   toastError(text: string): void;

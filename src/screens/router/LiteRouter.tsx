@@ -2,7 +2,7 @@ import React from 'react';
 
 import { ModeRouter } from './ModeRouter';
 import type { TabItem } from './ModeTabBar';
-import { liteTabScreens, TabScreen } from './tabScreens';
+import { liteTabScreens, TabScreen, type LiteTab } from './tabScreens';
 import { useRouterShell } from './useRouterShell';
 
 /** The shell of Lite mode: home, markets, trade, discover and assets. */
@@ -16,7 +16,13 @@ export function LiteRouter() {
     { label: l10n.lite_discover, icon: 'compass-outline', selectedIcon: 'compass' },
     { label: l10n.lite_asset, icon: 'wallet-outline', selectedIcon: 'wallet' },
   ];
-  const screens = ['HomeScreen', 'MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];
+  const screens: LiteTab[] = [
+    'HomeScreen',
+    'MarketsHome',
+    'TradeHome',
+    'DiscoverHome',
+    'AssetHome',
+  ];
   return (
     <ModeRouter
       testID="lite-router"
@@ -26,7 +32,6 @@ export function LiteRouter() {
         <TabScreen
           screens={liteTabScreens}
           name={screens[controller.selectedIndex]}
-          dark={shell.isDark}
           selectTab={shell.selectTab}
         />
       }

@@ -5,7 +5,7 @@ import { Authenticated } from '../../cubits/AuthState';
 import { preferences } from '../../platform/preferences/preferences';
 import { ModeRouter } from './ModeRouter';
 import type { TabItem } from './ModeTabBar';
-import { proTabScreens, TabScreen } from './tabScreens';
+import { proTabScreens, TabScreen, type ProTab } from './tabScreens';
 import { TradeProductController, type TradeRouteProduct } from './TradeProductController';
 import { TradeProductPicker } from './TradeProductPicker';
 import { useRouterShell } from './useRouterShell';
@@ -47,7 +47,7 @@ export function ProRouter() {
     },
     { label: l10n.pro_router_tab_asset, icon: 'wallet-outline', selectedIcon: 'wallet' },
   ];
-  const screens = [
+  const screens: ProTab[] = [
     'ProHomeScreen',
     'MarketsHome',
     'SpotHome',
@@ -63,7 +63,6 @@ export function ProRouter() {
         <TabScreen
           screens={proTabScreens}
           name={screens[controller.selectedIndex]}
-          dark={shell.isDark}
           selectTab={shell.selectTab}
         />
       }

@@ -104,3 +104,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: h(12) },
   logo: { width: w(28), height: w(28), borderRadius: r(8), borderWidth: 4, marginRight: w(8) },
 });
+
+/** The Lite splash as a root-stack page. */
+export function LiteSplashPage() {
+  return <ModeSplash config={LITE_SPLASH} />;
+}
+
+/** The Pro splash as a root-stack page. */
+export function ProSplashPage() {
+  return <ModeSplash config={PRO_SPLASH} />;
+}

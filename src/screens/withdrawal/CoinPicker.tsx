@@ -1,15 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { Decimal } from 'decimal.js';
 import { Checkbox } from 'expo-checkbox';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
+import { LoadFailed } from '../../components/loading/LoadFailed';
 import { Loading } from '../../components/loading/Loading';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { h, sp, w } from '../../core/scale';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { pushPage } from '../../navigation/navigationRef';
 import { AssetService } from '../../services/AssetService';
@@ -18,8 +20,13 @@ import { ToastService } from '../../services/ToastService';
 import { CoinLogo } from '../assets/components/AssetBits';
 import { keepHandOff } from '../assets/assetHandOff';
 import { SecurityPage } from '../security/components/SecurityPage';
-import { filterAssets, readSpotAssets } from './pickerLogic';
-import { cutText, dotOf, field, type SpotRecord } from './withdrawalLogic';
+import {
+  type DisplayCurrency,
+  filterAssets,
+  loadDisplayCurrency,
+  readSpotAssets,
+} from './pickerLogic';
+import { cutText, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 
 type Mode = 'deposit' | 'withdrawal';
 
@@ -29,28 +36,37 @@ export function CoinPicker({ mode }: { mode: Mode }) {
   const { theme, isDark } = useAppTheme();
   const navigation = useNavigation();
   const profileState = useBlocState(useBloc(ProfileCubit));
+
   const withdrawal = mode === 'withdrawal';
+  const profileCubit = useBloc(ProfileCubit);
   const [assets, setAssets] = useState<SpotRecord[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [query, setQuery] = useState('');
   const [hideZero, setHideZero] = useState(false);
-  const [currency, setCurrency] = useState<{ rate: number; symbol: string } | null>(null);
+  const [currency, setCurrency] = useState<DisplayCurrency | null>(null);
   const shown = useRef(true);
 
   // Bumped to load the account again (after the withdrawal form closes).
   const [loads, setLoads] = useState(0);
-  const _setAccounts = useCallback(() => setLoads((n) => n + 1), []);
+  const _setAccounts = useCallback(() => {
+    setFailed(false);
+    setLoads((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     let current = true;
+    // A failed load is told with a retry; a list already shown (a reload) stays.
+    const fail = (line: string) => {
+      console.debug(line);
+      if (current && shown.current) setFailed(true);
+    };
     new AssetService().getSpotAccount().then(
       (reply) => {
-        // A failed load ends the spinner too: an empty list the user can leave or reopen.
-        if (current && shown.current) setAssets(readSpotAssets(reply) ?? []);
+        const list = readSpotAssets(reply);
+        if (!list) fail(`Spot account load failed: ${JSON.stringify(reply)}`);
+        else if (current && shown.current) setAssets(list);
       },
-      (error) => {
-        console.debug(`Spot account load failed: ${String(error)}`);
-        if (current && shown.current) setAssets((prev) => prev ?? []);
-      },
+      (error) => fail(`Spot account load failed: ${String(error)}`),
     );
     return () => {
       current = false;
@@ -60,16 +76,9 @@ export function CoinPicker({ mode }: { mode: Mode }) {
   useEffect(() => {
     shown.current = true;
     if (withdrawal) {
-      const currencies = new CurrencyService();
-      void (async () => {
-        try {
-          const rate = await currencies.rate();
-          const symbol = await currencies.symbol();
-          if (shown.current) setCurrency({ rate, symbol });
-        } catch (error) {
-          console.debug(`Error: ${String(error)}`);
-        }
-      })();
+      void loadDisplayCurrency(new CurrencyService()).then((found) => {
+        if (shown.current) setCurrency(found);
+      });
     }
     return () => {
       shown.current = false;
@@ -82,6 +91,34 @@ export function CoinPicker({ mode }: { mode: Mode }) {
   );
 
   const profile = profileState instanceof ProfileLoaded ? profileState.profile : null;
+  const page = (content: React.ReactNode) => (
+    <SecurityPage
+      onBack={() => navigation.goBack()}
+      title={l.deposit_title}
+      scroll={false}
+      testID={withdrawal ? 'withdrawal-picker' : 'deposit-picker'}
+    >
+      {content}
+    </SecurityPage>
+  );
+  if (profileState instanceof ProfileError) {
+    return page(
+      <LoadFailed
+        message={l.deposit_load_failed}
+        onRetry={() => void profileCubit.fetchUserProfile()}
+        testID="coin-picker-retry"
+      />,
+    );
+  }
+  if (failed && assets === null) {
+    return page(
+      <LoadFailed
+        message={l.deposit_load_failed}
+        onRetry={_setAccounts}
+        testID="coin-picker-retry"
+      />,
+    );
+  }
   if (!profile || assets === null || (withdrawal && !currency)) return <Loading />;
 
   const _openDetailPage = (record: SpotRecord) => {
@@ -108,7 +145,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
 
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
-  const formattedPrice = (value: number) => `${currency?.symbol ?? ''}${cutText(value, 2)}`;
+  const formattedPrice = (value: Decimal) => `${currency?.symbol ?? ''}${cutText(value, 2)}`;
   return (
     <SecurityPage
       onBack={() => navigation.goBack()}
@@ -184,10 +221,10 @@ export function CoinPicker({ mode }: { mode: Mode }) {
             {withdrawal ? (
               <View style={{ alignItems: 'flex-end' }}>
                 <Text style={{ color: text, fontSize: sp(14) }}>
-                  {cutText(field(item, 'balance'), dotOf(item))}
+                  {cutText(decimalField(item.balance), dotOf(item))}
                 </Text>
                 <Text style={{ color: grey, fontSize: sp(12) }}>
-                  {`≈${formattedPrice(field(item, 'balanceByUsd') * (currency?.rate ?? 0))}`}
+                  {`≈${formattedPrice(decimalField(item.balanceByUsd).times(currency?.rate ?? 1))}`}
                 </Text>
               </View>
             ) : null}

@@ -10,7 +10,7 @@ import {
   withdrawalBody,
   type SpotRecord,
 } from './withdrawalLogic';
-import { filterAssets, readSpotAssets } from './pickerLogic';
+import { filterAssets, loadDisplayCurrency, readSpotAssets } from './pickerLogic';
 
 const en = lookupAppLocalizations('en');
 const address = 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX';
@@ -201,5 +201,28 @@ describe('coin picker', () => {
   it('reads no list from a reply without one', () => {
     expect(readSpotAssets({ data: {} })).toBeNull();
     expect(readSpotAssets(null)).toBeNull();
+  });
+});
+
+describe('display currency of the picker and the form', () => {
+  it.each([
+    [
+      'the rate page unreachable',
+      () => Promise.reject(new Error('Failed to fetch')),
+      async () => '¥',
+    ],
+    [
+      'no currency setting',
+      () => Promise.reject(new Error('Error: Can not read currency')),
+      () => Promise.reject(new Error('Error: Can not read currency')),
+    ],
+  ])('falls back to US dollars with %s instead of loading for good', async (_, rate, symbol) => {
+    await expect(loadDisplayCurrency({ rate, symbol })).resolves.toEqual({ rate: 1, symbol: '$' });
+  });
+
+  it('takes the rate and symbol that can be read', async () => {
+    await expect(
+      loadDisplayCurrency({ rate: async () => 150.5, symbol: async () => '¥' }),
+    ).resolves.toEqual({ rate: 150.5, symbol: '¥' });
   });
 });

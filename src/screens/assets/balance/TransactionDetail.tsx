@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { overlayStore } from '../../../components/overlay/overlayStore';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../core/BlocProvider';
@@ -197,6 +198,14 @@ export function TransactionDetail({
       {s.isLoading ? (
         <View style={styles.loading} testID="transaction-loading">
           <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : s.failed ? (
+        <View style={styles.loading} testID="transaction-failed">
+          <LoadFailed
+            message={l10n.asset_transaction_load_failed}
+            onRetry={() => void logic._getTransactionDetail()}
+            testID="transaction-retry"
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -93,19 +93,52 @@ describe('TransactionDetailState', () => {
     expect(t.state.state).toMatchObject({ title, isLoading: false, transactionItem: null });
   });
 
-  it('stays loading when the detail cannot be read', async () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a thrown load', 'withdraw', () => Promise.reject(new Error('Failed to fetch'))],
+    ['a null reply', 'deposit', async () => null],
+    ['a reply without "data"', 'withdraw', async () => ({ success: true })],
+    ['a detail that cannot be read', 'withdraw', async () => ({ data: { amount: 5 } })],
+  ])('offers a retry after %s instead of spinning for good', async (_, type, load) => {
+    let reply = load;
     const t = setup(
-      {},
+      { type },
       {
         assetService: {
-          getDepositTransactionDetailById: async () => null,
-          getWithdrawTransactionDetailById: async () => ({ data: { amount: 5 } }),
+          getDepositTransactionDetailById: () => reply(),
+          getWithdrawTransactionDetailById: () => reply(),
           cancelWithdrawal: async () => ({}),
         },
       },
     );
     await t.state._getTransactionDetail();
-    expect(t.state.state.isLoading).toBe(true);
+    expect(t.state.state).toMatchObject({ isLoading: false, failed: true, transactionItem: null });
+    // The retry loads again and shows the detail.
+    reply = async () => ({ success: true, data: withdrawal });
+    const again = t.state._getTransactionDetail();
+    expect(t.state.state).toMatchObject({ isLoading: true, failed: false });
+    await again;
+    expect(t.state.state).toMatchObject({ isLoading: false, failed: false });
+    expect(t.state.state.transactionItem).toMatchObject({ id: 42 });
+  });
+
+  it('keeps only the reply of the latest load (a language change reloads)', async () => {
+    const first = deferred<unknown>();
+    const replies = [first.promise, Promise.resolve({ data: { ...withdrawal, amount: '81' } })];
+    const t = setup(
+      {},
+      {
+        assetService: {
+          getDepositTransactionDetailById: async () => null,
+          getWithdrawTransactionDetailById: () => replies.shift()!,
+          cancelWithdrawal: async () => ({}),
+        },
+      },
+    );
+    const a = t.state._getTransactionDetail();
+    await t.state._getTransactionDetail();
+    first.reject(new Error('late failure'));
+    await a;
+    expect(t.state.state).toMatchObject({ failed: false, transactionItem: { amount: '81' } });
   });
 
   it('reopens after a successful cancel and ignores a second tap while it runs', async () => {

@@ -1,5 +1,6 @@
 import { InFlightGuard } from '../../../components/inFlight';
 import { errorText } from '../../../services/AppException';
+import { LatestRequest } from '../../../utils/LatestRequest';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap } from '../assetCache';
 import type { HistoryItem } from './historyRows';
@@ -21,6 +22,8 @@ export interface TransactionDetailArgs {
 export interface TransactionDetailSnapshot {
   readonly transactionItem: TransactionItem | null;
   readonly isLoading: boolean;
+  /** The detail could not be loaded or read: the page offers a retry instead of its spinner. */
+  readonly failed: boolean;
   readonly title: string;
   readonly isCancelling: boolean;
   /** The rows whose copy icon shows the check mark. */
@@ -69,26 +72,34 @@ export const COPIED_MS = 800;
 export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapshot> {
   private readonly cancelGuard = new InFlightGuard();
   private readonly timers = new Set<unknown>();
-  private loadGeneration = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(
     readonly args: TransactionDetailArgs,
     private readonly deps: TransactionDetailDeps,
   ) {
-    super({ transactionItem: null, isLoading: false, title: '', isCancelling: false, copied: [] });
+    super({
+      transactionItem: null,
+      isLoading: false,
+      failed: false,
+      title: '',
+      isCancelling: false,
+      copied: [],
+    });
   }
 
   override dispose(): void {
     for (const t of this.timers) this.deps.clearTimer(t);
     this.timers.clear();
+    this.latest.invalidate();
     super.dispose();
   }
 
   /** Runs when the page first shows and again on every change of language. */
   async _getTransactionDetail(): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const isCurrent = this.latest.begin('detail');
     const texts = this.deps.texts();
-    this.patch({ isLoading: true });
+    this.patch({ isLoading: true, failed: false });
     const id = String(this.args.id);
     let reply: unknown;
     try {
@@ -110,17 +121,17 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
         default:
           throw new Error(`Invalid transaction type: ${this.args.type}`);
       }
+      if (!isCurrent()) return;
       if (reply === undefined || reply === null) throw new Error('No transaction details found');
-      if (generation !== this.loadGeneration) return;
-      if (isMap(reply) && 'data' in reply) {
-        this.patch({
-          isLoading: false,
-          transactionItem: transactionItemOf(reply.data, texts.asset_spot_wallet),
-        });
-      }
+      if (!isMap(reply) || !('data' in reply)) throw new Error('No "data" in the reply');
+      this.patch({
+        isLoading: false,
+        transactionItem: transactionItemOf(reply.data, texts.asset_spot_wallet),
+      });
     } catch (error) {
-      // The loading view stays; the user leaves with the back arrow.
+      // A thrown load, an empty reply or one that cannot be read: said so, with a retry.
       this.deps.log(`Failed to get transaction detail: ${errorText(error)}`);
+      if (isCurrent()) this.patch({ isLoading: false, failed: true });
     }
   }
 

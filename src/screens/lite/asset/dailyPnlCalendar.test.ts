@@ -40,6 +40,11 @@ describe('daily PnL calendar', () => {
     [-0, '-0.00'],
     [3_210_000_000, '3.21B'],
     [0, '0.00'],
+    [-4.35, '-4.35'],
+    [0.29, '0.29'],
+    [1150, '1.15K'],
+    [-1130, '-1.13K'],
+    [5.7e9, '5.70B'],
   ])('_formatAbbreviated(%p) is %p', (x, text) => {
     expect(_formatAbbreviated(x)).toBe(text);
   });

@@ -1,6 +1,7 @@
 /** The month grid, ranges, figures and popover placement of the daily PnL calendars. */
 import { format } from 'date-fns';
 
+import { compactParts } from '../../../utils/compactNumber';
 import { fixedText, tryParseDouble } from '../../../utils/numberText';
 
 export const RANGE_LENGTHS = [7, 30, 90, 180] as const;
@@ -84,20 +85,10 @@ export function _buildMonthMatrix(year: number, month: number): (number | null)[
 /** "1.50K", "-2.34M", "999.99", "-0.00": cut (not rounded) to two decimals, no grouping. */
 export function _formatAbbreviated(x: number): string {
   const negative = x < 0 || Object.is(x, -0);
-  let a = Math.abs(x);
-  let suffix = '';
-  if (a >= 1e9) {
-    a /= 1e9;
-    suffix = 'B';
-  } else if (a >= 1e6) {
-    a /= 1e6;
-    suffix = 'M';
-  } else if (a >= 1000) {
-    a /= 1000;
-    suffix = 'K';
-  }
-  const cut = Math.trunc(a * 100) / 100;
-  return `${negative ? '-' : ''}${Number.isFinite(cut) ? fixedText(cut, 2) : '0.00'}${suffix}`;
+  const a = Math.abs(x);
+  if (!Number.isFinite(a)) return `${negative ? '-' : ''}0.00`;
+  const { cut, unit } = compactParts(a, 3);
+  return `${negative ? '-' : ''}${cut.toFixed(2)}${unit}`;
 }
 
 export const dayKey = (d: Date): string => format(d, 'yyyy-MM-dd');

@@ -29,8 +29,7 @@ export type AccountPage =
   | { name: 'Withdrawal' }
   | { name: 'Coupon' }
   | { name: 'Referral' }
-  | { name: 'Affiliate' }
-  | { name: 'Placeholder'; screen: string };
+  | { name: 'Affiliate' };
 
 type Route = {
   [K in keyof RootStackParamList]: [K, RootStackParamList[K]];
@@ -54,8 +53,6 @@ export function routeOf(page: AccountPage): Route {
       ];
     case 'VerificationApproved':
       return [page.name, { step: page.step }];
-    case 'Placeholder':
-      return [page.name, { screen: page.screen }];
     default:
       return [page.name, undefined];
   }

@@ -268,10 +268,14 @@ describe('the status page', () => {
 });
 
 describe('the settings page', () => {
-  function setting(appData: unknown, build = '120') {
+  function setting(
+    appData: unknown,
+    build = '120',
+    reads: { settings?: () => Promise<Settings>; app?: () => Promise<unknown> } = {},
+  ) {
     const state = new SettingState({
-      getSetting: async () => Settings.defaults,
-      getAppData: async () => appData,
+      getSetting: reads.settings ?? (async () => Settings.defaults),
+      getAppData: reads.app ?? (async () => appData),
       appVersion: async () => ({ version: '1.2.0', buildNumber: build }),
       directorySize: async () => 1536,
       clearSelectedCaches: async () => undefined,
@@ -305,6 +309,16 @@ describe('the settings page', () => {
     await flush();
     expect(state.ready).toBe(true);
     expect(state.state).toMatchObject({ appData: null, isUpToDate: true });
+  });
+
+  it.each([
+    ['the stored settings', { settings: () => Promise.reject(new Error('disk')) }],
+    ['the server settings', { app: () => Promise.reject(new Error('offline')) }],
+  ])('shows the page (never a spinner for good) when reading %s throws', async (_name, reads) => {
+    const state = setting(null, '120', reads);
+    await flush();
+    expect(state.ready).toBe(true);
+    expect(state.state).toMatchObject({ currency: 'USD', isUpToDate: true });
   });
 
   it('takes a currency page result without reading the settings again', async () => {

@@ -55,6 +55,8 @@ describe('formatStringNumber', () => {
     [2.1e15, '2,100T'],
     [19_800_000, '19.8M'],
     [1000, '1K'],
+    [1150, '1.15K'],
+    [4.35, '4.35'],
   ])('%p reads %p', (v, text) => {
     expect(formatStringNumber(v)).toBe(text);
   });

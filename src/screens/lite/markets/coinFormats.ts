@@ -1,18 +1,5 @@
-import { Decimal } from 'decimal.js';
-
 import { cutLabel } from '../../../components/market/chart/cutLabel';
-import {
-  decimalOf,
-  fixedText,
-  groupedText,
-  numberText,
-  readNumber,
-} from '../../../utils/numberText';
-
-const cutDecimal = (value: number, places: number) =>
-  Number.isFinite(value)
-    ? decimalOf(value).toDecimalPlaces(places, Decimal.ROUND_DOWN).toNumber()
-    : value;
+import { fixedText, groupedText, numberText, readNumber } from '../../../utils/numberText';
 
 /** How a 24-hour change reads: its text and whether it rose, fell or stayed. */
 export interface ChangeText {
@@ -60,19 +47,8 @@ export function coinPriceText(
 /** Cut toward zero to `decimals`, then "#,##0.##…" (no trailing zeros, no point when whole). */
 export const cutNumberText = cutLabel;
 
-const UNITS = ['', 'K', 'M', 'B', 'T'];
-
 /** Compact figures: 999.999 → "999.99", 500 → "500.0", 1234567890 → "1.23B", 2.1e15 → "2,100T". */
-export function formatStringNumber(value: number): string {
-  if (value < 1000) return numberText(cutDecimal(value, 2));
-  let v = value;
-  let i = 0;
-  while (v >= 1000 && i < 4) {
-    v /= 1000;
-    i += 1;
-  }
-  return `${groupedText(cutDecimal(v, 2), 0, 2)}${UNITS[i]}`;
-}
+export { formatStringNumber } from '../../../utils/compactNumber';
 
 /** An ISO date-time as the local "yyyy-MM-dd" ("" when it does not read as a date). */
 export function convertToLocalTime(text: unknown): string {

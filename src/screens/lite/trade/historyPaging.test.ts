@@ -46,4 +46,49 @@ describe('HistoryPaging', () => {
     await Promise.all([first, second]);
     expect(paging.rows.value.histories).toEqual([{ id: 'new' }]);
   });
+
+  it.each([
+    ['raises', () => Promise.reject(new Error('offline'))],
+    ['is refused', async () => ({ success: false })],
+    ['is empty', async () => undefined],
+  ])('tells a first page that %s, without the older filter rows', async (_, failure) => {
+    let answer: () => Promise<unknown> = async () => ({
+      success: true,
+      data: { content: [{ id: 'old' }], totalPages: 2 },
+    });
+    const paging = new HistoryPaging(() => answer());
+    await paging.reload();
+    answer = failure;
+    await paging.reload();
+    expect(paging.rows.value).toMatchObject({ histories: [], failed: 'first', isLoading: false });
+  });
+
+  it('tells a failed next page and keeps what is shown', async () => {
+    let fail = false;
+    const paging = new HistoryPaging(async (page) => {
+      if (fail) return { success: false };
+      return { success: true, data: { content: [{ id: page }], totalPages: 3 } };
+    });
+    await paging.reload();
+    fail = true;
+    await paging._loadMoreItems();
+    expect(paging.rows.value).toMatchObject({ histories: [{ id: 1 }], failed: 'more' });
+    fail = false;
+    await paging._loadMoreItems();
+    expect(paging.rows.value).toMatchObject({ histories: [{ id: 1 }, { id: 2 }], failed: null });
+  });
+
+  it('drops a next page of the filter left while it loads', async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    const paging = new HistoryPaging(() => new Promise((r) => replies.push(r)));
+    const first = paging.reload();
+    replies[0]({ success: true, data: { content: [{ id: 'a1' }], totalPages: 2 } });
+    await first;
+    const more = paging._loadMoreItems();
+    const other = paging.reload();
+    replies[2]({ success: true, data: { content: [{ id: 'b1' }], totalPages: 1 } });
+    replies[1]({ success: true, data: { content: [{ id: 'a2' }], totalPages: 2 } });
+    await Promise.all([more, other]);
+    expect(paging.rows.value.histories).toEqual([{ id: 'b1' }]);
+  });
 });

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { debugLog } from '../../../services/debugLog';
+import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
 
 export type Json = Record<string, unknown>;
 
@@ -14,6 +15,11 @@ export interface HistoryRows {
   page: number;
   isLoading: boolean;
   isLoadingMore: boolean;
+  /**
+   * The last load failed: "first" page 1 of the current filter (nothing of an older filter is
+   * shown), "more" a next page (what is shown stays; a scroll to the end asks again).
+   */
+  failed: 'first' | 'more' | null;
 }
 
 /**
@@ -27,14 +33,19 @@ export class HistoryPaging {
     page: 1,
     isLoading: true,
     isLoadingMore: false,
+    failed: null,
   });
-  private generation = 0;
+  /** One line of requests: a reload supersedes every page of the filter before it. */
+  private readonly latest = new LatestRequest();
+  /** Whether the filter of the rows shown is still the latest one. */
+  private sameFilter: IsCurrent = () => !this.disposed;
   private disposed = false;
 
   constructor(private readonly fetchPage: (page: number) => Promise<unknown>) {}
 
   dispose(): void {
     this.disposed = true;
+    this.latest.invalidate();
   }
 
   private set(patch: Partial<HistoryRows>): void {
@@ -55,12 +66,17 @@ export class HistoryPaging {
 
   /** Page 1 with the current filter, replacing what is shown. */
   async reload(): Promise<void> {
-    const gen = ++this.generation;
+    const isCurrent = this.latest.begin('filter');
+    this.sameFilter = isCurrent;
     if (this.rows.value.page !== 1) this.set({ page: 1 });
     const got = await this.request(1);
-    if (gen !== this.generation) return;
-    if (got) this.set({ histories: got.content, totalPages: got.totalPages, page: 1 });
-    // A failed first list shows the (empty) list rather than a lasting loading view.
+    if (!isCurrent()) return;
+    if (got) {
+      this.set({ histories: got.content, totalPages: got.totalPages, page: 1, failed: null });
+    } else {
+      // Told as a failure with a retry, never as "no records" nor as the older filter's rows.
+      this.set({ histories: [], totalPages: 0, page: 1, failed: 'first' });
+    }
     if (this.rows.value.isLoading) this.set({ isLoading: false });
   }
 
@@ -74,11 +90,12 @@ export class HistoryPaging {
 
   async _loadMoreItems(): Promise<void> {
     if (this.rows.value.isLoadingMore) return;
-    const gen = this.generation;
+    // A reload begun meanwhile (another filter) drops this page.
+    const isCurrent = this.sameFilter;
     const next = this.rows.value.page + 1;
     this.set({ isLoadingMore: true });
     const got = await this.request(next);
-    if (gen !== this.generation) {
+    if (!isCurrent()) {
       this.set({ isLoadingMore: false });
       return;
     }
@@ -87,8 +104,9 @@ export class HistoryPaging {
         histories: [...this.rows.value.histories, ...got.content],
         totalPages: got.totalPages,
         page: next,
+        failed: null,
       });
-    }
+    } else this.set({ failed: 'more' });
     this.set({ isLoadingMore: false });
   }
 }

@@ -13,6 +13,7 @@ import {
 import { FilledSmallBtn } from '../../../components/buttons/FilledSmallBtn';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import type { DateField } from '../../pro/spot/drawer/datePickerRules';
 import { showCupertinoDatePicker } from '../../pro/spot/drawer/showCupertinoDatePicker';
 import type { HistoryPaging, Json } from './historyPaging';
@@ -27,6 +28,8 @@ export function HistoryList(props: {
   emptyText: string;
 }) {
   const rows = useSyncExternalStore(props.paging.rows.subscribe, props.paging.rows.getSnapshot);
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
   return (
     <FlatList
       testID="history-list"
@@ -42,12 +45,27 @@ export function HistoryList(props: {
       }}
       scrollEventThrottle={16}
       ListEmptyComponent={
-        <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
-          {props.emptyText}
-        </Text>
+        rows.failed === 'first' ? (
+          <Pressable testID="history-load-failed" onPress={() => void props.paging.reload()}>
+            <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
+              {l10n.history_load_failed}
+            </Text>
+            <Text style={[styles.retry, { color: theme.colors.primary }]}>{l10n.trade_retry}</Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
+            {props.emptyText}
+          </Text>
+        )
       }
       ListFooterComponent={
-        rows.isLoadingMore ? <ActivityIndicator style={{ marginVertical: h(12) }} /> : null
+        rows.isLoadingMore ? (
+          <ActivityIndicator style={{ marginVertical: h(12) }} />
+        ) : rows.failed === 'more' ? (
+          <Text testID="history-more-failed" style={[styles.grey, styles.moreFailed]}>
+            {l10n.records_page_load_failed}
+          </Text>
+        ) : null
       }
     />
   );
@@ -204,6 +222,8 @@ export const styles = StyleSheet.create({
   },
   title: { fontSize: sp(18), fontWeight: '700' },
   grey: { color: GREY, fontSize: sp(13) },
+  retry: { textAlign: 'center', marginTop: h(12), fontSize: sp(14) },
+  moreFailed: { textAlign: 'center', marginVertical: h(12) },
   inline: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(8) },
   row: { paddingHorizontal: w(16), paddingVertical: h(12) },

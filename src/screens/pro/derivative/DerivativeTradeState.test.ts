@@ -188,3 +188,153 @@ describe('the best prices of the book', () => {
     s.dispose();
   });
 });
+
+describe('the orderable balance of the order form', () => {
+  const UID = 10000001;
+  const liveAsset = () => ({
+    available: '1000',
+    orderable_balance_snapshot: JSON.stringify({
+      uid: UID,
+      version: 'cross-orderable-loss-only-v1',
+      state: 'EVALUATED',
+      generatedAt: Date.now(),
+      walletAvailableUsdt: '1000',
+      crossUnrealizedPnlUsdt: '-10',
+      crossUnrealizedLossUsdt: '10',
+      orderableBalanceUsdt: '990',
+    }),
+  });
+  type Observer = {
+    next: (r: unknown) => void;
+    error: (e: unknown) => void;
+    complete: () => void;
+  };
+
+  /** A signed-in screen whose subscriptions hand their observers to the test. */
+  function signedIn() {
+    const observers = new Map<string, Observer>();
+    const client = {
+      query: async () => ({ data: { getContractInfo: { code: 'BTC' }, getPositionTier: [] } }),
+      subscribe: (o: { query: unknown }) => ({
+        subscribe: (observer: Observer) => {
+          const text = JSON.stringify(o.query);
+          if (text.includes('getFutureAsset')) observers.set('asset', observer);
+          return { unsubscribe: () => undefined };
+        },
+      }),
+    };
+    const map = () => new ValueNotifier<Record<string, unknown>>({});
+    const socket = {
+      on: () => socket,
+      off: () => socket,
+      removeAllListeners: () => socket,
+      connect: () => {},
+      disconnect: () => {},
+    };
+    const s = new DerivativeTradeState({
+      line: FUTURE_TRADE_LINE,
+      client: async () => client as never,
+      hub: {
+        futureTicker: map(),
+        futureOrderbook: map(),
+        futureLastPrice: map(),
+        ruvoTicker: map(),
+        ruvoOrderbook: map(),
+        ruvoLastPrice: map(),
+        setFuturesCode: async () => undefined,
+        setRuvoCode: async () => undefined,
+      },
+      store: {
+        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+        post: () => undefined,
+        listen: () => () => undefined,
+      },
+      user: () => ({ uid: UID }),
+      token: async () => 'token',
+      cache: { getJson: () => null, setJson: async () => undefined },
+      texts: () => lookupAppLocalizations('en'),
+      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
+      openSocket: () => socket as never,
+    });
+    return { s, asset: () => observers.get('asset')! };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['fails', (o: Observer) => o.error(new Error('socket closed'))],
+    ['ends', (o: Observer) => o.complete()],
+    ['answers an error', (o: Observer) => o.next({ error: new Error('denied') })],
+    ['sends no data', (o: Observer) => o.next({ data: { getFutureAsset: null } })],
+  ])('is no longer shown once the asset subscription %s', async (_what, breakIt) => {
+    const { s, asset } = signedIn();
+    s.start();
+    await settle();
+    asset().next({ data: { getFutureAsset: liveAsset() } });
+    expect([s.orderableReady, s.futureAsset.orderable_available]).toEqual([true, 990]);
+    breakIt(asset());
+    expect([s.orderableReady, s.futureAsset.orderable_ready]).toEqual([false, false]);
+    expect(s.futureAsset.orderable_available).toBe(0);
+    s.dispose();
+  });
+});
+
+describe('a pair switch while the contract loads', () => {
+  it('keeps the contract of the pair shown, never the late reply of the one before', async () => {
+    const pending: { code: string; resolve: (v: unknown) => void }[] = [];
+    const client = {
+      query: (o: { variables?: { code?: string } }) =>
+        new Promise((resolve) => pending.push({ code: String(o.variables?.code), resolve })),
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const map = () => new ValueNotifier<Record<string, unknown>>({});
+    const s = new DerivativeTradeState({
+      line: FUTURE_TRADE_LINE,
+      client: async () => client as never,
+      hub: {
+        futureTicker: map(),
+        futureOrderbook: map(),
+        futureLastPrice: map(),
+        ruvoTicker: map(),
+        ruvoOrderbook: map(),
+        ruvoLastPrice: map(),
+        setFuturesCode: async () => undefined,
+        setRuvoCode: async () => undefined,
+      },
+      store: {
+        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+        post: () => undefined,
+        listen: () => () => undefined,
+      },
+      user: () => null,
+      token: async () => null,
+      cache: { getJson: () => null, setJson: async () => undefined },
+      texts: () => lookupAppLocalizations('en'),
+      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
+      openSocket: () => {
+        throw new Error('no socket');
+      },
+    });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const answer = async (code: string, data: unknown) => {
+      for (;;) {
+        await settle();
+        const i = pending.findIndex((p) => p.code === code);
+        if (i < 0) return;
+        pending.splice(i, 1)[0].resolve({ data });
+      }
+    };
+    const reply = (code: string) => ({
+      getContractInfo: { code, max_leverage: code === 'BTC' ? 125 : 50 },
+      getPositionTier: [],
+    });
+    s.start();
+    void s._changeBase('BTC');
+    void s._changeBase('ETH');
+    await answer('ETH', reply('ETH'));
+    await answer('BTC', reply('BTC'));
+    await settle();
+    expect(s.contractInfo).toMatchObject({ code: 'ETH', max_leverage: 50 });
+    expect(s.infoNotifier.value).toMatchObject({ code: 'ETH' });
+    s.dispose();
+  });
+});

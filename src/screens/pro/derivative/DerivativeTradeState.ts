@@ -18,6 +18,7 @@ import { OrderableBalanceFeed } from '../../../services/risk/OrderableBalanceFee
 import { isTradeEvent } from '../../../utils/isTradeEvent';
 import { readTradeList, type TradeRow } from '../../../utils/readTradeList';
 import { TradePageRequests } from '../../../utils/TradePageRequests';
+import { LatestRequest } from '../../../utils/LatestRequest';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
 import { tradeListScope } from '../../../utils/tradeListScope';
@@ -198,7 +199,8 @@ export class DerivativeTradeState {
   private started = false;
   private paused = false;
   private uid = 0;
-  private changeSeq = 0;
+  /** The pair's contract and tier load: a pair switch supersedes the load of the pair before. */
+  private readonly contractLoad = new LatestRequest();
   private socket: Socket | null = null;
   private privateHandler: ((payload: unknown) => void) | null = null;
   private readonly timers: ReturnType<typeof setInterval>[] = [];
@@ -281,6 +283,7 @@ export class DerivativeTradeState {
     this.timers.length = 0;
     this._tradeRefresh?.stop();
     this.tradeReadGate.invalidate();
+    this.contractLoad.invalidate();
     for (const t of this.retries) clearTimeout(t);
     this.retries.clear();
     for (const s of [...this.tickerSubs, ...this.assetSubs]) s.unsubscribe();
@@ -335,13 +338,13 @@ export class DerivativeTradeState {
 
   /** Loads the pair's contract record and tiers; a load overtaken by a newer one stores nothing. */
   async _changeBase(base: string): Promise<void> {
-    const seq = ++this.changeSeq;
+    const isCurrent = this.contractLoad.begin();
     this.setState(() => {
       this.ticker = {};
       this.lastPrice = {};
       this.contractInfo = {};
     });
-    const current = () => this.mounted && seq === this.changeSeq;
+    const current = () => this.mounted && isCurrent();
     let info: Map;
     let tiers: Row[];
     try {
@@ -469,14 +472,22 @@ export class DerivativeTradeState {
     return { data: (result.data as Map | undefined) ?? null, error: result.error ?? null };
   }
 
-  /** Follows a subscription; a failure tries again after 5 s while the screen is shown. */
+  /**
+   * Follows a subscription; a failure or an end tries again after 5 s while the screen is shown.
+   * `onBroken` hears of every reply that failed or carried no value, every failure and the end,
+   * so what only a live value may show stops being shown.
+   */
   private async follow(
     into: Subscription[],
     document: DocumentNode,
     variables: Map | undefined,
     field: string,
     onValue: (value: unknown) => void,
+    onBroken?: () => void,
   ): Promise<void> {
+    const broken = () => {
+      if (this.mounted) onBroken?.();
+    };
     const retry = () => {
       if (!this.mounted) return;
       const t = setTimeout(() => {
@@ -500,20 +511,31 @@ export class DerivativeTradeState {
             if (!this.mounted) return;
             if (result.error) {
               this.log(`[${field}] Error: ${errorText(result.error)}`);
+              broken();
               return;
             }
             const value = (result.data as Map | undefined)?.[field];
             if (value !== undefined && value !== null) onValue(value);
+            else broken();
           },
           error: (error: unknown) => {
             this.log(`[${field}] Error: ${errorText(error)}`);
             drop();
+            broken();
+            retry();
+          },
+          complete: () => {
+            if (!this.mounted) return;
+            this.log(`[${field}] Ended`);
+            drop();
+            broken();
             retry();
           },
         });
       into.push(sub);
     } catch (error) {
       this.log(`[${field}] Error: ${errorText(error)}`);
+      broken();
       retry();
     }
   }
@@ -539,12 +561,24 @@ export class DerivativeTradeState {
   async _subscribeToAsset(uid: number): Promise<void> {
     for (const s of this.assetSubs.splice(0)) s.unsubscribe();
     await Promise.all([
-      this.follow(this.assetSubs, GET_FUTURE_ASSET, { uid }, 'getFutureAsset', (v) => {
-        if (!isMap(v) || uid !== this.uid) return;
-        this.orderableFeed.accept(v, uid);
-        void this.deps.cache.setJson(`${ACCOUNT_CACHE}asset:${uid}`, v);
-        this.setState();
-      }),
+      this.follow(
+        this.assetSubs,
+        GET_FUTURE_ASSET,
+        { uid },
+        'getFutureAsset',
+        (v) => {
+          if (!isMap(v) || uid !== this.uid) return;
+          this.orderableFeed.accept(v, uid);
+          void this.deps.cache.setJson(`${ACCOUNT_CACHE}asset:${uid}`, v);
+          this.setState(() => (this.orderableReady = this.futureAsset.orderable_ready === true));
+        },
+        // Without the live asset the last orderable balance is no longer known: "— USDT".
+        () => {
+          if (uid !== this.uid) return;
+          this.orderableFeed.invalidate();
+          this.setState(() => (this.orderableReady = false));
+        },
+      ),
       this.follow(this.assetSubs, GET_FUTURE_WALLET, { uid }, 'getFutureWallet', (v) => {
         if (!isMap(v)) return;
         this.setState(() => (this.wallet = v));

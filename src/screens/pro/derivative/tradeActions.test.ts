@@ -1,4 +1,8 @@
-import { reversalMaps } from './tradeActions';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { reversalMaps, TradeActions } from './tradeActions';
+import type { Row } from './tradeMath';
+
+const en = lookupAppLocalizations('en');
 
 const position = {
   id: 7,
@@ -72,5 +76,121 @@ describe('the reversal maps', () => {
     ['listing', last, mark, undefined],
   ])('builds nothing without a %s', (_, l, m, li) => {
     expect(reversalMaps(position, l, m, li, asset)).toBeNull();
+  });
+});
+
+describe('the reversal', () => {
+  /** Actions over a screen of one position; the texts are English, the toasts recorded. */
+  function reversing(o: {
+    last?: Row[];
+    marks?: Row[];
+    listings?: Row[];
+    asset?: Row;
+    pnl?: number;
+  }) {
+    const toasts: string[] = [];
+    const sent: unknown[] = [];
+    const screen = {
+      mounted: true,
+      openPositions: [position],
+      allLastPriceNotifier: { value: o.last ?? [last] },
+      allMarkPriceNotifier: { value: o.marks ?? [mark] },
+      allListings: o.listings ?? [listing],
+      futureAsset: o.asset ?? asset,
+      pnlSummaryNotifier: { value: { pnl: '0.00', pnl_value: o.pnl ?? 0, roe: '0.00' } },
+      deps: {
+        texts: () => en,
+        toasts: {
+          showSuccess: (m: string) => toasts.push(`ok ${m}`),
+          showError: (m: string) => toasts.push(`error ${m}`),
+          showInfo: (m: string) => toasts.push(`info ${m}`),
+        },
+        client: async () => ({
+          mutate: async (x: unknown) => {
+            sent.push(x);
+            return { data: { ftCloseOrder: { success: false } } };
+          },
+        }),
+      },
+    };
+    return { actions: new TradeActions(screen as never), toasts, sent };
+  }
+
+  it.each([
+    ['no last price', { last: [] }],
+    ['no mark price', { marks: [] }],
+    ['no listing', { listings: [] }],
+    ['no "available"', { asset: { taker_fee: '0.0005' } }],
+    ['no "taker_fee"', { asset: { available: '10' } }],
+  ])('with %s sends nothing and says why', async (_what, o) => {
+    const r = reversing(o);
+    await r.actions.reverseOrder(position);
+    expect([r.sent, r.toasts]).toEqual([[], [`error ${en.future_reverse_not_ready}`]]);
+  });
+
+  it('refuses a headroom of exactly 0 (10 + (−9.9994 − 0.0003 − 0.0003))', async () => {
+    const r = reversing({
+      last: [{ ...last, price: '3' }],
+      asset: { available: '10', taker_fee: '0.0002' },
+      pnl: -9.9994,
+    });
+    await r.actions.reverseOrder({ ...position, quantity: '0.5' });
+    expect([r.sent, r.toasts]).toEqual([[], [`error ${en.msg_insufficient_balance}`]]);
+  });
+});
+
+describe('a single cancel', () => {
+  function cancelling(reply: () => Promise<unknown>) {
+    const toasts: string[] = [];
+    const reads: string[] = [];
+    const screen = {
+      mounted: true,
+      rebuild: () => reads.push('rebuild'),
+      fetchOpenPosition: async () => void reads.push('positions'),
+      fetchOpenOrder: async () => void reads.push('orders'),
+      fetchCopyPosition: async () => void reads.push('copy'),
+      deps: {
+        texts: () => en,
+        toasts: {
+          showSuccess: (m: string) => toasts.push(`ok ${m}`),
+          showError: (m: string) => toasts.push(`error ${m}`),
+          showInfo: (m: string) => toasts.push(`info ${m}`),
+        },
+        client: async () => ({ mutate: reply }),
+      },
+    };
+    return { actions: new TradeActions(screen as never), toasts, reads };
+  }
+
+  it.each([
+    [
+      'success',
+      { data: { ftOrderCancel: { success: true } } },
+      [`ok ${en.msg_success_cancel_order}`],
+      ['positions', 'orders', 'copy', 'rebuild'],
+    ],
+    [
+      'an order already cancelled',
+      { data: { ftOrderCancel: { success: false, message: 'ALREADY_CANCELLED' } } },
+      [],
+      ['positions', 'orders', 'copy', 'rebuild'],
+    ],
+    [
+      'a refusal',
+      { data: { ftOrderCancel: { success: false, message: 'NOPE' } } },
+      [`error ${en.msg_failed_cancel_order}`],
+      [],
+    ],
+    ['a reply without data', {}, [`error ${en.msg_failed_cancel_order}`], []],
+  ])('%s', async (_what, reply, toasts, reads) => {
+    const r = cancelling(async () => reply);
+    await r.actions.cancelOpenOrder('o-1');
+    expect([r.toasts, r.reads]).toEqual([toasts, reads]);
+  });
+
+  it('a thrown call says it failed', async () => {
+    const r = cancelling(() => Promise.reject(new Error('network down')));
+    await r.actions.cancelOpenOrder('o-1');
+    expect(r.toasts).toEqual([`error ${en.msg_failed_cancel_order}`]);
   });
 });

@@ -5,7 +5,7 @@ import { FT_OPEN_ORDER } from '../../../graphql/documents/riskDocuments';
 import { CrossEntryService } from '../../../services/risk/CrossEntryService';
 import { crossEntryFailureText } from '../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
-import { numberText, tryParseDouble } from '../../../utils/numberText';
+import { decimalOf, numberText, tryParseDouble } from '../../../utils/numberText';
 import type { DerivativeTradeState } from './DerivativeTradeState';
 import {
   FT_ALL_POSITION_CLOSE,
@@ -123,7 +123,10 @@ export class TradeActions {
     return { data: (result.data as Map | undefined) ?? null, error: result.error ?? null };
   }
 
-  /** One single cancel: "ALREADY_CANCELLED" is silent; success refreshes, then the toast. */
+  /**
+   * One single cancel: success refreshes, then the toast; "ALREADY_CANCELLED" shows no text but
+   * refreshes the lists, so the row of an order that is gone does not stay.
+   */
   private async cancel(
     document: DocumentNode,
     field: string,
@@ -151,7 +154,14 @@ export class TradeActions {
           this.s.deps.toasts.showSuccess(success);
           return;
         }
-        if (reply.message === 'ALREADY_CANCELLED') return;
+        if (reply.message === 'ALREADY_CANCELLED') {
+          // Nothing to tell, but the lists still show the order: re-read them so the row goes.
+          if (this.s.mounted) {
+            refresh();
+            this.s.rebuild();
+          }
+          return;
+        }
         if (this.s.mounted) this.s.deps.toasts.showError(failure);
       } catch (error) {
         this.log(`${prefixes[1]}${errorText(error)}`);
@@ -318,14 +328,22 @@ export class TradeActions {
     const markPrice = s.allMarkPriceNotifier.value.find((x) => x.symbol === position.symbol);
     const asset = s.futureAsset;
     const maps = reversalMaps(position, last, markPrice, listing, asset);
-    if (!maps || asset.available === undefined || asset.taker_fee === undefined) return;
-    const q = numberOf(position.quantity);
-    const p = numberOf(last?.price);
-    const f = numberOf(asset.taker_fee);
-    const headroom =
-      numberOf(asset.available) + (s.pnlSummaryNotifier.value.pnl_value - q * p * f - q * p * f);
+    if (!maps || asset.available === undefined || asset.taker_fee === undefined) {
+      // A price, the listing or the account is not loaded yet: nothing is sent, and the user
+      // learns why the tap did nothing.
+      if (s.mounted) s.deps.toasts.showError(this.t.future_reverse_not_ready);
+      return;
+    }
+    // In decimal, so a headroom of exactly 0 (10 + (−9 − 0.5 − 0.5)) is refused as such.
+    const fee = decimalOf(numberOf(position.quantity))
+      .times(numberOf(last?.price))
+      .times(numberOf(asset.taker_fee));
+    const pnl = s.pnlSummaryNotifier.value.pnl_value;
+    const headroom = Number.isFinite(pnl)
+      ? decimalOf(numberOf(asset.available)).plus(decimalOf(pnl).minus(fee).minus(fee))
+      : null;
     const t = this.t;
-    if (!(headroom > 0)) {
+    if (headroom === null || !headroom.greaterThan(0)) {
       s.deps.toasts.showError(t.msg_insufficient_balance);
       return;
     }

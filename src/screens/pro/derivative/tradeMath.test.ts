@@ -127,6 +127,11 @@ describe('order book depth rows', () => {
     ['VALUE', 0.5, '30000', 1, '15K'],
     ['BASE', 2500, '1', 0.001, '2.5K'],
     ['BASE', 0.5, '1', 0.001, '0.500'],
+    ['CONT', 0.3, '1', 0.1, '3'],
+    ['CONT', 0.57, '1', 0.01, '57'],
+    ['VALUE', 0.29, '100', 1, '29.0'],
+    ['VALUE', 1.13, '1', 1, '1.13'],
+    ['VALUE', 4.35, '1', 1, '4.35'],
   ])('shows a quantity in %s units', (unit, q, price, size, shown) => {
     expect(bookQuantity(unit, q, price, size)).toBe(shown);
   });

@@ -1,6 +1,12 @@
 import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter, type QuantityUnit } from '../../../utils/NumberFormatter';
-import { fixedText, tryParseDouble } from '../../../utils/numberText';
+import {
+  decimalOf,
+  fixedText,
+  floorDivide,
+  floorToDecimals,
+  tryParseDouble,
+} from '../../../utils/numberText';
 
 export type Row = Record<string, unknown>;
 
@@ -157,13 +163,13 @@ export function bookQuantity(
   contSize: number,
 ): string {
   const c = contSize > 0 ? contSize : 1;
+  if (unit === 'BASE' || !Number.isFinite(q)) return NumberFormatter.formatStringNumber(q, c, unit);
+  // Whole contracts and cents in decimal: 0.3 of 0.1 contracts is 3, 0.29 × 100 is 29.
   const value =
-    unit === 'BASE'
-      ? q
-      : unit === 'CONT'
-        ? Math.floor(q / c)
-        : Math.floor(q * numberOf(price) * 100) / 100;
-  return NumberFormatter.formatStringNumber(value, c, unit);
+    unit === 'CONT'
+      ? floorDivide(decimalOf(q), decimalOf(c))
+      : floorToDecimals(decimalOf(q).times(decimalOf(numberOf(price))), 2);
+  return NumberFormatter.formatStringNumber(value.toNumber(), c, unit);
 }
 
 /** The contract's price decimals as a whole number (0 when absent). */

@@ -97,6 +97,21 @@ describe('the application form', () => {
     expect(form.canApply).toBe(true);
   });
 
+  it.each([
+    [100.005, '100.00'],
+    [0.299, '0.29'],
+    [4.35, '4.35'],
+    ['12.3456', '12.34'],
+  ])('a limit of %p is written %p by Max and by the cap, never above it', async (limit, text) => {
+    const { form } = await chosenForm();
+    const near = { ...position, stakingUserId: 303, lendingAvailable: limit };
+    await form.onClickLendingToken(near, () => undefined);
+    form._onClickAmountMax();
+    expect(form.state.amountText).toBe(text);
+    form.onAmountChanged('99999');
+    expect(form.state.amountText).toBe(text);
+  });
+
   it('keeps the typed amount when a smaller position is chosen; one day left gives 0', async () => {
     const { form } = await chosenForm();
     form.onAmountChanged('700');

@@ -153,6 +153,9 @@ export interface LendingStartSnapshot {
 
 const amountRule = new DecimalTextInputFormatter(2, /^\d*\.?\d*$/);
 
+/** A limit as the amount text: cut (never rounded up) to two places. */
+const centsDown = (value: Decimal): string => value.toFixed(2, Decimal.ROUND_DOWN);
+
 /** The loan form: the chosen collateral, the amount in USDT and the period in days. */
 export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
   private readonly choosing = new InFlightGuard();
@@ -179,18 +182,21 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
     });
   }
 
-  /** An edit of the amount: refused unless a decimal with at most 2 places; capped at the limit. */
+  /**
+   * An edit of the amount: refused unless a decimal with at most 2 places; capped at the limit,
+   * written cut down to cents so that the cap never lies above the limit (100.005 → "100.00").
+   */
   onAmountChanged(text: string): void {
     if (!this.state.selected) return;
     if (text !== '' && !amountRule.accepts(text)) return;
     const n = decimalOfText(text);
     const cap = lendingAvailableOf(this.state.selected);
-    this.patch({ amountText: n !== null && n.gt(cap) ? cap.toFixed(2) : text });
+    this.patch({ amountText: n !== null && n.gt(cap) ? centsDown(cap) : text });
   }
 
   _onClickAmountMax(): void {
     if (!this.state.selected) return;
-    this.patch({ amountText: lendingAvailableOf(this.state.selected).toFixed(2) });
+    this.patch({ amountText: centsDown(lendingAvailableOf(this.state.selected)) });
   }
 
   /** An edit of the period: digits only; capped at daysLeft − 1. */

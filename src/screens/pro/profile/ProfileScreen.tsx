@@ -8,7 +8,8 @@ import { StatusLabel } from '../../../components/decorations/StatusLabel';
 import { UserAvatar } from '../../../components/decorations/UserAvatar';
 import { helpCentreUrl } from '../../../components/dialogs/openWebviewDialog';
 import { Loading } from '../../../components/loading/Loading';
-import { BackBar } from '../../../components/market/BackBar';
+import { ProfileLoadFailed } from '../../../components/loading/ProfileLoadFailed';
+import { BackBar, closeTopPage } from '../../../components/market/BackBar';
 import { marketColors } from '../../../components/market/marketColors';
 import { openExternalLink } from '../../../components/market/openExternalLink';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -18,11 +19,16 @@ import { AuthBloc } from '../../../cubits/AuthBloc';
 import { LanguageCubit } from '../../../cubits/LanguageCubit';
 import { Authenticated } from '../../../cubits/AuthState';
 import { ProfileCubit } from '../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded } from '../../../cubits/ProfileState';
+import { UpdateFuturePair } from '../../../cubits/FutureDerivativeBloc';
+import { UpdateRuvoPair } from '../../../cubits/RuvoDerivativeBloc';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { openAsOnlyPage } from '../../../navigation/navigationRef';
-import { openScreenAndWait, pushPageAndWait } from '../../../navigation/pushPageAndWait';
+import { openScreenAndWait } from '../../../navigation/pushPageAndWait';
+import type { ParamlessPage } from '../../../navigation/routes';
+import { FUTURE_BLOC, RUVO_BLOC } from '../derivative/lineStores';
+import { openDerivativeStandalone } from './DerivativeStandalonePage';
 import { AuthService } from '../../../services/AuthService';
 import { CompetitionApi } from '../../../services/competition/CompetitionApi';
 import { openCompetitionScreen } from '../markets/competition/openCompetitionScreen';
@@ -30,7 +36,6 @@ import { debugLog } from '../../../services/debugLog';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import {
   displayNameParts,
-  futureMarketKind,
   menuGroups,
   roleTag,
   type TagTone,
@@ -58,21 +63,6 @@ const ICONS: Record<string, IconName> = {
   trading_contest: 'trophy-outline',
 };
 
-/** The screens each entry opens; pages still to come open as placeholders naming them. */
-const PAGE_OF: Record<string, string> = {
-  referral: 'Referral',
-  coupon: 'Coupon',
-  spot: 'SpotHome',
-  p2p: 'P2PPage',
-  copyTrade: 'CopyTrade',
-  deposit: 'Deposit',
-  withdrawal: 'Withdrawal',
-  transfer: 'TransferPage',
-  exchange: 'ExchangePage',
-  staking: 'StakingHome',
-  lending: 'LendingHome',
-};
-
 const FAQ_PATH = '/hc/en-us/categories/faq';
 
 /** The Pro account menu: identity, service grids, running competitions, the Lite switch. */
@@ -84,6 +74,8 @@ export function ProfileScreen() {
   const language = useBlocState(useBloc(LanguageCubit));
   const l10n = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
+  const future = useBloc(FUTURE_BLOC);
+  const ruvo = useBloc(RUVO_BLOC);
   const [logic] = useState(
     () =>
       new ProfileScreenState({
@@ -93,6 +85,22 @@ export function ProfileScreen() {
         getCfdAccessAllowed: () => new AuthService().getCfdAccessAllowed(),
         afterFrame: (fn) => void requestAnimationFrame(() => fn()),
         log: debugLog,
+        openPage: openScreenAndWait,
+        openDerivativePage: openDerivativeStandalone,
+        closeTopPage,
+        lastMarketKind: () => selection.state.lastMarketKind,
+        lineStores: {
+          updatePair: (line, code) =>
+            void (line === 'STOCK'
+              ? ruvo.add(new UpdateRuvoPair({ base: code }))
+              : future.add(new UpdateFuturePair({ base: code }))),
+          setLastMarketKind: (kind) => void selection.setLastMarketKind(kind),
+          setLineCode: (line, code) =>
+            void (line === 'STOCK' ? selection.setRuvoCode(code) : selection.setFuturesCode(code)),
+        },
+        openCompetition: openCompetitionScreen,
+        openSupport: () =>
+          void openExternalLink(helpCentreUrl(FAQ_PATH)).catch((e: unknown) => debugLog(String(e))),
       }),
   );
   React.useEffect(() => {
@@ -101,7 +109,10 @@ export function ProfileScreen() {
   }, [logic]);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
   if (!(authState instanceof Authenticated) || !(profileState instanceof ProfileLoaded)) {
-    return (
+    // A failed profile load says so and offers a retry instead of spinning for good.
+    return authState instanceof Authenticated && profileState instanceof ProfileError ? (
+      <ProfileLoadFailed page />
+    ) : (
       <View style={{ flex: 1 }} testID="profile-loading">
         <Loading />
       </View>
@@ -115,22 +126,7 @@ export function ProfileScreen() {
   const role = roleTag(l10n, profile);
   const kyc = verificationTag(l10n, profile);
   const names = displayNameParts(profile);
-  const openPage = (name: string) => void logic._openSubPage(() => openScreenAndWait(name));
-  const onTap = (key: string, event: boolean) => {
-    if (event) return openCompetitionScreen(key);
-    if (key === 'credit') return void logic._openSubPage(() => pushPageAndWait('Credit'));
-    if (key === 'support') {
-      openExternalLink(helpCentreUrl(FAQ_PATH)).catch((e: unknown) => debugLog(String(e)));
-      return;
-    }
-    if (key === 'future') {
-      const kind = futureMarketKind(selection.state.lastMarketKind);
-      return openPage(kind === 'STOCK' ? 'RuvoTrade' : 'FutureTrade');
-    }
-    const page = PAGE_OF[key];
-    if (page) openPage(page);
-    else debugLog('Unknown icon clicked!');
-  };
+  const openPage = (page: ParamlessPage) => void logic.openPage(page);
   const divider = <View style={{ height: 1, backgroundColor: theme.colors.divider }} />;
   return (
     <SafeAreaView
@@ -179,7 +175,7 @@ export function ProfileScreen() {
                 <Pressable
                   key={entry.key}
                   testID={`profile-entry-${entry.key}`}
-                  onPress={() => onTap(entry.key, group.event === true)}
+                  onPress={() => logic.onEntryTap(entry.key, group.event === true)}
                   style={{
                     width: '25%',
                     aspectRatio: 1,

@@ -1,6 +1,20 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import type { ParamlessPage } from '../../../navigation/routes';
 import type { CompetitionResult } from '../../../services/competition/CompetitionApi';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { futureMarketKind } from './profileMenu';
+
+/** A futures line: "FUTURE" for crypto futures, "STOCK" for the ruvo line. */
+export type FuturesLine = 'FUTURE' | 'STOCK';
+
+/** What the line switch writes before it opens the other line's trade screen. */
+export interface LineSwitchStores {
+  /** Posts the line's pair update with the code as its base (nothing else changes). */
+  updatePair(line: FuturesLine, code: string): void;
+  setLastMarketKind(kind: FuturesLine): void;
+  /** The selection's code of the line (which also points the real-time hub at it). */
+  setLineCode(line: FuturesLine, code: string): void;
+}
 
 export interface ProfileScreenDeps {
   fetchUserProfile(): Promise<void>;
@@ -10,6 +24,17 @@ export interface ProfileScreenDeps {
   /** Runs after the next frame. */
   afterFrame(fn: () => void): void;
   log(line: string): void;
+  /** Pushes a page; settles once it has left the navigator. */
+  openPage(page: ParamlessPage): Promise<void>;
+  /** Pushes a futures line's trade screen on a page of its own; settles once it has left. */
+  openDerivativePage(line: FuturesLine, onSwitchLine: (code: string) => void): Promise<void>;
+  /** Closes the top page of the app's navigator. */
+  closeTopPage(): void;
+  /** The selection's last market kind. */
+  lastMarketKind(): string | undefined;
+  lineStores: LineSwitchStores;
+  openCompetition(code: string): void;
+  openSupport(): void;
 }
 
 export interface ProfileScreenSnapshot {
@@ -17,7 +42,23 @@ export interface ProfileScreenSnapshot {
   tradeFiAllowed: boolean;
 }
 
-/** The Pro account menu's own data: running competitions and the TradeFi access flag. */
+/** The pages the menu's entries open, by entry key. */
+const PAGE_OF: Partial<Record<string, ParamlessPage>> = {
+  referral: 'Referral',
+  coupon: 'Coupon',
+  credit: 'Credit',
+  spot: 'SpotHome',
+  p2p: 'P2PPage',
+  copyTrade: 'CopyTrade',
+  deposit: 'Deposit',
+  withdrawal: 'Withdrawal',
+  transfer: 'TransferMain',
+  exchange: 'ExchangeMain',
+  staking: 'StakingHome',
+  lending: 'LendingHome',
+};
+
+/** The Pro account menu's own data (running competitions, the TradeFi access flag) and taps. */
 export class ProfileScreenState {
   readonly snapshot = new ValueNotifier<ProfileScreenSnapshot>({
     competitions: [],
@@ -77,6 +118,52 @@ export class ProfileScreenState {
       this.deps.log('openSubPageEnd');
       void this.deps.fetchUserProfile();
       void this._loadActiveCompetitions();
+    });
+  }
+
+  /** Opens a page through `_openSubPage` (the settings, the account details, an entry's page). */
+  openPage(page: ParamlessPage): Promise<void> {
+    return this._openSubPage(() => this.deps.openPage(page));
+  }
+
+  /** A tap on a grid entry; `event` marks the competition entries, keyed by their code. */
+  onEntryTap(key: string, event: boolean): void {
+    if (event) return this.deps.openCompetition(key);
+    if (key === 'support') return this.deps.openSupport();
+    if (key === 'future') {
+      void this._openDerivativeStandalone(futureMarketKind(this.deps.lastMarketKind()));
+      return;
+    }
+    const page = PAGE_OF[key];
+    if (page) void this.openPage(page);
+    else this.deps.log('Unknown icon clicked!');
+  }
+
+  /**
+   * Opens the trade screen of the line named by the market kind ("STOCK" for ruvo, anything else
+   * for crypto futures) on its own page, with the switch to the other line.
+   */
+  _openDerivativeStandalone(marketKind: string): Promise<void> {
+    const line: FuturesLine = marketKind === 'STOCK' ? 'STOCK' : 'FUTURE';
+    const other: FuturesLine = line === 'STOCK' ? 'FUTURE' : 'STOCK';
+    return this._openSubPage(() =>
+      this.deps.openDerivativePage(line, (code) => this.switchLine(other, code)),
+    );
+  }
+
+  /**
+   * The trade screen picked a position of the other line: its page closes and, after the frame
+   * and only while the menu is still shown, the other line's stores take the code and its trade
+   * screen opens on its own page.
+   */
+  private switchLine(to: FuturesLine, code: string): void {
+    this.deps.closeTopPage();
+    this.deps.afterFrame(() => {
+      if (!this.shown) return;
+      this.deps.lineStores.updatePair(to, code);
+      this.deps.lineStores.setLastMarketKind(to);
+      this.deps.lineStores.setLineCode(to, code);
+      void this._openDerivativeStandalone(to);
     });
   }
 }

@@ -69,8 +69,16 @@ describe('Pro account menu', () => {
 });
 
 describe('ProfileScreenState', () => {
-  function setup(result: CompetitionResult, allowed: Promise<boolean>) {
+  function setup(
+    result: CompetitionResult = CompetitionResult.failed(),
+    allowed: Promise<boolean> = Promise.resolve(false),
+    lastMarketKind?: string,
+  ) {
     const frames: (() => void)[] = [];
+    const calls: string[] = [];
+    const switches: ((code: string) => void)[] = [];
+    // Open trade pages, each settling when it is closed.
+    const open: (() => void)[] = [];
     const profiles = jest.fn(async () => {});
     const state = new ProfileScreenState({
       fetchUserProfile: profiles,
@@ -78,13 +86,31 @@ describe('ProfileScreenState', () => {
       listOf: (v) => (Array.isArray(v) ? v.filter((x) => typeof x === 'object' && x !== null) : []),
       getCfdAccessAllowed: () => allowed,
       afterFrame: (fn) => frames.push(fn),
-      log: () => undefined,
+      log: (line) => void calls.push(`log ${line}`),
+      openPage: async (page) => void calls.push(`page ${page}`),
+      openDerivativePage: (line, onSwitchLine) => {
+        calls.push(`trade ${line}`);
+        switches.push(onSwitchLine);
+        return new Promise<void>((resolve) => open.push(resolve));
+      },
+      closeTopPage: () => {
+        calls.push('close');
+        open.pop()?.();
+      },
+      lastMarketKind: () => lastMarketKind,
+      lineStores: {
+        updatePair: (line, code) => void calls.push(`pair ${line} ${code}`),
+        setLastMarketKind: (kind) => void calls.push(`kind ${kind}`),
+        setLineCode: (line, code) => void calls.push(`code ${line} ${code}`),
+      },
+      openCompetition: (code) => void calls.push(`competition ${code}`),
+      openSupport: () => void calls.push('support'),
     });
     const frame = async () => {
       frames.splice(0).forEach((fn) => fn());
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
     };
-    return { state, frame, profiles };
+    return { state, frame, profiles, calls, switches };
   }
 
   it('loads after the first frame and again after a sub-page closes (not the access)', async () => {
@@ -104,5 +130,62 @@ describe('ProfileScreenState', () => {
     state.start();
     await frame();
     expect(state.state).toEqual({ competitions: [], tradeFiAllowed: false });
+  });
+
+  it.each([
+    ['transfer', false, undefined, 'page TransferMain'],
+    ['exchange', false, undefined, 'page ExchangeMain'],
+    ['credit', false, undefined, 'page Credit'],
+    ['staking', false, undefined, 'page StakingHome'],
+    ['future', false, undefined, 'trade FUTURE'],
+    ['future', false, 'FUTURE', 'trade FUTURE'],
+    ['future', false, 'STOCK', 'trade STOCK'],
+    ['support', false, undefined, 'support'],
+    ['W1', true, undefined, 'competition W1'],
+    ['nothing', false, undefined, 'log Unknown icon clicked!'],
+  ])('the entry %p (event %p, last kind %p) opens %p', (key, event, kind, opened) => {
+    const { state, calls } = setup(undefined, undefined, kind);
+    state.start();
+    state.onEntryTap(key, event);
+    expect(calls).toEqual([opened]);
+  });
+
+  it.each([
+    ['FUTURE', 'AAPL', ['pair STOCK AAPL', 'kind STOCK', 'code STOCK AAPL', 'trade STOCK']],
+    [
+      'STOCK',
+      'BTCUSDT',
+      ['pair FUTURE BTCUSDT', 'kind FUTURE', 'code FUTURE BTCUSDT', 'trade FUTURE'],
+    ],
+  ])(
+    'a %s trade page switching to %s closes, then the other line takes the code and opens',
+    async (kind, code, after) => {
+      const { state, calls, switches, frame, profiles } = setup(undefined, undefined, kind);
+      state.start();
+      await frame();
+      state.onEntryTap('future', false);
+      await Promise.resolve();
+      calls.length = 0;
+      switches[0](code);
+      expect(calls).toEqual(['close']);
+      await frame();
+      await frame();
+      expect(calls).toEqual(['close', ...after, 'log openSubPageEnd']);
+      // The closed page's return refreshes the menu as any sub-page does.
+      expect(profiles).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('switches nothing once the menu has closed', async () => {
+    const { state, calls, switches, frame } = setup();
+    state.start();
+    await frame();
+    state.onEntryTap('future', false);
+    await Promise.resolve();
+    calls.length = 0;
+    state.dispose();
+    switches[0]('AAPL');
+    await frame();
+    expect(calls).toEqual(['close']);
   });
 });

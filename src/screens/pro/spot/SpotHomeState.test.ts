@@ -234,6 +234,27 @@ describe('SpotHomeState live values', () => {
   });
 
   it.each([
+    ['order', 'getOrderHistory', 'orderHistoryStart', 'spotOrderHistory', 'orderHistory'],
+    ['trade', 'getTradesHistory', 'tradeHistoryStart', 'spotTradeHistory', 'tradeHistory'],
+  ] as const)(
+    'the opening %s-history reply never overwrites the list of a range picked meanwhile',
+    async (_kind, call, startField, hubList, list) => {
+      const { deps, rest, hub } = fakeSpotHomeDeps();
+      let answer: (v: unknown) => void = () => undefined;
+      rest[call].mockReturnValueOnce(new Promise((r) => (answer = r)));
+      const s = new SpotHomeState(deps);
+      s.start();
+      s[startField].value = new Date(2026, 1, 1);
+      // The hub brings the new range's list first, then the opening reply comes in late.
+      hub[hubList].value = [{ id: 'new range' }];
+      answer({ success: true, data: [{ id: 'opening range' }] });
+      await flush();
+      expect(s[list].value).toEqual([{ id: 'new range' }]);
+      s.dispose();
+    },
+  );
+
+  it.each([
     [1.5, '+1.50%', 1],
     [-0.3, '-0.30%', -1],
     [undefined, '0.00%', 0],

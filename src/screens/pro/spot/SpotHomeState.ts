@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { _defaultHistoryStart, _formatYmd } from '../../../services/realtime/HubSpotUserFeeds';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
+import { LatestRequest } from '../../../utils/LatestRequest';
 import { readNumber, tryParseDouble } from '../../../utils/numberText';
 import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
@@ -106,6 +107,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private tickerListenersAttached = false;
   private tradeListenerAttached = false;
   private readonly detach: (() => void)[] = [];
+  /** One line of requests per user list: a reload supersedes the one before it. */
+  private readonly latest = new LatestRequest();
   private detachTrade: (() => void) | null = null;
   private detachTickers: (() => void)[] = [];
 
@@ -327,6 +330,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
         notifier.addListener((date) => {
           void this.deps.crash.setCustomKey(key, date.toISOString());
           const hub = this.deps.hub;
+          // The hub reloads the new range; a load of the previous range still under way is dropped.
+          this.latest.cancel(kind === 'order' ? 'orderHistory' : 'tradeHistory');
           if (kind === 'order') {
             hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
             void hub.refreshSpotOrderHistory();
@@ -406,23 +411,30 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   // The user's data (failures passed on) ------------------------------------------------------
 
+  /**
+   * Loads one of the user's lists. Only the latest load of `key` writes its list, so the opening
+   * load of a history never overwrites the list of a date range picked meanwhile.
+   */
   private async userList(
+    key: string,
     load: () => Promise<unknown>,
     target: ValueNotifier<readonly unknown[] | null>,
     pick: (data: unknown) => unknown = (d) => d,
   ): Promise<void> {
+    const isCurrent = this.latest.begin(key);
     const reply = await load();
-    if (!this.mounted || !isMap(reply) || reply.success !== true) return;
+    if (!this.mounted || !isCurrent() || !isMap(reply) || reply.success !== true) return;
     const value = pick(reply.data);
     target.value = Array.isArray(value) ? value : value === null || value === undefined ? [] : null;
     this.setState();
   }
 
   readonly _getOpenOrderData = (): Promise<void> =>
-    this.userList(() => this.deps.spot.getOpenOrder(), this.openOrders);
+    this.userList('openOrders', () => this.deps.spot.getOpenOrder(), this.openOrders);
 
   readonly _getSpotListData = (): Promise<void> =>
     this.userList(
+      'spotList',
       () => this.deps.spot.getSpotList(),
       this.spotAssets,
       (d) => (isMap(d) ? d.spotAssets : null),
@@ -431,6 +443,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly _getOrderHistoryData = (): Promise<void> => {
     const [start, end] = [this.orderHistoryStart.value, this.orderHistoryEnd.value];
     return this.userList(
+      'orderHistory',
       () => this.deps.spot.getOrderHistory(_formatYmd(start), _formatYmd(end)),
       this.orderHistory,
     );
@@ -439,6 +452,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly _getTradeHistoryData = (): Promise<void> => {
     const [start, end] = [this.tradeHistoryStart.value, this.tradeHistoryEnd.value];
     return this.userList(
+      'tradeHistory',
       () => this.deps.spot.getTradesHistory(_formatYmd(start), _formatYmd(end)),
       this.tradeHistory,
     );

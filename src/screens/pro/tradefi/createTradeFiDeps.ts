@@ -1,6 +1,5 @@
 import type { SelectionCubit } from '../../../cubits/SelectionCubit';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { pushPage } from '../../../navigation/navigationRef';
 import { AssetService } from '../../../services/AssetService';
 import { CacheService } from '../../../services/CacheService';
 import { debugLog } from '../../../services/debugLog';
@@ -11,13 +10,13 @@ import { isTradeFiFallback, TradeFiService } from '../../../services/TradeFiServ
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 
 /**
- * The screen's dependencies over the app's own services, one REST client per screen; the sheets
- * that need the screen state are given by the screen.
+ * The screen's dependencies over the app's own services, one REST client per screen; the screen
+ * adds the sheets and drawers it opens over itself.
  */
 export function createTradeFiDeps(
   selection: SelectionCubit,
   texts: () => AppLocalizations,
-): Omit<TradeFiHomeDeps, 'showMoreSettingsSheet'> {
+): Omit<TradeFiHomeDeps, 'showChartDrawer' | 'showMoreSettingsSheet'> {
   const tradeFi = new TradeFiService();
   const assets = new AssetService();
   return {
@@ -35,8 +34,6 @@ export function createTradeFiDeps(
     },
     favorites: TradeFiFavoriteService,
     toast: ToastService,
-    // The chart drawer comes with the TradeFi chart; until then its page stands in.
-    showChartDrawer: async () => pushPage('Placeholder', { screen: 'TradeFiChartDrawer' }),
     texts,
     log: debugLog,
     now: () => Date.now(),

@@ -1,16 +1,18 @@
 import React, { type ReactNode } from 'react';
 
 import { Loading } from '../../../components/loading/Loading';
+import { ProfileLoadFailed } from '../../../components/loading/ProfileLoadFailed';
 import { useBloc, useBlocState } from '../../../core/BlocProvider';
 import { AuthBloc } from '../../../cubits/AuthBloc';
 import { Authenticated } from '../../../cubits/AuthState';
 import { ProfileCubit } from '../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded } from '../../../cubits/ProfileState';
 import type { ProfileMap } from '../profileMap';
 
 /**
  * The loading view until the user is signed in (and, unless told otherwise, the profile is
- * loaded); then the page, given the loaded profile map (null when not required and absent).
+ * loaded; a failed profile load offers a retry); then the page, given the loaded profile map
+ * (null when not required and absent).
  */
 export function SignedInGate({
   needsProfile = true,
@@ -22,6 +24,8 @@ export function SignedInGate({
   const auth = useBlocState(useBloc(AuthBloc));
   const profile = useBlocState(useBloc(ProfileCubit));
   const loaded = profile instanceof ProfileLoaded ? profile.profile : null;
-  if (!(auth instanceof Authenticated) || (needsProfile && !loaded)) return <Loading />;
+  if (!(auth instanceof Authenticated)) return <Loading />;
+  if (needsProfile && !loaded)
+    return profile instanceof ProfileError ? <ProfileLoadFailed page /> : <Loading />;
   return <>{children(loaded)}</>;
 }

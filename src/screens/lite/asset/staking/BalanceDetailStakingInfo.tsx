@@ -157,6 +157,7 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
           showFloatingError(l10n.asset_terminate_failed_message);
           pushPage('LiteRouter');
         },
+        showUnsettled: () => showFloatingError(l10n.asset_terminate_failed_message),
         log: debugLog,
       }),
   );

@@ -30,12 +30,16 @@ export function _formatDate(text: unknown): string {
   }
 }
 
-/** The detail page's date: the text read as UTC ("Z" added), local "yyyy-MM-dd"; else as received. */
+/**
+ * The detail page's date, local "yyyy-MM-dd": a text without a zone is read as UTC, one with its
+ * own zone ("Z", "+09:00") by that offset; a text that does not read is shown as received.
+ */
 export function _formatDateTime(text: unknown): string {
   const raw = text === null || text === undefined ? '' : String(text);
-  if (/[zZ]$|[+-]\d\d:?\d\d$/.test(raw.trim())) return raw;
+  const iso = raw.trim().replace(' ', 'T');
+  const zoned = /[zZ]$|[+-]\d\d:?\d\d$/.test(iso);
   try {
-    return DateFormatter.convertToLocalTime(`${raw.trim().replace(' ', 'T')}Z`).slice(0, 10);
+    return DateFormatter.convertToLocalTime(zoned ? iso : `${iso}Z`).slice(0, 10);
   } catch {
     return raw;
   }

@@ -32,11 +32,20 @@ describe('staking position cards', () => {
     expect(_formatDate('2024-01-02T03:04:05Z')).toBe(format(new Date(at), 'yyyy-MM-dd HH:mm'));
     expect(_formatDate('')).toBe('-');
     expect(_formatDate('soon')).toBe('soon');
-    // The detail page reads a zoneless text as UTC; a text with its own zone is shown as sent.
-    expect(_formatDateTime('2024-01-02 23:30:00')).toBe(
-      format(new Date(Date.UTC(2024, 0, 2, 23, 30)), 'yyyy-MM-dd'),
-    );
-    expect(_formatDateTime('2024-01-02T03:04:05Z')).toBe('2024-01-02T03:04:05Z');
+  });
+
+  it.each([
+    // The detail page reads a zoneless text as UTC, a zoned one by its own offset.
+    ['2024-01-02 23:30:00', Date.UTC(2024, 0, 2, 23, 30)],
+    ['2026-12-27T10:32:17.288Z', Date.UTC(2026, 11, 27, 10, 32, 17, 288)],
+    ['2026-12-27T23:32:17+09:00', Date.UTC(2026, 11, 27, 14, 32, 17)],
+    ['2026-12-27T01:00:00-0500', Date.UTC(2026, 11, 27, 6, 0)],
+  ])('shows the detail date of %p in local time', (text, at) => {
+    expect(_formatDateTime(text)).toBe(format(new Date(at), 'yyyy-MM-dd'));
+  });
+
+  it.each(['soon', ''])('shows the detail date %p as received', (text) => {
+    expect(_formatDateTime(text)).toBe(text);
   });
 
   it('labels the statuses of the table and shows others as sent', () => {
@@ -56,6 +65,7 @@ describe('ending a position early', () => {
   function terminate(reply: () => Promise<unknown>) {
     const results: boolean[] = [];
     const failures = jest.fn();
+    const unsettled = jest.fn();
     const sent = jest.fn(reply);
     const logic = new StakingTerminateLogic(
       { id: 5, amount: '100', symbol: 'USDT' },
@@ -64,22 +74,28 @@ describe('ending a position early', () => {
         showLoading: () => () => {},
         showResult: (s) => results.push(s),
         showFailure: failures,
+        showUnsettled: unsettled,
         log: () => {},
       },
     );
-    return { logic, results, failures, sent };
+    return { logic, results, failures, unsettled, sent };
   }
 
   it.each([
-    [{ success: true }, [true]],
-    [{ success: false }, [false]],
-    [{ message: 'SUCCESS' }, []],
-  ])('answers %p with results %p, one request for two taps', async (reply, results) => {
+    [{ success: true }, [true], 0],
+    [{ success: false }, [false], 0],
+    [{ message: 'SUCCESS' }, [], 1],
+    [{ success: 'true' }, [], 1],
+    [null, [], 1],
+    ['OK', [], 1],
+  ])('answers %p with results %p, told unsettled %p times', async (reply, results, told) => {
     const t = terminate(async () => reply);
     await Promise.all([t.logic._terminateStaking(), t.logic._terminateStaking()]);
     expect(t.sent).toHaveBeenCalledTimes(1);
     expect(t.sent).toHaveBeenCalledWith(5);
     expect(t.results).toEqual(results);
+    expect(t.unsettled).toHaveBeenCalledTimes(told);
+    expect(t.logic.busy).toBe(false);
   });
 
   it('reports a failed request', async () => {

@@ -8,6 +8,11 @@ export interface TerminateDeps {
   showResult(success: boolean): void;
   /** The request failed: the red message, then a new Lite router over the pages. */
   showFailure(): void;
+  /**
+   * A reply that does not say how it went (no boolean "success"): the red message while the
+   * dialog stays, so the user may try again.
+   */
+  showUnsettled(): void;
   log(line: string): void;
 }
 
@@ -33,9 +38,10 @@ export class StakingTerminateLogic {
       const reply = await this.deps.terminateStaking(Number(this.record.id));
       if (!this.shown) return;
       hideLoading();
-      if (reply && typeof reply === 'object' && 'success' in reply) {
-        this.deps.showResult((reply as { success: unknown }).success === true);
-      }
+      const success =
+        reply && typeof reply === 'object' ? (reply as { success?: unknown }).success : undefined;
+      if (typeof success === 'boolean') this.deps.showResult(success);
+      else this.deps.showUnsettled();
     } catch (error) {
       this.deps.log(`terminateStaking failed: ${errorText(error)}`);
       if (!this.shown) return;

@@ -8,6 +8,7 @@ import { DisplayName } from '../../../../components/decorations/DisplayName';
 import { StatusLabel } from '../../../../components/decorations/StatusLabel';
 import { UserAvatar } from '../../../../components/decorations/UserAvatar';
 import { Loading } from '../../../../components/loading/Loading';
+import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { palette } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../../core/BlocProvider';
@@ -15,7 +16,7 @@ import { h, r, sp, w } from '../../../../core/scale';
 import { AuthBloc } from '../../../../cubits/AuthBloc';
 import { Authenticated } from '../../../../cubits/AuthState';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded } from '../../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { CompetitionApi } from '../../../../services/competition/CompetitionApi';
 import { showCompetitionPopupIfNeeded } from '../../../pro/markets/competition/CompetitionPopup';
@@ -67,6 +68,8 @@ export function ProfileScreen() {
   );
   useEffect(() => navigation.addListener('focus', () => logic.onFocus()), [navigation, logic]);
 
+  if (auth instanceof Authenticated && profileState instanceof ProfileError)
+    return <ProfileLoadFailed page />;
   if (!(auth instanceof Authenticated) || !(profileState instanceof ProfileLoaded))
     return <Loading />;
   const profile = profileState.profile;

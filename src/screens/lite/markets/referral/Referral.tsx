@@ -3,6 +3,7 @@ import React, { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../../../components/loading/Loading';
+import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { showDialog } from '../../../../components/overlay/showOverlay';
 import { ReferralCarousel } from '../../../../components/referral/ReferralCarousel';
 import { ReferralQrcode } from '../../../../components/referral/ReferralQrcode';
@@ -13,7 +14,7 @@ import { h, r, sp, w } from '../../../../core/scale';
 import { AuthBloc } from '../../../../cubits/AuthBloc';
 import { Authenticated } from '../../../../cubits/AuthState';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded } from '../../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { clipboard } from '../../../../platform/clipboard/clipboard';
 import { shareText } from '../../../../platform/share/shareText';
@@ -49,6 +50,8 @@ export function Referral({ onBack }: { onBack: () => void }) {
         debugLog,
       }),
   );
+  if (auth instanceof Authenticated && profileState instanceof ProfileError)
+    return <ProfileLoadFailed page />;
   if (!(auth instanceof Authenticated) || !(profileState instanceof ProfileLoaded)) {
     return (
       <View style={{ flex: 1 }} testID="referral-loading">

@@ -3,13 +3,14 @@ import { SectionList, View } from 'react-native';
 
 import { showDeleteAccountDialog } from '../../../../components/dialogs/DeleteAccountDialog';
 import { Loading } from '../../../../components/loading/Loading';
+import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { palette } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { LINK_HOSTS } from '../../../../config';
 import { useBloc, useBlocState } from '../../../../core/BlocProvider';
 import { h, sp, w } from '../../../../core/scale';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded } from '../../../../cubits/ProfileState';
 import { ThemeType } from '../../../../cubits/ThemeState';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -60,6 +61,7 @@ export function Setting() {
       debugLog: deps.debugLog,
     });
   });
+  if (profileState instanceof ProfileError) return <ProfileLoadFailed page />;
   if (!logic.ready || !(profileState instanceof ProfileLoaded)) return <Loading />;
   const profile = profileState.profile;
   const grey = theme.colors.unselectedControl;

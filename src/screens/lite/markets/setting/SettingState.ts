@@ -1,4 +1,4 @@
-import type { Settings } from '../../../../services/Settings';
+import { Settings } from '../../../../services/Settings';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { _formatBytes, needsUpdate } from '../accountRules';
 import type { CurrencyResult } from '../AccountNavigator';
@@ -71,7 +71,14 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
   }
 
   async _getSettingData(): Promise<void> {
-    const settings = await this.deps.getSetting();
+    let settings: Settings;
+    try {
+      settings = await this.deps.getSetting();
+    } catch (error) {
+      // Unreadable stored settings show the defaults rather than a spinner for good.
+      this.deps.debugLog(`Failed to read the settings: ${String(error)}`);
+      settings = Settings.defaults;
+    }
     this.patch({
       settings,
       currency: settings.currency,
@@ -80,7 +87,12 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
   }
 
   async _getAppData(): Promise<void> {
-    const reply = await this.deps.getAppData();
+    let reply: unknown = null;
+    try {
+      reply = await this.deps.getAppData();
+    } catch (error) {
+      this.deps.debugLog(`Failed to read the app settings: ${String(error)}`);
+    }
     const r =
       typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : null;
     const data =

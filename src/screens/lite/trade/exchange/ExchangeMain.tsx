@@ -1,7 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
@@ -15,9 +23,11 @@ import { ExchangeService } from '../../../../services/ExchangeService';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
+import { LoadFailedView } from '../LoadFailedView';
 import { num } from '../tradeRules';
+import { useFocused } from '../useFocused';
 import { SheetBody, SheetRow } from '../transfer/TransferMain';
-import { ExchangeMainState, type Json } from './ExchangeMainState';
+import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
 
 const GREY = '#8E8E93';
 
@@ -41,6 +51,15 @@ export function ExchangeMain() {
     });
   });
   useSwapLoadingDialog(s.isQuoteRefreshing);
+  if (s.loadFailed) {
+    return (
+      <LoadFailedView
+        testID="exchange-load-failed"
+        message={l10n.exchange_load_failed}
+        onRetry={() => logic.retry()}
+      />
+    );
+  }
   if (s.isSwapCoinsLoading || s.isQuoteLoading) return <LoadingWithinScaffold />;
   const text = isDark ? '#FFFFFF' : '#111111';
   const box = isDark ? '#1C1C1E' : '#F3F3F5';
@@ -265,39 +284,70 @@ function CoinSheet(props: {
   close: (c?: Json) => void;
 }) {
   const l10n = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
   const [search, setSearch] = useState('');
-  const needle = search.trim().toUpperCase();
-  const shown = props.coins.filter((c) =>
-    String(c.symbol ?? '')
-      .toUpperCase()
-      .includes(needle),
-  );
+  const [focused, focusHandlers] = useFocused();
+  const shown = searchSwapCoins(props.coins, search);
   return (
     <SheetBody title={props.title} onClose={() => props.close()}>
-      <TextInput
-        value={search}
-        onChangeText={setSearch}
-        placeholder={l10n.exchange_search_currency}
-        placeholderTextColor={GREY}
-        style={styles.search}
-      />
-      {shown.map((c) => (
-        <SheetRow
-          key={String(c.symbol)}
-          testID={`swap-coin-${String(c.symbol)}`}
-          selected={c.symbol === props.current}
-          onPress={() => props.close(c)}
-        >
-          {typeof c.logoImg === 'string' && c.logoImg ? (
-            <Image source={{ uri: c.logoImg }} style={styles.logo} />
-          ) : null}
-          <Text style={{ color: GREY, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
-          <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
-          <Text style={[styles.grey, styles.fill, { textAlign: 'right' }]}>
-            {String(c.available ?? '')}
+      <View
+        style={[
+          styles.search,
+          {
+            backgroundColor: isDark ? '#1C1C1E' : '#F3F3F5',
+            borderColor: focused ? theme.colors.primary : 'transparent',
+          },
+        ]}
+      >
+        <MaterialCommunityIcons name="magnify" size={sp(18)} color={GREY} />
+        <TextInput
+          testID="swap-coin-search"
+          value={search}
+          onChangeText={setSearch}
+          placeholder={l10n.exchange_search_currency}
+          placeholderTextColor={GREY}
+          style={[styles.searchInput, { color: isDark ? '#FFFFFF' : '#111111' }]}
+          {...focusHandlers}
+        />
+        {search ? (
+          <Pressable testID="swap-coin-search-clear" onPress={() => setSearch('')} hitSlop={10}>
+            <MaterialCommunityIcons name="close-circle" size={sp(18)} color={GREY} />
+          </Pressable>
+        ) : null}
+      </View>
+      {props.coins.length === 0 ? (
+        <View style={styles.sheetState}>
+          <ActivityIndicator testID="swap-coin-loading" color={theme.colors.primary} />
+        </View>
+      ) : shown.length === 0 ? (
+        <View style={styles.sheetState}>
+          <Text testID="swap-coin-none" style={styles.grey}>
+            {l10n.transfer_select_no_options}
           </Text>
-        </SheetRow>
-      ))}
+        </View>
+      ) : (
+        shown.map((c) => (
+          <SheetRow
+            key={String(c.symbol)}
+            testID={`swap-coin-${String(c.symbol)}`}
+            selected={c.symbol === props.current}
+            onPress={() => props.close(c)}
+          >
+            {typeof c.logoImg === 'string' && c.logoImg ? (
+              <Image source={{ uri: c.logoImg }} style={styles.logo} />
+            ) : null}
+            <View style={styles.fill}>
+              <Text style={{ color: isDark ? '#FFFFFF' : '#111111', fontSize: sp(15) }}>
+                {String(c.symbol ?? '')}
+              </Text>
+              <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
+            </View>
+            <Text style={styles.grey} testID={`swap-coin-available-${String(c.symbol)}`}>
+              {NumberFormatter.formatNumber(6, num(c.available, 0))}
+            </Text>
+          </SheetRow>
+        ))
+      )}
     </SheetBody>
   );
 }
@@ -315,7 +365,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   card: { height: h(160), borderRadius: r(4), padding: w(12), justifyContent: 'space-between' },
-  input: { width: '66%', textAlign: 'right', fontSize: sp(18), height: h(44) },
+  input: { width: '66%', minWidth: 0, textAlign: 'right', fontSize: sp(18), height: h(44) },
   maxBox: { alignSelf: 'flex-end' },
   max: { fontSize: sp(14), fontWeight: '700' },
   swap: {
@@ -339,10 +389,15 @@ const styles = StyleSheet.create({
   },
   logo: { width: w(18), height: w(18), borderRadius: w(9) },
   search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(6),
     borderWidth: 1,
-    borderColor: '#D7D7D7',
-    borderRadius: r(4),
-    padding: w(8),
-    marginBottom: h(8),
+    borderRadius: r(30),
+    paddingHorizontal: w(12),
+    marginTop: h(12),
+    marginBottom: h(12),
   },
+  searchInput: { flex: 1, minWidth: 0, height: h(40), fontSize: sp(14) },
+  sheetState: { minHeight: h(150), alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
-import { type ExchangeDeps, ExchangeMainState } from './ExchangeMainState';
+import { type ExchangeDeps, ExchangeMainState, searchSwapCoins } from './ExchangeMainState';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -260,5 +260,23 @@ describe('ExchangeMainState keeps to the pair shown', () => {
       '0.5',
       false,
     ]);
+  });
+});
+
+describe('searchSwapCoins', () => {
+  const coins = [
+    { symbol: 'BTC', codeName: 'Bitcoin' },
+    { symbol: 'WBTC', codeName: 'Wrapped Bitcoin' },
+    { symbol: 'ETH', codeName: 'Ethereum' },
+  ];
+  it.each([
+    ['btc', ['BTC', 'WBTC']],
+    ['Btc', ['BTC', 'WBTC']],
+    ['ether', ['ETH']],
+    ['COIN', ['BTC', 'WBTC']],
+    ['', ['BTC', 'WBTC', 'ETH']],
+    ['xrp', []],
+  ])('%p finds %p by symbol or name', (search, found) => {
+    expect(searchSwapCoins(coins, search).map((c) => c.symbol)).toEqual(found);
   });
 });

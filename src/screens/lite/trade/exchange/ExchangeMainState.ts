@@ -58,6 +58,21 @@ function payloadOf<T>(reply: unknown, accept: (data: unknown) => data is T): T |
   return isMap(reply) && reply.success === true && accept(reply.data) ? reply.data : null;
 }
 
+/** The candidates whose symbol or name holds the search text, in any mix of case. */
+export function searchSwapCoins(coins: Json[], search: string): Json[] {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return coins;
+  return coins.filter(
+    (c) =>
+      String(c.symbol ?? '')
+        .toLowerCase()
+        .includes(needle) ||
+      String(c.codeName ?? '')
+        .toLowerCase()
+        .includes(needle),
+  );
+}
+
 /** The figures of a quote the form computes with; null when one it needs is missing. */
 interface QuoteFigures {
   fromDot: number;

@@ -1,91 +1,98 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { slideStep } from './carouselRing';
 
 const TURN_MS = 4000;
+const SLIDE_MS = 800;
+/** The centre slide is enlarged by this factor over its neighbours (scaled to 1 − 0.3). */
+const ENLARGE = 0.3;
 const ICONS = ['format-list-checks', 'bank-transfer', 'wallet-outline'] as const;
-
-/** The next slide index of an endless three-slide carousel. */
-export const nextSlide = (index: number, count = 3) => (index + 1) % count;
 
 /**
  * How P2P works in three slides that turn every 4 s (endless) with a row of marks below; a mark
- * moves to its slide. A touch or a move by hand pauses the turning until the next slide shows.
+ * moves to its slide. The centre slide is drawn at full size, its neighbours scaled down in place
+ * (each slide keeps the full width, so the scaled neighbours never overlap it). A touch pauses
+ * the turning, and a move by hand waits a full turn before the next one.
  */
 export function P2PCarousel() {
   const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
+  const ref = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
-  const scroller = useRef<ScrollView>(null);
-  const paused = useRef(false);
+  const [touched, setTouched] = useState(false);
+  const [moving, setMoving] = useState(false);
   const slides = [
     { title: l10n.p2p_carousel_title_1, description: l10n.p2p_carousel_desc_1 },
     { title: l10n.p2p_carousel_title_2, description: l10n.p2p_carousel_desc_2 },
     { title: l10n.p2p_carousel_title_3, description: l10n.p2p_carousel_desc_3 },
   ];
 
-  const goTo = (i: number) => {
-    setIndex(i);
-    scroller.current?.scrollTo({ x: i * width, animated: true });
+  const goTo = (target: number) => {
+    const step = slideStep(index, target, slides.length);
+    if (step === 0) return;
+    setMoving(true);
+    if (step > 0) ref.current?.next({ count: step });
+    else ref.current?.prev({ count: -step });
   };
 
-  useEffect(() => {
-    if (width === 0) return undefined;
-    const timer = setInterval(() => {
-      if (paused.current) return;
-      setIndex((i) => {
-        const next = nextSlide(i);
-        scroller.current?.scrollTo({ x: next * width, animated: true });
-        return next;
-      });
-    }, TURN_MS);
-    return () => clearInterval(timer);
-  }, [width]);
-
-  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    paused.current = false;
-    if (width > 0) setIndex(Math.round(e.nativeEvent.contentOffset.x / width) % slides.length);
-  };
-
+  const height = h(300);
   return (
-    <View testID="p2p-carousel" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onTouchStart={() => (paused.current = true)}
-        onMomentumScrollEnd={onSettled}
-        onScrollEndDrag={() => (paused.current = false)}
-        style={{ height: h(250) }}
+    <View testID="p2p-carousel">
+      <View
+        style={{ height, overflow: 'hidden' }}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onTouchStart={() => setTouched(true)}
+        onTouchEnd={() => setTouched(false)}
+        onTouchCancel={() => setTouched(false)}
       >
-        {slides.map((s, i) => (
-          <View key={i} style={[styles.slide, { width }]}>
-            <View style={styles.imageBand}>
-              <MaterialCommunityIcons name={ICONS[i]} size={h(96)} color={theme.colors.primary} />
-            </View>
-            <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
-              {s.title}
-            </Text>
-            <Text allowFontScaling={false} style={[theme.textTheme.bodySmall, styles.desc]}>
-              {s.description}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
+        {width > 0 ? (
+          <Carousel
+            ref={ref}
+            data={slides}
+            defaultIndex={0}
+            loop
+            autoplay={!touched && !moving}
+            autoplayInterval={TURN_MS}
+            animation={{
+              type: 'timing',
+              duration: SLIDE_MS,
+              easing: Easing.bezier(0.4, 0, 0.2, 1),
+            }}
+            snapMode="page"
+            layout={{ type: 'parallax', offset: 0, scale: 1, adjacentScale: 1 - ENLARGE }}
+            style={{ width, height }}
+            onSnapToItem={(i) => {
+              setIndex(i);
+              setMoving(false);
+            }}
+            renderItem={({ item, index: i }) => (
+              <View style={[styles.slide, { width, height }]} testID={`p2p-carousel-slide-${i}`}>
+                <View style={styles.imageBand}>
+                  <MaterialCommunityIcons
+                    name={ICONS[i]}
+                    size={h(96)}
+                    color={theme.colors.primary}
+                  />
+                </View>
+                <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
+                  {item.title}
+                </Text>
+                <Text allowFontScaling={false} style={[theme.textTheme.bodySmall, styles.desc]}>
+                  {item.description}
+                </Text>
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
       <View style={styles.marks}>
         {slides.map((_, i) => (
           <Pressable key={i} testID={`p2p-carousel-mark-${i}`} onPress={() => goTo(i)} hitSlop={6}>

@@ -137,6 +137,19 @@ export function P2PMain({
       <View style={styles.side}>
         {!view.isLoaded ? (
           <LoadingAnimation />
+        ) : view.loadFailed ? (
+          <Pressable
+            testID="p2p-ads-failed"
+            style={styles.empty}
+            onPress={() => void logic._getInitialData()}
+          >
+            <Text allowFontScaling={false} style={{ color: GREY }}>
+              {l10n.p2p_ads_load_failed}
+            </Text>
+            <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
+              {l10n.trade_retry}
+            </Text>
+          </Pressable>
         ) : view.data.length === 0 ? (
           <View style={styles.empty}>
             <Text allowFontScaling={false} style={{ color: GREY }}>

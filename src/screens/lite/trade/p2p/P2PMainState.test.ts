@@ -170,4 +170,21 @@ describe('P2P market page', () => {
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(s.state.selectedCoin).toEqual({ symbol: 'ALL', id: null, logo_img: null });
   });
+
+  it('tells a failed first page with a retry instead of spinning, and drops older ads', async () => {
+    const { s, ads, deps } = setup();
+    s.start();
+    ads[0].reply.resolve(adPage(10, [1, 2]));
+    await flush();
+    s._symbolSelect({ symbol: 'USDT', id: 7, logo_img: null });
+    ads[1].reply.resolve({ data: null, error: 'Network error' });
+    await flush();
+    expect(deps.showError).toHaveBeenCalledWith('Network error');
+    expect(s.state).toMatchObject({ isLoaded: true, loadFailed: true, data: [] });
+    void s._getInitialData();
+    expect(s.state).toMatchObject({ isLoaded: false, loadFailed: false });
+    ads[2].reply.resolve(adPage(10, [3]));
+    await flush();
+    expect(s.state).toMatchObject({ isLoaded: true, loadFailed: false, data: [{ id: 3 }] });
+  });
 });

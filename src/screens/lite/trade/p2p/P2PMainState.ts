@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { tryParseDouble } from '../../../../utils/numberText';
-import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
+import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
 import type { ExchangeRates, P2PAd } from './p2pPrice';
 
 export const PAGE_COUNT = 5;
@@ -32,6 +33,8 @@ export interface P2PMainView {
   page: number;
   totalPages: number;
   isLoaded: boolean;
+  /** The first page of the filter shown failed: a failure text with a retry (`_getInitialData`). */
+  loadFailed: boolean;
   isLoadingMore: boolean;
   data: readonly P2PAd[];
 }
@@ -56,8 +59,9 @@ export class P2PMainState {
   readonly view: ValueNotifier<P2PMainView>;
   private disposed = false;
   private checked = false;
-  /** Bumped by every filter change: a first page counts only while its filter is current. */
-  private filterGeneration = 0;
+  /** A reply counts only while its filter is the one shown (a first page and the next ones). */
+  private readonly latest = new LatestRequest();
+  private sameFilter: IsCurrent = () => !this.disposed;
   private ratesRunning: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: P2PMainDeps) {
@@ -70,6 +74,7 @@ export class P2PMainState {
       page: 1,
       totalPages: 0,
       isLoaded: false,
+      loadFailed: false,
       isLoadingMore: false,
       data: [],
     });
@@ -97,6 +102,7 @@ export class P2PMainState {
 
   dispose(): void {
     this.disposed = true;
+    this.latest.invalidate();
   }
 
   _buildAdListVariables(page = this.state.page): Record<string, unknown> {
@@ -115,15 +121,26 @@ export class P2PMainState {
   }
 
   private async firstPage(): Promise<void> {
-    const generation = this.filterGeneration;
-    const reply = await this.deps.graphql.query<AdListReply>(
-      GET_AD_LIST,
-      this._buildAdListVariables(1),
-    );
-    if (this.disposed) return;
+    const isCurrent = this.latest.begin('ads');
+    this.sameFilter = isCurrent;
+    if (this.state.loadFailed) this.set({ loadFailed: false, isLoaded: false });
+    let reply: P2PReply<AdListReply>;
+    try {
+      reply = await this.deps.graphql.query<AdListReply>(
+        GET_AD_LIST,
+        this._buildAdListVariables(1),
+      );
+    } catch (e) {
+      reply = { data: null, error: e instanceof Error ? e.message : String(e) };
+    }
+    if (!isCurrent()) return;
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getAdList;
-    if (!list || generation !== this.filterGeneration) return;
+    if (!list) {
+      // Never the older filter's ads, nor a lasting spinner: the failure and a retry.
+      this.set({ data: [], totalPages: 0, isLoaded: true, loadFailed: true });
+      return;
+    }
     // Any successful first page ends the loading state, also one after a filter change.
     this.set({ data: list.data ?? [], totalPages: pagesOf(list.total), isLoaded: true });
     void this._fetchExchangeRates();
@@ -135,16 +152,21 @@ export class P2PMainState {
 
   async _loadMore(): Promise<void> {
     if (this.state.isLoadingMore) return;
-    const generation = this.filterGeneration;
+    const isCurrent = this.sameFilter;
     this.set({ isLoadingMore: true });
-    const reply = await this.deps.graphql.query<AdListReply>(
-      GET_AD_LIST,
-      this._buildAdListVariables(this.state.page + 1),
-    );
+    let reply: P2PReply<AdListReply>;
+    try {
+      reply = await this.deps.graphql.query<AdListReply>(
+        GET_AD_LIST,
+        this._buildAdListVariables(this.state.page + 1),
+      );
+    } catch (e) {
+      reply = { data: null, error: e instanceof Error ? e.message : String(e) };
+    }
     if (this.disposed) return;
-    if (reply.error) this.deps.showError(reply.error);
+    if (isCurrent() && reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getAdList;
-    if (!list || generation !== this.filterGeneration) {
+    if (!list || !isCurrent()) {
       this.set({ isLoadingMore: false });
       return;
     }
@@ -165,13 +187,11 @@ export class P2PMainState {
   }
 
   _symbolSelect = (coin: CoinEntry): void => {
-    this.filterGeneration++;
     this.set({ selectedCoin: coin, page: 1 });
     void this.firstPage();
   };
 
   _currencySelect = (currency: CurrencyEntry): void => {
-    this.filterGeneration++;
     this.set({ selectedCurrency: currency, page: 1 });
     void this.firstPage();
   };

@@ -30,6 +30,7 @@ import { p2pGraphql } from './p2pApi';
 import { formatDateTime, formatYmd } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { openMyAds, openSellerApproval } from './p2pNavigation';
+import { useFocused } from '../useFocused';
 import { GREY, TopBar, useNotifier } from './p2pUi';
 import { formatNumber, sellerRowActions } from './sellerOrderActions';
 import {
@@ -158,6 +159,7 @@ export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?
     </View>
   );
   const valueStyle = theme.textTheme.labelMedium;
+  const [nickFocused, nickFocus] = useFocused();
   return (
     <View
       testID="p2p-seller-header"
@@ -172,7 +174,12 @@ export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?
           onChangeText={logic.setNickname}
           placeholder={seller.nickname ?? l10n.p2p_seller_header_nickname}
           placeholderTextColor={GREY}
-          style={[styles.nickname, theme.textTheme.titleMedium]}
+          style={[
+            styles.nickname,
+            theme.textTheme.titleMedium,
+            { borderColor: editing && nickFocused ? theme.colors.primary : 'transparent' },
+          ]}
+          {...nickFocus}
         />
         <Pressable testID="p2p-nickname-edit" onPress={() => void logic.editNickname()} hitSlop={8}>
           <MaterialCommunityIcons
@@ -181,7 +188,7 @@ export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?
             color={theme.colors.primary}
           />
         </Pressable>
-        <View style={styles.badge}>
+        <View style={[styles.badge, styles.advertiser]} testID="p2p-advertiser-badge">
           <Text allowFontScaling={false} style={{ color: theme.colors.primary, fontSize: sp(12) }}>
             {l10n.p2p_seller_header_nickname_advertiser}
           </Text>
@@ -428,7 +435,15 @@ const styles = StyleSheet.create({
   },
   header: { marginHorizontal: w(12), padding: w(12), borderRadius: r(10), gap: h(8) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
-  nickname: { flex: 1, paddingVertical: h(4) },
+  // A web field keeps its natural width unless allowed to shrink below it.
+  nickname: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: h(4),
+    paddingHorizontal: w(4),
+    borderWidth: 1,
+  },
+  advertiser: { flexShrink: 0 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   divider: { height: StyleSheet.hairlineWidth },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },

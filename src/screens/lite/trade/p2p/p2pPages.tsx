@@ -1,5 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 
 import type { AppPage } from '../../../../navigation/appPages';
 import { openAsOnlyPage } from '../../../../navigation/navigationRef';
@@ -11,6 +15,7 @@ import { AddAdPage, EditAdPage, MyAdsPage } from './MyAds';
 import { P2PPage } from './P2PPage';
 import { SellerApprovalPage, SellerReApprovalPage } from './SellerApproval';
 import { SellerPortal } from './SellerPortal';
+import { TopBar } from './p2pUi';
 import type { SellerRecord } from './SellerPortalState';
 import { releaseP2PHandOff, takeP2PHandOff } from './p2pHandOff';
 
@@ -24,10 +29,22 @@ function useBack() {
 
 const slide = { animation: 'slide_from_right' as const };
 
-/** The P2P market as a sub-page (the Pro account menu): Close of the grade drawer leaves it. */
+/**
+ * The P2P market as a sub-page (the Pro account menu): its own top bar with a back arrow; Close
+ * of the grade drawer leaves it too.
+ */
 function P2PSubPage() {
   const back = useBack();
-  return <P2PPage leavePage={back} />;
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
+      <TopBar title={l10n.p2p_title} back={back} backTestID="p2p-page-back" />
+      <View style={{ flex: 1 }}>
+        <P2PPage leavePage={back} />
+      </View>
+    </View>
+  );
 }
 
 function P2PMyPagePage() {

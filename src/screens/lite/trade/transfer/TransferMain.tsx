@@ -2,7 +2,15 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
@@ -19,7 +27,9 @@ import { TransferService } from '../../../../services/TransferService';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
+import { LoadFailedView } from '../LoadFailedView';
 import { num } from '../tradeRules';
+import { useFocused } from '../useFocused';
 import { fetchMyCoupons } from './myCoupons';
 import { type CoinEntry, TransferMainState, type WalletOption } from './TransferMainState';
 
@@ -56,6 +66,16 @@ export function TransferMain() {
   const l10n = useAppLocalizations();
   const getL10n = useL10nGetter();
   const [logic, s] = useScreenLogic(() => createState(getL10n));
+  const [focused, focusHandlers] = useFocused();
+  if (s.startFailed) {
+    return (
+      <LoadFailedView
+        testID="transfer-load-failed"
+        message={l10n.transfer_load_failed}
+        onRetry={() => logic.retry()}
+      />
+    );
+  }
   if (s.isInitialLoading || s.isCouponLoading) return <LoadingWithinScaffold />;
   const text = isDark ? '#FFFFFF' : '#111111';
   const box = isDark ? '#1C1C1E' : '#F3F3F5';
@@ -121,7 +141,13 @@ export function TransferMain() {
           />
         </Pressable>
       </View>
-      {s.coinList.length === 0 ? (
+      {s.coinListFailed ? (
+        <Pressable testID="transfer-coins-failed" onPress={() => void logic._getTransferCoinList()}>
+          <Text allowFontScaling={false} style={styles.noCoins}>
+            {l10n.transfer_coins_failed}
+          </Text>
+        </Pressable>
+      ) : s.coinList.length === 0 ? (
         <Text allowFontScaling={false} style={styles.noCoins}>
           {l10n.transfer_no_coins}
         </Text>
@@ -156,7 +182,15 @@ export function TransferMain() {
           <Text allowFontScaling={false} style={[styles.label, { color: text }]}>
             {l10n.transfer_amount}
           </Text>
-          <View style={[styles.inputBox, { backgroundColor: box }]}>
+          <View
+            style={[
+              styles.inputBox,
+              {
+                backgroundColor: box,
+                borderColor: focused ? theme.colors.primary : 'transparent',
+              },
+            ]}
+          >
             <TextInput
               testID="transfer-amount"
               allowFontScaling={false}
@@ -167,6 +201,7 @@ export function TransferMain() {
               placeholder={l10n.transfer_min_placeholder(fmt(coin.minWithdraw))}
               placeholderTextColor={GREY}
               style={[styles.input, { color: text }]}
+              {...focusHandlers}
             />
             <Text allowFontScaling={false} style={[styles.bold, { color: text }]}>
               {s.symbol}
@@ -261,16 +296,22 @@ function pickWallet(
   void showBottomSheet<WalletOption>(
     (ctx) => (
       <SheetBody title={title} onClose={() => ctx.close()}>
-        {options.map((o) => (
-          <SheetRow
-            key={o.type}
-            testID={`wallet-option-${o.type}`}
-            selected={o.type === current.type}
-            onPress={() => ctx.close(o)}
-          >
-            <Text style={styles.sheetText}>{o.name}</Text>
-          </SheetRow>
-        ))}
+        {options.length === 0 ? (
+          <View style={styles.sheetLoading}>
+            <ActivityIndicator testID="wallet-options-loading" />
+          </View>
+        ) : (
+          options.map((o) => (
+            <SheetRow
+              key={o.type}
+              testID={`wallet-option-${o.type}`}
+              selected={o.type === current.type}
+              onPress={() => ctx.close(o)}
+            >
+              <Text style={styles.sheetText}>{o.name}</Text>
+            </SheetRow>
+          ))
+        )}
       </SheetBody>
     ),
     { topRadius: 16 },
@@ -294,8 +335,13 @@ function pickCoin(
             onPress={() => ctx.close(c)}
           >
             <CoinLogo uri={c.logoImg} />
-            <Text style={styles.sheetText}>{String(c.symbol ?? '')}</Text>
-            <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
+            <View style={styles.fill}>
+              <Text style={styles.sheetText}>{String(c.symbol ?? '')}</Text>
+              <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
+            </View>
+            <Text style={styles.grey} testID={`coin-available-${String(c.symbol)}`}>
+              {NumberFormatter.formatNumber(num(c.dot, 0), num(c.available, 0))}
+            </Text>
           </SheetRow>
         ))}
       </SheetBody>
@@ -435,10 +481,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: r(4),
+    borderWidth: 1,
     paddingHorizontal: w(12),
     gap: w(8),
   },
-  input: { flex: 1, height: h(44), fontSize: sp(15) },
+  input: { flex: 1, minWidth: 0, height: h(44), fontSize: sp(15) },
+  sheetLoading: { height: h(150), alignItems: 'center', justifyContent: 'center' },
   max: { fontSize: sp(14), fontWeight: '700' },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(8) },
   bold: { fontSize: sp(15), fontWeight: '700' },

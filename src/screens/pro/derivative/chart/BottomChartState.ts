@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
 import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
+import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { candlesFromRows, fetchCandleRows } from './candleSource';
 import type { ChartLine } from './ChartLine';
 import { applyLastPrice, prependOlder } from './chartCandles';
@@ -34,7 +35,9 @@ export class BottomChartState {
   _isLine = false;
   _interval = '1';
   private mounted = false;
-  private seq = 0;
+  /** Full loads: a newer one (another interval, a resume) drops the replies of older ones. */
+  private readonly loads = new LatestRequest();
+  private loadCurrent: IsCurrent = () => true;
   private offs: (() => void)[] = [];
   private readonly log: (line: string) => void;
 
@@ -72,6 +75,7 @@ export class BottomChartState {
 
   dispose(): void {
     this.mounted = false;
+    this.loads.invalidate();
     for (const off of this.offs) off();
     this.offs = [];
     this.changes.dispose();
@@ -103,11 +107,12 @@ export class BottomChartState {
   }
 
   async getData(interval: string): Promise<void> {
-    const seq = ++this.seq;
+    const isCurrent = this.loads.begin();
+    this.loadCurrent = isCurrent;
     if (this._candles) this._candles = [];
     this.redraw();
     const rows = await this.getChatDataFromBinance((this.deps.now ?? Date.now)(), interval);
-    if (seq !== this.seq || !this.mounted) return;
+    if (!isCurrent() || !this.mounted) return;
     if (rows === null) {
       this.log('### datas error no reply');
       this.redraw();
@@ -123,9 +128,9 @@ export class BottomChartState {
   }
 
   async loadMoreKlineData(endTime: number, interval: string): Promise<void> {
-    const seq = this.seq;
+    const isCurrent = this.loadCurrent;
     const rows = await this.getChatDataFromBinance(endTime, interval);
-    if (!rows || seq !== this.seq || interval !== this._interval || !this.mounted) return;
+    if (!rows || !isCurrent() || interval !== this._interval || !this.mounted) return;
     this._candles = prependOlder(this._candles ?? [], candlesFromRows(rows));
     this.calculate();
     this.redraw();

@@ -15,6 +15,7 @@ import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ChartData } from '../../../../utils/chart/ChartData';
 import { isTradeEvent } from '../../../../utils/isTradeEvent';
+import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { TradeReadGate } from '../../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../../utils/TradeRefresh';
 import { initDepth } from '../../spot/chart/spotLiveData';
@@ -122,7 +123,10 @@ export class CryptoInfoChartState {
   private mounted = false;
   private offs: (() => void)[] = [];
   /** Raised by every full load; a reply of an older load is dropped. */
-  private loadSeq = 0;
+  /** Full candle loads: a newer load (another interval) drops the replies of older ones. */
+  private readonly candleLoads = new LatestRequest();
+  /** Whether the last full load is still the latest one; older pages append only while it is. */
+  private loadCurrent: IsCurrent = () => true;
   private loadedInterval: string;
   private readonly closing = new KeyedInFlightGuard();
   private readonly log: (line: string) => void;
@@ -204,6 +208,7 @@ export class CryptoInfoChartState {
     this.mounted = false;
     this._tradeRefreshRunner?.stop();
     this._readGate.invalidate();
+    this.candleLoads.invalidate();
     for (const off of this.offs) off();
     this.offs = [];
     if (this.socket && this._user) this.socket.off(privateEventName(this._user.uid));
@@ -268,17 +273,18 @@ export class CryptoInfoChartState {
 
   /** A full reload of the interval's candles; a reply overtaken by a newer load is dropped. */
   async getData(interval: string): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isCurrent = this.candleLoads.begin();
+    this.loadCurrent = isCurrent;
     this.loadedInterval = interval;
     if (this.datas) this.datas = [];
     this._notifyChartDataChanged();
     this.redraw();
     try {
       const rows = await this.request((this.deps.now ?? Date.now)(), interval);
-      if (!this.mounted || seq !== this.loadSeq) return;
+      if (!this.mounted || !isCurrent()) return;
       this.solveChatData(rows);
     } catch (e) {
-      if (seq !== this.loadSeq) return;
+      if (!isCurrent()) return;
       this.redraw();
       this.log(`### datas error ${errorText(e)}`);
     }
@@ -298,7 +304,7 @@ export class CryptoInfoChartState {
 
   /** Older candles before `endTime`; dropped when a full reload or another interval came since. */
   async loadMoreKlineData(endTime: number, interval: string): Promise<void> {
-    const seq = this.loadSeq;
+    const isCurrent = this.loadCurrent;
     if (interval !== this.loadedInterval) return;
     let older: KLineEntity[];
     try {
@@ -307,7 +313,7 @@ export class CryptoInfoChartState {
       this.log(`Load more failed: ${errorText(e)}`);
       return;
     }
-    if (!this.mounted || seq !== this.loadSeq || interval !== this.loadedInterval) return;
+    if (!this.mounted || !isCurrent() || interval !== this.loadedInterval) return;
     const datas = prependOlder(this.datas ?? [], older);
     this.datas = datas;
     if (datas.length > 0) {

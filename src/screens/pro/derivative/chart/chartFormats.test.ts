@@ -22,6 +22,10 @@ describe('header figures', () => {
     [1234.5, '1.23K'],
     [1_500_000, '1.5M'],
     [1e15, '1,000T'],
+    [1150, '1.15K'],
+    [4.35, '4.35'],
+    [0.29, '0.29'],
+    [1_130_000, '1.13M'],
   ])('formatStringNumber(%p) is %p', (value, text) => {
     expect(formatStringNumber(value)).toBe(text);
   });

@@ -18,20 +18,8 @@ export function priceDecimalsOf(info: Record<string, unknown>, missing = 0): num
   return Number.isInteger(d) && d >= 0 && d <= 20 ? d : missing;
 }
 
-const cut2 = (n: number) => Math.trunc(n * 100) / 100;
-const SUFFIXES = ['K', 'M', 'B', 'T'];
-
 /** The header's compact figure: 12.34, 5.0, 1K, 1.23K, 1.5M … 1,000T. */
-export function formatStringNumber(value: number): string {
-  if (value < 1000) return numberText(cut2(value));
-  let n = value;
-  let i = 0;
-  while (n >= 1000 && i < 4) {
-    n /= 1000;
-    i++;
-  }
-  return `${groupedText(cut2(n), 0, 2)}${SUFFIXES[i - 1]}`;
-}
+export { formatStringNumber } from '../../../../utils/compactNumber';
 
 /** The 24 h change: "+1.50%", "-0.46%", "0.00%", with the sign that colours it. */
 export function dayChange(rate: unknown): { text: string; sign: number } {

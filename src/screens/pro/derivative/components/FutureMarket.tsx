@@ -5,6 +5,7 @@ import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { formatLargeNumber } from '../../../../utils/formatNumber';
 import { intOf, numberOf, type Row } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 
@@ -29,14 +30,6 @@ export interface FutureMarketProps {
   primary: string;
   background: string;
   testID: string;
-}
-
-/** "1.50M" style volume: B, M or K with two decimals from a thousand upward. */
-export function largeNumber(v: number): string {
-  if (v >= 1e9) return `${(v / 1e9).toFixed(2)}B`;
-  if (v >= 1e6) return `${(v / 1e6).toFixed(2)}M`;
-  if (v >= 1e3) return `${(v / 1e3).toFixed(2)}K`;
-  return v.toFixed(2);
 }
 
 /** The pair list drawer of a trade screen: tabs by market kind, search, sort and favourites. */
@@ -99,7 +92,7 @@ export function FutureMarket(props: FutureMarketProps) {
         <View style={styles.grow}>
           <Text style={[styles.symbol, { color: props.text }]}>{symbol}</Text>
           <Text style={[styles.small, { color: props.grey }]}>
-            {largeNumber(numberOf(item.vol_quote))}
+            {formatLargeNumber(numberOf(item.vol_quote))}
           </Text>
         </View>
         <View style={styles.end}>

@@ -94,10 +94,41 @@ describe('the entire-position take-profit and stop-loss', () => {
       { triggerPrice: '99' },
       en.msg_sl_trigger_price_less_than_entry_price('Last Price'),
     ],
-    ['LONG', 'TP', { triggerPrice: '.' }, undefined],
+    ['LONG', 'TP', { triggerPrice: '.' }, en.future_invalid_price_input],
+    ['LONG', 'TP', { triggerPrice: '' }, en.msg_input_trigger_price],
+    [
+      'LONG',
+      'TP',
+      { orderType: 'LIMIT', triggerPrice: '1', limitPrice: '' },
+      en.msg_input_order_price,
+    ],
   ] as const)('%s %s %j', (side, kind, b, result) => {
     const { state } = form({ side });
     expect(state.check(kind, block(b))).toBe(result);
+  });
+
+  it.each([
+    ['no last price yet', {}, '', { triggerPrice: '110' }, en.future_last_price_not_ready],
+    [
+      'an unreadable last price',
+      {},
+      'n/a',
+      { triggerPrice: '110' },
+      en.future_last_price_not_ready,
+    ],
+    [
+      'an unreadable entry price',
+      { entry_price: null },
+      '100',
+      { triggerPrice: '110', percent: 25 },
+      en.future_position_not_ready,
+    ],
+  ])('with %s Confirm sends nothing and says why', async (_what, position, last, tp, warning) => {
+    const { state, sent, toasts } = form(position, last);
+    Object.assign(state.tp, tp);
+    state.sl.enabled = false;
+    await state._confirmEntireTpsl();
+    expect([sent, toasts]).toEqual([[], [`warn:${warning}`]]);
   });
 
   it('opens from the position: a listed stop-loss alone switches the take-profit off', () => {

@@ -116,10 +116,10 @@ export class PositionTpslEntireState {
 
   /**
    * The price check of a block against the entry price once a percentage was chosen, else the
-   * last price; an equal price passes. Null when it passes, the warning text when it fails,
-   * undefined when a price cannot be read (nothing is sent, nothing said).
+   * last price; an equal price passes. Null when it passes, else the warning text (also when a
+   * price cannot be read: nothing is sent, and the user is told why).
    */
-  check(kind: 'TP' | 'SL', b: EntireBlock): string | null | undefined {
+  check(kind: 'TP' | 'SL', b: EntireBlock): string | null {
     return priceCheck(this.deps.texts(), kind, b, this.args.position, this.args.lastPrice());
   }
 
@@ -146,7 +146,6 @@ export class PositionTpslEntireState {
     ] as const) {
       if (!block.enabled) continue;
       const failed = this.check(kind, block);
-      if (failed === undefined) return;
       if (failed !== null) {
         this.deps.toasts.showWarning(failed);
         return;

@@ -216,6 +216,29 @@ describe('setting partial orders', () => {
     },
   );
 
+  it.each([
+    ['no last price yet', {}, '', '120', '0.5', en.future_last_price_not_ready],
+    ['an unreadable price', {}, '110', '1.2.3', '0.5', en.future_invalid_price_input],
+    ['an empty quantity', {}, '110', '120', '', en.msg_input_order_quantity],
+    [
+      'a listing without "cont_size"',
+      { listing: { cont_min: '1' } },
+      '110',
+      '120',
+      '0.5',
+      en.future_contract_not_ready,
+    ],
+    ['no listing', { listing: null }, '110', '120', '0.5', en.future_contract_not_ready],
+  ])('with %s Confirm sends nothing and says why', async (_, args, last, price, qty, warning) => {
+    const { state, toasts, sent } = form('partialSet', args as never, last);
+    const [tp, sl] = state.blocks;
+    state.set(sl, 'enabled', false);
+    state.set(tp, 'triggerPrice', price);
+    state.set(tp, 'quantity', qty);
+    await state.confirm();
+    expect([sent, toasts]).toEqual([[], [`warn:${warning}`]]);
+  });
+
   it('an unsuccessful reply keeps the form open with an error', async () => {
     const { state, toasts, closed } = form('partialSet', {}, '110', false);
     state.set(state.blocks[0], 'triggerPrice', '120');

@@ -81,10 +81,17 @@ export function contractQuantity(quantity: string, contSize: unknown): string | 
   return decimalText(floorToStep(q, size));
 }
 
+/** A text read as a finite number, or null. */
+function finiteOrNull(text: string): number | null {
+  const n = tryParseDouble(text);
+  return n === null || !Number.isFinite(n) ? null : n;
+}
+
 /**
  * The direction check of a block's price: against the entry price once a percentage was chosen,
- * else against the last price; an equal price passes. Null when it passes, the warning when it
- * fails, undefined when a price cannot be read.
+ * else against the last price; an equal price passes. Null when it passes, else the warning:
+ * also when a price cannot be read (no last price yet, an empty or unreadable typed price), so a
+ * tap never ends without a word.
  */
 export function priceCheck(
   t: AppLocalizations,
@@ -92,16 +99,21 @@ export function priceCheck(
   b: Pick<FormBlock, 'percent' | 'orderType' | 'limitPrice' | 'triggerPrice'>,
   position: Map,
   lastPrice: Map,
-): string | null | undefined {
+): string | null {
   const byEntry = b.percent !== 0;
-  const reference = tryParseDouble(
-    byEntry ? textOf(position.entry_price) : textOf(lastPrice.price),
-  );
+  const reference = finiteOrNull(byEntry ? textOf(position.entry_price) : textOf(lastPrice.price));
   const name = byEntry ? t.future_entry_price : t.future_last_price;
   const limit = b.orderType === 'LIMIT';
   if (b.orderType !== 'MARKET' && !limit) return null;
-  const price = tryParseDouble(limit ? b.limitPrice : b.triggerPrice);
-  if (reference === null || price === null) return undefined;
+  const typed = limit ? b.limitPrice : b.triggerPrice;
+  const price = finiteOrNull(typed);
+  if (price === null) {
+    if (typed.trim() !== '') return t.future_invalid_price_input;
+    return limit ? t.msg_input_order_price : t.msg_input_trigger_price;
+  }
+  if (reference === null) {
+    return byEntry ? t.future_position_not_ready : t.future_last_price_not_ready;
+  }
   const long = position.side === 'LONG';
   if (!long && position.side !== 'SHORT') return null;
   // A long take-profit or a short stop-loss must not be below the reference.
@@ -270,14 +282,16 @@ export class PositionTpslFormState {
   }
 
   /** The quantity checks of a partial block: null when they pass, else the warning. */
-  quantityCheck(b: FormBlock): string | null | undefined {
+  quantityCheck(b: FormBlock): string | null {
     const t = this.deps.texts();
     const listing = this.args.listing ?? {};
     const size = decimalOrNull(listing.cont_size);
     const least = decimalOrNull(listing.cont_min);
     const quantity = decimalOrNull(b.quantity);
     const max = decimalOrNull(b.maxQuantity);
-    if (size === null || least === null || quantity === null || max === null) return undefined;
+    if (size === null || !size.greaterThan(0) || least === null) return t.future_contract_not_ready;
+    if (quantity === null || quantity.isZero()) return t.msg_input_order_quantity;
+    if (max === null) return t.future_position_not_ready;
     const min = size.times(least);
     const base = textOf(this.args.position.base);
     if (min.greaterThan(quantity)) {
@@ -336,14 +350,12 @@ export class PositionTpslFormState {
       // The edit forms have no switch: their one block is always sent.
       if (this.form === 'partialSet' && !b.enabled) continue;
       const failed = priceCheck(t, b.kind, b, this.args.position, this.args.lastPrice());
-      if (failed === undefined) return null;
       if (failed !== null) {
         this.deps.toasts.showWarning(failed);
         return null;
       }
       if (this.config.partial) {
         const wrong = this.quantityCheck(b);
-        if (wrong === undefined) return null;
         if (wrong !== null) {
           this.deps.toasts.showWarning(wrong);
           return null;

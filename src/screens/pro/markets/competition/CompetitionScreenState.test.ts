@@ -116,7 +116,7 @@ describe('CompetitionScreenState', () => {
   it.each([
     ['GRADE_IS_NOT_ENOUGH', ['open VerificationStatus', 'myStatus WINTER']],
     ['EMAIL_REQUIRED', ['open SecurityEmail', 'myStatus WINTER']],
-    ['SEED_NOT_ENOUGH', ['open TransferPage', 'myStatus WINTER']],
+    ['SEED_NOT_ENOUGH', ['open TransferMain', 'myStatus WINTER']],
     ['CREDIT_HOLDER', []],
   ])(
     'the fix for %s opens its page and reloads the status when it closes',

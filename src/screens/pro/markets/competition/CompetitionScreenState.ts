@@ -3,6 +3,7 @@ import {
   CompetitionResult,
   isValidCompetitionCode,
 } from '../../../../services/competition/CompetitionApi';
+import type { ParamlessPage } from '../../../../navigation/routes';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { textOf } from './competitionUtils';
 
@@ -27,17 +28,24 @@ export interface CompetitionScreenDeps {
   showSuccess(text: string): void;
   showError(text: string): void;
   /** Opens a page by name and resolves once it has been closed. */
-  openPageAndWait(page: 'VerificationStatus' | 'SecurityEmail' | 'TransferPage'): Promise<void>;
+  openPageAndWait(page: ReasonPage): Promise<void>;
   /** Brings the my-status section into view (when it is laid out). */
   scrollToMyStatus(): void;
   /** Reloads the leaderboard's current page, when the leaderboard is shown. */
   reloadLeaderboard(): Promise<void>;
 }
 
-const REASON_PAGES: Record<string, 'VerificationStatus' | 'SecurityEmail' | 'TransferPage'> = {
+/** The pages that fix a missing entry requirement. */
+export type ReasonPage = Extract<
+  ParamlessPage,
+  'VerificationStatus' | 'SecurityEmail' | 'TransferMain'
+>;
+
+const REASON_PAGES: Record<string, ReasonPage> = {
   GRADE_IS_NOT_ENOUGH: 'VerificationStatus',
   EMAIL_REQUIRED: 'SecurityEmail',
-  SEED_NOT_ENOUGH: 'TransferPage',
+  // The transfer page, with a back arrow over it.
+  SEED_NOT_ENOUGH: 'TransferMain',
 };
 
 /** Codes after which a failed application reloads the status and shows it. */

@@ -99,8 +99,12 @@ export function drawingMoreLabel(s: ChartSettingsMap): MoreLabel {
   return { code, highlighted };
 }
 
-/** The codes a picker offers: "TIME" when the row lacks it, then every interval not in the row. */
-export function pickerCodes(s: ChartSettingsMap): string[] {
+/**
+ * The codes a picker offers: "TIME" when the row lacks it, then every interval not in the row.
+ * A chart with its own fixed set of intervals (TradeFi) offers exactly that set instead.
+ */
+export function pickerCodes(s: ChartSettingsMap, ownIntervals?: readonly string[]): string[] {
+  if (ownIntervals) return [...ownIntervals];
   const preferred = preferredOf(s);
   const out = preferred.includes('TIME') ? [] : ['TIME'];
   for (const i of ChartData.intervals) if (!preferred.includes(i.value)) out.push(i.value);

@@ -168,6 +168,7 @@ export function DrawingChartModal({
         rebuild();
       },
       onOpenSetting: inputs.openIntervalSetting,
+      intervals: inputs.intervalChoices,
       onSelectTime: () => {
         void Promise.resolve(inputs.selectLineMode()).then(rebuild);
       },

@@ -35,7 +35,10 @@ export interface DrawingChartModalInputs {
   readonly tickerAtOpening: JsonMap;
   readonly changeInterval: (code: string) => Promise<void> | void;
   readonly selectLineMode: () => Promise<void> | void;
-  readonly openIntervalSetting: () => void;
+  /** The preferred-interval page; a chart without one leaves it out. */
+  readonly openIntervalSetting?: () => void;
+  /** The chart's own fixed intervals for the "more" picker, where it does not serve the spot set. */
+  readonly intervalChoices?: readonly string[];
   readonly toggleMainOverlay: (name: string, overlay: MainState) => void;
   readonly toggleVolume: () => void;
   /** Charts with indicator panes add their tabs (MACD … StochRSI) through this toggle. */

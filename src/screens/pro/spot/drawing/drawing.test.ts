@@ -191,6 +191,10 @@ describe('drawing header values', () => {
     [1234567, '1.23M'],
     [5e15, '5000.0T'],
     ['x', '0.0'],
+    [1150, '1.15K'],
+    [4.35, '4.35'],
+    ['0.57', '0.57'],
+    [1130000, '1.13M'],
   ])('volume %p reads %p', (v, text) => expect(compactVolume(v)).toBe(text));
 
   it('computes the change when the ticker has none', () => {

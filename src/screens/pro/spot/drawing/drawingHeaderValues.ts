@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
+import { compactParts } from '../../../../utils/compactNumber';
 import { fixedText, numberText, tryParseDouble } from '../../../../utils/numberText';
 
 const asNumber = (value: unknown): number | null =>
@@ -29,19 +30,12 @@ export function _rateText(rate: string): string {
 
 export const rateSign = (rate: string): number => Math.sign(tryParseDouble(rate) ?? 0);
 
-const truncate2 = (n: number) => Math.trunc(n * 100) / 100;
-
-/** A volume in compact form: 12.34, 5.0, 1.0K, 1.23M … up to T. */
+/** A volume in compact form: 12.34, 5.0, 1.0K, 1.23M … up to T, cut in decimal (1150 → 1.15K). */
 export function compactVolume(value: unknown): string {
   let n = asNumber(value) ?? 0;
   if (!Number.isFinite(n)) n = 0;
-  const units = ['', 'K', 'M', 'B', 'T'];
-  let i = 0;
-  while (n >= 1000 && i < 4) {
-    n /= 1000;
-    i++;
-  }
-  return `${numberText(truncate2(n))}${units[i]}`;
+  const { cut, unit } = compactParts(n);
+  return `${numberText(cut.toNumber())}${unit}`;
 }
 
 /** The 24 h change in quote currency, two decimals. */

@@ -5,10 +5,15 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { endpoints } from '../../../../config';
+import { useBloc, useBlocState } from '../../../../core/BlocProvider';
+import { ProfileCubit } from '../../../../cubits/ProfileCubit';
+import { ProfileLoaded } from '../../../../cubits/ProfileState';
 import { h, r, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
+import { keepHandOff } from '../../../assets/assetHandOff';
+import type { ProfileMap } from '../../../security/profileMap';
 import { formatNumber } from '../../../../utils/formatNumber';
 import { tryParseDouble } from '../../../../utils/numberText';
 import { CenteredNote, decOf, Divider, numOf, ValueText } from '../listParts';
@@ -32,9 +37,9 @@ export const logoUri = (logo: unknown): string | undefined =>
       ? `${endpoints.origin}${logo}`
       : logo;
 
-/** Opens the deposit page of a coin (still to come). */
-function _openDetailPage(): void {
-  pushPage('Placeholder', { screen: 'DepositDetail' });
+/** Opens the deposit page of a coin, handing it the whole asset item and the profile. */
+function _openDetailPage(coin: Record<string, unknown>, profile: ProfileMap | null): void {
+  pushPage('DepositDetail', { ref: keepHandOff({ record: coin, profile: profile ?? {} }) });
 }
 
 /** The holdings tab: available balances and their value in the display currency. */
@@ -46,6 +51,8 @@ export function Holdings(props: {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const rows = visibleHoldings(useNotifier(props.spotAssets));
+  const profileState = useBlocState(useBloc(ProfileCubit));
+  const profile = profileState instanceof ProfileLoaded ? profileState.profile : null;
   const muted = theme.colors.unselectedControl;
   return (
     <View style={{ paddingHorizontal: w(16) }} testID="spot-holdings">
@@ -68,7 +75,7 @@ export function Holdings(props: {
         rows.map((c) => (
           <Pressable
             key={String(c.symbol)}
-            onPress={_openDetailPage}
+            onPress={() => _openDetailPage(c, profile)}
             testID={`holding-${String(c.symbol)}`}
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) }}>

@@ -11,13 +11,16 @@ const PAIR: SpotPair = {
   minTradeAmount: 0.001,
 };
 
-function form(side: TradeSide, over: { price?: number; fees?: [number, number] } = {}) {
+function form(
+  side: TradeSide,
+  over: { price?: number; fees?: [number, number]; btc?: string } = {},
+) {
   const [m, t] = over.fees ?? [0.001, 0.001];
   const inputs = {
     orderType: new ValueNotifier('LIMIT'),
     spotAssets: new ValueNotifier<readonly unknown[] | null>([
       { symbol: 'USDT', available: '1000', availableByUsd: '1000' },
-      { symbol: 'BTC', available: '2', availableByUsd: '130000' },
+      { symbol: 'BTC', available: over.btc ?? '2', availableByUsd: '130000' },
     ]),
     pair: new ValueNotifier<SpotPair>(PAIR),
     marketPrice: new ValueNotifier(over.price ?? 100),
@@ -117,6 +120,46 @@ describe('limit arithmetic', () => {
     inputs.pair.value = { ...PAIR };
     expect(fields()).toEqual({ price: '', amount: '', total: '', market: '' });
     expect([s._sliderValue, s._estimatedFee]).toEqual([0, 0]);
+  });
+});
+
+describe('exact figures', () => {
+  // Each of these came out one step low when the figure was a product of doubles.
+  it.each([
+    ['a total of 0.3 at the price 0.1', 'BUY', '0.1', 'total', '0.3', { amount: '3.0000' }],
+    ['an amount of 0.29 at the price 100', 'BUY', '100', 'amount', '0.29', { total: '29.00' }],
+    ['an amount of 0.57 at the price 100', 'SELL', '100', 'amount', '0.57', { total: '57.00' }],
+    ['a price of 100 under the amount 1.13', 'BUY', '100', 'price', '1.13', { total: '113.00' }],
+  ] as const)('%s', (_name, side, price, edited, text, expected) => {
+    const { s, fields } = form(side, { fees: [0, 0] });
+    s._priceController.setText(price);
+    if (edited === 'total') s._onChangeTotal(text);
+    else if (edited === 'amount') s._onChangeAmount(text);
+    else {
+      s._amountController.setText(text);
+      s._onChangeLimitPrice(price);
+    }
+    expect(fields()).toMatchObject(expected);
+  });
+
+  it.each([
+    ['limit', 20, '0.2300'],
+    ['limit', 30, '0.3450'],
+    ['market', 20, '0.2300'],
+  ] as const)('the %s sell slider at %i %% of 1.15 BTC writes %s', (kind, pct, amount) => {
+    const { s, fields } = form('SELL', { btc: '1.15' });
+    s._priceController.setText('100');
+    if (kind === 'limit') s._onSliderChanged(pct);
+    else s._onMarketSliderChanged(pct);
+    expect(kind === 'limit' ? fields().amount : fields().market).toBe(amount);
+  });
+
+  it('sends the slider’s amount as written', async () => {
+    const { s, deps } = form('SELL', { btc: '1.15' });
+    s._priceController.setText('100');
+    s._onSliderChanged(20);
+    await s.requestOrder();
+    expect(JSON.stringify(deps.postSpotOrder.mock.calls[0])).toContain('"amount":0.23,');
   });
 });
 
@@ -226,16 +269,25 @@ describe('requestOrder', () => {
     expect(fields().amount).toBe('1');
   });
 
-  it('a transport failure shows nothing, passes the error on and frees the button', async () => {
-    const { s, deps } = form('BUY');
-    deps.postSpotOrder.mockRejectedValue(new Error('Failed to postSpotOrder : HTTP 400'));
-    s._priceController.setText('100');
-    s._amountController.setText('1');
-    await s.requestOrder();
-    expect(deps.reportUncaught).toHaveBeenCalled();
-    expect(deps.toast.showError).not.toHaveBeenCalled();
-    expect(s._isSubmitting).toBe(false);
-  });
+  it.each([['No auth token found'], ['HTTP 400'], ['Network request failed']])(
+    'an order that could not be sent (%s) says so, keeps the fields and frees the button',
+    async (why) => {
+      const { s, deps, fields } = form('BUY');
+      deps.postSpotOrder.mockRejectedValue(new Error(`Failed to postSpotOrder : ${why}`));
+      s._priceController.setText('100');
+      s._amountController.setText('1');
+      await s.requestOrder();
+      expect(deps.toast.showError).toHaveBeenCalledWith(
+        'Market orders are currently unavailable. Please try again in a moment',
+      );
+      expect(deps.log).toHaveBeenCalledWith(expect.stringContaining(why));
+      expect(fields()).toMatchObject({ price: '100', amount: '1' });
+      expect(s._isSubmitting).toBe(false);
+      deps.postSpotOrder.mockResolvedValue({ success: true });
+      await s.requestOrder();
+      expect(deps.postSpotOrder).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('an accepted order whose reload fails still resets and tells of the success', async () => {
     const { s, inputs, deps, fields, later } = form('BUY');
@@ -267,12 +319,24 @@ describe('requestOrder', () => {
     expect(s._isSubmitting).toBe(false);
   });
 
-  it('a lone "." amount ends at the zero check with an error and no toast', async () => {
-    const { s, deps } = form('BUY');
-    s._priceController.setText('100');
-    s._amountController.setText('.');
-    await s.requestOrder();
-    expect(deps.reportUncaught).toHaveBeenCalled();
-    expect(deps.toast.showWarning).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['LIMIT', 'AMOUNT', { price: '100', amount: '.' }, 'Please enter the amount'],
+    ['LIMIT', 'AMOUNT', { price: '.', amount: '1' }, 'Please enter the price'],
+    ['MARKET', 'AMOUNT', { market: '.' }, 'Please enter the amount'],
+    ['MARKET', 'TOTAL', { market: '.' }, 'Please enter the price'],
+  ] as const)(
+    '%s / %s with a lone "." in %j warns %s and sends nothing',
+    async (type, mode, f, warning) => {
+      const { s, inputs, deps } = form('BUY');
+      inputs.orderType.value = type;
+      s.changeMarketType(mode);
+      s._priceController.setText('price' in f ? f.price : '');
+      s._amountController.setText('amount' in f ? f.amount : '');
+      s._marketInputController.setText('market' in f ? f.market : '');
+      await s.requestOrder();
+      expect(deps.toast.showWarning).toHaveBeenCalledWith(warning);
+      expect(deps.postSpotOrder).not.toHaveBeenCalled();
+      expect(s._isSubmitting).toBe(false);
+    },
+  );
 });

@@ -1,12 +1,19 @@
+import { Decimal } from 'decimal.js';
+
 import { TextController } from '../../../../components/inputs/TextController';
 import { InFlightGuard } from '../../../../components/inFlight';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import type { SpotOrderBody } from '../../../../services/SpotService';
-import { numberText, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  floorToDecimals,
+  numberText,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
-import { floorTo, formatWithFloor, readField, roundTo, stepValue } from './formatWithFloor';
+import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor';
 
 export type TradeSide = 'BUY' | 'SELL';
 export type MarketType = 'AMOUNT' | 'TOTAL';
@@ -65,6 +72,10 @@ export function spotOrderErrorText(t: AppLocalizations, message: unknown): strin
 
 const RELOAD_RETRY_MS = 2000;
 
+const ZERO = decimalOf(0);
+/** A received number (a rate, a price, a slider position) as the decimal of its shortest text. */
+const exact = (x: number): Decimal => (Number.isFinite(x) ? decimalOf(x) : ZERO);
+
 /**
  * One spot order form (buy or sell: they differ only where `side` says): its four fields kept in
  * step within the balance and the pair's decimals, the sliders, the estimated fee and the
@@ -116,6 +127,8 @@ export class SpotFormState {
   }
 
   // Values read on every use ------------------------------------------------------------------
+  // Every figure is worked in decimal from the texts typed and the values received, and only the
+  // written result is floored: 0.29 × 100 gives the total 29.00, 0.3 / 0.1 the amount 3.
 
   private get bd(): number {
     return baseDecimalsOf(this.inputs.pair.value);
@@ -125,16 +138,16 @@ export class SpotFormState {
     return quoteDecimalsOf(this.inputs.pair.value);
   }
 
-  private get m(): number {
-    return this.inputs.feeData().makerFeeRate;
+  private get m(): Decimal {
+    return exact(this.inputs.feeData().makerFeeRate);
   }
 
-  private get t(): number {
-    return this.inputs.feeData().takerFeeRate;
+  private get t(): Decimal {
+    return exact(this.inputs.feeData().takerFeeRate);
   }
 
-  private get P(): number {
-    return this.inputs.marketPrice.value;
+  private get P(): Decimal {
+    return exact(this.inputs.marketPrice.value);
   }
 
   /** The balance entry of the side's coin: USDT to buy, the base coin to sell. */
@@ -148,54 +161,55 @@ export class SpotFormState {
   }
 
   /** A balance read strictly; no entry (not loaded, or no such coin) is a balance of 0. */
-  private balance(key: 'available' | 'availableByUsd'): number {
+  private balance(key: 'available' | 'availableByUsd'): Decimal {
     const entry = this.balanceEntry();
-    if (!entry) return 0;
-    const value = tryParseDouble(String(entry[key]));
+    if (!entry) return ZERO;
+    const text = String(entry[key]).trim();
+    const value = tryParseDouble(text);
     if (value === null) throw new Error(`Invalid double: ${String(entry[key])}`);
-    return value;
+    return decimalOf(value);
   }
 
   /** A: the available USDT (buy) or base coin (sell). */
   get available(): number {
-    return this.balance('available');
+    return this.balance('available').toNumber();
   }
 
   /** The maximum line: base coin units to buy at the reference price, or the base's USD value. */
   get maximum(): number {
-    if (this.side === 'SELL') return this.balance('availableByUsd');
-    const typed = readField(this._priceController.text);
-    const ref = typed !== null && typed !== 0 ? typed : this.P;
-    return ref > 0 ? this.available / ref : 0;
+    if (this.side === 'SELL') return this.balance('availableByUsd').toNumber();
+    const typed = readFieldDecimal(this._priceController.text);
+    const ref = typed !== null && !typed.isZero() ? typed : this.P;
+    return ref.gt(0) ? this.balance('available').div(ref).toNumber() : 0;
   }
 
   // Limit handlers ------------------------------------------------------------------------------
 
   _onChangeLimitPrice(text: string): void {
-    const P = readField(text);
-    const amount = readField(this._amountController.text);
-    const total = readField(this._totalController.text);
-    if (P === null || !(P > 0)) return;
+    const P = readFieldDecimal(text);
+    const amount = readFieldDecimal(this._amountController.text);
+    const total = readFieldDecimal(this._totalController.text);
+    if (P === null || !P.gt(0)) return;
     const { bd, qd, m } = this;
     if (this.side === 'BUY') {
-      if (amount !== null) this._totalController.setText(formatWithFloor(qd, amount * P));
-      else if (total !== null) this._amountController.setText(formatWithFloor(bd, total / P));
+      if (amount !== null) this._totalController.setText(formatWithFloor(qd, amount.times(P)));
+      else if (total !== null) this._amountController.setText(formatWithFloor(bd, total.div(P)));
       return;
     }
     if (amount !== null) {
       let a = amount;
-      let fee = a * m;
-      const B = this.available;
-      if (B < a + fee) {
-        a = B / (1 + m);
+      let fee = a.times(m);
+      const B = this.balance('available');
+      if (B.lt(a.plus(fee))) {
+        a = B.div(m.plus(1));
         this._amountController.setText(formatWithFloor(bd, a));
-        fee = a * m;
+        fee = a.times(m);
       }
-      this._totalController.setText(formatWithFloor(qd, a * P));
-      this._estimatedFee = fee;
+      this._totalController.setText(formatWithFloor(qd, a.times(P)));
+      this._estimatedFee = fee.toNumber();
     } else if (total !== null) {
-      this._amountController.setText(formatWithFloor(bd, total / P));
-      this._estimatedFee = (total / P) * m;
+      this._amountController.setText(formatWithFloor(bd, total.div(P)));
+      this._estimatedFee = total.div(P).times(m).toNumber();
     }
   }
 
@@ -203,36 +217,36 @@ export class SpotFormState {
     if (this._isUpdatingTotal) return;
     this._isUpdatingAmount = true;
     try {
-      let amount = readField(text);
-      let P = readField(this._priceController.text);
+      let amount = readFieldDecimal(text);
+      let P = readFieldDecimal(this._priceController.text);
       const { bd, qd, m } = this;
-      if (this.side === 'BUY' && (P === null || !(P > 0))) {
+      if (this.side === 'BUY' && (P === null || !P.gt(0))) {
         P = this.P;
         this._priceController.setText(formatWithFloor(qd, P));
       } else if (this.side === 'SELL' && P === null) {
         P = this.P;
       }
-      if (amount !== null && P !== null && P > 0) {
+      if (amount !== null && P !== null && P.gt(0)) {
         if (this.side === 'BUY') {
-          let total = amount * P;
-          const A = this.available;
-          if (A < total * (1 + m)) {
-            amount = A / (P * (1 + m));
+          let total = amount.times(P);
+          const A = this.balance('available');
+          if (A.lt(total.times(m.plus(1)))) {
+            amount = A.div(P.times(m.plus(1)));
             this._amountController.setText(formatWithFloor(bd, amount));
-            total = amount * P;
+            total = amount.times(P);
           }
-          this._estimatedFee = amount * m;
+          this._estimatedFee = amount.times(m).toNumber();
           this._totalController.setText(formatWithFloor(qd, total));
         } else {
-          let fee = amount * m;
-          const B = this.available;
-          if (B < amount + fee) {
-            amount = B / (1 + m);
+          let fee = amount.times(m);
+          const B = this.balance('available');
+          if (B.lt(amount.plus(fee))) {
+            amount = B.div(m.plus(1));
             this._amountController.setText(formatWithFloor(bd, amount));
-            fee = amount * m;
+            fee = amount.times(m);
           }
-          this._estimatedFee = fee;
-          this._totalController.setText(formatWithFloor(qd, amount * P));
+          this._estimatedFee = fee.toNumber();
+          this._totalController.setText(formatWithFloor(qd, amount.times(P)));
         }
       } else {
         this._estimatedFee = 0;
@@ -247,33 +261,33 @@ export class SpotFormState {
     if (this._isUpdatingAmount) return;
     this._isUpdatingTotal = true;
     try {
-      let total = readField(text);
-      let P = readField(this._priceController.text);
+      let total = readFieldDecimal(text);
+      let P = readFieldDecimal(this._priceController.text);
       const { bd, qd, m } = this;
-      if ((P === null || P === 0) && total !== null && total > 0) {
+      if ((P === null || P.isZero()) && total !== null && total.gt(0)) {
         P = this.P;
         this._priceController.setText(formatWithFloor(qd, P));
       }
-      if (total !== null && P !== null && P > 0) {
+      if (total !== null && P !== null && P.gt(0)) {
         if (this.side === 'BUY') {
-          const A = this.available;
-          if (A < total * (1 + m)) {
-            total = A / (1 + m);
+          const A = this.balance('available');
+          if (A.lt(total.times(m.plus(1)))) {
+            total = A.div(m.plus(1));
             this._totalController.setText(formatWithFloor(qd, total));
           }
-          this._amountController.setText(formatWithFloor(bd, total / P));
-          this._estimatedFee = (total / P) * m;
+          this._amountController.setText(formatWithFloor(bd, total.div(P)));
+          this._estimatedFee = total.div(P).times(m).toNumber();
         } else {
-          let amount = total / P;
-          let fee = amount * m;
-          const B = this.available;
-          if (B < amount + fee) {
-            amount = B / (1 + m);
-            this._totalController.setText(formatWithFloor(qd, amount * P));
-            fee = amount * m;
+          let amount = total.div(P);
+          let fee = amount.times(m);
+          const B = this.balance('available');
+          if (B.lt(amount.plus(fee))) {
+            amount = B.div(m.plus(1));
+            this._totalController.setText(formatWithFloor(qd, amount.times(P)));
+            fee = amount.times(m);
           }
           this._amountController.setText(formatWithFloor(bd, amount));
-          this._estimatedFee = fee;
+          this._estimatedFee = fee.toNumber();
         }
       } else {
         this._amountController.setText('');
@@ -287,20 +301,18 @@ export class SpotFormState {
   /** The limit slider moved to `percent` (the view has set `_sliderValue`). */
   _onSliderChanged(percent: number): void {
     this._sliderValue = percent;
-    let P = readField(this._priceController.text);
+    let P = readFieldDecimal(this._priceController.text);
     const { bd, qd, m } = this;
-    if (P === null || !(P > 0)) {
+    if (P === null || !P.gt(0)) {
       P = this.P;
-      this._priceController.setText(roundTo(qd, P).toFixed(qd));
+      this._priceController.setText(P.toDecimalPlaces(qd, Decimal.ROUND_HALF_UP).toFixed(qd));
     }
-    if (P > 0) {
-      const amount =
-        this.side === 'BUY'
-          ? (this.available * (percent / 100)) / (P * (1 + m))
-          : this.available * (percent / 100);
+    if (P.gt(0)) {
+      const share = this.balance('available').times(exact(percent)).div(100);
+      const amount = this.side === 'BUY' ? share.div(P.times(m.plus(1))) : share;
       this._amountController.setText(formatWithFloor(bd, amount));
-      this._totalController.setText(formatWithFloor(qd, amount * P));
-      this._estimatedFee = amount * m;
+      this._totalController.setText(formatWithFloor(qd, amount.times(P)));
+      this._estimatedFee = amount.times(m).toNumber();
     }
     this.setState();
   }
@@ -310,21 +322,20 @@ export class SpotFormState {
   _onMarketSliderChanged(percent: number): void {
     this._marketSliderValue = percent;
     const P = this.P;
-    if (P > 0) {
+    if (P.gt(0)) {
       const { bd, qd, t } = this;
       const total = this._marketType === 'TOTAL';
+      const share = this.balance('available').times(exact(percent)).div(100);
       if (this.side === 'BUY') {
-        const spend = this.available * (percent / 100);
-        const amount = spend / (1 + t) / P;
-        this._estimatedFee = amount * t;
+        const amount = share.div(t.plus(1)).div(P);
+        this._estimatedFee = amount.times(t).toNumber();
         this._marketInputController.setText(
-          total ? formatWithFloor(qd, spend) : formatWithFloor(bd, amount),
+          total ? formatWithFloor(qd, share) : formatWithFloor(bd, amount),
         );
       } else {
-        const amount = this.available * (percent / 100);
-        this._estimatedFee = amount * t;
+        this._estimatedFee = share.times(t).toNumber();
         this._marketInputController.setText(
-          total ? formatWithFloor(qd, amount * P) : formatWithFloor(bd, amount),
+          total ? formatWithFloor(qd, share.times(P)) : formatWithFloor(bd, share),
         );
       }
     }
@@ -332,49 +343,53 @@ export class SpotFormState {
   }
 
   _onChangeMarketInput(text: string): void {
-    let v = readField(text);
+    let v = readFieldDecimal(text);
     const P = this.P;
     const { bd, qd, t } = this;
-    const A = this.side === 'BUY' ? this.available : 0;
+    const A = this.side === 'BUY' ? this.balance('available') : ZERO;
     if (v === null) return;
-    if (this.side === 'BUY' ? !(P > 0) : P === 0) return;
+    if (this.side === 'BUY' ? !P.gt(0) : P.isZero()) return;
     if (this.side === 'BUY') {
       if (this._marketType === 'AMOUNT') {
-        if (A < v * P * (1 + t)) {
-          v = this._getMaxBuyAmount();
+        if (A.lt(v.times(P).times(t.plus(1)))) {
+          v = this.maxBuyAmount();
           this._marketInputController.setText(formatWithFloor(bd, v));
         }
-        this._estimatedFee = v * t;
+        this._estimatedFee = v.times(t).toNumber();
       } else {
-        if (A < v) {
+        if (A.lt(v)) {
           v = A;
           this._marketInputController.setText(formatWithFloor(qd, A));
         }
-        this._estimatedFee = (v / P) * t;
+        this._estimatedFee = v.div(P).times(t).toNumber();
       }
     } else if (this._marketType === 'AMOUNT') {
-      const B = this.available;
-      if (B < v) {
+      const B = this.balance('available');
+      if (B.lt(v)) {
         v = B;
         this._marketInputController.setText(formatWithFloor(bd, B));
       }
-      this._estimatedFee = v * t;
+      this._estimatedFee = v.times(t).toNumber();
     } else {
       const U = this.balance('availableByUsd');
-      if (U < v) {
+      if (U.lt(v)) {
         v = U;
         this._marketInputController.setText(formatWithFloor(qd, U));
       }
-      this._estimatedFee = (v / P) * t;
+      this._estimatedFee = v.div(P).times(t).toNumber();
     }
     this.setState();
   }
 
   /** The most a market buy can take at the market price, floored to the base decimals. */
   _getMaxBuyAmount(): number {
+    return this.maxBuyAmount().toNumber();
+  }
+
+  private maxBuyAmount(): Decimal {
     const P = this.P;
-    if (!(P > 0)) return 0;
-    return floorTo(this.bd, this.available / (P * (1 + this.t)));
+    if (!P.gt(0)) return ZERO;
+    return floorToDecimals(this.balance('available').div(P.times(this.t.plus(1))), this.bd);
   }
 
   changeMarketType(mode: string): void {
@@ -387,14 +402,14 @@ export class SpotFormState {
   // Step buttons --------------------------------------------------------------------------------
 
   stepPrice(up: boolean): void {
-    const current = readField(this._priceController.text) ?? this.P;
+    const current = readFieldDecimal(this._priceController.text) ?? this.P;
     const { field, text } = stepValue(current, this.qd, up);
     this._priceController.setText(field);
     this._onChangeLimitPrice(text);
   }
 
   stepAmount(up: boolean): void {
-    const current = readField(this._amountController.text) ?? 0;
+    const current = readFieldDecimal(this._amountController.text) ?? ZERO;
     const { field, text } = stepValue(current, this.bd, up);
     this._amountController.setText(field);
     this._onChangeAmount(text);
@@ -417,7 +432,11 @@ export class SpotFormState {
 
   // Submission ----------------------------------------------------------------------------------
 
-  /** Checks and sends the order; a second call while one runs does nothing. */
+  /**
+   * Checks and sends the order; a second call while one runs does nothing. An order that could
+   * not be sent (no session, no network, a refused status) says so, keeps the fields and frees
+   * the button.
+   */
   async requestOrder(): Promise<void> {
     if (this.guard.busy) return;
     const running = this.guard.run(() => this.submit());
@@ -425,7 +444,9 @@ export class SpotFormState {
     try {
       await running;
     } catch (error) {
+      this.deps.log(`Spot order failed: ${errorText(error)}`);
       this.deps.reportUncaught(error);
+      if (this.mounted) this.deps.toast.showError(spotOrderErrorText(this.deps.texts(), null));
     } finally {
       this.setState();
     }
@@ -436,19 +457,16 @@ export class SpotFormState {
     const texts = this.deps.texts();
     const isLimit = this.inputs.orderType.value === 'LIMIT';
     const pair = this.inputs.pair.value;
-    const strict = (text: string) => {
-      const v = tryParseDouble(text.trim());
-      if (v === null || !Number.isFinite(v)) throw new Error(`Invalid double: ${text}`);
-      return v;
-    };
+    // A text that is not a number (a lone ".") is as good as empty: nothing is sent for it.
+    const readable = (text: string) => readFieldDecimal(text);
     if (isLimit) {
-      const price = this._priceController.text.trim();
-      const amount = this._amountController.text.trim();
-      if (price === '') return { warning: texts.spot_warning_price };
-      if (amount === '' || strict(amount) === 0) return { warning: texts.spot_warning_amount };
+      const price = readable(this._priceController.text);
+      const amount = readable(this._amountController.text);
+      if (price === null) return { warning: texts.spot_warning_price };
+      if (amount === null || amount.isZero()) return { warning: texts.spot_warning_amount };
       return {
-        amount: strict(amount),
-        price: tryParseDouble(price),
+        amount: amount.toNumber(),
+        price: price.toNumber(),
         base: pair.base,
         quote: pair.quote,
         orderType: 'LIMIT',
@@ -456,12 +474,12 @@ export class SpotFormState {
         isTotalAmount: false,
       };
     }
-    const input = this._marketInputController.text.trim();
+    const input = readable(this._marketInputController.text);
     const warning =
       this._marketType === 'AMOUNT' ? texts.spot_warning_amount : texts.spot_warning_price;
-    if (input === '' || strict(input) === 0) return { warning };
+    if (input === null || input.isZero()) return { warning };
     return {
-      amount: strict(input),
+      amount: input.toNumber(),
       price: null,
       base: pair.base,
       quote: pair.quote,

@@ -4,24 +4,14 @@ import { decimalOf, floorToDecimals, numberText } from '../../../../utils/number
 
 /**
  * `x` floored to `d` decimals and printed with exactly `d` (no point for 0). The floor is done in
- * decimal from the double's shortest text, so a value on the grid stays (1.16 at 2 is "1.16",
- * where a binary floor of 1.16 × 100 would give "1.15").
+ * decimal (from a double's shortest text), so a value on the grid stays (1.16 at 2 is "1.16",
+ * where a binary floor of 1.16 × 100 would give "1.15"). Pass the exact decimal of a computed
+ * figure: a product of doubles is already off the grid (0.29 × 100 is 28.999999999999996).
  */
-export function formatWithFloor(d: number, x: number): string {
-  if (!Number.isFinite(x)) return (0).toFixed(d);
-  return floorToDecimals(decimalOf(x), d).toFixed(d);
-}
-
-/** `x` rounded to `d` decimals, ties away from zero, read back as a double. */
-export function roundTo(d: number, x: number): number {
-  if (!Number.isFinite(x)) return 0;
-  return Number(decimalOf(x).toDecimalPlaces(d, Decimal.ROUND_HALF_UP).toFixed(d));
-}
-
-/** `x` floored to `d` decimals, as a double. */
-export function floorTo(d: number, x: number): number {
-  if (!Number.isFinite(x)) return 0;
-  return Number(floorToDecimals(decimalOf(x), d).toFixed(d));
+export function formatWithFloor(d: number, x: number | Decimal): string {
+  const value = typeof x === 'number' ? (Number.isFinite(x) ? decimalOf(x) : null) : x;
+  if (value === null || !value.isFinite()) return (0).toFixed(d);
+  return floorToDecimals(value, d).toFixed(d);
 }
 
 /**
@@ -29,7 +19,7 @@ export function floorTo(d: number, x: number): number {
  * field's new text (floored to d decimals, printed with d) and the stepped value's own text.
  */
 export function stepValue(
-  current: number,
+  current: number | Decimal,
   d: number,
   up: boolean,
 ): { field: string; text: string } {
@@ -39,13 +29,22 @@ export function stepValue(
   return { field: floorToDecimals(next, d).toFixed(d), text: numberText(next.toNumber()) };
 }
 
+const FIELD_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 /**
  * A field's text read leniently: trimmed, a decimal number (also in exponent form) gives its
  * value; anything else, "" and a lone "." included, is absent.
  */
 export function readField(text: string): number | null {
   const t = text.trim();
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(t)) return null;
+  if (!FIELD_NUMBER.test(t)) return null;
   const v = Number(t);
   return Number.isFinite(v) ? v : null;
+}
+
+/** A field's text read as `readField` reads it, as the exact decimal of the text typed. */
+export function readFieldDecimal(text: string): Decimal | null {
+  const t = text.trim();
+  if (!FIELD_NUMBER.test(t) || readField(t) === null) return null;
+  return decimalOf(t.startsWith('+') ? t.slice(1) : t);
 }

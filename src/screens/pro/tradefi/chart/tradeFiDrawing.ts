@@ -12,6 +12,7 @@ import type { DrawingChartModalInputs } from '../../spot/drawing/DrawingChartMod
 import { isMap } from '../models/tradeFiRecords';
 import { chartDouble } from './chartNumbers';
 import type { TradeFiCandleChartState } from './TradeFiCandleChartState';
+import { DRAWER_CHART } from './tradeFiIntervals';
 
 /** The drawing page's figures of a TradeFi ticker: close, day high and low, change and rate. */
 export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: JsonMap | null) {
@@ -45,8 +46,10 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
   };
 }
 
-/** Every interval of the drawer's chart in the drawing page's row. */
-const ROW = ['TIME', '1', '5', '15', '30', '60', '1D', '1W', '1M'];
+/** Every interval of the drawer's chart: the drawing page's row and its "more" picker. */
+export const TRADEFI_DRAWING_INTERVALS: readonly string[] = DRAWER_CHART.intervals.map(
+  (i) => i.value,
+);
 
 /**
  * Opens the one drawing page configured for the TradeFi chart; its list replaces the chart's
@@ -76,7 +79,7 @@ export function openTradeFiDrawingModal(
     version.value = version.value + 1;
   });
   const settingsOf = () => ({
-    interval: ROW,
+    interval: [...TRADEFI_DRAWING_INTERVALS],
     lastInterval: c._currentIntervalRecord.isLine ? '1' : c.currentInterval,
     isTime: c._currentIntervalRecord.isLine,
   });
@@ -96,7 +99,7 @@ export function openTradeFiDrawingModal(
     tickerAtOpening: figures.ticker,
     changeInterval: (code) => c._handleIntervalChanged(code),
     selectLineMode: () => c._handleIntervalChanged('TIME'),
-    openIntervalSetting: () => undefined,
+    intervalChoices: TRADEFI_DRAWING_INTERVALS,
     toggleMainOverlay: (name: string) => {
       // The average value line has no tab on the TradeFi drawing page.
       if (name !== MainState.AVL) state._toggleMainState(name);

@@ -175,6 +175,29 @@ describe('submit', () => {
     expect(t.close).toHaveBeenCalled();
   });
 
+  it.each([
+    ['typed', '0.29'],
+    ['typed', '0.57'],
+    ['typed', '1.13'],
+    ['slider 29 %', '0.29'],
+    ['slider 57 %', '0.57'],
+  ])('sends lots %s as %s, the exact figure on the lot step', async (how, lots) => {
+    const t = setup({ lots: how === 'typed' ? 2 : 1 });
+    if (how === 'typed') t.sheet._handleLotsChange(lots);
+    else t.sheet._handleSliderChange(Number(how.split(' ')[1]));
+    await t.sheet._submit();
+    expect(t.sent).toEqual([['P1', lots]]);
+  });
+
+  it.each([
+    [90, 0.7, '0.63'],
+    [50, 2.3, '1.15'],
+  ])('takes a slider share in decimal: %i %% of %s lots is %s', (percent, lots, text) => {
+    const t = setup({ lots });
+    t.sheet._handleSliderChange(percent);
+    expect(t.sheet.lots).toBe(text);
+  });
+
   it('names the position by its id without a number', async () => {
     const t = setup({ lots: 1, positionNo: undefined });
     await t.sheet._submit();

@@ -292,9 +292,8 @@ export class TradeFiPositionCloseSheetState {
       this.changed();
       return;
     }
-    const lots = this.round(
-      percent >= 100 ? this._positionLots : this.stepped((this._positionLots * percent) / 100),
-    );
+    const share = new Decimal(this._positionLots).times(percent).div(100).toNumber();
+    const lots = this.round(percent >= 100 ? this._positionLots : this.stepped(share));
     this.slider = Math.min(100, percent);
     this.lots = this._formatLots(lots);
     this.changed();

@@ -2,12 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
-import { sp } from '../../../../../core/scale';
+import { h, sp } from '../../../../../core/scale';
 import { useL10nGetter } from '../../useL10nGetter';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { ExchangeService } from '../../../../../services/ExchangeService';
@@ -129,7 +129,7 @@ function showExchangeFilter(state: ExchangeHistoryState) {
 function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void }) {
   const { state } = props;
   const l10n = useAppLocalizations();
-  const { isDark } = useAppTheme();
+  const { theme, isDark } = useAppTheme();
   const text = isDark ? '#FFFFFF' : '#111111';
   const read = () => ({
     from: state._selectedFrom.value,
@@ -152,17 +152,31 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
     void showBottomSheet<SwapCoinEntry>(
       (ctx) => (
         <SheetBody title={title} onClose={() => ctx.close()}>
-          {list.map((c) => (
-            <SheetRow
-              key={String(c.coinId ?? 'all')}
-              testID={`filter-coin-${String(c.symbol)}`}
-              selected={c.symbol === current.symbol}
-              onPress={() => ctx.close(c)}
-            >
-              <Logo uri={c.logoImg} />
-              <Text style={{ color: GREY, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
-            </SheetRow>
-          ))}
+          {/* Only the "all" row means no swappable coins came: the spinner, as while loading. */}
+          {list.length <= 1 ? (
+            <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
+              <ActivityIndicator testID="filter-coins-loading" color={theme.colors.primary} />
+            </View>
+          ) : (
+            list.map((c) => (
+              <SheetRow
+                key={String(c.coinId ?? 'all')}
+                testID={`filter-coin-${String(c.symbol)}`}
+                selected={c.symbol === current.symbol}
+                onPress={() => ctx.close(c)}
+              >
+                <Logo uri={c.logoImg} />
+                <View>
+                  <Text style={{ color: text, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
+                  {c.coinId === null || c.coinId === undefined ? null : (
+                    <Text style={{ color: GREY, fontSize: sp(12) }}>
+                      {String(c.codeName ?? '')}
+                    </Text>
+                  )}
+                </View>
+              </SheetRow>
+            ))
+          )}
         </SheetBody>
       ),
       { topRadius: 16 },

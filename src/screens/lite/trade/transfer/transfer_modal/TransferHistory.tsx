@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
-import { sp, w } from '../../../../../core/scale';
+import { h, sp, w } from '../../../../../core/scale';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import { useL10nGetter } from '../../useL10nGetter';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
@@ -172,16 +172,25 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
     void showBottomSheet<FilterEntry>(
       (ctx) => (
         <SheetBody title={title} onClose={() => ctx.close()}>
-          {list.map((e) => (
-            <SheetRow
-              key={e.value}
-              testID={`filter-option-${e.value}`}
-              selected={e.value === current.value}
-              onPress={() => ctx.close(e)}
-            >
-              <Text style={{ color: GREY, fontSize: sp(15) }}>{e.name}</Text>
-            </SheetRow>
-          ))}
+          {/* An "all" row heads a list that has entries; an empty list says so. */}
+          {list.every((e) => e.value === 'ALL') ? (
+            <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
+              <Text testID="filter-no-options" style={{ color: GREY, fontSize: sp(14) }}>
+                {l10n.transfer_select_no_options}
+              </Text>
+            </View>
+          ) : (
+            [allOf(l10n), ...list.filter((e) => e.value !== 'ALL')].map((e) => (
+              <SheetRow
+                key={e.value}
+                testID={`filter-option-${e.value}`}
+                selected={e.value === current.value}
+                onPress={() => ctx.close(e)}
+              >
+                <Text style={{ color: GREY, fontSize: sp(15) }}>{e.name}</Text>
+              </SheetRow>
+            ))
+          )}
         </SheetBody>
       ),
       { topRadius: 16 },

@@ -3,6 +3,7 @@ import { errorText } from '../../../../../services/AppException';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
 import type { ServiceResult } from '../../../../../services/ServiceResult';
+import { LatestRequest } from '../../../../../utils/LatestRequest';
 import { numberText } from '../../../../../utils/numberText';
 import { CopyTraderModel, CopytradeFollowedTraderListModel } from '../models/leadTraderModels';
 import {
@@ -26,6 +27,7 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
   followerList = CopyTradeProfileFollowerModelList.empty();
   followedTrader = CopytradeFollowedTraderListModel.empty();
   isFollowingTrader = false;
+  private readonly latest = new LatestRequest();
 
   constructor(readonly service: CopyTradeService) {
     super();
@@ -113,13 +115,21 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
     );
   }
 
-  async getTraderPerformanceStatistics(traderUid: number, day = 7): Promise<void> {
+  /**
+   * The statistics of a period; a reply for a period picked before the latest one is dropped.
+   * Resolves whether this reply was the one applied.
+   */
+  async getTraderPerformanceStatistics(traderUid: number, day = 7): Promise<boolean> {
+    const isCurrent = this.latest.begin('statistics');
     await this.load(
       'getTraderPerformanceStatistics',
       () => this.service.getTraderPerformanceStatistics(traderUid, day),
-      (v) => (this.statistics = v),
+      (v) => {
+        if (isCurrent()) this.statistics = v;
+      },
       CopyTradePerStaModel.empty,
     );
+    if (!isCurrent()) return false;
     const s = this.statistics;
     this.profile = this.profile.copyWith({
       roe: s.roe,
@@ -129,16 +139,23 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
       winTrades: s.winTrades,
       lossTrades: s.loseTrades,
     });
+    return true;
   }
 
-  async getCopyTraderPerformanceVolume(traderUid: number, day = 7): Promise<void> {
+  /** The volume of a period; as the statistics, only the latest pick's reply is applied. */
+  async getCopyTraderPerformanceVolume(traderUid: number, day = 7): Promise<boolean> {
+    const isCurrent = this.latest.begin('volume');
     const ok = await this.load(
       'getCopyTraderPerformanceVolume',
       () => this.service.getCopyTraderPerformanceVolume(traderUid, day),
-      (v) => (this.volume = v),
+      (v) => {
+        if (isCurrent()) this.volume = v;
+      },
       CopyTradePerformanceVolumeModel.empty,
     );
+    if (!isCurrent()) return false;
     if (ok) this.profile = this.profile.copyWith({ volumeData: this.volume.leadingVolumeData });
+    return true;
   }
 
   async getCopyTraderShareInfo(traderUid: number): Promise<void> {

@@ -6,6 +6,7 @@ import type {
   CopyTradeSubscription,
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
+import { type IsCurrent, LatestRequest } from '../../../../../utils/LatestRequest';
 import { fixedText } from '../../../../../utils/numberText';
 import { type JsonObject, isJsonObject } from '../models/json';
 import {
@@ -60,8 +61,10 @@ export class CopyTradeViewModel extends ChangeNotifier {
   priceSubscription: CopyTradeSubscription | undefined;
   searchResetCallback: (() => void) | undefined;
   private listArgs: ListArgs = { day: 7, keyword: '', sort: 'ALL' };
-  /** Moves on every page-1 request, so a reply for an older list is dropped. */
-  private listGeneration = 0;
+  /** Each page-1 request supersedes the list before it: a reply for an older list is dropped. */
+  private readonly latest = new LatestRequest();
+  /** Whether the list shown is still the latest one (its further pages count only then). */
+  private listCurrent: IsCurrent = () => true;
   private removeScrollListener: (() => void) | null = null;
 
   constructor(
@@ -113,7 +116,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
    */
   async getCopyTraderList(page: number, day: number, keyword = '', sort = 'ALL'): Promise<void> {
     if (this.isLoading && page !== 1) return;
-    const generation = page === 1 ? ++this.listGeneration : this.listGeneration;
+    if (page === 1) this.listCurrent = this.latest.begin('list');
+    const isCurrent = this.listCurrent;
     if (page === 1) {
       this.listArgs = { day, keyword, sort };
       this.page = 1;
@@ -124,7 +128,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     let arrived = false;
     try {
       const result = await this.service.getCopyTraderList(page, day, keyword, sort);
-      if (generation !== this.listGeneration) return;
+      if (!isCurrent()) return;
       if (result.success && result.data) {
         arrived = true;
         const rows = result.data.data;
@@ -145,15 +149,31 @@ export class CopyTradeViewModel extends ChangeNotifier {
         debugLog(`getCopyTraderList 실패: ${result.message ?? ''}`);
       }
     } catch (error) {
-      if (generation !== this.listGeneration) return;
+      if (!isCurrent()) return;
       debugLog(`getCopyTraderList 오류: ${errorText(error)}`);
     } finally {
-      if (generation === this.listGeneration) {
+      if (isCurrent()) {
         if (page !== 1) this.loadMoreFailed = !arrived;
         this.isLoading = false;
         this.notifyListeners();
       }
     }
+  }
+
+  /**
+   * After a follow, an edit of one or an unfollow: every home figure that depends on it — the
+   * asset card (profile figures and the positions its unrealized PnL follows), the followed
+   * trader, the own setting and the first page of the list with its follower counts, under the
+   * filter shown.
+   */
+  async refreshAfterFollowChange(): Promise<void> {
+    await this.getFollowerMyCopyTradingProfile();
+    await this.getFollowedTraderList();
+    await this.getCopyTraderSetting();
+    const { day, keyword, sort } = this.listArgs;
+    await this.getCopyTraderList(1, day, keyword, sort);
+    await this.loadPositionsAndSetupRealTimeUpdates();
+    this.notifyListeners();
   }
 
   /** The next page, with the arguments of the request that began the list. */

@@ -13,7 +13,10 @@ import type { IntervalSettingsSource } from '../intervalSource';
 export interface CryptoInfoIntervalProps {
   readonly source: IntervalSettingsSource;
   readonly onSelectInterval: (code: string) => Promise<void>;
-  readonly onOpenSetting: () => void;
+  /** The preferred-interval page; a chart without one has no such row. */
+  readonly onOpenSetting?: () => void;
+  /** The chart's own fixed intervals, for a chart that does not serve the spot set. */
+  readonly intervals?: readonly string[];
   readonly onSelectTime: () => void;
   readonly depthShown: boolean;
   /** Closes the sheet. */
@@ -27,6 +30,7 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
   const { theme, isDark } = useAppTheme();
   const { width } = useWindowDimensions();
   const settings = source.snapshot();
+  const codes = pickerCodes(settings, props.intervals);
   const cellWidth = (Math.min(width, 480) - w(16) * 2 - w(8) * 3) / 4;
   const strong = isDark ? '#FFFFFF' : '#000000';
   const neutral = isDark ? '#262626' : '#F7F7F7';
@@ -49,7 +53,7 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
         </Pressable>
       </View>
       <View style={styles.grid}>
-        {pickerCodes(settings).map((code) => (
+        {codes.map((code) => (
           <Pressable
             key={code}
             testID={`interval-picker-${code}`}
@@ -69,18 +73,24 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
           </Pressable>
         ))}
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      <Pressable
-        style={styles.link}
-        testID="interval-picker-setting"
-        onPress={() => {
-          close();
-          onOpenSetting();
-        }}
-      >
-        <Text style={{ color: body, fontSize: sp(14) }}>{t.spot_select_preferred_interval}</Text>
-        <MaterialIcons name="chevron-right" size={sp(20)} color={materialGrey[500]} />
-      </Pressable>
+      {onOpenSetting ? (
+        <>
+          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          <Pressable
+            style={styles.link}
+            testID="interval-picker-setting"
+            onPress={() => {
+              close();
+              onOpenSetting();
+            }}
+          >
+            <Text style={{ color: body, fontSize: sp(14) }}>
+              {t.spot_select_preferred_interval}
+            </Text>
+            <MaterialIcons name="chevron-right" size={sp(20)} color={materialGrey[500]} />
+          </Pressable>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -18,9 +18,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomSlider } from '../../../../../../components/inputs/CustomSlider';
+import { DismissKeyboard } from '../../../../../../components/inputs/DismissKeyboard';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showDialog } from '../../../../../../components/overlay/showOverlay';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
+import { translucent } from '../../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../../../core/scale';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
@@ -266,7 +268,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
           )}
         </View>
 
-        <Pressable style={[styles.card, { borderColor: border }]} onPress={Keyboard.dismiss}>
+        <DismissKeyboard style={[styles.card, { borderColor: border }]}>
           <Text {...NO_SCALING} style={[styles.heading, { color: text }]}>
             {l10n.copytrade_follow_order_type}
           </Text>
@@ -444,7 +446,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
             l10n.copytrade_follow_trader_leverage,
             l10n.copytrade_follow_follow_leverage_mode,
           )}
-        </Pressable>
+        </DismissKeyboard>
 
         {pairs.length > 0 && (
           <View style={[styles.card, { borderColor: border }]} testID="copytrade-follow-pairs">
@@ -559,7 +561,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard style={styles.fill}>
         <View style={styles.bar}>
           <Pressable testID="copytrade-follow-back" onPress={() => onClose()}>
             <MaterialCommunityIcons name="arrow-left" size={sp(22)} color={text} />
@@ -570,7 +572,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
           <View style={{ width: sp(22) }} />
         </View>
         {body()}
-      </Pressable>
+      </DismissKeyboard>
     </SafeAreaView>
   );
 }
@@ -605,7 +607,11 @@ function Avatar({ uri }: { uri: string }) {
   if (uri === '' || failed) {
     return (
       <View
-        style={[styles.avatar, styles.center, { backgroundColor: `${theme.colors.divider}55` }]}
+        style={[
+          styles.avatar,
+          styles.center,
+          { backgroundColor: translucent(theme.colors.divider, 0x55 / 255) },
+        ]}
       >
         <MaterialCommunityIcons
           name="account"
@@ -630,7 +636,7 @@ function PairChip({ pair }: { pair: CopyPair }) {
   const { theme } = useAppTheme();
   const text = theme.textTheme.bodyLarge.color;
   return (
-    <View style={[styles.pairChip, { backgroundColor: `${text}14` }]}>
+    <View style={[styles.pairChip, { backgroundColor: translucent(text, 0x14 / 255) }]}>
       {pair.imgUrl !== '' &&
         (failed ? (
           <View style={styles.pairIcon}>

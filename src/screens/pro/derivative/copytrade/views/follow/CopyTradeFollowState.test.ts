@@ -52,6 +52,34 @@ describe('the follow button', () => {
     ]);
   });
 
+  it('sends nothing on a press while the follow is still under way, even a second later', async () => {
+    const { state, vm, agree, tick } = setUp();
+    let release!: (r: ServiceResult<undefined>) => void;
+    const sent: unknown[] = [];
+    vm.service.followCopyTrader = ((...args: unknown[]) => {
+      sent.push(args);
+      return new Promise((r) => (release = r));
+    }) as never;
+    agree();
+    const first = state.handleButtonPress();
+    tick(1500);
+    await state.handleButtonPress();
+    release(ServiceResult.success(undefined));
+    await first;
+    expect(sent).toHaveLength(1);
+  });
+
+  it('tells a follow that went through as such when the reload after it fails', async () => {
+    const { state, agree, notices, closed } = setUp();
+    state.copyTradeViewModel.refreshAfterFollowChange = () => Promise.reject(new Error('offline'));
+    agree();
+    await state.handleButtonPress();
+    expect(notices.map((n) => [n.message, n.success])).toEqual([
+      ['copytrade_follow_follow_success', true],
+    ]);
+    expect(closed).toHaveBeenCalled();
+  });
+
   it('asks for both agreements', async () => {
     const { state, vm, notices } = setUp();
     vm.setTermsAgreement(true);

@@ -1,3 +1,4 @@
+import { InFlightGuard } from '../../../../../../components/inFlight';
 import { Emitter } from '../../../../../../core/Emitter';
 import { errorText } from '../../../../../../services/AppException';
 import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
@@ -57,6 +58,7 @@ export class CopyTradeFollowState {
   isDropdownOpen = false;
   isPairsExpanded = false;
   private lastPressTime: number | null = null;
+  private readonly pressGuard = new InFlightGuard();
   private shown = true;
   private readonly changes = new Emitter<void>();
   private version = 0;
@@ -207,8 +209,15 @@ export class CopyTradeFollowState {
     }
   }
 
-  /** The follow button: one accepted press a second, then the checks in order, then the follow. */
-  async handleButtonPress(): Promise<void> {
+  /**
+   * The follow button: one accepted press a second and none while a follow is under way, then
+   * the checks in order, then the follow.
+   */
+  handleButtonPress(): Promise<void> {
+    return this.pressGuard.run(() => this.press()).then(() => undefined);
+  }
+
+  private async press(): Promise<void> {
     const now = this.now();
     if (this.lastPressTime !== null && now - this.lastPressTime < PRESS_GAP_MS) return;
     this.lastPressTime = now;
@@ -244,23 +253,24 @@ export class CopyTradeFollowState {
         return;
       }
       await vm.followCopyTrader(this.traderUid, amount, limit);
-      notify(
-        'copytrade_follow_success',
-        this.isAlreadyFollowing
-          ? 'copytrade_follow_edit_success'
-          : 'copytrade_follow_follow_success',
-        true,
-      );
-      if (this.shown) {
-        this.deps.close();
-        const home = this.copyTradeViewModel;
-        await home.getFollowedTraderList();
-        await home.getCopyTraderList(home.page, 7);
-        await home.getCopyTraderSetting();
-      }
     } catch (error) {
       debugLog(`Error following trader: ${errorText(error)}`);
       notify('copytrade_follow_error', 'copytrade_follow_network_error');
+      return;
+    }
+    notify(
+      'copytrade_follow_success',
+      this.isAlreadyFollowing ? 'copytrade_follow_edit_success' : 'copytrade_follow_follow_success',
+      true,
+    );
+    if (!this.shown) return;
+    this.deps.close();
+    // The follow went through: a failed reload of the home lists is logged, never told as a
+    // failed follow.
+    try {
+      await this.copyTradeViewModel.refreshAfterFollowChange();
+    } catch (error) {
+      debugLog(`Reload after follow failed: ${errorText(error)}`);
     }
   }
 }

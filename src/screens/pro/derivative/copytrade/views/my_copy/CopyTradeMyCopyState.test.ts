@@ -6,6 +6,7 @@ import {
   CopyTraderSettingStatus,
   CopytradeFollowedTraderListModel,
 } from '../../models/leadTraderModels';
+import { CopytradeMyCopyPositionModelList } from '../../models/myCopyPositionModels';
 import { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { CopyTradeMyCopyState } from './CopyTradeMyCopyState';
@@ -23,7 +24,19 @@ function dashboard(status: CopyTraderSettingStatus, cancel: () => Promise<Servic
       calls.push('followed');
       return ServiceResult.failure('x');
     },
-    getFollowerMyCopyTradingProfile: async () => ServiceResult.failure('x'),
+    getFollowerMyCopyTradingProfile: async () => {
+      calls.push('profile');
+      return ServiceResult.failure('x');
+    },
+    getTraderSetting: async () => {
+      calls.push('setting');
+      return ServiceResult.failure('x');
+    },
+    getCopyFollowerCurrentPosition: async () => {
+      calls.push('positions');
+      return ServiceResult.success(CopytradeMyCopyPositionModelList.empty());
+    },
+    connectToCurrentPriceSocket: async () => ServiceResult.failure('x'),
     getCopyMyFollowers: async (page: number) => {
       calls.push(`followers:${page}`);
       return ServiceResult.failure('x');
@@ -48,7 +61,7 @@ function dashboard(status: CopyTraderSettingStatus, cancel: () => Promise<Servic
     openFollow: async () => true,
   });
   state.attachView({ l10n: en, closeDashboard: () => closed++ });
-  return { state, calls, shown, closed: () => closed, myCopy };
+  return { state, calls, shown, closed: () => closed, myCopy, home };
 }
 
 describe('the my-copy dashboard', () => {
@@ -64,13 +77,29 @@ describe('the my-copy dashboard', () => {
   });
 
   it('closes and says so only once the unfollow went through, then reloads the home', async () => {
-    const { state, calls, shown, closed } = dashboard(CopyTraderSettingStatus.USER, async () =>
-      ServiceResult.success(null),
+    const { state, calls, shown, closed, home } = dashboard(
+      CopyTraderSettingStatus.USER,
+      async () => ServiceResult.success(null),
     );
+    // The asset card followed a copied position until now.
+    home.positions = CopytradeMyCopyPositionModelList.fromJson([{ symbol: 'BTCUSDT' }]);
+    expect(home.positions.records).toHaveLength(1);
     expect(await state.confirmUnfollow()).toBe(true);
     expect(closed()).toBe(1);
     expect(shown).toEqual(['Success|Unfollowed Wolf|#4CAF50']);
-    expect(calls).toEqual(['cancel:9:42', 'followed', 'followed', 'list:3:7']);
+    // The card's figures and positions, the followed trader and the list's first page (its
+    // follower counts) under the filter shown: not page 3 of a list of 7 days.
+    expect(calls).toEqual([
+      'cancel:9:42',
+      'followed',
+      'profile',
+      'profile',
+      'followed',
+      'setting',
+      'list:1:7',
+      'positions',
+    ]);
+    expect(home.positions.records).toHaveLength(0);
   });
 
   it('keeps the dashboard and shows the error when the server refuses', async () => {
@@ -103,7 +132,7 @@ describe('the my-copy dashboard', () => {
     let notified = 0;
     myCopy.addListener(() => notified++);
     expect(await state.confirmRemoveFollower(1234)).toBe(true);
-    expect(calls).toEqual(['cancel:42:1234', 'followed', 'followers:1']);
+    expect(calls).toEqual(['cancel:42:1234', 'followed', 'profile', 'followers:1']);
     expect([closed(), shown, notified > 0]).toEqual([
       0,
       ['Success|Remove Follower 1234|#4CAF50'],

@@ -104,10 +104,10 @@ export class CopyTradeMyCopyState {
         l10n().copytrade_mycopy_success,
         SUCCESS_GREEN,
       );
-      // The home shows the new state; a failed reload is logged by its view model.
+      // The home shows the new state (the asset card no longer follows the closed positions);
+      // a failed reload is logged, the unfollow was still told.
       try {
-        await home.getFollowedTraderList();
-        await home.getCopyTraderList(home.page, 7);
+        await home.refreshAfterFollowChange();
       } catch (error) {
         debugLog(`unfollow reload error: ${errorText(error)}`);
       }

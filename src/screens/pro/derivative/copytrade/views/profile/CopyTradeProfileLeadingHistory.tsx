@@ -1,6 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { Loading } from '../../../../../../components/loading/Loading';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
@@ -155,6 +161,46 @@ function TradeCard({ record, index }: { record: CopytraderLeadingHistoryModel; i
   );
 }
 
+/** How long a chip takes to change its look when it is selected or left. */
+export const CHIP_CHANGE_MS = 200;
+
+/** One filter chip; its fill, border and label colours change over 200 ms. */
+function FilterChip(props: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  selectedColor: string;
+  idleBorder: string;
+  idleText: string;
+  testID: string;
+}) {
+  const on = useSharedValue(props.selected ? 1 : 0);
+  useEffect(() => {
+    on.value = withTiming(props.selected ? 1 : 0, { duration: CHIP_CHANGE_MS });
+  }, [on, props.selected]);
+  const { selectedColor, idleBorder, idleText } = props;
+  const box = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(on.value, [0, 1], ['rgba(0, 0, 0, 0)', selectedColor]),
+    borderColor: interpolateColor(on.value, [0, 1], [idleBorder, selectedColor]),
+  }));
+  const label = useAnimatedStyle(() => ({
+    color: interpolateColor(on.value, [0, 1], [idleText, '#FFFFFF']),
+  }));
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      accessibilityState={{ selected: props.selected }}
+    >
+      <Animated.View style={[styles.chip, box]}>
+        <Animated.Text {...NO_SCALING} style={[styles.chipText, label]}>
+          {props.label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
 /** The leading-history tab: filter chips, the count line, trade cards, more pages near the end. */
 export function CopyTradeProfileLeadingHistory(props: CopyTradeProfileLeadingHistoryProps) {
   const l10n = useAppLocalizations();
@@ -195,29 +241,18 @@ export function CopyTradeProfileLeadingHistory(props: CopyTradeProfileLeadingHis
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
-        {HISTORY_FILTERS.map((f) => {
-          const selected = f === snap.filter;
-          return (
-            <Pressable
-              key={f}
-              testID={`copytrade-history-filter-${f}`}
-              onPress={() => state.setFilter(f)}
-              style={[
-                styles.chip,
-                selected
-                  ? { backgroundColor: primary, borderColor: primary }
-                  : { borderColor: theme.colors.divider },
-              ]}
-            >
-              <Text
-                {...NO_SCALING}
-                style={[styles.chipText, { color: selected ? '#FFFFFF' : text }]}
-              >
-                {filterText(l10n, f)}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {HISTORY_FILTERS.map((f) => (
+          <FilterChip
+            key={f}
+            testID={`copytrade-history-filter-${f}`}
+            label={filterText(l10n, f)}
+            selected={f === snap.filter}
+            onPress={() => state.setFilter(f)}
+            selectedColor={primary}
+            idleBorder={theme.colors.divider}
+            idleText={text}
+          />
+        ))}
       </ScrollView>
       {snap.records.length > 0 ? (
         <View style={[styles.between, styles.countLine]}>

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -19,6 +19,8 @@ import {
 import {
   axisLabels,
   barWidth,
+  tweenVolumes,
+  VOLUME_CHANGE_MS,
   dateLabelGroups,
   dateStep,
   GREEN,
@@ -51,6 +53,32 @@ const periodTexts = (l10n: AppLocalizations): PeriodTexts => ({
   days90: l10n.copytrade_profile_performance_timeframe_90days,
 });
 
+/** The series drawn: each change runs linearly from the bars shown to the new ones. */
+function useTweenedVolumes(target: readonly number[]): number[] {
+  const [shown, setShown] = useState<number[]>(() => [...target]);
+  const shownRef = useRef(shown);
+  // The series as text: numbers read back exactly from their shortest text.
+  const key = target.join(',');
+  useEffect(() => {
+    const from = shownRef.current;
+    const to = key === '' ? [] : key.split(',').map(Number);
+    let start: number | null = null;
+    let frame = 0;
+    const step = (now: number) => {
+      if (start === null) start = now;
+      const progress = (now - start) / VOLUME_CHANGE_MS;
+      const next = tweenVolumes(from, to, progress);
+      shownRef.current = next;
+      setShown(next);
+      if (progress < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [key]);
+  // A series of another length starts from the bars shown, new ones at 0.
+  return shown.length === target.length ? shown : tweenVolumes(shown, target, 0);
+}
+
 /** The bar chart of daily leading volume: newest point leftmost, dashed grid, $ tooltip. */
 function VolumeChart(props: {
   data: readonly VolumeData[];
@@ -62,6 +90,7 @@ function VolumeChart(props: {
   const [touched, setTouched] = useState<number | null>(null);
   const { data, isDark } = props;
   const n = data.length;
+  const drawn = useTweenedVolumes(data.map((p) => p.volume));
   const top = maxVolume(data);
   const plotLeft = w(AXIS_WIDTH) + 6;
   const plotWidth = Math.max(0, width - plotLeft);
@@ -116,9 +145,8 @@ function VolumeChart(props: {
             </SvgText>
           ))}
           {Array.from({ length: n }, (_, c) => {
-            const point = pointOfGroup(data, c);
             const x = start + c * pitch - bar / 2;
-            const h = bottom - y(point.volume);
+            const h = bottom - y(pointOfGroup(drawn, c));
             return (
               <React.Fragment key={c}>
                 <Rect x={x} y={plotTop} width={bar} height={plotHeight} fill={track} />

@@ -30,7 +30,7 @@ export function periodOptions(isStatistics: boolean, texts: PeriodTexts): string
 
 /**
  * The performance tab's two periods. A pick reloads that card through the profile view model,
- * stores the picked text and tells the page.
+ * stores the picked text and tells the page; a pick overtaken by a later one changes nothing.
  */
 export class CopyTradeProfilePerformanceState {
   volumeTimeframe: string;
@@ -65,11 +65,12 @@ export class CopyTradeProfilePerformanceState {
   async selectTimeframe(option: string, isStatistics: boolean): Promise<void> {
     const days = daysOf(option);
     const vm = this.viewModel;
+    // Of two quick picks the latest wins, whichever reply comes last.
     if (isStatistics) {
-      await vm.getTraderPerformanceStatistics(vm.traderUid, days);
+      if (!(await vm.getTraderPerformanceStatistics(vm.traderUid, days))) return;
       this.statisticsTimeframe = option;
     } else {
-      await vm.getCopyTraderPerformanceVolume(vm.traderUid, days);
+      if (!(await vm.getCopyTraderPerformanceVolume(vm.traderUid, days))) return;
       this.volumeTimeframe = option;
     }
     if (this.shown) {

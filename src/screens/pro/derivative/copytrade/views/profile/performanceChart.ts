@@ -47,6 +47,25 @@ export function dateLabelGroups(n: number, step: number): number[] {
 }
 
 /** The point a group shows: the list's last point stands leftmost. */
+/** How long a change of the volume series takes to draw, linearly. */
+export const VOLUME_CHANGE_MS = 150;
+
+/**
+ * The volumes drawn at `progress` (0 to 1, linear) of a change from `from` to `to`, index by
+ * index; a point new to the series grows from 0. The result has the length of `to`.
+ */
+export function tweenVolumes(
+  from: readonly number[],
+  to: readonly number[],
+  progress: number,
+): number[] {
+  const p = Math.max(0, Math.min(1, progress));
+  return to.map((target, i) => {
+    const start = from[i] ?? 0;
+    return p >= 1 ? target : start + (target - start) * p;
+  });
+}
+
 export function pointOfGroup<T>(data: readonly T[], group: number): T {
   return data[data.length - 1 - group];
 }

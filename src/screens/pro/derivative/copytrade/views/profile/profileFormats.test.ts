@@ -9,6 +9,8 @@ import {
   maxVolume,
   pointOfGroup,
   statisticsRows,
+  tweenVolumes,
+  VOLUME_CHANGE_MS,
   volumeTooltip,
 } from './performanceChart';
 import {
@@ -131,4 +133,21 @@ describe('the volume chart', () => {
       ['2', 'normal'],
     ]);
   });
+});
+
+describe('the volume chart change', () => {
+  it.each([
+    [[100, 200], [200, 100], 0, [100, 200]],
+    [[100, 200], [200, 100], 0.5, [150, 150]],
+    [[100, 200], [200, 100], 1, [200, 100]],
+    [[100, 200], [200, 100], 1.7, [200, 100]],
+    // 7 days to 30 days: the new bars grow from nothing.
+    [[100], [300, 40, 80], 0.25, [150, 10, 20]],
+    // Fewer points: the bars left follow their own values.
+    [[100, 200, 300], [50], 0.5, [75]],
+  ])('from %p to %p at %p draws %p', (from, to, progress, drawn) => {
+    expect(tweenVolumes(from, to, progress)).toEqual(drawn);
+  });
+
+  it('takes 150 ms', () => expect(VOLUME_CHANGE_MS).toBe(150));
 });

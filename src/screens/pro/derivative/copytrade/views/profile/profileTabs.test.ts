@@ -1,5 +1,10 @@
 import { ScrollController } from '../../../../../../core/ScrollController';
-import { CopyTraderProfileFollowerModel } from '../../models/profileModels';
+import { ServiceResult } from '../../../../../../services/ServiceResult';
+import {
+  CopyTradePerformanceVolumeModel,
+  CopyTradePerStaModel,
+  CopyTraderProfileFollowerModel,
+} from '../../models/profileModels';
 import { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import {
   capacityRatio,
@@ -184,6 +189,41 @@ describe('the performance tab periods', () => {
       '30日間',
     ]);
   });
+
+  it.each([true, false])(
+    'of two quick picks the latest wins though its reply comes first (statistics: %p)',
+    async (isStatistics) => {
+      const replies: { day: number; release: () => void }[] = [];
+      const service = profileService(server());
+      const slow =
+        <T>(make: (day: number) => T) =>
+        (_uid: number, day: number) =>
+          new Promise((resolve) =>
+            replies.push({ day, release: () => resolve(ServiceResult.success(make(day))) }),
+          );
+      const svc = service as unknown as Record<string, unknown>;
+      svc.getTraderPerformanceStatistics = slow(
+        (day) => new CopyTradePerStaModel(0, day, 0, 0, 0, 0),
+      );
+      svc.getCopyTraderPerformanceVolume = slow(() => CopyTradePerformanceVolumeModel.empty());
+      const vm = new CopyTradeProfileViewmodel(service);
+      vm.traderUid = UID;
+      const changed: string[] = [];
+      const state = new CopyTradeProfilePerformanceState(vm, '7days', '7days', (l) =>
+        changed.push(l),
+      );
+      const first = state.selectTimeframe('30日間', isStatistics);
+      const second = state.selectTimeframe('90日間', isStatistics);
+      replies[1].release();
+      await second;
+      replies[0].release();
+      await first;
+      const stored = isStatistics ? state.statisticsTimeframe : state.volumeTimeframe;
+      expect(stored).toBe('90日間');
+      expect(changed).toEqual(['90日間']);
+      if (isStatistics) expect([vm.statistics.roe, vm.profile.roe]).toEqual([90, 90]);
+    },
+  );
 
   it('reloads the picked card, stores the text and tells the page', async () => {
     const fake = server();

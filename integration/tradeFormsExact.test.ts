@@ -1,0 +1,140 @@
+import { Decimal } from 'decimal.js';
+
+import { setApiOrigin } from '../src/config';
+import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
+import { secureStore } from '../src/platform/secureStore/secureStore';
+import { ExchangeMainState } from '../src/screens/lite/trade/exchange/ExchangeMainState';
+import { TransferMainState } from '../src/screens/lite/trade/transfer/TransferMainState';
+import { AssetService } from '../src/services/AssetService';
+import { ExchangeService } from '../src/services/ExchangeService';
+import { TradeFiService } from '../src/services/TradeFiService';
+import { TransferService } from '../src/services/TransferService';
+import { eventually } from './hubTestKit';
+import { signIn, startTestSandbox } from './sandboxHarness';
+
+const sandbox = startTestSandbox();
+const l10n = lookupAppLocalizations('en');
+type Envelope = { success: boolean; data: any };
+
+beforeAll(async () => {
+  setApiOrigin(sandbox.current.url);
+  await secureStore.write('auth_token', await signIn(sandbox.current.url));
+});
+
+const spotAvailable = async (symbol: string) => {
+  const list = (await new TransferService().getTransferCoinList('SPOT', 'P2P')) as Envelope;
+  return new Decimal(list.data.find((c: { symbol: string }) => c.symbol === symbol).available);
+};
+
+const p2pAvailable = async () => {
+  const list = (await new TransferService().getTransferCoinList('P2P', 'SPOT')) as Envelope;
+  return new Decimal(list.data.find((c: { symbol: string }) => c.symbol === 'USDT').available);
+};
+
+describe('the transfer form against the sandbox', () => {
+  it('holds an amount over the balance of 4.35 at 4.35 and moves exactly that', async () => {
+    const transfer = new TransferService();
+    const asset = new AssetService();
+    const tradeFi = new TradeFiService();
+    // Leaves 4.35 USDT in the P2P wallet.
+    const keep = (await p2pAvailable()).minus('4.35');
+    await transfer.postTransfer({
+      symbol: 'USDT',
+      keyId: 1,
+      from: 'P2P',
+      to: 'SPOT',
+      quantity: keep.toNumber(),
+    });
+    expect((await p2pAvailable()).toFixed()).toBe('4.35');
+    const sent: unknown[] = [];
+    const state = new TransferMainState({
+      getCfdAccessAllowed: async () => false,
+      getTransferFrom: () => transfer.getTransferFrom(),
+      getTransferCoinList: (f, t) => transfer.getTransferCoinList(f, t),
+      postTransfer: (b) => {
+        sent.push(b);
+        return transfer.postTransfer(b);
+      },
+      transferWallet: (a, d) => tradeFi.transferWallet(a, d),
+      getSpotAccount: () => asset.getSpotAccount(),
+      getTradeFiWallet: () => tradeFi.getWallet(),
+      getMyCoupons: async () => [],
+      l10n: () => l10n,
+      openHistory: async () => undefined,
+      showFutureWarning: async () => true,
+      showSpotWarning: async () => true,
+    });
+    state.start();
+    await eventually(() => !state.snapshot.value.isInitialLoading, 5000, 'the coin list');
+    state.selectFrom({ type: 'P2P', name: 'P2P' });
+    await eventually(() => !state.snapshot.value.isCoinListLoading, 5000, 'the P2P coins');
+    const usdt = state.snapshot.value.coinList.find((c) => c.symbol === 'USDT');
+    expect(usdt).toBeDefined();
+    const spotBefore = await spotAvailable('USDT');
+    state.selectCoin(usdt!);
+    state._onChangeAmount('100000');
+    expect(state.snapshot.value.amount).toBe('4.35');
+    await state.onClickConfirmTransfer();
+    expect(sent).toEqual([
+      { symbol: 'USDT', keyId: usdt!.keyId, from: 'P2P', to: 'SPOT', quantity: 4.35 },
+    ]);
+    expect((await p2pAvailable()).toFixed()).toBe('0');
+    expect((await spotAvailable('USDT')).minus(spotBefore).toFixed()).toBe('4.35');
+    state.dispose();
+  });
+});
+
+describe('the exchange form against the sandbox', () => {
+  it('sends Max as the plain text of the limit and the balance moves by it and the fee', async () => {
+    const service = new ExchangeService();
+    const sent: { fromQuantity: string; toQuantity: number }[] = [];
+    const state = new ExchangeMainState({
+      getExchangeFromTo: () => service.getExchangeFromTo(),
+      getExchangeDetails: (f, t) => service.getExchangeDetails(f, t),
+      postExchange: (b) => {
+        sent.push(b);
+        return service.postExchange(b);
+      },
+      l10n: () => l10n,
+      openHistory: () => undefined,
+    });
+    state.start();
+    await eventually(
+      () => !state.snapshot.value.isSwapCoinsLoading && !state.snapshot.value.isQuoteLoading,
+      5000,
+      'the coins and the first quote',
+    );
+    // Leaves a whole number of USDT to exchange once the fee is set aside.
+    const first = state.snapshot.value.quote!;
+    const fraction = new Decimal(String(first.fromAvailable)).mod(1);
+    if (!fraction.isZero()) {
+      await new TransferService().postTransfer({
+        symbol: 'USDT',
+        keyId: 1,
+        from: 'SPOT',
+        to: 'P2P',
+        quantity: fraction.toNumber(),
+      });
+    }
+    state.selectNewFrom({ symbol: 'ETH' });
+    state.selectNewFrom({ symbol: 'USDT' });
+    await eventually(() => state.snapshot.value.quote !== null, 5000, 'the fresh quote');
+    const q = state.snapshot.value.quote!;
+    expect(new Decimal(String(q.fromAvailable)).isInteger()).toBe(true);
+    const before = await spotAvailable('USDT');
+    const max = Decimal.min(
+      String(q.fromAvailable),
+      String(q.swapLimitTime),
+      String(q.swapLimitDay),
+    ).toDecimalPlaces(Number(q.fromDot), Decimal.ROUND_DOWN);
+    state._onClickMax();
+    const to = max.times(String(q.rate)).toDecimalPlaces(Number(q.toDot), Decimal.ROUND_DOWN);
+    const s = state.snapshot.value;
+    expect([s.fromAmount, s.toAmount]).toEqual([max.toFixed(), to.toFixed()]);
+    await state._onClickConfirmExchange();
+    expect(sent).toMatchObject([{ fromQuantity: max.toFixed(), toQuantity: to.toNumber() }]);
+    const spent = before.minus(await spotAvailable('USDT'));
+    expect(spent.toFixed()).toBe(max.plus(String(q.swapFee)).toFixed());
+    state.dispose();
+  });
+});
