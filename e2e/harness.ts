@@ -219,7 +219,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       // Below the fold is fine (the page scrolls); only what is on the screen's height counts.
       if (r.bottom <= 0 || r.top >= window.innerHeight) continue;
       let skip = false;
-      let clip: { left: number; right: number; el: Element } | null = null;
+      // What of the screen's width the element may be seen in: the viewport narrowed by every
+      // ancestor that clips its overflow (the nearest such ancestor is named in a fault).
+      let visL = 0;
+      let visR = vw;
+      let clip: Element | null = null;
+      const tall: DOMRect[] = [];
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
         if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
@@ -231,45 +236,34 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           break;
         }
         const ar = a.getBoundingClientRect();
-        if (!clip && (s.overflowX === 'hidden' || s.overflowX === 'clip')) {
-          clip = { left: ar.left, right: ar.right, el: a };
+        if (ar.height >= window.innerHeight * 0.4) tall.push(ar);
+        if (s.overflowX === 'hidden' || s.overflowX === 'clip') {
+          clip ??= a;
+          visL = Math.max(visL, ar.left);
+          visR = Math.min(visR, ar.right);
         }
       }
       if (skip) continue;
-      // Wholly out of sight: a page or drawer parked beside the screen (a tall container wholly
-      // outside with it) is left out; a control pushed out of its row is a fault.
-      const outside = (b: DOMRect) =>
-        b.right <= 0 || b.left >= vw || (!!clip && (b.right <= clip.left || b.left >= clip.right));
-      if (outside(r)) {
-        let top: Element = el;
-        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-          const b = a.getBoundingClientRect();
-          if (!(b.right <= 0 || b.left >= vw)) break;
-          top = a;
-        }
-        const parked = top.getBoundingClientRect().height >= window.innerHeight * 0.4;
-        // Inside a clipping container that is itself on screen: a hidden pager page when tall.
-        let hiddenPage = false;
-        if (!parked && clip && top === el) {
-          for (let a = el.parentElement; a && a !== clip.el; a = a.parentElement) {
-            if (a.getBoundingClientRect().height >= window.innerHeight * 0.4) {
-              hiddenPage = outside(a.getBoundingClientRect());
-              if (hiddenPage) break;
-            }
-          }
-        }
-        if (parked || hiddenPage) continue;
-      }
       if (Number(style.opacity) === 0 && el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA')
         continue;
       const where = { what: describe(el), left: Math.round(r.left), right: Math.round(r.right) };
-      if (r.left < -1 || r.right > vw + 1) {
-        faults.push({ ...where, bound: [0, vw], reason: 'outside the viewport' });
-      } else if (clip && (r.left < clip.left - 1 || r.right > clip.right + 1)) {
+      const outOfSight = (b: DOMRect) => b.right <= visL + 1 || b.left >= visR - 1;
+      if (outOfSight(r)) {
+        // A page or drawer parked beside the screen (a tall container wholly out of sight with
+        // it) is left out; a control pushed out of its row is a fault.
+        if (tall.some(outOfSight)) continue;
         faults.push({
           ...where,
-          bound: [Math.round(clip.left), Math.round(clip.right)],
-          reason: `clipped by ${describe(clip.el)}`,
+          bound: [Math.round(visL), Math.round(visR)],
+          reason: 'wholly out of sight (outside the viewport or clipped away)',
+        });
+      } else if (r.left < -1 || r.right > vw + 1) {
+        faults.push({ ...where, bound: [0, vw], reason: 'outside the viewport' });
+      } else if (r.left < visL - 1 || r.right > visR + 1) {
+        faults.push({
+          ...where,
+          bound: [Math.round(visL), Math.round(visR)],
+          reason: `clipped by ${clip ? describe(clip) : 'its container'}`,
         });
       }
     }

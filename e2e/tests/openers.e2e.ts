@@ -63,7 +63,7 @@ async function opener(
 
 const TRANSFER = '[data-testid="transfer-coin"]';
 const EXCHANGE = '[data-testid="exchange-from-amount"]';
-const FUTURES = '[data-testid="derivative-home"]';
+const FUTURES = '[data-testid^="derivative-standalone-"] [data-testid$="-trade-input"]';
 
 export const tests: E2eTest[] = [
   {
@@ -189,7 +189,8 @@ export const tests: E2eTest[] = [
       await expectNoPlaceholder(page, 'holding-USDT');
       if (await network.isVisible()) await network.click();
       await byTestId(page, 'deposit-detail').last().waitFor({ timeout: 15000 });
-      await byTestId(page, 'deposit-network').last().getByText('Tron (TRC20)').waitFor();
+      // The row's own coin: the page is titled by it.
+      await byTestId(page, 'deposit-detail').last().getByText('Deposit USDT').waitFor();
       await ctx.screenshot(page, 'opener-holding-deposit');
       await tapBack(page);
       await byTestId(page, 'spot-holdings').waitFor({ state: 'visible', timeout: 15000 });
