@@ -1236,6 +1236,8 @@ export interface AppLocalizations {
   readonly spot_hide_other_pairs: string;
   /** Holdings */
   readonly spot_holdings: string;
+  /** Could not load the chart. Please try again. */
+  readonly spot_chart_load_failed: string;
   /** No data exists */
   readonly spot_no_data: string;
   /** There's no more data */
@@ -3552,6 +3554,8 @@ export interface AppLocalizations {
   readonly asset_withdrawal_details: string;
   /** Failed to load the transaction details. Please try again. */
   readonly asset_transaction_load_failed: string;
+  /** Failed to load the history. Please try again. */
+  readonly asset_history_load_failed: string;
   /** Withdrawal Wallet */
   readonly asset_withdrawal_wallet: string;
   /** Airdrop */
@@ -3928,8 +3932,6 @@ export interface AppLocalizations {
   readonly transfer_load_failed: string;
   /** Could not load the coins. Tap to try again. */
   readonly transfer_coins_failed: string;
-  /** Retry */
-  readonly trade_retry: string;
   /** Transferable amount exceeded. */
   readonly transfer_err_AMOUNT_EXCEEDED: string;
   /** Please enter a quantity higher than the transfer fee. */
@@ -4678,6 +4680,8 @@ export interface AppLocalizations {
   readonly markets_detail_website: string;
   /** Whitepaper */
   readonly markets_detail_whitepaper: string;
+  /** Could not load the markets. Please try again. */
+  readonly markets_load_failed: string;
   /** Trade */
   readonly markets_trade: string;
   /** 24h Changes */

@@ -140,20 +140,34 @@ describe('AssetHomeState', () => {
     expect(t.state.state.controller.index).toBe(3);
   });
 
-  it('takes a failed step as a failed load: loading ends, nothing cached', async () => {
+  it('takes a failed summary as a failed load: loading ends, nothing cached', async () => {
+    const t = setup({
+      assetService: {
+        getAsset: async () => {
+          throw new Error('Failed to getAsset: offline');
+        },
+      },
+    } as never);
+    t.state.start();
+    await flush();
+    expect(t.state.state).toMatchObject({ isLoading: false, summary: null });
+    expect(t.log).toContain('Error loading data: Error: Failed to getAsset: offline');
+    expect(t.cache.entries.size).toBe(0);
+  });
+
+  it('shows the summary in US dollars when the display currency cannot be read', async () => {
     const t = setup({
       currencyService: {
         rate: async () => {
-          throw new Error('Error: Can not read currency');
+          throw new Error('Failed to fetch the rate page');
         },
-        symbol: async () => '$',
+        symbol: async () => '¥',
       },
     });
     t.state.start();
     await flush();
-    expect(t.state.state).toMatchObject({ isLoading: false, summary: null });
-    expect(t.log).toEqual(['Error loading data: Error: Error: Can not read currency']);
-    expect(t.cache.entries.size).toBe(0);
+    expect(t.state.state).toMatchObject({ isLoading: false, currencyRate: 1, currencySymbol: '$' });
+    expect(t.state.state.summary).not.toBeNull();
   });
 
   it.each<[unknown, boolean]>([

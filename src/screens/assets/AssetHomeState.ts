@@ -1,5 +1,6 @@
 import { errorText } from '../../services/AppException';
 import { readCfdAccessAllowed } from '../../services/cfdAccessReply';
+import { type DisplayCurrency, loadDisplayCurrency } from '../withdrawal/pickerLogic';
 import { ScreenLogic } from '../auth/screenLogic';
 import {
   type AssetCache,
@@ -178,12 +179,13 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
 
   async _loadData(): Promise<void> {
     const { assetService, currencyService, settingService } = this.deps;
-    let results: [unknown, number, string, { mode: string } | null | undefined, boolean];
+    let results: [unknown, DisplayCurrency, { mode: string } | null | undefined, boolean];
     try {
       results = await Promise.all([
         assetService.getAsset(),
-        currencyService.rate(),
-        currencyService.symbol(),
+        // An unreadable display currency (the rate page unreachable) shows US dollars rather
+        // than losing the whole summary.
+        loadDisplayCurrency(currencyService),
         settingService.getSetting(),
         this._checkCfdAccess(),
       ]);
@@ -192,7 +194,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       this.deps.log(`Error loading data: ${errorText(error)}`);
       return;
     }
-    const [reply, rate, symbol, settings, cfdAllowed] = results;
+    const [reply, { rate, symbol }, settings, cfdAllowed] = results;
     const isPro = settings?.mode === 'PRO';
     if (!this.mounted) return;
     const changes: Changes = {

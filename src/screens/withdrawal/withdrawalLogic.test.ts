@@ -48,6 +48,13 @@ describe('withdrawal form amounts', () => {
     expect(rateAmount(record({ totalWithdrawAmountFor24Hours: used }), label)).toBe(text);
   });
 
+  it('writes a share, not 0, for a record without a per-withdrawal limit; the check refuses it', () => {
+    const r = record({ maxWithdrawTime: undefined });
+    expect(rateAmount(r, '25%')).toBe('25');
+    expect(check(r, '25')).toMatchObject({ disabled: true });
+    expect(validateAmount('25', r, en)).toBe(en.amount_input_max_error(0));
+  });
+
   it('cuts a share to the coin decimals', () => {
     expect(rateAmount(record({ available: '10.123456' }), '25%')).toBe('2.5308');
   });

@@ -150,7 +150,10 @@ export function checkInputs(
 export function rateAmount(record: SpotRecord, label: string): string {
   const factor = label === '10%' ? '0.1' : label === '25%' ? '0.25' : label === '50%' ? '0.5' : '1';
   const available = decimalField(record.available);
-  let limit = decimalField(record.maxWithdrawTime);
+  // A record without a per-withdrawal limit does not turn the share into 0: the amount check
+  // then refuses it with its message.
+  const missing = record.maxWithdrawTime === null || record.maxWithdrawTime === undefined;
+  let limit = missing ? available : decimalField(record.maxWithdrawTime);
   const used = decimalField(record.totalWithdrawAmountFor24Hours);
   if (!used.isZero()) {
     const left = decimalField(record.maxWithdrawDay).minus(used);

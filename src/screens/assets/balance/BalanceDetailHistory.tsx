@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../components/loading/LoadingWithinScaffold';
 import { TabLabels } from '../../../components/pager/TabPager';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -68,6 +69,14 @@ export function BalanceDetailHistory({ hide, symbol }: { hide: boolean; symbol: 
       {s.isLoading ? (
         <View style={{ height: h(120) }}>
           <LoadingWithinScaffold />
+        </View>
+      ) : s.failed ? (
+        <View style={{ height: h(160) }} testID="balance-history-failed">
+          <LoadFailed
+            message={l10n.asset_history_load_failed}
+            onRetry={() => void logic._setAllData()}
+            testID="balance-history-retry"
+          />
         </View>
       ) : rows.length === 0 ? (
         <Text allowFontScaling={false} style={[styles.empty, { color: grey }]}>

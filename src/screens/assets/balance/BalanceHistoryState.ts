@@ -6,6 +6,8 @@ import { type HistoryItem, historyItemsOf, historyRange, type HistoryTexts } fro
 export interface BalanceHistorySnapshot {
   readonly selectedIndex: number;
   readonly isLoading: boolean;
+  /** The last load failed: the list says so with a retry, never "no history". */
+  readonly failed: boolean;
   readonly historyItems: readonly HistoryItem[];
 }
 
@@ -26,7 +28,7 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
     private readonly symbol: string,
     private readonly deps: BalanceHistoryDeps,
   ) {
-    super({ selectedIndex: 0, isLoading: false, historyItems: [] });
+    super({ selectedIndex: 0, isLoading: false, failed: false, historyItems: [] });
   }
 
   override start(): void {
@@ -41,7 +43,7 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
   }
 
   async _setAllData(): Promise<void> {
-    this.patch({ isLoading: true });
+    this.patch({ isLoading: true, failed: false });
     try {
       const { start, end } = historyRange(this.deps.now());
       const reply = await this.deps.assetService.getHistoryBySymbol(this.symbol, start, end);
@@ -50,6 +52,7 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
       this.patch({ historyItems: historyItemsOf(reply.data, this.deps.texts, this.deps.log) });
     } catch (error) {
       this.deps.log(`Error fetching history: ${errorText(error)}`);
+      this.patch({ failed: true });
     } finally {
       this.patch({ isLoading: false });
     }

@@ -50,7 +50,7 @@ export function HistoryList(props: {
             <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
               {l10n.history_load_failed}
             </Text>
-            <Text style={[styles.retry, { color: theme.colors.primary }]}>{l10n.trade_retry}</Text>
+            <Text style={[styles.retry, { color: theme.colors.primary }]}>{l10n.btn_retry}</Text>
           </Pressable>
         ) : (
           <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>

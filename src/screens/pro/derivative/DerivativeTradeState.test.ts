@@ -338,3 +338,59 @@ describe('a pair switch while the contract loads', () => {
     s.dispose();
   });
 });
+
+describe('a failed contract load', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('tries again after 5 s while the pair is shown, then stores the contract', async () => {
+    jest.useFakeTimers();
+    let contractReads = 0;
+    const client = {
+      query: async (o: { query: unknown }) => {
+        const text = JSON.stringify(o.query);
+        if (text.includes('getContractInfo')) {
+          contractReads += 1;
+          if (contractReads === 1) throw new Error('network down');
+          return { data: { getContractInfo: { code: 'BTC', max_leverage: 100 } } };
+        }
+        return { data: { getPositionTier: [] } };
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const map = () => new ValueNotifier<Record<string, unknown>>({});
+    const s = new DerivativeTradeState({
+      line: FUTURE_TRADE_LINE,
+      client: async () => client as never,
+      hub: {
+        futureTicker: map(),
+        futureOrderbook: map(),
+        futureLastPrice: map(),
+        ruvoTicker: map(),
+        ruvoOrderbook: map(),
+        ruvoLastPrice: map(),
+        setFuturesCode: async () => undefined,
+        setRuvoCode: async () => undefined,
+      },
+      store: {
+        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+        post: () => undefined,
+        listen: () => () => undefined,
+      },
+      user: () => null,
+      token: async () => null,
+      cache: { getJson: () => null, setJson: async () => undefined },
+      texts: () => lookupAppLocalizations('en'),
+      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
+      openSocket: () => {
+        throw new Error('no socket');
+      },
+    });
+    s.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([contractReads, s.contractInfo]).toEqual([1, {}]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(contractReads).toBe(2);
+    expect(s.contractInfo).toEqual({ code: 'BTC', max_leverage: 100 });
+    s.dispose();
+  });
+});

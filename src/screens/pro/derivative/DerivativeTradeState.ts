@@ -18,7 +18,7 @@ import { OrderableBalanceFeed } from '../../../services/risk/OrderableBalanceFee
 import { isTradeEvent } from '../../../utils/isTradeEvent';
 import { readTradeList, type TradeRow } from '../../../utils/readTradeList';
 import { TradePageRequests } from '../../../utils/TradePageRequests';
-import { LatestRequest } from '../../../utils/LatestRequest';
+import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
 import { tradeListScope } from '../../../utils/tradeListScope';
@@ -344,7 +344,23 @@ export class DerivativeTradeState {
       this.lastPrice = {};
       this.contractInfo = {};
     });
+    await this._loadContract(base, isCurrent);
+  }
+
+  /**
+   * The contract and tier reads of `_changeBase`. A failed read tries again after 5 s while the
+   * pair is still shown: without a contract every order, close and leverage change refuses.
+   */
+  private async _loadContract(base: string, isCurrent: IsCurrent): Promise<void> {
     const current = () => this.mounted && isCurrent();
+    const again = () => {
+      if (!current()) return;
+      const t = setTimeout(() => {
+        this.retries.delete(t);
+        if (current()) void this._loadContract(base, isCurrent);
+      }, RETRY_MS);
+      this.retries.add(t);
+    };
     let info: Map;
     let tiers: Row[];
     try {
@@ -354,6 +370,7 @@ export class DerivativeTradeState {
       info = isMap(v) ? v : {};
     } catch (error) {
       this.log(`Error fetching info: ${errorText(error)}`);
+      again();
       return;
     }
     try {
@@ -363,6 +380,7 @@ export class DerivativeTradeState {
       tiers = Array.isArray(v) ? (v as Row[]) : [];
     } catch (error) {
       this.log(`Error fetching tier: ${errorText(error)}`);
+      again();
       return;
     }
     if (!current()) return;

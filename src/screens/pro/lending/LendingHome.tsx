@@ -15,6 +15,7 @@ import { LendingService } from '../../../services/LendingService';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import { keepHandOff } from '../../assets/assetHandOff';
 import { StakingPage } from '../../lite/discover/staking/stakingViews';
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LendingHomeLogic } from './lendingLogic';
 import { showLendingDisableModal } from './modal/showLendingDisableModal';
 
@@ -39,6 +40,17 @@ export function LendingHome() {
       <View testID="lending-home-loading" style={styles.fill}>
         <LoadingWithinScaffold />
       </View>
+    );
+  }
+  if (s.loadFailed) {
+    return (
+      <StakingPage testID="lending-home" title={l10n.lending_title} onBack={back}>
+        <LoadFailed
+          testID="lending-home-failed"
+          message={l10n.history_load_failed}
+          onRetry={() => logic.reload()}
+        />
+      </StakingPage>
     );
   }
   const text = theme.textTheme.bodyLarge.color;

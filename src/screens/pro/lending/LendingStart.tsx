@@ -13,6 +13,7 @@ import { LendingService } from '../../../services/LendingService';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import { CoinLogo } from '../../assets/components/AssetBits';
 import { StakingPage } from '../../lite/discover/staking/stakingViews';
+import { useFocused } from '../../lite/trade/useFocused';
 import {
   amountShown,
   type CollateralPosition,
@@ -40,6 +41,8 @@ export function LendingStart({
   );
   const text = theme.textTheme.bodyLarge.color;
   const primary = theme.colors.primary;
+  const amountFocus = useFocused();
+  const periodFocus = useFocused();
   const fill = isDark ? '#262626' : '#F2F2F2';
   const chosen = s.selected;
   const openChooser = () =>
@@ -114,7 +117,16 @@ export function LendingStart({
           </Text>
         </View>
         {label(l10n.lending_amount)}
-        <View style={[styles.box, { backgroundColor: fill, opacity: chosen ? 1 : 0.6 }]}>
+        <View
+          style={[
+            styles.box,
+            {
+              backgroundColor: fill,
+              opacity: chosen ? 1 : 0.6,
+              borderColor: amountFocus[0] ? primary : 'transparent',
+            },
+          ]}
+        >
           <TextInput
             testID="lending-amount-input"
             allowFontScaling={false}
@@ -123,6 +135,7 @@ export function LendingStart({
             onChangeText={(t) => logic.onAmountChanged(t)}
             keyboardType="decimal-pad"
             style={[styles.input, { color: text }]}
+            {...amountFocus[1]}
           />
           <Text allowFontScaling={false} style={[styles.value, { color: text }]}>
             USDT
@@ -137,7 +150,16 @@ export function LendingStart({
           </Text>
         </View>
         {label(l10n.lending_period)}
-        <View style={[styles.box, { backgroundColor: fill, opacity: chosen ? 1 : 0.6 }]}>
+        <View
+          style={[
+            styles.box,
+            {
+              backgroundColor: fill,
+              opacity: chosen ? 1 : 0.6,
+              borderColor: periodFocus[0] ? primary : 'transparent',
+            },
+          ]}
+        >
           <TextInput
             testID="lending-period-input"
             allowFontScaling={false}
@@ -146,6 +168,7 @@ export function LendingStart({
             onChangeText={(t) => logic.onPeriodChanged(t)}
             keyboardType="number-pad"
             style={[styles.input, { color: text }]}
+            {...periodFocus[1]}
           />
           <Text allowFontScaling={false} style={[styles.value, { color: text }]}>
             {l10n.lending_day}
@@ -200,13 +223,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
     borderRadius: 6,
+    borderWidth: 1,
     paddingHorizontal: 12,
     minHeight: 46,
   },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   value: { fontSize: 14, fontWeight: '500' },
   placeholder: { fontSize: 14, color: '#9E9E9E' },
-  input: { flex: 1, fontSize: 14, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0, fontSize: 14, paddingVertical: 10 },
   max: { fontSize: 14, fontWeight: '600' },
   hint: { marginTop: 8 },
   small: { color: '#9E9E9E', fontSize: 11, marginTop: 8, flexShrink: 1 },

@@ -230,6 +230,38 @@ describe('the lending home', () => {
     });
   });
 
+  it.each([
+    ['the asset reply is refused', { success: false }, { success: true, data: [] }],
+    [
+      'the availability call raises',
+      { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+      null,
+    ],
+    [
+      'the availability reply is empty',
+      { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+      undefined,
+    ],
+  ])('shows a failure view with a retry when %s', async (_, asset, available) => {
+    let fail = true;
+    const home = new LendingHomeLogic({
+      getMyLendingAsset: async () =>
+        fail ? asset : { success: true, data: { lendingAsset: 1, mortgageAsset: 2 } },
+      getMyLendingAvailable: async () => {
+        if (fail && available === null) throw new Error('offline');
+        return fail ? available : { success: true, data: [position] };
+      },
+      log: () => undefined,
+    });
+    home.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(home.state).toMatchObject({ loadFailed: true, assetLoading: false });
+    fail = false;
+    home.reload();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(home.state).toMatchObject({ loadFailed: false, hasAvailability: true });
+  });
+
   it('keeps "has availability" once a reply brought a position', async () => {
     const replies = [
       { success: true, data: [position] },

@@ -61,6 +61,8 @@ export interface LendingHomeSnapshot {
   assetLoading: boolean;
   availabilityLoading: boolean;
   hasAvailability: boolean;
+  /** A load failed (thrown or refused): a failure view whose retry is `reload()`. */
+  loadFailed: boolean;
 }
 
 /** The user's lent and collateral totals and the positions that can back a loan. */
@@ -76,6 +78,7 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       assetLoading: false,
       availabilityLoading: false,
       hasAvailability: false,
+      loadFailed: false,
     });
   }
 
@@ -91,17 +94,19 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
     this.patch({ assetLoading: true });
     try {
       const reply = await this.deps.getMyLendingAsset();
-      if (isMap(reply) && reply.success === true && isMap(reply.data)) {
-        const dot = Math.trunc(readNumber(reply.data.dot, 0, 0)) || 0;
-        const lent = numberOrThrow(reply.data.lendingAsset);
-        const pledged = numberOrThrow(reply.data.mortgageAsset);
-        this.patch({ lendingAssetText: formatNumber(Math.max(0, Math.min(20, dot)), lent) });
-        this.patch({
-          collateralAssetText: formatNumber(Math.max(0, Math.min(20, dot)), pledged),
-        });
+      if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) {
+        throw new Error('the lending asset reply was refused or empty');
       }
+      const dot = Math.trunc(readNumber(reply.data.dot, 0, 0)) || 0;
+      const lent = numberOrThrow(reply.data.lendingAsset);
+      const pledged = numberOrThrow(reply.data.mortgageAsset);
+      this.patch({ lendingAssetText: formatNumber(Math.max(0, Math.min(20, dot)), lent) });
+      this.patch({
+        collateralAssetText: formatNumber(Math.max(0, Math.min(20, dot)), pledged),
+      });
     } catch (error) {
       this.deps.log(`Error loading lending asset: ${String(error)}`);
+      this.patch({ loadFailed: true });
     } finally {
       this.patch({ assetLoading: false });
     }
@@ -111,13 +116,16 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
     this.patch({ availabilityLoading: true });
     try {
       const reply = await this.deps.getMyLendingAvailable();
-      if (isMap(reply) && reply.success === true) {
-        const list = listOf(reply.data);
-        this.availability.value = list;
-        if (list.length > 0) this.patch({ hasAvailability: true });
+      if (!isMap(reply) || reply.success !== true) {
+        throw new Error('the lending availability reply was refused or empty');
       }
+      const list = listOf(reply.data);
+      this.availability.value = list;
+      if (list.length > 0) this.patch({ hasAvailability: true });
     } catch (error) {
+      // Never read as "no collateral": the page says the load failed.
       this.deps.log(`Error loading lending availability: ${String(error)}`);
+      this.patch({ loadFailed: true });
     } finally {
       this.patch({ availabilityLoading: false });
     }
@@ -125,6 +133,7 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
 
   /** Both loads again (back from the staking home opened by the notice). */
   reload(): void {
+    this.patch({ loadFailed: false });
     void this._getMyLendingAssetData();
     void this._getMyLendingAvailableData();
   }

@@ -157,77 +157,92 @@ function StakingList(props: {
         {tabButton(l10n.staking_tab_flexible, 1)}
       </View>
       <View style={{ height: 16 }} />
-      {s.tab === 1
-        ? notice
-        : s.products.length === 0
-          ? notice
-          : s.products.map((p) => {
-              const id = String(p.id);
-              const open = props.notifier.isExpanded(id);
-              const subscribe = () =>
-                pushPage('StakingSubscribe', {
-                  ref: keepHandOff({
-                    product: p,
-                    spotAssets: props.spotAssets,
-                  } satisfies SubscribeHandOff),
-                });
-              return (
-                <View key={id} style={styles.product} testID={`staking-product-${p.coinSymbol}`}>
-                  <Pressable
-                    testID={`staking-product-head-${p.coinSymbol}`}
-                    onPress={() => {
-                      props.notifier.toggleExpanded(id);
-                      rebuild((n) => n + 1);
-                    }}
-                    style={styles.productHead}
-                  >
-                    <CoinLogo uri={p.coinLogoImg} />
-                    <Text allowFontScaling={false} style={[styles.symbol, { color: text }]}>
-                      {p.coinSymbol}
+      {s.tab === 1 ? (
+        notice
+      ) : s.failed ? (
+        <Pressable
+          testID="staking-products-failed"
+          style={styles.notice}
+          onPress={() => logic.retry()}
+        >
+          <Text allowFontScaling={false} style={{ color: GREY }}>
+            {l10n.history_load_failed}
+          </Text>
+          <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
+            {l10n.btn_retry}
+          </Text>
+        </Pressable>
+      ) : s.products.length === 0 ? (
+        notice
+      ) : (
+        s.products.map((p) => {
+          const id = String(p.id);
+          const open = props.notifier.isExpanded(id);
+          const subscribe = () =>
+            pushPage('StakingSubscribe', {
+              ref: keepHandOff({
+                product: p,
+                spotAssets: props.spotAssets,
+              } satisfies SubscribeHandOff),
+            });
+          return (
+            <View key={id} style={styles.product} testID={`staking-product-${p.coinSymbol}`}>
+              <Pressable
+                testID={`staking-product-head-${p.coinSymbol}`}
+                onPress={() => {
+                  props.notifier.toggleExpanded(id);
+                  rebuild((n) => n + 1);
+                }}
+                style={styles.productHead}
+              >
+                <CoinLogo uri={p.coinLogoImg} />
+                <Text allowFontScaling={false} style={[styles.symbol, { color: text }]}>
+                  {p.coinSymbol}
+                </Text>
+                <View style={styles.fill} />
+                {open ? null : (
+                  <Text allowFontScaling={false} style={{ color: rateColor(p.maxApr, text) }}>
+                    {`APR ${rateText(p.maxApr)}`}
+                  </Text>
+                )}
+                <MaterialCommunityIcons
+                  name={open ? 'chevron-up' : 'chevron-down'}
+                  size={20}
+                  color={GREY}
+                />
+              </Pressable>
+              {open ? (
+                <Pressable
+                  testID={`staking-product-open-${p.coinSymbol}`}
+                  onPress={subscribe}
+                  style={styles.productBody}
+                >
+                  <View style={styles.fill}>
+                    <Text allowFontScaling={false} style={styles.grey}>
+                      {l10n.staking_period}
                     </Text>
-                    <View style={styles.fill} />
-                    {open ? null : (
-                      <Text allowFontScaling={false} style={{ color: rateColor(p.maxApr, text) }}>
-                        {`APR ${rateText(p.maxApr)}`}
-                      </Text>
-                    )}
-                    <MaterialCommunityIcons
-                      name={open ? 'chevron-up' : 'chevron-down'}
-                      size={20}
-                      color={GREY}
-                    />
-                  </Pressable>
-                  {open ? (
-                    <Pressable
-                      testID={`staking-product-open-${p.coinSymbol}`}
-                      onPress={subscribe}
-                      style={styles.productBody}
+                    <Text allowFontScaling={false} style={[styles.value, { color: text }]}>
+                      {l10n.staking_days_range(longestPeriod(p))}
+                    </Text>
+                  </View>
+                  <View style={styles.fill}>
+                    <Text allowFontScaling={false} style={styles.grey}>
+                      {l10n.staking_apr_rate}
+                    </Text>
+                    <Text
+                      allowFontScaling={false}
+                      style={[styles.value, { color: rateColor(p.maxApr, text) }]}
                     >
-                      <View style={styles.fill}>
-                        <Text allowFontScaling={false} style={styles.grey}>
-                          {l10n.staking_period}
-                        </Text>
-                        <Text allowFontScaling={false} style={[styles.value, { color: text }]}>
-                          {l10n.staking_days_range(longestPeriod(p))}
-                        </Text>
-                      </View>
-                      <View style={styles.fill}>
-                        <Text allowFontScaling={false} style={styles.grey}>
-                          {l10n.staking_apr_rate}
-                        </Text>
-                        <Text
-                          allowFontScaling={false}
-                          style={[styles.value, { color: rateColor(p.maxApr, text) }]}
-                        >
-                          {rateText(p.maxApr)}
-                        </Text>
-                      </View>
-                      <MaterialCommunityIcons name="arrow-right" size={22} color={text} />
-                    </Pressable>
-                  ) : null}
-                </View>
-              );
-            })}
+                      {rateText(p.maxApr)}
+                    </Text>
+                  </View>
+                  <MaterialCommunityIcons name="arrow-right" size={22} color={text} />
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        })
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { numberText } from '../../../../utils/numberText';
+import { cutText, decimalField } from '../../trade/tradeRules';
 import {
   calculateApr,
   parseDecimal,
@@ -57,12 +58,12 @@ export function groupAmount(amount: string): string {
   return dot < 0 ? grouped : `${grouped}.${amount.slice(dot + 1)}`;
 }
 
-/** A balance without grouping, at most 8 decimals, no trailing zeros; the text when unreadable. */
+/** A balance without grouping, cut to at most 8 decimals, no trailing zeros; unreadable as is. */
 export function plainAmount(text: string): string {
-  const n = parseDecimal(text);
-  if (n === null) return text;
-  if (Number.isInteger(n)) return n.toFixed(0);
-  return n.toFixed(8).replace(/\.?0+$/, '');
+  if (parseDecimal(text) === null) return text;
+  // Cut, not rounded: a shown balance never exceeds the one held.
+  const exact = decimalField(text);
+  return exact ? cutText(exact, 8) : text;
 }
 
 /**

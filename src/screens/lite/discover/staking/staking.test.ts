@@ -7,7 +7,7 @@ import {
   stakingErrorMessage,
   STAKING_ERROR_KEYS,
 } from './stakingConfirmLogic';
-import { summaryFigure } from './stakingHomeLogic';
+import { StakingListLogic, summaryFigure } from './stakingHomeLogic';
 import { groupAmount, plainAmount, StakingSubscribeViewModel } from './StakingSubscribeViewModel';
 
 const product = (extra: Record<string, unknown> = {}) => ({
@@ -164,6 +164,8 @@ describe('staking subscription form', () => {
     ['0.005', '0.005'],
     ['50.', '50'],
     ['abc', 'abc'],
+    ['0.123456789', '0.12345678'],
+    ['1e-7', '0.0000001'],
   ])('writes the balance %p as %p', (text, shown) => {
     expect(plainAmount(text)).toBe(shown);
   });
@@ -263,5 +265,27 @@ describe('staking confirmation', () => {
     expect(stakingErrorMessage('HAS_LENDING', t)).toBe('staking_subscribe_failed');
     expect(stakingErrorMessage('', t)).toBe('staking_subscribe_failed');
     expect(isLoginFailure(new Error('ApiException: Error: 401, UNAUTHORIZED'))).toBe(true);
+  });
+});
+
+describe('the staking product list', () => {
+  it.each([
+    ['raises', () => Promise.reject(new Error('offline'))],
+    ['is refused', async () => ({ success: false, message: 'X' })],
+    ['is empty', async () => undefined],
+  ])('tells a list that %s, not as no products, and retries', async (_, failure) => {
+    let answer: () => Promise<unknown> = failure;
+    const list = new StakingListLogic({
+      staking: { getStakingAsset: async () => ({}), getStakingProduct: () => answer() },
+      log: () => undefined,
+    });
+    list.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.state).toMatchObject({ loading: false, failed: true, products: [] });
+    answer = async () => ({ success: true, data: [product()] });
+    list.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.state.failed).toBe(false);
+    expect(list.state.products).toHaveLength(1);
   });
 });

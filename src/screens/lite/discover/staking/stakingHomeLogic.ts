@@ -69,6 +69,8 @@ export function summaryFigure(value: unknown, hidden: boolean): string {
 
 export interface StakingListSnapshot {
   readonly loading: boolean;
+  /** The product list failed to load: told with a retry (`retry()`), not as "no products". */
+  readonly failed: boolean;
   readonly products: readonly StakingProductDto[];
   readonly tab: 0 | 1;
 }
@@ -89,7 +91,7 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
   private started = false;
 
   constructor(private readonly deps: Pick<StakingHomeDeps, 'staking' | 'log'>) {
-    super({ loading: true, products: [], tab: 0 });
+    super({ loading: true, failed: false, products: [], tab: 0 });
   }
 
   override start(): void {
@@ -113,19 +115,26 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
       const reply = await this.deps.staking.getStakingProduct();
       if (!this.mounted) return;
       let products: StakingProductDto[] = [];
-      if (isMap(reply) && 'data' in reply) {
+      if (!isMap(reply) || reply.success === false) throw new Error('the product list was refused');
+      if ('data' in reply) {
         if (!Array.isArray(reply.data)) throw new TypeError('"data" is not a list');
         products = reply.data
           .map((p) => productFromJson(p, this.deps.log))
           .filter((p) => p.id !== 0);
         products.sort((a, b) => a.maxApr - b.maxApr);
       }
-      this.patch({ products });
+      this.patch({ products, failed: false });
     } catch (error) {
       this.deps.log(`Error loading staking products: ${errorText(error)}`);
-      this.patch({ products: [] });
+      if (!this.mounted) return;
+      this.patch({ products: [], failed: true });
     }
     this.patch({ loading: false });
+  }
+
+  /** Asks for the products again after a failed load. */
+  retry(): void {
+    void this._getProduct('LOCK');
   }
 }
 

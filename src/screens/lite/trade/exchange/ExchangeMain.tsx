@@ -23,7 +23,7 @@ import { ExchangeService } from '../../../../services/ExchangeService';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
-import { LoadFailedView } from '../LoadFailedView';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
 import { SheetBody, SheetRow } from '../transfer/TransferMain';
@@ -53,7 +53,7 @@ export function ExchangeMain() {
   useSwapLoadingDialog(s.isQuoteRefreshing);
   if (s.loadFailed) {
     return (
-      <LoadFailedView
+      <LoadFailed
         testID="exchange-load-failed"
         message={l10n.exchange_load_failed}
         onRetry={() => logic.retry()}

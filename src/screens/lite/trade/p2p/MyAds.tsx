@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -30,11 +29,13 @@ import {
   MyAdsState,
   priceFormat,
 } from './MyAdsState';
+import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { openAddAd, openEditAd } from './p2pNavigation';
 import { getDisplayPrice, type P2PAd } from './p2pPrice';
 import {
+  FailedList,
   GREY,
   LabelRow,
   PrimaryButton,
@@ -87,6 +88,12 @@ export function MyAdsPage({ back }: { back: () => void }) {
       </Pressable>
       {!view.loaded ? (
         <ActivityIndicator color={theme.colors.primary} />
+      ) : view.loadFailed ? (
+        <FailedList
+          message={l10n.p2p_ads_load_failed}
+          retryLabel={l10n.btn_retry}
+          onRetry={() => void logic._getInitialData()}
+        />
       ) : view.ads.length === 0 ? (
         <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
           {l10n.p2p_my_ads_no_records}
@@ -330,21 +337,28 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
     suffix: ReactNode,
     placeholder?: string,
   ) => (
-    <View style={[styles.input, { borderColor: theme.colors.disabled }]}>
-      <TextInput
-        testID={testID}
-        allowFontScaling={false}
-        value={s[key]}
-        onChangeText={(t) => logic.edit(key, t)}
-        keyboardType={key === 'memo' ? 'default' : 'decimal-pad'}
-        multiline={key === 'memo'}
-        numberOfLines={key === 'memo' ? 4 : 1}
-        placeholder={placeholder}
-        placeholderTextColor={GREY}
-        style={[styles.flex, styles.textInput, { color: theme.textTheme.labelLarge.color }]}
-      />
+    <FocusBorderBox
+      boxStyle={[styles.input, { borderColor: theme.colors.disabled }]}
+      focusColor={theme.colors.primary}
+      input={{
+        testID,
+        allowFontScaling: false,
+        value: s[key],
+        onChangeText: (t) => logic.edit(key, t),
+        keyboardType: key === 'memo' ? 'default' : 'decimal-pad',
+        multiline: key === 'memo',
+        numberOfLines: key === 'memo' ? 4 : 1,
+        placeholder,
+        placeholderTextColor: GREY,
+        style: [
+          styles.flex,
+          styles.textInput,
+          { minWidth: 0, color: theme.textTheme.labelLarge.color },
+        ],
+      }}
+    >
       {suffix}
-    </View>
+    </FocusBorderBox>
   );
   const symbol = logic.coinSymbol;
   const code = s.currency?.code ?? '';

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import { InFlightGuard } from '../../../../components/inFlight';
 import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { errorText } from '../../../../services/AppException';
 import { groupedText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
@@ -40,6 +41,8 @@ export interface MyAdsView {
   pageCount: number;
   loadingNext: boolean;
   loaded: boolean;
+  /** The first page failed: a failure text with a retry (`_getInitialData`). */
+  loadFailed: boolean;
   tickers: TickerList;
   rates: ExchangeRates;
 }
@@ -66,11 +69,14 @@ export class MyAdsState {
     pageCount: 0,
     loadingNext: false,
     loaded: false,
+    loadFailed: false,
     tickers: [],
     rates: {},
   });
   private disposed = false;
-  private generation = 0;
+  /** Replies count only while their filter is the one shown. */
+  private readonly latest = new LatestRequest();
+  private sameFilter: IsCurrent = () => !this.disposed;
 
   constructor(
     private readonly deps: {
@@ -99,7 +105,9 @@ export class MyAdsState {
   }
 
   _getInitialData = async (): Promise<void> => {
-    const generation = ++this.generation;
+    const isCurrent = this.latest.begin('list');
+    this.sameFilter = isCurrent;
+    if (this.state.loadFailed) this.set({ loadFailed: false, loaded: false });
     const reply = await this.deps.graphql.query<AdsReply>(GET_MY_AD, {
       page: 1,
       page_count: PAGE_COUNT,
@@ -107,7 +115,12 @@ export class MyAdsState {
     if (this.disposed) return;
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getMyAd;
-    if (!list || generation !== this.generation) return;
+    if (!isCurrent()) return;
+    if (!list) {
+      // Told with a retry, never as a lasting spinner nor with the older filter's rows.
+      this.set({ ads: [], loaded: true, loadFailed: true });
+      return;
+    }
     this.set({
       ads: list.data ?? [],
       pageCount: Math.ceil((Number(list.total) || 0) / PAGE_COUNT),
@@ -119,7 +132,7 @@ export class MyAdsState {
 
   async _loadMore(): Promise<void> {
     if (this.state.loadingNext) return;
-    const generation = this.generation;
+    const isCurrent = this.sameFilter;
     this.set({ loadingNext: true });
     const reply = await this.deps.graphql.query<AdsReply>(GET_MY_AD, {
       page: this.state.page + 1,
@@ -128,7 +141,7 @@ export class MyAdsState {
     if (this.disposed) return;
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getMyAd;
-    if (!list || generation !== this.generation) {
+    if (!list || !isCurrent()) {
       this.set({ loadingNext: false });
       return;
     }

@@ -147,7 +147,7 @@ export function P2PMain({
               {l10n.p2p_ads_load_failed}
             </Text>
             <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
-              {l10n.trade_retry}
+              {l10n.btn_retry}
             </Text>
           </Pressable>
         ) : view.data.length === 0 ? (

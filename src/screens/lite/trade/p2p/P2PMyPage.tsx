@@ -20,7 +20,7 @@ import { P2PMyPageState } from './P2PMyPageState';
 import { showP2PMyPageFilter } from './p2p_modal/showP2PMyPageFilter';
 import { p2pGraphql } from './p2pApi';
 import { formatYmd } from './p2pDates';
-import { GREY, useNotifier } from './p2pUi';
+import { FailedList, GREY, useNotifier } from './p2pUi';
 
 /** "My Page": the buyer's own orders, filtered by coin, status and period, paged by five. */
 export function P2PMyPage({ back }: { back: () => void }) {
@@ -107,6 +107,12 @@ export function P2PMyPage({ back }: { back: () => void }) {
         <View style={styles.center}>
           <LoadingAnimation />
         </View>
+      ) : view.loadFailed ? (
+        <FailedList
+          message={l10n.history_load_failed}
+          retryLabel={l10n.btn_retry}
+          onRetry={() => void logic._getInitialData()}
+        />
       ) : view.data.length === 0 ? (
         <View style={styles.center}>
           <Text allowFontScaling={false} style={{ color: GREY }}>

@@ -119,4 +119,19 @@ describe('buyer order list', () => {
     await flush();
     expect(s.state).toMatchObject({ isLoaded: true, data: [{ id: 9 }], totalPages: 1 });
   });
+
+  it('tells a failed first page with a retry instead of spinning', async () => {
+    const { graphql, calls } = fakeGraphql();
+    const showError = jest.fn();
+    const s = new P2PMyPageState({ graphql, showError, selectAllText: () => 'ALL' });
+    const first = s._getInitialData();
+    calls[0].reply.resolve({ data: null, error: 'Network error' });
+    await first;
+    expect(showError).toHaveBeenCalledWith('Network error');
+    expect(s.state).toMatchObject({ isLoaded: true, loadFailed: true, data: [] });
+    const again = s._getInitialData();
+    calls[1].reply.resolve(page(1, [9]));
+    await again;
+    expect(s.state).toMatchObject({ isLoaded: true, loadFailed: false, data: [{ id: 9 }] });
+  });
 });

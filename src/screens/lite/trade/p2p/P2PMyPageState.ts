@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { GET_OTC_BUYER_ORDERS, type P2PGraphql } from './p2pApi';
 import { defaultStart, utcIso } from './p2pDates';
 
@@ -29,6 +30,8 @@ export interface MyPageView {
   totalPages: number;
   isLoadingMore: boolean;
   isLoaded: boolean;
+  /** The first page failed: a failure text with a retry (`_getInitialData`). */
+  loadFailed: boolean;
 }
 
 type OrdersReply = {
@@ -45,6 +48,7 @@ export class P2PMyPageState {
     totalPages: 0,
     isLoadingMore: false,
     isLoaded: false,
+    loadFailed: false,
   });
   readonly selectedSymbol = new ValueNotifier<FilterEntry>(ALL);
   readonly selectedStatus = new ValueNotifier<FilterEntry>(ALL);
@@ -52,7 +56,9 @@ export class P2PMyPageState {
   readonly endDate: ValueNotifier<Date>;
   private disposed = false;
   /** Bumped by every first-page request: only the newest one's reply is applied. */
-  private generation = 0;
+  /** Replies count only while their filter is the one shown. */
+  private readonly latest = new LatestRequest();
+  private sameFilter: IsCurrent = () => !this.disposed;
 
   constructor(
     private readonly deps: {
@@ -99,7 +105,9 @@ export class P2PMyPageState {
   }
 
   private async firstPage(): Promise<void> {
-    const generation = ++this.generation;
+    const isCurrent = this.latest.begin('list');
+    this.sameFilter = isCurrent;
+    if (this.state.loadFailed) this.set({ loadFailed: false, isLoaded: false });
     const reply = await this.deps.graphql.query<OrdersReply>(
       GET_OTC_BUYER_ORDERS,
       this.variables(1),
@@ -107,7 +115,12 @@ export class P2PMyPageState {
     if (this.disposed) return;
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getOtcBuyerOrders;
-    if (!list || generation !== this.generation) return;
+    if (!isCurrent()) return;
+    if (!list) {
+      // Told with a retry, never as a lasting spinner nor with the older filter's rows.
+      this.set({ data: [], isLoaded: true, loadFailed: true });
+      return;
+    }
     // Any successful first page ends the loading state, also one after a filter change.
     this.set({
       data: list.data ?? [],
@@ -122,7 +135,7 @@ export class P2PMyPageState {
 
   async _loadMore(): Promise<void> {
     if (this.state.isLoadingMore) return;
-    const generation = this.generation;
+    const isCurrent = this.sameFilter;
     this.set({ isLoadingMore: true });
     const reply = await this.deps.graphql.query<OrdersReply>(
       GET_OTC_BUYER_ORDERS,
@@ -131,7 +144,7 @@ export class P2PMyPageState {
     if (this.disposed) return;
     if (reply.error) this.deps.showError(reply.error);
     const rows = reply.data?.getOtcBuyerOrders?.data ?? [];
-    if (rows.length > 0 && generation === this.generation) {
+    if (rows.length > 0 && isCurrent()) {
       this.set({
         data: [...this.state.data, ...rows],
         page: this.state.page + 1,

@@ -7,13 +7,15 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
+import { LatestRequest } from '../../../../utils/LatestRequest';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { detailCanCancel, detailCanContact } from './orderStatus';
 import { showOtcOrderCancelModal } from './p2p_modal/showOtcOrderCancelModal';
 import { showTransactionCompletionNotification } from './p2p_modal/showTransactionCompletionNotification';
 import { GET_OTC_BUY_DETAIL, p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { priceText } from './p2pPrice';
-import { GREY, LabelRow, PrimaryButton } from './p2pUi';
+import { GREY, LabelRow, PrimaryButton, TopBar } from './p2pUi';
 
 type Detail = Record<string, unknown> & {
   sell_symbol?: string;
@@ -34,19 +36,35 @@ export function P2POrderDetail(props: { id: number; refresh: () => void; back: (
   const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
   const [detail, setDetail] = useState<Detail | null | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const [requests] = useState(() => new LatestRequest());
   useEffect(() => {
-    let live = true;
+    const isCurrent = requests.begin('detail');
     void p2pGraphql
       .query<{ getOtcBuyDetail?: Detail | null }>(GET_OTC_BUY_DETAIL, { order_id: props.id })
       .then((reply) => {
-        if (!live) return;
+        if (!isCurrent()) return;
         if (reply.error) ToastService.showError(reply.error);
         setDetail(reply.data?.getOtcBuyDetail ?? null);
       });
-    return () => {
-      live = false;
-    };
-  }, [props.id]);
+    return () => requests.cancel('detail');
+  }, [props.id, attempt, requests]);
+  if (detail === null) {
+    // No order to show (a failed or empty reply): never a blank order with a cancel button.
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}>
+        <TopBar title="" back={props.back} backTestID="p2p-detail-back" />
+        <LoadFailed
+          testID="p2p-detail-failed"
+          message={l10n.history_load_failed}
+          onRetry={() => {
+            setDetail(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  }
   if (detail === undefined) {
     return (
       <View
@@ -56,7 +74,7 @@ export function P2POrderDetail(props: { id: number; refresh: () => void; back: (
       </View>
     );
   }
-  const d = detail ?? {};
+  const d = detail;
   const status = d.status ?? '';
   const symbol = d.sell_symbol ?? '';
   const completed = status === 'COMPLETED';

@@ -31,7 +31,7 @@ import { formatDateTime, formatYmd } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { openMyAds, openSellerApproval } from './p2pNavigation';
 import { useFocused } from '../useFocused';
-import { GREY, TopBar, useNotifier } from './p2pUi';
+import { FailedList, GREY, TopBar, useNotifier } from './p2pUi';
 import { formatNumber, sellerRowActions } from './sellerOrderActions';
 import {
   SellerHeaderLogic,
@@ -110,6 +110,12 @@ export function SellerPortal(props: {
         </View>
         {!view.loaded ? (
           <LoadingAnimation />
+        ) : view.loadFailed ? (
+          <FailedList
+            message={l10n.history_load_failed}
+            retryLabel={l10n.btn_retry}
+            onRetry={() => void logic._getInitialData()}
+          />
         ) : view.orders.length === 0 ? (
           <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
             {l10n.p2p_seller_no_ads}

@@ -1,5 +1,6 @@
 import { InFlightGuard } from '../../../../components/inFlight';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import type { P2PGraphql } from './p2pApi';
 import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
@@ -43,6 +44,8 @@ export interface SellerPortalView {
   pageCount: number;
   loadingNext: boolean;
   loaded: boolean;
+  /** The first page failed: a failure text with a retry (`_getInitialData`). */
+  loadFailed: boolean;
 }
 
 type OrdersReply = {
@@ -59,13 +62,16 @@ export class SellerPortalState {
     pageCount: 0,
     loadingNext: false,
     loaded: false,
+    loadFailed: false,
   });
   readonly coin = new ValueNotifier<FilterEntry>(ALL);
   readonly status = new ValueNotifier<FilterEntry>(ALL);
   readonly startDate: ValueNotifier<Date>;
   readonly endDate: ValueNotifier<Date>;
   private disposed = false;
-  private generation = 0;
+  /** Replies count only while their filter is the one shown. */
+  private readonly latest = new LatestRequest();
+  private sameFilter: IsCurrent = () => !this.disposed;
   private lingerTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -120,7 +126,9 @@ export class SellerPortalState {
   }
 
   private async firstPage(): Promise<void> {
-    const generation = ++this.generation;
+    const isCurrent = this.latest.begin('list');
+    this.sameFilter = isCurrent;
+    if (this.state.loadFailed) this.set({ loadFailed: false, loaded: false });
     const reply = await this.deps.graphql.query<OrdersReply>(
       GET_OTC_SELLER_ORDERS,
       this.variables(1),
@@ -128,7 +136,12 @@ export class SellerPortalState {
     if (this.disposed) return;
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getOtcSellerOrders;
-    if (!list || generation !== this.generation) return;
+    if (!isCurrent()) return;
+    if (!list) {
+      // Told with a retry, never as a lasting spinner nor with the older filter's rows.
+      this.set({ orders: [], loaded: true, loadFailed: true });
+      return;
+    }
     // A filter's reply also ends the loading state: it is a first page like any other.
     this.set({
       orders: list.data ?? [],
@@ -143,7 +156,7 @@ export class SellerPortalState {
 
   async _loadMore(): Promise<void> {
     if (this.state.loadingNext) return;
-    const generation = this.generation;
+    const isCurrent = this.sameFilter;
     this.set({ loadingNext: true });
     const reply = await this.deps.graphql.query<OrdersReply>(
       GET_OTC_SELLER_ORDERS,
@@ -152,7 +165,7 @@ export class SellerPortalState {
     if (this.disposed) return;
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getOtcSellerOrders;
-    if (!list || generation !== this.generation) {
+    if (!list || !isCurrent()) {
       this.set({ loadingNext: false });
       return;
     }

@@ -31,6 +31,21 @@ export function TopBar(props: { title: string; back: () => void; backTestID: str
   );
 }
 
+/** A list whose first page failed: what failed and a tap to try again. */
+export function FailedList(props: { message: string; retryLabel: string; onRetry: () => void }) {
+  const { theme } = useAppTheme();
+  return (
+    <Pressable testID="p2p-list-failed" onPress={props.onRetry} style={styles.failed}>
+      <Text allowFontScaling={false} style={{ color: GREY, textAlign: 'center' }}>
+        {props.message}
+      </Text>
+      <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
+        {props.retryLabel}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The short bar at the top of a P2P sheet. */
 export function DragHandle() {
   const { theme } = useAppTheme();
@@ -103,6 +118,7 @@ export function TitleWithClose({ title, onClose }: { title: string; onClose: () 
 export const GREY = '#9E9E9E';
 
 const styles = StyleSheet.create({
+  failed: { alignItems: 'center', gap: h(8), paddingVertical: h(40), paddingHorizontal: w(24) },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',

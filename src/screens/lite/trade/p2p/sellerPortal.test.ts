@@ -94,6 +94,21 @@ describe('the seller portal', () => {
     return { state, log };
   }
 
+  it('tells a failed first page with a retry instead of spinning', async () => {
+    const graphql = fakeGraphql([]);
+    const { state } = portal(graphql);
+    await state._getInitialData();
+    expect(state.view.value).toMatchObject({ loaded: true, loadFailed: true, orders: [] });
+    const again = fakeGraphql([page(1)]);
+    Object.assign(graphql, { query: again.query });
+    await state._getInitialData();
+    expect(state.view.value).toMatchObject({
+      loaded: true,
+      loadFailed: false,
+      orders: [{ id: 1 }],
+    });
+  });
+
   it('pages a total of 6 once, holding loading-next 600 ms', async () => {
     const graphql = fakeGraphql([page(5), page(1)]);
     const { state } = portal(graphql);

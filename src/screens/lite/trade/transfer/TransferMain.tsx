@@ -27,7 +27,7 @@ import { TransferService } from '../../../../services/TransferService';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
-import { LoadFailedView } from '../LoadFailedView';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
 import { fetchMyCoupons } from './myCoupons';
@@ -69,7 +69,7 @@ export function TransferMain() {
   const [focused, focusHandlers] = useFocused();
   if (s.startFailed) {
     return (
-      <LoadFailedView
+      <LoadFailed
         testID="transfer-load-failed"
         message={l10n.transfer_load_failed}
         onRetry={() => logic.retry()}

@@ -69,6 +69,15 @@ describe('contract tab', () => {
     ]);
   });
 
+  it.each([
+    [0.00575, '0.58%'],
+    [0.0029, '0.29%'],
+    [0.0435, '4.35%'],
+    [1e-7, '0.00%'],
+  ])('writes the tier rate %p as %s', (rate, text) => {
+    expect(tierRate(rate)).toBe(text);
+  });
+
   it('shows funding and countdown, or 0%/00:00:00 without a ticker', () => {
     const info = { cont_size: '0.001', decimal: 1, cont_min: 1, max_leverage: 125 };
     const now = Date.UTC(2026, 0, 1);

@@ -1,5 +1,11 @@
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { fixedText, groupedText, numberText, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  fixedText,
+  groupedText,
+  numberText,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 
 /** A number of a map value that may be a number or a numeric text; unreadable gives `missing`. */
 export function readValue(value: unknown, missing = 0): number {
@@ -64,5 +70,6 @@ export function tierBracket(tier: Record<string, unknown>): string {
 
 /** A tier rate in percent with two decimals (0.005 → "0.50%"). */
 export function tierRate(value: unknown): string {
-  return `${fixedText(readValue(value) * 100, 2)}%`;
+  // In decimal: 0.00575 is 0.58 %, where the binary product 0.5749999… reads 0.57.
+  return `${decimalOf(readValue(value)).times(100).toFixed(2)}%`;
 }

@@ -115,18 +115,22 @@ describe('close from the chart', () => {
   });
 
   it.each([
-    [0.3, {}],
-    [1.4, { cont_min: '1' }],
-    [2.5, { cont_size: '', cont_min: '1' }],
-    [2.5, { cont_size: '0', cont_min: '1' }],
-    [2.5, { cont_size: '0.1' }],
-  ])('%s without a readable contract is not sent and keeps the sheet open', (available, info) => {
-    const p = position({ available });
-    expect(_validateCloseOrder(order(p, info), p, info, t)).toEqual({
-      error: 'Contract information is not loaded yet. Please try again shortly.',
-      keepOpen: true,
-    });
-  });
+    [0.3, {}, '0.3'],
+    [1.4, { cont_min: '1' }, '1.4'],
+    [2.5, { cont_size: '', cont_min: '1' }, '2.5'],
+    [2.5, { cont_size: '0', cont_min: '1' }, '2.5'],
+    [2.5, { cont_size: '0.1' }, '2.5'],
+  ])(
+    '%s of contract %j shows as %s, is not sent and keeps the sheet open',
+    (available, info, shown) => {
+      const p = position({ available });
+      expect(getQuantity(order(p, info), info)).toBe(shown);
+      expect(_validateCloseOrder(order(p, info), p, info, t)).toEqual({
+        error: 'Contract information is not loaded yet. Please try again shortly.',
+        keepOpen: true,
+      });
+    },
+  );
 
   it.each([
     ['LONG above entry', 'LONG', '10', 1],

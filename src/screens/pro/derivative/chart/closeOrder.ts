@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { numberText, tryParseDouble } from '../../../../utils/numberText';
+import { decimalCount, numberText, tryParseDouble } from '../../../../utils/numberText';
 import { readValue, textOf } from './chartFormats';
 
 export type JsonRecord = Record<string, unknown>;
@@ -41,9 +41,13 @@ export function buildCloseOrder(
   };
 }
 
-/** The sheet's quantity text: grouped, with the contract's quantity decimals. */
+/**
+ * The sheet's quantity text: grouped, with the contract's quantity decimals. While the contract
+ * is not known the quantity keeps its own decimals (2.5 never reads "3").
+ */
 export function getQuantity(order: JsonRecord, info: JsonRecord): string {
-  return NumberFormatter.convertToLocalString(readValue(order.quantity), qtyDecimalsOf(info));
+  const d = contractSizeOf(info) === null ? decimalCount(order.quantity) : qtyDecimalsOf(info);
+  return NumberFormatter.convertToLocalString(readValue(order.quantity), d);
 }
 
 const dec = (value: unknown): Decimal => exactOf(value) ?? new Decimal(0);
@@ -53,6 +57,12 @@ function exactOf(value: unknown): Decimal | null {
   const n = typeof value === 'number' ? value : tryParseDouble(textOf(value, ''));
   if (n === null || !Number.isFinite(n)) return null;
   return new Decimal(typeof value === 'number' ? numberText(value) : textOf(value).trim());
+}
+
+/** The contract's "cont_size" as an exact decimal above 0, or null while it is not known. */
+function contractSizeOf(info: JsonRecord): Decimal | null {
+  const size = exactOf(info.cont_size);
+  return size !== null && size.gt(0) ? size : null;
 }
 
 /**
@@ -73,9 +83,9 @@ export function _validateCloseOrder(
   info: JsonRecord,
   t: AppLocalizations,
 ): CloseCheck {
-  const contSize = exactOf(info.cont_size);
+  const contSize = contractSizeOf(info);
   const contMin = exactOf(info.cont_min);
-  if (contSize === null || !contSize.gt(0) || contMin === null) {
+  if (contSize === null || contMin === null) {
     return { error: t.future_contract_not_ready, keepOpen: true };
   }
   const quantity = dec(order.quantity);

@@ -202,6 +202,8 @@ describe('close sheet confirm', () => {
     ['no "cont_min"', { cont_size: 0.001, decimal: 2 }],
   ])('sends nothing with %s and says the contract is not loaded', async (_what, listing) => {
     const s = setup({ listing });
+    // The closable 0.5 keeps its own decimals meanwhile, never "1" or "0".
+    expect([s.state.quantityField.text, s.state.maxText]).toEqual(['0.5', '0.5']);
     s.state.quantityField.text = '0.3';
     await s.state.confirm();
     expect([s.sent, s.toasts, s.closed()]).toEqual([

@@ -5,7 +5,7 @@ import { TextController } from '../../../../components/inputs/TextController';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { decimalCount, numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
@@ -70,7 +70,9 @@ export class OpenPositionCloseState {
     return this.args.contractInfo ?? {};
   }
 
+  /** The contract size's decimals; while the contract is not known, those of "available". */
   get quantityDecimals(): number {
+    if (this.contractGrid === null) return decimalCount(str(this.args.position.available));
     return FutureDerivativeCalculator.getDecimal(this.info.cont_size);
   }
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { CoinLogo } from '../../../../components/market/CoinLogo';
 import { marketColors, toneColor } from '../../../../components/market/marketColors';
 import { SortPager } from '../../../../components/market/SortPager';
@@ -136,6 +137,15 @@ export function MarketsFutureHome() {
         testID="future-list"
       />
       <View style={{ height: h(12) }} />
+      {s.loadFailed ? (
+        <View style={styles.overlay}>
+          <LoadFailed
+            message={l10n.markets_load_failed}
+            onRetry={logic.retry}
+            testID="future-list-retry"
+          />
+        </View>
+      ) : null}
       {s.isLoading && s.allListings.length === 0 ? (
         <View style={styles.overlay} pointerEvents="none">
           <ActivityIndicator size={24} color={theme.colors.primary} />

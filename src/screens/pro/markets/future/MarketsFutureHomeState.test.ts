@@ -119,6 +119,37 @@ describe('MarketsFutureHomeState', () => {
     await settle();
     expect(logs[0]).toMatch(/^Error fetching listings: /);
   });
+
+  it.each([
+    ['a refused query', () => ({ data: null, error: new Error('boom') })],
+    ['an empty reply', () => ({ data: null, error: null })],
+    [
+      'a thrown query',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])(
+    'shows the failure view for %s with nothing to show, and a retry loads it',
+    async (_n, fail) => {
+      const { state } = setup();
+      const ok = { data: { getAllListings: [listing('BTC', 'FUTURE')] }, error: null };
+      let answer: () => unknown = fail;
+      (
+        state as unknown as { deps: { graphql: { query: () => Promise<unknown> } } }
+      ).deps.graphql.query = async () => answer();
+      state.start();
+      await settle();
+      expect([state.state.isLoading, state.state.loadFailed]).toEqual([false, true]);
+      answer = () => ok;
+      state.retry();
+      expect(state.state.loadFailed).toBe(false);
+      await settle();
+      expect(codes(state.state.allListings)).toEqual(['BTC']);
+      expect(state.state.loadFailed).toBe(false);
+      state.dispose();
+    },
+  );
 });
 
 describe('perpetual row texts', () => {

@@ -44,6 +44,8 @@ export interface MarketsFutureHomeSnapshot {
   currencySymbol: string | null;
   showScrollTop: boolean;
   isLoading: boolean;
+  /** The listings could not be loaded and there is nothing to show: a failure view, a retry. */
+  loadFailed: boolean;
 }
 
 const FIELDS = ['symbol', 'vol_quote', 'last', 'change'] as const;
@@ -104,6 +106,7 @@ export class MarketsFutureHomeState {
       currencySymbol: null,
       showScrollTop: false,
       isLoading: true,
+      loadFailed: false,
     });
   }
 
@@ -152,19 +155,33 @@ export class MarketsFutureHomeState {
       const result = await this.deps.graphql.query(GET_ALL_LISTINGS);
       if (result.error) {
         this.deps.log(`Error fetching listings: ${errorText(result.error)}`);
-        return;
+        return this.failed();
       }
-      if (!result.data || !this.shown) return;
+      if (!this.shown) return;
+      if (!result.data) return this.failed();
       const raw = result.data.getAllListings;
       const listings = Array.isArray(raw) ? raw.filter(isJsonMap) : [];
-      this.patch({ allListings: listings });
+      this.patch({ allListings: listings, loadFailed: false });
       void this.deps.cache
         .setJson(ALL_LISTINGS_KEY, listings, { ttlMs: CACHE_TTL_MS })
         .catch(() => undefined);
     } catch (error) {
       this.deps.log(`Exception while fetching listings: ${errorText(error)}`);
+      this.failed();
     }
   }
+
+  /** A failed load keeps listings already shown; with none it shows the failure view. */
+  private failed(): void {
+    if (this.state.allListings.length === 0) this.patch({ isLoading: false, loadFailed: true });
+  }
+
+  /** The failure view's retry. */
+  retry = (): void => {
+    if (!this.shown) return;
+    this.patch({ isLoading: true, loadFailed: false });
+    void this._fetchListings();
+  };
 
   /** One registration at most: a second call replaces the first. */
   _subscribeToTicker(): void {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { CoinLogo } from '../../../../components/market/CoinLogo';
 import { toneColor } from '../../../../components/market/marketColors';
 import { SortPager } from '../../../../components/market/SortPager';
@@ -110,6 +111,15 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
         onScroll={(y) => logic._scrollListener(y)}
         testID="spot-list"
       />
+      {s.loadFailed ? (
+        <View style={styles.overlay}>
+          <LoadFailed
+            message={l10n.markets_load_failed}
+            onRetry={logic.retry}
+            testID="spot-list-retry"
+          />
+        </View>
+      ) : null}
       {s.isLoading && s.coins.length === 0 ? (
         <View style={styles.overlay} pointerEvents="none">
           <View style={{ height: h(220) }}>

@@ -124,4 +124,46 @@ describe('MarketsSpotHomeState', () => {
     state.dispose();
     expect(spotTickers.hasListeners).toBe(false);
   });
+
+  it.each([
+    ['no ticker reply', 'tickers'],
+    ['a refused coin list', 'coins'],
+    ['a thrown coin list', 'throw'],
+  ])(
+    'shows the failure view for %s with nothing cached, and a retry loads the list',
+    async (_n, fault) => {
+      const { state, preload } = setup();
+      const deps = (state as unknown as { deps: Record<string, Record<string, unknown>> }).deps;
+      const tickers = deps.spot.getAllTicker as () => Promise<unknown>;
+      const coins = deps.market.getAllCoin as () => Promise<unknown>;
+      if (fault === 'tickers') deps.spot.getAllTicker = async () => null;
+      if (fault === 'coins') deps.market.getAllCoin = async () => ({ success: false });
+      if (fault === 'throw')
+        deps.market.getAllCoin = async () => {
+          throw new Error('offline');
+        };
+      state.start();
+      await settle();
+      expect([state.state.isLoading, state.state.loadFailed]).toEqual([false, true]);
+      deps.spot.getAllTicker = tickers;
+      deps.market.getAllCoin = coins;
+      state.retry();
+      await settle();
+      expect(state.state.loadFailed).toBe(false);
+      expect(state.state.coins.length).toBeGreaterThan(0);
+      expect(preload).toHaveBeenCalled();
+      state.dispose();
+    },
+  );
+
+  it('keeps cached rows without a failure view when the reload fails', async () => {
+    const { state } = setup([{ symbol: 'BTC', ticker: null }]);
+    const deps = (state as unknown as { deps: Record<string, Record<string, unknown>> }).deps;
+    deps.market.getAllCoin = async () => ({ success: false });
+    state.start();
+    await settle();
+    expect(state.state.loadFailed).toBe(false);
+    expect(state.state.coins).toHaveLength(1);
+    state.dispose();
+  });
 });

@@ -46,6 +46,8 @@ export interface MarketsSpotHomeSnapshot {
   currencySymbol: string | null;
   showScrollTop: boolean;
   isLoading: boolean;
+  /** The list could not be loaded and there is nothing to show: a failure view with a retry. */
+  loadFailed: boolean;
 }
 
 const SORT_KEYS = ['s', 'v', 'c', 'P'] as const;
@@ -106,6 +108,7 @@ export class MarketsSpotHomeState {
       currencySymbol: null,
       showScrollTop: false,
       isLoading: true,
+      loadFailed: false,
     });
   }
 
@@ -128,11 +131,27 @@ export class MarketsSpotHomeState {
     this._hydrateFromCache();
     void this._getCurrency();
     void this._getPairData();
-    void this._initializeData().then(() => {
-      if (!this.shown || this.state.coins.length === 0) return;
-      this._listenHubSpotAllTicker();
-      void this.deps.hub.preloadSpotTickers().catch(() => undefined);
-    });
+    void this.loadList();
+  }
+
+  /** The failure view's retry: the list is asked for again. */
+  retry = (): void => {
+    if (!this.shown) return;
+    this.patch({ isLoading: true, loadFailed: false });
+    void this._getPairData();
+    void this.loadList();
+  };
+
+  private async loadList(): Promise<void> {
+    const loaded = await this._initializeData();
+    if (!this.shown) return;
+    if (!loaded && this.state.coins.length === 0) {
+      this.patch({ isLoading: false, loadFailed: true });
+      return;
+    }
+    if (this.state.coins.length === 0) return;
+    this._listenHubSpotAllTicker();
+    void this.deps.hub.preloadSpotTickers().catch(() => undefined);
   }
 
   dispose(): void {
@@ -177,10 +196,11 @@ export class MarketsSpotHomeState {
     }
   }
 
-  async _initializeData(): Promise<void> {
+  /** The coin list with its tickers; false when it could not be loaded. */
+  async _initializeData(): Promise<boolean> {
     try {
       const tickers = await this.deps.spot.getAllTicker();
-      if (tickers === null || tickers === undefined) return;
+      if (tickers === null || tickers === undefined) return false;
       const byPair = new Map<string, JsonMap>();
       const items = isJsonMap(tickers) && Array.isArray(tickers.data) ? tickers.data : [];
       for (const item of items) {
@@ -188,16 +208,18 @@ export class MarketsSpotHomeState {
         if (isJsonMap(data)) byPair.set(String(data.s), data);
       }
       const coins = await this.deps.market.getAllCoin();
-      if (!isJsonMap(coins) || coins.success !== true || !Array.isArray(coins.data)) return;
+      if (!isJsonMap(coins) || coins.success !== true || !Array.isArray(coins.data)) return false;
       const rows = coins.data
         .filter(isJsonMap)
         .filter((c) => byPair.has(`${String(c.symbol)}USDT`))
         .map((c) => ({ ...c, ticker: byPair.get(`${String(c.symbol)}USDT`) ?? null }));
-      if (!this.shown) return;
-      this.patch({ coins: rows });
+      if (!this.shown) return true;
+      this.patch({ coins: rows, loadFailed: false });
       this.deps.afterFrame(() => this._sortCoins(this._sortIndex));
+      return true;
     } catch {
       // The cached rows stay; the hub listener waits for the next resume.
+      return false;
     }
   }
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { SortMarker } from '../../../../components/market/SortMarker';
 import { useAppLifecycle } from '../../../../components/market/useAppLifecycle';
 import { TabLabels } from '../../../../components/pager/TabPager';
@@ -168,6 +169,14 @@ export function MarketsTradeFiHome() {
       {s.isLoading ? (
         <View style={styles.center}>
           <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : s.loadFailed && rows.length === 0 ? (
+        <View style={styles.center}>
+          <LoadFailed
+            message={l10n.markets_load_failed}
+            onRetry={logic.retry}
+            testID="cfd-list-retry"
+          />
         </View>
       ) : rows.length === 0 ? (
         <View style={styles.center}>

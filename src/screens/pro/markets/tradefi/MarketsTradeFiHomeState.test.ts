@@ -185,6 +185,18 @@ describe('MarketsTradeFiHomeState', () => {
     ).toBe(false);
   });
 
+  it('tells a symbol list that could not be loaded, never an empty market, and retries it', async () => {
+    const { state, getSymbols } = setup({ t: 0 });
+    getSymbols.mockRejectedValueOnce(new Error('HTTP 502'));
+    state.start();
+    await settle();
+    expect([state.state.symbols, state.state.loadFailed]).toEqual([[], true]);
+    state.retry();
+    await settle();
+    expect(state.state.loadFailed).toBe(false);
+    expect(state.state.symbols.map((r) => r.symbol)).toEqual(['NAS100']);
+  });
+
   describe('a late reply for a symbol no longer shown', () => {
     /** Holds getSymbol replies for `symbol` until the test releases them. */
     function hold(getSymbol: ReturnType<typeof setup>['getSymbol'], symbol: string) {

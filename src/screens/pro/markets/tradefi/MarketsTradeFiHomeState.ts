@@ -70,6 +70,8 @@ export interface MarketsTradeFiHomeSnapshot {
   symbolAscending: boolean;
   changeAscending: boolean;
   isLoading: boolean;
+  /** The symbol list could not be loaded and none is shown: a failure view with a retry. */
+  loadFailed: boolean;
   isOpeningChartDrawer: boolean;
 }
 
@@ -111,6 +113,7 @@ export class MarketsTradeFiHomeState {
       symbolAscending: true,
       changeAscending: false,
       isLoading: true,
+      loadFailed: false,
       isOpeningChartDrawer: false,
     });
   }
@@ -304,6 +307,7 @@ export class MarketsTradeFiHomeState {
       ]);
       if (stale()) return;
       const symbols = maps(list);
+      this.patch({ loadFailed: false });
       await this.deps.cache.setJson('tradefi:symbols', symbols, { ttlMs: SYMBOLS_TTL });
       if (nonEmpty(detail)) {
         await this.deps.cache.setJson(`tradefi:symbol:${s}`, detail, { ttlMs: DETAIL_TTL });
@@ -330,8 +334,17 @@ export class MarketsTradeFiHomeState {
       await this.deps.hub.setTradeFiSymbol(s, nonEmpty(detail) ? { symbolMeta: detail } : {});
     } catch (error) {
       this.deps.log(`TradeFi markets background snapshot refresh failed: ${errorText(error)}`);
+      // A failed list is told as such, never as an empty market.
+      if (isLatest() && this.state.symbols.length === 0) this.patch({ loadFailed: true });
     }
   }
+
+  /** The failure view's retry. */
+  retry = (): void => {
+    if (!this.shown) return;
+    this.patch({ loadFailed: false });
+    void this._refreshTradeFiMarketSnapshotsInBackground();
+  };
 
   /** One pass at a time: re-hydrate, then warm and refresh past their ages (8 s, 20 s). */
   async _handleAppResumed(): Promise<void> {

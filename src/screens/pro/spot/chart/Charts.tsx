@@ -112,6 +112,8 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
         />
         <ChartArea
           isLoading={state.feed.isLoading.value}
+          loadFailed={state.feed.loadFailed.value}
+          onRetry={() => state.feed.retry()}
           showDepth={state._showDepth}
           isLine={state._isLine}
           candles={state.feed.candles.value}

@@ -105,6 +105,8 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
         />
         <ChartArea
           isLoading={state.feed.isLoading.value}
+          loadFailed={state.feed.loadFailed.value}
+          onRetry={() => state.feed.retry()}
           showDepth={state._showDepth}
           isLine={state._isLine}
           candles={state.feed.candles.value}

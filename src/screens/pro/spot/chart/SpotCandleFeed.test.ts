@@ -131,13 +131,24 @@ describe('SpotCandleFeed on the chart page', () => {
     expect(feed.candles.value).toHaveLength(2);
   });
 
-  it('ends the loading state on a failed request and leaves the chart empty', async () => {
-    const { feed, replies } = harness();
+  it.each([
+    ['a refused request', { message: 'boom' }, 500],
+    ['a reply that is no candle list', { message: 'not candles' }, 200],
+  ])('tells %s with a retry that loads the candles', async (_n, body, status) => {
+    const { feed, replies, urls } = harness();
     feed.start();
-    replies[0]({ message: 'boom' }, 500);
+    replies[0](body, status);
     await flush();
-    expect(feed.isLoading.value).toBe(false);
+    expect([feed.isLoading.value, feed.loadFailed.value]).toEqual([false, true]);
     expect(feed.candles.value).toHaveLength(0);
+    feed.retry();
+    expect([feed.isLoading.value, feed.loadFailed.value]).toEqual([true, false]);
+    expect(urls[1]).toBe(urls[0]);
+    replies[1]({ data: rows(3) });
+    await flush();
+    expect([feed.isLoading.value, feed.loadFailed.value]).toEqual([false, false]);
+    expect(feed.candles.value).toHaveLength(3);
+    feed.dispose();
   });
 });
 

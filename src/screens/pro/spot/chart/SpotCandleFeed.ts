@@ -1,3 +1,4 @@
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { isJsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
@@ -179,7 +180,10 @@ export class SpotCandleFeed {
   readonly _lastTick = new ValueNotifier<JsonMap | null>(null);
   private _liveTickSeen = false;
   private _fetchTimer: unknown = null;
-  private requestSeq = 0;
+  /** The latest candle request: a reply for a pair or an interval left meanwhile is dropped. */
+  private readonly latest = new LatestRequest();
+  /** The chart page's candles could not be loaded: the page shows a failure view with a retry. */
+  readonly loadFailed = new ValueNotifier(false);
   private shown = false;
   private offs: (() => void)[] = [];
 
@@ -235,18 +239,28 @@ export class SpotCandleFeed {
       this.setCandles([]);
     }
     const pair = this.deps.pair();
-    const seq = ++this.requestSeq;
-    const current = () =>
-      seq === this.requestSeq && pair === this.deps.pair() && code === this.deps.interval();
+    const isLatest = this.latest.begin('candles');
+    const current = () => isLatest() && pair === this.deps.pair() && code === this.deps.interval();
+    if (this.config.reportFailure) this.loadFailed.value = false;
     this.getChatDataFromBinance(code, pair)
       .then((body) => {
         if (current()) this.solveChatData(body);
       })
       .catch((error: unknown) => {
         if (!this.config.reportFailure || !current()) return;
-        if (this.shown) this.isLoading.value = false;
+        if (this.shown) {
+          this.isLoading.value = false;
+          this.loadFailed.value = true;
+        }
         debugLog(`### datas error ${String(error)}`);
       });
+  }
+
+  /** The failure view's retry: the candles of the pair and interval in force, again. */
+  retry(): void {
+    if (!this.shown) return;
+    this.isLoading.value = true;
+    this.getData(this.deps.interval());
   }
 
   /** The candle request; the reply body's text, or a failure. */
@@ -290,7 +304,7 @@ export class SpotCandleFeed {
     this._lastTick.value = null;
     this._liveTickSeen = false;
     this.cancelTimer();
-    this.requestSeq++;
+    this.latest.cancel('candles');
     this.setCandles([]);
     const code = this.deps.interval();
     this._hydrateFromProcessed(code);

@@ -102,6 +102,7 @@ export abstract class SpotChartScreenState {
   start(): void {
     this.mounted = true;
     this.offs.push(this.feed.isLoading.addListener(() => this.rebuild()));
+    this.offs.push(this.feed.loadFailed.addListener(() => this.rebuild()));
     this.feed.start();
   }
 

@@ -61,6 +61,21 @@ describe('OpenOrdersState', () => {
     expect(deps.postCancelOrder).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['one order', (s: OpenOrdersState) => s.cancelRow(7), 'ok Order cancelled'],
+    ['all orders', (s: OpenOrdersState) => s._onClickCancelAll(), 'ok All orders cancelled'],
+  ])(
+    'a cancel of %s that went through is told even when the reload after it fails',
+    async (_name, cancel, toast) => {
+      const { s, deps, log } = tab();
+      deps.refreshSpotOpenOrders.mockRejectedValueOnce(new Error('offline'));
+      await cancel(s);
+      expect(log).toContain(toast);
+      expect(log.filter((l) => l === 'orders')).toHaveLength(1);
+      expect(s.isCancelingAll.value).toBe(false);
+    },
+  );
+
   it('cancel all runs once at a time and skips its toast after the tab is left', async () => {
     const { s, deps, log } = tab();
     const run = s._onClickCancelAll();

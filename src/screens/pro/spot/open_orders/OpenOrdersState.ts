@@ -32,6 +32,22 @@ export class OpenOrdersState {
     this.mounted = false;
   }
 
+  /**
+   * The lists after a cancel. A reload that fails is noted and tried once more; the outcome of
+   * the cancel is told either way.
+   */
+  private async reload(load: () => Promise<void>, name: string): Promise<void> {
+    try {
+      await load();
+    } catch {
+      this.deps.breadcrumb(`spot_cancel_reload_failed:${name}`);
+      await load().catch(() => this.deps.breadcrumb(`spot_cancel_reload_retry_failed:${name}`));
+    }
+  }
+
+  private readonly reloadOrders = () => this.reload(this.deps.refreshSpotOpenOrders, 'orders');
+  private readonly reloadAssets = () => this.reload(this.deps.refreshSpotAssets, 'assets');
+
   setHideOtherPairs(value: boolean): void {
     this.hideOtherPairs.value = value;
   }
@@ -60,12 +76,12 @@ export class OpenOrdersState {
     }
     if (succeeded(reply)) {
       deps.breadcrumb(`spot_cancel_success:${orderId}`);
-      await deps.refreshSpotOpenOrders();
-      await deps.refreshSpotAssets();
+      await this.reloadOrders();
+      await this.reloadAssets();
       if (this.mounted) deps.toast.showSuccess(deps.texts().spot_cancel_success);
     } else {
       deps.breadcrumb(`spot_cancel_failed:${orderId}`);
-      await deps.refreshSpotOpenOrders();
+      await this.reloadOrders();
       if (this.mounted) deps.toast.showError(deps.texts().spot_cancel_err);
     }
   }
@@ -74,23 +90,27 @@ export class OpenOrdersState {
     if (this.isCancelingAll.value) return;
     const { deps } = this;
     this.isCancelingAll.value = true;
-    deps.breadcrumb('spot_cancel_all_click');
-    let reply: unknown = null;
     try {
-      reply = await deps.postAllCancelOrder();
-    } catch {
-      reply = null;
+      deps.breadcrumb('spot_cancel_all_click');
+      let reply: unknown = null;
+      try {
+        reply = await deps.postAllCancelOrder();
+      } catch {
+        reply = null;
+      }
+      if (succeeded(reply)) {
+        deps.breadcrumb('spot_cancel_all_success');
+        await this.reloadOrders();
+        await this.reloadAssets();
+        if (this.mounted) deps.toast.showSuccess(deps.texts().spot_cancel_all_success);
+      } else {
+        deps.breadcrumb('spot_cancel_all_failed');
+        await this.reloadOrders();
+        if (this.mounted) deps.toast.showError(deps.texts().spot_cancel_err);
+      }
+    } finally {
+      // Whatever happened, the button works again.
+      if (this.mounted) this.isCancelingAll.value = false;
     }
-    if (succeeded(reply)) {
-      deps.breadcrumb('spot_cancel_all_success');
-      await deps.refreshSpotOpenOrders();
-      await deps.refreshSpotAssets();
-      if (this.mounted) deps.toast.showSuccess(deps.texts().spot_cancel_all_success);
-    } else {
-      deps.breadcrumb('spot_cancel_all_failed');
-      await deps.refreshSpotOpenOrders();
-      if (this.mounted) deps.toast.showError(deps.texts().spot_cancel_err);
-    }
-    if (this.mounted) this.isCancelingAll.value = false;
   }
 }

@@ -2,6 +2,7 @@ import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations'
 import { ApiException } from '../../../../services/ApiException';
 import {
   _handleTradeFiTransfer,
+  _tradeFiFormatTransferAmount,
   _tradeFiTransferErrorMessage,
   TradeFiTransferSheetState,
 } from './TradeFiTransferSheetState';
@@ -45,7 +46,7 @@ describe('TradeFi transfer sheet', () => {
     expect(s._amountInput).toBe(out);
   });
 
-  it('rounds Max to 6 decimals and refuses an amount rounded above the balance', () => {
+  it('cuts Max to 6 decimals, never above the balance, so it can be sent', () => {
     const { s } = sheet(0, 0.1234567);
     s._handleMaxTap();
     expect(s._amountInput).toBe('0');
@@ -53,8 +54,18 @@ describe('TradeFi transfer sheet', () => {
     s.swap();
     expect(s._amountInput).toBe('');
     s._handleMaxTap();
-    expect(s._amountInput).toBe('0.123457');
-    expect(s._canConfirm).toBe(false);
+    expect(s._amountInput).toBe('0.123456');
+    expect(s._canConfirm).toBe(true);
+  });
+
+  it.each([
+    [1234.5678919, '1,234.567891'],
+    [0.29, '0.29'],
+    [4.35, '4.35'],
+    [1e-7, '0'],
+    [5, '5'],
+  ])('writes the amount %p as %p', (value, text) => {
+    expect(_tradeFiFormatTransferAmount(value)).toBe(text);
   });
 
   it('sends the cleaned text and closes with the success notice', async () => {

@@ -1,12 +1,23 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import { groupedText, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  floorToDecimals,
+  groupedText,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
 
-/** An amount with "," grouping and at most 6 decimals, no trailing zeros. */
-export const _tradeFiFormatTransferAmount = (value: number) => groupedText(value, 0, 6);
+/**
+ * An amount with "," grouping and at most 6 decimals, no trailing zeros. Cut (never rounded up) in
+ * decimal: "Max" on 0.1234567 USDT fills 0.123456, an amount the balance covers.
+ */
+export const _tradeFiFormatTransferAmount = (value: number) =>
+  Number.isFinite(value)
+    ? groupedText(floorToDecimals(decimalOf(value), 6).toNumber(), 0, 6)
+    : groupedText(0, 0, 6);
 
 /** The typed amount with "," removed; "" unless digits with at most one point. */
 export function _tradeFiNormalizeTransferAmountInput(text: string): string {

@@ -277,6 +277,11 @@ describe('take-profit and stop-loss inputs', () => {
     expect(_getSafeTpSlMetricValue(s, 'stopLoss', 'change', buy, 150)).toBe(99);
     expect(_getSafeTpSlMetricValue(s, 'takeProfit', 'change', buy, 150)).toBe(150);
   });
+  it('caps a stop-loss PnL at the exact one-tick figure', () => {
+    const withSymbol = snapshots({ symbols: [{ symbol: 'X', tick_size: 0.01, tick_value: 0.01 }] });
+    const cheap = { symbol: 'X', side: 'BUY', triggerPrice: 0.3, lots: 1, marginRequired: 1 };
+    expect(_getSafeTpSlMetricValue(withSymbol, 'stopLoss', 'pnl', cheap, 5)).toBe(0.29);
+  });
   it.each([
     ['stopLoss', 'roi', -12.9, '-12'],
     ['takeProfit', 'roi', 0.7, ''],

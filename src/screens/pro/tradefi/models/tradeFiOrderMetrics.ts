@@ -309,14 +309,16 @@ export function _getMaximumMetricValueBeforeMinimumPrice(
   const tick = positive(tickRaw) ? tickRaw : 0;
   const entry = _getOrderEntryPrice(order);
   if (!positive(entry) || tick <= 0) return null;
-  const low = entry - tick;
-  if (low <= 0) return 0;
-  if (metric === 'change') return Math.floor((low / entry) * 100);
+  // In decimal: the one-tick price of 0.30 on a 0.01 tick is 0.29, not 0.28999999.
+  const low = decimalOf(entry).minus(decimalOf(tick));
+  if (low.lte(0)) return 0;
+  if (metric === 'change') return low.div(decimalOf(entry)).times(100).floor().toNumber();
   const sens = _getOrderPnlSensitivity(s, order);
   const m = _getOrderMarginRequired(s, order);
   if (!positive(sens) || !positive(m)) return null;
-  if (metric === 'pnl') return Math.floor(low * sens * 1e8) / 1e8;
-  return Math.floor(((low * sens) / m) * 100);
+  const pnl = low.times(decimalOf(sens));
+  if (metric === 'pnl') return pnl.toDecimalPlaces(8, Decimal.ROUND_FLOOR).toNumber();
+  return pnl.div(decimalOf(m)).times(100).floor().toNumber();
 }
 
 export function _getSafeTpSlMetricValue(

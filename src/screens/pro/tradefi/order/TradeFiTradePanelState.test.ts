@@ -181,6 +181,18 @@ describe('TradeFiTradePanelState order road', () => {
     expect(again.sheets).toEqual([]);
   });
 
+  it('says the order did not go out when the sheet’s choice cannot be stored', async () => {
+    const t = setup();
+    t.deps.preferences.setBool = async () => {
+      throw new Error('storage full');
+    };
+    t.panel._handleQuantityChange('1');
+    await t.panel._handleOrderTap();
+    expect(t.bodies).toHaveLength(0);
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_order_submission_failed}`]);
+    expect(t.panel.isSubmitting).toBe(false);
+  });
+
   it('cancelling the sheet stores nothing and sends nothing', async () => {
     const t = setup();
     t.cancelConfirm();

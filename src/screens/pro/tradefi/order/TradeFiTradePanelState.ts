@@ -684,8 +684,9 @@ export class TradeFiTradePanelState {
     try {
       await this._persistOrderConfirmationPreference(choice);
     } catch (error) {
-      // The sheet stays up and nothing is sent.
+      // The sheet stays up and nothing is sent; the user is told the order did not go out.
       this.deps.log(`TradeFi order confirmation preference write failed: ${errorText(error)}`);
+      if (this.mounted) this.refuse(this.deps.texts().tradefi_toast_order_submission_failed);
       return;
     }
     if (!sheet.shown) return;

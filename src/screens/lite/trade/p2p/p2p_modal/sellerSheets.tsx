@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
@@ -15,6 +15,7 @@ import { ToastService } from '../../../../../services/ToastService';
 import { formatNumber } from '../../../../../utils/formatNumber';
 import { readNumber } from '../../../../../utils/numberText';
 import { FILTER_STATUSES } from '../orderStatus';
+import { FocusBorderInput } from '../../FocusBorderInput';
 import { p2pGraphql } from '../p2pApi';
 import { formatDateTime } from '../p2pDates';
 import type { FilterEntry } from '../P2PMyPageState';
@@ -147,7 +148,8 @@ function RejectModal(props: {
       <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
         {l10n.p2p_seller_reject_modal_reason}
       </Text>
-      <TextInput
+      <FocusBorderInput
+        focusColor={theme.colors.primary}
         testID="p2p-reject-reason"
         allowFontScaling={false}
         multiline
@@ -158,7 +160,12 @@ function RejectModal(props: {
         placeholderTextColor={GREY}
         style={[
           styles.reason,
-          { color: theme.textTheme.labelLarge.color, backgroundColor: theme.colors.disabled },
+          {
+            color: theme.textTheme.labelLarge.color,
+            backgroundColor: theme.colors.disabled,
+            borderWidth: 1,
+            borderColor: 'transparent',
+          },
         ]}
       />
       <PrimaryButton

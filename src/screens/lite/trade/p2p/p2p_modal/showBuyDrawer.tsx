@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { FocusBorderInput } from '../../FocusBorderInput';
 import { DragHandle, GREY, PrimaryButton, SheetFrame, TitleWithClose } from '../p2pUi';
 import {
   type ExchangeRates,
@@ -66,7 +67,8 @@ function BuyDrawer(props: {
             {l10n.p2p_buy_drawer_receive}
           </Text>
           <View>
-            <TextInput
+            <FocusBorderInput
+              focusColor={theme.colors.primary}
               testID="p2p-buy-amount"
               allowFontScaling={false}
               value={view.amount}
@@ -83,7 +85,8 @@ function BuyDrawer(props: {
           <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
             {l10n.p2p_buy_drawer_bank_name}
           </Text>
-          <TextInput
+          <FocusBorderInput
+            focusColor={theme.colors.primary}
             testID="p2p-buy-bank-name"
             allowFontScaling={false}
             value={view.bankName}
@@ -94,7 +97,8 @@ function BuyDrawer(props: {
           <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
             {l10n.p2p_buy_drawer_bank_account}
           </Text>
-          <TextInput
+          <FocusBorderInput
+            focusColor={theme.colors.primary}
             testID="p2p-buy-bank-account"
             allowFontScaling={false}
             value={view.bankAccount}

@@ -17,6 +17,8 @@ describe('the follow set-up amounts', () => {
     [2000, '3,000', 3000, 100],
     [2000, '', 0, 0],
     [0, '500', 500, 0],
+    // 0.115 of 1.15 is exactly 10 %.
+    [1.15, '0.115', 0.115, 10],
   ])('balance %p, amount text %p: amount %p, percentage %p', (balance, text, amount, pct) => {
     const vm = vmWith(balance);
     vm.setExactOrderAmount(text);
@@ -28,6 +30,9 @@ describe('the follow set-up amounts', () => {
     [1000, 50, 50, 500, '500'],
     [25, 50, 50, 12.5, '12.5'],
     [2469, 50, 50, 1234.5, '1,234.5'],
+    // Exact: 10 % of 1.15 is 0.115, shown 0.12 (the binary product 0.11499… gave 0.11).
+    [1.15, 10, 10, 0.12, '0.12'],
+    [4.35, 10, 10, 0.44, '0.44'],
   ])('balance %p at %p%%', (balance, slider, pct, amount, text) => {
     const vm = vmWith(balance);
     vm.setPositionPercentage(slider);

@@ -1,9 +1,11 @@
+import { Decimal } from 'decimal.js';
+
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { AppException, errorText } from '../../../../../services/AppException';
 import { AssetService } from '../../../../../services/AssetService';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
-import { fixedText, groupedText, tryParseDouble } from '../../../../../utils/numberText';
+import { decimalOf, fixedText, groupedText, tryParseDouble } from '../../../../../utils/numberText';
 import {
   CopyFollowSetting,
   CopyTradeModeSettingModel,
@@ -19,8 +21,8 @@ export interface FutureAccountSource {
   getFutureAccount(): Promise<unknown>;
 }
 
-/** Rounds to two decimals the way the amount fields show them. */
-const round2 = (v: number): number => Number(fixedText(v, 2));
+/** Rounds an exact decimal to two decimals, a half away from zero, as the fields show them. */
+const round2 = (v: Decimal): number => v.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 
 /** A typed number: the text without its commas, read strictly. */
 function typed(text: string): number {
@@ -162,7 +164,9 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
       const amount = typed(text);
       this.orderAmount = amount;
       if (this.availableBalance > 0) {
-        this.positionPercentage = Math.min(100, round2((amount / this.availableBalance) * 100));
+        // In decimal: 0.115 of 1.15 is 10 %, never 9.99 %.
+        const share = decimalOf(amount).dividedBy(decimalOf(this.availableBalance)).times(100);
+        this.positionPercentage = Math.min(100, round2(share));
       }
       this.notifyListeners();
     } catch (error) {
@@ -172,7 +176,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
 
   setPositionPercentage(percent: number): void {
     try {
-      this.positionPercentage = round2(percent);
+      this.positionPercentage = round2(decimalOf(percent));
       this._calculateOrderAmountFromPercentage();
       this.notifyListeners();
     } catch (error) {
@@ -183,7 +187,10 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
   private _calculateOrderAmountFromPercentage(): void {
     try {
       if (this.availableBalance > 0) {
-        this.orderAmount = round2((this.availableBalance * this.positionPercentage) / 100);
+        // In decimal: 10 % of 1.15 is 0.12 (half up), not the binary 0.11499….
+        this.orderAmount = round2(
+          decimalOf(this.availableBalance).times(decimalOf(this.positionPercentage)).dividedBy(100),
+        );
       }
     } catch (error) {
       debugLog(`금액 계산 오류: ${errorText(error)}`);

@@ -4,7 +4,9 @@ import type {
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTraderModel, CopyTraderSettingStatus } from '../models/leadTraderModels';
+import { CopyTradeRebateModel } from '../models/myCopyListModels';
 import { CopytradeMyCopyPositionModelList } from '../models/myCopyPositionModels';
+import { ReplyPaging } from '../models/paging';
 import { CopyTradeMyCopyViewmodel, oneMonthBefore } from './CopyTradeMyCopyViewmodel';
 
 const pageOf = (symbols: string[], page = 1, totalPage = 1) =>
@@ -137,5 +139,24 @@ describe('the dashboard view model', () => {
     await vm.getCopyTraderModel(5);
     expect(load).toHaveBeenCalledTimes(1);
     vm.dispose();
+  });
+});
+
+describe('the rebate history', () => {
+  it('keeps the reply of the latest page or range, whichever comes last', async () => {
+    const replies: ((r: unknown) => void)[] = [];
+    const { service } = fakeService({
+      getTraderRebateHistory: () => new Promise((resolve) => replies.push(resolve)),
+    });
+    const vm = new CopyTradeMyCopyViewmodel(service, () => new Date('2026-12-27T00:00:00Z'));
+    const older = vm.getTraderRebateHistory(1, new Date('2026-10-01'), new Date('2026-11-01'));
+    const newer = vm.getTraderRebateHistory(1, new Date('2026-12-01'), new Date('2026-12-27'));
+    const marked = (message: string) =>
+      ServiceResult.success(new CopyTradeRebateModel(true, [], message, ReplyPaging.empty()));
+    replies[1](marked('december'));
+    await newer;
+    replies[0](marked('october'));
+    await older;
+    expect(vm.rebateHistory.message).toBe('december');
   });
 });

@@ -7,6 +7,7 @@ import type {
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
 import { CopyPositionFeed } from '../../../../../services/risk/CopyPositionFeed';
+import { LatestRequest } from '../../../../../utils/LatestRequest';
 import { fixedText, tryParseDouble } from '../../../../../utils/numberText';
 import type { JsonObject } from '../models/json';
 import {
@@ -73,8 +74,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** The last further page of positions failed (the page shown stays). */
   loadMorePositionsFailed = false;
   priceSubscription: CopyTradeSubscription | undefined;
-  /** Moves on every followers request, so a reply overtaken by a newer one is dropped. */
-  private followersGeneration = 0;
+  /** Each followers request supersedes the one before: a reply overtaken by it is dropped. */
+  private readonly latest = new LatestRequest();
   private readonly removeScrollListener: () => void;
 
   constructor(
@@ -349,14 +350,14 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** One page of the lead trader's followers; a reply overtaken by a newer request is dropped. */
   async getCopyMyFollowers(page: number): Promise<void> {
     const name = 'getCopyMyFollowers';
-    const generation = ++this.followersGeneration;
+    const isCurrent = this.latest.begin('followers');
     try {
       const r = await this.service.getCopyMyFollowers(
         page,
         this.followersSort,
         this.followerUidFilter,
       );
-      if (generation !== this.followersGeneration) return;
+      if (!isCurrent()) return;
       if (r.success && r.data) {
         this.myFollowers = r.data;
         debugLog(`${name} 성공: ${r.data.toString()}`);
@@ -366,7 +367,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         debugLog(`${name} 실패: ${r.message ?? ''}`);
       }
     } catch (error) {
-      if (generation !== this.followersGeneration) return;
+      if (!isCurrent()) return;
       this.myFollowers = CopyTradeMyFollowersModel.empty();
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
@@ -377,12 +378,15 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     const now = this.now();
     const start = startDate ?? oneMonthBefore(now);
     const end = endDate ?? now;
+    // A reply for a page or a date range left meanwhile is dropped.
+    const isCurrent = this.latest.begin('rebates');
     try {
       const r = await this.service.getTraderRebateHistory(
         page,
         start.toISOString(),
         end.toISOString(),
       );
+      if (!isCurrent()) return;
       if (r.success && r.data) {
         this.rebateHistory = r.data;
         debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
@@ -391,6 +395,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         debugLog(`${name} 실패: ${r.message ?? ''}`);
       }
     } catch (error) {
+      if (!isCurrent()) return;
       this.rebateHistory = CopyTradeRebateModel.empty();
       debugLog(`${name} 오류: ${errorText(error)}`);
     }

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Loading } from '../../../../../components/loading/Loading';
+import { LoadFailed } from '../../../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { h } from '../../../../../core/scale';
 import { DepthChart } from '../../../../../kelmar_chart/components/DepthChart';
@@ -13,6 +14,7 @@ import { ChartStyle } from '../../../../../kelmar_chart/entity/ChartStyle';
 import type { KLineEntity } from '../../../../../kelmar_chart/entity/KLineEntity';
 import type { MainState } from '../../../../../kelmar_chart/entity/MainState';
 import type { DepthEntity } from '../../../../../kelmar_chart/entity/DepthEntity';
+import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { ChartUtils } from '../../../../../utils/chart/ChartUtils';
 import { decimalsOf } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
@@ -22,6 +24,9 @@ const NO_SECONDARY: never[] = [];
 
 export interface ChartAreaProps {
   readonly isLoading: boolean;
+  /** The candles could not be loaded: a failure view with `onRetry` instead of an empty chart. */
+  readonly loadFailed?: boolean;
+  readonly onRetry?: () => void;
   readonly showDepth: boolean;
   readonly isLine: boolean;
   readonly candles: readonly KLineEntity[];
@@ -43,6 +48,11 @@ export function useChartColors(darkFlag?: boolean) {
   return new ChartUtils(theme, { isDarkTheme: darkFlag ?? isDark }).chartColors;
 }
 
+function ChartLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const l = useAppLocalizations();
+  return <LoadFailed message={l.spot_chart_load_failed} onRetry={onRetry} testID="chart-retry" />;
+}
+
 /** A 400-high chart area: loading, then a 300 ms cross-fade between candles and depth. */
 export function ChartArea(props: ChartAreaProps) {
   const colors = useChartColors();
@@ -53,6 +63,13 @@ export function ChartArea(props: ChartAreaProps) {
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
   }, [fade, mode]);
+  if (props.loadFailed && props.onRetry && !props.showDepth) {
+    return (
+      <View style={{ height: h(400) }}>
+        <ChartLoadFailed onRetry={props.onRetry} />
+      </View>
+    );
+  }
   if (props.isLoading) {
     return (
       <View style={{ height: h(400) }} testID="chart-loading">

@@ -1,7 +1,9 @@
+import type { Decimal } from 'decimal.js';
+
 import { Emitter } from '../../../../../../core/Emitter';
 import { errorText } from '../../../../../../services/AppException';
 import { debugLog } from '../../../../../../services/debugLog';
-import { fixedText, tryParseDouble } from '../../../../../../utils/numberText';
+import { decimalOf, tryParseDouble } from '../../../../../../utils/numberText';
 import type { CopyTraderProfileFollowerModel } from '../../models/profileModels';
 import type { Paging } from '../../models/paging';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
@@ -19,12 +21,23 @@ export interface FollowersSnapshot {
   loadedPages: number;
 }
 
-/** The sum of decimal texts: an empty text adds nothing, an unreadable one counts as 0. */
-export function sumTexts(texts: readonly string[]): number {
-  let sum = 0;
-  for (const t of texts) if (t !== '') sum += tryParseDouble(t) ?? 0;
+/**
+ * The sum of decimal texts, exact ("0.1" + "0.2" is 0.3): an empty text adds nothing, an
+ * unreadable one counts as 0.
+ */
+export function sumTexts(texts: readonly string[]): Decimal {
+  let sum = decimalOf(0);
+  for (const t of texts) {
+    if (t === '') continue;
+    const n = tryParseDouble(t);
+    if (n === null || !Number.isFinite(n)) continue;
+    sum = sum.plus(/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t.trim()) ? decimalOf(t.trim()) : decimalOf(n));
+  }
   return sum;
 }
+
+/** A total with two decimals, a half rounded away from zero on the exact sum. */
+const twoDecimals = (sum: Decimal) => sum.toFixed(2);
 
 /** The tone of a follower's profit text: normal for "0" or empty, down for "-…", else up. */
 export function profitTone(text: string): 'normal' | 'down' | 'up' {
@@ -88,11 +101,11 @@ export class CopyTradeProfileFollowersState {
   }
 
   get totalProfit(): string {
-    return fixedText(sumTexts(this.snapshot.followers.map((f) => f.followerSumProfit)), 2);
+    return twoDecimals(sumTexts(this.snapshot.followers.map((f) => f.followerSumProfit)));
   }
 
   get totalUsdt(): string {
-    return fixedText(sumTexts(this.snapshot.followers.map((f) => f.followerSumUSDT)), 2);
+    return twoDecimals(sumTexts(this.snapshot.followers.map((f) => f.followerSumUSDT)));
   }
 
   async _loadMoreData(): Promise<void> {

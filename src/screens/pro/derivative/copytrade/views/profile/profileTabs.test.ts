@@ -125,6 +125,19 @@ describe('the followers tab', () => {
     expect([state.hasMore, state.getSnapshot().nextPage]).toEqual([false, 4]);
   });
 
+  it.each([
+    [['0.1', '0.2'], '0.30'],
+    [['1.115'], '1.12'],
+    [['-0.005'], '-0.01'],
+    [['1e-7', '0.004999'], '0.00'],
+  ])('sums the follower figures %p exactly: %s', async (profits, total) => {
+    const fake = server({ followers: [profits.map((p) => follower(p, '0'))] });
+    const state = new CopyTradeProfileFollowersState(viewModel(fake), jest.fn());
+    state.start();
+    await settle();
+    expect(state.totalProfit).toBe(total);
+  });
+
   it('skips empty profits, counts unreadable ones as 0, and keeps firstLoad off after a failure', async () => {
     const fake = server({
       followers: [[follower('', '5'), follower('x', '1'), follower('-12.5', '')]],

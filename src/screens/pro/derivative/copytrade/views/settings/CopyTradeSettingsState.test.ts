@@ -258,12 +258,13 @@ describe('lead-trader settings', () => {
     expect(mutations(server).map((m) => m.op)).toEqual(['FundShowChange']);
   });
 
-  it('shows nothing and closes nothing once the screen closed during a save', async () => {
+  it('shows nothing once the screen closed during a save, but takes its veil away', async () => {
     const { state, snacks, dialogs } = await openSettings();
     const saving = state._updateModelSettings({ introduction: 'later' });
     state.dispose();
     await saving;
-    expect([snacks.length, dialogs.closed]).toEqual([0, 0]);
+    // The saving veil is an app-wide overlay: left open it would spin over the next screen.
+    expect([snacks.length, dialogs.open, dialogs.closed]).toEqual([0, 1, 1]);
   });
 });
 

@@ -274,24 +274,36 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   }
 
   async _saveSettings(model: CopyTraderModel): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
     const close = this.deps.ui.showLoadingDialog();
+    let code: string;
     try {
-      const code = await this.vm.updateTraderSetting(model);
-      await this.vm.getCopyTraderSetting();
-      if (!this.shown) return;
-      close();
-      this.log(`updateTraderSetting: ${code}`);
-      const o = saveOutcome(code, this.t);
-      this.deps.ui.snackbar(o.message, o.title, o.color);
+      code = await this.vm.updateTraderSetting(model);
     } catch (error) {
+      this.saving = false;
       this.log(`updateTraderSetting error: ${errorText(error)}`);
-      if (!this.shown) return;
+      // The veil never outlives the request, shown or not.
       close();
+      if (!this.shown) return;
       this.deps.ui.snackbar(
         this.t.copytrade_settings_error_message,
         this.t.copytrade_settings_error,
       );
+      return;
     }
+    // The save is told as it went; a failed reload after it is only logged.
+    try {
+      await this.vm.getCopyTraderSetting();
+    } catch (error) {
+      this.log(`Reload after save failed: ${errorText(error)}`);
+    }
+    this.saving = false;
+    close();
+    if (!this.shown) return;
+    this.log(`updateTraderSetting: ${code}`);
+    const o = saveOutcome(code, this.t);
+    this.deps.ui.snackbar(o.message, o.title, o.color);
   }
 
   _showErrorSnackbar(message: string): void {
@@ -375,6 +387,8 @@ export class CopyTradeSettingsState extends ChangeNotifier {
       this.notifyListeners();
     }
   }
+
+  private saving = false;
 
   async _uploadHeadShot(file: LocalFile, closeSheet: () => void): Promise<void> {
     const upload = this.deps.upload ?? uploadHeadShotMutation;
