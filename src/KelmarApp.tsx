@@ -24,13 +24,15 @@ import type { RuvoChartBloc } from './cubits/RuvoChartBloc';
 import type { RuvoDerivativeBloc } from './cubits/RuvoDerivativeBloc';
 import { type RuvoFavoriteCubit } from './cubits/RuvoFavoriteCubit';
 import type { SelectionCubit } from './cubits/SelectionCubit';
-import { type ThemeCubit } from './cubits/ThemeCubit';
+import { ThemeCubit } from './cubits/ThemeCubit';
 import type { TradeFiChartBloc } from './cubits/TradeFiChartBloc';
 import { AppLocalizationsProvider } from './l10n/AppLocalizationsProvider';
 import { appLinking } from './navigation/linking';
+import { noteHistoryEntry } from './navigation/modeHistory';
 import { appNavigatorKey, openAsOnlyPage } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preferences } from './platform/preferences/preferences';
+import { DefaultTextFont } from './theme/DefaultTextFont';
 import { ChartData } from './utils/chart/ChartData';
 
 /** The six stores start-up restores and hands over. */
@@ -108,6 +110,8 @@ export function KelmarApp({ stores, services, createAppStores }: KelmarAppProps)
 /** Rebuilt on every language change; the locale is the code up to the first "_". */
 function LocalizedApp({ services }: { services: AppServices }) {
   const language = useBlocState(useBloc(LanguageCubit));
+  // The font family follows the theme store's language, as the theme's text styles do.
+  const fontLanguage = useBlocState(useBloc(ThemeCubit)).languageCode;
   const { theme, isDark } = useAppTheme();
   const base = isDark ? DarkTheme : DefaultTheme;
   const navigationTheme = {
@@ -126,13 +130,20 @@ function LocalizedApp({ services }: { services: AppServices }) {
   }, [language.languageCode]);
   return (
     <AppLocalizationsProvider languageCode={language.languageCode}>
-      <SignInListener services={services} />
-      <Lifecycle services={services} />
-      <NavigationContainer ref={appNavigatorKey} linking={appLinking} theme={navigationTheme}>
-        <RootNavigator />
-      </NavigationContainer>
-      <OverlayHost />
-      <ToastHost />
+      <DefaultTextFont language={fontLanguage}>
+        <SignInListener services={services} />
+        <Lifecycle services={services} />
+        <NavigationContainer
+          ref={appNavigatorKey}
+          linking={appLinking}
+          theme={navigationTheme}
+          onStateChange={noteHistoryEntry}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <OverlayHost />
+        <ToastHost />
+      </DefaultTextFont>
     </AppLocalizationsProvider>
   );
 }

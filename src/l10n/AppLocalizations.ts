@@ -4050,6 +4050,8 @@ export interface AppLocalizations {
   coupon_available(arg1: string): string;
   /** There are no available coupons. */
   readonly coupon_available_no_data: string;
+  /** Failed to load your coupons. Please try again. */
+  readonly coupon_load_failed: string;
   /** Booster Coupon */
   readonly coupon_booster: string;
   /** Expired Date: {1} */

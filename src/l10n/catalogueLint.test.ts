@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,656 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2656);
+  it('has 2,657 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2657);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 

@@ -20,11 +20,15 @@ import { registerWebFonts } from './registerWebFonts';
 registerWebFonts();
 
 /**
- * Browsers take a list of families: the platform's sans-serif faces follow the app's family so
- * text never falls back to a serif face while a file loads or for a character it lacks.
+ * Browsers take a list of families. After the language's own family come the other bundled ones,
+ * so a character the first lacks (a Chinese name in a Korean list, "Ⓜ") still draws in a bundled
+ * face on a machine without CJK fonts (the browser fetches such a file only when a character
+ * needs it); then the platform's sans-serif faces, so text never falls back to a serif face while
+ * a file loads.
  */
-const WEB_FALLBACK =
-  ', system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
+const BUNDLED_FALLBACK = [FontFamily.korean, FontFamily.japanese, FontFamily.chinese];
+const SYSTEM_FALLBACK =
+  'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif';
 
 export const FontManager = {
   /** The family for a language code, compared exactly ("zh_CN" is not "zh"). */
@@ -41,9 +45,21 @@ export const FontManager = {
     }
   },
 
+  /**
+   * What a style names for a language: the family itself on Android (one family per text); on the
+   * web the family, the other bundled families and the platform's sans-serif faces.
+   */
+  fontFamilyFor(language: string): string {
+    const family = FontManager.familyFor(language);
+    if (!isWeb) return family;
+    const others = BUNDLED_FALLBACK.filter(
+      (f) => f !== family && !(family === FontFamily.standard && f === FontFamily.korean),
+    );
+    return [family, ...others].map((f) => `"${f}"`).join(', ') + `, ${SYSTEM_FALLBACK}`;
+  },
+
   /** The style with only its family replaced by the language's. */
   getFont<S extends object>(language: string, style: S): S & { fontFamily: string } {
-    const family = FontManager.familyFor(language);
-    return { ...style, fontFamily: isWeb ? family + WEB_FALLBACK : family };
+    return { ...style, fontFamily: FontManager.fontFamilyFor(language) };
   },
 };

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -9,13 +9,20 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { materialGrey } from '../theme/palette';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
-import { CAROUSEL_INTERVAL_MS, CAROUSEL_SLIDE_MS, carouselStep } from './referralCards';
+import {
+  CAROUSEL_INTERVAL_MS,
+  CAROUSEL_LAYOUT,
+  carouselAnimation,
+  carouselStep,
+} from './referralCards';
 
 const SLIDES = [
   require('../../../assets/images/referral_slide_1.png') as number,
   require('../../../assets/images/referral_slide_2.png') as number,
   require('../../../assets/images/referral_slide_3.png') as number,
 ];
+
+const CURVES = { linear: Easing.linear, fastOutSlowIn: Easing.bezier(0.4, 0, 0.2, 1) };
 
 /** How an invitation works, in three panels that turn by themselves; bars jump to a panel. */
 export function ReferralCarousel() {
@@ -26,18 +33,23 @@ export function ReferralCarousel() {
   const [width, setWidth] = useState(0);
   // Turning stops while a finger is on the panels; a jump by a bar restarts the wait.
   const [touched, setTouched] = useState(false);
-  const [jumping, setJumping] = useState(false);
+  // A bar's jump: the steps still to go, taken once the jump's own slide (300 ms) is set.
+  const [jump, setJump] = useState<number | null>(null);
+  const jumping = jump !== null;
   const descriptions = [
     l.referral_how_to_desc_1,
     l.referral_how_to_desc_2,
     l.referral_how_to_desc_3,
   ];
-  const jump = (target: number) => {
+  const jumpTo = (target: number) => {
     const step = carouselStep(index, target, SLIDES.length);
-    if (step > 0) ref.current?.next({ count: step });
-    else if (step < 0) ref.current?.prev({ count: -step });
-    if (step !== 0) setJumping(true);
+    if (step !== 0 && !jumping) setJump(step);
   };
+  useEffect(() => {
+    if (jump === null) return;
+    if (jump > 0) ref.current?.next({ count: jump });
+    else ref.current?.prev({ count: -jump });
+  }, [jump]);
   return (
     <View testID="referral-carousel">
       <View
@@ -55,16 +67,13 @@ export function ReferralCarousel() {
             loop
             autoplay={!touched && !jumping}
             autoplayInterval={CAROUSEL_INTERVAL_MS}
-            animation={{
-              type: 'timing',
-              duration: CAROUSEL_SLIDE_MS,
-              easing: Easing.bezier(0.4, 0, 0.2, 1),
-            }}
+            animation={carouselAnimation(jumping, CURVES)}
+            layout={CAROUSEL_LAYOUT}
             snapMode="page"
             style={{ width, height: h(280) }}
             onSnapToItem={(i) => {
               setIndex(i);
-              setJumping(false);
+              setJump(null);
             }}
             renderItem={({ item, index: i }) => (
               <View style={{ width, paddingHorizontal: w(4) }} testID={`referral-slide-${i}`}>
@@ -96,7 +105,7 @@ export function ReferralCarousel() {
           <Pressable
             key={i}
             testID={`referral-bar-${i}`}
-            onPress={() => jump(i)}
+            onPress={() => jumpTo(i)}
             style={{
               width: w(24),
               height: h(4),

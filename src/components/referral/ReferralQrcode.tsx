@@ -17,6 +17,8 @@ import { shareReferralCard } from './referralCards';
 const CARD_BG = require('../../../assets/images/referral_qr_bg.png') as number;
 const FULL_LOGO = require('../../../assets/images/full_logo_light.png') as number;
 const LOGO = require('../../../assets/images/logo_light.png') as number;
+/** The logo's side: a fifth of the code, as embedded pictures usually take. */
+const QR_LOGO_SIZE = 44;
 
 /** The invitation card over the referral page: the user's code and a QR code of their link. */
 export function ReferralQrcode({
@@ -101,9 +103,31 @@ export function ReferralQrcode({
                 color="#000000"
                 backgroundColor="#FFFFFF"
                 quietZone={10}
-                logo={LOGO}
-                logoBackgroundColor={theme.colors.primary}
               />
+              {/* The logo in the middle, tinted in the theme's primary colour (the code's own
+                  logo option draws a picture as it is). */}
+              <View
+                pointerEvents="none"
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  top: 0,
+                  bottom: 0,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <View style={{ backgroundColor: '#FFFFFF', padding: w(2), borderRadius: w(4) }}>
+                  <Image
+                    testID="referral-qr-logo"
+                    source={LOGO}
+                    tintColor={theme.colors.primary}
+                    contentFit="contain"
+                    style={{ width: w(QR_LOGO_SIZE), height: w(QR_LOGO_SIZE) }}
+                  />
+                </View>
+              </View>
             </View>
           </View>
           <Text

@@ -1,5 +1,10 @@
 import { MemoryShare } from '../../platform/share/MemoryShare';
-import { carouselStep, shareReferralCard } from './referralCards';
+import {
+  CAROUSEL_LAYOUT,
+  carouselAnimation,
+  carouselStep,
+  shareReferralCard,
+} from './referralCards';
 
 describe('carouselStep', () => {
   it.each([
@@ -11,6 +16,20 @@ describe('carouselStep', () => {
     [2, 1, -1],
   ])('from panel %i to %i is %i', (from, to, step) => {
     expect(carouselStep(from, to, 3)).toBe(step);
+  });
+});
+
+describe('the carousel motion', () => {
+  it.each([
+    [false, 800, 'fastOutSlowIn'],
+    [true, 300, 'linear'],
+  ])('a jump by a bar %p slides for %p ms, %s', (jumping, duration, easing) => {
+    const motion = carouselAnimation(jumping, { linear: 'linear', fastOutSlowIn: 'fastOutSlowIn' });
+    expect(motion).toEqual({ type: 'timing', duration, easing });
+  });
+
+  it('enlarges the centred panel by 0.3 with neighbours a whole width away (no overlap)', () => {
+    expect(CAROUSEL_LAYOUT).toEqual({ type: 'parallax', offset: 0, scale: 1, adjacentScale: 0.7 });
   });
 });
 

@@ -7,6 +7,24 @@ export const CAROUSEL_SLIDE_MS = 800;
 export const CAROUSEL_JUMP_MS = 300;
 
 /**
+ * The centred panel at full size, its neighbours at 0.7 of it (enlarged by 0.3), each a whole
+ * width apart so a shrinking neighbour never overlaps the centred one.
+ */
+export const CAROUSEL_LAYOUT = {
+  type: 'parallax',
+  offset: 0,
+  scale: 1,
+  adjacentScale: 0.7,
+} as const;
+
+/** The slide: 800 ms fast-out slow-in when it turns by itself, 300 ms linear for a bar's jump. */
+export function carouselAnimation<L, C>(jumping: boolean, curves: { linear: L; fastOutSlowIn: C }) {
+  return jumping
+    ? { type: 'timing' as const, duration: CAROUSEL_JUMP_MS, easing: curves.linear }
+    : { type: 'timing' as const, duration: CAROUSEL_SLIDE_MS, easing: curves.fastOutSlowIn };
+}
+
+/**
  * The signed step from panel `current` to panel `target` round a loop of `count` panels, the
  * shorter way (forward on a tie): from the last panel to the first is one step forward.
  */

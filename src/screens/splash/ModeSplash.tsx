@@ -8,6 +8,7 @@ import { AuthBloc } from '../../cubits/AuthBloc';
 import { Authenticated } from '../../cubits/AuthState';
 import { useBloc } from '../../core/BlocProvider';
 import { h, r, sp, w } from '../../core/scale';
+import { markModeBoundary } from '../../navigation/modeHistory';
 import { openAsOnlyPage } from '../../navigation/navigationRef';
 import { MODE_SPLASH_PREFETCH_LIMIT_MS } from './SplashController';
 
@@ -57,7 +58,10 @@ export function ModeSplash({ config }: { config: ModeSplashConfig }) {
         .prefetchAll(auth.state instanceof Authenticated, MODE_SPLASH_PREFETCH_LIMIT_MS)
         .catch(() => undefined)
         .then(() => {
-          if (shown) openAsOnlyPage(config.router);
+          if (!shown) return;
+          openAsOnlyPage(config.router);
+          // The web history behind the switch holds the other mode's pages: Back stays here.
+          markModeBoundary();
         });
     });
     return () => {

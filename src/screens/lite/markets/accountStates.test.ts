@@ -363,6 +363,26 @@ describe('the account menu', () => {
     expect(competitionEntries(list, 'Trading Contest').map((e) => e.label)).toEqual(labels);
   });
 
+  it('keeps the latest competition list when an earlier query answers after it', async () => {
+    const answers: ((r: CompetitionResult) => void)[] = [];
+    const state = new ProfileScreenState({
+      fetchUserProfile: async () => undefined,
+      activeCompetitions: () => new Promise((resolve) => answers.push(resolve)),
+      listOf: (v) => (Array.isArray(v) ? v : []),
+      showCompetitionPopupIfNeeded: () => undefined,
+      afterFrame: () => undefined,
+      log: () => undefined,
+    });
+    state.start();
+    const first = state._loadActiveCompetitions();
+    const second = state._loadActiveCompetitions();
+    answers[1](new CompetitionResult(true, 'OK', { competitions: [{ code: 2 }] }));
+    await second;
+    answers[0](new CompetitionResult(true, 'OK', { competitions: [{ code: 1 }] }));
+    await first;
+    expect(state.state.competitions).toEqual([{ code: 2 }]);
+  });
+
   it('refreshes the profile and competitions once when a sub-page closes', async () => {
     const calls: string[] = [];
     const state = new ProfileScreenState({

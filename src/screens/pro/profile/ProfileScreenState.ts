@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { ParamlessPage } from '../../../navigation/routes';
 import type { CompetitionResult } from '../../../services/competition/CompetitionApi';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { LatestRequest } from '../../../utils/LatestRequest';
 import { futureMarketKind } from './profileMenu';
 
 /** A futures line: "FUTURE" for crypto futures, "STOCK" for the ruvo line. */
@@ -65,6 +66,7 @@ export class ProfileScreenState {
     tradeFiAllowed: false,
   });
   private shown = false;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: ProfileScreenDeps) {}
 
@@ -90,11 +92,14 @@ export class ProfileScreenState {
 
   dispose(): void {
     this.shown = false;
+    this.latest.invalidate();
   }
 
   async _loadActiveCompetitions(): Promise<void> {
+    // Every return from a sub-page reloads: a slower earlier answer never replaces a newer one.
+    const isCurrent = this.latest.begin('competitions');
     const result = await this.deps.activeCompetitions();
-    if (!this.shown) return;
+    if (!this.shown || !isCurrent()) return;
     this.patch({
       competitions: result.success ? this.deps.listOf(result.map?.competitions) : [],
     });

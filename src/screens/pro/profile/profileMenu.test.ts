@@ -125,6 +125,22 @@ describe('ProfileScreenState', () => {
     expect(profiles).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the latest competition list when an earlier query answers after it', async () => {
+    const { state } = setup();
+    const answers: ((r: CompetitionResult) => void)[] = [];
+    (
+      state as unknown as { deps: { activeCompetitions: () => Promise<CompetitionResult> } }
+    ).deps.activeCompetitions = () => new Promise((resolve) => answers.push(resolve));
+    state.start();
+    const first = state._loadActiveCompetitions();
+    const second = state._loadActiveCompetitions();
+    answers[1](new CompetitionResult(true, 'SUCCESS', { competitions: [{ code: 'NEW' }] }));
+    await second;
+    answers[0](new CompetitionResult(true, 'SUCCESS', { competitions: [{ code: 'OLD' }] }));
+    await first;
+    expect(state.state.competitions).toEqual([{ code: 'NEW' }]);
+  });
+
   it('shows no events for a failed query and no credit for a failed check', async () => {
     const { state, frame } = setup(CompetitionResult.failed(), Promise.reject(new Error('x')));
     state.start();

@@ -1,7 +1,10 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
+import { BackBar } from '../../../../components/market/BackBar';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -43,6 +46,18 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
       <View style={{ flex: 1 }} testID="coupon-loading">
         <Loading />
       </View>
+    );
+  }
+  if (s.failed && s.activeCoupons.length === 0 && s.expiredCoupons.length === 0) {
+    return (
+      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
+        <BackBar />
+        <LoadFailed
+          message={l.coupon_load_failed}
+          onRetry={() => void logic.fetchCoupons()}
+          testID="coupon-retry"
+        />
+      </SafeAreaView>
     );
   }
   const tabs = [

@@ -57,17 +57,46 @@ describe('CouponState', () => {
 
   it('shows empty lists for a reply without data, and says nothing', async () => {
     const t = setup([
-      [MY_COUPONS, async () => ({ error: new Error('GraphQL error') })],
+      [MY_COUPONS, async () => ({ data: { getMyCoupons: null } })],
       [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: null } })],
     ]);
     await t.state.start();
     await new Promise((r) => setTimeout(r, 0));
     expect(t.state.snapshot.value).toMatchObject({
       isLoading: false,
+      failed: false,
       activeCount: 0,
       expiredCount: 0,
     });
     expect(t.errors).toEqual([]);
+  });
+
+  it.each([
+    ['an answer with an error', async () => ({ error: new Error('GraphQL error') })],
+    ['a thrown request', () => Promise.reject(new Error('offline'))],
+  ])('marks the load failed (the page offers a retry) after %s', async (_name, reply) => {
+    const t = setup([
+      [MY_COUPONS, reply],
+      [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: [] } })],
+    ]);
+    await t.state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.state.snapshot.value).toMatchObject({ isLoading: false, failed: true });
+  });
+
+  it('keeps the lists of the latest load when an earlier one answers later', async () => {
+    const slow = deferred<GraphqlReply>();
+    const answers = [() => slow.promise, async () => ({ data: { getMyCoupons: [coupon(7)] } })];
+    const t = setup([
+      [MY_COUPONS, () => answers.shift()!()],
+      [MY_EXPIRED_COUPONS, async () => ({ data: { getMyExpiredCoupons: [] } })],
+    ]);
+    t.state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    await t.state.fetchCoupons();
+    slow.resolve({ data: { getMyCoupons: [coupon(1), coupon(2)] } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.state.snapshot.value).toMatchObject({ activeCount: 1, activeCoupons: [coupon(7)] });
   });
 
   it('keeps the lists and shows the fault when a reply field is not a list', async () => {

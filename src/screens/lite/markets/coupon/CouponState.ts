@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { type CouponClient, MY_COUPONS, MY_EXPIRED_COUPONS } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
 
@@ -17,6 +18,8 @@ export interface CouponSnapshot {
   expiredCount: number;
   /** The selected tab: 0 available, 1 expired. */
   tab: number;
+  /** The last load failed (a thrown request or an answer with an error): the page offers a retry. */
+  failed: boolean;
 }
 
 /** A reply's list field: none gives an empty list; present but not a list is a fault. */
@@ -32,6 +35,7 @@ function listField(data: unknown, field: string): CouponRecord[] {
 export class CouponState {
   readonly snapshot = new ValueNotifier<CouponSnapshot>({
     isLoading: true,
+    failed: false,
     activeCoupons: [],
     expiredCoupons: [],
     activeCount: 0,
@@ -39,6 +43,7 @@ export class CouponState {
     tab: 0,
   });
   private shown = false;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: CouponDeps) {}
 
@@ -60,13 +65,20 @@ export class CouponState {
   }
 
   async fetchCoupons(): Promise<void> {
-    this.update({ isLoading: true });
+    // A return from the terms page and a retry can overlap: the latest load's lists are kept.
+    const isCurrent = this.latest.begin();
+    this.update({ isLoading: true, failed: false });
     try {
       const client = await this.deps.client();
       const active = await client.query(MY_COUPONS);
-      if (!this.shown) return;
+      if (!this.shown || !isCurrent()) return;
       const expired = await client.query(MY_EXPIRED_COUPONS);
-      if (!this.shown) return;
+      if (!this.shown || !isCurrent()) return;
+      if (active.error || expired.error) {
+        // An answer with an error is a failed load, not an empty list.
+        this.update({ isLoading: false, failed: true });
+        return;
+      }
       const activeCoupons = listField(active.data, 'getMyCoupons');
       const expiredCoupons = listField(expired.data, 'getMyExpiredCoupons');
       this.update({
@@ -77,9 +89,9 @@ export class CouponState {
         isLoading: false,
       });
     } catch (error) {
-      if (!this.shown) return;
+      if (!this.shown || !isCurrent()) return;
       this.deps.showError(error instanceof Error ? error.message : String(error));
-      this.update({ isLoading: false });
+      this.update({ isLoading: false, failed: true });
     }
   }
 

@@ -1,5 +1,6 @@
 import type { CompetitionResult } from '../../../../services/competition/CompetitionApi';
 import { ScreenLogic } from '../../../auth/screenLogic';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 
 type JsonMap = Record<string, unknown>;
 
@@ -62,6 +63,7 @@ export function competitionEntries(
 /** The Lite account menu's own data: the running competitions, and refreshes on return. */
 export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
   private awaitingReturn = false;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: ProfileScreenDeps) {
     super({ competitions: [] });
@@ -78,8 +80,10 @@ export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
   }
 
   async _loadActiveCompetitions(): Promise<void> {
+    // Every return from a sub-page reloads: a slower earlier answer never replaces a newer one.
+    const isCurrent = this.latest.begin();
     const result = await this.deps.activeCompetitions();
-    if (!this.mounted) return;
+    if (!this.mounted || !isCurrent()) return;
     const map = result.success ? result.map : null;
     this.patch({ competitions: map ? this.deps.listOf(map.competitions) : [] });
   }

@@ -44,6 +44,23 @@ describe('CompetitionScreenState', () => {
     },
   );
 
+  it('keeps the latest reload when an earlier, slower one answers after it', async () => {
+    const { state } = setup();
+    const slow = deferred<CompetitionResult>();
+    const fast = deferred<CompetitionResult>();
+    const pending = [slow, fast];
+    (state as unknown as { deps: CompetitionScreenDeps }).deps.competition = () =>
+      pending.shift()!.promise;
+    const first = state._loadCompetition();
+    const second = state._loadCompetition();
+    fast.resolve(ok({ code: 'WINTER', participant_count: 9 }));
+    await second;
+    slow.resolve(ok({ code: 'WINTER', participant_count: 1 }));
+    await first;
+    expect(state.state.competition?.participant_count).toBe(9);
+    expect(state.state.loading).toBe(false);
+  });
+
   it('loads the record, then the status of its code', async () => {
     const { state, calls } = setup();
     await state._loadCompetition();

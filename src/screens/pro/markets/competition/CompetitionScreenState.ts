@@ -5,6 +5,7 @@ import {
 } from '../../../../services/competition/CompetitionApi';
 import type { ParamlessPage } from '../../../../navigation/routes';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { textOf } from './competitionUtils';
 
 /** The screen's own "no such competition" result. */
@@ -65,6 +66,7 @@ export class CompetitionScreenState {
     applying: false,
   });
   private mounted = true;
+  private readonly latest = new LatestRequest();
 
   constructor(
     readonly code: string,
@@ -86,6 +88,7 @@ export class CompetitionScreenState {
 
   dispose(): void {
     this.mounted = false;
+    this.latest.invalidate();
   }
 
   async _loadCompetition(): Promise<void> {
@@ -94,8 +97,10 @@ export class CompetitionScreenState {
       return;
     }
     this.set({ loading: true });
+    // A retry, the countdown and a pull can each reload: the latest load's answer is the one kept.
+    const isCurrent = this.latest.begin('competition');
     const result = await this.deps.competition(this.code);
-    if (!this.mounted) return;
+    if (!this.mounted || !isCurrent()) return;
     const record = result.success ? result.map : null;
     this.set({ loading: false, result, ...(record ? { competition: record } : {}) });
     if (result.success && this.state.competition) await this._loadMyStatus();
@@ -105,8 +110,9 @@ export class CompetitionScreenState {
     const code = textOf(this.state.competition?.code);
     if (!code) return;
     this.set({ statusFailed: false });
+    const isCurrent = this.latest.begin('myStatus');
     const result = await this.deps.myStatus(code);
-    if (!this.mounted) return;
+    if (!this.mounted || !isCurrent()) return;
     this.set({
       statusFailed: !result.success,
       ...(result.success ? { myStatus: result.map } : {}),

@@ -139,8 +139,13 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
         {isLimit ? (
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(4) }}>
             {buildIconButton(false, () => form.stepPrice(false), `spot-${id}-price-minus`)}
-            <View style={{ flex: 1, alignItems: 'center' }}>
-              <Text allowFontScaling={false} style={{ color: muted, fontSize: sp(12) }}>
+            {/* Stretched rather than centred: a web field keeps its natural width otherwise,
+                which at phone width is wider than the column and pushes past the + button. */}
+            <View style={{ flex: 1, minWidth: 0, alignItems: 'stretch' }}>
+              <Text
+                allowFontScaling={false}
+                style={{ color: muted, fontSize: sp(12), textAlign: 'center' }}
+              >
                 {t.spot_price_quote(pair.quote)}
               </Text>
               <NumberField

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { decimalOf, fixedText, groupedText } from '../../../../utils/numberText';
+import { _snapToTickGrid } from '../order/tradeFiPanelNumbers';
 import {
   _formatPriceWithDecimals,
   _getLiveLastPriceForSymbol,
@@ -45,10 +46,7 @@ export function _orderTickSize(s: TradeFiSnapshots, order: JsonMap): number | nu
   );
 }
 
-/**
- * `price` on the tick grid, in decimal: a value already on the grid stays (0.29 on a 0.01 tick
- * stays 0.29, where 0.29 / 0.01 in binary is just under 29 and would floor to 0.28).
- */
+/** `price` on the order's tick grid (see `_snapToTickGrid`); unchanged without a tick. */
 export function _snapPriceToTick(
   s: TradeFiSnapshots,
   price: number | null,
@@ -58,18 +56,7 @@ export function _snapPriceToTick(
   if (price === null || !Number.isFinite(price)) return null;
   const tick = _orderTickSize(s, order);
   if (!positive(tick)) return price;
-  const rounding =
-    mode === 'up'
-      ? Decimal.ROUND_CEIL
-      : mode === 'down'
-        ? Decimal.ROUND_FLOOR
-        : Decimal.ROUND_HALF_UP;
-  const step = decimalOf(tick);
-  const n = decimalOf(price).div(step).toDecimalPlaces(0, rounding);
-  return n
-    .times(step)
-    .toDecimalPlaces(Math.min(_getTickPrecision(tick), 20), Decimal.ROUND_HALF_UP)
-    .toNumber();
+  return _snapToTickGrid(price, tick, mode, Math.min(_getTickPrecision(tick), 20));
 }
 
 export const _getOrderEntryPrice = (order: JsonMap) =>

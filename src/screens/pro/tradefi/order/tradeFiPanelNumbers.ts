@@ -128,18 +128,30 @@ export function _snapPriceToTick(
   const tick = finiteOrNull(detail?.tick_size);
   const p = _printDecimal(detail);
   const d = clamp(Math.max(_getDecimalPlaces(tick ?? 0), p), 0, 12);
-  if (tick !== null && tick > 0) {
-    const rounding =
-      mode === 'up'
-        ? Decimal.ROUND_CEIL
-        : mode === 'down'
-          ? Decimal.ROUND_FLOOR
-          : Decimal.ROUND_HALF_UP;
-    const t = dec(tick);
-    const n = dec(price).div(t).toDecimalPlaces(0, rounding);
-    return n.times(t).toDecimalPlaces(d, Decimal.ROUND_HALF_UP).toNumber();
-  }
+  if (tick !== null && tick > 0) return _snapToTickGrid(price, tick, mode, d);
   return rewrite(price, d);
+}
+
+/**
+ * `price` on the grid of `tick`, rounded by `mode` in decimal and written with `decimals`: a value
+ * already on the grid stays (0.29 on a 0.01 tick stays 0.29, where 0.29 / 0.01 in binary is just
+ * under 29 and would floor to 0.28).
+ */
+export function _snapToTickGrid(
+  price: number,
+  tick: number,
+  mode: _TickSnapMode,
+  decimals: number,
+): number {
+  const rounding =
+    mode === 'up'
+      ? Decimal.ROUND_CEIL
+      : mode === 'down'
+        ? Decimal.ROUND_FLOOR
+        : Decimal.ROUND_HALF_UP;
+  const t = dec(tick);
+  const n = dec(price).div(t).toDecimalPlaces(0, rounding);
+  return n.times(t).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /** The largest multiple of the step not above the value (within 1e-8); none without a step. */
