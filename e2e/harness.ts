@@ -30,6 +30,8 @@ export interface E2eContext {
   checkLayout(page: Page, name: string): Promise<void>;
   /** Runs a check that does not stop the road; recorded like the layout checks. */
   check(name: string, run: () => Promise<void>): Promise<void>;
+  /** A screenshot of the newest page still open (the runner takes one when a road fails). */
+  screenshotLatest(name: string): Promise<void>;
   /** The checks recorded since the last call (the runner reports them after each road). */
   takeChecks(): { name: string; error?: string }[];
 }
@@ -50,6 +52,7 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
   });
   mkdirSync(ARTIFACTS, { recursive: true });
   let checks: { name: string; error?: string }[] = [];
+  let latest: Page | null = null;
   const screenshot = async (page: Page, name: string) => {
     const file = path.join(ARTIFACTS, `${name}.png`);
     await page.screenshot({ path: file });
@@ -83,6 +86,9 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
         checks.push({ name, error: String((error as Error).message ?? error) });
       }
     },
+    async screenshotLatest(name) {
+      if (latest && !latest.isClosed()) await screenshot(latest, name).catch(() => undefined);
+    },
     takeChecks() {
       const out = checks;
       checks = [];
@@ -96,6 +102,7 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
       // Functions handed to page.evaluate are compiled with esbuild's name helper.
       await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       const page = await context.newPage();
+      latest = page;
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       return { page, errors };
@@ -212,7 +219,12 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
       // Below the fold is fine (the page scrolls); only what is on the screen's height counts.
       if (r.bottom <= 0 || r.top >= window.innerHeight) continue;
       let skip = false;
-      let clip: { left: number; right: number; el: Element } | null = null;
+      // What of the screen's width the element may be seen in: the viewport narrowed by every
+      // ancestor that clips its overflow (the nearest such ancestor is named in a fault).
+      let visL = 0;
+      let visR = vw;
+      let clip: Element | null = null;
+      const tall: DOMRect[] = [];
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
         if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) {
@@ -224,25 +236,34 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           break;
         }
         const ar = a.getBoundingClientRect();
-        if (ar.width >= vw * 0.9 && (ar.right <= 0 || ar.left >= vw)) {
-          skip = true;
-          break;
-        }
-        if (!clip && (s.overflowX === 'hidden' || s.overflowX === 'clip')) {
-          clip = { left: ar.left, right: ar.right, el: a };
+        if (ar.height >= window.innerHeight * 0.4) tall.push(ar);
+        if (s.overflowX === 'hidden' || s.overflowX === 'clip') {
+          clip ??= a;
+          visL = Math.max(visL, ar.left);
+          visR = Math.min(visR, ar.right);
         }
       }
       if (skip) continue;
       if (Number(style.opacity) === 0 && el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA')
         continue;
       const where = { what: describe(el), left: Math.round(r.left), right: Math.round(r.right) };
-      if (r.left < -1 || r.right > vw + 1) {
-        faults.push({ ...where, bound: [0, vw], reason: 'outside the viewport' });
-      } else if (clip && (r.left < clip.left - 1 || r.right > clip.right + 1)) {
+      const outOfSight = (b: DOMRect) => b.right <= visL + 1 || b.left >= visR - 1;
+      if (outOfSight(r)) {
+        // A page or drawer parked beside the screen (a tall container wholly out of sight with
+        // it) is left out; a control pushed out of its row is a fault.
+        if (tall.some(outOfSight)) continue;
         faults.push({
           ...where,
-          bound: [Math.round(clip.left), Math.round(clip.right)],
-          reason: `clipped by ${describe(clip.el)}`,
+          bound: [Math.round(visL), Math.round(visR)],
+          reason: 'wholly out of sight (outside the viewport or clipped away)',
+        });
+      } else if (r.left < -1 || r.right > vw + 1) {
+        faults.push({ ...where, bound: [0, vw], reason: 'outside the viewport' });
+      } else if (r.left < visL - 1 || r.right > visR + 1) {
+        faults.push({
+          ...where,
+          bound: [Math.round(visL), Math.round(visR)],
+          reason: `clipped by ${clip ? describe(clip) : 'its container'}`,
         });
       }
     }

@@ -60,7 +60,10 @@ async function main() {
           console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
         } catch (error) {
           failed++;
-          console.log(`  ✗ ${file} › ${test.name}\n    ${String((error as Error).stack ?? error)}`);
+          const shot = `failed-${file.replace('.e2e.ts', '')}-${failed}`;
+          await ctx.screenshotLatest(shot);
+          console.log(`  ✗ ${file} › ${test.name} (screen: e2e/artifacts/${shot}.png)`);
+          console.log(`    ${String((error as Error).stack ?? error)}`);
         }
         // The checks a road made on the way (layout, glyphs) count on their own.
         for (const check of ctx.takeChecks()) {

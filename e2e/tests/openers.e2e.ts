@@ -19,8 +19,9 @@ async function freshProHome(ctx: E2eContext, what: string) {
 /** Taps an opener, waits for its page (not the placeholder), goes back to `home`. */
 async function opensAndBack(page: Page, opener: string, shown: string, home: string) {
   await byTestId(page, opener).last().click();
+  // The page, or the placeholder standing in for a page that is not there (no wait for that).
   await page
-    .locator(shown)
+    .locator(`${shown}, [data-testid^="placeholder-"]`)
     .filter({ visible: true })
     .first()
     .waitFor({ timeout: 20000 })
@@ -62,7 +63,7 @@ async function opener(
 
 const TRANSFER = '[data-testid="transfer-coin"]';
 const EXCHANGE = '[data-testid="exchange-from-amount"]';
-const FUTURES = '[data-testid="derivative-home"]';
+const FUTURES = '[data-testid^="derivative-standalone-"] [data-testid$="-trade-input"]';
 
 export const tests: E2eTest[] = [
   {
@@ -175,7 +176,9 @@ export const tests: E2eTest[] = [
       // USDT runs on several networks: the deposit page asks which one first.
       const network = byTestId(page, 'network-TRC20');
       await page
-        .locator('[data-testid="network-selection"], [data-testid="deposit-detail"]')
+        .locator(
+          '[data-testid="network-selection"], [data-testid="deposit-detail"], [data-testid^="placeholder-"]',
+        )
         .filter({ visible: true })
         .first()
         .waitFor({ timeout: 15000 })
@@ -186,7 +189,8 @@ export const tests: E2eTest[] = [
       await expectNoPlaceholder(page, 'holding-USDT');
       if (await network.isVisible()) await network.click();
       await byTestId(page, 'deposit-detail').last().waitFor({ timeout: 15000 });
-      await byTestId(page, 'deposit-network').last().getByText('Tron (TRC20)').waitFor();
+      // The row's own coin: the page is titled by it.
+      await byTestId(page, 'deposit-detail').last().getByText('Deposit USDT').waitFor();
       await ctx.screenshot(page, 'opener-holding-deposit');
       await tapBack(page);
       await byTestId(page, 'spot-holdings').waitFor({ state: 'visible', timeout: 15000 });

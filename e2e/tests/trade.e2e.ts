@@ -37,7 +37,7 @@ export const tests: E2eTest[] = [
       await ctx.checkLayout(page, 'transfer');
       await byTestId(page, 'transfer-coin').click();
       await byTestId(page, 'coin-option-USDT').click();
-      await typeInto(byTestId(page, 'transfer-amount'), '12.345');
+      await typeInto(byTestId(page, 'transfer-amount'), '12.345', { shows: '12.34' });
       expectTrue((await valueOf(page, 'transfer-amount')) === '12.34', 'the amount is cut to 2');
       await ctx.screenshot(page, 'trade-transfer-filled');
       await byTestId(page, 'transfer-confirm').click();

@@ -143,7 +143,7 @@ export const tests: E2eTest[] = [
       await edit.click();
       await byTestId(page, 'tradefi-tpsl-sheet').waitFor({ timeout: 10000 });
       await typeInto(byTestId(page, 'tradefi-tpsl-tp-target'), '100');
-      await typeInto(byTestId(page, 'tradefi-tpsl-sl-target'), '80');
+      await typeInto(byTestId(page, 'tradefi-tpsl-sl-target'), '80', { shows: '-80' });
       expectTrue(
         (await byTestId(page, 'tradefi-tpsl-sl-target').inputValue()) === '-80',
         'a stop-loss target reads as a loss',
