@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { readCompetitionInt } from '../../../../services/competition/CompetitionApi';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { CompetitionCountdown } from './CompetitionCountdown';
+import { CompetitionHeroPicture } from './CompetitionHeroPicture';
 import { CompetitionL10n } from './competitionL10n';
 import { competitionPicture } from './competitionPictures';
 import {
@@ -69,20 +69,7 @@ export function CompetitionHero(props: CompetitionHeroProps) {
   ];
   return (
     <View testID="competition-hero">
-      <View style={{ width: '100%', height: pageWidth * 1.1 }}>
-        <Image
-          source={banner ? { uri: banner } : local}
-          placeholder={local}
-          contentFit="cover"
-          contentPosition="top"
-          style={StyleSheet.absoluteFill}
-        />
-        <LinearGradient
-          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0)', '#000000']}
-          locations={[0, 0.55, 1]}
-          style={StyleSheet.absoluteFill}
-        />
-      </View>
+      <CompetitionHeroPicture banner={banner} local={local} pageWidth={pageWidth} />
       <View style={[styles.front, { marginTop: -pageWidth * (1.1 - 0.82) }]}>
         <View style={styles.tags}>
           {logo ? (
