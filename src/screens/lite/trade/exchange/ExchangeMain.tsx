@@ -365,7 +365,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   card: { height: h(160), borderRadius: r(4), padding: w(12), justifyContent: 'space-between' },
-  input: { width: '66%', minWidth: 0, textAlign: 'right', fontSize: sp(18), height: h(44) },
+  // Shrinks beside a wide coin button: a row wider than the card would let the web page scroll
+  // sideways under the caret of this right-aligned field.
+  input: {
+    width: '66%',
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: w(8),
+    textAlign: 'right',
+    fontSize: sp(18),
+    height: h(44),
+  },
   maxBox: { alignSelf: 'flex-end' },
   max: { fontSize: sp(14), fontWeight: '700' },
   swap: {
