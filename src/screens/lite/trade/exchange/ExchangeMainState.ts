@@ -247,16 +247,21 @@ export class ExchangeMainState {
   }
 
   /** The quote of the current pair; the first one ends the loading view, later ones refresh it. */
+  /** The quote of a pair, or null when it could not be read (the failure is logged). */
+  private async readQuote(from: string, to: string): Promise<Json | null> {
+    try {
+      return payloadOf(await this.deps.getExchangeDetails(from, to), isMap);
+    } catch (e) {
+      debugLog(`exchange quote failed: ${String(e)}`);
+      return null;
+    }
+  }
+
   async _initialGetExchangeDetails(): Promise<void> {
     const from = this.fromCoin.value;
     const to = this.toCoin.value;
     const isCurrent = this.latest.begin('quote');
-    let data: Json | null = null;
-    try {
-      data = payloadOf(await this.deps.getExchangeDetails(from, to), isMap);
-    } catch (e) {
-      debugLog(`exchange quote failed: ${String(e)}`);
-    }
+    const data = await this.readQuote(from, to);
     if (this.disposed || !isCurrent()) return;
     if (data) {
       this.setQuote(data, from, to);
@@ -278,12 +283,7 @@ export class ExchangeMainState {
     const isCurrent = this.latest.begin('quote');
     this.isQuoteRefreshing = true;
     this.emit();
-    let data: Json | null = null;
-    try {
-      data = payloadOf(await this.deps.getExchangeDetails(from, to), isMap);
-    } catch (e) {
-      debugLog(`exchange quote failed: ${String(e)}`);
-    }
+    const data = await this.readQuote(from, to);
     if (this.disposed || !isCurrent()) return;
     if (data) {
       this.setQuote(data, from, to);
