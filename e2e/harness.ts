@@ -132,12 +132,13 @@ export function byTestId(page: Page, id: string) {
  * the focus, and at the end the field must read the typed text. `replace` (the default) first
  * clears what the field held with select-all and Backspace. `tap` names another element to tap
  * (the code boxes over their hidden input); `shows` the text the field reads when it formats what
- * was typed.
+ * was typed. `completes` (the default for boxes tapped through `tap`) marks a field whose last key
+ * submits it and may close its page: its text is checked before that key.
  */
 export async function typeInto(
   field: Locator,
   text: string,
-  opts: { tap?: Locator; shows?: string; replace?: boolean } = {},
+  opts: { tap?: Locator; shows?: string; replace?: boolean; completes?: boolean } = {},
 ): Promise<void> {
   const page = field.page();
   const name = String(field);
@@ -154,15 +155,18 @@ export async function typeInto(
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
-  await page.keyboard.type(text);
+  const completes = opts.completes ?? opts.tap !== undefined;
+  const typed = completes ? text.slice(0, -1) : text;
+  await page.keyboard.type(typed);
   const value = await field.inputValue();
-  const wanted = opts.shows ?? text;
+  const wanted = completes ? typed : (opts.shows ?? text);
   const plain = (s: string) => s.replace(/,/g, '');
   expectTrue(
     value === wanted || plain(value) === plain(wanted),
-    `${name}: typed "${text}" but the field reads "${value}"` +
+    `${name}: typed "${typed}" but the field reads "${value}"` +
       (await field.evaluate((el) => (el === document.activeElement ? '' : ' (it lost the focus)'))),
   );
+  if (completes) await page.keyboard.type(text.slice(-1));
 }
 
 /** A tappable element that lies outside the viewport or its clipping container. */
