@@ -35,12 +35,13 @@ async function signInWithCode(ctx: E2eContext, page: Page, email: string, passwo
   await byTestId(page, 'lite-router').waitFor({ timeout: 30000 });
 }
 
-/** A mouse drag across the element, from 80 % of its width to 20 % (or back). */
+/** A mouse drag across the element, from 80 % of its width to 20 % (or from 35 % to 95 %). */
 async function dragAcross(page: Page, testId: string, towards: 'left' | 'right') {
   const box = await byTestId(page, testId).boundingBox();
   if (!box) throw new Error(`${testId} has no box`);
   const y = box.y + box.height / 2;
-  const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  // A rightward drag starts past the phone page's country button, which takes a press itself.
+  const [from, to] = towards === 'left' ? [0.8, 0.2] : [0.35, 0.95];
   await page.mouse.move(box.x + box.width * from, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) {
