@@ -1,4 +1,4 @@
-import React, { type ReactNode, useCallback, useMemo } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,6 +13,7 @@ import {
 import { TabView } from 'react-native-tab-view';
 
 import { MAX_FRAME_WIDTH } from '../../core/scale';
+import { keepClipsUnscrolled } from './keepClipsUnscrolled';
 
 /** One page of a tab pager: its key and the label its tab shows. */
 export interface PagerTab {
@@ -107,6 +108,8 @@ export function TabPager(props: TabPagerProps) {
   const window = useWindowDimensions();
   const routes = useMemo(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
   const safeIndex = Math.max(0, Math.min(index, routes.length - 1));
+  const frame = useRef<View>(null);
+  useEffect(() => keepClipsUnscrolled(frame.current), []);
   const renderScene = useCallback(
     ({ route }: { route: { key: string } }) => {
       const i = tabs.findIndex((t) => t.key === route.key);
@@ -115,7 +118,7 @@ export function TabPager(props: TabPagerProps) {
     [tabs, renderPage],
   );
   return (
-    <View style={[styles.fill, props.style]} testID={props.testID}>
+    <View ref={frame} style={[styles.fill, props.style]} testID={props.testID}>
       {renderTabBar?.({
         index: safeIndex,
         jumpTo: (i) => {
