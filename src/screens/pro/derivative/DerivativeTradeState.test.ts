@@ -3,8 +3,10 @@ import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { FUTURE_TRADE_LINE, type TradeHub } from './DerivativeTradeLine';
 import { DerivativeTradeState, formatDate } from './DerivativeTradeState';
 
-/** A screen that is never started: only its own handlers run. */
-function screen() {
+type Deps = ConstructorParameters<typeof DerivativeTradeState>[0];
+
+/** A screen over offline stand-ins; a test gives what it drives (the client, the store...). */
+function screen(overrides: Partial<Deps> = {}) {
   const map = () => new ValueNotifier<Record<string, unknown>>({});
   const hub = {
     futureTicker: map(),
@@ -33,6 +35,7 @@ function screen() {
     openSocket: () => {
       throw new Error('no socket');
     },
+    ...overrides,
   });
 }
 
@@ -129,29 +132,9 @@ describe('the best prices of the book', () => {
       query: async () => ({ data: { getContractInfo: { code: 'BTC' }, getPositionTier: [] } }),
       subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
     };
-    const map = () => new ValueNotifier<Record<string, unknown>>({});
-    const s = new DerivativeTradeState({
-      line: FUTURE_TRADE_LINE,
+    const s = screen({
       client: async () => client as never,
-      hub: {
-        futureTicker: map(),
-        futureOrderbook: map(),
-        futureLastPrice: map(),
-        ruvoTicker: map(),
-        ruvoOrderbook: map(),
-        ruvoLastPrice: map(),
-        setFuturesCode: async () => undefined,
-        setRuvoCode: async () => undefined,
-      },
       store,
-      user: () => null,
-      token: async () => null,
-      cache: { getJson: () => null, setJson: async () => undefined },
-      texts: () => lookupAppLocalizations('en'),
-      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
-      openSocket: () => {
-        throw new Error('no socket');
-      },
     });
     const switchTo = (base: string) => {
       store.state = { ...store.state, base };
@@ -223,7 +206,6 @@ describe('the orderable balance of the order form', () => {
         },
       }),
     };
-    const map = () => new ValueNotifier<Record<string, unknown>>({});
     const socket = {
       on: () => socket,
       off: () => socket,
@@ -231,29 +213,10 @@ describe('the orderable balance of the order form', () => {
       connect: () => {},
       disconnect: () => {},
     };
-    const s = new DerivativeTradeState({
-      line: FUTURE_TRADE_LINE,
+    const s = screen({
       client: async () => client as never,
-      hub: {
-        futureTicker: map(),
-        futureOrderbook: map(),
-        futureLastPrice: map(),
-        ruvoTicker: map(),
-        ruvoOrderbook: map(),
-        ruvoLastPrice: map(),
-        setFuturesCode: async () => undefined,
-        setRuvoCode: async () => undefined,
-      },
-      store: {
-        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
-        post: () => undefined,
-        listen: () => () => undefined,
-      },
       user: () => ({ uid: UID }),
       token: async () => 'token',
-      cache: { getJson: () => null, setJson: async () => undefined },
-      texts: () => lookupAppLocalizations('en'),
-      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
       openSocket: () => socket as never,
     });
     return { s, asset: () => observers.get('asset')! };
@@ -286,33 +249,8 @@ describe('a pair switch while the contract loads', () => {
         new Promise((resolve) => pending.push({ code: String(o.variables?.code), resolve })),
       subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
     };
-    const map = () => new ValueNotifier<Record<string, unknown>>({});
-    const s = new DerivativeTradeState({
-      line: FUTURE_TRADE_LINE,
+    const s = screen({
       client: async () => client as never,
-      hub: {
-        futureTicker: map(),
-        futureOrderbook: map(),
-        futureLastPrice: map(),
-        ruvoTicker: map(),
-        ruvoOrderbook: map(),
-        ruvoLastPrice: map(),
-        setFuturesCode: async () => undefined,
-        setRuvoCode: async () => undefined,
-      },
-      store: {
-        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
-        post: () => undefined,
-        listen: () => () => undefined,
-      },
-      user: () => null,
-      token: async () => null,
-      cache: { getJson: () => null, setJson: async () => undefined },
-      texts: () => lookupAppLocalizations('en'),
-      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
-      openSocket: () => {
-        throw new Error('no socket');
-      },
     });
     const settle = () => new Promise((r) => setTimeout(r, 0));
     const answer = async (code: string, data: unknown) => {
@@ -357,33 +295,8 @@ describe('a failed contract load', () => {
       },
       subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
     };
-    const map = () => new ValueNotifier<Record<string, unknown>>({});
-    const s = new DerivativeTradeState({
-      line: FUTURE_TRADE_LINE,
+    const s = screen({
       client: async () => client as never,
-      hub: {
-        futureTicker: map(),
-        futureOrderbook: map(),
-        futureLastPrice: map(),
-        ruvoTicker: map(),
-        ruvoOrderbook: map(),
-        ruvoLastPrice: map(),
-        setFuturesCode: async () => undefined,
-        setRuvoCode: async () => undefined,
-      },
-      store: {
-        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
-        post: () => undefined,
-        listen: () => () => undefined,
-      },
-      user: () => null,
-      token: async () => null,
-      cache: { getJson: () => null, setJson: async () => undefined },
-      texts: () => lookupAppLocalizations('en'),
-      toasts: { showSuccess: jest.fn(), showError: jest.fn(), showInfo: jest.fn() },
-      openSocket: () => {
-        throw new Error('no socket');
-      },
     });
     s.start();
     await jest.advanceTimersByTimeAsync(0);
