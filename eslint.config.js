@@ -3,6 +3,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const MONEY_ROUNDING =
+  'Binary rounding: compute and cut money in decimal (src/utils/numberText.ts); a site that is not money says why in an eslint-disable-next-line comment.';
+
+// A catch that only logs: a catch block whose every statement is a log call (`quiet`,
+// `debugLog`, `console.*`), or a `.catch` handed a logger or a function that only logs.
+const LOG =
+  "CallExpression:matches([callee.name=/^(quiet|debugLog)$/], [callee.object.name='console'])";
+const LOG_ONLY_CATCH = [
+  `CatchClause > BlockStatement[body.length>0]:not(:has(> :not(ExpressionStatement:has(> ${LOG}))))`,
+  `CallExpression[callee.property.name='catch'] > Identifier.arguments[name=/^(quiet|debugLog)$/]`,
+  `CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments > ${LOG}.body`,
+  `CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments > BlockStatement.body[body.length>0]:not(:has(> :not(ExpressionStatement:has(> ${LOG}))))`,
+].join(', ');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -31,6 +45,63 @@ module.exports = defineConfig([
             '**/platform/**',
             '**/core/**',
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Promises started and never handled, and async functions where a void callback is expected:
+    // every failure is awaited or told.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/dev/**', 'src/**/*TestKit.ts*'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Money is computed and cut in decimal (src/utils/numberText.ts); binary rounding is left to
+    // pixels, time and indices, each such site saying so beside it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/kelmar_chart/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/dev/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'round', message: MONEY_ROUNDING },
+        { object: 'Math', property: 'floor', message: MONEY_ROUNDING },
+        { object: 'Math', property: 'ceil', message: MONEY_ROUNDING },
+        { object: 'Math', property: 'trunc', message: MONEY_ROUNDING },
+        { object: 'Number', property: 'parseFloat', message: MONEY_ROUNDING },
+      ],
+      'no-restricted-globals': ['error', { name: 'parseFloat', message: MONEY_ROUNDING }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='toFixed']",
+          message: MONEY_ROUNDING,
+        },
+        {
+          selector: LOG_ONLY_CATCH,
+          message:
+            'A catch that only logs must also tell the user or rethrow, or say beside it why the user need not know.',
+        },
+      ],
+    },
+  },
+  {
+    // The chart package keeps its own rounding; a log-only catch is still refused there.
+    files: ['src/kelmar_chart/**/*.ts', 'src/kelmar_chart/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: LOG_ONLY_CATCH,
+          message:
+            'A catch that only logs must also tell the user or rethrow, or say beside it why the user need not know.',
         },
       ],
     },

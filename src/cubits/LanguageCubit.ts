@@ -11,6 +11,13 @@ export class LanguageState {
   constructor(readonly languageCode: string) {}
 }
 
+let activeLanguage = DEFAULT_LANGUAGE;
+
+/** The language the interface shows now, for texts built outside a view (a failure toast). */
+export function activeLanguageCode(): string {
+  return activeLanguage;
+}
+
 /** The interface language. A stored code is taken as it is. */
 export class LanguageCubit extends Cubit<LanguageState> {
   /** Settles when the stored code has been read. */
@@ -18,6 +25,7 @@ export class LanguageCubit extends Cubit<LanguageState> {
 
   constructor(private readonly prefs: PreferencesApi = preferences) {
     super(new LanguageState(DEFAULT_LANGUAGE));
+    // eslint-disable-next-line no-restricted-syntax -- an unreadable stored language keeps the default, which is shown
     this.loaded = this._loadLanguage().catch((error: unknown) => {
       console.warn('[LanguageCubit] could not read the language', error);
     });
@@ -25,6 +33,7 @@ export class LanguageCubit extends Cubit<LanguageState> {
 
   private async _loadLanguage(): Promise<void> {
     const code = (await this.prefs.getString(LANGUAGE_KEY)) ?? DEFAULT_LANGUAGE;
+    activeLanguage = code;
     this.emit(new LanguageState(code));
   }
 
@@ -33,7 +42,9 @@ export class LanguageCubit extends Cubit<LanguageState> {
     code: string,
     themeCubit: Pick<ThemeCubit, 'updateLanguage'>,
   ): Promise<void> {
+    activeLanguage = code;
     this.emit(new LanguageState(code));
+    // eslint-disable-next-line no-restricted-syntax -- the fonts keep the previous script's until the next change; the texts switch
     void themeCubit.updateLanguage(code).catch((error: unknown) => {
       console.warn('[LanguageCubit] the theme could not take the language', error);
     });

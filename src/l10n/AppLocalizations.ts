@@ -5346,6 +5346,8 @@ export interface AppLocalizations {
   readonly referral_title: string;
   /** Failed to load messages. Please try again. */
   readonly message_load_failed: string;
+  /** Something went wrong. Please try again. */
+  readonly msg_action_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import type React from 'react';
 
 import { DEV_ROUTES } from '../config';
 import type { RootStackParamList } from './routes';

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React, { useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { materialGrey } from '../../components/theme/palette';

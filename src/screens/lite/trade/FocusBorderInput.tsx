@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { type StyleProp, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 import { useFocused } from './useFocused';

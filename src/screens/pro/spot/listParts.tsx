@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import type React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';

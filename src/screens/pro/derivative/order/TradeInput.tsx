@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { FilledTinyBtn } from '../../../../components/buttons/FilledTinyBtn';

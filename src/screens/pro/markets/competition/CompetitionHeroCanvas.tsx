@@ -9,7 +9,8 @@ import {
   useImage,
   vec,
 } from '@shopify/react-native-skia';
-import React, { useEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { coverTopRect, HERO_MASK_COLORS, HERO_MASK_POSITIONS } from './heroPictureMask';

@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Linking from 'expo-linking';
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
