@@ -191,8 +191,9 @@ interface HistoryRow {
 
 /**
  * A coin's spot history in four lists, newest first: deposits and withdrawals from the
- * transaction records; transfers and exchanges from the seeded ones and from the ledger, whose
- * two halves of one move are recorded one after the other.
+ * transaction records; transfers and exchanges from the ledger's spot rows of the coin, each read
+ * with the other rows of its own move (the wallet it went to or came from, the coin it was
+ * exchanged for), and the records seeded before the sandbox started.
  */
 function spotHistory(
   state: SandboxState,
@@ -205,7 +206,7 @@ function spotHistory(
   const newestFirst = (rows: (HistoryRow & { at: string })[]) =>
     rows
       .filter((r) => inside(r.at))
-      .sort((a, b) => Date.parse(b.at) - Date.parse(a.at))
+      .sort((a, b) => Date.parse(b.at) - Date.parse(a.at) || b.id - a.id)
       .map(({ at: _at, ...row }) => row);
   const mine = assets.transactions.filter((t) => t.userId === user.id && t.coin === symbol);
   const txRow = (t: Transaction): HistoryRow & { at: string } => ({
@@ -216,9 +217,9 @@ function spotHistory(
     date: utcNoZone(t.createdAt),
     at: t.createdAt,
   });
-  const ledger = ledgerOf(state);
-  const transfers: (HistoryRow & { at: string })[] = assets.seededTransfers
-    .filter((t) => t.userId === user.id && t.coin === symbol)
+  const transfers: (HistoryRow & { at: string })[] = assets.transfers
+    .filter((t) => t.moveId === null && t.userId === user.id && t.coin === symbol)
+    .filter((t) => t.from === 'SPOT' || t.to === 'SPOT')
     .map((t) => ({
       id: t.id,
       subTitle: `${WALLET_CODES[t.from]}_TO_${WALLET_CODES[t.to]}`,
@@ -227,41 +228,54 @@ function spotHistory(
       date: utcNoZone(t.createdAt),
       at: t.createdAt,
     }));
-  const exchanges: (HistoryRow & { at: string })[] = assets.seededExchanges
-    .filter((e) => e.userId === user.id && (e.from === symbol || e.to === symbol))
+  const exchanges: (HistoryRow & { at: string })[] = assets.exchanges
+    .filter(
+      (e) => e.moveId === null && e.userId === user.id && (e.from === symbol || e.to === symbol),
+    )
     .map((e) => ({
       id: e.id,
       subTitle: `${e.from} -> ${e.to}`,
-      amount: text(e.from === symbol ? e.fromAmount.negated() : e.toAmount),
+      amount: text(e.from === symbol ? e.fromAmount.plus(e.fee).negated() : e.toAmount),
       status: 'COMPLETED',
       date: utcNoZone(e.createdAt),
       at: e.createdAt,
     }));
-  ledger.forEach((entry, i) => {
-    if (entry.userId !== user.id || entry.kind !== 'SPOT' || entry.symbol !== symbol) return;
-    const paired = (other: (typeof ledger)[number] | undefined) =>
-      other && other.userId === user.id && other.type === entry.type ? other : undefined;
-    const other = paired(ledger[i - 1]) ?? paired(ledger[i + 1]);
-    if (!other) return;
+  const ledger = ledgerOf(state).filter((e) => e.userId === user.id);
+  const moves = new Map<number, typeof ledger>();
+  for (const e of ledger) moves.set(e.moveId, [...(moves.get(e.moveId) ?? []), e]);
+  // The record a move made keeps its id on every list.
+  const recordIds = new Map<number, number>();
+  for (const r of [...assets.transfers, ...assets.exchanges]) {
+    if (r.moveId !== null && r.userId === user.id) recordIds.set(r.moveId, r.id);
+  }
+  for (const entry of ledger) {
+    if (entry.kind !== 'SPOT' || entry.symbol !== symbol) continue;
+    const others = (moves.get(entry.moveId) ?? []).filter(
+      (o) => o !== entry && o.type === entry.type,
+    );
     const out = entry.amount.startsWith('-');
     const base = {
-      id: 900_000 + entry.id,
+      id: recordIds.get(entry.moveId) ?? 900_000 + entry.id,
       amount: entry.amount,
       status: 'COMPLETED',
       date: utcNoZone(entry.createdAt),
       at: entry.createdAt,
     };
-    if (entry.type === 'TRANSFER' && other.symbol === symbol && other.kind !== 'SPOT') {
+    if (entry.type === 'TRANSFER') {
+      const other = others.find((o) => o.symbol === symbol && o.kind !== 'SPOT');
+      if (!other) continue;
       const [from, to] = out ? ['SPOT', other.kind] : [other.kind, 'SPOT'];
       transfers.push({
         ...base,
         subTitle: `${WALLET_CODES[from as WalletKind]}_TO_${WALLET_CODES[to as WalletKind]}`,
       });
-    } else if (entry.type === 'SWAP' && other.kind === 'SPOT' && other.symbol !== symbol) {
+    } else if (entry.type === 'SWAP') {
+      const other = others.find((o) => o.kind === 'SPOT' && o.symbol !== symbol);
+      if (!other) continue;
       const [from, to] = out ? [symbol, other.symbol] : [other.symbol, symbol];
       exchanges.push({ ...base, subTitle: `${from} -> ${to}` });
     }
-  });
+  }
   return {
     spotDeposit: newestFirst(mine.filter((t) => t.kind === 'DEPOSIT').map(txRow)),
     spotWithdraw: newestFirst(mine.filter((t) => t.kind === 'WITHDRAW').map(txRow)),
