@@ -124,9 +124,10 @@ function summary(state: SandboxState, user: SandboxUser) {
     otcUSD: usd(parts.otcUSD),
     overseasFutureUSD: usd(parts.overseasFutureUSD),
     // The USDT account's figures as the trade screen's feeds give them: equity is the wallet
-    // with the unrealised PnL, "available" what neither positions nor resting orders hold.
+    // with the unrealised PnL, "available" what neither positions nor resting orders hold and no
+    // unrealised loss needs (what the transfer screen lets move).
     future_balance: num(futures.totalEquity),
-    future_available: num(futures.available),
+    future_available: num(futures.orderable),
     future_unrealized: num(futures.unrealized),
     future_cost: num(futures.reserved),
     future_maintenance_margin: num(futures.totalMaintenance),
@@ -338,8 +339,9 @@ export function register(ctx: SandboxContext): void {
       name: 'TetherUS',
       logoImg: logoOf('USDT'),
       dot: coinOf('USDT')?.decimals ?? 2,
-      // Decimal text: what the wallet holds beyond the margin of positions and resting orders.
-      availableBalance: f.available.toFixed(),
+      // Decimal text: what the wallet holds beyond the margin of positions and resting orders and
+      // the unrealised loss of its cross positions: what can be moved out or ordered with.
+      availableBalance: f.orderable.toFixed(),
       walletBalance: balance,
       shortWalletBalance: balance,
       equityUsd: equity,
@@ -348,7 +350,7 @@ export function register(ctx: SandboxContext): void {
       shortPnl: pnl,
       equity,
       balance,
-      available: num(f.available),
+      available: num(f.orderable),
       unrealizedPnl: pnl,
     });
   });
@@ -377,12 +379,14 @@ export function register(ctx: SandboxContext): void {
     const user = requireUser(state, req, res);
     if (!user) return;
     const amount = (kind: WalletKind, coin: string) => text(balanceOf(user, kind, coin));
+    // The spot figure is what the user holds there, resting orders included (as the spot tab).
+    const locked = spotStateOf(state).lockedOf(user.id);
     const held = COINS.map((c) => {
       const futures = balanceOf(user, 'USDT-M', c.symbol).plus(balanceOf(user, 'COIN-M', c.symbol));
       return {
         ...coinListing(c),
         img_url: logoOf(c.symbol),
-        spot_account: amount('SPOT', c.symbol),
+        spot_account: text(balanceOf(user, 'SPOT', c.symbol).plus(locked.get(c.symbol) ?? 0)),
         future_account: text(futures),
         otc_account: amount('P2P', c.symbol),
         service_account: text(

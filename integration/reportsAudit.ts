@@ -1,0 +1,460 @@
+import { Decimal } from 'decimal.js';
+
+import type { RunningSandbox } from '../sandbox/server';
+import type { SandboxUser } from '../sandbox/SandboxState';
+import { COINS, type WalletKind } from '../sandbox/seed';
+import { assetStateOf } from '../sandbox/state/assetState';
+import { p2pMarket } from '../sandbox/state/p2pState';
+import { spotStateOf } from '../sandbox/state/spotState';
+import { balanceOf, ledgerOf, usdtPrice, type LedgerEntry } from '../sandbox/state/wallets';
+
+/**
+ * What a report check is given: the running sandbox, the users the test touched (with the ledger
+ * rows it made, `since` being the first row's index), and a signed GET of one of the sandbox's
+ * routes as that user (`/api/v1/...`), answering the parsed JSON body.
+ */
+export interface ReportAudit {
+  sandbox: RunningSandbox;
+  users: SandboxUser[];
+  /** When the sandbox started (ms): records made since were made by a ledger move. */
+  startedAt: number;
+  get(user: SandboxUser, path: string): Promise<unknown>;
+}
+
+/**
+ * One check of the reports audit: reads what the sandbox's routes report to each touched user and
+ * gives one line per disagreement with the ledger or the engines' state (none when they agree).
+ * A check is never skipped: one that cannot read a route says so as a finding.
+ */
+export interface ReportCheck {
+  name: string;
+  run(audit: ReportAudit): Promise<string[]>;
+}
+
+type Row = Record<string, unknown>;
+const zero = new Decimal(0);
+const data = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
+const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
+
+/** A reported figure against the one the state gives: numbers compare as the JSON number. */
+function differs(reported: unknown, expected: Decimal): boolean {
+  if (typeof reported === 'number') return reported !== expected.toNumber();
+  if (typeof reported === 'string' && reported.trim() !== '') {
+    try {
+      return !new Decimal(reported).eq(expected);
+    } catch {
+      return true;
+    }
+  }
+  return true;
+}
+
+const walletTotal = (user: SandboxUser, kinds: WalletKind[], coin: string) =>
+  kinds.reduce((s, k) => s.plus(balanceOf(user, k, coin)), zero);
+
+/** Every balance route gives the same total, available and locked per coin and account. */
+const balanceRoutes: ReportCheck = {
+  name: 'balances',
+  async run({ sandbox, users, get }) {
+    const out: string[] = [];
+    const state = sandbox.state;
+    for (const user of users) {
+      const who = `user ${user.id}`;
+      const bad = (where: string, field: string, reported: unknown, expected: Decimal) => {
+        if (differs(reported, expected)) {
+          out.push(`${who} ${where}: ${field} ${String(reported)}, the books give ${expected}`);
+        }
+      };
+      const locked = spotStateOf(state).lockedOf(user.id);
+      const spotFree = (coin: string) => balanceOf(user, 'SPOT', coin);
+      const spotLocked = (coin: string) => locked.get(coin) ?? zero;
+      const spotTotal = (coin: string) => spotFree(coin).plus(spotLocked(coin));
+
+      // The spot account tab (also the coin detail page's figures).
+      const spot = rows((data(await get(user, '/api/v2/asset/spot/account')) as Row)?.spotAssets);
+      for (const c of COINS) {
+        const row = spot.find((r) => r.symbol === c.symbol);
+        if (!row) {
+          out.push(`${who} spot account: ${c.symbol} missing`);
+          continue;
+        }
+        bad(`spot account ${c.symbol}`, 'available', row.available, spotFree(c.symbol));
+        bad(`spot account ${c.symbol}`, 'locked', row.locked, spotLocked(c.symbol));
+        bad(`spot account ${c.symbol}`, 'total', row.total, spotTotal(c.symbol));
+      }
+
+      // The overview coin list: every coin held anywhere, each account's figure.
+      const overview = rows(data(await get(user, '/api/v2/asset/symbol/all')));
+      for (const c of COINS) {
+        const figures: [string, Decimal][] = [
+          ['spot_account', spotTotal(c.symbol)],
+          ['future_account', walletTotal(user, ['USDT-M', 'COIN-M'], c.symbol)],
+          ['otc_account', balanceOf(user, 'P2P', c.symbol)],
+          ['service_account', walletTotal(user, ['STAKING', 'LENDING'], c.symbol)],
+        ];
+        const row = overview.find((r) => r.symbol === c.symbol);
+        if (!row) {
+          if (figures.some(([, v]) => !v.isZero())) {
+            out.push(`${who} overview: ${c.symbol} held but not listed`);
+          }
+          continue;
+        }
+        for (const [field, v] of figures) bad(`overview ${c.symbol}`, field, row[field], v);
+      }
+
+      // The P2P account tab: escrow is locked, the rest available.
+      const p2p = p2pMarket(state);
+      const otc = rows(data(await get(user, '/api/v1/asset/otc/account')));
+      for (const coin of Object.keys(user.balances.P2P ?? {})) {
+        const row = otc.find((r) => r.symbol === coin);
+        const total = balanceOf(user, 'P2P', coin);
+        if (!row) {
+          if (!total.isZero()) out.push(`${who} P2P account: ${coin} held but not listed`);
+          continue;
+        }
+        bad(`P2P account ${coin}`, 'totalBalance', row.totalBalance, total);
+        bad(`P2P account ${coin}`, 'totalLock', row.totalLock, p2p.lockOf(user.id, coin));
+        bad(
+          `P2P account ${coin}`,
+          'totalAvailable',
+          row.totalAvailable,
+          p2p.freeBalance(user, coin),
+        );
+      }
+
+      // The futures account tab and the summary's futures figures.
+      const equity = data(await get(user, '/api/v1/asset/future/account/usdt/equity')) as Row;
+      const summary = (data(await get(user, '/api/v1/asset')) as Row) ?? {};
+      bad(
+        'futures account',
+        'walletBalance',
+        equity?.walletBalance,
+        balanceOf(user, 'USDT-M', 'USDT'),
+      );
+      bad(
+        'summary',
+        'future_available',
+        summary.future_available,
+        new Decimal(String(equity?.availableBalance ?? 'NaN')),
+      );
+
+      // The summary's spot and P2P values are the same coins at the same prices.
+      const usd = (kind: 'spot' | 'otc') =>
+        COINS.reduce((s, c) => {
+          const amount = kind === 'spot' ? spotTotal(c.symbol) : balanceOf(user, 'P2P', c.symbol);
+          return s.plus(amount.times(usdtPrice(state, c.symbol)));
+        }, zero).toDecimalPlaces(2);
+      bad('summary', 'spotUSD', summary.spotUSD, usd('spot'));
+      bad('summary', 'otcUSD', summary.otcUSD, usd('otc'));
+
+      // The transfer screen's available: what each wallet can give, as its own tab says.
+      const transferAvailable = async (from: WalletKind, to: WalletKind) =>
+        rows(data(await get(user, `/api/v1/asset/transfer?from=${from}&to=${to}`)));
+      for (const r of await transferAvailable('SPOT', 'P2P')) {
+        bad(
+          `transfer SPOT→P2P ${String(r.symbol)}`,
+          'available',
+          r.available,
+          spotFree(String(r.symbol)),
+        );
+      }
+      for (const r of await transferAvailable('P2P', 'SPOT')) {
+        const coin = String(r.symbol);
+        bad(`transfer P2P→SPOT ${coin}`, 'available', r.available, p2p.freeBalance(user, coin));
+      }
+      for (const r of await transferAvailable('USDT-M', 'SPOT')) {
+        bad(
+          'transfer USDT-M→SPOT USDT',
+          'available',
+          r.available,
+          new Decimal(String(equity?.availableBalance ?? 'NaN')),
+        );
+      }
+      for (const r of await transferAvailable('CFD', 'SPOT')) {
+        bad(
+          'transfer CFD→SPOT USDT',
+          'available',
+          r.available,
+          new Decimal(String(summary.cfd_available ?? 'NaN')),
+        );
+      }
+
+      // The exchange screen's available.
+      for (const r of rows(data(await get(user, '/api/v1/asset/swap')))) {
+        bad(`exchange ${String(r.symbol)}`, 'available', r.available, spotFree(String(r.symbol)));
+      }
+    }
+    return out;
+  },
+};
+
+const WALLET_CODES: Record<WalletKind, string> = {
+  SPOT: 'SPOT',
+  'USDT-M': 'FUSD',
+  'COIN-M': 'FCOIN',
+  'OVERSEAS-FUTURES': 'OF',
+  STAKING: 'STAKING',
+  P2P: 'P2P',
+  CFD: 'CFD',
+  LENDING: 'LENDING',
+};
+
+/** The moves of a user of one ledger type, each with its rows. */
+function movesOf(entries: LedgerEntry[], userId: number, type: LedgerEntry['type']) {
+  const moves = new Map<number, LedgerEntry[]>();
+  for (const e of entries) {
+    if (e.userId !== userId || e.type !== type) continue;
+    moves.set(e.moveId, [...(moves.get(e.moveId) ?? []), e]);
+  }
+  return moves;
+}
+
+const key = (parts: unknown[]) => parts.map((p) => String(p)).join(' ');
+
+/** Two lists as multisets of keys: what is missing and what is extra, one line each. */
+function compareLists(where: string, reported: string[], expected: string[]): string[] {
+  const left = [...reported];
+  const out: string[] = [];
+  for (const e of expected) {
+    const i = left.indexOf(e);
+    if (i >= 0) left.splice(i, 1);
+    else out.push(`${where}: missing ${e}`);
+  }
+  for (const r of left) out.push(`${where}: listed ${r}, which no ledger row made`);
+  return out;
+}
+
+/**
+ * Every record list holds exactly the ledger rows of its kind: the transfer and exchange
+ * histories (one record per move) and the coin page's four lists (one row per spot row of the
+ * coin, labelled with its own move's type and direction), seeded records on both alike.
+ */
+const recordLists: ReportCheck = {
+  name: 'records',
+  async run({ sandbox, users, startedAt, get }) {
+    const out: string[] = [];
+    const ledger = ledgerOf(sandbox.state);
+    const assets = assetStateOf(sandbox.state);
+    const range = 'start=2000-01-01&end=2100-01-01';
+    for (const user of users) {
+      const who = `user ${user.id}`;
+      const allPages = async (path: string) => {
+        const list: Row[] = [];
+        for (let page = 1; page < 100; page++) {
+          const body = data(await get(user, `${path}&page=${page}`)) as Row | undefined;
+          const content = rows(body?.content);
+          list.push(...content);
+          if (page >= Number(body?.totalPages ?? 0)) break;
+        }
+        return list;
+      };
+
+      // Transfers: seeded records and one record per ledger move, from where to where.
+      const transferMoves = movesOf(ledger, user.id, 'TRANSFER');
+      const expectedTransfers = [
+        ...assets.transfers
+          .filter((t) => t.userId === user.id && t.moveId === null)
+          .map((t) => key([t.coin, t.from, t.to, t.amount])),
+        ...[...transferMoves.values()].map((move) => {
+          const from = move.find((e) => e.amount.startsWith('-'));
+          const to = move.find((e) => !e.amount.startsWith('-'));
+          return key([
+            to?.symbol ?? from?.symbol,
+            from?.kind,
+            to?.kind,
+            to?.amount ?? from?.amount,
+          ]);
+        }),
+      ];
+      const transfers = await allPages(`/api/v1/asset/transfer/search?${range}`);
+      out.push(
+        ...compareLists(
+          `${who} transfer history`,
+          transfers.map((t) =>
+            key([t.symbol, t.fromType, t.toType, new Decimal(String(t.amount))]),
+          ),
+          expectedTransfers,
+        ),
+      );
+
+      // Exchanges: the from coin's row (amount and fee) and the to coin's row of one move.
+      const swapMoves = [...movesOf(ledger, user.id, 'SWAP').values()].filter((m) =>
+        m.every((e) => e.kind === 'SPOT'),
+      );
+      const expectedSwaps = [
+        ...assets.exchanges
+          .filter((e) => e.userId === user.id && e.moveId === null)
+          .map((e) => key([e.from, e.fromAmount.plus(e.fee), e.to, e.toAmount])),
+        ...swapMoves.map((move) => {
+          const from = move.find((e) => e.amount.startsWith('-'));
+          const to = move.find((e) => !e.amount.startsWith('-'));
+          return key([
+            from?.symbol,
+            new Decimal(from?.amount ?? 0).negated(),
+            to?.symbol,
+            to?.amount,
+          ]);
+        }),
+      ];
+      const swaps = await allPages(`/api/v1/asset/swap/search?${range}`);
+      out.push(
+        ...compareLists(
+          `${who} exchange history`,
+          swaps.map((s) =>
+            key([
+              s.fromSymbol,
+              new Decimal(String(s.fromAmount)).plus(String(s.fee)),
+              s.toSymbol,
+              new Decimal(String(s.toAmount)),
+            ]),
+          ),
+          expectedSwaps,
+        ),
+      );
+
+      // The coin page's lists, for every coin the test moved in the spot wallet.
+      const coins = new Set(
+        ledger.filter((e) => e.userId === user.id && e.kind === 'SPOT').map((e) => e.symbol),
+      );
+      for (const coin of coins) {
+        const body = data(
+          await get(
+            user,
+            `/api/v2/asset/spot/history?symbol=${coin}&start=2000-01-01&end=2100-01-01`,
+          ),
+        ) as Record<string, Row[]> | undefined;
+        const page = `${who} ${coin} history`;
+        const mineSpot = ledger.filter(
+          (e) => e.userId === user.id && e.kind === 'SPOT' && e.symbol === coin,
+        );
+        const transferRows = mineSpot
+          .filter((e) => e.type === 'TRANSFER')
+          .map((e) => {
+            const other = (transferMoves.get(e.moveId) ?? []).find((o) => o !== e);
+            const out = e.amount.startsWith('-');
+            const [from, to] = out ? ['SPOT', other?.kind] : [other?.kind, 'SPOT'];
+            return key([
+              `${WALLET_CODES[from as WalletKind]}_TO_${WALLET_CODES[to as WalletKind]}`,
+              e.amount,
+            ]);
+          });
+        const seededTransfers = assets.transfers
+          .filter((t) => t.userId === user.id && t.moveId === null && t.coin === coin)
+          .map((t) =>
+            key([
+              `${WALLET_CODES[t.from]}_TO_${WALLET_CODES[t.to]}`,
+              t.from === 'SPOT' ? t.amount.negated() : t.amount,
+            ]),
+          );
+        out.push(
+          ...compareLists(
+            `${page} transfers`,
+            rows(body?.spotTransfer).map((r) => key([r.subTitle, new Decimal(String(r.amount))])),
+            [...seededTransfers, ...transferRows],
+          ),
+        );
+        const swapRows = mineSpot
+          .filter((e) => e.type === 'SWAP')
+          .map((e) => {
+            const other = swapMoves.find((m) => m.includes(e))?.find((o) => o !== e);
+            const [from, to] = e.amount.startsWith('-')
+              ? [coin, other?.symbol]
+              : [other?.symbol, coin];
+            return key([`${from} -> ${to}`, e.amount]);
+          });
+        const seededSwaps = assets.exchanges
+          .filter(
+            (x) => x.userId === user.id && x.moveId === null && (x.from === coin || x.to === coin),
+          )
+          .map((x) =>
+            key([
+              `${x.from} -> ${x.to}`,
+              x.from === coin ? x.fromAmount.plus(x.fee).negated() : x.toAmount,
+            ]),
+          );
+        out.push(
+          ...compareLists(
+            `${page} exchanges`,
+            rows(body?.spotExchange).map((r) => key([r.subTitle, new Decimal(String(r.amount))])),
+            [...seededSwaps, ...swapRows],
+          ),
+        );
+        // Deposits and withdrawals: each ledger row of the kind is a listed record's amount.
+        const listed = (list: Row[]) => list.map((r) => key([r.id]));
+        const txs = assets.transactions.filter((t) => t.userId === user.id && t.coin === coin);
+        const expectTx = (kind: 'DEPOSIT' | 'WITHDRAW') =>
+          txs.filter((t) => t.kind === kind).map((t) => key([t.id]));
+        out.push(
+          ...compareLists(`${page} deposits`, listed(rows(body?.spotDeposit)), expectTx('DEPOSIT')),
+        );
+        out.push(
+          ...compareLists(
+            `${page} withdrawals`,
+            listed(rows(body?.spotWithdraw)),
+            expectTx('WITHDRAW'),
+          ),
+        );
+        const taken = mineSpot
+          .filter((e) => e.type === 'WITHDRAW' && e.amount.startsWith('-'))
+          .map((e) => key([new Decimal(e.amount).negated()]));
+        const withdrawn = txs
+          .filter((t) => t.kind === 'WITHDRAW' && Date.parse(t.createdAt) >= startedAt)
+          .map((t) => key([t.quantity]));
+        out.push(...compareLists(`${page} withdrawals taken`, withdrawn, taken));
+        const deposited = mineSpot
+          .filter((e) => e.type === 'DEPOSIT')
+          .map((e) => key([new Decimal(e.amount)]));
+        const depositRecords = txs
+          .filter((t) => t.kind === 'DEPOSIT' && Date.parse(t.createdAt) >= startedAt)
+          .map((t) => key([t.quantity]));
+        out.push(...compareLists(`${page} deposits credited`, depositRecords, deposited));
+      }
+    }
+    return out;
+  },
+};
+
+/**
+ * The checks the audit runs, in order. Another suite's checks join by adding to this list (for
+ * example `reportChecks.push({ name: 'futures', run: auditFuturesReports })`); each is given the
+ * same `ReportAudit` and answers its findings.
+ */
+export const reportChecks: ReportCheck[] = [balanceRoutes, recordLists];
+
+/** Runs every report check for the users touched; gives the findings, check by check. */
+export async function reportFindings(
+  sandbox: RunningSandbox,
+  users: SandboxUser[],
+  startedAt: number,
+): Promise<string[]> {
+  const tokens = new Map<number, string>();
+  const audit: ReportAudit = {
+    sandbox,
+    users,
+    startedAt,
+    async get(user, path) {
+      let token = tokens.get(user.id);
+      if (!token) {
+        token = sandbox.state.issueToken(user.id);
+        tokens.set(user.id, token);
+      }
+      const res = await fetch(`${sandbox.url}${path}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return res.json();
+    },
+  };
+  const findings: string[] = [];
+  try {
+    for (const check of reportChecks) {
+      try {
+        findings.push(...(await check.run(audit)).map((f) => `[${check.name}] ${f}`));
+      } catch (e) {
+        findings.push(`[${check.name}] could not run: ${String(e)}`);
+      }
+    }
+  } finally {
+    for (const token of tokens.values()) sandbox.state.revokeToken(token);
+  }
+  return findings;
+}

@@ -1,0 +1,138 @@
+import { Decimal } from 'decimal.js';
+
+import { assetStateOf } from '../sandbox/state/assetState';
+import { reportFindings } from './reportsAudit';
+import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
+
+const sandbox = startTestSandbox();
+type Envelope = { success: boolean; data: any; message?: string };
+const range = 'start=2000-01-01&end=2100-01-01';
+
+async function call(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
+  const res = await fetch(`${sandbox.current.url}/api${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope;
+}
+
+const keyIds: Record<string, number> = { USDT: 1, BTC: 2, ETH: 3 };
+const transfer = (token: string, symbol: string, from: string, to: string, quantity: number) =>
+  call(token, 'POST', '/v1/asset/transfer', { symbol, keyId: keyIds[symbol], from, to, quantity });
+
+async function exchange(token: string, from: string, to: string, fromQuantity: string) {
+  const quote = (await call(token, 'GET', `/v1/asset/swap/details?from=${from}&to=${to}`)).data;
+  const toQuantity = new Decimal(fromQuantity)
+    .times(quote.rate)
+    .toDecimalPlaces(quote.toDot, Decimal.ROUND_DOWN)
+    .toNumber();
+  return call(token, 'POST', '/v1/asset/swap', {
+    from,
+    to,
+    fromQuantity,
+    toQuantity,
+    rate: quote.rate,
+  });
+}
+
+const history = async (token: string, symbol: string) =>
+  (await call(token, 'GET', `/v2/asset/spot/history?symbol=${symbol}&${range}`)).data;
+
+const label = (rows: { subTitle: string; amount: string }[]) =>
+  rows.map((r) => `${r.subTitle} ${r.amount}`);
+
+describe("the coin page's transfer and exchange lists", () => {
+  it('labels each row with the wallet or coin of its own move', async () => {
+    const token = await signIn(sandbox.current.url, secondUser);
+    for (const [symbol, from, to, quantity] of [
+      ['USDT', 'SPOT', 'USDT-M', 10],
+      ['USDT', 'SPOT', 'P2P', 5],
+      ['BTC', 'SPOT', 'P2P', 0.01],
+      ['USDT', 'P2P', 'SPOT', 2],
+    ] as const) {
+      expect(await transfer(token, symbol, from, to, quantity)).toMatchObject({ success: true });
+    }
+    const usdt = await history(token, 'USDT');
+    expect(label(usdt.spotTransfer).slice(0, 3)).toEqual([
+      'P2P_TO_SPOT 2',
+      'SPOT_TO_P2P -5',
+      'SPOT_TO_FUSD -10',
+    ]);
+    expect(label((await history(token, 'BTC')).spotTransfer)).toEqual(['SPOT_TO_P2P -0.01']);
+
+    // Two exchanges one after the other: each coin's row names the coin it was exchanged for.
+    expect(await exchange(token, 'USDT', 'BTC', '100')).toMatchObject({ success: true });
+    expect(await exchange(token, 'ETH', 'USDT', '0.1')).toMatchObject({ success: true });
+    const eth = await history(token, 'ETH');
+    expect(eth.spotExchange.map((r: { subTitle: string }) => r.subTitle)).toEqual(['ETH -> USDT']);
+  });
+
+  it('shares one record store with the transfer and exchange histories, seeded records too', async () => {
+    const token = await signIn(sandbox.current.url);
+    const transfers = (await call(token, 'GET', `/v1/asset/transfer/search?${range}`)).data;
+    const swaps = (await call(token, 'GET', `/v1/asset/swap/search?${range}`)).data;
+    const coinPage = await history(token, 'USDT');
+    expect(transfers.content.map((t: { id: number }) => t.id).sort()).toEqual(
+      coinPage.spotTransfer.map((t: { id: number }) => t.id).sort(),
+    );
+    expect(transfers.content).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ fromType: 'USDT-M', toType: 'SPOT', amount: '200' }),
+        expect.objectContaining({ fromType: 'SPOT', toType: 'USDT-M', amount: '500' }),
+      ]),
+    );
+    expect(swaps.content).toEqual([
+      expect.objectContaining({ fromSymbol: 'USDT', toSymbol: 'BTC', fromAmount: 1000 }),
+    ]);
+    expect(swaps.content[0].id).toBe(coinPage.spotExchange[0].id);
+  });
+});
+
+describe('the overview coin list', () => {
+  it('counts the coins resting orders hold, and lists a coin held only there', async () => {
+    const token = await signIn(sandbox.current.url);
+    const price = sandbox.current.state.market.price('spot:ETHUSDT');
+    const placed = await call(token, 'POST', '/v2/spot/order', {
+      base: 'ETH',
+      quote: 'USDT',
+      orderType: 'LIMIT',
+      tradeType: 'SELL',
+      amount: 4.2,
+      price: Number(new Decimal(price).times(2).toDecimalPlaces(2)),
+    });
+    expect(placed).toMatchObject({ success: true });
+    const overview = (await call(token, 'GET', '/v2/asset/symbol/all')).data;
+    const eth = overview.find((c: { symbol: string }) => c.symbol === 'ETH');
+    expect(eth).toMatchObject({ spot_account: '4.2' });
+    await call(token, 'POST', '/v2/spot/cancel-all', {});
+  });
+});
+
+describe('the reports audit', () => {
+  it('finds a record no move made', async () => {
+    const state = sandbox.current.state;
+    const user = state.userById(demoUser.id)!;
+    const assets = assetStateOf(state);
+    const forged = assets.addTransfer({
+      userId: user.id,
+      coin: 'USDT',
+      from: 'SPOT',
+      to: 'CFD',
+      amount: new Decimal(7),
+      createdAt: new Date().toISOString(),
+      moveId: 999_999,
+    });
+    try {
+      const findings = await reportFindings(sandbox.current, [user], Date.now());
+      expect(findings).toEqual(
+        expect.arrayContaining([
+          expect.stringContaining(`user ${user.id} transfer history: listed USDT SPOT CFD 7`),
+        ]),
+      );
+    } finally {
+      assets.transfers.splice(assets.transfers.indexOf(forged), 1);
+    }
+    expect(await reportFindings(sandbox.current, [user], Date.now())).toEqual([]);
+  });
+});
