@@ -9,7 +9,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS, type WalletKind } from '../seed';
 import { assetStateOf, type Transaction } from '../state/assetState';
-import { coinListing, coinOf, logoOf, networksOf } from '../state/coinInfo';
+import { coinListing, coinOf, logoOf, withdrawTermsOf } from '../state/coinInfo';
 import { p2pMarket } from '../state/p2pState';
 import { gradeOf, securityStateOf } from '../state/securityState';
 import { spotStateOf } from '../state/spotState';
@@ -23,6 +23,7 @@ import {
   networkFor as networkOfCoin,
   networkKeyOf,
   networkListOf,
+  withdrawalNetworkFor,
   withdrawnIn24Hours,
 } from '../state/withdrawTerms';
 import {
@@ -55,7 +56,7 @@ export function spotAssets(state: SandboxState, user: SandboxUser) {
     const available = balanceOf(user, 'SPOT', c.symbol);
     const held = locked.get(c.symbol) ?? new Decimal(0);
     const price = usdtPrice(state, c.symbol);
-    const terms = networksOf(c)[0];
+    const terms = withdrawTermsOf(c);
     const limits = limitsOf(c);
     return {
       symbol: c.symbol,
@@ -506,7 +507,8 @@ export function register(ctx: SandboxContext): void {
     }
     // Locked for a day after a password, PIN or authenticator change.
     if (security.withdrawalsLocked(user.id)) return fail(res, 200, 'RETRY_AFTER_24HOURS');
-    const network = networkFor(coin.symbol, b.network);
+    // A coin on more than one network is sent over the one the user chose, never a default.
+    const network = withdrawalNetworkFor(coin, b.network);
     if (!network) return fail(res, 200, 'INVALID_NETWORK');
     const address = typeof b.address === 'string' ? b.address.trim() : '';
     if (!ADDRESS_PATTERNS[network]?.test(address)) return fail(res, 200, 'INVALID_ADDRESS');
@@ -524,12 +526,12 @@ export function register(ctx: SandboxContext): void {
     if (network === 'XRP' && !owner && tagText === '') {
       return fail(res, 200, 'NEED_TO_DESTINATION_TAG');
     }
-    const terms = networksOf(coin).find((n) => n.network === network);
-    const fee = owner ? new Decimal(0) : new Decimal(terms?.withdrawFee ?? 0);
+    const terms = withdrawTermsOf(coin);
+    const fee = owner ? new Decimal(0) : new Decimal(terms.withdrawFee);
     const available = balanceOf(user, 'SPOT', coin.symbol);
     if (available.lte(0)) return fail(res, 200, 'NOT_FOUND_AVAILABLE_IN_SPOT');
     const amount = quantity.minus(fee);
-    if (amount.lt(terms?.minWithdraw ?? 0)) return fail(res, 200, 'MINIMUM_WITHDRAW_LIMIT');
+    if (amount.lt(terms.minWithdraw)) return fail(res, 200, 'MINIMUM_WITHDRAW_LIMIT');
     const limits = limitsOf(coin);
     if (amount.gt(limits.maxWithdrawTime)) return fail(res, 200, 'OVER_WITHDRAW_LIMIT');
     if (withdrawnIn24Hours(assets, user.id, coin.symbol).plus(amount).gt(limits.maxWithdrawDay)) {

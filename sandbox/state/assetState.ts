@@ -3,7 +3,8 @@ import { createHash, createHmac } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 
 import type { SandboxState } from '../SandboxState';
-import type { WalletKind } from '../seed';
+import { COINS, type WalletKind } from '../seed';
+import { withdrawTermsOf } from './coinInfo';
 import { perSandbox } from './perSandbox';
 
 export interface DepositAddress {
@@ -143,7 +144,8 @@ export class AssetState {
         address: network === 'TRC20' ? 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC' : external,
         destinationTag: null,
         quantity: new Decimal(quantity),
-        fee: new Decimal(network === 'TRC20' ? 1 : 5),
+        // The coin's one withdrawal fee, whichever network it went out on.
+        fee: new Decimal(withdrawTermsOf(COINS[0]).withdrawFee),
         status,
         internal: false,
         rejectReason,
