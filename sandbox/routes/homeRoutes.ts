@@ -5,6 +5,7 @@ import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import type { Instrument } from '../MarketSim';
 import type { SandboxContext } from '../SandboxContext';
 import { FUTURES } from '../seed';
+import { logoOf } from '../state/coinInfo';
 import { addCoupon, couponsOf } from '../state/couponState';
 import {
   confirmRequest,
@@ -73,7 +74,7 @@ function stockListing(f: (typeof FUTURES)[number]) {
     code: f.base,
     decimal: f.priceDecimals,
     cont_size: f.contractSize,
-    logo_img: `https://static.kelmar.exchange/coins/${f.base.toLowerCase()}.png`,
+    logo_img: logoOf(f.base),
     id: FUTURES.indexOf(f) + 1,
     symbol: f.code,
     max_leverage: f.maxLeverage,
