@@ -19,6 +19,7 @@ describe('the inbox', () => {
     const token = await signIn(sandbox.current.url);
     const counts = await get<Count[]>(token, '/app/notification/unread/type/count');
     expect(unread(counts)).toBe(3);
+    expect(await get<number>(token, '/app/notification/unread/count')).toBe(3);
     const now = Date.now();
     for (const c of counts) {
       // Seeded relative to now: the newest message is recent.
@@ -43,5 +44,7 @@ describe('the inbox', () => {
     // Older messages exist but are not served.
     expect(seen).toBeLessThan(24);
     expect(unread(await get<Count[]>(token, '/app/notification/unread/type/count'))).toBe(0);
+    // The bell reads the same messages.
+    expect(await get<number>(token, '/app/notification/unread/count')).toBe(0);
   });
 });

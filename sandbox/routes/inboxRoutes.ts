@@ -96,6 +96,10 @@ function recentOf(state: SandboxState, user: SandboxUser, now = Date.now()): Inb
   );
 }
 
+/** The bell's count: the user's unread messages of the last 7 days. */
+export const unreadCountOf = (state: SandboxState, user: SandboxUser): number =>
+  recentOf(state, user).filter((m) => !m.isRead).length;
+
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const optionalText = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
