@@ -199,6 +199,78 @@ const WALLET_CODES: Record<WalletKind, string> = {
   LENDING: 'LENDING',
 };
 
+/** The ledger type each TradeFi wallet log records, by the log's type. */
+const FUNDING_TYPES: Record<string, LedgerEntry['type']> = {
+  SPOT_TO_CFD: 'TRANSFER',
+  CFD_TO_SPOT: 'TRANSFER',
+  SWAP: 'SWAP',
+  COMMISSION: 'TRADING_FEE',
+  REALIZED_PNL: 'PNL',
+};
+
+/**
+ * The TradeFi account tab: its balance and available are the CFD wallet's, as the summary and
+ * the transfer screen give them, and its wallet log holds exactly the CFD wallet's ledger rows
+ * made since the sandbox started, each with its own type and sign.
+ */
+const tradeFiAccount: ReportCheck = {
+  name: 'tradeFi',
+  async run({ sandbox, users, startedAt, get }) {
+    const out: string[] = [];
+    const ledger = ledgerOf(sandbox.state);
+    for (const user of users) {
+      const who = `user ${user.id}`;
+      const access = (await get(user, '/tradefi/api/auth/cfd-access')) as Row | null;
+      // An account whose TradeFi access was taken back has no tab to compare.
+      if (access?.allowed !== true) continue;
+      const wallet = (await get(user, '/tradefi/api/wallet/me')) as Row | null;
+      const summary = (data(await get(user, '/api/v1/asset')) as Row) ?? {};
+      const balance = balanceOf(user, 'CFD', 'USDT');
+      if (differs(wallet?.balance, balance)) {
+        out.push(
+          `${who} TradeFi wallet: balance ${String(wallet?.balance)}, the books give ${balance}`,
+        );
+      }
+      if (differs(summary.cfd_balance, balance)) {
+        out.push(
+          `${who} summary: cfd_balance ${String(summary.cfd_balance)}, the books give ${balance}`,
+        );
+      }
+      const available = new Decimal(String(wallet?.available ?? 'NaN'));
+      if (differs(summary.cfd_available, available)) {
+        out.push(
+          `${who} summary: cfd_available ${String(summary.cfd_available)}, the TradeFi tab ${available}`,
+        );
+      }
+      const logs: Row[] = [];
+      for (let page = 1; page < 100; page++) {
+        const body = (await get(
+          user,
+          `/tradefi/api/wallet/funding-logs?page=${page}&limit=100`,
+        )) as Row;
+        const content = rows(body?.items);
+        logs.push(...content);
+        if (body?.hasNextPage !== true) break;
+      }
+      const since = (iso: unknown) => Date.parse(String(iso)) >= startedAt;
+      out.push(
+        ...compareLists(
+          `${who} TradeFi wallet log`,
+          logs
+            .filter((l) => since(l.createdAt))
+            .map((l) =>
+              key([FUNDING_TYPES[String(l.type)] ?? l.type, new Decimal(String(l.amount))]),
+            ),
+          ledger
+            .filter((e) => e.userId === user.id && e.kind === 'CFD' && since(e.createdAt))
+            .map((e) => key([e.type, new Decimal(e.amount)])),
+        ),
+      );
+    }
+    return out;
+  },
+};
+
 /** The moves of a user of one ledger type, each with its rows. */
 function movesOf(entries: LedgerEntry[], userId: number, type: LedgerEntry['type']) {
   const moves = new Map<number, LedgerEntry[]>();
@@ -419,7 +491,7 @@ const recordLists: ReportCheck = {
  * example `reportChecks.push({ name: 'futures', run: auditFuturesReports })`); each is given the
  * same `ReportAudit` and answers its findings.
  */
-export const reportChecks: ReportCheck[] = [balanceRoutes, recordLists];
+export const reportChecks: ReportCheck[] = [balanceRoutes, recordLists, tradeFiAccount];
 
 /** Runs every report check for the users touched; gives the findings, check by check. */
 export async function reportFindings(

@@ -1,6 +1,8 @@
 import { Decimal } from 'decimal.js';
 
+import type { SandboxState, SandboxUser } from '../sandbox/SandboxState';
 import { assetStateOf } from '../sandbox/state/assetState';
+import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
 import { reportFindings } from './reportsAudit';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
@@ -110,9 +112,8 @@ describe('the overview coin list', () => {
 });
 
 describe('the reports audit', () => {
-  it('finds a record no move made', async () => {
-    const state = sandbox.current.state;
-    const user = state.userById(demoUser.id)!;
+  type Forge = (state: SandboxState, user: SandboxUser) => (() => void) | Promise<() => void>;
+  const forgedTransfer: Forge = (state, user) => {
     const assets = assetStateOf(state);
     const forged = assets.addTransfer({
       userId: user.id,
@@ -123,16 +124,53 @@ describe('the reports audit', () => {
       createdAt: new Date().toISOString(),
       moveId: 999_999,
     });
+    return () => void assets.transfers.splice(assets.transfers.indexOf(forged), 1);
+  };
+  const forgedLog: Forge = (state, user) => {
+    const logs = tradeFiStateOf(state).fundingLogs;
+    logs.push({
+      id: 'FORGED',
+      userId: user.id,
+      type: 'REALIZED_PNL',
+      amount: new Decimal(3),
+      balanceAfter: new Decimal(3),
+      createdAt: new Date().toISOString(),
+    });
+    return () => void logs.pop();
+  };
+  const droppedRecord: Forge = async (state) => {
+    const token = await signIn(sandbox.current.url);
+    expect(await transfer(token, 'USDT', 'SPOT', 'P2P', 1)).toMatchObject({ success: true });
+    const transfers = assetStateOf(state).transfers;
+    const dropped = transfers.pop()!;
+    return () => void transfers.push(dropped);
+  };
+
+  it.each([
+    ['a record no move made', forgedTransfer, 'transfer history: listed USDT SPOT CFD 7'],
+    ['a TradeFi log no ledger row made', forgedLog, 'TradeFi wallet log: listed PNL 3'],
+    ['a move whose record was dropped', droppedRecord, 'transfer history: missing USDT SPOT P2P 1'],
+  ] as const)('finds %s', async (_, forge, finding) => {
+    const state = sandbox.current.state;
+    const user = state.userById(demoUser.id)!;
+    const token = await signIn(sandbox.current.url);
+    const price = new Decimal(state.market.price('spot:ETHUSDT')).times(2).toDecimalPlaces(2);
+    await call(token, 'POST', '/v2/spot/order', {
+      base: 'ETH',
+      quote: 'USDT',
+      orderType: 'LIMIT',
+      tradeType: 'SELL',
+      amount: 0.5,
+      price: price.toNumber(),
+    });
+    const undo = await forge(state, user);
     try {
-      const findings = await reportFindings(sandbox.current, [user], Date.now());
-      expect(findings).toEqual(
-        expect.arrayContaining([
-          expect.stringContaining(`user ${user.id} transfer history: listed USDT SPOT CFD 7`),
-        ]),
-      );
+      const findings = await reportFindings(sandbox.current, [user], Date.now() - 60_000);
+      expect(findings).toEqual(expect.arrayContaining([expect.stringContaining(finding)]));
     } finally {
-      assets.transfers.splice(assets.transfers.indexOf(forged), 1);
+      undo();
+      await call(token, 'POST', '/v2/spot/cancel-all', {});
     }
-    expect(await reportFindings(sandbox.current, [user], Date.now())).toEqual([]);
+    expect(await reportFindings(sandbox.current, [user], Date.now() - 60_000)).toEqual([]);
   });
 });
