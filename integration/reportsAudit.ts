@@ -4,6 +4,7 @@ import type { RunningSandbox } from '../sandbox/server';
 import type { SandboxUser } from '../sandbox/SandboxState';
 import { COINS, type WalletKind } from '../sandbox/seed';
 import { assetStateOf } from '../sandbox/state/assetState';
+import { earnStateOf } from '../sandbox/state/earnState';
 import { p2pMarket } from '../sandbox/state/p2pState';
 import { spotStateOf } from '../sandbox/state/spotState';
 import { balanceOf, ledgerOf, usdtPrice, type LedgerEntry } from '../sandbox/state/wallets';
@@ -271,6 +272,55 @@ const tradeFiAccount: ReportCheck = {
   },
 };
 
+/**
+ * The staking tab: its running locks hold what the engine holds locked of each coin, no more than
+ * the staking wallet has, and the transfer screen offers the rest of that wallet.
+ */
+const stakingAccount: ReportCheck = {
+  name: 'staking',
+  async run({ sandbox, users, get }) {
+    const out: string[] = [];
+    const earn = earnStateOf(sandbox.state);
+    for (const user of users) {
+      const who = `user ${user.id}`;
+      const positions = rows(data(await get(user, '/api/v1/staking/my')));
+      const running = new Map<string, Decimal>();
+      for (const p of positions) {
+        if (p.status !== 'IN_PROGRESS' && p.status !== 'REMAINING_LENDING') continue;
+        const coin = String(p.symbol);
+        running.set(coin, (running.get(coin) ?? zero).plus(String(p.amount)));
+      }
+      const coins = new Set([...running.keys(), ...Object.keys(user.balances.STAKING ?? {})]);
+      for (const coin of coins) {
+        const locked = earn.lockedOf(user, coin);
+        const listed = running.get(coin) ?? zero;
+        const wallet = balanceOf(user, 'STAKING', coin);
+        if (!listed.eq(locked)) {
+          out.push(
+            `${who} staking tab ${coin}: running locks ${listed}, the engine holds ${locked}`,
+          );
+        }
+        if (listed.gt(wallet)) {
+          out.push(
+            `${who} staking tab ${coin}: running locks ${listed} above the wallet's ${wallet}`,
+          );
+        }
+      }
+      const offered = rows(data(await get(user, '/api/v1/asset/transfer?from=STAKING&to=SPOT')));
+      for (const r of offered) {
+        const coin = String(r.symbol);
+        const free = balanceOf(user, 'STAKING', coin).minus(earn.lockedOf(user, coin));
+        if (differs(r.available, Decimal.max(0, free))) {
+          out.push(
+            `${who} transfer STAKING→SPOT ${coin}: available ${String(r.available)}, the books give ${Decimal.max(0, free)}`,
+          );
+        }
+      }
+    }
+    return out;
+  },
+};
+
 /** The moves of a user of one ledger type, each with its rows. */
 function movesOf(entries: LedgerEntry[], userId: number, type: LedgerEntry['type']) {
   const moves = new Map<number, LedgerEntry[]>();
@@ -491,7 +541,12 @@ const recordLists: ReportCheck = {
  * example `reportChecks.push({ name: 'futures', run: auditFuturesReports })`); each is given the
  * same `ReportAudit` and answers its findings.
  */
-export const reportChecks: ReportCheck[] = [balanceRoutes, recordLists, tradeFiAccount];
+export const reportChecks: ReportCheck[] = [
+  balanceRoutes,
+  recordLists,
+  tradeFiAccount,
+  stakingAccount,
+];
 
 /** Runs every report check for the users touched; gives the findings, check by check. */
 export async function reportFindings(

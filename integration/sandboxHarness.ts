@@ -35,11 +35,16 @@ export function startTestSandbox(options: SandboxOptions = {}): {
     const sandbox = holder.current;
     if (!sandbox) return;
     const name = expect.getState().currentTestName;
-    expectHonestBooks(sandbox.state, name);
     for (const e of ledgerOf(sandbox.state).slice(ledgerMark)) touched.add(e.userId);
     const users = [...touched].flatMap((id) => sandbox.state.userById(id) ?? []);
     touched.clear();
-    await expectAgreeingReports(sandbox, users, startedAt, name);
+    // The reports first, then the books: whatever a report's read settled is audited too.
+    let disagreement: unknown = null;
+    await expectAgreeingReports(sandbox, users, startedAt, name).catch((e: unknown) => {
+      disagreement = e;
+    });
+    expectHonestBooks(sandbox.state, name);
+    if (disagreement) throw disagreement;
   });
   afterAll(async () => {
     await holder.current?.close();
