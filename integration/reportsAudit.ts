@@ -262,8 +262,15 @@ const tradeFiAccount: ReportCheck = {
             .map((l) =>
               key([FUNDING_TYPES[String(l.type)] ?? l.type, new Decimal(String(l.amount))]),
             ),
+          // A balance a test hook set ("ADJUST") is no move of the account's: no list shows it.
           ledger
-            .filter((e) => e.userId === user.id && e.kind === 'CFD' && since(e.createdAt))
+            .filter(
+              (e) =>
+                e.userId === user.id &&
+                e.kind === 'CFD' &&
+                e.type !== 'ADJUST' &&
+                since(e.createdAt),
+            )
             .map((e) => key([e.type, new Decimal(e.amount)])),
         ),
       );

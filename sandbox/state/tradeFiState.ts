@@ -537,8 +537,11 @@ export class TradeFiState extends EventEmitter {
     const share = lots.div(p.lots);
     const releasedCash = p.marginCash.times(share).toDecimalPlaces(4);
     const releasedCredit = p.marginCredit.times(share).toDecimalPlaces(4);
-    const unpaid = this.chargeCredit(user, settle(this.state, user, 'CFD', 'USDT', pnl, 'PNL'));
-    if (!pnl.isZero()) this.log(user, 'REALIZED_PNL', pnl);
+    const shortfall = settle(this.state, user, 'CFD', 'USDT', pnl, 'PNL');
+    const unpaid = this.chargeCredit(user, shortfall);
+    // The wallet log shows what the cash moved; a loss's part beyond the cash went to the credit.
+    const cashMoved = pnl.plus(shortfall);
+    if (!cashMoved.isZero()) this.log(user, 'REALIZED_PNL', cashMoved);
     p.lots = p.lots.minus(lots);
     p.marginCash = p.marginCash.minus(releasedCash);
     p.marginCredit = p.marginCredit.minus(releasedCredit);
