@@ -6,7 +6,7 @@ import { COINS, type WalletKind } from '../sandbox/seed';
 import { assetStateOf } from '../sandbox/state/assetState';
 import { earnStateOf } from '../sandbox/state/earnState';
 import { p2pMarket } from '../sandbox/state/p2pState';
-import { spotStateOf } from '../sandbox/state/spotState';
+import { SPOT_FEES, spotStateOf } from '../sandbox/state/spotState';
 import { balanceOf, ledgerOf, usdtPrice, type LedgerEntry } from '../sandbox/state/wallets';
 
 /**
@@ -328,6 +328,67 @@ const stakingAccount: ReportCheck = {
   },
 };
 
+/**
+ * The spot trade history: each fill's fee is its value at the rate of its role in the one fee
+ * table, and the fills with what open orders hold are exactly the spot wallet's trade rows of
+ * each coin since the sandbox started.
+ */
+const spotTrades: ReportCheck = {
+  name: 'spot trades',
+  async run({ sandbox, users, startedAt, get }) {
+    const out: string[] = [];
+    const ledger = ledgerOf(sandbox.state);
+    const day = (t: number) => new Date(t).toISOString().slice(0, 10);
+    const range = `start=${day(startedAt - 86_400_000)}&end=${day(Date.now() + 86_400_000)}`;
+    for (const user of users) {
+      const who = `user ${user.id}`;
+      const fills = rows(data(await get(user, `/api/v2/spot/history/trade?${range}`))).filter(
+        (f) => Date.parse(String(f.createdAt)) >= startedAt,
+      );
+      const moved = new Map<string, Decimal>();
+      const add = (coin: string, amount: Decimal) =>
+        moved.set(coin, (moved.get(coin) ?? zero).plus(amount));
+      for (const f of fills) {
+        const [base, quote] = String(f.pair).split('/');
+        const total = new Decimal(String(f.total));
+        const fee = new Decimal(String(f.fee));
+        const amount = new Decimal(String(f.amount));
+        const rate = f.orderRole === 'Maker' ? SPOT_FEES.makerFeeRate : SPOT_FEES.takerFeeRate;
+        const charged = total.times(rate).toDecimalPlaces(8, Decimal.ROUND_UP);
+        if (!fee.eq(charged)) {
+          out.push(
+            `${who} spot trade ${String(f.tradeId)}: fee ${fee}, its ${String(f.orderRole)} rate gives ${charged}`,
+          );
+        }
+        if (f.tradeType === 'BUY') {
+          add(quote, total.plus(fee).negated());
+          add(base, amount);
+        } else {
+          add(base, amount.negated());
+          add(quote, total.minus(fee));
+        }
+      }
+      const locked = spotStateOf(sandbox.state).lockedOf(user.id);
+      for (const [coin, amount] of locked) add(coin, amount.negated());
+      const booked = new Map<string, Decimal>();
+      for (const e of ledger) {
+        if (e.userId !== user.id || e.kind !== 'SPOT' || e.type !== 'TRADE') continue;
+        booked.set(e.symbol, (booked.get(e.symbol) ?? zero).plus(e.amount));
+      }
+      for (const coin of new Set([...moved.keys(), ...booked.keys()])) {
+        const listed = moved.get(coin) ?? zero;
+        const rowsSum = booked.get(coin) ?? zero;
+        if (!listed.eq(rowsSum)) {
+          out.push(
+            `${who} spot trades ${coin}: fills and open orders move ${listed}, the ledger's trade rows ${rowsSum}`,
+          );
+        }
+      }
+    }
+    return out;
+  },
+};
+
 /** The moves of a user of one ledger type, each with its rows. */
 function movesOf(entries: LedgerEntry[], userId: number, type: LedgerEntry['type']) {
   const moves = new Map<number, LedgerEntry[]>();
@@ -553,6 +614,7 @@ export const reportChecks: ReportCheck[] = [
   recordLists,
   tradeFiAccount,
   stakingAccount,
+  spotTrades,
 ];
 
 /** Runs every report check for the users touched; gives the findings, check by check. */

@@ -2,6 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../sandbox/SandboxState';
 import { assetStateOf } from '../sandbox/state/assetState';
+import { SPOT_PAIRS } from '../sandbox/seed';
+import { spotStateOf } from '../sandbox/state/spotState';
 import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
 import { reportFindings } from './reportsAudit';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
@@ -146,7 +148,32 @@ describe('the reports audit', () => {
     return () => void transfers.push(dropped);
   };
 
+  const forgedFill: Forge = (state, user) => {
+    const fills = spotStateOf(state).fills;
+    fills.push({
+      tradeId: 99_999,
+      orderId: 99_999,
+      userId: user.id,
+      pair: SPOT_PAIRS.find((p) => p.symbol === 'ETHUSDT')!,
+      orderType: 'MARKET',
+      tradeType: 'BUY',
+      price: new Decimal(2000),
+      amount: new Decimal(1),
+      total: new Decimal(2000),
+      fee: new Decimal(1),
+      role: 'Taker',
+      createdAt: new Date().toISOString(),
+    });
+    return () => void fills.pop();
+  };
+
   it.each([
+    ['a fill no trade row made', forgedFill, 'spot trades USDT: fills and open orders move -2001'],
+    [
+      'a fill charged off the fee table',
+      forgedFill,
+      'spot trade 99999: fee 1, its Taker rate gives 2',
+    ],
     ['a record no move made', forgedTransfer, 'transfer history: listed USDT SPOT CFD 7'],
     ['a TradeFi log no ledger row made', forgedLog, 'TradeFi wallet log: listed PNL 3'],
     ['a move whose record was dropped', droppedRecord, 'transfer history: missing USDT SPOT P2P 1'],
