@@ -10,9 +10,10 @@ import { SPOT_FEES, spotStateOf } from '../sandbox/state/spotState';
 import { balanceOf, ledgerOf, usdtPrice, type LedgerEntry } from '../sandbox/state/wallets';
 
 /**
- * What a report check is given: the running sandbox, the users the test touched (with the ledger
- * rows it made, `since` being the first row's index), and a signed GET of one of the sandbox's
- * routes as that user (`/api/v1/...`), answering the parsed JSON body.
+ * What a report check is given: the running sandbox, the users the test touched (signed in, or
+ * whose balances it moved), and a signed GET of one of the sandbox's routes as that user
+ * (`/api/v1/...`), answering the parsed JSON body; a refusal (an error status, or "success"
+ * false) throws, so the check reports that it could not run rather than compare nothing.
  */
 export interface ReportAudit {
   sandbox: RunningSandbox;
@@ -605,9 +606,21 @@ const recordLists: ReportCheck = {
 };
 
 /**
- * The checks the audit runs, in order. Another suite's checks join by adding to this list (for
- * example `reportChecks.push({ name: 'futures', run: auditFuturesReports })`); each is given the
- * same `ReportAudit` and answers its findings.
+ * The checks the audit runs after every integration test, in order. More checks join by adding
+ * to this list: a check is `{ name, run }`, `run` is given the `ReportAudit` (the running sandbox,
+ * the touched users, a signed GET) and answers its findings, one line each. A check that reads
+ * only the sandbox's state joins as, for example,
+ * `{ name: 'futures', run: async ({ sandbox }) => futuresReportFindings(sandbox.state) }`.
+ *
+ * What the checks cover, per touched user:
+ * - balances: the spot tab (also the coin page's figures), the overview coin list, the P2P tab,
+ *   the futures tab and the summary, the transfer screen's available from spot, P2P, USDT-M and
+ *   TradeFi, and the exchange screen's available;
+ * - records: the transfer and exchange histories and the coin page's deposit, withdrawal,
+ *   transfer and exchange lists against the ledger's moves;
+ * - tradeFi: the TradeFi tab, the summary and the TradeFi wallet log;
+ * - staking: the staking tab's running locks and the transfer screen's staking available;
+ * - spot trades: each fill's fee, and the fills and open orders against the spot trade rows.
  */
 export const reportChecks: ReportCheck[] = [
   balanceRoutes,
@@ -637,7 +650,13 @@ export async function reportFindings(
       const res = await fetch(`${sandbox.url}${path}`, {
         headers: { Authorization: `Bearer ${token}` },
       });
-      return res.json();
+      const body = (await res.json()) as unknown;
+      if (!res.ok || (body as { success?: unknown } | null)?.success === false) {
+        throw new Error(
+          `GET ${path} as user ${user.id} answered ${res.status} ${JSON.stringify(body)}`,
+        );
+      }
+      return body;
     },
   };
   const findings: string[] = [];
