@@ -14,7 +14,10 @@ import {
   GET_TRADER_PERFORMANCE_STATISTICS,
 } from '../src/graphql/documents/copyTradeDocuments';
 import { FT_OPEN_ORDER, GET_FT_OPEN_POSITION } from '../src/graphql/documents/riskDocuments';
-import { FT_ORDER_CANCEL_ALL, GET_FT_TRANSACTION } from '../src/screens/pro/derivative/tradeDocuments';
+import {
+  FT_ORDER_CANCEL_ALL,
+  GET_FT_TRANSACTION,
+} from '../src/screens/pro/derivative/tradeDocuments';
 import { auditFuturesReports, futuresReportFindings } from './futuresReportsAudit';
 import { hook } from './hubTestKit';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
@@ -44,8 +47,7 @@ async function gql(document: DocumentNode, variables: Row = {}, account = demoUs
   return Object.values(body.data)[0] as Row;
 }
 
-const userOf = (account: typeof demoUser) =>
-  state().users.find((u) => u.email === account.email)!;
+const userOf = (account: typeof demoUser) => state().users.find((u) => u.email === account.email)!;
 
 /** The demo user's futures book emptied, with the wallet given and the marks set. */
 async function freshAccount(walletUsdt = '10000') {

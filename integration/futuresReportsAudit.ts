@@ -71,7 +71,8 @@ export function futuresReportFindings(state: SandboxState): string[] {
     for (const code of codes) {
       expected.add(`TRADING_FEE|${code}`, accounts.removedOpenFee(user, code).neg());
     }
-    for (const c of copies) if (c.share?.gt(0)) expected.add(`BONUS_REBATE|${c.symbol}`, c.share.neg());
+    for (const c of copies)
+      if (c.share?.gt(0)) expected.add(`BONUS_REBATE|${c.symbol}`, c.share.neg());
     for (const r of book?.rebates ?? []) {
       const lead = book?.trader(r.traderUid);
       if (lead?.userId === user.id && r.status === 'COMPLETED') {
@@ -105,7 +106,9 @@ export function futuresReportFindings(state: SandboxState): string[] {
       ['BONUS_REBATE', byKind.get('BONUS_REBATE'), booked.get('PROFIT_SHARE')],
     ];
     if (!byKind.get('PNL').eq(ownPnl.add(copyPnl))) {
-      findings.push(`${where} PNL transactions ${byKind.get('PNL')} but closes ${ownPnl.add(copyPnl)}`);
+      findings.push(
+        `${where} PNL transactions ${byKind.get('PNL')} but closes ${ownPnl.add(copyPnl)}`,
+      );
     }
     for (const [kind, listedSum, ledgerSum] of pairs) {
       if (!listedSum.eq(ledgerSum)) {
@@ -131,7 +134,9 @@ function closedOrderFindings(user: SandboxUser, closedRows: Row[], historyRows: 
       findings.push(`${where}: PnL ${pnl} and fee ${fee} but realized ${String(r.realized)}`);
     }
     if (fee.gt(0)) findings.push(`${where}: a fee of ${fee} earned`);
-    const move = d(r.exit_price).sub(d(r.entry_price)).mul(r.side === 'LONG' ? 1 : -1);
+    const move = d(r.exit_price)
+      .sub(d(r.entry_price))
+      .mul(r.side === 'LONG' ? 1 : -1);
     if (!pnl.isZero() && pnl.isNegative() !== move.isNegative()) {
       findings.push(`${where}: PnL ${pnl} against its ${String(r.side)} move ${move}`);
     }
@@ -143,7 +148,8 @@ function closedOrderFindings(user: SandboxUser, closedRows: Row[], historyRows: 
     history.delete(String(r.id));
     const hp = d(h.pnl);
     const hf = d(h.fee);
-    if (!hp.eq(d(h.realized))) findings.push(`${where}: history PnL ${hp} but realized ${String(h.realized)}`);
+    if (!hp.eq(d(h.realized)))
+      findings.push(`${where}: history PnL ${hp} but realized ${String(h.realized)}`);
     if (!hp.sub(hf).eq(pnl)) {
       findings.push(`${where}: history PnL ${hp} less fee ${hf} is not the close's PnL ${pnl}`);
     }
@@ -169,7 +175,8 @@ function copyTradeFindings(
   for (const f of book.follows) {
     const where = `follow ${f.followerId} → ${f.traderUid}`;
     const closes = book.closedCopies.filter(
-      (c) => c.followerId === f.followerId && c.traderUid === f.traderUid && c.closedAt >= f.createdAt,
+      (c) =>
+        c.followerId === f.followerId && c.traderUid === f.traderUid && c.closedAt >= f.createdAt,
     );
     const open = accounts.copied.filter(
       (c) => c.userId === f.followerId && book.copyOf.get(c.id)?.traderUid === f.traderUid,
@@ -202,7 +209,8 @@ function copyTradeFindings(
     }
     for (const r of records) {
       const sum = r.profits.reduce((s, p) => s.add(p.amount), zero);
-      if (!sum.eq(r.profit)) findings.push(`${where} follower ${r.uid}: profit ${r.profit} of ${sum}`);
+      if (!sum.eq(r.profit))
+        findings.push(`${where} follower ${r.uid}: profit ${r.profit} of ${sum}`);
     }
     for (const day of [7, 30, 90]) {
       const since = Date.now() - day * DAY_MS;
@@ -212,7 +220,9 @@ function copyTradeFindings(
         .reduce((s, p) => s.add(p.amount), zero);
       const shown = book.stats(t, day).followerPnl;
       if (!shown.eq(sum)) {
-        findings.push(`${where}: followers' PnL of ${day} days ${shown} but its records give ${sum}`);
+        findings.push(
+          `${where}: followers' PnL of ${day} days ${shown} but its records give ${sum}`,
+        );
       }
     }
     const shares = book.closedCopies

@@ -212,7 +212,12 @@ export class FuturesTrades {
     const mark = this.accounts.mark(order.contract);
     const crossed = order.side === 'LONG' ? mark.lte(order.price) : mark.gte(order.price);
     if (crossed && order.orderType === 'POST_ONLY') return { success: false, message: 'POST_ONLY' };
-    const resting: RestingOrder = { ...order, orderId: this.nextId++, userId: user.id, at: this.accounts.now() };
+    const resting: RestingOrder = {
+      ...order,
+      orderId: this.nextId++,
+      userId: user.id,
+      at: this.accounts.now(),
+    };
     if (crossed) {
       this.fill(user, resting, mark);
       return { success: true, message: 'SUCCESS' };
@@ -381,7 +386,8 @@ export class FuturesTrades {
       adds.push({ userId: user.id, positionId: p.id, type, ...read, quantity: q });
     }
     if (adds.length === 0) return { success: false, message: 'INVALID_DATA' };
-    for (const add of adds) this.tpsl.push({ ...add, id: this.nextId++, status: 'NEW', at: this.accounts.now() });
+    for (const add of adds)
+      this.tpsl.push({ ...add, id: this.nextId++, status: 'NEW', at: this.accounts.now() });
     this.emit(user, 'TPSL-SET');
     return { success: true, message: 'SUCCESS' };
   }
@@ -869,8 +875,7 @@ export class FuturesTrades {
       type === filter ||
       (filter === 'DEPOSIT_OR_WITHDRAWAL' && (type === 'DEPOSIT' || type === 'WITHDRAWAL'));
     const rows = this.transactions.filter(
-      (r) =>
-        r.userId === user.id && matches(r.type) && Date.parse(String(r.tx_date)) >= since,
+      (r) => r.userId === user.id && matches(r.type) && Date.parse(String(r.tx_date)) >= since,
     );
     return pageOf(rows.map(strip), page, pageSize(size));
   }
@@ -1077,7 +1082,6 @@ export class FuturesTrades {
     this.accounts.events.emit('private', user.uid, `ft-KELMAR-${user.uid}`, name);
   }
 }
-
 
 /** What a resting opening order holds back: its margin and its taker fee at its price. */
 function restingCost(price: Decimal, quantity: Decimal, leverage: number): Decimal {
