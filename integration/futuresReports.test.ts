@@ -8,6 +8,7 @@ import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
 import { ledgerOf } from '../sandbox/state/wallets';
 import {
   CANCEL_FOLLOW,
+  FOLLOW_COPY_TRADER,
   GET_FOLLOWERS_ANY,
   GET_TRADER_CURRENT_POSITION,
   GET_TRADER_INFO,
@@ -258,4 +259,32 @@ describe('copy trading', () => {
       expect(stats.data.pnlFollowers).toBe(total.toFixed(2));
     },
   );
+
+  it('books a copy’s PnL and profit share on the grid its records show', async () => {
+    const follower = userOf(demoUser);
+    const followed = await gql(FOLLOW_COPY_TRADER, {
+      trader_uid: 9001,
+      amount_per_order_usdt: 100,
+      daily_margin_limit_max: 1000,
+      order_type: 'FIXED_AMOUNT',
+    });
+    expect(followed).toMatchObject({ success: true });
+    const market = state().market;
+    market.setPrice('future:BTCUSDT', 97000);
+    await hook(sandbox.current, 'copytrade/lead-open', { traderUid: 9001, symbol: 'BTCUSDT' });
+    // A price of the walk carries binary noise: 97000 × 1.013 is 98260.99999999999.
+    market.setPrice('future:BTCUSDT', 97000 * 1.013);
+    await hook(sandbox.current, 'copytrade/lead-close', { traderUid: 9001 });
+    const moved = (type: string) =>
+      ledgerOf(state())
+        .filter((e) => e.userId === follower.id && e.type === type)
+        .map((e) => e.amount);
+    const listed = (type: string) =>
+      futuresTrades(state())
+        .transactions.filter((r) => r.userId === follower.id && r.type === type && r.symbol)
+        .map((r) => new Decimal(String(r.amount)).toFixed());
+    // The newest copy close: the ledger's change is the listed amount.
+    expect(moved('COPY_PNL').slice(-1)).toEqual(listed('PNL').slice(0, 1));
+    expect(moved('PROFIT_SHARE').slice(-1)).toEqual(listed('BONUS_REBATE').slice(0, 1));
+  });
 });

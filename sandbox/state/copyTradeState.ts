@@ -465,8 +465,9 @@ export class CopyTradeBook {
     this.copyOf.delete(c.id);
     if (!follower) return;
     const move = price.sub(c.entryPrice).mul(c.quantity);
-    const pnl = c.side === 'LONG' ? move : move.neg();
-    const share = pnl.gt(0) ? pnl.mul(trader.profitShareRatio).div(100) : zero;
+    // Money moves on the transaction list's grid of 8 decimals, cut toward zero.
+    const grid = (d: Decimal) => d.toDecimalPlaces(8, Decimal.ROUND_DOWN);
+    let pnl = grid(c.side === 'LONG' ? move : move.neg());
     const refund = link?.held === false ? zero : c.margin;
     const trades = futuresTrades(this.state);
     if (refund.gt(0)) {
@@ -474,9 +475,11 @@ export class CopyTradeBook {
       trades.recordTransfer(follower, true, refund);
     }
     if (!pnl.isZero()) {
-      settle(this.state, follower, 'USDT-M', 'USDT', pnl, 'COPY_PNL');
+      // A loss takes at most what the wallet holds: the records show what moved.
+      pnl = pnl.add(settle(this.state, follower, 'USDT-M', 'USDT', pnl, 'COPY_PNL'));
       trades.recordRow(follower, 'PNL', pnl, c.contract.code);
     }
+    const share = pnl.gt(0) ? grid(pnl.mul(trader.profitShareRatio).div(100)) : zero;
     if (share.gt(0)) {
       debit(this.state, follower, 'USDT-M', 'USDT', share, 'PROFIT_SHARE');
       trades.recordRow(follower, 'BONUS_REBATE', share.neg(), c.contract.code);

@@ -331,9 +331,11 @@ export class FuturesAccounts {
     amount: Decimal,
     type: LedgerType & ('TRADING_FEE' | 'PNL'),
   ): Decimal {
-    if (amount.isZero()) return amount;
-    const unpaid = settle(this.state, user, 'USDT-M', 'USDT', amount, type);
-    const moved = amount.add(unpaid);
+    // The wallet moves on the transaction list's grid of 8 decimals, cut toward zero.
+    const change = amount.toDecimalPlaces(8, Decimal.ROUND_DOWN);
+    if (change.isZero()) return change;
+    const unpaid = settle(this.state, user, 'USDT-M', 'USDT', change, type);
+    const moved = change.add(unpaid);
     if (moved.isZero()) return moved;
     this.transactions.unshift({
       userId: user.id,
