@@ -287,7 +287,6 @@ function klines(
         b.v.toFixed(4),
         b.t + step - 1,
         quote.toFixed(2),
-        // eslint-disable-next-line no-restricted-properties -- a count of trades, not money
         Math.floor(b.v * 3),
         (b.v / 2).toFixed(4),
         (quote / 2).toFixed(2),
