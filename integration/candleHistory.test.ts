@@ -16,6 +16,15 @@ async function spot(interval: string, start: number, end: number): Promise<Candl
   return (await res.json()) as Candle[];
 }
 
+async function tradeFi(interval: string, limit: number): Promise<Candle[]> {
+  const q = `symbol=XAUUSD&interval=${interval}&limit=${limit}`;
+  const res = await fetch(`${sandbox.current.url}/tradefi/api/kline/candles?${q}`);
+  const body = (await res.json()) as { candles: Record<string, number>[] };
+  return body.candles.map(
+    (c) => [c.time, ...[c.open, c.high, c.low, c.close, c.volume].map(String)] as Candle,
+  );
+}
+
 async function spotChart(interval: string, limit: number): Promise<Candle[]> {
   const q = `pair=btcusdt&interval=${interval}&limit=${limit}`;
   const res = await fetch(`${sandbox.current.url}/api/v1/spot/chart?${q}`);
@@ -52,6 +61,7 @@ describe('one price history behind every candle interval', () => {
       () => futures('1h', 116),
       3_600_000,
     ],
+    ['TradeFi 15 into 60', () => tradeFi('15', 200), () => tradeFi('60', 40), 3_600_000],
     [
       'spot stream 15m into 4h',
       () => spotChart('15m', 16 * 30),

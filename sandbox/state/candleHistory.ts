@@ -77,6 +77,11 @@ export class PriceHistory {
     this.version++;
   }
 
+  /** The open time of the oldest bar the history holds. */
+  get since(): number {
+    return this.hourBars()[0].t;
+  }
+
   /** The live price: the close of the newest bar. */
   get last(): number {
     return this.minutes[this.minutes.length - 1].c;
