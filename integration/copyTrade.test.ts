@@ -103,6 +103,8 @@ describe('following and copying a lead trader', () => {
     expect(home.followedTrader.traderUid).toBe(ALPHA);
     expect(home.positions.records.map((r) => r.symbol)).toEqual(['BTCUSDT']);
     setMark('BTCUSDT', price * 1.1);
+    // A price set by hand lands on the contract's price grid.
+    const raised = mark('BTCUSDT');
     await eventually(
       () => Number(home.positions.records[0]?.currentPrice) !== price,
       8000,
@@ -113,7 +115,7 @@ describe('following and copying a lead trader', () => {
     await hookData('copytrade/lead-close', { traderUid: ALPHA, positionId: opened.positionId });
     const after = await desk();
     expect(after.copies).toHaveLength(0);
-    const pnl = expectedQty * price * 0.1;
+    const pnl = expectedQty * (raised - price);
     const share = pnl * 0.1;
     expect(Number(after.wallet)).toBeCloseTo(walletBefore + pnl - share, 4);
     const rebate = after.rebates.find((r) => r.traderUid === ALPHA);

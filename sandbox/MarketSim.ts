@@ -1,5 +1,7 @@
 import { EventEmitter } from 'node:events';
 
+import { Decimal } from 'decimal.js';
+
 import { Rng } from './rng';
 import { PriceHistory } from './state/candleHistory';
 import { FUTURES, SPOT_PAIRS, TRADEFI_SYMBOLS } from './seed';
@@ -25,7 +27,7 @@ export class MarketSim extends EventEmitter {
   readonly instruments = new Map<string, Instrument>();
   private readonly histories = new Map<string, PriceHistory>();
   /** How far each instrument's mark stands from its last price (none: the mark is the last). */
-  private readonly basis = new Map<string, number>();
+  private readonly basis = new Map<string, Decimal>();
   private readonly rng: Rng;
   private timer: NodeJS.Timeout | null = null;
   tickCount = 0;
@@ -98,7 +100,10 @@ export class MarketSim extends EventEmitter {
 
   /** The mark price: the last price moved by the instrument's basis. */
   mark(key: string): number {
-    return this.price(key) + (this.basis.get(key) ?? 0);
+    const basis = this.basis.get(key);
+    const price = this.price(key);
+    // In decimal: a mark on the price grid stays on it (no binary sum noise in the PnL).
+    return basis ? basis.plus(price).toNumber() : price;
   }
 
   /**
@@ -108,8 +113,9 @@ export class MarketSim extends EventEmitter {
   setMark(key: string, mark: number): void {
     const i = this.instruments.get(key);
     if (!i) throw new Error(`Unknown instrument ${key}`);
-    if (mark === i.price) this.basis.delete(key);
-    else this.basis.set(key, mark - i.price);
+    const basis = new Decimal(onGrid(mark, i.decimals)).minus(i.price);
+    if (basis.isZero()) this.basis.delete(key);
+    else this.basis.set(key, basis);
     this.emit('price', i);
   }
 
@@ -117,8 +123,8 @@ export class MarketSim extends EventEmitter {
   setPrice(key: string, price: number): void {
     const i = this.instruments.get(key);
     if (!i) throw new Error(`Unknown instrument ${key}`);
-    i.price = price;
-    this.history(key).update(price, Date.now());
+    i.price = onGrid(price, i.decimals);
+    this.history(key).update(i.price, Date.now());
     this.emit('price', i);
   }
 
@@ -145,6 +151,11 @@ export class MarketSim extends EventEmitter {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }
+}
+
+/** A price set by hand lands on the instrument's price grid, as every step of the walk does. */
+function onGrid(price: number, decimals: number): number {
+  return new Decimal(price).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 function hashOf(text: string): number {

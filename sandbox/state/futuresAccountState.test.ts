@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { crossRiskView } from '../../src/services/risk/crossRiskView';
 import { currentCrossEntryQuote } from '../../src/services/risk/CrossEntryService';
 import { marginQuotePrice, marginQuoteRequest } from '../../src/services/risk/marginQuote';
@@ -83,4 +85,47 @@ describe('the sandbox futures account', () => {
     expect(up).toBeLessThan(Number(row.liq_price));
     expect(down).toBeGreaterThan(Number(row.liq_price));
   });
+});
+
+// A hand-set mark or a margin that does not end in decimal must not reach the reported money.
+describe('the futures account figures on the money grid', () => {
+  const decimalsOf = (v: { decimalPlaces(): number }) => v.decimalPlaces();
+
+  it.each([
+    ['a mark off the sum of two binary prices', 'BTCUSDT', 'LONG', 20, '0.5', 97260.1, 0.3],
+    ['a margin of a third', 'ETHUSDT', 'LONG', 3, '1', 3500.2, -0.1],
+    ['a short at a seventh', 'SOLUSDT', 'SHORT', 7, '3', 180.01, 0.7],
+  ] as const)(
+    '%s keeps PnL, available and orderable exact',
+    (_, code, side, leverage, quantity, price, gap) => {
+      const state = new SandboxState(11);
+      const accounts = futuresAccounts(state);
+      const user = state.users[0];
+      const contract = accounts.contract(code)!;
+      const key = `future:${code}`;
+      accounts.setAccount(user, '100000', []);
+      state.market.setPrice(key, price);
+      const entry = new Decimal(price);
+      accounts.open(user, contract, side, 'CROSS', leverage, new Decimal(quantity), entry);
+      state.market.setMark(key, price + gap);
+      // The mark stays on the price grid as the walk moves.
+      for (let i = 0; i < 10; i++) {
+        state.market.tick();
+        expect(decimalsOf(new Decimal(state.market.mark(key)))).toBeLessThanOrEqual(
+          contract.priceDecimals,
+        );
+      }
+      const mark = new Decimal(state.market.mark(key));
+      const f = accounts.figures(user);
+      const move = mark.sub(entry).mul(quantity);
+      expect(f.unrealized.eq(side === 'LONG' ? move : move.neg())).toBe(true);
+      const exact = new Decimal(100000).sub(entry.mul(quantity).div(leverage));
+      expect(decimalsOf(f.available)).toBeLessThanOrEqual(8);
+      expect(f.available.lte(exact) && f.available.gt(exact.sub('0.00000001'))).toBe(true);
+      expect(decimalsOf(f.orderable)).toBeLessThanOrEqual(8);
+      expect(
+        f.orderable.eq(Decimal.max(0, f.available.sub(Decimal.max(0, f.crossPnl.neg())))),
+      ).toBe(true);
+    },
+  );
 });

@@ -70,6 +70,8 @@ export type RiskOperation =
 /** The buffer on the maintenance margin that marks the liquidation threshold. */
 export const LIQUIDATION_BUFFER = 1.1;
 export const TAKER_FEE = new Decimal('0.0005');
+/** The futures wallet books and reports money on this grid of decimals. */
+const MONEY_DECIMALS = 8;
 /** How long the exchange vouches for the marks of a risk snapshot, and for a capacity quote. */
 const PRICE_VALIDITY_MS = 3000;
 const QUOTE_VALIDITY_MS = 3000;
@@ -332,7 +334,7 @@ export class FuturesAccounts {
     type: LedgerType & ('TRADING_FEE' | 'PNL'),
   ): Decimal {
     // The wallet moves on the transaction list's grid of 8 decimals, cut toward zero.
-    const change = amount.toDecimalPlaces(8, Decimal.ROUND_DOWN);
+    const change = amount.toDecimalPlaces(MONEY_DECIMALS, Decimal.ROUND_DOWN);
     if (change.isZero()) return change;
     const unpaid = settle(this.state, user, 'USDT-M', 'USDT', change, type);
     const moved = change.add(unpaid);
@@ -426,7 +428,11 @@ export class FuturesAccounts {
     const equity = wallet.sub(isolatedMargin).add(crossPnl);
     // Resting orders hold their margin and fee back from what can be ordered or moved.
     const orderCost = this.orderCost?.(user) ?? zero;
-    const available = Decimal.max(zero, wallet.sub(allMargin).sub(orderCost));
+    // Cut down to the wallet's 8-decimal grid: a margin of price × quantity ÷ leverage need not end.
+    const available = Decimal.max(zero, wallet.sub(allMargin).sub(orderCost)).toDecimalPlaces(
+      MONEY_DECIMALS,
+      Decimal.ROUND_DOWN,
+    );
     const loss = Decimal.max(zero, crossPnl.neg());
     return {
       cross,
@@ -437,7 +443,10 @@ export class FuturesAccounts {
       available,
       crossPnl,
       loss,
-      orderable: Decimal.max(zero, available.sub(loss)),
+      orderable: Decimal.max(zero, available.sub(loss)).toDecimalPlaces(
+        MONEY_DECIMALS,
+        Decimal.ROUND_DOWN,
+      ),
       /** What resting orders hold back (the Assets "Order Cost"). */
       reserved: orderCost,
       /** The unrealised PnL of every position, and the account's total value with it. */
