@@ -8,11 +8,33 @@ async function graphql(token: string, query: string) {
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ query }),
   });
-  return ((await res.json()) as { data: Record<string, { logo_img: string }[]> }).data;
+  return ((await res.json()) as { data: Record<string, any> }).data;
+}
+
+/** The copy-trade coin images: the pair list, and each trader's pairs on its page and settings. */
+async function copyPairImages(token: string): Promise<string[]> {
+  const lists = await graphql(
+    token,
+    '{ getCopyPairList { data } getCopyTraderList(page: 1) { data } }',
+  );
+  const traders = lists.getCopyTraderList.data as {
+    uid: number;
+    copyPairList: { imgUrl: string }[];
+  }[];
+  const settings = await graphql(
+    token,
+    `{ ${traders.map((t, i) => `m${i}: getCopyTradeModeSetting(trader_uid: ${t.traderUid}) { data } i${i}: getTraderInfo(trader_uid: ${t.traderUid}) { data }`).join(' ')} }`,
+  );
+  return [
+    ...(lists.getCopyPairList.data as { imgUrl: string }[]).map((p) => p.imgUrl),
+    ...Object.values(settings).flatMap((s) =>
+      (s.data.copyPairList as { imgUrl: string }[]).map((p) => p.imgUrl),
+    ),
+  ];
 }
 
 describe('logo addresses', () => {
-  it('every logo the listing, home and coin lists name is an image the sandbox serves', async () => {
+  it('every logo the listing, home, coin and copy-trade lists name is an image the sandbox serves', async () => {
     const token = await signIn(sandbox.current.url);
     const lists = await graphql(
       token,
@@ -23,9 +45,14 @@ describe('logo addresses', () => {
     });
     const spot = ((await res.json()) as { data: { spotAssets: { logoImg: string }[] } }).data;
     const logos = new Set([
-      ...Object.values(lists).flatMap((rows) => rows.map((r) => r.logo_img)),
+      ...Object.values(lists).flatMap((rows: { logo_img: string }[]) =>
+        rows.map((r) => r.logo_img),
+      ),
       ...spot.spotAssets.map((a) => a.logoImg),
     ]);
+    const copyImages = await copyPairImages(token);
+    expect(copyImages.length).toBeGreaterThan(4);
+    for (const image of copyImages) logos.add(image);
     expect(lists.getStockListings.length).toBeGreaterThan(0);
     for (const logo of logos) {
       // Served on the sandbox's own origin, whatever host the app is pointed at.

@@ -4,6 +4,7 @@ import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
+import { logoOf } from '../state/coinInfo';
 import { type LeadTrader, volumeSeries } from '../state/copyTradeDesk';
 import { copyTradeBook, type Follow } from '../state/copyTradeState';
 import { futuresAccounts } from '../state/futuresAccountState';
@@ -12,7 +13,6 @@ import { signedIn } from '../state/riskReplies';
 const PAGE_SIZE = 10;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const AVATAR_HOST = 'https://avatars.kelmar.exchange';
-const IMAGE_HOST = 'https://static.kelmar.exchange';
 
 type Args = Record<string, any>;
 type UploadedFile = {
@@ -44,7 +44,8 @@ const iso = (ms: number) => new Date(ms).toISOString();
 const pairJson = (code: string, i: number) => ({
   id: i + 1,
   copyPair: code,
-  imgUrl: `${IMAGE_HOST}/coins/${code.replace(/USDT$/, '').toLowerCase()}.png`,
+  // The base's logo, an image the sandbox serves itself.
+  imgUrl: logoOf(code.replace(/USDT$/, '')),
 });
 
 /** Whether the bytes are a PNG or a JPEG image. */
