@@ -150,36 +150,32 @@ const balanceRoutes: ReportCheck = {
       bad('summary', 'spotUSD', summary.spotUSD, usd('spot'));
       bad('summary', 'otcUSD', summary.otcUSD, usd('otc'));
 
-      // The transfer screen's available: what each wallet can give, as its own tab says.
+      // The transfer screen's available: what each wallet can give, as its own tab says, cut
+      // down to the decimals a transfer of the coin accepts ("dot"), so all of it can move.
       const transferAvailable = async (from: WalletKind, to: WalletKind) =>
         rows(data(await get(user, `/api/v1/asset/transfer?from=${from}&to=${to}`)));
+      const offered = (r: Row, where: string, free: Decimal) => {
+        const cut = free.toDecimalPlaces(Number(r.dot), Decimal.ROUND_DOWN);
+        bad(where, 'available', r.available, cut);
+        bad(where, 'maxWithdraw', r.maxWithdraw, cut);
+      };
       for (const r of await transferAvailable('SPOT', 'P2P')) {
-        bad(
-          `transfer SPOT→P2P ${String(r.symbol)}`,
-          'available',
-          r.available,
-          spotFree(String(r.symbol)),
-        );
+        const coin = String(r.symbol);
+        offered(r, `transfer SPOT→P2P ${coin}`, spotFree(coin));
       }
       for (const r of await transferAvailable('P2P', 'SPOT')) {
         const coin = String(r.symbol);
-        bad(`transfer P2P→SPOT ${coin}`, 'available', r.available, p2p.freeBalance(user, coin));
+        offered(r, `transfer P2P→SPOT ${coin}`, p2p.freeBalance(user, coin));
       }
       for (const r of await transferAvailable('USDT-M', 'SPOT')) {
-        bad(
+        offered(
+          r,
           'transfer USDT-M→SPOT USDT',
-          'available',
-          r.available,
           new Decimal(String(equity?.availableBalance ?? 'NaN')),
         );
       }
       for (const r of await transferAvailable('CFD', 'SPOT')) {
-        bad(
-          'transfer CFD→SPOT USDT',
-          'available',
-          r.available,
-          new Decimal(String(summary.cfd_available ?? 'NaN')),
-        );
+        offered(r, 'transfer CFD→SPOT USDT', new Decimal(String(summary.cfd_available ?? 'NaN')));
       }
 
       // The exchange screen's available.
@@ -319,9 +315,10 @@ const stakingAccount: ReportCheck = {
       for (const r of offered) {
         const coin = String(r.symbol);
         const free = balanceOf(user, 'STAKING', coin).minus(earn.lockedOf(user, coin));
-        if (differs(r.available, Decimal.max(0, free))) {
+        const cut = Decimal.max(0, free).toDecimalPlaces(Number(r.dot), Decimal.ROUND_DOWN);
+        if (differs(r.available, cut)) {
           out.push(
-            `${who} transfer STAKING→SPOT ${coin}: available ${String(r.available)}, the books give ${Decimal.max(0, free)}`,
+            `${who} transfer STAKING→SPOT ${coin}: available ${String(r.available)}, the books give ${cut}`,
           );
         }
       }

@@ -97,7 +97,11 @@ export function register(ctx: SandboxContext): void {
     ok(
       res,
       coins.map((c) => {
-        const available = movable(user, from, c.symbol);
+        // What a transfer can move of it: a transfer takes at most the coin's decimals.
+        const available = movable(user, from, c.symbol).toDecimalPlaces(
+          c.decimals,
+          Decimal.ROUND_DOWN,
+        );
         return {
           symbol: c.symbol,
           keyId: coinId(c.symbol),
