@@ -88,7 +88,8 @@ describe("transfers move a wallet's free balance only", () => {
     const expected = free();
     expect(expected.lt(whole)).toBe(true);
     const row = await offered(wallet, coin);
-    expect(row.available).toBe(text(expected));
+    // Offered cut down to the decimals a transfer of the coin takes, so all of it can move.
+    expect(row.available).toBe(text(expected.toDecimalPlaces(row.dot, Decimal.ROUND_DOWN)));
 
     // The whole balance on the transfer's cent grid: still more than what is free.
     const all = whole.toDecimalPlaces(2, Decimal.ROUND_DOWN);
@@ -99,7 +100,7 @@ describe("transfers move a wallet's free balance only", () => {
     );
     expect(balance(user(), wallet as WalletKind, coin).eq(whole)).toBe(true);
     if (expected.gt(0)) {
-      const free = expected.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+      const free = new Decimal(row.available);
       expect(await move(wallet, coin, row.keyId, free.toNumber())).toMatchObject({
         success: true,
       });

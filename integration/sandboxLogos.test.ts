@@ -17,13 +17,16 @@ async function copyPairImages(token: string): Promise<string[]> {
     token,
     '{ getCopyPairList { data } getCopyTraderList(page: 1) { data } }',
   );
-  const traders = lists.getCopyTraderList.data as {
-    uid: number;
-    copyPairList: { imgUrl: string }[];
-  }[];
+  const traders = lists.getCopyTraderList.data as { traderUid: number }[];
   const settings = await graphql(
     token,
-    `{ ${traders.map((t, i) => `m${i}: getCopyTradeModeSetting(trader_uid: ${t.traderUid}) { data } i${i}: getTraderInfo(trader_uid: ${t.traderUid}) { data }`).join(' ')} }`,
+    `{ ${traders
+      .map(
+        ({ traderUid: uid }, i) =>
+          `m${i}: getCopyTradeModeSetting(trader_uid: ${uid}) { data } ` +
+          `i${i}: getTraderInfo(trader_uid: ${uid}) { data }`,
+      )
+      .join(' ')} }`,
   );
   return [
     ...(lists.getCopyPairList.data as { imgUrl: string }[]).map((p) => p.imgUrl),

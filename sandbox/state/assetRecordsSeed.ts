@@ -7,6 +7,7 @@ import type { FuturesTrades } from './futuresTradeState';
 import { fxToUsdt } from './tradeFiCatalog';
 import { priceOpening } from './tradeFiOrderPricing';
 import type { TradeFiState } from './tradeFiState';
+import { bookedAt } from './wallets';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -55,10 +56,15 @@ export function seedAssetRecords(
         const marginType = i % 2 === 0 ? 'CROSS' : 'ISOLATED';
         const closedAt = closedAtOf(now, i);
         const openedAt = closedAt - (2 + (i % 5)) * HOUR;
+        // The engine's records and the wallet's ledger rows are dated when each step happened.
         accounts.now = () => openedAt;
-        const p = accounts.fillOpen(user, c, side, marginType, leverage, quantity, entry);
+        const p = bookedAt(state, openedAt, () =>
+          accounts.fillOpen(user, c, side, marginType, leverage, quantity, entry),
+        );
         accounts.now = () => closedAt;
-        trades.closePosition(user, p, quantity, i % 4 === 1 ? 'LIMIT' : 'MARKET', exit);
+        bookedAt(state, closedAt, () =>
+          trades.closePosition(user, p, quantity, i % 4 === 1 ? 'LIMIT' : 'MARKET', exit),
+        );
       }
     }
   } finally {

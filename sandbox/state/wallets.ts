@@ -88,6 +88,27 @@ export function asOneMove<T>(state: SandboxState, book: (moveId: number) => T): 
   }
 }
 
+/** When the rows being recorded happened: now, unless a past move is being replayed. */
+const ledgerClock = perSandbox(() => ({ at: null as number | null }));
+
+const ledgerNow = (state: SandboxState) =>
+  new Date(ledgerClock(state).at ?? Date.now()).toISOString();
+
+/**
+ * Runs `book` as of the past time `at` (ms): every ledger and house row it records is dated then,
+ * as a seeded history replayed through the engines happened then.
+ */
+export function bookedAt<T>(state: SandboxState, at: number, book: () => T): T {
+  const clock = ledgerClock(state);
+  const outer = clock.at;
+  clock.at = at;
+  try {
+    return book();
+  } finally {
+    clock.at = outer;
+  }
+}
+
 /** The exchange's own account: its balance of each coin (it may owe, so it may be negative). */
 export const houseOf = perSandbox(() => ({
   balances: new Map<string, Decimal>(),
@@ -109,7 +130,7 @@ export function bookHouse(
     symbol: coin,
     amount: text(change),
     type,
-    createdAt: new Date().toISOString(),
+    createdAt: ledgerNow(state),
   });
 }
 
@@ -233,7 +254,7 @@ function record(
   if (amount.isZero()) return;
   const counterpart = LEDGER_TYPES[type];
   const ledger = ledgerOf(state);
-  const createdAt = new Date().toISOString();
+  const createdAt = ledgerNow(state);
   const moves = movesOf(state);
   ledger.push({
     id: ledger.length + 1,
