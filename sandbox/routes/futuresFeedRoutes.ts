@@ -348,7 +348,9 @@ export function register(ctx: SandboxContext): void {
             const u = ownUser(c, a.uid);
             const balance = u.balances['USDT-M'].USDT ?? '0';
             return {
-              // What is free of the positions' margins; the orderable snapshot is about it.
+              // What positions and resting orders leave of the wallet, before the unrealised
+              // loss: the trade screen checks the orderable snapshot against this figure and shows
+              // the snapshot's orderable balance, the available of the assets tab and summary.
               available: futuresAccounts(state).figures(u).available.toFixed(),
               balance,
               maker_fee: '0.0002',
