@@ -8,6 +8,7 @@ import { earnStateOf } from '../sandbox/state/earnState';
 import { p2pMarket } from '../sandbox/state/p2pState';
 import { SPOT_FEES, spotStateOf } from '../sandbox/state/spotState';
 import { balanceOf, ledgerOf, usdtPrice, type LedgerEntry } from '../sandbox/state/wallets';
+import { futuresFeeds, leadTraderFund } from './futuresFeedAudit';
 import { futuresReportFindings } from './futuresReportsAudit';
 
 /**
@@ -22,6 +23,11 @@ export interface ReportAudit {
   /** When the sandbox started (ms): records made since were made by a ledger move. */
   startedAt: number;
   get(user: SandboxUser, path: string): Promise<unknown>;
+  /**
+   * The first value of a GraphQL subscription (or the answer of a query) as that user: the
+   * "data" of its first event; an error in it throws like a refused GET.
+   */
+  feed(user: SandboxUser, query: string, variables?: Record<string, unknown>): Promise<Row>;
 }
 
 /**
@@ -619,6 +625,9 @@ const recordLists: ReportCheck = {
  * - tradeFi: the TradeFi tab, the summary and the TradeFi wallet log;
  * - staking: the staking tab's running locks and the transfer screen's staking available;
  * - spot trades: each fill's fee, and the fills and open orders against the spot trade rows;
+ * - futures feeds: the trade screen's live account feeds ("getFutureAsset" with its orderable
+ *   snapshot, "getFutureWallet") against the futures tab;
+ * - lead trader fund: a lead trader's own page's fund against the futures tab's equity;
  * - futures: closed orders against position history, transactions against closes and the
  *   ledger, and the copy-trade follows, follower records, followers' PnL and rebates against
  *   their own rows.
@@ -629,8 +638,51 @@ export const reportChecks: ReportCheck[] = [
   tradeFiAccount,
   stakingAccount,
   spotTrades,
+  futuresFeeds,
+  leadTraderFund,
   { name: 'futures', run: async ({ sandbox }) => futuresReportFindings(sandbox.state) },
 ];
+
+/** The first value of a subscription, read over GraphQL's server-sent events, then closed. */
+async function firstEvent(
+  url: string,
+  token: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+): Promise<Row> {
+  const stop = new AbortController();
+  const res = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Accept: 'text/event-stream',
+    },
+    body: JSON.stringify({ query, variables }),
+    signal: stop.signal,
+  });
+  const reader = res.body?.getReader();
+  if (!res.ok || !reader) throw new Error(`subscription answered ${res.status}`);
+  const decoder = new TextDecoder();
+  let text = '';
+  try {
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) throw new Error(`subscription ended before a value: ${text}`);
+      text += decoder.decode(value, { stream: true });
+      const event = /event: next\r?\ndata: (.*)\r?\n/.exec(text);
+      if (!event) continue;
+      const body = JSON.parse(event[1]) as { data?: Row | null; errors?: unknown };
+      if (body.errors || !body.data) {
+        throw new Error(`subscription answered ${JSON.stringify(body)}`);
+      }
+      return body.data;
+    }
+  } finally {
+    stop.abort();
+    await reader.cancel().catch(() => undefined);
+  }
+}
 
 /** Runs every report check for the users touched; gives the findings, check by check. */
 export async function reportFindings(
@@ -639,16 +691,21 @@ export async function reportFindings(
   startedAt: number,
 ): Promise<string[]> {
   const tokens = new Map<number, string>();
+  const tokenOf = (user: SandboxUser) => {
+    let token = tokens.get(user.id);
+    if (!token) {
+      token = sandbox.state.issueToken(user.id);
+      tokens.set(user.id, token);
+    }
+    return token;
+  };
   const audit: ReportAudit = {
     sandbox,
     users,
     startedAt,
+    feed: (user, query, variables) => firstEvent(sandbox.url, tokenOf(user), query, variables),
     async get(user, path) {
-      let token = tokens.get(user.id);
-      if (!token) {
-        token = sandbox.state.issueToken(user.id);
-        tokens.set(user.id, token);
-      }
+      const token = tokenOf(user);
       const res = await fetch(`${sandbox.url}${path}`, {
         headers: { Authorization: `Bearer ${token}` },
       });

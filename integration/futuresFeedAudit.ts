@@ -1,0 +1,92 @@
+import { Decimal } from 'decimal.js';
+import { print } from 'graphql';
+
+import { copyTradeBook } from '../sandbox/state/copyTradeState';
+import { GET_FUTURE_ASSET, GET_FUTURE_WALLET } from '../src/graphql/documents/hubSubscriptions';
+import { readOrderableBalance } from '../src/services/risk/OrderableBalanceFeed';
+import type { ReportCheck } from './reportsAudit';
+
+type Row = Record<string, unknown>;
+
+/** A reported figure against another route's: both read as decimals (a number as its JSON text). */
+function same(reported: unknown, expected: unknown): boolean {
+  try {
+    return new Decimal(String(reported)).eq(new Decimal(String(expected)));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The futures trade screen's live account feeds agree with the futures tab: "getFutureAsset"
+ * gives the wallet and, in "available", what positions and resting orders leave of it before the
+ * unrealised loss (the trade screen checks its orderable snapshot against that figure), and the
+ * snapshot's orderable balance, which the screen shows, is the tab's available; "getFutureWallet"
+ * gives the wallet, the unrealised PnL and their sum, as the tab does.
+ */
+export const futuresFeeds: ReportCheck = {
+  name: 'futures feeds',
+  async run({ users, get, feed }) {
+    const out: string[] = [];
+    for (const user of users) {
+      const who = `user ${user.id}`;
+      const bad = (where: string, reported: unknown, expected: unknown) => {
+        if (!same(reported, expected)) {
+          out.push(`${who} ${where} ${String(reported)}, the futures tab ${String(expected)}`);
+        }
+      };
+      const tab = ((await get(user, '/api/v1/asset/future/account/usdt/equity')) as Row)
+        .data as Row;
+      const asset = (await feed(user, print(GET_FUTURE_ASSET), { uid: user.uid }))
+        .getFutureAsset as Row;
+      const snapshot = JSON.parse(String(asset.orderable_balance_snapshot)) as Row;
+      bad('getFutureAsset: balance', asset.balance, tab.walletBalance);
+      bad(
+        'getFutureAsset: available against its snapshot',
+        asset.available,
+        snapshot.walletAvailableUsdt,
+      );
+      bad('getFutureAsset: orderable', snapshot.orderableBalanceUsdt, tab.availableBalance);
+      const now = Date.now();
+      const shown = readOrderableBalance(asset, user.uid, now, now);
+      if (shown === null) out.push(`${who} getFutureAsset: the trade screen refuses its snapshot`);
+      else bad('getFutureAsset: the trade screen shows', shown, tab.availableBalance);
+      const wallet = (await feed(user, print(GET_FUTURE_WALLET), { uid: user.uid }))
+        .getFutureWallet as Row;
+      bad('getFutureWallet: balance', wallet.balance, tab.walletBalance);
+      bad('getFutureWallet: unrealized', wallet.unrealized, tab.unrealizedPnl);
+      bad('getFutureWallet: margin', wallet.margin, tab.equity);
+    }
+    return out;
+  },
+};
+
+/**
+ * A lead trader's own page: the trader's fund it shows is the futures tab's equity, to the cent.
+ */
+export const leadTraderFund: ReportCheck = {
+  name: 'lead trader fund',
+  async run({ sandbox, users, get, feed }) {
+    const out: string[] = [];
+    const book = copyTradeBook.peek(sandbox.state);
+    for (const user of users) {
+      const trader = book?.traderOfUser(user);
+      if (!trader) continue;
+      const tab = ((await get(user, '/api/v1/asset/future/account/usdt/equity')) as Row)
+        .data as Row;
+      const page = (
+        await feed(user, 'query ($uid: Int!) { getTraderInfo(trader_uid: $uid) { data } }', {
+          uid: trader.uid,
+        })
+      ).getTraderInfo as Row;
+      const fund = (page.data as Row | null)?.traderFundUSDT;
+      const equity = new Decimal(String(tab.equity)).toDecimalPlaces(2);
+      if (!same(fund, equity)) {
+        out.push(
+          `user ${user.id} trader page: traderFundUSDT ${String(fund)}, the futures tab's equity ${equity}`,
+        );
+      }
+    }
+    return out;
+  },
+};
