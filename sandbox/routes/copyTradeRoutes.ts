@@ -75,7 +75,7 @@ export function register(ctx: SandboxContext): void {
 
   const traderJson = (t: LeadTrader, viewer: SandboxUser | undefined) => {
     const self = viewer !== undefined && t.userId === viewer.id;
-    const fund = book().fundOf(t);
+    const fund = book().shownFundOf(t);
     return {
       uid: t.uid,
       nickname: t.nickname,

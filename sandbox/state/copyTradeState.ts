@@ -283,10 +283,22 @@ export class CopyTradeBook {
     return records;
   }
 
-  /** A trader's fund: a seeded one's stake, a user trader's futures equity. */
+  /**
+   * A trader's fund as copies are sized against it: a seeded one's stake, a user trader's cross
+   * equity (as a follower's own is read).
+   */
   fundOf(trader: LeadTrader): Decimal {
     const user = trader.userId === null ? undefined : this.state.userById(trader.userId);
     return user ? this.accounts.figures(user).equity : trader.fund;
+  }
+
+  /**
+   * The trader's fund as its page shows it: a seeded one's stake, a user trader's futures equity
+   * with every position's margin and unrealised PnL, as the futures tab gives it.
+   */
+  shownFundOf(trader: LeadTrader): Decimal {
+    const user = trader.userId === null ? undefined : this.state.userById(trader.userId);
+    return user ? this.accounts.figures(user).totalEquity : trader.fund;
   }
 
   stats(trader: LeadTrader, day: number) {
