@@ -237,8 +237,8 @@ describe('every payout to the futures wallet has its record', () => {
       variables: { issued_id: booster.issued_id, type: 'FUSD' },
     });
     expect(received.data?.receiveCoupon.success).toBe(true);
-    // A booster pays 5 % of the wallet.
-    const paid = wallet.times('0.05');
+    // A booster pays 5 % of the wallet, cut down to the 8 decimals the wallet's records show.
+    const paid = wallet.times('0.05').toDecimalPlaces(8, Decimal.ROUND_DOWN);
     expect(balance(user(), 'USDT-M', 'USDT').eq(wallet.plus(paid))).toBe(true);
     expect((await transactions())[0]).toMatchObject({
       type: 'BOOSTER_COUPON_DEPOSIT',

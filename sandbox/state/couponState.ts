@@ -152,7 +152,8 @@ export function starterDeposits(state: SandboxState, user: SandboxUser, couponId
 /** What a coupon pays on a base: base x rate %, capped, nothing below the minimum. */
 export function couponPayout(coupon: MyCoupon, base: Decimal): Decimal {
   if (base.lte(0) || base.lt(coupon.min_basis)) return new Decimal(0);
-  const paid = base.mul(coupon.reward_rate).div(100);
+  // Paid into the futures wallet, which moves on the 8-decimal grid its records show: cut down.
+  const paid = base.mul(coupon.reward_rate).div(100).toDecimalPlaces(8, Decimal.ROUND_DOWN);
   return coupon.reward_max !== null && paid.gt(coupon.reward_max)
     ? new Decimal(coupon.reward_max)
     : paid;

@@ -316,10 +316,13 @@ export class FuturesAccounts {
     return position;
   }
 
-  /** The unrealised PnL of a position at the current mark. */
+  /**
+   * The unrealised PnL of a position at the current mark, on the wallet's 8-decimal grid (an
+   * averaged entry price need not end), so every screen and feed shows the same figure.
+   */
   pnl(p: FuturesPosition): Decimal {
     const move = this.mark(p.contract).sub(p.entryPrice).mul(p.quantity);
-    return p.side === 'LONG' ? move : move.neg();
+    return (p.side === 'LONG' ? move : move.neg()).toDecimalPlaces(MONEY_DECIMALS);
   }
 
   /**
