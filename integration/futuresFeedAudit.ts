@@ -35,10 +35,22 @@ export const futuresFeeds: ReportCheck = {
           out.push(`${who} ${where} ${String(reported)}, the futures tab ${String(expected)}`);
         }
       };
-      const tab = ((await get(user, '/api/v1/asset/future/account/usdt/equity')) as Row)
-        .data as Row;
-      const asset = (await feed(user, print(GET_FUTURE_ASSET), { uid: user.uid }))
-        .getFutureAsset as Row;
+      const readTab = async () =>
+        ((await get(user, '/api/v1/asset/future/account/usdt/equity')) as Row).data as Row;
+      // A sandbox whose prices walk on a timer may step between two reads: the feeds count only
+      // when the tab read before and after them is the same.
+      let tab = await readTab();
+      let asset: Row = {};
+      let wallet: Row = {};
+      for (let attempt = 0; attempt < 5; attempt++) {
+        asset = (await feed(user, print(GET_FUTURE_ASSET), { uid: user.uid }))
+          .getFutureAsset as Row;
+        wallet = (await feed(user, print(GET_FUTURE_WALLET), { uid: user.uid }))
+          .getFutureWallet as Row;
+        const after = await readTab();
+        if (JSON.stringify(after) === JSON.stringify(tab)) break;
+        tab = after;
+      }
       const snapshot = JSON.parse(String(asset.orderable_balance_snapshot)) as Row;
       bad('getFutureAsset: balance', asset.balance, tab.walletBalance);
       bad(
@@ -51,8 +63,6 @@ export const futuresFeeds: ReportCheck = {
       const shown = readOrderableBalance(asset, user.uid, now, now);
       if (shown === null) out.push(`${who} getFutureAsset: the trade screen refuses its snapshot`);
       else bad('getFutureAsset: the trade screen shows', shown, tab.availableBalance);
-      const wallet = (await feed(user, print(GET_FUTURE_WALLET), { uid: user.uid }))
-        .getFutureWallet as Row;
       bad('getFutureWallet: balance', wallet.balance, tab.walletBalance);
       bad('getFutureWallet: unrealized', wallet.unrealized, tab.unrealizedPnl);
       bad('getFutureWallet: margin', wallet.margin, tab.equity);
@@ -72,13 +82,21 @@ export const leadTraderFund: ReportCheck = {
     for (const user of users) {
       const trader = book?.traderOfUser(user);
       if (!trader) continue;
-      const tab = ((await get(user, '/api/v1/asset/future/account/usdt/equity')) as Row)
-        .data as Row;
-      const page = (
-        await feed(user, 'query ($uid: Int!) { getTraderInfo(trader_uid: $uid) { data } }', {
-          uid: trader.uid,
-        })
-      ).getTraderInfo as Row;
+      const readTab = async () =>
+        ((await get(user, '/api/v1/asset/future/account/usdt/equity')) as Row).data as Row;
+      // As above: the page counts only when the tab is the same before and after it.
+      let tab = await readTab();
+      let page: Row = {};
+      for (let attempt = 0; attempt < 5; attempt++) {
+        page = (
+          await feed(user, 'query ($uid: Int!) { getTraderInfo(trader_uid: $uid) { data } }', {
+            uid: trader.uid,
+          })
+        ).getTraderInfo as Row;
+        const after = await readTab();
+        if (JSON.stringify(after) === JSON.stringify(tab)) break;
+        tab = after;
+      }
       const fund = (page.data as Row | null)?.traderFundUSDT;
       const equity = new Decimal(String(tab.equity)).toDecimalPlaces(2);
       if (!same(fund, equity)) {
