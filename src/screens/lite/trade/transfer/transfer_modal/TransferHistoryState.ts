@@ -100,6 +100,7 @@ export class TransferHistoryState {
   async _bootstrapHistory(): Promise<void> {
     try {
       this.isCfdAllowed = await this.deps.getCfdAccessAllowed();
+      // eslint-disable-next-line no-restricted-syntax -- without the access answer the filter simply offers no TradeFi wallet
     } catch (e) {
       debugLog(`TradeFi access check failed: ${String(e)}`);
     }
