@@ -3,6 +3,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { tryParseDouble } from '../../../../utils/numberText';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { productFromJson, type StakingProductDto } from './models/stakingModels';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -32,8 +33,8 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._getStakingAsset();
-    void this._getSpotAsset();
+    runAndTell(this._getStakingAsset());
+    runAndTell(this._getSpotAsset());
   }
 
   async _getStakingAsset(): Promise<void> {
@@ -98,13 +99,13 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._getProduct('LOCK');
+    runAndTell(this._getProduct('LOCK'));
   }
 
   selectTab(tab: 0 | 1): void {
     if (tab === this.state.tab) return;
     this.patch({ tab });
-    void this._getProduct(tab === 1 ? 'FLEX' : 'LOCK');
+    runAndTell(this._getProduct(tab === 1 ? 'FLEX' : 'LOCK'));
   }
 
   async _getProduct(type: 'LOCK' | 'FLEX'): Promise<void> {
@@ -134,7 +135,7 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
 
   /** Asks for the products again after a failed load. */
   retry(): void {
-    void this._getProduct('LOCK');
+    runAndTell(this._getProduct('LOCK'));
   }
 }
 

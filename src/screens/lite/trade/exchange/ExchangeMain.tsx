@@ -28,6 +28,7 @@ import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
 import { SheetBody, SheetRow } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const GREY = '#8E8E93';
 
@@ -210,7 +211,7 @@ export function ExchangeMain() {
         testID="exchange-confirm"
         label={l10n.exchange_confirm}
         isDisabled={s.confirmDisabled}
-        onPressed={() => void logic._onClickConfirmExchange()}
+        onPressed={() => runAndTell(logic._onClickConfirmExchange())}
       />
       <View style={[styles.note, { backgroundColor: box }]}>
         <View style={styles.row}>
@@ -236,16 +237,18 @@ function useSwapLoadingDialog(loading: boolean) {
     if (!loading) return;
     let closer: (() => void) | null = null;
     const timer = setTimeout(() => {
-      void showDialog(
-        (ctx) => {
-          closer = () => ctx.close();
-          return (
-            <View style={styles.dialogBox} testID="exchange-loading-dialog">
-              <LoadingAnimation />
-            </View>
-          );
-        },
-        { barrierDismissible: false, barrierColor: 'transparent' },
+      runAndTell(
+        showDialog(
+          (ctx) => {
+            closer = () => ctx.close();
+            return (
+              <View style={styles.dialogBox} testID="exchange-loading-dialog">
+                <LoadingAnimation />
+              </View>
+            );
+          },
+          { barrierDismissible: false, barrierColor: 'transparent' },
+        ),
       );
     }, 0);
     return () => {
@@ -271,10 +274,12 @@ function CoinButton(props: { symbol: string; color: string; testID: string; onPr
 
 /** A coin sheet of the exchange: a search box over the candidates. */
 function pickSwapCoin(title: string, coins: Json[], current: string, onPick: (c: Json) => void) {
-  void showBottomSheet<Json>(
-    (ctx) => <CoinSheet title={title} coins={coins} current={current} close={ctx.close} />,
-    { topRadius: 16 },
-  ).then((c) => c && onPick(c));
+  runAndTell(
+    showBottomSheet<Json>(
+      (ctx) => <CoinSheet title={title} coins={coins} current={current} close={ctx.close} />,
+      { topRadius: 16 },
+    ).then((c) => c && onPick(c)),
+  );
 }
 
 function CoinSheet(props: {

@@ -16,6 +16,7 @@ import {
   GET_OTC_LISTINGS,
   REMOVE_OTC_AD,
 } from './sellerApi';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -100,8 +101,8 @@ export class MyAdsState {
   }
 
   start(): void {
-    void this._getInitialData();
-    void this._fetchTickerList();
+    runAndTell(this._getInitialData());
+    runAndTell(this._fetchTickerList());
   }
 
   _getInitialData = async (): Promise<void> => {
@@ -127,7 +128,7 @@ export class MyAdsState {
       page: 1,
       loaded: true,
     });
-    void this._fetchExchangeRates();
+    runAndTell(this._fetchExchangeRates());
   };
 
   async _loadMore(): Promise<void> {
@@ -150,13 +151,13 @@ export class MyAdsState {
       page: this.state.page + 1,
       loadingNext: false,
     });
-    void this._fetchExchangeRates();
+    runAndTell(this._fetchExchangeRates());
   }
 
   _scrollListener(offset: number, maxOffset: number): void {
     const { loadingNext, page, pageCount } = this.state;
     if (offset >= maxOffset - LOAD_MORE_WITHIN && !loadingNext && page < pageCount) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 
@@ -505,7 +506,7 @@ export class AdFormState {
 
   selectCurrency(currency: Currency): void {
     this.set({ currency });
-    void this.refreshRate(currency.code);
+    runAndTell(this.refreshRate(currency.code));
   }
 
   selectPriceType(priceType: PriceType): void {

@@ -3,6 +3,7 @@ import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { tryParseDouble } from '../../../../utils/numberText';
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
 import type { ExchangeRates, P2PAd } from './p2pPrice';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -89,9 +90,9 @@ export class P2PMainState {
   }
 
   start(): void {
-    void this._getInitialData();
-    void this._getOtcCurrencyList();
-    void this._fetchTickerList();
+    runAndTell(this._getInitialData());
+    runAndTell(this._getOtcCurrencyList());
+    runAndTell(this._fetchTickerList());
   }
 
   /** After the first frame: the grade check, then the "All" coin in the current language. */
@@ -143,7 +144,7 @@ export class P2PMainState {
     }
     // Any successful first page ends the loading state, also one after a filter change.
     this.set({ data: list.data ?? [], totalPages: pagesOf(list.total), isLoaded: true });
-    void this._fetchExchangeRates();
+    runAndTell(this._fetchExchangeRates());
   }
 
   _getInitialData(): Promise<void> {
@@ -175,25 +176,25 @@ export class P2PMainState {
       page: this.state.page + 1,
       isLoadingMore: false,
     });
-    void this._fetchExchangeRates();
+    runAndTell(this._fetchExchangeRates());
   }
 
   /** On every scroll change: the next page once within 60 points of the end. */
   _scrollListener(offset: number, maxOffset: number): void {
     const { isLoadingMore, page, totalPages } = this.state;
     if (offset >= maxOffset - LOAD_MORE_WITHIN && !isLoadingMore && page < totalPages) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 
   _symbolSelect = (coin: CoinEntry): void => {
     this.set({ selectedCoin: coin, page: 1 });
-    void this.firstPage();
+    runAndTell(this.firstPage());
   };
 
   _currencySelect = (currency: CurrencyEntry): void => {
     this.set({ selectedCurrency: currency, page: 1 });
-    void this.firstPage();
+    runAndTell(this.firstPage());
   };
 
   /** Rates of the loaded ads' currencies, one request at a time; a pass waits for the last. */

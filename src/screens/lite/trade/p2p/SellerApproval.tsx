@@ -30,6 +30,7 @@ import {
 import { p2pGraphql } from './p2pApi';
 import { GREY, PrimaryButton, TopBar, useNotifier } from './p2pUi';
 import { p2pUploadGraphql } from './sellerApi';
+import { runAndTell } from '../../../../services/runAndTell';
 
 function evidenceTexts(l10n: AppLocalizations, again: boolean): EvidenceTexts {
   return {
@@ -222,9 +223,9 @@ export function SellerApprovalPage(props: { id: number; reload: () => void; back
           files={logic.talkFiles}
           onAdd={() =>
             showPictureChoiceDrawer(
-              () => void logic._addTalkImage('gallery'),
-              () => void logic._addTalkImage('camera'),
-              () => void logic._pickTalkFile(),
+              () => runAndTell(logic._addTalkImage('gallery')),
+              () => runAndTell(logic._addTalkImage('camera')),
+              () => runAndTell(logic._pickTalkFile()),
             )
           }
           remove={(i) => logic._removeTalkImage(i)}
@@ -237,8 +238,8 @@ export function SellerApprovalPage(props: { id: number; reload: () => void; back
           uri={logic.depositImage?.uri ?? null}
           onAdd={() =>
             showPictureChoiceDrawer(
-              () => void logic._pickDepositImage('gallery'),
-              () => void logic._pickDepositImage('camera'),
+              () => runAndTell(logic._pickDepositImage('gallery')),
+              () => runAndTell(logic._pickDepositImage('camera')),
             )
           }
           onRemove={() => logic._removeDepositImage()}
@@ -255,7 +256,7 @@ export function SellerApprovalPage(props: { id: number; reload: () => void; back
             label: l10n.p2p_seller_approval_confirm,
             enabled: logic.canSubmit,
             busy: logic.isSubmitting,
-            run: () => void logic._onClickRequest(),
+            run: () => runAndTell(logic._onClickRequest()),
           }}
         />
       </ScrollView>
@@ -285,7 +286,7 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
   );
   useNotifier(logic.changed);
   useEffect(() => {
-    void logic._fetchData();
+    runAndTell(logic._fetchData());
     return () => logic.dispose();
   }, [logic]);
   const single = (key: 'verify' | 'deposit', label: string) => {
@@ -328,8 +329,8 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
             uri={slot.image?.uri ?? null}
             onAdd={() =>
               showPictureChoiceDrawer(
-                () => void logic.pickSlot(key, 'gallery'),
-                () => void logic.pickSlot(key, 'camera'),
+                () => runAndTell(logic.pickSlot(key, 'gallery')),
+                () => runAndTell(logic.pickSlot(key, 'camera')),
               )
             }
             onRemove={() => logic.clearSlot(key)}
@@ -386,9 +387,9 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
             files={logic.talkFiles}
             onAdd={() =>
               showPictureChoiceDrawer(
-                () => void logic._addTalkImage('gallery'),
-                () => void logic._addTalkImage('camera'),
-                () => void logic._pickTalkFile(),
+                () => runAndTell(logic._addTalkImage('gallery')),
+                () => runAndTell(logic._addTalkImage('camera')),
+                () => runAndTell(logic._pickTalkFile()),
               )
             }
             remove={(i) => logic._removeTalkImage(i)}
@@ -403,7 +404,7 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
               label: l10n.p2p_seller_request,
               enabled: logic.canSubmit,
               busy: logic.isSubmitting,
-              run: () => void logic._onClickRequest(),
+              run: () => runAndTell(logic._onClickRequest()),
             }}
           />
         </ScrollView>

@@ -41,6 +41,7 @@ import {
   type SellerRecord,
   SellerStatusLogic,
 } from './SellerPortalState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The seller's home: profile, counters and the buyers' orders on the seller's ads. */
 export function SellerPortal(props: {
@@ -106,7 +107,7 @@ export function SellerPortal(props: {
             status={logic.status}
             end={logic.endDate}
             start={logic.startDate}
-            confirmFilter={(c, s, e, b) => void logic.confirmFilter(c, s, e, b)}
+            confirmFilter={(c, s, e, b) => runAndTell(logic.confirmFilter(c, s, e, b))}
           />
         </View>
         {!view.loaded ? (
@@ -115,7 +116,7 @@ export function SellerPortal(props: {
           <FailedList
             message={l10n.history_load_failed}
             retryLabel={l10n.btn_retry}
-            onRetry={() => void logic._getInitialData()}
+            onRetry={() => runAndTell(logic._getInitialData())}
           />
         ) : view.orders.length === 0 ? (
           <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
@@ -188,7 +189,11 @@ export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?
           ]}
           {...nickFocus}
         />
-        <Pressable testID="p2p-nickname-edit" onPress={() => void logic.editNickname()} hitSlop={8}>
+        <Pressable
+          testID="p2p-nickname-edit"
+          onPress={() => runAndTell(logic.editNickname())}
+          hitSlop={8}
+        >
           <MaterialCommunityIcons
             name={editing ? 'content-save' : 'pencil'}
             size={sp(20)}

@@ -5,6 +5,7 @@ import type { P2PGraphql } from './p2pApi';
 import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS, OTC_SELLER_STATUS } from './sellerApi';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const SELLER_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -99,7 +100,7 @@ export class SellerPortalState {
   }
 
   start(): void {
-    void this._getInitialData();
+    runAndTell(this._getInitialData());
   }
 
   /** After the first frame: the "ALL" labels in the current language. */
@@ -179,7 +180,7 @@ export class SellerPortalState {
   _scrollListener(offset: number, maxOffset: number): void {
     const { loadingNext, page, pageCount } = this.state;
     if (offset >= maxOffset - LOAD_MORE_WITHIN && !loadingNext && page < pageCount) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 
@@ -232,7 +233,7 @@ export class SellerStatusLogic {
   setPaused(paused: boolean): void {
     if (paused === this.paused) return;
     this.paused = paused;
-    if (!paused) void this.load();
+    if (!paused) runAndTell(this.load());
   }
 
   private async load(): Promise<void> {

@@ -19,12 +19,15 @@ import {
 } from '../p2pPrice';
 import { BuyDrawerState } from './BuyDrawerState';
 import { showPrecautionModal } from './showPrecautionModal';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /** The buy drawer of one ad: amount and the buyer's bank, then the precautions. */
 export function showBuyDrawer(ad: P2PAd, rates: ExchangeRates, tickers: TickerList): void {
-  void showBottomSheet((ctx) => (
-    <BuyDrawer ad={ad} rates={rates} tickers={tickers} close={() => ctx.close()} />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <BuyDrawer ad={ad} rates={rates} tickers={tickers} close={() => ctx.close()} />
+    )),
+  );
 }
 
 function BuyDrawer(props: {
