@@ -32,7 +32,7 @@ const rows = [
 ];
 
 const inText = (node: ReactTestInstance): boolean => {
-  for (let up = node.parent; up; up = up.parent) if (up.type === 'Text') return true;
+  for (let up = node.parent; up; up = up.parent) if ((up.type as unknown) === 'Text') return true;
   return false;
 };
 

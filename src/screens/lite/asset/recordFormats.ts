@@ -35,6 +35,7 @@ export function _formatPrice(value: unknown): string {
 
 /** Grouped thousands and exactly `decimals` decimals ("1.5000" for 1.5 with 4). */
 export function _formatNumber(value: unknown, decimals: number): string {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   const d = Math.max(0, Math.min(20, Math.trunc(decimals)));
   return groupedText(recordNumber(value), d, d);
 }
@@ -53,6 +54,7 @@ export function _formatAmount(value: unknown): string {
 export function _decimalPlaces(value: unknown, fallback: number): number {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return fallback;
+    // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
     return Math.trunc(value);
   }
   if (value === null || value === undefined) return fallback;

@@ -232,6 +232,7 @@ export class ExchangeMainState {
     let coins: Json[] | null = null;
     try {
       coins = payloadOf(await this.deps.getExchangeFromTo(), Array.isArray) as Json[] | null;
+      // eslint-disable-next-line no-restricted-syntax -- told below: the coin list's failure view with its retry
     } catch (e) {
       debugLog(`exchange coins failed: ${String(e)}`);
     }

@@ -44,7 +44,7 @@ import {
   TopBar,
   useNotifier,
 } from './p2pUi';
-import { runAndTell } from '../../../../services/runAndTell';
+import { runAndTell, told } from '../../../../services/runAndTell';
 
 /** The seller's own ads. */
 export function MyAdsPage({ back }: { back: () => void }) {
@@ -105,7 +105,7 @@ export function MyAdsPage({ back }: { back: () => void }) {
             <AdsPageRow
               key={ad.id}
               ad={ad}
-              reload={logic._getInitialData}
+              reload={told(logic._getInitialData)}
               tickers={view.tickers}
               rates={view.rates}
             />

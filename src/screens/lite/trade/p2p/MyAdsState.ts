@@ -124,6 +124,7 @@ export class MyAdsState {
     }
     this.set({
       ads: list.data ?? [],
+      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
       pageCount: Math.ceil((Number(list.total) || 0) / PAGE_COUNT),
       page: 1,
       loaded: true,
@@ -271,6 +272,7 @@ export const _DecimalInputFormatter = (oldText: string, newText: string, range: 
 
 /** A coin's decimals: an integer as is, another number cut, a text read; else 2. */
 export function coinDecimals(value: unknown): number {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return 2;
@@ -290,6 +292,7 @@ export function priceFormat(value: number): string {
 /** MAX: the balance floored to the coin's decimals in decimal arithmetic; null when nothing. */
 export function maxAmount(balance: number, decimals: number): string | null {
   if (!(balance > 0)) return null;
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text of a value already cut toward zero
   return new Decimal(balance).toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed(decimals);
 }
 

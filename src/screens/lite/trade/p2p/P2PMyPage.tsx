@@ -21,7 +21,7 @@ import { showP2PMyPageFilter } from './p2p_modal/showP2PMyPageFilter';
 import { p2pGraphql } from './p2pApi';
 import { formatYmd } from './p2pDates';
 import { FailedList, GREY, useNotifier } from './p2pUi';
-import { runAndTell } from '../../../../services/runAndTell';
+import { runAndTell, told } from '../../../../services/runAndTell';
 
 /** "My Page": the buyer's own orders, filtered by coin, status and period, paged by five. */
 export function P2PMyPage({ back }: { back: () => void }) {
@@ -123,7 +123,7 @@ export function P2PMyPage({ back }: { back: () => void }) {
       ) : (
         <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
           {view.data.map((record) => (
-            <MyPageRow key={record.id} record={record} refresh={logic._getInitialData} />
+            <MyPageRow key={record.id} record={record} refresh={told(logic._getInitialData)} />
           ))}
           {view.isLoadingMore ? <LoadingAnimation /> : <View style={{ height: h(24) }} />}
         </ScrollView>

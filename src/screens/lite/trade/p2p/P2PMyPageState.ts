@@ -126,6 +126,7 @@ export class P2PMyPageState {
     this.set({
       data: list.data ?? [],
       page: 1,
+      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
       totalPages: Math.ceil((Number(list.total) || 0) / MY_PAGE_COUNT),
       isLoaded: true,
     });

@@ -92,6 +92,7 @@ function TalkSlot(props: {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const full = props.count >= MAX_TALK_FILES;
+  // eslint-disable-next-line no-restricted-syntax -- a file size, not an amount
   const mb = (props.bytes / 1_048_576).toFixed(1);
   return (
     <View style={styles.gap}>

@@ -41,7 +41,7 @@ import {
   type SellerRecord,
   SellerStatusLogic,
 } from './SellerPortalState';
-import { runAndTell } from '../../../../services/runAndTell';
+import { runAndTell, told } from '../../../../services/runAndTell';
 
 /** The seller's home: profile, counters and the buyers' orders on the seller's ads. */
 export function SellerPortal(props: {
@@ -124,7 +124,11 @@ export function SellerPortal(props: {
           </Text>
         ) : (
           view.orders.map((order) => (
-            <SellerOrdersMainWidget key={order.id} order={order} reload={logic._getInitialData} />
+            <SellerOrdersMainWidget
+              key={order.id}
+              order={order}
+              reload={told(logic._getInitialData)}
+            />
           ))
         )}
         {view.loadingNext ? <LoadingAnimation /> : null}

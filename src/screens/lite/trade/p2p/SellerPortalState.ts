@@ -147,6 +147,7 @@ export class SellerPortalState {
     this.set({
       orders: list.data ?? [],
       page: 1,
+      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
       pageCount: Math.ceil((Number(list.total) || 0) / SELLER_PAGE_COUNT),
       loaded: true,
     });

@@ -80,6 +80,7 @@ export class ExchangeHistoryState {
       const reply = await this.deps.getExchangeFromTo();
       if (isMap(reply) && reply.success === true && Array.isArray(reply.data))
         all = reply.data as Json[];
+      // eslint-disable-next-line no-restricted-syntax -- the filter keeps the coins it had; the records themselves tell their own failure
     } catch (e) {
       debugLog(`exchange coins failed: ${String(e)}`);
     }

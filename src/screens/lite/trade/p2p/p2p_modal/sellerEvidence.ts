@@ -470,6 +470,7 @@ export class SellerCheckState {
         const now = (this.deps.now ?? Date.now)();
         const reply = await this.deps.upload.mutate<{ applyBuyOrder?: Mutation }>(APPLY_BUY_ORDER, {
           order_id: this.deps.orderId,
+          // eslint-disable-next-line no-restricted-properties -- a time stamp in a file name, not an amount
           verify_image: image.upload(`verify_image_${Math.trunc(now)}.png`, 'image/png'),
         });
         if (this.disposed) return;

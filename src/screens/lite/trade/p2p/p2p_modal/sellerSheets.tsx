@@ -32,7 +32,7 @@ import { COIN_SELLER_FILTER, p2pUploadGraphql } from '../sellerApi';
 import type { SellerOrder } from '../SellerPortalState';
 import { SellerCheckState, SellerRejectLogic } from './sellerEvidence';
 import { FilterDialogBody } from './showP2PMyPageFilter';
-import { runAndTell } from '../../../../../services/runAndTell';
+import { runAndTell, told } from '../../../../../services/runAndTell';
 
 /** Where a picture comes from: camera, gallery and, when given, the file picker. */
 export function showPictureChoiceDrawer(
@@ -265,7 +265,7 @@ function CheckDrawer(props: { order: SellerOrder; reload: () => void; close: () 
         </Text>
         <ImageSlot
           uri={logic.image?.uri ?? null}
-          onAdd={() => showPictureChoiceDrawer(logic.pickImage, logic.takeImage)}
+          onAdd={() => showPictureChoiceDrawer(told(logic.pickImage), told(logic.takeImage))}
           onRemove={() => logic.removeImage()}
           testID="p2p-check-image"
         />

@@ -74,7 +74,7 @@ export function showPrecautionModal(
   runAndTell(
     showDialog((ctx) => (
       <Precaution
-        onConfirm={(logic) => logic.confirm(buyOrderInfo(ad, inputs, exchangeRate))}
+        onConfirm={(logic) => runAndTell(logic.confirm(buyOrderInfo(ad, inputs, exchangeRate)))}
         close={() => ctx.close()}
         closeDrawer={closeDrawer}
       />
