@@ -55,9 +55,12 @@ describe('seller order rows', () => {
   });
 
   it.each([
-    ['2345.6', '2,346'],
-    ['0.4', '0'],
+    ['2345.6', '2,345.6'],
+    ['25.55', '25.55'],
+    ['0.3', '0.3'],
+    ['1234567.123456789', '1,234,567.123456789'],
     [12, '12'],
+    [null, '--'],
   ])('shows the quantity %p as %p', (amount, text) => {
     expect(formatNumber(amount)).toBe(text);
   });
