@@ -22,7 +22,12 @@ import {
   useStakingBack,
   useTextColor,
 } from '../../discover/staking/stakingViews';
-import { _formatDateTime, isTerminated, type StakingRecord } from './stakingPositionRules';
+import {
+  _formatDateTime,
+  earlyEndCredit,
+  isTerminated,
+  type StakingRecord,
+} from './stakingPositionRules';
 import { StakingTerminateLogic } from './stakingTerminateLogic';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -159,7 +164,11 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
         showResult: (success) => {
           props.onClose();
           pushPage('BalanceDetailStakingResult', {
-            ref: keepHandOff({ symbol: str(record.symbol), amount: str(record.amount), success }),
+            ref: keepHandOff({
+              symbol: str(record.symbol),
+              amount: earlyEndCredit(record),
+              success,
+            }),
           });
         },
         showFailure: () => {
@@ -190,7 +199,7 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
         {l10n.asset_terminate_staking}
       </Text>
       <Text allowFontScaling={false} style={[styles.center, { color: isDark ? '#FFF' : '#111' }]}>
-        {l10n.asset_will_receive(str(record.amount), str(record.symbol))}
+        {l10n.asset_will_receive(earlyEndCredit(record), str(record.symbol))}
       </Text>
       <Text allowFontScaling={false} style={[styles.center, styles.small]}>
         {l10n.asset_terminate_warning}
