@@ -5,7 +5,10 @@
 import { format } from 'date-fns';
 
 import { DateFormatter } from '../../../utils/DateFormatter';
-import { groupedText, readNumber } from '../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import { groupDigits, groupedText, readNumber } from '../../../utils/numberText';
+import { decimalField } from '../trade/tradeRules';
 
 export type RecordRow = Record<string, unknown>;
 
@@ -40,11 +43,18 @@ export function _formatNumber(value: unknown, decimals: number): string {
   return groupedText(recordNumber(value), d, d);
 }
 
-/** A signed amount: "+" above 0, at most 8 decimals, no trailing zeros. */
+/**
+ * A signed amount: "+" above 0, at most 8 decimals (halves away from zero), no trailing zeros.
+ * Worked in decimal from the text received, so "12345678.123456789" keeps every digit a double
+ * would lose; absent and unreadable values are 0.
+ */
 export function _formatAmount(value: unknown): string {
-  const v = recordNumber(value);
-  const text = groupedText(v, 0, 8);
-  return v > 0 ? `+${text}` : text === '-0' ? '0' : text;
+  const exact = decimalField(value) ?? new Decimal(0);
+  const rounded = exact.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
+  if (rounded.isZero()) return '0';
+  const [whole, fraction] = rounded.abs().toFixed().split('.');
+  const text = `${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
+  return rounded.isNegative() ? `-${text}` : `+${text}`;
 }
 
 /**
