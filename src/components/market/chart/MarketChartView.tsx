@@ -100,9 +100,7 @@ export function MarketChart(props: MarketChartProps) {
           >
             {tooltipDate(p.time)}
           </Text>
-          <Text
-            style={{ textAlign: 'center', color: '#FFEB3B', fontSize: 16, fontWeight: '700' }}
-          >
+          <Text style={{ textAlign: 'center', color: '#FFEB3B', fontSize: 16, fontWeight: '700' }}>
             {numberText(p.price)}
           </Text>
         </View>

@@ -241,8 +241,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           <Text style={text.labelMedium}>{l10n.markets_detail_balance}</Text>
           <View style={{ alignItems: 'flex-end' }}>
             <Text testID="detail-balance" style={text.labelMedium}>
-              // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an
-              amount
+              {/* eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount */}
               {cutNumberText(balance, Math.trunc(readNumber(s.balance.dot)))}
             </Text>
             <Text style={[text.bodySmall, grey]}>

@@ -1,4 +1,4 @@
-import { groupDigits } from '../../../../utils/numberText';
+import { decimalText, groupDigits } from '../../../../utils/numberText';
 import { decimalField } from '../tradeRules';
 
 export type RequestTarget = 'approval' | 'reApproval' | null;
@@ -29,7 +29,7 @@ export function sellerRowActions(status: string | null | undefined): SellerRowAc
 export function formatNumber(value: unknown): string {
   const amount = decimalField(value);
   if (!amount) return '--';
-  const [whole, fraction] = amount.abs().toFixed().split('.');
+  const [whole, fraction] = decimalText(amount.abs()).split('.');
   const sign = amount.isNegative() && !amount.isZero() ? '-' : '';
   return `${sign}${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
 }
