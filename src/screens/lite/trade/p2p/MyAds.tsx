@@ -33,7 +33,7 @@ import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { openAddAd, openEditAd } from './p2pNavigation';
-import { getDisplayPrice, type P2PAd } from './p2pPrice';
+import { formatPrice, getDisplayPrice, type P2PAd } from './p2pPrice';
 import {
   FailedList,
   GREY,
@@ -146,7 +146,7 @@ export function AdsPageRow(props: {
       </View>
       <LabelRow label={l10n.p2p_add_fixed_price}>
         <Text allowFontScaling={false} style={value}>
-          {amountFormat(price, 2)} {grey(ad.currency ?? '')}
+          {formatPrice(price)} {grey(ad.currency ?? '')}
           {ad.price_type === 'FLOATING' ? grey(` (${String(ad.floating_markup ?? '')}%)`) : null}
         </Text>
       </LabelRow>

@@ -3,6 +3,7 @@ import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { tryParseDouble } from '../../../../utils/numberText';
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
 import type { ExchangeRates, P2PAd } from './p2pPrice';
+import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export const PAGE_COUNT = 5;
@@ -57,6 +58,9 @@ type AdListReply = { getAdList?: { data?: P2PAd[] | null; total?: number | null 
 const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / PAGE_COUNT);
 
 /** The P2P market page: its ad list with paging, its filters, rates, tickers and the grade check. */
+/** How long the market waits before asking again for the tickers it could not have. */
+export const TICKER_RETRY_MS = 5000;
+
 export class P2PMainState {
   readonly view: ValueNotifier<P2PMainView>;
   private disposed = false;
@@ -65,6 +69,7 @@ export class P2PMainState {
   private readonly latest = new LatestRequest();
   private sameFilter: IsCurrent = () => !this.disposed;
   private ratesRunning: Promise<void> = Promise.resolve();
+  private tickerRetry: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: P2PMainDeps) {
     this.view = new ValueNotifier<P2PMainView>({
@@ -105,6 +110,8 @@ export class P2PMainState {
   dispose(): void {
     this.disposed = true;
     this.latest.invalidate();
+    if (this.tickerRetry) clearTimeout(this.tickerRetry);
+    this.tickerRetry = null;
   }
 
   _buildAdListVariables(page = this.state.page): Record<string, unknown> {
@@ -233,16 +240,29 @@ export class P2PMainState {
     }
   }
 
+  /**
+   * The market prices floating ads are priced by. While there are none (a failure, a refusal, an
+   * empty list) those ads read "--" and cannot be bought, and the list is asked for again.
+   */
   async _fetchTickerList(): Promise<void> {
+    let list: unknown[] | null = null;
     try {
       const reply = await this.deps.getAllTicker();
-      if (this.disposed) return;
       const data = (reply as { data?: unknown } | null)?.data;
-      if (reply && typeof reply === 'object' && Array.isArray(data))
-        this.set({ tickerList: [...data] });
-    } catch {
-      // No tickers: floating prices show 0.00.
+      if (reply && typeof reply === 'object' && Array.isArray(data)) list = data;
+      // eslint-disable-next-line no-restricted-syntax -- asked again below; the ads say "--" meanwhile
+    } catch (error) {
+      debugLog(`P2P tickers failed: ${String(error)}`);
     }
+    if (this.disposed) return;
+    if (list && list.length > 0) {
+      this.set({ tickerList: [...list] });
+      return;
+    }
+    this.tickerRetry = setTimeout(() => {
+      this.tickerRetry = null;
+      runAndTell(this._fetchTickerList());
+    }, TICKER_RETRY_MS);
   }
 
   async _getOtcCurrencyList(): Promise<void> {
