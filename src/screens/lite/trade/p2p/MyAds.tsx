@@ -378,6 +378,12 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
       <TopBar title="" back={props.back} backTestID="p2p-ads-back" />
       {!s.loaded ? (
         <ActivityIndicator color={theme.colors.primary} />
+      ) : s.loadFailed ? (
+        <FailedList
+          message={l10n.history_load_failed}
+          retryLabel={l10n.btn_retry}
+          onRetry={() => logic.retry()}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.form}>
           {label(l10n.p2p_add_coin)}

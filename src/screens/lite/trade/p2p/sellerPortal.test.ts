@@ -382,6 +382,75 @@ describe('the ad form', () => {
     });
   });
 
+  it('drops a late rate for the currency chosen before, and shows no price meanwhile', async () => {
+    const asked: Record<string, (v: unknown) => void> = {};
+    const { state } = form();
+    (
+      state as unknown as { deps: { getCurrencyData: (q: string) => Promise<unknown> } }
+    ).deps.getCurrencyData = (q) => new Promise((r) => (asked[q.split('&')[0]] = r));
+    state.edit('markup', '100');
+    (state as unknown as { set(p: object): void }).set({
+      tickers: [{ stream: 'spot@24hTicker@USDTUSDT', data: { c: '1' } }],
+    });
+    state.selectCurrency({ code: 'EUR', is_active: true });
+    expect(state.state.rate).toBeNull();
+    expect(state.currentPrice).toBeNull();
+    state.selectCurrency({ code: 'JPY', is_active: true });
+    asked.JPY({ country: [{}, { value: '150' }] });
+    await Promise.resolve();
+    await Promise.resolve();
+    asked.EUR({ country: [{}, { value: '0.9' }] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.state).toMatchObject({ currency: { code: 'JPY' }, rate: 150 });
+    state.selectCurrency({ code: 'USD', is_active: true });
+    expect(state.state.rate).toBe(1);
+  });
+
+  it.each([
+    ['coins', 0],
+    ['currencies', 1],
+  ])('tells a network failure loading the %s, and loads again on retry', async (_, failing) => {
+    let calls = 0;
+    const graphql: P2PGraphql = {
+      query: async () => {
+        const n = calls++;
+        if (n === failing) return { data: null, error: 'Network Error' } as never;
+        return {
+          data: (n % 2 === 0
+            ? { getOtcListings: [listing] }
+            : { getOtcCurrencyList: [{ code: 'USD', is_active: true }] }) as never,
+          error: null,
+        };
+      },
+      mutate: async () => ({ data: null, error: null }) as never,
+    };
+    const errors: string[] = [];
+    const state = new AdFormState({
+      graphql,
+      getOtcAccount: async () => ({ data: [] }),
+      getAllTicker: async () => ({ data: [] }),
+      getCurrencyData: async () => ({}),
+      showError: (t) => errors.push(t),
+      showSuccess: () => undefined,
+      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      close: () => undefined,
+    });
+    await state.load();
+    expect(errors).toEqual(['Network Error']);
+    expect(state.state).toMatchObject({ loaded: true, loadFailed: true });
+    calls = 2;
+    state.retry();
+    expect(state.state.loaded).toBe(false);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await jest.runAllTimersAsync?.();
+    expect(state.state).toMatchObject({
+      loaded: true,
+      loadFailed: false,
+      currency: { code: 'USD' },
+    });
+  });
+
   it('keeps Edit disabled when the ad cannot be loaded', async () => {
     const { state, errors } = form(true, null);
     await state.load();
