@@ -99,7 +99,11 @@ export function SellerPortal(props: {
           </Text>
           <MaterialCommunityIcons name="chevron-right" size={sp(16)} color={theme.colors.primary} />
         </Pressable>
-        <SellerPortalHeaderWidget seller={props.seller} requery={props.requery} />
+        <SellerPortalHeaderWidget
+          seller={props.seller}
+          requery={props.requery}
+          onSaved={(nickname) => logic.nicknameSaved(nickname)}
+        />
         <SellerPortalStatus paused={view.loadingNext} />
         <View style={[styles.pinned, { backgroundColor: isDark ? '#000000' : '#FFFFFF' }]}>
           <SellerOrdersHeaderWidget
@@ -139,7 +143,11 @@ export function SellerPortal(props: {
 }
 
 /** The seller's profile: nickname editor, badges, bank and messenger. */
-export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?: () => void }) {
+export function SellerPortalHeaderWidget(props: {
+  seller: SellerRecord;
+  requery?: () => void;
+  onSaved?: (nickname: string) => void;
+}) {
   const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
   const [logic] = useState(
@@ -148,6 +156,7 @@ export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?
         graphql: p2pGraphql,
         seller: props.seller,
         requery: props.requery,
+        onSaved: props.onSaved,
         showSuccess: (t) => ToastService.showSuccess(t),
         showError: (t) => ToastService.showError(t),
         texts: () => ({

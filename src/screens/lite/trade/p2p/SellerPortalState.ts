@@ -47,6 +47,8 @@ export interface SellerPortalView {
   loaded: boolean;
   /** The first page failed: a failure text with a retry (`_getInitialData`). */
   loadFailed: boolean;
+  /** The seller's nickname as last saved: the record's at opening, then each successful save. */
+  nickname: string | null;
 }
 
 type OrdersReply = {
@@ -64,6 +66,7 @@ export class SellerPortalState {
     loadingNext: false,
     loaded: false,
     loadFailed: false,
+    nickname: null,
   });
   readonly coin = new ValueNotifier<FilterEntry>(ALL);
   readonly status = new ValueNotifier<FilterEntry>(ALL);
@@ -87,6 +90,7 @@ export class SellerPortalState {
     },
   ) {
     const now = (deps.now ?? (() => new Date()))();
+    this.view.value = { ...this.view.value, nickname: deps.seller.nickname ?? null };
     this.startDate = new ValueNotifier(defaultStart(now));
     this.endDate = new ValueNotifier(now);
   }
@@ -200,9 +204,14 @@ export class SellerPortalState {
     await this.firstPage();
   };
 
-  /** "My Ads": only once the seller has a nickname. */
+  /** The header saved a new nickname. */
+  nicknameSaved(nickname: string): void {
+    this.set({ nickname });
+  }
+
+  /** "My Ads": only once the seller has a nickname (the one saved last, not the opening one). */
   openMyAds(): void {
-    const nickname = this.deps.seller.nickname;
+    const nickname = this.state.nickname;
     if (typeof nickname === 'string' && nickname !== '') this.deps.openMyAds();
     else this.deps.showWarning(this.deps.texts().nicknameWarning);
   }
@@ -267,13 +276,19 @@ export class SellerHeaderLogic {
       graphql: P2PGraphql;
       seller: SellerRecord;
       requery?: () => void;
+      /** A nickname was saved. */
+      onSaved?: (nickname: string) => void;
       showSuccess(text: string): void;
       showError(text: string): void;
       texts(): { success: string; error: string };
     },
   ) {
     this.nickname = new ValueNotifier(deps.seller.nickname ?? '');
+    this.saved = deps.seller.nickname ?? null;
   }
+
+  /** The nickname the exchange holds now. */
+  private saved: string | null;
 
   dispose(): void {
     this.disposed = true;
@@ -290,7 +305,7 @@ export class SellerHeaderLogic {
       return;
     }
     const text = this.nickname.value;
-    if (text === this.deps.seller.nickname) {
+    if (text === this.saved) {
       this.editing.value = false;
       return;
     }
@@ -300,7 +315,9 @@ export class SellerHeaderLogic {
       }>(EDIT_NICKNAME, { nickname: text });
       if (this.disposed) return;
       if (reply.data?.editNickname?.success === true) {
+        this.saved = text;
         this.deps.showSuccess(this.deps.texts().success);
+        this.deps.onSaved?.(text);
         this.deps.requery?.();
       } else {
         this.deps.showError(this.deps.texts().error);

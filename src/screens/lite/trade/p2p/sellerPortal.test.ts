@@ -170,6 +170,54 @@ describe('the seller portal', () => {
   });
 });
 
+describe('the seller portal after a nickname is saved', () => {
+  const header = (graphql: P2PGraphql, onSaved: (n: string) => void, nickname?: string) =>
+    new SellerHeaderLogic({
+      graphql,
+      seller: { nickname },
+      onSaved,
+      showSuccess: () => undefined,
+      showError: () => undefined,
+      texts: () => ({ success: 'ok', error: 'no' }),
+    });
+
+  it.each([
+    ['a successful save opens My Ads at once', { success: true }, ['my ads']],
+    ['a refused save keeps refusing', { success: false }, ['warn:set a nickname']],
+  ])('%s', async (_, reply, outcome) => {
+    const log: string[] = [];
+    const state = new SellerPortalState({
+      graphql: fakeGraphql([]),
+      seller: { nickname: undefined },
+      showError: (t) => log.push(`error:${t}`),
+      showWarning: (t) => log.push(`warn:${t}`),
+      texts: () => ({ selectAll: 'ALL', nicknameWarning: 'set a nickname' }),
+      openMyAds: () => log.push('my ads'),
+    });
+    const editor = header(fakeGraphql([{ editNickname: reply }]), (n) => state.nicknameSaved(n));
+    await editor.editNickname();
+    editor.setNickname('Lead');
+    await editor.editNickname();
+    state.openMyAds();
+    expect(log).toEqual(outcome);
+  });
+
+  it('compares a later edit with the nickname saved last', async () => {
+    const graphql = fakeGraphql([
+      { editNickname: { success: true } },
+      { editNickname: { success: true } },
+    ]);
+    const editor = header(graphql, () => undefined, 'Old');
+    for (const typed of ['New', 'Old']) {
+      await editor.editNickname();
+      editor.setNickname(typed);
+      await editor.editNickname();
+    }
+    // Going back to "Old" after saving "New" is a change, and is sent.
+    expect(graphql.sent).toEqual([{ nickname: 'New' }, { nickname: 'Old' }]);
+  });
+});
+
 function file(path: string, size = 10): LocalFile {
   return {
     uri: path,
