@@ -13,6 +13,7 @@ import {
 import type { P2PGraphql } from './p2pApi';
 import { formatNumber, sellerRowActions } from './sellerOrderActions';
 import { SellerHeaderLogic, SellerPortalState } from './SellerPortalState';
+import { SellerCheckState } from './p2p_modal/sellerEvidence';
 
 describe('seller order rows', () => {
   it.each([
@@ -251,6 +252,40 @@ function evidenceDeps(picked: { name: string; file: LocalFile | null }[] = []) {
     },
   };
 }
+
+describe('the seller check drawer', () => {
+  it.each([
+    ['open', false, ['ok', 'close', 'reload']],
+    ['closed while sending', true, ['ok', 'reload']],
+  ])('tells and reloads after an approval with the sheet %s', async (_, closeFirst, outcome) => {
+    jest.useFakeTimers();
+    try {
+      const log: string[] = [];
+      let answer!: (v: unknown) => void;
+      const check = new SellerCheckState({
+        upload: { mutate: () => new Promise((r) => (answer = r)) as never },
+        picker: { pickImage: async () => file('/a.png'), pickDocuments: async () => [] },
+        orderId: 7,
+        texts: () => ({ success: 'ok', failure: 'failed' }),
+        showError: (t) => log.push(t),
+        showSuccess: (t) => log.push(t),
+        close: () => log.push('close'),
+        reload: () => log.push('reload'),
+        now: () => 1,
+      });
+      await check.pickImage();
+      const sent = check.confirm();
+      await Promise.resolve();
+      if (closeFirst) check.dispose();
+      answer({ data: { applyBuyOrder: { success: true } }, error: null });
+      await sent;
+      jest.runAllTimers();
+      expect(log).toEqual(outcome);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
 
 describe('evidence files', () => {
   it.each([

@@ -473,12 +473,12 @@ export class SellerCheckState {
           // eslint-disable-next-line no-restricted-properties -- a time stamp in a file name, not an amount
           verify_image: image.upload(`verify_image_${Math.trunc(now)}.png`, 'image/png'),
         });
-        if (this.disposed) return;
+        // Told even when the sheet was closed meanwhile: the approval went out either way.
         if (reply.error) {
           this.deps.showError(reply.error);
         } else if (reply.data?.applyBuyOrder?.success === true) {
           this.deps.showSuccess(texts.success);
-          this.deps.close();
+          if (!this.disposed) this.deps.close();
           setTimeout(() => this.deps.reload(), 0);
         } else {
           this.deps.showError(reply.data?.applyBuyOrder?.message || texts.failure);
