@@ -88,6 +88,8 @@ function TalkSlot(props: {
   files: readonly TalkFile[];
   onAdd: () => void;
   remove: (i: number) => void;
+  /** The limit line; the first request's own text unless a screen gives its own. */
+  limitText?: string;
 }) {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
@@ -105,8 +107,12 @@ function TalkSlot(props: {
         <MaterialCommunityIcons name="camera" size={sp(30)} color={GREY} />
       </Pressable>
       <View style={styles.between}>
-        <Text allowFontScaling={false} style={[styles.small, { color: GREY }]}>
-          {l10n.p2p_approval_talk_limit(MAX_TALK_FILES)}
+        <Text
+          testID="p2p-talk-limit"
+          allowFontScaling={false}
+          style={[styles.small, { color: GREY }]}
+        >
+          {props.limitText ?? l10n.p2p_approval_talk_limit(MAX_TALK_FILES)}
         </Text>
         <Text testID="p2p-talk-counter" allowFontScaling={false} style={theme.textTheme.labelSmall}>
           {`${props.count}/${MAX_TALK_FILES} · ${mb}/50MB`}
@@ -362,26 +368,31 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
           ) : null}
           {single('verify', l10n.p2p_seller_re_approval_verify)}
           <View style={styles.between}>
-            <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-              {l10n.p2p_seller_approval_conv_desc}
-            </Text>
-          </View>
-          {logic.loadedTalkPaths.length > 0 ? (
-            <Pressable
-              testID="p2p-re-talk-reset"
-              onPress={() => logic._restoreTalk()}
-              style={[styles.row, styles.end]}
+            <Text
+              testID="p2p-re-talk-header"
+              allowFontScaling={false}
+              style={theme.textTheme.labelMedium}
             >
-              <Text
-                allowFontScaling={false}
-                style={[styles.small, { color: theme.colors.primary }]}
+              {l10n.p2p_seller_re_approval_conv}
+            </Text>
+            {logic.loadedTalkPaths.length > 0 ? (
+              <Pressable
+                testID="p2p-re-talk-reset"
+                onPress={() => logic._restoreTalk()}
+                style={styles.row}
               >
-                {l10n.p2p_seller_re_approval_reset}
-              </Text>
-              <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
-            </Pressable>
-          ) : null}
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.small, { color: theme.colors.primary }]}
+                >
+                  {l10n.p2p_seller_re_approval_reset}
+                </Text>
+                <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
+              </Pressable>
+            ) : null}
+          </View>
           <TalkSlot
+            limitText={l10n.p2p_approval_talk_limit_new(MAX_TALK_FILES)}
             count={logic.totalTalkCount}
             bytes={logic.talkNewBytes}
             kept={{ paths: logic.talkPaths, remove: (i) => logic._removeTalkPath(i) }}
@@ -419,7 +430,6 @@ const styles = StyleSheet.create({
   body: { padding: w(16), gap: h(12) },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
-  end: { alignSelf: 'flex-end' },
   small: { fontSize: sp(12) },
   gap: { gap: h(8) },
   addBox: {
