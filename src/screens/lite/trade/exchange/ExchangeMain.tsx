@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { AnimatedSize } from './AnimatedSize';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
@@ -182,7 +183,12 @@ export function ExchangeMain() {
           />
         </Pressable>
       </View>
-      <View style={[styles.line, { marginTop: h(12), minHeight: h(19) }]}>
+      <AnimatedSize
+        testID="exchange-fee-line"
+        minHeight={h(19)}
+        style={{ marginTop: h(12) }}
+        contentStyle={styles.line}
+      >
         {q ? (
           <>
             <Text allowFontScaling={false} style={styles.grey}>
@@ -193,8 +199,13 @@ export function ExchangeMain() {
             </Text>
           </>
         ) : null}
-      </View>
-      <View style={[styles.line, { marginTop: h(6), minHeight: h(19) }]}>
+      </AnimatedSize>
+      <AnimatedSize
+        testID="exchange-quotation-line"
+        minHeight={h(19)}
+        style={{ marginTop: h(6) }}
+        contentStyle={styles.line}
+      >
         {q ? (
           <>
             <Text allowFontScaling={false} style={styles.grey}>
@@ -205,7 +216,7 @@ export function ExchangeMain() {
             </Text>
           </>
         ) : null}
-      </View>
+      </AnimatedSize>
       <View style={{ height: h(40) }} />
       <FilledBtn
         testID="exchange-confirm"
