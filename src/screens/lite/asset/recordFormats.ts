@@ -7,7 +7,7 @@ import { format } from 'date-fns';
 import { DateFormatter } from '../../../utils/DateFormatter';
 import { Decimal } from 'decimal.js';
 
-import { groupDigits, groupedText, readNumber } from '../../../utils/numberText';
+import { decimalText, groupDigits, groupedText, readNumber } from '../../../utils/numberText';
 import { decimalField } from '../trade/tradeRules';
 
 export type RecordRow = Record<string, unknown>;
@@ -52,7 +52,7 @@ export function _formatAmount(value: unknown): string {
   const exact = decimalField(value) ?? new Decimal(0);
   const rounded = exact.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
   if (rounded.isZero()) return '0';
-  const [whole, fraction] = rounded.abs().toFixed().split('.');
+  const [whole, fraction] = decimalText(rounded.abs()).split('.');
   const text = `${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
   return rounded.isNegative() ? `-${text}` : `+${text}`;
 }

@@ -22,7 +22,10 @@ describe('staking home', () => {
     ['has no "data"', async () => ({ success: true })],
   ])('tells a summary that %s instead of showing zeros, and retries it', async (_, reply) => {
     let answer: () => Promise<unknown> = reply;
-    const logic = home(() => answer(), async () => SPOT);
+    const logic = home(
+      () => answer(),
+      async () => SPOT,
+    );
     logic.start();
     await flush();
     expect(logic.state).toMatchObject({ loading: false, summaryFailed: true, summary: {} });
@@ -37,7 +40,10 @@ describe('staking home', () => {
     ['is unreadable', async () => ({ success: true, data: {} })],
   ])('reads the balances again before a subscription when their load %s', async (_, reply) => {
     let answer: () => Promise<unknown> = reply;
-    const logic = home(async () => SUMMARY, () => answer());
+    const logic = home(
+      async () => SUMMARY,
+      () => answer(),
+    );
     logic.start();
     await flush();
     expect(logic.state.balanceFailed).toBe(true);

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
 
 /** How long a line takes to grow or shrink to its new content. */
@@ -16,7 +16,7 @@ export function AnimatedSize(props: {
   testID?: string;
   children?: React.ReactNode;
 }) {
-  const height = useRef(new Animated.Value(props.minHeight)).current;
+  const [height] = useState(() => new Animated.Value(props.minHeight));
   return (
     <Animated.View testID={props.testID} style={[props.style, { height, overflow: 'hidden' }]}>
       <View
