@@ -161,6 +161,7 @@ describe('TransferMainState', () => {
   it.each([
     ['refused', async () => ({ success: false })],
     ['without a list', async () => ({ success: true, data: null })],
+    ['without a known wallet', async () => ({ success: true, data: [{ type: 'LENDING' }] })],
     ['raising', () => Promise.reject(new Error('offline'))],
   ])('shows the failure view with a retry for a wallet list %s', async (_, reply) => {
     let answer: () => Promise<unknown> = reply;

@@ -232,6 +232,7 @@ export class TransferMainState {
     const from: WalletOption[] = (reply.data as unknown[])
       .filter((e): e is Json => isMap(e) && kinds.includes(String(e.type)))
       .map((e) => ({ type: String(e.type), name: this.labelOf(String(e.type)) }));
+    if (from.length === 0) throw new Error('the wallet list holds no wallet to transfer from');
     if (this.isTradeFiAllowed && !from.some((o) => o.type === 'CFD')) {
       from.splice(Math.min(2, from.length), 0, { type: 'CFD', name: this.labelOf('CFD') });
     }
