@@ -92,10 +92,10 @@ export function TradeFiTradePanel(
         disabled={blocked}
         buySelected={s.isBuy}
         buyLabel={l10n.tradefi_buy}
-        buyPrice={v.bidText}
+        buyPrice={v.buyPriceText}
         onBuy={() => s._handleSideChange(true)}
         sellLabel={l10n.tradefi_sell}
-        sellPrice={v.askText}
+        sellPrice={v.sellPriceText}
         onSell={() => s._handleSideChange(false)}
         spread={inputs.spreadText}
       />
