@@ -98,9 +98,7 @@ export function Credit() {
         ItemSeparatorComponent={() => (
           <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
         )}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => logic.refresh()} />
-        }
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => logic.refresh()} />}
         onEndReached={told(() => logic._loadMore())}
         onEndReachedThreshold={0.3}
         ListFooterComponent={

@@ -77,7 +77,10 @@ export class CreditState {
 
   /** Pull to refresh (and the first load): both loads tell their own failures. */
   refresh(): void {
-    runAndTell(() => this._loadInitial(), () => this.deps.toast.showError(this.deps.texts.loadError));
+    runAndTell(
+      () => this._loadInitial(),
+      () => this.deps.toast.showError(this.deps.texts.loadError),
+    );
   }
 
   /** The summary and the selected tab's list together; also the pull-to-refresh. */

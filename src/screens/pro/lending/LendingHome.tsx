@@ -58,9 +58,11 @@ export function LendingHome() {
     if (s.hasAvailability) {
       pushPage('LendingStart', { ref: keepHandOff(logic.availability) });
     } else {
-      void showLendingDisableModal(
-        () => void logic._getMyLendingAssetData(),
-        () => void logic._getMyLendingAvailableData(),
+      runAndTell(
+        showLendingDisableModal(
+          () => runAndTell(() => logic._getMyLendingAssetData()),
+          () => runAndTell(() => logic._getMyLendingAvailableData()),
+        ),
       );
     }
   };

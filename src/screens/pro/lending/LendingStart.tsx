@@ -37,7 +37,11 @@ export function LendingStart({
   const navigation = useNavigation();
   const [service] = useState(() => new LendingService());
   const [logic, s] = useScreenLogic(
-    () => new LendingStartLogic({ getSymbolValue: (symbol) => service.getSymbolValue(symbol) }),
+    () =>
+      new LendingStartLogic({
+        getSymbolValue: (symbol) => service.getSymbolValue(symbol),
+        tellValueFailed: toastFailure,
+      }),
   );
   const text = theme.textTheme.bodyLarge.color;
   const primary = theme.colors.primary;
@@ -46,10 +50,12 @@ export function LendingStart({
   const fill = isDark ? '#262626' : '#F2F2F2';
   const chosen = s.selected;
   const openChooser = () =>
-    void showLendingTokenSelector(
-      availableTokens,
-      (row) => logic.isChosen(row),
-      (row, close) => logic.onClickLendingToken(row, close),
+    runAndTell(
+      showLendingTokenSelector(
+        availableTokens,
+        (row) => logic.isChosen(row),
+        (row, close) => logic.onClickLendingToken(row, close),
+      ),
     );
   const label = (t: string) => (
     <Text allowFontScaling={false} style={[styles.label, { color: text }]}>
@@ -192,7 +198,7 @@ export function LendingStart({
           testID="lending-apply"
           label={l10n.lending_apply}
           isDisabled={!logic.canApply}
-          onPressed={() => void showApplyDetailDrawer(logic.state, logic.state.tokenValue)}
+          onPressed={() => runAndTell(showApplyDetailDrawer(logic.state, logic.state.tokenValue))}
         />
         <View style={[styles.note, { backgroundColor: fill }]}>
           <View style={styles.inline}>

@@ -110,7 +110,7 @@ function ConfirmModal(props: { form: LendingForm; tokenValue: string; onClose: (
             testID="lending-confirm-agree-button"
             label={l10n.lending_agree}
             isDisabled={!logic.agreeEnabled}
-            onPressed={() => void logic.getMyLendingAvailableData()}
+            onPressed={told(() => logic.getMyLendingAvailableData())}
           />
         </View>
       </View>

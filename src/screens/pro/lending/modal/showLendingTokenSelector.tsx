@@ -30,7 +30,7 @@ export function showLendingTokenSelector(
       rows={rows}
       isChosen={isChosen}
       onTap={(row) => {
-        onChoose(row, () => ctx.close()).catch(() => undefined);
+        runAndTell(onChoose(row, () => ctx.close()));
       }}
     />
   ));

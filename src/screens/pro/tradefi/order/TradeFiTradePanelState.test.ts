@@ -375,20 +375,20 @@ describe('TradeFiTradePanelState TP/SL typed against the order price', () => {
   // Book 99.5 / 100.5, tick 0.5: a market buy is judged at 100.5, a market sell at 99.5, a limit
   // order at its price of 100.
   it.each`
-    side      | type        | field           | typed      | shown      | notice                                         | sent
-    ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'110.2'} | ${'110.0'} | ${null}                                        | ${true}
-    ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'90'}    | ${'101.0'} | ${ADJUSTED}                                    | ${false}
-    ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'95'}    | ${'95.0'}  | ${null}                                        | ${true}
-    ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'22000'} | ${'100.0'} | ${ADJUSTED}                                    | ${false}
-    ${'sell'} | ${'market'} | ${'takeProfit'} | ${'99.5'}  | ${'99.0'}  | ${ADJUSTED}                                    | ${false}
-    ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'99'}    | ${'100.0'} | ${ADJUSTED}                                    | ${false}
-    ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'104.7'} | ${'104.5'} | ${null}                                        | ${true}
-    ${'buy'}  | ${'limit'}  | ${'takeProfit'} | ${'100'}   | ${'100.5'} | ${ADJUSTED}                                    | ${false}
-    ${'buy'}  | ${'limit'}  | ${'stopLoss'}   | ${'99.5'}  | ${'99.5'}  | ${null}                                        | ${true}
-    ${'buy'}  | ${'limit'}  | ${'stopLoss'}   | ${'100.2'} | ${'99.5'}  | ${ADJUSTED}                                    | ${false}
-    ${'sell'} | ${'limit'}  | ${'takeProfit'} | ${'98'}    | ${'98.0'}  | ${null}                                        | ${true}
-    ${'sell'} | ${'limit'}  | ${'takeProfit'} | ${'101'}   | ${'99.5'}  | ${ADJUSTED}                                    | ${false}
-    ${'sell'} | ${'limit'}  | ${'stopLoss'}   | ${'100'}   | ${'100.5'} | ${ADJUSTED}                                    | ${false}
+    side      | type        | field           | typed      | shown      | notice                                                | sent
+    ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'110.2'} | ${'110.0'} | ${null}                                               | ${true}
+    ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'90'}    | ${'101.0'} | ${ADJUSTED}                                           | ${false}
+    ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'95'}    | ${'95.0'}  | ${null}                                               | ${true}
+    ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'22000'} | ${'100.0'} | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'market'} | ${'takeProfit'} | ${'99.5'}  | ${'99.0'}  | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'99'}    | ${'100.0'} | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'104.7'} | ${'104.5'} | ${null}                                               | ${true}
+    ${'buy'}  | ${'limit'}  | ${'takeProfit'} | ${'100'}   | ${'100.5'} | ${ADJUSTED}                                           | ${false}
+    ${'buy'}  | ${'limit'}  | ${'stopLoss'}   | ${'99.5'}  | ${'99.5'}  | ${null}                                               | ${true}
+    ${'buy'}  | ${'limit'}  | ${'stopLoss'}   | ${'100.2'} | ${'99.5'}  | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'limit'}  | ${'takeProfit'} | ${'98'}    | ${'98.0'}  | ${null}                                               | ${true}
+    ${'sell'} | ${'limit'}  | ${'takeProfit'} | ${'101'}   | ${'99.5'}  | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'limit'}  | ${'stopLoss'}   | ${'100'}   | ${'100.5'} | ${ADJUSTED}                                           | ${false}
     ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'.'}     | ${'.'}     | ${`error:${en.tradefi_toast_price_must_be_positive}`} | ${false}
   `(
     '$side $type, $field typed $typed: shows $shown, notice $notice, sent $sent',
