@@ -98,6 +98,7 @@ export function TradeFiHome() {
       style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground, paddingTop: insets.top }}
     >
       <ScrollView
+        testID="tradefi-scroll"
         contentContainerStyle={{
           paddingHorizontal: w(12),
           paddingTop: w(10),
@@ -148,7 +149,7 @@ export function TradeFiHome() {
         <TradeFiBottomChart
           symbolDetail={s._symbolDetail}
           tickerNotifier={s._tickerNotifier}
-          onOpenChanged={() => {}}
+          onOpenChanged={s.setBottomChartExpanded}
         />
       </View>
       <TradeFiMarketDrawer
