@@ -18,6 +18,7 @@ import { StakingPage } from '../../lite/discover/staking/stakingViews';
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LendingHomeLogic } from './lendingLogic';
 import { showLendingDisableModal } from './modal/showLendingDisableModal';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The Pro lending screen: the user's totals, the way to a new loan and the questions. */
 export function LendingHome() {

@@ -24,6 +24,7 @@ import {
 } from './lendingLogic';
 import { showApplyDetailDrawer } from './modal/showApplyDetailDrawer';
 import { showLendingTokenSelector } from './modal/showLendingTokenSelector';
+import { runAndTell, toastFailure } from '../../../services/runAndTell';
 
 /** The loan application: the collateral position, the amount in USDT and the period in days. */
 export function LendingStart({

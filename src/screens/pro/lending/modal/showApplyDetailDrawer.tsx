@@ -8,6 +8,7 @@ import { h } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { applyDetailOf, type CollateralPosition } from '../lendingLogic';
 import { showConfirmModal } from './showConfirmModal';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** What the form hands the detail sheet and the terms dialog, read when they are built. */
 export interface LendingForm {

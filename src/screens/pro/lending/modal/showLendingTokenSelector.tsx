@@ -14,6 +14,7 @@ import {
   type CollateralPosition,
   lendingAvailableOf,
 } from '../lendingLogic';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /**
  * The collateral chooser: one row per position, read when the sheet opens. A tap runs `onChoose`
