@@ -8,6 +8,7 @@ import {
 } from './models/tradeFiRecords';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import type { _TradeFiHomeState } from './TradeFiHomeState';
+import { runAndTell } from '../../../services/runAndTell';
 
 export type TradeFiHistoryKind = 'completed' | 'canceled' | 'funding';
 
@@ -183,7 +184,7 @@ export class TradeFiHistoryLists {
     this.host.setState(() => (this.host._historyTab = tab));
     if (tab === 'positions' || tab === 'orders') return;
     if (this._hydrateHistoryCacheForTab(tab)) {
-      void this.load(tab);
+      runAndTell(() => this.load(tab));
       return;
     }
     const list = this.lists[tab];

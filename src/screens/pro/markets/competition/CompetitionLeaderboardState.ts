@@ -4,6 +4,7 @@ import {
   readCompetitionInt,
 } from '../../../../services/competition/CompetitionApi';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface LeaderboardSnapshot {
   readonly boardId: number | null;
@@ -66,7 +67,7 @@ export class CompetitionLeaderboardState {
   }
 
   start(): void {
-    void this._load();
+    runAndTell(() => this._load());
   }
 
   dispose(): void {
@@ -93,14 +94,14 @@ export class CompetitionLeaderboardState {
   _changeBoard(id: number | null): void {
     if (id === null || id === this.state.boardId) return;
     this.set({ boardId: id, page: 1, data: null });
-    void this._load();
+    runAndTell(() => this._load());
   }
 
   _changePage(p: number): void {
     const { page, totalPages } = this.state;
     if (p < 1 || p > totalPages || p === page) return;
     this.set({ page: p });
-    void this._load();
+    runAndTell(() => this._load());
   }
 
   /** New boards from the screen: keeps the selection while its board is still there. */
@@ -111,6 +112,6 @@ export class CompetitionLeaderboardState {
     this.boardIds = ids;
     if (same || ids.includes(this.state.boardId)) return;
     this.set({ boardId: ids[0] ?? null, page: 1 });
-    void this._load();
+    runAndTell(() => this._load());
   }
 }

@@ -158,7 +158,7 @@ describe('MarketsSpotHomeState', () => {
 
   it('opens only the later of two rows tapped while the pair list loads', async () => {
     let answer: (v: unknown) => void = () => undefined;
-    const replies: Array<() => Promise<unknown>> = [
+    const replies: (() => Promise<unknown>)[] = [
       async () => ({ success: false }),
       () => new Promise((r) => (answer = r)),
     ];

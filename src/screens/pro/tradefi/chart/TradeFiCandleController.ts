@@ -14,6 +14,7 @@ import {
   tickSizeOf,
 } from './chartNumbers';
 import type { CandleChartConfig, TradeFiChartInterval } from './tradeFiIntervals';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const CANDLE_CACHE_PREFIX = 'tradefi:chart:candles_processed:';
 const CACHE_TTL_MS = 60_000;
@@ -59,6 +60,7 @@ export function mapCandles(items: unknown, detail: JsonMap | null): KLineEntity[
     if (time === null || prices.some((p) => p === null)) continue;
     const [open, high, low, close] = (prices as number[]).map((p) => snapPrice(detail, p));
     const vol = chartDouble(item.vol ?? item.volume) ?? 0;
+    // eslint-disable-next-line no-restricted-properties -- a candle time in epoch ms, not money
     out.push(KLineEntity.fromJson({ time: Math.trunc(time), open, high, low, close, vol }));
   }
   return out;
@@ -69,6 +71,7 @@ function receivedAt(ticker: JsonMap | null): number | null {
   const text = textOf(ticker?.receivedAt).trim();
   if (text === '') return null;
   const ms = Date.parse(text);
+  // eslint-disable-next-line no-restricted-properties -- a receive time in epoch ms, not money
   return Number.isFinite(ms) ? Math.floor(ms) : null;
 }
 
@@ -162,7 +165,7 @@ export class TradeFiCandleController {
       this.loading = true;
       this.rebuild();
     }
-    void this._restoreIntervalAndLoad();
+    runAndTell(() => this._restoreIntervalAndLoad());
   }
 
   /** The app came back to the foreground: the cache paints, then a fresh first page. */
@@ -199,7 +202,7 @@ export class TradeFiCandleController {
       this.restoring = false;
       if (this.restoreAgain && !this.disposed) {
         this.restoreAgain = false;
-        void this._restoreIntervalAndLoad();
+        runAndTell(() => this._restoreIntervalAndLoad());
       }
     }
   }
@@ -236,9 +239,9 @@ export class TradeFiCandleController {
     this.candles = null;
     this.loading = true;
     this.rebuild();
-    void this._persistIntervalForSymbol();
+    runAndTell(() => this._persistIntervalForSymbol());
     this._hydrateCandlesFromCache();
-    void this._loadCandles();
+    runAndTell(() => this._loadCandles());
   }
 
   // ---- candles ----

@@ -25,6 +25,7 @@ import {
   type CloseSheetHost,
   TradeFiPositionCloseSheetState,
 } from './TradeFiPositionCloseSheetState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const GREEN = '#51D58A';
 const RED = '#FF6A59';
@@ -163,7 +164,7 @@ function PositionCloseSheet({
           testID="tradefi-close-confirm"
           label={busy ? t.closingLabel : l.future_history_confirm}
           primary
-          onPress={valid && !busy ? () => void sheet._submit() : undefined}
+          onPress={valid && !busy ? () => runAndTell(() => sheet._submit()) : undefined}
         />
       </View>
     </TradeFiHistoryBottomSheetScaffold>

@@ -34,6 +34,7 @@ import {
   TradeFiTpSlSheetState,
   type TpSlSheetHost,
 } from './TradeFiTpSlSheetState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const GREEN = '#51D58A';
 const RED = '#FF6A59';
@@ -276,7 +277,7 @@ function TpSlSheet({
           testID="tradefi-tpsl-confirm"
           background={c.primary}
           label={l.common_confirm}
-          onPress={enabled ? () => void sheet._submit() : undefined}
+          onPress={enabled ? () => runAndTell(() => sheet._submit()) : undefined}
         />
       </View>
     </TradeFiHistoryBottomSheetScaffold>

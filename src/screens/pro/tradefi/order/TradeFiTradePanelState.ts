@@ -68,6 +68,7 @@ import {
   _readMarketStatusRemainingSeconds,
   CLOSE_GUARD_SECONDS,
 } from './tradeFiBookFormats';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const ORDER_CONFIRMATION_DISABLED_KEY = 'cfd.orderConfirmation.disabled';
 export const KEYBOARD_PAUSE_MS = 16;
@@ -217,7 +218,7 @@ export class TradeFiTradePanelState {
     if (this.mounted) return;
     this.mounted = true;
     this._syncCustomLotValues(true);
-    void this._loadOrderConfirmationPreference();
+    runAndTell(() => this._loadOrderConfirmationPreference());
   }
 
   dispose(): void {

@@ -209,6 +209,7 @@ export function _calculateLotsByMargin(text: string, f: TradeFiFundingInputs): n
   let lo = 0;
   let best: number | null = null;
   while (lo <= hi) {
+    // eslint-disable-next-line no-restricted-properties -- the middle index of a search over lot-step counts, not money
     const mid = Math.floor((lo + hi) / 2);
     const candidate = _floorToStep(dec(mid).times(dec(step)).toNumber(), step);
     if (candidate === null || candidate <= 0) {
