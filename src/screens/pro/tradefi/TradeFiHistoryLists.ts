@@ -139,11 +139,15 @@ export class TradeFiHistoryLists {
     if (!this.host.shown) return;
     const failed = this.deps.isFallback(reply) || Object.keys(reply).length === 0;
     if (failed) {
-      // A failed page keeps the list, its cache and its "Load More".
+      // A failed page keeps the list, its cache and its "Load More", and says so when it is the
+      // list on screen (a background prefetch of another tab tries again when that tab opens).
       this.host.setState(() => {
         list.isLoading = false;
         list.isLoadingMore = false;
       });
+      if (loadMore || this.host._historyTab === kind) {
+        this.deps.toast.showError(this.deps.texts().asset_history_load_failed);
+      }
       return;
     }
     const items = mapList(reply.items);

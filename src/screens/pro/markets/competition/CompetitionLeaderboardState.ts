@@ -5,6 +5,7 @@ import {
 } from '../../../../services/competition/CompetitionApi';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { runAndTell } from '../../../../services/runAndTell';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 
 export interface LeaderboardSnapshot {
   readonly boardId: number | null;
@@ -62,6 +63,8 @@ export class CompetitionLeaderboardState {
     return this._requestSeq;
   }
 
+  private readonly latest = new LatestRequest();
+
   private set(patch: Partial<LeaderboardSnapshot>): void {
     if (this.mounted) this.snapshot.value = { ...this.snapshot.value, ...patch };
   }
@@ -72,15 +75,18 @@ export class CompetitionLeaderboardState {
 
   dispose(): void {
     this.mounted = false;
+    this.latest.invalidate();
   }
 
   async _load(): Promise<void> {
     const { boardId, page } = this.state;
     if (boardId === null) return;
-    const seq = ++this._requestSeq;
+    this._requestSeq += 1;
+    // Of overlapping loads (a board or page picked meanwhile) only the newest reply applies.
+    const isCurrent = this.latest.begin();
     this.set({ loading: true, failed: false });
     const result = await this.boardRanking(boardId, page);
-    if (!this.mounted || seq !== this._requestSeq) return;
+    if (!this.mounted || !isCurrent()) return;
     const paging = result.paging;
     const total = isJsonMap(paging) ? readCompetitionInt(paging.totalPage) : null;
     this.set({
