@@ -120,6 +120,7 @@ function PositionCloseSheet({
           min={0}
           max={100}
           step={1}
+          // eslint-disable-next-line no-restricted-properties -- the slider's own position, not money
           label={`${Math.round(sheet.slider)}%`}
           marks={PERCENT_MARKS}
         />

@@ -195,6 +195,7 @@ function TpSlSection({
             min={0}
             max={max}
             step={1}
+            // eslint-disable-next-line no-restricted-properties -- the slider's own position, not money
             label={`${Math.round(side.slider)}%`}
             marks={_buildTpSlSliderMarks(side.metric).map((m) => new SliderMark(m.value, m.label))}
           />

@@ -333,7 +333,7 @@ export function _formatMetricInputFromPrice(
     // A percentage of money: its whole part cut in decimal.
     const whole = decimalOf(a).floor();
     if (whole.isZero()) return '';
-    text = whole.toFixed();
+    text = whole.toString();
   }
   return sideText === 'stopLoss' ? `-${text}` : text;
 }
