@@ -15,6 +15,7 @@ import {
 } from './chartNumbers';
 import type { CandleChartConfig, TradeFiChartInterval } from './tradeFiIntervals';
 import { runAndTell } from '../../../../services/runAndTell';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 
 export const CANDLE_CACHE_PREFIX = 'tradefi:chart:candles_processed:';
 const CACHE_TTL_MS = 60_000;
@@ -86,7 +87,8 @@ export class TradeFiCandleController {
   currentInterval: string;
   private restoring = false;
   private restoreAgain = false;
-  private generation = 0;
+  /** First pages: a newer one (another interval, a resume) drops the older reply. */
+  private readonly firstPages = new LatestRequest();
   private disposed = false;
   private version = 0;
   private ticker: JsonMap | null = null;
@@ -299,7 +301,7 @@ export class TradeFiCandleController {
       this.rebuild();
       return;
     }
-    const generation = append ? this.generation : ++this.generation;
+    const isCurrent = append ? () => true : this.firstPages.begin();
     const key = this.loadKey;
     const resolution = this._currentIntervalRecord.resolution;
     if (!append && (this.candles === null || this.candles.length === 0) && !this.loading) {
@@ -312,7 +314,7 @@ export class TradeFiCandleController {
       symbol,
       { to: options.to, loadType: options.loadType },
     );
-    if (this.disposed || key !== this.loadKey || (!append && generation !== this.generation)) {
+    if (this.disposed || key !== this.loadKey || !isCurrent()) {
       return;
     }
     const fetched = mapCandles(reply.candles, this.detail);
