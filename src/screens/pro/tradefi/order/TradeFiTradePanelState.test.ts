@@ -439,3 +439,25 @@ describe('TradeFiTradePanelState side prices', () => {
     expect(t.panel.values()).toMatchObject({ buyPriceText: '100.5', sellPriceText: '99.5' });
   });
 });
+
+describe('TradeFiTradePanelState trigger price outside its band', () => {
+  it.each([
+    ['above', '150', '110.0'],
+    ['below', '50.2', '90.0'],
+  ])(
+    'a price %s the band is moved to its edge, told, and that tap sends nothing',
+    async (_s, typed, shown) => {
+      const t = setup({ isMarketOrder: false }, true);
+      await flush();
+      t.panel.handlePriceTyping('limitPrice', typed);
+      t.panel._handleLimitPriceBlur();
+      t.panel.fields.lots = '1';
+      await t.panel._handleOrderTap();
+      expect(t.panel.fields.limitPrice).toBe(shown);
+      expect(t.toasts).toEqual([`error:${en.tradefi_toast_trigger_price_adjusted}`]);
+      expect(t.bodies).toHaveLength(0);
+      await t.panel._handleOrderTap();
+      expect(t.bodies).toEqual([expect.objectContaining({ orderPrice: shown })]);
+    },
+  );
+});

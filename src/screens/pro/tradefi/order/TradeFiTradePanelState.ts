@@ -43,6 +43,7 @@ import {
   _isPositiveTpSlText,
   _snappedTpSlPrice,
   checkedLimitText,
+  snappedLimitText,
   fundingInputsOf,
   type _TradeFiTpSlField,
   type TradeFiPriceInputs,
@@ -393,11 +394,11 @@ export class TradeFiTradePanelState {
     });
   }
 
+  /** Leaving the limit field puts its price on the tick grid; its band is judged at the order tap. */
   _handleLimitPriceBlur = () => {
-    const checked = _getRiskCheckedLimitPrice(this.priceInputs, this.fields.limitPrice);
+    const snapped = snappedLimitText(this.priceInputs, this.fields.limitPrice);
     this._updatePanelState(() => {
-      this.fields.limitPrice =
-        checked === null ? '' : _formatDisplayPrice(checked, this.inputs.detail);
+      this.fields.limitPrice = snapped ?? '';
       this._resetTpSlPrices();
     });
   };
@@ -550,10 +551,8 @@ export class TradeFiTradePanelState {
     const p = this.priceInputs;
     const f = fundingInputsOf(p);
     const next = { ...this.fields };
-    if (!this.inputs.isMarketOrder) {
-      const checked = _getRiskCheckedLimitPrice(p, next.limitPrice);
-      next.limitPrice = checked === null ? '' : _formatDisplayPrice(checked, p.detail);
-    }
+    // The limit price goes on the tick grid only: outside its band it is moved and told below.
+    if (!this.inputs.isMarketOrder) next.limitPrice = snappedLimitText(p, next.limitPrice) ?? '';
     if (this.quantityMode === 'lots') next.lots = _getSteppedLotsInput(p, next.lots);
     else next.usdt = _getCheckedMarginInput(next.usdt, next.usdt, f);
     // TP/SL go on the tick grid only: a wrong side is proposed a price and told by the order road.

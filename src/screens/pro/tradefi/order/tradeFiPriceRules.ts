@@ -216,6 +216,13 @@ export function _changeLimitPriceByTick(p: TradeFiPriceInputs, direction: 1 | -1
   return checkedLimitText(p, _formatDisplayPrice(next, p.detail));
 }
 
+/** A limit price text on the tick grid, its band left as typed; none when it is no positive price. */
+export function snappedLimitText(p: TradeFiPriceInputs, text: string): string | null {
+  const typed = _parseDisplayPrice(text);
+  const a = _snapPriceToTick(typed, p.detail, 'nearest');
+  return typed === null || a === null || a <= 0 ? null : _formatDisplayPrice(a, p.detail);
+}
+
 /** A price text put through the band check, formatted; none when it is refused. */
 export function checkedLimitText(p: TradeFiPriceInputs, text: string): string | null {
   const checked = _getRiskCheckedLimitPrice(p, text);
