@@ -105,6 +105,7 @@ export function alignLeverage(value: unknown, fallback: number, cap: number): nu
  */
 export function contractMaxLeverage(contract: Row): number | null {
   const n = numberOf(contract.max_leverage, NaN);
+  // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
   return Number.isFinite(n) && n >= 1 ? Math.trunc(n) : null;
 }
 

@@ -1,5 +1,6 @@
 import { Emitter, type Unsubscribe } from '../../../../core/Emitter';
 import type { CalculatorRow } from './calculatorMath';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The tier reply of one pair: its list, or null for a reply without data. */
 export type TierLoader = (code: string) => Promise<CalculatorRow[] | null>;
@@ -58,7 +59,7 @@ export class FutureCalculatorState {
   }
 
   start(): void {
-    void this._changeSymbol(this._symbol);
+    runAndTell(this._changeSymbol(this._symbol));
   }
 
   dispose(): void {

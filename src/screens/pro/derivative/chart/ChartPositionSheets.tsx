@@ -26,6 +26,7 @@ import { ChartSl, ChartTp } from '../tpsl';
 import { expectedFigures, getQuantity, type JsonRecord } from './closeOrder';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
 import { signColor } from './ChartPriceHeader';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type JsonMap = Record<string, unknown>;
 
@@ -140,11 +141,13 @@ export function _closePosition(state: CryptoInfoChartState, id: number, backgrou
   const position = state.positionFor(id);
   if (!position) return;
   const order = state.closeOrderFor(position);
-  void showBottomSheet(
-    ({ close }) => (
-      <CloseSheet state={state} position={position} order={order} close={() => close()} />
+  runAndTell(
+    showBottomSheet(
+      ({ close }) => (
+        <CloseSheet state={state} position={position} order={order} close={() => close()} />
+      ),
+      sheetOptions(background),
     ),
-    sheetOptions(background),
   );
 }
 
@@ -218,11 +221,13 @@ export function _addPositionTpsl(
 ): void {
   const position = state.positionFor(id);
   if (!position) return;
-  void showBottomSheet(
-    ({ close }) => (
-      <TpslSheet state={state} position={position} kind={kind} close={() => close()} />
+  runAndTell(
+    showBottomSheet(
+      ({ close }) => (
+        <TpslSheet state={state} position={position} kind={kind} close={() => close()} />
+      ),
+      sheetOptions(background),
     ),
-    sheetOptions(background),
   );
 }
 

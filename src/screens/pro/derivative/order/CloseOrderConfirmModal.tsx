@@ -12,6 +12,7 @@ import { noReminderChanges } from './OpenOrderConfirmModal';
 import { CheckRow, GREEN, GREY, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 const intOf = (v: unknown, fallback: number) =>
@@ -54,7 +55,7 @@ export function CloseOrderConfirmModal(props: {
   const { pnl, roe } = expectedClose(props.position, o, closePrice);
   const confirm = () => {
     if (noReminder) props.store.post(noReminderChanges(props.store, o.order_type, false));
-    void props.submit(o);
+    runAndTell(props.submit(o));
     props.close();
   };
   const long = o.side === 'LONG';

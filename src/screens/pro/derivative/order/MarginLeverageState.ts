@@ -12,6 +12,7 @@ import { DECREMENT_LEVERAGE } from './orderDocuments';
 import type { OrderEntryLine } from './orderEntryLine';
 import type { Row } from './orderSizing';
 import type { OrderLineStore, OrderToasts } from './TradeInputState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 
@@ -119,10 +120,12 @@ export class MarginLeverageState {
   };
   /** The slider writes the whole part of its value. */
   readonly slideLong = (value: number): void => {
+    // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     this.longLeverage = Math.trunc(value);
     this.rebuild();
   };
   readonly slideShort = (value: number): void => {
+    // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     this.shortLeverage = Math.trunc(value);
     this.rebuild();
   };
@@ -226,7 +229,7 @@ export class MarginLeverageState {
       const reply = isMap(result.data) ? (result.data as Map).decrementLeverage : undefined;
       if (!result.error && isMap(reply) && reply.success === true) {
         this.postAll();
-        void this.args.fetchOpenPosition();
+        runAndTell(this.args.fetchOpenPosition());
         done(t.msg_change_leverage);
         return;
       }

@@ -40,6 +40,7 @@ import {
   type Sizing,
   type SizingInputs,
 } from './orderSizing';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 export type BestPrices = { long: string; short: string };
@@ -531,7 +532,7 @@ export class TradeInputState {
     if (s[confirmSwitchOf(order.order_type)]) {
       this.deps.sheets.openOrderConfirm(order, this._openOrder);
     } else {
-      void this._openOrder(order);
+      runAndTell(this._openOrder(order));
     }
   }
 
@@ -597,21 +598,21 @@ export class TradeInputState {
         toasts.showSuccess(
           t.msg_success_open_order(type === 'LIMIT' ? t.future_limit : t.future_post_only),
         );
-        void a.fetchOpenOrder();
-        void a.fetchOpenPosition();
+        runAndTell(a.fetchOpenOrder());
+        runAndTell(a.fetchOpenPosition());
         return;
       case 'TRIGGER':
         toasts.showSuccess(t.msg_success_open_order(t.future_trigger_short));
-        void a.fetchTriggerOrder(a.currentPairOnly, base);
-        void a.fetchActiveTriggerOrder();
-        void a.fetchOpenPosition();
+        runAndTell(a.fetchTriggerOrder(a.currentPairOnly, base));
+        runAndTell(a.fetchActiveTriggerOrder());
+        runAndTell(a.fetchOpenPosition());
         return;
       default:
         toasts.showSuccess(t.msg_open_position(sideText));
-        void a.fetchOpenPosition();
-        void a.fetchTpsl();
-        void a.fetchClosedOrder(a.currentPairOnly, base);
-        void a.fetchTransaction();
+        runAndTell(a.fetchOpenPosition());
+        runAndTell(a.fetchTpsl());
+        runAndTell(a.fetchClosedOrder(a.currentPairOnly, base));
+        runAndTell(a.fetchTransaction());
     }
   }
 
@@ -674,7 +675,7 @@ export class TradeInputState {
     if (key !== 'confirmTriggerOrder' && s[key]) {
       this.deps.sheets.closeOrderConfirm(order, this._closeOrder, position);
     } else {
-      void this._closeOrder(order);
+      runAndTell(this._closeOrder(order));
     }
   }
 
@@ -726,18 +727,18 @@ export class TradeInputState {
     const t = this.t;
     if (type === 'MARKET') {
       this.deps.toasts.showSuccess(t.msg_close_position(sideText));
-      void a.fetchOpenPosition();
-      void a.fetchTpsl();
-      void a.fetchClosedOrder(a.currentPairOnly, this.storeState.base);
-      void a.fetchTransaction();
+      runAndTell(a.fetchOpenPosition());
+      runAndTell(a.fetchTpsl());
+      runAndTell(a.fetchClosedOrder(a.currentPairOnly, this.storeState.base));
+      runAndTell(a.fetchTransaction());
       return;
     }
     this.deps.toasts.showSuccess(
       t.msg_success_close_order(type === 'LIMIT' ? t.future_limit : t.future_post_only),
     );
-    void a.fetchOpenOrder();
-    void a.fetchOpenPosition();
-    void a.fetchTpsl();
+    runAndTell(a.fetchOpenOrder());
+    runAndTell(a.fetchOpenPosition());
+    runAndTell(a.fetchTpsl());
   }
 
   // -- fees -------------------------------------------------------------------------------------

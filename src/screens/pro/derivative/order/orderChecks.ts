@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js';
+
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { decimalOf, floorToStep, numberText, tryParseDouble } from '../../../../utils/numberText';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
@@ -35,7 +37,8 @@ export function cutQuantity(quantity: unknown, info: Row): string {
   const size = sizeOf(info);
   const q = dec(quantity);
   const cut = size.greaterThan(0) ? floorToStep(q, size) : q;
-  return cut.toFixed(qtyDecimalsOf(info));
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
+  return cut.toFixed(qtyDecimalsOf(info), Decimal.ROUND_DOWN);
 }
 
 /** The "mmr" of the first tier, in list order, whose leverage ceiling is at most `leverage`. */

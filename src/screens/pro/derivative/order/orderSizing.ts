@@ -126,11 +126,8 @@ function contractCap(amount: MaxAmount, leverage: number, price: string, i: Sizi
   const d = Math.min(18, Math.max(0, decimalCount(size)));
   const base = floorToDecimals(decimalOf(maxCont).times(size), d).toNumber();
   const p = tryParseDouble(price) ?? 0;
-  const quote = Number(
-    decimalOf(base)
-      .times(Number.isFinite(p) ? p : 0)
-      .toFixed(2),
-  );
+  // A maximum: its quote value is cut toward zero, never rounded up.
+  const quote = floorToDecimals(decimalOf(base).times(Number.isFinite(p) ? p : 0), 2).toNumber();
   return new MaxAmount(base, quote, maxCont, amount.quoteCost);
 }
 
@@ -188,6 +185,7 @@ export function _getMaxClose(side: Side, i: SizingInputs): Sizing {
 
 /** The slider's share of a side's maximum in base coin, floored to the contract size. */
 export function _getSlideValue(side: Side, sideType: string, i: SizingInputs): string {
+  // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
   const p = Math.trunc(i.sliderValue);
   const m = sideType === 'OPEN' ? _getMaxOpen(side, i) : _getMaxClose(side, i);
   const b = decimalOf(m.base).times(p).dividedBy(100).toNumber();
@@ -208,10 +206,12 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
   let quantity: string;
   if (i.sliderValue > 0) {
     const base = maxOpenAmount(side, i).base;
+    // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
     const raw = decimalOf(base).times(Math.trunc(i.sliderValue)).dividedBy(100);
     quantity = floorToDecimals(
       raw.isFinite() ? raw : decimalOf(0),
       qtyDecimalsOf(i.contractInfo),
+      // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed: the exact text of a floored Decimal
     ).toFixed();
   } else if (i.qtyText === '') {
     return OpenCost.zero;
