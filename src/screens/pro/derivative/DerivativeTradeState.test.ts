@@ -105,6 +105,16 @@ describe('the trade screen state', () => {
     expect(formatDate(date)).toBe(text);
   });
 
+  it('hands on every tap of a book level, the same level twice included', () => {
+    const s = screen();
+    const heard: string[] = [];
+    s.orderBookPriceNotifier.addListener((v) => heard.push(v));
+    s.setOrderBookPrice('98.5');
+    s.setOrderBookPrice('98.5');
+    s.setOrderBookPrice('98.4');
+    expect(heard).toEqual(['98.5', '98.5', '98.4']);
+  });
+
   it('keeps the current-pair filter in the view for positions, not for paged lists', () => {
     const s = screen();
     s.openPositions = [{ base: 'BTC' }, { base: 'ETH' }];

@@ -1117,8 +1117,10 @@ export class DerivativeTradeState {
     runAndTell(this.fetchPositionHistory());
   };
 
+  /** A tap on a book level: an event each time, the same level again included. */
   readonly setOrderBookPrice = (price: string): void => {
-    this.orderBookPriceNotifier.value = price;
+    if (this.orderBookPriceNotifier.value === price) this.orderBookPriceNotifier.notifyListeners();
+    else this.orderBookPriceNotifier.value = price;
   };
 
   /** Publishes a best price after the frame being drawn; always a new map. */

@@ -458,3 +458,91 @@ describe('the margin mode and leverage sheet', () => {
     expect(s.state.marginMode).toBe('CROSS');
   });
 });
+
+describe('the order form over a pair change', () => {
+  it.each(['LIMIT', 'POST_ONLY', 'TRIGGER'])(
+    'with %s, clears BTC’s prices and fills ETH’s once its decimals, last and mark are in',
+    (type) => {
+      const t = setup({
+        store: { openOrderType: type },
+        args: {
+          contractInfo: { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal: 2 },
+          lastPrice: { price: '60000.12' },
+          ticker: { mark: '60001' },
+        },
+      });
+      const symbol = t.state.args.symbolNotifier;
+      symbol.value = 'BTC';
+      t.state._triggerPriceController.setText('59000');
+      expect(t.state._priceController.text).toBe('60000.12');
+      // The new contract arrives; the form still holds the old pair's arguments.
+      symbol.value = 'ETH';
+      expect([t.state._priceController.text, t.state._triggerPriceController.text]).toEqual([
+        '',
+        '',
+      ]);
+      // The screen emptied the old pair's prices; ETH's contract is in, its prices not yet.
+      t.state.update({
+        ...t.state.args,
+        contractInfo: { code: 'ETH', cont_size: 0.01, decimal: 1 },
+        lastPrice: {},
+        ticker: {},
+      });
+      expect(t.state._priceController.text).toBe('');
+      t.state.update({
+        ...t.state.args,
+        lastPrice: { price: '3000.46' },
+        ticker: { mark: '3001' },
+      });
+      expect(t.state._priceController.text).toBe('3000.5');
+      expect(t.state._triggerPriceController.text).toBe('');
+      // Once only: a later build leaves a price the user typed.
+      t.state._priceController.setText('2990');
+      t.state.update({ ...t.state.args, lastPrice: { price: '3005' } });
+      expect(t.state._priceController.text).toBe('2990');
+    },
+  );
+});
+
+describe('a tap on a book level', () => {
+  it('fills the price again on a second tap of the same level after typing another', () => {
+    const t = setup({ store: { openOrderType: 'LIMIT' } });
+    const book = t.state.args.orderBookPriceNotifier;
+    book.value = '98.5';
+    t.state._priceController.setText('97');
+    book.notifyListeners();
+    expect(t.state._priceController.text).toBe('98.50');
+  });
+});
+
+describe('the reply to an open order', () => {
+  it.each([
+    [
+      'a limit order answered after the form turned to market',
+      'LIMIT',
+      { success: true },
+      ['ok:' + en.msg_success_open_order(en.future_limit)],
+      ['orders', 'positions'],
+    ],
+    [
+      'a refused post-only answered after the form turned to limit',
+      'POST_ONLY',
+      { success: false, message: 'POST_ONLY' },
+      ['info:' + en.msg_order_cancelled(en.future_post_only)],
+      [],
+    ],
+  ])('%s goes by the type sent', async (_what, type, reply, toasts, reloads) => {
+    const t = setup({ store: { openOrderType: type, confirmPostOnlyOrder: false } });
+    const answer = deferred<unknown>();
+    t.setReply(() => answer.promise);
+    t.state._priceController.setText('99');
+    t.typed('0.01');
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    t.store.post({ openOrderType: type === 'LIMIT' ? 'MARKET' : 'LIMIT' });
+    answer.resolve({ data: { ftOpenOrder: reply } });
+    await flush();
+    expect(t.toasts).toEqual(toasts);
+    expect(t.reloads).toEqual(reloads);
+  });
+});

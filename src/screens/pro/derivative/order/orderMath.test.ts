@@ -116,6 +116,78 @@ describe('open-order checks', () => {
   });
 });
 
+describe('a take-profit or stop-loss that is not a price', () => {
+  const info = { cont_size: 0.001, cont_min: 1 };
+  const base = { base: 'BTC', quantity: '0.5', trigger_price: null, tp: null, sl: null };
+  const limit = { ...base, order_type: 'LIMIT', side: 'LONG', entry_price: '100' };
+  const market = { ...base, order_type: 'MARKET', side: 'LONG', entry_price: null };
+  const trigger = {
+    ...base,
+    order_type: 'TRIGGER',
+    side: 'SHORT',
+    trigger_price: '99',
+    entry_price: '100',
+  };
+  it.each([
+    ['a limit long, stop loss "0"', limit, { sl: { trigger_price: '0' } }],
+    ['a limit long, take profit "."', limit, { tp: { trigger_price: '.' } }],
+    ['a market long, stop loss "0"', market, { sl: { trigger_price: '0', order_type: 'MARKET' } }],
+    ['a trigger short, take profit ""', trigger, { tp: { trigger_price: '' } }],
+    [
+      'a limit long, a LIMIT take profit at "."',
+      limit,
+      { tp: { trigger_price: '120', order_type: 'LIMIT', limit_price: '.' } },
+    ],
+  ])('is refused before the confirm sheet: %s', (_what, order, tpsl) => {
+    expect(openOrderError({ ...order, ...tpsl }, info, 1, { long: '100', short: '101' }, en)).toBe(
+      en.msg_input_trigger_price,
+    );
+  });
+
+  it.each([
+    ['take profit "120"', { tp: { trigger_price: '120' } }],
+    ['stop loss "80.5"', { sl: { trigger_price: '80.5' } }],
+    [
+      'LIMIT take profit 120 at 119',
+      { tp: { trigger_price: '120', order_type: 'LIMIT', limit_price: '119' } },
+    ],
+  ])('lets a valid %s pass', (_what, tpsl) => {
+    expect(
+      openOrderError({ ...limit, ...tpsl }, info, 1, { long: '100', short: '101' }, en),
+    ).toBeNull();
+  });
+});
+
+describe('a market TP/SL before the book has a price', () => {
+  const info = { cont_size: 0.001, cont_min: 1 };
+  const order = (o: Record<string, unknown>) => ({
+    order_type: 'MARKET',
+    base: 'BTC',
+    side: 'LONG',
+    entry_price: null,
+    quantity: '0.5',
+    tp: null,
+    sl: null,
+    trigger_price: null,
+    ...o,
+  });
+  it.each([
+    ['a long stop loss', order({ sl: { trigger_price: '90' } }), { long: '0', short: '0' }],
+    ['a long take profit', order({ tp: { trigger_price: '110' } }), { long: '0', short: '101' }],
+    [
+      'a short take profit',
+      order({ side: 'SHORT', tp: { trigger_price: '90' } }),
+      { long: '100', short: '' },
+    ],
+  ])('is refused with the market price not ready: %s', (_what, o, best) => {
+    expect(openOrderError(o, info, 1, best, en)).toBe(en.tradefi_toast_market_price_not_ready);
+  });
+
+  it('leaves a market order without TP/SL to its other checks', () => {
+    expect(openOrderError(order({}), info, 1, { long: '0', short: '0' }, en)).toBeNull();
+  });
+});
+
 describe('close-order checks', () => {
   const info = { cont_size: 0.001 };
   const position = { quantity: '0.010', holding: '0.004' };
