@@ -444,6 +444,62 @@ describe('the margin mode and leverage sheet', () => {
     } else expect(s.sent).toEqual([]);
   });
 
+  describe('lowering with the margin the positions already hold', () => {
+    const held = {
+      base: 'BTC',
+      side: 'LONG',
+      leverage: 20,
+      quantity: '0.51',
+      entry_price: '95000',
+      initial_margin: '2422.5',
+    };
+    const short = {
+      base: 'BTC',
+      side: 'SHORT',
+      leverage: 10,
+      quantity: '1',
+      entry_price: '1000',
+      initial_margin: '100',
+    };
+    it.each([
+      ['the long alone, 4,415 available', [held], 4415, true],
+      ['the long alone, exactly its extra 2,422.5 available', [held], 2422.5, true],
+      ['the long alone, 2,422.49 available', [held], 2422.49, false],
+      ['both sides, their extras 2,522.5 available', [held, short], 2522.5, true],
+      ['both sides, 2,522.4 available', [held, short], 2522.4, false],
+      [
+        'a long holding more than the new margin, 0 available',
+        [{ ...held, initial_margin: '5000' }],
+        0,
+        true,
+      ],
+    ])('%s: sent %p', async (_what, positions, available, sends) => {
+      const s = sheet({ positions, available });
+      s.state._changeLongLeverage(10);
+      s.state._changeShortLeverage(5);
+      await s.state._confirmChangeData();
+      expect(s.toasts).toEqual([
+        sends ? en.msg_change_leverage : `error:${en.msg_insufficient_margin}`,
+      ]);
+      expect(s.sent.length).toBe(sends ? 1 : 0);
+    });
+
+    it('sends the whole new margin of each side, as before', async () => {
+      const s = sheet({ positions: [held, short], available: 1e6 });
+      s.state._changeLongLeverage(10);
+      s.state._changeShortLeverage(5);
+      await s.state._confirmChangeData();
+      expect(s.sent).toEqual([
+        {
+          data: {
+            long: { position: held, leverage: 10, needMargin: 4845, decimal: 2 },
+            short: { position: short, leverage: 5, needMargin: 200, decimal: 2 },
+          },
+        },
+      ]);
+    });
+  });
+
   it('refuses raising a held side and stays open', async () => {
     const s = sheet({ positions: [long], available: 1e9 });
     s.state._changeLongLeverage(25);
