@@ -1,3 +1,4 @@
+import { expectedClose } from './CloseOrderConfirmModal';
 import { defaultPairFields } from '../../../../cubits/DerivativePairState';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import {
@@ -319,5 +320,15 @@ describe('sizing', () => {
     const i = inputs({ openPositions: [position] });
     expect(_getMaxClose('LONG', i)).toEqual({ unit: 1.23, base: 1.23 });
     expect(_getMaxClose('SHORT', i)).toEqual({ unit: 0, base: 0 });
+  });
+});
+
+describe('the close confirmation figures', () => {
+  // 0.1 of a 0.51 position opened at 95,000 with 2,422.5 of margin, closed at 98,000.
+  it('divides the PnL of the closing share by that share’s margin', () => {
+    const position = { entry_price: '95000', initial_margin: '2422.5', quantity: '0.51' };
+    const got = expectedClose(position, { side: 'LONG', quantity: '0.1' }, '98000');
+    expect(got.pnl).toBe(300);
+    expect(got.roe).toBeCloseTo(63.1579, 3);
   });
 });

@@ -9,6 +9,7 @@ import { decimalCount, numberText, readNumber, tryParseDouble } from '../../../.
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
+import { closingShareMargin } from './positionFigures';
 
 export interface OpenPositionCloseArgs {
   lastPriceNotifier: ValueNotifier<Row>;
@@ -202,7 +203,7 @@ export class OpenPositionCloseState {
       ? FutureDerivativeCalculator.calculateRoe(
           str(p.entry_price ?? '0'),
           reference,
-          str(p.initial_margin),
+          closingShareMargin(p, this.quantityField.text),
           str(p.side),
           this.quantityField.text,
         )

@@ -197,3 +197,20 @@ export function pairSwitchTarget(
   const kind = listing?.market_kind === undefined ? '' : str(listing.market_kind);
   return kind === otherKind ? 'OTHER_LINE' : 'OWN_LINE';
 }
+
+/**
+ * The margin of the share being closed: "initial_margin" × closing quantity ÷ the position's
+ * "quantity", in decimal ("" when a figure does not read, so no ROE is made up from it). A
+ * close's ROE is its PnL over this margin, the figure position history books.
+ */
+export function closingShareMargin(position: Row, closingQuantity: string): string {
+  const read = (v: unknown) => {
+    const n = typeof v === 'number' ? v : tryParseDouble(String(v ?? '').trim());
+    return n === null || !Number.isFinite(n) ? null : new Decimal(String(n));
+  };
+  const margin = read(position.initial_margin);
+  const whole = read(position.quantity);
+  const part = read(closingQuantity);
+  if (margin === null || whole === null || part === null || whole.isZero()) return '';
+  return margin.times(part).dividedBy(whole).toFixed();
+}
