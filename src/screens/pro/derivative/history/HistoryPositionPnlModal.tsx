@@ -8,7 +8,7 @@ import { readNumber } from '../../../../utils/numberText';
 import { PnlCardPage } from '../positions/PnlModal';
 import { type PnlCardFigures, roeText } from '../positions/pnlCard';
 import type { Row } from '../tradeMath';
-import { historyDecimals } from './historyFigures';
+import { historyDecimals, receivedFigure } from './historyFigures';
 import { runAndTell } from '../../../../services/runAndTell';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -22,7 +22,7 @@ export function positionHistoryCard(
   const decimals = historyDecimals(listing);
   const pnl = readNumber(str(position.pnl ?? '0'));
   const roe = readNumber(str(position.roe ?? '0'));
-  const text = NumberFormatter.convertToLocalString(pnl, 2);
+  const text = receivedFigure(pnl === 0 ? 0 : position.pnl, 2);
   return {
     symbol: str(position.symbol),
     long: position.side === 'LONG',
