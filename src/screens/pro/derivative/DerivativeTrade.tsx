@@ -37,6 +37,7 @@ import { openLinePairPage } from './chart/openCryptoInfo';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
 import { FutureMoreMenu } from './components/FutureMoreMenu';
+import { InfoArrow } from './components/InfoArrow';
 import { OrderBookModal } from './components/OrderBookModal';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
@@ -384,12 +385,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                 </Text>
                 <View style={styles.grow} />
                 <Pressable testID={`${id}-info-toggle`} onPress={logic.toggleInfo}>
-                  <MaterialIcons
-                    name={logic.infoVisible ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-                    size={sp(22)}
-                    color={text}
-                    style={styles.icon}
-                  />
+                  <View style={styles.icon}>
+                    <InfoArrow open={logic.infoVisible} size={sp(22)} color={text} />
+                  </View>
                 </Pressable>
                 <Pressable
                   testID={`${id}-chart`}

@@ -186,7 +186,10 @@ function TpslSheet(props: {
         </Title>
         <View style={styles.positionLine}>
           <View style={[styles.sideBar, { backgroundColor: sideColor }]} />
-          <Text style={[styles.value, { color: theme.textTheme.bodyMedium.color }]}>
+          <Text
+            style={[styles.value, { color: theme.textTheme.bodyMedium.color }]}
+            allowFontScaling={false}
+          >
             {String(position.symbol ?? '')}
           </Text>
           <View style={[styles.badge, { backgroundColor: withAlpha(sideColor, 31) }]}>

@@ -130,6 +130,8 @@ function FormBody(props: {
         label={t.future_history_confirm}
         isDisabled={!state.confirmEnabled}
         onPressed={() => runAndTell(state.confirm())}
+        // The chart's stop-loss sheet keeps its text size whatever the system font size.
+        allowFontScaling={state.form !== 'chartSl'}
       />
     </ScrollView>
   );
