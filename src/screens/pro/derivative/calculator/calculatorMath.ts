@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import { SliderMark } from '../../../../components/inputs/SliderMark';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';

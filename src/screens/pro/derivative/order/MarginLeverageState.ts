@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { SliderMark } from '../../../../components/inputs/SliderMark';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { decimalOf, floorToStep, numberText, tryParseDouble } from '../../../../utils/numberText';

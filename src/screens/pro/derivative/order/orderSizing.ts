@@ -7,6 +7,7 @@ import { OpenCost } from '../../../../utils/OpenCost';
 import {
   decimalCount,
   decimalOf,
+  decimalText,
   floorToDecimals,
   numberText,
   readNumber,
@@ -208,11 +209,11 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
     const base = maxOpenAmount(side, i).base;
     // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
     const raw = decimalOf(base).times(Math.trunc(i.sliderValue)).dividedBy(100);
-    quantity = floorToDecimals(
+    const floored = floorToDecimals(
       raw.isFinite() ? raw : decimalOf(0),
       qtyDecimalsOf(i.contractInfo),
-      // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed: the exact text of a floored Decimal
-    ).toFixed();
+    );
+    quantity = decimalText(floored);
   } else if (i.qtyText === '') {
     return OpenCost.zero;
   } else {

@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { TextController } from '../../../../components/inputs/TextController';

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { decimalText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 
 /** Theme-independent gain and loss colours of the position figures. */
@@ -212,5 +212,5 @@ export function closingShareMargin(position: Row, closingQuantity: string): stri
   const whole = read(position.quantity);
   const part = read(closingQuantity);
   if (margin === null || whole === null || part === null || whole.isZero()) return '';
-  return margin.times(part).dividedBy(whole).toFixed();
+  return decimalText(margin.times(part).dividedBy(whole));
 }
