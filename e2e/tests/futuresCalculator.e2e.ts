@@ -72,13 +72,13 @@ export const tests: E2eTest[] = [
       await textIs(page, 'calculator-pnl-roe', '100.00 %');
       await ctx.screenshot(page, 'futures-calculator-pnl');
 
-      // Isolated long at 10x: the sandbox's 15x tier (maintenance rate 1/30); BTC prices have 1 decimal.
+      // Isolated long at 10x: 5,000 USDT is in the sandbox's first band (rate 1/250); BTC prices have 1 decimal.
       await byTestId(page, 'calculator-tab-liquidation').click();
       await byTestId(page, 'calculator-liquidation-mode-isolated').click();
       await typeInto(byTestId(page, 'calculator-liquidation-entry-field'), '50000');
       await typeInto(byTestId(page, 'calculator-liquidation-qty-field'), '0.1');
       await byTestId(page, 'calculator-liquidation-calculate').click();
-      await textIs(page, 'calculator-liquidation-result', '46,666.7 USDT');
+      await textIs(page, 'calculator-liquidation-result', '45,200.0 USDT');
       await ctx.screenshot(page, 'futures-calculator-liquidation');
 
       await byTestId(page, 'calculator-pair-row').click();
