@@ -108,4 +108,20 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'futures more menu: the transfer page opens with its back arrow and returns to the trade screen',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await openFuturesTrade(ctx, page);
+      await byTestId(page, 'future-trade-more-open').click();
+      await byTestId(page, 'future-trade-more-transfer').click();
+      await byTestId(page, 'transfer-from').waitFor({ timeout: 20000 });
+      await ctx.screenshot(page, 'futures-more-transfer');
+      await byTestId(page, 'trade-page-back').click();
+      await byTestId(page, 'transfer-from').waitFor({ state: 'detached', timeout: 10000 });
+      await byTestId(page, 'future-trade').waitFor({ timeout: 10000 });
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
 ];
