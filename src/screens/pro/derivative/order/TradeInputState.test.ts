@@ -560,6 +560,16 @@ describe('the order form over a pair change', () => {
   );
 });
 
+it('clears the prices of the pair the form opened on when the pair changes', () => {
+  const t = setup({
+    store: { openOrderType: 'LIMIT' },
+    args: { symbolNotifier: new ValueNotifier('BTC') },
+  });
+  expect(t.state._priceController.text).toBe('100.13');
+  t.state.args.symbolNotifier.value = 'ETH';
+  expect(t.state._priceController.text).toBe('');
+});
+
 describe('a tap on a book level', () => {
   it('fills the price again on a second tap of the same level after typing another', () => {
     const t = setup({ store: { openOrderType: 'LIMIT' } });

@@ -228,6 +228,8 @@ export class TradeInputState {
     this._setInitialLeverageAndMarginMode();
     this.offs.push(this.args.orderBookPriceNotifier.addListener(this._handleOrderBookPriceChange));
     this.offs.push(this.args.symbolNotifier.addListener(this._handleSymbolChange));
+    // The pair already shown when the form opens: a change away from it clears its prices.
+    if (this.args.symbolNotifier.value !== '') this._currentSymbol = this.args.symbolNotifier.value;
     const mirror = (node: FocusNode, set: (v: boolean) => void) =>
       this.offs.push(
         node.hasFocus.addListener((v) => {
