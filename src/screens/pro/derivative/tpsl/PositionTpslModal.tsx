@@ -16,6 +16,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { SheetHeader } from '../order/sheetParts';
 import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
 import { PositionTpslPartial } from './PositionTpslFormViews';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 
@@ -87,7 +88,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
         testID="position-tpsl-entire-confirm"
         label={t.future_history_confirm}
         isDisabled={!state.confirmEnabled}
-        onPressed={() => void state._confirmEntireTpsl()}
+        onPressed={() => runAndTell(state._confirmEntireTpsl())}
       />
     </ScrollView>
   );
