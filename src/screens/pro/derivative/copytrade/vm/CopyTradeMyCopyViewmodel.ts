@@ -26,6 +26,7 @@ import {
   type CopytradeMyCopyPositionModel,
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
+  centsText,
 } from '../models/myCopyPositionModels';
 import { lastPriceBatch } from './lastPrices';
 
@@ -287,11 +288,13 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   }
 
   getFormattedUnrealizedPnl(position: CopytradeMyCopyPositionModel): string {
-    return fixedText(position.unrealizedPnl, 2);
+    return centsText(position.unrealizedPnlExact);
   }
 
+  /** One decimal, or "--" when the position's margin does not read as a number. */
   getFormattedUnrealizedPnlPercentage(position: CopytradeMyCopyPositionModel): string {
-    return fixedText(position.unrealizedPnlPercentage, 1);
+    const percent = position.unrealizedPnlPercentage;
+    return percent === null ? '--' : fixedText(percent, 1);
   }
 
   liveLiquidationPrice(position: CopytradeMyCopyPositionModel): string {

@@ -1,7 +1,10 @@
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTradeTraderListModel } from '../models/leadTraderModels';
-import { CopytradeMyCopyPositionModelList } from '../models/myCopyPositionModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../models/myCopyPositionModels';
 import { CopyTradeViewModel } from './CopyTradeViewModel';
 
 type ListReply = ServiceResult<{ data: CopyTradeTraderListModel[]; paging: unknown }>;
@@ -112,5 +115,51 @@ describe('the copy summary', () => {
       getAllLastPrice: [{ symbol: 'BTCUSDT', price: 110 }, { symbol: 'ETHUSDT' }],
     });
     expect([notified, vm.getTotalUnrealizedPnlString()]).toEqual([1, '20.00']);
+  });
+
+  // Binary floating point gave 1.0049999… (1.00) and 0.30000000000000004-style sums.
+  it.each([
+    ['one copy up 1.005', [['100', '101.005', '1']], '1.01'],
+    [
+      'three copies summed',
+      [
+        ['0.1', '0.2', '1'],
+        ['0.2', '0.4', '1'],
+        ['10', '10.005', '1'],
+      ],
+      '0.31',
+    ],
+    ['a copy down 1.005', [['101.005', '100', '1']], '-1.01'],
+  ])('sums the positions in decimal: %s', (_what, rows, shown) => {
+    const vm = new CopyTradeViewModel({} as CopyTradeService);
+    vm.positions = CopytradeMyCopyPositionModelList.fromJson(
+      rows.map(([entry, , quantity], i) => ({
+        symbol: `C${i}USDT`,
+        side: 'BUY',
+        quantity,
+        entry_price: entry,
+      })),
+    );
+    vm.updatePrices({
+      getAllLastPrice: rows.map(([, current], i) => ({ symbol: `C${i}USDT`, price: current })),
+    });
+    expect(vm.getTotalUnrealizedPnlString()).toBe(shown);
+  });
+
+  it('sums the summary items in decimal when no position page is held, BUY as long', () => {
+    const vm = new CopyTradeViewModel({} as CopyTradeService);
+    vm.myCopyProfile = CopyTradeMyProfileModel.fromJson({
+      unrealizedPnl: [
+        {
+          symbol: 'BTCUSDT',
+          side: 'BUY',
+          entryPrice: '100',
+          currentPrice: '101.005',
+          quantity: '1',
+        },
+        { symbol: 'ETHUSDT', side: 'SHORT', entryPrice: '0.3', currentPrice: '0.1', quantity: '1' },
+      ],
+    });
+    expect(vm.getTotalUnrealizedPnlString()).toBe('1.21');
   });
 });

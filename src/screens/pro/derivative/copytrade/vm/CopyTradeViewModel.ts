@@ -1,3 +1,5 @@
+import type { Decimal } from 'decimal.js';
+
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { ScrollController } from '../../../../../core/ScrollController';
 import { errorText } from '../../../../../services/AppException';
@@ -7,7 +9,7 @@ import type {
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
 import { type IsCurrent, LatestRequest } from '../../../../../utils/LatestRequest';
-import { fixedText } from '../../../../../utils/numberText';
+import { decimalOf } from '../../../../../utils/numberText';
 import { type JsonObject, isJsonObject } from '../models/json';
 import {
   CopyTradeCopyPairListModel,
@@ -20,6 +22,7 @@ import { CopyTradeTraderAssetModel } from '../models/myCopyListModels';
 import {
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
+  centsText,
 } from '../models/myCopyPositionModels';
 import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
 import { lastPriceBatch } from './lastPrices';
@@ -319,16 +322,23 @@ export class CopyTradeViewModel extends ChangeNotifier {
     }
   }
 
-  getTotalUnrealizedPnl(): number {
+  /** The open copies' unrealized PnL, summed in decimal. */
+  getTotalUnrealizedPnlExact(): Decimal {
     if (this.positions.records.length > 0) {
-      return this.positions.records.reduce((sum, p) => sum + p.unrealizedPnl, 0);
+      return this.positions.records.reduce(
+        (sum, p) => sum.plus(p.unrealizedPnlExact),
+        decimalOf(0),
+      );
     }
-    const items = this.myCopyProfile.unrealizedPnl;
-    return items.items.length > 0 ? items.calculateTotalUnrealizedPnlUsd() : 0;
+    return this.myCopyProfile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact();
+  }
+
+  getTotalUnrealizedPnl(): number {
+    return this.getTotalUnrealizedPnlExact().toNumber();
   }
 
   getTotalUnrealizedPnlString(): string {
-    return fixedText(this.getTotalUnrealizedPnl(), 2);
+    return centsText(this.getTotalUnrealizedPnlExact());
   }
 
   getCopyPairList = async (): Promise<void> => {

@@ -112,7 +112,10 @@ export function positionCardView(
     liqPrice: copyLiquidationPriceLabel(vm.liveLiquidationPrice(p)),
     margin: p.margin,
     pnl: vm.getFormattedUnrealizedPnl(p),
-    pnlPercent: `(${vm.getFormattedUnrealizedPnlPercentage(p)}%)`,
+    pnlPercent:
+      p.unrealizedPnlPercentage === null
+        ? '(--)'
+        : `(${vm.getFormattedUnrealizedPnlPercentage(p)}%)`,
     pnlUp: p.unrealizedPnl >= 0,
     realized: p.realizedPnl ?? '0',
     realizedUp: vm.isPositiveRealizedPnl(p),
