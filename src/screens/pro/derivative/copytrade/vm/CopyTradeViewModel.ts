@@ -8,6 +8,7 @@ import type {
   CopyTradeSubscription,
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
+import { runAndTell } from '../../../../../services/runAndTell';
 import { type IsCurrent, LatestRequest } from '../../../../../utils/LatestRequest';
 import { decimalOf } from '../../../../../utils/numberText';
 import { type JsonObject, isJsonObject } from '../models/json';
@@ -28,6 +29,13 @@ import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
 import { lastPriceBatch } from './lastPrices';
 
 const END_ZONE_PX = 300;
+
+/** A reload of which some part failed: the parts that loaded are applied, the others kept. */
+export class CopyTradeLoadError extends Error {
+  constructor() {
+    super('COPY_TRADE_LOAD_FAILED');
+  }
+}
 const PAGE_GAP_MS = 1000;
 
 /** The arguments of the page-1 request that began the list shown now. */
@@ -78,9 +86,13 @@ export class CopyTradeViewModel extends ChangeNotifier {
     this.lastLoadTime = now();
   }
 
+  /**
+   * The full reload of the home. Each part that fails keeps the figures it showed before; once
+   * every part was asked, a failure of any is raised (`CopyTradeLoadError`) for the home to tell.
+   */
   async refreshData(): Promise<void> {
+    // The rows shown stay until the first page answers (a failed reload keeps them).
     this.page = 1;
-    this.traderList = [];
     this.isLastPage = false;
     this.isLoading = false;
     this.loadMoreFailed = false;
@@ -89,36 +101,34 @@ export class CopyTradeViewModel extends ChangeNotifier {
       this.removeScrollListener = this.scrollController.addListener(() => this.onScroll());
       this.scrollListenerAttached = true;
     }
-    try {
-      await this.getFollowerMyCopyTradingProfile();
-      await this.getFollowedTraderList();
-      await this.getCopyTraderSetting();
-      if (isLeadStatus(this.ownTraderSetting.status)) await this.getCopyTraderAsset();
-      await this.getCopyTraderList(1, 7);
-      await this.loadPositionsAndSetupRealTimeUpdates();
-      this.filterViewModel.onApply = (_sort, day) => {
-        this.page = 1;
-        this.traderList = [];
-        this.isLastPage = false;
-        void this.getCopyTraderList(
-          1,
-          Number.parseInt(day, 10),
-          '',
-          this.filterViewModel.sortParam,
-        );
-      };
-    } catch (error) {
-      debugLog(`CopyTrade refresh error: ${errorText(error)}`);
-    }
+    this.filterViewModel.onApply = (_sort, day) => {
+      this.page = 1;
+      this.traderList = [];
+      this.isLastPage = false;
+      // A failed list keeps its failure in the list itself (no rows, the retry of a pull).
+      runAndTell(() =>
+        this.getCopyTraderList(1, Number.parseInt(day, 10), '', this.filterViewModel.sortParam),
+      );
+    };
+    const loaded = [
+      await this.getFollowerMyCopyTradingProfile(),
+      await this.getFollowedTraderList(),
+      await this.getCopyTraderSetting(),
+      isLeadStatus(this.ownTraderSetting.status) ? await this.getCopyTraderAsset() : true,
+      await this.getCopyTraderList(1, 7),
+      await this.loadFollowerCurrentPositions(),
+    ];
+    await this.connectToCurrentPriceSocket();
     this.notifyListeners();
+    if (loaded.includes(false)) throw new CopyTradeLoadError();
   }
 
   /**
    * One page of the lead-trader list. A page-1 request starts a new list and supersedes one still
    * loading; a further page waits for the load running.
    */
-  async getCopyTraderList(page: number, day: number, keyword = '', sort = 'ALL'): Promise<void> {
-    if (this.isLoading && page !== 1) return;
+  async getCopyTraderList(page: number, day: number, keyword = '', sort = 'ALL'): Promise<boolean> {
+    if (this.isLoading && page !== 1) return true;
     if (page === 1) this.listCurrent = this.latest.begin('list');
     const isCurrent = this.listCurrent;
     if (page === 1) {
@@ -131,7 +141,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     let arrived = false;
     try {
       const result = await this.service.getCopyTraderList(page, day, keyword, sort);
-      if (!isCurrent()) return;
+      if (!isCurrent()) return true;
       if (result.success && result.data) {
         arrived = true;
         const rows = result.data.data;
@@ -152,7 +162,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
         debugLog(`getCopyTraderList 실패: ${result.message ?? ''}`);
       }
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!isCurrent()) return true;
       debugLog(`getCopyTraderList 오류: ${errorText(error)}`);
     } finally {
       if (isCurrent()) {
@@ -161,6 +171,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
         this.notifyListeners();
       }
     }
+    return arrived;
   }
 
   /**
@@ -170,13 +181,17 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * filter shown.
    */
   async refreshAfterFollowChange(): Promise<void> {
-    await this.getFollowerMyCopyTradingProfile();
-    await this.getFollowedTraderList();
-    await this.getCopyTraderSetting();
     const { day, keyword, sort } = this.listArgs;
-    await this.getCopyTraderList(1, day, keyword, sort);
-    await this.loadPositionsAndSetupRealTimeUpdates();
+    const loaded = [
+      await this.getFollowerMyCopyTradingProfile(),
+      await this.getFollowedTraderList(),
+      await this.getCopyTraderSetting(),
+      await this.getCopyTraderList(1, day, keyword, sort),
+      await this.loadFollowerCurrentPositions(),
+    ];
+    await this.connectToCurrentPriceSocket();
     this.notifyListeners();
+    if (loaded.includes(false)) throw new CopyTradeLoadError();
   }
 
   /** The next page, with the arguments of the request that began the list. */
@@ -198,94 +213,77 @@ export class CopyTradeViewModel extends ChangeNotifier {
       this.now() - this.lastLoadTime > PAGE_GAP_MS
     ) {
       this.lastLoadTime = this.now();
-      void this.loadMoreTraderList();
+      // A failed page is kept in `loadMoreFailed`, shown under the list with its retry.
+      runAndTell(() => this.loadMoreTraderList());
     }
   }
 
-  async getCopyTraderSetting(): Promise<void> {
+  /** The user's own lead-trader setting; true once loaded (a failure keeps the one held). */
+  async getCopyTraderSetting(): Promise<boolean> {
     this.searchResetCallback?.();
-    try {
-      const result = await this.service.getTraderSetting();
-      if (result.success && result.data) {
-        this.ownTraderSetting = result.data;
-      } else {
-        this.ownTraderSetting = CopyTraderModel.empty();
-        debugLog(`getCopyTraderSetting 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      this.ownTraderSetting = CopyTraderModel.empty();
-      debugLog(`getCopyTraderSetting 오류: ${errorText(error)}`);
-    }
+    const loaded = await this.load('getCopyTraderSetting', () => this.service.getTraderSetting());
+    if (loaded) this.ownTraderSetting = loaded;
     this.notifyListeners();
+    return loaded !== null;
   }
 
-  /** A lead trader's profit and fund figures; the empty figures when the load fails. */
-  async getCopyTraderAsset(): Promise<void> {
-    try {
-      const result = await this.service.getCopyTraderAsset();
-      if (result.success && result.data) {
-        this.traderAsset = result.data;
-      } else {
-        this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
-        debugLog(`getCopyTraderAsset 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
-      debugLog(`getCopyTraderAsset 오류: ${errorText(error)}`);
-    }
+  /** A lead trader's profit and fund figures; true once loaded (a failure keeps those held). */
+  async getCopyTraderAsset(): Promise<boolean> {
+    const loaded = await this.load('getCopyTraderAsset', () => this.service.getCopyTraderAsset());
+    if (loaded) this.traderAsset = loaded;
+    return loaded !== null;
   }
 
-  async getFollowedTraderList(): Promise<void> {
-    try {
-      const result = await this.service.getFollowedTraderList();
-      if (result.success && result.data) {
-        this.followedTrader = result.data;
-      } else {
-        this.followedTrader = CopytradeFollowedTraderListModel.empty();
-        debugLog(`getFollowedTraderList 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      this.followedTrader = CopytradeFollowedTraderListModel.empty();
-      debugLog(`getFollowedTraderList 오류: ${errorText(error)}`);
-    }
+  async getFollowedTraderList(): Promise<boolean> {
+    const loaded = await this.load('getFollowedTraderList', () =>
+      this.service.getFollowedTraderList(),
+    );
+    if (loaded) this.followedTrader = loaded;
+    return loaded !== null;
   }
 
-  async getFollowerMyCopyTradingProfile(): Promise<void> {
-    try {
-      const result = await this.service.getFollowerMyCopyTradingProfile();
-      if (result.success && result.data) {
-        this.myCopyProfile = result.data;
-      } else {
-        this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
-        debugLog(`getFollowerMyCopyTradingProfile 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
-      debugLog(`getFollowerMyCopyTradingProfile 오류: ${errorText(error)}`);
-    }
+  async getFollowerMyCopyTradingProfile(): Promise<boolean> {
+    const loaded = await this.load('getFollowerMyCopyTradingProfile', () =>
+      this.service.getFollowerMyCopyTradingProfile(),
+    );
+    if (loaded) this.myCopyProfile = loaded;
+    return loaded !== null;
   }
 
+  /** The copied positions, then the live prices; raises when the positions did not load. */
   async loadPositionsAndSetupRealTimeUpdates(): Promise<void> {
-    await this.loadFollowerCurrentPositions();
+    const loaded = await this.loadFollowerCurrentPositions();
     await this.connectToCurrentPriceSocket();
+    if (!loaded) throw new CopyTradeLoadError();
   }
 
-  async loadFollowerCurrentPositions(): Promise<void> {
+  async loadFollowerCurrentPositions(): Promise<boolean> {
+    const loaded = await this.load('getCopyFollowerCurrentPosition', () =>
+      this.service.getCopyFollowerCurrentPosition(1),
+    );
+    if (loaded) this.positions = loaded;
+    return loaded !== null;
+  }
+
+  /** One read: its value, or null (logged) when it failed or was refused. */
+  private async load<T>(
+    name: string,
+    read: () => Promise<{ success: boolean; data?: T | null; message?: string }>,
+  ): Promise<T | null> {
     try {
-      const result = await this.service.getCopyFollowerCurrentPosition(1);
-      if (result.success && result.data) {
-        this.positions = result.data;
-        debugLog('Success loaded follower positions');
-      } else {
-        this.positions = CopytradeMyCopyPositionModelList.empty();
-        debugLog(`Failed to load follower positions: ${result.message ?? ''}`);
-      }
+      const result = await read();
+      if (result.success && result.data) return result.data;
+      debugLog(`${name} 실패: ${result.message ?? ''}`);
     } catch (error) {
-      this.positions = CopytradeMyCopyPositionModelList.empty();
-      debugLog(`Error loading follower positions: ${errorText(error)}`);
+      debugLog(`${name} 오류: ${errorText(error)}`);
     }
+    return null;
   }
 
+  /**
+   * Follows live last prices. Without them the positions keep the prices they were read with,
+   * so a failure here is logged only.
+   */
   async connectToCurrentPriceSocket(): Promise<void> {
     this.priceSubscription?.unsubscribe();
     this.priceSubscription = undefined;
@@ -305,6 +303,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       } else {
         debugLog(`카피트레이드 현재가격 소켓 연결 실패: ${result.message ?? ''}`);
       }
+      // eslint-disable-next-line no-restricted-syntax -- live prices are an extra: the figures read stay shown
     } catch (error) {
       debugLog(`카피트레이드 현재가격 소켓 연결 실패: ${errorText(error)}`);
     }
@@ -317,6 +316,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       if (!batch) return;
       this.positions.updatePrices(batch);
       this.notifyListeners();
+      // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
     } catch (error) {
       debugLog(`가격 데이터 업데이트 오류: ${errorText(error)}`);
     }
@@ -341,19 +341,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return centsText(this.getTotalUnrealizedPnlExact());
   }
 
-  getCopyPairList = async (): Promise<void> => {
-    try {
-      const result = await this.service.getCopyPairList();
-      if (result.success && result.data) {
-        this.copyPairs = result.data;
-        debugLog('getCopyPairList 성공');
-      } else {
-        debugLog(`getCopyPairList 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      debugLog(`getCopyPairList 오류: ${errorText(error)}`);
-    }
+  /** The pairs a lead trader may copy; true once loaded (a failure keeps the list held). */
+  getCopyPairList = async (): Promise<boolean> => {
+    const loaded = await this.load('getCopyPairList', () => this.service.getCopyPairList());
+    if (loaded) this.copyPairs = loaded;
     this.notifyListeners();
+    return loaded !== null;
   };
 
   /** Saves edited lead-trader settings; "SUCCESS", the server's code, or "FAIL". */
@@ -382,24 +375,27 @@ export class CopyTradeViewModel extends ChangeNotifier {
     }
   }
 
-  leadingHistoryShowChange(): Promise<void> {
+  leadingHistoryShowChange(): Promise<boolean> {
     return this.toggle('leadingHistoryShowChange', () => this.service.leadingHistoryShowChange());
   }
 
-  followerListShowChange(): Promise<void> {
+  followerListShowChange(): Promise<boolean> {
     return this.toggle('followerListShowChange', () => this.service.followerListShowChange());
   }
 
-  fundShowChange(): Promise<void> {
+  fundShowChange(): Promise<boolean> {
     return this.toggle('fundShowChange', () => this.service.fundShowChange());
   }
 
+  /** A privacy switch; true when the server took the change (the setting is then re-read). */
   private async toggle(
     name: string,
     call: () => Promise<{ success: boolean; message?: string }>,
-  ): Promise<void> {
+  ): Promise<boolean> {
+    let changed = false;
     try {
       const result = await call();
+      changed = result.success;
       if (result.success) {
         debugLog(`${name} 성공`);
         await this.getCopyTraderSetting();
@@ -410,6 +406,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
     this.notifyListeners();
+    return changed;
   }
 
   /** Switches trader mode: nothing on success, else the server's message or the error's text. */
@@ -441,6 +438,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     try {
       const result = await this.service.applyForCopyTrader(nickname, email, telegramId);
       outcome = result.success ? 'SUCCESS' : result.message || 'FAIL';
+      // eslint-disable-next-line no-restricted-syntax -- the caller tells the "FAIL" it gets back
     } catch (error) {
       debugLog(`applyForCopyTrader 오류: ${errorText(error)}`);
     }
