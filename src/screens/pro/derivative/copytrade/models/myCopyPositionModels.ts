@@ -156,6 +156,18 @@ export class CopytradeMyCopyPositionModelList implements CopyPositionPage<Copytr
     return this.records;
   }
 
+  /**
+   * These records followed by those of a later page (a position already held is not repeated),
+   * with the later page's paging.
+   */
+  appended(next: CopytradeMyCopyPositionModelList): CopytradeMyCopyPositionModelList {
+    const held = new Set(this.records.map((r) => r.position_id).filter((id) => id !== undefined));
+    const added = next.records.filter(
+      (r) => r.position_id === undefined || !held.has(r.position_id),
+    );
+    return new CopytradeMyCopyPositionModelList([...this.records, ...added], next.paging);
+  }
+
   /** Whether the server has a page after this one. */
   get hasMore(): boolean {
     return this.paging !== undefined && this.paging.page < this.paging.totalPage;

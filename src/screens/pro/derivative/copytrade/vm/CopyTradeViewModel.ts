@@ -25,17 +25,11 @@ import {
   CopytradeMyCopyPositionModelList,
   centsText,
 } from '../models/myCopyPositionModels';
+import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
 import { lastPriceBatch } from './lastPrices';
 
 const END_ZONE_PX = 300;
-
-/** A reload of which some part failed: the parts that loaded are applied, the others kept. */
-export class CopyTradeLoadError extends Error {
-  constructor() {
-    super('COPY_TRADE_LOAD_FAILED');
-  }
-}
 const PAGE_GAP_MS = 1000;
 
 /** The arguments of the page-1 request that began the list shown now. */

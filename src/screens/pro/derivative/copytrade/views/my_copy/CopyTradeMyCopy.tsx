@@ -85,7 +85,7 @@ export function CopyTradeMyCopy({
   const [pinned, setPinned] = useState(false);
 
   useEffect(() => {
-    void logic.start();
+    logic.start();
     return () => logic.dispose();
   }, [logic]);
 

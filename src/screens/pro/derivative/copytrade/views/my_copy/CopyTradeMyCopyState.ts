@@ -1,5 +1,6 @@
 import { InFlightGuard } from '../../../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
+import { runAndTell } from '../../../../../../services/runAndTell';
 import { debugLog } from '../../../../../../services/debugLog';
 import { errorText } from '../../../../../../services/AppException';
 import { isLeadStatus } from '../../models/leadTraderModels';
@@ -74,8 +75,18 @@ export class CopyTradeMyCopyState {
     return this.tabs[index] ?? null;
   }
 
-  start(): Promise<void> {
-    return this.deps.myCopy.refreshData(this.deps.home.ownTraderSetting.uid ?? 0);
+  /** Loads the dashboard; a part that failed keeps what it showed and the failure is told. */
+  start(): void {
+    runAndTell(
+      () => this.deps.myCopy.refreshData(this.deps.home.ownTraderSetting.uid ?? 0),
+      () => this.showLoadFailure(),
+    );
+  }
+
+  private showLoadFailure(): void {
+    if (this.disposed || !this.view) return;
+    const l10n = this.lastL10n();
+    this.deps.show(l10n.copytrade_load_failed, l10n.copytrade_profile_error, FAILURE_RED);
   }
 
   dispose(): void {
@@ -108,6 +119,7 @@ export class CopyTradeMyCopyState {
       // a failed reload is logged, the unfollow was still told.
       try {
         await home.refreshAfterFollowChange();
+        // eslint-disable-next-line no-restricted-syntax -- the unfollow went through and was told; the home reloads on its next showing
       } catch (error) {
         debugLog(`unfollow reload error: ${errorText(error)}`);
       }
