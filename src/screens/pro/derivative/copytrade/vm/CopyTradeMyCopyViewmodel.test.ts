@@ -229,7 +229,9 @@ describe('the dashboard reload', () => {
       async () =>
         failing ? ServiceResult.failure<T>('down') : ServiceResult.success(value());
     const { service, calls } = fakeService({
-      getCopyTraderInfo: answer(() => new CopyTraderModel({ uid: 4, status: 'ACTIVE' })),
+      getCopyTraderInfo: answer(
+        () => new CopyTraderModel({ uid: 4, status: CopyTraderSettingStatus.ACTIVE }),
+      ),
       getFollowerMyCopyTradingProfile: answer(() =>
         CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: '150', unrealizedPnl: [] }),
       ),
