@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { TabLabels } from '../../../../../../components/pager/TabPager';
 import { AppRefreshControl } from '../../../../../../components/refresh/AppRefreshControl';
@@ -148,6 +149,12 @@ export function CopyTradeProfile({ traderUid, copyTradeViewModel, onBack }: Copy
       </View>
       {snap.isLoading ? (
         <LoadingWithinScaffold />
+      ) : snap.loadFailed ? (
+        <LoadFailed
+          message={l10n.copytrade_load_failed}
+          onRetry={() => state.retry()}
+          testID="copytrade-profile-retry"
+        />
       ) : (
         <ScrollView
           ref={scrollRef}

@@ -114,3 +114,27 @@ describe('the lead trader profile page', () => {
     expect(state.activeTabs).toHaveLength(1);
   });
 });
+
+describe('a lead trader profile that does not load', () => {
+  it('shows its failure view, not an empty profile, and its retry loads it', async () => {
+    const fake = server();
+    const service = profileService(fake);
+    let down = true;
+    const info = service.getCopyTraderInfo.bind(service);
+    service.getCopyTraderInfo = (uid: number) =>
+      down ? Promise.reject(new Error('offline')) : info(uid);
+    const state = new CopyTradeProfileState(
+      UID,
+      new CopyTradeViewModel(service),
+      new CopyTradeProfileViewmodel(service),
+    );
+    state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: true });
+    down = false;
+    state.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: false });
+    state.dispose();
+  });
+});
