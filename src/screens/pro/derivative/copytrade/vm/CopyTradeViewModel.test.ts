@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTradeTraderListModel } from '../models/leadTraderModels';
@@ -5,7 +6,11 @@ import {
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
 } from '../models/myCopyPositionModels';
+import { roeCaption } from '../views/traderCard';
 import { CopyTradeViewModel } from './CopyTradeViewModel';
+
+const en = lookupAppLocalizations('en');
+const ko = lookupAppLocalizations('ko');
 
 type ListReply = ServiceResult<{ data: CopyTradeTraderListModel[]; paging: unknown }>;
 const row = (uid: number) => CopyTradeTraderListModel.fromJson({ traderUid: uid });
@@ -70,6 +75,26 @@ describe('the lead-trader list', () => {
       1,
       true,
       false,
+    ]);
+  });
+
+  it('captions the ROE with the period of the rows shown, not of a request still loading', async () => {
+    const { service, calls } = listService();
+    const vm = new CopyTradeViewModel(service);
+    const week = vm.getCopyTraderList(1, 7);
+    calls[0].resolve(page([1], 1));
+    await week;
+    const month = vm.getCopyTraderList(1, 30);
+    expect(roeCaption(vm.listDay, en)).toBe('7Days ROE');
+    calls[1].resolve(page([2], 1));
+    await month;
+    expect(roeCaption(vm.listDay, en)).toBe('30Days ROE');
+    const quarter = vm.getCopyTraderList(1, 90);
+    calls[2].resolve(page([3], 1));
+    await quarter;
+    expect([roeCaption(vm.listDay, en), roeCaption(vm.listDay, ko)]).toEqual([
+      '90Days ROE',
+      '90일 수익률',
     ]);
   });
 

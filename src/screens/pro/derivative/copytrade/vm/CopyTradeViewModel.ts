@@ -66,6 +66,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   priceSubscription: CopyTradeSubscription | undefined;
   searchResetCallback: (() => void) | undefined;
   private listArgs: ListArgs = { day: 7, keyword: '', sort: 'ALL' };
+  /** The period (days) of the rows shown: that of the request whose first page they came from. */
+  listDay = 7;
   /** Each page-1 request supersedes the list before it: a reply for an older list is dropped. */
   private readonly latest = new LatestRequest();
   /** Whether the list shown is still the latest one (its further pages count only then). */
@@ -146,6 +148,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
           if (page === 1) this.traderList = [];
         } else {
           this.traderList = page === 1 ? rows : [...this.traderList, ...rows];
+          if (page === 1) this.listDay = day;
           const paging = result.data.paging;
           if (isJsonObject(paging)) {
             const totalPage = typeof paging.totalPage === 'number' ? paging.totalPage : 0;
