@@ -223,7 +223,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { flex: 1, marginHorizontal: w(8), fontSize: sp(14), paddingVertical: 0 },
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: w(8),
+    fontSize: sp(14),
+    paddingVertical: 0,
+  },
   loadingMore: { height: w(60) },
   top: { position: 'absolute', right: w(16), bottom: w(24) },
   topButton: {

@@ -732,7 +732,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(10),
     gap: w(8),
   },
-  input: { flex: 1, height: h(44), fontSize: sp(15) },
+  // A web text field keeps its intrinsic width unless allowed below it: MAX and the warning
+  // icon would be pushed out of the row.
+  input: { flex: 1, minWidth: 0, height: h(44), fontSize: sp(15) },
   fixedBox: {
     flexDirection: 'row',
     alignItems: 'center',

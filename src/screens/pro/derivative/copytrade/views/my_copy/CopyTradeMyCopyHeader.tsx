@@ -503,7 +503,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontSize: sp(14), paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: sp(14), paddingVertical: 0 },
   agree: { flex: 1, marginLeft: w(8), fontSize: sp(13) },
   sendButton: {
     minHeight: h(50),

@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(8),
   },
-  searchInput: { flex: 1, marginLeft: w(6), fontSize: sp(13), height: h(40) },
+  searchInput: { flex: 1, minWidth: 0, marginLeft: w(6), fontSize: sp(13), height: h(40) },
   sortButton: {
     height: h(40),
     borderWidth: 1,
