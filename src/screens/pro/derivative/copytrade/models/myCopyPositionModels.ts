@@ -21,6 +21,7 @@ import { Paging } from './paging';
 
 /** An exact amount with 2 decimals, halves away from zero (-3.5 is "-3.50"). */
 export function centsText(value: Decimal): string {
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js rounds the exact decimal, not a double
   return value.toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
@@ -187,6 +188,7 @@ export class CopytradeMyCopyPositionModelList implements CopyPositionPage<Copytr
         const hit = lookup(this.records[i].symbol.toUpperCase());
         if (hit) this.records[i] = this.records[i].withCurrentPrice(anyTextOf(hit.v));
       }
+      // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the records keep their prices until the next one
     } catch (error) {
       debugLog(`가격 업데이트 오류: ${errorText(error)}`);
     }

@@ -1,7 +1,7 @@
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import {
-  CopyTradeTraderListModel,
+  type CopyTradeTraderListModel,
   CopyTraderModel,
   CopytradeFollowedTraderListModel,
 } from '../models/leadTraderModels';

@@ -174,6 +174,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
         this.positionPercentage = Math.min(100, round2(share));
       }
       this.notifyListeners();
+      // eslint-disable-next-line no-restricted-syntax -- an unreadable amount is refused with the invalid-amount notice when the follow is pressed
     } catch (error) {
       debugLog(`금액 설정 오류: ${errorText(error)}`);
     }
@@ -184,6 +185,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
       this.positionPercentage = round2(decimalOf(percent));
       this._calculateOrderAmountFromPercentage();
       this.notifyListeners();
+      // eslint-disable-next-line no-restricted-syntax -- the slider gives finite percentages only; the amount then stays as it was
     } catch (error) {
       debugLog(`비율 설정 오류: ${errorText(error)}`);
     }
@@ -197,6 +199,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
           decimalOf(this.availableBalance).times(decimalOf(this.positionPercentage)).dividedBy(100),
         );
       }
+      // eslint-disable-next-line no-restricted-syntax -- balance and percentage are finite numbers; the amount then stays as it was
     } catch (error) {
       debugLog(`금액 계산 오류: ${errorText(error)}`);
     }

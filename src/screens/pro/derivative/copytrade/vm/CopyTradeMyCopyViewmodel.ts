@@ -387,6 +387,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       const result = await read();
       if (result.success && result.data) return result.data;
       debugLog(`${name} 실패: ${result.message ?? ''}`);
+      // eslint-disable-next-line no-restricted-syntax -- the null returned is the failure: the callers keep what is shown and raise it for the screen's failure bar or view
     } catch (error) {
       debugLog(`${name} 오류: ${errorText(error)}`);
     }

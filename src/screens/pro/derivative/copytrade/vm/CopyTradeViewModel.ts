@@ -271,6 +271,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       const result = await read();
       if (result.success && result.data) return result.data;
       debugLog(`${name} 실패: ${result.message ?? ''}`);
+      // eslint-disable-next-line no-restricted-syntax -- the null returned is the failure: the callers keep what is shown and raise it for the screen's failure bar or view
     } catch (error) {
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
@@ -399,6 +400,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       } else {
         debugLog(`${name} 실패: ${result.message ?? ''}`);
       }
+      // eslint-disable-next-line no-restricted-syntax -- the false returned is told by the settings screen (its privacy switch failure)
     } catch (error) {
       debugLog(`${name} 오류: ${errorText(error)}`);
     }

@@ -277,6 +277,7 @@ export class CopyTradeFollowState {
     // failed follow.
     try {
       await this.copyTradeViewModel.refreshAfterFollowChange();
+      // eslint-disable-next-line no-restricted-syntax -- the follow went through and was told; the home reads its figures again on its next showing
     } catch (error) {
       debugLog(`Reload after follow failed: ${errorText(error)}`);
     }

@@ -20,6 +20,7 @@ import {
   utcDayText,
 } from './rebateState';
 import { showRebateDayPicker } from './showRebateDayPicker';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export interface CopyTradeMyCopyRebateProps {
   vm: CopyTradeMyCopyViewmodel;
@@ -265,17 +266,16 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
           <Text style={[styles.title, { color: text }]}>{t.copytrade_rebate_select_period}</Text>
         </View>
         <View style={[styles.row, { marginTop: h(10) }]}>
-          {dateField(
-            'rebate-start',
-            state._startDate,
-            () =>
-              void showRebateDayPicker(state.startPickerBounds()).then((d) => state.startPicked(d)),
+          {dateField('rebate-start', state._startDate, () =>
+            runAndTell(() =>
+              showRebateDayPicker(state.startPickerBounds()).then((d) => state.startPicked(d)),
+            ),
           )}
           <Text style={{ color: text, marginHorizontal: w(6) }}>~</Text>
-          {dateField(
-            'rebate-end',
-            state._endDate,
-            () => void showRebateDayPicker(state.endPickerBounds()).then((d) => state.endPicked(d)),
+          {dateField('rebate-end', state._endDate, () =>
+            runAndTell(() =>
+              showRebateDayPicker(state.endPickerBounds()).then((d) => state.endPicked(d)),
+            ),
           )}
         </View>
         <Pressable

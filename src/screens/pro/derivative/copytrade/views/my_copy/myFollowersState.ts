@@ -6,6 +6,7 @@ import {
   CopyTradeMyFollowersSortApi,
 } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export const FOLLOWER_GAIN = 'rgb(0, 200, 83)';
 export const FOLLOWER_LOSS = 'rgb(255, 61, 0)';
@@ -93,7 +94,7 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
 
   start(): void {
     this.shown = true;
-    void this._loadData();
+    runAndTell(() => this._loadData());
   }
 
   override dispose(): void {
@@ -134,18 +135,18 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
     this.searchText = text;
     this.vm.followerUidFilter = uidFilterOf(text);
     this.notifyListeners();
-    void this._loadData();
+    runAndTell(() => this._loadData());
   }
 
   _handleSortChange(value: string): void {
     this.vm.followersSort = CopyTradeMyFollowersSortApi.fromApiValue(value);
     this.notifyListeners();
-    void this._loadData();
+    runAndTell(() => this._loadData());
   }
 
   _scrollListener(offset: number, maxScrollExtent: number): void {
     if (offset >= maxScrollExtent - END_ZONE_PX && !this._isLoadingMore && this._hasMoreData) {
-      void this._loadMoreData();
+      runAndTell(() => this._loadMoreData());
     }
   }
 

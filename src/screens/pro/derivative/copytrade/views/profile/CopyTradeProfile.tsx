@@ -28,6 +28,7 @@ import {
   TAB_LEADING_HISTORY,
   TAB_PERFORMANCE,
 } from './CopyTradeProfileState';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 
@@ -89,7 +90,8 @@ export function CopyTradeProfile({ traderUid, copyTradeViewModel, onBack }: Copy
     [state],
   );
   const updateTimeframe = useCallback(
-    (label: string, isStatistics: boolean) => void state._updateTimeframe(label, isStatistics),
+    (label: string, isStatistics: boolean) =>
+      runAndTell(() => state._updateTimeframe(label, isStatistics)),
     [state],
   );
 
@@ -175,7 +177,7 @@ export function CopyTradeProfile({ traderUid, copyTradeViewModel, onBack }: Copy
               enabled={snap.canRefresh}
               onRefresh={() => {
                 setRefreshing(true);
-                void state.refresh().finally(() => setRefreshing(false));
+                runAndTell(() => state.refresh().finally(() => setRefreshing(false)));
               }}
             />
           }

@@ -156,7 +156,6 @@ describe('the share card', () => {
     expect(shareStatValue(kind, text)).toEqual({ text: shown, color });
   });
 
-
   it('shares copytrade_profile.png once at a time and deletes it 3 s later', async () => {
     jest.useFakeTimers();
     try {

@@ -17,6 +17,7 @@ import {
   type ShareStatKind,
   shareStatValue,
 } from './CopyTraderProfileShareLogic';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const LOGO_FOR_DARK = require('../../../../../../../assets/images/full_logo_light.png');
@@ -112,8 +113,10 @@ export function CopyTraderProfileShareModal(props: CopyTraderProfileShareModalPr
 
   const shareProfileImage = () => {
     if (logic.isSharing) return;
-    void measure(dialog.current).then((anchor) =>
-      logic.shareProfileImage(card, textsRef.value.copytrader_share_check_out_profile, anchor),
+    runAndTell(() =>
+      measure(dialog.current).then((anchor) =>
+        logic.shareProfileImage(card, textsRef.value.copytrader_share_check_out_profile, anchor),
+      ),
     );
   };
 
@@ -159,9 +162,19 @@ export function CopyTraderProfileShareModal(props: CopyTraderProfileShareModalPr
           </View>
         </View>
         <View style={styles.figures}>
-          {statItem('roe', l10n.copytrader_share_30d_roe, props.thirtyDayRoe, 'copytrade-share-roe')}
+          {statItem(
+            'roe',
+            l10n.copytrader_share_30d_roe,
+            props.thirtyDayRoe,
+            'copytrade-share-roe',
+          )}
           <View style={[styles.figureDivider, { backgroundColor: hint }]} />
-          {statItem('pnl', l10n.copytrader_share_30d_pnl, props.thirtyDayPnl, 'copytrade-share-pnl')}
+          {statItem(
+            'pnl',
+            l10n.copytrader_share_30d_pnl,
+            props.thirtyDayPnl,
+            'copytrade-share-pnl',
+          )}
         </View>
         <View style={styles.referral}>
           <QRCode value={registrationLink(props.referralCode)} size={r(140)} />
