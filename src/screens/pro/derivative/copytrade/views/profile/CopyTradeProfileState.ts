@@ -148,9 +148,11 @@ export class CopyTradeProfileState {
         : { isLoading: true, volumeTimeframe: label },
     );
     debugLog(`select days: ${days}`);
-    if (isStatistics) await this.viewModel.getTraderPerformanceStatistics(this.traderUid, days);
-    else await this.viewModel.getCopyTraderPerformanceVolume(this.traderUid, days);
-    this.set({ isLoading: false });
+    const current = isStatistics
+      ? await this.viewModel.getTraderPerformanceStatistics(this.traderUid, days)
+      : await this.viewModel.getCopyTraderPerformanceVolume(this.traderUid, days);
+    // Of two quick picks only the reply of the latest ends the spinner.
+    if (current) this.set({ isLoading: false });
   }
 
   _scrollListener(): void {
