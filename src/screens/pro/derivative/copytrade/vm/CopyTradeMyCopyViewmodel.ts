@@ -357,11 +357,20 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return loaded !== null;
   }
 
-  /** The user's own lead-trader record; true once loaded (a failure keeps the one held). */
+  /**
+   * The user's own lead-trader record; true once answered. A user who is no lead trader is
+   * answered "TRADER_NOT_FOUND" (the empty record); any other failure keeps the record held.
+   */
   async getCopyTraderInfo(uid: number): Promise<boolean> {
-    const loaded = await this.load('getCopyTraderInfo', () => this.service.getCopyTraderInfo(uid));
+    let notFound = false;
+    const loaded = await this.load('getCopyTraderInfo', async () => {
+      const result = await this.service.getCopyTraderInfo(uid);
+      notFound = !result.success && result.message === 'TRADER_NOT_FOUND';
+      return result;
+    });
     if (loaded) this.myTraderModel = loaded;
-    return loaded !== null;
+    else if (notFound) this.myTraderModel = CopyTraderModel.empty();
+    return loaded !== null || notFound;
   }
 
   private async loadTrader(uid: number): Promise<CopyTraderModel> {

@@ -86,7 +86,8 @@ export function CopyTradeMyCopy({
   const [pinned, setPinned] = useState(false);
 
   useEffect(() => {
-    logic.start();
+    // start() tells its own failure (the dashboard's failure bar).
+    runAndTell(() => logic.start());
     return () => logic.dispose();
   }, [logic]);
 

@@ -1,6 +1,5 @@
 import { InFlightGuard } from '../../../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
-import { runAndTell } from '../../../../../../services/runAndTell';
 import { debugLog } from '../../../../../../services/debugLog';
 import { errorText } from '../../../../../../services/AppException';
 import { isLeadStatus } from '../../models/leadTraderModels';
@@ -75,12 +74,16 @@ export class CopyTradeMyCopyState {
     return this.tabs[index] ?? null;
   }
 
-  /** Loads the dashboard; a part that failed keeps what it showed and the failure is told. */
-  start(): void {
-    runAndTell(
-      () => this.deps.myCopy.refreshData(this.deps.home.ownTraderSetting.uid ?? 0),
-      () => this.showLoadFailure(),
-    );
+  /**
+   * Loads the dashboard; a part that failed keeps what it showed and the failure is told here
+   * (so the returned promise never rejects).
+   */
+  async start(): Promise<void> {
+    try {
+      await this.deps.myCopy.refreshData(this.deps.home.ownTraderSetting.uid ?? 0);
+    } catch {
+      this.showLoadFailure();
+    }
   }
 
   private showLoadFailure(): void {
