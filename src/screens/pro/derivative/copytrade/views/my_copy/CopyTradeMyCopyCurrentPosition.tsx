@@ -129,6 +129,11 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
       ))}
       {records.length > 0 && (model.isLoadingMorePositions || model.hasMorePositions) ? (
         <View style={styles.more}>
+          {model.loadMorePositionsFailed && !model.isLoadingMorePositions ? (
+            <Text testID="copytrade-mycopy-load-more-failed" style={styles.moreFailed}>
+              {l10n.copytrade_load_failed}
+            </Text>
+          ) : null}
           {model.isLoadingMorePositions ? (
             <ActivityIndicator style={{ width: r(32), height: r(32) }} />
           ) : (
@@ -169,5 +174,6 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   value: { fontSize: sp(13), marginRight: w(2) },
   more: { alignItems: 'center', paddingVertical: h(8) },
+  moreFailed: { color: RED, fontSize: sp(12), marginBottom: h(6), textAlign: 'center' },
   moreText: { fontSize: sp(14), fontWeight: '600' },
 });
