@@ -76,7 +76,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
     onEnabledChanged: (v: boolean) => state.set(b, 'enabled', v),
     onTriggerPriceTypeChanged: (v: string) => state.set(b, 'triggerPriceType', v),
     onTriggerPriceChanged: (v: string) => state.set(b, 'triggerPrice', v),
-    onPercentChanged: (v: number) => state.set(b, 'percent', v),
+    onPercentChanged: (v: number) => state.setPercent(b, v),
     onOrderTypeChanged: (v: string) => state.set(b, 'orderType', v),
     onLimitPriceChanged: (v: string) => state.set(b, 'limitPrice', v),
   });
