@@ -50,11 +50,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
   followedTrader = CopytradeFollowedTraderListModel.empty();
   traderList: CopyTradeTraderListModel[] = [];
   myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
-  copyPairs = CopyTradeCopyPairListModel.empty();
+  supportedPairList = CopyTradeCopyPairListModel.empty();
   /** A lead trader's own asset figures (the asset card's lead-trader view). */
   traderAsset = CopyTradeTraderAssetModel.emptyAsset();
   readonly scrollController = new ScrollController();
-  isAssetHidden = false;
+  amountsHidden = false;
   page = 1;
   isLoading = false;
   isLastPage = false;
@@ -342,7 +342,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /** The pairs a lead trader may copy; true once loaded (a failure keeps the list held). */
   getCopyPairList = async (): Promise<boolean> => {
     const loaded = await this.load('getCopyPairList', () => this.service.getCopyPairList());
-    if (loaded) this.copyPairs = loaded;
+    if (loaded) this.supportedPairList = loaded;
     this.notifyListeners();
     return loaded !== null;
   };

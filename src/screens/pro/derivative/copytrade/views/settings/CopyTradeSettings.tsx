@@ -320,7 +320,7 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                 () =>
                   runAndTell(() =>
                     showCopyTradePairSelector(
-                      copyTradeViewModel.copyPairs.data,
+                      copyTradeViewModel.supportedPairList.data,
                       new Set(state._pairNames),
                     ).then((names) => state.pairsChosen(names)),
                   ),

@@ -256,7 +256,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     if (!names || names.size === 0) return;
     this._pairNames = [...names];
     this.notifyListeners();
-    const supported = this.vm.copyPairs.data;
+    const supported = this.vm.supportedPairList.data;
     const pairs = this._pairNames.map((name) => {
       const known = supported.find((p) => p.copyPair === name);
       return known ? new CopyPair(known.id, name, known.imgUrl) : new CopyPair(0, name, '');
