@@ -35,7 +35,7 @@ import {
 } from '../chart/intervalChoices';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 import { DrawingEditOverlay, type EditColors } from './DrawingEditOverlay';
-import { drawingBaseHeight } from './drawingGeometry';
+import { _chartBaseHeightFor } from './drawingGeometry';
 import {
   _changeText,
   _rateText,
@@ -147,7 +147,7 @@ export function DrawingChartModal({
   const volumeShown = !inputs.volumeHidden();
   const candles = inputs.candleSource() ?? inputs.candlesAtOpening;
   const indicators = inputs.indicatorSettings?.() ?? {};
-  const baseHeight = drawingBaseHeight(
+  const baseHeight = _chartBaseHeightFor(
     chartHeight,
     mainStates.length,
     secondary.length,
