@@ -458,9 +458,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
     );
   };
 
+  /** Reloads the favourites; after quick toggles only the newest reload is applied. */
   async _getSpotFavData(): Promise<void> {
+    const isCurrent = this.latest.begin('favourites');
     const reply = await this.deps.spot.getSpotFav();
-    if (!isMap(reply) || reply.success !== true) return;
+    if (!isCurrent() || !isMap(reply) || reply.success !== true) return;
     this.favPairs.value = isMap(reply.data) ? reply.data.pairs : null;
   }
 

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { debugLog } from '../../../../services/debugLog';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { tryParseDouble } from '../../../../utils/numberText';
 import type { FavBody } from './ChartsState';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
@@ -74,6 +75,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
   readonly _favoritePairs = new ValueNotifier<unknown>(null);
   private hasTicker = false;
+  private readonly favLoads = new LatestRequest();
 
   constructor(
     readonly detailInputs: MarketsSpotDetailInputs,
@@ -175,11 +177,13 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     );
   }
 
+  /** Reloads the favourites; after quick toggles only the newest reload is applied. */
   _getSpotFavData(): void {
+    const isCurrent = this.favLoads.begin();
     this.detailDeps.spot
       .getSpotFav()
       .then((reply) => {
-        if (!isJsonMap(reply) || reply.success !== true) return;
+        if (!isCurrent() || !isJsonMap(reply) || reply.success !== true) return;
         const pairs = isJsonMap(reply.data) ? reply.data.pairs : undefined;
         this._favoritePairs.value = Array.isArray(pairs) ? pairs : [];
       })

@@ -220,6 +220,23 @@ describe('MarketsSpotDetailState', () => {
     expect(toasts).toEqual(['ok:added', 'err:remove failed']);
     state.dispose();
   });
+  it('applies only the newest favourites reload after a quick add then remove', async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    const { state } = detailHarness({
+      getSpotFav: () => new Promise((r) => replies.push(r)),
+      postSpotFav: async () => ({ success: true }),
+      deleteSpotFav: async () => ({ success: true }),
+    });
+    state.start();
+    await state.onClickFav({ base: 'ETH', quote: 'USDT' });
+    await state.onCancelFav({ base: 'ETH', quote: 'USDT' });
+    expect(replies).toHaveLength(3);
+    replies[2]({ success: true, data: { pairs: [] } });
+    replies[1]({ success: true, data: { pairs: [['ETH', 'USDT']] } });
+    await flush();
+    expect(state._favoritePairs.value).toEqual([]);
+    state.dispose();
+  });
 });
 
 describe('SpotBottomChartState', () => {
