@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { BackHandler } from 'react-native';
@@ -30,10 +29,14 @@ import { RealTimeHub } from './services/realtime/RealTimeHub';
 import { SettingService } from './services/SettingService';
 import { type ErrorUtilsShape, initCrashAndError } from './startup/crashHandlers';
 import { runStartupSequence } from './startup/startupSequence';
+import { startupView } from './startup/startupView';
 
 const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
 
-/** Start-up: platform services in order, restored trading stores, then the root application. */
+/**
+ * Start-up: platform services in order, restored trading stores, then the root application,
+ * handed to the root component the entry module registered (which shows the splash meanwhile).
+ */
 export async function main(): Promise<void> {
   let selection: SelectionCubit | null = null;
   const services = createAppServices(
@@ -126,9 +129,10 @@ export async function main(): Promise<void> {
     hubSetFuturesCode: (code) => RealTimeHub.instance.setFuturesCode(code),
     hubSetRuvoCode: (code) => RealTimeHub.instance.setRuvoCode(code),
     runApp: (stores) => {
-      registerRootComponent(() =>
-        React.createElement(KelmarApp, { stores, services, createAppStores }),
-      );
+      startupView.value = {
+        status: 'running',
+        app: React.createElement(KelmarApp, { stores, services, createAppStores }),
+      };
     },
     log: (line) => console.log(line),
   });
