@@ -68,6 +68,9 @@ function Field({
       placeholderTextColor={theme.colors.unselectedControl}
       style={{
         flex,
+        // A web field is as wide as its text box by default: without this a row of them runs
+        // past the page.
+        minWidth: 0,
         height: h(48),
         borderRadius: r(6),
         paddingHorizontal: w(12),
