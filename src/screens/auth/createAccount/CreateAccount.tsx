@@ -36,7 +36,7 @@ export function CreateAccount() {
       <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
       <AccountIdField
         tabIndex={s.tabIndex}
-        onSelectTab={(i) => logic.selectTab(i)}
+        onSwipeTab={(i) => logic.swipeToTab(i)}
         emailController={logic.emailController}
         phoneController={logic.phoneController}
         isoCode={s.network.countryCode}

@@ -55,7 +55,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
         <View style={{ minHeight: 100 }}>
           <AccountIdField
             tabIndex={s.tabIndex}
-            onSelectTab={(i) => logic.selectTab(i)}
+            onSwipeTab={(i) => logic.swipeToTab(i)}
             emailController={logic.emailController}
             phoneController={logic.phoneController}
             isoCode={s.countryCode}
