@@ -102,6 +102,7 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           onInterval={(code) => void state.tapInterval(code)}
           onDepth={() => state.tapDepth()}
           onMore={_handleInterval}
+          fixedTextSize
         />
         <ChartArea
           isLoading={state.feed.isLoading.value}
