@@ -11,6 +11,7 @@ import { launch } from './startup/startupView';
  */
 export function bootstrap(): void {
   const canvasKit = LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
+  // eslint-disable-next-line no-restricted-syntax -- without CanvasKit the Skia views fail as they would have; the log says why
   canvasKit.catch((error: unknown) => console.warn('CanvasKit failed to load', error));
   holdSkiaViewsUntil(canvasKit);
   // eslint-disable-next-line @typescript-eslint/no-require-imports

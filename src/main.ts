@@ -30,6 +30,7 @@ import { SettingService } from './services/SettingService';
 import { type ErrorUtilsShape, initCrashAndError } from './startup/crashHandlers';
 import { runStartupSequence } from './startup/startupSequence';
 import { startupView } from './startup/startupView';
+import { runAndTell } from './services/runAndTell';
 
 const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
 
@@ -122,9 +123,9 @@ export async function main(): Promise<void> {
       };
     },
     postFuturePair: (stores, code) =>
-      void stores.futureDerivative.add(new UpdateFuturePair({ base: code })),
+      runAndTell(() => stores.futureDerivative.add(new UpdateFuturePair({ base: code }))),
     postRuvoPair: (stores, code) =>
-      void stores.ruvoDerivative.add(new UpdateRuvoPair({ base: code })),
+      runAndTell(() => stores.ruvoDerivative.add(new UpdateRuvoPair({ base: code }))),
     readSelection: () => selection!.state,
     hubSetFuturesCode: (code) => RealTimeHub.instance.setFuturesCode(code),
     hubSetRuvoCode: (code) => RealTimeHub.instance.setRuvoCode(code),

@@ -20,6 +20,7 @@ describe('the entry module', () => {
           // Start-up never finishes here: registration must not wait for it.
         },
       }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry module is evaluated here, after its mocks
       require('../../index');
     });
     expect(order).toEqual(['register', 'bootstrap']);

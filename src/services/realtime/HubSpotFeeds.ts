@@ -36,6 +36,12 @@ export function matchTopic(stream: string, topics: readonly string[]): string | 
   return null;
 }
 
+/** Feed work started without a caller: a failure is logged, never raised. */
+function logged(task: Promise<unknown>, what: string): void {
+  // eslint-disable-next-line no-restricted-syntax -- a feed has no screen to tell; its failures are logged, never raised
+  task.catch((error: unknown) => debugLog(`${what}: ${errorText(error)}`));
+}
+
 const firstOf = (reply: unknown): unknown => {
   const data = isJsonMap(reply) ? reply.data : undefined;
   return Array.isArray(data) ? data[0] : undefined;
@@ -220,7 +226,7 @@ export class HubSpotFeeds {
       const n = (this._retryCounts.get(key) ?? 0) + 1;
       this._retryCounts.set(key, n);
       debugLog(`Spot ${kind} preload failed (${n}): ${errorText(error)}`);
-      this._scheduleRetry(() => void this.preload(kind, pair, work), n);
+      this._scheduleRetry(() => logged(this.preload(kind, pair, work), 'Spot preload'), n);
     }
   }
 
@@ -325,10 +331,10 @@ export class HubSpotFeeds {
     const n = Math.min(this._spotOrderbookReconnectAttempt, 5);
     this._spotOrderbookReconnectAttempt++;
     // The broken client is closed, so the re-follow below builds a new one.
-    void this._stopSpotOrderbook();
+    logged(this._stopSpotOrderbook(), 'Spot book close');
     setTimeout(
       () => {
-        if (this._spotSymbol !== '') void this.setSpotSymbol(this._spotSymbol);
+        if (this._spotSymbol !== '') logged(this.setSpotSymbol(this._spotSymbol), 'Spot book');
       },
       1000 * 2 ** n,
     );
@@ -338,11 +344,11 @@ export class HubSpotFeeds {
     if (this._spotChartPair === '' || this._spotChartInterval === '') return;
     const n = Math.min(this._spotChartReconnectAttempt, 5);
     this._spotChartReconnectAttempt++;
-    void this._stopSpotChart();
+    logged(this._stopSpotChart(), 'Spot chart close');
     setTimeout(
       () => {
         if (this._spotChartPair !== '' && this._spotChartInterval !== '') {
-          void this.setSpotChart(this._spotChartPair, this._spotChartInterval);
+          logged(this.setSpotChart(this._spotChartPair, this._spotChartInterval), 'Spot chart');
         }
       },
       1000 * 2 ** n,
@@ -378,6 +384,7 @@ async function stopFeed(feed: Feed | null): Promise<void> {
   feed.listener.cancel();
   try {
     await feed.client.close();
+    // eslint-disable-next-line no-restricted-syntax -- a replaced client closing: nothing the user sees
   } catch (error) {
     debugLog(`Spot stream client close error: ${errorText(error)}`);
   }

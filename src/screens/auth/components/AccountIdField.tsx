@@ -65,6 +65,7 @@ export function AccountIdField({
           <View
             onLayout={(e) => {
               // A page laid out before the pager has its size measures nothing.
+              // eslint-disable-next-line no-restricted-properties -- a height in pixels
               const measured = Math.ceil(e.nativeEvent.layout.height);
               if (measured > 0) setHeight(measured);
             }}

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { debugLog } from '../../../../services/debugLog';
+import { toastFailure } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { tryParseDouble } from '../../../../utils/numberText';
 import type { FavBody } from './ChartsState';
@@ -84,6 +85,12 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     super(detailInputs, detailDeps, DETAIL_FEED);
   }
 
+  /** A market load that failed: logged, and told while the page is open. */
+  private tellFailure(error: unknown): void {
+    quiet(error);
+    if (this.mounted) toastFailure();
+  }
+
   /** The loading gate: every first value has arrived. */
   get ready(): boolean {
     return (
@@ -128,6 +135,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   _initializTickerWebsocket(): void {
     void this.detailDeps.hub
       .setSpotTickerPairs(this.detailInputs.pairList as { base?: unknown; quote?: unknown }[])
+      // eslint-disable-next-line no-restricted-syntax -- the REST tickers are shown; the hub's stream reconnects by itself
       .catch(quiet);
   }
 
@@ -138,7 +146,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       .then((reply) => {
         if (this.mounted && pair === this.detailInputs.symbol.value) apply(reply);
       })
-      .catch(quiet);
+      .catch((e: unknown) => this.tellFailure(e));
   }
 
   _getCurTickerData(): void {
@@ -187,6 +195,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
         const pairs = isJsonMap(reply.data) ? reply.data.pairs : undefined;
         this._favoritePairs.value = Array.isArray(pairs) ? pairs : [];
       })
+      // eslint-disable-next-line no-restricted-syntax -- the star keeps what it showed; a toggle was already told by its own toast
       .catch(quiet);
   }
 
@@ -199,7 +208,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
         if (this.mounted) this._tickers.value = list;
         this._initializTickerWebsocket();
       })
-      .catch(quiet);
+      .catch((e: unknown) => this.tellFailure(e));
   }
 
   _handleCurTickerChanged(ticker: JsonMap): void {
@@ -222,6 +231,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       else if (price < this._lastPrice.value) this._priceColor.value = BOOK_RED;
       this._trades.value = next;
       this._lastPrice.value = price;
+      // eslint-disable-next-line no-restricted-syntax -- an unreadable stream message is skipped; the next trade updates the list
     } catch (e) {
       quiet(e);
     }

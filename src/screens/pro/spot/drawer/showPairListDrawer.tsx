@@ -23,6 +23,7 @@ import {
 } from './pairListRows';
 import { SortIcon } from './SortIcon';
 import { useKeyboardHeight } from './useKeyboardHeight';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The sheet's texts, given by the screen that opens it. */
 export interface PairListLabels {
@@ -70,9 +71,11 @@ const pairOfBase = (pairList: readonly unknown[], base: string): SpotPair | unde
  * the sheet. Returns as soon as the sheet shows.
  */
 export function showPairListDrawer(args: PairListDrawerArgs): void {
-  void showBottomSheet((ctx) => <PairListSheet args={args} close={() => ctx.close()} />, {
-    topRadius: 16,
-  });
+  runAndTell(
+    showBottomSheet((ctx) => <PairListSheet args={args} close={() => ctx.close()} />, {
+      topRadius: 16,
+    }),
+  );
 }
 
 /** Selecting a row: the selection store, the symbol and the pair (when the list knows it). */

@@ -41,6 +41,7 @@ export function availableText(available: unknown, dot: unknown): string {
     return '--';
   }
   const cut = decimalOf(text.trim()).toDecimalPlaces(decOf(dot), Decimal.ROUND_DOWN);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js text of the exact cut amount, no binary rounding
   const [whole, fraction] = cut.abs().toFixed(decOf(dot)).split('.');
   const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
   return `${sign}${groupDigits(whole)}${fraction === undefined ? '' : `.${fraction}`}`;

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { labelOfCode, pickerCodes, pickerHighlighted } from '../intervalChoices';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import type { IntervalSettingsSource } from '../intervalSource';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /** What tells one chart line's picker from another's. */
 export interface IntervalPickerLine {
@@ -90,7 +91,7 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
           <Pressable
             key={code}
             testID={`interval-picker-${code}`}
-            onPress={() => void tap(code)}
+            onPress={() => runAndTell(() => tap(code))}
             style={[
               styles.cell,
               {
@@ -135,12 +136,14 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
 export function showIntervalPicker(
   backgroundColor: string,
   props: Omit<CryptoInfoIntervalProps, 'close'>,
-): Promise<void> {
-  return showBottomSheet<void>(({ close }) => <CryptoInfoInterval {...props} close={close} />, {
-    backgroundColor,
-    topRadius: 16,
-    ...intervalSheetOptions(props.line ?? SPOT_INTERVAL_PICKER),
-  }).then(() => undefined);
+): void {
+  runAndTell(
+    showBottomSheet<void>(({ close }) => <CryptoInfoInterval {...props} close={close} />, {
+      backgroundColor,
+      topRadius: 16,
+      ...intervalSheetOptions(props.line ?? SPOT_INTERVAL_PICKER),
+    }),
+  );
 }
 
 const styles = StyleSheet.create({
