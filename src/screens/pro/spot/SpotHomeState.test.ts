@@ -301,6 +301,23 @@ describe('SpotHomeState live values', () => {
     s.dispose();
   });
 
+  it('after A, B and A again takes the trades of the newest load of A only', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    const replies: ((v: unknown) => void)[] = [];
+    rest.getTradeList.mockImplementation(() => new Promise((r) => replies.push(r)));
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    s.symbol.value = 'ethusdt';
+    s.symbol.value = 'btcusdt';
+    expect(replies).toHaveLength(3);
+    replies[2]({ success: true, data: [{ p: 2 }] });
+    replies[0]({ success: true, data: [{ p: 1 }] });
+    await flush();
+    expect(s.tradeList.value).toEqual([{ p: 2 }]);
+    s.dispose();
+  });
+
   it('replies after dispose change nothing', async () => {
     const { deps, rest } = fakeSpotHomeDeps();
     let answer: (v: unknown) => void = () => undefined;

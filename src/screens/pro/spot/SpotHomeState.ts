@@ -382,9 +382,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   _getCurTickerData(): Promise<void> {
     const symbol = this.symbol.value;
+    const isCurrent = this.latest.begin('curTicker');
     return this.marketLoader(
       () => this.deps.spot.getCurTicker(symbol),
       (data) => {
+        if (!isCurrent()) return;
         if (symbol !== this.symbol.value || !Array.isArray(data)) return;
         const first: unknown = data[0];
         this.curTicker.value = data.length === 0 ? {} : isMap(first) ? first : this.curTicker.value;
@@ -395,9 +397,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   _getMarketPriceData(): Promise<void> {
     const symbol = this.symbol.value;
+    const isCurrent = this.latest.begin('marketPrice');
     return this.marketLoader(
       () => this.deps.spot.getMarketPrice(symbol),
       (data) => {
+        if (!isCurrent()) return;
         if (symbol !== this.symbol.value || !Array.isArray(data) || data.length === 0) return;
         const first: unknown = data[0];
         const p = isMap(first) ? readNumber(first.p, NaN, NaN) : NaN;
@@ -409,9 +413,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   _getTradeListData(): Promise<void> {
     const symbol = this.symbol.value;
+    const isCurrent = this.latest.begin('tradeList');
     return this.marketLoader(
       () => this.deps.spot.getTradeList(symbol),
       (data) => {
+        if (!isCurrent()) return;
         if (symbol === this.symbol.value) this.tradeList.value = data;
       },
       'Failed to load trade list: ',

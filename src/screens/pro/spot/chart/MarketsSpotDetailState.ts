@@ -77,6 +77,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly _favoritePairs = new ValueNotifier<unknown>(null);
   private hasTicker = false;
   private readonly favLoads = new LatestRequest();
+  private readonly pairLoads = new LatestRequest();
 
   constructor(
     readonly detailInputs: MarketsSpotDetailInputs,
@@ -126,6 +127,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   }
 
   _curSymbolListener(): void {
+    // Nothing of the previous pair's ticker or trades shows under the new pair.
+    if (Object.keys(this._curTicker.value).length > 0) this._curTicker.value = {};
+    if (this._trades.value !== null && this._trades.value.length > 0) this._trades.value = [];
     this.reloadForPair();
     this._getCurTickerData();
     this._getMarketPriceData();
@@ -140,17 +144,24 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   }
 
   /** A reply for a pair no longer shown is dropped. */
-  private forPair<T>(load: (pair: string) => Promise<T>, apply: (reply: T) => void): void {
+  /** A load for the pair shown: only the newest load of `kind` applies, for that pair only. */
+  private forPair<T>(
+    kind: string,
+    load: (pair: string) => Promise<T>,
+    apply: (reply: T) => void,
+  ): void {
     const pair = this.detailInputs.symbol.value;
+    const isCurrent = this.pairLoads.begin(kind);
     load(pair)
       .then((reply) => {
-        if (this.mounted && pair === this.detailInputs.symbol.value) apply(reply);
+        if (this.mounted && isCurrent() && pair === this.detailInputs.symbol.value) apply(reply);
       })
       .catch((e: unknown) => this.tellFailure(e));
   }
 
   _getCurTickerData(): void {
     this.forPair(
+      'curTicker',
       (p) => this.detailDeps.spot.getCurTicker(p),
       (reply) => {
         const list = dataOf(reply);
@@ -165,6 +176,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
 
   _getMarketPriceData(): void {
     this.forPair(
+      'marketPrice',
       (p) => this.detailDeps.spot.getMarketPrice(p),
       (reply) => {
         const list = dataOf(reply);
@@ -177,6 +189,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
 
   _getTradeListData(): void {
     this.forPair(
+      'tradeList',
       (p) => this.detailDeps.spot.getTradeList(p),
       (reply) => {
         const list = dataOf(reply);
