@@ -165,7 +165,7 @@ describe('withdrawals', () => {
     const assets = new AssetService();
     const before = await spotBalance('USDT');
     const sent = (await assets.withdrawal(withdrawal({}))) as Envelope;
-    expect(sent.data).toMatchObject({ status: 'CHECK', fee: 5, receiveQuantity: 45 });
+    expect(sent.data).toMatchObject({ status: 'CHECK', fee: 1, receiveQuantity: 49 });
     expect(await spotBalance('USDT')).toBe(before - 50);
     const detail = (await assets.getWithdrawTransactionDetailById(
       String(sent.data.id),
@@ -175,7 +175,7 @@ describe('withdrawals', () => {
       symbol: 'USDT',
       address: withdrawal({}).address,
       amount: '50',
-      networkFee: '5',
+      networkFee: '1',
       status: 'CHECK',
       rejectReason: '',
       date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),

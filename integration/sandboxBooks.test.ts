@@ -198,6 +198,11 @@ describe('a TradeFi loss beyond the cash', () => {
     expect(beyondCash.gt(0)).toBe(true);
     expect(balance(u, 'CFD', 'USDT').isZero()).toBe(true);
     expect(cfd.activeCredit(u).eq(new Decimal(500).minus(beyondCash))).toBe(true);
+    // The wallet log says what the cash paid, and the balance it left.
+    const log = cfd.fundingLogs.filter((l) => l.userId === u.id && l.type === 'REALIZED_PNL');
+    expect(log.map((l) => [l.amount.toFixed(), l.balanceAfter.toFixed()])).toEqual([
+      [cashBefore.negated().toFixed(), '0'],
+    ]);
   });
 });
 
