@@ -70,10 +70,12 @@ describe('balances', () => {
     expect(summary.data).toMatchObject({ cfdUSD: 5000, otcUSD: p2pSeedUsd(), remainingUSD: 0 });
     expect(summary.data.totalUSD).toBeGreaterThan(summary.data.spotUSD);
     expect((await spotBalance('USDT')) as number).toBe(25000);
-    // The seeded positions' unrealised PnL counts in the futures equity.
+    // The seeded positions' unrealised PnL counts in the futures equity. The wallet is the
+    // 10,000 it opened with, less the seeded copy's margin (78.4) and with the seeded round trips'
+    // PnL and fees (-69.7114195).
     expect(((await assets.getFutureAccount()) as Envelope).data).toMatchObject({
-      walletBalance: 10000,
-      equity: 11604.45,
+      walletBalance: 9851.8885805,
+      equity: 11456.3385805,
       pnl: 1604.45,
     });
     expect(((await assets.getOtcAccount()) as Envelope).data[0]).toMatchObject({ symbol: 'USDT' });

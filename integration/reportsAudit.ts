@@ -8,6 +8,7 @@ import { earnStateOf } from '../sandbox/state/earnState';
 import { p2pMarket } from '../sandbox/state/p2pState';
 import { SPOT_FEES, spotStateOf } from '../sandbox/state/spotState';
 import { balanceOf, ledgerOf, usdtPrice, type LedgerEntry } from '../sandbox/state/wallets';
+import { futuresReportFindings } from './futuresReportsAudit';
 
 /**
  * What a report check is given: the running sandbox, the users the test touched (signed in, or
@@ -620,7 +621,10 @@ const recordLists: ReportCheck = {
  *   transfer and exchange lists against the ledger's moves;
  * - tradeFi: the TradeFi tab, the summary and the TradeFi wallet log;
  * - staking: the staking tab's running locks and the transfer screen's staking available;
- * - spot trades: each fill's fee, and the fills and open orders against the spot trade rows.
+ * - spot trades: each fill's fee, and the fills and open orders against the spot trade rows;
+ * - futures: closed orders against position history, transactions against closes and the
+ *   ledger, and the copy-trade follows, follower records, followers' PnL and rebates against
+ *   their own rows.
  */
 export const reportChecks: ReportCheck[] = [
   balanceRoutes,
@@ -628,6 +632,7 @@ export const reportChecks: ReportCheck[] = [
   tradeFiAccount,
   stakingAccount,
   spotTrades,
+  { name: 'futures', run: async ({ sandbox }) => futuresReportFindings(sandbox.state) },
 ];
 
 /** Runs every report check for the users touched; gives the findings, check by check. */
