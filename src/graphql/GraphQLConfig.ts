@@ -171,6 +171,7 @@ export class GraphQLConfig {
     if (cache.isInitialized) {
       try {
         await cache.removeByPrefixes([GRAPHQL_CACHE_KEY]);
+        // eslint-disable-next-line no-restricted-syntax -- a best-effort cache clear: the next account reads its own data over the network
       } catch (error) {
         debugLog(`GraphQL cache clear error: ${errorText(error)}`);
       }
@@ -271,7 +272,8 @@ export class GraphQLConfig {
     GraphQLConfig._websocketLink = next;
     if (!previous || previous === next) return;
     if (GraphQLConfig.upload?.link === previous) GraphQLConfig.upload = null;
-    void previous.close().catch((error: unknown) => {
+    // eslint-disable-next-line no-restricted-syntax -- a replaced socket closing: nothing the user sees
+    previous.close().catch((error: unknown) => {
       debugLog(`[GraphQLWS] close error session=${previous.session}: ${errorText(error)}`);
     });
   }

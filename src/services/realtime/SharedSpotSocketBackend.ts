@@ -16,7 +16,10 @@ interface SpotSocketClientBinding {
   controller: BroadcastStream<unknown>;
   onConnected: () => void;
   onFirstPayload: () => void;
-  /** The client's topics exactly as set; messages route to a client by exact topic. */
+  /**
+   * The client's topics exactly as set; messages route to a client by exact topic, and only
+   * when no client follows the exact one, by the topic equal to it ignoring case.
+   */
   tasks: ReadonlySet<string>;
 }
 
@@ -203,12 +206,28 @@ export class SharedSpotSocketBackend {
     // The list is replaced, never changed, when clients come or go, so a client closing from
     // its listener does not disturb this loop.
     const bindings = this._bindings;
+    let delivered = false;
     for (let i = 0; i < bindings.length; i++) {
       const binding = bindings[i];
       if (binding.tasks.size === 0) continue;
       // Exact topics: "…@1m" never reaches a "…@1M" chart, "ethusdt" never "wethusdt".
       if (key !== '' && !binding.tasks.has(key)) continue;
       if (binding.controller.isClosed) continue;
+      delivered = true;
+      binding.onFirstPayload();
+      binding.controller.add(decoded);
+    }
+    // A server that changed the case of "stream": the topic equal to it ignoring case.
+    if (!delivered && key !== '') this._routeIgnoringCase(key, decoded);
+  }
+
+  private _routeIgnoringCase(key: string, decoded: unknown): void {
+    const folded = key.toLowerCase();
+    for (const binding of this._bindings) {
+      if (binding.controller.isClosed) continue;
+      let follows = false;
+      for (const t of binding.tasks) if (t.toLowerCase() === folded) follows = true;
+      if (!follows) continue;
       binding.onFirstPayload();
       binding.controller.add(decoded);
     }

@@ -18,7 +18,10 @@ import { useAppChartBinding } from '../../indicator/ChartSettingsScope';
 import { showCryptoInfoChartIndicator } from '../../indicator/CryptoInfoChartIndicator';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { DATE_TOKENS, useChartColors } from '../../spot/chart/components/ChartArea';
-import { showIntervalPicker } from '../../spot/chart/components/CryptoInfoInterval';
+import {
+  FUTURES_INTERVAL_PICKER,
+  showIntervalPicker,
+} from '../../spot/chart/components/CryptoInfoInterval';
 import { IntervalRow } from '../../spot/chart/components/IntervalRow';
 import { openIntervalSetting } from '../../spot/chart/openIntervalSetting';
 import { DrawingIcon } from '../../spot/drawing/DrawingIcon';
@@ -86,15 +89,14 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
     if (state.shown) openIntervalSetting(source, () => undefined);
   };
   const _handleInterval = () =>
-    runAndTell(
-      showIntervalPicker(bg, {
-        source,
-        onSelectInterval: state._changeResolution,
-        onOpenSetting: _handleOpenIntervalSetting,
-        onSelectTime: state._selectTime,
-        depthShown: state._isDepth,
-      }),
-    );
+    showIntervalPicker(bg, {
+      source,
+      onSelectInterval: state._changeResolution,
+      onOpenSetting: _handleOpenIntervalSetting,
+      onSelectTime: state._selectTime,
+      depthShown: state._isDepth,
+      line: FUTURES_INTERVAL_PICKER,
+    });
   const _openDrawingChartModal = async () => {
     if (!state.canOpenDrawing) return;
     const list = await openFutureDrawingModal(state, deps, {

@@ -53,6 +53,7 @@ import {
   type DrawingWaveTool,
   initialDrawingTools,
 } from './drawingTools';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const SECONDARY_TABS: [string, SecondaryState][] = [
   ['MACD', SecondaryState.MACD],
@@ -162,7 +163,7 @@ export function DrawingChartModal({
   const lineMode = isTimeOf(settings);
   const current = lastIntervalOf(settings);
   const openPicker = () =>
-    void showIntervalPicker(bg, {
+    showIntervalPicker(bg, {
       source: inputs.settings,
       onSelectInterval: async (code) => {
         await inputs.changeInterval(code);
@@ -171,7 +172,7 @@ export function DrawingChartModal({
       onOpenSetting: inputs.openIntervalSetting,
       intervals: inputs.intervalChoices,
       onSelectTime: () => {
-        void Promise.resolve(inputs.selectLineMode()).then(rebuild);
+        runAndTell(() => Promise.resolve(inputs.selectLineMode()).then(rebuild));
       },
       depthShown: false,
     });
@@ -269,9 +270,11 @@ export function DrawingChartModal({
                 key={code}
                 testID={`drawing-interval-${code}`}
                 onPress={() =>
-                  void Promise.resolve(
-                    code === 'TIME' ? inputs.selectLineMode() : inputs.changeInterval(code),
-                  ).then(rebuild)
+                  runAndTell(
+                    Promise.resolve(
+                      code === 'TIME' ? inputs.selectLineMode() : inputs.changeInterval(code),
+                    ).then(rebuild),
+                  )
                 }
               >
                 <Text style={[styles.interval, look(on)]}>{labelOfCode(t, code)}</Text>
@@ -295,13 +298,13 @@ export function DrawingChartModal({
         onLine={() => {
           const r0 = DrawingTools._handleLineToolButtonTap(tools);
           setTools(r0.state);
-          if (r0.openPicker) void pickTool('line');
+          if (r0.openPicker) runAndTell(() => pickTool('line'));
         }}
         onFibonacci={() => update((s) => DrawingTools._handleFibonacciToolButtonTap(s))}
         onWave={() => {
           const r0 = DrawingTools._handleWaveToolButtonTap(tools);
           setTools(r0.state);
-          if (r0.openPicker) void pickTool('wave');
+          if (r0.openPicker) runAndTell(() => pickTool('wave'));
         }}
         onMagnet={() => update(DrawingTools._toggleDrawingMagnet)}
         onLockAll={() => update((s) => DrawingTools._toggleDrawingsLock(s))}
@@ -323,7 +326,7 @@ export function DrawingChartModal({
             volumeHidden={!volumeShown}
             dateTokens={DATE_TOKENS}
             onEdgeLoadTs={(newest, ts) => {
-              if (newest !== true) void inputs.loadOlderCandles(ts, current);
+              if (newest !== true) runAndTell(() => inputs.loadOlderCandles(ts, current));
             }}
             drawings={tools.drawings}
             selectedDrawingId={tools.selectedId}
