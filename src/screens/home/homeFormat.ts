@@ -1,6 +1,12 @@
 import { Decimal } from 'decimal.js';
 
-import { fixedText, groupDigits, groupedText, tryParseDouble } from '../../utils/numberText';
+import {
+  exactDecimalOfText,
+  fixedText,
+  groupDigits,
+  groupedText,
+  tryParseDouble,
+} from '../../utils/numberText';
 
 /** A ticker, coin, listing or notice record as the server or a stream sends it. */
 export type JsonMap = Record<string, unknown>;
@@ -115,8 +121,25 @@ export const CHANGE_COLORS: Record<ChangeTone, string> = {
   flat: '#9E9E9E',
 };
 
-/** A wallet amount: "#,##0.00". */
-export const walletText = (value: number): string => groupedText(value, 2, 2);
+/**
+ * The first key of the map that holds a value (present, not null): a number as it is, a text as
+ * the decimal it reads as (kept as text, so "2.675" is never moved through a double); 0 when none
+ * holds one or the text does not read.
+ */
+export function walletAmount(map: JsonMap | null, keys: readonly string[]): number | string {
+  if (!map) return 0;
+  for (const key of keys) {
+    const value = map[key];
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'number') return value;
+    const text = String(value);
+    return exactDecimalOfText(text) !== null ? text.trim() : numberOf(text);
+  }
+  return 0;
+}
+
+/** A wallet amount: "#,##0.00", a text rounded on its decimal value. */
+export const walletText = (value: number | string): string => groupedText(value, 2, 2);
 
 // --- announcement -------------------------------------------------------------------------------
 
