@@ -189,7 +189,8 @@ export function withdrawalBody(
     // The exact total as a JSON number: "0.12345678" goes out as 0.12345678.
     quantity: Number(h.total),
     destinationTag: h.destinationTag === '' ? null : h.destinationTag,
-    network: h.network === 'TRC20' || h.network === 'ERC20' ? h.network : null,
+    // The network the user picked, whatever it is: the server must never fall back to another.
+    network: h.network.trim() === '' ? null : h.network,
     otpCode: otpCode.trim(),
     pinCode: pinCode.trim(),
     biometricEnable,
