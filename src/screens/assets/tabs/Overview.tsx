@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TabLabels } from '../../../components/pager/TabPager';
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -129,6 +130,12 @@ export function Overview(props: OverviewProps) {
             ))
         ) : coins.listLoading && coins.items.length === 0 ? (
           <CenterSpinner />
+        ) : coins.loadFailed ? (
+          <LoadFailed
+            message={l10n.deposit_load_failed}
+            onRetry={coins.retry}
+            testID="wallet-list-retry"
+          />
         ) : coins.items.length > 0 ? (
           coins.items.map((item, i) => (
             <SymbolRow
