@@ -1,3 +1,8 @@
+import { secureStore } from '../platform/secureStore/secureStore';
+import { AUTH_TOKEN_KEY } from '../services/authToken';
+import { SessionCheck } from '../services/SessionCheck';
+import { onSessionRefused } from '../services/sessionRefusals';
+
 /** The lifecycle states the app reacts to (Android's; web maps visibility onto them). */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -25,20 +30,35 @@ export interface LifecycleDeps {
   /** Runs a function after the next frame. */
   afterNextFrame(fn: () => void): void;
   log?(line: string): void;
+  /** The stored token (the secure store's by default), for the session check of a refusal. */
+  readToken?(): Promise<string | null>;
 }
 
 /**
  * What the root application does when the app leaves and re-enters the foreground: it keeps the
  * first moment of a stay in the background (in memory and in a preference), restarts the hub's
  * feeds on return, re-checks the token after a pause of 4 s or more, and starts over from the
- * splash screen after an hour or more.
+ * splash screen after an hour or more. A request of the session refused mid-use (a main-API
+ * 401/403, a GraphQL "UNAUTHORIZED") runs the same token check.
  */
 export class AppLifecycleController {
   private backgroundAt: number | null = null;
   private restarting = false;
   private disposed = false;
+  private readonly sessionCheck: SessionCheck;
+  private readonly stopRefusals: () => void;
 
-  constructor(private readonly deps: LifecycleDeps) {}
+  constructor(private readonly deps: LifecycleDeps) {
+    this.sessionCheck = new SessionCheck({
+      verifyToken: () => deps.verifyToken(),
+      markTokenInvalid: () => deps.markTokenInvalid(),
+      readToken: deps.readToken ?? (() => secureStore.read(AUTH_TOKEN_KEY)),
+      now: () => deps.now(),
+    });
+    this.stopRefusals = onSessionRefused((authorization) => {
+      if (!this.disposed) this.sessionCheck.onRefused(authorization);
+    });
+  }
 
   get isRestarting(): boolean {
     return this.restarting;
@@ -110,5 +130,6 @@ export class AppLifecycleController {
 
   dispose(): void {
     this.disposed = true;
+    this.stopRefusals();
   }
 }
