@@ -9,13 +9,22 @@ export interface RegisterAuthenticatorSnapshot {
   readonly url: string;
 }
 
-/** The QR text: what follows the first "chl=" up to the next one (or the end), unchanged. */
+/**
+ * The QR text: what follows the first "chl=" up to the next one (or the end), percent-decoded
+ * once so an authenticator app reads `otpauth://totp/…`; a value that does not decode is taken
+ * as it is.
+ */
 export function qrTextOf(url: string): string {
   const at = url.indexOf('chl=');
   if (at < 0) return '';
   const rest = url.slice(at + 4);
   const next = rest.indexOf('chl=');
-  return next < 0 ? rest : rest.slice(0, next);
+  const value = next < 0 ? rest : rest.slice(0, next);
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 /** Fetches a fresh authenticator secret and shows it with its QR code. */

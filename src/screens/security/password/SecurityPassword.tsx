@@ -69,16 +69,16 @@ export function SecurityPassword({ handOff }: { handOff: PasswordHandOff | null 
             }
             testID="security-new-password"
           />
-          {s.showPassword ? (
-            <FilledInput
-              controller={logic.confirmController}
-              title="Confirm Password"
-              passwordController={logic.passwordController}
-              alwaysValidate
-              localized
-              testID="security-confirm-password"
-            />
-          ) : null}
+          {/* Always drawn: Confirm needs both fields. The eye switches both, masked or clear. */}
+          <FilledInput
+            controller={logic.confirmController}
+            title="Confirm Password"
+            passwordController={logic.passwordController}
+            obscureText={!s.showPassword}
+            alwaysValidate
+            localized
+            testID="security-confirm-password"
+          />
           <View style={{ height: h(16) }} />
           <FilledBtn
             label={l.btn_confirm}
