@@ -82,7 +82,7 @@ export function NotificationIcon() {
       testID="notification-bell"
       accessibilityRole="button"
       accessibilityLabel="Notifications"
-      onPress={() => openInbox(() => void logic.refresh())}
+      onPress={() => openInbox(() => logic.refresh())}
     >
       <View>
         <MaterialIcons
