@@ -190,6 +190,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
           placeholderTextColor={grey}
           style={{
             flex: 1,
+            minWidth: 0,
             marginLeft: w(6),
             color: text,
             fontSize: sp(14),

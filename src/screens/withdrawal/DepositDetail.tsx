@@ -11,6 +11,7 @@ import { LoadFailed } from '../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../components/loading/LoadingWithinScaffold';
 import { NoticePicture } from '../../components/notices/NoticePicture';
 import { showNotice } from '../../components/notices/showNotice';
+import { ADDRESS_TEXT } from '../../components/theme/addressText';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { NetworkSelection } from '../../components/withdrawal/NetworkSelection';
 import { h, r, sp, w } from '../../core/scale';
@@ -110,12 +111,19 @@ export function DepositDetail({
     <>
       <Text style={{ color: grey, fontSize: sp(13), marginBottom: h(6) }}>{label}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(12) }}>
-        <Text testID={`${id}-text`} style={{ flex: 1, color: text, fontSize: sp(14) }}>
+        <Text
+          testID={`${id}-text`}
+          style={[
+            { flex: 1, flexShrink: 1, minWidth: 0, color: text, fontSize: sp(14) },
+            ADDRESS_TEXT,
+          ]}
+        >
           {value}
         </Text>
         <Pressable
           testID={`${id}-copy`}
           hitSlop={8}
+          style={{ flexShrink: 0, marginLeft: w(8) }}
           onPress={() =>
             void clipboard.setText(value).then(
               () => ToastService.showInfo(toast),

@@ -9,12 +9,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  type TextStyle,
   View,
 } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { overlayStore } from '../../../components/overlay/overlayStore';
+import { ADDRESS_TEXT } from '../../../components/theme/addressText';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../core/BlocProvider';
 import { LanguageCubit } from '../../../cubits/LanguageCubit';
@@ -330,8 +330,6 @@ function CopyIcon(props: { copied: boolean; color: string; onPress: () => void; 
   );
 }
 
-/** Hashes and addresses have no blanks: let them wrap anywhere (browsers need telling). */
-const BREAK_ANYWHERE = { wordBreak: 'break-all' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -350,7 +348,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: h(12) },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: h(8) },
   label: { fontSize: sp(14), marginRight: w(12), flexShrink: 0, maxWidth: '50%' },
-  value: { flex: 1, fontSize: sp(14), textAlign: 'right', ...BREAK_ANYWHERE },
+  value: { flex: 1, minWidth: 0, fontSize: sp(14), textAlign: 'right', ...ADDRESS_TEXT },
   copy: { marginLeft: w(6), paddingTop: h(2) },
   cancel: { marginTop: h(24), borderRadius: 8, paddingVertical: h(12), alignItems: 'center' },
   cancelText: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '600' },
