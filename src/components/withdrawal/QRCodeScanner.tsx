@@ -1,7 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -56,9 +63,20 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
     }
   }, [camera, permission, requestPermission]);
 
+  // The scanner fades in over 300 ms.
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [fade]);
+
   const frame = Math.min(w(400), width - 48, height - 160);
   return (
-    <View style={{ width, height, backgroundColor: '#000000' }} testID="qr-scanner">
+    <Animated.View
+      style={{ width, height, backgroundColor: '#000000', opacity: fade }}
+      testID="qr-scanner"
+    >
       {camera && permission?.granted ? (
         <CameraView
           style={{ flex: 1 }}
@@ -129,7 +147,7 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
       >
         <MaterialIcons name="refresh" size={sp(26)} color="#FFFFFF" />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 
