@@ -3,6 +3,7 @@ import type { Decimal } from 'decimal.js';
 
 import { parseIsoDateTime } from '../../cubits/localDateTime';
 import {
+  exactDecimalOfText,
   decimalOf,
   groupedText,
   readNumber,
@@ -76,10 +77,12 @@ export const MASK = '****';
  */
 export function formatAmount(text: string): string {
   if (text === '') return text;
-  const value = tryParseDouble(text);
-  if (value === null || !Number.isFinite(value)) return text;
-  if (Number.isInteger(value)) return value === 0 ? '0' : decimalOf(value).toFixed(0);
-  const plain = decimalOf(value).toFixed();
+  // The text's own decimal value: a long amount is never moved by a detour through a double.
+  const value = exactDecimalOfText(text);
+  if (value === null) return text;
+  if (value.isInteger()) return value.isZero() ? '0' : value.toFixed(0);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact plain text
+  const plain = value.toFixed();
   const dot = plain.indexOf('.');
   if (dot < 0) return plain;
   const fraction = plain.slice(dot + 1, dot + 19).replace(/0+$/, '');
