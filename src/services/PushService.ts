@@ -9,6 +9,7 @@ import { firebase } from '../platform/firebase/firebase';
 import { localNotifications } from '../platform/notifications/localNotifications';
 import { debugLog } from './debugLog';
 import { LocalizationService } from './LocalizationService';
+import { runAndTell } from './runAndTell';
 
 export const PUSH_CHANNEL_ID = 'kelmar_push_chanel';
 export const PUSH_CHANNEL_NAME = 'KELMAR Notification';
@@ -203,7 +204,7 @@ export class PushService {
       return;
     }
     if (isJsonObject(payload) && payload.click_event === 'version_update') {
-      void PushService._launchStore(payload);
+      runAndTell(() => PushService._launchStore(payload));
     }
   }
 

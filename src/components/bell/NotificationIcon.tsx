@@ -9,10 +9,11 @@ import { MessageService } from '../../services/MessageService';
 import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { badgeText, NotificationIconState } from './NotificationIconState';
+import { runAndTell } from '../../services/runAndTell';
 
 /** Opens the inbox and calls back once it is closed. */
 function openInbox(onClosed: () => void): void {
-  void pushPageAndWait('Message').then(onClosed);
+  runAndTell(() => pushPageAndWait('Message').then(onClosed));
 }
 
 function Badge({ text }: { text: string }) {

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { KycPhoto, KycPhotosApi } from '../../platform/kycPhotos/KycPhotosApi';
 import { kycPhotos } from '../../platform/kycPhotos/kycPhotos';
 import { debugLog } from '../../services/debugLog';
-import { runAndTell } from '../../services/runAndTell';
+import { inBackground, runAndTell } from '../../services/runAndTell';
 import { ToastService } from '../../services/ToastService';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { LoadingWithinScaffold } from '../loading/LoadingWithinScaffold';
@@ -143,7 +143,8 @@ export function CameraCapture({
     return () => {
       released.current = true;
       // A photo taken but never confirmed is not kept.
-      if (pending.current) void photos.remove(pending.current);
+      const unconfirmed = pending.current;
+      if (unconfirmed) runAndTell(() => photos.remove(unconfirmed), inBackground);
       pending.current = null;
     };
   }, [photos]);
@@ -192,17 +193,20 @@ export function CameraCapture({
       ),
       { barrierDismissible: false },
     );
-  // The shutter outlives renders; it reaches this render's camera state through the ref.
-  const latest = useRef({ take, review });
-  latest.current = { take, review };
-  const shutterRef = useRef<CaptureShutter<KycPhoto> | null>(null);
-  shutterRef.current ??= new CaptureShutter<KycPhoto>({
-    take: () => latest.current.take(),
-    review: (photo) => latest.current.review(photo),
-    tellFailure: () => ToastService.showError(l.msg_action_failed),
-    log: debugLog,
+  // The shutter outlives renders; it reaches the newest render's camera state through `latest`.
+  const [latest] = useState(() => ({ current: { take, review } }));
+  useEffect(() => {
+    latest.current = { take, review };
   });
-  const shutter = shutterRef.current;
+  const [shutter] = useState(
+    () =>
+      new CaptureShutter<KycPhoto>({
+        take: () => latest.current.take(),
+        review: (photo) => latest.current.review(photo),
+        tellFailure: () => ToastService.showError(l.msg_action_failed),
+        log: debugLog,
+      }),
+  );
   const held = useSyncExternalStore(shutter.held.subscribe, shutter.held.getSnapshot);
 
   if (!permission) return <LoadingWithinScaffold />;

@@ -14,6 +14,7 @@ import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { shareReferralCard } from './referralCards';
 import { REFERRAL_QR } from './referralQr';
+import { runAndTell } from '../../services/runAndTell';
 
 const CARD_BG = require('../../../assets/images/referral_qr_bg.png') as number;
 const FULL_LOGO = require('../../../assets/images/full_logo_light.png') as number;
@@ -43,11 +44,13 @@ export function ReferralQrcode({
   const code = ownReferralCode(profile);
   const share = () => {
     const run = (anchor?: { x: number; y: number; width: number; height: number }) =>
-      void shareReferralCard(card, shareText, anchor, {
-        isShown: () => shown.current,
-        showError: () => ToastService.showError(l.msg_failed_share_qr_code),
-        debugLog,
-      });
+      runAndTell(
+        shareReferralCard(card, shareText, anchor, {
+          isShown: () => shown.current,
+          showError: () => ToastService.showError(l.msg_failed_share_qr_code),
+          debugLog,
+        }),
+      );
     if (page.current?.measureInWindow) {
       page.current.measureInWindow((x, y, width, height) => run({ x, y, width, height }));
     } else run();

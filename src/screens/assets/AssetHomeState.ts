@@ -10,6 +10,7 @@ import {
   MINUTE_MS,
   SUMMARY_KEY,
 } from './assetCache';
+import { runAndTell } from '../../services/runAndTell';
 
 export type AssetTabKey =
   'overview' | 'futures' | 'tradefi' | 'spot' | 'staking' | 'lending' | 'p2p';
@@ -126,8 +127,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   override start(): void {
     super.start();
     this._hydrateFromCache();
-    void this._loadData();
-    void this._subscribeToAsset();
+    runAndTell(() => this._loadData());
+    runAndTell(() => this._subscribeToAsset());
   }
 
   override dispose(): void {
@@ -138,8 +139,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   didChangeAppLifecycleState(state: AppLifecycle): void {
     this.cancelSubscription();
     if (state !== 'resumed') return;
-    void this._subscribeToAsset();
-    void this._loadData();
+    runAndTell(() => this._subscribeToAsset());
+    runAndTell(() => this._loadData());
   }
 
   /** Switches to a tab by key; a key not shown does nothing. */

@@ -69,7 +69,8 @@ export function WithdrawalConfirm({
   const [busy, setBusy] = useState(false);
   const [pinVisible, setPinVisible] = useState(false);
   const inFlight = useRef(false);
-  const shown = useRef(true);
+  // Read by the sender when its reply lands: whether the page is still shown.
+  const [shown] = useState(() => ({ current: true }));
   useEffect(
     () => () => {
       shown.current = false;

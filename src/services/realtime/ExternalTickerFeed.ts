@@ -4,6 +4,7 @@ import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
 import { BroadcastStream, type StreamSubscription } from './BroadcastStream';
 import { MarketWebSocketService } from './MarketWebSocketService';
+import { inBackground, runAndTell } from '../runAndTell';
 
 const PING_INTERVAL_MS = 15000;
 
@@ -83,7 +84,7 @@ export class ExternalTickerFeed {
       } catch (error) {
         debugLog(`Error closing previous Binance WebSocket: ${errorText(error)}`);
       }
-      void this._startBinanceArrTicker();
+      runAndTell(() => this._startBinanceArrTicker(), inBackground);
     }, delay);
   }
 

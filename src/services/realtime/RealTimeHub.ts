@@ -20,6 +20,7 @@ import type { HubSpotRest, HubSpotStreamClient, SpotFillClientFactory } from './
 import { SpotStompService } from './SpotStompService';
 import { SpotWebSocketService } from './SpotWebSocketService';
 import { TradeFiLiveFeed, type TradeFiSocketFactory } from './TradeFiLiveFeed';
+import { inBackground, runAndTell } from '../runAndTell';
 
 const RESUME_FOLD_MS = 1200;
 
@@ -186,8 +187,8 @@ export class RealTimeHub {
   /** Starts the process-wide feeds once; they come up in the background. */
   async initialize(): Promise<void> {
     if (this._initialized) return;
-    void this._startBinanceArrTicker();
-    void this._startGlobalGraphqlSubscriptions();
+    runAndTell(() => this._startBinanceArrTicker(), inBackground);
+    runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
     this._initialized = true;
   }
 
@@ -203,13 +204,13 @@ export class RealTimeHub {
     this._lastResumeAt = now;
     try {
       await this.external.stopForRestart();
-      void this._startBinanceArrTicker();
+      runAndTell(() => this._startBinanceArrTicker(), inBackground);
       try {
         await this.account.stopGlobal();
       } catch {
         // The handles are forgotten either way.
       }
-      void this._startGlobalGraphqlSubscriptions();
+      runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
       if (this._uid !== null) await this._startUserSubscriptions(this._uid);
       if (this.futuresCode.value !== '') {
         await this._stopFutureSymbolSubscriptions();
@@ -425,7 +426,7 @@ export class RealTimeHub {
       const global = this.account.global;
       if (this._initialized && (global.client !== client || global.size < 3)) {
         await this.account.stopGlobal();
-        void this._startGlobalGraphqlSubscriptions();
+        runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
       }
       for (const line of [this.futures, this.ruvo]) {
         const code = line.code.value;

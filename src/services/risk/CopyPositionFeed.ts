@@ -2,6 +2,7 @@ import { tryParseDouble } from '../../utils/numberText';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
 import { Stopwatch } from './Stopwatch';
+import { inBackground, runAndTell } from '../runAndTell';
 
 const TICK_MS = 500;
 const POLL_MS = 3000;
@@ -86,7 +87,7 @@ export class CopyPositionFeed<
   tick(): void {
     if (this.stopped) return;
     this.onChanged();
-    if (this.now() >= this.nextRefreshDue) void this.refresh();
+    if (this.now() >= this.nextRefreshDue) runAndTell(() => this.refresh(), inBackground);
   }
 
   /** The position's liquidation price while its expiry lies ahead, else the empty text. */

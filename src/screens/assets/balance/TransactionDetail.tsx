@@ -42,6 +42,7 @@ import {
   networkName,
   statusLook,
 } from './transactionRows';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface TransactionDetailNav {
   back(): void;
@@ -92,7 +93,7 @@ export function TransactionDetail({
     return new TransactionDetailState(args, deps);
   });
   useEffect(() => {
-    void logic._getTransactionDetail();
+    runAndTell(() => logic._getTransactionDetail());
   }, [logic, language]);
 
   const type = args.type.toLowerCase();
@@ -190,7 +191,7 @@ export function TransactionDetail({
           <Pressable
             testID="transaction-share"
             accessibilityRole="button"
-            onPress={() => void logic.takeScreenshot()}
+            onPress={() => runAndTell(() => logic.takeScreenshot())}
           >
             <MaterialIcons name="save-alt" size={sp(22)} color={theme.textTheme.bodyLarge.color} />
           </Pressable>
@@ -204,7 +205,7 @@ export function TransactionDetail({
         <View style={styles.loading} testID="transaction-failed">
           <LoadFailed
             message={l10n.asset_transaction_load_failed}
-            onRetry={() => void logic._getTransactionDetail()}
+            onRetry={() => runAndTell(() => logic._getTransactionDetail())}
             testID="transaction-retry"
           />
         </View>
@@ -269,7 +270,9 @@ export function TransactionDetail({
                     copied={s.copied.includes(row.kind)}
                     color={grey}
                     testID={`copy-${row.kind}`}
-                    onPress={() => void logic.copyToClipboard(row.kind, shown, row.value)}
+                    onPress={() =>
+                      runAndTell(() => logic.copyToClipboard(row.kind, shown, row.value))
+                    }
                   />
                 ) : null}
               </View>
@@ -279,7 +282,7 @@ export function TransactionDetail({
             <Pressable
               testID="transaction-cancel"
               accessibilityRole="button"
-              onPress={() => void logic._cancelWithdraw()}
+              onPress={() => runAndTell(() => logic._cancelWithdraw())}
               style={[styles.cancel, { backgroundColor: theme.colors.primary }]}
             >
               <Text allowFontScaling={false} style={styles.cancelText}>
@@ -329,7 +332,6 @@ function CopyIcon(props: { copied: boolean; color: string; onPress: () => void; 
     </Pressable>
   );
 }
-
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -2,6 +2,7 @@ import { attempt, isSuccess, replyData, textOf } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { SecurityDeps } from '../securityDeps';
 import type { CodeProof } from '../SecurityNavigator';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface RegisterAuthenticatorSnapshot {
   readonly isLoaded: boolean;
@@ -42,7 +43,7 @@ export class RegisterAuthenticatorState extends ScreenLogic<RegisterAuthenticato
     super.start();
     if (this.fetched) return;
     this.fetched = true;
-    void this._getAuthenticatorKey();
+    runAndTell(() => this._getAuthenticatorKey());
   }
 
   async _getAuthenticatorKey(): Promise<void> {
