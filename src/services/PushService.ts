@@ -215,11 +215,8 @@ export class PushService {
 
   private static async _launchStore(data: Readonly<Record<string, unknown>>): Promise<void> {
     const id = typeof data.android_url === 'string' ? data.android_url : '';
-    try {
-      const open = services?.openUrl ?? ((url: string) => Linking.openURL(url));
-      await open(PushService.storeUrl(id));
-    } catch (error) {
-      debugLog(String(error));
-    }
+    // A store page that does not open is told by the tap's failure toast.
+    const open = services?.openUrl ?? ((url: string) => Linking.openURL(url));
+    await open(PushService.storeUrl(id));
   }
 }
