@@ -169,6 +169,7 @@ export class PushService {
       try {
         if (!services) throw new Error('Push services are not configured');
         reply = await services.getAppData();
+        // eslint-disable-next-line no-restricted-syntax -- a background version check: without version data nothing is offered
       } catch (error) {
         debugLog(`Version information unavailable: ${String(error)}`);
       }
@@ -186,6 +187,7 @@ export class PushService {
           ios_url: data.iosUrl == null ? '' : String(data.iosUrl),
         },
       }).catch(report('version notification failed'));
+      // eslint-disable-next-line no-restricted-syntax -- a background version check: without version data nothing is offered
     } catch (error) {
       debugLog(
         isMissingPlugin(error)

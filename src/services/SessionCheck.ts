@@ -33,6 +33,7 @@ export class SessionCheck {
     if (this.lastEnd !== null && this.deps.now() - this.lastEnd < this.quietMs) return;
     this.running = true;
     this.check(authorization)
+      // eslint-disable-next-line no-restricted-syntax -- an unknown answer leaves the session as it is, as on a resume
       .catch((error: unknown) => {
         // Nothing to tell: an unknown answer leaves the session as it is, as on a resume.
         debugLog(`session check failed: ${String(error)}`);

@@ -57,6 +57,7 @@ export class NumberFormatter {
         const exact = exactDecimalOfText(value) as Decimal;
         if (exact.abs().gte(LARGEST_FIXED) || !validDecimals(decimals)) return zeroText(decimals);
         negative = exact.lt(0);
+        // eslint-disable-next-line no-restricted-syntax -- decimal.js: the text rounded on its decimal value
         fixed = exact.abs().toFixed(decimals, Decimal.ROUND_HALF_UP);
       } else {
         let number: number | null = null;
@@ -110,6 +111,7 @@ export class NumberFormatter {
     const places = unit === 'BASE' ? decimalCount(step) : unit === 'CONT' ? 0 : 2;
     if (!Number.isFinite(value)) return fixedText(value, places);
     const floored = floorToDecimals(decimalOf(value), places);
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the floored quantity
     return floored.isZero() ? fixedText(0, places) : floored.toFixed(places);
   }
 }

@@ -35,6 +35,7 @@ export function fixedText(value: number, digits: number): string {
     throw new RangeError(`Fraction digits out of range: ${digits}`);
   }
   // toFixed rounds the exact binary value and picks the larger magnitude on a tie.
+  // eslint-disable-next-line no-restricted-syntax -- the fixed text of a double, ties decided on its exact binary value: this module's own definition
   return value.toFixed(digits);
 }
 
@@ -64,6 +65,7 @@ export function groupedText(
     if (exact === null) return groupedText(tryParseDouble(value) ?? NaN, minDecimals, maxDecimals);
     return patternText(
       exact.lt(0) ? '-' : '',
+      // eslint-disable-next-line no-restricted-syntax -- decimal.js: the text rounded on its decimal value
       exact.abs().toFixed(fractionDigits(maxDecimals), Decimal.ROUND_HALF_UP),
       minDecimals,
     );
@@ -156,6 +158,7 @@ export function clampInt64(value: bigint): bigint {
 
 /** Nearest whole number, a tie away from zero (2.5 → 3, -2.5 → -3). */
 export function roundHalfAwayFromZero(value: number): number {
+  // eslint-disable-next-line no-restricted-properties -- the whole-number rounding of a double this module offers for steps and positions
   const rounded = value < 0 ? -Math.round(-value) : Math.round(value);
   return rounded === 0 ? 0 : rounded;
 }
@@ -209,6 +212,7 @@ export function floorToStep(value: Decimal, step: Decimal): Decimal {
 
 /** Plain decimal text without exponent ("0.0000001", "0.3"), for request bodies. */
 export function decimalText(value: Decimal): string {
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact plain text
   return value.toFixed();
 }
 
@@ -224,5 +228,6 @@ export function jsonReal(value: number): string {
 /** An integer in JSON text: plain digits. */
 export function jsonInteger(value: number): string {
   if (!Number.isFinite(value)) throw new TypeError(`Cannot write ${value} as JSON`);
+  // eslint-disable-next-line no-restricted-properties -- an integer field's JSON text
   return String(Math.trunc(value));
 }

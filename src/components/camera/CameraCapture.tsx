@@ -110,6 +110,19 @@ function PhotoDialog({
   );
 }
 
+/** The newest value of something a longer-lived object calls back into. */
+class Latest<T> {
+  constructor(private value: T) {}
+
+  get current(): T {
+    return this.value;
+  }
+
+  set(value: T): void {
+    this.value = value;
+  }
+}
+
 /** The identity camera: a live preview, a guide frame for documents, and the shutter. */
 export function CameraCapture({
   captureMode,
@@ -194,9 +207,9 @@ export function CameraCapture({
       { barrierDismissible: false },
     );
   // The shutter outlives renders; it reaches the newest render's camera state through `latest`.
-  const [latest] = useState(() => ({ current: { take, review } }));
+  const [latest] = useState(() => new Latest({ take, review }));
   useEffect(() => {
-    latest.current = { take, review };
+    latest.set({ take, review });
   });
   const [shutter] = useState(
     () =>

@@ -46,5 +46,6 @@ export function formattedAmount(x: number): string {
   if (!Number.isFinite(x)) return '0';
   const cut = exactOf(x).toDecimalPlaces(2, Decimal.ROUND_DOWN);
   const decimals = cut.decimalPlaces();
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut amount
   return groupedText(cut.toFixed(decimals), decimals, decimals);
 }

@@ -51,7 +51,6 @@ function cardPixels(text: string, ecl: string) {
   const data = new Uint8ClampedArray(side * side * 4).fill(255);
   for (let y = 0; y < side; y += 1) {
     for (let x = 0; x < side; x += 1) {
-      // eslint-disable-next-line no-restricted-properties -- pixel to module index
       const [col, row] = [Math.floor((x - quietZone) / scale), Math.floor((y - quietZone) / scale)];
       const inCode = col >= 0 && row >= 0 && col < modules.size && row < modules.size;
       const underLogo =

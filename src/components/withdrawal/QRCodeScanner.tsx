@@ -9,6 +9,7 @@ import { ToastService } from '../../services/ToastService';
 import { FilledBtn } from '../buttons/FilledBtn';
 import { showDialog } from '../overlay/showOverlay';
 import { useAppTheme } from '../theme/useAppTheme';
+import { runAndTell } from '../../services/runAndTell';
 
 /** Hands on the first code only; later ones are ignored. */
 export class FirstCode {
@@ -50,9 +51,11 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
     if (!camera || !permission || asked.current) return;
     if (!permission.granted) {
       asked.current = true;
-      void requestPermission().then((p) => {
-        if (!p.granted) ToastService.showError('You do not have permission to use the camera.');
-      });
+      runAndTell(
+        requestPermission().then((p) => {
+          if (!p.granted) ToastService.showError('You do not have permission to use the camera.');
+        }),
+      );
     }
   }, [camera, permission, requestPermission]);
 

@@ -51,7 +51,6 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
     try {
       const cached = listOf(this.deps.cache.get(this.source.cacheKey));
       if (cached.length > 0) this.patch({ items: cached, listLoading: false });
-      // eslint-disable-next-line no-restricted-syntax -- the cache is only a head start: the load follows
     } catch {
       // Nothing cached to paint first.
     }
@@ -89,7 +88,6 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
     this.patch({ items, listLoading: false, loadFailed: false });
     try {
       this.deps.cache.set(this.source.cacheKey, items, MINUTE_MS);
-      // eslint-disable-next-line no-restricted-syntax -- a best-effort cache write: the list is shown
     } catch {
       // The cache is only a head start.
     }

@@ -7,7 +7,6 @@ import {
   decimalOf,
   groupedText,
   readNumber,
-  tryParseDouble,
   tryParseInt64,
 } from '../../utils/numberText';
 
@@ -30,6 +29,7 @@ export function toDecimal(value: unknown): Decimal {
 /** A coin's decimals ("dot"): an integer as is, another number cut, a text read; else 2. */
 export function intDot(value: unknown): number {
   let dot: number | null;
+  // eslint-disable-next-line no-restricted-properties -- a coin's count of decimals, not an amount
   if (typeof value === 'number') dot = Number.isFinite(value) ? Math.trunc(value) : null;
   else {
     const parsed = tryParseInt64(value === null || value === undefined ? '' : String(value));
@@ -80,6 +80,7 @@ export function formatAmount(text: string): string {
   // The text's own decimal value: a long amount is never moved by a detour through a double.
   const value = exactDecimalOfText(text);
   if (value === null) return text;
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of a whole amount
   if (value.isInteger()) return value.isZero() ? '0' : value.toFixed(0);
   // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact plain text
   const plain = value.toFixed();

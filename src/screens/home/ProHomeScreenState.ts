@@ -361,6 +361,7 @@ export class _ProHomeScreenState extends HomeStateBase {
         this._stockResubscribeTimer = null;
         return;
       }
+      // eslint-disable-next-line no-restricted-properties -- whole seconds of silence on a socket
       const silentS = Math.floor((this.deps.now() - this._lastStockMessageAt) / 1000);
       if (silentS >= STOCK_SILENCE_S) sendSubscribe();
     }, STOCK_WATCHDOG_MS);

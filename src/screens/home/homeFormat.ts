@@ -80,6 +80,7 @@ function cutText(value: number, decimals: number): string {
   const dec = decimalFrom(value);
   if (dec === null) return '0';
   const cut = dec.toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut price
   const [whole, fraction = ''] = cut.abs().toFixed(decimals).split('.');
   const trimmed = fraction.replace(/0+$/, '');
   const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
@@ -88,6 +89,7 @@ function cutText(value: number, decimals: number): string {
 
 /** A price cut (never rounded) to the pair's decimals: 1.999 with 2 gives "1.99". */
 export function convertPrice(decimals: number, price: number): string {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   return cutText(price, Math.max(0, Math.min(20, Math.trunc(decimals))));
 }
 
@@ -162,6 +164,7 @@ export function gradeFeeDaysLeft(expiresAt: unknown, now: number = Date.now()): 
   const at = text ? Date.parse(text) : NaN;
   if (Number.isNaN(at)) return 0;
   const left = at - now;
+  // eslint-disable-next-line no-restricted-properties -- whole days left
   return left > 0 ? Math.ceil(left / 86_400_000) : 0;
 }
 

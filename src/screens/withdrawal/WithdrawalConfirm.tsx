@@ -75,7 +75,7 @@ export function WithdrawalConfirm({
     () => () => {
       shown.current = false;
     },
-    [],
+    [shown],
   );
   const lv3 = userGradeOf(args.profile) === 'LV_3';
   const disabled = lv3 ? !(pinText !== '' && otpText !== '') : pinText === '';
@@ -214,7 +214,7 @@ export function WithdrawalConfirm({
             title={l.withdrawal_confirm_input_authenticator_code}
             testID="confirm-otp"
             suffixIcon={
-              <Pressable onPress={() => void _openAuthenticator()} hitSlop={8}>
+              <Pressable onPress={() => runAndTell(_openAuthenticator)} hitSlop={8}>
                 <MaterialIcons name="password" size={sp(18)} color={grey} />
               </Pressable>
             }

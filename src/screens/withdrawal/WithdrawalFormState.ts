@@ -120,6 +120,7 @@ export class WithdrawalFormState {
         data?: unknown;
       } | null;
       internal = reply?.success === true && reply.data === true;
+      // eslint-disable-next-line no-restricted-syntax -- no answer leaves the address an outside one: the fee applies, the safe side
     } catch (error) {
       // No answer: the address counts as an outside one and the fee applies.
       console.debug(String(error));

@@ -53,6 +53,7 @@ export function cut(value: number | Decimal, d: number): Decimal {
 /** Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros, in decimal. */
 export function cutText(value: number | string | Decimal, d: number): string {
   const exact = typeof value === 'string' ? decimalField(value) : decimalOf(value);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut amount
   const text = cut(exact, d).abs().toFixed();
   const [whole, fraction] = text.split('.');
   const negative = exact.isNegative() && !cut(exact, d).isZero();

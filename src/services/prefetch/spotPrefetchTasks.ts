@@ -99,6 +99,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
         }
         const cached = deps.cache().getJson('asset:summary', (d) => d);
         const summary: JsonMap = isJsonMap(cached) ? { ...cached } : {};
+        // eslint-disable-next-line no-restricted-syntax -- decimal.js: the summed total to the cent
         summary.totalSpotAssetByUsd = total.toFixed(2);
         await put('asset:summary', summary, 60_000);
       }),

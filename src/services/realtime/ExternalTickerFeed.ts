@@ -81,6 +81,7 @@ export class ExternalTickerFeed {
         this._externalTickerSubscription = null;
         this._externalTickerClient?.close();
         this._externalTickerClient = null;
+        // eslint-disable-next-line no-restricted-syntax -- closing a feed that is going away; a new one is started
       } catch (error) {
         debugLog(`Error closing previous Binance WebSocket: ${errorText(error)}`);
       }

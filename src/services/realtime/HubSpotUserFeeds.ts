@@ -173,6 +173,7 @@ export class HubSpotUserFeeds {
     if (!client) return;
     try {
       await client.disconnect();
+      // eslint-disable-next-line no-restricted-syntax -- closing the old user's client on sign-out or a switch; nothing to tell
     } catch (error) {
       debugLog(`Spot STOMP disconnect error: ${errorText(error)}`);
     }

@@ -221,6 +221,7 @@ export class RealTimeHub {
         await this._startRuvoSymbolSubscriptions(this.ruvoCode.value);
       }
       if (this.tradeFiSymbol.value !== '') await this._restartTradeFiRealtime();
+      // eslint-disable-next-line no-restricted-syntax -- a resume's restart is logged; each feed reconnects on its own
     } catch (error) {
       debugLog(`[RealTimeHub] resume error: ${errorText(error)}`);
     } finally {
@@ -252,6 +253,7 @@ export class RealTimeHub {
     await this.spotUser.clearUser();
     try {
       await this.cache().removeByPrefixes(PER_USER_CACHE_PREFIXES);
+      // eslint-disable-next-line no-restricted-syntax -- best-effort purge: the signed-out user's snapshots are already cleared and entries expire
     } catch (error) {
       debugLog(`[RealTimeHub] per-user cache purge error: ${errorText(error)}`);
     }
@@ -434,6 +436,7 @@ export class RealTimeHub {
         await line.stop();
         await line.start(code);
       }
+      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
     } catch (error) {
       debugLog(`[RealTimeHub] session feed restart error: ${errorText(error)}`);
     }
