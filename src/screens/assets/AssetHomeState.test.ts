@@ -6,7 +6,7 @@ import {
   rebuildTabController,
   tabKeysFor,
 } from './AssetHomeState';
-import { flush, MemoryAssetCache } from './assetTestKit';
+import { deferred, flush, MemoryAssetCache } from './assetTestKit';
 
 function setup(over: Partial<AssetHomeDeps> = {}) {
   const cache = new MemoryAssetCache();
@@ -153,6 +153,23 @@ describe('AssetHomeState', () => {
     expect(t.state.state).toMatchObject({ isLoading: false, summary: null });
     expect(t.log).toContain('Error loading data: Error: Failed to getAsset: offline');
     expect(t.cache.entries.size).toBe(0);
+  });
+
+  it('applies only the newest of overlapping loads (a resume during the first)', async () => {
+    const replies = [deferred<unknown>(), deferred<unknown>()];
+    let call = 0;
+    const t = setup({
+      assetService: { getAsset: () => replies[call++].promise, getCfdAccess: async () => ({}) },
+    } as never);
+    t.state.start();
+    t.state.didChangeAppLifecycleState('resumed');
+    await flush();
+    replies[1].resolve({ success: true, data: { totalUSD: 200 } });
+    await flush();
+    replies[0].resolve({ success: true, data: { totalUSD: 100 } });
+    await flush();
+    expect(t.state.state.summary).toEqual({ totalUSD: 200 });
+    expect(t.cache.entries.get('asset:summary')?.value).toEqual({ totalUSD: 200 });
   });
 
   it('shows the summary in US dollars when the display currency cannot be read', async () => {

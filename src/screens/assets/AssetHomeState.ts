@@ -11,6 +11,7 @@ import {
   SUMMARY_KEY,
 } from './assetCache';
 import { runAndTell } from '../../services/runAndTell';
+import { LatestRequest } from '../../utils/LatestRequest';
 
 export type AssetTabKey =
   'overview' | 'futures' | 'tradefi' | 'spot' | 'staking' | 'lending' | 'p2p';
@@ -107,6 +108,7 @@ export type AppLifecycle = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detac
  * is in the foreground), the display currency, the mode and the TradeFi access that choose tabs.
  */
 export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
+  private readonly loads = new LatestRequest();
   private subscription: AssetSubscription | null = null;
   /** Raised whenever the subscription is dropped, so one still being opened is closed at once. */
   private subscriptionGeneration = 0;
@@ -178,7 +180,9 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     }
   }
 
+  /** Loads the summary; of overlapping loads (a resume during the first) only the newest applies. */
   async _loadData(): Promise<void> {
+    const isCurrent = this.loads.begin();
     const { assetService, currencyService, settingService } = this.deps;
     let results: [unknown, DisplayCurrency, { mode: string } | null | undefined, boolean];
     try {
@@ -191,13 +195,14 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
         this._checkCfdAccess(),
       ]);
     } catch (error) {
+      if (!isCurrent()) return;
       if (this.mounted) this.patch({ isLoading: false });
       this.deps.log(`Error loading data: ${errorText(error)}`);
       return;
     }
     const [reply, { rate, symbol }, settings, cfdAllowed] = results;
     const isPro = settings?.mode === 'PRO';
-    if (!this.mounted) return;
+    if (!this.mounted || !isCurrent()) return;
     const changes: Changes = {
       currencyRate: rate,
       currencySymbol: symbol,
