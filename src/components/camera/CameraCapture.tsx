@@ -207,15 +207,17 @@ export function CameraCapture({
       { barrierDismissible: false },
     );
   // The shutter outlives renders; it reaches the newest render's camera state through `latest`.
-  const [latest] = useState(() => new Latest({ take, review }));
+  const [latest] = useState(
+    () => new Latest<{ take: typeof take; review: typeof review } | null>(null),
+  );
   useEffect(() => {
     latest.set({ take, review });
   });
   const [shutter] = useState(
     () =>
       new CaptureShutter<KycPhoto>({
-        take: () => latest.current.take(),
-        review: (photo) => latest.current.review(photo),
+        take: async () => (latest.current ? latest.current.take() : null),
+        review: async (photo) => latest.current?.review(photo),
         tellFailure: () => ToastService.showError(l.msg_action_failed),
         log: debugLog,
       }),
