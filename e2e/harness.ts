@@ -34,7 +34,19 @@ export interface E2eContext {
   screenshotLatest(name: string): Promise<void>;
   /** The checks recorded since the last call (the runner reports them after each road). */
   takeChecks(): { name: string; error?: string }[];
+  /**
+   * The page errors and unhandled promise rejections of every page opened since the last call:
+   * the runner fails a road that leaves any behind.
+   */
+  takePageErrors(): string[];
 }
+
+/** Marks an unhandled rejection in the page's console, where the harness picks it up. */
+const UNHANDLED_MARK = '[e2e unhandled rejection]';
+const REPORT_UNHANDLED = `window.addEventListener('unhandledrejection', (event) => {
+  const reason = event.reason;
+  console.error(${JSON.stringify(UNHANDLED_MARK)} + ' ' + (reason && reason.stack ? reason.stack : String(reason)));
+});`;
 
 export async function openContext(): Promise<E2eContext & { close(): Promise<void> }> {
   const sandbox = await startSandbox({ port: 0, webDir: path.join(ROOT, 'dist'), quiet: true });
@@ -52,6 +64,7 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
   });
   mkdirSync(ARTIFACTS, { recursive: true });
   let checks: { name: string; error?: string }[] = [];
+  let pageErrors: string[] = [];
   let latest: Page | null = null;
   const screenshot = async (page: Page, name: string) => {
     const file = path.join(ARTIFACTS, `${name}.png`);
@@ -94,6 +107,11 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
       checks = [];
       return out;
     },
+    takePageErrors() {
+      const out = pageErrors;
+      pageErrors = [];
+      return out;
+    },
     async newPage() {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
@@ -101,10 +119,19 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
       });
       // Functions handed to page.evaluate are compiled with esbuild's name helper.
       await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+      await context.addInitScript({ content: REPORT_UNHANDLED });
       const page = await context.newPage();
       latest = page;
       const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
+      const record = (text: string) => {
+        errors.push(text);
+        pageErrors.push(text);
+      };
+      page.on('pageerror', (e) => record(String(e.stack ?? e)));
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error' && text.startsWith(UNHANDLED_MARK)) record(text);
+      });
       return { page, errors };
     },
     screenshot,
@@ -180,7 +207,8 @@ export interface LayoutFault {
 
 /**
  * Every visible tappable element (buttons, links, fields, anything focusable or with a pointer
- * cursor) lies horizontally within the viewport and within every ancestor that clips its overflow.
+ * cursor) lies horizontally within the viewport, within every ancestor that clips its overflow and
+ * within the row it is laid out in.
  * Elements inside a horizontal scroller (a tab bar or list that scrolls sideways) are left out, as
  * are whole pages or drawers parked off-screen (an ancestor as wide as the screen lying entirely
  * outside it). Returns the faults; `expectLayoutFits` throws on them.
@@ -269,6 +297,27 @@ export async function layoutFaults(page: Page): Promise<LayoutFault[]> {
           bound: [Math.round(visL), Math.round(visR)],
           reason: `clipped by ${clip ? describe(clip) : 'its container'}`,
         });
+      } else {
+        // A control pushed past the end of its row (a field that will not shrink beside it)
+        // shows over the margin or the next box even where nothing clips it. The nearest row
+        // it lies in counts; one reached through an absolutely placed box is an overlay.
+        let node: Element = el;
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          if (getComputedStyle(node).position === 'absolute') break;
+          const s = getComputedStyle(a);
+          if (s.display === 'flex' && s.flexDirection.startsWith('row')) {
+            const ar = a.getBoundingClientRect();
+            if (ar.width >= 1 && (r.left < ar.left - 1 || r.right > ar.right + 1)) {
+              faults.push({
+                ...where,
+                bound: [Math.round(ar.left), Math.round(ar.right)],
+                reason: `outside its row ${describe(a)}`,
+              });
+            }
+            break;
+          }
+          node = a;
+        }
       }
     }
     return faults;

@@ -55,7 +55,14 @@ async function main() {
         if (filter && !test.name.includes(filter)) continue;
         const started = Date.now();
         try {
+          ctx.takePageErrors();
           await test.run(ctx);
+          const pageErrors = ctx.takePageErrors();
+          if (pageErrors.length > 0) {
+            throw new Error(
+              `the road left ${pageErrors.length} page error(s) or unhandled rejection(s):\n${pageErrors.join('\n')}`,
+            );
+          }
           passed++;
           console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);
         } catch (error) {

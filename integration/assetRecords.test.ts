@@ -58,17 +58,22 @@ describe('the futures records against the sandbox', () => {
     expect(logic.state.rows).toHaveLength(25);
   });
 
-  it('filters the transactions by type', async () => {
+  it('pages the transactions of the last 7 days and filters them by type', async () => {
     const logic = started(new FutureTransactionLogic(deps));
     await eventually(() => !logic.state.loading, 5000, 'the transactions');
-    expect(logic.state.total).toBe(23);
+    // The seeded week: seven round trips (an opening fee, a PnL and a closing fee each) and the
+    // seeded copy's margin moved out.
+    expect(logic.state.total).toBe(22);
     await scrollToEnd(logic);
     expect(logic.state.page).toBe(3);
-    logic._changeFilter('FUNDING_FEE');
+    const since = Date.now() - 7 * 86_400_000;
+    expect(logic.state.rows.every((r) => Date.parse(String(r.tx_date)) >= since)).toBe(true);
+    logic._changeFilter('TRADING_FEE');
     expect(logic.state.rows).toHaveLength(0);
-    await eventually(() => !logic.state.loading, 5000, 'the funding fees');
-    expect(logic.state.rows.length).toBeGreaterThan(0);
-    expect(logic.state.rows.every((r) => r.type === 'FUNDING_FEE')).toBe(true);
+    await eventually(() => !logic.state.loading, 5000, 'the trading fees');
+    expect(logic.state.rows).toHaveLength(10);
+    expect(logic.state.total).toBe(14);
+    expect(logic.state.rows.every((r) => r.type === 'TRADING_FEE')).toBe(true);
   });
 
   it('reads the position history of the last 90 days and the open orders', async () => {

@@ -70,10 +70,12 @@ describe('balances', () => {
     expect(summary.data).toMatchObject({ cfdUSD: 5000, otcUSD: p2pSeedUsd(), remainingUSD: 0 });
     expect(summary.data.totalUSD).toBeGreaterThan(summary.data.spotUSD);
     expect((await spotBalance('USDT')) as number).toBe(25000);
-    // The seeded positions' unrealised PnL counts in the futures equity.
+    // The seeded positions' unrealised PnL counts in the futures equity. The wallet is the
+    // 10,000 it opened with, less the seeded copy's margin (78.4) and with the seeded round trips'
+    // PnL and fees (-69.7114195).
     expect(((await assets.getFutureAccount()) as Envelope).data).toMatchObject({
-      walletBalance: 10000,
-      equity: 11604.45,
+      walletBalance: 9851.8885805,
+      equity: 11456.3385805,
       pnl: 1604.45,
     });
     expect(((await assets.getOtcAccount()) as Envelope).data[0]).toMatchObject({ symbol: 'USDT' });
@@ -165,7 +167,7 @@ describe('withdrawals', () => {
     const assets = new AssetService();
     const before = await spotBalance('USDT');
     const sent = (await assets.withdrawal(withdrawal({}))) as Envelope;
-    expect(sent.data).toMatchObject({ status: 'CHECK', fee: 5, receiveQuantity: 45 });
+    expect(sent.data).toMatchObject({ status: 'CHECK', fee: 1, receiveQuantity: 49 });
     expect(await spotBalance('USDT')).toBe(before - 50);
     const detail = (await assets.getWithdrawTransactionDetailById(
       String(sent.data.id),
@@ -175,7 +177,7 @@ describe('withdrawals', () => {
       symbol: 'USDT',
       address: withdrawal({}).address,
       amount: '50',
-      networkFee: '5',
+      networkFee: '1',
       status: 'CHECK',
       rejectReason: '',
       date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),

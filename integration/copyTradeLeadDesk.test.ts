@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { copyTradeBook } from '../sandbox/state/copyTradeState';
+import { futuresAccounts } from '../sandbox/state/futuresAccountState';
 import { futuresTrades } from '../sandbox/state/futuresTradeState';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { CopyTradeMyFollowersSort } from '../src/screens/pro/derivative/copytrade/models/myCopyListModels';
@@ -13,7 +14,7 @@ import {
 import { CopyTradeMyCopyViewmodel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeMyCopyViewmodel';
 import { CopyTradeViewModel } from '../src/screens/pro/derivative/copytrade/vm/CopyTradeViewModel';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
-import { connectApp, eventually, shutdownHubs, signInAs } from './hubTestKit';
+import { connectApp, eventually, hook, shutdownHubs, signInAs } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
 
 // Node has no native digest for expo-crypto: the session fingerprint uses Node's SHA-256 here.
@@ -26,48 +27,54 @@ jest.mock('expo-crypto', () => ({
 
 const sandbox = startTestSandbox();
 const t = lookupAppLocalizations('en');
-const DAY = 86_400_000;
 const book = () => copyTradeBook(sandbox.current.state);
 
 beforeAll(async () => {
   await connectApp(sandbox.current);
-  // The demo lead trader gains a second follower and three days of rebates.
+  // The demo lead trader's follower copies four trades the lead closes with a gain, the lead
+  // taking 10 % of each: 5 SOL copied at 200 and closed 3, 5, 8 and 14 higher give rebates of
+  // 1.5, 2.5, 4 and 7, dated over three days of January; then a second follower joins.
   const state = sandbox.current.state;
-  const extra = state.addUser({ email: 'second-follower@kelmar.test', password: 'Pass1234!' });
   const lead = book().trader(secondUser.uid)!;
-  const at = Date.now() - 2 * DAY;
-  book().follows.push({
-    id: 99_001,
-    followerId: extra.id,
-    traderUid: lead.uid,
-    orderType: 'FIXED_AMOUNT',
-    amountPerOrder: new Decimal(50),
-    dailyLimit: new Decimal(1000),
-    createdAt: at,
-    updatedAt: at,
-    usedDay: '',
-    usedToday: new Decimal(0),
-    sumInvested: new Decimal(500),
-    sumProfit: new Decimal(250),
-  });
-  const day = (n: number) => Date.UTC(2026, 0, 10 + n, 12);
-  for (const [n, amount, status] of [
-    [0, '1.5', 'COMPLETED'],
-    [0, '2.5', 'PENDING'],
-    [3, '4', 'REJECTED'],
-    [20, '7', 'COMPLETED'],
-  ] as const) {
-    book().rebates.push({
-      id: 98_000 + book().rebates.length,
+  const leadUser = state.userById(lead.userId!)!;
+  const made = [];
+  for (const rise of [3, 5, 8, 14]) {
+    state.market.setPrice('future:SOLUSDT', 200);
+    await hook(sandbox.current, 'copytrade/lead-open', {
       traderUid: lead.uid,
-      followerUid: demoUser.uid,
-      at: day(n),
-      amount: new Decimal(amount),
-      realizedPnl: new Decimal(amount).mul(10),
-      pnlRate: new Decimal(10),
-      status,
+      symbol: 'SOLUSDT',
+      quantity: '10',
+      leverage: 10,
     });
+    state.market.setPrice('future:SOLUSDT', 200 + rise);
+    const p = futuresAccounts(state)
+      .positionsOf(leadUser)
+      .find((x) => x.contract.code === 'SOLUSDT')!;
+    futuresTrades(state).closePosition(leadUser, p, p.quantity, 'MARKET');
+    await hook(sandbox.current, 'copytrade/lead-close', { traderUid: lead.uid });
+    made.push(book().rebates[0]);
   }
+  expect(made.map((r) => r.amount.toFixed())).toEqual(['1.5', '2.5', '4', '7']);
+  const [first, second, third, fourth] = made;
+  const day = (n: number) => Date.UTC(2026, 0, 10 + n, 12);
+  // An earlier day's rebate is settled: the third refused, then the first and the fourth paid;
+  // the second stays pending.
+  third.at = day(3);
+  book().settle(Date.now(), true);
+  first.at = day(0);
+  fourth.at = day(20);
+  book().settle(Date.now());
+  second.at = day(0);
+
+  const extra = state.addUser({ email: 'second-follower@kelmar.test', password: 'Pass1234!' });
+  await hook(sandbox.current, 'futures/account', {
+    uid: extra.uid,
+    walletUsdt: '1000',
+    positions: [],
+  });
+  expect(book().follow(extra, lead.uid, 'FIXED_AMOUNT', new Decimal(50), new Decimal(1000))).toBe(
+    null,
+  );
   await signInAs(sandbox.current, secondUser);
 });
 afterAll(async () => {

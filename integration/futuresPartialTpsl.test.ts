@@ -33,6 +33,7 @@ beforeAll(async () => {
   sandbox.current.state.market.setPrice(BTC, 100_000);
   await hook(sandbox.current, 'futures/account', {
     uid: demoUser.uid,
+    walletUsdt: '10000',
     positions: [
       {
         id: POSITION_ID,

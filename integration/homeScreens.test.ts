@@ -45,7 +45,7 @@ describe('the homes over the sandbox', () => {
     expect(symbols.length).toBeLessThanOrEqual(5);
     expect(symbols).toContain('BTCUSDT');
     await until(lite.revision, () => lite._notices.length === 2, 5000, 'notices');
-    await until(lite._myCoupon, (c) => c.reward_max === '100', 8000, 'coupon');
+    await until(lite._myCoupon, (c) => c.reward_max === '500', 8000, 'coupon');
     lite.dispose();
   });
 

@@ -77,7 +77,8 @@ describe('MessageService and AddressBookService against the sandbox', () => {
     const first = (await new MessageService().getCategoryList('SYSTEM', 0)) as {
       data: { content: unknown[]; totalPages: number };
     };
-    expect(first.data.content).toHaveLength(8);
+    // The last 7 days: one message of the category a day.
+    expect(first.data.content).toHaveLength(7);
     expect(first.data.totalPages).toBe(1);
     const beyond = (await new MessageService().getCategoryList('SYSTEM', 2)) as {
       data: { content: unknown[] };

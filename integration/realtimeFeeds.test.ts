@@ -19,6 +19,7 @@ import {
   until,
 } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
+import { heldCoupon } from '../sandbox/state/homeState';
 
 const sandbox = startTestSandbox();
 let logs: string[] = [];
@@ -193,7 +194,10 @@ describe('account feeds', () => {
     await hub.setAuthenticated(secondUser.uid);
     await until(hub.myCoupon, nonEmpty);
     coupons.stop();
-    for (const c of coupons.values.filter(nonEmpty)) expect(c).toMatchObject({ reward_rate: '15' });
+    // Only the second account's own coupon, never the first one's.
+    const own = heldCoupon(state, secondUser.id)!;
+    expect(own.id).not.toBe(heldCoupon(state, demoUser.id)!.id);
+    for (const c of coupons.values.filter(nonEmpty)) expect(c).toMatchObject({ id: own.id });
     await until(hub.tradeFiAccountMetrics, nonEmpty);
     await eventually(() =>
       tradeFiConnections(state).some((c) => c.at >= outAt && c.userId === secondUser.id),

@@ -90,17 +90,20 @@ describe("transfers move a wallet's free balance only", () => {
     const row = await offered(wallet, coin);
     expect(row.available).toBe(text(expected));
 
-    const refused = (await move(wallet, coin, row.keyId, whole.toNumber())) as Envelope;
+    // The whole balance on the transfer's cent grid: still more than what is free.
+    const all = whole.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+    const refused = (await move(wallet, coin, row.keyId, all.toNumber())) as Envelope;
     expect(refused.success).toBe(false);
     expect(refused.error).toBe(
       expected.isZero() ? 'NO_TRANSFERABLE_AMOUNT' : 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE',
     );
     expect(balance(user(), wallet as WalletKind, coin).eq(whole)).toBe(true);
     if (expected.gt(0)) {
-      expect(await move(wallet, coin, row.keyId, expected.toNumber())).toMatchObject({
+      const free = expected.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+      expect(await move(wallet, coin, row.keyId, free.toNumber())).toMatchObject({
         success: true,
       });
-      expect(balance(user(), wallet as WalletKind, coin).eq(whole.minus(expected))).toBe(true);
+      expect(balance(user(), wallet as WalletKind, coin).eq(whole.minus(free))).toBe(true);
     }
   });
 
@@ -198,6 +201,11 @@ describe('a TradeFi loss beyond the cash', () => {
     expect(beyondCash.gt(0)).toBe(true);
     expect(balance(u, 'CFD', 'USDT').isZero()).toBe(true);
     expect(cfd.activeCredit(u).eq(new Decimal(500).minus(beyondCash))).toBe(true);
+    // The wallet log says what the cash paid, and the balance it left.
+    const log = cfd.fundingLogs.filter((l) => l.userId === u.id && l.type === 'REALIZED_PNL');
+    expect(log.map((l) => [l.amount.toFixed(), l.balanceAfter.toFixed()])).toEqual([
+      [cashBefore.negated().toFixed(), '0'],
+    ]);
   });
 });
 

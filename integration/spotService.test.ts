@@ -57,9 +57,9 @@ describe('spot orders', () => {
 
     const open = (await spot.getOpenOrder()) as Envelope;
     expect(open.data.map((o: { orderId: number }) => o.orderId)).toContain(orderId);
-    // The order holds its cost and the taker fee until it fills.
-    expect((await usdt(spot)).locked).toBeCloseTo(price * 0.01 * 1.001, 6);
-    expect((await usdt(spot)).available).toBeCloseTo(before.available - price * 0.01 * 1.001, 6);
+    // The resting order holds its cost and the maker fee it will fill with.
+    expect((await usdt(spot)).locked).toBeCloseTo(price * 0.01 * 1.0008, 6);
+    expect((await usdt(spot)).available).toBeCloseTo(before.available - price * 0.01 * 1.0008, 6);
 
     market.setPrice('spot:BTCUSDT', price - 1);
 

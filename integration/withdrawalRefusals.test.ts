@@ -98,7 +98,8 @@ describe('withdrawal refusals', () => {
       },
     ],
     ['OVER_WITHDRAW_LIMIT', async () => body(await account('LV_2'), { quantity: 10_006 })],
-    ['MINIMUM_WITHDRAW_LIMIT', async () => body(await account('LV_2'), { quantity: 24 })],
+    // The coin's one minimum (10 USDT) after its one fee (1 USDT), on ERC20 as on any network.
+    ['MINIMUM_WITHDRAW_LIMIT', async () => body(await account('LV_2'), { quantity: 10.99 })],
     ['NOT_FOUND_AVAILABLE_IN_SPOT', async () => body(await account('LV_2', { usdt: '0' }))],
     ['NO_OTP_VERIFIED', async () => body(await account('LV_3'))],
     [
@@ -157,7 +158,7 @@ describe('fees and internal withdrawals', () => {
   it('charges the fee on an outside address whatever the client sent', async () => {
     const u = await account('LV_2');
     const sent = await send(body(u, { quantity: 50 }));
-    expect(sent.data).toMatchObject({ fee: 5, receiveQuantity: 45, status: 'CHECK' });
+    expect(sent.data).toMatchObject({ fee: 1, receiveQuantity: 49, status: 'CHECK' });
     expect(usdtOf(u)).toBe('50');
   });
 

@@ -1,16 +1,18 @@
 import { EventEmitter } from 'node:events';
 
 import { Rng } from './rng';
+import { PriceHistory } from './state/candleHistory';
 import { FUTURES, SPOT_PAIRS, TRADEFI_SYMBOLS } from './seed';
 
 export interface Instrument {
   /** "spot:BTCUSDT", "future:BTCUSDT", "ruvo:AAPLUSDT", "tradefi:US30" */
   key: string;
   price: number;
-  open24h: number;
-  high24h: number;
-  low24h: number;
-  volume24h: number;
+  /** The 24-hour figures, from the instrument's price history. */
+  readonly open24h: number;
+  readonly high24h: number;
+  readonly low24h: number;
+  readonly volume24h: number;
   decimals: number;
   volatility: number;
 }
@@ -21,6 +23,7 @@ export interface Instrument {
  */
 export class MarketSim extends EventEmitter {
   readonly instruments = new Map<string, Instrument>();
+  private readonly histories = new Map<string, PriceHistory>();
   /** How far each instrument's mark stands from its last price (none: the mark is the last). */
   private readonly basis = new Map<string, number>();
   private readonly rng: Rng;
@@ -30,17 +33,40 @@ export class MarketSim extends EventEmitter {
   constructor(seed: number) {
     super();
     this.rng = new Rng(seed);
-    const add = (key: string, price: number, decimals: number, volatility: number) =>
+    const now = Date.now();
+    const add = (key: string, price: number, decimals: number, volatility: number) => {
+      const drift = this.rng.next();
+      const minuteVolume = (1000 + this.rng.next() * 50000) / 1440;
+      const history = new PriceHistory(
+        price,
+        decimals,
+        volatility,
+        (seed ^ hashOf(key) ^ Math.floor(drift * 0xffff)) >>> 0,
+        minuteVolume,
+        now,
+      );
+      this.histories.set(key, history);
+      // The 24-hour figures are read off the instrument's own history.
+      const day = () => history.day(Date.now());
       this.instruments.set(key, {
         key,
         price,
-        open24h: price * (1 + (this.rng.next() - 0.5) * 0.06),
-        high24h: price * 1.03,
-        low24h: price * 0.97,
-        volume24h: Math.round(1000 + this.rng.next() * 50000),
+        get open24h() {
+          return day().open;
+        },
+        get high24h() {
+          return day().high;
+        },
+        get low24h() {
+          return day().low;
+        },
+        get volume24h() {
+          return Math.round(day().volume);
+        },
         decimals,
         volatility,
       });
+    };
     for (const p of SPOT_PAIRS) add(`spot:${p.symbol}`, p.price, p.priceDecimals, p.volatility);
     for (const f of FUTURES) {
       add(
@@ -51,6 +77,13 @@ export class MarketSim extends EventEmitter {
       );
     }
     for (const t of TRADEFI_SYMBOLS) add(`tradefi:${t.symbol}`, t.price, t.digits, t.volatility);
+  }
+
+  /** The price history of an instrument: the candles of every interval and its 24-hour figures. */
+  history(key: string): PriceHistory {
+    const h = this.histories.get(key);
+    if (!h) throw new Error(`Unknown instrument ${key}`);
+    return h;
   }
 
   get(key: string): Instrument | undefined {
@@ -85,8 +118,7 @@ export class MarketSim extends EventEmitter {
     const i = this.instruments.get(key);
     if (!i) throw new Error(`Unknown instrument ${key}`);
     i.price = price;
-    i.high24h = Math.max(i.high24h, price);
-    i.low24h = Math.min(i.low24h, price);
+    this.history(key).update(price, Date.now());
     this.emit('price', i);
   }
 
@@ -96,9 +128,8 @@ export class MarketSim extends EventEmitter {
       const step = this.rng.gaussian() * i.volatility;
       const f = 10 ** i.decimals;
       i.price = Math.max(1 / f, Math.round(i.price * (1 + step) * f) / f);
-      i.high24h = Math.max(i.high24h, i.price);
-      i.low24h = Math.min(i.low24h, i.price);
-      i.volume24h += Math.round(this.rng.next() * 20);
+      // Each step trades a little.
+      this.history(i.key).update(i.price, Date.now(), this.rng.next() * 20);
       this.emit('price', i);
     }
     this.emit('tick', this.tickCount);
@@ -114,4 +145,10 @@ export class MarketSim extends EventEmitter {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }
+}
+
+function hashOf(text: string): number {
+  let h = 2166136261;
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return h;
 }

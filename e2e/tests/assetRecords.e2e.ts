@@ -71,12 +71,12 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'records-tab-tx').click();
       await byTestId(page, 'future-transaction-card').first().waitFor({ timeout: 15000 });
       await byTestId(page, 'records-filter-bar').click();
-      await byTestId(page, 'records-filter-FUNDING_FEE').click();
+      await byTestId(page, 'records-filter-TRADING_FEE').click();
       await page.waitForTimeout(800);
       const labels = await page.locator('[data-testid="future-transaction-card"]').allInnerTexts();
       expectTrue(
-        labels.length > 0 && labels.every((t) => t.includes('Funding Fee')),
-        'the funding fees alone',
+        labels.length > 0 && labels.every((t) => t.includes('Trading Fee')),
+        'the trading fees alone',
       );
       await ctx.screenshot(page, 'records-futures-transactions');
       await byTestId(page, 'records-back').click();

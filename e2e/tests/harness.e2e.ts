@@ -27,6 +27,17 @@ const LAYOUT = `<!doctype html><body style="margin:0">
     <button data-testid="in-parked-drawer">Row</button>
   </div>
   <div role="button" data-testid="fits" style="width:100px">Fine</div>
+  <div style="display:flex;flex-direction:row;width:300px">
+    <div style="flex:1 0 auto;width:280px">an address that will not shrink</div>
+    <button data-testid="past-its-row" style="flex:0 0 40px">Copy</button>
+  </div>
+  <div style="display:flex;flex-direction:row;width:300px;position:relative">
+    <div style="flex:1;min-width:0">a row that keeps its content</div>
+    <button data-testid="inside-its-row" style="flex:0 0 40px">Copy</button>
+    <div style="position:absolute;left:280px;top:0">
+      <button data-testid="overlay-badge" style="width:60px">!</button>
+    </div>
+  </div>
 </div></body>`;
 
 const BLURRING = `<!doctype html><body>
@@ -38,6 +49,24 @@ const BLURRING = `<!doctype html><body>
 
 export const tests: E2eTest[] = [
   {
+    name: 'harness: a page error and an unhandled rejection in the page are collected for the runner',
+    async run(ctx) {
+      const { page } = await ctx.newPage();
+      await page.setContent('<!doctype html><body>page</body>');
+      await page.evaluate(() => {
+        void Promise.reject(new Error('nobody handled this'));
+        setTimeout(() => {
+          throw new Error('thrown from a timer');
+        }, 0);
+      });
+      await page.waitForTimeout(200);
+      const collected = ctx.takePageErrors().join('\n');
+      expectTrue(/nobody handled this/.test(collected), `the rejection is missed: ${collected}`);
+      expectTrue(/thrown from a timer/.test(collected), `the page error is missed: ${collected}`);
+      await page.context().close();
+    },
+  },
+  {
     name: 'harness: the layout check names a control pushed off the screen and one clipped, not a scroller or a parked drawer',
     async run(ctx) {
       const { page } = await ctx.newPage();
@@ -48,8 +77,9 @@ export const tests: E2eTest[] = [
       expectTrue(named.includes('#pushed-out'), `the pushed-out button is missed: ${named}`);
       expectTrue(named.includes('#wholly-out'), `the button off the screen is missed: ${named}`);
       expectTrue(named.includes('#half-clipped'), `the clipped button is missed: ${named}`);
+      expectTrue(named.includes('#past-its-row'), `the button past its row is missed: ${named}`);
       expectTrue(
-        !/#in-scroller|#in-parked-drawer|#fits/.test(named),
+        !/#in-scroller|#in-parked-drawer|#fits|#inside-its-row|#overlay-badge/.test(named),
         `a control a person sees as fine is named: ${named}`,
       );
       await page.context().close();

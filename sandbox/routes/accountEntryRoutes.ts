@@ -12,6 +12,7 @@ import {
   expiryText,
 } from '../state/accountEntryState';
 import { securityStateOf } from '../state/securityState';
+import { unreadCountOf } from './inboxRoutes';
 
 const GOOGLE_PREFIX = 'Bearer sandbox-google:';
 // The password rule the app's fields show, enforced here as well.
@@ -226,7 +227,8 @@ export function register(ctx: SandboxContext): void {
   v1.get('/app/notification/unread/count', (req, res) => {
     const user = requireUser(state, req, res);
     if (!user) return;
-    ok(res, entry.unread.get(user.id) ?? (user.id <= 2 ? 3 : 0));
+    // The inbox's own unread messages, so the bell goes down as pages are read.
+    ok(res, unreadCountOf(state, user));
   });
 
   // --- outside lookups -------------------------------------------------------------------------

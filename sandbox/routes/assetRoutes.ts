@@ -9,7 +9,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { COINS, type WalletKind } from '../seed';
 import { assetStateOf, type Transaction } from '../state/assetState';
-import { coinListing, coinOf, logoOf, networksOf } from '../state/coinInfo';
+import { coinListing, coinOf, logoOf, withdrawTermsOf } from '../state/coinInfo';
 import { p2pMarket } from '../state/p2pState';
 import { gradeOf, securityStateOf } from '../state/securityState';
 import { spotStateOf } from '../state/spotState';
@@ -23,6 +23,7 @@ import {
   networkFor as networkOfCoin,
   networkKeyOf,
   networkListOf,
+  withdrawalNetworkFor,
   withdrawnIn24Hours,
 } from '../state/withdrawTerms';
 import {
@@ -55,7 +56,7 @@ export function spotAssets(state: SandboxState, user: SandboxUser) {
     const available = balanceOf(user, 'SPOT', c.symbol);
     const held = locked.get(c.symbol) ?? new Decimal(0);
     const price = usdtPrice(state, c.symbol);
-    const terms = networksOf(c)[0];
+    const terms = withdrawTermsOf(c);
     const limits = limitsOf(c);
     return {
       symbol: c.symbol,
@@ -124,9 +125,10 @@ function summary(state: SandboxState, user: SandboxUser) {
     otcUSD: usd(parts.otcUSD),
     overseasFutureUSD: usd(parts.overseasFutureUSD),
     // The USDT account's figures as the trade screen's feeds give them: equity is the wallet
-    // with the unrealised PnL, "available" what neither positions nor resting orders hold.
+    // with the unrealised PnL, "available" what neither positions nor resting orders hold and no
+    // unrealised loss needs (what the transfer screen lets move).
     future_balance: num(futures.totalEquity),
-    future_available: num(futures.available),
+    future_available: num(futures.orderable),
     future_unrealized: num(futures.unrealized),
     future_cost: num(futures.reserved),
     future_maintenance_margin: num(futures.totalMaintenance),
@@ -191,8 +193,9 @@ interface HistoryRow {
 
 /**
  * A coin's spot history in four lists, newest first: deposits and withdrawals from the
- * transaction records; transfers and exchanges from the seeded ones and from the ledger, whose
- * two halves of one move are recorded one after the other.
+ * transaction records; transfers and exchanges from the ledger's spot rows of the coin, each read
+ * with the other rows of its own move (the wallet it went to or came from, the coin it was
+ * exchanged for), and the records seeded before the sandbox started.
  */
 function spotHistory(
   state: SandboxState,
@@ -205,7 +208,7 @@ function spotHistory(
   const newestFirst = (rows: (HistoryRow & { at: string })[]) =>
     rows
       .filter((r) => inside(r.at))
-      .sort((a, b) => Date.parse(b.at) - Date.parse(a.at))
+      .sort((a, b) => Date.parse(b.at) - Date.parse(a.at) || b.id - a.id)
       .map(({ at: _at, ...row }) => row);
   const mine = assets.transactions.filter((t) => t.userId === user.id && t.coin === symbol);
   const txRow = (t: Transaction): HistoryRow & { at: string } => ({
@@ -216,9 +219,9 @@ function spotHistory(
     date: utcNoZone(t.createdAt),
     at: t.createdAt,
   });
-  const ledger = ledgerOf(state);
-  const transfers: (HistoryRow & { at: string })[] = assets.seededTransfers
-    .filter((t) => t.userId === user.id && t.coin === symbol)
+  const transfers: (HistoryRow & { at: string })[] = assets.transfers
+    .filter((t) => t.moveId === null && t.userId === user.id && t.coin === symbol)
+    .filter((t) => t.from === 'SPOT' || t.to === 'SPOT')
     .map((t) => ({
       id: t.id,
       subTitle: `${WALLET_CODES[t.from]}_TO_${WALLET_CODES[t.to]}`,
@@ -227,41 +230,54 @@ function spotHistory(
       date: utcNoZone(t.createdAt),
       at: t.createdAt,
     }));
-  const exchanges: (HistoryRow & { at: string })[] = assets.seededExchanges
-    .filter((e) => e.userId === user.id && (e.from === symbol || e.to === symbol))
+  const exchanges: (HistoryRow & { at: string })[] = assets.exchanges
+    .filter(
+      (e) => e.moveId === null && e.userId === user.id && (e.from === symbol || e.to === symbol),
+    )
     .map((e) => ({
       id: e.id,
       subTitle: `${e.from} -> ${e.to}`,
-      amount: text(e.from === symbol ? e.fromAmount.negated() : e.toAmount),
+      amount: text(e.from === symbol ? e.fromAmount.plus(e.fee).negated() : e.toAmount),
       status: 'COMPLETED',
       date: utcNoZone(e.createdAt),
       at: e.createdAt,
     }));
-  ledger.forEach((entry, i) => {
-    if (entry.userId !== user.id || entry.kind !== 'SPOT' || entry.symbol !== symbol) return;
-    const paired = (other: (typeof ledger)[number] | undefined) =>
-      other && other.userId === user.id && other.type === entry.type ? other : undefined;
-    const other = paired(ledger[i - 1]) ?? paired(ledger[i + 1]);
-    if (!other) return;
+  const ledger = ledgerOf(state).filter((e) => e.userId === user.id);
+  const moves = new Map<number, typeof ledger>();
+  for (const e of ledger) moves.set(e.moveId, [...(moves.get(e.moveId) ?? []), e]);
+  // The record a move made keeps its id on every list.
+  const recordIds = new Map<number, number>();
+  for (const r of [...assets.transfers, ...assets.exchanges]) {
+    if (r.moveId !== null && r.userId === user.id) recordIds.set(r.moveId, r.id);
+  }
+  for (const entry of ledger) {
+    if (entry.kind !== 'SPOT' || entry.symbol !== symbol) continue;
+    const others = (moves.get(entry.moveId) ?? []).filter(
+      (o) => o !== entry && o.type === entry.type,
+    );
     const out = entry.amount.startsWith('-');
     const base = {
-      id: 900_000 + entry.id,
+      id: recordIds.get(entry.moveId) ?? 900_000 + entry.id,
       amount: entry.amount,
       status: 'COMPLETED',
       date: utcNoZone(entry.createdAt),
       at: entry.createdAt,
     };
-    if (entry.type === 'TRANSFER' && other.symbol === symbol && other.kind !== 'SPOT') {
+    if (entry.type === 'TRANSFER') {
+      const other = others.find((o) => o.symbol === symbol && o.kind !== 'SPOT');
+      if (!other) continue;
       const [from, to] = out ? ['SPOT', other.kind] : [other.kind, 'SPOT'];
       transfers.push({
         ...base,
         subTitle: `${WALLET_CODES[from as WalletKind]}_TO_${WALLET_CODES[to as WalletKind]}`,
       });
-    } else if (entry.type === 'SWAP' && other.kind === 'SPOT' && other.symbol !== symbol) {
+    } else if (entry.type === 'SWAP') {
+      const other = others.find((o) => o.kind === 'SPOT' && o.symbol !== symbol);
+      if (!other) continue;
       const [from, to] = out ? [symbol, other.symbol] : [other.symbol, symbol];
       exchanges.push({ ...base, subTitle: `${from} -> ${to}` });
     }
-  });
+  }
   return {
     spotDeposit: newestFirst(mine.filter((t) => t.kind === 'DEPOSIT').map(txRow)),
     spotWithdraw: newestFirst(mine.filter((t) => t.kind === 'WITHDRAW').map(txRow)),
@@ -324,8 +340,9 @@ export function register(ctx: SandboxContext): void {
       name: 'TetherUS',
       logoImg: logoOf('USDT'),
       dot: coinOf('USDT')?.decimals ?? 2,
-      // Decimal text: what the wallet holds beyond the margin of positions and resting orders.
-      availableBalance: f.available.toFixed(),
+      // Decimal text: what the wallet holds beyond the margin of positions and resting orders and
+      // the unrealised loss of its cross positions: what can be moved out or ordered with.
+      availableBalance: f.orderable.toFixed(),
       walletBalance: balance,
       shortWalletBalance: balance,
       equityUsd: equity,
@@ -334,7 +351,7 @@ export function register(ctx: SandboxContext): void {
       shortPnl: pnl,
       equity,
       balance,
-      available: num(f.available),
+      available: num(f.orderable),
       unrealizedPnl: pnl,
     });
   });
@@ -363,12 +380,14 @@ export function register(ctx: SandboxContext): void {
     const user = requireUser(state, req, res);
     if (!user) return;
     const amount = (kind: WalletKind, coin: string) => text(balanceOf(user, kind, coin));
+    // The spot figure is what the user holds there, resting orders included (as the spot tab).
+    const locked = spotStateOf(state).lockedOf(user.id);
     const held = COINS.map((c) => {
       const futures = balanceOf(user, 'USDT-M', c.symbol).plus(balanceOf(user, 'COIN-M', c.symbol));
       return {
         ...coinListing(c),
         img_url: logoOf(c.symbol),
-        spot_account: amount('SPOT', c.symbol),
+        spot_account: text(balanceOf(user, 'SPOT', c.symbol).plus(locked.get(c.symbol) ?? 0)),
         future_account: text(futures),
         otc_account: amount('P2P', c.symbol),
         service_account: text(
@@ -488,7 +507,8 @@ export function register(ctx: SandboxContext): void {
     }
     // Locked for a day after a password, PIN or authenticator change.
     if (security.withdrawalsLocked(user.id)) return fail(res, 200, 'RETRY_AFTER_24HOURS');
-    const network = networkFor(coin.symbol, b.network);
+    // A coin on more than one network is sent over the one the user chose, never a default.
+    const network = withdrawalNetworkFor(coin, b.network);
     if (!network) return fail(res, 200, 'INVALID_NETWORK');
     const address = typeof b.address === 'string' ? b.address.trim() : '';
     if (!ADDRESS_PATTERNS[network]?.test(address)) return fail(res, 200, 'INVALID_ADDRESS');
@@ -506,12 +526,12 @@ export function register(ctx: SandboxContext): void {
     if (network === 'XRP' && !owner && tagText === '') {
       return fail(res, 200, 'NEED_TO_DESTINATION_TAG');
     }
-    const terms = networksOf(coin).find((n) => n.network === network);
-    const fee = owner ? new Decimal(0) : new Decimal(terms?.withdrawFee ?? 0);
+    const terms = withdrawTermsOf(coin);
+    const fee = owner ? new Decimal(0) : new Decimal(terms.withdrawFee);
     const available = balanceOf(user, 'SPOT', coin.symbol);
     if (available.lte(0)) return fail(res, 200, 'NOT_FOUND_AVAILABLE_IN_SPOT');
     const amount = quantity.minus(fee);
-    if (amount.lt(terms?.minWithdraw ?? 0)) return fail(res, 200, 'MINIMUM_WITHDRAW_LIMIT');
+    if (amount.lt(terms.minWithdraw)) return fail(res, 200, 'MINIMUM_WITHDRAW_LIMIT');
     const limits = limitsOf(coin);
     if (amount.gt(limits.maxWithdrawTime)) return fail(res, 200, 'OVER_WITHDRAW_LIMIT');
     if (withdrawnIn24Hours(assets, user.id, coin.symbol).plus(amount).gt(limits.maxWithdrawDay)) {

@@ -1,5 +1,9 @@
 import type { SandboxContext } from '../SandboxContext';
+import { FUTURES } from '../seed';
 import { coinOf } from '../state/coinInfo';
+
+/** Every symbol a logo is named for: the spot coins and the futures bases, stocks included. */
+const hasLogo = (symbol: string) => !!coinOf(symbol) || FUTURES.some((f) => f.base === symbol);
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -16,16 +20,16 @@ function logoSvg(symbol: string): string {
   );
 }
 
-/** The coin logos the sandbox's coin lists point at: "/coins/<symbol>.svg". */
+/** The logos the sandbox's coin, listing and home lists point at: "/coins/<symbol>.svg". */
 export function register(ctx: SandboxContext): void {
   ctx.app.get('/coins/:file', (req, res) => {
     const match = /^([a-z0-9]{1,12})\.svg$/.exec(String(req.params.file));
-    const coin = match ? coinOf(match[1].toUpperCase()) : undefined;
-    if (!coin) return void res.status(404).end();
+    const symbol = match ? match[1].toUpperCase() : '';
+    if (!hasLogo(symbol)) return void res.status(404).end();
     res
       .status(200)
       .type('image/svg+xml')
       .set('Cache-Control', 'public, max-age=86400')
-      .send(logoSvg(coin.symbol));
+      .send(logoSvg(symbol));
   });
 }

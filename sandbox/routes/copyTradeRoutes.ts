@@ -81,7 +81,7 @@ export function register(ctx: SandboxContext): void {
       headShot: t.headShot,
       maxFollowers: t.maxFollowers,
       totalFollowers: book().followerCount(t),
-      sumFollowers: t.sumFollowers,
+      sumFollowers: book().cumulativeFollowers(t),
       profitShareRatio: t.profitShareRatio,
       copyPairList: t.copyPairs.map(pairJson),
       showFund: t.showFund,
@@ -194,24 +194,14 @@ export function register(ctx: SandboxContext): void {
     }));
 
   /** The trader's followers as the public profile lists them (seeded audience first). */
-  const profileFollowers = (t: LeadTrader) => {
-    const real = book()
-      .followersOf(t)
-      .map((f) => {
-        const u = state.userById(f.followerId);
-        return {
-          followersUid: u?.uid ?? 0,
-          followerSumUSDT: money(f.sumInvested),
-          followerSumProfit: money(f.sumProfit),
-        };
-      });
-    const seeded = Array.from({ length: t.seededFollowers }, (_, i) => ({
-      followersUid: 20000000 + t.uid * 100 + i,
-      followerSumUSDT: money(new Decimal(100 + ((i * 137) % 900))),
-      followerSumProfit: money(new Decimal(((i * 53) % 200) - 60)),
-    }));
-    return [...real, ...seeded];
-  };
+  const profileFollowers = (t: LeadTrader) =>
+    book()
+      .followerRecords(t)
+      .map((r) => ({
+        followersUid: r.uid,
+        followerSumUSDT: money(r.invested),
+        followerSumProfit: money(r.profit),
+      }));
 
   const requireLead = (c: GraphqlContext) => {
     const user = signedIn(c);
@@ -338,7 +328,7 @@ export function register(ctx: SandboxContext): void {
             headShot: t.headShot,
             maxFollowers: t.maxFollowers,
             totalFollowers: book().followerCount(t),
-            sumFollowers: t.sumFollowers,
+            sumFollowers: book().cumulativeFollowers(t),
             profitShareRatio: t.profitShareRatio,
             copyPairList: t.copyPairs.map(pairJson),
             status: t.status,

@@ -10,7 +10,7 @@ import {
   type FuturesPosition,
   futuresAccounts,
   LIQUIDATION_BUFFER,
-  MAINTENANCE_RATE,
+  maintenanceOf,
   type ReplyFault,
   type RiskOperation,
 } from '../state/futuresAccountState';
@@ -202,7 +202,7 @@ export function register(ctx: SandboxContext): void {
         quantity,
         entryPrice,
         initialMargin: entryPrice.mul(quantity).div(leverage),
-        maintenanceMargin: entryPrice.mul(quantity).mul(MAINTENANCE_RATE),
+        maintenanceMargin: maintenanceOf(contract, entryPrice, quantity),
         openedAt: Date.now(),
       });
     }

@@ -7,7 +7,7 @@ import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
 import { futuresAccounts } from '../state/futuresAccountState';
-import { heldCoupon, holdsVoucher } from '../state/homeState';
+import { claimableVoucherOf, heldCoupon } from '../state/homeState';
 import { perSandbox } from '../state/perSandbox';
 import { orderableSnapshotText } from '../state/riskReplies';
 
@@ -331,10 +331,7 @@ export function register(ctx: SandboxContext): void {
         ),
         checkMyCoupon: live(
           'checkMyCoupon',
-          (a, c) => {
-            const coupon = heldCoupon(c.state, ownUser(c, a.uid).id);
-            return coupon ? { ...coupon, id: 500 + c.user!.id } : null;
-          },
+          (a, c) => heldCoupon(c.state, ownUser(c, a.uid).id) ?? null,
           (a, c) => {
             ownUser(c, a.uid);
             if (a.exchange !== 'KELMAR') throw new GraphQLError('UNKNOWN_EXCHANGE');
@@ -342,27 +339,7 @@ export function register(ctx: SandboxContext): void {
         ),
         checkMyTradeFiCoupon: live(
           'checkMyTradeFiCoupon',
-          (a, c) => {
-            const u = ownUser(c, a.uid);
-            if (!holdsVoucher(c.state, u.id)) return null;
-            const now = Date.now();
-            return {
-              id: `TFC${u.id}`,
-              voucher_no: `CV-${u.uid}-1`,
-              uid: u.uid,
-              campaign_code: 'WELCOME',
-              campaign_name: 'Welcome credit',
-              issuance_type: 'AUTO',
-              reward_mode: 'FIXED',
-              reward_rate: '0',
-              reward_amount: '50',
-              reward_cap: '50',
-              currency: 'USDT',
-              claimable_from: new Date(now - 86_400_000).toISOString(),
-              claimable_until: new Date(now + 30 * 86_400_000).toISOString(),
-              status: 'CLAIMABLE',
-            };
-          },
+          (a, c) => claimableVoucherOf(c.state, ownUser(c, a.uid).id),
           (a, c) => void ownUser(c, a.uid),
         ),
         getFutureAsset: live(

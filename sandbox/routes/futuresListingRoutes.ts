@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../SandboxContext';
 import { FUTURES, type FuturesSeed } from '../seed';
+import { logoOf as coinLogoOf } from '../state/coinInfo';
 import { positionTiers } from '../state/futuresTiers';
 import { tierReplyFaultsOf } from '../state/tierReplyFaults';
 
@@ -7,8 +8,7 @@ const byCode = (code: unknown, kind: FuturesSeed['kind']) =>
   FUTURES.find((f) => f.kind === kind && (f.base === code || f.code === code));
 
 const idOf = (f: FuturesSeed) => FUTURES.indexOf(f) + 1;
-const logoOf = (f: FuturesSeed) =>
-  `https://static.kelmar.exchange/coins/${f.base.toLowerCase()}.png`;
+const logoOf = (f: FuturesSeed) => coinLogoOf(f.base);
 
 // Contracts go by their base code ("BTC"); "symbol" is the form the tickers send ("BTCUSDT").
 function listing(f: FuturesSeed) {

@@ -7,6 +7,7 @@ import type { SandboxUser } from '../SandboxState';
 import { futuresAccounts } from '../state/futuresAccountState';
 import { futuresTrades } from '../state/futuresTradeState';
 import { signedIn } from '../state/riskReplies';
+import { SPOT_FEES_PERCENT } from '../state/spotState';
 
 type Args = Record<string, unknown>;
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -87,7 +88,7 @@ export function register(ctx: SandboxContext): void {
       Query: {
         getMyFee: (_: unknown, __: Args, c: GraphqlContext) => {
           signedIn(c);
-          const data = { spot: { maker: '0.1', taker: '0.1' }, future: FUTURE_FEES };
+          const data = { spot: SPOT_FEES_PERCENT, future: FUTURE_FEES };
           return {
             data: feeAsText ? JSON.stringify(data) : data,
             message: 'SUCCESS',

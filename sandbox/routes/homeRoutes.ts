@@ -1,15 +1,19 @@
+import { Decimal } from 'decimal.js';
 import type { WebSocket } from 'ws';
 
 import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import type { Instrument } from '../MarketSim';
 import type { SandboxContext } from '../SandboxContext';
 import { FUTURES } from '../seed';
+import { logoOf } from '../state/coinInfo';
+import { addCoupon, couponsOf } from '../state/couponState';
 import {
   confirmRequest,
   homeState,
   pendingRequestOf,
   type GradeFeeRequest,
 } from '../state/homeState';
+import { tradeFiStateOf } from '../state/tradeFiState';
 
 const PUSH_MS = 1000;
 const STOCKS = FUTURES.filter((f) => f.kind === 'STOCK');
@@ -70,7 +74,7 @@ function stockListing(f: (typeof FUTURES)[number]) {
     code: f.base,
     decimal: f.priceDecimals,
     cont_size: f.contractSize,
-    logo_img: `https://static.kelmar.exchange/coins/${f.base.toLowerCase()}.png`,
+    logo_img: logoOf(f.base),
     id: FUTURES.indexOf(f) + 1,
     symbol: f.code,
     max_leverage: f.maxLeverage,
@@ -231,13 +235,43 @@ export function register(ctx: SandboxContext): void {
       res.status(404).json({ success: false, message: 'UNKNOWN_USER' });
       return;
     }
+    // Grants add to the user's own coupons or vouchers; taking back expires the waiting ones, so
+    // the pop-ups and the pages they lead to always read the same records.
+    const grant = !!req.body?.grant;
     if (req.body?.kind === 'tradeFi') {
-      if (req.body?.grant) home().vouchersRevoked.delete(user.id);
-      else home().vouchersRevoked.add(user.id);
-    } else if (req.body?.grant) {
-      home().coupons.set(user.id, { reward_rate: '10', reward_max: '100', expire_days: 7 });
+      const vouchers = tradeFiStateOf(state).vouchers;
+      if (grant) {
+        const now = Date.now();
+        const n = vouchers.length + 1;
+        vouchers.push({
+          id: `VCHG${user.id}-${n}`,
+          userId: user.id,
+          voucherNo: `CV-${user.uid}-G${n}`,
+          campaignName: 'Welcome credit',
+          campaignCode: 'WELCOME',
+          status: 'CLAIMABLE',
+          rewardAmount: new Decimal(50),
+          usageValidDays: 30,
+          claimableFrom: new Date(now - 86_400_000).toISOString(),
+          claimableUntil: new Date(now + 30 * 86_400_000).toISOString(),
+          usableFrom: null,
+          usableUntil: null,
+        });
+      } else {
+        for (const v of vouchers) {
+          if (v.userId === user.id && v.status === 'CLAIMABLE') v.status = 'EXPIRED';
+        }
+      }
+    } else if (grant) {
+      addCoupon(state, user, {
+        status: 'READY',
+        reward_rate: 10,
+        reward_max: '100',
+        expire_days: 7,
+      });
     } else {
-      home().coupons.delete(user.id);
+      for (const c of couponsOf(state, user).coupons)
+        if (c.status === 'READY') c.status = 'EXPIRED';
     }
     res.json({ success: true });
   });

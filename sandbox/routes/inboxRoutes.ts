@@ -5,6 +5,9 @@ import type { SandboxContext } from '../SandboxContext';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 
 const PAGE_SIZE = 10;
+const HOUR = 3_600_000;
+/** The inbox shows the last 7 days. */
+const WINDOW_MS = 7 * 24 * HOUR;
 const CATEGORIES = ['SYSTEM', 'AUTH', 'APPLY', 'TRADE', 'TRANSACTION', 'COUPON', 'COMMISSION'];
 
 interface InboxMessage {
@@ -55,17 +58,18 @@ interface UserData {
 
 const perSandbox = new WeakMap<SandboxState, { users: Map<number, UserData>; nextId: number }>();
 
-function dataOf(state: SandboxState, user: SandboxUser) {
+function dataOf(state: SandboxState, user: SandboxUser, now = Date.now()) {
   let all = perSandbox.get(state);
   if (!all) perSandbox.set(state, (all = { users: new Map(), nextId: 1 }));
   let d = all.users.get(user.id);
   if (!d) {
     const inbox: InboxMessage[] = [];
     if (user.id <= 2) {
-      const start = Date.UTC(2025, 10, 1, 9, 0);
+      // One message every 8 hours up to half an hour ago: the oldest fall outside the 7 days.
       for (let i = 0; i < 24; i++) {
         const type = CATEGORIES[i % 3 === 0 ? 0 : i % 3 === 1 ? 3 : 5];
-        const sent = new Date(start + i * 3_600_000).toISOString().slice(0, 19);
+        const at = now - (23 - i) * 8 * HOUR - HOUR / 2;
+        const sent = new Date(at).toISOString().slice(0, 19);
         inbox.push({
           id: all.nextId++,
           type,
@@ -85,6 +89,17 @@ function dataOf(state: SandboxState, user: SandboxUser) {
   return { data: d, nextId: () => all!.nextId++ };
 }
 
+/** The user's messages of the last 7 days, newest first. */
+function recentOf(state: SandboxState, user: SandboxUser, now = Date.now()): InboxMessage[] {
+  return dataOf(state, user, now).data.inbox.filter(
+    (m) => Date.parse(m.sendDate) >= now - WINDOW_MS,
+  );
+}
+
+/** The bell's count: the user's unread messages of the last 7 days. */
+export const unreadCountOf = (state: SandboxState, user: SandboxUser): number =>
+  recentOf(state, user).filter((m) => !m.isRead).length;
+
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const optionalText = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
 
@@ -97,7 +112,7 @@ export function register(ctx: SandboxContext): void {
     const u = user(req, res);
     if (!u) return;
     const rows = CATEGORIES.flatMap((type) => {
-      const msgs = dataOf(state, u).data.inbox.filter((m) => m.type === type);
+      const msgs = recentOf(state, u).filter((m) => m.type === type);
       if (msgs.length === 0) return [];
       return [
         {
@@ -118,8 +133,12 @@ export function register(ctx: SandboxContext): void {
     if (!CATEGORIES.includes(type) || !Number.isInteger(page) || page < 0) {
       return fail(res, 400, 'INVALID_REQUEST');
     }
-    const msgs = dataOf(state, u).data.inbox.filter((m) => m.type === type);
-    const content = msgs.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+    const msgs = recentOf(state, u).filter((m) => m.type === type);
+    const served = msgs.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+    // The page goes out as it stood (its unread marks shown once); what it showed is read now,
+    // so the counts and the bell go down.
+    const content = served.map((m) => ({ ...m }));
+    for (const m of served) m.isRead = true;
     ok(res, {
       content,
       number: page,

@@ -1,8 +1,9 @@
 import type { Request, Response } from 'express';
 
-import { Rng } from '../rng';
+import type { MarketSim } from '../MarketSim';
 import type { SandboxContext } from '../SandboxContext';
 import { COINS, FUTURES, SPOT_PAIRS } from '../seed';
+import { fixedBucket } from '../state/candleHistory';
 import { futuresCandleRows, stepOf } from '../state/futuresCandleWalk';
 
 /** The vendor's ids of the sandbox's coins (the outside exchange's "cmcUniqueId" too). */
@@ -23,6 +24,16 @@ const SUPPLY: Record<string, [circulating: number, max: number | null, total: nu
   TRX: [86_000_000_000, null, 86_000_000_000],
   USDT: [140_000_000_000, null, 142_000_000_000],
   KLR: [400_000_000, 1_000_000_000, 1_000_000_000],
+};
+/** The coins' all-time highs in USD (seeded, fixed). */
+const ALL_TIME_HIGH: Record<string, number> = {
+  BTC: 126_080.5,
+  ETH: 4_953.73,
+  XRP: 3.65,
+  SOL: 294.33,
+  TRX: 0.4407,
+  USDT: 1.32,
+  KLR: 1.4821,
 };
 /** Units of each display currency per US dollar on the rate page. */
 export const RATES: Record<string, number> = {
@@ -66,6 +77,12 @@ export function register(ctx: SandboxContext): void {
     const i = state.market.get(`spot:${symbol}USDT`);
     return i ? ((i.price - i.open24h) / i.open24h) * 100 : 0;
   };
+  // A fixed, seeded all-time high; a price the history reached above it replaces it.
+  const allTimeHigh = (symbol: string) => {
+    const seeded = ALL_TIME_HIGH[symbol] ?? 0;
+    const i = state.market.get(`spot:${symbol}USDT`);
+    return i ? Math.max(seeded, state.market.history(i.key).highest(Date.now())) : seeded;
+  };
   const marketCap = (symbol: string) => priceOf(symbol) * SUPPLY[symbol][0];
   const byCap = () => [...COINS].sort((a, b) => marketCap(b.symbol) - marketCap(a.symbol));
 
@@ -82,7 +99,7 @@ export function register(ctx: SandboxContext): void {
         market_cap: Math.round(marketCap(c.symbol)),
         market_cap_rank: i + 1,
         price_change_percentage_24h: changeOf(c.symbol),
-        ath: priceOf(c.symbol) * 1.25,
+        ath: allTimeHigh(c.symbol),
         ath_date: '2025-10-06T00:00:00.000Z',
         atl: priceOf(c.symbol) * 0.01,
         atl_date: '2015-01-14T00:00:00.000Z',
@@ -119,16 +136,7 @@ export function register(ctx: SandboxContext): void {
     if (!Number.isSafeInteger(start) || !Number.isSafeInteger(end) || start > end) {
       return void res.status(400).json({ code: -1104, msg: 'Invalid time range.' });
     }
-    res.json(
-      klines(
-        pair.symbol,
-        pair.priceDecimals,
-        state.market.price(`spot:${pair.symbol}`),
-        step,
-        start,
-        end,
-      ),
-    );
+    res.json(klines(state.market, pair.symbol, pair.priceDecimals, step, start, end));
   });
 
   // The outside USDT-margined futures klines: rows of the crypto contracts' price walk.
@@ -253,48 +261,36 @@ export function register(ctx: SandboxContext): void {
   });
 }
 
-/** Seeded candles from `start` to `end` that end near the live price. */
+/** The spot candles from `start` to `end` (at most the first 1,000), from the pair's history. */
 function klines(
+  market: MarketSim,
   symbol: string,
   decimals: number,
-  live: number,
   step: number,
   start: number,
   end: number,
 ) {
-  const first = Math.ceil(start / step) * step;
-  const count = Math.min(MAX_KLINES, Math.max(0, Math.floor((end - first) / step) + 1));
-  const rng = new Rng(hash(`${symbol}:${step}:${first}`));
-  const rows: unknown[][] = [];
-  let close = live * (1 + (rng.next() - 0.5) * 0.05);
   const fixed = (v: number) => v.toFixed(decimals);
-  for (let i = 0; i < count; i++) {
-    const t = first + i * step;
-    const open = close;
-    close = Math.max(live * 0.5, open * (1 + rng.gaussian() * 0.004));
-    const high = Math.max(open, close) * (1 + rng.next() * 0.002);
-    const low = Math.min(open, close) * (1 - rng.next() * 0.002);
-    const volume = 10 + rng.next() * 100;
-    rows.push([
-      t,
-      fixed(open),
-      fixed(high),
-      fixed(low),
-      fixed(close),
-      volume.toFixed(4),
-      t + step - 1,
-      (volume * close).toFixed(2),
-      Math.floor(rng.next() * 500),
-      (volume / 2).toFixed(4),
-      ((volume / 2) * close).toFixed(2),
-      '0',
-    ]);
-  }
-  return rows;
-}
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return h;
+  const now = Date.now();
+  return market
+    .history(`spot:${symbol}`)
+    .bars(fixedBucket(step), step, Math.ceil(start / step) * step, end, now)
+    .slice(0, MAX_KLINES)
+    .map((b) => {
+      const quote = b.v * b.c;
+      return [
+        b.t,
+        fixed(b.o),
+        fixed(b.h),
+        fixed(b.l),
+        fixed(b.c),
+        b.v.toFixed(4),
+        b.t + step - 1,
+        quote.toFixed(2),
+        Math.floor(b.v * 3),
+        (b.v / 2).toFixed(4),
+        (quote / 2).toFixed(2),
+        '0',
+      ];
+    });
 }

@@ -65,86 +65,25 @@ function barOpen(resolution: string, t: number): number {
   return Math.floor((t - shift) / len) * len + shift;
 }
 
-function previousOpen(resolution: string, open: number): number {
-  if (resolution !== '1M') return open - RESOLUTION_MS[resolution];
-  const d = new Date(open);
-  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - 1, 1);
-}
-
-/** Candles of every pair and resolution: a seeded history ending at the live price. */
+/**
+ * Candles of every pair and resolution, aggregated from the pair's price history: closed bars
+ * never change and the newest bar closes at the live price.
+ */
 class SpotCandles {
-  private readonly series = new Map<string, Row[]>();
-  /** The market tick each series was last moved at. */
-  private readonly movedAt = new Map<string, number>();
-
-  constructor(
-    private readonly market: MarketSim,
-    private readonly seed: number,
-  ) {}
+  constructor(private readonly market: MarketSim) {}
 
   rows(pair: SpotPairSeed, resolution: string): Row[] {
-    const key = `${pair.symbol}@${resolution}`;
-    let rows = this.series.get(key);
-    if (!rows) {
-      rows = this.history(pair, resolution);
-      this.series.set(key, rows);
-    }
-    this.update(pair, resolution, rows);
-    this.addVolume(key, pair, rows);
-    return rows;
-  }
-
-  /** Every price step trades a little: the live bar's volume grows by a seeded amount per step. */
-  private addVolume(key: string, pair: SpotPairSeed, rows: Row[]): void {
-    const tick = this.market.tickCount;
-    const steps = tick - (this.movedAt.get(key) ?? tick);
-    this.movedAt.set(key, tick);
-    if (steps <= 0) return;
-    const rng = new Rng(this.seed ^ tick);
-    const last = rows[rows.length - 1];
-    const traded = steps * (0.001 + rng.next() * 0.5);
-    last[5] = (Number(last[5]) + traded).toFixed(pair.qtyDecimals);
-  }
-
-  private history(pair: SpotPairSeed, resolution: string): Row[] {
-    let hash = this.seed;
-    for (const ch of `${pair.symbol}@${resolution}`) hash = Math.imul(hash ^ ch.charCodeAt(0), 31);
-    const rng = new Rng(hash);
+    const now = Date.now();
+    // A calendar month is at least 28 days.
+    const length = RESOLUTION_MS[resolution] || 28 * 1440 * MINUTE;
     const f = (v: number) => v.toFixed(pair.priceDecimals);
-    const rows: Row[] = [];
-    let open = barOpen(resolution, Date.now());
-    let close = this.market.price(`spot:${pair.symbol}`);
-    for (let i = 0; i < HISTORY_BARS; i++) {
-      const o = close * (1 + rng.gaussian() * pair.volatility * 4);
-      const high = Math.max(o, close) * (1 + rng.next() * pair.volatility * 2);
-      const low = Math.min(o, close) * (1 - rng.next() * pair.volatility * 2);
-      const vol = (1 + rng.next() * 50).toFixed(pair.qtyDecimals);
-      rows.unshift([open, f(o), f(high), f(low), f(close), vol]);
-      close = o;
-      open = previousOpen(resolution, open);
-    }
-    return rows;
-  }
-
-  /** Moves the last bar to the live price, opening new bars as time passes. */
-  private update(pair: SpotPairSeed, resolution: string, rows: Row[]): void {
-    const price = this.market.price(`spot:${pair.symbol}`);
-    const text = price.toFixed(pair.priceDecimals);
-    const open = barOpen(resolution, Date.now());
-    const last = rows[rows.length - 1];
-    if (last[0] < open) {
-      rows.push([open, last[4], maxText(last[4], text), minText(last[4], text), text, '0']);
-      if (rows.length > HISTORY_BARS) rows.shift();
-      return;
-    }
-    last[2] = maxText(last[2], text);
-    last[3] = minText(last[3], text);
-    last[4] = text;
+    return this.market
+      .history(`spot:${pair.symbol}`)
+      .bars((t) => barOpen(resolution, t), length, now - HISTORY_BARS * length, now, now)
+      .slice(-HISTORY_BARS)
+      .map((b): Row => [b.t, f(b.o), f(b.h), f(b.l), f(b.c), b.v.toFixed(pair.qtyDecimals)]);
   }
 }
-
-const maxText = (a: string, b: string) => (Number(b) > Number(a) ? b : a);
-const minText = (a: string, b: string) => (Number(b) < Number(a) ? b : a);
 
 /**
  * The spot market stream ("/ws"): a client sends {"tasks": [topics]} and then receives, for
@@ -154,7 +93,7 @@ const minText = (a: string, b: string) => (Number(b) < Number(a) ? b : a);
 export function register(ctx: SandboxContext): void {
   const { state } = ctx;
   const spot = spotStateOf(state);
-  const candles = new SpotCandles(state.market, state.seed);
+  const candles = new SpotCandles(state.market);
   const subscribers = new Map<WebSocket, Set<string>>();
   let bookRng = new Rng(state.seed ^ 0x0b00c);
 

@@ -64,7 +64,7 @@ export function positionJson(earn: EarnState, p: StakingPosition) {
     status: p.status,
     amount: p.amount.toFixed(),
     dayReward: day.toFixed(),
-    totalReward: day.times(count).toFixed(),
+    totalReward: earn.rewardOf(p).toFixed(),
     countReward: count,
     period: p.period.period,
     periodId: p.period.id,
@@ -114,8 +114,7 @@ export function register(ctx: SandboxContext): void {
         total = total.plus(p.amount.times(price));
         if (count > 0) yesterday = yesterday.plus(earn.dayReward(p).times(price));
       }
-      if (p.status !== 'CANCELED')
-        revenue = revenue.plus(earn.dayReward(p).times(count).times(price));
+      if (p.status !== 'CANCELED') revenue = revenue.plus(earn.rewardOf(p).times(price));
     }
     ok(res, {
       totalStakingAsset: total.toFixed(2),

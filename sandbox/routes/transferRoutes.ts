@@ -6,9 +6,11 @@ import { fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
 import { COINS, type WalletKind } from '../seed';
+import { assetStateOf, type ExchangeRecord, type TransferRecord } from '../state/assetState';
 import { coinById, coinId, coinOf, logoOf } from '../state/coinInfo';
 import { freeBalance } from '../state/freeBalance';
 import {
+  asOneMove,
   balanceOf,
   credit,
   dayRange,
@@ -48,29 +50,11 @@ const holds = (kind: WalletKind, coin: string) => {
 };
 
 /** UTC time in ISO form without a zone suffix, as the history rows carry it. */
-const utcNoZone = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+const utcNoZone = (iso: string) => new Date(iso).toISOString().slice(0, 19);
 
-interface TransferRecord {
-  id: number;
-  userId: number;
-  from: WalletKind;
-  to: WalletKind;
-  symbol: string;
-  amount: Decimal;
-  at: number;
-}
-
-interface SwapRecord {
-  id: number;
-  userId: number;
-  from: string;
-  to: string;
-  fromAmount: Decimal;
-  toAmount: Decimal;
-  fee: Decimal;
-  rate: Decimal;
-  at: number;
-}
+/** Newest first; records made in the same millisecond keep their order of making, reversed. */
+const newestFirst = <T extends { createdAt: string; id: number }>(rows: T[]): T[] =>
+  [...rows].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
 
 function pageOf<T>(rows: T[], req: Request, map: (t: T) => unknown) {
   const page = Math.max(1, Number(req.query.page) || 1);
@@ -85,10 +69,9 @@ function pageOf<T>(rows: T[], req: Request, map: (t: T) => unknown) {
 /** Transfers between the user's wallets and coin-for-coin exchanges at quoted rates. */
 export function register(ctx: SandboxContext): void {
   const { state, v1 } = ctx;
-  const transfers: TransferRecord[] = [];
-  const swaps: SwapRecord[] = [];
+  // One record store behind these lists and the coin page's history (seeded records included).
+  const assets = assetStateOf(state);
   const quotes = new Map<string, { rate: Decimal; at: number }>();
-  let nextId = 1;
 
   /** What a wallet can give of a coin: its free balance (nothing held there moves). */
   const movable = (user: SandboxUser, kind: WalletKind, coin: string): Decimal =>
@@ -150,20 +133,20 @@ export function register(ctx: SandboxContext): void {
     const movableNow = movable(user, from, coin.symbol);
     if (movableNow.lte(0)) return fail(res, 200, 'NO_TRANSFERABLE_AMOUNT');
     if (quantity.gt(movableNow)) return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-    if (!debit(state, user, from, coin.symbol, quantity, 'TRANSFER')) {
-      return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-    }
-    credit(state, user, to, coin.symbol, quantity, 'TRANSFER');
-    const record = {
-      id: nextId++,
-      userId: user.id,
-      from,
-      to,
-      symbol: coin.symbol,
-      amount: quantity,
-      at: Date.now(),
-    };
-    transfers.push(record);
+    const record = asOneMove(state, (moveId) => {
+      if (!debit(state, user, from, coin.symbol, quantity, 'TRANSFER')) return null;
+      credit(state, user, to, coin.symbol, quantity, 'TRANSFER');
+      return assets.addTransfer({
+        userId: user.id,
+        from,
+        to,
+        coin: coin.symbol,
+        amount: quantity,
+        createdAt: new Date().toISOString(),
+        moveId,
+      });
+    });
+    if (!record) return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
     // The futures wallet's own history lists what moved in or out of it.
     if (from === 'USDT-M' || to === 'USDT-M') {
       futuresTrades(state).recordTransfer(user, to === 'USDT-M', quantity);
@@ -178,15 +161,15 @@ export function register(ctx: SandboxContext): void {
     if (!range) return fail(res, 400, 'INVALID_DATE_RANGE');
     const { symbol, from, to } = req.query;
     const any = (v: unknown) => v === undefined || v === 'ALL';
-    const rows = transfers.filter(
+    const rows = assets.transfers.filter(
       (t) =>
         t.userId === user.id &&
-        (any(symbol) || t.symbol === symbol) &&
+        (any(symbol) || t.coin === symbol) &&
         (any(from) || t.from === from) &&
         (any(to) || t.to === to) &&
-        inRange(new Date(t.at).toISOString(), range),
+        inRange(t.createdAt, range),
     );
-    ok(res, pageOf(rows.reverse(), req, transferJson));
+    ok(res, pageOf(newestFirst(rows), req, transferJson));
   });
 
   v1.get('/asset/transfer/histories/drop-down', (req, res) => {
@@ -290,9 +273,13 @@ export function register(ctx: SandboxContext): void {
     if (fromQty.lt(limits.min)) return fail(res, 200, 'REQUEST_LESS_THAN_MIN_LIMIT');
     if (fromQty.gt(limits.max)) return fail(res, 200, 'OVER_MAX_LIMIT_ONE_TIME');
     if (limits.fee.gte(fromQty)) return fail(res, 200, 'FEE_MORE_THAN_REQUEST_QUANTITY');
-    const dayUsed = swaps
+    const dayUsed = assets.exchanges
       .filter(
-        (s) => s.userId === user.id && s.from === from.symbol && s.at > Date.now() - 86_400_000,
+        (s) =>
+          s.userId === user.id &&
+          s.moveId !== null &&
+          s.from === from.symbol &&
+          Date.parse(s.createdAt) > Date.now() - 86_400_000,
       )
       .reduce((sum, s) => sum.plus(s.fromAmount), new Decimal(0));
     if (dayUsed.plus(fromQty).gt(limits.day))
@@ -306,23 +293,23 @@ export function register(ctx: SandboxContext): void {
     if (balance.lte(0)) return fail(res, 200, 'NOT_FOUND_AVAILABLE_IN_SPOT');
     if (fromQty.plus(limits.fee).gt(balance))
       return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-    if (!debit(state, user, 'SPOT', from.symbol, fromQty.plus(limits.fee), 'SWAP')) {
-      return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-    }
-    credit(state, user, 'SPOT', to.symbol, toQty, 'SWAP');
+    const record = asOneMove(state, (moveId) => {
+      if (!debit(state, user, 'SPOT', from.symbol, fromQty.plus(limits.fee), 'SWAP')) return null;
+      credit(state, user, 'SPOT', to.symbol, toQty, 'SWAP');
+      return assets.addExchange({
+        userId: user.id,
+        from: from.symbol,
+        to: to.symbol,
+        fromAmount: fromQty,
+        toAmount: toQty,
+        fee: limits.fee,
+        rate: quote.rate,
+        createdAt: new Date().toISOString(),
+        moveId,
+      });
+    });
+    if (!record) return fail(res, 200, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
     quotes.delete(`${user.id}:${from.symbol}:${to.symbol}`);
-    const record: SwapRecord = {
-      id: nextId++,
-      userId: user.id,
-      from: from.symbol,
-      to: to.symbol,
-      fromAmount: fromQty,
-      toAmount: toQty,
-      fee: limits.fee,
-      rate: quote.rate,
-      at: Date.now(),
-    };
-    swaps.push(record);
     ok(res, swapJson(record));
   });
 
@@ -334,14 +321,14 @@ export function register(ctx: SandboxContext): void {
     const from =
       req.query.from === undefined ? undefined : (coinById(req.query.from)?.symbol ?? '?');
     const to = req.query.to === undefined ? undefined : (coinById(req.query.to)?.symbol ?? '?');
-    const rows = swaps.filter(
+    const rows = assets.exchanges.filter(
       (s) =>
         s.userId === user.id &&
         (from === undefined || s.from === from) &&
         (to === undefined || s.to === to) &&
-        inRange(new Date(s.at).toISOString(), range),
+        inRange(s.createdAt, range),
     );
-    ok(res, pageOf(rows.reverse(), req, swapJson));
+    ok(res, pageOf(newestFirst(rows), req, swapJson));
   });
 
   function transferJson(t: TransferRecord) {
@@ -349,15 +336,15 @@ export function register(ctx: SandboxContext): void {
       id: t.id,
       fromType: t.from,
       toType: t.to,
-      symbol: t.symbol,
-      logoImg: logoOf(t.symbol),
+      symbol: t.coin,
+      logoImg: logoOf(t.coin),
       amount: t.amount.toFixed(),
-      dot: coinOf(t.symbol)?.decimals ?? 8,
-      dateTime: utcNoZone(t.at),
+      dot: coinOf(t.coin)?.decimals ?? 8,
+      dateTime: utcNoZone(t.createdAt),
     };
   }
 
-  function swapJson(s: SwapRecord) {
+  function swapJson(s: ExchangeRecord) {
     return {
       id: s.id,
       fromSymbol: s.from,
@@ -370,7 +357,7 @@ export function register(ctx: SandboxContext): void {
       toDot: coinOf(s.to)?.decimals ?? 8,
       fee: s.fee.toNumber(),
       rate: s.rate.toFixed(),
-      time: utcNoZone(s.at),
+      time: utcNoZone(s.createdAt),
     };
   }
 }

@@ -33,7 +33,6 @@ export class AccountEntryState {
   readonly statuses = new Map<number, AccountStatus>();
   /** E-mail addresses of deleted accounts. */
   readonly withdrawnEmails = new Set<string>();
-  readonly unread = new Map<number, number>();
   now: () => number = () => Date.now();
 
   send(destination: CodeDestination): SentCode {

@@ -2,32 +2,32 @@ import { Decimal } from 'decimal.js';
 
 import { FUTURES, TRADEFI_SYMBOLS } from '../seed';
 import type { SandboxState } from '../SandboxState';
+import { futuresAccounts } from './futuresAccountState';
 import type { FuturesTrades } from './futuresTradeState';
+import { fxToUsdt } from './tradeFiCatalog';
+import { priceOpening } from './tradeFiOrderPricing';
 import type { TradeFiState } from './tradeFiState';
 
 const DAY = 86_400_000;
-const TRANSACTION_TYPES = [
-  'STARTER_COUPON_DEPOSIT',
-  'BOOSTER_COUPON_DEPOSIT',
-  'DEPOSIT_OR_WITHDRAWAL',
-  'PNL',
-  'LIQUIDATION',
-  'TRADING_FEE',
-  'FUNDING_FEE',
-  'FEE_REBATE',
-  'BONUS_REBATE',
-  'FEE_PAYBACK',
-];
+const HOUR = 3_600_000;
 
 /** A small deterministic sequence per user, so the records look varied but stay the same. */
 function wave(user: number, i: number): number {
   return Math.sin(user * 7.3 + i * 1.7);
 }
 
+/** When the i-th newest seeded close happened: six in the last week, the rest over 120 days. */
+function closedAtOf(now: number, i: number): number {
+  const days = i < 6 ? i * 0.9 : 5.4 + ((i - 6) * 114) / 19;
+  return now - days * DAY - HOUR;
+}
+
 /**
- * The demo accounts' past: per user 25 closed futures orders, closed positions spread over the
- * last 120 days, 23 futures transactions covering every type, and 15 TradeFi round trips (30
- * completed orders). Newest first, as the lists read them.
+ * The demo accounts' past: per user 25 futures round trips over the last 120 days, opened and
+ * closed by the futures engine itself at past prices and times (so the closed orders, the
+ * position history, the PnL and fee transactions and the wallet's ledger agree), and 15 TradeFi
+ * round trips (30 completed orders) priced by the TradeFi engine's own rules. Newest first, as
+ * the lists read them.
  */
 export function seedAssetRecords(
   state: SandboxState,
@@ -35,82 +35,57 @@ export function seedAssetRecords(
   cfd: TradeFiState,
   now = Date.now(),
 ): void {
+  const accounts = futuresAccounts(state);
   const crypto = FUTURES.filter((f) => f.kind !== 'STOCK');
+  const clock = accounts.now;
+  // The round trips run apart from the accounts' open positions, so none merges into them.
+  const open = accounts.positions.splice(0);
+  try {
+    for (const user of state.users.slice(0, 2)) {
+      // Oldest first: each list puts its newest row on top.
+      for (let i = 24; i >= 0; i--) {
+        const c = crypto[i % crypto.length];
+        const side = i % 3 === 0 ? 'SHORT' : 'LONG';
+        const entry = new Decimal(c.price)
+          .mul(1 + wave(user.id, i) * 0.04)
+          .toDecimalPlaces(c.priceDecimals);
+        const exit = entry.mul(1 + wave(user.id, i + 50) * 0.03).toDecimalPlaces(c.priceDecimals);
+        const quantity = new Decimal(c.contractSize).mul(10 + (i % 7) * 5);
+        const leverage = [5, 10, 20, 25][i % 4];
+        const marginType = i % 2 === 0 ? 'CROSS' : 'ISOLATED';
+        const closedAt = closedAtOf(now, i);
+        const openedAt = closedAt - (2 + (i % 5)) * HOUR;
+        accounts.now = () => openedAt;
+        const p = accounts.fillOpen(user, c, side, marginType, leverage, quantity, entry);
+        accounts.now = () => closedAt;
+        trades.closePosition(user, p, quantity, i % 4 === 1 ? 'LIMIT' : 'MARKET', exit);
+      }
+    }
+  } finally {
+    accounts.now = clock;
+    accounts.positions.unshift(...open);
+  }
+
   for (const user of state.users.slice(0, 2)) {
-    const closed: Record<string, unknown>[] = [];
-    for (let i = 0; i < 25; i++) {
-      const c = crypto[i % crypto.length];
-      const side = i % 3 === 0 ? 'SHORT' : 'LONG';
-      const entry = new Decimal(c.price).mul(1 + wave(user.id, i) * 0.04);
-      const exit = entry.mul(1 + wave(user.id, i + 50) * 0.03);
-      const quantity = new Decimal(c.contractSize).mul(10 + (i % 7) * 5);
-      const move = exit.sub(entry).mul(quantity);
-      const pnl = side === 'LONG' ? move : move.neg();
-      const fee = exit.mul(quantity).mul('0.0005');
-      const leverage = [5, 10, 20, 25][i % 4];
-      const margin = entry.mul(quantity).div(leverage);
-      const closedAt = now - (i * 120 * DAY) / 25 - 3_600_000;
-      const openedAt = closedAt - (2 + (i % 5)) * 3_600_000;
-      closed.push({
-        userId: user.id,
-        id: 70_000 + user.id * 100 + i,
-        base: c.base,
-        symbol: c.code,
-        side,
-        margin_type: i % 2 === 0 ? 'CROSS' : 'ISOLATED',
-        leverage,
-        quantity: quantity.toFixed(),
-        entry_price: entry.toDecimalPlaces(c.priceDecimals).toFixed(),
-        exit_price: exit.toDecimalPlaces(c.priceDecimals).toFixed(),
-        initial_margin: margin.toFixed(8),
-        pnl: pnl.toFixed(8),
-        // A fee paid is negative: PnL + fee is what the wallet received.
-        realized: pnl.sub(fee).toFixed(8),
-        fee: fee.neg().toFixed(8),
-        roe: pnl.div(margin).mul(100).toFixed(2),
-        opened: openedAt,
-        closed: closedAt,
-        open_date: new Date(openedAt).toISOString(),
-        close_date: new Date(closedAt).toISOString(),
-        status: 'CLOSE',
-        isLiquidation: i === 4,
-        order_type: i % 4 === 1 ? 'LIMIT' : 'MARKET',
-      });
-    }
-    trades.closed.push(...closed);
-    // The closed positions show what they realized, fees included.
-    trades.history.push(
-      ...closed.map((r) => {
-        const net = new Decimal(r.realized as string);
-        const margin = new Decimal(r.initial_margin as string);
-        return { ...r, pnl: net.toFixed(8), roe: net.div(margin).mul(100).toFixed(2) };
-      }),
-    );
-
-    for (let i = 0; i < 23; i++) {
-      const type = TRANSACTION_TYPES[i % TRANSACTION_TYPES.length];
-      const negative =
-        type === 'TRADING_FEE' || type === 'LIQUIDATION' || (type === 'PNL' && i % 2);
-      const amount = new Decimal(Math.abs(wave(user.id, i + 90)) * 120 + 1).toDecimalPlaces(4);
-      trades.transactions.push({
-        userId: user.id,
-        id: 80_000 + user.id * 100 + i,
-        symbol: 'USDT',
-        amount: (negative ? amount.neg() : amount).toFixed(8),
-        type,
-        tx_date: new Date(now - i * 5 * DAY - 7_200_000).toISOString(),
-      });
-    }
-
     for (let i = 0; i < 15; i++) {
       const seed = TRADEFI_SYMBOLS[i % TRADEFI_SYMBOLS.length];
       const side = i % 2 === 0 ? 'BUY' : 'SELL';
-      const lots = new Decimal([0.1, 0.5, 1, 2][i % 4]);
-      const entry = new Decimal(seed.price).mul(1 + wave(user.id, i + 200) * 0.01);
-      const exit = entry.mul(1 + wave(user.id, i + 300) * 0.008);
-      // Figures in USDT of a size a small account sees, whatever the symbol's contract.
-      const pnl = new Decimal(wave(user.id, i + 300) * 80).mul(lots).toDecimalPlaces(2);
-      const margin = new Decimal(40 + (i % 5) * 15).mul(lots).toDecimalPlaces(2);
+      const lots = new Decimal([0.01, 0.05, 0.1, 0.2][i % 4]);
+      const entry = new Decimal(seed.price)
+        .mul(1 + wave(user.id, i + 200) * 0.01)
+        .toDecimalPlaces(seed.digits);
+      const exit = entry.mul(1 + wave(user.id, i + 300) * 0.004).toDecimalPlaces(seed.digits);
+      // Priced as the engine prices an opening and a close: tiered margin and the commission
+      // per lot, the PnL of the price move over the contract.
+      const opening = priceOpening(state, seed, lots, entry, new Decimal(Infinity), new Decimal(0));
+      const margin = opening?.margin ?? new Decimal(0);
+      const pnl = exit
+        .minus(entry)
+        .times(side === 'BUY' ? 1 : -1)
+        .times(lots)
+        .times(seed.lotSize)
+        .times(fxToUsdt(state, seed))
+        .toDecimalPlaces(4);
       const closedAt = now - i * 6 * DAY - 5_400_000;
       const positionId = `SEEDPOS${user.id}${String(i).padStart(3, '0')}`;
       const common = { userId: user.id, seed, lots, averageEntryPrice: entry, positionId };
@@ -122,12 +97,12 @@ export function seedAssetRecords(
           side,
           orderType: 'MARKET',
           completedType: 'ENTRY',
-          executionPrice: entry.toDecimalPlaces(seed.digits),
+          executionPrice: entry,
           marginUsed: margin,
           marginReleased: new Decimal(0),
           realizedPnl: new Decimal(0),
-          fee: margin.mul('0.001').toDecimalPlaces(2),
-          executedAt: new Date(closedAt - 4 * 3_600_000).toISOString(),
+          fee: opening?.fee ?? new Decimal(0),
+          executedAt: new Date(closedAt - 4 * HOUR).toISOString(),
         },
         {
           ...common,
@@ -135,7 +110,7 @@ export function seedAssetRecords(
           side: side === 'BUY' ? 'SELL' : 'BUY',
           orderType: i % 5 === 0 ? 'TAKE_PROFIT' : 'MARKET',
           completedType: 'CLOSE',
-          executionPrice: exit.toDecimalPlaces(seed.digits),
+          executionPrice: exit,
           marginUsed: new Decimal(0),
           marginReleased: margin,
           realizedPnl: pnl,

@@ -3,7 +3,8 @@ import { createHash, createHmac } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 
 import type { SandboxState } from '../SandboxState';
-import type { WalletKind } from '../seed';
+import { COINS, type WalletKind } from '../seed';
+import { withdrawTermsOf } from './coinInfo';
 import { perSandbox } from './perSandbox';
 
 export interface DepositAddress {
@@ -38,8 +39,11 @@ export interface Transaction {
 
 export type TransactionStatus = 'CHECK' | 'COMPLETED' | 'FAILED' | 'CANCEL';
 
-/** A move of a coin between two of the user's wallets, seeded before the sandbox started. */
-export interface SeededTransfer {
+/**
+ * A move of a coin between two of the user's wallets. `moveId` names the ledger rows it made;
+ * null for a record seeded before the sandbox started (already part of the opening balances).
+ */
+export interface TransferRecord {
   id: number;
   userId: number;
   coin: string;
@@ -47,27 +51,35 @@ export interface SeededTransfer {
   to: WalletKind;
   amount: Decimal;
   createdAt: string;
+  moveId: number | null;
 }
 
-/** A coin-for-coin exchange in the spot wallet, seeded before the sandbox started. */
-export interface SeededExchange {
+/** A coin-for-coin exchange in the spot wallet; `moveId` as for a transfer. */
+export interface ExchangeRecord {
   id: number;
   userId: number;
   from: string;
   to: string;
   fromAmount: Decimal;
   toAmount: Decimal;
+  /** Charged in the from coin on top of `fromAmount`. */
+  fee: Decimal;
+  rate: Decimal;
   createdAt: string;
+  moveId: number | null;
 }
 
-/** Deposit addresses, deposits and withdrawals, and the authenticator secrets of the users. */
+/**
+ * Deposit addresses, deposits and withdrawals, the transfer and exchange records (one store for
+ * every list that shows them), and the authenticator secrets of the users.
+ */
 export class AssetState {
   readonly addresses: DepositAddress[] = [];
   readonly transactions: Transaction[] = [];
   /** Base32 TOTP secrets of the users who registered an authenticator. */
   readonly authenticatorSecrets = new Map<number, string>();
-  readonly seededTransfers: SeededTransfer[] = [];
-  readonly seededExchanges: SeededExchange[] = [];
+  readonly transfers: TransferRecord[] = [];
+  readonly exchanges: ExchangeRecord[] = [];
   /** The authenticator step each user's last accepted code belonged to. */
   private readonly lastUsedStep = new Map<number, number>();
   private nextId = 5001;
@@ -132,7 +144,8 @@ export class AssetState {
         address: network === 'TRC20' ? 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC' : external,
         destinationTag: null,
         quantity: new Decimal(quantity),
-        fee: new Decimal(network === 'TRC20' ? 1 : 5),
+        // The coin's one withdrawal fee, whichever network it went out on.
+        fee: new Decimal(withdrawTermsOf(COINS[0]).withdrawFee),
         status,
         internal: false,
         rejectReason,
@@ -156,35 +169,44 @@ export class AssetState {
     withdrawal('75.5', 'TRC20', 'FAILED', 7, 'The address could not be verified');
     withdrawal('120', 'ERC20', 'CHECK', 2);
     withdrawal('80', 'TRC20', 'CHECK', 1);
-    this.seededTransfers.push(
-      {
-        id: this.nextId++,
-        userId,
-        coin: 'USDT',
-        from: 'SPOT',
-        to: 'USDT-M',
-        amount: new Decimal(500),
-        createdAt: at(6),
-      },
-      {
-        id: this.nextId++,
-        userId,
-        coin: 'USDT',
-        from: 'USDT-M',
-        to: 'SPOT',
-        amount: new Decimal(200),
-        createdAt: at(3),
-      },
-    );
-    this.seededExchanges.push({
-      id: this.nextId++,
+    const seeded = { userId, coin: 'USDT', moveId: null };
+    this.addTransfer({
+      ...seeded,
+      from: 'SPOT',
+      to: 'USDT-M',
+      amount: new Decimal(500),
+      createdAt: at(6),
+    });
+    this.addTransfer({
+      ...seeded,
+      from: 'USDT-M',
+      to: 'SPOT',
+      amount: new Decimal(200),
+      createdAt: at(3),
+    });
+    this.addExchange({
       userId,
       from: 'USDT',
       to: 'BTC',
       fromAmount: new Decimal(1000),
       toAmount: new Decimal('0.015'),
+      fee: new Decimal(0),
+      rate: new Decimal('0.000015'),
       createdAt: at(4),
+      moveId: null,
     });
+  }
+
+  addTransfer(t: Omit<TransferRecord, 'id'>): TransferRecord {
+    const record = { ...t, id: this.nextId++ };
+    this.transfers.push(record);
+    return record;
+  }
+
+  addExchange(e: Omit<ExchangeRecord, 'id'>): ExchangeRecord {
+    const record = { ...e, id: this.nextId++ };
+    this.exchanges.push(record);
+    return record;
   }
 
   addTransaction(

@@ -29,22 +29,28 @@ export interface NetworkTerms {
   needTag: boolean;
 }
 
+/**
+ * Each coin's withdrawal fee and minimum: one set per coin, whatever the network, since the coin
+ * record the withdrawal form reads carries one fee and one minimum. What the form and the confirm
+ * page advertise is what a withdrawal over any network is charged and held to.
+ */
 const FEES: Record<string, [fee: string, min: string]> = {
-  'USDT:TRC20': ['1', '10'],
-  'USDT:ERC20': ['5', '20'],
-  'USDT:BEP20': ['0.8', '10'],
-  'BTC:BTC': ['0.0002', '0.001'],
-  'ETH:ERC20': ['0.002', '0.01'],
-  'XRP:XRP': ['0.25', '20'],
-  'SOL:SOL': ['0.01', '0.1'],
-  'TRX:TRC20': ['1', '10'],
-  'KLR:ERC20': ['20', '50'],
-  'KLR:BEP20': ['2', '10'],
+  USDT: ['1', '10'],
+  BTC: ['0.0002', '0.001'],
+  ETH: ['0.002', '0.01'],
+  XRP: ['0.25', '20'],
+  SOL: ['0.01', '0.1'],
+  TRX: ['1', '10'],
+  KLR: ['20', '50'],
 };
 
+/** The withdrawal terms of a coin (the same on each of its networks). */
+export function withdrawTermsOf(coin: CoinSeed): { withdrawFee: string; minWithdraw: string } {
+  const [withdrawFee, minWithdraw] = FEES[coin.symbol] ?? ['0', '0'];
+  return { withdrawFee, minWithdraw };
+}
+
 export function networksOf(coin: CoinSeed): NetworkTerms[] {
-  return coin.networks.map((network) => {
-    const [withdrawFee, minWithdraw] = FEES[`${coin.symbol}:${network}`] ?? ['0', '0'];
-    return { network, withdrawFee, minWithdraw, needTag: network === 'XRP' };
-  });
+  const terms = withdrawTermsOf(coin);
+  return coin.networks.map((network) => ({ network, ...terms, needTag: network === 'XRP' }));
 }

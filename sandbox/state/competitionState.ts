@@ -1,9 +1,29 @@
 import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../SandboxState';
+import { futuresAccounts } from './futuresAccountState';
+import { futuresTrades } from './futuresTradeState';
 import { perSandbox } from './perSandbox';
 import { profileOf } from './profileState';
-import { balanceOf, num } from './wallets';
+import { tradeFiStateOf } from './tradeFiState';
+import { balanceOf, ledgerOf, num } from './wallets';
+
+/** What a participant did in one product during a competition's window. */
+interface ProductActivity {
+  product_type: 'FUTURE' | 'CFD';
+  netPnl: Decimal;
+  grossPnl: Decimal;
+  /** Fees paid, as a positive figure. */
+  fee: Decimal;
+  swap: Decimal;
+  volumeOpen: Decimal;
+  volumeClose: Decimal;
+  /** When each fill happened (ms). */
+  fills: number[];
+}
+
+const zero = new Decimal(0);
+const dec = (v: unknown) => new Decimal(String(v ?? 0));
 
 const DAY = 86_400_000;
 const PAGE_SIZE = 10;
@@ -249,12 +269,103 @@ export class CompetitionDesk {
         rows.push({
           userId: user.id,
           email: maskEmail(user.email),
-          value: new Decimal(0),
+          value: this.standing(c, p, user).values[METRICS[i]],
           prev: null,
         });
     }
     rows.sort((a, b) => b.value.comparedTo(a.value));
     return rows.map((r, index) => ({ ...r, rank: index + 1 }));
+  }
+
+  /**
+   * A participant's trades and deposits in the window (from the competition's start, or the
+   * joining if later, to its end or now): each product's figures, the money moved into the seed
+   * wallets, and the board values computed from them.
+   */
+  private standing(c: Competition, p: Participant, user: SandboxUser, now = Date.now()) {
+    const from = Math.max(c.startAt, Date.parse(p.joinedAt));
+    const to = Math.min(c.endAt, now);
+    const inside = (t: number) => t >= from && t <= to;
+    const futures: ProductActivity = {
+      product_type: 'FUTURE',
+      netPnl: zero,
+      grossPnl: zero,
+      fee: zero,
+      swap: zero,
+      volumeOpen: zero,
+      volumeClose: zero,
+      fills: [],
+    };
+    const cfd: ProductActivity = { ...futures, product_type: 'CFD', fills: [] };
+    // Futures: each closed position part in the window (its opening counted when it was in the
+    // window too), and the openings of positions still held.
+    for (const r of futuresTrades(this.state).history) {
+      if (r.userId !== user.id || !inside(Number(r.closed))) continue;
+      const qty = dec(r.quantity);
+      const fee = dec(r.fee).abs();
+      futures.netPnl = futures.netPnl.plus(dec(r.realized));
+      futures.grossPnl = futures.grossPnl.plus(dec(r.realized)).plus(fee);
+      futures.fee = futures.fee.plus(fee);
+      futures.volumeClose = futures.volumeClose.plus(qty.times(dec(r.exit_price)));
+      futures.fills.push(Number(r.closed));
+      if (inside(Number(r.opened))) {
+        futures.volumeOpen = futures.volumeOpen.plus(qty.times(dec(r.entry_price)));
+        futures.fills.push(Number(r.opened));
+      }
+    }
+    for (const position of futuresAccounts(this.state).positionsOf(user)) {
+      if (!inside(position.openedAt)) continue;
+      futures.volumeOpen = futures.volumeOpen.plus(position.quantity.times(position.entryPrice));
+      futures.fills.push(position.openedAt);
+    }
+    const tradeFi = tradeFiStateOf(this.state);
+    for (const e of tradeFi.executions) {
+      const at = Date.parse(e.executedAt);
+      if (e.userId !== user.id || !inside(at)) continue;
+      const value = e.lots.times(e.seed.lotSize).times(e.executionPrice);
+      if (e.completedType === 'ENTRY') cfd.volumeOpen = cfd.volumeOpen.plus(value);
+      else cfd.volumeClose = cfd.volumeClose.plus(value);
+      cfd.grossPnl = cfd.grossPnl.plus(e.realizedPnl);
+      cfd.fee = cfd.fee.plus(e.fee.abs());
+      cfd.fills.push(at);
+    }
+    for (const log of tradeFi.fundingLogs) {
+      if (log.userId === user.id && log.type === 'SWAP' && inside(Date.parse(log.createdAt))) {
+        cfd.swap = cfd.swap.plus(log.amount);
+      }
+    }
+    cfd.netPnl = cfd.grossPnl.minus(cfd.fee).plus(cfd.swap);
+    // Money moved into the seed wallets during the window.
+    const depositIn = ledgerOf(this.state)
+      .filter(
+        (e) =>
+          e.userId === user.id &&
+          e.type === 'TRANSFER' &&
+          (e.kind === 'USDT-M' || e.kind === 'CFD') &&
+          !e.amount.startsWith('-') &&
+          inside(Date.parse(e.createdAt)),
+      )
+      .reduce((sum, e) => sum.plus(e.amount), zero);
+    const products = [futures, cfd];
+    const net = products.reduce((sum, x) => sum.plus(x.netPnl), zero);
+    const volume = products.reduce((sum, x) => sum.plus(x.volumeOpen).plus(x.volumeClose), zero);
+    const fills = products.flatMap((x) => x.fills);
+    const denominator = p.seedAtApply.plus(depositIn);
+    return {
+      products,
+      depositIn,
+      denominator,
+      volume,
+      tradeCount: fills.length,
+      tradingDays: new Set(fills.map((t) => Math.floor(t / DAY))).size,
+      values: {
+        PNL: net.toDecimalPlaces(2, Decimal.ROUND_DOWN),
+        ROE: denominator.gt(0)
+          ? net.div(denominator).times(100).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+          : zero,
+        VOLUME: volume.toDecimalPlaces(2, Decimal.ROUND_DOWN),
+      } as Record<(typeof METRICS)[number], Decimal>,
+    };
   }
 
   rankingPage(boardId: number, page: number, now = Date.now()) {
@@ -304,52 +415,55 @@ export class CompetitionDesk {
       aggregate_pending: false,
     };
     if (joined) {
+      const standing = this.standing(c, joined, user, now);
       status.participant = {
         joined_at: joined.joinedAt,
         seed_at_apply: num(joined.seedAtApply),
         current_seed: num(seed),
-        deposit_in: 0,
-        roe_denominator: num(joined.seedAtApply),
+        deposit_in: num(standing.depositIn),
+        roe_denominator: num(standing.denominator),
       };
+      const need = (current: Decimal.Value, required: number) => ({
+        met: new Decimal(current).gte(required),
+        current: num(current),
+        required,
+        remaining: num(Decimal.max(0, new Decimal(required).minus(current))),
+      });
       status.boards = c.boardIds.map((id) => {
         const board = this.board(c, id);
         const ranking = this.ranking(c, id);
         const mine = ranking.find((r) => r.userId === user.id);
+        const progress = {
+          volume: need(standing.volume.toDecimalPlaces(2, Decimal.ROUND_DOWN), board.min_volume),
+          trade_count: need(standing.tradeCount, board.min_trade_count),
+          trading_days: need(standing.tradingDays, board.min_trading_days),
+        };
         return {
           board_id: id,
           title: board.title,
           metric: board.metric,
-          value: 0,
+          value: num(standing.values[board.metric]),
           rank: mine?.rank ?? null,
           prev_rank: null,
           ranked_count: ranking.length,
-          qualified: false,
+          qualified: Object.values(progress).every((x) => x.met),
           ranking_pending: false,
-          has_trade: false,
-          progress: {
-            volume: {
-              met: false,
-              current: 0,
-              required: board.min_volume,
-              remaining: board.min_volume,
-            },
-            trade_count: { met: false, current: 0, required: 5, remaining: 5 },
-            trading_days: { met: false, current: 0, required: 3, remaining: 3 },
-          },
+          has_trade: standing.tradeCount > 0,
+          progress,
           reward: null,
         };
       });
-      status.product_breakdown = ['FUTURE', 'CFD'].map((product_type) => ({
-        product_type,
-        net_pnl: 0,
-        gross_pnl: 0,
-        fee: 0,
-        swap: 0,
+      status.product_breakdown = standing.products.map((x) => ({
+        product_type: x.product_type,
+        net_pnl: num(x.netPnl),
+        gross_pnl: num(x.grossPnl),
+        fee: num(x.fee),
+        swap: num(x.swap),
         rollover_adj: 0,
-        volume_open: 0,
-        volume_close: 0,
-        trade_count: 0,
-        trading_days: 0,
+        volume_open: num(x.volumeOpen),
+        volume_close: num(x.volumeClose),
+        trade_count: x.fills.length,
+        trading_days: new Set(x.fills.map((t) => Math.floor(t / DAY))).size,
       }));
     }
     return status;

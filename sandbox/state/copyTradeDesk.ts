@@ -49,7 +49,8 @@ export interface LeadTrader {
   maxFollowers: number;
   /** Followers counted besides the sandbox's own follows (the seeded desk's audience). */
   seededFollowers: number;
-  sumFollowers: number;
+  /** Followers who followed once and have stopped (the cumulative count adds the current ones). */
+  formerFollowers: number;
   showFund: boolean;
   showFollowerList: boolean;
   showLeadingHist: boolean;
@@ -169,7 +170,7 @@ export function seedDesk(seed: number, now = Date.now()): LeadTrader[] {
       profitShareRatio: share,
       maxFollowers: max,
       seededFollowers: followers,
-      sumFollowers: followers * 2 + 3,
+      formerFollowers: followers + 3,
       showFund: true,
       showFollowerList: true,
       showLeadingHist: true,

@@ -50,8 +50,22 @@ export interface ClosedCopy {
   closePrice: Decimal;
   margin: Decimal;
   pnl: Decimal;
+  /** The trader's profit share taken from the gain (none on a loss). */
+  share?: Decimal;
   openedAt: number;
   closedAt: number;
+}
+
+/**
+ * One follower of a lead trader as the lead's figures read it: what the follower invested, what
+ * the follow made them (after the profit share) and when each profit was realized.
+ */
+export interface FollowerRecord {
+  uid: number;
+  invested: Decimal;
+  profit: Decimal;
+  profits: { at: number; amount: Decimal }[];
+  since: number;
 }
 
 /** A lead trader's profit share from one closed copy. */
@@ -95,6 +109,8 @@ export class CopyTradeBook {
   readonly rebates: Rebate[] = [];
   readonly applications: Application[] = [];
   readonly skips: CopySkip[] = [];
+  /** The seeded desk's followers per trader uid (made on first read). */
+  private readonly audience = new Map<number, FollowerRecord[]>();
   /** Copy position id → the lead position it mirrors. */
   readonly copyOf = new Map<
     number,
@@ -136,12 +152,12 @@ export class CopyTradeBook {
         const btc = trader.open.find((p) => p.contract.code === 'BTCUSDT');
         for (const c of this.accounts.copied) {
           if (c.userId === follower.id && btc) {
-            // The seeded copy's margin was never taken from the wallet.
+            // The seeded copy's margin was taken from the wallet: its close gives it back.
             this.copyOf.set(c.id, {
               traderUid: lead.uid,
               leadPositionId: btc.id,
               openedAt: now,
-              held: false,
+              held: true,
             });
           }
         }
@@ -173,7 +189,7 @@ export class CopyTradeBook {
       profitShareRatio: 10,
       maxFollowers: 100,
       seededFollowers: 0,
-      sumFollowers: 0,
+      formerFollowers: 0,
       showFund: true,
       showFollowerList: true,
       showLeadingHist: true,
@@ -217,7 +233,54 @@ export class CopyTradeBook {
   }
 
   followerCount(trader: LeadTrader): number {
-    return trader.seededFollowers + this.followersOf(trader).length;
+    return this.followerRecords(trader).length;
+  }
+
+  /** Everyone who ever followed the trader: the current followers and the former ones. */
+  cumulativeFollowers(trader: LeadTrader): number {
+    return this.followerCount(trader) + trader.formerFollowers;
+  }
+
+  /**
+   * The trader's current followers, the sandbox's own follows first, then the seeded audience:
+   * the followers list, the follower count and the followers' PnL all read these records.
+   */
+  followerRecords(trader: LeadTrader): FollowerRecord[] {
+    const real = this.followersOf(trader).map((f) => {
+      const u = this.state.userById(f.followerId);
+      const profits = this.closedCopies
+        .filter((c) => c.followerId === f.followerId && c.traderUid === trader.uid)
+        .filter((c) => c.closedAt >= f.createdAt)
+        .map((c) => ({ at: c.closedAt, amount: c.pnl.sub(c.share ?? zero) }));
+      return {
+        uid: u?.uid ?? 0,
+        invested: f.sumInvested,
+        profit: f.sumProfit,
+        profits,
+        since: f.createdAt,
+      };
+    });
+    return [...real, ...this.audienceOf(trader)];
+  }
+
+  /** The seeded desk's audience of a trader, made once (its profits realized over the last days). */
+  private audienceOf(trader: LeadTrader): FollowerRecord[] {
+    let records = this.audience.get(trader.uid);
+    if (!records) {
+      const now = Date.now();
+      records = Array.from({ length: trader.seededFollowers }, (_, i) => {
+        const profit = new Decimal(((i * 53) % 200) - 60);
+        return {
+          uid: 20000000 + trader.uid * 100 + i,
+          invested: new Decimal(100 + ((i * 137) % 900)),
+          profit,
+          profits: profit.isZero() ? [] : [{ at: now - (1 + (i % 5)) * DAY_MS, amount: profit }],
+          since: now - (10 + (i % 20)) * DAY_MS,
+        };
+      });
+      this.audience.set(trader.uid, records);
+    }
+    return records;
   }
 
   /** A trader's fund: a seeded one's stake, a user trader's futures equity. */
@@ -228,9 +291,12 @@ export class CopyTradeBook {
 
   stats(trader: LeadTrader, day: number) {
     const s = periodStats({ ...trader, fund: this.fundOf(trader) }, day);
-    const followerPnl = this.closedCopies
-      .filter((c) => c.traderUid === trader.uid && c.closedAt >= Date.now() - day * DAY_MS)
-      .reduce((sum, c) => sum.add(c.pnl), zero);
+    // What the current followers realized in the period, as their own records hold it.
+    const since = Date.now() - Math.max(1, day) * DAY_MS;
+    const followerPnl = this.followerRecords(trader)
+      .flatMap((r) => r.profits)
+      .filter((p) => p.at >= since)
+      .reduce((sum, p) => sum.add(p.amount), zero);
     return { ...s, followerPnl };
   }
 
@@ -287,7 +353,6 @@ export class CopyTradeBook {
       sumInvested: zero,
       sumProfit: zero,
     });
-    trader.sumFollowers += 1;
     return null;
   }
 
@@ -309,6 +374,7 @@ export class CopyTradeBook {
       }
     }
     this.follows.splice(this.follows.indexOf(follow), 1);
+    trader.formerFollowers += 1;
     return null;
   }
 
@@ -399,8 +465,9 @@ export class CopyTradeBook {
     this.copyOf.delete(c.id);
     if (!follower) return;
     const move = price.sub(c.entryPrice).mul(c.quantity);
-    const pnl = c.side === 'LONG' ? move : move.neg();
-    const share = pnl.gt(0) ? pnl.mul(trader.profitShareRatio).div(100) : zero;
+    // Money moves on the transaction list's grid of 8 decimals, cut toward zero.
+    const grid = (d: Decimal) => d.toDecimalPlaces(8, Decimal.ROUND_DOWN);
+    let pnl = grid(c.side === 'LONG' ? move : move.neg());
     const refund = link?.held === false ? zero : c.margin;
     const trades = futuresTrades(this.state);
     if (refund.gt(0)) {
@@ -408,9 +475,11 @@ export class CopyTradeBook {
       trades.recordTransfer(follower, true, refund);
     }
     if (!pnl.isZero()) {
-      settle(this.state, follower, 'USDT-M', 'USDT', pnl, 'COPY_PNL');
+      // A loss takes at most what the wallet holds: the records show what moved.
+      pnl = pnl.add(settle(this.state, follower, 'USDT-M', 'USDT', pnl, 'COPY_PNL'));
       trades.recordRow(follower, 'PNL', pnl, c.contract.code);
     }
+    const share = pnl.gt(0) ? grid(pnl.mul(trader.profitShareRatio).div(100)) : zero;
     if (share.gt(0)) {
       debit(this.state, follower, 'USDT-M', 'USDT', share, 'PROFIT_SHARE');
       trades.recordRow(follower, 'BONUS_REBATE', share.neg(), c.contract.code);
@@ -431,6 +500,7 @@ export class CopyTradeBook {
       closePrice: price,
       margin: c.margin,
       pnl,
+      share,
       openedAt: link?.openedAt ?? now,
       closedAt: now,
     });

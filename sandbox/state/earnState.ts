@@ -7,6 +7,16 @@ import { balanceOf, bookHouse, credit, debit } from './wallets';
 
 const DAY = 86_400_000;
 
+/** 00:00 UTC of the day a time falls in. */
+const utcMidnightOf = (t: number) => Math.floor(t / DAY) * DAY;
+
+/**
+ * When a lock subscribed at `subscribedAt` for `days` ends: 00:00 UTC of its subscription's UTC
+ * date plus the period (rewards start at 00:00 UTC the next day, one at each 00:00 UTC).
+ */
+export const lockEndOf = (subscribedAt: number, days: number) =>
+  utcMidnightOf(subscribedAt) + days * DAY;
+
 export interface StakingPeriod {
   id: number;
   /** Lock length in days. */
@@ -104,10 +114,12 @@ export class EarnState {
   readonly positions: StakingPosition[] = [];
   readonly loans: Loan[] = [];
   private nextId = 301;
+  /** The clock subscriptions, accruals and expiries are read against (tests move it). */
+  now: () => number = () => Date.now();
 
   constructor(private readonly state: SandboxState) {
     // The seeded staking balance of each account is one running KLR position.
-    const now = Date.now();
+    const now = this.now();
     for (const user of state.users) {
       const amount = new Decimal(user.balances.STAKING.KLR ?? '0');
       if (amount.lte(0)) continue;
@@ -121,7 +133,7 @@ export class EarnState {
         amount,
         status: 'IN_PROGRESS',
         createdAt: now - 10 * DAY,
-        expiredAt: now + (period.period - 10) * DAY,
+        expiredAt: lockEndOf(now - 10 * DAY, period.period),
         canceledAt: null,
       });
     }
@@ -147,22 +159,39 @@ export class EarnState {
     return undefined;
   }
 
-  /** Reward per day of a position, in its coin. */
-  dayReward(p: StakingPosition): Decimal {
-    return p.amount
-      .times(p.period.dayReward)
-      .div(p.product.userMin)
-      .div(p.period.period)
-      .toDecimalPlaces(coinOf(p.product.coinSymbol)?.decimals ?? 8, Decimal.ROUND_DOWN);
+  /** The reward of one day of a position, in its coin, unrounded. */
+  private dayRate(p: StakingPosition): Decimal {
+    return p.amount.times(p.period.dayReward).div(p.product.userMin).div(p.period.period);
   }
 
-  countReward(p: StakingPosition, now = Date.now()): number {
+  private decimalsOf(p: StakingPosition): number {
+    return coinOf(p.product.coinSymbol)?.decimals ?? 8;
+  }
+
+  /** Reward per day of a position, in its coin, cut to the coin's decimals (as shown). */
+  dayReward(p: StakingPosition): Decimal {
+    return this.dayRate(p).toDecimalPlaces(this.decimalsOf(p), Decimal.ROUND_DOWN);
+  }
+
+  /** The days rewarded so far: one at each 00:00 UTC after the subscription, up to the end. */
+  countReward(p: StakingPosition, now = this.now()): number {
     const end = p.canceledAt ?? Math.min(now, p.expiredAt);
-    return Math.max(0, Math.min(p.period.period, Math.floor((end - p.createdAt) / DAY)));
+    const days = Math.floor(end / DAY) - Math.floor(p.createdAt / DAY);
+    return Math.max(0, Math.min(p.period.period, days));
+  }
+
+  /**
+   * The reward a position has earned so far: the unrounded day rate times the days rewarded, cut
+   * once to the coin's decimals. What the lists show and what expiry credits.
+   */
+  rewardOf(p: StakingPosition, now = this.now()): Decimal {
+    return this.dayRate(p)
+      .times(this.countReward(p, now))
+      .toDecimalPlaces(this.decimalsOf(p), Decimal.ROUND_DOWN);
   }
 
   /** Pays out positions whose lock has ended: principal and every daily reward to spot. */
-  settle(now = Date.now()): void {
+  settle(now = this.now()): void {
     for (const p of this.positions) {
       if (p.status !== 'IN_PROGRESS' || p.expiredAt > now) continue;
       const user = this.state.userById(p.userId);
@@ -171,7 +200,7 @@ export class EarnState {
       // A lock whose coins are no longer in the staking wallet pays nothing.
       if (!debit(this.state, user, 'STAKING', coin, p.amount, 'STAKING')) continue;
       credit(this.state, user, 'SPOT', coin, p.amount, 'STAKING');
-      const reward = this.dayReward(p).times(p.period.period);
+      const reward = this.rewardOf(p, p.expiredAt);
       if (reward.gt(0)) credit(this.state, user, 'SPOT', coin, reward, 'STAKING_REWARD');
       p.status = 'EXPIRED';
     }
@@ -189,7 +218,7 @@ export class EarnState {
       return 'not_enough_balance';
     }
     credit(this.state, user, 'STAKING', coin.symbol, amount, 'STAKING');
-    const now = Date.now();
+    const now = this.now();
     const position: StakingPosition = {
       id: this.nextId++,
       userId: user.id,
@@ -198,7 +227,7 @@ export class EarnState {
       amount,
       status: 'IN_PROGRESS',
       createdAt: now,
-      expiredAt: now + period.period * DAY,
+      expiredAt: lockEndOf(now, period.period),
       canceledAt: null,
     };
     this.positions.push(position);
@@ -213,16 +242,19 @@ export class EarnState {
     if (p.status !== 'IN_PROGRESS') return 'ALREADY_TERMINATED';
     const coin = p.product.coinSymbol;
     if (!debit(this.state, user, 'STAKING', coin, p.amount, 'STAKING')) return 'not_enough_balance';
-    const back = p.amount.times(EARLY_END_SHARE);
+    // Cut down to the coin's decimals: the user never gets a fraction the coin cannot hold.
+    const back = p.amount
+      .times(EARLY_END_SHARE)
+      .toDecimalPlaces(this.decimalsOf(p), Decimal.ROUND_DOWN);
     credit(this.state, user, 'SPOT', coin, back, 'STAKING');
     // The exchange keeps the rest of the principal.
     bookHouse(this.state, coin, p.amount.minus(back), 'STAKING_FEE');
     p.status = 'CANCELED';
-    p.canceledAt = Date.now();
+    p.canceledAt = this.now();
     return p;
   }
 
-  daysLeft(p: StakingPosition, now = Date.now()): number {
+  daysLeft(p: StakingPosition, now = this.now()): number {
     return Math.max(0, Math.floor((p.expiredAt - now) / DAY));
   }
 

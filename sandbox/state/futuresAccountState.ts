@@ -6,8 +6,9 @@ import { Decimal } from 'decimal.js';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
 import { perSandbox } from './perSandbox';
-import { positionTiers } from './futuresTiers';
-import { adjustBalance, dec, type LedgerType, settle } from './wallets';
+import { maintenanceRate, positionTiers } from './futuresTiers';
+import { tpslOfOrderRefusal } from './futuresTpslInput';
+import { adjustBalance, debit, dec, type LedgerType, settle } from './wallets';
 
 export type FuturesSide = 'LONG' | 'SHORT';
 export type MarginType = 'CROSS' | 'ISOLATED';
@@ -66,8 +67,7 @@ export type RiskOperation =
   | 'orderable'
   | 'copyPositions';
 
-/** The maintenance margin rate and the buffer on it that marks the liquidation threshold. */
-export const MAINTENANCE_RATE = new Decimal('0.005');
+/** The buffer on the maintenance margin that marks the liquidation threshold. */
 export const LIQUIDATION_BUFFER = 1.1;
 export const TAKER_FEE = new Decimal('0.0005');
 /** How long the exchange vouches for the marks of a risk snapshot, and for a capacity quote. */
@@ -110,6 +110,15 @@ export interface TriggerPlacement {
 
 const instrumentKey = (contract: FuturesSeed) =>
   `${contract.kind === 'STOCK' ? 'ruvo' : 'future'}:${contract.code}`;
+
+/**
+ * The maintenance margin of a position: its notional at the entry price at the rate of the
+ * position tier whose band holds that notional.
+ */
+export function maintenanceOf(contract: FuturesSeed, entry: Decimal, quantity: Decimal): Decimal {
+  const notional = entry.mul(quantity);
+  return notional.mul(maintenanceRate(contract, notional));
+}
 
 /** The tier a leverage falls in: the lowest leverage ceiling at or above it. */
 function tierFor(contract: FuturesSeed, leverage: number) {
@@ -161,10 +170,13 @@ export class FuturesAccounts {
   private readonly openFees = new Map<number, Decimal>();
   /** Each position's realized PnL since it opened: fees paid and closes' PnL less their fees. */
   private readonly realizedPnl = new Map<number, Decimal>();
+  private readonly removedOpenFees = new Map<string, Decimal>();
   private nextTransactionId = 1_000_000;
   /** Attaches the take-profit and stop-loss sent with an order to the position it filled. */
   attachTpsl: ((user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown) => void) | null =
     null;
+  /** The engine's clock (the seeded history runs it over past times). */
+  now: () => number = () => Date.now();
   private nextPositionId = 1;
   private nextOrderId = 1;
   private nextEventId = 1;
@@ -187,7 +199,7 @@ export class FuturesAccounts {
     const follower = state.userById(1);
     const lead = state.userById(2);
     if (follower && lead) {
-      this.copied.push({
+      const copy: CopiedPosition = {
         id: 9001,
         userId: follower.id,
         leadUserId: lead.id,
@@ -197,7 +209,19 @@ export class FuturesAccounts {
         quantity: new Decimal('0.02'),
         entryPrice: new Decimal('98000'),
         margin: new Decimal('78.4'),
-      });
+      };
+      // The copy's margin left the futures wallet for the copy account, as a live copy's does.
+      if (debit(state, follower, 'USDT-M', 'USDT', copy.margin, 'COPY_MARGIN')) {
+        this.copied.push(copy);
+        this.transactions.unshift({
+          userId: follower.id,
+          id: this.nextTransactionId++,
+          symbol: null,
+          amount: copy.margin.toFixed(),
+          type: 'WITHDRAWAL',
+          tx_date: new Date(this.now()).toISOString(),
+        });
+      }
     }
   }
 
@@ -237,8 +261,11 @@ export class FuturesAccounts {
   ): void {
     if (walletUsdt !== undefined) adjustBalance(this.state, user, 'USDT-M', 'USDT', walletUsdt);
     for (let i = this.positions.length - 1; i >= 0; i--) {
-      if (this.positions[i].userId !== user.id) continue;
-      this.forget(this.positions[i]);
+      const p = this.positions[i];
+      if (p.userId !== user.id) continue;
+      const key = `${user.id}|${p.contract.code}`;
+      this.removedOpenFees.set(key, (this.removedOpenFees.get(key) ?? zero).add(this.openFeeOf(p)));
+      this.forget(p);
       this.positions.splice(i, 1);
     }
     this.positions.push(...positions);
@@ -255,7 +282,6 @@ export class FuturesAccounts {
     price: Decimal,
   ): FuturesPosition {
     const margin = price.mul(quantity).div(leverage);
-    const maintenance = price.mul(quantity).mul(MAINTENANCE_RATE);
     const same = this.positions.find(
       (p) =>
         p.userId === user.id &&
@@ -268,7 +294,7 @@ export class FuturesAccounts {
       same.entryPrice = same.entryPrice.mul(same.quantity).add(price.mul(quantity)).div(total);
       same.quantity = total;
       same.initialMargin = same.initialMargin.add(margin);
-      same.maintenanceMargin = same.maintenanceMargin.add(maintenance);
+      same.maintenanceMargin = maintenanceOf(contract, same.entryPrice, total);
       return same;
     }
     const position: FuturesPosition = {
@@ -281,8 +307,8 @@ export class FuturesAccounts {
       quantity,
       entryPrice: price,
       initialMargin: margin,
-      maintenanceMargin: maintenance,
-      openedAt: Date.now(),
+      maintenanceMargin: maintenanceOf(contract, price, quantity),
+      openedAt: this.now(),
     };
     this.positions.push(position);
     return position;
@@ -305,9 +331,11 @@ export class FuturesAccounts {
     amount: Decimal,
     type: LedgerType & ('TRADING_FEE' | 'PNL'),
   ): Decimal {
-    if (amount.isZero()) return amount;
-    const unpaid = settle(this.state, user, 'USDT-M', 'USDT', amount, type);
-    const moved = amount.add(unpaid);
+    // The wallet moves on the transaction list's grid of 8 decimals, cut toward zero.
+    const change = amount.toDecimalPlaces(8, Decimal.ROUND_DOWN);
+    if (change.isZero()) return change;
+    const unpaid = settle(this.state, user, 'USDT-M', 'USDT', change, type);
+    const moved = change.add(unpaid);
     if (moved.isZero()) return moved;
     this.transactions.unshift({
       userId: user.id,
@@ -315,7 +343,7 @@ export class FuturesAccounts {
       symbol: contract?.code ?? null,
       amount: moved.toFixed(8),
       type,
-      tx_date: new Date().toISOString(),
+      tx_date: new Date(this.now()).toISOString(),
     });
     return moved;
   }
@@ -359,6 +387,16 @@ export class FuturesAccounts {
     this.openFees.set(p.id, open.sub(openFee));
     this.realizedPnl.set(p.id, (this.realizedPnl.get(p.id) ?? zero).add(received).add(paid));
     return { received, fee: paid, openFee: openFee.neg() };
+  }
+
+  /** The opening fees a position paid that no close has realized yet (a positive amount). */
+  openFeeOf(p: FuturesPosition): Decimal {
+    return this.openFees.get(p.id) ?? zero;
+  }
+
+  /** Opening fees of positions a test hook removed unclosed, by user and contract code. */
+  removedOpenFee(user: SandboxUser, code: string): Decimal {
+    return this.removedOpenFees.get(`${user.id}|${code}`) ?? zero;
   }
 
   /** A position's realized PnL since it opened, or null when nothing was realized. */
@@ -573,7 +611,8 @@ export class FuturesAccounts {
       };
     }
     if (marginType === 'CROSS') {
-      const after = f.buffered.add(notional.mul(MAINTENANCE_RATE).mul(LIQUIDATION_BUFFER));
+      const rate = maintenanceRate(contract, held.add(notional));
+      const after = f.buffered.add(notional.mul(rate).mul(LIQUIDATION_BUFFER));
       // The entry is unsafe when the account would keep less than twice its threshold.
       const floor = after.mul(2);
       if (f.equity.sub(notional.mul(TAKER_FEE)).lte(floor)) {
@@ -647,7 +686,6 @@ export class FuturesAccounts {
     user: SandboxUser,
     data: Record<string, unknown>,
   ): { success: boolean; message: string } {
-    const check = this.entryCheck(user, data);
     const record = (accepted: boolean, message: string) => {
       this.orders.push({
         orderId: this.nextOrderId++,
@@ -655,10 +693,15 @@ export class FuturesAccounts {
         data,
         accepted,
         message,
-        at: Date.now(),
+        at: this.now(),
       });
       return { success: accepted, message };
     };
+    // A take-profit or stop-loss that could not be placed turns the whole order down: it is
+    // never filled without the protection it was sent with.
+    const tpsl = tpslOfOrderRefusal(data.tp, data.sl);
+    if (tpsl) return record(false, tpsl);
+    const check = this.entryCheck(user, data);
     if (check.state === 'UNAVAILABLE') return record(false, 'ENTRY_INPUT_INVALID');
     if (check.reasonCode) return record(false, check.reasonCode);
     const limit = data.order_type === 'LIMIT' || data.order_type === 'POST_ONLY';
@@ -814,7 +857,7 @@ export class FuturesAccounts {
           : '',
       mark: this.mark(p.contract).toFixed(),
       unrealized_pnl: this.pnl(p).toFixed(8),
-      mmr: MAINTENANCE_RATE.toFixed(),
+      mmr: maintenanceRate(p.contract, p.entryPrice.mul(p.quantity)).toFixed(),
       ...(this.positionExtras?.(user, p) ?? {}),
     };
   }
@@ -830,6 +873,7 @@ export class FuturesAccounts {
       entry: Decimal,
       margin: Decimal,
       liq: Decimal | null,
+      marginType: MarginType,
     ) => ({
       position_id: id,
       uid: user.uid,
@@ -838,7 +882,7 @@ export class FuturesAccounts {
       liq_price_ttl_ms: COPY_PRICE_TTL_MS,
       symbol: contract.code,
       side,
-      margin_type: 'ISOLATED',
+      margin_type: marginType,
       leverage,
       quantity: quantity.toFixed(),
       entry_price: entry.toFixed(),
@@ -865,13 +909,14 @@ export class FuturesAccounts {
                 margin: p.initialMargin,
                 maintenance: p.maintenanceMargin,
               }),
+          p.marginType,
         ),
       );
     }
     return this.copied
       .filter((c) => c.userId === user.id)
       .map((c) => {
-        const maintenance = c.entryPrice.mul(c.quantity).mul(MAINTENANCE_RATE);
+        const maintenance = maintenanceOf(c.contract, c.entryPrice, c.quantity);
         const liq = this.isolatedLiquidationPrice({
           side: c.side,
           entryPrice: c.entryPrice,
@@ -879,7 +924,9 @@ export class FuturesAccounts {
           margin: c.margin,
           maintenance,
         });
-        return row(c.id, c.contract, c.side, c.leverage, c.quantity, c.entryPrice, c.margin, liq);
+        // A copy holds its own margin: it is an isolated position.
+        const { id, contract, side, leverage, quantity, entryPrice, margin } = c;
+        return row(id, contract, side, leverage, quantity, entryPrice, margin, liq, 'ISOLATED');
       });
   }
 }

@@ -1,5 +1,6 @@
 import type { MarketSim } from '../MarketSim';
 import type { FuturesSeed } from '../seed';
+import { fixedBucket } from './candleHistory';
 
 /** Bar lengths of the outside futures sources' interval names (both notations). */
 const STEP_MS: Record<string, number> = {
@@ -24,15 +25,11 @@ export function stepOf(interval: string): number | undefined {
   return STEP_MS[interval] ?? STEP_MS[interval.toLowerCase()];
 }
 
-const noise = (seed: number) => {
-  const x = Math.sin(seed * 12.9898) * 43758.5453;
-  return x - Math.floor(x);
-};
-
 /**
- * The futures price walk as candle rows [open time, o, h, l, c, volume, close time], oldest
- * first, `count` bars up to the one holding `end`. Every bar is a function of its own open time,
- * so pages that overlap agree, and the newest bar closes at the live price.
+ * The futures candles as rows [open time, o, h, l, c, volume, close time], oldest first: up to
+ * `count` bars up to the one holding `end`, aggregated from the contract's price history, so
+ * pages that overlap agree, every interval tells the same story and the newest bar closes at
+ * the live price.
  */
 export function futuresCandleRows(
   market: MarketSim,
@@ -42,32 +39,21 @@ export function futuresCandleRows(
   count: number,
 ): unknown[][] {
   const key = `${f.kind === 'STOCK' ? 'ruvo' : 'future'}:${f.code}`;
-  const live = market.price(key);
-  const nowBar = Math.floor(Date.now() / step) * step;
-  const lastBar = Math.min(Math.floor(end / step) * step, nowBar);
-  const shape = (t: number) => {
-    const k = t / step;
-    return 0.02 * Math.sin(k / 37) + 0.01 * Math.sin(k / 11) + 0.002 * (noise(k) - 0.5);
-  };
-  const anchor = shape(nowBar);
-  const at = (t: number) => (t >= nowBar ? live : live * (1 + shape(t) - anchor));
+  const now = Date.now();
+  const bucket = fixedBucket(step);
+  const to = Math.min(bucket(end), bucket(now));
+  const from = to - (count - 1) * step;
   const fixed = (v: number) => v.toFixed(f.priceDecimals);
-  const rows: unknown[][] = [];
-  for (let i = count - 1; i >= 0; i--) {
-    const t = lastBar - i * step;
-    const open = at(t - step);
-    const close = at(t);
-    const spread = Math.abs(open) * 0.001 * (1 + noise(t / step + 0.5));
-    const volume = 5 + noise(t / step + 0.25) * 50;
-    rows.push([
-      t,
-      fixed(open),
-      fixed(Math.max(open, close) + spread),
-      fixed(Math.min(open, close) - spread),
-      fixed(close),
-      volume.toFixed(3),
-      t + step - 1,
+  return market
+    .history(key)
+    .bars(bucket, step, from, to, now)
+    .map((b) => [
+      b.t,
+      fixed(b.o),
+      fixed(b.h),
+      fixed(b.l),
+      fixed(b.c),
+      b.v.toFixed(3),
+      b.t + step - 1,
     ]);
-  }
-  return rows;
 }

@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import type { FuturesSeed } from '../seed';
 
 /** Notional bands of the position tiers, in USDT; each higher band halves the leverage. */
@@ -20,4 +22,14 @@ export function positionTiers(f: FuturesSeed, inContracts = false) {
       max_leverage: leverage,
     };
   });
+}
+
+/**
+ * The maintenance margin rate of a position of `notional` USDT: the "mmr" of the tier whose band
+ * holds it (a band's upper bound belongs to it; beyond the last band, the last tier's).
+ */
+export function maintenanceRate(f: FuturesSeed, notional: Decimal): Decimal {
+  const tiers = positionTiers(f);
+  const tier = tiers.find((t) => notional.lte(t.max)) ?? tiers[tiers.length - 1];
+  return new Decimal(tier.mmr);
 }

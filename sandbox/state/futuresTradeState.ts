@@ -6,12 +6,14 @@ import {
   type FuturesAccounts,
   futuresAccounts,
   type FuturesPosition,
+  maintenanceOf,
   type FuturesSide,
   type MarginType,
   TAKER_FEE,
   type TriggerPlacement,
 } from './futuresAccountState';
 import { perSandbox } from './perSandbox';
+import { decimalOrNull, readTpslOrder, type TpslInput } from './futuresTpslInput';
 
 /** A resting limit (or post-only) order of the futures account. */
 export interface RestingOrder {
@@ -72,6 +74,8 @@ export interface TpSlOrder {
 type Row = Record<string, unknown>;
 
 const HISTORY_PAGE = 20;
+/** The transaction list covers the last 7 days. */
+const TRANSACTION_WINDOW_MS = 7 * 86_400_000;
 
 /** Which page of the rows, newest first, and the total. */
 function pageOf(rows: Row[], page: unknown, size: number) {
@@ -208,7 +212,12 @@ export class FuturesTrades {
     const mark = this.accounts.mark(order.contract);
     const crossed = order.side === 'LONG' ? mark.lte(order.price) : mark.gte(order.price);
     if (crossed && order.orderType === 'POST_ONLY') return { success: false, message: 'POST_ONLY' };
-    const resting: RestingOrder = { ...order, orderId: this.nextId++, userId: user.id, at: now() };
+    const resting: RestingOrder = {
+      ...order,
+      orderId: this.nextId++,
+      userId: user.id,
+      at: this.accounts.now(),
+    };
     if (crossed) {
       this.fill(user, resting, mark);
       return { success: true, message: 'SUCCESS' };
@@ -226,7 +235,7 @@ export class FuturesTrades {
       id: this.nextId++,
       userId: user.id,
       status: 'NEW',
-      at: now(),
+      at: this.accounts.now(),
       rising: order.triggerPrice.gte(watched),
     });
     this.emit(user, 'OPEN-ORDER');
@@ -333,7 +342,7 @@ export class FuturesTrades {
         type,
         ...o,
         status: 'NEW',
-        at: now(),
+        at: this.accounts.now(),
       });
     }
     this.emit(user, 'TPSL-SET');
@@ -377,7 +386,8 @@ export class FuturesTrades {
       adds.push({ userId: user.id, positionId: p.id, type, ...read, quantity: q });
     }
     if (adds.length === 0) return { success: false, message: 'INVALID_DATA' };
-    for (const add of adds) this.tpsl.push({ ...add, id: this.nextId++, status: 'NEW', at: now() });
+    for (const add of adds)
+      this.tpsl.push({ ...add, id: this.nextId++, status: 'NEW', at: this.accounts.now() });
     this.emit(user, 'TPSL-SET');
     return { success: true, message: 'SUCCESS' };
   }
@@ -410,7 +420,7 @@ export class FuturesTrades {
     if (typeof read === 'string') return { success: false, message: read };
     const q = this.partialQuantity(p, mine.quantity, this.partialRoom(p, t.type, t));
     if (typeof q === 'string') return { success: false, message: q };
-    Object.assign(t, read, { quantity: q, at: now() });
+    Object.assign(t, read, { quantity: q, at: this.accounts.now() });
     this.emit(user, 'TPSL-SET');
     return { success: true, message: 'SUCCESS' };
   }
@@ -437,7 +447,7 @@ export class FuturesTrades {
         type,
         ...read,
         status: 'NEW',
-        at: now(),
+        at: this.accounts.now(),
       });
     }
     if (tp || sl) this.emit(user, 'TPSL-SET');
@@ -477,7 +487,7 @@ export class FuturesTrades {
             quantity: q,
             price: t.limitPrice,
             orderType: 'LIMIT',
-            at: now(),
+            at: this.accounts.now(),
             closeOf: p.id,
           });
         }
@@ -542,7 +552,7 @@ export class FuturesTrades {
     const received = booked.received.add(booked.fee);
     const share = q.div(p.quantity);
     const margin = p.initialMargin.mul(share);
-    const closedAt = now();
+    const closedAt = this.accounts.now();
     // The close as an order: its PnL and its fee as the wallet moved (a fee paid is negative),
     // so PnL + fee is what the wallet received.
     const row = {
@@ -589,7 +599,7 @@ export class FuturesTrades {
     } else {
       p.quantity = p.quantity.sub(q);
       p.initialMargin = p.initialMargin.sub(margin);
-      p.maintenanceMargin = p.maintenanceMargin.mul(new Decimal(1).sub(share));
+      p.maintenanceMargin = maintenanceOf(p.contract, p.entryPrice, p.quantity);
     }
   }
 
@@ -642,7 +652,7 @@ export class FuturesTrades {
         quantity: q,
         price,
         orderType: 'LIMIT',
-        at: now(),
+        at: this.accounts.now(),
         closeOf: p.id,
       });
       this.emit(user, 'OPEN-ORDER');
@@ -853,13 +863,20 @@ export class FuturesTrades {
     return pageOf(dated, page, HISTORY_PAGE);
   }
 
+  /**
+   * A page of the user's futures wallet transactions of the last 7 days (24-hour days back from
+   * now), newest first; "total" counts the window's rows of the filter.
+   */
   transactionPage(user: SandboxUser, page: unknown, size: unknown, filter: unknown) {
+    const since = this.accounts.now() - TRANSACTION_WINDOW_MS;
     const matches = (type: unknown) =>
       filter === 'ALL' ||
       !filter ||
       type === filter ||
       (filter === 'DEPOSIT_OR_WITHDRAWAL' && (type === 'DEPOSIT' || type === 'WITHDRAWAL'));
-    const rows = this.transactions.filter((r) => r.userId === user.id && matches(r.type));
+    const rows = this.transactions.filter(
+      (r) => r.userId === user.id && matches(r.type) && Date.parse(String(r.tx_date)) >= since,
+    );
     return pageOf(rows.map(strip), page, pageSize(size));
   }
 
@@ -871,7 +888,7 @@ export class FuturesTrades {
       symbol,
       amount: amount.toFixed(8),
       type,
-      tx_date: new Date().toISOString(),
+      tx_date: new Date(this.accounts.now()).toISOString(),
     });
   }
 
@@ -884,7 +901,7 @@ export class FuturesTrades {
       // A withdrawal is recorded as a positive amount; the list shows it negated.
       amount: amount.toFixed(),
       type: into ? 'DEPOSIT' : 'WITHDRAWAL',
-      tx_date: new Date().toISOString(),
+      tx_date: new Date(this.accounts.now()).toISOString(),
     });
   }
 
@@ -981,7 +998,7 @@ export class FuturesTrades {
         quantity: new Decimal(String(r.quantity ?? '1')),
         price: new Decimal(String(r.price)),
         orderType: 'LIMIT',
-        at: now(),
+        at: this.accounts.now(),
       });
     }
     for (const r of body.triggers ?? []) {
@@ -995,7 +1012,7 @@ export class FuturesTrades {
         quantity: new Decimal(String(r.quantity ?? '1')),
         triggerPrice: new Decimal(String(r.trigger_price)),
         status: 'NEW',
-        at: now(),
+        at: this.accounts.now(),
       });
     }
     for (const r of body.tpsl ?? []) {
@@ -1008,7 +1025,7 @@ export class FuturesTrades {
         type: r.type === 'STOP_LOSS' ? 'STOP_LOSS' : 'TAKE_PROFIT',
         triggerPrice: new Decimal(String(r.trigger_price)),
         status: 'NEW',
-        at: now(),
+        at: this.accounts.now(),
       });
     }
     return {
@@ -1066,8 +1083,6 @@ export class FuturesTrades {
   }
 }
 
-const now = () => Date.now();
-
 /** What a resting opening order holds back: its margin and its taker fee at its price. */
 function restingCost(price: Decimal, quantity: Decimal, leverage: number): Decimal {
   const notional = price.mul(quantity);
@@ -1077,39 +1092,10 @@ function restingCost(price: Decimal, quantity: Decimal, leverage: number): Decim
 /** Every listing's least order is one contract. */
 const CONT_MIN = 1;
 
-/** The execution of one take-profit or stop-loss order a request carries. */
-type TpslInput = Pick<TpSlOrder, 'triggerPrice' | 'triggerPriceType' | 'orderType' | 'limitPrice'>;
-
 const sidesOf = (data: Row): [unknown, TpSlOrder['type']][] => [
   [data.tp, 'TAKE_PROFIT'],
   [data.sl, 'STOP_LOSS'],
 ];
-
-function decimalOrNull(v: unknown): Decimal | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  try {
-    const d = new Decimal(v);
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Reads a take-profit or stop-loss order map; the refusal code when it cannot be placed. */
-function readTpslOrder(o: unknown): TpslInput | string {
-  if (!isRow(o)) return 'INVALID_DATA';
-  const trigger = decimalOrNull(o.trigger_price);
-  if (!trigger || !trigger.gt(0)) return 'INVALID_PRICE';
-  const limit = o.order_type === 'LIMIT';
-  const limitPrice = limit ? decimalOrNull(o.limit_price) : null;
-  if (limit && (!limitPrice || !limitPrice.gt(0))) return 'INVALID_PRICE';
-  return {
-    triggerPrice: trigger,
-    triggerPriceType: o.trigger_price_type === 'MARK' ? 'MARK' : 'LAST',
-    orderType: limit ? 'LIMIT' : 'MARKET',
-    limitPrice,
-  };
-}
 
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 

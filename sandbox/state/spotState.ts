@@ -59,7 +59,14 @@ export type SpotRefusal =
 
 export type SpotFaultMode = 'drop' | 'hang' | 'status503' | 'html';
 
+/** The one spot fee table: what is charged, locked and reported. */
 export const SPOT_FEES = { makerFeeRate: 0.0008, takerFeeRate: 0.001 };
+
+/** The same rates in percent text, as the fee query reports them ("0.08", "0.1"). */
+export const SPOT_FEES_PERCENT = {
+  maker: new Decimal(SPOT_FEES.makerFeeRate).times(100).toFixed(),
+  taker: new Decimal(SPOT_FEES.takerFeeRate).times(100).toFixed(),
+};
 
 const PUBLIC_TRADES_KEPT = 100;
 
@@ -165,11 +172,18 @@ export class SpotState extends EventEmitter {
     }
     if (qty.lt(new Decimal(10).pow(-pair.qtyDecimals))) return 'SPOT001';
 
-    // Funds: a buy pays value and taker fee (the most a fill can cost) in the quote coin; a sell
-    // pays its base amount.
+    // Funds: a buy holds its value and fee in the quote coin, a sell its base amount. A resting
+    // limit fills as a maker, so it holds the maker fee; a market order, and a limit that crosses
+    // at once, fill as a taker at the last price, so they hold what that fill costs (a crossing
+    // limit's shortfall over its maker figure comes from the free balance with it).
     const lockCoin = tradeType === 'BUY' ? pair.quote : pair.base;
+    const takesNow = orderType === 'MARKET' || crossesAt(tradeType, price, last);
     const lockAmount =
-      tradeType === 'BUY' ? qty.times(price).times(1 + SPOT_FEES.takerFeeRate) : qty;
+      tradeType === 'BUY'
+        ? takesNow
+          ? buyCost(qty, last, SPOT_FEES.takerFeeRate)
+          : buyCost(qty, price, SPOT_FEES.makerFeeRate)
+        : qty;
     if (!debit(this.state, user, 'SPOT', lockCoin, lockAmount, 'TRADE')) return 'SPOT005';
 
     const now = new Date().toISOString();
@@ -244,9 +258,8 @@ export class SpotState extends EventEmitter {
     if (!user) return;
     const { pair } = order;
     const qty = order.amount;
-    const total = qty.times(price).toDecimalPlaces(8);
     const rate = role === 'Maker' ? SPOT_FEES.makerFeeRate : SPOT_FEES.takerFeeRate;
-    const fee = total.times(rate).toDecimalPlaces(8, Decimal.ROUND_UP);
+    const { total, fee } = fillFigures(qty, price, rate);
     if (order.tradeType === 'BUY') {
       const refund = order.locked.minus(total).minus(fee);
       if (refund.gt(0)) credit(this.state, user, 'SPOT', pair.quote, refund, 'TRADE');
@@ -298,8 +311,23 @@ export interface SpotFillEvent {
   fill: SpotFill;
 }
 
+const crossesAt = (side: 'BUY' | 'SELL', limit: Decimal, last: Decimal) =>
+  side === 'BUY' ? last.lte(limit) : last.gte(limit);
+
 const crosses = (o: SpotOrder, last: Decimal) =>
-  o.orderType === 'LIMIT' && (o.tradeType === 'BUY' ? last.lte(o.price) : last.gte(o.price));
+  o.orderType === 'LIMIT' && crossesAt(o.tradeType, o.price, last);
+
+/** A fill's value (to 8 places) and its fee at `rate` (rounded up to 8 places), in the quote. */
+function fillFigures(qty: Decimal, price: Decimal, rate: number) {
+  const total = qty.times(price).toDecimalPlaces(8);
+  return { total, fee: total.times(rate).toDecimalPlaces(8, Decimal.ROUND_UP) };
+}
+
+/** What a buy filled at `price` with the fee at `rate` takes from the quote balance. */
+function buyCost(qty: Decimal, price: Decimal, rate: number): Decimal {
+  const { total, fee } = fillFigures(qty, price, rate);
+  return total.plus(fee);
+}
 
 const round = (v: number, decimals: number) => Number(v.toFixed(decimals));
 

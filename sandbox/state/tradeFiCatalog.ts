@@ -1,8 +1,8 @@
 import { Decimal } from 'decimal.js';
 
-import { Rng } from '../rng';
 import type { SandboxState } from '../SandboxState';
 import { TRADEFI_SYMBOLS, type TradeFiSeed } from '../seed';
+import { fixedBucket } from './candleHistory';
 
 const GROUPS: Record<TradeFiSeed['category'], string> = {
   INDEX: 'INDICES',
@@ -134,13 +134,10 @@ const INTERVAL_MS: Record<string, number> = {
 export const isTradeFiInterval = (v: unknown): v is string =>
   typeof v === 'string' && v in INTERVAL_MS;
 
-/** How far back the generated history reaches, in bars. */
-const HISTORY_BARS = 3000;
-
 /**
- * Candles oldest first, ending at the bar that holds `to` (or the current one). Each bar is
- * generated from the seed, the symbol and its own open time, so pages agree with each other;
- * the newest bar closes at the live price.
+ * Candles oldest first, at most `limit`, ending at the bar that holds `to` (or the current one),
+ * aggregated from the symbol's price history: pages agree with each other, closed bars never
+ * change and the newest bar closes at the live price.
  */
 export function candles(
   state: SandboxState,
@@ -151,43 +148,18 @@ export function candles(
 ) {
   const step = INTERVAL_MS[interval];
   const now = Date.now();
-  const currentOpen = Math.floor(now / step) * step;
-  const oldest = currentOpen - (HISTORY_BARS - 1) * step;
-  const lastOpen = Math.min(currentOpen, Math.floor((to ?? now) / step) * step);
-  const out: {
-    time: number;
-    open: number;
-    high: number;
-    low: number;
-    close: number;
-    volume: number;
-  }[] = [];
-  const live = state.market.price(`tradefi:${t.symbol}`);
+  const bucket = fixedBucket(step);
+  const lastOpen = Math.min(bucket(now), bucket(to ?? now));
+  const history = state.market.history(`tradefi:${t.symbol}`);
   const r = (v: number) => Number(v.toFixed(t.digits));
-  for (let open = lastOpen; open >= oldest && out.length < limit; open -= step) {
-    const rng = new Rng(state.seed ^ hash(`${t.symbol}:${interval}:${open}`));
-    // A drift that fades towards the present so the newest close meets the live price.
-    const age = (currentOpen - open) / step;
-    const base = live * (1 + Math.sin(age / 37) * 0.01 + (rng.next() - 0.5) * 0.004);
-    const close = open === currentOpen ? live : base;
-    const first = base * (1 + (rng.next() - 0.5) * 0.003);
-    const high = Math.max(first, close) * (1 + rng.next() * 0.002);
-    const low = Math.min(first, close) * (1 - rng.next() * 0.002);
-    out.push({
-      time: open,
-      open: r(first),
-      high: r(high),
-      low: r(low),
-      close: r(close),
-      volume: Math.round(rng.next() * 500),
-    });
-  }
-  const hasMoreBackward = out.length > 0 && out[out.length - 1].time > oldest;
-  return { candles: out.reverse(), hasMoreBackward };
-}
-
-function hash(s: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 16777619);
-  return h >>> 0;
+  const out = history.bars(bucket, step, lastOpen - (limit - 1) * step, lastOpen, now).map((b) => ({
+    time: b.t,
+    open: r(b.o),
+    high: r(b.h),
+    low: r(b.l),
+    close: r(b.c),
+    volume: Math.round(b.v),
+  }));
+  const hasMoreBackward = out.length > 0 && out[0].time > bucket(history.since);
+  return { candles: out, hasMoreBackward };
 }

@@ -14,7 +14,8 @@ import {
   tradeFiSeedOf,
 } from './tradeFiCatalog';
 import { priceOpening } from './tradeFiOrderPricing';
-import { balanceOf, credit, debit, settle } from './wallets';
+import { assetStateOf } from './assetState';
+import { asOneMove, balanceOf, credit, debit, settle } from './wallets';
 
 export type Side = 'BUY' | 'SELL';
 
@@ -254,23 +255,26 @@ export class TradeFiState extends EventEmitter {
     if (source.lte(0)) return refusal(400, 'NO_TRANSFERABLE_AMOUNT');
     if (amount.lt(MIN_TRANSFER)) return refusal(400, 'REQUEST_LESS_THAN_MIN_LIMIT');
     if (amount.gt(source)) return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-    if (direction === 'SPOT_TO_CFD') {
-      if (!debit(this.state, user, 'SPOT', 'USDT', amount, 'TRANSFER')) {
-        return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-      }
-      credit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER');
-      this.log(user, 'SPOT_TO_CFD', amount);
-      return null;
-    }
-    if (direction === 'CFD_TO_SPOT') {
-      if (!debit(this.state, user, 'CFD', 'USDT', amount, 'TRANSFER')) {
-        return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
-      }
-      credit(this.state, user, 'SPOT', 'USDT', amount, 'TRANSFER');
-      this.log(user, 'CFD_TO_SPOT', amount.negated());
-      return null;
-    }
-    return refusal(400, 'INVALID_DIRECTION');
+    const [from, to] =
+      direction === 'SPOT_TO_CFD' ? (['SPOT', 'CFD'] as const) : (['CFD', 'SPOT'] as const);
+    // One move, kept in the transfer records every transfer list shows.
+    const moved = asOneMove(this.state, (moveId) => {
+      if (!debit(this.state, user, from, 'USDT', amount, 'TRANSFER')) return false;
+      credit(this.state, user, to, 'USDT', amount, 'TRANSFER');
+      assetStateOf(this.state).addTransfer({
+        userId: user.id,
+        coin: 'USDT',
+        from,
+        to,
+        amount,
+        createdAt: new Date().toISOString(),
+        moveId,
+      });
+      return true;
+    });
+    if (!moved) return refusal(400, 'REQUEST_QUANTITY_MORE_THAN_AVAILABLE');
+    this.log(user, direction, from === 'SPOT' ? amount : amount.negated());
+    return null;
   }
 
   /** Swap of one day per lot, USDT: longs pay, shorts receive (the catalogue's swap rates). */
@@ -533,8 +537,11 @@ export class TradeFiState extends EventEmitter {
     const share = lots.div(p.lots);
     const releasedCash = p.marginCash.times(share).toDecimalPlaces(4);
     const releasedCredit = p.marginCredit.times(share).toDecimalPlaces(4);
-    const unpaid = this.chargeCredit(user, settle(this.state, user, 'CFD', 'USDT', pnl, 'PNL'));
-    if (!pnl.isZero()) this.log(user, 'REALIZED_PNL', pnl);
+    const shortfall = settle(this.state, user, 'CFD', 'USDT', pnl, 'PNL');
+    const unpaid = this.chargeCredit(user, shortfall);
+    // The wallet log shows what the cash moved; a loss's part beyond the cash went to the credit.
+    const cashMoved = pnl.plus(shortfall);
+    if (!cashMoved.isZero()) this.log(user, 'REALIZED_PNL', cashMoved);
     p.lots = p.lots.minus(lots);
     p.marginCash = p.marginCash.minus(releasedCash);
     p.marginCredit = p.marginCredit.minus(releasedCredit);

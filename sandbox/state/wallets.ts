@@ -50,6 +50,12 @@ export interface LedgerEntry {
   balance: string;
   type: LedgerType;
   counterpart: Counterpart;
+  /**
+   * The move this change belongs to: the changes one request made together (both halves of a
+   * transfer, both coins of an exchange) share it, so a history pairs them by it, never by their
+   * places in the ledger.
+   */
+  moveId: number;
   createdAt: string;
 }
 
@@ -62,6 +68,25 @@ export interface HouseEntry {
 }
 
 export const ledgerOf = perSandbox((): LedgerEntry[] => []);
+
+const movesOf = perSandbox(() => ({ next: 1, current: null as number | null }));
+
+/**
+ * Runs `book` as one move: every ledger row it records carries the same move id (given back with
+ * the result). A row recorded outside such a call is a move of its own.
+ */
+export function asOneMove<T>(state: SandboxState, book: (moveId: number) => T): T {
+  const moves = movesOf(state);
+  const outer = moves.current;
+  if (outer !== null) return book(outer);
+  const id = moves.next++;
+  moves.current = id;
+  try {
+    return book(id);
+  } finally {
+    moves.current = null;
+  }
+}
 
 /** The exchange's own account: its balance of each coin (it may owe, so it may be negative). */
 export const houseOf = perSandbox(() => ({
@@ -209,6 +234,7 @@ function record(
   const counterpart = LEDGER_TYPES[type];
   const ledger = ledgerOf(state);
   const createdAt = new Date().toISOString();
+  const moves = movesOf(state);
   ledger.push({
     id: ledger.length + 1,
     userId: user.id,
@@ -218,6 +244,7 @@ function record(
     balance: text(balance),
     type,
     counterpart,
+    moveId: moves.current ?? moves.next++,
     createdAt,
   });
   if (counterpart === 'HOUSE') bookHouse(state, symbol, amount.negated(), type);

@@ -65,6 +65,16 @@ export function networkFor(coin: CoinSeed, network: unknown): string | null {
   return coin.networks.includes(key) ? key : null;
 }
 
+/**
+ * The network a withdrawal goes out on: as `networkFor`, except that a coin on more than one
+ * network must name it (null without one), so it never leaves on a network the user did not pick.
+ */
+export function withdrawalNetworkFor(coin: CoinSeed, network: unknown): string | null {
+  const named = network !== null && network !== undefined && network !== '';
+  if (!named && coin.networks.length > 1) return null;
+  return networkFor(coin, network);
+}
+
 /** The sandbox network key of a chain code or network key ("TRON" and "TRC20" give "TRC20"). */
 export const networkKeyOf = (network: string): string => NETWORK_OF_CHAIN[network] ?? network;
 

@@ -3,10 +3,11 @@ import type { Decimal } from 'decimal.js';
 
 import { parseIsoDateTime } from '../../cubits/localDateTime';
 import {
-  exactDecimalOfText,
   decimalOf,
+  decimalText,
   groupedText,
   readNumber,
+  tryParseDouble,
   tryParseInt64,
 } from '../../utils/numberText';
 
@@ -77,13 +78,12 @@ export const MASK = '****';
  */
 export function formatAmount(text: string): string {
   if (text === '') return text;
-  // The text's own decimal value: a long amount is never moved by a detour through a double.
-  const value = exactDecimalOfText(text);
-  if (value === null) return text;
-  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of a whole amount
-  if (value.isInteger()) return value.isZero() ? '0' : value.toFixed(0);
-  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact plain text
-  const plain = value.toFixed();
+  const value = tryParseDouble(text);
+  if (value === null || !Number.isFinite(value)) return text;
+  // Read from the text itself: a double would lose digits ("12345678.123456789").
+  const exact = decimalOf(text.trim());
+  if (exact.isInteger()) return exact.isZero() ? '0' : decimalText(exact);
+  const plain = decimalText(exact);
   const dot = plain.indexOf('.');
   if (dot < 0) return plain;
   const fraction = plain.slice(dot + 1, dot + 19).replace(/0+$/, '');

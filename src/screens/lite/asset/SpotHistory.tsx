@@ -35,6 +35,7 @@ import {
 } from './recordViews';
 import { showDateRangePicker } from './showDateRangePicker';
 import { _fmtDate, type SpotRecordKind, SpotRecordsLogic } from './spotRecords';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The spot wallet's records: open orders, order history and trade history. */
 export function SpotHistory() {
@@ -95,7 +96,7 @@ export function SpotRecordTab({ kind }: { kind: SpotRecordKind }) {
         testID="records-range-bar"
         icon="calendar"
         text={`${_fmtDate(s.start)}  ~  ${_fmtDate(s.end)}`}
-        onPress={() => void pick()}
+        onPress={() => runAndTell(pick())}
       />
       {body}
     </View>

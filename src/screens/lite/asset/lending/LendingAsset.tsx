@@ -32,6 +32,7 @@ import {
   textOf,
 } from './lendingRecords';
 import { RedeemSheet } from './RedeemSheet';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** What the loan detail page is opened with. */
 export interface LendingInfoHandOff {
@@ -59,7 +60,7 @@ export function LendingAsset(props: AssetTabProps) {
         { cache: appAssetCache, log: debugLog },
       ),
   );
-  const _loadLendingAccount = () => void list._load();
+  const _loadLendingAccount = () => runAndTell(list._load());
 
   const _openLendingInfo = (record: LendingRecord) => {
     const ref = keepHandOff({
@@ -79,22 +80,24 @@ export function LendingAsset(props: AssetTabProps) {
     const loanId = loanIdOf(record);
     if (loanId === null) return;
     const successText = l10n.asset_redeem_success;
-    void showBottomSheet<void>(
-      (ctx) => (
-        <RedeemSheet
-          record={record}
-          loanId={loanId}
-          uid={uid}
-          service={service}
-          onSuccess={() => {
-            ctx.close();
-            ToastService.showSuccess(successText);
-            _loadLendingAccount();
-          }}
-          onClose={() => ctx.close()}
-        />
+    runAndTell(
+      showBottomSheet<void>(
+        (ctx) => (
+          <RedeemSheet
+            record={record}
+            loanId={loanId}
+            uid={uid}
+            service={service}
+            onSuccess={() => {
+              ctx.close();
+              ToastService.showSuccess(successText);
+              _loadLendingAccount();
+            }}
+            onClose={() => ctx.close()}
+          />
+        ),
+        { topRadius: 16 },
       ),
-      { topRadius: 16 },
     );
   };
 

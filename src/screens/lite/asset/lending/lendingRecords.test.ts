@@ -78,6 +78,8 @@ describe('loan detail', () => {
 
   it('writes the rate with five decimals and splits the dates at "~"', () => {
     expect(detailDpr('0.0125')).toBe('0.01250%');
+    // The rate is rounded on its exact decimal value, not on the nearest double.
+    expect(detailDpr('0.123455')).toBe('0.12346%');
     expect(startDateOf('2026-12-01~')).toBe('2026-12-01');
     expect(dueDateOf('2026-12-01~2026-12-30')).toBe('2026-12-30');
     expect(dueDateOf('2026-12-30')).toBe('2026-12-30');

@@ -135,9 +135,20 @@ describe('staking subscription form', () => {
     const rich = form('2000');
     rich.vm.onMaxAmountPressed();
     expect(rich.vm.formattedAmount).toBe('1,000.0');
-    const long = form('123.45678901');
-    long.vm.onMaxAmountPressed();
-    expect(long.vm.model.amount).toBe('1000.0');
+  });
+
+  it.each([
+    ['0.123456789', '0.12345678', 'Under the minimum amount of 10.0'],
+    ['123.45678901', '123.456789', ''],
+    ['999.999999999', '999.999999', ''],
+    ['123.4500001', '123.45', ''],
+    ['2000', '1000.0', ''],
+    ['1000', '1000', ''],
+  ])('MAX on a balance of %p puts %p, never more than the balance', (balance, amount, message) => {
+    const { vm } = form(balance);
+    vm.onMaxAmountPressed();
+    expect(vm.model.amount).toBe(amount);
+    expect(vm.snapshot.value.errorMessage).toBe(message);
   });
 
   it('asks for an amount before Stake, and passes "50." on as typed', () => {

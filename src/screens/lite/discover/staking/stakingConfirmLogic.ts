@@ -2,6 +2,7 @@ import { errorText } from '../../../../services/AppException';
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import type { StakingSubscribeModel } from './models/stakingModels';
 import { plainAmount } from './StakingSubscribeViewModel';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -89,7 +90,7 @@ export class StakingConfirmLogic {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.send();
+      runAndTell(this.send());
     }, DEBOUNCE_MS);
   }
 

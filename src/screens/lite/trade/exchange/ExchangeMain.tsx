@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { AnimatedSize } from './AnimatedSize';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
@@ -28,6 +29,7 @@ import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
 import { SheetBody, SheetRow } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const GREY = '#8E8E93';
 
@@ -181,7 +183,12 @@ export function ExchangeMain() {
           />
         </Pressable>
       </View>
-      <View style={[styles.line, { marginTop: h(12), minHeight: h(19) }]}>
+      <AnimatedSize
+        testID="exchange-fee-line"
+        minHeight={h(19)}
+        style={{ marginTop: h(12) }}
+        contentStyle={styles.line}
+      >
         {q ? (
           <>
             <Text allowFontScaling={false} style={styles.grey}>
@@ -192,8 +199,13 @@ export function ExchangeMain() {
             </Text>
           </>
         ) : null}
-      </View>
-      <View style={[styles.line, { marginTop: h(6), minHeight: h(19) }]}>
+      </AnimatedSize>
+      <AnimatedSize
+        testID="exchange-quotation-line"
+        minHeight={h(19)}
+        style={{ marginTop: h(6) }}
+        contentStyle={styles.line}
+      >
         {q ? (
           <>
             <Text allowFontScaling={false} style={styles.grey}>
@@ -204,13 +216,13 @@ export function ExchangeMain() {
             </Text>
           </>
         ) : null}
-      </View>
+      </AnimatedSize>
       <View style={{ height: h(40) }} />
       <FilledBtn
         testID="exchange-confirm"
         label={l10n.exchange_confirm}
         isDisabled={s.confirmDisabled}
-        onPressed={() => void logic._onClickConfirmExchange()}
+        onPressed={() => runAndTell(logic._onClickConfirmExchange())}
       />
       <View style={[styles.note, { backgroundColor: box }]}>
         <View style={styles.row}>
@@ -236,16 +248,18 @@ function useSwapLoadingDialog(loading: boolean) {
     if (!loading) return;
     let closer: (() => void) | null = null;
     const timer = setTimeout(() => {
-      void showDialog(
-        (ctx) => {
-          closer = () => ctx.close();
-          return (
-            <View style={styles.dialogBox} testID="exchange-loading-dialog">
-              <LoadingAnimation />
-            </View>
-          );
-        },
-        { barrierDismissible: false, barrierColor: 'transparent' },
+      runAndTell(
+        showDialog(
+          (ctx) => {
+            closer = () => ctx.close();
+            return (
+              <View style={styles.dialogBox} testID="exchange-loading-dialog">
+                <LoadingAnimation />
+              </View>
+            );
+          },
+          { barrierDismissible: false, barrierColor: 'transparent' },
+        ),
       );
     }, 0);
     return () => {
@@ -271,10 +285,12 @@ function CoinButton(props: { symbol: string; color: string; testID: string; onPr
 
 /** A coin sheet of the exchange: a search box over the candidates. */
 function pickSwapCoin(title: string, coins: Json[], current: string, onPick: (c: Json) => void) {
-  void showBottomSheet<Json>(
-    (ctx) => <CoinSheet title={title} coins={coins} current={current} close={ctx.close} />,
-    { topRadius: 16 },
-  ).then((c) => c && onPick(c));
+  runAndTell(
+    showBottomSheet<Json>(
+      (ctx) => <CoinSheet title={title} coins={coins} current={current} close={ctx.close} />,
+      { topRadius: 16 },
+    ).then((c) => c && onPick(c)),
+  );
 }
 
 function CoinSheet(props: {
