@@ -1,6 +1,7 @@
 import { secureStore } from '../platform/secureStore/secureStore';
 import { AUTH_TOKEN_KEY } from '../services/authToken';
 import { SessionCheck } from '../services/SessionCheck';
+import { inBackground, runAndTell } from '../services/runAndTell';
 import { onSessionRefused } from '../services/sessionRefusals';
 
 /** The lifecycle states the app reacts to (Android's; web maps visibility onto them). */
@@ -74,6 +75,7 @@ export class AppLifecycleController {
       .catch((e) => this.deps.log?.(`onAppResumed failed: ${String(e)}`));
     const held = this.backgroundAt;
     if (held !== null && this.deps.hasNavigator()) {
+      // eslint-disable-next-line no-restricted-properties -- whole seconds away
       const wholeSeconds = Math.floor((this.deps.now() - held) / 1000);
       if (wholeSeconds > TOKEN_RECHECK_AFTER_S) {
         try {
@@ -88,7 +90,7 @@ export class AppLifecycleController {
         }
       }
     }
-    void this.handleAppResumed();
+    runAndTell(() => this.handleAppResumed(), inBackground);
   }
 
   private markBackgroundEntered(): void {
@@ -123,9 +125,12 @@ export class AppLifecycleController {
     }
     this.restarting = true;
     const done = this.deps.pushSplashAsOnlyPage();
-    void Promise.resolve(done).finally(() => {
-      this.restarting = false;
-    });
+    runAndTell(
+      Promise.resolve(done).finally(() => {
+        this.restarting = false;
+      }),
+      inBackground,
+    );
   }
 
   dispose(): void {
