@@ -140,6 +140,44 @@ describe('AssetHomeState', () => {
     expect(t.state.state.controller.index).toBe(3);
   });
 
+  it('shows a retry after a failed load with no summary, and loads again from it', async () => {
+    let fail = true;
+    const t = setup({
+      assetService: {
+        getAsset: async () => {
+          if (fail) throw new Error('offline');
+          return { success: true, data: { totalUSD: 5 } };
+        },
+        getCfdAccess: async () => ({}),
+      },
+    } as never);
+    t.state.start();
+    await flush();
+    expect(t.state.state).toMatchObject({ isLoading: false, loadFailed: true, summary: null });
+    fail = false;
+    t.state.retry();
+    expect(t.state.state).toMatchObject({ isLoading: true, loadFailed: false });
+    await flush();
+    expect(t.state.state).toMatchObject({
+      isLoading: false,
+      loadFailed: false,
+      summary: { totalUSD: 5 },
+    });
+  });
+
+  it('keeps a cached summary over a failed load, with no retry view', async () => {
+    const t = setup({
+      assetService: {
+        getAsset: async () => ({ success: false }),
+        getCfdAccess: async () => ({}),
+      },
+    } as never);
+    t.cache.set('asset:summary', { totalUSD: 9 }, 1);
+    t.state.start();
+    await flush();
+    expect(t.state.state).toMatchObject({ loadFailed: false, summary: { totalUSD: 9 } });
+  });
+
   it('takes a failed summary as a failed load: loading ends, nothing cached', async () => {
     const t = setup({
       assetService: {

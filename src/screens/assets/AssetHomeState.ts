@@ -72,6 +72,8 @@ export interface AssetHomeSnapshot {
   readonly currencyRate: number | null;
   readonly currencySymbol: string | null;
   readonly isLoading: boolean;
+  /** The summary could not be loaded and none is shown: the screen offers a retry. */
+  readonly loadFailed: boolean;
   readonly isPro: boolean;
   readonly isCfdAllowed: boolean;
   readonly tabKeys: readonly AssetTabKey[];
@@ -119,6 +121,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       currencyRate: null,
       currencySymbol: null,
       isLoading: true,
+      loadFailed: false,
       isPro: false,
       isCfdAllowed: false,
       tabKeys: tabKeysFor(false, false),
@@ -142,6 +145,12 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     this.cancelSubscription();
     if (state !== 'resumed') return;
     runAndTell(() => this._subscribeToAsset());
+    runAndTell(() => this._loadData());
+  }
+
+  /** The failure view's retry: the spinner again, then a fresh load. */
+  retry(): void {
+    this.patch({ isLoading: true, loadFailed: false });
     runAndTell(() => this._loadData());
   }
 
@@ -196,7 +205,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       ]);
     } catch (error) {
       if (!isCurrent()) return;
-      if (this.mounted) this.patch({ isLoading: false });
+      if (this.mounted) this.patch({ isLoading: false, loadFailed: this.state.summary === null });
       this.deps.log(`Error loading data: ${errorText(error)}`);
       return;
     }
@@ -211,6 +220,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     if (isMap(reply) && reply.success === true && isMap(reply.data)) {
       changes.summary = { ...reply.data };
     }
+    changes.loadFailed = (changes.summary ?? this.state.summary) === null;
     if (isPro !== this.state.isPro || cfdAllowed !== this.state.isCfdAllowed) {
       Object.assign(changes, this.tabsFor(isPro, cfdAllowed));
     }
