@@ -159,6 +159,8 @@ export type RootStackParamList = {
   WithdrawalSuccess: { id: number };
   /** The transfer and exchange screens as pages, and their histories. */
   TransferMain: undefined;
+  /** The transfer page opened from a futures more menu (it slides in from the left). */
+  FutureTransfer: undefined;
   ExchangeMain: undefined;
   TransferHistory: undefined;
   ExchangeHistory: undefined;

@@ -5,7 +5,7 @@ import {
   StakingConfirmLogic,
   stakingDates,
   stakingErrorMessage,
-  STAKING_ERROR_KEYS,
+  StakingErrorMessage,
 } from './stakingConfirmLogic';
 import { StakingListLogic, summaryFigure } from './stakingHomeLogic';
 import { groupAmount, plainAmount, StakingSubscribeViewModel } from './StakingSubscribeViewModel';
@@ -268,9 +268,9 @@ describe('staking confirmation', () => {
 
   it('explains each code, and an unknown one as a failed subscription', () => {
     const t = Object.fromEntries(
-      [...Object.values(STAKING_ERROR_KEYS), 'staking_subscribe_failed'].map((k) => [k, k]),
+      [...Object.values(StakingErrorMessage), 'staking_subscribe_failed'].map((k) => [k, k]),
     ) as Parameters<typeof stakingErrorMessage>[1];
-    for (const [code, key] of Object.entries(STAKING_ERROR_KEYS)) {
+    for (const [code, key] of Object.entries(StakingErrorMessage)) {
       expect(stakingErrorMessage(code, t)).toBe(key);
     }
     expect(stakingErrorMessage('HAS_LENDING', t)).toBe('staking_subscribe_failed');

@@ -15,7 +15,7 @@ import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { AnimatedSize } from './AnimatedSize';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
-import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
+import { openDialog, showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useL10nGetter } from '../useL10nGetter';
@@ -29,6 +29,7 @@ import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
 import { SheetBody, SheetRow } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
+import { ReopeningLoadingDialog } from './ReopeningLoadingDialog';
 import { runAndTell } from '../../../../services/runAndTell';
 
 const GREY = '#8E8E93';
@@ -242,31 +243,27 @@ export function ExchangeMain() {
   );
 }
 
-/** Shows the loading dialog while a changed pair's quote loads, and closes it after. */
+/**
+ * Shows the loading dialog while a changed pair's quote loads and closes it after; decided on
+ * every rebuild, so a dialog closed with Back while the quote loads opens again.
+ */
 function useSwapLoadingDialog(loading: boolean) {
-  useEffect(() => {
-    if (!loading) return;
-    let closer: (() => void) | null = null;
-    const timer = setTimeout(() => {
-      runAndTell(
-        showDialog(
-          (ctx) => {
-            closer = () => ctx.close();
-            return (
-              <View style={styles.dialogBox} testID="exchange-loading-dialog">
-                <LoadingAnimation />
-              </View>
-            );
-          },
+  const [dialog] = useState(
+    () =>
+      new ReopeningLoadingDialog(() =>
+        openDialog(
+          () => (
+            <View style={styles.dialogBox} testID="exchange-loading-dialog">
+              <LoadingAnimation />
+            </View>
+          ),
           { barrierDismissible: false, barrierColor: 'transparent' },
         ),
-      );
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      closer?.();
-    };
-  }, [loading]);
+      ),
+  );
+  // Every rebuild: the dialog follows the loading flag.
+  useEffect(() => dialog.update(loading));
+  useEffect(() => () => dialog.dispose(), [dialog]);
 }
 
 function CoinButton(props: { symbol: string; color: string; testID: string; onPress: () => void }) {

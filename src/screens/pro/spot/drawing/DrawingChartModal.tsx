@@ -35,7 +35,7 @@ import {
 } from '../chart/intervalChoices';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 import { DrawingEditOverlay, type EditColors } from './DrawingEditOverlay';
-import { drawingBaseHeight } from './drawingGeometry';
+import { _chartBaseHeightFor } from './drawingGeometry';
 import {
   _changeText,
   _rateText,
@@ -146,7 +146,8 @@ export function DrawingChartModal({
   const secondary = inputs.secondaryIndicators();
   const volumeShown = !inputs.volumeHidden();
   const candles = inputs.candleSource() ?? inputs.candlesAtOpening;
-  const baseHeight = drawingBaseHeight(
+  const indicators = inputs.indicatorSettings?.() ?? {};
+  const baseHeight = _chartBaseHeightFor(
     chartHeight,
     mainStates.length,
     secondary.length,
@@ -310,6 +311,7 @@ export function DrawingChartModal({
       <View style={styles.chart} onLayout={onLayout} testID="drawing-chart">
         {Number.isNaN(chartHeight) ? null : (
           <KChartWidget
+            {...indicators}
             candles={candles}
             chartStyle={ChartStyle.standard}
             chartColors={inputs.chartColors}
@@ -447,6 +449,16 @@ function Summary(props: {
       <Text style={[styles.summaryValue, { color }]}>{value}</Text>
     </View>
   );
+  const changeColor = sign > 0 ? RISE_GREEN : sign < 0 ? FALL_RED : body;
+  if (inputs.summaryLayout === 'highLowChange') {
+    return (
+      <View style={styles.summary} testID="drawing-summary">
+        <View style={styles.summaryColumn}>{item(t.future_24_high, fmt('high'))}</View>
+        <View style={styles.summaryColumn}>{item(t.future_24_low, fmt('low'))}</View>
+        <View style={styles.summaryColumn}>{item(t.future_change, change, changeColor)}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.summary} testID="drawing-summary">
       <View style={styles.summaryColumn}>
@@ -455,7 +467,7 @@ function Summary(props: {
       </View>
       <View style={styles.summaryColumn}>
         {item(t.spot_chart_24h_Low, fmt('low'))}
-        {item(t.spot_24h_change, change, sign > 0 ? RISE_GREEN : sign < 0 ? FALL_RED : body)}
+        {item(t.spot_24h_change, change, changeColor)}
       </View>
     </View>
   );
