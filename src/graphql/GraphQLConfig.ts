@@ -12,6 +12,7 @@ import { AUTH_TOKEN_KEY } from '../services/authToken';
 import { CacheService } from '../services/CacheService';
 import { debugLog } from '../services/debugLog';
 import { GRAPHQL_CACHE_KEY, PersistedGraphqlCache } from './PersistedGraphqlCache';
+import { sessionErrorLink } from './sessionErrorLink';
 import { SubscriptionSocketLink } from './SubscriptionSocketLink';
 import { appendUploadFile, isUploadFile } from './uploadFile';
 
@@ -238,7 +239,7 @@ export class GraphQLConfig {
       await GraphQLConfig._ensureHiveInitialized();
       debugLog('Initializing GraphQL client with WebSocket: true');
       const authLink = await GraphQLConfig.getAuthLink();
-      const link = ApolloLink.split(
+      const split = ApolloLink.split(
         ({ query }) => {
           const definition = getMainDefinition(query);
           return (
@@ -248,6 +249,7 @@ export class GraphQLConfig {
         wsLink,
         ApolloLink.from([authLink, httpLink]),
       );
+      const link = ApolloLink.from([sessionErrorLink(), split]);
       const cache = persisted ? new PersistedGraphqlCache() : null;
       const client = new ApolloClient({
         link,

@@ -352,6 +352,7 @@ function QuantityBlock({
         onChanged={(v) => state.onQuantitySliderChanged(v)}
         min={0}
         max={100}
+        // eslint-disable-next-line no-restricted-properties -- the slider's whole-percent label
         label={`${Math.trunc(snapshot.quantityPercent)}%`}
         marks={PERCENT_MARKS}
         step={1}

@@ -30,6 +30,7 @@ export function toDecimal(value: unknown): Decimal {
 /** A coin's decimals ("dot"): an integer as is, another number cut, a text read; else 2. */
 export function intDot(value: unknown): number {
   let dot: number | null;
+  // eslint-disable-next-line no-restricted-properties -- a coin's count of decimals, not an amount
   if (typeof value === 'number') dot = Number.isFinite(value) ? Math.trunc(value) : null;
   else {
     const parsed = tryParseInt64(value === null || value === undefined ? '' : String(value));

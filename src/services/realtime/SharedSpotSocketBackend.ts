@@ -3,6 +3,7 @@ import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
 import type { BroadcastStream } from './BroadcastStream';
 import type { WebSocketLike } from './MarketWebSocketService';
+import { inBackground, runAndTell } from '../runAndTell';
 
 export type SpotSocketFactory = (url: string) => WebSocketLike;
 
@@ -97,7 +98,7 @@ export class SharedSpotSocketBackend {
   ensureConnected(): void {
     if (this._isDisposed || this._isConnected || this._isConnecting) return;
     if (!this._hasTasks()) return;
-    void this._connect();
+    runAndTell(() => this._connect(), inBackground);
   }
 
   sendRaw(text: string): void {
@@ -263,7 +264,7 @@ export class SharedSpotSocketBackend {
       return;
     }
     debugLog('Shared Spot WebSocket idle for 20s. Restarting...');
-    void this._restartConnection();
+    runAndTell(() => this._restartConnection(), inBackground);
   }
 
   private async _restartConnection(): Promise<void> {
@@ -309,7 +310,8 @@ export class SharedSpotSocketBackend {
     this._reconnectAttempt++;
     setTimeout(() => {
       this._reconnectScheduled = false;
-      if (!this._isDisposed && this._hasTasks()) void this._restartConnection();
+      if (!this._isDisposed && this._hasTasks())
+        runAndTell(() => this._restartConnection(), inBackground);
     }, delay);
   }
 
@@ -320,9 +322,9 @@ export class SharedSpotSocketBackend {
       this._refreshScheduled = false;
       if (this._isDisposed) return;
       if (this._hasTasks()) {
-        void this._restartConnection();
+        runAndTell(() => this._restartConnection(), inBackground);
       } else if (this._clients.size === 0) {
-        void this._dispose();
+        runAndTell(() => this._dispose(), inBackground);
       } else {
         // Clients remain but follow nothing for now: close the socket and stay registered, so
         // their next topics open a new one.
@@ -337,7 +339,7 @@ export class SharedSpotSocketBackend {
     this._disposeTimer = setTimeout(() => {
       this._disposeTimer = null;
       if (this._isDisposed) return;
-      if (this._clients.size === 0) void this._dispose();
+      if (this._clients.size === 0) runAndTell(() => this._dispose(), inBackground);
       else this._scheduleRefreshIfTasksRemoved();
     }, DISPOSE_IF_IDLE_MS);
   }

@@ -46,6 +46,7 @@ export function transactionItemOf(data: unknown, walletName: string): Transactio
     return formatAmount(v);
   };
   return {
+    // eslint-disable-next-line no-restricted-properties -- a record id
     id: typeof data.id === 'number' ? Math.trunc(data.id) : 0,
     symbol: textOr(data.symbol),
     amount: required('amount'),

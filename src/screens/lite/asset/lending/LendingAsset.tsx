@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../../core/BlocProvider';
@@ -116,6 +117,12 @@ export function LendingAsset(props: AssetTabProps) {
       <SectionTitle text={l10n.asset_tab_lending} />
       {s.listLoading ? (
         <CenterSpinner />
+      ) : s.loadFailed ? (
+        <LoadFailed
+          message={l10n.msg_action_failed}
+          onRetry={() => list.retry()}
+          testID="lending-list-retry"
+        />
       ) : s.items.length > 0 ? (
         s.items.map((record, i) => (
           <LendingCard
