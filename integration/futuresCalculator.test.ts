@@ -63,10 +63,10 @@ describe('the futures calculator over GraphQL', () => {
     expect(tiers.every((t) => t.code === 'BTC')).toBe(true);
     const tab = liquidationTab(page);
     expect(tab._isDisabled).toBe(false);
-    // Leverage 10 takes the 15x tier, the lowest that allows it.
-    expect(tab.mmr).toBeCloseTo(1 / 15 / 2, 12);
+    // 0.1 BTC at 50,000 is 5,000 USDT: the first band's tier (up to 125x) at leverage 10.
+    expect(tab.mmr).toBeCloseTo(1 / 125 / 2, 12);
     tab._calculate();
-    expect(Number(tab._liquidationPrice)).toBeCloseTo(50000 - (5000 - 50000 / 30), 6);
+    expect(Number(tab._liquidationPrice)).toBeCloseTo(50000 - (5000 - 50000 / 250), 6);
   });
 
   it('drops a held reply of the previous pair after a switch', async () => {

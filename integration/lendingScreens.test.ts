@@ -45,7 +45,12 @@ describe('borrowing and repaying through the lending screens', () => {
     expect(position).toMatchObject({ symbol: 'KLR', daysLeft: 79 });
     expect(position.lendingAvailable).toBeGreaterThan(750);
 
-    const form = new LendingStartLogic({ getSymbolValue: (s) => lending.getSymbolValue(s) });
+    const form = new LendingStartLogic({
+      getSymbolValue: (s) => lending.getSymbolValue(s),
+      tellValueFailed: () => {
+        throw new Error('the token value request failed');
+      },
+    });
     form.start();
     await form.onClickLendingToken(position, () => undefined);
     form.onAmountChanged('750');

@@ -32,6 +32,8 @@ import { noteHistoryEntry } from './navigation/modeHistory';
 import { appNavigatorKey, openAsOnlyPage } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { preferences } from './platform/preferences/preferences';
+import { debugLog } from './services/debugLog';
+import { runAndTell } from './services/runAndTell';
 import { DefaultTextFont } from './theme/DefaultTextFont';
 import { ChartData } from './utils/chart/ChartData';
 
@@ -65,7 +67,7 @@ export interface AppStores {
 export function KelmarApp({ stores, services, createAppStores }: KelmarAppProps) {
   const [app] = useState(() => {
     const created = createAppStores();
-    void created.auth.add(new AppStarted());
+    runAndTell(created.auth.add(new AppStarted()));
     return created;
   });
   return (
@@ -148,21 +150,27 @@ function LocalizedApp({ services }: { services: AppServices }) {
   );
 }
 
+/** The crash-report user is best effort: a failure to set it is only logged. */
+function crashUser(services: AppServices, id: string): void {
+  // eslint-disable-next-line no-restricted-syntax -- a crash-report field the user never sees
+  services.crash.setUserIdentifier(id).catch(debugLog);
+}
+
 /** Reacts to each sign-in change: token check, profile, the hub's user feeds, crash user. */
 function SignInListener({ services }: { services: AppServices }) {
   const auth = useBloc(AuthBloc);
   const profile = useBloc(ProfileCubit);
   const onChange = (state: AuthState) => {
     if (state instanceof Authenticated) {
-      void services.auth.verifyToken().then((valid) => {
-        if (valid === false) profile.markTokenInvalid();
+      runAndTell(async () => {
+        if ((await services.auth.verifyToken()) === false) profile.markTokenInvalid();
       });
-      void profile.prefetchUserProfile();
-      void Promise.resolve(services.hub.setAuthenticated(state.user.uid)).catch(() => undefined);
-      void services.crash.setUserIdentifier(String(state.user.uid));
+      runAndTell(() => profile.prefetchUserProfile());
+      runAndTell(() => services.hub.setAuthenticated(state.user.uid));
+      crashUser(services, String(state.user.uid));
     } else if (state instanceof Unauthenticated) {
-      void Promise.resolve(services.hub.clearAuthenticated()).catch(() => undefined);
-      void services.crash.setUserIdentifier('');
+      runAndTell(() => services.hub.clearAuthenticated());
+      crashUser(services, '');
     }
   };
   useBlocListener(auth, onChange);

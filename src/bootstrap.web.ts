@@ -1,6 +1,7 @@
 import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web';
 
 import { holdSkiaViewsUntil } from './kelmar_chart/skia/skiaGate';
+import { launch } from './startup/startupView';
 
 /**
  * Web: Skia's CanvasKit (WebAssembly) loads alongside the app instead of before it. The first
@@ -8,11 +9,12 @@ import { holdSkiaViewsUntil } from './kelmar_chart/skia/skiaGate';
  * its module from being evaluated before CanvasKit is there (a lazy require keeps the app in the
  * one bundle).
  */
-export async function bootstrap(): Promise<void> {
+export function bootstrap(): void {
   const canvasKit = LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
+  // eslint-disable-next-line no-restricted-syntax -- without CanvasKit the Skia views fail as they would have; the log says why
   canvasKit.catch((error: unknown) => console.warn('CanvasKit failed to load', error));
   holdSkiaViewsUntil(canvasKit);
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { main } = require('./main') as { main: () => Promise<void> };
-  await main();
+  launch(main, (line) => console.log(line));
 }

@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React from 'react';
 import { BackHandler } from 'react-native';
@@ -30,10 +29,15 @@ import { RealTimeHub } from './services/realtime/RealTimeHub';
 import { SettingService } from './services/SettingService';
 import { type ErrorUtilsShape, initCrashAndError } from './startup/crashHandlers';
 import { runStartupSequence } from './startup/startupSequence';
+import { startupView } from './startup/startupView';
+import { runAndTell } from './services/runAndTell';
 
 const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
 
-/** Start-up: platform services in order, restored trading stores, then the root application. */
+/**
+ * Start-up: platform services in order, restored trading stores, then the root application,
+ * handed to the root component the entry module registered (which shows the splash meanwhile).
+ */
 export async function main(): Promise<void> {
   let selection: SelectionCubit | null = null;
   const services = createAppServices(
@@ -119,16 +123,17 @@ export async function main(): Promise<void> {
       };
     },
     postFuturePair: (stores, code) =>
-      void stores.futureDerivative.add(new UpdateFuturePair({ base: code })),
+      runAndTell(() => stores.futureDerivative.add(new UpdateFuturePair({ base: code }))),
     postRuvoPair: (stores, code) =>
-      void stores.ruvoDerivative.add(new UpdateRuvoPair({ base: code })),
+      runAndTell(() => stores.ruvoDerivative.add(new UpdateRuvoPair({ base: code }))),
     readSelection: () => selection!.state,
     hubSetFuturesCode: (code) => RealTimeHub.instance.setFuturesCode(code),
     hubSetRuvoCode: (code) => RealTimeHub.instance.setRuvoCode(code),
     runApp: (stores) => {
-      registerRootComponent(() =>
-        React.createElement(KelmarApp, { stores, services, createAppStores }),
-      );
+      startupView.value = {
+        status: 'running',
+        app: React.createElement(KelmarApp, { stores, services, createAppStores }),
+      };
     },
     log: (line) => console.log(line),
   });

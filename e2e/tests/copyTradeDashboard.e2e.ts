@@ -1,5 +1,5 @@
 import { freshAccount } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectLayoutFits, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
@@ -69,6 +69,22 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'copytrade-mycopy').waitFor({ state: 'detached', timeout: 15000 });
       await byTestId(page, 'copytrade-my-asset').waitFor();
       await ctx.screenshot(page, 'copytrade-unfollowed');
+      // Following again: on the narrow phone the daily-limit row keeps MAX inside its box.
+      await byTestId(page, 'copytrade-trader-9000-follow').click();
+      await byTestId(page, 'copytrade-profile-follow').click();
+      await byTestId(page, 'copytrade-follow-limit').waitFor({ timeout: 20000 });
+      await page.setViewportSize({ width: 360, height: 740 });
+      await byTestId(page, 'copytrade-follow-limit').waitFor();
+      await expectLayoutFits(page);
+      // The row ends 16 px inside the card, itself 16 px inside the screen.
+      await byTestId(page, 'copytrade-follow-max').waitFor();
+      await page.waitForTimeout(500);
+      const max = await byTestId(page, 'copytrade-follow-max').boundingBox();
+      expectTrue(
+        max !== null && max.x + max.width <= 360 - 32,
+        `MAX (${JSON.stringify(max)}) lies inside the limit row`,
+      );
+      await ctx.screenshot(page, 'copytrade-follow-360');
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },

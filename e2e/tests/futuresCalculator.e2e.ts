@@ -72,13 +72,13 @@ export const tests: E2eTest[] = [
       await textIs(page, 'calculator-pnl-roe', '100.00 %');
       await ctx.screenshot(page, 'futures-calculator-pnl');
 
-      // Isolated long at 10x: the sandbox's 15x tier (maintenance rate 1/30); BTC prices have 1 decimal.
+      // Isolated long at 10x: 5,000 USDT is in the sandbox's first band (rate 1/250); BTC prices have 1 decimal.
       await byTestId(page, 'calculator-tab-liquidation').click();
       await byTestId(page, 'calculator-liquidation-mode-isolated').click();
       await typeInto(byTestId(page, 'calculator-liquidation-entry-field'), '50000');
       await typeInto(byTestId(page, 'calculator-liquidation-qty-field'), '0.1');
       await byTestId(page, 'calculator-liquidation-calculate').click();
-      await textIs(page, 'calculator-liquidation-result', '46,666.7 USDT');
+      await textIs(page, 'calculator-liquidation-result', '45,200.0 USDT');
       await ctx.screenshot(page, 'futures-calculator-liquidation');
 
       await byTestId(page, 'calculator-pair-row').click();
@@ -104,6 +104,22 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'calculator-close-calculate').click();
       await textIs(page, 'calculator-close-result', '52,500.0 USDT');
       await ctx.screenshot(page, 'futures-calculator-ruvo-close-price');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'futures more menu: the transfer page opens with its back arrow and returns to the trade screen',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await openFuturesTrade(ctx, page);
+      await byTestId(page, 'future-trade-more-open').click();
+      await byTestId(page, 'future-trade-more-transfer').click();
+      await byTestId(page, 'transfer-from').waitFor({ timeout: 20000 });
+      await ctx.screenshot(page, 'futures-more-transfer');
+      await byTestId(page, 'trade-page-back').click();
+      await byTestId(page, 'transfer-from').waitFor({ state: 'detached', timeout: 10000 });
+      await byTestId(page, 'future-trade').waitFor({ timeout: 10000 });
       expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
       await page.context().close();
     },

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { freshAccount, lastCode } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import { signInByApi } from '../sandboxHooks';
 
 async function hook(ctx: E2eContext, path: string, body: unknown): Promise<void> {
   const res = await fetch(`${ctx.sandbox.url}/__sandbox/${path}`, {
@@ -32,6 +33,11 @@ export const tests: E2eTest[] = [
       const email = `home-${Date.now()}@kelmar.test`;
       const password = 'Homeward1!';
       await freshAccount(ctx, email, password);
+      // Every account starts with its seeded coupons: take them back, so this one holds none…
+      const { uid } = await signInByApi(ctx, email, password);
+      await hook(ctx, 'home/coupon', { uid, grant: false });
+      // …and give it a TradeFi voucher waiting to be claimed, which the Pro home offers.
+      await hook(ctx, 'home/coupon', { uid, kind: 'tradeFi', grant: true });
       const { page, errors } = await ctx.newPage();
       // A slow app setting lets the notices arrive before the chain reaches the announcement.
       await page.route('**/api/v1/app/setting', async (route) => {

@@ -50,6 +50,19 @@ export const tests: E2eTest[] = [
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
       await openTradeFi(ctx, page);
+      // The small chart opened under the panel leaves room for itself at the scroll's end.
+      const inset = () =>
+        byTestId(page, 'tradefi-scroll').evaluate(
+          (el) => getComputedStyle(el.firstElementChild as Element).paddingBottom,
+        );
+      expectTrue((await inset()) === '264px', `closed bottom inset ${await inset()}`);
+      await byTestId(page, 'tradefi-bottom-chart-toggle').click();
+      await page.waitForTimeout(400);
+      expectTrue((await inset()) === '672px', `open bottom inset ${await inset()}`);
+      await byTestId(page, 'tradefi-bottom-chart-toggle').click();
+      await page.waitForTimeout(400);
+      expectTrue((await inset()) === '264px', `closed again ${await inset()}`);
+
       await byTestId(page, 'tradefi-open-chart').click();
       const drawer = byTestId(page, 'tradefi-chart-drawer');
       await drawer.waitFor({ timeout: 15000 });
@@ -76,6 +89,27 @@ export const tests: E2eTest[] = [
       const before = await countColour(page, 'tradefi-candle-chart', RED);
       await byTestId(page, 'tradefi-drawing-tools').click();
       await byTestId(page, 'drawing-modal').waitFor({ timeout: 10000 });
+      // TradeFi's own 24 h figures: high, low and change, no volume.
+      await byTestId(page, 'drawing-summary-toggle').click();
+      const summary = await byTestId(page, 'drawing-summary').innerText();
+      for (const label of ['24H High', '24H Low', '24h CHG.']) {
+        expectTrue(summary.includes(label), `the drawing summary shows ${label}: ${summary}`);
+      }
+      expectTrue(!/vol/i.test(summary), `no volume in the drawing summary: ${summary}`);
+      // The sub-pane tabs switch the chart's panes from the drawing page too.
+      const weight = () =>
+        byTestId(page, 'drawing-indicator-MACD').evaluate(
+          (el) => getComputedStyle(el.querySelector('div') ?? el).fontWeight,
+        );
+      const chartBefore = await byTestId(page, 'drawing-chart').screenshot();
+      expectTrue((await weight()) !== '700', 'MACD starts off');
+      await byTestId(page, 'drawing-indicator-MACD').click();
+      await page.waitForTimeout(500);
+      expectTrue((await weight()) === '700', 'MACD is on after its tab');
+      const chartAfter = await byTestId(page, 'drawing-chart').screenshot();
+      expectTrue(!chartBefore.equals(chartAfter), 'the MACD pane is drawn');
+      await byTestId(page, 'drawing-indicator-MACD').click();
+      await ctx.screenshot(page, 'tradefi-drawing-summary');
       await byTestId(page, 'drawing-tool-line').click();
       await byTestId(page, 'drawing-pick-trendLine').click();
       await byTestId(page, 'drawing-status').waitFor();

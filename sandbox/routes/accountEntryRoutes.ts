@@ -257,6 +257,14 @@ export function register(ctx: SandboxContext): void {
     ok(res, null);
   });
 
+  // Test hook: {token} stops accepting that session's token, as an exchange ending a session does.
+  testHooks.post('/revoke-token', (req, res) => {
+    const token = String((req.body as { token?: unknown }).token ?? '');
+    if (!state.userForToken(token)) return fail(res, 404, 'NOT_FOUND');
+    state.revokeToken(token);
+    ok(res, null);
+  });
+
   testHooks.post('/account-status', (req, res) => {
     const body = req.body as { email?: unknown; status?: unknown };
     const user = byEmail(String(body.email ?? ''));

@@ -1,4 +1,5 @@
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { reportSessionRefused } from '../services/sessionRefusals';
 import { AppLifecycleController, BACKGROUND_AT_KEY } from './AppLifecycleController';
 
 function setup(options: { verify?: boolean | null; navigator?: boolean } = {}) {
@@ -22,6 +23,7 @@ function setup(options: { verify?: boolean | null; navigator?: boolean } = {}) {
       return new Promise<void>((r) => (finishSplash = r));
     },
     afterNextFrame: (fn) => frames.push(fn),
+    readToken: async () => 'T1',
   });
   const flush = () => new Promise((r) => setTimeout(r, 0));
   return {
@@ -36,6 +38,18 @@ function setup(options: { verify?: boolean | null; navigator?: boolean } = {}) {
 }
 
 describe('AppLifecycleController', () => {
+  it('checks the token when a request of the session is refused mid-use, until disposed', async () => {
+    const t = setup({ verify: false });
+    reportSessionRefused('Bearer T1');
+    await t.flush();
+    expect(t.calls).toEqual(['verifyToken', 'markTokenInvalid']);
+    t.controller.dispose();
+    t.advance(60_000);
+    reportSessionRefused('Bearer T1');
+    await t.flush();
+    expect(t.calls).toEqual(['verifyToken', 'markTokenInvalid']);
+  });
+
   it.each([
     [3500, false, false],
     [3900, false, false],

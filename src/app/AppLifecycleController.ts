@@ -1,3 +1,9 @@
+import { secureStore } from '../platform/secureStore/secureStore';
+import { AUTH_TOKEN_KEY } from '../services/authToken';
+import { SessionCheck } from '../services/SessionCheck';
+import { inBackground, runAndTell } from '../services/runAndTell';
+import { onSessionRefused } from '../services/sessionRefusals';
+
 /** The lifecycle states the app reacts to (Android's; web maps visibility onto them). */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -25,20 +31,35 @@ export interface LifecycleDeps {
   /** Runs a function after the next frame. */
   afterNextFrame(fn: () => void): void;
   log?(line: string): void;
+  /** The stored token (the secure store's by default), for the session check of a refusal. */
+  readToken?(): Promise<string | null>;
 }
 
 /**
  * What the root application does when the app leaves and re-enters the foreground: it keeps the
  * first moment of a stay in the background (in memory and in a preference), restarts the hub's
  * feeds on return, re-checks the token after a pause of 4 s or more, and starts over from the
- * splash screen after an hour or more.
+ * splash screen after an hour or more. A request of the session refused mid-use (a main-API
+ * 401/403, a GraphQL "UNAUTHORIZED") runs the same token check.
  */
 export class AppLifecycleController {
   private backgroundAt: number | null = null;
   private restarting = false;
   private disposed = false;
+  private readonly sessionCheck: SessionCheck;
+  private readonly stopRefusals: () => void;
 
-  constructor(private readonly deps: LifecycleDeps) {}
+  constructor(private readonly deps: LifecycleDeps) {
+    this.sessionCheck = new SessionCheck({
+      verifyToken: () => deps.verifyToken(),
+      markTokenInvalid: () => deps.markTokenInvalid(),
+      readToken: deps.readToken ?? (() => secureStore.read(AUTH_TOKEN_KEY)),
+      now: () => deps.now(),
+    });
+    this.stopRefusals = onSessionRefused((authorization) => {
+      if (!this.disposed) this.sessionCheck.onRefused(authorization);
+    });
+  }
 
   get isRestarting(): boolean {
     return this.restarting;
@@ -54,6 +75,7 @@ export class AppLifecycleController {
       .catch((e) => this.deps.log?.(`onAppResumed failed: ${String(e)}`));
     const held = this.backgroundAt;
     if (held !== null && this.deps.hasNavigator()) {
+      // eslint-disable-next-line no-restricted-properties -- whole seconds away
       const wholeSeconds = Math.floor((this.deps.now() - held) / 1000);
       if (wholeSeconds > TOKEN_RECHECK_AFTER_S) {
         try {
@@ -68,7 +90,7 @@ export class AppLifecycleController {
         }
       }
     }
-    void this.handleAppResumed();
+    runAndTell(() => this.handleAppResumed(), inBackground);
   }
 
   private markBackgroundEntered(): void {
@@ -103,12 +125,16 @@ export class AppLifecycleController {
     }
     this.restarting = true;
     const done = this.deps.pushSplashAsOnlyPage();
-    void Promise.resolve(done).finally(() => {
-      this.restarting = false;
-    });
+    runAndTell(
+      Promise.resolve(done).finally(() => {
+        this.restarting = false;
+      }),
+      inBackground,
+    );
   }
 
   dispose(): void {
     this.disposed = true;
+    this.stopRefusals();
   }
 }

@@ -30,6 +30,7 @@ export class Emitter<T> {
     for (const listener of [...this.listeners]) {
       try {
         listener(value);
+        // eslint-disable-next-line no-restricted-syntax -- a failing listener is that listener's fault; the others still hear the value
       } catch (error) {
         console.warn('[Emitter] listener failed', error);
       }

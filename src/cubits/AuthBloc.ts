@@ -13,6 +13,7 @@ import { AuthInitial, Authenticated, type AuthState, Unauthenticated } from './A
 import { isJsonObject } from './jsonText';
 import type { ProfileCubit } from './ProfileCubit';
 import { User } from './User';
+import { runAndTell } from '../services/runAndTell';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 export const USER_DATA_KEY = 'user_data';
@@ -109,7 +110,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await this._saveUser(event.user);
     await this.analytics.setUserId(String(event.user.uid));
     emit(new Authenticated(event.user));
-    void this.profileCubit.fetchUserProfile();
+    runAndTell(() => this.profileCubit.fetchUserProfile());
   }
 
   private async _onLoggedOut(emit: Emit<AuthState>): Promise<void> {

@@ -30,6 +30,7 @@ export abstract class FavoriteCubit extends Cubit<FavoriteState> {
   }
 
   private reload(): Promise<void> {
+    // eslint-disable-next-line no-restricted-syntax -- unreadable stored favourites keep the empty default, which is shown
     return this._loadFavorites().catch((error: unknown) => {
       console.warn(`[${this.constructor.name}] could not read the favourites`, error);
     });

@@ -16,6 +16,7 @@ export class ThemeCubit extends Cubit<ThemeState> {
     private readonly prefs: PreferencesApi = preferences,
   ) {
     super(new ThemeState(themeTypeFromText(null), languageCode));
+    // eslint-disable-next-line no-restricted-syntax -- an unreadable stored theme keeps the default theme, which is shown
     this.loaded = this._loadTheme().catch((error: unknown) => {
       console.warn('[ThemeCubit] could not read the theme', error);
     });

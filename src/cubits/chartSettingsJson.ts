@@ -147,6 +147,7 @@ export function chartSettingsJsonText(json: Obj): string {
 
 /** An integer unchanged, another number truncated; anything else gives no value. */
 function _readInt(value: unknown): number | undefined {
+  // eslint-disable-next-line no-restricted-properties -- an integer chart setting, not money
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
 }
 

@@ -48,6 +48,7 @@ export async function writeBackStoredText(
 ): Promise<void> {
   try {
     await prefs.setString(key, text);
+    // eslint-disable-next-line no-restricted-syntax -- a best-effort rewrite: the default is already in use
   } catch (error) {
     debugLog(`Could not rewrite the stored "${key}": ${String(error)}`);
   }

@@ -12,6 +12,7 @@ import { AUTH_TOKEN_KEY } from '../services/authToken';
 import { CacheService } from '../services/CacheService';
 import { debugLog } from '../services/debugLog';
 import { GRAPHQL_CACHE_KEY, PersistedGraphqlCache } from './PersistedGraphqlCache';
+import { sessionErrorLink } from './sessionErrorLink';
 import { SubscriptionSocketLink } from './SubscriptionSocketLink';
 import { appendUploadFile, isUploadFile } from './uploadFile';
 
@@ -171,6 +172,7 @@ export class GraphQLConfig {
     if (cache.isInitialized) {
       try {
         await cache.removeByPrefixes([GRAPHQL_CACHE_KEY]);
+        // eslint-disable-next-line no-restricted-syntax -- a best-effort cache clear: the next account reads its own data over the network
       } catch (error) {
         debugLog(`GraphQL cache clear error: ${errorText(error)}`);
       }
@@ -237,7 +239,7 @@ export class GraphQLConfig {
       await GraphQLConfig._ensureHiveInitialized();
       debugLog('Initializing GraphQL client with WebSocket: true');
       const authLink = await GraphQLConfig.getAuthLink();
-      const link = ApolloLink.split(
+      const split = ApolloLink.split(
         ({ query }) => {
           const definition = getMainDefinition(query);
           return (
@@ -247,6 +249,7 @@ export class GraphQLConfig {
         wsLink,
         ApolloLink.from([authLink, httpLink]),
       );
+      const link = ApolloLink.from([sessionErrorLink(), split]);
       const cache = persisted ? new PersistedGraphqlCache() : null;
       const client = new ApolloClient({
         link,
@@ -271,7 +274,8 @@ export class GraphQLConfig {
     GraphQLConfig._websocketLink = next;
     if (!previous || previous === next) return;
     if (GraphQLConfig.upload?.link === previous) GraphQLConfig.upload = null;
-    void previous.close().catch((error: unknown) => {
+    // eslint-disable-next-line no-restricted-syntax -- a replaced socket closing: nothing the user sees
+    previous.close().catch((error: unknown) => {
       debugLog(`[GraphQLWS] close error session=${previous.session}: ${errorText(error)}`);
     });
   }

@@ -5,9 +5,8 @@ import { InMemoryCache } from '@apollo/client/cache';
 import { ApolloProvider } from '@apollo/client/react';
 
 import { ValueNotifier } from '../core/ValueNotifier';
-import { errorText } from '../services/AppException';
-import { debugLog } from '../services/debugLog';
 import { GraphQLConfig } from './GraphQLConfig';
+import { runAndTell } from '../services/runAndTell';
 
 /**
  * The logic of `GraphqlProvider`: an interim client on the plain HTTP link (in-memory cache,
@@ -25,16 +24,13 @@ export class GraphqlProviderState {
 
   start(): void {
     this.mounted = true;
-    void this._initializeClient();
+    runAndTell(() => this._initializeClient());
   }
 
+  /** A client that cannot be built is logged and told (by its starter). */
   async _initializeClient(): Promise<void> {
-    try {
-      const client = await GraphQLConfig.clientServerClient();
-      if (this.mounted) this.clientNotifier.value = client;
-    } catch (error) {
-      debugLog(`Error initializing GraphQL client: ${errorText(error)}`);
-    }
+    const client = await GraphQLConfig.clientServerClient();
+    if (this.mounted) this.clientNotifier.value = client;
   }
 
   dispose(): void {

@@ -3,6 +3,7 @@ import { InMemoryCache, type NormalizedCacheObject } from '@apollo/client/cache'
 import { CacheService } from '../services/CacheService';
 import { debugLog } from '../services/debugLog';
 import { errorText } from '../services/AppException';
+import { runAndTell } from '../services/runAndTell';
 
 /** The cache entry that holds the GraphQL client's normalised cache. */
 export const GRAPHQL_CACHE_KEY = 'graphql:normalizedCache';
@@ -26,6 +27,7 @@ export class PersistedGraphqlCache {
     try {
       const saved = store.getJson(GRAPHQL_CACHE_KEY, (d) => (isObject(d) ? d : null));
       if (saved) this.cache.restore(saved);
+      // eslint-disable-next-line no-restricted-syntax -- a best-effort cache restore: the queries load from the network
     } catch (error) {
       debugLog(`GraphQL cache restore error: ${errorText(error)}`);
     }
@@ -53,6 +55,7 @@ export class PersistedGraphqlCache {
     if (this.detached) return;
     try {
       await CacheService.instance.setJson(GRAPHQL_CACHE_KEY, this.cache.extract());
+      // eslint-disable-next-line no-restricted-syntax -- a best-effort cache write
     } catch (error) {
       debugLog(`GraphQL cache persist error: ${errorText(error)}`);
     }
@@ -62,7 +65,7 @@ export class PersistedGraphqlCache {
     if (this.detached || this.timer) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.persist();
+      runAndTell(() => this.persist());
     }, PERSIST_DELAY_MS);
   }
 }

@@ -5348,6 +5348,10 @@ export interface AppLocalizations {
   readonly message_load_failed: string;
   /** Something went wrong. Please try again. */
   readonly msg_action_failed: string;
+  /** 30Days ROE */
+  readonly copytrade_traderlist_30days_roe: string;
+  /** 90Days ROE */
+  readonly copytrade_traderlist_90days_roe: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

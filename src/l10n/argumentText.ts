@@ -6,6 +6,7 @@ import { type ArgumentKind } from './CatalogueMeta';
 export function integerText(value: IntegerArgument): string {
   if (typeof value === 'bigint') return value.toString();
   if (!Number.isFinite(value)) return String(value);
+  // eslint-disable-next-line no-restricted-properties -- the integer argument of a text, not money
   const whole = Math.trunc(value);
   return Number.isSafeInteger(whole) ? String(whole) : BigInt(whole).toString();
 }

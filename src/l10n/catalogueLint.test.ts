@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,661 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2661);
+  it('has 2,663 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2663);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 

@@ -38,10 +38,15 @@ import { rewardPages } from '../screens/lite/markets/rewardPages';
 import type { RootStackParamList } from './routes';
 
 /** A screen page of the root stack, beside the shell's own (splashes, routers, account entry). */
+/** A page's stack options, fixed or read from the route (how a given opening animates). */
+export type PageOptions =
+  | NativeStackNavigationOptions
+  | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
+
 export type AppPage = {
   name: keyof RootStackParamList;
   component: ComponentType<never>;
-  options?: NativeStackNavigationOptions;
+  options?: PageOptions;
 };
 
 /** The app's screen pages, each added here with its route's parameters in `routes.ts`. */

@@ -5,6 +5,7 @@ import { ProfileCubit } from '../cubits/ProfileCubit';
 import { ProfileError, ProfileInitial } from '../cubits/ProfileState';
 import { release, take } from '../screens/auth/vault';
 import type { RootStackParamList } from './routes';
+import { runAndTell } from '../services/runAndTell';
 
 /** The props a root-stack page is rendered with. */
 export type PageProps<R extends keyof RootStackParamList> = {
@@ -27,7 +28,7 @@ export function useProfileOnOpen(): void {
   const state = useBlocState(profile);
   useEffect(() => {
     if (state instanceof ProfileInitial || state instanceof ProfileError)
-      void profile.fetchUserProfile();
+      runAndTell(() => profile.fetchUserProfile());
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profile]);

@@ -117,6 +117,7 @@ const ROUTE_NAMES = {
   WithdrawalConfirm: true,
   WithdrawalSuccess: true,
   TransferMain: true,
+  FutureTransfer: true,
   ExchangeMain: true,
   TransferHistory: true,
   ExchangeHistory: true,

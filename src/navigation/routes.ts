@@ -55,7 +55,14 @@ export type RootStackParamList = {
   /** A spot coin's balance page; `ref` names the spot tab's in-memory hand-off. */
   BalanceDetail: { ref: string };
   /** One deposit, withdrawal, transfer or exchange; `ref` names a history row's hand-off. */
-  TransactionDetail: { type: string; id: number; hide: boolean; ref?: string };
+  TransactionDetail: {
+    type: string;
+    id: number;
+    hide: boolean;
+    ref?: string;
+    /** "left": the page slides in from the left (opened from the withdrawal result). */
+    enter?: 'left';
+  };
   // Staking: refs name in-memory hand-offs (the product, the form's model, the outcome, a position).
   StakingHome: undefined;
   StakingSubscribe: { ref: string };
@@ -152,6 +159,8 @@ export type RootStackParamList = {
   WithdrawalSuccess: { id: number };
   /** The transfer and exchange screens as pages, and their histories. */
   TransferMain: undefined;
+  /** The transfer page opened from a futures more menu (it slides in from the left). */
+  FutureTransfer: undefined;
   ExchangeMain: undefined;
   TransferHistory: undefined;
   ExchangeHistory: undefined;

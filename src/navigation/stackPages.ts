@@ -7,14 +7,14 @@ import { LiteRouter } from '../screens/router/LiteRouter';
 import { ProRouter } from '../screens/router/ProRouter';
 import { LiteSplashPage, ProSplashPage } from '../screens/splash/ModeSplash';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { appPages, devPages } from './appPages';
+import { appPages, devPages, type PageOptions } from './appPages';
 import type { RootStackParamList } from './routes';
 
 /** One page of the root stack. */
 export interface StackPage {
   name: keyof RootStackParamList;
   component: ComponentType<never>;
-  options?: NativeStackNavigationOptions;
+  options?: PageOptions;
 }
 
 /**

@@ -19,6 +19,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const clean = text.replace(/[\s=]/g, '');
   if (clean.length % 4 === 1) throw new Error('Invalid Base64 length');
+  // eslint-disable-next-line no-restricted-properties -- a byte count
   const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
   let bits = 0;
   let value = 0;

@@ -1,6 +1,7 @@
 import { setApiOrigin } from '../config';
 import { ApiException } from './ApiException';
 import { ApiService, normalizeQueryParameters, processResponse } from './ApiService';
+import { onSessionRefused } from './sessionRefusals';
 import { recordingFetch } from './testFetch';
 
 const encode = (s: string) => new TextEncoder().encode(s);
@@ -183,5 +184,57 @@ describe('replies', () => {
 
   it('fails with the parser error on a non-JSON body, even on an error status', () => {
     expect(() => processResponse(502, encode('<html>'))).toThrow(SyntaxError);
+  });
+});
+
+describe('a refused session', () => {
+  let refusals: (string | null)[] = [];
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    refusals = [];
+    stop = onSessionRefused((a) => refusals.push(a));
+  });
+  afterEach(() => stop());
+
+  it.each<[string, number, string, Record<string, string> | undefined, (string | null)[]]>([
+    [
+      'a 401 of v1 with a bearer',
+      401,
+      'https://api.test/api/v1/asset',
+      { Authorization: 'Bearer T' },
+      ['Bearer T'],
+    ],
+    [
+      'a 403 of v2 with a bearer',
+      403,
+      'https://api.test/api/v2/orders',
+      { authorization: 'Bearer T' },
+      ['Bearer T'],
+    ],
+    [
+      'a 401 without a token (a wrong password)',
+      401,
+      'https://api.test/api/v2/signin',
+      undefined,
+      [],
+    ],
+    [
+      'a 401 of another host',
+      401,
+      'https://tradefi.test/api/v1/x',
+      { Authorization: 'Bearer T' },
+      [],
+    ],
+    [
+      'a 500 with a bearer',
+      500,
+      'https://api.test/api/v1/asset',
+      { Authorization: 'Bearer T' },
+      [],
+    ],
+  ])('%s reports %p', async (_, status, url, authHeader, reported) => {
+    const { fetch: fn } = recordingFetch({ status, body: '{"code":"UNAUTHORIZED"}' });
+    await new ApiService(fn).getAbsolute(url, { authHeader }).catch(() => undefined);
+    expect(refusals).toEqual(reported);
   });
 });

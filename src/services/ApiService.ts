@@ -1,5 +1,6 @@
 import { endpoints } from '../config';
 import { ApiException, jsonText } from './ApiException';
+import { reportSessionRefused } from './sessionRefusals';
 import { decodeUtf8Strict } from './utf8';
 
 export type HeaderMap = Record<string, string>;
@@ -98,8 +99,17 @@ export class ApiService {
       body: withBody ? JSON.stringify(body ?? null) : undefined,
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
+    if (res.status === 401 || res.status === 403) noteRefusal(url, headers);
     return processResponse(res.status, bytes);
   }
+}
+
+/** A main-API refusal of a request that carried a bearer token: the session may be over. */
+function noteRefusal(url: string, headers: HeaderMap): void {
+  if (!url.startsWith(endpoints.apiV1) && !url.startsWith(endpoints.apiV2)) return;
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === 'authorization');
+  const authorization = key === undefined ? '' : headers[key];
+  if (authorization.startsWith('Bearer ')) reportSessionRefused(authorization);
 }
 
 /** "Content-Type": "application/json" first, then the caller's entries (which may replace it). */

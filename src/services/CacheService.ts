@@ -130,6 +130,7 @@ export class CacheService {
   private async resetStoredKey(): Promise<void> {
     try {
       await CacheService._secure.delete(CACHE_KEY_NAME);
+      // eslint-disable-next-line no-restricted-syntax -- best-effort cleanup of an unreadable cache: a fresh key and box follow
     } catch (error) {
       debugLog(`SecureStorage delete error: ${errorText(error)}`);
     }
@@ -139,6 +140,7 @@ export class CacheService {
     await this.resetStoredKey();
     try {
       await boxStore.deleteBoxFromDisk(CACHE_BOX_NAME);
+      // eslint-disable-next-line no-restricted-syntax -- best-effort cleanup of an unreadable cache: a fresh key and box follow
     } catch (error) {
       debugLog(`CacheService delete box error: ${errorText(error)}`);
     }

@@ -124,6 +124,7 @@ async function _fetchOverlays(
 
 /** An integer time from a number (truncated) or a text of digits; anything else gives none. */
 export function _toInt(value: unknown): number | undefined {
+  // eslint-disable-next-line no-restricted-properties -- a time in milliseconds
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
   const text = value === undefined || value === null ? '' : String(value);
   return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;

@@ -97,7 +97,9 @@ export class MarketService {
         `${marketSources.exchangeKlines}?${query({
           symbol,
           interval,
+          // eslint-disable-next-line no-restricted-properties -- a time in milliseconds
           startTime: String(Math.trunc(startTime)),
+          // eslint-disable-next-line no-restricted-properties -- a time in milliseconds
           endTime: String(Math.trunc(endTime)),
         })}`,
       ),

@@ -9,6 +9,7 @@ import { firebase } from '../platform/firebase/firebase';
 import { localNotifications } from '../platform/notifications/localNotifications';
 import { debugLog } from './debugLog';
 import { LocalizationService } from './LocalizationService';
+import { runAndTell } from './runAndTell';
 
 export const PUSH_CHANNEL_ID = 'kelmar_push_chanel';
 export const PUSH_CHANNEL_NAME = 'KELMAR Notification';
@@ -168,6 +169,7 @@ export class PushService {
       try {
         if (!services) throw new Error('Push services are not configured');
         reply = await services.getAppData();
+        // eslint-disable-next-line no-restricted-syntax -- a background version check: without version data nothing is offered
       } catch (error) {
         debugLog(`Version information unavailable: ${String(error)}`);
       }
@@ -185,6 +187,7 @@ export class PushService {
           ios_url: data.iosUrl == null ? '' : String(data.iosUrl),
         },
       }).catch(report('version notification failed'));
+      // eslint-disable-next-line no-restricted-syntax -- a background version check: without version data nothing is offered
     } catch (error) {
       debugLog(
         isMissingPlugin(error)
@@ -203,7 +206,7 @@ export class PushService {
       return;
     }
     if (isJsonObject(payload) && payload.click_event === 'version_update') {
-      void PushService._launchStore(payload);
+      runAndTell(() => PushService._launchStore(payload));
     }
   }
 
@@ -214,11 +217,8 @@ export class PushService {
 
   private static async _launchStore(data: Readonly<Record<string, unknown>>): Promise<void> {
     const id = typeof data.android_url === 'string' ? data.android_url : '';
-    try {
-      const open = services?.openUrl ?? ((url: string) => Linking.openURL(url));
-      await open(PushService.storeUrl(id));
-    } catch (error) {
-      debugLog(String(error));
-    }
+    // A store page that does not open is told by the tap's failure toast.
+    const open = services?.openUrl ?? ((url: string) => Linking.openURL(url));
+    await open(PushService.storeUrl(id));
   }
 }

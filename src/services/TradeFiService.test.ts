@@ -32,6 +32,11 @@ describe('TradeFi requests on the wire', () => {
       { page: '1', limit: '20', dateRange: 'last7D', symbol: 'XAUUSD' },
     ],
     ['vouchers', (t) => t.getCreditVouchers('history'), { tab: 'history', page: '1', limit: '20' }],
+    [
+      'vouchers, a later page',
+      (t) => t.getCreditVouchers('active', 2),
+      { tab: 'active', page: '2', limit: '20' },
+    ],
   ])('%s', async (_label, call, expected) => {
     const { fetch, sent } = recordingFetch();
     await call(new TradeFiService(fetch));

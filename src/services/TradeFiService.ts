@@ -258,10 +258,10 @@ export class TradeFiService {
     });
   }
 
-  getCreditVouchers(tab: TradeFiVoucherTab | string): Promise<JsonMap> {
+  getCreditVouchers(tab: TradeFiVoucherTab | string, page = 1): Promise<JsonMap> {
     return this.logAndRethrow('TradeFi getCreditVouchers failed: ', async () => {
-      const reply = await this.get('/credits/vouchers', true, { tab, page: 1, limit: 20 });
-      return isMap(reply) ? reply : emptyTradeFiPage(1, 20);
+      const reply = await this.get('/credits/vouchers', true, { tab, page, limit: 20 });
+      return isMap(reply) ? reply : emptyTradeFiPage(page, 20);
     });
   }
 

@@ -42,7 +42,11 @@ export async function initCrashAndError(deps: CrashHandlerDeps): Promise<void> {
           deps.log(`WebSocket error ignored for Crashlytics: ${String(error)}`);
           return;
         }
-        void crash.recordError({ error, stack: (error as Error)?.stack, fatal: true });
+        crash
+          .recordError({ error, stack: (error as Error)?.stack, fatal: true })
+          .catch((e: unknown) =>
+            deps.log(`Failed to record the framework error in Crashlytics: ${String(e)}`),
+          );
       } catch (e) {
         deps.log(`Failed to record the framework error in Crashlytics: ${String(e)}`);
       }
@@ -53,7 +57,9 @@ export async function initCrashAndError(deps: CrashHandlerDeps): Promise<void> {
           deps.log(`WebSocket error ignored for Crashlytics: ${String(error)}`);
           return;
         }
-        void crash.recordError({ error, stack: (error as Error)?.stack, fatal: true });
+        crash
+          .recordError({ error, stack: (error as Error)?.stack, fatal: true })
+          .catch((e: unknown) => deps.log(`Failed to record error to Crashlytics: ${String(e)}`));
       } catch (e) {
         deps.log(`Failed to record error to Crashlytics: ${String(e)}`);
       }

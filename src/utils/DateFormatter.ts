@@ -27,8 +27,11 @@ export class DateFormatter {
   /** Hours, minutes and seconds until `target` ("01:02:03"; hours may pass 24). */
   static getCountdown(target: number, now: number = Date.now()): string {
     const diff = target - now;
+    // eslint-disable-next-line no-restricted-properties -- whole hours, minutes and seconds of a countdown
     const hours = Math.trunc(diff / 3_600_000);
+    // eslint-disable-next-line no-restricted-properties -- whole hours, minutes and seconds of a countdown
     const minutes = mod(Math.trunc(diff / 60_000), 60);
+    // eslint-disable-next-line no-restricted-properties -- whole hours, minutes and seconds of a countdown
     const seconds = mod(Math.trunc(diff / 1000), 60);
     return `${pad2(hours === 0 ? 0 : hours)}:${pad2(minutes)}:${pad2(seconds)}`;
   }

@@ -19,6 +19,23 @@ describe('convertToLocalString', () => {
     [{}, 0, '0'],
     ['12abc', undefined, '0.00'],
     [5, 21, `0.${'0'.repeat(21)}`],
+    // 1e21 and up has no fixed text, with or without a fraction in its shortest form
+    [1.5241578753238834e38, undefined, '0.00'],
+    [-1.2345678901234568e22, 2, '0.00'],
+    ['1.5e38', undefined, '0.00'],
+    ['1000000000000000000000.5', 1, '0.0'],
+    [999999999999999.9, 1, '999,999,999,999,999.9'],
+    // a figure received as text rounds on its decimal value; a double on its binary one
+    ['2.675', undefined, '2.68'],
+    ['1.005', undefined, '1.01'],
+    ['-1.005', undefined, '-1.01'],
+    [1.005, undefined, '1.00'],
+    ['98765432.98765432', 8, '98,765,432.98765432'],
+    ['0.125', 2, '0.13'],
+    ['12.999', 2, '13.00'],
+    ['1e-7', 8, '0.00000010'],
+    ['2.675', 21, `0.${'0'.repeat(21)}`],
+    ['NaN', 2, '0.00'],
   ])('%p with %p decimals → %s', (value, decimals, text) => {
     expect(NumberFormatter.convertToLocalString(value, decimals)).toBe(text);
   });

@@ -4,6 +4,7 @@ import { formatStringNumber } from './compactNumber';
 import {
   decimalCount,
   decimalOf,
+  exactDecimalOfText,
   fixedText,
   floorToDecimals,
   groupDigits,
@@ -14,6 +15,12 @@ import {
 
 /** Quantity units of the futures forms: coin, contracts, anything else is quote value. */
 export type QuantityUnit = 'BASE' | 'CONT' | (string & {});
+
+/** From this magnitude up a fixed text takes exponent form: no local string for it. */
+const LARGEST_FIXED = new Decimal('1e21');
+
+const validDecimals = (decimals: number) =>
+  Number.isInteger(decimals) && decimals >= 0 && decimals <= 20;
 
 /** The zero text of `convertToLocalString`: "0", or "0." and that many zeros. */
 function zeroText(decimals: number): string {
@@ -37,21 +44,35 @@ function shownDecimals(value: number, max: number): number {
  */
 export class NumberFormatter {
   /**
-   * Grouped text with exactly `decimals` decimals ("1,234.50"). Never fails: an unreadable value,
-   * one of magnitude 1e21 or more, or decimals outside 0..20 give "0.00" (zero with `decimals`).
+   * Grouped text with exactly `decimals` decimals ("1,234.50"). A double is rounded on its binary
+   * value (2.675 → "2.67"), a numeric text on its decimal value ("2.675" → "2.68"). Never fails: an
+   * unreadable value, one of magnitude 1e21 or more, or decimals outside 0..20 give "0.00" (zero
+   * with `decimals`).
    */
   static convertToLocalString(value: unknown, decimals = 2): string {
-    let number: number | null = null;
-    if (typeof value === 'number') number = value;
-    else if (typeof value === 'string') number = tryParseDouble(value);
-    if (number === null) return zeroText(decimals);
     try {
-      const [whole, fraction] = fixedText(number, decimals).split('.');
+      let negative: boolean;
+      let fixed: string;
+      if (typeof value === 'string' && exactDecimalOfText(value) !== null) {
+        const exact = exactDecimalOfText(value) as Decimal;
+        if (exact.abs().gte(LARGEST_FIXED) || !validDecimals(decimals)) return zeroText(decimals);
+        negative = exact.lt(0);
+        // eslint-disable-next-line no-restricted-syntax -- decimal.js: the text rounded on its decimal value
+        fixed = exact.abs().toFixed(decimals, Decimal.ROUND_HALF_UP);
+      } else {
+        let number: number | null = null;
+        if (typeof value === 'number') number = value;
+        else if (typeof value === 'string') number = tryParseDouble(value);
+        if (number === null || !(Math.abs(number) < 1e21)) return zeroText(decimals);
+        negative = number < 0;
+        fixed = fixedText(Math.abs(number), decimals);
+      }
+      const [whole, fraction] = fixed.split('.');
       const integer = tryParseInt64(whole);
       if (integer === null) return zeroText(decimals);
-      const digits = groupDigits((integer < 0n ? -integer : integer).toString());
+      const digits = groupDigits(integer.toString());
       const text = decimals !== 0 ? `${digits}.${fraction}` : digits;
-      return number < 0 ? `-${text}` : text;
+      return negative ? `-${text}` : text;
     } catch {
       return zeroText(decimals);
     }
@@ -90,6 +111,7 @@ export class NumberFormatter {
     const places = unit === 'BASE' ? decimalCount(step) : unit === 'CONT' ? 0 : 2;
     if (!Number.isFinite(value)) return fixedText(value, places);
     const floored = floorToDecimals(decimalOf(value), places);
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the floored quantity
     return floored.isZero() ? fixedText(0, places) : floored.toFixed(places);
   }
 }

@@ -39,26 +39,33 @@ export class TradeRefresh {
   private _schedule(delay: number): void {
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this._flush();
+      this._flush();
     }, delay);
   }
 
-  private async _flush(): Promise<void> {
+  /** Runs the action once; it catches its own failure and schedules the retry (so returns void). */
+  private _flush(): void {
     if (this.stopped || this.running || !this.pending) return;
     this.running = true;
     this.pending = false;
-    let failed = false;
-    try {
-      await this.action();
-      this.failures = 0;
-    } catch {
-      this.pending = true;
-      this.failures += 1;
-      failed = true;
-    }
-    this.running = false;
-    if (!this.stopped && this.pending) {
-      this._schedule(failed ? backOffMs(this.failures) : this.delay);
-    }
+    const settle = (failed: boolean) => {
+      this.running = false;
+      if (!this.stopped && this.pending) {
+        this._schedule(failed ? backOffMs(this.failures) : this.delay);
+      }
+    };
+    Promise.resolve()
+      .then(() => this.action())
+      .then(
+        () => {
+          this.failures = 0;
+          settle(false);
+        },
+        () => {
+          this.pending = true;
+          this.failures += 1;
+          settle(true);
+        },
+      );
   }
 }

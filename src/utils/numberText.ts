@@ -35,6 +35,7 @@ export function fixedText(value: number, digits: number): string {
     throw new RangeError(`Fraction digits out of range: ${digits}`);
   }
   // toFixed rounds the exact binary value and picks the larger magnitude on a tie.
+  // eslint-disable-next-line no-restricted-syntax -- the fixed text of a double, ties decided on its exact binary value: this module's own definition
   return value.toFixed(digits);
 }
 
@@ -47,28 +48,64 @@ export function groupDigits(digits: string): string {
 }
 
 /**
- * Pattern formatting with the en_US symbols: at least `minDecimals` and at most `maxDecimals`
- * decimals, rounded like `fixedText`, "," between groups of three and "-" before a negative value.
+ * en_US pattern text: grouped in thousands, rounded at `maxDecimals` (half away from zero), trailing
+ * zeros dropped down to `minDecimals`. A double is rounded on its exact binary value (2.675 →
+ * "2.67"); a figure received as text is rounded on its decimal value ("2.675" → "2.68"), so an
+ * amount the server sent is never moved by a detour through binary. A text that is not a decimal
+ * literal is read as a double ("NaN", "Infinity"; an unreadable text gives "NaN").
  * "#,##0.00" is (2, 2), "#,##0" is (0, 0), "#,##0.##" is (0, 2).
  */
-export function groupedText(value: number, minDecimals: number, maxDecimals = minDecimals): string {
+export function groupedText(
+  value: number | string,
+  minDecimals: number,
+  maxDecimals = minDecimals,
+): string {
+  if (typeof value === 'string') {
+    const exact = exactDecimalOfText(value);
+    if (exact === null) return groupedText(tryParseDouble(value) ?? NaN, minDecimals, maxDecimals);
+    return patternText(
+      exact.lt(0) ? '-' : '',
+      // eslint-disable-next-line no-restricted-syntax -- decimal.js: the text rounded on its decimal value
+      exact.abs().toFixed(fractionDigits(maxDecimals), Decimal.ROUND_HALF_UP),
+      minDecimals,
+    );
+  }
   if (Number.isNaN(value)) return 'NaN';
   const sign = value < 0 ? '-' : '';
   const magnitude = Math.abs(value);
   if (magnitude === Infinity) return `${sign}∞`;
-  let whole: string;
-  let fraction: string;
   if (magnitude >= 1e21) {
     // Every double this large is a whole number; BigInt gives its exact digits.
-    whole = BigInt(magnitude).toString();
-    fraction = '0'.repeat(maxDecimals);
-  } else {
-    [whole, fraction = ''] = fixedText(magnitude, maxDecimals).split('.');
+    return patternText(sign, BigInt(magnitude).toString(), minDecimals);
   }
+  return patternText(sign, fixedText(magnitude, maxDecimals), minDecimals);
+}
+
+/** `sign` + grouped `fixed` (digits, optionally "." and its fraction) down to `minDecimals`. */
+function patternText(sign: string, fixed: string, minDecimals: number): string {
+  const [whole, digits = ''] = fixed.split('.');
+  let fraction = digits.padEnd(minDecimals, '0');
   let end = fraction.length;
   while (end > minDecimals && fraction[end - 1] === '0') end -= 1;
   fraction = fraction.slice(0, end);
   return `${sign}${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
+}
+
+function fractionDigits(digits: number): number {
+  if (!Number.isInteger(digits) || digits < 0 || digits > 20) {
+    throw new RangeError(`Fraction digits out of range: ${digits}`);
+  }
+  return digits;
+}
+
+/**
+ * A finite decimal literal (the forms `tryParseDouble` reads, white space around ignored) as its
+ * exact decimal value; null for anything else, "NaN" and "Infinity" included.
+ */
+export function exactDecimalOfText(text: string): Decimal | null {
+  const trimmed = text.trim();
+  if (!DOUBLE_LITERAL.test(trimmed) || /NaN|Infinity/.test(trimmed)) return null;
+  return new Dec(trimmed);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -121,6 +158,7 @@ export function clampInt64(value: bigint): bigint {
 
 /** Nearest whole number, a tie away from zero (2.5 → 3, -2.5 → -3). */
 export function roundHalfAwayFromZero(value: number): number {
+  // eslint-disable-next-line no-restricted-properties -- the whole-number rounding of a double this module offers for steps and positions
   const rounded = value < 0 ? -Math.round(-value) : Math.round(value);
   return rounded === 0 ? 0 : rounded;
 }
@@ -174,6 +212,7 @@ export function floorToStep(value: Decimal, step: Decimal): Decimal {
 
 /** Plain decimal text without exponent ("0.0000001", "0.3"), for request bodies. */
 export function decimalText(value: Decimal): string {
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact plain text
   return value.toFixed();
 }
 
@@ -189,5 +228,6 @@ export function jsonReal(value: number): string {
 /** An integer in JSON text: plain digits. */
 export function jsonInteger(value: number): string {
   if (!Number.isFinite(value)) throw new TypeError(`Cannot write ${value} as JSON`);
+  // eslint-disable-next-line no-restricted-properties -- an integer field's JSON text
   return String(Math.trunc(value));
 }

@@ -26,6 +26,7 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
 function totalOf(reply: Record<string, unknown>, rowsRead: number): number {
   const value = reply.total ?? reply.count;
   const total = typeof value === 'number' ? value : Number(value ?? rowsRead);
+  // eslint-disable-next-line no-restricted-properties -- a row count
   return Number.isFinite(total) ? Math.trunc(total) : rowsRead;
 }
 

@@ -9,10 +9,11 @@ import { MessageService } from '../../services/MessageService';
 import { palette } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { badgeText, NotificationIconState } from './NotificationIconState';
+import { runAndTell } from '../../services/runAndTell';
 
 /** Opens the inbox and calls back once it is closed. */
 function openInbox(onClosed: () => void): void {
-  void pushPageAndWait('Message').then(onClosed);
+  runAndTell(() => pushPageAndWait('Message').then(onClosed));
 }
 
 function Badge({ text }: { text: string }) {
@@ -82,7 +83,7 @@ export function NotificationIcon() {
       testID="notification-bell"
       accessibilityRole="button"
       accessibilityLabel="Notifications"
-      onPress={() => openInbox(() => void logic.refresh())}
+      onPress={() => openInbox(() => logic.refresh())}
     >
       <View>
         <MaterialIcons

@@ -57,6 +57,24 @@ describe('NotificationIconState', () => {
     expect(t.state.count.value).toBe(3);
   });
 
+  it('applies only the newest of overlapping replies', async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    jest.useFakeTimers();
+    const state = new NotificationIconState({
+      getUnreadCount: () => new Promise((resolve) => replies.push(resolve)),
+      debugLog: () => undefined,
+      setInterval: () => null,
+      clearInterval: () => undefined,
+    });
+    state.start();
+    state.refresh();
+    replies[1]({ success: true, data: 2 });
+    await jest.advanceTimersByTimeAsync(0);
+    replies[0]({ success: true, data: 9 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.count.value).toBe(2);
+  });
+
   it('drops a reply that arrives after the bell went away', async () => {
     const t = setup([() => ({ success: true, data: 7 })]);
     t.state.start();

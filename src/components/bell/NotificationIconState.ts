@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
+import { LatestRequest } from '../../utils/LatestRequest';
 
 export const UNREAD_POLL_MS = 10_000;
 
@@ -15,31 +16,46 @@ export function badgeText(count: number): string | null {
   return count > 999 ? '999+' : String(count);
 }
 
-/** The bell's unread count: asked at once, then every 10 s while the bell is shown. */
+/**
+ * The bell's unread count: asked at once, then every 10 s while the bell is shown (and after the
+ * inbox closes). Requests may overlap on a slow link: only the newest reply applies, so an older
+ * count never replaces a newer one.
+ */
 export class NotificationIconState {
   readonly count = new ValueNotifier(0);
   private timer: unknown = null;
   private shown = false;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: NotificationIconDeps) {}
 
   start(): void {
     this.shown = true;
-    void this.refresh();
-    this.timer = this.deps.setInterval(() => void this.refresh(), UNREAD_POLL_MS);
+    this.refresh();
+    this.timer = this.deps.setInterval(() => this.refresh(), UNREAD_POLL_MS);
   }
 
   dispose(): void {
     this.shown = false;
+    this.latest.invalidate();
     if (this.timer !== null) this.deps.clearInterval(this.timer);
     this.timer = null;
   }
 
-  /** One request; a reply after the bell went away is dropped. */
-  async refresh(): Promise<void> {
+  /** Asks once; never rejects (a failure is logged and the next tick asks again). */
+  refresh(): void {
+    this.load().catch((error: unknown) => {
+      // The badge keeps its count; the next tick asks again.
+      this.deps.debugLog(`Failed to fetch message: ${String(error)}`);
+    });
+  }
+
+  /** One request; a reply after the bell went away, or overtaken by a newer one, is dropped. */
+  async load(): Promise<void> {
+    const isCurrent = this.latest.begin();
     try {
       const reply = await this.deps.getUnreadCount();
-      if (!this.shown) return;
+      if (!this.shown || !isCurrent()) return;
       const map = reply as { success?: unknown; data?: unknown } | null;
       if (map?.success !== true) return;
       if (typeof map.data !== 'number' || !Number.isInteger(map.data)) {

@@ -15,6 +15,8 @@ export interface FilledSmallBtnProps {
   /** Shows a grey spinner beside a grey label; taps still run the action. */
   isProgress?: boolean;
   testID?: string;
+  /** False where the label keeps its size whatever the system font size. */
+  allowFontScaling?: boolean;
 }
 
 export function FilledSmallBtn({
@@ -24,6 +26,7 @@ export function FilledSmallBtn({
   isDisabled = false,
   isProgress = false,
   testID,
+  allowFontScaling = true,
 }: FilledSmallBtnProps) {
   const { theme } = useAppTheme();
   const fill = backgroundColor ?? theme.colors.primary;
@@ -47,7 +50,9 @@ export function FilledSmallBtn({
           <View style={{ width: w(8) }} />
         </>
       ) : null}
-      <Text style={labelStyle}>{label}</Text>
+      <Text allowFontScaling={allowFontScaling} style={labelStyle}>
+        {label}
+      </Text>
     </ButtonFrame>
   );
 }

@@ -10,11 +10,14 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { KycPhoto, KycPhotosApi } from '../../platform/kycPhotos/KycPhotosApi';
 import { kycPhotos } from '../../platform/kycPhotos/kycPhotos';
 import { debugLog } from '../../services/debugLog';
+import { inBackground, runAndTell } from '../../services/runAndTell';
+import { ToastService } from '../../services/ToastService';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { LoadingWithinScaffold } from '../loading/LoadingWithinScaffold';
 import { showDialog } from '../overlay/showOverlay';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
+import { CaptureShutter } from './CaptureShutter';
 import { cropRegionOf, frameRatioOf, sensorOrientationOf, shouldFlip } from './cameraRules';
 
 export interface CameraCaptureProps {
@@ -107,6 +110,19 @@ function PhotoDialog({
   );
 }
 
+/** The newest value of something a longer-lived object calls back into. */
+class Latest<T> {
+  constructor(private value: T) {}
+
+  get current(): T {
+    return this.value;
+  }
+
+  set(value: T): void {
+    this.value = value;
+  }
+}
+
 /** The identity camera: a live preview, a guide frame for documents, and the shutter. */
 export function CameraCapture({
   captureMode,
@@ -140,7 +156,8 @@ export function CameraCapture({
     return () => {
       released.current = true;
       // A photo taken but never confirmed is not kept.
-      if (pending.current) void photos.remove(pending.current);
+      const unconfirmed = pending.current;
+      if (unconfirmed) runAndTell(() => photos.remove(unconfirmed), inBackground);
       pending.current = null;
     };
   }, [photos]);
@@ -154,43 +171,58 @@ export function CameraCapture({
     }
   }, [permission, requestPermission]);
 
-  const capture = async () => {
-    if (!ready || released.current || !camera.current) return;
-    try {
-      await photos.clearAll();
-      pending.current = null;
-      const picture = await camera.current.takePictureAsync({ quality: 1 });
-      if (released.current || !picture) return;
-      const photo = await preparePhoto(
-        picture.uri,
-        { basic, documentType, sensorOrientation, width: picture.width, height: picture.height },
-        photos,
-      );
-      if (released.current) {
-        void photos.remove(photo);
-        return;
-      }
-      pending.current = photo;
-      void showDialog<void>(
-        ({ close }) => (
-          <PhotoDialog
-            photo={photo}
-            busy={busy}
-            onCancel={() => close()}
-            onConfirm={() => {
-              pending.current = null;
-              if (!basic) setConfirmed(true);
-              requestAnimationFrame(() => onCaptured(photo));
-              close();
-            }}
-          />
-        ),
-        { barrierDismissible: false },
-      );
-    } catch (error) {
-      debugLog(`Error capturing and cropping image: ${String(error)}`);
+  const take = async (): Promise<KycPhoto | null> => {
+    if (!ready || released.current || !camera.current) return null;
+    await photos.clearAll();
+    pending.current = null;
+    const picture = await camera.current.takePictureAsync({ quality: 1 });
+    if (released.current || !picture) return null;
+    const photo = await preparePhoto(
+      picture.uri,
+      { basic, documentType, sensorOrientation, width: picture.width, height: picture.height },
+      photos,
+    );
+    if (released.current) {
+      await photos.remove(photo);
+      return null;
     }
+    pending.current = photo;
+    return photo;
   };
+  const review = (photo: KycPhoto) =>
+    showDialog<void>(
+      ({ close }) => (
+        <PhotoDialog
+          photo={photo}
+          busy={busy}
+          onCancel={() => close()}
+          onConfirm={() => {
+            pending.current = null;
+            if (!basic) setConfirmed(true);
+            requestAnimationFrame(() => onCaptured(photo));
+            close();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  // The shutter outlives renders; it reaches the newest render's camera state through `latest`.
+  const [latest] = useState(
+    () => new Latest<{ take: typeof take; review: typeof review } | null>(null),
+  );
+  useEffect(() => {
+    latest.set({ take, review });
+  });
+  const [shutter] = useState(
+    () =>
+      new CaptureShutter<KycPhoto>({
+        take: async () => (latest.current ? latest.current.take() : null),
+        review: async (photo) => latest.current?.review(photo),
+        tellFailure: () => ToastService.showError(l.msg_action_failed),
+        log: debugLog,
+      }),
+  );
+  const held = useSyncExternalStore(shutter.held.subscribe, shutter.held.getSnapshot);
 
   if (!permission) return <LoadingWithinScaffold />;
   if (failed || (!permission.granted && !permission.canAskAgain)) {
@@ -272,8 +304,11 @@ export function CameraCapture({
       {ready ? (
         <Pressable
           testID="camera-shutter"
-          onPress={() => void capture()}
+          disabled={held}
+          accessibilityState={{ disabled: held }}
+          onPress={() => runAndTell(() => shutter.press())}
           style={{
+            opacity: held ? 0.5 : 1,
             position: 'absolute',
             bottom: h(40),
             alignSelf: 'center',

@@ -26,14 +26,18 @@ export function cropRegionOf(
   let x: number;
   let y: number;
   if (w / h > k) {
+    // eslint-disable-next-line no-restricted-properties -- a crop rectangle in whole pixels
     width = Math.trunc(h * k);
     height = h;
+    // eslint-disable-next-line no-restricted-properties -- a crop rectangle in whole pixels
     x = Math.trunc((w - width) / 2);
     y = 0;
   } else {
     width = w;
+    // eslint-disable-next-line no-restricted-properties -- a crop rectangle in whole pixels
     height = Math.trunc(w / k);
     x = 0;
+    // eslint-disable-next-line no-restricted-properties -- a crop rectangle in whole pixels
     y = Math.trunc((h - height) / 2);
   }
   return {

@@ -10,6 +10,7 @@ import { textStyle } from '../theme/textStyle';
 import { DialogCard } from '../dialogs/DialogCard';
 import { useAppTheme } from '../theme/useAppTheme';
 import { type CouponTerms, formattedAmount, getExchangeMaximum } from './couponAmounts';
+import { runAndTell } from '../../services/runAndTell';
 
 export interface UseCouponDialogProps {
   /** The deposit total (USDT) the coupon pays on. */
@@ -61,7 +62,7 @@ export function UseCouponDialog({ baseAmount, coupon, onUse, onCancel }: UseCoup
           <FilledSmallBtn
             label={l.future_history_confirm}
             isDisabled={disabled}
-            onPressed={() => void guard.run(async () => onUse(coupon))}
+            onPressed={() => runAndTell(() => guard.run(async () => onUse(coupon)))}
             testID="use-coupon-confirm"
           />
         </View>

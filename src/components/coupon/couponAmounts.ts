@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { groupedText } from '../../utils/numberText';
+import { decimalOf as exactOf, groupedText } from '../../utils/numberText';
 
 /** The fields of a coupon map the dialog reads. */
 export interface CouponTerms {
@@ -38,16 +38,14 @@ export function getExchangeMaximum(base: number, coupon: CouponTerms): number {
 }
 
 /**
- * An amount as the dialog shows it: as many decimals (at most 2) as its value truncated to the
- * cent has, grouped in thousands; 12.5 → "12.5", 0.25 → "0.25", 12 → "12", below 0.01 → "0".
+ * An amount as the dialog shows it: cut toward zero to the cent (a payable amount is never shown
+ * above what is paid), as many decimals as the cut value has, grouped in thousands; 12.5 →
+ * "12.5", 0.25 → "0.25", 12 → "12", 0.999 → "0.99", below 0.01 → "0". Worked in decimal.
  */
 export function formattedAmount(x: number): string {
-  const truncated = Math.trunc(x * 100) / 100;
-  const text = String(truncated);
-  const point = text.indexOf('.');
-  const digits = point >= 0 ? text.slice(point + 1) : '';
-  const n = digits.length;
-  const nonZero = n > 0 && (!/^\d+$/.test(digits) || Number(digits) !== 0);
-  const decimals = nonZero ? Math.min(n, 2) : 0;
-  return groupedText(x, decimals, decimals);
+  if (!Number.isFinite(x)) return '0';
+  const cut = exactOf(x).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  const decimals = cut.decimalPlaces();
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut amount
+  return groupedText(cut.toFixed(decimals), decimals, decimals);
 }

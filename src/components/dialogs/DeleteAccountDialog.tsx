@@ -7,6 +7,7 @@ import { h, sp, w } from '../../core/scale';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { ProfileService } from '../../services/ProfileService';
+import { runAndTell } from '../../services/runAndTell';
 import { ToastService } from '../../services/ToastService';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { DoneAnimation } from '../loading/DoneAnimation';
@@ -32,8 +33,8 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
       deleteUser: () => profile.deleteUser(),
       showError: (text) => ToastService.showError(text),
       failedText: l.msg_delete_failed,
-      logout: () =>
-        signOutFromDialog(appSignOutDeps(auth, onClose), l.msg_logged_out, () => created.isShown),
+      // The account is gone once the server confirms: sign out even if the dialog was closed.
+      logout: () => signOutFromDialog(appSignOutDeps(auth, onClose), l.msg_logged_out),
       setTimeout: (fn, ms) => setTimeout(fn, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     });
@@ -102,7 +103,7 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
           <FilledSmallBtn
             label={l.setting_delete_user}
             isDisabled={!s.ticked}
-            onPressed={() => void logic.deleteUser()}
+            onPressed={() => runAndTell(() => logic.deleteUser())}
             testID="delete-account-confirm"
           />
         </View>
@@ -111,9 +112,10 @@ export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** Opens the deletion dialog so that a tap outside does not close it. */
+/** Opens the deletion dialog so that neither a tap outside nor Back closes it while it works. */
 export function showDeleteAccountDialog(): Promise<void> {
   return showDialog<void>(({ close }) => <DeleteAccountDialog onClose={() => close()} />, {
     barrierDismissible: false,
+    backDismissible: false,
   }).then(() => undefined);
 }

@@ -33,6 +33,21 @@ describe('DeleteAccountLogic', () => {
     expect(t.calls()).toBe(0);
   });
 
+  it.each([
+    ['while the server works', 0],
+    ['during the completion', 1],
+  ])('signs out once the server confirms, even if the dialog closed %s', async (_, at) => {
+    const t = setup({ success: true });
+    t.logic.setTicked(true);
+    if (at === 0) t.logic.dispose();
+    const run = t.logic.deleteUser();
+    await jest.advanceTimersByTimeAsync(0);
+    if (at === 1) t.logic.dispose();
+    await jest.advanceTimersByTimeAsync(COMPLETE_ANIMATION_MS);
+    await run;
+    expect(t.loggedOut()).toBe(1);
+  });
+
   it('plays the completion for its full 5 s before signing out', async () => {
     const t = setup({ success: true });
     t.logic.setTicked(true);

@@ -3,6 +3,7 @@ import React from 'react';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { openHelpDesk } from './helpDesk';
 import { HelpDialogLayout } from './HelpDialogLayout';
+import { runAndTell } from '../../services/runAndTell';
 
 /** The security centre's twin of `VerificationDialog`, in the app's language. */
 export function SecurityVerificationDialog({ onClose }: { onClose: () => void }) {
@@ -22,7 +23,7 @@ export function SecurityVerificationDialog({ onClose }: { onClose: () => void })
         confirm: l.future_history_confirm,
       }}
       onClose={onClose}
-      onLink={() => void openHelpDesk()}
+      onLink={() => runAndTell(() => openHelpDesk())}
     />
   );
 }

@@ -14,6 +14,7 @@ import { appSignOutDeps } from './appSignOutDeps';
 import { DialogCard } from './DialogCard';
 import { openHelpDesk } from './helpDesk';
 import { signOutFromDialog } from './signOutFromDialog';
+import { runAndTell } from '../../services/runAndTell';
 
 /** Shown by the routers when the stored token fails verification: the only way on is sign-out. */
 export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
@@ -48,7 +49,7 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
       <Text style={[body, { marginTop: h(12), marginBottom: h(20) }]}>
         If you still have a problem, contact{' '}
         <Text
-          onPress={() => void openHelpDesk()}
+          onPress={() => runAndTell(() => openHelpDesk())}
           style={{
             fontWeight: '700',
             fontSize: sp(14),
@@ -59,7 +60,11 @@ export function TokenFailedDialog({ onClose }: { onClose: () => void }) {
           KELMAR Support Center
         </Text>
       </Text>
-      <FilledBtn label="Log out" onPressed={() => void logout()} testID="token-failed-logout" />
+      <FilledBtn
+        label="Log out"
+        onPressed={() => runAndTell(() => logout())}
+        testID="token-failed-logout"
+      />
     </DialogCard>
   );
 }

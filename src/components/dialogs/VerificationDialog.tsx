@@ -2,6 +2,7 @@ import React from 'react';
 
 import { openHelpDesk } from './helpDesk';
 import { HelpDialogLayout, type HelpDialogTexts } from './HelpDialogLayout';
+import { runAndTell } from '../../services/runAndTell';
 
 const TEXTS: HelpDialogTexts = {
   title: "Didn't receive the code?",
@@ -18,5 +19,11 @@ const TEXTS: HelpDialogTexts = {
 
 /** The code screen's help when no code arrives; English in every language. */
 export function VerificationDialog({ onClose }: { onClose: () => void }) {
-  return <HelpDialogLayout texts={TEXTS} onClose={onClose} onLink={() => void openHelpDesk()} />;
+  return (
+    <HelpDialogLayout
+      texts={TEXTS}
+      onClose={onClose}
+      onLink={() => runAndTell(() => openHelpDesk())}
+    />
+  );
 }

@@ -37,4 +37,10 @@ describe('signOutFromDialog', () => {
     await signOutFromDialog(t.deps, 'Logged Out.', () => false);
     expect(t.steps).toEqual(['kyc']);
   });
+
+  it('signs out a confirmed deletion whether or not its dialog is still shown', async () => {
+    const t = setup(new Authenticated(user('INTERNAL')));
+    await signOutFromDialog(t.deps, 'Logged Out');
+    expect(t.steps).toEqual(['toast Logged Out', 'LoggedOut', 'splash']);
+  });
 });

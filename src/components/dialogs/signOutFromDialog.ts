@@ -22,11 +22,14 @@ export interface SignOutDeps {
  * (token, caches, feeds) can take longer; opening the splash first could send the signed-out
  * user back into the router. So the handler finishes first, and the splash then sees nobody
  * signed in and opens onboarding.
+ *
+ * `isShown` lets a dialog that went away stop before the sign-out (the token failure's); a
+ * deletion the server confirmed always signs out, shown or not.
  */
 export async function signOutFromDialog(
   deps: SignOutDeps,
   toast: string,
-  isShown: () => boolean,
+  isShown: () => boolean = () => true,
 ): Promise<void> {
   const state = deps.auth.state;
   if (state instanceof Authenticated && state.user.type === 'GOOGLE') {

@@ -7,6 +7,7 @@ import { materialGrey } from '../theme/palette';
 import { useAppTheme } from '../theme/useAppTheme';
 import { type GoogleBtnProps, GoogleBtnState } from './GoogleBtnState';
 import { GoogleIcon } from './GoogleIcon';
+import { runAndTell } from '../../services/runAndTell';
 
 /** "Continue with Google" of the sign-in and sign-up screens; the parent owns the busy flag. */
 export function GoogleBtn(props: GoogleBtnProps) {
@@ -24,7 +25,7 @@ export function GoogleBtn(props: GoogleBtnProps) {
       accessibilityRole="button"
       accessibilityLabel="Continue with Google"
       accessibilityState={{ busy: props.isLoading }}
-      onPress={props.isLoading ? undefined : () => void logic._signedGoogle()}
+      onPress={props.isLoading ? undefined : () => runAndTell(() => logic._signedGoogle())}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

@@ -74,6 +74,7 @@ export function AmountInput(props: AmountInputProps) {
           onBlur={() => setFocused(false)}
           style={{
             flex: 1,
+            minWidth: 0,
             padding: 0,
             color: theme.textTheme.bodyMedium.color,
             fontSize: sp(14),

@@ -52,6 +52,7 @@ export function CountryPickerSheet({
           placeholderTextColor={theme.colors.unselectedControl}
           style={{
             flex: 1,
+            minWidth: 0,
             color: textColor,
             fontSize: sp(14),
             paddingVertical: h(8),

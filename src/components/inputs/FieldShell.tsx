@@ -35,8 +35,10 @@ export function FieldShell({
         }}
       >
         {leading}
-        <View style={{ flex: 1 }}>{children}</View>
-        {trailing}
+        {/* minWidth 0: a web input is as wide as its text by default and would run under the
+            icons after it instead of shrinking. */}
+        <View style={{ flex: 1, minWidth: 0 }}>{children}</View>
+        {trailing ? <View style={{ flexShrink: 0 }}>{trailing}</View> : null}
       </View>
       {error ? (
         <Text
@@ -56,6 +58,7 @@ export function useFieldTextStyle() {
   return {
     input: {
       flex: 1,
+      minWidth: 0,
       fontSize: sp(14),
       color: theme.textTheme.bodyMedium.color,
       paddingVertical: h(10),

@@ -9,6 +9,7 @@ import { FieldShell, useFieldTextStyle } from './FieldShell';
 import { authenticatorCodeCheck } from './fieldChecks';
 import { useFormField } from './Form';
 import type { TextController } from './TextController';
+import { runAndTell } from '../../services/runAndTell';
 
 /** A six-digit authenticator code with a paste button. */
 export function FilledAuthenticatorCodeInput({
@@ -36,7 +37,7 @@ export function FilledAuthenticatorCodeInput({
       testID={testID ? `${testID}-paste` : 'code-paste'}
       accessibilityRole="button"
       accessibilityLabel="Paste"
-      onPress={() => void _pasteFromClipboard()}
+      onPress={() => runAndTell(() => _pasteFromClipboard())}
     >
       <MaterialIcons name="content-paste" size={sp(20)} color={style.hintColor} />
     </Pressable>

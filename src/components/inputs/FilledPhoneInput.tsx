@@ -11,6 +11,7 @@ import { phoneFieldCheck } from './fieldChecks';
 import { useFieldTexts } from './fieldTexts';
 import { useFormField } from './Form';
 import type { PhoneController } from './PhoneController';
+import { runAndTell } from '../../services/runAndTell';
 
 export interface FilledPhoneInputProps {
   controller: PhoneController;
@@ -65,7 +66,7 @@ export function FilledPhoneInput({
   const countryButton = (
     <Pressable
       testID={testID ? `${testID}-country` : 'phone-country'}
-      onPress={pickCountry}
+      onPress={() => runAndTell(pickCountry)}
       style={{ flexDirection: 'row', alignItems: 'center', marginRight: w(8) }}
     >
       <Text style={{ fontSize: sp(16) }}>{phoneCountry(country)?.flag ?? ''}</Text>

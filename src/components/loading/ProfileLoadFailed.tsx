@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { BackBar } from '../market/BackBar';
 import { useAppTheme } from '../theme/useAppTheme';
 import { LoadFailed } from './LoadFailed';
+import { runAndTell } from '../../services/runAndTell';
 
 /**
  * What a page that needs the profile shows when loading it failed: why, and a retry that loads
@@ -19,7 +20,7 @@ export function ProfileLoadFailed({ page = false }: { page?: boolean }) {
   const view = (
     <LoadFailed
       message={l.profile_load_failed}
-      onRetry={() => void profile.fetchUserProfile()}
+      onRetry={() => runAndTell(() => profile.fetchUserProfile())}
       testID="profile-load-retry"
     />
   );

@@ -12,6 +12,7 @@ import {
 import { h, r, sp, w } from '../../core/scale';
 import { useAppTheme } from '../theme/useAppTheme';
 import { showDialog } from './showOverlay';
+import { runAndTell } from '../../services/runAndTell';
 
 export interface InfoOverlayProps {
   title: string;
@@ -80,12 +81,14 @@ const CARD_LIGHT = 'rgb(247, 247, 247)';
 /** Opens the card over a 54 % black veil that a tap does not close; returns at once. */
 InfoOverlay.show = function show(props: InfoOverlayProps): void {
   const { onPressed, ...rest } = props;
-  void showDialog<boolean>(({ close }) => <InfoOverlay {...rest} onPress={() => close(true)} />, {
-    barrierDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.54)',
-  }).then((pressed) => {
-    if (pressed) onPressed();
-  });
+  runAndTell(
+    showDialog<boolean>(({ close }) => <InfoOverlay {...rest} onPress={() => close(true)} />, {
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+    }).then((pressed) => {
+      if (pressed) onPressed();
+    }),
+  );
 };
 
 const styles = StyleSheet.create({

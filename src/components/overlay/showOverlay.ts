@@ -43,6 +43,22 @@ export function showDialog<T = void>(
   return overlayStore.open('dialog', builder, { ...options, routeKey: currentRouteKey() }).result;
 }
 
+/**
+ * Shows a dialog like `showDialog` and hands back a way to close it from outside (a loading
+ * dialog its screen takes down when the work ends), next to the promise that settles when it
+ * closes by any means.
+ */
+export function openDialog<T = void>(
+  builder: (ctx: OverlayContext<T>) => ReactNode,
+  options: DialogOptions = {},
+): { closed: Promise<T | undefined>; close(): void } {
+  const { id, result } = overlayStore.open('dialog', builder, {
+    ...options,
+    routeKey: currentRouteKey(),
+  });
+  return { closed: result, close: () => overlayStore.close(id) };
+}
+
 /** Shows a modal sheet at the bottom of the screen; settles like `showDialog`. */
 export function showBottomSheet<T = void>(
   builder: (ctx: OverlayContext<T>) => ReactNode,

@@ -130,6 +130,10 @@ export function TabPager(props: TabPagerProps) {
         onIndexChange={(i) => {
           if (i !== safeIndex) onIndexChange(i);
         }}
+        // The keyboard goes when a drag starts. A move by the parent's index dismisses nothing on
+        // its own: that dismissal landed after the slide began, taking the focus from a field
+        // of the new page the user had already tapped.
+        keyboardDismissMode="on-drag"
         renderScene={renderScene}
         renderTabBar={() => null}
         swipeEnabled={props.swipeEnabled ?? true}

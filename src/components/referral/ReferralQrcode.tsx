@@ -13,12 +13,12 @@ import { ownReferralCode, registerLink } from '../../screens/lite/markets/referr
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { shareReferralCard } from './referralCards';
+import { REFERRAL_QR } from './referralQr';
+import { runAndTell } from '../../services/runAndTell';
 
 const CARD_BG = require('../../../assets/images/referral_qr_bg.png') as number;
 const FULL_LOGO = require('../../../assets/images/full_logo_light.png') as number;
 const LOGO = require('../../../assets/images/logo_light.png') as number;
-/** The logo's side: a fifth of the code, as embedded pictures usually take. */
-const QR_LOGO_SIZE = 44;
 
 /** The invitation card over the referral page: the user's code and a QR code of their link. */
 export function ReferralQrcode({
@@ -44,11 +44,13 @@ export function ReferralQrcode({
   const code = ownReferralCode(profile);
   const share = () => {
     const run = (anchor?: { x: number; y: number; width: number; height: number }) =>
-      void shareReferralCard(card, shareText, anchor, {
-        isShown: () => shown.current,
-        showError: () => ToastService.showError(l.msg_failed_share_qr_code),
-        debugLog,
-      });
+      runAndTell(
+        shareReferralCard(card, shareText, anchor, {
+          isShown: () => shown.current,
+          showError: () => ToastService.showError(l.msg_failed_share_qr_code),
+          debugLog,
+        }),
+      );
     if (page.current?.measureInWindow) {
       page.current.measureInWindow((x, y, width, height) => run({ x, y, width, height }));
     } else run();
@@ -98,11 +100,11 @@ export function ReferralQrcode({
             <View testID="referral-qr-code">
               <QRCode
                 value={registerLink(code)}
-                size={w(220)}
-                ecl="L"
+                size={w(REFERRAL_QR.size)}
+                ecl={REFERRAL_QR.ecl}
                 color="#000000"
                 backgroundColor="#FFFFFF"
-                quietZone={10}
+                quietZone={REFERRAL_QR.quietZone}
               />
               {/* The logo in the middle, tinted in the theme's primary colour (the code's own
                   logo option draws a picture as it is). */}
@@ -118,13 +120,19 @@ export function ReferralQrcode({
                   justifyContent: 'center',
                 }}
               >
-                <View style={{ backgroundColor: '#FFFFFF', padding: w(2), borderRadius: w(4) }}>
+                <View
+                  style={{
+                    backgroundColor: '#FFFFFF',
+                    padding: w(REFERRAL_QR.logoPadding),
+                    borderRadius: w(4),
+                  }}
+                >
                   <Image
                     testID="referral-qr-logo"
                     source={LOGO}
                     tintColor={theme.colors.primary}
                     contentFit="contain"
-                    style={{ width: w(QR_LOGO_SIZE), height: w(QR_LOGO_SIZE) }}
+                    style={{ width: w(REFERRAL_QR.logoSize), height: w(REFERRAL_QR.logoSize) }}
                   />
                 </View>
               </View>

@@ -12,6 +12,8 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { CrossRiskFeed } from '../../services/risk/CrossRiskFeed';
 import type { RiskGraphqlClient } from '../../services/risk/riskGraphql';
 import { OverlayHost } from '../overlay/OverlayHost';
+import { overlayStore } from '../overlay/overlayStore';
+import { showBottomSheet, showDialog } from '../overlay/showOverlay';
 import { CrossRiskCell } from './CrossRiskCell';
 
 const UID = 10000001;
@@ -128,5 +130,18 @@ describe('CrossRiskCell', () => {
     fireEvent.press(screen.getByTestId('cross-liquidation-price'));
     expect(screen.getByTestId('cross-risk-tooltip')).toBeTruthy();
     expect(screen.getByText(/Risk unavailable/)).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['a tap outside', () => fireEvent(screen.getByTestId('cross-risk-tooltip-outside'), 'pressIn')],
+    ['a sheet opening', () => void showBottomSheet(() => null)],
+    ['a dialog opening', () => void showDialog(() => null)],
+  ])('closes the tooltip on %s', async (_, act2) => {
+    await mount(1);
+    fireEvent.press(screen.getByTestId('cross-liquidation-price'));
+    expect(screen.getByTestId('cross-risk-tooltip')).toBeTruthy();
+    act(() => act2());
+    expect(screen.queryByTestId('cross-risk-tooltip')).toBeNull();
+    act(() => overlayStore.closeAll());
   });
 });

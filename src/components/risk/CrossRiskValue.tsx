@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screen, h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { crossRiskView } from '../../services/risk/crossRiskView';
-import { insertOverlay, type OverlayHandle } from '../overlay/showOverlay';
+import { insertOverlay } from '../overlay/showOverlay';
 import { overlayStore } from '../overlay/overlayStore';
+import { appDismissSources } from './appDismissSources';
+import { TooltipDismissal } from './TooltipDismissal';
 import { palette } from '../theme/palette';
 import { textStyle } from '../theme/textStyle';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -41,20 +43,13 @@ export function CrossRiskValue({
   const now = nowMs ?? wallNow;
   const view = crossRiskView(snapshot, uid, position, now, receivedAtMs ?? null);
   const lines = crossRiskTooltipLines(view, decimal, t);
-  const tooltip = useRef<OverlayHandle | null>(null);
+  const [dismissal] = useState(() => new TooltipDismissal(appDismissSources));
 
-  useEffect(
-    () => () => {
-      tooltip.current?.remove();
-      tooltip.current = null;
-    },
-    [],
-  );
+  useEffect(() => () => dismissal.close(), [dismissal]);
 
   const onPress = (event?: GestureResponderEvent) => {
-    if (tooltip.current?.shown) {
-      tooltip.current.remove();
-      tooltip.current = null;
+    if (dismissal.isOpen) {
+      dismissal.close();
       return;
     }
     const text = lines.join('\n');
@@ -63,32 +58,37 @@ export function CrossRiskValue({
       const width = Math.min(w(TOOLTIP_WIDTH), screen.width - w(16));
       const left = Math.max(w(8), Math.min(x - origin.x, screen.width - width - w(8)));
       const handle = insertOverlay(() => (
-        <Pressable
-          testID="cross-risk-tooltip"
-          onPress={() => {
-            handle.remove();
-            if (tooltip.current === handle) tooltip.current = null;
-          }}
-          style={{
-            position: 'absolute',
-            left,
-            top: y - origin.y,
-            width,
-            backgroundColor: theme.colors.scaffoldBackground,
-            borderRadius: r(6),
-            paddingVertical: h(8),
-            paddingHorizontal: w(10),
-            elevation: 4,
-            shadowColor: palette.black,
-            shadowOpacity: 0.25,
-            shadowRadius: 6,
-            shadowOffset: { width: 0, height: 2 },
-          }}
-        >
-          <Text style={textStyle(theme.textTheme.bodySmall, { fontSize: 11 })}>{text}</Text>
-        </Pressable>
+        <View style={StyleSheet.absoluteFill}>
+          {/* A tap (or the start of a scroll) anywhere outside closes the tooltip. */}
+          <Pressable
+            testID="cross-risk-tooltip-outside"
+            onPressIn={() => dismissal.close()}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            testID="cross-risk-tooltip"
+            onPress={() => dismissal.close()}
+            style={{
+              position: 'absolute',
+              left,
+              top: y - origin.y,
+              width,
+              backgroundColor: theme.colors.scaffoldBackground,
+              borderRadius: r(6),
+              paddingVertical: h(8),
+              paddingHorizontal: w(10),
+              elevation: 4,
+              shadowColor: palette.black,
+              shadowOpacity: 0.25,
+              shadowRadius: 6,
+              shadowOffset: { width: 0, height: 2 },
+            }}
+          >
+            <Text style={textStyle(theme.textTheme.bodySmall, { fontSize: 11 })}>{text}</Text>
+          </Pressable>
+        </View>
       ));
-      tooltip.current = handle;
+      dismissal.open(() => handle.remove());
     };
     // Below the tap, where the finger was.
     const touch = event?.nativeEvent;

@@ -32,6 +32,7 @@ export const palette = {
 export function withAlpha(color: string, alpha: number): string {
   const m = /^#([0-9a-f]{6})$/i.exec(color);
   if (!m) return color;
+  // eslint-disable-next-line no-restricted-properties -- a colour's alpha byte
   const a = Math.max(0, Math.min(255, Math.round(alpha)));
   return `#${m[1]}${a.toString(16).padStart(2, '0')}`;
 }
@@ -46,6 +47,7 @@ export function translucent(color: string, opacity: number): string {
   const rgba = rgbaOf(color.trim());
   if (!rgba) return color;
   const [r, g, b, a] = rgba;
+  // eslint-disable-next-line no-restricted-properties -- a colour's opacity
   const alpha = Math.round(Math.max(0, Math.min(1, a * opacity)) * 1000) / 1000;
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }

@@ -39,6 +39,8 @@ export interface TpslBlockLook {
   /** The body is shown; the fields keep their text while it is hidden. */
   readonly open: boolean;
   readonly testID?: string;
+  /** Texts keep their size whatever the system font size (the chart's stop-loss sheet). */
+  readonly fixedTextScale?: boolean;
 }
 
 const useText = (c: TextController) => useSyncExternalStore(c.subscribe, c.getSnapshot);
@@ -59,6 +61,7 @@ export function TpslBlock({
   const texts = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const id = look.testID ?? state.kind;
+  const scale = !look.fixedTextScale;
   const trigger = useText(state.triggerPriceController);
   const gain = useText(state.gainController);
   const decimals = readDecimalPlaces(p.contractInfo);
@@ -93,7 +96,10 @@ export function TpslBlock({
           onPress={() => state.toggleEnabled()}
           style={{ flex: 1 }}
         >
-          <Text style={{ color: textColor, fontSize: sp(15), fontWeight: '700' }}>
+          <Text
+            allowFontScaling={scale}
+            style={{ color: textColor, fontSize: sp(15), fontWeight: '700' }}
+          >
             {takeProfit ? texts.future_take_profit : texts.future_stop_loss}
           </Text>
         </Pressable>
@@ -103,7 +109,7 @@ export function TpslBlock({
             onPress={() => state.toggleOrderType()}
             style={{ flexDirection: 'row', alignItems: 'center' }}
           >
-            <Text style={{ color: textColor, fontSize: sp(13) }}>
+            <Text allowFontScaling={scale} style={{ color: textColor, fontSize: sp(13) }}>
               {p.orderType === 'MARKET' ? texts.future_market_order : texts.future_limit_order}
             </Text>
             <MaterialIcons name="swap-vert" size={sp(14)} color={grey} />
@@ -122,9 +128,13 @@ export function TpslBlock({
             }}
           >
             {trigger !== '' ? (
-              <Text style={{ color: textColor, fontSize: sp(14) }}>{`${spaces}${prefix}`}</Text>
+              <Text
+                allowFontScaling={scale}
+                style={{ color: textColor, fontSize: sp(14) }}
+              >{`${spaces}${prefix}`}</Text>
             ) : null}
             <FormattedTextInput
+              allowFontScaling={scale}
               testID={`${id}-trigger`}
               controller={state.triggerPriceController}
               formatters={priceChecks}
@@ -139,7 +149,7 @@ export function TpslBlock({
               onPress={() => state.toggleTriggerPriceType()}
               style={{ flexDirection: 'row', alignItems: 'center' }}
             >
-              <Text style={{ color: textColor, fontSize: sp(13) }}>
+              <Text allowFontScaling={scale} style={{ color: textColor, fontSize: sp(13) }}>
                 {p.triggerPriceType === 'LAST' ? texts.future_last_short : texts.future_mark_short}
               </Text>
               <MaterialIcons name="swap-vert" size={sp(14)} color={grey} />
@@ -155,9 +165,13 @@ export function TpslBlock({
             }}
           >
             {state.showsMinusPrefix && gain !== '' ? (
-              <Text style={{ color: textColor, fontSize: sp(14) }}>{`${ZWSP}-`}</Text>
+              <Text
+                allowFontScaling={scale}
+                style={{ color: textColor, fontSize: sp(14) }}
+              >{`${ZWSP}-`}</Text>
             ) : null}
             <FormattedTextInput
+              allowFontScaling={scale}
               testID={`${id}-gain`}
               controller={state.gainController}
               formatters={GAIN_CHECKS}
@@ -167,7 +181,9 @@ export function TpslBlock({
               keyboardType="number-pad"
               style={field}
             />
-            <Text style={{ color: grey, fontSize: sp(14) }}>%</Text>
+            <Text allowFontScaling={scale} style={{ color: grey, fontSize: sp(14) }}>
+              %
+            </Text>
           </TradeInputBox>
         </View>
         {p.orderType === 'MARKET' ? (
@@ -193,8 +209,11 @@ export function TpslBlock({
               marginTop: h(8),
             }}
           >
-            <Text style={{ color: grey, fontSize: sp(14) }}>{texts.future_limit_price}</Text>
+            <Text allowFontScaling={scale} style={{ color: grey, fontSize: sp(14) }}>
+              {texts.future_limit_price}
+            </Text>
             <FormattedTextInput
+              allowFontScaling={scale}
               testID={`${id}-limit`}
               controller={state.limitPriceController}
               formatters={priceChecks}
@@ -202,7 +221,9 @@ export function TpslBlock({
               keyboardType="decimal-pad"
               style={{ ...field, textAlign: 'right', marginHorizontal: w(6) }}
             />
-            <Text style={{ color: textColor, fontSize: sp(14) }}>USDT</Text>
+            <Text allowFontScaling={scale} style={{ color: textColor, fontSize: sp(14) }}>
+              USDT
+            </Text>
           </TradeInputBox>
         )}
         {hasQuantity ? (
@@ -212,10 +233,15 @@ export function TpslBlock({
             snapshot={snapshot}
             checks={quantityChecks}
             id={id}
+            scale={scale}
           />
         ) : null}
         {trigger !== '' ? (
-          <Text testID={`${id}-summary`} style={{ color: grey, fontSize: sp(12), marginTop: h(8) }}>
+          <Text
+            allowFontScaling={scale}
+            testID={`${id}-summary`}
+            style={{ color: grey, fontSize: sp(12), marginTop: h(8) }}
+          >
             {tpslSummary(texts, {
               triggerPriceType: p.triggerPriceType,
               orderType: p.orderType,
@@ -225,6 +251,7 @@ export function TpslBlock({
               percentText: gain,
             }).map((part, i) => (
               <Text
+                allowFontScaling={scale}
                 key={i}
                 style={part.emphasis ? { color: textColor, fontWeight: '700' } : undefined}
               >
@@ -244,7 +271,10 @@ export function TpslBlock({
             }}
           >
             <MaterialIcons name="info-outline" size={sp(14)} color={palette.orange} />
-            <Text style={{ flex: 1, color: palette.orange, fontSize: sp(11), marginLeft: w(6) }}>
+            <Text
+              allowFontScaling={scale}
+              style={{ flex: 1, color: palette.orange, fontSize: sp(11), marginLeft: w(6) }}
+            >
               {texts.future_stop_loss_warning}
             </Text>
           </View>
@@ -262,12 +292,14 @@ function QuantityBlock({
   snapshot,
   checks,
   id,
+  scale,
 }: {
   state: TpslInputState;
   params: TpslParams;
   snapshot: TpslSnapshot;
   checks: readonly InputFormatter[];
   id: string;
+  scale: boolean;
 }) {
   const texts = useAppLocalizations();
   const { theme } = useAppTheme();
@@ -289,6 +321,7 @@ function QuantityBlock({
           <MaterialIcons name="remove" size={sp(18)} color={grey} />
         </Pressable>
         <FormattedTextInput
+          allowFontScaling={scale}
           testID={`${id}-qty`}
           controller={state.quantityController}
           formatters={checks}
@@ -306,8 +339,10 @@ function QuantityBlock({
         </Pressable>
       </TradeInputBox>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginVertical: h(6) }}>
-        <Text style={{ color: grey, fontSize: sp(12) }}>{texts.future_available_quantity}</Text>
-        <Text style={{ color: textColor, fontSize: sp(12) }}>
+        <Text allowFontScaling={scale} style={{ color: grey, fontSize: sp(12) }}>
+          {texts.future_available_quantity}
+        </Text>
+        <Text allowFontScaling={scale} style={{ color: textColor, fontSize: sp(12) }}>
           {`${NumberFormatter.convertToLocalString(available, stepDecimalsOf(p.contractInfo))} ${base}`}
         </Text>
       </View>
@@ -317,6 +352,7 @@ function QuantityBlock({
         onChanged={(v) => state.onQuantitySliderChanged(v)}
         min={0}
         max={100}
+        // eslint-disable-next-line no-restricted-properties -- the slider's whole-percent label
         label={`${Math.trunc(snapshot.quantityPercent)}%`}
         marks={PERCENT_MARKS}
         step={1}

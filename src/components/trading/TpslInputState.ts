@@ -112,6 +112,7 @@ export class TpslInputState extends TpslCalculations {
       const quantity = tryParseDouble(p.quantity);
       const available = tryParseDouble(p.availableQuantity ?? '');
       if (quantity && available) {
+        // eslint-disable-next-line no-restricted-properties -- the slider's starting position, a whole percent
         quantityPercent = Math.min(100, Math.round((quantity / available) * 100));
       }
     }
@@ -186,6 +187,7 @@ export class TpslInputState extends TpslCalculations {
   onGainSliderChanged(value: number): void {
     if (this.nothingAvailable) return;
     const p = this.params;
+    // eslint-disable-next-line no-restricted-properties -- a slider position, not an amount
     const position = Math.trunc(value);
     const percent = percentOfPosition(position);
     p.onPercentChanged(percent);
@@ -250,6 +252,7 @@ export class TpslInputState extends TpslCalculations {
   /** The quantity slider moved to a whole percent of the available quantity. */
   onQuantitySliderChanged(value: number): void {
     const report = this.params.onQuantityChanged;
+    // eslint-disable-next-line no-restricted-properties -- a slider position, not an amount
     const percent = Math.trunc(value);
     if (percent === 0) {
       report?.('');
@@ -309,6 +312,7 @@ export class TpslInputState extends TpslCalculations {
   private shownQuantity(value: Decimal, available: Decimal): string {
     const rounded = value.toDecimalPlaces(this.stepDecimals, Decimal.ROUND_HALF_UP);
     const within = rounded.greaterThan(available) && !value.greaterThan(available);
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of a decimal quantity
     return (
       within ? value.toDecimalPlaces(this.stepDecimals, Decimal.ROUND_DOWN) : rounded
     ).toFixed(this.stepDecimals);

@@ -75,6 +75,7 @@ export function PositionTpslInput({
         switchable: !fromChart && !editing,
         open: fromChart || (values.enabled ?? false),
         testID,
+        fixedTextScale: fromChart && kind === 'stopLoss',
       }}
     />
   );

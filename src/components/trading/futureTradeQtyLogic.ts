@@ -102,6 +102,7 @@ export function _getSlideValue(
   side: OrderSide,
   ctx: TradeQtyContext,
 ): { unit: string; base: string } {
+  // eslint-disable-next-line no-restricted-properties -- the slider's whole percent, not an amount
   const share = decimalOf(Math.trunc(ctx.sliderPercent)).dividedBy(100);
   const inUnit = side === 'LONG' ? ctx.longMaxInUnit : ctx.shortMaxInUnit;
   const inBase = side === 'LONG' ? ctx.longMaxInBase : ctx.shortMaxInBase;

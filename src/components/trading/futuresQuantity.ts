@@ -95,6 +95,7 @@ export function stepPrice(text: string, decimals: number, direction: 1 | -1): st
 
 /** Fixed text with exactly `decimals` fraction digits, to the nearest (ties away from zero). */
 export function fixed(value: Decimal, decimals: number): string {
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of a decimal quantity
   return value.toFixed(decimals, Decimal.ROUND_HALF_UP);
 }
 

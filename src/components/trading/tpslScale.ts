@@ -7,7 +7,9 @@ export const GAIN_SLIDER_MAX = 600;
 
 /** The whole percentage a gain slider position stands for. */
 export function percentOfPosition(position: number): number {
+  // eslint-disable-next-line no-restricted-properties -- slider positions, not amounts
   const v = Math.trunc(position);
+  // eslint-disable-next-line no-restricted-properties -- slider positions, not amounts
   return v <= 120 ? Math.floor(v / 6) : v - 100;
 }
 

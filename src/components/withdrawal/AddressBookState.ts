@@ -3,6 +3,7 @@ import { LatestRequest } from '../../utils/LatestRequest';
 import { InFlightGuard } from '../inFlight';
 import { cursorAtEnd, TextController } from '../inputs/TextController';
 import { type AddressForm, addressBookBody, bookNetworkOf, readBook } from './addressBookLogic';
+import { runAndTell } from '../../services/runAndTell';
 
 export type BookEntry = Record<string, unknown>;
 
@@ -74,7 +75,7 @@ export class AddressBookState {
     this.deps.log(`Network changed from ${this.network} to ${network}`);
     this.network = network;
     this.entries.value = [];
-    void this._getAddressBook();
+    runAndTell(() => this._getAddressBook());
   }
 
   async _getAddressBook(): Promise<void> {

@@ -18,6 +18,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AddressBookState } from './AddressBookState';
 import { bookLabelOf } from './addressBookLogic';
 import { scanQRCode } from './QRCodeScanner';
+import { runAndTell } from '../../services/runAndTell';
 
 type Entry = Record<string, unknown>;
 
@@ -128,7 +129,7 @@ export function AddressInput({
 
   useEffect(() => {
     book.start();
-    void book._getAddressBook();
+    runAndTell(() => book._getAddressBook());
     return () => book.dispose();
   }, [book]);
 
@@ -137,52 +138,58 @@ export function AddressInput({
   }, [book, network]);
 
   const _callInputModal = () =>
-    void showBottomSheet(
-      ({ close }) => (
-        <AddressForm
-          form={form}
-          network={network}
-          hint={hint}
-          editingNow={book.editing !== undefined}
-          saveLabel={SAVE[l.localeCode] ?? SAVE.en}
-          onCancel={() => {
-            book.cancelForm();
-            close();
-          }}
-          onSave={() =>
-            void book.save().then((done) => {
-              if (done) close();
-            })
-          }
-        />
+    runAndTell(
+      showBottomSheet(
+        ({ close }) => (
+          <AddressForm
+            form={form}
+            network={network}
+            hint={hint}
+            editingNow={book.editing !== undefined}
+            saveLabel={SAVE[l.localeCode] ?? SAVE.en}
+            onCancel={() => {
+              book.cancelForm();
+              close();
+            }}
+            onSave={() =>
+              runAndTell(
+                book.save().then((done) => {
+                  if (done) close();
+                }),
+              )
+            }
+          />
+        ),
+        {
+          barrierDismissible: false,
+          backDismissible: false,
+          backgroundColor: theme.colors.scaffoldBackground,
+        },
       ),
-      {
-        barrierDismissible: false,
-        backDismissible: false,
-        backgroundColor: theme.colors.scaffoldBackground,
-      },
     );
 
   const _addressBook = () => {
     focusNode.unfocus();
-    void showDialog(({ close }) => (
-      <BookDialog
-        label={bookLabelOf(network)}
-        read={book.entries.getSnapshot}
-        listen={book.entries.subscribe}
-        onClose={() => close()}
-        onChoose={(entry) => {
-          book.choose(entry);
-          close();
-        }}
-        onEdit={(entry) => {
-          book.startEdit(entry);
-          _callInputModal();
-        }}
-        onDelete={(entry) => void book.delete(entry)}
-        onAdd={_callInputModal}
-      />
-    ));
+    runAndTell(
+      showDialog(({ close }) => (
+        <BookDialog
+          label={bookLabelOf(network)}
+          read={book.entries.getSnapshot}
+          listen={book.entries.subscribe}
+          onClose={() => close()}
+          onChoose={(entry) => {
+            book.choose(entry);
+            close();
+          }}
+          onEdit={(entry) => {
+            book.startEdit(entry);
+            _callInputModal();
+          }}
+          onDelete={(entry) => runAndTell(book.delete(entry))}
+          onAdd={_callInputModal}
+        />
+      )),
+    );
   };
 
   return (
@@ -201,7 +208,7 @@ export function AddressInput({
             testID="address-scan"
             hitSlop={6}
             style={{ marginLeft: w(10) }}
-            onPress={() => void scanInto(controller, network, l)}
+            onPress={() => runAndTell(() => scanInto(controller, network, l))}
           >
             <MaterialIcons name="qr-code-scanner" size={sp(20)} color={grey} />
           </Pressable>
@@ -383,7 +390,7 @@ function FormAddress({
       network={network}
       testID="book-address"
       trailing={
-        <Pressable hitSlop={6} onPress={() => void scanInto(form.address, network, l)}>
+        <Pressable hitSlop={6} onPress={() => runAndTell(() => scanInto(form.address, network, l))}>
           <MaterialIcons
             name="qr-code-scanner"
             size={sp(20)}

@@ -6,16 +6,7 @@ import { h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { numberText, tryParseDouble } from '../../utils/numberText';
 import { useAppTheme } from '../theme/useAppTheme';
-
-/** The card texts of one network: label, confirmations and minutes to arrive. */
-export function networkCard(code: string): { label: string; blocks: number; minutes: number } {
-  const tron = code === 'TRC20';
-  return {
-    label: tron ? `Tron (${code})` : `Ethereum (${code})`,
-    blocks: tron ? 1 : 12,
-    minutes: tron ? 1 : 4,
-  };
-}
+import { networkCard } from './networkCard';
 
 /**
  * The choice of a deposit or withdrawal network, shown in a sheet only a choice closes: one
@@ -67,15 +58,21 @@ export function NetworkSelection({
             }}
           >
             <Text style={{ color: text, fontSize: sp(14), fontWeight: '600' }}>{card.label}</Text>
-            <Text style={{ color: grey, fontSize: sp(12), marginTop: h(4) }}>
-              {l.network_selection_block_confirm(card.blocks)}
-            </Text>
-            <Text style={{ color: grey, fontSize: sp(12) }}>
+            {card.blocks !== null && (
+              <Text style={{ color: grey, fontSize: sp(12), marginTop: h(4) }}>
+                {l.network_selection_block_confirm(card.blocks)}
+              </Text>
+            )}
+            <Text
+              style={{ color: grey, fontSize: sp(12), marginTop: card.blocks === null ? h(4) : 0 }}
+            >
               {`${deposit ? l.network_selection_min_deposit : l.network_selection_min_withdrawal} ≥ ${minimum} ${String(coin.symbol ?? '')}`}
             </Text>
-            <Text style={{ color: grey, fontSize: sp(12) }}>
-              {l.network_selection_est_arrival(card.minutes)}
-            </Text>
+            {card.minutes !== null && (
+              <Text style={{ color: grey, fontSize: sp(12) }}>
+                {l.network_selection_est_arrival(card.minutes)}
+              </Text>
+            )}
           </Pressable>
         );
       })}

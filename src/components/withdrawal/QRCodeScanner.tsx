@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, TextInput, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -9,6 +9,7 @@ import { ToastService } from '../../services/ToastService';
 import { FilledBtn } from '../buttons/FilledBtn';
 import { showDialog } from '../overlay/showOverlay';
 import { useAppTheme } from '../theme/useAppTheme';
+import { runAndTell } from '../../services/runAndTell';
 
 /** Hands on the first code only; later ones are ignored. */
 export class FirstCode {
@@ -50,15 +51,28 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
     if (!camera || !permission || asked.current) return;
     if (!permission.granted) {
       asked.current = true;
-      void requestPermission().then((p) => {
-        if (!p.granted) ToastService.showError('You do not have permission to use the camera.');
-      });
+      runAndTell(
+        requestPermission().then((p) => {
+          if (!p.granted) ToastService.showError('You do not have permission to use the camera.');
+        }),
+      );
     }
   }, [camera, permission, requestPermission]);
 
+  // The scanner fades in over 300 ms.
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [fade]);
+
   const frame = Math.min(w(400), width - 48, height - 160);
   return (
-    <View style={{ width, height, backgroundColor: '#000000' }} testID="qr-scanner">
+    <Animated.View
+      style={{ width, height, backgroundColor: '#000000', opacity: fade }}
+      testID="qr-scanner"
+    >
       {camera && permission?.granted ? (
         <CameraView
           style={{ flex: 1 }}
@@ -129,7 +143,7 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
       >
         <MaterialIcons name="refresh" size={sp(26)} color="#FFFFFF" />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 

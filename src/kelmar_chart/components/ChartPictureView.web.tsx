@@ -11,8 +11,12 @@ import {
 } from '../renderer/Canvas2DChartCanvas';
 import { type ChartSurface } from './chartSurface';
 
-// The chart font starts loading with the app, so the first chart finds it there.
-void loadChartFont();
+// The chart font starts loading with the app, so the first chart finds it there. The load
+// settles either way (a failed one leaves the fallback face), so nothing is left to handle.
+loadChartFont().then(
+  () => undefined,
+  () => undefined,
+);
 
 /** Decodes an image (PNG, JPEG) for this backend's canvas; undefined when it cannot. */
 export const decodeChartImage = (base64: string): Canvas2DChartImage | undefined =>
@@ -61,10 +65,12 @@ export class Canvas2DChartSurface implements ChartSurface {
       // first frame is then drawn in it.
       if (!this.fontPending) {
         this.fontPending = true;
-        void loadChartFont().then(() => {
+        // Drawn once the font has settled, whether it loaded or not.
+        const redraw = () => {
           this.fontPending = false;
           this.onInvalidated?.();
-        });
+        };
+        loadChartFont().then(redraw, redraw);
       }
       return;
     }

@@ -71,9 +71,13 @@ export function KChartWidget(props: KChartWidgetProps) {
     const logo = decodeChartImage(CANDLE_PANE_LOGO_PNG_BASE64);
     let mounted = true;
     // Shown once decoded (at once where decoding is synchronous).
-    void logo?.ready.then(() => {
-      if (mounted) controller.setLogo(logo);
-    });
+    // A logo that cannot be decoded is simply not drawn.
+    logo?.ready.then(
+      () => {
+        if (mounted) controller.setLogo(logo);
+      },
+      () => undefined,
+    );
     return () => {
       mounted = false;
       controller.setLogo(undefined);

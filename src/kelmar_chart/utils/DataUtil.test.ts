@@ -241,3 +241,29 @@ describe('working columns reused between runs', () => {
     expect(values(again)).toEqual(values(reference));
   });
 });
+
+describe('periods past the candle count', () => {
+  const HUGE = 100_000_000_000;
+  it.each<[string, (candles: KLineEntity[], period: number) => void]>([
+    ['MA', (c, p) => DataUtil.calcMA(c, [p])],
+    ['EMA', (c, p) => DataUtil.calcEMAList(c, [p])],
+    ['BOLL', (c, p) => DataUtil.calcBOLL(c, p, 2)],
+    ['VOL MA', (c, p) => DataUtil.calcVolumeMAList(c, [p])],
+    ['MACD', (c, p) => DataUtil.calcMACDWithParams(c, p, p, p)],
+    ['KDJ', (c, p) => DataUtil.calcKDJWithParams(c, p, p, p)],
+    ['RSI', (c, p) => DataUtil.calcRSIList(c, [p])],
+    ['WR', (c, p) => DataUtil.calcWR(c, p)],
+    ['OBV', (c, p) => DataUtil.calcOBV(c, p, p)],
+    ['StochRSI', (c, p) => DataUtil.calcStochRSI(c, p, p, p, p)],
+  ])('%s with a period of 1e11 never throws', (_name, run) => {
+    expect(() => run(seededCandles(30, 3), HUGE)).not.toThrow();
+  });
+
+  it('averages OBV over every candle when its period is past them', () => {
+    const huge = seededCandles(30, 3);
+    DataUtil.calcOBV(huge, 7, HUGE);
+    const whole = seededCandles(30, 3);
+    DataUtil.calcOBV(whole, 7, 30);
+    expect(huge.map((c) => c.obvMa)).toEqual(whole.map((c) => c.obvMa));
+  });
+});

@@ -100,7 +100,8 @@ export function calcWR(candles: Candles, period = 14): void {
 export function calcOBV(candles: Candles, emaPeriod: number, maPeriod: number): void {
   if (candles.length === 0) return;
   const alpha = 2 / (atLeastOne(emaPeriod) + 1);
-  const ma = atLeastOne(maPeriod);
+  // A period past the candles averages them all: the window never outgrows them.
+  const ma = Math.min(atLeastOne(maPeriod), candles.length);
   // The last `ma` values, oldest at `oldest`; summed oldest first.
   const window = new Float64Array(ma);
   let oldest = 0;

@@ -9,7 +9,8 @@ import { doublesFor } from './scratch';
 
 export function slidingMax(values: ArrayLike<number>, window: number): Float64Array {
   const n = values.length;
-  const size = Math.max(1, Math.trunc(window));
+  // A window past the values scans them all; its buffer is never larger than they are.
+  const size = Math.max(1, Math.min(n, Math.trunc(window)));
   const out = doublesFor(n);
   let m = 0;
   for (let i = 0; i < n && i < size; i++) {
@@ -44,7 +45,8 @@ export function slidingMax(values: ArrayLike<number>, window: number): Float64Ar
 
 export function slidingMin(values: ArrayLike<number>, window: number): Float64Array {
   const n = values.length;
-  const size = Math.max(1, Math.trunc(window));
+  // A window past the values scans them all; its buffer is never larger than they are.
+  const size = Math.max(1, Math.min(n, Math.trunc(window)));
   const out = doublesFor(n);
   let m = 0;
   for (let i = 0; i < n && i < size; i++) {

@@ -1,6 +1,7 @@
 import { gcm } from '@noble/ciphers/aes';
 
 import { BoxCorruptedError, type BlobBackend, type Box, type BoxStoreApi } from './BoxStoreApi';
+import { runAndTell } from '../../services/runAndTell';
 
 const NONCE_LENGTH = 12;
 const MAGIC = 'KBX1';
@@ -131,7 +132,7 @@ class EncryptedBox implements Box {
     if (!this.timer) {
       this.timer = setTimeout(() => {
         this.timer = null;
-        void this.writeNow();
+        runAndTell(() => this.writeNow());
       }, this.delayMs);
     }
     return done;

@@ -18,7 +18,7 @@ const fileBackend: BlobBackend = {
     tmp.write(bytes);
     const target = new File(dir, name);
     if (target.exists) target.delete();
-    tmp.move(target);
+    await tmp.move(target);
   },
   async remove(name) {
     const file = new File(boxDirectory(), name);

@@ -41,6 +41,7 @@ export async function sharePngData(
       setTimer(() => {
         api
           .deleteTempFile(written)
+          // eslint-disable-next-line no-restricted-syntax -- a temporary file left behind goes with the cache; the share itself went through
           .catch((error) => console.warn('[share] temporary file not deleted', error));
       }, SHARE_FILE_LIFETIME_MS);
     }

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../components/loading/LoadFailed';
 import { TabLabels, TabPager } from '../../components/pager/TabPager';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
@@ -127,9 +128,15 @@ export function AssetHome() {
         onIndexChange={(i) => logic.onIndexChange(i)}
         // A tab is made when it is shown and gone when another is: it starts afresh each time.
         renderPage={(tab, i) =>
-          i === index ? (
+          i !== index ? null : s.loadFailed ? (
+            <LoadFailed
+              message={l10n.msg_action_failed}
+              onRetry={() => logic.retry()}
+              testID="asset-home-retry"
+            />
+          ) : (
             <View style={styles.root}>{buildTabView(tab.key as AssetTabKey)}</View>
-          ) : null
+          )
         }
         renderTabBar={({ jumpTo }) => (
           <View style={styles.bar}>

@@ -6,7 +6,7 @@ import {
   rebuildTabController,
   tabKeysFor,
 } from './AssetHomeState';
-import { flush, MemoryAssetCache } from './assetTestKit';
+import { deferred, flush, MemoryAssetCache } from './assetTestKit';
 
 function setup(over: Partial<AssetHomeDeps> = {}) {
   const cache = new MemoryAssetCache();
@@ -140,6 +140,44 @@ describe('AssetHomeState', () => {
     expect(t.state.state.controller.index).toBe(3);
   });
 
+  it('shows a retry after a failed load with no summary, and loads again from it', async () => {
+    let fail = true;
+    const t = setup({
+      assetService: {
+        getAsset: async () => {
+          if (fail) throw new Error('offline');
+          return { success: true, data: { totalUSD: 5 } };
+        },
+        getCfdAccess: async () => ({}),
+      },
+    } as never);
+    t.state.start();
+    await flush();
+    expect(t.state.state).toMatchObject({ isLoading: false, loadFailed: true, summary: null });
+    fail = false;
+    t.state.retry();
+    expect(t.state.state).toMatchObject({ isLoading: true, loadFailed: false });
+    await flush();
+    expect(t.state.state).toMatchObject({
+      isLoading: false,
+      loadFailed: false,
+      summary: { totalUSD: 5 },
+    });
+  });
+
+  it('keeps a cached summary over a failed load, with no retry view', async () => {
+    const t = setup({
+      assetService: {
+        getAsset: async () => ({ success: false }),
+        getCfdAccess: async () => ({}),
+      },
+    } as never);
+    t.cache.set('asset:summary', { totalUSD: 9 }, 1);
+    t.state.start();
+    await flush();
+    expect(t.state.state).toMatchObject({ loadFailed: false, summary: { totalUSD: 9 } });
+  });
+
   it('takes a failed summary as a failed load: loading ends, nothing cached', async () => {
     const t = setup({
       assetService: {
@@ -153,6 +191,23 @@ describe('AssetHomeState', () => {
     expect(t.state.state).toMatchObject({ isLoading: false, summary: null });
     expect(t.log).toContain('Error loading data: Error: Failed to getAsset: offline');
     expect(t.cache.entries.size).toBe(0);
+  });
+
+  it('applies only the newest of overlapping loads (a resume during the first)', async () => {
+    const replies = [deferred<unknown>(), deferred<unknown>()];
+    let call = 0;
+    const t = setup({
+      assetService: { getAsset: () => replies[call++].promise, getCfdAccess: async () => ({}) },
+    } as never);
+    t.state.start();
+    t.state.didChangeAppLifecycleState('resumed');
+    await flush();
+    replies[1].resolve({ success: true, data: { totalUSD: 200 } });
+    await flush();
+    replies[0].resolve({ success: true, data: { totalUSD: 100 } });
+    await flush();
+    expect(t.state.state.summary).toEqual({ totalUSD: 200 });
+    expect(t.cache.entries.get('asset:summary')?.value).toEqual({ totalUSD: 200 });
   });
 
   it('shows the summary in US dollars when the display currency cannot be read', async () => {

@@ -10,6 +10,8 @@ import {
   MINUTE_MS,
   SUMMARY_KEY,
 } from './assetCache';
+import { runAndTell } from '../../services/runAndTell';
+import { LatestRequest } from '../../utils/LatestRequest';
 
 export type AssetTabKey =
   'overview' | 'futures' | 'tradefi' | 'spot' | 'staking' | 'lending' | 'p2p';
@@ -70,6 +72,8 @@ export interface AssetHomeSnapshot {
   readonly currencyRate: number | null;
   readonly currencySymbol: string | null;
   readonly isLoading: boolean;
+  /** The summary could not be loaded and none is shown: the screen offers a retry. */
+  readonly loadFailed: boolean;
   readonly isPro: boolean;
   readonly isCfdAllowed: boolean;
   readonly tabKeys: readonly AssetTabKey[];
@@ -106,6 +110,7 @@ export type AppLifecycle = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detac
  * is in the foreground), the display currency, the mode and the TradeFi access that choose tabs.
  */
 export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
+  private readonly loads = new LatestRequest();
   private subscription: AssetSubscription | null = null;
   /** Raised whenever the subscription is dropped, so one still being opened is closed at once. */
   private subscriptionGeneration = 0;
@@ -116,6 +121,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
       currencyRate: null,
       currencySymbol: null,
       isLoading: true,
+      loadFailed: false,
       isPro: false,
       isCfdAllowed: false,
       tabKeys: tabKeysFor(false, false),
@@ -126,8 +132,8 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   override start(): void {
     super.start();
     this._hydrateFromCache();
-    void this._loadData();
-    void this._subscribeToAsset();
+    runAndTell(() => this._loadData());
+    runAndTell(() => this._subscribeToAsset());
   }
 
   override dispose(): void {
@@ -138,8 +144,14 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
   didChangeAppLifecycleState(state: AppLifecycle): void {
     this.cancelSubscription();
     if (state !== 'resumed') return;
-    void this._subscribeToAsset();
-    void this._loadData();
+    runAndTell(() => this._subscribeToAsset());
+    runAndTell(() => this._loadData());
+  }
+
+  /** The failure view's retry: the spinner again, then a fresh load. */
+  retry(): void {
+    this.patch({ isLoading: true, loadFailed: false });
+    runAndTell(() => this._loadData());
   }
 
   /** Switches to a tab by key; a key not shown does nothing. */
@@ -177,7 +189,9 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     }
   }
 
+  /** Loads the summary; of overlapping loads (a resume during the first) only the newest applies. */
   async _loadData(): Promise<void> {
+    const isCurrent = this.loads.begin();
     const { assetService, currencyService, settingService } = this.deps;
     let results: [unknown, DisplayCurrency, { mode: string } | null | undefined, boolean];
     try {
@@ -190,13 +204,14 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
         this._checkCfdAccess(),
       ]);
     } catch (error) {
-      if (this.mounted) this.patch({ isLoading: false });
+      if (!isCurrent()) return;
+      if (this.mounted) this.patch({ isLoading: false, loadFailed: this.state.summary === null });
       this.deps.log(`Error loading data: ${errorText(error)}`);
       return;
     }
     const [reply, { rate, symbol }, settings, cfdAllowed] = results;
     const isPro = settings?.mode === 'PRO';
-    if (!this.mounted) return;
+    if (!this.mounted || !isCurrent()) return;
     const changes: Changes = {
       currencyRate: rate,
       currencySymbol: symbol,
@@ -205,6 +220,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     if (isMap(reply) && reply.success === true && isMap(reply.data)) {
       changes.summary = { ...reply.data };
     }
+    changes.loadFailed = (changes.summary ?? this.state.summary) === null;
     if (isPro !== this.state.isPro || cfdAllowed !== this.state.isCfdAllowed) {
       Object.assign(changes, this.tabsFor(isPro, cfdAllowed));
     }

@@ -22,7 +22,11 @@ describe('WalletListState', () => {
     const t = setup(() => reply.promise);
     t.cache.set('asset:spot:list', [{ symbol: 'OLD' }], 1);
     t.state.start();
-    expect(t.state.state).toEqual({ items: [{ symbol: 'OLD' }], listLoading: false });
+    expect(t.state.state).toEqual({
+      items: [{ symbol: 'OLD' }],
+      listLoading: false,
+      loadFailed: false,
+    });
     reply.resolve({ data: { spotAssets: [{ symbol: 'BTC' }] } });
     await flush();
     expect(t.state.state.items).toEqual([{ symbol: 'BTC' }]);
@@ -40,7 +44,7 @@ describe('WalletListState', () => {
     expect(t.state.state.listLoading).toBe(true);
     reply.resolve({ data: [] });
     await flush();
-    expect(t.state.state).toEqual({ items: [], listLoading: false });
+    expect(t.state.state).toEqual({ items: [], listLoading: false, loadFailed: false });
     expect(t.cache.entries.get('asset:spot:list')?.value).toEqual([]);
   });
 
@@ -54,6 +58,75 @@ describe('WalletListState', () => {
     expect(t.state.state.items).toEqual([{ symbol: 'OLD' }]);
     expect(t.cache.entries.get('asset:spot:list')?.ttlMs).toBe(5);
     expect(t.log).toEqual(['Error loading spot account: Error: offline']);
+    expect(t.state.state.loadFailed).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a thrown load', () => Promise.reject(new Error('offline'))],
+    ['a refused reply', () => Promise.resolve({ success: false, message: 'BUSY', data: [] })],
+  ])('shows a failure view with a retry after %s with nothing shown', async (_, failing) => {
+    let load = failing;
+    const t = setup(() => load());
+    t.state.start();
+    await flush();
+    expect(t.state.state).toEqual({ items: [], listLoading: false, loadFailed: true });
+    expect(t.cache.entries.size).toBe(0);
+    load = async () => ({ data: { spotAssets: [{ symbol: 'BTC' }] } });
+    t.state.retry();
+    expect(t.state.state).toMatchObject({ listLoading: true, loadFailed: false });
+    await flush();
+    expect(t.state.state).toEqual({
+      items: [{ symbol: 'BTC' }],
+      listLoading: false,
+      loadFailed: false,
+    });
+  });
+
+  it('keeps the cached rows on a refused reply and does not cache it', async () => {
+    const t = setup(async () => ({ success: false, message: 'BUSY' }));
+    t.cache.set('asset:spot:list', [{ symbol: 'OLD' }], 5);
+    t.state.start();
+    await flush();
+    expect(t.state.state).toEqual({
+      items: [{ symbol: 'OLD' }],
+      listLoading: false,
+      loadFailed: false,
+    });
+    expect(t.cache.entries.get('asset:spot:list')).toEqual({
+      value: [{ symbol: 'OLD' }],
+      ttlMs: 5,
+    });
+  });
+
+  it('applies and caches only the newest of overlapping loads', async () => {
+    const before = deferred<unknown>();
+    const after = deferred<unknown>();
+    const replies = [before, after];
+    const t = setup(() => replies.shift()!.promise);
+    t.state.start();
+    t.state.reload();
+    after.resolve({ data: { spotAssets: [{ symbol: 'NEW' }] } });
+    await flush();
+    before.resolve({ data: { spotAssets: [{ symbol: 'STALE' }] } });
+    await flush();
+    expect(t.state.state.items).toEqual([{ symbol: 'NEW' }]);
+    expect(t.cache.entries.get('asset:spot:list')?.value).toEqual([{ symbol: 'NEW' }]);
+  });
+
+  it('keeps its spinner until the newest load answers, and ignores an older failure', async () => {
+    const before = deferred<unknown>();
+    const after = deferred<unknown>();
+    const replies = [before, after];
+    const t = setup(() => replies.shift()!.promise);
+    t.state.start();
+    t.state.reload();
+    before.reject(new Error('offline'));
+    await flush();
+    expect(t.state.state).toMatchObject({ listLoading: true, loadFailed: false });
+    expect(t.log).toEqual([]);
+    after.resolve({ data: { spotAssets: [] } });
+    await flush();
+    expect(t.state.state).toEqual({ items: [], listLoading: false, loadFailed: false });
   });
 
   it('drops a reply that arrives after the tab closed', async () => {

@@ -1,4 +1,6 @@
 import { errorText } from '../../services/AppException';
+import { runAndTell } from '../../services/runAndTell';
+import { LatestRequest } from '../../utils/LatestRequest';
 import { ScreenLogic } from '../auth/screenLogic';
 import { type AssetCache, type AssetMap, isMap, listOf, MINUTE_MS } from './assetCache';
 
@@ -15,21 +17,26 @@ export interface WalletListSource {
 export interface WalletListSnapshot {
   readonly items: readonly AssetMap[];
   readonly listLoading: boolean;
+  /** The last load failed (or was refused) with nothing to show: the tab shows a retry. */
+  readonly loadFailed: boolean;
 }
 
 /**
  * The list of a wallet tab (and the overview's coins): painted from the cache when it holds at
- * least one entry, then loaded once; the reply is shown and cached for a minute, also when empty.
- * A failed load only ends the spinner.
+ * least one entry, then loaded; the reply is shown and cached for a minute, also when empty. Only
+ * the newest load is applied and cached (a reload after a redeem always wins over the one before
+ * it). A failed or refused load (`success: false`) keeps what is shown and caches nothing; with
+ * nothing shown it is a failure view with a retry.
  */
 export class WalletListState extends ScreenLogic<WalletListSnapshot> {
   private started = false;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly source: WalletListSource,
     private readonly deps: { cache: AssetCache; log(line: string): void },
   ) {
-    super({ items: [], listLoading: true });
+    super({ items: [], listLoading: true, loadFailed: false });
   }
 
   override start(): void {
@@ -37,7 +44,7 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
     if (this.started) return;
     this.started = true;
     this._hydrateFromCache();
-    void this._load();
+    this.reload();
   }
 
   _hydrateFromCache(): void {
@@ -49,23 +56,46 @@ export class WalletListState extends ScreenLogic<WalletListSnapshot> {
     }
   }
 
+  /** Loads again (a pull, a redeem, the failure view's retry); never rejects. */
+  reload(): void {
+    runAndTell(() => this._load());
+  }
+
+  /** The failure view's retry: the spinner again, then a fresh load. */
+  retry(): void {
+    this.patch({ listLoading: true, loadFailed: false });
+    this.reload();
+  }
+
   async _load(): Promise<void> {
+    const isCurrent = this.latest.begin();
     let reply: unknown;
     try {
       reply = await this.source.load();
+      if (isMap(reply) && reply.success === false) {
+        throw new Error(String(reply.message ?? reply.code ?? 'refused'));
+      }
     } catch (error) {
-      if (this.mounted) this.patch({ listLoading: false });
+      if (!isCurrent()) return;
       this.deps.log(`${this.source.errorLine}${errorText(error)}`);
+      if (this.mounted) {
+        this.patch({ listLoading: false, loadFailed: this.state.items.length === 0 });
+      }
       return;
     }
-    if (!this.mounted) return;
+    if (!this.mounted || !isCurrent()) return;
     const items = this.source.extract(reply);
-    this.patch({ items, listLoading: false });
+    this.patch({ items, listLoading: false, loadFailed: false });
     try {
       this.deps.cache.set(this.source.cacheKey, items, MINUTE_MS);
     } catch {
       // The cache is only a head start.
     }
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.latest.invalidate();
   }
 }
 

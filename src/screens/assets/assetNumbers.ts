@@ -4,6 +4,7 @@ import type { Decimal } from 'decimal.js';
 import { parseIsoDateTime } from '../../cubits/localDateTime';
 import {
   decimalOf,
+  decimalText,
   groupedText,
   readNumber,
   tryParseDouble,
@@ -29,6 +30,7 @@ export function toDecimal(value: unknown): Decimal {
 /** A coin's decimals ("dot"): an integer as is, another number cut, a text read; else 2. */
 export function intDot(value: unknown): number {
   let dot: number | null;
+  // eslint-disable-next-line no-restricted-properties -- a coin's count of decimals, not an amount
   if (typeof value === 'number') dot = Number.isFinite(value) ? Math.trunc(value) : null;
   else {
     const parsed = tryParseInt64(value === null || value === undefined ? '' : String(value));
@@ -78,8 +80,10 @@ export function formatAmount(text: string): string {
   if (text === '') return text;
   const value = tryParseDouble(text);
   if (value === null || !Number.isFinite(value)) return text;
-  if (Number.isInteger(value)) return value === 0 ? '0' : decimalOf(value).toFixed(0);
-  const plain = decimalOf(value).toFixed();
+  // Read from the text itself: a double would lose digits ("12345678.123456789").
+  const exact = decimalOf(text.trim());
+  if (exact.isInteger()) return exact.isZero() ? '0' : decimalText(exact);
+  const plain = decimalText(exact);
   const dot = plain.indexOf('.');
   if (dot < 0) return plain;
   const fraction = plain.slice(dot + 1, dot + 19).replace(/0+$/, '');

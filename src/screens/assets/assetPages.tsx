@@ -56,5 +56,12 @@ function TransactionDetailPage({ route }: PageProps<'TransactionDetail'>) {
 /** The asset area's pages of the root stack. */
 export const assetPages: AppPage[] = [
   { name: 'BalanceDetail', component: BalanceDetailPage },
-  { name: 'TransactionDetail', component: TransactionDetailPage },
+  {
+    name: 'TransactionDetail',
+    component: TransactionDetailPage,
+    options: ({ route }) =>
+      (route.params as { enter?: string } | undefined)?.enter === 'left'
+        ? { animation: 'slide_from_left' }
+        : {},
+  },
 ];

@@ -3,10 +3,15 @@ import { useScreenLogic } from '../auth/useScreenLogic';
 import { appAssetCache } from './assetCache';
 import { type WalletListSnapshot, type WalletListSource, WalletListState } from './WalletListState';
 
-/** A tab's own list over the app's asset cache; the source is read once, when the tab opens. */
-export function useWalletList(source: WalletListSource): WalletListSnapshot {
-  const [, list] = useScreenLogic(
+/**
+ * A tab's own list over the app's asset cache; the source is read once, when the tab opens.
+ * `retry` is the failure view's button.
+ */
+export function useWalletList(
+  source: WalletListSource,
+): WalletListSnapshot & { retry: () => void } {
+  const [logic, list] = useScreenLogic(
     () => new WalletListState(source, { cache: appAssetCache, log: debugLog }),
   );
-  return list;
+  return { ...list, retry: () => logic.retry() };
 }

@@ -74,6 +74,12 @@ export abstract class TabbedFormState<S extends TabbedFormSnapshot> extends Form
     this.clearForTab();
   }
 
+  /** A swipe to the other page: the tab follows and every input keeps what was typed. */
+  swipeToTab(index: number): void {
+    if (index === this.state.tabIndex) return;
+    this.patch({ tabIndex: index } as Partial<S>);
+  }
+
   /** The phone field's verdict, taken after the frame. */
   onPhoneValid(valid: boolean): void {
     this.frame.afterFrame(() => {

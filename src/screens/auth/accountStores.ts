@@ -2,6 +2,7 @@ import type { AuthBloc } from '../../cubits/AuthBloc';
 import { LoggedIn } from '../../cubits/AuthEvent';
 import type { BiometricStatus, ProfileCubit } from '../../cubits/ProfileCubit';
 import type { User } from '../../cubits/User';
+import { runAndTell } from '../../services/runAndTell';
 
 /** What the account-entry screens use of the app-wide sign-in and profile stores. */
 export interface AccountStores {
@@ -24,6 +25,6 @@ export function accountStoresOf(auth: AuthBloc, profile: ProfileCubit): AccountS
       await auth.deleteBiometricData();
       await profile.unsetBiometricVerification();
     },
-    loggedIn: (token, user) => void auth.add(new LoggedIn(token, user)),
+    loggedIn: (token, user) => runAndTell(() => auth.add(new LoggedIn(token, user))),
   };
 }

@@ -1,5 +1,6 @@
 import { endpoints } from '../../config';
 import type { DeviceInfoApi } from '../../platform/deviceInfo/DeviceInfoApi';
+import { runAndTell } from '../../services/runAndTell';
 
 /** The caller's network as the sign-in bodies carry it; each "Unknown" until known. */
 export interface NetworkInfo {
@@ -91,6 +92,8 @@ export function watchSignInContext(
   current: () => NetworkInfo,
   patch: (changes: Partial<SignInSeen>) => void,
 ): void {
-  void lookupLoginOs(deps).then((os) => os !== null && patch({ loginOs: os }));
-  void lookupNetwork(deps, (changes) => patch({ network: { ...current(), ...changes } }));
+  runAndTell(() => lookupLoginOs(deps).then((os) => os !== null && patch({ loginOs: os })));
+  runAndTell(() =>
+    lookupNetwork(deps, (changes) => patch({ network: { ...current(), ...changes } })),
+  );
 }

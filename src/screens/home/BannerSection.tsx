@@ -62,9 +62,7 @@ export function BannerSection({ isDark }: { isDark: boolean }) {
   return (
     <View testID="home-banner" style={{ marginTop: h(16) }}>
       <Animated.View style={line0}>
-        <Text style={textStyle(theme.textTheme.labelLarge, { fontSize: 22 })}>
-          {l10n.home_welcome}
-        </Text>
+        <Text style={textStyle(theme.textTheme.labelLarge)}>{l10n.home_welcome}</Text>
       </Animated.View>
       <Animated.View style={[line1, { marginTop: h(6) }]}>
         <Text style={textStyle(theme.textTheme.bodySmall)}>{l10n.home_join_now}</Text>

@@ -327,7 +327,23 @@ export function CouponPopup(props: { coupon: JsonMap; onDismiss(): void; onRecei
       </Text>
       <View style={{ width, height }}>
         <Image source={homeImages.couponStarter} style={{ width, height }} contentFit="fill" />
-        <Text style={[at(33, 0.3 * height), { color: blue, fontSize: 26, fontWeight: '700' }]}>
+        {/* The amount's line ends where "USDT" starts (0.47 of the height), and a long amount
+            shrinks before it reaches the texts on the right. */}
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[
+            at(33, 0.3 * height),
+            {
+              color: blue,
+              fontSize: 26,
+              lineHeight: (0.47 - 0.3) * height - 1,
+              includeFontPadding: false,
+              fontWeight: '700',
+              maxWidth: 0.41 * width - 33 - 4,
+            },
+          ]}
+        >
           {amount}
         </Text>
         <Text

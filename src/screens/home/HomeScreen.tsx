@@ -26,6 +26,7 @@ import { homeImages } from './homeImages';
 import { _HomeScreenState, HELP_PATHS, introCardMotion } from './HomeScreenState';
 import { trendingRowCoin } from './proCardFormat';
 import { useHomeLogic } from './useHomeLogic';
+import { runAndTell } from '../../services/runAndTell';
 
 const MATERIAL = { green: '#4CAF50', red: '#F44336' };
 
@@ -37,7 +38,7 @@ export function HomeScreen() {
   const scroll = useRef<ScrollView>(null);
   const text = theme.textTheme.bodyLarge.color;
   const card = { backgroundColor: isDark ? '#161616' : '#F7F7F8', borderRadius: r(12) };
-  const goUrl = (path: string) => void logic._goUrl(helpCentreUrl(path));
+  const goUrl = (path: string) => runAndTell(logic._goUrl(helpCentreUrl(path)));
   const rows = logic.trendRows;
   const intro = isDark ? homeImages.introDark : homeImages.introLight;
   const scripts = [
@@ -71,7 +72,7 @@ export function HomeScreen() {
             paddingVertical: h(10),
           }}
         >
-          <Pressable testID="home-logo" onPress={() => void logic._goProfile()}>
+          <Pressable testID="home-logo" onPress={() => runAndTell(() => logic._goProfile())}>
             <Image
               source={isDark ? homeImages.logoLight : homeImages.logoDark}
               style={{ width: w(110), height: w(22) }}
@@ -89,7 +90,7 @@ export function HomeScreen() {
         <View style={{ marginTop: h(16) }}>
           <OutlinedSmallBtn
             label={l10n.btn_trade_now}
-            onPressed={() => void logic._goTrade()}
+            onPressed={() => runAndTell(() => logic._goTrade())}
             testID="home-trade-now"
           />
         </View>

@@ -1,5 +1,6 @@
 import { type JsonMap, tickerSymbol } from './homeFormat';
 import { COINS_KEY, HomeStateBase, TREND_KEY } from './HomeStateBase';
+import { runAndTell } from '../../services/runAndTell';
 
 /** Lite router tabs the home moves to. */
 export const LITE_TAB = { markets: 1, trade: 2, discover: 3 } as const;
@@ -25,9 +26,9 @@ export class _HomeScreenState extends HomeStateBase {
   start(): void {
     if (!this.beginOpening()) return;
     this._loadHomeCache();
-    void this._loadAppData();
-    void this._subscribeTrend();
-    void this._getExchangeNotice();
+    runAndTell(() => this._loadAppData());
+    runAndTell(() => this._subscribeTrend());
+    runAndTell(() => this._getExchangeNotice());
     if (this.deps.isAuthenticated()) this._subscribeCoupon();
   }
 
@@ -35,7 +36,7 @@ export class _HomeScreenState extends HomeStateBase {
   didChangeAppLifecycleState(state: string): void {
     if (state !== 'resumed' || !this.shown) return;
     void Promise.resolve(this.deps.hub.onAppResumed()).catch(() => {});
-    void this._subscribeTrend();
+    runAndTell(() => this._subscribeTrend());
     if (this.deps.isAuthenticated()) this._subscribeCoupon();
   }
 
@@ -111,7 +112,8 @@ export class _HomeScreenState extends HomeStateBase {
 
   async _goProfile(): Promise<void> {
     const mode = await this.deps.getSettingMode();
-    if (this.shown) void this.deps.openPage(mode === 'LITE' ? 'LiteProfile' : 'ProProfileScreen');
+    if (this.shown)
+      runAndTell(() => this.deps.openPage(mode === 'LITE' ? 'LiteProfile' : 'ProProfileScreen'));
   }
 }
 

@@ -14,6 +14,7 @@ import {
   tickerSymbol,
   updateNotesKey,
 } from './homeFormat';
+import { runAndTell } from '../../services/runAndTell';
 
 export const COINS_KEY = 'market:spot:coins';
 export const TREND_KEY = 'home:trend';
@@ -237,7 +238,7 @@ export abstract class HomeStateBase {
         if (this.shown) this.afterUpdatePrompt();
       },
       onUpdate: () => {
-        void this.launchStore(data);
+        runAndTell(() => this.launchStore(data));
         handle.close();
       },
     });
@@ -308,7 +309,7 @@ export abstract class HomeStateBase {
         },
         onReceive: () => {
           handle.close();
-          void this.deps.openPage('Coupon');
+          runAndTell(() => this.deps.openPage('Coupon'));
         },
       });
       return;

@@ -21,6 +21,7 @@ export function ProHeroVideo({ borderColor }: { borderColor: string }) {
       if (status === 'readyToPlay') {
         try {
           player.play();
+          // eslint-disable-next-line no-restricted-syntax -- the hero video is decoration: the page works without it
         } catch (e) {
           debugLog(`Failed to initialize hero video: ${String(e)}`);
         }

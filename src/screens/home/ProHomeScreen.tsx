@@ -20,6 +20,7 @@ import { _ProHomeScreenState, PRO_TAB } from './ProHomeScreenState';
 import { ProTraderDeck } from './ProTraderDeck';
 import { _buildProGoldCTA, ProQuickIconRow, ProWalletBalance } from './ProWallet';
 import { Latest, useHomeLogic } from './useHomeLogic';
+import { runAndTell } from '../../services/runAndTell';
 
 /** The page's hairline: white or black at 6 %. */
 export const _proStroke = (dark: boolean) => (dark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.06)');
@@ -38,7 +39,7 @@ export function ProHomeScreen() {
   const heading = (text: string) => (
     <Text style={textStyle(theme.textTheme.labelMedium, { marginTop: h(26) })}>{text}</Text>
   );
-  const open = (screen: ParamlessPage) => () => void logic.openPage(screen);
+  const open = (screen: ParamlessPage) => () => runAndTell(logic.openPage(screen));
   return (
     <SafeAreaView
       testID="pro-home-screen"
@@ -55,7 +56,7 @@ export function ProHomeScreen() {
           }}
         >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Pressable testID="pro-home-logo" onPress={() => void logic._goProfile()}>
+            <Pressable testID="pro-home-logo" onPress={() => runAndTell(() => logic._goProfile())}>
               <Image
                 source={isDark ? homeImages.logoLight : homeImages.logoDark}
                 style={{ width: w(110), height: w(22) }}
@@ -78,7 +79,7 @@ export function ProHomeScreen() {
             <NotificationIcon />
             <Pressable
               testID="pro-home-support"
-              onPress={() => void logic._goUrl(helpCentreUrl(HELP_PATHS.request))}
+              onPress={() => runAndTell(() => logic._goUrl(helpCentreUrl(HELP_PATHS.request)))}
             >
               <MaterialIcons
                 name="support-agent"

@@ -22,6 +22,7 @@ import {
   tickerSymbol,
 } from './homeFormat';
 import { COINS_KEY, DAY_MS, HomeStateBase, nonEmpty, TREND_KEY } from './HomeStateBase';
+import { runAndTell } from '../../services/runAndTell';
 
 export const STOCK_LISTINGS_KEY = 'market:stock:listings';
 export const ASSET_SUMMARY_KEY = 'asset:summary';
@@ -103,25 +104,25 @@ export class _ProHomeScreenState extends HomeStateBase {
   start(): void {
     if (!this.beginOpening()) return;
     this._loadHomeCache();
-    void this._loadAppData();
-    void this._subscribeTrend();
-    void this._getExchangeNotice();
-    void this._getTopTraders();
-    void this._loadAssetSummary();
-    void this._fetchStockListings();
+    runAndTell(() => this._loadAppData());
+    runAndTell(() => this._subscribeTrend());
+    runAndTell(() => this._getExchangeNotice());
+    runAndTell(() => this._getTopTraders());
+    runAndTell(() => this._loadAssetSummary());
+    runAndTell(() => this._fetchStockListings());
     this._subscribeStockTickers();
-    void this._loadTradeFiHomeData();
+    runAndTell(() => this._loadTradeFiHomeData());
     if (this.deps.isAuthenticated()) this._subscribeCoupon();
   }
 
   didChangeAppLifecycleState(state: string): void {
     if (state !== 'resumed' || !this.shown) return;
     void Promise.resolve(this.deps.hub.onAppResumed()).catch(() => {});
-    void this._subscribeTrend();
-    void this._subscribeBitgetStocks();
+    runAndTell(() => this._subscribeTrend());
+    runAndTell(() => this._subscribeBitgetStocks());
     if (this.shown && this.deps.isAuthenticated()) {
       this._subscribeCoupon();
-      void this._loadTradeFiHomeData();
+      runAndTell(() => this._loadTradeFiHomeData());
     }
   }
 
@@ -208,7 +209,7 @@ export class _ProHomeScreenState extends HomeStateBase {
         this._stockListings = cached;
         this.rebuild();
         this._recomputeStockTickers();
-        void this._subscribeBitgetStocks();
+        runAndTell(() => this._subscribeBitgetStocks());
       }
       const reply = await this.deps.graphql.query(GET_STOCK_LISTINGS, undefined, true);
       if (reply.error) {
@@ -222,7 +223,7 @@ export class _ProHomeScreenState extends HomeStateBase {
       await this.deps.cache.setJson(STOCK_LISTINGS_KEY, this._stockListings, { ttlMs: DAY_MS });
       if (!this.shown) return;
       this._recomputeStockTickers();
-      void this._subscribeBitgetStocks();
+      runAndTell(() => this._subscribeBitgetStocks());
     } catch (e) {
       this.log(`Exception fetching stock listings: ${errorText(e)}`);
     }
@@ -360,6 +361,7 @@ export class _ProHomeScreenState extends HomeStateBase {
         this._stockResubscribeTimer = null;
         return;
       }
+      // eslint-disable-next-line no-restricted-properties -- whole seconds of silence on a socket
       const silentS = Math.floor((this.deps.now() - this._lastStockMessageAt) / 1000);
       if (silentS >= STOCK_SILENCE_S) sendSubscribe();
     }, STOCK_WATCHDOG_MS);
@@ -463,14 +465,16 @@ export class _ProHomeScreenState extends HomeStateBase {
       request,
       daysLeft: gradeFeeDaysLeft(request.expires_at, this.deps.now()),
       submitting,
-      onConfirm: (approve) => void handleConfirm(approve),
+      onConfirm: (approve) => runAndTell(handleConfirm(approve)),
       onClose: () => {
         if (!submitting.value) handle.close();
       },
     });
-    void handle.closed.then(() => {
-      if (this.shown) this.step(() => this._checkAnnouncement());
-    });
+    runAndTell(
+      handle.closed.then(() => {
+        if (this.shown) this.step(() => this._checkAnnouncement());
+      }),
+    );
   }
 
   async _confirmGradeFeeChange(id: number, approve: boolean, dialog: PopupHandle): Promise<void> {
@@ -578,7 +582,7 @@ export class _ProHomeScreenState extends HomeStateBase {
   async _goProfile(): Promise<void> {
     const mode = await this.deps.getSettingMode().catch(() => 'PRO');
     if (!this.shown) return;
-    void this.deps.openPage(mode === 'LITE' ? 'LiteProfile' : 'ProProfileScreen');
+    runAndTell(() => this.deps.openPage(mode === 'LITE' ? 'LiteProfile' : 'ProProfileScreen'));
   }
 
   /** Opens a screen over the home (the call-to-action, quick icons and deck). */

@@ -6,15 +6,7 @@ import { materialGrey } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { type JsonMap, numberOf, walletText } from './homeFormat';
-
-/** The first key of the map that holds a value (present, not null), read as a number. */
-export function walletAmount(map: JsonMap | null, keys: readonly string[]): number {
-  if (!map) return 0;
-  for (const key of keys)
-    if (map[key] !== null && map[key] !== undefined) return numberOf(map[key]);
-  return 0;
-}
+import { type JsonMap, walletAmount, walletText } from './homeFormat';
 
 /** The call-to-action button on the primary colour's gradient. */
 export function _buildProGoldCTA(props: { text: string; onPress(): void }) {
@@ -100,7 +92,7 @@ export function ProWalletBalance(props: {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const text = theme.textTheme.bodyLarge.color;
-  const shown = (v: number) => (props.hide ? '****' : walletText(v));
+  const shown = (v: number | string) => (props.hide ? '****' : walletText(v));
   const total = walletAmount(props.summary, ['totalUSD', 'total_usd']);
   const spot = walletAmount(props.summary, ['spotUSD', 'spot_usd']);
   const futures = walletAmount(props.summary, ['futureUSD', 'future_usd']);
@@ -150,7 +142,7 @@ export function ProWalletBalance(props: {
           <View key={label} style={{ flexDirection: 'row', paddingVertical: 4 }}>
             <Text style={[grey, { flex: 1 }]}>{label}</Text>
             <Text style={{ color: text, fontWeight: '700', fontSize: sp(13) }}>
-              {`${shown(v as number)} USDT`}
+              {`${shown(v as number | string)} USDT`}
             </Text>
           </View>
         ))
@@ -171,7 +163,7 @@ export function ProWalletBalance(props: {
             >
               <Text style={grey}>{label}</Text>
               <Text numberOfLines={1} style={{ color: text, fontWeight: '700', marginTop: 4 }}>
-                {shown(v as number)}
+                {shown(v as number | string)}
                 <Text style={[grey, { fontSize: sp(10), fontWeight: '400' }]}> USDT</Text>
               </Text>
             </View>

@@ -8,6 +8,8 @@ import {
   parseMarkdownImage,
   tickerLastPrice,
   tickerSymbol,
+  walletAmount,
+  walletText,
 } from './homeFormat';
 import {
   deckAfterSwipe,
@@ -62,6 +64,19 @@ describe('number texts', () => {
     [-0.5, '-0.50%'],
   ])('change %d is %s', (value, text) => {
     expect(changeText(value)).toBe(text);
+  });
+
+  it.each<[Record<string, unknown> | null, string]>([
+    [{ totalUSD: '2.675' }, '2.68'],
+    [{ totalUSD: '1.005' }, '1.01'],
+    [{ totalUSD: ' 98765432.98765432 ' }, '98,765,432.99'],
+    [{ totalUSD: 2.675 }, '2.67'],
+    [{ totalUSD: null, total_usd: '12.345' }, '12.35'],
+    [{ totalUSD: 'n/a' }, '0.00'],
+    [{}, '0.00'],
+    [null, '0.00'],
+  ])('wallet total of %p is %s', (summary, text) => {
+    expect(walletText(walletAmount(summary, ['totalUSD', 'total_usd']))).toBe(text);
   });
 });
 

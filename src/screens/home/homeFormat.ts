@@ -1,6 +1,12 @@
 import { Decimal } from 'decimal.js';
 
-import { fixedText, groupDigits, groupedText, tryParseDouble } from '../../utils/numberText';
+import {
+  exactDecimalOfText,
+  fixedText,
+  groupDigits,
+  groupedText,
+  tryParseDouble,
+} from '../../utils/numberText';
 
 /** A ticker, coin, listing or notice record as the server or a stream sends it. */
 export type JsonMap = Record<string, unknown>;
@@ -74,6 +80,7 @@ function cutText(value: number, decimals: number): string {
   const dec = decimalFrom(value);
   if (dec === null) return '0';
   const cut = dec.toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut price
   const [whole, fraction = ''] = cut.abs().toFixed(decimals).split('.');
   const trimmed = fraction.replace(/0+$/, '');
   const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
@@ -82,6 +89,7 @@ function cutText(value: number, decimals: number): string {
 
 /** A price cut (never rounded) to the pair's decimals: 1.999 with 2 gives "1.99". */
 export function convertPrice(decimals: number, price: number): string {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   return cutText(price, Math.max(0, Math.min(20, Math.trunc(decimals))));
 }
 
@@ -115,8 +123,25 @@ export const CHANGE_COLORS: Record<ChangeTone, string> = {
   flat: '#9E9E9E',
 };
 
-/** A wallet amount: "#,##0.00". */
-export const walletText = (value: number): string => groupedText(value, 2, 2);
+/**
+ * The first key of the map that holds a value (present, not null): a number as it is, a text as
+ * the decimal it reads as (kept as text, so "2.675" is never moved through a double); 0 when none
+ * holds one or the text does not read.
+ */
+export function walletAmount(map: JsonMap | null, keys: readonly string[]): number | string {
+  if (!map) return 0;
+  for (const key of keys) {
+    const value = map[key];
+    if (value === null || value === undefined) continue;
+    if (typeof value === 'number') return value;
+    const text = String(value);
+    return exactDecimalOfText(text) !== null ? text.trim() : numberOf(text);
+  }
+  return 0;
+}
+
+/** A wallet amount: "#,##0.00", a text rounded on its decimal value. */
+export const walletText = (value: number | string): string => groupedText(value, 2, 2);
 
 // --- announcement -------------------------------------------------------------------------------
 
@@ -139,6 +164,7 @@ export function gradeFeeDaysLeft(expiresAt: unknown, now: number = Date.now()): 
   const at = text ? Date.parse(text) : NaN;
   if (Number.isNaN(at)) return 0;
   const left = at - now;
+  // eslint-disable-next-line no-restricted-properties -- whole days left
   return left > 0 ? Math.ceil(left / 86_400_000) : 0;
 }
 

@@ -9,6 +9,7 @@ import { proTabScreens, TabScreen, type ProTab } from './tabScreens';
 import { TradeProductController, type TradeRouteProduct } from './TradeProductController';
 import { TradeProductPicker } from './TradeProductPicker';
 import { useRouterShell } from './useRouterShell';
+import { runAndTell } from '../../services/runAndTell';
 
 /** The shell of Pro mode: home, markets, spot, the trading tab and assets. */
 export function ProRouter() {
@@ -28,7 +29,7 @@ export function ProRouter() {
       }),
   );
   useEffect(() => {
-    void trade.hydrate();
+    runAndTell(() => trade.hydrate());
     return () => trade.dispose();
   }, [trade]);
   const uid = shell.authState instanceof Authenticated ? shell.authState.user.uid : null;
@@ -69,9 +70,11 @@ export function ProRouter() {
       theme={shell.theme}
       isDark={shell.isDark}
       onBarTap={(index) => {
-        void trade.onBarTap(index).then((tab) => {
-          if (tab !== null) shell.selectTab(tab);
-        });
+        runAndTell(
+          trade.onBarTap(index).then((tab) => {
+            if (tab !== null) shell.selectTab(tab);
+          }),
+        );
       }}
     >
       {picker ? (

@@ -76,6 +76,13 @@ function trade(access: boolean, stored: string | null, pick: 'futures' | 'tradeF
   return { c, prefs };
 }
 
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function signIn(c: TradeProductController, uid: number) {
+  c.syncWithUser(uid);
+  await flush();
+}
+
 describe('TradeProductController', () => {
   it.each([
     ['tradefi', 'tradeFi'],
@@ -90,7 +97,7 @@ describe('TradeProductController', () => {
     const { c, prefs } = trade(false, 'tradefi');
     await c.hydrate();
     expect(c.product).toBe('tradeFi');
-    await c.refreshTradeFiAccess(7);
+    await signIn(c, 7);
     expect(c.product).toBe('futures');
     expect(c.tradeTabLabelKey).toBe('pro_derivative');
     expect(await prefs.getString(TRADE_PRODUCT_KEY)).toBe('tradefi');
@@ -99,7 +106,7 @@ describe('TradeProductController', () => {
 
   it('with access the trade tab opens the picker; a choice is stored then applied', async () => {
     const { c, prefs } = trade(true, null, 'tradeFi');
-    await c.refreshTradeFiAccess(7);
+    await signIn(c, 7);
     expect(c.tradeTabLabelKey).toBe('lite_trade');
     expect(await c.onBarTap(3)).toBe(3);
     expect(c.product).toBe('tradeFi');
@@ -110,11 +117,33 @@ describe('TradeProductController', () => {
   it('a dismissed picker changes nothing; sign-out drops TradeFi', async () => {
     const { c } = trade(true, 'tradefi', null);
     await c.hydrate();
-    await c.refreshTradeFiAccess(7);
+    await signIn(c, 7);
     expect(await c.onBarTap(3)).toBeNull();
     expect(c.product).toBe('tradeFi');
     c.syncWithUser(null);
     expect(c.product).toBe('futures');
     expect(c.accessAllowed).toBe(false);
+  });
+
+  it.each([
+    ['after sign-out', [null]],
+    ['after another user signed in', [null, 8]],
+  ] as const)('drops an access reply that arrives %s', async (_when, later) => {
+    let answer: (allowed: boolean) => void = () => undefined;
+    const c = new TradeProductController({
+      preferences: { getString: async () => 'tradefi', setString: async () => undefined },
+      cfdAccessAllowed: () => new Promise<boolean>((r) => (answer = r)),
+      pickProduct: async () => null,
+      changed: () => undefined,
+    });
+    await c.hydrate();
+    c.syncWithUser(7);
+    const first = answer;
+    for (const uid of later) c.syncWithUser(uid);
+    first(true);
+    await flush();
+    expect(c.accessAllowed).toBe(false);
+    expect(c.tradeTabLabelKey).toBe('pro_derivative');
+    expect(c.accessUid).not.toBe(7);
   });
 });

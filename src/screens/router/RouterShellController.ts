@@ -1,3 +1,5 @@
+import { runAndTell } from '../../services/runAndTell';
+
 /** A back press closes the app when it follows the previous one within this window. */
 export const BACK_PRESS_WINDOW_MS = 2000;
 
@@ -44,9 +46,11 @@ export class RouterShellController {
   showTokenFailedDialog(): void {
     if (this.dialogOpen) return;
     this.dialogOpen = true;
-    void this.deps.showTokenFailedDialog().finally(() => {
-      if (this.alive) this.dialogOpen = false;
-    });
+    runAndTell(
+      this.deps.showTokenFailedDialog().finally(() => {
+        if (this.alive) this.dialogOpen = false;
+      }),
+    );
   }
 
   get isDialogOpen(): boolean {

@@ -1,3 +1,6 @@
+import { runAndTell } from '../../services/runAndTell';
+import { LatestRequest } from '../../utils/LatestRequest';
+
 export type TradeRouteProduct = 'futures' | 'tradeFi';
 export const TRADE_PRODUCT_KEY = 'pro_trade_route_product';
 
@@ -26,6 +29,9 @@ export class TradeProductController {
   product: TradeRouteProduct = 'futures';
   accessAllowed = false;
   accessUid: number | null = null;
+  /** The user signed in at the last build (null when signed out). */
+  private signedInUid: number | null = null;
+  private readonly accessChecks = new LatestRequest();
   private alive = true;
 
   constructor(private readonly deps: TradeProductDeps) {}
@@ -39,10 +45,14 @@ export class TradeProductController {
 
   /** Called after each build with the signed-in user's uid (null when signed out). */
   syncWithUser(uid: number | null): void {
+    const before = this.signedInUid;
+    this.signedInUid = uid;
     if (uid !== null) {
-      if (this.accessUid !== uid) void this.refreshTradeFiAccess(uid);
+      if (this.accessUid !== uid && before !== uid) runAndTell(this.refreshTradeFiAccess(uid));
       return;
     }
+    // A check still running belonged to the user who signed out.
+    this.accessChecks.invalidate();
     if (this.accessAllowed || this.accessUid !== null) {
       this.accessAllowed = false;
       this.accessUid = null;
@@ -51,14 +61,16 @@ export class TradeProductController {
     }
   }
 
-  async refreshTradeFiAccess(uid: number): Promise<void> {
+  /** Asks the back end about TradeFi for `uid`; a reply for a user no longer signed in is dropped. */
+  private async refreshTradeFiAccess(uid: number): Promise<void> {
+    const isCurrent = this.accessChecks.begin();
     let allowed = false;
     try {
       allowed = await this.deps.cfdAccessAllowed();
     } catch {
       allowed = false;
     }
-    if (!this.alive) return;
+    if (!this.alive || !isCurrent() || this.signedInUid !== uid) return;
     this.accessUid = uid;
     this.accessAllowed = allowed;
     if (!allowed && this.product === 'tradeFi') this.product = 'futures';

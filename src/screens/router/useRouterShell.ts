@@ -13,6 +13,7 @@ import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouterShellController } from './RouterShellController';
+import { runAndTell } from '../../services/runAndTell';
 
 /**
  * The duties both mode routers share: the selected tab, system bars per theme, the push token
@@ -54,7 +55,7 @@ export function useRouterShell() {
   // Registered again on every rebuild while the profile is loaded.
   const selected = controller.selectedIndex;
   useEffect(() => {
-    if (profileState instanceof ProfileLoaded) void controller.setFcm();
+    if (profileState instanceof ProfileLoaded) runAndTell(() => controller.setFcm());
   }, [controller, profileState, authState, language, theme, selected]);
 
   useEffect(() => {

@@ -79,7 +79,7 @@ describe('texts of the pages', () => {
   ])('removePrefix(%s) is %s', (text, shown) => expect(removePrefix(text)).toBe(shown));
 
   it.each([
-    ['https://x/chart?chs=200&chl=otpauth%3A%2F%2Ftotp%2FK', 'otpauth%3A%2F%2Ftotp%2FK'],
+    ['https://x/chart?chs=200&chl=otpauth%3A%2F%2Ftotp%2FK', 'otpauth://totp/K'],
     ['https://x/?chl=a&b=1chl=c', 'a&b=1'],
     ['https://x/?cht=qr', ''],
   ])('the QR text of %s is %s', (url, text) => expect(qrTextOf(url)).toBe(text));

@@ -11,6 +11,7 @@ import { h, r, sp, w } from '../../core/scale';
 import { markModeBoundary } from '../../navigation/modeHistory';
 import { openAsOnlyPage } from '../../navigation/navigationRef';
 import { MODE_SPLASH_PREFETCH_LIMIT_MS } from './SplashController';
+import { runAndTell } from '../../services/runAndTell';
 
 /** What tells the Lite and Pro splash screens apart. */
 export interface ModeSplashConfig {
@@ -54,15 +55,17 @@ export function ModeSplash({ config }: { config: ModeSplashConfig }) {
     }).start();
     void services.settings.setMode(config.mode).catch(() => undefined);
     const frame = requestAnimationFrame(() => {
-      void services.prefetch
-        .prefetchAll(auth.state instanceof Authenticated, MODE_SPLASH_PREFETCH_LIMIT_MS)
-        .catch(() => undefined)
-        .then(() => {
-          if (!shown) return;
-          openAsOnlyPage(config.router);
-          // The web history behind the switch holds the other mode's pages: Back stays here.
-          markModeBoundary();
-        });
+      runAndTell(
+        services.prefetch
+          .prefetchAll(auth.state instanceof Authenticated, MODE_SPLASH_PREFETCH_LIMIT_MS)
+          .catch(() => undefined)
+          .then(() => {
+            if (!shown) return;
+            openAsOnlyPage(config.router);
+            // The web history behind the switch holds the other mode's pages: Back stays here.
+            markModeBoundary();
+          }),
+      );
     });
     return () => {
       shown = false;

@@ -1,3 +1,4 @@
+import { runAndTell } from '../../services/runAndTell';
 export type SplashAuthState = 'initial' | 'authenticated' | 'unauthenticated';
 export type SplashDestination = 'LiteRouter' | 'ProRouter' | 'OnBoarding';
 
@@ -43,7 +44,7 @@ export class SplashController {
         this.deps.setTimeout(() => this.checkAuthState(retryCount + 1), RETRY_GAP_MS);
         return;
       }
-      void this.route(state === 'authenticated');
+      runAndTell(() => this.route(state === 'authenticated'));
     }, FIRST_CHECK_MS);
   }
 
@@ -73,6 +74,7 @@ export class SplashController {
 
 /** The progress line under the bar: "<label>… <percent>%". */
 export function prefetchProgressText(label: string, fraction: number): string {
+  // eslint-disable-next-line no-restricted-properties -- a progress percentage of the prefetch, not money
   const pct = Math.trunc(Math.min(100, Math.max(0, fraction * 100)));
   return `${label === '' ? 'Preparing data' : label}… ${pct}%`;
 }

@@ -1,15 +1,14 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppServices } from '../../app/AppServices';
 import { useAppTheme } from '../../app/useAppTheme';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { Authenticated, AuthInitial } from '../../cubits/AuthState';
 import { useBloc } from '../../core/BlocProvider';
-import { h, sp, w } from '../../core/scale';
 import { openAsOnlyPage } from '../../navigation/navigationRef';
+import { BrandMark } from './BrandMark';
 import { PrefetchProgressBar } from './PrefetchProgressBar';
 import { SplashController } from './SplashController';
 
@@ -62,31 +61,7 @@ export function SplashScreen() {
   );
 }
 
-/**
- * The brand mark drawn in place of the product's splash animation (150 x 225). It is vector
- * drawing without Skia, so the first page paints while the web build still loads CanvasKit.
- */
-function BrandMark({ color, dark }: { color: string; dark: boolean }) {
-  const width = w(150);
-  const height = h(225);
-  const s = width / 100;
-  const k =
-    `M${36 * s} ${47 * s}L${36 * s} ${103 * s}` +
-    `M${36 * s} ${75 * s}L${64 * s} ${47 * s}` +
-    `M${36 * s} ${75 * s}L${64 * s} ${103 * s}`;
-  return (
-    <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-      <Svg width={width} height={width * 1.5} testID="splash-brand-mark">
-        <Circle cx={50 * s} cy={75 * s} r={48 * s} fill={dark ? '#1A1A1A' : '#F4F4F4'} />
-        <Path d={k} stroke={color} strokeWidth={8 * s} strokeLinecap="round" fill="none" />
-      </Svg>
-      <Text style={[styles.brand, { color }]}>KELMAR</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: { fontSize: sp(16), fontWeight: '700', letterSpacing: 4, marginTop: -h(20) },
 });

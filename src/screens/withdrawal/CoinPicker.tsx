@@ -28,6 +28,7 @@ import {
   readSpotAssets,
 } from './pickerLogic';
 import { cutText, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
+import { runAndTell } from '../../services/runAndTell';
 
 type Mode = 'deposit' | 'withdrawal';
 
@@ -77,9 +78,11 @@ export function CoinPicker({ mode }: { mode: Mode }) {
   useEffect(() => {
     shown.current = true;
     if (withdrawal) {
-      void loadDisplayCurrency(new CurrencyService()).then((found) => {
-        if (shown.current) setCurrency(found);
-      });
+      runAndTell(
+        loadDisplayCurrency(new CurrencyService()).then((found) => {
+          if (shown.current) setCurrency(found);
+        }),
+      );
     }
     return () => {
       shown.current = false;
@@ -106,7 +109,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
     return page(
       <LoadFailed
         message={l.deposit_load_failed}
-        onRetry={() => void profileCubit.fetchUserProfile()}
+        onRetry={() => runAndTell(() => profileCubit.fetchUserProfile())}
         testID="coin-picker-retry"
       />,
     );
@@ -190,6 +193,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
           placeholderTextColor={grey}
           style={{
             flex: 1,
+            minWidth: 0,
             marginLeft: w(6),
             color: text,
             fontSize: sp(14),

@@ -11,6 +11,7 @@ import { LoadFailed } from '../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../components/loading/LoadingWithinScaffold';
 import { NoticePicture } from '../../components/notices/NoticePicture';
 import { showNotice } from '../../components/notices/showNotice';
+import { ADDRESS_TEXT } from '../../components/theme/addressText';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { NetworkSelection } from '../../components/withdrawal/NetworkSelection';
 import { h, r, sp, w } from '../../core/scale';
@@ -32,6 +33,7 @@ import {
   type ProfileMap,
   type SpotRecord,
 } from './withdrawalLogic';
+import { runAndTell } from '../../services/runAndTell';
 
 /** The app's mark, tinted, at the centre of the address code. */
 function QrMark({ color, background }: { color: string; background: string }) {
@@ -65,17 +67,19 @@ export function DepositDetail({
         getCurrentProfile: () => profileCubit.getCurrentProfile(),
         chooseNetwork: (list, onSelected) =>
           requestAnimationFrame(() => {
-            void showNotice(
-              (close) => (
-                <NetworkSelection
-                  networkList={list}
-                  coin={record}
-                  mode="DEPOSIT"
-                  close={close}
-                  onSelected={onSelected}
-                />
+            runAndTell(
+              showNotice(
+                (close) => (
+                  <NetworkSelection
+                    networkList={list}
+                    coin={record}
+                    mode="DEPOSIT"
+                    close={close}
+                    onSelected={onSelected}
+                  />
+                ),
+                theme.colors.scaffoldBackground,
               ),
-              theme.colors.scaffoldBackground,
             );
           }),
         showCreateFailed: () => ToastService.showError(l.msg_address_active_failed),
@@ -85,7 +89,7 @@ export function DepositDetail({
   const { profile, network, wallet, networkInfo, busy, failed } = s;
 
   useEffect(() => {
-    void logic._initWalletStatus();
+    runAndTell(() => logic._initWalletStatus());
     // The status is settled once when the page opens; the refresh action runs it again.
   }, [logic]);
 
@@ -110,12 +114,19 @@ export function DepositDetail({
     <>
       <Text style={{ color: grey, fontSize: sp(13), marginBottom: h(6) }}>{label}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(12) }}>
-        <Text testID={`${id}-text`} style={{ flex: 1, color: text, fontSize: sp(14) }}>
+        <Text
+          testID={`${id}-text`}
+          style={[
+            { flex: 1, flexShrink: 1, minWidth: 0, color: text, fontSize: sp(14) },
+            ADDRESS_TEXT,
+          ]}
+        >
           {value}
         </Text>
         <Pressable
           testID={`${id}-copy`}
           hitSlop={8}
+          style={{ flexShrink: 0, marginLeft: w(8) }}
           onPress={() =>
             void clipboard.setText(value).then(
               () => ToastService.showInfo(toast),
@@ -164,7 +175,7 @@ export function DepositDetail({
           {failed ? (
             <LoadFailed
               message={l.deposit_detail_load_failed}
-              onRetry={() => void logic._getWallet()}
+              onRetry={() => runAndTell(() => logic._getWallet())}
               testID="deposit-retry"
             />
           ) : (
@@ -206,7 +217,7 @@ export function DepositDetail({
             <FilledLoaderBtn
               label={buttonLabel}
               isLoading={busy}
-              onPressed={() => void logic._activeAddress()}
+              onPressed={() => runAndTell(() => logic._activeAddress())}
               testID="deposit-create-button"
             />
           </View>
@@ -302,11 +313,11 @@ export function DepositDetail({
           hitSlop={8}
           onPress={() => {
             if (explorerReady) {
-              void _goScan();
+              runAndTell(() => _goScan());
               return;
             }
-            void profileCubit.fetchUserProfile();
-            void logic._initWalletStatus();
+            runAndTell(() => profileCubit.fetchUserProfile());
+            runAndTell(() => logic._initWalletStatus());
           }}
         >
           <MaterialIcons

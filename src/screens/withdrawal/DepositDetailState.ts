@@ -9,6 +9,7 @@ import {
   type ProfileMap,
   type SpotRecord,
 } from './withdrawalLogic';
+import { runAndTell } from '../../services/runAndTell';
 
 type Json = Record<string, unknown>;
 
@@ -115,7 +116,7 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
       // The explorer of another chain would open the wrong page.
       ...(changed ? { networkInfo: null } : {}),
     });
-    void this._getWallet();
+    runAndTell(() => this._getWallet());
   }
 
   async _getWallet(): Promise<void> {

@@ -14,17 +14,18 @@ import { ProfileCubit } from '../../cubits/ProfileCubit';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { biometrics } from '../../platform/biometrics/biometrics';
 import { AssetService } from '../../services/AssetService';
+import { runAndTell } from '../../services/runAndTell';
 import { ToastService } from '../../services/ToastService';
 import { SecurityPage } from '../security/components/SecurityPage';
 import {
   cutText,
   dotOf,
   networkName,
-  refusalText,
   userGradeOf,
   withdrawalBody,
   type WithdrawalHandOver,
 } from './withdrawalLogic';
+import { WithdrawalSender } from './WithdrawalSender';
 
 async function _openAuthenticator() {
   const { app, storeApp, storeWeb } = AUTHENTICATOR_LINKS;
@@ -68,37 +69,43 @@ export function WithdrawalConfirm({
   const [busy, setBusy] = useState(false);
   const [pinVisible, setPinVisible] = useState(false);
   const inFlight = useRef(false);
-  const shown = useRef(true);
+  // Read by the sender when its reply lands: whether the page is still shown.
+  const [shown] = useState(() => ({ current: true }));
   useEffect(
     () => () => {
       shown.current = false;
     },
-    [],
+    [shown],
   );
   const lv3 = userGradeOf(args.profile) === 'LV_3';
   const disabled = lv3 ? !(pinText !== '' && otpText !== '') : pinText === '';
   const symbol = String(args.record.symbol ?? '');
   const dot = dotOf(args.record);
 
-  const send = async (biometric: boolean) => {
-    setBusy(true);
-    try {
-      const reply = (await new AssetService().withdrawal(
-        withdrawalBody(args, pin.text, otp.text, biometric),
-      )) as { success?: unknown; data?: unknown; error?: unknown } | null;
-      if (!reply || typeof reply.success !== 'boolean') throw new Error('No withdrawal reply');
-      if (!shown.current) return;
-      if (reply.success) onDone((reply.data as Record<string, unknown>) ?? {});
-      else ToastService.showError(refusalText(l, reply.error));
-    } catch (error) {
-      console.debug(`Error: ${String(error)}`);
-      if (shown.current) {
-        ToastService.showError(biometric ? l.msg_passkey_failed : l.msg_withdrawal_failed);
-      }
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  };
+  const [sender] = useState(
+    () =>
+      new WithdrawalSender({
+        withdraw: (biometric) =>
+          new AssetService().withdrawal(withdrawalBody(args, pin.text, otp.text, biometric)),
+        onDone: (data) => onDone(data),
+        showError: (text) => ToastService.showError(text),
+        showSuccess: (text) => ToastService.showSuccess(text),
+        setBusy,
+        isShown: () => shown.current,
+        l10n: l,
+        log: (line) => console.debug(line),
+      }),
+  );
+  const send = (biometric: boolean) => sender.send(biometric);
+  // The system Back (and any other leave) waits while the withdrawal is in flight; a browser's
+  // history cannot be held, and the sender then tells the outcome by a toast.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (sender.busy) e.preventDefault();
+      }),
+    [navigation, sender],
+  );
 
   const _checkBiometric = async () => {
     if (inFlight.current || disabled) return;
@@ -155,7 +162,7 @@ export function WithdrawalConfirm({
           label={l.future_history_confirm}
           isDisabled={disabled}
           isProgress={busy}
-          onPressed={() => void _checkBiometric()}
+          onPressed={() => runAndTell(_checkBiometric)}
           testID="withdrawal-confirm-button"
         />
       }
@@ -207,7 +214,7 @@ export function WithdrawalConfirm({
             title={l.withdrawal_confirm_input_authenticator_code}
             testID="confirm-otp"
             suffixIcon={
-              <Pressable onPress={() => void _openAuthenticator()} hitSlop={8}>
+              <Pressable onPress={() => runAndTell(_openAuthenticator)} hitSlop={8}>
                 <MaterialIcons name="password" size={sp(18)} color={grey} />
               </Pressable>
             }

@@ -33,6 +33,7 @@ import {
   type ProfileMap,
   type SpotRecord,
 } from './withdrawalLogic';
+import { runAndTell } from '../../services/runAndTell';
 
 const PERCENTAGES = ['10%', '25%', '50%', 'MAX'];
 
@@ -62,38 +63,44 @@ export function WithdrawalDetail({
 
   useEffect(() => {
     shown.current = true;
-    void loadDisplayCurrency(new CurrencyService()).then((found) => {
-      if (shown.current) setCurrency(found);
-    });
+    runAndTell(
+      loadDisplayCurrency(new CurrencyService()).then((found) => {
+        if (shown.current) setCurrency(found);
+      }),
+    );
     const frame = requestAnimationFrame(() => {
       if (!shown.current) return;
       const list = networkListOf(record);
       if (!hasPinCode(profile)) {
-        void showNotice(
-          (close) => (
-            <NeedPinCode
-              onCancel={() => {
-                close();
-                onBack();
-              }}
-            />
+        runAndTell(
+          showNotice(
+            (close) => (
+              <NeedPinCode
+                onCancel={() => {
+                  close();
+                  onBack();
+                }}
+              />
+            ),
+            theme.colors.scaffoldBackground,
           ),
-          theme.colors.scaffoldBackground,
         );
       } else if (list.length >= 2) {
-        void showNotice(
-          (close) => (
-            <NetworkSelection
-              networkList={list}
-              coin={record}
-              mode="WITHDRAWAL"
-              close={close}
-              onSelected={(name) => {
-                if (shown.current) logic.setNetwork(name);
-              }}
-            />
+        runAndTell(
+          showNotice(
+            (close) => (
+              <NetworkSelection
+                networkList={list}
+                coin={record}
+                mode="WITHDRAWAL"
+                close={close}
+                onSelected={(name) => {
+                  if (shown.current) logic.setNetwork(name);
+                }}
+              />
+            ),
+            theme.colors.scaffoldBackground,
           ),
-          theme.colors.scaffoldBackground,
         );
       }
     });

@@ -12,6 +12,7 @@ import {
   type SpotRecord,
   type WithdrawalHandOver,
 } from './withdrawalLogic';
+import { runAndTell } from '../../services/runAndTell';
 
 export interface WithdrawalFormSnapshot {
   network: string | null;
@@ -67,7 +68,7 @@ export class WithdrawalFormState {
     this.offs.push(
       this.address.addListener(() => {
         this._validateInputs();
-        void this._checkIsInternal();
+        runAndTell(() => this._checkIsInternal());
       }),
     );
     this.amountOff = this.amount.addListener(() => this._validateInputs());
@@ -90,7 +91,7 @@ export class WithdrawalFormState {
   setNetwork(network: string): void {
     this.patch({ network });
     this._validateInputs();
-    void this._checkIsInternal();
+    runAndTell(() => this._checkIsInternal());
   }
 
   /**
@@ -119,6 +120,7 @@ export class WithdrawalFormState {
         data?: unknown;
       } | null;
       internal = reply?.success === true && reply.data === true;
+      // eslint-disable-next-line no-restricted-syntax -- no answer leaves the address an outside one: the fee applies, the safe side
     } catch (error) {
       // No answer: the address counts as an outside one and the fee applies.
       console.debug(String(error));

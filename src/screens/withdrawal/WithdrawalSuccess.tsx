@@ -19,10 +19,10 @@ export function WithdrawalSuccess({ onConfirm }: { onConfirm: () => void }) {
       testID="withdrawal-success"
     >
       <View style={{ flex: 1, padding: w(20) }}>
-        <Text style={{ color: text, fontSize: sp(22), fontWeight: '600' }}>
+        <Text allowFontScaling={false} style={{ color: text, fontSize: sp(22), fontWeight: '600' }}>
           {l.withdrawal_success_title}
         </Text>
-        <Text style={{ color: text, fontSize: sp(14), marginTop: h(20) }}>
+        <Text allowFontScaling={false} style={{ color: text, fontSize: sp(14), marginTop: h(20) }}>
           {l.withdrawal_success_script}
         </Text>
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

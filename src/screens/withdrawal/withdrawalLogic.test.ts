@@ -162,17 +162,27 @@ describe('withdrawal request', () => {
     expect(JSON.stringify(body)).toContain(json);
   });
 
-  it('sends no network for the XRP Ledger and keeps the tag', () => {
+  it('sends the XRP Ledger network and keeps the tag', () => {
     expect(withdrawalBody(handOver, ' 123456 ', '', false)).toEqual({
       address: 'rAddress',
       coinSymbol: 'XRP',
       quantity: 51,
       destinationTag: '1234',
-      network: null,
+      network: 'RIPPLE',
       otpCode: '',
       pinCode: '123456',
       biometricEnable: false,
     });
+  });
+
+  it.each([
+    ['BEP20', 'BEP20'],
+    ['ERC20', 'ERC20'],
+    ['SOL', 'SOL'],
+    ['', null],
+  ])('sends the selected network %p as %p', (network, sent) => {
+    const body = withdrawalBody({ ...handOver, network, record: record() }, '1', '', false);
+    expect(body.network).toBe(sent);
   });
 
   it('sends a token network and no empty tag', () => {

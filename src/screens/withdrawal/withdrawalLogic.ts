@@ -53,6 +53,7 @@ export function cut(value: number | Decimal, d: number): Decimal {
 /** Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros, in decimal. */
 export function cutText(value: number | string | Decimal, d: number): string {
   const exact = typeof value === 'string' ? decimalField(value) : decimalOf(value);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut amount
   const text = cut(exact, d).abs().toFixed();
   const [whole, fraction] = text.split('.');
   const negative = exact.isNegative() && !cut(exact, d).isZero();
@@ -189,7 +190,8 @@ export function withdrawalBody(
     // The exact total as a JSON number: "0.12345678" goes out as 0.12345678.
     quantity: Number(h.total),
     destinationTag: h.destinationTag === '' ? null : h.destinationTag,
-    network: h.network === 'TRC20' || h.network === 'ERC20' ? h.network : null,
+    // The network the user picked, whatever it is: the server must never fall back to another.
+    network: h.network.trim() === '' ? null : h.network,
     otpCode: otpCode.trim(),
     pinCode: pinCode.trim(),
     biometricEnable,

@@ -68,6 +68,7 @@ function WithdrawalSuccessPage({ route }: PageProps<'WithdrawalSuccess'>) {
             type: 'withdraw',
             id: route.params.id,
             hide: false,
+            enter: 'left',
           }),
         )
       }

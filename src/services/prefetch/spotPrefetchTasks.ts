@@ -6,6 +6,7 @@ import { _defaultHistoryStart, _formatYmd } from '../realtime/HubSpotUserFeeds';
 import { isJsonMap, type JsonMap } from '../realtime/hubPorts';
 import { decodeUtf8Strict } from '../utf8';
 import type { PrefetchDeps, Put } from './prefetchPorts';
+import { inBackground, runAndTell } from '../runAndTell';
 
 const CANDLE_TIMEOUT_MS = 2500;
 const TREND_SIZE = 10;
@@ -42,7 +43,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
         const list = listOf(await spot.getAllTicker());
         await put('spot:ticker:all', list, 15_000);
         await put('market:spot:pair_list', list, 15_000);
-        void deps.hub().preloadSpotTickers();
+        runAndTell(() => deps.hub().preloadSpotTickers(), inBackground);
       }),
 
     pairBasics: async (pair: string) => {
@@ -52,7 +53,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
       });
       await quietly(async () => {
         await put(`spot:trades:${pair}`, dataOf(await spot.getTradeList(pair), []), 5_000);
-        void deps.hub().preloadSpotTrades(pair);
+        runAndTell(() => deps.hub().preloadSpotTrades(pair), inBackground);
       });
     },
 
@@ -98,6 +99,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
         }
         const cached = deps.cache().getJson('asset:summary', (d) => d);
         const summary: JsonMap = isJsonMap(cached) ? { ...cached } : {};
+        // eslint-disable-next-line no-restricted-syntax -- decimal.js: the summed total to the cent
         summary.totalSpotAssetByUsd = total.toFixed(2);
         await put('asset:summary', summary, 60_000);
       }),

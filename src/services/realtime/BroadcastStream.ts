@@ -47,6 +47,7 @@ export class BroadcastStream<T> {
     for (let i = 0; i < all.length; i++) {
       try {
         all[i].onData(value);
+        // eslint-disable-next-line no-restricted-syntax -- a listener's fault is logged; the stream goes on for the others
       } catch (error) {
         console.warn('[BroadcastStream] listener failed', error);
       }
@@ -75,6 +76,7 @@ export class BroadcastStream<T> {
 function guard(fn: () => void): void {
   try {
     fn();
+    // eslint-disable-next-line no-restricted-syntax -- a listener's fault is logged; the stream goes on for the others
   } catch (error) {
     console.warn('[BroadcastStream] listener failed', error);
   }

@@ -4,6 +4,7 @@ import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
 import { BroadcastStream, type StreamSubscription } from './BroadcastStream';
 import { MarketWebSocketService } from './MarketWebSocketService';
+import { inBackground, runAndTell } from '../runAndTell';
 
 const PING_INTERVAL_MS = 15000;
 
@@ -80,10 +81,11 @@ export class ExternalTickerFeed {
         this._externalTickerSubscription = null;
         this._externalTickerClient?.close();
         this._externalTickerClient = null;
+        // eslint-disable-next-line no-restricted-syntax -- closing a feed that is going away; a new one is started
       } catch (error) {
         debugLog(`Error closing previous Binance WebSocket: ${errorText(error)}`);
       }
-      void this._startBinanceArrTicker();
+      runAndTell(() => this._startBinanceArrTicker(), inBackground);
     }, delay);
   }
 

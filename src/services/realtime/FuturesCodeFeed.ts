@@ -121,6 +121,7 @@ export class FuturesCodeFeed {
           },
         );
       }
+      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
     } catch (error) {
       debugLog(`${this.line.startFailureLog}${errorText(error)}`);
     }

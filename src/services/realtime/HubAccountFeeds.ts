@@ -82,6 +82,7 @@ export class HubAccountFeeds {
           this.observer(kind, (r) => this.onGlobalResult(kind, id, r), id),
         );
       }
+      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
     } catch (error) {
       debugLog(`Global GraphQL subscription init error: ${errorText(error)}`);
     }
@@ -133,6 +134,7 @@ export class HubAccountFeeds {
           this.observer(kind, (r) => this.onAccountResult(kind, id, r), id),
         );
       }
+      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
     } catch (error) {
       debugLog(`User GraphQL subscription init error: ${errorText(error)}`);
     }
@@ -177,6 +179,7 @@ export class HubAccountFeeds {
       next: (result) => {
         try {
           onResult(result);
+          // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
         } catch (error) {
           debugLog(`${name} sub error: ${errorText(error)}`);
         }

@@ -169,11 +169,29 @@ describe('followed pair', () => {
     ['an empty trade', { stream: 'spot@trade@btcusdt', data: {} }],
     ['a list', [1]],
     ['another topic', { stream: 'spot@chart@btcusdt@1m', data: { k: {} } }],
+    [
+      'a book of a stream only containing the topic',
+      { stream: 'xspot@orderbook@btcusdt', data: book('1') },
+    ],
+    ['a book of a longer pair', { stream: 'spot@orderbook@btcusdtx', data: book('1') }],
+    ['a trade of another pair', { stream: 'spot@trade@ethusdt', data: { p: '1' } }],
   ])('ignores %s', async (_label, message) => {
     await feeds.setSpotSymbol('btcusdt');
     last().stream.add(message);
     expect(s.spotOrderbook.value).toEqual({});
     expect(s.spotLastTrade.value).toEqual({});
+  });
+
+  it.each([
+    ['spot@orderbook@btcusdt', 'spot@trade@btcusdt'],
+    ['SPOT@ORDERBOOK@BTCUSDT', 'Spot@Trade@BtcUsdt'],
+  ])('takes the book of %s and the trade of %s', async (bookStream, tradeStream) => {
+    await feeds.setSpotSymbol('btcusdt');
+    last().stream.add({ stream: bookStream, data: book('1') });
+    last().stream.add({ stream: tradeStream, data: { p: '7' } });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(s.spotOrderbook.value).toEqual(book('1'));
+    expect(s.spotLastTrade.value).toEqual({ p: '7' });
   });
 
   it('sends the tasks again at 2 s only when no book has arrived', async () => {
@@ -206,6 +224,33 @@ describe('chart and tickers', () => {
     await feeds.setSpotChart('btcusdt', '1M');
     expect(s.spotKline.value).toEqual({});
     expect(clients).toHaveLength(2);
+  });
+
+  it.each([
+    ['spot@chart@btcusdt@1M', true],
+    ['SPOT@CHART@BTCUSDT@1M', true],
+    ['spot@chart@btcusdt@1M@x', false],
+    ['spot@chart@ethusdt@1M', false],
+    [undefined, false],
+  ])('on a 1M chart takes the candle of stream %p: %p', async (stream, taken) => {
+    await feeds.setSpotChart('btcusdt', '1M');
+    last().stream.add({ stream, data: { k: { t: 1 } } });
+    expect(s.spotKline.value).toEqual(taken ? { t: 1 } : {});
+  });
+
+  it('places a ticker on the entry spelled as its stream before one equal ignoring case', async () => {
+    await feeds.setSpotTickerPairs([{ base: 'ETH', quote: 'USDT' }]);
+    await jest.advanceTimersByTimeAsync(100);
+    s.spotTickers.value = [
+      { stream: 'spot@24hTicker@ETHUSDT', data: { c: 'a' } },
+      { stream: 'spot@24hTicker@ethusdt', data: { c: 'b' } },
+    ];
+    last().stream.add({ stream: 'spot@24hTicker@ethusdt', data: { c: 'c' } });
+    last().stream.add({ stream: 'SPOT@24HTICKER@ETHUSDT', data: { c: 'd' } });
+    expect(s.spotTickers.value).toEqual([
+      { stream: 'SPOT@24HTICKER@ETHUSDT', data: { c: 'd' } },
+      { stream: 'spot@24hTicker@ethusdt', data: { c: 'c' } },
+    ]);
   });
 
   it('keeps the ticker feed and list for an empty pair list', async () => {

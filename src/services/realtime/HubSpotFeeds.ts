@@ -23,6 +23,25 @@ const streamPair = (stream: unknown): string =>
     .pop()!
     .toLowerCase();
 
+/**
+ * The one of `topics` a message's stream names: the topic spelled exactly so first, else the one
+ * equal to it ignoring case (a server that changes the case of "stream"); never a topic the
+ * stream merely contains.
+ */
+export function matchTopic(stream: string, topics: readonly string[]): string | null {
+  if (stream === '') return null;
+  for (const t of topics) if (t === stream) return t;
+  const folded = stream.toLowerCase();
+  for (const t of topics) if (t.toLowerCase() === folded) return t;
+  return null;
+}
+
+/** Feed work started without a caller: a failure is logged, never raised. */
+function logged(task: Promise<unknown>, what: string): void {
+  // eslint-disable-next-line no-restricted-syntax -- a feed has no screen to tell; its failures are logged, never raised
+  task.catch((error: unknown) => debugLog(`${what}: ${errorText(error)}`));
+}
+
 const firstOf = (reply: unknown): unknown => {
   const data = isJsonMap(reply) ? reply.data : undefined;
   return Array.isArray(data) ? data[0] : undefined;
@@ -207,7 +226,7 @@ export class HubSpotFeeds {
       const n = (this._retryCounts.get(key) ?? 0) + 1;
       this._retryCounts.set(key, n);
       debugLog(`Spot ${kind} preload failed (${n}): ${errorText(error)}`);
-      this._scheduleRetry(() => void this.preload(kind, pair, work), n);
+      this._scheduleRetry(() => logged(this.preload(kind, pair, work), 'Spot preload'), n);
     }
   }
 
@@ -222,12 +241,14 @@ export class HubSpotFeeds {
   private _onBookMessage(message: unknown): void {
     if (!isJsonMap(message)) return;
     const payload = message.data === undefined || message.data === null ? message : message.data;
-    const stream = String(message.stream ?? '');
-    if (stream.includes('spot@orderbook@')) {
+    const bookTopic = `spot@orderbook@${this._spotSymbol}`;
+    const tradeTopic = `spot@trade@${this._spotSymbol}`;
+    const topic = matchTopic(String(message.stream ?? ''), [bookTopic, tradeTopic]);
+    if (topic === bookTopic) {
       if (!isJsonMap(payload) || payload.a == null || payload.b == null) return;
       this._spotOrderbookReconnectAttempt = 0;
       this._bookThrottle.offer(copyMap(payload));
-    } else if (stream.includes('spot@trade@')) {
+    } else if (topic === tradeTopic) {
       if (!isJsonMap(payload) || Object.keys(payload).length === 0) return;
       this._tradeThrottle.offer(copyMap(payload));
     }
@@ -248,41 +269,52 @@ export class HubSpotFeeds {
 
   private _onChartMessage(message: unknown): void {
     if (!isJsonMap(message)) return;
+    const topic = `spot@chart@${this._spotChartPair}@${this._spotChartInterval}`;
+    if (matchTopic(String(message.stream ?? ''), [topic]) === null) return;
     const payload = message.data === undefined || message.data === null ? message : message.data;
     if (!isJsonMap(payload) || payload.k == null || !isJsonMap(payload.k)) return;
     this._spotChartReconnectAttempt = 0;
     this.s.spotKline.value = copyMap(payload.k);
   }
 
+  /** Where each ticker stream, as spelled, first stands in `_tickerIndexOf`. */
+  private readonly _tickerExactIndex = new Map<string, number>();
   /** Where each ticker stream (lower case) first stands in `_tickerIndexOf`. */
   private readonly _tickerIndex = new Map<string, number>();
   /** The ticker list `_tickerIndex` describes; any other list is indexed anew. */
   private _tickerIndexOf: readonly unknown[] | null = null;
 
-  private _tickerSlot(list: readonly unknown[], key: string): number {
+  /** The slot of a stream: the entry spelled exactly so first, else one equal ignoring case. */
+  private _tickerSlot(list: readonly unknown[], stream: string): number {
     if (this._tickerIndexOf !== list) {
+      this._tickerExactIndex.clear();
       this._tickerIndex.clear();
       for (let i = 0; i < list.length; i++) {
         const e = list[i];
         if (!isJsonMap(e)) continue;
-        const k = String(e.stream ?? '').toLowerCase();
-        if (!this._tickerIndex.has(k)) this._tickerIndex.set(k, i);
+        const k = String(e.stream ?? '');
+        if (!this._tickerExactIndex.has(k)) this._tickerExactIndex.set(k, i);
+        if (!this._tickerIndex.has(k.toLowerCase())) this._tickerIndex.set(k.toLowerCase(), i);
       }
       this._tickerIndexOf = list;
     }
-    return this._tickerIndex.get(key) ?? -1;
+    return this._tickerExactIndex.get(stream) ?? this._tickerIndex.get(stream.toLowerCase()) ?? -1;
   }
 
   private _onTickerMessage(message: unknown): void {
     if (!isJsonMap(message)) return;
-    const key = String(message.stream ?? '').toLowerCase();
+    const stream = String(message.stream ?? '');
+    const key = stream.toLowerCase();
     const current = this.s.spotTickers.value;
-    const at = this._tickerSlot(current, key);
+    const at = this._tickerSlot(current, stream);
     const list = current.slice();
     if (at >= 0) list[at] = message;
     else list.push(message);
     // The new list keeps every position; a new stream is indexed at the end.
-    if (at < 0) this._tickerIndex.set(key, list.length - 1);
+    if (at < 0) {
+      this._tickerExactIndex.set(stream, list.length - 1);
+      if (!this._tickerIndex.has(key)) this._tickerIndex.set(key, list.length - 1);
+    }
     this._tickerIndexOf = list;
     this.s.spotTickers.value = list;
     const sp = this._spotSymbol;
@@ -299,10 +331,10 @@ export class HubSpotFeeds {
     const n = Math.min(this._spotOrderbookReconnectAttempt, 5);
     this._spotOrderbookReconnectAttempt++;
     // The broken client is closed, so the re-follow below builds a new one.
-    void this._stopSpotOrderbook();
+    logged(this._stopSpotOrderbook(), 'Spot book close');
     setTimeout(
       () => {
-        if (this._spotSymbol !== '') void this.setSpotSymbol(this._spotSymbol);
+        if (this._spotSymbol !== '') logged(this.setSpotSymbol(this._spotSymbol), 'Spot book');
       },
       1000 * 2 ** n,
     );
@@ -312,11 +344,11 @@ export class HubSpotFeeds {
     if (this._spotChartPair === '' || this._spotChartInterval === '') return;
     const n = Math.min(this._spotChartReconnectAttempt, 5);
     this._spotChartReconnectAttempt++;
-    void this._stopSpotChart();
+    logged(this._stopSpotChart(), 'Spot chart close');
     setTimeout(
       () => {
         if (this._spotChartPair !== '' && this._spotChartInterval !== '') {
-          void this.setSpotChart(this._spotChartPair, this._spotChartInterval);
+          logged(this.setSpotChart(this._spotChartPair, this._spotChartInterval), 'Spot chart');
         }
       },
       1000 * 2 ** n,
@@ -352,6 +384,7 @@ async function stopFeed(feed: Feed | null): Promise<void> {
   feed.listener.cancel();
   try {
     await feed.client.close();
+    // eslint-disable-next-line no-restricted-syntax -- a replaced client closing: nothing the user sees
   } catch (error) {
     debugLog(`Spot stream client close error: ${errorText(error)}`);
   }

@@ -7,6 +7,7 @@ import type {
   SpotFillClientFactory,
   SpotSnapshots,
 } from './spotHubPorts';
+import { inBackground, runAndTell } from '../runAndTell';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
@@ -159,8 +160,8 @@ export class HubSpotUserFeeds {
     // A reconnect reloads the lists once: a fill during the outage sent no message.
     const client = this.deps.createFillClient(
       encryptUid,
-      () => void this.refreshAll(),
-      () => void this.refreshAll(),
+      () => runAndTell(() => this.refreshAll(), inBackground),
+      () => runAndTell(() => this.refreshAll(), inBackground),
     );
     this._spotStomp = client;
     client.connect();
@@ -172,6 +173,7 @@ export class HubSpotUserFeeds {
     if (!client) return;
     try {
       await client.disconnect();
+      // eslint-disable-next-line no-restricted-syntax -- closing the old user's client on sign-out or a switch; nothing to tell
     } catch (error) {
       debugLog(`Spot STOMP disconnect error: ${errorText(error)}`);
     }

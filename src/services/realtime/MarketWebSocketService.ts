@@ -97,12 +97,14 @@ export class MarketWebSocketService {
     if (this._channel) {
       try {
         this._channel.close(1000);
+        // eslint-disable-next-line no-restricted-syntax -- closing a socket that is going away
       } catch (error) {
         debugLog(`WebSocket close error: ${errorText(error)}`);
       }
     }
     try {
       this._controller.close();
+      // eslint-disable-next-line no-restricted-syntax -- closing a socket that is going away
     } catch (error) {
       debugLog(`StreamController close error: ${errorText(error)}`);
     }
@@ -154,6 +156,7 @@ export class MarketWebSocketService {
     if (!replaced) return;
     try {
       replaced.close(1000);
+      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the socket reconnects on its own
     } catch (error) {
       debugLog(`WebSocket close error: ${errorText(error)}`);
     }

@@ -121,6 +121,7 @@ export class NetworkDiagnosticsService {
   }
 
   private elapsedMs(metric: ConnectionMetric): number {
+    // eslint-disable-next-line no-restricted-properties -- elapsed milliseconds
     return Math.max(0, Math.floor(this.now() - metric.startedAt.getTime()));
   }
 

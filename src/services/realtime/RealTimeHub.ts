@@ -20,6 +20,7 @@ import type { HubSpotRest, HubSpotStreamClient, SpotFillClientFactory } from './
 import { SpotStompService } from './SpotStompService';
 import { SpotWebSocketService } from './SpotWebSocketService';
 import { TradeFiLiveFeed, type TradeFiSocketFactory } from './TradeFiLiveFeed';
+import { inBackground, runAndTell } from '../runAndTell';
 
 const RESUME_FOLD_MS = 1200;
 
@@ -186,8 +187,8 @@ export class RealTimeHub {
   /** Starts the process-wide feeds once; they come up in the background. */
   async initialize(): Promise<void> {
     if (this._initialized) return;
-    void this._startBinanceArrTicker();
-    void this._startGlobalGraphqlSubscriptions();
+    runAndTell(() => this._startBinanceArrTicker(), inBackground);
+    runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
     this._initialized = true;
   }
 
@@ -203,13 +204,13 @@ export class RealTimeHub {
     this._lastResumeAt = now;
     try {
       await this.external.stopForRestart();
-      void this._startBinanceArrTicker();
+      runAndTell(() => this._startBinanceArrTicker(), inBackground);
       try {
         await this.account.stopGlobal();
       } catch {
         // The handles are forgotten either way.
       }
-      void this._startGlobalGraphqlSubscriptions();
+      runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
       if (this._uid !== null) await this._startUserSubscriptions(this._uid);
       if (this.futuresCode.value !== '') {
         await this._stopFutureSymbolSubscriptions();
@@ -220,6 +221,7 @@ export class RealTimeHub {
         await this._startRuvoSymbolSubscriptions(this.ruvoCode.value);
       }
       if (this.tradeFiSymbol.value !== '') await this._restartTradeFiRealtime();
+      // eslint-disable-next-line no-restricted-syntax -- a resume's restart is logged; each feed reconnects on its own
     } catch (error) {
       debugLog(`[RealTimeHub] resume error: ${errorText(error)}`);
     } finally {
@@ -251,6 +253,7 @@ export class RealTimeHub {
     await this.spotUser.clearUser();
     try {
       await this.cache().removeByPrefixes(PER_USER_CACHE_PREFIXES);
+      // eslint-disable-next-line no-restricted-syntax -- best-effort purge: the signed-out user's snapshots are already cleared and entries expire
     } catch (error) {
       debugLog(`[RealTimeHub] per-user cache purge error: ${errorText(error)}`);
     }
@@ -425,7 +428,7 @@ export class RealTimeHub {
       const global = this.account.global;
       if (this._initialized && (global.client !== client || global.size < 3)) {
         await this.account.stopGlobal();
-        void this._startGlobalGraphqlSubscriptions();
+        runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
       }
       for (const line of [this.futures, this.ruvo]) {
         const code = line.code.value;
@@ -433,6 +436,7 @@ export class RealTimeHub {
         await line.stop();
         await line.start(code);
       }
+      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the feed reconnects on its own
     } catch (error) {
       debugLog(`[RealTimeHub] session feed restart error: ${errorText(error)}`);
     }

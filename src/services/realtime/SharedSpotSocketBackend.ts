@@ -3,6 +3,7 @@ import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
 import type { BroadcastStream } from './BroadcastStream';
 import type { WebSocketLike } from './MarketWebSocketService';
+import { inBackground, runAndTell } from '../runAndTell';
 
 export type SpotSocketFactory = (url: string) => WebSocketLike;
 
@@ -16,7 +17,10 @@ interface SpotSocketClientBinding {
   controller: BroadcastStream<unknown>;
   onConnected: () => void;
   onFirstPayload: () => void;
-  /** The client's topics exactly as set; messages route to a client by exact topic. */
+  /**
+   * The client's topics exactly as set; messages route to a client by exact topic, and only
+   * when no client follows the exact one, by the topic equal to it ignoring case.
+   */
   tasks: ReadonlySet<string>;
 }
 
@@ -94,7 +98,7 @@ export class SharedSpotSocketBackend {
   ensureConnected(): void {
     if (this._isDisposed || this._isConnected || this._isConnecting) return;
     if (!this._hasTasks()) return;
-    void this._connect();
+    runAndTell(() => this._connect(), inBackground);
   }
 
   sendRaw(text: string): void {
@@ -203,12 +207,28 @@ export class SharedSpotSocketBackend {
     // The list is replaced, never changed, when clients come or go, so a client closing from
     // its listener does not disturb this loop.
     const bindings = this._bindings;
+    let delivered = false;
     for (let i = 0; i < bindings.length; i++) {
       const binding = bindings[i];
       if (binding.tasks.size === 0) continue;
       // Exact topics: "…@1m" never reaches a "…@1M" chart, "ethusdt" never "wethusdt".
       if (key !== '' && !binding.tasks.has(key)) continue;
       if (binding.controller.isClosed) continue;
+      delivered = true;
+      binding.onFirstPayload();
+      binding.controller.add(decoded);
+    }
+    // A server that changed the case of "stream": the topic equal to it ignoring case.
+    if (!delivered && key !== '') this._routeIgnoringCase(key, decoded);
+  }
+
+  private _routeIgnoringCase(key: string, decoded: unknown): void {
+    const folded = key.toLowerCase();
+    for (const binding of this._bindings) {
+      if (binding.controller.isClosed) continue;
+      let follows = false;
+      for (const t of binding.tasks) if (t.toLowerCase() === folded) follows = true;
+      if (!follows) continue;
       binding.onFirstPayload();
       binding.controller.add(decoded);
     }
@@ -244,7 +264,7 @@ export class SharedSpotSocketBackend {
       return;
     }
     debugLog('Shared Spot WebSocket idle for 20s. Restarting...');
-    void this._restartConnection();
+    runAndTell(() => this._restartConnection(), inBackground);
   }
 
   private async _restartConnection(): Promise<void> {
@@ -290,7 +310,8 @@ export class SharedSpotSocketBackend {
     this._reconnectAttempt++;
     setTimeout(() => {
       this._reconnectScheduled = false;
-      if (!this._isDisposed && this._hasTasks()) void this._restartConnection();
+      if (!this._isDisposed && this._hasTasks())
+        runAndTell(() => this._restartConnection(), inBackground);
     }, delay);
   }
 
@@ -301,9 +322,9 @@ export class SharedSpotSocketBackend {
       this._refreshScheduled = false;
       if (this._isDisposed) return;
       if (this._hasTasks()) {
-        void this._restartConnection();
+        runAndTell(() => this._restartConnection(), inBackground);
       } else if (this._clients.size === 0) {
-        void this._dispose();
+        runAndTell(() => this._dispose(), inBackground);
       } else {
         // Clients remain but follow nothing for now: close the socket and stay registered, so
         // their next topics open a new one.
@@ -318,7 +339,7 @@ export class SharedSpotSocketBackend {
     this._disposeTimer = setTimeout(() => {
       this._disposeTimer = null;
       if (this._isDisposed) return;
-      if (this._clients.size === 0) void this._dispose();
+      if (this._clients.size === 0) runAndTell(() => this._dispose(), inBackground);
       else this._scheduleRefreshIfTasksRemoved();
     }, DISPOSE_IF_IDLE_MS);
   }

@@ -132,6 +132,7 @@ export class SpotStompService {
     try {
       const token = await this.readToken();
       if (token) headers.Authorization = `Bearer ${token}`;
+      // eslint-disable-next-line no-restricted-syntax -- a feed's error is logged; the STOMP client reconnects on its own
     } catch (error) {
       debugLog(`Spot STOMP token read error: ${errorText(error)}`);
     }

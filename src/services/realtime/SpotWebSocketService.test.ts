@@ -128,7 +128,7 @@ describe('shared socket', () => {
   });
 });
 
-describe('routing by exact topic', () => {
+describe('routing by exact topic, then ignoring case', () => {
   const topics = {
     minute: 'spot@chart@btcusdt@1m',
     month: 'spot@chart@btcusdt@1M',
@@ -141,7 +141,9 @@ describe('routing by exact topic', () => {
     ['spot@chart@btcusdt@1M', ['month']],
     ['spot@trade@ethusdt', ['eth']],
     ['spot@trade@wethusdt', ['weth']],
-    ['SPOT@TRADE@ETHUSDT', []],
+    ['SPOT@TRADE@ETHUSDT', ['eth']],
+    ['Spot@Trade@WethUsdt', ['weth']],
+    ['spot@trade@ETHUSDT@extra', []],
     ['spot@trade@eth', []],
     ['spot@trade@ethusdt@extra', []],
     [undefined, ['minute', 'month', 'eth', 'weth']],

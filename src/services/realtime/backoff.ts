@@ -11,13 +11,16 @@ export function streamReconnectDelayMs(
   attempt: number,
   random: () => number = Math.random,
 ): number {
+  // eslint-disable-next-line no-restricted-properties -- attempt counts and delays in milliseconds
   const n = Math.min(Math.max(Math.trunc(attempt), 0), 5);
+  // eslint-disable-next-line no-restricted-properties -- attempt counts and delays in milliseconds
   const jitter = Math.min(Math.floor(random() * 250), 249);
   return 1000 * 2 ** n + jitter;
 }
 
 /** The TradeFi socket's restart after a refused token: 500 ms doubling per attempt, at most 30 s. */
 export function tradeFiRestartDelayMs(attempt: number): number {
+  // eslint-disable-next-line no-restricted-properties -- attempt counts and delays in milliseconds
   const n = Math.max(Math.trunc(attempt), 0);
   return Math.min(500 * 2 ** Math.min(n, 16), 30000);
 }

@@ -22,6 +22,7 @@ function endFrame(): void {
   for (const callback of due) {
     try {
       callback();
+      // eslint-disable-next-line no-restricted-syntax -- a frame callback's fault is logged; the next frame runs
     } catch (error) {
       console.warn('[framePhase] post-frame callback failed', error);
     }

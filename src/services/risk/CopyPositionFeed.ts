@@ -1,6 +1,7 @@
 import { tryParseDouble } from '../../utils/numberText';
 import { errorText } from '../AppException';
 import { debugLog } from '../debugLog';
+import { runAndTell } from '../runAndTell';
 import { Stopwatch } from './Stopwatch';
 
 const TICK_MS = 500;
@@ -56,6 +57,8 @@ export class CopyPositionFeed<
   private lastSignInKey: string | null = null;
   private nextRefreshDue = 0;
   private generation = 0;
+  private _answered = false;
+  private _failed = false;
 
   constructor(
     private readonly fetch: () => Promise<P>,
@@ -63,8 +66,29 @@ export class CopyPositionFeed<
     private readonly readSignInKey: () => Promise<string | null>,
     /** The page shown when there is none (no session, a changed one). */
     private readonly emptyPage: () => P = () => emptyCopyPositionPage<R>() as P,
+    /**
+     * The records shown until the first read answers (those of a feed this one replaces); none
+     * of them has a liquidation price until a read vouches for it.
+     */
+    initial?: P,
   ) {
-    this.positions = emptyPage();
+    this.positions = initial ?? emptyPage();
+  }
+
+  /** Whether a read has answered (with positions or with a failure) since the feed began. */
+  get answered(): boolean {
+    return this._answered;
+  }
+
+  /** Whether the last read that answered failed (the positions shown are then the earlier ones). */
+  get failed(): boolean {
+    return this._failed;
+  }
+
+  /** Shows `page` until the next read replaces it (a further page joined to those shown). */
+  show(page: P): void {
+    if (this.stopped) return;
+    this.positions = page;
   }
 
   now(): number {
@@ -86,7 +110,8 @@ export class CopyPositionFeed<
   tick(): void {
     if (this.stopped) return;
     this.onChanged();
-    if (this.now() >= this.nextRefreshDue) void this.refresh();
+    // refresh() catches every failure of a read itself (the next tick retries).
+    if (this.now() >= this.nextRefreshDue) runAndTell(() => this.refresh());
   }
 
   /** The position's liquidation price while its expiry lies ahead, else the empty text. */
@@ -112,6 +137,7 @@ export class CopyPositionFeed<
       ]);
       if (!this.stopped) {
         this.positions = list;
+        this._failed = false;
         this.priceExpiries.clear();
         for (const row of list.list) {
           const ttl = row.liq_price_ttl_ms;
@@ -134,6 +160,7 @@ export class CopyPositionFeed<
       if (!this.stopped) {
         this.priceExpiries.clear();
         const code = error instanceof Error ? error.message : '';
+        if (code !== 'CLOSED') this._failed = true;
         if (code === 'NO_SESSION' || code === 'SESSION_CHANGED') {
           this.positions = this.emptyPage();
         }
@@ -141,6 +168,7 @@ export class CopyPositionFeed<
       }
     } finally {
       clearTimeout(limit);
+      if (!this.stopped) this._answered = true;
       if (this.generation === g) this.generation += 1;
       this.refreshInFlight = false;
       if (!this.stopped) this.onChanged();

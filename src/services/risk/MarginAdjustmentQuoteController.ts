@@ -4,6 +4,7 @@ import { debugLog } from '../debugLog';
 import { MarginAdjustmentService } from './MarginAdjustmentService';
 import { type MarginQuoteRequest, marginQuotePrice, marginQuoteRequest } from './marginQuote';
 import { nextRequestSequence } from './requestSequence';
+import { inBackground, runAndTell } from '../runAndTell';
 
 const DEBOUNCE_MS = 200;
 const REFRESH_MS = 3000;
@@ -57,8 +58,14 @@ export class MarginAdjustmentQuoteController {
     this.quotedRequest = null;
     this.notify();
     if (!request) return;
-    this.debounceTimer = setTimeout(() => void this.refresh(g, request), DEBOUNCE_MS);
-    this.refreshTimer = setInterval(() => void this.refresh(g, request), REFRESH_MS);
+    this.debounceTimer = setTimeout(
+      () => runAndTell(() => this.refresh(g, request), inBackground),
+      DEBOUNCE_MS,
+    );
+    this.refreshTimer = setInterval(
+      () => runAndTell(() => this.refresh(g, request), inBackground),
+      REFRESH_MS,
+    );
   }
 
   dispose(): void {

@@ -42,6 +42,7 @@ function optionalArgb(color: string | null | undefined): ChartColor | undefined 
     : cssColorToArgb(color);
 }
 
+// eslint-disable-next-line no-restricted-properties -- a colour channel byte
 const byte = (n: number) => Math.min(255, Math.max(0, Math.round(n)));
 const argb = (a: number, r: number, g: number, b: number): ChartColor =>
   ((byte(a) << 24) | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;

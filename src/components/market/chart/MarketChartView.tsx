@@ -89,13 +89,19 @@ export function MarketChart(props: MarketChartProps) {
             maxWidth: 120,
           }}
         >
-          <Text style={{ textAlign: 'center' }}>
-            <Text style={{ color: marketColors.green, fontSize: 12, fontWeight: '700' }}>
-              {tooltipDate(p.time)}
-            </Text>
-            <Text style={{ color: '#FFEB3B', fontSize: 16, fontWeight: '700' }}>
-              {numberText(p.price)}
-            </Text>
+          {/* The price keeps a line of its own: glued to the date it wraps inside the number. */}
+          <Text
+            style={{
+              textAlign: 'center',
+              color: marketColors.green,
+              fontSize: 12,
+              fontWeight: '700',
+            }}
+          >
+            {tooltipDate(p.time)}
+          </Text>
+          <Text style={{ textAlign: 'center', color: '#FFEB3B', fontSize: 16, fontWeight: '700' }}>
+            {numberText(p.price)}
           </Text>
         </View>
       </View>

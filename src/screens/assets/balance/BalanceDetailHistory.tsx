@@ -22,6 +22,7 @@ import {
   shownTitle,
   statusColor,
 } from './historyRows';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The last 90 days of one coin, under five tabs; a row opens its transaction detail. */
 export function BalanceDetailHistory({ hide, symbol }: { hide: boolean; symbol: string }) {
@@ -74,7 +75,7 @@ export function BalanceDetailHistory({ hide, symbol }: { hide: boolean; symbol: 
         <View style={{ height: h(160) }} testID="balance-history-failed">
           <LoadFailed
             message={l10n.asset_history_load_failed}
-            onRetry={() => void logic._setAllData()}
+            onRetry={() => runAndTell(() => logic._setAllData())}
             testID="balance-history-retry"
           />
         </View>

@@ -2,6 +2,7 @@ import { errorText } from '../../../services/AppException';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap } from '../assetCache';
 import { type HistoryItem, historyItemsOf, historyRange, type HistoryTexts } from './historyRows';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface BalanceHistorySnapshot {
   readonly selectedIndex: number;
@@ -35,7 +36,7 @@ export class BalanceHistoryState extends ScreenLogic<BalanceHistorySnapshot> {
     super.start();
     if (this.loaded) return;
     this.loaded = true;
-    void this._setAllData();
+    runAndTell(() => this._setAllData());
   }
 
   _handleTabSelection(index: number): void {

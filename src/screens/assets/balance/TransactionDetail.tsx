@@ -9,12 +9,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  type TextStyle,
   View,
 } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { overlayStore } from '../../../components/overlay/overlayStore';
+import { ADDRESS_TEXT } from '../../../components/theme/addressText';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../core/BlocProvider';
 import { LanguageCubit } from '../../../cubits/LanguageCubit';
@@ -42,6 +42,7 @@ import {
   networkName,
   statusLook,
 } from './transactionRows';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface TransactionDetailNav {
   back(): void;
@@ -92,7 +93,7 @@ export function TransactionDetail({
     return new TransactionDetailState(args, deps);
   });
   useEffect(() => {
-    void logic._getTransactionDetail();
+    runAndTell(() => logic._getTransactionDetail());
   }, [logic, language]);
 
   const type = args.type.toLowerCase();
@@ -190,7 +191,7 @@ export function TransactionDetail({
           <Pressable
             testID="transaction-share"
             accessibilityRole="button"
-            onPress={() => void logic.takeScreenshot()}
+            onPress={() => runAndTell(() => logic.takeScreenshot())}
           >
             <MaterialIcons name="save-alt" size={sp(22)} color={theme.textTheme.bodyLarge.color} />
           </Pressable>
@@ -204,7 +205,7 @@ export function TransactionDetail({
         <View style={styles.loading} testID="transaction-failed">
           <LoadFailed
             message={l10n.asset_transaction_load_failed}
-            onRetry={() => void logic._getTransactionDetail()}
+            onRetry={() => runAndTell(() => logic._getTransactionDetail())}
             testID="transaction-retry"
           />
         </View>
@@ -269,7 +270,9 @@ export function TransactionDetail({
                     copied={s.copied.includes(row.kind)}
                     color={grey}
                     testID={`copy-${row.kind}`}
-                    onPress={() => void logic.copyToClipboard(row.kind, shown, row.value)}
+                    onPress={() =>
+                      runAndTell(() => logic.copyToClipboard(row.kind, shown, row.value))
+                    }
                   />
                 ) : null}
               </View>
@@ -279,7 +282,7 @@ export function TransactionDetail({
             <Pressable
               testID="transaction-cancel"
               accessibilityRole="button"
-              onPress={() => void logic._cancelWithdraw()}
+              onPress={() => runAndTell(() => logic._cancelWithdraw())}
               style={[styles.cancel, { backgroundColor: theme.colors.primary }]}
             >
               <Text allowFontScaling={false} style={styles.cancelText}>
@@ -330,9 +333,6 @@ function CopyIcon(props: { copied: boolean; color: string; onPress: () => void; 
   );
 }
 
-/** Hashes and addresses have no blanks: let them wrap anywhere (browsers need telling). */
-const BREAK_ANYWHERE = { wordBreak: 'break-all' } as unknown as TextStyle;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontSize: sp(16), fontWeight: '500' },
@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: h(12) },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: h(8) },
   label: { fontSize: sp(14), marginRight: w(12), flexShrink: 0, maxWidth: '50%' },
-  value: { flex: 1, fontSize: sp(14), textAlign: 'right', ...BREAK_ANYWHERE },
+  value: { flex: 1, minWidth: 0, fontSize: sp(14), textAlign: 'right', ...ADDRESS_TEXT },
   copy: { marginLeft: w(6), paddingTop: h(2) },
   cancel: { marginTop: h(24), borderRadius: 8, paddingVertical: h(12), alignItems: 'center' },
   cancelText: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '600' },

@@ -4,6 +4,7 @@ import type { AssetMap } from '../assetCache';
 import { intDot, toDecimal } from '../assetNumbers';
 
 /** A decimal in plain form with exactly `n` digits after the point, rounded, no grouping. */
+// eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of a decimal amount
 const fixed = (d: Decimal, n: number) => d.toFixed(n);
 
 /**

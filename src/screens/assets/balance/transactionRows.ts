@@ -37,15 +37,21 @@ export function transactionItemText(item: TransactionItem): string {
 
 const textOr = (v: unknown, fallback = '') => (typeof v === 'string' ? v : fallback);
 
+/** An amount or fee of the detail, written by the same rules as the history's amounts. */
+export function removeTrailingZeros(text: string): string {
+  return formatAmount(text);
+}
+
 /** The detail of a reply's "data"; "amount" and "networkFee" must be texts. */
 export function transactionItemOf(data: unknown, walletName: string): TransactionItem {
   if (!isMap(data)) throw new TypeError('"data" is not a map');
   const required = (key: string) => {
     const v = data[key];
     if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-    return formatAmount(v);
+    return removeTrailingZeros(v);
   };
   return {
+    // eslint-disable-next-line no-restricted-properties -- a record id
     id: typeof data.id === 'number' ? Math.trunc(data.id) : 0,
     symbol: textOr(data.symbol),
     amount: required('amount'),

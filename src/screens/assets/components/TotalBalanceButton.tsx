@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { assetNavigation } from '../assetNavigation';
 import { type MenuItem, SelectMethod } from './SelectMethod';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The take-out and add-funds entries of a coin's page. */
 export function fundMenus(l10n: AppLocalizations): { takeOut: MenuItem[]; addFunds: MenuItem[] } {
@@ -61,24 +62,26 @@ export function TotalBalanceButton() {
   // The app draws its sheets above every page, so the sheet steps aside while the chosen screen
   // is shown and comes back when the user returns to this page.
   const open = (items: MenuItem[]) =>
-    void showBottomSheet(
-      ({ close }) => (
-        <SelectMethod
-          title={l10n.asset_select_method}
-          items={items.map((item) => ({
-            ...item,
-            page: () => {
-              close();
-              item.page();
-              const off = navigation.addListener('focus', () => {
-                off();
-                open(items);
-              });
-            },
-          }))}
-        />
+    runAndTell(
+      showBottomSheet(
+        ({ close }) => (
+          <SelectMethod
+            title={l10n.asset_select_method}
+            items={items.map((item) => ({
+              ...item,
+              page: () => {
+                close();
+                item.page();
+                const off = navigation.addListener('focus', () => {
+                  off();
+                  open(items);
+                });
+              },
+            }))}
+          />
+        ),
+        { topRadius: 20 },
       ),
-      { topRadius: 20 },
     );
   return (
     <View style={styles.row}>

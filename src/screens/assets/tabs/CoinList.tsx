@@ -1,6 +1,7 @@
 import type React from 'react';
 import { Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -45,9 +46,14 @@ export function CoinSearchHeader(props: {
   );
 }
 
-/** A wallet tab's coin rows: a spinner while they load, the rows, or a line saying there are none. */
+/**
+ * A wallet tab's coin rows: a spinner while they load, a retry when the load failed with nothing
+ * to show, the rows, or a line saying there are none.
+ */
 export function CoinList<T>(props: {
   loading: boolean;
+  failed?: boolean;
+  onRetry?: () => void;
   items: readonly T[];
   renderRow: (item: T, index: number) => React.ReactNode;
 }) {
@@ -58,6 +64,14 @@ export function CoinList<T>(props: {
       <View style={{ paddingVertical: h(24) }}>
         <CenterSpinner />
       </View>
+    );
+  if (props.failed && props.onRetry)
+    return (
+      <LoadFailed
+        message={l10n.deposit_load_failed}
+        onRetry={props.onRetry}
+        testID="wallet-list-retry"
+      />
     );
   if (props.items.length === 0)
     return (

@@ -51,6 +51,8 @@ export function FutureAsset(props: AssetTabProps) {
       <View style={{ height: h(12) }} />
       <CoinList
         loading={list.listLoading}
+        failed={list.loadFailed}
+        onRetry={list.retry}
         items={list.items}
         renderRow={(item, i) => (
           <FutureCoinCard

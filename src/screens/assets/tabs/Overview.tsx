@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TabLabels } from '../../../components/pager/TabPager';
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -129,6 +130,12 @@ export function Overview(props: OverviewProps) {
             ))
         ) : coins.listLoading && coins.items.length === 0 ? (
           <CenterSpinner />
+        ) : coins.loadFailed ? (
+          <LoadFailed
+            message={l10n.deposit_load_failed}
+            onRetry={coins.retry}
+            testID="wallet-list-retry"
+          />
         ) : coins.items.length > 0 ? (
           coins.items.map((item, i) => (
             <SymbolRow
@@ -208,19 +215,34 @@ function SymbolRow(props: {
           <MaterialIcons name="keyboard-arrow-down" size={sp(20)} color={grey} />
         </Animated.View>
       </Pressable>
-      {expanded
-        ? COIN_ACCOUNT_KEYS.filter((key) => key in item).map((key) => (
+      {expanded ? (
+        // The account lines open with the arrow's turn (220 ms): they grow in and fade in.
+        <Animated.View
+          style={{
+            overflow: 'hidden',
+            opacity: arrow,
+            maxHeight: arrow.interpolate({
+              inputRange: [0, 1],
+              outputRange: [0, COIN_ACCOUNT_KEYS.length * h(SPLIT_ROW_HEIGHT)],
+            }),
+          }}
+        >
+          {COIN_ACCOUNT_KEYS.filter((key) => key in item).map((key) => (
             <View key={key} style={styles.splitRow} testID={`overview-split-${symbol}-${key}`}>
               <Text style={[styles.sub, { color: grey }]}>{l10n[ACCOUNT_LABELS[key]]}</Text>
               <Text style={[styles.sub, { color: textColor }]}>
                 {isHidden ? MASK : formatCoin(toDouble(item[key]))} {symbol}
               </Text>
             </View>
-          ))
-        : null}
+          ))}
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
+
+/** Room for one account line of an expanded coin (a generous bound: the lines wrap at most once). */
+const SPLIT_ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

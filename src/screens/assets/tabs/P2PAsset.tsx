@@ -61,6 +61,8 @@ export function P2PAsset(props: AssetTabProps) {
       <View style={{ height: h(8) }} />
       <CoinList
         loading={list.listLoading}
+        failed={list.loadFailed}
+        onRetry={list.retry}
         items={shown}
         renderRow={(coin, i) => (
           <OtcCoinRow key={`${text(coin.symbol)}-${i}`} asset={coin} isHidden={isHidden} />

@@ -86,6 +86,8 @@ export function SpotAsset(props: AssetTabProps) {
         <View style={{ height: h(8) }} />
         <CoinList
           loading={list.listLoading}
+          failed={list.loadFailed}
+          onRetry={list.retry}
           items={shown}
           renderRow={(coin, i) => (
             <SpotCoinRow

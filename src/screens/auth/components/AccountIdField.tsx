@@ -16,8 +16,8 @@ const PAGES: readonly PagerTab[] = [
 
 export interface AccountIdFieldProps {
   tabIndex: number;
-  /** A swipe to the other page selects its tab, as a tap on the tab does. */
-  onSelectTab: (index: number) => void;
+  /** A swipe to the other page: selects its tab without the reset a tap on the tab makes. */
+  onSwipeTab: (index: number) => void;
   emailController: TextController;
   phoneController: PhoneController;
   /** The country the phone field starts on. */
@@ -33,7 +33,7 @@ export interface AccountIdFieldProps {
  */
 export function AccountIdField({
   tabIndex,
-  onSelectTab,
+  onSwipeTab,
   emailController,
   phoneController,
   isoCode,
@@ -58,13 +58,14 @@ export function AccountIdField({
       testID="account-id-pager"
       tabs={PAGES}
       index={tabIndex}
-      onIndexChange={onSelectTab}
+      onIndexChange={onSwipeTab}
       style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height }}
       renderPage={(_, index) =>
         index === tabIndex ? (
           <View
             onLayout={(e) => {
               // A page laid out before the pager has its size measures nothing.
+              // eslint-disable-next-line no-restricted-properties -- a height in pixels
               const measured = Math.ceil(e.nativeEvent.layout.height);
               if (measured > 0) setHeight(measured);
             }}

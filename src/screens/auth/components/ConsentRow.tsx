@@ -6,6 +6,7 @@ import { helpCentreUrl, openWebviewDialog } from '../../../components/dialogs/op
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { AuthText } from './AuthText';
+import { runAndTell } from '../../../services/runAndTell';
 
 export const TERMS_PATH = '/hc/en-us/articles/terms-of-use';
 export const PRIVACY_PATH = '/hc/en-us/articles/privacy-policy';
@@ -45,7 +46,7 @@ export function ConsentRow({
         <AuthText
           style={link}
           testID="consent-terms"
-          onPress={() => void openWebviewDialog(helpCentreUrl(TERMS_PATH))}
+          onPress={() => runAndTell(() => openWebviewDialog(helpCentreUrl(TERMS_PATH)))}
         >
           User Agreement
         </AuthText>
@@ -53,7 +54,7 @@ export function ConsentRow({
         <AuthText
           style={link}
           testID="consent-privacy"
-          onPress={() => void openWebviewDialog(helpCentreUrl(PRIVACY_PATH))}
+          onPress={() => runAndTell(() => openWebviewDialog(helpCentreUrl(PRIVACY_PATH)))}
         >
           Privacy Policy
         </AuthText>

@@ -13,6 +13,7 @@ import { SignUpFields } from '../components/SignUpFields';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { CreateAccountState } from './CreateAccountState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The sign-up screen: e-mail or phone, a password, a referral code and consent. */
 export function CreateAccount() {
@@ -36,7 +37,7 @@ export function CreateAccount() {
       <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
       <AccountIdField
         tabIndex={s.tabIndex}
-        onSelectTab={(i) => logic.selectTab(i)}
+        onSwipeTab={(i) => logic.swipeToTab(i)}
         emailController={logic.emailController}
         phoneController={logic.phoneController}
         isoCode={s.network.countryCode}
@@ -50,7 +51,7 @@ export function CreateAccount() {
         isAgreed={s.isAgreed}
         isDisabled={s.isDisabled}
         isLoading={s.isLoading}
-        onSubmit={() => void logic._checkValid()}
+        onSubmit={() => runAndTell(() => logic._checkValid())}
         testIDPrefix="signup"
       />
       <OrDivider />

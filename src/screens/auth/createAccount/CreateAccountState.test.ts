@@ -74,6 +74,22 @@ describe('CreateAccountState enabling rule', () => {
     expect(t.state.phoneController.value).toBeNull();
     expect(t.state.state).toMatchObject({ isAgreed: false, isDisabled: true });
   });
+
+  it('a swipe to the phone page and back keeps every input and the consent', () => {
+    const t = setup();
+    t.fill('new@kelmar.test', 'Newcomer1!', 'Newcomer1!', 'KLRDEMO1');
+    t.state.setAgreed(true);
+    t.state.swipeToTab(PHONE_TAB);
+    expect(t.state.state.tabIndex).toBe(PHONE_TAB);
+    t.state.swipeToTab(0);
+    expect([
+      t.state.emailController.text,
+      t.state.passwordController.text,
+      t.state.confirmPasswordController.text,
+      t.state.referralController.text,
+    ]).toEqual(['new@kelmar.test', 'Newcomer1!', 'Newcomer1!', 'KLRDEMO1']);
+    expect(t.state.state).toMatchObject({ tabIndex: 0, isAgreed: true });
+  });
 });
 
 describe('CreateAccountState submit checks', () => {

@@ -16,6 +16,7 @@ import { OrDivider } from '../components/OrDivider';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { LoginState } from './LoginState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The sign-in screen: e-mail or phone with a password, or Google. */
 export function Login() {
@@ -64,7 +65,7 @@ export function Login() {
       <AuthTabs index={s.tabIndex} onSelect={(i) => logic.selectTab(i)} />
       <AccountIdField
         tabIndex={s.tabIndex}
-        onSelectTab={(i) => logic.selectTab(i)}
+        onSwipeTab={(i) => logic.swipeToTab(i)}
         emailController={logic.emailController}
         phoneController={logic.phoneController}
         isoCode={s.network.countryCode}
@@ -93,7 +94,7 @@ export function Login() {
         label="Login"
         isDisabled={s.isDisabled}
         isProgress={false}
-        onPressed={() => void logic._checkPasskey()}
+        onPressed={() => runAndTell(() => logic._checkPasskey())}
         testID="login-submit"
       />
       <OrDivider />

@@ -38,5 +38,6 @@ export function dotWidths(count: number, current: number): number[] {
 /** The page a horizontal scroll offset rests on. */
 export function pageAt(offsetX: number, pageWidth: number, count: number): number {
   if (pageWidth <= 0) return 0;
+  // eslint-disable-next-line no-restricted-properties -- a page index
   return Math.max(0, Math.min(count - 1, Math.round(offsetX / pageWidth)));
 }

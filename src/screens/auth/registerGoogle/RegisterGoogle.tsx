@@ -9,6 +9,7 @@ import type { GoogleRegistration } from '../handOff';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { RegisterGoogleState } from './RegisterGoogleState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Completes the account of a Google user whose e-mail has none yet. */
 export function RegisterGoogle({ options }: { options: GoogleRegistration }) {
@@ -45,7 +46,7 @@ export function RegisterGoogle({ options }: { options: GoogleRegistration }) {
         isAgreed={s.isAgreed}
         isDisabled={s.isDisabled}
         isLoading={s.isLoading}
-        onSubmit={() => void logic._createAccount()}
+        onSubmit={() => runAndTell(() => logic._createAccount())}
         testIDPrefix="google"
       />
     </AuthPage>

@@ -13,6 +13,7 @@ import { NewPasswordFields } from '../components/NewPasswordFields';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { ResetPasswordState, type VerifiedReset, WARNING_24H } from './ResetPasswordState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Password reset: stage 1 asks for a code, stage 2 (after the code) sets the new password. */
 export function ResetPassword({ verified }: { verified: VerifiedReset | null }) {
@@ -55,7 +56,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
         <View style={{ minHeight: 100 }}>
           <AccountIdField
             tabIndex={s.tabIndex}
-            onSelectTab={(i) => logic.selectTab(i)}
+            onSwipeTab={(i) => logic.swipeToTab(i)}
             emailController={logic.emailController}
             phoneController={logic.phoneController}
             isoCode={s.countryCode}
@@ -67,7 +68,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
         <FilledBtn
           label="Send Verification Code"
           isDisabled={s.isDisabled}
-          onPressed={() => void logic._sendVerification()}
+          onPressed={() => runAndTell(() => logic._sendVerification())}
           testID="reset-send"
         />
       </AuthPage>
@@ -88,7 +89,7 @@ export function ResetPassword({ verified }: { verified: VerifiedReset | null }) 
       <FilledBtn
         label="Confirm"
         isDisabled={s.isDisabled}
-        onPressed={() => void logic._updatePassword()}
+        onPressed={() => runAndTell(() => logic._updatePassword())}
         testID="reset-submit"
       />
     </AuthPage>

@@ -7,6 +7,7 @@ import { EMAIL_TAB, PHONE_TAB } from '../login/LoginState';
 import { MSG_EMAIL_CODE_ERROR, MSG_PHONE_CODE_ERROR } from '../login/loginMessages';
 import { _isValidEmail, MSG_BAD_EMAIL, MSG_BAD_PHONE, passwordProblems } from '../passwordMessages';
 import { lookupNetwork } from '../signInContext';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface ResetPasswordSnapshot extends TabbedFormSnapshot {
   readonly countryCode: string;
@@ -63,9 +64,11 @@ export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
 
   override start(): void {
     super.start();
-    void lookupNetwork(this.deps.context, (patch) => {
-      if (patch.countryCode) this.patch({ countryCode: patch.countryCode });
-    });
+    runAndTell(
+      lookupNetwork(this.deps.context, (patch) => {
+        if (patch.countryCode) this.patch({ countryCode: patch.countryCode });
+      }),
+    );
     this.listen(
       this.emailController.addListener(() => this._checkedEmailValue()),
       this.phoneController.addListener(() => this._checkedPhoneValue()),

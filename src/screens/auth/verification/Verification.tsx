@@ -14,6 +14,7 @@ import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { useScreenLogic } from '../useScreenLogic';
 import { CodeBoxes } from './CodeBoxes';
 import { CODE_LENGTH, realClock, VerificationState } from './VerificationState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Asks before filling the boxes from the clipboard. */
 function PasteConfirm({ text, onAnswer }: { text: string; onAnswer: (paste: boolean) => void }) {
@@ -90,7 +91,7 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
       <CodeBoxes
         code={s.code}
         onChange={(code) => logic.onCodeChanged(code)}
-        onLongPress={() => void offerPaste()}
+        onLongPress={() => runAndTell(() => offerPaste())}
         error={logic.codeError}
       />
       <View style={{ alignItems: 'flex-end', marginVertical: h(12) }}>
@@ -104,7 +105,7 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
         ) : (
           <AuthText
             testID="resend"
-            onPress={() => void logic._resendCode()}
+            onPress={() => runAndTell(() => logic._resendCode())}
             style={{ fontSize: sp(14), fontWeight: '700', color: theme.colors.primary }}
           >
             Resend
@@ -115,13 +116,15 @@ export function Verification({ mode, map }: { mode: string; map: HandOffMap }) {
         label="Confirm"
         isDisabled={s.isDisabled}
         isProgress={s.isLoading}
-        onPressed={() => void logic.runAction()}
+        onPressed={() => runAndTell(() => logic.runAction())}
         testID="verification-confirm"
       />
       <AuthText
         testID="verification-help"
         onPress={() =>
-          void showDialog(({ close }) => <VerificationDialog onClose={() => close()} />)
+          runAndTell(() =>
+            showDialog(({ close }) => <VerificationDialog onClose={() => close()} />),
+          )
         }
         style={{
           textAlign: 'center',

@@ -19,6 +19,7 @@ import {
   MSG_SHORT_CODE,
   signUpMessage,
 } from './verificationMessages';
+import { runAndTell } from '../../../services/runAndTell';
 
 export const CODE_LENGTH = 6;
 
@@ -58,6 +59,7 @@ export interface VerificationDeps {
 export function secondsUntil(expired: string, now: number): number {
   const at = Date.parse(`${expired}Z`);
   if (!Number.isFinite(at)) return 0;
+  // eslint-disable-next-line no-restricted-properties -- whole seconds of a countdown
   return Math.trunc((at - now) / 1000);
 }
 
@@ -146,7 +148,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
 
   onCodeChanged(code: string): void {
     this.patch({ code, typed: true, isDisabled: code.length !== CODE_LENGTH });
-    if (code.length === CODE_LENGTH) void this.runAction();
+    if (code.length === CODE_LENGTH) runAndTell(() => this.runAction());
   }
 
   /** The Confirm button and the completed input both run the mode's action. */

@@ -15,6 +15,7 @@ import {
   rangeKey,
   shiftMonth,
 } from './dailyPnlCalendar';
+import { runAndTell } from '../../../services/runAndTell';
 
 type Json = Record<string, unknown>;
 
@@ -97,7 +98,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     if (this.started) return;
     this.started = true;
     this._recomputeRangesAndFetch();
-    if (this.deps.source.kind === 'future') void this._subscribeMarkPrices(this.deps.source);
+    if (this.deps.source.kind === 'future') runAndTell(this._subscribeMarkPrices(this.deps.source));
   }
 
   override dispose(): void {
@@ -114,7 +115,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
     const key = rangeKey(range);
     if (key === this.lastFetchKey) return;
     this.lastFetchKey = key;
-    void this._getDailyPnlData();
+    runAndTell(this._getDailyPnlData());
   }
 
   /**
@@ -246,6 +247,6 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   _handleRefresh(): void {
     const today = this.state.today;
     this.patch({ viewYear: today.getFullYear(), viewMonth: today.getMonth() });
-    void this._getDailyPnlData();
+    runAndTell(this._getDailyPnlData());
   }
 }

@@ -53,6 +53,7 @@ import {
 } from './recordViews';
 import { graphqlRecordQuery } from './pnlSources';
 import { showDateRangePicker } from './showDateRangePicker';
+import { runAndTell } from '../../../services/runAndTell';
 
 const recordDeps = { query: graphqlRecordQuery, log: debugLog };
 const signColors = { up: GREEN, down: RED, zero: GREY };
@@ -240,7 +241,7 @@ export function FuturePositionHistorys() {
         testID="records-range-bar"
         icon="calendar"
         text={`${historyDate(s.startDate)}  ~  ${historyDate(s.endDate)}`}
-        onPress={() => void pick()}
+        onPress={() => runAndTell(pick())}
       />
       {s.loading ? (
         <CentredSpinner />
@@ -303,7 +304,7 @@ export function FutureTransactionHistorys() {
         testID="records-filter-bar"
         icon="filter-variant"
         text={current?.label ?? ''}
-        onPress={() => void open()}
+        onPress={() => runAndTell(open())}
       />
       {s.loading ? (
         <CentredSpinner />

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { type ReactElement, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
@@ -35,6 +35,7 @@ import {
 } from './recordViews';
 import { showDateRangePicker } from './showDateRangePicker';
 import { _fmtDate, type SpotRecordKind, SpotRecordsLogic } from './spotRecords';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The spot wallet's records: open orders, order history and trade history. */
 export function SpotHistory() {
@@ -52,10 +53,34 @@ export function SpotHistory() {
       testID="spot-history"
       title={l10n.future_history_records}
       tabs={tabs}
-      renderTab={(key) => <SpotRecordTab kind={key as SpotRecordKind} />}
+      renderTab={(key) => {
+        const Tab = SPOT_RECORD_TABS[key as SpotRecordKind];
+        return <Tab />;
+      }}
     />
   );
 }
+
+/** Tab 1: the open orders. */
+export function SpotOpenOrders() {
+  return <SpotRecordTab kind="open" />;
+}
+
+/** Tab 2: the order history of the range shown. */
+export function SpotOrderHistorys() {
+  return <SpotRecordTab kind="order" />;
+}
+
+/** Tab 3: the trade history of the range shown. */
+export function SpotTradeHistorys() {
+  return <SpotRecordTab kind="trade" />;
+}
+
+const SPOT_RECORD_TABS: Record<SpotRecordKind, () => ReactElement> = {
+  open: SpotOpenOrders,
+  order: SpotOrderHistorys,
+  trade: SpotTradeHistorys,
+};
 
 const EMPTY_ICON: Record<SpotRecordKind, EmptyIcon> = {
   open: 'inbox',
@@ -95,7 +120,7 @@ export function SpotRecordTab({ kind }: { kind: SpotRecordKind }) {
         testID="records-range-bar"
         icon="calendar"
         text={`${_fmtDate(s.start)}  ~  ${_fmtDate(s.end)}`}
-        onPress={() => void pick()}
+        onPress={() => runAndTell(pick())}
       />
       {body}
     </View>

@@ -203,7 +203,10 @@ function OrderCard(props: {
       <Text allowFontScaling={false} style={[styles.typeLine, { color: _sideColor(side) }]}>
         {`${_sideLabel(side, l10n)} / ${_orderTypeLabel(_readString(order, ['orderType', 'order_type']), l10n)}`}
       </Text>
-      <DetailRow label={l10n.tradefi_order_by_lots} value={_formatLots(_toDouble(order.lots))} />
+      <DetailRow
+        label={l10n.tradefi_order_by_lots}
+        value={_formatLots(_toDouble(order.lots), summary)}
+      />
       <DetailRow
         label={l10n.future_trigger_price}
         value={_formatPrice(order.triggerPrice ?? order.trigger_price, summary)}
@@ -243,7 +246,7 @@ function CompletedCard(props: {
       <Text allowFontScaling={false} style={[styles.typeLine, { color: _sideColor(side) }]}>
         {type}
       </Text>
-      <DetailRow label="Lots" value={_formatLots(_toDouble(record.lots))} />
+      <DetailRow label="Lots" value={_formatLots(_toDouble(record.lots), summary)} />
       <DetailRow
         label={l10n.tradefi_execution_price}
         value={_formatPrice(record.executionPrice, summary)}

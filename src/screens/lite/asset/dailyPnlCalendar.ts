@@ -34,6 +34,7 @@ export function _startOfDay(t: Date): Date {
 /** Whole days between the starts of two days, cut toward zero, as an absolute value. */
 export function _differenceInCalendarDays(a: Date, b: Date): number {
   const ms = _startOfDay(a).getTime() - _startOfDay(b).getTime();
+  // eslint-disable-next-line no-restricted-properties -- whole days between two dates, not an amount
   return Math.abs(Math.trunc(ms / 86_400_000));
 }
 
@@ -55,6 +56,7 @@ export function _formatLocalIsoWithOffset(t: Date): string {
   const offset = -t.getTimezoneOffset();
   const sign = offset < 0 ? '-' : '+';
   const a = Math.abs(offset);
+  // eslint-disable-next-line no-restricted-properties -- hours of a time-zone offset, not an amount
   return `${format(t, "yyyy-MM-dd'T'HH:mm:ss")}${sign}${pad(Math.trunc(a / 60))}:${pad(a % 60)}`;
 }
 
@@ -90,6 +92,7 @@ export function _formatAbbreviated(x: number): string {
   const a = Math.abs(x);
   if (!Number.isFinite(a)) return `${negative ? '-' : ''}0.00`;
   const { cut, unit } = compactParts(a, 3);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text of a value already cut toward zero
   return `${negative ? '-' : ''}${cut.toFixed(2)}${unit}`;
 }
 

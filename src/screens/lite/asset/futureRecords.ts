@@ -18,6 +18,7 @@ import {
 } from '../../pro/derivative/tradeDocuments';
 import { PagedRecords, type PagedSnapshot, rowsOf, totalOf } from './pagedRecords';
 import type { RecordRow } from './recordFormats';
+import { runAndTell } from '../../../services/runAndTell';
 
 type Json = Record<string, unknown>;
 
@@ -59,7 +60,7 @@ export class FutureOpenOrdersLogic extends ScreenLogic<OpenOrdersSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._fetchOpenOrders();
+    runAndTell(this._fetchOpenOrders());
   }
 
   async _fetchOpenOrders(): Promise<void> {
@@ -89,7 +90,7 @@ export class FutureOpenOrdersLogic extends ScreenLogic<OpenOrdersSnapshot> {
   /** The retry of the failure view. */
   retry(): void {
     this.patch({ loading: true, loadFailed: false });
-    void this._fetchOpenOrders();
+    runAndTell(this._fetchOpenOrders());
   }
 }
 
@@ -244,7 +245,7 @@ export class FuturePositionHistoryLogic
     this.timer = setInterval(() => {
       if (this.mounted && this.deps.isResumed()) this._refresh.request();
     }, REFRESH_EVERY_MS);
-    void this._fetchPositionHistory();
+    runAndTell(this._fetchPositionHistory());
   }
 
   override dispose(): void {
@@ -326,7 +327,7 @@ export class FuturePositionHistoryLogic
   _onScroll(offset: number, maxExtent: number): void {
     const s = this.state;
     if (offset >= maxExtent - 120 && !s.loadingMore && s.rows.length < s.total) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 
@@ -344,6 +345,6 @@ export class FuturePositionHistoryLogic
   _pickDateRange(start: Date, end: Date): void {
     if (!this.mounted) return;
     this.patch({ startDate: start, endDate: end, loading: true, rows: [], total: 0, page: 1 });
-    void this._fetchPositionHistory();
+    runAndTell(this._fetchPositionHistory());
   }
 }

@@ -2,12 +2,14 @@ import { errorText } from '../../../services/AppException';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { RecordRow } from './recordFormats';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** One page as the server answered: its rows and total, or the error its result carried. */
 export type PageReply = { rows: RecordRow[]; total: number } | { error: unknown };
 
 /** The reply's total as a whole number: an integer as is, another number cut, else 0. */
 export function totalOf(value: unknown): number {
+  // eslint-disable-next-line no-restricted-properties -- a page number, not an amount
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
@@ -72,7 +74,7 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._fetchFirst();
+    runAndTell(this._fetchFirst());
   }
 
   override dispose(): void {
@@ -122,14 +124,14 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
   /** The retry of the failure view: page 1 again. */
   retry(): void {
     this.set({ loading: true, loadFailed: false });
-    void this._fetchFirst();
+    runAndTell(this._fetchFirst());
   }
 
   /** The list was scrolled: near the end, and with rows still to come, read the next page. */
   _onScroll(offset: number, maxExtent: number): void {
     const s = this.state;
     if (offset >= maxExtent - FUTURE_RECORDS_EDGE && !s.loadingMore && s.rows.length < s.total) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 
@@ -156,6 +158,6 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
   /** Empties the list and reads page 1 again (a new filter). */
   protected restart(changes: Partial<S>): void {
     this.set({ ...changes, loading: true, rows: [], total: 0, page: 1, loadFailed: false });
-    void this._fetchFirst();
+    runAndTell(this._fetchFirst());
   }
 }

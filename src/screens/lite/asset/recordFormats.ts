@@ -5,7 +5,10 @@
 import { format } from 'date-fns';
 
 import { DateFormatter } from '../../../utils/DateFormatter';
-import { groupedText, readNumber } from '../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import { decimalText, groupDigits, groupedText, readNumber } from '../../../utils/numberText';
+import { decimalField } from '../trade/tradeRules';
 
 export type RecordRow = Record<string, unknown>;
 
@@ -35,15 +38,23 @@ export function _formatPrice(value: unknown): string {
 
 /** Grouped thousands and exactly `decimals` decimals ("1.5000" for 1.5 with 4). */
 export function _formatNumber(value: unknown, decimals: number): string {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   const d = Math.max(0, Math.min(20, Math.trunc(decimals)));
   return groupedText(recordNumber(value), d, d);
 }
 
-/** A signed amount: "+" above 0, at most 8 decimals, no trailing zeros. */
+/**
+ * A signed amount: "+" above 0, at most 8 decimals (halves away from zero), no trailing zeros.
+ * Worked in decimal from the text received, so "12345678.123456789" keeps every digit a double
+ * would lose; absent and unreadable values are 0.
+ */
 export function _formatAmount(value: unknown): string {
-  const v = recordNumber(value);
-  const text = groupedText(v, 0, 8);
-  return v > 0 ? `+${text}` : text === '-0' ? '0' : text;
+  const exact = decimalField(value) ?? new Decimal(0);
+  const rounded = exact.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
+  if (rounded.isZero()) return '0';
+  const [whole, fraction] = decimalText(rounded.abs()).split('.');
+  const text = `${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
+  return rounded.isNegative() ? `-${text}` : `+${text}`;
 }
 
 /**
@@ -53,6 +64,7 @@ export function _formatAmount(value: unknown): string {
 export function _decimalPlaces(value: unknown, fallback: number): number {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return fallback;
+    // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
     return Math.trunc(value);
   }
   if (value === null || value === undefined) return fallback;

@@ -19,6 +19,7 @@ import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { openAsOnlyPage } from '../../../navigation/navigationRef';
 import type { RecordRow } from './recordFormats';
+import { runAndTell } from '../../../services/runAndTell';
 
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
@@ -209,7 +210,7 @@ export function RecordList(props: {
   const { onRefresh } = props;
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    runAndTell(onRefresh().finally(() => setRefreshing(false)));
   }, [onRefresh]);
   return (
     <FlatList

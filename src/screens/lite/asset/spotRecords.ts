@@ -4,6 +4,7 @@ import { errorText } from '../../../services/AppException';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { RecordRow } from './recordFormats';
+import { runAndTell } from '../../../services/runAndTell';
 
 export type SpotRecordKind = 'open' | 'order' | 'trade';
 
@@ -71,7 +72,7 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._load();
+    runAndTell(this._load());
   }
 
   override dispose(): void {
@@ -117,7 +118,7 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
   /** The retry of the failure view. */
   retry(): void {
     this.patch({ loading: true, loadFailed: false });
-    void this._load();
+    runAndTell(this._load());
   }
 
   /** A range picked in the range sheet: each day from its local midnight. */
@@ -125,6 +126,6 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
     if (!this.mounted || this.kind === 'open') return;
     const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
     this.patch({ start: day(start), end: day(end), loading: true, records: [], loadFailed: false });
-    void this._load();
+    runAndTell(this._load());
   }
 }

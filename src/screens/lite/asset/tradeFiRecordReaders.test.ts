@@ -79,7 +79,10 @@ describe('TradeFi record readers', () => {
 
   it.each([
     [_formatLots(2), '2.0'],
-    [_formatLots(1234.56), '1,234.6'],
+    [_formatLots(1234.56), '1,234.56'],
+    [_formatLots(0.01), '0.01'],
+    [_formatLots(1.25, { symbol: 'NAS100', trading: { lot_step: 0.1 } }), '1.3'],
+    [_formatLots(2, { symbol: 'NAS100', trading: { lot_step: 0.01 } }), '2.00'],
     [_formatLots(_toDouble('abc')), '--'],
     [_formatUsdt(1234.5678), '1,234.568 USDT'],
     [_formatUsdt(undefined), '--'],

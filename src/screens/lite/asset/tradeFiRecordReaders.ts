@@ -71,8 +71,12 @@ export const _formatPrice = (value: unknown, summary: TradeFiRecord | undefined)
 export const _formatTpSl = (order: TradeFiRecord, summary: TradeFiRecord | undefined): string =>
   formatRowTpSl(order, summary, RECORD_CONVENTIONS);
 
-/** Lots with exactly one decimal ("2.0", "1,234.5"). */
-export const _formatLots = (value: number | undefined): string => formatRowLots(value, null);
+/**
+ * Lots with the symbol's lot-step decimals; without a summary as many decimals as the value needs
+ * ("2.0", "1,234.56", at most eight).
+ */
+export const _formatLots = (value: number | undefined, summary?: TradeFiRecord): string =>
+  formatRowLots(value, summary ?? null);
 
 /** At most three decimals, trailing zeros dropped, then " USDT". */
 export const _formatUsdt = (value: number | undefined): string => formatRowUsdt(value);

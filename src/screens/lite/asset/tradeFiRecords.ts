@@ -1,6 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { TradeFiRecord } from './tradeFiRecordReaders';
+import { runAndTell } from '../../../services/runAndTell';
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +38,7 @@ export class TradeFiSymbolsLogic extends ScreenLogic<{ symbols: readonly TradeFi
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._loadSymbols();
+    runAndTell(this._loadSymbols());
   }
 
   async _loadSymbols(): Promise<void> {
@@ -69,7 +70,7 @@ export class TradeFiOpenOrdersLogic extends ScreenLogic<TradeFiOpenSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._fetch();
+    runAndTell(this._fetch());
   }
 
   /** Reads the orders; a failed read keeps the rows shown and, with none, offers a retry. */
@@ -91,7 +92,7 @@ export class TradeFiOpenOrdersLogic extends ScreenLogic<TradeFiOpenSnapshot> {
   /** The retry of the failure view. */
   retry(): void {
     this.patch({ loading: true, loadFailed: false });
-    void this._fetch();
+    runAndTell(this._fetch());
   }
 }
 
@@ -134,7 +135,7 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._fetch();
+    runAndTell(this._fetch());
   }
 
   async _fetch({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
@@ -175,10 +176,10 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
   /** The retry of the failure view: the first page again. */
   retry(): void {
     this.patch({ loading: true, loadFailed: false, failed: false });
-    void this._fetch();
+    runAndTell(this._fetch());
   }
 
   _onScroll(offset: number, maxExtent: number): void {
-    if (offset >= maxExtent - TRADEFI_RECORDS_EDGE) void this._fetch({ loadMore: true });
+    if (offset >= maxExtent - TRADEFI_RECORDS_EDGE) runAndTell(this._fetch({ loadMore: true }));
   }
 }

@@ -17,6 +17,7 @@ import { readNumber } from '../../../utils/numberText';
 import { changeText, coinPriceText } from './coinFormats';
 import { type CoinListConfig, CoinListState } from './CoinListState';
 import { useCoinListDeps } from './useCoinListDeps';
+import { runAndTell } from '../../../services/runAndTell';
 
 const field = (m: unknown, k: string): unknown =>
   m && typeof m === 'object' ? (m as JsonMap)[k] : undefined;
@@ -67,7 +68,7 @@ export function CoinList({
       return (
         <Pressable
           testID={`coin-row-${String(field(coin, 'symbol'))}`}
-          onPress={() => void logic._openSubPage(item)}
+          onPress={() => runAndTell(logic._openSubPage(item))}
           style={styles.row}
         >
           <CoinLogo uri={String(field(coin, 'logoImg') ?? '')} />

@@ -16,6 +16,7 @@ import type {
   SnapshotCache,
   TickerStreamClient,
 } from './coinListPorts';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Where a coin list keeps its snapshot and when it writes it. */
 export interface CoinListConfig {
@@ -114,8 +115,8 @@ export class CoinListState {
   start(): void {
     this.shown = true;
     this._hydrateFromCache();
-    void this._getMarketCoin();
-    void this._getCurrency();
+    runAndTell(this._getMarketCoin());
+    runAndTell(this._getCurrency());
   }
 
   dispose(): void {
@@ -170,7 +171,7 @@ export class CoinListState {
   /** The retry of the failure view. */
   retry(): void {
     this.patch({ isLoading: true, loadFailed: false });
-    void this._getMarketCoin();
+    runAndTell(this._getMarketCoin());
   }
 
   async _getCurrency(): Promise<void> {
@@ -244,7 +245,7 @@ export class CoinListState {
     if (!this.shown) return;
     if (state === 'resumed') {
       this._initializeTickerStream();
-      void this._getCurrency();
+      runAndTell(this._getCurrency());
     } else if (state === 'paused') {
       this.subscription?.cancel();
       this.subscription = null;

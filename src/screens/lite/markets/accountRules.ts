@@ -75,7 +75,9 @@ const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'];
 /** A size in bytes as "1.50 KB"; sizes past the terabytes stay in TB. */
 export function _formatBytes(bytes: number): string {
   if (!(bytes >= 1)) return '0 B';
+  // eslint-disable-next-line no-restricted-properties -- the size unit of a file, not an amount
   const i = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), UNITS.length - 1);
+  // eslint-disable-next-line no-restricted-syntax -- a file size, not an amount
   return `${(bytes / 2 ** (10 * i)).toFixed(2)} ${UNITS[i]}`;
 }
 

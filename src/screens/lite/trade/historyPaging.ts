@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { debugLog } from '../../../services/debugLog';
 import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
+import { runAndTell } from '../../../services/runAndTell';
 
 export type Json = Record<string, unknown>;
 
@@ -84,7 +85,7 @@ export class HistoryPaging {
   onScroll(offset: number, maxExtent: number): void {
     const r = this.rows.value;
     if (offset >= maxExtent - LOAD_MORE_EDGE && !r.isLoadingMore && r.page < r.totalPages) {
-      void this._loadMoreItems();
+      runAndTell(this._loadMoreItems());
     }
   }
 

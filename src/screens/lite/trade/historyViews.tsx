@@ -18,6 +18,7 @@ import type { DateField } from '../../pro/spot/drawer/datePickerRules';
 import { showCupertinoDatePicker } from '../../pro/spot/drawer/showCupertinoDatePicker';
 import type { HistoryPaging, Json } from './historyPaging';
 import { ymd } from './tradeRules';
+import { runAndTell } from '../../../services/runAndTell';
 
 export const GREY = '#8E8E93';
 
@@ -46,7 +47,7 @@ export function HistoryList(props: {
       scrollEventThrottle={16}
       ListEmptyComponent={
         rows.failed === 'first' ? (
-          <Pressable testID="history-load-failed" onPress={() => void props.paging.reload()}>
+          <Pressable testID="history-load-failed" onPress={() => runAndTell(props.paging.reload())}>
             <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
               {l10n.history_load_failed}
             </Text>

@@ -1,4 +1,5 @@
 import { pushPage } from '../../../navigation/navigationRef';
+import { runAndTell } from '../../../services/runAndTell';
 
 type Closer = () => void;
 const closers = new Map<string, Closer[]>();
@@ -20,5 +21,5 @@ export function tradePageClosed(name: string): void {
 
 export const tradeNavigation = {
   openTransferHistory: () => openAndWait('TransferHistory'),
-  openExchangeHistory: () => void openAndWait('ExchangeHistory'),
+  openExchangeHistory: () => runAndTell(openAndWait('ExchangeHistory')),
 };

@@ -25,6 +25,7 @@ export function decimalField(value: unknown): Decimal | null {
 
 /** `x` cut toward zero to `d` decimals, in decimal: 0.29 at 2 stays 0.29, 4.359 → 4.35. */
 export function cut(x: Decimal, d: number): Decimal {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   return x.toDecimalPlaces(Math.max(0, Math.trunc(d)), Decimal.ROUND_DOWN);
 }
 

@@ -12,6 +12,7 @@ import { h, r, w } from '../../../core/scale';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
+import { told } from '../../../services/runAndTell';
 import { ToastService } from '../../../services/ToastService';
 import { TradeFiService } from '../../../services/TradeFiService';
 import {
@@ -97,8 +98,13 @@ export function Credit() {
         ItemSeparatorComponent={() => (
           <View style={{ height: 1, backgroundColor: theme.colors.divider }} />
         )}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void logic._loadInitial()} />
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => logic.refresh()} />}
+        onEndReached={told(() => logic._loadMore())}
+        onEndReachedThreshold={0.3}
+        ListFooterComponent={
+          s.loadingMore ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} testID="credit-more" />
+          ) : null
         }
         renderItem={({ item }) => (
           <VoucherCard
@@ -238,7 +244,7 @@ function VoucherCard(props: {
           <Pressable
             testID={`voucher-claim-${id}`}
             disabled={props.claiming}
-            onPress={() => void logic._claimVoucher(id)}
+            onPress={told(() => logic._claimVoucher(id))}
             style={{
               width: w(132),
               height: h(42),

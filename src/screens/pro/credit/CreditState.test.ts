@@ -105,10 +105,11 @@ function setup() {
   const state = new CreditState({
     tradeFi: {
       getCreditSummary: async () => ({ claimableCount: 1 }),
-      getCreditVouchers: (tab) => {
-        lists.push(tab);
+      getCreditVouchers: (tab, page = 1) => {
+        const label = page === 1 ? tab : `${tab}@${page}`;
+        lists.push(label);
         const d = deferred<JsonMap>();
-        replies.set(`${tab}#${lists.length}`, d);
+        replies.set(`${label}#${lists.length}`, d);
         return d.promise;
       },
       claimCreditVoucher: (id) => {
@@ -135,6 +136,56 @@ describe('CreditState', () => {
     replies.get('claimable#1')!.resolve({ items: [{ id: 'c' }] });
     await settle();
     expect(state.state.items).toEqual([{ id: 'a' }]);
+  });
+
+  it('shows the newest reply of a tab left and picked again, and ignores the dropped one', async () => {
+    const { state, replies, toasts } = setup();
+    state.start();
+    state._handleTabChanged(1);
+    state._handleTabChanged(0);
+    // The first claimable reply and the active one are for choices the user has left.
+    replies.get('active#2')!.reject(new Error('offline'));
+    replies.get('claimable#1')!.resolve({ items: [{ id: 'old' }] });
+    await settle();
+    expect(state.state.items).toEqual([]);
+    expect(state.state.listLoading).toBe(true);
+    expect(toasts).toEqual([]);
+    replies.get('claimable#3')!.resolve({ items: [{ id: 'new' }] });
+    await settle();
+    expect(state.state.items).toEqual([{ id: 'new' }]);
+    expect(state.state.listLoading).toBe(false);
+  });
+
+  it('loads the next page at the end while the server has one, keeping the rows on a failure', async () => {
+    const { state, replies, lists, toasts } = setup();
+    state.start();
+    replies.get('claimable#1')!.resolve({ items: [{ id: 'a' }], hasNextPage: true });
+    await settle();
+    const failed = state._loadMore();
+    replies.get('claimable@2#2')!.reject(new Error('offline'));
+    await failed;
+    expect(state.state.items).toEqual([{ id: 'a' }]);
+    expect(toasts).toEqual(['error:load']);
+    const more = state._loadMore();
+    await state._loadMore();
+    replies.get('claimable@2#3')!.resolve({ items: [{ id: 'b' }], hasNextPage: false });
+    await more;
+    expect(state.state.items).toEqual([{ id: 'a' }, { id: 'b' }]);
+    await state._loadMore();
+    expect(lists).toEqual(['claimable', 'claimable@2', 'claimable@2']);
+  });
+
+  it('drops a next page that lands after a tab change', async () => {
+    const { state, replies } = setup();
+    state.start();
+    replies.get('claimable#1')!.resolve({ items: [{ id: 'a' }], hasNextPage: true });
+    await settle();
+    const more = state._loadMore();
+    state._handleTabChanged(1);
+    replies.get('claimable@2#2')!.resolve({ items: [{ id: 'b' }] });
+    await more;
+    expect(state.state.items).toEqual([]);
+    expect(state.state.loadingMore).toBe(false);
   });
 
   it('claims one voucher at a time, then shows the active tab', async () => {

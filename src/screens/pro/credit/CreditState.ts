@@ -1,12 +1,14 @@
 import { InFlightGuard } from '../../../components/inFlight';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../services/realtime/hubPorts';
+import { runAndTell } from '../../../services/runAndTell';
+import { LatestRequest } from '../../../utils/LatestRequest';
 import { CREDIT_TABS, type CreditTab } from './creditTexts';
 
 export interface CreditDeps {
   tradeFi: {
     getCreditSummary(): Promise<JsonMap>;
-    getCreditVouchers(tab: CreditTab): Promise<JsonMap>;
+    getCreditVouchers(tab: CreditTab, page?: number): Promise<JsonMap>;
     claimCreditVoucher(id: string): Promise<unknown>;
   };
   toast: { showSuccess(text: string): void; showError(text: string): void };
@@ -19,6 +21,10 @@ export interface CreditSnapshot {
   listLoading: boolean;
   summary: JsonMap | null;
   items: readonly JsonMap[];
+  /** The last page shown of the tab and whether the server holds more after it. */
+  page: number;
+  hasNextPage: boolean;
+  loadingMore: boolean;
   claimingId: string | null;
   expandedId: string | null;
 }
@@ -34,10 +40,15 @@ export class CreditState {
     listLoading: true,
     summary: null,
     items: [],
+    page: 0,
+    hasNextPage: false,
+    loadingMore: false,
     claimingId: null,
     expandedId: null,
   });
   private shown = false;
+  /** The selected tab's list: a tab change drops the replies of the tab left, first page or later. */
+  private readonly listRequest = new LatestRequest();
   private readonly claims = new InFlightGuard();
 
   constructor(private readonly deps: CreditDeps) {}
@@ -57,11 +68,19 @@ export class CreditState {
 
   start(): void {
     this.shown = true;
-    void this._loadInitial();
+    this.refresh();
   }
 
   dispose(): void {
     this.shown = false;
+  }
+
+  /** Pull to refresh (and the first load): both loads tell their own failures. */
+  refresh(): void {
+    runAndTell(
+      () => this._loadInitial(),
+      () => this.deps.toast.showError(this.deps.texts.loadError),
+    );
   }
 
   /** The summary and the selected tab's list together; also the pull-to-refresh. */
@@ -83,24 +102,48 @@ export class CreditState {
   }
 
   async _loadList(tab: CreditTab): Promise<void> {
-    this.patch({ listLoading: true });
+    const isCurrent = this.listRequest.begin();
+    this.patch({ listLoading: true, loadingMore: false });
     try {
-      const page = await this.deps.tradeFi.getCreditVouchers(tab);
-      if (!this.shown || tab !== this._activeTab) return;
-      const items = Array.isArray(page.items) ? page.items.filter(isJsonMap) : [];
-      this.patch({ items });
+      const page = await this.deps.tradeFi.getCreditVouchers(tab, 1);
+      if (!this.shown || !isCurrent()) return;
+      this.patch({ items: itemsOf(page), page: 1, hasNextPage: page.hasNextPage === true });
     } catch {
-      if (this.shown) this.deps.toast.showError(this.deps.texts.loadError);
+      if (this.shown && isCurrent()) this.deps.toast.showError(this.deps.texts.loadError);
     } finally {
-      this.patch({ listLoading: false });
+      if (isCurrent()) this.patch({ listLoading: false });
+    }
+  }
+
+  /** The end of the list: the tab's next page while the server says there is one. */
+  async _loadMore(): Promise<void> {
+    const s = this.state;
+    if (!s.hasNextPage || s.listLoading || s.loadingMore) return;
+    const tab = this._activeTab;
+    const next = s.page + 1;
+    const isCurrent = this.listRequest.begin();
+    this.patch({ loadingMore: true });
+    try {
+      const page = await this.deps.tradeFi.getCreditVouchers(tab, next);
+      if (!this.shown || !isCurrent()) return;
+      this.patch({
+        items: [...this.state.items, ...itemsOf(page)],
+        page: next,
+        hasNextPage: page.hasNextPage === true,
+      });
+    } catch {
+      // What is shown stays, and so does the next page to try again at the end.
+      if (this.shown && isCurrent()) this.deps.toast.showError(this.deps.texts.loadError);
+    } finally {
+      if (isCurrent()) this.patch({ loadingMore: false });
     }
   }
 
   /** A settled tab change (a tap or a swipe): the new tab's list. */
   _handleTabChanged(index: number): void {
     if (index === this.state.tabIndex) return;
-    this.patch({ tabIndex: index, items: [], expandedId: null });
-    void this._loadList(this._activeTab);
+    this.patch({ tabIndex: index, items: [], page: 0, hasNextPage: false, expandedId: null });
+    runAndTell(() => this._loadList(this._activeTab));
   }
 
   /** Opens this voucher's terms (closing any other), or closes them. */
@@ -116,7 +159,7 @@ export class CreditState {
         await this.deps.tradeFi.claimCreditVoucher(id);
         if (!this.shown) return;
         this.deps.toast.showSuccess(this.deps.texts.claimSuccess);
-        this.patch({ tabIndex: 1, items: [], expandedId: null });
+        this.patch({ tabIndex: 1, items: [], page: 0, hasNextPage: false, expandedId: null });
         await Promise.all([this._loadSummary(), this._loadList('active')]);
       } catch {
         if (this.shown) this.deps.toast.showError(this.deps.texts.claimError);
@@ -126,3 +169,6 @@ export class CreditState {
     });
   }
 }
+
+const itemsOf = (page: JsonMap): JsonMap[] =>
+  Array.isArray(page.items) ? page.items.filter(isJsonMap) : [];

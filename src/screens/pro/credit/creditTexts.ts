@@ -32,6 +32,7 @@ export function _formatDateTime(value: unknown): string {
 
 /** "usageValidDays" as a whole number: a number truncated, a text read as an integer. */
 export function _usageValidDays(value: unknown): number | null {
+  // eslint-disable-next-line no-restricted-properties -- a count of days, not money
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
   if (typeof value !== 'string') return null;
   const n = tryParseInt64(value.trim());
@@ -41,6 +42,7 @@ export function _usageValidDays(value: unknown): number | null {
 /** A tab's text with its count: "Claimable (2)". */
 export function _tabText(t: AppLocalizations, tab: CreditTab, summary: JsonMap | null): string {
   const key = { claimable: 'claimableCount', active: 'activeCount', history: 'historyCount' }[tab];
+  // eslint-disable-next-line no-restricted-properties -- a count of vouchers, not money
   const count = summary ? Math.trunc(_toDouble(summary[key])) : 0;
   const label =
     tab === 'claimable'

@@ -15,6 +15,7 @@ import { FUTURE_BLOC, RUVO_BLOC } from './lineStores';
 import { RealTimeHub } from '../../../services/realtime/RealTimeHub';
 import { FutureTrade } from './FutureTrade';
 import { RuvoTrade } from './RuvoTrade';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The "New" label beside the ruvo title, with a shine passing every 2.5 s. */
 function ShinyNewBadge({ color }: { color: string }) {
@@ -62,22 +63,22 @@ export function DerivativeHome() {
     const hub = RealTimeHub.instance;
     if (i === 0) {
       const code = future.state.base;
-      if (code) void hub.setFuturesCode(code);
-      void selection.setLastMarketKind('FUTURE');
+      if (code) runAndTell(hub.setFuturesCode(code));
+      runAndTell(selection.setLastMarketKind('FUTURE'));
     } else if (i === 1) {
       const code = ruvo.state.base;
-      if (code) void hub.setRuvoCode(code);
-      void selection.setLastMarketKind('STOCK');
+      if (code) runAndTell(hub.setRuvoCode(code));
+      runAndTell(selection.setLastMarketKind('STOCK'));
     }
   };
   const toRuvo = (code: string) => {
-    void ruvo.add(new UpdateRuvoPair({ base: code }));
-    void selection.setRuvoCode(code);
+    runAndTell(ruvo.add(new UpdateRuvoPair({ base: code })));
+    runAndTell(selection.setRuvoCode(code));
     onIndexChange(1);
   };
   const toFuture = (code: string) => {
-    void future.add(new UpdateFuturePair({ base: code }));
-    void selection.setFuturesCode(code);
+    runAndTell(future.add(new UpdateFuturePair({ base: code })));
+    runAndTell(selection.setFuturesCode(code));
     onIndexChange(0);
   };
   const tabs = [

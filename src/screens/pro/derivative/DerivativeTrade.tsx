@@ -37,6 +37,7 @@ import { openLinePairPage } from './chart/openCryptoInfo';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
 import { FutureMoreMenu } from './components/FutureMoreMenu';
+import { InfoArrow } from './components/InfoArrow';
 import { OrderBookModal } from './components/OrderBookModal';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
 import { TradeTabArea } from './components/TradeTabArea';
@@ -48,6 +49,7 @@ import { useLineStores } from './lineStores';
 import { TradeActions } from './tradeActions';
 import { numberOf, intOf } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface DerivativeTradeProps {
   line: DerivativeTradeLine;
@@ -211,86 +213,95 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
   const tabs = TAB_KEYS.filter((k) => k !== 'COPY_TRADES' || !logic.hideCopyTradeTab);
 
   const explain = (title: string, body: string) =>
-    void showDialog((ctx) => (
-      <ExplainDialog title={title} body={body} onClose={() => ctx.close()} dark={isDark} />
-    ));
+    runAndTell(
+      showDialog((ctx) => (
+        <ExplainDialog title={title} body={body} onClose={() => ctx.close()} dark={isDark} />
+      )),
+    );
   const openCloseAll = () =>
-    void showDialog(
-      (ctx) => (
-        <CloseAllDialog
-          dark={isDark}
-          divider={divider}
-          primary={primary}
-          onCancel={() => ctx.close()}
-          onConfirm={() => {
-            void actions.closeAllPosition();
-            ctx.close();
-          }}
-          testID={`${id}-close-all-dialog`}
-        />
+    runAndTell(
+      showDialog(
+        (ctx) => (
+          <CloseAllDialog
+            dark={isDark}
+            divider={divider}
+            primary={primary}
+            onCancel={() => ctx.close()}
+            onConfirm={() => {
+              runAndTell(actions.closeAllPosition());
+              ctx.close();
+            }}
+            testID={`${id}-close-all-dialog`}
+          />
+        ),
+        { barrierDismissible: false },
       ),
-      { barrierDismissible: false },
     );
   const openFilter = () =>
-    void showBottomSheet(
-      (ctx) => (
-        <TransactionFilterSheet
-          dark={isDark}
-          divider={divider}
-          onPick={(value) => {
-            void logic.changeTransactionFilter(value);
-            ctx.close();
-          }}
-          onCancel={() => ctx.close()}
-        />
+    runAndTell(
+      showBottomSheet(
+        (ctx) => (
+          <TransactionFilterSheet
+            dark={isDark}
+            divider={divider}
+            onPick={(value) => {
+              runAndTell(logic.changeTransactionFilter(value));
+              ctx.close();
+            }}
+            onCancel={() => ctx.close()}
+          />
+        ),
+        { barrierDismissible: false, backDismissible: false },
       ),
-      { barrierDismissible: false, backDismissible: false },
     );
   const openMore = () =>
-    void showBottomSheet(
-      (ctx) => (
-        <FutureMoreMenu
-          line={line}
-          base={pair.base}
-          quote={pair.quote}
-          listings={logic.allListings}
-          onClose={() => ctx.close()}
-          onSelectPair={stores.selectCode}
-          dark={isDark}
-          testID={`${id}-more`}
-        />
+    runAndTell(
+      showBottomSheet(
+        (ctx) => (
+          <FutureMoreMenu
+            line={line}
+            base={pair.base}
+            quote={pair.quote}
+            listings={logic.allListings}
+            onClose={() => ctx.close()}
+            onSelectPair={stores.selectCode}
+            dark={isDark}
+            testID={`${id}-more`}
+          />
+        ),
+        {
+          barrierDismissible: false,
+          backDismissible: false,
+          backgroundColor: theme.colors.scaffoldBackground,
+        },
       ),
-      {
-        barrierDismissible: false,
-        backDismissible: false,
-        backgroundColor: theme.colors.scaffoldBackground,
-      },
     );
 
   const openBookSheet = () =>
-    void showBottomSheet(
-      (ctx) => (
-        <OrderBookModal
-          currentTickerNotifier={logic.currentTickerNotifier}
-          infoNotifier={logic.infoNotifier}
-          lastPriceNotifier={logic.lastPriceNotifier}
-          orderBookNotifier={logic.orderBookNotifier}
-          unit={pair.unit}
-          base={pair.base}
-          quote={pair.quote}
-          dark={isDark}
-          divider={divider}
-          onClose={() => ctx.close()}
-          testID={`${id}-book-sheet`}
-        />
+    runAndTell(
+      showBottomSheet(
+        (ctx) => (
+          <OrderBookModal
+            currentTickerNotifier={logic.currentTickerNotifier}
+            infoNotifier={logic.infoNotifier}
+            lastPriceNotifier={logic.lastPriceNotifier}
+            orderBookNotifier={logic.orderBookNotifier}
+            unit={pair.unit}
+            base={pair.base}
+            quote={pair.quote}
+            dark={isDark}
+            divider={divider}
+            onClose={() => ctx.close()}
+            testID={`${id}-book-sheet`}
+          />
+        ),
+        { barrierDismissible: false, backgroundColor: theme.colors.scaffoldBackground },
       ),
-      { barrierDismissible: false, backgroundColor: theme.colors.scaffoldBackground },
     );
 
-  const onRefresh = async () => {
+  const onRefresh = () => {
     setRefreshing(true);
-    await logic._refreshTradeData();
-    setRefreshing(false);
+    runAndTell(logic.refresh().finally(() => setRefreshing(false)));
   };
 
   const drawer = () => (
@@ -374,12 +385,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                 </Text>
                 <View style={styles.grow} />
                 <Pressable testID={`${id}-info-toggle`} onPress={logic.toggleInfo}>
-                  <MaterialIcons
-                    name={logic.infoVisible ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-                    size={sp(22)}
-                    color={text}
-                    style={styles.icon}
-                  />
+                  <View style={styles.icon}>
+                    <InfoArrow open={logic.infoVisible} size={sp(22)} color={text} />
+                  </View>
                 </Pressable>
                 <Pressable
                   testID={`${id}-chart`}
@@ -393,7 +401,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     });
                     // Back from the pair page the lists are read again.
                     whenBack(() => {
-                      if (logic.mounted) void logic._fetchHistoryData(base);
+                      if (logic.mounted) runAndTell(logic._fetchHistoryData(base));
                     });
                   }}
                 >

@@ -105,6 +105,16 @@ describe('the trade screen state', () => {
     expect(formatDate(date)).toBe(text);
   });
 
+  it('hands on every tap of a book level, the same level twice included', () => {
+    const s = screen();
+    const heard: string[] = [];
+    s.orderBookPriceNotifier.addListener((v) => heard.push(v));
+    s.setOrderBookPrice('98.5');
+    s.setOrderBookPrice('98.5');
+    s.setOrderBookPrice('98.4');
+    expect(heard).toEqual(['98.5', '98.5', '98.4']);
+  });
+
   it('keeps the current-pair filter in the view for positions, not for paged lists', () => {
     const s = screen();
     s.openPositions = [{ base: 'BTC' }, { base: 'ETH' }];
@@ -304,6 +314,228 @@ describe('a failed contract load', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(contractReads).toBe(2);
     expect(s.contractInfo).toEqual({ code: 'BTC', max_leverage: 100 });
+    s.dispose();
+  });
+});
+
+describe('the pair the screen follows', () => {
+  type Pending = { field: string; code: string; resolve: (v: unknown) => void };
+  /** A screen whose queries wait for the test; the store can switch pair. */
+  function gated() {
+    const pending: Pending[] = [];
+    const codes: string[] = [];
+    const listeners: (() => void)[] = [];
+    const store = {
+      state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+      post: () => undefined,
+      listen: (l: () => void) => {
+        listeners.push(l);
+        return () => undefined;
+      },
+    };
+    const client = {
+      query: (o: { query: unknown; variables?: { code?: string } }) =>
+        new Promise((resolve) => {
+          const text = JSON.stringify(o.query);
+          const field = text.includes('getContractInfo')
+            ? 'getContractInfo'
+            : text.includes('getPositionTier')
+              ? 'getPositionTier'
+              : 'other';
+          pending.push({ field, code: String(o.variables?.code), resolve });
+        }),
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const base = screen();
+    const hub = {
+      ...(base.deps.hub as TradeHub),
+      setFuturesCode: async (code: string) => void codes.push(code),
+    };
+    const s = screen({ client: async () => client as never, store, hub });
+    const switchTo = (code: string) => {
+      store.state = { ...store.state, base: code };
+      for (const l of listeners) l();
+    };
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    /** Answers every pending contract and tier read of `code`. */
+    const answer = async (code: string) => {
+      for (;;) {
+        await settle();
+        const i = pending.findIndex((p) => p.code === code && p.field !== 'other');
+        if (i < 0) return;
+        const p = pending.splice(i, 1)[0];
+        p.resolve({
+          data:
+            p.field === 'getContractInfo'
+              ? { getContractInfo: { code, max_leverage: code === 'BTC' ? 125 : 50 } }
+              : { getPositionTier: [] },
+        });
+      }
+    };
+    return { s, switchTo, answer, codes, settle };
+  }
+
+  it('goes back to A when A → B → A happens before B’s contract arrives', async () => {
+    const { s, switchTo, answer, codes, settle } = gated();
+    s.start();
+    await answer('BTC');
+    expect(s.symbolNotifier.value).toBe('BTC');
+    switchTo('ETH');
+    await settle();
+    switchTo('BTC');
+    expect(s.contractInfo).toEqual({});
+    await answer('BTC');
+    await answer('ETH');
+    await settle();
+    expect(s.contractInfo).toMatchObject({ code: 'BTC', max_leverage: 125 });
+    expect([s.symbolNotifier.value, s.infoNotifier.value.code]).toEqual(['BTC', 'BTC']);
+    expect(codes[codes.length - 1]).toBe('BTC');
+    s.dispose();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('reloads the contract and the listings when their first load failed', async () => {
+    let failing = true;
+    const reads: string[] = [];
+    const client = {
+      query: async (o: { query: unknown }) => {
+        const text = JSON.stringify(o.query);
+        const field = ['getContractInfo', 'getPositionTier', 'getAllListings'].find((f) =>
+          text.includes(f),
+        );
+        if (field) reads.push(field);
+        if (failing) throw new Error('network down');
+        if (field === 'getContractInfo') return { data: { getContractInfo: { code: 'BTC' } } };
+        if (field === 'getAllListings') return { data: { getAllListings: [{ code: 'BTC' }] } };
+        return { data: { getPositionTier: [] } };
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const s = screen({ client: async () => client as never });
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.contractInfo, s.allListings]).toEqual([{}, []]);
+    failing = false;
+    reads.length = 0;
+    await s.refresh();
+    expect(s.contractInfo).toEqual({ code: 'BTC' });
+    expect(s.allListings).toEqual([{ code: 'BTC' }]);
+    // Once both are in, a pull reads only the lists.
+    reads.length = 0;
+    await s.refresh();
+    expect(reads).toEqual([]);
+    s.dispose();
+  });
+});
+
+describe('a signed-in trade screen', () => {
+  const UID = 10000001;
+  type Observer = {
+    next: (r: unknown) => void;
+    error: (e: unknown) => void;
+    complete: () => void;
+  };
+  const live = () => ({
+    available: '1000',
+    orderable_balance_snapshot: JSON.stringify({
+      uid: UID,
+      version: 'cross-orderable-loss-only-v1',
+      state: 'EVALUATED',
+      generatedAt: Date.now(),
+      walletAvailableUsdt: '1000',
+      crossUnrealizedPnlUsdt: '0',
+      crossUnrealizedLossUsdt: '0',
+      orderableBalanceUsdt: '1000',
+    }),
+  });
+
+  function signedIn(overrides: Partial<Deps> = {}) {
+    const observers = new Map<string, Observer>();
+    const lists: { field: string; variables: unknown }[] = [];
+    const client = {
+      query: async (o: { query: unknown; variables?: unknown }) => {
+        const text = JSON.stringify(o.query);
+        const field = ['getFtTriggerOrders', 'getFtClosedOrder'].find((f) => text.includes(f));
+        if (field) lists.push({ field, variables: o.variables });
+        return { data: { getContractInfo: { code: 'BTC' }, getPositionTier: [] } };
+      },
+      subscribe: (o: { query: unknown }) => ({
+        subscribe: (observer: Observer) => {
+          if (JSON.stringify(o.query).includes('getFutureAsset')) observers.set('asset', observer);
+          return { unsubscribe: () => undefined };
+        },
+      }),
+    };
+    const socket = {
+      on: () => socket,
+      off: () => socket,
+      removeAllListeners: () => socket,
+      connect: () => {},
+      disconnect: () => {},
+    };
+    const s = screen({
+      client: async () => client as never,
+      user: () => ({ uid: UID }),
+      token: async () => 'token',
+      openSocket: () => socket as never,
+      ...overrides,
+    });
+    return { s, asset: () => observers.get('asset')!, lists };
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it('re-reads the trigger orders as well as the closed orders on "Hide Other Symbols"', async () => {
+    const { s, lists } = signedIn();
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
+    lists.length = 0;
+    s.setHideOtherSymbols(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lists.map((l) => [l.field, (l.variables as { base: string }).base]).sort()).toEqual([
+      ['getFtClosedOrder', 'BTC'],
+      ['getFtTriggerOrders', 'BTC'],
+    ]);
+    s.dispose();
+  });
+
+  it('keeps the failure handling of a subscription it retried', async () => {
+    jest.useFakeTimers();
+    const { s, asset } = signedIn();
+    s.start();
+    await jest.advanceTimersByTimeAsync(0);
+    const first = asset();
+    first.error(new Error('socket closed'));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(asset()).not.toBe(first);
+    asset().next({ data: { getFutureAsset: live() } });
+    expect(s.orderableReady).toBe(true);
+    asset().error(new Error('socket closed again'));
+    expect([s.orderableReady, s.futureAsset.orderable_ready]).toEqual([false, false]);
+    s.dispose();
+  });
+
+  it('caches the hub’s values under the code the hub follows', async () => {
+    const writes: string[] = [];
+    const ticker = new ValueNotifier<Record<string, unknown>>({});
+    const base = screen();
+    const hub = { ...(base.deps.hub as TradeHub), futureTicker: ticker };
+    const store = {
+      state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+      post: () => undefined,
+      listen: () => () => undefined,
+    };
+    const { s } = signedIn({
+      hub,
+      store,
+      cache: { getJson: () => null, setJson: async (key: string) => void writes.push(key) },
+    });
+    s.start();
+    // The store moved on; the screen has not switched the hub yet.
+    store.state = { ...store.state, base: 'ETH' };
+    ticker.value = { last: '60000' };
+    expect(writes).toContain('future:ticker:BTC');
+    expect(writes).not.toContain('future:ticker:ETH');
     s.dispose();
   });
 });

@@ -12,6 +12,7 @@ import {
   GET_LISTING_TICKER,
 } from '../../../graphql/documents/hubSubscriptions';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { runAndTell } from '../../../services/runAndTell';
 import { bindCrossEntryRejected } from '../../../services/risk/bindCrossEntryRejected';
 import { crossEntryFailureText } from '../../../services/risk/crossEntryFailureText';
 import { OrderableBalanceFeed } from '../../../services/risk/OrderableBalanceFeed';
@@ -201,6 +202,13 @@ export class DerivativeTradeState {
   private uid = 0;
   /** The pair's contract and tier load: a pair switch supersedes the load of the pair before. */
   private readonly contractLoad = new LatestRequest();
+  /** The base the screen last acted on (its feeds, contract load and lists follow it). */
+  private actedBase = '';
+  /** The code the hub's snapshots of this line follow. */
+  private hubCode = '';
+  /** The base whose contract and tiers were stored ('' until one load succeeds). */
+  private contractReadyFor = '';
+  private listingsLoaded = false;
   private socket: Socket | null = null;
   private privateHandler: ((payload: unknown) => void) | null = null;
   private readonly timers: ReturnType<typeof setInterval>[] = [];
@@ -258,17 +266,18 @@ export class DerivativeTradeState {
     this.cleanups.push(unlistenMarks);
     const user = this.deps.user();
     this.uid = user?.uid ?? 0;
-    if (user) void this._subscribeToAsset(user.uid);
-    void this._fetchListings();
-    void this._subscribeToTicker();
+    if (user) runAndTell(this._subscribeToAsset(user.uid));
+    runAndTell(this._fetchListings());
+    runAndTell(this._subscribeToTicker());
     const base = this.deps.store.state.base;
-    void this._changeBase(base);
-    void this._fetchHistoryData(base);
+    this.actedBase = base;
+    runAndTell(this._changeBase(base));
+    runAndTell(this._fetchHistoryData(base));
     this.symbolNotifier.value = base;
     this._hydrateFuturesFromCacheAndHub();
-    void this._isCopyTrade();
-    void this._isCopyTradeMode();
-    if (user) void this._openSocket(user.uid);
+    runAndTell(this._isCopyTrade());
+    runAndTell(this._isCopyTradeMode());
+    if (user) runAndTell(this._openSocket(user.uid));
     this.cleanups.push(this.deps.store.listen(() => this._onPairState()));
     if (this.deps.lifecycle) {
       this.cleanups.push(this.deps.lifecycle.subscribe((s) => this.didChangeAppLifecycleState(s)));
@@ -323,7 +332,10 @@ export class DerivativeTradeState {
   private _onPairState(): void {
     if (!this.mounted) return;
     const base = this.deps.store.state.base;
-    if (base === this.symbolNotifier.value) return;
+    // Compared with the base last acted on, not the one whose contract has loaded: going back
+    // to a pair before the other one's contract arrived still switches (and drops that load).
+    if (base === this.actedBase) return;
+    this.actedBase = base;
     this.orderBookNotifier.value = {};
     // The old pair's best prices go with its book; the new book sets them. Reloading the same
     // pair's contract (on resume) keeps the live ones.
@@ -331,9 +343,25 @@ export class DerivativeTradeState {
     this.lastPriceNotifier.value = {};
     this.currentTickerNotifier.value = {};
     this.infoNotifier.value = {};
-    void this.lineHub.setCode(base);
-    void this._changeBase(base);
-    void this._fetchHistoryData(base);
+    this.followCode(base);
+    runAndTell(this._changeBase(base));
+    runAndTell(this._fetchHistoryData(base));
+  }
+
+  /** Points the hub's snapshots of this line at `code`. */
+  private followCode(code: string): void {
+    this.hubCode = code;
+    runAndTell(() => this.lineHub.setCode(code));
+  }
+
+  /**
+   * A best-effort cache write: the screen already shows the value; a lost write only leaves the
+   * next cold start without this snapshot, so it is logged, not told.
+   */
+  private cacheWrite(key: string, value: unknown, options?: { ttlMs?: number }): void {
+    this.deps.cache
+      .setJson(key, value, options)
+      .catch((error: unknown) => this.log(`Cache write failed: ${key} (${errorText(error)})`));
   }
 
   /** Loads the pair's contract record and tiers; a load overtaken by a newer one stores nothing. */
@@ -357,7 +385,7 @@ export class DerivativeTradeState {
       if (!current()) return;
       const t = setTimeout(() => {
         this.retries.delete(t);
-        if (current()) void this._loadContract(base, isCurrent);
+        if (current()) runAndTell(this._loadContract(base, isCurrent));
       }, RETRY_MS);
       this.retries.add(t);
     };
@@ -388,9 +416,10 @@ export class DerivativeTradeState {
       this.contractInfo = info;
       this.positionTier = tiers;
     });
+    this.contractReadyFor = base;
     this.infoNotifier.value = info;
-    void this.deps.cache.setJson(`${this.line.cachePrefix}info:${base}`, info);
-    void this.deps.cache.setJson(`${this.line.cachePrefix}tier:${base}`, tiers);
+    this.cacheWrite(`${this.line.cachePrefix}info:${base}`, info);
+    this.cacheWrite(`${this.line.cachePrefix}tier:${base}`, tiers);
     this.orderBookPriceNotifier.value = '0';
     this.symbolNotifier.value = base;
     this._postLeverages(base);
@@ -443,7 +472,7 @@ export class DerivativeTradeState {
     if (last) this.lastPriceNotifier.value = last;
     if (book) this.orderBookNotifier.value = book;
     if (info && !nonEmpty(this.infoNotifier.value)) this.infoNotifier.value = info;
-    void this.lineHub.setCode(base);
+    this.followCode(base);
     const follow = (
       source: ValueNotifier<Map>,
       target: ValueNotifier<Map>,
@@ -455,7 +484,8 @@ export class DerivativeTradeState {
         if (!this.mounted || !nonEmpty(value)) return;
         target.value = value;
         if (store) this.setState(() => store(value));
-        void this.deps.cache.setJson(`${p}${kind}:${this.deps.store.state.base}`, value, { ttlMs });
+        // Under the code the hub follows: its snapshot is that code's, whatever the store says.
+        this.cacheWrite(`${p}${kind}:${this.hubCode}`, value, { ttlMs });
       };
       apply(source.value);
       this.cleanups.push(source.addListener(apply));
@@ -510,7 +540,7 @@ export class DerivativeTradeState {
       if (!this.mounted) return;
       const t = setTimeout(() => {
         this.retries.delete(t);
-        void this.follow(into, document, variables, field, onValue);
+        runAndTell(this.follow(into, document, variables, field, onValue, onBroken));
       }, RETRY_MS);
       this.retries.add(t);
     };
@@ -587,7 +617,7 @@ export class DerivativeTradeState {
         (v) => {
           if (!isMap(v) || uid !== this.uid) return;
           this.orderableFeed.accept(v, uid);
-          void this.deps.cache.setJson(`${ACCOUNT_CACHE}asset:${uid}`, v);
+          this.cacheWrite(`${ACCOUNT_CACHE}asset:${uid}`, v);
           this.setState(() => (this.orderableReady = this.futureAsset.orderable_ready === true));
         },
         // Without the live asset the last orderable balance is no longer known: "— USDT".
@@ -600,7 +630,7 @@ export class DerivativeTradeState {
       this.follow(this.assetSubs, GET_FUTURE_WALLET, { uid }, 'getFutureWallet', (v) => {
         if (!isMap(v)) return;
         this.setState(() => (this.wallet = v));
-        void this.deps.cache.setJson(`${ACCOUNT_CACHE}wallet:${uid}`, v);
+        this.cacheWrite(`${ACCOUNT_CACHE}wallet:${uid}`, v);
       }),
     ]);
   }
@@ -611,6 +641,7 @@ export class DerivativeTradeState {
       if (r.error) throw r.error;
       if (!this.mounted) return;
       const rows = r.data?.getAllListings;
+      this.listingsLoaded = true;
       this.setState(() => (this.allListings = Array.isArray(rows) ? (rows as Row[]) : []));
     } catch (error) {
       this.log(`Error fetching listings: ${errorText(error)}`);
@@ -625,7 +656,7 @@ export class DerivativeTradeState {
       if (!this.mounted) return;
       if (reply.message === 'TRADER' || reply.message === 'FOLLOWER') {
         this.setState(() => (this.hideCopyTradeTab = false));
-        void this.fetchCopyPosition();
+        runAndTell(this.fetchCopyPosition());
       }
     } catch (error) {
       this.log(`Exception while is copy trade: ${errorText(error)}`);
@@ -666,8 +697,8 @@ export class DerivativeTradeState {
       this.deps.toasts.showError(
         crossEntryFailureText(reply, t.localeCode, t.msg_failed_open_order),
       );
-      void this.fetchOpenOrder();
-      void this.fetchOpenPosition();
+      runAndTell(this.fetchOpenOrder());
+      runAndTell(this.fetchOpenPosition());
     });
     this.privateHandler = (payload: unknown) => this._onPrivateEvent(payload);
     socket.on(privateEventName(uid), this.privateHandler);
@@ -688,12 +719,27 @@ export class DerivativeTradeState {
     if (state !== 'active' || !this.mounted) return;
     if (this.socket && !this.socket.connected) this.socket.connect();
     const user = this.deps.user();
-    if (user && user.uid === this.uid) void this._subscribeToAsset(user.uid);
+    if (user && user.uid === this.uid) runAndTell(this._subscribeToAsset(user.uid));
     const base = this.deps.store.state.base;
-    void this._changeBase(base);
-    void this._fetchListings();
-    void this._subscribeToTicker();
+    runAndTell(this._changeBase(base));
+    runAndTell(this._fetchListings());
+    runAndTell(this._subscribeToTicker());
     this.tradeRefresh.request();
+  }
+
+  /**
+   * Pull to refresh: the lists, and the pair's contract and the listings when their first load
+   * failed (without them every order refuses and the drawer stays empty).
+   */
+  async refresh(): Promise<void> {
+    if (!this.mounted) return;
+    const base = this.actedBase;
+    const loads: Promise<unknown>[] = [this._refreshTradeData()];
+    if (this.contractReadyFor !== base) {
+      loads.push(this._loadContract(base, this.contractLoad.begin()));
+    }
+    if (!this.listingsLoaded) loads.push(this._fetchListings());
+    await Promise.all(loads);
   }
 
   // ---- Lists ----
@@ -991,16 +1037,16 @@ export class DerivativeTradeState {
     if (maxExtent - offset > 1) return;
     const tab = this.historyTab;
     if (tab === 'CLOSED_ORDER' && this.closedOrders.length < this.closedOrderTotal)
-      void this.moreClosedOrder();
+      runAndTell(this.moreClosedOrder());
     else if (tab === 'TRIGGER_ORDER' && this.triggerOrders.length < this.triggerOrderTotal)
-      void this.moreTriggerOrder();
+      runAndTell(this.moreTriggerOrder());
     else if (tab === 'TRANSACTION_HISTORY' && this.transactions.length < this.transactionTotal)
-      void this.moreTransaction();
+      runAndTell(this.moreTransaction());
     else if (
       tab === 'POSITION_HISTORY' &&
       this.positionHistories.length < this.positionHistoryTotal
     )
-      void this.morePositionHistory();
+      runAndTell(this.morePositionHistory());
   };
 
   /** Shows the scroll-to-top button past twice the screen height on a paged tab's later pages. */
@@ -1039,12 +1085,15 @@ export class DerivativeTradeState {
     if (key === this.historyTab) return;
     this.setState(() => (this.historyTab = key));
     if (key === 'POSITION_HISTORY' && this.positionHistories.length === 0)
-      void this.fetchPositionHistory();
+      runAndTell(this.fetchPositionHistory());
   };
 
   readonly setHideOtherSymbols = (value: boolean): void => {
     this.setState(() => (this.hideOtherSymbols = value));
-    void this.fetchClosedOrder(value, this.deps.store.state.base);
+    // Both paged order lists are read by the server with the pair filter.
+    const base = this.deps.store.state.base;
+    runAndTell(this.fetchClosedOrder(value, base));
+    runAndTell(this.fetchTriggerOrder(value, base));
   };
 
   readonly selectHistoryPeriod = (key: string, days: number): void => {
@@ -1054,7 +1103,7 @@ export class DerivativeTradeState {
       this.historyEndDate = now;
       this.historyStartDate = new Date(now.getTime() - days * DAY_MS);
     });
-    void this.fetchPositionHistory();
+    runAndTell(this.fetchPositionHistory());
   };
 
   /** A range picked on the wheels: no preset marked, an end after now taken as now. */
@@ -1065,11 +1114,13 @@ export class DerivativeTradeState {
       this.historyStartDate = start;
       this.historyEndDate = end.getTime() > now.getTime() ? now : end;
     });
-    void this.fetchPositionHistory();
+    runAndTell(this.fetchPositionHistory());
   };
 
+  /** A tap on a book level: an event each time, the same level again included. */
   readonly setOrderBookPrice = (price: string): void => {
-    this.orderBookPriceNotifier.value = price;
+    if (this.orderBookPriceNotifier.value === price) this.orderBookPriceNotifier.notifyListeners();
+    else this.orderBookPriceNotifier.value = price;
   };
 
   /** Publishes a best price after the frame being drawn; always a new map. */

@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { FUTURE_BLOC, RUVO_BLOC } from './lineStores';
 import { appNavigatorKey } from '../../../navigation/navigationRef';
 import { ToastService } from '../../../services/ToastService';
+import { runAndTell } from '../../../services/runAndTell';
 
 const FLAGS = [
   ['confirmLimitOrder', 'future_limit_order'],
@@ -36,8 +37,8 @@ export function FutureSetting({ route }: { route: { params: { line: 'FUTURE' | '
   const back = () =>
     appNavigatorKey.isReady() && appNavigatorKey.canGoBack() && appNavigatorKey.goBack();
   const confirm = () => {
-    if (stock) void ruvo.add(new UpdateRuvoPair({ ...values }));
-    else void future.add(new UpdateFuturePair({ ...values }));
+    if (stock) runAndTell(ruvo.add(new UpdateRuvoPair({ ...values })));
+    else runAndTell(future.add(new UpdateFuturePair({ ...values })));
     back();
     ToastService.showInfo(t.msg_changed_setting);
   };

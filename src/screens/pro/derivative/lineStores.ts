@@ -9,6 +9,7 @@ import { RuvoFavoriteCubit } from '../../../cubits/RuvoFavoriteCubit';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import type { DerivativePairChanges } from '../../../cubits/DerivativePairState';
 import type { DerivativeTradeLine, TradeLineStore } from './DerivativeTradeLine';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The pair the screen shows, as the view reads it. */
 export interface PairView {
@@ -49,8 +50,8 @@ export function useLineStores(line: DerivativeTradeLine): LineStores {
   const favorites: FavoriteCubit = stock ? ruvoFavorites : futureFavorites;
   const post = useCallback(
     (changes: DerivativePairChanges) => {
-      if (stock) void ruvo.add(new UpdateRuvoPair(changes));
-      else void future.add(new UpdateFuturePair(changes));
+      if (stock) runAndTell(ruvo.add(new UpdateRuvoPair(changes)));
+      else runAndTell(future.add(new UpdateFuturePair(changes)));
     },
     [stock, ruvo, future],
   );
@@ -77,9 +78,9 @@ export function useLineStores(line: DerivativeTradeLine): LineStores {
       getPair,
       subscribeFavorites: (onChange) => favorites.listen(() => onChange()),
       getFavorites: () => favorites.state.symbols,
-      toggleFavorite: (symbol) => void favorites.toggleFavorite(symbol),
+      toggleFavorite: (symbol) => runAndTell(favorites.toggleFavorite(symbol)),
       selectCode: (code) => {
-        void (stock ? selection.setRuvoCode(code) : selection.setFuturesCode(code));
+        runAndTell(stock ? selection.setRuvoCode(code) : selection.setFuturesCode(code));
         post({ base: code });
       },
     };

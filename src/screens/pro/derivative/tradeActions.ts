@@ -15,6 +15,7 @@ import {
   FT_TPSL_CANCEL,
 } from './tradeDocuments';
 import { intOf, numberOf, type Row } from './tradeMath';
+import { runAndTell } from '../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -178,9 +179,9 @@ export class TradeActions {
       orderId,
       ['Error cancel open order: ', 'Exception while cancel open order: '],
       () => {
-        void this.s.fetchOpenPosition();
-        void this.s.fetchOpenOrder();
-        void this.s.fetchCopyPosition();
+        runAndTell(this.s.fetchOpenPosition());
+        runAndTell(this.s.fetchOpenOrder());
+        runAndTell(this.s.fetchCopyPosition());
       },
       this.t.msg_success_cancel_order,
       this.t.msg_failed_cancel_order,
@@ -193,10 +194,10 @@ export class TradeActions {
       orderId,
       ['Error cancel trigger order: ', 'Exception while cancel trigger order: '],
       () => {
-        void this.s.fetchOpenPosition();
-        void this.s.fetchOpenOrder();
-        void this.s.fetchActiveTriggerOrder();
-        void this.s.fetchTriggerOrder(this.s.hideOtherSymbols, this.s.deps.store.state.base);
+        runAndTell(this.s.fetchOpenPosition());
+        runAndTell(this.s.fetchOpenOrder());
+        runAndTell(this.s.fetchActiveTriggerOrder());
+        runAndTell(this.s.fetchTriggerOrder(this.s.hideOtherSymbols, this.s.deps.store.state.base));
       },
       this.t.msg_success_cancel_specific_order(this.t.future_trigger_short),
       this.t.msg_failed_cancel_specific_order(this.t.future_trigger_short),
@@ -214,8 +215,8 @@ export class TradeActions {
         `Exception while cancel ${tp ? 'take profit' : 'stop loss'} order: `,
       ],
       () => {
-        void this.s.fetchOpenPosition();
-        void this.s.fetchTpsl();
+        runAndTell(this.s.fetchOpenPosition());
+        runAndTell(this.s.fetchTpsl());
       },
       this.t.msg_success_cancel_specific_order(label),
       this.t.msg_failed_cancel_specific_order(label),
@@ -275,9 +276,9 @@ export class TradeActions {
       undefined,
       ['Error cancel all open order: ', 'Exception while cancel all open order: '],
       () => {
-        void this.s.fetchOpenPosition();
-        void this.s.fetchOpenOrder();
-        void this.s.fetchCopyPosition();
+        runAndTell(this.s.fetchOpenPosition());
+        runAndTell(this.s.fetchOpenOrder());
+        runAndTell(this.s.fetchCopyPosition());
       },
       this.t.msg_success_cancel_all_order,
       this.t.msg_failed_cancel_all_order,
@@ -304,11 +305,11 @@ export class TradeActions {
   };
 
   private refreshAfterClose(): void {
-    void this.s.fetchOpenPosition();
-    void this.s.fetchTpsl();
-    void this.s.fetchClosedOrder(this.s.hideOtherSymbols, this.s.deps.store.state.base);
-    void this.s.fetchTransaction();
-    void this.s.fetchCopyPosition();
+    runAndTell(this.s.fetchOpenPosition());
+    runAndTell(this.s.fetchTpsl());
+    runAndTell(this.s.fetchClosedOrder(this.s.hideOtherSymbols, this.s.deps.store.state.base));
+    runAndTell(this.s.fetchTransaction());
+    runAndTell(this.s.fetchCopyPosition());
   }
 
   /** Closes the position at market, then opens the opposite side at market. */

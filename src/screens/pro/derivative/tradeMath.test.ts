@@ -1,5 +1,7 @@
 import {
   alignLeverage,
+  bestBookPrices,
+  nextPriceTone,
   leverageCap,
   bookQuantity,
   depthRows,
@@ -134,5 +136,34 @@ describe('order book depth rows', () => {
     ['VALUE', 4.35, '1', 1, '4.35'],
   ])('shows a quantity in %s units', (unit, q, price, size, shown) => {
     expect(bookQuantity(unit, q, price, size)).toBe(shown);
+  });
+});
+
+describe('the best prices a book hands the order form', () => {
+  const asks = [
+    ['60010.5', '1'],
+    ['60011', '2'],
+  ];
+  const bids = [
+    ['60009.25', '3'],
+    ['60008', '1'],
+  ];
+  it.each([
+    ['both sides', asks, bids, { long: '60009.3', short: '60010.5' }],
+    ['asks only in the book', asks, [], { long: undefined, short: '60010.5' }],
+    ['bids only in the book', [], bids, { long: '60009.3', short: undefined }],
+  ])('%s', (_what, a, b, best) => {
+    expect(bestBookPrices(a, b, 1)).toEqual(best);
+  });
+});
+
+describe('the rise and fall colour of the last price', () => {
+  it.each([
+    [null, 100, 'neutral', 100],
+    [100, 101, 'up', 101],
+    [101, 99, 'down', 99],
+    [99, 99, 'neutral', 99],
+  ] as const)('from %p to %p: %s', (before, x, tone, next) => {
+    expect(nextPriceTone(before, x)).toEqual({ before: next, tone });
   });
 });

@@ -105,6 +105,7 @@ export function alignLeverage(value: unknown, fallback: number, cap: number): nu
  */
 export function contractMaxLeverage(contract: Row): number | null {
   const n = numberOf(contract.max_leverage, NaN);
+  // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
   return Number.isFinite(n) && n >= 1 ? Math.trunc(n) : null;
 }
 
@@ -182,4 +183,33 @@ export function priceDecimals(contract: Row): number {
 export function contractSize(contract: Row): number {
   const c = numberOf(contract.cont_size, 1);
   return c > 0 ? c : 1;
+}
+
+/**
+ * The best bid ("long") and best ask ("short") of a book as the order form prices at them,
+ * taken from the whole book whatever side the panel shows; absent for an empty side.
+ */
+export function bestBookPrices(
+  asks: readonly unknown[],
+  bids: readonly unknown[],
+  decimals: number,
+): { long?: string; short?: string } {
+  return {
+    long: depthRows(bids, [], 1, decimals, false)[0]?.origPrice,
+    short: depthRows(asks, [], 1, decimals, false)[0]?.origPrice,
+  };
+}
+
+export type PriceTone = 'up' | 'down' | 'neutral';
+
+/**
+ * The rise and fall colour of a last price at one build: against the price before, up or down
+ * (and x becomes the price before); the same price, or none before, is neutral.
+ */
+export function nextPriceTone(
+  before: number | null,
+  x: number,
+): { before: number; tone: PriceTone } {
+  if (before === null || x === before) return { before: x, tone: 'neutral' };
+  return { before: x, tone: x > before ? 'up' : 'down' };
 }

@@ -2,6 +2,7 @@ import { FutureChartBloc, UpdateFutureChart } from '../../../cubits/FutureChartB
 import { RuvoChartBloc, UpdateRuvoChart } from '../../../cubits/RuvoChartBloc';
 import type { ChartSettingsChanges, ChartSettingsFields } from '../../../cubits/ChartSettingsState';
 import { TradeFiChartBloc, UpdateTradeFiChart } from '../../../cubits/TradeFiChartBloc';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The chart families whose indicator settings the sheets edit. */
 export type ChartSettingsKind = 'future' | 'ruvo' | 'tradefi';
@@ -35,7 +36,7 @@ function bind<S extends SettingsStore>(
       return store.state;
     },
     subscribe: (onChange) => store.subscribe(onChange),
-    post: (changes) => void store.add(update(changes) as never),
+    post: (changes) => runAndTell(() => store.add(update(changes) as never)),
   };
 }
 

@@ -16,6 +16,7 @@ import { EditorSheetClose } from './IndicatorEditor';
 import * as editors from './indicatorEditors';
 import { MAIN_INDICATOR_ROWS, SUB_INDICATOR_ROWS, type IndicatorRow } from './indicatorRows';
 import { showGuardedSheet } from './showGuardedSheet';
+import { runAndTell } from '../../../services/runAndTell';
 
 const EDITOR_VIEWS: Record<EditorName, ComponentType> = {
   MA: editors.MAIndicator,
@@ -42,11 +43,13 @@ export function showIndicatorEditor(
   backgroundColor: string,
 ): void {
   const View = EDITOR_VIEWS[editor];
-  void showGuardedSheet(binding, backgroundColor, (close) => (
-    <EditorSheetClose.Provider value={close}>
-      <View />
-    </EditorSheetClose.Provider>
-  ));
+  runAndTell(() =>
+    showGuardedSheet(binding, backgroundColor, (close) => (
+      <EditorSheetClose.Provider value={close}>
+        <View />
+      </EditorSheetClose.Provider>
+    )),
+  );
 }
 
 function goBack(): void {

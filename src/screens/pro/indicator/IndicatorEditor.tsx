@@ -25,6 +25,7 @@ import { EDITOR_LAYOUTS, type EditorRow, type Flex } from './editorLayouts';
 import { EDITOR_MODELS, type EditorName } from './editorModels';
 import { argbOfHex } from './editorPalette';
 import { IndicatorEditorState } from './IndicatorEditorState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Closes the editor sheet an editor is shown in. */
 export const EditorSheetClose = createContext<() => void>(() => undefined);
@@ -106,7 +107,7 @@ export function IndicatorEditor({ name }: { name: EditorName }) {
     <ColorCell
       testID={`indicator-color-${key}`}
       color={state.value(key) as ChartColor}
-      onPress={() => void pickColor(key)}
+      onPress={() => runAndTell(() => pickColor(key))}
     />
   );
   const checked = (key: string, text: string, style = label) => (
@@ -187,7 +188,7 @@ export function IndicatorEditor({ name }: { name: EditorName }) {
             <Text style={small}>{t[row.label]}</Text>
             <ChoiceCell
               testID={`indicator-style-${row.style}`}
-              onPress={() => void pickStyle(row.style)}
+              onPress={() => runAndTell(() => pickStyle(row.style))}
             >
               <Text style={small}>{styleLabel(t, state.value(row.style) as GrowFallType)}</Text>
             </ChoiceCell>

@@ -55,8 +55,8 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
 
     it.each([
       ['007', 7],
-      ['0', 0],
       ['21', 21],
+      ['1000', 1000],
     ])('posts %j as %d', async (typed, posted) => {
       const { binding } = await bound();
       const state = open(binding, name);
@@ -67,6 +67,9 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     it.each([
       ['twenty digits', TWENTY_DIGITS],
       ['an empty field', ''],
+      ['0', '0'],
+      ['a period past the longest', '1001'],
+      ['a period that would break the chart', '100000000000'],
     ])('falls back to the stored value for %s', async (_, typed) => {
       const { binding } = await bound();
       const state = open(binding, name);
@@ -74,7 +77,6 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
       await confirm(state, binding);
       const again = open(binding, name);
       again.setText(key, typed);
-      expect(again.value(key)).toBeNull();
       expect(stored(await confirm(again, binding))).toBe(33);
     });
 
@@ -121,6 +123,7 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     ['ticked without a period', '', true, [5, 10, 20]],
     ['ticked with 007', '007', true, [5, 10, 20, 7]],
     ['unticked with a period', '30', false, [5, 10, 20]],
+    ['ticked with a period past the longest and none stored', '100000000000', true, [5, 10, 20]],
   ])('MA row 4 %s', async (_, typed, ticked, periods) => {
     const { binding } = await bound();
     const state = open(binding, 'MA');
@@ -137,6 +140,14 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     const off = open(binding, 'EMA');
     [0, 1].forEach((i) => off.setFlag(lineKey(i, 'show'), false));
     expect((await confirm(off, binding)).indicatorEMA).toEqual([]);
+  });
+
+  it('a line period out of range falls back to that line’s stored period', async () => {
+    const { binding } = await bound();
+    const state = open(binding, 'MA');
+    state.setText(lineKey(1, 'value'), '100000000000');
+    state.setText(lineKey(2, 'value'), '0');
+    expect((await confirm(state, binding)).indicatorMA.map((l) => l.value)).toEqual([5, 10, 20]);
   });
 
   it('four stored RSI lines post three', async () => {

@@ -55,6 +55,15 @@ interface NumberFields {
   readonly refills?: boolean;
 }
 
+/** The longest period an editor saves; the chart loads at most this many candles anyway. */
+export const MAX_PERIOD = 1000;
+
+/** A confirmed period: a whole number from 1 to `MAX_PERIOD`, else none. */
+export const periodInRange = (value: SlotValue | undefined): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_PERIOD
+    ? value
+    : null;
+
 function kindOf(value: unknown, key: string, numbers: NumberFields): SlotKind {
   if (typeof value === 'boolean') return 'flag';
   if (typeof value === 'string') return 'style';
@@ -84,7 +93,8 @@ function entityModel<F extends EntityField>(
     build: (slot, lastDrawn) => {
       const stored = fieldsOf(lastDrawn[field]);
       const out: EditSlot = { ...slot };
-      for (const key of ints) out[key] = slot[key] ?? stored[key];
+      // An empty or out-of-range period falls back to the stored one.
+      for (const key of ints) out[key] = periodInRange(slot[key]) ?? stored[key];
       return { [field]: make(out as never) };
     },
   };
@@ -119,11 +129,15 @@ function lineModel<F extends LineField>(
       }
       return slot;
     },
-    build: (slot) => {
+    build: (slot, lastDrawn) => {
+      const stored = lastDrawn[field] as readonly { value: number }[];
       const list: ChartSettingsFields[F][number][] = [];
       for (let i = 0; i < count; i++) {
-        const value = slot[lineKey(i, 'value')];
-        if (slot[lineKey(i, 'show')] !== true || typeof value !== 'number') continue;
+        const typed = slot[lineKey(i, 'value')];
+        if (slot[lineKey(i, 'show')] !== true || typeof typed !== 'number') continue;
+        // A period out of range falls back to the line's stored one; without one it is dropped.
+        const value = periodInRange(typed) ?? periodInRange(stored[i]?.value);
+        if (value === null) continue;
         list.push(make(value, slot[lineKey(i, 'color')] as ChartColor));
       }
       return { [field]: list };

@@ -18,6 +18,7 @@ import { StakingPage } from '../../lite/discover/staking/stakingViews';
 import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { LendingHomeLogic } from './lendingLogic';
 import { showLendingDisableModal } from './modal/showLendingDisableModal';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The Pro lending screen: the user's totals, the way to a new loan and the questions. */
 export function LendingHome() {
@@ -58,9 +59,11 @@ export function LendingHome() {
     if (s.hasAvailability) {
       pushPage('LendingStart', { ref: keepHandOff(logic.availability) });
     } else {
-      void showLendingDisableModal(
-        () => void logic._getMyLendingAssetData(),
-        () => void logic._getMyLendingAvailableData(),
+      runAndTell(
+        showLendingDisableModal(
+          () => runAndTell(() => logic._getMyLendingAssetData()),
+          () => runAndTell(() => logic._getMyLendingAvailableData()),
+        ),
       );
     }
   };

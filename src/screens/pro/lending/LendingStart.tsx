@@ -24,6 +24,7 @@ import {
 } from './lendingLogic';
 import { showApplyDetailDrawer } from './modal/showApplyDetailDrawer';
 import { showLendingTokenSelector } from './modal/showLendingTokenSelector';
+import { runAndTell, toastFailure } from '../../../services/runAndTell';
 
 /** The loan application: the collateral position, the amount in USDT and the period in days. */
 export function LendingStart({
@@ -37,7 +38,11 @@ export function LendingStart({
   const navigation = useNavigation();
   const [service] = useState(() => new LendingService());
   const [logic, s] = useScreenLogic(
-    () => new LendingStartLogic({ getSymbolValue: (symbol) => service.getSymbolValue(symbol) }),
+    () =>
+      new LendingStartLogic({
+        getSymbolValue: (symbol) => service.getSymbolValue(symbol),
+        tellValueFailed: toastFailure,
+      }),
   );
   const text = theme.textTheme.bodyLarge.color;
   const primary = theme.colors.primary;
@@ -46,10 +51,12 @@ export function LendingStart({
   const fill = isDark ? '#262626' : '#F2F2F2';
   const chosen = s.selected;
   const openChooser = () =>
-    void showLendingTokenSelector(
-      availableTokens,
-      (row) => logic.isChosen(row),
-      (row, close) => logic.onClickLendingToken(row, close),
+    runAndTell(
+      showLendingTokenSelector(
+        availableTokens,
+        (row) => logic.isChosen(row),
+        (row, close) => logic.onClickLendingToken(row, close),
+      ),
     );
   const label = (t: string) => (
     <Text allowFontScaling={false} style={[styles.label, { color: text }]}>
@@ -192,7 +199,7 @@ export function LendingStart({
           testID="lending-apply"
           label={l10n.lending_apply}
           isDisabled={!logic.canApply}
-          onPressed={() => void showApplyDetailDrawer(logic.state, logic.state.tokenValue)}
+          onPressed={() => runAndTell(showApplyDetailDrawer(logic.state, logic.state.tokenValue))}
         />
         <View style={[styles.note, { backgroundColor: fill }]}>
           <View style={styles.inline}>

@@ -16,11 +16,13 @@ const position = {
   dpr: '0.05',
 };
 
+const tellValueFailed = () => undefined;
+
 async function chosenForm(
   p: Record<string, unknown> = position,
   reply: unknown = { success: true, data: '0.5' },
 ) {
-  const form = new LendingStartLogic({ getSymbolValue: async () => reply });
+  const form = new LendingStartLogic({ getSymbolValue: async () => reply, tellValueFailed });
   form.start();
   let closed = 0;
   await form.onClickLendingToken(p, () => (closed += 1));
@@ -29,7 +31,7 @@ async function chosenForm(
 
 describe('the application form', () => {
   it('keeps both inputs shut and Apply off before a position is chosen', () => {
-    const form = new LendingStartLogic({ getSymbolValue: async () => ({}) });
+    const form = new LendingStartLogic({ getSymbolValue: async () => ({}), tellValueFailed });
     form.onAmountChanged('5');
     form._onClickPeriodMax();
     expect(form.state).toMatchObject({ amountText: '', periodText: '' });
@@ -46,16 +48,18 @@ describe('the application form', () => {
     expect(refused.form.state).toMatchObject({ selected: position, tokenValue: '' });
   });
 
-  it('chooses nothing and leaves the chooser open when the value request fails', async () => {
+  it('chooses nothing, leaves the chooser open and says so when the value request fails', async () => {
+    let told = 0;
     const form = new LendingStartLogic({
       getSymbolValue: async () => {
         throw new Error('Failed to getSymbolValue options: offline');
       },
+      tellValueFailed: () => (told += 1),
     });
     form.start();
     let closed = 0;
-    await expect(form.onClickLendingToken(position, () => (closed += 1))).rejects.toThrow();
-    expect([form.state.selected, closed]).toEqual([null, 0]);
+    await form.onClickLendingToken(position, () => (closed += 1));
+    expect([form.state.selected, closed, told]).toEqual([null, 0, 1]);
   });
 
   it.each([
@@ -126,15 +130,17 @@ describe('the application form', () => {
 
 describe('the application detail and the loan request', () => {
   it('sums up a 750 USDT loan over 29 days in USDT', () => {
-    expect(applyDetailOf(position, '0.5', '750', '29')).toEqual({
+    expect(applyDetailOf(position, '0.5', '750')).toEqual({
       tokenValue: '0.50',
       dpr: '0.05',
       amount: '750',
       remaining: '0.00',
-      // 750 × (1 + 0.05 % × 29)
-      estRepayment: '760.88',
+      // the amount times the token value, as "usdtLendingAmount" sends it
+      estRepayment: '375.00',
     });
-    expect(applyDetailOf(position, '', '.', '29')).toMatchObject({
+    expect(applyDetailOf(position, '1.005', '1000.01').estRepayment).toBe('1,005.01');
+    expect(applyDetailOf(position, '', '750').estRepayment).toBe('-');
+    expect(applyDetailOf(position, '', '.')).toMatchObject({
       tokenValue: '-',
       remaining: '-',
       estRepayment: '-',

@@ -3,8 +3,9 @@ import { Decimal } from 'decimal.js';
 import { InFlightGuard } from '../../../components/inFlight';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { LendingBody } from '../../../services/LendingService';
+import { runAndTell } from '../../../services/runAndTell';
 import { formatNumber } from '../../../utils/formatNumber';
-import { groupedText, readNumber, tryParseDouble } from '../../../utils/numberText';
+import { groupDigits, groupedText, readNumber, tryParseDouble } from '../../../utils/numberText';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap, listOf, type AssetMap } from '../../assets/assetCache';
 import { DecimalTextInputFormatter } from '../spot/trade/DecimalTextInputFormatter';
@@ -26,12 +27,18 @@ export function lendingAvailableOf(p: CollateralPosition | null): Decimal {
 export function maxPeriodOf(p: CollateralPosition | null): number {
   if (!p) return 0;
   const n = readNumber(p.daysLeft, 0, 0);
+  // eslint-disable-next-line no-restricted-properties -- a count of days, not money
   return Number.isFinite(n) ? Math.trunc(n) - 1 : -1;
 }
 
-/** "#,##0.00". */
-export const amountShown = (value: Decimal | number): string =>
-  groupedText(typeof value === 'number' ? value : value.toNumber(), 2, 2);
+/** "#,##0.00"; a decimal is rounded on its exact value. */
+export function amountShown(value: Decimal | number): string {
+  if (typeof value === 'number') return groupedText(value, 2, 2);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js toFixed: rounds the exact value
+  const [whole, fraction] = value.abs().toFixed(2, Decimal.ROUND_HALF_UP).split('.');
+  const negative = value.isNegative() && !new Decimal(`${whole}.${fraction}`).isZero();
+  return `${negative ? '-' : ''}${groupDigits(whole)}.${fraction}`;
+}
 
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
@@ -86,8 +93,9 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._getMyLendingAssetData();
-    void this._getMyLendingAvailableData();
+    // Both loads catch their failures and show the failure view.
+    runAndTell(() => this._getMyLendingAssetData());
+    runAndTell(() => this._getMyLendingAvailableData());
   }
 
   async _getMyLendingAssetData(): Promise<void> {
@@ -97,6 +105,7 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       if (!isMap(reply) || reply.success !== true || !isMap(reply.data)) {
         throw new Error('the lending asset reply was refused or empty');
       }
+      // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
       const dot = Math.trunc(readNumber(reply.data.dot, 0, 0)) || 0;
       const lent = numberOrThrow(reply.data.lendingAsset);
       const pledged = numberOrThrow(reply.data.mortgageAsset);
@@ -134,8 +143,9 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
   /** Both loads again (back from the staking home opened by the notice). */
   reload(): void {
     this.patch({ loadFailed: false });
-    void this._getMyLendingAssetData();
-    void this._getMyLendingAvailableData();
+    // Both loads catch their failures and show the failure view.
+    runAndTell(() => this._getMyLendingAssetData());
+    runAndTell(() => this._getMyLendingAvailableData());
   }
 }
 
@@ -150,6 +160,8 @@ function numberOrThrow(value: unknown): number {
 
 export interface LendingStartDeps {
   getSymbolValue(symbol: string): Promise<unknown>;
+  /** Tells the user the token's value could not be fetched (the chooser stays open). */
+  tellValueFailed(): void;
 }
 
 export interface LendingStartSnapshot {
@@ -163,6 +175,7 @@ export interface LendingStartSnapshot {
 const amountRule = new DecimalTextInputFormatter(2, /^\d*\.?\d*$/);
 
 /** A limit as the amount text: cut (never rounded up) to two places. */
+// eslint-disable-next-line no-restricted-syntax -- decimal.js toFixed: exact, cut toward zero
 const centsDown = (value: Decimal): string => value.toFixed(2, Decimal.ROUND_DOWN);
 
 /** The loan form: the chosen collateral, the amount in USDT and the period in days. */
@@ -179,11 +192,17 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
 
   /**
    * Chooses a position: asks for its token's value first, then chooses it and closes the chooser;
-   * a failed request leaves both as they were. Taps on further rows wait for the reply.
+   * a failed request leaves both as they were and says so. Taps on further rows wait for the reply.
    */
   async onClickLendingToken(position: CollateralPosition, closeChooser: () => void) {
     await this.choosing.run(async () => {
-      const reply = await this.deps.getSymbolValue(String(position.symbol ?? ''));
+      let reply: unknown;
+      try {
+        reply = await this.deps.getSymbolValue(String(position.symbol ?? ''));
+      } catch {
+        if (this.mounted) this.deps.tellValueFailed();
+        return;
+      }
       if (!this.mounted) return;
       this.patch({ selected: position });
       closeChooser();
@@ -250,22 +269,19 @@ export interface ApplyDetail {
 }
 
 /**
- * What the detail sheet shows. The amount is in USDT throughout: the remaining limit is the
- * position's limit less the amount, and the repayment is the amount with its interest over the
- * period. A figure that cannot be worked out (no token value yet, a lone ".") reads "-".
+ * What the detail sheet shows: the remaining limit is the position's limit less the amount, and
+ * the estimated repayment is the amount times the token value (the figure the loan request sends
+ * as "usdtLendingAmount"). A figure that cannot be worked out (no token value yet, a lone ".")
+ * reads "-".
  */
 export function applyDetailOf(
   position: CollateralPosition | null,
   tokenValue: string,
   amountText: string,
-  periodText: string,
 ): ApplyDetail {
   const value = decimalOfText(tokenValue);
   const amount = decimalOfText(amountText);
-  const dpr = decimalOfText(String(position?.dpr ?? ''));
-  const period = decimalOfText(periodText);
-  const est =
-    amount && dpr && period ? amount.times(dpr.div(100).times(period).plus(1)) : (amount ?? null);
+  const est = amount && value ? amount.times(value) : null;
   return {
     tokenValue: value ? amountShown(value) : '-',
     dpr: String(position?.dpr ?? '-'),
@@ -286,12 +302,15 @@ export function buildLendingBody(
   const period = decimalOfText(periodText);
   const value = decimalOfText(tokenValue);
   if (!amount || !period || !value) throw new Error('The loan figures do not read as numbers');
+  const fixed = (d: Decimal, places: number) =>
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js toFixed: rounds the exact value
+    d.toFixed(places, Decimal.ROUND_HALF_UP);
   return {
     coinSymbol: String(position.symbol ?? ''),
-    lendingAmount: amount.toFixed(2, Decimal.ROUND_HALF_UP),
-    lendingPeriod: period.toFixed(0, Decimal.ROUND_HALF_UP),
+    lendingAmount: fixed(amount, 2),
+    lendingPeriod: fixed(period, 0),
     stakingUserId: position.stakingUserId as number,
-    usdtLendingAmount: amount.times(value).toFixed(2, Decimal.ROUND_HALF_UP),
+    usdtLendingAmount: fixed(amount.times(value), 2),
   };
 }
 

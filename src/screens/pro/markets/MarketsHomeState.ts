@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { SpotChartSettings } from '../../../cubits/spotChartSettings';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface MarketsHomeDeps {
   loadSpotChartSettings(): Promise<SpotChartSettings | null>;
@@ -52,11 +53,11 @@ export class MarketsHomeState {
     this.shown = true;
     if (this.opened) return;
     this.opened = true;
-    void this._loadSpotChartSetting();
+    runAndTell(() => this._loadSpotChartSetting());
     this._requestedInitialTabIndex = this.deps.pending.pendingTabIndex;
     this.deps.pending.pendingTabIndex = 0;
     this._rebuildTabController(clamp(this._requestedInitialTabIndex, 0, 2), 3);
-    void this._loadTradeFiAccess();
+    runAndTell(() => this._loadTradeFiAccess());
   }
 
   dispose(): void {

@@ -42,6 +42,7 @@ import {
   verificationTag,
 } from './profileMenu';
 import { ProfileScreenState } from './ProfileScreenState';
+import { runAndTell } from '../../../services/runAndTell';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -91,16 +92,19 @@ export function ProfileScreen() {
         lastMarketKind: () => selection.state.lastMarketKind,
         lineStores: {
           updatePair: (line, code) =>
-            void (line === 'STOCK'
-              ? ruvo.add(new UpdateRuvoPair({ base: code }))
-              : future.add(new UpdateFuturePair({ base: code }))),
-          setLastMarketKind: (kind) => void selection.setLastMarketKind(kind),
+            runAndTell(() =>
+              line === 'STOCK'
+                ? ruvo.add(new UpdateRuvoPair({ base: code }))
+                : future.add(new UpdateFuturePair({ base: code })),
+            ),
+          setLastMarketKind: (kind) => runAndTell(() => selection.setLastMarketKind(kind)),
           setLineCode: (line, code) =>
-            void (line === 'STOCK' ? selection.setRuvoCode(code) : selection.setFuturesCode(code)),
+            runAndTell(() =>
+              line === 'STOCK' ? selection.setRuvoCode(code) : selection.setFuturesCode(code),
+            ),
         },
         openCompetition: openCompetitionScreen,
-        openSupport: () =>
-          void openExternalLink(helpCentreUrl(FAQ_PATH)).catch((e: unknown) => debugLog(String(e))),
+        openSupport: () => runAndTell(() => openExternalLink(helpCentreUrl(FAQ_PATH))),
       }),
   );
   React.useEffect(() => {
@@ -126,7 +130,7 @@ export function ProfileScreen() {
   const role = roleTag(l10n, profile);
   const kyc = verificationTag(l10n, profile);
   const names = displayNameParts(profile);
-  const openPage = (page: ParamlessPage) => void logic.openPage(page);
+  const openPage = (page: ParamlessPage) => runAndTell(() => logic.openPage(page));
   const divider = <View style={{ height: 1, backgroundColor: theme.colors.divider }} />;
   return (
     <SafeAreaView

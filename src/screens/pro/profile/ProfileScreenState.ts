@@ -4,6 +4,7 @@ import type { CompetitionResult } from '../../../services/competition/Competitio
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { LatestRequest } from '../../../utils/LatestRequest';
 import { futureMarketKind } from './profileMenu';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** A futures line: "FUTURE" for crypto futures, "STOCK" for the ruvo line. */
 export type FuturesLine = 'FUTURE' | 'STOCK';
@@ -84,9 +85,9 @@ export class ProfileScreenState {
     this.shown = true;
     this.deps.afterFrame(() => {
       if (!this.shown) return;
-      void this.deps.fetchUserProfile();
-      void this._loadActiveCompetitions();
-      void this._loadTradeFiAccess();
+      runAndTell(() => this.deps.fetchUserProfile());
+      runAndTell(() => this._loadActiveCompetitions());
+      runAndTell(() => this._loadTradeFiAccess());
     });
   }
 
@@ -121,8 +122,8 @@ export class ProfileScreenState {
     this.deps.afterFrame(() => {
       if (!this.shown) return;
       this.deps.log('openSubPageEnd');
-      void this.deps.fetchUserProfile();
-      void this._loadActiveCompetitions();
+      runAndTell(() => this.deps.fetchUserProfile());
+      runAndTell(() => this._loadActiveCompetitions());
     });
   }
 
@@ -136,11 +137,13 @@ export class ProfileScreenState {
     if (event) return this.deps.openCompetition(key);
     if (key === 'support') return this.deps.openSupport();
     if (key === 'future') {
-      void this._openDerivativeStandalone(futureMarketKind(this.deps.lastMarketKind()));
+      runAndTell(() =>
+        this._openDerivativeStandalone(futureMarketKind(this.deps.lastMarketKind())),
+      );
       return;
     }
     const page = PAGE_OF[key];
-    if (page) void this.openPage(page);
+    if (page) runAndTell(() => this.openPage(page));
     else this.deps.log('Unknown icon clicked!');
   }
 
@@ -168,7 +171,7 @@ export class ProfileScreenState {
       this.deps.lineStores.updatePair(to, code);
       this.deps.lineStores.setLastMarketKind(to);
       this.deps.lineStores.setLineCode(to, code);
-      void this._openDerivativeStandalone(to);
+      runAndTell(() => this._openDerivativeStandalone(to));
     });
   }
 }

@@ -9,6 +9,7 @@ import { h, sp, w } from '../../../core/scale';
 import { SelectionCubit } from '../../../cubits/SelectionCubit';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { appNavigatorKey } from '../../../navigation/navigationRef';
+import { runAndTell } from '../../../services/runAndTell';
 import { openSpotCharts, SpotBottomChart } from './chartSlots';
 import { showPairListDrawer, spotPairListLabels } from './drawer/showPairListDrawer';
 import { Holdings } from './holdings/Holdings';
@@ -121,7 +122,11 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
           </Text>
         </Pressable>
         <View style={{ flex: 1 }} />
-        <Pressable onPress={() => openSpotCharts(s)} hitSlop={8} testID="spot-open-chart">
+        <Pressable
+          onPress={() => runAndTell(() => openSpotCharts(s))}
+          hitSlop={8}
+          testID="spot-open-chart"
+        >
           <MaterialCommunityIcons
             name="chart-timeline-variant-shimmer"
             size={sp(22)}

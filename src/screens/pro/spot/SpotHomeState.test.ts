@@ -282,6 +282,42 @@ describe('SpotHomeState live values', () => {
     },
   );
 
+  it('applies only the newest favourites reload after a quick add then remove', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    const replies: ((v: unknown) => void)[] = [];
+    rest.getSpotFav.mockImplementation(() => new Promise((r) => replies.push(r)));
+    const add = s.onClickFav({ base: 'ETH', quote: 'USDT' });
+    await flush();
+    const remove = s.onCancelFav({ base: 'ETH', quote: 'USDT' });
+    await flush();
+    expect(replies).toHaveLength(2);
+    replies[1]({ success: true, data: { pairs: [] } });
+    replies[0]({ success: true, data: { pairs: [['ETH', 'USDT']] } });
+    await Promise.all([add, remove]);
+    expect(s.favPairs.value).toEqual([]);
+    s.dispose();
+  });
+
+  it('after A, B and A again takes the trades of the newest load of A only', async () => {
+    const { deps, rest } = fakeSpotHomeDeps();
+    const replies: ((v: unknown) => void)[] = [];
+    rest.getTradeList.mockImplementation(() => new Promise((r) => replies.push(r)));
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    s.symbol.value = 'ethusdt';
+    s.symbol.value = 'btcusdt';
+    expect(replies).toHaveLength(3);
+    replies[2]({ success: true, data: [{ p: 2 }] });
+    replies[0]({ success: true, data: [{ p: 1 }] });
+    await flush();
+    expect(s.tradeList.value).toEqual([{ p: 2 }]);
+    s.dispose();
+  });
+
   it('replies after dispose change nothing', async () => {
     const { deps, rest } = fakeSpotHomeDeps();
     let answer: (v: unknown) => void = () => undefined;

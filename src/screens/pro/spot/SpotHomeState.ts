@@ -1,7 +1,9 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { errorText } from '../../../services/AppException';
+import { debugLog } from '../../../services/debugLog';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
 import { _defaultHistoryStart, _formatYmd } from '../../../services/realtime/HubSpotUserFeeds';
+import { runAndTell } from '../../../services/runAndTell';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
 import { LatestRequest } from '../../../utils/LatestRequest';
@@ -134,6 +136,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
     task().catch((error: unknown) => this.deps.reportUncaught(error));
   }
 
+  /** A crash-report key is best effort: a failure to set one is only logged. */
+  private crashKey(key: string, value: string): void {
+    // eslint-disable-next-line no-restricted-syntax -- a crash-report key the user never sees
+    this.deps.crash.setCustomKey(key, value).catch(debugLog);
+  }
+
   start(): void {
     this.mounted = true;
     this._hydrateFromCache();
@@ -141,21 +149,22 @@ export class SpotHomeState implements SpotHomeNotifiers {
     if (stored) this.symbol.value = stored;
     this._updateCurPairFromSymbol(this.symbol.value);
 
-    void this._getCurrencyRateSymbol().catch((e: unknown) => this.deps.reportUncaught(e));
-    void this._getAllTickerData();
-    void this._getCurTickerData();
-    void this._getMarketPriceData();
+    this.unhandled(() => this._getCurrencyRateSymbol());
+    // The market loaders catch and log their own failures; the screen keeps what it shows.
+    runAndTell(() => this._getAllTickerData());
+    runAndTell(() => this._getCurTickerData());
+    runAndTell(() => this._getMarketPriceData());
     this.unhandled(() => this._getSpotFavData());
     this.unhandled(() => this._getOpenOrderData());
     this.unhandled(() => this._getSpotListData());
     this.unhandled(() => this._getOrderHistoryData());
     this.unhandled(() => this._getTradeHistoryData());
-    void this._getTradeListData();
+    runAndTell(() => this._getTradeListData());
     this.unhandled(() => this._loadSpotChartSetting());
     this.unhandled(() => this._getPairData());
 
     this._initializeMarketPriceFromHub();
-    if (this.symbol.value) void this.deps.hub.preloadSpotCurTicker(this.symbol.value);
+    if (this.symbol.value) runAndTell(this.deps.hub.preloadSpotCurTicker(this.symbol.value));
     this._attachHubSpotDataListeners();
 
     const user = this.deps.signedInUser();
@@ -167,18 +176,18 @@ export class SpotHomeState implements SpotHomeNotifiers {
       }
     }
     this.detach.push(this.symbol.addListener(() => this.symbolChange()));
-    if (this.encryptUid.value) void this.deps.hub.setSpotEncryptUid(this.encryptUid.value);
+    if (this.encryptUid.value) runAndTell(this.deps.hub.setSpotEncryptUid(this.encryptUid.value));
     this.detach.push(
       this.encryptUid.addListener((uid) => {
-        if (uid) void this.deps.hub.setSpotEncryptUid(uid);
+        if (uid) runAndTell(this.deps.hub.setSpotEncryptUid(uid));
       }),
     );
 
     const hub = this.deps.hub;
     hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
     hub.setSpotTradeHistoryRange(this.tradeHistoryStart.value, this.tradeHistoryEnd.value);
-    void hub.refreshSpotOrderHistory();
-    void hub.refreshSpotTradeHistory();
+    runAndTell(hub.refreshSpotOrderHistory());
+    runAndTell(hub.refreshSpotTradeHistory());
     this._attachDateRangeListeners();
   }
 
@@ -232,15 +241,15 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   symbolChange(): void {
     const symbol = this.symbol.value;
-    void this.deps.crash.setCustomKey('spot_symbol', symbol);
-    void this.deps.selection.setSpotSymbol(symbol);
+    this.crashKey('spot_symbol', symbol);
+    runAndTell(this.deps.selection.setSpotSymbol(symbol));
     this._updateCurPairFromSymbol(symbol);
     this.marketPrice.value = 0.0;
-    void this._getCurTickerData();
-    void this._getMarketPriceData();
-    void this._getTradeListData();
+    runAndTell(() => this._getCurTickerData());
+    runAndTell(() => this._getMarketPriceData());
+    runAndTell(() => this._getTradeListData());
     this._initializeMarketPriceFromHub();
-    void this._initializeTickerFromHub();
+    runAndTell(() => this._initializeTickerFromHub());
   }
 
   async _getPairData(): Promise<void> {
@@ -252,8 +261,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.setState();
     this.writeCache(SPOT_CACHE.pairList, list);
     if (list.length > 0) {
-      void this.deps.hub.preloadSpotTickers();
-      void this._initializeTickerFromHub();
+      runAndTell(this.deps.hub.preloadSpotTickers());
+      runAndTell(() => this._initializeTickerFromHub());
       this._updateCurPairFromSymbol(this.symbol.value);
     }
   }
@@ -328,16 +337,16 @@ export class SpotHomeState implements SpotHomeNotifiers {
     for (const [notifier, key, kind] of ranges) {
       this.detach.push(
         notifier.addListener((date) => {
-          void this.deps.crash.setCustomKey(key, date.toISOString());
+          this.crashKey(key, date.toISOString());
           const hub = this.deps.hub;
           // The hub reloads the new range; a load of the previous range still under way is dropped.
           this.latest.cancel(kind === 'order' ? 'orderHistory' : 'tradeHistory');
           if (kind === 'order') {
             hub.setSpotOrderHistoryRange(this.orderHistoryStart.value, this.orderHistoryEnd.value);
-            void hub.refreshSpotOrderHistory();
+            runAndTell(hub.refreshSpotOrderHistory());
           } else {
             hub.setSpotTradeHistoryRange(this.tradeHistoryStart.value, this.tradeHistoryEnd.value);
-            void hub.refreshSpotTradeHistory();
+            runAndTell(hub.refreshSpotTradeHistory());
           }
         }),
       );
@@ -373,9 +382,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   _getCurTickerData(): Promise<void> {
     const symbol = this.symbol.value;
+    const isCurrent = this.latest.begin('curTicker');
     return this.marketLoader(
       () => this.deps.spot.getCurTicker(symbol),
       (data) => {
+        if (!isCurrent()) return;
         if (symbol !== this.symbol.value || !Array.isArray(data)) return;
         const first: unknown = data[0];
         this.curTicker.value = data.length === 0 ? {} : isMap(first) ? first : this.curTicker.value;
@@ -386,9 +397,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   _getMarketPriceData(): Promise<void> {
     const symbol = this.symbol.value;
+    const isCurrent = this.latest.begin('marketPrice');
     return this.marketLoader(
       () => this.deps.spot.getMarketPrice(symbol),
       (data) => {
+        if (!isCurrent()) return;
         if (symbol !== this.symbol.value || !Array.isArray(data) || data.length === 0) return;
         const first: unknown = data[0];
         const p = isMap(first) ? readNumber(first.p, NaN, NaN) : NaN;
@@ -400,9 +413,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   _getTradeListData(): Promise<void> {
     const symbol = this.symbol.value;
+    const isCurrent = this.latest.begin('tradeList');
     return this.marketLoader(
       () => this.deps.spot.getTradeList(symbol),
       (data) => {
+        if (!isCurrent()) return;
         if (symbol === this.symbol.value) this.tradeList.value = data;
       },
       'Failed to load trade list: ',
@@ -458,9 +473,11 @@ export class SpotHomeState implements SpotHomeNotifiers {
     );
   };
 
+  /** Reloads the favourites; after quick toggles only the newest reload is applied. */
   async _getSpotFavData(): Promise<void> {
+    const isCurrent = this.latest.begin('favourites');
     const reply = await this.deps.spot.getSpotFav();
-    if (!isMap(reply) || reply.success !== true) return;
+    if (!isCurrent() || !isMap(reply) || reply.success !== true) return;
     this.favPairs.value = isMap(reply.data) ? reply.data.pairs : null;
   }
 

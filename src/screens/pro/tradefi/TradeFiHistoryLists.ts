@@ -8,6 +8,7 @@ import {
 } from './models/tradeFiRecords';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import type { _TradeFiHomeState } from './TradeFiHomeState';
+import { runAndTell } from '../../../services/runAndTell';
 
 export type TradeFiHistoryKind = 'completed' | 'canceled' | 'funding';
 
@@ -138,11 +139,15 @@ export class TradeFiHistoryLists {
     if (!this.host.shown) return;
     const failed = this.deps.isFallback(reply) || Object.keys(reply).length === 0;
     if (failed) {
-      // A failed page keeps the list, its cache and its "Load More".
+      // A failed page keeps the list, its cache and its "Load More", and says so when it is the
+      // list on screen (a background prefetch of another tab tries again when that tab opens).
       this.host.setState(() => {
         list.isLoading = false;
         list.isLoadingMore = false;
       });
+      if (loadMore || this.host._historyTab === kind) {
+        this.deps.toast.showError(this.deps.texts().asset_history_load_failed);
+      }
       return;
     }
     const items = mapList(reply.items);
@@ -183,7 +188,7 @@ export class TradeFiHistoryLists {
     this.host.setState(() => (this.host._historyTab = tab));
     if (tab === 'positions' || tab === 'orders') return;
     if (this._hydrateHistoryCacheForTab(tab)) {
-      void this.load(tab);
+      runAndTell(() => this.load(tab));
       return;
     }
     const list = this.lists[tab];

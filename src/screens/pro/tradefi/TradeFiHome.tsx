@@ -36,6 +36,7 @@ import { TradeFiHeaderSection } from './sections/TradeFiHeaderSection';
 import { TradeFiMainSection } from './order/TradeFiMainSection';
 import { TradeFiMarketDrawer } from './sections/market_drawer/TradeFiMarketDrawer';
 import { _TradeFiHomeState } from './TradeFiHomeState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The TradeFi trading tab of the Pro mode. */
 export function TradeFiHome() {
@@ -60,8 +61,8 @@ export function TradeFiHome() {
       showMoreSettingsSheet: () =>
         showTradeFiMoreSettingsSheet(
           texts.value,
-          (tab) => void state._openTradeFiChartDrawer(tab),
-          () => void _openTradeFiTransferSheet(state, () => texts.value),
+          (tab) => runAndTell(() => state._openTradeFiChartDrawer(tab)),
+          () => runAndTell(() => _openTradeFiTransferSheet(state, () => texts.value)),
         ),
     });
     return state;
@@ -75,7 +76,7 @@ export function TradeFiHome() {
   );
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
   useEffect(() => {
-    void s.start();
+    runAndTell(() => s.start());
     const sub = AppState.addEventListener('change', (state) => {
       if (state === 'active') s.didChangeAppLifecycleState('resumed');
     });
@@ -98,6 +99,7 @@ export function TradeFiHome() {
       style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground, paddingTop: insets.top }}
     >
       <ScrollView
+        testID="tradefi-scroll"
         contentContainerStyle={{
           paddingHorizontal: w(12),
           paddingTop: w(10),
@@ -110,9 +112,9 @@ export function TradeFiHome() {
           metricsExpanded={s._isAccountMetricsExpanded}
           onToggleMetrics={s.toggleAccountMetrics}
           onOpenMarketDrawer={s.openMarketDrawer}
-          onToggleFavorite={() => void s._toggleFavoriteSymbol(symbol)}
-          onOpenChart={() => void s._openTradeFiChartDrawer('chart')}
-          onMore={() => void s._openMoreSettingsSheet()}
+          onToggleFavorite={() => runAndTell(() => s._toggleFavoriteSymbol(symbol))}
+          onOpenChart={() => runAndTell(() => s._openTradeFiChartDrawer('chart'))}
+          onMore={() => runAndTell(() => s._openMoreSettingsSheet())}
           isFavorite={s._favoriteSymbols.has(symbol)}
         />
         <TradeFiAccountMetricsCollapse metrics={metrics} expanded={s._isAccountMetricsExpanded} />
@@ -148,7 +150,7 @@ export function TradeFiHome() {
         <TradeFiBottomChart
           symbolDetail={s._symbolDetail}
           tickerNotifier={s._tickerNotifier}
-          onOpenChanged={() => {}}
+          onOpenChanged={s.setBottomChartExpanded}
         />
       </View>
       <TradeFiMarketDrawer
@@ -158,8 +160,8 @@ export function TradeFiHome() {
         tickers={s._allTickers}
         selectedSymbol={s._symbolDetail ? textOf(s._symbolDetail.symbol) : null}
         favoriteSymbols={s._favoriteSymbols}
-        onToggleFavorite={(sym) => void s._toggleFavoriteSymbol(sym)}
-        onSelectSymbol={(sym) => void s._handleSelectTradeFiSymbol(sym)}
+        onToggleFavorite={(sym) => runAndTell(() => s._toggleFavoriteSymbol(sym))}
+        onSelectSymbol={(sym) => runAndTell(() => s._handleSelectTradeFiSymbol(sym))}
       />
     </View>
   );

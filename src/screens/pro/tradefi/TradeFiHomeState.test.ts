@@ -236,8 +236,8 @@ describe('histories', () => {
     state.dispose();
   });
 
-  it('keeps "Load More" when a next page fails and loads page 3 after page 2', async () => {
-    const { state, tradeFi, fallback } = setup(WARM);
+  it('keeps "Load More" when a next page fails, says so, and loads page 3 after page 2', async () => {
+    const { state, tradeFi, fallback, toasts } = setup(WARM);
     await state.start();
     tradeFi.getFundingLogs.mockResolvedValueOnce({ items: [{ n: 1 }], page: 2, hasNextPage: true });
     await state.history.load('funding');
@@ -248,6 +248,7 @@ describe('histories', () => {
       page: 2,
       hasNextPage: true,
     });
+    expect(toasts).toContain('error:Failed to load the history. Please try again.');
     tradeFi.getFundingLogs.mockResolvedValueOnce({ items: [{ n: 2 }] });
     await state.history.load('funding', true);
     expect(tradeFi.getFundingLogs).toHaveBeenLastCalledWith(3);

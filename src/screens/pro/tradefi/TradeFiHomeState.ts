@@ -22,6 +22,7 @@ import {
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import { TradeFiHistoryLists, type TradeFiHistoryKind } from './TradeFiHistoryLists';
 import { orderFailureText, orderFillText, positionText } from './tradeFiNotices';
+import { runAndTell } from '../../../services/runAndTell';
 
 export const TRADEFI_DAY_MS = 86_400_000;
 const SELECTED_TTL_MS = 2_592_000_000;
@@ -181,6 +182,14 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     return textOf(this._symbolDetail?.symbol).trim() || DEFAULT_TRADEFI_SYMBOL;
   }
 
+  /**
+   * A reload the feed or the lifecycle asked for, started in the background. What is shown stays
+   * on a failure and the next feed event or resume asks again, so the failure is logged only.
+   */
+  private inBackground(what: string, action: () => Promise<unknown>): void {
+    runAndTell(action, (error) => this.log(`TradeFi ${what} failed: `, error));
+  }
+
   private log(prefix: string, error: unknown) {
     this.deps.log(prefix + errorText(error));
   }
@@ -297,9 +306,11 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       empty(marketStatus) ||
       empty(fxRates)
     ) {
-      void this._warmTradeFiRealtimeSnapshots(symbol);
+      this.inBackground('warm-up', () => this._warmTradeFiRealtimeSnapshots(symbol));
     }
-    if (!this.history.allLoaded()) void this.history._prefetchInitialHistoryCaches();
+    if (!this.history.allLoaded()) {
+      this.inBackground('history prefetch', () => this.history._prefetchInitialHistoryCaches());
+    }
   }
 
   /** Copies the hub's live values over the fields; an empty snapshot leaves its field alone. */
@@ -417,14 +428,16 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this.setState(() => (this._accountMetrics = { ...value }));
     this._bumpSheetRealtimeVersion();
     const used = _readNumberFromMap(value, ['usedMargin', 'used_margin']) ?? 0;
-    if (this._positions.length === 0 && used > 0) void this._refreshAccountMetricsPositions();
+    if (this._positions.length === 0 && used > 0) {
+      this.inBackground('positions reload', () => this._refreshAccountMetricsPositions());
+    }
   }
 
   private accountReload(): void {
-    void this._refreshWallet();
-    void this._refreshAccountMetrics();
-    void this._refreshAccountMetricsPositions();
-    void this.history._refreshHistoryAfterStreamUpdate();
+    this.inBackground('wallet reload', () => this._refreshWallet());
+    this.inBackground('metrics reload', () => this._refreshAccountMetrics());
+    this.inBackground('positions reload', () => this._refreshAccountMetricsPositions());
+    this.inBackground('history reload', () => this.history._refreshHistoryAfterStreamUpdate());
   }
 
   _handleHubOrderEvent(): void {
@@ -481,8 +494,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 
   _handleHubRealtimeSyncRequired(): void {
     if (!this.shown) return;
-    void this._refreshTradeFiSnapshotsInBackground();
-    void this.history._prefetchInitialHistoryCaches();
+    this.inBackground('snapshot refresh', () => this._refreshTradeFiSnapshotsInBackground());
+    this.inBackground('history prefetch', () => this.history._prefetchInitialHistoryCaches());
   }
 
   /** Shows a notice unless the same one was shown within the last 1.6 s. */
@@ -649,7 +662,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   }
 
   didChangeAppLifecycleState(state: string): void {
-    if (state === 'resumed') void this._handleAppResumed();
+    if (state === 'resumed') this.inBackground('resume refresh', () => this._handleAppResumed());
   }
 
   async _handleAppResumed(): Promise<void> {

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { attempt, isSuccess, replyData } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { SecurityDeps } from '../securityDeps';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Within this many pixels of the end, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 100;
@@ -63,7 +64,7 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._getLoginActivities();
+    runAndTell(() => this._getLoginActivities());
   }
 
   private async page(n: number): Promise<{ content: LoginActivity[]; totalPages: number } | null> {
@@ -93,7 +94,7 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
   _onScroll(offset: number, maxExtent: number): void {
     if (offset < maxExtent - LOAD_MORE_DISTANCE) return;
     if (this.state.isLoadingMore || this.currentPage >= this.totalPages) return;
-    void this._loadMore();
+    runAndTell(() => this._loadMore());
   }
 
   async _loadMore(): Promise<void> {

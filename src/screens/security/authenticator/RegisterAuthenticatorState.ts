@@ -2,6 +2,7 @@ import { attempt, isSuccess, replyData, textOf } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { SecurityDeps } from '../securityDeps';
 import type { CodeProof } from '../SecurityNavigator';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface RegisterAuthenticatorSnapshot {
   readonly isLoaded: boolean;
@@ -9,13 +10,22 @@ export interface RegisterAuthenticatorSnapshot {
   readonly url: string;
 }
 
-/** The QR text: what follows the first "chl=" up to the next one (or the end), unchanged. */
+/**
+ * The QR text: what follows the first "chl=" up to the next one (or the end), percent-decoded
+ * once so an authenticator app reads `otpauth://totp/…`; a value that does not decode is taken
+ * as it is.
+ */
 export function qrTextOf(url: string): string {
   const at = url.indexOf('chl=');
   if (at < 0) return '';
   const rest = url.slice(at + 4);
   const next = rest.indexOf('chl=');
-  return next < 0 ? rest : rest.slice(0, next);
+  const value = next < 0 ? rest : rest.slice(0, next);
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 /** Fetches a fresh authenticator secret and shows it with its QR code. */
@@ -33,7 +43,7 @@ export class RegisterAuthenticatorState extends ScreenLogic<RegisterAuthenticato
     super.start();
     if (this.fetched) return;
     this.fetched = true;
-    void this._getAuthenticatorKey();
+    runAndTell(() => this._getAuthenticatorKey());
   }
 
   async _getAuthenticatorKey(): Promise<void> {

@@ -16,6 +16,7 @@ import { SignedInGate } from '../components/SignedInGate';
 import type { ProfileMap } from '../profileMap';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { SecurityAuthenticatorState } from './SecurityAuthenticatorState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The authenticator app: registered or not, and the way to (re)register it. */
 export function SecurityAuthenticator({ profile }: { profile: ProfileMap }) {
@@ -32,14 +33,16 @@ export function SecurityAuthenticator({ profile }: { profile: ProfileMap }) {
         close();
         deps.navigator.pop();
       };
-      void showNotice(
-        (close) =>
-          notice === 'needVerification' ? (
-            <NeedVerification onCancel={() => leave(close)} />
-          ) : (
-            <AuthenticatorWarning onContinue={close} onCancel={() => leave(close)} />
-          ),
-        theme.colors.scaffoldBackground,
+      runAndTell(
+        showNotice(
+          (close) =>
+            notice === 'needVerification' ? (
+              <NeedVerification onCancel={() => leave(close)} />
+            ) : (
+              <AuthenticatorWarning onContinue={close} onCancel={() => leave(close)} />
+            ),
+          theme.colors.scaffoldBackground,
+        ),
       );
     });
     return () => cancelAnimationFrame(frame);
@@ -58,7 +61,7 @@ export function SecurityAuthenticator({ profile }: { profile: ProfileMap }) {
               <FilledBtn
                 label={l.btn_enable}
                 isDisabled={!s.canEnable}
-                onPressed={() => void logic._checkBiometric()}
+                onPressed={() => runAndTell(() => logic._checkBiometric())}
                 testID="security-authenticator-enable"
               />
             )
@@ -75,7 +78,7 @@ export function SecurityAuthenticator({ profile }: { profile: ProfileMap }) {
                 </SecurityText>
                 <Pressable
                   testID="security-authenticator-edit"
-                  onPress={() => void logic._checkBiometric()}
+                  onPress={() => runAndTell(() => logic._checkBiometric())}
                   hitSlop={8}
                 >
                   <MaterialIcons name="edit" size={sp(20)} color={text} />

@@ -15,6 +15,7 @@ import { SignedInGate } from '../components/SignedInGate';
 import type { CodeProof } from '../SecurityNavigator';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { RegisterAuthenticatorState } from './RegisterAuthenticatorState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The new authenticator key, as text and as a QR code, with the three steps. */
 export function SecurityRegisterAuthenticator({ proof }: { proof: CodeProof | null }) {
@@ -79,7 +80,7 @@ export function SecurityRegisterAuthenticator({ proof }: { proof: CodeProof | nu
                   </SecurityText>
                   <Pressable
                     testID="authenticator-copy"
-                    onPress={() => void logic.copyKey()}
+                    onPress={() => runAndTell(() => logic.copyKey())}
                     hitSlop={8}
                   >
                     <MaterialIcons name="content-copy" size={sp(18)} color={grey} />

@@ -13,6 +13,7 @@ import { SignedInGate } from '../components/SignedInGate';
 import type { CodeProof } from '../SecurityNavigator';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { VerifyAuthenticatorState } from './VerifyAuthenticatorState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The authenticator's first code, which binds it to the account. */
 export function SecurityVerifyAuthenticator({ proof }: { proof: CodeProof | null }) {
@@ -48,7 +49,7 @@ export function SecurityVerifyAuthenticator({ proof }: { proof: CodeProof | null
             label={l.security_authenticator_verify_submit}
             isDisabled={s.isDisabled}
             isProgress={s.isLoading}
-            onPressed={() => void logic._registerAuthenticator()}
+            onPressed={() => runAndTell(() => logic._registerAuthenticator())}
             testID="authenticator-submit"
           />
         </SecurityPage>

@@ -7,7 +7,7 @@ import {
   securityHarness,
   settle,
 } from '../securityTestKit';
-import { RegisterAuthenticatorState } from './RegisterAuthenticatorState';
+import { qrTextOf, RegisterAuthenticatorState } from './RegisterAuthenticatorState';
 import { SecurityAuthenticatorState } from './SecurityAuthenticatorState';
 import { VerifyAuthenticatorState } from './VerifyAuthenticatorState';
 
@@ -48,6 +48,23 @@ describe('SecurityAuthenticatorState', () => {
   });
 });
 
+describe('qrTextOf', () => {
+  const totp = 'otpauth://totp/KELMAR:ann@kelmar.test?secret=ABCDEFGHIJKLMNOP&issuer=KELMAR';
+  it.each([
+    ['encoded', `https://q/chart?cht=qr&chl=${encodeURIComponent(totp)}`, totp],
+    ['plain', `https://q/chart?cht=qr&chl=${totp}`, totp],
+    [
+      'malformed',
+      'https://q/chart?chl=otpauth://totp/A%E0%A4%A?secret=K',
+      'otpauth://totp/A%E0%A4%A?secret=K',
+    ],
+    ['encoded twice, decoded once', 'https://q?chl=otpauth%253A', 'otpauth%3A'],
+    ['without chl', 'https://q/chart?cht=qr', ''],
+  ])('%s', (_, url, text) => {
+    expect(qrTextOf(url)).toBe(text);
+  });
+});
+
 describe('RegisterAuthenticatorState', () => {
   const proof = { messageId: 'sms-1', code: '111111' };
 
@@ -62,7 +79,7 @@ describe('RegisterAuthenticatorState', () => {
     expect(state.state.isLoaded).toBe(false);
     await settle();
     expect(state.state).toMatchObject({ isLoaded: true, secretKey: 'ABCDEFGHIJKLMNOP' });
-    expect(state.qrText).toBe('otpauth%3A%2F%2Fx');
+    expect(state.qrText).toBe('otpauth://x');
     await state.copyKey();
     expect(h.clipboard.text).toBe('ABCDEFGHIJKLMNOP');
     expect(h.toasts.shown).toEqual([`info: ${en.msg_copied_authenticator_key}`]);

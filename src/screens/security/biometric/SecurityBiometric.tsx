@@ -17,6 +17,7 @@ import { PageTitle, SecurityPage } from '../components/SecurityPage';
 import { SecurityText } from '../components/SecurityText';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { registeredAtText, SecurityBiometricState } from './SecurityBiometricState';
+import { runAndTell } from '../../../services/runAndTell';
 
 function PasskeyInfo({ onClose }: { onClose: () => void }) {
   const l = useAppLocalizations();
@@ -54,21 +55,25 @@ export function SecurityBiometric() {
   useEffect(() => {
     let shown = true;
     const frame = requestAnimationFrame(() => {
-      void logic._checkBiometricAvailable();
-      void logic._checkBiometricSupport().then((supported) => {
-        if (supported || !shown) return;
-        void showNotice(
-          (close) => (
-            <BiometricWarning
-              onClose={() => {
-                close();
-                deps.navigator.pop();
-              }}
-            />
-          ),
-          theme.colors.scaffoldBackground,
-        );
-      });
+      runAndTell(() => logic._checkBiometricAvailable());
+      runAndTell(
+        logic._checkBiometricSupport().then((supported) => {
+          if (supported || !shown) return;
+          runAndTell(
+            showNotice(
+              (close) => (
+                <BiometricWarning
+                  onClose={() => {
+                    close();
+                    deps.navigator.pop();
+                  }}
+                />
+              ),
+              theme.colors.scaffoldBackground,
+            ),
+          );
+        }),
+      );
     });
     return () => {
       shown = false;
@@ -78,7 +83,8 @@ export function SecurityBiometric() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);
 
-  const openInfo = () => void showDialog(({ close }) => <PasskeyInfo onClose={() => close()} />);
+  const openInfo = () =>
+    runAndTell(showDialog(({ close }) => <PasskeyInfo onClose={() => close()} />));
   const registered = s.status.registered;
   return (
     <SecurityPage
@@ -89,13 +95,13 @@ export function SecurityBiometric() {
           <FilledSmallBtn
             label={l.passkey_user_info_remove}
             backgroundColor="#E53935"
-            onPressed={() => void logic._removeBiometric()}
+            onPressed={() => runAndTell(() => logic._removeBiometric())}
             testID="passkey-remove"
           />
         ) : (
           <FilledSmallBtn
             label={l.passkey_user_info_add}
-            onPressed={() => void logic._addBiometric(profile)}
+            onPressed={() => runAndTell(() => logic._addBiometric(profile))}
             testID="passkey-add"
           />
         )
@@ -116,7 +122,7 @@ export function SecurityBiometric() {
         <Switch
           testID="passkey-switch"
           value={logic.switchValue}
-          onValueChange={(value) => void logic.onSwitch(value)}
+          onValueChange={(value) => runAndTell(logic.onSwitch(value))}
           trackColor={{ true: theme.colors.primary, false: theme.colors.divider }}
           style={{ transform: [{ scale: 0.6 }] }}
         />

@@ -14,6 +14,7 @@ import { SignedInGate } from '../components/SignedInGate';
 import { emailOf } from '../profileMap';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { SecurityEmailState } from './SecurityEmailState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Adds an e-mail address, or shows the registered one masked. */
 export function SecurityEmail() {
@@ -43,7 +44,7 @@ export function SecurityEmail() {
                 <FilledBtn
                   label={l.btn_send_code}
                   isDisabled={s.isDisabled}
-                  onPressed={() => void logic._checkEmail()}
+                  onPressed={() => runAndTell(() => logic._checkEmail())}
                   testID="security-email-send"
                 />
               </>

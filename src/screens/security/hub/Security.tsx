@@ -22,6 +22,7 @@ import {
   meterBars,
   protectionMarks,
 } from './securityGrades';
+import { runAndTell } from '../../../services/runAndTell';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -42,9 +43,9 @@ export function Security() {
 
   useEffect(() => {
     shown.current = true;
-    void _checkBiometricAvailable();
+    runAndTell(() => _checkBiometricAvailable());
     // A page this one opened has closed: the biometric mark may have changed.
-    const off = navigation.addListener('focus', () => void _checkBiometricAvailable());
+    const off = navigation.addListener('focus', () => runAndTell(() => _checkBiometricAvailable()));
     return () => {
       shown.current = false;
       off();

@@ -19,6 +19,7 @@ import { SignedInGate } from '../components/SignedInGate';
 import type { PasswordHandOff } from '../SecurityNavigator';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { SecurityPasswordState } from './SecurityPasswordState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The password change: the notice and the proof first, then the new password twice. */
 export function SecurityPassword({ handOff }: { handOff: PasswordHandOff | null }) {
@@ -31,22 +32,24 @@ export function SecurityPassword({ handOff }: { handOff: PasswordHandOff | null 
   useEffect(() => {
     if (!logic.showsNotice) return;
     const frame = requestAnimationFrame(() => {
-      void showNotice(
-        (close) => (
-          <AccountRestriction
-            message={l.security_password_restriction}
-            onCancel={() => {
-              close();
-              deps.navigator.pop();
-            }}
-            onContinue={() => {
-              const state = profileCubit.state;
-              const profile = state instanceof ProfileLoaded ? state.profile : null;
-              void logic._checkBiometric(profile, close);
-            }}
-          />
+      runAndTell(
+        showNotice(
+          (close) => (
+            <AccountRestriction
+              message={l.security_password_restriction}
+              onCancel={() => {
+                close();
+                deps.navigator.pop();
+              }}
+              onContinue={() => {
+                const state = profileCubit.state;
+                const profile = state instanceof ProfileLoaded ? state.profile : null;
+                runAndTell(() => logic._checkBiometric(profile, close));
+              }}
+            />
+          ),
+          theme.colors.scaffoldBackground,
         ),
-        theme.colors.scaffoldBackground,
       );
     });
     return () => cancelAnimationFrame(frame);
@@ -69,21 +72,21 @@ export function SecurityPassword({ handOff }: { handOff: PasswordHandOff | null 
             }
             testID="security-new-password"
           />
-          {s.showPassword ? (
-            <FilledInput
-              controller={logic.confirmController}
-              title="Confirm Password"
-              passwordController={logic.passwordController}
-              alwaysValidate
-              localized
-              testID="security-confirm-password"
-            />
-          ) : null}
+          {/* Always drawn: Confirm needs both fields. The eye switches both, masked or clear. */}
+          <FilledInput
+            controller={logic.confirmController}
+            title="Confirm Password"
+            passwordController={logic.passwordController}
+            obscureText={!s.showPassword}
+            alwaysValidate
+            localized
+            testID="security-confirm-password"
+          />
           <View style={{ height: h(16) }} />
           <FilledBtn
             label={l.btn_confirm}
             isDisabled={s.isDisabled}
-            onPressed={() => void logic._updatePassword()}
+            onPressed={() => runAndTell(() => logic._updatePassword())}
             testID="security-password-submit"
           />
         </SecurityPage>

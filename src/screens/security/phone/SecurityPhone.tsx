@@ -17,6 +17,7 @@ import { SignedInGate } from '../components/SignedInGate';
 import { emailOf, phoneTextOf } from '../profileMap';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { SecurityPhoneState } from './SecurityPhoneState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Registers a first phone number or changes the registered one. */
 export function SecurityPhone() {
@@ -73,7 +74,7 @@ export function SecurityPhone() {
               <WarnBox>{email ? l.security_phone_change_warn : l.security_phone_warn}</WarnBox>
             </DismissKeyboard>
             {phone === null ? (
-              input(() => void logic._checkPhone(profile))
+              input(() => runAndTell(() => logic._checkPhone(profile)))
             ) : (
               <>
                 <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -119,7 +120,7 @@ export function SecurityPhone() {
                     </SecurityText>
                     {input(() => {
                       Keyboard.dismiss();
-                      void logic._checkBiometric(profile);
+                      runAndTell(() => logic._checkBiometric(profile));
                     })}
                   </ScrollView>
                 </Animated.View>

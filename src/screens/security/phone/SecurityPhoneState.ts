@@ -8,6 +8,7 @@ import { sendCode } from '../../auth/verification/codeMap';
 import { confirmOnDevice } from '../identityProof';
 import { emailOf, maskedForLog, type ProfileMap } from '../profileMap';
 import type { SecurityDeps } from '../securityDeps';
+import { runAndTell } from '../../../services/runAndTell';
 
 export interface SecurityPhoneSnapshot {
   readonly isDisabled: boolean;
@@ -40,7 +41,7 @@ export class SecurityPhoneState extends ScreenLogic<SecurityPhoneSnapshot> {
   override start(): void {
     super.start();
     this.off = this.phoneController.addListener(() => this._checkedPhoneValue());
-    void this._getIpAddress();
+    runAndTell(() => this._getIpAddress());
   }
 
   override dispose(): void {

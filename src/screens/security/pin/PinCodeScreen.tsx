@@ -16,6 +16,7 @@ import { SignedInGate } from '../components/SignedInGate';
 import type { ProfileMap } from '../profileMap';
 import { useSecurityDeps } from '../useSecurityDeps';
 import { type PinLayout, PinCodeState, pinLayoutOf } from './PinCodeState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** The PIN set and change screen (from the hub) and the reset screen (after the change check). */
 export function PinCodeScreen({
@@ -36,18 +37,20 @@ export function PinCodeScreen({
   useEffect(() => {
     if (!logic.showsNotice) return;
     const frame = requestAnimationFrame(() => {
-      void showNotice(
-        (close) => (
-          <AccountRestriction
-            message={l.security_pin_code_restriction}
-            onCancel={() => {
-              close();
-              deps.navigator.pop();
-            }}
-            onContinue={close}
-          />
+      runAndTell(
+        showNotice(
+          (close) => (
+            <AccountRestriction
+              message={l.security_pin_code_restriction}
+              onCancel={() => {
+                close();
+                deps.navigator.pop();
+              }}
+              onContinue={close}
+            />
+          ),
+          theme.colors.scaffoldBackground,
         ),
-        theme.colors.scaffoldBackground,
       );
     });
     return () => cancelAnimationFrame(frame);
@@ -79,7 +82,7 @@ export function PinCodeScreen({
               label={l.btn_confirm}
               isDisabled={s.isDisabled}
               isProgress={s.isLoading}
-              onPressed={() => void logic.confirm()}
+              onPressed={() => runAndTell(() => logic.confirm())}
               testID="security-pin-confirm"
             />
           }

@@ -18,6 +18,7 @@ import {
   realVerificationClock,
   SecurityVerificationState,
 } from './SecurityVerificationState';
+import { runAndTell } from '../../../services/runAndTell';
 
 /** Asks before filling the boxes from the clipboard. */
 function PasteDialog({ code, onAnswer }: { code: string; onAnswer: (paste: boolean) => void }) {
@@ -106,7 +107,7 @@ export function SecurityVerification({ purpose, map }: { purpose: string; map: V
       <CodeBoxes
         code={s.code}
         onChange={(code) => logic.onCodeChanged(code)}
-        onLongPress={() => void offerPaste()}
+        onLongPress={() => runAndTell(() => offerPaste())}
         error={logic.codeError}
       />
       <View style={{ alignItems: 'flex-end', marginVertical: h(12) }}>
@@ -120,7 +121,7 @@ export function SecurityVerification({ purpose, map }: { purpose: string; map: V
         ) : (
           <SecurityText
             testID="resend"
-            onPress={() => void logic._resendCode()}
+            onPress={() => runAndTell(() => logic._resendCode())}
             style={{
               fontSize: sp(14),
               fontWeight: '700',
@@ -136,13 +137,15 @@ export function SecurityVerification({ purpose, map }: { purpose: string; map: V
         label={l.btn_confirm}
         isDisabled={s.isDisabled}
         isProgress={s.isLoading}
-        onPressed={() => void logic.runStep()}
+        onPressed={() => runAndTell(() => logic.runStep())}
         testID="verification-confirm"
       />
       <SecurityText
         testID="verification-help"
         onPress={() =>
-          void showDialog(({ close }) => <SecurityVerificationDialog onClose={() => close()} />)
+          runAndTell(
+            showDialog(({ close }) => <SecurityVerificationDialog onClose={() => close()} />),
+          )
         }
         style={{
           textAlign: 'center',

@@ -20,6 +20,7 @@ import {
   purposeOf,
   refusalCode,
 } from './securityCodeMessages';
+import { runAndTell } from '../../../services/runAndTell';
 
 export { type Purpose, purposeOf } from './securityCodeMessages';
 
@@ -120,7 +121,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     if (clean.length === CODE_LENGTH) {
       this.completion = this.deps.clock.setTimeout(() => {
         this.completion = null;
-        if (this.mounted) void this.runStep();
+        if (this.mounted) runAndTell(() => this.runStep());
       }, COMPLETION_DELAY_MS);
     }
   }

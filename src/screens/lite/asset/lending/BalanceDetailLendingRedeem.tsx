@@ -26,6 +26,7 @@ import {
   textOf,
 } from './lendingRecords';
 import { RedeemPageLogic } from './lendingRedeemLogic';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const SUCCESS_BAR = '#4CAF50';
 const ERROR_BAR = '#F44336';
@@ -198,7 +199,7 @@ export function BalanceDetailLendingRedeem(props: {
             <Pressable
               testID="lending-redeem-confirm"
               disabled={!s.agreed}
-              onPress={() => void logic.redeemLending()}
+              onPress={() => runAndTell(logic.redeemLending())}
               style={[styles.confirm, { backgroundColor: s.agreed ? primary : '#9E9E9E' }]}
             >
               <Text allowFontScaling={false} style={styles.confirmText}>

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../../core/BlocProvider';
@@ -31,6 +32,7 @@ import {
   textOf,
 } from './lendingRecords';
 import { RedeemSheet } from './RedeemSheet';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** What the loan detail page is opened with. */
 export interface LendingInfoHandOff {
@@ -58,7 +60,7 @@ export function LendingAsset(props: AssetTabProps) {
         { cache: appAssetCache, log: debugLog },
       ),
   );
-  const _loadLendingAccount = () => void list._load();
+  const _loadLendingAccount = () => runAndTell(list._load());
 
   const _openLendingInfo = (record: LendingRecord) => {
     const ref = keepHandOff({
@@ -78,22 +80,24 @@ export function LendingAsset(props: AssetTabProps) {
     const loanId = loanIdOf(record);
     if (loanId === null) return;
     const successText = l10n.asset_redeem_success;
-    void showBottomSheet<void>(
-      (ctx) => (
-        <RedeemSheet
-          record={record}
-          loanId={loanId}
-          uid={uid}
-          service={service}
-          onSuccess={() => {
-            ctx.close();
-            ToastService.showSuccess(successText);
-            _loadLendingAccount();
-          }}
-          onClose={() => ctx.close()}
-        />
+    runAndTell(
+      showBottomSheet<void>(
+        (ctx) => (
+          <RedeemSheet
+            record={record}
+            loanId={loanId}
+            uid={uid}
+            service={service}
+            onSuccess={() => {
+              ctx.close();
+              ToastService.showSuccess(successText);
+              _loadLendingAccount();
+            }}
+            onClose={() => ctx.close()}
+          />
+        ),
+        { topRadius: 16 },
       ),
-      { topRadius: 16 },
     );
   };
 
@@ -113,6 +117,12 @@ export function LendingAsset(props: AssetTabProps) {
       <SectionTitle text={l10n.asset_tab_lending} />
       {s.listLoading ? (
         <CenterSpinner />
+      ) : s.loadFailed ? (
+        <LoadFailed
+          message={l10n.msg_action_failed}
+          onRetry={() => list.retry()}
+          testID="lending-list-retry"
+        />
       ) : s.items.length > 0 ? (
         s.items.map((record, i) => (
           <LendingCard

@@ -12,6 +12,7 @@ import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { CoinLogo } from '../../../assets/components/AssetBits';
 import { figureOf, type LendingRecord, remainDaysOf, textOf } from './lendingRecords';
 import { type RedeemService, RedeemSheetLogic } from './lendingRedeemLogic';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The repayment sheet a loan card opens (`_RedeemSheet`). */
 export function RedeemSheet(props: {
@@ -126,7 +127,7 @@ export function RedeemSheet(props: {
       <Pressable
         testID="redeem-sheet-confirm"
         disabled={!enabled}
-        onPress={() => void logic._onConfirm()}
+        onPress={() => runAndTell(logic._onConfirm())}
         style={[styles.button, { backgroundColor: enabled ? primary : '#9E9E9E' }]}
       >
         {s.submitting ? (

@@ -78,6 +78,8 @@ describe('loan detail', () => {
 
   it('writes the rate with five decimals and splits the dates at "~"', () => {
     expect(detailDpr('0.0125')).toBe('0.01250%');
+    // The rate is rounded on its exact decimal value, not on the nearest double.
+    expect(detailDpr('0.123455')).toBe('0.12346%');
     expect(startDateOf('2026-12-01~')).toBe('2026-12-01');
     expect(dueDateOf('2026-12-01~2026-12-30')).toBe('2026-12-30');
     expect(dueDateOf('2026-12-30')).toBe('2026-12-30');
@@ -159,7 +161,7 @@ describe('the lending tab list', () => {
     const { list, store, log } = tab({ success: false, message: 'BUSY' });
     list.start();
     await list._load();
-    expect(list.state).toEqual({ items: cached, listLoading: false });
+    expect(list.state).toEqual({ items: cached, listLoading: false, loadFailed: false });
     expect(store.get('asset:lending:list')).toBe(cached);
     expect(log[0]).toMatch(/^Error loading lending account: .*Failed to getLendingAccount: BUSY/);
   });

@@ -1,6 +1,14 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { AppException } from '../../../../services/AppException';
-import { groupedText, numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import {
+  decimalOf,
+  groupedText,
+  numberText,
+  readNumber,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import { isMap, listOf, type AssetMap } from '../../../assets/assetCache';
 
 /**
@@ -138,7 +146,9 @@ export function _formatStatus(status: unknown, l10n: AppLocalizations): string {
 /** The detail page's rate: five decimals and "%" ("-" when it does not read as a number). */
 export function detailDpr(dpr: unknown): string {
   const n = tryParseDouble(textOf(dpr));
-  return n === null || !Number.isFinite(n) ? '-%' : `${n.toFixed(5)}%`;
+  if (n === null || !Number.isFinite(n)) return '-%';
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text, rounded on the exact rate
+  return `${decimalOf(textOf(dpr).trim()).toDecimalPlaces(5, Decimal.ROUND_HALF_UP).toFixed(5)}%`;
 }
 
 /** The start date: every "~" removed. */

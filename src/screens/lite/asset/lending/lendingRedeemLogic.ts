@@ -9,6 +9,7 @@ import {
   type LendingRecord,
   sheetQuoteOf,
 } from './lendingRecords';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface RedeemService {
   redeemLendingInfo(lendingUserId: number, userUid: number): Promise<unknown>;
@@ -58,7 +59,7 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this.getRedeemLendingInfo();
+    runAndTell(this.getRedeemLendingInfo());
   }
 
   setAgreed(value: boolean): void {
@@ -171,7 +172,7 @@ export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._fetchRepayInfo();
+    runAndTell(this._fetchRepayInfo());
   }
 
   get confirmEnabled(): boolean {

@@ -22,8 +22,14 @@ import {
   useStakingBack,
   useTextColor,
 } from '../../discover/staking/stakingViews';
-import { _formatDateTime, isTerminated, type StakingRecord } from './stakingPositionRules';
+import {
+  _formatDateTime,
+  earlyEndCredit,
+  isTerminated,
+  type StakingRecord,
+} from './stakingPositionRules';
 import { StakingTerminateLogic } from './stakingTerminateLogic';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -38,11 +44,13 @@ export function BalanceDetailStakingInfo(props: { hidden: boolean; record: Staki
   const symbol = str(record.symbol);
   const terminated = isTerminated(record);
   const terminate = () =>
-    void showDialog<void>(
-      ({ close }) => <BalanceDetailStakingTerminate record={record} onClose={close} />,
-      {
-        barrierDismissible: false,
-      },
+    runAndTell(
+      showDialog<void>(
+        ({ close }) => <BalanceDetailStakingTerminate record={record} onClose={close} />,
+        {
+          barrierDismissible: false,
+        },
+      ),
     );
   return (
     <StakingPage testID="staking-info" title={l10n.asset_staking_info_title} onBack={back}>
@@ -131,16 +139,22 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
         terminateStaking: (id) => new StakingService().terminateStaking(id),
         showLoading: () => {
           let close: (() => void) | null = null;
-          void showDialog<void>(
-            ({ close: c }) => {
-              close = () => c();
-              return (
-                <View style={styles.loadingVeil} testID="staking-terminate-loading">
-                  <LoadingWithinScaffold />
-                </View>
-              );
-            },
-            { barrierDismissible: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.5)' },
+          runAndTell(
+            showDialog<void>(
+              ({ close: c }) => {
+                close = () => c();
+                return (
+                  <View style={styles.loadingVeil} testID="staking-terminate-loading">
+                    <LoadingWithinScaffold />
+                  </View>
+                );
+              },
+              {
+                barrierDismissible: false,
+                backDismissible: false,
+                barrierColor: 'rgba(0,0,0,0.5)',
+              },
+            ),
           );
           return () => {
             close?.();
@@ -150,7 +164,11 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
         showResult: (success) => {
           props.onClose();
           pushPage('BalanceDetailStakingResult', {
-            ref: keepHandOff({ symbol: str(record.symbol), amount: str(record.amount), success }),
+            ref: keepHandOff({
+              symbol: str(record.symbol),
+              amount: earlyEndCredit(record),
+              success,
+            }),
           });
         },
         showFailure: () => {
@@ -163,7 +181,7 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
   );
   useEffect(() => () => logic.dispose(), [logic]);
   const press = () => {
-    if (agreed) void logic._terminateStaking();
+    if (agreed) runAndTell(logic._terminateStaking());
     else showFloatingError(l10n.asset_agree_terms_message, true);
   };
   return (
@@ -181,7 +199,7 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
         {l10n.asset_terminate_staking}
       </Text>
       <Text allowFontScaling={false} style={[styles.center, { color: isDark ? '#FFF' : '#111' }]}>
-        {l10n.asset_will_receive(str(record.amount), str(record.symbol))}
+        {l10n.asset_will_receive(earlyEndCredit(record), str(record.symbol))}
       </Text>
       <Text allowFontScaling={false} style={[styles.center, styles.small]}>
         {l10n.asset_terminate_warning}

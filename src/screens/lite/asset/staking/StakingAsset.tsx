@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
@@ -39,7 +40,7 @@ export function StakingAsset(props: AssetTabProps) {
   const l10n = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const [hidden, setHidden] = useState(false);
-  const [, list] = useScreenLogic(
+  const [logic, list] = useScreenLogic(
     () =>
       new WalletListState(
         {
@@ -76,6 +77,12 @@ export function StakingAsset(props: AssetTabProps) {
       </Text>
       {list.listLoading ? (
         <ActivityIndicator color={theme.colors.primary} style={{ marginTop: h(20) }} />
+      ) : list.loadFailed ? (
+        <LoadFailed
+          message={l10n.msg_action_failed}
+          onRetry={() => logic.retry()}
+          testID="staking-list-retry"
+        />
       ) : list.items.length === 0 ? (
         <Text allowFontScaling={false} style={styles.empty}>
           {l10n.asset_no_staking}

@@ -1,6 +1,9 @@
 /** How the staking positions of the Assets screen read and write their records. */
 import { DateFormatter } from '../../../../utils/DateFormatter';
-import { tryParseInt64 } from '../../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import { decimalText, tryParseInt64 } from '../../../../utils/numberText';
+import { decimalField } from '../../trade/tradeRules';
 import { formatDot, intDot, toDouble } from '../../../assets/assetNumbers';
 
 export type StakingRecord = Record<string, unknown>;
@@ -18,6 +21,21 @@ export const _toDouble = toDouble;
 export function cardAmount(record: StakingRecord, key: string, hidden: boolean): string {
   return hidden ? '****' : formatDot(_toDouble(record[key]), _intDot(record.dot));
 }
+
+/**
+ * What an early end credits: 90 % of the staked "amount", cut toward zero to the position's
+ * decimals (125.75 USDT → 113.17 with 2); "--" when the amount does not read as a number.
+ */
+export function earlyEndCredit(record: StakingRecord): string {
+  const amount = decimalField(record.amount);
+  if (!amount) return '--';
+  return decimalText(
+    amount.times(EARLY_END_SHARE).toDecimalPlaces(_intDot(record.dot), Decimal.ROUND_DOWN),
+  );
+}
+
+/** The share of the stake an early end pays back. */
+const EARLY_END_SHARE = new Decimal('0.9');
 
 /** "yyyy-MM-dd HH:mm" in local time; "-" when blank; unreadable texts as received. */
 export function _formatDate(text: unknown): string {

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 
 import { loadStakingPositions, stakingListOf } from './StakingAsset';
 import {
+  earlyEndCredit,
   _formatDate,
   _formatDateTime,
   _intDot,
@@ -62,6 +63,18 @@ describe('staking position cards', () => {
 });
 
 describe('ending a position early', () => {
+  it.each([
+    ['125.75', 2, '113.17'],
+    ['100', 2, '90'],
+    ['0.123456789', 8, '0.11111111'],
+    ['0.00000011', undefined, '0'],
+    ['1e-7', 8, '0.00000009'],
+    [null, 2, '--'],
+    ['abc', 2, '--'],
+  ])('credits %p with %p decimals as %p', (amount, dot, credit) => {
+    expect(earlyEndCredit({ amount, dot })).toBe(credit);
+  });
+
   function terminate(reply: () => Promise<unknown>) {
     const results: boolean[] = [];
     const failures = jest.fn();

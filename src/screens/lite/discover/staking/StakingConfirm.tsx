@@ -23,6 +23,7 @@ import {
   useStakingBack,
   useTextColor,
 } from './stakingViews';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const TERMS = [
   'staking_term_1',
@@ -100,7 +101,7 @@ export function StakingConfirm({ confirm }: { confirm: StakingConfirmModel }) {
             <Text
               testID="staking-terms-link"
               style={styles.link}
-              onPress={() => void showTerms(l10n)}
+              onPress={() => runAndTell(showTerms(l10n))}
             >
               {l10n.staking_terms_and_conditions}
             </Text>

@@ -10,6 +10,8 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
 import { AssetService } from '../../../../services/AssetService';
 import { debugLog } from '../../../../services/debugLog';
+import { runAndTell } from '../../../../services/runAndTell';
+import { ToastService } from '../../../../services/ToastService';
 import { StakingService } from '../../../../services/StakingService';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
@@ -42,7 +44,6 @@ export function StakingHome() {
       }),
   );
   const [expansion] = useState(() => new ExpansionState());
-  void logic;
   if (s.loading) {
     return (
       <View style={{ height: h(240) }}>
@@ -52,9 +53,13 @@ export function StakingHome() {
   }
   return (
     <View testID="staking-home">
-      <StakingSummary summary={s.summary} />
+      {s.summaryFailed ? (
+        <FailedNotice testID="staking-summary-failed" onRetry={() => logic.retrySummary()} />
+      ) : (
+        <StakingSummary summary={s.summary} />
+      )}
       <View style={{ height: 16 }} />
-      <StakingList notifier={expansion} spotAssets={s.spotAssets} />
+      <StakingList notifier={expansion} balances={() => logic.balancesForSubscription()} />
     </View>
   );
 }
@@ -106,9 +111,26 @@ function StakingSummary({ summary }: { summary: Record<string, unknown> }) {
 export const rateText = (apr: number) => `${numberText(apr)}%`;
 const rateColor = (apr: number, normal: string) => (apr > 0 ? UP : apr < 0 ? DOWN : normal);
 
+/** A load that failed, said with a retry. */
+function FailedNotice(props: { testID: string; onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  const { theme } = useAppTheme();
+  return (
+    <Pressable testID={props.testID} style={styles.notice} onPress={props.onRetry}>
+      <Text allowFontScaling={false} style={{ color: GREY }}>
+        {l10n.history_load_failed}
+      </Text>
+      <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
+        {l10n.btn_retry}
+      </Text>
+    </Pressable>
+  );
+}
+
 function StakingList(props: {
   notifier: StakingListStateNotifier;
-  spotAssets: readonly Record<string, unknown>[];
+  /** The balances the subscription opens with; null when they cannot be had. */
+  balances: () => Promise<readonly Record<string, unknown>[] | null>;
 }) {
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
@@ -179,11 +201,15 @@ function StakingList(props: {
           const id = String(p.id);
           const open = props.notifier.isExpanded(id);
           const subscribe = () =>
-            pushPage('StakingSubscribe', {
-              ref: keepHandOff({
-                product: p,
-                spotAssets: props.spotAssets,
-              } satisfies SubscribeHandOff),
+            runAndTell(async () => {
+              const spotAssets = await props.balances();
+              if (!spotAssets) {
+                ToastService.showError(l10n.history_load_failed);
+                return;
+              }
+              pushPage('StakingSubscribe', {
+                ref: keepHandOff({ product: p, spotAssets } satisfies SubscribeHandOff),
+              });
             });
           return (
             <View key={id} style={styles.product} testID={`staking-product-${p.coinSymbol}`}>

@@ -24,6 +24,7 @@ import {
   useStakingBack,
   useTextColor,
 } from './stakingViews';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The subscription form of one product, on an on-screen keypad. */
 export function StakingSubscribe(props: {
@@ -63,16 +64,18 @@ export function StakingSubscribe(props: {
   const aprNumber = Number(apr);
   const symbol = props.product.coinSymbol;
   const openPeriods = () =>
-    void showBottomSheet<void>(({ close }) => (
-      <StakingPeriodModal
-        model={vm.model}
-        selected={s.selectedPeriod}
-        onSelect={(p) => {
-          vm.setSelectPeriod(p);
-          close();
-        }}
-      />
-    ));
+    runAndTell(
+      showBottomSheet<void>(({ close }) => (
+        <StakingPeriodModal
+          model={vm.model}
+          selected={s.selectedPeriod}
+          onSelect={(p) => {
+            vm.setSelectPeriod(p);
+            close();
+          }}
+        />
+      )),
+    );
   const stake = () => {
     if (!vm._isValidSubscription()) return;
     const confirm: StakingConfirmModel = { subscribeModel: vm.model };

@@ -26,6 +26,16 @@ export interface SubscribeSnapshot {
 }
 
 const MAX_CHARS = 10;
+const MAX_DECIMALS = 8;
+
+/** A decimal text cut (never rounded) to the field's characters; the whole part always stays. */
+function fieldText(text: string): string {
+  if (text.length <= MAX_CHARS) return text;
+  const dot = text.indexOf('.');
+  if (dot < 0) return text;
+  if (dot >= MAX_CHARS - 1) return text.slice(0, dot);
+  return text.slice(0, MAX_CHARS).replace(/0+$/, '').replace(/\.$/, '');
+}
 
 /** A parse that raises, as the checks expect (a point at either end is fine). */
 function parse(text: string): number {
@@ -178,14 +188,17 @@ export class StakingSubscribeViewModel {
     this._validateAndUpdateAmount();
   }
 
+  /**
+   * MAX: the smaller of the balance and the product's maximum, cut toward zero to 8 decimals and
+   * to the field's 10 characters, so the amount put in is one the checks accept.
+   */
   onMaxAmountPressed(): void {
     const m = this.model;
-    try {
-      if (parse(m.available) > parse(m.userMax)) m.amount = m.userMax;
-      else m.amount = m.available.length > MAX_CHARS ? m.userMax : m.available;
-    } catch {
-      m.amount = m.available;
-    }
+    const balance = decimalField(m.available);
+    const max = decimalField(m.userMax);
+    if (!balance) m.amount = m.available;
+    else if (max && balance.gt(max)) m.amount = m.userMax;
+    else m.amount = fieldText(cutText(balance, MAX_DECIMALS));
     this._validateAndUpdateAmount();
   }
 

@@ -5,7 +5,7 @@ import {
   StakingConfirmLogic,
   stakingDates,
   stakingErrorMessage,
-  STAKING_ERROR_KEYS,
+  StakingErrorMessage,
 } from './stakingConfirmLogic';
 import { StakingListLogic, summaryFigure } from './stakingHomeLogic';
 import { groupAmount, plainAmount, StakingSubscribeViewModel } from './StakingSubscribeViewModel';
@@ -135,9 +135,20 @@ describe('staking subscription form', () => {
     const rich = form('2000');
     rich.vm.onMaxAmountPressed();
     expect(rich.vm.formattedAmount).toBe('1,000.0');
-    const long = form('123.45678901');
-    long.vm.onMaxAmountPressed();
-    expect(long.vm.model.amount).toBe('1000.0');
+  });
+
+  it.each([
+    ['0.123456789', '0.12345678', 'Under the minimum amount of 10.0'],
+    ['123.45678901', '123.456789', ''],
+    ['999.999999999', '999.999999', ''],
+    ['123.4500001', '123.45', ''],
+    ['2000', '1000.0', ''],
+    ['1000', '1000', ''],
+  ])('MAX on a balance of %p puts %p, never more than the balance', (balance, amount, message) => {
+    const { vm } = form(balance);
+    vm.onMaxAmountPressed();
+    expect(vm.model.amount).toBe(amount);
+    expect(vm.snapshot.value.errorMessage).toBe(message);
   });
 
   it('asks for an amount before Stake, and passes "50." on as typed', () => {
@@ -257,9 +268,9 @@ describe('staking confirmation', () => {
 
   it('explains each code, and an unknown one as a failed subscription', () => {
     const t = Object.fromEntries(
-      [...Object.values(STAKING_ERROR_KEYS), 'staking_subscribe_failed'].map((k) => [k, k]),
+      [...Object.values(StakingErrorMessage), 'staking_subscribe_failed'].map((k) => [k, k]),
     ) as Parameters<typeof stakingErrorMessage>[1];
-    for (const [code, key] of Object.entries(STAKING_ERROR_KEYS)) {
+    for (const [code, key] of Object.entries(StakingErrorMessage)) {
       expect(stakingErrorMessage(code, t)).toBe(key);
     }
     expect(stakingErrorMessage('HAS_LENDING', t)).toBe('staking_subscribe_failed');

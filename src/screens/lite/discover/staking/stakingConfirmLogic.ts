@@ -2,6 +2,7 @@ import { errorText } from '../../../../services/AppException';
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import type { StakingSubscribeModel } from './models/stakingModels';
 import { plainAmount } from './StakingSubscribeViewModel';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -89,7 +90,7 @@ export class StakingConfirmLogic {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.send();
+      runAndTell(this.send());
     }, DEBOUNCE_MS);
   }
 
@@ -130,8 +131,8 @@ export class StakingConfirmLogic {
   }
 }
 
-/** The server codes of a failed subscription and their texts. */
-export const STAKING_ERROR_KEYS = {
+/** The failures of a subscription: the server's code of each and the key of its text. */
+export const StakingErrorMessage = {
   staking_not_found: 'staking_error_not_found',
   amount_out_of_range: 'staking_error_amount_out_of_range',
   exceed_maximum_amount: 'staking_error_exceed_maximum',
@@ -140,13 +141,13 @@ export const STAKING_ERROR_KEYS = {
   login_required: 'staking_error_login_required',
 } as const;
 
-export type StakingErrorKey = (typeof STAKING_ERROR_KEYS)[keyof typeof STAKING_ERROR_KEYS];
+export type StakingErrorKey = (typeof StakingErrorMessage)[keyof typeof StakingErrorMessage];
 
 /** The explanation of a code; an unknown or empty code says the subscription failed. */
 export function stakingErrorMessage(
   code: string,
   t: Record<StakingErrorKey | 'staking_subscribe_failed', string>,
 ): string {
-  const key = (STAKING_ERROR_KEYS as Record<string, StakingErrorKey>)[code];
+  const key = (StakingErrorMessage as Record<string, StakingErrorKey>)[code];
   return key ? t[key] : t.staking_subscribe_failed;
 }

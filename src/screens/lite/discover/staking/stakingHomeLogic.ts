@@ -3,6 +3,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { tryParseDouble } from '../../../../utils/numberText';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { productFromJson, type StakingProductDto } from './models/stakingModels';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Json = Record<string, unknown>;
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -16,8 +17,12 @@ export interface StakingHomeDeps {
 export interface StakingHomeSnapshot {
   readonly loading: boolean;
   readonly summary: Json;
+  /** The summary could not be had: told with a retry (`retrySummary()`), never as zeros. */
+  readonly summaryFailed: boolean;
   /** The spot balances, shared with the product list and the subscription form. */
   readonly spotAssets: readonly Json[];
+  /** The balances could not be had: a subscription asks for them again before it opens. */
+  readonly balanceFailed: boolean;
 }
 
 /** The staking home: the user's staking summary and spot balances. */
@@ -25,38 +30,71 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
   private started = false;
 
   constructor(private readonly deps: StakingHomeDeps) {
-    super({ loading: true, summary: {}, spotAssets: [] });
+    super({
+      loading: true,
+      summary: {},
+      summaryFailed: false,
+      spotAssets: [],
+      balanceFailed: false,
+    });
   }
 
   override start(): void {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._getStakingAsset();
-    void this._getSpotAsset();
+    runAndTell(this._getStakingAsset());
+    runAndTell(this._getSpotAsset());
   }
 
   async _getStakingAsset(): Promise<void> {
-    let reply: unknown = null;
+    let data: Json | null = null;
     try {
-      reply = await this.deps.staking.getStakingAsset();
-    } catch {
-      // A failed summary shows zeros, like a reply without "data".
+      const reply = await this.deps.staking.getStakingAsset();
+      data = isMap(reply) && reply.success !== false && isMap(reply.data) ? reply.data : null;
+    } catch (error) {
+      this.deps.log(`staking summary failed: ${errorText(error)}`);
     }
     if (!this.mounted) return;
-    const data = isMap(reply) && isMap(reply.data) ? reply.data : null;
-    this.patch(data ? { summary: data, loading: false } : { loading: false });
+    this.patch(
+      data
+        ? { summary: data, summaryFailed: false, loading: false }
+        : { summaryFailed: true, loading: false },
+    );
   }
 
-  async _getSpotAsset(): Promise<void> {
+  /** Asks for the summary again after it failed. */
+  retrySummary(): void {
+    this.patch({ summaryFailed: false, loading: true });
+    runAndTell(this._getStakingAsset());
+  }
+
+  /** Loads the spot balances; true when they could be read. */
+  async _getSpotAsset(): Promise<boolean> {
+    let list: unknown;
     try {
       const reply = await this.deps.asset.getSpotAccount();
-      const list = isMap(reply) && isMap(reply.data) ? reply.data.spotAssets : undefined;
-      if (!Array.isArray(list) || !this.mounted) return;
-      this.patch({ spotAssets: [...this.state.spotAssets, ...list.filter(isMap)] });
-    } catch {
-      // The form then finds no balance for the coin.
+      list = isMap(reply) && isMap(reply.data) ? reply.data.spotAssets : undefined;
+    } catch (error) {
+      this.deps.log(`staking balances failed: ${errorText(error)}`);
     }
+    if (!this.mounted) return false;
+    if (!Array.isArray(list)) {
+      // Not "available 0": the subscription asks again rather than refusing every amount.
+      this.patch({ balanceFailed: true });
+      return false;
+    }
+    this.patch({ spotAssets: list.filter(isMap), balanceFailed: false });
+    return true;
+  }
+
+  /**
+   * The balances a subscription opens with: the loaded ones, or after a failed load a fresh
+   * read; null when they still cannot be had.
+   */
+  async balancesForSubscription(): Promise<readonly Json[] | null> {
+    if (!this.state.balanceFailed) return this.state.spotAssets;
+    return (await this._getSpotAsset()) ? this.state.spotAssets : null;
   }
 }
 
@@ -98,13 +136,13 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._getProduct('LOCK');
+    runAndTell(this._getProduct('LOCK'));
   }
 
   selectTab(tab: 0 | 1): void {
     if (tab === this.state.tab) return;
     this.patch({ tab });
-    void this._getProduct(tab === 1 ? 'FLEX' : 'LOCK');
+    runAndTell(this._getProduct(tab === 1 ? 'FLEX' : 'LOCK'));
   }
 
   async _getProduct(type: 'LOCK' | 'FLEX'): Promise<void> {
@@ -134,7 +172,7 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
 
   /** Asks for the products again after a failed load. */
   retry(): void {
-    void this._getProduct('LOCK');
+    runAndTell(this._getProduct('LOCK'));
   }
 }
 

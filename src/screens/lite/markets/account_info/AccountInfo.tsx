@@ -27,6 +27,7 @@ import type { AccountPage } from '../AccountNavigator';
 import { accountChips } from '../components/chips';
 import { useAccountDeps } from '../useAccountDeps';
 import { VisibilityToggle } from './VisibilityToggle';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -41,11 +42,11 @@ export function AccountInfo() {
 
   useEffect(() => {
     shown.current = true;
-    const frame = requestAnimationFrame(() => void profileCubit.fetchUserProfile());
+    const frame = requestAnimationFrame(() => runAndTell(profileCubit.fetchUserProfile()));
     const off = navigation.addListener('focus', () => {
       if (!awaitingReturn.current) return;
       awaitingReturn.current = false;
-      if (!profileCubit.isClosed) void profileCubit.fetchUserProfile();
+      if (!profileCubit.isClosed) runAndTell(profileCubit.fetchUserProfile());
     });
     return () => {
       shown.current = false;
@@ -75,10 +76,10 @@ export function AccountInfo() {
           onOpen={_openSubPage}
           onBack={() => deps.navigator.pop()}
           onCopyUid={(uid) => {
-            void clipboard.setText(String(uid));
+            runAndTell(clipboard.setText(String(uid)));
             deps.showInfo(deps.texts().msg_uid_copied);
           }}
-          onLogout={() => void _logout()}
+          onLogout={() => runAndTell(_logout())}
         />
       )}
     </SignedInGate>

@@ -19,6 +19,7 @@ import { debugLog } from '../../../../services/debugLog';
 import { ProfileService } from '../../../../services/ProfileService';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { affiliateButtonOf, AffiliateState, isPartnerRole } from './AffiliateState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const AFFILIATE = require('../../../../../assets/images/affiliate.png') as number;
 const PARTNER = require('../../../../../assets/images/referral_slide_3.png') as number;
@@ -41,7 +42,7 @@ export function Affiliate({
       getInfluencer: () => service.getInfluencer(),
       debugLog,
       openApproval,
-      fetchUserProfile: () => void profileCubit.fetchUserProfile(),
+      fetchUserProfile: () => runAndTell(profileCubit.fetchUserProfile()),
       openPortal: () => openExternalLink(LINK_HOSTS.partnerPortal),
     });
   });
@@ -69,7 +70,7 @@ export function Affiliate({
       <SecurityPage testID="affiliate-screen" onBack={onBack} title={l.affiliate_title}>
         <LoadFailed
           message={l.affiliate_load_failed}
-          onRetry={() => void logic._getInfluencerInfo()}
+          onRetry={() => runAndTell(logic._getInfluencerInfo())}
           testID="affiliate-retry"
         />
       </SecurityPage>
@@ -95,7 +96,7 @@ export function Affiliate({
             <FilledSmallBtn
               testID="affiliate-partner-page"
               label={l.btn_partner_page}
-              onPressed={() => void logic.openPartnerPage()}
+              onPressed={() => runAndTell(logic.openPartnerPage())}
             />
           ) : (
             <FilledSmallBtn
@@ -104,7 +105,7 @@ export function Affiliate({
               isDisabled={button.disabled && !button.progress}
               isProgress={button.progress}
               onPressed={() => {
-                if (button.opensForm) void logic._openSubPage();
+                if (button.opensForm) runAndTell(logic._openSubPage());
               }}
             />
           )}

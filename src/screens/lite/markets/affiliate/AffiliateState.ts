@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The applicant view's button by application status. */
 export interface AffiliateButton {
@@ -64,7 +65,7 @@ export class AffiliateState {
 
   start(): void {
     this.shown = true;
-    void this._getInfluencerInfo();
+    runAndTell(this._getInfluencerInfo());
   }
 
   dispose(): void {

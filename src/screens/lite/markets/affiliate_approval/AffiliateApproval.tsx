@@ -13,6 +13,7 @@ import { ProfileService } from '../../../../services/ProfileService';
 import { ToastService } from '../../../../services/ToastService';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { AffiliateApprovalState } from './AffiliateApprovalState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The partner application: social media names and a link to check them. */
 export function AffiliateApproval({ onBack }: { onBack: () => void }) {
@@ -90,7 +91,7 @@ export function AffiliateApproval({ onBack }: { onBack: () => void }) {
             label={l.btn_apply}
             isDisabled={s.isDisabled}
             isProgress={s.isProgress}
-            onPressed={() => void logic._applyInfluencer()}
+            onPressed={() => runAndTell(logic._applyInfluencer())}
           />
         </View>
       </View>

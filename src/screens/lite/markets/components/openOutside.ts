@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { helpCentreUrl } from '../../../../components/dialogs/openWebviewDialog';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** Opens an address in another application; fails with "Could not launch …" when none can. */
 export async function openOutside(url: string): Promise<void> {
@@ -13,8 +14,6 @@ export const HELP_NEW_REQUEST = '/hc/en-us/requests/new';
 export const HELP_FAQ = '/hc/en-us/categories/faq';
 
 export function openHelpCentre(path: string): void {
-  openOutside(helpCentreUrl(path)).catch((error: unknown) => {
-    // Nothing is shown: the platform could not open the page.
-    console.warn(String(error));
-  });
+  // The platform could not open the page: the user is told rather than left tapping.
+  runAndTell(openOutside(helpCentreUrl(path)));
 }

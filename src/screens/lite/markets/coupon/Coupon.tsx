@@ -15,6 +15,7 @@ import { CouponCardView } from './CouponCardView';
 import { sharedCouponClient } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
 import { CouponState } from './CouponState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface CouponProps {
   onBack: () => void;
@@ -56,7 +57,7 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
       >
         <LoadFailed
           message={l.coupon_load_failed}
-          onRetry={() => void logic.fetchCoupons()}
+          onRetry={() => runAndTell(logic.fetchCoupons())}
           testID="coupon-retry"
         />
       </SecurityPage>
@@ -139,7 +140,7 @@ function CouponList({
           coupon={item}
           l={l}
           testID={`coupon-card-${prefix}-${index}`}
-          onPress={() => void logic._openSubPage(item)}
+          onPress={() => runAndTell(logic._openSubPage(item))}
         />
       )}
     />

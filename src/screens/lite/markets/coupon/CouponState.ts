@@ -6,6 +6,7 @@ import {
   MY_EXPIRED_COUPONS,
 } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface CouponDeps {
   client(): Promise<CouponClient>;
@@ -60,7 +61,7 @@ export class CouponState {
 
   start(): void {
     this.shown = true;
-    void this.fetchCoupons();
+    runAndTell(this.fetchCoupons());
   }
 
   dispose(): void {

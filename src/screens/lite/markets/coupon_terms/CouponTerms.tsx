@@ -16,6 +16,7 @@ import { sharedCouponClient } from '../coupon/couponGraphql';
 import type { CouponRecord } from '../coupon/couponKinds';
 import { couponTermSections, couponTermSetOf, couponTermSubtitle } from './couponTermSets';
 import { CouponTermsState } from './CouponTermsState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The terms of one coupon; a waiting coupon can be agreed to and used from here. */
 export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: () => void }) {
@@ -34,22 +35,24 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
       showError: (t) => ToastService.showError(t),
       debugLog,
       openDialog: (amount, c, onUse) => {
-        void showDialog<void>(
-          (ctx) => {
-            closeDialog = () => ctx.close();
-            return (
-              <UseCouponDialog
-                baseAmount={amount}
-                coupon={c}
-                onUse={(used) => onUse(used as CouponRecord)}
-                onCancel={() => ctx.close()}
-              />
-            );
-          },
-          { barrierDismissible: false },
-        ).then(() => {
-          closeDialog = null;
-        });
+        runAndTell(
+          showDialog<void>(
+            (ctx) => {
+              closeDialog = () => ctx.close();
+              return (
+                <UseCouponDialog
+                  baseAmount={amount}
+                  coupon={c}
+                  onUse={(used) => onUse(used as CouponRecord)}
+                  onCancel={() => ctx.close()}
+                />
+              );
+            },
+            { barrierDismissible: false },
+          ).then(() => {
+            closeDialog = null;
+          }),
+        );
       },
       pop: () => {
         if (closeDialog) {
@@ -131,7 +134,7 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
                 label={l.coupon_use_title}
                 isDisabled={!s.agreed}
                 isProgress={s.isLoading}
-                onPressed={() => void logic.fetchCouponCondition(coupon)}
+                onPressed={() => runAndTell(logic.fetchCouponCondition(coupon))}
               />
             </View>
           </>

@@ -19,7 +19,7 @@ import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { MarketService } from '../../../../services/MarketService';
 import { MarketWebSocketService } from '../../../../services/realtime/MarketWebSocketService';
 import { singleTickerStreamUrl } from '../../../../services/realtime/outsideTickerStreams';
-import { debugLog } from '../../../../services/debugLog';
+import { runAndTell } from '../../../../services/runAndTell';
 import { readNumber } from '../../../../utils/numberText';
 import {
   changeText,
@@ -95,6 +95,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   }
   const rate = s.rate ?? 1;
   const prefix = s.symbol ?? '';
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   const dot = Math.trunc(readNumber(coin.dot, 6, 6));
   const name = String(coin.name ?? '');
   const coinSymbol = String(coin.symbol ?? '');
@@ -133,7 +134,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
       <Pressable
         key={kind}
         testID={`detail-link-${kind}`}
-        onPress={() => openExternalLink(url).catch((e: unknown) => debugLog(String(e)))}
+        onPress={() => runAndTell(openExternalLink(url))}
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(6) }}
       >
         <MaterialCommunityIcons name={icon} size={sp(14)} color={theme.colors.primary} />
@@ -240,6 +241,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           <Text style={text.labelMedium}>{l10n.markets_detail_balance}</Text>
           <View style={{ alignItems: 'flex-end' }}>
             <Text testID="detail-balance" style={text.labelMedium}>
+              {/* eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount */}
               {cutNumberText(balance, Math.trunc(readNumber(s.balance.dot)))}
             </Text>
             <Text style={[text.bodySmall, grey]}>

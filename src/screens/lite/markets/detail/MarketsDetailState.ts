@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts'
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { readNumber } from '../../../../utils/numberText';
 import type { CurrencyApi, OpenTickerStream, TickerStreamClient } from '../coinListPorts';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export type RangeLabel = '1H' | '1D' | '1W' | '1M' | '1Y';
 
@@ -126,10 +127,10 @@ export class MarketsDetailState {
     this.patch({ price: readNumber(initial.price) });
     this.client = this.deps.openStream(this.deps.streamUrl(this.pair), PING_MS);
     this.subscription = this.client.stream.listen((m) => this._updateMarketData(m));
-    void this._getChartData('1D');
-    void this._getAssetData();
-    void this._getMetaData();
-    void this._getCurrency();
+    runAndTell(this._getChartData('1D'));
+    runAndTell(this._getAssetData());
+    runAndTell(this._getMetaData());
+    runAndTell(this._getCurrency());
   }
 
   dispose(): void {
@@ -181,16 +182,16 @@ export class MarketsDetailState {
   retry(): void {
     const s = this.state;
     this.patch({ failed: false });
-    if (s.candles === null) void this._getChartData(s.selectedRange);
-    if (s.balance.balance === undefined) void this._getAssetData();
-    if (s.links === null) void this._getMetaData();
-    if (s.rate === null || s.symbol === null) void this._getCurrency();
+    if (s.candles === null) runAndTell(this._getChartData(s.selectedRange));
+    if (s.balance.balance === undefined) runAndTell(this._getAssetData());
+    if (s.links === null) runAndTell(this._getMetaData());
+    if (s.rate === null || s.symbol === null) runAndTell(this._getCurrency());
   }
 
   /** A range button; the selected one does nothing. */
   _changeInterval(label: RangeLabel): void {
     if (label === this.state.selectedRange) return;
-    void this._getChartData(label);
+    runAndTell(this._getChartData(label));
   }
 
   /**

@@ -15,6 +15,7 @@ import { MessageService } from '../../../../services/MessageService';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { messageCategories, roleOf, shortDate } from './messageCategories';
 import { MessageState } from './MessageState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -61,7 +62,7 @@ export function Message({
           <Pressable
             key={c.name}
             testID={`message-category-${c.name}`}
-            onPress={() => void logic._openSubPage(c.title, c.subtitle, c.name)}
+            onPress={() => runAndTell(logic._openSubPage(c.title, c.subtitle, c.name))}
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) }}
           >
             <View

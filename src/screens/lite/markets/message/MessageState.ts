@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type CategoryCount, indexCounts } from './messageCategories';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface MessageDeps {
   getUnreadCategoryCount(): Promise<unknown>;
@@ -17,7 +18,7 @@ export class MessageState {
 
   start(): void {
     this.shown = true;
-    void this._getMessage();
+    runAndTell(this._getMessage());
   }
 
   dispose(): void {

@@ -17,6 +17,7 @@ import { SecurityPage } from '../../../security/components/SecurityPage';
 import { shortDate } from '../message/messageCategories';
 import { messageContent } from '../message/messageContent';
 import { MessageDetailState } from './MessageDetailState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** One category's messages of the last 7 days, a page at a time. */
 export function MessageDetail({
@@ -53,7 +54,7 @@ export function MessageDetail({
   });
   useEffect(() => {
     logic.start();
-    const frame = requestAnimationFrame(() => void logic._getMessageList());
+    const frame = requestAnimationFrame(() => runAndTell(logic._getMessageList()));
     return () => {
       cancelAnimationFrame(frame);
       logic.dispose();

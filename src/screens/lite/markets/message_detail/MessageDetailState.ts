@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** How near the end of the list (logical pixels) the next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 100;
@@ -98,7 +99,7 @@ export class MessageDetailState {
   _onScroll(offset: number, maxExtent: number): void {
     const s = this.snapshot.value;
     if (offset < maxExtent - NEXT_PAGE_DISTANCE || s.nextPage) return;
-    if (s.page < s.totalPages || this.retryFailed) void this._loadMore();
+    if (s.page < s.totalPages || this.retryFailed) runAndTell(this._loadMore());
   }
 
   async _loadMore(): Promise<void> {

@@ -35,6 +35,7 @@ import {
   ProfileScreenState,
   serviceEntries,
 } from './ProfileScreenState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -62,7 +63,7 @@ export function ProfileScreen() {
         fetchUserProfile: () => profileCubit.fetchUserProfile(),
         activeCompetitions: () => CompetitionApi.activeCompetitions(),
         listOf: (v) => CompetitionApi.listOf(v),
-        showCompetitionPopupIfNeeded: () => void showCompetitionPopupIfNeeded(),
+        showCompetitionPopupIfNeeded: () => runAndTell(showCompetitionPopupIfNeeded()),
         afterFrame: deps.afterFrame,
         log: deps.debugLog,
       }),

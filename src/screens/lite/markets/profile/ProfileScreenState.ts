@@ -1,6 +1,7 @@
 import type { CompetitionResult } from '../../../../services/competition/CompetitionApi';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { LatestRequest } from '../../../../utils/LatestRequest';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type JsonMap = Record<string, unknown>;
 
@@ -73,8 +74,8 @@ export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
     super.start();
     this.deps.afterFrame(() => {
       if (!this.mounted) return;
-      void this.deps.fetchUserProfile();
-      void this._loadActiveCompetitions();
+      runAndTell(this.deps.fetchUserProfile());
+      runAndTell(this._loadActiveCompetitions());
       this.deps.showCompetitionPopupIfNeeded();
     });
   }
@@ -101,8 +102,8 @@ export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
     this.deps.afterFrame(() => {
       if (!this.mounted) return;
       this.deps.log('openSubPageEnd');
-      void this.deps.fetchUserProfile();
-      void this._loadActiveCompetitions();
+      runAndTell(this.deps.fetchUserProfile());
+      runAndTell(this._loadActiveCompetitions());
     });
   }
 }

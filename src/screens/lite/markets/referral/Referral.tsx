@@ -22,15 +22,18 @@ import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { formatUrl, ownReferralCode, ReferralState, registerLink } from './ReferralState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 function openQrcode(text: string, profile: Readonly<Record<string, unknown>>): void {
-  void showDialog<void>(
-    (ctx) => (
-      <View style={StyleSheet.absoluteFill}>
-        <ReferralQrcode shareText={text} profile={profile} onClose={() => ctx.close()} />
-      </View>
+  runAndTell(
+    showDialog<void>(
+      (ctx) => (
+        <View style={StyleSheet.absoluteFill}>
+          <ReferralQrcode shareText={text} profile={profile} onClose={() => ctx.close()} />
+        </View>
+      ),
+      { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.588)' },
     ),
-    { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.588)' },
   );
 }
 
@@ -122,11 +125,11 @@ export function Referral({ onBack }: { onBack: () => void }) {
       <Text style={[textStyle(text.labelMedium), { marginTop: h(24) }]}>
         {l.referral_code_title}
       </Text>
-      {box(l.referral_code, code, () => void logic.copyCode(profile, l), 'referral-code')}
+      {box(l.referral_code, code, () => runAndTell(logic.copyCode(profile, l)), 'referral-code')}
       {box(
         l.referral_link,
         formatUrl(link),
-        () => void logic.copyLink(profile, l),
+        () => runAndTell(logic.copyLink(profile, l)),
         'referral-link',
       )}
       <Text style={[textStyle(text.labelMedium), { marginTop: h(24) }]}>

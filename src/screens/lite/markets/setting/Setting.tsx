@@ -25,6 +25,7 @@ import { openOutside } from '../components/openOutside';
 import { useAccountDeps } from '../useAccountDeps';
 import { CacheManager } from './CacheManager';
 import { SettingState } from './SettingState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The store's app-details page of the app, its id taken from the server and encoded. */
 export function storeUrl(packageId: string): string {
@@ -159,7 +160,7 @@ export function Setting() {
               testID="setting-cache"
               label={l.setting_others_cache}
               value={s.cacheSize ?? ''}
-              onPress={() => void logic.clearCaches()}
+              onPress={() => runAndTell(logic.clearCaches())}
             />
           ),
         },
@@ -184,7 +185,7 @@ export function Setting() {
                   </SecurityText>
                 ) : null
               }
-              onPress={() => void logic._launchStore()}
+              onPress={() => runAndTell(logic._launchStore())}
             />
           ),
         },
@@ -194,7 +195,7 @@ export function Setting() {
             <LinkRow
               testID="setting-delete"
               label={l.setting_delete_user}
-              onPress={() => void showDeleteAccountDialog()}
+              onPress={() => runAndTell(showDeleteAccountDialog())}
             />
           ),
         },

@@ -2,6 +2,7 @@ import { Settings } from '../../../../services/Settings';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { _formatBytes, needsUpdate } from '../accountRules';
 import type { CurrencyResult } from '../AccountNavigator';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface SettingDeps {
   getSetting(): Promise<Settings>;
@@ -49,9 +50,9 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
 
   override start(): void {
     super.start();
-    void this._getCacheSize();
-    void this._getSettingData();
-    void this._getAppData();
+    runAndTell(this._getCacheSize());
+    runAndTell(this._getSettingData());
+    runAndTell(this._getAppData());
   }
 
   /** Everything the page needs has arrived (app settings that could not be read count). */
@@ -130,7 +131,7 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
       this.deps.debugLog(`Failed to clear the cache: ${String(error)}`);
       return;
     }
-    void this._getCacheSize();
+    runAndTell(this._getCacheSize());
     if (this.mounted) this.deps.showInfo(this.deps.texts().msg_deleted_cache);
   }
 

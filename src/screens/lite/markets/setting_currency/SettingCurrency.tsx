@@ -8,6 +8,7 @@ import { SecurityPage } from '../../../security/components/SecurityPage';
 import type { CurrencyResult } from '../AccountNavigator';
 import { OptionRow, PickerTitle } from '../components/AccountRows';
 import { useAccountDeps } from '../useAccountDeps';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const CURRENCIES: readonly (readonly [string, (l: AppLocalizations) => string])[] = [
   ['USD', (l) => l.setting_currency_usd],
@@ -69,7 +70,7 @@ function CurrencyPicker({
             testID={`currency-${code}`}
             label={label(l)}
             checked={code === currency}
-            onPress={() => void _updateCurrency(code)}
+            onPress={() => runAndTell(_updateCurrency(code))}
           />
         ))}
       </ScrollView>

@@ -9,6 +9,7 @@ import { SecurityPage } from '../../../security/components/SecurityPage';
 import { LANGUAGE_NAMES } from '../accountRules';
 import { OptionRow, PickerTitle } from '../components/AccountRows';
 import { useAccountDeps } from '../useAccountDeps';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The six interface languages, each named in its own script. */
 export function SettingLanguage() {
@@ -32,7 +33,7 @@ export function SettingLanguage() {
             label={name}
             checked={code === current}
             onPress={() => {
-              void languageCubit.changeLanguage(code, themeCubit);
+              runAndTell(languageCubit.changeLanguage(code, themeCubit));
               deps.navigator.pop();
             }}
           />

@@ -1,5 +1,6 @@
 import type { Settings, SettingsFields } from '../../../../services/Settings';
 import { ScreenLogic } from '../../../auth/screenLogic';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const NOTIFICATION_KEYS = [
   'auth',
@@ -36,8 +37,8 @@ export class SettingNotificationState extends ScreenLogic<SettingNotificationSna
 
   override start(): void {
     super.start();
-    void this._loadSettings();
-    void this.checkNotificationPermission();
+    runAndTell(this._loadSettings());
+    runAndTell(this.checkNotificationPermission());
   }
 
   async _loadSettings(): Promise<void> {
@@ -59,7 +60,7 @@ export class SettingNotificationState extends ScreenLogic<SettingNotificationSna
 
   /** The app came back to the foreground. */
   didChangeAppLifecycleState(state: string): void {
-    if (state === 'active') void this.checkNotificationPermission();
+    if (state === 'active') runAndTell(this.checkNotificationPermission());
   }
 
   /**

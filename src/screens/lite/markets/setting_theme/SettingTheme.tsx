@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { OptionRow, PickerTitle } from '../components/AccountRows';
 import { useAccountDeps } from '../useAccountDeps';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** Follow the device, light or dark. */
 export function SettingTheme() {
@@ -32,7 +33,7 @@ export function SettingTheme() {
           gap={i === 0 ? 20 : 32}
           checked={type === themeType}
           onPress={() => {
-            void themeCubit.setTheme(type);
+            runAndTell(themeCubit.setTheme(type));
             deps.navigator.pop();
           }}
         />

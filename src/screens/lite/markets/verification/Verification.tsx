@@ -20,6 +20,7 @@ import { SecurityText } from '../../../security/components/SecurityText';
 import type { ProfileMap } from '../../../security/profileMap';
 import { useAccountDeps } from '../useAccountDeps';
 import { VerificationState } from './VerificationState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -86,7 +87,7 @@ export function Verification({ profile }: { profile: ProfileMap }) {
           <FilledBtn
             testID="verification-continue"
             label={l.btn_continue}
-            onPressed={() => void logic._continueProgress()}
+            onPressed={() => runAndTell(logic._continueProgress())}
           />
         </View>
       }
@@ -102,7 +103,7 @@ export function Verification({ profile }: { profile: ProfileMap }) {
       </SecurityText>
       <Pressable
         testID="verification-country"
-        onPress={() => void logic._openCountryPickerModal()}
+        onPress={() => runAndTell(logic._openCountryPickerModal())}
         style={{
           flexDirection: 'row',
           alignItems: 'center',

@@ -5,6 +5,7 @@ import type { ProfileMap } from '../../../security/profileMap';
 import { statusOf } from '../../../security/profileMap';
 import { hasBothContacts } from '../accountRules';
 import type { AccountNavigator } from '../AccountNavigator';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface KycStore {
   getKYC(): Promise<KYC | null>;
@@ -46,7 +47,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._getIpAddress();
+    runAndTell(this._getIpAddress());
   }
 
   get hasCountry(): boolean {
@@ -60,7 +61,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     if (saved) {
       this.patch({ _countryCode: saved.country ?? 'Unknown', _isLoadingCountry: false });
       if (complete) this._showFullScreenDialog();
-      else void this._showIdentifierBottomSheet();
+      else runAndTell(this._showIdentifierBottomSheet());
       return;
     }
     const country = await this.deps.lookupCountry();
@@ -70,7 +71,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       ...(country ? { _countryCode: country } : {}),
       _isLoadingCountry: false,
     });
-    if (!complete) void this._showIdentifierBottomSheet();
+    if (!complete) runAndTell(this._showIdentifierBottomSheet());
   }
 
   async _continueProgress(): Promise<void> {

@@ -18,6 +18,7 @@ import {
 } from '../components/VerificationPieces';
 import { useAccountDeps } from '../useAccountDeps';
 import { VerificationAdvancedState } from './VerificationAdvancedState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** Advanced verification: memo and self-photo guidance, then the self-photo upload. */
 export function VerificationAdvanced() {
@@ -85,7 +86,7 @@ export function VerificationAdvanced() {
               l={l}
               sample="SELFIE"
               photo={s._selectedImage}
-              onPick={() => void logic._pickImage()}
+              onPick={() => runAndTell(logic._pickImage())}
               onRemove={() => logic._removeImage()}
             />
           </>
@@ -104,7 +105,7 @@ export function VerificationAdvanced() {
             label={l.btn_continue}
             isDisabled={!logic.canContinue}
             isProgress={s._isLoading}
-            onPressed={() => void logic._nextStep()}
+            onPressed={() => runAndTell(logic._nextStep())}
           />
         </View>
       }

@@ -9,6 +9,7 @@ import {
   isSuccess,
   type PhotoMethod,
 } from '../verificationRules';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface VerificationAdvancedDeps {
   kyc: Pick<KycStore, 'getKYC'>;
@@ -52,13 +53,13 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
     super.start();
     if (this.started) return;
     this.started = true;
-    void this._getIdentification();
+    runAndTell(this._getIdentification());
   }
 
   override dispose(): void {
     super.dispose();
     this.started = false;
-    void this.deps.photos.clearAll();
+    runAndTell(this.deps.photos.clearAll());
   }
 
   get isLoadingView(): boolean {
@@ -107,7 +108,7 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
   _openCameraFrame(): void {
     this.deps.navigator.push({
       name: 'AdvancedCamera',
-      onCaptured: (photo) => void this.onCaptured(photo as KycPhoto),
+      onCaptured: (photo) => runAndTell(this.onCaptured(photo as KycPhoto)),
       isProcessing: this.state._isLoading,
     });
   }
@@ -133,7 +134,7 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
     }
     this.patch({ _isLoading: false });
     if (isSuccess(reply)) {
-      void this.deps.photos.remove(photo);
+      runAndTell(this.deps.photos.remove(photo));
       if (!this.mounted) return;
       this.deps.navigator.pop(this.state._selectedMethod === 'TAKE_PICTURE' ? 2 : 1);
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_2' });
@@ -158,9 +159,9 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
 
   private setImage(photo: KycPhoto | null): void {
     const old = this.state._selectedImage;
-    if (old && old !== photo) void this.deps.photos.remove(old);
+    if (old && old !== photo) runAndTell(this.deps.photos.remove(old));
     if (!this.mounted) {
-      if (photo) void this.deps.photos.remove(photo);
+      if (photo) runAndTell(this.deps.photos.remove(photo));
       return;
     }
     this.patch({ _selectedImage: photo });

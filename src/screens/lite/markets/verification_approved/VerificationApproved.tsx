@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { SecurityText } from '../../../security/components/SecurityText';
 import { useAccountDeps } from '../useAccountDeps';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The application was received: an animation, and Confirm reloads the profile and closes. */
 export function VerificationApproved({ step }: { step: string }) {
@@ -49,7 +50,7 @@ export function VerificationApproved({ step }: { step: string }) {
           <FilledBtn
             testID="approved-confirm"
             label={l.btn_confirm}
-            onPressed={() => void _refreshProfileData()}
+            onPressed={() => runAndTell(_refreshProfileData())}
           />
         </View>
       }

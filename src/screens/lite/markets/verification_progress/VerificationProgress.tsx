@@ -27,6 +27,7 @@ import {
 import { useAccountDeps } from '../useAccountDeps';
 import { DOCUMENT_TYPES } from '../verificationRules';
 import { VerificationProgressState, WIZARD_STEPS } from './VerificationProgressState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const PAGES = Array.from({ length: WIZARD_STEPS }, (_, i) => ({ key: `step-${i}`, title: '' }));
 
@@ -68,6 +69,9 @@ function Field({
       placeholderTextColor={theme.colors.unselectedControl}
       style={{
         flex,
+        // A web field is as wide as its text box by default: without this a row of them runs
+        // past the page.
+        minWidth: 0,
         height: h(48),
         borderRadius: r(6),
         paddingHorizontal: w(12),
@@ -238,7 +242,7 @@ export function VerificationProgress({
               l={l}
               sample={s._selectedDocType}
               photo={s._selectedImage}
-              onPick={() => void logic._pickImage()}
+              onPick={() => runAndTell(() => logic._pickImage())}
               onRemove={() => logic._removeImage()}
             />
           </>
@@ -290,7 +294,7 @@ export function VerificationProgress({
                 <CameraCapture
                   captureMode="BASIC_CAPTURE"
                   documentType={s._selectedDocType}
-                  onCaptured={(photo) => void logic.capturedApproved(photo)}
+                  onCaptured={(photo) => runAndTell(() => logic.capturedApproved(photo))}
                   isProcessing={s._isLoading}
                   photos={deps.photos}
                 />
@@ -313,7 +317,7 @@ export function VerificationProgress({
               label={l.btn_continue}
               isDisabled={!logic.canContinue}
               isProgress={s._isLoading}
-              onPressed={() => void logic._nextStep()}
+              onPressed={() => runAndTell(() => logic._nextStep())}
             />
           </View>
         )}

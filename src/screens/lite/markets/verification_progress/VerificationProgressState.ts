@@ -12,6 +12,7 @@ import {
   isValidDateFormat,
   type PhotoMethod,
 } from '../verificationRules';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const WIZARD_STEPS = 6;
 
@@ -100,7 +101,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
       this._dayController.addListener(birth),
       this._docNumberController.addListener(doc),
     ];
-    void this._getInitialData();
+    runAndTell(() => this._getInitialData());
   }
 
   /** Closing the wizard discards its photo files. */
@@ -109,7 +110,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
     this.offs.forEach((off) => off());
     this.offs = [];
     this.started = false;
-    void this.deps.photos.clearAll();
+    runAndTell(() => this.deps.photos.clearAll());
   }
 
   async _getInitialData(): Promise<void> {
@@ -225,7 +226,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
     this.patch({ _isLoading: false });
     if (isSuccess(reply)) {
       // The photo has gone to the server; nothing of it stays on the device.
-      void this.deps.photos.remove(photo);
+      runAndTell(() => this.deps.photos.remove(photo));
       if (!this.mounted) return;
       this.deps.navigator.pop(2);
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_1' });
@@ -263,9 +264,9 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
 
   private setImage(photo: KycPhoto | null): void {
     const old = this.state._selectedImage;
-    if (old && old !== photo) void this.deps.photos.remove(old);
+    if (old && old !== photo) runAndTell(() => this.deps.photos.remove(old));
     if (!this.mounted) {
-      if (photo) void this.deps.photos.remove(photo);
+      if (photo) runAndTell(() => this.deps.photos.remove(photo));
       return;
     }
     this.patch({ _selectedImage: photo });

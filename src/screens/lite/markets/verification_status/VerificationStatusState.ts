@@ -4,6 +4,7 @@ import type { ProfileMap } from '../../../security/profileMap';
 import { statusOf } from '../../../security/profileMap';
 import type { AccountNavigator } from '../AccountNavigator';
 import { _getCurrentStatus, type CurrentStatus } from '../verificationRules';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface VerificationStatusDeps {
   fetchUserProfile(): Promise<void>;
@@ -37,7 +38,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     if (this.started) return;
     this.started = true;
     this.deps.afterFrame(() => {
-      if (this.mounted) void this.deps.fetchUserProfile();
+      if (this.mounted) runAndTell(this.deps.fetchUserProfile());
     });
   }
 
@@ -63,7 +64,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
       return;
     }
     const { currentStatus, currentStep } = _getCurrentStatus(profile);
-    if (currentStep === 5) void this._getVerifyInfo();
+    if (currentStep === 5) runAndTell(this._getVerifyInfo());
     this.patch({ profile, currentStatus, currentStep });
   }
 
@@ -83,7 +84,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
   }
 
   refresh(): void {
-    void this.deps.fetchUserProfile();
+    runAndTell(this.deps.fetchUserProfile());
     this.deps.showInfo(this.deps.texts().msg_refresh_verification);
   }
 

@@ -12,9 +12,10 @@ import {
 } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { AnimatedSize } from './AnimatedSize';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
-import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
+import { openDialog, showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useL10nGetter } from '../useL10nGetter';
@@ -28,6 +29,8 @@ import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
 import { SheetBody, SheetRow } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
+import { ReopeningLoadingDialog } from './ReopeningLoadingDialog';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const GREY = '#8E8E93';
 
@@ -181,7 +184,12 @@ export function ExchangeMain() {
           />
         </Pressable>
       </View>
-      <View style={[styles.line, { marginTop: h(12), minHeight: h(19) }]}>
+      <AnimatedSize
+        testID="exchange-fee-line"
+        minHeight={h(19)}
+        style={{ marginTop: h(12) }}
+        contentStyle={styles.line}
+      >
         {q ? (
           <>
             <Text allowFontScaling={false} style={styles.grey}>
@@ -192,8 +200,13 @@ export function ExchangeMain() {
             </Text>
           </>
         ) : null}
-      </View>
-      <View style={[styles.line, { marginTop: h(6), minHeight: h(19) }]}>
+      </AnimatedSize>
+      <AnimatedSize
+        testID="exchange-quotation-line"
+        minHeight={h(19)}
+        style={{ marginTop: h(6) }}
+        contentStyle={styles.line}
+      >
         {q ? (
           <>
             <Text allowFontScaling={false} style={styles.grey}>
@@ -204,13 +217,13 @@ export function ExchangeMain() {
             </Text>
           </>
         ) : null}
-      </View>
+      </AnimatedSize>
       <View style={{ height: h(40) }} />
       <FilledBtn
         testID="exchange-confirm"
         label={l10n.exchange_confirm}
         isDisabled={s.confirmDisabled}
-        onPressed={() => void logic._onClickConfirmExchange()}
+        onPressed={() => runAndTell(logic._onClickConfirmExchange())}
       />
       <View style={[styles.note, { backgroundColor: box }]}>
         <View style={styles.row}>
@@ -230,29 +243,27 @@ export function ExchangeMain() {
   );
 }
 
-/** Shows the loading dialog while a changed pair's quote loads, and closes it after. */
+/**
+ * Shows the loading dialog while a changed pair's quote loads and closes it after; decided on
+ * every rebuild, so a dialog closed with Back while the quote loads opens again.
+ */
 function useSwapLoadingDialog(loading: boolean) {
-  useEffect(() => {
-    if (!loading) return;
-    let closer: (() => void) | null = null;
-    const timer = setTimeout(() => {
-      void showDialog(
-        (ctx) => {
-          closer = () => ctx.close();
-          return (
+  const [dialog] = useState(
+    () =>
+      new ReopeningLoadingDialog(() =>
+        openDialog(
+          () => (
             <View style={styles.dialogBox} testID="exchange-loading-dialog">
               <LoadingAnimation />
             </View>
-          );
-        },
-        { barrierDismissible: false, barrierColor: 'transparent' },
-      );
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      closer?.();
-    };
-  }, [loading]);
+          ),
+          { barrierDismissible: false, barrierColor: 'transparent' },
+        ),
+      ),
+  );
+  // Every rebuild: the dialog follows the loading flag.
+  useEffect(() => dialog.update(loading));
+  useEffect(() => () => dialog.dispose(), [dialog]);
 }
 
 function CoinButton(props: { symbol: string; color: string; testID: string; onPress: () => void }) {
@@ -271,10 +282,12 @@ function CoinButton(props: { symbol: string; color: string; testID: string; onPr
 
 /** A coin sheet of the exchange: a search box over the candidates. */
 function pickSwapCoin(title: string, coins: Json[], current: string, onPick: (c: Json) => void) {
-  void showBottomSheet<Json>(
-    (ctx) => <CoinSheet title={title} coins={coins} current={current} close={ctx.close} />,
-    { topRadius: 16 },
-  ).then((c) => c && onPick(c));
+  runAndTell(
+    showBottomSheet<Json>(
+      (ctx) => <CoinSheet title={title} coins={coins} current={current} close={ctx.close} />,
+      { topRadius: 16 },
+    ).then((c) => c && onPick(c)),
+  );
 }
 
 function CoinSheet(props: {

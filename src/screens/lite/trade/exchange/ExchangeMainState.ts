@@ -16,6 +16,7 @@ import {
   exchangeErrorText,
   num,
 } from '../tradeRules';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export type Json = Record<string, unknown>;
 
@@ -130,11 +131,11 @@ export class ExchangeMainState {
 
   start(): void {
     this.unsubs.push(
-      this.fromCoin.addListener(() => void this._getExchangeDetails()),
-      this.toCoin.addListener(() => void this._getExchangeDetails()),
+      this.fromCoin.addListener(() => runAndTell(this._getExchangeDetails())),
+      this.toCoin.addListener(() => runAndTell(this._getExchangeDetails())),
     );
-    void this._initialGetExchangeFromTo();
-    void this._initialGetExchangeDetails();
+    runAndTell(this._initialGetExchangeFromTo());
+    runAndTell(this._initialGetExchangeDetails());
   }
 
   dispose(): void {
@@ -217,12 +218,12 @@ export class ExchangeMainState {
     if (this.coinsFailed) {
       this.coinsFailed = false;
       this.isSwapCoinsLoading = true;
-      void this._initialGetExchangeFromTo();
+      runAndTell(this._initialGetExchangeFromTo());
     }
     if (this.firstQuoteFailed) {
       this.firstQuoteFailed = false;
       this.isQuoteLoading = true;
-      void this._initialGetExchangeDetails();
+      runAndTell(this._initialGetExchangeDetails());
     }
     this.emit();
   }
@@ -231,6 +232,7 @@ export class ExchangeMainState {
     let coins: Json[] | null = null;
     try {
       coins = payloadOf(await this.deps.getExchangeFromTo(), Array.isArray) as Json[] | null;
+      // eslint-disable-next-line no-restricted-syntax -- told below: the coin list's failure view with its retry
     } catch (e) {
       debugLog(`exchange coins failed: ${String(e)}`);
     }
@@ -373,7 +375,7 @@ export class ExchangeMainState {
     this.setAmounts('', '');
     if (symbol === side.value) {
       // The same coin again: asks once more when its quote is missing (a failed reload).
-      if (!this.currentQuote()) void this._getExchangeDetails();
+      if (!this.currentQuote()) runAndTell(this._getExchangeDetails());
       this.emit();
       return;
     }
@@ -426,7 +428,7 @@ export class ExchangeMainState {
       this.toAmount = '0';
       this.isAmountEmpty = false;
       this.emit();
-      void this._initialGetExchangeDetails();
+      runAndTell(this._initialGetExchangeDetails());
       this.deps.openHistory();
     } else {
       ToastService.showError(exchangeErrorText(l10n, errorCodeOf(reply)));

@@ -33,7 +33,7 @@ import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { openAddAd, openEditAd } from './p2pNavigation';
-import { getDisplayPrice, type P2PAd } from './p2pPrice';
+import { formatPrice, getDisplayPrice, type P2PAd } from './p2pPrice';
 import {
   FailedList,
   GREY,
@@ -44,6 +44,7 @@ import {
   TopBar,
   useNotifier,
 } from './p2pUi';
+import { runAndTell, told } from '../../../../services/runAndTell';
 
 /** The seller's own ads. */
 export function MyAdsPage({ back }: { back: () => void }) {
@@ -92,7 +93,7 @@ export function MyAdsPage({ back }: { back: () => void }) {
         <FailedList
           message={l10n.p2p_ads_load_failed}
           retryLabel={l10n.btn_retry}
-          onRetry={() => void logic._getInitialData()}
+          onRetry={() => runAndTell(logic._getInitialData())}
         />
       ) : view.ads.length === 0 ? (
         <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
@@ -104,7 +105,7 @@ export function MyAdsPage({ back }: { back: () => void }) {
             <AdsPageRow
               key={ad.id}
               ad={ad}
-              reload={logic._getInitialData}
+              reload={told(logic._getInitialData)}
               tickers={view.tickers}
               rates={view.rates}
             />
@@ -145,7 +146,7 @@ export function AdsPageRow(props: {
       </View>
       <LabelRow label={l10n.p2p_add_fixed_price}>
         <Text allowFontScaling={false} style={value}>
-          {amountFormat(price, 2)} {grey(ad.currency ?? '')}
+          {formatPrice(price)} {grey(ad.currency ?? '')}
           {ad.price_type === 'FLOATING' ? grey(` (${String(ad.floating_markup ?? '')}%)`) : null}
         </Text>
       </LabelRow>
@@ -184,7 +185,9 @@ export function AdsPageRow(props: {
 }
 
 export function showDeleteAdModal(id: number, reload: () => void): void {
-  void showDialog((ctx) => <DeleteAdModal id={id} reload={reload} close={() => ctx.close()} />);
+  runAndTell(
+    showDialog((ctx) => <DeleteAdModal id={id} reload={reload} close={() => ctx.close()} />),
+  );
 }
 
 function DeleteAdModal(props: { id: number; reload: () => void; close: () => void }) {
@@ -219,7 +222,7 @@ function DeleteAdModal(props: { id: number; reload: () => void; close: () => voi
         testID="p2p-delete-ad-confirm"
         label={l10n.p2p_delete_ad_confirm}
         progress={busy}
-        onPress={() => void logic.confirm()}
+        onPress={() => runAndTell(logic.confirm())}
       />
     </View>
   );
@@ -232,42 +235,44 @@ function pickFrom<T>(
   selected: (item: T) => boolean,
   choose: (item: T) => void,
 ): void {
-  void showBottomSheet((ctx) => (
-    <SheetFrame testID="p2p-ad-sheet">
-      <ScrollView style={{ maxHeight: h(812 * 0.7) }} contentContainerStyle={styles.sheet}>
-        <Text allowFontScaling={false} style={styles.sheetTitle}>
-          {title}
-        </Text>
-        {items.map((item) => {
-          const r0 = row(item);
-          return (
-            <Pressable
-              key={r0.key}
-              testID={`p2p-ad-option-${r0.key}`}
-              onPress={() => {
-                ctx.close();
-                choose(item);
-              }}
-              style={styles.option}
-            >
-              {r0.image ? <Image source={{ uri: r0.image }} style={styles.logo} /> : null}
-              <View style={styles.flex}>
-                <Text allowFontScaling={false}>{r0.title}</Text>
-                {r0.sub ? (
-                  <Text allowFontScaling={false} style={{ color: GREY, fontSize: sp(11) }}>
-                    {r0.sub}
-                  </Text>
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <SheetFrame testID="p2p-ad-sheet">
+        <ScrollView style={{ maxHeight: h(812 * 0.7) }} contentContainerStyle={styles.sheet}>
+          <Text allowFontScaling={false} style={styles.sheetTitle}>
+            {title}
+          </Text>
+          {items.map((item) => {
+            const r0 = row(item);
+            return (
+              <Pressable
+                key={r0.key}
+                testID={`p2p-ad-option-${r0.key}`}
+                onPress={() => {
+                  ctx.close();
+                  choose(item);
+                }}
+                style={styles.option}
+              >
+                {r0.image ? <Image source={{ uri: r0.image }} style={styles.logo} /> : null}
+                <View style={styles.flex}>
+                  <Text allowFontScaling={false}>{r0.title}</Text>
+                  {r0.sub ? (
+                    <Text allowFontScaling={false} style={{ color: GREY, fontSize: sp(11) }}>
+                      {r0.sub}
+                    </Text>
+                  ) : null}
+                </View>
+                {selected(item) ? (
+                  <MaterialCommunityIcons name="check" size={sp(18)} color={GREY} />
                 ) : null}
-              </View>
-              {selected(item) ? (
-                <MaterialCommunityIcons name="check" size={sp(18)} color={GREY} />
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </SheetFrame>
-  ));
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </SheetFrame>
+    )),
+  );
 }
 
 /** The ad creation form. */
@@ -312,7 +317,7 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
   });
   const s = useNotifier(logic.view);
   useEffect(() => {
-    void logic.load();
+    runAndTell(logic.load());
     return () => logic.dispose();
   }, [logic]);
   const label = (t: string) => (
@@ -373,6 +378,12 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
       <TopBar title="" back={props.back} backTestID="p2p-ads-back" />
       {!s.loaded ? (
         <ActivityIndicator color={theme.colors.primary} />
+      ) : s.loadFailed ? (
+        <FailedList
+          message={l10n.history_load_failed}
+          retryLabel={l10n.btn_retry}
+          onRetry={() => logic.retry()}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.form}>
           {label(l10n.p2p_add_coin)}
@@ -507,7 +518,7 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
             label={props.edit ? l10n.p2p_edit : l10n.p2p_add_submit}
             disabled={!logic.canSubmit}
             progress={s.submitting}
-            onPress={() => void logic.submit()}
+            onPress={() => runAndTell(logic.submit())}
           />
         </ScrollView>
       )}

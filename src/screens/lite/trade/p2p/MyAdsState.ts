@@ -5,7 +5,7 @@ import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatt
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { errorText } from '../../../../services/AppException';
-import { groupedText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { decimalOf, groupedText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
 import type { ExchangeRates, TickerList } from './p2pPrice';
 import {
@@ -16,6 +16,8 @@ import {
   GET_OTC_LISTINGS,
   REMOVE_OTC_AD,
 } from './sellerApi';
+import { debugLog } from '../../../../services/debugLog';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -100,8 +102,8 @@ export class MyAdsState {
   }
 
   start(): void {
-    void this._getInitialData();
-    void this._fetchTickerList();
+    runAndTell(this._getInitialData());
+    runAndTell(this._fetchTickerList());
   }
 
   _getInitialData = async (): Promise<void> => {
@@ -123,11 +125,12 @@ export class MyAdsState {
     }
     this.set({
       ads: list.data ?? [],
+      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
       pageCount: Math.ceil((Number(list.total) || 0) / PAGE_COUNT),
       page: 1,
       loaded: true,
     });
-    void this._fetchExchangeRates();
+    runAndTell(this._fetchExchangeRates());
   };
 
   async _loadMore(): Promise<void> {
@@ -150,13 +153,13 @@ export class MyAdsState {
       page: this.state.page + 1,
       loadingNext: false,
     });
-    void this._fetchExchangeRates();
+    runAndTell(this._fetchExchangeRates());
   }
 
   _scrollListener(offset: number, maxOffset: number): void {
     const { loadingNext, page, pageCount } = this.state;
     if (offset >= maxOffset - LOAD_MORE_WITHIN && !loadingNext && page < pageCount) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 
@@ -256,7 +259,10 @@ export interface AdFormView {
   listing: Listing | null;
   currency: Currency | null;
   priceType: PriceType;
-  rate: number;
+  /** Units of the chosen currency per dollar; null while it is not known (never a made-up 1). */
+  rate: number | null;
+  /** The coins or currencies could not be loaded: told, with a retry (`retry()`). */
+  loadFailed: boolean;
   price: string;
   markup: string;
   min: string;
@@ -270,6 +276,7 @@ export const _DecimalInputFormatter = (oldText: string, newText: string, range: 
 
 /** A coin's decimals: an integer as is, another number cut, a text read; else 2. */
 export function coinDecimals(value: unknown): number {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return 2;
@@ -289,6 +296,7 @@ export function priceFormat(value: number): string {
 /** MAX: the balance floored to the coin's decimals in decimal arithmetic; null when nothing. */
 export function maxAmount(balance: number, decimals: number): string | null {
   if (!(balance > 0)) return null;
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text of a value already cut toward zero
   return new Decimal(balance).toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed(decimals);
 }
 
@@ -311,7 +319,8 @@ export class AdFormState {
     listing: null,
     currency: null,
     priceType: 'FIXED',
-    rate: 1,
+    rate: null,
+    loadFailed: false,
     price: '',
     markup: '',
     min: '',
@@ -319,6 +328,8 @@ export class AdFormState {
     memo: '',
   });
   private disposed = false;
+  /** The chosen currency's rate requests: only the latest one is applied. */
+  private readonly rates = new LatestRequest();
 
   constructor(
     private readonly deps: {
@@ -379,13 +390,16 @@ export class AdFormState {
 
   get currentPrice(): number | null {
     const m = this.marketPrice;
-    return m === null ? null : m * this.state.rate;
+    const rate = this.state.rate;
+    return m === null || rate === null ? null : decimalOf(m).times(rate).toNumber();
   }
 
   get appliedPrice(): number | null {
     const m = this.marketPrice;
+    const rate = this.state.rate;
     const markup = tryParseDouble(this.state.markup);
-    return m === null || markup === null ? null : m * (markup / 100) * this.state.rate;
+    if (m === null || markup === null || rate === null) return null;
+    return decimalOf(m).times(decimalOf(this.state.markup)).div(100).times(rate).toNumber();
   }
 
   get canSubmit(): boolean {
@@ -407,6 +421,14 @@ export class AdFormState {
       const currencies = await this.deps.graphql.query<{
         getOtcCurrencyList?: Currency[] | null;
       }>(GET_OTC_CURRENCY_LIST);
+      const failure = listings.error ?? currencies.error;
+      if (failure !== null && failure !== undefined) {
+        // Not an empty form: the user is told and may ask again.
+        if (this.disposed) return;
+        this.deps.showError(failure);
+        this.set({ loaded: true, loadFailed: true });
+        return;
+      }
       const activeListings = (listings.data?.getOtcListings ?? []).filter(
         (l) => l?.is_active === true,
       );
@@ -483,14 +505,28 @@ export class AdFormState {
     }
   }
 
+  /** Loads the form again after its coins or currencies failed. */
+  retry(): void {
+    this.set({ loadFailed: false, loaded: false });
+    runAndTell(this.load());
+  }
+
+  /**
+   * The rate of the chosen currency. The previous currency's rate goes at once, and a late reply
+   * for a currency no longer chosen is dropped.
+   */
   async refreshRate(code: string): Promise<void> {
-    let rate = 1;
+    const isCurrent = this.rates.begin('rate');
+    this.set({ rate: code === 'USD' ? 1 : null });
+    let rate: number | null = null;
     try {
-      rate = (await rateOf(code, this.deps.getCurrencyData)) ?? 1;
-    } catch {
-      rate = 1;
+      rate = await rateOf(code, this.deps.getCurrencyData);
+      // eslint-disable-next-line no-restricted-syntax -- the prices then read "--" until a rate comes
+    } catch (error) {
+      debugLog(`P2P rate of ${code} failed: ${String(error)}`);
     }
-    this.set({ rate });
+    if (!isCurrent()) return;
+    this.set({ rate: rate !== null && Number.isFinite(rate) && rate > 0 ? rate : null });
   }
 
   edit(field: 'price' | 'markup' | 'min' | 'max' | 'memo', text: string): void {
@@ -505,7 +541,7 @@ export class AdFormState {
 
   selectCurrency(currency: Currency): void {
     this.set({ currency });
-    void this.refreshRate(currency.code);
+    runAndTell(this.refreshRate(currency.code));
   }
 
   selectPriceType(priceType: PriceType): void {

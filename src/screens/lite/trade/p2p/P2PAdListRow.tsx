@@ -9,6 +9,7 @@ import { tryParseDouble } from '../../../../utils/numberText';
 import { showBuyDrawer } from './p2p_modal/showBuyDrawer';
 import { LabelRow } from './p2pUi';
 import {
+  canBuy,
   type ExchangeRates,
   formatCoinAmount,
   formatPrice,
@@ -30,6 +31,8 @@ export function P2PAdListRow(props: {
   const symbol = ad.coin?.symbol ?? '';
   const amount = (v: unknown) => formatCoinAmount(tryParseDouble(String(v ?? '')) ?? 0, dot);
   const text = theme.textTheme.labelSmall;
+  // Without its price or its currency's rate an ad reads "--" and cannot be bought.
+  const buyable = canBuy(ad, tickerList, exchangeRates);
   return (
     <View
       testID={`p2p-ad-${ad.id}`}
@@ -69,8 +72,13 @@ export function P2PAdListRow(props: {
       </LabelRow>
       <Pressable
         testID={`p2p-buy-${ad.id}`}
+        disabled={!buyable}
+        accessibilityState={{ disabled: !buyable }}
         onPress={() => showBuyDrawer(ad, exchangeRates, tickerList)}
-        style={[styles.buy, { backgroundColor: theme.colors.primary }]}
+        style={[
+          styles.buy,
+          { backgroundColor: buyable ? theme.colors.primary : theme.colors.disabled },
+        ]}
       >
         <Text allowFontScaling={false} style={styles.buyText}>
           {l10n.p2p_order_detail_buy(symbol)}

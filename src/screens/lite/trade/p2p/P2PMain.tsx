@@ -32,6 +32,7 @@ import {
 import { GET_COIN_LIST, GET_SELLER_INFO, p2pGraphql } from './p2pApi';
 import { openP2PMyPage, openSellerPortal } from './p2pNavigation';
 import { GREY } from './p2pUi';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The P2P market: how-to, the coin and currency header, the sellers' ads with paging. */
 export function P2PMain({
@@ -141,7 +142,7 @@ export function P2PMain({
           <Pressable
             testID="p2p-ads-failed"
             style={styles.empty}
-            onPress={() => void logic._getInitialData()}
+            onPress={() => runAndTell(logic._getInitialData())}
           >
             <Text allowFontScaling={false} style={{ color: GREY }}>
               {l10n.p2p_ads_load_failed}
@@ -180,13 +181,15 @@ function CoinControl(props: { selected: CoinEntry; onSelect: (c: CoinEntry) => v
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    void p2pGraphql.query<{ getCoinList?: CoinEntry[] | null }>(GET_COIN_LIST).then((reply) => {
-      if (!live) return;
-      if (reply.error) {
-        ToastService.showError(reply.error);
-        setFailed(true);
-      } else if (reply.data) setCoins(reply.data.getCoinList ?? []);
-    });
+    runAndTell(
+      p2pGraphql.query<{ getCoinList?: CoinEntry[] | null }>(GET_COIN_LIST).then((reply) => {
+        if (!live) return;
+        if (reply.error) {
+          ToastService.showError(reply.error);
+          setFailed(true);
+        } else if (reply.data) setCoins(reply.data.getCoinList ?? []);
+      }),
+    );
     return () => {
       live = false;
     };
@@ -233,21 +236,29 @@ function SellerEntry() {
     [],
   );
   const requery = useCallback(() => {
-    void p2pGraphql
-      .query<{ getSellerInfo?: Record<string, unknown> | null }>(GET_SELLER_INFO)
-      .then(apply);
+    runAndTell(
+      p2pGraphql
+        .query<{ getSellerInfo?: Record<string, unknown> | null }>(GET_SELLER_INFO)
+        .then(apply),
+    );
   }, [apply]);
   useEffect(() => {
     live.current = true;
-    void p2pGraphql
-      .query<{ getSellerInfo?: Record<string, unknown> | null }>(GET_SELLER_INFO, {}, 'cache-first')
-      .then((cached) => {
-        if (cached.data?.getSellerInfo) apply(cached);
-        return p2pGraphql.query<{ getSellerInfo?: Record<string, unknown> | null }>(
+    runAndTell(
+      p2pGraphql
+        .query<{ getSellerInfo?: Record<string, unknown> | null }>(
           GET_SELLER_INFO,
-        );
-      })
-      .then(apply);
+          {},
+          'cache-first',
+        )
+        .then((cached) => {
+          if (cached.data?.getSellerInfo) apply(cached);
+          return p2pGraphql.query<{ getSellerInfo?: Record<string, unknown> | null }>(
+            GET_SELLER_INFO,
+          );
+        })
+        .then(apply),
+    );
     return () => {
       live.current = false;
     };

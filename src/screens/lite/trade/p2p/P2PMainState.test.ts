@@ -1,7 +1,8 @@
 import type { DocumentNode } from 'graphql';
 
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
-import { P2PMainState, type P2PMainDeps } from './P2PMainState';
+import { P2PMainState, type P2PMainDeps, TICKER_RETRY_MS } from './P2PMainState';
+import { canBuy, formatPrice, getDisplayPrice, type P2PAd } from './p2pPrice';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -187,4 +188,103 @@ describe('P2P market page', () => {
     await flush();
     expect(s.state).toMatchObject({ isLoaded: true, loadFailed: false, data: [{ id: 3 }] });
   });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is refused', async () => ({ success: false })],
+    ['is empty', async () => ({ data: [] })],
+  ])(
+    'asks again for the tickers while their list %s, and stops once it has them',
+    async (_, first) => {
+      jest.useFakeTimers();
+      try {
+        const replies = [first, first];
+        const getAllTicker = jest.fn(() =>
+          (replies.shift() ?? (async () => ({ data: [{ stream: 'spot@24hTicker@BTCUSDT' }] })))(),
+        );
+        const { s } = setup({ getAllTicker });
+        await s._fetchTickerList();
+        expect(s.state.tickerList).toEqual([]);
+        await jest.advanceTimersByTimeAsync(TICKER_RETRY_MS);
+        expect(getAllTicker).toHaveBeenCalledTimes(2);
+        await jest.advanceTimersByTimeAsync(TICKER_RETRY_MS);
+        expect(s.state.tickerList).toHaveLength(1);
+        await jest.advanceTimersByTimeAsync(TICKER_RETRY_MS * 3);
+        expect(getAllTicker).toHaveBeenCalledTimes(3);
+        s.dispose();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('stops asking for the tickers once the page closes', async () => {
+    jest.useFakeTimers();
+    try {
+      const getAllTicker = jest.fn(() => Promise.reject(new Error('offline')));
+      const { s } = setup({ getAllTicker });
+      await s._fetchTickerList();
+      s.dispose();
+      await jest.advanceTimersByTimeAsync(TICKER_RETRY_MS * 3);
+      expect(getAllTicker).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('P2P ad prices without a market price or a rate', () => {
+  const floating = (currency: string, symbol = 'BTC'): P2PAd => ({
+    id: 1,
+    coin: { symbol, dot: 2 },
+    price_type: 'FLOATING',
+    floating_markup: '101.5',
+    currency,
+  });
+  const btc = [{ stream: 'spot@24hTicker@BTCUSDT', data: { c: '60000' } }];
+  it.each([
+    ['KRW with its rate', floating('KRW'), btc, { KRW: 1380.5 }, '84,072,450.00', true],
+    ['USD without a fetched rate', floating('USD'), btc, {}, '60,900.00', true],
+    ['KRW before its rate is known', floating('KRW'), btc, {}, '--', false],
+    ['no ticker for the coin', floating('USD', 'ETH'), btc, { USD: 1 }, '--', false],
+    ['no tickers at all', floating('USD'), [], { USD: 1 }, '--', false],
+    [
+      'an unreadable last price',
+      floating('USD'),
+      [{ stream: 'spot@24hTicker@BTCUSDT', data: { c: 'x' } }],
+      {},
+      '--',
+      false,
+    ],
+    [
+      'a fixed KRW price with its rate',
+      { id: 1, price: '950.5', currency: 'KRW' },
+      [],
+      { KRW: 2 },
+      '950.50',
+      true,
+    ],
+    [
+      'a fixed KRW price before its rate',
+      { id: 1, price: '950.5', currency: 'KRW' },
+      [],
+      {},
+      '950.50',
+      false,
+    ],
+    [
+      'a fixed price that is no number',
+      { id: 1, price: 'abc', currency: 'USD' },
+      [],
+      {},
+      '--',
+      false,
+    ],
+  ] as [string, P2PAd, unknown[], Record<string, number>, string, boolean][])(
+    '%s shows %p',
+    (_, ad, tickers, rates, shown, buyable) => {
+      expect(formatPrice(getDisplayPrice(ad, tickers, rates))).toBe(shown);
+      expect(canBuy(ad, tickers, rates)).toBe(buyable);
+    },
+  );
 });

@@ -3,6 +3,8 @@ import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { tryParseDouble } from '../../../../utils/numberText';
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
 import type { ExchangeRates, P2PAd } from './p2pPrice';
+import { debugLog } from '../../../../services/debugLog';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -52,9 +54,13 @@ export interface P2PMainDeps {
 
 type AdListReply = { getAdList?: { data?: P2PAd[] | null; total?: number | null } | null };
 
+// eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
 const pagesOf = (total: unknown) => Math.ceil((Number(total) || 0) / PAGE_COUNT);
 
 /** The P2P market page: its ad list with paging, its filters, rates, tickers and the grade check. */
+/** How long the market waits before asking again for the tickers it could not have. */
+export const TICKER_RETRY_MS = 5000;
+
 export class P2PMainState {
   readonly view: ValueNotifier<P2PMainView>;
   private disposed = false;
@@ -63,6 +69,7 @@ export class P2PMainState {
   private readonly latest = new LatestRequest();
   private sameFilter: IsCurrent = () => !this.disposed;
   private ratesRunning: Promise<void> = Promise.resolve();
+  private tickerRetry: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: P2PMainDeps) {
     this.view = new ValueNotifier<P2PMainView>({
@@ -89,9 +96,9 @@ export class P2PMainState {
   }
 
   start(): void {
-    void this._getInitialData();
-    void this._getOtcCurrencyList();
-    void this._fetchTickerList();
+    runAndTell(this._getInitialData());
+    runAndTell(this._getOtcCurrencyList());
+    runAndTell(this._fetchTickerList());
   }
 
   /** After the first frame: the grade check, then the "All" coin in the current language. */
@@ -103,6 +110,8 @@ export class P2PMainState {
   dispose(): void {
     this.disposed = true;
     this.latest.invalidate();
+    if (this.tickerRetry) clearTimeout(this.tickerRetry);
+    this.tickerRetry = null;
   }
 
   _buildAdListVariables(page = this.state.page): Record<string, unknown> {
@@ -143,7 +152,7 @@ export class P2PMainState {
     }
     // Any successful first page ends the loading state, also one after a filter change.
     this.set({ data: list.data ?? [], totalPages: pagesOf(list.total), isLoaded: true });
-    void this._fetchExchangeRates();
+    runAndTell(this._fetchExchangeRates());
   }
 
   _getInitialData(): Promise<void> {
@@ -175,25 +184,25 @@ export class P2PMainState {
       page: this.state.page + 1,
       isLoadingMore: false,
     });
-    void this._fetchExchangeRates();
+    runAndTell(this._fetchExchangeRates());
   }
 
   /** On every scroll change: the next page once within 60 points of the end. */
   _scrollListener(offset: number, maxOffset: number): void {
     const { isLoadingMore, page, totalPages } = this.state;
     if (offset >= maxOffset - LOAD_MORE_WITHIN && !isLoadingMore && page < totalPages) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 
   _symbolSelect = (coin: CoinEntry): void => {
     this.set({ selectedCoin: coin, page: 1 });
-    void this.firstPage();
+    runAndTell(this.firstPage());
   };
 
   _currencySelect = (currency: CurrencyEntry): void => {
     this.set({ selectedCurrency: currency, page: 1 });
-    void this.firstPage();
+    runAndTell(this.firstPage());
   };
 
   /** Rates of the loaded ads' currencies, one request at a time; a pass waits for the last. */
@@ -231,16 +240,29 @@ export class P2PMainState {
     }
   }
 
+  /**
+   * The market prices floating ads are priced by. While there are none (a failure, a refusal, an
+   * empty list) those ads read "--" and cannot be bought, and the list is asked for again.
+   */
   async _fetchTickerList(): Promise<void> {
+    let list: unknown[] | null = null;
     try {
       const reply = await this.deps.getAllTicker();
-      if (this.disposed) return;
       const data = (reply as { data?: unknown } | null)?.data;
-      if (reply && typeof reply === 'object' && Array.isArray(data))
-        this.set({ tickerList: [...data] });
-    } catch {
-      // No tickers: floating prices show 0.00.
+      if (reply && typeof reply === 'object' && Array.isArray(data)) list = data;
+      // eslint-disable-next-line no-restricted-syntax -- asked again below; the ads say "--" meanwhile
+    } catch (error) {
+      debugLog(`P2P tickers failed: ${String(error)}`);
     }
+    if (this.disposed) return;
+    if (list && list.length > 0) {
+      this.set({ tickerList: [...list] });
+      return;
+    }
+    this.tickerRetry = setTimeout(() => {
+      this.tickerRetry = null;
+      runAndTell(this._fetchTickerList());
+    }, TICKER_RETRY_MS);
   }
 
   async _getOtcCurrencyList(): Promise<void> {

@@ -21,6 +21,7 @@ import { showP2PMyPageFilter } from './p2p_modal/showP2PMyPageFilter';
 import { p2pGraphql } from './p2pApi';
 import { formatYmd } from './p2pDates';
 import { FailedList, GREY, useNotifier } from './p2pUi';
+import { runAndTell, told } from '../../../../services/runAndTell';
 
 /** "My Page": the buyer's own orders, filtered by coin, status and period, paged by five. */
 export function P2PMyPage({ back }: { back: () => void }) {
@@ -92,7 +93,7 @@ export function P2PMyPage({ back }: { back: () => void }) {
                 start: logic.startDate,
                 end: logic.endDate,
               },
-              (s, st, e, b) => void logic.confirmFilter(s, st, e, b),
+              (s, st, e, b) => runAndTell(logic.confirmFilter(s, st, e, b)),
             )
           }
         >
@@ -111,7 +112,7 @@ export function P2PMyPage({ back }: { back: () => void }) {
         <FailedList
           message={l10n.history_load_failed}
           retryLabel={l10n.btn_retry}
-          onRetry={() => void logic._getInitialData()}
+          onRetry={() => runAndTell(logic._getInitialData())}
         />
       ) : view.data.length === 0 ? (
         <View style={styles.center}>
@@ -122,7 +123,7 @@ export function P2PMyPage({ back }: { back: () => void }) {
       ) : (
         <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
           {view.data.map((record) => (
-            <MyPageRow key={record.id} record={record} refresh={logic._getInitialData} />
+            <MyPageRow key={record.id} record={record} refresh={told(logic._getInitialData)} />
           ))}
           {view.isLoadingMore ? <LoadingAnimation /> : <View style={{ height: h(24) }} />}
         </ScrollView>

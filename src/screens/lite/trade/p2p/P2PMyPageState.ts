@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { GET_OTC_BUYER_ORDERS, type P2PGraphql } from './p2pApi';
 import { defaultStart, utcIso } from './p2pDates';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const MY_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 40;
@@ -86,7 +87,7 @@ export class P2PMyPageState {
     const all = { label: this.deps.selectAllText(), value: 'ALL' };
     this.selectedSymbol.value = all;
     this.selectedStatus.value = all;
-    void this._getInitialData();
+    runAndTell(this._getInitialData());
   }
 
   dispose(): void {
@@ -125,6 +126,7 @@ export class P2PMyPageState {
     this.set({
       data: list.data ?? [],
       page: 1,
+      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
       totalPages: Math.ceil((Number(list.total) || 0) / MY_PAGE_COUNT),
       isLoaded: true,
     });
@@ -163,7 +165,7 @@ export class P2PMyPageState {
       !isLoadingMore &&
       page < totalPages
     ) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 

@@ -16,6 +16,7 @@ import { GET_OTC_BUY_DETAIL, p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { priceText } from './p2pPrice';
 import { GREY, LabelRow, PrimaryButton, TopBar } from './p2pUi';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Detail = Record<string, unknown> & {
   sell_symbol?: string;
@@ -40,13 +41,15 @@ export function P2POrderDetail(props: { id: number; refresh: () => void; back: (
   const [requests] = useState(() => new LatestRequest());
   useEffect(() => {
     const isCurrent = requests.begin('detail');
-    void p2pGraphql
-      .query<{ getOtcBuyDetail?: Detail | null }>(GET_OTC_BUY_DETAIL, { order_id: props.id })
-      .then((reply) => {
-        if (!isCurrent()) return;
-        if (reply.error) ToastService.showError(reply.error);
-        setDetail(reply.data?.getOtcBuyDetail ?? null);
-      });
+    runAndTell(
+      p2pGraphql
+        .query<{ getOtcBuyDetail?: Detail | null }>(GET_OTC_BUY_DETAIL, { order_id: props.id })
+        .then((reply) => {
+          if (!isCurrent()) return;
+          if (reply.error) ToastService.showError(reply.error);
+          setDetail(reply.data?.getOtcBuyDetail ?? null);
+        }),
+    );
     return () => requests.cancel('detail');
   }, [props.id, attempt, requests]);
   if (detail === null) {

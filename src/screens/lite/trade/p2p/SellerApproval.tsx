@@ -30,6 +30,7 @@ import {
 import { p2pGraphql } from './p2pApi';
 import { GREY, PrimaryButton, TopBar, useNotifier } from './p2pUi';
 import { p2pUploadGraphql } from './sellerApi';
+import { runAndTell } from '../../../../services/runAndTell';
 
 function evidenceTexts(l10n: AppLocalizations, again: boolean): EvidenceTexts {
   return {
@@ -87,10 +88,13 @@ function TalkSlot(props: {
   files: readonly TalkFile[];
   onAdd: () => void;
   remove: (i: number) => void;
+  /** The limit line; the first request's own text unless a screen gives its own. */
+  limitText?: string;
 }) {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const full = props.count >= MAX_TALK_FILES;
+  // eslint-disable-next-line no-restricted-syntax -- a file size, not an amount
   const mb = (props.bytes / 1_048_576).toFixed(1);
   return (
     <View style={styles.gap}>
@@ -103,8 +107,12 @@ function TalkSlot(props: {
         <MaterialCommunityIcons name="camera" size={sp(30)} color={GREY} />
       </Pressable>
       <View style={styles.between}>
-        <Text allowFontScaling={false} style={[styles.small, { color: GREY }]}>
-          {l10n.p2p_approval_talk_limit(MAX_TALK_FILES)}
+        <Text
+          testID="p2p-talk-limit"
+          allowFontScaling={false}
+          style={[styles.small, { color: GREY }]}
+        >
+          {props.limitText ?? l10n.p2p_approval_talk_limit(MAX_TALK_FILES)}
         </Text>
         <Text testID="p2p-talk-counter" allowFontScaling={false} style={theme.textTheme.labelSmall}>
           {`${props.count}/${MAX_TALK_FILES} · ${mb}/50MB`}
@@ -222,9 +230,9 @@ export function SellerApprovalPage(props: { id: number; reload: () => void; back
           files={logic.talkFiles}
           onAdd={() =>
             showPictureChoiceDrawer(
-              () => void logic._addTalkImage('gallery'),
-              () => void logic._addTalkImage('camera'),
-              () => void logic._pickTalkFile(),
+              () => runAndTell(logic._addTalkImage('gallery')),
+              () => runAndTell(logic._addTalkImage('camera')),
+              () => runAndTell(logic._pickTalkFile()),
             )
           }
           remove={(i) => logic._removeTalkImage(i)}
@@ -237,8 +245,8 @@ export function SellerApprovalPage(props: { id: number; reload: () => void; back
           uri={logic.depositImage?.uri ?? null}
           onAdd={() =>
             showPictureChoiceDrawer(
-              () => void logic._pickDepositImage('gallery'),
-              () => void logic._pickDepositImage('camera'),
+              () => runAndTell(logic._pickDepositImage('gallery')),
+              () => runAndTell(logic._pickDepositImage('camera')),
             )
           }
           onRemove={() => logic._removeDepositImage()}
@@ -255,7 +263,7 @@ export function SellerApprovalPage(props: { id: number; reload: () => void; back
             label: l10n.p2p_seller_approval_confirm,
             enabled: logic.canSubmit,
             busy: logic.isSubmitting,
-            run: () => void logic._onClickRequest(),
+            run: () => runAndTell(logic._onClickRequest()),
           }}
         />
       </ScrollView>
@@ -285,7 +293,7 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
   );
   useNotifier(logic.changed);
   useEffect(() => {
-    void logic._fetchData();
+    runAndTell(logic._fetchData());
     return () => logic.dispose();
   }, [logic]);
   const single = (key: 'verify' | 'deposit', label: string) => {
@@ -328,8 +336,8 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
             uri={slot.image?.uri ?? null}
             onAdd={() =>
               showPictureChoiceDrawer(
-                () => void logic.pickSlot(key, 'gallery'),
-                () => void logic.pickSlot(key, 'camera'),
+                () => runAndTell(logic.pickSlot(key, 'gallery')),
+                () => runAndTell(logic.pickSlot(key, 'camera')),
               )
             }
             onRemove={() => logic.clearSlot(key)}
@@ -360,35 +368,40 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
           ) : null}
           {single('verify', l10n.p2p_seller_re_approval_verify)}
           <View style={styles.between}>
-            <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
-              {l10n.p2p_seller_approval_conv_desc}
-            </Text>
-          </View>
-          {logic.loadedTalkPaths.length > 0 ? (
-            <Pressable
-              testID="p2p-re-talk-reset"
-              onPress={() => logic._restoreTalk()}
-              style={[styles.row, styles.end]}
+            <Text
+              testID="p2p-re-talk-header"
+              allowFontScaling={false}
+              style={theme.textTheme.labelMedium}
             >
-              <Text
-                allowFontScaling={false}
-                style={[styles.small, { color: theme.colors.primary }]}
+              {l10n.p2p_seller_re_approval_conv}
+            </Text>
+            {logic.loadedTalkPaths.length > 0 ? (
+              <Pressable
+                testID="p2p-re-talk-reset"
+                onPress={() => logic._restoreTalk()}
+                style={styles.row}
               >
-                {l10n.p2p_seller_re_approval_reset}
-              </Text>
-              <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
-            </Pressable>
-          ) : null}
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.small, { color: theme.colors.primary }]}
+                >
+                  {l10n.p2p_seller_re_approval_reset}
+                </Text>
+                <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
+              </Pressable>
+            ) : null}
+          </View>
           <TalkSlot
+            limitText={l10n.p2p_approval_talk_limit_new(MAX_TALK_FILES)}
             count={logic.totalTalkCount}
             bytes={logic.talkNewBytes}
             kept={{ paths: logic.talkPaths, remove: (i) => logic._removeTalkPath(i) }}
             files={logic.talkFiles}
             onAdd={() =>
               showPictureChoiceDrawer(
-                () => void logic._addTalkImage('gallery'),
-                () => void logic._addTalkImage('camera'),
-                () => void logic._pickTalkFile(),
+                () => runAndTell(logic._addTalkImage('gallery')),
+                () => runAndTell(logic._addTalkImage('camera')),
+                () => runAndTell(logic._pickTalkFile()),
               )
             }
             remove={(i) => logic._removeTalkImage(i)}
@@ -403,7 +416,7 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
               label: l10n.p2p_seller_request,
               enabled: logic.canSubmit,
               busy: logic.isSubmitting,
-              run: () => void logic._onClickRequest(),
+              run: () => runAndTell(logic._onClickRequest()),
             }}
           />
         </ScrollView>
@@ -417,7 +430,6 @@ const styles = StyleSheet.create({
   body: { padding: w(16), gap: h(12) },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
-  end: { alignSelf: 'flex-end' },
   small: { fontSize: sp(12) },
   gap: { gap: h(8) },
   addBox: {

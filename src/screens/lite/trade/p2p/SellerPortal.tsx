@@ -41,6 +41,7 @@ import {
   type SellerRecord,
   SellerStatusLogic,
 } from './SellerPortalState';
+import { runAndTell, told } from '../../../../services/runAndTell';
 
 /** The seller's home: profile, counters and the buyers' orders on the seller's ads. */
 export function SellerPortal(props: {
@@ -98,7 +99,11 @@ export function SellerPortal(props: {
           </Text>
           <MaterialCommunityIcons name="chevron-right" size={sp(16)} color={theme.colors.primary} />
         </Pressable>
-        <SellerPortalHeaderWidget seller={props.seller} requery={props.requery} />
+        <SellerPortalHeaderWidget
+          seller={props.seller}
+          requery={props.requery}
+          onSaved={(nickname) => logic.nicknameSaved(nickname)}
+        />
         <SellerPortalStatus paused={view.loadingNext} />
         <View style={[styles.pinned, { backgroundColor: isDark ? '#000000' : '#FFFFFF' }]}>
           <SellerOrdersHeaderWidget
@@ -106,7 +111,7 @@ export function SellerPortal(props: {
             status={logic.status}
             end={logic.endDate}
             start={logic.startDate}
-            confirmFilter={(c, s, e, b) => void logic.confirmFilter(c, s, e, b)}
+            confirmFilter={(c, s, e, b) => runAndTell(logic.confirmFilter(c, s, e, b))}
           />
         </View>
         {!view.loaded ? (
@@ -115,7 +120,7 @@ export function SellerPortal(props: {
           <FailedList
             message={l10n.history_load_failed}
             retryLabel={l10n.btn_retry}
-            onRetry={() => void logic._getInitialData()}
+            onRetry={() => runAndTell(logic._getInitialData())}
           />
         ) : view.orders.length === 0 ? (
           <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
@@ -123,7 +128,11 @@ export function SellerPortal(props: {
           </Text>
         ) : (
           view.orders.map((order) => (
-            <SellerOrdersMainWidget key={order.id} order={order} reload={logic._getInitialData} />
+            <SellerOrdersMainWidget
+              key={order.id}
+              order={order}
+              reload={told(logic._getInitialData)}
+            />
           ))
         )}
         {view.loadingNext ? <LoadingAnimation /> : null}
@@ -134,7 +143,11 @@ export function SellerPortal(props: {
 }
 
 /** The seller's profile: nickname editor, badges, bank and messenger. */
-export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?: () => void }) {
+export function SellerPortalHeaderWidget(props: {
+  seller: SellerRecord;
+  requery?: () => void;
+  onSaved?: (nickname: string) => void;
+}) {
   const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
   const [logic] = useState(
@@ -143,6 +156,7 @@ export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?
         graphql: p2pGraphql,
         seller: props.seller,
         requery: props.requery,
+        onSaved: props.onSaved,
         showSuccess: (t) => ToastService.showSuccess(t),
         showError: (t) => ToastService.showError(t),
         texts: () => ({
@@ -188,7 +202,11 @@ export function SellerPortalHeaderWidget(props: { seller: SellerRecord; requery?
           ]}
           {...nickFocus}
         />
-        <Pressable testID="p2p-nickname-edit" onPress={() => void logic.editNickname()} hitSlop={8}>
+        <Pressable
+          testID="p2p-nickname-edit"
+          onPress={() => runAndTell(logic.editNickname())}
+          hitSlop={8}
+        >
           <MaterialCommunityIcons
             name={editing ? 'content-save' : 'pencil'}
             size={sp(20)}

@@ -5,6 +5,7 @@ import type { P2PGraphql } from './p2pApi';
 import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS, OTC_SELLER_STATUS } from './sellerApi';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const SELLER_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -46,6 +47,8 @@ export interface SellerPortalView {
   loaded: boolean;
   /** The first page failed: a failure text with a retry (`_getInitialData`). */
   loadFailed: boolean;
+  /** The seller's nickname as last saved: the record's at opening, then each successful save. */
+  nickname: string | null;
 }
 
 type OrdersReply = {
@@ -63,6 +66,7 @@ export class SellerPortalState {
     loadingNext: false,
     loaded: false,
     loadFailed: false,
+    nickname: null,
   });
   readonly coin = new ValueNotifier<FilterEntry>(ALL);
   readonly status = new ValueNotifier<FilterEntry>(ALL);
@@ -86,6 +90,7 @@ export class SellerPortalState {
     },
   ) {
     const now = (deps.now ?? (() => new Date()))();
+    this.view.value = { ...this.view.value, nickname: deps.seller.nickname ?? null };
     this.startDate = new ValueNotifier(defaultStart(now));
     this.endDate = new ValueNotifier(now);
   }
@@ -99,7 +104,7 @@ export class SellerPortalState {
   }
 
   start(): void {
-    void this._getInitialData();
+    runAndTell(this._getInitialData());
   }
 
   /** After the first frame: the "ALL" labels in the current language. */
@@ -146,6 +151,7 @@ export class SellerPortalState {
     this.set({
       orders: list.data ?? [],
       page: 1,
+      // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
       pageCount: Math.ceil((Number(list.total) || 0) / SELLER_PAGE_COUNT),
       loaded: true,
     });
@@ -179,7 +185,7 @@ export class SellerPortalState {
   _scrollListener(offset: number, maxOffset: number): void {
     const { loadingNext, page, pageCount } = this.state;
     if (offset >= maxOffset - LOAD_MORE_WITHIN && !loadingNext && page < pageCount) {
-      void this._loadMore();
+      runAndTell(this._loadMore());
     }
   }
 
@@ -198,9 +204,14 @@ export class SellerPortalState {
     await this.firstPage();
   };
 
-  /** "My Ads": only once the seller has a nickname. */
+  /** The header saved a new nickname. */
+  nicknameSaved(nickname: string): void {
+    this.set({ nickname });
+  }
+
+  /** "My Ads": only once the seller has a nickname (the one saved last, not the opening one). */
   openMyAds(): void {
-    const nickname = this.deps.seller.nickname;
+    const nickname = this.state.nickname;
     if (typeof nickname === 'string' && nickname !== '') this.deps.openMyAds();
     else this.deps.showWarning(this.deps.texts().nicknameWarning);
   }
@@ -232,7 +243,7 @@ export class SellerStatusLogic {
   setPaused(paused: boolean): void {
     if (paused === this.paused) return;
     this.paused = paused;
-    if (!paused) void this.load();
+    if (!paused) runAndTell(this.load());
   }
 
   private async load(): Promise<void> {
@@ -265,13 +276,19 @@ export class SellerHeaderLogic {
       graphql: P2PGraphql;
       seller: SellerRecord;
       requery?: () => void;
+      /** A nickname was saved. */
+      onSaved?: (nickname: string) => void;
       showSuccess(text: string): void;
       showError(text: string): void;
       texts(): { success: string; error: string };
     },
   ) {
     this.nickname = new ValueNotifier(deps.seller.nickname ?? '');
+    this.saved = deps.seller.nickname ?? null;
   }
+
+  /** The nickname the exchange holds now. */
+  private saved: string | null;
 
   dispose(): void {
     this.disposed = true;
@@ -288,7 +305,7 @@ export class SellerHeaderLogic {
       return;
     }
     const text = this.nickname.value;
-    if (text === this.deps.seller.nickname) {
+    if (text === this.saved) {
       this.editing.value = false;
       return;
     }
@@ -298,7 +315,9 @@ export class SellerHeaderLogic {
       }>(EDIT_NICKNAME, { nickname: text });
       if (this.disposed) return;
       if (reply.data?.editNickname?.success === true) {
+        this.saved = text;
         this.deps.showSuccess(this.deps.texts().success);
+        this.deps.onSaved?.(text);
         this.deps.requery?.();
       } else {
         this.deps.showError(this.deps.texts().error);

@@ -32,7 +32,7 @@ describe('display price', () => {
       { KRW: 2 },
       '200.00',
     ],
-    ['no ticker for the coin', floating('ETH', 100), [ticker('BTCUSDT', 1)], {}, '0.00'],
+    ['no ticker for the coin', floating('ETH', 100), [ticker('BTCUSDT', 1)], { KRW: 1 }, '--'],
     [
       'lower-case usdt is looked up like any coin',
       floating('usdt', 100),
@@ -40,8 +40,8 @@ describe('display price', () => {
       { KRW: 1 },
       '2.00',
     ],
-    ['an unreadable last price', floating('BTC', 100), [ticker('BTCUSDT', 'x')], {}, '0.00'],
-    ['no rate prices in dollars', floating('USDT', 100, 'JPY'), [], {}, '1.00'],
+    ['an unreadable last price', floating('BTC', 100), [ticker('BTCUSDT', 'x')], { KRW: 1 }, '--'],
+    ['no rate yet is no price, never dollars', floating('USDT', 100, 'JPY'), [], {}, '--'],
     [
       'a fixed price ignores the rate',
       { id: 1, price: '950.5', currency: 'KRW' },
@@ -49,7 +49,7 @@ describe('display price', () => {
       { KRW: 1400 },
       '950.50',
     ],
-    ['a fixed price that is no number', { id: 1, price: 'abc' }, [], {}, '0.00'],
+    ['a fixed price that is no number', { id: 1, price: 'abc' }, [], {}, '--'],
     ['0.125 rounds half away from zero', { id: 1, price: '0.125' }, [], {}, '0.13'],
     ['one and a half million', { id: 1, price: 1500000 }, [], {}, '1,500,000.00'],
   ] as [string, P2PAd, unknown[], Record<string, number>, string][])(
@@ -59,9 +59,11 @@ describe('display price', () => {
     },
   );
 
-  it('reads the rate of the ad currency, 1 without one', () => {
+  it('reads the rate of the ad currency, 1 only for USD', () => {
     expect(exchangeRateForItem({ id: 1, currency: 'KRW' }, { KRW: 1400 })).toBe(1400);
-    expect(exchangeRateForItem({ id: 1 }, { KRW: 1400 })).toBe(1);
+    expect(exchangeRateForItem({ id: 1 }, { KRW: 1400 })).toBeNull();
+    expect(exchangeRateForItem({ id: 1, currency: 'JPY' }, { KRW: 1400 })).toBeNull();
+    expect(exchangeRateForItem({ id: 1, currency: 'USD' }, {})).toBe(1);
   });
 
   it.each([

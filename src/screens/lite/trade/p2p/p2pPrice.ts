@@ -1,4 +1,12 @@
-import { groupedText, tryParseDouble } from '../../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import {
+  decimalOf,
+  decimalText,
+  groupDigits,
+  groupedText,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 
 /** An ad of the P2P market as `getAdList` gives it. */
 export interface P2PAd {
@@ -21,47 +29,78 @@ export type ExchangeRates = Readonly<Record<string, number>>;
 const asRecord = (v: unknown): Record<string, unknown> | null =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 
-/** Units of the ad's currency per US dollar; 1 when no rate is known. */
-export function exchangeRateForItem(ad: P2PAd, rates: ExchangeRates): number {
-  return rates[ad.currency ?? ''] ?? 1;
+/**
+ * Units of the ad's currency per US dollar: the rate fetched for it, 1 for USD itself, null while
+ * no rate is known (never 1, which would price the ad in dollars under another currency's code).
+ */
+export function exchangeRateForItem(ad: P2PAd, rates: ExchangeRates): number | null {
+  const code = ad.currency ?? '';
+  const rate = rates[code];
+  if (typeof rate === 'number' && Number.isFinite(rate) && rate > 0) return rate;
+  return code === 'USD' ? 1 : null;
 }
 
-/** The last USDT price of a coin from the spot ticker list (0 when none can be read). */
-function marketPrice(symbol: string, tickers: TickerList): number {
-  if (symbol === 'USDT' || symbol === 'USDC') return 1;
+/** A field as an exact decimal; null when absent or not a number. */
+function exact(value: unknown): Decimal | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return tryParseDouble(text) === null || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)
+    ? null
+    : decimalOf(text);
+}
+
+/** The last USDT price of a coin from the spot ticker list; null when none can be read. */
+function marketPrice(symbol: string, tickers: TickerList): Decimal | null {
+  if (symbol === 'USDT' || symbol === 'USDC') return decimalOf(1);
   const stream = `spot@24hTicker@${symbol}USDT`.toLowerCase();
   const entry = tickers
     .map(asRecord)
     .find((t) => t !== null && String(t.stream ?? '').toLowerCase() === stream);
-  const c = asRecord(entry?.data)?.c;
-  if (c === undefined || c === null) return 0;
-  return tryParseDouble(String(c)) ?? 0;
+  const price = exact(asRecord(entry?.data)?.c);
+  return price && price.gt(0) ? price : null;
 }
 
-function markupOf(value: unknown): number {
-  if (value === undefined || value === null) return 100;
-  if (typeof value === 'number') return value;
-  return tryParseDouble(String(value)) ?? 100;
+function markupOf(value: unknown): Decimal {
+  return exact(value) ?? decimalOf(100);
 }
 
 /**
  * The price of one coin in the ad's currency: a fixed ad's own price, or the coin's market price
- * × markup ÷ 100 × the currency's rate for a floating one. Never fails.
+ * × markup ÷ 100 × the currency's rate for a floating one. Null when that cannot be known (a
+ * floating ad without a readable market price or without its currency's rate, a fixed price
+ * that is no number): shown as "--", never as 0 or as a dollar figure.
  */
-export function getDisplayPrice(ad: P2PAd, tickers: TickerList, rates: ExchangeRates): number {
+export function getDisplayPrice(
+  ad: P2PAd,
+  tickers: TickerList,
+  rates: ExchangeRates,
+): Decimal | null {
   if (ad.price_type === 'FLOATING') {
     const market = marketPrice(String(ad.coin?.symbol ?? ''), tickers);
-    return market * (markupOf(ad.floating_markup) / 100) * exchangeRateForItem(ad, rates);
+    const rate = exchangeRateForItem(ad, rates);
+    if (!market || rate === null) return null;
+    return market.times(markupOf(ad.floating_markup)).div(100).times(rate);
   }
-  return tryParseDouble(String(ad.price ?? '0')) ?? 0;
+  return exact(ad.price ?? null);
 }
 
-/** "#,##0.00". */
-export const formatPrice = (value: number): string => groupedText(value, 2);
+/** Whether an ad can be bought now: its price is known and so is its currency's rate. */
+export function canBuy(ad: P2PAd, tickers: TickerList, rates: ExchangeRates): boolean {
+  return getDisplayPrice(ad, tickers, rates) !== null && exchangeRateForItem(ad, rates) !== null;
+}
+
+/** "#,##0.00" of an exact price, halves away from zero; "--" for an unknown price. */
+export function formatPrice(value: Decimal | number | null): string {
+  if (value === null) return '--';
+  const rounded = decimalOf(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  const [whole, fraction = ''] = decimalText(rounded.abs()).split('.');
+  const sign = rounded.isNegative() && !rounded.isZero() ? '-' : '';
+  return `${sign}${groupDigits(whole)}.${fraction.padEnd(2, '0')}`;
+}
 
 /** "#,##0." and `dot` zeros ("#,##0" for 0). */
 export const formatCoinAmount = (value: number, dot: number): string => groupedText(value, dot);
 
 /** A decimal text or number as "#,##0.00" (0.00 when unreadable). */
-export const priceText = (value: unknown): string =>
-  formatPrice(tryParseDouble(String(value ?? '')) ?? 0);
+export const priceText = (value: unknown): string => formatPrice(exact(value) ?? decimalOf(0));

@@ -1,5 +1,5 @@
-import { formatNumber as groupedNumber } from '../../../../utils/formatNumber';
-import { readNumber } from '../../../../utils/numberText';
+import { decimalText, groupDigits } from '../../../../utils/numberText';
+import { decimalField } from '../tradeRules';
 
 export type RequestTarget = 'approval' | 'reApproval' | null;
 
@@ -21,5 +21,15 @@ export function sellerRowActions(status: string | null | undefined): SellerRowAc
   };
 }
 
-/** "#,##0": grouped, no decimals, halves away from zero. */
-export const formatNumber = (value: unknown): string => groupedNumber(0, readNumber(value));
+/**
+ * An order's quantity grouped by "," with its own decimals, read exactly ("25.55", "2,345.6",
+ * "0.3"): the seller checks the buyer's payment against it, so nothing is rounded away. A value
+ * that is no number shows "--".
+ */
+export function formatNumber(value: unknown): string {
+  const amount = decimalField(value);
+  if (!amount) return '--';
+  const [whole, fraction] = decimalText(amount.abs()).split('.');
+  const sign = amount.isNegative() && !amount.isZero() ? '-' : '';
+  return `${sign}${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
+}

@@ -13,6 +13,7 @@ import {
 import type { P2PGraphql } from './p2pApi';
 import { formatNumber, sellerRowActions } from './sellerOrderActions';
 import { SellerHeaderLogic, SellerPortalState } from './SellerPortalState';
+import { SellerCheckState } from './p2p_modal/sellerEvidence';
 
 describe('seller order rows', () => {
   it.each([
@@ -55,9 +56,12 @@ describe('seller order rows', () => {
   });
 
   it.each([
-    ['2345.6', '2,346'],
-    ['0.4', '0'],
+    ['2345.6', '2,345.6'],
+    ['25.55', '25.55'],
+    ['0.3', '0.3'],
+    ['1234567.123456789', '1,234,567.123456789'],
     [12, '12'],
+    [null, '--'],
   ])('shows the quantity %p as %p', (amount, text) => {
     expect(formatNumber(amount)).toBe(text);
   });
@@ -167,6 +171,54 @@ describe('the seller portal', () => {
   });
 });
 
+describe('the seller portal after a nickname is saved', () => {
+  const header = (graphql: P2PGraphql, onSaved: (n: string) => void, nickname?: string) =>
+    new SellerHeaderLogic({
+      graphql,
+      seller: { nickname },
+      onSaved,
+      showSuccess: () => undefined,
+      showError: () => undefined,
+      texts: () => ({ success: 'ok', error: 'no' }),
+    });
+
+  it.each([
+    ['a successful save opens My Ads at once', { success: true }, ['my ads']],
+    ['a refused save keeps refusing', { success: false }, ['warn:set a nickname']],
+  ])('%s', async (_, reply, outcome) => {
+    const log: string[] = [];
+    const state = new SellerPortalState({
+      graphql: fakeGraphql([]),
+      seller: { nickname: undefined },
+      showError: (t) => log.push(`error:${t}`),
+      showWarning: (t) => log.push(`warn:${t}`),
+      texts: () => ({ selectAll: 'ALL', nicknameWarning: 'set a nickname' }),
+      openMyAds: () => log.push('my ads'),
+    });
+    const editor = header(fakeGraphql([{ editNickname: reply }]), (n) => state.nicknameSaved(n));
+    await editor.editNickname();
+    editor.setNickname('Lead');
+    await editor.editNickname();
+    state.openMyAds();
+    expect(log).toEqual(outcome);
+  });
+
+  it('compares a later edit with the nickname saved last', async () => {
+    const graphql = fakeGraphql([
+      { editNickname: { success: true } },
+      { editNickname: { success: true } },
+    ]);
+    const editor = header(graphql, () => undefined, 'Old');
+    for (const typed of ['New', 'Old']) {
+      await editor.editNickname();
+      editor.setNickname(typed);
+      await editor.editNickname();
+    }
+    // Going back to "Old" after saving "New" is a change, and is sent.
+    expect(graphql.sent).toEqual([{ nickname: 'New' }, { nickname: 'Old' }]);
+  });
+});
+
 function file(path: string, size = 10): LocalFile {
   return {
     uri: path,
@@ -200,6 +252,40 @@ function evidenceDeps(picked: { name: string; file: LocalFile | null }[] = []) {
     },
   };
 }
+
+describe('the seller check drawer', () => {
+  it.each([
+    ['open', false, ['ok', 'close', 'reload']],
+    ['closed while sending', true, ['ok', 'reload']],
+  ])('tells and reloads after an approval with the sheet %s', async (_, closeFirst, outcome) => {
+    jest.useFakeTimers();
+    try {
+      const log: string[] = [];
+      let answer!: (v: unknown) => void;
+      const check = new SellerCheckState({
+        upload: { mutate: () => new Promise((r) => (answer = r)) as never },
+        picker: { pickImage: async () => file('/a.png'), pickDocuments: async () => [] },
+        orderId: 7,
+        texts: () => ({ success: 'ok', failure: 'failed' }),
+        showError: (t) => log.push(t),
+        showSuccess: (t) => log.push(t),
+        close: () => log.push('close'),
+        reload: () => log.push('reload'),
+        now: () => 1,
+      });
+      await check.pickImage();
+      const sent = check.confirm();
+      await Promise.resolve();
+      if (closeFirst) check.dispose();
+      answer({ data: { applyBuyOrder: { success: true } }, error: null });
+      await sent;
+      jest.runAllTimers();
+      expect(log).toEqual(outcome);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
 
 describe('evidence files', () => {
   it.each([
@@ -376,6 +462,75 @@ describe('the ad form', () => {
       max: 10,
       memo: 'x',
       floating_markup: 101.5,
+    });
+  });
+
+  it('drops a late rate for the currency chosen before, and shows no price meanwhile', async () => {
+    const asked: Record<string, (v: unknown) => void> = {};
+    const { state } = form();
+    (
+      state as unknown as { deps: { getCurrencyData: (q: string) => Promise<unknown> } }
+    ).deps.getCurrencyData = (q) => new Promise((r) => (asked[q.split('&')[0]] = r));
+    state.edit('markup', '100');
+    (state as unknown as { set(p: object): void }).set({
+      tickers: [{ stream: 'spot@24hTicker@USDTUSDT', data: { c: '1' } }],
+    });
+    state.selectCurrency({ code: 'EUR', is_active: true });
+    expect(state.state.rate).toBeNull();
+    expect(state.currentPrice).toBeNull();
+    state.selectCurrency({ code: 'JPY', is_active: true });
+    asked.JPY({ country: [{}, { value: '150' }] });
+    await Promise.resolve();
+    await Promise.resolve();
+    asked.EUR({ country: [{}, { value: '0.9' }] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.state).toMatchObject({ currency: { code: 'JPY' }, rate: 150 });
+    state.selectCurrency({ code: 'USD', is_active: true });
+    expect(state.state.rate).toBe(1);
+  });
+
+  it.each([
+    ['coins', 0],
+    ['currencies', 1],
+  ])('tells a network failure loading the %s, and loads again on retry', async (_, failing) => {
+    let calls = 0;
+    const graphql: P2PGraphql = {
+      query: async () => {
+        const n = calls++;
+        if (n === failing) return { data: null, error: 'Network Error' } as never;
+        return {
+          data: (n % 2 === 0
+            ? { getOtcListings: [listing] }
+            : { getOtcCurrencyList: [{ code: 'USD', is_active: true }] }) as never,
+          error: null,
+        };
+      },
+      mutate: async () => ({ data: null, error: null }) as never,
+    };
+    const errors: string[] = [];
+    const state = new AdFormState({
+      graphql,
+      getOtcAccount: async () => ({ data: [] }),
+      getAllTicker: async () => ({ data: [] }),
+      getCurrencyData: async () => ({}),
+      showError: (t) => errors.push(t),
+      showSuccess: () => undefined,
+      texts: () => ({ success: 'ok', failure: 'failed', detailMissing: 'missing' }),
+      close: () => undefined,
+    });
+    await state.load();
+    expect(errors).toEqual(['Network Error']);
+    expect(state.state).toMatchObject({ loaded: true, loadFailed: true });
+    calls = 2;
+    state.retry();
+    expect(state.state.loaded).toBe(false);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await jest.runAllTimersAsync?.();
+    expect(state.state).toMatchObject({
+      loaded: true,
+      loadFailed: false,
+      currency: { code: 'USD' },
     });
   });
 

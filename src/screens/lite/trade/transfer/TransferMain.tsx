@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -25,12 +26,14 @@ import { AssetService } from '../../../../services/AssetService';
 import { AuthService } from '../../../../services/AuthService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import { TransferService } from '../../../../services/TransferService';
+import { runAndTell, told } from '../../../../services/runAndTell';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { tradeNavigation } from '../tradeNavigation';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
+import { couponAmountRuns } from './couponWarningText';
 import { fetchMyCoupons } from './myCoupons';
 import { type CoinEntry, TransferMainState, type WalletOption } from './TransferMainState';
 
@@ -93,7 +96,7 @@ export function TransferMain() {
         <Text allowFontScaling={false} style={[styles.title, { color: text }]}>
           {l10n.transfer_title}
         </Text>
-        <Pressable testID="transfer-history" onPress={() => void logic._openHistoryPage()}>
+        <Pressable testID="transfer-history" onPress={told(() => logic._openHistoryPage())}>
           <MaterialCommunityIcons name="history" size={sp(22)} color={text} />
         </Pressable>
       </View>
@@ -142,8 +145,15 @@ export function TransferMain() {
           />
         </Pressable>
       </View>
-      {s.coinListFailed ? (
-        <Pressable testID="transfer-coins-failed" onPress={() => void logic._getTransferCoinList()}>
+      {s.isCoinListLoading ? (
+        <View style={[styles.coinBox, { backgroundColor: box }]}>
+          <ActivityIndicator testID="transfer-coins-loading" />
+        </View>
+      ) : s.coinListFailed ? (
+        <Pressable
+          testID="transfer-coins-failed"
+          onPress={told(() => logic._getTransferCoinList())}
+        >
           <Text allowFontScaling={false} style={styles.noCoins}>
             {l10n.transfer_coins_failed}
           </Text>
@@ -236,7 +246,7 @@ export function TransferMain() {
         label={l10n.transfer_confirm}
         isDisabled={s.confirmDisabled}
         isProgress={s.isSubmitting}
-        onPressed={() => void logic._onClickConfirmTransferButton()}
+        onPressed={told(() => logic._onClickConfirmTransferButton())}
       />
       <View style={[styles.note, { backgroundColor: box }]}>
         <View style={styles.row}>
@@ -294,29 +304,31 @@ function pickWallet(
   options: WalletOption[],
   onPick: (o: WalletOption) => void,
 ) {
-  void showBottomSheet<WalletOption>(
-    (ctx) => (
-      <SheetBody title={title} onClose={() => ctx.close()}>
-        {options.length === 0 ? (
-          <View style={styles.sheetLoading}>
-            <ActivityIndicator testID="wallet-options-loading" />
-          </View>
-        ) : (
-          options.map((o) => (
-            <SheetRow
-              key={o.type}
-              testID={`wallet-option-${o.type}`}
-              selected={o.type === current.type}
-              onPress={() => ctx.close(o)}
-            >
-              <Text style={styles.sheetText}>{o.name}</Text>
-            </SheetRow>
-          ))
-        )}
-      </SheetBody>
-    ),
-    { topRadius: 16 },
-  ).then((o) => o && onPick(o));
+  runAndTell(
+    showBottomSheet<WalletOption>(
+      (ctx) => (
+        <SheetBody title={title} onClose={() => ctx.close()}>
+          {options.length === 0 ? (
+            <View style={styles.sheetLoading}>
+              <ActivityIndicator testID="wallet-options-loading" />
+            </View>
+          ) : (
+            options.map((o) => (
+              <SheetRow
+                key={o.type}
+                testID={`wallet-option-${o.type}`}
+                selected={o.type === current.type}
+                onPress={() => ctx.close(o)}
+              >
+                <Text style={styles.sheetText}>{o.name}</Text>
+              </SheetRow>
+            ))
+          )}
+        </SheetBody>
+      ),
+      { topRadius: 16 },
+    ).then((o) => o && onPick(o)),
+  );
 }
 
 function pickCoin(
@@ -325,30 +337,32 @@ function pickCoin(
   coins: CoinEntry[],
   onPick: (c: CoinEntry) => void,
 ) {
-  void showBottomSheet<CoinEntry>(
-    (ctx) => (
-      <SheetBody title={title} onClose={() => ctx.close()}>
-        {coins.map((c) => (
-          <SheetRow
-            key={String(c.symbol)}
-            testID={`coin-option-${String(c.symbol)}`}
-            selected={c.symbol === symbol}
-            onPress={() => ctx.close(c)}
-          >
-            <CoinLogo uri={c.logoImg} />
-            <View style={styles.fill}>
-              <Text style={styles.sheetText}>{String(c.symbol ?? '')}</Text>
-              <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
-            </View>
-            <Text style={styles.grey} testID={`coin-available-${String(c.symbol)}`}>
-              {NumberFormatter.formatNumber(num(c.dot, 0), num(c.available, 0))}
-            </Text>
-          </SheetRow>
-        ))}
-      </SheetBody>
-    ),
-    { topRadius: 16 },
-  ).then((c) => c && onPick(c));
+  runAndTell(
+    showBottomSheet<CoinEntry>(
+      (ctx) => (
+        <SheetBody title={title} onClose={() => ctx.close()}>
+          {coins.map((c) => (
+            <SheetRow
+              key={String(c.symbol)}
+              testID={`coin-option-${String(c.symbol)}`}
+              selected={c.symbol === symbol}
+              onPress={() => ctx.close(c)}
+            >
+              <CoinLogo uri={c.logoImg} />
+              <View style={styles.fill}>
+                <Text style={styles.sheetText}>{String(c.symbol ?? '')}</Text>
+                <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
+              </View>
+              <Text style={styles.grey} testID={`coin-available-${String(c.symbol)}`}>
+                {NumberFormatter.formatNumber(num(c.dot, 0), num(c.available, 0))}
+              </Text>
+            </SheetRow>
+          ))}
+        </SheetBody>
+      ),
+      { topRadius: 16 },
+    ).then((c) => c && onPick(c)),
+  );
 }
 
 export function SheetBody(props: {
@@ -403,46 +417,113 @@ function WarningBody(props: {
   close: (v?: boolean) => void;
 }) {
   const l10n = useAppLocalizations();
-  const { theme } = useAppTheme();
+  const { theme, isDark } = useAppTheme();
   const [agreed, setAgreed] = useState(false);
-  const lines =
-    props.kind === 'spot'
-      ? [l10n.transfer_spot_warning_desc_1]
-      : [
-          l10n.transfer_future_warning_desc_1,
-          l10n.transfer_future_warning_desc_2,
-          l10n.transfer_future_warning_desc_3(`${props.asset} USDT`),
-        ];
+  const grey = isDark ? '#A1A1A6' : GREY;
+  const runs = couponAmountRuns(l10n, props.asset);
+  const future = props.kind === 'future';
   return (
     <View
       style={[styles.dialog, { backgroundColor: theme.colors.scaffoldBackground }]}
       testID="transfer-warning"
     >
-      <Text style={[styles.title, { fontSize: sp(16) }]}>{l10n.transfer_future_warning_title}</Text>
-      {lines.map((t) => (
-        <Text key={t} style={styles.grey}>
-          {t}
-        </Text>
-      ))}
-      <Pressable style={styles.row} onPress={() => setAgreed(!agreed)}>
-        <Checkbox value={agreed} onValueChange={setAgreed} color={theme.colors.primary} />
-        <Text style={styles.sheetText}>{l10n.transfer_future_warning_agree}</Text>
-      </Pressable>
-      <View style={[styles.row, { justifyContent: 'flex-end' }]}>
-        <Pressable onPress={() => props.close(false)} style={styles.dialogBtn}>
-          <Text style={styles.grey}>{l10n.transfer_warning_cancel}</Text>
-        </Pressable>
-        <Pressable
-          testID="transfer-warning-confirm"
-          disabled={!agreed}
-          onPress={() => props.close(true)}
-          style={styles.dialogBtn}
-        >
-          <Text style={{ color: agreed ? theme.colors.primary : theme.colors.disabled }}>
-            {l10n.transfer_future_warning_exchange}
-          </Text>
-        </Pressable>
+      <View style={styles.center}>
+        <MaterialCommunityIcons
+          testID="transfer-warning-icon"
+          name="ticket-percent-outline"
+          size={sp(56)}
+          color={theme.colors.primary}
+        />
       </View>
+      <Text allowFontScaling={false} style={styles.warningTitle}>
+        {l10n.transfer_future_warning_title}
+      </Text>
+      {future ? (
+        <>
+          <Text allowFontScaling={false} style={[styles.grey, { color: grey }]}>
+            {l10n.transfer_future_warning_desc_1}
+          </Text>
+          <Text allowFontScaling={false} style={[styles.grey, { color: grey }]}>
+            {l10n.transfer_future_warning_desc_2}
+          </Text>
+          <Text allowFontScaling={false} style={[styles.grey, { color: grey }]}>
+            {runs.before}
+            <Text testID="transfer-warning-amount" style={styles.couponAmount}>
+              {runs.amount}
+            </Text>
+            {runs.after}
+          </Text>
+        </>
+      ) : (
+        <Text allowFontScaling={false} style={[styles.grey, { color: grey }]}>
+          {l10n.transfer_spot_warning_desc_1}
+        </Text>
+      )}
+      <Pressable style={styles.row} onPress={() => setAgreed(!agreed)}>
+        <Checkbox
+          value={agreed}
+          onValueChange={(v) => setAgreed(v === true)}
+          color={theme.colors.primary}
+        />
+        <Text allowFontScaling={false} style={[styles.sheetText, styles.fill]}>
+          {future ? l10n.transfer_future_warning_agree : l10n.transfer_spot_warning_agree}
+        </Text>
+      </Pressable>
+      {future ? (
+        <View style={styles.row}>
+          <Pressable
+            testID="transfer-warning-cancel"
+            onPress={() => props.close(false)}
+            style={[
+              styles.warningBtn,
+              {
+                backgroundColor: isDark ? '#000000' : '#FFFFFF',
+                borderWidth: 1,
+                borderColor: theme.colors.primary,
+              },
+            ]}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[styles.warningBtnText, { color: theme.colors.primary }]}
+            >
+              {l10n.transfer_warning_cancel}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="transfer-warning-confirm"
+            disabled={!agreed}
+            onPress={() => props.close(true)}
+            style={[
+              styles.warningBtn,
+              { backgroundColor: agreed ? theme.colors.primary : theme.colors.disabled },
+            ]}
+          >
+            <Text allowFontScaling={false} style={[styles.warningBtnText, { color: '#FFFFFF' }]}>
+              {l10n.transfer_future_warning_exchange}
+            </Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <View style={styles.fill}>
+            <FilledSmallBtn
+              testID="transfer-warning-cancel"
+              label={l10n.transfer_warning_cancel}
+              backgroundColor={theme.colors.unselectedControl}
+              onPressed={() => props.close(false)}
+            />
+          </View>
+          <View style={styles.fill}>
+            <FilledSmallBtn
+              testID="transfer-warning-confirm"
+              label={l10n.transfer_future_warning_exchange}
+              isDisabled={!agreed}
+              onPressed={() => props.close(true)}
+            />
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -500,5 +581,15 @@ const styles = StyleSheet.create({
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(14) },
   sheetText: { fontSize: sp(15), color: GREY },
   dialog: { margin: w(20), borderRadius: r(8), padding: w(20), gap: h(12) },
-  dialogBtn: { paddingHorizontal: w(12), paddingVertical: h(8) },
+  center: { alignItems: 'center' },
+  warningTitle: { color: '#F6465D', fontSize: sp(16), fontWeight: '700', textAlign: 'center' },
+  couponAmount: { color: '#F6465D', fontWeight: '700' },
+  warningBtn: {
+    flex: 1,
+    height: h(48),
+    borderRadius: r(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  warningBtnText: { fontSize: sp(16), fontWeight: '700' },
 });

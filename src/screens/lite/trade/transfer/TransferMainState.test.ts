@@ -129,6 +129,92 @@ describe('TransferMainState', () => {
     expect(state.snapshot.value.coinList).toEqual([USDT]);
   });
 
+  it("clears the previous pair's coins and picked coin until the new pair answers", async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    const { state, calls } = await started();
+    state.selectCoin(USDT);
+    state._onChangeAmount('1');
+    (state as unknown as { deps: TransferDeps }).deps.getTransferCoinList = () =>
+      new Promise((r) => replies.push(r));
+    state.selectTo({ type: 'P2P', name: 'P2P' });
+    const loading = state.snapshot.value;
+    expect([loading.isCoinListLoading, loading.coinList, loading.selectedCoin]).toEqual([
+      true,
+      [],
+      null,
+    ]);
+    // A coin picked from a sheet opened on the old list does not stick to the new pair.
+    state.selectCoin(USDT);
+    expect(state.snapshot.value.selectedCoin).toBeNull();
+    await state.onClickConfirmTransfer();
+    expect(calls).toEqual([]);
+    replies[0]({ success: true, data: [{ ...USDT, symbol: 'BTC' }] });
+    await flush();
+    const s = state.snapshot.value;
+    expect([s.isCoinListLoading, s.coinList.map((c) => c.symbol), s.selectedCoin]).toEqual([
+      false,
+      ['BTC'],
+      null,
+    ]);
+  });
+
+  it.each([
+    ['refused', async () => ({ success: false })],
+    ['without a list', async () => ({ success: true, data: null })],
+    ['without a known wallet', async () => ({ success: true, data: [{ type: 'LENDING' }] })],
+    ['raising', () => Promise.reject(new Error('offline'))],
+  ])('shows the failure view with a retry for a wallet list %s', async (_, reply) => {
+    let answer: () => Promise<unknown> = reply;
+    const { state } = await started({ getTransferFrom: () => answer() });
+    expect(state.snapshot.value.startFailed).toBe(true);
+    expect(state.snapshot.value.isInitialLoading).toBe(false);
+    answer = async () => ({ success: true, data: WALLETS });
+    state.retry();
+    await flush();
+    await flush();
+    expect(state.snapshot.value.startFailed).toBe(false);
+    expect(state.snapshot.value.fromOptions.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'SPOT',
+      'CFD',
+      'the spot account fails',
+      { getSpotAccount: () => Promise.reject(new Error('x')) },
+    ],
+    ['SPOT', 'CFD', 'the spot account is unreadable', { getSpotAccount: async () => null }],
+    ['CFD', 'SPOT', 'the TradeFi wallet is missing', { getTradeFiWallet: async () => null }],
+    [
+      'CFD',
+      'SPOT',
+      'the TradeFi wallet raises',
+      { getTradeFiWallet: () => Promise.reject(new Error('x')) },
+    ],
+  ] as [string, string, string, Partial<TransferDeps>][])(
+    '%s → %s tells a failure, not a 0 balance, when %s',
+    async (from, to, _, over) => {
+      const { state } = await started({ getCfdAccessAllowed: async () => true, ...over });
+      state.selectFrom({ type: from, name: from });
+      state.selectTo({ type: to, name: to });
+      await flush();
+      await flush();
+      const s = state.snapshot.value;
+      expect([s.coinListFailed, s.coinList]).toEqual([true, []]);
+    },
+  );
+
+  it('builds the TradeFi entry from the wallet balance when both reads answer', async () => {
+    const { state } = await started({
+      getCfdAccessAllowed: async () => true,
+      getTradeFiWallet: async () => ({ data: { available: '12.5' } }),
+    });
+    state.selectFrom({ type: 'CFD', name: 'CFD' });
+    await flush();
+    await flush();
+    expect(state.snapshot.value.coinList.map((c) => c.available)).toEqual(['12.5']);
+  });
+
   it.each([
     ['SPOT', 'USDT-M', true, 'spot'],
     ['USDT-M', 'SPOT', true, 'future'],

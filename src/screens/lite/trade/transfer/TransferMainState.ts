@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
 import { debugLog } from '../../../../services/debugLog';
+import { runAndTell, told } from '../../../../services/runAndTell';
 import { Decimal } from 'decimal.js';
 
 import { LatestRequest } from '../../../../utils/LatestRequest';
@@ -118,16 +119,15 @@ export class TransferMainState {
 
   start(): void {
     this.unsubs.push(
-      this.fromWallet.addListener(() => void this._getTransferCoinList()),
-      this.toWallet.addListener(() => void this._getTransferCoinList()),
+      this.fromWallet.addListener(told(() => this._getTransferCoinList())),
+      this.toWallet.addListener(told(() => this._getTransferCoinList())),
     );
     this.boot();
   }
 
   private boot(): void {
-    void this._bootstrapTransfer().catch((e) => {
-      // A failure view with a retry rather than a lasting loading view.
-      debugLog(`transfer start-up failed: ${String(e)}`);
+    // A failure view with a retry rather than a lasting loading view.
+    runAndTell(this._bootstrapTransfer(), () => {
       if (this.disposed) return;
       this.startFailed = true;
       this.isInitialLoading = false;
@@ -224,14 +224,15 @@ export class TransferMainState {
   async _getFromOption(): Promise<void> {
     const reply = await this.deps.getTransferFrom();
     if (!isMap(reply) || reply.success !== true || !Array.isArray(reply.data)) {
-      this.fromOptions = [];
-      this.toOptions = [];
-      return;
+      // Without wallets nothing can be picked: the start-up fails into its view with a retry,
+      // rather than wallet sheets that wait for ever.
+      throw new Error('the wallet list was refused');
     }
     const kinds = ['SPOT', 'USDT-M', 'STAKING', 'P2P'];
     const from: WalletOption[] = (reply.data as unknown[])
       .filter((e): e is Json => isMap(e) && kinds.includes(String(e.type)))
       .map((e) => ({ type: String(e.type), name: this.labelOf(String(e.type)) }));
+    if (from.length === 0) throw new Error('the wallet list holds no wallet to transfer from');
     if (this.isTradeFiAllowed && !from.some((o) => o.type === 'CFD')) {
       from.splice(Math.min(2, from.length), 0, { type: 'CFD', name: this.labelOf('CFD') });
     }
@@ -282,6 +283,7 @@ export class TransferMainState {
     let list: CoinEntry[] | null = null;
     try {
       list = await this.loadCoins();
+      // eslint-disable-next-line no-restricted-syntax -- told below: the coin list's failure line with its retry
     } catch (e) {
       debugLog(`transfer coin list failed: ${String(e)}`);
     }
@@ -295,8 +297,11 @@ export class TransferMainState {
 
   async _getTransferCoinList(): Promise<void> {
     if (!this.pairReady()) return;
+    // What belonged to the previous pair goes before the new pair's reply lands.
     this.isCoinListLoading = true;
     this.coinListFailed = false;
+    this.coinList = [];
+    this.clearCoin();
     this.emit();
     await this.applyCoinList(false);
   }
@@ -305,38 +310,31 @@ export class TransferMainState {
     await this.applyCoinList(true);
   }
 
+  /**
+   * The one USDT entry of a TradeFi pair. A spot account or TradeFi wallet that cannot be read
+   * throws, so the coin list shows its failure and retry instead of a balance of 0.
+   */
   async _buildTradeFiCoinOptions(sourceKind: string): Promise<CoinEntry[]> {
-    let spot: Json | null = null;
-    let available: Decimal | null = null;
-    try {
-      const reply = await this.deps.getSpotAccount();
-      const assets =
-        isMap(reply) && isMap(reply.data) && Array.isArray(reply.data.spotAssets)
-          ? (reply.data.spotAssets as unknown[])
-          : [];
-      spot =
-        (assets.find(
-          (a) =>
-            isMap(a) &&
-            String(a.symbol ?? '')
-              .trim()
-              .toUpperCase() === 'USDT',
-        ) as Json | undefined) ?? null;
-      if (sourceKind === 'SPOT') available = decimalField(spot?.available);
-      else {
-        const w = await this.deps.getTradeFiWallet();
-        const top = isMap(w) ? decimalField(w.available) : null;
-        available =
-          top && top.gt(0)
-            ? top
-            : isMap(w) && isMap(w.data)
-              ? decimalField(w.data.available)
-              : null;
-      }
-    } catch (e) {
-      debugLog(`TradeFi coin entry failed: ${String(e)}`);
-      spot = null;
-      available = null;
+    const reply = await this.deps.getSpotAccount();
+    if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.spotAssets)) {
+      throw new Error('the spot account could not be read');
+    }
+    const assets = reply.data.spotAssets as unknown[];
+    const spot =
+      (assets.find(
+        (a) =>
+          isMap(a) &&
+          String(a.symbol ?? '')
+            .trim()
+            .toUpperCase() === 'USDT',
+      ) as Json | undefined) ?? null;
+    let available: Decimal | null;
+    if (sourceKind === 'SPOT') available = decimalField(spot?.available);
+    else {
+      const w = await this.deps.getTradeFiWallet();
+      if (!isMap(w)) throw new Error('the TradeFi wallet could not be read');
+      const top = decimalField(w.available);
+      available = top && top.gt(0) ? top : isMap(w.data) ? decimalField(w.data.available) : null;
     }
     return [buildTradeFiUsdtOption(spot, available ?? new Decimal(0))];
   }
@@ -394,6 +392,8 @@ export class TransferMainState {
   }
 
   selectCoin(coin: CoinEntry): void {
+    // A coin of the list being replaced belongs to the previous pair.
+    if (this.isCoinListLoading) return;
     this.selectedCoin = coin;
     this.symbol = String(coin.symbol ?? '');
     this.setAmount(this.amount);
@@ -509,6 +509,7 @@ export function buildTradeFiUsdtOption(spot: Json | null, amount: Decimal): Coin
     ),
     minWithdraw: '0.000001',
     realFee: '0',
+    // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
     dot: typeof dot === 'number' && Number.isFinite(dot) ? Math.trunc(dot) : 6,
     keyId: null,
     isTradeFiTransfer: true,

@@ -101,6 +101,7 @@ export abstract class CalculatorTabState {
 
   /** The slider's report, cut to a whole number. No leverage change recalculates. */
   onSliderChanged(value: number): void {
+    // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     this._leverage = Math.trunc(value);
     this.changed();
   }

@@ -22,6 +22,7 @@ import { FutureCalculatorLiquidation } from './FutureCalculatorLiquidation';
 import { FutureCalculatorPnl } from './FutureCalculatorPnl';
 import { FutureCalculatorState } from './FutureCalculatorState';
 import { loadPositionTiers } from './positionTierQuery';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface FutureCalculatorParams {
   line: CalculatorLine;
@@ -135,7 +136,7 @@ export function FutureCalculator({ route }: { route: { params: FutureCalculatorP
   const tiers = page.tiersOfListing;
   const pick = async () => {
     const symbol = await openPairSheet(listings, t, background);
-    if (symbol !== undefined) void page._changeSymbol(symbol);
+    if (symbol !== undefined) runAndTell(page._changeSymbol(symbol));
   };
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: background }]} testID="calculator">
@@ -161,7 +162,7 @@ export function FutureCalculator({ route }: { route: { params: FutureCalculatorP
             />
             <Pressable
               testID="calculator-pair-row"
-              onPress={() => void pick()}
+              onPress={() => runAndTell(pick())}
               style={[styles.pairRow, { backgroundColor: isDark ? '#1E1E1E' : '#F5F5F5' }]}
             >
               <CText style={{ color: GREY, fontSize: sp(13) }}>{t.security_info_derivatives}</CText>

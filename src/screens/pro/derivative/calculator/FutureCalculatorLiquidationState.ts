@@ -10,9 +10,9 @@ import {
 import { type CalculatorLine, CalculatorTabState } from './CalculatorTabState';
 
 /**
- * The liquidation-price tab, at the maintenance rate of the pair's tier for the leverage. It
- * uses only tiers of the pair shown: until they arrive, or when no tier allows the leverage,
- * "Calculate" is disabled and the result reads "-".
+ * The liquidation-price tab, at the maintenance rate of the pair's tier whose band holds the
+ * position. It uses only tiers of the pair shown: until they arrive, or when that tier does not
+ * allow the leverage, "Calculate" is disabled and the result reads "-".
  */
 export class FutureCalculatorLiquidationState extends CalculatorTabState {
   _marginMode: MarginMode = 'CROSS';
@@ -53,9 +53,17 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
     this._handleCheckDisabled();
   }
 
-  /** The maintenance margin rate for the leverage, or null when no tier allows it. */
+  /**
+   * The maintenance margin rate of the tier whose band holds the position typed, or null when
+   * there is none or the leverage is above that tier's maximum.
+   */
   get mmr(): number | null {
-    return maintenanceRate(this.positionTiers, this._leverage);
+    return maintenanceRate(this.positionTiers, this._leverage, {
+      line: this.line,
+      entry: this._entryPriceController.text,
+      qty: this._qty.value,
+      contSize: this.listing?.cont_size,
+    });
   }
 
   /** What the result box shows: "-" when there is no tier to compute with. */
@@ -69,7 +77,7 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
     this._handleCheckDisabled();
   }
 
-  // The tier follows the leverage, so a leverage change may enable or disable "Calculate".
+  // The tier's leverage cap decides, so a leverage change may enable or disable "Calculate".
   override _changeLeverage(value: number): void {
     super._changeLeverage(value);
     this._handleCheckDisabled();

@@ -1,5 +1,7 @@
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { Emitter, type Unsubscribe } from '../../../../core/Emitter';
 import type { CalculatorRow } from './calculatorMath';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The tier reply of one pair: its list, or null for a reply without data. */
 export type TierLoader = (code: string) => Promise<CalculatorRow[] | null>;
@@ -57,8 +59,10 @@ export class FutureCalculatorState {
     return this.tiersCode !== null && this.tiersCode === this.code ? this._positionTiers : [];
   }
 
+  private readonly tierLoads = new LatestRequest();
+
   start(): void {
-    void this._changeSymbol(this._symbol);
+    runAndTell(this._changeSymbol(this._symbol));
   }
 
   dispose(): void {
@@ -74,9 +78,11 @@ export class FutureCalculatorState {
     this.changed();
     if (!listing) return;
     const code = String(listing.code ?? '');
+    // The latest pair picked wins: a reply for a pair picked before is dropped.
+    const isCurrent = this.tierLoads.begin();
     try {
       const tiers = await this.deps.loadTiers(code);
-      if (this.closed || code !== this.code) return;
+      if (this.closed || !isCurrent()) return;
       this.loading = false;
       if (tiers !== null) {
         this._positionTiers = tiers;
@@ -86,7 +92,7 @@ export class FutureCalculatorState {
     } catch (error) {
       this.deps.log(`Exception while change base: ${String(error)}`);
       this.deps.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      if (this.closed || code !== this.code) return;
+      if (this.closed || !isCurrent()) return;
       this.loading = false;
       this.changed();
     }

@@ -1,7 +1,8 @@
+import type { Decimal } from 'decimal.js';
+
 import { SliderMark } from '../../../../components/inputs/SliderMark';
-import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
-import { numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { decimalOf, numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 
 /** A listing or position tier record as the GraphQL replies give it. */
 export type CalculatorRow = Readonly<Record<string, unknown>>;
@@ -17,6 +18,7 @@ export function leverageMarks(maxLeverage: number): SliderMark[] {
   const marks = [new SliderMark(1, '1x')];
   for (let i = 1; i <= 5; i++) {
     const v = (maxLeverage / 5) * i;
+    // eslint-disable-next-line no-restricted-properties -- a slider mark label of a leverage, not money
     marks.push(new SliderMark(v, `${Math.round(v)}x`));
   }
   return marks;
@@ -24,11 +26,13 @@ export function leverageMarks(maxLeverage: number): SliderMark[] {
 
 /** The leverage a tab starts with: 10, or the pair's maximum when that is lower. */
 export function startLeverage(maxLeverage: number): number {
+  // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
   return maxLeverage >= 1 ? Math.min(10, Math.trunc(maxLeverage)) : 10;
 }
 
 /** Decimals of the pair's prices; 2 when the listing gives none. */
 export const priceDecimalOf = (listing: CalculatorRow | null): number =>
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
   listing?.decimal == null ? 2 : Math.max(0, Math.trunc(readNumber(listing.decimal)));
 
 /** The quote unit: the symbol with every occurrence of the base code removed ("USDT"). */
@@ -112,13 +116,62 @@ export function liquidationPriceOf(
   return toText(price > 0 ? price : 0);
 }
 
+/** A tier field as an exact decimal, or null when it does not read as a finite number. */
+function tierDecimal(value: unknown): Decimal | null {
+  const n = typeof value === 'number' ? value : tryParseDouble(String(value ?? ''));
+  return n === null || !Number.isFinite(n) ? null : decimalOf(n);
+}
+
+/** What picks the tier of a position: its entry price and base quantity as typed. */
+export interface TierPosition {
+  line: 'FUTURE' | 'STOCK';
+  entry: string;
+  qty: string;
+  /** The listing's "cont_size" (base units per contract), read on the ruvo line. */
+  contSize: unknown;
+}
+
 /**
- * The maintenance margin rate for a leverage: the tier with the lowest ceiling that still allows
- * it (the order form's rule); null when no tier allows it.
+ * The tier whose band holds the position: entry × quantity in USDT on the crypto line, the
+ * quantity in contracts (quantity ÷ contract size) on the ruvo line, whose bounds are contracts.
+ * A band holds what is above the band before it up to its own "max"; beyond the last band, the
+ * last tier. Null without tiers or when the position's size cannot be read.
  */
-export function maintenanceRate(tiers: readonly CalculatorRow[], leverage: number): number | null {
-  const tier = FtEntryLimits.tier(tiers, leverage);
+export function positionTierOf(
+  tiers: readonly CalculatorRow[],
+  p: TierPosition,
+): CalculatorRow | null {
+  const rows = tiers.filter(
+    (t): t is CalculatorRow => typeof t === 'object' && t !== null && tierDecimal(t.max) !== null,
+  );
+  if (rows.length === 0) return null;
+  const entry = decimalOf(fieldValue(p.entry));
+  const qty = decimalOf(fieldValue(p.qty));
+  let size: Decimal;
+  if (p.line === 'STOCK') {
+    const cont = tierDecimal(p.contSize);
+    if (cont === null || !cont.greaterThan(0)) return null;
+    size = qty.dividedBy(cont);
+  } else {
+    size = entry.times(qty);
+  }
+  const bands = [...rows].sort((a, b) => tierDecimal(a.max)!.comparedTo(tierDecimal(b.max)!));
+  return bands.find((t) => size.lessThanOrEqualTo(tierDecimal(t.max)!)) ?? bands[bands.length - 1];
+}
+
+/**
+ * The maintenance margin rate of the position's tier (see `positionTierOf`); null ("-") when
+ * there is no tier, or the leverage is above that tier's "max_leverage".
+ */
+export function maintenanceRate(
+  tiers: readonly CalculatorRow[],
+  leverage: number,
+  position: TierPosition,
+): number | null {
+  const tier = positionTierOf(tiers, position);
   if (!tier) return null;
+  const cap = tierDecimal(tier.max_leverage);
+  if (cap === null || cap.lessThan(leverage)) return null;
   const mmr = tryParseDouble(String(tier.mmr ?? ''));
   return mmr === null || !Number.isFinite(mmr) ? null : mmr;
 }

@@ -15,9 +15,11 @@ const listing = (extra: Record<string, unknown> = {}) => ({
   max_leverage: 125,
   ...extra,
 });
-const tier = (maxLeverage: number, mmr: number) => ({
+const tier = (maxLeverage: number, mmr: number, max = 1_000_000_000, min = 0) => ({
   max_leverage: maxLeverage,
   mmr,
+  min,
+  max,
   code: 'BTC',
 });
 
@@ -237,17 +239,60 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     expect(shown(s._liquidationPrice)).toBe(result);
   });
 
+  // Bands of 50,000 / 250,000 / 1,000,000: USDT on the crypto line, contracts on the ruvo line.
+  const bands = [
+    tier(125, 0.004, 50_000),
+    tier(50, 0.01, 250_000, 50_000),
+    tier(20, 0.025, 1_000_000, 250_000),
+  ];
+  /** A position of `size` in the line's band unit: at entry 1 in USDT, or in contracts of 0.001. */
+  const sized = (size: string) => ({
+    entry: '1',
+    qty: line === 'FUTURE' ? size : String(Number(size) / 1000),
+  });
+
   it.each([
-    [110, 0.004],
-    [125, 0.004],
-    [50, 0.01],
-    [21, 0.01],
-    [10, 0.025],
-  ])('at %px uses the lowest tier that allows it (m = %p)', (leverage, mmr) => {
-    const s = new FutureCalculatorLiquidationState(line, listing(), tiers);
+    [10, '85,880.00'],
+    [15, '89,046.67'],
+    [16, '89,442.50'],
+    [125, '94,620.00'],
+  ])('at %px, 0.5 BTC from 95,000 takes the first band’s rate: %s', (leverage, result) => {
+    const s = new FutureCalculatorLiquidationState(line, listing(), bands);
     s.start();
+    s.setMarginMode('ISOLATED');
     s._changeLeverage(leverage);
+    typeInto(s, { entry: '95000', qty: '0.5' });
+    s._calculate();
+    expect([s.mmr, shown(s._liquidationPrice)]).toEqual([0.004, result]);
+  });
+
+  it.each([
+    ['50000', 0.004],
+    ['50000.5', 0.01],
+    ['250000', 0.01],
+    ['250001', 0.025],
+    ['1000000', 0.025],
+    ['5000000', 0.025],
+  ])('a position of %s in the band unit is in the band of m = %p', (size, mmr) => {
+    const s = new FutureCalculatorLiquidationState(line, listing(), bands);
+    s.start();
+    typeInto(s, sized(size));
     expect(s.mmr).toBe(mmr);
+  });
+
+  it.each([
+    ['50000', 125, true],
+    ['50000.5', 50, true],
+    ['50000.5', 51, false],
+    ['5000000', 20, true],
+    ['5000000', 21, false],
+  ])('a position of %s at %px has a rate: %p (else "-")', (size, leverage, known) => {
+    const s = new FutureCalculatorLiquidationState(line, listing(), bands);
+    s.start();
+    s.setMarginMode('ISOLATED');
+    s._changeLeverage(leverage);
+    typeInto(s, sized(size));
+    expect([s.hasTier, s._isDisabled]).toEqual([known, !known]);
   });
 
   it('stays disabled with "-" when no tier allows the leverage, or while its tiers are missing', () => {

@@ -16,6 +16,7 @@ import { BOTTOM_INTERVALS, BottomChartState } from './BottomChartState';
 import type { ChartLine } from './ChartLine';
 import { priceDecimalsOf } from './chartFormats';
 import { useChartLineStores } from './useChartLineStores';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type JsonMap = Record<string, unknown>;
 const MAIN = [MainState.MA];
@@ -119,7 +120,7 @@ export function BottomChart(props: {
             dateTokens={DATE_TOKENS}
             indicatorMA={stores.chart.state.indicatorMA}
             onEdgeLoadTs={(newest, ts) => {
-              if (newest === false) void state.loadMoreKlineData(ts, state._interval);
+              if (newest === false) runAndTell(state.loadMoreKlineData(ts, state._interval));
             }}
           />
         ) : null}

@@ -6,6 +6,7 @@ import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { candlesFromRows, fetchCandleRows } from './candleSource';
 import type { ChartLine } from './ChartLine';
 import { applyLastPrice, prependOlder } from './chartCandles';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type JsonMap = Record<string, unknown>;
 
@@ -60,7 +61,7 @@ export class BottomChartState {
         this.deps.lifecycle.subscribe((s) => s === 'active' && void this.getData(this._interval)),
       );
     }
-    void this.getData('1');
+    runAndTell(this.getData('1'));
     this.offs.push(this.priceNotifier.addListener(() => this._onLastPriceChanged()));
     let ma = this.deps.chartSettings().indicatorMA;
     this.offs.push(
@@ -158,11 +159,11 @@ export class BottomChartState {
   tapInterval(interval: string): void {
     this._isLine = false;
     this._interval = interval;
-    void this.getData(interval);
+    runAndTell(this.getData(interval));
   }
 
   tapArrow(): void {
-    if (!this._expanded) void this.getData(this._interval);
+    if (!this._expanded) runAndTell(this.getData(this._interval));
     this._expanded = !this._expanded;
     this.redraw();
   }

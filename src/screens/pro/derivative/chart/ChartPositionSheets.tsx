@@ -26,6 +26,7 @@ import { ChartSl, ChartTp } from '../tpsl';
 import { expectedFigures, getQuantity, type JsonRecord } from './closeOrder';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
 import { signColor } from './ChartPriceHeader';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type JsonMap = Record<string, unknown>;
 
@@ -140,11 +141,13 @@ export function _closePosition(state: CryptoInfoChartState, id: number, backgrou
   const position = state.positionFor(id);
   if (!position) return;
   const order = state.closeOrderFor(position);
-  void showBottomSheet(
-    ({ close }) => (
-      <CloseSheet state={state} position={position} order={order} close={() => close()} />
+  runAndTell(
+    showBottomSheet(
+      ({ close }) => (
+        <CloseSheet state={state} position={position} order={order} close={() => close()} />
+      ),
+      sheetOptions(background),
     ),
-    sheetOptions(background),
   );
 }
 
@@ -183,7 +186,10 @@ function TpslSheet(props: {
         </Title>
         <View style={styles.positionLine}>
           <View style={[styles.sideBar, { backgroundColor: sideColor }]} />
-          <Text style={[styles.value, { color: theme.textTheme.bodyMedium.color }]}>
+          <Text
+            style={[styles.value, { color: theme.textTheme.bodyMedium.color }]}
+            allowFontScaling={false}
+          >
             {String(position.symbol ?? '')}
           </Text>
           <View style={[styles.badge, { backgroundColor: withAlpha(sideColor, 31) }]}>
@@ -218,11 +224,13 @@ export function _addPositionTpsl(
 ): void {
   const position = state.positionFor(id);
   if (!position) return;
-  void showBottomSheet(
-    ({ close }) => (
-      <TpslSheet state={state} position={position} kind={kind} close={() => close()} />
+  runAndTell(
+    showBottomSheet(
+      ({ close }) => (
+        <TpslSheet state={state} position={position} kind={kind} close={() => close()} />
+      ),
+      sheetOptions(background),
     ),
-    sheetOptions(background),
   );
 }
 

@@ -18,7 +18,10 @@ import { useAppChartBinding } from '../../indicator/ChartSettingsScope';
 import { showCryptoInfoChartIndicator } from '../../indicator/CryptoInfoChartIndicator';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { DATE_TOKENS, useChartColors } from '../../spot/chart/components/ChartArea';
-import { showIntervalPicker } from '../../spot/chart/components/CryptoInfoInterval';
+import {
+  FUTURES_INTERVAL_PICKER,
+  showIntervalPicker,
+} from '../../spot/chart/components/CryptoInfoInterval';
 import { IntervalRow } from '../../spot/chart/components/IntervalRow';
 import { openIntervalSetting } from '../../spot/chart/openIntervalSetting';
 import { DrawingIcon } from '../../spot/drawing/DrawingIcon';
@@ -31,6 +34,7 @@ import { type CryptoInfoChartInputs, CryptoInfoChartState } from './CryptoInfoCh
 import { openFutureDrawingModal } from './openFutureDrawingModal';
 import { pairIntervalSource, pairSettingsMap } from './pairIntervalSource';
 import { useChartDeps } from './useChartDeps';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const MAIN_CHIPS: [string, MainState][] = [
   ['MA', MainState.MA],
@@ -85,12 +89,13 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
     if (state.shown) openIntervalSetting(source, () => undefined);
   };
   const _handleInterval = () =>
-    void showIntervalPicker(bg, {
+    showIntervalPicker(bg, {
       source,
       onSelectInterval: state._changeResolution,
       onOpenSetting: _handleOpenIntervalSetting,
       onSelectTime: state._selectTime,
       depthShown: state._isDepth,
+      line: FUTURES_INTERVAL_PICKER,
     });
   const _openDrawingChartModal = async () => {
     if (!state.canOpenDrawing) return;
@@ -139,22 +144,24 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
         showDepth={state._isDepth}
         isLine={state._isTimeMode}
         onTime={state._selectTime}
-        onInterval={(code) => void state._changeResolution(code)}
+        onInterval={(code) => runAndTell(state._changeResolution(code))}
         onDepth={() => state.showDepth()}
         onMore={_handleInterval}
         onIndicator={() =>
-          void showCryptoInfoChartIndicator(binding, bg, {
-            mainIndicators: state._mainIndicatorNames,
-            secondaryIndicators: state._secondaryIndicatorNames,
-            mainStates: state._mainStates,
-            secondaryStates: state._secondaryStates,
-            onShowVolumeChanged: (v) => state.setShowVolume(v),
-            initialShowVolume: state._showVolume,
-          })
+          runAndTell(
+            showCryptoInfoChartIndicator(binding, bg, {
+              mainIndicators: state._mainIndicatorNames,
+              secondaryIndicators: state._secondaryIndicatorNames,
+              mainStates: state._mainStates,
+              secondaryStates: state._secondaryStates,
+              onShowVolumeChanged: (v) => state.setShowVolume(v),
+              initialShowVolume: state._showVolume,
+            }),
+          )
         }
         drawingButton={
           <Pressable
-            onPress={() => void _openDrawingChartModal()}
+            onPress={() => runAndTell(_openDrawingChartModal())}
             accessibilityLabel={t.chart_drawing_tools}
             testID={`${id}-drawing-tools`}
             hitSlop={8}
@@ -213,7 +220,7 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
                 drawingTool={ChartDrawingTool.none}
                 selectedDrawingId={null}
                 onEdgeLoadTs={(newest, ts) => {
-                  if (newest === false) void state.loadMoreKlineData(ts, state.lastInterval);
+                  if (newest === false) runAndTell(state.loadMoreKlineData(ts, state.lastInterval));
                 }}
                 onPositionAction={(positionId, action) => {
                   if (action === PositionAction.close) _closePosition(state, positionId, bg);

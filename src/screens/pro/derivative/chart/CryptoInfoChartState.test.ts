@@ -3,9 +3,12 @@ import { FutureChartState } from '../../../../cubits/FutureChartBloc';
 import { FutureState } from '../../../../cubits/FutureDerivativeBloc';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
+import { WRInputEntity } from '../../../../kelmar_chart/entity/WRInputEntity';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { AppTheme } from '../../../../theme/AppTheme';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
 import { type CryptoInfoChartDeps, CryptoInfoChartState } from './CryptoInfoChartState';
+import { futureDrawingInputs } from './openFutureDrawingModal';
 
 type Json = Record<string, unknown>;
 const T0 = Date.UTC(2026, 0, 1, 10, 0);
@@ -82,7 +85,7 @@ function chartOf(
     },
     deps,
   );
-  return { chart, posted, urls };
+  return { chart, posted, urls, deps };
 }
 
 describe.each([
@@ -102,6 +105,23 @@ describe.each([
     await new Promise((r) => setTimeout(r, 0));
     expect(urls[0]).toContain(path);
     expect(chart.datas).toHaveLength(1);
+    chart.dispose();
+  });
+
+  it('hands the drawing page the chart store’s indicator settings, read when it draws', () => {
+    const { chart, deps } = chartOf(line);
+    chart.start();
+    const inputs = futureDrawingInputs(
+      chart,
+      { pair: deps.pair, chart: deps.chart },
+      { onOpenIntervalSetting: () => undefined, theme: AppTheme.lightTheme('en'), isDark: false },
+      () => undefined,
+    );
+    deps.chart.update({ indicatorWR: new WRInputEntity({ value: 21, color: 0xff00ff00 }) });
+    const settings = inputs.indicatorSettings!();
+    expect(settings.indicatorWR.value).toBe(21);
+    expect(Object.keys(settings)).toHaveLength(12);
+    expect(inputs.toggleSecondaryIndicator).toBeDefined();
     chart.dispose();
   });
 

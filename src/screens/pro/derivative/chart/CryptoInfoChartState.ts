@@ -33,6 +33,7 @@ import { GET_CLOSED_ORDER_BY_TS, GET_OPEN_POSITION_BY_BASE } from './chartDocume
 import type { ChartLine, ChartStorePort, PairStorePort } from './ChartLine';
 import { PriceTrend, readValue } from './chartFormats';
 import { _validateCloseOrder, buildCloseOrder, type JsonRecord } from './closeOrder';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type JsonMap = Record<string, unknown>;
 
@@ -177,15 +178,15 @@ export class CryptoInfoChartState {
       this.offs.push(deps.lifecycle.subscribe((s) => s === 'active' && this.resumed()));
     }
     this._user = deps.user();
-    if (this._user) void this._subscribeToAsset(this._user.uid);
+    if (this._user) runAndTell(this._subscribeToAsset(this._user.uid));
     const settings = deps.chart.state;
     this._mainIndicatorNames = [...settings.mainState];
     this._secondaryIndicatorNames = [...settings.secondaryState];
     this._mainStates = namesTo(this._mainIndicatorNames, MAIN_BY_NAME);
     this._secondaryStates = namesTo(this._secondaryIndicatorNames, SECONDARY_BY_NAME);
     this.redraw();
-    void this._getCurrency();
-    void this.getData(this.lastInterval);
+    runAndTell(this._getCurrency());
+    runAndTell(this.getData(this.lastInterval));
     this.offs.push(inputs.lastPriceNotifier.addListener(() => this._onLastPriceChanged()));
     this.offs.push(inputs.orderBookNotifier.addListener(() => this._onOrderBookChanged()));
     this._onOrderBookChanged();
@@ -201,7 +202,7 @@ export class CryptoInfoChartState {
       }),
     );
     this.offs.push(deps.pair.listen(() => this.redraw()));
-    void this._openSocket();
+    runAndTell(this._openSocket());
   }
 
   dispose(): void {
@@ -223,8 +224,8 @@ export class CryptoInfoChartState {
   /** Back in the foreground: currency, candles and account data again. */
   resumed(): void {
     if (!this.mounted) return;
-    void this._getCurrency();
-    void this.getData(this.lastInterval);
+    runAndTell(this._getCurrency());
+    runAndTell(this.getData(this.lastInterval));
     this._tradeRefresh.request();
   }
 
@@ -294,8 +295,8 @@ export class CryptoInfoChartState {
     const datas = candlesFromRows(rows);
     this.datas = datas;
     if (datas.length > 0) {
-      void this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0);
-      void this._getOpenPosition();
+      runAndTell(this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0));
+      runAndTell(this._getOpenPosition());
     }
     recalculateIndicators(datas, this.deps.chart.state);
     this._notifyChartDataChanged();
@@ -317,7 +318,7 @@ export class CryptoInfoChartState {
     const datas = prependOlder(this.datas ?? [], older);
     this.datas = datas;
     if (datas.length > 0) {
-      void this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0);
+      runAndTell(this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0));
     }
     recalculateIndicators(datas, this.deps.chart.state);
     this._notifyChartDataChanged();
@@ -334,7 +335,8 @@ export class CryptoInfoChartState {
     const next = applyLastPrice(datas, this.inputs.lastPriceNotifier.value, this.lastInterval);
     if (!next) return;
     this.datas = next.candles;
-    if (next.opened !== null) void this._getClosedOrder(next.candles[0].time ?? 0, next.opened);
+    if (next.opened !== null)
+      runAndTell(this._getClosedOrder(next.candles[0].time ?? 0, next.opened));
     recalculateIndicators(next.candles, this.deps.chart.state);
     this._notifyChartDataChanged();
     this.redraw();
@@ -486,8 +488,8 @@ export class CryptoInfoChartState {
 
   /** Pull to refresh: currency and candles again, without waiting. */
   refresh(): void {
-    void this._getCurrency();
-    void this.getData(this.lastInterval);
+    runAndTell(this._getCurrency());
+    runAndTell(this.getData(this.lastInterval));
   }
 
   // Toolbar and view switches.
@@ -596,7 +598,7 @@ export class CryptoInfoChartState {
       this.deps.toasts.showError(check.error);
       return check.keepOpen !== true;
     }
-    void this._closeOrder(check.order);
+    runAndTell(this._closeOrder(check.order));
     return true;
   }
 

@@ -8,6 +8,7 @@ import { GET_COPY_TRADER_STATUS } from '../tradeDocuments';
 import type { ChartLine } from './ChartLine';
 import { GET_FUTURE_TRADE } from './chartDocuments';
 import { PriceTrend, readValue } from './chartFormats';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -110,8 +111,8 @@ export class CryptoInfoState {
 
   start(): void {
     this.mounted = true;
-    void this._changeBase(this.inputs.code);
-    void this._isCopyTradeMode();
+    runAndTell(this._changeBase(this.inputs.code));
+    runAndTell(this._isCopyTradeMode());
     const hub = this.inputs.line.trade.hub(this.deps.hub);
     const follow = (source: ValueNotifier<JsonMap>, target: ValueNotifier<JsonMap>) =>
       source.addListener((snapshot) => {

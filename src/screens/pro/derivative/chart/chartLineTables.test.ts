@@ -3,7 +3,7 @@ import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { chartMoreLabel, pickerCodes } from '../../spot/chart/intervalChoices';
 import { IntervalSettingState } from '../../spot/chart/IntervalSettingState';
 import { _changeText, compactVolume } from '../../spot/drawing/drawingHeaderValues';
-import { drawingBaseHeight } from '../../spot/drawing/drawingGeometry';
+import { _chartBaseHeightFor } from '../../spot/drawing/drawingGeometry';
 import { FutureState } from '../../../../cubits/FutureDerivativeBloc';
 import { RuvoState } from '../../../../cubits/RuvoDerivativeBloc';
 import type { DerivativePairChanges } from '../../../../cubits/DerivativePairState';
@@ -99,7 +99,7 @@ describe('shared figures of both lines', () => {
   });
 
   it('sizes the drawing chart: 600 high, 2 overlays, volume, 2 panes gives 360', () => {
-    expect(drawingBaseHeight(600, 2, 2, true)).toBeCloseTo(360, 9);
+    expect(_chartBaseHeightFor(600, 2, 2, true)).toBeCloseTo(360, 9);
   });
 
   it('bars asks 1, 2, 3 against bids 4 at 0.1, 0.3, 0.6', () => {

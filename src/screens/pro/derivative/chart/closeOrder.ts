@@ -113,6 +113,7 @@ export function _validateCloseOrder(
       ),
     };
   }
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on whole contracts already cut
   return { order: { ...order, quantity: contracts.toFixed(d) } };
 }
 

@@ -3,7 +3,10 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import type { AppThemeData } from '../../../../theme/AppTheme';
 import { ChartUtils } from '../../../../utils/chart/ChartUtils';
 import { keepPageInputs } from '../../spot/chart/pageHandOff';
-import type { DrawingChartModalInputs } from '../../spot/drawing/DrawingChartModalInputs';
+import {
+  type DrawingChartModalInputs,
+  indicatorSettingsOf,
+} from '../../spot/drawing/DrawingChartModalInputs';
 import type { ChartStorePort, PairStorePort } from './ChartLine';
 import { priceDecimalsOf, textOf } from './chartFormats';
 import type { CryptoInfoChartState } from './CryptoInfoChartState';
@@ -45,6 +48,7 @@ export function futureDrawingInputs(
     mainOverlays: () => state._mainStates,
     volumeHidden: () => !state._showVolume,
     secondaryIndicators: () => state._secondaryStates,
+    indicatorSettings: () => indicatorSettingsOf(stores.chart.state),
     drawings: settings.drawings,
     drawingStyle: settings.drawingStyle,
     drawingStyleChanged: (style) => stores.chart.update({ drawingStyle: style }),

@@ -20,6 +20,7 @@ import { UpdateRuvoPair } from '../../../../cubits/RuvoDerivativeBloc';
 import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { FUTURE_BLOC, RUVO_BLOC } from '../lineStores';
 import type { ChartLine, ChartStorePort, PairStorePort } from './ChartLine';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Lookup<T> = abstract new (...args: any[]) => T;
 const FUTURE_CHART = FutureChartBloc as unknown as Lookup<FutureChartBloc>;
@@ -48,9 +49,11 @@ export function useChartLineStores(line: ChartLine): ChartLineStores {
         return pairBloc.state as never;
       },
       post: (changes) =>
-        void (ruvo
-          ? ruvoPair.add(new UpdateRuvoPair(changes))
-          : futurePair.add(new UpdateFuturePair(changes))),
+        runAndTell(
+          ruvo
+            ? ruvoPair.add(new UpdateRuvoPair(changes))
+            : futurePair.add(new UpdateFuturePair(changes)),
+        ),
       listen: (listener) => pairBloc.listen(() => listener()),
     };
     const chart: ChartStorePort = {
@@ -58,21 +61,29 @@ export function useChartLineStores(line: ChartLine): ChartLineStores {
         return chartBloc.state as never;
       },
       update: (values) =>
-        void (ruvo
-          ? ruvoChart.add(new UpdateRuvoChart(values))
-          : futureChart.add(new UpdateFutureChart(values))),
+        runAndTell(
+          ruvo
+            ? ruvoChart.add(new UpdateRuvoChart(values))
+            : futureChart.add(new UpdateFutureChart(values)),
+        ),
       loadDrawings: (key) =>
-        void (ruvo
-          ? ruvoChart.add(new LoadRuvoChartDrawings(key))
-          : futureChart.add(new LoadFutureChartDrawings(key))),
+        runAndTell(
+          ruvo
+            ? ruvoChart.add(new LoadRuvoChartDrawings(key))
+            : futureChart.add(new LoadFutureChartDrawings(key)),
+        ),
       updateDrawings: (key, list) =>
-        void (ruvo
-          ? ruvoChart.add(new UpdateRuvoChartDrawings(key, list))
-          : futureChart.add(new UpdateFutureChartDrawings(key, list))),
+        runAndTell(
+          ruvo
+            ? ruvoChart.add(new UpdateRuvoChartDrawings(key, list))
+            : futureChart.add(new UpdateFutureChartDrawings(key, list)),
+        ),
       selectDrawing: () =>
-        void (ruvo
-          ? ruvoChart.add(new SelectRuvoChartDrawing())
-          : futureChart.add(new SelectFutureChartDrawing())),
+        runAndTell(
+          ruvo
+            ? ruvoChart.add(new SelectRuvoChartDrawing())
+            : futureChart.add(new SelectFutureChartDrawing()),
+        ),
       listen: (listener) => chartBloc.listen(() => listener()),
     };
     const setCode = (code: string) =>

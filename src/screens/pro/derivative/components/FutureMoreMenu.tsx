@@ -7,7 +7,7 @@ import { HELP_DESK_URL_PATH } from '../../../../components/dialogs/helpDesk';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPage } from '../../../../navigation/navigationRef';
-import { debugLog } from '../../../../services/debugLog';
+import { runAndTell } from '../../../../services/runAndTell';
 import { openLinePairPage } from '../chart/openCryptoInfo';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
 import type { Row } from '../tradeMath';
@@ -20,7 +20,10 @@ async function openOutside(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-/** The trade screen's more menu: six shortcuts; only its close icon or an entry closes it. */
+/**
+ * The trade screen's more menu: six shortcuts; only its close icon or an entry closes it. Its
+ * texts keep their size whatever the system font size.
+ */
 export function FutureMoreMenu(props: {
   line: DerivativeTradeLine;
   base: string;
@@ -35,7 +38,7 @@ export function FutureMoreMenu(props: {
   const t = useAppLocalizations();
   const text = props.dark ? '#EAECEF' : '#1E2329';
   const entries: [string, keyof typeof MaterialIcons.glyphMap, string, () => void][] = [
-    ['transfer', 'swap-horiz', t.future_more_transfer, () => pushPage('TransferMain')],
+    ['transfer', 'swap-horiz', t.future_more_transfer, () => pushPage('FutureTransfer')],
     [
       'calculator',
       'calculate',
@@ -61,13 +64,14 @@ export function FutureMoreMenu(props: {
       'guide',
       'fork-right',
       t.future_more_guide,
-      () => void openOutside(helpCentreUrl(FAQ_URL_PATH)).catch((e) => debugLog(String(e))),
+      // A page the system cannot open is told, not left as a dead tap.
+      () => runAndTell(openOutside(helpCentreUrl(FAQ_URL_PATH))),
     ],
     [
       'support',
       'help-outline',
       t.future_more_support,
-      () => void openOutside(helpCentreUrl(HELP_DESK_URL_PATH)).catch((e) => debugLog(String(e))),
+      () => runAndTell(openOutside(helpCentreUrl(HELP_DESK_URL_PATH))),
     ],
   ];
   return (
@@ -76,9 +80,13 @@ export function FutureMoreMenu(props: {
       testID={props.testID}
     >
       <View style={styles.title}>
-        <Text style={[styles.titleText, { color: text }]}>{t.future_more_settings_title}</Text>
+        <Text allowFontScaling={false} style={[styles.titleText, { color: text }]}>
+          {t.future_more_settings_title}
+        </Text>
         <Pressable testID={`${props.testID}-close`} onPress={props.onClose} hitSlop={8}>
-          <Text style={{ color: '#A7A7A7', fontSize: sp(16) }}>✕</Text>
+          <Text allowFontScaling={false} style={{ color: '#A7A7A7', fontSize: sp(16) }}>
+            ✕
+          </Text>
         </Pressable>
       </View>
       <View style={styles.grid}>
@@ -95,7 +103,9 @@ export function FutureMoreMenu(props: {
             <View style={styles.iconBox}>
               <MaterialIcons name={icon} size={sp(20)} color={text} />
             </View>
-            <Text style={[styles.label, { color: text }]}>{label}</Text>
+            <Text allowFontScaling={false} style={[styles.label, { color: text }]}>
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>

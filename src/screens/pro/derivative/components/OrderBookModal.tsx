@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -12,7 +21,9 @@ import {
   depthRows,
   type DepthRow,
   intOf,
+  nextPriceTone,
   numberOf,
+  type PriceTone,
 } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 import { useNotifier } from './useNotifier';
@@ -33,6 +44,34 @@ export interface OrderBookModalProps {
   testID: string;
 }
 
+/** A level's depth bar, growing or shrinking to its fraction over 300 ms, easing out. */
+function DepthBar({ rate, bid }: { rate: number; bid: boolean }) {
+  const fraction = Math.max(0, Math.min(1, rate));
+  const [width] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(width, {
+      toValue: fraction,
+      duration: 300,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [width, fraction]);
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        bid ? { right: 0 } : { left: 0 },
+        {
+          width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+          backgroundColor: bid ? 'rgba(46,189,133,0.1)' : 'rgba(246,70,93,0.1)',
+        },
+      ]}
+    />
+  );
+}
+
 /** The whole book side by side under the last and mark prices; it only shows. */
 export function OrderBookModal(props: OrderBookModalProps) {
   const t = useAppLocalizations();
@@ -49,29 +88,25 @@ export function OrderBookModal(props: OrderBookModalProps) {
   const all = Math.max(asks.length, bids.length);
   const askRows = depthRows(asks, bids, all, d, true);
   const bidRows = depthRows(bids, asks, all, d, true);
+  // The colour is decided at each build (a new book, price, ticker or contract): the same price
+  // at the next build is neutral again.
   const x = numberOf(last.price);
-  const [tone, setTone] = useState<{ x: number | null; color: string | null }>({
-    x: null,
-    color: null,
-  });
-  if (tone.x !== x) {
-    setTone({ x, color: tone.x === null ? null : x > tone.x ? BID_GREEN : ASK_RED });
+  const build = [book, info, last, ticker] as const;
+  const [tone, setTone] = useState<{
+    build: readonly unknown[];
+    before: number | null;
+    tone: PriceTone;
+  }>(() => ({ build, before: x, tone: 'neutral' }));
+  if (tone.build.some((v, i) => v !== build[i])) {
+    setTone({ build, ...nextPriceTone(tone.before, x) });
   }
   const text = props.dark ? '#EAECEF' : '#1E2329';
+  const toneColor = tone.tone === 'up' ? BID_GREEN : tone.tone === 'down' ? ASK_RED : text;
   const unitLabel =
     props.unit === 'BASE' ? props.base : props.unit === 'CONT' ? 'Cont' : props.quote;
   const row = (r: DepthRow, i: number, bid: boolean) => (
     <View key={i} style={styles.row}>
-      <View
-        style={[
-          styles.bar,
-          bid ? { right: 0 } : { left: 0 },
-          {
-            width: `${Math.min(1, r.rate) * 100}%`,
-            backgroundColor: bid ? 'rgba(46,189,133,0.1)' : 'rgba(246,70,93,0.1)',
-          },
-        ]}
-      />
+      <DepthBar rate={r.rate} bid={bid} />
       {bid ? (
         <>
           <Text style={[styles.cell, { color: text }]}>
@@ -107,7 +142,7 @@ export function OrderBookModal(props: OrderBookModalProps) {
         <View style={[styles.prices, { borderColor: props.divider }]}>
           <View style={styles.half}>
             <Text style={styles.caption}>{t.future_last_price}</Text>
-            <Text style={[styles.big, { color: tone.color ?? text }]}>
+            <Text style={[styles.big, { color: toneColor }]}>
               {NumberFormatter.convertToLocalString(String(last.price ?? '0'), d)}
             </Text>
           </View>

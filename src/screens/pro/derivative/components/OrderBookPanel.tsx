@@ -7,6 +7,7 @@ import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
+  bestBookPrices,
   bookQuantity,
   contractSize,
   depthRows,
@@ -77,8 +78,8 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
   const bidRows = mode === 'ASK' ? [] : depthRows(bids, asks, shown, d, two);
   const empty = asks.length === 0 && bids.length === 0;
   const { setBestPrice } = props;
-  const bestBid = bidRows[0]?.origPrice;
-  const bestAsk = askRows[0]?.origPrice;
+  // From the whole book: in asks-only or bids-only mode the hidden side still prices the form.
+  const { long: bestBid, short: bestAsk } = bestBookPrices(asks, bids, d);
   useEffect(() => {
     if (bestBid !== undefined) setBestPrice('long', bestBid);
     if (bestAsk !== undefined) setBestPrice('short', bestAsk);

@@ -11,6 +11,7 @@ import { PositionRows } from '../positions/PositionRows';
 import { HistoryTabRows } from '../history/HistoryTabRows';
 import { showPositionHistoryDatePicker } from '../history/showPositionHistoryDatePicker';
 import { TRANSACTION_FILTERS } from '../transactionFilters';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const PERIODS: readonly [string, keyof AppLocalizations, number][] = [
   ['1D', 'future_1d', 1],
@@ -86,10 +87,8 @@ export function TradeTabArea(props: TradeTabAreaProps) {
             ? button(t.future_history_close_all, 'close-all', props.onCloseAll)
             : null}
           {tab === 'OPEN_ORDERS'
-            ? button(
-                t.future_history_cancel_all,
-                'cancel-all',
-                () => void actions.cancelAllOpenOrder(),
+            ? button(t.future_history_cancel_all, 'cancel-all', () =>
+                runAndTell(actions.cancelAllOpenOrder()),
               )
             : null}
         </View>

@@ -27,6 +27,7 @@ import {
   sideText,
 } from './historyFigures';
 import { GREY } from './historyRowParts';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -35,6 +36,7 @@ export function closedOrderRoe(order: Row): string {
   const roe = FutureDerivativeCalculator.calculateUnrealizedRoe(
     str(order.entry_price),
     str(order.exit_price),
+    // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     Math.trunc(readNumber(order.leverage)),
     str(order.side),
   );
@@ -83,12 +85,14 @@ export function HistoryClosedOrderDetailScreen(props: {
             testID="closed-order-detail-share"
             hitSlop={8}
             onPress={() =>
-              void showPnlModal({
-                position: o,
-                listing: props.listing,
-                price: str(o.exit_price),
-                priceType: 'CLOSE',
-              })
+              runAndTell(
+                showPnlModal({
+                  position: o,
+                  listing: props.listing,
+                  price: str(o.exit_price),
+                  priceType: 'CLOSE',
+                }),
+              )
             }
           >
             <MaterialIcons name="share" size={sp(20)} color={text} />

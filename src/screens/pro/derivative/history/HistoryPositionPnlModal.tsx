@@ -8,7 +8,8 @@ import { readNumber } from '../../../../utils/numberText';
 import { PnlCardPage } from '../positions/PnlModal';
 import { type PnlCardFigures, roeText } from '../positions/pnlCard';
 import type { Row } from '../tradeMath';
-import { historyDecimals } from './historyFigures';
+import { historyDecimals, receivedFigure } from './historyFigures';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -21,10 +22,11 @@ export function positionHistoryCard(
   const decimals = historyDecimals(listing);
   const pnl = readNumber(str(position.pnl ?? '0'));
   const roe = readNumber(str(position.roe ?? '0'));
-  const text = NumberFormatter.convertToLocalString(pnl, 2);
+  const text = receivedFigure(pnl === 0 ? 0 : position.pnl, 2);
   return {
     symbol: str(position.symbol),
     long: position.side === 'LONG',
+    // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     leverage: Math.trunc(readNumber(position.leverage)),
     roe: roeText(roe),
     pnl: {
@@ -53,10 +55,16 @@ export function HistoryPositionPnlModal(props: {
 
 /** Opens the card over a black veil of 87 %; a tap on the veil closes it too. */
 export function showHistoryPositionPnlModal(position: Row, listing: Row | null): void {
-  void showDialog(
-    (ctx) => (
-      <HistoryPositionPnlModal position={position} listing={listing} onClose={() => ctx.close()} />
+  runAndTell(
+    showDialog(
+      (ctx) => (
+        <HistoryPositionPnlModal
+          position={position}
+          listing={listing}
+          onClose={() => ctx.close()}
+        />
+      ),
+      { barrierColor: 'rgba(0,0,0,0.87)' },
     ),
-    { barrierColor: 'rgba(0,0,0,0.87)' },
   );
 }

@@ -18,6 +18,7 @@ import {
   HistoryTpsl,
   HistoryTransaction,
 } from './HistoryRecordRows';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface HistoryTabRowsProps {
   logic: DerivativeTradeState;
@@ -55,7 +56,7 @@ export function HistoryTabRows(props: HistoryTabRowsProps) {
                 order={row}
                 listing={listing}
                 unit={line.unit}
-                onCancel={(orderId) => void actions.cancelOpenOrder(orderId)}
+                onCancel={(orderId) => runAndTell(actions.cancelOpenOrder(orderId))}
                 onModified={() => logic.fetchOpenOrder()}
                 deps={deps}
                 testID={id(i)}
@@ -68,7 +69,7 @@ export function HistoryTabRows(props: HistoryTabRowsProps) {
                 order={row}
                 listing={listing}
                 unit={line.unit}
-                onCancel={(orderId) => void actions.cancelTriggerOrder(orderId)}
+                onCancel={(orderId) => runAndTell(actions.cancelTriggerOrder(orderId))}
                 onModified={triggerReload}
                 deps={deps}
                 testID={id(i)}
@@ -81,7 +82,7 @@ export function HistoryTabRows(props: HistoryTabRowsProps) {
                 order={row}
                 listing={listing}
                 unit={line.unit}
-                onCancel={(orderId, type) => void actions.cancelTpslOrder(orderId, type)}
+                onCancel={(orderId, type) => runAndTell(actions.cancelTpslOrder(orderId, type))}
                 testID={id(i)}
               />
             );

@@ -18,6 +18,7 @@ import {
   ORDER_PRICE,
   TRIGGER_PRICE,
 } from './ModifyPriceState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface ModifyPriceModalProps {
   order: Row;
@@ -101,7 +102,7 @@ function PriceModal(props: ModifyPriceModalProps & { kind: ModifyPriceKind; test
             label={t.future_history_confirm}
             isDisabled={submitting}
             isProgress={submitting}
-            onPressed={() => void logic._submit()}
+            onPressed={() => runAndTell(logic._submit())}
           />
         </View>
       </View>
@@ -125,7 +126,7 @@ export function showModifyPriceModal(
   args: Omit<ModifyPriceModalProps, 'onClose'>,
 ): void {
   const View_ = trigger ? ModifyTriggerPriceModal : ModifyOrderPriceModal;
-  void showDialog((ctx) => <View_ {...args} onClose={() => ctx.close()} />);
+  runAndTell(showDialog((ctx) => <View_ {...args} onClose={() => ctx.close()} />));
 }
 
 const styles = StyleSheet.create({

@@ -146,6 +146,10 @@ describe('position history', () => {
     [{ pnl: 0, roe: 0 }, '+0.00 USDT (+0.00%)', true],
     [{ pnl: '-12.5', roe: '-3.2' }, '-12.50 USDT (-3.20%)', false],
     [{ pnl: 'x' }, '+0.00 USDT (+0.00%)', true],
+    [{ pnl: '2.675', roe: '1.005' }, '+2.68 USDT (+1.01%)', true],
+    [{ pnl: '-2.675', roe: '-1.005' }, '-2.68 USDT (-1.01%)', false],
+    [{ pnl: '12345.125', roe: '0.125' }, '+12,345.13 USDT (+0.13%)', true],
+    [{ pnl: 2.675, roe: '1e-3' }, '+2.67 USDT (+0.00%)', true],
   ])('%j reads %s', (record, text, gain) => {
     expect(positionHistoryPnl(record)).toEqual({ text, gain });
   });

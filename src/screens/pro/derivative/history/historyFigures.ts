@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { groupDigits, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { listingDecimals } from '../positions/positionFigures';
 
@@ -183,6 +183,26 @@ export function transactionView(
   };
 }
 
+/**
+ * A figure the server sent, grouped with `decimals` decimals. A text is rounded on its decimal
+ * value, half away from zero ("2.675" → "2.68", "1.005" → "1.01"), never through a double; a
+ * number, or a text that does not read, goes the usual way ("0.00" for the unreadable).
+ */
+export function receivedFigure(value: unknown, decimals: number): string {
+  const text = typeof value === 'string' ? value.trim() : null;
+  const n = text === null ? null : tryParseDouble(text);
+  if (text === null || n === null || !Number.isFinite(n)) {
+    return NumberFormatter.convertToLocalString(value, decimals);
+  }
+  // The shortest text of the double when the server used an exponent; its digits otherwise.
+  const exact = new Decimal(/e/i.test(text) ? String(n) : text);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on the received decimal
+  const fixed = exact.abs().toFixed(decimals, Decimal.ROUND_HALF_UP);
+  const [whole, fraction] = fixed.split('.');
+  const grouped = fraction === undefined ? groupDigits(whole) : `${groupDigits(whole)}.${fraction}`;
+  return exact.isNegative() && !exact.isZero() ? `-${grouped}` : grouped;
+}
+
 /** A position history row's PnL line and its gain flag, from the server's own figures. */
 export function positionHistoryPnl(record: Row): { text: string; gain: boolean } {
   const read = (v: unknown) => {
@@ -190,11 +210,11 @@ export function positionHistoryPnl(record: Row): { text: string; gain: boolean }
     return n === null || !Number.isFinite(n) ? 0 : n;
   };
   const pnl = read(record.pnl);
-  const roe = read(record.roe);
   const gain = pnl >= 0;
   const plus = gain ? '+' : '';
+  const figure = (v: unknown) => receivedFigure(read(v) === 0 ? 0 : v, 2);
   return {
-    text: `${plus}${NumberFormatter.convertToLocalString(pnl, 2)} USDT (${plus}${NumberFormatter.convertToLocalString(roe, 2)}%)`,
+    text: `${plus}${figure(record.pnl)} USDT (${plus}${figure(record.roe)}%)`,
     gain,
   };
 }

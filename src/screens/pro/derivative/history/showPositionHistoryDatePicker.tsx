@@ -8,6 +8,7 @@ import { h, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { DateWheel } from '../../spot/drawer/DateWheel';
 import { dateOf, turnWheel, wheelSettings, ymdOf, ymdText } from './positionHistoryDateRules';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /**
  * The position history's range sheet: a start and an end box and a day, month and year wheel
@@ -18,18 +19,20 @@ export function showPositionHistoryDatePicker(
   endDate: Date,
   onConfirm: (start: Date, end: Date) => void,
 ): void {
-  void showBottomSheet(
-    (ctx) => (
-      <PositionHistoryDateSheet
-        startDate={startDate}
-        endDate={endDate}
-        onConfirm={(s, e) => {
-          onConfirm(s, e);
-          ctx.close();
-        }}
-      />
+  runAndTell(
+    showBottomSheet(
+      (ctx) => (
+        <PositionHistoryDateSheet
+          startDate={startDate}
+          endDate={endDate}
+          onConfirm={(s, e) => {
+            onConfirm(s, e);
+            ctx.close();
+          }}
+        />
+      ),
+      { topRadius: 16 },
     ),
-    { topRadius: 16 },
   );
 }
 

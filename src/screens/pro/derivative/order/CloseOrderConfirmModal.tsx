@@ -9,16 +9,18 @@ import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCa
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { readNumber } from '../../../../utils/numberText';
 import { noReminderChanges } from './OpenOrderConfirmModal';
+import { closingShareMargin } from '../positions/positionFigures';
 import { CheckRow, GREEN, GREY, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 const intOf = (v: unknown, fallback: number) =>
   typeof v === 'number' && Number.isInteger(v) ? v : fallback;
 const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** The expected result of a close at a price: PnL and ROE over the position's whole margin. */
+/** The expected result of a close at a price: PnL, and ROE over the margin of the closing share. */
 export function expectedClose(position: Map, order: Map, closePrice: string) {
   const side = textOf(order.side);
   const entry = textOf(position.entry_price);
@@ -27,7 +29,7 @@ export function expectedClose(position: Map, order: Map, closePrice: string) {
   const roe = FutureDerivativeCalculator.calculateRoe(
     entry,
     closePrice,
-    textOf(position.initial_margin),
+    closingShareMargin(position, quantity),
     side,
     quantity,
   );
@@ -54,7 +56,7 @@ export function CloseOrderConfirmModal(props: {
   const { pnl, roe } = expectedClose(props.position, o, closePrice);
   const confirm = () => {
     if (noReminder) props.store.post(noReminderChanges(props.store, o.order_type, false));
-    void props.submit(o);
+    runAndTell(props.submit(o));
     props.close();
   };
   const long = o.side === 'LONG';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { h, sp } from '../../../../core/scale';
+import { h, screen, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { GREY, SheetHeader, useInk } from './sheetParts';
 
@@ -23,7 +23,16 @@ export function FeeLevel(props: { fee: Map | null; close: () => void }) {
     </View>
   );
   return (
-    <View testID="fee-level" style={{ backgroundColor: ink.page, padding: 20, borderRadius: 4 }}>
+    // As wide as the spot sheet, so the two columns spread to its edges.
+    <View
+      testID="fee-level"
+      style={{
+        width: screen.width - w(120),
+        backgroundColor: ink.page,
+        padding: 20,
+        borderRadius: 4,
+      }}
+    >
       <SheetHeader title={t.spot_fee_level} onClose={props.close} testID="fee-level" />
       <View style={{ height: 1, backgroundColor: ink.divider, marginBottom: h(8) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(8) }}>

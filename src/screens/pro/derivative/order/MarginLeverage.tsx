@@ -17,6 +17,7 @@ import { type MarginLeverageArgs, MarginLeverageState } from './MarginLeverageSt
 import { GREY, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The margin mode and the two leverages of the pair. */
 export function MarginLeverage(
@@ -130,7 +131,7 @@ export function MarginLeverage(
           <FilledSmallBtn
             testID="margin-leverage-confirm"
             label={t.future_history_confirm}
-            onPressed={() => void state._confirmChangeData()}
+            onPressed={() => runAndTell(state._confirmChangeData())}
           />
         </DismissKeyboard>
       </ScrollView>

@@ -1,4 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
+import { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { SliderMark } from '../../../../components/inputs/SliderMark';
@@ -6,12 +7,13 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
-import { fixedText, readNumber } from '../../../../utils/numberText';
+import { decimalOf, fixedText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import { contractMaxLeverage } from '../tradeMath';
 import { DECREMENT_LEVERAGE } from './orderDocuments';
 import type { OrderEntryLine } from './orderEntryLine';
 import type { Row } from './orderSizing';
 import type { OrderLineStore, OrderToasts } from './TradeInputState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 
@@ -36,6 +38,27 @@ export interface MarginLeverageDeps {
 }
 
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A field as an exact decimal, or null when it does not read as a finite number. */
+function exact(value: unknown): Decimal | null {
+  const n = typeof value === 'number' ? value : tryParseDouble(String(value ?? '').trim());
+  return n === null || !Number.isFinite(n) ? null : decimalOf(n);
+}
+
+/**
+ * The margin a side lowered to `leverage` takes beyond what the position holds:
+ * max(0, quantity × entry ÷ leverage − "initial_margin"). Without a readable figure, the whole
+ * new margin `whole` counts (the check never lets more through than it can show).
+ */
+export function extraMargin(position: Row, leverage: number, whole: number): Decimal {
+  const qty = exact(position.quantity);
+  const entry = exact(position.entry_price);
+  const held = exact(position.initial_margin);
+  if (qty === null || entry === null || held === null || !(leverage > 0)) {
+    return decimalOf(Number.isFinite(whole) ? whole : Infinity);
+  }
+  return Decimal.max(0, qty.times(entry).dividedBy(leverage).minus(held));
+}
 
 /** The margin mode and leverage sheet's logic. */
 export class MarginLeverageState {
@@ -119,10 +142,12 @@ export class MarginLeverageState {
   };
   /** The slider writes the whole part of its value. */
   readonly slideLong = (value: number): void => {
+    // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     this.longLeverage = Math.trunc(value);
     this.rebuild();
   };
   readonly slideShort = (value: number): void => {
+    // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     this.shortLeverage = Math.trunc(value);
     this.rebuild();
   };
@@ -143,6 +168,7 @@ export class MarginLeverageState {
     // The ruvo rule: the first tier at or below the leverage, else the last one; none shows 0.
     const tier =
       tiers.find((t) => readNumber(t.max_leverage) <= leverage) ?? tiers[tiers.length - 1];
+    // eslint-disable-next-line no-restricted-properties -- whole contracts: a maximum cut toward zero
     return tier ? Math.trunc(readNumber(tier.max)) : 0;
   }
 
@@ -177,6 +203,8 @@ export class MarginLeverageState {
       return;
     }
     let total = 0;
+    // What lowering takes from "available": per side the new margin less what it already holds.
+    let extra = decimalOf(0);
     const needs: { long: number; short: number } = { long: 0, short: 0 };
     for (const [key, position, chosen, label] of [
       ['long', long, this.longLeverage, t.future_long],
@@ -191,6 +219,7 @@ export class MarginLeverageState {
       if (chosen < held) {
         needs[key] = FutureDerivativeCalculator.calculateInitialMargin(position, chosen);
         total += needs[key];
+        extra = extra.plus(extraMargin(position, chosen, needs[key]));
       }
     }
     this.deps.log(`needMarginTotal: ${total}`);
@@ -200,7 +229,7 @@ export class MarginLeverageState {
       done(t.msg_change_leverage);
       return;
     }
-    if (!(total <= available)) {
+    if (!Number.isFinite(available) || extra.greaterThan(decimalOf(available))) {
       this.deps.store.post({ marginMode: this.marginMode });
       this.deps.close();
       this.deps.toasts.showError(t.msg_insufficient_margin);
@@ -226,7 +255,7 @@ export class MarginLeverageState {
       const reply = isMap(result.data) ? (result.data as Map).decrementLeverage : undefined;
       if (!result.error && isMap(reply) && reply.success === true) {
         this.postAll();
-        void this.args.fetchOpenPosition();
+        runAndTell(this.args.fetchOpenPosition());
         done(t.msg_change_leverage);
         return;
       }

@@ -10,6 +10,7 @@ import { _setSign, confirmSwitchOf } from './orderChecks';
 import { CheckRow, GREEN, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 const intOf = (v: unknown, fallback: number) =>
@@ -64,7 +65,7 @@ export function OpenOrderConfirmModal(props: {
   const confirm = () => {
     props.unfocus();
     if (_noReminder) props.store.post(noReminderChanges(props.store, o.order_type, true));
-    void props.onConfirm(o);
+    runAndTell(props.onConfirm(o));
     props.close();
   };
   return (

@@ -9,6 +9,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { CheckRow, GREY, OptionTile, SheetBody, SheetHeader, useInk } from './sheetParts';
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface OrderTypeSelectorProps {
   readonly store: OrderLineStore;
@@ -54,9 +55,11 @@ export function OrderTypeSelector(props: OrderTypeSelectorProps) {
     if (type === 'TRIGGER') {
       props.emptyPriceData();
       if (props.store.state.noticeTriggerOrder) {
-        void showDialog(
-          ({ close }) => <TriggerOrderDialog store={props.store} close={() => close()} />,
-          { barrierDismissible: false },
+        runAndTell(
+          showDialog(
+            ({ close }) => <TriggerOrderDialog store={props.store} close={() => close()} />,
+            { barrierDismissible: false },
+          ),
         );
       }
     }

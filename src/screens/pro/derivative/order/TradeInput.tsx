@@ -32,6 +32,7 @@ import { OrderTypeSelector } from './OrderTypeSelector';
 import { GREEN, GREY, RED, useInk } from './sheetParts';
 import { type OrderSheets, type TradeInputArgs, TradeInputState } from './TradeInputState';
 import { useOrderLineStore, useStoreState } from './useOrderLineStore';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export type TradeInputProps = TradeInputArgs & {
   readonly line: DerivativeTradeLine;
@@ -52,34 +53,38 @@ export function TradeInput(props: TradeInputProps) {
   const [state] = useState(() => {
     const sheets: OrderSheets = {
       openOrderConfirm: (order, submit) =>
-        void showBottomSheet(
-          ({ close }) => (
-            <OpenOrderConfirmModal
-              store={store}
-              order={order}
-              onConfirm={submit}
-              close={() => close()}
-              unfocus={() => Keyboard.dismiss()}
-            />
+        runAndTell(
+          showBottomSheet(
+            ({ close }) => (
+              <OpenOrderConfirmModal
+                store={store}
+                order={order}
+                onConfirm={submit}
+                close={() => close()}
+                unfocus={() => Keyboard.dismiss()}
+              />
+            ),
+            { ...SHEET, backgroundColor: ink.page },
           ),
-          { ...SHEET, backgroundColor: ink.page },
         ),
       closeOrderConfirm: (order, submit, position) =>
-        void showBottomSheet(
-          ({ close }) => (
-            <CloseOrderConfirmModal
-              store={store}
-              order={order}
-              submit={submit}
-              lastPrice={props.lastPriceNotifier}
-              position={position}
-              close={() => close()}
-            />
+        runAndTell(
+          showBottomSheet(
+            ({ close }) => (
+              <CloseOrderConfirmModal
+                store={store}
+                order={order}
+                submit={submit}
+                lastPrice={props.lastPriceNotifier}
+                position={position}
+                close={() => close()}
+              />
+            ),
+            { ...SHEET, backgroundColor: ink.page },
           ),
-          { ...SHEET, backgroundColor: ink.page },
         ),
       feeLevel: (fee) =>
-        void showDialog(({ close }) => <FeeLevel fee={fee} close={() => close()} />),
+        runAndTell(showDialog(({ close }) => <FeeLevel fee={fee} close={() => close()} />)),
     };
     return new TradeInputState(
       {
@@ -139,10 +144,12 @@ export function TradeInput(props: TradeInputProps) {
 
   const openSheet = (body: (close: () => void) => React.ReactNode) => {
     state.unfocusAll();
-    void showBottomSheet(({ close }) => body(() => close()), {
-      ...SHEET,
-      backgroundColor: ink.page,
-    });
+    runAndTell(
+      showBottomSheet(({ close }) => body(() => close()), {
+        ...SHEET,
+        backgroundColor: ink.page,
+      }),
+    );
   };
   const _openMarginModeDialog = () =>
     openSheet((close) => (
@@ -232,7 +239,7 @@ export function TradeInput(props: TradeInputProps) {
           </Text>
           <Pressable
             testID={`${id}-transfer`}
-            onPress={() => void openScreenAndWait('TransferMain')}
+            onPress={() => runAndTell(openScreenAndWait('TransferMain'))}
             hitSlop={6}
           >
             <MaterialIcons name="swap-horiz" size={16} color={ink.primary} />
@@ -303,6 +310,7 @@ export function TradeInput(props: TradeInputProps) {
           min={0}
           max={100}
           step={1}
+          // eslint-disable-next-line no-restricted-properties -- the slider's whole percent label, not money
           label={`${Math.trunc(state._sliderValue)}%`}
           marks={PERCENT_MARKS}
           isDisabled={!state.sliderEnabled}
@@ -321,7 +329,10 @@ export function TradeInput(props: TradeInputProps) {
             </Text>
           </View>
           <View style={{ flex: 1, alignItems: 'flex-end' }}>
-            <Pressable testID={`${id}-cost-label`} onPress={() => void state._openFeeModal()}>
+            <Pressable
+              testID={`${id}-cost-label`}
+              onPress={() => runAndTell(state._openFeeModal())}
+            >
               <Text
                 style={[small, { textDecorationLine: 'underline', textDecorationStyle: 'dashed' }]}
               >

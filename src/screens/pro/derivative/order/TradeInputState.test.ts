@@ -444,6 +444,62 @@ describe('the margin mode and leverage sheet', () => {
     } else expect(s.sent).toEqual([]);
   });
 
+  describe('lowering with the margin the positions already hold', () => {
+    const held = {
+      base: 'BTC',
+      side: 'LONG',
+      leverage: 20,
+      quantity: '0.51',
+      entry_price: '95000',
+      initial_margin: '2422.5',
+    };
+    const short = {
+      base: 'BTC',
+      side: 'SHORT',
+      leverage: 10,
+      quantity: '1',
+      entry_price: '1000',
+      initial_margin: '100',
+    };
+    it.each([
+      ['the long alone, 4,415 available', [held], 4415, true],
+      ['the long alone, exactly its extra 2,422.5 available', [held], 2422.5, true],
+      ['the long alone, 2,422.49 available', [held], 2422.49, false],
+      ['both sides, their extras 2,522.5 available', [held, short], 2522.5, true],
+      ['both sides, 2,522.4 available', [held, short], 2522.4, false],
+      [
+        'a long holding more than the new margin, 0 available',
+        [{ ...held, initial_margin: '5000' }],
+        0,
+        true,
+      ],
+    ])('%s: sent %p', async (_what, positions, available, sends) => {
+      const s = sheet({ positions, available });
+      s.state._changeLongLeverage(10);
+      s.state._changeShortLeverage(5);
+      await s.state._confirmChangeData();
+      expect(s.toasts).toEqual([
+        sends ? en.msg_change_leverage : `error:${en.msg_insufficient_margin}`,
+      ]);
+      expect(s.sent.length).toBe(sends ? 1 : 0);
+    });
+
+    it('sends the whole new margin of each side, as before', async () => {
+      const s = sheet({ positions: [held, short], available: 1e6 });
+      s.state._changeLongLeverage(10);
+      s.state._changeShortLeverage(5);
+      await s.state._confirmChangeData();
+      expect(s.sent).toEqual([
+        {
+          data: {
+            long: { position: held, leverage: 10, needMargin: 4845, decimal: 2 },
+            short: { position: short, leverage: 5, needMargin: 200, decimal: 2 },
+          },
+        },
+      ]);
+    });
+  });
+
   it('refuses raising a held side and stays open', async () => {
     const s = sheet({ positions: [long], available: 1e9 });
     s.state._changeLongLeverage(25);
@@ -456,5 +512,103 @@ describe('the margin mode and leverage sheet', () => {
     const s = sheet({ orders: [{ base: 'BTC' }] });
     s.state._changeMarginMode('ISOLATED');
     expect(s.state.marginMode).toBe('CROSS');
+  });
+});
+
+describe('the order form over a pair change', () => {
+  it.each(['LIMIT', 'POST_ONLY', 'TRIGGER'])(
+    'with %s, clears BTC’s prices and fills ETH’s once its decimals, last and mark are in',
+    (type) => {
+      const t = setup({
+        store: { openOrderType: type },
+        args: {
+          contractInfo: { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal: 2 },
+          lastPrice: { price: '60000.12' },
+          ticker: { mark: '60001' },
+        },
+      });
+      const symbol = t.state.args.symbolNotifier;
+      symbol.value = 'BTC';
+      t.state._triggerPriceController.setText('59000');
+      expect(t.state._priceController.text).toBe('60000.12');
+      // The new contract arrives; the form still holds the old pair's arguments.
+      symbol.value = 'ETH';
+      expect([t.state._priceController.text, t.state._triggerPriceController.text]).toEqual([
+        '',
+        '',
+      ]);
+      // The screen emptied the old pair's prices; ETH's contract is in, its prices not yet.
+      t.state.update({
+        ...t.state.args,
+        contractInfo: { code: 'ETH', cont_size: 0.01, decimal: 1 },
+        lastPrice: {},
+        ticker: {},
+      });
+      expect(t.state._priceController.text).toBe('');
+      t.state.update({
+        ...t.state.args,
+        lastPrice: { price: '3000.46' },
+        ticker: { mark: '3001' },
+      });
+      expect(t.state._priceController.text).toBe('3000.5');
+      expect(t.state._triggerPriceController.text).toBe('');
+      // Once only: a later build leaves a price the user typed.
+      t.state._priceController.setText('2990');
+      t.state.update({ ...t.state.args, lastPrice: { price: '3005' } });
+      expect(t.state._priceController.text).toBe('2990');
+    },
+  );
+});
+
+it('clears the prices of the pair the form opened on when the pair changes', () => {
+  const t = setup({
+    store: { openOrderType: 'LIMIT' },
+    args: { symbolNotifier: new ValueNotifier('BTC') },
+  });
+  expect(t.state._priceController.text).toBe('100.13');
+  t.state.args.symbolNotifier.value = 'ETH';
+  expect(t.state._priceController.text).toBe('');
+});
+
+describe('a tap on a book level', () => {
+  it('fills the price again on a second tap of the same level after typing another', () => {
+    const t = setup({ store: { openOrderType: 'LIMIT' } });
+    const book = t.state.args.orderBookPriceNotifier;
+    book.value = '98.5';
+    t.state._priceController.setText('97');
+    book.notifyListeners();
+    expect(t.state._priceController.text).toBe('98.50');
+  });
+});
+
+describe('the reply to an open order', () => {
+  it.each([
+    [
+      'a limit order answered after the form turned to market',
+      'LIMIT',
+      { success: true },
+      ['ok:' + en.msg_success_open_order(en.future_limit)],
+      ['orders', 'positions'],
+    ],
+    [
+      'a refused post-only answered after the form turned to limit',
+      'POST_ONLY',
+      { success: false, message: 'POST_ONLY' },
+      ['info:' + en.msg_order_cancelled(en.future_post_only)],
+      [],
+    ],
+  ])('%s goes by the type sent', async (_what, type, reply, toasts, reloads) => {
+    const t = setup({ store: { openOrderType: type, confirmPostOnlyOrder: false } });
+    const answer = deferred<unknown>();
+    t.setReply(() => answer.promise);
+    t.state._priceController.setText('99');
+    t.typed('0.01');
+    t.state._handleOpenOrder('LONG');
+    await flush();
+    t.store.post({ openOrderType: type === 'LIMIT' ? 'MARKET' : 'LIMIT' });
+    answer.resolve({ data: { ftOpenOrder: reply } });
+    await flush();
+    expect(t.toasts).toEqual(toasts);
+    expect(t.reloads).toEqual(reloads);
   });
 });

@@ -40,6 +40,7 @@ import {
   type Sizing,
   type SizingInputs,
 } from './orderSizing';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 export type BestPrices = { long: string; short: string };
@@ -144,6 +145,8 @@ export class TradeInputState {
   _tpData: Map | null = null;
   _slData: Map | null = null;
   _orderQty: Record<Side, string> = { LONG: '0', SHORT: '0' };
+  /** The pair whose prices the form still waits for after a pair change. */
+  _pendingFill: string | null = null;
 
   /** One guard per kind of send: a second tap while the first is on its way is ignored. */
   readonly openGuard = new InFlightGuard();
@@ -183,6 +186,24 @@ export class TradeInputState {
   /** The screen's newest arguments; the observers read them from here. */
   update(args: TradeInputArgs): void {
     this.args = args;
+    this._fillAfterPairChange();
+  }
+
+  /**
+   * After a pair change the price fill waits for the new pair's "decimal", last and mark prices
+   * to be in the form's arguments, then runs once.
+   */
+  private _fillAfterPairChange(): void {
+    const symbol = this._pendingFill;
+    if (symbol === null || !this.shown) return;
+    const { lastPrice, contractInfo, ticker } = this.args;
+    if (contractInfo.code !== undefined && contractInfo.code !== symbol) return;
+    if (contractInfo.decimal === undefined || lastPrice.price === undefined) return;
+    if (ticker.mark === undefined) return;
+    this._pendingFill = null;
+    const type = this.storeState.openOrderType;
+    if (type === 'TRIGGER') this._emptyPriceData();
+    else if (type !== 'MARKET') this._changePriceData();
   }
 
   get storeState(): DerivativePairFields {
@@ -207,6 +228,8 @@ export class TradeInputState {
     this._setInitialLeverageAndMarginMode();
     this.offs.push(this.args.orderBookPriceNotifier.addListener(this._handleOrderBookPriceChange));
     this.offs.push(this.args.symbolNotifier.addListener(this._handleSymbolChange));
+    // The pair already shown when the form opens: a change away from it clears its prices.
+    if (this.args.symbolNotifier.value !== '') this._currentSymbol = this.args.symbolNotifier.value;
     const mirror = (node: FocusNode, set: (v: boolean) => void) =>
       this.offs.push(
         node.hasFocus.addListener((v) => {
@@ -324,8 +347,14 @@ export class TradeInputState {
       if (position && typeof position.margin_type === 'string') {
         this.deps.store.post({ marginMode: position.margin_type });
       }
-      if (s.openOrderType === 'TRIGGER') this._emptyPriceData();
-      else if (s.openOrderType !== 'MARKET') this._changePriceData();
+      // The old pair's order and trigger prices go at once; the new pair's fill follows when
+      // its prices are in the form's arguments (see `update`).
+      if (this._currentSymbol !== null && this._currentSymbol !== '') {
+        this._priceController.setText('');
+        this._triggerPriceController.setText('');
+      }
+      this._pendingFill = v;
+      if (s.openOrderType !== 'MARKET') this._fillAfterPairChange();
       this._resetQty();
     }
     this._currentSymbol = v;
@@ -334,8 +363,8 @@ export class TradeInputState {
 
   readonly _handleOrderBookPriceChange = (): void => {
     this.unfocusAll();
+    // Each tap on a level is an event: the same level again refills a price typed over since.
     const v = this.args.orderBookPriceNotifier.value;
-    if (v === this._lastOrderBookPrice) return;
     if (v !== '0' && this.args.contractInfo.decimal !== undefined) {
       this._priceController.setText(this.format(v));
     }
@@ -531,7 +560,7 @@ export class TradeInputState {
     if (s[confirmSwitchOf(order.order_type)]) {
       this.deps.sheets.openOrderConfirm(order, this._openOrder);
     } else {
-      void this._openOrder(order);
+      runAndTell(this._openOrder(order));
     }
   }
 
@@ -565,7 +594,8 @@ export class TradeInputState {
         return;
       }
       if (!result.data) throw new Error('The open order reply has no data');
-      const type = this.storeState.openOrderType;
+      // The type sent, not the one on screen now (the user may have switched meanwhile).
+      const type = String(order.order_type);
       if (!isMap(reply) || reply.success !== true) {
         if (type === 'POST_ONLY' && !isCrossEntryRejection(reply)) {
           this.deps.toasts.showInfo(t.msg_order_cancelled(t.future_post_only));
@@ -578,7 +608,11 @@ export class TradeInputState {
       }
       this._changePriceData();
       this._resetQty();
-      this.afterOpen(type, order.side === 'LONG' ? t.future_long : t.future_short);
+      this.afterOpen(
+        type,
+        String(order.base),
+        order.side === 'LONG' ? t.future_long : t.future_short,
+      );
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
       if (this.shown) this.deps.toasts.showError(t.msg_failed_open_order);
@@ -586,10 +620,9 @@ export class TradeInputState {
     }
   }
 
-  private afterOpen(type: string, sideText: string): void {
+  private afterOpen(type: string, base: string, sideText: string): void {
     const a = this.args;
     const t = this.t;
-    const base = this.storeState.base;
     const toasts = this.deps.toasts;
     switch (type) {
       case 'LIMIT':
@@ -597,21 +630,21 @@ export class TradeInputState {
         toasts.showSuccess(
           t.msg_success_open_order(type === 'LIMIT' ? t.future_limit : t.future_post_only),
         );
-        void a.fetchOpenOrder();
-        void a.fetchOpenPosition();
+        runAndTell(a.fetchOpenOrder());
+        runAndTell(a.fetchOpenPosition());
         return;
       case 'TRIGGER':
         toasts.showSuccess(t.msg_success_open_order(t.future_trigger_short));
-        void a.fetchTriggerOrder(a.currentPairOnly, base);
-        void a.fetchActiveTriggerOrder();
-        void a.fetchOpenPosition();
+        runAndTell(a.fetchTriggerOrder(a.currentPairOnly, base));
+        runAndTell(a.fetchActiveTriggerOrder());
+        runAndTell(a.fetchOpenPosition());
         return;
       default:
         toasts.showSuccess(t.msg_open_position(sideText));
-        void a.fetchOpenPosition();
-        void a.fetchTpsl();
-        void a.fetchClosedOrder(a.currentPairOnly, base);
-        void a.fetchTransaction();
+        runAndTell(a.fetchOpenPosition());
+        runAndTell(a.fetchTpsl());
+        runAndTell(a.fetchClosedOrder(a.currentPairOnly, base));
+        runAndTell(a.fetchTransaction());
     }
   }
 
@@ -674,7 +707,7 @@ export class TradeInputState {
     if (key !== 'confirmTriggerOrder' && s[key]) {
       this.deps.sheets.closeOrderConfirm(order, this._closeOrder, position);
     } else {
-      void this._closeOrder(order);
+      runAndTell(this._closeOrder(order));
     }
   }
 
@@ -702,7 +735,7 @@ export class TradeInputState {
         return;
       }
       const reply = isMap(result.data) ? (result.data as Map).ftCloseOrder : undefined;
-      const type = this.storeState.closeOrderType;
+      const type = String(order.order_type);
       if (!isMap(reply) || reply.success !== true) {
         // A refused close keeps what the user entered, so it can be sent again.
         if (type === 'POST_ONLY')
@@ -726,18 +759,18 @@ export class TradeInputState {
     const t = this.t;
     if (type === 'MARKET') {
       this.deps.toasts.showSuccess(t.msg_close_position(sideText));
-      void a.fetchOpenPosition();
-      void a.fetchTpsl();
-      void a.fetchClosedOrder(a.currentPairOnly, this.storeState.base);
-      void a.fetchTransaction();
+      runAndTell(a.fetchOpenPosition());
+      runAndTell(a.fetchTpsl());
+      runAndTell(a.fetchClosedOrder(a.currentPairOnly, this.storeState.base));
+      runAndTell(a.fetchTransaction());
       return;
     }
     this.deps.toasts.showSuccess(
       t.msg_success_close_order(type === 'LIMIT' ? t.future_limit : t.future_post_only),
     );
-    void a.fetchOpenOrder();
-    void a.fetchOpenPosition();
-    void a.fetchTpsl();
+    runAndTell(a.fetchOpenOrder());
+    runAndTell(a.fetchOpenPosition());
+    runAndTell(a.fetchTpsl());
   }
 
   // -- fees -------------------------------------------------------------------------------------

@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { decimalOf, floorToStep, numberText, tryParseDouble } from '../../../../utils/numberText';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
@@ -35,7 +37,8 @@ export function cutQuantity(quantity: unknown, info: Row): string {
   const size = sizeOf(info);
   const q = dec(quantity);
   const cut = size.greaterThan(0) ? floorToStep(q, size) : q;
-  return cut.toFixed(qtyDecimalsOf(info));
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
+  return cut.toFixed(qtyDecimalsOf(info), Decimal.ROUND_DOWN);
 }
 
 /** The "mmr" of the first tier, in list order, whose leverage ceiling is at most `leverage`. */
@@ -95,6 +98,40 @@ function tpslCheck(
   return null;
 }
 
+/** Whether a value reads as a number above 0 ("0", "." and "" do not). */
+function aboveZero(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  const n = tryParseDouble(String(value).trim());
+  return n !== null && Number.isFinite(n) && n > 0;
+}
+
+const mapOf = (v: unknown): Row | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Row) : null;
+
+/**
+ * A take-profit or stop-loss that is present but whose trigger price (or limit price, for a
+ * LIMIT one) is not a number above 0: refused, never sent as an order without it.
+ */
+function tpslPriceError(order: Row, t: AppLocalizations): string | null {
+  for (const m of [mapOf(order.tp), mapOf(order.sl)]) {
+    if (!m) continue;
+    if (!aboveZero(m.trigger_price)) return t.msg_input_trigger_price;
+    if (m.order_type === 'LIMIT' && !aboveZero(m.limit_price)) return t.msg_input_trigger_price;
+  }
+  return null;
+}
+
+/** The TP/SL checks: prices that read, then each on its side of the reference price. */
+function tpslError(order: Row, reference: unknown, market: boolean, t: AppLocalizations) {
+  const invalid = tpslPriceError(order, t);
+  if (invalid !== null) return invalid;
+  // Before the book has a price there is nothing to check a market TP/SL against.
+  if (market && (mapOf(order.tp) || mapOf(order.sl)) && !aboveZero(reference)) {
+    return t.tradefi_toast_market_price_not_ready;
+  }
+  return tpslCheck(order, reference, market, t);
+}
+
 /**
  * The first failing check of an open-order map, as its toast text, or null when it passes.
  * `maxBase` is the side's largest opening quantity; `bestPrices` the book's best prices.
@@ -110,15 +147,15 @@ export function openOrderError(
   const type = order.order_type;
   if (type === 'MARKET') {
     const best = bestPrices[order.side === 'LONG' ? 'long' : 'short'];
-    return quantityCheck(order, info, max, t) ?? tpslCheck(order, best, true, t);
+    return quantityCheck(order, info, max, t) ?? tpslError(order, best, true, t);
   }
   if (type === 'TRIGGER') {
     if (isMissing(order.trigger_price)) return t.msg_input_trigger_price;
     if (isMissing(order.entry_price)) return t.msg_input_order_price;
-    return quantityCheck(order, info, max, t) ?? tpslCheck(order, order.entry_price, false, t);
+    return quantityCheck(order, info, max, t) ?? tpslError(order, order.entry_price, false, t);
   }
   if (isMissing(order.entry_price)) return t.msg_input_order_price;
-  return quantityCheck(order, info, max, t) ?? tpslCheck(order, order.entry_price, false, t);
+  return quantityCheck(order, info, max, t) ?? tpslError(order, order.entry_price, false, t);
 }
 
 /** The closable quantity of a position: "quantity" less "holding" when it has one. */

@@ -1,3 +1,4 @@
+import { expectedClose } from './CloseOrderConfirmModal';
 import { defaultPairFields } from '../../../../cubits/DerivativePairState';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import {
@@ -113,6 +114,78 @@ describe('open-order checks', () => {
     ],
   ])('%s', (_, o, error) => {
     expect(openOrderError(o, info, 1, best, en)).toBe(error);
+  });
+});
+
+describe('a take-profit or stop-loss that is not a price', () => {
+  const info = { cont_size: 0.001, cont_min: 1 };
+  const base = { base: 'BTC', quantity: '0.5', trigger_price: null, tp: null, sl: null };
+  const limit = { ...base, order_type: 'LIMIT', side: 'LONG', entry_price: '100' };
+  const market = { ...base, order_type: 'MARKET', side: 'LONG', entry_price: null };
+  const trigger = {
+    ...base,
+    order_type: 'TRIGGER',
+    side: 'SHORT',
+    trigger_price: '99',
+    entry_price: '100',
+  };
+  it.each([
+    ['a limit long, stop loss "0"', limit, { sl: { trigger_price: '0' } }],
+    ['a limit long, take profit "."', limit, { tp: { trigger_price: '.' } }],
+    ['a market long, stop loss "0"', market, { sl: { trigger_price: '0', order_type: 'MARKET' } }],
+    ['a trigger short, take profit ""', trigger, { tp: { trigger_price: '' } }],
+    [
+      'a limit long, a LIMIT take profit at "."',
+      limit,
+      { tp: { trigger_price: '120', order_type: 'LIMIT', limit_price: '.' } },
+    ],
+  ])('is refused before the confirm sheet: %s', (_what, order, tpsl) => {
+    expect(openOrderError({ ...order, ...tpsl }, info, 1, { long: '100', short: '101' }, en)).toBe(
+      en.msg_input_trigger_price,
+    );
+  });
+
+  it.each([
+    ['take profit "120"', { tp: { trigger_price: '120' } }],
+    ['stop loss "80.5"', { sl: { trigger_price: '80.5' } }],
+    [
+      'LIMIT take profit 120 at 119',
+      { tp: { trigger_price: '120', order_type: 'LIMIT', limit_price: '119' } },
+    ],
+  ])('lets a valid %s pass', (_what, tpsl) => {
+    expect(
+      openOrderError({ ...limit, ...tpsl }, info, 1, { long: '100', short: '101' }, en),
+    ).toBeNull();
+  });
+});
+
+describe('a market TP/SL before the book has a price', () => {
+  const info = { cont_size: 0.001, cont_min: 1 };
+  const order = (o: Record<string, unknown>) => ({
+    order_type: 'MARKET',
+    base: 'BTC',
+    side: 'LONG',
+    entry_price: null,
+    quantity: '0.5',
+    tp: null,
+    sl: null,
+    trigger_price: null,
+    ...o,
+  });
+  it.each([
+    ['a long stop loss', order({ sl: { trigger_price: '90' } }), { long: '0', short: '0' }],
+    ['a long take profit', order({ tp: { trigger_price: '110' } }), { long: '0', short: '101' }],
+    [
+      'a short take profit',
+      order({ side: 'SHORT', tp: { trigger_price: '90' } }),
+      { long: '100', short: '' },
+    ],
+  ])('is refused with the market price not ready: %s', (_what, o, best) => {
+    expect(openOrderError(o, info, 1, best, en)).toBe(en.tradefi_toast_market_price_not_ready);
+  });
+
+  it('leaves a market order without TP/SL to its other checks', () => {
+    expect(openOrderError(order({}), info, 1, { long: '0', short: '0' }, en)).toBeNull();
   });
 });
 
@@ -247,5 +320,15 @@ describe('sizing', () => {
     const i = inputs({ openPositions: [position] });
     expect(_getMaxClose('LONG', i)).toEqual({ unit: 1.23, base: 1.23 });
     expect(_getMaxClose('SHORT', i)).toEqual({ unit: 0, base: 0 });
+  });
+});
+
+describe('the close confirmation figures', () => {
+  // 0.1 of a 0.51 position opened at 95,000 with 2,422.5 of margin, closed at 98,000.
+  it('divides the PnL of the closing share by that share’s margin', () => {
+    const position = { entry_price: '95000', initial_margin: '2422.5', quantity: '0.51' };
+    const got = expectedClose(position, { side: 'LONG', quantity: '0.1' }, '98000');
+    expect(got.pnl).toBe(300);
+    expect(got.roe).toBeCloseTo(63.1579, 3);
   });
 });

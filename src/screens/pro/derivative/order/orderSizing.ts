@@ -7,6 +7,7 @@ import { OpenCost } from '../../../../utils/OpenCost';
 import {
   decimalCount,
   decimalOf,
+  decimalText,
   floorToDecimals,
   numberText,
   readNumber,
@@ -126,11 +127,8 @@ function contractCap(amount: MaxAmount, leverage: number, price: string, i: Sizi
   const d = Math.min(18, Math.max(0, decimalCount(size)));
   const base = floorToDecimals(decimalOf(maxCont).times(size), d).toNumber();
   const p = tryParseDouble(price) ?? 0;
-  const quote = Number(
-    decimalOf(base)
-      .times(Number.isFinite(p) ? p : 0)
-      .toFixed(2),
-  );
+  // A maximum: its quote value is cut toward zero, never rounded up.
+  const quote = floorToDecimals(decimalOf(base).times(Number.isFinite(p) ? p : 0), 2).toNumber();
   return new MaxAmount(base, quote, maxCont, amount.quoteCost);
 }
 
@@ -188,6 +186,7 @@ export function _getMaxClose(side: Side, i: SizingInputs): Sizing {
 
 /** The slider's share of a side's maximum in base coin, floored to the contract size. */
 export function _getSlideValue(side: Side, sideType: string, i: SizingInputs): string {
+  // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
   const p = Math.trunc(i.sliderValue);
   const m = sideType === 'OPEN' ? _getMaxOpen(side, i) : _getMaxClose(side, i);
   const b = decimalOf(m.base).times(p).dividedBy(100).toNumber();
@@ -208,11 +207,13 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
   let quantity: string;
   if (i.sliderValue > 0) {
     const base = maxOpenAmount(side, i).base;
+    // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
     const raw = decimalOf(base).times(Math.trunc(i.sliderValue)).dividedBy(100);
-    quantity = floorToDecimals(
+    const floored = floorToDecimals(
       raw.isFinite() ? raw : decimalOf(0),
       qtyDecimalsOf(i.contractInfo),
-    ).toFixed();
+    );
+    quantity = decimalText(floored);
   } else if (i.qtyText === '') {
     return OpenCost.zero;
   } else {

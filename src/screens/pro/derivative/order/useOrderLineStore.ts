@@ -7,6 +7,7 @@ import { UpdateRuvoPair } from '../../../../cubits/RuvoDerivativeBloc';
 import { FUTURE_BLOC, RUVO_BLOC } from '../lineStores';
 import type { OrderEntryLine } from './orderEntryLine';
 import type { OrderLineStore } from './TradeInputState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The line's settings store with its pair event, as the order form and its sheets use it. */
 export function useOrderLineStore(line: OrderEntryLine): OrderLineStore {
@@ -20,8 +21,8 @@ export function useOrderLineStore(line: OrderEntryLine): OrderLineStore {
         return bloc.state as DerivativePairFields;
       },
       post: (changes) => {
-        if (stock) void ruvo.add(new UpdateRuvoPair(changes));
-        else void future.add(new UpdateFuturePair(changes));
+        if (stock) runAndTell(ruvo.add(new UpdateRuvoPair(changes)));
+        else runAndTell(future.add(new UpdateFuturePair(changes)));
       },
       listen: (listener) => bloc.listen(() => listener()),
     };

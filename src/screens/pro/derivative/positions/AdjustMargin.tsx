@@ -12,6 +12,7 @@ import { useNotifier } from '../components/useNotifier';
 import { AdjustMarginState, type AdjustMarginArgs } from './AdjustMarginState';
 import type { PositionSheetDeps } from './positionSheetDeps';
 import { sheetColours } from './sheetParts';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface AdjustMarginProps extends AdjustMarginArgs {
   deps: PositionSheetDeps;
@@ -125,7 +126,7 @@ export function AdjustMargin(props: AdjustMarginProps) {
             testID="adjust-margin-confirm"
             label={t.future_history_confirm}
             isDisabled={!logic.confirmEnabled}
-            onPressed={() => void logic._confirmAdjustMargin()}
+            onPressed={() => runAndTell(logic._confirmAdjustMargin())}
           />
         </View>
       </View>

@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
 import { TextController } from '../../../../components/inputs/TextController';
@@ -6,7 +7,7 @@ import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { decimalText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
 import { listingDecimals } from './positionFigures';
@@ -146,20 +147,26 @@ export class AdjustMarginState {
     this._refreshQuote();
   }
 
-  private amount(): number {
-    return readNumber(this.amountController.text === '' ? '0' : this.amountController.text);
+  /** The typed amount in decimal; an empty or unreadable text is 0. */
+  private amount(): Decimal {
+    const text = this.amountController.text.trim();
+    if (text === '' || tryParseDouble(text) === null) return new Decimal(0);
+    const value = new Decimal(text);
+    return value.isFinite() ? value : new Decimal(0);
   }
 
+  /** One cent more, in decimal (1.15 → 1.16, never 1.1600000000000001). */
   _addMargin(): void {
-    this.amountController.text = NumberFormatter.formatDecimal(
-      String(Math.round((this.amount() + 0.01) * 100) / 100),
-      2,
-    );
+    const next = this.amount().plus('0.01').toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+    this.amountController.text = NumberFormatter.formatDecimal(decimalText(next), 2);
   }
 
   _removeMargin(): void {
-    const next = Math.round((this.amount() - 0.01) * 100) / 100;
-    this.amountController.text = NumberFormatter.formatDecimal(String(next > 0 ? next : 0), 2);
+    const next = this.amount().minus('0.01').toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+    this.amountController.text = NumberFormatter.formatDecimal(
+      next.greaterThan(0) ? decimalText(next) : '0',
+      2,
+    );
   }
 
   readonly _confirmAdjustMargin = (): Promise<void> =>

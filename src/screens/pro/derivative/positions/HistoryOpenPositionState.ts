@@ -4,6 +4,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { GET_LAST_PRICE, GET_TICKER } from '../../../../graphql/documents/futuresCodeSubscriptions';
 import type { Row } from '../tradeMath';
 import type { LivePrices } from './positionFigures';
+import { runAndTell } from '../../../../services/runAndTell';
 
 interface Subscription {
   unsubscribe(): void;
@@ -49,7 +50,7 @@ export class HistoryOpenPositionState {
   /** The row was built (`initState`). */
   initState(position: Row): void {
     this.position = position;
-    void this._subscribe();
+    runAndTell(this._subscribe());
   }
 
   /** The row was rebuilt with a record (`didUpdateWidget`). */
@@ -58,7 +59,7 @@ export class HistoryOpenPositionState {
     this.position = position;
     if (!old || String(old.id) !== String(position.id)) {
       this._cancelSubscriptions();
-      void this._subscribe();
+      runAndTell(this._subscribe());
     }
   }
 

@@ -16,6 +16,7 @@ import { OpenPositionCloseState, type OpenPositionCloseArgs } from './OpenPositi
 import type { PositionSheetDeps } from './positionSheetDeps';
 import { GAIN_GREEN, LOSS_RED } from './positionFigures';
 import { ExplanationDialog, SheetTitle, sheetColours } from './sheetParts';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface OpenPositionCloseProps extends OpenPositionCloseArgs {
   deps: PositionSheetDeps;
@@ -62,15 +63,17 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
     </Pressable>
   );
   const openMarketInfo = () =>
-    void showDialog((ctx) => (
-      <ExplanationDialog
-        title={t.future_market_close}
-        dark={props.dark}
-        onClose={() => ctx.close()}
-      >
-        <Text style={{ color: c.grey, fontSize: sp(13) }}>{t.future_market_close_desc}</Text>
-      </ExplanationDialog>
-    ));
+    runAndTell(
+      showDialog((ctx) => (
+        <ExplanationDialog
+          title={t.future_market_close}
+          dark={props.dark}
+          onClose={() => ctx.close()}
+        >
+          <Text style={{ color: c.grey, fontSize: sp(13) }}>{t.future_market_close_desc}</Text>
+        </ExplanationDialog>
+      )),
+    );
   return (
     <DismissKeyboard testID="close-sheet" style={styles.sheet}>
       <SheetTitle
@@ -156,6 +159,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
         min={0}
         max={100}
         step={1}
+        // eslint-disable-next-line no-restricted-properties -- the slider's whole percent label, not money
         label={`${Math.trunc(logic.sliderPercentage)}%`}
         marks={PERCENT_MARKS}
       />
@@ -175,7 +179,7 @@ export function OpenPositionClose(props: OpenPositionCloseProps) {
         label={t.future_history_confirm}
         onPressed={() => {
           Keyboard.dismiss();
-          void logic.confirm();
+          runAndTell(logic.confirm());
         }}
       />
     </DismissKeyboard>

@@ -125,6 +125,16 @@ describe('close sheet inputs', () => {
     state.quantityField.text = '';
     expect(state.estimate).toMatchObject({ pnl: '0.00 USDT', roe: '(0.00%)', ready: false });
   });
+
+  it.each([
+    ['the whole position', '0.5', '0.25 USDT', '(5.00%)'],
+    ['a fifth of it', '0.1', '0.05 USDT', '(5.00%)'],
+    ['a tenth of it', '0.05', '0.03 USDT', '(5.00%)'],
+  ])('puts the PnL of %s over the margin of that share', (_what, qty, pnl, roe) => {
+    const { state } = setup();
+    state.quantityField.text = qty;
+    expect(state.estimate).toMatchObject({ pnl, roe, ready: true });
+  });
 });
 
 describe('close sheet confirm', () => {

@@ -9,6 +9,7 @@ import { decimalCount, numberText, readNumber, tryParseDouble } from '../../../.
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
+import { closingShareMargin } from './positionFigures';
 
 export interface OpenPositionCloseArgs {
   lastPriceNotifier: ValueNotifier<Row>;
@@ -119,6 +120,7 @@ export class OpenPositionCloseState {
   // ---- Inputs ----
 
   onSlider(v: number): void {
+    // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
     const share = new Decimal(Math.trunc(v)).div(100).times(dec(this.args.position.available));
     this.quantityField.text = NumberFormatter.formatDecimal(
       numberText(share.toNumber()),
@@ -131,13 +133,17 @@ export class OpenPositionCloseState {
     const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
     const next = Decimal.min(current.plus(this.minimumQuantity), dec(this.args.position.quantity));
     // Cut, never rounded up past the position's size.
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
     this.quantityField.text = next.toFixed(this.quantityDecimals, Decimal.ROUND_DOWN);
   }
 
   _removeQty(): void {
     const current = decimalOrNull(this.quantityField.text) ?? new Decimal(0);
     const next = current.minus(this.minimumQuantity);
-    this.quantityField.text = next.isNegative() ? '' : next.toFixed(this.quantityDecimals);
+    this.quantityField.text = next.isNegative()
+      ? ''
+      : // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed, cut toward zero
+        next.toFixed(this.quantityDecimals, Decimal.ROUND_DOWN);
   }
 
   get priceStep(): Decimal {
@@ -146,12 +152,14 @@ export class OpenPositionCloseState {
 
   _addPrice(): void {
     const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal price step
     this.priceField.text = current.plus(this.priceStep).toFixed(this.priceDecimals);
   }
 
   _removePrice(): void {
     const current = decimalOrNull(this.priceField.text) ?? new Decimal(0);
     const next = current.minus(this.priceStep);
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal price step
     this.priceField.text = next.isNegative() ? '' : next.toFixed(this.priceDecimals);
   }
 
@@ -195,7 +203,7 @@ export class OpenPositionCloseState {
       ? FutureDerivativeCalculator.calculateRoe(
           str(p.entry_price ?? '0'),
           reference,
-          str(p.initial_margin),
+          closingShareMargin(p, this.quantityField.text),
           str(p.side),
           this.quantityField.text,
         )
@@ -344,5 +352,6 @@ export class OpenPositionCloseState {
 export function wholeContracts(quantity: Decimal, size: Decimal, decimals: number): string {
   const count = quantity.div(size).toDecimalPlaces(8, Decimal.ROUND_HALF_UP).floor();
   // A size in exponent form (1e-7) has no "." to count: its own places print it whole.
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed: whole contracts times the size print exactly
   return count.times(size).toFixed(Math.max(decimals, size.decimalPlaces()));
 }

@@ -23,6 +23,7 @@ import {
   registrationLink,
 } from './pnlCard';
 import { PnlShareCard } from './PnlShareCard';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface PnlModalProps {
   position: Row;
@@ -94,9 +95,11 @@ export function PnlCardPage({ figures, onClose }: PnlCardPageProps) {
           testID="pnl-share"
           hitSlop={8}
           onPress={() =>
-            void sharer.shareForPnl(
-              card,
-              pnlShareText(figures.symbol, sideWord, figures.leverage, showLeverage),
+            runAndTell(
+              sharer.shareForPnl(
+                card,
+                pnlShareText(figures.symbol, sideWord, figures.leverage, showLeverage),
+              ),
             )
           }
         >

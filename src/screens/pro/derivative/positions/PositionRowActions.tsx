@@ -15,6 +15,7 @@ import { pairSwitchTarget } from './positionFigures';
 import { ReverseConfirmModal } from './ReverseConfirmModal';
 import { ExplanationDialog, StepText } from './sheetParts';
 import { PositionTpslEdit, PositionTpslModal } from '../tpsl';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** How every sheet of a row is shown: page colour, radius 16, the back action does not close it. */
 const sheetOptions = (dark: boolean, tapOutside = false) => ({
@@ -45,118 +46,132 @@ export class PositionRowActions {
   }
 
   openPnlCard(): void {
-    void showPnlModal({
-      position: this.props.position,
-      listing: this.props.listing,
-      price: this.logic.cardPrice,
-      priceType: this.logic.benchmark,
-    });
+    runAndTell(
+      showPnlModal({
+        position: this.props.position,
+        listing: this.props.listing,
+        price: this.logic.cardPrice,
+        priceType: this.logic.benchmark,
+      }),
+    );
   }
 
   openBenchmark(): void {
     this.logic.openBenchmark();
-    void showBottomSheet(
-      (ctx) => (
-        <BenchmarkSheet
-          logic={this.logic}
-          dark={this.props.isDark}
-          onClose={() => ctx.close()}
-          onConfirm={() => {
-            this.logic.confirmBenchmark();
-            this.props.deps.toasts.showInfo(this.t.msg_change_benchmark);
-            ctx.close();
-          }}
-        />
+    runAndTell(
+      showBottomSheet(
+        (ctx) => (
+          <BenchmarkSheet
+            logic={this.logic}
+            dark={this.props.isDark}
+            onClose={() => ctx.close()}
+            onConfirm={() => {
+              this.logic.confirmBenchmark();
+              this.props.deps.toasts.showInfo(this.t.msg_change_benchmark);
+              ctx.close();
+            }}
+          />
+        ),
+        sheetOptions(this.props.isDark),
       ),
-      sheetOptions(this.props.isDark),
     );
   }
 
   openRealized(): void {
     const grey = '#848E9C';
-    void showDialog((ctx) => (
-      <ExplanationDialog
-        title={this.t.future_realized}
-        dark={this.props.isDark}
-        onClose={() => ctx.close()}
-        testID="realized-dialog"
-      >
-        <Text style={{ color: grey, fontSize: sp(13) }}>{this.t.future_realized_desc}</Text>
-      </ExplanationDialog>
-    ));
+    runAndTell(
+      showDialog((ctx) => (
+        <ExplanationDialog
+          title={this.t.future_realized}
+          dark={this.props.isDark}
+          onClose={() => ctx.close()}
+          testID="realized-dialog"
+        >
+          <Text style={{ color: grey, fontSize: sp(13) }}>{this.t.future_realized_desc}</Text>
+        </ExplanationDialog>
+      )),
+    );
   }
 
   openLiquidation(): void {
     const grey = '#848E9C';
-    void showDialog((ctx) => (
-      <ExplanationDialog
-        title={this.t.future_liquidation_price}
-        dark={this.props.isDark}
-        onClose={() => ctx.close()}
-        testID="liquidation-dialog"
-      >
-        <StepText number="1." text={this.t.future_liquidation_price_desc1} color={grey} />
-        <StepText number="2." text={this.t.future_liquidation_price_desc2} color={grey} />
-      </ExplanationDialog>
-    ));
+    runAndTell(
+      showDialog((ctx) => (
+        <ExplanationDialog
+          title={this.t.future_liquidation_price}
+          dark={this.props.isDark}
+          onClose={() => ctx.close()}
+          testID="liquidation-dialog"
+        >
+          <StepText number="1." text={this.t.future_liquidation_price_desc1} color={grey} />
+          <StepText number="2." text={this.t.future_liquidation_price_desc2} color={grey} />
+        </ExplanationDialog>
+      )),
+    );
   }
 
   openAdjustMargin(): void {
     const p = this.props;
-    void showDialog((ctx) => (
-      <AdjustMargin
-        position={p.position}
-        lastPriceNotifier={this.logic.lastPriceNotifier}
-        tickerNotifier={this.logic.tickerNotifier}
-        futureAsset={p.futureAsset}
-        listing={p.listing}
-        reloadPositions={p.reloadPositions}
-        deps={p.deps}
-        dark={p.isDark}
-        onClose={() => ctx.close()}
-      />
-    ));
+    runAndTell(
+      showDialog((ctx) => (
+        <AdjustMargin
+          position={p.position}
+          lastPriceNotifier={this.logic.lastPriceNotifier}
+          tickerNotifier={this.logic.tickerNotifier}
+          futureAsset={p.futureAsset}
+          listing={p.listing}
+          reloadPositions={p.reloadPositions}
+          deps={p.deps}
+          dark={p.isDark}
+          onClose={() => ctx.close()}
+        />
+      )),
+    );
   }
 
   openTpsl(): void {
     const p = this.props;
-    void showBottomSheet(
-      (ctx) => (
-        <PositionTpslModal
-          position={p.position}
-          tickerNotifier={this.logic.tickerNotifier}
-          lastPriceNotifier={this.logic.lastPriceNotifier}
-          listing={p.listing}
-          reloadPositions={p.reloadPositions}
-          reloadTpsl={p.reloadTpsl}
-          futureAsset={p.futureAsset}
-          isCopyTradeMode={p.isCopyTradeMode}
-          close={() => ctx.close()}
-        />
+    runAndTell(
+      showBottomSheet(
+        (ctx) => (
+          <PositionTpslModal
+            position={p.position}
+            tickerNotifier={this.logic.tickerNotifier}
+            lastPriceNotifier={this.logic.lastPriceNotifier}
+            listing={p.listing}
+            reloadPositions={p.reloadPositions}
+            reloadTpsl={p.reloadTpsl}
+            futureAsset={p.futureAsset}
+            isCopyTradeMode={p.isCopyTradeMode}
+            close={() => ctx.close()}
+          />
+        ),
+        sheetOptions(p.isDark),
       ),
-      sheetOptions(p.isDark),
     );
   }
 
   openTpslEdit(order: Row, kind: 'FULL' | 'PARTIAL'): void {
     const p = this.props;
-    void showBottomSheet(
-      (ctx) => (
-        <PositionTpslEdit
-          position={p.position}
-          order={order}
-          tickerNotifier={this.logic.tickerNotifier}
-          lastPriceNotifier={this.logic.lastPriceNotifier}
-          listing={p.listing}
-          kind={kind}
-          futureAsset={p.futureAsset}
-          reloadPositions={p.reloadPositions}
-          reloadTpsl={p.reloadTpsl}
-          isCopyTradeMode={p.isCopyTradeMode}
-          onClose={() => ctx.close()}
-        />
+    runAndTell(
+      showBottomSheet(
+        (ctx) => (
+          <PositionTpslEdit
+            position={p.position}
+            order={order}
+            tickerNotifier={this.logic.tickerNotifier}
+            lastPriceNotifier={this.logic.lastPriceNotifier}
+            listing={p.listing}
+            kind={kind}
+            futureAsset={p.futureAsset}
+            reloadPositions={p.reloadPositions}
+            reloadTpsl={p.reloadTpsl}
+            isCopyTradeMode={p.isCopyTradeMode}
+            onClose={() => ctx.close()}
+          />
+        ),
+        sheetOptions(p.isDark),
       ),
-      sheetOptions(p.isDark),
     );
   }
 
@@ -170,44 +185,48 @@ export class PositionRowActions {
       p.onReverse(p.position);
       return;
     }
-    void showBottomSheet(
-      (ctx) => (
-        <ReverseConfirmModal
-          position={p.position}
-          onReverse={p.onReverse}
-          post={p.line.post}
-          dark={p.isDark}
-          onClose={() => ctx.close()}
-        />
+    runAndTell(
+      showBottomSheet(
+        (ctx) => (
+          <ReverseConfirmModal
+            position={p.position}
+            onReverse={p.onReverse}
+            post={p.line.post}
+            dark={p.isDark}
+            onClose={() => ctx.close()}
+          />
+        ),
+        sheetOptions(p.isDark),
       ),
-      sheetOptions(p.isDark),
     );
   }
 
   openClose(): void {
     const p = this.props;
-    void showBottomSheet(
-      (ctx) => (
-        <OpenPositionClose
-          lastPriceNotifier={this.logic.lastPriceNotifier}
-          position={p.position}
-          contractInfo={p.listing}
-          futureAsset={p.futureAsset}
-          reloadPositions={p.reloadPositions}
-          reloadOpenOrders={p.reloadOpenOrders}
-          reloadClosedOrders={p.reloadClosedOrders}
-          reloadTransactions={p.reloadTransactions}
-          reloadTpsl={p.reloadTpsl}
-          currentPairOnly={p.currentPairOnly}
-          isCopyTradeMode={p.isCopyTradeMode}
-          deps={p.deps}
-          selectedBase={p.line.base}
-          subscribeStore={p.line.subscribe}
-          dark={p.isDark}
-          onClose={() => ctx.close()}
-        />
+    runAndTell(
+      showBottomSheet(
+        (ctx) => (
+          <OpenPositionClose
+            lastPriceNotifier={this.logic.lastPriceNotifier}
+            position={p.position}
+            contractInfo={p.listing}
+            futureAsset={p.futureAsset}
+            reloadPositions={p.reloadPositions}
+            reloadOpenOrders={p.reloadOpenOrders}
+            reloadClosedOrders={p.reloadClosedOrders}
+            reloadTransactions={p.reloadTransactions}
+            reloadTpsl={p.reloadTpsl}
+            currentPairOnly={p.currentPairOnly}
+            isCopyTradeMode={p.isCopyTradeMode}
+            deps={p.deps}
+            selectedBase={p.line.base}
+            subscribeStore={p.line.subscribe}
+            dark={p.isDark}
+            onClose={() => ctx.close()}
+          />
+        ),
+        sheetOptions(p.isDark, true),
       ),
-      sheetOptions(p.isDark, true),
     );
   }
 }

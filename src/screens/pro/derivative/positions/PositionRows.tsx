@@ -11,6 +11,7 @@ import type { Row } from '../tradeMath';
 import { HistoryOpenPosition } from './HistoryOpenPosition';
 import type { PositionSheetDeps } from './positionSheetDeps';
 import { usePositionLine } from './usePositionLine';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface PositionRowsProps {
   logic: DerivativeTradeState;
@@ -55,15 +56,15 @@ export function PositionRows({
           isDark={isDark}
           futureAsset={logic.futureAsset}
           reloadPositions={() =>
-            void (copy ? logic.fetchCopyPosition() : logic.fetchOpenPosition())
+            runAndTell(copy ? logic.fetchCopyPosition() : logic.fetchOpenPosition())
           }
-          reloadTpsl={() => void logic.fetchTpsl()}
-          cancelTpslOrder={(id, type) => void actions.cancelTpslOrder(id, type)}
-          reloadOpenOrders={() => void logic.fetchOpenOrder()}
-          reloadTransactions={() => void logic.fetchTransaction()}
-          reloadClosedOrders={(flag, base) => void logic.fetchClosedOrder(flag, base)}
+          reloadTpsl={() => runAndTell(logic.fetchTpsl())}
+          cancelTpslOrder={(id, type) => runAndTell(actions.cancelTpslOrder(id, type))}
+          reloadOpenOrders={() => runAndTell(logic.fetchOpenOrder())}
+          reloadTransactions={() => runAndTell(logic.fetchTransaction())}
+          reloadClosedOrders={(flag, base) => runAndTell(logic.fetchClosedOrder(flag, base))}
           currentPairOnly={logic.hideOtherSymbols}
-          onReverse={(p) => void actions.reverseOrder(p)}
+          onReverse={(p) => runAndTell(actions.reverseOrder(p))}
           isCopyTradeMode={copy ? null : logic.copyTradeMode}
           listings={logic.allListings}
           onSwitchLine={onSwitchLine}

@@ -13,6 +13,7 @@ const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const tone = (v: number): Figure['tone'] => (v > 0 ? 'gain' : v < 0 ? 'loss' : 'neutral');
 const intOf = (v: unknown) => {
   const n = readNumber(v);
+  // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 

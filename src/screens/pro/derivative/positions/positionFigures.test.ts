@@ -1,4 +1,5 @@
 import {
+  closingShareMargin,
   getAvailable,
   getHolding,
   type LivePrices,
@@ -123,4 +124,24 @@ describe('pair switch by the listing kind', () => {
   ])('a line whose other kind is %s sends %s to %s', (otherKind, code, target) => {
     expect(pairSwitchTarget(code, listings, otherKind)).toBe(target);
   });
+});
+
+describe('the margin of a closing share', () => {
+  const position = { initial_margin: '2422.5', quantity: '0.51' };
+  it.each([
+    ['0.51', '2422.5'],
+    ['0.1', '475'],
+    ['0.255', '1211.25'],
+    ['', ''],
+    ['.', ''],
+  ])('closing %p of 0.51 holds %p', (qty, margin) => {
+    expect(closingShareMargin(position, qty)).toBe(margin);
+  });
+
+  it.each([{ quantity: '0.51' }, { initial_margin: '2422.5', quantity: '0' }])(
+    'is unknown without the figures to share: %o',
+    (p) => {
+      expect(closingShareMargin(p, '0.1')).toBe('');
+    },
+  );
 });

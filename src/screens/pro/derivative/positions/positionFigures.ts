@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { decimalText, readNumber, tryParseDouble } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 
 /** Theme-independent gain and loss colours of the position figures. */
@@ -196,4 +196,21 @@ export function pairSwitchTarget(
   const listing = listings.find((l) => l.code === code);
   const kind = listing?.market_kind === undefined ? '' : str(listing.market_kind);
   return kind === otherKind ? 'OTHER_LINE' : 'OWN_LINE';
+}
+
+/**
+ * The margin of the share being closed: "initial_margin" × closing quantity ÷ the position's
+ * "quantity", in decimal ("" when a figure does not read, so no ROE is made up from it). A
+ * close's ROE is its PnL over this margin, the figure position history books.
+ */
+export function closingShareMargin(position: Row, closingQuantity: string): string {
+  const read = (v: unknown) => {
+    const n = typeof v === 'number' ? v : tryParseDouble(String(v ?? '').trim());
+    return n === null || !Number.isFinite(n) ? null : new Decimal(String(n));
+  };
+  const margin = read(position.initial_margin);
+  const whole = read(position.quantity);
+  const part = read(closingQuantity);
+  if (margin === null || whole === null || part === null || whole.isZero()) return '';
+  return decimalText(margin.times(part).dividedBy(whole));
 }

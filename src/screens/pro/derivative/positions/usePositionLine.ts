@@ -8,6 +8,7 @@ import { SelectionCubit } from '../../../../cubits/SelectionCubit';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
 import { FUTURE_BLOC, RUVO_BLOC } from '../lineStores';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** What a position row and its sheets use of their line's store. */
 export interface PositionLine {
@@ -33,16 +34,16 @@ export function usePositionLine(line: DerivativeTradeLine): PositionLine {
   const state = useSyncExternalStore(bloc.subscribe, getSnapshot, getSnapshot);
   const stable = useMemo(() => {
     const post = (changes: DerivativePairChanges) => {
-      if (stock) void ruvo.add(new UpdateRuvoPair(changes));
-      else void future.add(new UpdateFuturePair(changes));
+      if (stock) runAndTell(ruvo.add(new UpdateRuvoPair(changes)));
+      else runAndTell(future.add(new UpdateFuturePair(changes)));
     };
     return {
       post,
       base: () => bloc.state.base,
       subscribe: (onChange: () => void) => bloc.listen(() => onChange()),
       selectOwnLine: (code: string) => {
-        void (stock ? selection.setRuvoCode(code) : selection.setFuturesCode(code));
-        void line.hub(RealTimeHub.instance).setCode(code);
+        runAndTell(stock ? selection.setRuvoCode(code) : selection.setFuturesCode(code));
+        runAndTell(() => line.hub(RealTimeHub.instance).setCode(code));
         post({ base: code });
       },
     };

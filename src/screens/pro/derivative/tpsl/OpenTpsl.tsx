@@ -16,6 +16,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import type { TradeInputState } from '../order/TradeInputState';
 import { OpenTpslAdvancedModal } from './OpenTpslAdvancedModal';
 import { OpenTpslLogic, type TpslSide } from './openTpslWriters';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const GREY = '#848E9C';
 
@@ -98,9 +99,11 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
   const fill = isDark ? '#2B3139' : '#F5F5F5';
   const text = isDark ? '#EAECEF' : '#1E2329';
   const explain = () =>
-    void showDialog(({ close }) => <TpslDialog close={() => close()} />, {
-      barrierDismissible: false,
-    });
+    runAndTell(
+      showDialog(({ close }) => <TpslDialog close={() => close()} />, {
+        barrierDismissible: false,
+      }),
+    );
   const openAdvanced = () => {
     const args = form.args;
     const longQuantity = form.orderQuantity('LONG');
@@ -109,35 +112,37 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
       longQuantity,
       shortQuantity,
       () =>
-        void showBottomSheet(
-          (ctx) => (
-            <OpenTpslAdvancedModal
-              line={form.deps.line.kind === 'STOCK' ? 'ruvo' : 'future'}
-              store={form.deps.store}
-              close={() => ctx.close()}
-              longQuantity={longQuantity}
-              shortQuantity={shortQuantity}
-              ticker={args.tickerNotifier}
-              lastPrice={args.lastPriceNotifier}
-              contractInfo={args.contractInfo}
-              onTpData={form._changeTpData}
-              onSlData={form._changeSlData}
-              priceInput={form._priceController}
-              bestPrice={args.bestPriceNotifier}
-              onModeChange={logic._changeMode}
-              futureAsset={args.asset}
-              mode={logic.mode}
-              tpData={form._tpData}
-              slData={form._slData}
-              isCopyTrader={args.isCopyTrader}
-            />
+        runAndTell(
+          showBottomSheet(
+            (ctx) => (
+              <OpenTpslAdvancedModal
+                line={form.deps.line.kind === 'STOCK' ? 'ruvo' : 'future'}
+                store={form.deps.store}
+                close={() => ctx.close()}
+                longQuantity={longQuantity}
+                shortQuantity={shortQuantity}
+                ticker={args.tickerNotifier}
+                lastPrice={args.lastPriceNotifier}
+                contractInfo={args.contractInfo}
+                onTpData={form._changeTpData}
+                onSlData={form._changeSlData}
+                priceInput={form._priceController}
+                bestPrice={args.bestPriceNotifier}
+                onModeChange={logic._changeMode}
+                futureAsset={args.asset}
+                mode={logic.mode}
+                tpData={form._tpData}
+                slData={form._slData}
+                isCopyTrader={args.isCopyTrader}
+              />
+            ),
+            {
+              barrierDismissible: false,
+              backDismissible: false,
+              backgroundColor: theme.colors.scaffoldBackground,
+              topRadius: 16,
+            },
           ),
-          {
-            barrierDismissible: false,
-            backDismissible: false,
-            backgroundColor: theme.colors.scaffoldBackground,
-            topRadius: 16,
-          },
         ),
       form.deps.toasts.showError,
       t.msg_input_quantity_first,

@@ -49,9 +49,11 @@ function form(
   return { state, toasts, sent, closed: () => closed };
 }
 
+/** A block's fields with the percentage its input last reported. */
+type Typed = Partial<EntireBlock> & { percent?: number };
+
 const block = (b: Partial<EntireBlock>): EntireBlock => ({
   enabled: true,
-  percent: 0,
   triggerPrice: '',
   triggerPriceType: 'LAST',
   orderType: 'MARKET',
@@ -102,8 +104,10 @@ describe('the entire-position take-profit and stop-loss', () => {
       { orderType: 'LIMIT', triggerPrice: '1', limitPrice: '' },
       en.msg_input_order_price,
     ],
-  ] as const)('%s %s %j', (side, kind, b, result) => {
+  ] as const)('%s %s %j', (side, kind, typed: Typed, result) => {
+    const { percent = 0, ...b } = typed;
     const { state } = form({ side });
+    state.setPercent(kind === 'TP' ? state.tp : state.sl, percent);
     expect(state.check(kind, block(b))).toBe(result);
   });
 
@@ -123,13 +127,18 @@ describe('the entire-position take-profit and stop-loss', () => {
       { triggerPrice: '110', percent: 25 },
       en.future_position_not_ready,
     ],
-  ])('with %s Confirm sends nothing and says why', async (_what, position, last, tp, warning) => {
-    const { state, sent, toasts } = form(position, last);
-    Object.assign(state.tp, tp);
-    state.sl.enabled = false;
-    await state._confirmEntireTpsl();
-    expect([sent, toasts]).toEqual([[], [`warn:${warning}`]]);
-  });
+  ])(
+    'with %s Confirm sends nothing and says why',
+    async (_what, position, last, tp: Typed, warning) => {
+      const { state, sent, toasts } = form(position, last);
+      const { percent = 0, ...fields } = tp;
+      Object.assign(state.tp, fields);
+      state.setPercent(state.tp, percent);
+      state.sl.enabled = false;
+      await state._confirmEntireTpsl();
+      expect([sent, toasts]).toEqual([[], [`warn:${warning}`]]);
+    },
+  );
 
   it('opens from the position: a listed stop-loss alone switches the take-profit off', () => {
     const { state } = form({

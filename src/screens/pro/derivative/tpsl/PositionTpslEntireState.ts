@@ -35,7 +35,6 @@ export interface PositionTpslEntireArgs {
 /** One block of the form: a take-profit or a stop-loss on the whole position. */
 export interface EntireBlock {
   enabled: boolean;
-  percent: number;
   triggerPrice: string;
   triggerPriceType: string;
   orderType: string;
@@ -53,7 +52,6 @@ function prefilled(position: Map, type: string): EntireBlock {
   if (!order) return blank(true);
   return {
     enabled: true,
-    percent: 0,
     triggerPrice: textOf(order.trigger_price),
     triggerPriceType: textOf(order.trigger_price_type) || 'LAST',
     orderType: textOf(order.order_type) || 'MARKET',
@@ -63,7 +61,6 @@ function prefilled(position: Map, type: string): EntireBlock {
 
 const blank = (enabled: boolean): EntireBlock => ({
   enabled,
-  percent: 0,
   triggerPrice: '',
   triggerPriceType: 'LAST',
   orderType: 'MARKET',
@@ -74,6 +71,10 @@ const blank = (enabled: boolean): EntireBlock => ({
 export class PositionTpslEntireState {
   readonly tp: EntireBlock;
   readonly sl: EntireBlock;
+  /** Gain percentage last reported by the take-profit input; 0 means none. */
+  _tpGainPercent = 0;
+  /** Loss percentage last reported by the stop-loss input; 0 means none. */
+  _slLossPercent = 0;
   readonly guard = new InFlightGuard();
   private shown = true;
   private version = 0;
@@ -107,6 +108,13 @@ export class PositionTpslEntireState {
     this.rebuild();
   }
 
+  /** Stores the percentage a block's input reported (0 when its field was emptied). */
+  setPercent(block: EntireBlock, value: number): void {
+    if (block === this.tp) this._tpGainPercent = value;
+    else this._slLossPercent = value;
+    this.rebuild();
+  }
+
   get confirmEnabled(): boolean {
     const complete = (b: EntireBlock) =>
       b.triggerPrice !== '' && (b.orderType !== 'LIMIT' || b.limitPrice !== '');
@@ -120,7 +128,14 @@ export class PositionTpslEntireState {
    * price cannot be read: nothing is sent, and the user is told why).
    */
   check(kind: 'TP' | 'SL', b: EntireBlock): string | null {
-    return priceCheck(this.deps.texts(), kind, b, this.args.position, this.args.lastPrice());
+    const percent = kind === 'TP' ? this._tpGainPercent : this._slLossPercent;
+    return priceCheck(
+      this.deps.texts(),
+      kind,
+      { ...b, percent },
+      this.args.position,
+      this.args.lastPrice(),
+    );
   }
 
   private orderOf(b: EntireBlock): Map {
@@ -139,7 +154,7 @@ export class PositionTpslEntireState {
 
   private async confirm(): Promise<void> {
     const t = this.deps.texts();
-    this.deps.log(`slGain: ${this.sl.percent}`);
+    this.deps.log(`slGain: ${this._slLossPercent}`);
     for (const [kind, block] of [
       ['TP', this.tp],
       ['SL', this.sl],

@@ -18,6 +18,7 @@ import {
   type PositionTpslFormKind,
   PositionTpslFormState,
 } from './PositionTpslForms';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 
@@ -128,7 +129,9 @@ function FormBody(props: {
         testID={`${props.testID}-confirm`}
         label={t.future_history_confirm}
         isDisabled={!state.confirmEnabled}
-        onPressed={() => void state.confirm()}
+        onPressed={() => runAndTell(state.confirm())}
+        // The chart's stop-loss sheet keeps its text size whatever the system font size.
+        allowFontScaling={state.form !== 'chartSl'}
       />
     </ScrollView>
   );

@@ -47,6 +47,7 @@ const kindOfOrder = (order: Map | null | undefined): TpslSide =>
 
 /** Shortest decimal text of a quantity, a whole number keeping ".0" (2 → "2.0"). */
 export function quantityText(value: ReturnType<typeof decimalOf>): string {
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed: the exact text of a Decimal
   return value.isInteger() ? value.toFixed(1) : value.toFixed();
 }
 

@@ -16,6 +16,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { SheetHeader } from '../order/sheetParts';
 import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
 import { PositionTpslPartial } from './PositionTpslFormViews';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
 
@@ -75,7 +76,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
     onEnabledChanged: (v: boolean) => state.set(b, 'enabled', v),
     onTriggerPriceTypeChanged: (v: string) => state.set(b, 'triggerPriceType', v),
     onTriggerPriceChanged: (v: string) => state.set(b, 'triggerPrice', v),
-    onPercentChanged: (v: number) => state.set(b, 'percent', v),
+    onPercentChanged: (v: number) => state.setPercent(b, v),
     onOrderTypeChanged: (v: string) => state.set(b, 'orderType', v),
     onLimitPriceChanged: (v: string) => state.set(b, 'limitPrice', v),
   });
@@ -87,7 +88,7 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
         testID="position-tpsl-entire-confirm"
         label={t.future_history_confirm}
         isDisabled={!state.confirmEnabled}
-        onPressed={() => void state._confirmEntireTpsl()}
+        onPressed={() => runAndTell(state._confirmEntireTpsl())}
       />
     </ScrollView>
   );

@@ -8,6 +8,7 @@ import { h } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { applyDetailOf, type CollateralPosition } from '../lendingLogic';
 import { showConfirmModal } from './showConfirmModal';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** What the form hands the detail sheet and the terms dialog, read when they are built. */
 export interface LendingForm {
@@ -27,7 +28,7 @@ function ApplyDetail({ form, tokenValue }: { form: LendingForm; tokenValue: stri
   const { height } = useWindowDimensions();
   const text = theme.textTheme.bodyLarge.color;
   const position = form.selected;
-  const d = applyDetailOf(position, tokenValue, form.amountText, form.periodText);
+  const d = applyDetailOf(position, tokenValue, form.amountText);
   const symbol = String(position?.symbol ?? '');
   const row = (label: string, value: string, testID?: string) => (
     <View style={styles.row} key={label}>
@@ -64,7 +65,7 @@ function ApplyDetail({ form, tokenValue }: { form: LendingForm; tokenValue: stri
         <FilledBtn
           testID="lending-apply-start"
           label={l10n.lending_start}
-          onPressed={() => void showConfirmModal(form, tokenValue)}
+          onPressed={() => runAndTell(showConfirmModal(form, tokenValue))}
         />
       </ScrollView>
     </View>

@@ -16,6 +16,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { buildLendingBody, ConfirmModalLogic } from '../lendingLogic';
 import type { LendingForm } from './showApplyDetailDrawer';
+import { told } from '../../../../services/runAndTell';
 
 /** Closes every page above the app's first one (an accepted loan). */
 function closeAboveFirst(): void {
@@ -110,7 +111,7 @@ function ConfirmModal(props: { form: LendingForm; tokenValue: string; onClose: (
             testID="lending-confirm-agree-button"
             label={l10n.lending_agree}
             isDisabled={!logic.agreeEnabled}
-            onPressed={() => void logic.getMyLendingAvailableData()}
+            onPressed={told(() => logic.getMyLendingAvailableData())}
           />
         </View>
       </View>

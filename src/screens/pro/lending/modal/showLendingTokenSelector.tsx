@@ -14,6 +14,7 @@ import {
   type CollateralPosition,
   lendingAvailableOf,
 } from '../lendingLogic';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /**
  * The collateral chooser: one row per position, read when the sheet opens. A tap runs `onChoose`
@@ -30,7 +31,7 @@ export function showLendingTokenSelector(
       rows={rows}
       isChosen={isChosen}
       onTap={(row) => {
-        onChoose(row, () => ctx.close()).catch(() => undefined);
+        runAndTell(onChoose(row, () => ctx.close()));
       }}
     />
   ));

@@ -14,6 +14,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { coverTopRect, HERO_MASK_COLORS, HERO_MASK_POSITIONS } from './heroPictureMask';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface CompetitionHeroCanvasProps {
   /** The competition's banner address, or null for the built-in picture alone. */
@@ -43,9 +44,11 @@ function useSkImage(uri: string | null): SkImage | null {
   useEffect(() => {
     if (!uri) return;
     const isCurrent = latest.begin();
-    void loadSkImage(uri).then((image) => {
-      if (isCurrent()) setLoaded({ uri, image });
-    });
+    runAndTell(() =>
+      loadSkImage(uri).then((image) => {
+        if (isCurrent()) setLoaded({ uri, image });
+      }),
+    );
     return () => latest.invalidate();
   }, [uri, latest]);
   return loaded && loaded.uri === uri ? loaded.image : null;

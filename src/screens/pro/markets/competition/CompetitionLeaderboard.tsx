@@ -39,6 +39,7 @@ import {
   GREY,
 } from './competitionUi';
 import { formatCompetitionDate, formatMetric, metricColor, textOf } from './competitionUtils';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface LeaderboardHandle {
   _load(): Promise<void>;
@@ -95,7 +96,7 @@ export const CompetitionLeaderboard = forwardRef<
     body = (
       <CompetitionInlineMessage
         message={l10n.competition_leaderboard_load_failed}
-        onRetry={() => void logic._load()}
+        onRetry={() => runAndTell(() => logic._load())}
       />
     );
   } else if (s.loading && !data) {

@@ -4,6 +4,8 @@ import {
   readCompetitionInt,
 } from '../../../../services/competition/CompetitionApi';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import { runAndTell } from '../../../../services/runAndTell';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 
 export interface LeaderboardSnapshot {
   readonly boardId: number | null;
@@ -61,25 +63,30 @@ export class CompetitionLeaderboardState {
     return this._requestSeq;
   }
 
+  private readonly latest = new LatestRequest();
+
   private set(patch: Partial<LeaderboardSnapshot>): void {
     if (this.mounted) this.snapshot.value = { ...this.snapshot.value, ...patch };
   }
 
   start(): void {
-    void this._load();
+    runAndTell(() => this._load());
   }
 
   dispose(): void {
     this.mounted = false;
+    this.latest.invalidate();
   }
 
   async _load(): Promise<void> {
     const { boardId, page } = this.state;
     if (boardId === null) return;
-    const seq = ++this._requestSeq;
+    this._requestSeq += 1;
+    // Of overlapping loads (a board or page picked meanwhile) only the newest reply applies.
+    const isCurrent = this.latest.begin();
     this.set({ loading: true, failed: false });
     const result = await this.boardRanking(boardId, page);
-    if (!this.mounted || seq !== this._requestSeq) return;
+    if (!this.mounted || !isCurrent()) return;
     const paging = result.paging;
     const total = isJsonMap(paging) ? readCompetitionInt(paging.totalPage) : null;
     this.set({
@@ -93,14 +100,14 @@ export class CompetitionLeaderboardState {
   _changeBoard(id: number | null): void {
     if (id === null || id === this.state.boardId) return;
     this.set({ boardId: id, page: 1, data: null });
-    void this._load();
+    runAndTell(() => this._load());
   }
 
   _changePage(p: number): void {
     const { page, totalPages } = this.state;
     if (p < 1 || p > totalPages || p === page) return;
     this.set({ page: p });
-    void this._load();
+    runAndTell(() => this._load());
   }
 
   /** New boards from the screen: keeps the selection while its board is still there. */
@@ -111,6 +118,6 @@ export class CompetitionLeaderboardState {
     this.boardIds = ids;
     if (same || ids.includes(this.state.boardId)) return;
     this.set({ boardId: ids[0] ?? null, page: 1 });
-    void this._load();
+    runAndTell(() => this._load());
   }
 }

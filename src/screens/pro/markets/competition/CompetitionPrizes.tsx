@@ -13,7 +13,7 @@ import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts'
 import { CompetitionBoardTabs } from './CompetitionBoardTabs';
 import { CompetitionL10n } from './competitionL10n';
 import { competitionPicture } from './competitionPictures';
-import { boardConditions, placeColor, selectedBoard } from './competitionSections';
+import { boardConditions, placeColor, prizeTerms, selectedBoard } from './competitionSections';
 import {
   CompetitionCard,
   CompetitionCoin,
@@ -39,7 +39,7 @@ export function CompetitionPrizes({
   const summary = isJsonMap(competition.prize_summary) ? competition.prize_summary : {};
   const items = readCompetitionInt(summary.item_count) ?? 0;
   const board = selectedBoard(boards, pickedId);
-  const payout = competition.payout_within_days;
+  const terms = prizeTerms(competition);
   return (
     <View testID="competition-prizes">
       <CompetitionSectionTitle
@@ -79,14 +79,14 @@ export function CompetitionPrizes({
               {l10n.competition_hero_plus_items(String(items))}
             </Text>
           ) : null}
-          {payout !== null && payout !== undefined ? (
+          {terms.payoutWithinDays !== null ? (
             <Text style={competitionText(12, { color: GREY })}>
-              {`· ${l10n.competition_prize_payout_within(textOf(payout) ?? '')}`}
+              {`· ${l10n.competition_prize_payout_within(terms.payoutWithinDays)}`}
             </Text>
           ) : null}
           <Text style={competitionText(12, { color: GREY })}>
             {`· ${
-              competition.allow_multi_award === true
+              terms.allowMultiAward
                 ? l10n.competition_prize_multi_award_on
                 : l10n.competition_prize_multi_award_off
             }`}

@@ -22,6 +22,7 @@ import { CompetitionRules } from './CompetitionRules';
 import { CompetitionScreenState } from './CompetitionScreenState';
 import { competitionText, GOLD } from './competitionUi';
 import { sortedBoards } from './competitionUtils';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** What the state's handlers reach of the laid-out page. */
 class PageHandles {
@@ -101,7 +102,7 @@ export function CompetitionScreen() {
     body = (
       <StateView
         kind={kind}
-        onRetry={() => void logic._loadCompetition()}
+        onRetry={() => runAndTell(() => logic._loadCompetition())}
         onGoHome={() => navigation.dispatch({ type: 'POP_TO_TOP' })}
       />
     );
@@ -120,16 +121,19 @@ export function CompetitionScreen() {
         alwaysBounceVertical
         contentContainerStyle={{ flexGrow: 1 }}
         refreshControl={
-          <AppRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+          <AppRefreshControl
+            refreshing={refreshing}
+            onRefresh={() => runAndTell(() => onRefresh())}
+          />
         }
       >
         <CompetitionHero
           competition={competition}
           myStatus={s.myStatus}
           applying={s.applying}
-          onApply={() => void logic._onApply()}
+          onApply={() => runAndTell(() => logic._onApply())}
           onShowMyStatus={() => page.scrollToMyStatus()}
-          onReload={() => void logic._loadCompetition()}
+          onReload={() => runAndTell(() => logic._loadCompetition())}
         />
         <View style={styles.sections}>
           <View onLayout={(e) => page.setMyStatusY(e.nativeEvent.layout.y)}>
@@ -138,9 +142,9 @@ export function CompetitionScreen() {
               myStatus={s.myStatus}
               statusFailed={s.statusFailed}
               applying={s.applying}
-              onApply={() => void logic._onApply()}
-              onRetry={() => void logic._loadMyStatus()}
-              onReasonAction={(reason) => void logic._onReasonAction(reason)}
+              onApply={() => runAndTell(() => logic._onApply())}
+              onRetry={() => runAndTell(() => logic._loadMyStatus())}
+              onReasonAction={(reason) => runAndTell(() => logic._onReasonAction(reason))}
             />
           </View>
           {boards.length > 0 ? (

@@ -7,6 +7,7 @@ import type { ParamlessPage } from '../../../../navigation/routes';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { textOf } from './competitionUtils';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The screen's own "no such competition" result. */
 export const COMPETITION_NOT_FOUND = new CompetitionResult(false, 'NOT_FOUND');
@@ -83,7 +84,7 @@ export class CompetitionScreenState {
   }
 
   start(): void {
-    void this._loadCompetition();
+    runAndTell(() => this._loadCompetition());
   }
 
   dispose(): void {

@@ -5,6 +5,7 @@ import {
   applyCard,
   boardConditions,
   breakdownColor,
+  prizeTerms,
   progressFraction,
   rewardAmountText,
   selectedBoard,
@@ -135,5 +136,30 @@ describe('prize conditions', () => {
     expect(selectedBoard(boards, 2)).toBe(boards[1]);
     expect(selectedBoard(boards, 9)).toBe(boards[0]);
     expect(selectedBoard([], null)).toBeNull();
+  });
+});
+
+describe('prize terms', () => {
+  it.each([
+    ['at the top level', { payout_within_days: 7, allow_multi_award: true }, '7', true],
+    [
+      'in the prize summary',
+      { prize_summary: { payout_within_days: '14', allow_multi_award: true } },
+      '14',
+      true,
+    ],
+    [
+      'at the top level over the summary',
+      {
+        payout_within_days: 3,
+        allow_multi_award: false,
+        prize_summary: { payout_within_days: 9, allow_multi_award: true },
+      },
+      '3',
+      false,
+    ],
+    ['nowhere', { prize_summary: {} }, null, false],
+  ])('are read %s', (_label, competition, payout, multi) => {
+    expect(prizeTerms(competition)).toEqual({ payoutWithinDays: payout, allowMultiAward: multi });
   });
 });

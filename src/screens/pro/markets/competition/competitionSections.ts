@@ -16,6 +16,25 @@ import {
   textOf,
 } from './competitionUtils';
 
+/** A prize term read on the competition itself, then in its "prize_summary". */
+function prizeTerm(competition: JsonMap, key: string): unknown {
+  const top = competition[key];
+  if (top !== null && top !== undefined) return top;
+  return isJsonMap(competition.prize_summary) ? competition.prize_summary[key] : undefined;
+}
+
+/** The payout and multi-award lines of the prize card. */
+export function prizeTerms(competition: JsonMap): {
+  payoutWithinDays: string | null;
+  allowMultiAward: boolean;
+} {
+  const payout = prizeTerm(competition, 'payout_within_days');
+  return {
+    payoutWithinDays: payout === null || payout === undefined ? null : (textOf(payout) ?? ''),
+    allowMultiAward: prizeTerm(competition, 'allow_multi_award') === true,
+  };
+}
+
 /** A value's decimal reading; missing or unreadable counts as 0. */
 export function decimalValue(value: unknown): number {
   const n = tryParseDouble(textOf(value) ?? '');

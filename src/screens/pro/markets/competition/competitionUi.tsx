@@ -315,6 +315,7 @@ export function CompetitionGoldAmount({ amount, fontSize }: { amount: string; fo
             competitionText(fontSize, { weight: '900', height: 1.15 }),
             { opacity: 0, fontVariant: ['tabular-nums'] },
           ]}
+          // eslint-disable-next-line no-restricted-properties -- a layout width in pixels, not money
           onLayout={(e) => setWidth(Math.ceil(e.nativeEvent.layout.width))}
         >
           {amount}

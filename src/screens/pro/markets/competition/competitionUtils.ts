@@ -99,8 +99,10 @@ export function formatCompetitionPeriod(start: unknown, end: unknown): string {
 export function competitionTimezoneLabel(now: Date = new Date()): string {
   const offset = -now.getTimezoneOffset();
   const sign = offset < 0 ? '-' : '+';
+  // eslint-disable-next-line no-restricted-properties -- a time-zone offset in minutes, not money
   const minutes = Math.abs(Math.trunc(offset));
   const pad = (n: number) => String(n).padStart(2, '0');
+  // eslint-disable-next-line no-restricted-properties -- hours of a time-zone offset, not money
   return `UTC${sign}${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 }
 

@@ -15,11 +15,15 @@ export function remainingMs(target: unknown, now: number): number {
 
 /** The four tiles of a remaining time, each padded to two digits (days may have more). */
 export function countdownParts(ms: number): CountdownParts {
+  // eslint-disable-next-line no-restricted-properties -- seconds of a countdown, not money
   const total = Math.floor(ms / 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return {
+    // eslint-disable-next-line no-restricted-properties -- days of a countdown, not money
     days: pad(Math.floor(total / 86_400)),
+    // eslint-disable-next-line no-restricted-properties -- hours of a countdown, not money
     hours: pad(Math.floor(total / 3600) % 24),
+    // eslint-disable-next-line no-restricted-properties -- minutes of a countdown, not money
     minutes: pad(Math.floor(total / 60) % 60),
     seconds: pad(total % 60),
   };

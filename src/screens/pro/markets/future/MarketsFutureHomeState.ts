@@ -10,6 +10,7 @@ import type {
   SnapshotCache,
 } from '../../../lite/markets/coinListPorts';
 import { GET_ALL_LISTINGS } from './getAllListings';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const ALL_LISTINGS_KEY = 'pro:futures:all_listings';
 const CACHE_TTL_MS = 30_000;
@@ -122,9 +123,9 @@ export class MarketsFutureHomeState {
   start(): void {
     this.shown = true;
     this._hydrateFromCache();
-    void this._fetchListings();
+    runAndTell(() => this._fetchListings());
     this._subscribeToTicker();
-    void this._getCurrency();
+    runAndTell(() => this._getCurrency());
   }
 
   dispose(): void {
@@ -180,7 +181,7 @@ export class MarketsFutureHomeState {
   retry = (): void => {
     if (!this.shown) return;
     this.patch({ isLoading: true, loadFailed: false });
-    void this._fetchListings();
+    runAndTell(() => this._fetchListings());
   };
 
   /** One registration at most: a second call replaces the first. */
@@ -266,7 +267,7 @@ export class MarketsFutureHomeState {
   didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'other'): void {
     if (!this.shown || state !== 'resumed') return;
     this._subscribeToTicker();
-    void this._getCurrency();
+    runAndTell(() => this._getCurrency());
   }
 
   /** A tap on a row: store the code on its line, then open that line's pair page. */

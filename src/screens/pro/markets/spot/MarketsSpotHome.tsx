@@ -24,6 +24,7 @@ import { changeText } from '../../../lite/markets/coinFormats';
 import { MarketsSpotHomeState } from './MarketsSpotHomeState';
 import { openMarketsSpotDetail } from './openMarketsSpotDetail';
 import { spotRowTexts } from './spotRowFormats';
+import { runAndTell, toastFailure } from '../../../../services/runAndTell';
 
 /** The Pro markets screen's spot tab: USDT pairs with price, change and volume. */
 export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSettings | null }) {
@@ -38,7 +39,8 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
         cache: CacheService.instance,
         hub: RealTimeHub.instance,
         setSpotSymbol: (symbol) => selection.setSpotSymbol(symbol),
-        openDetail: (args) => void openMarketsSpotDetail(args),
+        openDetail: (args) => runAndTell(openMarketsSpotDetail(args)),
+        tellPairsFailed: toastFailure,
         afterFrame: (fn) => void requestAnimationFrame(() => fn()),
       }),
   );
@@ -63,7 +65,7 @@ export function MarketsSpotHome({ chartSettings }: { chartSettings: SpotChartSet
       return (
         <Pressable
           testID={`spot-row-${String(row.symbol)}`}
-          onPress={() => logic.openPair(row)}
+          onPress={() => runAndTell(logic.openPair(row))}
           style={styles.row}
         >
           <CoinLogo uri={String(row.logoImg ?? '')} />

@@ -8,8 +8,14 @@ const item = (s: string, c: string, v = '10', P = '0') => ({
   data: { s, c, v, P },
 });
 
-function setup(cached?: unknown) {
+const PAIRS = {
+  success: true,
+  data: [{ base: 'ETH', quote: 'USDT', baseDecimalPlace: 4, quoteDecimalPlace: 2 }],
+};
+
+function setup(cached?: unknown, getPair: () => Promise<unknown> = async () => PAIRS) {
   const cache = memoryCache(cached === undefined ? {} : { [SPOT_PAIR_LIST_KEY]: cached });
+  const told: string[] = [];
   const spotTickers = new ValueNotifier<readonly unknown[]>([]);
   const opened: unknown[] = [];
   const selected: string[] = [];
@@ -19,10 +25,7 @@ function setup(cached?: unknown) {
       getAllTicker: async () => ({
         data: [item('BTCUSDT', '60000'), item('ETHUSDT', '3000'), item('XRPUSDT', '2')],
       }),
-      getPair: async () => ({
-        success: true,
-        data: [{ base: 'ETH', quote: 'USDT', baseDecimalPlace: 4, quoteDecimalPlace: 2 }],
-      }),
+      getPair,
     },
     market: {
       getAllCoin: async () => ({ success: true, data: [coin('BTC'), coin('ETH'), coin('SOL')] }),
@@ -34,8 +37,9 @@ function setup(cached?: unknown) {
     setSpotSymbol: (s) => selected.push(s),
     openDetail: (args) => opened.push(args),
     afterFrame: (fn) => fn(),
+    tellPairsFailed: () => told.push('pairs failed'),
   });
-  return { state, cache, spotTickers, opened, selected, preload };
+  return { state, cache, spotTickers, opened, selected, preload, told };
 }
 
 const order = (rows: readonly JsonMap[]) => rows.map((r) => r.symbol);
@@ -110,6 +114,62 @@ describe('MarketsSpotHomeState', () => {
     expect(opened).toHaveLength(1);
     expect(state._selectedPair.value.base).toBe('ETH');
     expect(state._selectedSymbol.value).toBe('ethusdt');
+  });
+
+  it.each([
+    ['refused', { success: false }],
+    ['failed', 'throw'],
+  ])(
+    'asks again for a pair list that %s on a row tap, opening the detail when it answers',
+    async (_label, first) => {
+      const replies = [first, PAIRS];
+      const getPair = jest.fn(async () => {
+        const next = replies.shift() ?? PAIRS;
+        if (next === 'throw') throw new Error('offline');
+        return next;
+      });
+      const { state, opened, told } = setup(undefined, getPair);
+      state.start();
+      await settle();
+      await state.openPair({ symbol: 'ETH' });
+      expect([getPair.mock.calls.length, opened.length, told]).toEqual([2, 1, []]);
+    },
+  );
+
+  it('tells a row tap whose pair list fails again, and asks for it on the next resume', async () => {
+    const getPair = jest.fn(async (): Promise<unknown> => {
+      throw new Error('offline');
+    });
+    const { state, opened, told } = setup(undefined, getPair);
+    state.start();
+    await settle();
+    await state.openPair({ symbol: 'ETH' });
+    expect([opened.length, told]).toEqual([0, ['pairs failed']]);
+    getPair.mockImplementation(async () => PAIRS);
+    state.didChangeAppLifecycleState('resumed');
+    await settle();
+    expect(getPair).toHaveBeenCalledTimes(3);
+    state.didChangeAppLifecycleState('resumed');
+    await settle();
+    expect(getPair).toHaveBeenCalledTimes(3);
+    await state.openPair({ symbol: 'ETH' });
+    expect(opened).toHaveLength(1);
+  });
+
+  it('opens only the later of two rows tapped while the pair list loads', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const replies: (() => Promise<unknown>)[] = [
+      async () => ({ success: false }),
+      () => new Promise((r) => (answer = r)),
+    ];
+    const { state, opened } = setup(undefined, () => replies.shift()!());
+    state.start();
+    await settle();
+    const first = state.openPair({ symbol: 'ETH' });
+    const second = state.openPair({ symbol: 'ETH' });
+    answer(PAIRS);
+    await Promise.all([first, second]);
+    expect(opened).toHaveLength(1);
   });
 
   it('stops listening when paused and listens again when resumed', async () => {

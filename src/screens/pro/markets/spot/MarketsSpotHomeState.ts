@@ -8,6 +8,8 @@ import type {
   CurrencyCacheApi,
   SnapshotCache,
 } from '../../../lite/markets/coinListPorts';
+import { runAndTell } from '../../../../services/runAndTell';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 
 export const SPOT_PAIR_LIST_KEY = 'market:spot:pair_list';
 const CACHE_TTL_MS = 15_000;
@@ -33,6 +35,8 @@ export interface MarketsSpotHomeDeps {
   hub: { spotTickers: ValueNotifier<readonly unknown[]>; preloadSpotTickers(): Promise<void> };
   setSpotSymbol(symbol: string): unknown;
   openDetail(args: MarketsSpotDetailArgs): unknown;
+  /** Tells the user a tapped row cannot open: the pair list could not be loaded. */
+  tellPairsFailed(): void;
   /** Runs after the next frame is drawn. */
   afterFrame(fn: () => void): void;
 }
@@ -89,6 +93,11 @@ export class MarketsSpotHomeState {
   readonly _selectedPair = new ValueNotifier<SpotPair>({ ...DEFAULT_SPOT_PAIR });
   readonly _selectedSymbol = new ValueNotifier<string>('btcusdt');
   _pairList: readonly unknown[] = [];
+  /** Whether a pair list reply was received (an empty list included). */
+  _pairListLoaded = false;
+  private _pairLoad: Promise<boolean> | null = null;
+  /** Of two row taps waiting for the pair list, only the later one opens. */
+  private readonly taps = new LatestRequest();
   _sortIndex = 2;
   private shown = false;
   private _tickerListener: (() => void) | null = null;
@@ -129,17 +138,19 @@ export class MarketsSpotHomeState {
   start(): void {
     this.shown = true;
     this._hydrateFromCache();
-    void this._getCurrency();
-    void this._getPairData();
-    void this.loadList();
+    // Each load catches its own failure: the currency and pairs keep what they had, the list
+    // shows its failure view.
+    runAndTell(() => this._getCurrency());
+    runAndTell(() => this._getPairData());
+    runAndTell(() => this.loadList());
   }
 
   /** The failure view's retry: the list is asked for again. */
   retry = (): void => {
     if (!this.shown) return;
     this.patch({ isLoading: true, loadFailed: false });
-    void this._getPairData();
-    void this.loadList();
+    runAndTell(() => this._getPairData());
+    runAndTell(() => this.loadList());
   };
 
   private async loadList(): Promise<void> {
@@ -151,7 +162,8 @@ export class MarketsSpotHomeState {
     }
     if (this.state.coins.length === 0) return;
     this._listenHubSpotAllTicker();
-    void this.deps.hub.preloadSpotTickers().catch(() => undefined);
+    // A warm-up of the feed: the REST rows stay shown whatever it does.
+    this.deps.hub.preloadSpotTickers().catch(() => undefined);
   }
 
   dispose(): void {
@@ -185,15 +197,23 @@ export class MarketsSpotHomeState {
     }
   }
 
-  async _getPairData(): Promise<void> {
-    try {
-      const reply = await this.deps.spot.getPair();
-      if (isJsonMap(reply) && reply.success === true && this.shown && Array.isArray(reply.data)) {
-        this._pairList = reply.data;
+  /** The pair list; true once it is held. Calls while one load runs share it. */
+  _getPairData(): Promise<boolean> {
+    this._pairLoad ??= (async () => {
+      try {
+        const reply = await this.deps.spot.getPair();
+        if (isJsonMap(reply) && reply.success === true && Array.isArray(reply.data)) {
+          if (this.shown) this._pairList = reply.data;
+          this._pairListLoaded = true;
+        }
+      } catch {
+        // No pair list yet: a row tap or the next resume asks again.
+      } finally {
+        this._pairLoad = null;
       }
-    } catch {
-      // No pair list: a tap on a row opens nothing.
-    }
+      return this._pairListLoaded;
+    })();
+    return this._pairLoad;
   }
 
   /** The coin list with its tickers; false when it could not be loaded. */
@@ -305,18 +325,29 @@ export class MarketsSpotHomeState {
     if (!this.shown) return;
     if (state === 'resumed') {
       this._listenHubSpotAllTicker();
-      void this._getCurrency();
+      runAndTell(() => this._getCurrency());
+      if (!this._pairListLoaded) runAndTell(() => this._getPairData());
     } else if (state === 'paused') {
       this.unlisten();
     }
   }
 
-  /** A tap on a row: select the pair and open its market detail (when its record is known). */
-  openPair(row: JsonMap): void {
+  /**
+   * A tap on a row: select the pair and open its market detail (when its record is known). With
+   * no pair list held yet, the list is asked for and the detail opens when it answers; a failed
+   * load is told.
+   */
+  async openPair(row: JsonMap): Promise<void> {
     const base = String(row.symbol ?? '');
     const symbol = `${base.toLowerCase()}usdt`;
-    void this.deps.setSpotSymbol(symbol);
+    runAndTell(() => this.deps.setSpotSymbol(symbol));
     this._selectedSymbol.value = symbol;
+    const isCurrent = this.taps.begin();
+    if (!this._pairListLoaded) {
+      const loaded = await this._getPairData();
+      if (!this.shown || !isCurrent()) return;
+      if (!loaded) return this.deps.tellPairsFailed();
+    }
     const pair = this._pairList.find((p): p is SpotPair => isJsonMap(p) && p.base === base);
     if (!pair) return;
     this._selectedPair.value = pair;

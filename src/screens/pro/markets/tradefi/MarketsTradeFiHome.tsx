@@ -28,6 +28,7 @@ import {
   changeRateText,
   logoAddress,
 } from './tradeFiMarketRows';
+import { runAndTell, toastFailure } from '../../../../services/runAndTell';
 
 const GREEN = '#46C36F';
 const RED = '#FF5B5B';
@@ -84,6 +85,7 @@ export function MarketsTradeFiHome() {
             showTradeButton: false,
           }),
         now: () => Date.now(),
+        tellDetailFailed: toastFailure,
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         log: debugLog,
       }),
@@ -200,7 +202,7 @@ export function MarketsTradeFiHome() {
             return (
               <Pressable
                 testID={`cfd-row-${String(item.symbol)}`}
-                onPress={() => void logic._handleTapSymbolRow(String(item.symbol ?? ''))}
+                onPress={() => runAndTell(logic._handleTapSymbolRow(String(item.symbol ?? '')))}
                 style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
               >
                 <Logos record={item} />

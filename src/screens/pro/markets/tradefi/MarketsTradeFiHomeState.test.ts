@@ -81,6 +81,7 @@ function setup(now: { t: number }) {
   const getSymbol = jest.fn(async (s: string) => (s === 'BAD' ? null : { symbol: s }));
   const drawers: unknown[] = [];
   const selected: string[] = [];
+  const told: string[] = [];
   const state = new MarketsTradeFiHomeState({
     tradeFi: { getSymbols, getSymbol },
     favorites: {
@@ -95,8 +96,9 @@ function setup(now: { t: number }) {
     now: () => now.t,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     log: () => undefined,
+    tellDetailFailed: () => told.push('detail failed'),
   });
-  return { state, hub, getSymbols, getSymbol, drawers, selected, cache };
+  return { state, hub, getSymbols, getSymbol, drawers, selected, cache, told };
 }
 
 describe('MarketsTradeFiHomeState', () => {
@@ -151,11 +153,30 @@ describe('MarketsTradeFiHomeState', () => {
     getSymbol.mockClear();
     await state._handleTapSymbolRow('NAS100');
     expect([drawers.length, getSymbol.mock.calls.length]).toEqual([1, 0]);
-    await state._handleTapSymbolRow('BAD');
-    expect(drawers).toHaveLength(1);
     await state._handleTapSymbolRow(' EURUSD ');
     expect(state.state.selectedSymbol).toBe('EURUSD');
     expect(drawers).toHaveLength(2);
+  });
+
+  it.each([
+    ['answers none', async () => null],
+    [
+      'throws',
+      async () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('says so when a tapped symbol detail %s, and opens nothing', async (_label, reply) => {
+    const { state, drawers, getSymbol, told } = setup({ t: 0 });
+    state.start();
+    await settle();
+    getSymbol.mockImplementationOnce(reply);
+    await state._handleTapSymbolRow('EURUSD');
+    expect([drawers.length, state.state.selectedSymbol, told]).toEqual([
+      0,
+      'NAS100',
+      ['detail failed'],
+    ]);
   });
 
   it('flips the current sort toggle and keeps the other one as stored', () => {

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { errorText } from '../../../../services/AppException';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
+import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import type { SnapshotCache } from '../../../lite/markets/coinListPorts';
 import {
@@ -44,6 +45,8 @@ export interface MarketsTradeFiHomeDeps {
   now(): number;
   wait(ms: number): Promise<void>;
   log(line: string): void;
+  /** Tells the user a tapped symbol's detail could not be loaded. */
+  tellDetailFailed(): void;
 }
 
 export interface ChartDrawerArgs {
@@ -133,7 +136,8 @@ export class MarketsTradeFiHomeState {
 
   start(): void {
     this.shown = true;
-    void this._bootstrap();
+    // The start-up load catches its failures and shows the failure view.
+    runAndTell(() => this._bootstrap());
   }
 
   dispose(): void {
@@ -169,7 +173,9 @@ export class MarketsTradeFiHomeState {
       this._attachTradeFiRealtimeHub();
       this.patch({ isLoading: false });
       const symbol = this.state.selectedSymbol ?? this._resolveInitialTradeFiSymbol();
-      if (this._shouldWarmRealtimeSnapshots()) void this._warmTradeFiRealtimeSnapshots(symbol);
+      // The warm-up logs its own failure: the feed fills the figures when it answers.
+      if (this._shouldWarmRealtimeSnapshots())
+        runAndTell(() => this._warmTradeFiRealtimeSnapshots(symbol));
       await this._refreshTradeFiMarketSnapshotsInBackground();
     } catch {
       this.patch({ isLoading: false });
@@ -343,7 +349,7 @@ export class MarketsTradeFiHomeState {
   retry = (): void => {
     if (!this.shown) return;
     this.patch({ loadFailed: false });
-    void this._refreshTradeFiMarketSnapshotsInBackground();
+    runAndTell(() => this._refreshTradeFiMarketSnapshotsInBackground());
   };
 
   /** One pass at a time: re-hydrate, then warm and refresh past their ages (8 s, 20 s). */
@@ -380,7 +386,7 @@ export class MarketsTradeFiHomeState {
   }
 
   didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'other'): void {
-    if (state === 'resumed') void this._handleAppResumed();
+    if (state === 'resumed') runAndTell(() => this._handleAppResumed());
   }
 
   _handleCategorySelection(index: number): void {
@@ -411,8 +417,16 @@ export class MarketsTradeFiHomeState {
     // Of two quick taps the later row wins, whichever reply comes first.
     const isCurrentPick = this.latest.begin('pick');
     const picked = () => this.shown && isCurrentPick();
-    const detail = await this.deps.tradeFi.getSymbol(s);
-    if (!picked() || !detail) return;
+    let detail: JsonMap | null;
+    try {
+      detail = await this.deps.tradeFi.getSymbol(s);
+    } catch (error) {
+      this.deps.log(`TradeFi markets symbol detail failed: ${errorText(error)}`);
+      detail = null;
+    }
+    if (!picked()) return;
+    // The service answers none for a failed or empty reply: the tap says so.
+    if (!detail) return this.deps.tellDetailFailed();
     this.patch({
       selectedSymbol: s,
       selectedSymbolDetail: this._mergeSymbolWithFxRates(detail),

@@ -24,6 +24,7 @@ import { openIntervalSetting } from './openIntervalSetting';
 import { mapIntervalSource } from './intervalSource';
 import { openSpotPairDrawer } from './spotPairDrawer';
 import { useChartScreen } from './useChartScreen';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const goBack = () => {
   if (appNavigatorKey.isReady() && appNavigatorKey.canGoBack()) appNavigatorKey.goBack();
@@ -47,11 +48,11 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
     if (state.shown) openIntervalSetting(source, state.settingsChanged);
   };
   const _handleInterval = () =>
-    void showIntervalPicker(bg, {
+    showIntervalPicker(bg, {
       source,
       onSelectInterval: state._changeResolution,
       onOpenSetting: _handleOpenIntervalSetting,
-      onSelectTime: () => void state._selectTime(),
+      onSelectTime: () => runAndTell(() => state._selectTime()),
       depthShown: state._showDepth,
     });
   const _openDrawingChartModal = async () => {
@@ -66,7 +67,7 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
   };
   const drawingButton = (
     <Pressable
-      onPress={() => void _openDrawingChartModal()}
+      onPress={() => runAndTell(() => _openDrawingChartModal())}
       accessibilityLabel={t.chart_drawing_tools}
       testID="chart-drawing-tools"
       hitSlop={8}
@@ -104,8 +105,8 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
           settings={settings}
           showDepth={state._showDepth}
           isLine={state._isLine}
-          onTime={() => void state.tapTime()}
-          onInterval={(code) => void state.tapInterval(code)}
+          onTime={() => runAndTell(() => state.tapTime())}
+          onInterval={(code) => runAndTell(() => state.tapInterval(code))}
           onDepth={() => state.tapDepth()}
           onMore={_handleInterval}
           drawingButton={drawingButton}

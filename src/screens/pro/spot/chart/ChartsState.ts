@@ -13,6 +13,7 @@ import {
 } from './SpotChartScreenState';
 import type { SpotPair } from '../spotPair';
 import { drawingTickers, withTrade } from './spotLiveData';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** A favourite body {"base": coin, "quote": "USDT"}. */
 export type FavBody = { base: string; quote: 'USDT' };
@@ -113,6 +114,7 @@ export class ChartsState extends SpotChartScreenState {
       const current = this.chartInputs.trades.value;
       const next = withTrade(Array.isArray(current) ? current : null, trade);
       if (next) this.chartInputs.trades.value = next;
+      // eslint-disable-next-line no-restricted-syntax -- an unreadable stream message is skipped; the next trade updates the list
     } catch (e) {
       debugLog(`Unreadable trade: ${String(e)}`);
     }
@@ -126,11 +128,13 @@ export class ChartsState extends SpotChartScreenState {
     const key = this._drawingStorageKey;
     if (key === this._drawingKey) return;
     this._drawingKey = key;
-    void this.chartDeps.loadDrawings(key).then((list) => {
-      if (!this.mounted || this._drawingKey !== key) return;
-      this._drawings = list;
-      this.rebuild();
-    });
+    runAndTell(
+      this.chartDeps.loadDrawings(key).then((list) => {
+        if (!this.mounted || this._drawingKey !== key) return;
+        this._drawings = list;
+        this.rebuild();
+      }),
+    );
   }
 
   _syncDrawingTickers(): void {
@@ -154,6 +158,7 @@ export class ChartsState extends SpotChartScreenState {
 
   readonly _updateDrawingStyle = (style: ChartDrawingStyle): void => {
     this.chartSettings.drawingStyle = style.toJson();
+    // eslint-disable-next-line no-restricted-syntax -- a best-effort settings write: the chart keeps the change on screen
     void this.deps.saveSettings(this.chartSettings).catch((e: unknown) => {
       debugLog(`Drawing style not saved: ${String(e)}`);
     });

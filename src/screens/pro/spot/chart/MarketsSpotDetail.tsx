@@ -25,6 +25,7 @@ import { type MarketsSpotDetailInputs, MarketsSpotDetailState } from './MarketsS
 import { openIntervalSetting } from './openIntervalSetting';
 import { openMarketsPairDrawer } from './spotPairDrawer';
 import { useChartScreen } from './useChartScreen';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export type { MarketsSpotDetailInputs };
 
@@ -59,11 +60,11 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
     if (state.shown) openIntervalSetting(source, state.settingsChanged);
   };
   const _handleInterval = () =>
-    void showIntervalPicker(bg, {
+    showIntervalPicker(bg, {
       source,
       onSelectInterval: state._changeResolution,
       onOpenSetting: _handleOpenIntervalSetting,
-      onSelectTime: () => void state._selectTime(),
+      onSelectTime: () => runAndTell(() => state._selectTime()),
       depthShown: state._showDepth,
     });
   return (
@@ -98,10 +99,11 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
           settings={settings}
           showDepth={state._showDepth}
           isLine={state._isLine}
-          onTime={() => void state.tapTime()}
-          onInterval={(code) => void state.tapInterval(code)}
+          onTime={() => runAndTell(() => state.tapTime())}
+          onInterval={(code) => runAndTell(() => state.tapInterval(code))}
           onDepth={() => state.tapDepth()}
           onMore={_handleInterval}
+          fixedTextSize
         />
         <ChartArea
           isLoading={state.feed.isLoading.value}

@@ -1,6 +1,8 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { debugLog } from '../../../../services/debugLog';
+import { toastFailure } from '../../../../services/runAndTell';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { tryParseDouble } from '../../../../utils/numberText';
 import type { FavBody } from './ChartsState';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
@@ -74,12 +76,20 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
   readonly _favoritePairs = new ValueNotifier<unknown>(null);
   private hasTicker = false;
+  private readonly favLoads = new LatestRequest();
+  private readonly pairLoads = new LatestRequest();
 
   constructor(
     readonly detailInputs: MarketsSpotDetailInputs,
     private readonly detailDeps: MarketsSpotDetailDeps,
   ) {
     super(detailInputs, detailDeps, DETAIL_FEED);
+  }
+
+  /** A market load that failed: logged, and told while the page is open. */
+  private tellFailure(error: unknown): void {
+    quiet(error);
+    if (this.mounted) toastFailure();
   }
 
   /** The loading gate: every first value has arrived. */
@@ -117,6 +127,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   }
 
   _curSymbolListener(): void {
+    // Nothing of the previous pair's ticker or trades shows under the new pair.
+    if (Object.keys(this._curTicker.value).length > 0) this._curTicker.value = {};
+    if (this._trades.value !== null && this._trades.value.length > 0) this._trades.value = [];
     this.reloadForPair();
     this._getCurTickerData();
     this._getMarketPriceData();
@@ -126,21 +139,29 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   _initializTickerWebsocket(): void {
     void this.detailDeps.hub
       .setSpotTickerPairs(this.detailInputs.pairList as { base?: unknown; quote?: unknown }[])
+      // eslint-disable-next-line no-restricted-syntax -- the REST tickers are shown; the hub's stream reconnects by itself
       .catch(quiet);
   }
 
   /** A reply for a pair no longer shown is dropped. */
-  private forPair<T>(load: (pair: string) => Promise<T>, apply: (reply: T) => void): void {
+  /** A load for the pair shown: only the newest load of `kind` applies, for that pair only. */
+  private forPair<T>(
+    kind: string,
+    load: (pair: string) => Promise<T>,
+    apply: (reply: T) => void,
+  ): void {
     const pair = this.detailInputs.symbol.value;
+    const isCurrent = this.pairLoads.begin(kind);
     load(pair)
       .then((reply) => {
-        if (this.mounted && pair === this.detailInputs.symbol.value) apply(reply);
+        if (this.mounted && isCurrent() && pair === this.detailInputs.symbol.value) apply(reply);
       })
-      .catch(quiet);
+      .catch((e: unknown) => this.tellFailure(e));
   }
 
   _getCurTickerData(): void {
     this.forPair(
+      'curTicker',
       (p) => this.detailDeps.spot.getCurTicker(p),
       (reply) => {
         const list = dataOf(reply);
@@ -155,6 +176,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
 
   _getMarketPriceData(): void {
     this.forPair(
+      'marketPrice',
       (p) => this.detailDeps.spot.getMarketPrice(p),
       (reply) => {
         const list = dataOf(reply);
@@ -167,6 +189,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
 
   _getTradeListData(): void {
     this.forPair(
+      'tradeList',
       (p) => this.detailDeps.spot.getTradeList(p),
       (reply) => {
         const list = dataOf(reply);
@@ -175,14 +198,17 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     );
   }
 
+  /** Reloads the favourites; after quick toggles only the newest reload is applied. */
   _getSpotFavData(): void {
+    const isCurrent = this.favLoads.begin();
     this.detailDeps.spot
       .getSpotFav()
       .then((reply) => {
-        if (!isJsonMap(reply) || reply.success !== true) return;
+        if (!isCurrent() || !isJsonMap(reply) || reply.success !== true) return;
         const pairs = isJsonMap(reply.data) ? reply.data.pairs : undefined;
         this._favoritePairs.value = Array.isArray(pairs) ? pairs : [];
       })
+      // eslint-disable-next-line no-restricted-syntax -- the star keeps what it showed; a toggle was already told by its own toast
       .catch(quiet);
   }
 
@@ -195,7 +221,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
         if (this.mounted) this._tickers.value = list;
         this._initializTickerWebsocket();
       })
-      .catch(quiet);
+      .catch((e: unknown) => this.tellFailure(e));
   }
 
   _handleCurTickerChanged(ticker: JsonMap): void {
@@ -218,6 +244,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       else if (price < this._lastPrice.value) this._priceColor.value = BOOK_RED;
       this._trades.value = next;
       this._lastPrice.value = price;
+      // eslint-disable-next-line no-restricted-syntax -- an unreadable stream message is skipped; the next trade updates the list
     } catch (e) {
       quiet(e);
     }

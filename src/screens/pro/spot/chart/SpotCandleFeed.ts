@@ -223,6 +223,7 @@ export class SpotCandleFeed {
     if (this.config.clearTickOnSubscribe) this._lastTick.value = null;
     void this.deps.hub
       .setSpotChart(this.deps.pair(), ChartData.getResolution(this.deps.interval()))
+      // eslint-disable-next-line no-restricted-syntax -- the REST candles are shown; the hub's stream reconnects by itself
       .catch((e: unknown) => debugLog(`Spot chart subscription failed: ${String(e)}`));
   }
 

@@ -32,5 +32,6 @@ export const readReal = (value: unknown): number =>
 /** An integer field of the pair record (decimals), with a fallback. */
 export const decimalsOf = (value: unknown, fallback: number): number => {
   const n = readReal(value ?? fallback);
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
   return Number.isFinite(n) ? Math.max(0, Math.min(20, Math.trunc(n))) : fallback;
 };

@@ -220,6 +220,61 @@ describe('MarketsSpotDetailState', () => {
     expect(toasts).toEqual(['ok:added', 'err:remove failed']);
     state.dispose();
   });
+  it('on a pair switch drops the old pair’s trades at once and its late reply', async () => {
+    const replies = new Map<string, (v: unknown) => void>();
+    const { state } = detailHarness({
+      getTradeList: (pair: string) => new Promise((r) => replies.set(pair, r)),
+    });
+    state.start();
+    replies.get('btcusdt')!({ data: [{ p: 1, q: 1, m: true, T: 1 }] });
+    await flush();
+    expect(state._trades.value).toHaveLength(1);
+    const btcAgain = replies.get('btcusdt');
+    state.detailInputs.symbol.value = 'ethusdt';
+    expect(state._trades.value).toEqual([]);
+    state.detailInputs.symbol.value = 'btcusdt';
+    const second = replies.get('btcusdt')!;
+    expect(second).not.toBe(btcAgain);
+    replies.get('ethusdt')!({ data: [{ p: 3, q: 1, m: true, T: 3 }] });
+    second({ data: [{ p: 2, q: 1, m: true, T: 2 }] });
+    await flush();
+    expect((state._trades.value as { p: number }[]).map((t) => t.p)).toEqual([2]);
+    state.dispose();
+  });
+
+  it('after A, B and A again applies only the newest load of A', async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    const { state } = detailHarness({
+      getTradeList: () => new Promise((r) => replies.push(r)),
+    });
+    state.start();
+    state.detailInputs.symbol.value = 'ethusdt';
+    state.detailInputs.symbol.value = 'btcusdt';
+    expect(replies).toHaveLength(3);
+    replies[2]({ data: [{ p: 2, q: 1, m: true, T: 2 }] });
+    replies[0]({ data: [{ p: 1, q: 1, m: true, T: 1 }] });
+    await flush();
+    expect((state._trades.value as { p: number }[]).map((t) => t.p)).toEqual([2]);
+    state.dispose();
+  });
+
+  it('applies only the newest favourites reload after a quick add then remove', async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    const { state } = detailHarness({
+      getSpotFav: () => new Promise((r) => replies.push(r)),
+      postSpotFav: async () => ({ success: true }),
+      deleteSpotFav: async () => ({ success: true }),
+    });
+    state.start();
+    await state.onClickFav({ base: 'ETH', quote: 'USDT' });
+    await state.onCancelFav({ base: 'ETH', quote: 'USDT' });
+    expect(replies).toHaveLength(3);
+    replies[2]({ success: true, data: { pairs: [] } });
+    replies[1]({ success: true, data: { pairs: [['ETH', 'USDT']] } });
+    await flush();
+    expect(state._favoritePairs.value).toEqual([]);
+    state.dispose();
+  });
 });
 
 describe('SpotBottomChartState', () => {

@@ -71,6 +71,7 @@ function Column(props: {
     const y = e.nativeEvent.contentOffset.y;
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      // eslint-disable-next-line no-restricted-properties -- a wheel row index
       const i = Math.min(props.values.length - 1, Math.max(0, Math.round(y / itemH)));
       if (props.values[i] !== props.selected) props.onSelect(props.values[i]);
       else ref.current?.scrollTo({ y: i * itemH, animated: true });

@@ -1,4 +1,10 @@
-import { isFavorite, nextSort, pairListRows, INITIAL_PAIR_LIST_VIEW } from './pairListRows';
+import {
+  INITIAL_PAIR_LIST_VIEW,
+  isFavorite,
+  nextSort,
+  pairListRows,
+  streamBase,
+} from './pairListRows';
 
 const t = (s: string, c: number | string, v: number | string, P: number) => ({
   stream: `spot@24hTicker@${s.toLowerCase()}`,
@@ -40,9 +46,25 @@ describe('pairListRows', () => {
       'ETHUSDT',
       'WETHUSDT',
     ]);
-    expect(pairListRows(ALL, fav, { ...view, search: 'usdt' })).toHaveLength(4);
     expect(pairListRows(ALL, null, view)).toEqual([]);
   });
+
+  it.each([
+    ['t', ['BTCUSDT', 'ETHUSDT', 'WETHUSDT']],
+    ['S', ['SOLUSDT']],
+    ['usdt', []],
+    ['thu', []],
+  ])('a search for %j matches the bases only: %j', (search, expected) => {
+    const view = { ...INITIAL_PAIR_LIST_VIEW, search };
+    expect(names(pairListRows(ALL, null, view))).toEqual(expected);
+  });
+
+  it.each([['spot@24hTicker@BTCUSDT'], ['spot@24hTicker@btcusdt'], ['spot@24hTicker@BtcUsdt']])(
+    'cuts the quote off %s whatever its case',
+    (stream) => {
+      expect(streamBase({ stream, data: {} })).toBe('btc');
+    },
+  );
 
   it('a tap on the sorted column turns it; another column starts ascending', () => {
     const once = nextSort(INITIAL_PAIR_LIST_VIEW, 'price');

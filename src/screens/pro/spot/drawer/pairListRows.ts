@@ -22,10 +22,13 @@ export function tickerItems(list: readonly unknown[]): TickerItem[] {
 /** The base of a ticker: its "s" before the first "USDT". */
 export const tickerBase = (t: TickerItem) => String(t.data.s ?? '').split('USDT')[0];
 
-/** The stream's pair symbol (after the last "@"), before its first "USDT", lower case. */
-const streamBase = (t: TickerItem) => {
-  const tail = t.stream.slice(t.stream.lastIndexOf('@') + 1);
-  return tail.split('USDT')[0].toLowerCase();
+/**
+ * The search key: the stream's pair symbol (after the last "@"), lower case, cut before its
+ * first "usdt" in any case ("spot@24hTicker@btcusdt" → "btc").
+ */
+export const streamBase = (t: TickerItem) => {
+  const tail = t.stream.slice(t.stream.lastIndexOf('@') + 1).toLowerCase();
+  return tail.split('usdt')[0];
 };
 
 /** Whether `base` is element 0 of a favourite entry. */

@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { _formatYmd } from '../../../../services/realtime/HubSpotUserFeeds';
 import { type DateField, quickRange, turnWheel, wheelBounds } from './datePickerRules';
 import { DateWheel, type Ymd } from './DateWheel';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const ymdOf = (d: Date): Ymd => ({ y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() });
 
@@ -38,20 +39,22 @@ export function showCupertinoDatePicker(
   onSelected: (start: Date, end: Date) => void,
   now: () => Date = () => new Date(),
 ): void {
-  void showBottomSheet(
-    (ctx) => (
-      <DateRangeSheet
-        startDate={startDate}
-        endDate={endDate}
-        activeField={activeField}
-        now={now}
-        confirm={(s, e) => {
-          onSelected(s, e);
-          ctx.close();
-        }}
-      />
+  runAndTell(
+    showBottomSheet(
+      (ctx) => (
+        <DateRangeSheet
+          startDate={startDate}
+          endDate={endDate}
+          activeField={activeField}
+          now={now}
+          confirm={(s, e) => {
+            onSelected(s, e);
+            ctx.close();
+          }}
+        />
+      ),
+      { topRadius: 16 },
     ),
-    { topRadius: 16 },
   );
 }
 

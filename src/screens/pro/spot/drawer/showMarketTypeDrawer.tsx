@@ -7,24 +7,27 @@ import { showBottomSheet } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /**
  * The market input mode sheet: an amount of the base coin or a total of the quote coin. A choice
  * calls `onChange` and closes the sheet; a tap outside closes it without one.
  */
 export function showMarketTypeDrawer(current: string, onChange: (mode: string) => void): void {
-  void showBottomSheet(
-    (ctx) => (
-      <MarketTypeSheet
-        current={current}
-        choose={(mode) => {
-          onChange(mode);
-          ctx.close();
-        }}
-        close={() => ctx.close()}
-      />
+  runAndTell(
+    showBottomSheet(
+      (ctx) => (
+        <MarketTypeSheet
+          current={current}
+          choose={(mode) => {
+            onChange(mode);
+            ctx.close();
+          }}
+          close={() => ctx.close()}
+        />
+      ),
+      { topRadius: 16 },
     ),
-    { topRadius: 16 },
   );
 }
 

@@ -10,6 +10,7 @@ import { h, r, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { useNotifier } from '../useNotifier';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const BADGE = 24;
 const badgePath = TopLeftQuarterCircleWithTopRightRadiusClipper(4)(BADGE, BADGE);
@@ -22,18 +23,20 @@ export function showOrderTypeDrawer(
   orderType: ValueNotifier<string>,
   onChange: (value: string) => void,
 ): void {
-  void showBottomSheet(
-    (ctx) => (
-      <OrderTypeSheet
-        orderType={orderType}
-        choose={(value) => {
-          onChange(value);
-          ctx.close();
-        }}
-        close={() => ctx.close()}
-      />
+  runAndTell(
+    showBottomSheet(
+      (ctx) => (
+        <OrderTypeSheet
+          orderType={orderType}
+          choose={(value) => {
+            onChange(value);
+            ctx.close();
+          }}
+          close={() => ctx.close()}
+        />
+      ),
+      { topRadius: 16, barrierDismissible: false, backDismissible: false },
     ),
-    { topRadius: 16, barrierDismissible: false, backDismissible: false },
   );
 }
 

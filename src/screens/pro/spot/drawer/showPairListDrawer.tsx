@@ -22,6 +22,8 @@ import {
   type TickerItem,
 } from './pairListRows';
 import { SortIcon } from './SortIcon';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The sheet's texts, given by the screen that opens it. */
 export interface PairListLabels {
@@ -69,9 +71,11 @@ const pairOfBase = (pairList: readonly unknown[], base: string): SpotPair | unde
  * the sheet. Returns as soon as the sheet shows.
  */
 export function showPairListDrawer(args: PairListDrawerArgs): void {
-  void showBottomSheet((ctx) => <PairListSheet args={args} close={() => ctx.close()} />, {
-    topRadius: 16,
-  });
+  runAndTell(
+    showBottomSheet((ctx) => <PairListSheet args={args} close={() => ctx.close()} />, {
+      topRadius: 16,
+    }),
+  );
 }
 
 /** Selecting a row: the selection store, the symbol and the pair (when the list knows it). */
@@ -91,6 +95,8 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
   const symbol = useSyncExternalStore(args.symbol.subscribe, args.symbol.getSnapshot);
   const curPair = useSyncExternalStore(args.curPair.subscribe, args.curPair.getSnapshot);
   const rows = pairListRows(all, favPairs, view);
+  // The sheet rides above the keyboard while the search is typed.
+  const keyboard = useKeyboardHeight();
   const text = isDark ? '#FFFFFF' : '#000000';
   const grey = theme.colors.unselectedControl;
   const L = args.labels;
@@ -125,8 +131,8 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
     <View
       testID="pair-list-drawer"
       style={{
-        maxHeight: screen.height * h(0.8),
-        height: screen.height * h(0.8),
+        maxHeight: screen.height * h(0.8) + keyboard,
+        paddingBottom: keyboard,
         backgroundColor: theme.colors.scaffoldBackground,
         borderTopLeftRadius: r(16),
         borderTopRightRadius: r(16),
@@ -160,7 +166,7 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
           placeholder={L.search}
           placeholderTextColor={grey}
           allowFontScaling={false}
-          style={{ flex: 1, color: text, fontSize: sp(14), marginLeft: w(6) }}
+          style={{ flex: 1, minWidth: 0, color: text, fontSize: sp(14), marginLeft: w(6) }}
           testID="pair-search"
         />
         {view.search !== '' && (
@@ -189,13 +195,15 @@ function PairListSheet({ args, close }: { args: PairListDrawerArgs; close: () =>
         </View>
       </View>
       {rows.length === 0 ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={{ paddingVertical: h(60), alignItems: 'center', justifyContent: 'center' }}>
           <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(14) }}>
             {L.noMatch}
           </Text>
         </View>
       ) : (
         <FlatList
+          style={{ flexGrow: 0, flexShrink: 1 }}
+          keyboardShouldPersistTaps="handled"
           data={rows}
           keyExtractor={(t) => t.stream}
           renderItem={({ item }) => (

@@ -35,7 +35,7 @@ import {
 } from '../chart/intervalChoices';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 import { DrawingEditOverlay, type EditColors } from './DrawingEditOverlay';
-import { drawingBaseHeight } from './drawingGeometry';
+import { _chartBaseHeightFor } from './drawingGeometry';
 import {
   _changeText,
   _rateText,
@@ -53,6 +53,7 @@ import {
   type DrawingWaveTool,
   initialDrawingTools,
 } from './drawingTools';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const SECONDARY_TABS: [string, SecondaryState][] = [
   ['MACD', SecondaryState.MACD],
@@ -146,7 +147,8 @@ export function DrawingChartModal({
   const secondary = inputs.secondaryIndicators();
   const volumeShown = !inputs.volumeHidden();
   const candles = inputs.candleSource() ?? inputs.candlesAtOpening;
-  const baseHeight = drawingBaseHeight(
+  const indicators = inputs.indicatorSettings?.() ?? {};
+  const baseHeight = _chartBaseHeightFor(
     chartHeight,
     mainStates.length,
     secondary.length,
@@ -161,7 +163,7 @@ export function DrawingChartModal({
   const lineMode = isTimeOf(settings);
   const current = lastIntervalOf(settings);
   const openPicker = () =>
-    void showIntervalPicker(bg, {
+    showIntervalPicker(bg, {
       source: inputs.settings,
       onSelectInterval: async (code) => {
         await inputs.changeInterval(code);
@@ -170,7 +172,7 @@ export function DrawingChartModal({
       onOpenSetting: inputs.openIntervalSetting,
       intervals: inputs.intervalChoices,
       onSelectTime: () => {
-        void Promise.resolve(inputs.selectLineMode()).then(rebuild);
+        runAndTell(() => Promise.resolve(inputs.selectLineMode()).then(rebuild));
       },
       depthShown: false,
     });
@@ -268,9 +270,11 @@ export function DrawingChartModal({
                 key={code}
                 testID={`drawing-interval-${code}`}
                 onPress={() =>
-                  void Promise.resolve(
-                    code === 'TIME' ? inputs.selectLineMode() : inputs.changeInterval(code),
-                  ).then(rebuild)
+                  runAndTell(
+                    Promise.resolve(
+                      code === 'TIME' ? inputs.selectLineMode() : inputs.changeInterval(code),
+                    ).then(rebuild),
+                  )
                 }
               >
                 <Text style={[styles.interval, look(on)]}>{labelOfCode(t, code)}</Text>
@@ -294,13 +298,13 @@ export function DrawingChartModal({
         onLine={() => {
           const r0 = DrawingTools._handleLineToolButtonTap(tools);
           setTools(r0.state);
-          if (r0.openPicker) void pickTool('line');
+          if (r0.openPicker) runAndTell(() => pickTool('line'));
         }}
         onFibonacci={() => update((s) => DrawingTools._handleFibonacciToolButtonTap(s))}
         onWave={() => {
           const r0 = DrawingTools._handleWaveToolButtonTap(tools);
           setTools(r0.state);
-          if (r0.openPicker) void pickTool('wave');
+          if (r0.openPicker) runAndTell(() => pickTool('wave'));
         }}
         onMagnet={() => update(DrawingTools._toggleDrawingMagnet)}
         onLockAll={() => update((s) => DrawingTools._toggleDrawingsLock(s))}
@@ -310,6 +314,7 @@ export function DrawingChartModal({
       <View style={styles.chart} onLayout={onLayout} testID="drawing-chart">
         {Number.isNaN(chartHeight) ? null : (
           <KChartWidget
+            {...indicators}
             candles={candles}
             chartStyle={ChartStyle.standard}
             chartColors={inputs.chartColors}
@@ -321,7 +326,7 @@ export function DrawingChartModal({
             volumeHidden={!volumeShown}
             dateTokens={DATE_TOKENS}
             onEdgeLoadTs={(newest, ts) => {
-              if (newest !== true) void inputs.loadOlderCandles(ts, current);
+              if (newest !== true) runAndTell(() => inputs.loadOlderCandles(ts, current));
             }}
             drawings={tools.drawings}
             selectedDrawingId={tools.selectedId}
@@ -447,6 +452,16 @@ function Summary(props: {
       <Text style={[styles.summaryValue, { color }]}>{value}</Text>
     </View>
   );
+  const changeColor = sign > 0 ? RISE_GREEN : sign < 0 ? FALL_RED : body;
+  if (inputs.summaryLayout === 'highLowChange') {
+    return (
+      <View style={styles.summary} testID="drawing-summary">
+        <View style={styles.summaryColumn}>{item(t.future_24_high, fmt('high'))}</View>
+        <View style={styles.summaryColumn}>{item(t.future_24_low, fmt('low'))}</View>
+        <View style={styles.summaryColumn}>{item(t.future_change, change, changeColor)}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.summary} testID="drawing-summary">
       <View style={styles.summaryColumn}>
@@ -455,7 +470,7 @@ function Summary(props: {
       </View>
       <View style={styles.summaryColumn}>
         {item(t.spot_chart_24h_Low, fmt('low'))}
-        {item(t.spot_24h_change, change, sign > 0 ? RISE_GREEN : sign < 0 ? FALL_RED : body)}
+        {item(t.spot_24h_change, change, changeColor)}
       </View>
     </View>
   );

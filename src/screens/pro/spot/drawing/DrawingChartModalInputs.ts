@@ -1,4 +1,5 @@
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { ChartColors } from '../../../../kelmar_chart/entity/ChartColors';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
@@ -8,6 +9,41 @@ import type { MainState } from '../../../../kelmar_chart/entity/MainState';
 import type { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import type { ChartSettingsMap } from '../chart/intervalChoices';
 import type { IntervalSettingsSource } from '../chart/intervalSource';
+
+/** The twelve indicator settings of a chart store, as its chart draws with them. */
+export type ChartIndicatorSettings = Pick<
+  ChartSettingsFields,
+  | 'indicatorMA'
+  | 'indicatorEMA'
+  | 'indicatorBOLL'
+  | 'indicatorSAR'
+  | 'indicatorAVL'
+  | 'indicatorVolMA'
+  | 'indicatorMACD'
+  | 'indicatorRSI'
+  | 'indicatorKDJ'
+  | 'indicatorWR'
+  | 'indicatorOBV'
+  | 'indicatorStochRSI'
+>;
+
+/** The twelve indicator settings of a chart store's state. */
+export function indicatorSettingsOf(state: ChartSettingsFields): ChartIndicatorSettings {
+  return {
+    indicatorMA: state.indicatorMA,
+    indicatorEMA: state.indicatorEMA,
+    indicatorBOLL: state.indicatorBOLL,
+    indicatorSAR: state.indicatorSAR,
+    indicatorAVL: state.indicatorAVL,
+    indicatorVolMA: state.indicatorVolMA,
+    indicatorMACD: state.indicatorMACD,
+    indicatorRSI: state.indicatorRSI,
+    indicatorKDJ: state.indicatorKDJ,
+    indicatorWR: state.indicatorWR,
+    indicatorOBV: state.indicatorOBV,
+    indicatorStochRSI: state.indicatorStochRSI,
+  };
+}
 
 /**
  * What a drawing page is opened with. Every chart that has drawings (spot, both futures lines,
@@ -50,6 +86,13 @@ export interface DrawingChartModalInputs {
   readonly mainOverlays: () => readonly MainState[];
   readonly volumeHidden: () => boolean;
   readonly secondaryIndicators: () => readonly SecondaryState[];
+  /** Live: the chart store's indicator settings, so the page draws the lines its chart draws. */
+  readonly indicatorSettings?: () => ChartIndicatorSettings;
+  /**
+   * The 24 h figures under the price: high, volume, low and change (the spot ticker's), or the
+   * three columns high, low and change of a ticker without a volume.
+   */
+  readonly summaryLayout?: 'withVolume' | 'highLowChange';
   readonly drawings: readonly ChartDrawingEntity[];
   readonly drawingStyle: ChartDrawingStyle;
   readonly drawingStyleChanged: (style: ChartDrawingStyle) => void;

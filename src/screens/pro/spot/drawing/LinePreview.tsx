@@ -10,12 +10,16 @@ export interface LinePreviewProps {
   readonly dashPattern?: readonly number[] | null;
 }
 
-/** A short line showing a stroke width and dash pattern (the edit toolbar's and menus'). */
-function LinePreviewView({ color, width, dashPattern }: LinePreviewProps) {
-  const boxWidth = w(26);
-  const s = Math.max(1, width) * (h(1) || 1);
-  const boxHeight = Math.max(h(12), s);
-  const stroke = Math.min(Math.max(1, s), Math.max(1, boxHeight));
+interface PainterProps {
+  readonly color: string;
+  readonly stroke: number;
+  readonly dashPattern?: readonly number[] | null;
+  readonly boxWidth: number;
+  readonly boxHeight: number;
+}
+
+function paintLinePreview({ color, stroke, dashPattern, boxWidth, boxHeight }: PainterProps) {
+  const strokeWidth = Math.min(Math.max(1, stroke), Math.max(1, boxHeight));
   const y = boxHeight / 2;
   return (
     <Svg width={boxWidth} height={boxHeight}>
@@ -27,7 +31,7 @@ function LinePreviewView({ color, width, dashPattern }: LinePreviewProps) {
           y1={y}
           y2={y}
           stroke={color}
-          strokeWidth={stroke}
+          strokeWidth={strokeWidth}
           strokeLinecap="round"
         />
       ))}
@@ -35,9 +39,29 @@ function LinePreviewView({ color, width, dashPattern }: LinePreviewProps) {
   );
 }
 
-/** Repaints only when the colour, the width or the pattern changes. */
-export const LinePreview = memo(
-  LinePreviewView,
+/** Paints the line; repaints only when the colour, the stroke or the pattern changes. */
+const _DrawingLinePreviewPainter = memo(
+  paintLinePreview,
   (a, b) =>
-    a.color === b.color && a.width === b.width && _samePattern(a.dashPattern, b.dashPattern),
+    a.color === b.color &&
+    a.stroke === b.stroke &&
+    a.boxWidth === b.boxWidth &&
+    a.boxHeight === b.boxHeight &&
+    _samePattern(a.dashPattern, b.dashPattern),
 );
+
+/** A short line showing a stroke width and dash pattern (the edit toolbar's and menus'). */
+export function LinePreview({ color, width, dashPattern }: LinePreviewProps) {
+  const boxWidth = w(26);
+  const stroke = Math.max(1, width) * (h(1) || 1);
+  const boxHeight = Math.max(h(12), stroke);
+  return (
+    <_DrawingLinePreviewPainter
+      color={color}
+      stroke={stroke}
+      dashPattern={dashPattern}
+      boxWidth={boxWidth}
+      boxHeight={boxHeight}
+    />
+  );
+}

@@ -2,9 +2,9 @@ import { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawing
 import { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
 import { ChartDrawingTool } from '../../../../kelmar_chart/entity/ChartDrawingTool';
 import {
+  _chartBaseHeightFor,
   _resolveDrawingEditToolbarOffset,
   _samePattern,
-  drawingBaseHeight,
   editMenuRect,
   previewSegments,
 } from './drawingGeometry';
@@ -151,9 +151,9 @@ describe('edit toolbar and menu geometry (design size)', () => {
   });
 
   it('computes the chart base height', () => {
-    expect(drawingBaseHeight(500, 1, 0, true)).toBeCloseTo(488 / 1.2);
-    expect(drawingBaseHeight(Infinity, 1, 0, true)).toBe(430);
-    expect(drawingBaseHeight(10, 1, 0, true)).toBe(10);
+    expect(_chartBaseHeightFor(500, 1, 0, true)).toBeCloseTo(488 / 1.2);
+    expect(_chartBaseHeightFor(Infinity, 1, 0, true)).toBe(430);
+    expect(_chartBaseHeightFor(10, 1, 0, true)).toBe(10);
   });
 });
 

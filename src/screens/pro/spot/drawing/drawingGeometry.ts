@@ -74,7 +74,7 @@ export function editMenuRect(
 }
 
 /** The candle pane's base height for the chart height the page leaves. */
-export function drawingBaseHeight(
+export function _chartBaseHeightFor(
   available: number,
   mainCount: number,
   secondaryCount: number,

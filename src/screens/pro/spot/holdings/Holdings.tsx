@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Decimal } from 'decimal.js';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -15,7 +16,7 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import type { ProfileMap } from '../../../security/profileMap';
 import { formatNumber } from '../../../../utils/formatNumber';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { decimalOf, groupDigits, tryParseDouble } from '../../../../utils/numberText';
 import { CenteredNote, decOf, Divider, numOf, ValueText } from '../listParts';
 import { useNotifier } from '../useNotifier';
 
@@ -27,6 +28,23 @@ export function visibleHoldings(list: readonly unknown[] | null): Record<string,
       c !== null &&
       tryParseDouble(String((c as { available?: unknown }).available)) !== 0,
   );
+}
+
+/**
+ * The available amount as received, exact: cut toward zero to the coin's decimals, grouped, with
+ * exactly that many decimals ("98765432.98765432" at 8 stays as it is). An amount that is missing
+ * or no number reads "--", never 0.
+ */
+export function availableText(available: unknown, dot: unknown): string {
+  const text = typeof available === 'number' ? String(available) : available;
+  if (typeof text !== 'string' || !/^\s*-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i.test(text)) {
+    return '--';
+  }
+  const cut = decimalOf(text.trim()).toDecimalPlaces(decOf(dot), Decimal.ROUND_DOWN);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js text of the exact cut amount, no binary rounding
+  const [whole, fraction] = cut.abs().toFixed(decOf(dot)).split('.');
+  const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
+  return `${sign}${groupDigits(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
 /** A logo address; one on the exchange's own origin ("/coins/btc.svg") is read from there. */
@@ -91,7 +109,7 @@ export function Holdings(props: {
                 </Text>
               </View>
               <View style={{ alignItems: 'flex-end' }}>
-                <ValueText>{formatNumber(decOf(c.dot), numOf(c.available))}</ValueText>
+                <ValueText>{availableText(c.available, c.dot)}</ValueText>
                 <Text allowFontScaling={false} style={{ color: muted, fontSize: sp(11) }}>
                   {props.currencySymbol}{' '}
                   {formatNumber(2, numOf(c.availableByUsd) * props.currencyRate)}

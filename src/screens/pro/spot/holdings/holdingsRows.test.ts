@@ -1,5 +1,5 @@
 import { setApiOrigin } from '../../../../config';
-import { logoUri, visibleHoldings } from './Holdings';
+import { availableText, logoUri, visibleHoldings } from './Holdings';
 
 describe('holdings', () => {
   it('hides coins whose available balance is exactly 0', () => {
@@ -18,5 +18,18 @@ describe('holdings', () => {
     expect(logoUri('/coins/btc.svg')).toBe('http://127.0.0.1:9999/coins/btc.svg');
     expect(logoUri('https://cdn.example/btc.png')).toBe('https://cdn.example/btc.png');
     expect(logoUri(null)).toBeUndefined();
+  });
+
+  it.each([
+    ['98765432.98765432', 8, '98,765,432.98765432'],
+    ['1.999', 2, '1.99'],
+    ['0.00000001', 8, '0.00000001'],
+    ['12', 4, '12.0000'],
+    ['1234.5', 0, '1,234'],
+    [5, 2, '5.00'],
+    [undefined, 8, '--'],
+    ['abc', 8, '--'],
+  ])('the available amount %p at %p decimals reads %p', (available, dot, text) => {
+    expect(availableText(available, dot)).toBe(text);
   });
 });

@@ -25,6 +25,7 @@ import {
 import { useNotifier } from '../useNotifier';
 import { formatDateTimeToLocal } from './formatDateTimeToLocal';
 import { OpenOrdersState } from './OpenOrdersState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The open-orders tab: the user's open orders of every pair, with cancel and cancel all. */
 export function OpenOrders(props: {
@@ -83,7 +84,7 @@ export function OpenOrders(props: {
         ) : (
           <FilledTradeSmallBtn
             label={t.spot_cancel_all}
-            onPressed={() => void state._onClickCancelAll()}
+            onPressed={() => runAndTell(() => state._onClickCancelAll())}
             backgroundColor={theme.colors.divider}
             testID="spot-cancel-all"
           />
@@ -109,7 +110,7 @@ export function OpenOrders(props: {
                     <ActivityIndicator size="small" color={theme.colors.primary} />
                   ) : (
                     <Pressable
-                      onPress={() => void state.cancelRow(id)}
+                      onPress={() => runAndTell(() => state.cancelRow(id))}
                       testID={`open-order-cancel-${id}`}
                     >
                       <Text

@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import type { SpotHomeCache } from '../spotHomeDeps';
 import { type BookRow, type OrderbookMode, orderbookRows } from './orderbookRows';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface OrderBookHub {
   readonly spotOrderbook: ValueNotifier<JsonMap>;
@@ -67,9 +68,9 @@ export class OrderBookState {
       typeof d === 'object' && d !== null && !Array.isArray(d) ? d : null,
     );
     if (cached) this._applyOrderbookData(cached);
-    void this.hub.preloadSpotTrades(s);
-    void this.hub.preloadSpotOrderbook(s);
-    void this.hub.setSpotSymbol(s);
+    runAndTell(() => this.hub.preloadSpotTrades(s));
+    runAndTell(() => this.hub.preloadSpotOrderbook(s));
+    runAndTell(() => this.hub.setSpotSymbol(s));
     this._hubListener();
   }
 

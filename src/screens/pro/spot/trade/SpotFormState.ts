@@ -305,6 +305,7 @@ export class SpotFormState {
     const { bd, qd, m } = this;
     if (P === null || !P.gt(0)) {
       P = this.P;
+      // eslint-disable-next-line no-restricted-syntax -- decimal.js text of a decimal already rounded to the pair step
       this._priceController.setText(P.toDecimalPlaces(qd, Decimal.ROUND_HALF_UP).toFixed(qd));
     }
     if (P.gt(0)) {

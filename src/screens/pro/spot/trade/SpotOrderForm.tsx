@@ -22,6 +22,7 @@ import { reportSpotUncaught } from '../useSpotHomeDeps';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
 import { showFeeLevel } from './showFeeLevel';
 import { SpotFormState, type SpotFormInputs, type TradeSide } from './SpotFormState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** A plus or minus step button of the form's fields. */
 export function buildIconButton(plus: boolean, onTap: () => void, testID?: string) {
@@ -132,6 +133,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
       </Text>
     </View>
   );
+  // eslint-disable-next-line no-restricted-properties -- the slider position in whole percent, not an amount
   const sliderLabel = (v: number) => `${Math.trunc(v)}%`;
   return (
     <View testID={`spot-${id}-form`}>
@@ -266,7 +268,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
       )}
       <View style={{ height: h(12) }} />
       <Pressable
-        onPress={form._isSubmitting ? undefined : () => void form.requestOrder()}
+        onPress={form._isSubmitting ? undefined : () => runAndTell(() => form.requestOrder())}
         style={{
           backgroundColor: sideColor,
           borderRadius: r(4),

@@ -10,7 +10,9 @@ import { decimalOf, floorToDecimals, numberText } from '../../../../utils/number
  */
 export function formatWithFloor(d: number, x: number | Decimal): string {
   const value = typeof x === 'number' ? (Number.isFinite(x) ? decimalOf(x) : null) : x;
+  // eslint-disable-next-line no-restricted-syntax -- zero written with d decimals: exact
   if (value === null || !value.isFinite()) return (0).toFixed(d);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js text of a decimal already floored
   return floorToDecimals(value, d).toFixed(d);
 }
 
@@ -26,6 +28,7 @@ export function stepValue(
   const step = new Decimal(10).pow(-d);
   let next = decimalOf(current)[up ? 'plus' : 'minus'](step);
   if (next.isNegative()) next = new Decimal(0);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js text of a decimal already floored
   return { field: floorToDecimals(next, d).toFixed(d), text: numberText(next.toNumber()) };
 }
 

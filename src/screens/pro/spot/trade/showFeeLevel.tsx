@@ -8,13 +8,14 @@ import { h, r, screen, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { numberText } from '../../../../utils/numberText';
 import type { SpotFeeData } from './SpotFormState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** A rate as the sheet shows it: its plain decimal text and "%" (0 shows 0.0%). */
 export const feeRateText = (rate: number) => `${numberText(rate)}%`;
 
 /** The fee-level sheet: the user's maker and taker rates. A tap outside closes it. */
 export function showFeeLevel(feeData: SpotFeeData): void {
-  void showDialog((ctx) => <FeeLevel feeData={feeData} close={() => ctx.close()} />);
+  runAndTell(() => showDialog((ctx) => <FeeLevel feeData={feeData} close={() => ctx.close()} />));
 }
 
 function FeeLevel({ feeData, close }: { feeData: SpotFeeData; close: () => void }) {

@@ -25,6 +25,7 @@ import type { JsonMap } from '../models/tradeFiRecords';
 import { appCandleDeps } from './appCandleDeps';
 import { TradeFiCandleController } from './TradeFiCandleController';
 import { BOTTOM_CHART } from './tradeFiIntervals';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const MAIN = [MainState.MA];
 const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd'];
@@ -53,9 +54,9 @@ export function TradeFiBottomChart(props: {
   const [open, setOpen] = useState(false);
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    void c.start();
+    runAndTell(() => c.start());
     const stopTicker = props.tickerNotifier.addListener((tk) => c._handleTickerChanged(tk));
-    const stopResume = deps.onResumed(() => void c.resumed());
+    const stopResume = deps.onResumed(() => runAndTell(() => c.resumed()));
     return () => {
       stopTicker();
       stopResume();
@@ -129,7 +130,7 @@ export function TradeFiBottomChart(props: {
           testID="tradefi-bottom-chart-toggle"
           hitSlop={8}
           onPress={() => {
-            if (!open) void c._restoreIntervalAndLoad();
+            if (!open) runAndTell(() => c._restoreIntervalAndLoad());
             _setOpenChart(!open);
           }}
         >
@@ -160,7 +161,7 @@ export function TradeFiBottomChart(props: {
               volumeHidden
               priceLabelTickSize={c._priceLabelTickSize}
               onEdgeLoadTs={(newest: boolean, ts: number) => {
-                if (!newest) void c._loadMoreCandles(ts);
+                if (!newest) runAndTell(() => c._loadMoreCandles(ts));
               }}
               indicatorMA={settings.indicatorMA}
               indicatorEMA={settings.indicatorEMA}

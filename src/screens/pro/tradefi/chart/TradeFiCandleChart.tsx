@@ -17,6 +17,7 @@ import { appCandleDeps } from './appCandleDeps';
 import { TradeFiCandleChartState } from './TradeFiCandleChartState';
 import { showTradeFiChartIndicatorSheet } from './TradeFiChartIndicatorSheet';
 import { openTradeFiDrawingModal } from './tradeFiDrawing';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const DATE_TOKENS = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn'];
 const MAIN_ROW = ['MA', 'EMA', 'BOLL', 'SAR', 'AVL'];
@@ -57,15 +58,17 @@ export function TradeFiCandleChart(props: {
   const current = c._currentIntervalRecord;
   const openSettingScreen = () => pushPageAndWait('TradeFiIndicatorSetting');
   const openSheet = () =>
-    void showTradeFiChartIndicatorSheet(theme.colors.scaffoldBackground, {
-      mainState: s.mainIndicators,
-      secondaryState: s.secondaryIndicators,
-      showVolume: s.showVolume,
-      onToggleMainState: s._toggleMainState,
-      onToggleSecondaryState: s._toggleSecondaryState,
-      onShowVolumeChanged: s._setShowVolume,
-      onOpenIndicatorSetting: openSettingScreen,
-    });
+    runAndTell(() =>
+      showTradeFiChartIndicatorSheet(theme.colors.scaffoldBackground, {
+        mainState: s.mainIndicators,
+        secondaryState: s.secondaryIndicators,
+        showVolume: s.showVolume,
+        onToggleMainState: s._toggleMainState,
+        onToggleSecondaryState: s._toggleSecondaryState,
+        onShowVolumeChanged: s._setShowVolume,
+        onOpenIndicatorSetting: openSettingScreen,
+      }),
+    );
   const candles = c.candles;
   // The candle pane takes 320 where the area has room, less where the panes below need it.
   const panes = s.secondaryStates.length + (s.showVolume ? 1 : 0);
@@ -88,7 +91,7 @@ export function TradeFiCandleChart(props: {
       volumeHidden={!s.showVolume}
       priceLabelTickSize={c._priceLabelTickSize}
       onEdgeLoadTs={(newest: boolean, ts: number) => {
-        if (!newest) void c._loadMoreCandles(ts);
+        if (!newest) runAndTell(() => c._loadMoreCandles(ts));
       }}
       drawings={s.drawings}
       drawingEnabled={false}

@@ -1,10 +1,15 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { TradeFiChartBloc } from '../../../../cubits/TradeFiChartBloc';
 import { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
+import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
+import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
+import { WRInputEntity } from '../../../../kelmar_chart/entity/WRInputEntity';
 import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
 import { tradeFiChartBinding } from '../../indicator/ChartSettingsBinding';
+import { AppTheme } from '../../../../theme/AppTheme';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { TradeFiCandleChartState, type TradeFiCandleChartDeps } from './TradeFiCandleChartState';
+import { tradeFiDrawingInputs } from './tradeFiDrawing';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -72,6 +77,45 @@ describe('TradeFiCandleChartState', () => {
     state.drawingsReturned(list);
     expect(state.drawings).toBe(list);
     expect(saved).toEqual([['chart_drawings:tradefi:US30', list]]);
+    state.dispose();
+  });
+});
+
+describe('the TradeFi drawing page’s inputs', () => {
+  async function opened() {
+    const { bloc, state } = await setUp();
+    state.start();
+    await settle();
+    state.controller.candles = [
+      KLineEntity.fromJson({ time: 1, open: 1, high: 2, low: 1, close: 2 }),
+    ];
+    const binding = tradeFiChartBinding(bloc);
+    const inputs = tradeFiDrawingInputs(state, {
+      theme: AppTheme.lightTheme('en'),
+      isDark: false,
+      binding,
+      ticker: null,
+    })!;
+    return { bloc, state, binding, inputs };
+  }
+
+  it('hands the chart store’s indicator settings, read when the page draws', async () => {
+    const { binding, inputs, state } = await opened();
+    binding.post({ indicatorWR: new WRInputEntity({ value: 21, color: 0xff00ff00 }) });
+    await settle();
+    const settings = inputs.indicatorSettings!();
+    expect(settings.indicatorWR.value).toBe(21);
+    expect(Object.keys(settings)).toHaveLength(12);
+    state.dispose();
+  });
+
+  it('switches the sub-panes and shows its own high, low and change figures', async () => {
+    const { bloc, inputs, state } = await opened();
+    inputs.toggleSecondaryIndicator!('MACD', SecondaryState.MACD);
+    await settle();
+    expect(inputs.secondaryIndicators()).toEqual([SecondaryState.MACD]);
+    expect(bloc.state.secondaryState).toEqual(['MACD']);
+    expect(inputs.summaryLayout).toBe('highLowChange');
     state.dispose();
   });
 });

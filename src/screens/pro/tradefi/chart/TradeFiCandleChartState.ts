@@ -8,6 +8,7 @@ import type { ChartSettingsBinding } from '../../indicator/ChartSettingsBinding'
 import type { JsonMap } from '../models/tradeFiRecords';
 import { TradeFiCandleController, type TradeFiCandleDeps } from './TradeFiCandleController';
 import { DRAWER_CHART } from './tradeFiIntervals';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const INDICATOR_FIELDS: readonly (keyof ChartSettingsFields)[] = [
   'indicatorMA',
@@ -81,11 +82,11 @@ export class TradeFiCandleChartState {
         settings = next;
         if (changed) this.controller.settingsChanged(next);
       }),
-      this.deps.onResumed(() => void this.controller.resumed()),
+      this.deps.onResumed(() => runAndTell(() => this.controller.resumed())),
     );
     this.followTicker(this.tickerNotifier);
-    void this._ensureDrawingStorageLoaded();
-    void this.controller.start();
+    runAndTell(() => this._ensureDrawingStorageLoaded());
+    runAndTell(() => this.controller.start());
   }
 
   private followTicker(notifier: ValueNotifier<JsonMap | null>): void {
@@ -107,7 +108,7 @@ export class TradeFiCandleChartState {
     this.controller.setSymbolDetail(detail);
     if (this.controller._currentSymbol !== before) {
       this.loadedDrawingKey = null;
-      void this._ensureDrawingStorageLoaded();
+      runAndTell(() => this._ensureDrawingStorageLoaded());
     }
   }
 
@@ -152,7 +153,7 @@ export class TradeFiCandleChartState {
     const key = this._drawingStorageKey;
     if (key === null) return;
     this.drawings = list;
-    void this.deps.saveDrawings(key, list);
+    runAndTell(() => this.deps.saveDrawings(key, list));
     this.controller.refresh();
   }
 }

@@ -14,6 +14,8 @@ import {
   tickSizeOf,
 } from './chartNumbers';
 import type { CandleChartConfig, TradeFiChartInterval } from './tradeFiIntervals';
+import { runAndTell } from '../../../../services/runAndTell';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 
 export const CANDLE_CACHE_PREFIX = 'tradefi:chart:candles_processed:';
 const CACHE_TTL_MS = 60_000;
@@ -59,6 +61,7 @@ export function mapCandles(items: unknown, detail: JsonMap | null): KLineEntity[
     if (time === null || prices.some((p) => p === null)) continue;
     const [open, high, low, close] = (prices as number[]).map((p) => snapPrice(detail, p));
     const vol = chartDouble(item.vol ?? item.volume) ?? 0;
+    // eslint-disable-next-line no-restricted-properties -- a candle time in epoch ms, not money
     out.push(KLineEntity.fromJson({ time: Math.trunc(time), open, high, low, close, vol }));
   }
   return out;
@@ -69,6 +72,7 @@ function receivedAt(ticker: JsonMap | null): number | null {
   const text = textOf(ticker?.receivedAt).trim();
   if (text === '') return null;
   const ms = Date.parse(text);
+  // eslint-disable-next-line no-restricted-properties -- a receive time in epoch ms, not money
   return Number.isFinite(ms) ? Math.floor(ms) : null;
 }
 
@@ -83,7 +87,8 @@ export class TradeFiCandleController {
   currentInterval: string;
   private restoring = false;
   private restoreAgain = false;
-  private generation = 0;
+  /** First pages: a newer one (another interval, a resume) drops the older reply. */
+  private readonly firstPages = new LatestRequest();
   private disposed = false;
   private version = 0;
   private ticker: JsonMap | null = null;
@@ -162,7 +167,7 @@ export class TradeFiCandleController {
       this.loading = true;
       this.rebuild();
     }
-    void this._restoreIntervalAndLoad();
+    runAndTell(() => this._restoreIntervalAndLoad());
   }
 
   /** The app came back to the foreground: the cache paints, then a fresh first page. */
@@ -199,7 +204,7 @@ export class TradeFiCandleController {
       this.restoring = false;
       if (this.restoreAgain && !this.disposed) {
         this.restoreAgain = false;
-        void this._restoreIntervalAndLoad();
+        runAndTell(() => this._restoreIntervalAndLoad());
       }
     }
   }
@@ -236,9 +241,9 @@ export class TradeFiCandleController {
     this.candles = null;
     this.loading = true;
     this.rebuild();
-    void this._persistIntervalForSymbol();
+    runAndTell(() => this._persistIntervalForSymbol());
     this._hydrateCandlesFromCache();
-    void this._loadCandles();
+    runAndTell(() => this._loadCandles());
   }
 
   // ---- candles ----
@@ -296,7 +301,7 @@ export class TradeFiCandleController {
       this.rebuild();
       return;
     }
-    const generation = append ? this.generation : ++this.generation;
+    const isCurrent = append ? () => true : this.firstPages.begin();
     const key = this.loadKey;
     const resolution = this._currentIntervalRecord.resolution;
     if (!append && (this.candles === null || this.candles.length === 0) && !this.loading) {
@@ -309,7 +314,7 @@ export class TradeFiCandleController {
       symbol,
       { to: options.to, loadType: options.loadType },
     );
-    if (this.disposed || key !== this.loadKey || (!append && generation !== this.generation)) {
+    if (this.disposed || key !== this.loadKey || !isCurrent()) {
       return;
     }
     const fetched = mapCandles(reply.candles, this.detail);

@@ -10,6 +10,7 @@ import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { MAIN_CHIPS, SECONDARY_CHIPS } from '../../indicator/ChartIndicatorToggles';
 import { IndicatorChipGrid } from '../../indicator/IndicatorChipGrid';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export interface TradeFiChartIndicatorSheetProps {
   readonly mainState: readonly string[];
@@ -75,7 +76,7 @@ function TradeFiChartIndicatorSheet(
         testID="indicator-sheet-setting"
         onPress={() => {
           props.close();
-          void props.onOpenIndicatorSetting();
+          runAndTell(() => props.onOpenIndicatorSetting());
         }}
       >
         <Text style={textStyle(theme.textTheme.bodyMedium)}>{t.indicator_setting}</Text>

@@ -25,6 +25,7 @@ import {
   ratioWidths,
   type TradeFiDepthLevel,
 } from './chartTabFigures';
+import { DepthBar } from './DepthBar';
 import { TradeFiCandleChart } from './TradeFiCandleChart';
 
 const GREEN = '#66BB6A';
@@ -90,6 +91,10 @@ function Segment(props: { width: number; color: string; label: string; left: boo
   );
 }
 
+/** A whole-percent label of the book's buy or sell share (quantities, not money). */
+// eslint-disable-next-line no-restricted-properties -- a share of book quantity shown as a label
+const wholePercent = (percent: number): number => Math.round(percent);
+
 function RatioBar({ buyPercent, sellPercent }: { buyPercent: number; sellPercent: number }) {
   const t = useAppLocalizations();
   const [width, setWidth] = useState(0);
@@ -98,8 +103,13 @@ function RatioBar({ buyPercent, sellPercent }: { buyPercent: number; sellPercent
     <View style={styles.ratioRow} testID="tradefi-ratio-bar">
       <Text style={{ color: GREEN, fontSize: sp(12) }}>{t.tradefi_buy}</Text>
       <View style={styles.ratioBar} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Segment width={r.buy} color={GREEN} label={`${Math.round(r.buyPercent)}%`} left />
-        <Segment width={r.sell} color={RED} label={`${Math.round(r.sellPercent)}%`} left={false} />
+        <Segment width={r.buy} color={GREEN} label={`${wholePercent(r.buyPercent)}%`} left />
+        <Segment
+          width={r.sell}
+          color={RED}
+          label={`${wholePercent(r.sellPercent)}%`}
+          left={false}
+        />
       </View>
       <Text style={{ color: RED, fontSize: sp(12) }}>{t.tradefi_sell}</Text>
     </View>
@@ -118,8 +128,8 @@ function DepthTable(props: {
   const askBar = isDark ? '#5B2525' : '#F2C5C5';
   const small = textStyle(theme.textTheme.bodySmall);
   const qty = `${t.tradefi_depth_qty}(${t.tradefi_lots.toLowerCase()})`;
-  const share = (v: number | null): `${number}%` =>
-    `${Math.min(1, Math.max(0, (v ?? 0) / props.maxCumulative)) * 50}%`;
+  const share = (v: number | null): number =>
+    Math.min(1, Math.max(0, (v ?? 0) / props.maxCumulative));
   return (
     <View testID="tradefi-depth-table">
       <View style={styles.depthRow}>
@@ -131,18 +141,8 @@ function DepthTable(props: {
         const ask = props.asks[i];
         return (
           <View key={i} style={styles.depthRow}>
-            <View
-              style={[
-                styles.bar,
-                { right: '50%', width: share(bid.cumulative), backgroundColor: bidBar },
-              ]}
-            />
-            <View
-              style={[
-                styles.bar,
-                { left: '50%', width: share(ask.cumulative), backgroundColor: askBar },
-              ]}
-            />
+            <DepthBar share={share(bid.cumulative)} side="bid" color={bidBar} style={styles.bar} />
+            <DepthBar share={share(ask.cumulative)} side="ask" color={askBar} style={styles.bar} />
             <Text style={[small, styles.cell]}>{_formatDepthValue(bid.cumulative)}</Text>
             <Text style={[small, styles.half, { color: GREEN, textAlign: 'right' }]}>
               {props.price(bid.price)}

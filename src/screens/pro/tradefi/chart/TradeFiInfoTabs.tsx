@@ -162,7 +162,7 @@ export function TradeFiTradingTimeTab({ symbolDetail }: { symbolDetail: JsonMap 
   const body = textStyle(theme.textTheme.bodySmall);
   return (
     <ScrollView
-      contentContainerStyle={[styles.tab, { gap: h(12) }]}
+      contentContainerStyle={[styles.scrollTab, { gap: h(12) }]}
       testID="tradefi-trading-time-tab"
     >
       <View style={styles.infoRow}>
@@ -176,6 +176,8 @@ export function TradeFiTradingTimeTab({ symbolDetail }: { symbolDetail: JsonMap 
 
 const styles = StyleSheet.create({
   tab: { flex: 1, paddingHorizontal: w(16), paddingTop: h(12) },
+  // A scroll content fills the tab at least, and grows past it so a long table scrolls.
+  scrollTab: { flexGrow: 1, paddingHorizontal: w(16), paddingTop: h(12) },
   segments: { flexDirection: 'row', borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
   segment: { flex: 1, alignItems: 'center', paddingVertical: h(6) },
   header: { flexDirection: 'row', alignItems: 'center', gap: w(8) },

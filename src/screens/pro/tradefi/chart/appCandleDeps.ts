@@ -33,6 +33,7 @@ export function appCandleDeps(): TradeFiCandleChartDeps {
       return () => {
         try {
           sub.remove();
+          // eslint-disable-next-line no-restricted-syntax -- the chart is closing: a listener that cannot be removed leaves the user nothing to do
         } catch (error) {
           debugLog(`TradeFi chart lifecycle observer failed: ${String(error)}`);
         }

@@ -8,7 +8,10 @@ import { ChartUtils } from '../../../../utils/chart/ChartUtils';
 import { numberText } from '../../../../utils/numberText';
 import type { ChartSettingsBinding } from '../../indicator/ChartSettingsBinding';
 import { keepPageInputs } from '../../spot/chart/pageHandOff';
-import type { DrawingChartModalInputs } from '../../spot/drawing/DrawingChartModalInputs';
+import {
+  type DrawingChartModalInputs,
+  indicatorSettingsOf,
+} from '../../spot/drawing/DrawingChartModalInputs';
 import { isMap } from '../models/tradeFiRecords';
 import { chartDouble } from './chartNumbers';
 import type { TradeFiCandleChartState } from './TradeFiCandleChartState';
@@ -51,23 +54,36 @@ export const TRADEFI_DRAWING_INTERVALS: readonly string[] = DRAWER_CHART.interva
   (i) => i.value,
 );
 
+export interface TradeFiDrawingOptions {
+  theme: AppThemeData;
+  isDark: boolean;
+  binding: ChartSettingsBinding;
+  ticker: JsonMap | null;
+}
+
 /**
  * Opens the one drawing page configured for the TradeFi chart; its list replaces the chart's
  * drawings when it closes. Needs a symbol and candles.
  */
 export function openTradeFiDrawingModal(
   state: TradeFiCandleChartState,
-  options: {
-    theme: AppThemeData;
-    isDark: boolean;
-    binding: ChartSettingsBinding;
-    ticker: JsonMap | null;
-  },
+  options: TradeFiDrawingOptions,
 ): void {
+  const inputs = tradeFiDrawingInputs(state, options);
+  if (inputs) pushPage('SpotDrawingChartModal', { ref: keepPageInputs(inputs) });
+}
+
+/** The TradeFi chart as the drawing page's inputs; none without a symbol and candles. */
+export function tradeFiDrawingInputs(
+  state: TradeFiCandleChartState,
+  options: TradeFiDrawingOptions,
+): DrawingChartModalInputs | null {
   const c = state.controller;
   const symbol = c._currentSymbol;
   const candles = c.candles;
-  if (state._drawingStorageKey === null || !symbol || !candles || candles.length === 0) return;
+  if (state._drawingStorageKey === null || !symbol || !candles || candles.length === 0) {
+    return null;
+  }
   const figures = drawingTickerFigures(state, options.ticker);
   const price = new ValueNotifier<JsonMap>({ price: figures.price });
   const ticker = new ValueNotifier<JsonMap>(figures.ticker);
@@ -105,10 +121,13 @@ export function openTradeFiDrawingModal(
       if (name !== MainState.AVL) state._toggleMainState(name);
     },
     toggleVolume: () => state._setShowVolume(!state.showVolume),
+    toggleSecondaryIndicator: (name: string) => state._toggleSecondaryState(name),
     loadOlderCandles: (timestamp) => c._loadMoreCandles(timestamp),
     mainOverlays: () => state.mainStates,
     volumeHidden: () => !state.showVolume,
     secondaryIndicators: () => state.secondaryStates,
+    indicatorSettings: () => indicatorSettingsOf(options.binding.state),
+    summaryLayout: 'highLowChange',
     drawings: state.drawings,
     drawingStyle: options.binding.state.drawingStyle,
     drawingStyleChanged: (style) => options.binding.post({ drawingStyle: style }),
@@ -117,5 +136,5 @@ export function openTradeFiDrawingModal(
       state.drawingsReturned(list);
     },
   };
-  pushPage('SpotDrawingChartModal', { ref: keepPageInputs(inputs) });
+  return inputs;
 }

@@ -45,6 +45,7 @@ function countOf(reply: JsonMap | null, key: string): number {
   const v = reply[key];
   if (v === null || v === undefined) return 0;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`${key} is not a number`);
+  // eslint-disable-next-line no-restricted-properties -- a count of closed or canceled items, not money
   return Math.trunc(v);
 }
 

@@ -9,6 +9,7 @@ import { type PagedHistory, TradeFiHistorySection } from './TradeFiHistorySectio
 import { _openPositionCloseSheet } from './TradeFiPositionCloseSheet';
 import { _openOrderTpSlSheet, _openPositionTpSlSheet } from './TradeFiTpSlSheet';
 import { _openTriggerPriceEditSheet } from './TradeFiTriggerPriceEditSheet';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The history section over the screen state's lists, flags and actions. */
 export function TradeFiHistoryView({
@@ -26,17 +27,21 @@ export function TradeFiHistoryView({
       loading: list.isLoading,
       loadingMore: list.isLoadingMore,
       hasMore: list.hasNextPage,
-      onLoadMore: () => void s.history.load(kind, true),
+      onLoadMore: () => runAndTell(() => s.history.load(kind, true)),
     };
   };
   return (
     <TradeFiHistorySection
       activeTab={s._historyTab}
-      onTabChanged={(tab) => void s.history._handleHistoryTabChanged(tab)}
+      onTabChanged={(tab) => runAndTell(() => s.history._handleHistoryTabChanged(tab))}
       marketFilter={s._historyMarketFilter}
-      onMarketFilterChanged={(f) => void s.history._handleHistoryMarketFilterChanged(f)}
+      onMarketFilterChanged={(f) =>
+        runAndTell(() => s.history._handleHistoryMarketFilterChanged(f))
+      }
       periodFilter={s._historyPeriodFilter}
-      onPeriodFilterChanged={(f) => void s.history._handleHistoryPeriodFilterChanged(f)}
+      onPeriodFilterChanged={(f) =>
+        runAndTell(() => s.history._handleHistoryPeriodFilterChanged(f))
+      }
       positionItems={s.marketFiltered(_buildLiveHistoryPositionItems(s))}
       openOrders={s.marketFiltered(s._openOrders)}
       completed={paged('completed')}
@@ -47,15 +52,15 @@ export function TradeFiHistoryView({
       openOrderCount={s._openOrders.length}
       bulkActionBusy={s._isBulkActionRunning}
       cancelingOrderId={s._cancelingOrderId}
-      onCloseAllPositions={() => void actions._openCloseAllPositionsConfirmSheet()}
-      onCancelAllOrders={() => void actions._handleCancelAllOrders()}
-      onCancelOrder={(o) => void actions._handleCancelOrder(o)}
-      onCopyOrderId={(no) => void actions._handleCopyOrderId(no)}
-      onEditTriggerPrice={(o) => void _openTriggerPriceEditSheet(s, o, () => l10n)}
-      onOrderTpSl={(o) => void _openOrderTpSlSheet(s, o, () => l10n)}
-      onPositionTpSl={(p) => void _openPositionTpSlSheet(s, p, () => l10n)}
-      onClosePosition={(p) => void _openPositionCloseSheet(s, p, () => l10n)}
-      onSelectSymbol={(symbol) => void s._handleSelectTradeFiSymbol(symbol)}
+      onCloseAllPositions={() => runAndTell(() => actions._openCloseAllPositionsConfirmSheet())}
+      onCancelAllOrders={() => runAndTell(() => actions._handleCancelAllOrders())}
+      onCancelOrder={(o) => runAndTell(() => actions._handleCancelOrder(o))}
+      onCopyOrderId={(no) => runAndTell(() => actions._handleCopyOrderId(no))}
+      onEditTriggerPrice={(o) => runAndTell(() => _openTriggerPriceEditSheet(s, o, () => l10n))}
+      onOrderTpSl={(o) => runAndTell(() => _openOrderTpSlSheet(s, o, () => l10n))}
+      onPositionTpSl={(p) => runAndTell(() => _openPositionTpSlSheet(s, p, () => l10n))}
+      onClosePosition={(p) => runAndTell(() => _openPositionCloseSheet(s, p, () => l10n))}
+      onSelectSymbol={(symbol) => runAndTell(() => s._handleSelectTradeFiSymbol(symbol))}
     />
   );
 }

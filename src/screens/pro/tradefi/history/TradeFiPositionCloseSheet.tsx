@@ -25,6 +25,7 @@ import {
   type CloseSheetHost,
   TradeFiPositionCloseSheetState,
 } from './TradeFiPositionCloseSheetState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const GREEN = '#51D58A';
 const RED = '#FF6A59';
@@ -119,6 +120,7 @@ function PositionCloseSheet({
           min={0}
           max={100}
           step={1}
+          // eslint-disable-next-line no-restricted-properties -- the slider's own position, not money
           label={`${Math.round(sheet.slider)}%`}
           marks={PERCENT_MARKS}
         />
@@ -163,7 +165,7 @@ function PositionCloseSheet({
           testID="tradefi-close-confirm"
           label={busy ? t.closingLabel : l.future_history_confirm}
           primary
-          onPress={valid && !busy ? () => void sheet._submit() : undefined}
+          onPress={valid && !busy ? () => runAndTell(() => sheet._submit()) : undefined}
         />
       </View>
     </TradeFiHistoryBottomSheetScaffold>

@@ -43,6 +43,7 @@ export function _getDecimalPlaces(x: number): number {
   if (!Number.isFinite(x)) return 0;
   const t = fixedText(x, 8);
   const normal = Number(t);
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals of a step, not money
   if (Math.abs(normal - Math.trunc(normal)) < 1e-8) return 0;
   const frac = t.replace(/0+$/, '').replace(/\.$/, '').split('.')[1] ?? '';
   return frac.length;

@@ -34,6 +34,7 @@ import {
   TradeFiTpSlSheetState,
   type TpSlSheetHost,
 } from './TradeFiTpSlSheetState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const GREEN = '#51D58A';
 const RED = '#FF6A59';
@@ -194,6 +195,7 @@ function TpSlSection({
             min={0}
             max={max}
             step={1}
+            // eslint-disable-next-line no-restricted-properties -- the slider's own position, not money
             label={`${Math.round(side.slider)}%`}
             marks={_buildTpSlSliderMarks(side.metric).map((m) => new SliderMark(m.value, m.label))}
           />
@@ -276,7 +278,7 @@ function TpSlSheet({
           testID="tradefi-tpsl-confirm"
           background={c.primary}
           label={l.common_confirm}
-          onPress={enabled ? () => void sheet._submit() : undefined}
+          onPress={enabled ? () => runAndTell(() => sheet._submit()) : undefined}
         />
       </View>
     </TradeFiHistoryBottomSheetScaffold>

@@ -19,6 +19,7 @@ import {
   _tradeFiFormatTransferAmount,
   TradeFiTransferSheetState,
 } from './TradeFiTransferSheetState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 function AccountRow({ label, name }: { label: string; name: string }) {
   const c = usePanelColors();
@@ -186,7 +187,7 @@ function TransferSheet({ s, close }: { s: TradeFiTransferSheetState; close: () =
       <Pressable
         testID="tradefi-transfer-confirm"
         disabled={!can}
-        onPress={() => void s._handleConfirm()}
+        onPress={() => runAndTell(() => s._handleConfirm())}
         style={{
           marginTop: w(14),
           height: w(44),

@@ -22,6 +22,7 @@ import {
   TradeFiTriggerPriceSheetState,
   type TriggerSheetHost,
 } from './TradeFiTriggerPriceSheetState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 type Host = TriggerSheetHost & { subscribe(l: () => void): () => void };
 
@@ -103,7 +104,7 @@ function TriggerPriceEditSheet({
           testID="tradefi-trigger-confirm"
           background={c.primary}
           label={l.common_confirm}
-          onPress={busy ? undefined : () => void sheet.onConfirm()}
+          onPress={busy ? undefined : () => runAndTell(() => sheet.onConfirm())}
         />
       </View>
     </TradeFiHistoryBottomSheetScaffold>

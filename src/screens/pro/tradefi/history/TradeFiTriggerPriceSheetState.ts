@@ -18,6 +18,7 @@ import {
 } from '../models/tradeFiRecords';
 import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
+import { decimalOf } from '../../../../utils/numberText';
 
 /** Every "," and every character but digits and "." removed; only the first "." kept. */
 export function _sanitizeLooseDecimalInput(text: string): string {
@@ -160,7 +161,7 @@ export class TradeFiTriggerPriceSheetState {
       return { text: _formatTriggerInput(s, snapped, order), refused: false };
     }
     const band = _getLimitPriceRangeForOrder(s, order);
-    const percent = Math.round(band * 100);
+    const percent = decimalOf(band).times(100).toDecimalPlaces(0).toNumber();
     let price = snapped;
     let refused = false;
     const upper = reference * (1 + band);

@@ -426,7 +426,7 @@ export function OpenOrderRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap })
         <LabeledValue
           align="start"
           label={l.tradefi_order_by_lots}
-          value={_formatLots(readNumber(o, ['lots']), null)}
+          value={_formatLots(readNumber(o, ['lots']), summary)}
         />
         <LabeledValue
           align="end"
@@ -503,7 +503,7 @@ export function CompletedRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap })
       >
         {`${type}/${kind} ${_sideLabel(side, l)}`}
       </Text>
-      <HistoryDetailRow label="Lots" value={_formatLots(readNumber(o, ['lots']), null)} />
+      <HistoryDetailRow label="Lots" value={_formatLots(readNumber(o, ['lots']), summary)} />
       <HistoryDetailRow
         label={l.tradefi_execution_price}
         value={_formatPriceForItem(readNumber(o, ['executionPrice']), summary)}
@@ -558,7 +558,7 @@ export function CanceledRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap }) 
       </Text>
       <HistoryDetailRow
         label={l.tradefi_total_size_lots}
-        value={_formatLots(readNumber(o, ['lots']), null)}
+        value={_formatLots(readNumber(o, ['lots']), summary)}
       />
       <HistoryDetailRow label={l.tradefi_order_price} value={_formatPriceForItem(price, summary)} />
       <HistoryDetailRow

@@ -16,6 +16,7 @@ import {
 } from '../tradeFiSheetViews';
 import { usePanelColors } from '../order/panelViews';
 import type { TradeFiHistoryActionDeps } from './TradeFiHistoryActions';
+import { runAndTell } from '../../../../services/runAndTell';
 
 function CloseAllSheet(p: {
   isBusy: () => boolean;
@@ -74,7 +75,7 @@ export function createHistoryActionDeps(
             isBusy={isBusy}
             subscribe={subscribe}
             onClose={() => ctx.close()}
-            onConfirm={() => void onConfirm(() => ctx.close())}
+            onConfirm={() => runAndTell(() => onConfirm(() => ctx.close()))}
           />
         ),
         { backgroundColor: 'transparent' },

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { LINK_HOSTS } from '../../../../config';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const GUIDE_PATH = '/hc/en-us/sections/tradefi';
 export const SUPPORT_PATH = '/hc/en-us/requests/new';
@@ -39,7 +40,7 @@ export async function _openExternalUrl(address: string, deps: MoreSettingsDeps):
 /** The six shortcuts of the more-settings sheet, in display order. */
 export function moreSettingsItems(l: AppLocalizations, deps: MoreSettingsDeps) {
   const help = (path: string) => () =>
-    void _openExternalUrl(`${LINK_HOSTS.helpCentre}${path}`, deps);
+    runAndTell(() => _openExternalUrl(`${LINK_HOSTS.helpCentre}${path}`, deps));
   const items: _TradeFiMoreSettingsItem[] = [
     { icon: 'transfer', label: l.future_more_transfer, action: deps.openTransfer },
     { icon: 'credit', label: l.profile_menu_credit, action: deps.openCredit },

@@ -23,7 +23,11 @@ const en = lookupAppLocalizations('en');
 
 describe('TradeFi history row formats', () => {
   it.each([
-    [0.01, null, '0.0'],
+    [0.01, null, '0.01'],
+    [1.25, null, '1.25'],
+    [2, null, '2.0'],
+    [0.123456789, null, '0.12345679'],
+    [1.25, { symbol: 'NAS100' }, '1.25'],
     [0.01, { trading: { lot_step: 0.01 } }, '0.01'],
     [2, { trading: { lot_step: 1 } }, '2.0'],
     [1234.5, { lot_step: 0.1 }, '1,234.5'],

@@ -5,7 +5,7 @@
 import { format } from 'date-fns';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { groupedText, numberText, tryParseDouble } from '../../../../utils/numberText';
+import { decimalOf, groupedText, numberText, tryParseDouble } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 
 export const SIDE_SELL_COLOR = '#FF5B5B';
@@ -233,7 +233,7 @@ export function _lotStep(summary: JsonMap | null | undefined): number | null {
 /** Decimals of a lot step: 1 for none, 0.01 gives 2, 1 gives 1 (its text is "1.0"). */
 export function _decimalPlacesFromStep(step: number | null | undefined): number {
   if (step === null || step === undefined || !Number.isFinite(step) || step <= 0) return 1;
-  const s = numberText(Number(step.toFixed(8)));
+  const s = numberText(decimalOf(step).toDecimalPlaces(8).toNumber());
   const e = s.indexOf('e-');
   if (e >= 0) {
     const n = Number(s.slice(e + 2));
@@ -243,10 +243,15 @@ export function _decimalPlacesFromStep(step: number | null | undefined): number 
   return dot < 0 ? 0 : s.length - dot - 1;
 }
 
-/** Lots with the symbol's step decimals (one decimal without a summary); "--" for none. */
+/**
+ * Lots with the symbol's step decimals; without a step, as many decimals as the value needs (one
+ * at least, eight at most). "--" for none.
+ */
 export function _formatLots(value: number | null | undefined, summary: JsonMap | null) {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  const d = _decimalPlacesFromStep(_lotStep(summary));
+  const step = _lotStep(summary);
+  if (step === null || !Number.isFinite(step) || step <= 0) return groupedText(value, 1, 8);
+  const d = _decimalPlacesFromStep(step);
   return groupedText(value, Math.max(0, d), Math.max(0, d));
 }
 

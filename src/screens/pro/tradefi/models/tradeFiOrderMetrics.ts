@@ -330,9 +330,10 @@ export function _formatMetricInputFromPrice(
   let text: string;
   if (metric === 'pnl') text = fixedText(a, 8).replace(/\.?0+$/, '');
   else {
-    const whole = Math.floor(a);
-    if (whole === 0) return '';
-    text = String(whole);
+    // A percentage of money: its whole part cut in decimal.
+    const whole = decimalOf(a).floor();
+    if (whole.isZero()) return '';
+    text = whole.toString();
   }
   return sideText === 'stopLoss' ? `-${text}` : text;
 }

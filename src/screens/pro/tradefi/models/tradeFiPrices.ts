@@ -60,6 +60,7 @@ export function _getTickPrecision(tick: number | null | undefined): number {
 /** A price in the en_US pattern with exactly `d` decimals, or "--". */
 export function _formatPriceWithDecimals(price: number | null | undefined, d: number): string {
   if (price === null || price === undefined || !Number.isFinite(price)) return '--';
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
   const digits = Math.min(Math.max(Math.trunc(d), 0), 20);
   return groupedText(price, digits, digits).trim();
 }
@@ -148,9 +149,13 @@ export function _formatDistanceTime(text: string | null | undefined, nowMs: numb
   if (!text || !/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(text.trim())) return '--:--';
   const target = Date.parse(text.trim());
   if (Number.isNaN(target)) return '--:--';
+  // eslint-disable-next-line no-restricted-properties -- seconds of a countdown, not money
   const s = Math.max(0, Math.floor((target - nowMs) / 1000));
+  // eslint-disable-next-line no-restricted-properties -- days of a countdown, not money
   const d = Math.floor(s / 86400);
+  // eslint-disable-next-line no-restricted-properties -- hours of a countdown, not money
   const h = Math.floor((s % 86400) / 3600);
+  // eslint-disable-next-line no-restricted-properties -- minutes of a countdown, not money
   const m = String(Math.floor((s % 3600) / 60)).padStart(2, '0');
   return d > 0 ? `${d}D:${h}H:${m}M` : `${h}H:${m}M`;
 }

@@ -92,6 +92,7 @@ export const asMap = (value: unknown): JsonMap => (isMap(value) ? value : {});
 /** A page's number cut to an integer, or `fallback`. */
 export function pageNumberOf(page: JsonMap | null | undefined, fallback: number): number {
   const n = _toDouble(page?.page);
+  // eslint-disable-next-line no-restricted-properties -- a page number, not money
   return n === null ? fallback : Math.trunc(n);
 }
 

@@ -23,6 +23,7 @@ import {
 } from './panelViews';
 import { _formatUsdt } from './tradeFiPanelNumbers';
 import { TradeFiTradePanelState, type TradeFiTradePanelInputs } from './TradeFiTradePanelState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** The TradeFi order form: side, order type, price, size, TP/SL and the order button. */
 export function TradeFiTradePanel(
@@ -92,10 +93,10 @@ export function TradeFiTradePanel(
         disabled={blocked}
         buySelected={s.isBuy}
         buyLabel={l10n.tradefi_buy}
-        buyPrice={v.bidText}
+        buyPrice={v.buyPriceText}
         onBuy={() => s._handleSideChange(true)}
         sellLabel={l10n.tradefi_sell}
-        sellPrice={v.askText}
+        sellPrice={v.sellPriceText}
         onSell={() => s._handleSideChange(false)}
         spread={inputs.spreadText}
       />
@@ -189,7 +190,7 @@ export function TradeFiTradePanel(
           unitLabel={lotsMode ? 'Lots' : 'USDT'}
           onMinus={() => s._changeLotsByStep(-1)}
           onPlus={() => s._changeLotsByStep(1)}
-          onUnit={() => void s._openQuantityModeSheet()}
+          onUnit={() => runAndTell(() => s._openQuantityModeSheet())}
           onChangeText={s._handleQuantityChange}
           onBlur={s._handleQuantityBlur}
         />
@@ -214,7 +215,7 @@ export function TradeFiTradePanel(
           <QuickIconButton
             testID="tradefi-presets-edit"
             disabled={locked}
-            onPress={() => void s._openCustomLotsSheet()}
+            onPress={() => runAndTell(() => s._openCustomLotsSheet())}
           />
         </View>
       ) : (
@@ -276,7 +277,7 @@ export function TradeFiTradePanel(
       <TradeFiOrderButton
         disabled={blocked || s.isSubmitting}
         label={s.isSubmitting ? l10n.tradefi_submitting : l10n.tradefi_order}
-        onPress={() => void s._handleOrderTap()}
+        onPress={() => runAndTell(() => s._handleOrderTap())}
       />
     </View>
   );

@@ -258,26 +258,12 @@ describe('TradeFiTradePanelState order road', () => {
     expect(t.bodies).toHaveLength(0);
   });
 
-  it('refuses an empty trigger price as a quantity and corrects a wrong-side TP/SL first', async () => {
+  it('refuses an empty trigger price as a quantity', async () => {
     const t = setup({ isMarketOrder: false }, true);
     await flush();
     t.panel.fields.lots = '1';
     await t.panel._handleOrderTap();
     expect(t.toasts).toEqual(['error:Please enter a valid order quantity.']);
-
-    const tp = setup({ isMarketOrder: false }, true);
-    await flush();
-    tp.panel.handlePriceTyping('limitPrice', '100');
-    tp.panel.fields.lots = '1';
-    tp.panel.setTpSlEnabled(true);
-    tp.panel.fields.takeProfit = '90';
-    await tp.panel._handleOrderTap();
-    // The tidy-up moved the take-profit to one tick above the price, and the order went on.
-    expect(tp.bodies[0]).toMatchObject({
-      orderType: 'LIMIT',
-      orderPrice: '100.0',
-      takeProfitPrice: '100.5',
-    });
   });
 
   it('shows the server refusal, keeps the inputs, and the order-limit text', async () => {
@@ -382,4 +368,96 @@ describe('TradeFiTradePanelState form', () => {
     expect(t.panel.fields.usdt).toBe('500.0');
     expect(t.panel.values().usdtPercent).toBe(50);
   });
+});
+
+describe('TradeFiTradePanelState TP/SL typed against the order price', () => {
+  const ADJUSTED = `error:${en.tradefi_toast_tp_sl_adjusted}`;
+  // Book 99.5 / 100.5, tick 0.5: a market buy is judged at 100.5, a market sell at 99.5, a limit
+  // order at its price of 100.
+  it.each`
+    side      | type        | field           | typed      | shown      | notice                                                | sent
+    ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'110.2'} | ${'110.0'} | ${null}                                               | ${true}
+    ${'buy'}  | ${'market'} | ${'takeProfit'} | ${'90'}    | ${'101.0'} | ${ADJUSTED}                                           | ${false}
+    ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'95'}    | ${'95.0'}  | ${null}                                               | ${true}
+    ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'22000'} | ${'100.0'} | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'market'} | ${'takeProfit'} | ${'99.5'}  | ${'99.0'}  | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'99'}    | ${'100.0'} | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'market'} | ${'stopLoss'}   | ${'104.7'} | ${'104.5'} | ${null}                                               | ${true}
+    ${'buy'}  | ${'limit'}  | ${'takeProfit'} | ${'100'}   | ${'100.5'} | ${ADJUSTED}                                           | ${false}
+    ${'buy'}  | ${'limit'}  | ${'stopLoss'}   | ${'99.5'}  | ${'99.5'}  | ${null}                                               | ${true}
+    ${'buy'}  | ${'limit'}  | ${'stopLoss'}   | ${'100.2'} | ${'99.5'}  | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'limit'}  | ${'takeProfit'} | ${'98'}    | ${'98.0'}  | ${null}                                               | ${true}
+    ${'sell'} | ${'limit'}  | ${'takeProfit'} | ${'101'}   | ${'99.5'}  | ${ADJUSTED}                                           | ${false}
+    ${'sell'} | ${'limit'}  | ${'stopLoss'}   | ${'100'}   | ${'100.5'} | ${ADJUSTED}                                           | ${false}
+    ${'buy'}  | ${'market'} | ${'stopLoss'}   | ${'.'}     | ${'.'}     | ${`error:${en.tradefi_toast_price_must_be_positive}`} | ${false}
+  `(
+    '$side $type, $field typed $typed: shows $shown, notice $notice, sent $sent',
+    async ({ side, type, field, typed, shown, notice, sent }) => {
+      const t = setup({ isMarketOrder: type === 'market' }, true);
+      await flush();
+      if (side === 'sell') t.panel._handleSideChange(false);
+      if (type === 'limit') t.panel.handlePriceTyping('limitPrice', '100');
+      t.panel.fields.lots = '1';
+      t.panel.setTpSlEnabled(true);
+      t.panel.handlePriceTyping(field, typed);
+      t.panel.handleTpSlBlur(field);
+      await t.panel._handleOrderTap();
+      expect(t.toasts.filter((x) => x.startsWith('error:'))).toEqual(notice ? [notice] : []);
+      const key = field === 'takeProfit' ? 'takeProfitPrice' : 'stopLossPrice';
+      if (sent) {
+        expect(t.bodies).toEqual([expect.objectContaining({ [key]: shown })]);
+        return;
+      }
+      expect(t.panel.fields[field as 'takeProfit' | 'stopLoss']).toBe(shown);
+      expect(t.bodies).toHaveLength(0);
+      if (notice !== ADJUSTED) return;
+      // The next tap sends what the field shows.
+      await t.panel._handleOrderTap();
+      expect(t.bodies).toEqual([expect.objectContaining({ [key]: shown })]);
+    },
+  );
+
+  it('replaces and tells a take-profit the market crossed between its blur and the tap', async () => {
+    const t = setup({}, true);
+    await flush();
+    t.panel.fields.lots = '1';
+    t.panel.setTpSlEnabled(true);
+    t.panel.handlePriceTyping('takeProfit', '101');
+    t.panel.handleTpSlBlur('takeProfit');
+    expect(t.panel.fields.takeProfit).toBe('101.0');
+    t.panel.setInputs(inputs({ orderbook: { normalized: { bidPrice1: 101.5, askPrice1: 102 } } }));
+    await t.panel._handleOrderTap();
+    expect(t.panel.fields.takeProfit).toBe('102.5');
+    expect(t.toasts).toEqual([ADJUSTED]);
+    expect(t.bodies).toHaveLength(0);
+  });
+});
+
+describe('TradeFiTradePanelState side prices', () => {
+  it('shows the ask beside Buy and the bid beside Sell', () => {
+    const t = setup();
+    expect(t.panel.values()).toMatchObject({ buyPriceText: '100.5', sellPriceText: '99.5' });
+  });
+});
+
+describe('TradeFiTradePanelState trigger price outside its band', () => {
+  it.each([
+    ['above', '150', '110.0'],
+    ['below', '50.2', '90.0'],
+  ])(
+    'a price %s the band is moved to its edge, told, and that tap sends nothing',
+    async (_s, typed, shown) => {
+      const t = setup({ isMarketOrder: false }, true);
+      await flush();
+      t.panel.handlePriceTyping('limitPrice', typed);
+      t.panel._handleLimitPriceBlur();
+      t.panel.fields.lots = '1';
+      await t.panel._handleOrderTap();
+      expect(t.panel.fields.limitPrice).toBe(shown);
+      expect(t.toasts).toEqual([`error:${en.tradefi_toast_trigger_price_adjusted}`]);
+      expect(t.bodies).toHaveLength(0);
+      await t.panel._handleOrderTap();
+      expect(t.bodies).toEqual([expect.objectContaining({ orderPrice: shown })]);
+    },
+  );
 });

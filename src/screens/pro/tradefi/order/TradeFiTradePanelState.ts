@@ -40,7 +40,10 @@ import {
   _displayLastPrice,
   _getOrderPriceForTpSl,
   _getRiskCheckedLimitPrice,
+  _isPositiveTpSlText,
+  _snappedTpSlPrice,
   checkedLimitText,
+  snappedLimitText,
   fundingInputsOf,
   type _TradeFiTpSlField,
   type TradeFiPriceInputs,
@@ -66,6 +69,7 @@ import {
   _readMarketStatusRemainingSeconds,
   CLOSE_GUARD_SECONDS,
 } from './tradeFiBookFormats';
+import { runAndTell } from '../../../../services/runAndTell';
 
 export const ORDER_CONFIRMATION_DISABLED_KEY = 'cfd.orderConfirmation.disabled';
 export const KEYBOARD_PAUSE_MS = 16;
@@ -149,8 +153,10 @@ export interface PanelValues {
   usedMarginText: string;
   feeText: string;
   costText: string;
-  bidText: string;
-  askText: string;
+  /** Beside Buy: the best ask, the price a buy fills at. */
+  buyPriceText: string;
+  /** Beside Sell: the best bid, the price a sell fills at. */
+  sellPriceText: string;
   activeCredit: number;
 }
 
@@ -213,7 +219,7 @@ export class TradeFiTradePanelState {
     if (this.mounted) return;
     this.mounted = true;
     this._syncCustomLotValues(true);
-    void this._loadOrderConfirmationPreference();
+    runAndTell(() => this._loadOrderConfirmationPreference());
   }
 
   dispose(): void {
@@ -315,8 +321,8 @@ export class TradeFiTradePanelState {
       usedMarginText: dash(_formatUsdt(fig?.margin)),
       feeText: dash(_formatUsdt(fig?.commission)),
       costText: dash(_formatUsdt(fig?.funding?.cashRequired)),
-      bidText: bid === null ? this.inputs.bestBidText : _formatDisplayPrice(bid, p.detail),
-      askText: ask === null ? this.inputs.bestAskText : _formatDisplayPrice(ask, p.detail),
+      buyPriceText: ask === null ? this.inputs.bestAskText : _formatDisplayPrice(ask, p.detail),
+      sellPriceText: bid === null ? this.inputs.bestBidText : _formatDisplayPrice(bid, p.detail),
       activeCredit: _activeCredit(fundingInputsOf(p)),
     };
   }
@@ -388,11 +394,11 @@ export class TradeFiTradePanelState {
     });
   }
 
+  /** Leaving the limit field puts its price on the tick grid; its band is judged at the order tap. */
   _handleLimitPriceBlur = () => {
-    const checked = _getRiskCheckedLimitPrice(this.priceInputs, this.fields.limitPrice);
+    const snapped = snappedLimitText(this.priceInputs, this.fields.limitPrice);
     this._updatePanelState(() => {
-      this.fields.limitPrice =
-        checked === null ? '' : _formatDisplayPrice(checked, this.inputs.detail);
+      this.fields.limitPrice = snapped ?? '';
       this._resetTpSlPrices();
     });
   };
@@ -421,11 +427,10 @@ export class TradeFiTradePanelState {
     if (next !== null) this._updatePanelState(() => (this.fields[field] = next));
   };
 
+  /** Leaving a TP/SL field puts its price on the tick grid; its side is judged at the order tap. */
   handleTpSlBlur = (field: _TradeFiTpSlField) => {
     const text = this.fields[field];
-    this._updatePanelState(
-      () => (this.fields[field] = _checkedTpSlPrice(this.priceInputs, field, text)),
-    );
+    this._updatePanelState(() => (this.fields[field] = _snappedTpSlPrice(this.priceInputs, text)));
   };
 
   // --- quantity -------------------------------------------------------------------------------
@@ -546,18 +551,13 @@ export class TradeFiTradePanelState {
     const p = this.priceInputs;
     const f = fundingInputsOf(p);
     const next = { ...this.fields };
-    if (!this.inputs.isMarketOrder) {
-      const checked = _getRiskCheckedLimitPrice(p, next.limitPrice);
-      next.limitPrice = checked === null ? '' : _formatDisplayPrice(checked, p.detail);
-    }
+    // The limit price goes on the tick grid only: outside its band it is moved and told below.
+    if (!this.inputs.isMarketOrder) next.limitPrice = snappedLimitText(p, next.limitPrice) ?? '';
     if (this.quantityMode === 'lots') next.lots = _getSteppedLotsInput(p, next.lots);
     else next.usdt = _getCheckedMarginInput(next.usdt, next.usdt, f);
-    // TP/SL are checked against the limit price as it is being written.
-    const after = { ...p, limitPriceText: next.limitPrice };
-    next.takeProfit = this.isTpSlEnabled
-      ? _checkedTpSlPrice(after, 'takeProfit', next.takeProfit)
-      : '';
-    next.stopLoss = this.isTpSlEnabled ? _checkedTpSlPrice(after, 'stopLoss', next.stopLoss) : '';
+    // TP/SL go on the tick grid only: a wrong side is proposed a price and told by the order road.
+    next.takeProfit = this.isTpSlEnabled ? _snappedTpSlPrice(p, next.takeProfit) : '';
+    next.stopLoss = this.isTpSlEnabled ? _snappedTpSlPrice(p, next.stopLoss) : '';
     this._updatePanelState(() => (this.fields = next));
   }
 
@@ -615,6 +615,11 @@ export class TradeFiTradePanelState {
     }
     let { takeProfit, stopLoss } = this.fields;
     if (this.isTpSlEnabled) {
+      if (!_isPositiveTpSlText(takeProfit) || !_isPositiveTpSlText(stopLoss)) {
+        return this.refuse(l10n.tradefi_toast_price_must_be_positive);
+      }
+      // A TP/SL on the wrong side of the order price (typed so, or the market moved across it
+      // since) is replaced by its one-tick proposal, told, and this tap sends nothing.
       const tp = _checkedTpSlPrice(p, 'takeProfit', takeProfit);
       const sl = _checkedTpSlPrice(p, 'stopLoss', stopLoss);
       if (tp !== takeProfit || sl !== stopLoss) {

@@ -25,6 +25,7 @@ import type {
   PanelSheetContext,
   TradeFiTradePanelDeps,
 } from './TradeFiTradePanelState';
+import { runAndTell } from '../../../../services/runAndTell';
 
 const AMBER = '#D68910';
 const NEUTRAL = '#8A8A8A';
@@ -450,7 +451,7 @@ export function createPanelDeps(
           isSubmitting={isSubmitting}
           initialChoice={initialChoice}
           onClose={() => sheet.close()}
-          onConfirm={(choice) => void onConfirm(choice, sheet)}
+          onConfirm={(choice) => runAndTell(() => onConfirm(choice, sheet))}
         />
       )),
     showCounterTradeSheet: ({ pending, isSubmitting, onConfirm }) =>
@@ -459,7 +460,7 @@ export function createPanelDeps(
           pending={pending}
           isSubmitting={isSubmitting}
           onClose={() => sheet.close()}
-          onConfirm={() => void onConfirm(sheet)}
+          onConfirm={() => runAndTell(() => onConfirm(sheet))}
         />
       )),
     showCustomLotsSheet: ({ presets, note }) =>

@@ -90,10 +90,10 @@ export function _getSymbolToUsdtRate(detail: JsonMap | null): number | null {
     .trim()
     .toUpperCase();
   if (PLAIN_RATE_TYPES.has(type)) return 1;
+  // Each key as a finite number above 0 (a number or its text); the first usable one wins.
   for (const key of RATE_KEYS) {
-    const v = detail?.[key];
-    if (typeof v !== 'number') continue;
-    return Number.isFinite(v) && v > 0 ? v : null;
+    const v = finiteOrNull(detail?.[key]);
+    if (v !== null && v > 0) return v;
   }
   return null;
 }
@@ -209,6 +209,7 @@ export function _calculateLotsByMargin(text: string, f: TradeFiFundingInputs): n
   let lo = 0;
   let best: number | null = null;
   while (lo <= hi) {
+    // eslint-disable-next-line no-restricted-properties -- the middle index of a search over lot-step counts, not money
     const mid = Math.floor((lo + hi) / 2);
     const candidate = _floorToStep(dec(mid).times(dec(step)).toNumber(), step);
     if (candidate === null || candidate <= 0) {

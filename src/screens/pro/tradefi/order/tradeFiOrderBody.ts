@@ -191,6 +191,7 @@ export function _positionOpenedAtMillis(position: JsonMap): number {
     const text = textOf(v).trim();
     if (text === '') continue;
     const ms = Date.parse(text);
+    // eslint-disable-next-line no-restricted-properties -- a time in epoch ms, not money
     return Number.isFinite(ms) ? Math.floor(ms) : 0;
   }
   return 0;

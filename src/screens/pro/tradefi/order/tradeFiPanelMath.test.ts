@@ -14,6 +14,7 @@ import {
   _getMarginByNotional,
   _getMarginFundingBreakdown,
   _getMaxNotionalByMargin,
+  _getSymbolToUsdtRate,
   _getUsdtValuePerLot,
   _marginCapacity,
   _formatMarginInput,
@@ -447,5 +448,19 @@ describe('market flags and the book', () => {
     const rows = bookRows([level(10), level(100), level(0)], 'lots');
     expect(rows.map((r) => r.ratio)).toEqual([0.22, 1, 0]);
     expect(bookRows([level(12.5)], 'usdt')[0].size).toBe('12.5K');
+  });
+});
+
+describe('the symbol detail USDT rate', () => {
+  const jpy = { swap: { type: 'JPY' } };
+  it.each([
+    ['a number', { currencyRateToUsdt: 0.0067 }, 0.0067],
+    ['a text', { currency_rate_to_usdt: '0.0067' }, 0.0067],
+    ['past an unusable first key', { currencyRateToUsdt: 0, toUsdtRate: '0.0065' }, 0.0065],
+    ['past a text that is no number', { currencyRateToUsdt: 'n/a', to_usdt_rate: 0.0064 }, 0.0064],
+    ['past a negative rate', { toUsdtRate: -1, to_usdt_rate: '0.0063' }, 0.0063],
+    ['none usable', { currencyRateToUsdt: 0, toUsdtRate: 'x' }, null],
+  ])('reads %s', (_label, rates, rate) => {
+    expect(_getSymbolToUsdtRate({ ...jpy, ...rates })).toBe(rate);
   });
 });

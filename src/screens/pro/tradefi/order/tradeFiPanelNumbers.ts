@@ -62,6 +62,7 @@ export const tradingValue = (detail: JsonMap | null | undefined, key: string): n
 /** Integer "print_decimal" of the detail, 0 when missing. */
 export function _printDecimal(detail: JsonMap | null | undefined): number {
   const n = _toNullableDouble(detail?.print_decimal);
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
   return n !== null && Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
@@ -113,6 +114,7 @@ export function _toDisplayPrice(raw: unknown, detail: JsonMap | null | undefined
   if (value === null || !Number.isFinite(value) || calc === null || !Number.isFinite(calc)) {
     return null;
   }
+  // eslint-disable-next-line no-restricted-properties -- a power of ten, a count of decimals, not money
   return value * _pow10(Math.trunc(calc));
 }
 
@@ -170,7 +172,9 @@ export function _floorToStep(value: number, step: number): number | null {
 
 /** Grouped en_US text with between m and M decimals. */
 export function _formatNumber(value: number, least: number, most: number): string {
+  // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
   const m = clamp(Math.trunc(least), 0, 20);
+  // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
   const n = clamp(Math.trunc(most), m, 20);
   return groupedText(value, m, n);
 }

@@ -129,7 +129,26 @@ export function _getDefaultTpSlPrice(
   return _snapPriceToTick(below, p.detail, 'down');
 }
 
-/** The text a take-profit or stop-loss field must hold. */
+/**
+ * A take-profit or stop-loss text put on the tick grid, its side left as typed: what a field
+ * holds after its edit. Whether it lies on the right side is judged when the order is tapped.
+ */
+export function _snappedTpSlPrice(p: TradeFiPriceInputs, text: string): string {
+  if (text.trim() === '') return '';
+  const typed = _parseDisplayPrice(text);
+  if (typed === null || typed <= 0) return text;
+  const a = _snapPriceToTick(typed, p.detail, 'nearest');
+  return a === null ? text : _formatDisplayPrice(a, p.detail);
+}
+
+/** Whether a present take-profit or stop-loss text reads as a price above 0. */
+export function _isPositiveTpSlText(text: string): boolean {
+  if (text.trim() === '') return true;
+  const typed = _parseDisplayPrice(text);
+  return typed !== null && typed > 0;
+}
+
+/** The text a take-profit or stop-loss field must hold (the one-tick default off the wrong side). */
 export function _checkedTpSlPrice(
   p: TradeFiPriceInputs,
   field: _TradeFiTpSlField,
@@ -195,6 +214,13 @@ export function _changeLimitPriceByTick(p: TradeFiPriceInputs, direction: 1 | -1
   if (start === null) return null;
   const next = dec(start).plus(dec(tick).times(direction)).toNumber();
   return checkedLimitText(p, _formatDisplayPrice(next, p.detail));
+}
+
+/** A limit price text on the tick grid, its band left as typed; none when it is no positive price. */
+export function snappedLimitText(p: TradeFiPriceInputs, text: string): string | null {
+  const typed = _parseDisplayPrice(text);
+  const a = _snapPriceToTick(typed, p.detail, 'nearest');
+  return typed === null || a === null || a <= 0 ? null : _formatDisplayPrice(a, p.detail);
 }
 
 /** A price text put through the band check, formatted; none when it is refused. */

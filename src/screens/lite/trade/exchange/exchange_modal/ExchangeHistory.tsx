@@ -28,6 +28,7 @@ import { tradePageClosed } from '../../tradeNavigation';
 import { convertToLocalTime, num, ymd } from '../../tradeRules';
 import { SheetBody, SheetRow } from '../../transfer/TransferMain';
 import { ExchangeHistoryState, type SwapCoinEntry } from './ExchangeHistoryState';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 const Logo = ({ uri }: { uri: unknown }) =>
   typeof uri === 'string' && uri ? <Image source={{ uri }} style={styles.logo} /> : null;
@@ -123,7 +124,7 @@ export function ExchangeHistory() {
 }
 
 function showExchangeFilter(state: ExchangeHistoryState) {
-  void showDialog((ctx) => <ExchangeFilter state={state} close={() => ctx.close()} />);
+  runAndTell(showDialog((ctx) => <ExchangeFilter state={state} close={() => ctx.close()} />));
 }
 
 function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void }) {
@@ -149,38 +150,40 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
     current: SwapCoinEntry,
     done: (c: SwapCoinEntry) => void,
   ) =>
-    void showBottomSheet<SwapCoinEntry>(
-      (ctx) => (
-        <SheetBody title={title} onClose={() => ctx.close()}>
-          {/* Only the "all" row means no swappable coins came: the spinner, as while loading. */}
-          {list.length <= 1 ? (
-            <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
-              <ActivityIndicator testID="filter-coins-loading" color={theme.colors.primary} />
-            </View>
-          ) : (
-            list.map((c) => (
-              <SheetRow
-                key={String(c.coinId ?? 'all')}
-                testID={`filter-coin-${String(c.symbol)}`}
-                selected={c.symbol === current.symbol}
-                onPress={() => ctx.close(c)}
-              >
-                <Logo uri={c.logoImg} />
-                <View>
-                  <Text style={{ color: text, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
-                  {c.coinId === null || c.coinId === undefined ? null : (
-                    <Text style={{ color: GREY, fontSize: sp(12) }}>
-                      {String(c.codeName ?? '')}
-                    </Text>
-                  )}
-                </View>
-              </SheetRow>
-            ))
-          )}
-        </SheetBody>
-      ),
-      { topRadius: 16 },
-    ).then((c) => c && done(c));
+    runAndTell(
+      showBottomSheet<SwapCoinEntry>(
+        (ctx) => (
+          <SheetBody title={title} onClose={() => ctx.close()}>
+            {/* Only the "all" row means no swappable coins came: the spinner, as while loading. */}
+            {list.length <= 1 ? (
+              <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
+                <ActivityIndicator testID="filter-coins-loading" color={theme.colors.primary} />
+              </View>
+            ) : (
+              list.map((c) => (
+                <SheetRow
+                  key={String(c.coinId ?? 'all')}
+                  testID={`filter-coin-${String(c.symbol)}`}
+                  selected={c.symbol === current.symbol}
+                  onPress={() => ctx.close(c)}
+                >
+                  <Logo uri={c.logoImg} />
+                  <View>
+                    <Text style={{ color: text, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
+                    {c.coinId === null || c.coinId === undefined ? null : (
+                      <Text style={{ color: GREY, fontSize: sp(12) }}>
+                        {String(c.codeName ?? '')}
+                      </Text>
+                    )}
+                  </View>
+                </SheetRow>
+              ))
+            )}
+          </SheetBody>
+        ),
+        { topRadius: 16 },
+      ).then((c) => c && done(c)),
+    );
   return (
     <FilterDialog
       testID="exchange-filter"

@@ -4,6 +4,7 @@ import type { ExchangeHistoryQuery } from '../../../../../services/ExchangeServi
 import { debugLog } from '../../../../../services/debugLog';
 import { HistoryPaging, type Json } from '../../historyPaging';
 import { threeMonthsBefore, ymd } from '../../tradeRules';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /** {"symbol", "coinId"}: a coin record, or the "all" entry with no id. */
 export type SwapCoinEntry = Json & { symbol?: unknown; coinId?: unknown };
@@ -59,12 +60,12 @@ export class ExchangeHistoryState {
   }
 
   start(): void {
-    const reload = () => void this.paging.reload();
+    const reload = () => runAndTell(this.paging.reload());
     for (const n of [this._selectedFrom, this._selectedTo] as const)
       this.unsubs.push(n.addListener(reload));
     this.unsubs.push(this._startDate.addListener(reload), this._endDate.addListener(reload));
-    void this._initialGetExchangeFromTo();
-    void this.paging.reload();
+    runAndTell(this._initialGetExchangeFromTo());
+    runAndTell(this.paging.reload());
   }
 
   dispose(): void {
@@ -79,6 +80,7 @@ export class ExchangeHistoryState {
       const reply = await this.deps.getExchangeFromTo();
       if (isMap(reply) && reply.success === true && Array.isArray(reply.data))
         all = reply.data as Json[];
+      // eslint-disable-next-line no-restricted-syntax -- the filter keeps the coins it had; the records themselves tell their own failure
     } catch (e) {
       debugLog(`exchange coins failed: ${String(e)}`);
     }

@@ -34,4 +34,30 @@ describe('P2P date sheet rules', () => {
     const range = { start: new Date(2026, 11, 25), end: new Date(2026, 11, 20) };
     expect(wheelFor('initialDate', range, now).initial).toEqual(range.end);
   });
+
+  const day = (m: number, d: number) => new Date(2026, m - 1, d);
+  it.each([
+    [
+      'an end before the start pulls the start to it',
+      day(12, 10),
+      day(12, 20),
+      day(12, 5),
+      day(12, 5),
+    ],
+    [
+      'an end far after the start pulls it to 92 days back',
+      day(6, 1),
+      day(6, 30),
+      day(12, 20),
+      new Date(day(12, 20).getTime() - 92 * 24 * 3600 * 1000),
+    ],
+    ['a start inside the span stays', day(12, 1), day(12, 10), day(12, 20), day(12, 1)],
+  ])('%s', (_, start, end, picked, expected) => {
+    expect(pickDay('endDate', picked, { start, end })).toEqual({ start: expected, end: picked });
+  });
+
+  it('keeps a picked start no later than the end', () => {
+    const range = { start: day(12, 1), end: day(12, 10) };
+    expect(pickDay('initialDate', day(12, 15), range).start).toEqual(day(12, 10));
+  });
 });

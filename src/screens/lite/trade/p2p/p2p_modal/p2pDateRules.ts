@@ -37,11 +37,17 @@ export function wheelFor(
   return { min: null, max: now, initial: range.end > now ? now : range.end };
 }
 
-/** A day (00:00 local) picked on the wheel, applied to the selected field. */
+/** The start held within [end − 92 days, end]. */
+function clampStart(start: Date, end: Date): Date {
+  const earliest = new Date(end.getTime() - SPAN_MS);
+  return start < earliest ? earliest : start > end ? end : start;
+}
+
+/**
+ * A day (00:00 local) picked on the wheel, applied to the selected field. A new end also brings
+ * the start back into [end − 92 days, end], so no range runs backwards or past its longest span.
+ */
 export function pickDay(field: DateField, day: Date, range: DateRange): DateRange {
-  if (field === 'initialDate') {
-    const earliest = new Date(range.end.getTime() - SPAN_MS);
-    return { ...range, start: day < earliest ? earliest : day };
-  }
-  return { ...range, end: day };
+  if (field === 'initialDate') return { ...range, start: clampStart(day, range.end) };
+  return { start: clampStart(range.start, day), end: day };
 }

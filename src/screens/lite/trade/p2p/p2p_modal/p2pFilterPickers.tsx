@@ -14,6 +14,7 @@ import { formatYmd } from '../p2pDates';
 import type { FilterEntry } from '../P2PMyPageState';
 import { DragHandle, SheetFrame } from '../p2pUi';
 import { type DateField, pickDay, QUICK_PERIODS, quickPeriod, wheelFor } from './p2pDateRules';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 const ymdOf = (d: Date): Ymd => ({ y: d.getFullYear(), m: d.getMonth() + 1, d: d.getDate() });
 const dayOf = (v: Ymd) => new Date(v.y, v.m - 1, v.d);
@@ -59,9 +60,11 @@ export function showP2PMyPageFilterStatusSelector(
   onPick: (entry: FilterEntry) => void,
   entries: readonly FilterEntry[],
 ): void {
-  void showBottomSheet((ctx) => (
-    <StatusSheet current={current} entries={entries} pick={(e) => (onPick(e), ctx.close())} />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <StatusSheet current={current} entries={entries} pick={(e) => (onPick(e), ctx.close())} />
+    )),
+  );
 }
 
 function StatusSheet(props: {
@@ -90,9 +93,11 @@ export function showP2PMyPageFilterSymbolSelector(
   onPick: (entry: FilterEntry) => void,
   coins: readonly string[],
 ): void {
-  void showBottomSheet((ctx) => (
-    <SymbolSheet current={current} coins={coins} pick={(e) => (onPick(e), ctx.close())} />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <SymbolSheet current={current} coins={coins} pick={(e) => (onPick(e), ctx.close())} />
+    )),
+  );
 }
 
 function SymbolSheet(props: {
@@ -134,18 +139,20 @@ export function showP2PMyPageCupertinoDatePicker(
   onConfirm: (start: Date, end: Date) => void,
   now: () => Date = () => new Date(),
 ): void {
-  void showBottomSheet((ctx) => (
-    <DateSheet
-      start={start}
-      end={end}
-      field={field}
-      now={now}
-      confirm={(s, e) => {
-        ctx.close();
-        onConfirm(s, e);
-      }}
-    />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <DateSheet
+        start={start}
+        end={end}
+        field={field}
+        now={now}
+        confirm={(s, e) => {
+          ctx.close();
+          onConfirm(s, e);
+        }}
+      />
+    )),
+  );
 }
 
 function DateSheet(props: {

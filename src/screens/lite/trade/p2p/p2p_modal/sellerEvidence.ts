@@ -470,14 +470,15 @@ export class SellerCheckState {
         const now = (this.deps.now ?? Date.now)();
         const reply = await this.deps.upload.mutate<{ applyBuyOrder?: Mutation }>(APPLY_BUY_ORDER, {
           order_id: this.deps.orderId,
+          // eslint-disable-next-line no-restricted-properties -- a time stamp in a file name, not an amount
           verify_image: image.upload(`verify_image_${Math.trunc(now)}.png`, 'image/png'),
         });
-        if (this.disposed) return;
+        // Told even when the sheet was closed meanwhile: the approval went out either way.
         if (reply.error) {
           this.deps.showError(reply.error);
         } else if (reply.data?.applyBuyOrder?.success === true) {
           this.deps.showSuccess(texts.success);
-          this.deps.close();
+          if (!this.disposed) this.deps.close();
           setTimeout(() => this.deps.reload(), 0);
         } else {
           this.deps.showError(reply.data?.applyBuyOrder?.message || texts.failure);

@@ -32,6 +32,7 @@ import { COIN_SELLER_FILTER, p2pUploadGraphql } from '../sellerApi';
 import type { SellerOrder } from '../SellerPortalState';
 import { SellerCheckState, SellerRejectLogic } from './sellerEvidence';
 import { FilterDialogBody } from './showP2PMyPageFilter';
+import { runAndTell, told } from '../../../../../services/runAndTell';
 
 /** Where a picture comes from: camera, gallery and, when given, the file picker. */
 export function showPictureChoiceDrawer(
@@ -39,17 +40,19 @@ export function showPictureChoiceDrawer(
   onCamera: () => void,
   pickFile?: () => void,
 ): void {
-  void showBottomSheet((ctx) => (
-    <PictureChoice
-      choose={(run) => {
-        ctx.close();
-        run();
-      }}
-      onGallery={onGallery}
-      onCamera={onCamera}
-      pickFile={pickFile}
-    />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <PictureChoice
+        choose={(run) => {
+          ctx.close();
+          run();
+        }}
+        onGallery={onGallery}
+        onCamera={onCamera}
+        pickFile={pickFile}
+      />
+    )),
+  );
 }
 
 function PictureChoice(props: {
@@ -100,14 +103,16 @@ export function showSellerOrderRejectModal(
   reload: () => void,
   closeBeneath: () => void,
 ): void {
-  void showDialog((ctx) => (
-    <RejectModal
-      orderId={orderId}
-      reload={reload}
-      closeBeneath={closeBeneath}
-      close={() => ctx.close()}
-    />
-  ));
+  runAndTell(
+    showDialog((ctx) => (
+      <RejectModal
+        orderId={orderId}
+        reload={reload}
+        closeBeneath={closeBeneath}
+        close={() => ctx.close()}
+      />
+    )),
+  );
 }
 
 function RejectModal(props: {
@@ -173,7 +178,7 @@ function RejectModal(props: {
         label={l10n.p2p_seller_reject_modal_confirm}
         disabled={reason === ''}
         progress={busy}
-        onPress={() => void logic.confirm()}
+        onPress={() => runAndTell(logic.confirm())}
       />
     </View>
   );
@@ -197,9 +202,11 @@ function CopyBox({ text, onCopy }: { text: string; onCopy?: () => void }) {
 
 /** The bank check of a new order: the buyer's account, the statement image, approve or reject. */
 export function showSellerCheckDrawer(order: SellerOrder, reload: () => void): void {
-  void showBottomSheet((ctx) => (
-    <CheckDrawer order={order} reload={reload} close={() => ctx.close()} />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <CheckDrawer order={order} reload={reload} close={() => ctx.close()} />
+    )),
+  );
 }
 
 function CheckDrawer(props: { order: SellerOrder; reload: () => void; close: () => void }) {
@@ -225,7 +232,7 @@ function CheckDrawer(props: { order: SellerOrder; reload: () => void; close: () 
   useNotifier(logic.changed);
   useEffect(() => () => logic.dispose(), [logic]);
   const copy = (text: string, message: string) => () => {
-    void clipboard.setText(text).then(() => ToastService.showInfo(message));
+    runAndTell(clipboard.setText(text).then(() => ToastService.showInfo(message)));
   };
   return (
     <SheetFrame testID="p2p-seller-check">
@@ -258,7 +265,7 @@ function CheckDrawer(props: { order: SellerOrder; reload: () => void; close: () 
         </Text>
         <ImageSlot
           uri={logic.image?.uri ?? null}
-          onAdd={() => showPictureChoiceDrawer(logic.pickImage, logic.takeImage)}
+          onAdd={() => showPictureChoiceDrawer(told(logic.pickImage), told(logic.takeImage))}
           onRemove={() => logic.removeImage()}
           testID="p2p-check-image"
         />
@@ -287,7 +294,7 @@ function CheckDrawer(props: { order: SellerOrder; reload: () => void; close: () 
               label={l10n.p2p_seller_check_drawer_confirm}
               disabled={!logic.canConfirm}
               progress={logic.sending}
-              onPress={() => void logic.confirm()}
+              onPress={() => runAndTell(logic.confirm())}
             />
           </View>
         </View>
@@ -340,7 +347,7 @@ export function ImageSlot(props: {
 
 /** The detail of a completed order of the seller's ad. */
 export function showSellerOrderDetail(order: SellerOrder): void {
-  void showBottomSheet((ctx) => <OrderDetail order={order} close={() => ctx.close()} />);
+  runAndTell(showBottomSheet((ctx) => <OrderDetail order={order} close={() => ctx.close()} />));
 }
 
 function OrderDetail({ order, close }: { order: SellerOrder; close: () => void }) {
@@ -409,19 +416,21 @@ export function showSellerPortalFilter(
   end: ValueNotifier<Date>,
   apply: (coin: FilterEntry, status: FilterEntry, end: Date, start: Date) => void,
 ): void {
-  void showDialog((ctx) => (
-    <FilterDialogBody
-      applied={{ symbol: coin, status, start, end }}
-      coinQuery={COIN_SELLER_FILTER}
-      coinField="coinSellerFilter"
-      statusEntries={sellerStatusEntries}
-      apply={(...args) => {
-        apply(...args);
-        ctx.close();
-      }}
-      close={() => ctx.close()}
-    />
-  ));
+  runAndTell(
+    showDialog((ctx) => (
+      <FilterDialogBody
+        applied={{ symbol: coin, status, start, end }}
+        coinQuery={COIN_SELLER_FILTER}
+        coinField="coinSellerFilter"
+        statusEntries={sellerStatusEntries}
+        apply={(...args) => {
+          apply(...args);
+          ctx.close();
+        }}
+        close={() => ctx.close()}
+      />
+    )),
+  );
 }
 
 const styles = StyleSheet.create({

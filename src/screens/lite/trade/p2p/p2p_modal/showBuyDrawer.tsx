@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { FocusBorderInput } from '../../FocusBorderInput';
 import { DragHandle, GREY, PrimaryButton, SheetFrame, TitleWithClose } from '../p2pUi';
 import {
+  canBuy,
   type ExchangeRates,
   exchangeRateForItem,
   formatCoinAmount,
@@ -19,12 +20,15 @@ import {
 } from '../p2pPrice';
 import { BuyDrawerState } from './BuyDrawerState';
 import { showPrecautionModal } from './showPrecautionModal';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /** The buy drawer of one ad: amount and the buyer's bank, then the precautions. */
 export function showBuyDrawer(ad: P2PAd, rates: ExchangeRates, tickers: TickerList): void {
-  void showBottomSheet((ctx) => (
-    <BuyDrawer ad={ad} rates={rates} tickers={tickers} close={() => ctx.close()} />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <BuyDrawer ad={ad} rates={rates} tickers={tickers} close={() => ctx.close()} />
+    )),
+  );
 }
 
 function BuyDrawer(props: {
@@ -78,9 +82,16 @@ function BuyDrawer(props: {
               placeholderTextColor={GREY}
               style={[inputStyle, styles.amountInput]}
             />
-            <Text allowFontScaling={false} style={[styles.unit, theme.textTheme.labelMedium]}>
-              {symbol}
-            </Text>
+            {/* A box over the field's right end that centres the unit on every platform. */}
+            <View pointerEvents="none" style={styles.unit}>
+              <Text
+                testID="p2p-buy-unit"
+                allowFontScaling={false}
+                style={theme.textTheme.labelMedium}
+              >
+                {symbol}
+              </Text>
+            </View>
           </View>
           <Text allowFontScaling={false} style={theme.textTheme.labelMedium}>
             {l10n.p2p_buy_drawer_bank_name}
@@ -115,10 +126,13 @@ function BuyDrawer(props: {
           <PrimaryButton
             testID="p2p-buy-confirm"
             label={l10n.p2p_order_detail_buy(symbol)}
-            disabled={view.disabled}
-            onPress={() =>
-              showPrecautionModal(ad, logic, exchangeRateForItem(ad, props.rates), props.close)
-            }
+            disabled={view.disabled || !canBuy(ad, props.tickers, props.rates)}
+            onPress={() => {
+              // No rate is sent for a currency whose rate is not known: the order waits for it.
+              const rate = exchangeRateForItem(ad, props.rates);
+              if (rate === null || !canBuy(ad, props.tickers, props.rates)) return;
+              showPrecautionModal(ad, logic, rate, props.close);
+            }}
           />
         </ScrollView>
       </SheetFrame>
@@ -143,8 +157,7 @@ const styles = StyleSheet.create({
     right: w(12),
     top: 0,
     bottom: 0,
-    textAlignVertical: 'center',
-    lineHeight: h(42),
+    justifyContent: 'center',
   },
   warning: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   warningText: { color: '#D32F2F', fontSize: sp(12), flexShrink: 1 },

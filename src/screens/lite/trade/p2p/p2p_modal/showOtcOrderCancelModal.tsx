@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { ToastService } from '../../../../../services/ToastService';
 import { OTC_BUY_ORDER_CANCEL, type P2PGraphql, p2pGraphql } from '../p2pApi';
 import { GREY, PrimaryButton, TitleWithClose } from '../p2pUi';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /**
  * The cancel's confirm: one request at a time; a success closes the dialog and the detail once,
@@ -57,9 +58,11 @@ export function showOtcOrderCancelModal(
   refresh: () => void,
   closeDetail: () => void,
 ): void {
-  void showDialog((ctx) => (
-    <CancelModal id={id} refresh={refresh} closeDetail={closeDetail} close={() => ctx.close()} />
-  ));
+  runAndTell(
+    showDialog((ctx) => (
+      <CancelModal id={id} refresh={refresh} closeDetail={closeDetail} close={() => ctx.close()} />
+    )),
+  );
 }
 
 function CancelModal(props: {
@@ -99,7 +102,7 @@ function CancelModal(props: {
         testID="p2p-cancel-confirm"
         label={l10n.p2p_cancel_order_modal_confirm}
         progress={busy}
-        onPress={() => void logic.confirm()}
+        onPress={() => runAndTell(logic.confirm())}
       />
     </View>
   );

@@ -22,6 +22,7 @@ import {
   showP2PMyPageFilterStatusSelector,
   showP2PMyPageFilterSymbolSelector,
 } from './p2pFilterPickers';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 export interface AppliedFilter {
   symbol: ValueNotifier<FilterEntry>;
@@ -47,19 +48,21 @@ export function showP2PMyPageFilter(
   applied: AppliedFilter,
   apply: (symbol: FilterEntry, status: FilterEntry, end: Date, start: Date) => void,
 ): void {
-  void showDialog((ctx) => (
-    <FilterDialogBody
-      applied={applied}
-      coinQuery={COIN_BUYER_FILTER}
-      coinField="coinBuyerFilter"
-      statusEntries={statusEntries}
-      apply={(...args) => {
-        apply(...args);
-        ctx.close();
-      }}
-      close={() => ctx.close()}
-    />
-  ));
+  runAndTell(
+    showDialog((ctx) => (
+      <FilterDialogBody
+        applied={applied}
+        coinQuery={COIN_BUYER_FILTER}
+        coinField="coinBuyerFilter"
+        statusEntries={statusEntries}
+        apply={(...args) => {
+          apply(...args);
+          ctx.close();
+        }}
+        close={() => ctx.close()}
+      />
+    )),
+  );
 }
 
 /** The order filter's dialog; the buyer's and the seller's differ in the coin query and labels. */
@@ -86,13 +89,15 @@ export function FilterDialogBody(props: {
     let live = true;
     // The buyer's coin list may come from the cache; the seller's always from the network.
     const policy = props.coinField === 'coinBuyerFilter' ? 'cache-first' : 'network-only';
-    void p2pGraphql
-      .query<Record<string, string[] | null | undefined>>(props.coinQuery, {}, policy)
-      .then((reply) => {
-        if (!live) return;
-        if (reply.error) ToastService.showError(reply.error);
-        else if (reply.data) setCoins(reply.data[props.coinField] ?? []);
-      });
+    runAndTell(
+      p2pGraphql
+        .query<Record<string, string[] | null | undefined>>(props.coinQuery, {}, policy)
+        .then((reply) => {
+          if (!live) return;
+          if (reply.error) ToastService.showError(reply.error);
+          else if (reply.data) setCoins(reply.data[props.coinField] ?? []);
+        }),
+    );
     return () => {
       live = false;
     };

@@ -12,6 +12,7 @@ import { OTC_BUY_ORDER, type P2PGraphql, p2pGraphql } from '../p2pApi';
 import type { P2PAd } from '../p2pPrice';
 import { PrimaryButton, TitleWithClose } from '../p2pUi';
 import type { BuyDrawerState } from './BuyDrawerState';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /** The order's `info` from the drawer's inputs: amount as a JSON number, bank texts as typed. */
 export function buyOrderInfo(ad: P2PAd, inputs: BuyDrawerState, exchangeRate: number) {
@@ -70,13 +71,15 @@ export function showPrecautionModal(
   exchangeRate: number,
   closeDrawer: () => void,
 ): void {
-  void showDialog((ctx) => (
-    <Precaution
-      onConfirm={(logic) => logic.confirm(buyOrderInfo(ad, inputs, exchangeRate))}
-      close={() => ctx.close()}
-      closeDrawer={closeDrawer}
-    />
-  ));
+  runAndTell(
+    showDialog((ctx) => (
+      <Precaution
+        onConfirm={(logic) => runAndTell(logic.confirm(buyOrderInfo(ad, inputs, exchangeRate)))}
+        close={() => ctx.close()}
+        closeDrawer={closeDrawer}
+      />
+    )),
+  );
 }
 
 function Precaution(props: {

@@ -9,6 +9,7 @@ import { h, screen, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import type { CoinEntry, CurrencyEntry } from '../P2PMainState';
 import { DragHandle, SheetFrame } from '../p2pUi';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 interface PickRow {
   key: string;
@@ -77,16 +78,18 @@ export function showSymbolSelector(
   onSelect: (coin: CoinEntry) => void,
   coins: readonly CoinEntry[],
 ): void {
-  void showBottomSheet((ctx) => (
-    <CoinPicker
-      current={current}
-      coins={coins}
-      pick={(c) => {
-        onSelect(c);
-        ctx.close();
-      }}
-    />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <CoinPicker
+        current={current}
+        coins={coins}
+        pick={(c) => {
+          onSelect(c);
+          ctx.close();
+        }}
+      />
+    )),
+  );
 }
 
 function CoinPicker(props: {
@@ -126,27 +129,29 @@ export function showCurrencySelector(
   onSelect: (currency: CurrencyEntry) => void,
   currencies: readonly CurrencyEntry[],
 ): void {
-  void showBottomSheet((ctx) => (
-    <PickerSheet
-      testID="p2p-currency-picker"
-      rows={
-        currencies.length === 0
-          ? null
-          : currencies.map((c, i) => ({
-              key: c.isAll ? 'ALL' : (c.code ?? String(i)),
-              title: c.code ?? '',
-              subtitle: c.name ?? '',
-              image: c.image,
-              imagePlace: true,
-              checked: current !== null && current.code === c.code,
-              pick: () => {
-                onSelect(c);
-                ctx.close();
-              },
-            }))
-      }
-    />
-  ));
+  runAndTell(
+    showBottomSheet((ctx) => (
+      <PickerSheet
+        testID="p2p-currency-picker"
+        rows={
+          currencies.length === 0
+            ? null
+            : currencies.map((c, i) => ({
+                key: c.isAll ? 'ALL' : (c.code ?? String(i)),
+                title: c.code ?? '',
+                subtitle: c.name ?? '',
+                image: c.image,
+                imagePlace: true,
+                checked: current !== null && current.code === c.code,
+                pick: () => {
+                  onSelect(c);
+                  ctx.close();
+                },
+              }))
+        }
+      />
+    )),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { clipboard } from '../../../../../platform/clipboard/clipboard';
 import { ToastService } from '../../../../../services/ToastService';
 import { SNS_ICONS } from '../orderStatus';
 import { GREY, PrimaryButton } from '../p2pUi';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /** The seller's messenger icon on the exchange's image storage (none for an unknown type). */
 export function snsIconUrl(type: string | null | undefined): string | null {
@@ -25,13 +26,15 @@ export function showTransactionCompletionNotification(
   contactType: string,
   onClose: (close: () => void) => void,
 ): void {
-  void showDialog((ctx) => (
-    <Notification
-      sellerId={sellerId}
-      contactType={contactType}
-      onClose={() => onClose(() => ctx.close())}
-    />
-  ));
+  runAndTell(
+    showDialog((ctx) => (
+      <Notification
+        sellerId={sellerId}
+        contactType={contactType}
+        onClose={() => onClose(() => ctx.close())}
+      />
+    )),
+  );
 }
 
 function Notification(props: { sellerId: string; contactType: string; onClose: () => void }) {
@@ -58,7 +61,7 @@ function Notification(props: { sellerId: string; contactType: string; onClose: (
           testID="p2p-contact-copy"
           hitSlop={8}
           onPress={() => {
-            void clipboard.setText(props.sellerId);
+            runAndTell(clipboard.setText(props.sellerId));
             ToastService.showInfo(l10n.p2p_transaction_complete_id_copy);
           }}
         >

@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { GREY, SheetFrame } from '../p2pUi';
 import { afterVerificationClose, stepDone, VERIFICATION_STEPS } from './verificationSteps';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 export interface TabSwitcher {
   animateTo(index: number): void;
@@ -25,18 +26,20 @@ export function showVerificationCheckDrawer(
   leavePage: () => void,
 ): void {
   let byButton = false;
-  void showBottomSheet(
-    (ctx) => (
-      <VerificationDrawer
-        status={status}
-        close={() => {
-          byButton = true;
-          ctx.close();
-        }}
-      />
-    ),
-    { barrierDismissible: false, backDismissible: false },
-  ).then(() => afterVerificationClose(byButton, tabController, leavePage));
+  runAndTell(
+    showBottomSheet(
+      (ctx) => (
+        <VerificationDrawer
+          status={status}
+          close={() => {
+            byButton = true;
+            ctx.close();
+          }}
+        />
+      ),
+      { barrierDismissible: false, backDismissible: false },
+    ).then(() => afterVerificationClose(byButton, tabController, leavePage)),
+  );
 }
 
 function VerificationDrawer(props: {

@@ -33,6 +33,7 @@ import {
   type FilterEntry,
   TransferHistoryState,
 } from './TransferHistoryState';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /** The transfer history page. */
 export function TransferHistory() {
@@ -143,7 +144,7 @@ const allOf = (l10n: AppLocalizations): FilterEntry => ({
 
 /** The filter dialog on working copies of the page's filter; Confirm hands them over. */
 function showTransferFilter(state: TransferHistoryState) {
-  void showDialog((ctx) => <TransferFilter state={state} close={() => ctx.close()} />);
+  runAndTell(showDialog((ctx) => <TransferFilter state={state} close={() => ctx.close()} />));
 }
 
 function TransferFilter(props: { state: TransferHistoryState; close: () => void }) {
@@ -169,32 +170,34 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
     current: FilterEntry,
     done: (e: FilterEntry) => void,
   ) =>
-    void showBottomSheet<FilterEntry>(
-      (ctx) => (
-        <SheetBody title={title} onClose={() => ctx.close()}>
-          {/* An "all" row heads a list that has entries; an empty list says so. */}
-          {list.every((e) => e.value === 'ALL') ? (
-            <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
-              <Text testID="filter-no-options" style={{ color: GREY, fontSize: sp(14) }}>
-                {l10n.transfer_select_no_options}
-              </Text>
-            </View>
-          ) : (
-            [allOf(l10n), ...list.filter((e) => e.value !== 'ALL')].map((e) => (
-              <SheetRow
-                key={e.value}
-                testID={`filter-option-${e.value}`}
-                selected={e.value === current.value}
-                onPress={() => ctx.close(e)}
-              >
-                <Text style={{ color: GREY, fontSize: sp(15) }}>{e.name}</Text>
-              </SheetRow>
-            ))
-          )}
-        </SheetBody>
-      ),
-      { topRadius: 16 },
-    ).then((e) => e && done(e));
+    runAndTell(
+      showBottomSheet<FilterEntry>(
+        (ctx) => (
+          <SheetBody title={title} onClose={() => ctx.close()}>
+            {/* An "all" row heads a list that has entries; an empty list says so. */}
+            {list.every((e) => e.value === 'ALL') ? (
+              <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
+                <Text testID="filter-no-options" style={{ color: GREY, fontSize: sp(14) }}>
+                  {l10n.transfer_select_no_options}
+                </Text>
+              </View>
+            ) : (
+              [allOf(l10n), ...list.filter((e) => e.value !== 'ALL')].map((e) => (
+                <SheetRow
+                  key={e.value}
+                  testID={`filter-option-${e.value}`}
+                  selected={e.value === current.value}
+                  onPress={() => ctx.close(e)}
+                >
+                  <Text style={{ color: GREY, fontSize: sp(15) }}>{e.name}</Text>
+                </SheetRow>
+              ))
+            )}
+          </SheetBody>
+        ),
+        { topRadius: 16 },
+      ).then((e) => e && done(e)),
+    );
   return (
     <FilterDialog
       testID="transfer-filter"

@@ -4,6 +4,7 @@ import type { TransferHistoryQuery } from '../../../../../services/TransferServi
 import { debugLog } from '../../../../../services/debugLog';
 import { HistoryPaging, type Json } from '../../historyPaging';
 import { threeMonthsBefore, ymd } from '../../tradeRules';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 /** {"value": kind or coin, "name": label}. */
 export interface FilterEntry {
@@ -85,11 +86,11 @@ export class TransferHistoryState {
   }
 
   start(): void {
-    const reload = () => void this.paging.reload();
+    const reload = () => runAndTell(this.paging.reload());
     for (const n of [this._selectedCoin, this._selectedFrom, this._selectedTo] as const)
       this.unsubs.push(n.addListener(reload));
     this.unsubs.push(this._startDate.addListener(reload), this._endDate.addListener(reload));
-    void this._bootstrapHistory();
+    runAndTell(this._bootstrapHistory());
   }
 
   dispose(): void {
@@ -100,6 +101,7 @@ export class TransferHistoryState {
   async _bootstrapHistory(): Promise<void> {
     try {
       this.isCfdAllowed = await this.deps.getCfdAccessAllowed();
+      // eslint-disable-next-line no-restricted-syntax -- without the access answer the filter simply offers no TradeFi wallet
     } catch (e) {
       debugLog(`TradeFi access check failed: ${String(e)}`);
     }

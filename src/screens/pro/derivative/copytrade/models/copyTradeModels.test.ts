@@ -223,7 +223,8 @@ describe('position figures', () => {
   });
 
   it.each([
-    ['an empty margin counts as 1', '', 500],
+    ['an empty margin has none', '', null],
+    ['an unreadable margin has none', 'n/a', null],
     ['a zero margin', '0', 0],
     ['a margin of 50', '50', 10],
   ])('PnL percentage with %s', (_what, margin, pct) => {
@@ -248,7 +249,9 @@ describe('position figures', () => {
   });
 
   it.each([
-    ['BUY counts as short', { side: 'BUY', currentPrice: '110' }, -10],
+    ['BUY is long', { side: 'BUY', currentPrice: '110' }, 10],
+    ['buy in any case', { side: 'buy', currentPrice: '110' }, 10],
+    ['SELL is short', { side: 'SELL', currentPrice: '110' }, -10],
     ['LONG', { side: 'LONG', currentPrice: '110' }, 10],
     ['no current price', { side: 'LONG', currentPrice: '0' }, 0],
   ])('summary item PnL: %s', (_what, fields, pnl) => {

@@ -1,7 +1,9 @@
+import { Decimal } from 'decimal.js';
+
 import { debugLog } from '../../../../../services/debugLog';
 import { errorText } from '../../../../../services/AppException';
 import type { CopyPositionPage } from '../../../../../services/risk/CopyPositionFeed';
-import { fixedText, numberText, tryParseDouble } from '../../../../../utils/numberText';
+import { decimalOf, numberText, tryParseDouble } from '../../../../../utils/numberText';
 import {
   type JsonObject,
   anyTextOf,
@@ -17,8 +19,20 @@ import {
 } from './json';
 import { Paging } from './paging';
 
-const parsed = (v: string | undefined): number | null =>
-  v === undefined ? null : tryParseDouble(v);
+/** An exact amount with 2 decimals, halves away from zero (-3.5 is "-3.50"). */
+export function centsText(value: Decimal): string {
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js rounds the exact decimal, not a double
+  return value.toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** A decimal text as an exact decimal, or null when it is not a finite number. */
+const exact = (v: string | undefined): Decimal | null => {
+  if (v === undefined) return null;
+  const n = tryParseDouble(v);
+  return n === null || !Number.isFinite(n) ? null : decimalOf(v.trim());
+};
+
+const ZERO = decimalOf(0);
 
 /** One open position of the copy dashboard (a follower's copy, or a lead trader's own). */
 export class CopytradeMyCopyPositionModel {
@@ -79,25 +93,27 @@ export class CopytradeMyCopyPositionModel {
   }
 
   /** Unrealized PnL at the current price (the entry price when the current one is unreadable). */
-  get unrealizedPnl(): number {
-    try {
-      const entry = parsed(this.entryPrice) ?? 0;
-      const current = parsed(this.currentPrice) ?? entry;
-      const quantity = parsed(this.quantity) ?? 0;
-      return this.isLong ? (current - entry) * quantity : (entry - current) * quantity;
-    } catch {
-      return 0;
-    }
+  get unrealizedPnlExact(): Decimal {
+    const entry = exact(this.entryPrice) ?? ZERO;
+    const current = exact(this.currentPrice) ?? entry;
+    const quantity = exact(this.quantity) ?? ZERO;
+    return (this.isLong ? current.minus(entry) : entry.minus(current)).times(quantity);
   }
 
-  /** The PnL as a percent of the margin (an unreadable margin counts as 1). */
-  get unrealizedPnlPercentage(): number {
-    try {
-      const margin = parsed(this.margin) ?? 1;
-      return margin > 0 ? (this.unrealizedPnl / margin) * 100 : 0;
-    } catch {
-      return 0;
-    }
+  get unrealizedPnl(): number {
+    return this.unrealizedPnlExact.toNumber();
+  }
+
+  /**
+   * The PnL as a percent of the margin; 0 for a margin of 0 or less, and none (shown "--") for a
+   * margin that does not read as a number.
+   */
+  get unrealizedPnlPercentage(): number | null {
+    const margin = exact(this.margin);
+    if (margin === null) return null;
+    return margin.greaterThan(0)
+      ? this.unrealizedPnlExact.dividedBy(margin).times(100).toNumber()
+      : 0;
   }
 
   toJson(): JsonObject {
@@ -141,6 +157,18 @@ export class CopytradeMyCopyPositionModelList implements CopyPositionPage<Copytr
     return this.records;
   }
 
+  /**
+   * These records followed by those of a later page (a position already held is not repeated),
+   * with the later page's paging.
+   */
+  appended(next: CopytradeMyCopyPositionModelList): CopytradeMyCopyPositionModelList {
+    const held = new Set(this.records.map((r) => r.position_id).filter((id) => id !== undefined));
+    const added = next.records.filter(
+      (r) => r.position_id === undefined || !held.has(r.position_id),
+    );
+    return new CopytradeMyCopyPositionModelList([...this.records, ...added], next.paging);
+  }
+
   /** Whether the server has a page after this one. */
   get hasMore(): boolean {
     return this.paging !== undefined && this.paging.page < this.paging.totalPage;
@@ -160,6 +188,7 @@ export class CopytradeMyCopyPositionModelList implements CopyPositionPage<Copytr
         const hit = lookup(this.records[i].symbol.toUpperCase());
         if (hit) this.records[i] = this.records[i].withCurrentPrice(anyTextOf(hit.v));
       }
+      // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the records keep their prices until the next one
     } catch (error) {
       debugLog(`가격 업데이트 오류: ${errorText(error)}`);
     }
@@ -192,19 +221,23 @@ export class CopyTradeMyProfileUnRealizedPnlModel {
     );
   }
 
+  /** "LONG" or "BUY" (any case) is a long position. */
+  get isLong(): boolean {
+    const side = this.side.toUpperCase();
+    return side === 'LONG' || side === 'BUY';
+  }
+
+  /** The PnL against the current price in decimal; 0 without both prices. */
+  calculateUnrealizedPnlUsdExact(): Decimal {
+    const entry = exact(this.entryPrice) ?? ZERO;
+    const current = exact(this.currentPrice) ?? ZERO;
+    const quantity = exact(this.quantity) ?? ZERO;
+    if (!(current.greaterThan(0) && entry.greaterThan(0))) return ZERO;
+    return (this.isLong ? current.minus(entry) : entry.minus(current)).times(quantity);
+  }
+
   calculateUnrealizedPnlUsd(): number {
-    try {
-      const entry = tryParseDouble(this.entryPrice) ?? 0;
-      const current = tryParseDouble(this.currentPrice) ?? 0;
-      const quantity = tryParseDouble(this.quantity) ?? 0;
-      if (!(current > 0 && entry > 0)) return 0;
-      return this.side.toUpperCase() === 'LONG'
-        ? (current - entry) * quantity
-        : (entry - current) * quantity;
-    } catch (error) {
-      debugLog(`미실현 손익(USD) 계산 오류: ${errorText(error)}`);
-      return 0;
-    }
+    return this.calculateUnrealizedPnlUsdExact().toNumber();
   }
 
   toJson(): JsonObject {
@@ -229,12 +262,18 @@ export class CopyTradeMyProfileUnRealizedPnlListModel {
     );
   }
 
-  calculateTotalUnrealizedPnlUsd(): number {
-    return this.items.reduce((sum, item) => sum + item.calculateUnrealizedPnlUsd(), 0);
+  /** The items' PnL summed in decimal. */
+  calculateTotalUnrealizedPnlUsdExact(): Decimal {
+    return this.items.reduce((sum, item) => sum.plus(item.calculateUnrealizedPnlUsdExact()), ZERO);
   }
 
+  calculateTotalUnrealizedPnlUsd(): number {
+    return this.calculateTotalUnrealizedPnlUsdExact().toNumber();
+  }
+
+  /** The total with 2 decimals, halves away from zero, from the exact sum. */
   getTotalUnrealizedPnlUsdString(): string {
-    return fixedText(this.calculateTotalUnrealizedPnlUsd(), 2);
+    return centsText(this.calculateTotalUnrealizedPnlUsdExact());
   }
 
   /** Sets the current price of every item whose symbol, exactly as written, is in the map. */

@@ -26,6 +26,7 @@ import { CopyTradeMyAsset } from './CopyTradeMyAsset';
 import { CopyTradeHomeState } from './CopyTradeHomeState';
 import { CopyTradeTraderList } from './CopyTradeTraderList';
 import { openCopyTradeProfile } from './profile/CopyTradeProfile';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const HEADER_HEIGHT = 56;
@@ -94,9 +95,11 @@ export function CopyTrade() {
   if (snap.isLoading) return <Loading />;
 
   const openFilter = () =>
-    void showBottomSheet(
-      (ctx) => <CopyTradeFilterModal filter={vm.filterViewModel} close={() => ctx.close()} />,
-      { backgroundColor: 'transparent' },
+    runAndTell(() =>
+      showBottomSheet(
+        (ctx) => <CopyTradeFilterModal filter={vm.filterViewModel} close={() => ctx.close()} />,
+        { backgroundColor: 'transparent' },
+      ),
     );
 
   const textColor = theme.textTheme.bodyLarge.color;
@@ -117,7 +120,10 @@ export function CopyTrade() {
         }
         onLayout={(e) => (viewport.current = e.nativeEvent.layout.height)}
         refreshControl={
-          <AppRefreshControl refreshing={false} onRefresh={() => void logic.reload()} />
+          <AppRefreshControl
+            refreshing={false}
+            onRefresh={() => runAndTell(() => logic.reload())}
+          />
         }
       >
         <CopyTradeMyAsset viewModel={vm} />
@@ -179,7 +185,7 @@ export function CopyTrade() {
         </View>
         <CopyTradeTraderList
           viewModel={vm}
-          onOpenProfile={(uid) => void openCopyTradeProfile(uid, vm)}
+          onOpenProfile={(uid) => runAndTell(() => openCopyTradeProfile(uid, vm))}
         />
         {vm.isLoading ? (
           <View style={styles.loadingMore}>
@@ -223,7 +229,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  searchInput: { flex: 1, marginHorizontal: w(8), fontSize: sp(14), paddingVertical: 0 },
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: w(8),
+    fontSize: sp(14),
+    paddingVertical: 0,
+  },
   loadingMore: { height: w(60) },
   top: { position: 'absolute', right: w(16), bottom: w(24) },
   topButton: {

@@ -1,5 +1,14 @@
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
+import {
+  type CopyTradeTraderListModel,
+  CopyTraderModel,
+  CopytradeFollowedTraderListModel,
+} from '../models/leadTraderModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../models/myCopyPositionModels';
 import { CopyTradeSortOption } from '../vm/CopyTradeFilterViewModel';
 import { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { CopyTradeHomeState } from './CopyTradeHomeState';
@@ -53,6 +62,57 @@ describe('the copy trade home search', () => {
     expect(state.getSnapshot().showScrollToTop).toBe(true);
     vm.scrollController.update(299, 2000, 800);
     expect(state.getSnapshot().showScrollToTop).toBe(false);
+    state.dispose();
+  });
+});
+
+describe('the copy trade home reload', () => {
+  const profile = (follow: string) =>
+    CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: follow, unrealizedPnl: [] });
+
+  function reloading() {
+    let failing = false;
+    const answer =
+      <T>(value: () => T) =>
+      async () =>
+        failing ? ServiceResult.failure<T>('down') : ServiceResult.success(value());
+    const service = {
+      getFollowerMyCopyTradingProfile: answer(() => profile('150')),
+      getFollowedTraderList: answer(
+        () => new CopytradeFollowedTraderListModel(9, 'Lead', undefined, 1, 10, '100', '0'),
+      ),
+      getTraderSetting: answer(() => new CopyTraderModel({ uid: 4 })),
+      getCopyTraderList: answer(() => ({
+        data: [{ uid: 9 } as unknown as CopyTradeTraderListModel],
+        paging: { totalPage: 1 },
+      })),
+      getCopyFollowerCurrentPosition: answer(() =>
+        CopytradeMyCopyPositionModelList.fromJson([{ symbol: 'BTCUSDT', quantity: '1' }]),
+      ),
+      connectToCurrentPriceSocket: async () => ServiceResult.failure('no socket'),
+    } as unknown as CopyTradeService;
+    const vm = new CopyTradeViewModel(service);
+    const showLoadError = jest.fn();
+    const state = new CopyTradeHomeState({ showLoadError }, vm);
+    return { state, vm, showLoadError, fail: () => (failing = true) };
+  }
+
+  it('keeps every figure it showed and shows the failure bar when a reload fails', async () => {
+    const { state, vm, showLoadError, fail } = reloading();
+    state.start();
+    await state.reload();
+    expect(showLoadError).not.toHaveBeenCalled();
+    fail();
+    await state.reload();
+    expect(showLoadError).toHaveBeenCalledTimes(1);
+    expect([
+      vm.myCopyProfile.sumFollowUSDT,
+      vm.followedTrader.traderUid,
+      vm.ownTraderSetting.uid,
+      vm.traderList.length,
+      vm.positions.records.length,
+      state.getSnapshot().isLoading,
+    ]).toEqual([150, 9, 4, 1, 1, false]);
     state.dispose();
   });
 });

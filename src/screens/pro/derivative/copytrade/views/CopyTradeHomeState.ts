@@ -1,5 +1,6 @@
 import { errorText } from '../../../../../services/AppException';
 import { debugLog } from '../../../../../services/debugLog';
+import { runAndTell } from '../../../../../services/runAndTell';
 import { Emitter } from '../../../../../core/Emitter';
 import { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
@@ -65,7 +66,7 @@ export class CopyTradeHomeState {
     this.viewModel.searchResetCallback = () => {
       if (this.shown) this.resetSearch();
     };
-    void this.reload();
+    runAndTell(() => this.reload(), this.tellLoadError);
     this.offScroll = this.viewModel.scrollController.addListener(() => this.onScroll());
   }
 
@@ -78,7 +79,10 @@ export class CopyTradeHomeState {
     this.viewModel.clearResources();
   }
 
-  /** The full reload: at start, on pull-to-refresh and when the app comes back. */
+  /**
+   * The full reload: at start, on pull-to-refresh and when the app comes back. A part that failed
+   * keeps what it showed, and the red bar says the reload failed.
+   */
   async reload(): Promise<void> {
     this.set({ isLoading: true });
     try {
@@ -92,8 +96,12 @@ export class CopyTradeHomeState {
   }
 
   onAppResumed(): void {
-    void this.reload();
+    runAndTell(() => this.reload(), this.tellLoadError);
   }
+
+  private readonly tellLoadError = () => {
+    if (this.shown) this.deps.showLoadError();
+  };
 
   private onScroll(): void {
     const c = this.viewModel.scrollController;
@@ -135,12 +143,12 @@ export class CopyTradeHomeState {
 
   private search(keyword: string): void {
     const f = this.viewModel.filterViewModel;
-    void this.viewModel.getCopyTraderList(1, f.dayParam, keyword, f.sortParam);
+    runAndTell(() => this.viewModel.getCopyTraderList(1, f.dayParam, keyword, f.sortParam));
   }
 
   private restoreList(): void {
     const f = this.viewModel.filterViewModel;
-    void this.viewModel.getCopyTraderList(1, f.dayParam, '', f.sortParam);
+    runAndTell(() => this.viewModel.getCopyTraderList(1, f.dayParam, '', f.sortParam));
   }
 
   private resetSearch(): void {

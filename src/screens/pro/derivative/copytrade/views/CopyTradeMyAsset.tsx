@@ -20,6 +20,7 @@ import {
   toggleAssetHidden,
   traderModeFailureText,
 } from './myAssetCard';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 const GREEN = '#4CAF50';
 const RED = '#E53935';
@@ -97,15 +98,17 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
   const onAction = (label: string) => {
     switch (assetAction(label, l10n)) {
       case 'guide':
-        void openGuide(links, l10n).then((message) => {
-          if (message && mounted.current) CopyTradeCustomSnackbar.show(message, 'Error');
-        });
+        runAndTell(() =>
+          openGuide(links, l10n).then((message) => {
+            if (message && mounted.current) CopyTradeCustomSnackbar.show(message, 'Error');
+          }),
+        );
         return;
       case 'myCopy':
-        void openCopyTradeMyCopy(vm);
+        runAndTell(() => openCopyTradeMyCopy(vm));
         return;
       case 'settings':
-        void openCopyTradeSettings(vm);
+        runAndTell(() => openCopyTradeSettings(vm));
         return;
       default:
     }
@@ -146,7 +149,7 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
         {view.isLeadTrader ? (
           <Pressable
             testID="copytrade-asset-mode"
-            onPress={() => void onModeTap()}
+            onPress={() => runAndTell(() => onModeTap())}
             style={[styles.mode, { borderColor: view.modeOn ? GREEN : RED }]}
           >
             <Text style={[styles.modeText, { color: view.modeOn ? GREEN : RED }]}>

@@ -13,7 +13,7 @@ import { numberText } from '../../../../../utils/numberText';
 import { formatNumberText } from '../../../../../utils/StringNumberFormatter';
 import type { CopyTradeTraderListModel } from '../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
-import { traderCardAction } from './traderCard';
+import { roeCaption, traderCardAction } from './traderCard';
 
 export const GREEN = '#00C076';
 export const RED = '#E53935';
@@ -44,6 +44,7 @@ export function CopyTradeTraderList(props: {
           key={row.traderUid}
           row={row}
           followedUid={vm.followedTrader.traderUid}
+          day={vm.listDay}
           onOpen={() => props.onOpenProfile(row.traderUid)}
         />
       ))}
@@ -132,6 +133,7 @@ function Figure(props: {
 function TraderCard(props: {
   row: CopyTradeTraderListModel;
   followedUid: number;
+  day: number;
   onOpen: () => void;
 }) {
   const { row } = props;
@@ -178,7 +180,7 @@ function TraderCard(props: {
             {`${numberText(row.roe)}%`}
           </Text>
           <Text {...NO_SCALING} style={[styles.small, { color: roeColor }]}>
-            {l10n.copytrade_traderlist_7days_roe}
+            {roeCaption(props.day, l10n)}
           </Text>
         </View>
       </View>

@@ -108,7 +108,7 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
       },
     ];
   }
-  const hidden = vm.isAssetHidden;
+  const hidden = vm.amountsHidden;
   if (hidden) metrics = metrics.map((m) => ({ ...m, value: HIDDEN_AMOUNT, tone: 'neutral' }));
   return {
     isLeadTrader,
@@ -123,7 +123,7 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
 
 /** Flips whether the card hides its amounts (kept by the home's view model). */
 export function toggleAssetHidden(vm: CopyTradeViewModel): void {
-  vm.isAssetHidden = !vm.isAssetHidden;
+  vm.amountsHidden = !vm.amountsHidden;
 }
 
 export type AssetAction = 'guide' | 'myCopy' | 'settings' | null;

@@ -19,6 +19,8 @@ describe('the follow set-up amounts', () => {
     [0, '500', 500, 0],
     // 0.115 of 1.15 is exactly 10 %.
     [1.15, '0.115', 0.115, 10],
+    // "," only as a thousands separator: "1,5" is no amount at all (the fields keep their values).
+    [2000, '1,5', 0, 0],
   ])('balance %p, amount text %p: amount %p, percentage %p', (balance, text, amount, pct) => {
     const vm = vmWith(balance);
     vm.setExactOrderAmount(text);
@@ -26,13 +28,16 @@ describe('the follow set-up amounts', () => {
   });
 
   it.each([
-    [333, 33.333, 33.33, 110.99, '110.99'],
+    // The amount is a share of the balance: cut toward zero in decimal, never rounded up.
+    [333, 33.333, 33.33, 110.98, '110.98'],
     [1000, 50, 50, 500, '500'],
     [25, 50, 50, 12.5, '12.5'],
     [2469, 50, 50, 1234.5, '1,234.5'],
-    // Exact: 10 % of 1.15 is 0.115, shown 0.12 (the binary product 0.11499… gave 0.11).
-    [1.15, 10, 10, 0.12, '0.12'],
-    [4.35, 10, 10, 0.44, '0.44'],
+    [0.125, 100, 100, 0.12, '0.12'],
+    [1.15, 10, 10, 0.11, '0.11'],
+    [4.35, 10, 10, 0.43, '0.43'],
+    // Exact: 30 % of 0.3 is 0.09 (the binary product 0.08999… would cut to 0.08).
+    [0.3, 30, 30, 0.09, '0.09'],
   ])('balance %p at %p%%', (balance, slider, pct, amount, text) => {
     const vm = vmWith(balance);
     vm.setPositionPercentage(slider);

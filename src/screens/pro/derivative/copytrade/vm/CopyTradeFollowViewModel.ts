@@ -13,6 +13,7 @@ import {
 } from '../models/followSettingModels';
 import { isJsonObject, parseDecimalText } from '../models/json';
 import { CopyTradeErrorType, CopytradeFollowedTraderListModel } from '../models/leadTraderModels';
+import { typedAmountText } from './typedAmount';
 
 export const MAX_DAILY_LIMIT = 1000000;
 
@@ -24,10 +25,14 @@ export interface FutureAccountSource {
 /** Rounds an exact decimal to two decimals, a half away from zero, as the fields show them. */
 const round2 = (v: Decimal): number => v.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 
-/** A typed number: the text without its commas, read strictly. */
+/** Cuts an exact decimal to two decimals toward zero: a share of the balance never exceeds it. */
+const cut2 = (v: Decimal): number => v.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
+
+/** A typed number ("," only as a thousands separator), read strictly. */
 function typed(text: string): number {
-  const n = tryParseDouble(text.replace(/,/g, ''));
-  if (n === null || Number.isNaN(n))
+  const digits = typedAmountText(text);
+  const n = digits === null ? null : tryParseDouble(digits);
+  if (n === null || !Number.isFinite(n))
     throw new AppException(`FormatException: Invalid number: ${text}`);
   return n;
 }
@@ -169,6 +174,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
         this.positionPercentage = Math.min(100, round2(share));
       }
       this.notifyListeners();
+      // eslint-disable-next-line no-restricted-syntax -- an unreadable amount is refused with the invalid-amount notice when the follow is pressed
     } catch (error) {
       debugLog(`금액 설정 오류: ${errorText(error)}`);
     }
@@ -179,6 +185,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
       this.positionPercentage = round2(decimalOf(percent));
       this._calculateOrderAmountFromPercentage();
       this.notifyListeners();
+      // eslint-disable-next-line no-restricted-syntax -- the slider gives finite percentages only; the amount then stays as it was
     } catch (error) {
       debugLog(`비율 설정 오류: ${errorText(error)}`);
     }
@@ -187,11 +194,12 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
   private _calculateOrderAmountFromPercentage(): void {
     try {
       if (this.availableBalance > 0) {
-        // In decimal: 10 % of 1.15 is 0.12 (half up), not the binary 0.11499….
-        this.orderAmount = round2(
+        // In decimal, cut toward zero: 100 % of 0.125 is 0.12, never more than the balance.
+        this.orderAmount = cut2(
           decimalOf(this.availableBalance).times(decimalOf(this.positionPercentage)).dividedBy(100),
         );
       }
+      // eslint-disable-next-line no-restricted-syntax -- balance and percentage are finite numbers; the amount then stays as it was
     } catch (error) {
       debugLog(`금액 계산 오류: ${errorText(error)}`);
     }

@@ -5,7 +5,10 @@ import type {
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTraderModel, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import { CopyTradeRebateModel } from '../models/myCopyListModels';
-import { CopytradeMyCopyPositionModelList } from '../models/myCopyPositionModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../models/myCopyPositionModels';
 import { ReplyPaging } from '../models/paging';
 import { CopyTradeMyCopyViewmodel, oneMonthBefore } from './CopyTradeMyCopyViewmodel';
 
@@ -13,7 +16,8 @@ const pageOf = (symbols: string[], page = 1, totalPage = 1) =>
   ServiceResult.success(
     CopytradeMyCopyPositionModelList.fromJson(
       symbols.map((symbol, i) => ({
-        position_id: i + 1,
+        position_id: (page - 1) * 10 + i + 1,
+        side: 'BUY',
         symbol,
         entry_price: '100',
         quantity: '1',
@@ -28,7 +32,7 @@ function fakeService(overrides: Partial<Record<keyof CopyTradeService, unknown>>
     positionSessionKey: async () => 'session-a',
     getCopyFollowerCurrentPosition: async (page: number) => {
       calls.push(`follower:${page}`);
-      return pageOf(['BTCUSDT'], page, 2);
+      return pageOf([page === 1 ? 'BTCUSDT' : 'ETHUSDT'], page, 2);
     },
     getTraderCurrentPosition: async (page: number) => {
       calls.push(`trader:${page}`);
@@ -58,7 +62,7 @@ describe('the dashboard view model', () => {
     expect(oneMonthBefore(new Date(now)).toISOString()).toBe(start);
   });
 
-  it('reads lead positions for an INACTIVE trader and shows one page at a time', async () => {
+  it('reads lead positions for an INACTIVE trader, and Load more adds pages under those shown', async () => {
     const { service, calls } = fakeService();
     const vm = new CopyTradeMyCopyViewmodel(service);
     vm.myTraderModel = new CopyTraderModel({ status: CopyTraderSettingStatus.INACTIVE });
@@ -69,14 +73,70 @@ describe('the dashboard view model', () => {
     await vm.resetAndLoadPositions();
     expect(vm.hasMorePositions).toBe(true);
     await vm.loadMorePositions();
-    expect([vm.positionPage, vm.currentPositions.paging?.page]).toEqual([2, 2]);
-    expect(vm.currentPositions.records).toHaveLength(1);
-    // A new page key empties the page before the new one arrives.
-    vm.positionPage = 1;
+    expect([vm.positionPage, vm.currentPositions.paging?.page, vm.hasMorePositions]).toEqual([
+      2,
+      2,
+      false,
+    ]);
+    expect(vm.currentPositions.records.map((r) => [r.symbol, r.position_id])).toEqual([
+      ['BTCUSDT', 1],
+      ['ETHUSDT', 11],
+    ]);
+    // A reread keeps every loaded page, and only a reset goes back to page 1.
+    calls.length = 0;
+    await vm.refreshCurrentPositions();
+    expect(calls).toEqual(['follower:1', 'follower:2']);
+    expect(vm.currentPositions.records).toHaveLength(2);
+    calls.length = 0;
+    const resetting = vm.resetAndLoadPositions();
+    expect(vm.currentPositions.records).toHaveLength(2);
+    await resetting;
+    expect(calls).toEqual(['follower:1']);
+    expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['BTCUSDT']);
+    vm.dispose();
+  });
+
+  it('keeps the live figures of every loaded page current', async () => {
+    const { service } = fakeService();
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.resetAndLoadPositions();
+    await vm.loadMorePositions();
+    vm.receivePrices({
+      getAllLastPrice: [
+        { symbol: 'BTCUSDT', price: 110 },
+        { symbol: 'ETHUSDT', price: 90 },
+      ],
+    });
+    expect(vm.currentPositions.records.map((r) => vm.getFormattedUnrealizedPnl(r))).toEqual([
+      '10.00',
+      '-10.00',
+    ]);
+    // The next read of both pages shows them at the last prices too.
+    await vm.refreshCurrentPositions();
+    expect(vm.currentPositions.records.map((r) => r.currentPrice)).toEqual(['110', '90']);
+    vm.dispose();
+  });
+
+  it('keeps the copies held, without a liquidation price, until the first read after a return answers', async () => {
+    const { service } = fakeService();
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.resetAndLoadPositions();
+    let answer!: () => void;
+    (service as unknown as Record<string, unknown>).getCopyFollowerCurrentPosition = (
+      page: number,
+    ) => new Promise((resolve) => (answer = () => resolve(pageOf(['SOLUSDT'], page, 1))));
+    vm.stopPositionUpdates();
+    vm.startPositionUpdates();
     const reading = vm.refreshCurrentPositions();
-    expect(vm.currentPositions.records).toEqual([]);
+    await Promise.resolve();
+    expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['BTCUSDT']);
+    expect(vm.positionsAnswered).toBe(false);
+    expect(vm.liveLiquidationPrice(vm.currentPositions.records[0])).toBe('');
+    await new Promise((r) => setTimeout(r, 0));
+    answer();
     await reading;
-    expect(vm.currentPositions.paging?.page).toBe(1);
+    expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['SOLUSDT']);
+    expect(vm.positionsAnswered).toBe(true);
     vm.dispose();
   });
 
@@ -158,5 +218,36 @@ describe('the rebate history', () => {
     replies[0](marked('october'));
     await older;
     expect(vm.rebateHistory.message).toBe('december');
+  });
+});
+
+describe('the dashboard reload', () => {
+  it('keeps what each failed part showed and raises the failure once every part was asked', async () => {
+    let failing = false;
+    const answer =
+      <T>(value: () => T) =>
+      async () =>
+        failing ? ServiceResult.failure<T>('down') : ServiceResult.success(value());
+    const { service, calls } = fakeService({
+      getCopyTraderInfo: answer(
+        () => new CopyTraderModel({ uid: 4, status: CopyTraderSettingStatus.ACTIVE }),
+      ),
+      getFollowerMyCopyTradingProfile: answer(() =>
+        CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: '150', unrealizedPnl: [] }),
+      ),
+      connectToCurrentPriceSocket: async () => ServiceResult.failure('no socket'),
+    });
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.refreshData(4);
+    failing = true;
+    calls.length = 0;
+    await expect(vm.refreshData(4)).rejects.toThrow('COPY_TRADE_LOAD_FAILED');
+    expect([vm.myTraderModel.uid, vm.isTrader, vm.myCopyProfile.sumFollowUSDT]).toEqual([
+      4,
+      true,
+      150,
+    ]);
+    expect([calls, vm.isLoading]).toEqual([['trader:1'], false]);
+    vm.dispose();
   });
 });

@@ -6,6 +6,7 @@ import type {
   CopyTradeSubscription,
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
+import { runAndTell } from '../../../../../services/runAndTell';
 import { CopyPositionFeed } from '../../../../../services/risk/CopyPositionFeed';
 import { LatestRequest } from '../../../../../utils/LatestRequest';
 import { fixedText, tryParseDouble } from '../../../../../utils/numberText';
@@ -26,7 +27,9 @@ import {
   type CopytradeMyCopyPositionModel,
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
+  centsText,
 } from '../models/myCopyPositionModels';
+import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { lastPriceBatch } from './lastPrices';
 
 const END_ZONE_PX = 200;
@@ -71,8 +74,13 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   readonly scrollController = new ScrollController();
   private _isLoadingMorePositions = false;
   private _hasMorePositions = true;
-  /** The last further page of positions failed (the page shown stays). */
+  /** The last further page of positions failed (the pages shown stay). */
   loadMorePositionsFailed = false;
+  /** The last rebate page or trader-asset read failed (what was shown before is kept). */
+  rebateLoadFailed = false;
+  traderAssetLoadFailed = false;
+  /** Which kind of positions `currentPositions` holds ("true": lead, "false": copied). */
+  private heldPositionsKey: string | undefined;
   priceSubscription: CopyTradeSubscription | undefined;
   /** Each followers request supersedes the one before: a reply overtaken by it is dropped. */
   private readonly latest = new LatestRequest();
@@ -117,20 +125,25 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     this.notify();
   }
 
+  /**
+   * The dashboard's reload. A part that fails keeps what it showed; once every part was asked, a
+   * failure of any is raised (`CopyTradeLoadError`) for the dashboard to tell.
+   */
   async refreshData(uid: number): Promise<void> {
     this.isLoading = true;
     try {
-      await this.getCopyTraderInfo(uid);
+      const trader = await this.getCopyTraderInfo(uid);
       this.isTrader = isLeadStatus(this.myTraderModel.status);
-      await this.getFollowerMyCopyTradingProfile();
+      const profile = await this.getFollowerMyCopyTradingProfile();
       await this.resetAndLoadPositions();
       await this.connectToCurrentPriceSocket();
-    } catch (error) {
-      debugLog(`copyTradeMyCopyViewmodel RefreshData 오류: ${errorText(error)}`);
+      if (!trader || !profile) throw new CopyTradeLoadError();
+    } finally {
+      this.isLoading = false;
     }
-    this.isLoading = false;
   }
 
+  /** Back to page 1: the records held stay shown until page 1 answers, then page 1 alone. */
   async resetAndLoadPositions(): Promise<void> {
     this.isTrader = isLeadStatus(this.myTraderModel.status);
     this.positionPage = 1;
@@ -158,28 +171,56 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       : this.service.getCopyFollowerCurrentPosition(page);
   }
 
+  /**
+   * Reads the positions through the feed of the user kind. A new feed of the kind already held
+   * (after a return to the foreground) starts from the records held, so they stay shown, without
+   * a liquidation price, until its first read answers; another kind starts empty.
+   */
   private async _readPositionPage(asTrader: boolean): Promise<void> {
     if (this.isDisposed) return;
-    const key = `${asTrader}:${this.positionPage}`;
+    const key = `${asTrader}`;
     if (!this.positionFeed || key !== this.positionFeedKey) {
       this.positionFeed?.stop();
       this.positionFeedKey = key;
-      this.currentPositions = CopytradeMyCopyPositionModelList.empty();
-      const page = this.positionPage;
+      if (this.heldPositionsKey !== key) {
+        this.currentPositions = CopytradeMyCopyPositionModelList.empty();
+        this.heldPositionsKey = key;
+      }
       const feed: PositionFeed = new CopyPositionFeed(
-        async () => {
-          const result = await this.fetchPage(asTrader, page);
-          if (result.success && result.data) return result.data;
-          throw new Error('POSITIONS_UNAVAILABLE');
-        },
+        () => this.readLoadedPages(asTrader),
         () => this.onFeedChanged(feed),
         () => this.service.positionSessionKey(),
         CopytradeMyCopyPositionModelList.empty,
+        this.currentPositions,
       );
       this.positionFeed = feed;
       if (this.liveUpdatesEnabled) feed.start();
     }
     await this.positionFeed.refresh();
+  }
+
+  /**
+   * Every page loaded so far, read again in order and joined (a position that moved to a later
+   * page meanwhile is kept once), so the live figures of each stay current.
+   */
+  private async readLoadedPages(asTrader: boolean): Promise<CopytradeMyCopyPositionModelList> {
+    let joined = CopytradeMyCopyPositionModelList.empty();
+    for (let page = 1; page <= this.positionPage; page++) {
+      const result = await this.fetchPage(asTrader, page);
+      if (!(result.success && result.data)) throw new Error('POSITIONS_UNAVAILABLE');
+      joined = joined.appended(result.data);
+    }
+    return joined;
+  }
+
+  /** Whether a read of the positions has answered since the feed began. */
+  get positionsAnswered(): boolean {
+    return this.positionFeed?.answered ?? false;
+  }
+
+  /** Whether the last read of the positions that answered failed. */
+  get positionsReadFailed(): boolean {
+    return this.positionFeed?.failed ?? false;
   }
 
   private onFeedChanged(feed: PositionFeed): void {
@@ -191,21 +232,25 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   }
 
   /**
-   * The next page of positions: asked for first, so the page number moves (and the list switches)
-   * only once that page arrived; a failure keeps the page shown and says so.
+   * The next page of positions, added under the pages shown; the page number moves only once
+   * that page arrived, and a failure keeps the pages shown and says so. Never rejects.
    */
   async loadMorePositions(): Promise<void> {
     if (this.isLoadingMorePositions || !this.hasMorePositions) return;
     this.isLoadingMorePositions = true;
     try {
       const next = this.positionPage + 1;
-      const result = await this.fetchPage(this.isTrader, next);
+      const asTrader = this.isTrader;
+      const result = await this.fetchPage(asTrader, next);
       if (this.isDisposed) return;
       if (result.success && result.data) {
         this.loadMorePositionsFailed = false;
         this.positionPage = next;
-        await this._readPositionPage(this.isTrader);
-        this.hasMorePositions = this.currentPositions.hasMore;
+        const joined = this.currentPositions.appended(result.data);
+        joined.updatePrices(this.lastPrices);
+        this.currentPositions = joined;
+        this.positionFeed?.show(joined);
+        this.hasMorePositions = joined.hasMore;
       } else {
         this.loadMorePositionsFailed = true;
         debugLog(`loadMorePositions 오류: ${result.message ?? ''}`);
@@ -221,7 +266,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   private _scrollListener(): void {
     if (this.isLoadingMorePositions || !this.hasMorePositions) return;
     const c = this.scrollController;
-    if (c.offset >= c.maxScrollExtent - END_ZONE_PX) void this.loadMorePositions();
+    // A failed page is kept in `loadMorePositionsFailed`, shown under the list with its retry.
+    if (c.offset >= c.maxScrollExtent - END_ZONE_PX) runAndTell(() => this.loadMorePositions());
   }
 
   startPositionUpdates(): void {
@@ -256,6 +302,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       }
       this.priceSubscription = result.data;
       debugLog('선물 현재가격 소켓 연결 성공');
+      // eslint-disable-next-line no-restricted-syntax -- live prices are an extra: the positions keep the prices read
     } catch (error) {
       debugLog(`선물 현재가격 소켓 연결 실패: ${errorText(error)}`);
     }
@@ -269,6 +316,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       this.currentPositions.updatePrices(batch);
       this.myCopyProfile.unrealizedPnl.updateCurrentPrices(batch);
       this.notify();
+      // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
     } catch (error) {
       debugLog(`가격 데이터 업데이트 오류: ${errorText(error)}`);
     }
@@ -287,64 +335,72 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   }
 
   getFormattedUnrealizedPnl(position: CopytradeMyCopyPositionModel): string {
-    return fixedText(position.unrealizedPnl, 2);
+    return centsText(position.unrealizedPnlExact);
   }
 
+  /** One decimal, or "--" when the position's margin does not read as a number. */
   getFormattedUnrealizedPnlPercentage(position: CopytradeMyCopyPositionModel): string {
-    return fixedText(position.unrealizedPnlPercentage, 1);
+    const percent = position.unrealizedPnlPercentage;
+    return percent === null ? '--' : fixedText(percent, 1);
   }
 
   liveLiquidationPrice(position: CopytradeMyCopyPositionModel): string {
     return this.positionFeed ? this.positionFeed.price(position) : '';
   }
 
-  async getFollowerMyCopyTradingProfile(): Promise<void> {
-    const name = 'getFollowerMyCopyTradingProfile';
-    try {
-      const r = await this.service.getFollowerMyCopyTradingProfile();
-      if (r.success && r.data) {
-        this.myCopyProfile = r.data;
-        debugLog(`${name} 성공: ${r.data.toString()}`);
-      } else {
-        this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
-        debugLog(`${name} 실패: ${r.message ?? ''}`);
-      }
-    } catch (error) {
-      this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
-      debugLog(`${name} 오류: ${errorText(error)}`);
-    }
+  /** The follower's copy summary; true once loaded (a failure keeps the one held). */
+  async getFollowerMyCopyTradingProfile(): Promise<boolean> {
+    const loaded = await this.load('getFollowerMyCopyTradingProfile', () =>
+      this.service.getFollowerMyCopyTradingProfile(),
+    );
+    if (loaded) this.myCopyProfile = loaded;
+    return loaded !== null;
   }
 
-  async getCopyTraderInfo(uid: number): Promise<void> {
-    this.myTraderModel = await this.loadTrader(uid);
+  /**
+   * The user's own lead-trader record; true once answered. A user who is no lead trader is
+   * answered "TRADER_NOT_FOUND" (the empty record); any other failure keeps the record held.
+   */
+  async getCopyTraderInfo(uid: number): Promise<boolean> {
+    let notFound = false;
+    const loaded = await this.load('getCopyTraderInfo', async () => {
+      const result = await this.service.getCopyTraderInfo(uid);
+      notFound = !result.success && result.message === 'TRADER_NOT_FOUND';
+      return result;
+    });
+    if (loaded) this.myTraderModel = loaded;
+    else if (notFound) this.myTraderModel = CopyTraderModel.empty();
+    return loaded !== null || notFound;
   }
 
   private async loadTrader(uid: number): Promise<CopyTraderModel> {
-    try {
-      const r = await this.service.getCopyTraderInfo(uid);
-      if (r.success && r.data) return r.data;
-      debugLog(`getCopyTraderInfo 실패: ${r.message ?? ''}`);
-    } catch (error) {
-      debugLog(`getCopyTraderInfo 오류: ${errorText(error)}`);
-    }
-    return CopyTraderModel.empty();
+    const loaded = await this.load('getCopyTraderInfo', () => this.service.getCopyTraderInfo(uid));
+    return loaded ?? CopyTraderModel.empty();
   }
 
-  async getFollowedTraderList(): Promise<void> {
-    const name = 'getFollowedTraderList';
+  /** The trader followed; true once loaded (a failure keeps the one held). */
+  async getFollowedTraderList(): Promise<boolean> {
+    const loaded = await this.load('getFollowedTraderList', () =>
+      this.service.getFollowedTraderList(),
+    );
+    if (loaded) this.followedTrader = loaded;
+    return loaded !== null;
+  }
+
+  /** One read: its value, or null (logged) when it failed or was refused. */
+  private async load<T>(
+    name: string,
+    read: () => Promise<{ success: boolean; data?: T | null; message?: string }>,
+  ): Promise<T | null> {
     try {
-      const r = await this.service.getFollowedTraderList();
-      if (r.success && r.data) {
-        this.followedTrader = r.data;
-        debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
-      } else {
-        this.followedTrader = CopytradeFollowedTraderListModel.empty();
-        debugLog(`${name} 실패: ${r.message ?? ''}`);
-      }
+      const result = await read();
+      if (result.success && result.data) return result.data;
+      debugLog(`${name} 실패: ${result.message ?? ''}`);
+      // eslint-disable-next-line no-restricted-syntax -- the null returned is the failure: the callers keep what is shown and raise it for the screen's failure bar or view
     } catch (error) {
-      this.followedTrader = CopytradeFollowedTraderListModel.empty();
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
+    return null;
   }
 
   /** One page of the lead trader's followers; a reply overtaken by a newer request is dropped. */
@@ -373,7 +429,15 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     }
   }
 
-  async getTraderRebateHistory(page: number, startDate?: Date, endDate?: Date): Promise<void> {
+  /**
+   * One rebate page of a period: "loaded", "failed" (the page held stays, `rebateLoadFailed`
+   * says so) or "stale" (a newer page or period was asked meanwhile; its reply is dropped).
+   */
+  async getTraderRebateHistory(
+    page: number,
+    startDate?: Date,
+    endDate?: Date,
+  ): Promise<'loaded' | 'failed' | 'stale'> {
     const name = 'getCopyMyRebate';
     const now = this.now();
     const start = startDate ?? oneMonthBefore(now);
@@ -386,36 +450,28 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         start.toISOString(),
         end.toISOString(),
       );
-      if (!isCurrent()) return;
+      if (!isCurrent()) return 'stale';
       if (r.success && r.data) {
         this.rebateHistory = r.data;
+        this.rebateLoadFailed = false;
         debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
-      } else {
-        this.rebateHistory = CopyTradeRebateModel.empty();
-        debugLog(`${name} 실패: ${r.message ?? ''}`);
+        return 'loaded';
       }
+      debugLog(`${name} 실패: ${r.message ?? ''}`);
     } catch (error) {
-      if (!isCurrent()) return;
-      this.rebateHistory = CopyTradeRebateModel.empty();
+      if (!isCurrent()) return 'stale';
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
+    this.rebateLoadFailed = true;
+    return 'failed';
   }
 
-  async getCopyTraderAsset(): Promise<void> {
-    const name = 'getCopyTraderAsset';
-    try {
-      const r = await this.service.getCopyTraderAsset();
-      if (r.success && r.data) {
-        this.traderAsset = r.data;
-        debugLog(`${name} 성공: ${JSON.stringify(r.data.toJson())}`);
-      } else {
-        this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
-        debugLog(`${name} 실패: ${r.message ?? ''}`);
-      }
-    } catch (error) {
-      this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
-      debugLog(`${name} 오류: ${errorText(error)}`);
-    }
+  /** The lead trader's asset figures; true once loaded (a failure keeps those held, flagged). */
+  async getCopyTraderAsset(): Promise<boolean> {
+    const loaded = await this.load('getCopyTraderAsset', () => this.service.getCopyTraderAsset());
+    if (loaded) this.traderAsset = loaded;
+    this.traderAssetLoadFailed = loaded === null;
+    return loaded !== null;
   }
 
   async getCopyFollowerLeadingHistory(): Promise<void> {

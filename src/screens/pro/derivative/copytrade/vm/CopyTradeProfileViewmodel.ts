@@ -33,11 +33,16 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
     super();
   }
 
-  async init(traderUid: number): Promise<void> {
+  /**
+   * Loads the profile; resolves false when the trader's own record did not load (the page then
+   * shows its failure view, not an empty profile).
+   */
+  async init(traderUid: number): Promise<boolean> {
     this.traderUid = traderUid;
     this.notifyListeners();
+    let loaded = false;
     try {
-      await this.getCopyTraderInfo(traderUid);
+      loaded = await this.getCopyTraderInfo(traderUid);
       await this.getTraderPerformanceStatistics(traderUid);
       await this.getCopyTraderPerformanceVolume(traderUid);
       await this.getCopyTraderShareInfo(traderUid);
@@ -46,9 +51,11 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
       if (this.trader.showFollowerList === true) await this.getFollowersAny(traderUid, 1);
       this.profile = this.buildProfile();
     } catch (error) {
+      loaded = false;
       debugLog(`Data load error: ${errorText(error)}`);
     }
     this.notifyListeners();
+    return loaded;
   }
 
   private buildProfile(): CopyTradeProfileModel {
@@ -106,8 +113,8 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
     return false;
   }
 
-  async getCopyTraderInfo(traderUid: number): Promise<void> {
-    await this.load(
+  async getCopyTraderInfo(traderUid: number): Promise<boolean> {
+    return this.load(
       'getCopyTraderInfo',
       () => this.service.getCopyTraderInfo(traderUid),
       (v) => (this.trader = v),

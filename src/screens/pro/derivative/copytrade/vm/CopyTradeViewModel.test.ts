@@ -1,8 +1,16 @@
+import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTradeTraderListModel } from '../models/leadTraderModels';
-import { CopytradeMyCopyPositionModelList } from '../models/myCopyPositionModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../models/myCopyPositionModels';
+import { roeCaption } from '../views/traderCard';
 import { CopyTradeViewModel } from './CopyTradeViewModel';
+
+const en = lookupAppLocalizations('en');
+const ko = lookupAppLocalizations('ko');
 
 type ListReply = ServiceResult<{ data: CopyTradeTraderListModel[]; paging: unknown }>;
 const row = (uid: number) => CopyTradeTraderListModel.fromJson({ traderUid: uid });
@@ -70,6 +78,26 @@ describe('the lead-trader list', () => {
     ]);
   });
 
+  it('captions the ROE with the period of the rows shown, not of a request still loading', async () => {
+    const { service, calls } = listService();
+    const vm = new CopyTradeViewModel(service);
+    const week = vm.getCopyTraderList(1, 7);
+    calls[0].resolve(page([1], 1));
+    await week;
+    const month = vm.getCopyTraderList(1, 30);
+    expect(roeCaption(vm.listDay, en)).toBe('7Days ROE');
+    calls[1].resolve(page([2], 1));
+    await month;
+    expect(roeCaption(vm.listDay, en)).toBe('30Days ROE');
+    const quarter = vm.getCopyTraderList(1, 90);
+    calls[2].resolve(page([3], 1));
+    await quarter;
+    expect([roeCaption(vm.listDay, en), roeCaption(vm.listDay, ko)]).toEqual([
+      '90Days ROE',
+      '90일 수익률',
+    ]);
+  });
+
   it('lets a search made during a load supersede it', async () => {
     const { service, calls } = listService();
     const vm = new CopyTradeViewModel(service);
@@ -112,5 +140,51 @@ describe('the copy summary', () => {
       getAllLastPrice: [{ symbol: 'BTCUSDT', price: 110 }, { symbol: 'ETHUSDT' }],
     });
     expect([notified, vm.getTotalUnrealizedPnlString()]).toEqual([1, '20.00']);
+  });
+
+  // Binary floating point gave 1.0049999… (1.00) and 0.30000000000000004-style sums.
+  it.each([
+    ['one copy up 1.005', [['100', '101.005', '1']], '1.01'],
+    [
+      'three copies summed',
+      [
+        ['0.1', '0.2', '1'],
+        ['0.2', '0.4', '1'],
+        ['10', '10.005', '1'],
+      ],
+      '0.31',
+    ],
+    ['a copy down 1.005', [['101.005', '100', '1']], '-1.01'],
+  ])('sums the positions in decimal: %s', (_what, rows, shown) => {
+    const vm = new CopyTradeViewModel({} as CopyTradeService);
+    vm.positions = CopytradeMyCopyPositionModelList.fromJson(
+      rows.map(([entry, , quantity], i) => ({
+        symbol: `C${i}USDT`,
+        side: 'BUY',
+        quantity,
+        entry_price: entry,
+      })),
+    );
+    vm.updatePrices({
+      getAllLastPrice: rows.map(([, current], i) => ({ symbol: `C${i}USDT`, price: current })),
+    });
+    expect(vm.getTotalUnrealizedPnlString()).toBe(shown);
+  });
+
+  it('sums the summary items in decimal when no position page is held, BUY as long', () => {
+    const vm = new CopyTradeViewModel({} as CopyTradeService);
+    vm.myCopyProfile = CopyTradeMyProfileModel.fromJson({
+      unrealizedPnl: [
+        {
+          symbol: 'BTCUSDT',
+          side: 'BUY',
+          entryPrice: '100',
+          currentPrice: '101.005',
+          quantity: '1',
+        },
+        { symbol: 'ETHUSDT', side: 'SHORT', entryPrice: '0.3', currentPrice: '0.1', quantity: '1' },
+      ],
+    });
+    expect(vm.getTotalUnrealizedPnlString()).toBe('1.21');
   });
 });

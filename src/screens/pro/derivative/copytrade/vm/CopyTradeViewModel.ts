@@ -1,3 +1,5 @@
+import type { Decimal } from 'decimal.js';
+
 import { ChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { ScrollController } from '../../../../../core/ScrollController';
 import { errorText } from '../../../../../services/AppException';
@@ -6,8 +8,9 @@ import type {
   CopyTradeSubscription,
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
+import { runAndTell } from '../../../../../services/runAndTell';
 import { type IsCurrent, LatestRequest } from '../../../../../utils/LatestRequest';
-import { fixedText } from '../../../../../utils/numberText';
+import { decimalOf } from '../../../../../utils/numberText';
 import { type JsonObject, isJsonObject } from '../models/json';
 import {
   CopyTradeCopyPairListModel,
@@ -20,7 +23,9 @@ import { CopyTradeTraderAssetModel } from '../models/myCopyListModels';
 import {
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
+  centsText,
 } from '../models/myCopyPositionModels';
+import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { CopyTradeFilterViewModel } from './CopyTradeFilterViewModel';
 import { lastPriceBatch } from './lastPrices';
 
@@ -45,11 +50,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
   followedTrader = CopytradeFollowedTraderListModel.empty();
   traderList: CopyTradeTraderListModel[] = [];
   myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
-  copyPairs = CopyTradeCopyPairListModel.empty();
+  supportedPairList = CopyTradeCopyPairListModel.empty();
   /** A lead trader's own asset figures (the asset card's lead-trader view). */
   traderAsset = CopyTradeTraderAssetModel.emptyAsset();
   readonly scrollController = new ScrollController();
-  isAssetHidden = false;
+  amountsHidden = false;
   page = 1;
   isLoading = false;
   isLastPage = false;
@@ -61,6 +66,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   priceSubscription: CopyTradeSubscription | undefined;
   searchResetCallback: (() => void) | undefined;
   private listArgs: ListArgs = { day: 7, keyword: '', sort: 'ALL' };
+  /** The period (days) of the rows shown: that of the request whose first page they came from. */
+  listDay = 7;
   /** Each page-1 request supersedes the list before it: a reply for an older list is dropped. */
   private readonly latest = new LatestRequest();
   /** Whether the list shown is still the latest one (its further pages count only then). */
@@ -75,9 +82,13 @@ export class CopyTradeViewModel extends ChangeNotifier {
     this.lastLoadTime = now();
   }
 
+  /**
+   * The full reload of the home. Each part that fails keeps the figures it showed before; once
+   * every part was asked, a failure of any is raised (`CopyTradeLoadError`) for the home to tell.
+   */
   async refreshData(): Promise<void> {
+    // The rows shown stay until the first page answers (a failed reload keeps them).
     this.page = 1;
-    this.traderList = [];
     this.isLastPage = false;
     this.isLoading = false;
     this.loadMoreFailed = false;
@@ -86,36 +97,34 @@ export class CopyTradeViewModel extends ChangeNotifier {
       this.removeScrollListener = this.scrollController.addListener(() => this.onScroll());
       this.scrollListenerAttached = true;
     }
-    try {
-      await this.getFollowerMyCopyTradingProfile();
-      await this.getFollowedTraderList();
-      await this.getCopyTraderSetting();
-      if (isLeadStatus(this.ownTraderSetting.status)) await this.getCopyTraderAsset();
-      await this.getCopyTraderList(1, 7);
-      await this.loadPositionsAndSetupRealTimeUpdates();
-      this.filterViewModel.onApply = (_sort, day) => {
-        this.page = 1;
-        this.traderList = [];
-        this.isLastPage = false;
-        void this.getCopyTraderList(
-          1,
-          Number.parseInt(day, 10),
-          '',
-          this.filterViewModel.sortParam,
-        );
-      };
-    } catch (error) {
-      debugLog(`CopyTrade refresh error: ${errorText(error)}`);
-    }
+    this.filterViewModel.onApply = (_sort, day) => {
+      this.page = 1;
+      this.traderList = [];
+      this.isLastPage = false;
+      // A failed list keeps its failure in the list itself (no rows, the retry of a pull).
+      runAndTell(() =>
+        this.getCopyTraderList(1, Number.parseInt(day, 10), '', this.filterViewModel.sortParam),
+      );
+    };
+    const loaded = [
+      await this.getFollowerMyCopyTradingProfile(),
+      await this.getFollowedTraderList(),
+      await this.getCopyTraderSetting(),
+      isLeadStatus(this.ownTraderSetting.status) ? await this.getCopyTraderAsset() : true,
+      await this.getCopyTraderList(1, 7),
+      await this.loadFollowerCurrentPositions(),
+    ];
+    await this.connectToCurrentPriceSocket();
     this.notifyListeners();
+    if (loaded.includes(false)) throw new CopyTradeLoadError();
   }
 
   /**
    * One page of the lead-trader list. A page-1 request starts a new list and supersedes one still
    * loading; a further page waits for the load running.
    */
-  async getCopyTraderList(page: number, day: number, keyword = '', sort = 'ALL'): Promise<void> {
-    if (this.isLoading && page !== 1) return;
+  async getCopyTraderList(page: number, day: number, keyword = '', sort = 'ALL'): Promise<boolean> {
+    if (this.isLoading && page !== 1) return true;
     if (page === 1) this.listCurrent = this.latest.begin('list');
     const isCurrent = this.listCurrent;
     if (page === 1) {
@@ -128,7 +137,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     let arrived = false;
     try {
       const result = await this.service.getCopyTraderList(page, day, keyword, sort);
-      if (!isCurrent()) return;
+      if (!isCurrent()) return true;
       if (result.success && result.data) {
         arrived = true;
         const rows = result.data.data;
@@ -139,6 +148,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
           if (page === 1) this.traderList = [];
         } else {
           this.traderList = page === 1 ? rows : [...this.traderList, ...rows];
+          if (page === 1) this.listDay = day;
           const paging = result.data.paging;
           if (isJsonObject(paging)) {
             const totalPage = typeof paging.totalPage === 'number' ? paging.totalPage : 0;
@@ -149,7 +159,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
         debugLog(`getCopyTraderList 실패: ${result.message ?? ''}`);
       }
     } catch (error) {
-      if (!isCurrent()) return;
+      if (!isCurrent()) return true;
       debugLog(`getCopyTraderList 오류: ${errorText(error)}`);
     } finally {
       if (isCurrent()) {
@@ -158,6 +168,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
         this.notifyListeners();
       }
     }
+    return arrived;
   }
 
   /**
@@ -167,13 +178,17 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * filter shown.
    */
   async refreshAfterFollowChange(): Promise<void> {
-    await this.getFollowerMyCopyTradingProfile();
-    await this.getFollowedTraderList();
-    await this.getCopyTraderSetting();
     const { day, keyword, sort } = this.listArgs;
-    await this.getCopyTraderList(1, day, keyword, sort);
-    await this.loadPositionsAndSetupRealTimeUpdates();
+    const loaded = [
+      await this.getFollowerMyCopyTradingProfile(),
+      await this.getFollowedTraderList(),
+      await this.getCopyTraderSetting(),
+      await this.getCopyTraderList(1, day, keyword, sort),
+      await this.loadFollowerCurrentPositions(),
+    ];
+    await this.connectToCurrentPriceSocket();
     this.notifyListeners();
+    if (loaded.includes(false)) throw new CopyTradeLoadError();
   }
 
   /** The next page, with the arguments of the request that began the list. */
@@ -195,94 +210,78 @@ export class CopyTradeViewModel extends ChangeNotifier {
       this.now() - this.lastLoadTime > PAGE_GAP_MS
     ) {
       this.lastLoadTime = this.now();
-      void this.loadMoreTraderList();
+      // A failed page is kept in `loadMoreFailed`, shown under the list with its retry.
+      runAndTell(() => this.loadMoreTraderList());
     }
   }
 
-  async getCopyTraderSetting(): Promise<void> {
+  /** The user's own lead-trader setting; true once loaded (a failure keeps the one held). */
+  async getCopyTraderSetting(): Promise<boolean> {
     this.searchResetCallback?.();
-    try {
-      const result = await this.service.getTraderSetting();
-      if (result.success && result.data) {
-        this.ownTraderSetting = result.data;
-      } else {
-        this.ownTraderSetting = CopyTraderModel.empty();
-        debugLog(`getCopyTraderSetting 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      this.ownTraderSetting = CopyTraderModel.empty();
-      debugLog(`getCopyTraderSetting 오류: ${errorText(error)}`);
-    }
+    const loaded = await this.load('getCopyTraderSetting', () => this.service.getTraderSetting());
+    if (loaded) this.ownTraderSetting = loaded;
     this.notifyListeners();
+    return loaded !== null;
   }
 
-  /** A lead trader's profit and fund figures; the empty figures when the load fails. */
-  async getCopyTraderAsset(): Promise<void> {
-    try {
-      const result = await this.service.getCopyTraderAsset();
-      if (result.success && result.data) {
-        this.traderAsset = result.data;
-      } else {
-        this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
-        debugLog(`getCopyTraderAsset 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      this.traderAsset = CopyTradeTraderAssetModel.emptyAsset();
-      debugLog(`getCopyTraderAsset 오류: ${errorText(error)}`);
-    }
+  /** A lead trader's profit and fund figures; true once loaded (a failure keeps those held). */
+  async getCopyTraderAsset(): Promise<boolean> {
+    const loaded = await this.load('getCopyTraderAsset', () => this.service.getCopyTraderAsset());
+    if (loaded) this.traderAsset = loaded;
+    return loaded !== null;
   }
 
-  async getFollowedTraderList(): Promise<void> {
-    try {
-      const result = await this.service.getFollowedTraderList();
-      if (result.success && result.data) {
-        this.followedTrader = result.data;
-      } else {
-        this.followedTrader = CopytradeFollowedTraderListModel.empty();
-        debugLog(`getFollowedTraderList 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      this.followedTrader = CopytradeFollowedTraderListModel.empty();
-      debugLog(`getFollowedTraderList 오류: ${errorText(error)}`);
-    }
+  async getFollowedTraderList(): Promise<boolean> {
+    const loaded = await this.load('getFollowedTraderList', () =>
+      this.service.getFollowedTraderList(),
+    );
+    if (loaded) this.followedTrader = loaded;
+    return loaded !== null;
   }
 
-  async getFollowerMyCopyTradingProfile(): Promise<void> {
-    try {
-      const result = await this.service.getFollowerMyCopyTradingProfile();
-      if (result.success && result.data) {
-        this.myCopyProfile = result.data;
-      } else {
-        this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
-        debugLog(`getFollowerMyCopyTradingProfile 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      this.myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
-      debugLog(`getFollowerMyCopyTradingProfile 오류: ${errorText(error)}`);
-    }
+  async getFollowerMyCopyTradingProfile(): Promise<boolean> {
+    const loaded = await this.load('getFollowerMyCopyTradingProfile', () =>
+      this.service.getFollowerMyCopyTradingProfile(),
+    );
+    if (loaded) this.myCopyProfile = loaded;
+    return loaded !== null;
   }
 
+  /** The copied positions, then the live prices; raises when the positions did not load. */
   async loadPositionsAndSetupRealTimeUpdates(): Promise<void> {
-    await this.loadFollowerCurrentPositions();
+    const loaded = await this.loadFollowerCurrentPositions();
     await this.connectToCurrentPriceSocket();
+    if (!loaded) throw new CopyTradeLoadError();
   }
 
-  async loadFollowerCurrentPositions(): Promise<void> {
+  async loadFollowerCurrentPositions(): Promise<boolean> {
+    const loaded = await this.load('getCopyFollowerCurrentPosition', () =>
+      this.service.getCopyFollowerCurrentPosition(1),
+    );
+    if (loaded) this.positions = loaded;
+    return loaded !== null;
+  }
+
+  /** One read: its value, or null (logged) when it failed or was refused. */
+  private async load<T>(
+    name: string,
+    read: () => Promise<{ success: boolean; data?: T | null; message?: string }>,
+  ): Promise<T | null> {
     try {
-      const result = await this.service.getCopyFollowerCurrentPosition(1);
-      if (result.success && result.data) {
-        this.positions = result.data;
-        debugLog('Success loaded follower positions');
-      } else {
-        this.positions = CopytradeMyCopyPositionModelList.empty();
-        debugLog(`Failed to load follower positions: ${result.message ?? ''}`);
-      }
+      const result = await read();
+      if (result.success && result.data) return result.data;
+      debugLog(`${name} 실패: ${result.message ?? ''}`);
+      // eslint-disable-next-line no-restricted-syntax -- the null returned is the failure: the callers keep what is shown and raise it for the screen's failure bar or view
     } catch (error) {
-      this.positions = CopytradeMyCopyPositionModelList.empty();
-      debugLog(`Error loading follower positions: ${errorText(error)}`);
+      debugLog(`${name} 오류: ${errorText(error)}`);
     }
+    return null;
   }
 
+  /**
+   * Follows live last prices. Without them the positions keep the prices they were read with,
+   * so a failure here is logged only.
+   */
   async connectToCurrentPriceSocket(): Promise<void> {
     this.priceSubscription?.unsubscribe();
     this.priceSubscription = undefined;
@@ -302,6 +301,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
       } else {
         debugLog(`카피트레이드 현재가격 소켓 연결 실패: ${result.message ?? ''}`);
       }
+      // eslint-disable-next-line no-restricted-syntax -- live prices are an extra: the figures read stay shown
     } catch (error) {
       debugLog(`카피트레이드 현재가격 소켓 연결 실패: ${errorText(error)}`);
     }
@@ -314,36 +314,37 @@ export class CopyTradeViewModel extends ChangeNotifier {
       if (!batch) return;
       this.positions.updatePrices(batch);
       this.notifyListeners();
+      // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
     } catch (error) {
       debugLog(`가격 데이터 업데이트 오류: ${errorText(error)}`);
     }
   }
 
-  getTotalUnrealizedPnl(): number {
+  /** The open copies' unrealized PnL, summed in decimal. */
+  getTotalUnrealizedPnlExact(): Decimal {
     if (this.positions.records.length > 0) {
-      return this.positions.records.reduce((sum, p) => sum + p.unrealizedPnl, 0);
+      return this.positions.records.reduce(
+        (sum, p) => sum.plus(p.unrealizedPnlExact),
+        decimalOf(0),
+      );
     }
-    const items = this.myCopyProfile.unrealizedPnl;
-    return items.items.length > 0 ? items.calculateTotalUnrealizedPnlUsd() : 0;
+    return this.myCopyProfile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact();
+  }
+
+  getTotalUnrealizedPnl(): number {
+    return this.getTotalUnrealizedPnlExact().toNumber();
   }
 
   getTotalUnrealizedPnlString(): string {
-    return fixedText(this.getTotalUnrealizedPnl(), 2);
+    return centsText(this.getTotalUnrealizedPnlExact());
   }
 
-  getCopyPairList = async (): Promise<void> => {
-    try {
-      const result = await this.service.getCopyPairList();
-      if (result.success && result.data) {
-        this.copyPairs = result.data;
-        debugLog('getCopyPairList 성공');
-      } else {
-        debugLog(`getCopyPairList 실패: ${result.message ?? ''}`);
-      }
-    } catch (error) {
-      debugLog(`getCopyPairList 오류: ${errorText(error)}`);
-    }
+  /** The pairs a lead trader may copy; true once loaded (a failure keeps the list held). */
+  getCopyPairList = async (): Promise<boolean> => {
+    const loaded = await this.load('getCopyPairList', () => this.service.getCopyPairList());
+    if (loaded) this.supportedPairList = loaded;
     this.notifyListeners();
+    return loaded !== null;
   };
 
   /** Saves edited lead-trader settings; "SUCCESS", the server's code, or "FAIL". */
@@ -372,34 +373,39 @@ export class CopyTradeViewModel extends ChangeNotifier {
     }
   }
 
-  leadingHistoryShowChange(): Promise<void> {
+  leadingHistoryShowChange(): Promise<boolean> {
     return this.toggle('leadingHistoryShowChange', () => this.service.leadingHistoryShowChange());
   }
 
-  followerListShowChange(): Promise<void> {
+  followerListShowChange(): Promise<boolean> {
     return this.toggle('followerListShowChange', () => this.service.followerListShowChange());
   }
 
-  fundShowChange(): Promise<void> {
+  fundShowChange(): Promise<boolean> {
     return this.toggle('fundShowChange', () => this.service.fundShowChange());
   }
 
+  /** A privacy switch; true when the server took the change (the setting is then re-read). */
   private async toggle(
     name: string,
     call: () => Promise<{ success: boolean; message?: string }>,
-  ): Promise<void> {
+  ): Promise<boolean> {
+    let changed = false;
     try {
       const result = await call();
+      changed = result.success;
       if (result.success) {
         debugLog(`${name} 성공`);
         await this.getCopyTraderSetting();
       } else {
         debugLog(`${name} 실패: ${result.message ?? ''}`);
       }
+      // eslint-disable-next-line no-restricted-syntax -- the false returned is told by the settings screen (its privacy switch failure)
     } catch (error) {
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
     this.notifyListeners();
+    return changed;
   }
 
   /** Switches trader mode: nothing on success, else the server's message or the error's text. */
@@ -431,6 +437,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     try {
       const result = await this.service.applyForCopyTrader(nickname, email, telegramId);
       outcome = result.success ? 'SUCCESS' : result.message || 'FAIL';
+      // eslint-disable-next-line no-restricted-syntax -- the caller tells the "FAIL" it gets back
     } catch (error) {
       debugLog(`applyForCopyTrader 오류: ${errorText(error)}`);
     }

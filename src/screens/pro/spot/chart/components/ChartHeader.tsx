@@ -47,14 +47,21 @@ export function ChartHeader(props: ChartHeaderProps) {
   return (
     <View style={styles.header} testID="chart-header">
       <View style={styles.left}>
-        <Text style={[styles.price, { color }]} numberOfLines={1} testID="chart-last-price">
+        <Text
+          allowFontScaling={false}
+          style={[styles.price, { color }]}
+          numberOfLines={1}
+          testID="chart-last-price"
+        >
           {formatNumber(qd, safePrice)}
         </Text>
-        <Text numberOfLines={1}>
-          <Text style={[styles.converted, { color: grey }]}>
+        <Text allowFontScaling={false} numberOfLines={1}>
+          <Text allowFontScaling={false} style={[styles.converted, { color: grey }]}>
             {`${currencySymbol} ${formatNumber(qd, safePrice * currencyRate)} `}
           </Text>
-          <Text style={[styles.change, { color: changeColor }]}>{changeText(p)}</Text>
+          <Text allowFontScaling={false} style={[styles.change, { color: changeColor }]}>
+            {changeText(p)}
+          </Text>
         </Text>
       </View>
       <View style={styles.right}>
@@ -93,18 +100,18 @@ export function _buildTickerRow(
   return (
     <View style={styles.tickerRow}>
       <View style={styles.tickerStart}>
-        <Text style={[styles.label, { color: grey }]} numberOfLines={1}>
+        <Text allowFontScaling={false} style={[styles.label, { color: grey }]} numberOfLines={1}>
           {leftLabel}
         </Text>
-        <Text style={value} numberOfLines={1}>
+        <Text allowFontScaling={false} style={value} numberOfLines={1}>
           {leftValue}
         </Text>
       </View>
       <View style={styles.tickerEnd}>
-        <Text style={[styles.label, { color: grey }]} numberOfLines={1}>
+        <Text allowFontScaling={false} style={[styles.label, { color: grey }]} numberOfLines={1}>
           {rightLabel}
         </Text>
-        <Text style={value} numberOfLines={1}>
+        <Text allowFontScaling={false} style={value} numberOfLines={1}>
           {rightValue}
         </Text>
       </View>

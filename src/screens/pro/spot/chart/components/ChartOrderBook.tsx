@@ -31,13 +31,23 @@ export function ChartOrderBook({ pair, asks, bids }: ChartOrderBookProps) {
   return (
     <View style={{ height: h(500) }} testID="chart-orderbook">
       <View style={styles.between}>
-        <Text style={[styles.title, { color: body }]}>{t.spot_chart_order_book_bid}</Text>
-        <Text style={[styles.title, { color: body }]}>{t.spot_chart_order_book_ask}</Text>
+        <Text allowFontScaling={false} style={[styles.title, { color: body }]}>
+          {t.spot_chart_order_book_bid}
+        </Text>
+        <Text allowFontScaling={false} style={[styles.title, { color: body }]}>
+          {t.spot_chart_order_book_ask}
+        </Text>
       </View>
       <View style={styles.between}>
-        <Text style={head}>{t.spot_chart_amount(base)}</Text>
-        <Text style={head}>{t.spot_chart_orderbook_price}</Text>
-        <Text style={head}>{t.spot_chart_amount(base)}</Text>
+        <Text allowFontScaling={false} style={head}>
+          {t.spot_chart_amount(base)}
+        </Text>
+        <Text allowFontScaling={false} style={head}>
+          {t.spot_chart_orderbook_price}
+        </Text>
+        <Text allowFontScaling={false} style={head}>
+          {t.spot_chart_amount(base)}
+        </Text>
       </View>
       <ScrollView nestedScrollEnabled>
         {Array.from({ length: rows }, (_, i) => (
@@ -68,12 +78,12 @@ function BookHalf(props: {
   if (!row) return <View style={styles.half} />;
   const tint = side === 'bid' ? BOOK_GREEN : BOOK_RED;
   const amount = (
-    <Text style={[styles.amount, { color }]} numberOfLines={1}>
+    <Text allowFontScaling={false} style={[styles.amount, { color }]} numberOfLines={1}>
       {formatLargeNumber(row.amount, decimalsOf(pair.baseDecimalPlace, 5))}
     </Text>
   );
   const price = (
-    <Text style={[styles.price, { color: tint }]} numberOfLines={1}>
+    <Text allowFontScaling={false} style={[styles.price, { color: tint }]} numberOfLines={1}>
       {formatNumber(decimalsOf(pair.quoteDecimalPlace, 2), readReal(row.price))}
     </Text>
   );

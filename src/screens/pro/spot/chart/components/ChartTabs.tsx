@@ -34,6 +34,7 @@ export function ChartTabs(props: ChartTabsProps) {
         testID={`chart-tab-${index}`}
       >
         <Text
+          allowFontScaling={false}
           style={{
             fontSize: sp(16),
             color: on ? primary : '#757575',

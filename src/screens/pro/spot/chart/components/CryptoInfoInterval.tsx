@@ -8,7 +8,39 @@ import { materialGrey } from '../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { labelOfCode, pickerCodes, pickerHighlighted } from '../intervalChoices';
+import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import type { IntervalSettingsSource } from '../intervalSource';
+import { runAndTell } from '../../../../../services/runAndTell';
+
+/** What tells one chart line's picker from another's. */
+export interface IntervalPickerLine {
+  /** The line-view chip's label. */
+  readonly timeLabel: (t: AppLocalizations) => string;
+  /** Whether a tap outside the sheet closes it. */
+  readonly outsideTapCloses: boolean;
+}
+
+/** The spot charts' picker: a fixed "Time" chip, closed by its own controls only. */
+export const SPOT_INTERVAL_PICKER: IntervalPickerLine = {
+  timeLabel: () => 'Time',
+  outsideTapCloses: false,
+};
+
+/** The futures charts' picker: the translated "Time" chip, closed by a tap outside too. */
+export const FUTURES_INTERVAL_PICKER: IntervalPickerLine = {
+  timeLabel: (t) => t.future_time,
+  outsideTapCloses: true,
+};
+
+/** A chip's label: the line view's by the line, an interval's from its code. */
+export const chipLabel = (t: AppLocalizations, code: string, line: IntervalPickerLine): string =>
+  code === 'TIME' ? line.timeLabel(t) : labelOfCode(t, code);
+
+/** The sheet options of a line's picker. */
+export const intervalSheetOptions = (line: IntervalPickerLine) => ({
+  barrierDismissible: line.outsideTapCloses,
+  backDismissible: false,
+});
 
 export interface CryptoInfoIntervalProps {
   readonly source: IntervalSettingsSource;
@@ -21,6 +53,8 @@ export interface CryptoInfoIntervalProps {
   readonly depthShown: boolean;
   /** Closes the sheet. */
   readonly close: () => void;
+  /** The chart line's own picker options; the spot picker's by default. */
+  readonly line?: IntervalPickerLine;
 }
 
 /** The interval picker: every interval the row lacks, the line mode, and the preferred page. */
@@ -57,7 +91,7 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
           <Pressable
             key={code}
             testID={`interval-picker-${code}`}
-            onPress={() => void tap(code)}
+            onPress={() => runAndTell(() => tap(code))}
             style={[
               styles.cell,
               {
@@ -68,7 +102,7 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
             ]}
           >
             <Text style={{ color: body, fontSize: sp(13) }}>
-              {code === 'TIME' ? 'Time' : labelOfCode(t, code)}
+              {chipLabel(t, code, props.line ?? SPOT_INTERVAL_PICKER)}
             </Text>
           </Pressable>
         ))}
@@ -95,17 +129,21 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
   );
 }
 
-/** Opens the picker as a sheet that only its own controls close. */
+/**
+ * Opens the picker as a sheet; the spot picker closes by its own controls only, a line that says
+ * so (futures) by a tap outside as well.
+ */
 export function showIntervalPicker(
   backgroundColor: string,
   props: Omit<CryptoInfoIntervalProps, 'close'>,
-): Promise<void> {
-  return showBottomSheet<void>(({ close }) => <CryptoInfoInterval {...props} close={close} />, {
-    backgroundColor,
-    topRadius: 16,
-    barrierDismissible: false,
-    backDismissible: false,
-  }).then(() => undefined);
+): void {
+  runAndTell(
+    showBottomSheet<void>(({ close }) => <CryptoInfoInterval {...props} close={close} />, {
+      backgroundColor,
+      topRadius: 16,
+      ...intervalSheetOptions(props.line ?? SPOT_INTERVAL_PICKER),
+    }),
+  );
 }
 
 const styles = StyleSheet.create({

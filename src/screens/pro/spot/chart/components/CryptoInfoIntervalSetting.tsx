@@ -14,6 +14,7 @@ import { ChartData } from '../../../../../utils/chart/ChartData';
 import { labelOfCode } from '../intervalChoices';
 import type { IntervalSettingsSource } from '../intervalSource';
 import { IntervalSettingState } from '../IntervalSettingState';
+import { runAndTell } from '../../../../../services/runAndTell';
 
 export interface CryptoInfoIntervalSettingProps {
   readonly source: IntervalSettingsSource;
@@ -108,7 +109,7 @@ export function CryptoInfoIntervalSetting({ source, close }: CryptoInfoIntervalS
           <FilledSmallBtn
             label={t.spot_interval_setting_reset}
             backgroundColor={theme.colors.unselectedControl}
-            onPressed={() => void state.reset()}
+            onPressed={() => runAndTell(() => state.reset())}
             testID="interval-setting-reset"
           />
         </View>
@@ -116,7 +117,7 @@ export function CryptoInfoIntervalSetting({ source, close }: CryptoInfoIntervalS
           <FilledSmallBtn
             label={t.spot_interval_setting_confirm}
             isDisabled={selected.length !== 5}
-            onPressed={() => void state._setConfirmInterval()}
+            onPressed={() => runAndTell(() => state._setConfirmInterval())}
             testID="interval-setting-confirm"
           />
         </View>

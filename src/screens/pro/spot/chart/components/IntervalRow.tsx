@@ -27,6 +27,8 @@ export interface IntervalRowProps {
   readonly drawingButton?: ReactNode;
   /** The tune icon opens the chart's indicator settings where a chart has them. */
   readonly onIndicator?: () => void;
+  /** Labels keep their designed size whatever the system font size (a page that says so). */
+  readonly fixedTextSize?: boolean;
 }
 
 /** The chart screens' interval row: preferred entries, "more", depth, tools and the tune icon. */
@@ -52,7 +54,9 @@ export function IntervalRow(props: IntervalRowProps) {
         testID={`interval-${code}`}
         onPress={() => (code === 'TIME' ? props.onTime() : props.onInterval(code))}
       >
-        <Text style={look(on)}>{labelOfCode(t, code)}</Text>
+        <Text allowFontScaling={!props.fixedTextSize} style={look(on)}>
+          {labelOfCode(t, code)}
+        </Text>
       </Pressable>
     );
   };
@@ -61,13 +65,15 @@ export function IntervalRow(props: IntervalRowProps) {
       <View style={styles.entries}>
         {rowCodes(settings).map(entry)}
         <Pressable style={styles.more} onPress={props.onMore} testID="interval-more">
-          <Text style={look(more.highlighted)}>
+          <Text allowFontScaling={!props.fixedTextSize} style={look(more.highlighted)}>
             {more.code === null ? t.spot_interval_more : labelOfCode(t, more.code)}
           </Text>
           <MaterialIcons name="arrow-drop-down" size={sp(16)} color={materialGrey[500]} />
         </Pressable>
         <Pressable onPress={props.onDepth} testID="interval-depth">
-          <Text style={look(showDepth)}>{t.spot_interval_depth}</Text>
+          <Text allowFontScaling={!props.fixedTextSize} style={look(showDepth)}>
+            {t.spot_interval_depth}
+          </Text>
         </Pressable>
       </View>
       <View style={{ width: drawingButton ? w(24) : w(48) }} />

@@ -29,11 +29,15 @@ export function Trades({ pair, trades }: TradesProps) {
   return (
     <View style={{ height: h(500) }} testID="chart-trades">
       <View style={styles.row}>
-        <Text style={[head, styles.c4]}>{t.spot_chart_orderbook_price}</Text>
-        <Text style={[head, styles.c3, styles.end]}>
+        <Text allowFontScaling={false} style={[head, styles.c4]}>
+          {t.spot_chart_orderbook_price}
+        </Text>
+        <Text allowFontScaling={false} style={[head, styles.c3, styles.end]}>
           {t.spot_chart_amount(String(pair.base ?? ''))}
         </Text>
-        <Text style={[head, styles.c3, styles.end]}>{t.spot_chart_trades_time}</Text>
+        <Text allowFontScaling={false} style={[head, styles.c3, styles.end]}>
+          {t.spot_chart_trades_time}
+        </Text>
       </View>
       <ScrollView nestedScrollEnabled>
         {list.map((item, i) => {
@@ -41,6 +45,7 @@ export function Trades({ pair, trades }: TradesProps) {
           return (
             <View key={i} style={styles.row}>
               <Text
+                allowFontScaling={false}
                 style={[
                   styles.value,
                   styles.c4,
@@ -49,10 +54,16 @@ export function Trades({ pair, trades }: TradesProps) {
               >
                 {formatNumber(qd, readReal(trade.p))}
               </Text>
-              <Text style={[styles.value, styles.c3, styles.end, styles.amount, { color: body }]}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.value, styles.c3, styles.end, styles.amount, { color: body }]}
+              >
                 {formatLargeNumber(readReal(trade.q), bd)}
               </Text>
-              <Text style={[styles.value, styles.c3, styles.end, { color: grey }]}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.value, styles.c3, styles.end, { color: grey }]}
+              >
                 {formatTime(readReal(trade.T))}
               </Text>
             </View>

@@ -35,6 +35,8 @@ import { CopytradeFollowSettingOrderType } from '../../models/followSettingModel
 import { CopyTradeErrorType, type CopyPair } from '../../models/leadTraderModels';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
+import { runAndTell } from '../../../../../../services/runAndTell';
+import { fixedText } from '../../../../../../utils/numberText';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const GREEN = '#00C076';
@@ -179,9 +181,11 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
         },
         close: () => sink.onClose(true),
         showPendingDialog: () => {
-          void showDialog<void>((ctx) => <PendingDialog onClose={() => ctx.close()} />, {
-            barrierDismissible: false,
-          }).then(() => sink.onClose());
+          runAndTell(() =>
+            showDialog<void>((ctx) => <PendingDialog onClose={() => ctx.close()} />, {
+              barrierDismissible: false,
+            }).then(() => sink.onClose()),
+          );
         },
         highlightAgreement: (which) => sink.pulses[which].highlight(),
       }),
@@ -190,7 +194,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
   const vm = state.viewModel;
 
   useEffect(() => {
-    void state.loadData();
+    runAndTell(() => state.loadData());
     return () => state.dispose();
   }, [state]);
 
@@ -352,7 +356,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
             </Text>
             {fixed && (
               <Text {...NO_SCALING} style={[styles.label, { color: primary }]}>
-                {`${vm.positionPercentage.toFixed(2)}%`}
+                {`${fixedText(vm.positionPercentage, 2)}%`}
               </Text>
             )}
           </View>
@@ -364,7 +368,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
                 onChanged={(v) => state.onSliderChanged(v)}
                 min={0}
                 max={100}
-                label={`${vm.positionPercentage.toFixed(0)}%`}
+                label={`${fixedText(vm.positionPercentage, 0)}%`}
                 marks={[]}
               />
               <View style={styles.between}>
@@ -502,14 +506,14 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
           <Text {...NO_SCALING} style={[styles.agreeText, { color: text }]}>
             <Text
               style={[styles.link, { color: primary }]}
-              onPress={() => void state.openTermsPage('copytrade-terms', webLinks)}
+              onPress={() => runAndTell(() => state.openTermsPage('copytrade-terms', webLinks))}
             >
               {l10n.copytrade_follow_terms_copytrade}
             </Text>
             {` ${l10n.copytrade_follow_and} `}
             <Text
               style={[styles.link, { color: primary }]}
-              onPress={() => void state.openTermsPage('perpetual-terms', webLinks)}
+              onPress={() => runAndTell(() => state.openTermsPage('perpetual-terms', webLinks))}
             >
               {l10n.copytrade_follow_terms_perpetual}
             </Text>
@@ -544,7 +548,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
         <Pressable
           testID="copytrade-follow-button"
           disabled={vm.isSubmitting}
-          onPress={() => void state.handleButtonPress()}
+          onPress={() => runAndTell(() => state.handleButtonPress())}
           style={[styles.button, { backgroundColor: primary }]}
         >
           {vm.isSubmitting ? (
@@ -732,7 +736,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(10),
     gap: w(8),
   },
-  input: { flex: 1, height: h(44), fontSize: sp(15) },
+  // A web text field keeps its intrinsic width unless allowed below it: MAX and the warning
+  // icon would be pushed out of the row.
+  input: { flex: 1, minWidth: 0, height: h(44), fontSize: sp(15) },
   fixedBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -792,6 +798,8 @@ export function openCopyTradeFollow(
   return new Promise((resolve) => {
     let result = false;
     const ref = keep({ viewModel, onResult: (followed: boolean) => (result = followed) });
-    void pushPageAndWait('CopyTradeFollow', { traderUid, ref }).then(() => resolve(result));
+    runAndTell(() =>
+      pushPageAndWait('CopyTradeFollow', { traderUid, ref }).then(() => resolve(result)),
+    );
   });
 }

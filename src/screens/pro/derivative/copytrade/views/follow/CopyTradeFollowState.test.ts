@@ -101,7 +101,13 @@ describe('the follow button', () => {
 
   it.each([
     ['150.5', '2,000', 'FIXED_AMOUNT', [['FIXED_AMOUNT', 9, 150.5, 2000]], null],
-    ['1.2.3', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_network_error'],
+    ['1,500', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_exceeds_max'],
+    ['1,5', '2,000', 'FIXED_AMOUNT', [], 'amount_input_format_error'],
+    ['15,00', '2,000', 'FIXED_AMOUNT', [], 'amount_input_format_error'],
+    ['1,,500', '2,000', 'FIXED_AMOUNT', [], 'amount_input_format_error'],
+    ['1.2.3', '2,000', 'FIXED_AMOUNT', [], 'amount_input_format_error'],
+    ['.', '2,000', 'FIXED_AMOUNT', [], 'amount_input_format_error'],
+    ['150', '2,00', 'FIXED_AMOUNT', [], 'amount_input_format_error'],
     ['1500', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_exceeds_max'],
     ['150', '1,000,001', 'FIXED_AMOUNT', [], 'copytrade_follow_limit_exceeds_max'],
     ['', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_fill_all_fields'],
@@ -113,7 +119,25 @@ describe('the follow button', () => {
     state.setLimitText(limit);
     await state.handleButtonPress();
     expect(sent).toEqual(expected);
-    if (notice) expect(notices[0].message).toBe(notice);
+    if (notice) expect(notices.map((n) => n.message)).toEqual([notice]);
+  });
+
+  it('reads "1,500" as 1500 when the balance covers it, and tells a failed request as such', async () => {
+    const { state, vm, sent, agree, notices } = setUp(5000);
+    agree();
+    vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+    state.setAmountText('1,500');
+    state.setLimitText('2,000');
+    await state.handleButtonPress();
+    expect(sent).toEqual([['FIXED_AMOUNT', 9, 1500, 2000]]);
+    const failing = setUp(5000);
+    failing.vm.service.followCopyTrader = (() => Promise.reject(new Error('offline'))) as never;
+    failing.agree();
+    failing.vm.changeOrderType(CopytradeFollowSettingOrderType.fixedAmount);
+    failing.state.setAmountText('1,500');
+    await failing.state.handleButtonPress();
+    expect(failing.notices.map((n) => n.message)).toEqual(['copytrade_follow_network_error']);
+    expect(notices[0].message).toBe('copytrade_follow_follow_success');
   });
 });
 

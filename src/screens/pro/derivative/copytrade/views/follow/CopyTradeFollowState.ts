@@ -7,6 +7,7 @@ import { tryParseDouble } from '../../../../../../utils/numberText';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
 import { CopyTraderSettingStatus } from '../../models/leadTraderModels';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
+import { typedAmountText } from '../../vm/typedAmount';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { termsAddress } from './followTermsLinks';
 
@@ -28,7 +29,8 @@ export interface FollowNotice {
     | 'copytrade_follow_edit_success'
     | 'copytrade_follow_follow_success'
     | 'copytrade_follow_network_error'
-    | 'copytrade_follow_unable_open_terms';
+    | 'copytrade_follow_unable_open_terms'
+    | 'amount_input_format_error';
   success: boolean;
 }
 
@@ -240,9 +242,15 @@ export class CopyTradeFollowState {
       notify('copytrade_follow_notification', 'copytrade_follow_fill_all_fields');
       return;
     }
+    // A text that is not a number (or whose commas are not thousands separators) is refused here,
+    // before anything is sent: it is not a failed request.
+    const amount = fixed ? parseTyped(this.amountText) : 0;
+    const limit = parseTyped(this.limitText);
+    if (amount === null || limit === null) {
+      notify('copytrade_follow_notification', 'amount_input_format_error');
+      return;
+    }
     try {
-      const amount = fixed ? parseTyped(this.amountText) : 0;
-      const limit = parseTyped(this.limitText);
       if (vm.isLimitExceeded(this.limitText)) {
         notify('copytrade_follow_limit_exceeded_title', 'copytrade_follow_limit_exceeds_max');
         return;
@@ -269,15 +277,16 @@ export class CopyTradeFollowState {
     // failed follow.
     try {
       await this.copyTradeViewModel.refreshAfterFollowChange();
+      // eslint-disable-next-line no-restricted-syntax -- the follow went through and was told; the home reads its figures again on its next showing
     } catch (error) {
       debugLog(`Reload after follow failed: ${errorText(error)}`);
     }
   }
 }
 
-/** A typed amount or limit: commas removed, read strictly. */
-function parseTyped(text: string): number {
-  const n = tryParseDouble(text.replace(/,/g, ''));
-  if (n === null || Number.isNaN(n)) throw new Error(`FormatException: Invalid double: ${text}`);
-  return n;
+/** A typed amount or limit ("," only as a thousands separator), or null when it is not one. */
+function parseTyped(text: string): number | null {
+  const digits = typedAmountText(text);
+  const n = digits === null ? null : tryParseDouble(digits);
+  return n !== null && Number.isFinite(n) ? n : null;
 }

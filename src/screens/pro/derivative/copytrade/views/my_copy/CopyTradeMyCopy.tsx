@@ -40,6 +40,7 @@ import { CopyTradeMyCopyMyTrader } from './CopyTradeMyCopyMyTrader';
 import { CopyTradeMyCopyRebate } from './CopyTradeMyCopyRebate';
 import { CopyTradeMyCopyState, type MyCopyTab } from './CopyTradeMyCopyState';
 import { profileField } from './profileField';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const TAB_TITLES: Record<MyCopyTab, (l: AppLocalizations) => string> = {
   positions: (l) => l.copytrade_mycopy_tab_current_positions,
@@ -85,7 +86,8 @@ export function CopyTradeMyCopy({
   const [pinned, setPinned] = useState(false);
 
   useEffect(() => {
-    void logic.start();
+    // start() tells its own failure (the dashboard's failure bar).
+    runAndTell(() => logic.start());
     return () => logic.dispose();
   }, [logic]);
 
@@ -102,30 +104,34 @@ export function CopyTradeMyCopy({
     return <Loading />;
 
   const onUnfollow = () =>
-    void showBottomSheet(
-      (ctx) => (
-        <CopyTradeMyCopyBottomModal
-          title={l10n.copytrade_mycopy_unfollow_trader}
-          message={l10n.copytrade_mycopy_unfollow_confirm}
-          confirmText={l10n.copytrade_mycopy_unfollow}
-          onConfirm={() => logic.confirmUnfollow()}
-          close={() => ctx.close()}
-        />
+    runAndTell(() =>
+      showBottomSheet(
+        (ctx) => (
+          <CopyTradeMyCopyBottomModal
+            title={l10n.copytrade_mycopy_unfollow_trader}
+            message={l10n.copytrade_mycopy_unfollow_confirm}
+            confirmText={l10n.copytrade_mycopy_unfollow}
+            onConfirm={() => logic.confirmUnfollow()}
+            close={() => ctx.close()}
+          />
+        ),
+        { backgroundColor: 'transparent' },
       ),
-      { backgroundColor: 'transparent' },
     );
   const onRemoveFollower = (userUid: number) =>
-    void showBottomSheet(
-      (ctx) => (
-        <CopyTradeMyCopyBottomModal
-          title={l10n.copytrade_mycopy_remove_follower}
-          message={l10n.copytrade_mycopy_remove_follower_confirm(userUid)}
-          confirmText={l10n.copytrade_mycopy_remove_follower}
-          onConfirm={() => logic.confirmRemoveFollower(userUid)}
-          close={() => ctx.close()}
-        />
+    runAndTell(() =>
+      showBottomSheet(
+        (ctx) => (
+          <CopyTradeMyCopyBottomModal
+            title={l10n.copytrade_mycopy_remove_follower}
+            message={l10n.copytrade_mycopy_remove_follower_confirm(userUid)}
+            confirmText={l10n.copytrade_mycopy_remove_follower}
+            onConfirm={() => logic.confirmRemoveFollower(userUid)}
+            close={() => ctx.close()}
+          />
+        ),
+        { backgroundColor: 'transparent' },
       ),
-      { backgroundColor: 'transparent' },
     );
 
   const content = () => {
@@ -138,7 +144,7 @@ export function CopyTradeMyCopy({
         return (
           <CopyTradeMyCopyMyTrader
             vm={vm}
-            onEditFollow={() => void logic.onEditFollow()}
+            onEditFollow={() => runAndTell(() => logic.onEditFollow())}
             onUnfollow={onUnfollow}
           />
         );

@@ -5,6 +5,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export interface CopyTradeMyCopyBottomModalProps {
   /** Runs the confirmed action; the sheet closes once it has settled. */
@@ -60,7 +61,7 @@ export function CopyTradeMyCopyBottomModal(props: CopyTradeMyCopyBottomModalProp
         </Pressable>
         <Pressable
           testID="copytrade-mycopy-sheet-confirm"
-          onPress={() => void confirm()}
+          onPress={() => runAndTell(() => confirm())}
           style={[styles.button, { backgroundColor: '#E53935' }]}
         >
           {busy ? (

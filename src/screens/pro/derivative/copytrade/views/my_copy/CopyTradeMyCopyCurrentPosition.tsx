@@ -2,6 +2,8 @@ import type React from 'react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
@@ -97,7 +99,14 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
   const text = theme.textTheme.bodyMedium.color;
   return (
     <View testID="copytrade-mycopy-positions" style={styles.list}>
-      {records.length === 0 && !model.isLoading ? (
+      {records.length === 0 && model.positionsAnswered && model.positionsReadFailed ? (
+        <LoadFailed
+          message={l10n.copytrade_load_failed}
+          onRetry={() => logic.retry()}
+          testID="copytrade-mycopy-positions-retry"
+        />
+      ) : null}
+      {records.length === 0 && model.positionsAnswered && !model.positionsReadFailed ? (
         <View testID="copytrade-mycopy-no-positions" style={styles.empty}>
           <MaterialCommunityIcons
             name="chart-line"
@@ -110,7 +119,7 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
           </Text>
         </View>
       ) : null}
-      {records.length === 0 && model.isLoading ? (
+      {records.length === 0 && !model.positionsAnswered ? (
         <View style={styles.spinnerBox}>
           <ActivityIndicator size="small" />
         </View>
@@ -120,12 +129,17 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
       ))}
       {records.length > 0 && (model.isLoadingMorePositions || model.hasMorePositions) ? (
         <View style={styles.more}>
+          {model.loadMorePositionsFailed && !model.isLoadingMorePositions ? (
+            <Text testID="copytrade-mycopy-load-more-failed" style={styles.moreFailed}>
+              {l10n.copytrade_load_failed}
+            </Text>
+          ) : null}
           {model.isLoadingMorePositions ? (
             <ActivityIndicator style={{ width: r(32), height: r(32) }} />
           ) : (
             <Pressable
               testID="copytrade-mycopy-load-more"
-              onPress={() => void model.loadMorePositions()}
+              onPress={() => runAndTell(() => model.loadMorePositions())}
             >
               <Text style={[styles.moreText, { color: theme.colors.primary }]}>
                 {l10n.copytrade_mycopy_load_more}
@@ -160,5 +174,6 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   value: { fontSize: sp(13), marginRight: w(2) },
   more: { alignItems: 'center', paddingVertical: h(8) },
+  moreFailed: { color: RED, fontSize: sp(12), marginBottom: h(6), textAlign: 'center' },
   moreText: { fontSize: sp(14), fontWeight: '600' },
 });

@@ -61,6 +61,9 @@ describe('a copied position card', () => {
     ],
     [{ side: 'short' }, { badge: 'S' }],
     [{ margin: '0' }, { pnlPercent: '(0.0%)' }],
+    // An unreadable margin is no base for a percentage (it never counts as 1).
+    [{ margin: '' }, { pnlPercent: '(--)' }],
+    [{ margin: 'n/a' }, { pnlPercent: '(--)' }],
     [{ entry_price: '' }, { currentPrice: '\u2014' }],
     [{}, { tpsl: '--/--', realized: '0', realizedUp: false }],
     [

@@ -1,5 +1,6 @@
 import { errorText } from '../../../../../../services/AppException';
 import { debugLog } from '../../../../../../services/debugLog';
+import { runAndTell } from '../../../../../../services/runAndTell';
 import { copyLiquidationPriceLabel } from '../../../../../../services/risk/CopyPositionFeed';
 import type { CopytradeMyCopyPositionModel } from '../../models/myCopyPositionModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
@@ -41,24 +42,36 @@ export class CopyTradeMyCopyCurrentPositionState {
     this.mounted = true;
     this.subscription = this.lifecycle.addEventListener('change', (s) => this.onLifecycle(s));
     this.vm.startPositionUpdates();
-    void this.firstLoad();
+    // The first load catches its own failures; a failed read shows in the tab with its retry.
+    runAndTell(() => this.firstLoad());
   }
 
+  /** The retry of the failure view: the positions are read again. */
+  retry(): void {
+    runAndTell(() => this.vm.refreshCurrentPositions());
+  }
+
+  /**
+   * Back in the foreground the positions held stay shown (liquidation "—") until the first read
+   * of the new feed answers.
+   */
   onLifecycle(state: string): void {
     if (!this.mounted) return;
     if (state === 'active') {
       this.vm.startPositionUpdates();
-      void this.vm.refreshCurrentPositions();
+      runAndTell(() => this.vm.refreshCurrentPositions());
     } else {
       this.vm.stopPositionUpdates();
     }
   }
 
   private async firstLoad(): Promise<void> {
-    this._isLoading = true;
+    // The loader only when no position is held; held ones stay shown while they are read again.
+    this._isLoading = this.vm.currentPositions.records.length === 0;
     this.emit();
     try {
       await this.vm.resetAndLoadPositions();
+      // eslint-disable-next-line no-restricted-syntax -- a failed read is told by the tab's failure view (the feed's failed flag)
     } catch (error) {
       debugLog(`copied positions first load error: ${errorText(error)}`);
     }
@@ -112,7 +125,10 @@ export function positionCardView(
     liqPrice: copyLiquidationPriceLabel(vm.liveLiquidationPrice(p)),
     margin: p.margin,
     pnl: vm.getFormattedUnrealizedPnl(p),
-    pnlPercent: `(${vm.getFormattedUnrealizedPnlPercentage(p)}%)`,
+    pnlPercent:
+      p.unrealizedPnlPercentage === null
+        ? '(--)'
+        : `(${vm.getFormattedUnrealizedPnlPercentage(p)}%)`,
     pnlUp: p.unrealizedPnl >= 0,
     realized: p.realizedPnl ?? '0',
     realizedUp: vm.isPositiveRealizedPnl(p),

@@ -25,7 +25,6 @@ import { ProfileCubit } from '../../../../../../cubits/ProfileCubit';
 import { ProfileLoaded, ProfileLoading } from '../../../../../../cubits/ProfileState';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
-import { debugLog } from '../../../../../../services/debugLog';
 import { isLeadStatus } from '../../models/leadTraderModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
@@ -39,6 +38,7 @@ import {
   leadTraderStats,
 } from './headerStats';
 import { profileField } from './profileField';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 /** The help centre's article on the copy trading terms and the trader code of conduct. */
 export const COPY_TRADE_TERMS_URL =
@@ -47,12 +47,9 @@ export const COPY_TRADE_TERMS_URL =
 
 const SUCCESS = '#00C076';
 
+/** Opens the terms page; a failure is told by the caller's failure toast. */
 async function _openUrl(): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(COPY_TRADE_TERMS_URL)) await Linking.openURL(COPY_TRADE_TERMS_URL);
-  } catch (error) {
-    debugLog(`header openUrl error: ${String(error)}`);
-  }
+  if (await Linking.canOpenURL(COPY_TRADE_TERMS_URL)) await Linking.openURL(COPY_TRADE_TERMS_URL);
 }
 
 function _showInfoModal(title: string, text: string, l10n: AppLocalizations): Promise<unknown> {
@@ -285,7 +282,7 @@ function BecomeTraderDialog(props: {
           <Text style={[styles.agree, { color }]} onPress={() => setAgreed(!state.agreed)}>
             <Text
               style={{ color: theme.colors.primary, textDecorationLine: 'underline' }}
-              onPress={() => void _openUrl()}
+              onPress={() => runAndTell(() => _openUrl())}
             >
               {l10n.copytrade_header_agreement}
             </Text>
@@ -295,7 +292,7 @@ function BecomeTraderDialog(props: {
         <Pressable
           testID="copytrade-apply-send"
           disabled={!valid}
-          onPress={() => void send()}
+          onPress={() => runAndTell(() => send())}
           style={[styles.sendButton, { backgroundColor: valid ? theme.colors.primary : '#9E9E9E' }]}
         >
           <Text
@@ -344,7 +341,9 @@ export function CopyTradeMyCopyHeader({
     : followerStats(viewModel.myCopyProfile, l10n);
   const tile = isDark ? '#1E1E1E' : '#F5F5F5';
   const info = (label: string) =>
-    void _showInfoModal(label, itemDescriptions(l10n).get(label) ?? NO_DESCRIPTION, l10n);
+    runAndTell(() =>
+      _showInfoModal(label, itemDescriptions(l10n).get(label) ?? NO_DESCRIPTION, l10n),
+    );
 
   const _showSnackbar = (
     title: string,
@@ -404,7 +403,7 @@ export function CopyTradeMyCopyHeader({
             {isLeadTrader ? null : (
               <Pressable
                 testID="copytrade-become-trader-open"
-                onPress={() => void _showBecomeTraderModal()}
+                onPress={() => runAndTell(() => _showBecomeTraderModal())}
                 style={[styles.becomeChip, { borderColor: theme.colors.primary }]}
               >
                 <MaterialCommunityIcons
@@ -503,7 +502,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontSize: sp(14), paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: sp(14), paddingVertical: 0 },
   agree: { flex: 1, marginLeft: w(8), fontSize: sp(13) },
   sendButton: {
     minHeight: h(50),

@@ -22,6 +22,7 @@ import {
   shareColours,
 } from './historyShare';
 import { formatNumber, referralRegistrationLink } from './leadingHistoryFormat';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const LOGO_DARK = require('../../../../../../../assets/images/full_logo_light.png');
 const LOGO_LIGHT = require('../../../../../../../assets/images/full_logo_dark.png');
@@ -78,12 +79,14 @@ export function CopyTradeMyCopyHistoryShareModal(props: CopyTradeMyCopyHistorySh
     </View>
   );
 
-  const copyLink = () => {
-    void clipboard.setText(link).catch((e) => debugLog(`copy link: ${String(e)}`));
-    CopyTradeCustomSnackbar.show(t.copytrade_profile_copy_message, t.copytrade_mycopy_success, {
-      barColor: SHARE_GAIN,
+  // "Copied" only once the link is on the clipboard; a failed copy gets the failure toast.
+  const copyLink = () =>
+    runAndTell(async () => {
+      await clipboard.setText(link);
+      CopyTradeCustomSnackbar.show(t.copytrade_profile_copy_message, t.copytrade_mycopy_success, {
+        barColor: SHARE_GAIN,
+      });
     });
-  };
 
   const sign = colours.gain ? '+' : '';
   return (
@@ -189,7 +192,9 @@ export function CopyTradeMyCopyHistoryShareModal(props: CopyTradeMyCopyHistorySh
         <Pressable
           testID="history-share-download"
           onPress={() =>
-            void sharer.shareHistoryImage(card, t.copytrade_share_text(props.nickName), anchor)
+            runAndTell(() =>
+              sharer.shareHistoryImage(card, t.copytrade_share_text(props.nickName), anchor),
+            )
           }
           style={[
             styles.button,

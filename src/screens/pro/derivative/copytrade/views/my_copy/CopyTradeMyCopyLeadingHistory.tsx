@@ -29,6 +29,7 @@ import {
   isLongTrade,
   realizedPnlRow,
 } from './leadingHistoryFormat';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export interface CopyTradeMyCopyLeadingHistoryProps {
   vm: CopyTradeMyCopyViewmodel;
@@ -55,17 +56,19 @@ export function CopyTradeMyCopyLeadingHistory({ vm }: CopyTradeMyCopyLeadingHist
 
   const openShare = (trade: CopytradeMyCopyLeadingHistoryModel) => {
     const loading = state.traderFor(trade.trader.uid);
-    void showDialog(
-      ({ close }) => (
-        <ShareDialog
-          loading={loading}
-          trade={trade}
-          referralCode={referralCodeOf(profile)}
-          cardColor={cardColor}
-          onClose={() => close()}
-        />
+    runAndTell(() =>
+      showDialog(
+        ({ close }) => (
+          <ShareDialog
+            loading={loading}
+            trade={trade}
+            referralCode={referralCodeOf(profile)}
+            cardColor={cardColor}
+            onClose={() => close()}
+          />
+        ),
+        { barrierColor: 'rgba(0,0,0,0.6)' },
       ),
-      { barrierColor: 'rgba(0,0,0,0.6)' },
     );
   };
 

@@ -29,6 +29,7 @@ import {
   compactNumber,
   followDate,
 } from './myFollowersState';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export interface CopyTradeMyCopyMyFollowersProps {
   vm: CopyTradeMyCopyViewmodel;
@@ -56,43 +57,47 @@ export function CopyTradeMyCopyMyFollowers({
   const height = _calculateContainerHeight(rows.length, window.height, h);
 
   const showTooltip = (title: string, description: string) =>
-    void showDialog(({ close }) => (
-      <View style={[styles.tooltip, { backgroundColor: cardBg }]}>
-        <Text style={[styles.tooltipTitle, { color: text }]}>{title}</Text>
-        <Text style={{ color: text, marginTop: h(8) }}>{description}</Text>
-        <Pressable
-          testID="followers-tooltip-confirm"
-          onPress={() => close()}
-          style={styles.tooltipButton}
-        >
-          <Text style={{ color: theme.colors.primary, fontWeight: '700' }}>
-            {t.future_history_confirm}
-          </Text>
-        </Pressable>
-      </View>
-    ));
+    runAndTell(() =>
+      showDialog(({ close }) => (
+        <View style={[styles.tooltip, { backgroundColor: cardBg }]}>
+          <Text style={[styles.tooltipTitle, { color: text }]}>{title}</Text>
+          <Text style={{ color: text, marginTop: h(8) }}>{description}</Text>
+          <Pressable
+            testID="followers-tooltip-confirm"
+            onPress={() => close()}
+            style={styles.tooltipButton}
+          >
+            <Text style={{ color: theme.colors.primary, fontWeight: '700' }}>
+              {t.future_history_confirm}
+            </Text>
+          </Pressable>
+        </View>
+      )),
+    );
 
   const chooseSort = () =>
-    void showBottomSheet<string>(({ close }) => (
-      <View style={[styles.sortSheet, { backgroundColor: cardBg }]}>
-        {(
-          [
-            ['PROFIT', 'trending-up', t.future_profit],
-            ['TIME', 'access-time', t.future_time],
-          ] as const
-        ).map(([value, icon, label]) => (
-          <Pressable
-            key={value}
-            testID={`followers-sort-${value}`}
-            onPress={() => close(value)}
-            style={styles.sortOption}
-          >
-            <MaterialIcons name={icon} size={sp(18)} color={text} />
-            <Text style={{ color: text, marginLeft: w(8) }}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    )).then((value) => value !== undefined && state._handleSortChange(value));
+    runAndTell(() =>
+      showBottomSheet<string>(({ close }) => (
+        <View style={[styles.sortSheet, { backgroundColor: cardBg }]}>
+          {(
+            [
+              ['PROFIT', 'trending-up', t.future_profit],
+              ['TIME', 'access-time', t.future_time],
+            ] as const
+          ).map(([value, icon, label]) => (
+            <Pressable
+              key={value}
+              testID={`followers-sort-${value}`}
+              onPress={() => close(value)}
+              style={styles.sortOption}
+            >
+              <MaterialIcons name={icon} size={sp(18)} color={text} />
+              <Text style={{ color: text, marginLeft: w(8) }}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )).then((value) => value !== undefined && state._handleSortChange(value)),
+    );
 
   const column = (
     testID: string,
@@ -196,7 +201,7 @@ export function CopyTradeMyCopyMyFollowers({
               value={state.searchText}
               onChangeText={(v) => state._onSearchChanged(v)}
               onSelectionChange={() => state._onSearchChanged(state.searchText)}
-              onSubmitEditing={() => void state._loadData()}
+              onSubmitEditing={() => runAndTell(() => state._loadData())}
               placeholder={t.copytrade_my_followers_search_hint}
               placeholderTextColor="#9E9E9E"
               keyboardType="number-pad"
@@ -278,7 +283,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(8),
   },
-  searchInput: { flex: 1, marginLeft: w(6), fontSize: sp(13), height: h(40) },
+  searchInput: { flex: 1, minWidth: 0, marginLeft: w(6), fontSize: sp(13), height: h(40) },
   sortButton: {
     height: h(40),
     borderWidth: 1,

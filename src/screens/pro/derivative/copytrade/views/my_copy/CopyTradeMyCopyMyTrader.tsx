@@ -9,6 +9,7 @@ import { h, r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import { myTraderCardView } from './myTraderCard';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const GAIN = '#00C853';
 const LOSS = '#FF3D00';
@@ -29,9 +30,11 @@ export function CopyTradeMyCopyMyTrader({
   const [photoFailed, setPhotoFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    void vm.getFollowedTraderList().then(() => {
-      if (live) setLoading(false);
-    });
+    runAndTell(() =>
+      vm.getFollowedTraderList().then(() => {
+        if (live) setLoading(false);
+      }),
+    );
     return () => {
       live = false;
     };

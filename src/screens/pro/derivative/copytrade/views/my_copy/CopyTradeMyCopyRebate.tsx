@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
@@ -19,6 +20,7 @@ import {
   utcDayText,
 } from './rebateState';
 import { showRebateDayPicker } from './showRebateDayPicker';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export interface CopyTradeMyCopyRebateProps {
   vm: CopyTradeMyCopyViewmodel;
@@ -225,6 +227,14 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
         <View style={{ height: h(100) }}>
           <LoadingWithinScaffold />
         </View>
+      ) : state.assetFailed ? (
+        <View style={[styles.card, { backgroundColor: cardBg, borderColor: border }]}>
+          <LoadFailed
+            message={t.copytrade_load_failed}
+            onRetry={() => state.loadAsset()}
+            testID="rebate-asset-retry"
+          />
+        </View>
       ) : (
         <View style={[styles.card, { backgroundColor: cardBg, borderColor: border }]}>
           <View style={styles.row}>
@@ -256,17 +266,16 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
           <Text style={[styles.title, { color: text }]}>{t.copytrade_rebate_select_period}</Text>
         </View>
         <View style={[styles.row, { marginTop: h(10) }]}>
-          {dateField(
-            'rebate-start',
-            state._startDate,
-            () =>
-              void showRebateDayPicker(state.startPickerBounds()).then((d) => state.startPicked(d)),
+          {dateField('rebate-start', state._startDate, () =>
+            runAndTell(() =>
+              showRebateDayPicker(state.startPickerBounds()).then((d) => state.startPicked(d)),
+            ),
           )}
           <Text style={{ color: text, marginHorizontal: w(6) }}>~</Text>
-          {dateField(
-            'rebate-end',
-            state._endDate,
-            () => void showRebateDayPicker(state.endPickerBounds()).then((d) => state.endPicked(d)),
+          {dateField('rebate-end', state._endDate, () =>
+            runAndTell(() =>
+              showRebateDayPicker(state.endPickerBounds()).then((d) => state.endPicked(d)),
+            ),
           )}
         </View>
         <Pressable
@@ -280,7 +289,7 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
           </Text>
         </Pressable>
       </View>
-      {!state._isLoadingRebate && state.days.length > 0 ? (
+      {!state._isLoadingRebate && !state.rebateFailed && state.days.length > 0 ? (
         <View style={[styles.row, { marginVertical: h(6) }]}>
           <MaterialIcons name="history" size={sp(16)} color={primary} />
           <Text style={[styles.title, { color: text }]}>{t.copytrade_rebate_history}</Text>
@@ -290,6 +299,14 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
         <View style={{ marginVertical: h(40), height: h(60) }}>
           <LoadingWithinScaffold />
         </View>
+      ) : state.rebateFailed ? (
+        <View style={styles.empty}>
+          <LoadFailed
+            message={t.copytrade_load_failed}
+            onRetry={() => state.search()}
+            testID="rebate-retry"
+          />
+        </View>
       ) : state.days.length === 0 ? (
         <View testID="rebate-empty" style={styles.empty}>
           <MaterialIcons name="search-off" size={sp(40)} color={grey} />
@@ -298,7 +315,7 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
       ) : (
         state.days.map(dayCard)
       )}
-      {!state._isLoadingRebate && state.totalPage > 1 ? (
+      {!state._isLoadingRebate && !state.rebateFailed && state.totalPage > 1 ? (
         <View style={[styles.row, { justifyContent: 'center', marginVertical: h(8) }]}>
           {pagerButton('chevron-left', state.canGoBack, () => state.back(), 'rebate-back')}
           <View style={[styles.pageChip, { backgroundColor: `${primary}1A` }]}>

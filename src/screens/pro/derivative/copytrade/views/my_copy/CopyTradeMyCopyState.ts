@@ -74,8 +74,22 @@ export class CopyTradeMyCopyState {
     return this.tabs[index] ?? null;
   }
 
-  start(): Promise<void> {
-    return this.deps.myCopy.refreshData(this.deps.home.ownTraderSetting.uid ?? 0);
+  /**
+   * Loads the dashboard; a part that failed keeps what it showed and the failure is told here
+   * (so the returned promise never rejects).
+   */
+  async start(): Promise<void> {
+    try {
+      await this.deps.myCopy.refreshData(this.deps.home.ownTraderSetting.uid ?? 0);
+    } catch {
+      this.showLoadFailure();
+    }
+  }
+
+  private showLoadFailure(): void {
+    if (this.disposed || !this.view) return;
+    const l10n = this.lastL10n();
+    this.deps.show(l10n.copytrade_load_failed, l10n.copytrade_profile_error, FAILURE_RED);
   }
 
   dispose(): void {
@@ -108,6 +122,7 @@ export class CopyTradeMyCopyState {
       // a failed reload is logged, the unfollow was still told.
       try {
         await home.refreshAfterFollowChange();
+        // eslint-disable-next-line no-restricted-syntax -- the unfollow went through and was told; the home reloads on its next showing
       } catch (error) {
         debugLog(`unfollow reload error: ${errorText(error)}`);
       }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import type { CopyTraderModel } from '../../models/leadTraderModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 /** The leading-history tab: page 1 loaded each time the tab is created. */
 export class LeadingHistoryState extends ChangeNotifier {
@@ -13,7 +14,7 @@ export class LeadingHistoryState extends ChangeNotifier {
 
   start(): void {
     this.shown = true;
-    void this._loadData();
+    runAndTell(() => this._loadData());
   }
 
   override dispose(): void {

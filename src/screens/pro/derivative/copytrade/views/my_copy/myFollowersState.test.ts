@@ -155,3 +155,25 @@ describe('the followers tab', () => {
     expect(tab._isLoading).toBe(true);
   });
 });
+
+describe('the followers tab under slow replies', () => {
+  it('lets only the page 1 of the search typed last end the spinner and set the rows', async () => {
+    const replies: ((r: ServiceResult<CopyTradeMyFollowersModel>) => void)[] = [];
+    const service = {
+      getCopyMyFollowers: () => new Promise((resolve) => replies.push(resolve)),
+    } as unknown as CopyTradeService;
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    const tab = new CopyTradeMyCopyMyFollowersState(vm);
+    tab.start();
+    replies[0](page([1, 2], 1, 1));
+    await flush();
+    tab._onSearchChanged('4');
+    tab._onSearchChanged('42');
+    replies[1](page([4, 40, 41], 1, 1));
+    await flush();
+    expect([tab._isLoading, tab.rows.map((r) => r.followerUid)]).toEqual([true, [1, 2]]);
+    replies[2](page([42], 1, 1));
+    await flush();
+    expect([tab._isLoading, tab.rows.map((r) => r.followerUid)]).toEqual([false, [42]]);
+  });
+});

@@ -6,6 +6,8 @@ import {
   CopyTradeMyFollowersSortApi,
 } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import { runAndTell } from '../../../../../../services/runAndTell';
+import { LatestRequest } from '../../../../../../utils/LatestRequest';
 
 export const FOLLOWER_GAIN = 'rgb(0, 200, 83)';
 export const FOLLOWER_LOSS = 'rgb(255, 61, 0)';
@@ -87,13 +89,15 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   private seen: CopyTradeMyFollowersModel | undefined;
   private shown = true;
 
+  private readonly latest = new LatestRequest();
+
   constructor(readonly vm: CopyTradeMyCopyViewmodel) {
     super();
   }
 
   start(): void {
     this.shown = true;
-    void this._loadData();
+    runAndTell(() => this._loadData());
   }
 
   override dispose(): void {
@@ -119,11 +123,16 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
     this.loadMoreFailed = false;
   }
 
+  /**
+   * Page 1 under the search and sort shown. A newer load (another search text or sort) makes
+   * this one's reply stale: only the latest ends the spinner and sets the rows.
+   */
   async _loadData(): Promise<void> {
+    const isCurrent = this.latest.begin('followers');
     this._isLoading = true;
     this.notifyListeners();
     await this.vm.getCopyMyFollowers(1);
-    if (!this.shown) return;
+    if (!this.shown || !isCurrent()) return;
     this._isLoading = false;
     this.takeFirstPage(this.vm.myFollowers);
     this._currentPage = 1;
@@ -134,18 +143,18 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
     this.searchText = text;
     this.vm.followerUidFilter = uidFilterOf(text);
     this.notifyListeners();
-    void this._loadData();
+    runAndTell(() => this._loadData());
   }
 
   _handleSortChange(value: string): void {
     this.vm.followersSort = CopyTradeMyFollowersSortApi.fromApiValue(value);
     this.notifyListeners();
-    void this._loadData();
+    runAndTell(() => this._loadData());
   }
 
   _scrollListener(offset: number, maxScrollExtent: number): void {
     if (offset >= maxScrollExtent - END_ZONE_PX && !this._isLoadingMore && this._hasMoreData) {
-      void this._loadMoreData();
+      runAndTell(() => this._loadMoreData());
     }
   }
 
@@ -157,8 +166,14 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
     this.notifyListeners();
     const before = this.vm.myFollowers;
     const page = this._currentPage + 1;
+    const isCurrent = this.latest.begin('followers');
     await this.vm.getCopyMyFollowers(page);
     if (!this.shown) return;
+    if (!isCurrent()) {
+      // A new search or sort began meanwhile: its first page replaces these rows.
+      this._isLoadingMore = false;
+      return;
+    }
     this._isLoadingMore = false;
     const reply = this.vm.myFollowers;
     if (reply !== before) {

@@ -138,6 +138,72 @@ describe('the rebate tab', () => {
     tab.search();
     await flush();
     expect(tab.isOpen('0:2026-12-01')).toBe(false);
-    expect(vm.traderAsset.data.sumProfitUSDT).toBe('0');
+    // A failed asset read is a failure, never figures of 0.00.
+    expect([vm.traderAssetLoadFailed, tab.assetFailed]).toEqual([true, true]);
+  });
+});
+
+describe('the rebate tab under slow replies', () => {
+  function gated() {
+    const replies: { page: number; answer: (ok: boolean) => void }[] = [];
+    const service = {
+      getTraderRebateHistory: (page: number) =>
+        new Promise((resolve) =>
+          replies.push({
+            page,
+            answer: (ok) =>
+              resolve(
+                ok
+                  ? ServiceResult.success(
+                      CopyTradeRebateModel.fromJson({
+                        success: true,
+                        data: [{ date: `2026-12-0${page}`, rebate: '1', detail: [] }],
+                        paging: { page, totalPage: 3, total: 3 },
+                      }),
+                    )
+                  : ServiceResult.failure('DOWN'),
+              ),
+          }),
+        ),
+      getCopyTraderAsset: async () => ServiceResult.failure('DOWN'),
+    } as unknown as CopyTradeService;
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    const tab = new CopyTradeMyCopyRebateState(vm, () => NOW);
+    return { tab, vm, replies };
+  }
+
+  it('lets only the reply of the page asked last end the spinner, close the cards and fade in', async () => {
+    const { tab, replies } = gated();
+    tab.start();
+    replies[0].answer(true);
+    await flush();
+    tab._toggleDetail('0:2026-12-01');
+    tab.forward();
+    // The open card belonged to the page left.
+    expect(tab.isOpen('0:2026-12-01')).toBe(false);
+    tab.forward();
+    const fades = tab.fadeGeneration;
+    replies[1].answer(true);
+    await flush();
+    expect([tab._isLoadingRebate, tab.fadeGeneration, tab._currentPage]).toEqual([true, fades, 3]);
+    replies[2].answer(true);
+    await flush();
+    expect([tab._isLoadingRebate, tab.fadeGeneration, tab.days[0].date]).toEqual([
+      false,
+      fades + 1,
+      '2026-12-03',
+    ]);
+  });
+
+  it('shows a failed page as a failure, not as an empty history, and its retry reloads it', async () => {
+    const { tab, replies } = gated();
+    tab.start();
+    replies[0].answer(false);
+    await flush();
+    expect([tab._isLoadingRebate, tab.rebateFailed, tab.assetFailed]).toEqual([false, true, true]);
+    tab.search();
+    replies[1].answer(true);
+    await flush();
+    expect([tab.rebateFailed, tab.days.length]).toEqual([false, 1]);
   });
 });

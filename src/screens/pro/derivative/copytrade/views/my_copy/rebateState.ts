@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
+import { runAndTell } from '../../../../../../services/runAndTell';
+import { LatestRequest } from '../../../../../../utils/LatestRequest';
 import { groupedText, tryParseDouble } from '../../../../../../utils/numberText';
 import type { CopyTradeRebateDataModel } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
@@ -85,6 +87,7 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
   /** Moves after every completed load, so the view fades the tab in again. */
   fadeGeneration = 0;
   private shown = true;
+  private readonly latest = new LatestRequest();
 
   constructor(
     readonly vm: CopyTradeMyCopyViewmodel,
@@ -98,8 +101,8 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
 
   start(): void {
     this.shown = true;
-    void this._loadAssetData();
-    void this._loadRebateData();
+    this.loadAsset();
+    this.loadRebates();
   }
 
   override dispose(): void {
@@ -122,11 +125,27 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     return this._currentPage < this.totalPage;
   }
 
+  /** The failed rebate page or asset read (a failure view with its retry, never "no history"). */
+  get rebateFailed(): boolean {
+    return this.vm.rebateLoadFailed;
+  }
+
+  get assetFailed(): boolean {
+    return this.vm.traderAssetLoadFailed;
+  }
+
+  /**
+   * One rebate page of the period. Only the reply of the page and period asked last ends the
+   * spinner, closes the open cards and fades the tab in; an earlier one is dropped. The cards
+   * open belong to the page left, so they close at once.
+   */
   async _loadRebateData(): Promise<void> {
+    const isCurrent = this.latest.begin('rebates');
     this._isLoadingRebate = true;
+    this._expandedDates.clear();
     this.notifyListeners();
     await this.vm.getTraderRebateHistory(this._currentPage, this._startDate, this._endDate);
-    if (!this.shown) return;
+    if (!this.shown || !isCurrent()) return;
     this._isLoadingRebate = false;
     this._expandedDates.clear();
     this.fadeGeneration += 1;
@@ -141,6 +160,15 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     this._isLoadingAsset = false;
     this.fadeGeneration += 1;
     this.notifyListeners();
+  }
+
+  /** Both loads tell their failures in the tab itself (`rebateFailed`, `assetFailed`). */
+  private loadRebates(): void {
+    runAndTell(() => this._loadRebateData());
+  }
+
+  loadAsset(): void {
+    runAndTell(() => this._loadAssetData());
   }
 
   /** The start picker's bounds and initial day. */
@@ -165,7 +193,7 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     if (!day || sameDay(day, dayOfUtc(this._startDate))) return;
     this._startDate = new Date(Date.UTC(day.y, day.m - 1, day.d, 0, 0, 0));
     this._currentPage = 1;
-    void this._loadRebateData();
+    this.loadRebates();
   }
 
   /** A confirmed end day: a new day becomes 23:59:59 UTC and page 1 of the period loads. */
@@ -173,23 +201,24 @@ export class CopyTradeMyCopyRebateState extends ChangeNotifier {
     if (!day || sameDay(day, dayOfUtc(this._endDate))) return;
     this._endDate = new Date(Date.UTC(day.y, day.m - 1, day.d, 23, 59, 59));
     this._currentPage = 1;
-    void this._loadRebateData();
+    this.loadRebates();
   }
 
+  /** Search, and the retry of a failed page. */
   search(): void {
-    void this._loadRebateData();
+    this.loadRebates();
   }
 
   back(): void {
     if (!this.canGoBack) return;
     this._currentPage -= 1;
-    void this._loadRebateData();
+    this.loadRebates();
   }
 
   forward(): void {
     if (!this.canGoForward) return;
     this._currentPage += 1;
-    void this._loadRebateData();
+    this.loadRebates();
   }
 
   isOpen(key: string): boolean {

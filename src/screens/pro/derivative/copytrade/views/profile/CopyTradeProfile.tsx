@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { TabLabels } from '../../../../../../components/pager/TabPager';
 import { AppRefreshControl } from '../../../../../../components/refresh/AppRefreshControl';
@@ -27,6 +28,7 @@ import {
   TAB_LEADING_HISTORY,
   TAB_PERFORMANCE,
 } from './CopyTradeProfileState';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 
@@ -88,7 +90,8 @@ export function CopyTradeProfile({ traderUid, copyTradeViewModel, onBack }: Copy
     [state],
   );
   const updateTimeframe = useCallback(
-    (label: string, isStatistics: boolean) => void state._updateTimeframe(label, isStatistics),
+    (label: string, isStatistics: boolean) =>
+      runAndTell(() => state._updateTimeframe(label, isStatistics)),
     [state],
   );
 
@@ -148,6 +151,12 @@ export function CopyTradeProfile({ traderUid, copyTradeViewModel, onBack }: Copy
       </View>
       {snap.isLoading ? (
         <LoadingWithinScaffold />
+      ) : snap.loadFailed ? (
+        <LoadFailed
+          message={l10n.copytrade_load_failed}
+          onRetry={() => state.retry()}
+          testID="copytrade-profile-retry"
+        />
       ) : (
         <ScrollView
           ref={scrollRef}
@@ -168,7 +177,7 @@ export function CopyTradeProfile({ traderUid, copyTradeViewModel, onBack }: Copy
               enabled={snap.canRefresh}
               onRefresh={() => {
                 setRefreshing(true);
-                void state.refresh().finally(() => setRefreshing(false));
+                runAndTell(() => state.refresh().finally(() => setRefreshing(false)));
               }}
             />
           }

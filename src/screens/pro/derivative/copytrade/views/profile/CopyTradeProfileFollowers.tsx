@@ -28,6 +28,7 @@ import {
   profitTone,
   rowSlideInterval,
 } from './CopyTradeProfileFollowersState';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const RUN_MS = 800;
@@ -280,7 +281,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
               <LoadMoreButton
                 color={primary}
                 label={l10n.copytrade_profile_followers_load_more}
-                onPress={() => void state._loadMoreData()}
+                onPress={() => runAndTell(() => state._loadMoreData())}
               />
             )}
           </View>

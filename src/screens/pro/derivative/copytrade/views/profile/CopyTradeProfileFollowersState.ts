@@ -7,6 +7,7 @@ import { decimalOf, tryParseDouble } from '../../../../../../utils/numberText';
 import type { CopyTraderProfileFollowerModel } from '../../models/profileModels';
 import type { Paging } from '../../models/paging';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export const PROFIT_UP = '#00E676';
 export const PROFIT_DOWN = '#FF5252';
@@ -37,6 +38,7 @@ export function sumTexts(texts: readonly string[]): Decimal {
 }
 
 /** A total with two decimals, a half rounded away from zero on the exact sum. */
+// eslint-disable-next-line no-restricted-syntax -- decimal.js rounds the exact decimal sum, not a double
 const twoDecimals = (sum: Decimal) => sum.toFixed(2);
 
 /** The tone of a follower's profit text: normal for "0" or empty, down for "-…", else up. */
@@ -88,7 +90,7 @@ export class CopyTradeProfileFollowersState {
 
   start(): void {
     this.shown = true;
-    void this._loadMoreData();
+    runAndTell(() => this._loadMoreData());
   }
 
   dispose(): void {

@@ -19,6 +19,7 @@ import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { openCopyTradeFollow } from '../follow/CopyTradeFollow';
 import { CopyTradeProfileHeaderLogic, statValues } from './CopyTradeProfileHeaderLogic';
 import { CopyTraderProfileShareModal } from './CopyTraderProfileShareModal';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const ACCENT = '#F93367';
@@ -165,9 +166,11 @@ export function CopyTradeProfileHeader(props: CopyTradeProfileHeaderProps) {
           CopyTradeCustomSnackbar.show(t[n.message], t[n.title], { barColor: n.barColor });
         },
         showAlreadyFollowingDialog: () =>
-          void showDialog<void>(
-            (ctx) => <AlreadyFollowingDialog primary={primary} onClose={() => ctx.close()} />,
-            { barrierDismissible: false },
+          runAndTell(() =>
+            showDialog<void>(
+              (ctx) => <AlreadyFollowingDialog primary={primary} onClose={() => ctx.close()} />,
+              { barrierDismissible: false },
+            ),
           ),
         openFollow: (uid, home) => openCopyTradeFollow(uid, home),
         clipboard,
@@ -180,20 +183,22 @@ export function CopyTradeProfileHeader(props: CopyTradeProfileHeaderProps) {
 
   const showShareDialog = () => {
     const data = logic.shareCardData();
-    void showDialog<void>(
-      (ctx) => (
-        <CopyTraderProfileShareModal
-          {...data}
-          onClose={() => ctx.close()}
-          onCopyLink={() => void logic.copyReferralLink(data.referralCode)}
-        />
+    runAndTell(() =>
+      showDialog<void>(
+        (ctx) => (
+          <CopyTraderProfileShareModal
+            {...data}
+            onClose={() => ctx.close()}
+            onCopyLink={() => runAndTell(() => logic.copyReferralLink(data.referralCode))}
+          />
+        ),
+        { barrierColor: 'rgba(0,0,0,0.6)' },
       ),
-      { barrierColor: 'rgba(0,0,0,0.6)' },
     );
   };
 
   const kind = logic.buttonKind;
-  const press = () => void logic.onButtonPressed();
+  const press = () => runAndTell(() => logic.onButtonPressed());
   const button =
     kind === 'full' ? (
       <Pressable

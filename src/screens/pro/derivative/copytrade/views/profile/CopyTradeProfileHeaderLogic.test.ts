@@ -145,15 +145,15 @@ describe('the header figures', () => {
 
 describe('the share card', () => {
   it.each([
-    ['30D ROE', '15.5', '15.50%', '#4CAF50'],
-    ['30D ROE', '-3', '-3.00%', '#E53935'],
-    ['30D ROE', '0', '0.00%', '#E53935'],
-    ['30D PNL', '999', '999 USDT', '#4CAF50'],
-    ['30D PNL', '0.5', '0.50 USDT', '#4CAF50'],
-    ['30D PNL', '12345.678', '12.35K USDT', '#4CAF50'],
-    ['30日間ROE', '1', '1.00%', '#4CAF50'],
-  ])('%s of %p shows %p', (label, text, shown, color) => {
-    expect(shareStatValue(label, text)).toEqual({ text: shown, color });
+    ['roe', '15.5', '15.50%', '#4CAF50'],
+    ['roe', '-3', '-3.00%', '#E53935'],
+    ['roe', '0', '0.00%', '#E53935'],
+    ['pnl', '999', '999 USDT', '#4CAF50'],
+    ['pnl', '0.5', '0.50 USDT', '#4CAF50'],
+    ['pnl', '12345.678', '12.35K USDT', '#4CAF50'],
+    // The unit is the figure's own: the Korean ROE label ("30일 수익률") holds no "ROE".
+  ] as const)('the %s figure %p shows %p', (kind, text, shown, color) => {
+    expect(shareStatValue(kind, text)).toEqual({ text: shown, color });
   });
 
   it('shares copytrade_profile.png once at a time and deletes it 3 s later', async () => {

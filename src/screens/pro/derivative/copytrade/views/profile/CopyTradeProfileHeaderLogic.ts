@@ -7,6 +7,7 @@ import type { CopyTradeProfileModel } from '../../models/profileModels';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { wholeGrouped } from './profileFormats';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export const ERROR_BAR = '#E53935';
 export const SUCCESS_BAR = '#00C076';
@@ -131,7 +132,7 @@ export class CopyTradeProfileHeaderLogic {
     const vm = this.viewModel;
     const done = await this.deps.openFollow(vm.traderUid, this.copyTradeViewModel);
     if (done !== true) return;
-    void vm.init(vm.traderUid);
+    runAndTell(() => vm.init(vm.traderUid));
     vm.isFollowingTrader = true;
     vm.notifyListeners();
   }

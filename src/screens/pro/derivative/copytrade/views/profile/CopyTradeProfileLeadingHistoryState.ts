@@ -4,6 +4,7 @@ import { debugLog } from '../../../../../../services/debugLog';
 import type { CopytraderLeadingHistoryModel } from '../../models/profileModels';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import { numberOf } from './profileFormats';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 export type HistoryFilter = 'all' | 'long' | 'short' | 'profit' | 'loss';
 export const HISTORY_FILTERS: readonly HistoryFilter[] = ['all', 'long', 'short', 'profit', 'loss'];
@@ -75,7 +76,7 @@ export class CopyTradeProfileLeadingHistoryState {
   start(): void {
     this.shown = true;
     this.offScroll = this.scrollController.addListener(() => this._scrollListener());
-    void this._loadData();
+    runAndTell(() => this._loadData());
   }
 
   dispose(): void {
@@ -137,6 +138,6 @@ export class CopyTradeProfileLeadingHistoryState {
     const s = this.snapshot;
     if (s.loading || s.loadingMore || s.atEnd) return;
     const c = this.scrollController;
-    if (c.offset >= c.maxScrollExtent - LOAD_MORE_DISTANCE) void this._loadMoreData();
+    if (c.offset >= c.maxScrollExtent - LOAD_MORE_DISTANCE) runAndTell(() => this._loadMoreData());
   }
 }

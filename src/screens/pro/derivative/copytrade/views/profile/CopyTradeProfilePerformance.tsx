@@ -31,6 +31,7 @@ import {
   statisticsRows,
   volumeTooltip,
 } from './performanceChart';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const BAR_COLOR = '#F93367';
@@ -229,43 +230,45 @@ export function CopyTradeProfilePerformance(props: CopyTradeProfilePerformancePr
   const text = isDark ? '#FFFFFF' : '#000000';
 
   const showTimeframeOptions = (isStatistics: boolean) =>
-    void showBottomSheet<string>(
-      (ctx) => (
-        <View
-          testID="copytrade-period-sheet"
-          style={[styles.sheet, { backgroundColor: isDark ? '#252525' : '#FFFFFF' }]}
-        >
-          <View style={[styles.handle, { backgroundColor: theme.colors.divider }]} />
-          {periodOptions(isStatistics, texts).map((option) => {
-            const current = state.isCurrent(option, isStatistics, texts);
-            return (
-              <Pressable
-                key={option}
-                testID={`copytrade-period-${option}`}
-                style={styles.option}
-                onPress={() => {
-                  ctx.close();
-                  void state.selectTimeframe(option, isStatistics);
-                }}
-              >
-                <Text
-                  {...NO_SCALING}
-                  style={[
-                    styles.optionText,
-                    current
-                      ? { color: theme.colors.primary, fontWeight: '700' }
-                      : { color: text, fontWeight: '400' },
-                  ]}
+    runAndTell(() =>
+      showBottomSheet<string>(
+        (ctx) => (
+          <View
+            testID="copytrade-period-sheet"
+            style={[styles.sheet, { backgroundColor: isDark ? '#252525' : '#FFFFFF' }]}
+          >
+            <View style={[styles.handle, { backgroundColor: theme.colors.divider }]} />
+            {periodOptions(isStatistics, texts).map((option) => {
+              const current = state.isCurrent(option, isStatistics, texts);
+              return (
+                <Pressable
+                  key={option}
+                  testID={`copytrade-period-${option}`}
+                  style={styles.option}
+                  onPress={() => {
+                    ctx.close();
+                    runAndTell(() => state.selectTimeframe(option, isStatistics));
+                  }}
                 >
-                  {option}
-                </Text>
-              </Pressable>
-            );
-          })}
-          <View style={{ height: w(16) }} />
-        </View>
+                  <Text
+                    {...NO_SCALING}
+                    style={[
+                      styles.optionText,
+                      current
+                        ? { color: theme.colors.primary, fontWeight: '700' }
+                        : { color: text, fontWeight: '400' },
+                    ]}
+                  >
+                    {option}
+                  </Text>
+                </Pressable>
+              );
+            })}
+            <View style={{ height: w(16) }} />
+          </View>
+        ),
+        { backgroundColor: 'transparent' },
       ),
-      { backgroundColor: 'transparent' },
     );
 
   const chip = (stored: string, isStatistics: boolean) => (

@@ -62,6 +62,24 @@ describe('the lead trader profile page', () => {
     expect(state.viewModel.isFollowingTrader).toBe(following);
   });
 
+  it('keeps the body loading until the reply of the period picked last', async () => {
+    const fake = server();
+    const state = await opened(fake);
+    const service = state.viewModel.service;
+    const replies: (() => void)[] = [];
+    const answer = service.getTraderPerformanceStatistics.bind(service);
+    service.getTraderPerformanceStatistics = (uid: number, day: number) =>
+      new Promise((resolve) => replies.push(() => resolve(answer(uid, day))));
+    const month = state._updateTimeframe('30days', true);
+    const quarter = state._updateTimeframe('90days', true);
+    replies[0]();
+    await month;
+    expect(state.getSnapshot().isLoading).toBe(true);
+    replies[1]();
+    await quarter;
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, statisticsTimeframe: '90days' });
+  });
+
   it('reloads a period by its digits with the body loading, keeping the tab', async () => {
     const fake = server({ trader: { showLeadingHist: true } });
     const state = await opened(fake);
@@ -112,5 +130,29 @@ describe('the lead trader profile page', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(state.getSnapshot().isLoading).toBe(true);
     expect(state.activeTabs).toHaveLength(1);
+  });
+});
+
+describe('a lead trader profile that does not load', () => {
+  it('shows its failure view, not an empty profile, and its retry loads it', async () => {
+    const fake = server();
+    const service = profileService(fake);
+    let down = true;
+    const info = service.getCopyTraderInfo.bind(service);
+    service.getCopyTraderInfo = (uid: number) =>
+      down ? Promise.reject(new Error('offline')) : info(uid);
+    const state = new CopyTradeProfileState(
+      UID,
+      new CopyTradeViewModel(service),
+      new CopyTradeProfileViewmodel(service),
+    );
+    state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: true });
+    down = false;
+    state.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, loadFailed: false });
+    state.dispose();
   });
 });

@@ -2,6 +2,7 @@ import { Emitter } from '../../../../../../core/Emitter';
 import { ScrollController } from '../../../../../../core/ScrollController';
 import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../../services/debugLog';
+import { runAndTell } from '../../../../../../services/runAndTell';
 import { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { daysOf } from './profileFormats';
@@ -27,6 +28,8 @@ export interface CopyTradeProfileSnapshot {
   statisticsTimeframe: string;
   /** Whether the shown tab refreshes on the page's pull. */
   canRefresh: boolean;
+  /** The profile did not load: the page shows its failure view with a retry. */
+  loadFailed: boolean;
 }
 
 const initialTabs = (history = false, followers = false): TabItem[] => [
@@ -51,6 +54,7 @@ export class CopyTradeProfileState {
     volumeTimeframe: '7days',
     statisticsTimeframe: '7days',
     canRefresh: false,
+    loadFailed: false,
   };
   private readonly changes = new Emitter<void>();
   private shown = false;
@@ -83,7 +87,15 @@ export class CopyTradeProfileState {
   start(): void {
     this.shown = true;
     this.offScroll = this.scrollController.addListener(() => this._scrollListener());
-    void this._loadData();
+    this.retry();
+  }
+
+  /** Loads the profile again (the failure view's retry); `_loadData` tells its own failure. */
+  retry(): void {
+    runAndTell(
+      () => this._loadData(),
+      () => this.set({ isLoading: false, loadFailed: true }),
+    );
   }
 
   dispose(): void {
@@ -95,9 +107,13 @@ export class CopyTradeProfileState {
   }
 
   async _loadData(): Promise<void> {
-    this.set({ isLoading: true });
+    this.set({ isLoading: true, loadFailed: false });
     const vm = this.viewModel;
-    await vm.init(this.traderUid);
+    const loaded = await vm.init(this.traderUid);
+    if (!loaded) {
+      this.set({ isLoading: false, loadFailed: true });
+      return;
+    }
     await vm.getCopyFollowedTraderList();
     await this.copyTradeViewModel.getCopyTraderSetting();
     if (!this.shown) return;
@@ -132,9 +148,11 @@ export class CopyTradeProfileState {
         : { isLoading: true, volumeTimeframe: label },
     );
     debugLog(`select days: ${days}`);
-    if (isStatistics) await this.viewModel.getTraderPerformanceStatistics(this.traderUid, days);
-    else await this.viewModel.getCopyTraderPerformanceVolume(this.traderUid, days);
-    this.set({ isLoading: false });
+    const current = isStatistics
+      ? await this.viewModel.getTraderPerformanceStatistics(this.traderUid, days)
+      : await this.viewModel.getCopyTraderPerformanceVolume(this.traderUid, days);
+    // Of two quick picks only the reply of the latest ends the spinner.
+    if (current) this.set({ isLoading: false });
   }
 
   _scrollListener(): void {

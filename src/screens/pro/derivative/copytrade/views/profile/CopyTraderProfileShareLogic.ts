@@ -15,11 +15,17 @@ export const SHARE_FILE_NAME = 'copytrade_profile';
 const UP = '#4CAF50';
 const DOWN = '#E53935';
 
+/** What a figure of the card is: its unit follows from that, whatever its label reads. */
+export type ShareStatKind = 'roe' | 'pnl';
+
 /** A figure of the card: ROE as "12.50%", an amount as "12.35K USDT"; green above 0. */
-export function shareStatValue(label: string, valueText: string): { text: string; color: string } {
+export function shareStatValue(
+  kind: ShareStatKind,
+  valueText: string,
+): { text: string; color: string } {
   const value = readNumber(valueText);
   const fixed = fixedText(value, 2);
-  const text = label.includes('ROE') ? `${fixed}%` : `${formatNumberText(fixed)} USDT`;
+  const text = kind === 'roe' ? `${fixed}%` : `${formatNumberText(fixed)} USDT`;
   return { text, color: value > 0 ? UP : DOWN };
 }
 

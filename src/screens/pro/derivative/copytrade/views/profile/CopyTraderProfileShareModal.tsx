@@ -12,7 +12,12 @@ import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations'
 import { Latest } from '../../../../../home/useHomeLogic';
 import type { ShareAnchor } from '../../../../../../platform/share/ShareApi';
 import { registrationLink } from '../../../../../../utils/registrationLink';
-import { CopyTraderProfileShareLogic, shareStatValue } from './CopyTraderProfileShareLogic';
+import {
+  CopyTraderProfileShareLogic,
+  type ShareStatKind,
+  shareStatValue,
+} from './CopyTraderProfileShareLogic';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const LOGO_FOR_DARK = require('../../../../../../../assets/images/full_logo_light.png');
@@ -92,8 +97,8 @@ export function CopyTraderProfileShareModal(props: CopyTraderProfileShareModalPr
   const text = theme.textTheme.bodyLarge.color;
   const usable = /^https?:\/\//.test(props.profileImage);
 
-  const statItem = (label: string, valueText: string, id: string) => {
-    const value = shareStatValue(label, valueText);
+  const statItem = (kind: ShareStatKind, label: string, valueText: string, id: string) => {
+    const value = shareStatValue(kind, valueText);
     return (
       <View style={styles.statItem}>
         <Text {...NO_SCALING} style={[styles.statLabel, { color: hint }]}>
@@ -108,8 +113,10 @@ export function CopyTraderProfileShareModal(props: CopyTraderProfileShareModalPr
 
   const shareProfileImage = () => {
     if (logic.isSharing) return;
-    void measure(dialog.current).then((anchor) =>
-      logic.shareProfileImage(card, textsRef.value.copytrader_share_check_out_profile, anchor),
+    runAndTell(() =>
+      measure(dialog.current).then((anchor) =>
+        logic.shareProfileImage(card, textsRef.value.copytrader_share_check_out_profile, anchor),
+      ),
     );
   };
 
@@ -155,9 +162,19 @@ export function CopyTraderProfileShareModal(props: CopyTraderProfileShareModalPr
           </View>
         </View>
         <View style={styles.figures}>
-          {statItem(l10n.copytrader_share_30d_roe, props.thirtyDayRoe, 'copytrade-share-roe')}
+          {statItem(
+            'roe',
+            l10n.copytrader_share_30d_roe,
+            props.thirtyDayRoe,
+            'copytrade-share-roe',
+          )}
           <View style={[styles.figureDivider, { backgroundColor: hint }]} />
-          {statItem(l10n.copytrader_share_30d_pnl, props.thirtyDayPnl, 'copytrade-share-pnl')}
+          {statItem(
+            'pnl',
+            l10n.copytrader_share_30d_pnl,
+            props.thirtyDayPnl,
+            'copytrade-share-pnl',
+          )}
         </View>
         <View style={styles.referral}>
           <QRCode value={registrationLink(props.referralCode)} size={r(140)} />

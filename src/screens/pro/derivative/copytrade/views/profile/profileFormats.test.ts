@@ -1,3 +1,4 @@
+import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import { VolumeData } from '../../models/profileModels';
 import { CopyTradeProfileModel } from '../../models/profileModels';
 import {
@@ -150,4 +151,17 @@ describe('the volume chart change', () => {
   });
 
   it('takes 150 ms', () => expect(VOLUME_CHANGE_MS).toBe(150));
+});
+
+describe('the ROE labels', () => {
+  it.each(['en', 'ja', 'ko', 'ru', 'vi', 'zh'])('read "ROE" in %s', (lang) => {
+    const t = lookupAppLocalizations(lang);
+    expect([
+      t.copytrade_profile_performance_roe,
+      t.copytrade_filter_roe,
+      t.copytrade_leading_history_roe,
+      t.copytrade_share_roe,
+      t.copytrade_history_share_roe,
+    ]).toEqual(['ROE', 'ROE', 'ROE', 'ROE', 'ROE']);
+  });
 });

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     marginTop: h(12),
     height: h(40),
   },
-  searchInput: { flex: 1, marginLeft: w(6), height: h(40), fontSize: sp(13) },
+  searchInput: { flex: 1, minWidth: 0, marginLeft: w(6), height: h(40), fontSize: sp(13) },
   label: { fontSize: sp(13), fontWeight: '600', marginTop: h(10) },
   chips: { maxHeight: h(40), marginTop: h(6), flexGrow: 0 },
   chip: {

@@ -28,13 +28,13 @@ import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations'
 import { useHandOff, type PageProps } from '../../../../../../navigation/pageHooks';
 import type { LocalFile } from '../../../../../../platform/evidencePicker/EvidencePickerApi';
 import { evidencePicker } from '../../../../../../platform/evidencePicker/evidencePicker';
-import { debugLog } from '../../../../../../services/debugLog';
 import { keep } from '../../../../../auth/vault';
 import { pushPageAndWait } from '../../../../../../navigation/pushPageAndWait';
 import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { showCopyTradePairSelector } from './CopyTradePairSelectorBottomModal';
 import { CopyTradeSettingsState, UploadState } from './CopyTradeSettingsState';
+import { runAndTell } from '../../../../../../services/runAndTell';
 
 /** The toolkit's own save-button label in each of the app's languages. */
 const SAVE: Record<string, string> = {
@@ -69,16 +69,18 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
         ui: {
           showLoadingDialog: () => {
             let closer: (() => void) | null = null;
-            void showDialog(
-              ({ close }) => {
-                closer = () => close();
-                return (
-                  <View testID="settings-saving" style={styles.savingBox}>
-                    <LoadingWithinScaffold />
-                  </View>
-                );
-              },
-              { barrierDismissible: false, backDismissible: false },
+            runAndTell(() =>
+              showDialog(
+                ({ close }) => {
+                  closer = () => close();
+                  return (
+                    <View testID="settings-saving" style={styles.savingBox}>
+                      <LoadingWithinScaffold />
+                    </View>
+                  );
+                },
+                { barrierDismissible: false, backDismissible: false },
+              ),
             );
             return () => closer?.();
           },
@@ -91,15 +93,17 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
   useEffect(() => state.setTexts(t), [state, t]);
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    void state.start().then(() => {
-      if (!state.isShown) return;
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: 800,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    });
+    runAndTell(() =>
+      state.start().then(() => {
+        if (!state.isShown) return;
+        Animated.timing(fade, {
+          toValue: 1,
+          duration: 800,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }).start();
+      }),
+    );
     return () => state.dispose();
   }, [state, fade]);
 
@@ -123,50 +127,50 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
     ));
 
   const changeHeadShot = () =>
-    void showBottomSheet<'camera' | 'gallery'>(({ close }) => (
-      <View style={[styles.sourceSheet, { backgroundColor: cardBg }]}>
-        <View style={styles.handle} />
-        <Text style={[styles.sheetTitle, { color: text }]}>
-          {t.copytrade_settings_change_profile_photo}
-        </Text>
-        {(
-          [
-            ['camera', 'photo-camera', t.copytrade_settings_take_photo],
-            ['gallery', 'photo-library', t.copytrade_settings_choose_gallery],
-          ] as const
-        ).map(([source, icon, label]) => (
-          <Pressable
-            key={source}
-            testID={`settings-photo-${source}`}
-            onPress={() => close(source)}
-            style={[styles.option, { borderColor: border }]}
-          >
-            <MaterialIcons name={icon} size={sp(20)} color={primary} />
-            <Text style={{ color: text, marginLeft: w(8), fontSize: sp(15) }}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    )).then(async (source) => {
-      if (!source) return;
-      let file: LocalFile | null = null;
-      try {
-        file = await evidencePicker.pickImage(source);
-      } catch (error) {
-        debugLog(`pickImage: ${String(error)}`);
-      }
-      if (!file || !(await state.photoAccepted(file))) return;
-      const picked = file;
-      void showBottomSheet(({ close }) => (
-        <UploadSheet
-          state={state}
-          file={picked}
-          onClose={() => close()}
-          cancelText={t.lending_disable_cancel}
-          title={t.copytrade_settings_upload_profile_photo}
-          uploadText={t.copytrade_settings_upload_photo}
-        />
-      ));
-    });
+    runAndTell(() =>
+      showBottomSheet<'camera' | 'gallery'>(({ close }) => (
+        <View style={[styles.sourceSheet, { backgroundColor: cardBg }]}>
+          <View style={styles.handle} />
+          <Text style={[styles.sheetTitle, { color: text }]}>
+            {t.copytrade_settings_change_profile_photo}
+          </Text>
+          {(
+            [
+              ['camera', 'photo-camera', t.copytrade_settings_take_photo],
+              ['gallery', 'photo-library', t.copytrade_settings_choose_gallery],
+            ] as const
+          ).map(([source, icon, label]) => (
+            <Pressable
+              key={source}
+              testID={`settings-photo-${source}`}
+              onPress={() => close(source)}
+              style={[styles.option, { borderColor: border }]}
+            >
+              <MaterialIcons name={icon} size={sp(20)} color={primary} />
+              <Text style={{ color: text, marginLeft: w(8), fontSize: sp(15) }}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )).then(async (source) => {
+        if (!source) return;
+        // A failed pick reaches the failure toast of the sheet's runAndTell.
+        const file: LocalFile | null = await evidencePicker.pickImage(source);
+        if (!file || !(await state.photoAccepted(file))) return;
+        const picked = file;
+        runAndTell(() =>
+          showBottomSheet(({ close }) => (
+            <UploadSheet
+              state={state}
+              file={picked}
+              onClose={() => close()}
+              cancelText={t.lending_disable_cancel}
+              title={t.copytrade_settings_upload_profile_photo}
+              uploadText={t.copytrade_settings_upload_photo}
+            />
+          )),
+        );
+      }),
+    );
 
   const settingItem = (
     id: string,
@@ -253,12 +257,14 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                     testID="settings-edit-nickname"
                     hitSlop={8}
                     onPress={() =>
-                      void editDialog(
-                        t.copytrade_settings_change_nickname,
-                        state._nickname,
-                        t.copytrade_settings_enter_nickname,
-                        false,
-                      ).then((v) => state.nicknameEdited(v))
+                      runAndTell(() =>
+                        editDialog(
+                          t.copytrade_settings_change_nickname,
+                          state._nickname,
+                          t.copytrade_settings_enter_nickname,
+                          false,
+                        ).then((v) => state.nicknameEdited(v)),
+                      )
                     }
                   >
                     <MaterialIcons name="edit" size={sp(16)} color={grey} />
@@ -270,12 +276,14 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                 <Pressable
                   testID="settings-edit-introduction"
                   onPress={() =>
-                    void editDialog(
-                      t.copytrade_settings_change_intro,
-                      state._introduction,
-                      t.copytrade_settings_enter_intro,
-                      true,
-                    ).then((v) => state.introductionEdited(v))
+                    runAndTell(() =>
+                      editDialog(
+                        t.copytrade_settings_change_intro,
+                        state._introduction,
+                        t.copytrade_settings_enter_intro,
+                        true,
+                      ).then((v) => state.introductionEdited(v)),
+                    )
                   }
                   style={[styles.introChip, { borderColor: primary }]}
                 >
@@ -294,10 +302,8 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                 icon('eye'),
                 t.copytrade_settings_trader_mode,
                 t.copytrade_settings_trader_mode_desc,
-                toggle(
-                  'settings-trader-mode-switch',
-                  state._isTraderMode,
-                  () => void state._updateTraderMode(),
+                toggle('settings-trader-mode-switch', state._isTraderMode, () =>
+                  runAndTell(() => state._updateTraderMode()),
                 ),
               )}
               {divider}
@@ -312,10 +318,12 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
                   <MaterialIcons name="edit" size={sp(14)} color={grey} />
                 </View>,
                 () =>
-                  void showCopyTradePairSelector(
-                    copyTradeViewModel.copyPairs.data,
-                    new Set(state._pairNames),
-                  ).then((names) => state.pairsChosen(names)),
+                  runAndTell(() =>
+                    showCopyTradePairSelector(
+                      copyTradeViewModel.supportedPairList.data,
+                      new Set(state._pairNames),
+                    ).then((names) => state.pairsChosen(names)),
+                  ),
               )}
               {divider}
               {settingItem(
@@ -483,7 +491,7 @@ function UploadSheet(props: {
         <Pressable
           testID="settings-upload-photo"
           disabled={busy}
-          onPress={() => void props.state.uploadPressed(props.file, props.onClose)}
+          onPress={() => runAndTell(() => props.state.uploadPressed(props.file, props.onClose))}
           style={[styles.sheetButton, { backgroundColor: theme.colors.primary }]}
         >
           {busy ? (

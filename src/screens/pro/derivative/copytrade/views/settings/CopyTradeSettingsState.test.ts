@@ -258,6 +258,26 @@ describe('lead-trader settings', () => {
     expect(mutations(server).map((m) => m.op)).toEqual(['FundShowChange']);
   });
 
+  it.each([
+    ['refused', () => ({ success: false, message: 'DENIED' })],
+    [
+      'failed',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('a %s privacy switch keeps its state and says so', async (_what, answer) => {
+    const { state, server, snacks } = await openSettings();
+    server.reply = (op) => (op === 'FollowerListShowChange' ? answer() : null);
+    state._updateDisplayFollowerList();
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state._displayFollowerList).toBe(false);
+    expect(snacks).toEqual([
+      { message: 'Failed to update settings', title: 'Error', color: SETTINGS_RED },
+    ]);
+  });
+
   it('shows nothing once the screen closed during a save, but takes its veil away', async () => {
     const { state, snacks, dialogs } = await openSettings();
     const saving = state._updateModelSettings({ introduction: 'later' });
@@ -315,7 +335,9 @@ describe('photo upload', () => {
   it.each([
     [{ data: { updateCopyTraderSetting: { success: false } } }, 'Failed to update profile image'],
     [{ error: new Error('HTTP 500') }, 'Failed to upload profile image'],
-    [{ data: {} }, undefined],
+    // A reply without a result is no success: it is told, not closed in silence.
+    [{ data: {} }, 'Failed to update profile image'],
+    [{ data: null }, 'Failed to update profile image'],
   ])('reply %j shows %s', async (reply, message) => {
     const { state, snacks } = await openSettings(LEAD, async () => reply);
     let closed = 0;

@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import type { LocalFile } from '../../../../../../platform/evidencePicker/EvidencePickerApi';
 import { errorText } from '../../../../../../services/AppException';
 import { debugLog } from '../../../../../../services/debugLog';
+import { runAndTell } from '../../../../../../services/runAndTell';
 import {
   CopyPair,
   type CopyTraderModel,
@@ -240,14 +241,14 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     if (!text) return;
     this._nickname = text;
     this.notifyListeners();
-    this._updateModelSettings({ nickname: text });
+    runAndTell(() => this._updateModelSettings({ nickname: text }), this.tellSaveFailed);
   }
 
   introductionEdited(text: string | undefined): void {
     if (!text) return;
     this._introduction = text;
     this.notifyListeners();
-    this._updateModelSettings({ introduction: text });
+    runAndTell(() => this._updateModelSettings({ introduction: text }), this.tellSaveFailed);
   }
 
   /** The pair sheet's result: a non-empty set is taken (its order) and saved. */
@@ -255,12 +256,12 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     if (!names || names.size === 0) return;
     this._pairNames = [...names];
     this.notifyListeners();
-    const supported = this.vm.copyPairs.data;
+    const supported = this.vm.supportedPairList.data;
     const pairs = this._pairNames.map((name) => {
       const known = supported.find((p) => p.copyPair === name);
       return known ? new CopyPair(known.id, name, known.imgUrl) : new CopyPair(0, name, '');
     });
-    this._updateModelSettings({ copyPairList: pairs });
+    runAndTell(() => this._updateModelSettings({ copyPairList: pairs }), this.tellSaveFailed);
   }
 
   /** Started without waiting; the returned promise is for tests. */
@@ -306,6 +307,9 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     this.deps.ui.snackbar(o.message, o.title, o.color);
   }
 
+  private readonly tellSaveFailed = () =>
+    this._showErrorSnackbar(this.t.copytrade_settings_error_message);
+
   _showErrorSnackbar(message: string): void {
     if (!this.shown) return;
     this.deps.ui.snackbar(message, this.t.copytrade_settings_error, SETTINGS_RED);
@@ -325,21 +329,41 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   }
 
   _updateDisplayMyFund(): void {
-    void this.vm.fundShowChange();
-    this._displayMyFund = this.vm.ownTraderSetting.showFund ?? false;
-    this.notifyListeners();
+    this.privacyChange(
+      () => this.vm.fundShowChange(),
+      (m) => (this._displayMyFund = m.showFund ?? false),
+    );
   }
 
   _updateDisplayFollowerList(): void {
-    void this.vm.followerListShowChange();
-    this._displayFollowerList = this.vm.ownTraderSetting.showFollowerList ?? true;
-    this.notifyListeners();
+    this.privacyChange(
+      () => this.vm.followerListShowChange(),
+      (m) => (this._displayFollowerList = m.showFollowerList ?? true),
+    );
   }
 
   _updateDisplayLeadingHistory(): void {
-    void this.vm.leadingHistoryShowChange();
-    this._displayLeadingHistory = this.vm.ownTraderSetting.showLeadingHist ?? true;
-    this.notifyListeners();
+    this.privacyChange(
+      () => this.vm.leadingHistoryShowChange(),
+      (m) => (this._displayLeadingHistory = m.showLeadingHist ?? true),
+    );
+  }
+
+  /**
+   * A privacy switch follows the server, not the tap: it shows the setting read back after the
+   * change, and a refused or failed change is told (the switch stays as it was).
+   */
+  private privacyChange(
+    change: () => Promise<boolean>,
+    show: (model: CopyTraderModel) => void,
+  ): void {
+    runAndTell(async () => {
+      const changed = await change();
+      if (!this.shown) return;
+      show(this.vm.ownTraderSetting);
+      this.notifyListeners();
+      if (!changed) this.tellSaveFailed();
+    }, this.tellSaveFailed);
   }
 
   profitShareTapped(): void {
@@ -407,8 +431,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
       if (reply.error) throw reply.error;
       const data = reply.data as { updateCopyTraderSetting?: { success?: boolean } } | null;
       const entry = data?.updateCopyTraderSetting;
-      if (!entry) return;
-      if (entry.success === true) {
+      if (entry?.success === true) {
         await this.vm.getCopyTraderSetting();
         if (!this.shown) return;
         this._headShot = this.vm.ownTraderSetting.headShot ?? '';

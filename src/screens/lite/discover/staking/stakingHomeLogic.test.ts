@@ -1,0 +1,65 @@
+import { StakingHomeLogic, type StakingHomeDeps } from './stakingHomeLogic';
+
+const SUMMARY = { success: true, data: { totalStakingAsset: '120.5', totalRevenue: '3' } };
+const SPOT = { success: true, data: { spotAssets: [{ symbol: 'USDT', available: '50' }] } };
+
+function home(summary: () => Promise<unknown>, spot: () => Promise<unknown>) {
+  const deps: StakingHomeDeps = {
+    staking: { getStakingAsset: summary, getStakingProduct: async () => ({ data: [] }) },
+    asset: { getSpotAccount: spot },
+    log: () => undefined,
+  };
+  const logic = new StakingHomeLogic(deps);
+  return logic;
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const offline = () => Promise.reject(new Error('offline'));
+
+describe('staking home', () => {
+  it.each([
+    ['raises', offline],
+    ['is refused', async () => ({ success: false, data: { totalStakingAsset: 0 } })],
+    ['has no "data"', async () => ({ success: true })],
+  ])('tells a summary that %s instead of showing zeros, and retries it', async (_, reply) => {
+    let answer: () => Promise<unknown> = reply;
+    const logic = home(
+      () => answer(),
+      async () => SPOT,
+    );
+    logic.start();
+    await flush();
+    expect(logic.state).toMatchObject({ loading: false, summaryFailed: true, summary: {} });
+    answer = async () => SUMMARY;
+    logic.retrySummary();
+    await flush();
+    expect(logic.state).toMatchObject({ summaryFailed: false, summary: SUMMARY.data });
+  });
+
+  it.each([
+    ['raises', offline],
+    ['is unreadable', async () => ({ success: true, data: {} })],
+  ])('reads the balances again before a subscription when their load %s', async (_, reply) => {
+    let answer: () => Promise<unknown> = reply;
+    const logic = home(
+      async () => SUMMARY,
+      () => answer(),
+    );
+    logic.start();
+    await flush();
+    expect(logic.state.balanceFailed).toBe(true);
+    // Still failing: the subscription does not open with "available 0".
+    expect(await logic.balancesForSubscription()).toBeNull();
+    answer = async () => SPOT;
+    expect(await logic.balancesForSubscription()).toEqual(SPOT.data.spotAssets);
+    expect(logic.state.balanceFailed).toBe(false);
+  });
+
+  it('opens a subscription with the balances loaded, without asking again', async () => {
+    const spot = jest.fn(async () => SPOT);
+    const logic = home(async () => SUMMARY, spot);
+    logic.start();
+    await flush();
+    expect(await logic.balancesForSubscription()).toEqual(SPOT.data.spotAssets);
+    expect(spot).toHaveBeenCalledTimes(1);
+  });
+});

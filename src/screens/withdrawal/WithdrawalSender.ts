@@ -1,0 +1,55 @@
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { refusalText } from './withdrawalLogic';
+
+type Reply = { success?: unknown; data?: unknown; error?: unknown } | null | undefined;
+
+export interface WithdrawalSenderDeps {
+  withdraw(biometric: boolean): Promise<unknown>;
+  /** The page's own result: closes the confirmation and the form and shows the result page. */
+  onDone(data: Record<string, unknown>): void;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  setBusy(busy: boolean): void;
+  /** Whether the confirmation page is still shown. */
+  isShown(): boolean;
+  l10n: AppLocalizations;
+  log(line: string): void;
+}
+
+/**
+ * Sends a withdrawal once and tells its outcome. While it runs the page holds its Back (`busy`).
+ * Coins may have left, so a reply that arrives after the page was left anyway (the browser's
+ * history) is still told, by an app-wide toast: success, the refusal's text, or the failure.
+ */
+export class WithdrawalSender {
+  private running = false;
+
+  constructor(private readonly deps: WithdrawalSenderDeps) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async send(biometric: boolean): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.deps.setBusy(true);
+    const l = this.deps.l10n;
+    try {
+      const reply = (await this.deps.withdraw(biometric)) as Reply;
+      if (!reply || typeof reply.success !== 'boolean') throw new Error('No withdrawal reply');
+      if (!reply.success) this.deps.showError(refusalText(l, reply.error));
+      else if (this.deps.isShown()) {
+        // The result page replaces this one: no longer held.
+        this.running = false;
+        this.deps.onDone((reply.data as Record<string, unknown>) ?? {});
+      } else this.deps.showSuccess(l.withdrawal_success_title);
+    } catch (error) {
+      this.deps.log(`Error: ${String(error)}`);
+      this.deps.showError(biometric ? l.msg_passkey_failed : l.msg_withdrawal_failed);
+    } finally {
+      this.running = false;
+      if (this.deps.isShown()) this.deps.setBusy(false);
+    }
+  }
+}
