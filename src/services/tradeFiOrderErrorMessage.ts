@@ -33,6 +33,7 @@ function orderLimitText(body: Readonly<Record<string, unknown>>, l10n: AppLocali
     retry > 0 &&
     retry < ONE_YEAR_SECONDS
   ) {
+    // eslint-disable-next-line no-restricted-properties -- whole seconds of a wait
     const wait = orderLimitWaitText(l10n, Math.ceil(retry));
     if (limitType === 'HOUR') return l10n.cfd_order_limit_hour(wait);
     if (limitType === 'MINUTE_COMBO') return l10n.cfd_order_limit_combo(wait);
@@ -55,6 +56,7 @@ export function parseZonedIso(value: unknown): Date | null {
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
   const daysInMonth = new Date(Date.UTC(Number(y), month, 0)).getUTCDate();
   if (day > daysInMonth) return null;
+  // eslint-disable-next-line no-restricted-properties -- milliseconds of a time stamp
   const ms = Math.floor(Number(`0.${frac}`) * 1000);
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
@@ -88,6 +90,7 @@ export function localMomentText(moment: Date, locale: string, timeZone?: string)
   const offset = timeZone ? zoneOffsetMinutes(moment, timeZone) : -moment.getTimezoneOffset();
   const abs = Math.abs(offset);
   const pad = (n: number) => String(n).padStart(2, '0');
+  // eslint-disable-next-line no-restricted-properties -- whole hours of a time-zone offset
   const zone = `UTC${offset < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
   return `${date} ${time} (${zone})`;
 }
@@ -113,6 +116,8 @@ function zoneOffsetMinutes(moment: Date, timeZone: string): number {
     part('minute'),
     part('second'),
   );
+  // eslint-disable-next-line no-restricted-properties -- whole seconds of a moment
   const whole = Math.floor(moment.getTime() / 1000) * 1000;
+  // eslint-disable-next-line no-restricted-properties -- minutes of a time-zone offset
   return Math.round((wall - whole) / 60_000);
 }

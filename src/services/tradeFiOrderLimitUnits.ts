@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
  */
 export function orderLimitWaitText(l10n: AppLocalizations, seconds: number): string {
   if (seconds >= 60) {
+    // eslint-disable-next-line no-restricted-properties -- whole minutes of a wait
     return l10n.cfd_order_limit_minutes(Math.floor(seconds / 60), seconds % 60);
   }
   return l10n.cfd_order_limit_seconds(seconds);

@@ -217,6 +217,7 @@ export class TradeFiLiveFeed {
       this.restartTimer = null;
       this._tradeFiRestartScheduled = false;
       void this._restartTradeFiRealtime().catch((e) =>
+        // eslint-disable-next-line no-restricted-syntax -- a failed restart schedules the next one; the feed shows its state
         debugLog(`TradeFi hub socket restart error: ${errorText(e)}`),
       );
     }, delay);
@@ -264,6 +265,7 @@ export class TradeFiLiveFeed {
         if (!live()) return;
         Promise.resolve()
           .then(() => (live() ? handler(payload) : undefined))
+          // eslint-disable-next-line no-restricted-syntax -- one bad message of a feed is dropped; the next one follows
           .catch((e) => debugLog(`TradeFi hub socket ${event} handler error: ${errorText(e)}`));
       });
     const followed = () => this.tradeFiSymbol.value === symbol;
