@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useKeyboardHeight } from '../../../components/inputs/useKeyboardHeight';
 import { FilledSmallBtn } from '../../../components/buttons/FilledSmallBtn';
 import { textStyle } from '../../../components/theme/textStyle';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -29,22 +30,6 @@ import { runAndTell } from '../../../services/runAndTell';
 
 /** Closes the editor sheet an editor is shown in. */
 export const EditorSheetClose = createContext<() => void>(() => undefined);
-
-/** The height the on-screen keyboard takes (0 on web, where no keyboard events come). */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 function Columns({ flex, children }: { flex: Flex; children: React.ReactNode }) {
   return (

@@ -1,25 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { type ReactNode, useEffect, useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '../../../components/inputs/useKeyboardHeight';
 import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 import { r, sp, w } from '../../../core/scale';
 import { usePanelColors } from './order/panelViews';
-
-/** The height of the on-screen keyboard while it is up. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
 
 /** What tells the history's sheets from the order panel's: their frame, close button and buttons. */
 export interface TradeFiSheetLook {

@@ -22,7 +22,7 @@ import {
   type TickerItem,
 } from './pairListRows';
 import { SortIcon } from './SortIcon';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../../../../components/inputs/useKeyboardHeight';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /** The sheet's texts, given by the screen that opens it. */
