@@ -92,6 +92,8 @@ export interface TabPagerProps {
   /** The labels over the pages; gets what `TabLabels` needs to follow the pager. */
   renderTabBar?: (bar: { index: number; jumpTo: (index: number) => void }) => ReactNode;
   swipeEnabled?: boolean;
+  /** Whether a change of the selected page by the parent slides (the default) or jumps. */
+  animated?: boolean;
   /** Pages are built when first shown. */
   lazy?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -137,6 +139,7 @@ export function TabPager(props: TabPagerProps) {
         renderScene={renderScene}
         renderTabBar={() => null}
         swipeEnabled={props.swipeEnabled ?? true}
+        animationEnabled={props.animated ?? true}
         lazy={props.lazy ?? false}
         initialLayout={{ width: Math.min(window.width, MAX_FRAME_WIDTH) }}
         style={styles.fill}

@@ -263,6 +263,8 @@ export function AnnouncementPopup(props: {
         <TabPager
           tabs={tabs}
           index={index}
+          // The arrows move to their page at once, without sliding.
+          animated={false}
           onIndexChange={props.onIndexChange}
           renderPage={(_, i) => <NoticePage notice={props.notices[i]} />}
         />
