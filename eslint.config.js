@@ -66,7 +66,7 @@ module.exports = defineConfig([
     // Money is computed and cut in decimal (src/utils/numberText.ts); binary rounding is left to
     // pixels, time and indices, each such site saying so beside it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/kelmar_chart/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/dev/**'],
+    ignores: ['src/kelmar_chart/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-properties': [
         'error',

@@ -83,6 +83,7 @@ function wantsSeeded(): boolean {
 
 /** Generated candles with their prices on the cent, as an exchange sends them. */
 function demoCandles(): KLineEntity[] {
+  // eslint-disable-next-line no-restricted-properties -- generated demo candles, put on a cent grid for drawing
   const cents = (v: number) => Math.round(v * 100) / 100;
   return seededCandles(CANDLE_COUNT, 7).map((c) =>
     KLineEntity.fromJson({

@@ -124,6 +124,7 @@ export function OrderFormHost() {
         onChanged={setSlider}
         min={0}
         max={100}
+        // eslint-disable-next-line no-restricted-properties -- a slider position in whole percent
         label={`${Math.trunc(slider)}%`}
         marks={PERCENT_MARKS}
         step={1}
@@ -236,10 +237,12 @@ export function SpotSliderHost() {
         onChanged={setValue}
         min={0}
         max={100}
+        // eslint-disable-next-line no-restricted-properties -- a slider position in whole percent
         label={`${Math.trunc(value)}%`}
         marks={PERCENT_MARKS}
       />
       <Text testID="spot-slider-value" style={{ color: '#8A8A8A', fontSize: 11 }}>
+        {/* eslint-disable-next-line no-restricted-syntax -- a slider position shown to one place */}
         {`value: ${value.toFixed(1)}`}
       </Text>
       <CustomSlider
