@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { groupDigits, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { readNumber, tryParseDouble } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { listingDecimals } from '../positions/positionFigures';
 
@@ -189,18 +189,7 @@ export function transactionView(
  * number, or a text that does not read, goes the usual way ("0.00" for the unreadable).
  */
 export function receivedFigure(value: unknown, decimals: number): string {
-  const text = typeof value === 'string' ? value.trim() : null;
-  const n = text === null ? null : tryParseDouble(text);
-  if (text === null || n === null || !Number.isFinite(n)) {
-    return NumberFormatter.convertToLocalString(value, decimals);
-  }
-  // The shortest text of the double when the server used an exponent; its digits otherwise.
-  const exact = new Decimal(/e/i.test(text) ? String(n) : text);
-  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on the received decimal
-  const fixed = exact.abs().toFixed(decimals, Decimal.ROUND_HALF_UP);
-  const [whole, fraction] = fixed.split('.');
-  const grouped = fraction === undefined ? groupDigits(whole) : `${groupDigits(whole)}.${fraction}`;
-  return exact.isNegative() && !exact.isZero() ? `-${grouped}` : grouped;
+  return NumberFormatter.convertToLocalString(value, decimals);
 }
 
 /** A position history row's PnL line and its gain flag, from the server's own figures. */
