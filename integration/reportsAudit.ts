@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { WALLET_CODES } from '../sandbox/routes/assetRoutes';
 import type { RunningSandbox } from '../sandbox/server';
 import type { SandboxUser } from '../sandbox/SandboxState';
 import { COINS, type WalletKind } from '../sandbox/seed';
@@ -191,17 +192,6 @@ const balanceRoutes: ReportCheck = {
     }
     return out;
   },
-};
-
-const WALLET_CODES: Record<WalletKind, string> = {
-  SPOT: 'SPOT',
-  'USDT-M': 'FUSD',
-  'COIN-M': 'FCOIN',
-  'OVERSEAS-FUTURES': 'OF',
-  STAKING: 'STAKING',
-  P2P: 'P2P',
-  CFD: 'CFD',
-  LENDING: 'LENDING',
 };
 
 /** The ledger type each TradeFi wallet log records, by the log's type. */

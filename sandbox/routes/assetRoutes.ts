@@ -172,7 +172,7 @@ function transactionJson(t: Transaction) {
 }
 
 /** The wallet codes a transfer's subtitle joins with "_TO_". */
-const WALLET_CODES: Record<WalletKind, string> = {
+export const WALLET_CODES: Record<WalletKind, string> = {
   SPOT: 'SPOT',
   'USDT-M': 'FUSD',
   'COIN-M': 'FCOIN',
