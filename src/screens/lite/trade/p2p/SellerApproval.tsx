@@ -306,19 +306,7 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
             {label}
           </Text>
           {slot.loadedPath !== '' ? (
-            <Pressable
-              testID={`p2p-re-${key}-reset`}
-              onPress={() => logic.restoreSlot(key)}
-              style={styles.row}
-            >
-              <Text
-                allowFontScaling={false}
-                style={[styles.small, { color: theme.colors.primary }]}
-              >
-                {l10n.p2p_seller_re_approval_reset}
-              </Text>
-              <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
-            </Pressable>
+            <ResetButton testID={`p2p-re-${key}-reset`} onPress={() => logic.restoreSlot(key)} />
           ) : null}
         </View>
         {slot.path !== '' ? (
@@ -376,19 +364,7 @@ export function SellerReApprovalPage(props: { id: number; reload: () => void; ba
               {l10n.p2p_seller_re_approval_conv}
             </Text>
             {logic.loadedTalkPaths.length > 0 ? (
-              <Pressable
-                testID="p2p-re-talk-reset"
-                onPress={() => logic._restoreTalk()}
-                style={styles.row}
-              >
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.small, { color: theme.colors.primary }]}
-                >
-                  {l10n.p2p_seller_re_approval_reset}
-                </Text>
-                <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
-              </Pressable>
+              <ResetButton testID="p2p-re-talk-reset" onPress={() => logic._restoreTalk()} />
             ) : null}
           </View>
           <TalkSlot
@@ -487,3 +463,17 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', fontSize: sp(16) },
   flex: { flex: 1 },
 });
+
+/** Puts back what a slot held when the form opened. */
+function ResetButton(props: { testID: string; onPress: () => void }) {
+  const { theme } = useAppTheme();
+  const l10n = useAppLocalizations();
+  return (
+    <Pressable testID={props.testID} onPress={props.onPress} style={styles.row}>
+      <Text allowFontScaling={false} style={[styles.small, { color: theme.colors.primary }]}>
+        {l10n.p2p_seller_re_approval_reset}
+      </Text>
+      <MaterialCommunityIcons name="refresh" size={sp(14)} color={theme.colors.primary} />
+    </Pressable>
+  );
+}
