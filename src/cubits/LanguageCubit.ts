@@ -1,9 +1,9 @@
 import { Cubit } from '../core/Cubit';
 import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { preferences } from '../platform/preferences/preferences';
+import { LANGUAGE_KEY } from './languagePreference';
 import type { ThemeCubit } from './ThemeCubit';
 
-export const LANGUAGE_KEY = 'language';
 export const DEFAULT_LANGUAGE = 'en';
 
 /** The interface language code; compared by value. */

@@ -1,7 +1,7 @@
 import { Cubit } from '../core/Cubit';
 import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { preferences } from '../platform/preferences/preferences';
-import { LANGUAGE_KEY } from './LanguageCubit';
+import { LANGUAGE_KEY } from './languagePreference';
 import { ThemeState, type ThemeType, themeTypeFromText, themeTypeText } from './ThemeState';
 
 export const THEME_KEY = 'theme';

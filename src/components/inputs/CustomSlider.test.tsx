@@ -95,4 +95,28 @@ describe('SpotCustomSlider', () => {
     drag('p', 8 + 0.337 * 284);
     expect(onChanged.mock.calls[0][0]).toBeCloseTo(33.7);
   });
+
+  it.each([
+    // value, where the press starts (the thumb's centre), where it drags to
+    [0, 9, 100],
+    [50, 151, 200],
+    [100, 292, 250],
+  ])('drags from the thumb at %s %% although a stop bar lies under it', (value, from, to) => {
+    const onChanged = jest.fn();
+    const tree = render(
+      <SpotCustomSlider
+        testID="t"
+        value={value}
+        min={0}
+        max={100}
+        label={`${value}%`}
+        marks={PERCENT_MARKS}
+        onChanged={onChanged}
+      />,
+    );
+    layOut(tree, 't');
+    drag('t', from, to);
+    const reported = onChanged.mock.calls.map(([v]) => v as number);
+    expect(reported[reported.length - 1]).toBeCloseTo(((to - 8) / 284) * 100);
+  });
 });

@@ -65,6 +65,10 @@ class SliderTouch {
     p.onReport(valueAtX(x, this.width, p.geometry.inset, p.min, p.max));
   }
 
+  private trackSpan(): number {
+    return Math.max(0, this.width - 2 * (this.props?.geometry.inset ?? 0));
+  }
+
   end(): void {
     this.ignoring = false;
     this.setPressed(false);
@@ -73,6 +77,12 @@ class SliderTouch {
   private startsOnBar(x: number, y: number): boolean {
     const p = this.props;
     if (!p || !p.barsTakeTouches) return false;
+    // The thumb is drawn over the bars: a press on it drags, also where it stands on a stop bar
+    // (at 0 % the first bar lies under it).
+    const thumbX = p.geometry.inset + sliderFraction(p.value, p.min, p.max) * this.trackSpan();
+    if (Math.abs(x - thumbX) <= THUMB_RADIUS && Math.abs(y - TRACK_CENTRE) <= THUMB_RADIUS) {
+      return false;
+    }
     const lefts = p.marks.map((m) =>
       p.geometry.barLeft(sliderFraction(m.value, p.min, p.max), this.width),
     );

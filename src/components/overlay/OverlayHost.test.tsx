@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { OverlayHost } from './OverlayHost';
-import { OverlayStore } from './overlayStore';
+import { CLOSE_SHIELD_MS, OverlayStore } from './overlayStore';
 
 describe('OverlayHost', () => {
   it('settles a dialog with the value it closes with, or undefined on a tap outside', async () => {
@@ -64,5 +64,40 @@ describe('OverlayHost', () => {
     store.dropEntriesOutside(new Set(['Splash-1']));
     await expect(onPage).resolves.toBeUndefined();
     expect(store.entries.value.map((e) => e.routeKey)).toEqual(['Splash-1', null]);
+  });
+});
+
+describe('the place of a closed dialog or sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['bottomSheet', true],
+    ['dialog', true],
+    ['overlay', false],
+  ] as const)('after a %s closes, taps are swallowed for a moment: %s', (kind, shields) => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    let id = 0;
+    act(() => {
+      id = store.open(kind, () => <Text>Redeem</Text>).id;
+    });
+    // The confirm tap closes the sheet; a quick second tap must not reach the tab bar beneath.
+    act(() => store.close(id));
+    expect(screen.queryByTestId('overlay-close-shield') !== null).toBe(shields);
+    act(() => jest.advanceTimersByTime(CLOSE_SHIELD_MS));
+    expect(screen.queryByTestId('overlay-close-shield')).toBeNull();
+  });
+
+  it('does not cover a dialog opened right after the sheet closed', () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    act(() => {
+      const { id } = store.open('bottomSheet', () => <Text>Redeem</Text>);
+      store.close(id);
+      store.open('dialog', () => <Text>Done</Text>);
+    });
+    expect(screen.queryByTestId('overlay-close-shield')).toBeNull();
+    expect(screen.getByText('Done')).toBeTruthy();
   });
 });

@@ -22,6 +22,7 @@ function routeKeysOf(state: NavState, into = new Set<string>()): Set<string> {
  */
 export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
   const entries = useSyncExternalStore(store.entries.subscribe, store.entries.getSnapshot);
+  const shielded = useSyncExternalStore(store.shielded.subscribe, store.shielded.getSnapshot);
   const hostRef = useRef<View>(null);
 
   useEffect(() => {
@@ -65,6 +66,13 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
       {entries.map((entry) => (
         <EntryView key={entry.id} entry={entry} store={store} />
       ))}
+      {shielded && entries.every((e) => e.kind === 'overlay') ? (
+        <View
+          testID="overlay-close-shield"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+        />
+      ) : null}
     </View>
   );
 }

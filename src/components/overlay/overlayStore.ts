@@ -42,6 +42,12 @@ export interface EntryOptions {
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
+ * How long the place of a closed dialog or sheet keeps taking taps. A quick second tap on the
+ * button that closed it would otherwise land on whatever lay beneath (a tab, a row).
+ */
+export const CLOSE_SHIELD_MS = 300;
+
+/**
  * The entries shown above every page, in the order they were opened (the last on top). One store
  * serves the whole app; `OverlayHost` draws it.
  */
@@ -49,7 +55,10 @@ export class OverlayStore {
   readonly entries = new ValueNotifier<readonly OverlayEntry[]>([]);
   /** Where the host's top-left corner lies in window coordinates (pop-overs place by it). */
   readonly origin = new ValueNotifier<{ x: number; y: number }>({ x: 0, y: 0 });
+  /** True for a moment after a dialog or sheet closed: the host then swallows taps. */
+  readonly shielded = new ValueNotifier<boolean>(false);
   private nextId = 1;
+  private shieldTimer: ReturnType<typeof setTimeout> | null = null;
 
   open<T>(
     kind: OverlayKind,
@@ -81,7 +90,17 @@ export class OverlayStore {
     const entry = this.entries.value.find((e) => e.id === id);
     if (!entry) return;
     this.entries.value = this.entries.value.filter((e) => e.id !== id);
+    if (entry.kind !== 'overlay') this.shieldAfterClose();
     entry.settle(value);
+  }
+
+  private shieldAfterClose(): void {
+    if (this.shieldTimer !== null) clearTimeout(this.shieldTimer);
+    this.shielded.value = true;
+    this.shieldTimer = setTimeout(() => {
+      this.shieldTimer = null;
+      this.shielded.value = false;
+    }, CLOSE_SHIELD_MS);
   }
 
   isShown(id: number): boolean {

@@ -23,7 +23,11 @@ import {
   extremes,
   touchedIndex,
   tooltipDate,
+  tooltipTop,
 } from './marketChartModel';
+
+/** A tooltip's height before its first layout: two lines and the inner spacing. */
+const TOOLTIP_HEIGHT = 56;
 
 export interface MarketChartProps {
   /** Candle rows; read once, so a caller with new rows gives the chart a new key. */
@@ -39,6 +43,7 @@ export function MarketChart(props: MarketChartProps) {
   const [points] = useState(() => chartPoints(props.rows));
   const [size, setSize] = useState(0);
   const [touched, setTouched] = useState<number | null>(null);
+  const [tooltipHeight, setTooltipHeight] = useState(TOOLTIP_HEIGHT);
   const window = useWindowDimensions();
   const screenWidth = Math.min(window.width, MAX_FRAME_WIDTH);
   const { theme } = useAppTheme();
@@ -75,12 +80,16 @@ export function MarketChart(props: MarketChartProps) {
         style={{
           position: 'absolute',
           left: Math.max(0, Math.min(size - 120, geometry.xOf(index) - 60)),
-          top: Math.max(0, geometry.yOf(p.price) - 16 - 40),
+          top: tooltipTop(geometry.yOf(p.price), tooltipHeight),
           width: 120,
           alignItems: 'center',
         }}
       >
         <View
+          onLayout={(e) => {
+            const measured = e.nativeEvent.layout.height;
+            if (measured > 0 && measured !== tooltipHeight) setTooltipHeight(measured);
+          }}
           style={{
             backgroundColor: '#000000',
             borderRadius: 4,

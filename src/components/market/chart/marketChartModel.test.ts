@@ -1,4 +1,5 @@
 import {
+  tooltipTop,
   chartPoints,
   edgeLabelPlacement,
   edgeLabelText,
@@ -51,5 +52,18 @@ describe('market chart', () => {
 
   it('dates tooltips year/month/day without leading zeros', () => {
     expect(tooltipDate(new Date(2026, 0, 5, 10).getTime())).toBe('2026/1/5');
+  });
+});
+
+describe('tooltip placement', () => {
+  it.each([
+    // point y, box height, top: above the point with a gap of 16 where it clears the top band
+    [200, 56, 128],
+    [92, 56, 20],
+    // the highest point sits on the top band: its tooltip goes below, clear of the high label
+    [20, 56, 36],
+    [60, 56, 76],
+  ])('a point at y %s with a box %s tall puts the box at %s', (y, height, top) => {
+    expect(tooltipTop(y, height)).toBe(top);
   });
 });

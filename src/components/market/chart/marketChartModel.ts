@@ -94,3 +94,16 @@ export function tooltipDate(time: number): string {
   const d = new Date(time);
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
 }
+
+/** The gap between a tooltip and its point. */
+export const TOOLTIP_GAP = 16;
+
+/**
+ * The top of a tooltip box `height` tall for a point at `pointY`: above the point when it fits
+ * below the top edge band (where the highest price's label stands), otherwise below the point, so
+ * the high point's tooltip never covers that label.
+ */
+export function tooltipTop(pointY: number, height: number): number {
+  const above = pointY - TOOLTIP_GAP - height;
+  return above >= EDGE_SPACE ? above : pointY + TOOLTIP_GAP;
+}

@@ -13,6 +13,7 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PhraseLabel } from '../../../components/text/PhraseLabel';
 import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 import { showBottomSheet, showDialog } from '../../../components/overlay/showOverlay';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
@@ -469,7 +470,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               ) : null}
               <View style={styles.trade}>
                 <View style={{ flex: 45 }}>
-                  <Text style={styles.label}>{t.future_funding}</Text>
+                  <PhraseLabel label={t.future_funding} style={styles.label} />
                   <Text testID={`${id}-funding`} style={[styles.funding, { color: text }]}>
                     {funding}
                   </Text>

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ThemedSwitch } from '../../../components/inputs/ThemedSwitch';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc } from '../../../core/BlocProvider';
 import { h, sp, w } from '../../../core/scale';
@@ -60,12 +61,11 @@ export function FutureSetting({ route }: { route: { params: { line: 'FUTURE' | '
         {FLAGS.map(([flag, label]) => (
           <View key={flag} style={styles.row}>
             <Text style={[styles.label, { color: text }]}>{t[label]}</Text>
-            <Switch
+            <ThemedSwitch
               testID={`future-setting-${flag}`}
               value={values[flag]}
               onValueChange={(v) => setValues((old) => ({ ...old, [flag]: v }))}
-              trackColor={{ true: theme.colors.primary }}
-              style={styles.switch}
+              scale={0.6}
             />
           </View>
         ))}
@@ -102,7 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: { fontSize: sp(14), fontWeight: '600' },
-  switch: { transform: [{ scale: 0.6 }] },
   confirm: {
     marginHorizontal: w(12),
     marginTop: h(20),

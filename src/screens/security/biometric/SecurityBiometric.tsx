@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import { Pressable, Switch, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../components/buttons/FilledSmallBtn';
+import { ThemedSwitch } from '../../../components/inputs/ThemedSwitch';
 import { BiometricWarning } from '../../../components/notices/BiometricWarning';
 import { showNotice } from '../../../components/notices/showNotice';
 import { showDialog } from '../../../components/overlay/showOverlay';
@@ -119,12 +120,11 @@ export function SecurityBiometric() {
           </SecurityText>
           <MaterialIcons name="info-outline" size={sp(16)} color={grey} />
         </Pressable>
-        <Switch
+        <ThemedSwitch
           testID="passkey-switch"
           value={logic.switchValue}
           onValueChange={(value) => runAndTell(logic.onSwitch(value))}
-          trackColor={{ true: theme.colors.primary, false: theme.colors.divider }}
-          style={{ transform: [{ scale: 0.6 }] }}
+          scale={0.6}
         />
       </View>
       <View style={{ height: 1, backgroundColor: theme.colors.divider, marginVertical: h(12) }} />

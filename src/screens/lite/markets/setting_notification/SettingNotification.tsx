@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import { AppState, Linking, Pressable, ScrollView, Switch, View } from 'react-native';
+import { AppState, Linking, Pressable, ScrollView, View } from 'react-native';
 
+import { ThemedSwitch } from '../../../../components/inputs/ThemedSwitch';
 import { Loading } from '../../../../components/loading/Loading';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -66,13 +67,11 @@ export function NotificationToggle({
           {description}
         </SecurityText>
       </View>
-      <Switch
+      <ThemedSwitch
         testID={`notification-${id}-switch`}
         value={value}
         onValueChange={onChanged}
-        trackColor={{ true: theme.colors.primary, false: theme.colors.divider }}
-        thumbColor={value ? '#FFFFFF' : theme.colors.unselectedControl}
-        style={{ transform: [{ scale: 0.8 }] }}
+        scale={0.8}
       />
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { SpotCustomSlider } from '../../../../components/inputs/SpotCustomSlider';
 import type { TextController } from '../../../../components/inputs/TextController';
+import { useFittedPlaceholder } from '../../../../components/inputs/useFittedPlaceholder';
 import { useFormattedText } from '../../../../components/inputs/useFormattedText';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
@@ -47,26 +48,32 @@ function NumberField(props: {
     [props.decimals],
   );
   const field = useFormattedText(props.controller, formatters, props.onChanged);
+  // A long placeholder (the Russian amount with its coin) shrinks to the field instead of being cut.
+  const fitted = useFittedPlaceholder(props.placeholder, sp(16));
   return (
-    <TextInput
-      {...field}
-      keyboardType="decimal-pad"
-      placeholder={props.placeholder}
-      placeholderTextColor="#9E9E9E"
-      allowFontScaling={false}
-      style={
-        {
-          flex: 1,
-          minWidth: 0,
-          textAlign: props.align ?? 'center',
-          fontSize: sp(16),
-          color: props.color,
-          paddingVertical: h(6),
-          outlineStyle: 'none',
-        } as never
-      }
-      testID={props.testID}
-    />
+    <>
+      {fitted.probe}
+      <TextInput
+        {...field}
+        keyboardType="decimal-pad"
+        placeholder={props.placeholder}
+        placeholderTextColor="#9E9E9E"
+        allowFontScaling={false}
+        onLayout={fitted.onLayout}
+        style={
+          {
+            flex: 1,
+            minWidth: 0,
+            textAlign: props.align ?? 'center',
+            fontSize: field.value === '' ? fitted.fontSize : sp(16),
+            color: props.color,
+            paddingVertical: h(6),
+            outlineStyle: 'none',
+          } as never
+        }
+        testID={props.testID}
+      />
+    </>
   );
 }
 
@@ -119,12 +126,17 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
         disabled={!onTap}
         style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
       >
-        <Text numberOfLines={1} allowFontScaling={false} style={{ color: muted, fontSize: sp(12) }}>
+        {/* A long label wraps rather than being cut; the figure keeps its width and a gap. */}
+        <Text
+          numberOfLines={2}
+          allowFontScaling={false}
+          style={{ color: muted, fontSize: sp(12), flexShrink: 1 }}
+        >
           {label}
         </Text>
         {onTap && <MaterialCommunityIcons name="information-outline" size={sp(12)} color={muted} />}
       </Pressable>
-      <View style={{ flex: 1 }} />
+      <View style={{ flex: 1, minWidth: w(6) }} />
       <Text allowFontScaling={false} style={{ color: text, fontSize: sp(12) }}>
         {figure}
       </Text>

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
+import { PhraseLabel } from '../../../../components/text/PhraseLabel';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -182,20 +183,13 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
               >
                 {l10n.tradefi_label_price}
               </Text>
-              <Text
-                allowFontScaling={false}
-                numberOfLines={1}
-                adjustsFontSizeToFit
+              <PhraseLabel
                 testID="tradefi-book-size-label"
-                style={{
-                  flex: 5,
-                  textAlign: 'right',
-                  fontSize: sp(10),
-                  color: withOpacity(text, 0.6),
-                }}
-              >
-                {mode === 'lots' ? l10n.tradefi_size_lots : l10n.tradefi_size_value}
-              </Text>
+                label={mode === 'lots' ? l10n.tradefi_size_lots : l10n.tradefi_size_value}
+                align="right"
+                containerStyle={{ flex: 5 }}
+                style={{ textAlign: 'right', fontSize: sp(10), color: withOpacity(text, 0.6) }}
+              />
             </View>
             {side(p.askLevels, true)}
             <Pressable

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { useFittedPlaceholder } from '../../../../components/inputs/useFittedPlaceholder';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { r, sp, w } from '../../../../core/scale';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../sections/header/tradeFiColors';
@@ -255,33 +256,39 @@ function PanelTextInput(p: {
   const ref = useRef<TextInput>(null);
   const { register } = p;
   useEffect(() => register?.(() => ref.current?.blur()), [register]);
+  // A long hint ("Введите количество") shrinks to the field instead of being cut.
+  const fitted = useFittedPlaceholder(p.hint, sp(13), { fontWeight: '700' });
   return (
-    <TextInput
-      ref={ref}
-      testID={p.testID}
-      value={p.value}
-      editable={!p.disabled}
-      placeholder={p.hint}
-      placeholderTextColor={p.hintColor}
-      keyboardType="decimal-pad"
-      inputMode="decimal"
-      onChangeText={p.disabled ? undefined : p.onChangeText}
-      onBlur={p.onBlur}
-      selection={p.caret === undefined ? undefined : { start: p.caret, end: p.caret }}
-      onSelectionChange={p.caret === undefined ? undefined : p.onCaretPlaced}
-      allowFontScaling={false}
-      style={
-        {
-          flex: 1,
-          minWidth: 0,
-          fontSize: sp(13),
-          fontWeight: '700',
-          color: c.text,
-          paddingVertical: 0,
-          outlineStyle: 'none',
-        } as never
-      }
-    />
+    <>
+      {fitted.probe}
+      <TextInput
+        ref={ref}
+        onLayout={fitted.onLayout}
+        testID={p.testID}
+        value={p.value}
+        editable={!p.disabled}
+        placeholder={p.hint}
+        placeholderTextColor={p.hintColor}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        onChangeText={p.disabled ? undefined : p.onChangeText}
+        onBlur={p.onBlur}
+        selection={p.caret === undefined ? undefined : { start: p.caret, end: p.caret }}
+        onSelectionChange={p.caret === undefined ? undefined : p.onCaretPlaced}
+        allowFontScaling={false}
+        style={
+          {
+            flex: 1,
+            minWidth: 0,
+            fontSize: p.value === '' ? fitted.fontSize : sp(13),
+            fontWeight: '700',
+            color: c.text,
+            paddingVertical: 0,
+            outlineStyle: 'none',
+          } as never
+        }
+      />
+    </>
   );
 }
 

@@ -192,6 +192,15 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
   );
   useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const vm = state.viewModel;
+  // A tap on a box's label ticks it as the box does (the links inside the first take their own taps).
+  const setTerms = (agreed: boolean) => {
+    vm.setTermsAgreement(agreed);
+    if (agreed) termsPulse.checked();
+  };
+  const setTraderTerms = (agreed: boolean) => {
+    if (agreed) traderPulse.checked();
+    state.setTraderTermsAgreed(agreed);
+  };
 
   useEffect(() => {
     runAndTell(() => state.loadData());
@@ -497,13 +506,15 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
               testID="copytrade-follow-terms"
               value={vm.termsAgreed}
               color={vm.termsAgreed ? primary : undefined}
-              onValueChange={(v) => {
-                vm.setTermsAgreement(v ?? false);
-                if (v) termsPulse.checked();
-              }}
+              onValueChange={(v) => setTerms(v ?? false)}
             />
           </Animated.View>
-          <Text {...NO_SCALING} style={[styles.agreeText, { color: text }]}>
+          <Text
+            {...NO_SCALING}
+            testID="copytrade-follow-terms-label"
+            style={[styles.agreeText, { color: text }]}
+            onPress={() => setTerms(!vm.termsAgreed)}
+          >
             <Text
               style={[styles.link, { color: primary }]}
               onPress={() => runAndTell(() => state.openTermsPage('copytrade-terms', webLinks))}
@@ -534,13 +545,15 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
               testID="copytrade-follow-trader-terms"
               value={state.traderTermsAgreed}
               color={state.traderTermsAgreed ? primary : undefined}
-              onValueChange={(v) => {
-                if (v) traderPulse.checked();
-                state.setTraderTermsAgreed(v ?? false);
-              }}
+              onValueChange={(v) => setTraderTerms(v ?? false)}
             />
           </Animated.View>
-          <Text {...NO_SCALING} style={[styles.agreeText, { color: text }]}>
+          <Text
+            {...NO_SCALING}
+            testID="copytrade-follow-trader-terms-label"
+            style={[styles.agreeText, { color: text }]}
+            onPress={() => setTraderTerms(!state.traderTermsAgreed)}
+          >
             {l10n.copytrade_follow_terms_agree_confirm}
           </Text>
         </View>

@@ -10,13 +10,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ThemedSwitch } from '../../../../../../components/inputs/ThemedSwitch';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../../components/overlay/showOverlay';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
@@ -45,8 +45,6 @@ const SAVE: Record<string, string> = {
   vi: 'Lưu',
   zh: '保存',
 };
-// react-native-web's switch takes the on-state thumb colour under its own name.
-const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 const saveLabel = (t: AppLocalizations) => SAVE[t.localeCode.slice(0, 2)] ?? SAVE.en;
 
 /** Opens the lead-trader settings over the copy trade home's view model. */
@@ -204,15 +202,12 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
     );
   };
   const toggle = (id: string, value: boolean, onChange: () => void) => (
-    <Switch
+    <ThemedSwitch
       testID={id}
       value={value}
       disabled={!state._isInitialized}
       onValueChange={onChange}
-      trackColor={{ true: primary, false: '#BDBDBD' }}
-      thumbColor="#FFFFFF"
-      {...WEB_THUMB}
-      style={{ transform: [{ scale: 0.8 }] }}
+      scale={0.8}
     />
   );
   const icon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
