@@ -67,33 +67,51 @@ describe('OverlayHost', () => {
   });
 });
 
-describe('the place of a closed dialog or sheet', () => {
+describe('the place of a closed bottom sheet', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['bottomSheet', true],
-    ['dialog', true],
-    ['overlay', false],
-  ] as const)('after a %s closes, taps are swallowed for a moment: %s', (kind, shields) => {
+  const SHEET = { x: 0, y: 500, width: 375, height: 312 };
+
+  function openSheet(store: OverlayStore) {
+    let id = 0;
+    act(() => {
+      id = store.open('bottomSheet', () => <Text>Redeem</Text>).id;
+    });
+    const sheet = screen.getByTestId('overlay-sheet');
+    const box = sheet.children[sheet.children.length - 1] as ReturnType<typeof screen.getByTestId>;
+    fireEvent(box, 'layout', { nativeEvent: { layout: SHEET } });
+    return id;
+  }
+
+  it('swallows taps where the sheet was for a moment, and nowhere else', () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    const id = openSheet(store);
+    // The confirm tap closes the sheet; a quick second tap must not reach the tab bar beneath.
+    act(() => store.close(id));
+    const shield = screen.getByTestId('overlay-close-shield');
+    expect(shield.props.style).toMatchObject({ left: 0, top: 500, width: 375, height: 312 });
+    act(() => jest.advanceTimersByTime(CLOSE_SHIELD_MS));
+    expect(screen.queryByTestId('overlay-close-shield')).toBeNull();
+  });
+
+  it.each(['dialog', 'overlay'] as const)('leaves no shield after a %s', (kind) => {
     const store = new OverlayStore();
     render(<OverlayHost store={store} />);
     let id = 0;
     act(() => {
-      id = store.open(kind, () => <Text>Redeem</Text>).id;
+      id = store.open(kind, () => <Text>Done</Text>).id;
     });
-    // The confirm tap closes the sheet; a quick second tap must not reach the tab bar beneath.
     act(() => store.close(id));
-    expect(screen.queryByTestId('overlay-close-shield') !== null).toBe(shields);
-    act(() => jest.advanceTimersByTime(CLOSE_SHIELD_MS));
     expect(screen.queryByTestId('overlay-close-shield')).toBeNull();
   });
 
   it('does not cover a dialog opened right after the sheet closed', () => {
     const store = new OverlayStore();
     render(<OverlayHost store={store} />);
+    const id = openSheet(store);
     act(() => {
-      const { id } = store.open('bottomSheet', () => <Text>Redeem</Text>);
       store.close(id);
       store.open('dialog', () => <Text>Done</Text>);
     });

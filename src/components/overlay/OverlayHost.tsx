@@ -1,6 +1,14 @@
 import type React from 'react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { r } from '../../core/scale';
 import { appNavigatorKey } from '../../navigation/navigationRef';
@@ -69,7 +77,13 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
       {shielded && entries.every((e) => e.kind === 'overlay') ? (
         <View
           testID="overlay-close-shield"
-          style={StyleSheet.absoluteFill}
+          style={{
+            position: 'absolute',
+            left: shielded.x,
+            top: shielded.y,
+            width: shielded.width,
+            height: shielded.height,
+          }}
           onStartShouldSetResponder={() => true}
         />
       ) : null}
@@ -105,15 +119,27 @@ function EntryView({ entry, store }: { entry: OverlayEntry; store: OverlayStore 
       </View>
     );
   }
+  // The sheet is laid out in the host's own coordinates (its parent fills the host).
+  const place = (e: LayoutChangeEvent) => store.placeEntry(entry.id, e.nativeEvent.layout);
   return (
     <View style={StyleSheet.absoluteFill} testID="overlay-sheet">
       {veil}
-      <SheetSlot entry={entry}>{content}</SheetSlot>
+      <SheetSlot entry={entry} onLayout={place}>
+        {content}
+      </SheetSlot>
     </View>
   );
 }
 
-function SheetSlot({ entry, children }: { entry: OverlayEntry; children: React.ReactNode }) {
+function SheetSlot({
+  entry,
+  children,
+  onLayout,
+}: {
+  entry: OverlayEntry;
+  children: React.ReactNode;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(rise, {
@@ -126,6 +152,7 @@ function SheetSlot({ entry, children }: { entry: OverlayEntry; children: React.R
   const radius = r(entry.sheet.topRadius ?? 16);
   return (
     <Animated.View
+      onLayout={onLayout}
       style={[
         styles.sheet,
         {

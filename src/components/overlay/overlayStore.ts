@@ -26,6 +26,13 @@ export interface OverlayEntry {
   readonly settle: (value: unknown) => void;
 }
 
+export interface OverlayRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface SheetLook {
   readonly backgroundColor?: string;
   readonly topRadius?: number;
@@ -42,8 +49,9 @@ export interface EntryOptions {
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 /**
- * How long the place of a closed dialog or sheet keeps taking taps. A quick second tap on the
- * button that closed it would otherwise land on whatever lay beneath (a tab, a row).
+ * How long the place of a closed bottom sheet keeps taking taps. A quick second tap on the
+ * button that closed it would otherwise land on whatever lay beneath (a tab, a row); a tap
+ * elsewhere goes through at once.
  */
 export const CLOSE_SHIELD_MS = 300;
 
@@ -55,10 +63,14 @@ export class OverlayStore {
   readonly entries = new ValueNotifier<readonly OverlayEntry[]>([]);
   /** Where the host's top-left corner lies in window coordinates (pop-overs place by it). */
   readonly origin = new ValueNotifier<{ x: number; y: number }>({ x: 0, y: 0 });
-  /** True for a moment after a dialog or sheet closed: the host then swallows taps. */
-  readonly shielded = new ValueNotifier<boolean>(false);
+  /**
+   * For a moment after a bottom sheet closed, the place it covered (host coordinates): the host
+   * swallows taps there. Null otherwise.
+   */
+  readonly shielded = new ValueNotifier<OverlayRect | null>(null);
   private nextId = 1;
   private shieldTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly rects = new Map<number, OverlayRect>();
 
   open<T>(
     kind: OverlayKind,
@@ -90,16 +102,23 @@ export class OverlayStore {
     const entry = this.entries.value.find((e) => e.id === id);
     if (!entry) return;
     this.entries.value = this.entries.value.filter((e) => e.id !== id);
-    if (entry.kind !== 'overlay') this.shieldAfterClose();
+    const rect = this.rects.get(id);
+    this.rects.delete(id);
+    if (rect) this.shieldAfterClose(rect);
     entry.settle(value);
   }
 
-  private shieldAfterClose(): void {
+  /** Where a shown bottom sheet lies, as the host lays it out. */
+  placeEntry(id: number, rect: OverlayRect): void {
+    if (this.isShown(id)) this.rects.set(id, rect);
+  }
+
+  private shieldAfterClose(rect: OverlayRect): void {
     if (this.shieldTimer !== null) clearTimeout(this.shieldTimer);
-    this.shielded.value = true;
+    this.shielded.value = rect;
     this.shieldTimer = setTimeout(() => {
       this.shieldTimer = null;
-      this.shielded.value = false;
+      this.shielded.value = null;
     }, CLOSE_SHIELD_MS);
   }
 
