@@ -24,13 +24,13 @@ const pricesOf = (state: SandboxState) =>
  * reads), at most five times; the last read counts either way.
  */
 async function atOneMoment<T>(state: SandboxState, read: () => Promise<T>): Promise<T> {
-  let value = await read();
+  let value: T | undefined;
   for (let attempt = 0; attempt < 5; attempt++) {
     const before = pricesOf(state);
     value = await read();
     if (pricesOf(state) === before) break;
   }
-  return value;
+  return value as T;
 }
 
 /** Every page of a paged copy trade query, its rows in order. */
