@@ -169,20 +169,18 @@ describe('futures orders with a take-profit or stop-loss', () => {
     );
   });
 
-  it('still places a valid take-profit and stop-loss with the order, on its own quantity', async () => {
+  it('still places a valid take-profit and stop-loss with the order', async () => {
     await freshAccount();
     const reply = await gql(FT_OPEN_ORDER, {
       data: order({ tp: { trigger_price: '99000' }, sl: { trigger_price: 95000 } }),
     });
     expect(reply).toEqual({ success: true, message: 'SUCCESS' });
+    // The order opened the position alone: its take-profit and stop-loss cover all of it.
     const [row] = (await gql(GET_FT_OPEN_POSITION)).data as Row[];
-    expect(row.tpsl_full).toEqual([]);
-    expect(row.tpsl_partial.map((t: Row) => [t.type, t.trigger_price, t.trigger_quantity])).toEqual(
-      [
-        ['TAKE_PROFIT', '99000', '0.01'],
-        ['STOP_LOSS', '95000', '0.01'],
-      ],
-    );
+    expect(row.tpsl_full.map((t: Row) => [t.type, t.trigger_price])).toEqual([
+      ['TAKE_PROFIT', '99000'],
+      ['STOP_LOSS', '95000'],
+    ]);
   });
 });
 

@@ -38,6 +38,24 @@ describe('the price walk', () => {
     },
   );
 
+  it('gives each perpetual the past of its spot index, at its premium', () => {
+    const market = new MarketSim(7);
+    const now = Date.now();
+    const bucket = (length: number) => (t: number) => Math.floor(t / length) * length;
+    for (const [length, span] of [
+      [60_000, 3 * 3_600_000],
+      [3_600_000, 30 * 86_400_000],
+    ]) {
+      const bars = (key: string) =>
+        market.history(key).bars(bucket(length), length, now - span, now, now);
+      const spot = bars('spot:BTCUSDT');
+      const perp = bars('future:BTCUSDT');
+      expect(perp.map((b) => b.t)).toEqual(spot.map((b) => b.t));
+      const widest = Math.max(...perp.map((b, i) => Math.abs(b.c / spot[i].c - 1)));
+      expect(widest).toBeLessThan(0.001);
+    }
+  });
+
   it('gives an instrument without a spot coin its own price as its index', () => {
     const market = new MarketSim(3);
     market.tick();

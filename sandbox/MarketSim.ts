@@ -54,9 +54,16 @@ export class MarketSim extends EventEmitter {
     super();
     this.rng = new Rng(seed);
     const now = Date.now();
-    const add = (key: string, price: number, decimals: number, volatility: number) => {
+    const add = (
+      key: string,
+      price: number,
+      decimals: number,
+      volatility: number,
+      index?: string,
+    ) => {
       const drift = this.rng.next();
       const minuteVolume = (1000 + this.rng.next() * 50000) / 1440;
+      // A perpetual's past is its spot index's, at the premium it starts at.
       const history = new PriceHistory(
         price,
         decimals,
@@ -64,6 +71,7 @@ export class MarketSim extends EventEmitter {
         (seed ^ hashOf(key) ^ Math.floor(drift * 0xffff)) >>> 0,
         minuteVolume,
         now,
+        index === undefined ? undefined : this.history(index),
       );
       this.histories.set(key, history);
       this.startPrice.set(key, price);
@@ -91,8 +99,8 @@ export class MarketSim extends EventEmitter {
     for (const p of SPOT_PAIRS) add(`spot:${p.symbol}`, p.price, p.priceDecimals, p.volatility);
     for (const f of FUTURES) {
       const key = `${f.kind === 'STOCK' ? 'ruvo' : 'future'}:${f.code}`;
-      add(key, f.price, f.priceDecimals, f.volatility);
       const spot = SPOT_PAIRS.find((p) => p.base === f.base && p.quote === f.quote);
+      add(key, f.price, f.priceDecimals, f.volatility, spot ? `spot:${spot.symbol}` : undefined);
       if (spot) {
         const premium = f.price / spot.price - 1;
         this.indexOf.set(key, { spot: `spot:${spot.symbol}`, premium, last: spot.price });

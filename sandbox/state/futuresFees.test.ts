@@ -81,6 +81,16 @@ describe('futures fees by role', () => {
 });
 
 describe('a take-profit or stop-loss sent with an order', () => {
+  it('covers the whole position the order opened alone', () => {
+    const { accounts, trades, user, open } = account();
+    open({ quantity: '0.01', sl: { trigger_price: '85000' } });
+    const p = accounts.positionsOf(user)[0];
+    expect(trades.positionFields(user, p)).toMatchObject({
+      tpsl_full: [{ type: 'STOP_LOSS', trigger_quantity: '0.01' }],
+      tpsl_partial: [],
+    });
+  });
+
   it('closes the order quantity only, not the position it joined', () => {
     const { state, accounts, trades, user, open } = account();
     open({ quantity: '0.5' });

@@ -434,7 +434,8 @@ export class FuturesTrades {
 
   /**
    * Adds the take-profit and stop-loss sent with a filled order to its position: each closes the
-   * order's own quantity, not what else the position holds.
+   * order's own quantity, not what else the position holds. An order that opened the position
+   * alone protects it whole (its quantity is all the position holds).
    */
   attachTpsl(
     user: SandboxUser,
@@ -443,6 +444,7 @@ export class FuturesTrades {
     sl: unknown,
     quantity: Decimal,
   ): void {
+    const joined = p.quantity.gt(quantity);
     for (const [data, type] of [
       [tp, 'TAKE_PROFIT'],
       [sl, 'STOP_LOSS'],
@@ -456,7 +458,7 @@ export class FuturesTrades {
         positionId: p.id,
         type,
         ...read,
-        quantity,
+        ...(joined ? { quantity } : {}),
         status: 'NEW',
         at: this.accounts.now(),
       });
