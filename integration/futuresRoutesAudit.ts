@@ -14,24 +14,41 @@ const DAY_MS = 86_400_000;
 const d = (v: unknown) => new Decimal(String(v));
 const money = (v: Decimal) => v.toFixed(2);
 
-/** Every price of the walk, to tell whether it stepped between two reads. */
-const pricesOf = (state: SandboxState) =>
-  JSON.stringify([...state.market.instruments.values()].map((i) => i.price)) +
-  JSON.stringify(FUTURES.map((f) => futuresAccounts(state).mark(f).toFixed()));
+/** What the engine held while a call ran: every mark of each contract and every BTC index. */
+interface Held {
+  marks: Map<string, Set<string>>;
+  index: Set<string>;
+}
 
 /**
- * Reads `read` until the prices stood still through it (a walk on a timer may step between two
- * reads), at most five times; the last read counts either way.
+ * Runs a call and notes each mark the engine gave a contract while it ran (and the spot index of
+ * BTC): a route's figure of that time must be one of them, however the walk stepped meanwhile.
  */
-async function atOneMoment<T>(state: SandboxState, read: () => Promise<T>): Promise<T> {
-  let value: T | undefined;
-  for (let attempt = 0; attempt < 5; attempt++) {
-    const before = pricesOf(state);
-    value = await read();
-    if (pricesOf(state) === before) break;
+async function whileHeld<T>(state: SandboxState, call: () => Promise<T>): Promise<[T, Held]> {
+  const accounts = futuresAccounts(state);
+  const held: Held = { marks: new Map(), index: new Set() };
+  const btcGrid = FUTURES.find((f) => f.base === 'BTC')?.priceDecimals ?? 0;
+  const note = () => {
+    for (const f of FUTURES) {
+      const seen = held.marks.get(f.code) ?? new Set<string>();
+      seen.add(accounts.mark(f).toFixed());
+      held.marks.set(f.code, seen);
+    }
+    // The ticker gives the index on the contract's price grid.
+    held.index.add(new Decimal(state.market.index('future:BTCUSDT')).toFixed(btcGrid));
+  };
+  note();
+  state.market.on('price', note);
+  try {
+    return [await call(), held];
+  } finally {
+    state.market.off('price', note);
+    note();
   }
-  return value as T;
 }
+
+const heldMark = (held: Held, code: unknown, reported: unknown) =>
+  [...(held.marks.get(String(code)) ?? [])].some((m) => same(reported, m));
 
 /** Every page of a paged copy trade query, its rows in order. */
 async function allPages(
@@ -161,56 +178,53 @@ export const futuresMarks: ReportCheck = {
     const out: string[] = [];
     const state = sandbox.state;
     const accounts = futuresAccounts(state);
-    const engineMark = (code: unknown) => {
-      const f = FUTURES.find((x) => x.code === code || x.base === code);
-      return f ? accounts.mark(f) : null;
-    };
     for (const user of users) {
       const who = `user ${user.id}`;
-      const read = async () => {
-        const marks = rows(
+      const [marks, onFeed] = await whileHeld(state, async () =>
+        rows(
           (await feed(user, 'subscription { getAllMarkPrice { mark symbol } }')).getAllMarkPrice,
-        );
-        const ticker = (await feed(user, 'subscription { getTicker(code: "BTC") { mark index } }'))
-          .getTicker as Row;
-        const positions = rows(
-          ((await feed(user, '{ getFtOpenPosition { data } }')).getFtOpenPosition as Row)?.data,
-        );
-        const bases = [...new Set(positions.map((p) => String(p.base)))];
-        const chart: Row[] = [];
-        for (const base of bases) {
-          const reply = await feed(
-            user,
-            `query ($base: String!) { getOpenPositionByBase(base: $base) { ${CHART_FIELDS.join(' ')} open_fee fee } }`,
-            { base },
+        ),
+      );
+      for (const f of FUTURES) {
+        const listed = marks.find((m) => m.symbol === f.code);
+        if (!listed || !heldMark(onFeed, f.code, listed.mark)) {
+          out.push(
+            `${who} getAllMarkPrice ${f.code}: ${String(listed?.mark)}, the engine's ${[...(onFeed.marks.get(f.code) ?? [])].join(' or ')}`,
           );
-          chart.push(...rows(reply.getOpenPositionByBase));
-        }
-        const engine = FUTURES.map((f) => [f.code, accounts.mark(f)] as const);
-        const index = state.market.index('future:BTCUSDT');
-        return { marks, ticker, positions, chart, engine, index };
-      };
-      const { marks, ticker, positions, chart, engine, index } = await atOneMoment(state, read);
-      for (const [code, mark] of engine) {
-        const listed = marks.find((m) => m.symbol === code);
-        if (!listed || !same(listed.mark, mark)) {
-          out.push(`${who} getAllMarkPrice ${code}: ${String(listed?.mark)}, the engine's ${mark}`);
         }
       }
-      const btc = engine.find(([code]) => code === 'BTCUSDT')?.[1];
-      if (!btc || !same(ticker?.mark, btc)) {
-        out.push(`${who} getTicker BTC: mark ${String(ticker?.mark)}, the engine's ${btc}`);
+      const [ticker, onTicker] = await whileHeld(
+        state,
+        async () =>
+          (await feed(user, 'subscription { getTicker(code: "BTC") { mark index } }'))
+            .getTicker as Row,
+      );
+      if (!heldMark(onTicker, 'BTCUSDT', ticker?.mark)) {
+        out.push(`${who} getTicker BTC: mark ${String(ticker?.mark)}, not the engine's mark`);
       }
-      // The ticker gives the index on the contract's price grid.
-      const btcGrid = FUTURES.find((f) => f.base === 'BTC')?.priceDecimals ?? 0;
-      const indexText = index.toFixed(btcGrid);
-      if (!same(ticker?.index, indexText)) {
-        out.push(`${who} getTicker BTC: index ${String(ticker?.index)}, the spot price ${index}`);
+      if (![...onTicker.index].some((i) => same(ticker?.index, i))) {
+        out.push(
+          `${who} getTicker BTC: index ${String(ticker?.index)}, the spot price ${[...onTicker.index].join(' or ')}`,
+        );
+      }
+      const [positions, onList] = await whileHeld(state, async () =>
+        rows(((await feed(user, '{ getFtOpenPosition { data } }')).getFtOpenPosition as Row)?.data),
+      );
+      const bases = [...new Set(positions.map((p) => String(p.base)))];
+      const chart: Row[] = [];
+      for (const base of bases) {
+        const reply = await feed(
+          user,
+          `query ($base: String!) { getOpenPositionByBase(base: $base) { ${CHART_FIELDS.join(' ')} open_fee fee } }`,
+          { base },
+        );
+        chart.push(...rows(reply.getOpenPositionByBase));
       }
       for (const p of positions) {
-        const mark = engineMark(p.symbol);
-        if (!mark || !same(p.mark, mark)) {
-          out.push(`${who} position ${String(p.id)}: mark ${String(p.mark)}, the engine's ${mark}`);
+        if (!heldMark(onList, p.symbol, p.mark)) {
+          out.push(
+            `${who} position ${String(p.id)}: mark ${String(p.mark)}, not the engine's mark`,
+          );
         }
         const row = chart.find((c) => String(c.id) === String(p.id));
         if (!row) {
@@ -309,28 +323,36 @@ export const copyTradeFigures: ReportCheck = {
       }
 
       if (own && (own.status === 'ACTIVE' || own.status === 'INACTIVE')) {
-        const read = async () => {
-          const asset = (await feed(user, '{ getCopyTraderAsset { success data } }'))
-            .getCopyTraderAsset as Row;
-          const positions = rows(
-            ((await feed(user, '{ getFtOpenPosition { data } }')).getFtOpenPosition as Row)?.data,
-          );
-          return { asset, positions };
-        };
-        const { asset, positions } = await atOneMoment(state, read);
+        const [asset, held] = await whileHeld(
+          state,
+          async () =>
+            (await feed(user, '{ getCopyTraderAsset { success data } }')).getCopyTraderAsset as Row,
+        );
         const entries = rows((asset?.data as Row | undefined)?.unrealizedPnl);
-        if (entries.length !== positions.length) {
+        const open = accounts.positionsOf(user);
+        if (entries.length !== open.length) {
           out.push(
-            `${who} getCopyTraderAsset: ${entries.length} unrealized entries, ${positions.length} positions`,
+            `${who} getCopyTraderAsset: ${entries.length} unrealized entries, ${open.length} positions`,
           );
         }
-        for (const p of positions) {
+        for (const p of open) {
           const e = entries.find(
-            (x) => x.symbol === p.symbol && x.side === p.side && same(x.quantity, p.quantity),
+            (x) =>
+              x.symbol === p.contract.code &&
+              x.side === p.side &&
+              same(x.quantity, p.quantity) &&
+              same(x.entryPrice, p.entryPrice),
           );
-          if (!e || !same(e.unrealizedPnl, p.unrealized_pnl) || !same(e.currentPrice, p.mark)) {
+          // Its PnL is the position's at the mark it names, which the engine held.
+          const move = e ? d(e.currentPrice).sub(p.entryPrice).mul(p.quantity) : zero;
+          const pnl = (p.side === 'LONG' ? move : move.neg()).toDecimalPlaces(8);
+          if (
+            !e ||
+            !heldMark(held, p.contract.code, e.currentPrice) ||
+            !same(e.unrealizedPnl, pnl)
+          ) {
             out.push(
-              `${who} getCopyTraderAsset ${String(p.symbol)} ${String(p.side)}: ${JSON.stringify(e)}, the position at ${String(p.mark)} ${String(p.unrealized_pnl)}`,
+              `${who} getCopyTraderAsset ${p.contract.code} ${p.side}: ${JSON.stringify(e)}, not the position at the engine's mark`,
             );
           }
         }
@@ -339,13 +361,24 @@ export const copyTradeFigures: ReportCheck = {
       const copies = accounts.copied.filter((c) => c.userId === user.id);
       const closed = book.closedCopies.filter((c) => c.followerId === user.id);
       if (!followed && copies.length === 0 && closed.length === 0) continue;
-      const { profile, history } = await atOneMoment(state, async () => ({
-        profile: (
-          (await feed(user, '{ getFollowerMyCopyTradingProfile { success data } }'))
-            .getFollowerMyCopyTradingProfile as Row
-        )?.data as Row,
-        history: await allPages(feed, user, 'getFollowerLeadingHistory', FOLLOWER_HISTORY),
-      }));
+      // A copy that closes between the two reads moves both: read them until none did.
+      const closedCount = () => book.closedCopies.length;
+      let profile: Row = {};
+      let history: Row[] | string = [];
+      let held: Held = { marks: new Map(), index: new Set() };
+      for (let attempt = 0; attempt < 5; attempt++) {
+        const before = closedCount();
+        [profile, held] = await whileHeld(
+          state,
+          async () =>
+            (
+              (await feed(user, '{ getFollowerMyCopyTradingProfile { success data } }'))
+                .getFollowerMyCopyTradingProfile as Row
+            )?.data as Row,
+        );
+        history = await allPages(feed, user, 'getFollowerLeadingHistory', FOLLOWER_HISTORY);
+        if (closedCount() === before) break;
+      }
       if (typeof history === 'string') {
         out.push(`${who} copy history refused: ${history}`);
         continue;
@@ -362,7 +395,7 @@ export const copyTradeFigures: ReportCheck = {
         const c = copies.find(
           (x) => x.contract.code === e.symbol && x.side === e.side && same(e.quantity, x.quantity),
         );
-        if (!c || !same(e.currentPrice, accounts.mark(c.contract))) {
+        if (!c || !heldMark(held, c.contract.code, e.currentPrice)) {
           out.push(
             `${who} copy summary ${String(e.symbol)}: current price ${String(e.currentPrice)}, not the engine's mark`,
           );
