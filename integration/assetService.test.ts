@@ -72,10 +72,10 @@ describe('balances', () => {
     expect((await spotBalance('USDT')) as number).toBe(25000);
     // The seeded positions' unrealised PnL counts in the futures equity. The wallet is the
     // 10,000 it opened with, less the seeded copy's margin (78.4) and with the seeded round trips'
-    // PnL and fees (-69.7114195).
+    // PnL and fees (-68.21542945: its limit closes paid the maker fee).
     expect(((await assets.getFutureAccount()) as Envelope).data).toMatchObject({
-      walletBalance: 9851.8885805,
-      equity: 11456.3385805,
+      walletBalance: 9853.38457055,
+      equity: 11457.83457055,
       pnl: 1604.45,
     });
     expect(((await assets.getOtcAccount()) as Envelope).data[0]).toMatchObject({ symbol: 'USDT' });

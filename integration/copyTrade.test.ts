@@ -126,7 +126,8 @@ describe('following and copying a lead trader', () => {
 
     const history = await service.getCopyFollowerLeadingHistory();
     expect(history.data?.data[0]).toMatchObject({ symbol: 'BTCUSDT', side: 'LONG' });
-    expect(history.data?.data[0].realizedPnlValue).toBeCloseTo(pnl, 4);
+    // The row gives what the copy made the follower: its PnL less the trader's share.
+    expect(history.data?.data[0].realizedPnlValue).toBeCloseTo(pnl - share, 4);
     // Settling pays yesterday's shares: this one and the seeded follow's closed copy.
     expect((await hookData<{ settled: number }>('copytrade/settle')).settled).toBe(2);
     expect((await desk()).rebates.find((r) => r.traderUid === ALPHA)?.status).toBe('COMPLETED');

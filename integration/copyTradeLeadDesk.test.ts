@@ -191,7 +191,11 @@ describe('lead-trader settings', () => {
     );
     expect(closed).toBe(1);
     expect(snacks).toEqual(['Profile image updated successfully']);
-    expect(state._headShot).toMatch(/^https:\/\/avatars\.kelmar\.exchange\/copytrade\//);
+    // The photo is served by the sandbox itself, byte for byte, as the coin logos are.
+    expect(state._headShot).toMatch(/^\/avatars\/copytrade\/\d+-\d+\.png$/);
+    const served = await fetch(`${sandbox.current.url}${state._headShot}`);
+    expect(served.headers.get('content-type')).toMatch(/^image\/png/);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
     expect(vm.ownTraderSetting.introduction).toBe(intro);
   });
 

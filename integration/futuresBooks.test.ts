@@ -160,13 +160,14 @@ describe('resting orders hold their margin and fee', () => {
       future_cost: 904.5,
       future_available: 95.5,
     });
-    // Filled at its price, the order's cost becomes the position's margin and the fee paid.
+    // Filled at its price by the market, the resting order makes: its margin becomes the
+    // position's and it pays the maker fee of 1.8, not the 4.5 of taker fee it held back.
     setMark('future:BTCUSDT', 89000);
     expect(await positions()).toMatchObject([{ entry_price: '90000', initial_margin: '900' }]);
     expect(await futureAccount()).toMatchObject({
       orderCost: 0,
-      availableBalance: '95.5',
-      walletBalance: 995.5,
+      availableBalance: '98.2',
+      walletBalance: 998.2,
     });
   });
 

@@ -4,18 +4,7 @@ import { print } from 'graphql';
 import { copyTradeBook } from '../sandbox/state/copyTradeState';
 import { GET_FUTURE_ASSET, GET_FUTURE_WALLET } from '../src/graphql/documents/hubSubscriptions';
 import { readOrderableBalance } from '../src/services/risk/OrderableBalanceFeed';
-import type { ReportCheck } from './reportsAudit';
-
-type Row = Record<string, unknown>;
-
-/** A reported figure against another route's: both read as decimals (a number as its JSON text). */
-function same(reported: unknown, expected: unknown): boolean {
-  try {
-    return new Decimal(String(reported)).eq(new Decimal(String(expected)));
-  } catch {
-    return false;
-  }
-}
+import { type ReportCheck, type Row, same } from './reportCheck';
 
 /**
  * The futures trade screen's live account feeds agree with the futures tab: "getFutureAsset"

@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { FutureDerivativeBloc, UpdateFuturePair } from '../src/cubits/FutureDerivativeBloc';
 import type { DerivativePairFields } from '../src/cubits/DerivativePairState';
 import { GraphQLConfig } from '../src/graphql/GraphQLConfig';
@@ -363,7 +365,7 @@ describe('the futures order form against the sandbox', () => {
     await form._openFeeModal();
     expect(shown).toEqual({ maker: '0.02', taker: '0.05' });
   });
-  it('attaches the take-profit of a market order and closes the position when it fires', async () => {
+  it('attaches the take-profit of a market order and closes the order quantity when it fires', async () => {
     const { screen, form, toasts, type } = await openForm({
       openOrderType: 'MARKET',
       marginMode: 'CROSS',
@@ -380,16 +382,18 @@ describe('the futures order form against the sandbox', () => {
       trigger_price_type: 'LAST',
       coupon_value: null,
     });
+    const longs = () => screen.openPositions.filter((p) => p.base === 'BTC' && p.side === 'LONG');
+    const held = () => new Decimal(String(longs()[0]?.quantity ?? '0'));
+    const before = held();
     type('0.001');
     form._handleOpenOrder('LONG');
     await eventually(() => toasts.length > 0, 5000, 'the reply');
-    // It joins the user's cross long, which the take-profit then closes as a whole.
-    const longs = () => screen.openPositions.filter((p) => p.base === 'BTC' && p.side === 'LONG');
-    await eventually(() => longs().length === 1, 5000, 'the long position');
+    // It joins the user's cross long; its take-profit closes the order's 0.001 and no more.
+    await eventually(() => held().eq(before.add('0.001')), 5000, 'the long position');
     await eventually(() => screen.tpslOrders.length > 0, 5000, 'the take-profit order');
     market.setPrice('future:BTCUSDT', Math.ceil(start * 1.15));
     await eventually(() => toasts.includes(`ok: ${en.msg_tpsl_triggered}`), 5000, 'the event');
-    await eventually(() => longs().length === 0, 5000, 'the closed position');
+    await eventually(() => held().eq(before), 5000, 'the order quantity closed');
     market.setPrice('future:BTCUSDT', start);
   });
 });

@@ -123,7 +123,12 @@ describe('futures transactions cover the last 7 days', () => {
       expect(reply.total).toBe(inWindow.length);
       seen.push(...(reply.data as Row[]));
     }
-    expect(seen.map((r) => r.id)).toEqual(inWindow.map((r) => r.id));
+    // Newest first by time: the copy margin booked at start-up stands above the seeded past.
+    const byTime = [...inWindow].sort(
+      (a, b) => Date.parse(String(b.tx_date)) - Date.parse(String(a.tx_date)),
+    );
+    expect(seen.map((r) => r.id)).toEqual(byTime.map((r) => r.id));
+    expect(seen[0]).toMatchObject({ id: 1000000, type: 'WITHDRAWAL' });
     const fees = await gql(GET_FT_TRANSACTION, { page: 1, page_count: 50, filter: 'TRADING_FEE' });
     expect(fees.total).toBe(inWindow.filter((r) => r.type === 'TRADING_FEE').length);
   });
@@ -170,6 +175,7 @@ describe('futures orders with a take-profit or stop-loss', () => {
       data: order({ tp: { trigger_price: '99000' }, sl: { trigger_price: 95000 } }),
     });
     expect(reply).toEqual({ success: true, message: 'SUCCESS' });
+    // The order opened the position alone: its take-profit and stop-loss cover all of it.
     const [row] = (await gql(GET_FT_OPEN_POSITION)).data as Row[];
     expect(row.tpsl_full.map((t: Row) => [t.type, t.trigger_price])).toEqual([
       ['TAKE_PROFIT', '99000'],

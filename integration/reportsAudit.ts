@@ -11,40 +11,10 @@ import { SPOT_FEES, spotStateOf } from '../sandbox/state/spotState';
 import { balanceOf, ledgerOf, usdtPrice, type LedgerEntry } from '../sandbox/state/wallets';
 import { futuresFeeds, leadTraderFund } from './futuresFeedAudit';
 import { futuresReportFindings } from './futuresReportsAudit';
+import { copyTradeFigures, futuresFees, futuresMarks, listOrder } from './futuresRoutesAudit';
+import { data, type ReportAudit, type ReportCheck, type Row, rows } from './reportCheck';
 
-/**
- * What a report check is given: the running sandbox, the users the test touched (signed in, or
- * whose balances it moved), and a signed GET of one of the sandbox's routes as that user
- * (`/api/v1/...`), answering the parsed JSON body; a refusal (an error status, or "success"
- * false) throws, so the check reports that it could not run rather than compare nothing.
- */
-export interface ReportAudit {
-  sandbox: RunningSandbox;
-  users: SandboxUser[];
-  /** When the sandbox started (ms): records made since were made by a ledger move. */
-  startedAt: number;
-  get(user: SandboxUser, path: string): Promise<unknown>;
-  /**
-   * The first value of a GraphQL subscription (or the answer of a query) as that user: the
-   * "data" of its first event; an error in it throws like a refused GET.
-   */
-  feed(user: SandboxUser, query: string, variables?: Record<string, unknown>): Promise<Row>;
-}
-
-/**
- * One check of the reports audit: reads what the sandbox's routes report to each touched user and
- * gives one line per disagreement with the ledger or the engines' state (none when they agree).
- * A check is never skipped: one that cannot read a route says so as a finding.
- */
-export interface ReportCheck {
-  name: string;
-  run(audit: ReportAudit): Promise<string[]>;
-}
-
-type Row = Record<string, unknown>;
 const zero = new Decimal(0);
-const data = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
-const rows = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : []);
 
 /** A reported figure against the one the state gives: numbers compare as the JSON number. */
 function differs(reported: unknown, expected: Decimal): boolean {
@@ -618,6 +588,17 @@ const recordLists: ReportCheck = {
  * - futures feeds: the trade screen's live account feeds ("getFutureAsset" with its orderable
  *   snapshot, "getFutureWallet") against the futures tab;
  * - lead trader fund: a lead trader's own page's fund against the futures tab's equity;
+ * - futures fees: each fill's fee against its role's rate of the one fee table, each closed
+ *   order's fee against its fill, the fills against the ledger's fee rows, and the fee reply and
+ *   the account feed against the table;
+ * - futures marks: the mark feed, the ticker and the positions list against the engine's mark
+ *   at the same moment, the ticker's index against the spot price, and the pair chart's
+ *   position rows against the positions list with the opening fees each position paid;
+ * - copy trade figures: a period's PnL, ROE and win rate against the trader's leading history
+ *   rows, the lead trader's unrealised PnL against its positions, and a follower's cumulative
+ *   profit and copy balance against its copy history and open copies at the engine's mark;
+ * - list order: the transfer and exchange histories and the futures transactions, closed orders
+ *   and position history newest first;
  * - futures: closed orders against position history, transactions against closes and the
  *   ledger, and the copy-trade follows, follower records, followers' PnL and rebates against
  *   their own rows.
@@ -630,6 +611,10 @@ export const reportChecks: ReportCheck[] = [
   spotTrades,
   futuresFeeds,
   leadTraderFund,
+  futuresFees,
+  futuresMarks,
+  copyTradeFigures,
+  listOrder,
   { name: 'futures', run: async ({ sandbox }) => futuresReportFindings(sandbox.state) },
 ];
 

@@ -69,3 +69,28 @@ describe('logo addresses', () => {
     }
   });
 });
+
+describe('user pictures', () => {
+  const picture = (seed: string) =>
+    fetch(`${sandbox.current.url}/9.x/shapes/png?seed=${encodeURIComponent(seed)}`);
+
+  it('serves each user a PNG of its own, the same on every load', async () => {
+    const bytes = async (seed: string) => {
+      const res = await picture(seed);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^image\/png/);
+      return Buffer.from(await res.arrayBuffer());
+    };
+    const first = await bytes('10000001');
+    // A PNG signature, then a 64 x 64 header.
+    expect([...first.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(first.toString('latin1', 12, 16)).toBe('IHDR');
+    expect([first.readUInt32BE(16), first.readUInt32BE(20)]).toEqual([64, 64]);
+    expect((await bytes('10000001')).equals(first)).toBe(true);
+    expect((await bytes('10000002')).equals(first)).toBe(false);
+  });
+
+  it.each(['', 'a b', 'x'.repeat(65)])('refuses the seed %j', async (seed) => {
+    expect((await picture(seed)).status).toBe(400);
+  });
+});

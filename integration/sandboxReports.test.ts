@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxState, SandboxUser } from '../sandbox/SandboxState';
 import { assetStateOf } from '../sandbox/state/assetState';
+import { futuresAccounts } from '../sandbox/state/futuresAccountState';
 import { SPOT_PAIRS } from '../sandbox/seed';
 import { spotStateOf } from '../sandbox/state/spotState';
 import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
@@ -167,7 +168,27 @@ describe('the reports audit', () => {
     return () => void fills.pop();
   };
 
+  const forgedFuturesFill: Forge = (state, user) => {
+    const fills = futuresAccounts(state).fills;
+    fills.push({
+      userId: user.id,
+      code: 'BTCUSDT',
+      positionId: 0,
+      quantity: new Decimal('0.1'),
+      price: new Decimal(90000),
+      role: 'MAKER',
+      fee: new Decimal('-4.5'),
+      short: false,
+    });
+    return () => void fills.pop();
+  };
+
   it.each([
+    [
+      'a futures fill charged the taker rate as a maker',
+      forgedFuturesFill,
+      'BTCUSDT fill of 0.1 at 90000: fee -4.5, its MAKER rate gives -1.8',
+    ],
     ['a fill no trade row made', forgedFill, 'spot trades USDT: fills and open orders move -2001'],
     [
       'a fill charged off the fee table',

@@ -7,12 +7,17 @@ import type { SandboxUser } from '../SandboxState';
 import { logoOf } from '../state/coinInfo';
 import { type LeadTrader, volumeSeries } from '../state/copyTradeDesk';
 import { copyTradeBook, type Follow } from '../state/copyTradeState';
+import { perSandbox } from '../state/perSandbox';
 import { futuresAccounts } from '../state/futuresAccountState';
 import { signedIn } from '../state/riskReplies';
 
 const PAGE_SIZE = 10;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-const AVATAR_HOST = 'https://avatars.kelmar.exchange';
+/** Where the sandbox serves the lead traders' uploaded photos, as it serves coin logos. */
+const AVATAR_PATH = '/avatars/copytrade';
+
+/** The photos lead traders uploaded, by file name ("<uid>-<n>.png"). */
+const avatarFiles = perSandbox(() => new Map<string, { type: string; bytes: Uint8Array }>());
 
 type Args = Record<string, any>;
 type UploadedFile = {
@@ -48,11 +53,12 @@ const pairJson = (code: string, i: number) => ({
   imgUrl: logoOf(code.replace(/USDT$/, '')),
 });
 
-/** Whether the bytes are a PNG or a JPEG image. */
-function isImage(bytes: Uint8Array): boolean {
+/** The image kind of the bytes: a PNG or a JPEG, else null. */
+function imageKind(bytes: Uint8Array): 'png' | 'jpeg' | null {
   const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length >= 8 && png.every((b, i) => bytes[i] === b)) return true;
-  return bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  if (bytes.length >= 8 && png.every((b, i) => bytes[i] === b)) return 'png';
+  const jpeg = bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  return jpeg ? 'jpeg' : null;
 }
 
 /**
@@ -151,16 +157,16 @@ export function register(ctx: SandboxContext): void {
 
   const copiesOf = (user: SandboxUser) => accounts.copied.filter((c) => c.userId === user.id);
 
+  /**
+   * The follower's summary: the margin the open copies hold, what the closed ones made (the sum
+   * of the copy history's rows), each open copy at the engine's mark, and the copy balance now:
+   * that margin with the copies' unrealised PnL on the same mark.
+   */
   const myProfile = (user: SandboxUser) => {
     const open = copiesOf(user);
     const invested = open.reduce((s, c) => s.add(c.margin), new Decimal(0));
-    const unrealized = open.reduce((s, c) => {
-      const move = accounts.mark(c.contract).sub(c.entryPrice).mul(c.quantity);
-      return s.add(c.side === 'LONG' ? move : move.neg());
-    }, new Decimal(0));
-    const profit = book()
-      .follows.filter((f) => f.followerId === user.id)
-      .reduce((s, f) => s.add(f.sumProfit), new Decimal(0));
+    const unrealized = open.reduce((s, c) => s.add(accounts.copyPnl(c)), new Decimal(0));
+    const profit = book().followerProfit(user);
     return {
       sumFollowUSDT: money(invested),
       sumProfitUSDT: money(profit),
@@ -176,6 +182,10 @@ export function register(ctx: SandboxContext): void {
     };
   };
 
+  const net = (x: { pnl: Decimal; share?: Decimal }) => x.pnl.sub(x.share ?? 0);
+
+  // Each row's figures exactly as the trader's record holds them, so the statistics of a period
+  // are the sums of its rows.
   const historyRows = (t: LeadTrader) =>
     t.history.map((h) => ({
       symbol: h.symbol,
@@ -188,9 +198,9 @@ export function register(ctx: SandboxContext): void {
       close_price: h.closePrice.toFixed(),
       close_date: iso(h.closedAt),
       liq_price: '',
-      margin: h.margin.toFixed(2),
+      margin: h.margin.toFixed(),
       margin_coin: 'USDT',
-      realized_pnl: h.pnl.toFixed(2),
+      realized_pnl: h.pnl.toFixed(),
       roe: h.margin.gt(0) ? h.pnl.div(h.margin).mul(100).toFixed(2) : '0',
     }));
 
@@ -425,10 +435,7 @@ export function register(ctx: SandboxContext): void {
                 (x) => book().copyOf.get(x.id)?.traderUid === lead.uid,
               );
               const now = open.reduce((s, x) => s.add(x.margin), new Decimal(0));
-              const pnl = open.reduce((s, x) => {
-                const move = accounts.mark(x.contract).sub(x.entryPrice).mul(x.quantity);
-                return s.add(x.side === 'LONG' ? move : move.neg());
-              }, f.sumProfit);
+              const pnl = open.reduce((s, x) => s.add(accounts.copyPnl(x)), f.sumProfit);
               return {
                 followerUid: u.uid,
                 followerUSDT: money(now),
@@ -496,7 +503,16 @@ export function register(ctx: SandboxContext): void {
             sumProfitUSDTYesterday: sum(
               mine.filter((r) => r.status !== 'REJECTED' && iso(r.at).slice(0, 10) === yesterday),
             ),
-            unrealizedPnl: [],
+            // The trader's open lead positions at the engine's mark, as the positions list has them.
+            unrealizedPnl: accounts.positionsOf(user).map((p) => ({
+              symbol: p.contract.code,
+              entryPrice: p.entryPrice.toFixed(),
+              quantity: p.quantity.toFixed(),
+              side: p.side,
+              initialMargin: p.initialMargin.toFixed(),
+              currentPrice: accounts.mark(p.contract).toFixed(),
+              unrealizedPnl: accounts.pnl(p).toFixed(8),
+            })),
             myWalletBalance: money(accounts.wallet(user)),
           });
         },
@@ -516,9 +532,11 @@ export function register(ctx: SandboxContext): void {
               close_date: iso(x.closedAt),
               margin: x.margin.toFixed(),
               margin_coin: 'USDT',
-              realized_pnl: x.pnl.toFixed(8),
+              // What the copy made the follower: its PnL less the trader's share, as the summary's
+              // cumulative profit adds it.
+              realized_pnl: net(x).toFixed(8),
               trader: { uid: x.traderUid, nickName: book().trader(x.traderUid)?.nickname ?? '' },
-              roe: x.margin.gt(0) ? x.pnl.div(x.margin).mul(100).toFixed(2) : '0',
+              roe: x.margin.gt(0) ? net(x).div(x.margin).mul(100).toFixed(2) : '0',
             }));
           const { rows: data, paging } = paged(rows, pageArg(a.page));
           return okReply(data, { paging });
@@ -576,10 +594,14 @@ export function register(ctx: SandboxContext): void {
             if (file.size > MAX_PHOTO_BYTES) return refused('IMAGE_TOO_LARGE');
             const bytes = new Uint8Array(await file.arrayBuffer());
             if (bytes.length > MAX_PHOTO_BYTES) return refused('IMAGE_TOO_LARGE');
-            if (!isImage(bytes)) return refused('INVALID_IMAGE');
-            changes.push(
-              () => (lead.headShot = `${AVATAR_HOST}/copytrade/${user.uid}-${Date.now()}.png`),
-            );
+            const kind = imageKind(bytes);
+            if (!kind) return refused('INVALID_IMAGE');
+            changes.push(() => {
+              const files = avatarFiles(state);
+              const name = `${user.uid}-${files.size + 1}.${kind === 'png' ? 'png' : 'jpg'}`;
+              files.set(name, { type: `image/${kind}`, bytes });
+              lead.headShot = `${AVATAR_PATH}/${name}`;
+            });
           }
           for (const change of changes) change();
           return { success: true, message: 'SUCCESS' };
@@ -622,6 +644,17 @@ export function register(ctx: SandboxContext): void {
       },
     },
   );
+
+  // The uploaded photos, served by the sandbox itself.
+  ctx.app.get(`${AVATAR_PATH}/:file`, (req, res) => {
+    const file = avatarFiles(state).get(String(req.params.file));
+    if (!file) return void res.status(404).end();
+    res
+      .status(200)
+      .type(file.type)
+      .set('Cache-Control', 'public, max-age=86400')
+      .send(Buffer.from(file.bytes));
+  });
 
   // Loopback hooks driving the desk.
   const userOf = (uid: unknown) => state.users.find((u) => u.uid === Number(uid));

@@ -2,11 +2,11 @@ import { GraphQLError } from 'graphql';
 
 import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import { ok } from '../http';
-import type { Instrument, MarketSim } from '../MarketSim';
+import type { Instrument } from '../MarketSim';
 import type { SandboxContext } from '../SandboxContext';
-import type { SandboxUser } from '../SandboxState';
+import type { SandboxState, SandboxUser } from '../SandboxState';
 import { FUTURES, type FuturesSeed } from '../seed';
-import { futuresAccounts } from '../state/futuresAccountState';
+import { futuresAccounts, FUTURES_FEE_RATES } from '../state/futuresAccountState';
 import { claimableVoucherOf, heldCoupon } from '../state/homeState';
 import { perSandbox } from '../state/perSandbox';
 import { orderableSnapshotText } from '../state/riskReplies';
@@ -47,16 +47,20 @@ function futuresOf(code: unknown): FuturesSeed {
   return f;
 }
 
-/** The mark price sits a little off the last price, the index a little further. */
-function prices(market: MarketSim, f: FuturesSeed) {
-  const i = market.get(instrumentKey(f)) as Instrument;
-  const mark = i.price * (1 + 0.0001 * Math.sin(market.tickCount / 3));
-  const index = i.price * (1 - 0.00015 * Math.cos(market.tickCount / 5));
+/**
+ * A contract's prices: the last, the engine's own mark (the one positions, liquidations and
+ * triggers are valued at) and the spot index the perpetual follows.
+ */
+function prices(state: SandboxState, f: FuturesSeed) {
+  const i = state.market.get(instrumentKey(f)) as Instrument;
+  const mark = futuresAccounts(state).mark(f).toNumber();
+  const index = state.market.index(instrumentKey(f));
   return { i, mark, index };
 }
 
-function tickerOf(market: MarketSim, f: FuturesSeed) {
-  const { i, mark, index } = prices(market, f);
+function tickerOf(state: SandboxState, f: FuturesSeed) {
+  const { market } = state;
+  const { i, mark, index } = prices(state, f);
   const now = Date.now();
   const funding = 0.0001 * Math.sin(market.tickCount / 7 + f.price);
   return {
@@ -73,8 +77,9 @@ function tickerOf(market: MarketSim, f: FuturesSeed) {
   };
 }
 
-function orderbookOf(market: MarketSim, f: FuturesSeed) {
-  const { i } = prices(market, f);
+function orderbookOf(state: SandboxState, f: FuturesSeed) {
+  const { market } = state;
+  const { i } = prices(state, f);
   const step = 10 ** -f.priceDecimals;
   const level = (n: number, side: 1 | -1) => [
     fixed(i.price + side * step * (n + 1), f.priceDecimals),
@@ -86,8 +91,9 @@ function orderbookOf(market: MarketSim, f: FuturesSeed) {
   };
 }
 
-function lastPriceOf(market: MarketSim, f: FuturesSeed) {
-  const { i } = prices(market, f);
+function lastPriceOf(state: SandboxState, f: FuturesSeed) {
+  const { market } = state;
+  const { i } = prices(state, f);
   return {
     price: fixed(i.price, f.priceDecimals),
     timestamp: Date.now(),
@@ -96,8 +102,9 @@ function lastPriceOf(market: MarketSim, f: FuturesSeed) {
 }
 
 /** The latest public trades of a contract, newest first, around its last price. */
-function recentTradesOf(market: MarketSim, f: FuturesSeed) {
-  const { i } = prices(market, f);
+function recentTradesOf(state: SandboxState, f: FuturesSeed) {
+  const { market } = state;
+  const { i } = prices(state, f);
   const step = 10 ** -f.priceDecimals;
   const now = Date.now();
   return Array.from({ length: 20 }, (_, n) => {
@@ -320,11 +327,11 @@ export function register(ctx: SandboxContext): void {
           }),
         ),
         getAllLastPrice: live('getAllLastPrice', () =>
-          FUTURES.map((f) => ({ symbol: f.code, ...lastPriceOf(market, f), time: Date.now() })),
+          FUTURES.map((f) => ({ symbol: f.code, ...lastPriceOf(state, f), time: Date.now() })),
         ),
         getAllMarkPrice: live('getAllMarkPrice', () =>
           FUTURES.map((f) => ({
-            mark: fixed(prices(market, f).mark, f.priceDecimals),
+            mark: fixed(prices(state, f).mark, f.priceDecimals),
             symbol: f.code,
             timestamp: Date.now(),
           })),
@@ -353,8 +360,8 @@ export function register(ctx: SandboxContext): void {
               // the snapshot's orderable balance, the available of the assets tab and summary.
               available: futuresAccounts(state).figures(u).available.toFixed(),
               balance,
-              maker_fee: '0.0002',
-              taker_fee: '0.0005',
+              maker_fee: FUTURES_FEE_RATES.MAKER.toFixed(),
+              taker_fee: FUTURES_FEE_RATES.TAKER.toFixed(),
               referral_code: u.ownReferralCode,
               coupon_value: '0',
               limit: '1000000',
@@ -383,22 +390,22 @@ export function register(ctx: SandboxContext): void {
         ),
         getTicker: live(
           'getTicker',
-          (a) => tickerOf(market, futuresOf(a.code)),
+          (a) => tickerOf(state, futuresOf(a.code)),
           (a) => void futuresOf(a.code),
         ),
         getFutureOrderbook: live(
           'getFutureOrderbook',
-          (a) => orderbookOf(market, futuresOf(a.code)),
+          (a) => orderbookOf(state, futuresOf(a.code)),
           (a) => void futuresOf(a.code),
         ),
         getLastPrice: live(
           'getLastPrice',
-          (a) => lastPriceOf(market, futuresOf(a.code)),
+          (a) => lastPriceOf(state, futuresOf(a.code)),
           (a) => void futuresOf(a.code),
         ),
         getFutureTrade: live(
           'getFutureTrade',
-          (a) => recentTradesOf(market, futuresOf(a.code)),
+          (a) => recentTradesOf(state, futuresOf(a.code)),
           (a) => void futuresOf(a.code),
         ),
       },

@@ -4,7 +4,7 @@ import type { GraphqlContext } from '../graphql/GraphqlRegistry';
 import { fail, ok } from '../http';
 import type { SandboxContext } from '../SandboxContext';
 import type { SandboxUser } from '../SandboxState';
-import { futuresAccounts } from '../state/futuresAccountState';
+import { futuresAccounts, FUTURES_FEE_RATES } from '../state/futuresAccountState';
 import { futuresTrades } from '../state/futuresTradeState';
 import { signedIn } from '../state/riskReplies';
 import { SPOT_FEES_PERCENT } from '../state/spotState';
@@ -13,8 +13,11 @@ type Args = Record<string, unknown>;
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The futures fee rates in percent, as the fee query reports them. */
-const FUTURE_FEES = { maker: '0.02', taker: '0.05' };
+/** The futures fee rates in percent, as the fee query reports them: the engine's own table. */
+const FUTURE_FEES = {
+  maker: FUTURES_FEE_RATES.MAKER.mul(100).toFixed(),
+  taker: FUTURES_FEE_RATES.TAKER.mul(100).toFixed(),
+};
 
 /**
  * The order form's own calls: lowering the leverage of held positions (the needed margin is

@@ -62,8 +62,17 @@ export function seedAssetRecords(
           accounts.fillOpen(user, c, side, marginType, leverage, quantity, entry),
         );
         accounts.now = () => closedAt;
+        // A limit close rested until the market reached it: it paid the maker fee.
+        const limit = i % 4 === 1;
         bookedAt(state, closedAt, () =>
-          trades.closePosition(user, p, quantity, i % 4 === 1 ? 'LIMIT' : 'MARKET', exit),
+          trades.closePosition(
+            user,
+            p,
+            quantity,
+            limit ? 'LIMIT' : 'MARKET',
+            exit,
+            limit ? 'MAKER' : 'TAKER',
+          ),
         );
       }
     }

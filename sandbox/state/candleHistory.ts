@@ -37,6 +37,8 @@ export class PriceHistory {
   private hours: Bar[] | null = null;
   private figures: { minute: number; version: number; value: DayFigures } | null = null;
   private version = 0;
+  /** The history this one follows at a fixed ratio (a perpetual's spot index), if any. */
+  private readonly follows: { source: PriceHistory; scale: (b: Bar) => Bar } | null = null;
 
   constructor(
     private readonly start: number,
@@ -46,13 +48,34 @@ export class PriceHistory {
     /** The mean volume of one minute. */
     private readonly minuteVolume: number,
     now: number,
+    /** A history whose past this one's is, at the ratio of the two starting prices. */
+    source?: PriceHistory,
   ) {
     const first = Math.floor(now / DAY) * DAY - MINUTE_DAYS * DAY;
     const current = Math.floor(now / MINUTE) * MINUTE;
-    const rng = new Rng(seed);
-    const bars = this.walkBack(rng, start, (current - first) / MINUTE, MINUTE, volatility, 0.002);
-    bars.forEach((b, i) => (b.t = first + i * MINUTE));
-    this.minutes.push(...bars);
+    if (source) {
+      const grid = 10 ** decimals;
+      const ratio = start / source.start;
+      const volumes = minuteVolume / source.minuteVolume;
+      // Prices on this instrument's own grid (bar prices are numbers, not money figures).
+      const at = (v: number) => Math.max(1 / grid, Math.round(v * ratio * grid) / grid);
+      const scale = (b: Bar): Bar => ({
+        t: b.t,
+        o: at(b.o),
+        h: at(b.h),
+        l: at(b.l),
+        c: at(b.c),
+        v: b.v * volumes,
+      });
+      this.follows = { source, scale };
+      this.seed = source.seed;
+      this.minutes.push(...source.minutes.slice(0, -1).map(scale));
+    } else {
+      const rng = new Rng(seed);
+      const bars = this.walkBack(rng, start, (current - first) / MINUTE, MINUTE, volatility, 0.002);
+      bars.forEach((b, i) => (b.t = first + i * MINUTE));
+      this.minutes.push(...bars);
+    }
     this.minutes.push({ t: current, o: start, h: start, l: start, c: start, v: 0 });
   }
 
@@ -224,6 +247,10 @@ export class PriceHistory {
 
   /** The hour bars before the minute bars (made on first use; they end where those begin). */
   private hourBars(): Bar[] {
+    if (!this.hours && this.follows) {
+      const { source, scale } = this.follows;
+      this.hours = source.hourBars().map(scale);
+    }
     if (!this.hours) {
       const first = this.minutes[0];
       const count = HOUR_DAYS * 24;

@@ -122,18 +122,18 @@ function seededHistory(rng: Rng, fund: number, drift: number, now: number): Lead
 }
 
 /**
- * A last trade that brings the seven-day ROE to the desk's figure, so the list's order is the
- * same on every run.
+ * A last trade that brings the seven-day ROE (the PnL over the margin the week's trades held) to
+ * the desk's figure, so the list's order is the same on every run.
  */
 function anchorTrade(trades: LeadTrader['history'], fund: number, roe7: number, now: number) {
   const since = now - 7 * DAY_MS;
-  const pnl7 = trades
-    .filter((t) => t.closedAt >= since)
-    .reduce((s, t) => s.add(t.pnl), new Decimal(0));
-  const wanted = new Decimal(fund).mul(roe7).div(100).sub(pnl7).toDecimalPlaces(2);
+  const week = trades.filter((t) => t.closedAt >= since);
+  const pnl7 = week.reduce((s, t) => s.add(t.pnl), new Decimal(0));
   const contract = contractOf('BTCUSDT');
   const entry = new Decimal(contract.price);
   const margin = new Decimal(fund).mul(0.1);
+  const held = week.reduce((s, t) => s.add(t.margin), margin);
+  const wanted = held.mul(roe7).div(100).sub(pnl7).toDecimalPlaces(2);
   const quantity = margin.mul(20).div(entry);
   const side: FuturesSide = wanted.gte(0) ? 'LONG' : 'SHORT';
   const close = entry.add(wanted.abs().div(quantity));
@@ -185,13 +185,17 @@ export function seedDesk(seed: number, now = Date.now()): LeadTrader[] {
   });
 }
 
-/** Statistics of a trader's closed trades in the last `day` days. */
+/**
+ * Statistics of a trader's closed trades in the last `day` days, from those trades alone: the
+ * PnL, the ROE as that PnL over the margin the trades held, and the share of them that won.
+ */
 export function periodStats(trader: LeadTrader, day: number, now = Date.now()) {
   const since = now - Math.max(1, day) * DAY_MS;
   const trades = trader.history.filter((t) => t.closedAt >= since);
   const pnl = trades.reduce((s, t) => s.add(t.pnl), new Decimal(0));
+  const margin = trades.reduce((s, t) => s.add(t.margin), new Decimal(0));
   const wins = trades.filter((t) => t.pnl.gt(0)).length;
-  const roe = trader.fund.gt(0) ? pnl.div(trader.fund).mul(100) : new Decimal(0);
+  const roe = margin.gt(0) ? pnl.div(margin).mul(100) : new Decimal(0);
   const winRate =
     trades.length > 0 ? new Decimal(wins).div(trades.length).mul(100) : new Decimal(0);
   return { trades, pnl, roe, wins, losses: trades.length - wins, winRate };

@@ -302,7 +302,7 @@ export class CopyTradeBook {
   }
 
   stats(trader: LeadTrader, day: number) {
-    const s = periodStats({ ...trader, fund: this.fundOf(trader) }, day);
+    const s = periodStats(trader, day);
     // What the current followers realized in the period, as their own records hold it.
     const since = Date.now() - Math.max(1, day) * DAY_MS;
     const followerPnl = this.followerRecords(trader)
@@ -571,6 +571,13 @@ export class CopyTradeBook {
     this.record(trader, lead, price);
     this.leadClosed(trader, lead.id, price);
     return true;
+  }
+
+  /** What a follower's closed copies made them, after the profit share (the history's rows). */
+  followerProfit(user: SandboxUser): Decimal {
+    return this.closedCopies
+      .filter((c) => c.followerId === user.id)
+      .reduce((s, c) => s.add(c.pnl).sub(c.share ?? zero), zero);
   }
 
   private record(trader: LeadTrader, lead: LeadPosition, price: Decimal): void {

@@ -69,7 +69,26 @@ export type RiskOperation =
 
 /** The buffer on the maintenance margin that marks the liquidation threshold. */
 export const LIQUIDATION_BUFFER = 1.1;
+/** The futures fee table: a resting order the market fills pays the maker rate, any other fill the taker rate. */
+export type FeeRole = 'MAKER' | 'TAKER';
+export const MAKER_FEE = new Decimal('0.0002');
 export const TAKER_FEE = new Decimal('0.0005');
+export const FUTURES_FEE_RATES: Record<FeeRole, Decimal> = { MAKER: MAKER_FEE, TAKER: TAKER_FEE };
+
+/** One fill of the futures account and the fee it paid (the wallet's move, negative). */
+export interface FuturesFill {
+  userId: number;
+  code: string;
+  positionId: number;
+  /** The closed order's row, for a close. */
+  closeId?: number;
+  quantity: Decimal;
+  price: Decimal;
+  role: FeeRole;
+  fee: Decimal;
+  /** The wallet held less than the fee, which took what there was. */
+  short: boolean;
+}
 /** The futures wallet books and reports money on this grid of decimals. */
 const MONEY_DECIMALS = 8;
 /** How long the exchange vouches for the marks of a risk snapshot, and for a capacity quote. */
@@ -113,6 +132,14 @@ export interface TriggerPlacement {
 const instrumentKey = (contract: FuturesSeed) =>
   `${contract.kind === 'STOCK' ? 'ruvo' : 'future'}:${contract.code}`;
 
+/** The fee a fill owes at its role's rate, on the wallet's grid (cut toward zero, as it is booked). */
+export function feeOf(price: Decimal, quantity: Decimal, role: FeeRole): Decimal {
+  return price
+    .mul(quantity)
+    .mul(FUTURES_FEE_RATES[role])
+    .toDecimalPlaces(MONEY_DECIMALS, Decimal.ROUND_DOWN);
+}
+
 /**
  * The maintenance margin of a position: its notional at the entry price at the rate of the
  * position tier whose band holds that notional.
@@ -133,6 +160,8 @@ export class FuturesAccounts {
   readonly positions: FuturesPosition[] = [];
   readonly orders: FuturesOrderRecord[] = [];
   readonly copied: CopiedPosition[] = [];
+  /** Every fill with its fee role and the fee it paid (the audit reads them). */
+  readonly fills: FuturesFill[] = [];
   /** Private futures-stream events: (uid, event name, payload). */
   readonly events = new EventEmitter();
   readonly faults = new Map<RiskOperation, ReplyFault>();
@@ -174,9 +203,10 @@ export class FuturesAccounts {
   private readonly realizedPnl = new Map<number, Decimal>();
   private readonly removedOpenFees = new Map<string, Decimal>();
   private nextTransactionId = 1_000_000;
-  /** Attaches the take-profit and stop-loss sent with an order to the position it filled. */
-  attachTpsl: ((user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown) => void) | null =
-    null;
+  /** Attaches the take-profit and stop-loss sent with an order to the quantity it filled. */
+  attachTpsl:
+    | ((user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown, quantity: Decimal) => void)
+    | null = null;
   /** The engine's clock (the seeded history runs it over past times). */
   now: () => number = () => Date.now();
   private nextPositionId = 1;
@@ -325,6 +355,12 @@ export class FuturesAccounts {
     return (p.side === 'LONG' ? move : move.neg()).toDecimalPlaces(MONEY_DECIMALS);
   }
 
+  /** The unrealised PnL of a copied position at the same mark and on the same grid as `pnl`. */
+  copyPnl(c: CopiedPosition): Decimal {
+    const move = this.mark(c.contract).sub(c.entryPrice).mul(c.quantity);
+    return (c.side === 'LONG' ? move : move.neg()).toDecimalPlaces(MONEY_DECIMALS);
+  }
+
   /**
    * Moves the user's futures wallet by `amount` (a fee or a loss negative) as one booked change:
    * the ledger row, the house's other side and the transaction row the history lists. A loss
@@ -353,9 +389,34 @@ export class FuturesAccounts {
     return moved;
   }
 
+  /** Charges the fee of one fill at its role's rate and records the fill. */
+  private chargeFill(
+    user: SandboxUser,
+    p: FuturesPosition,
+    quantity: Decimal,
+    price: Decimal,
+    role: FeeRole,
+  ): FuturesFill {
+    const due = feeOf(price, quantity, role);
+    const fee = this.book(user, p.contract, due.neg(), 'TRADING_FEE');
+    const fill: FuturesFill = {
+      userId: user.id,
+      code: p.contract.code,
+      positionId: p.id,
+      quantity,
+      price,
+      role,
+      fee,
+      short: !fee.neg().eq(due),
+    };
+    this.fills.push(fill);
+    return fill;
+  }
+
   /**
    * Fills an opening order at `price`: opens the position (or adds to the same one) and charges
-   * the taker fee, which counts in the position's realized PnL.
+   * the fee of the fill's role (a market or crossing order takes, a resting one the market
+   * reaches makes), which counts in the position's realized PnL.
    */
   fillOpen(
     user: SandboxUser,
@@ -365,33 +426,40 @@ export class FuturesAccounts {
     leverage: number,
     quantity: Decimal,
     price: Decimal,
+    role: FeeRole = 'TAKER',
   ): FuturesPosition {
     const p = this.open(user, contract, side, marginType, leverage, quantity, price);
-    const fee = this.book(user, contract, price.mul(quantity).mul(TAKER_FEE).neg(), 'TRADING_FEE');
+    const { fee } = this.chargeFill(user, p, quantity, price, role);
     this.openFees.set(p.id, (this.openFees.get(p.id) ?? zero).sub(fee));
     this.realizedPnl.set(p.id, (this.realizedPnl.get(p.id) ?? zero).add(fee));
     return p;
   }
 
   /**
-   * Books a close of `quantity` of a position: its PnL and the close fee (both booked against
-   * the house). Returns what the wallet received for it (PnL less the close fee, both signed),
-   * and the part of the opening fees this close realizes.
+   * Books a close of `quantity` of a position at `price`: its PnL and the fee of the close's role
+   * (both booked against the house). Returns what the wallet received for it (PnL less the close
+   * fee, both signed), the part of the opening fees this close realizes, and the fill.
    */
   settleClose(
     user: SandboxUser,
     p: FuturesPosition,
     quantity: Decimal,
     pnl: Decimal,
-    fee: Decimal,
-  ): { received: Decimal; fee: Decimal; openFee: Decimal } {
+    price: Decimal,
+    role: FeeRole,
+  ): { received: Decimal; fee: Decimal; openFee: Decimal; fill: FuturesFill } {
     const received = this.book(user, p.contract, pnl, 'PNL');
-    const paid = this.book(user, p.contract, fee.neg(), 'TRADING_FEE');
+    const fill = this.chargeFill(user, p, quantity, price, role);
+    const paid = fill.fee;
     const open = this.openFees.get(p.id) ?? zero;
-    const openFee = quantity.gte(p.quantity) ? open : open.mul(quantity).div(p.quantity);
+    // A part close realizes its share of the opening fees on the wallet's grid, so what is left
+    // for the rest of the position and every share of it add up to the fees paid.
+    const openFee = quantity.gte(p.quantity)
+      ? open
+      : open.mul(quantity).div(p.quantity).toDecimalPlaces(MONEY_DECIMALS, Decimal.ROUND_DOWN);
     this.openFees.set(p.id, open.sub(openFee));
     this.realizedPnl.set(p.id, (this.realizedPnl.get(p.id) ?? zero).add(received).add(paid));
-    return { received, fee: paid, openFee: openFee.neg() };
+    return { received, fee: paid, openFee: openFee.neg(), fill };
   }
 
   /** The opening fees a position paid that no close has realized yet (a positive amount). */
@@ -763,7 +831,7 @@ export class FuturesAccounts {
       check.quantity,
       check.price,
     );
-    this.attachTpsl?.(user, position, data.tp, data.sl);
+    this.attachTpsl?.(user, position, data.tp, data.sl, check.quantity);
     this.events.emit('private', user.uid, `ft-KELMAR-${user.uid}`, `MARKET-${check.side}-MATCHED`);
     return record(true, 'SUCCESS');
   }

@@ -7,6 +7,7 @@ import {
   futuresAccounts,
   type FuturesPosition,
   maintenanceOf,
+  type FeeRole,
   type FuturesSide,
   type MarginType,
   TAKER_FEE,
@@ -109,7 +110,7 @@ export class FuturesTrades {
     accounts.restLimit = (user, order) => this.place(user, order);
     accounts.positionExtras = (user, p) => this.positionFields(user, p);
     accounts.restTrigger = (user, order) => this.placeTrigger(user, order);
-    accounts.attachTpsl = (user, p, tp, sl) => this.attachTpsl(user, p, tp, sl);
+    accounts.attachTpsl = (user, p, tp, sl, quantity) => this.attachTpsl(user, p, tp, sl, quantity);
     accounts.pendingNotional = (user, contract, side) => this.pendingNotional(user, contract, side);
     accounts.orderCost = (user) => this.orderCost(user);
   }
@@ -219,7 +220,7 @@ export class FuturesTrades {
       at: this.accounts.now(),
     };
     if (crossed) {
-      this.fill(user, resting, mark);
+      this.fill(user, resting, mark, 'TAKER');
       return { success: true, message: 'SUCCESS' };
     }
     this.resting.push(resting);
@@ -431,8 +432,19 @@ export class FuturesTrades {
     return this.accounts.positionsOf(user).find((x) => String(x.id) === String(position.id));
   }
 
-  /** Adds the take-profit and stop-loss of a filled order to its position. */
-  attachTpsl(user: SandboxUser, p: FuturesPosition, tp: unknown, sl: unknown): void {
+  /**
+   * Adds the take-profit and stop-loss sent with a filled order to its position: each closes the
+   * order's own quantity, not what else the position holds. An order that opened the position
+   * alone protects it whole (its quantity is all the position holds).
+   */
+  attachTpsl(
+    user: SandboxUser,
+    p: FuturesPosition,
+    tp: unknown,
+    sl: unknown,
+    quantity: Decimal,
+  ): void {
+    const joined = p.quantity.gt(quantity);
     for (const [data, type] of [
       [tp, 'TAKE_PROFIT'],
       [sl, 'STOP_LOSS'],
@@ -446,6 +458,7 @@ export class FuturesTrades {
         positionId: p.id,
         type,
         ...read,
+        ...(joined ? { quantity } : {}),
         status: 'NEW',
         at: this.accounts.now(),
       });
@@ -509,19 +522,21 @@ export class FuturesTrades {
       const user = this.userOf(o.userId);
       if (!crossed || !user) continue;
       this.resting.splice(this.resting.indexOf(o), 1);
+      // A resting order the market reached adds to the book's depth: it pays the maker fee.
       if (o.closeOf !== undefined) {
         const p = this.accounts.positionsOf(user).find((x) => x.id === o.closeOf);
         if (p) {
-          this.closePosition(user, p, o.quantity, 'LIMIT', o.price);
+          this.closePosition(user, p, o.quantity, 'LIMIT', o.price, 'MAKER');
           this.emit(user, `LIMIT-${p.side}-CLOSED`);
         }
         continue;
       }
-      this.fill(user, o, o.price);
+      this.fill(user, o, o.price, 'MAKER');
     }
   }
 
-  private fill(user: SandboxUser, o: RestingOrder, price: Decimal): void {
+  /** Fills an opening order: a resting one the market reached makes, one that crossed takes. */
+  private fill(user: SandboxUser, o: RestingOrder, price: Decimal, role: FeeRole): void {
     const p = this.accounts.fillOpen(
       user,
       o.contract,
@@ -530,8 +545,9 @@ export class FuturesTrades {
       o.leverage,
       o.quantity,
       price,
+      role,
     );
-    this.attachTpsl(user, p, o.tp, o.sl);
+    this.attachTpsl(user, p, o.tp, o.sl, o.quantity);
     this.emit(user, `LIMIT-${o.side}-MATCHED`);
   }
 
@@ -542,13 +558,14 @@ export class FuturesTrades {
     quantity: Decimal,
     kind: string,
     at?: Decimal,
+    role: FeeRole = 'TAKER',
   ): void {
     const mark = at ?? this.accounts.mark(p.contract);
     const q = Decimal.min(quantity, p.quantity);
     const move = mark.sub(p.entryPrice).mul(q);
     const pnl = p.side === 'LONG' ? move : move.neg();
     // Both booked against the house; a loss takes at most what the wallet holds.
-    const booked = this.accounts.settleClose(user, p, q, pnl, mark.mul(q).mul(TAKER_FEE));
+    const booked = this.accounts.settleClose(user, p, q, pnl, mark, role);
     const received = booked.received.add(booked.fee);
     const share = q.div(p.quantity);
     const margin = p.initialMargin.mul(share);
@@ -557,7 +574,7 @@ export class FuturesTrades {
     // so PnL + fee is what the wallet received.
     const row = {
       userId: user.id,
-      id: this.nextId++,
+      id: (booked.fill.closeId = this.nextId++),
       base: p.contract.base,
       symbol: p.contract.code,
       side: p.side,
@@ -842,7 +859,7 @@ export class FuturesTrades {
   /** A page of the user's closed orders (of one base when given). */
   closedPage(user: SandboxUser, page: unknown, size: unknown, base: unknown) {
     const rows = this.closed.filter((r) => r.userId === user.id && (!base || r.base === base));
-    return pageOf(rows.map(strip), page, pageSize(size));
+    return pageOf(newestFirst(rows, (r) => Number(r.closed)).map(strip), page, pageSize(size));
   }
 
   /** A page of the position history between two local dates (the server's own page size). */
@@ -855,7 +872,7 @@ export class FuturesTrades {
         (Number.isNaN(from) || (r.closed as number) >= from) &&
         (Number.isNaN(to) || (r.closed as number) <= to),
     );
-    const dated = rows.map((r) => ({
+    const dated = newestFirst(rows, (r) => Number(r.closed)).map((r) => ({
       ...strip(r),
       opened: new Date(r.opened as number).toISOString(),
       closed: new Date(r.closed as number).toISOString(),
@@ -877,7 +894,9 @@ export class FuturesTrades {
     const rows = this.transactions.filter(
       (r) => r.userId === user.id && matches(r.type) && Date.parse(String(r.tx_date)) >= since,
     );
-    return pageOf(rows.map(strip), page, pageSize(size));
+    // By time: a row booked now (a copy's margin at start-up) goes above the seeded past.
+    const sorted = newestFirst(rows, (r) => Date.parse(String(r.tx_date)));
+    return pageOf(sorted.map(strip), page, pageSize(size));
   }
 
   /** A row of the futures wallet's transaction history (a coupon, a copy trade's money). */
@@ -949,7 +968,7 @@ export class FuturesTrades {
       this.resting.splice(this.resting.indexOf(o), 1);
       const p = this.accounts.positionsOf(user).find((x) => x.id === o.closeOf);
       if (o.closeOf === undefined) {
-        this.fill(user, o, mark);
+        this.fill(user, o, mark, 'TAKER');
       } else if (p) {
         this.closePosition(user, p, o.quantity, 'LIMIT', mark);
         this.emit(user, `LIMIT-${p.side}-CLOSED`);
@@ -1035,27 +1054,22 @@ export class FuturesTrades {
     };
   }
 
-  /** The user's open positions of one base, as the pair chart reads them. */
+  /**
+   * The user's open positions of one base, as the pair chart reads them: the positions list's own
+   * row, with the opening fees the position paid and its TP/SL orders as the chart reads them.
+   */
   openPositionsByBase(user: SandboxUser, base: unknown): Row[] {
     return this.accounts
       .positionsOf(user)
       .filter((p) => p.contract.base === base)
       .map((p) => {
-        const row = this.accounts.positionRow(user, p);
-        const open = new Date(p.openedAt).toISOString();
+        const openFee = this.accounts.openFeeOf(p).toFixed(8);
         return {
-          ...row,
-          available: p.quantity.toFixed(),
-          holding: '0',
+          ...this.accounts.positionRow(user, p),
           close_date: null,
           close_fee: '0',
-          open_fee: p.entryPrice.mul(p.quantity).mul(TAKER_FEE).toFixed(8),
-          fee: p.entryPrice.mul(p.quantity).mul(TAKER_FEE).toFixed(8),
-          exchange: 'KELMAR',
-          open_date: open,
-          status: 'OPEN',
-          realized: '0',
-          decrement_margin: '0',
+          open_fee: openFee,
+          fee: openFee,
           ...this.tpslLists(user, p, true),
         };
       });
@@ -1108,6 +1122,14 @@ function priceOf(v: unknown): Decimal | null {
   } catch {
     return null;
   }
+}
+
+/** Rows newest first by their time; rows of the same time keep their order (newest on top). */
+function newestFirst(rows: Row[], time: (r: Row) => number): Row[] {
+  return rows
+    .map((r, i) => ({ r, i, t: time(r) }))
+    .sort((a, b) => b.t - a.t || a.i - b.i)
+    .map(({ r }) => r);
 }
 
 /** A row without the owner's internal id. */
