@@ -48,21 +48,16 @@ type EntityField = Exclude<
 type LineField = Exclude<IndicatorField, EntityField>;
 
 interface NumberFields {
-  /** Whole-number fields: an empty one falls back to the stored value at confirm. */
+  /** Whole-number fields, posted as typed; an empty one keeps the stored value at confirm. */
   readonly ints?: readonly string[];
   /** Decimal fields: they keep their last number. */
   readonly doubles?: readonly string[];
   readonly refills?: boolean;
 }
 
-/** The longest period an editor saves; the chart loads at most this many candles anyway. */
-export const MAX_PERIOD = 1000;
-
-/** A confirmed period: a whole number from 1 to `MAX_PERIOD`, else none. */
-export const periodInRange = (value: SlotValue | undefined): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_PERIOD
-    ? value
-    : null;
+/** A held period: any whole number the field read, 0 and very long ones included. */
+const heldPeriod = (value: SlotValue | undefined): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
 
 function kindOf(value: unknown, key: string, numbers: NumberFields): SlotKind {
   if (typeof value === 'boolean') return 'flag';
@@ -93,8 +88,8 @@ function entityModel<F extends EntityField>(
     build: (slot, lastDrawn) => {
       const stored = fieldsOf(lastDrawn[field]);
       const out: EditSlot = { ...slot };
-      // An empty or out-of-range period falls back to the stored one.
-      for (const key of ints) out[key] = periodInRange(slot[key]) ?? stored[key];
+      // Periods are posted as typed; only an empty field keeps the stored one.
+      for (const key of ints) out[key] = heldPeriod(slot[key]) ?? stored[key];
       return { [field]: make(out as never) };
     },
   };
@@ -129,15 +124,12 @@ function lineModel<F extends LineField>(
       }
       return slot;
     },
-    build: (slot, lastDrawn) => {
-      const stored = lastDrawn[field] as readonly { value: number }[];
+    build: (slot) => {
       const list: ChartSettingsFields[F][number][] = [];
       for (let i = 0; i < count; i++) {
-        const typed = slot[lineKey(i, 'value')];
-        if (slot[lineKey(i, 'show')] !== true || typeof typed !== 'number') continue;
-        // A period out of range falls back to the line's stored one; without one it is dropped.
-        const value = periodInRange(typed) ?? periodInRange(stored[i]?.value);
-        if (value === null) continue;
+        // A ticked line with a period is posted as typed; one without a period is dropped.
+        const value = heldPeriod(slot[lineKey(i, 'value')]);
+        if (slot[lineKey(i, 'show')] !== true || value === null) continue;
         list.push(make(value, slot[lineKey(i, 'color')] as ChartColor));
       }
       return { [field]: list };
