@@ -213,7 +213,7 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     expect([again.text('start'), again.text('maximum')]).toEqual(['2.0', '20.0']);
   });
 
-  it('AVL: a theme change drops an unconfirmed colour; the others keep their edits', async () => {
+  it("a theme or language change keeps every editor's unconfirmed edits, AVL's too", async () => {
     const { binding } = await bound();
     const avl = open(binding, 'AVL');
     const wr = open(binding, 'WR');
@@ -221,8 +221,9 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     wr.setText('value', '21');
     avl.surroundingsChanged(0xff123456);
     wr.surroundingsChanged(0xff123456);
-    expect(avl.value('color')).toBe(INDICATOR_BLUE);
+    expect(avl.value('color')).toBe(0xff000000);
     expect(wr.text('value')).toBe('21');
+    expect((await confirm(avl, binding)).indicatorAVL.color).toBe(0xff000000);
   });
 
   it('MACD: a style, a flag and a colour post with every other value kept', async () => {

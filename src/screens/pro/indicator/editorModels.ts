@@ -37,8 +37,6 @@ export interface EditorModel {
   fill(settings: ChartSettingsFields, primary: ChartColor): EditSlot;
   /** The update carrying only the editor's field; empty periods fall back to `lastDrawn`. */
   build(slot: EditSlot, lastDrawn: ChartSettingsFields): ChartSettingsChanges;
-  /** Filled again on every theme or locale change (AVL); the others fill once. */
-  readonly refills: boolean;
 }
 
 type EntityField = Exclude<
@@ -52,7 +50,6 @@ interface NumberFields {
   readonly ints?: readonly string[];
   /** Decimal fields: they keep their last number. */
   readonly doubles?: readonly string[];
-  readonly refills?: boolean;
 }
 
 /** A held period: any whole number the field read, 0 and very long ones included. */
@@ -83,7 +80,6 @@ function entityModel<F extends EntityField>(
   return {
     field,
     kinds,
-    refills: numbers.refills ?? false,
     fill: (settings) => ({ ...fieldsOf(settings[field]) }),
     build: (slot, lastDrawn) => {
       const stored = fieldsOf(lastDrawn[field]);
@@ -112,7 +108,6 @@ function lineModel<F extends LineField>(
   return {
     field,
     kinds,
-    refills: false,
     fill: (settings, primary) => {
       const lines = settings[field] as readonly { value: number; color: ChartColor }[];
       const slot: EditSlot = {};
@@ -149,9 +144,7 @@ export const EDITOR_MODELS = {
   SAR: entityModel('indicatorSAR', (f) => new IndicatorSAR(f), IndicatorSAR.defaults, {
     doubles: ['start', 'maximum'],
   }),
-  AVL: entityModel('indicatorAVL', (f) => new IndicatorAVL(f), IndicatorAVL.defaults, {
-    refills: true,
-  }),
+  AVL: entityModel('indicatorAVL', (f) => new IndicatorAVL(f), IndicatorAVL.defaults),
   MACD: entityModel('indicatorMACD', (f) => new MACDInputEntity(f), MACDInputEntity.defaults, {
     ints: ['shortPeriod', 'longPeriod', 'MAPeriod'],
   }),
