@@ -46,7 +46,6 @@ function detailOf(id: number, service: TransactionDetailDeps['assetService'] = n
       showProgress: () => ({ close: () => undefined }),
       reopen: () => events.push('reopen'),
       closePage: () => events.push('close'),
-      openLiteRouter: () => events.push('lite-router'),
       sharePage: async () => undefined,
       now: () => Date.now(),
       log: (l) => events.push(`log:${l}`),

@@ -98,6 +98,7 @@ describe('borrowing and repaying through the lending screens', () => {
       service: assets,
       reload: (v) => reloads.push(v),
       finish: (r) => finished.push(r),
+      failed: () => undefined,
       log: () => undefined,
       l10n: () => l10n,
     });
@@ -133,6 +134,7 @@ describe('borrowing and repaying through the lending screens', () => {
       service: assets,
       reload: () => undefined,
       finish: () => undefined,
+      failed: () => undefined,
       log: (line) => log.push(line),
       l10n: () => l10n,
     });

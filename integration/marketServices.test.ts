@@ -21,6 +21,9 @@ beforeEach(() => {
   prefs.reset();
 });
 
+const TRON_ADDRESS = 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX';
+const BTC_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+
 describe('MarketService against the sandbox stand-ins', () => {
   const market = () => new MarketService(undefined, 'sandbox-key');
 
@@ -90,7 +93,7 @@ describe('MessageService and AddressBookService against the sandbox', () => {
     const book = new AddressBookService();
     const added = (await book.upsertAddressBook({
       network: 'TRON',
-      address: 'TXYZabc123',
+      address: TRON_ADDRESS,
       nickname: 'cold',
       destination_tag: null,
       memo: null,
@@ -99,7 +102,7 @@ describe('MessageService and AddressBookService against the sandbox', () => {
     await book.upsertAddressBook({
       id: added.data.id,
       network: 'TRON',
-      address: 'TXYZabc123',
+      address: TRON_ADDRESS,
       nickname: 'cold wallet',
     });
     expect(await book.getAddressBook('TRON')).toMatchObject({
@@ -114,7 +117,7 @@ describe('MessageService and AddressBookService against the sandbox', () => {
     const book = new AddressBookService();
     const added = (await book.upsertAddressBook({
       network: 'BTC',
-      address: 'bc1qexample',
+      address: BTC_ADDRESS,
       nickname: 'mine',
     })) as { data: { id: number } };
     await store.write('auth_token', await signIn(sandbox.current.url));
@@ -122,7 +125,7 @@ describe('MessageService and AddressBookService against the sandbox', () => {
       await book.upsertAddressBook({
         id: added.data.id,
         network: 'BTC',
-        address: 'x',
+        address: BTC_ADDRESS,
         nickname: 'y',
       }),
     ).toMatchObject({ success: false, error: 'NOT_FOUND_ADDRESS_BOOK' });

@@ -179,6 +179,49 @@ describe('fees and internal withdrawals', () => {
 });
 
 describe('address book', () => {
+  it.each([
+    [
+      'an Ethereum address in the TRC20 book',
+      'TRC20',
+      '0x52908400098527886E0F7030069857D2E4169EE7',
+      'INVALID_ADDRESS',
+    ],
+    ['a Tron address in the ERC20 book', 'ERC20', OUTSIDE_TRON, 'INVALID_ADDRESS'],
+    ['a Tron address with a letter short', 'TRC20', OUTSIDE_TRON.slice(0, -1), 'INVALID_ADDRESS'],
+    ['a network the exchange does not serve', 'DOGE', OUTSIDE_TRON, 'INVALID_NETWORK'],
+  ])('refuses to save %s and keeps nothing', async (_, network, address, error) => {
+    await account('LV_2');
+    const book = new AddressBookService();
+    const body = addressBookBody(network, { address, nickname: 'Wrong', tag: '', memo: '' });
+    expect(await book.upsertAddressBook(body)).toMatchObject({ success: false, error });
+    const kept = (await book.getAddressBook(String(body.network))) as Envelope;
+    expect(kept.data).toEqual([]);
+  });
+
+  it('refuses an edit that puts an address of another network into an entry', async () => {
+    await account('LV_2');
+    const book = new AddressBookService();
+    const saved = (await book.upsertAddressBook(
+      addressBookBody('TRC20', { address: OUTSIDE_TRON, nickname: 'Mine', tag: '', memo: '' }),
+    )) as Envelope;
+    const edit = addressBookBody(
+      'TRC20',
+      {
+        address: '0x52908400098527886E0F7030069857D2E4169EE7',
+        nickname: 'Mine',
+        tag: '',
+        memo: '',
+      },
+      saved.data.id,
+    );
+    expect(await book.upsertAddressBook(edit)).toMatchObject({
+      success: false,
+      error: 'INVALID_ADDRESS',
+    });
+    const kept = (await book.getAddressBook('TRON')) as Envelope;
+    expect(kept.data).toMatchObject([{ address: OUTSIDE_TRON }]);
+  });
+
   it("refuses to edit or delete another user's entry", async () => {
     await account('LV_2');
     const book = new AddressBookService();

@@ -39,15 +39,7 @@ import {
   usdtPrice,
   walletUsd,
 } from '../state/wallets';
-
-const ADDRESS_PATTERNS: Record<string, RegExp> = {
-  TRC20: /^T[1-9A-HJ-NP-Za-km-z]{33}$/,
-  ERC20: /^0x[0-9a-fA-F]{40}$/,
-  BEP20: /^0x[0-9a-fA-F]{40}$/,
-  BTC: /^(bc1[02-9ac-hj-np-z]{11,71}|[13][1-9A-HJ-NP-Za-km-z]{25,34})$/,
-  XRP: /^r[1-9A-HJ-NP-Za-km-z]{24,34}$/,
-  SOL: /^[1-9A-HJ-NP-Za-km-z]{32,44}$/,
-};
+import { ADDRESS_PATTERNS } from '../state/addressPatterns';
 
 /** The spot balance entries, with what resting orders hold back. */
 export function spotAssets(state: SandboxState, user: SandboxUser) {

@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 
 import { fail, ok, requireUser } from '../http';
 import type { SandboxContext } from '../SandboxContext';
+import { bookWithdrawNetwork, fitsBookNetwork } from '../state/addressPatterns';
 import type { SandboxState, SandboxUser } from '../SandboxState';
 
 const PAGE_SIZE = 10;
@@ -166,6 +167,9 @@ export function register(ctx: SandboxContext): void {
     const address = text(body.address).trim();
     const nickname = text(body.nickname).trim();
     if (!network || !address || !nickname) return fail(res, 200, 'INVALID_REQUEST');
+    // Only an address of the book's network is kept: picked later, it must be one to send to.
+    if (!bookWithdrawNetwork(network)) return fail(res, 200, 'INVALID_NETWORK');
+    if (!fitsBookNetwork(address, network)) return fail(res, 200, 'INVALID_ADDRESS');
     const { data, nextId } = dataOf(state, u);
     const fields = {
       network,

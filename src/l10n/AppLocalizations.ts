@@ -5352,6 +5352,8 @@ export interface AppLocalizations {
   readonly copytrade_traderlist_30days_roe: string;
   /** 90Days ROE */
   readonly copytrade_traderlist_90days_roe: string;
+  /** The repayment did not go through. Your loan is unchanged. */
+  readonly asset_lending_repay_not_done: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

@@ -31,8 +31,8 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,663 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2663);
+  it('has 2,664 keys, 197 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2664);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
   });
 

@@ -87,7 +87,10 @@ describe('address book', () => {
   ])('an %s that fails with %s says so and keeps the form', async (_, edited, __, fail, text) => {
     const t = setup();
     if (edited) t.book.startEdit(edited);
-    else t.book.form.nickname.setText('Mine');
+    else {
+      t.book.form.nickname.setText('Mine');
+      t.book.form.address.setText(entry.address);
+    }
     const done = t.book.save();
     // A second tap while the first runs sends nothing.
     void t.book.save();
@@ -123,5 +126,20 @@ describe('address book', () => {
     await done;
     expect(t.field.text).toBe('');
     expect(t.events).toEqual([`info:${en.msg_address_delete_success('Mine')}`]);
+  });
+
+  it.each([
+    ['an empty address', '', false],
+    ['an Ethereum address in the TRC20 book', '0x52908400098527886E0F7030069857D2E4169EE7', false],
+    ['a Tron address with a blank after it', `${entry.address} `, false],
+    ['a Tron address', entry.address, true],
+  ])('saves only an address the field accepts: %s', async (_, address, accepted) => {
+    const t = setup();
+    t.book.form.nickname.setText('Mine');
+    t.book.form.address.setText(address);
+    expect(t.book.canSave).toBe(accepted);
+    const done = t.book.save();
+    expect(t.sends).toHaveLength(accepted ? 1 : 0);
+    if (!accepted) expect(await done).toBe(false);
   });
 });

@@ -2,7 +2,13 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { LatestRequest } from '../../utils/LatestRequest';
 import { InFlightGuard } from '../inFlight';
 import { cursorAtEnd, TextController } from '../inputs/TextController';
-import { type AddressForm, addressBookBody, bookNetworkOf, readBook } from './addressBookLogic';
+import {
+  type AddressForm,
+  addressBookBody,
+  bookNetworkOf,
+  readBook,
+  savableAddress,
+} from './addressBookLogic';
 import { runAndTell } from '../../services/runAndTell';
 
 export type BookEntry = Record<string, unknown>;
@@ -113,8 +119,15 @@ export class AddressBookState {
     Object.values(this.form).forEach((c) => c.setText(''));
   }
 
-  /** Add or edit; resolves true when the sheet may close. */
+  /** Whether Save is enabled: only for an address the form's field accepts. */
+  get canSave(): boolean {
+    return savableAddress(this.form.address.text, this.network);
+  }
+
+  /** Add or edit; resolves true when the sheet may close. An address the field refuses is kept
+   * out of the book: nothing is sent. */
   async save(): Promise<boolean> {
+    if (!this.canSave) return false;
     return (await this.saveGuard.run(() => this.runSave())) ?? false;
   }
 

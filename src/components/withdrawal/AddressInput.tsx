@@ -147,6 +147,7 @@ export function AddressInput({
             hint={hint}
             editingNow={book.editing !== undefined}
             saveLabel={SAVE[l.localeCode] ?? SAVE.en}
+            canSave={() => book.canSave}
             onCancel={() => {
               book.cancelForm();
               close();
@@ -315,10 +316,13 @@ function AddressForm(props: {
   hint: string;
   editingNow: boolean;
   saveLabel: string;
+  canSave: () => boolean;
   onCancel: () => void;
   onSave: () => void;
 }) {
   const l = useAppLocalizations();
+  // Save follows the address as it is typed, scanned or pasted.
+  useSyncExternalStore(props.form.address.subscribe, props.form.address.getSnapshot);
   const { theme } = useAppTheme();
   const style = useFieldTextStyle();
   const text = theme.textTheme.bodyLarge.color;
@@ -363,6 +367,7 @@ function AddressForm(props: {
         <View style={{ flex: 1 }}>
           <FilledSmallBtn
             label={props.editingNow ? l.address_book_edit : props.saveLabel}
+            isDisabled={!props.canSave()}
             onPressed={props.onSave}
             testID="book-save"
           />

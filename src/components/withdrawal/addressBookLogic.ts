@@ -1,3 +1,5 @@
+import { AddressValidator } from '../../utils/AddressValidator';
+
 /** The address book's network of a withdrawal network: token networks name their chain. */
 export function bookNetworkOf(network: string): string {
   if (network === 'TRC20') return 'TRON';
@@ -43,4 +45,12 @@ export function readBook(reply: unknown): Record<string, unknown>[] | null {
   return r && r.success === true && Array.isArray(r.data)
     ? (r.data as Record<string, unknown>[]).slice()
     : null;
+}
+
+/**
+ * Whether the form's address may be saved in the book of `network`: one its field accepts (the
+ * field's own check, on the text as typed), never an empty one.
+ */
+export function savableAddress(text: string, network: string): boolean {
+  return text !== '' && AddressValidator.validateAddress(text, network);
 }

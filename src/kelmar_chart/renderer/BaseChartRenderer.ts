@@ -59,8 +59,11 @@ export abstract class BaseChartRenderer {
     this.priceLabelTickSize = options.priceLabelTickSize;
     this.gridPaint = strokePaint(options.gridColor, 0.5);
     const range = maxValue - minValue;
-    // A pane whose values are all 0 stays drawable.
-    this.scaleY = this.height / (range === 0 || !Number.isFinite(range) ? 1 : range);
+    // A pane whose values are all 0 stays drawable, and so does one whose range is too small to
+    // divide by (all 0 against the range's smallest start): it draws flat instead of off the
+    // canvas.
+    const scale = this.height / range;
+    this.scaleY = range > 0 && Number.isFinite(scale) ? scale : this.height;
   }
 
   get width(): number {

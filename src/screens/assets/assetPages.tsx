@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import type { AppPage } from '../../navigation/appPages';
-import { openAsOnlyPage, pushPage } from '../../navigation/navigationRef';
+import { openAsOnlyPage } from '../../navigation/navigationRef';
 import type { PageProps } from '../../navigation/pageHooks';
 import { releaseHandOff, takeHandOff } from './assetHandOff';
 import { BalanceDetail, type BalanceDetailArgs } from './balance/BalanceDetail';
@@ -47,7 +47,6 @@ function TransactionDetailPage({ route }: PageProps<'TransactionDetail'>) {
           navigation.dispatch(
             StackActions.replace('TransactionDetail', { type: 'withdraw', id, hide }),
           ),
-        openLiteRouter: () => pushPage('LiteRouter'),
       }}
     />
   );

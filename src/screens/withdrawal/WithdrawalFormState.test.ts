@@ -38,12 +38,14 @@ function form() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('withdrawal form', () => {
-  it('caps an amount over the balance once, without checking the capped text again', () => {
-    const { state } = form();
+  it('caps an amount over the balance once, and the capped amount enables Next', async () => {
+    const { state, asked } = form();
     state.address.setText(TRON_A);
+    asked[0].answer(false);
+    await flush();
     state.amount.setText('40');
     expect(state.amount.text).toBe('29');
-    expect(state.snapshot.value).toMatchObject({ total: '30', disabled: true });
+    expect(state.snapshot.value).toMatchObject({ total: '30', disabled: false });
   });
 
   // However the address got into the field (typed, picked from the book, scanned, pasted), the

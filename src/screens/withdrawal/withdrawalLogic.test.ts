@@ -84,7 +84,17 @@ describe('withdrawal form amounts', () => {
     ['over the limit', record(), '60', false, '61', null, true],
     ['below the minimum', record(), '9.99', false, '0', null, true],
     ['capped to the balance', record({ available: '30' }), '29.5', false, '30', '29', false],
-    ['over the balance', record({ available: '30' }), '40', false, '30', '29', true],
+    // The cap is a valid amount: it is judged as written, not as typed.
+    ['over the balance', record({ available: '30' }), '40', false, '30', '29', false],
+    [
+      'over the balance, capped below the minimum',
+      record({ available: '10' }),
+      '40',
+      false,
+      '10',
+      '9',
+      true,
+    ],
     ['internal, no fee', record({ available: '30' }), '30', true, '30', null, false],
     [
       'a fee above the balance',

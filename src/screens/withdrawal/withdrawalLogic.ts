@@ -121,7 +121,6 @@ export function checkInputs(
 ): InputCheck {
   const addressValid = AddressValidator.validateAddress(address.trim(), network ?? '');
   const typed = amountText.trim();
-  const amountValid = typed !== '' && amountError(typed) === null;
   const fee = decimalField(record.withdrawFee);
   const available = decimalField(record.available);
   const minimum = decimalField(record.minWithdraw);
@@ -140,6 +139,12 @@ export function checkInputs(
       if (amountText !== text) replacement = text;
     }
   }
+  // The amount judged is the one the field ends up holding: a capped amount is checked as
+  // written, so a valid cap enables Next without another edit.
+  // A cap that leaves nothing to send keeps Next disabled.
+  const shown = replacement ?? typed;
+  const nothingLeft = replacement !== null && decimalField(replacement).isZero();
+  const amountValid = shown !== '' && !nothingLeft && amountError(shown) === null;
   return {
     total: decimalText(floorToDecimals(total, dot)),
     replacement,

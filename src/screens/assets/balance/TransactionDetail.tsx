@@ -47,7 +47,6 @@ import { runAndTell } from '../../../services/runAndTell';
 export interface TransactionDetailNav {
   back(): void;
   reopen(): void;
-  openLiteRouter(): void;
 }
 
 /** One deposit, withdrawal, transfer or exchange; a withdrawal under review can be cancelled. */
@@ -83,7 +82,6 @@ export function TransactionDetail({
       },
       reopen: nav.reopen,
       closePage: nav.back,
-      openLiteRouter: nav.openLiteRouter,
       sharePage: (name) => shareViewAsPng(pageRef, { name }),
       now: () => Date.now(),
       log: debugLog,

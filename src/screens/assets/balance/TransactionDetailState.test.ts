@@ -51,7 +51,6 @@ function setup(
     },
     reopen: () => events.push('reopen'),
     closePage: () => events.push('close'),
-    openLiteRouter: () => events.push('lite-router'),
     sharePage: async (name) => void events.push(`share:${name}`),
     now: () => 1700000000000,
     log: (l) => events.push(`log:${l}`),
@@ -174,25 +173,30 @@ describe('TransactionDetailState', () => {
     expect(t.events).not.toContain('reopen');
   });
 
-  it('opens the Lite router after a failed call, and without a loaded id sends nothing', async () => {
+  it('stays on the detail after a failed call, told, and Cancel works again', async () => {
     const t = setup();
     await t.state._getTransactionDetail();
     t.replyWith(Promise.reject(new Error('Failed to cancelWithdrawal: offline')));
     await t.state._cancelWithdraw();
-    expect(t.events).toEqual(
-      expect.arrayContaining([
-        'log:Failed to cancel withdraw: Error: Failed to cancelWithdrawal: offline',
-        'failure:Failed to cancel withdrawal',
-        'lite-router',
-      ]),
-    );
+    expect(t.events.filter((e) => !e.startsWith('progress'))).toEqual([
+      'log:Failed to cancel withdraw: Error: Failed to cancelWithdrawal: offline',
+      'failure:Failed to cancel withdrawal',
+    ]);
+    expect(t.state.state.isCancelling).toBe(false);
+    t.replyWith(Promise.resolve({ success: true }));
+    await t.state._cancelWithdraw();
+    expect(t.calls).toEqual([42, 42]);
+    expect(t.events).toContain('reopen');
+  });
 
+  it('without a loaded id sends nothing and stays, the failure told', async () => {
     const none = setup();
     await none.state._cancelWithdraw();
     expect(none.calls).toEqual([]);
-    expect(none.events).toEqual(
-      expect.arrayContaining(['failure:Failed to cancel withdrawal', 'lite-router']),
-    );
+    expect(none.events.filter((e) => !e.startsWith('progress'))).toEqual([
+      'failure:Failed to cancel withdrawal',
+    ]);
+    expect(none.state.state.isCancelling).toBe(false);
   });
 
   describe('with a fake clock', () => {

@@ -57,7 +57,6 @@ export interface TransactionDetailDeps {
   /** Replaces this page by a fresh detail of the same withdrawal. */
   reopen(): void;
   closePage(): void;
-  openLiteRouter(): void;
   /** Captures the page and shares it as "<name>.png". */
   sharePage(name: string): Promise<void>;
   now(): number;
@@ -157,11 +156,12 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
     const progress = this.deps.showProgress();
     const failed = this.deps.texts().asset_cancel_withdrawal_failed;
     try {
+      // Without a record id, or when the call fails, the page stays with the failure told and
+      // Cancel ready for another try.
       const id = this.state.transactionItem?.id ?? 0;
       if (id === 0) {
         progress.close();
         this.deps.showFailure(failed);
-        this.deps.openLiteRouter();
         return;
       }
       let reply: unknown;
@@ -172,7 +172,6 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
         if (this.mounted) {
           progress.close();
           this.deps.showFailure(failed);
-          this.deps.openLiteRouter();
         }
         return;
       }

@@ -399,6 +399,35 @@ describe('REGISTER mode', () => {
     expect(t.state.state.isLoading).toBe(false);
   });
 
+  it('sends one request per code: the sixth digit, then Confirm, send once', async () => {
+    const t = setup('REGISTER', registerMap());
+    t.auth.on('register', { success: false, message: 'MISS_MATCH_MESSAGE_CODE' });
+    t.state.onCodeChanged('123456');
+    await settle();
+    await t.state.runAction();
+    t.state.onCodeChanged('123456');
+    await settle();
+    expect(t.auth.callsOf('register')).toHaveLength(1);
+    t.state.onCodeChanged('12345');
+    t.state.onCodeChanged('123457');
+    await settle();
+    expect(t.auth.callsOf('register').map(([b]) => (b as { code: string }).code)).toEqual([
+      '123456',
+      '123457',
+    ]);
+  });
+
+  it('lets the same code go again after a request that got no answer', async () => {
+    const t = setup('REGISTER', registerMap());
+    t.auth.on('register', () => {
+      throw new Error('offline');
+    });
+    t.state.onCodeChanged('123456');
+    await settle();
+    await t.state.runAction();
+    expect(t.auth.callsOf('register')).toHaveLength(2);
+  });
+
   it('ends busy when the sign-up cannot be sent', async () => {
     const t = setup('REGISTER', registerMap());
     t.auth.on('register', () => {

@@ -104,6 +104,8 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   private readonly countdown: CodeCountdown;
   private readonly actionGuard = new InFlightGuard();
   private readonly resendGuard = new InFlightGuard();
+  /** The code last sent and answered: it is not sent again until the code changes. */
+  private spentCode: string | null = null;
 
   constructor(
     readonly mode: string,
@@ -153,6 +155,8 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
 
   /** The Confirm button and the completed input both run the mode's action. */
   runAction(): Promise<void> {
+    // One request per code: the completed input and a tap on Confirm right after it send once.
+    if (this.state.code === this.spentCode) return Promise.resolve();
     return this.actionGuard
       .run(() => {
         if (this.mode === 'REGISTER') return this._registerAccount();
@@ -160,6 +164,17 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
         return this._validLoginVerification();
       })
       .then(() => undefined);
+  }
+
+  /**
+   * Runs one request with the code: the code counts as spent once the request is made; a
+   * request that got no answer (a thrown call) leaves it free for another try.
+   */
+  private async sendWithCode(code: string, call: () => Promise<unknown>) {
+    this.spentCode = code;
+    const result = await attempt(call);
+    if (result.failure && this.spentCode === code) this.spentCode = null;
+    return result;
   }
 
   // --- countdown ------------------------------------------------------------------------------
@@ -187,6 +202,8 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     }
     m.messageId = sent.messageId;
     m.expired = sent.expired;
+    // A new code: whatever digits it has may be sent.
+    this.spentCode = null;
     if (this.mounted) this._restartCountdown();
     toasts.showInfo(MSG_RESENT);
   }
@@ -198,7 +215,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     const m = this.map;
     const code = this.state.code;
     this.patch({ isLoading: true });
-    const checked = await attempt(() => auth.verifyCode(code, m.messageId ?? ''));
+    const checked = await this.sendWithCode(code, () => auth.verifyCode(code, m.messageId ?? ''));
     if (!isSuccess(checked.reply)) {
       this.patch({ isLoading: false });
       toasts.showError(codeCheckMessage(replyText(checked.reply, 'message')));
@@ -217,7 +234,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       messageId: m.messageId,
       code,
     };
-    const { reply } = await attempt(() => auth.login(body));
+    const { reply } = await this.sendWithCode(code, () => auth.login(body));
     let signedIn: ReturnType<typeof signedInUser> | null = null;
     if (isSuccess(reply)) {
       try {
@@ -256,7 +273,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
 
   async _validResetPasswordVerification(): Promise<void> {
     const code = this.state.code;
-    const { reply } = await attempt(() =>
+    const { reply } = await this.sendWithCode(code, () =>
       this.deps.auth.verifyCode(code, this.map.messageId ?? ''),
     );
     if (isSuccess(reply)) {
@@ -282,7 +299,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       exchange: m.exchange,
       platform: m.platform,
     };
-    const { reply } = await attempt(() => this.deps.auth.register(body));
+    const { reply } = await this.sendWithCode(code, () => this.deps.auth.register(body));
     this.patch({ isLoading: false });
     if (isSuccess(reply)) {
       if (this.mounted) this.deps.navigator.openRegisterSuccess();

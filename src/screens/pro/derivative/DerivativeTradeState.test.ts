@@ -421,10 +421,57 @@ describe('pull to refresh', () => {
     await s.refresh();
     expect(s.contractInfo).toEqual({ code: 'BTC' });
     expect(s.allListings).toEqual([{ code: 'BTC' }]);
-    // Once both are in, a pull reads only the lists.
+    s.dispose();
+  });
+
+  it('sets up the ticker feeds again, reads the pair and the listings, and posts the leverages', async () => {
+    const reads: string[] = [];
+    const feeds: string[] = [];
+    const field = (o: { query: unknown }) =>
+      [
+        'getContractInfo',
+        'getPositionTier',
+        'getAllListings',
+        'getListingTicker',
+        'getAllLastPrice',
+      ]
+        .filter((f) => JSON.stringify(o.query).includes(f))
+        .join();
+    const client = {
+      query: async (o: { query: unknown }) => {
+        const f = field(o);
+        reads.push(f);
+        if (f === 'getContractInfo') return { data: { getContractInfo: { code: 'BTC' } } };
+        if (f === 'getAllListings') return { data: { getAllListings: [{ code: 'BTC' }] } };
+        return { data: { getPositionTier: [] } };
+      },
+      subscribe: (o: { query: unknown }) => ({
+        subscribe: () => {
+          feeds.push(field(o));
+          return { unsubscribe: () => undefined };
+        },
+      }),
+    };
+    const posted: unknown[] = [];
+    const s = screen({
+      client: async () => client as never,
+      store: {
+        state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+        post: (c: unknown) => void posted.push(c),
+        listen: () => () => undefined,
+      } as never,
+    });
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
     reads.length = 0;
+    feeds.length = 0;
+    posted.length = 0;
     await s.refresh();
-    expect(reads).toEqual([]);
+    expect(reads).toEqual(
+      expect.arrayContaining(['getContractInfo', 'getPositionTier', 'getAllListings']),
+    );
+    expect(feeds).toEqual(expect.arrayContaining(['getListingTicker', 'getAllLastPrice']));
+    expect(posted).toContainEqual({ longLeverage: 10, shortLeverage: 10 });
     s.dispose();
   });
 });

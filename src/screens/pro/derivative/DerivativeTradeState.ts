@@ -728,17 +728,22 @@ export class DerivativeTradeState {
   }
 
   /**
-   * Pull to refresh: the lists, and the pair's contract and the listings when their first load
-   * failed (without them every order refuses and the drawer stays empty).
+   * Pull to refresh: the account and ticker feeds set up again, the listings, the pair's
+   * contract and the lists read again, and the leverages of the open positions brought back
+   * into the form (one changed elsewhere shows here).
    */
   async refresh(): Promise<void> {
     if (!this.mounted) return;
-    const base = this.actedBase;
-    const loads: Promise<unknown>[] = [this._refreshTradeData()];
-    if (this.contractReadyFor !== base) {
-      loads.push(this._loadContract(base, this.contractLoad.begin()));
-    }
-    if (!this.listingsLoaded) loads.push(this._fetchListings());
+    const base = this.deps.store.state.base;
+    const user = this.deps.user();
+    const loads: Promise<unknown>[] = [];
+    if (user && user.uid === this.uid) loads.push(this._subscribeToAsset(user.uid));
+    loads.push(
+      this._fetchListings(),
+      this._subscribeToTicker(),
+      this._changeBase(base),
+      this._fetchHistoryData(base),
+    );
     await Promise.all(loads);
   }
 

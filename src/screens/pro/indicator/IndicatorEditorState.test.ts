@@ -57,6 +57,9 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
       ['007', 7],
       ['21', 21],
       ['1000', 1000],
+      ['0', 0],
+      ['1200', 1200],
+      ['1000000000000', 1e12],
     ])('posts %j as %d', async (typed, posted) => {
       const { binding } = await bound();
       const state = open(binding, name);
@@ -67,9 +70,6 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     it.each([
       ['twenty digits', TWENTY_DIGITS],
       ['an empty field', ''],
-      ['0', '0'],
-      ['a period past the longest', '1001'],
-      ['a period that would break the chart', '100000000000'],
     ])('falls back to the stored value for %s', async (_, typed) => {
       const { binding } = await bound();
       const state = open(binding, name);
@@ -123,7 +123,8 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     ['ticked without a period', '', true, [5, 10, 20]],
     ['ticked with 007', '007', true, [5, 10, 20, 7]],
     ['unticked with a period', '30', false, [5, 10, 20]],
-    ['ticked with a period past the longest and none stored', '100000000000', true, [5, 10, 20]],
+    ['ticked with 0', '0', true, [5, 10, 20, 0]],
+    ['ticked with a long period', '100000000000', true, [5, 10, 20, 1e11]],
   ])('MA row 4 %s', async (_, typed, ticked, periods) => {
     const { binding } = await bound();
     const state = open(binding, 'MA');
@@ -142,12 +143,23 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     expect((await confirm(off, binding)).indicatorEMA).toEqual([]);
   });
 
-  it('a line period out of range falls back to that line’s stored period', async () => {
+  it('line periods are posted as typed, never replaced by a stored one', async () => {
     const { binding } = await bound();
     const state = open(binding, 'MA');
     state.setText(lineKey(1, 'value'), '100000000000');
     state.setText(lineKey(2, 'value'), '0');
-    expect((await confirm(state, binding)).indicatorMA.map((l) => l.value)).toEqual([5, 10, 20]);
+    expect((await confirm(state, binding)).indicatorMA.map((l) => l.value)).toEqual([5, 1e11, 0]);
+  });
+
+  it('an unticked line leaves no stored period for the line after it to take', async () => {
+    const { binding } = await bound();
+    const first = open(binding, 'MA');
+    first.setFlag(lineKey(0, 'show'), false);
+    await confirm(first, binding);
+    const state = open(binding, 'MA');
+    state.setFlag(lineKey(2, 'show'), true);
+    state.setText(lineKey(2, 'value'), '0');
+    expect((await confirm(state, binding)).indicatorMA.map((l) => l.value)).toEqual([10, 20, 0]);
   });
 
   it('four stored RSI lines post three', async () => {
@@ -201,7 +213,7 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     expect([again.text('start'), again.text('maximum')]).toEqual(['2.0', '20.0']);
   });
 
-  it('AVL: a theme change drops an unconfirmed colour; the others keep their edits', async () => {
+  it("a theme or language change keeps every editor's unconfirmed edits, AVL's too", async () => {
     const { binding } = await bound();
     const avl = open(binding, 'AVL');
     const wr = open(binding, 'WR');
@@ -209,8 +221,9 @@ describe.each(KINDS)('indicator editors on the %s chart store', (kind) => {
     wr.setText('value', '21');
     avl.surroundingsChanged(0xff123456);
     wr.surroundingsChanged(0xff123456);
-    expect(avl.value('color')).toBe(INDICATOR_BLUE);
+    expect(avl.value('color')).toBe(0xff000000);
     expect(wr.text('value')).toBe('21');
+    expect((await confirm(avl, binding)).indicatorAVL.color).toBe(0xff000000);
   });
 
   it('MACD: a style, a flag and a colour post with every other value kept', async () => {

@@ -54,10 +54,10 @@ export class IndicatorEditorState {
 
   /**
    * The view's surroundings are ready or changed (theme, locale): the slot is filled from the
-   * store the first time, and every time for an editor that refills.
+   * store the first time only, so edits not yet confirmed survive a theme or language change.
    */
   surroundingsChanged(primary: ChartColor): void {
-    if (this.filled && !this.model.refills) return;
+    if (this.filled) return;
     this._slot = this.model.fill(this.binding.state, primary);
     this._initialSlot = { ...this._slot };
     this.texts = this.textsOf(this._slot);

@@ -37,8 +37,6 @@ export interface EditorModel {
   fill(settings: ChartSettingsFields, primary: ChartColor): EditSlot;
   /** The update carrying only the editor's field; empty periods fall back to `lastDrawn`. */
   build(slot: EditSlot, lastDrawn: ChartSettingsFields): ChartSettingsChanges;
-  /** Filled again on every theme or locale change (AVL); the others fill once. */
-  readonly refills: boolean;
 }
 
 type EntityField = Exclude<
@@ -48,21 +46,15 @@ type EntityField = Exclude<
 type LineField = Exclude<IndicatorField, EntityField>;
 
 interface NumberFields {
-  /** Whole-number fields: an empty one falls back to the stored value at confirm. */
+  /** Whole-number fields, posted as typed; an empty one keeps the stored value at confirm. */
   readonly ints?: readonly string[];
   /** Decimal fields: they keep their last number. */
   readonly doubles?: readonly string[];
-  readonly refills?: boolean;
 }
 
-/** The longest period an editor saves; the chart loads at most this many candles anyway. */
-export const MAX_PERIOD = 1000;
-
-/** A confirmed period: a whole number from 1 to `MAX_PERIOD`, else none. */
-export const periodInRange = (value: SlotValue | undefined): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_PERIOD
-    ? value
-    : null;
+/** A held period: any whole number the field read, 0 and very long ones included. */
+const heldPeriod = (value: SlotValue | undefined): number | null =>
+  typeof value === 'number' && Number.isInteger(value) ? value : null;
 
 function kindOf(value: unknown, key: string, numbers: NumberFields): SlotKind {
   if (typeof value === 'boolean') return 'flag';
@@ -88,13 +80,12 @@ function entityModel<F extends EntityField>(
   return {
     field,
     kinds,
-    refills: numbers.refills ?? false,
     fill: (settings) => ({ ...fieldsOf(settings[field]) }),
     build: (slot, lastDrawn) => {
       const stored = fieldsOf(lastDrawn[field]);
       const out: EditSlot = { ...slot };
-      // An empty or out-of-range period falls back to the stored one.
-      for (const key of ints) out[key] = periodInRange(slot[key]) ?? stored[key];
+      // Periods are posted as typed; only an empty field keeps the stored one.
+      for (const key of ints) out[key] = heldPeriod(slot[key]) ?? stored[key];
       return { [field]: make(out as never) };
     },
   };
@@ -117,7 +108,6 @@ function lineModel<F extends LineField>(
   return {
     field,
     kinds,
-    refills: false,
     fill: (settings, primary) => {
       const lines = settings[field] as readonly { value: number; color: ChartColor }[];
       const slot: EditSlot = {};
@@ -129,15 +119,12 @@ function lineModel<F extends LineField>(
       }
       return slot;
     },
-    build: (slot, lastDrawn) => {
-      const stored = lastDrawn[field] as readonly { value: number }[];
+    build: (slot) => {
       const list: ChartSettingsFields[F][number][] = [];
       for (let i = 0; i < count; i++) {
-        const typed = slot[lineKey(i, 'value')];
-        if (slot[lineKey(i, 'show')] !== true || typeof typed !== 'number') continue;
-        // A period out of range falls back to the line's stored one; without one it is dropped.
-        const value = periodInRange(typed) ?? periodInRange(stored[i]?.value);
-        if (value === null) continue;
+        // A ticked line with a period is posted as typed; one without a period is dropped.
+        const value = heldPeriod(slot[lineKey(i, 'value')]);
+        if (slot[lineKey(i, 'show')] !== true || value === null) continue;
         list.push(make(value, slot[lineKey(i, 'color')] as ChartColor));
       }
       return { [field]: list };
@@ -157,9 +144,7 @@ export const EDITOR_MODELS = {
   SAR: entityModel('indicatorSAR', (f) => new IndicatorSAR(f), IndicatorSAR.defaults, {
     doubles: ['start', 'maximum'],
   }),
-  AVL: entityModel('indicatorAVL', (f) => new IndicatorAVL(f), IndicatorAVL.defaults, {
-    refills: true,
-  }),
+  AVL: entityModel('indicatorAVL', (f) => new IndicatorAVL(f), IndicatorAVL.defaults),
   MACD: entityModel('indicatorMACD', (f) => new MACDInputEntity(f), MACDInputEntity.defaults, {
     ints: ['shortPeriod', 'longPeriod', 'MAPeriod'],
   }),

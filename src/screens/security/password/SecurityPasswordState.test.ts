@@ -25,15 +25,44 @@ async function submit(t: ReturnType<typeof setUp>, password: string, confirm = p
   await t.state._updatePassword();
 }
 
+/** The password message with the rules of the field's list the password misses. */
+const weak = (...missed: string[]) => [en.msg_invalid_password, ...missed].join('\n');
+
 describe('SecurityPasswordState submission', () => {
   it.each([
     ['Abcdef1!', 'Abcdef1!', [], true],
     ['  Abcdef1!  ', 'Abcdef1!', [], true],
     // The field's rule: 8 to 15, so 16 characters are refused here too.
-    ['Abcdefghijk1234!', 'Abcdefghijk1234!', [en.msg_invalid_password], false],
-    ['abcdef1!', 'abcdef1!', [], true],
-    ['abcdefgh', 'abcdefgh', [en.msg_invalid_password], false],
-    ['abcdefgh', 'other', [en.msg_invalid_password, en.msg_not_match_confirm], false],
+    ['Abcdefghijk1234!', 'Abcdefghijk1234!', [weak(en.filled_password_input_digit)], false],
+    // The field's list asks for an uppercase letter, so no request is sent without one.
+    ['abcdef1!', 'abcdef1!', [weak(en.filled_password_input_upper)], false],
+    // A blank is none of the field's characters.
+    ['Abcd 1234!', 'Abcd 1234!', [weak()], false],
+    [
+      'abcdefgh',
+      'abcdefgh',
+      [
+        weak(
+          en.filled_password_input_upper,
+          en.filled_password_input_number,
+          en.filled_password_input_special,
+        ),
+      ],
+      false,
+    ],
+    [
+      'abcdefgh',
+      'other',
+      [
+        weak(
+          en.filled_password_input_upper,
+          en.filled_password_input_number,
+          en.filled_password_input_special,
+        ),
+        en.msg_not_match_confirm,
+      ],
+      false,
+    ],
     ['Abcdef1!', 'Abcdef1?', [en.msg_not_match_confirm], false],
   ])('%j confirmed by %j', async (password, confirm, errors, sent) => {
     const t = setUp();

@@ -1,6 +1,10 @@
 import { EXCHANGE_CODE } from '../../../config';
 import { InFlightGuard } from '../../../components/inFlight';
-import { PASSWORD_FIELD_PATTERN } from '../../../components/inputs/inputRules';
+import {
+  isAcceptablePassword,
+  type PasswordRule,
+  passwordConditions,
+} from '../../../components/inputs/inputRules';
 import { TextController } from '../../../components/inputs/TextController';
 import { attempt, isSuccess, replyText } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
@@ -136,9 +140,10 @@ export class SecurityPasswordState extends ScreenLogic<SecurityPasswordSnapshot>
     const { auth, toasts, navigator } = this.deps;
     const t = this.deps.texts();
     const password = this.passwordController.text.trim();
-    // The same rule the field shows under it, so the two never disagree.
-    const weak = !PASSWORD_FIELD_PATTERN.test(password);
-    if (weak) toasts.showError(t.msg_invalid_password);
+    // The rules the field lists under it, checked before any request; the message names the
+    // ones not met.
+    const weak = !isAcceptablePassword(password);
+    if (weak) toasts.showError(weakPasswordMessage(t, password));
     if (this.confirmController.text.trim() !== password) {
       toasts.showError(t.msg_not_match_confirm);
       return;
@@ -168,4 +173,19 @@ export class SecurityPasswordState extends ScreenLogic<SecurityPasswordSnapshot>
     }
     toasts.showError(passwordChangeFailure(t, failure ? null : replyText(reply, 'message')));
   }
+}
+
+/** The password message followed by each rule of the field's list the password misses. */
+function weakPasswordMessage(t: ReturnType<SecurityDeps['texts']>, password: string): string {
+  const ruleText: Record<PasswordRule, string> = {
+    upper: t.filled_password_input_upper,
+    lower: t.filled_password_input_lower,
+    number: t.filled_password_input_number,
+    special: t.filled_password_input_special,
+    length: t.filled_password_input_digit,
+  };
+  const missed = passwordConditions(password)
+    .filter((c) => !c.met)
+    .map((c) => ruleText[c.rule]);
+  return [t.msg_invalid_password, ...missed].join('\n');
 }

@@ -57,6 +57,10 @@ export function BalanceDetailLendingRedeem(props: {
             { barColor: result.success ? SUCCESS_BAR : ERROR_BAR },
           );
         },
+        failed: (message) =>
+          CopyTradeCustomSnackbar.show(message, l10n.asset_lending_redeem_error, {
+            barColor: ERROR_BAR,
+          }),
       }),
   );
   const [iconFailed, setIconFailed] = useState(false);

@@ -9,7 +9,13 @@ const record = {
 };
 
 function page(repay: () => Promise<unknown>, quote: () => Promise<unknown> = async () => ({})) {
-  const calls = { quote: 0, repay: 0, reload: [] as boolean[], finish: [] as RedeemResult[] };
+  const calls = {
+    quote: 0,
+    repay: 0,
+    reload: [] as boolean[],
+    finish: [] as RedeemResult[],
+    failed: [] as string[],
+  };
   const log: string[] = [];
   const logic = new RedeemPageLogic(record, 10000001, {
     service: {
@@ -26,6 +32,7 @@ function page(repay: () => Promise<unknown>, quote: () => Promise<unknown> = asy
     },
     reload: (v) => calls.reload.push(v),
     finish: (r) => calls.finish.push(r),
+    failed: (m) => calls.failed.push(m),
     log: (line) => log.push(line),
     l10n: () => l10n,
   });
@@ -61,20 +68,38 @@ describe('the repayment page', () => {
       { success: true, message: 'Loan repayment successful.' },
     ],
     [
+      'a message that is not a text',
+      async () => ({ success: true, message: 5 }),
+      { success: true, message: 'ERROR' },
+    ],
+  ])('reports %s and closes the pages', async (_name, repay, result) => {
+    const { logic, calls } = page(repay);
+    logic.start();
+    expect(await logic.redeemLending()).toEqual(result);
+    expect(calls.reload).toEqual([true]);
+    expect(calls.finish).toEqual([result]);
+    expect(calls.failed).toEqual([]);
+  });
+
+  const notDone = 'The repayment did not go through. Your loan is unchanged.';
+  it.each<[string, () => Promise<unknown>, RedeemResult, string]>([
+    [
       'a refused code in lower case',
       async () => ({ success: false, message: 'already_redeemed' }),
       { success: false, message: 'This loan has already been redeemed.' },
+      `${notDone}\nThis loan has already been redeemed.`,
     ],
     [
       'another code',
       async () => ({ success: false, message: 'busy' }),
       { success: false, message: 'BUSY' },
+      `${notDone}\nBUSY`,
     ],
-    ['a reply without "success"', async () => ({ message: 'x' }), { success: false, message: '' }],
     [
-      'a message that is not a text',
-      async () => ({ success: true, message: 5 }),
-      { success: true, message: 'ERROR' },
+      'a reply without "success"',
+      async () => ({ message: 'x' }),
+      { success: false, message: '' },
+      notDone,
     ],
     [
       'a raised request',
@@ -82,14 +107,21 @@ describe('the repayment page', () => {
         throw new Error('Failed to redeemLending: offline');
       },
       { success: false, message: 'ERROR' },
+      notDone,
     ],
-  ])('reports %s', async (_name, repay, result) => {
-    const { logic, calls } = page(repay);
-    logic.start();
-    expect(await logic.redeemLending()).toEqual(result);
-    expect(calls.reload).toEqual([true]);
-    expect(calls.finish).toEqual([result]);
-  });
+  ])(
+    'keeps the page open after %s, says so, and may try again',
+    async (_n, repay, result, told) => {
+      const { logic, calls } = page(repay);
+      logic.start();
+      expect(await logic.redeemLending()).toEqual(result);
+      expect(calls.finish).toEqual([]);
+      expect(calls.failed).toEqual([told]);
+      expect(logic.state.redeeming).toBe(false);
+      await logic.redeemLending();
+      expect(calls.repay).toBe(2);
+    },
+  );
 
   it('shows the quote, and stays leavable when the quote fails', async () => {
     const ok = page(

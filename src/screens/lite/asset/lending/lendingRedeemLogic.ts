@@ -24,11 +24,19 @@ export interface RedeemResult {
 // ---------------------------------------------------------------------------------------------
 // The repayment page
 
+/** That the repayment did not go through, with the server's reason when it gave a readable one. */
+export function notDoneMessage(reason: string, l10n: AppLocalizations): string {
+  const notDone = l10n.asset_lending_repay_not_done;
+  return reason === '' || reason === 'ERROR' ? notDone : `${notDone}\n${reason}`;
+}
+
 export interface RedeemPageDeps {
   service: RedeemService;
   reload(value: boolean): void;
   /** Closes the page and the loan detail beneath it and shows the result snackbar. */
   finish(result: RedeemResult): void;
+  /** Tells a repayment that did not go through; the page stays for another try. */
+  failed(message: string): void;
   log(line: string): void;
   l10n: () => AppLocalizations;
 }
@@ -88,7 +96,11 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
     this.patch({ loading: false });
   }
 
-  /** Confirm: one repayment at a time; an answered one closes the page and the detail once. */
+  /**
+   * Confirm: one repayment at a time. A repayment made closes the page and the detail once; one
+   * that did not go through (refused, unreadable or never answered) keeps the page open and says
+   * so, the loan unchanged.
+   */
   async redeemLending(): Promise<RedeemResult | undefined> {
     if (this.finished) return undefined;
     return this.guard.run(async () => {
@@ -120,8 +132,12 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
       }
       this._reLoadLendingAsset();
       if (this.mounted && !this.finished) {
-        this.finished = true;
-        this.deps.finish(result);
+        if (result.success) {
+          this.finished = true;
+          this.deps.finish(result);
+        } else {
+          this.deps.failed(notDoneMessage(result.message, l10n));
+        }
       }
       this.patch({ redeeming: false });
       return result;

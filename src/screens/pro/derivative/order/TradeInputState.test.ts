@@ -5,6 +5,8 @@ import {
   defaultPairFields,
 } from '../../../../cubits/DerivativePairState';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { openTpslForm } from '../tpsl/openTpslForm';
+import { OpenTpslLogic } from '../tpsl/openTpslWriters';
 import { MarginLeverageState } from './MarginLeverageState';
 import { FUTURE_ORDER_LINE, RUVO_ORDER_LINE } from './orderEntryLine';
 import { type OrderLineStore, type TradeInputArgs, TradeInputState } from './TradeInputState';
@@ -261,6 +263,37 @@ describe('the order form', () => {
       longLeverage: 7,
       shortLeverage: 9,
     });
+  });
+});
+
+describe('the TP/SL block over Close and Open', () => {
+  it('comes back in the advanced mode it left, showing what the next order sends', async () => {
+    const { state, sent, typed } = setup({ store: { openOrderType: 'MARKET' } });
+    const before = new OpenTpslLogic(openTpslForm(state));
+    before.titleTapped(false, () => {});
+    before._changeMode('ADVANCED');
+    const tp = { trigger_price: '120', order_type: 'LIMIT', limit_price: '119' };
+    state._changeTpData(tp);
+    state._changeSideType('CLOSE');
+    state._changeSideType('OPEN');
+    // The block is drawn anew on Open, over the same form.
+    const after = new OpenTpslLogic(openTpslForm(state));
+    expect(after.mode).toBe('ADVANCED');
+    typed('0.002');
+    state._handleOpenOrder('LONG');
+    await flush();
+    expect(sent[0]).toMatchObject({ tp });
+  });
+
+  it('returns to the basic mode only when switched off, with nothing held', () => {
+    const { state } = setup();
+    const logic = new OpenTpslLogic(openTpslForm(state));
+    logic.titleTapped(false, () => {});
+    logic._changeMode('ADVANCED');
+    state._changeTpData({ trigger_price: '120' });
+    logic.titleTapped(true, () => {});
+    expect(new OpenTpslLogic(openTpslForm(state)).mode).toBe('BASIC');
+    expect([state._tpData, state._slData]).toEqual([null, null]);
   });
 });
 

@@ -28,6 +28,7 @@ import {
   pickMmr,
 } from './orderChecks';
 import type { OrderEntryLine } from './orderEntryLine';
+import type { TpslMode } from '../tpsl/openTpslWriters';
 import {
   _changeOrderQtyText,
   _getCost,
@@ -144,6 +145,8 @@ export class TradeInputState {
   _slPriceType = 'LAST';
   _tpData: Map | null = null;
   _slData: Map | null = null;
+  /** The TP/SL block's mode: the advanced take-profit and stop-loss stay in view while held. */
+  _tpslMode: TpslMode = 'BASIC';
   _orderQty: Record<Side, string> = { LONG: '0', SHORT: '0' };
   /** The pair whose prices the form still waits for after a pair change. */
   _pendingFill: string | null = null;
@@ -415,10 +418,15 @@ export class TradeInputState {
       this._slPriceType = 'LAST';
       this._tpData = null;
       this._slData = null;
+      this._tpslMode = 'BASIC';
     }
     this.rebuild();
   };
 
+  readonly _changeTpslMode = (mode: TpslMode): void => {
+    this._tpslMode = mode;
+    this.rebuild();
+  };
   readonly _changeTpData = (data: Map | null): void => {
     this._tpData = data;
     this.rebuild();

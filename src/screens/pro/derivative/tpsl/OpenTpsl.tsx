@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import type { TradeInputState } from '../order/TradeInputState';
 import { OpenTpslAdvancedModal } from './OpenTpslAdvancedModal';
+import { openTpslForm } from './openTpslForm';
 import { OpenTpslLogic, type TpslSide } from './openTpslWriters';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -67,29 +68,7 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const id = testID ?? 'open-tpsl';
-  const [logic] = useState(
-    () =>
-      new OpenTpslLogic({
-        tpPriceText: () => form._tpController.text,
-        slPriceText: () => form._slController.text,
-        clearFields: () => {
-          form._tpController.setText('');
-          form._slController.setText('');
-        },
-        releaseFocus: () => {
-          form._tpFocus.unfocus();
-          form._slFocus.unfocus();
-        },
-        tpPriceType: () => form._tpPriceType,
-        slPriceType: () => form._slPriceType,
-        _changeTpPriceType: form._changeTpPriceType,
-        _changeSlPriceType: form._changeSlPriceType,
-        _changeTpData: form._changeTpData,
-        _changeSlData: form._changeSlData,
-        onEnabledChanged: form.setTpslEnabled,
-        couponValue: () => form.args.asset.coupon_value,
-      }),
-  );
+  const [logic] = useState(() => new OpenTpslLogic(openTpslForm(form)));
   useSyncExternalStore(logic.subscribe, logic.getSnapshot);
   useSyncExternalStore(form._tpController.subscribe, form._tpController.getSnapshot);
   useSyncExternalStore(form._slController.subscribe, form._slController.getSnapshot);

@@ -1,7 +1,9 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ScrollView, Text, useWindowDimensions } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
+import { showDialog } from '../../../../components/overlay/showOverlay';
 import { type PagerTab, TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { EntireStopLossInput } from '../../../../components/trading/EntireStopLossInput';
@@ -16,6 +18,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { SheetHeader } from '../order/sheetParts';
 import { type EntireBlock, PositionTpslEntireState } from './PositionTpslEntireState';
 import { PositionTpslPartial } from './PositionTpslFormViews';
+import { PositionTpslHeader } from './PositionTpslHeader';
 import { runAndTell } from '../../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
@@ -94,6 +97,46 @@ export function PositionTpslEntire(props: PositionTpslModalProps) {
   );
 }
 
+const GREY = '#848E9C';
+
+/** What the two tabs of the sheet mean. */
+export function TpslModeDialog({ close }: { close: () => void }) {
+  const t = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const window = useWindowDimensions();
+  const text = isDark ? '#EAECEF' : '#1E2329';
+  const paragraph = { color: text, fontSize: sp(12), marginBottom: h(8) };
+  return (
+    <View
+      testID="position-tpsl-mode-dialog"
+      style={{
+        backgroundColor: theme.colors.scaffoldBackground,
+        padding: w(16),
+        borderRadius: 4,
+        width: window.width - w(40),
+      }}
+    >
+      <Text
+        allowFontScaling={false}
+        style={{ color: text, fontSize: sp(16), fontWeight: '700', marginBottom: h(10) }}
+      >
+        {t.future_tpsl_mode_title}
+      </Text>
+      <Text allowFontScaling={false} style={paragraph}>
+        {t.future_entire_desc}
+      </Text>
+      <Text allowFontScaling={false} style={[paragraph, { marginBottom: h(16) }]}>
+        {t.future_partial_desc}
+      </Text>
+      <FilledSmallBtn
+        testID="position-tpsl-mode-confirm"
+        label={t.future_history_confirm}
+        onPressed={close}
+      />
+    </View>
+  );
+}
+
 /** The take-profit/stop-loss sheet of an open position: entire position or a part of it. */
 export function PositionTpslModal(props: PositionTpslModalProps) {
   const t = useAppLocalizations();
@@ -117,31 +160,48 @@ export function PositionTpslModal(props: PositionTpslModalProps) {
         paddingBottom: h(20),
       }}
     >
-      <SheetHeader
+      {/* The title is the same in every language. */}
+      <SheetHeader testID="position-tpsl-modal" onClose={props.close} title="TP/SL" />
+      <PositionTpslHeader
         testID="position-tpsl-modal"
-        onClose={props.close}
-        title={
-          <Text style={{ color: text, fontSize: sp(15), fontWeight: '700' }}>
-            {textOf(props.position.symbol)}
-          </Text>
-        }
+        position={props.position}
+        listing={props.listing}
+        tickerNotifier={props.tickerNotifier}
+        lastPriceNotifier={props.lastPriceNotifier}
       />
       <TabPager
         tabs={tabs}
         index={index}
         onIndexChange={setIndex}
         lazy
-        style={{ height: window.height * 0.7 }}
+        style={{ height: window.height * 0.9 - h(230) }}
         renderTabBar={({ index: i, jumpTo }) => (
-          <TabLabels
-            tabs={tabs}
-            index={i}
-            onTabPress={jumpTo}
-            gap={w(16)}
-            indicatorColor={theme.colors.primary}
-            labelStyle={{ color: '#848E9C', fontSize: sp(14) }}
-            selectedLabelStyle={{ color: text, fontSize: sp(14), fontWeight: '700' }}
-          />
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View style={{ flex: 1 }}>
+              <TabLabels
+                tabs={tabs}
+                index={i}
+                onTabPress={jumpTo}
+                gap={w(16)}
+                indicatorColor={theme.colors.primary}
+                labelStyle={{ color: GREY, fontSize: sp(14) }}
+                selectedLabelStyle={{ color: text, fontSize: sp(14), fontWeight: '700' }}
+              />
+            </View>
+            <Pressable
+              testID="position-tpsl-mode-info"
+              hitSlop={8}
+              onPress={() =>
+                runAndTell(
+                  showDialog(({ close }) => <TpslModeDialog close={() => close()} />, {
+                    barrierDismissible: true,
+                  }),
+                )
+              }
+            >
+              <MaterialIcons name="info-outline" size={18} color={GREY} />
+            </Pressable>
+          </View>
         )}
         renderPage={(tab) =>
           tab.key === 'entire' ? (

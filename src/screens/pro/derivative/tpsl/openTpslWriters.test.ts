@@ -12,6 +12,7 @@ function form() {
     tpData: null as Map,
     slData: null as Map,
     enabled: false,
+    mode: 'BASIC' as 'BASIC' | 'ADVANCED',
   };
   const logic = new OpenTpslLogic({
     tpPriceText: () => f.tp,
@@ -29,6 +30,8 @@ function form() {
     _changeSlData: (d) => (f.slData = d),
     onEnabledChanged: (v) => (f.enabled = v),
     couponValue: () => '5',
+    tpslMode: () => f.mode,
+    _changeTpslMode: (m) => (f.mode = m),
   });
   return { f, logic, calls };
 }

@@ -16,7 +16,12 @@ export interface OpenTpslForm {
   readonly _changeSlData: (data: Map | null) => void;
   readonly onEnabledChanged: (enabled: boolean) => void;
   readonly couponValue: () => unknown;
+  /** The block's mode, kept with the form so it outlives the block (Close, then Open again). */
+  readonly tpslMode: () => TpslMode;
+  readonly _changeTpslMode: (mode: TpslMode) => void;
 }
+
+export type TpslMode = 'BASIC' | 'ADVANCED';
 
 export type TpslSide = 'TP' | 'SL';
 
@@ -38,11 +43,14 @@ export function basicMap(
 
 /** The block's handlers over the form's fields and setters. */
 export class OpenTpslLogic {
-  mode: 'BASIC' | 'ADVANCED' = 'BASIC';
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
   constructor(private readonly f: OpenTpslForm) {}
+
+  get mode(): TpslMode {
+    return this.f.tpslMode();
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -101,7 +109,7 @@ export class OpenTpslLogic {
   }
 
   readonly _changeMode = (mode: string): void => {
-    this.mode = mode === 'ADVANCED' ? 'ADVANCED' : 'BASIC';
+    this.f._changeTpslMode(mode === 'ADVANCED' ? 'ADVANCED' : 'BASIC');
     this.version += 1;
     for (const l of [...this.listeners]) l();
   };

@@ -1,6 +1,11 @@
 import type { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../../services/ServiceResult';
-import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
+import {
+  CopyFollowSetting,
+  CopyFollowSettingMarginMode,
+  CopyFollowSettingStatus,
+  CopytradeFollowSettingOrderType,
+} from '../../models/followSettingModels';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
@@ -37,6 +42,54 @@ function setUp(balance = 1000) {
   };
   return { state, vm, sent, notices, closed, agree, tick: (ms: number) => (now += ms) };
 }
+
+describe('editing a follow', () => {
+  function editing(balance: number, amountPerOrder: number) {
+    const t = setUp(balance);
+    const { vm, state } = t;
+    state.copyTradeViewModel.getCopyTraderSetting = async () => true;
+    vm.getCopyTradeModeSetting = async () => undefined;
+    vm.getCopyFollowedTraderList = async () => {
+      vm.followedTrader = { ...vm.followedTrader, traderUid: 9 } as typeof vm.followedTrader;
+    };
+    vm.getFutureAccount = async () => undefined;
+    vm.getCopyTraderFollowerSetting = async () => {
+      vm.followerSetting = new CopyFollowSetting(
+        1,
+        2,
+        9,
+        CopyFollowSettingStatus.follow,
+        amountPerOrder,
+        0,
+        5000,
+        CopytradeFollowSettingOrderType.fixedAmount,
+        CopyFollowSettingMarginMode.followTraderSetting,
+      );
+    };
+    return t;
+  }
+
+  it('restores a fixed amount as one: its share of the balance on the slider', async () => {
+    const { state, vm } = editing(200, 50);
+    await state.loadData();
+    expect(vm.orderType).toBe(CopytradeFollowSettingOrderType.fixedAmount);
+    expect(state.amountText).toBe('50');
+    expect(vm.orderAmount).toBe(50);
+    expect(vm.positionPercentage).toBe(25);
+    expect(state.isAmountExceeded).toBe(false);
+  });
+
+  it('flags a restored amount above the balance and sends nothing', async () => {
+    const { state, vm, sent, notices, agree } = editing(100, 150);
+    await state.loadData();
+    expect(state.isAmountExceeded).toBe(true);
+    agree();
+    await state.handleButtonPress();
+    expect(sent).toEqual([]);
+    expect(notices.map((n) => n.message)).toEqual(['copytrade_follow_amount_exceeds_max']);
+    expect(vm.orderType).toBe(CopytradeFollowSettingOrderType.fixedAmount);
+  });
+});
 
 describe('the follow button', () => {
   it('accepts one press a second', async () => {

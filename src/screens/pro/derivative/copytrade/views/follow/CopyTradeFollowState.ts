@@ -116,9 +116,11 @@ export class CopyTradeFollowState {
     const setting = vm.followerSetting;
     if (setting) {
       const amount = vm.formatNumber(String(setting.amountPerOrderUsdt));
+      // The order type first: the amount is then read as the follow's own kind, so a fixed
+      // amount sets the slider and is compared with the balance.
+      vm.changeOrderType(setting.orderType);
       this.setAmountText(amount);
       this.setLimitText(vm.formatNumber(String(setting.dailyMarginLimitMax)));
-      vm.changeOrderType(setting.orderType);
       if (setting.orderType === CopytradeFollowSettingOrderType.positionRate) {
         vm.setExactOrderAmount(amount);
       }

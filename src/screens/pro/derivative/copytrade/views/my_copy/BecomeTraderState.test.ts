@@ -30,6 +30,20 @@ describe('the lead-trader application', () => {
     expect(state.isFormValid()).toBe(true); // spaces count as typed
   });
 
+  it('enables Confirm once every field is filled, whatever was done first', () => {
+    const { state } = form();
+    const seen: boolean[] = [];
+    state.valid.addListener((v) => seen.push(v));
+    state.setAgreed(true);
+    state.setNickname('Wolf');
+    expect(state.valid.value).toBe(false);
+    state.setEmail('wolf@kelmar.test');
+    expect(state.valid.value).toBe(true);
+    state.setEmail('');
+    expect(state.valid.value).toBe(false);
+    expect(seen).toEqual([true, false]);
+  });
+
   it.each([
     ['SUCCESS', 'Trader application has been completed.', true],
     ['success', 'Trader application failed.', false],

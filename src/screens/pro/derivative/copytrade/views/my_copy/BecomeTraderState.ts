@@ -1,4 +1,5 @@
 import { InFlightGuard } from '../../../../../../components/inFlight';
+import { ValueNotifier } from '../../../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 
 export interface ApplyMessage {
@@ -25,24 +26,30 @@ export class BecomeTraderState {
   telegramId = '';
   readonly profitShare: string = '0';
   agreed = false;
+  /** Whether Confirm is enabled: judged again after every change of any field or the box. */
+  readonly valid = new ValueNotifier(false);
   private readonly guard = new InFlightGuard();
 
   constructor(private readonly deps: BecomeTraderDeps) {}
 
   setNickname(text: string): void {
     this.nickname = text;
+    this.valid.value = this.isFormValid();
   }
 
   setEmail(text: string): void {
     this.email = text;
+    this.valid.value = this.isFormValid();
   }
 
   setTelegramId(text: string): void {
     this.telegramId = text;
+    this.valid.value = this.isFormValid();
   }
 
   setAgreed(value: boolean): void {
     this.agreed = value;
+    this.valid.value = this.isFormValid();
   }
 
   isFormValid(): boolean {

@@ -1,6 +1,6 @@
 import { Checkbox } from 'expo-checkbox';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Linking,
   Pressable,
@@ -177,11 +177,14 @@ function BecomeTraderDialog(props: {
   const { theme, isDark } = useAppTheme();
   const { height } = useWindowDimensions();
   const [, rebuild] = useState(0);
-  const [valid, setValid] = useState(() => state.isFormValid());
+  const valid = useSyncExternalStore(
+    (listener) => state.valid.addListener(listener),
+    () => state.valid.value,
+  );
   const color = theme.textTheme.bodyLarge.color;
   const setAgreed = (v: boolean) => {
     state.setAgreed(v);
-    setValid(state.isFormValid());
+    rebuild((n) => n + 1);
   };
   const edit = (apply: (t: string) => void) => (t: string) => {
     apply(t);

@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { AppLocalizationsContext } from '../../../../l10n/useAppLocalizations';
+import { PositionTpslHeader } from './PositionTpslHeader';
+import { TpslModeDialog } from './PositionTpslModal';
+
+const en = lookupAppLocalizations('en');
+
+describe('the position TP/SL sheet', () => {
+  it('draws the position and follows the live mark and last prices', () => {
+    const ticker = new ValueNotifier<Record<string, unknown>>({});
+    const last = new ValueNotifier<Record<string, unknown>>({});
+    render(
+      <AppLocalizationsContext.Provider value={en}>
+        <PositionTpslHeader
+          testID="h"
+          position={{ side: 'LONG', symbol: 'BTCUSDT', leverage: 20, entry_price: '100' }}
+          listing={{}}
+          tickerNotifier={ticker}
+          lastPriceNotifier={last}
+        />
+      </AppLocalizationsContext.Provider>,
+    );
+    expect(screen.getByText('Long 20x')).toBeTruthy();
+    expect(screen.getByText('Entry Price')).toBeTruthy();
+    expect(screen.getAllByText('0.00')).toHaveLength(2);
+    act(() => {
+      ticker.value = { mark: '101.5' };
+      last.value = { price: '102' };
+    });
+    expect(screen.getByText('101.50')).toBeTruthy();
+    expect(screen.getByText('102.00')).toBeTruthy();
+  });
+
+  it('explains the two modes in the mode dialog', () => {
+    const close = jest.fn();
+    render(
+      <AppLocalizationsContext.Provider value={en}>
+        <TpslModeDialog close={close} />
+      </AppLocalizationsContext.Provider>,
+    );
+    for (const text of [en.future_tpsl_mode_title, en.future_entire_desc, en.future_partial_desc]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('position-tpsl-mode-confirm'));
+    expect(close).toHaveBeenCalled();
+  });
+});

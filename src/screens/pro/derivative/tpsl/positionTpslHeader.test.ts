@@ -1,0 +1,40 @@
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { headerDecimals, positionTpslHeaderTexts } from './positionTpslHeader';
+
+const en = lookupAppLocalizations('en');
+const long20 = { side: 'LONG', symbol: 'BTCUSDT', leverage: 20, entry_price: '65000.5' };
+
+describe('the header of a position TP/SL sheet', () => {
+  it.each([
+    [{ decimal: 1 }, 1],
+    [{ decimal: 0 }, 0],
+    [{}, 2],
+    [null, 2],
+    [{ decimal: 'x' }, 2],
+  ])('prices in the contract decimals, 2 without them: %j', (listing, decimals) => {
+    expect(headerDecimals(listing)).toBe(decimals);
+  });
+
+  it('names the position and shows the entry and the live mark and last prices', () => {
+    expect(
+      positionTpslHeaderTexts(long20, {}, { mark: '65010.129' }, { price: '65011' }, en),
+    ).toEqual({
+      symbol: 'BTCUSDT',
+      long: true,
+      badge: 'Long 20x',
+      entry: '65,000.50',
+      mark: '65,010.13',
+      last: '65,011.00',
+    });
+  });
+
+  it('shows zeros in the contract decimals before the feeds deliver', () => {
+    const short5 = { ...long20, side: 'SHORT', leverage: 5 };
+    expect(positionTpslHeaderTexts(short5, { decimal: 1 }, {}, {}, en)).toMatchObject({
+      long: false,
+      badge: 'Short 5x',
+      mark: '0.0',
+      last: '0.0',
+    });
+  });
+});
