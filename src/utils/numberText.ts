@@ -204,6 +204,19 @@ export function figureText(value: unknown): string | null {
   return exactDecimalOfText(trimmed) === null ? null : trimmed;
 }
 
+/**
+ * A received field through a money formatter: `format` of its figure text, or `placeholder` when
+ * the field is absent or no number (a missing amount never shows as 0).
+ */
+export function withFigure(
+  value: unknown,
+  format: (figure: string) => string,
+  placeholder = '--',
+): string {
+  const figure = figureText(value);
+  return figure === null ? placeholder : format(figure);
+}
+
 /** Reads a signed decimal integer within the 64-bit range; anything else gives null. */
 export function tryParseInt64(text: string): bigint | null {
   const trimmed = text.trim();

@@ -67,9 +67,9 @@ describe('display price', () => {
   });
 
   it.each([
-    [1000, 0, '1,000'],
-    [1000, 3, '1,000.000'],
-    [0.1234567, 6, '0.123457'],
+    ['1000', 0, '1,000'],
+    ['1000', 3, '1,000.000'],
+    ['0.1234567', 6, '0.123457'],
   ])('coin amount %p with %p decimals is %p', (v, dot, shown) => {
     expect(formatCoinAmount(v, dot)).toBe(shown);
   });

@@ -5,6 +5,7 @@ import {
   decimalText,
   groupDigits,
   groupedText,
+  type MoneyFigure,
   tryParseDouble,
 } from '../../../../utils/numberText';
 
@@ -100,7 +101,8 @@ export function formatPrice(value: Decimal | number | null): string {
 }
 
 /** "#,##0." and `dot` zeros ("#,##0" for 0). */
-export const formatCoinAmount = (value: number, dot: number): string => groupedText(value, dot);
+export const formatCoinAmount = (value: MoneyFigure, dot: number): string =>
+  groupedText(value, dot);
 
 /** A decimal text or number as "#,##0.00" (0.00 when unreadable). */
 export const priceText = (value: unknown): string => formatPrice(exact(value) ?? decimalOf(0));
