@@ -5,7 +5,13 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { fixedText, groupedText, numberText, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  fixedText,
+  groupedText,
+  numberText,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 
 export const NEAR_EQUAL = 1e-8;
@@ -69,7 +75,7 @@ export function _printDecimal(detail: JsonMap | null | undefined): number {
 // --- decimals --------------------------------------------------------------------------------
 
 /** x rewritten with d decimals (its fixed text read back). */
-export const rewrite = (x: number, d: number): number => Number(fixedText(x, d));
+export const rewrite = (x: number, d: number): number => Number(fixedText(decimalOf(x), d));
 
 /** The nearest value with 0..8 decimals that lies within 1e-8 of x (0.1 + 0.2 gives 0.3). */
 export function _normalizeDecimal(x: number): number {
@@ -176,7 +182,7 @@ export function _formatNumber(value: number, least: number, most: number): strin
   const m = clamp(Math.trunc(least), 0, 20);
   // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
   const n = clamp(Math.trunc(most), m, 20);
-  return groupedText(value, m, n);
+  return groupedText(decimalOf(value), m, n);
 }
 
 /** A price with exactly "print_decimal" decimals; "--" without one. */
