@@ -1,7 +1,11 @@
+import { Decimal } from 'decimal.js';
+
 import {
   decimalOf,
+  exactFigure,
   fixedText,
   groupedText,
+  type MoneyFigure,
   plainNumberText,
   roundHalfAwayFromZero,
 } from '../../../../utils/numberText';
@@ -76,15 +80,19 @@ export function _formatPriceWithDecimals(price: number | null | undefined, d: nu
  * whole numbers bare unless `preserveTrailingZeros`.
  */
 export function _formatNumber(
-  value: number | null | undefined,
+  value: MoneyFigure | null | undefined,
   maxDecimals: number,
   { minimumFractionDigits = 0, preserveTrailingZeros = false } = {},
 ): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  if (!preserveTrailingZeros && Number(fixedText(decimalOf(value), maxDecimals)) % 1 === 0) {
-    return groupedText(decimalOf(value), 0, maxDecimals);
+  const exact = value === null || value === undefined ? null : exactFigure(value);
+  if (exact === null) return '--';
+  if (
+    !preserveTrailingZeros &&
+    exact.toDecimalPlaces(maxDecimals, Decimal.ROUND_HALF_UP).isInteger()
+  ) {
+    return groupedText(exact, 0, maxDecimals);
   }
-  return groupedText(decimalOf(value), Math.min(minimumFractionDigits, maxDecimals), maxDecimals);
+  return groupedText(exact, Math.min(minimumFractionDigits, maxDecimals), maxDecimals);
 }
 
 /** "--", or the value rounded to at most two decimals and " USDT". */

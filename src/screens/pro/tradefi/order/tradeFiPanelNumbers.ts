@@ -9,6 +9,7 @@ import {
   decimalOf,
   fixedText,
   groupedText,
+  type MoneyFigure,
   numberText,
   tryParseDouble,
 } from '../../../../utils/numberText';
@@ -177,12 +178,12 @@ export function _floorToStep(value: number, step: number): number | null {
 // --- texts -----------------------------------------------------------------------------------
 
 /** Grouped en_US text with between m and M decimals. */
-export function _formatNumber(value: number, least: number, most: number): string {
+export function _formatNumber(value: MoneyFigure, least: number, most: number): string {
   // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
   const m = clamp(Math.trunc(least), 0, 20);
   // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
   const n = clamp(Math.trunc(most), m, 20);
-  return groupedText(decimalOf(value), m, n);
+  return groupedText(value, m, n);
 }
 
 /** A price with exactly "print_decimal" decimals; "--" without one. */
@@ -192,20 +193,21 @@ export function _formatDisplayPrice(
 ): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
   const p = Math.max(0, _printDecimal(detail));
-  return _formatNumber(value, p, p);
+  // The panel keeps its prices as numbers: each is shown from its shortest text.
+  return _formatNumber(decimalOf(value), p, p);
 }
 
 /** Lots with the step's decimals (1.25 for 0.01, 5.0 for 1); "--" without a value. */
 export function _formatLots(lots: number | null | undefined, step: number): string {
   if (lots === null || lots === undefined || !Number.isFinite(lots)) return '--';
   const d = _getDecimalPlaces(_normalizeDecimal(step));
-  return _formatNumber(lots, d, d);
+  return _formatNumber(decimalOf(lots), d, d);
 }
 
 /** An amount with up to 2 decimals and " USDT"; "--" without one. */
 export function _formatUsdt(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return `${_formatNumber(value, 0, 2)} USDT`;
+  return `${_formatNumber(decimalOf(value), 0, 2)} USDT`;
 }
 
 // --- typed input -----------------------------------------------------------------------------
