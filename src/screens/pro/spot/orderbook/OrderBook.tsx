@@ -174,10 +174,10 @@ function BookLine(props: {
           allowFontScaling={false}
           style={{ color: ask ? SPOT_RED : SPOT_GREEN, fontSize: sp(12) }}
         >
-          {formatNumber(props.qd, decimalOf(row.price))}
+          {formatNumber(props.qd, row.priceText)}
         </Text>
         <Text allowFontScaling={false} style={{ color: props.text, fontSize: sp(12) }}>
-          {formatLargeNumber(decimalOf(row.amount), props.bd)}
+          {formatLargeNumber(row.amountText, props.bd)}
         </Text>
       </Animated.View>
     </Pressable>
