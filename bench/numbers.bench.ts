@@ -2,7 +2,7 @@ import { FtEntryLimits } from '../src/utils/FtEntryLimits';
 import { FutureDerivativeCalculator as Calc } from '../src/utils/FutureDerivativeCalculator';
 import { getNumberFormat } from '../src/utils/getNumberFormat';
 import { NumberFormatter } from '../src/utils/NumberFormatter';
-import { fixedText, numberText, tryParseDouble } from '../src/utils/numberText';
+import { fixedText, numberText, plainNumberText, tryParseDouble } from '../src/utils/numberText';
 import { report, timeNs } from './timing';
 
 /**
@@ -22,6 +22,7 @@ const priceTexts = prices.map((p) => String(p));
 const quantities = Array.from({ length: N }, () => Math.round(random() * 1e6) / 1e4);
 const quantityTexts = quantities.map((q) => String(q));
 const rates = Array.from({ length: N }, () => (random() - 0.5) * 40);
+const rateTexts = rates.map((r) => String(r));
 const books = Array.from({ length: N }, () => random() * 10 ** (1 + Math.floor(random() * 12)));
 
 const intl2 = getNumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -55,7 +56,13 @@ compare(
 );
 compare(
   'fixedText 2',
-  (i) => keep(fixedText(prices[i], 2)),
+  (i) => keep(fixedText(priceTexts[i], 2)),
+  (i) => keep(Number(priceTexts[i]).toFixed(2)),
+  'toFixed',
+);
+compare(
+  'plainNumberText 2',
+  (i) => keep(plainNumberText(prices[i], 2)),
   (i) => keep(prices[i].toFixed(2)),
   'toFixed',
 );
@@ -64,12 +71,6 @@ compare(
   (i) => keep(String(tryParseDouble(priceTexts[i]))),
   (i) => keep(String(Number(priceTexts[i]))),
   'Number',
-);
-compare(
-  'convertToLocalString number',
-  (i) => keep(NumberFormatter.convertToLocalString(prices[i])),
-  (i) => keep(intl2.format(prices[i])),
-  'Intl.NumberFormat',
 );
 compare(
   'convertToLocalString text',
@@ -85,14 +86,14 @@ compare(
 );
 compare(
   'rateNumber',
-  (i) => keep(NumberFormatter.rateNumber(rates[i])),
-  (i) => keep(`${intlUpTo2.format(rates[i])}%`),
+  (i) => keep(NumberFormatter.rateNumber(rateTexts[i])),
+  (i) => keep(`${intlUpTo2.format(Number(rateTexts[i]))}%`),
   'Intl.NumberFormat',
 );
 compare(
   'formatNumber 4',
-  (i) => keep(NumberFormatter.formatNumber(4, prices[i])),
-  (i) => keep(intlUpTo4.format(prices[i])),
+  (i) => keep(NumberFormatter.formatNumber(4, priceTexts[i])),
+  (i) => keep(intlUpTo4.format(Number(priceTexts[i]))),
   'Intl.NumberFormat',
 );
 compare(

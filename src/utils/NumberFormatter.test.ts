@@ -1,41 +1,38 @@
+import { Decimal } from 'decimal.js';
+
 import { NumberFormatter } from './NumberFormatter';
 
 describe('convertToLocalString', () => {
-  it.each<[unknown, number | undefined, string]>([
-    [1234.5, undefined, '1,234.50'],
+  it.each<[string | Decimal, number | undefined, string]>([
+    ['1234.5', undefined, '1,234.50'],
     ['-0.001', undefined, '-0.00'],
-    [0, undefined, '0.00'],
+    ['0', undefined, '0.00'],
     ['abc', undefined, '0.00'],
-    [1234.5, 0, '1,235'],
-    [-1234567.891, 3, '-1,234,567.891'],
-    [0.125, undefined, '0.13'],
-    [2.675, undefined, '2.67'],
+    ['1234.5', 0, '1,235'],
+    ['-1234567.891', 3, '-1,234,567.891'],
+    ['', 3, '0.000'],
     ['12', 4, '12.0000'],
     [' 12.5 ', 1, '12.5'],
-    [1e21, undefined, '0.00'],
-    [1e19, undefined, '0.00'],
-    [NaN, undefined, '0.00'],
-    [null, 3, '0.000'],
-    [{}, 0, '0'],
+    ['1e21', undefined, '0.00'],
     ['12abc', undefined, '0.00'],
-    [5, 21, `0.${'0'.repeat(21)}`],
-    // 1e21 and up has no fixed text, with or without a fraction in its shortest form
-    [1.5241578753238834e38, undefined, '0.00'],
-    [-1.2345678901234568e22, 2, '0.00'],
+    ['5', 21, `0.${'0'.repeat(21)}`],
+    // 1e21 and up has no fixed text
     ['1.5e38', undefined, '0.00'],
+    ['-1.2345678901234568e22', 2, '0.00'],
     ['1000000000000000000000.5', 1, '0.0'],
-    [999999999999999.9, 1, '999,999,999,999,999.9'],
-    // a figure received as text rounds on its decimal value; a double on its binary one
+    ['999999999999999.9', 1, '999,999,999,999,999.9'],
+    // rounded on the decimal value of the figure
     ['2.675', undefined, '2.68'],
     ['1.005', undefined, '1.01'],
     ['-1.005', undefined, '-1.01'],
-    [1.005, undefined, '1.00'],
     ['98765432.98765432', 8, '98,765,432.98765432'],
     ['0.125', 2, '0.13'],
     ['12.999', 2, '13.00'],
     ['1e-7', 8, '0.00000010'],
     ['2.675', 21, `0.${'0'.repeat(21)}`],
     ['NaN', 2, '0.00'],
+    [new Decimal('1.015').minus('1').times('1'), undefined, '0.02'],
+    [new Decimal(NaN), 2, '0.00'],
   ])('%p with %p decimals → %s', (value, decimals, text) => {
     expect(NumberFormatter.convertToLocalString(value, decimals)).toBe(text);
   });
@@ -43,7 +40,7 @@ describe('convertToLocalString', () => {
 
 describe('formatDecimal', () => {
   it.each([
-    ['1.005', 2, '1.00'],
+    ['1.005', 2, '1.01'],
     ['1.5', 0, '2'],
     ['1234.5678', 2, '1234.57'],
     ['x', 2, '0'],
@@ -54,16 +51,16 @@ describe('formatDecimal', () => {
 
 describe('rateNumber', () => {
   it.each([
-    [1.2345, '1.23%'],
-    [-0.5, '-0.5%'],
-    [0, '0%'],
-    [5, '5%'],
-    [12.999, '13.00%'],
-    [1234.5, '1,234.5%'],
-    [0.001, '0%'],
-    [4.1, '4.1%'],
-    [0.29, '0.29%'],
-    [-4.35, '-4.35%'],
+    ['1.2345', '1.23%'],
+    ['-0.5', '-0.5%'],
+    ['0', '0%'],
+    ['5', '5%'],
+    ['12.999', '13.00%'],
+    ['1234.5', '1,234.5%'],
+    ['0.001', '0%'],
+    ['4.1', '4.1%'],
+    ['0.29', '0.29%'],
+    ['-4.35', '-4.35%'],
   ])('%p → %s', (rate, text) => {
     expect(NumberFormatter.rateNumber(rate)).toBe(text);
   });
@@ -71,17 +68,17 @@ describe('rateNumber', () => {
 
 describe('formatNumber', () => {
   it.each([
-    [4, 1234.56789, '1,234.5679'],
-    [2, 1.999, '2.00'],
-    [2, 5, '5'],
-    [2, 0.105, '0.1'],
-    [0, 12.7, '13'],
-    [2, -1234.5, '-1,234.5'],
-    [6, 4.1, '4.1'],
-    [2, 0.29, '0.29'],
-    [2, 1.13, '1.13'],
-    [2, 4.35, '4.35'],
-    [8, 1e-7, '0.0000001'],
+    [4, '1234.56789', '1,234.5679'],
+    [2, '1.999', '2.00'],
+    [2, '5', '5'],
+    [2, '0.105', '0.1'],
+    [0, '12.7', '13'],
+    [2, '-1234.5', '-1,234.5'],
+    [6, '4.1', '4.1'],
+    [2, '0.29', '0.29'],
+    [2, '1.13', '1.13'],
+    [2, '4.35', '4.35'],
+    [8, '1e-7', '0.0000001'],
   ])('%p decimals, %p → %s', (decimals, value, text) => {
     expect(NumberFormatter.formatNumber(decimals, value)).toBe(text);
   });

@@ -5,11 +5,13 @@ import {
   decimalCount,
   decimalOf,
   exactDecimalOfText,
+  exactFigure,
   fixedText,
   floorToDecimals,
   groupDigits,
   groupedText,
-  tryParseDouble,
+  type MoneyFigure,
+  plainNumberText,
   tryParseInt64,
 } from './numberText';
 
@@ -32,9 +34,10 @@ function zeroText(decimals: number): string {
  * they are all 0. The cut is decimal: 4.1 at 6 decimals is 4.1 (one decimal), where a binary
  * `Math.trunc(4.1 * 1e6) / 1e6` gives 4.099999.
  */
-function shownDecimals(value: number, max: number): number {
-  if (!Number.isFinite(value)) return 0;
-  const cut = decimalOf(value).toDecimalPlaces(max, Decimal.ROUND_DOWN);
+function shownDecimals(value: MoneyFigure, max: number): number {
+  const exact = exactFigure(value);
+  if (exact === null) return 0;
+  const cut = exact.toDecimalPlaces(max, Decimal.ROUND_DOWN);
   return Math.min(max, cut.decimalPlaces());
 }
 
@@ -44,35 +47,24 @@ function shownDecimals(value: number, max: number): number {
  */
 export class NumberFormatter {
   /**
-   * Grouped text with exactly `decimals` decimals ("1,234.50"). A double is rounded on its binary
-   * value (2.675 → "2.67"), a numeric text on its decimal value ("2.675" → "2.68"). Never fails: an
-   * unreadable value, one of magnitude 1e21 or more, or decimals outside 0..20 give "0.00" (zero
-   * with `decimals`).
+   * Grouped text with exactly `decimals` decimals ("1,234.50"), rounded on the figure's decimal
+   * value ("2.675" → "2.68"). Never fails: an unreadable text, a figure of magnitude 1e21 or more,
+   * or decimals outside 0..20 give "0.00" (zero with `decimals`); a missing field is the caller's
+   * to show as its placeholder, never handed here as 0.
    */
-  static convertToLocalString(value: unknown, decimals = 2): string {
+  static convertToLocalString(value: MoneyFigure, decimals = 2): string {
     try {
-      let negative: boolean;
-      let fixed: string;
-      if (typeof value === 'string' && exactDecimalOfText(value) !== null) {
-        const exact = exactDecimalOfText(value) as Decimal;
-        if (exact.abs().gte(LARGEST_FIXED) || !validDecimals(decimals)) return zeroText(decimals);
-        negative = exact.lt(0);
-        // eslint-disable-next-line no-restricted-syntax -- decimal.js: the text rounded on its decimal value
-        fixed = exact.abs().toFixed(decimals, Decimal.ROUND_HALF_UP);
-      } else {
-        let number: number | null = null;
-        if (typeof value === 'number') number = value;
-        else if (typeof value === 'string') number = tryParseDouble(value);
-        if (number === null || !(Math.abs(number) < 1e21)) return zeroText(decimals);
-        negative = number < 0;
-        fixed = fixedText(Math.abs(number), decimals);
-      }
+      const exact = exactFigure(value);
+      if (exact === null) return zeroText(decimals);
+      if (exact.abs().gte(LARGEST_FIXED) || !validDecimals(decimals)) return zeroText(decimals);
+      // eslint-disable-next-line no-restricted-syntax -- decimal.js: the figure rounded on its decimal value
+      const fixed = exact.abs().toFixed(decimals, Decimal.ROUND_HALF_UP);
       const [whole, fraction] = fixed.split('.');
       const integer = tryParseInt64(whole);
       if (integer === null) return zeroText(decimals);
       const digits = groupDigits(integer.toString());
       const text = decimals !== 0 ? `${digits}.${fraction}` : digits;
-      return negative ? `-${text}` : text;
+      return exact.lt(0) ? `-${text}` : text;
     } catch {
       return zeroText(decimals);
     }
@@ -80,25 +72,25 @@ export class NumberFormatter {
 
   /** The fixed text of a numeric text without grouping ("1.00"), or "0" when it does not read. */
   static formatDecimal(value: string, decimals: number): string {
-    const number = tryParseDouble(value);
-    return number === null ? '0' : fixedText(number, decimals);
+    return exactDecimalOfText(value) === null ? '0' : fixedText(value, decimals);
   }
 
   /** A change rate in percent with up to 2 decimals ("1.23%", "5%", "-0.5%"). */
-  static rateNumber(rate: number): string {
+  static rateNumber(rate: MoneyFigure): string {
     return `${groupedText(rate, shownDecimals(rate, 2))}%`;
   }
 
   /** Grouped text with up to `decimals` decimals; trailing zeros of the truncated value dropped. */
-  static formatNumber(decimals: number, value: number): string {
+  static formatNumber(decimals: number, value: MoneyFigure): string {
     return groupedText(value, shownDecimals(value, decimals));
   }
 
   /** Short text of an order book quantity or total: "999.99", "1.5K", "12.34M", "2,500T". */
   static formatStringNumber(value: number, step: number, unit: QuantityUnit): string {
     if (value < 1000) {
-      if (unit === 'BASE') return fixedText(value, decimalCount(step));
-      if (unit === 'CONT') return fixedText(value, 0);
+      // The quantity through its shortest text, rounded in decimal.
+      if (unit === 'BASE') return fixedText(decimalOf(value), decimalCount(step));
+      if (unit === 'CONT') return fixedText(decimalOf(value), 0);
     }
     return formatStringNumber(value);
   }
@@ -109,9 +101,9 @@ export class NumberFormatter {
    */
   static formatQuantity(unit: QuantityUnit, step: number, value: number): string {
     const places = unit === 'BASE' ? decimalCount(step) : unit === 'CONT' ? 0 : 2;
-    if (!Number.isFinite(value)) return fixedText(value, places);
+    if (!Number.isFinite(value)) return plainNumberText(value, places);
     const floored = floorToDecimals(decimalOf(value), places);
     // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the floored quantity
-    return floored.isZero() ? fixedText(0, places) : floored.toFixed(places);
+    return floored.isZero() ? fixedText('0', places) : floored.toFixed(places);
   }
 }

@@ -1,4 +1,4 @@
-import { fixedText, groupDigits, tryParseDouble } from './numberText';
+import { exactDecimalOfText, fixedText, groupDigits, tryParseDouble } from './numberText';
 
 const UNITS: [number, string][] = [
   [1e12, 'T'],
@@ -18,7 +18,10 @@ export function formatNumberText(s: string, dot = 2): string {
     if (v === null || !Number.isFinite(v)) return s;
     const a = Math.abs(v);
     const [scale, suffix] = UNITS.find(([n]) => a >= n) ?? [1, ''];
-    let f = fixedText(v / scale, dot);
+    // The quotient is decimal, from the text itself: "2675" is "2.68K".
+    const exact = exactDecimalOfText(s);
+    if (exact === null) return s;
+    let f = fixedText(exact.div(scale), dot);
     if (/\.0+$/.test(f)) f = f.replace(/\.0+$/, '');
     const [whole, fraction] = f.split('.');
     const sign = whole.startsWith('-') ? '-' : '';

@@ -27,5 +27,5 @@ export function compactParts(value: number, largest = 4): { cut: Decimal; unit: 
 export function formatStringNumber(value: number): string {
   if (!Number.isFinite(value)) return numberText(value);
   const { cut, unit } = compactParts(value);
-  return unit === '' ? numberText(cut.toNumber()) : `${groupedText(cut.toNumber(), 0, 2)}${unit}`;
+  return unit === '' ? numberText(cut.toNumber()) : `${groupedText(cut, 0, 2)}${unit}`;
 }

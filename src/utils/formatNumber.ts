@@ -1,4 +1,4 @@
-import { fixedText, groupedText } from './numberText';
+import { decimalOf, exactFigure, fixedText, groupedText, type MoneyFigure } from './numberText';
 
 /**
  * A figure with "," between groups of three and exactly `decimals` decimals, rounded ("#,##0.00"
@@ -6,7 +6,7 @@ import { fixedText, groupedText } from './numberText';
  * keeps trailing zeros: 1234.5 at 2 decimals is "1,234.50". The separators are the same in every
  * language.
  */
-export function formatNumber(decimals: number, value: number): string {
+export function formatNumber(decimals: number, value: MoneyFigure): string {
   return groupedText(value, decimals, decimals);
 }
 
@@ -15,9 +15,13 @@ export function formatNumber(decimals: number, value: number): string {
  * value (and every negative one) is written ungrouped with exactly `fallbackDecimals` decimals
  * (two for the market lists, the pair's base decimals on the spot and chart screens).
  */
-export function formatLargeNumber(value: number, fallbackDecimals = 2): string {
-  if (value >= 1e9) return `${fixedText(value / 1e9, 2)}B`;
-  if (value >= 1e6) return `${fixedText(value / 1e6, 2)}M`;
-  if (value >= 1e3) return `${fixedText(value / 1e3, 2)}K`;
-  return fixedText(value, fallbackDecimals);
+export function formatLargeNumber(value: MoneyFigure, fallbackDecimals = 2): string {
+  const exact = exactFigure(value);
+  if (exact === null) return fixedText(value, fallbackDecimals);
+  const d = decimalOf(exact);
+  // The quotients are decimal: 2,675 is "2.68K", where a binary 2675 / 1e3 gives "2.67K".
+  if (d.gte(1e9)) return `${fixedText(d.div(1e9), 2)}B`;
+  if (d.gte(1e6)) return `${fixedText(d.div(1e6), 2)}M`;
+  if (d.gte(1e3)) return `${fixedText(d.div(1e3), 2)}K`;
+  return fixedText(d, fallbackDecimals);
 }

@@ -9,6 +9,7 @@ import {
   ceilToCent,
   decimalCount,
   decimalOf,
+  figureText,
   floorDivide,
   floorToDecimals,
   numberText,
@@ -166,14 +167,17 @@ export function getTriggerQuantity(
     if (unit === 'BASE') return NumberFormatter.convertToLocalString('0', places);
     return unit === 'CONT' ? '0' : '0.00';
   }
-  if (unit === 'BASE') return NumberFormatter.convertToLocalString(quantity, places);
-  const amount = readNumber(quantity);
+  if (unit === 'BASE')
+    return NumberFormatter.convertToLocalString(figureText(quantity) ?? '', places);
+  // Every figure in decimal from its text, as `readNumber` reads it: absent or unreadable is 0.
+  const exactOf = (value: unknown, fallback: number) => decimalOf(figureText(value) ?? fallback);
+  const amount = exactOf(quantity, 0);
   if (unit === 'CONT') {
-    const size = readNumber(contract.cont_size, 1, 1);
-    return size === 0 ? '0' : NumberFormatter.convertToLocalString(amount / size, 0);
+    const size = exactOf(contract.cont_size, 1);
+    return size.isZero() ? '0' : NumberFormatter.convertToLocalString(amount.div(size), 0);
   }
   // An order that has not executed yet carries no executed price (null or an empty text).
   const executed = executedPrice === null || executedPrice === undefined || executedPrice === '';
-  const price = readNumber(executed ? triggerPrice : executedPrice);
-  return NumberFormatter.convertToLocalString(price * amount, 2);
+  const price = exactOf(executed ? triggerPrice : executedPrice, 0);
+  return NumberFormatter.convertToLocalString(price.times(amount), 2);
 }

@@ -1,8 +1,11 @@
+import { Decimal } from 'decimal.js';
+
 import {
   ceilToCent,
   decimalCount,
   decimalOf,
   decimalText,
+  figureText,
   fixedText,
   floorDivide,
   floorToDecimals,
@@ -11,6 +14,7 @@ import {
   jsonInteger,
   jsonReal,
   numberText,
+  plainNumberText,
   readNumber,
   roundHalfAwayFromZero,
   tryParseDouble,
@@ -37,7 +41,7 @@ describe('numberText', () => {
   });
 });
 
-describe('fixedText', () => {
+describe('plainNumberText', () => {
   it.each([
     [0.125, 2, '0.13'],
     [-0.125, 2, '-0.13'],
@@ -50,25 +54,63 @@ describe('fixedText', () => {
     [12, 4, '12.0000'],
     [1e21, 2, '1e+21'],
   ])('%p with %p decimals → %s', (value, digits, text) => {
-    expect(fixedText(value, digits)).toBe(text);
+    expect(plainNumberText(value, digits)).toBe(text);
   });
 
-  it.each([-1, 21, 1.5])('refuses %p decimals', (digits) => {
-    expect(() => fixedText(1, digits)).toThrow(RangeError);
-  });
-});
-
-describe('groupedText', () => {
   it.each([
     [1234567.891, 3, 3, '1,234,567.891'],
     [-1234.5, 1, 1, '-1,234.5'],
-    [12.999, 2, 2, '13.00'],
     [999.5, 0, 0, '1,000'],
     [1.5, 0, 2, '1.5'],
     [2500, 0, 2, '2,500'],
     [2.675, 2, 2, '2.67'],
     [1e21, 0, 0, '1,000,000,000,000,000,000,000'],
-    // text rounds on its decimal value
+    [-Infinity, 0, 0, '-∞'],
+    [NaN, 2, 2, 'NaN'],
+  ])('grouped: %p (%p..%p decimals) → %s', (value, min, max, text) => {
+    expect(plainNumberText(value, min, { maxDecimals: max, grouped: true })).toBe(text);
+  });
+
+  it('drops trailing zeros without grouping', () => {
+    expect(plainNumberText(12345.5, 0, { maxDecimals: 2 })).toBe('12345.5');
+  });
+
+  it.each([-1, 21, 1.5])('refuses %p decimals', (digits) => {
+    expect(() => plainNumberText(1, digits)).toThrow(RangeError);
+  });
+});
+
+describe('fixedText', () => {
+  it.each<[string | Decimal, number, string]>([
+    ['0.125', 2, '0.13'],
+    ['-0.125', 2, '-0.13'],
+    ['2.675', 2, '2.68'],
+    ['2.5', 0, '3'],
+    ['-2.5', 0, '-3'],
+    ['12.999', 2, '13.00'],
+    ['-0.001', 2, '-0.00'],
+    ['12', 4, '12.0000'],
+    ['1e21', 2, '1000000000000000000000.00'],
+    [new Decimal('0.1').plus('0.2'), 2, '0.30'],
+    ['NaN', 2, 'NaN'],
+    ['-Infinity', 2, '-Infinity'],
+  ])('%p with %p decimals → %s', (value, digits, text) => {
+    expect(fixedText(value, digits)).toBe(text);
+  });
+
+  it.each([-1, 21, 1.5])('refuses %p decimals', (digits) => {
+    expect(() => fixedText('1', digits)).toThrow(RangeError);
+  });
+});
+
+describe('groupedText', () => {
+  it.each<[string | Decimal, number, number, string]>([
+    ['1234567.891', 3, 3, '1,234,567.891'],
+    ['-1234.5', 1, 1, '-1,234.5'],
+    ['12.999', 2, 2, '13.00'],
+    ['999.5', 0, 0, '1,000'],
+    ['1.5', 0, 2, '1.5'],
+    ['2500', 0, 2, '2,500'],
     ['2.675', 2, 2, '2.68'],
     ['1.005', 2, 2, '1.01'],
     ['-2.675', 2, 2, '-2.68'],
@@ -76,10 +118,29 @@ describe('groupedText', () => {
     ['1.50', 0, 2, '1.5'],
     ['1234567890123456789012.345', 0, 2, '1,234,567,890,123,456,789,012.35'],
     ['-0.001', 2, 2, '-0.00'],
+    [new Decimal('1234.5').times(2), 2, 2, '2,469.00'],
     ['Infinity', 0, 0, '∞'],
     ['abc', 2, 2, 'NaN'],
   ])('%p (%p..%p decimals) → %s', (value, min, max, text) => {
     expect(groupedText(value, min, max)).toBe(text);
+  });
+});
+
+describe('figureText', () => {
+  it.each<[unknown, string | null]>([
+    [' 2.675 ', '2.675'],
+    ['2.67500000', '2.67500000'],
+    [2.675, '2.675'],
+    ['1e-7', '1e-7'],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['12abc', null],
+    ['NaN', null],
+    [Infinity, null],
+    [{}, null],
+  ])('%p → %p', (value, text) => {
+    expect(figureText(value)).toBe(text);
   });
 });
 

@@ -3,11 +3,11 @@
  *
  * - `numberText`: the shortest text that reads back as the same double; whole doubles keep ".0"
  *   ("5.0"), magnitudes below 1e-6 and from 1e21 up use exponent form ("1e-7", "1e+21").
- * - `fixedText`: exactly n decimals (0..20), rounded from the exact binary value, ties away from zero
- *   (0.125 → "0.13", but 2.675 → "2.67" because its binary value lies below the half).
- * - `groupedText`: en_US pattern formatting ("#,##0", "#,##0.00", "#,##0.##") on top of `fixedText`.
- *   `Intl.NumberFormat` is deliberately not used here: it rounds the shortest decimal instead of the
- *   binary value (2.675 → "2.68").
+ * - Money formatters take a `MoneyFigure` (the text received or a `Decimal`), never a `number`:
+ *   `fixedText` (exactly n decimals) and `groupedText` (en_US patterns "#,##0", "#,##0.00",
+ *   "#,##0.##") round on the decimal value, ties away from zero ("2.675" → "2.68").
+ * - `plainNumberText`: the formatter for numbers that are no money (pixels, counts, slider
+ *   positions, chart axes), rounded on the exact binary value (2.675 → "2.67").
  * - `tryParseDouble` / `readNumber`: strict reading of decimal literals, never a prefix reading.
  * - `tryParseInt64`: strict reading of a signed 64-bit integer (BigInt based).
  * - `roundHalfAwayFromZero`, `decimalCount`.
@@ -29,14 +29,72 @@ export function numberText(value: number): string {
   return text;
 }
 
-/** Exactly `digits` decimals (0..20), ties away from zero; exponent form from 1e21 up. */
-export function fixedText(value: number, digits: number): string {
-  if (!Number.isInteger(digits) || digits < 0 || digits > 20) {
-    throw new RangeError(`Fraction digits out of range: ${digits}`);
+/**
+ * A figure handed to a money formatter: the text the exchange sent (or the user typed), or a
+ * `Decimal` computed from such texts. Never a binary `number`: a received "2.675" read into a
+ * double lies below the half and would round to 2.67.
+ */
+export type MoneyFigure = string | Decimal;
+
+/** The exact decimal value of a money figure; null for one that is no finite decimal. */
+export function exactFigure(value: MoneyFigure): Decimal | null {
+  if (typeof value === 'string') return exactDecimalOfText(value);
+  // Only an untyped path can hand a number here; it is read through its shortest text.
+  if (typeof value === 'number') return Number.isFinite(value) ? new Dec(value) : null;
+  return value.isFinite() ? new Dec(value) : null;
+}
+
+/** The double a money figure that is no finite decimal reads as ("NaN", "Infinity", unreadable). */
+function inexactFigure(value: MoneyFigure): number {
+  if (typeof value === 'string') return tryParseDouble(value) ?? NaN;
+  if (typeof value === 'number') return value;
+  return value.isNaN() ? NaN : value.isNegative() ? -Infinity : Infinity;
+}
+
+/**
+ * Exactly `digits` decimals (0..20) of a money figure, rounded on its decimal value, ties away
+ * from zero ("2.675" → "2.68", "1.005" → "1.01"). A text that is no decimal literal is written as
+ * the double it reads as ("NaN", "Infinity").
+ */
+export function fixedText(value: MoneyFigure, digits: number): string {
+  const places = fractionDigits(digits);
+  const exact = exactFigure(value);
+  if (exact === null) return plainNumberText(inexactFigure(value), places);
+  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the figure rounded on its decimal value
+  return exact.toFixed(places, Decimal.ROUND_HALF_UP);
+}
+
+/**
+ * The text of a number that is not money (pixels, slider positions, counts, chart axes, a
+ * slider's percentage): exactly `digits` decimals (0..20), rounded on the exact binary value with
+ * ties away from zero (0.125 → "0.13", 2.675 → "2.67"), exponent form from 1e21 up. With
+ * `maxDecimals` trailing zeros are dropped down to `digits`; with `grouped` the whole part is
+ * grouped in thousands ("1,234.5"; "∞" for an infinite value).
+ */
+export function plainNumberText(
+  value: number,
+  digits: number,
+  { maxDecimals, grouped = false }: { maxDecimals?: number; grouped?: boolean } = {},
+): string {
+  const places = fractionDigits(digits);
+  if (maxDecimals === undefined && !grouped) {
+    // toFixed rounds the exact binary value and picks the larger magnitude on a tie.
+    // eslint-disable-next-line no-restricted-syntax -- the fixed text of a double that is no money, ties decided on its exact binary value
+    return value.toFixed(places);
   }
-  // toFixed rounds the exact binary value and picks the larger magnitude on a tie.
-  // eslint-disable-next-line no-restricted-syntax -- the fixed text of a double, ties decided on its exact binary value: this module's own definition
-  return value.toFixed(digits);
+  const most = maxDecimals === undefined ? places : fractionDigits(maxDecimals);
+  if (Number.isNaN(value)) return 'NaN';
+  const sign = value < 0 ? '-' : '';
+  const magnitude = Math.abs(value);
+  if (magnitude === Infinity) return `${sign}∞`;
+  const fixed =
+    magnitude >= 1e21
+      ? // Every double this large is a whole number; BigInt gives its exact digits.
+        BigInt(magnitude).toString()
+      : // eslint-disable-next-line no-restricted-syntax -- as above: a double that is no money
+        magnitude.toFixed(most);
+  const text = patternText(sign, fixed, places);
+  return grouped ? text : text.replace(/,/g, '');
 }
 
 /** Groups a run of decimal digits in threes with "," ("1234567" → "1,234,567"). */
@@ -48,37 +106,30 @@ export function groupDigits(digits: string): string {
 }
 
 /**
- * en_US pattern text: grouped in thousands, rounded at `maxDecimals` (half away from zero), trailing
- * zeros dropped down to `minDecimals`. A double is rounded on its exact binary value (2.675 →
- * "2.67"); a figure received as text is rounded on its decimal value ("2.675" → "2.68"), so an
- * amount the server sent is never moved by a detour through binary. A text that is not a decimal
- * literal is read as a double ("NaN", "Infinity"; an unreadable text gives "NaN").
+ * en_US pattern text of a money figure: grouped in thousands, rounded at `maxDecimals` on its
+ * decimal value (half away from zero: "2.675" → "2.68"), trailing zeros dropped down to
+ * `minDecimals`. A text that is no decimal literal is written as the double it reads as ("NaN",
+ * "∞"; an unreadable text gives "NaN").
  * "#,##0.00" is (2, 2), "#,##0" is (0, 0), "#,##0.##" is (0, 2).
  */
 export function groupedText(
-  value: number | string,
+  value: MoneyFigure,
   minDecimals: number,
   maxDecimals = minDecimals,
 ): string {
-  if (typeof value === 'string') {
-    const exact = exactDecimalOfText(value);
-    if (exact === null) return groupedText(tryParseDouble(value) ?? NaN, minDecimals, maxDecimals);
-    return patternText(
-      exact.lt(0) ? '-' : '',
-      // eslint-disable-next-line no-restricted-syntax -- decimal.js: the text rounded on its decimal value
-      exact.abs().toFixed(fractionDigits(maxDecimals), Decimal.ROUND_HALF_UP),
-      minDecimals,
-    );
+  const exact = exactFigure(value);
+  if (exact === null) {
+    return plainNumberText(inexactFigure(value), fractionDigits(minDecimals), {
+      maxDecimals,
+      grouped: true,
+    });
   }
-  if (Number.isNaN(value)) return 'NaN';
-  const sign = value < 0 ? '-' : '';
-  const magnitude = Math.abs(value);
-  if (magnitude === Infinity) return `${sign}∞`;
-  if (magnitude >= 1e21) {
-    // Every double this large is a whole number; BigInt gives its exact digits.
-    return patternText(sign, BigInt(magnitude).toString(), minDecimals);
-  }
-  return patternText(sign, fixedText(magnitude, maxDecimals), minDecimals);
+  return patternText(
+    exact.lt(0) ? '-' : '',
+    // eslint-disable-next-line no-restricted-syntax -- decimal.js: the figure rounded on its decimal value
+    exact.abs().toFixed(fractionDigits(maxDecimals), Decimal.ROUND_HALF_UP),
+    minDecimals,
+  );
 }
 
 /** `sign` + grouped `fixed` (digits, optionally "." and its fraction) down to `minDecimals`. */
@@ -138,6 +189,32 @@ export function readNumber(value: unknown, missing = 0, unreadable = 0): number 
   // A list is never a number (and its text form recurses through every level of nesting).
   if (Array.isArray(value)) return unreadable;
   return tryParseDouble(String(value)) ?? unreadable;
+}
+
+/**
+ * A received field as the text of its figure, for the money formatters: a decimal literal as sent
+ * (white space around dropped), a JSON number through its shortest text (the figure its JSON text
+ * wrote). Null for a missing field and for one that is no finite number, so the screen shows its
+ * own placeholder instead of a 0.
+ */
+export function figureText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const trimmed = value.trim();
+  return exactDecimalOfText(trimmed) === null ? null : trimmed;
+}
+
+/**
+ * A received field through a money formatter: `format` of its figure text, or `placeholder` when
+ * the field is absent or no number (a missing amount never shows as 0).
+ */
+export function withFigure(
+  value: unknown,
+  format: (figure: string) => string,
+  placeholder = '--',
+): string {
+  const figure = figureText(value);
+  return figure === null ? placeholder : format(figure);
 }
 
 /** Reads a signed decimal integer within the 64-bit range; anything else gives null. */

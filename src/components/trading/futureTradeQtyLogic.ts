@@ -1,7 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import { NumberFormatter } from '../../utils/NumberFormatter';
-import { decimalOf, tryParseDouble } from '../../utils/numberText';
+import { decimalOf, exactDecimalOfText, tryParseDouble } from '../../utils/numberText';
 import {
   baseOf,
   baseQuantityText,
@@ -93,8 +93,9 @@ export function approximateLine(reading: QtyReading, ctx: TradeQtyContext): stri
     ...ctx,
     tradeSettings: { ...ctx.tradeSettings, unit: 'BASE' },
   }).decimals;
-  const number = tryParseDouble(reading.display) ?? 0;
-  return `≈ ${NumberFormatter.formatNumber(decimals, number)} ${ctx.tradeSettings.base}`;
+  // The typed text itself; a box that holds no number yet reads 0.
+  const typed = exactDecimalOfText(reading.display) === null ? '0' : reading.display;
+  return `≈ ${NumberFormatter.formatNumber(decimals, typed)} ${ctx.tradeSettings.base}`;
 }
 
 /** The slider's share of one side's maxima, in the current unit and in base coin. */

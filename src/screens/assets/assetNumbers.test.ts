@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import {
   formatAmount,
   formatCoin,
@@ -31,34 +33,35 @@ describe('asset numbers', () => {
     ['4.5', 2],
   ])('reads the decimals %p as %p', (value, expected) => expect(intDot(value)).toBe(expected));
 
-  it.each<[number, number, string]>([
-    [2500, 4, '2,500.0000'],
-    [2500, 2, '2,500.00'],
-    [1500, 0, '1,500'],
-    [0.125, 2, '0.13'],
+  it.each<[string, number, string]>([
+    ['2500', 4, '2,500.0000'],
+    ['2500', 2, '2,500.00'],
+    ['1500', 0, '1,500'],
+    ['0.125', 2, '0.13'],
   ])('writes %p with %p decimals as %p', (value, dot, expected) =>
     expect(formatDot(value, dot)).toBe(expected),
   );
 
-  it.each<[number, string]>([
-    [2, '2'],
-    [0.5, '0.5'],
-    [0, '0'],
-    [0.00001, '0.00001'],
-    [1250.75, '1,250.75'],
-    [12345.678, '12,345.68'],
-    [1.23456789, '1.2346'],
-    [-0.0123456789, '-0.012346'],
+  it.each<[string, string]>([
+    ['2', '2'],
+    ['0.5', '0.5'],
+    ['0', '0'],
+    ['0.00001', '0.00001'],
+    ['1250.75', '1,250.75'],
+    ['12345.678', '12,345.68'],
+    ['1.23456789', '1.2346'],
+    ['-0.0123456789', '-0.012346'],
   ])('writes the coin amount %p as %p', (value, expected) =>
     expect(formatCoin(value)).toBe(expected),
   );
 
   it('converts to the display currency only when rate and symbol are known', () => {
-    expect(localLine(10, 1400, '₩', false)).toBe('≈ ₩ 14,000.00');
-    expect(localLine(1234.5, 1, '$', true)).toBe('≈ $ ****');
-    expect(localLine(10, null, '$', false)).toBeNull();
-    expect(localLine(10, 1, undefined, false)).toBeNull();
-    expect(formatUsd(0)).toBe('0.00');
+    expect(localLine(new Decimal(10), 1400, '₩', false)).toBe('≈ ₩ 14,000.00');
+    expect(localLine(new Decimal('1234.5'), 1, '$', true)).toBe('≈ $ ****');
+    expect(localLine(new Decimal(10), null, '$', false)).toBeNull();
+    expect(localLine(new Decimal(10), 1, undefined, false)).toBeNull();
+    expect(formatUsd('0')).toBe('0.00');
+    expect(formatUsd('2.675')).toBe('2.68');
   });
 
   it.each<[string, string]>([

@@ -5,7 +5,10 @@ import { parseIsoDateTime } from '../../cubits/localDateTime';
 import {
   decimalOf,
   decimalText,
+  exactFigure,
+  figureText,
   groupedText,
+  type MoneyFigure,
   readNumber,
   tryParseDouble,
   tryParseInt64,
@@ -22,9 +25,14 @@ export function toDouble(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A value of an asset map as an exact decimal (through the shortest text of a number). */
+/** A value of an asset map as an exact decimal, read from its text: absent or unreadable → 0. */
 export function toDecimal(value: unknown): Decimal {
-  return decimalOf(toDouble(value));
+  return decimalOf(figureText(value) ?? 0);
+}
+
+/** A value of an asset map as the figure to show: its own text, or null when absent. */
+export function shownFigure(value: unknown): string | null {
+  return figureText(value);
 }
 
 /** A coin's decimals ("dot"): an integer as is, another number cut, a text read; else 2. */
@@ -41,31 +49,31 @@ export function intDot(value: unknown): number {
 }
 
 /** "#,##0.00". */
-export const formatUsd = (value: number): string => groupedText(value, 2);
+export const formatUsd = (value: MoneyFigure): string => groupedText(value, 2);
 
 /** "#,##0." followed by `dot` zeros: exactly that many decimals; no point for 0. */
-export const formatDot = (value: number, dot: number): string =>
+export const formatDot = (value: MoneyFigure, dot: number): string =>
   groupedText(value, Math.max(0, Math.min(20, dot)));
 
 /**
  * A coin amount of the overview: 2 decimals from 1000 up, 4 from 1, 6 from 0.01, else 8, then
  * trailing zeros and a bare point dropped (2 → "2", 1250.75 → "1,250.75").
  */
-export function formatCoin(value: number): string {
-  const abs = Math.abs(value);
-  const decimals = abs >= 1000 ? 2 : abs >= 1 ? 4 : abs >= 0.01 ? 6 : 8;
+export function formatCoin(value: MoneyFigure): string {
+  const abs = (exactFigure(value) ?? decimalOf(0)).abs();
+  const decimals = abs.gte(1000) ? 2 : abs.gte(1) ? 4 : abs.gte('0.01') ? 6 : 8;
   return groupedText(value, 0, decimals);
 }
 
 /** "≈ " + symbol + " " + the USD value converted, or null without a display currency. */
 export function localLine(
-  usd: number,
+  usd: Decimal,
   rate: number | null | undefined,
   symbol: string | null | undefined,
   hidden: boolean,
 ): string | null {
   if (rate === null || rate === undefined || symbol === null || symbol === undefined) return null;
-  return `≈ ${symbol} ${hidden ? MASK : formatUsd(usd * rate)}`;
+  return `≈ ${symbol} ${hidden ? MASK : formatUsd(usd.times(decimalOf(rate)))}`;
 }
 
 /** What every masked amount of the asset tabs reads. */

@@ -1,4 +1,4 @@
-import { formatDot, intDot, toDouble } from './assetNumbers';
+import { formatDot, intDot, toDecimal } from './assetNumbers';
 import {
   coinTotals,
   filterOtcAssets,
@@ -38,9 +38,10 @@ describe('spot and P2P filters', () => {
   });
 
   it('writes a coin row balance with the coin decimals', () => {
-    expect(formatDot(toDouble(2500), intDot(4))).toBe('2,500.0000');
-    expect(formatDot(toDouble('2500'), intDot(undefined))).toBe('2,500.00');
-    expect(formatDot(toDouble(1500), intDot('0'))).toBe('1,500');
+    expect(formatDot(toDecimal(2500), intDot(4))).toBe('2,500.0000');
+    expect(formatDot(toDecimal('2500'), intDot(undefined))).toBe('2,500.00');
+    expect(formatDot(toDecimal(1500), intDot('0'))).toBe('1,500');
+    expect(formatDot(toDecimal('2.675'), intDot(2))).toBe('2.68');
   });
 });
 
@@ -78,25 +79,25 @@ describe('futures card figures', () => {
 describe('TradeFi figures', () => {
   it('takes equity as balance + unrealised, the swap being already in the balance', () => {
     const f = tradeFiFigures({ cfd_balance: '1000', cfd_unrealized: -25.5, cfd_swap: -1.2 });
-    expect(f).toMatchObject({ equity: 974.5, swap: -1.2 });
-    expect(tradeFiFigures({ cfd_balance: 0.1, cfd_unrealized: 0.2 }).equity).toBe(0.3);
-    expect(tradeFiFigures({ cfd_balance: 'abc' })).toMatchObject({
-      balance: 0,
-      swap: 0,
-      equity: 0,
-    });
+    expect([f.equity.toString(), f.swap.toString()]).toEqual(['974.5', '-1.2']);
+    expect(tradeFiFigures({ cfd_balance: 0.1, cfd_unrealized: 0.2 }).equity.toString()).toBe('0.3');
+    const unreadable = tradeFiFigures({ cfd_balance: 'abc' });
+    expect([unreadable.balance, unreadable.swap, unreadable.equity].map(String)).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
   });
 });
 
 describe('overview coin totals', () => {
   it('sums the four accounts and prices them in USD', () => {
-    expect(
-      coinTotals({
-        spot_account: '0.1',
-        future_account: 0.2,
-        otc_account: '',
-        usd_price: '50000',
-      }),
-    ).toEqual({ total: 0.3, usd: 15000 });
+    const { total, usd } = coinTotals({
+      spot_account: '0.1',
+      future_account: 0.2,
+      otc_account: '',
+      usd_price: '50000',
+    });
+    expect([total.toString(), usd.toString()]).toEqual(['0.3', '15000']);
   });
 });

@@ -61,13 +61,13 @@ export function tradeFiFigures(summary: AssetMap | null) {
   const unrealized = toDecimal(s.cfd_unrealized);
   const swap = toDecimal(s.cfd_swap);
   return {
-    available: toDouble(s.cfd_available),
-    balance: balance.toNumber(),
-    equity: balance.plus(unrealized).toNumber(),
-    margin: toDouble(s.cfd_margin),
-    unrealized: unrealized.toNumber(),
-    credit: toDouble(s.cfd_credit),
-    swap: swap.toNumber(),
+    available: toDecimal(s.cfd_available),
+    balance,
+    equity: balance.plus(unrealized),
+    margin: toDecimal(s.cfd_margin),
+    unrealized,
+    credit: toDecimal(s.cfd_credit),
+    swap,
   };
 }
 
@@ -77,7 +77,7 @@ export function coinTotals(item: AssetMap) {
     .map((k) => toDecimal(item[k]))
     .reduce((a, b) => a.plus(b));
   const usd = total.times(toDecimal(item.usd_price));
-  return { total: total.toNumber(), usd: usd.toNumber() };
+  return { total, usd };
 }
 
 /** The account lines of an expanded coin: one per key present, an empty value reading 0. */

@@ -20,6 +20,7 @@ import {
   convertPrice,
   tickerLastPrice,
   tickerPercent,
+  tickerPercentText,
   tickerSymbol,
 } from './homeFormat';
 import { homeImages } from './homeImages';
@@ -118,6 +119,7 @@ export function HomeScreen() {
               {rows.map((t) => {
                 const coin = trendingRowCoin(t, logic._coinList);
                 const pct = tickerPercent(t);
+                const pctText = tickerPercentText(t);
                 return (
                   <View
                     key={tickerSymbol(t)}
@@ -139,7 +141,7 @@ export function HomeScreen() {
                           color: pct > 0 ? MATERIAL.green : pct < 0 ? MATERIAL.red : text,
                         }}
                       >
-                        {changeText(pct)}
+                        {changeText(pctText)}
                       </Text>
                     </View>
                   </View>

@@ -10,6 +10,7 @@ import type { ValueNotifier } from '../../core/ValueNotifier';
 import { sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { CoinLogo } from './CoinLogo';
+import { exactFigure, type MoneyFigure } from '../../utils/numberText';
 import {
   CHANGE_COLORS,
   changeText,
@@ -20,8 +21,8 @@ import {
   tickerHigh,
   tickerLastPrice,
   tickerLow,
-  tickerPercent,
-  tickerQuoteVolume,
+  tickerPercentText,
+  tickerQuoteVolumeText,
   tickerSymbol,
 } from './homeFormat';
 import {
@@ -32,13 +33,13 @@ import {
   rankTrending,
   readStringMap,
   stockRowListing,
-  stockTickerChange,
+  stockTickerChangeText,
   stockTickerHigh,
   stockTickerLast,
   stockTickerLow,
-  stockTickerVolQuote,
+  stockTickerVolQuoteText,
   tradeFiLogoUrl,
-  tradeFiTickerChangeRate,
+  tradeFiTickerChange,
   trendingRowCoin,
 } from './proCardFormat';
 
@@ -83,8 +84,9 @@ function CardTabs(props: { labels: string[]; tab: ValueNotifier<number>; testID:
   );
 }
 
-function Chip({ rate }: { rate: number | null }) {
-  const color = rate === null ? materialGrey[500] : CHANGE_COLORS[changeTone(rate)];
+function Chip({ rate }: { rate: MoneyFigure | null }) {
+  const exact = rate === null ? null : exactFigure(rate);
+  const color = exact === null ? materialGrey[500] : CHANGE_COLORS[changeTone(exact.cmp(0))];
   return (
     <View
       style={{
@@ -94,12 +96,10 @@ function Chip({ rate }: { rate: number | null }) {
         paddingHorizontal: w(6),
         borderRadius: 6,
         alignItems: 'center',
-        backgroundColor: `${color}${rate === null ? '1F' : '24'}`,
+        backgroundColor: `${color}${exact === null ? '1F' : '24'}`,
       }}
     >
-      <Text style={{ color, fontWeight: '700', fontSize: sp(12) }}>
-        {rate === null ? '--' : changeText(rate)}
-      </Text>
+      <Text style={{ color, fontWeight: '700', fontSize: sp(12) }}>{changeText(exact)}</Text>
     </View>
   );
 }
@@ -111,7 +111,7 @@ function Row(props: {
   sub: string;
   price: string;
   hl: string | null;
-  rate: number | null;
+  rate: MoneyFigure | null;
   divider: string | null;
   suffix?: string;
 }) {
@@ -207,10 +207,10 @@ export function ProTrendingCard(props: {
             logo={<CoinLogo uri={coin.logo} size={32} />}
             code={coin.code}
             suffix=" /USDT"
-            sub={`Vol ${formatVolume(tickerQuoteVolume(t))}`}
+            sub={`Vol ${formatVolume(tickerQuoteVolumeText(t))}`}
             price={p(tickerLastPrice(t))}
             hl={`H ${p(tickerHigh(t))}  ·  L ${p(tickerLow(t))}`}
-            rate={tickerPercent(t)}
+            rate={tickerPercentText(t)}
             divider={i < rows.length - 1 ? props.divider : null}
           />
         );
@@ -252,10 +252,10 @@ export function ProStocksCard(props: {
             logo={<CoinLogo uri={listing.logo} size={32} />}
             code={listing.code}
             suffix=" /USDT"
-            sub={`Vol ${formatVolume(stockTickerVolQuote(t))}`}
+            sub={`Vol ${formatVolume(stockTickerVolQuoteText(t))}`}
             price={p(stockTickerLast(t))}
             hl={high > 0 || low > 0 ? `H ${p(high)}  ·  L ${p(low)}` : null}
-            rate={stockTickerChange(t)}
+            rate={stockTickerChangeText(t)}
             divider={i < rows.length - 1 ? props.divider : null}
           />
         );
@@ -335,7 +335,7 @@ export function ProTradeFiCard(props: {
             sub={readStringMap(record, ['name']) ?? ''}
             price={price('lastPrice')}
             hl={`H ${price('highPrice')} · L ${price('lowPrice')}`}
-            rate={tradeFiTickerChangeRate(t)}
+            rate={tradeFiTickerChange(t)}
             divider={i < rows.length - 1 ? props.divider : null}
           />
         );

@@ -92,7 +92,7 @@ export function ProWalletBalance(props: {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const text = theme.textTheme.bodyLarge.color;
-  const shown = (v: number | string) => (props.hide ? '****' : walletText(v));
+  const shown = (v: string) => (props.hide ? '****' : walletText(v));
   const total = walletAmount(props.summary, ['totalUSD', 'total_usd']);
   const spot = walletAmount(props.summary, ['spotUSD', 'spot_usd']);
   const futures = walletAmount(props.summary, ['futureUSD', 'future_usd']);
@@ -142,7 +142,7 @@ export function ProWalletBalance(props: {
           <View key={label} style={{ flexDirection: 'row', paddingVertical: 4 }}>
             <Text style={[grey, { flex: 1 }]}>{label}</Text>
             <Text style={{ color: text, fontWeight: '700', fontSize: sp(13) }}>
-              {`${shown(v as number | string)} USDT`}
+              {`${shown(v as string)} USDT`}
             </Text>
           </View>
         ))
@@ -163,7 +163,7 @@ export function ProWalletBalance(props: {
             >
               <Text style={grey}>{label}</Text>
               <Text numberOfLines={1} style={{ color: text, fontWeight: '700', marginTop: 4 }}>
-                {shown(v as number | string)}
+                {shown(v as string)}
                 <Text style={[grey, { fontSize: sp(10), fontWeight: '400' }]}> USDT</Text>
               </Text>
             </View>

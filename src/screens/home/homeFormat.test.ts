@@ -46,23 +46,28 @@ describe('number texts', () => {
     expect(formatCouponNumber(value)).toBe(text);
   });
 
-  it.each<[number, string]>([
-    [999.999, '$1000.00'],
-    [999_999.999, '$1000.00K'],
-    [1_000_000, '$1.00M'],
-    [2_500_000_000, '$2.50B'],
-    [0, '$0.00'],
-  ])('volume %d is %s', (value, text) => {
+  it.each<[string | null, string]>([
+    ['999.999', '$1000.00'],
+    ['999999.999', '$1000.00K'],
+    ['1000000', '$1.00M'],
+    ['2500000000', '$2.50B'],
+    ['0', '$0.00'],
+    ['2675', '$2.68K'],
+    [null, '--'],
+  ])('volume %p is %s', (value, text) => {
     expect(formatVolume(value)).toBe(text);
   });
 
-  it.each<[number, string]>([
-    [-0.001, '-0.00%'],
-    [0, '0.00%'],
-    [0.004, '+0.00%'],
-    [1.234, '+1.23%'],
-    [-0.5, '-0.50%'],
-  ])('change %d is %s', (value, text) => {
+  it.each<[string | null, string]>([
+    ['-0.001', '-0.00%'],
+    ['0', '0.00%'],
+    ['0.004', '+0.00%'],
+    ['1.234', '+1.23%'],
+    ['-0.5', '-0.50%'],
+    ['2.675', '+2.68%'],
+    [null, '--'],
+    ['abc', '--'],
+  ])('change %p is %s', (value, text) => {
     expect(changeText(value)).toBe(text);
   });
 
@@ -70,7 +75,8 @@ describe('number texts', () => {
     [{ totalUSD: '2.675' }, '2.68'],
     [{ totalUSD: '1.005' }, '1.01'],
     [{ totalUSD: ' 98765432.98765432 ' }, '98,765,432.99'],
-    [{ totalUSD: 2.675 }, '2.67'],
+    // a JSON number is the figure its JSON text wrote: 2.675, which rounds up
+    [{ totalUSD: 2.675 }, '2.68'],
     [{ totalUSD: null, total_usd: '12.345' }, '12.35'],
     [{ totalUSD: 'n/a' }, '0.00'],
     [{}, '0.00'],
@@ -155,7 +161,7 @@ describe('TradeFi card and voucher', () => {
     [{ reward_mode: 'rate', reward_rate: 10 }, '10%'],
     [{ reward_mode: 'RATE' }, '0%'],
     [{ reward_amount: '1500' }, '1,500 USDT'],
-    [{ reward_amount: 'lots', currency: 'USDC' }, '0 USDC'],
+    [{ reward_amount: 'lots', currency: 'USDC' }, '-- USDC'],
   ])('reward of %j is %s', (coupon, text) => {
     expect(tradeFiRewardText(coupon)).toBe(text);
   });
@@ -193,7 +199,11 @@ describe('top traders deck', () => {
     ],
     [
       { roe: 'x', pnl: 0 },
-      { roeText: '0.00%', pnlText: '0', followersText: '0' },
+      { roeText: '--', winRateText: '--', pnlText: '0', followersText: '0' },
+    ],
+    [
+      { roe: '2.675', winRate: '10.05', pnl: '1.005' },
+      { roeText: '+2.68%', winRateText: '10.1%', pnlText: '+1.01' },
     ],
   ])('%j', (trader, shown) => {
     expect(traderFigures(trader)).toMatchObject(shown);

@@ -1,10 +1,13 @@
 import { Decimal } from 'decimal.js';
 
 import {
-  exactDecimalOfText,
+  decimalOf,
+  exactFigure,
+  figureText,
   fixedText,
   groupDigits,
   groupedText,
+  type MoneyFigure,
   tryParseDouble,
 } from '../../utils/numberText';
 
@@ -58,6 +61,15 @@ const tickerNumber =
   (item: unknown): number =>
     isMap(item) ? numberOf(firstPresent(item, keys, dataKeys)) : 0;
 
+/** A ticker's figure as it came (a JSON number through its shortest text); null when absent. */
+const tickerFigure =
+  (keys: readonly string[], dataKeys: readonly string[]) =>
+  (item: unknown): string | null =>
+    isMap(item) ? figureText(firstPresent(item, keys, dataKeys)) : null;
+
+export const tickerPercentText = tickerFigure(['P', 'changeRate'], ['P', 'changeRate']);
+export const tickerQuoteVolumeText = tickerFigure(['q', 'quoteVolume'], ['q', 'quoteVolume']);
+
 export const tickerLastPrice = tickerNumber(['c', 'close'], ['c', 'close']);
 export const tickerPercent = tickerNumber(['P', 'changeRate'], ['P', 'changeRate']);
 export const tickerQuoteVolume = tickerNumber(['q', 'quoteVolume'], ['q', 'quoteVolume']);
@@ -98,19 +110,30 @@ export function formatCouponNumber(value: number): string {
   return cutText(value, 6);
 }
 
-/** A 24-hour volume with its unit chosen before the two decimals are rounded. */
-export function formatVolume(v: number): string {
-  if (v >= 1e9) return `$${fixedText(v / 1e9, 2)}B`;
-  if (v >= 1e6) return `$${fixedText(v / 1e6, 2)}M`;
-  if (v >= 1e3) return `$${fixedText(v / 1e3, 2)}K`;
+/**
+ * A 24-hour volume with its unit chosen before the two decimals are rounded, in decimal from the
+ * figure received; "--" without one.
+ */
+export function formatVolume(figure: MoneyFigure | null): string {
+  const exact = figure === null ? null : exactFigure(figure);
+  if (exact === null) return '--';
+  const v = decimalOf(exact);
+  if (v.gte(1e9)) return `$${fixedText(v.div(1e9), 2)}B`;
+  if (v.gte(1e6)) return `$${fixedText(v.div(1e6), 2)}M`;
+  if (v.gte(1e3)) return `$${fixedText(v.div(1e3), 2)}K`;
   return `$${fixedText(v, 2)}`;
 }
 
 export type ChangeTone = 'up' | 'down' | 'flat';
 
-/** "+1.23%", "-0.50%", "0.00%": two decimals, "+" only above 0. */
-export function changeText(percent: number): string {
-  return `${percent > 0 ? '+' : ''}${fixedText(Number.isFinite(percent) ? percent : 0, 2)}%`;
+/**
+ * "+1.23%", "-0.50%", "0.00%": two decimals of the change received, "+" only above 0; "--"
+ * without a readable change (never a made-up 0.00%).
+ */
+export function changeText(percent: MoneyFigure | null): string {
+  const exact = percent === null ? null : exactFigure(percent);
+  if (exact === null) return '--';
+  return `${exact.gt(0) ? '+' : ''}${fixedText(exact, 2)}%`;
 }
 
 export const changeTone = (value: number): ChangeTone =>
@@ -128,20 +151,18 @@ export const CHANGE_COLORS: Record<ChangeTone, string> = {
  * the decimal it reads as (kept as text, so "2.675" is never moved through a double); 0 when none
  * holds one or the text does not read.
  */
-export function walletAmount(map: JsonMap | null, keys: readonly string[]): number | string {
-  if (!map) return 0;
+export function walletAmount(map: JsonMap | null, keys: readonly string[]): string {
+  if (!map) return '0';
   for (const key of keys) {
     const value = map[key];
     if (value === null || value === undefined) continue;
-    if (typeof value === 'number') return value;
-    const text = String(value);
-    return exactDecimalOfText(text) !== null ? text.trim() : numberOf(text);
+    return figureText(value) ?? '0';
   }
-  return 0;
+  return '0';
 }
 
-/** A wallet amount: "#,##0.00", a text rounded on its decimal value. */
-export const walletText = (value: number | string): string => groupedText(value, 2, 2);
+/** A wallet amount: "#,##0.00", rounded on its decimal value. */
+export const walletText = (value: string): string => groupedText(value, 2, 2);
 
 // --- announcement -------------------------------------------------------------------------------
 

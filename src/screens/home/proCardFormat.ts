@@ -1,7 +1,15 @@
 import { format } from 'date-fns';
 
 import { LINK_HOSTS } from '../../config';
-import { fixedText, groupedText, tryParseDouble } from '../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import {
+  decimalOf,
+  figureText,
+  fixedText,
+  groupedText,
+  tryParseDouble,
+} from '../../utils/numberText';
 import {
   type JsonMap,
   coinCodeOf,
@@ -42,6 +50,10 @@ const stockNumber = (key: string) => (t: unknown) => (isMap(t) ? numberOf(t[key]
 export const stockTickerLast = stockNumber('last');
 export const stockTickerChange = stockNumber('change');
 export const stockTickerVolQuote = stockNumber('vol_quote');
+/** A stock ticker's figure as it came; null when absent. */
+const stockFigure = (key: string) => (t: unknown) => (isMap(t) ? figureText(t[key]) : null);
+export const stockTickerChangeText = stockFigure('change');
+export const stockTickerVolQuoteText = stockFigure('vol_quote');
 export const stockTickerHigh = stockNumber('high');
 export const stockTickerLow = stockNumber('low');
 
@@ -88,13 +100,21 @@ export function tradeFiToDouble(value: unknown): number | null {
 const normalized = (ticker: unknown): JsonMap | null =>
   isMap(ticker) && isMap(ticker.normalized) ? ticker.normalized : null;
 
-/** The change since the open in percent, or null (no prices, or an open of 0). */
-export function tradeFiTickerChangeRate(ticker: unknown): number | null {
+/**
+ * The change since the open in percent, in decimal from the prices received, or null (no prices,
+ * or an open of 0).
+ */
+export function tradeFiTickerChange(ticker: unknown): Decimal | null {
   const n = normalized(ticker);
-  const last = tradeFiToDouble(n?.lastPrice);
-  const open = tradeFiToDouble(n?.openPrice);
-  if (last === null || open === null || open === 0) return null;
-  return ((last - open) / open) * 100;
+  const last = figureText(n?.lastPrice);
+  const open = figureText(n?.openPrice);
+  if (last === null || open === null || decimalOf(open).isZero()) return null;
+  return decimalOf(last).minus(open).div(open).times(100);
+}
+
+/** `tradeFiTickerChange` as a number, for ranking the cards. */
+export function tradeFiTickerChangeRate(ticker: unknown): number | null {
+  return tradeFiTickerChange(ticker)?.toNumber() ?? null;
 }
 
 export function tradeFiPow10(e: number): number {
@@ -110,12 +130,13 @@ const wholeNumber = (value: unknown): number | null => {
 
 /** A normalized price shown in the symbol's scale with exactly its print decimals, or "--". */
 export function formatTradeFiPrice(record: unknown, value: unknown): string {
-  const number = tradeFiToDouble(value);
-  if (!isMap(record) || number === null || !Number.isFinite(number)) return '--';
+  const figure = figureText(value);
+  if (!isMap(record) || figure === null) return '--';
   const calc = wholeNumber(record.calc_decimal ?? record.calcDecimal);
   const print = wholeNumber(record.print_decimal ?? record.printDecimal);
   if (calc === null || print === null || print < 0 || print > 20) return '--';
-  return groupedText(number * tradeFiPow10(calc), print, print).trim();
+  // The decimal point moved in decimal: a normalized 1.23456 at calc 2 is exactly 123.456.
+  return groupedText(decimalOf(figure).times(Decimal.pow(10, calc)), print, print).trim();
 }
 
 export function rankTradeFi(tickers: readonly unknown[], tab: number): JsonMap[] {
@@ -144,13 +165,8 @@ export function tradeFiLogoUrl(name: unknown, forcePng = false): string {
 
 /** A voucher amount: rounded to at most six decimals, grouped. */
 export function tradeFiCouponNumber(value: unknown): string {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string'
-        ? (tryParseDouble(value) ?? 0)
-        : 0;
-  return groupedText(Number.isFinite(n) ? n : 0, 0, 6);
+  const figure = figureText(value);
+  return figure === null ? '--' : groupedText(figure, 0, 6);
 }
 
 export function tradeFiRewardText(coupon: JsonMap): string {
@@ -201,14 +217,19 @@ export function traderFigures(trader: JsonMap) {
   const followers = integerOf(trader.followerCount, 0);
   const limit = integerOf(trader.followerCountMax, 0);
   const nick = textOf(trader.traderNickName);
+  // Shown from the figures received; one that is absent or unreadable shows "--", never 0.
+  const roeFigure = figureText(trader.roe);
+  const winRate = figureText(trader.winRate);
+  const pnlFigure = figureText(trader.pnl);
+  const signed = (figure: string) => (decimalOf(figure).gt(0) ? '+' : '');
   return {
     nickName: nick === '' ? '-' : nick,
     headShot: textOf(trader.headShot),
     roe,
-    roeText: `${roe > 0 ? '+' : ''}${fixedText(roe, 2)}%`,
-    winRateText: `${fixedText(numberOf(trader.winRate), 1)}%`,
+    roeText: roeFigure === null ? '--' : `${signed(roeFigure)}${fixedText(roeFigure, 2)}%`,
+    winRateText: winRate === null ? '--' : `${fixedText(winRate, 1)}%`,
     pnl,
-    pnlText: `${pnl > 0 ? '+' : ''}${groupedText(pnl, 0, 2)}`,
+    pnlText: pnlFigure === null ? '--' : `${signed(pnlFigure)}${groupedText(pnlFigure, 0, 2)}`,
     followersText: limit < 1 ? `${followers}` : `${followers}/${limit}`,
   };
 }

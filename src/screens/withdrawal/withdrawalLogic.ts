@@ -63,7 +63,8 @@ export function cutText(value: number | string | Decimal, d: number): string {
 /** Six decimals at most, no trailing zeros, "0" below a millionth. */
 export function formatDouble(x: number): string {
   if (!(Math.abs(x) >= 0.000001)) return '0';
-  const text = fixedText(x, 6).replace(/0+$/, '');
+  // The figure through its shortest text, rounded in decimal.
+  const text = fixedText(decimalOf(x), 6).replace(/0+$/, '');
   return text.endsWith('.') ? text.slice(0, -1) : text;
 }
 

@@ -1,11 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Decimal } from 'decimal.js';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { formatUsd, MASK, toDouble } from '../assetNumbers';
+import { decimalOf } from '../../../utils/numberText';
+import { formatUsd, MASK, toDecimal } from '../assetNumbers';
 
 export interface AssetHeaderProps {
   /** The total in USDT (a number or numeric text; absent or unreadable reads 0). */
@@ -27,10 +29,10 @@ export function AssetHeader(props: AssetHeaderProps) {
   const l10n = useAppLocalizations();
   const textColor = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
-  const total = toDouble(props.total);
-  const _formatUsd = (value: number) => (props.isHidden ? MASK : formatUsd(value));
-  const _formatLocal = (value: number) =>
-    props.isHidden ? MASK : formatUsd(value * (props.currencyRate ?? 1));
+  const total = toDecimal(props.total);
+  const _formatUsd = (value: Decimal) => (props.isHidden ? MASK : formatUsd(value));
+  const _formatLocal = (value: Decimal) =>
+    props.isHidden ? MASK : formatUsd(value.times(decimalOf(props.currencyRate ?? 1)));
   const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
   return (
     <View testID="asset-header">

@@ -7,7 +7,8 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
 import { assetNavigation } from '../assetNavigation';
-import { formatDot, intDot, MASK, toDouble } from '../assetNumbers';
+import { decimalOf } from '../../../utils/numberText';
+import { formatDot, intDot, MASK, toDecimal, toDouble } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, MetricRow } from '../components/AssetBits';
@@ -83,10 +84,10 @@ function FutureCoinCard(props: {
   const symbol = text(item.symbol);
   const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
   const _maskOr = (t: string) => (isHidden ? MASK : t);
-  const _coinAmount = (v: unknown) => `${_maskOr(formatDot(toDouble(v), dot))} ${symbol}`;
+  const _coinAmount = (v: unknown) => `${_maskOr(formatDot(toDecimal(v), dot))} ${symbol}`;
   const _localFromUsd = (v: unknown) =>
     showLocal
-      ? `≈ ${props.currencySymbol} ${_maskOr(formatDot(toDouble(v) * (props.currencyRate ?? 1), 2))}`
+      ? `≈ ${props.currencySymbol} ${_maskOr(formatDot(toDecimal(v).times(decimalOf(props.currencyRate ?? 1)), 2))}`
       : null;
   const _override = (summaryKey: string, itemKey: string) =>
     futureOverride(item, summary, summaryKey, itemKey);

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { Decimal } from 'decimal.js';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,8 @@ import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
-import { formatCoin, formatUsd, localLine, MASK, toDouble } from '../assetNumbers';
+import { decimalOf } from '../../../utils/numberText';
+import { formatCoin, formatUsd, localLine, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabKey } from '../AssetHomeState';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
@@ -40,33 +42,33 @@ export function Overview(props: OverviewProps) {
   });
   if (props.isLoading || !props.summary) return <CenterSpinner testID="overview-loading" />;
   const summary = props.summary;
-  const rows: { key: AssetTabKey; label: string; value: number; shown: boolean }[] = [
+  const rows: { key: AssetTabKey; label: string; value: Decimal; shown: boolean }[] = [
     {
       key: 'futures',
       label: l10n.asset_account_futures,
-      value: toDouble(summary.futureUSD),
+      value: toDecimal(summary.futureUSD),
       shown: true,
     },
     {
       key: 'tradefi',
       label: l10n.asset_account_tradefi,
-      value: toDouble(summary.cfd_balance) + toDouble(summary.cfd_unrealized),
+      value: toDecimal(summary.cfd_balance).plus(toDecimal(summary.cfd_unrealized)),
       shown: props.showTradeFi,
     },
-    { key: 'spot', label: l10n.asset_account_spot, value: toDouble(summary.spotUSD), shown: true },
+    { key: 'spot', label: l10n.asset_account_spot, value: toDecimal(summary.spotUSD), shown: true },
     {
       key: 'staking',
       label: l10n.asset_account_staking,
-      value: toDouble(summary.stakingUSD),
+      value: toDecimal(summary.stakingUSD),
       shown: true,
     },
     {
       key: 'lending',
       label: l10n.asset_account_lending,
-      value: toDouble(summary.remainingUSD),
+      value: toDecimal(summary.remainingUSD),
       shown: props.showLending,
     },
-    { key: 'p2p', label: l10n.asset_account_p2p, value: toDouble(summary.otcUSD), shown: true },
+    { key: 'p2p', label: l10n.asset_account_p2p, value: toDecimal(summary.otcUSD), shown: true },
   ];
   const grey = theme.colors.unselectedControl;
   return (
@@ -188,7 +190,7 @@ function SymbolRow(props: {
   const textColor = theme.textTheme.bodyLarge.color;
   const local =
     props.currencyRate !== null && props.currencySymbol !== null
-      ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(usd * props.currencyRate)}`
+      ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(usd.times(decimalOf(props.currencyRate)))}`
       : `≈ $${isHidden ? MASK : formatUsd(usd)}`;
   const _toggle = () => setExpanded((v) => !v);
   return (
@@ -231,7 +233,7 @@ function SymbolRow(props: {
             <View key={key} style={styles.splitRow} testID={`overview-split-${symbol}-${key}`}>
               <Text style={[styles.sub, { color: grey }]}>{l10n[ACCOUNT_LABELS[key]]}</Text>
               <Text style={[styles.sub, { color: textColor }]}>
-                {isHidden ? MASK : formatCoin(toDouble(item[key]))} {symbol}
+                {isHidden ? MASK : formatCoin(toDecimal(item[key]))} {symbol}
               </Text>
             </View>
           ))}

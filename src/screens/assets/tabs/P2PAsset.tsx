@@ -6,7 +6,7 @@ import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
-import { formatDot, intDot, MASK, toDouble } from '../assetNumbers';
+import { formatDot, intDot, MASK, toDecimal, toDouble } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner } from '../components/AssetBits';
@@ -79,7 +79,7 @@ function OtcCoinRow({ asset, isHidden }: { asset: AssetMap; isHidden: boolean })
   const textColor = theme.textTheme.bodyLarge.color;
   const dot = intDot(asset.dot);
   const symbol = text(asset.symbol);
-  const amount = (v: unknown) => (isHidden ? MASK : formatDot(toDouble(v), dot));
+  const amount = (v: unknown) => (isHidden ? MASK : formatDot(toDecimal(v), dot));
   return (
     <View testID={`p2p-coin-${symbol}`} style={styles.row}>
       <CoinRowLead asset={asset} />

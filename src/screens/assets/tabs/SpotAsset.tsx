@@ -10,7 +10,8 @@ import { AssetService } from '../../../services/AssetService';
 import { type AssetMap, isMap } from '../assetCache';
 import { keepHandOff } from '../assetHandOff';
 import { assetNavigation } from '../assetNavigation';
-import { formatDot, formatUsd, intDot, MASK, toDouble } from '../assetNumbers';
+import { decimalOf } from '../../../utils/numberText';
+import { formatDot, formatUsd, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import type { BalanceDetailArgs } from '../balance/BalanceDetail';
 import { AssetHeader } from '../components/AssetHeader';
@@ -120,13 +121,13 @@ function SpotCoinRow(props: {
   const textColor = theme.textTheme.bodyLarge.color;
   const symbol = text(asset.symbol);
   const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
-  const converted = toDouble(asset.balanceByUsd) * (props.currencyRate ?? 1);
+  const converted = toDecimal(asset.balanceByUsd).times(decimalOf(props.currencyRate ?? 1));
   return (
     <Pressable testID={`spot-coin-${symbol}`} onPress={props.onTap} style={styles.row}>
       <CoinRowLead asset={asset} />
       <View style={styles.right}>
         <Text style={[styles.balance, { color: textColor }]}>
-          {isHidden ? MASK : formatDot(toDouble(asset.balance), intDot(asset.dot))}
+          {isHidden ? MASK : formatDot(toDecimal(asset.balance), intDot(asset.dot))}
           <Text style={[styles.unit, { color: grey }]}> {symbol}</Text>
         </Text>
         {showLocal ? (

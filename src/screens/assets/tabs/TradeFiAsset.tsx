@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
+import type { Decimal } from 'decimal.js';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { assetNavigation } from '../assetNavigation';
+import { decimalOf, decimalText } from '../../../utils/numberText';
 import { formatUsd, MASK } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
@@ -21,17 +23,16 @@ export function TradeFiAsset(props: AssetTabProps) {
   if (props.isLoading || !props.summary) return <CenterSpinner testID="tradefi-loading" />;
   const f = tradeFiFigures(props.summary);
   const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
-  const _coinAmount = (x: number) => `${isHidden ? MASK : formatUsd(x)} USDT`;
-  const _localFromUsd = (x: number) =>
-    showLocal
-      ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(x * (props.currencyRate ?? 1))}`
-      : null;
-  const signColor = (x: number, zero: string | null) =>
-    isHidden ? null : x > 0 ? PNL_GREEN : x < 0 ? PNL_RED : zero;
+  const _coinAmount = (x: Decimal) => `${isHidden ? MASK : formatUsd(x)} USDT`;
+  const rate = decimalOf(props.currencyRate ?? 1);
+  const _localFromUsd = (x: Decimal) =>
+    showLocal ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(x.times(rate))}` : null;
+  const signColor = (x: Decimal, zero: string | null) =>
+    isHidden ? null : x.gt(0) ? PNL_GREEN : x.lt(0) ? PNL_RED : zero;
   return (
     <ScrollView testID="asset-tradefi" contentContainerStyle={walletStyles.content}>
       <AssetHeader
-        total={f.equity}
+        total={decimalText(f.equity)}
         currencyRate={props.currencyRate}
         currencySymbol={props.currencySymbol}
         isHidden={isHidden}

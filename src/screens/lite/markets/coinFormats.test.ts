@@ -54,9 +54,10 @@ describe('spot row prices', () => {
     expect([t.price, t.converted, t.volume]).toEqual(['2', '₩2,600', '1.50K']);
   });
 
-  it('shows a row without a ticker as zeros', () => {
+  it('shows a row without a ticker as placeholders, never as a made-up 0', () => {
     const t = spotRowTexts(null, 6, null, null);
-    expect([t.price, t.volume, changeText(t.change).text]).toEqual(['0', '0.00', '0.00%']);
+    expect([t.price, t.converted, t.volume]).toEqual(['--', '--', '--']);
+    expect(changeText(t.change).text).toBe('0.00%');
   });
 });
 

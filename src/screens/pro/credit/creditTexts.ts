@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
-import { groupedText, readNumber, tryParseInt64 } from '../../../utils/numberText';
+import { groupedText, readNumber, tryParseInt64, withFigure } from '../../../utils/numberText';
 
 export type CreditTab = 'claimable' | 'active' | 'history';
 export const CREDIT_TABS: readonly CreditTab[] = ['claimable', 'active', 'history'];
@@ -15,7 +15,8 @@ export function _formatAmount(value: unknown, currency: unknown): string {
   return `${_formatNumericAmount(value)} ${present(currency) ? String(currency) : 'USDT'}`;
 }
 
-export const _formatNumericAmount = (value: unknown) => groupedText(_toDouble(value), 2, 2);
+export const _formatNumericAmount = (value: unknown) =>
+  withFigure(value, (f) => groupedText(f, 2, 2));
 
 /** A date-time as local "yyyy-MM-dd HH:mm:ss"; "--" for none or empty; odd text as it came. */
 export function _formatDateTime(value: unknown): string {
@@ -127,7 +128,7 @@ export function _buildTerms(
         ? t.tradefi_terms_issuance_net_deposit
         : t.tradefi_terms_issuance_avg_balance;
   const amount = _formatAmount(v.rewardAmount, v.currency);
-  const rate = groupedText(_toDouble(v.rewardRate), 0, 2);
+  const rate = withFigure(v.rewardRate, (f) => groupedText(f, 0, 2));
   const cap = present(v.rewardCap)
     ? _formatAmount(v.rewardCap, v.currency)
     : t.tradefi_terms_no_cap;

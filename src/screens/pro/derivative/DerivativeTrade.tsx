@@ -51,6 +51,7 @@ import { TradeActions } from './tradeActions';
 import { numberOf, intOf } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
 import { runAndTell } from '../../../services/runAndTell';
+import { figureText, withFigure } from '../../../utils/numberText';
 
 export interface DerivativeTradeProps {
   line: DerivativeTradeLine;
@@ -195,12 +196,13 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
   const ticker = logic.ticker;
   const tickerEmpty = Object.keys(ticker).length === 0;
   const rate = tickerEmpty ? null : numberOf(ticker.rate ?? '0');
-  const changeText = rate === null ? '0.00%' : NumberFormatter.rateNumber(rate);
+  const rateFigure = figureText(ticker.rate ?? '0');
+  const changeText = rateFigure === null ? '0.00%' : NumberFormatter.rateNumber(rateFigure);
   const changeColor =
     rate !== null && rate < 0 ? ASK_RED : rate !== null && rate > 0 ? BID_GREEN : text;
   const next = intOf(ticker.next_funding);
   const funding = tickerEmpty
-    ? `${NumberFormatter.rateNumber(0)}/00:00:00`
+    ? `${NumberFormatter.rateNumber('0')}/00:00:00`
     : `${String(ticker.funding ?? '')}%/${next === null ? '00:00:00' : DateFormatter.getCountdown(next)}`;
   const asset = logic.futureAsset;
 
@@ -423,7 +425,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     <View style={{ flex: 4 }}>
                       <Text style={styles.labelBig}>{t.future_available_desc}</Text>
                       <Text style={[styles.value, { color: text }]}>
-                        {NumberFormatter.convertToLocalString(asset.orderable_available ?? 0, 2)}
+                        {withFigure(asset.orderable_available, (f) =>
+                          NumberFormatter.convertToLocalString(f, 2),
+                        )}
                       </Text>
                     </View>
                     <View style={{ flex: 3 }}>
@@ -450,7 +454,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                         <Text style={[styles.label, styles.dashed]}>{t.future_total}</Text>
                       </Pressable>
                       <Text style={[styles.value, { color: text }]}>
-                        {NumberFormatter.convertToLocalString(logic.wallet.margin ?? 0, 2)}
+                        {withFigure(logic.wallet.margin, (f) =>
+                          NumberFormatter.convertToLocalString(f, 2),
+                        )}
                       </Text>
                     </View>
                     <View style={[styles.end, { flex: 5 }]}>
@@ -462,7 +468,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                         <Text style={[styles.label, styles.dashed]}>{t.future_wallet_balance}</Text>
                       </Pressable>
                       <Text style={[styles.value, { color: text }]}>
-                        {NumberFormatter.convertToLocalString(logic.wallet.balance ?? 0, 2)}
+                        {withFigure(logic.wallet.balance, (f) =>
+                          NumberFormatter.convertToLocalString(f, 2),
+                        )}
                       </Text>
                     </View>
                   </View>

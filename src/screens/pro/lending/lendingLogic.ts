@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { LendingBody } from '../../../services/LendingService';
 import { runAndTell } from '../../../services/runAndTell';
 import { formatNumber } from '../../../utils/formatNumber';
-import { groupDigits, groupedText, readNumber, tryParseDouble } from '../../../utils/numberText';
+import { figureText, groupDigits, readNumber, tryParseDouble } from '../../../utils/numberText';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap, listOf, type AssetMap } from '../../assets/assetCache';
 import { DecimalTextInputFormatter } from '../spot/trade/DecimalTextInputFormatter';
@@ -32,8 +32,7 @@ export function maxPeriodOf(p: CollateralPosition | null): number {
 }
 
 /** "#,##0.00"; a decimal is rounded on its exact value. */
-export function amountShown(value: Decimal | number): string {
-  if (typeof value === 'number') return groupedText(value, 2, 2);
+export function amountShown(value: Decimal): string {
   // eslint-disable-next-line no-restricted-syntax -- decimal.js toFixed: rounds the exact value
   const [whole, fraction] = value.abs().toFixed(2, Decimal.ROUND_HALF_UP).split('.');
   const negative = value.isNegative() && !new Decimal(`${whole}.${fraction}`).isZero();
@@ -107,8 +106,8 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
       }
       // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
       const dot = Math.trunc(readNumber(reply.data.dot, 0, 0)) || 0;
-      const lent = numberOrThrow(reply.data.lendingAsset);
-      const pledged = numberOrThrow(reply.data.mortgageAsset);
+      const lent = figureOrThrow(reply.data.lendingAsset);
+      const pledged = figureOrThrow(reply.data.mortgageAsset);
       this.patch({ lendingAssetText: formatNumber(Math.max(0, Math.min(20, dot)), lent) });
       this.patch({
         collateralAssetText: formatNumber(Math.max(0, Math.min(20, dot)), pledged),
@@ -149,10 +148,11 @@ export class LendingHomeLogic extends ScreenLogic<LendingHomeSnapshot> {
   }
 }
 
-function numberOrThrow(value: unknown): number {
-  const n = readNumber(value, NaN, NaN);
-  if (!Number.isFinite(n)) throw new Error(`not a number: ${String(value)}`);
-  return n;
+/** A field's figure text; a field that is absent or no number is refused. */
+function figureOrThrow(value: unknown): string {
+  const figure = figureText(value);
+  if (figure === null) throw new Error(`not a number: ${String(value)}`);
+  return figure;
 }
 
 // ---------------------------------------------------------------------------------------------

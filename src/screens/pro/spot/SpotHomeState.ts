@@ -7,7 +7,12 @@ import { runAndTell } from '../../../services/runAndTell';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
 import { LatestRequest } from '../../../utils/LatestRequest';
-import { readNumber, tryParseDouble } from '../../../utils/numberText';
+import {
+  figureText,
+  type MoneyFigure,
+  readNumber,
+  tryParseDouble,
+} from '../../../utils/numberText';
 import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
@@ -538,12 +543,13 @@ export class SpotHomeState implements SpotHomeNotifiers {
   /** The header's 24 h change: its text and whether it rose, fell or stayed. */
   changeOfTicker(): { text: string; direction: 1 | -1 | 0 } {
     const p = readNumber(this.curTicker.value?.P, 0, 0);
-    const text = `${p > 0 ? '+' : ''}${SpotHomeState.formatNumber(p)}%`;
+    const figure = figureText(this.curTicker.value?.P) ?? '0';
+    const text = `${p > 0 ? '+' : ''}${SpotHomeState.formatNumber(figure)}%`;
     return { text, direction: p > 0 ? 1 : p < 0 ? -1 : 0 };
   }
 
   /** Two decimals, grouped. */
-  static formatNumber(value: number): string {
+  static formatNumber(value: MoneyFigure): string {
     return formatNumber(2, value);
   }
 }

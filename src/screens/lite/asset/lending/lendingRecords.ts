@@ -5,9 +5,11 @@ import { Decimal } from 'decimal.js';
 import {
   decimalOf,
   groupedText,
+  type MoneyFigure,
   numberText,
   readNumber,
   tryParseDouble,
+  withFigure,
 } from '../../../../utils/numberText';
 import { isMap, listOf, type AssetMap } from '../../../assets/assetCache';
 
@@ -31,7 +33,7 @@ export function _toDouble(value: unknown): number {
 }
 
 /** "#,##0.000000": six decimals whatever the coin. */
-export const _formatAmount = (x: number): string => groupedText(x, 6, 6);
+export const _formatAmount = (x: MoneyFigure): string => groupedText(x, 6, 6);
 
 /** A loans reply; a 2xx reply whose "success" is false is a failed load, not an empty list. */
 export function lendingAccountOrFail(reply: unknown): unknown {
@@ -102,7 +104,7 @@ export function cardRows(
   l10n: AppLocalizations,
 ): { label: string; value: string }[] {
   const symbol = textOf(record.coinSymbol);
-  const amount = hidden ? '****' : _formatAmount(_toDouble(record.lendingAmount));
+  const amount = hidden ? '****' : withFigure(record.lendingAmount, _formatAmount);
   return [
     { label: l10n.asset_lending_amount_label, value: `${amount} ${symbol}` },
     {

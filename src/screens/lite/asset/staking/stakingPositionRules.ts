@@ -4,7 +4,7 @@ import { Decimal } from 'decimal.js';
 
 import { decimalText, tryParseInt64 } from '../../../../utils/numberText';
 import { decimalField } from '../../trade/tradeRules';
-import { formatDot, intDot, toDouble } from '../../../assets/assetNumbers';
+import { formatDot, intDot, toDecimal, toDouble } from '../../../assets/assetNumbers';
 
 export type StakingRecord = Record<string, unknown>;
 
@@ -19,7 +19,7 @@ export const _toDouble = toDouble;
 
 /** An amount of a card: the position's decimals, "****" when hidden. */
 export function cardAmount(record: StakingRecord, key: string, hidden: boolean): string {
-  return hidden ? '****' : formatDot(_toDouble(record[key]), _intDot(record.dot));
+  return hidden ? '****' : formatDot(toDecimal(record[key]), _intDot(record.dot));
 }
 
 /**

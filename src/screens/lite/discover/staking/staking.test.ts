@@ -184,7 +184,8 @@ describe('staking subscription form', () => {
   it.each([
     ['1234.567', false, '1,234.57'],
     ['10', false, '10'],
-    [undefined, false, '0'],
+    [undefined, false, '--'],
+    ['2.675', false, '2.68'],
     ['10', true, '********'],
   ])('writes the summary figure %p (hidden %p) as %p', (value, hidden, shown) => {
     expect(summaryFigure(value, hidden)).toBe(shown);

@@ -1,6 +1,6 @@
 import { errorText } from '../../../../services/AppException';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { withFigure } from '../../../../utils/numberText';
 import { ScreenLogic } from '../../../auth/screenLogic';
 import { productFromJson, type StakingProductDto } from './models/stakingModels';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -101,8 +101,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
 /** A summary figure: eight asterisks when hidden, else grouped with at most 2 decimals. */
 export function summaryFigure(value: unknown, hidden: boolean): string {
   if (hidden) return '********';
-  const n = typeof value === 'number' ? value : tryParseDouble(String(value ?? ''));
-  return NumberFormatter.formatNumber(2, n === null || !Number.isFinite(n) ? 0 : n);
+  return withFigure(value, (figure) => NumberFormatter.formatNumber(2, figure));
 }
 
 export interface StakingListSnapshot {

@@ -34,7 +34,7 @@ export function decimalField(value: unknown): Decimal | null {
 /** Cut toward zero to `decimals` places, grouped in thousands, no trailing zeros. */
 export function formatCouponNumber(decimals: number, value: Decimal | number): string {
   const cut = new Decimal(value).toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
-  return NumberFormatter.formatNumber(decimals, cut.toNumber());
+  return NumberFormatter.formatNumber(decimals, cut);
 }
 
 /** The texts a card needs, in the app language. */

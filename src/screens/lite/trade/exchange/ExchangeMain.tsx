@@ -31,6 +31,7 @@ import { SheetBody, SheetRow } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
 import { ReopeningLoadingDialog } from './ReopeningLoadingDialog';
 import { runAndTell } from '../../../../services/runAndTell';
+import { withFigure } from '../../../../utils/numberText';
 
 const GREY = '#8E8E93';
 
@@ -68,7 +69,7 @@ export function ExchangeMain() {
   const box = isDark ? '#1C1C1E' : '#F3F3F5';
   const q = s.quote;
   const fmt = (dotKey: string, v: unknown) =>
-    NumberFormatter.formatNumber(num(q?.[dotKey], 0), num(v, 0));
+    withFigure(v, (figure) => NumberFormatter.formatNumber(num(q?.[dotKey], 0), figure));
   return (
     <ScrollView
       style={{ backgroundColor: theme.colors.scaffoldBackground }}
@@ -356,7 +357,7 @@ function CoinSheet(props: {
               <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
             </View>
             <Text style={styles.grey} testID={`swap-coin-available-${String(c.symbol)}`}>
-              {NumberFormatter.formatNumber(6, num(c.available, 0))}
+              {withFigure(c.available, (figure) => NumberFormatter.formatNumber(6, figure))}
             </Text>
           </SheetRow>
         ))

@@ -20,7 +20,7 @@ import { AssetService } from '../../../../services/AssetService';
 import { CurrencyService } from '../../../../services/CurrencyService';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
-import { readNumber } from '../../../../utils/numberText';
+import { exactDecimalOfText, withFigure } from '../../../../utils/numberText';
 import {
   AdFormState,
   amountFormat,
@@ -152,7 +152,7 @@ export function AdsPageRow(props: {
       </LabelRow>
       <LabelRow label={l10n.p2p_my_ads_min_max}>
         <Text allowFontScaling={false} style={value}>
-          {`${amountFormat(readNumber(ad.min), dot)} - ${amountFormat(readNumber(ad.max), dot)} `}
+          {`${withFigure(ad.min, (f) => amountFormat(f, dot))} - ${withFigure(ad.max, (f) => amountFormat(f, dot))} `}
           {grey(ad.coin?.symbol ?? '')}
         </Text>
       </LabelRow>
@@ -367,9 +367,9 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
   );
   const symbol = logic.coinSymbol;
   const code = s.currency?.code ?? '';
-  const current = logic.currentPrice;
-  const applied = logic.appliedPrice;
-  const myPrice = s.price === '' ? null : readNumber(s.price, NaN, NaN);
+  const current = logic.currentPriceFigure;
+  const applied = logic.appliedPriceFigure;
+  const myPrice = exactDecimalOfText(s.price);
   return (
     <View
       testID={props.edit ? 'p2p-edit-ad' : 'p2p-add-ad'}
@@ -475,7 +475,7 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
               <LabelRow label={l10n.p2p_add_current_price}>
                 <Text allowFontScaling={false}>{`${priceFormat(current)} ${code}`}</Text>
               </LabelRow>
-              {s.priceType === 'FIXED' && myPrice !== null && !Number.isNaN(myPrice) ? (
+              {s.priceType === 'FIXED' && myPrice !== null ? (
                 <LabelRow label={l10n.p2p_add_my_price}>
                   <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
                     {`${amountFormat(myPrice, 2)} ${code}`}
@@ -508,7 +508,7 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
           )}
           {symbol ? (
             <Text allowFontScaling={false} style={[styles.balance, theme.textTheme.labelSmall]}>
-              {`${l10n.p2p_add_available_balance} ${amountFormat(logic.balance, logic.decimals)} ${symbol}`}
+              {`${l10n.p2p_add_available_balance} ${amountFormat(logic.balanceFigure, logic.decimals)} ${symbol}`}
             </Text>
           ) : null}
           {label(l10n.p2p_add_memo)}

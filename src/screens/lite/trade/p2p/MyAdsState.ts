@@ -5,7 +5,15 @@ import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatt
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { errorText } from '../../../../services/AppException';
-import { decimalOf, groupedText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  exactFigure,
+  figureText,
+  groupedText,
+  type MoneyFigure,
+  readNumber,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
 import type { ExchangeRates, TickerList } from './p2pPrice';
 import {
@@ -283,12 +291,12 @@ export function coinDecimals(value: unknown): number {
 }
 
 /** "#,##0." with `d` zeros. */
-export const amountFormat = (value: number, d = 2): string => groupedText(value, d, d);
+export const amountFormat = (value: MoneyFigure, d = 2): string => groupedText(value, d, d);
 
 /** The price format: decimals by size, trailing zeros dropped. */
-export function priceFormat(value: number): string {
-  const a = Math.abs(value);
-  const d = a >= 1000 ? 2 : a >= 1 ? 4 : a >= 0.01 ? 6 : 8;
+export function priceFormat(value: MoneyFigure): string {
+  const a = (exactFigure(value) ?? decimalOf(0)).abs();
+  const d = a.gte(1000) ? 2 : a.gte(1) ? 4 : a.gte('0.01') ? 6 : 8;
   const text = groupedText(value, d, d);
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
 }
@@ -373,6 +381,44 @@ export class AdFormState {
       (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
     ) as { totalAvailable?: unknown } | undefined;
     return row ? readNumber(row.totalAvailable) : 0;
+  }
+
+  /** The available balance as the exact figure received (0 without a row). */
+  get balanceFigure(): Decimal {
+    const symbol = this.coinSymbol;
+    const row = this.state.balances.find(
+      (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
+    ) as { totalAvailable?: unknown } | undefined;
+    return decimalOf((symbol && row ? figureText(row.totalAvailable) : null) ?? 0);
+  }
+
+  /** The market price's exact figure as received; null as for `marketPrice`. */
+  private get marketFigure(): Decimal | null {
+    const m = this.marketPrice;
+    if (m === null || !Number.isFinite(m)) return null;
+    const symbol = this.coinSymbol;
+    if (symbol === 'USDT' || symbol === 'USDC') return decimalOf(1);
+    const key = `spot@24hticker@${symbol}usdt`.toLowerCase();
+    const hit = this.state.tickers.find(
+      (t) => String((t as { stream?: unknown } | null)?.stream ?? '').toLowerCase() === key,
+    ) as { data?: { c?: unknown } } | undefined;
+    const text = figureText(hit?.data?.c);
+    return text === null ? null : decimalOf(text);
+  }
+
+  /** `currentPrice` in decimal: the market price × the currency's rate. */
+  get currentPriceFigure(): Decimal | null {
+    const m = this.marketFigure;
+    const rate = this.state.rate;
+    return m === null || rate === null ? null : m.times(rate);
+  }
+
+  /** `appliedPrice` in decimal: the market price × markup ÷ 100 × the currency's rate. */
+  get appliedPriceFigure(): Decimal | null {
+    const m = this.marketFigure;
+    const rate = this.state.rate;
+    if (m === null || tryParseDouble(this.state.markup) === null || rate === null) return null;
+    return m.times(decimalOf(this.state.markup)).div(100).times(rate);
   }
 
   get marketPrice(): number | null {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { withFigure } from '../../../../utils/numberText';
 import { showBuyDrawer } from './p2p_modal/showBuyDrawer';
 import { LabelRow } from './p2pUi';
 import {
@@ -29,7 +29,7 @@ export function P2PAdListRow(props: {
   const l10n = useAppLocalizations();
   const dot = ad.coin?.dot ?? 0;
   const symbol = ad.coin?.symbol ?? '';
-  const amount = (v: unknown) => formatCoinAmount(tryParseDouble(String(v ?? '')) ?? 0, dot);
+  const amount = (v: unknown) => withFigure(v, (f) => formatCoinAmount(f, dot));
   const text = theme.textTheme.labelSmall;
   // Without its price or its currency's rate an ad reads "--" and cannot be bought.
   const buyable = canBuy(ad, tickerList, exchangeRates);

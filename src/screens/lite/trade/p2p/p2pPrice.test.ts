@@ -4,6 +4,7 @@ import {
   formatPrice,
   getDisplayPrice,
   type P2PAd,
+  priceText,
 } from './p2pPrice';
 
 const ticker = (pair: string, c: unknown) => ({ stream: `spot@24hTicker@${pair}`, data: { c } });
@@ -67,10 +68,24 @@ describe('display price', () => {
   });
 
   it.each([
-    [1000, 0, '1,000'],
-    [1000, 3, '1,000.000'],
-    [0.1234567, 6, '0.123457'],
+    ['1000', 0, '1,000'],
+    ['1000', 3, '1,000.000'],
+    ['0.1234567', 6, '0.123457'],
   ])('coin amount %p with %p decimals is %p', (v, dot, shown) => {
     expect(formatCoinAmount(v, dot)).toBe(shown);
+  });
+});
+
+describe('priceText', () => {
+  it.each([
+    ['1.005', '1.01'],
+    ['2.675', '2.68'],
+    ['10.075', '10.08'],
+    ['1234.565', '1,234.57'],
+    [null, '--'],
+    [undefined, '--'],
+    ['abc', '--'],
+  ])('%p reads %p', (value, shown) => {
+    expect(priceText(value)).toBe(shown);
   });
 });

@@ -3,8 +3,10 @@ import { Decimal } from 'decimal.js';
 import {
   decimalOf,
   decimalText,
+  exactFigure,
   groupDigits,
   groupedText,
+  type MoneyFigure,
   tryParseDouble,
 } from '../../../../utils/numberText';
 
@@ -91,7 +93,7 @@ export function canBuy(ad: P2PAd, tickers: TickerList, rates: ExchangeRates): bo
 }
 
 /** "#,##0.00" of an exact price, halves away from zero; "--" for an unknown price. */
-export function formatPrice(value: Decimal | number | null): string {
+export function formatPrice(value: Decimal | null): string {
   if (value === null) return '--';
   const rounded = decimalOf(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   const [whole, fraction = ''] = decimalText(rounded.abs()).split('.');
@@ -100,7 +102,12 @@ export function formatPrice(value: Decimal | number | null): string {
 }
 
 /** "#,##0." and `dot` zeros ("#,##0" for 0). */
-export const formatCoinAmount = (value: number, dot: number): string => groupedText(value, dot);
+export const formatCoinAmount = (value: MoneyFigure, dot: number): string =>
+  groupedText(value, dot);
 
-/** A decimal text or number as "#,##0.00" (0.00 when unreadable). */
-export const priceText = (value: unknown): string => formatPrice(exact(value) ?? decimalOf(0));
+/**
+ * A price or amount text as the server sent it, "#,##0.00" rounded on its decimal value; "--"
+ * when it is absent or no number (never a made-up 0.00).
+ */
+export const priceText = (value: MoneyFigure | null | undefined): string =>
+  formatPrice(value === null || value === undefined ? null : exactFigure(value));

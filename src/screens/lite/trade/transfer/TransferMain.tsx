@@ -36,6 +36,7 @@ import { useFocused } from '../useFocused';
 import { couponAmountRuns } from './couponWarningText';
 import { fetchMyCoupons } from './myCoupons';
 import { type CoinEntry, TransferMainState, type WalletOption } from './TransferMainState';
+import { withFigure } from '../../../../utils/numberText';
 
 const GREY = '#8E8E93';
 
@@ -85,7 +86,7 @@ export function TransferMain() {
   const box = isDark ? '#1C1C1E' : '#F3F3F5';
   const coin = s.selectedCoin;
   const dot = num(coin?.dot, 0);
-  const fmt = (v: unknown) => NumberFormatter.formatNumber(dot, num(v, 0));
+  const fmt = (v: unknown) => withFigure(v, (f) => NumberFormatter.formatNumber(dot, f));
   const stakingSource = s.fromWallet.type === 'STAKING';
   return (
     <ScrollView
@@ -354,7 +355,7 @@ function pickCoin(
                 <Text style={styles.grey}>{String(c.codeName ?? '')}</Text>
               </View>
               <Text style={styles.grey} testID={`coin-available-${String(c.symbol)}`}>
-                {NumberFormatter.formatNumber(num(c.dot, 0), num(c.available, 0))}
+                {withFigure(c.available, (f) => NumberFormatter.formatNumber(num(c.dot, 0), f))}
               </Text>
             </SheetRow>
           ))}

@@ -10,6 +10,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
 import { type BookRow, bookColumn } from './chartBook';
 import { priceDecimalsOf, readValue } from './chartFormats';
+import { withFigure } from '../../../../utils/numberText';
 
 type JsonMap = Record<string, unknown>;
 
@@ -152,7 +153,9 @@ export function ChartBookPanel(props: {
                     { flex: 4, color: trade.maker === true ? FALL_RED : RISE_GREEN },
                   ]}
                 >
-                  {NumberFormatter.convertToLocalString(readValue(trade.price), decimals)}
+                  {withFigure(trade.price, (f) =>
+                    NumberFormatter.convertToLocalString(f, decimals),
+                  )}
                 </Text>
                 <Text style={[styles.cell, styles.right, { flex: 3, color: text }]}>
                   {NumberFormatter.formatStringNumber(readValue(trade.qty), contSize, 'BASE')}

@@ -24,7 +24,7 @@ export function contractRows(
   now = Date.now(),
 ): [string, string][] {
   const empty = Object.keys(ticker).length === 0;
-  const funding = empty ? NumberFormatter.rateNumber(0) : `${textOf(ticker.funding, '')}%`;
+  const funding = empty ? NumberFormatter.rateNumber('0') : `${textOf(ticker.funding, '')}%`;
   const countdown = empty
     ? '00:00:00'
     : DateFormatter.getCountdown(readValue(ticker.next_funding), now);

@@ -1,5 +1,5 @@
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { fixedText } from '../../../../utils/numberText';
+import { decimalOf, figureText, fixedText } from '../../../../utils/numberText';
 import { readValue } from './chartFormats';
 
 export interface BookRow {
@@ -29,13 +29,17 @@ export function bookColumn(
 ): BookRow[] {
   const mine = levelsOf(own);
   const total = [...mine, ...levelsOf(other)].reduce((s, [, q]) => s + q, 0);
+  const raw = (Array.isArray(own) ? own : []).filter(Array.isArray) as unknown[][];
   let run = 0;
-  return mine.map(([price, qty]) => {
+  // The shown price and running sum are decimal, from the level texts; the bar may stay binary.
+  let sum = decimalOf(0);
+  return mine.map(([, qty], i) => {
     run += qty;
+    sum = sum.plus(figureText(raw[i][1]) ?? 0);
     return {
-      price: NumberFormatter.convertToLocalString(price, decimals),
+      price: NumberFormatter.convertToLocalString(figureText(raw[i][0]) ?? '0', decimals),
       quantity: NumberFormatter.formatStringNumber(qty, contSize, 'BASE'),
-      cumulative: fixedText(run, decimals),
+      cumulative: fixedText(sum, decimals),
       ratio: total > 0 ? run / total : 0,
     };
   });

@@ -1,10 +1,12 @@
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalOf,
+  figureText,
   fixedText,
   groupedText,
   numberText,
   tryParseDouble,
+  withFigure,
 } from '../../../../utils/numberText';
 
 /** A number of a map value that may be a number or a numeric text; unreadable gives `missing`. */
@@ -30,7 +32,8 @@ export { formatStringNumber } from '../../../../utils/compactNumber';
 /** The 24 h change: "+1.50%", "-0.46%", "0.00%", with the sign that colours it. */
 export function dayChange(rate: unknown): { text: string; sign: number } {
   const n = readValue(rate);
-  return { text: `${n > 0 ? '+' : ''}${fixedText(n, 2)}%`, sign: Math.sign(n) };
+  const figure = figureText(rate) ?? '0';
+  return { text: `${n > 0 ? '+' : ''}${fixedText(figure, 2)}%`, sign: Math.sign(n) };
 }
 
 /** The price in the display currency ("₩13,000.00"); "0" while the currency is not known. */
@@ -41,7 +44,7 @@ export function currencyPrice(
   decimals: number,
 ): string {
   if (rate === null || symbol === null) return '0';
-  return `${symbol}${groupedText(readValue(price) * rate, decimals)}`;
+  return `${symbol}${groupedText(decimalOf(figureText(price) ?? 0).times(rate), decimals)}`;
 }
 
 /** Gives the colour of each new price against the previous one (the first: neutral). */
@@ -64,7 +67,7 @@ export function minPriceStep(decimal: unknown): string {
 
 /** A tier's bracket "0 - 50,000 USDT". */
 export function tierBracket(tier: Record<string, unknown>): string {
-  const bound = (v: unknown) => NumberFormatter.convertToLocalString(readValue(v), 0);
+  const bound = (v: unknown) => withFigure(v, (f) => NumberFormatter.convertToLocalString(f, 0));
   return `${bound(tier.min)} - ${bound(tier.max)} USDT`;
 }
 

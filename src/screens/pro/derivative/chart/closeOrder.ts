@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalCount, numberText, tryParseDouble } from '../../../../utils/numberText';
+import { decimalCount, numberText, tryParseDouble, withFigure } from '../../../../utils/numberText';
 import { readValue, textOf } from './chartFormats';
 
 export type JsonRecord = Record<string, unknown>;
@@ -47,7 +47,7 @@ export function buildCloseOrder(
  */
 export function getQuantity(order: JsonRecord, info: JsonRecord): string {
   const d = contractSizeOf(info) === null ? decimalCount(order.quantity) : qtyDecimalsOf(info);
-  return NumberFormatter.convertToLocalString(readValue(order.quantity), d);
+  return withFigure(order.quantity, (f) => NumberFormatter.convertToLocalString(f, d));
 }
 
 const dec = (value: unknown): Decimal => exactOf(value) ?? new Decimal(0);

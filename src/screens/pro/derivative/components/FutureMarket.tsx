@@ -8,6 +8,7 @@ import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { formatLargeNumber } from '../../../../utils/formatNumber';
 import { intOf, numberOf, type Row } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
+import { withFigure } from '../../../../utils/numberText';
 
 export interface FutureMarketProps {
   searchText: string;
@@ -92,15 +93,21 @@ export function FutureMarket(props: FutureMarketProps) {
         <View style={styles.grow}>
           <Text style={[styles.symbol, { color: props.text }]}>{symbol}</Text>
           <Text style={[styles.small, { color: props.grey }]}>
-            {formatLargeNumber(numberOf(item.vol_quote))}
+            {withFigure(item.vol_quote, (f) => formatLargeNumber(f))}
           </Text>
         </View>
         <View style={styles.end}>
           <Text style={[styles.symbol, { color: colour }]}>
-            {NumberFormatter.formatNumber(intOf(listing.decimal) ?? 0, numberOf(item.last))}
+            {withFigure(item.last, (f) =>
+              NumberFormatter.formatNumber(intOf(listing.decimal) ?? 0, f),
+            )}
           </Text>
           <Text style={[styles.small, { color: colour }]}>
-            {NumberFormatter.rateNumber(change)}
+            {withFigure(
+              item.change,
+              (f) => NumberFormatter.rateNumber(f),
+              NumberFormatter.rateNumber('0'),
+            )}
           </Text>
         </View>
       </Pressable>

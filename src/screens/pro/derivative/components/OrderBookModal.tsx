@@ -27,6 +27,7 @@ import {
 } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 import { useNotifier } from './useNotifier';
+import { withFigure } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
 
@@ -150,7 +151,7 @@ export function OrderBookModal(props: OrderBookModalProps) {
           <View style={[styles.half, styles.end]}>
             <Text style={styles.caption}>{t.future_mark_price}</Text>
             <Text style={[styles.big, { color: text }]}>
-              {NumberFormatter.convertToLocalString(ticker.mark ?? 0, d)}
+              {withFigure(ticker.mark, (f) => NumberFormatter.convertToLocalString(f, d))}
             </Text>
           </View>
         </View>

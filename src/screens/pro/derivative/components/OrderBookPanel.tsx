@@ -16,6 +16,7 @@ import {
   priceDecimals,
 } from '../tradeMath';
 import { useNotifier } from './useNotifier';
+import { withFigure } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
 export type BookMode = 'DEFAULT' | 'ASK' | 'BID';
@@ -132,7 +133,9 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
         <Text testID={`${props.testID}-last`} style={[styles.last, { color: priceColor }]}>
           {NumberFormatter.convertToLocalString(String(last.price ?? '0'), d)}
         </Text>
-        <Text style={styles.mark}>{NumberFormatter.convertToLocalString(ticker.mark ?? 0, d)}</Text>
+        <Text style={styles.mark}>
+          {withFigure(ticker.mark, (f) => NumberFormatter.convertToLocalString(f, d))}
+        </Text>
       </View>
       <Text style={[styles.arrow, { color: text }]}>›</Text>
     </Pressable>

@@ -7,7 +7,7 @@ import { h, sp } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber } from '../../../../utils/numberText';
+import { readNumber, withFigure } from '../../../../utils/numberText';
 import { noReminderChanges } from './OpenOrderConfirmModal';
 import { closingShareMargin } from '../positions/positionFigures';
 import { CheckRow, GREEN, GREY, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
@@ -33,7 +33,8 @@ export function expectedClose(position: Map, order: Map, closePrice: string) {
     side,
     quantity,
   );
-  return { pnl: readNumber(pnl), roe: readNumber(roe) };
+  // The numbers colour the lines; the texts are what the lines show.
+  return { pnl: readNumber(pnl), roe: readNumber(roe), pnlText: pnl, roeText: roe };
 }
 
 /** The summary of a close before it is sent, following the live last price at market. */
@@ -53,7 +54,7 @@ export function CloseOrderConfirmModal(props: {
   const o = props.order;
   const market = o.order_type === 'MARKET';
   const closePrice = market ? textOf(last.price) : textOf(o.exit_price);
-  const { pnl, roe } = expectedClose(props.position, o, closePrice);
+  const { pnl, roe, pnlText, roeText } = expectedClose(props.position, o, closePrice);
   const confirm = () => {
     if (noReminder) props.store.post(noReminderChanges(props.store, o.order_type, false));
     runAndTell(props.submit(o));
@@ -79,12 +80,14 @@ export function CloseOrderConfirmModal(props: {
         value={
           market
             ? t.future_price_input_market_price
-            : NumberFormatter.convertToLocalString(o.exit_price, intOf(o.decimal, 2))
+            : withFigure(o.exit_price, (f) =>
+                NumberFormatter.convertToLocalString(f, intOf(o.decimal, 2)),
+              )
         }
       />
       <InfoRow
         label={t.future_quantity}
-        value={`${NumberFormatter.convertToLocalString(o.quantity, intOf(o.qty_decimal, 0))} ${textOf(o.base)}`}
+        value={`${withFigure(o.quantity, (f) => NumberFormatter.convertToLocalString(f, intOf(o.qty_decimal, 0)))} ${textOf(o.base)}`}
       />
       <View style={{ height: 1, backgroundColor: ink.divider, marginVertical: h(6) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
@@ -94,13 +97,13 @@ export function CloseOrderConfirmModal(props: {
             testID="close-order-confirm-pnl"
             style={{ color: pnl > 0 ? GREEN : RED, fontSize: sp(12) }}
           >
-            {`${NumberFormatter.convertToLocalString(pnl, 2)} USDT`}
+            {`${NumberFormatter.convertToLocalString(pnlText, 2)} USDT`}
           </Text>
           <Text
             testID="close-order-confirm-roe"
             style={{ color: roe > 0 ? GREEN : RED, fontSize: sp(12) }}
           >
-            {`(${NumberFormatter.convertToLocalString(roe, 2)}%)`}
+            {`(${NumberFormatter.convertToLocalString(roeText, 2)}%)`}
           </Text>
         </View>
       </View>

@@ -51,7 +51,7 @@ export function MarginLeverage(
   const block = (side: 'LONG' | 'SHORT') => {
     const long = side === 'LONG';
     const leverage = long ? state.longLeverage : state.shortLeverage;
-    const maxPosition = state.maxPositionAt(leverage || 1);
+    const maxPosition = state.maxPositionFigureAt(leverage || 1);
     return (
       <View style={{ marginTop: h(12) }} testID={`margin-leverage-${side}`}>
         <Text

@@ -7,7 +7,13 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
-import { decimalOf, fixedText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  figureText,
+  plainNumberText,
+  readNumber,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import { contractMaxLeverage } from '../tradeMath';
 import { DECREMENT_LEVERAGE } from './orderDocuments';
 import type { OrderEntryLine } from './orderEntryLine';
@@ -122,7 +128,7 @@ export class MarginLeverageState {
     const marks = [new SliderMark(1, '1x')];
     for (let i = 1; max !== null && i <= 5; i++) {
       const value = (max / 5) * i;
-      marks.push(new SliderMark(value, `${fixedText(value, 0)}x`));
+      marks.push(new SliderMark(value, `${plainNumberText(value, 0)}x`));
     }
     this.marks = marks;
   }
@@ -160,16 +166,24 @@ export class MarginLeverageState {
 
   /** The largest position allowed at a leverage, in the line's unit. */
   maxPositionAt(leverage: number): number {
+    return this.maxPositionFigureAt(leverage).toNumber();
+  }
+
+  /**
+   * `maxPositionAt` in decimal from the tier's text, cut toward zero to the whole units it is
+   * shown in (a maximum is never rounded up).
+   */
+  maxPositionFigureAt(leverage: number): Decimal {
     const tiers = this.args.positionTier;
-    if (this.deps.line.tierCap === 'notional') {
-      const tier = FtEntryLimits.tier(tiers, leverage);
-      return tier ? readNumber(tier.max) : 0;
-    }
+    const cut = (tier: { max?: unknown } | undefined) =>
+      tier
+        ? decimalOf(figureText(tier.max) ?? 0).toDecimalPlaces(0, Decimal.ROUND_DOWN)
+        : decimalOf(0);
+    if (this.deps.line.tierCap === 'notional') return cut(FtEntryLimits.tier(tiers, leverage));
     // The ruvo rule: the first tier at or below the leverage, else the last one; none shows 0.
-    const tier =
-      tiers.find((t) => readNumber(t.max_leverage) <= leverage) ?? tiers[tiers.length - 1];
-    // eslint-disable-next-line no-restricted-properties -- whole contracts: a maximum cut toward zero
-    return tier ? Math.trunc(readNumber(tier.max)) : 0;
+    return cut(
+      tiers.find((t) => readNumber(t.max_leverage) <= leverage) ?? tiers[tiers.length - 1],
+    );
   }
 
   private postAll(): void {

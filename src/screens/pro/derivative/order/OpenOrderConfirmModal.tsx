@@ -11,6 +11,7 @@ import { CheckRow, GREEN, InfoRow, RED, SheetBody, SheetHeader, useInk } from '.
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
 import { runAndTell } from '../../../../services/runAndTell';
+import { withFigure } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
 const intOf = (v: unknown, fallback: number) =>
@@ -50,12 +51,12 @@ export function OpenOrderConfirmModal(props: {
     if (!data || typeof data !== 'object') return '--';
     const d = data as Map;
     const label = d.trigger_price_type === 'MARK' ? t.future_mark_price : t.future_last_price;
-    return `${label} ${_setSign(String(o.side), kind)} ${NumberFormatter.convertToLocalString(d.trigger_price, decimal)}`;
+    return `${label} ${_setSign(String(o.side), kind)} ${withFigure(d.trigger_price, (f) => NumberFormatter.convertToLocalString(f, decimal))}`;
   };
   const quote = String(o.symbol ?? '')
     .split(String(o.base ?? ''))
     .join('');
-  const cost = (o.cost as Map | undefined)?.cost ?? 0;
+  const cost = (o.cost as Map | undefined)?.cost;
   const liquidation =
     o.margin_type === 'ISOLATED'
       ? FutureDerivativeCalculator.calculateIsolatedLiquidation(o)
@@ -94,7 +95,9 @@ export function OpenOrderConfirmModal(props: {
       {o.order_type === 'TRIGGER' ? (
         <InfoRow
           label={`${t.future_trigger_short} ${t.future_price}`}
-          value={NumberFormatter.convertToLocalString(o.trigger_price, decimal)}
+          value={withFigure(o.trigger_price, (f) =>
+            NumberFormatter.convertToLocalString(f, decimal),
+          )}
         />
       ) : null}
       <InfoRow
@@ -103,19 +106,19 @@ export function OpenOrderConfirmModal(props: {
         value={
           atMarket
             ? t.future_price_input_market_price
-            : NumberFormatter.convertToLocalString(o.entry_price, decimal)
+            : withFigure(o.entry_price, (f) => NumberFormatter.convertToLocalString(f, decimal))
         }
       />
       <InfoRow
         testID="open-order-confirm-quantity"
         label={t.future_quantity}
-        value={`${NumberFormatter.convertToLocalString(o.quantity, intOf(o.qty_decimal, 0))} ${String(o.base)}`}
+        value={`${withFigure(o.quantity, (f) => NumberFormatter.convertToLocalString(f, intOf(o.qty_decimal, 0)))} ${String(o.base)}`}
       />
       <InfoRow label={t.future_take_profit} value={tpsl(o.tp, 'TP')} />
       <InfoRow label={t.future_stop_loss} value={tpsl(o.sl, 'SL')} />
       <InfoRow
         label={t.future_cost}
-        value={`${NumberFormatter.convertToLocalString(cost, 2)} ${quote}`}
+        value={`${withFigure(cost, (f) => NumberFormatter.convertToLocalString(f, 2))} ${quote}`}
       />
       <InfoRow label={t.future_est_liq} value={liquidation} />
       <CheckRow

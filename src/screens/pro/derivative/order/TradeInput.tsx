@@ -18,7 +18,7 @@ import { openScreenAndWait } from '../../../../navigation/pushPageAndWait';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber } from '../../../../utils/numberText';
+import { withFigure } from '../../../../utils/numberText';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
 import { OpenTpsl } from '../tpsl/OpenTpsl';
 import { CloseOrderConfirmModal } from './CloseOrderConfirmModal';
@@ -234,7 +234,7 @@ export function TradeInput(props: TradeInputProps) {
           <Text style={[small, { flex: 1 }]}>{t.future_position_available}</Text>
           <Text testID={`${id}-available`} style={[body, { fontSize: sp(11) }]}>
             {props.asset.orderable_ready === true
-              ? `${NumberFormatter.formatNumber(2, readNumber(orderable))} USDT`
+              ? `${withFigure(orderable, (f) => NumberFormatter.formatNumber(2, f))} USDT`
               : '— USDT'}
           </Text>
           <Pressable

@@ -378,6 +378,7 @@ describe('the margin mode and leverage sheet', () => {
     ruvo?: boolean;
     orders?: Map[];
     info?: Map;
+    tiers?: Map[];
   }) => {
     const store = fakeStore({ longLeverage: 150, shortLeverage: 10 });
     const toasts: string[] = [];
@@ -404,7 +405,7 @@ describe('the margin mode and leverage sheet', () => {
         close: () => void closed++,
       },
       {
-        positionTier: tiers,
+        positionTier: o.tiers ?? tiers,
         contractInfo: o.info ?? { code: 'BTC', max_leverage: 125, decimal: 2 },
         openPositions: o.positions ?? [],
         asset: { available: o.available ?? 0 },
@@ -423,6 +424,12 @@ describe('the margin mode and leverage sheet', () => {
     [true, 10, 1000000],
   ])('ruvo %s at %i shows %i', (ruvo, leverage, max) => {
     expect(sheet({ ruvo }).state.maxPositionAt(leverage)).toBe(max);
+  });
+
+  it.each([false, true])('ruvo %s cuts a maximum of 50,000.9 to 50,000, never up', (ruvo) => {
+    const s = sheet({ ruvo, tiers: [{ max_leverage: 125, max: '50000.9' }] }).state;
+    expect(s.maxPositionAt(125)).toBe(50000);
+    expect(s.maxPositionFigureAt(125).toString()).toBe('50000');
   });
 
   it('starts within the pair maximum and marks fifths of it', () => {

@@ -5,7 +5,13 @@ import { TextController } from '../../../../components/inputs/TextController';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalCount, numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalCount,
+  numberText,
+  readNumber,
+  tryParseDouble,
+  withFigure,
+} from '../../../../utils/numberText';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
@@ -101,13 +107,14 @@ export class OpenPositionCloseState {
 
   /** The text of the price box in market mode. */
   get marketPriceText(): string {
-    return NumberFormatter.convertToLocalString(this.lastPrice ?? 0, this.priceDecimals);
+    return withFigure(this.lastPrice, (f) =>
+      NumberFormatter.convertToLocalString(f, this.priceDecimals),
+    );
   }
 
   get maxText(): string {
-    return NumberFormatter.convertToLocalString(
-      readNumber(str(this.args.position.available)),
-      this.quantityDecimals,
+    return withFigure(str(this.args.position.available), (f) =>
+      NumberFormatter.convertToLocalString(f, this.quantityDecimals),
     );
   }
 

@@ -29,6 +29,16 @@ describe('PnL card figures', () => {
     expect(f.entryPrice).toBe('100.00');
   });
 
+  it.each([
+    // entry 100 at 10x: margin 10 a unit; a move of 2.675 % of the margin rounds up
+    ['LONG', '100.2675', '+2.68%', '0.54'],
+    ['LONG', '100.1005', '+1.01%', '0.20'],
+    ['SHORT', '99.89925', '+1.01%', '0.20'],
+  ])('%s at %s rounds the ROE on its decimal value: %s', (side, price, roe, pnl) => {
+    const f = pnlCardFigures(position(side), {}, price, 'MARK', en);
+    expect([f.roe.text, f.pnl.text]).toEqual([roe, pnl]);
+  });
+
   it('a closed order shows pnl plus fee at its exit price', () => {
     const f = pnlCardFigures(
       { symbol: 'BTCUSDT', side: 'LONG', leverage: 5, entry_price: '100', pnl: '-5', fee: '-0.5' },

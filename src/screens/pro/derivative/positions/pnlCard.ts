@@ -1,16 +1,27 @@
+import type { Decimal } from 'decimal.js';
+
 import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { CaptureTarget, ShareAnchor, ShareApi } from '../../../../platform/share/ShareApi';
 import { sharePngData } from '../../../../platform/share/sharePng';
 import { share as platformShare } from '../../../../platform/share/share';
-import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { isLong } from '../../../../utils/futuresOrderMath';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalOf, readNumber } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  exactFigure,
+  figureText,
+  type MoneyFigure,
+  readNumber,
+} from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { type Figure, listingDecimals } from './positionFigures';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const tone = (v: number): Figure['tone'] => (v > 0 ? 'gain' : v < 0 ? 'loss' : 'neutral');
+const tone = (v: MoneyFigure): Figure['tone'] => {
+  const d = exactFigure(v);
+  return d === null || d.isZero() ? 'neutral' : d.gt(0) ? 'gain' : 'loss';
+};
 const intOf = (v: unknown) => {
   const n = readNumber(v);
   // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
@@ -29,10 +40,28 @@ export interface PnlCardFigures {
   price: string;
 }
 
+/** The move of one unit from the entry to `price` for the side, in decimal from the texts. */
+function priceMove(entry: unknown, price: string, side: string): Decimal {
+  const from = decimalOf(figureText(entry) ?? 0);
+  const to = decimalOf(figureText(price) ?? 0);
+  return isLong(side) ? to.minus(from) : from.minus(to);
+}
+
+/**
+ * The card's ROE in decimal: the move per unit over the entry's margin per unit (entry ÷
+ * leverage) × 100, so it rounds as the position row does (2.675 % shows 2.68 %).
+ */
+function unrealizedRoe(entry: unknown, price: string, leverage: number, side: string): Decimal {
+  const perUnit = priceMove(entry, price, side);
+  const from = decimalOf(figureText(entry) ?? 0);
+  const base = leverage !== 0 ? from.div(leverage) : decimalOf(1);
+  return perUnit.isZero() || base.isZero() ? decimalOf(0) : perUnit.div(base).times(100);
+}
+
 /** "+12.34%", "-5.00%", "0.00%". */
-export function roeText(value: number): Figure {
+export function roeText(value: MoneyFigure): Figure {
   const text = NumberFormatter.convertToLocalString(value, 2);
-  return { text: `${value > 0 ? '+' : ''}${text}%`, tone: tone(value) };
+  return { text: `${tone(value) === 'gain' ? '+' : ''}${text}%`, tone: tone(value) };
 }
 
 /**
@@ -49,27 +78,11 @@ export function pnlCardFigures(
   const decimals = listingDecimals(listing);
   const side = str(position.side);
   const leverage = intOf(position.leverage);
-  const roe = readNumber(
-    FutureDerivativeCalculator.calculateUnrealizedRoe(
-      str(position.entry_price),
-      price,
-      leverage,
-      side,
-    ),
-  );
+  const roe = unrealizedRoe(position.entry_price, price, leverage, side);
   const pnl =
     priceType === 'CLOSE'
-      ? decimalOf(readNumber(str(position.pnl)))
-          .plus(readNumber(str(position.fee)))
-          .toNumber()
-      : readNumber(
-          FutureDerivativeCalculator.calculateUnrealizedPnl(
-            str(position.entry_price),
-            price,
-            str(position.quantity),
-            side,
-          ),
-        );
+      ? decimalOf(figureText(position.pnl) ?? 0).plus(figureText(position.fee) ?? 0)
+      : priceMove(position.entry_price, price, side).times(figureText(position.quantity) ?? 0);
   const priceLabel =
     priceType === 'CLOSE'
       ? t.future_close_price

@@ -2,7 +2,13 @@ import { Decimal } from 'decimal.js';
 
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalText,
+  exactFigure,
+  figureText,
+  type MoneyFigure,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 
 /** Theme-independent gain and loss colours of the position figures. */
@@ -17,7 +23,10 @@ export interface Figure {
   tone: Tone;
 }
 
-const toneOf = (v: number): Tone => (v > 0 ? 'gain' : v < 0 ? 'loss' : 'neutral');
+const toneOf = (v: MoneyFigure): Tone => {
+  const d = exactFigure(v);
+  return d === null || d.isZero() ? 'neutral' : d.gt(0) ? 'gain' : 'loss';
+};
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 const nonEmpty = (m: Row) => Object.keys(m).length > 0;
@@ -49,13 +58,12 @@ export function benchmarkPrice(live: LivePrices): string | null {
 export function unrealizedPnlFigure(position: Row, live: LivePrices): Figure {
   const price = benchmarkPrice(live);
   if (price === null) return { text: '0', tone: 'neutral' };
-  const v = readNumber(
-    FutureDerivativeCalculator.calculateUnrealizedPnl(
-      str(position.entry_price),
-      price,
-      str(position.quantity),
-      str(position.side),
-    ),
+  // The calculator's text is shown as it is, never read back into a double first.
+  const v = FutureDerivativeCalculator.calculateUnrealizedPnl(
+    str(position.entry_price),
+    price,
+    str(position.quantity),
+    str(position.side),
   );
   return { text: NumberFormatter.convertToLocalString(v, 2), tone: toneOf(v) };
 }
@@ -64,14 +72,12 @@ export function unrealizedPnlFigure(position: Row, live: LivePrices): Figure {
 export function roeFigure(position: Row, live: LivePrices): Figure {
   const price = benchmarkPrice(live);
   if (price === null) return { text: '0', tone: 'neutral' };
-  const r = readNumber(
-    FutureDerivativeCalculator.calculateRoe(
-      str(position.entry_price),
-      price,
-      str(position.initial_margin),
-      str(position.side),
-      str(position.quantity),
-    ),
+  const r = FutureDerivativeCalculator.calculateRoe(
+    str(position.entry_price),
+    price,
+    str(position.initial_margin),
+    str(position.side),
+    str(position.quantity),
   );
   return { text: `${NumberFormatter.convertToLocalString(r, 2)}%`, tone: toneOf(r) };
 }
@@ -80,7 +86,7 @@ export function roeFigure(position: Row, live: LivePrices): Figure {
 export function realizedFigure(position: Row): Figure {
   const r = position.realized;
   if (r === null || r === undefined) return { text: '0', tone: 'neutral' };
-  const v = readNumber(str(r));
+  const v = figureText(r) ?? '0';
   return { text: NumberFormatter.convertToLocalString(v, 2), tone: toneOf(v) };
 }
 
@@ -102,13 +108,14 @@ function quantityColumn(
   if (!position || !listing || listing.cont_size === undefined || listing.cont_size === null)
     return '0';
   const d = FutureDerivativeCalculator.getDecimal(listing.cont_size);
-  const q = readNumber(position[field]);
-  const c = readNumber(listing.cont_size, 1, 1);
-  const p = readNumber(isMap(price) ? price.price : price);
+  // In decimal from the texts; absent or unreadable figures count 0 (a contract size 1).
+  const q = new Decimal(figureText(position[field]) ?? 0);
+  const c = new Decimal(figureText(listing.cont_size) ?? 1);
+  const p = new Decimal(figureText(isMap(price) ? price.price : price) ?? 0);
   if (unit === 'BASE') return NumberFormatter.convertToLocalString(q, d);
-  if (unit === 'CONT') return NumberFormatter.convertToLocalString(c === 0 ? 0 : q / c, 0);
-  const value = new Decimal(p).times(q).times(100).floor().div(100);
-  return NumberFormatter.convertToLocalString(value.toNumber(), 2);
+  if (unit === 'CONT') return NumberFormatter.convertToLocalString(c.isZero() ? c : q.div(c), 0);
+  const value = p.times(q).times(100).floor().div(100);
+  return NumberFormatter.convertToLocalString(value, 2);
 }
 
 /** The position size in the line's unit. */

@@ -18,6 +18,7 @@ import { OpenTpslAdvancedModal } from './OpenTpslAdvancedModal';
 import { openTpslForm } from './openTpslForm';
 import { OpenTpslLogic, type TpslSide } from './openTpslWriters';
 import { runAndTell } from '../../../../services/runAndTell';
+import { withFigure } from '../../../../utils/numberText';
 
 const GREY = '#848E9C';
 
@@ -131,7 +132,9 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
     const data = side === 'TP' ? form._tpData : form._slData;
     const decimals = typeof decimal === 'number' && decimal >= 0 ? decimal : 0;
     const kind = data ? (data.order_type === 'MARKET' ? t.future_market : t.future_limit) : '--';
-    const price = data ? NumberFormatter.convertToLocalString(data.trigger_price, decimals) : '--';
+    const price = data
+      ? withFigure(data.trigger_price, (f) => NumberFormatter.convertToLocalString(f, decimals))
+      : '--';
     const type = data
       ? data.trigger_price_type === 'LAST'
         ? t.future_last_short

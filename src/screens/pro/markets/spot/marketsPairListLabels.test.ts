@@ -56,9 +56,9 @@ describe('markets pair-list sheet', () => {
   });
 
   it.each([
-    [1500, 2, '1.50K'],
-    [2345678, 2, '2.35M'],
-    [999.5, 4, '999.5000'],
+    ['1500', 2, '1.50K'],
+    ['2345678', 2, '2.35M'],
+    ['999.5', 4, '999.5000'],
   ])('writes the volume %p (base decimals %p) as %p', (v, d, text) => {
     expect(formatLargeNumber(v, d)).toBe(text);
   });

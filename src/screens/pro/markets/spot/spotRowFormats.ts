@@ -1,5 +1,5 @@
 import { formatLargeNumber, formatNumber } from '../../../../utils/formatNumber';
-import { readNumber } from '../../../../utils/numberText';
+import { decimalOf, readNumber, withFigure } from '../../../../utils/numberText';
 import { digitsAfterPoint } from '../../../lite/markets/coinFormats';
 
 /** A price's decimals: its own shortest writing's digits (65000 has none), at most `dot`. */
@@ -24,9 +24,10 @@ export function spotRowTexts(
   const c = readNumber(t.c);
   const n = pairPriceDecimals(c, intOr(dotValue, 6));
   return {
-    price: formatNumber(n, c),
-    converted: `${symbol ?? ''}${formatNumber(n, c * (rate ?? 1))}`,
-    volume: formatLargeNumber(readNumber(t.v)),
+    // The last price as received; the display-currency value in decimal from it.
+    price: withFigure(t.c, (f) => formatNumber(n, f)),
+    converted: `${symbol ?? ''}${withFigure(t.c, (f) => formatNumber(n, decimalOf(f).times(rate ?? 1)))}`,
+    volume: withFigure(t.v, (f) => formatLargeNumber(f)),
     change: readNumber(t.P),
   };
 }

@@ -1,7 +1,14 @@
 import { Decimal } from 'decimal.js';
 
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
-import { fixedText, groupedText, readNumber, tryParseInt64 } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  figureText,
+  fixedText,
+  groupedText,
+  readNumber,
+  tryParseInt64,
+} from '../../../../utils/numberText';
 
 export type TradeFiCategory = 'all' | 'indices' | 'forex' | 'commodities' | 'metals';
 export const CATEGORY_TABS: readonly TradeFiCategory[] = [
@@ -66,10 +73,9 @@ const intOf = (v: unknown): number | null => {
 export function _formatPrice(record: JsonMap, lastPrice: unknown): string {
   const c = intOf(record.calc_decimal ?? record.calcDecimal);
   const p = intOf(record.print_decimal ?? record.printDecimal);
-  const last = numberOf(lastPrice);
+  const last = figureText(lastPrice);
   if (c === null || p === null || last === null || p < 0 || p > 20) return '--';
-  const value = new Decimal(last).times(new Decimal(10).pow(c)).toNumber();
-  return groupedText(value, p, p).trim();
+  return groupedText(new Decimal(last).times(new Decimal(10).pow(c)), p, p).trim();
 }
 
 /** The change text; null rate gives "--". */
@@ -78,7 +84,8 @@ export function changeRateText(rate: number | null): {
   tone: 'up' | 'down' | 'flat';
 } {
   if (rate === null) return { text: '--', tone: 'flat' };
-  const text = `${fixedText(rate, 2)}%`;
+  // The rate is worked out from the ticker's numbers: its shortest text is rounded in decimal.
+  const text = `${fixedText(decimalOf(rate), 2)}%`;
   if (rate > 0) return { text: `+${text}`, tone: 'up' };
   if (rate < 0) return { text, tone: 'down' };
   return { text, tone: 'flat' };

@@ -2,19 +2,19 @@ import { formatLargeNumber, formatNumber, formatTime } from './chartFormats';
 
 describe('chart panel formats', () => {
   it.each([
-    [999.5, 2, '999.50'],
-    [1000, 5, '1.00K'],
-    [1234567, 5, '1.23M'],
-    [2.5e9, 5, '2.50B'],
-    [-5000, 2, '-5000.00'],
+    ['999.5', 2, '999.50'],
+    ['1000', 5, '1.00K'],
+    ['1234567', 5, '1.23M'],
+    ['2.5e9', 5, '2.50B'],
+    ['-5000', 2, '-5000.00'],
   ])('formatLargeNumber(%p) with base decimals %p is %p', (value, decimals, text) => {
     expect(formatLargeNumber(value, decimals)).toBe(text);
   });
 
   it.each([
-    [12345.678, 2, '12,345.68'],
-    [0.5, 3, '0.500'],
-    [12345.678, 0, '12,346'],
+    ['12345.678', 2, '12,345.68'],
+    ['0.5', 3, '0.500'],
+    ['12345.678', 0, '12,346'],
   ])('formatNumber(%p, %p decimals) is %p', (value, decimals, text) => {
     expect(formatNumber(decimals, value)).toBe(text);
   });

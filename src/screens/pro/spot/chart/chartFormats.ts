@@ -1,5 +1,5 @@
 import { formatLargeNumber as sharedLargeNumber } from '../../../../utils/formatNumber';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { type MoneyFigure, tryParseDouble } from '../../../../utils/numberText';
 
 export { formatNumber } from '../../../../utils/formatNumber';
 
@@ -10,7 +10,7 @@ export interface ReadonlyNotifier<T> {
 }
 
 /** A volume shortened with K, M or B; a smaller one with the pair's base decimals. */
-export const formatLargeNumber = (value: number, baseDecimalPlace: number): string =>
+export const formatLargeNumber = (value: MoneyFigure, baseDecimalPlace: number): string =>
   sharedLargeNumber(value, baseDecimalPlace);
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -8,7 +8,7 @@ import { h, r, screen, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { formatLargeNumber, formatNumber } from '../../../../utils/formatNumber';
-import { readNumber } from '../../../../utils/numberText';
+import { readNumber, withFigure } from '../../../../utils/numberText';
 import { SPOT_GREEN, SPOT_RED } from '../spotColors';
 import { baseDecimalsOf, decimalsOf, type SpotPair } from '../spotPair';
 import {
@@ -272,12 +272,13 @@ function PairRow(props: {
           {base}/USDT
         </Text>
         <Text allowFontScaling={false} style={{ color: grey, fontSize: sp(12) }}>
-          {args.labels.vol} {formatLargeNumber(readNumber(item.data.v, 0, 0), props.baseDecimals)}
+          {args.labels.vol}{' '}
+          {withFigure(item.data.v, (f) => formatLargeNumber(f, props.baseDecimals))}
         </Text>
       </View>
       <View style={{ alignItems: 'flex-end' }}>
         <Text allowFontScaling={false} style={{ color: text, fontSize: sp(15) }}>
-          {formatNumber(decimalsOf(pair?.quoteDecimalPlace, 2), readNumber(item.data.c, 0, 0))}
+          {withFigure(item.data.c, (f) => formatNumber(decimalsOf(pair?.quoteDecimalPlace, 2), f))}
         </Text>
         <Text allowFontScaling={false} style={{ color: changeColor, fontSize: sp(12) }}>
           {P > 0 ? '+' : ''}

@@ -16,8 +16,8 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import type { ProfileMap } from '../../../security/profileMap';
 import { formatNumber } from '../../../../utils/formatNumber';
-import { decimalOf, groupDigits, tryParseDouble } from '../../../../utils/numberText';
-import { CenteredNote, decOf, Divider, numOf, ValueText } from '../listParts';
+import { decimalOf, groupDigits, tryParseDouble, withFigure } from '../../../../utils/numberText';
+import { CenteredNote, decOf, Divider, ValueText } from '../listParts';
 import { useNotifier } from '../useNotifier';
 
 /** The coins of the spot wallet with an available balance other than 0, in the list's order. */
@@ -112,7 +112,9 @@ export function Holdings(props: {
                 <ValueText>{availableText(c.available, c.dot)}</ValueText>
                 <Text allowFontScaling={false} style={{ color: muted, fontSize: sp(11) }}>
                   {props.currencySymbol}{' '}
-                  {formatNumber(2, numOf(c.availableByUsd) * props.currencyRate)}
+                  {withFigure(c.availableByUsd, (f) =>
+                    formatNumber(2, decimalOf(f).times(props.currencyRate)),
+                  )}
                 </Text>
               </View>
               <MaterialCommunityIcons name="chevron-right" size={sp(16)} color={muted} />

@@ -26,6 +26,7 @@ import { useNotifier } from '../useNotifier';
 import { formatDateTimeToLocal } from './formatDateTimeToLocal';
 import { OpenOrdersState } from './OpenOrdersState';
 import { runAndTell } from '../../../../services/runAndTell';
+import { withFigure } from '../../../../utils/numberText';
 
 /** The open-orders tab: the user's open orders of every pair, with cancel and cancel all. */
 export function OpenOrders(props: {
@@ -136,12 +137,12 @@ export function OpenOrders(props: {
                 </InfoLine>
                 <InfoLine label={t.spot_amount_filled}>
                   <ValueText>
-                    {formatNumber(bd, numOf(o.orderAmount))}/
-                    {formatNumber(bd, numOf(o.filledAmount))} {base}
+                    {withFigure(o.orderAmount, (f) => formatNumber(bd, f))}/
+                    {withFigure(o.filledAmount, (f) => formatNumber(bd, f))} {base}
                   </ValueText>
                 </InfoLine>
                 <InfoLine label={t.future_price}>
-                  <ValueText>{formatNumber(qd, numOf(o.orderPrice))} USDT</ValueText>
+                  <ValueText>{withFigure(o.orderPrice, (f) => formatNumber(qd, f))} USDT</ValueText>
                 </InfoLine>
                 <Divider />
               </View>

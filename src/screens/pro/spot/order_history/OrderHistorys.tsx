@@ -11,9 +11,10 @@ import type { DateField } from '../drawer/datePickerRules';
 import { showCupertinoDatePicker } from '../drawer/showCupertinoDatePicker';
 import { HistoryHeader } from '../HistoryHeader';
 import { visibleRows } from '../historyRows';
-import { CenteredNote, decOf, Divider, InfoLine, numOf, sideColor, ValueText } from '../listParts';
+import { CenteredNote, decOf, Divider, InfoLine, sideColor, ValueText } from '../listParts';
 import { formatDateTimeToLocal } from '../open_orders/formatDateTimeToLocal';
 import { useNotifier } from '../useNotifier';
+import { withFigure } from '../../../../utils/numberText';
 
 export interface HistoryTabProps {
   startDate: ValueNotifier<Date>;
@@ -118,15 +119,15 @@ export function OrderHistorys(props: HistoryTabProps) {
             <HistoryRowHead row={o} />
             <InfoLine label={t.spot_amount_filled}>
               <ValueText>
-                {formatNumber(bd, numOf(o.orderAmount))}/{formatNumber(bd, numOf(o.filledAmount))}{' '}
-                {base}
+                {withFigure(o.orderAmount, (f) => formatNumber(bd, f))}/
+                {withFigure(o.filledAmount, (f) => formatNumber(bd, f))} {base}
               </ValueText>
             </InfoLine>
             <InfoLine label={t.future_price}>
-              <ValueText>{formatNumber(qd, numOf(o.orderPrice))} USDT</ValueText>
+              <ValueText>{withFigure(o.orderPrice, (f) => formatNumber(qd, f))} USDT</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_total}>
-              <ValueText>{formatNumber(qd, numOf(o.total))} USDT</ValueText>
+              <ValueText>{withFigure(o.total, (f) => formatNumber(qd, f))} USDT</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_order_history_status}>
               <ValueText

@@ -16,6 +16,7 @@ import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { useNotifier } from '../useNotifier';
 import { type BookRow, type OrderbookMode, rowsForMode } from './orderbookRows';
 import { OrderBookState } from './OrderBookState';
+import { decimalOf } from '../../../../utils/numberText';
 
 export interface OrderBookProps {
   curPair: ValueNotifier<SpotPair>;
@@ -173,10 +174,10 @@ function BookLine(props: {
           allowFontScaling={false}
           style={{ color: ask ? SPOT_RED : SPOT_GREEN, fontSize: sp(12) }}
         >
-          {formatNumber(props.qd, row.price)}
+          {formatNumber(props.qd, row.priceText)}
         </Text>
         <Text allowFontScaling={false} style={{ color: props.text, fontSize: sp(12) }}>
-          {formatLargeNumber(row.amount, props.bd)}
+          {formatLargeNumber(row.amountText, props.bd)}
         </Text>
       </Animated.View>
     </Pressable>
@@ -216,10 +217,10 @@ function DefaultOrderbook(props: {
       {props.askRows.map((r, i) => row(r, true, i))}
       <View style={{ paddingVertical: h(6) }} testID="orderbook-price">
         <Text allowFontScaling={false} style={{ color: text, fontSize: sp(17), fontWeight: '700' }}>
-          {formatNumber(qd, price)}
+          {formatNumber(qd, decimalOf(price))}
         </Text>
         <Text allowFontScaling={false} style={{ color: '#9E9E9E', fontSize: sp(11) }}>
-          {props.currencySymbol} {formatNumber(qd, price * props.currencyRate)}
+          {props.currencySymbol} {formatNumber(qd, decimalOf(price).times(props.currencyRate))}
         </Text>
       </View>
       {props.bidRows.map((r, i) => row(r, false, i))}

@@ -24,6 +24,12 @@ describe('orderbookRows', () => {
     ]);
   });
 
+  it('keeps each level’s texts for the row, so a half cent rounds on its decimal value', () => {
+    const rows = orderbookRows({ a: [['2.675', '1.00500000']], b: [[1.005, 3]] });
+    expect(rows?.asks.map((r) => [r.priceText, r.amountText])).toEqual([['2.675', '1.00500000']]);
+    expect(rows?.bids.map((r) => [r.priceText, r.amountText])).toEqual([['1.005', '3']]);
+  });
+
   it('a book of asks only fills its bars to the last ask', () => {
     const rows = orderbookRows({
       a: [
@@ -44,7 +50,14 @@ describe('orderbookRows', () => {
 });
 
 describe('rowsForMode', () => {
-  const side = Array.from({ length: 20 }, (_, i) => ({ price: i, amount: 1, total: 1, rate: 0 }));
+  const side = Array.from({ length: 20 }, (_, i) => ({
+    price: i,
+    amount: 1,
+    priceText: String(i),
+    amountText: '1',
+    total: 1,
+    rate: 0,
+  }));
   it.each([
     ['defaultMode', 'LIMIT', 7, 7],
     ['defaultMode', 'MARKET', 6, 6],

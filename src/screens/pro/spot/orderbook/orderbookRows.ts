@@ -1,20 +1,26 @@
-import { tryParseDouble } from '../../../../utils/numberText';
+import { figureText, tryParseDouble } from '../../../../utils/numberText';
 
 /** One row of the book: price, amount, the side's running total and its share of the volume. */
 export interface BookRow {
   price: number;
   amount: number;
+  /** The price and the amount as the stream sent them, for the row's texts. */
+  priceText: string;
+  amountText: string;
   total: number;
   rate: number;
 }
 
 export type OrderbookMode = 'defaultMode' | 'bid' | 'ask';
 
-const level = (raw: unknown): [number, number] | null => {
+type Level = [number, number, string, string];
+
+const level = (raw: unknown): Level | null => {
   if (!Array.isArray(raw)) return null;
   const price = tryParseDouble(String(raw[0]));
   const amount = tryParseDouble(String(raw[1]));
-  return price === null || amount === null ? null : [price, amount];
+  if (price === null || amount === null) return null;
+  return [price, amount, figureText(raw[0]) ?? String(price), figureText(raw[1]) ?? String(amount)];
 };
 
 /**
@@ -27,9 +33,9 @@ export function orderbookRows(payload: unknown): { asks: BookRow[]; bids: BookRo
   const { a, b } = payload as { a?: unknown; b?: unknown };
   if (!Array.isArray(a) && !Array.isArray(b)) return null;
   let volume = 0;
-  const read = (side: unknown): [number, number][] | null => {
+  const read = (side: unknown): Level[] | null => {
     if (!Array.isArray(side)) return [];
-    const out: [number, number][] = [];
+    const out: Level[] = [];
     for (const raw of side) {
       const l = level(raw);
       if (!l) return null;
@@ -41,11 +47,11 @@ export function orderbookRows(payload: unknown): { asks: BookRow[]; bids: BookRo
   const asks = read(a);
   const bids = read(b);
   if (!asks || !bids || !(volume > 0)) return null;
-  const rows = (levels: [number, number][]) => {
+  const rows = (levels: Level[]) => {
     let sum = 0;
-    return levels.map(([price, amount]) => {
+    return levels.map(([price, amount, priceText, amountText]) => {
       sum += amount;
-      return { price, amount, total: sum, rate: sum / volume };
+      return { price, amount, priceText, amountText, total: sum, rate: sum / volume };
     });
   };
   const sortedBids = [...bids].sort((x, y) => x[0] - y[0]).reverse();

@@ -1,7 +1,9 @@
+import { Decimal } from 'decimal.js';
+
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import type { SpotPair } from '../spotPair';
-import { SpotFormState, type SpotFormDeps, type TradeSide } from './SpotFormState';
+import { cutMaximum, SpotFormState, type SpotFormDeps, type TradeSide } from './SpotFormState';
 
 const PAIR: SpotPair = {
   base: 'BTC',
@@ -339,4 +341,15 @@ describe('requestOrder', () => {
       expect(s._isSubmitting).toBe(false);
     },
   );
+});
+
+describe('the maximum line', () => {
+  it.each([
+    ['0.123456', 5, '0.12345'],
+    ['12.345', 2, '12.34'],
+    ['-0.005', 2, '0'],
+    ['7', 2, '7'],
+  ])('cuts %p at %p decimals to %p, never rounding it up', (value, decimals, shown) => {
+    expect(cutMaximum(new Decimal(value), decimals).toString()).toBe(shown);
+  });
 });

@@ -89,6 +89,8 @@ export class SpotFormState {
   _sliderValue = 0;
   _marketSliderValue = 0;
   _estimatedFee = 0;
+  /** The estimated fee as worked out in decimal, for the fee line. */
+  _estimatedFeeFigure: Decimal = new Decimal(0);
   _marketType: MarketType = 'AMOUNT';
   private _isUpdatingAmount = false;
   private _isUpdatingTotal = false;
@@ -175,12 +177,27 @@ export class SpotFormState {
     return this.balance('available').toNumber();
   }
 
+  /** `available` as the exact decimal figure, for its line. */
+  get availableFigure(): Decimal {
+    return this.balance('available');
+  }
+
+  private setFee(fee: Decimal): void {
+    this._estimatedFeeFigure = fee;
+    this._estimatedFee = fee.toNumber();
+  }
+
   /** The maximum line: base coin units to buy at the reference price, or the base's USD value. */
   get maximum(): number {
-    if (this.side === 'SELL') return this.balance('availableByUsd').toNumber();
+    return this.maximumFigure.toNumber();
+  }
+
+  /** `maximum` as the exact decimal figure. */
+  get maximumFigure(): Decimal {
+    if (this.side === 'SELL') return this.balance('availableByUsd');
     const typed = readFieldDecimal(this._priceController.text);
     const ref = typed !== null && !typed.isZero() ? typed : this.P;
-    return ref.gt(0) ? this.balance('available').div(ref).toNumber() : 0;
+    return ref.gt(0) ? this.balance('available').div(ref) : new Decimal(0);
   }
 
   // Limit handlers ------------------------------------------------------------------------------
@@ -206,10 +223,10 @@ export class SpotFormState {
         fee = a.times(m);
       }
       this._totalController.setText(formatWithFloor(qd, a.times(P)));
-      this._estimatedFee = fee.toNumber();
+      this.setFee(fee);
     } else if (total !== null) {
       this._amountController.setText(formatWithFloor(bd, total.div(P)));
-      this._estimatedFee = total.div(P).times(m).toNumber();
+      this.setFee(total.div(P).times(m));
     }
   }
 
@@ -235,7 +252,7 @@ export class SpotFormState {
             this._amountController.setText(formatWithFloor(bd, amount));
             total = amount.times(P);
           }
-          this._estimatedFee = amount.times(m).toNumber();
+          this.setFee(amount.times(m));
           this._totalController.setText(formatWithFloor(qd, total));
         } else {
           let fee = amount.times(m);
@@ -245,11 +262,11 @@ export class SpotFormState {
             this._amountController.setText(formatWithFloor(bd, amount));
             fee = amount.times(m);
           }
-          this._estimatedFee = fee.toNumber();
+          this.setFee(fee);
           this._totalController.setText(formatWithFloor(qd, amount.times(P)));
         }
       } else {
-        this._estimatedFee = 0;
+        this.setFee(new Decimal(0));
         this._totalController.setText('');
       }
     } finally {
@@ -276,7 +293,7 @@ export class SpotFormState {
             this._totalController.setText(formatWithFloor(qd, total));
           }
           this._amountController.setText(formatWithFloor(bd, total.div(P)));
-          this._estimatedFee = total.div(P).times(m).toNumber();
+          this.setFee(total.div(P).times(m));
         } else {
           let amount = total.div(P);
           let fee = amount.times(m);
@@ -287,11 +304,11 @@ export class SpotFormState {
             fee = amount.times(m);
           }
           this._amountController.setText(formatWithFloor(bd, amount));
-          this._estimatedFee = fee.toNumber();
+          this.setFee(fee);
         }
       } else {
         this._amountController.setText('');
-        this._estimatedFee = 0;
+        this.setFee(new Decimal(0));
       }
     } finally {
       this._isUpdatingTotal = false;
@@ -313,7 +330,7 @@ export class SpotFormState {
       const amount = this.side === 'BUY' ? share.div(P.times(m.plus(1))) : share;
       this._amountController.setText(formatWithFloor(bd, amount));
       this._totalController.setText(formatWithFloor(qd, amount.times(P)));
-      this._estimatedFee = amount.times(m).toNumber();
+      this.setFee(amount.times(m));
     }
     this.setState();
   }
@@ -329,12 +346,12 @@ export class SpotFormState {
       const share = this.balance('available').times(exact(percent)).div(100);
       if (this.side === 'BUY') {
         const amount = share.div(t.plus(1)).div(P);
-        this._estimatedFee = amount.times(t).toNumber();
+        this.setFee(amount.times(t));
         this._marketInputController.setText(
           total ? formatWithFloor(qd, share) : formatWithFloor(bd, amount),
         );
       } else {
-        this._estimatedFee = share.times(t).toNumber();
+        this.setFee(share.times(t));
         this._marketInputController.setText(
           total ? formatWithFloor(qd, share.times(P)) : formatWithFloor(bd, share),
         );
@@ -356,13 +373,13 @@ export class SpotFormState {
           v = this.maxBuyAmount();
           this._marketInputController.setText(formatWithFloor(bd, v));
         }
-        this._estimatedFee = v.times(t).toNumber();
+        this.setFee(v.times(t));
       } else {
         if (A.lt(v)) {
           v = A;
           this._marketInputController.setText(formatWithFloor(qd, A));
         }
-        this._estimatedFee = v.div(P).times(t).toNumber();
+        this.setFee(v.div(P).times(t));
       }
     } else if (this._marketType === 'AMOUNT') {
       const B = this.balance('available');
@@ -370,14 +387,14 @@ export class SpotFormState {
         v = B;
         this._marketInputController.setText(formatWithFloor(bd, B));
       }
-      this._estimatedFee = v.times(t).toNumber();
+      this.setFee(v.times(t));
     } else {
       const U = this.balance('availableByUsd');
       if (U.lt(v)) {
         v = U;
         this._marketInputController.setText(formatWithFloor(qd, U));
       }
-      this._estimatedFee = v.div(P).times(t).toNumber();
+      this.setFee(v.div(P).times(t));
     }
     this.setState();
   }
@@ -428,7 +445,7 @@ export class SpotFormState {
     }
     this._sliderValue = 0;
     this._marketSliderValue = 0;
-    this._estimatedFee = 0;
+    this.setFee(new Decimal(0));
   }
 
   // Submission ----------------------------------------------------------------------------------
@@ -530,4 +547,9 @@ export class SpotFormState {
     this.reset();
     this.deps.toast.showSuccess(this.deps.texts().spot_success_order);
   }
+}
+
+/** A maximum as shown on its line: cut toward zero at the line's decimals, never rounded up. */
+export function cutMaximum(value: Decimal, decimals: number): Decimal {
+  return value.toDecimalPlaces(Math.max(0, Math.min(20, decimals)), Decimal.ROUND_DOWN);
 }

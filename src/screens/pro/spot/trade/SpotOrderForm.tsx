@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { Decimal } from 'decimal.js';
 
 import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { SpotCustomSlider } from '../../../../components/inputs/SpotCustomSlider';
@@ -22,7 +23,7 @@ import { useNotifier } from '../useNotifier';
 import { reportSpotUncaught } from '../useSpotHomeDeps';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
 import { showFeeLevel } from './showFeeLevel';
-import { SpotFormState, type SpotFormInputs, type TradeSide } from './SpotFormState';
+import { cutMaximum, SpotFormState, type SpotFormInputs, type TradeSide } from './SpotFormState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /** A plus or minus step button of the form's fields. */
@@ -110,11 +111,11 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
   const isLimit = orderType === 'LIMIT';
   const sideColor = side === 'BUY' ? SPOT_GREEN : SPOT_RED;
   const id = side.toLowerCase();
-  let available = 0;
-  let maximum = 0;
+  let available = new Decimal(0);
+  let maximum = new Decimal(0);
   try {
-    available = form.available;
-    maximum = form.maximum;
+    available = form.availableFigure;
+    maximum = form.maximumFigure;
   } catch {
     // A balance that does not read shows as 0; the handlers raise it when they run.
   }
@@ -273,9 +274,9 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
         ? line(t.spot_avbl, formatNumber(qd, available), pair.quote)
         : line(t.spot_avbl, formatNumber(bd, available), pair.base)}
       {side === 'BUY'
-        ? line(t.spot_max_buy, formatNumber(bd, maximum), pair.base)
-        : line(t.spot_max_sell, formatNumber(qd, maximum), pair.quote)}
-      {line(t.spot_est_fee, formatNumber(bd, form._estimatedFee), pair.base, () =>
+        ? line(t.spot_max_buy, formatNumber(bd, cutMaximum(maximum, bd)), pair.base)
+        : line(t.spot_max_sell, formatNumber(qd, cutMaximum(maximum, qd)), pair.quote)}
+      {line(t.spot_est_fee, formatNumber(bd, form._estimatedFeeFigure), pair.base, () =>
         showFeeLevel(inputs.feeData()),
       )}
       <View style={{ height: h(12) }} />

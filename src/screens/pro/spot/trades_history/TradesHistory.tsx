@@ -5,8 +5,9 @@ import { h } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { RealTimeHub } from '../../../../services/realtime/RealTimeHub';
 import { formatNumber } from '../../../../utils/formatNumber';
-import { decOf, Divider, InfoLine, numOf, ValueText } from '../listParts';
+import { decOf, Divider, InfoLine, ValueText } from '../listParts';
 import { HistoryRowHead, HistoryTab, type HistoryTabProps } from '../order_history/OrderHistorys';
+import { withFigure } from '../../../../utils/numberText';
 
 /** The trade-history tab; while shown it also copies the hub's trade history into the list. */
 export function TradesHistory(props: HistoryTabProps) {
@@ -31,21 +32,21 @@ export function TradesHistory(props: HistoryTabProps) {
           >
             <HistoryRowHead row={o} />
             <InfoLine label={t.future_price}>
-              <ValueText>{formatNumber(qd, numOf(o.price))} USDT</ValueText>
+              <ValueText>{withFigure(o.price, (f) => formatNumber(qd, f))} USDT</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_executed}>
               <ValueText>
-                {formatNumber(bd, numOf(o.amount))} {base}
+                {withFigure(o.amount, (f) => formatNumber(bd, f))} {base}
               </ValueText>
             </InfoLine>
             <InfoLine label={t.spot_role}>
               <ValueText>{o.orderRole === 'Taker' ? t.spot_taker : t.spot_maker}</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_total}>
-              <ValueText>{formatNumber(qd, numOf(o.total))} USDT</ValueText>
+              <ValueText>{withFigure(o.total, (f) => formatNumber(qd, f))} USDT</ValueText>
             </InfoLine>
             <InfoLine label={t.spot_trade_history_fee}>
-              <ValueText>{formatNumber(qd, numOf(o.fee))} USDT</ValueText>
+              <ValueText>{withFigure(o.fee, (f) => formatNumber(qd, f))} USDT</ValueText>
             </InfoLine>
             <Divider />
           </View>

@@ -1,4 +1,12 @@
-import { decimalOf, fixedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import type { Decimal } from 'decimal.js';
+
+import {
+  decimalOf,
+  figureText,
+  fixedText,
+  plainNumberText,
+  roundHalfAwayFromZero,
+} from '../../../../utils/numberText';
 import { _toDouble, type JsonMap, readInteger } from '../models/tradeFiRecords';
 
 /** A number from a number or a text with its "," grouping removed; null when unreadable. */
@@ -20,7 +28,8 @@ export function detailValue(detail: JsonMap | null | undefined, snake: string, c
 /** Digits after the point of the number's 8-decimal text with trailing zeros cut. */
 export function decimalPlaces(value: number | null | undefined): number {
   if (value === null || value === undefined || !Number.isFinite(value)) return 0;
-  const text = fixedText(value, 8).replace(/0+$/, '');
+  // A count of decimals of a step: the step's own 8-decimal text, no money shown.
+  const text = plainNumberText(value, 8).replace(/0+$/, '');
   const dot = text.indexOf('.');
   return dot < 0 ? 0 : text.length - dot - 1;
 }
@@ -50,10 +59,16 @@ export function snapPrice(detail: JsonMap | null | undefined, x: number): number
   const tick = tickSizeOf(detail);
   if (tick === null || !(tick > 0)) return x;
   const d = Math.min(20, Math.max(decimalPlaces(tick), printDecimalOf(detail)));
-  return Number(fixedText(roundHalfAwayFromZero(x / tick) * tick, d));
+  return Number(fixedText(decimalOf(roundHalfAwayFromZero(x / tick) * tick), d));
 }
 
 /** A raw feed price in display units, raw × 10^n worked in decimal (1.2345 at n = 2 is 123.45). */
 export function scaledPrice(raw: number, n: number): number {
   return decimalOf(raw).times(decimalOf(10).pow(n)).toNumber();
+}
+
+/** A raw feed figure (its text, "," groups ignored) × 10^n in decimal; null when it does not read. */
+export function scaledFigure(raw: unknown, n: number): Decimal | null {
+  const figure = figureText(typeof raw === 'string' ? raw.replace(/,/g, '') : raw);
+  return figure === null ? null : decimalOf(figure).times(decimalOf(10).pow(n));
 }

@@ -1,10 +1,11 @@
-import { fixedText, groupedText } from '../../../../utils/numberText';
+import { decimalOf, fixedText, groupedText } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 import {
   calcDecimalOf,
   chartDouble,
   decimalPlaces,
   printDecimalOf,
+  scaledFigure,
   scaledPrice,
   tickSizeOf,
 } from './chartNumbers';
@@ -36,18 +37,20 @@ export function _buildDepthLevels(book: JsonMap | null, side: 'ask' | 'bid'): Tr
 
 /** A raw price in display units, grouped with exactly `printDecimal` decimals; "--" without. */
 export function _formatPrice(raw: unknown, calcDecimal: number, printDecimal: number): string {
-  const value = chartDouble(raw);
+  const value = scaledFigure(raw, calcDecimal);
   if (value === null) return '--';
   const d = Math.min(20, Math.max(0, printDecimal));
-  return groupedText(scaledPrice(value, calcDecimal), d, d).trim();
+  return groupedText(value, d, d).trim();
 }
 
 /** Depth quantities: 1.23M, 12.35K, 250, 0.50; "--" without a value. */
 export function _formatDepthValue(v: number | null): string {
   if (v === null || !Number.isFinite(v)) return '--';
-  if (v >= 1_000_000) return `${fixedText(v / 1_000_000, 2)}M`;
-  if (v >= 1_000) return `${fixedText(v / 1_000, 2)}K`;
-  return Number.isInteger(v) ? groupedText(v, 0, 0) : groupedText(v, 2, 2);
+  // The depth sums are numbers; each is shown from its shortest text, divided in decimal.
+  const d = decimalOf(v);
+  if (v >= 1_000_000) return `${fixedText(d.div(1_000_000), 2)}M`;
+  if (v >= 1_000) return `${fixedText(d.div(1_000), 2)}K`;
+  return Number.isInteger(v) ? groupedText(d, 0, 0) : groupedText(d, 2, 2);
 }
 
 /** The last price of a ticker (raw): the normalized block's, else the top-level "price". */
@@ -72,10 +75,10 @@ export function _resolvePrintDecimal(detail: JsonMap | null, ticker: JsonMap | n
 
 /** "≈ 1,234.50 USDT / Lot"-style value of one lot, or "--". */
 export function _formatNotionalPerLot(detail: JsonMap | null, raw: unknown): string {
-  const price = chartDouble(raw);
-  const size = chartDouble(detail?.cont_size ?? detail?.contSize);
+  const price = scaledFigure(raw, calcDecimalOf(detail));
+  const size = scaledFigure(detail?.cont_size ?? detail?.contSize, 0);
   if (price === null || size === null) return '--';
-  return groupedText(scaledPrice(price * size, calcDecimalOf(detail)), 2, 2).trim();
+  return groupedText(price.times(size), 2, 2).trim();
 }
 
 /** Closed unless "status", trimmed and upper-cased, is "OPEN". */

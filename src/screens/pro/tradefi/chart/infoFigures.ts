@@ -1,12 +1,14 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import {
+  decimalOf,
+  figureText,
   fixedText,
   groupedText,
   roundHalfAwayFromZero,
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { isMap, type JsonMap, readInteger, textOf } from '../models/tradeFiRecords';
-import { detailValue, pow10 } from './chartNumbers';
+import { detailValue } from './chartNumbers';
 
 /** A number from a number or a numeric text (separators not removed); null otherwise. */
 function infoDouble(value: unknown): number | null {
@@ -16,9 +18,13 @@ function infoDouble(value: unknown): number | null {
   return parsed !== null && Number.isFinite(parsed) ? parsed : null;
 }
 
+/** A field's figure text (a number through its shortest text); null otherwise. */
+const infoFigure = (value: unknown): string | null =>
+  typeof value === 'number' || typeof value === 'string' ? figureText(value) : null;
+
 /** Grouped with at most `max` decimals, trailing zeros dropped; "--" without a value. */
 export function _formatNumber(value: unknown, max = 6): string {
-  const v = infoDouble(value);
+  const v = infoFigure(value);
   if (v === null) return '--';
   const text = groupedText(v, max, max);
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
@@ -49,13 +55,13 @@ export function _formatSwapDay(t: AppLocalizations, value: unknown): string {
 const calc = (d: JsonMap | null) => readInteger(detailValue(d, 'calc_decimal', 'calcDecimal')) ?? 0;
 
 export function _formatInfoPrice(detail: JsonMap | null, raw: unknown): string {
-  const v = infoDouble(raw);
+  const v = infoFigure(raw);
   if (v === null) return '--';
   const d = Math.min(
     20,
     Math.max(0, readInteger(detailValue(detail, 'print_decimal', 'printDecimal')) ?? 0),
   );
-  return groupedText(v * pow10(calc(detail)), d, d).trim();
+  return groupedText(decimalOf(v).times(decimalOf(10).pow(calc(detail))), d, d).trim();
 }
 
 /** The best bid and ask of an order book: the normalized block's, else the first data level. */
@@ -69,11 +75,16 @@ export function bestPrices(book: JsonMap | null): { bid: unknown; ask: unknown }
 /** The spread in ticks, or "--". */
 export function _spreadInTicks(detail: JsonMap | null, book: JsonMap | null): string {
   const { bid, ask } = bestPrices(book);
-  const b = infoDouble(bid);
-  const a = infoDouble(ask);
-  const tick = infoDouble(detailValue(detail, 'tick_size', 'tickSize'));
-  if (b === null || a === null || tick === null || tick <= 0) return '--';
-  return fixedText(Math.abs(((a - b) * pow10(calc(detail))) / tick), 0);
+  const b = infoFigure(bid);
+  const a = infoFigure(ask);
+  const tick = infoFigure(detailValue(detail, 'tick_size', 'tickSize'));
+  if (b === null || a === null || tick === null || !decimalOf(tick).gt(0)) return '--';
+  const ticks = decimalOf(a)
+    .minus(b)
+    .times(decimalOf(10).pow(calc(detail)))
+    .div(tick)
+    .abs();
+  return fixedText(ticks, 0);
 }
 
 /** The fourteen contract rows: label, value, and whether the label is underlined (swap rows). */
@@ -116,8 +127,8 @@ export function tierRows(detail: JsonMap | null): string[][] {
     const rate = infoDouble(tier.rate) ?? 0;
     return [
       String(i + 1),
-      groupedText(infoDouble(tier.max) ?? 0, 0, 0),
-      `${fixedText(rate * 100, 2)}%`,
+      groupedText(infoFigure(tier.max) ?? '0', 0, 0),
+      `${fixedText(decimalOf(infoFigure(tier.rate) ?? 0).times(100), 2)}%`,
       _formatLeverage(rate),
     ];
   });

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import { fixedText, groupedText } from '../../../../utils/numberText';
+import { decimalOf, fixedText, groupedText } from '../../../../utils/numberText';
 import { _calculateDisplayUnrealizedPnl } from '../models/tradeFiAccount';
 import { _snapPriceToTick } from '../models/tradeFiOrderMetrics';
 import {
@@ -41,7 +41,7 @@ const finitePositive = (v: number | null | undefined): v is number =>
 /** The decimals of a value rounded to 8 places: 0.01 → 2, 0.5 → 1, 1 → 0. */
 export function _getDecimalPlaces(x: number): number {
   if (!Number.isFinite(x)) return 0;
-  const t = fixedText(x, 8);
+  const t = fixedText(decimalOf(x), 8);
   const normal = Number(t);
   // eslint-disable-next-line no-restricted-properties -- a count of decimals of a step, not money
   if (Math.abs(normal - Math.trunc(normal)) < 1e-8) return 0;
@@ -246,7 +246,7 @@ export class TradeFiPositionCloseSheetState {
 
   _formatLots(lots: number): string {
     const d = this._lotPrecision;
-    return groupedText(lots, d, d);
+    return groupedText(decimalOf(lots), d, d);
   }
 
   private percentOf(lots: number | null): number {

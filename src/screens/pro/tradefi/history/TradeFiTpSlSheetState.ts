@@ -1,7 +1,7 @@
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import { numberText } from '../../../../utils/numberText';
+import { decimalOf, numberText } from '../../../../utils/numberText';
 import {
   _absNumericInput,
   _calculateEstimatedLiquidationPriceForOrder,
@@ -149,7 +149,7 @@ const emptySide = (): TpSlSideState => ({
 const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), max);
 /** Lots with exactly one decimal: 1 → "1.0". */
 const lotsText = (lots: number | null) =>
-  _formatNumber(lots ?? 0, 1, { minimumFractionDigits: 1, preserveTrailingZeros: true });
+  _formatNumber(decimalOf(lots ?? 0), 1, { minimumFractionDigits: 1, preserveTrailingZeros: true });
 
 /**
  * One opening of the TP/SL sheet of a position or an open order: both sides typed as a price or

@@ -16,8 +16,8 @@ export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
  */
 export const _tradeFiFormatTransferAmount = (value: number) =>
   Number.isFinite(value)
-    ? groupedText(floorToDecimals(decimalOf(value), 6).toNumber(), 0, 6)
-    : groupedText(0, 0, 6);
+    ? groupedText(floorToDecimals(decimalOf(value), 6), 0, 6)
+    : groupedText('0', 0, 6);
 
 /** The typed amount with "," removed; "" unless digits with at most one point. */
 export function _tradeFiNormalizeTransferAmountInput(text: string): string {

@@ -77,19 +77,19 @@ export const _sideLabel = (side: string | null | undefined, l: AppLocalizations)
 export function _formatSignedUsdt(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
   const sign = value > 0 ? '+' : value < 0 ? '-' : '';
-  return `${sign}${groupedText(Math.abs(value), 0, 2)} USDT`;
+  return `${sign}${groupedText(decimalOf(Math.abs(value)), 0, 2)} USDT`;
 }
 
 /** At most three decimals and " USDT"; "--" for none. */
 export function _formatUsdt(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return `${groupedText(value, 0, 3)} USDT`;
+  return `${groupedText(decimalOf(value), 0, 3)} USDT`;
 }
 
 /** At most three decimals; "--" for none. */
 export function _formatNumberOnly(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return groupedText(value, 0, 3);
+  return groupedText(decimalOf(value), 0, 3);
 }
 
 export const labelOf = (code: string | null | undefined, map: Record<string, string>): string => {
@@ -220,7 +220,7 @@ export function _formatPriceForItem(
 ) {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
   const d = Math.max(0, Math.min(20, conventions.printDecimal(summary)));
-  return groupedText(value, d, d);
+  return groupedText(decimalOf(value), d, d);
 }
 
 export function _lotStep(summary: JsonMap | null | undefined): number | null {
@@ -250,9 +250,10 @@ export function _decimalPlacesFromStep(step: number | null | undefined): number 
 export function _formatLots(value: number | null | undefined, summary: JsonMap | null) {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
   const step = _lotStep(summary);
-  if (step === null || !Number.isFinite(step) || step <= 0) return groupedText(value, 1, 8);
+  if (step === null || !Number.isFinite(step) || step <= 0)
+    return groupedText(decimalOf(value), 1, 8);
   const d = _decimalPlacesFromStep(step);
-  return groupedText(value, Math.max(0, d), Math.max(0, d));
+  return groupedText(decimalOf(value), Math.max(0, d), Math.max(0, d));
 }
 
 /** "TP / SL" prices, each "--" when missing; "--" when both are. */

@@ -1,4 +1,9 @@
-import { fixedText, groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  fixedText,
+  groupedText,
+  roundHalfAwayFromZero,
+} from '../../../../utils/numberText';
 import { _getTickPrecision, _toDisplayPrice } from './tradeFiPrices';
 import {
   _findSymbolSummaryBySymbol,
@@ -61,7 +66,7 @@ const positive = (v: number | null) => (v !== null && Number.isFinite(v) && v > 
 
 function snap(price: number, tick: number): number {
   const decimals = Math.min(_getTickPrecision(tick), 12);
-  return Number(fixedText(roundHalfAwayFromZero(price / tick) * tick, decimals));
+  return Number(fixedText(decimalOf(roundHalfAwayFromZero(price / tick) * tick), decimals));
 }
 
 /** Unrealized PnL of a position at `price`, in USDT, rounded to 8 decimals. */
@@ -112,7 +117,7 @@ export function _calculateDisplayUnrealizedPnl(
   else if (contSize === null) pnl = (n / e) * diff;
   else if (contSize > 0 && lots > 0) pnl = diff * lots * contSize;
   else pnl = (n / e) * diff;
-  return Number(fixedText(pnl, 8));
+  return Number(fixedText(decimalOf(pnl), 8));
 }
 
 /** The positions with their live price and PnL written in, in the same order. */
@@ -186,7 +191,7 @@ export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplay
 }
 
 export const _formatPercent = (value: number | null) =>
-  value === null || !Number.isFinite(value) ? '--' : `${fixedText(value, 2)}%`;
+  value === null || !Number.isFinite(value) ? '--' : `${fixedText(decimalOf(value), 2)}%`;
 
 const signTone = (v: number): TradeFiMetricTone =>
   v > 0 ? 'positive' : v < 0 ? 'negative' : 'neutral';
@@ -194,8 +199,8 @@ const signTone = (v: number): TradeFiMetricTone =>
 /** The seven figures of the metrics block. */
 export function _buildAccountMetrics(s: TradeFiSnapshots, l: TradeFiMetricLabels): TradeFiMetric[] {
   const d = _buildDisplayAccountMetrics(s);
-  const fixed2 = (v: number) => groupedText(v, 2, 2);
-  const upTo2 = (v: number) => groupedText(v, 0, 2);
+  const fixed2 = (v: number) => groupedText(decimalOf(v), 2, 2);
+  const upTo2 = (v: number) => groupedText(decimalOf(v), 0, 2);
   return [
     { label: l.tradefi_balance, value: fixed2(d.balance), tone: 'neutral' },
     {

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { decimalOf, fixedText, groupedText } from '../../../../utils/numberText';
+import { decimalOf, fixedText, groupedText, plainNumberText } from '../../../../utils/numberText';
 import { _snapToTickGrid } from '../order/tradeFiPanelNumbers';
 import {
   _formatPriceWithDecimals,
@@ -132,7 +132,7 @@ export function _deriveOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap):
   const rate = _getOrderSymbolToUsdtRate(s, order);
   if (!positive(lots) || !positive(entry) || !positive(cont) || !positive(rate)) return null;
   if (!Array.isArray(r?.margin_rate)) return null;
-  const twelve = (v: unknown) => Number(fixedText(_toDouble(v) ?? 0, 12));
+  const twelve = (v: unknown) => Number(fixedText(decimalOf(_toDouble(v) ?? 0), 12));
   const tiers = r.margin_rate
     .filter(isMap)
     .map((t) => ({ max: twelve(t.max), rate: twelve(t.rate) }))
@@ -268,12 +268,12 @@ export function _calculateEstimatedLiquidationPriceForOrder(
 /** "+12.5%", "-3%" or "--". */
 export function _formatSignedPercent(v: number | null | undefined): string {
   if (v === null || v === undefined || !Number.isFinite(v)) return '--';
-  return `${v > 0 ? '+' : ''}${groupedText(v, 0, 2)}%`;
+  return `${v > 0 ? '+' : ''}${groupedText(decimalOf(v), 0, 2)}%`;
 }
 
 export function _formatSignedUsdt(v: number): string {
   if (!Number.isFinite(v)) return '--';
-  return `${v > 0 ? '+' : ''}${groupedText(v, 0, 6)} USDT`;
+  return `${v > 0 ? '+' : ''}${groupedText(decimalOf(v), 0, 6)} USDT`;
 }
 
 /** Whether the target price lies below the entry (a buy's stop-loss, a sell's take-profit). */
@@ -328,7 +328,7 @@ export function _formatMetricInputFromPrice(
   if (v === null || !Number.isFinite(v) || v === 0) return '';
   const a = Math.abs(v);
   let text: string;
-  if (metric === 'pnl') text = fixedText(a, 8).replace(/\.?0+$/, '');
+  if (metric === 'pnl') text = fixedText(decimalOf(a), 8).replace(/\.?0+$/, '');
   else {
     // A percentage of money: its whole part cut in decimal.
     const whole = decimalOf(a).floor();
@@ -371,6 +371,6 @@ export function _buildTpSlSliderMarks(
   const values = metric === 'change' ? [0, 25, 50, 75, 99] : [0, 50, 100, 150, 200];
   return values.map((value) => ({
     value,
-    label: `${Number.isInteger(value) ? value : fixedText(value, 1)}%`,
+    label: `${Number.isInteger(value) ? value : plainNumberText(value, 1)}%`,
   }));
 }

@@ -1,4 +1,14 @@
-import { fixedText, groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import {
+  decimalOf,
+  exactFigure,
+  fixedText,
+  groupedText,
+  type MoneyFigure,
+  plainNumberText,
+  roundHalfAwayFromZero,
+} from '../../../../utils/numberText';
 import {
   _findSymbolSummaryBySymbol,
   _readNumberFromMap,
@@ -62,7 +72,7 @@ export function _formatPriceWithDecimals(price: number | null | undefined, d: nu
   if (price === null || price === undefined || !Number.isFinite(price)) return '--';
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
   const digits = Math.min(Math.max(Math.trunc(d), 0), 20);
-  return groupedText(price, digits, digits).trim();
+  return groupedText(decimalOf(price), digits, digits).trim();
 }
 
 /**
@@ -70,21 +80,25 @@ export function _formatPriceWithDecimals(price: number | null | undefined, d: nu
  * whole numbers bare unless `preserveTrailingZeros`.
  */
 export function _formatNumber(
-  value: number | null | undefined,
+  value: MoneyFigure | null | undefined,
   maxDecimals: number,
   { minimumFractionDigits = 0, preserveTrailingZeros = false } = {},
 ): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  if (!preserveTrailingZeros && Number(fixedText(value, maxDecimals)) % 1 === 0) {
-    return groupedText(value, 0, maxDecimals);
+  const exact = value === null || value === undefined ? null : exactFigure(value);
+  if (exact === null) return '--';
+  if (
+    !preserveTrailingZeros &&
+    exact.toDecimalPlaces(maxDecimals, Decimal.ROUND_HALF_UP).isInteger()
+  ) {
+    return groupedText(exact, 0, maxDecimals);
   }
-  return groupedText(value, Math.min(minimumFractionDigits, maxDecimals), maxDecimals);
+  return groupedText(exact, Math.min(minimumFractionDigits, maxDecimals), maxDecimals);
 }
 
 /** "--", or the value rounded to at most two decimals and " USDT". */
 export function _formatUsdt(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return `${groupedText(value, 0, 2)} USDT`;
+  return `${groupedText(decimalOf(value), 0, 2)} USDT`;
 }
 
 export const _printDecimal = (s: Pick<TradeFiSnapshots, 'symbolDetail'>): number =>
@@ -117,7 +131,8 @@ export function _buildSpreadText(s: TradeFiSnapshots): string {
   const bid = _toDisplayPrice(s, bestRaw(s.orderbook, 'bid'));
   const tick = _readNumberFromMap(s.symbolDetail, ['tick_size']);
   if (ask === null || bid === null || tick === null || tick <= 0) return '--';
-  return groupedText(roundHalfAwayFromZero(Math.abs(ask - bid) / tick), 0, 0);
+  // A count of ticks, no money.
+  return plainNumberText(roundHalfAwayFromZero(Math.abs(ask - bid) / tick), 0, { grouped: true });
 }
 
 /** "≈… USDT / Lot": the USDT value of one lot at the last price, or "--". */
@@ -127,8 +142,8 @@ export function _buildCurrentLotValueText(s: TradeFiSnapshots): string {
   const rate = _readNumberFromMap(s.symbolDetail, RATE_KEYS) ?? 1;
   if (price === null || size === null || size <= 0 || rate <= 0) return '--';
   const value = price * size * rate;
-  const whole = Number(fixedText(value, 2)) % 1 === 0;
-  return `≈${groupedText(value, whole ? 0 : 2, 2)} USDT / Lot`;
+  const whole = Number(fixedText(decimalOf(value), 2)) % 1 === 0;
+  return `≈${groupedText(decimalOf(value), whole ? 0 : 2, 2)} USDT / Lot`;
 }
 
 /** The day's change of raw last against raw open: "+1.25%", "-0.40%", "0.00%" or "--". */
@@ -138,7 +153,7 @@ export function _formatChangeText(s: Pick<TradeFiSnapshots, 'ticker'>): string {
   const open = _toDouble(n.openPrice);
   if (last === null || open === null || open === 0) return '--';
   const p = ((last - open) / open) * 100;
-  return `${p > 0 ? '+' : ''}${fixedText(p, 2)}%`;
+  return `${p > 0 ? '+' : ''}${fixedText(decimalOf(p), 2)}%`;
 }
 
 export const isMarketOpen = (status: JsonMap | null | undefined) =>
@@ -217,7 +232,7 @@ export function _buildSwapText(s: TradeFiSnapshots): string {
   const swap = asMap(s.symbolDetail?.swap);
   const one = (key: string) => {
     const v = _resolveDisplaySwapRate(s, _readNumberFromMap(swap, [key]));
-    return v === null ? '--' : groupedText(v, 0, 6);
+    return v === null ? '--' : groupedText(decimalOf(v), 0, 6);
   };
   return `${one('long_rate')} / ${one('short_rate')}`;
 }

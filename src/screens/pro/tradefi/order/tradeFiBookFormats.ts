@@ -2,7 +2,7 @@
  * The main section's own readings: the two market flags that lock the form, the next opening
  * time, and the order book's size column with its depth bars.
  */
-import { fixedText, groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import { decimalOf, groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
 import type { TradeFiBookLevel } from '../models/tradeFiPrices';
 import { type JsonMap, textOf } from '../models/tradeFiRecords';
 import { _toNullableDouble } from './tradeFiPanelNumbers';
@@ -73,15 +73,16 @@ const finite = (v: number | null | undefined): v is number =>
 
 export function _formatOrderbookQuantity(value: number | null | undefined): string {
   if (!finite(value)) return '--';
-  return _trimFormattedNumber(groupedText(Number(fixedText(value, 2)), 0, 2));
+  return _trimFormattedNumber(groupedText(decimalOf(value), 0, 2));
 }
 
 export function _formatCompactValue(value: number | null | undefined): string {
   if (!finite(value)) return '--';
   const a = Math.abs(value);
-  if (a >= 1_000_000) return `${_trimFormattedNumber(groupedText(value / 1_000_000, 0, 3))}M`;
-  if (a >= 1_000) return `${_trimFormattedNumber(groupedText(value / 1_000, 0, 2))}K`;
-  return _trimFormattedNumber(groupedText(Number(fixedText(value, 2)), 0, 2));
+  if (a >= 1_000_000)
+    return `${_trimFormattedNumber(groupedText(decimalOf(value).div(1_000_000), 0, 3))}M`;
+  if (a >= 1_000) return `${_trimFormattedNumber(groupedText(decimalOf(value).div(1_000), 0, 2))}K`;
+  return _trimFormattedNumber(groupedText(decimalOf(value), 0, 2));
 }
 
 const cumulativeOf = (level: TradeFiBookLevel, mode: _TradeFiQuantityMode) => {

@@ -22,6 +22,7 @@ import {
 import { _displayAskPrice, _displayBidPrice, _displayLastPrice } from './tradeFiPriceRules';
 import type { TradeFiPriceInputs } from './tradeFiPriceRules';
 import type { _TradeFiQuantityMode } from './tradeFiQuantity';
+import { decimalOf, plainNumberText } from '../../../../utils/numberText';
 
 /** A number as a body text: cleaned of binary noise, shortest form ("2.0", "0.3"); none if not finite. */
 export function _formatPayloadNumber(value: number | null | undefined): string | null {
@@ -116,7 +117,7 @@ export function leverageText(detail: JsonMap | null): string {
   const rate = isMap(first) ? _toNullableDouble(first.rate) : null;
   if (rate === null || !Number.isFinite(rate) || rate <= 0) return '--';
   const lev = _normalizeDecimal(1 / rate);
-  return `${Number.isInteger(lev) ? String(lev) : _formatNumber(lev, 0, 8).replace(/,/g, '')}x`;
+  return `${Number.isInteger(lev) ? String(lev) : plainNumberText(lev, 0, { maxDecimals: 8 })}x`;
 }
 
 export function _buildConfirmOrderRows(
@@ -226,7 +227,7 @@ export function _buildCounterTradeConfirmation(
   if (candidates.length === 0) return null;
   const step = _normalizeDecimal(tradingValue(detail, 'lot_step'));
   const digits = step > 0 ? _getDecimalPlaces(step) : 0;
-  const lotsText = (v: number) => _formatNumber(v, digits, digits);
+  const lotsText = (v: number) => _formatNumber(decimalOf(v), digits, digits);
   const unit = l10n.tradefi_lots;
   const sideLabel = positionsSide === 'BUY' ? l10n.tradefi_buy : l10n.tradefi_sell;
   let remaining = dec(orderLots);

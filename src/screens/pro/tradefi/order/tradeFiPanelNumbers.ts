@@ -5,7 +5,14 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { fixedText, groupedText, numberText, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  fixedText,
+  groupedText,
+  type MoneyFigure,
+  numberText,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 
 export const NEAR_EQUAL = 1e-8;
@@ -69,7 +76,7 @@ export function _printDecimal(detail: JsonMap | null | undefined): number {
 // --- decimals --------------------------------------------------------------------------------
 
 /** x rewritten with d decimals (its fixed text read back). */
-export const rewrite = (x: number, d: number): number => Number(fixedText(x, d));
+export const rewrite = (x: number, d: number): number => Number(fixedText(decimalOf(x), d));
 
 /** The nearest value with 0..8 decimals that lies within 1e-8 of x (0.1 + 0.2 gives 0.3). */
 export function _normalizeDecimal(x: number): number {
@@ -171,7 +178,7 @@ export function _floorToStep(value: number, step: number): number | null {
 // --- texts -----------------------------------------------------------------------------------
 
 /** Grouped en_US text with between m and M decimals. */
-export function _formatNumber(value: number, least: number, most: number): string {
+export function _formatNumber(value: MoneyFigure, least: number, most: number): string {
   // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
   const m = clamp(Math.trunc(least), 0, 20);
   // eslint-disable-next-line no-restricted-properties -- counts of decimals, not money
@@ -186,20 +193,21 @@ export function _formatDisplayPrice(
 ): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
   const p = Math.max(0, _printDecimal(detail));
-  return _formatNumber(value, p, p);
+  // The panel keeps its prices as numbers: each is shown from its shortest text.
+  return _formatNumber(decimalOf(value), p, p);
 }
 
 /** Lots with the step's decimals (1.25 for 0.01, 5.0 for 1); "--" without a value. */
 export function _formatLots(lots: number | null | undefined, step: number): string {
   if (lots === null || lots === undefined || !Number.isFinite(lots)) return '--';
   const d = _getDecimalPlaces(_normalizeDecimal(step));
-  return _formatNumber(lots, d, d);
+  return _formatNumber(decimalOf(lots), d, d);
 }
 
 /** An amount with up to 2 decimals and " USDT"; "--" without one. */
 export function _formatUsdt(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return `${_formatNumber(value, 0, 2)} USDT`;
+  return `${_formatNumber(decimalOf(value), 0, 2)} USDT`;
 }
 
 // --- typed input -----------------------------------------------------------------------------

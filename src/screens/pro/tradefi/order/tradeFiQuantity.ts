@@ -2,7 +2,7 @@
  * The order size in lots or as a USDT margin: typing and blur rules, the lot grid and limits,
  * the step buttons, "All", the USDT slider and the lot presets.
  */
-import { fixedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import { decimalOf, fixedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
 import { _readStringFromMap, type JsonMap } from '../models/tradeFiRecords';
 import {
   _calculateLotsByMargin,
@@ -113,7 +113,7 @@ export function _formatPresetLotValue(x: number): string {
   const d = _normalizeDecimal(rewrite(x, 8));
   const r = roundHalfAwayFromZero(d);
   if (d === r || Math.abs(d - r) < NEAR_EQUAL) return String(r);
-  return fixedText(d, 8).replace(/0+$/, '').replace(/\.$/, '');
+  return fixedText(decimalOf(d), 8).replace(/0+$/, '').replace(/\.$/, '');
 }
 
 export function _getDefaultCustomLotValues(detail: JsonMap | null): string[] {

@@ -3,7 +3,13 @@
  * subscription being prepared on the form and confirmed on the next page.
  */
 import { debugLog } from '../../../../../services/debugLog';
-import { fixedText, numberText, tryParseDouble } from '../../../../../utils/numberText';
+import {
+  decimalOf,
+  exactDecimalOfText,
+  fixedText,
+  numberText,
+  tryParseDouble,
+} from '../../../../../utils/numberText';
 
 export interface PeriodInfo {
   readonly id: number;
@@ -156,7 +162,7 @@ export function productFromJson(
       title: text(map, 'title'),
       userMax: num(map, 'userMax'),
       userMin,
-      maxApr: Number(fixedText(best, 2)),
+      maxApr: Number(fixedText(decimalOf(best), 2)),
     };
   } catch (error) {
     log(`Error parsing StakingProductDto: ${String(error)}`);
@@ -204,13 +210,13 @@ export class StakingSubscribeModel {
 
   /** The rate text of one period, two decimals; stored into `apr`. "0" when a text does not read. */
   calculateApr(periodText: string, rewardText: string): string {
-    const reward = parseDecimal(rewardText);
-    const base = parseDecimal(this.rewardBase);
-    const days = parseDecimal(periodText);
+    // In decimal from the texts: reward ÷ minimum × (365 ÷ days) × 100.
+    const reward = exactDecimalOfText(rewardText);
+    const base = exactDecimalOfText(this.rewardBase);
+    const days = exactDecimalOfText(periodText);
     let result = '0';
-    if (reward !== null && base !== null && days !== null) {
-      const rate = periodRate(reward, base, days);
-      if (Number.isFinite(rate)) result = fixedText(rate, 2);
+    if (reward !== null && base !== null && days !== null && !base.isZero() && !days.isZero()) {
+      result = fixedText(reward.div(base).times(decimalOf(365).div(days)).times(100), 2);
     }
     this.apr = result;
     return result;

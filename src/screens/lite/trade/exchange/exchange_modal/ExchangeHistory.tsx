@@ -29,6 +29,7 @@ import { convertToLocalTime, num, ymd } from '../../tradeRules';
 import { SheetBody, SheetRow } from '../../transfer/TransferMain';
 import { ExchangeHistoryState, type SwapCoinEntry } from './ExchangeHistoryState';
 import { runAndTell } from '../../../../../services/runAndTell';
+import { withFigure } from '../../../../../utils/numberText';
 
 const Logo = ({ uri }: { uri: unknown }) =>
   typeof uri === 'string' && uri ? <Image source={{ uri }} style={styles.logo} /> : null;
@@ -97,18 +98,18 @@ export function ExchangeHistory() {
             <RowLine label={l10n.transfer_from}>
               <Logo uri={row.fromLogo} />
               <Text style={{ color: text }}>
-                {`${NumberFormatter.formatNumber(num(row.fromDot, 0), num(row.fromAmount, 0))} ${String(row.fromSymbol ?? '')}`}
+                {`${withFigure(row.fromAmount, (f) => NumberFormatter.formatNumber(num(row.fromDot, 0), f))} ${String(row.fromSymbol ?? '')}`}
               </Text>
             </RowLine>
             <RowLine label={l10n.transfer_to}>
               <Logo uri={row.toLogo} />
               <Text style={{ color: text }}>
-                {`${NumberFormatter.formatNumber(num(row.toDot, 0), num(row.toAmount, 0))} ${String(row.toSymbol ?? '')}`}
+                {`${withFigure(row.toAmount, (f) => NumberFormatter.formatNumber(num(row.toDot, 0), f))} ${String(row.toSymbol ?? '')}`}
               </Text>
             </RowLine>
             <RowLine label={l10n.transfer_fee}>
               <Text style={{ color: text }}>
-                {`${NumberFormatter.formatNumber(num(row.fromDot, 0), num(row.fee, 0))} ${String(row.fromSymbol ?? '')}`}
+                {`${withFigure(row.fee, (f) => NumberFormatter.formatNumber(num(row.fromDot, 0), f))} ${String(row.fromSymbol ?? '')}`}
               </Text>
             </RowLine>
             <RowLine label={l10n.history_filter_date}>

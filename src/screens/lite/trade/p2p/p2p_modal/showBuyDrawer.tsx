@@ -43,7 +43,7 @@ function BuyDrawer(props: {
   const [logic] = useState(() => new BuyDrawerState(ad));
   const view = useSyncExternalStore(logic.view.subscribe, logic.view.getSnapshot);
   const symbol = ad.coin?.symbol ?? '';
-  const hint = `${formatCoinAmount(logic.minimum.toNumber(), logic.dot)} - ${formatCoinAmount(logic.maximum.toNumber(), logic.dot)}`;
+  const hint = `${formatCoinAmount(logic.minimum, logic.dot)} - ${formatCoinAmount(logic.maximum, logic.dot)}`;
   const inputStyle = [
     styles.input,
     { borderColor: theme.colors.disabled, color: theme.textTheme.bodyMedium.color },

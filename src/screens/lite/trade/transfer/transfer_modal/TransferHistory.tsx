@@ -34,6 +34,7 @@ import {
   TransferHistoryState,
 } from './TransferHistoryState';
 import { runAndTell } from '../../../../../services/runAndTell';
+import { withFigure } from '../../../../../utils/numberText';
 
 /** The transfer history page. */
 export function TransferHistory() {
@@ -122,7 +123,7 @@ export function TransferHistory() {
             </RowLine>
             <RowLine label={l10n.transfer_history_amount}>
               <Text style={{ color: text }}>
-                {NumberFormatter.formatNumber(num(row.dot, 0), num(row.amount, 0))}
+                {withFigure(row.amount, (f) => NumberFormatter.formatNumber(num(row.dot, 0), f))}
               </Text>
             </RowLine>
             <RowLine label={l10n.history_filter_date}>

@@ -220,8 +220,8 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     try {
       if (amount === 0) return '';
       const plain = Number.isInteger(amount)
-        ? fixedText(amount, 0)
-        : fixedText(amount, 2).replace(/0+$/, '').replace(/\.$/, '');
+        ? fixedText(decimalOf(amount), 0)
+        : fixedText(decimalOf(amount), 2).replace(/0+$/, '').replace(/\.$/, '');
       return this.formatNumber(plain);
     } catch (error) {
       debugLog(`금액 포맷팅 오류: ${errorText(error)}`);
@@ -235,7 +235,8 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     if (bare === '') return '';
     try {
       const n = typed(bare);
-      return Number.isInteger(n) ? groupedText(n, 0) : groupedText(n, 0, 2);
+      // The typed text itself is grouped; it has been read only to check it.
+      return groupedText(bare, 0, Number.isInteger(n) ? 0 : 2);
     } catch (error) {
       debugLog(`숫자 포맷팅 오류: ${errorText(error)}`);
       return text;

@@ -9,7 +9,7 @@ import { debugLog } from '../../../../../services/debugLog';
 import { runAndTell } from '../../../../../services/runAndTell';
 import { CopyPositionFeed } from '../../../../../services/risk/CopyPositionFeed';
 import { LatestRequest } from '../../../../../utils/LatestRequest';
-import { fixedText, tryParseDouble } from '../../../../../utils/numberText';
+import { decimalOf, fixedText, tryParseDouble } from '../../../../../utils/numberText';
 import type { JsonObject } from '../models/json';
 import {
   CopyTraderModel,
@@ -341,7 +341,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** One decimal, or "--" when the position's margin does not read as a number. */
   getFormattedUnrealizedPnlPercentage(position: CopytradeMyCopyPositionModel): string {
     const percent = position.unrealizedPnlPercentage;
-    return percent === null ? '--' : fixedText(percent, 1);
+    return percent === null ? '--' : fixedText(decimalOf(percent), 1);
   }
 
   liveLiquidationPrice(position: CopytradeMyCopyPositionModel): string {

@@ -9,6 +9,13 @@ import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { decimalsOf, formatLargeNumber, formatNumber, readReal } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
+import {
+  decimalOf,
+  exactFigure,
+  figureText,
+  type MoneyFigure,
+  withFigure,
+} from '../../../../../utils/numberText';
 
 export const RISE_GREEN = '#4CAF50';
 export const FALL_RED = '#F44336';
@@ -23,7 +30,8 @@ export interface ChartHeaderProps {
 }
 
 /** "+1.23%" for a rise, "-1.23%" for a fall, "0.00%" unchanged. */
-export const changeText = (p: number): string => `${p > 0 ? '+' : ''}${formatNumber(2, p)}%`;
+export const changeText = (p: MoneyFigure): string =>
+  `${(exactFigure(p)?.gt(0) ?? false) ? '+' : ''}${formatNumber(2, p)}%`;
 
 /**
  * The chart screens' header: last price, its display-currency value and the 24 h change, and the
@@ -53,14 +61,14 @@ export function ChartHeader(props: ChartHeaderProps) {
           numberOfLines={1}
           testID="chart-last-price"
         >
-          {formatNumber(qd, safePrice)}
+          {formatNumber(qd, decimalOf(safePrice))}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1}>
           <Text allowFontScaling={false} style={[styles.converted, { color: grey }]}>
-            {`${currencySymbol} ${formatNumber(qd, safePrice * currencyRate)} `}
+            {`${currencySymbol} ${formatNumber(qd, decimalOf(safePrice).times(currencyRate))} `}
           </Text>
           <Text allowFontScaling={false} style={[styles.change, { color: changeColor }]}>
-            {changeText(p)}
+            {changeText(figureText(ticker.P) ?? '0')}
           </Text>
         </Text>
       </View>
@@ -69,8 +77,8 @@ export function ChartHeader(props: ChartHeaderProps) {
           grey,
           t.spot_chart_24h_high,
           t.spot_chart_24h_Vol(String(pair.base ?? '')),
-          formatNumber(qd, readReal(ticker.h)),
-          formatLargeNumber(readReal(ticker.v), bd),
+          withFigure(ticker.h, (f) => formatNumber(qd, f)),
+          withFigure(ticker.v, (f) => formatLargeNumber(f, bd)),
           isDark,
         )}
         <View style={{ height: 4 }} />
@@ -78,8 +86,8 @@ export function ChartHeader(props: ChartHeaderProps) {
           grey,
           t.spot_chart_24h_Low,
           t.spot_chart_24h_Vol_USDT,
-          formatNumber(qd, readReal(ticker.l)),
-          formatLargeNumber(readReal(ticker.q), bd),
+          withFigure(ticker.l, (f) => formatNumber(qd, f)),
+          withFigure(ticker.q, (f) => formatLargeNumber(f, bd)),
           isDark,
         )}
       </View>

@@ -5,9 +5,10 @@ import { h, sp, w } from '../../../../../core/scale';
 import { withAlpha } from '../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { decimalsOf, formatLargeNumber, formatNumber, readReal } from '../chartFormats';
+import { decimalsOf, formatLargeNumber, formatNumber } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import type { BookRow } from '../spotLiveData';
+import { withFigure } from '../../../../../utils/numberText';
 
 export const BOOK_GREEN = '#4CAF50';
 export const BOOK_RED = '#F44336';
@@ -79,12 +80,12 @@ function BookHalf(props: {
   const tint = side === 'bid' ? BOOK_GREEN : BOOK_RED;
   const amount = (
     <Text allowFontScaling={false} style={[styles.amount, { color }]} numberOfLines={1}>
-      {formatLargeNumber(row.amount, decimalsOf(pair.baseDecimalPlace, 5))}
+      {withFigure(row.amount, (f) => formatLargeNumber(f, decimalsOf(pair.baseDecimalPlace, 5)))}
     </Text>
   );
   const price = (
     <Text allowFontScaling={false} style={[styles.price, { color: tint }]} numberOfLines={1}>
-      {formatNumber(decimalsOf(pair.quoteDecimalPlace, 2), readReal(row.price))}
+      {withFigure(row.price, (f) => formatNumber(decimalsOf(pair.quoteDecimalPlace, 2), f))}
     </Text>
   );
   return (

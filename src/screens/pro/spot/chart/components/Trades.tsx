@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { decimalsOf, formatLargeNumber, formatNumber, formatTime, readReal } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import { BOOK_GREEN, BOOK_RED } from './ChartOrderBook';
+import { withFigure } from '../../../../../utils/numberText';
 
 export interface TradesProps {
   readonly pair: SpotPairMap;
@@ -52,13 +53,13 @@ export function Trades({ pair, trades }: TradesProps) {
                   { color: trade.m === false ? BOOK_GREEN : BOOK_RED },
                 ]}
               >
-                {formatNumber(qd, readReal(trade.p))}
+                {withFigure(trade.p, (f) => formatNumber(qd, f))}
               </Text>
               <Text
                 allowFontScaling={false}
                 style={[styles.value, styles.c3, styles.end, styles.amount, { color: body }]}
               >
-                {formatLargeNumber(readReal(trade.q), bd)}
+                {withFigure(trade.q, (f) => formatLargeNumber(f, bd))}
               </Text>
               <Text
                 allowFontScaling={false}

@@ -1,6 +1,6 @@
-import { fixedText, groupedText } from '../../../../../utils/numberText';
+import { decimalOf, figureText, fixedText, groupedText } from '../../../../../utils/numberText';
 import { tradeFiLogoUrl } from '../../../../home/proCardFormat';
-import { _pow10 } from '../../models/tradeFiPrices';
+
 import {
   _toDouble,
   htCodeOf,
@@ -76,15 +76,15 @@ export function _calculateChangeRate(ticker: JsonMap | null): number | null {
 
 /** The last price in the symbol's scale with its decimals; empty when anything is missing. */
 export function _formatPrice(symbol: JsonMap, ticker: JsonMap | null): string {
-  const price = _toDouble(normalizedOf(ticker).lastPrice);
+  const price = figureText(normalizedOf(ticker).lastPrice);
   const c = readInteger(symbol.calc_decimal ?? symbol.calcDecimal);
   const p = readInteger(symbol.print_decimal ?? symbol.printDecimal);
   if (price === null || c === null || p === null || p < 0 || p > 20) return '';
-  return groupedText(price * _pow10(c), p, p).trim();
+  return groupedText(decimalOf(price).times(decimalOf(10).pow(c)), p, p).trim();
 }
 
 export const changeText = (change: number | null) =>
-  change === null ? '' : `${change > 0 ? '+' : ''}${fixedText(change, 2)}%`;
+  change === null ? '' : `${change > 0 ? '+' : ''}${fixedText(decimalOf(change), 2)}%`;
 
 /** The two logo addresses of a row; the HTI symbol's first logo is a PNG. */
 export function drawerLogos(symbol: JsonMap): {

@@ -36,7 +36,7 @@ import { CopyTradeErrorType, type CopyPair } from '../../models/leadTraderModels
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
 import { runAndTell } from '../../../../../../services/runAndTell';
-import { fixedText } from '../../../../../../utils/numberText';
+import { plainNumberText } from '../../../../../../utils/numberText';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const GREEN = '#00C076';
@@ -365,7 +365,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
             </Text>
             {fixed && (
               <Text {...NO_SCALING} style={[styles.label, { color: primary }]}>
-                {`${fixedText(vm.positionPercentage, 2)}%`}
+                {`${plainNumberText(vm.positionPercentage, 2)}%`}
               </Text>
             )}
           </View>
@@ -377,7 +377,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
                 onChanged={(v) => state.onSliderChanged(v)}
                 min={0}
                 max={100}
-                label={`${fixedText(vm.positionPercentage, 0)}%`}
+                label={`${plainNumberText(vm.positionPercentage, 0)}%`}
                 marks={[]}
               />
               <View style={styles.between}>

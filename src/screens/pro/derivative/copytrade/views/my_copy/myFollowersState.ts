@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
-import { groupedText, tryParseInt64 } from '../../../../../../utils/numberText';
+import { decimalOf, groupedText, tryParseInt64 } from '../../../../../../utils/numberText';
 import {
   type CopyTradeMyFollowersDataModel,
   type CopyTradeMyFollowersModel,
@@ -21,7 +21,8 @@ const UNITS: [number, string][] = [
 
 /** "+1,234.50", "0.00", "-3.00": two decimals, grouped, "+" only above zero. */
 export function _formatAmount(value: number): string {
-  return `${value > 0 ? '+' : ''}${groupedText(value, 2)}`;
+  // The follower model keeps its PnL as a number: its shortest text is rounded in decimal.
+  return `${value > 0 ? '+' : ''}${groupedText(decimalOf(value), 2)}`;
 }
 
 const threeDigits = (v: number) => String(Number(v.toPrecision(3)));

@@ -18,7 +18,7 @@ import { r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import { Latest } from '../../../../../home/useHomeLogic';
 import { ToastService } from '../../../../../../services/ToastService';
-import { fixedText } from '../../../../../../utils/numberText';
+import { decimalOf, fixedText, plainNumberText } from '../../../../../../utils/numberText';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import {
   capacityRatio,
@@ -88,10 +88,11 @@ function SummaryItem(props: {
         testID={props.testID}
         style={[styles.itemValue, { color: props.color }]}
       >
-        {fixedText(shown, 2)}
+        {/* a frame of the count-up animation, not a figure of its own */}
+        {plainNumberText(shown, 2)}
       </Text>
       <Text {...NO_SCALING} testID={`${props.testID}-total`} style={styles.hidden}>
-        {fixedText(props.value, 2)}
+        {fixedText(decimalOf(props.value), 2)}
       </Text>
     </View>
   );

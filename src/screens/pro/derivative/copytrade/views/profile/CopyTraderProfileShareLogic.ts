@@ -8,7 +8,7 @@ import { share as platformShare } from '../../../../../../platform/share/share';
 import { sharePngData } from '../../../../../../platform/share/sharePng';
 import { errorText } from '../../../../../../services/AppException';
 import { debugLog } from '../../../../../../services/debugLog';
-import { fixedText, readNumber } from '../../../../../../utils/numberText';
+import { figureText, fixedText, readNumber } from '../../../../../../utils/numberText';
 import { formatNumberText } from '../../../../../../utils/StringNumberFormatter';
 
 export const SHARE_FILE_NAME = 'copytrade_profile';
@@ -24,7 +24,7 @@ export function shareStatValue(
   valueText: string,
 ): { text: string; color: string } {
   const value = readNumber(valueText);
-  const fixed = fixedText(value, 2);
+  const fixed = fixedText(figureText(valueText) ?? '0', 2);
   const text = kind === 'roe' ? `${fixed}%` : `${formatNumberText(fixed)} USDT`;
   return { text, color: value > 0 ? UP : DOWN };
 }

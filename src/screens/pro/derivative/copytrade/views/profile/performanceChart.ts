@@ -1,4 +1,4 @@
-import { fixedText, groupedText, numberText } from '../../../../../../utils/numberText';
+import { decimalOf, fixedText, groupedText, numberText } from '../../../../../../utils/numberText';
 import { formatNumberText } from '../../../../../../utils/StringNumberFormatter';
 import type { CopyTradeProfileModel, VolumeData } from '../../models/profileModels';
 
@@ -72,7 +72,7 @@ export function pointOfGroup<T>(data: readonly T[], group: number): T {
 
 /** The tooltip of a touched bar: "$" and the volume, grouped, no decimals. */
 export function volumeTooltip(volume: number): string {
-  return `$${groupedText(volume, 0, 0)}`;
+  return `$${groupedText(decimalOf(volume), 0, 0)}`;
 }
 
 export type StatTone = 'green' | 'red' | 'normal';
@@ -94,7 +94,8 @@ export interface StatLabels {
 }
 
 const signTone = (v: number): StatTone => (v >= 0 ? 'green' : 'red');
-const usdt = (v: number) => `$${groupedText(v, 2, 2)} USDT`;
+// The profile model keeps its figures as numbers: each is shown from its shortest text.
+const usdt = (v: number) => `$${groupedText(decimalOf(v), 2, 2)} USDT`;
 
 /** The six statistics rows of the period. */
 export function statisticsRows(profile: CopyTradeProfileModel, labels: StatLabels): StatRowData[] {
@@ -102,7 +103,7 @@ export function statisticsRows(profile: CopyTradeProfileModel, labels: StatLabel
     {
       key: 'roe',
       label: labels.roe,
-      value: `${fixedText(profile.roe, 2)}%`,
+      value: `${fixedText(decimalOf(profile.roe), 2)}%`,
       tone: signTone(profile.roe),
     },
     { key: 'pnl', label: labels.pnl, value: usdt(profile.pnl), tone: signTone(profile.pnl) },
@@ -115,7 +116,7 @@ export function statisticsRows(profile: CopyTradeProfileModel, labels: StatLabel
     {
       key: 'win-rate',
       label: labels.winRate,
-      value: `${fixedText(profile.winRate, 2)}%`,
+      value: `${fixedText(decimalOf(profile.winRate), 2)}%`,
       tone: 'green',
     },
     {
