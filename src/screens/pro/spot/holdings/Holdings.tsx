@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import { endpoints } from '../../../../config';
+import { exchangeAssetUri } from '../../../../utils/exchangeAssetUri';
 import { useBloc, useBlocState } from '../../../../core/BlocProvider';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
 import { ProfileLoaded } from '../../../../cubits/ProfileState';
@@ -46,14 +46,6 @@ export function availableText(available: unknown, dot: unknown): string {
   const sign = cut.isNegative() && !cut.isZero() ? '-' : '';
   return `${sign}${groupDigits(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
 }
-
-/** A logo address; one on the exchange's own origin ("/coins/btc.svg") is read from there. */
-export const logoUri = (logo: unknown): string | undefined =>
-  typeof logo !== 'string' || logo === ''
-    ? undefined
-    : logo.startsWith('/')
-      ? `${endpoints.origin}${logo}`
-      : logo;
 
 /** Opens the deposit page of a coin, handing it the whole asset item and the profile. */
 function _openDetailPage(coin: Record<string, unknown>, profile: ProfileMap | null): void {
@@ -98,7 +90,9 @@ export function Holdings(props: {
           >
             <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) }}>
               <Image
-                source={logoUri(c.logoImg) ? { uri: logoUri(c.logoImg) } : undefined}
+                source={
+                  exchangeAssetUri(c.logoImg) ? { uri: exchangeAssetUri(c.logoImg) } : undefined
+                }
                 style={{ width: w(20), height: w(20), borderRadius: r(4), backgroundColor: muted }}
                 contentFit="cover"
               />

@@ -1,5 +1,4 @@
-import { setApiOrigin } from '../../../../config';
-import { availableText, logoUri, visibleHoldings } from './Holdings';
+import { availableText, visibleHoldings } from './Holdings';
 
 describe('holdings', () => {
   it('hides coins whose available balance is exactly 0', () => {
@@ -11,13 +10,6 @@ describe('holdings', () => {
     ];
     expect(visibleHoldings(list).map((c) => c.symbol)).toEqual(['C', 'D']);
     expect(visibleHoldings(null)).toEqual([]);
-  });
-
-  it('reads a logo on the exchange origin from there', () => {
-    setApiOrigin('http://127.0.0.1:9999');
-    expect(logoUri('/coins/btc.svg')).toBe('http://127.0.0.1:9999/coins/btc.svg');
-    expect(logoUri('https://cdn.example/btc.png')).toBe('https://cdn.example/btc.png');
-    expect(logoUri(null)).toBeUndefined();
   });
 
   it.each([

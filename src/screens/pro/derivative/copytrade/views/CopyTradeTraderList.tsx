@@ -9,6 +9,7 @@ import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { exchangeAssetUri } from '../../../../../utils/exchangeAssetUri';
 import { numberText } from '../../../../../utils/numberText';
 import { formatNumberText } from '../../../../../utils/StringNumberFormatter';
 import type { CopyTradeTraderListModel } from '../models/leadTraderModels';
@@ -56,11 +57,16 @@ export function CopyTradeTraderList(props: {
 function Avatar({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   const { theme } = useAppTheme();
-  const valid = uri.startsWith('http') && !failed;
+  const address = exchangeAssetUri(uri);
+  const valid = address !== undefined && !failed;
   return (
     <View style={[styles.avatar, { borderColor: theme.colors.divider }]}>
       {valid ? (
-        <Image source={{ uri }} style={styles.avatarImage} onError={() => setFailed(true)} />
+        <Image
+          source={{ uri: address }}
+          style={styles.avatarImage}
+          onError={() => setFailed(true)}
+        />
       ) : (
         <MaterialCommunityIcons
           name="account"
