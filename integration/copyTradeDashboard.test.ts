@@ -1,3 +1,4 @@
+import { valueOf } from '../src/utils/LoadState';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
@@ -108,7 +109,7 @@ describe('the copy trade dashboard against the sandbox', () => {
     expect(follower.myCopy.currentPositions.records.map((p) => p.symbol)).toEqual(['ETHUSDT']);
     expect(follower.home.followedTrader.traderUid).toBe(ALPHA);
     await follower.myCopy.getFollowedTraderList();
-    const nickname = follower.myCopy.followedTrader.traderNickName;
+    const nickname = valueOf(follower.myCopy.followedTrader)?.traderNickName;
 
     expect(await follower.state.confirmUnfollow()).toBe(true);
     expect(follower.closed()).toBe(1);

@@ -9,11 +9,12 @@ import { debugLog } from '../../../../../services/debugLog';
 import { runAndTell } from '../../../../../services/runAndTell';
 import { CopyPositionFeed } from '../../../../../services/risk/CopyPositionFeed';
 import { LatestRequest } from '../../../../../utils/LatestRequest';
+import { LOADING, loaded, loadFailed, type LoadState } from '../../../../../utils/LoadState';
 import { fixedText, tryParseDouble } from '../../../../../utils/numberText';
 import type { JsonObject } from '../models/json';
 import {
   CopyTraderModel,
-  CopytradeFollowedTraderListModel,
+  type CopytradeFollowedTraderListModel,
   isLeadStatus,
 } from '../models/leadTraderModels';
 import {
@@ -21,7 +22,7 @@ import {
   CopyTradeMyFollowersSort,
   CopyTradeRebateModel,
   CopyTradeTraderAssetModel,
-  CopytradeMyCopyLeadingHistoryModelList,
+  type CopytradeMyCopyLeadingHistoryModelList,
 } from '../models/myCopyListModels';
 import {
   type CopytradeMyCopyPositionModel,
@@ -60,9 +61,11 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   private _isLoading = true;
   myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
   currentPositions = CopytradeMyCopyPositionModelList.empty();
-  followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
+  /** The follower's closed copied trades; a failed reload keeps those shown. */
+  followerLeadingHistory: LoadState<CopytradeMyCopyLeadingHistoryModelList> = LOADING;
   myTraderModel = CopyTraderModel.empty();
-  followedTrader = CopytradeFollowedTraderListModel.empty();
+  /** The trader followed (trader uid 0: none); a failed reload keeps the one shown. */
+  followedTrader: LoadState<CopytradeFollowedTraderListModel> = LOADING;
   readonly traderCache = new Map<number, CopyTraderModel>();
   myFollowers = CopyTradeMyFollowersModel.empty();
   rebateHistory = CopyTradeRebateModel.empty();
@@ -380,11 +383,13 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
 
   /** The trader followed; true once loaded (a failure keeps the one held). */
   async getFollowedTraderList(): Promise<boolean> {
-    const loaded = await this.load('getFollowedTraderList', () =>
+    const reply = await this.load('getFollowedTraderList', () =>
       this.service.getFollowedTraderList(),
     );
-    if (loaded) this.followedTrader = loaded;
-    return loaded !== null;
+    this.followedTrader = reply
+      ? loaded(reply)
+      : loadFailed(this.followedTrader, new Error('FOLLOWED_TRADER_UNAVAILABLE'));
+    return reply !== null;
   }
 
   /** One read: its value, or null (logged) when it failed or was refused. */
@@ -403,8 +408,11 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return null;
   }
 
-  /** One page of the lead trader's followers; a reply overtaken by a newer request is dropped. */
-  async getCopyMyFollowers(page: number): Promise<void> {
+  /**
+   * One page of the lead trader's followers: "loaded", "failed" (the page held stays) or "stale"
+   * (a newer request was made meanwhile; its reply is dropped).
+   */
+  async getCopyMyFollowers(page: number): Promise<'loaded' | 'failed' | 'stale'> {
     const name = 'getCopyMyFollowers';
     const isCurrent = this.latest.begin('followers');
     try {
@@ -413,20 +421,18 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         this.followersSort,
         this.followerUidFilter,
       );
-      if (!isCurrent()) return;
+      if (!isCurrent()) return 'stale';
       if (r.success && r.data) {
         this.myFollowers = r.data;
         debugLog(`${name} 성공: ${r.data.toString()}`);
-      } else {
-        debugLog(`${name}: ${String(r.data)}`);
-        this.myFollowers = CopyTradeMyFollowersModel.empty();
-        debugLog(`${name} 실패: ${r.message ?? ''}`);
+        return 'loaded';
       }
+      debugLog(`${name} 실패: ${r.message ?? ''}`);
     } catch (error) {
-      if (!isCurrent()) return;
-      this.myFollowers = CopyTradeMyFollowersModel.empty();
+      if (!isCurrent()) return 'stale';
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
+    return 'failed';
   }
 
   /**
@@ -474,22 +480,27 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return loaded !== null;
   }
 
-  async getCopyFollowerLeadingHistory(): Promise<void> {
+  /** The closed copied trades; true once loaded (a failure keeps those held). */
+  async getCopyFollowerLeadingHistory(): Promise<boolean> {
     const name = 'getCopyFollowerLeadingHistory';
     try {
       const r = await this.service.getCopyFollowerLeadingHistory();
       debugLog(`result: ${r.toString()}`);
       if (r.success && r.data) {
-        this.followerLeadingHistory = r.data;
+        this.followerLeadingHistory = loaded(r.data);
         debugLog(`${name} 성공: ${r.data.toString()}`);
-      } else {
-        this.followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
-        debugLog(`${name} 실패: ${r.message ?? ''}`);
+        return true;
       }
+      debugLog(`${name} 실패: ${r.message ?? ''}`);
+      // eslint-disable-next-line no-restricted-syntax -- the failure is kept in the state below, which the tab shows
     } catch (error) {
-      this.followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
+    this.followerLeadingHistory = loadFailed(
+      this.followerLeadingHistory,
+      new Error('LEADING_HISTORY_UNAVAILABLE'),
+    );
+    return false;
   }
 
   /** A lead trader's record, loaded once per uid (a failed load stays the empty record). */

@@ -1,3 +1,4 @@
+import { loaded } from '../../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../../services/ServiceResult';
@@ -50,7 +51,9 @@ function dashboard(status: CopyTraderSettingStatus, cancel: () => Promise<Servic
   home.ownTraderSetting = new CopyTraderModel({ status, uid: 77 });
   home.page = 3;
   const myCopy = new CopyTradeMyCopyViewmodel(service);
-  myCopy.followedTrader = new CopytradeFollowedTraderListModel(9, 'Wolf', '', 1, 10, '0', '0');
+  myCopy.followedTrader = loaded(
+    new CopytradeFollowedTraderListModel(9, 'Wolf', '', 1, 10, '0', '0'),
+  );
   const shown: string[] = [];
   let closed = 0;
   const state = new CopyTradeMyCopyState({
