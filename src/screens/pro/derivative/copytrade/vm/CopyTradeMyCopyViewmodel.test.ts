@@ -191,13 +191,13 @@ describe('the dashboard view model', () => {
     vm.dispose();
   });
 
-  it('caches a failed trader load as the empty record', async () => {
+  it('a failed trader load is no record (the share card says so) and is asked again', async () => {
     const load = jest.fn(async () => ServiceResult.failure<CopyTraderModel>('x'));
     const { service } = fakeService({ getCopyTraderInfo: load });
     const vm = new CopyTradeMyCopyViewmodel(service);
-    expect((await vm.getCopyTraderModel(5)).uid).toBe(0);
+    expect(await vm.getCopyTraderModel(5)).toBeUndefined();
     await vm.getCopyTraderModel(5);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
     vm.dispose();
   });
 });

@@ -376,11 +376,6 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return loaded !== null || notFound;
   }
 
-  private async loadTrader(uid: number): Promise<CopyTraderModel> {
-    const loaded = await this.load('getCopyTraderInfo', () => this.service.getCopyTraderInfo(uid));
-    return loaded ?? CopyTraderModel.empty();
-  }
-
   /** The trader followed; true once loaded (a failure keeps the one held). */
   async getFollowedTraderList(): Promise<boolean> {
     const reply = await this.load('getFollowedTraderList', () =>
@@ -503,11 +498,15 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return false;
   }
 
-  /** A lead trader's record, loaded once per uid (a failed load stays the empty record). */
-  async getCopyTraderModel(uid: number): Promise<CopyTraderModel> {
+  /**
+   * A lead trader's record, loaded once per uid; undefined when it did not load (the share card
+   * then says so, and the next share asks again).
+   */
+  async getCopyTraderModel(uid: number): Promise<CopyTraderModel | undefined> {
     const cached = this.traderCache.get(uid);
     if (cached) return cached;
-    const model = await this.loadTrader(uid);
+    const model = await this.load('getCopyTraderInfo', () => this.service.getCopyTraderInfo(uid));
+    if (!model) return undefined;
     this.traderCache.set(uid, model);
     return model;
   }
