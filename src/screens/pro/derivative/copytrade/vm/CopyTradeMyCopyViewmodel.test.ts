@@ -1,3 +1,4 @@
+import { valueOf } from '../../../../../utils/LoadState';
 import type {
   CopyTradeService,
   CopyTradeSubscription,
@@ -242,7 +243,7 @@ describe('the dashboard reload', () => {
     failing = true;
     calls.length = 0;
     await expect(vm.refreshData(4)).rejects.toThrow('COPY_TRADE_LOAD_FAILED');
-    expect([vm.myTraderModel.uid, vm.isTrader, vm.myCopyProfile.sumFollowUSDT]).toEqual([
+    expect([vm.myTraderModel.uid, vm.isTrader, valueOf(vm.myCopyProfile)?.sumFollowUSDT]).toEqual([
       4,
       true,
       150,

@@ -9,7 +9,13 @@ import { debugLog } from '../../../../../services/debugLog';
 import { runAndTell } from '../../../../../services/runAndTell';
 import { CopyPositionFeed } from '../../../../../services/risk/CopyPositionFeed';
 import { LatestRequest } from '../../../../../utils/LatestRequest';
-import { LOADING, loaded, loadFailed, type LoadState } from '../../../../../utils/LoadState';
+import {
+  LOADING,
+  loaded,
+  loadFailed,
+  type LoadState,
+  valueOf,
+} from '../../../../../utils/LoadState';
 import { fixedText, tryParseDouble } from '../../../../../utils/numberText';
 import type { JsonObject } from '../models/json';
 import {
@@ -26,7 +32,7 @@ import {
 } from '../models/myCopyListModels';
 import {
   type CopytradeMyCopyPositionModel,
-  CopyTradeMyProfileModel,
+  type CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
   centsText,
 } from '../models/myCopyPositionModels';
@@ -59,7 +65,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   liveUpdatesEnabled = false;
   isDisposed = false;
   private _isLoading = true;
-  myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+  /** The follower's copy summary (the header's figures); a failed reload keeps the one shown. */
+  myCopyProfile: LoadState<CopyTradeMyProfileModel> = LOADING;
   currentPositions = CopytradeMyCopyPositionModelList.empty();
   /** The follower's closed copied trades; a failed reload keeps those shown. */
   followerLeadingHistory: LoadState<CopytradeMyCopyLeadingHistoryModelList> = LOADING;
@@ -317,7 +324,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       if (!batch) return;
       for (const [symbol, price] of batch) this.lastPrices.set(symbol, price);
       this.currentPositions.updatePrices(batch);
-      this.myCopyProfile.unrealizedPnl.updateCurrentPrices(batch);
+      valueOf(this.myCopyProfile)?.unrealizedPnl.updateCurrentPrices(batch);
       this.notify();
       // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
     } catch (error) {
@@ -353,11 +360,13 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
 
   /** The follower's copy summary; true once loaded (a failure keeps the one held). */
   async getFollowerMyCopyTradingProfile(): Promise<boolean> {
-    const loaded = await this.load('getFollowerMyCopyTradingProfile', () =>
+    const reply = await this.load('getFollowerMyCopyTradingProfile', () =>
       this.service.getFollowerMyCopyTradingProfile(),
     );
-    if (loaded) this.myCopyProfile = loaded;
-    return loaded !== null;
+    this.myCopyProfile = reply
+      ? loaded(reply)
+      : loadFailed(this.myCopyProfile, new Error('MY_COPY_PROFILE_UNAVAILABLE'));
+    return reply !== null;
   }
 
   /**

@@ -79,14 +79,13 @@ describe('the my-copy dashboard', () => {
     expect(state.tabAt(5)).toBe(lead ? null : 'myTrader');
   });
 
-  it('tells a failed dashboard load and keeps the summary it held', async () => {
+  it('tells a failed dashboard load; a summary never loaded is failed, not zeros', async () => {
     const { state, shown, myCopy } = dashboard(CopyTraderSettingStatus.USER, async () =>
       ServiceResult.success(null),
     );
-    const held = myCopy.myCopyProfile;
     await state.start();
     expect(shown).toEqual([`Error|${en.copytrade_load_failed}|#E53935`]);
-    expect(myCopy.myCopyProfile).toBe(held);
+    expect(myCopy.myCopyProfile.status).toBe('failed');
   });
 
   it('closes and says so only once the unfollow went through, then reloads the home', async () => {
