@@ -1,5 +1,5 @@
 import { DailyPnlState } from '../src/screens/lite/asset/DailyPnlState';
-import { valueOf } from '../src/utils/LoadState';
+import { loadedValue } from '../src/utils/LoadState';
 import {
   FutureOpenOrdersLogic,
   FutureOrderHistoryLogic,
@@ -97,7 +97,7 @@ describe('the futures records against the sandbox', () => {
   });
 });
 
-const daysOf = (logic: DailyPnlState) => valueOf(logic.state.figures)?.days ?? [];
+const daysOf = (logic: DailyPnlState) => loadedValue(logic.state.figures)?.days ?? [];
 
 describe('the daily PnL calendars against the sandbox', () => {
   it('follows the mark prices for today’s unrealized figure', async () => {
@@ -122,7 +122,7 @@ describe('the daily PnL calendars against the sandbox', () => {
       (s, d) => s + Number((d as { realized_pnl: unknown }).realized_pnl),
       0,
     );
-    expect(valueOf(logic.state.figures)?.realizedSum).toBeCloseTo(sum, 6);
+    expect(loadedValue(logic.state.figures)?.realizedSum).toBeCloseTo(sum, 6);
     for (const d of daysOf(logic)) {
       expect(Object.keys(d as object).sort()).toEqual(['date', 'realized_pnl']);
     }

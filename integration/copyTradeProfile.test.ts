@@ -9,7 +9,7 @@ import { CopyTradeProfileLeadingHistoryState } from '../src/screens/pro/derivati
 import { CopyTradeProfileState } from '../src/screens/pro/derivative/copytrade/views/profile/CopyTradeProfileState';
 import { MemoryClipboard } from '../src/platform/clipboard/MemoryClipboard';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
-import { valueOf } from '../src/utils/LoadState';
+import { loadedValue } from '../src/utils/LoadState';
 import { connectApp, eventually, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
 
@@ -81,7 +81,7 @@ describe('a lead trader profile over the sandbox', () => {
     const { state } = await openProfile(ALPHA);
     const tab = new CopyTradeProfileLeadingHistoryState(state.viewModel, state.scrollController);
     tab.start();
-    const pages = () => valueOf(tab.getSnapshot().history);
+    const pages = () => loadedValue(tab.getSnapshot().history);
     await eventually(() => pages()?.items.length === 10, 5000, 'page 1');
     expect(pages()?.totalPages).toBe(Math.ceil(tab.getSnapshot().total / 10));
     state.scrollController.update(1600, 2000, 800);

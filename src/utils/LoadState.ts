@@ -23,7 +23,7 @@ export function loadFailed<T>(previous: LoadState<T>, error: unknown): LoadState
 }
 
 /** The value shown, if any. */
-export function valueOf<T>(state: LoadState<T>): T | undefined {
+export function loadedValue<T>(state: LoadState<T>): T | undefined {
   return state.status === 'loaded' ? state.value : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { valueOf } from '../../../../../utils/LoadState';
+import { loadedValue } from '../../../../../utils/LoadState';
 import type {
   CopyTradeService,
   CopyTradeSubscription,
@@ -243,11 +243,11 @@ describe('the dashboard reload', () => {
     failing = true;
     calls.length = 0;
     await expect(vm.refreshData(4)).rejects.toThrow('COPY_TRADE_LOAD_FAILED');
-    expect([vm.myTraderModel.uid, vm.isTrader, valueOf(vm.myCopyProfile)?.sumFollowUSDT]).toEqual([
-      4,
-      true,
-      150,
-    ]);
+    expect([
+      vm.myTraderModel.uid,
+      vm.isTrader,
+      loadedValue(vm.myCopyProfile)?.sumFollowUSDT,
+    ]).toEqual([4, true, 150]);
     expect([calls, vm.isLoading]).toEqual([['trader:1'], false]);
     vm.dispose();
   });

@@ -14,7 +14,7 @@ import {
   loaded,
   loadFailed,
   type LoadState,
-  valueOf,
+  loadedValue,
 } from '../../../../../utils/LoadState';
 import { fixedText, tryParseDouble } from '../../../../../utils/numberText';
 import type { JsonObject } from '../models/json';
@@ -324,7 +324,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       if (!batch) return;
       for (const [symbol, price] of batch) this.lastPrices.set(symbol, price);
       this.currentPositions.updatePrices(batch);
-      valueOf(this.myCopyProfile)?.unrealizedPnl.updateCurrentPrices(batch);
+      loadedValue(this.myCopyProfile)?.unrealizedPnl.updateCurrentPrices(batch);
       this.notify();
       // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
     } catch (error) {

@@ -9,7 +9,7 @@ import {
   loaded,
   loadFailed,
   type LoadState,
-  valueOf,
+  loadedValue,
 } from '../../../../../utils/LoadState';
 import { numberText } from '../../../../../utils/numberText';
 import { CopyTraderModel, CopytradeFollowedTraderListModel } from '../models/leadTraderModels';
@@ -74,7 +74,7 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
   private buildProfile(): CopyTradeProfileModel {
     const t = this.trader;
     // Figures that did not load are not drawn (the statistics card shows its failure view).
-    const s = valueOf(this.statistics) ?? CopyTradePerStaModel.empty();
+    const s = loadedValue(this.statistics) ?? CopyTradePerStaModel.empty();
     return new CopyTradeProfileModel({
       nickname: t.nickname ?? '',
       description: t.introduction ?? '',
@@ -98,7 +98,7 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
       winRate: s.winRate,
       winTrades: s.winTrades,
       lossTrades: s.loseTrades,
-      volumeData: valueOf(this.volume)?.leadingVolumeData ?? [],
+      volumeData: loadedValue(this.volume)?.leadingVolumeData ?? [],
     });
   }
 

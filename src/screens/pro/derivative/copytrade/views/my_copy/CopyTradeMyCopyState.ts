@@ -5,7 +5,7 @@ import { errorText } from '../../../../../../services/AppException';
 import { isLeadStatus } from '../../models/leadTraderModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
-import { valueOf } from '../../../../../../utils/LoadState';
+import { loadedValue } from '../../../../../../utils/LoadState';
 
 export const SUCCESS_GREEN = '#4CAF50';
 export const FAILURE_RED = '#E53935';
@@ -99,7 +99,7 @@ export class CopyTradeMyCopyState {
   }
 
   onEditFollow(): Promise<unknown> {
-    const trader = valueOf(this.deps.myCopy.followedTrader);
+    const trader = loadedValue(this.deps.myCopy.followedTrader);
     // The edit button shows only with the trader loaded.
     if (!trader) return Promise.resolve();
     return this.deps.openFollow(trader.traderUid, this.deps.home);
@@ -110,7 +110,7 @@ export class CopyTradeMyCopyState {
     return this.unfollowGuard.run(async () => {
       const { myCopy, home } = this.deps;
       const l10n = () => this.lastL10n();
-      const trader = valueOf(myCopy.followedTrader);
+      const trader = loadedValue(myCopy.followedTrader);
       // The unfollow button shows only with the trader loaded.
       if (!trader) return false;
       const done = await myCopy.cancelFollower(trader.traderUid, this.deps.userUid());

@@ -1,6 +1,6 @@
 import { ScrollController } from '../../../../../../core/ScrollController';
 import { ServiceResult } from '../../../../../../services/ServiceResult';
-import { valueOf } from '../../../../../../utils/LoadState';
+import { loadedValue } from '../../../../../../utils/LoadState';
 import {
   CopyTradePerformanceVolumeModel,
   CopyTradePerStaModel,
@@ -224,7 +224,7 @@ describe('the performance tab periods', () => {
       const stored = isStatistics ? state.statisticsTimeframe : state.volumeTimeframe;
       expect(stored).toBe('90日間');
       expect(changed).toEqual(['90日間']);
-      if (isStatistics) expect([valueOf(vm.statistics)?.roe, vm.profile.roe]).toEqual([90, 90]);
+      if (isStatistics) expect([loadedValue(vm.statistics)?.roe, vm.profile.roe]).toEqual([90, 90]);
     },
   );
 
