@@ -1,4 +1,5 @@
 import { DailyPnlState } from '../src/screens/lite/asset/DailyPnlState';
+import { loadedValue } from '../src/utils/LoadState';
 import {
   FutureOpenOrdersLogic,
   FutureOrderHistoryLogic,
@@ -96,6 +97,8 @@ describe('the futures records against the sandbox', () => {
   });
 });
 
+const daysOf = (logic: DailyPnlState) => loadedValue(logic.state.figures)?.days ?? [];
+
 describe('the daily PnL calendars against the sandbox', () => {
   it('follows the mark prices for today’s unrealized figure', async () => {
     const logic = started(
@@ -106,7 +109,7 @@ describe('the daily PnL calendars against the sandbox', () => {
     // the first mark-price event.
     await eventually(() => logic.state.unrealized !== 0, 8000, 'an unrealized figure');
     logic.selectRange(180);
-    await eventually(() => !logic.state.loading && logic.state.days.length > 0, 5000, '180 days');
+    await eventually(() => !logic.state.loading && daysOf(logic).length > 0, 5000, '180 days');
   });
 
   it('sums the TradeFi days of the range from the REST calendar', async () => {
@@ -114,13 +117,13 @@ describe('the daily PnL calendars against the sandbox', () => {
       new DailyPnlState({ source: cfdPnlSource(), now: () => new Date(), log }),
     );
     logic.selectRange(90);
-    await eventually(() => logic.state.days.length > 0 && !logic.state.loading, 5000, 'days');
-    const sum = logic.state.days.reduce<number>(
+    await eventually(() => daysOf(logic).length > 0 && !logic.state.loading, 5000, 'days');
+    const sum = daysOf(logic).reduce<number>(
       (s, d) => s + Number((d as { realized_pnl: unknown }).realized_pnl),
       0,
     );
-    expect(logic.state.realizedSum).toBeCloseTo(sum, 6);
-    for (const d of logic.state.days) {
+    expect(loadedValue(logic.state.figures)?.realizedSum).toBeCloseTo(sum, 6);
+    for (const d of daysOf(logic)) {
       expect(Object.keys(d as object).sort()).toEqual(['date', 'realized_pnl']);
     }
   });

@@ -1,3 +1,4 @@
+import { loadedValue } from '../src/utils/LoadState';
 import { lookupAppLocalizations } from '../src/l10n/lookupAppLocalizations';
 import { AUTH_TOKEN_KEY } from '../src/services/authToken';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
@@ -64,7 +65,7 @@ describe('the copy trade dashboard against the sandbox', () => {
     await signInAs(sandbox.current, secondUser);
     const lead = await openDashboard(secondUser.uid);
     expect(lead.state.isLeadTrader).toBe(true);
-    expect(lead.home.traderAsset.success).toBe(true);
+    expect(loadedValue(lead.home.traderAsset)?.success).toBe(true);
     const card = assetCardView(lead.home, en);
     expect(card.isLeadTrader).toBe(true);
     expect(card.metrics[3].value).toMatch(/^[\d,]+\.\d\d$/);
@@ -108,7 +109,7 @@ describe('the copy trade dashboard against the sandbox', () => {
     expect(follower.myCopy.currentPositions.records.map((p) => p.symbol)).toEqual(['ETHUSDT']);
     expect(follower.home.followedTrader.traderUid).toBe(ALPHA);
     await follower.myCopy.getFollowedTraderList();
-    const nickname = follower.myCopy.followedTrader.traderNickName;
+    const nickname = loadedValue(follower.myCopy.followedTrader)?.traderNickName;
 
     expect(await follower.state.confirmUnfollow()).toBe(true);
     expect(follower.closed()).toBe(1);

@@ -9,6 +9,7 @@ import { CopyTradeProfileLeadingHistoryState } from '../src/screens/pro/derivati
 import { CopyTradeProfileState } from '../src/screens/pro/derivative/copytrade/views/profile/CopyTradeProfileState';
 import { MemoryClipboard } from '../src/platform/clipboard/MemoryClipboard';
 import { CopyTradeService } from '../src/services/copyTrade/CopyTradeService';
+import { loadedValue } from '../src/utils/LoadState';
 import { connectApp, eventually, shutdownHubs, signInAs, sleep } from './hubTestKit';
 import { demoUser, secondUser, startTestSandbox } from './sandboxHarness';
 
@@ -69,7 +70,7 @@ describe('a lead trader profile over the sandbox', () => {
     const vm = alpha.state.viewModel;
     expect(vm.isFollowingTrader).toBe(false);
     expect(vm.profile.volumeData).toHaveLength(7);
-    expect(vm.shareInfo.referralCode).toBe('LEAD9000');
+    expect(vm.shareInfo).toMatchObject({ value: { referralCode: 'LEAD9000' } });
     await alpha.state._updateTimeframe('30日間', false);
     expect(vm.profile.volumeData).toHaveLength(30);
     state.dispose();
@@ -80,12 +81,12 @@ describe('a lead trader profile over the sandbox', () => {
     const { state } = await openProfile(ALPHA);
     const tab = new CopyTradeProfileLeadingHistoryState(state.viewModel, state.scrollController);
     tab.start();
-    await eventually(() => tab.getSnapshot().records.length === 10, 5000, 'page 1');
-    const { totalPages, total } = tab.getSnapshot();
-    expect(totalPages).toBe(Math.ceil(total / 10));
+    const pages = () => loadedValue(tab.getSnapshot().history);
+    await eventually(() => pages()?.items.length === 10, 5000, 'page 1');
+    expect(pages()?.totalPages).toBe(Math.ceil(tab.getSnapshot().total / 10));
     state.scrollController.update(1600, 2000, 800);
-    await eventually(() => tab.getSnapshot().records.length === 20, 5000, 'page 2');
-    expect(tab.getSnapshot().page).toBe(2);
+    await eventually(() => pages()?.items.length === 20, 5000, 'page 2');
+    expect(pages()?.page).toBe(2);
     tab.setFilter('loss');
     expect(tab.filteredRecords.every((r) => Number(r.realizedPnl) < 0)).toBe(true);
     tab.dispose();
@@ -96,11 +97,11 @@ describe('a lead trader profile over the sandbox', () => {
     const { state } = await openProfile(ALPHA);
     const tab = new CopyTradeProfileFollowersState(state.viewModel, () => {});
     tab.start();
-    await eventually(() => tab.getSnapshot().followers.length === 10, 5000, 'followers');
+    await eventually(() => tab.followers.length === 10, 5000, 'followers');
     expect(tab.hasMore).toBe(true);
     await tab._loadMoreData();
-    expect(tab.getSnapshot().followers).toHaveLength(20);
-    const sum = tab.getSnapshot().followers.reduce((s, f) => s + Number(f.followerSumUSDT), 0);
+    expect(tab.followers).toHaveLength(20);
+    const sum = tab.followers.reduce((s, f) => s + Number(f.followerSumUSDT), 0);
     expect(tab.totalUsdt).toBe(sum.toFixed(2));
     tab.dispose();
     state.dispose();

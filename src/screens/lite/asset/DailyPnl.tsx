@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { insertOverlay, type OverlayHandle } from '../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
@@ -72,7 +73,15 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
     ));
   };
 
-  const cells = cellStates(s.viewYear, s.viewMonth, s.today, s.rangeLength, s.days);
+  const figures = s.figures.status === 'loaded' ? s.figures.value : null;
+  // Only figures that arrived are drawn: none yet (or none loaded) marks no day with a value.
+  const cells = cellStates(
+    s.viewYear,
+    s.viewMonth,
+    s.today,
+    figures?.rangeLength ?? 0,
+    figures?.days ?? [],
+  );
   const gap = 4;
   const cellSize = gridWidth > 0 ? (gridWidth - 24 - gap * 6) / 7 : 0;
   const divider = isDark ? '#424242' : '#E0E0E0';
@@ -85,16 +94,22 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
       <RecordsAppBar title={l10n.asset_daily_pnl} onBack={back} />
       <View style={styles.header}>
         <Text allowFontScaling={false} style={[styles.headerLine, { color: hint }]}>
-          {`${s.rangeLength}${l10n.asset_days_realized_pnl}: `}
-          <Text testID="pnl-realized-sum" style={[styles.figure, { color: sign(s.realizedSum) }]}>
-            {_formatAbbreviated(s.realizedSum)}
+          {`${figures?.rangeLength ?? s.rangeLength}${l10n.asset_days_realized_pnl}: `}
+          <Text
+            testID="pnl-realized-sum"
+            style={[styles.figure, { color: figures ? sign(figures.realizedSum) : body }]}
+          >
+            {figures ? _formatAbbreviated(figures.realizedSum) : '--'}
           </Text>
           <Text style={{ color: text }}>{' USDT'}</Text>
         </Text>
         <Text allowFontScaling={false} style={[styles.headerLine, { color: hint }]}>
           {`${l10n.asset_current_unrealized_pnl}: `}
-          <Text testID="pnl-unrealized" style={[styles.figure, { color: sign(s.unrealized) }]}>
-            {_formatAbbreviated(s.unrealized)}
+          <Text
+            testID="pnl-unrealized"
+            style={[styles.figure, { color: figures ? sign(s.unrealized) : body }]}
+          >
+            {figures ? _formatAbbreviated(s.unrealized) : '--'}
           </Text>
           <Text style={{ color: text }}>{' USDT'}</Text>
         </Text>
@@ -137,56 +152,66 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
         </Pressable>
       </View>
       <View style={[styles.divider, { backgroundColor: divider }]} />
-      <View style={styles.monthBar}>
-        <Pressable testID="pnl-prev-month" onPress={() => logic._goPrevMonth()} hitSlop={8}>
-          <MaterialCommunityIcons name="chevron-left" size={24} color={text} />
-        </Pressable>
-        <Text
-          testID="pnl-month-title"
-          allowFontScaling={false}
-          style={[styles.month, { color: text }]}
-        >
-          {_formatYearMonth(s.viewYear, s.viewMonth, l10n.localeCode)}
-        </Text>
-        <Pressable
-          testID="pnl-next-month"
-          disabled={!nextEnabled}
-          onPress={() => logic._goNextMonth()}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={24}
-            color={nextEnabled ? text : hint}
-          />
-        </Pressable>
-      </View>
-      <View style={[styles.divider, { backgroundColor: divider }]} />
-      <View style={styles.weekdays}>
-        {_weekdayLabels(l10n.localeCode).map((d) => (
-          <Text key={d} allowFontScaling={false} style={[styles.weekday, { color: text }]}>
-            {d}
-          </Text>
-        ))}
-      </View>
-      <View
-        style={styles.grid}
-        onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
-        testID="pnl-grid"
-      >
-        {cellSize > 0
-          ? cells.map((cell, i) => (
-              <DayCell
-                key={i}
-                cell={cell}
-                size={cellSize}
-                marginRight={i % 7 === 6 ? 0 : gap}
-                selected={cell.key !== null && cell.key === s.selectedDay}
-                onTouch={show}
+      {s.figures.status === 'failed' && !s.loading ? (
+        <LoadFailed
+          message={l10n.history_load_failed}
+          onRetry={() => logic._handleRefresh()}
+          testID="pnl-retry"
+        />
+      ) : (
+        <>
+          <View style={styles.monthBar}>
+            <Pressable testID="pnl-prev-month" onPress={() => logic._goPrevMonth()} hitSlop={8}>
+              <MaterialCommunityIcons name="chevron-left" size={24} color={text} />
+            </Pressable>
+            <Text
+              testID="pnl-month-title"
+              allowFontScaling={false}
+              style={[styles.month, { color: text }]}
+            >
+              {_formatYearMonth(s.viewYear, s.viewMonth, l10n.localeCode)}
+            </Text>
+            <Pressable
+              testID="pnl-next-month"
+              disabled={!nextEnabled}
+              onPress={() => logic._goNextMonth()}
+              hitSlop={8}
+            >
+              <MaterialCommunityIcons
+                name="chevron-right"
+                size={24}
+                color={nextEnabled ? text : hint}
               />
-            ))
-          : null}
-      </View>
+            </Pressable>
+          </View>
+          <View style={[styles.divider, { backgroundColor: divider }]} />
+          <View style={styles.weekdays}>
+            {_weekdayLabels(l10n.localeCode).map((d) => (
+              <Text key={d} allowFontScaling={false} style={[styles.weekday, { color: text }]}>
+                {d}
+              </Text>
+            ))}
+          </View>
+          <View
+            style={styles.grid}
+            onLayout={(e) => setGridWidth(e.nativeEvent.layout.width)}
+            testID="pnl-grid"
+          >
+            {cellSize > 0
+              ? cells.map((cell, i) => (
+                  <DayCell
+                    key={i}
+                    cell={cell}
+                    size={cellSize}
+                    marginRight={i % 7 === 6 ? 0 : gap}
+                    selected={cell.key !== null && cell.key === s.selectedDay}
+                    onTouch={show}
+                  />
+                ))
+              : null}
+          </View>
+        </>
+      )}
     </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 import { errorText } from '../../../services/AppException';
 import { LatestRequest } from '../../../utils/LatestRequest';
+import { LOADING, loaded, loadFailed, type LoadState } from '../../../utils/LoadState';
 import { ScreenLogic } from '../../auth/screenLogic';
 import {
   _computeUnrealizedSum,
@@ -15,7 +16,7 @@ import {
   rangeKey,
   shiftMonth,
 } from './dailyPnlCalendar';
-import { runAndTell } from '../../../services/runAndTell';
+import { runAndTell, toastFailure } from '../../../services/runAndTell';
 
 type Json = Record<string, unknown>;
 
@@ -40,14 +41,21 @@ export interface CfdPnlSource {
 
 export type PnlSource = FuturePnlSource | CfdPnlSource;
 
+/** The figures of one range as they arrived: its length, its days and their realized total. */
+export interface PnlFigures {
+  readonly rangeLength: number;
+  readonly days: readonly unknown[];
+  readonly realizedSum: number;
+}
+
 export interface DailyPnlSnapshot {
   readonly today: Date;
   readonly viewYear: number;
   readonly viewMonth: number;
+  /** The range chosen (its chip); the figures shown stay those of the last range that loaded. */
   readonly rangeLength: number;
   readonly range: PnlRange | null;
-  readonly days: readonly unknown[];
-  readonly realizedSum: number;
+  readonly figures: LoadState<PnlFigures>;
   readonly unrealized: number;
   readonly loading: boolean;
   readonly selectedDay: string | null;
@@ -58,6 +66,8 @@ export interface DailyPnlDeps {
   source: PnlSource;
   now(): Date;
   log(line: string): void;
+  /** Says that a read failed while the figures of an earlier one stay shown (a toast). */
+  tellFailure?: () => void;
 }
 
 const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -84,8 +94,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       viewMonth: today.getMonth(),
       rangeLength: 7,
       range: null,
-      days: [],
-      realizedSum: 0,
+      figures: LOADING,
       unrealized: 0,
       loading: false,
       selectedDay: null,
@@ -120,66 +129,87 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
 
   /**
    * Reads the current range. Only the latest read counts (a range chip or a refresh begins a new
-   * one): a slower reply of an earlier read neither fills the calendar nor ends the loading.
+   * one): a slower reply of an earlier read neither fills the calendar nor ends the loading. A
+   * failed read of the first range leaves the figures failed (the failure view and its retry);
+   * after one loaded, its range and figures stay (the chip goes back to it) and the failure is
+   * told.
    */
   async _getDailyPnlData(): Promise<void> {
     const range = this.state.range;
     if (!range) return;
     const isCurrent = this.latest.begin('days');
     const current = () => this.mounted && isCurrent();
-    if (this.deps.source.kind === 'future')
-      await this.fetchFuture(this.deps.source, range, current);
-    else await this.fetchCfd(this.deps.source, range, current);
+    const length = this.state.rangeLength;
+    const source = this.deps.source;
+    const figures =
+      source.kind === 'future'
+        ? await this.fetchFuture(source, range, length, current)
+        : await this.fetchCfd(source, range, length, current);
+    if (!current()) return;
+    if (figures) {
+      this.patch({ figures: loaded(figures), loading: false });
+      return;
+    }
+    const kept = loadFailed(this.state.figures, new Error('DAILY_PNL_UNAVAILABLE'));
+    if (kept.status !== 'loaded') {
+      this.patch({ figures: kept, loading: false });
+      return;
+    }
+    // The range shown stays the one whose figures these are; its chip is chosen again.
+    const back = rangeFor(this.state.today, kept.value.rangeLength);
+    this.lastFetchKey = rangeKey(back);
+    this.patch({ figures: kept, rangeLength: kept.value.rangeLength, range: back, loading: false });
+    (this.deps.tellFailure ?? toastFailure)();
   }
 
+  /** The figures of a futures range, or null when the read failed. */
   private async fetchFuture(
     source: FuturePnlSource,
     range: PnlRange,
+    rangeLength: number,
     isCurrent: () => boolean,
-  ): Promise<void> {
+  ): Promise<PnlFigures | null> {
     const { log } = this.deps;
     this.patch({ loading: true });
     try {
       const { data, error } = await source.queryDays(range);
       if (error) log(`getDailyPnl exception: ${errorText(error)}`);
       const reply = data?.getDailyPnl;
-      if (isMap(reply) && isCurrent()) {
+      if (!isMap(reply)) return null;
+      if (isCurrent()) {
         this.positions = Array.isArray(reply.open_positions) ? reply.open_positions : [];
-        this.patch({
-          days: Array.isArray(reply.data) ? reply.data : [],
-          realizedSum: _toDouble(reply.realized_sum),
-          unrealized: _computeUnrealizedSum(this.positions, this.marks),
-        });
+        this.patch({ unrealized: _computeUnrealizedSum(this.positions, this.marks) });
       }
+      return {
+        rangeLength,
+        days: Array.isArray(reply.data) ? reply.data : [],
+        realizedSum: _toDouble(reply.realized_sum),
+      };
     } catch (error) {
-      // Also a shared client that could not be had: logged, and the screen keeps what it shows.
+      // Also a shared client that could not be had.
       log(`getDailyPnl error: ${errorText(error)}`);
-    } finally {
-      if (isCurrent()) this.patch({ loading: false });
+      return null;
     }
   }
 
+  /** The figures of a TradeFi range, or null when the read failed. */
   private async fetchCfd(
     source: CfdPnlSource,
     range: PnlRange,
+    rangeLength: number,
     isCurrent: () => boolean,
-  ): Promise<void> {
+  ): Promise<PnlFigures | null> {
     this.patch({ loading: true });
     try {
       const reply = await source.getCfdPnlCalendar(range);
-      if (isMap(reply) && isMap(reply.data) && isCurrent()) {
-        const days = Array.isArray(reply.data.daily_pnl) ? reply.data.daily_pnl : [];
-        const realized = exactSum(days.filter(isMap).map((e) => _toDouble(e.realized_pnl)));
-        this.patch({
-          days,
-          realizedSum: realized,
-          unrealized: _toDouble(reply.data.unrealized_pnl),
-        });
-      }
+      if (!isMap(reply) || !isMap(reply.data)) return null;
+      const days = Array.isArray(reply.data.daily_pnl) ? reply.data.daily_pnl : [];
+      const realized = exactSum(days.filter(isMap).map((e) => _toDouble(e.realized_pnl)));
+      if (isCurrent()) this.patch({ unrealized: _toDouble(reply.data.unrealized_pnl) });
+      return { rangeLength, days, realizedSum: realized };
     } catch (error) {
       this.deps.log(`getCfdPnlCalendar error: ${errorText(error)}`);
-    } finally {
-      if (isCurrent()) this.patch({ loading: false });
+      return null;
     }
   }
 
@@ -209,7 +239,9 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
 
   /** The popover figures of a day: realized, unrealized (today only) and their sum. */
   _getCellPnls(date: Date): { daily: number; realized: number; unrealized: number } {
-    const realized = _getRealizedPnlByDate(this.state.days, date) ?? 0;
+    const figures = this.state.figures;
+    const days = figures.status === 'loaded' ? figures.value.days : [];
+    const realized = _getRealizedPnlByDate(days, date) ?? 0;
     const unrealized = _isSameDay(date, this.state.today) ? this.state.unrealized : 0;
     return { daily: exactSum([realized, unrealized]), realized, unrealized };
   }

@@ -405,7 +405,11 @@ describe('daily PnL state', () => {
       data: { daily_pnl: [{ date: '2024-09-06', realized_pnl: 99 }] },
     });
     await flush();
-    expect(logic.state).toMatchObject({ realizedSum: 5, unrealized: 1.5, loading: false });
+    expect(logic.state).toMatchObject({
+      figures: { value: { realizedSum: 5, rangeLength: 30 } },
+      unrealized: 1.5,
+      loading: false,
+    });
   });
 
   function cfdCalendar() {
@@ -444,7 +448,7 @@ describe('daily PnL state', () => {
     await flush();
     answers[2].resolve(calendar([{ date: '2024-09-06', realized_pnl: 2 }]));
     await flush();
-    expect(logic.state).toMatchObject({ realizedSum: 3, loading: false });
+    expect(logic.state).toMatchObject({ figures: { value: { realizedSum: 3 } }, loading: false });
   });
 
   it('adds the days and the popover figures in exact decimals', async () => {
@@ -460,10 +464,56 @@ describe('daily PnL state', () => {
       ),
     );
     await flush();
-    expect(logic.state.realizedSum).toBe(0.8);
+    expect(logic.state.figures).toMatchObject({ value: { realizedSum: 0.8 } });
     logic.selectDay('2024-09-07');
     expect(logic.state.popover).toEqual({ daily: 0.8, realized: 0.7, unrealized: 0.1 });
   });
+
+  it.each<[string, (logic: DailyPnlState) => void, object, number]>([
+    ['the first load', () => {}, { rangeLength: 7, figures: { status: 'failed' } }, 0],
+    [
+      'a switch to 30 days',
+      (logic) => logic.selectRange(30),
+      { rangeLength: 7, figures: { value: { rangeLength: 7, realizedSum: 4 } } },
+      1,
+    ],
+    [
+      'a refresh',
+      (logic) => logic._handleRefresh(),
+      { rangeLength: 7, figures: { value: { rangeLength: 7, realizedSum: 4 } } },
+      1,
+    ],
+  ])(
+    '%s failing keeps the range that loaded, or shows the failure',
+    async (_, act, shown, told) => {
+      const tellFailure = jest.fn();
+      let calls = 0;
+      const logic = new DailyPnlState({
+        source: {
+          kind: 'cfd',
+          getCfdPnlCalendar: async () => {
+            calls += 1;
+            if (calls > 1 || told === 0) throw new Error('DOWN');
+            return calendar([{ date: '2024-09-06', realized_pnl: 4 }]);
+          },
+        },
+        now: () => new Date(2024, 8, 7, 10),
+        log,
+        tellFailure,
+      });
+      logic.start();
+      await flush();
+      act(logic);
+      await flush();
+      expect(logic.state).toMatchObject({ ...shown, loading: false });
+      expect(tellFailure).toHaveBeenCalledTimes(told);
+      // The range kept is asked again by its chip: a later try of 30 days reads again.
+      if (told) {
+        logic.selectRange(30);
+        expect(calls).toBe(3);
+      }
+    },
+  );
 
   it('logs a GraphQL client that cannot be had, and follows the marks on today only', async () => {
     const lines: string[] = [];

@@ -3,6 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -52,6 +53,17 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
   const { theme } = useAppTheme();
   const pair = useSyncExternalStore(inputs.pair.subscribe, inputs.pair.getSnapshot);
   const settings = inputs.chartSettings;
+  if (state.page.status === 'failed') {
+    return (
+      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
+        <LoadFailed
+          message={t.markets_detail_load_failed}
+          onRetry={() => state.retryFirstLoad()}
+          testID="spot-detail-retry"
+        />
+      </SafeAreaView>
+    );
+  }
   if (!state.ready || !settings) return <LoadingWithinScaffold />;
   const bg = theme.colors.scaffoldBackground;
   const body = theme.textTheme.bodyMedium.color;

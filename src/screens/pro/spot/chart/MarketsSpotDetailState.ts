@@ -3,6 +3,7 @@ import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonRea
 import { debugLog } from '../../../../services/debugLog';
 import { toastFailure } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
+import { LOADING, loaded, type LoadState } from '../../../../utils/LoadState';
 import { tryParseDouble } from '../../../../utils/numberText';
 import type { FavBody } from './ChartsState';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
@@ -75,6 +76,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly _trades = new ValueNotifier<readonly unknown[] | null>(null);
   readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
   readonly _favoritePairs = new ValueNotifier<unknown>(null);
+  /** A first value the gate waits for did not load: the page shows its failure view. */
+  readonly _firstLoadFailed = new ValueNotifier(false);
   private hasTicker = false;
   private readonly favLoads = new LatestRequest();
   private readonly pairLoads = new LatestRequest();
@@ -92,6 +95,19 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     if (this.mounted) toastFailure();
   }
 
+  /**
+   * A load the gate waits for failed (thrown or unreadable). Before the page opened, the page
+   * shows its failure view with a retry; once open, the values shown stay and a toast says so.
+   */
+  private gateLoadFailed(error: unknown): void {
+    if (this.ready) {
+      this.tellFailure(error);
+      return;
+    }
+    quiet(error);
+    if (this.mounted) this._firstLoadFailed.value = true;
+  }
+
   /** The loading gate: every first value has arrived. */
   get ready(): boolean {
     return (
@@ -100,6 +116,22 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       this._lastPrice.value !== 0 &&
       this._tickers.value.length > 0
     );
+  }
+
+  /** The page as the view draws it: loading, failed (failure view with its retry) or open. */
+  get page(): LoadState<true> {
+    if (this.ready) return loaded(true);
+    return this._firstLoadFailed.value
+      ? { status: 'failed', error: new Error('MARKET_DETAIL_UNAVAILABLE') }
+      : LOADING;
+  }
+
+  /** The failure view's retry: asks again for each first value not yet in. */
+  retryFirstLoad(): void {
+    this._firstLoadFailed.value = false;
+    if (!this.hasTicker) this._getCurTickerData();
+    if (this._lastPrice.value === 0) this._getMarketPriceData();
+    if (this._trades.value === null) this._getTradeListData();
   }
 
   override start(): void {
@@ -115,7 +147,8 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     this.listenToBook();
     this.offs.push(hub.spotCurrentTicker.addListener((t) => this._handleCurTickerChanged(t)));
     this.offs.push(hub.spotTickers.addListener((l) => this._handleTickerListChanged(l)));
-    for (const n of [this._curTicker, this._lastPrice, this._trades, this._tickers]) {
+    const gate = [this._curTicker, this._lastPrice, this._trades, this._tickers];
+    for (const n of [...gate, this._firstLoadFailed]) {
       this.offs.push(n.addListener(() => this.rebuild()));
     }
     this.offs.push(this.detailInputs.symbol.addListener(() => this._curSymbolListener()));
@@ -145,18 +178,22 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
 
   /** A reply for a pair no longer shown is dropped. */
   /** A load for the pair shown: only the newest load of `kind` applies, for that pair only. */
+  /** `apply` answers whether the reply could be read; an unreadable one counts as failed. */
   private forPair<T>(
     kind: string,
     load: (pair: string) => Promise<T>,
-    apply: (reply: T) => void,
+    apply: (reply: T) => boolean,
   ): void {
     const pair = this.detailInputs.symbol.value;
     const isCurrent = this.pairLoads.begin(kind);
     load(pair)
       .then((reply) => {
-        if (this.mounted && isCurrent() && pair === this.detailInputs.symbol.value) apply(reply);
+        if (!this.mounted || !isCurrent() || pair !== this.detailInputs.symbol.value) return;
+        if (!apply(reply)) this.gateLoadFailed(new Error(`${kind}: unreadable reply`));
       })
-      .catch((e: unknown) => this.tellFailure(e));
+      .catch((e: unknown) => {
+        if (isCurrent()) this.gateLoadFailed(e);
+      });
   }
 
   _getCurTickerData(): void {
@@ -166,10 +203,10 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       (reply) => {
         const list = dataOf(reply);
         const first = Array.isArray(list) ? list[0] : undefined;
-        if (isJsonMap(first)) {
-          this.hasTicker = true;
-          this._curTicker.value = first;
-        }
+        if (!isJsonMap(first)) return false;
+        this.hasTicker = true;
+        this._curTicker.value = first;
+        return true;
       },
     );
   }
@@ -182,7 +219,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
         const list = dataOf(reply);
         const first = Array.isArray(list) ? list[0] : undefined;
         const p = isJsonMap(first) ? tryParseDouble(String(first.p)) : null;
-        if (p !== null) this._lastPrice.value = p;
+        if (p === null) return false;
+        this._lastPrice.value = p;
+        return true;
       },
     );
   }
@@ -193,7 +232,9 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       (p) => this.detailDeps.spot.getTradeList(p),
       (reply) => {
         const list = dataOf(reply);
-        if (Array.isArray(list)) this._trades.value = list;
+        if (!Array.isArray(list)) return false;
+        this._trades.value = list;
+        return true;
       },
     );
   }

@@ -200,6 +200,39 @@ describe('MarketsSpotDetailState', () => {
     state.dispose();
   });
 
+  it.each<[string, Partial<DetailSpotService>]>([
+    ['the ticker throws', { getCurTicker: async () => Promise.reject(new Error('DOWN')) }],
+    ['the trades come back refused', { getTradeList: async () => ({ success: false }) }],
+    ['the price is unreadable', { getMarketPrice: async () => ({ data: [{ p: 'x' }] }) }],
+  ])(
+    'a failed first load (%s) shows the failure view; its retry opens the page',
+    async (_, broken) => {
+      const working: Partial<DetailSpotService> = {
+        getCurTicker: async () => ({ data: [{ s: 'BTCUSDT', c: '100' }] }),
+        getMarketPrice: async () => ({ data: [{ p: 100 }] }),
+        getTradeList: async () => ({ data: [] }),
+      };
+      let down = true;
+      type PairRead = (pair: string) => Promise<unknown>;
+      const up = working as Record<string, PairRead>;
+      const spot: Record<string, PairRead> = { ...up };
+      for (const [key, fn] of Object.entries(broken as Record<string, PairRead>)) {
+        spot[key] = (pair) => (down ? fn(pair) : up[key](pair));
+      }
+      const { state, toasts } = detailHarness(spot as Partial<DetailSpotService>);
+      state.start();
+      await flush();
+      expect(state.page.status).toBe('failed');
+      expect(toasts).toEqual([]);
+      down = false;
+      state.retryFirstLoad();
+      expect(state.page.status).toBe('loading');
+      await flush();
+      expect(state.page.status).toBe('loaded');
+      state.dispose();
+    },
+  );
+
   it('adds a favourite with a toast and a reload; a refused one keeps the list', async () => {
     let favReads = 0;
     const { state, toasts } = detailHarness({

@@ -1,3 +1,4 @@
+import { loadedValue } from '../../../../../utils/LoadState';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import {
@@ -106,7 +107,7 @@ describe('the copy trade home reload', () => {
     await state.reload();
     expect(showLoadError).toHaveBeenCalledTimes(1);
     expect([
-      vm.myCopyProfile.sumFollowUSDT,
+      loadedValue(vm.myCopyProfile)?.sumFollowUSDT,
       vm.followedTrader.traderUid,
       vm.ownTraderSetting.uid,
       vm.traderList.length,

@@ -1,3 +1,4 @@
+import { loaded } from '../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { CopyTraderModel, CopyTraderSettingStatus } from '../models/leadTraderModels';
@@ -21,12 +22,14 @@ const en = lookupAppLocalizations('en');
 function homeWith(status: CopyTraderSettingStatus, positions: object[] = []) {
   const vm = new CopyTradeViewModel({} as CopyTradeService);
   vm.ownTraderSetting = new CopyTraderModel({ status });
-  vm.myCopyProfile = CopyTradeMyProfileModel.fromJson({
-    sumFollowUSDT: '100',
-    sumProfitUSDT: '0',
-    myCopying: 'n/a',
-    unrealizedPnl: [],
-  });
+  vm.myCopyProfile = loaded(
+    CopyTradeMyProfileModel.fromJson({
+      sumFollowUSDT: '100',
+      sumProfitUSDT: '0',
+      myCopying: 'n/a',
+      unrealizedPnl: [],
+    }),
+  );
   vm.positions = CopytradeMyCopyPositionModelList.fromJson(positions);
   return vm;
 }
@@ -63,12 +66,22 @@ describe('the copy trade asset card', () => {
     expect([pnl.value, pnl.tone]).toEqual(['-0.00', 'loss']);
   });
 
+  it.each([CopyTraderSettingStatus.USER, CopyTraderSettingStatus.ACTIVE])(
+    'status %s: figures that failed to load read "--", never zeros',
+    (status) => {
+      const vm = new CopyTradeViewModel({} as CopyTradeService);
+      vm.ownTraderSetting = new CopyTraderModel({ status });
+      vm.myCopyProfile = { status: 'failed', error: new Error('DOWN') };
+      vm.traderAsset = { status: 'failed', error: new Error('DOWN') };
+      const values = assetCardView(vm, en).metrics.map((m) => m.value);
+      expect(values).toEqual(['--', '--', '--', '--']);
+    },
+  );
+
   it('fills the lead-trader cards from the trader asset, grouped to the cent', () => {
     const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
-    vm.traderAsset = new CopyTradeTraderAssetModel(
-      true,
-      new TraderAssetData('1234.5', 'x', [], '1000000'),
-      '',
+    vm.traderAsset = loaded(
+      new CopyTradeTraderAssetModel(true, new TraderAssetData('1234.5', 'x', [], '1000000'), ''),
     );
     const values = assetCardView(vm, en).metrics.map((m) => [m.id, m.value, m.tone]);
     expect(values).toEqual([

@@ -8,6 +8,7 @@ import {
 } from '../../../../../utils/numberText';
 import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
+import { loadedValue } from '../../../../../utils/LoadState';
 
 /** The help centre's copy trading guide for followers; a setting, like the host. */
 export const COPY_TRADE_GUIDE_URL =
@@ -39,6 +40,9 @@ export interface AssetCardView {
   metrics: AssetMetric[];
 }
 
+/** A figure whose load failed or has not answered: not known, never drawn as zero. */
+export const NOT_LOADED = '--';
+
 /** "#,##0.00" of a server amount text (an unreadable text counts as 0). */
 const fundText = (text: string) => groupedText(readNumber(text), 2);
 
@@ -46,31 +50,33 @@ const fundText = (text: string) => groupedText(readNumber(text), 2);
 export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): AssetCardView {
   const status = vm.ownTraderSetting.status;
   const isLeadTrader = isLeadStatus(status);
-  const profile = vm.myCopyProfile;
+  const profile = loadedValue(vm.myCopyProfile);
+  const asset = loadedValue(vm.traderAsset)?.data;
   const pnl = vm.getTotalUnrealizedPnl();
+  // The live figure of the positions, or of the summary; with neither loaded it is not known.
+  const pnlKnown = vm.positions.records.length > 0 || profile !== undefined;
   const pnlMetric: AssetMetric = {
     id: 'unrealized',
     label: l10n.copytrade_myasset_unrealized_pnl,
     description: l10n.copytrade_myasset_unrealized_pnl_desc,
-    value: vm.getTotalUnrealizedPnlString(),
-    tone: toneBySign(pnl),
+    value: pnlKnown ? vm.getTotalUnrealizedPnlString() : NOT_LOADED,
+    tone: pnlKnown ? toneBySign(pnl) : 'plain',
   };
   let metrics: AssetMetric[];
   if (isLeadTrader) {
-    const asset = vm.traderAsset.data;
     metrics = [
       {
         id: 'profit',
         label: l10n.copytrade_myasset_c_profit,
         description: 'Cumulative profit generated',
-        value: fundText(asset.sumProfitUSDT),
+        value: asset ? fundText(asset.sumProfitUSDT) : NOT_LOADED,
         tone: 'plain',
       },
       {
         id: 'yesterday',
         label: l10n.copytrade_myasset_yesterday_profit,
         description: l10n.copytrade_myasset_yesterday_profit_desc,
-        value: fundText(asset.sumProfitUSDTYesterday),
+        value: asset ? fundText(asset.sumProfitUSDTYesterday) : NOT_LOADED,
         tone: 'plain',
       },
       pnlMetric,
@@ -78,7 +84,7 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
         id: 'fund',
         label: l10n.copytrade_myasset_my_fund,
         description: l10n.copytrade_myasset_my_fund_desc,
-        value: fundText(asset.myWalletBalance),
+        value: asset ? fundText(asset.myWalletBalance) : NOT_LOADED,
         tone: 'plain',
       },
     ];
@@ -88,23 +94,23 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
         id: 'followers',
         label: l10n.copytrade_myasset_c_followers,
         description: l10n.copytrade_myasset_c_followers_desc,
-        value: numberText(profile.sumFollowUSDT),
-        tone: toneBySign(profile.sumFollowUSDT),
+        value: profile ? numberText(profile.sumFollowUSDT) : NOT_LOADED,
+        tone: profile ? toneBySign(profile.sumFollowUSDT) : 'plain',
       },
       {
         id: 'profit',
         label: l10n.copytrade_myasset_c_profit,
         description: l10n.copytrade_myasset_c_profit_desc,
-        value: numberText(profile.sumProfitUSDT),
-        tone: toneBySign(profile.sumProfitUSDT),
+        value: profile ? numberText(profile.sumProfitUSDT) : NOT_LOADED,
+        tone: profile ? toneBySign(profile.sumProfitUSDT) : 'plain',
       },
       pnlMetric,
       {
         id: 'copy',
         label: l10n.copytrade_myasset_my_copy,
         description: l10n.copytrade_myasset_my_copy_desc,
-        value: profile.myCopying,
-        tone: toneBySign(tryParseDouble(profile.myCopying) ?? 0),
+        value: profile ? profile.myCopying : NOT_LOADED,
+        tone: profile ? toneBySign(tryParseDouble(profile.myCopying) ?? 0) : 'plain',
       },
     ];
   }

@@ -99,21 +99,28 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     });
   }
 
-  async getCopyFollowedTraderList(): Promise<void> {
+  /**
+   * The trader the user follows, which decides between a new follow and an edit. A failure keeps
+   * the one held and sets the page's error (its failure view), never "follows no one".
+   */
+  async getCopyFollowedTraderList(): Promise<boolean> {
+    let message: string | undefined;
     try {
       const result = await this.service.getFollowedTraderList();
       if (result.success && result.data) {
         this.followedTrader = result.data;
-      } else if (!result.success) {
-        this.followedTrader = CopytradeFollowedTraderListModel.empty();
-        debugLog(`getFollowedTraderList 실패: ${result.message ?? ''}`);
-      } else {
-        throw new Error('no data');
+        return true;
       }
+      message = result.message ?? '';
+      debugLog(`getFollowedTraderList 실패: ${message}`);
     } catch (error) {
-      this.followedTrader = CopytradeFollowedTraderListModel.empty();
-      debugLog(`getFollowedTraderList 오류: ${errorText(error)}`);
+      message = errorText(error);
+      debugLog(`getFollowedTraderList 오류: ${message}`);
     }
+    this.error = CopyTradeErrorType.dataLoadError;
+    this.errorMessage = message;
+    this.notifyListeners();
+    return false;
   }
 
   getCopyTradeModeSetting(traderUid: number): Promise<void> {

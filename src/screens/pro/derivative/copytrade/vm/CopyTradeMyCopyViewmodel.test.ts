@@ -1,3 +1,4 @@
+import { loadedValue } from '../../../../../utils/LoadState';
 import type {
   CopyTradeService,
   CopyTradeSubscription,
@@ -191,13 +192,13 @@ describe('the dashboard view model', () => {
     vm.dispose();
   });
 
-  it('caches a failed trader load as the empty record', async () => {
+  it('a failed trader load is no record (the share card says so) and is asked again', async () => {
     const load = jest.fn(async () => ServiceResult.failure<CopyTraderModel>('x'));
     const { service } = fakeService({ getCopyTraderInfo: load });
     const vm = new CopyTradeMyCopyViewmodel(service);
-    expect((await vm.getCopyTraderModel(5)).uid).toBe(0);
+    expect(await vm.getCopyTraderModel(5)).toBeUndefined();
     await vm.getCopyTraderModel(5);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
     vm.dispose();
   });
 });
@@ -242,11 +243,11 @@ describe('the dashboard reload', () => {
     failing = true;
     calls.length = 0;
     await expect(vm.refreshData(4)).rejects.toThrow('COPY_TRADE_LOAD_FAILED');
-    expect([vm.myTraderModel.uid, vm.isTrader, vm.myCopyProfile.sumFollowUSDT]).toEqual([
-      4,
-      true,
-      150,
-    ]);
+    expect([
+      vm.myTraderModel.uid,
+      vm.isTrader,
+      loadedValue(vm.myCopyProfile)?.sumFollowUSDT,
+    ]).toEqual([4, true, 150]);
     expect([calls, vm.isLoading]).toEqual([['trader:1'], false]);
     vm.dispose();
   });

@@ -9,11 +9,18 @@ import { debugLog } from '../../../../../services/debugLog';
 import { runAndTell } from '../../../../../services/runAndTell';
 import { CopyPositionFeed } from '../../../../../services/risk/CopyPositionFeed';
 import { LatestRequest } from '../../../../../utils/LatestRequest';
+import {
+  LOADING,
+  loaded,
+  loadFailed,
+  type LoadState,
+  loadedValue,
+} from '../../../../../utils/LoadState';
 import { decimalOf, fixedText, tryParseDouble } from '../../../../../utils/numberText';
 import type { JsonObject } from '../models/json';
 import {
   CopyTraderModel,
-  CopytradeFollowedTraderListModel,
+  type CopytradeFollowedTraderListModel,
   isLeadStatus,
 } from '../models/leadTraderModels';
 import {
@@ -21,11 +28,11 @@ import {
   CopyTradeMyFollowersSort,
   CopyTradeRebateModel,
   CopyTradeTraderAssetModel,
-  CopytradeMyCopyLeadingHistoryModelList,
+  type CopytradeMyCopyLeadingHistoryModelList,
 } from '../models/myCopyListModels';
 import {
   type CopytradeMyCopyPositionModel,
-  CopyTradeMyProfileModel,
+  type CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
   centsText,
 } from '../models/myCopyPositionModels';
@@ -58,11 +65,14 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   liveUpdatesEnabled = false;
   isDisposed = false;
   private _isLoading = true;
-  myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+  /** The follower's copy summary (the header's figures); a failed reload keeps the one shown. */
+  myCopyProfile: LoadState<CopyTradeMyProfileModel> = LOADING;
   currentPositions = CopytradeMyCopyPositionModelList.empty();
-  followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
+  /** The follower's closed copied trades; a failed reload keeps those shown. */
+  followerLeadingHistory: LoadState<CopytradeMyCopyLeadingHistoryModelList> = LOADING;
   myTraderModel = CopyTraderModel.empty();
-  followedTrader = CopytradeFollowedTraderListModel.empty();
+  /** The trader followed (trader uid 0: none); a failed reload keeps the one shown. */
+  followedTrader: LoadState<CopytradeFollowedTraderListModel> = LOADING;
   readonly traderCache = new Map<number, CopyTraderModel>();
   myFollowers = CopyTradeMyFollowersModel.empty();
   rebateHistory = CopyTradeRebateModel.empty();
@@ -314,7 +324,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       if (!batch) return;
       for (const [symbol, price] of batch) this.lastPrices.set(symbol, price);
       this.currentPositions.updatePrices(batch);
-      this.myCopyProfile.unrealizedPnl.updateCurrentPrices(batch);
+      loadedValue(this.myCopyProfile)?.unrealizedPnl.updateCurrentPrices(batch);
       this.notify();
       // eslint-disable-next-line no-restricted-syntax -- one unreadable price message: the next one replaces it
     } catch (error) {
@@ -350,11 +360,13 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
 
   /** The follower's copy summary; true once loaded (a failure keeps the one held). */
   async getFollowerMyCopyTradingProfile(): Promise<boolean> {
-    const loaded = await this.load('getFollowerMyCopyTradingProfile', () =>
+    const reply = await this.load('getFollowerMyCopyTradingProfile', () =>
       this.service.getFollowerMyCopyTradingProfile(),
     );
-    if (loaded) this.myCopyProfile = loaded;
-    return loaded !== null;
+    this.myCopyProfile = reply
+      ? loaded(reply)
+      : loadFailed(this.myCopyProfile, new Error('MY_COPY_PROFILE_UNAVAILABLE'));
+    return reply !== null;
   }
 
   /**
@@ -373,18 +385,15 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return loaded !== null || notFound;
   }
 
-  private async loadTrader(uid: number): Promise<CopyTraderModel> {
-    const loaded = await this.load('getCopyTraderInfo', () => this.service.getCopyTraderInfo(uid));
-    return loaded ?? CopyTraderModel.empty();
-  }
-
   /** The trader followed; true once loaded (a failure keeps the one held). */
   async getFollowedTraderList(): Promise<boolean> {
-    const loaded = await this.load('getFollowedTraderList', () =>
+    const reply = await this.load('getFollowedTraderList', () =>
       this.service.getFollowedTraderList(),
     );
-    if (loaded) this.followedTrader = loaded;
-    return loaded !== null;
+    this.followedTrader = reply
+      ? loaded(reply)
+      : loadFailed(this.followedTrader, new Error('FOLLOWED_TRADER_UNAVAILABLE'));
+    return reply !== null;
   }
 
   /** One read: its value, or null (logged) when it failed or was refused. */
@@ -403,8 +412,11 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return null;
   }
 
-  /** One page of the lead trader's followers; a reply overtaken by a newer request is dropped. */
-  async getCopyMyFollowers(page: number): Promise<void> {
+  /**
+   * One page of the lead trader's followers: "loaded", "failed" (the page held stays) or "stale"
+   * (a newer request was made meanwhile; its reply is dropped).
+   */
+  async getCopyMyFollowers(page: number): Promise<'loaded' | 'failed' | 'stale'> {
     const name = 'getCopyMyFollowers';
     const isCurrent = this.latest.begin('followers');
     try {
@@ -413,20 +425,18 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
         this.followersSort,
         this.followerUidFilter,
       );
-      if (!isCurrent()) return;
+      if (!isCurrent()) return 'stale';
       if (r.success && r.data) {
         this.myFollowers = r.data;
         debugLog(`${name} 성공: ${r.data.toString()}`);
-      } else {
-        debugLog(`${name}: ${String(r.data)}`);
-        this.myFollowers = CopyTradeMyFollowersModel.empty();
-        debugLog(`${name} 실패: ${r.message ?? ''}`);
+        return 'loaded';
       }
+      debugLog(`${name} 실패: ${r.message ?? ''}`);
     } catch (error) {
-      if (!isCurrent()) return;
-      this.myFollowers = CopyTradeMyFollowersModel.empty();
+      if (!isCurrent()) return 'stale';
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
+    return 'failed';
   }
 
   /**
@@ -474,29 +484,38 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return loaded !== null;
   }
 
-  async getCopyFollowerLeadingHistory(): Promise<void> {
+  /** The closed copied trades; true once loaded (a failure keeps those held). */
+  async getCopyFollowerLeadingHistory(): Promise<boolean> {
     const name = 'getCopyFollowerLeadingHistory';
     try {
       const r = await this.service.getCopyFollowerLeadingHistory();
       debugLog(`result: ${r.toString()}`);
       if (r.success && r.data) {
-        this.followerLeadingHistory = r.data;
+        this.followerLeadingHistory = loaded(r.data);
         debugLog(`${name} 성공: ${r.data.toString()}`);
-      } else {
-        this.followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
-        debugLog(`${name} 실패: ${r.message ?? ''}`);
+        return true;
       }
+      debugLog(`${name} 실패: ${r.message ?? ''}`);
+      // eslint-disable-next-line no-restricted-syntax -- the failure is kept in the state below, which the tab shows
     } catch (error) {
-      this.followerLeadingHistory = CopytradeMyCopyLeadingHistoryModelList.empty();
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
+    this.followerLeadingHistory = loadFailed(
+      this.followerLeadingHistory,
+      new Error('LEADING_HISTORY_UNAVAILABLE'),
+    );
+    return false;
   }
 
-  /** A lead trader's record, loaded once per uid (a failed load stays the empty record). */
-  async getCopyTraderModel(uid: number): Promise<CopyTraderModel> {
+  /**
+   * A lead trader's record, loaded once per uid; undefined when it did not load (the share card
+   * then says so, and the next share asks again).
+   */
+  async getCopyTraderModel(uid: number): Promise<CopyTraderModel | undefined> {
     const cached = this.traderCache.get(uid);
     if (cached) return cached;
-    const model = await this.loadTrader(uid);
+    const model = await this.load('getCopyTraderInfo', () => this.service.getCopyTraderInfo(uid));
+    if (!model) return undefined;
     this.traderCache.set(uid, model);
     return model;
   }

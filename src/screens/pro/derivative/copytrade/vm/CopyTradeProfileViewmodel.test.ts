@@ -53,17 +53,35 @@ describe('the lead trader profile', () => {
     expect(vm.profile.volumeData[0].toJson()).toEqual({ date: '2024-03-05', volume: '15.0' });
   });
 
-  it('zeroes the statistics after a failed reload, keeps the volume series', async () => {
+  const failing = async () => ServiceResult.failure('x');
+
+  it('a failed first load of the statistics or volume is failed, never zeros', async () => {
+    const service = profileService({}, []);
+    Object.assign(service, {
+      getTraderPerformanceStatistics: failing,
+      getCopyTraderPerformanceVolume: failing,
+    });
+    const vm = new CopyTradeProfileViewmodel(service);
+    await vm.init(1);
+    expect([vm.statistics.status, vm.volume.status]).toEqual(['failed', 'failed']);
+  });
+
+  it('a failed reload of a period keeps the figures and series shown, marked', async () => {
     const service = profileService({}, []);
     const vm = new CopyTradeProfileViewmodel(service);
     await vm.init(1);
     Object.assign(service, {
-      getTraderPerformanceStatistics: async () => ServiceResult.failure('x'),
-      getCopyTraderPerformanceVolume: async () => ServiceResult.failure('x'),
+      getTraderPerformanceStatistics: failing,
+      getCopyTraderPerformanceVolume: failing,
     });
-    await vm.getTraderPerformanceStatistics(1, 30);
-    await vm.getCopyTraderPerformanceVolume(1, 30);
-    expect([vm.profile.roe, vm.profile.winTrades, vm.profile.volumeData.length]).toEqual([0, 0, 1]);
-    expect(vm.volume.leadingVolumeData).toEqual([]);
+    expect(await vm.getTraderPerformanceStatistics(1, 30)).toBe('failed');
+    expect(await vm.getCopyTraderPerformanceVolume(1, 30)).toBe('failed');
+    expect([vm.profile.roe, vm.profile.winTrades, vm.profile.volumeData.length]).toEqual([2, 5, 1]);
+    expect(vm.statistics).toMatchObject({
+      status: 'loaded',
+      reloadFailed: true,
+      value: { roe: 2 },
+    });
+    expect(vm.volume).toMatchObject({ status: 'loaded', reloadFailed: true });
   });
 });

@@ -4,25 +4,38 @@ import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTra
 import { debugLog } from '../../../../../services/debugLog';
 import type { ServiceResult } from '../../../../../services/ServiceResult';
 import { LatestRequest } from '../../../../../utils/LatestRequest';
+import {
+  LOADING,
+  loaded,
+  loadFailed,
+  type LoadState,
+  loadedValue,
+} from '../../../../../utils/LoadState';
 import { numberText } from '../../../../../utils/numberText';
 import { CopyTraderModel, CopytradeFollowedTraderListModel } from '../models/leadTraderModels';
 import {
-  CopyTradePerformanceVolumeModel,
+  type CopyTradePerformanceVolumeModel,
   CopyTradePerStaModel,
   CopyTradeProfileFollowerModelList,
   CopyTradeProfileModel,
-  CopyTradeShareInfoModel,
+  type CopyTradeShareInfoModel,
   CopytradeLeadingHistoryModelList,
 } from '../models/profileModels';
+
+/** How a period's load ended: applied, failed (what was shown stays), or overtaken by a later pick. */
+export type PeriodOutcome = 'loaded' | 'failed' | 'stale';
 
 /** One lead trader's public profile: record, statistics, volume, share data, history, followers. */
 export class CopyTradeProfileViewmodel extends ChangeNotifier {
   traderUid = 0;
   trader = CopyTraderModel.empty();
   profile = CopyTradeProfileModel.empty();
-  statistics = CopyTradePerStaModel.empty();
-  volume = CopyTradePerformanceVolumeModel.empty();
-  shareInfo = CopyTradeShareInfoModel.empty();
+  /** The statistics of the period shown; a failed reload keeps the period shown before. */
+  statistics: LoadState<CopyTradePerStaModel> = LOADING;
+  /** The volume series of the period shown, kept as the statistics. */
+  volume: LoadState<CopyTradePerformanceVolumeModel> = LOADING;
+  /** The share card's figures; a card is opened only from loaded ones. */
+  shareInfo: LoadState<CopyTradeShareInfoModel> = LOADING;
   leadingHistory = CopytradeLeadingHistoryModelList.empty();
   followerList = CopyTradeProfileFollowerModelList.empty();
   followedTrader = CopytradeFollowedTraderListModel.empty();
@@ -60,7 +73,8 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
 
   private buildProfile(): CopyTradeProfileModel {
     const t = this.trader;
-    const s = this.statistics;
+    // Figures that did not load are not drawn (the statistics card shows its failure view).
+    const s = loadedValue(this.statistics) ?? CopyTradePerStaModel.empty();
     return new CopyTradeProfileModel({
       nickname: t.nickname ?? '',
       description: t.introduction ?? '',
@@ -84,16 +98,18 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
       winRate: s.winRate,
       winTrades: s.winTrades,
       lossTrades: s.loseTrades,
-      volumeData: this.volume.leadingVolumeData,
+      volumeData: loadedValue(this.volume)?.leadingVolumeData ?? [],
     });
   }
 
-  /** Runs one loader: the data on success, the empty value and a log line otherwise. */
+  /**
+   * Runs one loader: the data stored on success. A failure stores nothing (the field keeps what
+   * it held, never an empty placeholder), is logged, and resolves false for the caller to show.
+   */
   private async load<T>(
     name: string,
     call: () => Promise<ServiceResult<T>>,
     store: (value: T) => void,
-    empty: () => T,
     before?: (result: ServiceResult<T>) => void,
   ): Promise<boolean> {
     try {
@@ -104,10 +120,9 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
         store(result.data);
         return true;
       }
-      store(empty());
       debugLog(`${name} 실패: ${result.message ?? ''}`);
+      // eslint-disable-next-line no-restricted-syntax -- the false returned is the failure: each caller shows it (failure view, footer or toast)
     } catch (error) {
-      store(empty());
       debugLog(`${name} 오류: ${errorText(error)}`);
     }
     return false;
@@ -118,86 +133,93 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
       'getCopyTraderInfo',
       () => this.service.getCopyTraderInfo(traderUid),
       (v) => (this.trader = v),
-      CopyTraderModel.empty,
     );
   }
 
   /**
-   * The statistics of a period; a reply for a period picked before the latest one is dropped.
-   * Resolves whether this reply was the one applied.
+   * The statistics of a period: "loaded", "failed" (the figures of the period shown before stay;
+   * before any loaded, `statistics` is failed) or "stale" (a later pick was made meanwhile; its
+   * reply is dropped).
    */
-  async getTraderPerformanceStatistics(traderUid: number, day = 7): Promise<boolean> {
+  async getTraderPerformanceStatistics(traderUid: number, day = 7): Promise<PeriodOutcome> {
     const isCurrent = this.latest.begin('statistics');
-    await this.load(
+    let reply: CopyTradePerStaModel | undefined;
+    const ok = await this.load(
       'getTraderPerformanceStatistics',
       () => this.service.getTraderPerformanceStatistics(traderUid, day),
-      (v) => {
-        if (isCurrent()) this.statistics = v;
-      },
-      CopyTradePerStaModel.empty,
+      (v) => (reply = v),
     );
-    if (!isCurrent()) return false;
-    const s = this.statistics;
+    if (!isCurrent()) return 'stale';
+    if (!ok || !reply) {
+      this.statistics = loadFailed(this.statistics, new Error('STATISTICS_UNAVAILABLE'));
+      return 'failed';
+    }
+    this.statistics = loaded(reply);
     this.profile = this.profile.copyWith({
-      roe: s.roe,
-      pnl: s.pnl,
-      pnlFollowers: s.pnlFollowers,
-      winRate: s.winRate,
-      winTrades: s.winTrades,
-      lossTrades: s.loseTrades,
+      roe: reply.roe,
+      pnl: reply.pnl,
+      pnlFollowers: reply.pnlFollowers,
+      winRate: reply.winRate,
+      winTrades: reply.winTrades,
+      lossTrades: reply.loseTrades,
     });
-    return true;
+    return 'loaded';
   }
 
   /** The volume of a period; as the statistics, only the latest pick's reply is applied. */
-  async getCopyTraderPerformanceVolume(traderUid: number, day = 7): Promise<boolean> {
+  async getCopyTraderPerformanceVolume(traderUid: number, day = 7): Promise<PeriodOutcome> {
     const isCurrent = this.latest.begin('volume');
+    let reply: CopyTradePerformanceVolumeModel | undefined;
     const ok = await this.load(
       'getCopyTraderPerformanceVolume',
       () => this.service.getCopyTraderPerformanceVolume(traderUid, day),
-      (v) => {
-        if (isCurrent()) this.volume = v;
-      },
-      CopyTradePerformanceVolumeModel.empty,
+      (v) => (reply = v),
     );
-    if (!isCurrent()) return false;
-    if (ok) this.profile = this.profile.copyWith({ volumeData: this.volume.leadingVolumeData });
-    return true;
+    if (!isCurrent()) return 'stale';
+    if (!ok || !reply) {
+      this.volume = loadFailed(this.volume, new Error('VOLUME_UNAVAILABLE'));
+      return 'failed';
+    }
+    this.volume = loaded(reply);
+    this.profile = this.profile.copyWith({ volumeData: reply.leadingVolumeData });
+    return 'loaded';
   }
 
-  async getCopyTraderShareInfo(traderUid: number): Promise<void> {
-    await this.load(
+  /** The share card's figures; resolves whether they loaded (a failure keeps those held). */
+  async getCopyTraderShareInfo(traderUid: number): Promise<boolean> {
+    const ok = await this.load(
       'getCopyTraderShareInfo',
       () => this.service.getCopyTraderShareInfo(traderUid),
-      (v) => (this.shareInfo = v),
-      CopyTradeShareInfoModel.empty,
+      (v) => (this.shareInfo = loaded(v)),
     );
+    if (!ok) this.shareInfo = loadFailed(this.shareInfo, new Error('SHARE_INFO_UNAVAILABLE'));
+    return ok;
   }
 
-  async getCopyFollowedTraderList(): Promise<void> {
-    await this.load(
+  /** The trader the user follows; resolves whether it loaded (a failure keeps the one held). */
+  async getCopyFollowedTraderList(): Promise<boolean> {
+    return this.load(
       'getFollowedTraderList',
       () => this.service.getFollowedTraderList(),
       (v) => (this.followedTrader = v),
-      CopytradeFollowedTraderListModel.empty,
     );
   }
 
-  async getTraderLeadingHistoryAny(traderUid: number, page: number): Promise<void> {
-    await this.load(
+  /** One page of closed trades into `leadingHistory`; false (the page held kept) on failure. */
+  async getTraderLeadingHistoryAny(traderUid: number, page: number): Promise<boolean> {
+    return this.load(
       'getTraderLeadingHistoryAny',
       () => this.service.getTraderLeadingHistoryAny(traderUid, page),
       (v) => (this.leadingHistory = v),
-      CopytradeLeadingHistoryModelList.empty,
     );
   }
 
-  async getFollowersAny(traderUid: number, page: number): Promise<void> {
-    await this.load(
+  /** One page of followers into `followerList`; false (the page held kept) on failure. */
+  async getFollowersAny(traderUid: number, page: number): Promise<boolean> {
+    return this.load(
       'getFollowersAny',
       () => this.service.getFollowersAny(traderUid, page),
       (v) => (this.followerList = v),
-      CopyTradeProfileFollowerModelList.empty,
       (result) => debugLog(`getFollowersAny: ${result.toString()}`),
     );
   }

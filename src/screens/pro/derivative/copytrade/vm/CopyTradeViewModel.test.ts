@@ -1,3 +1,4 @@
+import { loaded } from '../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
@@ -173,18 +174,26 @@ describe('the copy summary', () => {
 
   it('sums the summary items in decimal when no position page is held, BUY as long', () => {
     const vm = new CopyTradeViewModel({} as CopyTradeService);
-    vm.myCopyProfile = CopyTradeMyProfileModel.fromJson({
-      unrealizedPnl: [
-        {
-          symbol: 'BTCUSDT',
-          side: 'BUY',
-          entryPrice: '100',
-          currentPrice: '101.005',
-          quantity: '1',
-        },
-        { symbol: 'ETHUSDT', side: 'SHORT', entryPrice: '0.3', currentPrice: '0.1', quantity: '1' },
-      ],
-    });
+    vm.myCopyProfile = loaded(
+      CopyTradeMyProfileModel.fromJson({
+        unrealizedPnl: [
+          {
+            symbol: 'BTCUSDT',
+            side: 'BUY',
+            entryPrice: '100',
+            currentPrice: '101.005',
+            quantity: '1',
+          },
+          {
+            symbol: 'ETHUSDT',
+            side: 'SHORT',
+            entryPrice: '0.3',
+            currentPrice: '0.1',
+            quantity: '1',
+          },
+        ],
+      }),
+    );
     expect(vm.getTotalUnrealizedPnlString()).toBe('1.21');
   });
 });

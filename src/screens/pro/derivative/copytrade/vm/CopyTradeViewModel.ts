@@ -10,6 +10,13 @@ import type {
 import { debugLog } from '../../../../../services/debugLog';
 import { runAndTell } from '../../../../../services/runAndTell';
 import { type IsCurrent, LatestRequest } from '../../../../../utils/LatestRequest';
+import {
+  LOADING,
+  loaded,
+  loadFailed,
+  type LoadState,
+  loadedValue,
+} from '../../../../../utils/LoadState';
 import { decimalOf } from '../../../../../utils/numberText';
 import { type JsonObject, isJsonObject } from '../models/json';
 import {
@@ -19,9 +26,9 @@ import {
   CopytradeFollowedTraderListModel,
   isLeadStatus,
 } from '../models/leadTraderModels';
-import { CopyTradeTraderAssetModel } from '../models/myCopyListModels';
+import { type CopyTradeTraderAssetModel } from '../models/myCopyListModels';
 import {
-  CopyTradeMyProfileModel,
+  type CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
   centsText,
 } from '../models/myCopyPositionModels';
@@ -49,10 +56,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
   readonly filterViewModel = new CopyTradeFilterViewModel();
   followedTrader = CopytradeFollowedTraderListModel.empty();
   traderList: CopyTradeTraderListModel[] = [];
-  myCopyProfile = CopyTradeMyProfileModel.emptyProfile();
+  /** The follower's copy summary (the asset card); a failed reload keeps the one shown. */
+  myCopyProfile: LoadState<CopyTradeMyProfileModel> = LOADING;
   supportedPairList = CopyTradeCopyPairListModel.empty();
   /** A lead trader's own asset figures (the asset card's lead-trader view). */
-  traderAsset = CopyTradeTraderAssetModel.emptyAsset();
+  traderAsset: LoadState<CopyTradeTraderAssetModel> = LOADING;
   readonly scrollController = new ScrollController();
   amountsHidden = false;
   page = 1;
@@ -226,9 +234,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
 
   /** A lead trader's profit and fund figures; true once loaded (a failure keeps those held). */
   async getCopyTraderAsset(): Promise<boolean> {
-    const loaded = await this.load('getCopyTraderAsset', () => this.service.getCopyTraderAsset());
-    if (loaded) this.traderAsset = loaded;
-    return loaded !== null;
+    const reply = await this.load('getCopyTraderAsset', () => this.service.getCopyTraderAsset());
+    this.traderAsset = reply
+      ? loaded(reply)
+      : loadFailed(this.traderAsset, new Error('TRADER_ASSET_UNAVAILABLE'));
+    return reply !== null;
   }
 
   async getFollowedTraderList(): Promise<boolean> {
@@ -240,11 +250,13 @@ export class CopyTradeViewModel extends ChangeNotifier {
   }
 
   async getFollowerMyCopyTradingProfile(): Promise<boolean> {
-    const loaded = await this.load('getFollowerMyCopyTradingProfile', () =>
+    const reply = await this.load('getFollowerMyCopyTradingProfile', () =>
       this.service.getFollowerMyCopyTradingProfile(),
     );
-    if (loaded) this.myCopyProfile = loaded;
-    return loaded !== null;
+    this.myCopyProfile = reply
+      ? loaded(reply)
+      : loadFailed(this.myCopyProfile, new Error('MY_COPY_PROFILE_UNAVAILABLE'));
+    return reply !== null;
   }
 
   /** The copied positions, then the live prices; raises when the positions did not load. */
@@ -328,7 +340,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
         decimalOf(0),
       );
     }
-    return this.myCopyProfile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact();
+    const profile = loadedValue(this.myCopyProfile);
+    return profile ? profile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact() : decimalOf(0);
   }
 
   getTotalUnrealizedPnl(): number {

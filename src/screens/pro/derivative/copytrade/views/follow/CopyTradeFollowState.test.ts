@@ -260,3 +260,34 @@ describe('the settings form', () => {
     expect(new Set(opened).size).toBe(3);
   });
 });
+
+describe('opening the follow set-up', () => {
+  it('shows the failure view, not a new follow, when whom the user follows did not load', async () => {
+    const service = {
+      getCopyTraderSetting: async () => ServiceResult.failure('x'),
+      getCopyTradeModeSetting: async () => ServiceResult.failure('x'),
+      getFollowedTraderList: async () => ServiceResult.failure('DOWN'),
+      getCopyTraderFollowerSetting: async () => ServiceResult.failure('x'),
+    } as unknown as CopyTradeService;
+    const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
+    const home = new CopyTradeViewModel(service);
+    const state = new CopyTradeFollowState(
+      9,
+      home,
+      {
+        notice: jest.fn(),
+        close: jest.fn(),
+        showPendingDialog: jest.fn(),
+        highlightAgreement: jest.fn(),
+        now: () => 0,
+      },
+      vm,
+    );
+    await state.loadData();
+    expect([vm.error, vm.errorMessage, state.isAlreadyFollowing]).toEqual([
+      'dataLoadError',
+      'DOWN',
+      false,
+    ]);
+  });
+});

@@ -105,7 +105,11 @@ export class CopyTradeFollowState {
     }
     const vm = this.viewModel;
     await vm.getCopyTradeModeSetting(this.traderUid);
-    await vm.getCopyFollowedTraderList();
+    // Not knowing whom the user follows, the page shows its failure view, not a new follow.
+    if (!(await vm.getCopyFollowedTraderList())) {
+      this.changed();
+      return;
+    }
     this.isAlreadyFollowing = vm.followedTrader.traderUid === this.traderUid;
     await vm.getFutureAccount();
     if (!this.isAlreadyFollowing) {

@@ -39,6 +39,7 @@ import {
 } from './headerStats';
 import { profileField } from './profileField';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { loadedValue } from '../../../../../../utils/LoadState';
 
 /** The help centre's article on the copy trading terms and the trader code of conduct. */
 export const COPY_TRADE_TERMS_URL =
@@ -341,7 +342,7 @@ export function CopyTradeMyCopyHeader({
   const color = theme.textTheme.bodyLarge.color;
   const stats = isLeadTrader
     ? leadTraderStats(own, l10n)
-    : followerStats(viewModel.myCopyProfile, l10n);
+    : followerStats(loadedValue(viewModel.myCopyProfile), l10n);
   const tile = isDark ? '#1E1E1E' : '#F5F5F5';
   const info = (label: string) =>
     runAndTell(() =>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../../../../../components/loading/Loading';
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showDialog } from '../../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
@@ -50,7 +51,8 @@ export function CopyTradeMyCopyLeadingHistory({ vm }: CopyTradeMyCopyLeadingHist
   if (profileState instanceof ProfileLoading) return <Loading />;
   const profile = profileState instanceof ProfileLoaded ? (profileState.profile as Row) : null;
   const textColor = theme.textTheme.bodyLarge.color;
-  const trades = vm.followerLeadingHistory.data;
+  const history = state.history;
+  const trades = history.status === 'loaded' ? history.value.data : [];
   const cardColor = isDark ? '#1A1A1A' : '#FFFFFF';
   const label = isDark ? '#BDBDBD' : '#757575';
 
@@ -149,9 +151,17 @@ export function CopyTradeMyCopyLeadingHistory({ vm }: CopyTradeMyCopyLeadingHist
       testID="copytrade-leading-history"
       style={[styles.page, { backgroundColor: isDark ? '#151515' : '#F9F9F9' }]}
     >
-      {state._isLoading ? (
+      {history.status !== 'loaded' && (state._isLoading || history.status === 'loading') ? (
         <View style={{ height: h(100) }}>
           <LoadingWithinScaffold />
+        </View>
+      ) : history.status === 'failed' ? (
+        <View testID="leading-history-failed" style={styles.failedList}>
+          <LoadFailed
+            message={t.copytrade_load_failed}
+            onRetry={() => runAndTell(() => state._loadData())}
+            testID="leading-history-retry"
+          />
         </View>
       ) : trades.length > 0 ? (
         trades.map(card)
@@ -260,6 +270,7 @@ const styles = StyleSheet.create({
   valueGroup: { flexDirection: 'row', alignItems: 'center', gap: w(2) },
   infoValue: { fontSize: sp(13) },
   empty: { alignItems: 'center', paddingVertical: h(100) },
+  failedList: { minHeight: h(200) },
   waiting: { width: w(340), height: h(200), borderRadius: r(24), alignSelf: 'center' },
   failed: {
     width: w(340),

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
@@ -231,9 +232,17 @@ export function CopyTradeMyCopyMyFollowers({
           </Pressable>
         </View>
       </View>
-      {state._isLoading ? (
+      {state._isLoading && state.list.status !== 'loaded' ? (
         <View style={[styles.placeholder, { backgroundColor: cardBg }]}>
           <LoadingWithinScaffold />
+        </View>
+      ) : state.list.status === 'failed' ? (
+        <View testID="followers-failed" style={[styles.placeholder, { backgroundColor: cardBg }]}>
+          <LoadFailed
+            message={t.copytrade_load_failed}
+            onRetry={() => runAndTell(() => state._loadData())}
+            testID="followers-retry"
+          />
         </View>
       ) : rows.length === 0 ? (
         <View testID="followers-empty" style={[styles.placeholder, { backgroundColor: cardBg }]}>

@@ -3,12 +3,15 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
+import { useChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import { h, r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import { myTraderCardView } from './myTraderCard';
+import { MyTraderState } from './myTraderState';
 import { runAndTell } from '../../../../../../services/runAndTell';
 
 const GAIN = '#00C853';
@@ -26,33 +29,39 @@ export function CopyTradeMyCopyMyTrader({
 }) {
   const l10n = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
-  const [loading, setLoading] = useState(true);
+  const [state] = useState(() => new MyTraderState(vm));
+  useChangeNotifier(state);
   const [photoFailed, setPhotoFailed] = useState(false);
   useEffect(() => {
-    let live = true;
-    runAndTell(() =>
-      vm.getFollowedTraderList().then(() => {
-        if (live) setLoading(false);
-      }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [vm]);
+    state.start();
+    return () => state.dispose();
+  }, [state]);
 
   const cardStyle = [
     styles.card,
     { backgroundColor: isDark ? '#1E1E1E' : '#FFFFFF', shadowColor: '#000' },
   ];
   const text = theme.textTheme.bodyLarge.color;
-  if (loading) {
+  const followed = state.trader;
+  if (followed.status !== 'loaded' && (state.loading || followed.status === 'loading')) {
     return (
       <View style={[cardStyle, styles.box]}>
         <LoadingWithinScaffold />
       </View>
     );
   }
-  const trader = vm.followedTrader;
+  if (followed.status === 'failed') {
+    return (
+      <View testID="copytrade-mytrader-failed" style={[cardStyle, styles.box]}>
+        <LoadFailed
+          message={l10n.copytrade_load_failed}
+          onRetry={() => runAndTell(() => state.load())}
+          testID="copytrade-mytrader-retry"
+        />
+      </View>
+    );
+  }
+  const trader = followed.value;
   if (trader.traderUid === 0) {
     return (
       <View testID="copytrade-mytrader-empty" style={[cardStyle, styles.box]}>

@@ -1,3 +1,4 @@
+import { loaded } from '../../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../../services/ServiceResult';
@@ -50,7 +51,9 @@ function dashboard(status: CopyTraderSettingStatus, cancel: () => Promise<Servic
   home.ownTraderSetting = new CopyTraderModel({ status, uid: 77 });
   home.page = 3;
   const myCopy = new CopyTradeMyCopyViewmodel(service);
-  myCopy.followedTrader = new CopytradeFollowedTraderListModel(9, 'Wolf', '', 1, 10, '0', '0');
+  myCopy.followedTrader = loaded(
+    new CopytradeFollowedTraderListModel(9, 'Wolf', '', 1, 10, '0', '0'),
+  );
   const shown: string[] = [];
   let closed = 0;
   const state = new CopyTradeMyCopyState({
@@ -76,14 +79,13 @@ describe('the my-copy dashboard', () => {
     expect(state.tabAt(5)).toBe(lead ? null : 'myTrader');
   });
 
-  it('tells a failed dashboard load and keeps the summary it held', async () => {
+  it('tells a failed dashboard load; a summary never loaded is failed, not zeros', async () => {
     const { state, shown, myCopy } = dashboard(CopyTraderSettingStatus.USER, async () =>
       ServiceResult.success(null),
     );
-    const held = myCopy.myCopyProfile;
     await state.start();
     expect(shown).toEqual([`Error|${en.copytrade_load_failed}|#E53935`]);
-    expect(myCopy.myCopyProfile).toBe(held);
+    expect(myCopy.myCopyProfile.status).toBe('failed');
   });
 
   it('closes and says so only once the unfollow went through, then reloads the home', async () => {

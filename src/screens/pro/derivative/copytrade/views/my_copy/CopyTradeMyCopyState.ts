@@ -5,6 +5,7 @@ import { errorText } from '../../../../../../services/AppException';
 import { isLeadStatus } from '../../models/leadTraderModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { loadedValue } from '../../../../../../utils/LoadState';
 
 export const SUCCESS_GREEN = '#4CAF50';
 export const FAILURE_RED = '#E53935';
@@ -98,7 +99,10 @@ export class CopyTradeMyCopyState {
   }
 
   onEditFollow(): Promise<unknown> {
-    return this.deps.openFollow(this.deps.myCopy.followedTrader.traderUid, this.deps.home);
+    const trader = loadedValue(this.deps.myCopy.followedTrader);
+    // The edit button shows only with the trader loaded.
+    if (!trader) return Promise.resolve();
+    return this.deps.openFollow(trader.traderUid, this.deps.home);
   }
 
   /** Confirmed unfollow; resolves whether it went through (undefined: a tap while in flight). */
@@ -106,7 +110,9 @@ export class CopyTradeMyCopyState {
     return this.unfollowGuard.run(async () => {
       const { myCopy, home } = this.deps;
       const l10n = () => this.lastL10n();
-      const trader = myCopy.followedTrader;
+      const trader = loadedValue(myCopy.followedTrader);
+      // The unfollow button shows only with the trader loaded.
+      if (!trader) return false;
       const done = await myCopy.cancelFollower(trader.traderUid, this.deps.userUid());
       if (!done) {
         this.showRefusal();

@@ -23,6 +23,10 @@ describe('the dashboard header', () => {
     ]);
   });
 
+  it('writes "--" for each follower figure before the summary loaded, never 0', () => {
+    expect(followerStats(undefined, en).map((s) => s.value)).toEqual(['--', '--', '--', '--']);
+  });
+
   it.each([
     [{ totalAUM: 1500, traderFundUSDT: 0 }, '1.50K', ['0', 'neutral', 'trending-down']],
     [{ totalAUM: 1234567 }, '1.23M', ['*****', 'neutral', null]],

@@ -25,8 +25,23 @@ export interface HeaderStat {
 
 export const HIDDEN_FUND = '*****';
 
-/** The follower form's four statistics. */
-export function followerStats(p: CopyTradeMyProfileModel, l10n: AppLocalizations): HeaderStat[] {
+/** A figure that did not load: drawn as not known, never as zero. */
+const NOT_LOADED = '--';
+
+/** The follower form's four statistics; before the summary loaded, each reads "--". */
+export function followerStats(
+  p: CopyTradeMyProfileModel | undefined,
+  l10n: AppLocalizations,
+): HeaderStat[] {
+  if (!p) {
+    const labels: [string, StatMark][] = [
+      [l10n.copytrade_header_cumf, 'account'],
+      [l10n.copytrade_header_cump, null],
+      [l10n.copytrade_header_unrealized_pnl, null],
+      [l10n.copytrade_header_mycopy, 'account-group-outline'],
+    ];
+    return labels.map(([label, mark]) => ({ label, value: NOT_LOADED, tone: 'plain', mark }));
+  }
   const profitTone = toneBySign(p.sumProfitUSDT);
   const unrealized = p.unrealizedPnl.getTotalUnrealizedPnlUsdString();
   const unrealizedValue = tryParseDouble(unrealized) ?? 0;

@@ -1,15 +1,26 @@
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import type { CopyTraderModel } from '../../models/leadTraderModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
-import { runAndTell } from '../../../../../../services/runAndTell';
+import { runAndTell, toastFailure } from '../../../../../../services/runAndTell';
 
-/** The leading-history tab: page 1 loaded each time the tab is created. */
+/**
+ * The leading-history tab: read each time the tab is created. A failed first read shows the
+ * failure view with its retry (never "Leading history is empty"); a failed read while trades are
+ * shown keeps them and says so.
+ */
 export class LeadingHistoryState extends ChangeNotifier {
   _isLoading = true;
   private shown = true;
 
-  constructor(readonly vm: CopyTradeMyCopyViewmodel) {
+  constructor(
+    readonly vm: CopyTradeMyCopyViewmodel,
+    private readonly tellReloadFailed: () => void = toastFailure,
+  ) {
     super();
+  }
+
+  get history() {
+    return this.vm.followerLeadingHistory;
   }
 
   start(): void {
@@ -24,10 +35,11 @@ export class LeadingHistoryState extends ChangeNotifier {
   async _loadData(): Promise<void> {
     this._isLoading = true;
     this.notifyListeners();
-    await this.vm.getCopyFollowerLeadingHistory();
+    const ok = await this.vm.getCopyFollowerLeadingHistory();
     if (!this.shown) return;
     this._isLoading = false;
     this.notifyListeners();
+    if (!ok && this.history.status === 'loaded') this.tellReloadFailed();
   }
 
   /** The lead trader's record for a share card (cached by the view model). */

@@ -6,8 +6,18 @@ import {
   CopyTradeMyFollowersSortApi,
 } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
-import { runAndTell } from '../../../../../../services/runAndTell';
-import { LatestRequest } from '../../../../../../utils/LatestRequest';
+import { runAndTell, toastFailure } from '../../../../../../services/runAndTell';
+import {
+  firstPage,
+  hasMorePages,
+  itemsOf,
+  LOADING,
+  loadFailed,
+  nextPageFailed,
+  nextPageNumber,
+  type PagedLoad,
+  withNextPage,
+} from '../../../../../../utils/LoadState';
 
 export const FOLLOWER_GAIN = 'rgb(0, 200, 83)';
 export const FOLLOWER_LOSS = 'rgb(255, 61, 0)';
@@ -76,23 +86,26 @@ export function _calculateContainerHeight(
 
 /**
  * The lead trader's followers tab: page 1 on every search or sort change, further pages appended
- * while the server has more; the sort and the UID filter live in the dashboard's view model.
+ * while the server has more; the sort and the UID filter live in the dashboard's view model. A
+ * failed page 1 of a new search or sort shows the failure view with its retry (never "no
+ * followers"); a failed reload keeps the rows shown and says so; a failed further page keeps the
+ * rows and the page counter, and the list's footer says so.
  */
 export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   _isLoading = true;
   _isLoadingMore = false;
-  _currentPage = 1;
-  _hasMoreData = true;
-  /** The last further page failed: the rows shown stay and the next scroll asks again. */
-  loadMoreFailed = false;
   searchText = '';
-  private _rows: CopyTradeMyFollowersDataModel[] = [];
+  /** The rows loaded so far and their page counter, or why there are none. */
+  list: PagedLoad<CopyTradeMyFollowersDataModel> = LOADING;
+  /** The search and sort the rows shown were loaded for. */
+  private listQuery: string | undefined;
   private seen: CopyTradeMyFollowersModel | undefined;
   private shown = true;
 
-  private readonly latest = new LatestRequest();
-
-  constructor(readonly vm: CopyTradeMyCopyViewmodel) {
+  constructor(
+    readonly vm: CopyTradeMyCopyViewmodel,
+    private readonly tellReloadFailed: () => void = toastFailure,
+  ) {
     super();
   }
 
@@ -107,21 +120,40 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
 
   /** The rows shown; a reply the dashboard loaded itself (after a removal) starts over. */
   get rows(): CopyTradeMyFollowersDataModel[] {
-    const current = this.vm.myFollowers;
-    if (current !== this.seen) this.takeFirstPage(current);
-    return this._rows;
+    this.takeDashboardPage();
+    return [...itemsOf(this.list)];
+  }
+
+  get _currentPage(): number {
+    return this.list.status === 'loaded' ? this.list.value.page : 1;
+  }
+
+  get _hasMoreData(): boolean {
+    return this.list.status !== 'loaded' || hasMorePages(this.list);
+  }
+
+  /** The last further page failed: the rows shown stay and the next scroll asks again. */
+  get loadMoreFailed(): boolean {
+    return this.list.status === 'loaded' && this.list.value.moreFailed;
   }
 
   get sortValue(): string {
     return CopyTradeMyFollowersSortApi.toApiValue(this.vm.followersSort);
   }
 
+  private get query(): string {
+    return `${this.sortValue}:${this.vm.followerUidFilter ?? ''}`;
+  }
+
+  private takeDashboardPage(): void {
+    const current = this.vm.myFollowers;
+    if (current !== this.seen && current.success) this.takeFirstPage(current);
+  }
+
   private takeFirstPage(model: CopyTradeMyFollowersModel): void {
     this.seen = model;
-    this._rows = model.data;
-    this._currentPage = model.paging.page;
-    this._hasMoreData = model.paging.page < model.paging.totalPage;
-    this.loadMoreFailed = false;
+    this.listQuery = this.query;
+    this.list = firstPage(model.data, model.paging.totalPage);
   }
 
   /**
@@ -129,14 +161,20 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
    * this one's reply stale: only the latest ends the spinner and sets the rows.
    */
   async _loadData(): Promise<void> {
-    const isCurrent = this.latest.begin('followers');
     this._isLoading = true;
     this.notifyListeners();
-    await this.vm.getCopyMyFollowers(1);
-    if (!this.shown || !isCurrent()) return;
+    const query = this.query;
+    const outcome = await this.vm.getCopyMyFollowers(1);
+    if (!this.shown || outcome === 'stale') return;
     this._isLoading = false;
-    this.takeFirstPage(this.vm.myFollowers);
-    this._currentPage = 1;
+    if (outcome === 'loaded') this.takeFirstPage(this.vm.myFollowers);
+    else if (this.list.status === 'loaded' && this.listQuery === query) {
+      this.list = loadFailed(this.list, new Error('FOLLOWERS_UNAVAILABLE'));
+      this.tellReloadFailed();
+    } else {
+      // Rows of another search or sort are not shown as this one's.
+      this.list = { status: 'failed', error: new Error('FOLLOWERS_UNAVAILABLE') };
+    }
     this.notifyListeners();
   }
 
@@ -160,33 +198,24 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   }
 
   async _loadMoreData(): Promise<void> {
-    if (!this._hasMoreData || this._isLoadingMore || this._isLoading) return;
+    if (this.list.status !== 'loaded' || !this._hasMoreData) return;
+    if (this._isLoadingMore || this._isLoading) return;
     // A reply loaded elsewhere (the dashboard's reload) is taken in first.
-    if (this.vm.myFollowers !== this.seen) this.takeFirstPage(this.vm.myFollowers);
+    this.takeDashboardPage();
     this._isLoadingMore = true;
     this.notifyListeners();
-    const before = this.vm.myFollowers;
-    const page = this._currentPage + 1;
-    const isCurrent = this.latest.begin('followers');
-    await this.vm.getCopyMyFollowers(page);
+    const page = nextPageNumber(this.list);
+    const outcome = await this.vm.getCopyMyFollowers(page);
     if (!this.shown) return;
-    if (!isCurrent()) {
-      // A new search or sort began meanwhile: its first page replaces these rows.
-      this._isLoadingMore = false;
-      return;
-    }
     this._isLoadingMore = false;
-    const reply = this.vm.myFollowers;
-    if (reply !== before) {
+    // A new search or sort began meanwhile: its first page replaces these rows.
+    if (outcome === 'stale') return;
+    if (outcome === 'loaded') {
+      const reply = this.vm.myFollowers;
       this.seen = reply;
-      if (reply.success) {
-        this._rows = [...this._rows, ...reply.data];
-        this._currentPage = page;
-        this._hasMoreData = page < reply.paging.totalPage;
-        this.loadMoreFailed = false;
-      } else {
-        this.loadMoreFailed = true;
-      }
+      this.list = withNextPage(this.list, reply.data, reply.paging.totalPage);
+    } else {
+      this.list = nextPageFailed(this.list, new Error('FOLLOWERS_UNAVAILABLE'));
     }
     this.notifyListeners();
   }

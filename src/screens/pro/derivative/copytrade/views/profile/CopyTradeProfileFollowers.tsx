@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import type { ScrollController } from '../../../../../../core/ScrollController';
@@ -205,14 +206,26 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
   const rowCard = theme.brightness === 'dark' ? '#1A1A1A' : '#F4F4F4';
 
   const table = () => {
-    if (snap.firstLoad) {
+    if (snap.list.status === 'loading' || (snap.list.status === 'failed' && snap.loading)) {
       return (
         <View style={styles.firstLoad}>
           <LoadingWithinScaffold />
         </View>
       );
     }
-    if (snap.followers.length === 0) {
+    if (snap.list.status === 'failed') {
+      return (
+        <View style={styles.failed}>
+          <LoadFailed
+            message={l10n.copytrade_profile_followers_failed_to_load}
+            onRetry={() => runAndTell(() => state._loadMoreData())}
+            testID="copytrade-followers-retry"
+          />
+        </View>
+      );
+    }
+    const followers = snap.list.value.items;
+    if (followers.length === 0) {
       return (
         <Animated.View style={[styles.none, fade]} testID="copytrade-followers-none">
           <MaterialCommunityIcons
@@ -243,7 +256,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
           </View>
         </SlideIn>
         <View style={{ height: w(16) }} />
-        {snap.followers.map((f, i) => {
+        {followers.map((f, i) => {
           const [from, to] = rowSlideInterval(i);
           const tone = profitTone(f.followerSumProfit);
           return (
@@ -358,7 +371,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
           testID="copytrade-followers-count"
           style={[styles.pill, { color: primary, backgroundColor: `${primary}1F` }]}
         >
-          {`${snap.followers.length} ${l10n.copytrade_profile_followers}`}
+          {`${state.followers.length} ${l10n.copytrade_profile_followers}`}
         </Text>
       </Animated.View>
       <View style={{ height: w(24) }} />
@@ -408,6 +421,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   firstLoad: { marginVertical: w(40), height: w(60) },
+  failed: { marginVertical: w(40), minHeight: w(160) },
   none: { alignItems: 'center', marginVertical: w(40) },
   noneText: { marginTop: w(20), fontSize: sp(16), textAlign: 'center' },
   tableHeader: { flexDirection: 'row', paddingHorizontal: w(22) },

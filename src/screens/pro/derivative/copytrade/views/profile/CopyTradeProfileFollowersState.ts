@@ -5,19 +5,26 @@ import { errorText } from '../../../../../../services/AppException';
 import { debugLog } from '../../../../../../services/debugLog';
 import { decimalOf, tryParseDouble } from '../../../../../../utils/numberText';
 import type { CopyTraderProfileFollowerModel } from '../../models/profileModels';
-import type { Paging } from '../../models/paging';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import {
+  firstPage,
+  hasMorePages,
+  itemsOf,
+  LOADING,
+  nextPageFailed,
+  nextPageNumber,
+  type PagedLoad,
+  withNextPage,
+} from '../../../../../../utils/LoadState';
 
 export const PROFIT_UP = '#00E676';
 export const PROFIT_DOWN = '#FF5252';
 
 export interface FollowersSnapshot {
   loading: boolean;
-  firstLoad: boolean;
-  nextPage: number;
-  followers: readonly CopyTraderProfileFollowerModel[];
-  paging: Paging | undefined;
+  /** The pages of followers loaded so far, or why there are none. */
+  list: PagedLoad<CopyTraderProfileFollowerModel>;
   /** Bumped after each page that came back, so the view can start its entrance run. */
   loadedPages: number;
 }
@@ -63,14 +70,7 @@ export function rowSlideInterval(i: number): [number, number] {
  * totals of what is loaded.
  */
 export class CopyTradeProfileFollowersState {
-  private snapshot: FollowersSnapshot = {
-    loading: false,
-    firstLoad: true,
-    nextPage: 1,
-    followers: [],
-    paging: undefined,
-    loadedPages: 0,
-  };
+  private snapshot: FollowersSnapshot = { loading: false, list: LOADING, loadedPages: 0 };
   private readonly changes = new Emitter<void>();
   private shown = false;
 
@@ -98,37 +98,55 @@ export class CopyTradeProfileFollowersState {
   }
 
   get hasMore(): boolean {
-    const p = this.snapshot.paging;
-    return p !== undefined && p.page < p.totalPage;
+    return hasMorePages(this.snapshot.list);
+  }
+
+  /** The followers shown. */
+  get followers(): readonly CopyTraderProfileFollowerModel[] {
+    return itemsOf(this.snapshot.list);
   }
 
   get totalProfit(): string {
-    return twoDecimals(sumTexts(this.snapshot.followers.map((f) => f.followerSumProfit)));
+    return twoDecimals(sumTexts(this.followers.map((f) => f.followerSumProfit)));
   }
 
   get totalUsdt(): string {
-    return twoDecimals(sumTexts(this.snapshot.followers.map((f) => f.followerSumUSDT)));
+    return twoDecimals(sumTexts(this.followers.map((f) => f.followerSumUSDT)));
   }
 
+  /**
+   * The next page (page 1 first; also the failure view's retry). A failed page is said by the
+   * failure bar: before any page the list is failed (its failure view), after one the pages and
+   * the page counter stay, so "Load More" asks for the same page again.
+   */
   async _loadMoreData(): Promise<void> {
     if (!this.shown || this.snapshot.loading) return;
     this.set({ loading: true });
     try {
       const vm = this.viewModel;
-      const page = this.snapshot.nextPage;
-      await vm.getFollowersAny(vm.traderUid, page);
-      this.set({ nextPage: page + 1 });
-      const list = vm.followerList;
+      const page = nextPageNumber(this.snapshot.list);
+      const ok = await vm.getFollowersAny(vm.traderUid, page);
+      if (!this.shown) return;
+      if (!ok) {
+        this.set({ list: nextPageFailed(this.snapshot.list, new Error('FOLLOWERS_UNAVAILABLE')) });
+        this.showFailure();
+        return;
+      }
+      const { followers, paging } = vm.followerList;
+      const totalPages = paging?.totalPage ?? page;
       this.set({
-        followers: [...this.snapshot.followers, ...list.followers],
-        paging: list.paging,
+        list:
+          page === 1
+            ? firstPage(followers, totalPages)
+            : withNextPage(this.snapshot.list, followers, totalPages),
         loadedPages: this.snapshot.loadedPages + 1,
       });
     } catch (error) {
       debugLog(`getFollowersAny: ${errorText(error)}`);
+      this.set({ list: nextPageFailed(this.snapshot.list, error) });
       if (this.shown) this.showFailure();
     } finally {
-      this.set({ loading: false, firstLoad: false });
+      this.set({ loading: false });
     }
   }
 }

@@ -182,9 +182,9 @@ export function CopyTradeProfileHeader(props: CopyTradeProfileHeaderProps) {
   const muted = theme.colors.unselectedControl;
 
   const showShareDialog = () => {
-    const data = logic.shareCardData();
-    runAndTell(() =>
-      showDialog<void>(
+    runAndTell(async () => {
+      const data = await logic.shareCardData();
+      await showDialog<void>(
         (ctx) => (
           <CopyTraderProfileShareModal
             {...data}
@@ -193,8 +193,8 @@ export function CopyTradeProfileHeader(props: CopyTradeProfileHeaderProps) {
           />
         ),
         { barrierColor: 'rgba(0,0,0,0.6)' },
-      ),
-    );
+      );
+    });
   };
 
   const kind = logic.buttonKind;

@@ -147,10 +147,17 @@ export class CopyTradeProfileHeaderLogic {
     });
   }
 
-  /** What the share card shows, taken now. */
-  shareCardData() {
-    const profile = this.viewModel.profile;
-    const info = this.viewModel.shareInfo;
+  /**
+   * What the share card shows, taken now; figures that did not load are asked again first, and
+   * a failure rejects (told by the caller) rather than opening a card of zeros.
+   */
+  async shareCardData() {
+    const vm = this.viewModel;
+    if (vm.shareInfo.status !== 'loaded') await vm.getCopyTraderShareInfo(vm.traderUid);
+    const share = vm.shareInfo;
+    if (share.status !== 'loaded') throw new Error('SHARE_INFO_UNAVAILABLE');
+    const info = share.value;
+    const profile = vm.profile;
     return {
       nickname: profile.nickname,
       currentFollowers: String(profile.currentFollowers),

@@ -8,12 +8,15 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { FilledSmallBtn } from '../../../../../../components/buttons/FilledSmallBtn';
 import { Loading } from '../../../../../../components/loading/Loading';
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import type { ScrollController } from '../../../../../../core/ScrollController';
 import { r, sp, w } from '../../../../../../core/scale';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
+import { runAndTell } from '../../../../../../services/runAndTell';
 import type { CopytraderLeadingHistoryModel } from '../../models/profileModels';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import {
@@ -219,13 +222,30 @@ export function CopyTradeProfileLeadingHistory(props: CopyTradeProfileLeadingHis
     };
   }, [state, registerRefresh]);
 
-  if (snap.loading) {
+  const history = snap.history;
+  if (history.status === 'loading') {
     return (
       <View style={{ height: w(300) }}>
         <Loading />
       </View>
     );
   }
+  if (history.status === 'failed') {
+    return (
+      <View style={{ height: w(300) }}>
+        {snap.loading ? (
+          <Loading />
+        ) : (
+          <LoadFailed
+            message={l10n.copytrade_load_failed}
+            onRetry={() => runAndTell(() => state._loadData())}
+            testID="copytrade-history-retry"
+          />
+        )}
+      </View>
+    );
+  }
+  const { items: records, page, totalPages, moreFailed } = history.value;
   const primary = theme.colors.primary;
   const text = theme.textTheme.bodyLarge.color;
   const muted = theme.colors.unselectedControl;
@@ -254,7 +274,7 @@ export function CopyTradeProfileLeadingHistory(props: CopyTradeProfileLeadingHis
           />
         ))}
       </ScrollView>
-      {snap.records.length > 0 ? (
+      {records.length > 0 ? (
         <View style={[styles.between, styles.countLine]}>
           <Text
             {...NO_SCALING}
@@ -267,13 +287,13 @@ export function CopyTradeProfileLeadingHistory(props: CopyTradeProfileLeadingHis
               snap.total,
             )}
           </Text>
-          {snap.totalPages > 1 ? (
+          {totalPages > 1 ? (
             <Text
               {...NO_SCALING}
               testID="copytrade-history-page"
               style={[styles.small, { color: muted }]}
             >
-              {l10n.copytrade_profile_leading_page(snap.page, snap.totalPages)}
+              {l10n.copytrade_profile_leading_page(page, totalPages)}
             </Text>
           ) : null}
         </View>
@@ -299,6 +319,18 @@ export function CopyTradeProfileLeadingHistory(props: CopyTradeProfileLeadingHis
         filtered.map((record, i) => <TradeCard key={i} record={record} index={i} />)
       )}
       {snap.loadingMore ? <ActivityIndicator style={{ margin: w(12) }} color={primary} /> : null}
+      {moreFailed && !snap.loadingMore ? (
+        <View testID="copytrade-history-more-failed" style={styles.moreFailed}>
+          <Text {...NO_SCALING} style={[styles.small, { color: muted, textAlign: 'center' }]}>
+            {l10n.copytrade_load_failed}
+          </Text>
+          <FilledSmallBtn
+            label={l10n.btn_retry}
+            onPressed={() => runAndTell(() => state._loadMoreData())}
+            testID="copytrade-history-more-retry"
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -330,5 +362,6 @@ const styles = StyleSheet.create({
   footer: { marginTop: w(10) },
   date: { fontSize: sp(11) },
   empty: { alignItems: 'center', gap: w(8), paddingVertical: w(24) },
+  moreFailed: { alignItems: 'center', gap: w(8), paddingVertical: w(12) },
   emptyTitle: { fontSize: sp(14), fontWeight: '600', textAlign: 'center' },
 });

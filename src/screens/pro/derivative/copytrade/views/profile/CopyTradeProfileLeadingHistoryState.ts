@@ -4,20 +4,30 @@ import { debugLog } from '../../../../../../services/debugLog';
 import type { CopytraderLeadingHistoryModel } from '../../models/profileModels';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import { numberOf } from './profileFormats';
-import { runAndTell } from '../../../../../../services/runAndTell';
+import { runAndTell, toastFailure } from '../../../../../../services/runAndTell';
+import {
+  firstPage,
+  itemsOf,
+  LOADING,
+  loadFailed,
+  nextPageFailed,
+  nextPageNumber,
+  type PagedLoad,
+  withNextPage,
+} from '../../../../../../utils/LoadState';
 
 export type HistoryFilter = 'all' | 'long' | 'short' | 'profit' | 'loss';
 export const HISTORY_FILTERS: readonly HistoryFilter[] = ['all', 'long', 'short', 'profit', 'loss'];
 const LOAD_MORE_DISTANCE = 500;
 
 export interface LeadingHistorySnapshot {
-  page: number;
-  totalPages: number;
+  /** The pages loaded so far, or why there are none. */
+  history: PagedLoad<CopytraderLeadingHistoryModel>;
   total: number;
+  /** A first load or a refresh runs (a refresh keeps the list shown until page 1 answers). */
   loading: boolean;
   loadingMore: boolean;
   atEnd: boolean;
-  records: readonly CopytraderLeadingHistoryModel[];
   filter: HistoryFilter;
 }
 
@@ -46,13 +56,11 @@ export function passesFilter(
  */
 export class CopyTradeProfileLeadingHistoryState {
   private snapshot: LeadingHistorySnapshot = {
-    page: 1,
-    totalPages: 1,
+    history: LOADING,
     total: 0,
     loading: false,
     loadingMore: false,
     atEnd: false,
-    records: [],
     filter: 'all',
   };
   private readonly changes = new Emitter<void>();
@@ -62,6 +70,8 @@ export class CopyTradeProfileLeadingHistoryState {
   constructor(
     private readonly viewModel: CopyTradeProfileViewmodel,
     private readonly scrollController: ScrollController,
+    /** Says that a refresh failed while the list stays shown. */
+    private readonly tellReloadFailed: () => void = toastFailure,
   ) {}
 
   readonly subscribe = (fn: () => void) => this.changes.on(fn);
@@ -86,24 +96,34 @@ export class CopyTradeProfileLeadingHistoryState {
   }
 
   get filteredRecords(): CopytraderLeadingHistoryModel[] {
-    const { records, filter } = this.snapshot;
-    return records.filter((r) => passesFilter(r, filter));
+    const { history, filter } = this.snapshot;
+    return itemsOf(history).filter((r) => passesFilter(r, filter));
   }
 
   setFilter(filter: HistoryFilter): void {
     this.set({ filter });
   }
 
+  /**
+   * Page 1: the first load, the failure view's retry and the refresh. A failed first load leaves
+   * the list failed (its failure view); a failed refresh keeps the pages shown and says so.
+   */
   async _loadData(): Promise<void> {
     if (this.snapshot.loading) return;
-    this.set({ loading: true, page: 1, atEnd: false, records: [] });
+    this.set({ loading: true });
     const vm = this.viewModel;
-    await vm.getTraderLeadingHistoryAny(vm.traderUid, 1);
+    const ok = await vm.getTraderLeadingHistoryAny(vm.traderUid, 1);
+    if (!this.shown) return;
+    if (!ok) {
+      const history = loadFailed(this.snapshot.history, new Error('HISTORY_UNAVAILABLE'));
+      this.set({ history, loading: false });
+      if (history.status === 'loaded') this.tellReloadFailed();
+      return;
+    }
     const { records, paging } = vm.leadingHistory;
     const totalPages = paging?.totalPage ?? 1;
     this.set({
-      records: [...records],
-      totalPages,
+      history: firstPage(records, totalPages),
       total: paging?.total ?? 0,
       atEnd: !(1 < totalPages),
       loading: false,
@@ -112,13 +132,26 @@ export class CopyTradeProfileLeadingHistoryState {
 
   readonly _refreshData = (): Promise<void> => this._loadData();
 
+  /**
+   * The page after those shown. A failed page keeps the list and its page counter (the next try
+   * asks for the same page) and the list's footer says so with a retry.
+   */
   async _loadMoreData(): Promise<void> {
     const s = this.snapshot;
-    if (!this.shown || s.loading || s.loadingMore || s.atEnd) return;
-    const page = s.page + 1;
-    this.set({ loadingMore: true, page });
+    if (!this.shown || s.loading || s.loadingMore || s.atEnd || s.history.status !== 'loaded')
+      return;
+    const page = nextPageNumber(s.history);
+    this.set({ loadingMore: true });
     const vm = this.viewModel;
-    await vm.getTraderLeadingHistoryAny(vm.traderUid, page);
+    const ok = await vm.getTraderLeadingHistoryAny(vm.traderUid, page);
+    if (!this.shown) return;
+    if (!ok) {
+      this.set({
+        history: nextPageFailed(this.snapshot.history, new Error('HISTORY_UNAVAILABLE')),
+        loadingMore: false,
+      });
+      return;
+    }
     const { records: fresh, paging } = vm.leadingHistory;
     debugLog(`newRecords.length: ${fresh.length}`);
     if (!paging) {
@@ -126,17 +159,23 @@ export class CopyTradeProfileLeadingHistoryState {
       return;
     }
     this.set({
-      records: fresh.length > 0 ? [...this.snapshot.records, ...fresh] : this.snapshot.records,
-      totalPages: paging.totalPage,
+      history: withNextPage(this.snapshot.history, fresh, paging.totalPage),
       total: paging.total,
       atEnd: page >= paging.totalPage || fresh.length === 0,
       loadingMore: false,
     });
   }
 
+  /** Whether the last later page failed (the footer's retry asks for it again). */
+  get moreFailed(): boolean {
+    const h = this.snapshot.history;
+    return h.status === 'loaded' && h.value.moreFailed;
+  }
+
   _scrollListener(): void {
     const s = this.snapshot;
-    if (s.loading || s.loadingMore || s.atEnd) return;
+    // After a failed page only the footer's retry asks again, not every scroll.
+    if (s.loading || s.loadingMore || s.atEnd || this.moreFailed) return;
     const c = this.scrollController;
     if (c.offset >= c.maxScrollExtent - LOAD_MORE_DISTANCE) runAndTell(() => this._loadMoreData());
   }

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { showBottomSheet } from '../../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { r, sp, w } from '../../../../../../core/scale';
@@ -296,8 +297,20 @@ export function CopyTradeProfilePerformance(props: CopyTradeProfilePerformancePr
     </View>
   );
 
+  const failedCard = (isStatistics: boolean) => (
+    <View style={{ height: w(CHART_HEIGHT) }}>
+      <LoadFailed
+        message={l10n.copytrade_load_failed}
+        onRetry={() => runAndTell(() => state.retry(isStatistics))}
+        testID={isStatistics ? 'copytrade-statistics-retry' : 'copytrade-volume-retry'}
+      />
+    </View>
+  );
+
   const volumeBody =
-    profile.volumeData.length === 0 ? (
+    props.viewModel.volume.status === 'failed' ? (
+      failedCard(false)
+    ) : profile.volumeData.length === 0 ? (
       <View style={[styles.empty, { height: w(CHART_HEIGHT) }]} testID="copytrade-volume-empty">
         <MaterialCommunityIcons name="chart-bar" size={r(32)} color={theme.colors.divider} />
         <Text {...NO_SCALING} style={[styles.emptyText, { color: theme.colors.unselectedControl }]}>
@@ -322,37 +335,42 @@ export function CopyTradeProfilePerformance(props: CopyTradeProfilePerformancePr
     lossTrades: l10n.copytrade_profile_performance_loss_trades,
   });
   const dividerColor = isDark ? 'rgba(255,255,255,0.1)' : 'rgba(0,0,0,0.12)';
-  const statisticsBody = (
-    <View>
-      {rows.map((row, i) => (
-        <React.Fragment key={row.key}>
-          {i > 0 ? <View style={[styles.statDivider, { backgroundColor: dividerColor }]} /> : null}
-          <View style={styles.statRow}>
-            <Text
-              {...NO_SCALING}
-              style={[
-                styles.statLabel,
-                { color: isDark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' },
-              ]}
-            >
-              {row.label}
-            </Text>
-            <Text
-              {...NO_SCALING}
-              testID={`copytrade-stat-${row.key}`}
-              style={[
-                styles.statValue,
-                { color: row.tone === 'green' ? GREEN : row.tone === 'red' ? RED : text },
-              ]}
-            >
-              {row.value}
-            </Text>
-          </View>
-        </React.Fragment>
-      ))}
-      <View style={{ height: w(12) }} />
-    </View>
-  );
+  const statisticsBody =
+    props.viewModel.statistics.status === 'failed' ? (
+      failedCard(true)
+    ) : (
+      <View>
+        {rows.map((row, i) => (
+          <React.Fragment key={row.key}>
+            {i > 0 ? (
+              <View style={[styles.statDivider, { backgroundColor: dividerColor }]} />
+            ) : null}
+            <View style={styles.statRow}>
+              <Text
+                {...NO_SCALING}
+                style={[
+                  styles.statLabel,
+                  { color: isDark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' },
+                ]}
+              >
+                {row.label}
+              </Text>
+              <Text
+                {...NO_SCALING}
+                testID={`copytrade-stat-${row.key}`}
+                style={[
+                  styles.statValue,
+                  { color: row.tone === 'green' ? GREEN : row.tone === 'red' ? RED : text },
+                ]}
+              >
+                {row.value}
+              </Text>
+            </View>
+          </React.Fragment>
+        ))}
+        <View style={{ height: w(12) }} />
+      </View>
+    );
 
   return (
     <View testID="copytrade-profile-performance" style={styles.tab}>

@@ -62,21 +62,37 @@ export class CopyTradeProfilePerformanceState {
     return periodLabel(stored, texts) === option;
   }
 
+  /** Retries the card's period after a failed first load (its failure view's retry). */
+  async retry(isStatistics: boolean): Promise<void> {
+    const vm = this.viewModel;
+    const stored = isStatistics ? this.statisticsTimeframe : this.volumeTimeframe;
+    const days = daysOf(stored);
+    if (isStatistics) await vm.getTraderPerformanceStatistics(vm.traderUid, days);
+    else await vm.getCopyTraderPerformanceVolume(vm.traderUid, days);
+    if (this.shown) {
+      this.version += 1;
+      this.changes.emit();
+    }
+  }
+
   async selectTimeframe(option: string, isStatistics: boolean): Promise<void> {
     const days = daysOf(option);
     const vm = this.viewModel;
     // Of two quick picks the latest wins, whichever reply comes last.
-    if (isStatistics) {
-      if (!(await vm.getTraderPerformanceStatistics(vm.traderUid, days))) return;
-      this.statisticsTimeframe = option;
-    } else {
-      if (!(await vm.getCopyTraderPerformanceVolume(vm.traderUid, days))) return;
-      this.volumeTimeframe = option;
+    const outcome = isStatistics
+      ? await vm.getTraderPerformanceStatistics(vm.traderUid, days)
+      : await vm.getCopyTraderPerformanceVolume(vm.traderUid, days);
+    if (outcome === 'stale') return;
+    if (outcome === 'loaded') {
+      if (isStatistics) this.statisticsTimeframe = option;
+      else this.volumeTimeframe = option;
     }
     if (this.shown) {
       this.version += 1;
       this.changes.emit();
     }
+    // A failed pick keeps the period shown and its figures; the caller tells the failure.
+    if (outcome === 'failed') throw new Error('PERIOD_UNAVAILABLE');
     this.onTimeframeChanged(option, isStatistics);
   }
 }

@@ -110,11 +110,12 @@ export class CopyTradeProfileState {
     this.set({ isLoading: true, loadFailed: false });
     const vm = this.viewModel;
     const loaded = await vm.init(this.traderUid);
-    if (!loaded) {
+    // Whether the user follows this trader decides the header's button: not known, not drawn.
+    const followKnown = loaded && (await vm.getCopyFollowedTraderList());
+    if (!followKnown) {
       this.set({ isLoading: false, loadFailed: true });
       return;
     }
-    await vm.getCopyFollowedTraderList();
     await this.copyTradeViewModel.getCopyTraderSetting();
     if (!this.shown) return;
     vm.isFollowingTrader = vm.followedTrader.traderUid === this.traderUid;
@@ -139,20 +140,27 @@ export class CopyTradeProfileState {
     return 'none';
   }
 
-  /** A new period of the performance tab's volume chart or statistics: the page reloads it. */
+  /**
+   * A new period of the performance tab's volume chart or statistics: the page reloads it. A
+   * failed reload keeps the period and figures shown, and rejects for the caller to tell.
+   */
   async _updateTimeframe(label: string, isStatistics: boolean): Promise<void> {
     const days = daysOf(label);
-    this.set(
-      isStatistics
-        ? { isLoading: true, statisticsTimeframe: label }
-        : { isLoading: true, volumeTimeframe: label },
-    );
+    this.set({ isLoading: true });
     debugLog(`select days: ${days}`);
-    const current = isStatistics
+    const outcome = isStatistics
       ? await this.viewModel.getTraderPerformanceStatistics(this.traderUid, days)
       : await this.viewModel.getCopyTraderPerformanceVolume(this.traderUid, days);
     // Of two quick picks only the reply of the latest ends the spinner.
-    if (current) this.set({ isLoading: false });
+    if (outcome === 'stale') return;
+    const period =
+      outcome !== 'loaded'
+        ? {}
+        : isStatistics
+          ? { statisticsTimeframe: label }
+          : { volumeTimeframe: label };
+    this.set({ isLoading: false, ...period });
+    if (outcome === 'failed') throw new Error('PERIOD_UNAVAILABLE');
   }
 
   _scrollListener(): void {

@@ -17,6 +17,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemedSwitch } from '../../../../../../components/inputs/ThemedSwitch';
+import { LoadFailed } from '../../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../../components/overlay/showOverlay';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
@@ -227,7 +228,13 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
         <Text style={[styles.barTitle, { color: text }]}>{t.copytrade_settings_title}</Text>
         <View style={{ width: sp(22) }} />
       </View>
-      {!state._isInitialized ? (
+      {state._loadFailed ? (
+        <LoadFailed
+          message={t.copytrade_load_failed}
+          onRetry={() => runAndTell(() => state.retry())}
+          testID="copytrade-settings-retry"
+        />
+      ) : !state._isInitialized ? (
         <LoadingWithinScaffold />
       ) : (
         <Animated.View style={[styles.fill, { opacity: fade }]}>

@@ -146,7 +146,7 @@ describe('lead-trader settings', () => {
     });
   });
 
-  it('opens with placeholders when no settings can be read', async () => {
+  it('shows the failure view, not a form of placeholders, when no settings can be read', async () => {
     const { server, client } = fakeServer({});
     server.reply = (op) => (op === 'GetTraderSetting' ? { success: false, message: 'NO' } : null);
     const vm = new CopyTradeViewModel(new CopyTradeService(async () => client));
@@ -157,11 +157,10 @@ describe('lead-trader settings', () => {
     });
     state.setTexts(t);
     await state.start();
-    expect([state._isInitialized, state._isTraderMode, state._pairNames]).toEqual([
-      true,
-      false,
-      [],
-    ]);
+    expect([state._loadFailed, state._isInitialized]).toEqual([true, false]);
+    server.reply = () => null;
+    await state.retry();
+    expect([state._loadFailed, state._isInitialized]).toEqual([false, true]);
   });
 
   it('sends one changed value per save and shows the result; the same value sends nothing', async () => {

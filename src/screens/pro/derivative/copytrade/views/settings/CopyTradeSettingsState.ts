@@ -137,6 +137,11 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   _pairNames: string[] = [];
   _profitShareText = '0%';
   _isInitialized = false;
+  /**
+   * The settings or the pair list could not be read: the page shows its failure view with a
+   * retry, never a form of placeholders a save would write over the real settings.
+   */
+  _loadFailed = false;
   _uploadState = UploadState.idle;
   _isSyncing = false;
   private shown = true;
@@ -154,6 +159,13 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   }
 
   /** The first load; the view model is followed only once it is done. */
+  /** The failure view's retry: reads the settings and the pair list again. */
+  async retry(): Promise<void> {
+    this._loadFailed = false;
+    this.notifyListeners();
+    await this._initializeFromModel();
+  }
+
   async start(): Promise<void> {
     this.shown = true;
     await this._initializeFromModel();
@@ -186,8 +198,15 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     if (this._isSyncing) return;
     this._isSyncing = true;
     try {
-      await this.vm.getCopyTraderSetting();
-      await this.vm.getCopyPairList();
+      const setting = await this.vm.getCopyTraderSetting();
+      const pairs = await this.vm.getCopyPairList();
+      if (!setting || !pairs) {
+        if (this.shown) {
+          this._loadFailed = true;
+          this.notifyListeners();
+        }
+        return;
+      }
       await this.wait(100);
       const model = this.vm.ownTraderSetting;
       if (this.shown) {

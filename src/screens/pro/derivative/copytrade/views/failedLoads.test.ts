@@ -1,0 +1,233 @@
+import { ScrollController } from '../../../../../core/ScrollController';
+import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../../../../services/ServiceResult';
+import { type LoadState, nextPageNumber, type PagedLoad } from '../../../../../utils/LoadState';
+import { CopytradeFollowedTraderListModel } from '../models/leadTraderModels';
+import {
+  CopytradeMyCopyLeadingHistoryModelList,
+  CopyTradeMyFollowersModel,
+} from '../models/myCopyListModels';
+import { CopyTraderProfileFollowerModel } from '../models/profileModels';
+import { CopyTradeMyCopyViewmodel } from '../vm/CopyTradeMyCopyViewmodel';
+import { CopyTradeProfileViewmodel } from '../vm/CopyTradeProfileViewmodel';
+import { LeadingHistoryState } from './my_copy/leadingHistoryState';
+import { CopyTradeMyCopyMyFollowersState } from './my_copy/myFollowersState';
+import { MyTraderState } from './my_copy/myTraderState';
+import { CopyTradeProfileFollowersState } from './profile/CopyTradeProfileFollowersState';
+import { CopyTradeProfileLeadingHistoryState } from './profile/CopyTradeProfileLeadingHistoryState';
+import { profileService, server, trade } from './profile/profileTestKit';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+type Moment = 'first load' | 'reload' | 'later page';
+
+/** What a list shows, reduced to what a user can tell apart. */
+interface Shown {
+  /** "failure view" (with its retry), or how many rows are shown. */
+  view: 'failure view' | number;
+  /** The list's footer says a later page failed. */
+  footerFailed: boolean;
+  /** How often a failed reload was said (toast). */
+  told: number;
+  /** The page the next try asks for (lists with pages). */
+  nextAsk?: number;
+}
+
+function shownOf<T>(state: LoadState<readonly T[]> | PagedLoad<T>): Pick<Shown, 'view'> {
+  if (state.status === 'failed') return { view: 'failure view' };
+  if (state.status === 'loading') throw new Error('still loading');
+  const v = state.value;
+  return { view: Array.isArray(v) ? v.length : (v as { items: readonly T[] }).items.length };
+}
+
+/** A fake service call that answers from `answer` until `failFrom` calls were made. */
+function failingFrom<T>(failFrom: number, answer: (n: number, ...args: never[]) => T) {
+  let n = 0;
+  const asked: unknown[][] = [];
+  const call = async (...args: never[]) => {
+    asked.push(args);
+    n += 1;
+    return n >= failFrom
+      ? ServiceResult.failure<T>('DOWN')
+      : ServiceResult.success(answer(n, ...args));
+  };
+  return { call, asked };
+}
+
+const failAt: Record<Moment, number> = { 'first load': 1, reload: 2, 'later page': 2 };
+
+async function profileHistory(moment: Moment): Promise<Shown> {
+  const fake = server({ history: [[trade('LONG', '5')], [trade('short', '-1')]] });
+  const service = profileService(fake);
+  const real = service.getTraderLeadingHistoryAny.bind(service);
+  let n = 0;
+  service.getTraderLeadingHistoryAny = async (uid, page) => {
+    n += 1;
+    return n >= failAt[moment] ? ServiceResult.failure('DOWN') : real(uid, page);
+  };
+  const vm = new CopyTradeProfileViewmodel(service);
+  vm.traderUid = 7;
+  const told = jest.fn();
+  const tab = new CopyTradeProfileLeadingHistoryState(vm, new ScrollController(), told);
+  tab.start();
+  await settle();
+  if (moment === 'reload') await tab._refreshData();
+  if (moment === 'later page') await tab._loadMoreData();
+  const h = tab.getSnapshot().history;
+  return {
+    ...shownOf(h),
+    footerFailed: tab.moreFailed,
+    told: told.mock.calls.length,
+    nextAsk: h.status === 'loaded' ? h.value.page + 1 : 1,
+  };
+}
+
+async function profileFollowers(moment: Moment): Promise<Shown> {
+  const rows = (p: number) => [new CopyTraderProfileFollowerModel('1', '2', p)];
+  const fake = server({ followers: [rows(1), rows(2)] });
+  const service = profileService(fake);
+  const real = service.getFollowersAny.bind(service);
+  let n = 0;
+  service.getFollowersAny = async (uid, page) => {
+    n += 1;
+    return n >= failAt[moment] ? ServiceResult.failure('DOWN') : real(uid, page);
+  };
+  const vm = new CopyTradeProfileViewmodel(service);
+  const bar = jest.fn();
+  const tab = new CopyTradeProfileFollowersState(vm, bar);
+  tab.start();
+  await settle();
+  if (moment === 'later page') await tab._loadMoreData();
+  const list = tab.getSnapshot().list;
+  return {
+    ...shownOf(list),
+    // The tab's "Load More" stays and the failure bar says the page failed.
+    footerFailed: list.status === 'loaded' && list.value.moreFailed && tab.hasMore,
+    told: bar.mock.calls.length,
+    nextAsk: list.status === 'loaded' ? list.value.page + 1 : 1,
+  };
+}
+
+async function myTrader(moment: Moment): Promise<Shown> {
+  const followed = failingFrom(
+    failAt[moment],
+    () => new CopytradeFollowedTraderListModel(9, 'Wolf', '', 1, 10, '0', '0'),
+  );
+  const vm = new CopyTradeMyCopyViewmodel({
+    getFollowedTraderList: followed.call,
+  } as unknown as CopyTradeService);
+  const told = jest.fn();
+  const tab = new MyTraderState(vm, told);
+  tab.start();
+  await settle();
+  if (moment === 'reload') await tab.load();
+  const t = tab.trader;
+  return {
+    view: t.status === 'failed' ? 'failure view' : t.status === 'loaded' ? 1 : 0,
+    footerFailed: false,
+    told: told.mock.calls.length,
+  };
+}
+
+async function myCopyHistory(moment: Moment): Promise<Shown> {
+  const history = failingFrom(failAt[moment], () =>
+    CopytradeMyCopyLeadingHistoryModelList.fromJson({
+      success: true,
+      data: [{ symbol: 'BTCUSDT', side: 'LONG' }],
+    }),
+  );
+  const vm = new CopyTradeMyCopyViewmodel({
+    getCopyFollowerLeadingHistory: history.call,
+  } as unknown as CopyTradeService);
+  const told = jest.fn();
+  const tab = new LeadingHistoryState(vm, told);
+  tab.start();
+  await settle();
+  if (moment === 'reload') await tab._loadData();
+  const h = tab.history;
+  return {
+    view: h.status === 'failed' ? 'failure view' : h.status === 'loaded' ? h.value.data.length : 0,
+    footerFailed: false,
+    told: told.mock.calls.length,
+  };
+}
+
+async function myFollowers(moment: Moment): Promise<Shown> {
+  const followers = failingFrom(failAt[moment], (_n, page: number) =>
+    CopyTradeMyFollowersModel.fromJson({
+      success: true,
+      data: [{ followerUid: page * 10, followerPnl: '1' }],
+      paging: { page, totalPage: 3, total: 3 },
+    }),
+  );
+  const vm = new CopyTradeMyCopyViewmodel({
+    getCopyMyFollowers: followers.call,
+  } as unknown as CopyTradeService);
+  const told = jest.fn();
+  const tab = new CopyTradeMyCopyMyFollowersState(vm, told);
+  tab.start();
+  await settle();
+  if (moment === 'reload') await tab._loadData();
+  if (moment === 'later page') await tab._loadMoreData();
+  return {
+    ...shownOf(tab.list),
+    footerFailed: tab.loadMoreFailed,
+    told: told.mock.calls.length,
+    nextAsk: nextPageNumber(tab.list),
+  };
+}
+
+const screens = {
+  'trader profile › leading history': profileHistory,
+  'trader profile › followers': profileFollowers,
+  'my copy › my trader': myTrader,
+  'my copy › leading history': myCopyHistory,
+  'my copy › my followers': myFollowers,
+};
+
+describe('a failed load is never drawn as "nothing here"', () => {
+  it.each<[keyof typeof screens, Moment, Shown]>([
+    [
+      'trader profile › leading history',
+      'first load',
+      { view: 'failure view', footerFailed: false, told: 0, nextAsk: 1 },
+    ],
+    [
+      'trader profile › leading history',
+      'reload',
+      { view: 1, footerFailed: false, told: 1, nextAsk: 2 },
+    ],
+    [
+      'trader profile › leading history',
+      'later page',
+      { view: 1, footerFailed: true, told: 0, nextAsk: 2 },
+    ],
+    [
+      'trader profile › followers',
+      'first load',
+      { view: 'failure view', footerFailed: false, told: 1, nextAsk: 1 },
+    ],
+    [
+      'trader profile › followers',
+      'later page',
+      { view: 1, footerFailed: true, told: 1, nextAsk: 2 },
+    ],
+    ['my copy › my trader', 'first load', { view: 'failure view', footerFailed: false, told: 0 }],
+    ['my copy › my trader', 'reload', { view: 1, footerFailed: false, told: 1 }],
+    [
+      'my copy › leading history',
+      'first load',
+      { view: 'failure view', footerFailed: false, told: 0 },
+    ],
+    ['my copy › leading history', 'reload', { view: 1, footerFailed: false, told: 1 }],
+    [
+      'my copy › my followers',
+      'first load',
+      { view: 'failure view', footerFailed: false, told: 0, nextAsk: 1 },
+    ],
+    ['my copy › my followers', 'reload', { view: 1, footerFailed: false, told: 1, nextAsk: 2 }],
+    ['my copy › my followers', 'later page', { view: 1, footerFailed: true, told: 0, nextAsk: 2 }],
+  ])('%s, %s failing: shows %j', async (screen, moment, shown) => {
+    expect(await screens[screen](moment)).toEqual(shown);
+  });
+});

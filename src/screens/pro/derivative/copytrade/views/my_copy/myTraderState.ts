@@ -1,0 +1,45 @@
+import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
+import { runAndTell, toastFailure } from '../../../../../../services/runAndTell';
+import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+
+/**
+ * The "My trader" tab: the followed trader, read each time the tab is shown. A failed first read
+ * shows the failure view with its retry (never "No traders followed"); a failed read while a
+ * trader is shown keeps it and says so.
+ */
+export class MyTraderState extends ChangeNotifier {
+  loading = false;
+  private shown = false;
+
+  constructor(
+    readonly vm: CopyTradeMyCopyViewmodel,
+    private readonly tellReloadFailed: () => void = toastFailure,
+  ) {
+    super();
+  }
+
+  get trader() {
+    return this.vm.followedTrader;
+  }
+
+  start(): void {
+    this.shown = true;
+    runAndTell(() => this.load());
+  }
+
+  override dispose(): void {
+    this.shown = false;
+  }
+
+  /** Reads the followed trader (the first read and the failure view's retry). */
+  async load(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    this.notifyListeners();
+    const ok = await this.vm.getFollowedTraderList();
+    if (!this.shown) return;
+    this.loading = false;
+    this.notifyListeners();
+    if (!ok && this.vm.followedTrader.status === 'loaded') this.tellReloadFailed();
+  }
+}
