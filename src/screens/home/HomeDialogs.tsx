@@ -8,7 +8,7 @@ import { FilledTinyBtn } from '../../components/buttons/FilledTinyBtn';
 import { DashedUnderlineText } from '../../components/decorations/DashedUnderlineText';
 import { SpotlightBeam } from '../../components/decorations/SpotlightBeam';
 import { TabPager } from '../../components/pager/TabPager';
-import { materialGrey, palette } from '../../components/theme/palette';
+import { materialGrey, palette, withAlpha } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import { r, sp, w } from '../../core/scale';
@@ -78,7 +78,7 @@ export function UpdateDialog(props: { notes: string; onCancel(): void; onUpdate(
       testID="home-update-dialog"
       style={{
         borderWidth: 1,
-        borderColor: `${accent}55`,
+        borderColor: withAlpha(accent, 0x55),
         backgroundColor: isDark ? '#1B1712' : '#FFFBF2',
       }}
     >

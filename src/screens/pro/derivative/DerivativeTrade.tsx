@@ -50,6 +50,7 @@ import { TradeActions } from './tradeActions';
 import { numberOf, intOf } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
 import { runAndTell } from '../../../services/runAndTell';
+import { withAlpha } from '../../../components/theme/palette';
 
 export interface DerivativeTradeProps {
   line: DerivativeTradeLine;
@@ -86,7 +87,7 @@ function TabArrow(props: {
       <Pressable
         testID={props.testID}
         onPress={props.onPress}
-        style={[styles.arrowButton, { backgroundColor: `${props.primary}1A` }]}
+        style={[styles.arrowButton, { backgroundColor: withAlpha(props.primary, 0x1a) }]}
       >
         <MaterialIcons
           name={props.side === 'left' ? 'chevron-left' : 'chevron-right'}

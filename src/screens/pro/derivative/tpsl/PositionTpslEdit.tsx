@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { GREEN, InfoRow, RED, SheetHeader, useInk } from '../order/sheetParts';
 import { PositionTpslEntireEdit, PositionTpslPartialEdit } from './PositionTpslFormViews';
+import { withAlpha } from '../../../../components/theme/palette';
 
 type Map = Record<string, unknown>;
 
@@ -91,7 +92,7 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
             allowFontScaling={false}
             style={{
               color: sideColor,
-              backgroundColor: `${sideColor}1A`,
+              backgroundColor: withAlpha(sideColor, 0x1a),
               fontSize: sp(11),
               borderRadius: r(2),
               paddingHorizontal: w(4),
