@@ -262,6 +262,7 @@ export function TransactionDetail({
                 <Text
                   allowFontScaling={false}
                   style={[styles.value, { color: theme.textTheme.bodyMedium.color }]}
+                  testID={`detail-${row.kind}-value`}
                 >
                   {shown}
                 </Text>
