@@ -14,6 +14,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
+import { FadePresence } from '../../../components/motion/FadePresence';
 import { showBottomSheet, showDialog } from '../../../components/overlay/showOverlay';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -609,15 +610,20 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               testID={`${id}-small-chart`}
             />
           </View>
-          {logic.showScrollTop ? (
+          <FadePresence
+            visible={logic.showScrollTop}
+            duration={300}
+            slideY={h(40)}
+            style={styles.scrollTop}
+          >
             <Pressable
               testID={`${id}-scroll-top`}
               onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
-              style={[styles.scrollTop, { backgroundColor: primary }]}
+              style={[styles.scrollTopButton, { backgroundColor: primary }]}
             >
               <Text style={styles.scrollTopText}>↑</Text>
             </Pressable>
-          ) : null}
+          </FadePresence>
         </DismissKeyboard>
       </SafeAreaView>
     </Drawer>
@@ -688,10 +694,8 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     justifyContent: 'center',
   },
-  scrollTop: {
-    position: 'absolute',
-    right: w(16),
-    bottom: h(56),
+  scrollTop: { position: 'absolute', right: w(16), bottom: h(56) },
+  scrollTopButton: {
     width: w(40),
     height: w(40),
     borderRadius: w(20),
