@@ -300,7 +300,7 @@ function QuantityBlock({
   snapshot: TpslSnapshot;
   checks: readonly InputFormatter[];
   id: string;
-  scale: boolean;
+  scale: boolean | undefined;
 }) {
   const texts = useAppLocalizations();
   const { theme } = useAppTheme();
