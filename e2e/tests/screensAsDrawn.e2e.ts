@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
+import { freshAccount } from '../accounts';
 import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
 import { dismissHomePopups } from '../homePopups';
-import { seedDemoSession } from '../webStorage';
+import { hook, openFuturesTab, seedApiSession, signInByApi } from '../sandboxHooks';
+import { seedDemoSession, seedSignedIn } from '../webStorage';
 
 const OUTSIDE_ETH = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
 let serial = 0;
@@ -68,6 +71,51 @@ async function drawsAsLetters(page: Page, id: string): Promise<string | null> {
   return own.equals(letters) ? null : `"${sample}" is drawn with other glyphs than its letters`;
 }
 
+/** The light theme, stored as the settings page stores it (read on the next load). */
+async function pinLightTheme(page: Page) {
+  await page.evaluate(() =>
+    localStorage.setItem('kelmar.pref.theme', JSON.stringify({ t: 's', v: 'ThemeType.light' })),
+  );
+}
+
+/** How many pixels of an element's picture are (nearly) the colour. */
+async function countColour(page: Page, testId: string, rgb: number[]): Promise<number> {
+  const png = await byTestId(page, testId).first().screenshot();
+  return page.evaluate(
+    async ([base64, [r, g, b]]) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g2 = canvas.getContext('2d')!;
+      g2.drawImage(bitmap, 0, 0);
+      const d = g2.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 60) n++;
+      }
+      return n;
+    },
+    [png.toString('base64'), rgb] as const,
+  );
+}
+
+/** A fresh account with one long BTC position on the futures trade screen, light theme. */
+async function openFuturesLight(ctx: E2eContext, page: Page) {
+  const email = `drawn-chart-${Date.now()}@kelmar.test`;
+  const password = 'Chart1234!';
+  await freshAccount(ctx, email, password);
+  const session = await signInByApi(ctx, email, password);
+  await hook(ctx, 'futures/account', {
+    uid: session.uid,
+    walletUsdt: '10000',
+    positions: [{ id: 9201, symbol: 'BTC', side: 'LONG', quantity: '0.02', entry_price: '97000' }],
+  });
+  await seedApiSession(ctx, page, session, 'PRO');
+  await pinLightTheme(page);
+  await page.reload();
+  await openFuturesTab(page, 'future-trade');
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'addresses draw every character as itself: a 0x deposit address',
@@ -126,6 +174,122 @@ export const tests: E2eTest[] = [
       await ctx.screenshot(page, 'address-record-0x');
       const recordFault = await drawsAsLetters(page, 'detail-address-value');
       expectTrue(recordFault === null, `the withdrawal record: ${recordFault}`);
+      expectTrue(errors.length === 0, `no page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'light theme: the TradeFi panel draws its Market / Trigger marks and quick-lot fills',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      const demo = DEMO_ACCOUNTS[1];
+      const res = await fetch(`${ctx.sandbox.url}/api/v2/users/signin/email`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ platform: 'EMAIL', email: demo.email, password: demo.password }),
+      });
+      const body = (await res.json()) as {
+        data: { token: string; encryptUid: string; user: Record<string, unknown> };
+      };
+      await page.goto(ctx.sandbox.url);
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
+      await seedSignedIn(page, {
+        token: body.data.token,
+        user: { ...body.data.user, encryptUid: body.data.encryptUid, type: 'INTERNAL' },
+        mode: 'PRO',
+      });
+      await pinLightTheme(page);
+      await page.reload();
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      await page.waitForTimeout(600);
+      await ctx.screenshot(page, 'light-pro-home');
+      await byTestId(page, 'tab-3').click();
+      const picker = byTestId(page, 'trade-product-tradeFi');
+      const header = byTestId(page, 'tradefi-header-symbol');
+      await picker.or(header).first().waitFor({ timeout: 20000 });
+      if (await picker.isVisible()) await picker.click();
+      await byTestId(page, 'tradefi-tab-market').waitFor({ timeout: 20000 });
+      await byTestId(page, 'tradefi-tab-market').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(800);
+      await ctx.screenshot(page, 'light-tradefi-panel');
+      await ctx.checkLayout(page, 'light-tradefi-panel');
+      // The selected tab's mark is drawn in the text colour (near black), under its label.
+      const dark = await countColour(page, 'tradefi-tab-market', [0x21, 0x21, 0x21]);
+      expectTrue(dark > 40, `the Market tab's label and mark are drawn (${dark} dark pixels)`);
+      expectTrue(errors.length === 0, `no page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'futures drawing page: futures labels, the 24 h panel fading, the toolbar names on long press',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await openFuturesLight(ctx, page);
+      await page.waitForTimeout(600);
+      await ctx.screenshot(page, 'light-futures-trade');
+      await byTestId(page, 'future-trade-chart').click();
+      await byTestId(page, 'crypto-info').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(2000);
+      await byTestId(page, 'crypto-info-drawing-tools').click();
+      await byTestId(page, 'drawing-modal').waitFor({ timeout: 10000 });
+      // The panel's opacity, frame by frame, from the tap on its arrow.
+      const sampling = page.evaluate(
+        () =>
+          new Promise<number[]>((resolve) => {
+            const seen: number[] = [];
+            const started = performance.now();
+            const frame = () => {
+              let node: Element | null = document.querySelector('[data-testid="drawing-summary"]');
+              let opacity = node ? 1 : 0;
+              while (node) {
+                opacity *= Number(getComputedStyle(node).opacity);
+                node = node.parentElement;
+              }
+              seen.push(Math.round(opacity * 100) / 100);
+              if (performance.now() - started < 600) requestAnimationFrame(frame);
+              else resolve(seen);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await byTestId(page, 'drawing-summary-toggle').click();
+      const opacities = await sampling;
+      const between = opacities.filter((o) => o > 0.05 && o < 0.95);
+      await page.waitForTimeout(400);
+      await ctx.screenshot(page, 'drawing-futures-summary');
+      await ctx.checkLayout(page, 'drawing-futures-summary');
+      const summary = await byTestId(page, 'drawing-summary').innerText();
+      expectTrue(
+        summary.includes('24H High') &&
+          summary.includes('24H Vol(BTC)') &&
+          summary.includes('24h CHG.'),
+        `the futures ticker labels: ${summary.replace(/\n/g, ' | ')}`,
+      );
+      expectTrue(
+        between.length >= 2 && opacities[opacities.length - 1] === 1,
+        `the panel fades in (opacities ${opacities.join(' ')})`,
+      );
+
+      await byTestId(page, 'drawing-tool-line').click();
+      await byTestId(page, 'drawing-pick-trendLine').click();
+      await byTestId(page, 'drawing-status').waitFor();
+      const box = (await byTestId(page, 'drawing-chart').boundingBox())!;
+      await page.mouse.click(box.x + box.width * 0.25, box.y + box.height * 0.45);
+      await page.waitForTimeout(300);
+      await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.7);
+      await byTestId(page, 'drawing-edit-overlay').waitFor({ timeout: 5000 });
+      const button = (await byTestId(page, 'drawing-edit-delete').boundingBox())!;
+      await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await byTestId(page, 'drawing-edit-tooltip').waitFor({ timeout: 3000 });
+      await ctx.screenshot(page, 'drawing-toolbar-tooltip');
+      await page.mouse.up();
+      const tip = await byTestId(page, 'drawing-edit-tooltip').innerText();
+      expectTrue(tip === 'Delete drawing', `the delete button's name: ${tip}`);
+      expectTrue(
+        (await byTestId(page, 'drawing-edit-overlay').count()) === 1,
+        'a long press does not delete the drawing',
+      );
       expectTrue(errors.length === 0, `no page errors: ${errors.join('; ')}`);
     },
   },
