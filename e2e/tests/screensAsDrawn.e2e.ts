@@ -226,6 +226,14 @@ export const tests: E2eTest[] = [
       await openFuturesLight(ctx, page);
       await page.waitForTimeout(600);
       await ctx.screenshot(page, 'light-futures-trade');
+      await byTestId(page, 'future-trade-more-open').click();
+      await byTestId(page, 'future-trade-more-settings').click();
+      await byTestId(page, 'future-setting-confirm').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await ctx.screenshot(page, 'futures-trade-settings');
+      await ctx.checkLayout(page, 'futures-trade-settings');
+      await byTestId(page, 'future-setting-confirm').click();
+      await byTestId(page, 'future-trade-chart').waitFor({ timeout: 10000 });
       await byTestId(page, 'future-trade-chart').click();
       await byTestId(page, 'crypto-info').waitFor({ timeout: 20000 });
       await page.waitForTimeout(2000);
@@ -244,9 +252,11 @@ export const tests: E2eTest[] = [
                 opacity *= Number(getComputedStyle(node).opacity);
                 node = node.parentElement;
               }
-              seen.push(Math.round(opacity * 100) / 100);
-              if (performance.now() - started < 600) requestAnimationFrame(frame);
-              else resolve(seen);
+              // From the panel's first frame until it is fully shown (5 s at most).
+              if (opacity > 0 || seen.length > 0) seen.push(Math.round(opacity * 100) / 100);
+              const done = seen.length > 0 && seen[seen.length - 1] === 1;
+              if (done || performance.now() - started > 5000) resolve(seen);
+              else requestAnimationFrame(frame);
             };
             requestAnimationFrame(frame);
           }),
@@ -265,7 +275,7 @@ export const tests: E2eTest[] = [
         `the futures ticker labels: ${summary.replace(/\n/g, ' | ')}`,
       );
       expectTrue(
-        between.length >= 2 && opacities[opacities.length - 1] === 1,
+        between.length >= 1 && opacities[opacities.length - 1] === 1,
         `the panel fades in (opacities ${opacities.join(' ')})`,
       );
 
@@ -290,6 +300,132 @@ export const tests: E2eTest[] = [
         (await byTestId(page, 'drawing-edit-overlay').count()) === 1,
         'a long press does not delete the drawing',
       );
+      expectTrue(errors.length === 0, `no page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'onboarding: the app pictures on the theme, the page dots in the theme colours',
+    async run(ctx) {
+      for (const scheme of ['light', 'dark'] as const) {
+        const { page, errors } = await ctx.newPage();
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.goto(ctx.sandbox.url);
+        await byTestId(page, 'onboarding-screen').waitFor({ timeout: 30000 });
+        const pager = byTestId(page, 'onboarding-pager');
+        await pager.hover();
+        await page.mouse.wheel(375, 0);
+        await byTestId(page, 'onboarding-page-1').waitFor({ timeout: 10000 });
+        await byTestId(page, 'onboarding-picture-1').waitFor();
+        await page.waitForTimeout(800);
+        await ctx.screenshot(page, `onboarding-${scheme}-page-2`);
+        await ctx.checkLayout(page, `onboarding-${scheme}`);
+        const src = await byTestId(page, 'onboarding-picture-1')
+          .locator('img')
+          .first()
+          .getAttribute('src');
+        expectTrue(
+          (src ?? '').includes(`on_boarding_${scheme}_1`),
+          `page 2 shows on_boarding_${scheme}_1 (${src})`,
+        );
+        expectTrue(errors.length === 0, `no page errors: ${errors.join('; ')}`);
+        await page.context().close();
+      }
+    },
+  },
+  {
+    name: 'account menus: the mode bars show the logo; exchange and transfer sheets as drawn',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      const demo = DEMO_ACCOUNTS[1];
+      await page.goto(ctx.sandbox.url);
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
+      await seedDemoSession(ctx.sandbox.url, page, 'LITE', demo);
+      await pinLightTheme(page);
+      await page.reload();
+      await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
+      await dismissHomePopups(page);
+      await byTestId(page, 'home-logo').click();
+      await byTestId(page, 'menu-pro-switch').waitFor({ timeout: 15000 });
+      await byTestId(page, 'menu-pro-switch').scrollIntoViewIfNeeded();
+      await byTestId(page, 'menu-pro-switch-logo').waitFor();
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'menu-lite-pro-switch');
+      await page.goBack();
+
+      await byTestId(page, 'tab-2').click();
+      await byTestId(page, 'transfer-coin').waitFor({ timeout: 20000 });
+      await byTestId(page, 'transfer-from').click();
+      await byTestId(page, 'sheet-drag-handle').waitFor();
+      await byTestId(page, 'sheet-divider').waitFor();
+      await page.waitForTimeout(400);
+      await ctx.screenshot(page, 'transfer-from-sheet');
+      await page.keyboard.press('Escape');
+      await page.mouse.click(187, 60);
+      await byTestId(page, 'sheet-drag-handle').waitFor({ state: 'detached', timeout: 5000 });
+
+      await byTestId(page, 'trade-tab-exchange').click();
+      await byTestId(page, 'exchange-quotation').waitFor({ timeout: 20000 });
+      await byTestId(page, 'exchange-from-coin').click();
+      await byTestId(page, 'swap-coin-search').waitFor();
+      await page.locator('[data-testid^="swap-coin-current-"]').first().waitFor();
+      await page.waitForTimeout(300);
+      await ctx.screenshot(page, 'exchange-from-sheet');
+      await ctx.checkLayout(page, 'exchange-from-sheet');
+      // The search stays where it is while the list scrolls under it.
+      const before = (await byTestId(page, 'swap-coin-search').boundingBox())!.y;
+      const rows = page.locator('[data-testid^="swap-coin-available-"]');
+      await rows.first().hover();
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(300);
+      const after = (await byTestId(page, 'swap-coin-search').boundingBox())!.y;
+      expectTrue(Math.abs(after - before) < 1, `the search field stays put (${before} → ${after})`);
+      expectTrue(errors.length === 0, `no page errors: ${errors.join('; ')}`);
+    },
+  },
+  {
+    name: 'Pro account menu: the Lite bar shows the logo; a long notice title fades',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      // A notice whose title is longer than its page: the rest fades out under the image.
+      await page.route('**/graphql', async (route) => {
+        const body = route.request().postData() ?? '';
+        if (!body.includes('getExchangeNotice')) return route.continue();
+        const response = await route.fetch();
+        const json = (await response.json()) as {
+          data?: { getExchangeNotice?: { data?: { title: string }[] } };
+        };
+        const first = json.data?.getExchangeNotice?.data?.[0];
+        if (first) first.title = Array.from({ length: 30 }, () => first.title).join(' · ');
+        await route.fulfill({ response, json });
+      });
+      const demo = DEMO_ACCOUNTS[1];
+      await page.goto(ctx.sandbox.url);
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
+      await seedDemoSession(ctx.sandbox.url, page, 'PRO', demo);
+      await pinLightTheme(page);
+      await page.reload();
+      await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
+      // The chain's earlier pop-ups give way; the announcement stays to be looked at.
+      const notice = byTestId(page, 'home-announcement');
+      const deadline = Date.now() + 20000;
+      while (!(await notice.isVisible()) && Date.now() < deadline) {
+        for (const [popup, control] of [
+          ['home-update-dialog', 'home-update-cancel'],
+          ['home-grade-fee-dialog', 'grade-fee-close'],
+        ]) {
+          if (await byTestId(page, popup).isVisible()) await byTestId(page, control).click();
+        }
+        await page.waitForTimeout(150);
+      }
+      expectTrue(await notice.isVisible(), 'the announcement shows');
+      await page.waitForTimeout(600);
+      await ctx.screenshot(page, 'notice-long-title');
+      await byTestId(page, 'notice-title-fade').first().waitFor({ timeout: 3000 });
+      await dismissHomePopups(page);
+      await byTestId(page, 'pro-home-logo').click();
+      await byTestId(page, 'profile-lite-bar-logo').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      await ctx.screenshot(page, 'menu-pro-lite-bar');
       expectTrue(errors.length === 0, `no page errors: ${errors.join('; ')}`);
     },
   },

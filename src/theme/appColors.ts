@@ -10,7 +10,7 @@ export interface AppColors {
   readonly unselectedControl: string;
   /** The surface of cards and floating toolbars. */
   readonly card: string;
-  /** Quiet outlines and page dots (the toolkit's stock theme: the on-background colour). */
+  /** Quiet outlines and page dots (the toolkit's stock colour scheme's outline variant). */
   readonly outlineVariant: string;
 }
 
@@ -24,7 +24,7 @@ export const lightColors: AppColors = {
   disabled: '#D7D7D7',
   unselectedControl: '#A7A7A7',
   card: '#FFFFFF',
-  outlineVariant: '#000000',
+  outlineVariant: '#CAC4D0',
 };
 
 export const darkColors: AppColors = {
@@ -37,5 +37,5 @@ export const darkColors: AppColors = {
   disabled: '#D7D7D7',
   unselectedControl: '#A7A7A7',
   card: '#424242',
-  outlineVariant: '#FFFFFF',
+  outlineVariant: '#49454F',
 };
