@@ -41,9 +41,16 @@ async function openAssets(ctx: E2eContext) {
 async function drawsAsLetters(page: Page, id: string): Promise<string | null> {
   const sample = await byTestId(page, id)
     .first()
-    .evaluate((el) => {
+    .evaluate((outer) => {
+      // The text itself: the element's longest leaf text.
+      const leaves = [outer, ...outer.querySelectorAll('*')].filter(
+        (n) => n.children.length === 0 && (n.textContent ?? '').trim() !== '',
+      );
+      const el = leaves.sort(
+        (a, b) => (b.textContent ?? '').length - (a.textContent ?? '').length,
+      )[0];
       const cs = getComputedStyle(el);
-      const text = (el.textContent ?? '').slice(0, 10);
+      const text = (el.textContent ?? '').trim().slice(0, 10);
       for (const [probe, letters] of [
         ['e2e-probe-own', false],
         ['e2e-probe-letters', true],
@@ -354,6 +361,9 @@ export const tests: E2eTest[] = [
 
       await byTestId(page, 'tab-2').click();
       await byTestId(page, 'transfer-coin').waitFor({ timeout: 20000 });
+      // "USDT-M" as typed: the font would draw "-M" as a circled M.
+      const walletFault = await drawsAsLetters(page, 'transfer-to');
+      expectTrue(walletFault === null, `the target wallet: ${walletFault}`);
       await byTestId(page, 'transfer-from').click();
       await byTestId(page, 'sheet-drag-handle').waitFor();
       await byTestId(page, 'sheet-divider').waitFor();
