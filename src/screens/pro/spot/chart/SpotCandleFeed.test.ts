@@ -34,7 +34,7 @@ describe('applyTick (live bar)', () => {
     expect(next[next.length - 1].close).toBe(105);
   });
 
-  it('takes the tick volume, the bar\'s volume so far, on every update', () => {
+  it("takes the tick volume, the bar's volume so far, on every update", () => {
     const once = applyTick(base, tick(T0 + 10, 105, 9), '1')!;
     expect(once[1]).toMatchObject({ high: 106, low: 99, close: 105, vol: 9 });
     const twice = applyTick(once, tick(T0 + 20, 104, 12), '1')!;
