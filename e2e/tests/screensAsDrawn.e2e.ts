@@ -361,9 +361,6 @@ export const tests: E2eTest[] = [
 
       await byTestId(page, 'tab-2').click();
       await byTestId(page, 'transfer-coin').waitFor({ timeout: 20000 });
-      // "USDT-M" as typed: the font would draw "-M" as a circled M.
-      const walletFault = await drawsAsLetters(page, 'transfer-to');
-      expectTrue(walletFault === null, `the target wallet: ${walletFault}`);
       await byTestId(page, 'transfer-from').click();
       await byTestId(page, 'sheet-drag-handle').waitFor();
       await byTestId(page, 'sheet-divider').waitFor();

@@ -112,7 +112,7 @@ describe('registerWebFonts', () => {
     expect(appended).toHaveLength(1);
     expect(appended[0].textContent.split('\n')).toEqual([
       ...WEB_FONT_FACES.map(fontFaceRule),
-      // Every text as its own characters: "0x" stays "0x", "USDT-M" stays "USDT-M".
+      // Every text as its own characters: "0x" stays "0x".
       '#root, #root * { font-variant-ligatures: no-common-ligatures no-contextual; }',
     ]);
   });

@@ -18,8 +18,8 @@ export function fontFaceRule(face: WebFontFace): string {
 
 /**
  * Every text drawn as its own characters. Pretendard's common ligatures and contextual
- * alternates turn "0x" into "0×" and "-M" into a circled M ("USDT-M"), so both are off on the
- * whole page.
+ * alternates together turn "0x" into "0×" (an address, a hash, a tag in any text), so both are
+ * off on the whole page.
  */
 export const LETTERS_AS_TYPED_RULE =
   '#root, #root * { font-variant-ligatures: no-common-ligatures no-contextual; }';
