@@ -54,6 +54,15 @@ describe('choosing the language', () => {
 describe('the texts', () => {
   const en = lookupAppLocalizations('en');
 
+  it.each(['ko', 'ru', 'zh'])(
+    'the %s cross-margin liquidation note ties the price to the account, naming no currency',
+    (code) => {
+      const text = lookupAppLocalizations(code).future_liquidation_price_desc2;
+      expect(text).not.toMatch(/USDT|USD/);
+      expect(text).not.toBe(en.future_liquidation_price_desc2);
+    },
+  );
+
   it('reads plain keys and fills templates by argument kind', () => {
     expect(en.copytrade_all_traders).toBe('All Traders');
     expect(en.copytrade_follow_amount_exceeds(250)).toBe(

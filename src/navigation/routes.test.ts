@@ -158,6 +158,14 @@ describe('the root stack', () => {
     expect([...registered].sort()).toEqual([...names].sort());
   });
 
+  it.each(['TransferMain', 'ExchangeMain', 'CopyTrade'])(
+    '%s, opened from the Pro home, slides in from the left',
+    (name) => {
+      const page = stackPages(false).find((p) => p.name === name)!;
+      expect(page.options).toMatchObject({ animation: 'slide_from_left' });
+    },
+  );
+
   it('opens pages only by their registered, parameter-free names', () => {
     const openers: (() => Promise<void>)[] = [
       () => openScreenAndWait('TransferMain'),

@@ -8,6 +8,10 @@ export interface AppColors {
   readonly hover: string;
   readonly disabled: string;
   readonly unselectedControl: string;
+  /** The surface of cards and floating toolbars. */
+  readonly card: string;
+  /** Quiet outlines and page dots (the toolkit's stock colour scheme's outline variant). */
+  readonly outlineVariant: string;
 }
 
 export const lightColors: AppColors = {
@@ -19,6 +23,8 @@ export const lightColors: AppColors = {
   hover: '#FF6E4A',
   disabled: '#D7D7D7',
   unselectedControl: '#A7A7A7',
+  card: '#FFFFFF',
+  outlineVariant: '#CAC4D0',
 };
 
 export const darkColors: AppColors = {
@@ -30,4 +36,6 @@ export const darkColors: AppColors = {
   hover: '#FF6E4A',
   disabled: '#D7D7D7',
   unselectedControl: '#A7A7A7',
+  card: '#424242',
+  outlineVariant: '#49454F',
 };

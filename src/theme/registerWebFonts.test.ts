@@ -110,6 +110,10 @@ describe('registerWebFonts', () => {
       delete (globalThis as { document?: unknown }).document;
     }
     expect(appended).toHaveLength(1);
-    expect(appended[0].textContent.split('\n')).toEqual(WEB_FONT_FACES.map(fontFaceRule));
+    expect(appended[0].textContent.split('\n')).toEqual([
+      ...WEB_FONT_FACES.map(fontFaceRule),
+      // Every text as its own characters: "0x" stays "0x".
+      '#root, #root * { font-variant-ligatures: no-common-ligatures no-contextual; }',
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { FontFamily } from './FontFamily';
-import { fontFaceRule, type WebFontFace } from './webFontFaces';
+import { fontFaceRule, LETTERS_AS_TYPED_RULE, type WebFontFace } from './webFontFaces';
 
 type Weight = WebFontFace['weight'];
 
@@ -42,7 +42,8 @@ export const WEB_FONT_FACES: readonly WebFontFace[] = Object.entries(FILES_BY_FA
 );
 
 /**
- * Adds one `@font-face` rule per family and weight to the page, once. Nothing is downloaded here:
+ * Adds one `@font-face` rule per family and weight to the page, once, and the rule that draws
+ * every text as its own characters. Nothing is downloaded here:
  * the browser fetches a face the first time text is laid out in it, so start-up does not wait
  * for the font files and a language's files are fetched only when that language is shown.
  */
@@ -50,6 +51,6 @@ export function registerWebFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = WEB_FONT_FACES.map(fontFaceRule).join('\n');
+  style.textContent = [...WEB_FONT_FACES.map(fontFaceRule), LETTERS_AS_TYPED_RULE].join('\n');
   document.head.appendChild(style);
 }

@@ -15,3 +15,11 @@ export function fontFaceRule(face: WebFontFace): string {
     ` format("truetype");font-weight:${face.weight};font-style:normal;font-display:swap}`
   );
 }
+
+/**
+ * Every text drawn as its own characters. Pretendard's common ligatures and contextual
+ * alternates together turn "0x" into "0×" (an address, a hash, a tag in any text), so both are
+ * off on the whole page.
+ */
+export const LETTERS_AS_TYPED_RULE =
+  '#root, #root * { font-variant-ligatures: no-common-ligatures no-contextual; }';

@@ -15,7 +15,7 @@ export interface FilledSmallBtnProps {
   /** Shows a grey spinner beside a grey label; taps still run the action. */
   isProgress?: boolean;
   testID?: string;
-  /** False where the label keeps its size whatever the system font size. */
+  /** True where the label follows the system font size (the app's texts keep scale 1). */
   allowFontScaling?: boolean;
 }
 
@@ -26,7 +26,7 @@ export function FilledSmallBtn({
   isDisabled = false,
   isProgress = false,
   testID,
-  allowFontScaling = true,
+  allowFontScaling,
 }: FilledSmallBtnProps) {
   const { theme } = useAppTheme();
   const fill = backgroundColor ?? theme.colors.primary;

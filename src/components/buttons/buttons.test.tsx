@@ -30,7 +30,8 @@ describe('button taps and looks', () => {
       fireEvent.press(screen.getByTestId('b'));
       expect(onPressed).toHaveBeenCalledTimes(runs);
       const background = String(flat(screen.getByTestId('b').props.style).backgroundColor);
-      expect(background.length === 9 && background.endsWith('14')).toBe(faded);
+      // Faded: the primary colour at alpha 20 of 255.
+      expect(background.endsWith(', 0.078)')).toBe(faded);
       expect(screen.queryByText('Go') === null).toBe(progress);
     },
   );
@@ -58,7 +59,7 @@ describe('button taps and looks', () => {
         backgroundColor="#123456"
       />,
     );
-    expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe('#12345614');
+    expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe('rgba(18, 52, 86, 0.078)');
     fireEvent.press(screen.getByTestId('b'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -9,15 +9,7 @@ import {
   vec,
 } from '@shopify/react-native-skia';
 import React, { useMemo } from 'react';
-
-/** A colour "#RRGGBB" at an alpha of 0 to 1. */
-function tint(color: string, alpha: number): string {
-  const a = Math.max(0, Math.min(1, alpha));
-  const m = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!m) return color;
-  const n = parseInt(m[1], 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
-}
+import { withOpacity } from '../theme/palette';
 
 const STOPS = [0, 0.06, 0.13, 0.2, 0.28, 0.55, 0.82, 1];
 const ALPHAS = [0, 0.1, 0.38, 0.78, 1, 0.45, 0.12, 0];
@@ -69,7 +61,8 @@ export function SpotlightBeamPainter({
     return { outer: shape(2.2 * a, 1.12 * b), core: shape(a, b) };
   }, [width, height, y0, a, b]);
   if (width <= 0 || height <= 0 || height <= y0) return null;
-  const colors = (strength: number) => ALPHAS.map((al) => tint(color, al * intensity * strength));
+  const colors = (strength: number) =>
+    ALPHAS.map((al) => withOpacity(color, al * intensity * strength));
   const r = 0.26 * width;
   return (
     <Group clip={Skia.XYWHRect(0, y0, width, height - y0)}>
@@ -95,7 +88,11 @@ export function SpotlightBeamPainter({
         <RadialGradient
           c={vec(width / 2, y0 + r)}
           r={r}
-          colors={[tint(color, 0.85 * intensity), tint(color, 0.3 * intensity), tint(color, 0)]}
+          colors={[
+            withOpacity(color, 0.85 * intensity),
+            withOpacity(color, 0.3 * intensity),
+            withOpacity(color, 0),
+          ]}
           positions={[0, 0.5, 1]}
         />
         <Blur blur={0.05 * width} />

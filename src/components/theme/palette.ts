@@ -28,27 +28,37 @@ export const palette = {
   barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
-/** The colour with its alpha replaced (0 to 255), for "#RRGGBB" colours. */
+/*
+ * One reading of every colour text the theme and the screens use: "#RGB", "#RRGGBB",
+ * "#RRGGBBAA", "rgb(…)" and "rgba(…)". Appending hex digits to a colour text only works for
+ * "#RRGGBB": on the light theme's "rgba(0, 0, 0, 0.87)" it gives no colour at all. Any other
+ * text (a colour name, "transparent") comes back unchanged.
+ */
+
+/** The colour with its opacity replaced by `opacity` (0 to 1), as "rgba(r, g, b, a)". */
+export function withOpacity(color: string, opacity: number): string {
+  return recoloured(color, () => opacity);
+}
+
+/** The colour with its alpha replaced by `alpha` (0 to 255), as "rgba(r, g, b, a)". */
 export function withAlpha(color: string, alpha: number): string {
-  const m = /^#([0-9a-f]{6})$/i.exec(color);
-  if (!m) return color;
-  // eslint-disable-next-line no-restricted-properties -- a colour's alpha byte
-  const a = Math.max(0, Math.min(255, Math.round(alpha)));
-  return `#${m[1]}${a.toString(16).padStart(2, '0')}`;
+  return recoloured(color, () => alpha / 255);
 }
 
 /**
- * The colour made translucent: its own opacity multiplied by `opacity` (0 to 1), written as
- * "rgba(r, g, b, a)". Reads "#RGB", "#RRGGBB", "#RRGGBBAA", "rgb(…)" and "rgba(…)"; any other
- * text comes back unchanged. Appending hex digits to a colour text only works for "#RRGGBB":
- * on "rgba(0, 0, 0, 0.87)" it gives no colour at all.
+ * The colour made translucent: its own opacity multiplied by `opacity` (0 to 1), as
+ * "rgba(r, g, b, a)".
  */
 export function translucent(color: string, opacity: number): string {
+  return recoloured(color, (own) => own * opacity);
+}
+
+function recoloured(color: string, opacity: (own: number) => number): string {
   const rgba = rgbaOf(color.trim());
   if (!rgba) return color;
   const [r, g, b, a] = rgba;
   // eslint-disable-next-line no-restricted-properties -- a colour's opacity
-  const alpha = Math.round(Math.max(0, Math.min(1, a * opacity)) * 1000) / 1000;
+  const alpha = Math.round(Math.max(0, Math.min(1, opacity(a))) * 1000) / 1000;
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 

@@ -61,7 +61,8 @@ export function TpslBlock({
   const texts = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
   const id = look.testID ?? state.kind;
-  const scale = !look.fixedTextScale;
+  // The app's own text scale (1) unless the look pins it.
+  const scale = look.fixedTextScale ? false : undefined;
   const trigger = useText(state.triggerPriceController);
   const gain = useText(state.gainController);
   const decimals = readDecimalPlaces(p.contractInfo);
@@ -299,7 +300,7 @@ function QuantityBlock({
   snapshot: TpslSnapshot;
   checks: readonly InputFormatter[];
   id: string;
-  scale: boolean;
+  scale: boolean | undefined;
 }) {
   const texts = useAppLocalizations();
   const { theme } = useAppTheme();

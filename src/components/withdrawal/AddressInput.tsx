@@ -14,6 +14,7 @@ import { FieldShell, useFieldTextStyle } from '../inputs/FieldShell';
 import type { FocusNode } from '../inputs/FocusNode';
 import { cursorAtEnd, type TextController } from '../inputs/TextController';
 import { showBottomSheet, showDialog } from '../overlay/showOverlay';
+import { ADDRESS_TEXT } from '../theme/addressText';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AddressBookState } from './AddressBookState';
 import { bookLabelOf } from './addressBookLogic';
@@ -92,7 +93,7 @@ function AddressField({
           setFocused(false);
           focusNode?.focusChanged(false);
         }}
-        style={style.input}
+        style={[style.input, ADDRESS_TEXT]}
       />
     </FieldShell>
   );
@@ -291,7 +292,10 @@ function BookDialog(props: {
                   <MaterialIcons name="delete" size={sp(18)} color="#E53935" />
                 </Pressable>
               </View>
-              <Text style={{ color: grey, fontSize: sp(12), marginTop: h(4) }}>
+              <Text
+                style={[{ color: grey, fontSize: sp(12), marginTop: h(4) }, ADDRESS_TEXT]}
+                testID={`address-book-address-${String(e.id)}`}
+              >
                 {String(e.address ?? '')}
               </Text>
               {e.memo ? (

@@ -8,7 +8,7 @@ import { FilledTinyBtn } from '../../components/buttons/FilledTinyBtn';
 import { DashedUnderlineText } from '../../components/decorations/DashedUnderlineText';
 import { SpotlightBeam } from '../../components/decorations/SpotlightBeam';
 import { TabPager } from '../../components/pager/TabPager';
-import { materialGrey, palette } from '../../components/theme/palette';
+import { materialGrey, palette, withAlpha } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import { r, sp, w } from '../../core/scale';
@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { JsonMap } from './homeFormat';
 import { formatCouponNumber, numberOf, parseMarkdownImage, textOf } from './homeFormat';
 import { homeImages } from './homeImages';
+import { FadedOverflowText } from '../../components/decorations/FadedOverflowText';
 
 const useValue = <T,>(n: ValueNotifier<T>) => useSyncExternalStore(n.subscribe, n.getSnapshot);
 
@@ -78,7 +79,7 @@ export function UpdateDialog(props: { notes: string; onCancel(): void; onUpdate(
       testID="home-update-dialog"
       style={{
         borderWidth: 1,
-        borderColor: `${accent}55`,
+        borderColor: withAlpha(accent, 0x55),
         backgroundColor: isDark ? '#1B1712' : '#FFFBF2',
       }}
     >
@@ -205,16 +206,16 @@ function NoticePage({ notice }: { notice: JsonMap }) {
   return (
     <View style={{ flex: 1, paddingHorizontal: w(2) }}>
       {title !== undefined && title !== null ? (
-        <Text
-          style={{
-            fontWeight: '700',
-            fontSize: sp(15),
-            marginBottom: w(8),
-            color: theme.textTheme.bodyLarge.color,
-          }}
-        >
-          {textOf(title)}
-        </Text>
+        <View style={{ flexShrink: 1, minHeight: 0, marginBottom: w(8) }}>
+          <FadedOverflowText
+            style={{ fontWeight: '700', fontSize: sp(15), color: theme.textTheme.bodyLarge.color }}
+            background={theme.colors.scaffoldBackground}
+            fade={sp(15)}
+            testID="notice-title"
+          >
+            {textOf(title)}
+          </FadedOverflowText>
+        </View>
       ) : null}
       {parsed.image !== '' ? (
         <Image

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { materialGrey } from '../../components/theme/palette';
+import { materialGrey, withAlpha } from '../../components/theme/palette';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -89,7 +89,7 @@ function TraderCard({ trader, dark }: { trader: JsonMap; dark: boolean }) {
             paddingHorizontal: 8,
             paddingVertical: 3,
             borderRadius: 10,
-            backgroundColor: `${theme.colors.primary}1A`,
+            backgroundColor: withAlpha(theme.colors.primary, 0x1a),
           }}
         >
           <MaterialIcons name="people" size={12} color={theme.colors.primary} />
@@ -150,7 +150,7 @@ function ViewMoreCard({ color }: { color: string }) {
           borderRadius: 22,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: `${theme.colors.primary}22`,
+          backgroundColor: withAlpha(theme.colors.primary, 0x22),
         }}
       >
         <MaterialIcons name="arrow-forward" size={22} color={theme.colors.primary} />

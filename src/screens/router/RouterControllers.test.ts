@@ -8,13 +8,19 @@ import {
 
 function shell() {
   let now = 0;
+  const texts = { back: 'Press back again to exit.' };
+  const shown: string[] = [];
   const events: string[] = [];
   let closeDialog: () => void = () => undefined;
   const c = new RouterShellController({
     now: () => now,
     pushToken: async () => 'fcm-1',
     setFcm: async (b) => void events.push(`setFcm ${b.fcmToken}`),
-    showBackToast: () => void events.push('toast'),
+    backText: () => texts.back,
+    showBackToast: (text) => {
+      events.push('toast');
+      shown.push(text);
+    },
     exitApp: () => void events.push('exit'),
     showTokenFailedDialog: () => {
       events.push('dialog');
@@ -22,7 +28,7 @@ function shell() {
     },
     log: (l) => void events.push(`log ${l}`),
   });
-  return { c, events, at: (ms: number) => (now = ms), close: () => closeDialog() };
+  return { c, events, texts, shown, at: (ms: number) => (now = ms), close: () => closeDialog() };
 }
 
 describe('RouterShellController', () => {
@@ -50,6 +56,15 @@ describe('RouterShellController', () => {
       t.c.onBackPressed();
     }
     expect(t.events).toEqual(expected);
+  });
+
+  it('reads the back toast in the language chosen since the router opened', () => {
+    const t = shell();
+    t.c.onBackPressed();
+    t.texts.back = 'もう一度押すと終了します。';
+    t.at(2500);
+    t.c.onBackPressed();
+    expect(t.shown).toEqual(['Press back again to exit.', 'もう一度押すと終了します。']);
   });
 
   it('shows one token-failed dialog at a time, and again after it closed', async () => {

@@ -8,7 +8,9 @@ export interface RouterShellDeps {
   /** The push token, or none. */
   pushToken(): Promise<string | null>;
   setFcm(body: { fcmToken: string | null }): Promise<unknown>;
-  showBackToast(): void;
+  /** The back toast's text in the language of the moment it is shown. */
+  backText(): string;
+  showBackToast(text: string): void;
   exitApp(): void;
   /** Shows the token-failed dialog; resolves when it closes. */
   showTokenFailedDialog(): Promise<void>;
@@ -36,7 +38,7 @@ export class RouterShellController {
     const now = this.deps.now();
     if (this.lastBackPress === null || now - this.lastBackPress > BACK_PRESS_WINDOW_MS) {
       this.lastBackPress = now;
-      this.deps.showBackToast();
+      this.deps.showBackToast(this.deps.backText());
       return false;
     }
     this.deps.exitApp();

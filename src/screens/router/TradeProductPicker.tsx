@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { AppThemeData } from '../../theme/AppTheme';
 import type { TabIconName } from './ModeTabBar';
 import type { TradeRouteProduct } from './TradeProductController';
+import { withAlpha } from '../../components/theme/palette';
 
 /** The Pro trading tab's product picker: a bottom sheet with the futures and CFD tiles. */
 export function TradeProductPicker(props: {
@@ -25,11 +26,11 @@ export function TradeProductPicker(props: {
         onPress={() => props.onClose(product)}
         style={[
           styles.tile,
-          { borderColor: selected ? colors.primary : `${colors.unselectedControl}55` },
-          selected ? { backgroundColor: `${colors.primary}14` } : null,
+          { borderColor: selected ? colors.primary : withAlpha(colors.unselectedControl, 0x55) },
+          selected ? { backgroundColor: withAlpha(colors.primary, 0x14) } : null,
         ]}
       >
-        <View style={[styles.iconBox, { backgroundColor: `${tint}22` }]}>
+        <View style={[styles.iconBox, { backgroundColor: withAlpha(tint, 0x22) }]}>
           <MaterialCommunityIcons name={icon} size={sp(22)} color={tint} />
         </View>
         <View style={styles.texts}>

@@ -11,6 +11,7 @@ import { LanguageCubit } from '../../cubits/LanguageCubit';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
 import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
+import { appLocaleOf, lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import { RouterShellController } from './RouterShellController';
 import { runAndTell } from '../../services/runAndTell';
@@ -26,7 +27,8 @@ export function useRouterShell() {
   const profile = useBloc(ProfileCubit);
   const profileState = useBlocState(profile);
   const authState = useBlocState(useBloc(AuthBloc));
-  const language = useBlocState(useBloc(LanguageCubit));
+  const languageStore = useBloc(LanguageCubit);
+  const language = useBlocState(languageStore);
   const { theme, isDark } = useAppTheme();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
@@ -36,7 +38,10 @@ export function useRouterShell() {
         now: () => Date.now(),
         pushToken: () => services.push.initNotifications(),
         setFcm: (body) => services.auth.setFcm(body),
-        showBackToast: () => services.toast.showWarning(l10n.msg_back),
+        // The language of the moment the toast shows, not the one the router opened with.
+        backText: () =>
+          lookupAppLocalizations(appLocaleOf(languageStore.state.languageCode)).msg_back,
+        showBackToast: (text) => services.toast.showWarning(text),
         exitApp: () => services.exitApp(),
         showTokenFailedDialog: () => showTokenFailedDialog(),
         log: (line) => console.log(line),

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { PrefetchProgressValue } from '../../app/AppServices';
 import { h, sp, w } from '../../core/scale';
 import { prefetchProgressText } from './SplashController';
+import { withAlpha } from '../../components/theme/palette';
 
 /** The splash progress: a bar (moving while nothing is done yet) and "<label>… <n>%". */
 export function PrefetchProgressBar(props: {
@@ -33,7 +34,7 @@ export function PrefetchProgressBar(props: {
   const fill = Math.min(1, Math.max(0, progress)) * width;
   return (
     <View style={styles.box} testID="prefetch-progress">
-      <View style={[styles.track, { width, backgroundColor: `${props.color}33` }]}>
+      <View style={[styles.track, { width, backgroundColor: withAlpha(props.color, 0x33) }]}>
         {indeterminate ? (
           <Animated.View
             style={[

@@ -6,6 +6,7 @@ import { Keyboard, Linking, Pressable, Text, View } from 'react-native';
 import { FilledBtn } from '../../components/buttons/FilledBtn';
 import { FilledInput } from '../../components/inputs/FilledInput';
 import { TextController } from '../../components/inputs/TextController';
+import { ADDRESS_TEXT } from '../../components/theme/addressText';
 import { useAppTheme } from '../../components/theme/useAppTheme';
 import { AUTHENTICATOR_LINKS } from '../../config';
 import { h, sp, w } from '../../core/scale';
@@ -136,14 +137,17 @@ export function WithdrawalConfirm({
 
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
-  const row = (label: string, value: string, id: string, color = text) => (
+  const row = (label: string, value: string, id: string, color = text, address = false) => (
     <View
       style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(10) }}
       key={id}
     >
       <Text style={{ color: grey, fontSize: sp(13) }}>{label}</Text>
       <Text
-        style={{ color, fontSize: sp(13), flexShrink: 1, textAlign: 'right', marginLeft: w(12) }}
+        style={[
+          { color, fontSize: sp(13), flexShrink: 1, textAlign: 'right', marginLeft: w(12) },
+          address && ADDRESS_TEXT,
+        ]}
         testID={id}
       >
         {value}
@@ -178,7 +182,7 @@ export function WithdrawalConfirm({
       </Text>
       <View style={{ height: 1, backgroundColor: theme.colors.divider, marginVertical: h(12) }} />
       {row(l.deposit_detail_network, networkName(args.network), 'confirm-network')}
-      {row(l.withdrawal_detail_send_address, args.address, 'confirm-address')}
+      {row(l.withdrawal_detail_send_address, args.address, 'confirm-address', text, true)}
       {args.network === 'RIPPLE'
         ? row(l.deposit_detail_destination_tag, args.destinationTag, 'confirm-tag')
         : null}

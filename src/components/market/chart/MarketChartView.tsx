@@ -25,6 +25,7 @@ import {
   tooltipDate,
   tooltipTop,
 } from './marketChartModel';
+import { withOpacity } from '../../theme/palette';
 
 /** A tooltip's height before its first layout: two lines and the inner spacing. */
 const TOOLTIP_HEIGHT = 56;
@@ -152,7 +153,7 @@ export function MarketChart(props: MarketChartProps) {
                 <LinearGradient
                   start={vec(0, 0)}
                   end={vec(0, size)}
-                  colors={[tint(color, 0.2), tint(color, 0.2), tint(color, 0)]}
+                  colors={[withOpacity(color, 0.2), withOpacity(color, 0.2), withOpacity(color, 0)]}
                   positions={[0, 0.5, 1]}
                 />
               </Path>
@@ -199,9 +200,4 @@ function verticalLine(x: number, height: number) {
   path.moveTo(x, 0);
   path.lineTo(x, height);
   return path;
-}
-
-function tint(color: string, alpha: number): string {
-  const n = parseInt(color.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }

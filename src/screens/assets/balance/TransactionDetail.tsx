@@ -260,6 +260,7 @@ export function TransactionDetail({
                 <Text
                   allowFontScaling={false}
                   style={[styles.value, { color: theme.textTheme.bodyMedium.color }]}
+                  testID={`detail-${row.kind}-value`}
                 >
                   {shown}
                 </Text>

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
@@ -8,24 +9,34 @@ import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { OutlinedBtn } from '../../../components/buttons/OutlinedBtn';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, MAX_FRAME_WIDTH, r, sp, w } from '../../../core/scale';
+import { homeImages } from '../../home/homeImages';
 import { AuthText } from '../components/AuthText';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
 import { dotWidths, ONBOARDING_PAGES, pageAt } from './onboardingPages';
-import { OnboardingPicture } from './OnboardingPicture';
 
-function Dot({ width, color }: { width: number; color: string }) {
-  const [animated] = useState(() => new Animated.Value(width));
+/** One page dot: wide in the primary colour when current, narrow in the quiet colour otherwise. */
+function Dot(props: { current: boolean; on: string; off: string }) {
+  const { current } = props;
+  const [progress] = useState(() => new Animated.Value(current ? 1 : 0));
   useEffect(() => {
-    Animated.timing(animated, { toValue: width, duration: 250, useNativeDriver: false }).start();
-  }, [animated, width]);
+    Animated.timing(progress, {
+      toValue: current ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
+  }, [progress, current]);
+  const [off, on] = dotWidths(2, 1);
   return (
     <Animated.View
       style={{
-        width: animated,
+        width: progress.interpolate({ inputRange: [0, 1], outputRange: [w(off), w(on)] }),
         height: w(10),
         borderRadius: r(5),
         marginHorizontal: w(4),
-        backgroundColor: color,
+        backgroundColor: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [props.off, props.on],
+        }),
       }}
     />
   );
@@ -40,7 +51,7 @@ export function OnBoardingScreen() {
   const [page, setPage] = useState(0);
   const [pageHeight, setPageHeight] = useState(0);
   const textColor = theme.textTheme.bodyLarge.color;
-  const dotOff = isDark ? '#5A5A5A' : '#CFCFCF';
+  const pictures = isDark ? homeImages.introDark : homeImages.introLight;
   return (
     <SafeAreaView
       style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
@@ -86,11 +97,11 @@ export function OnBoardingScreen() {
               </AuthText>
             ) : (
               <>
-                <OnboardingPicture
-                  picture={item.picture}
-                  isDark={isDark}
-                  size={h(240)}
-                  color={theme.colors.primary}
+                <Image
+                  source={pictures[item.picture - 1]}
+                  style={{ width: '100%', height: h(240) }}
+                  contentFit="contain"
+                  testID={`onboarding-picture-${item.picture}`}
                 />
                 <AuthText
                   style={{
@@ -122,8 +133,13 @@ export function OnBoardingScreen() {
         style={{ flexDirection: 'row', justifyContent: 'center', marginBottom: h(24) }}
         testID={`onboarding-page-${page}`}
       >
-        {dotWidths(ONBOARDING_PAGES.length, page).map((dw, i) => (
-          <Dot key={i} width={w(dw)} color={i === page ? theme.colors.primary : dotOff} />
+        {ONBOARDING_PAGES.map((_, i) => (
+          <Dot
+            key={i}
+            current={i === page}
+            on={theme.colors.primary}
+            off={theme.colors.outlineVariant}
+          />
         ))}
       </View>
       <View style={{ flexDirection: 'row', paddingHorizontal: w(20), marginBottom: h(24) }}>

@@ -29,6 +29,7 @@ import {
 import { DailyPnlState, type PnlSource } from './DailyPnlState';
 import { cfdPnlSource, futurePnlSource } from './pnlSources';
 import { RecordsAppBar, useRecordsBack } from './recordViews';
+import { withAlpha } from '../../../components/theme/palette';
 
 const UP = '#4CAF50';
 const DOWN = '#FF3B30';
@@ -128,7 +129,9 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
                   styles.chip,
                   {
                     borderColor: selected ? theme.colors.primary : divider,
-                    backgroundColor: selected ? `${theme.colors.primary}22` : 'transparent',
+                    backgroundColor: selected
+                      ? withAlpha(theme.colors.primary, 0x22)
+                      : 'transparent',
                   },
                 ]}
               >
@@ -234,12 +237,12 @@ function DayCell(props: {
     if (selected) {
       background =
         v === undefined
-          ? `${theme.colors.primary}30`
+          ? withAlpha(theme.colors.primary, 0x30)
           : v > 0
             ? 'rgba(0,128,0,0.35)'
             : v < 0
               ? 'rgba(255,0,0,0.35)'
-              : `${theme.colors.primary}40`;
+              : withAlpha(theme.colors.primary, 0x40);
     } else {
       background =
         v !== undefined && v > 0

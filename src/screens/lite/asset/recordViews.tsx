@@ -20,6 +20,7 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { openAsOnlyPage } from '../../../navigation/navigationRef';
 import type { RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
+import { withAlpha } from '../../../components/theme/palette';
 
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
@@ -114,7 +115,7 @@ export function MetricRow(props: { label: string; value?: string | null; color?:
 /** A small label on a tint of its own colour. */
 export function Pill({ text, color }: { text: string; color: string }) {
   return (
-    <View style={[styles.pill, { backgroundColor: `${color}1E` }]}>
+    <View style={[styles.pill, { backgroundColor: withAlpha(color, 0x1e) }]}>
       <Text allowFontScaling={false} style={[styles.pillText, { color }]}>
         {text}
       </Text>

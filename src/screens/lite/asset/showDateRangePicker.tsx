@@ -6,6 +6,7 @@ import { showBottomSheet } from '../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { withAlpha } from '../../../components/theme/palette';
 
 export interface PickedRange {
   start: Date;
@@ -64,7 +65,7 @@ function RangeSheet(props: { current: PickedRange; onDone: (r?: PickedRange) => 
           ...defaults,
           selected: { backgroundColor: theme.colors.primary },
           selected_label: { color: '#FFFFFF' },
-          range_fill: { backgroundColor: `${theme.colors.primary}33` },
+          range_fill: { backgroundColor: withAlpha(theme.colors.primary, 0x33) },
           range_start: { backgroundColor: theme.colors.primary, borderRadius: r(20) },
           range_end: { backgroundColor: theme.colors.primary, borderRadius: r(20) },
           range_start_label: { color: '#FFFFFF' },

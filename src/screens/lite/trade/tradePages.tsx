@@ -35,8 +35,16 @@ function withBackArrow(Body: () => React.JSX.Element) {
 
 /** The transfer and exchange pages of the root stack. */
 export const tradePages: AppPage[] = [
-  { name: 'TransferMain', component: withBackArrow(TransferPage), options: { headerShown: false } },
-  { name: 'ExchangeMain', component: withBackArrow(ExchangePage), options: { headerShown: false } },
+  {
+    name: 'TransferMain',
+    component: withBackArrow(TransferPage),
+    options: { headerShown: false, animation: 'slide_from_left' },
+  },
+  {
+    name: 'ExchangeMain',
+    component: withBackArrow(ExchangePage),
+    options: { headerShown: false, animation: 'slide_from_left' },
+  },
   {
     name: 'TransferHistory',
     component: TransferHistory,

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PhraseLabel } from '../../../components/text/PhraseLabel';
 import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
+import { FadePresence } from '../../../components/motion/FadePresence';
 import { showBottomSheet, showDialog } from '../../../components/overlay/showOverlay';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
@@ -52,6 +53,7 @@ import { numberOf, intOf } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
 import { runAndTell } from '../../../services/runAndTell';
 import { figureText, withFigure } from '../../../utils/numberText';
+import { withAlpha } from '../../../components/theme/palette';
 
 export interface DerivativeTradeProps {
   line: DerivativeTradeLine;
@@ -88,7 +90,7 @@ function TabArrow(props: {
       <Pressable
         testID={props.testID}
         onPress={props.onPress}
-        style={[styles.arrowButton, { backgroundColor: `${props.primary}1A` }]}
+        style={[styles.arrowButton, { backgroundColor: withAlpha(props.primary, 0x1a) }]}
       >
         <MaterialIcons
           name={props.side === 'left' ? 'chevron-left' : 'chevron-right'}
@@ -617,15 +619,20 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
               testID={`${id}-small-chart`}
             />
           </View>
-          {logic.showScrollTop ? (
+          <FadePresence
+            visible={logic.showScrollTop}
+            duration={300}
+            slideY={h(40)}
+            style={styles.scrollTop}
+          >
             <Pressable
               testID={`${id}-scroll-top`}
               onPress={() => scrollRef.current?.scrollTo({ y: 0, animated: true })}
-              style={[styles.scrollTop, { backgroundColor: primary }]}
+              style={[styles.scrollTopButton, { backgroundColor: primary }]}
             >
               <Text style={styles.scrollTopText}>↑</Text>
             </Pressable>
-          ) : null}
+          </FadePresence>
         </DismissKeyboard>
       </SafeAreaView>
     </Drawer>
@@ -696,10 +703,8 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     justifyContent: 'center',
   },
-  scrollTop: {
-    position: 'absolute',
-    right: w(16),
-    bottom: h(56),
+  scrollTop: { position: 'absolute', right: w(16), bottom: h(56) },
+  scrollTopButton: {
     width: w(40),
     height: w(40),
     borderRadius: w(20),

@@ -586,3 +586,37 @@ describe('a signed-in trade screen', () => {
     s.dispose();
   });
 });
+
+describe('copy-trade mode', () => {
+  const failed = new Error('denied');
+  const client = (reply: { data?: unknown; error?: Error } | Error) => async () =>
+    ({
+      query: async () => {
+        if (reply instanceof Error) throw reply;
+        return reply;
+      },
+    }) as never;
+
+  it.each([
+    ['an error answer of the role', '_isCopyTrade', { error: failed }, 'Error copy trade: denied'],
+    ['a failed role query', '_isCopyTrade', failed, 'Exception while is copy trade: denied'],
+    [
+      'an error answer of the trader status',
+      '_isCopyTradeMode',
+      { error: failed },
+      'Error _isCopyTradeMode: denied',
+    ],
+    [
+      'a failed trader status query',
+      '_isCopyTradeMode',
+      failed,
+      'Exception while is copy trade: denied',
+    ],
+  ] as const)('logs %s under its own text and stays ordinary', async (_name, step, reply, line) => {
+    const log = jest.fn();
+    const s = screen({ client: client(reply), log });
+    await s[step]();
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain(line);
+    expect([s.hideCopyTradeTab, s.copyTradeMode]).toEqual([true, false]);
+  });
+});

@@ -651,6 +651,10 @@ export class DerivativeTradeState {
   async _isCopyTrade(): Promise<void> {
     try {
       const r = await this.query(IS_COPY_TRADE);
+      if (r.error) {
+        this.log(`Error copy trade: ${errorText(r.error)}`);
+        return;
+      }
       const reply = r.data?.isCopyTrade;
       if (!isMap(reply)) throw new Error('no isCopyTrade');
       if (!this.mounted) return;
@@ -676,7 +680,7 @@ export class DerivativeTradeState {
       this.deps.store.post({ openOrderType: 'MARKET' });
       this.deps.store.post({ closeOrderType: 'MARKET' });
     } catch (error) {
-      this.log(`Error _isCopyTradeMode: ${errorText(error)}`);
+      this.log(`Exception while is copy trade: ${errorText(error)}`);
     }
   }
 

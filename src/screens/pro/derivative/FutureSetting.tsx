@@ -13,6 +13,7 @@ import { FUTURE_BLOC, RUVO_BLOC } from './lineStores';
 import { appNavigatorKey } from '../../../navigation/navigationRef';
 import { ToastService } from '../../../services/ToastService';
 import { runAndTell } from '../../../services/runAndTell';
+import { FilledSmallBtn } from '../../../components/buttons/FilledSmallBtn';
 
 const FLAGS = [
   ['confirmLimitOrder', 'future_limit_order'],
@@ -70,13 +71,13 @@ export function FutureSetting({ route }: { route: { params: { line: 'FUTURE' | '
           </View>
         ))}
       </ScrollView>
-      <Pressable
-        testID="future-setting-confirm"
-        onPress={confirm}
-        style={[styles.confirm, { backgroundColor: theme.colors.primary }]}
-      >
-        <Text style={styles.confirmText}>{t.future_history_confirm}</Text>
-      </Pressable>
+      <View style={styles.confirm}>
+        <FilledSmallBtn
+          testID="future-setting-confirm"
+          label={t.future_history_confirm}
+          onPressed={confirm}
+        />
+      </View>
     </SafeAreaView>
   );
 }
@@ -102,14 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: { fontSize: sp(14), fontWeight: '600' },
-  confirm: {
-    marginHorizontal: w(12),
-    marginTop: h(20),
-    marginBottom: h(40),
-    height: h(40),
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '700' },
+  confirm: { marginHorizontal: w(12), marginTop: h(20), marginBottom: h(40) },
 });

@@ -1,9 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DisplayName } from '../../../components/decorations/DisplayName';
+import { logoImage } from '../../../components/decorations/logoImage';
 import { StatusLabel } from '../../../components/decorations/StatusLabel';
 import { UserAvatar } from '../../../components/decorations/UserAvatar';
 import { helpCentreUrl } from '../../../components/dialogs/openWebviewDialog';
@@ -221,6 +223,12 @@ export function ProfileScreen() {
           backgroundColor: theme.colors.scaffoldBackground,
         }}
       >
+        <Image
+          source={logoImage(isDark)}
+          style={{ width: h(24), height: h(24), marginRight: w(8) }}
+          contentFit="contain"
+          testID="profile-lite-bar-logo"
+        />
         <Text style={[text.titleSmall, { fontWeight: '700' }]}>KELMAR </Text>
         <Text style={[text.titleSmall, { color: theme.colors.primary, flex: 1 }]}>Lite</Text>
         <MaterialCommunityIcons name="chevron-right" size={16} color={marketColors.grey} />

@@ -33,6 +33,7 @@ import {
 } from './lendingRecords';
 import { RedeemSheet } from './RedeemSheet';
 import { runAndTell } from '../../../../services/runAndTell';
+import { withAlpha } from '../../../../components/theme/palette';
 
 /** What the loan detail page is opened with. */
 export interface LendingInfoHandOff {
@@ -198,7 +199,7 @@ function LendingCard(props: {
         >
           {symbol}
         </Text>
-        <View style={[styles.pill, { backgroundColor: `${color}1E` }]}>
+        <View style={[styles.pill, { backgroundColor: withAlpha(color, 0x1e) }]}>
           <Text allowFontScaling={false} style={[styles.pillText, { color }]}>
             {_statusLabel(record.lendingStatus, l10n)}
           </Text>

@@ -17,6 +17,7 @@ import { AssetHeader } from '../../../assets/components/AssetHeader';
 import { WalletListState } from '../../../assets/WalletListState';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { _formatDate, cardAmount, type StakingRecord, stakingStatus } from './stakingPositionRules';
+import { withAlpha } from '../../../../components/theme/palette';
 
 /**
  * The positions of "staking/my". A reply that says it failed is a failed load: the cards shown
@@ -141,7 +142,7 @@ function StakingCard(props: {
           {symbol}
         </Text>
         <View style={{ flex: 1 }} />
-        <View style={[styles.pill, { backgroundColor: `${status.color}1E` }]}>
+        <View style={[styles.pill, { backgroundColor: withAlpha(status.color, 0x1e) }]}>
           <Text allowFontScaling={false} style={[styles.pillText, { color: status.color }]}>
             {status.key ? l10n[status.key] : status.text}
           </Text>

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { r, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { couponCard, type CouponKind, type CouponRecord, getCouponName } from './couponKinds';
+import { withAlpha } from '../../../../components/theme/palette';
 
 const STARTER_ACCENT = '#2471A3';
 
@@ -90,7 +91,7 @@ export function CouponCardView({
           <Text style={[at(0.41, 0.4), line]}>{card.conditionLine}</Text>
           {card.walletBadge ? (
             <View style={at(0.45, 0.7)}>
-              {badge(card.walletBadge, `${accent}CC`, 'coupon-wallet')}
+              {badge(card.walletBadge, withAlpha(accent, 0xcc), 'coupon-wallet')}
             </View>
           ) : null}
           {card.statusBadge ? (

@@ -1,11 +1,13 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
 import type React from 'react';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DisplayName } from '../../../../components/decorations/DisplayName';
+import { logoImage } from '../../../../components/decorations/logoImage';
 import { StatusLabel } from '../../../../components/decorations/StatusLabel';
 import { UserAvatar } from '../../../../components/decorations/UserAvatar';
 import { Loading } from '../../../../components/loading/Loading';
@@ -208,7 +210,12 @@ export function ProfileScreen() {
             marginTop: h(24),
           }}
         >
-          <MaterialCommunityIcons name="alpha-k-box" size={sp(26)} color={theme.colors.primary} />
+          <Image
+            source={logoImage(isDark)}
+            style={{ width: h(24), height: h(24) }}
+            contentFit="contain"
+            testID="menu-pro-switch-logo"
+          />
           <SecurityText
             style={{ marginLeft: w(8), fontSize: sp(16), fontWeight: '700', color: text }}
           >

@@ -27,7 +27,7 @@ import { tradeNavigation } from '../tradeNavigation';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { num } from '../tradeRules';
 import { useFocused } from '../useFocused';
-import { SheetBody, SheetRow } from '../transfer/TransferMain';
+import { SheetBody } from '../transfer/TransferMain';
 import { ExchangeMainState, type Json, searchSwapCoins } from './ExchangeMainState';
 import { ReopeningLoadingDialog } from './ReopeningLoadingDialog';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -117,8 +117,12 @@ export function ExchangeMain() {
               color={text}
               testID="exchange-from-coin"
               onPress={() =>
-                pickSwapCoin(l10n.transfer_select_from, s.fromCoinOptions, s.fromCoin, (c) =>
-                  logic.selectNewFrom(c),
+                pickSwapCoin(
+                  'from',
+                  l10n.transfer_select_from,
+                  s.fromCoinOptions,
+                  s.fromCoin,
+                  (c) => logic.selectNewFrom(c),
                 )
               }
             />
@@ -156,7 +160,7 @@ export function ExchangeMain() {
               color={text}
               testID="exchange-to-coin"
               onPress={() =>
-                pickSwapCoin(l10n.transfer_select_to, s.toCoinOptions, s.toCoin, (c) =>
+                pickSwapCoin('to', l10n.transfer_select_to, s.toCoinOptions, s.toCoin, (c) =>
                   logic.selectNewTo(c),
                 )
               }
@@ -281,17 +285,54 @@ function CoinButton(props: { symbol: string; color: string; testID: string; onPr
   );
 }
 
+const CHECK_GREEN = '#4CAF50';
+
+/** A coin's logo in a circle: a grey tile with a spinner while it loads, a red mark if it fails. */
+function SwapCoinLogo({ uri }: { uri: string }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(uri ? 'loading' : 'failed');
+  return (
+    <View style={styles.logoBox}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={styles.logo}
+          onLoad={() => setState('ready')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {state === 'ready' ? null : (
+        <View style={[styles.logo, styles.logoTile]} testID={`swap-coin-logo-${state}`}>
+          {state === 'loading' ? (
+            <ActivityIndicator size="small" color={GREY} style={{ transform: [{ scale: 0.6 }] }} />
+          ) : (
+            <MaterialCommunityIcons name="alert-circle" size={sp(16)} color="#E53935" />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
 /** A coin sheet of the exchange: a search box over the candidates. */
-function pickSwapCoin(title: string, coins: Json[], current: string, onPick: (c: Json) => void) {
+function pickSwapCoin(
+  side: 'from' | 'to',
+  title: string,
+  coins: Json[],
+  current: string,
+  onPick: (c: Json) => void,
+) {
   runAndTell(
     showBottomSheet<Json>(
-      (ctx) => <CoinSheet title={title} coins={coins} current={current} close={ctx.close} />,
+      (ctx) => (
+        <CoinSheet side={side} title={title} coins={coins} current={current} close={ctx.close} />
+      ),
       { topRadius: 16 },
     ).then((c) => c && onPick(c)),
   );
 }
 
 function CoinSheet(props: {
+  side: 'from' | 'to';
   title: string;
   coins: Json[];
   current: string;
@@ -303,32 +344,39 @@ function CoinSheet(props: {
   const [focused, focusHandlers] = useFocused();
   const shown = searchSwapCoins(props.coins, search);
   return (
-    <SheetBody title={props.title} onClose={() => props.close()}>
-      <View
-        style={[
-          styles.search,
-          {
-            backgroundColor: isDark ? '#1C1C1E' : '#F3F3F5',
-            borderColor: focused ? theme.colors.primary : 'transparent',
-          },
-        ]}
-      >
-        <MaterialCommunityIcons name="magnify" size={sp(18)} color={GREY} />
-        <TextInput
-          testID="swap-coin-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder={l10n.exchange_search_currency}
-          placeholderTextColor={GREY}
-          style={[styles.searchInput, { color: isDark ? '#FFFFFF' : '#111111' }]}
-          {...focusHandlers}
-        />
-        {search ? (
-          <Pressable testID="swap-coin-search-clear" onPress={() => setSearch('')} hitSlop={10}>
-            <MaterialCommunityIcons name="close-circle" size={sp(18)} color={GREY} />
-          </Pressable>
-        ) : null}
-      </View>
+    <SheetBody
+      title={props.title}
+      onClose={() => props.close()}
+      handle
+      fixed={
+        <View
+          style={[
+            styles.search,
+            props.side === 'from' && { marginBottom: h(12) },
+            {
+              backgroundColor: isDark ? '#1C1C1E' : '#F3F3F5',
+              borderColor: focused ? theme.colors.primary : 'transparent',
+            },
+          ]}
+        >
+          <MaterialCommunityIcons name="magnify" size={sp(18)} color={GREY} />
+          <TextInput
+            testID="swap-coin-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder={l10n.exchange_search_currency}
+            placeholderTextColor={GREY}
+            style={[styles.searchInput, { color: isDark ? '#FFFFFF' : '#111111' }]}
+            {...focusHandlers}
+          />
+          {search ? (
+            <Pressable testID="swap-coin-search-clear" onPress={() => setSearch('')} hitSlop={10}>
+              <MaterialCommunityIcons name="close-circle" size={sp(18)} color={GREY} />
+            </Pressable>
+          ) : null}
+        </View>
+      }
+    >
       {props.coins.length === 0 ? (
         <View style={styles.sheetState}>
           <ActivityIndicator testID="swap-coin-loading" color={theme.colors.primary} />
@@ -341,15 +389,23 @@ function CoinSheet(props: {
         </View>
       ) : (
         shown.map((c) => (
-          <SheetRow
+          <Pressable
             key={String(c.symbol)}
             testID={`swap-coin-${String(c.symbol)}`}
-            selected={c.symbol === props.current}
             onPress={() => props.close(c)}
+            style={styles.coinRow}
           >
-            {typeof c.logoImg === 'string' && c.logoImg ? (
-              <Image source={{ uri: c.logoImg }} style={styles.logo} />
-            ) : null}
+            {c.symbol === props.current ? (
+              <MaterialCommunityIcons
+                name="check-circle"
+                size={sp(20)}
+                color={CHECK_GREEN}
+                testID={`swap-coin-current-${String(c.symbol)}`}
+              />
+            ) : (
+              <MaterialCommunityIcons name="circle-outline" size={sp(20)} color={GREY} />
+            )}
+            <SwapCoinLogo uri={typeof c.logoImg === 'string' ? c.logoImg : ''} />
             <View style={styles.fill}>
               <Text style={{ color: isDark ? '#FFFFFF' : '#111111', fontSize: sp(15) }}>
                 {String(c.symbol ?? '')}
@@ -359,7 +415,7 @@ function CoinSheet(props: {
             <Text style={styles.grey} testID={`swap-coin-available-${String(c.symbol)}`}>
               {withFigure(c.available, (figure) => NumberFormatter.formatNumber(6, figure))}
             </Text>
-          </SheetRow>
+          </Pressable>
         ))
       )}
     </SheetBody>
@@ -411,7 +467,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: w(18), height: w(18), borderRadius: w(9) },
+  logoBox: { width: w(24), height: w(24), marginLeft: w(12), marginRight: w(12) },
+  logo: { width: w(24), height: w(24), borderRadius: w(12) },
+  logoTile: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coinRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -420,7 +486,6 @@ const styles = StyleSheet.create({
     borderRadius: r(30),
     paddingHorizontal: w(12),
     marginTop: h(12),
-    marginBottom: h(12),
   },
   searchInput: { flex: 1, minWidth: 0, height: h(40), fontSize: sp(14) },
   sheetState: { minHeight: h(150), alignItems: 'center', justifyContent: 'center' },

@@ -308,7 +308,7 @@ function pickWallet(
   runAndTell(
     showBottomSheet<WalletOption>(
       (ctx) => (
-        <SheetBody title={title} onClose={() => ctx.close()}>
+        <SheetBody title={title} onClose={() => ctx.close()} handle divider>
           {options.length === 0 ? (
             <View style={styles.sheetLoading}>
               <ActivityIndicator testID="wallet-options-loading" />
@@ -341,7 +341,7 @@ function pickCoin(
   runAndTell(
     showBottomSheet<CoinEntry>(
       (ctx) => (
-        <SheetBody title={title} onClose={() => ctx.close()}>
+        <SheetBody title={title} onClose={() => ctx.close()} handle divider>
           {coins.map((c) => (
             <SheetRow
               key={String(c.symbol)}
@@ -369,17 +369,36 @@ function pickCoin(
 export function SheetBody(props: {
   title: string;
   onClose: () => void;
+  /** A drag handle in the primary colour above the title. */
+  handle?: boolean;
+  /** A divider under the title. */
+  divider?: boolean;
+  /** What stays above the scrolling list (a search field). */
+  fixed?: React.ReactNode;
   children: React.ReactNode;
 }) {
   const { theme } = useAppTheme();
   return (
     <View style={[styles.sheet, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <View style={styles.header}>
+      {props.handle ? (
+        <View
+          testID="sheet-drag-handle"
+          style={[styles.dragHandle, { backgroundColor: theme.colors.primary }]}
+        />
+      ) : null}
+      <View style={[styles.header, props.divider && { marginBottom: 0 }]}>
         <Text style={[styles.title, { fontSize: sp(16) }]}>{props.title}</Text>
         <Pressable onPress={props.onClose}>
           <MaterialCommunityIcons name="close" size={sp(20)} color={GREY} />
         </Pressable>
       </View>
+      {props.divider ? (
+        <View
+          testID="sheet-divider"
+          style={[styles.sheetDivider, { backgroundColor: theme.colors.divider }]}
+        />
+      ) : null}
+      {props.fixed}
       <ScrollView style={{ maxHeight: h(480) }}>{props.children}</ScrollView>
     </View>
   );
@@ -579,6 +598,15 @@ const styles = StyleSheet.create({
   tether: { backgroundColor: '#26A17B', alignItems: 'center', justifyContent: 'center' },
   tetherT: { color: '#FFFFFF', fontWeight: '700', fontSize: sp(12) },
   sheet: { padding: w(16), borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
+  dragHandle: {
+    alignSelf: 'center',
+    width: w(40),
+    height: h(4),
+    borderRadius: r(2),
+    marginTop: h(-8),
+    marginBottom: h(8),
+  },
+  sheetDivider: { height: 1, marginTop: h(12), marginBottom: h(4) },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(14) },
   sheetText: { fontSize: sp(15), color: GREY },
   dialog: { margin: w(20), borderRadius: r(8), padding: w(20), gap: h(12) },

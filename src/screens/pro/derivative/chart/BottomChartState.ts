@@ -3,7 +3,7 @@ import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
 import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
-import { candlesFromRows, fetchCandleRows } from './candleSource';
+import { candlesFromRows, fetchCandleRows, strictCandlesFromRows } from './candleSource';
 import type { ChartLine } from './ChartLine';
 import { applyLastPrice, prependOlder } from './chartCandles';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -132,7 +132,12 @@ export class BottomChartState {
     const isCurrent = this.loadCurrent;
     const rows = await this.getChatDataFromBinance(endTime, interval);
     if (!rows || !isCurrent() || interval !== this._interval || !this.mounted) return;
-    this._candles = prependOlder(this._candles ?? [], candlesFromRows(rows));
+    const older = strictCandlesFromRows(rows);
+    if (older === null) {
+      this.log('### older candles: a malformed row, nothing added');
+      return;
+    }
+    this._candles = prependOlder(this._candles ?? [], older);
     this.calculate();
     this.redraw();
   }

@@ -10,6 +10,11 @@ import {
   FUTURE_TRADE_LINE,
   RUVO_TRADE_LINE,
 } from '../DerivativeTradeLine';
+import {
+  FUTURES_INTERVAL_PICKER,
+  type IntervalPickerLine,
+  RUVO_INTERVAL_PICKER,
+} from '../../spot/chart/components/CryptoInfoInterval';
 import { type CandleSource, FUTURE_CANDLES, RUVO_CANDLES } from './candleSource';
 
 /** The line's pair and trading settings store, as the chart screens use it. */
@@ -42,6 +47,8 @@ export interface ChartLine {
   /** "chart_drawings:future:" or "chart_drawings:ruvo:", followed by base and quote. */
   readonly drawingKeyPrefix: string;
   readonly drawingRoute: 'FutureDrawingChartModal' | 'RuvoDrawingChartModal';
+  /** The interval picker of the chart and of its drawing page. */
+  readonly intervalPicker: IntervalPickerLine;
   /** Test ids start with it. */
   readonly testId: string;
 }
@@ -52,6 +59,7 @@ export const FUTURE_CHART_LINE: ChartLine = {
   candles: FUTURE_CANDLES,
   drawingKeyPrefix: 'chart_drawings:future:',
   drawingRoute: 'FutureDrawingChartModal',
+  intervalPicker: FUTURES_INTERVAL_PICKER,
   testId: 'crypto-info',
 };
 
@@ -61,6 +69,7 @@ export const RUVO_CHART_LINE: ChartLine = {
   candles: RUVO_CANDLES,
   drawingKeyPrefix: 'chart_drawings:ruvo:',
   drawingRoute: 'RuvoDrawingChartModal',
+  intervalPicker: RUVO_INTERVAL_PICKER,
   testId: 'ruvo-info',
 };
 

@@ -192,7 +192,7 @@ function TpslSheet(props: {
           >
             {String(position.symbol ?? '')}
           </Text>
-          <View style={[styles.badge, { backgroundColor: withAlpha(sideColor, 31) }]}>
+          <View style={[styles.badge, { backgroundColor: withAlpha(sideColor, 25) }]}>
             <Text style={{ color: sideColor, fontSize: sp(11) }} allowFontScaling={false}>
               {`${long ? t.future_long : t.future_short} ${String(position.leverage ?? '')}x`}
             </Text>

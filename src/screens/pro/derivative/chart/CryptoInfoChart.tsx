@@ -18,10 +18,7 @@ import { useAppChartBinding } from '../../indicator/ChartSettingsScope';
 import { showCryptoInfoChartIndicator } from '../../indicator/CryptoInfoChartIndicator';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { DATE_TOKENS, useChartColors } from '../../spot/chart/components/ChartArea';
-import {
-  FUTURES_INTERVAL_PICKER,
-  showIntervalPicker,
-} from '../../spot/chart/components/CryptoInfoInterval';
+import { showIntervalPicker } from '../../spot/chart/components/CryptoInfoInterval';
 import { IntervalRow } from '../../spot/chart/components/IntervalRow';
 import { openIntervalSetting } from '../../spot/chart/openIntervalSetting';
 import { DrawingIcon } from '../../spot/drawing/DrawingIcon';
@@ -95,7 +92,7 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
       onOpenSetting: _handleOpenIntervalSetting,
       onSelectTime: state._selectTime,
       depthShown: state._isDepth,
-      line: FUTURES_INTERVAL_PICKER,
+      line: inputs.line.intervalPicker,
     });
   const _openDrawingChartModal = async () => {
     if (!state.canOpenDrawing) return;

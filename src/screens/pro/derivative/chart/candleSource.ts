@@ -2,7 +2,7 @@ import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { ControlledCandleOverlayService } from '../../../../services/ControlledCandleOverlayService';
 import { marketSources } from '../../../../services/MarketService';
 import { ChartData } from '../../../../utils/chart/ChartData';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { tryParseDouble, tryParseInt64 } from '../../../../utils/numberText';
 
 /** How far back a stock-futures request starts before its end time: 90 days. */
 export const RUVO_SPAN_MS = 7_776_000_000;
@@ -137,6 +137,40 @@ export function candlesFromRows(rows: readonly unknown[]): KLineEntity[] {
   for (const row of rows) {
     const candle = candleFromRow(row);
     if (candle) out.push(candle);
+  }
+  return out;
+}
+
+const strictNumber = (value: unknown): number | null =>
+  typeof value === 'number'
+    ? Number.isFinite(value)
+      ? value
+      : null
+    : typeof value === 'string'
+      ? tryParseDouble(value)
+      : null;
+
+const strictTime = (value: unknown): number | null => {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const time = tryParseInt64(value);
+  return time === null ? null : Number(time);
+};
+
+/**
+ * The candles of an older-candle reply, read strictly: every row is a list of at least six
+ * items, an integer open time and five numbers. Null when any row is malformed, so the load
+ * ends and the chart keeps its candles (never a candle at time 0 with zero prices).
+ */
+export function strictCandlesFromRows(rows: readonly unknown[]): KLineEntity[] | null {
+  const out: KLineEntity[] = [];
+  for (const row of rows) {
+    if (!Array.isArray(row) || row.length < 6) return null;
+    const time = strictTime(row[0]);
+    const values = row.slice(1, 6).map(strictNumber);
+    if (time === null || values.some((v) => v === null)) return null;
+    const [open, high, low, close, vol] = values as number[];
+    out.push(KLineEntity.fromJson({ time, open, high, low, close, vol }));
   }
   return out;
 }

@@ -14,6 +14,7 @@ import { CheckRow, GREEN, GREY, InfoRow, RED, SheetBody, SheetHeader, useInk } f
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
 import { runAndTell } from '../../../../services/runAndTell';
+import { SystemTextScale } from '../../../../core/fixedTextScale';
 
 type Map = Record<string, unknown>;
 const intOf = (v: unknown, fallback: number) =>
@@ -61,63 +62,66 @@ export function CloseOrderConfirmModal(props: {
     props.close();
   };
   const long = o.side === 'LONG';
+  // Unlike the trade screen's other sheets, this one follows the system's font size.
   return (
-    <SheetBody testID="close-order-confirm">
-      <SheetHeader
-        testID="close-order-confirm"
-        onClose={props.close}
-        title={
-          <Text style={{ fontSize: sp(15), fontWeight: '700', color: ink.text }}>
-            {`${textOf(o.symbol)} Perpetual  `}
-            <Text style={{ color: long ? RED : GREEN }}>
-              {`${t.future_close} ${long ? t.future_long : t.future_short}`}
+    <SystemTextScale>
+      <SheetBody testID="close-order-confirm">
+        <SheetHeader
+          testID="close-order-confirm"
+          onClose={props.close}
+          title={
+            <Text style={{ fontSize: sp(15), fontWeight: '700', color: ink.text }}>
+              {`${textOf(o.symbol)} Perpetual  `}
+              <Text style={{ color: long ? RED : GREEN }}>
+                {`${t.future_close} ${long ? t.future_long : t.future_short}`}
+              </Text>
             </Text>
-          </Text>
-        }
-      />
-      <InfoRow
-        label={t.future_order_price}
-        value={
-          market
-            ? t.future_price_input_market_price
-            : withFigure(o.exit_price, (f) =>
-                NumberFormatter.convertToLocalString(f, intOf(o.decimal, 2)),
-              )
-        }
-      />
-      <InfoRow
-        label={t.future_quantity}
-        value={`${withFigure(o.quantity, (f) => NumberFormatter.convertToLocalString(f, intOf(o.qty_decimal, 0)))} ${textOf(o.base)}`}
-      />
-      <View style={{ height: 1, backgroundColor: ink.divider, marginVertical: h(6) }} />
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <Text style={{ color: GREY, fontSize: sp(12) }}>{t.future_expected_pnl}</Text>
-        <View style={{ alignItems: 'flex-end' }}>
-          <Text
-            testID="close-order-confirm-pnl"
-            style={{ color: pnl > 0 ? GREEN : RED, fontSize: sp(12) }}
-          >
-            {`${NumberFormatter.convertToLocalString(pnlText, 2)} USDT`}
-          </Text>
-          <Text
-            testID="close-order-confirm-roe"
-            style={{ color: roe > 0 ? GREEN : RED, fontSize: sp(12) }}
-          >
-            {`(${NumberFormatter.convertToLocalString(roeText, 2)}%)`}
-          </Text>
+          }
+        />
+        <InfoRow
+          label={t.future_order_price}
+          value={
+            market
+              ? t.future_price_input_market_price
+              : withFigure(o.exit_price, (f) =>
+                  NumberFormatter.convertToLocalString(f, intOf(o.decimal, 2)),
+                )
+          }
+        />
+        <InfoRow
+          label={t.future_quantity}
+          value={`${withFigure(o.quantity, (f) => NumberFormatter.convertToLocalString(f, intOf(o.qty_decimal, 0)))} ${textOf(o.base)}`}
+        />
+        <View style={{ height: 1, backgroundColor: ink.divider, marginVertical: h(6) }} />
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+          <Text style={{ color: GREY, fontSize: sp(12) }}>{t.future_expected_pnl}</Text>
+          <View style={{ alignItems: 'flex-end' }}>
+            <Text
+              testID="close-order-confirm-pnl"
+              style={{ color: pnl > 0 ? GREEN : RED, fontSize: sp(12) }}
+            >
+              {`${NumberFormatter.convertToLocalString(pnlText, 2)} USDT`}
+            </Text>
+            <Text
+              testID="close-order-confirm-roe"
+              style={{ color: roe > 0 ? GREEN : RED, fontSize: sp(12) }}
+            >
+              {`(${NumberFormatter.convertToLocalString(roeText, 2)}%)`}
+            </Text>
+          </View>
         </View>
-      </View>
-      <CheckRow
-        testID="close-order-confirm-no-reminder"
-        value={noReminder}
-        onChanged={setNoReminder}
-        label={t.future_no_reminder_confirm}
-      />
-      <FilledSmallBtn
-        testID="close-order-confirm-ok"
-        label={t.future_history_confirm}
-        onPressed={confirm}
-      />
-    </SheetBody>
+        <CheckRow
+          testID="close-order-confirm-no-reminder"
+          value={noReminder}
+          onChanged={setNoReminder}
+          label={t.future_no_reminder_confirm}
+        />
+        <FilledSmallBtn
+          testID="close-order-confirm-ok"
+          label={t.future_history_confirm}
+          onPressed={confirm}
+        />
+      </SheetBody>
+    </SystemTextScale>
   );
 }

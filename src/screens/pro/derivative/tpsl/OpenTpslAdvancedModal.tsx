@@ -19,6 +19,7 @@ import {
   OpenTpslAdvancedState,
   type OrderSide,
 } from './OpenTpslAdvancedState';
+import { withAlpha } from '../../../../components/theme/palette';
 
 export interface OpenTpslAdvancedModalProps extends OpenTpslAdvancedArgs {
   readonly line: FuturesLineName;
@@ -130,7 +131,7 @@ export function OpenTpslAdvancedModal(props: OpenTpslAdvancedModalProps) {
             allowFontScaling={false}
             style={{
               color: colour,
-              backgroundColor: `${colour}1A`,
+              backgroundColor: withAlpha(colour, 0x1a),
               fontSize: sp(11),
               paddingHorizontal: w(4),
               paddingVertical: h(1),

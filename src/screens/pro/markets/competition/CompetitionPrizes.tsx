@@ -25,6 +25,7 @@ import {
   GREY,
 } from './competitionUi';
 import { formatCompetitionNumber, getCompetitionAsset, textOf } from './competitionUtils';
+import { withAlpha } from '../../../../components/theme/palette';
 
 /** The prize pool and, per board, its award conditions and prize table. */
 export function CompetitionPrizes({
@@ -166,10 +167,13 @@ function PrizeRow({ prize }: { prize: JsonMap }) {
   return (
     <View
       testID="competition-prize-row"
-      style={[styles.prize, { borderColor: place <= 3 ? `${accent}45` : 'rgba(255,255,255,0.08)' }]}
+      style={[
+        styles.prize,
+        { borderColor: place <= 3 ? withAlpha(accent, 0x45) : 'rgba(255,255,255,0.08)' },
+      ]}
     >
       <LinearGradient
-        colors={[`${accent}14`, 'rgba(0,0,0,0)']}
+        colors={[withAlpha(accent, 0x14), 'rgba(0,0,0,0)']}
         locations={[0, 0.7]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}

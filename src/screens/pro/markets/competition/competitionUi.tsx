@@ -16,6 +16,7 @@ import Svg, { Defs, Stop, LinearGradient as SvgGradient, Text as SvgText } from 
 import { r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { competitionPicture } from './competitionPictures';
+import { withAlpha } from '../../../../components/theme/palette';
 
 export const GOLD = '#FFB547';
 export const GOLD_LINE = 'rgba(255, 176, 72, 0.349)';
@@ -103,7 +104,7 @@ export function CompetitionLabel({ text, color }: { text: string; color?: string
     <View
       style={[
         styles.label,
-        { backgroundColor: color ? `${color}1F` : 'rgba(255, 255, 255, 0.06)' },
+        { backgroundColor: color ? withAlpha(color, 0x1f) : 'rgba(255, 255, 255, 0.06)' },
       ]}
     >
       <Text numberOfLines={1} style={competitionText(12, { weight: '600', color: color ?? GREY })}>

@@ -6,6 +6,7 @@ import {
   BOTTOM_CHART_FEED,
   CHART_PAGE_FEED,
   candlesProcessedKey,
+  DETAIL_FEED,
   SpotCandleFeed,
 } from './SpotCandleFeed';
 
@@ -27,32 +28,30 @@ describe('applyTick (live bar)', () => {
     ['after a silence the tick opens the bar holding it', T0 + 4 * MIN, 3, T0 + 4 * MIN],
     ['a tick inside a later bar opens that bar', T0 + 4 * MIN + 30_000, 3, T0 + 4 * MIN],
   ])('%s', (_name, t, length, lastTime) => {
-    const next = applyTick(base, tick(t, 105), '1', 'keep')!;
+    const next = applyTick(base, tick(t, 105), '1')!;
     expect(next).toHaveLength(length);
     expect(next[next.length - 1].time).toBe(lastTime);
     expect(next[next.length - 1].close).toBe(105);
   });
 
-  it('keeps the bar volume on the chart page and takes the tick volume on the bottom chart', () => {
-    const once = applyTick(base, tick(T0 + 10, 105, 9), '1', 'keep')!;
-    expect(once[1].vol).toBe(5);
-    const twice = applyTick(once, tick(T0 + 10, 105, 9), '1', 'keep')!;
-    expect(twice[1]).toMatchObject({ high: 106, low: 99, close: 105, vol: 5 });
-    const bottom = applyTick(base, tick(T0 + 10, 105, 9), '1', 'tick')!;
-    const again = applyTick(bottom, tick(T0 + 10, 105, 9), '1', 'tick')!;
-    expect(again[1].vol).toBe(9);
+  it("takes the tick volume, the bar's volume so far, on every update", () => {
+    const once = applyTick(base, tick(T0 + 10, 105, 9), '1')!;
+    expect(once[1]).toMatchObject({ high: 106, low: 99, close: 105, vol: 9 });
+    const twice = applyTick(once, tick(T0 + 20, 104, 12), '1')!;
+    expect(twice[1]).toMatchObject({ high: 106, low: 99, close: 104, vol: 12 });
   });
 
   it.each([
     ['a time that is not an integer', { ...tick(T0, 1), t: 'x' }],
     ['a close that does not read', { ...tick(T0, 1), c: 'abc' }],
+    ['a volume that does not read', { ...tick(T0, 1), v: 'abc' }],
   ])('drops %s', (_name, t) => {
-    expect(applyTick(base, t, '1', 'keep')).toBeNull();
+    expect(applyTick(base, t, '1')).toBeNull();
   });
 
   it('drops every tick of an interval without a next-bar rule and on no candles', () => {
-    expect(applyTick(base, tick(T0, 1), 'X', 'keep')).toBeNull();
-    expect(applyTick([], tick(T0, 1), '1', 'keep')).toBeNull();
+    expect(applyTick(base, tick(T0, 1), 'X')).toBeNull();
+    expect(applyTick([], tick(T0, 1), '1')).toBeNull();
   });
 });
 
@@ -118,6 +117,23 @@ describe('SpotCandleFeed on the chart page', () => {
     feed.dispose();
     hub.spotKline.value = { t: T0 + 10 * 15 * MIN, o: 1, h: 2, l: 1, c: 2, v: 1 };
     expect(feed.candles.value).toHaveLength(4);
+  });
+
+  it.each([
+    ['chart page', CHART_PAGE_FEED],
+    ['market detail', DETAIL_FEED],
+  ])('on the %s the live bar grows its volume with every tick', async (_name, config) => {
+    const { hub, feed, replies } = harness(config);
+    feed.start();
+    replies[0]({ data: rows(3, T0) });
+    await flush();
+    const opened = T0 + 3 * 15 * MIN;
+    hub.spotKline.value = { t: opened, o: 1, h: 2, l: 1, c: 2, v: 1 };
+    hub.spotKline.value = { t: opened + 5_000, o: 1, h: 2, l: 1, c: 2, v: 4 };
+    hub.spotKline.value = { t: opened + 9_000, o: 1, h: 2, l: 1, c: 2, v: 6.5 };
+    expect(feed.candles.value).toHaveLength(4);
+    expect(feed.candles.value[3].vol).toBe(6.5);
+    feed.dispose();
   });
 
   it('drops a late reply for a pair no longer shown', async () => {

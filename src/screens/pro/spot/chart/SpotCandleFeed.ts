@@ -21,11 +21,6 @@ export interface CandleFeedConfig {
   readonly clearOnGetData: boolean;
   /** `_initializeBottomChartWebsocket` forgets the last tick first. */
   readonly clearTickOnSubscribe: boolean;
-  /**
-   * The live bar's volume when a tick updates it: the bar's own ("keep") or the tick's "v",
-   * which is the bar's volume so far ("tick").
-   */
-  readonly liveVolume: 'keep' | 'tick';
   /** A failed request ends the loading state and is logged. */
   readonly reportFailure: boolean;
 }
@@ -35,7 +30,6 @@ export const CHART_PAGE_FEED: CandleFeedConfig = {
   hydrateFromCache: false,
   clearOnGetData: true,
   clearTickOnSubscribe: false,
-  liveVolume: 'keep',
   reportFailure: true,
 };
 
@@ -46,7 +40,6 @@ export const BOTTOM_CHART_FEED: CandleFeedConfig = {
   hydrateFromCache: true,
   clearOnGetData: false,
   clearTickOnSubscribe: false,
-  liveVolume: 'tick',
   reportFailure: false,
 };
 
@@ -136,7 +129,6 @@ export function applyTick(
   candles: readonly KLineEntity[],
   tick: JsonMap,
   code: string,
-  liveVolume: 'keep' | 'tick',
 ): KLineEntity[] | null {
   const last = candles[candles.length - 1];
   if (!last) return null;
@@ -150,15 +142,15 @@ export function applyTick(
   if (t === null || !Number.isInteger(t)) return null;
   const [o, h, l, c, v] = [tick.o, tick.h, tick.l, tick.c, tick.v].map(num);
   if (t < next) {
-    if (h === null || l === null || c === null) return null;
-    if (liveVolume === 'tick' && v === null) return null;
+    if (h === null || l === null || c === null || v === null) return null;
     const bar = KLineEntity.fromJson({
       time: last.time ?? 0,
       open: last.open,
       high: Math.max(last.high, h),
       low: Math.min(last.low, l),
       close: c,
-      vol: liveVolume === 'tick' ? v : last.vol,
+      // The tick's "v" is the bar's volume so far.
+      vol: v,
     });
     return [...candles.slice(0, -1), bar];
   }
@@ -337,7 +329,7 @@ export class SpotCandleFeed {
   _onLastPriceChanged(): void {
     const tick = this._lastTick.value;
     if (!tick || this.candles.value.length === 0 || !this.shown) return;
-    const next = applyTick(this.candles.value, tick, this.deps.interval(), this.config.liveVolume);
+    const next = applyTick(this.candles.value, tick, this.deps.interval());
     if (!next) return;
     DataUtil.calculate(next, SPOT_MA_PERIODS);
     this.setCandles(next);

@@ -54,6 +54,7 @@ import {
   initialDrawingTools,
 } from './drawingTools';
 import { runAndTell } from '../../../../services/runAndTell';
+import { FadePresence } from '../../../../components/motion/FadePresence';
 
 const SECONDARY_TABS: [string, SecondaryState][] = [
   ['MACD', SecondaryState.MACD],
@@ -142,7 +143,11 @@ export function DrawingChartModal({
   const price = priceText(live, inputs.priceAtOpening);
   const rate = rateValue(ticker, inputs.rateAtOpening);
   const sign = rateSign(rate);
-  const rateColor = sign > 0 ? RISE_GREEN : sign < 0 ? FALL_RED : materialGrey[500];
+  const zeroRate =
+    inputs.zeroRateColour === 'smallBody'
+      ? (theme.textTheme.bodySmall.color ?? materialGrey[500])
+      : materialGrey[500];
+  const rateColor = sign > 0 ? RISE_GREEN : sign < 0 ? FALL_RED : zeroRate;
   const mainStates = inputs.mainOverlays();
   const secondary = inputs.secondaryIndicators();
   const volumeShown = !inputs.volumeHidden();
@@ -175,6 +180,7 @@ export function DrawingChartModal({
         runAndTell(() => Promise.resolve(inputs.selectLineMode()).then(rebuild));
       },
       depthShown: false,
+      line: inputs.intervalPicker,
     });
   const pickTool = async (kind: 'line' | 'wave') => {
     const remembered = kind === 'line' ? tools.lineTool : tools.waveTool;
@@ -198,7 +204,7 @@ export function DrawingChartModal({
         dark: true,
       }
     : {
-        surface: bg,
+        surface: theme.colors.card,
         border: withAlpha(theme.colors.divider, 184),
         divider: withAlpha(theme.colors.divider, 184),
         muted: withAlpha(theme.textTheme.bodySmall.color, 184),
@@ -255,7 +261,9 @@ export function DrawingChartModal({
             />
           </Pressable>
         </View>
-        {expanded ? <Summary inputs={inputs} price={price} rate={rate} body={body} t={t} /> : null}
+        <FadePresence visible={expanded} duration={180}>
+          <Summary inputs={inputs} price={price} rate={rate} body={body} t={t} />
+        </FadePresence>
       </View>
       <View style={[styles.intervals, { borderColor: theme.colors.divider }]}>
         <ScrollView
@@ -459,6 +467,23 @@ function Summary(props: {
         <View style={styles.summaryColumn}>{item(t.future_24_high, fmt('high'))}</View>
         <View style={styles.summaryColumn}>{item(t.future_24_low, fmt('low'))}</View>
         <View style={styles.summaryColumn}>{item(t.future_change, change, changeColor)}</View>
+      </View>
+    );
+  }
+  if (inputs.summaryLayout === 'futures') {
+    return (
+      <View style={styles.summary} testID="drawing-summary">
+        <View style={styles.summaryColumn}>
+          {item(t.future_24_high, fmt('high'))}
+          {item(
+            `${t.future_24_vol}(${inputs.base})`,
+            compactVolume(liveOr(live, opening, 'vol_base')),
+          )}
+        </View>
+        <View style={styles.summaryColumn}>
+          {item(t.future_24_low, fmt('low'))}
+          {item(t.future_change, change, changeColor)}
+        </View>
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import type { IntervalPickerLine } from '../chart/components/CryptoInfoInterval';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { ChartColors } from '../../../../kelmar_chart/entity/ChartColors';
@@ -89,10 +90,15 @@ export interface DrawingChartModalInputs {
   /** Live: the chart store's indicator settings, so the page draws the lines its chart draws. */
   readonly indicatorSettings?: () => ChartIndicatorSettings;
   /**
-   * The 24 h figures under the price: high, volume, low and change (the spot ticker's), or the
-   * three columns high, low and change of a ticker without a volume.
+   * The 24 h figures under the price: high, volume, low and change with the spot ticker's labels
+   * ("withVolume", the default) or the futures ticker's ("futures"), or the three columns high,
+   * low and change of a ticker without a volume.
    */
-  readonly summaryLayout?: 'withVolume' | 'highLowChange';
+  readonly summaryLayout?: 'withVolume' | 'futures' | 'highLowChange';
+  /** The chart line's interval picker; the spot charts' by default. */
+  readonly intervalPicker?: IntervalPickerLine;
+  /** The rate's colour at 0: grey (the default) or the theme's small body text colour. */
+  readonly zeroRateColour?: 'grey' | 'smallBody';
   readonly drawings: readonly ChartDrawingEntity[];
   readonly drawingStyle: ChartDrawingStyle;
   readonly drawingStyleChanged: (style: ChartDrawingStyle) => void;

@@ -1,8 +1,8 @@
 import type React from 'react';
-import { useLayoutEffect, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, w } from '../../../../core/scale';
+import { h, r, sp, w } from '../../../../core/scale';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import type { ChartDrawingStyle } from '../../../../kelmar_chart/entity/ChartDrawingStyle';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -18,6 +18,9 @@ import {
 } from './drawingGeometry';
 import { DrawingEditMenu, type DrawingPoint } from './drawingTools';
 import { LinePreview } from './LinePreview';
+
+/** How long a button's name shows after a long press. */
+const TOOLTIP_MS = 1500;
 
 export const SWATCHES = [0xffff4d4f, 0xffffa726, 0xffffd600, 0xff22c55e, 0xff00b8d9, 0xff8b5cf6];
 export const WIDTHS = [1.0, 2.0, 3.0, 4.0];
@@ -70,6 +73,13 @@ export function DrawingEditOverlay(props: DrawingEditOverlayProps) {
   const button = Math.max(0, (inner - handle - 1) / 5);
   const style = drawing.style;
   const fg = colors.foreground;
+  // A long press shows the button's name above it for a moment.
+  const [tip, setTip] = useState<string | null>(null);
+  useEffect(() => {
+    if (tip === null) return;
+    const timer = setTimeout(() => setTip(null), TOOLTIP_MS);
+    return () => clearTimeout(timer);
+  }, [tip]);
   const btn = (
     key: string,
     label: string,
@@ -82,12 +92,27 @@ export function DrawingEditOverlay(props: DrawingEditOverlayProps) {
       accessibilityLabel={label}
       testID={`drawing-edit-${key}`}
       onPress={onPress}
+      onLongPress={() => setTip(key)}
       style={[
         styles.button,
         { width: button, backgroundColor: on ? colors.highlight : 'transparent' },
       ]}
     >
       {child}
+      {tip === key ? (
+        <View
+          pointerEvents="none"
+          style={[styles.tooltip, { backgroundColor: colors.dark ? '#E9EEF5' : '#616161' }]}
+          testID="drawing-edit-tooltip"
+        >
+          <Text
+            numberOfLines={1}
+            style={[styles.tooltipText, { color: colors.dark ? '#111820' : '#FFFFFF' }]}
+          >
+            {label}
+          </Text>
+        </View>
+      ) : null}
     </Pressable>
   );
   const toolbarRect = { left: pos.x, top: pos.y, width, height };
@@ -269,6 +294,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: h(4) },
   },
   handle: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  tooltip: {
+    position: 'absolute',
+    bottom: '100%',
+    marginBottom: h(6),
+    alignSelf: 'center',
+    paddingHorizontal: w(8),
+    paddingVertical: h(4),
+    borderRadius: r(4),
+  },
+  tooltipText: { fontSize: sp(12), ...({ whiteSpace: 'nowrap' } as object) },
   button: {
     height: '100%',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../../../components/theme/palette';
+import { palette, withAlpha } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
@@ -217,7 +217,10 @@ export function TradeFiChartTab(props: TradeFiChartTabProps) {
         />
         {_isMarketClosed(props.marketStatus) ? (
           <View
-            style={[styles.closed, { backgroundColor: `${theme.colors.scaffoldBackground}D9` }]}
+            style={[
+              styles.closed,
+              { backgroundColor: withAlpha(theme.colors.scaffoldBackground, 0xd9) },
+            ]}
             testID="tradefi-market-closed"
           >
             <Text style={textStyle(theme.textTheme.titleSmall)}>

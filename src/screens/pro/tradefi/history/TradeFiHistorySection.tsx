@@ -11,7 +11,7 @@ import type {
   TradeFiHistoryPeriodFilter,
   TradeFiHistoryTab,
 } from '../models/tradeFiRecords';
-import { withOpacity } from '../order/panelViews';
+import { withOpacity } from '../../../../components/theme/palette';
 import {
   CanceledRow,
   CompletedRow,

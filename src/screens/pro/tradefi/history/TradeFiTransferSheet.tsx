@@ -12,7 +12,8 @@ import { ToastService } from '../../../../services/ToastService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import { _toDouble } from '../models/tradeFiRecords';
 import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../tradeFiSheetViews';
-import { usePanelColors, withOpacity } from '../order/panelViews';
+import { withOpacity } from '../../../../components/theme/palette';
+import { usePanelColors } from '../order/panelViews';
 import type { _TradeFiHomeState } from '../TradeFiHomeState';
 import {
   _handleTradeFiTransfer,

@@ -7,7 +7,7 @@ import { r, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { type JsonMap, textOf } from '../models/tradeFiRecords';
-import { withOpacity } from '../order/panelViews';
+import { withOpacity } from '../../../../components/theme/palette';
 import {
   _canceledCommentLabel,
   _completedOrderTypeLabel,

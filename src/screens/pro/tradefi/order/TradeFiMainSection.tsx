@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type { TradeFiBookLevel } from '../models/tradeFiPrices';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../sections/header/tradeFiColors';
-import { withOpacity } from './panelViews';
+import { withOpacity } from '../../../../components/theme/palette';
 import {
   _isMarketClosed,
   _isMarketExecutionBlocked,

@@ -17,7 +17,8 @@ import {
   TradeFiBottomSheetScaffold,
   TradeFiSheetButton,
 } from '../tradeFiSheetViews';
-import { usePanelColors, withOpacity } from './panelViews';
+import { withOpacity } from '../../../../components/theme/palette';
+import { usePanelColors } from './panelViews';
 import type { _PendingCounterTradeConfirmation } from './tradeFiOrderBody';
 import type { _TradeFiQuantityMode } from './tradeFiQuantity';
 import type {

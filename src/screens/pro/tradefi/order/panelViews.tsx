@@ -3,19 +3,10 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { useFittedPlaceholder } from '../../../../components/inputs/useFittedPlaceholder';
+import { withOpacity } from '../../../../components/theme/palette';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { r, sp, w } from '../../../../core/scale';
 import { TRADEFI_GREEN, TRADEFI_RED } from '../sections/header/tradeFiColors';
-
-/** A colour with its alpha replaced (0..1). */
-export function withOpacity(hex: string, opacity: number): string {
-  const h = hex.replace('#', '').slice(-6);
-  // eslint-disable-next-line no-restricted-properties -- a colour's alpha byte, not money
-  const a = Math.round(Math.max(0, Math.min(1, opacity)) * 255)
-    .toString(16)
-    .padStart(2, '0');
-  return `#${h}${a}`;
-}
 
 export function usePanelColors() {
   const { theme, isDark } = useAppTheme();

@@ -31,7 +31,11 @@ function CopyTradePage() {
 }
 
 export const copyTradePages: AppPage[] = [
-  { name: 'CopyTrade', component: CopyTradePage, options: { headerShown: false } },
+  {
+    name: 'CopyTrade',
+    component: CopyTradePage,
+    options: { headerShown: false, animation: 'slide_from_left' },
+  },
   { name: 'CopyTradeFollow', component: CopyTradeFollowPage, options: { headerShown: false } },
   { name: 'CopyTradeMyCopy', component: CopyTradeMyCopyPage, options: { headerShown: false } },
   { name: 'CopyTradeProfile', component: CopyTradeProfilePage, options: { headerShown: false } },

@@ -1,18 +1,15 @@
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
-import {
-  chipLabel,
-  FUTURES_INTERVAL_PICKER,
-  intervalSheetOptions,
-  SPOT_INTERVAL_PICKER,
-} from './CryptoInfoInterval';
+import { chipLabel, intervalSheetOptions, SPOT_INTERVAL_PICKER } from './CryptoInfoInterval';
+import { FUTURE_CHART_LINE, RUVO_CHART_LINE } from '../../../derivative/chart/ChartLine';
 
 describe('the interval picker per chart line', () => {
   const ja = lookupAppLocalizations('ja');
 
   it.each([
     ['spot', SPOT_INTERVAL_PICKER, 'Time', false],
-    ['futures', FUTURES_INTERVAL_PICKER, ja.future_time, true],
-  ])('%s: the line chip reads %p; a tap outside closes it: %p', (_line, line, time, outside) => {
+    ['crypto futures', FUTURE_CHART_LINE.intervalPicker, ja.future_time, true],
+    ['stock futures', RUVO_CHART_LINE.intervalPicker, ja.future_time, false],
+  ])('%s: the line chip, and whether a tap outside closes it', (_line, line, time, outside) => {
     expect(chipLabel(ja, 'TIME', line)).toBe(time);
     expect(chipLabel(ja, '60', line)).toBe(chipLabel(ja, '60', SPOT_INTERVAL_PICKER));
     expect(intervalSheetOptions(line)).toEqual({

@@ -26,10 +26,16 @@ export const SPOT_INTERVAL_PICKER: IntervalPickerLine = {
   outsideTapCloses: false,
 };
 
-/** The futures charts' picker: the translated "Time" chip, closed by a tap outside too. */
+/** The crypto futures charts' picker: the translated "Time" chip, closed by a tap outside too. */
 export const FUTURES_INTERVAL_PICKER: IntervalPickerLine = {
   timeLabel: (t) => t.future_time,
   outsideTapCloses: true,
+};
+
+/** The stock futures charts' picker: the translated "Time" chip, closed by its own controls only. */
+export const RUVO_INTERVAL_PICKER: IntervalPickerLine = {
+  timeLabel: (t) => t.future_time,
+  outsideTapCloses: false,
 };
 
 /** A chip's label: the line view's by the line, an interval's from its code. */

@@ -22,7 +22,7 @@ import { DismissKeyboard } from '../../../../../../components/inputs/DismissKeyb
 import { LoadingWithinScaffold } from '../../../../../../components/loading/LoadingWithinScaffold';
 import { showDialog } from '../../../../../../components/overlay/showOverlay';
 import { CopyTradeCustomSnackbar } from '../../../../../../components/snackbar/CopyTradeCustomSnackbar';
-import { translucent } from '../../../../../../components/theme/palette';
+import { translucent, withAlpha } from '../../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../../../core/scale';
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
@@ -291,7 +291,7 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
             style={[
               styles.dropdown,
               { borderColor: primary, borderWidth: state.isDropdownOpen ? 2 : 1 },
-              !state.isDropdownOpen && { borderColor: `${primary}55` },
+              !state.isDropdownOpen && { borderColor: withAlpha(primary, 0x55) },
             ]}
           >
             <MaterialCommunityIcons name={selected.icon} size={sp(18)} color={primary} />

@@ -16,6 +16,7 @@ import {
   CopyTradeMyCopyCurrentPositionState,
   positionCardView,
 } from './CopyTradeMyCopyCurrentPositionState';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 const GREEN = '#03A66D';
 const RED = '#CF304A';
@@ -51,7 +52,7 @@ function PositionCard({
   return (
     <View testID={id} style={[styles.card, { borderColor: theme.colors.divider }]}>
       <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: `${side}1A` }]}>
+        <View style={[styles.badge, { backgroundColor: withAlpha(side, 0x1a) }]}>
           <Text style={[styles.badgeText, { color: side }]}>{v.badge}</Text>
         </View>
         <Text style={[styles.symbol, { color: text }]}>{v.symbol}</Text>

@@ -23,6 +23,7 @@ import {
 } from './historyShare';
 import { formatNumber, referralRegistrationLink } from './leadingHistoryFormat';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 const LOGO_DARK = require('../../../../../../../assets/images/full_logo_light.png');
 const LOGO_LIGHT = require('../../../../../../../assets/images/full_logo_dark.png');
@@ -105,7 +106,7 @@ export function CopyTradeMyCopyHistoryShareModal(props: CopyTradeMyCopyHistorySh
           <Text style={[styles.brand, { color: primary }]}>{t.copytrader_share_copy_trading}</Text>
         </View>
         <View style={styles.trader}>
-          <View style={[styles.avatar, { backgroundColor: `${primary}1A` }]}>
+          <View style={[styles.avatar, { backgroundColor: withAlpha(primary, 0x1a) }]}>
             {props.headShot !== '' && !photoFailed ? (
               <Image
                 source={{ uri: props.headShot }}
@@ -117,7 +118,7 @@ export function CopyTradeMyCopyHistoryShareModal(props: CopyTradeMyCopyHistorySh
               <MaterialIcons
                 name="person"
                 size={sp(props.headShot === '' ? 24 : 16)}
-                color={`${primary}B3`}
+                color={withAlpha(primary, 0xb3)}
               />
             )}
           </View>
@@ -145,8 +146,8 @@ export function CopyTradeMyCopyHistoryShareModal(props: CopyTradeMyCopyHistorySh
                 style={[
                   styles.sideChip,
                   {
-                    backgroundColor: `${colours.sideColor}26`,
-                    borderColor: `${colours.sideColor}4D`,
+                    backgroundColor: withAlpha(colours.sideColor, 0x26),
+                    borderColor: withAlpha(colours.sideColor, 0x4d),
                   },
                 ]}
               >

@@ -31,6 +31,7 @@ import {
   realizedPnlRow,
 } from './leadingHistoryFormat';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 export interface CopyTradeMyCopyLeadingHistoryProps {
   vm: CopyTradeMyCopyViewmodel;
@@ -107,7 +108,7 @@ export function CopyTradeMyCopyLeadingHistory({ vm }: CopyTradeMyCopyLeadingHist
         ]}
       >
         <View style={styles.title}>
-          <View style={[styles.badge, { backgroundColor: `${sideColor}1A` }]}>
+          <View style={[styles.badge, { backgroundColor: withAlpha(sideColor, 0x1a) }]}>
             <Text style={{ color: sideColor, fontSize: sp(12), fontWeight: '700' }}>
               {long ? 'L' : 'S'}
             </Text>

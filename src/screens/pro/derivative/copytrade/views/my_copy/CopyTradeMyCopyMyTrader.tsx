@@ -13,6 +13,7 @@ import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel
 import { myTraderCardView } from './myTraderCard';
 import { MyTraderState } from './myTraderState';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 const GAIN = '#00C853';
 const LOSS = '#FF3D00';
@@ -84,7 +85,9 @@ export function CopyTradeMyCopyMyTrader({
             onError={() => setPhotoFailed(true)}
           />
         ) : (
-          <View style={[styles.photo, styles.center, { backgroundColor: `${primary}1A` }]}>
+          <View
+            style={[styles.photo, styles.center, { backgroundColor: withAlpha(primary, 0x1a) }]}
+          >
             <MaterialCommunityIcons
               name="account"
               size={sp(34)}
@@ -109,7 +112,7 @@ export function CopyTradeMyCopyMyTrader({
       </View>
       <View style={[styles.stats, { backgroundColor: isDark ? '#262626' : '#F5F5F5' }]}>
         <View style={styles.stat}>
-          <View style={[styles.tile, { backgroundColor: `${primary}1A` }]}>
+          <View style={[styles.tile, { backgroundColor: withAlpha(primary, 0x1a) }]}>
             <MaterialCommunityIcons name="wallet-outline" size={sp(18)} color={primary} />
           </View>
           <Text style={[styles.statLabel, { color: text }]}>
@@ -121,7 +124,7 @@ export function CopyTradeMyCopyMyTrader({
         </View>
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         <View style={styles.stat}>
-          <View style={[styles.tile, { backgroundColor: `${tone}1A` }]}>
+          <View style={[styles.tile, { backgroundColor: withAlpha(tone, 0x1a) }]}>
             <MaterialCommunityIcons
               name={v.profitUp ? 'trending-up' : 'trending-down'}
               size={sp(18)}

@@ -21,6 +21,7 @@ import {
 } from './rebateState';
 import { showRebateDayPicker } from './showRebateDayPicker';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 export interface CopyTradeMyCopyRebateProps {
   vm: CopyTradeMyCopyViewmodel;
@@ -75,7 +76,7 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
   ) => (
     <View style={[styles.infoCard, { borderColor: border }]}>
       <View style={styles.row}>
-        <View style={[styles.iconBadge, { backgroundColor: `${primary}1A` }]}>
+        <View style={[styles.iconBadge, { backgroundColor: withAlpha(primary, 0x1a) }]}>
           <MaterialIcons name={icon} size={sp(14)} color={primary} />
         </View>
         <Text style={[styles.small, { color: grey }]}>{label}</Text>
@@ -130,7 +131,7 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
           style={[styles.row, { justifyContent: 'space-between' }]}
         >
           <View style={styles.row}>
-            <View style={[styles.iconBadge, { backgroundColor: `${primary}1A` }]}>
+            <View style={[styles.iconBadge, { backgroundColor: withAlpha(primary, 0x1a) }]}>
               <MaterialIcons name="calendar-today" size={sp(14)} color={primary} />
             </View>
             <View>
@@ -143,7 +144,10 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
           <View style={{ alignItems: 'flex-end' }}>
             <Text style={{ color: primary, fontWeight: '700' }}>{rebateAmount(day.rebate)}</Text>
             <View
-              style={[styles.detailsChip, { backgroundColor: open ? primary : `${primary}1A` }]}
+              style={[
+                styles.detailsChip,
+                { backgroundColor: open ? primary : withAlpha(primary, 0x1a) },
+              ]}
             >
               <Text style={{ color: open ? '#FFFFFF' : primary, fontSize: sp(11) }}>
                 {open ? t.copytrade_rebate_hide_details : t.copytrade_rebate_show_details}
@@ -318,7 +322,7 @@ export function CopyTradeMyCopyRebate({ vm }: CopyTradeMyCopyRebateProps) {
       {!state._isLoadingRebate && !state.rebateFailed && state.totalPage > 1 ? (
         <View style={[styles.row, { justifyContent: 'center', marginVertical: h(8) }]}>
           {pagerButton('chevron-left', state.canGoBack, () => state.back(), 'rebate-back')}
-          <View style={[styles.pageChip, { backgroundColor: `${primary}1A` }]}>
+          <View style={[styles.pageChip, { backgroundColor: withAlpha(primary, 0x1a) }]}>
             <Text testID="rebate-page" style={{ color: primary, fontWeight: '700' }}>
               {`${state._currentPage} / ${state.totalPage}`}
             </Text>

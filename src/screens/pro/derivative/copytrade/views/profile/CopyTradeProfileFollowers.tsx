@@ -30,6 +30,7 @@ import {
   rowSlideInterval,
 } from './CopyTradeProfileFollowersState';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const RUN_MS = 800;
@@ -72,9 +73,9 @@ function SummaryItem(props: {
   const { theme } = useAppTheme();
   const shown = useCountUp(props.value);
   return (
-    <View style={[styles.summaryItem, { borderColor: `${props.color}33` }]}>
+    <View style={[styles.summaryItem, { borderColor: withAlpha(props.color, 0x33) }]}>
       <View style={styles.rowCentre}>
-        <View style={[styles.itemIcon, { backgroundColor: `${props.color}26` }]}>
+        <View style={[styles.itemIcon, { backgroundColor: withAlpha(props.color, 0x26) }]}>
           <MaterialCommunityIcons name={props.icon} size={r(18)} color={props.color} />
         </View>
         <Text
@@ -321,7 +322,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
           <Text {...NO_SCALING} style={[styles.headline, { color: text }]}>
             {l10n.copytrade_profile_followers_summary}
           </Text>
-          <View style={[styles.badge, { backgroundColor: `${primary}26` }]}>
+          <View style={[styles.badge, { backgroundColor: withAlpha(primary, 0x26) }]}>
             <MaterialCommunityIcons name="account-group" size={r(18)} color={primary} />
           </View>
         </View>
@@ -369,7 +370,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
         <Text
           {...NO_SCALING}
           testID="copytrade-followers-count"
-          style={[styles.pill, { color: primary, backgroundColor: `${primary}1F` }]}
+          style={[styles.pill, { color: primary, backgroundColor: withAlpha(primary, 0x1f) }]}
         >
           {`${state.followers.length} ${l10n.copytrade_profile_followers}`}
         </Text>

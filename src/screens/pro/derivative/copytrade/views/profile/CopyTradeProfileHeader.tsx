@@ -20,6 +20,7 @@ import { openCopyTradeFollow } from '../follow/CopyTradeFollow';
 import { CopyTradeProfileHeaderLogic, statValues } from './CopyTradeProfileHeaderLogic';
 import { CopyTraderProfileShareModal } from './CopyTraderProfileShareModal';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const ACCENT = '#F93367';
@@ -108,7 +109,7 @@ function Picture({ uri, primary }: { uri: string; primary: string }) {
   const [failed, setFailed] = useState(false);
   const usable = /^https?:\/\//.test(uri) && !failed;
   return (
-    <View style={[styles.picture, { backgroundColor: `${primary}1A` }]}>
+    <View style={[styles.picture, { backgroundColor: withAlpha(primary, 0x1a) }]}>
       {usable ? (
         <Image
           source={{ uri }}
@@ -117,7 +118,7 @@ function Picture({ uri, primary }: { uri: string; primary: string }) {
           onError={() => setFailed(true)}
         />
       ) : (
-        <MaterialCommunityIcons name="account" size={r(36)} color={`${primary}B3`} />
+        <MaterialCommunityIcons name="account" size={r(36)} color={withAlpha(primary, 0xb3)} />
       )}
     </View>
   );

@@ -32,6 +32,7 @@ import {
   formatTradeQuantity,
   numberOf,
 } from './profileFormats';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const UP = '#00C076';
@@ -103,7 +104,10 @@ function TradeCard({ record, index }: { record: CopytraderLeadingHistoryModel; i
         <View style={styles.row}>
           <Text
             {...NO_SCALING}
-            style={[styles.badge, { color: sideColor, backgroundColor: `${sideColor}22` }]}
+            style={[
+              styles.badge,
+              { color: sideColor, backgroundColor: withAlpha(sideColor, 0x22) },
+            ]}
           >
             {long ? l10n.copytrade_profile_leading_long : l10n.copytrade_profile_leading_short}
           </Text>
@@ -115,7 +119,7 @@ function TradeCard({ record, index }: { record: CopytraderLeadingHistoryModel; i
           {...NO_SCALING}
           style={[
             styles.badge,
-            { color: theme.colors.primary, backgroundColor: `${theme.colors.primary}1F` },
+            { color: theme.colors.primary, backgroundColor: withAlpha(theme.colors.primary, 0x1f) },
           ]}
         >
           {`${record.leverage}x`}

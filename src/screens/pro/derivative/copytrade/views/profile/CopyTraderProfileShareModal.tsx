@@ -18,6 +18,7 @@ import {
   shareStatValue,
 } from './CopyTraderProfileShareLogic';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 const NO_SCALING = { allowFontScaling: false } as const;
 const LOGO_FOR_DARK = require('../../../../../../../assets/images/full_logo_light.png');
@@ -142,11 +143,15 @@ export function CopyTraderProfileShareModal(props: CopyTraderProfileShareModalPr
           <View style={{ width: w(48) }} />
         </View>
         <View style={styles.trader}>
-          <View style={[styles.disc, { backgroundColor: `${primary}1A` }]}>
+          <View style={[styles.disc, { backgroundColor: withAlpha(primary, 0x1a) }]}>
             {usable ? (
               <Image source={{ uri: props.profileImage }} style={styles.fill} contentFit="cover" />
             ) : (
-              <MaterialCommunityIcons name="account" size={r(24)} color={`${primary}B3`} />
+              <MaterialCommunityIcons
+                name="account"
+                size={r(24)}
+                color={withAlpha(primary, 0xb3)}
+              />
             )}
           </View>
           <View style={styles.traderText}>

@@ -17,6 +17,7 @@ import { h, r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import type { CopyPair } from '../../models/leadTraderModels';
 import { CopyTradePairSelectorState } from './pairSelectorState';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 export interface CopyTradePairSelectorBottomModalProps {
   availablePairs: CopyPair[];
@@ -151,7 +152,11 @@ export function CopyTradePairSelectorBottomModal(props: CopyTradePairSelectorBot
                   styles.cell,
                   { width: cellWidth, height: cellWidth / 2 },
                   chosen
-                    ? { backgroundColor: `${primary}1A`, borderColor: primary, borderWidth: 1 }
+                    ? {
+                        backgroundColor: withAlpha(primary, 0x1a),
+                        borderColor: primary,
+                        borderWidth: 1,
+                      }
                     : { backgroundColor: isDark ? '#2A2A2A' : '#F0F0F0' },
                 ]}
               >

@@ -36,6 +36,7 @@ import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { showCopyTradePairSelector } from './CopyTradePairSelectorBottomModal';
 import { CopyTradeSettingsState, UploadState } from './CopyTradeSettingsState';
 import { runAndTell } from '../../../../../../services/runAndTell';
+import { withAlpha } from '../../../../../../components/theme/palette';
 
 /** The toolkit's own save-button label in each of the app's languages. */
 const SAVE: Record<string, string> = {
@@ -181,7 +182,7 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
   ) => {
     const body = (
       <>
-        <View style={[styles.itemIcon, { backgroundColor: `${primary}1A` }]}>{icon}</View>
+        <View style={[styles.itemIcon, { backgroundColor: withAlpha(primary, 0x1a) }]}>{icon}</View>
         <View style={{ flex: 1, marginHorizontal: w(10) }}>
           <Text style={[styles.itemTitle, { color: text }]}>{title}</Text>
           <Text numberOfLines={2} style={[styles.itemSubtitle, { color: grey }]}>
@@ -422,7 +423,7 @@ function EditDialog(props: {
       style={[styles.dialog, { backgroundColor: isDark ? '#1F1F1F' : '#FFFFFF' }]}
     >
       <View style={styles.row}>
-        <View style={[styles.itemIcon, { backgroundColor: `${primary}1A` }]}>
+        <View style={[styles.itemIcon, { backgroundColor: withAlpha(primary, 0x1a) }]}>
           <MaterialIcons name="edit" size={sp(16)} color={primary} />
         </View>
         <Text style={[styles.dialogTitle, { color: text }]}>{props.title}</Text>

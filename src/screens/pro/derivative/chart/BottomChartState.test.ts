@@ -1,0 +1,77 @@
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
+import { BottomChartState } from './BottomChartState';
+import { RUVO_CHART_LINE } from './ChartLine';
+
+const MIN = 60_000;
+const T0 = Date.UTC(2026, 0, 5, 10, 0);
+const row = (time: number | string, close: number | string = '101') => [
+  time,
+  '100',
+  '102',
+  '99',
+  close,
+  '7',
+];
+
+/** A bottom chart whose outside source answers each request with the next queued rows. */
+function harness() {
+  const replies: unknown[][] = [];
+  const line = {
+    ...RUVO_CHART_LINE,
+    candles: {
+      url: () => 'https://candles.test',
+      merge: async (_i: string, body: string) => JSON.parse(body) as unknown[],
+    },
+  };
+  const fetchFn = jest.fn(async () => ({
+    status: 200,
+    text: async () => JSON.stringify(replies.shift() ?? []),
+  }));
+  const state = new BottomChartState(new ValueNotifier({}), () => 'TSLAUSDT', {
+    line,
+    fetch: fetchFn as unknown as typeof fetch,
+    chartSettings: () => ({ indicatorMA: [] }) as unknown as ChartSettingsState,
+    listenChartSettings: () => () => undefined,
+    now: () => T0 + 2 * MIN,
+  });
+  return { state, replies };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('BottomChartState older candles', () => {
+  async function loaded() {
+    const t = harness();
+    t.replies.push([row(T0), row(T0 + MIN)]);
+    t.state.start();
+    await flush();
+    expect(t.state._candles?.map((c) => c.time)).toEqual([T0, T0 + MIN]);
+    return t;
+  }
+
+  it('prepends the older candles of a well-formed reply', async () => {
+    const t = await loaded();
+    t.replies.push([row(String(T0 - 2 * MIN)), row(T0 - MIN, 100.5)]);
+    await t.state.loadMoreKlineData(T0 - 1, '1');
+    expect(t.state._candles?.map((c) => c.time)).toEqual([T0 - 2 * MIN, T0 - MIN, T0, T0 + MIN]);
+    expect(t.state._candles?.[1].close).toBe(100.5);
+    t.state.dispose();
+  });
+
+  it.each([
+    ['a price that does not read', [row(T0 - 2 * MIN), row(T0 - MIN, 'abc')]],
+    ['a row of five items', [row(T0 - 2 * MIN), row(T0 - MIN).slice(0, 5)]],
+    ['a time that is not an integer', [row('10:00'), row(T0 - MIN)]],
+    ['a missing time', [row(T0 - 2 * MIN), [null, '1', '2', '0.5', '1.5', '3']]],
+    ['a row that is not a list', [row(T0 - 2 * MIN), { time: T0 - MIN }]],
+  ])('ends the load on %s and keeps the candles', async (_name, rows) => {
+    const t = await loaded();
+    const before = t.state._candles;
+    t.replies.push(rows);
+    await t.state.loadMoreKlineData(T0 - 1, '1');
+    expect(t.state._candles).toBe(before);
+    expect(t.state._candles?.map((c) => c.time)).toEqual([T0, T0 + MIN]);
+    t.state.dispose();
+  });
+});
