@@ -104,3 +104,10 @@ export const formatCoinAmount = (value: number, dot: number): string => groupedT
 
 /** A decimal text or number as "#,##0.00" (0.00 when unreadable). */
 export const priceText = (value: unknown): string => formatPrice(exact(value) ?? decimalOf(0));
+
+/**
+ * The coin quantity of an order detail, in every status: the quantity's own text as received
+ * ("0.0015" stays 0.0015, where two decimals would read "0.00"); "--" when it is missing.
+ */
+export const orderQuantityText = (value: unknown): string =>
+  value === null || value === undefined || value === '' ? '--' : String(value);
