@@ -217,9 +217,9 @@ describe('drawing header values', () => {
     expect(_changeText(change, '0', '0')).toBe(text);
   });
 
-  it('computes the change in decimal: 201 at +0.5 % moved by 1.00', () => {
-    // 201 - 201 / 1.005 is exactly 1: a double gives 0.99999999999997.
-    expect(_changeText(undefined, '201', '0.5')).toBe('1.00');
+  it('computes the change in decimal: 2.01 at +100 % moved by 1.005, shown 1.01', () => {
+    // In doubles 2.01 - 2.01 / 2 lands just below 1.005 and shows 1.00.
+    expect(_changeText(undefined, '2.01', '100')).toBe('1.01');
     expect(_changeText(undefined, '10.05', '100')).toBe('5.03');
   });
 });
