@@ -21,14 +21,13 @@ export function positionHistoryCard(
 ): PnlCardFigures {
   const decimals = historyDecimals(listing);
   const pnl = readNumber(str(position.pnl ?? '0'));
-  const roe = readNumber(str(position.roe ?? '0'));
   const text = receivedFigure(pnl === 0 ? 0 : position.pnl, 2);
   return {
     symbol: str(position.symbol),
     long: position.side === 'LONG',
     // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
     leverage: Math.trunc(readNumber(position.leverage)),
-    roe: roeText(roe),
+    roe: roeText(str(position.roe ?? '0')),
     pnl: {
       text: pnl > 0 ? `+${text}` : text,
       tone: pnl > 0 ? 'gain' : pnl < 0 ? 'loss' : 'neutral',

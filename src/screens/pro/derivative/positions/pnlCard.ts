@@ -1,3 +1,5 @@
+import type { Decimal } from 'decimal.js';
+
 import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { CaptureTarget, ShareAnchor, ShareApi } from '../../../../platform/share/ShareApi';
@@ -5,12 +7,19 @@ import { sharePngData } from '../../../../platform/share/sharePng';
 import { share as platformShare } from '../../../../platform/share/share';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalOf, readNumber } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  exactDecimalOfText,
+  readNumber,
+} from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { type Figure, listingDecimals } from './positionFigures';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const tone = (v: number): Figure['tone'] => (v > 0 ? 'gain' : v < 0 ? 'loss' : 'neutral');
+const tone = (v: Decimal): Figure['tone'] => (v.gt(0) ? 'gain' : v.lt(0) ? 'loss' : 'neutral');
+/** A figure's text as its exact decimal; a text that does not read counts as 0. */
+const exact = (v: unknown) => exactDecimalOfText(str(v)) ?? decimalOf(0);
 const intOf = (v: unknown) => {
   const n = readNumber(v);
   // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
@@ -29,10 +38,11 @@ export interface PnlCardFigures {
   price: string;
 }
 
-/** "+12.34%", "-5.00%", "0.00%". */
-export function roeText(value: number): Figure {
-  const text = NumberFormatter.convertToLocalString(value, 2);
-  return { text: `${value > 0 ? '+' : ''}${text}%`, tone: tone(value) };
+/** "+12.34%", "-5.00%", "0.00%" of a ROE's text, rounded on its decimal value. */
+export function roeText(value: string): Figure {
+  const v = exact(value);
+  const text = NumberFormatter.convertToLocalString(decimalText(v), 2);
+  return { text: `${v.gt(0) ? '+' : ''}${text}%`, tone: tone(v) };
 }
 
 /**
@@ -49,20 +59,16 @@ export function pnlCardFigures(
   const decimals = listingDecimals(listing);
   const side = str(position.side);
   const leverage = intOf(position.leverage);
-  const roe = readNumber(
-    FutureDerivativeCalculator.calculateUnrealizedRoe(
-      str(position.entry_price),
-      price,
-      leverage,
-      side,
-    ),
+  const roe = FutureDerivativeCalculator.calculateUnrealizedRoe(
+    str(position.entry_price),
+    price,
+    leverage,
+    side,
   );
   const pnl =
     priceType === 'CLOSE'
-      ? decimalOf(readNumber(str(position.pnl)))
-          .plus(readNumber(str(position.fee)))
-          .toNumber()
-      : readNumber(
+      ? exact(position.pnl).plus(exact(position.fee))
+      : exact(
           FutureDerivativeCalculator.calculateUnrealizedPnl(
             str(position.entry_price),
             price,
@@ -81,7 +87,7 @@ export function pnlCardFigures(
     long: side === 'LONG',
     leverage,
     roe: roeText(roe),
-    pnl: { text: NumberFormatter.convertToLocalString(pnl, 2), tone: tone(pnl) },
+    pnl: { text: NumberFormatter.convertToLocalString(decimalText(pnl), 2), tone: tone(pnl) },
     entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price), decimals),
     priceLabel,
     price: NumberFormatter.convertToLocalString(price, decimals),
