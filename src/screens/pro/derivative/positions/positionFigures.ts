@@ -49,31 +49,28 @@ export function benchmarkPrice(live: LivePrices): string | null {
 export function unrealizedPnlFigure(position: Row, live: LivePrices): Figure {
   const price = benchmarkPrice(live);
   if (price === null) return { text: '0', tone: 'neutral' };
-  const v = readNumber(
-    FutureDerivativeCalculator.calculateUnrealizedPnl(
-      str(position.entry_price),
-      price,
-      str(position.quantity),
-      str(position.side),
-    ),
+  // The exact decimal text goes to the formatter, so the row rounds as the share card does.
+  const text = FutureDerivativeCalculator.calculateUnrealizedPnl(
+    str(position.entry_price),
+    price,
+    str(position.quantity),
+    str(position.side),
   );
-  return { text: NumberFormatter.convertToLocalString(v, 2), tone: toneOf(v) };
+  return { text: NumberFormatter.convertToLocalString(text, 2), tone: toneOf(readNumber(text)) };
 }
 
 /** ROE with 2 decimals and "%"; "0" without "%" while not live. */
 export function roeFigure(position: Row, live: LivePrices): Figure {
   const price = benchmarkPrice(live);
   if (price === null) return { text: '0', tone: 'neutral' };
-  const r = readNumber(
-    FutureDerivativeCalculator.calculateRoe(
-      str(position.entry_price),
-      price,
-      str(position.initial_margin),
-      str(position.side),
-      str(position.quantity),
-    ),
+  const r = FutureDerivativeCalculator.calculateRoe(
+    str(position.entry_price),
+    price,
+    str(position.initial_margin),
+    str(position.side),
+    str(position.quantity),
   );
-  return { text: `${NumberFormatter.convertToLocalString(r, 2)}%`, tone: toneOf(r) };
+  return { text: `${NumberFormatter.convertToLocalString(r, 2)}%`, tone: toneOf(readNumber(r)) };
 }
 
 /** Realized PnL with 2 decimals; "0" while the record has none. */
