@@ -95,7 +95,7 @@ describe("the lead trader's dashboard tabs", () => {
     tab._handleSortChange('TIME');
     await eventually(() => !tab._isLoading);
     expect(vm.followersSort).toBe(CopyTradeMyFollowersSort.time);
-    const byTime = tab.rows.map((r) => r.followerTime.getTime());
+    const byTime = tab.rows.map((r) => r.followerTime?.getTime() ?? 0);
     expect(byTime[0]).toBeGreaterThanOrEqual(byTime[1]);
     tab._onSearchChanged(String(demoUser.uid));
     await eventually(() => tab.rows.length === 1 && tab.rows[0].followerUid === demoUser.uid);

@@ -11,8 +11,10 @@ describe('getCountdown', () => {
     [HOUR + 2 * MINUTE + 3.9 * SECOND, '01:02:03'],
     [100 * HOUR, '100:00:00'],
     [0, '00:00:00'],
-    [-30 * SECOND, '00:00:30'],
-    [-90 * MINUTE, '-1:30:00'],
+    [-30 * SECOND, '00:00:00'],
+    [-90 * MINUTE, '00:00:00'],
+    [-0.5 * SECOND, '00:00:00'],
+    [NaN, '00:00:00'],
   ])('%p ms ahead → %s', (ahead, text) => {
     expect(DateFormatter.getCountdown(now + ahead, now)).toBe(text);
   });

@@ -24,9 +24,14 @@ function dateFrom(fields: number[], utc: boolean): Date {
 
 /** Times of the exchange as the screens show them, in the device's time zone. */
 export class DateFormatter {
-  /** Hours, minutes and seconds until `target` ("01:02:03"; hours may pass 24). */
+  /**
+   * Hours, minutes and seconds until `target` ("01:02:03"; hours may pass 24). Once the target
+   * has passed (or cannot be read) the countdown rests at "00:00:00" until the next target comes;
+   * it never counts up.
+   */
   static getCountdown(target: number, now: number = Date.now()): string {
-    const diff = target - now;
+    const left = target - now;
+    const diff = left > 0 ? left : 0;
     // eslint-disable-next-line no-restricted-properties -- whole hours, minutes and seconds of a countdown
     const hours = Math.trunc(diff / 3_600_000);
     // eslint-disable-next-line no-restricted-properties -- whole hours, minutes and seconds of a countdown

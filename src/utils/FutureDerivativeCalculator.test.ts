@@ -34,6 +34,24 @@ describe('calculateUnrealizedPnl', () => {
   });
 });
 
+describe('PnL and ROE in decimal from the texts', () => {
+  it.each([
+    ['1', '1.015', '1', '0.015'],
+    ['100', '101.005', '1', '1.005'],
+    ['823.612', '148.262', '40.3', '-27216.605'],
+  ])('entry %s, price %s, quantity %s: PnL %s', (e, p, q, pnl) => {
+    expect(Calc.calculateUnrealizedPnl(e, p, q, 'LONG')).toBe(pnl);
+  });
+
+  it.each([
+    ['100', '102.675', 1, '2.675'],
+    ['100', '100.2675', 10, '2.675'],
+  ])('entry %s, price %s at %sx: ROE %s', (e, p, leverage, roe) => {
+    expect(Calc.calculateUnrealizedRoe(e, p, leverage, 'LONG')).toBe(roe);
+    expect(Calc.calculateRoe(e, p, String(Number(e) / leverage), 'LONG', '1')).toBe(roe);
+  });
+});
+
 describe('calculateRoe', () => {
   it.each([
     ['100', '110', '20', 'LONG', '2', '100.0'],

@@ -1,8 +1,12 @@
 import { NumberFormatter } from './NumberFormatter';
+import type { Decimal } from 'decimal.js';
+
 import {
   ceilToCent,
   decimalCount,
   decimalOf,
+  decimalText,
+  exactDecimalOfText,
   floorToDecimals,
   numberText,
   readNumber,
@@ -18,9 +22,23 @@ import {
   triggerPriceData,
 } from './futuresOrderMath';
 
-/** Price move per unit in the position's favour. */
-function move(entry: number, price: number, side: string | null | undefined): number {
-  return isLong(side) ? price - entry : entry - price;
+/** A numeric text as its exact decimal; a text that does not read counts as 0. */
+function exactOf(text: string): Decimal {
+  return exactDecimalOfText(text) ?? decimalOf(0);
+}
+
+/** Price move per unit in the position's favour, in decimal. */
+function exactMove(entry: Decimal, price: Decimal, side: string | null | undefined): Decimal {
+  return isLong(side) ? price.minus(entry) : entry.minus(price);
+}
+
+/**
+ * The plain decimal text of an exact figure, with ".0" on a whole value as a real's text has it
+ * ("20.0", "-1.005", "0.0").
+ */
+function realText(value: Decimal): string {
+  const text = decimalText(value.isZero() ? decimalOf(0) : value);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /**
@@ -36,15 +54,18 @@ export class FutureDerivativeCalculator {
     return ceilToCent(decimalOf(amount)).toNumber() || 0;
   }
 
-  /** Number text of quantity × price move. */
+  /**
+   * Quantity × price move, exact in decimal from the texts ("1.005" for 1 at 1 → 1.005, where a
+   * double gives 1.0049999999999999), written as a real's plain text.
+   */
   static calculateUnrealizedPnl(
     entryPrice: string,
     price: string,
     quantity: string,
     side?: string | null,
   ): string {
-    const pnl = readNumber(quantity) * move(readNumber(entryPrice), readNumber(price), side);
-    return numberText(pnl);
+    const pnl = exactOf(quantity).times(exactMove(exactOf(entryPrice), exactOf(price), side));
+    return realText(pnl);
   }
 
   /** "0", or the number text of PnL / initial margin × 100. */
@@ -55,10 +76,10 @@ export class FutureDerivativeCalculator {
     side: string | null | undefined,
     quantity: string,
   ): string {
-    const pnl = readNumber(quantity) * move(readNumber(entryPrice), readNumber(price), side);
-    const margin = readNumber(initialMargin);
-    if (pnl === 0 || margin === 0) return '0';
-    return numberText((pnl / margin) * 100);
+    const pnl = exactOf(quantity).times(exactMove(exactOf(entryPrice), exactOf(price), side));
+    const margin = exactOf(initialMargin);
+    if (pnl.isZero() || margin.isZero()) return '0';
+    return realText(pnl.times(100).dividedBy(margin));
   }
 
   /** "0", or the number text of move / (entry / leverage) × 100. */
@@ -68,11 +89,12 @@ export class FutureDerivativeCalculator {
     leverage: number,
     side?: string | null,
   ): string {
-    const entry = readNumber(entryPrice);
-    const perUnit = move(entry, readNumber(price), side);
-    const base = leverage !== 0 ? entry / leverage : 1;
-    if (perUnit === 0 || base === 0) return '0';
-    return numberText((perUnit / base) * 100);
+    const entry = exactOf(entryPrice);
+    const perUnit = exactMove(entry, exactOf(price), side);
+    if (perUnit.isZero() || (leverage !== 0 && entry.isZero())) return '0';
+    // move ÷ (entry ÷ leverage) × 100, with the one division last so an exact ROE stays exact.
+    const roe = perUnit.times(100);
+    return realText(leverage !== 0 ? roe.times(leverage).dividedBy(entry) : roe);
   }
 
   /** price × quantity / leverage; 0 at leverage 0. */
@@ -128,7 +150,7 @@ export class FutureDerivativeCalculator {
     const exit = decimalOf(readNumber(exitPrice));
     const perUnit = isLong(side) ? exit.minus(entry) : entry.minus(exit);
     const pnl = floorToDecimals(perUnit.times(readNumber(quantity)), 2);
-    return NumberFormatter.convertToLocalString(pnl.toNumber(), 2);
+    return NumberFormatter.convertToLocalString(pnl, 2);
   }
 
   /** The number of decimals of a step such as a contract or tick size. */

@@ -11,6 +11,7 @@ import { Authenticated } from '../../../cubits/AuthState';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../services/debugLog';
+import { decimalText } from '../../../utils/numberText';
 import { useScreenLogic } from '../../auth/useScreenLogic';
 import {
   type FilterEntry,
@@ -20,7 +21,7 @@ import {
   FutureTransactionLogic,
   historyDate,
   _transactionLabels,
-  _typeLabel,
+  _transactionLine,
 } from './futureRecords';
 import {
   _formatAmount,
@@ -28,7 +29,7 @@ import {
   _formatPrice,
   _formatTime,
   hasValue,
-  recordNumber,
+  recordDecimal,
   type RecordRow,
   recordText,
   signColor,
@@ -181,7 +182,7 @@ export function FutureOrderHistorys() {
 }
 
 function OrderHistoryCard({ order, l10n }: { order: RecordRow; l10n: AppLocalizations }) {
-  const pnl = recordNumber(order.pnl);
+  const pnl = recordDecimal(order.pnl);
   return (
     <RecordCard testID="future-closed-order-card">
       <TitleRow row={order} />
@@ -196,7 +197,7 @@ function OrderHistoryCard({ order, l10n }: { order: RecordRow; l10n: AppLocaliza
       />
       <MetricRow
         label={l10n.future_pnl}
-        value={`${_formatNumber(pnl, 4)} USDT`}
+        value={`${_formatNumber(order.pnl, 4)} USDT`}
         color={signColor(pnl, signColors)}
       />
       <MetricRow label={l10n.future_realized} value={`${_formatNumber(order.realized, 2)} USDT`} />
@@ -263,7 +264,7 @@ export function FuturePositionHistorys() {
 }
 
 function PositionCard({ position, l10n }: { position: RecordRow; l10n: AppLocalizations }) {
-  const pnl = recordNumber(position.pnl);
+  const pnl = recordDecimal(position.pnl);
   const color = signColor(pnl, signColors);
   return (
     <RecordCard testID="future-position-card">
@@ -275,7 +276,11 @@ function PositionCard({ position, l10n }: { position: RecordRow; l10n: AppLocali
         label={l10n.future_quantity}
         value={`${_formatNumber(position.quantity, 4)} ${recordText(position.base)}`}
       />
-      <MetricRow label={l10n.future_pnl} value={`${_formatNumber(pnl, 2)} USDT`} color={color} />
+      <MetricRow
+        label={l10n.future_pnl}
+        value={`${_formatNumber(position.pnl, 2)} USDT`}
+        color={color}
+      />
       <MetricRow label="ROE" value={`${_formatNumber(position.roe, 2)}%`} color={color} />
       {hasValue(position, 'opened') ? (
         <MetricRow label={l10n.future_history_open_time} value={_formatTime(position.opened)} />
@@ -330,7 +335,7 @@ export function FutureTransactionHistorys() {
 function TransactionCard(props: { transaction: RecordRow; entries: readonly FilterEntry[] }) {
   const { isDark } = useAppTheme();
   const tx = props.transaction;
-  const amount = recordNumber(tx.amount);
+  const line = _transactionLine(tx, props.entries);
   return (
     <RecordCard testID="future-transaction-card">
       <View style={styles.txLine}>
@@ -338,13 +343,13 @@ function TransactionCard(props: { transaction: RecordRow; entries: readonly Filt
           allowFontScaling={false}
           style={[styles.txType, { flex: 1, color: isDark ? '#FFFFFF' : '#111111' }]}
         >
-          {_typeLabel(tx.type, props.entries)}
+          {line.label}
         </Text>
         <Text
           allowFontScaling={false}
-          style={[styles.txType, { color: signColor(amount, signColors) }]}
+          style={[styles.txType, { color: signColor(line.amount, signColors) }]}
         >
-          {`${_formatAmount(tx.amount)} ${recordText(tx.symbol) || 'USDT'}`}
+          {`${_formatAmount(decimalText(line.amount))} ${recordText(tx.symbol) || 'USDT'}`}
         </Text>
       </View>
       <SmallGrey text={_formatTime(tx.tx_date)} />

@@ -1,5 +1,6 @@
 import type { DocumentNode } from '@apollo/client';
 import { format } from 'date-fns';
+import type { Decimal } from 'decimal.js';
 
 import type { AppLifecycle, LifecycleObserver } from '../../../components/market/useAppLifecycle';
 import { errorText } from '../../../services/AppException';
@@ -17,7 +18,7 @@ import {
   GET_POSITION_HISTORIES,
 } from '../../pro/derivative/tradeDocuments';
 import { PagedRecords, type PagedSnapshot, rowsOf, totalOf } from './pagedRecords';
-import type { RecordRow } from './recordFormats';
+import { recordDecimal, type RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
 
 type Json = Record<string, unknown>;
@@ -145,6 +146,22 @@ export function _transactionLabels(t: AppLocalizations): FilterEntry[] {
 export function _typeLabel(type: unknown, entries: readonly FilterEntry[]): string {
   const text = type === undefined || type === null ? '' : String(type);
   return entries.find((e) => e.value === text)?.label ?? text;
+}
+
+/**
+ * A transaction card's type label and signed amount. A transfer in or out ("DEPOSIT",
+ * "WITHDRAWAL") is labelled as the transfer filter is ("Fund Transfer"), and a withdrawal, booked
+ * as a positive amount, is shown leaving the account: negated, in decimal from its text.
+ */
+export function _transactionLine(
+  tx: RecordRow,
+  entries: readonly FilterEntry[],
+): { label: string; amount: Decimal } {
+  const type = tx.type === undefined || tx.type === null ? '' : String(tx.type);
+  const transfer = type === 'DEPOSIT' || type === 'WITHDRAWAL';
+  const label = _typeLabel(transfer ? 'DEPOSIT_OR_WITHDRAWAL' : type, entries);
+  const amount = recordDecimal(tx.amount);
+  return { label, amount: type === 'WITHDRAWAL' ? amount.negated() : amount };
 }
 
 export interface TransactionsSnapshot extends PagedSnapshot {

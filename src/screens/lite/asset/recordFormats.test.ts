@@ -21,6 +21,8 @@ describe('record card formats', () => {
     ['abc', '0'],
     [undefined, '0'],
     [-12.5, '-12.5'],
+    ['1.00005', '1.0001'],
+    ['1234.565', '1,234.57'],
   ])('_formatPrice(%p) is %p', (value, text) => {
     expect(_formatPrice(value)).toBe(text);
   });
@@ -32,6 +34,11 @@ describe('record card formats', () => {
     [1234.5, 4, '1,234.5000'],
     ['abc', 4, '0.0000'],
     [3.14159, 0, '3'],
+    ['1.005', 2, '1.01'],
+    ['2.675', 2, '2.68'],
+    ['10.075', 2, '10.08'],
+    ['-2.67500000', 2, '-2.68'],
+    ['1.00005', 4, '1.0001'],
   ])('_formatNumber(%p, %p) is %p', (value, decimals, text) => {
     expect(_formatNumber(value, decimals)).toBe(text);
   });

@@ -18,6 +18,14 @@ export function recordNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A field as the exact decimal of its text: absent and unreadable values are 0. The figure is never
+ * read into a double, so "2.675" rounds to 2.68 as its text says.
+ */
+export function recordDecimal(value: unknown): Decimal {
+  return decimalField(value) ?? new Decimal(0);
+}
+
 /** A field as text; absent values are the empty text. */
 export function recordText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -30,17 +38,17 @@ export function hasValue(row: RecordRow, key: string): boolean {
 
 /** A price with as many decimals as its size needs, trailing zeros dropped ("25,000", "0.0015"). */
 export function _formatPrice(value: unknown): string {
-  const v = recordNumber(value);
-  const a = Math.abs(v);
-  const digits = a >= 1000 ? 2 : a >= 1 ? 4 : a >= 0.01 ? 6 : 8;
-  return groupedText(v, 0, digits);
+  const v = recordDecimal(value);
+  const a = v.abs();
+  const digits = a.gte(1000) ? 2 : a.gte(1) ? 4 : a.gte(0.01) ? 6 : 8;
+  return groupedText(decimalText(v), 0, digits);
 }
 
 /** Grouped thousands and exactly `decimals` decimals ("1.5000" for 1.5 with 4). */
 export function _formatNumber(value: unknown, decimals: number): string {
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   const d = Math.max(0, Math.min(20, Math.trunc(decimals)));
-  return groupedText(recordNumber(value), d, d);
+  return groupedText(decimalText(recordDecimal(value)), d, d);
 }
 
 /**
@@ -49,7 +57,7 @@ export function _formatNumber(value: unknown, decimals: number): string {
  * would lose; absent and unreadable values are 0.
  */
 export function _formatAmount(value: unknown): string {
-  const exact = decimalField(value) ?? new Decimal(0);
+  const exact = recordDecimal(value);
   const rounded = exact.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
   if (rounded.isZero()) return '0';
   const [whole, fraction] = decimalText(rounded.abs()).split('.');
@@ -118,6 +126,10 @@ export function pairQuote(pair: string): string {
 }
 
 /** The colour of a signed figure: green above 0, red below, the neutral colour at 0. */
-export function signColor(value: number, colors: { up: string; down: string; zero: string }) {
-  return value > 0 ? colors.up : value < 0 ? colors.down : colors.zero;
+export function signColor(
+  value: number | Decimal,
+  colors: { up: string; down: string; zero: string },
+) {
+  const sign = typeof value === 'number' ? Math.sign(value) : value.comparedTo(0);
+  return sign > 0 ? colors.up : sign < 0 ? colors.down : colors.zero;
 }

@@ -64,7 +64,7 @@ export function CoinList({
     ({ item }: { item: JsonMap }) => {
       const coin = item.coin;
       const change = changeText(readNumber(field(item.initial, 'dayChange')));
-      const price = readNumber(field(item.initial, 'price'));
+      const price = field(item.initial, 'price');
       return (
         <Pressable
           testID={`coin-row-${String(field(coin, 'symbol'))}`}

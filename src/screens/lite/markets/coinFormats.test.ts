@@ -13,11 +13,19 @@ describe('coin list prices', () => {
     [0.1234567, undefined, 1, null, '0.123457'],
     [250, 8, 1, null, '250.0'],
     [65000.5, 2, 1, null, '65,000.5'],
-    // The exponent form's characters after the point count as decimals, as the list always did.
-    [1.5e-7, 8, 1, null, '0.0000'],
+    // Below 1e-6 the decimals are counted on the plain decimal text, not on the exponent form.
+    [1.5e-7, 8, 1, null, '0.00000015'],
+    [7e-7, 8, 1, null, '0.0000007'],
+    [7e-7, 6, 1, null, '0.000001'],
+    ['0.0000007', 8, 1, null, '0.0000007'],
+    // A received text rounds as its decimal value says.
+    ['1.005', 2, 1, null, '1.01'],
+    ['2.675', 2, 1, null, '2.68'],
+    ['10.075', 2, 1, '$', '$10.08'],
+    ['1.0050', 2, 1300, '₩', '₩1,306.50'],
     [2, 2, 1300, '₩', '₩2,600.0'],
     [1234.5678, '2', 1, '$', '$1,234.57'],
-  ])('%p with dot %p at rate %p reads %p', (price, dot, rate, symbol, text) => {
+  ] as const)('%p with dot %p at rate %p reads %p', (price, dot, rate, symbol, text) => {
     expect(coinPriceText(price, dot, rate, symbol as string | null)).toBe(text);
   });
 });
@@ -66,6 +74,10 @@ describe('changeText', () => {
     [2, '+2.00%', 'up'],
     [-1.5, '-1.50%', 'down'],
     [0, '0.00%', 'flat'],
+    // a received text rounds on its decimal value, where its double lies below the half
+    ['1.005', '+1.01%', 'up'],
+    ['-2.675', '-2.68%', 'down'],
+    ['-0.001', '-0.00%', 'down'],
   ])('%p', (v, text, tone) => {
     expect(changeText(v)).toEqual({ text, tone });
   });

@@ -1,6 +1,11 @@
+import type { Decimal } from 'decimal.js';
+
 import { cutLabel } from '../../../components/market/chart/cutLabel';
 import {
   decimalOf,
+  decimalText,
+  exactDecimalOfText,
+  figureText,
   fixedText,
   groupedText,
   numberText,
@@ -22,11 +27,15 @@ export interface ChangeText {
   tone: 'up' | 'down' | 'flat';
 }
 
-/** A change in percent with 2 decimals: "+1.23%" rising, "-1.23%" falling, "0.00%" flat. */
-export function changeText(value: number): ChangeText {
-  const text = `${fixedText(value, 2)}%`;
-  if (value > 0) return { text: `+${text}`, tone: 'up' };
-  if (value < 0) return { text, tone: 'down' };
+/**
+ * A change in percent with 2 decimals, rounded on the figure's own decimal value: "+1.23%"
+ * rising, "-1.23%" falling, "0.00%" flat (also for a change that is missing or does not read).
+ */
+export function changeText(value: unknown): ChangeText {
+  const d = decimalOf(figureText(value) ?? '0');
+  const text = `${fixedText(d, 2)}%`;
+  if (d.gt(0)) return { text: `+${text}`, tone: 'up' };
+  if (d.lt(0)) return { text, tone: 'down' };
   return { text, tone: 'flat' };
 }
 
@@ -36,10 +45,22 @@ export function digitsAfterPoint(text: string): number {
   return dot < 0 ? 0 : text.length - dot - 1;
 }
 
-/** A coin's price decimals: its own digits as a real (250.0 has one), at most the coin's "dot". */
+/**
+ * A real's text in plain decimal form: its number text ("250.0", "0.5"), with an exponent form
+ * written out ("7e-7" → "0.0000007", "1.5e-7" → "0.00000015"), so its digits can be counted.
+ */
+export function plainRealText(value: number): string {
+  const text = numberText(value);
+  return Number.isFinite(value) && /e/i.test(text) ? decimalText(decimalOf(value)) : text;
+}
+
+/**
+ * A coin's price decimals: its own digits as a real (250.0 has one, 7e-7 has seven), at most the
+ * coin's "dot".
+ */
 export function coinPriceDecimals(price: number, dot: unknown): number {
   const limit = typeof dot === 'number' && Number.isInteger(dot) ? dot : readIntOr(dot, 6);
-  return Math.max(0, Math.min(limit, digitsAfterPoint(numberText(price))));
+  return Math.max(0, Math.min(limit, digitsAfterPoint(plainRealText(price))));
 }
 
 function readIntOr(value: unknown, fallback: number): number {
@@ -50,13 +71,24 @@ function readIntOr(value: unknown, fallback: number): number {
 
 /** The display-currency price of a coin row: symbol, then price × rate with the coin's decimals. */
 export function coinPriceText(
-  price: number,
+  price: unknown,
   dot: unknown,
   rate: number | null,
   symbol: string | null,
 ): string {
-  const n = coinPriceDecimals(price, dot);
-  return `${symbol ?? ''}${groupedText(exactTimes(price, rate ?? 1), n, n)}`;
+  // The figure itself is the exact decimal of what was received; its decimals are counted on it
+  // as a real.
+  const exact = receivedDecimal(price);
+  const n = coinPriceDecimals(exact.toNumber(), dot);
+  const converted = rate === null ? exact : exact.times(decimalOf(rate));
+  return `${symbol ?? ''}${groupedText(decimalText(converted), n, n)}`;
+}
+
+/** A received figure (a text or a JSON number) as its exact decimal; unreadable is 0. */
+export function receivedDecimal(value: unknown): Decimal {
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(value) : decimalOf(0);
+  if (typeof value !== 'string') return decimalOf(0);
+  return exactDecimalOfText(value) ?? decimalOf(0);
 }
 
 /** Cut toward zero to `decimals`, then "#,##0.##…" (no trailing zeros, no point when whole). */

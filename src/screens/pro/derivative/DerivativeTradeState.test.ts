@@ -86,7 +86,8 @@ describe('the trade screen state', () => {
   it('starts with the documented values', () => {
     const s = screen();
     expect(s.historyTab).toBe('POSITIONS');
-    expect(s.pnlSummaryNotifier.value).toEqual({ pnl: '0.00', pnl_value: 0, roe: '0.00' });
+    const summary = s.pnlSummaryNotifier.value;
+    expect([summary.pnl, summary.pnl_value.toNumber(), summary.roe]).toEqual(['0.00', 0, '0.00']);
     expect(s.bestPriceNotifier.value).toEqual({ long: '0', short: '0' });
     expect(s.historyEndDate.getTime() - s.historyStartDate.getTime()).toBe(7_776_000_000);
     expect(s.hideCopyTradeTab).toBe(true);

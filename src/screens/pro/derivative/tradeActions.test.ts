@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { decimalOf } from '../../../utils/numberText';
 import { reversalMaps, TradeActions } from './tradeActions';
 import type { Row } from './tradeMath';
 
@@ -97,7 +98,7 @@ describe('the reversal', () => {
       allMarkPriceNotifier: { value: o.marks ?? [mark] },
       allListings: o.listings ?? [listing],
       futureAsset: o.asset ?? asset,
-      pnlSummaryNotifier: { value: { pnl: '0.00', pnl_value: o.pnl ?? 0, roe: '0.00' } },
+      pnlSummaryNotifier: { value: { pnl: '0.00', pnl_value: decimalOf(o.pnl ?? 0), roe: '0.00' } },
       deps: {
         texts: () => en,
         toasts: {

@@ -340,8 +340,8 @@ export class TradeActions {
       .times(numberOf(last?.price))
       .times(numberOf(asset.taker_fee));
     const pnl = s.pnlSummaryNotifier.value.pnl_value;
-    const headroom = Number.isFinite(pnl)
-      ? decimalOf(numberOf(asset.available)).plus(decimalOf(pnl).minus(fee).minus(fee))
+    const headroom = pnl.isFinite()
+      ? decimalOf(numberOf(asset.available)).plus(pnl.minus(fee).minus(fee))
       : null;
     const t = this.t;
     if (headroom === null || !headroom.greaterThan(0)) {

@@ -63,12 +63,25 @@ describe('summed unrealized PnL', () => {
       { pnl: '15.00', pnl_value: 15, roe: '50.00' },
     ],
   ])('%s', (_, positions, summary) => {
-    expect(sumUnrealizedPnl(positions, marks)).toEqual(summary);
+    const { pnl_value, ...shown } = sumUnrealizedPnl(positions, marks);
+    expect({ ...shown, pnl_value: pnl_value.toNumber() }).toEqual(summary);
   });
 
   it('groups thousands and keeps the sign', () => {
     const big = { ...long, quantity: '-1000', leverage: '1' };
     expect(sumUnrealizedPnl([big], marks).pnl).toBe('-10,000.00');
+  });
+
+  // Half cents a double sums just below their half.
+  it.each([
+    ['1', '1.015', '1', '0.02', '0.015'],
+    ['100', '101.005', '1', '1.01', '1.005'],
+    ['2', '2.675', '1', '0.68', '0.675'],
+    ['10', '20.075', '1', '10.08', '10.075'],
+  ])('entry %s, mark %s, quantity %s shows %s', (entry, mark, quantity, pnl, exact) => {
+    const row = { symbol: 'AAA', side: 'LONG', entry_price: entry, quantity, leverage: '1' };
+    const summary = sumUnrealizedPnl([row], [{ symbol: 'AAA', mark }]);
+    expect([summary.pnl, summary.pnl_value.toString()]).toEqual([pnl, exact]);
   });
 });
 

@@ -1,7 +1,10 @@
-import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter, type QuantityUnit } from '../../../utils/NumberFormatter';
+import type { Decimal } from 'decimal.js';
+
 import {
   decimalOf,
+  decimalText,
+  exactDecimalOfText,
   fixedText,
   floorDivide,
   floorToDecimals,
@@ -49,47 +52,39 @@ export function filterMarketRows(rows: readonly Row[], search: string): Row[] {
 
 export interface PnlSummary {
   pnl: string;
-  pnl_value: number;
+  /** The exact summed PnL, for the checks that use it (the reversal's headroom). */
+  pnl_value: Decimal;
   roe: string;
 }
 
-export const EMPTY_PNL: PnlSummary = { pnl: '0.00', pnl_value: 0, roe: '0.00' };
+export const EMPTY_PNL: PnlSummary = { pnl: '0.00', pnl_value: decimalOf(0), roe: '0.00' };
 
 /**
  * The summed unrealized PnL of the open positions at their marks, and the ROE on their entry
- * margin. A position without a mark, or with a figure that does not read, is left out of both
- * sums (rather than ending the whole sum).
+ * margin, all in decimal from the texts (entry 1, mark 1.015, quantity 1 is 0.015, shown 0.02). A
+ * position without a mark, or with a figure that does not read, is left out of both sums (rather
+ * than ending the whole sum).
  */
 export function sumUnrealizedPnl(positions: readonly Row[], marks: readonly Row[]): PnlSummary {
-  let s = 0;
-  let p = 0;
-  let m = 0;
+  let p = decimalOf(0);
+  let m = decimalOf(0);
   for (const row of positions) {
     const mark = marks.find((x) => x.symbol === row.symbol);
     if (!mark) continue;
-    const e = tryParseDouble(text(row.entry_price));
-    const k = tryParseDouble(text(mark.mark));
-    const q = tryParseDouble(text(row.quantity));
+    const e = exactDecimalOfText(text(row.entry_price));
+    const k = exactDecimalOfText(text(mark.mark));
+    const q = exactDecimalOfText(text(row.quantity));
     const l = intOf(row.leverage);
     if (e === null || k === null || q === null || l === null || l === 0) continue;
-    const pnl = numberOf(
-      FutureDerivativeCalculator.calculateUnrealizedPnl(
-        text(row.entry_price),
-        text(mark.mark),
-        text(row.quantity),
-        text(row.side),
-      ),
-    );
-    const move = row.side === 'LONG' ? k - e : e - k;
-    s += move * q;
-    p += pnl;
-    m += (e / l) * q;
+    const move = row.side === 'LONG' ? k.minus(e) : e.minus(k);
+    p = p.plus(move.times(q));
+    m = m.plus(e.times(q).dividedBy(l));
   }
-  const r = m !== 0 ? (s / m) * 100 : 0;
+  const r = m.isZero() ? decimalOf(0) : p.times(100).dividedBy(m);
   return {
-    pnl: NumberFormatter.convertToLocalString(p, 2),
+    pnl: NumberFormatter.convertToLocalString(decimalText(p), 2),
     pnl_value: p,
-    roe: NumberFormatter.convertToLocalString(r, 2),
+    roe: NumberFormatter.convertToLocalString(decimalText(r), 2),
   };
 }
 
@@ -138,14 +133,17 @@ export function depthRows(
     ? other.slice(0, shown).reduce<number>((s, l) => s + level(l)[1], 0)
     : 0;
   const denominator = levels.reduce((s, l) => s + l[1], 0) + otherSum;
+  // The shown figures add the levels in decimal; the bar widths are a drawing ratio.
   let running = 0;
+  let exactRunning = decimalOf(0);
   return levels.map(([p, q]) => {
     running += q;
+    exactRunning = exactRunning.plus(decimalOf(q));
     return {
-      price: NumberFormatter.convertToLocalString(p, decimals),
-      origPrice: fixedText(p, decimals),
+      price: NumberFormatter.convertToLocalString(decimalOf(p), decimals),
+      origPrice: fixedText(decimalOf(p), decimals),
       qty: q,
-      total: fixedText(running, decimals),
+      total: fixedText(exactRunning, decimals),
       rate: denominator > 0 ? running / denominator : 0,
     };
   });

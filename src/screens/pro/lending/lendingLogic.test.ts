@@ -130,22 +130,35 @@ describe('the application form', () => {
 
 describe('the application detail and the loan request', () => {
   it('sums up a 750 USDT loan over 29 days in USDT', () => {
-    expect(applyDetailOf(position, '0.5', '750')).toEqual({
+    expect(applyDetailOf(position, '0.5', '750', '29')).toEqual({
       tokenValue: '0.50',
       dpr: '0.05',
       amount: '750',
       remaining: '0.00',
-      // the amount times the token value, as "usdtLendingAmount" sends it
-      estRepayment: '375.00',
+      // what the loan costs to repay at term: 750 plus 29 days at 0.05 % a day
+      estRepayment: '760.88',
     });
-    expect(applyDetailOf(position, '1.005', '1000.01').estRepayment).toBe('1,005.01');
-    expect(applyDetailOf(position, '', '750').estRepayment).toBe('-');
-    expect(applyDetailOf(position, '', '.')).toMatchObject({
+    expect(applyDetailOf(position, '', '750', '29').estRepayment).toBe('760.88');
+    expect(applyDetailOf(position, '', '.', '29')).toMatchObject({
       tokenValue: '-',
       remaining: '-',
       estRepayment: '-',
     });
   });
+
+  it.each([
+    // 100 USDT for 30 days at 0.05 % a day: 101.50, whatever the token is worth.
+    ['0.05', '100', '30', '0.8232', '101.50'],
+    ['0.05', '100', '1', '0.8232', '100.05'],
+    ['0.1', '1000.01', '5', '1', '1,005.01'],
+    ['0.05', '750', '', '0.5', '-'],
+    [undefined, '750', '29', '0.5', '-'],
+  ])(
+    'at %s %% a day, %s USDT for %s days (token %s) repays %s',
+    (dpr, amount, days, value, est) => {
+      expect(applyDetailOf({ ...position, dpr }, value, amount, days).estRepayment).toBe(est);
+    },
+  );
 
   it('writes the request figures as texts', () => {
     expect(buildLendingBody(position, '750', '29', '0.5')).toEqual({

@@ -269,19 +269,23 @@ export interface ApplyDetail {
 }
 
 /**
- * What the detail sheet shows: the remaining limit is the position's limit less the amount, and
- * the estimated repayment is the amount times the token value (the figure the loan request sends
- * as "usdtLendingAmount"). A figure that cannot be worked out (no token value yet, a lone ".")
- * reads "-".
+ * What the detail sheet shows. The amount is in USDT throughout: the remaining limit is the
+ * position's limit less the amount, and the estimated repayment is what the loan costs to repay at
+ * term, the amount plus its interest over the period at the daily rate shown ("dpr", in percent):
+ * 750 USDT at 0.05 % for 29 days is 760.875, shown 760.88. A figure that cannot be worked out (no
+ * token value yet, no rate or period, a lone ".") reads "-".
  */
 export function applyDetailOf(
   position: CollateralPosition | null,
   tokenValue: string,
   amountText: string,
+  periodText: string,
 ): ApplyDetail {
   const value = decimalOfText(tokenValue);
   const amount = decimalOfText(amountText);
-  const est = amount && value ? amount.times(value) : null;
+  const dpr = decimalOfText(String(position?.dpr ?? ''));
+  const period = decimalOfText(periodText);
+  const est = amount && dpr && period ? amount.times(dpr.div(100).times(period).plus(1)) : null;
   return {
     tokenValue: value ? amountShown(value) : '-',
     dpr: String(position?.dpr ?? '-'),

@@ -66,4 +66,14 @@ describe('the coupon term sets', () => {
       'trading volume of - USDT',
     );
   });
+
+  it.each([
+    [0.57, '57.0'],
+    ['0.07', '7.0'],
+    [0.075, '7.5'],
+    ['0.10050', '10.05'],
+    [1, '100.0'],
+  ])('a loss rate of %p reads %p %%', (rate, loss) => {
+    expect(couponTermFigures({ ...coupon, loss_rate: rate }).loss).toBe(loss);
+  });
 });

@@ -1,5 +1,7 @@
+import { Decimal } from 'decimal.js';
+
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { numberText } from '../../../../utils/numberText';
+import { decimalText } from '../../../../utils/numberText';
 import {
   couponIdOf,
   type CouponRecord,
@@ -34,6 +36,12 @@ export function couponTermSubtitle(set: CouponTermSet, l: AppLocalizations): str
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
+/** `fraction` × 100 in its plain decimal text, always with a decimal point ("57.0", "7.5"). */
+function percentText(fraction: Decimal): string {
+  const text = decimalText(fraction.times(100));
+  return text.includes('.') ? text : `${text}.0`;
+}
+
 /** The figures the terms quote, each in the form the terms print it. */
 export function couponTermFigures(coupon: CouponRecord) {
   const loss = decimalField(coupon.loss_rate);
@@ -45,8 +53,9 @@ export function couponTermFigures(coupon: CouponRecord) {
     rate: textOf(coupon.reward_rate),
     days: textOf(coupon.expire_days),
     refund: textOf(coupon.refund_rate),
-    // A fraction as a percentage, written as the real number it is (0.5 → "50.0").
-    loss: numberText((loss ? loss.toNumber() : 0) * 100),
+    // A fraction as a percentage, multiplied in decimal and written with its point (0.5 → "50.0",
+    // 0.57 → "57.0", where a double gives 56.99999999999999).
+    loss: percentText(loss ?? new Decimal(0)),
     volume:
       coupon.min_volume === null || coupon.min_volume === undefined
         ? '-'

@@ -14,7 +14,7 @@ import { showOtcOrderCancelModal } from './p2p_modal/showOtcOrderCancelModal';
 import { showTransactionCompletionNotification } from './p2p_modal/showTransactionCompletionNotification';
 import { GET_OTC_BUY_DETAIL, p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
-import { priceText } from './p2pPrice';
+import { orderQuantityText, priceText } from './p2pPrice';
 import { GREY, LabelRow, PrimaryButton, TopBar } from './p2pUi';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -93,7 +93,7 @@ export function P2POrderDetail(props: { id: number; refresh: () => void; back: (
   const quantity = (
     <LabelRow label={l10n.p2p_order_detail_quantity}>
       <Text allowFontScaling={false} style={text}>
-        {`${completed ? (d.amount ?? '') : priceText(d.amount)} ${symbol}`}
+        {`${orderQuantityText(d.amount)} ${symbol}`}
       </Text>
     </LabelRow>
   );

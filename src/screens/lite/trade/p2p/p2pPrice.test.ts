@@ -3,6 +3,7 @@ import {
   formatCoinAmount,
   formatPrice,
   getDisplayPrice,
+  orderQuantityText,
   type P2PAd,
   priceText,
 } from './p2pPrice';
@@ -73,6 +74,23 @@ describe('display price', () => {
     ['0.1234567', 6, '0.123457'],
   ])('coin amount %p with %p decimals is %p', (v, dot, shown) => {
     expect(formatCoinAmount(v, dot)).toBe(shown);
+  });
+
+  it.each([
+    ['0.0015', '0.0015'],
+    ['2.50000000', '2.50000000'],
+    ['0.500', '0.500'],
+    [undefined, '--'],
+  ])('an order detail quantity %p shows %p in every status', (amount, shown) => {
+    expect(orderQuantityText(amount)).toBe(shown);
+  });
+
+  it.each([
+    ['1.005', '1.01'],
+    ['2.675', '2.68'],
+    ['10.075', '10.08'],
+  ])('the buyer detail price %p shows %p', (value, shown) => {
+    expect(priceText(value)).toBe(shown);
   });
 });
 

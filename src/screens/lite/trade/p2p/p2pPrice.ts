@@ -111,3 +111,10 @@ export const formatCoinAmount = (value: MoneyFigure, dot: number): string =>
  */
 export const priceText = (value: MoneyFigure | null | undefined): string =>
   formatPrice(value === null || value === undefined ? null : exactFigure(value));
+
+/**
+ * The coin quantity of an order detail, in every status: the quantity's own text as received
+ * ("0.0015" stays 0.0015, where two decimals would read "0.00"); "--" when it is missing.
+ */
+export const orderQuantityText = (value: unknown): string =>
+  value === null || value === undefined || value === '' ? '--' : String(value);

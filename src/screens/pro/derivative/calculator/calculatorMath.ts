@@ -2,7 +2,14 @@ import type { Decimal } from 'decimal.js';
 
 import { SliderMark } from '../../../../components/inputs/SliderMark';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
-import { decimalOf, numberText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  exactDecimalOfText,
+  numberText,
+  readNumber,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 
 /** A listing or position tier record as the GraphQL replies give it. */
 export type CalculatorRow = Readonly<Record<string, unknown>>;
@@ -52,9 +59,21 @@ export function isZeroQty(text: string): boolean {
 /** A field's text as a real number; unreadable text (a lone ".") counts as 0. */
 export const fieldValue = (text: string): number => tryParseDouble(text) ?? 0;
 
-const toText = (value: number) => numberText(value);
+/** A real's text: ".0" kept on a whole value ("500.0"); a decimal in its plain decimal text. */
+function toText(value: number | Decimal): string {
+  if (typeof value === 'number') return numberText(value);
+  const text = decimalText(value.isZero() ? decimalOf(0) : value);
+  return text.includes('.') ? text : `${text}.0`;
+}
 
-/** Margin, PnL and ROE of a position opened at `entry` and closed at `close`, as number texts. */
+/** A field's text as its exact decimal; unreadable text (a lone ".") counts as 0. */
+const fieldDecimal = (text: string): Decimal => exactDecimalOfText(text) ?? decimalOf(0);
+
+/**
+ * Margin, PnL and ROE of a position opened at `entry` and closed at `close`, as decimal texts,
+ * each worked in decimal from the fields' texts (entry 823.612, close 148.262, quantity 40.3 is a
+ * PnL of exactly -27,216.605, shown -27,216.61).
+ */
 export function pnlResults(
   side: CalculatorSide,
   entry: string,
@@ -62,12 +81,13 @@ export function pnlResults(
   qty: string,
   leverage: number,
 ): { margin: string; pnl: string; roe: string } {
-  const e = toText(fieldValue(entry));
-  const x = toText(fieldValue(close));
-  const q = toText(fieldValue(qty));
+  const e = decimalText(fieldDecimal(entry));
+  const x = decimalText(fieldDecimal(close));
+  const q = fieldDecimal(qty);
+  const margin = leverage === 0 ? decimalOf(0) : q.times(e).dividedBy(leverage);
   return {
-    margin: toText(FutureDerivativeCalculator.calculateMargin(e, q, leverage)),
-    pnl: FutureDerivativeCalculator.calculateUnrealizedPnl(e, x, q, side),
+    margin: toText(margin),
+    pnl: FutureDerivativeCalculator.calculateUnrealizedPnl(e, x, decimalText(q), side),
     roe: FutureDerivativeCalculator.calculateUnrealizedRoe(e, x, leverage, side),
   };
 }

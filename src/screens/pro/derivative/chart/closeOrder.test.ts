@@ -141,4 +141,17 @@ describe('close from the chart', () => {
     expect(f.sign).toBe(sign);
     if (margin === '0') expect(f.roe).toBe('0.00');
   });
+
+  // The same decimal path as the calculator's PnL tab.
+  it.each([
+    [
+      { entry_price: '823.612', quantity: '40.3', initial_margin: '3319.15636' },
+      '148.262',
+      '-27,216.61',
+    ],
+    [{ entry_price: '1', quantity: '1', initial_margin: '0.1' }, '1.015', '0.02'],
+    [{ entry_price: '100', quantity: '1', initial_margin: '100' }, '102.675', '2.68'],
+  ])('expected PnL of %j closed at %s is %s', (fields, last, pnl) => {
+    expect(expectedFigures(position(fields), last).pnl).toBe(pnl);
+  });
 });

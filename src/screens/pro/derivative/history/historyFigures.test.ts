@@ -121,6 +121,8 @@ describe('closed orders', () => {
     [{ pnl: '-1.5', fee: '-0.25' }, '-1.75'],
     [{ pnl: '0.1', fee: '0.2' }, '0.30'],
     [{}, '0.00'],
+    [{ pnl: '1.004', fee: '0.001' }, '1.01'],
+    [{ pnl: '2.6', fee: '0.075' }, '2.68'],
   ])('profit of %j is %s', (o, text) => {
     expect(profitText(o).text).toBe(text);
   });
@@ -136,6 +138,10 @@ describe('transactions', () => {
     [{ type: 'DEPOSIT', amount: '25.5', symbol: null }, 'Fund Transfer', '25.50', '--'],
     [{ type: 'TRADING_FEE', amount: 7.456, symbol: 'BTCUSDT' }, 'Trading Fee', '7.46', 'BTCUSDT'],
     [{ type: 'MYSTERY', amount: 0 }, 'MYSTERY', '0.00', '--'],
+    [{ type: 'TRADING_FEE', amount: '2.67500000' }, 'Trading Fee', '2.68', '--'],
+    [{ type: 'TRADING_FEE', amount: '1.00500000' }, 'Trading Fee', '1.01', '--'],
+    [{ type: 'DEPOSIT', amount: '10.075' }, 'Fund Transfer', '10.08', '--'],
+    [{ type: 'WITHDRAWAL', amount: '2.675' }, 'Fund Transfer', '-2.68', '--'],
   ])('%j shows %s %s', (tx, label, amount, symbol) => {
     expect(transactionView(tx, types)).toEqual({ label, amount, symbol });
   });

@@ -4,7 +4,13 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { readNumber, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  exactDecimalOfText,
+  figureText,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { listingDecimals } from '../positions/positionFigures';
 
@@ -46,15 +52,15 @@ export function quantityText(
 ): string {
   const contSize = listing?.cont_size ?? 1;
   const d = FutureDerivativeCalculator.getDecimal(contSize);
-  const a = readNumber(str(amount === undefined || amount === null ? '0' : amount));
+  const a = decimalOf(figureText(amount) ?? '0');
   if (unit === 'BASE') return NumberFormatter.convertToLocalString(a, d);
   if (unit === 'CONT') {
-    const size = readNumber(str(contSize), 1, 1);
-    return NumberFormatter.convertToLocalString(size === 0 ? 0 : a / size, 0);
+    const size = decimalOf(figureText(contSize) ?? '1');
+    return NumberFormatter.convertToLocalString(size.isZero() ? size : a.div(size), 0);
   }
-  const p = readNumber(str(price));
-  const value = new Decimal(p).times(a).times(100).floor().div(100);
-  return NumberFormatter.convertToLocalString(value.toNumber(), 2);
+  const p = decimalOf(figureText(price) ?? '0');
+  const value = p.times(a).times(100).floor().div(100);
+  return NumberFormatter.convertToLocalString(value, 2);
 }
 
 /** The ordered quantity of an open or trigger order (`getOrderQuantity`). */
@@ -154,14 +160,18 @@ export function closedOrderQuantity(order: Row, unit: string, listing: Row | nul
   return quantityText(order.quantity, unit, listing, fill);
 }
 
-/** "pnl" + "fee" in decimal with 2 decimals. */
-export function profitText(order: Row): { text: string; value: number } {
-  const add = (v: unknown) => {
-    const n = tryParseDouble(str(v));
-    return n === null || !Number.isFinite(n) ? new Decimal(0) : new Decimal(str(v).trim());
-  };
-  const sum = add(order.pnl).plus(add(order.fee)).toNumber();
-  return { text: NumberFormatter.convertToLocalString(sum, 2), value: sum };
+/** The exact decimal of a received figure's text, or null when it does not read as one. */
+function receivedDecimal(v: unknown): Decimal | null {
+  if (typeof v === 'number' && !Number.isFinite(v)) return null;
+  return exactDecimalOfText(str(v));
+}
+
+/** "pnl" + "fee" in decimal with 2 decimals, rounded on the exact sum. */
+export function profitText(order: Row): { text: string; value: Decimal } {
+  const sum = (receivedDecimal(order.pnl) ?? new Decimal(0)).plus(
+    receivedDecimal(order.fee) ?? new Decimal(0),
+  );
+  return { text: NumberFormatter.convertToLocalString(decimalText(sum), 2), value: sum };
 }
 
 /** A transaction row's type label and shown amount (a withdrawal is negated). */
@@ -172,8 +182,9 @@ export function transactionView(
   const type = str(tx.type);
   const transfer = type === 'DEPOSIT' || type === 'WITHDRAWAL';
   const entry = types.find((x) => x.value === (transfer ? 'DEPOSIT_OR_WITHDRAWAL' : type));
-  const n = readNumber(tx.amount);
-  const amount = type === 'WITHDRAWAL' ? -n : n;
+  // Rounded on the decimal of the text received; a withdrawal is negated in decimal too.
+  const n = receivedDecimal(tx.amount) ?? new Decimal(0);
+  const amount = decimalText(type === 'WITHDRAWAL' ? n.negated() : n);
   const symbol =
     tx.symbol === null || tx.symbol === undefined || tx.symbol === '' ? '--' : str(tx.symbol);
   return {
@@ -189,7 +200,7 @@ export function transactionView(
  * number, or a text that does not read, goes the usual way ("0.00" for the unreadable).
  */
 export function receivedFigure(value: unknown, decimals: number): string {
-  return NumberFormatter.convertToLocalString(value, decimals);
+  return NumberFormatter.convertToLocalString(figureText(value) ?? '0', decimals);
 }
 
 /** A position history row's PnL line and its gain flag, from the server's own figures. */

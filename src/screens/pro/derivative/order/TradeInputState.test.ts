@@ -56,8 +56,8 @@ function setup(o: { store?: Partial<DerivativePairFields>; args?: Partial<TradeI
     asset: { orderable_available: 10000, maker_fee: 0.02, taker_fee: 0.05 },
     contractInfo: { code: 'BTC', cont_size: 0.001, cont_min: 1, decimal: 2, max_leverage: 125 },
     positionTier: [
-      { max_leverage: 125, max: 1_000_000, mmr: 0.01 },
-      { max_leverage: 10, max: 1_000_000, mmr: 0.005 },
+      { max_leverage: 10, max: 1_000_000, mmr: 0.05 },
+      { max_leverage: 125, max: 50_000, mmr: 0.005 },
     ],
     quote: 'USDT',
     openOrders: [],

@@ -525,14 +525,16 @@ export class TradeInputState {
     const price = this._priceController.text;
     const trigger = s.openOrderType === 'TRIGGER';
     const cost = this._getCost(side);
+    const entryPrice = atMarket ? textOf(side === 'LONG' ? best.long : best.short) : price || null;
+    const quantity = this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side];
     const order: Map = {
       order_type: s.openOrderType,
       base: s.base,
       symbol: `${s.base}${s.quote}`,
       side,
       margin_type: s.marginMode,
-      entry_price: atMarket ? textOf(side === 'LONG' ? best.long : best.short) : price || null,
-      quantity: this._sliderValue > 0 ? this._getSlideValue(side) : this._orderQty[side],
+      entry_price: entryPrice,
+      quantity,
       leverage,
       tp: this._tpData,
       sl: this._slData,
@@ -540,7 +542,12 @@ export class TradeInputState {
       trigger_price: trigger ? this._triggerPriceController.text || null : null,
       trigger_price_type: trigger ? s.triggerPriceType : null,
       order_price_type: trigger ? s.triggerOrderType : s.openOrderType,
-      mmr: pickMmr(a.positionTier, leverage),
+      mmr: pickMmr(a.positionTier, {
+        line: this.deps.line.kind,
+        entry: textOf(entryPrice),
+        qty: textOf(quantity),
+        contSize: info.cont_size,
+      }),
       decimal: intOf(info.decimal) ?? 2,
       qty_decimal: FutureDerivativeCalculator.getDecimal(info.cont_size ?? 1),
       maker_fee: a.asset.maker_fee ?? 0,

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { decimalOf, floorToStep, numberText, tryParseDouble } from '../../../../utils/numberText';
+import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
 
 /** A key counts as missing when absent, null, empty or reading as zero. */
@@ -41,12 +42,13 @@ export function cutQuantity(quantity: unknown, info: Row): string {
   return cut.toFixed(qtyDecimalsOf(info), Decimal.ROUND_DOWN);
 }
 
-/** The "mmr" of the first tier, in list order, whose leverage ceiling is at most `leverage`. */
-export function pickMmr(tiers: readonly Row[], leverage: number): unknown {
-  const tier = tiers.find((t) => {
-    const m = tryParseDouble(String(t.max_leverage ?? ''));
-    return m !== null && m <= leverage;
-  });
+/**
+ * The "mmr" of the order's tier: the tier whose notional band holds the order (entry × quantity
+ * on the crypto line, contracts on the ruvo line), the same tier the calculator and the position
+ * use, so the estimated liquidation price is the one the position gets. Null without a tier.
+ */
+export function pickMmr(tiers: readonly Row[], order: TierPosition): unknown {
+  const tier = positionTierOf(tiers, order);
   return tier ? (tier.mmr ?? null) : null;
 }
 

@@ -52,13 +52,27 @@ describe('the quantity sent', () => {
 });
 
 describe('the maintenance rate of an order', () => {
-  const tiers = [125, 100, 50, 20].map((l) => ({ max_leverage: l, mmr: `m${l}` }));
+  // Bands by notional (USDT) on the crypto line, by contracts on the ruvo line.
+  const tiers = [
+    { max_leverage: 125, max: 50_000, mmr: '0.004' },
+    { max_leverage: 100, max: 250_000, mmr: '0.005' },
+    { max_leverage: 50, max: 1_000_000, mmr: '0.01' },
+    { max_leverage: 20, max: 5_000_000, mmr: '0.025' },
+  ];
   it.each([
-    [60, 'm50'],
-    [10, null],
-    [100, 'm100'],
-  ])('at %i comes from %s', (leverage, mmr) => {
-    expect(pickMmr(tiers, leverage)).toBe(mmr);
+    ['FUTURE', '100000', '0.1', 1, '0.004'],
+    ['FUTURE', '100000', '0.5', 1, '0.004'],
+    ['FUTURE', '100000', '0.5001', 1, '0.005'],
+    ['FUTURE', '100000', '3', 1, '0.01'],
+    ['FUTURE', '100000', '100', 1, '0.025'],
+    ['STOCK', '200', '60', 0.001, '0.005'],
+    ['FUTURE', '', '1', 1, '0.004'],
+  ] as const)('%s at %s × %s (contract %s) takes %s', (line, entry, qty, contSize, mmr) => {
+    expect(pickMmr(tiers, { line, entry, qty, contSize })).toBe(mmr);
+  });
+
+  it('has none without tiers', () => {
+    expect(pickMmr([], { line: 'FUTURE', entry: '1', qty: '1', contSize: 1 })).toBeNull();
   });
 });
 

@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import type { ApolloClient } from '@apollo/client';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -60,13 +62,18 @@ describe('removable maximum', () => {
     ['10', 5, 10, '10.00'],
     ['0', -4, 0, '0.00'],
     ['3', -4, -1, '-1.00'],
+    // A maximum is cut down to the cent, never rounded up.
+    ['12.345', 0, 12.345, '12.34'],
+    ['12.349', 0, 12.349, '12.34'],
+    ['10.075', -0.07, 10.005, '10.00'],
   ])('decrement margin %s with PnL %d gives %d (%s)', (d, pnl, origin, convert) => {
-    expect(getDecrementAmount(d, pnl)).toEqual({ origin, convert });
+    const amount = getDecrementAmount(d, new Decimal(pnl));
+    expect([amount.origin.toNumber(), amount.convert]).toEqual([origin, convert]);
   });
 
   it('counts the unrealized loss at the ticker mark', () => {
     const { origin, convert } = setup({ mark: '179.6' }).state.decrement;
-    expect([origin, convert]).toEqual([expect.closeTo(6, 9), '6.00']);
+    expect([origin.toNumber(), convert]).toEqual([6, '6.00']);
   });
 });
 
@@ -112,6 +119,14 @@ describe('margin dialog', () => {
       expect(state.confirmEnabled).toBe(enabled);
     },
   );
+
+  it.each([
+    ['12.345', '12.34'],
+    ['1234.999', '1,234.99'],
+    ['10.075', '10.07'],
+  ])('the Increase maximum of an available %s reads %s', (available, shown) => {
+    expect(setup({ available }).state.maxText).toBe(shown);
+  });
 
   it('switching the mode empties the amount', () => {
     const { state } = setup();

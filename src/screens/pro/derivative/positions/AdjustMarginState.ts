@@ -7,7 +7,7 @@ import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { MarginAdjustmentQuoteController } from '../../../../services/risk/MarginAdjustmentQuoteController';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText, readNumber, tryParseDouble } from '../../../../utils/numberText';
+import { decimalText, exactDecimalOfText, tryParseDouble } from '../../../../utils/numberText';
 import type { Row } from '../tradeMath';
 import { errorText, type PositionSheetDeps } from './positionSheetDeps';
 import { listingDecimals } from './positionFigures';
@@ -39,15 +39,26 @@ export interface AdjustMarginDeps extends PositionSheetDeps {
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** A received figure as its exact decimal; missing or unreadable is 0. */
+const exact = (v: unknown): Decimal => exactDecimalOfText(str(v)) ?? new Decimal(0);
+
+/** A maximum's text: cut toward zero to the cent, never rounded up (12.345 → "12.34"). */
+function maximumText(value: Decimal): string {
+  return NumberFormatter.convertToLocalString(
+    decimalText(value.toDecimalPlaces(2, Decimal.ROUND_DOWN)),
+    2,
+  );
+}
+
 /** The largest amount the Decrease mode offers: the removable margin less an unrealized loss. */
 export function getDecrementAmount(
   decrementMargin: unknown,
-  unrealizedPnl: number,
-): { origin: number; convert: string } {
-  const d = readNumber(str(decrementMargin));
-  if (!(d > 0)) return { origin: 0, convert: NumberFormatter.convertToLocalString(0, 2) };
-  const origin = unrealizedPnl < 0 ? d + unrealizedPnl : d;
-  return { origin, convert: NumberFormatter.convertToLocalString(origin, 2) };
+  unrealizedPnl: Decimal,
+): { origin: Decimal; convert: string } {
+  const d = exact(decrementMargin);
+  if (!d.gt(0)) return { origin: new Decimal(0), convert: maximumText(new Decimal(0)) };
+  const origin = unrealizedPnl.lt(0) ? d.plus(unrealizedPnl) : d;
+  return { origin, convert: maximumText(origin) };
 }
 
 /**
@@ -89,11 +100,11 @@ export class AdjustMarginState {
   }
 
   /** The position's unrealized PnL at the ticker's mark (0 until the first ticker item). */
-  get unrealizedPnl(): number {
+  get unrealizedPnl(): Decimal {
     const p = this.args.position;
     const mark = this.args.tickerNotifier.value.mark;
-    if (mark === undefined || mark === null) return 0;
-    return readNumber(
+    if (mark === undefined || mark === null) return new Decimal(0);
+    return exact(
       FutureDerivativeCalculator.calculateUnrealizedPnl(
         str(p.entry_price),
         str(mark),
@@ -103,16 +114,16 @@ export class AdjustMarginState {
     );
   }
 
-  get available(): number {
-    return readNumber(str(this.args.futureAsset.available));
+  get available(): Decimal {
+    return exact(this.args.futureAsset.available);
   }
 
-  get decrement(): { origin: number; convert: string } {
+  get decrement(): { origin: Decimal; convert: string } {
     return getDecrementAmount(this.args.position.decrement_margin, this.unrealizedPnl);
   }
 
   get fieldEnabled(): boolean {
-    return this.type === 'INCREMENT' ? this.available > 0 : this.decrement.origin > 0;
+    return this.type === 'INCREMENT' ? this.available.gt(0) : this.decrement.origin.gt(0);
   }
 
   get confirmEnabled(): boolean {
@@ -120,16 +131,14 @@ export class AdjustMarginState {
     const n = tryParseDouble(text);
     // A lone "." is no amount.
     if (text === '' || n === null || n === 0) return false;
-    if (this.type === 'DECREMENT' && this.decrement.origin === 0) return false;
-    if (this.type === 'INCREMENT' && this.available === 0) return false;
+    if (this.type === 'DECREMENT' && this.decrement.origin.isZero()) return false;
+    if (this.type === 'INCREMENT' && this.available.isZero()) return false;
     return true;
   }
 
   /** The maximum line's amount of the current mode. */
   get maxText(): string {
-    return this.type === 'INCREMENT'
-      ? NumberFormatter.convertToLocalString(this.available, 2)
-      : this.decrement.convert;
+    return this.type === 'INCREMENT' ? maximumText(this.available) : this.decrement.convert;
   }
 
   /** The previewed liquidation price, "--" without a valid quote. */

@@ -39,6 +39,18 @@ describe('PnL card figures', () => {
     expect([f.roe.text, f.pnl.text]).toEqual([roe, pnl]);
   });
 
+  // Half-cent figures a double computes just below their half: the card rounds the exact figure.
+  it.each([
+    [{ entry_price: '100', leverage: 1, quantity: '1' }, '102.675', '+2.68%', '2.68'],
+    [{ entry_price: '100', leverage: 10, quantity: '4' }, '100.2675', '+2.68%', '1.07'],
+    [{ entry_price: '1', leverage: 1, quantity: '1' }, '1.015', '+1.50%', '0.02'],
+    [{ entry_price: '100', leverage: 1, quantity: '1' }, '101.005', '+1.01%', '1.01'],
+    [{ entry_price: '2', leverage: 1, quantity: '1' }, '2.675', '+33.75%', '0.68'],
+  ])('%j marked at %s shows ROE %s and PnL %s', (p, price, roe, pnl) => {
+    const f = pnlCardFigures({ symbol: 'BTCUSDT', side: 'LONG', ...p }, {}, price, 'MARK', en);
+    expect([f.roe.text, f.pnl.text]).toEqual([roe, pnl]);
+  });
+
   it('a closed order shows pnl plus fee at its exit price', () => {
     const f = pnlCardFigures(
       { symbol: 'BTCUSDT', side: 'LONG', leverage: 5, entry_price: '100', pnl: '-5', fee: '-0.5' },

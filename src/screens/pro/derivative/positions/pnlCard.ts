@@ -1,16 +1,15 @@
-import type { Decimal } from 'decimal.js';
-
 import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { CaptureTarget, ShareAnchor, ShareApi } from '../../../../platform/share/ShareApi';
 import { sharePngData } from '../../../../platform/share/sharePng';
 import { share as platformShare } from '../../../../platform/share/share';
-import { isLong } from '../../../../utils/futuresOrderMath';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalOf,
+  decimalText,
+  exactDecimalOfText,
   exactFigure,
-  figureText,
   type MoneyFigure,
   readNumber,
 } from '../../../../utils/numberText';
@@ -22,6 +21,8 @@ const tone = (v: MoneyFigure): Figure['tone'] => {
   const d = exactFigure(v);
   return d === null || d.isZero() ? 'neutral' : d.gt(0) ? 'gain' : 'loss';
 };
+/** A figure's text as its exact decimal; a text that does not read counts as 0. */
+const exact = (v: unknown) => exactDecimalOfText(str(v)) ?? decimalOf(0);
 const intOf = (v: unknown) => {
   const n = readNumber(v);
   // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money
@@ -38,24 +39,6 @@ export interface PnlCardFigures {
   entryPrice: string;
   priceLabel: string;
   price: string;
-}
-
-/** The move of one unit from the entry to `price` for the side, in decimal from the texts. */
-function priceMove(entry: unknown, price: string, side: string): Decimal {
-  const from = decimalOf(figureText(entry) ?? 0);
-  const to = decimalOf(figureText(price) ?? 0);
-  return isLong(side) ? to.minus(from) : from.minus(to);
-}
-
-/**
- * The card's ROE in decimal: the move per unit over the entry's margin per unit (entry ÷
- * leverage) × 100, so it rounds as the position row does (2.675 % shows 2.68 %).
- */
-function unrealizedRoe(entry: unknown, price: string, leverage: number, side: string): Decimal {
-  const perUnit = priceMove(entry, price, side);
-  const from = decimalOf(figureText(entry) ?? 0);
-  const base = leverage !== 0 ? from.div(leverage) : decimalOf(1);
-  return perUnit.isZero() || base.isZero() ? decimalOf(0) : perUnit.div(base).times(100);
 }
 
 /** "+12.34%", "-5.00%", "0.00%". */
@@ -78,11 +61,23 @@ export function pnlCardFigures(
   const decimals = listingDecimals(listing);
   const side = str(position.side);
   const leverage = intOf(position.leverage);
-  const roe = unrealizedRoe(position.entry_price, price, leverage, side);
+  const roe = FutureDerivativeCalculator.calculateUnrealizedRoe(
+    str(position.entry_price),
+    price,
+    leverage,
+    side,
+  );
   const pnl =
     priceType === 'CLOSE'
-      ? decimalOf(figureText(position.pnl) ?? 0).plus(figureText(position.fee) ?? 0)
-      : priceMove(position.entry_price, price, side).times(figureText(position.quantity) ?? 0);
+      ? exact(position.pnl).plus(exact(position.fee))
+      : exact(
+          FutureDerivativeCalculator.calculateUnrealizedPnl(
+            str(position.entry_price),
+            price,
+            str(position.quantity),
+            side,
+          ),
+        );
   const priceLabel =
     priceType === 'CLOSE'
       ? t.future_close_price
@@ -94,7 +89,7 @@ export function pnlCardFigures(
     long: side === 'LONG',
     leverage,
     roe: roeText(roe),
-    pnl: { text: NumberFormatter.convertToLocalString(pnl, 2), tone: tone(pnl) },
+    pnl: { text: NumberFormatter.convertToLocalString(decimalText(pnl), 2), tone: tone(pnl) },
     entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price), decimals),
     priceLabel,
     price: NumberFormatter.convertToLocalString(price, decimals),

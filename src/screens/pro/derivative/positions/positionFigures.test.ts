@@ -33,6 +33,9 @@ describe('row figures', () => {
     ['LONG', live('90', '101.5', 'LAST'), '3.00', 'gain', '7.50%', 'gain'],
     ['LONG', { ...live('101.5'), subscribed: false }, '0', 'neutral', '0', 'neutral'],
     ['LONG', { ...live('101.5'), lastPrice: {} }, '0', 'neutral', '0', 'neutral'],
+    // Half cents rounded on the exact figures, as the share card rounds them.
+    ['LONG', live('101.3375'), '2.68', 'gain', '6.69%', 'gain'],
+    ['LONG', live('100.5025'), '1.01', 'gain', '2.51%', 'gain'],
   ])('%s with %j shows PnL %s and ROE %s', (side, prices, pnl, pnlTone, roe, roeTone) => {
     expect(unrealizedPnlFigure(position(side), prices)).toEqual({ text: pnl, tone: pnlTone });
     expect(roeFigure(position(side), prices)).toEqual({ text: roe, tone: roeTone });

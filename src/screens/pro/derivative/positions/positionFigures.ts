@@ -58,14 +58,14 @@ export function benchmarkPrice(live: LivePrices): string | null {
 export function unrealizedPnlFigure(position: Row, live: LivePrices): Figure {
   const price = benchmarkPrice(live);
   if (price === null) return { text: '0', tone: 'neutral' };
-  // The calculator's text is shown as it is, never read back into a double first.
-  const v = FutureDerivativeCalculator.calculateUnrealizedPnl(
+  // The exact decimal text goes to the formatter, so the row rounds as the share card does.
+  const text = FutureDerivativeCalculator.calculateUnrealizedPnl(
     str(position.entry_price),
     price,
     str(position.quantity),
     str(position.side),
   );
-  return { text: NumberFormatter.convertToLocalString(v, 2), tone: toneOf(v) };
+  return { text: NumberFormatter.convertToLocalString(text, 2), tone: toneOf(text) };
 }
 
 /** ROE with 2 decimals and "%"; "0" without "%" while not live. */

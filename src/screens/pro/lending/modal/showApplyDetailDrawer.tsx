@@ -28,7 +28,7 @@ function ApplyDetail({ form, tokenValue }: { form: LendingForm; tokenValue: stri
   const { height } = useWindowDimensions();
   const text = theme.textTheme.bodyLarge.color;
   const position = form.selected;
-  const d = applyDetailOf(position, tokenValue, form.amountText);
+  const d = applyDetailOf(position, tokenValue, form.amountText, form.periodText);
   const symbol = String(position?.symbol ?? '');
   const row = (label: string, value: string, testID?: string) => (
     <View style={styles.row} key={label}>

@@ -158,6 +158,12 @@ describe('perpetual row texts', () => {
     ['0.1234567', 4, '0.1235'],
     ['65000', 0, '65,000'],
     ['65000', 2, '65,000.0'],
+    [7e-7, 8, '0.0000007'],
+    ['1.5e-7', 8, '0.00000015'],
+    [1.5e-7, 4, '0.0000'],
+    ['1.005', 2, '1.01'],
+    ['2.675', 2, '2.68'],
+    ['10.075', 4, '10.075'],
   ])('last %p with decimal %p shows %p', (last, decimal, price) => {
     expect(futureRowTexts({ decimal, ticker: { last } }, null, null).price).toBe(price);
   });

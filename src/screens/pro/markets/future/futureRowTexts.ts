@@ -1,7 +1,12 @@
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
-import { formatLargeNumber, formatNumber } from '../../../../utils/formatNumber';
-import { numberText, readNumber } from '../../../../utils/numberText';
-import { changeText, digitsAfterPoint } from '../../../lite/markets/coinFormats';
+import { formatLargeNumber } from '../../../../utils/formatNumber';
+import { decimalOf, decimalText, groupedText, withFigure } from '../../../../utils/numberText';
+import {
+  changeText,
+  digitsAfterPoint,
+  plainRealText,
+  receivedDecimal,
+} from '../../../lite/markets/coinFormats';
 import { intOr } from '../spot/spotRowFormats';
 
 /**
@@ -10,14 +15,14 @@ import { intOr } from '../spot/spotRowFormats';
  */
 export function futureRowTexts(record: JsonMap, rate: number | null, symbol: string | null) {
   const t = (record.ticker && typeof record.ticker === 'object' ? record.ticker : {}) as JsonMap;
-  const p = readNumber(t.last);
-  const text = numberText(p);
-  const own = text.includes('e') && !text.split('e')[0].includes('.') ? 0 : digitsAfterPoint(text);
+  const p = receivedDecimal(t.last);
+  const own = digitsAfterPoint(plainRealText(p.toNumber()));
   const n = Math.max(0, Math.min(intOr(record.decimal, 6), own));
+  const converted = rate === null ? p : p.times(decimalOf(rate));
   return {
-    price: formatNumber(n, p),
-    converted: `${symbol ?? ''}${formatNumber(n, p * (rate ?? 1))}`,
-    volume: formatLargeNumber(readNumber(t.vol_quote)),
-    change: changeText(readNumber(t.change)),
+    price: groupedText(decimalText(p), n, n),
+    converted: `${symbol ?? ''}${groupedText(decimalText(converted), n, n)}`,
+    volume: withFigure(t.vol_quote, (f) => formatLargeNumber(f)),
+    change: changeText(t.change),
   };
 }

@@ -182,6 +182,9 @@ describe('drawing header values', () => {
     ['-1.234', '-1.23%'],
     ['2', '+2.00%'],
     ['x', '0.00%'],
+    ['1.005', '+1.01%'],
+    ['-2.675', '-2.68%'],
+    ['10.075', '+10.08%'],
   ])('rate %p reads %p', (rate, text) => expect(_rateText(rate)).toBe(text));
 
   it.each([
@@ -190,7 +193,10 @@ describe('drawing header values', () => {
     [1000, '1.0K'],
     [1234567, '1.23M'],
     [5e15, '5000.0T'],
-    ['x', '0.0'],
+    ['x', '0'],
+    [undefined, '0'],
+    ['999.995', '999.99'],
+    ['12345678901234567890.129', '12345678.9T'],
     [1150, '1.15K'],
     [4.35, '4.35'],
     ['0.57', '0.57'],
@@ -201,5 +207,19 @@ describe('drawing header values', () => {
     expect(_changeText(undefined, '100', '25')).toBe('20.00');
     expect(_changeText(undefined, '0', '25')).toBe('0.00');
     expect(_changeText(3.456, '0', '0')).toBe('3.46');
+  });
+
+  it.each([
+    ['1.005', '1.01'],
+    ['2.675', '2.68'],
+    ['-10.075', '-10.08'],
+  ])('a received change %p reads %p', (change, text) => {
+    expect(_changeText(change, '0', '0')).toBe(text);
+  });
+
+  it('computes the change in decimal: 2.01 at +100 % moved by 1.005, shown 1.01', () => {
+    // In doubles 2.01 - 2.01 / 2 lands just below 1.005 and shows 1.00.
+    expect(_changeText(undefined, '2.01', '100')).toBe('1.01');
+    expect(_changeText(undefined, '10.05', '100')).toBe('5.03');
   });
 });

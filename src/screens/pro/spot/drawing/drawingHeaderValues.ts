@@ -1,13 +1,17 @@
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
-import { compactParts } from '../../../../utils/compactNumber';
-import { fixedText, numberText, tryParseDouble } from '../../../../utils/numberText';
+import { Decimal } from 'decimal.js';
 
-const asNumber = (value: unknown): number | null =>
-  typeof value === 'number'
-    ? value
-    : value === null || value === undefined
-      ? null
-      : tryParseDouble(String(value));
+import { decimalOf, exactDecimalOfText, numberText } from '../../../../utils/numberText';
+
+/** A received figure as the exact decimal of its text; null when missing or not a number. */
+const asDecimal = (value: unknown): Decimal | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(value) : null;
+  return value === null || value === undefined ? null : exactDecimalOfText(String(value));
+};
+
+/** Exactly two decimals, halves away from zero on the decimal value. */
+// eslint-disable-next-line no-restricted-syntax -- decimal.js: rounded on the decimal value
+const twoDecimals = (value: Decimal): string => value.toFixed(2, Decimal.ROUND_HALF_UP);
 
 const text = (value: unknown): string | null =>
   value === null || value === undefined ? null : String(value);
@@ -24,26 +28,37 @@ export const rateValue = (live: JsonMap, opening: string): string => text(live.r
 
 /** "+2.00%", "-1.23%", "0.00%" (a rate that does not read counts as 0). */
 export function _rateText(rate: string): string {
-  const n = tryParseDouble(rate) ?? 0;
-  return `${n > 0 ? '+' : ''}${fixedText(n, 2)}%`;
+  const n = asDecimal(rate) ?? new Decimal(0);
+  return `${n.gt(0) ? '+' : ''}${twoDecimals(n)}%`;
 }
 
-export const rateSign = (rate: string): number => Math.sign(tryParseDouble(rate) ?? 0);
+export const rateSign = (rate: string): number => (asDecimal(rate) ?? new Decimal(0)).comparedTo(0);
 
-/** A volume in compact form: 12.34, 5.0, 1.0K, 1.23M … up to T, cut in decimal (1150 → 1.15K). */
+const VOLUME_UNITS = ['', 'K', 'M', 'B', 'T'];
+
+/**
+ * A volume in compact form: 12.34, 5.0, 1.0K, 1.23M … up to T, cut in decimal (1150 → 1.15K); a
+ * volume that is missing or does not read shows "0".
+ */
 export function compactVolume(value: unknown): string {
-  let n = asNumber(value) ?? 0;
-  if (!Number.isFinite(n)) n = 0;
-  const { cut, unit } = compactParts(n);
-  return `${numberText(cut.toNumber())}${unit}`;
+  const n = asDecimal(value);
+  if (n === null) return '0';
+  let d = n;
+  let i = 0;
+  while (d.gte(1000) && i < VOLUME_UNITS.length - 1) {
+    d = d.dividedBy(1000);
+    i += 1;
+  }
+  // The cut has at most two decimals, so its double's shortest text is the cut's own text.
+  return `${numberText(d.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber())}${VOLUME_UNITS[i]}`;
 }
 
 /** The 24 h change in quote currency, two decimals. */
 export function _changeText(change: unknown, price: string, rate: string): string {
-  const given = asNumber(change);
-  if (given !== null && Number.isFinite(given)) return fixedText(given, 2);
-  const p = tryParseDouble(price) ?? 0;
-  const r = tryParseDouble(rate) ?? 0;
-  if (p === 0 || r === 0) return '0.00';
-  return fixedText(p - p / (1 + r / 100), 2);
+  const given = asDecimal(change);
+  if (given !== null) return twoDecimals(given);
+  const p = asDecimal(price) ?? new Decimal(0);
+  const r = asDecimal(rate) ?? new Decimal(0);
+  if (p.isZero() || r.isZero()) return '0.00';
+  return twoDecimals(p.minus(p.dividedBy(r.dividedBy(100).plus(1))));
 }

@@ -37,8 +37,14 @@ describe('TradeState', () => {
     expect(cache.entries.get('spot:fee')).toEqual({ data, ttlMs: 86400000 });
   });
 
-  it('shows rates as their plain text and "%"', () => {
-    expect([feeRateText(0), feeRateText(0.1)]).toEqual(['0.0%', '0.1%']);
+  it.each([
+    [0.001, '0.1%'],
+    [0.0008, '0.08%'],
+    [0.00075, '0.075%'],
+    [0.1, '10%'],
+    [0, '0%'],
+  ])('shows the fractional rate %p as the percentage %s', (rate, text) => {
+    expect(feeRateText(rate)).toBe(text);
   });
 
   it('points the selected half at the other one', () => {

@@ -6,12 +6,16 @@ import { showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { numberText } from '../../../../utils/numberText';
+import { decimalOf, decimalText } from '../../../../utils/numberText';
 import type { SpotFeeData } from './SpotFormState';
 import { runAndTell } from '../../../../services/runAndTell';
 
-/** A rate as the sheet shows it: its plain decimal text and "%" (0 shows 0.0%). */
-export const feeRateText = (rate: number) => `${numberText(rate)}%`;
+/**
+ * A rate as the sheet shows it. The rates are fractions (the forms charge q × rate), so the sheet
+ * shows them as percentages, multiplied in decimal: 0.001 → "0.1%", 0.0008 → "0.08%", 0 → "0%".
+ */
+export const feeRateText = (rate: number) =>
+  Number.isFinite(rate) ? `${decimalText(decimalOf(rate).times(100))}%` : '-%';
 
 /** The fee-level sheet: the user's maker and taker rates. A tap outside closes it. */
 export function showFeeLevel(feeData: SpotFeeData): void {

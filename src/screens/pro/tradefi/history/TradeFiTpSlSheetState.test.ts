@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations'
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   _buildTpSlSheetOrder,
+  lotsText,
   TradeFiTpSlSheetState,
   type TpSlPrices,
   type TpSlSheetHost,
@@ -177,6 +178,24 @@ describe('typing a side', () => {
     expect(sheet.sides.takeProfit.price).toBe('110.73');
     sheet.onPriceDone('takeProfit');
     expect(sheet.sides.takeProfit).toMatchObject({ price: '110.5', target: '105' });
+  });
+
+  it.each<[JsonMap, string]>([
+    [{ lots: 0.05 }, '0.05'],
+    [{ lots: '0.05' }, '0.05'],
+    [{ lots: 1 }, '1.0'],
+    [{ lots: '2.50' }, '2.5'],
+    [{ remainingLots: '0.25' }, '0.25'],
+    [{ lots: 'x', order_lots: 0.3 }, '0.3'],
+    [{}, '0.0'],
+  ])('shows the position lots of %j as %s', (order, text) => {
+    expect(lotsText(order)).toBe(text);
+  });
+
+  it('a 0.05-lot position shows 0.05 lots as its max close and in its preview', () => {
+    const { sheet } = setup({ record: position({ lots: 0.05 }) });
+    sheet.onPriceChanged('takeProfit', '110');
+    expect([sheet.lotsText, sheet._buildPreview('takeProfit')?.lots]).toEqual(['0.05', '0.05']);
   });
 
   it('previews what happens at the price, also beside an error', () => {

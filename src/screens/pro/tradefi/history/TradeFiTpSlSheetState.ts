@@ -1,7 +1,13 @@
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import { decimalOf, numberText } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  exactDecimalOfText,
+  groupedText,
+  numberText,
+} from '../../../../utils/numberText';
 import {
   _absNumericInput,
   _calculateEstimatedLiquidationPriceForOrder,
@@ -20,7 +26,7 @@ import {
   type _TradeFiTpSlMetric,
   type TpSlSide,
 } from '../models/tradeFiOrderMetrics';
-import { _formatNumber, _getLiveLastPriceForSymbol } from '../models/tradeFiPrices';
+import { _getLiveLastPriceForSymbol } from '../models/tradeFiPrices';
 import {
   _findSymbolSummaryBySymbol,
   _readNumberFromMap,
@@ -147,9 +153,26 @@ const emptySide = (): TpSlSideState => ({
   error: '',
 });
 const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), max);
-/** Lots with exactly one decimal: 1 → "1.0". */
-const lotsText = (lots: number | null) =>
-  _formatNumber(decimalOf(lots ?? 0), 1, { minimumFractionDigits: 1, preserveTrailingZeros: true });
+/**
+ * The position's own lots, from the first lots field that reads as a number, with its own
+ * decimals and at least one (1 → "1.0", 0.05 → "0.05", where one decimal would say 0.1 for a
+ * position whose PnL is worked on 0.05); "0.0" when none reads.
+ */
+export function lotsText(order: JsonMap | null | undefined): string {
+  for (const key of LOT_KEYS) {
+    const v = order?.[key];
+    const exact =
+      typeof v === 'number'
+        ? Number.isFinite(v)
+          ? decimalOf(v)
+          : null
+        : typeof v === 'string'
+          ? exactDecimalOfText(v)
+          : null;
+    if (exact !== null) return groupedText(decimalText(exact), 1, 20);
+  }
+  return '0.0';
+}
 
 /**
  * One opening of the TP/SL sheet of a position or an open order: both sides typed as a price or
@@ -228,7 +251,7 @@ export class TradeFiTpSlSheetState {
   }
 
   get lotsText(): string {
-    return lotsText(this.summary.lots);
+    return lotsText(this._latestOrder);
   }
 
   _hydrateFromOrder(): void {

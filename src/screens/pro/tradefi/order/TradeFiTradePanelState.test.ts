@@ -53,6 +53,7 @@ function setup(over: Partial<TradeFiTradePanelInputs> = {}, stored: boolean | nu
   const prefs = new Map<string, boolean>();
   if (stored !== null) prefs.set(ORDER_CONFIRMATION_DISABLED_KEY, stored);
   const sheets: string[] = [];
+  const confirmRows: Record<string, string>[] = [];
   let confirmScript: ((choice: boolean) => boolean) | null = (choice) => choice;
   let counterConfirms = true;
   let reply: () => Promise<JsonMap | null> = async () => ({ orderNo: 'CFD1' });
@@ -89,6 +90,7 @@ function setup(over: Partial<TradeFiTradePanelInputs> = {}, stored: boolean | nu
     log: jest.fn(),
     showConfirmOrderSheet: async ({ pending, onConfirm }) => {
       sheets.push(`confirm:${pending.rows.length}`);
+      confirmRows.push(Object.fromEntries(pending.rows.map((r) => [r.label, r.value])));
       if (!confirmScript) return;
       const s = sheet();
       await onConfirm(confirmScript(false), s);
@@ -109,6 +111,7 @@ function setup(over: Partial<TradeFiTradePanelInputs> = {}, stored: boolean | nu
     bodies,
     prefs,
     sheets,
+    confirmRows,
     tickBox: (value: boolean) => (confirmScript = () => value),
     cancelConfirm: () => (confirmScript = null),
     cancelCounter: () => (counterConfirms = false),
@@ -222,6 +225,28 @@ describe('TradeFiTradePanelState order road', () => {
     await cancelled.panel._handleOrderTap();
     expect(cancelled.bodies).toHaveLength(0);
   });
+
+  it.each([
+    // lots sold, open buy lots, fee, cost (margin 1 % of 99.5 a lot, 3 USDT a lot)
+    ['0.5', 0.3, '0.6 USDT', '0.8 USDT'],
+    ['0.3', 0.3, '0 USDT', '0 USDT'],
+    ['0.2', 0.3, '0 USDT', '0 USDT'],
+    ['0.5', 0, '1.5 USDT', '2 USDT'],
+  ])(
+    'a sell of %s lots against an open %p-lot buy shows fee %s and cost %s',
+    async (lots, open, fee, cost) => {
+      const positions =
+        open > 0 ? [{ symbol: 'NAS100', side: 'BUY', status: 'OPEN', lots: open }] : [];
+      const t = setup({ positions });
+      await flush();
+      t.cancelConfirm();
+      t.panel._handleSideChange(false);
+      t.panel._handleQuantityChange(lots);
+      await t.panel._handleOrderTap();
+      const rows = t.confirmRows[0];
+      expect([rows[en.tradefi_estimated_fee], rows[en.tradefi_cost]]).toEqual([fee, cost]);
+    },
+  );
 
   it('ignores a second tap while the first road is still on its way', async () => {
     const t = setup({}, true);

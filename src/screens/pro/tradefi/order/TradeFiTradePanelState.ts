@@ -8,12 +8,14 @@ import {
   _calculateCommissionByLotsNumber,
   _calculateLotsByMargin,
   _calculateMarginByLots,
+  _calculateMarginByLotsNumber,
   _getCheckedMarginInput,
   _getMarginFundingBreakdown,
 } from './tradeFiFunding';
 import {
   _buildConfirmOrderRows,
   _buildCounterTradeConfirmation,
+  _closableLots,
   _createClientOrderId,
   type _ConfirmOrderRow,
   type _PendingCounterTradeConfirmation,
@@ -21,6 +23,7 @@ import {
   type OrderFigures,
 } from './tradeFiOrderBody';
 import {
+  dec,
   _formatDisplayPrice,
   _formatLots,
   _formatUsdt,
@@ -300,6 +303,34 @@ export class TradeFiTradePanelState {
     const commission = lots === null ? null : _calculateCommissionByLotsNumber(lots, p.detail);
     const funding = _getMarginFundingBreakdown(margin, commission, f);
     return { lots, margin, commission, funding, orderPrice: _getOrderPriceForTpSl(p) };
+  }
+
+  /**
+   * What the order costs and what the exchange charges for it: only the lots beyond the open
+   * opposite positions it closes first open anything, so only they take margin and a commission.
+   * A sell of 0.5 lots against an open 0.3-lot buy costs the margin and fee of 0.2 lots; one that
+   * only closes costs nothing and is charged nothing.
+   */
+  openingFigures(figures: OrderFigures): OrderFigures {
+    const { lots } = figures;
+    if (lots === null || !(lots > 0)) return figures;
+    const p = this.priceInputs;
+    const closable = _closableLots(p.detail, this.inputs.positions, p.isBuy);
+    if (!(closable > 0)) return figures;
+    const opening = dec(lots).minus(dec(closable));
+    if (opening.lte(0)) {
+      const none = { cashMargin: 0, cashRequired: 0, creditMargin: 0 };
+      return { ...figures, margin: 0, commission: 0, funding: none };
+    }
+    const f = fundingInputsOf(p);
+    const margin = _calculateMarginByLotsNumber(opening.toNumber(), f);
+    const commission = _calculateCommissionByLotsNumber(opening.toNumber(), p.detail);
+    return {
+      ...figures,
+      margin,
+      commission,
+      funding: _getMarginFundingBreakdown(margin, commission, f),
+    };
   }
 
   values(): PanelValues {
@@ -593,7 +624,7 @@ export class TradeFiTradePanelState {
         return this.refuse(l10n.tradefi_toast_trigger_price_adjusted);
       }
     }
-    const figures = this.orderFigures();
+    const figures = this.openingFigures(this.orderFigures());
     if (
       figures.lots === null ||
       figures.lots <= 0 ||

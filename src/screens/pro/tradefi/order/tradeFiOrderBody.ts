@@ -198,6 +198,29 @@ export function _positionOpenedAtMillis(position: JsonMap): number {
   return 0;
 }
 
+/**
+ * The lots of the open opposite positions of the symbol that an order on this side closes before
+ * it opens anything (the exchange closes them first, releases their margin and charges no fee on
+ * them).
+ */
+export function _closableLots(
+  detail: JsonMap | null,
+  positions: readonly JsonMap[],
+  isBuy: boolean,
+): number {
+  const symbol = textOf(detail?.symbol);
+  const opposite = isBuy ? 'SELL' : 'BUY';
+  let total = dec(0);
+  for (const pos of positions) {
+    if (textOf(pos.symbol) !== symbol || symbol === '') continue;
+    if (textOf(pos.side).toUpperCase() !== opposite) continue;
+    if (textOf(pos.status).toUpperCase() !== 'OPEN') continue;
+    const lots = _toNullableDouble(pos.lots);
+    if (lots !== null && Number.isFinite(lots) && lots > 0) total = total.plus(dec(lots));
+  }
+  return total.toNumber();
+}
+
 /** The opposite positions an order closes first, or none when it closes nothing. */
 export function _buildCounterTradeConfirmation(
   body: JsonMap,

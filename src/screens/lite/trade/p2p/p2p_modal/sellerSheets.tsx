@@ -12,8 +12,6 @@ import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { clipboard } from '../../../../../platform/clipboard/clipboard';
 import { evidencePicker } from '../../../../../platform/evidencePicker/evidencePicker';
 import { ToastService } from '../../../../../services/ToastService';
-import { formatNumber } from '../../../../../utils/formatNumber';
-import { readNumber } from '../../../../../utils/numberText';
 import { FILTER_STATUSES } from '../orderStatus';
 import { FocusBorderInput } from '../../FocusBorderInput';
 import { p2pGraphql } from '../p2pApi';
@@ -31,6 +29,7 @@ import {
 import { COIN_SELLER_FILTER, p2pUploadGraphql } from '../sellerApi';
 import type { SellerOrder } from '../SellerPortalState';
 import { SellerCheckState, SellerRejectLogic } from './sellerEvidence';
+import { sellerDetailFigure } from './sellerDetailFigures';
 import { FilterDialogBody } from './showP2PMyPageFilter';
 import { runAndTell, told } from '../../../../../services/runAndTell';
 
@@ -381,13 +380,13 @@ function OrderDetail({ order, close }: { order: SellerOrder; close: () => void }
           <Text style={value}>{order.sell_symbol ?? ''}</Text>
         </LabelRow>
         <LabelRow label={l10n.p2p_my_page_price}>
-          {withUnit(formatNumber(2, readNumber(order.price)), order.currency)}
+          {withUnit(sellerDetailFigure(order.price), order.currency)}
         </LabelRow>
         <LabelRow label={l10n.p2p_order_detail_quantity}>
           {withUnit(order.amount ?? '', order.sell_symbol)}
         </LabelRow>
         <LabelRow label={l10n.p2p_order_detail_amount}>
-          {withUnit(formatNumber(2, readNumber(order.fiat_total)), order.currency)}
+          {withUnit(sellerDetailFigure(order.fiat_total), order.currency)}
         </LabelRow>
         <LabelRow label={l10n.p2p_seller_order_detail_complete_time}>
           <Text style={value}>{formatDateTime(order.completed_date)}</Text>

@@ -25,6 +25,8 @@ import {
   CopyTradeShareInfoModel,
   CopytradeLeadingHistoryModelList,
 } from './profileModels';
+import { formatDateTime } from '../views/my_copy/leadingHistoryFormat';
+import { followDate } from '../views/my_copy/myFollowersState';
 
 describe('reading copy trade records', () => {
   it.each([
@@ -167,6 +169,33 @@ describe('reading copy trade records', () => {
     ],
   ])('fails the whole record on %s', (_what, read) => {
     expect(read).toThrow();
+  });
+
+  it.each<[string, () => string]>([
+    [
+      'a follower without its follow time',
+      () => followDate(CopyTradeMyFollowersDataModel.fromJson({}).followerTime),
+    ],
+    [
+      'a copied trade without its open date',
+      () => formatDateTime(CopytradeMyCopyLeadingHistoryModel.fromJson({}).entryDate),
+    ],
+    [
+      'a copied trade without its close date',
+      () =>
+        formatDateTime(CopytradeMyCopyLeadingHistoryModel.fromJson({ close_date: null }).closeDate),
+    ],
+  ])('shows "--" for %s, never the time it was read', (_what, shown) => {
+    expect(shown()).toBe('--');
+  });
+
+  it('keeps an absent time absent when written back', () => {
+    const follower = CopyTradeMyFollowersDataModel.fromJson({});
+    expect(follower.toJson().followerTime).toBeNull();
+    const dated = CopytradeMyCopyLeadingHistoryModel.fromJson({
+      entry_date: '2024-03-05T14:30:00Z',
+    });
+    expect(formatDateTime(dated.entryDate)).toBe('2024-03-05 14:30');
   });
 
   it('reads a follow setting and names an unknown order type', () => {

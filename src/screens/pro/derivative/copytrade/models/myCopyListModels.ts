@@ -11,11 +11,16 @@ import {
 } from './json';
 import { PagingInfo, ReplyPaging } from './paging';
 
-/** A time member: absent gives the time of reading; otherwise an ISO-8601 text. */
-function timeOf(o: JsonObject, key: string): Date {
+/**
+ * A time member: an ISO-8601 text, or null when it is absent. An absent time stays unknown: it is
+ * shown as "--", never as the moment the reply was read.
+ */
+function timeOf(o: JsonObject, key: string): Date | null {
   const v = o[key];
-  return v === null || v === undefined ? new Date() : parseIsoDate(key, v);
+  return v === null || v === undefined ? null : parseIsoDate(key, v);
 }
+
+const isoOrNull = (date: Date | null) => (date === null ? null : date.toISOString());
 
 /** A follower amount: decimal text (0 when unreadable) or a JSON number; nothing else. */
 function amountOf(o: JsonObject, key: string): number {
@@ -52,7 +57,7 @@ export class CopyTradeMyFollowersDataModel {
     readonly followerUSDT: number,
     readonly followerSumUSDT: number,
     readonly followerPnl: number,
-    readonly followerTime: Date,
+    readonly followerTime: Date | null,
   ) {}
 
   static fromJson(o: JsonObject): CopyTradeMyFollowersDataModel {
@@ -79,12 +84,12 @@ export class CopyTradeMyFollowersDataModel {
       followerUSDT: this.followerUSDT,
       followerSumUSDT: this.followerSumUSDT,
       followerPnl: this.followerPnl,
-      followerTime: this.followerTime.toISOString(),
+      followerTime: isoOrNull(this.followerTime),
     };
   }
 
   toString(): string {
-    return `CopyTradeMyFollowersDataModel{followerUid: ${this.followerUid}, followerUSDT: ${this.followerUSDT}, followerSumUSDT: ${this.followerSumUSDT}, followerPnl: ${this.followerPnl}, followerTime: ${this.followerTime.toISOString()}}`;
+    return `CopyTradeMyFollowersDataModel{followerUid: ${this.followerUid}, followerUSDT: ${this.followerUSDT}, followerSumUSDT: ${this.followerSumUSDT}, followerPnl: ${this.followerPnl}, followerTime: ${isoOrNull(this.followerTime)}}`;
   }
 }
 
@@ -335,9 +340,9 @@ export class CopytradeMyCopyLeadingHistoryModel {
     readonly leverage: number,
     readonly quantity: string,
     readonly entryPrice: string,
-    readonly entryDate: Date,
+    readonly entryDate: Date | null,
     readonly closePrice: string,
-    readonly closeDate: Date,
+    readonly closeDate: Date | null,
     readonly margin: string,
     readonly marginCoin: string,
     readonly realizedPnl: string,
@@ -379,9 +384,9 @@ export class CopytradeMyCopyLeadingHistoryModel {
       leverage: this.leverage,
       quantity: this.quantity,
       entry_price: this.entryPrice,
-      entry_date: this.entryDate.toISOString(),
+      entry_date: isoOrNull(this.entryDate),
       close_price: this.closePrice,
-      close_date: this.closeDate.toISOString(),
+      close_date: isoOrNull(this.closeDate),
       margin: this.margin,
       margin_coin: this.marginCoin,
       realized_pnl: this.realizedPnl,

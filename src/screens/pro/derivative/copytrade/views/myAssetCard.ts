@@ -1,11 +1,12 @@
 import { LINK_HOSTS } from '../../../../../config';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
 import {
+  decimalText,
   groupedText,
   numberText,
-  readNumber,
   tryParseDouble,
 } from '../../../../../utils/numberText';
+import { figureOrZero } from './copyFigures';
 import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { loadedValue } from '../../../../../utils/LoadState';
@@ -44,7 +45,7 @@ export interface AssetCardView {
 export const NOT_LOADED = '--';
 
 /** "#,##0.00" of a server amount text (an unreadable text counts as 0). */
-const fundText = (text: string) => groupedText(readNumber(text), 2);
+const fundText = (text: string) => groupedText(decimalText(figureOrZero(text)), 2);
 
 /** Everything the card draws, read from the home's view model. */
 export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): AssetCardView {

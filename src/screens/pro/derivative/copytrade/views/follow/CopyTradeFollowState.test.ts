@@ -51,6 +51,7 @@ describe('editing a follow', () => {
     vm.getCopyTradeModeSetting = async () => undefined;
     vm.getCopyFollowedTraderList = async () => {
       vm.followedTrader = { ...vm.followedTrader, traderUid: 9 } as typeof vm.followedTrader;
+      return true;
     };
     vm.getFutureAccount = async () => undefined;
     vm.getCopyTraderFollowerSetting = async () => {

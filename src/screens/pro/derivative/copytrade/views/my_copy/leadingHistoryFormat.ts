@@ -1,5 +1,6 @@
 import { LINK_HOSTS } from '../../../../../../config';
-import { fixedText, groupedText, tryParseDouble } from '../../../../../../utils/numberText';
+import { decimalText, groupedText } from '../../../../../../utils/numberText';
+import { figureOf, figureOrZero, plainFixed } from '../copyFigures';
 import type { CopytradeMyCopyLeadingHistoryModel } from '../../models/myCopyListModels';
 
 export const HISTORY_GAIN = '#03A66D';
@@ -10,20 +11,20 @@ export function formatNumber(
   text: string,
   { addSign = false }: { addSign?: boolean } = {},
 ): string {
-  const n = tryParseDouble(text);
-  if (n === null || !Number.isFinite(n)) return text;
-  let out = fixedText(n, 2);
+  const n = figureOf(text);
+  if (n === null) return text;
+  let out = plainFixed(n, 2);
   if (out.includes('.')) out = out.replace(/0+$/, '').replace(/\.$/, '');
-  return addSign && n > 0 ? `+${out}` : out;
+  return addSign && n.gt(0) ? `+${out}` : out;
 }
 
 /** A price with grouping and decimals by its size (1,000.0; 1.23; 0.5000; 0.005000). */
 export function formatPrice(text: string): string {
-  const n = tryParseDouble(text) ?? 0;
-  if (n === 0 || Number.isNaN(n)) return '0';
-  const a = Math.abs(n);
-  const decimals = a >= 1000 ? 1 : a >= 1 ? 2 : a < 0.0001 ? 8 : a < 0.01 ? 6 : 4;
-  return groupedText(n, decimals);
+  const n = figureOrZero(text);
+  if (n.isZero()) return '0';
+  const a = n.abs();
+  const decimals = a.gte(1000) ? 1 : a.gte(1) ? 2 : a.lt(0.0001) ? 8 : a.lt(0.01) ? 6 : 4;
+  return groupedText(decimalText(n), decimals);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -32,7 +33,8 @@ const two = (n: number) => String(n).padStart(2, '0');
  * "yyyy-MM-dd HH:mm" in the zone the time came in: the server marks its times as UTC, so the
  * fields are read in UTC.
  */
-export function formatDateTime(date: Date): string {
+export function formatDateTime(date: Date | null): string {
+  if (date === null) return '--';
   return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ${two(
     date.getUTCHours(),
   )}:${two(date.getUTCMinutes())}`;

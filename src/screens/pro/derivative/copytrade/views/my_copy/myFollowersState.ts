@@ -61,7 +61,8 @@ export function compactNumber(value: number): string {
 }
 
 /** "yyyy-MM-dd" of the follow time as the server wrote it (UTC). */
-export function followDate(date: Date): string {
+export function followDate(date: Date | null): string {
+  if (date === null) return '--';
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
 }

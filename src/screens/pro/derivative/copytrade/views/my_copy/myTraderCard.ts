@@ -1,4 +1,5 @@
-import { groupedText, readNumber } from '../../../../../../utils/numberText';
+import { decimalText, groupedText } from '../../../../../../utils/numberText';
+import { figureOrZero } from '../copyFigures';
 import type { CopytradeFollowedTraderListModel } from '../../models/leadTraderModels';
 
 export interface MyTraderCardView {
@@ -11,12 +12,12 @@ export interface MyTraderCardView {
 
 /** The followed trader's amounts: "1,234.50 USDT", a gain with "+" ("+12.30 USDT"). */
 export function myTraderCardView(t: CopytradeFollowedTraderListModel): MyTraderCardView {
-  const pnl = readNumber(t.sumFollowPnl);
+  const pnl = figureOrZero(t.sumFollowPnl);
   const headShot = t.headShot ?? '';
   return {
-    followed: `${groupedText(readNumber(t.sumFollowUSDT), 2)} USDT`,
-    profit: `${pnl > 0 ? '+' : ''}${groupedText(pnl, 2)} USDT`,
-    profitUp: pnl >= 0,
+    followed: `${groupedText(decimalText(figureOrZero(t.sumFollowUSDT)), 2)} USDT`,
+    profit: `${pnl.gt(0) ? '+' : ''}${groupedText(decimalText(pnl), 2)} USDT`,
+    profitUp: pnl.gte(0),
     photo: headShot.startsWith('http') ? headShot : null,
   };
 }

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
 import { runAndTell } from '../../../../../../services/runAndTell';
 import { LatestRequest } from '../../../../../../utils/LatestRequest';
-import { groupedText, tryParseDouble } from '../../../../../../utils/numberText';
+import { decimalText, groupedText } from '../../../../../../utils/numberText';
+import { figureOrZero } from '../copyFigures';
 import type { CopyTradeRebateDataModel } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
 
@@ -31,8 +32,7 @@ export function getStatusStyle(status: string): StatusStyle {
 
 /** "#,##0.00 USDT"; a text that does not read as a number counts as 0. */
 export function rebateAmount(text: string | undefined): string {
-  const n = tryParseDouble(text ?? '') ?? 0;
-  return `${groupedText(Number.isFinite(n) ? n : 0, 2)} USDT`;
+  return `${groupedText(decimalText(figureOrZero(text)), 2)} USDT`;
 }
 
 /** A UTC day as "yyyy-MM-dd". */
@@ -64,8 +64,7 @@ const sameDay = (a: PickedDay, b: PickedDay) => a.y === b.y && a.m === b.m && a.
 /** The realized PnL an entry shows: the day's PnL when given, else the realized PnL. */
 export function entryPnl(dailyPnl: string | undefined, realizedPnl: string) {
   const text = dailyPnl ?? realizedPnl;
-  const n = tryParseDouble(text) ?? 0;
-  return { text: rebateAmount(text), positive: n > 0 };
+  return { text: rebateAmount(text), positive: figureOrZero(text).gt(0) };
 }
 
 /** A day card's identity: its place and its date (two days of one date stay two cards). */

@@ -1,15 +1,18 @@
 import {
-  fixedText,
+  decimalOf,
+  decimalText,
   groupedText,
   readNumber,
   roundHalfAwayFromZero,
 } from '../../../../../../utils/numberText';
+import { figureOrZero, plainFixed } from '../copyFigures';
 
 /** "#,###": grouped thousands, no decimals, halves away from zero; 0 (and -0.4) shows "0". */
 export function wholeGrouped(value: number): string {
   if (!Number.isFinite(value)) return '0';
   const rounded = roundHalfAwayFromZero(value);
-  return groupedText(rounded === 0 ? 0 : rounded, 0, 0);
+  // A whole number after the rounding above: its decimal is exact.
+  return groupedText(decimalOf(rounded === 0 ? 0 : rounded), 0, 0);
 }
 
 /** The day count of a period label: its digits only ("30days" → 30, "30日間" → 30). */
@@ -45,34 +48,38 @@ export function formatTradeDate(text: string): string {
 
 /** An amount: "+" above 0, 2 decimals below 1000 in size, none from 1000 on (2500 → "+2,500"). */
 export function formatTradeAmount(text: string): string {
-  const v = numberOf(text);
-  const body = Math.abs(v) < 1000 ? groupedText(v, 2, 2) : groupedText(v, 0, 0);
-  return v > 0 ? `+${body}` : body;
+  const v = figureOrZero(text);
+  const exact = decimalText(v);
+  const body = v.abs().lt(1000) ? groupedText(exact, 2, 2) : groupedText(exact, 0, 0);
+  return v.gt(0) ? `+${body}` : body;
 }
 
 const compact = new Intl.NumberFormat('en-US', { notation: 'compact', compactDisplay: 'short' });
 
 /** A quantity: from 1 up in the short compact style (1500 → "1.5K"), below with up to 3 decimals. */
 export function formatTradeQuantity(text: string): string {
-  const v = numberOf(text);
-  if (v >= 1) return compact.format(v);
-  return groupedText(v, 0, 3);
+  const v = figureOrZero(text);
+  // The compact style keeps two or three significant digits, rounded by Intl on the shortest
+  // decimal of the double, which is the text's own decimal at that precision.
+  if (v.gte(1)) return compact.format(v.toNumber());
+  return groupedText(decimalText(v), 0, 3);
 }
 
 /** A percentage: "+" above 0, two decimals, "%" (12.3 → "+12.30%"). */
 export function formatTradePercentage(text: string): string {
-  const v = numberOf(text);
-  const body = `${fixedText(v, 2)}%`;
-  return v > 0 ? `+${body}` : body;
+  const v = figureOrZero(text);
+  const body = `${plainFixed(v, 2)}%`;
+  return v.gt(0) ? `+${body}` : body;
 }
 
 /** A price: 1 decimal from 1000 on, 2 from 1, "0" for 0, else 4, 6 or 8 decimals by size. */
 export function formatTradePrice(text: string): string {
-  const v = numberOf(text);
-  if (v >= 1000) return groupedText(v, 1, 1);
-  if (v >= 1) return groupedText(v, 2, 2);
-  if (v === 0) return '0';
-  const a = Math.abs(v);
-  const decimals = a < 0.0001 ? 8 : a < 0.01 ? 6 : 4;
-  return groupedText(v, decimals, decimals);
+  const v = figureOrZero(text);
+  const exact = decimalText(v);
+  if (v.gte(1000)) return groupedText(exact, 1, 1);
+  if (v.gte(1)) return groupedText(exact, 2, 2);
+  if (v.isZero()) return '0';
+  const a = v.abs();
+  const decimals = a.lt(0.0001) ? 8 : a.lt(0.01) ? 6 : 4;
+  return groupedText(exact, decimals, decimals);
 }
