@@ -507,25 +507,32 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   // Favourites ------------------------------------------------------------------------------
 
-  readonly onClickFav = async (body: SpotFavBody): Promise<void> => {
-    const reply = await this.deps.spot.postSpotFav(body);
-    if (isMap(reply) && reply.success === true) {
-      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts().spot_add_fav_success);
-      await this._getSpotFavData();
-    } else if (this.mounted) {
-      this.deps.toast.showError(this.deps.texts().spot_fav_err);
-    }
+  /** The star of a pair row: adds the pair; the outcome is toasted, a failed request too. */
+  readonly onClickFav = (body: SpotFavBody): void => {
+    runAndTell(this.changeFav(body, true), () => this.favFailed('spot_fav_err'));
   };
 
-  readonly onCancelFav = async (body: SpotFavBody): Promise<void> => {
-    const reply = await this.deps.spot.deleteSpotFav(body);
-    if (isMap(reply) && reply.success === true) {
-      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts().spot_remove_fav_success);
-      await this._getSpotFavData();
-    } else if (this.mounted) {
-      this.deps.toast.showError(this.deps.texts().spot_remove_fav_err);
-    }
+  /** The filled star: removes the pair, told the same way. */
+  readonly onCancelFav = (body: SpotFavBody): void => {
+    runAndTell(this.changeFav(body, false), () => this.favFailed('spot_remove_fav_err'));
   };
+
+  private async changeFav(body: SpotFavBody, add: boolean): Promise<void> {
+    const reply = await (add
+      ? this.deps.spot.postSpotFav(body)
+      : this.deps.spot.deleteSpotFav(body));
+    if (isMap(reply) && reply.success === true) {
+      const ok = add ? 'spot_add_fav_success' : 'spot_remove_fav_success';
+      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts()[ok]);
+      await this._getSpotFavData();
+    } else {
+      this.favFailed(add ? 'spot_fav_err' : 'spot_remove_fav_err');
+    }
+  }
+
+  private favFailed(text: 'spot_fav_err' | 'spot_remove_fav_err'): void {
+    if (this.mounted) this.deps.toast.showError(this.deps.texts()[text]);
+  }
 
   // Tabs ------------------------------------------------------------------------------------
 

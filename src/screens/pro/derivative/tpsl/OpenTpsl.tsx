@@ -87,7 +87,9 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
         _changeTpData: form._changeTpData,
         _changeSlData: form._changeSlData,
         onEnabledChanged: form.setTpslEnabled,
-        couponValue: () => form.args.asset.coupon_value,
+        get couponValue() {
+          return form.args.asset.coupon_value;
+        },
       }),
   );
   useSyncExternalStore(logic.subscribe, logic.getSnapshot);

@@ -28,7 +28,7 @@ function form() {
     _changeTpData: (d) => (f.tpData = d),
     _changeSlData: (d) => (f.slData = d),
     onEnabledChanged: (v) => (f.enabled = v),
-    couponValue: () => '5',
+    couponValue: '5',
   });
   return { f, logic, calls };
 }
