@@ -1,3 +1,4 @@
+import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { RouterShellController } from './RouterShellController';
 import {
@@ -50,6 +51,16 @@ describe('RouterShellController', () => {
       t.c.onBackPressed();
     }
     expect(t.events).toEqual(expected);
+  });
+
+  it.each([
+    [new ProfileError(true), ['dialog']],
+    [new ProfileError(false), []],
+    [new ProfileLoaded({}), []],
+  ])('answers the profile state %p with %j', (state, events) => {
+    const t = shell();
+    t.c.onProfileState(state);
+    expect(t.events).toEqual(events);
   });
 
   it('shows one token-failed dialog at a time, and again after it closed', async () => {
