@@ -510,7 +510,7 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   async _checkCompetition(): Promise<void> {
     const answer = this.deps.isAuthenticated()
-      ? await this.deps.showCompetitionPopupIfNeeded()
+      ? await this.deps.showCompetitionPopupIfNeeded(() => this.shown)
       : true;
     if (answer && this.shown) this._checkCoupon();
   }

@@ -551,6 +551,33 @@ describe('the account menu', () => {
     expect(state.state.competitions).toEqual([{ code: 2 }]);
   });
 
+  it.each([
+    ['still in front', (_s: ProfileScreenState) => undefined, true],
+    ['left for another tab', (s: ProfileScreenState) => s.onBlur(), false],
+    ['closed', (s: ProfileScreenState) => s.dispose(), false],
+    [
+      'back in front',
+      (s: ProfileScreenState) => {
+        s.onBlur();
+        s.onFocus();
+      },
+      true,
+    ],
+  ])('the competition check asks whether the menu is shown: %s', (_, leave, shown) => {
+    let isShown: () => boolean = () => true;
+    const state = new ProfileScreenState({
+      fetchUserProfile: async () => undefined,
+      activeCompetitions: async () => new CompetitionResult(true, 'OK', { competitions: [] }),
+      listOf: () => [],
+      showCompetitionPopupIfNeeded: (s) => void (isShown = s),
+      afterFrame: (fn) => fn(),
+      log: () => undefined,
+    });
+    state.start();
+    leave(state);
+    expect(isShown()).toBe(shown);
+  });
+
   it('refreshes the profile and competitions once when a sub-page closes', async () => {
     const calls: string[] = [];
     const state = new ProfileScreenState({
