@@ -807,16 +807,18 @@ export class DerivativeTradeState {
 
   /** Reads all nine lists side by side; the paged ones with as many pages as are loaded. */
   async _refreshTradeData(): Promise<boolean> {
+    const base = this.deps.store.state.base;
     const results = await Promise.all([
       this._readOpenPositions(),
       this._readOpenOrders(),
       this._readCopyPositions(),
       this._readTpsl(),
       this._readActiveTriggers(),
-      this._readClosed(this.hideOtherSymbols, this.deps.store.state.base, this.closedOrderPage),
-      this._readTriggers(this.hideOtherSymbols, this.deps.store.state.base, this.triggerOrderPage),
-      this._readTransactions(this.transactionFilter, this.transactionPage),
-      this._readPositionHistory(this.positionHistoryPage),
+      // A refresh keeps the pages shown and any later page still loading, on page 1 too.
+      this._readClosed(this.hideOtherSymbols, base, this.closedOrderPage, true),
+      this._readTriggers(this.hideOtherSymbols, base, this.triggerOrderPage, true),
+      this._readTransactions(this.transactionFilter, this.transactionPage, true),
+      this._readPositionHistory(this.positionHistoryPage, true),
     ]);
     this._updateSumUnrealizedPnl();
     return results.every(Boolean);
@@ -867,7 +869,7 @@ export class DerivativeTradeState {
     );
   }
 
-  private _readClosed(flag: boolean, base: string, pages = 1) {
+  private _readClosed(flag: boolean, base: string, pages = 1, keepPages = false) {
     return this._readTradeList(
       'closed',
       GET_FT_CLOSED_ORDER,
@@ -880,11 +882,11 @@ export class DerivativeTradeState {
       },
       false,
       pages,
-      pages > 1,
+      keepPages,
     );
   }
 
-  private _readTriggers(flag: boolean, base: string, pages = 1) {
+  private _readTriggers(flag: boolean, base: string, pages = 1, keepPages = false) {
     return this._readTradeList(
       'trigger',
       GET_FT_TRIGGER_ORDERS,
@@ -897,11 +899,11 @@ export class DerivativeTradeState {
       },
       false,
       pages,
-      pages > 1,
+      keepPages,
     );
   }
 
-  private _readTransactions(filter: string, pages = 1) {
+  private _readTransactions(filter: string, pages = 1, keepPages = false) {
     return this._readTradeList(
       'transaction',
       GET_FT_TRANSACTION,
@@ -914,11 +916,11 @@ export class DerivativeTradeState {
       },
       false,
       pages,
-      pages > 1,
+      keepPages,
     );
   }
 
-  private _readPositionHistory(pages = 1) {
+  private _readPositionHistory(pages = 1, keepPages = false) {
     return this._readTradeList(
       'position',
       GET_POSITION_HISTORIES,
@@ -935,7 +937,7 @@ export class DerivativeTradeState {
       },
       false,
       pages,
-      pages > 1,
+      keepPages,
     );
   }
 
