@@ -301,6 +301,7 @@ export class DerivativeTradeState {
     for (const c of this.cleanups.splice(0)) {
       try {
         c();
+        // eslint-disable-next-line no-restricted-syntax -- the screen is closing: a listener already gone leaves nothing to do
       } catch (error) {
         this.log(`Failed to remove observer (binding may be disposed): ${errorText(error)}`);
       }
@@ -361,6 +362,7 @@ export class DerivativeTradeState {
   private cacheWrite(key: string, value: unknown, options?: { ttlMs?: number }): void {
     this.deps.cache
       .setJson(key, value, options)
+      // eslint-disable-next-line no-restricted-syntax -- a cache write only speeds up the next opening; the figures shown are current
       .catch((error: unknown) => this.log(`Cache write failed: ${key} (${errorText(error)})`));
   }
 
@@ -643,6 +645,7 @@ export class DerivativeTradeState {
       const rows = r.data?.getAllListings;
       this.listingsLoaded = true;
       this.setState(() => (this.allListings = Array.isArray(rows) ? (rows as Row[]) : []));
+      // eslint-disable-next-line no-restricted-syntax -- the listings keep the cached list; pull to refresh loads them again
     } catch (error) {
       this.log(`Error fetching listings: ${errorText(error)}`);
     }
@@ -658,6 +661,7 @@ export class DerivativeTradeState {
         this.setState(() => (this.hideCopyTradeTab = false));
         runAndTell(this.fetchCopyPosition());
       }
+      // eslint-disable-next-line no-restricted-syntax -- the copy-trade tab stays hidden, as for a user who copies no one
     } catch (error) {
       this.log(`Exception while is copy trade: ${errorText(error)}`);
     }
@@ -675,6 +679,7 @@ export class DerivativeTradeState {
       this.setState(() => (this.copyTradeMode = true));
       this.deps.store.post({ openOrderType: 'MARKET' });
       this.deps.store.post({ closeOrderType: 'MARKET' });
+      // eslint-disable-next-line no-restricted-syntax -- the form stays in its ordinary mode, as for a user who leads no copies
     } catch (error) {
       this.log(`Error _isCopyTradeMode: ${errorText(error)}`);
     }

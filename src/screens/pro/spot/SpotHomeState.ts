@@ -228,6 +228,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   }
 
   private writeCache(entry: readonly [string, number], value: unknown): void {
+    // eslint-disable-next-line no-restricted-syntax -- a cache write only speeds up the next opening; the lists shown are current
     this.deps.cache.setJson(entry[0], value, { ttlMs: entry[1] }).catch((error: unknown) => {
       this.deps.log(`Failed to cache ${entry[0]}: ${errorText(error)}`);
     });
@@ -364,6 +365,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
       const reply = await load();
       if (!this.mounted) return;
       if (isMap(reply) && reply.data !== null && reply.data !== undefined) apply(reply.data);
+      // eslint-disable-next-line no-restricted-syntax -- a secondary read: the area keeps what it showed and the next refresh tries again
     } catch (error) {
       this.deps.log(`${failure}${errorText(error)}`);
     }

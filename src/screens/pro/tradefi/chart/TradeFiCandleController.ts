@@ -281,6 +281,7 @@ export class TradeFiCandleController {
     const key = chartCacheKey(this._currentIntervalRecord.resolution, symbol);
     try {
       await this.deps.cache.setJson(key, value, { ttlMs: CACHE_TTL_MS });
+      // eslint-disable-next-line no-restricted-syntax -- a cache write only speeds up the next opening; the candles shown are current
     } catch (error) {
       this.deps.log(`TradeFi chart cache write failed: ${String(error)}`);
     }

@@ -250,6 +250,7 @@ export class TradeFiTradePanelState {
       const value = await this.deps.preferences.getBool(ORDER_CONFIRMATION_DISABLED_KEY);
       if (this.mounted)
         this._updatePanelState(() => (this.isOrderConfirmationDisabled = value === true));
+      // eslint-disable-next-line no-restricted-syntax -- the confirmation stays on, the safe default
     } catch (error) {
       this.deps.log(`TradeFi order confirmation preference read failed: ${errorText(error)}`);
     }
@@ -772,6 +773,7 @@ export class TradeFiTradePanelState {
       this.deps.log(`TradeFi refresh after order failed: ${errorText(error)}`);
       try {
         await this.inputs.onOrderPlaced();
+        // eslint-disable-next-line no-restricted-syntax -- the order went through and was told; the lists follow with the next refresh
       } catch (again) {
         this.deps.log(`TradeFi refresh after order failed: ${errorText(again)}`);
       }
