@@ -1,7 +1,12 @@
 import { ApiException } from '../services/ApiException';
 import { failWith } from '../services/AppException';
 import { ProfileCubit } from './ProfileCubit';
-import { ProfileError, ProfileLoaded, ProfileLoading, type ProfileState } from './ProfileState';
+import {
+  ProfileError,
+  type ProfileLoaded,
+  ProfileLoading,
+  type ProfileState,
+} from './ProfileState';
 import { memoryPrefs, recordStates } from './testStores';
 
 const kinds = (states: ProfileState[]) => states.map((s) => s.constructor.name);
