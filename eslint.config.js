@@ -6,16 +6,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const MONEY_ROUNDING =
   'Binary rounding: compute and cut money in decimal (src/utils/numberText.ts); a site that is not money says why in an eslint-disable-next-line comment.';
 
-// A catch that only logs: a catch block whose every statement is a log call (`quiet`,
-// `debugLog`, `console.*`), or a `.catch` handed a logger or a function that only logs.
-const LOG =
-  "CallExpression:matches([callee.name=/^(quiet|debugLog)$/], [callee.object.name='console'])";
-const LOG_ONLY_CATCH = [
-  `CatchClause > BlockStatement[body.length>0]:not(:has(> :not(ExpressionStatement:has(> ${LOG}))))`,
-  `CallExpression[callee.property.name='catch'] > Identifier.arguments[name=/^(quiet|debugLog)$/]`,
-  `CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments > ${LOG}.body`,
-  `CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments > BlockStatement.body[body.length>0]:not(:has(> :not(ExpressionStatement:has(> ${LOG}))))`,
-].join(', ');
+const { LOG_ONLY_CATCH } = require('./scripts/ci/logOnlyCatch');
 
 module.exports = defineConfig([
   expoConfig,

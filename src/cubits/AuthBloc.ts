@@ -128,7 +128,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /** A clean slate after a failure; every step runs even when an earlier one fails. */
   private async _safeResetAuthStorage(): Promise<void> {
-    const steps: (() => unknown)[] = [
+    const steps: (() => Promise<void> | void)[] = [
       () => this.secure.delete(AUTH_TOKEN_KEY),
       () => this.secure.delete(BIOMETRIC_DATA_KEY),
       () => this._deleteUser(),

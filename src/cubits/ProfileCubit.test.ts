@@ -1,8 +1,17 @@
+import { ApiException } from '../services/ApiException';
+import { failWith } from '../services/AppException';
 import { ProfileCubit } from './ProfileCubit';
-import { ProfileError, ProfileLoaded, ProfileLoading, type ProfileState } from './ProfileState';
+import {
+  ProfileError,
+  type ProfileLoaded,
+  ProfileLoading,
+  type ProfileState,
+} from './ProfileState';
 import { memoryPrefs, recordStates } from './testStores';
 
 const kinds = (states: ProfileState[]) => states.map((s) => s.constructor.name);
+/** Whether the store's error is a refused session; 'no error' for any other state. */
+const refusedOf = (s: ProfileState) => (s instanceof ProfileError ? s.refused : 'no error');
 
 function cubitWith(...replies: (unknown | Error)[]) {
   const queue = [...replies];
@@ -58,18 +67,38 @@ describe('ProfileCubit loads', () => {
     expect(states).toHaveLength(2);
   });
 
-  it('getCurrentProfile returns null and goes to error on failure, never refreshes', async () => {
-    const cubit = cubitWith({ data: 1 }, new Error('500'));
-    expect(await cubit.getCurrentProfile()).toEqual({ data: 1 });
-    expect(cubit.state).not.toBeInstanceOf(ProfileLoaded);
-    expect(await cubit.getCurrentProfile()).toBeNull();
-    expect(cubit.state).toBeInstanceOf(ProfileError);
+  const refusal = (status: number) =>
+    failWith('Failed to load user status: ', new ApiException(status, { message: 'no' }));
+
+  it.each([
+    ['a lost request', new Error('Network request failed'), null],
+    ['a server error', refusal(500), null],
+    ['a refused session (401)', refusal(401), true],
+    ['a refused session (403)', refusal(403), true],
+  ])(
+    'getCurrentProfile after %s returns null; only a refusal changes the store',
+    async (_, e, refused) => {
+      const cubit = cubitWith({ data: 1 }, e);
+      await cubit.fetchUserProfile();
+      expect(await cubit.getCurrentProfile()).toBeNull();
+      if (refused === null) expect((cubit.state as ProfileLoaded).profile).toEqual({ data: 1 });
+      else expect(refusedOf(cubit.state)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a lost request', new Error('Network request failed'), false],
+    ['a refused session', refusal(401), true],
+  ])('a failed fetchUserProfile after %s ends in an error refused: %p', async (_, e, refused) => {
+    const cubit = cubitWith(e);
+    await cubit.fetchUserProfile();
+    expect(refusedOf(cubit.state)).toBe(refused);
   });
 
-  it('markTokenInvalid moves to error', () => {
+  it('markTokenInvalid moves to a refused error', () => {
     const cubit = cubitWith();
     cubit.markTokenInvalid();
-    expect(cubit.state).toBeInstanceOf(ProfileError);
+    expect(refusedOf(cubit.state)).toBe(true);
     expect(ProfileLoading).toBeDefined();
   });
 });

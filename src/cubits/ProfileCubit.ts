@@ -1,6 +1,7 @@
 import { Cubit } from '../core/Cubit';
 import type { PreferencesApi } from '../platform/preferences/PreferencesApi';
 import { preferences } from '../platform/preferences/preferences';
+import { ApiException } from '../services/ApiException';
 import { isJsonObject } from './jsonText';
 import { localIsoText, parseIsoDateTime } from './localDateTime';
 import {
@@ -21,6 +22,17 @@ export interface BiometricStatus {
   readonly registered: boolean;
   /** When it was registered; null when never stored or unreadable. */
   readonly registeredAt: Date | null;
+}
+
+/** The server refused the session (a 401 or 403 anywhere in the failure's causes). */
+export function isSessionRefused(error: unknown): boolean {
+  const seen = new Set<unknown>();
+  for (let e = error; e !== null && e !== undefined && !seen.has(e);) {
+    seen.add(e);
+    if (e instanceof ApiException && (e.statusCode === 401 || e.statusCode === 403)) return true;
+    e = typeof e === 'object' ? (e as { cause?: unknown }).cause : undefined;
+  }
+  return false;
 }
 
 export const IS_BIOMETRIC_REGISTERED_KEY = 'isBiometricRegistered';
@@ -63,8 +75,8 @@ export class ProfileCubit extends Cubit<ProfileState> {
     try {
       const profile = await this.requestProfile();
       if (session === this._session) this.emit(new ProfileLoaded(profile));
-    } catch {
-      if (session === this._session) this.emit(new ProfileError());
+    } catch (error) {
+      if (session === this._session) this.emit(new ProfileError(isSessionRefused(error)));
     }
   }
 
@@ -79,7 +91,11 @@ export class ProfileCubit extends Cubit<ProfileState> {
     }
   }
 
-  /** The current profile from the server, without refreshing the store; null on failure. */
+  /**
+   * The current profile from the server, without refreshing the store; null on failure. Only a
+   * refused session changes the store (to a refused `ProfileError`); any other failure leaves it
+   * as it was and the calling screen shows its own retry.
+   */
   async getCurrentProfile(): Promise<Record<string, unknown> | null> {
     const session = this._session;
     try {
@@ -87,14 +103,14 @@ export class ProfileCubit extends Cubit<ProfileState> {
       if (reply === null) return null;
       if (!isJsonObject(reply)) throw new TypeError('The user status is not a JSON object');
       return reply;
-    } catch {
-      if (session === this._session) this.emit(new ProfileError());
+    } catch (error) {
+      if (session === this._session && isSessionRefused(error)) this.emit(new ProfileError(true));
       return null;
     }
   }
 
   markTokenInvalid(): void {
-    this.emit(new ProfileError());
+    this.emit(new ProfileError(true));
   }
 
   async getBiometricStatus(): Promise<BiometricStatus> {

@@ -14,5 +14,12 @@ export class ProfileLoaded extends ProfileState {
   }
 }
 
-/** The last load failed, or the token was rejected. */
-export class ProfileError extends ProfileState {}
+/**
+ * The last load failed, or the token was rejected. Only a refused session (`refused`) ends in the
+ * token-failed dialog; any other failure is the screen's to show, with its own retry.
+ */
+export class ProfileError extends ProfileState {
+  constructor(readonly refused = false) {
+    super();
+  }
+}

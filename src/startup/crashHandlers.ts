@@ -45,8 +45,10 @@ export async function initCrashAndError(deps: CrashHandlerDeps): Promise<void> {
         crash
           .recordError({ error, stack: (error as Error)?.stack, fatal: true })
           .catch((e: unknown) =>
+            // eslint-disable-next-line no-restricted-syntax -- the crash reporter itself failed: nothing is left to report with
             deps.log(`Failed to record the framework error in Crashlytics: ${String(e)}`),
           );
+        // eslint-disable-next-line no-restricted-syntax -- the crash reporter itself failed: nothing is left to report with
       } catch (e) {
         deps.log(`Failed to record the framework error in Crashlytics: ${String(e)}`);
       }
@@ -59,7 +61,9 @@ export async function initCrashAndError(deps: CrashHandlerDeps): Promise<void> {
         }
         crash
           .recordError({ error, stack: (error as Error)?.stack, fatal: true })
+          // eslint-disable-next-line no-restricted-syntax -- the crash reporter itself failed: nothing is left to report with
           .catch((e: unknown) => deps.log(`Failed to record error to Crashlytics: ${String(e)}`));
+        // eslint-disable-next-line no-restricted-syntax -- the crash reporter itself failed: nothing is left to report with
       } catch (e) {
         deps.log(`Failed to record error to Crashlytics: ${String(e)}`);
       }
@@ -72,6 +76,7 @@ export async function initCrashAndError(deps: CrashHandlerDeps): Promise<void> {
         platformHandler((e as PromiseRejectionEvent).reason),
       );
     }
+    // eslint-disable-next-line no-restricted-syntax -- without the handlers the app still runs; the failure is in the log for the developer
   } catch (error) {
     deps.log(`Failed to initialize crash and error handling: ${String(error)}`);
   }

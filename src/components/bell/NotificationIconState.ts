@@ -44,6 +44,7 @@ export class NotificationIconState {
 
   /** Asks once; never rejects (a failure is logged and the next tick asks again). */
   refresh(): void {
+    // eslint-disable-next-line no-restricted-syntax -- the badge keeps its count and the next tick asks again
     this.load().catch((error: unknown) => {
       // The badge keeps its count; the next tick asks again.
       this.deps.debugLog(`Failed to fetch message: ${String(error)}`);
@@ -62,6 +63,7 @@ export class NotificationIconState {
         throw new TypeError(`unread count is not an integer: ${String(map.data)}`);
       }
       this.count.value = map.data;
+      // eslint-disable-next-line no-restricted-syntax -- a background count: the badge keeps its last count until the next tick
     } catch (error) {
       this.deps.debugLog(`Failed to fetch message: ${String(error)}`);
     }

@@ -33,6 +33,7 @@ export async function signOutFromDialog(
 ): Promise<void> {
   const state = deps.auth.state;
   if (state instanceof Authenticated && state.user.type === 'GOOGLE') {
+    // eslint-disable-next-line no-restricted-syntax -- the app's own sign-out goes on; a Google session left open ends with the next Google sign-in
     void deps.google.signOut().catch((error: unknown) => {
       deps.debugLog(`Google sign-out failed: ${String(error)}`);
     });

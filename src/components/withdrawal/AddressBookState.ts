@@ -92,6 +92,7 @@ export class AddressBookState {
       const list = readBook(reply);
       if (list) this.entries.value = list;
       else this.deps.log(`Address book load failed: ${JSON.stringify(reply)}`);
+      // eslint-disable-next-line no-restricted-syntax -- the address book keeps what it showed; picking an address by hand still works
     } catch (error) {
       this.deps.log(`Address book error: ${String(error)}`);
     }

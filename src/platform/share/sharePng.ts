@@ -16,6 +16,8 @@ export interface SharePngDeps {
   api?: ShareApi;
   /** Schedules the file's deletion (tests pass a fake clock's timer). */
   setTimer?: (run: () => void, ms: number) => unknown;
+  /** Whether the page that asked is still shown: a page closed while the file is written opens no sheet. */
+  stillWanted?: () => boolean;
 }
 
 /**
@@ -25,11 +27,12 @@ export interface SharePngDeps {
 export async function sharePngData(
   base64: string,
   request: SharePngRequest,
-  { api = platformShare, setTimer = setTimeout }: SharePngDeps = {},
+  { api = platformShare, setTimer = setTimeout, stillWanted = () => true }: SharePngDeps = {},
 ): Promise<void> {
   let uri: string | null = null;
   try {
     uri = await api.writeTempFile(`${request.name}.png`, base64);
+    if (!stillWanted()) return;
     await api.shareFile(uri, {
       mimeType: 'image/png',
       text: request.text ?? request.name,

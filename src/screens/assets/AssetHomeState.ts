@@ -260,6 +260,7 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
         return;
       }
       this.subscription = subscription;
+      // eslint-disable-next-line no-restricted-syntax -- live asset updates are extra; the figures loaded over REST stay and the next visit subscribes again
     } catch (error) {
       this.deps.log(`Error subscribing to asset: ${errorText(error)}`);
     }

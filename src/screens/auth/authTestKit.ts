@@ -8,7 +8,8 @@ import type { AuthNavigator } from './AuthNavigator';
 import type { TabbedFormDeps } from './FormState';
 import type { SignInContextDeps } from './signInContext';
 
-type Handler = (...args: any[]) => unknown;
+/** A scripted reply, or a promise of one: `run` awaits whichever it gets. */
+type Handler = (...args: any[]) => Promise<unknown> | unknown;
 
 /** Every call answers `success: true` unless a test scripts it with `on`. */
 export class FakeAuthApi implements AuthApi {

@@ -66,6 +66,7 @@ export async function lookupNetwork(
     const countryCode = String(info.countryCode ?? 'Unknown');
     onUpdate({ countryCode, city: String(info.city ?? 'Unknown') });
     deps.debugLog(`Country: ${countryCode}`);
+    // eslint-disable-next-line no-restricted-syntax -- the sign-in context (country, city) is optional metadata; sign-in goes on without it
   } catch (error) {
     deps.debugLog(`Error: ${String(error)}`);
   }

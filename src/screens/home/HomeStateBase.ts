@@ -96,6 +96,7 @@ export abstract class HomeStateBase {
   protected step(run: () => void | Promise<void>): void {
     void Promise.resolve()
       .then(run)
+      // eslint-disable-next-line no-restricted-syntax -- a start-up pop-up that cannot be shown is skipped; the home itself is unaffected
       .catch((e) => this.log(`${this.logPrefix} pop-up step stopped: ${errorText(e)}`));
   }
 
@@ -202,6 +203,7 @@ export abstract class HomeStateBase {
         this._notices = Array.isArray(result.data) ? (result.data.filter(isMap) as JsonMap[]) : [];
         this.rebuild();
       }
+      // eslint-disable-next-line no-restricted-syntax -- the notice banner stays hidden without notices; nothing on the home depends on it
     } catch (e) {
       this.log(`Exception while getting exchange notice: ${errorText(e)}`);
     }
@@ -224,6 +226,7 @@ export abstract class HomeStateBase {
           return;
         }
       }
+      // eslint-disable-next-line no-restricted-syntax -- the update check is a start-up extra; the pop-up chain goes on without it
     } catch (e) {
       this.log(`${this.logPrefix} _loadAppData failed, continuing: ${errorText(e)}`);
     }
@@ -245,13 +248,10 @@ export abstract class HomeStateBase {
   }
 
   /** Opens the app's store page outside the app. */
+  /** The update dialog's store button; a failure rejects, for the tap to tell. */
   async launchStore(data: JsonMap): Promise<void> {
-    try {
-      const url = `${LINK_HOSTS.store}?id=${encodeURIComponent(textOf(data.androidUrl))}`;
-      await this.deps.launchExternal(url);
-    } catch (e) {
-      this.log(errorText(e));
-    }
+    const url = `${LINK_HOSTS.store}?id=${encodeURIComponent(textOf(data.androidUrl))}`;
+    await this.deps.launchExternal(url);
   }
 
   /** Opens an address outside the app; an address nothing can open fails the tap. */

@@ -176,6 +176,7 @@ export class _ProHomeScreenState extends HomeStateBase {
           : [];
         this.rebuild();
       }
+      // eslint-disable-next-line no-restricted-syntax -- the top-traders strip keeps what it showed; the next visit loads it again
     } catch (e) {
       this.log(`Exception fetching top traders: ${errorText(e)}`);
     }
@@ -195,6 +196,7 @@ export class _ProHomeScreenState extends HomeStateBase {
       this._assetSummary = summary;
       this.rebuild();
       void this.deps.cache.setJson(ASSET_SUMMARY_KEY, summary, { ttlMs: 60_000 }).catch(() => {});
+      // eslint-disable-next-line no-restricted-syntax -- the asset summary keeps its cached figures; the next visit loads it again
     } catch (e) {
       this.log(`Exception loading asset summary: ${errorText(e)}`);
     }
@@ -224,6 +226,7 @@ export class _ProHomeScreenState extends HomeStateBase {
       if (!this.shown) return;
       this._recomputeStockTickers();
       runAndTell(() => this._subscribeBitgetStocks());
+      // eslint-disable-next-line no-restricted-syntax -- the stock rows keep the cached listings; the next day's refresh loads them again
     } catch (e) {
       this.log(`Exception fetching stock listings: ${errorText(e)}`);
     }
@@ -510,7 +513,7 @@ export class _ProHomeScreenState extends HomeStateBase {
 
   async _checkCompetition(): Promise<void> {
     const answer = this.deps.isAuthenticated()
-      ? await this.deps.showCompetitionPopupIfNeeded()
+      ? await this.deps.showCompetitionPopupIfNeeded(() => this.shown)
       : true;
     if (answer && this.shown) this._checkCoupon();
   }

@@ -29,7 +29,7 @@ import { openPageAndWait } from './openPageAndWait';
 export function createHomeDeps(
   isAuthenticated: () => boolean,
   popups: HomePopups,
-  showCompetitionPopupIfNeeded: () => Promise<boolean> = async () => true,
+  showCompetitionPopupIfNeeded: (isShown: () => boolean) => Promise<boolean> = async () => true,
 ): HomeDeps {
   const market = new MarketService();
   const profile = new ProfileService();

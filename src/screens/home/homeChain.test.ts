@@ -135,6 +135,30 @@ describe('the pop-up chain', () => {
     expect(await walk('pro', kit)).toEqual([]);
   });
 
+  it('hands the competition check whether the Pro home is still shown when it answers', async () => {
+    const kit = arrange({});
+    const asked: (() => boolean)[] = [];
+    kit.deps.showCompetitionPopupIfNeeded = async (isShown) => {
+      asked.push(isShown);
+      return true;
+    };
+    const logic = new _ProHomeScreenState(
+      kit.deps,
+      () => undefined,
+      () => TEXTS,
+    );
+    logic.start();
+    for (let seen = 0; seen < 10 && asked.length === 0; seen++) {
+      await settle(40);
+      const next = kit.opened[seen];
+      if (next?.kind === 'announcement') next.props.onClose();
+    }
+    expect(asked).toHaveLength(1);
+    expect(asked[0]()).toBe(true);
+    logic.dispose();
+    expect(asked[0]()).toBe(false);
+  });
+
   it('"Pro Mode" replaces the stack with the Pro splash', async () => {
     const kit = arrange({});
     const logic = new _HomeScreenState(kit.deps, () => undefined);

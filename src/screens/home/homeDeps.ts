@@ -108,7 +108,8 @@ export interface HomeDeps {
   // The pop-up chain.
   dontShowToday: { shouldShowPopup(): Promise<boolean>; setDontShowToday(): Promise<void> };
   tradeFiCouponVisibility: { shouldShow(): Promise<boolean>; hideForDays(): Promise<void> };
-  showCompetitionPopupIfNeeded(): Promise<boolean>;
+  /** The competition announcement; `isShown` tells whether the home is still on screen. */
+  showCompetitionPopupIfNeeded(isShown: () => boolean): Promise<boolean>;
   popups: HomePopups;
   /** Opens a screen over the home; settles when the user has left it. */
   openPage(screen: ParamlessPage): Promise<void>;

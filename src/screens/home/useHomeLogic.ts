@@ -31,7 +31,7 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
       createHomeDeps(
         () => auth.state instanceof Authenticated,
         homePopups,
-        () => showCompetitionPopupIfNeeded(),
+        (isShown) => showCompetitionPopupIfNeeded(isShown),
       ),
       (i) => select.value(i),
     ),

@@ -1,3 +1,4 @@
+import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
 import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
 import { RouterShellController } from './RouterShellController';
 import {
@@ -65,6 +66,16 @@ describe('RouterShellController', () => {
     t.at(2500);
     t.c.onBackPressed();
     expect(t.shown).toEqual(['Press back again to exit.', 'もう一度押すと終了します。']);
+  });
+
+  it.each([
+    [new ProfileError(true), ['dialog']],
+    [new ProfileError(false), []],
+    [new ProfileLoaded({}), []],
+  ])('answers the profile state %p with %j', (state, events) => {
+    const t = shell();
+    t.c.onProfileState(state);
+    expect(t.events).toEqual(events);
   });
 
   it('shows one token-failed dialog at a time, and again after it closed', async () => {

@@ -1,3 +1,4 @@
+import { ProfileError, type ProfileState } from '../../cubits/ProfileState';
 import { runAndTell } from '../../services/runAndTell';
 
 /** A back press closes the app when it follows the previous one within this window. */
@@ -45,6 +46,11 @@ export class RouterShellController {
     return true;
   }
 
+  /** A profile state reached: only a refused session asks to sign in again. */
+  onProfileState(state: ProfileState): void {
+    if (state instanceof ProfileError && state.refused) this.showTokenFailedDialog();
+  }
+
   showTokenFailedDialog(): void {
     if (this.dialogOpen) return;
     this.dialogOpen = true;
@@ -63,6 +69,7 @@ export class RouterShellController {
     try {
       const token = await this.deps.pushToken();
       await this.deps.setFcm({ fcmToken: token });
+      // eslint-disable-next-line no-restricted-syntax -- background registration: it runs again on the next rebuild while signed in
     } catch (error) {
       this.deps.log(String(error));
     }

@@ -9,7 +9,7 @@ import { useAppTheme } from '../../app/useAppTheme';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { LanguageCubit } from '../../cubits/LanguageCubit';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
-import { ProfileError, ProfileLoaded } from '../../cubits/ProfileState';
+import { ProfileLoaded } from '../../cubits/ProfileState';
 import { useBloc, useBlocState } from '../../core/BlocProvider';
 import { appLocaleOf, lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
@@ -49,12 +49,10 @@ export function useRouterShell() {
   );
   useEffect(() => () => controller.dispose(), [controller]);
 
-  // A profile store already in error when the router opens, and every later error.
+  // A refused session when the router opens, and every later one.
   useEffect(() => {
-    if (profile.state instanceof ProfileError) controller.showTokenFailedDialog();
-    return profile.listen((s) => {
-      if (s instanceof ProfileError) controller.showTokenFailedDialog();
-    });
+    controller.onProfileState(profile.state);
+    return profile.listen((s) => controller.onProfileState(s));
   }, [controller, profile]);
 
   // Registered again on every rebuild while the profile is loaded.

@@ -14,7 +14,8 @@ import type {
 import type { SecurityNavigator, SecurityPage } from './SecurityNavigator';
 import type { VerificationClock } from './verification/SecurityVerificationState';
 
-type Handler = (...args: any[]) => unknown;
+/** A scripted reply, or a promise of one: `run` awaits whichever it gets. */
+type Handler = (...args: any[]) => Promise<unknown> | unknown;
 type ApiName = keyof SecurityAuthApi | keyof SecurityProfileApi;
 
 export const en = new AppLocalizationsEn();

@@ -100,6 +100,15 @@ export function DepositDetail({
     else console.debug(`Could not launch ${String(networkInfo.scanAddress)}`);
   };
 
+  if (s.noNetwork) {
+    return (
+      <LoadFailed
+        message={l.deposit_detail_load_failed}
+        onRetry={() => runAndTell(() => logic._initWalletStatus())}
+        testID="deposit-detail-retry"
+      />
+    );
+  }
   if (network === null) return <Loading />;
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;

@@ -64,6 +64,18 @@ describe('deposit address', () => {
   });
 
   it.each([
+    ['its own network', { symbol: 'USDT', network: 'TRON' }, 'TRON', false],
+    ['no network and one listed', { symbol: 'USDT', networkList: ['TRC20'] }, 'TRC20', false],
+    ['no network and none listed', { symbol: 'USDT', networkList: [] }, null, true],
+    ['no network and no list', { symbol: 'USDT' }, null, true],
+  ])('a coin with %s shows that network or the failure view', async (_, rec, shown, none) => {
+    const t = setup({ record: rec });
+    await t.state._initWalletStatus();
+    expect(t.state.state).toMatchObject({ network: shown, noNetwork: none });
+    expect(t.lookups.map((l) => l.network)).toEqual(shown === null ? [] : [shown]);
+  });
+
+  it.each([
     ['a thrown lookup', (r: Reply) => r.reject(new Error('offline'))],
     ['a refusal with an error', (r: Reply) => r.resolve({ success: false, error: 'X' })],
     ['a null reply', (r: Reply) => r.resolve(null)],

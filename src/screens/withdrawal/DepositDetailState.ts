@@ -23,6 +23,8 @@ export interface DepositDetailSnapshot {
   readonly networkInfo: Json | null;
   /** The lookup of the shown network failed: the area offers a retry. */
   readonly failed: boolean;
+  /** The coin names no network to deposit on: the page shows its failure view, not a spinner. */
+  readonly noNetwork: boolean;
   readonly busy: boolean;
 }
 
@@ -63,6 +65,7 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
       wallet: undefined,
       networkInfo: null,
       failed: false,
+      noNetwork: false,
       busy: false,
     });
   }
@@ -82,6 +85,7 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
     let fresh: ProfileMap | null = null;
     try {
       fresh = await this.deps.getCurrentProfile();
+      // eslint-disable-next-line no-restricted-syntax -- the profile handed over by the coin picker stands in; the page goes on with it
     } catch (error) {
       this.deps.log(`Profile load failed: ${String(error)}`);
     }
@@ -93,12 +97,17 @@ export class DepositDetailState extends ScreenLogic<DepositDetailSnapshot> {
       this.record.network === null || this.record.network === undefined
         ? null
         : String(this.record.network);
+    // A coin without a network of its own deposits on the one its list names, when it names one.
+    const single = own ?? (list.length === 1 ? list[0] : null);
+    this.patch({ noNetwork: false });
     if (depositNeedsVerification(profile)) {
       this.latest.cancel('wallet');
-      this.patch({ network: own });
+      // The page asks for verification first; it names the coin's first network meanwhile.
+      const shown = single ?? list[0] ?? null;
+      this.patch({ network: shown, noNetwork: shown === null });
     } else if (list.length < 2) {
-      if (own === null) return;
-      this.selectNetwork(own);
+      if (single === null) this.patch({ noNetwork: true });
+      else this.selectNetwork(single);
     } else {
       this.deps.chooseNetwork(list, (name) => {
         if (this.mounted) this.selectNetwork(name);

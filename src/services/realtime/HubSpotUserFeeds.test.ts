@@ -117,6 +117,40 @@ describe('HubSpotUserFeeds', () => {
     expect([...calls].sort()).toEqual(['assets', 'open', 'orders', 'trades']);
   });
 
+  it('after two quick fills keeps the newest reply of each list, whatever order they land in', async () => {
+    await feeds.setSpotEncryptUid('u1');
+    const pending: Record<string, ((v: unknown) => void)[]> = {};
+    const later = (name: string) => () => new Promise((r) => (pending[name] ??= []).push(r));
+    for (const [m, name] of [
+      ['getOpenOrder', 'open'],
+      ['getSpotList', 'assets'],
+      ['getOrderHistory', 'orders'],
+      ['getTradesHistory', 'trades'],
+    ] as const) {
+      rest[m].mockImplementation(later(name));
+    }
+    fillClients[0].onMessage('');
+    fillClients[0].onMessage('');
+    await new Promise((r) => setTimeout(r, 0));
+    const answer = (name: string, i: number, data: unknown) =>
+      pending[name][i]({ success: true, data });
+    // The second fill's replies (the order filled) land first, the first fill's ones last.
+    answer('open', 1, []);
+    answer('assets', 1, { spotAssets: [{ coin: 'BTC' }] });
+    answer('orders', 1, [{ id: 9, status: 'FILLED' }]);
+    answer('trades', 1, [{ id: 9 }]);
+    await new Promise((r) => setTimeout(r, 0));
+    answer('open', 0, [{ id: 9 }]);
+    answer('assets', 0, { spotAssets: [{ coin: 'USDT' }] });
+    answer('orders', 0, [{ id: 9, status: 'NEW' }]);
+    answer('trades', 0, []);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.spotOpenOrders.value).toEqual([]);
+    expect(s.spotAssets.value).toEqual([{ coin: 'BTC' }]);
+    expect(s.spotOrderHistory.value).toEqual([{ id: 9, status: 'FILLED' }]);
+    expect(s.spotTradeHistory.value).toEqual([{ id: 9 }]);
+  });
+
   it('reloads the four lists once on a reconnect', async () => {
     await feeds.setSpotEncryptUid('u1');
     calls.length = 0;

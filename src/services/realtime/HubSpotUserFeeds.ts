@@ -7,6 +7,7 @@ import type {
   SpotFillClientFactory,
   SpotSnapshots,
 } from './spotHubPorts';
+import { LatestRequest } from '../../utils/LatestRequest';
 import { inBackground, runAndTell } from '../runAndTell';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -61,6 +62,8 @@ export class HubSpotUserFeeds {
   /** Raised at sign-out and by every new fill client. */
   private _session = 0;
   private _stompGeneration = 0;
+  /** Per list: a reload started later wins over an earlier one still on its way (two quick fills). */
+  private readonly latest = new LatestRequest();
   private readonly now: () => number;
 
   constructor(
@@ -79,11 +82,16 @@ export class HubSpotUserFeeds {
   }
 
   async refreshSpotOpenOrders(): Promise<void> {
-    await this.refresh(this.s.spotOpenOrders, () => this.deps.rest.getOpenOrder());
+    await this.refresh('openOrders', this.s.spotOpenOrders, () => this.deps.rest.getOpenOrder());
   }
 
   async refreshSpotAssets(): Promise<void> {
-    await this.refresh(this.s.spotAssets, () => this.deps.rest.getSpotList(), 'spotAssets');
+    await this.refresh(
+      'assets',
+      this.s.spotAssets,
+      () => this.deps.rest.getSpotList(),
+      'spotAssets',
+    );
   }
 
   /** A reply for a range that is no longer the stored one is dropped. */
@@ -91,6 +99,7 @@ export class HubSpotUserFeeds {
     const asked = [this._spotOrderHistoryStart, this._spotOrderHistoryEnd];
     const [start, end] = this.range(asked[0], asked[1]);
     await this.refresh(
+      'orderHistory',
       this.s.spotOrderHistory,
       () => this.deps.rest.getOrderHistory(start, end),
       undefined,
@@ -102,6 +111,7 @@ export class HubSpotUserFeeds {
     const asked = [this._spotTradeHistoryStart, this._spotTradeHistoryEnd];
     const [start, end] = this.range(asked[0], asked[1]);
     await this.refresh(
+      'tradeHistory',
       this.s.spotTradeHistory,
       () => this.deps.rest.getTradesHistory(start, end),
       undefined,
@@ -185,15 +195,17 @@ export class HubSpotUserFeeds {
   }
 
   private async refresh(
+    line: string,
     target: SpotSnapshots['spotOpenOrders'],
     load: () => Promise<unknown>,
     key?: string,
     stillWanted: () => boolean = () => true,
   ): Promise<void> {
     const session = this._session;
+    const isCurrent = this.latest.begin(line);
     try {
       const list = _listFromResponse(await load(), key);
-      if (list && session === this._session && stillWanted()) target.value = list;
+      if (list && isCurrent() && session === this._session && stillWanted()) target.value = list;
     } catch {
       // The snapshot keeps its value; the next fill or screen refresh tries again.
     }

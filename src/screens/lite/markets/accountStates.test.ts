@@ -5,8 +5,11 @@ import { Settings } from '../../../services/Settings';
 import { SettingService } from '../../../services/SettingService';
 import type { AccountPage } from './AccountNavigator';
 import { competitionEntries, ProfileScreenState } from './profile/ProfileScreenState';
-import { SettingState } from './setting/SettingState';
-import { SettingNotificationState } from './setting_notification/SettingNotificationState';
+import { type SettingDeps, SettingState } from './setting/SettingState';
+import {
+  type SettingNotificationDeps,
+  SettingNotificationState,
+} from './setting_notification/SettingNotificationState';
 import { VerificationState } from './verification/VerificationState';
 import { VerificationProgressState } from './verification_progress/VerificationProgressState';
 import { VerificationStatusState } from './verification_status/VerificationStatusState';
@@ -18,6 +21,7 @@ const texts = {
   msg_refresh_verification: 'refreshed',
   msg_deleted_cache: 'deleted',
   msg_store_unstable: 'unstable',
+  msg_action_failed: 'failed',
 };
 
 class FakeKyc {
@@ -311,6 +315,7 @@ describe('the settings page', () => {
     appData: unknown,
     build = '120',
     reads: { settings?: () => Promise<Settings>; app?: () => Promise<unknown> } = {},
+    over: Partial<SettingDeps> = {},
   ) {
     const state = new SettingState({
       getSetting: reads.settings ?? (async () => Settings.defaults),
@@ -322,6 +327,7 @@ describe('the settings page', () => {
       storeUrl: (id) => id,
       showInfo: () => undefined,
       showError: () => undefined,
+      ...over,
       texts: () => texts,
       debugLog: () => undefined,
     });
@@ -360,6 +366,45 @@ describe('the settings page', () => {
     expect(state.state).toMatchObject({ currency: 'USD', isUpToDate: true });
   });
 
+  it('tells a clearing that stops at a file and shows the size that is left', async () => {
+    let bytes = 4096;
+    const shown: string[] = [];
+    const state = setting(
+      null,
+      '120',
+      {},
+      {
+        directorySize: async () => bytes,
+        clearSelectedCaches: async () => {
+          bytes = 1536;
+          throw new Error('EACCES');
+        },
+        showInfo: (text) => void shown.push(`info:${text}`),
+        showError: (text) => void shown.push(`error:${text}`),
+      },
+    );
+    await flush();
+    expect(state.state.cacheSize).toBe('4.00 KB');
+    await state.clearCaches();
+    await flush();
+    expect(shown).toEqual(['error:failed']);
+    expect(state.state.cacheSize).toBe('1.50 KB');
+  });
+
+  it.each([
+    [{ success: true, data: { buildNum: '121', androidUrl: 'com.kelmar' } }, 'com.kelmar'],
+    [{ success: true, data: { buildNum: '121', androidUrl: '' } }, null],
+    [{ success: true, data: { buildNum: '121' } }, null],
+    [null, null],
+  ])('with app settings %j the store row opens %p', async (appData, id) => {
+    const opened: string[] = [];
+    const state = setting(appData, '120', {}, { openUrl: async (u) => void opened.push(u) });
+    await flush();
+    expect(state.storeId).toBe(id);
+    await state._launchStore();
+    expect(opened).toEqual(id === null ? [] : [id]);
+  });
+
   it('takes a currency page result without reading the settings again', async () => {
     const state = setting(null);
     await flush();
@@ -380,6 +425,7 @@ describe('notification switches', () => {
       permissionStatus: async () => 'permanentlyDenied',
       openSettings: async () => undefined,
       debugLog: () => undefined,
+      tell: () => undefined,
     });
     state.start();
     await flush();
@@ -404,6 +450,7 @@ describe('notification switches', () => {
       permissionStatus: async () => 'granted',
       openSettings: async () => undefined,
       debugLog: () => undefined,
+      tell: () => undefined,
     });
     state.start();
     await flush();
@@ -418,6 +465,58 @@ describe('notification switches', () => {
     await flush();
     expect(state.state.switches.trade).toBe(true);
     expect((await service.getSetting()).trade).toBe(true);
+  });
+
+  function notificationPage(over: Partial<SettingNotificationDeps>) {
+    const told: unknown[] = [];
+    const state = new SettingNotificationState({
+      getSetting: async () => Settings.defaults,
+      updateSetting: async () => undefined,
+      permissionStatus: async () => 'granted',
+      openSettings: async () => undefined,
+      debugLog: () => undefined,
+      tell: (e) => void told.push(e),
+      ...over,
+    });
+    state.start();
+    return { state, told };
+  }
+
+  it('ends the spinner on a failed read with a retry that loads again', async () => {
+    let reads = 0;
+    const { state } = notificationPage({
+      getSetting: async () => {
+        reads += 1;
+        if (reads === 1) throw new Error('disk');
+        return Settings.defaults;
+      },
+    });
+    await flush();
+    expect(state.state).toMatchObject({ isLoading: false, loadFailed: true });
+    state.retry();
+    expect(state.state).toMatchObject({ isLoading: true, loadFailed: false });
+    await flush();
+    expect(state.state).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(state.state.switches.trade).toBe(true);
+  });
+
+  it.each([
+    [
+      'a failed write',
+      { updateSetting: () => Promise.reject(new Error('disk full')) },
+      (s: SettingNotificationState) => s._updateSetting('coupon', false),
+    ],
+    [
+      'a failed opening of the system settings',
+      { openSettings: () => Promise.reject(new Error('no activity')) },
+      (s: SettingNotificationState) => s._openSettings(),
+    ],
+  ])('tells %s', async (_name, over, act) => {
+    const { state, told } = notificationPage(over);
+    await flush();
+    act(state);
+    await flush();
+    expect(told).toHaveLength(1);
   });
 });
 
@@ -450,6 +549,33 @@ describe('the account menu', () => {
     answers[0](new CompetitionResult(true, 'OK', { competitions: [{ code: 1 }] }));
     await first;
     expect(state.state.competitions).toEqual([{ code: 2 }]);
+  });
+
+  it.each([
+    ['still in front', (_s: ProfileScreenState) => undefined, true],
+    ['left for another tab', (s: ProfileScreenState) => s.onBlur(), false],
+    ['closed', (s: ProfileScreenState) => s.dispose(), false],
+    [
+      'back in front',
+      (s: ProfileScreenState) => {
+        s.onBlur();
+        s.onFocus();
+      },
+      true,
+    ],
+  ])('the competition check asks whether the menu is shown: %s', (_, leave, shown) => {
+    let isShown: () => boolean = () => true;
+    const state = new ProfileScreenState({
+      fetchUserProfile: async () => undefined,
+      activeCompetitions: async () => new CompetitionResult(true, 'OK', { competitions: [] }),
+      listOf: () => [],
+      showCompetitionPopupIfNeeded: (s) => void (isShown = s),
+      afterFrame: (fn) => fn(),
+      log: () => undefined,
+    });
+    state.start();
+    leave(state);
+    expect(isShown()).toBe(shown);
   });
 
   it('refreshes the profile and competitions once when a sub-page closes', async () => {

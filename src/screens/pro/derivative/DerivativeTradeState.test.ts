@@ -547,6 +547,41 @@ describe('a signed-in trade screen', () => {
     s.dispose();
   });
 
+  it('a refresh while page 2 of the closed orders loads keeps that page', async () => {
+    let releasePage2: () => void = () => undefined;
+    let held = false;
+    const closedPage = (page: number) => ({
+      data: { getFtClosedOrder: { data: [{ id: `c${page}` }], total: 20 } },
+    });
+    const { s } = signedIn();
+    const client = await (s as unknown as { deps: Deps }).deps.client();
+    const plain = (client as { query: (o: never) => Promise<unknown> }).query;
+    (client as { query: unknown }).query = async (o: {
+      query: unknown;
+      variables?: { page?: number };
+    }) => {
+      if (!JSON.stringify(o.query).includes('getFtClosedOrder')) return plain(o as never);
+      const page = o.variables?.page ?? 1;
+      if (page === 2 && !held) {
+        held = true;
+        await new Promise<void>((r) => (releasePage2 = r));
+      }
+      return closedPage(page);
+    };
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.closedOrders, s.closedOrderPage]).toEqual([[{ id: 'c1' }], 1]);
+    const more = s.moreClosedOrder();
+    await new Promise((r) => setTimeout(r, 0));
+    const refresh = s._refreshTradeData();
+    await new Promise((r) => setTimeout(r, 0));
+    releasePage2();
+    await Promise.all([more, refresh]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.closedOrders, s.closedOrderPage]).toEqual([[{ id: 'c1' }, { id: 'c2' }], 2]);
+    s.dispose();
+  });
+
   it('keeps the failure handling of a subscription it retried', async () => {
     jest.useFakeTimers();
     const { s, asset } = signedIn();

@@ -301,6 +301,7 @@ export class DerivativeTradeState {
     for (const c of this.cleanups.splice(0)) {
       try {
         c();
+        // eslint-disable-next-line no-restricted-syntax -- the screen is closing: a listener already gone leaves nothing to do
       } catch (error) {
         this.log(`Failed to remove observer (binding may be disposed): ${errorText(error)}`);
       }
@@ -361,6 +362,7 @@ export class DerivativeTradeState {
   private cacheWrite(key: string, value: unknown, options?: { ttlMs?: number }): void {
     this.deps.cache
       .setJson(key, value, options)
+      // eslint-disable-next-line no-restricted-syntax -- a cache write only speeds up the next opening; the figures shown are current
       .catch((error: unknown) => this.log(`Cache write failed: ${key} (${errorText(error)})`));
   }
 
@@ -643,6 +645,7 @@ export class DerivativeTradeState {
       const rows = r.data?.getAllListings;
       this.listingsLoaded = true;
       this.setState(() => (this.allListings = Array.isArray(rows) ? (rows as Row[]) : []));
+      // eslint-disable-next-line no-restricted-syntax -- the listings keep the cached list; pull to refresh loads them again
     } catch (error) {
       this.log(`Error fetching listings: ${errorText(error)}`);
     }
@@ -662,6 +665,7 @@ export class DerivativeTradeState {
         this.setState(() => (this.hideCopyTradeTab = false));
         runAndTell(this.fetchCopyPosition());
       }
+      // eslint-disable-next-line no-restricted-syntax -- the copy-trade tab stays hidden, as for a user who copies no one
     } catch (error) {
       this.log(`Exception while is copy trade: ${errorText(error)}`);
     }
@@ -679,6 +683,7 @@ export class DerivativeTradeState {
       this.setState(() => (this.copyTradeMode = true));
       this.deps.store.post({ openOrderType: 'MARKET' });
       this.deps.store.post({ closeOrderType: 'MARKET' });
+      // eslint-disable-next-line no-restricted-syntax -- the form stays in its ordinary mode, as for a user who leads no copies
     } catch (error) {
       this.log(`Exception while is copy trade: ${errorText(error)}`);
     }
@@ -816,16 +821,18 @@ export class DerivativeTradeState {
 
   /** Reads all nine lists side by side; the paged ones with as many pages as are loaded. */
   async _refreshTradeData(): Promise<boolean> {
+    const base = this.deps.store.state.base;
     const results = await Promise.all([
       this._readOpenPositions(),
       this._readOpenOrders(),
       this._readCopyPositions(),
       this._readTpsl(),
       this._readActiveTriggers(),
-      this._readClosed(this.hideOtherSymbols, this.deps.store.state.base, this.closedOrderPage),
-      this._readTriggers(this.hideOtherSymbols, this.deps.store.state.base, this.triggerOrderPage),
-      this._readTransactions(this.transactionFilter, this.transactionPage),
-      this._readPositionHistory(this.positionHistoryPage),
+      // A refresh keeps the pages shown and any later page still loading, on page 1 too.
+      this._readClosed(this.hideOtherSymbols, base, this.closedOrderPage, true),
+      this._readTriggers(this.hideOtherSymbols, base, this.triggerOrderPage, true),
+      this._readTransactions(this.transactionFilter, this.transactionPage, true),
+      this._readPositionHistory(this.positionHistoryPage, true),
     ]);
     this._updateSumUnrealizedPnl();
     return results.every(Boolean);
@@ -876,7 +883,7 @@ export class DerivativeTradeState {
     );
   }
 
-  private _readClosed(flag: boolean, base: string, pages = 1) {
+  private _readClosed(flag: boolean, base: string, pages = 1, keepPages = false) {
     return this._readTradeList(
       'closed',
       GET_FT_CLOSED_ORDER,
@@ -889,11 +896,11 @@ export class DerivativeTradeState {
       },
       false,
       pages,
-      pages > 1,
+      keepPages,
     );
   }
 
-  private _readTriggers(flag: boolean, base: string, pages = 1) {
+  private _readTriggers(flag: boolean, base: string, pages = 1, keepPages = false) {
     return this._readTradeList(
       'trigger',
       GET_FT_TRIGGER_ORDERS,
@@ -906,11 +913,11 @@ export class DerivativeTradeState {
       },
       false,
       pages,
-      pages > 1,
+      keepPages,
     );
   }
 
-  private _readTransactions(filter: string, pages = 1) {
+  private _readTransactions(filter: string, pages = 1, keepPages = false) {
     return this._readTradeList(
       'transaction',
       GET_FT_TRANSACTION,
@@ -923,11 +930,11 @@ export class DerivativeTradeState {
       },
       false,
       pages,
-      pages > 1,
+      keepPages,
     );
   }
 
-  private _readPositionHistory(pages = 1) {
+  private _readPositionHistory(pages = 1, keepPages = false) {
     return this._readTradeList(
       'position',
       GET_POSITION_HISTORIES,
@@ -944,7 +951,7 @@ export class DerivativeTradeState {
       },
       false,
       pages,
-      pages > 1,
+      keepPages,
     );
   }
 

@@ -58,7 +58,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
       onClickFav: s.onClickFav,
       onCancelFav: s.onCancelFav,
       labels: spotPairListLabels(t),
-      setSpotSymbol: (symbol) => selection.setSpotSymbol(symbol),
+      setSpotSymbol: (symbol) => runAndTell(() => selection.setSpotSymbol(symbol)),
     });
   const tabBody = [
     <OpenOrders key="0" openOrders={s.openOrders} symbol={s.symbol} />,

@@ -275,12 +275,30 @@ describe('SpotHomeState live values', () => {
       rest.postSpotFav.mockResolvedValue({ success });
       const s = new SpotHomeState(deps);
       s.start();
-      await s.onClickFav({ base: 'ETH', quote: 'USDT' });
+      s.onClickFav({ base: 'ETH', quote: 'USDT' });
+      await flush(10);
       expect(toast[kind]).toHaveBeenCalledWith(text);
       expect(rest.getSpotFav).toHaveBeenCalledTimes(loads);
       s.dispose();
     },
   );
+
+  it.each([
+    ['onClickFav', 'postSpotFav', 'Failed to add favorites. Please try again later'],
+    ['onCancelFav', 'deleteSpotFav', 'Failed to remove favorites. Please try again later'],
+  ] as const)('%s tells a request that fails outright', async (handler, call, text) => {
+    const { deps, rest, toast } = fakeSpotHomeDeps();
+    rest[call].mockRejectedValue(new Error('offline'));
+    const s = new SpotHomeState(deps);
+    s.start();
+    await flush();
+    rest.getSpotFav.mockClear();
+    s[handler]({ base: 'ETH', quote: 'USDT' });
+    await flush(10);
+    expect(toast.showError).toHaveBeenCalledWith(text);
+    expect(rest.getSpotFav).not.toHaveBeenCalled();
+    s.dispose();
+  });
 
   it('applies only the newest favourites reload after a quick add then remove', async () => {
     const { deps, rest } = fakeSpotHomeDeps();
@@ -289,14 +307,14 @@ describe('SpotHomeState live values', () => {
     await flush();
     const replies: ((v: unknown) => void)[] = [];
     rest.getSpotFav.mockImplementation(() => new Promise((r) => replies.push(r)));
-    const add = s.onClickFav({ base: 'ETH', quote: 'USDT' });
+    s.onClickFav({ base: 'ETH', quote: 'USDT' });
     await flush();
-    const remove = s.onCancelFav({ base: 'ETH', quote: 'USDT' });
+    s.onCancelFav({ base: 'ETH', quote: 'USDT' });
     await flush();
     expect(replies).toHaveLength(2);
     replies[1]({ success: true, data: { pairs: [] } });
     replies[0]({ success: true, data: { pairs: [['ETH', 'USDT']] } });
-    await Promise.all([add, remove]);
+    await flush(10);
     expect(s.favPairs.value).toEqual([]);
     s.dispose();
   });

@@ -233,6 +233,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   }
 
   private writeCache(entry: readonly [string, number], value: unknown): void {
+    // eslint-disable-next-line no-restricted-syntax -- a cache write only speeds up the next opening; the lists shown are current
     this.deps.cache.setJson(entry[0], value, { ttlMs: entry[1] }).catch((error: unknown) => {
       this.deps.log(`Failed to cache ${entry[0]}: ${errorText(error)}`);
     });
@@ -369,6 +370,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
       const reply = await load();
       if (!this.mounted) return;
       if (isMap(reply) && reply.data !== null && reply.data !== undefined) apply(reply.data);
+      // eslint-disable-next-line no-restricted-syntax -- a secondary read: the area keeps what it showed and the next refresh tries again
     } catch (error) {
       this.deps.log(`${failure}${errorText(error)}`);
     }
@@ -512,25 +514,32 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   // Favourites ------------------------------------------------------------------------------
 
-  readonly onClickFav = async (body: SpotFavBody): Promise<void> => {
-    const reply = await this.deps.spot.postSpotFav(body);
-    if (isMap(reply) && reply.success === true) {
-      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts().spot_add_fav_success);
-      await this._getSpotFavData();
-    } else if (this.mounted) {
-      this.deps.toast.showError(this.deps.texts().spot_fav_err);
-    }
+  /** The star of a pair row: adds the pair; the outcome is toasted, a failed request too. */
+  readonly onClickFav = (body: SpotFavBody): void => {
+    runAndTell(this.changeFav(body, true), () => this.favFailed('spot_fav_err'));
   };
 
-  readonly onCancelFav = async (body: SpotFavBody): Promise<void> => {
-    const reply = await this.deps.spot.deleteSpotFav(body);
-    if (isMap(reply) && reply.success === true) {
-      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts().spot_remove_fav_success);
-      await this._getSpotFavData();
-    } else if (this.mounted) {
-      this.deps.toast.showError(this.deps.texts().spot_remove_fav_err);
-    }
+  /** The filled star: removes the pair, told the same way. */
+  readonly onCancelFav = (body: SpotFavBody): void => {
+    runAndTell(this.changeFav(body, false), () => this.favFailed('spot_remove_fav_err'));
   };
+
+  private async changeFav(body: SpotFavBody, add: boolean): Promise<void> {
+    const reply = await (add
+      ? this.deps.spot.postSpotFav(body)
+      : this.deps.spot.deleteSpotFav(body));
+    if (isMap(reply) && reply.success === true) {
+      const ok = add ? 'spot_add_fav_success' : 'spot_remove_fav_success';
+      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts()[ok]);
+      await this._getSpotFavData();
+    } else {
+      this.favFailed(add ? 'spot_fav_err' : 'spot_remove_fav_err');
+    }
+  }
+
+  private favFailed(text: 'spot_fav_err' | 'spot_remove_fav_err'): void {
+    if (this.mounted) this.deps.toast.showError(this.deps.texts()[text]);
+  }
 
   // Tabs ------------------------------------------------------------------------------------
 

@@ -290,6 +290,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
       if (balance !== null && this.shown)
         this.setState(() => (this._spotAvailableBalance = balance));
+      // eslint-disable-next-line no-restricted-syntax -- the balance line keeps its last value; the order form checks the balance on submit
     } catch (error) {
       this.log('TradeFi bootstrap spot snapshot failed: ', error);
     }
@@ -341,6 +342,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       await this.deps.hub.preloadTradeFiRealtime(symbol);
       this._lastRealtimeWarmAt = this.deps.now();
       if (this.shown) this._hydrateFromHubSnapshots();
+      // eslint-disable-next-line no-restricted-syntax -- a background warm-up: the screen keeps its REST snapshot and the next one tries again
     } catch (error) {
       this.log('TradeFi realtime warmup failed: ', error);
     }
@@ -584,6 +586,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       await this.deps.selection.setTradeFiSymbol(symbol);
       if (stale() || !stillShown()) return;
       await this.deps.hub.setTradeFiSymbol(symbol, usable ? { symbolMeta: detail } : {});
+      // eslint-disable-next-line no-restricted-syntax -- a background snapshot refresh: the screen keeps what it showed and the next one tries again
     } catch (error) {
       this.log('TradeFi background snapshot refresh failed: ', error);
     }
@@ -622,6 +625,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       const balance = _extractUsdtSpotAvailableBalance(await this.deps.getSpotAccount());
       if (balance !== null && this.shown)
         this.setState(() => (this._spotAvailableBalance = balance));
+      // eslint-disable-next-line no-restricted-syntax -- the balance line keeps its last value; the order form checks the balance on submit
     } catch (error) {
       this.log('TradeFi refreshSpotAvailableBalance failed: ', error);
     }
@@ -693,6 +697,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
         await this._refreshTradeFiSnapshotsInBackground();
         if (this.shown) await this.history._prefetchInitialHistoryCaches();
       }
+      // eslint-disable-next-line no-restricted-syntax -- a background refresh on resume: the screen keeps what it showed and the next one tries again
     } catch (error) {
       this.log('TradeFi resume refresh failed: ', error);
     } finally {
@@ -850,6 +855,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this.setState(() => {
         this._favoriteSymbols = new Set(list.map((s) => s.trim()).filter(Boolean));
       });
+      // eslint-disable-next-line no-restricted-syntax -- the stars keep their last state; a tap on one still asks the server
     } catch (error) {
       this.log('TradeFi load favorites failed: ', error);
     }
@@ -869,11 +875,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 
   /** The header's "more" button: the more-settings sheet; resolves when it has closed. */
   _openMoreSettingsSheet = async (): Promise<void> => {
-    try {
-      await this.deps.showMoreSettingsSheet();
-    } catch (error) {
-      this.log('TradeFi more settings sheet failed: ', error);
-    }
+    // A sheet that cannot open rejects, for the tap to tell.
+    await this.deps.showMoreSettingsSheet();
   };
 
   toggleAccountMetrics = () =>

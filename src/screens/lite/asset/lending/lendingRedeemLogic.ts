@@ -89,6 +89,7 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
         if (reply.success === true && isMap(reply.data)) this.patch({ quote: { ...reply.data } });
         else if (reply.success !== true) this.deps.log(`Error: ${String(reply.message)}`);
       }
+      // eslint-disable-next-line no-restricted-syntax -- the page stays with its figures shown as missing and can be left by its back arrow
     } catch (error) {
       // The page stays, its figures shown as missing, and can be left by its back arrow.
       this.deps.log(`Error: ${errorText(error)}`);
@@ -147,6 +148,7 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
   _reLoadLendingAsset(): void {
     try {
       this.deps.reload(true);
+      // eslint-disable-next-line no-restricted-syntax -- the redeem went through and was told; only the lending page's reload failed, and it reloads when shown
     } catch (error) {
       this.deps.log(`Error updating lending account: ${errorText(error)}`);
     }

@@ -52,6 +52,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     try {
       const reply = await this.deps.staking.getStakingAsset();
       data = isMap(reply) && reply.success !== false && isMap(reply.data) ? reply.data : null;
+      // eslint-disable-next-line no-restricted-syntax -- no data is handled below as a failed load of the summary
     } catch (error) {
       this.deps.log(`staking summary failed: ${errorText(error)}`);
     }
@@ -75,6 +76,7 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     try {
       const reply = await this.deps.asset.getSpotAccount();
       list = isMap(reply) && isMap(reply.data) ? reply.data.spotAssets : undefined;
+      // eslint-disable-next-line no-restricted-syntax -- no list is handled below as a failed load of the balances
     } catch (error) {
       this.deps.log(`staking balances failed: ${errorText(error)}`);
     }

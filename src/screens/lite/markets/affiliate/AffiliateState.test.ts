@@ -80,9 +80,11 @@ describe('AffiliateState', () => {
     });
   });
 
-  it('logs a portal that cannot be opened and stays', async () => {
+  it('hands a portal that cannot be opened to the tap to tell, and stays', async () => {
     const t = setup([async () => ({ data: 'COMPLETED' })]);
-    await t.state.openPartnerPage();
-    expect(t.events).toEqual(['Could not launch https://partner.test']);
+    await expect(t.state.openPartnerPage()).rejects.toThrow(
+      'Could not launch https://partner.test',
+    );
+    expect(t.events).toEqual([]);
   });
 });

@@ -95,12 +95,8 @@ export class AffiliateState {
     await this._getInfluencerInfo();
   }
 
-  /** "My Partner Page": the portal in the browser; a failure is logged, the screen stays. */
+  /** "My Partner Page": the portal in the browser; a failure rejects, for the tap to tell. */
   async openPartnerPage(): Promise<void> {
-    try {
-      await this.deps.openPortal();
-    } catch (error) {
-      this.deps.debugLog(String(error instanceof Error ? error.message : error));
-    }
+    await this.deps.openPortal();
   }
 }

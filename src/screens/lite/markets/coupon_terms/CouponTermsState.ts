@@ -128,6 +128,7 @@ export class CouponTermsState {
       });
       const data = reply.data as { receiveCoupon?: { success?: unknown } | null } | undefined;
       success = data?.receiveCoupon?.success === true;
+      // eslint-disable-next-line no-restricted-syntax -- a use that fails before any reply goes on below as a refused one, which is told
     } catch (error) {
       // A use that fails before any reply is a failure like a refused one.
       this.deps.debugLog(`receiveCoupon failed: ${String(error)}`);

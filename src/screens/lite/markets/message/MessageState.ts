@@ -34,6 +34,7 @@ export class MessageState {
           : undefined;
       if (!Array.isArray(data)) throw new TypeError('The answer has no "data" list');
       if (this.shown) this.counts.value = indexCounts(data);
+      // eslint-disable-next-line no-restricted-syntax -- the category counts keep their last values; the inbox lists themselves load on their own
     } catch (error) {
       this.deps.debugLog(`Failed to fetch message category: ${String(error)}`);
     }

@@ -65,12 +65,14 @@ export function ProfileScreen() {
         fetchUserProfile: () => profileCubit.fetchUserProfile(),
         activeCompetitions: () => CompetitionApi.activeCompetitions(),
         listOf: (v) => CompetitionApi.listOf(v),
-        showCompetitionPopupIfNeeded: () => runAndTell(showCompetitionPopupIfNeeded()),
+        showCompetitionPopupIfNeeded: (isShown) =>
+          runAndTell(showCompetitionPopupIfNeeded(isShown)),
         afterFrame: deps.afterFrame,
         log: deps.debugLog,
       }),
   );
   useEffect(() => navigation.addListener('focus', () => logic.onFocus()), [navigation, logic]);
+  useEffect(() => navigation.addListener('blur', () => logic.onBlur()), [navigation, logic]);
 
   if (auth instanceof Authenticated && profileState instanceof ProfileError)
     return <ProfileLoadFailed page />;

@@ -9,8 +9,11 @@ export interface ProfileScreenDeps {
   fetchUserProfile(): Promise<void>;
   activeCompetitions(): Promise<CompetitionResult>;
   listOf(value: unknown): JsonMap[];
-  /** The competition announcement check (the competition screens own it). */
-  showCompetitionPopupIfNeeded(): void;
+  /**
+   * The competition announcement check (the competition screens own it); `isShown` tells whether
+   * the menu is still on screen when the check answers.
+   */
+  showCompetitionPopupIfNeeded(isShown: () => boolean): void;
   /** Runs after the next frame. */
   afterFrame(fn: () => void): void;
   log(line: string): void;
@@ -64,6 +67,8 @@ export function competitionEntries(
 /** The Lite account menu's own data: the running competitions, and refreshes on return. */
 export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
   private awaitingReturn = false;
+  /** The menu is the page in front (a tab switch or a page above it hides it). */
+  private inFront = true;
   private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: ProfileScreenDeps) {
@@ -76,7 +81,7 @@ export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
       if (!this.mounted) return;
       runAndTell(this.deps.fetchUserProfile());
       runAndTell(this._loadActiveCompetitions());
-      this.deps.showCompetitionPopupIfNeeded();
+      this.deps.showCompetitionPopupIfNeeded(() => this.mounted && this.inFront);
     });
   }
 
@@ -95,8 +100,14 @@ export class ProfileScreenState extends ScreenLogic<ProfileScreenSnapshot> {
     open();
   }
 
+  /** The menu left the front: another tab, or a page above it. */
+  onBlur(): void {
+    this.inFront = false;
+  }
+
   /** The menu is shown again (a page above it closed). */
   onFocus(): void {
+    this.inFront = true;
     if (!this.awaitingReturn) return;
     this.awaitingReturn = false;
     this.deps.afterFrame(() => {

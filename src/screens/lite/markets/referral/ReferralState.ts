@@ -1,4 +1,5 @@
 import { LINK_HOSTS } from '../../../../config';
+import { runAndTell } from '../../../../services/runAndTell';
 
 /** A link shortened for display: under 15 characters whole, else the first 10, "..." and the last 4. */
 export function formatUrl(link: string): string {
@@ -56,7 +57,8 @@ export class ReferralState {
   }
 
   shareForLink(text: string): void {
-    this.deps.shareText(text).catch((e) => this.deps.debugLog(`Link share failed: ${String(e)}`));
+    // A share sheet that cannot open is logged and told.
+    runAndTell(() => this.deps.shareText(text));
   }
 
   shareForQrcode(text: string, profile: Readonly<Record<string, unknown>>): void {

@@ -164,31 +164,37 @@ export function Setting() {
             />
           ),
         },
-        {
-          key: 'update',
-          render: () => (
-            <LinkRow
-              testID="setting-update"
-              label={l.setting_others_update}
-              value={s.versionText ?? ''}
-              second={
-                s.appData ? (
-                  <SecurityText
-                    testID="setting-update-hint"
-                    style={{
-                      fontSize: sp(12),
-                      color: s.isUpToDate ? grey : palette.redAccent,
-                      marginTop: h(2),
-                    }}
-                  >
-                    {s.isUpToDate ? l.setting_others_not_need_update : l.setting_others_need_update}
-                  </SecurityText>
-                ) : null
-              }
-              onPress={() => runAndTell(logic._launchStore())}
-            />
-          ),
-        },
+        ...(logic.storeId === null
+          ? []
+          : [
+              {
+                key: 'update',
+                render: () => (
+                  <LinkRow
+                    testID="setting-update"
+                    label={l.setting_others_update}
+                    value={s.versionText ?? ''}
+                    second={
+                      s.appData ? (
+                        <SecurityText
+                          testID="setting-update-hint"
+                          style={{
+                            fontSize: sp(12),
+                            color: s.isUpToDate ? grey : palette.redAccent,
+                            marginTop: h(2),
+                          }}
+                        >
+                          {s.isUpToDate
+                            ? l.setting_others_not_need_update
+                            : l.setting_others_need_update}
+                        </SecurityText>
+                      ) : null
+                    }
+                    onPress={() => runAndTell(logic._launchStore())}
+                  />
+                ),
+              },
+            ]),
         {
           key: 'delete',
           render: () => (

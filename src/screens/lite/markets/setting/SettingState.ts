@@ -16,7 +16,7 @@ export interface SettingDeps {
   storeUrl(packageId: string): string;
   showInfo(text: string): void;
   showError(text: string): void;
-  texts(): { msg_deleted_cache: string; msg_store_unstable: string };
+  texts(): { msg_deleted_cache: string; msg_store_unstable: string; msg_action_failed: string };
   debugLog(line: string): void;
 }
 
@@ -65,6 +65,7 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
     let bytes = 0;
     try {
       bytes = await this.deps.directorySize();
+      // eslint-disable-next-line no-restricted-syntax -- an unmeasurable directory reads as empty, as a missing one does; clearing still works
     } catch (error) {
       this.deps.debugLog(`Failed to measure the cache: ${String(error)}`);
     }
@@ -91,6 +92,7 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
     let reply: unknown = null;
     try {
       reply = await this.deps.getAppData();
+      // eslint-disable-next-line no-restricted-syntax -- unreadable app settings show the page without the update hint and the store row
     } catch (error) {
       this.deps.debugLog(`Failed to read the app settings: ${String(error)}`);
     }
@@ -124,21 +126,34 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
     else this.patch({ paymentCurrency: result[1] });
   }
 
+  /**
+   * Clears the listed caches and measures the size again. A file that cannot be deleted ends the
+   * clearing there: the failure is told and the size shown is what is left.
+   */
   async clearCaches(): Promise<void> {
     try {
       await this.deps.clearSelectedCaches();
     } catch (error) {
       this.deps.debugLog(`Failed to clear the cache: ${String(error)}`);
+      runAndTell(this._getCacheSize());
+      if (this.mounted) this.deps.showError(this.deps.texts().msg_action_failed);
       return;
     }
     runAndTell(this._getCacheSize());
     if (this.mounted) this.deps.showInfo(this.deps.texts().msg_deleted_cache);
   }
 
-  async _launchStore(): Promise<void> {
+  /** The app's id in the store, or null when the app settings give none (the store row hides). */
+  get storeId(): string | null {
     const id = this.state.appData?.androidUrl;
+    return typeof id === 'string' && id.trim() !== '' ? id.trim() : null;
+  }
+
+  async _launchStore(): Promise<void> {
+    const id = this.storeId;
+    if (id === null) return;
     try {
-      await this.deps.openUrl(this.deps.storeUrl(typeof id === 'string' ? id : ''));
+      await this.deps.openUrl(this.deps.storeUrl(id));
     } catch {
       if (this.mounted) this.deps.showError(this.deps.texts().msg_store_unstable);
     }

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ScrollView } from 'react-native';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
@@ -8,6 +8,7 @@ import { SecurityPage } from '../../../security/components/SecurityPage';
 import type { CurrencyResult } from '../AccountNavigator';
 import { OptionRow, PickerTitle } from '../components/AccountRows';
 import { useAccountDeps } from '../useAccountDeps';
+import { CurrencyChoice } from './CurrencyChoice';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export const CURRENCIES: readonly (readonly [string, (l: AppLocalizations) => string])[] = [
@@ -34,25 +35,25 @@ function CurrencyPicker({
   const deps = useAccountDeps();
   const l = useAppLocalizations();
   const [service] = React.useState(() => new SettingService());
-  const shown = useRef(true);
+  const [choice] = React.useState(
+    () =>
+      new CurrencyChoice(
+        {
+          updateSetting: (fields) => service.updateSetting(fields),
+          done: (result) => {
+            onResult(result);
+            deps.navigator.pop();
+          },
+          showError: () => deps.showError(deps.texts().msg_action_failed),
+          debugLog: deps.debugLog,
+        },
+        field,
+      ),
+  );
   React.useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const _updateCurrency = async (code: string) => {
-    try {
-      await service.updateSetting({ [field]: code });
-    } catch (error) {
-      deps.debugLog(`Failed to store the ${field}: ${String(error)}`);
-      return;
-    }
-    if (!shown.current) return;
-    onResult([field, code]);
-    deps.navigator.pop();
-  };
+    choice.start();
+    return () => choice.dispose();
+  }, [choice]);
 
   return (
     <SecurityPage
@@ -70,7 +71,7 @@ function CurrencyPicker({
             testID={`currency-${code}`}
             label={label(l)}
             checked={code === currency}
-            onPress={() => runAndTell(_updateCurrency(code))}
+            onPress={() => runAndTell(choice.choose(code))}
           />
         ))}
       </ScrollView>

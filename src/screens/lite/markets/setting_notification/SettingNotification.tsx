@@ -3,12 +3,14 @@ import React, { useEffect } from 'react';
 import { AppState, Linking, Pressable, ScrollView, View } from 'react-native';
 
 import { ThemedSwitch } from '../../../../components/inputs/ThemedSwitch';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { localNotifications } from '../../../../platform/notifications/localNotifications';
+import { toastFailure } from '../../../../services/runAndTell';
 import { SettingService } from '../../../../services/SettingService';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
 import { SecurityPage } from '../../../security/components/SecurityPage';
@@ -90,6 +92,7 @@ export function SettingNotification({ profile }: { profile: ProfileMap }) {
       permissionStatus: () => localNotifications.permissionStatus(),
       openSettings: () => Linking.openSettings(),
       debugLog: deps.debugLog,
+      tell: () => toastFailure(),
     });
   });
   useEffect(() => {
@@ -99,12 +102,24 @@ export function SettingNotification({ profile }: { profile: ProfileMap }) {
     return () => {
       try {
         sub.remove();
+        // eslint-disable-next-line no-restricted-syntax -- the page is closing: a listener already gone leaves nothing to do
       } catch (error) {
         deps.debugLog(`Failed to remove observer (binding may be disposed): ${String(error)}`);
       }
     };
   }, [logic, deps]);
 
+  if (s.loadFailed) {
+    return (
+      <SecurityPage testID="setting-notification-screen" onBack={() => deps.navigator.pop()}>
+        <LoadFailed
+          message={l.msg_action_failed}
+          onRetry={() => logic.retry()}
+          testID="setting-notification-retry"
+        />
+      </SecurityPage>
+    );
+  }
   if (s.isLoading || s.permission === null) return <Loading />;
   const grey = theme.colors.unselectedControl;
   const role = statusOf(profile).role;

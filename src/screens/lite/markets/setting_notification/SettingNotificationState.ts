@@ -1,6 +1,6 @@
 import type { Settings, SettingsFields } from '../../../../services/Settings';
 import { ScreenLogic } from '../../../auth/screenLogic';
-import { runAndTell } from '../../../../services/runAndTell';
+import { runAndTell, type Tell } from '../../../../services/runAndTell';
 
 export const NOTIFICATION_KEYS = [
   'auth',
@@ -18,10 +18,14 @@ export interface SettingNotificationDeps {
   permissionStatus(): Promise<string>;
   openSettings(): Promise<void>;
   debugLog(line: string): void;
+  /** Tells a failed write or a failed opening of the system settings. */
+  tell: Tell;
 }
 
 export interface SettingNotificationSnapshot {
   readonly isLoading: boolean;
+  /** The stored switches could not be read: the page shows why, with a retry. */
+  readonly loadFailed: boolean;
   readonly permission: 'isGranted' | 'isDenied' | null;
   readonly switches: Partial<Record<NotificationKey, boolean>>;
 }
@@ -32,7 +36,7 @@ export class SettingNotificationState extends ScreenLogic<SettingNotificationSna
   private writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: SettingNotificationDeps) {
-    super({ isLoading: true, permission: null, switches: {} });
+    super({ isLoading: true, loadFailed: false, permission: null, switches: {} });
   }
 
   override start(): void {
@@ -42,16 +46,30 @@ export class SettingNotificationState extends ScreenLogic<SettingNotificationSna
   }
 
   async _loadSettings(): Promise<void> {
-    const s = await this.deps.getSetting();
+    let s: Settings;
+    try {
+      s = await this.deps.getSetting();
+    } catch (error) {
+      this.deps.debugLog(`Failed to read the notification switches: ${String(error)}`);
+      this.patch({ isLoading: false, loadFailed: true });
+      return;
+    }
     const switches: Partial<Record<NotificationKey, boolean>> = {};
     for (const key of NOTIFICATION_KEYS) switches[key] = s[key];
-    this.patch({ switches, isLoading: false });
+    this.patch({ switches, isLoading: false, loadFailed: false });
+  }
+
+  /** The retry of the failure view. */
+  retry(): void {
+    this.patch({ isLoading: true, loadFailed: false });
+    runAndTell(this._loadSettings());
   }
 
   async checkNotificationPermission(): Promise<void> {
     let status = 'denied';
     try {
       status = await this.deps.permissionStatus();
+      // eslint-disable-next-line no-restricted-syntax -- an unreadable status reads as not granted, like every status but granted; the row still leads to the system settings
     } catch (error) {
       this.deps.debugLog(`Failed to read the notification permission: ${String(error)}`);
     }
@@ -66,7 +84,8 @@ export class SettingNotificationState extends ScreenLogic<SettingNotificationSna
   /**
    * Stores one switch, not waiting for the write. The writes are queued: each one rewrites the
    * whole stored record, so two quick taps on different switches that both read the record
-   * before either wrote would lose the first. A write that fails turns its switch back.
+   * before either wrote would lose the first. A write that fails turns its switch back and is
+   * told.
    */
   _updateSetting(key: NotificationKey, value: boolean): void {
     const before = this.state.switches[key];
@@ -76,15 +95,14 @@ export class SettingNotificationState extends ScreenLogic<SettingNotificationSna
         if (this.state.switches[key] === value) {
           this.patch({ switches: { ...this.state.switches, [key]: before } });
         }
+        if (this.mounted) this.deps.tell(error);
       }),
     );
     this.patch({ switches: { ...this.state.switches, [key]: value } });
   }
 
   _openSettings(): void {
-    void this.deps.openSettings().catch((error: unknown) => {
-      this.deps.debugLog(`Failed to open the app settings: ${String(error)}`);
-    });
+    runAndTell(() => this.deps.openSettings(), this.deps.tell);
   }
 
   /** The rows shown: the commission switch is only for partners. */

@@ -151,6 +151,7 @@ export class BottomChartState {
       this._candles = next.candles;
       this.calculate();
       this.redraw();
+      // eslint-disable-next-line no-restricted-syntax -- one price tick skipped; the next tick updates the chart
     } catch (e) {
       this.log(`Error in _onLastPriceChanged: ${errorText(e)}`);
     }

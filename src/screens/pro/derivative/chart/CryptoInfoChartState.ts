@@ -468,6 +468,7 @@ export class CryptoInfoChartState {
           error: (e: unknown) => this.log(`Error: ${errorText(e)}`),
           complete: () => this.log('Subscription done'),
         });
+      // eslint-disable-next-line no-restricted-syntax -- the chart keeps its loaded candles without live updates; the next opening subscribes again
     } catch (e) {
       this.log(`Error: ${errorText(e)}`);
     }
@@ -481,6 +482,7 @@ export class CryptoInfoChartState {
       this._currencyRate = rate;
       this._currencySymbol = symbol;
       this.redraw();
+      // eslint-disable-next-line no-restricted-syntax -- the chart keeps the last currency (USDT by default)
     } catch (e) {
       this.log(`Currency not read: ${errorText(e)}`);
     }

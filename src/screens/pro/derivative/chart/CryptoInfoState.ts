@@ -277,6 +277,7 @@ export class CryptoInfoState {
       this.redraw();
       this.deps.postPair({ openOrderType: 'MARKET' });
       this.deps.postPair({ closeOrderType: 'MARKET' });
+      // eslint-disable-next-line no-restricted-syntax -- the page stays in its ordinary mode, as for a user who leads no copies
     } catch (e) {
       this.log(`Exception while is copy trade: ${errorText(e)}`);
     }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../../../components/theme/palette';
@@ -15,6 +15,7 @@ import {
   numberOf,
   priceDecimals,
 } from '../tradeMath';
+import { AppliedBook } from './AppliedBook';
 import { useNotifier } from './useNotifier';
 import { withFigure } from '../../../../utils/numberText';
 
@@ -39,35 +40,27 @@ export interface OrderBookPanelProps {
   testID: string;
 }
 
-/** Applies a changed book 80 ms after its last change; a book with both sides empty is kept out. */
-function useAppliedBook(notifier: ValueNotifier<Map>) {
-  const read = (v: Map) => ({
-    asks: Array.isArray(v.ask) ? (v.ask as unknown[]) : [],
-    bids: Array.isArray(v.bid) ? (v.bid as unknown[]) : [],
-  });
-  const [book, setBook] = useState(() => read(notifier.value));
+/** The applied book of the pair shown (see `AppliedBook`). */
+function useAppliedBook(notifier: ValueNotifier<Map>, pair: string) {
+  const [applied] = useState(() => new AppliedBook(pair, notifier.value));
+  useLayoutEffect(() => applied.follow(pair), [applied, pair]);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const off = notifier.addListener(() => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        const next = read(notifier.value);
-        if (next.asks.length > 0 || next.bids.length > 0) setBook(next);
-      }, 80);
-    });
+    const off = notifier.addListener(() => applied.changed(notifier.value));
     return () => {
       off();
-      if (timer) clearTimeout(timer);
+      applied.dispose();
     };
-  }, [notifier]);
-  return book;
+  }, [notifier, applied]);
+  useSyncExternalStore(applied.subscribe, applied.getSnapshot);
+  // Read in render: the first render after a pair switch already draws and prices nothing.
+  return applied.bookFor(pair);
 }
 
 /** The book beside the order form: asks over the current price over bids, taps hand prices on. */
 export function OrderBookPanel(props: OrderBookPanelProps) {
   const t = useAppLocalizations();
   const [mode, setMode] = useState<BookMode>('DEFAULT');
-  const { asks, bids } = useAppliedBook(props.orderBookNotifier);
+  const { asks, bids } = useAppliedBook(props.orderBookNotifier, `${props.base}/${props.quote}`);
   const info = useNotifier(props.infoNotifier);
   const last = useNotifier(props.lastPriceNotifier);
   const ticker = useNotifier(props.currentTickerNotifier);

@@ -817,6 +817,7 @@ export class TradeInputState {
         this._futureFee = { ...fee.future };
         this.rebuild();
       }
+      // eslint-disable-next-line no-restricted-syntax -- the fee line keeps its last rate; the order itself is priced by the server
     } catch (error) {
       this.deps.log(`Exception fetching fee: ${errorText(error)}`);
     }

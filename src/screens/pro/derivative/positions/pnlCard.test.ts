@@ -124,6 +124,25 @@ describe('sharing the card', () => {
     expect(s.errors).toHaveLength(1);
   });
 
+  it('opens no share sheet when the page closed while the image was written', async () => {
+    const s = setup();
+    let written: () => void = () => undefined;
+    const write = s.api.writeTempFile.bind(s.api);
+    s.api.writeTempFile = async (name, data) => {
+      await new Promise<void>((r) => (written = r));
+      return write(name, data);
+    };
+    const sharing = s.share.shareForPnl(target, 'a');
+    await new Promise((r) => setTimeout(r, 0));
+    s.hide();
+    written();
+    await sharing;
+    expect([s.api.shared.length, s.errors.length]).toEqual([0, 0]);
+    s.timers.forEach((run) => run());
+    await Promise.resolve();
+    expect(s.api.files.size).toBe(0);
+  });
+
   it('shares nothing when the capture gives no image', async () => {
     const s = setup();
     s.api.image = null;

@@ -156,7 +156,7 @@ export class PnlShare {
       await sharePngData(
         image,
         { name: 'pnl', text, anchor },
-        { api, setTimer: this.deps.setTimer },
+        { api, setTimer: this.deps.setTimer, stillWanted: this.deps.shown },
       );
     } catch (error) {
       this.deps.log?.(error instanceof Error ? error.message : String(error));

@@ -103,7 +103,7 @@ export class OpenTpslAdvancedState {
   /** The percentage is not kept; it only redraws the sheet. */
   readonly percentChanged = (_percent: number) => this.rebuild();
 
-  private store(change: () => unknown): void {
+  private store(change: () => void): void {
     change();
     this.rebuild();
   }

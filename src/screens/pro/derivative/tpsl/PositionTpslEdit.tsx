@@ -20,8 +20,8 @@ export interface PositionTpslEditProps {
   readonly listing?: Map | null;
   readonly kind: 'FULL' | 'PARTIAL';
   readonly futureAsset: Map;
-  readonly reloadPositions: () => unknown;
-  readonly reloadTpsl: () => unknown;
+  readonly reloadPositions: () => void;
+  readonly reloadTpsl: () => void;
   readonly isCopyTradeMode?: boolean | null;
   readonly onClose: () => void;
 }

@@ -27,8 +27,8 @@ export interface PositionTpslEntireArgs {
   readonly futureAsset: Map;
   /** The pair's live last price ("price"). */
   readonly lastPrice: () => Map;
-  readonly reloadPositions: () => unknown;
-  readonly reloadTpsl: () => unknown;
+  readonly reloadPositions: () => void;
+  readonly reloadTpsl: () => void;
   readonly isCopyTrader?: boolean | null;
 }
 
@@ -190,8 +190,8 @@ export class PositionTpslEntireState {
       if (!this.shown) return;
       if (reply && reply.success === true) {
         this.deps.toasts.showSuccess(t.msg_success_set_entire_tpsl);
-        void this.args.reloadPositions();
-        void this.args.reloadTpsl();
+        this.args.reloadPositions();
+        this.args.reloadTpsl();
         this.deps.close();
         return;
       }

@@ -29,8 +29,8 @@ export interface PositionTpslFormProps {
   readonly prv?: Map;
   readonly listing?: Map | null;
   readonly futureAsset: Map;
-  readonly reloadPositions: () => unknown;
-  readonly reloadTpsl: () => unknown;
+  readonly reloadPositions: () => void;
+  readonly reloadTpsl: () => void;
   readonly lastPriceNotifier: ValueNotifier<Map>;
   readonly isCopyTradeMode?: boolean | null;
   /** Closes the sheet that hosts the form (after a success). */

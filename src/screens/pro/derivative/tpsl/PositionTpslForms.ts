@@ -35,8 +35,8 @@ export interface PositionTpslFormArgs {
   readonly listing?: Map | null;
   readonly futureAsset: Map;
   readonly lastPrice: () => Map;
-  readonly reloadPositions: () => unknown;
-  readonly reloadTpsl: () => unknown;
+  readonly reloadPositions: () => void;
+  readonly reloadTpsl: () => void;
   readonly isCopyTrader?: boolean | null;
 }
 
@@ -412,8 +412,8 @@ export class PositionTpslFormState {
       if (reply && reply.success === true) {
         this.deps.toasts.showSuccess(this.config.success(t));
         if (this.config.reloads) {
-          void this.args.reloadPositions();
-          void this.args.reloadTpsl();
+          this.args.reloadPositions();
+          this.args.reloadTpsl();
         }
         this.deps.close();
         return;

@@ -29,8 +29,8 @@ export interface PositionTpslModalProps {
   readonly tickerNotifier: ValueNotifier<Map>;
   readonly lastPriceNotifier: ValueNotifier<Map>;
   readonly listing?: Map | null;
-  readonly reloadPositions: () => unknown;
-  readonly reloadTpsl: () => unknown;
+  readonly reloadPositions: () => void;
+  readonly reloadTpsl: () => void;
   readonly futureAsset: Map;
   readonly isCopyTradeMode?: boolean | null;
   /** Closes the sheet (the overlay's own close). */

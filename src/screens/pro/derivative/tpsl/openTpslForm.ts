@@ -21,7 +21,9 @@ export function openTpslForm(form: TradeInputState): OpenTpslForm {
     _changeTpData: form._changeTpData,
     _changeSlData: form._changeSlData,
     onEnabledChanged: form.setTpslEnabled,
-    couponValue: () => form.args.asset.coupon_value,
+    get couponValue() {
+      return form.args.asset.coupon_value;
+    },
     tpslMode: () => form._tpslMode,
     _changeTpslMode: form._changeTpslMode,
   };

@@ -29,7 +29,7 @@ function form() {
     _changeTpData: (d) => (f.tpData = d),
     _changeSlData: (d) => (f.slData = d),
     onEnabledChanged: (v) => (f.enabled = v),
-    couponValue: () => '5',
+    couponValue: '5',
     tpslMode: () => f.mode,
     _changeTpslMode: (m) => (f.mode = m),
   });

@@ -15,7 +15,8 @@ export interface OpenTpslForm {
   readonly _changeTpData: (data: Map | null) => void;
   readonly _changeSlData: (data: Map | null) => void;
   readonly onEnabledChanged: (enabled: boolean) => void;
-  readonly couponValue: () => unknown;
+  /** The asset's coupon value as the server gave it, read when a side is written. */
+  readonly couponValue: unknown;
   /** The block's mode, kept with the form so it outlives the block (Close, then Open again). */
   readonly tpslMode: () => TpslMode;
   readonly _changeTpslMode: (mode: TpslMode) => void;
@@ -67,7 +68,7 @@ export class OpenTpslLogic {
   readonly edited = (side: TpslSide, text: string): void => {
     if (text === '') return this.store(side, null);
     const type = side === 'TP' ? this.f.tpPriceType() : this.f.slPriceType();
-    this.store(side, basicMap(text, type, side === 'SL', this.f.couponValue()));
+    this.store(side, basicMap(text, type, side === 'SL', this.f.couponValue));
   };
 
   /** The "Last"/"Mark" toggle of a basic field. */
@@ -75,10 +76,7 @@ export class OpenTpslLogic {
     const current = side === 'TP' ? this.f.tpPriceType() : this.f.slPriceType();
     const next = current === 'MARK' ? 'LAST' : 'MARK';
     const text = side === 'TP' ? this.f.tpPriceText() : this.f.slPriceText();
-    this.store(
-      side,
-      text === '' ? null : basicMap(text, next, side === 'TP', this.f.couponValue()),
-    );
+    this.store(side, text === '' ? null : basicMap(text, next, side === 'TP', this.f.couponValue));
     if (side === 'TP') this.f._changeTpPriceType(next);
     else this.f._changeSlPriceType(next);
   };

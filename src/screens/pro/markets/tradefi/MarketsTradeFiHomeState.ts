@@ -291,6 +291,7 @@ export class MarketsTradeFiHomeState {
       await this.deps.hub.preloadTradeFiRealtime(s);
       this._lastWarmAt = this.deps.now();
       if (this.shown) this._hydrateFromHubSnapshots();
+      // eslint-disable-next-line no-restricted-syntax -- a background warm-up: the rows keep their REST snapshot and the next one tries again
     } catch (error) {
       this.deps.log(`TradeFi markets realtime warmup failed: ${errorText(error)}`);
     }
@@ -378,6 +379,7 @@ export class MarketsTradeFiHomeState {
       ) {
         await this._refreshTradeFiMarketSnapshotsInBackground();
       }
+      // eslint-disable-next-line no-restricted-syntax -- a background refresh on resume: the rows keep what they showed and the next one tries again
     } catch (error) {
       this.deps.log(`TradeFi markets resume refresh failed: ${errorText(error)}`);
     } finally {
@@ -448,6 +450,7 @@ export class MarketsTradeFiHomeState {
       await this._warmTradeFiRealtimeSnapshots(s);
       if (!picked()) return;
       await this._refreshTradeFiMarketSnapshotsInBackground();
+      // eslint-disable-next-line no-restricted-syntax -- the warm-up before the drawer is background work; the drawer opens below and loads its own data
     } catch (error) {
       this.deps.log(`TradeFi markets select failed: ${errorText(error)}`);
     }

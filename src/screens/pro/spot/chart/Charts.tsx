@@ -83,7 +83,11 @@ export function Charts({ inputs }: { inputs: ChartsInputs }) {
         </Pressable>
         <Pressable
           style={styles.title}
-          onPress={() => openSpotPairDrawer(inputs, t, (symbol) => selection.setSpotSymbol(symbol))}
+          onPress={() =>
+            openSpotPairDrawer(inputs, t, (symbol) =>
+              runAndTell(() => selection.setSpotSymbol(symbol)),
+            )
+          }
           testID="charts-title"
         >
           <Text style={[styles.titleText, { color: body }]} allowFontScaling={false}>

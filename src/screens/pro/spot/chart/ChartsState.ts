@@ -31,8 +31,8 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly pairList: readonly unknown[];
   /** The favourites' "pairs" (or null until known). */
   readonly favorites: ValueNotifier<unknown>;
-  readonly onClickFav: (body: FavBody) => unknown;
-  readonly onCancelFav: (body: FavBody) => unknown;
+  readonly onClickFav: (body: FavBody) => void;
+  readonly onCancelFav: (body: FavBody) => void;
   readonly lastPrice: ValueNotifier<number>;
   /** A colour text ("#4CAF50"). */
   readonly priceColor: ValueNotifier<string>;

@@ -88,7 +88,9 @@ export function MarketsSpotDetail({ inputs }: { inputs: MarketsSpotDetailInputs 
         <Pressable
           style={styles.title}
           onPress={() =>
-            openMarketsPairDrawer(inputs, state, t, (symbol) => selection.setSpotSymbol(symbol))
+            openMarketsPairDrawer(inputs, state, t, (symbol) =>
+              runAndTell(() => selection.setSpotSymbol(symbol)),
+            )
           }
           testID="detail-title"
         >

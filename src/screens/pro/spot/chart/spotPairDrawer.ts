@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { told } from '../../../../services/runAndTell';
 import { showPairListDrawer, spotPairListLabels } from '../drawer/showPairListDrawer';
 import type { ChartsInputs } from './ChartsState';
 import type { MarketsSpotDetailInputs, MarketsSpotDetailState } from './MarketsSpotDetailState';
@@ -11,7 +12,7 @@ import type { MarketsSpotDetailInputs, MarketsSpotDetailState } from './MarketsS
 export function openSpotPairDrawer(
   inputs: ChartsInputs,
   t: AppLocalizations,
-  setSpotSymbol: (symbol: string) => unknown,
+  setSpotSymbol: (symbol: string) => void,
 ): void {
   showPairListDrawer({
     allTickers: inputs.tickerList,
@@ -34,7 +35,7 @@ export function openMarketsPairDrawer(
   inputs: MarketsSpotDetailInputs,
   detail: MarketsSpotDetailState,
   t: AppLocalizations,
-  setSpotSymbol: (symbol: string) => unknown,
+  setSpotSymbol: (symbol: string) => void,
 ): void {
   showPairListDrawer({
     allTickers: detail._tickers,
@@ -42,8 +43,8 @@ export function openMarketsPairDrawer(
     pairList: inputs.pairList,
     curPair: inputs.pair,
     favPairs: detail._favoritePairs,
-    onClickFav: detail.onClickFav,
-    onCancelFav: detail.onCancelFav,
+    onClickFav: told(detail.onClickFav),
+    onCancelFav: told(detail.onCancelFav),
     labels: spotPairListLabels(t),
     setSpotSymbol,
   });

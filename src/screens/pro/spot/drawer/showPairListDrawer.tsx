@@ -53,11 +53,11 @@ export interface PairListDrawerArgs {
   pairList: readonly unknown[];
   curPair: ValueNotifier<SpotPair>;
   favPairs: ValueNotifier<unknown>;
-  onClickFav: (body: { base: string; quote: 'USDT' }) => unknown;
-  onCancelFav: (body: { base: string; quote: 'USDT' }) => unknown;
+  onClickFav: (body: { base: string; quote: 'USDT' }) => void;
+  onCancelFav: (body: { base: string; quote: 'USDT' }) => void;
   labels: PairListLabels;
   /** `SelectionCubit.setSpotSymbol`: stores the choice and points the hub at it. */
-  setSpotSymbol: (symbol: string) => unknown;
+  setSpotSymbol: (symbol: string) => void;
 }
 
 const pairOfBase = (pairList: readonly unknown[], base: string): SpotPair | undefined =>
@@ -81,7 +81,7 @@ export function showPairListDrawer(args: PairListDrawerArgs): void {
 /** Selecting a row: the selection store, the symbol and the pair (when the list knows it). */
 export function selectPair(args: PairListDrawerArgs, ticker: TickerItem): void {
   const lower = String(ticker.data.s ?? '').toLowerCase();
-  void args.setSpotSymbol(lower);
+  args.setSpotSymbol(lower);
   args.symbol.value = lower;
   const pair = pairOfBase(args.pairList, tickerBase(ticker));
   if (pair) args.curPair.value = pair;
@@ -257,7 +257,7 @@ function PairRow(props: {
       }}
     >
       <Pressable
-        onPress={() => void (favorite ? args.onCancelFav(body) : args.onClickFav(body))}
+        onPress={() => (favorite ? args.onCancelFav(body) : args.onClickFav(body))}
         hitSlop={8}
         testID={`pair-star-${base}`}
       >

@@ -538,6 +538,7 @@ export class SpotFormState {
         this.deps.log(`Spot reload after an order failed: ${errorText(error)}`);
         this.deps.later(() => {
           reload().catch((e: unknown) =>
+            // eslint-disable-next-line no-restricted-syntax -- the order went through and was told; the lists follow with the next fill or refresh
             this.deps.log(`Spot reload retry failed: ${errorText(e)}`),
           );
         }, RELOAD_RETRY_MS);

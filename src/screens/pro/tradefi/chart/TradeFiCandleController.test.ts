@@ -65,6 +65,32 @@ function setUp(
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const closes = (chart: TradeFiCandleController) => chart.candles?.map((c) => c.close);
 
+describe('a restore asked for while one runs', () => {
+  it.each([
+    ['the same symbol', (c: TradeFiCandleController) => void c.start(), ['NAS100']],
+    [
+      'another symbol',
+      (c: TradeFiCandleController) => c.setSymbolDetail({ symbol: 'xau' }),
+      ['XAU'],
+    ],
+  ])('for %s asks for page 1 once, for the symbol shown', async (_, askAgain, symbols) => {
+    const { chart, calls } = setUp();
+    const first = chart.start();
+    // The interval read is still pending: the restore is running.
+    askAgain(chart);
+    await settle();
+    calls[0].resolve({ candles: [bar(T0, 1)] });
+    await first;
+    for (let i = 1; i < 4; i++) {
+      await settle();
+      calls[i]?.resolve({ candles: [bar(T0, 2)] });
+    }
+    await settle();
+    expect(calls.map((c) => c.symbol.trim().toUpperCase())).toEqual(symbols);
+    chart.dispose();
+  });
+});
+
 describe('intervals', () => {
   it('the drawer lists nine and the bottom chart six, "Time" asking for "1"', () => {
     const label = (c: CandleChartConfig) => c.intervals.map((i) => i.label(en));

@@ -180,20 +180,21 @@ export class TradeFiCandleController {
 
   async _restoreIntervalAndLoad(): Promise<void> {
     if (this.restoring) {
-      // Asked again while one runs (the symbol changed): run once more after it.
+      // Asked again while one runs: run once more after it, if the symbol has changed by then.
       this.restoreAgain = true;
       return;
     }
     this.restoring = true;
+    const symbol = this._currentSymbol;
     try {
-      const symbol = this._currentSymbol;
       if (symbol === null) {
         this._hydrateCandlesFromCache();
         await this._loadCandles();
         return;
       }
       const chosen = await this.storedInterval(symbol);
-      if (this.disposed) return;
+      // Disposed, or the symbol changed meanwhile (the run after this one restores that one).
+      if (this.disposed || this._currentSymbol !== symbol) return;
       this.currentInterval = chosen;
       this.candles = null;
       this.loading = true;
@@ -202,10 +203,9 @@ export class TradeFiCandleController {
       await this._loadCandles();
     } finally {
       this.restoring = false;
-      if (this.restoreAgain && !this.disposed) {
-        this.restoreAgain = false;
-        runAndTell(() => this._restoreIntervalAndLoad());
-      }
+      const again = this.restoreAgain && this._currentSymbol !== symbol;
+      this.restoreAgain = false;
+      if (again && !this.disposed) runAndTell(() => this._restoreIntervalAndLoad());
     }
   }
 
@@ -281,6 +281,7 @@ export class TradeFiCandleController {
     const key = chartCacheKey(this._currentIntervalRecord.resolution, symbol);
     try {
       await this.deps.cache.setJson(key, value, { ttlMs: CACHE_TTL_MS });
+      // eslint-disable-next-line no-restricted-syntax -- a cache write only speeds up the next opening; the candles shown are current
     } catch (error) {
       this.deps.log(`TradeFi chart cache write failed: ${String(error)}`);
     }

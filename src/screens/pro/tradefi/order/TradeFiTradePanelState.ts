@@ -253,6 +253,7 @@ export class TradeFiTradePanelState {
       const value = await this.deps.preferences.getBool(ORDER_CONFIRMATION_DISABLED_KEY);
       if (this.mounted)
         this._updatePanelState(() => (this.isOrderConfirmationDisabled = value === true));
+      // eslint-disable-next-line no-restricted-syntax -- the confirmation stays on, the safe default
     } catch (error) {
       this.deps.log(`TradeFi order confirmation preference read failed: ${errorText(error)}`);
     }
@@ -803,6 +804,7 @@ export class TradeFiTradePanelState {
       this.deps.log(`TradeFi refresh after order failed: ${errorText(error)}`);
       try {
         await this.inputs.onOrderPlaced();
+        // eslint-disable-next-line no-restricted-syntax -- the order went through and was told; the lists follow with the next refresh
       } catch (again) {
         this.deps.log(`TradeFi refresh after order failed: ${errorText(again)}`);
       }

@@ -113,6 +113,7 @@ export class HistoryShare extends ChangeNotifier {
         setTimer(() => {
           api
             .deleteTempFile(written)
+            // eslint-disable-next-line no-restricted-syntax -- a temporary file left behind goes with the cache; the share itself went through
             .catch((error) => this.deps.log(`Error cleaning up temp file: ${errorText(error)}`));
         }, SHARE_FILE_LIFETIME_MS);
       }

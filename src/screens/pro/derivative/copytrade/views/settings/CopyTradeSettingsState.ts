@@ -315,6 +315,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     // The save is told as it went; a failed reload after it is only logged.
     try {
       await this.vm.getCopyTraderSetting();
+      // eslint-disable-next-line no-restricted-syntax -- the save was told as it went; the page keeps the values just saved
     } catch (error) {
       this.log(`Reload after save failed: ${errorText(error)}`);
     }
@@ -401,6 +402,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     let size = 0;
     try {
       size = await file.size();
+      // eslint-disable-next-line no-restricted-syntax -- an unreadable size reads as 0: the type check still runs and the server refuses an oversize file
     } catch (error) {
       this.log(`File size: ${errorText(error)}`);
     }

@@ -1,0 +1,53 @@
+import type { CurrencyResult } from '../AccountNavigator';
+import { CurrencyChoice } from './CurrencyChoice';
+
+function page(store: () => Promise<void>) {
+  const results: CurrencyResult[] = [];
+  let errors = 0;
+  const choice = new CurrencyChoice(
+    {
+      updateSetting: store,
+      done: (r) => void results.push(r),
+      showError: () => void (errors += 1),
+      debugLog: () => undefined,
+    },
+    'paymentCurrency',
+  );
+  return { choice, results, errors: () => errors, close: () => choice.dispose() };
+}
+
+describe('choosing a currency', () => {
+  it('closes with the result once stored', async () => {
+    const p = page(async () => undefined);
+    await p.choice.choose('KRW');
+    expect(p.results).toEqual([['paymentCurrency', 'KRW']]);
+  });
+
+  it('keeps the page open and says so when the store fails; a later tap tries again', async () => {
+    let fail = true;
+    const p = page(async () => {
+      if (fail) throw new Error('disk full');
+    });
+    await p.choice.choose('JPY');
+    expect([p.results, p.errors()]).toEqual([[], 1]);
+    fail = false;
+    await p.choice.choose('JPY');
+    expect(p.results).toEqual([['paymentCurrency', 'JPY']]);
+  });
+
+  it('ignores taps while storing, and a page closed meanwhile neither closes nor tells', async () => {
+    let release: () => void = () => undefined;
+    let writes = 0;
+    const p = page(() => {
+      writes += 1;
+      return new Promise<void>((r) => (release = r));
+    });
+    const first = p.choice.choose('USD');
+    await p.choice.choose('VND');
+    expect(writes).toBe(1);
+    p.close();
+    release();
+    await first;
+    expect([p.results, p.errors()]).toEqual([[], 0]);
+  });
+});
