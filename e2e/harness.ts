@@ -70,18 +70,32 @@ const RECORD_PASSING_SCREENS = `(() => {
     node.querySelectorAll(selector).forEach(note);
   };
   new MutationObserver((records) => {
+    let removed = false;
     for (const r of records) {
       if (r.type === 'attributes') scan(r.target);
       r.addedNodes.forEach(scan);
+      removed ||= r.removedNodes.length > 0;
+    }
+    if (!removed) return;
+    for (const s of seen) {
+      if (s.gone === undefined && !document.querySelector('[data-testid="' + s.id + '"]')) {
+        s.gone = Math.round(performance.now());
+      }
     }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
 })();`;
 
+/** A passing screen that appeared: when, and when it left (ms since the page's document began). */
+export interface SeenScreen {
+  id: string;
+  at: number;
+  gone?: number;
+}
+
 /** The passing screens (see PASSING_SCREENS) that appeared since the page's document began. */
-export async function screensSeen(page: Page): Promise<{ id: string; at: number }[]> {
+export async function screensSeen(page: Page): Promise<SeenScreen[]> {
   return page.evaluate(
-    () =>
-      (globalThis as { __e2eSeenScreens?: { id: string; at: number }[] }).__e2eSeenScreens ?? [],
+    () => (globalThis as { __e2eSeenScreens?: SeenScreen[] }).__e2eSeenScreens ?? [],
   );
 }
 
@@ -90,7 +104,9 @@ export async function expectScreenSeen(page: Page, id: string, when: string): Pr
   const seen = await screensSeen(page);
   expectTrue(
     seen.some((s) => s.id === id),
-    `${when}: "${id}" never appeared (seen: ${seen.map((s) => `${s.id} at ${s.at} ms`).join(', ') || 'none'})`,
+    `${when}: "${id}" never appeared (seen: ${
+      seen.map((s) => `${s.id} ${s.at}-${s.gone ?? ''} ms`).join(', ') || 'none'
+    })`,
   );
 }
 
