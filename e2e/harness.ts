@@ -48,6 +48,68 @@ const REPORT_UNHANDLED = `window.addEventListener('unhandledrejection', (event) 
   console.error(${JSON.stringify(UNHANDLED_MARK)} + ' ' + (reason && reason.stack ? reason.stack : String(reason)));
 });`;
 
+/**
+ * The screens that show for a moment only (the splashes). A road cannot wait for one after the
+ * page loaded: the load event may come after it has gone. An init script records each one that
+ * appears (when, in ms since the page began), read by `screensSeen`.
+ */
+const PASSING_SCREENS = ['startup-splash', 'splash-screen'];
+const RECORD_PASSING_SCREENS = `(() => {
+  const ids = ${JSON.stringify(PASSING_SCREENS)};
+  const seen = (globalThis.__e2eSeenScreens = []);
+  const selector = ids.map((id) => '[data-testid="' + id + '"]').join(',');
+  const note = (el) => {
+    const id = el.getAttribute('data-testid');
+    if (seen.some((s) => s.id === id)) return;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0) seen.push({ id, at: Math.round(performance.now()) });
+  };
+  const scan = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.matches(selector)) note(node);
+    node.querySelectorAll(selector).forEach(note);
+  };
+  new MutationObserver((records) => {
+    let removed = false;
+    for (const r of records) {
+      if (r.type === 'attributes') scan(r.target);
+      r.addedNodes.forEach(scan);
+      removed ||= r.removedNodes.length > 0;
+    }
+    if (!removed) return;
+    for (const s of seen) {
+      if (s.gone === undefined && !document.querySelector('[data-testid="' + s.id + '"]')) {
+        s.gone = Math.round(performance.now());
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+})();`;
+
+/** A passing screen that appeared: when, and when it left (ms since the page's document began). */
+export interface SeenScreen {
+  id: string;
+  at: number;
+  gone?: number;
+}
+
+/** The passing screens (see PASSING_SCREENS) that appeared since the page's document began. */
+export async function screensSeen(page: Page): Promise<SeenScreen[]> {
+  return page.evaluate(
+    () => (globalThis as { __e2eSeenScreens?: SeenScreen[] }).__e2eSeenScreens ?? [],
+  );
+}
+
+/** Fails unless the screen `id` appeared since the page's document began (it may be gone now). */
+export async function expectScreenSeen(page: Page, id: string, when: string): Promise<void> {
+  const seen = await screensSeen(page);
+  expectTrue(
+    seen.some((s) => s.id === id),
+    `${when}: "${id}" never appeared (seen: ${
+      seen.map((s) => `${s.id} ${s.at}-${s.gone ?? ''} ms`).join(', ') || 'none'
+    })`,
+  );
+}
+
 export async function openContext(): Promise<E2eContext & { close(): Promise<void> }> {
   const sandbox = await startSandbox({ port: 0, webDir: path.join(ROOT, 'dist'), quiet: true });
   const browser = await chromium.launch({
@@ -120,6 +182,7 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
       // Functions handed to page.evaluate are compiled with esbuild's name helper.
       await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       await context.addInitScript({ content: REPORT_UNHANDLED });
+      await context.addInitScript({ content: RECORD_PASSING_SCREENS });
       const page = await context.newPage();
       latest = page;
       const errors: string[] = [];

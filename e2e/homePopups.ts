@@ -13,18 +13,27 @@ const WAY_ON: [string, string][] = [
   ['home-mode-choice', 'mode-choice-cancel'],
 ];
 
-/** Walks a home's pop-up chain until no pop-up has shown for `quietMs`. */
+/** Closes each home pop-up on the screen now; true when one was closed. */
+export async function closeShownHomePopups(page: Page): Promise<boolean> {
+  let closed = false;
+  for (const [popup, control] of WAY_ON) {
+    if (await byTestId(page, popup).isVisible()) {
+      await byTestId(page, control).click();
+      closed = true;
+    }
+  }
+  return closed;
+}
+
+/**
+ * Walks a home's pop-up chain until no pop-up has shown for `quietMs`. Each link waits for a
+ * reply of its own, so on a busy machine a pop-up may still come after the quiet spell: a road
+ * whose next tap a pop-up can take taps again after `closeShownHomePopups`.
+ */
 export async function dismissHomePopups(page: Page, quietMs = 2500): Promise<void> {
   let quietSince = Date.now();
   while (Date.now() - quietSince < quietMs) {
-    let closed = false;
-    for (const [popup, control] of WAY_ON) {
-      if (await byTestId(page, popup).isVisible()) {
-        await byTestId(page, control).click();
-        closed = true;
-      }
-    }
-    if (closed) quietSince = Date.now();
+    if (await closeShownHomePopups(page)) quietSince = Date.now();
     await page.waitForTimeout(150);
   }
 }

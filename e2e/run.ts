@@ -6,7 +6,8 @@ import { openContext, ROOT, type E2eTest } from './harness';
 
 /**
  * Builds the web app, starts a sandbox serving it, and runs every e2e/tests/*.e2e.ts in
- * Chromium at 375 x 812. Screenshots land in e2e/artifacts/. `--no-build` reuses dist/.
+ * Chromium at 375 x 812. Screenshots land in e2e/artifacts/. `--no-build` reuses dist/;
+ * `--shard=i/n` runs every n-th file only, starting at the i-th.
  */
 /**
  * The roads type as a person does (`typeInto`: a tap, then the keyboard). `fill()` sets a value
@@ -43,7 +44,14 @@ async function main() {
     });
   }
   const filter = process.argv.find((a) => a.startsWith('--grep='))?.slice(7);
-  const files = readdirSync(path.join(__dirname, 'tests')).filter((f) => f.endsWith('.e2e.ts'));
+  // `--shard=2/3`: the second of three parts of the files (every third one), for parallel runs.
+  const [shard, shards] = (process.argv.find((a) => a.startsWith('--shard='))?.slice(8) ?? '1/1')
+    .split('/')
+    .map(Number);
+  const files = readdirSync(path.join(__dirname, 'tests'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .filter((_, i) => i % shards === shard - 1);
   const ctx = await openContext();
   const suiteStarted = Date.now();
   let passed = 0;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { freshAccount } from './accounts';
 import { byTestId, type E2eContext, expectTrue } from './harness';
-import { dismissHomePopups } from './homePopups';
+import { closeShownHomePopups, dismissHomePopups } from './homePopups';
 import { seedSignedIn } from './webStorage';
 
 /** Posts to one of the sandbox's test controls and checks it answered. */
@@ -73,7 +73,28 @@ export async function openFuturesTab(page: Page, ready = 'derivative-home') {
   await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
   await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
   await dismissHomePopups(page);
-  await byTestId(page, 'tab-3').click();
+  // A home pop-up that opens late (its chain waits for replies) takes the tap: as a person
+  // does, close it and tap again.
+  const arrived = page.locator(`[data-testid="${ready}"], [data-testid="trade-product-futures"]`);
+  for (let attempt = 1; ; attempt++) {
+    await closeShownHomePopups(page);
+    const tapped = await byTestId(page, 'tab-3')
+      .click({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    const shown =
+      tapped &&
+      (await arrived
+        .first()
+        .waitFor({ timeout: 5000 })
+        .then(
+          () => true,
+          () => false,
+        ));
+    if (shown || attempt === 4) break;
+  }
   const futures = byTestId(page, 'trade-product-futures');
   if (await futures.isVisible().catch(() => false)) await futures.click();
   await byTestId(page, ready).waitFor({ timeout: 15000 });

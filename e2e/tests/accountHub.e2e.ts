@@ -61,6 +61,27 @@ const PNG = Buffer.from(
 const visible = (page: Page, id: string) => byTestId(page, id).last().waitFor({ timeout: 15000 });
 const tap = (page: Page, id: string) => byTestId(page, id).last().click();
 
+/**
+ * Waits until the wizard shows its page `index`. Every page of the wizard's pager is built from
+ * the start, so its controls are in the document (and "visible") while another page is on the
+ * screen; a person looks at the page that slid in before tapping on it.
+ */
+async function wizardPage(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const last = (id: string) => {
+        const all = document.querySelectorAll(`[data-testid="${id}"]`);
+        return all[all.length - 1]?.getBoundingClientRect();
+      };
+      const pager = last('kyc-pager');
+      const shown = last(`kyc-page-${i}`);
+      return !!pager && !!shown && shown.width > 0 && Math.abs(shown.left - pager.left) < 1;
+    },
+    index,
+    { timeout: 15000 },
+  );
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'account hub: basic and advanced verification with uploaded photos, review, settings, logout',
@@ -90,21 +111,22 @@ export const tests: E2eTest[] = [
       await typeInto(byTestId(page, 'kyc-given-name'), 'Minji');
       await ctx.screenshot(page, 'account-wizard-name');
       await tap(page, 'kyc-continue');
-      await visible(page, 'kyc-page-1');
+      await wizardPage(page, 1);
       await typeInto(byTestId(page, 'kyc-year'), '1990');
       await typeInto(byTestId(page, 'kyc-month'), '02');
       await typeInto(byTestId(page, 'kyc-day'), '28');
       await tap(page, 'kyc-continue');
+      await wizardPage(page, 2);
       await typeInto(byTestId(page, 'kyc-doc-number'), 'M12345678');
       await tap(page, 'kyc-doc-PASSPORT');
       await ctx.screenshot(page, 'account-wizard-document');
       await tap(page, 'kyc-continue');
-      await page.waitForTimeout(500);
+      await wizardPage(page, 3);
       await tap(page, 'kyc-continue');
-      await visible(page, 'kyc-method-UPLOAD');
+      await wizardPage(page, 4);
       await tap(page, 'kyc-method-UPLOAD');
       await tap(page, 'kyc-continue');
-      await visible(page, 'upload-pick');
+      await wizardPage(page, 5);
       const chooser = page.waitForEvent('filechooser');
       await tap(page, 'upload-pick');
       await (await chooser).setFiles({ name: 'passport.png', mimeType: 'image/png', buffer: PNG });
@@ -138,7 +160,7 @@ export const tests: E2eTest[] = [
       await tap(page, 'verification-resubmit');
       // The saved progress and both contacts: the wizard opens again by itself, resuming.
       await visible(page, 'verification-progress');
-      await visible(page, 'kyc-page-3');
+      await wizardPage(page, 3);
       await ctx.screenshot(page, 'account-wizard-resumed');
       // The reviewers approve the basic level; the account row then leads to the advanced one.
       await hook(ctx, 'kyc-review', { email, level: 'KYC_1', state: 'COMPLETED' });

@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, expectTrue, type E2eTest } from '../harness';
+import { byTestId, expectScreenSeen, expectTrue, type E2eTest } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
@@ -16,6 +18,20 @@ const built: Record<string, string> = {
   DiscoverHome: 'discover-home',
 };
 
+/**
+ * Opens the site on a new page and waits until the app has started: its splash, or onboarding
+ * after it (the splash of a start without a session may be gone before the page's load event).
+ * The splash must have shown, whenever it went.
+ */
+async function startWithoutSession(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page
+    .locator('[data-testid="splash-screen"], [data-testid="onboarding-screen"]')
+    .first()
+    .waitFor({ timeout: 45000 });
+  await expectScreenSeen(page, 'splash-screen', 'a start without a session');
+}
+
 export const tests: E2eTest[] = [
   {
     name: 'a fresh start shows the splash with its progress bar, then onboarding',
@@ -26,7 +42,8 @@ export const tests: E2eTest[] = [
         await new Promise((r) => setTimeout(r, 1500));
         await route.continue().catch(() => undefined);
       });
-      await page.goto(ctx.sandbox.url);
+      // Waiting from the first byte: the load event may come late, after the splash began.
+      await page.goto(ctx.sandbox.url, { waitUntil: 'commit' });
       await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
       await byTestId(page, 'prefetch-progress').waitFor();
       await ctx.screenshot(page, 'shell-splash');
@@ -40,8 +57,7 @@ export const tests: E2eTest[] = [
     name: 'a stored session in Pro mode opens the Pro router with its five tabs',
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
-      await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+      await startWithoutSession(page, ctx.sandbox.url);
       await seedDemoSession(ctx.sandbox.url, page, 'PRO', demoUser);
       // The restored session's token is checked once the app knows who is signed in.
       const ping = page.waitForRequest((r) => r.url().endsWith('/api/v1/status/ping'), {
@@ -49,6 +65,7 @@ export const tests: E2eTest[] = [
       });
       await page.reload();
       await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
+      await expectScreenSeen(page, 'splash-screen', 'the start with a stored Pro session');
       await ping;
       // Tab 0 is the Pro home, whose pop-ups come first.
       await byTestId(page, 'pro-home-screen').waitFor({ timeout: 20000 });
@@ -79,11 +96,11 @@ export const tests: E2eTest[] = [
     name: 'a stored session in Lite mode opens the Lite router, every tab reachable',
     async run(ctx) {
       const { page, errors } = await ctx.newPage();
-      await page.goto(ctx.sandbox.url);
-      await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
+      await startWithoutSession(page, ctx.sandbox.url);
       await seedDemoSession(ctx.sandbox.url, page, 'LITE', demoUser);
       await page.reload();
       await byTestId(page, 'lite-router').waitFor({ timeout: 20000 });
+      await expectScreenSeen(page, 'splash-screen', 'the start with a stored Lite session');
       await byTestId(page, 'home-screen').waitFor({ timeout: 20000 });
       await dismissHomePopups(page);
       const screens = ['MarketsHome', 'TradeHome', 'DiscoverHome', 'AssetHome'];

@@ -10,7 +10,8 @@ export const tests: E2eTest[] = [
         await new Promise((r) => setTimeout(r, 1500));
         await route.continue().catch(() => undefined);
       });
-      await page.goto(ctx.sandbox.url, { waitUntil: 'load' });
+      // Waiting from the first byte: the load event may come late, after the splash began.
+      await page.goto(ctx.sandbox.url, { waitUntil: 'commit' });
       await byTestId(page, 'splash-screen').waitFor({ timeout: 45000 });
       // Its brand mark is vector drawing, shown without waiting for CanvasKit.
       await byTestId(page, 'splash-brand-mark').waitFor({ state: 'attached' });

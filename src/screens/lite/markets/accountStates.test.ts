@@ -190,6 +190,34 @@ describe('the basic wizard', () => {
     expect(kyc.saved?.step).toBe(1);
   });
 
+  it('offers no Continue while one is handled: a photo picked meanwhile goes with the next tap', async () => {
+    let pause: (() => void)[] = [];
+    let paused = false;
+    const approve = jest.fn(async () => ({ success: true }));
+    const { state, pages } = wizard(new FakeKyc(), approve, () =>
+      paused ? new Promise<void>((r) => pause.push(r)) : Promise.resolve(),
+    );
+    await fillToStep4(state);
+    state._monthController.text = '02';
+    state.selectMethod('UPLOAD');
+    paused = true;
+    const toPhoto = state._nextStep();
+    await state._pickImage();
+    // The button reads this: enabled here, it took the tap below and dropped it.
+    expect(state.canContinue).toBe(false);
+    expect(state.state).toMatchObject({ _currentStep: 4, _isAdvancing: true });
+
+    pause.forEach((r) => r());
+    pause = [];
+    paused = false;
+    await toPhoto;
+    expect(state.state).toMatchObject({ _currentStep: 5, _isAdvancing: false });
+    expect(state.canContinue).toBe(true);
+    await state._nextStep();
+    expect(approve).toHaveBeenCalledTimes(1);
+    expect(pages).toEqual([{ pop: 2 }, { name: 'VerificationApproved', step: 'KYC_1' }]);
+  });
+
   it('on success closes the wizard and the entry, opens the approved page, keeps no photo', async () => {
     const approve = jest.fn(async (f: { retry: unknown; birthDayStr: string }) => {
       expect(f).toMatchObject({ retry: 'true', birthDayStr: '1990-02-01', country: 'KR' });

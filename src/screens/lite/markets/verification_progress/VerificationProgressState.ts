@@ -42,6 +42,11 @@ export interface VerificationProgressSnapshot {
   readonly _isBirthValid: boolean;
   readonly _isDocNumberValid: boolean;
   readonly _isLoading: boolean;
+  /**
+   * A Continue is being handled (its pause, its save or the upload): Continue is not offered
+   * again until it is done, so a tap is never taken and then dropped.
+   */
+  readonly _isAdvancing: boolean;
   readonly _selectedDocType: DocumentType;
   readonly _selectedMethod: PhotoMethod;
   readonly _selectedImage: KycPhoto | null;
@@ -57,7 +62,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
   readonly _docNumberController = new TextController();
   private offs: (() => void)[] = [];
   private started = false;
-  /** A Continue is being handled (its pause, its save or the upload): further taps are ignored. */
+  /** The truth behind `_isAdvancing`, kept while the screen is not shown (no patch lands then). */
   private advancing = false;
 
   constructor(
@@ -71,6 +76,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
       _isBirthValid: false,
       _isDocNumberValid: false,
       _isLoading: false,
+      _isAdvancing: false,
       _selectedDocType: 'ID',
       _selectedMethod: 'TAKE_PICTURE',
       _selectedImage: null,
@@ -79,6 +85,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
 
   override start(): void {
     super.start();
+    this.patch({ _isAdvancing: this.advancing });
     if (this.started) return;
     this.started = true;
     const names = () =>
@@ -127,9 +134,10 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
       this.patch({ _currentStep: Math.max(0, Math.min(WIZARD_STEPS - 1, saved.step)) });
   }
 
-  /** Continue is enabled on this step. */
+  /** Continue is enabled on this step (never while the previous Continue is still handled). */
   get canContinue(): boolean {
     const s = this.state;
+    if (s._isAdvancing) return false;
     switch (s._currentStep) {
       case 0:
         return s._isNameValid;
@@ -149,18 +157,25 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
   }
 
   /**
-   * Continue: saves the step's fields and moves on, or on the last step uploads. A tap while an
-   * earlier one is still in its pause, its save or the upload is ignored, so one step is never
-   * saved twice or skipped past its own check, and the photo is sent once.
+   * Continue: saves the step's fields and moves on, or on the last step uploads. While an
+   * earlier tap is still in its pause, its save or the upload, Continue is disabled and a tap
+   * that still arrives is ignored, so one step is never saved twice or skipped past its own
+   * check, and the photo is sent once. (A button left enabled meanwhile took taps only to drop
+   * them: a photo picked during the pause, then Continue, did nothing.)
    */
   async _nextStep(): Promise<void> {
     if (this.state._isLoading || this.advancing) return;
-    this.advancing = true;
+    this.setAdvancing(true);
     try {
       await this.advance();
     } finally {
-      this.advancing = false;
+      this.setAdvancing(false);
     }
+  }
+
+  private setAdvancing(advancing: boolean): void {
+    this.advancing = advancing;
+    this.patch({ _isAdvancing: advancing });
   }
 
   private async advance(): Promise<void> {
