@@ -59,7 +59,9 @@ describe('button taps and looks', () => {
         backgroundColor="#123456"
       />,
     );
-    expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe('rgba(18, 52, 86, 0.078)');
+    expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe(
+      'rgba(18, 52, 86, 0.078)',
+    );
     fireEvent.press(screen.getByTestId('b'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -218,6 +218,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       const close = await source.marks((event) => this.onMarks(event));
       if (this.mounted) this.closeMarks = close;
       else close();
+      // eslint-disable-next-line no-restricted-syntax -- without live marks the unrealized figure keeps the calendar reply's value, which is shown; the page's own figures all loaded
     } catch (error) {
       this.deps.log(`mark price subscription error: ${errorText(error)}`);
     }
