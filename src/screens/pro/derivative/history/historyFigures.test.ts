@@ -155,7 +155,8 @@ describe('position history', () => {
     [{ pnl: '2.675', roe: '1.005' }, '+2.68 USDT (+1.01%)', true],
     [{ pnl: '-2.675', roe: '-1.005' }, '-2.68 USDT (-1.01%)', false],
     [{ pnl: '12345.125', roe: '0.125' }, '+12,345.13 USDT (+0.13%)', true],
-    [{ pnl: 2.675, roe: '1e-3' }, '+2.67 USDT (+0.00%)', true],
+    // a JSON number rounds on the figure its text wrote, as a received text does
+    [{ pnl: 2.675, roe: '1e-3' }, '+2.68 USDT (+0.00%)', true],
   ])('%j reads %s', (record, text, gain) => {
     expect(positionHistoryPnl(record)).toEqual({ text, gain });
   });
