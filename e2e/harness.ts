@@ -499,3 +499,29 @@ export async function expectGlyphsDrawn(page: Page, family: string): Promise<voi
         .join('\n'),
   );
 }
+
+/** How many pixels of an element's picture lie within `tolerance` (summed RGB distance) of a colour. */
+export async function countColour(
+  page: Page,
+  testId: string,
+  rgb: number[],
+  tolerance = 24,
+): Promise<number> {
+  const png = await byTestId(page, testId).first().screenshot();
+  return page.evaluate(
+    async ([base64, [r, g, b], within]) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g2 = canvas.getContext('2d')!;
+      g2.drawImage(bitmap, 0, 0);
+      const d = g2.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < within) n++;
+      }
+      return n;
+    },
+    [png.toString('base64'), rgb, tolerance] as const,
+  );
+}

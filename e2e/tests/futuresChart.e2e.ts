@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { freshAccount } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, countColour } from '../harness';
 import { hook, openFuturesTab, seedApiSession, signInByApi } from '../sandboxHooks';
 
 // The futures pair page in the browser: live candles with the account's position line, an
@@ -36,27 +36,6 @@ async function openPairPage(page: Page, trade = 'future-trade', id = 'crypto-inf
     .first()
     .waitFor({ state: 'attached', timeout: 15000 });
   await settle(page, 2000);
-}
-
-/** How many pixels of an element's picture are (nearly) the colour. */
-async function countColour(page: Page, testId: string, rgb: number[]): Promise<number> {
-  const png = await byTestId(page, testId).first().screenshot();
-  return page.evaluate(
-    async ([base64, [r, g, b]]) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g2 = canvas.getContext('2d')!;
-      g2.drawImage(bitmap, 0, 0);
-      const d = g2.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 24) n++;
-      }
-      return n;
-    },
-    [png.toString('base64'), rgb] as const,
-  );
 }
 
 export const tests: E2eTest[] = [

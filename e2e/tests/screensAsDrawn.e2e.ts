@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import { freshAccount } from '../accounts';
-import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import {
+  byTestId,
+  type E2eContext,
+  expectTrue,
+  type E2eTest,
+  typeInto,
+  countColour,
+} from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { hook, openFuturesTab, seedApiSession, signInByApi } from '../sandboxHooks';
 import { seedDemoSession, seedSignedIn } from '../webStorage';
@@ -82,27 +89,6 @@ async function drawsAsLetters(page: Page, id: string): Promise<string | null> {
 async function pinLightTheme(page: Page) {
   await page.evaluate(() =>
     localStorage.setItem('kelmar.pref.theme', JSON.stringify({ t: 's', v: 'ThemeType.light' })),
-  );
-}
-
-/** How many pixels of an element's picture are (nearly) the colour. */
-async function countColour(page: Page, testId: string, rgb: number[]): Promise<number> {
-  const png = await byTestId(page, testId).first().screenshot();
-  return page.evaluate(
-    async ([base64, [r, g, b]]) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g2 = canvas.getContext('2d')!;
-      g2.drawImage(bitmap, 0, 0);
-      const d = g2.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 60) n++;
-      }
-      return n;
-    },
-    [png.toString('base64'), rgb] as const,
   );
 }
 
@@ -221,7 +207,7 @@ export const tests: E2eTest[] = [
       await ctx.screenshot(page, 'light-tradefi-panel');
       await ctx.checkLayout(page, 'light-tradefi-panel');
       // The selected tab's mark is drawn in the text colour (near black), under its label.
-      const dark = await countColour(page, 'tradefi-tab-market', [0x21, 0x21, 0x21]);
+      const dark = await countColour(page, 'tradefi-tab-market', [0x21, 0x21, 0x21], 60);
       expectTrue(dark > 40, `the Market tab's label and mark are drawn (${dark} dark pixels)`);
       expectTrue(errors.length === 0, `no page errors: ${errors.join('; ')}`);
     },

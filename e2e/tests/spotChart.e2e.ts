@@ -1,7 +1,7 @@
 import { type Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eTest, expectTrue } from '../harness';
+import { byTestId, type E2eTest, expectTrue, countColour } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
@@ -30,27 +30,6 @@ async function openChartPage(page: Page) {
     .first()
     .waitFor({ state: 'attached', timeout: 15000 });
   await settle(page, 1500);
-}
-
-/** How many pixels of an element's picture are (nearly) the colour. */
-async function countColour(page: Page, testId: string, rgb: number[]): Promise<number> {
-  const png = await byTestId(page, testId).first().screenshot();
-  return page.evaluate(
-    async ([base64, [r, g, b]]) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g2 = canvas.getContext('2d')!;
-      g2.drawImage(bitmap, 0, 0);
-      const d = g2.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 24) n++;
-      }
-      return n;
-    },
-    [png.toString('base64'), rgb] as const,
-  );
 }
 
 export const tests: E2eTest[] = [

@@ -1,33 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
-import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import {
+  byTestId,
+  type E2eContext,
+  expectTrue,
+  type E2eTest,
+  typeInto,
+  countColour,
+} from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedApiSession, signInByApi } from '../sandboxHooks';
 
 const demoUser = DEMO_ACCOUNTS[1];
 const RED = [0xff, 0x4d, 0x4f];
-
-/** Pixels of a view close to a colour. */
-async function countColour(page: Page, testId: string, rgb: number[]): Promise<number> {
-  const png = await byTestId(page, testId).first().screenshot();
-  return page.evaluate(
-    async ([base64, [r, g, b]]) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g2 = canvas.getContext('2d')!;
-      g2.drawImage(bitmap, 0, 0);
-      const d = g2.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        if (Math.abs(d[i] - r) + Math.abs(d[i + 1] - g) + Math.abs(d[i + 2] - b) < 24) n++;
-      }
-      return n;
-    },
-    [png.toString('base64'), rgb] as const,
-  );
-}
 
 async function openTradeFi(ctx: E2eContext, page: Page) {
   const session = await signInByApi(ctx, demoUser.email, demoUser.password);
