@@ -351,7 +351,8 @@ describe('every futures fee and PnL is booked', () => {
     ).data;
     // A gain of 10 on the price, a close fee of 0.49.
     expect(closed).toMatchObject({ status: 'CLOSE', pnl: '10.00000000', fee: '-0.49000000' });
-    expect(profitText(closed)).toEqual({ text: '9.51', value: 9.51 });
+    const profit = profitText(closed);
+    expect([profit.text, profit.value.toString()]).toEqual(['9.51', '9.51']);
     expect(received).toBeCloseTo(9.51, 8);
     expect(lastRows(2)).toEqual([
       [demoUser.id, '10', 'PNL'],
@@ -436,7 +437,10 @@ describe('the Assets figures are the trade screen figures', () => {
     const live = await firstOf(GET_ASSET, 'getAsset');
     expect(live.cfd_swap).toBe(-0.1);
     const shown = tradeFiFigures(live);
-    expect(shown.balance).toBe(metrics.balance);
-    expect(shown.equity).toBeCloseTo(Number(metrics.balance) + Number(metrics.unrealizedPnl), 8);
+    expect(shown.balance.toNumber()).toBe(metrics.balance);
+    expect(shown.equity.toNumber()).toBeCloseTo(
+      Number(metrics.balance) + Number(metrics.unrealizedPnl),
+      8,
+    );
   });
 });

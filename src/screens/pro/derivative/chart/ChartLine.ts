@@ -14,7 +14,7 @@ import {
   FUTURES_INTERVAL_PICKER,
   type IntervalPickerLine,
   RUVO_INTERVAL_PICKER,
-} from '../../spot/chart/components/CryptoInfoInterval';
+} from '../../spot/chart/intervalPickerLines';
 import { type CandleSource, FUTURE_CANDLES, RUVO_CANDLES } from './candleSource';
 
 /** The line's pair and trading settings store, as the chart screens use it. */

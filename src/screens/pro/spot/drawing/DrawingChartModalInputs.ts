@@ -1,4 +1,4 @@
-import type { IntervalPickerLine } from '../chart/components/CryptoInfoInterval';
+import type { IntervalPickerLine } from '../chart/intervalPickerLines';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { ChartColors } from '../../../../kelmar_chart/entity/ChartColors';

@@ -1,5 +1,5 @@
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
-import { chipLabel, intervalSheetOptions, SPOT_INTERVAL_PICKER } from './CryptoInfoInterval';
+import { chipLabel, intervalSheetOptions, SPOT_INTERVAL_PICKER } from '../intervalPickerLines';
 import { FUTURE_CHART_LINE, RUVO_CHART_LINE } from '../../../derivative/chart/ChartLine';
 
 describe('the interval picker per chart line', () => {
