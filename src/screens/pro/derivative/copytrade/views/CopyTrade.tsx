@@ -13,6 +13,7 @@ import {
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { Loading } from '../../../../../components/loading/Loading';
+import { LoadFailed } from '../../../../../components/loading/LoadFailed';
 import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet } from '../../../../../components/overlay/showOverlay';
 import { AppRefreshControl } from '../../../../../components/refresh/AppRefreshControl';
@@ -93,6 +94,15 @@ export function CopyTrade() {
   }, [snap.showScrollToTop, topButton]);
 
   if (snap.isLoading) return <Loading />;
+  if (vm.layoutFailed) {
+    return (
+      <LoadFailed
+        message={l10n.copytrade_load_failed}
+        onRetry={() => runAndTell(() => logic.reload())}
+        testID="copytrade-home-retry"
+      />
+    );
+  }
 
   const openFilter = () =>
     runAndTell(() =>

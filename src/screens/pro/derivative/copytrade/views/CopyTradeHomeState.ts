@@ -89,7 +89,8 @@ export class CopyTradeHomeState {
       await this.viewModel.refreshData();
     } catch (error) {
       debugLog(`Error loading copy trade data: ${errorText(error)}`);
-      if (this.shown) this.deps.showLoadError();
+      // A home that cannot tell its layout shows the failure view with its retry instead.
+      if (this.shown && !this.viewModel.layoutFailed) this.deps.showLoadError();
     } finally {
       if (this.shown) this.set({ isLoading: false });
     }

@@ -2,7 +2,13 @@ import { ScrollController } from '../../../../../core/ScrollController';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { type LoadState, nextPageNumber, type PagedLoad } from '../../../../../utils/LoadState';
-import { CopytradeFollowedTraderListModel } from '../models/leadTraderModels';
+import {
+  CopyTraderModel,
+  CopyTraderSettingStatus,
+  CopytradeFollowedTraderListModel,
+  isLeadStatus,
+} from '../models/leadTraderModels';
+import { CopytradeMyCopyPositionModelList } from '../models/myCopyPositionModels';
 import {
   CopytradeMyCopyLeadingHistoryModelList,
   CopyTradeMyFollowersModel,
@@ -10,12 +16,15 @@ import {
 import { CopyTraderProfileFollowerModel } from '../models/profileModels';
 import { CopyTradeMyCopyViewmodel } from '../vm/CopyTradeMyCopyViewmodel';
 import { CopyTradeProfileViewmodel } from '../vm/CopyTradeProfileViewmodel';
+import { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
+import { CopyTradeHomeState } from './CopyTradeHomeState';
 import { LeadingHistoryState } from './my_copy/leadingHistoryState';
 import { CopyTradeMyCopyMyFollowersState } from './my_copy/myFollowersState';
 import { MyTraderState } from './my_copy/myTraderState';
 import { CopyTradeProfileFollowersState } from './profile/CopyTradeProfileFollowersState';
 import { CopyTradeProfileLeadingHistoryState } from './profile/CopyTradeProfileLeadingHistoryState';
 import { profileService, server, trade } from './profile/profileTestKit';
+import { traderCardAction } from './traderCard';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -229,5 +238,55 @@ describe('a failed load is never drawn as "nothing here"', () => {
     ['my copy › my followers', 'later page', { view: 1, footerFailed: true, told: 0, nextAsk: 2 }],
   ])('%s, %s failing: shows %j', async (screen, moment, shown) => {
     expect(await screens[screen](moment)).toEqual(shown);
+  });
+});
+
+/** The copy trade home with its own setting or its followed trader failing from `failFrom`. */
+async function copyTradeHome(part: 'own setting' | 'followed trader', moment: Moment) {
+  const from = (p: typeof part) => (p === part ? failAt[moment] : Infinity);
+  const setting = failingFrom(
+    from('own setting'),
+    () => new CopyTraderModel({ status: CopyTraderSettingStatus.ACTIVE, uid: 77 }),
+  );
+  const followed = failingFrom(
+    from('followed trader'),
+    () => new CopytradeFollowedTraderListModel(9, 'Wolf', '', 1, 10, '0', '0'),
+  );
+  const ok =
+    <T>(data: T) =>
+    async () =>
+      ServiceResult.success(data);
+  const vm = new CopyTradeViewModel({
+    getTraderSetting: setting.call,
+    getFollowedTraderList: followed.call,
+    getFollowerMyCopyTradingProfile: ok({}),
+    getCopyTraderAsset: ok({}),
+    getCopyTraderList: ok({ data: [], paging: { totalPage: 1 } }),
+    getCopyFollowerCurrentPosition: ok(CopytradeMyCopyPositionModelList.empty()),
+    connectToCurrentPriceSocket: async () => ServiceResult.failure('DOWN'),
+  } as unknown as CopyTradeService);
+  const showLoadError = jest.fn();
+  const home = new CopyTradeHomeState({ showLoadError }, vm);
+  home.start();
+  await settle();
+  if (moment === 'reload') await home.reload();
+  home.dispose();
+  return {
+    view: vm.layoutFailed
+      ? 'failure view'
+      : `${isLeadStatus(vm.ownTraderSetting.status) ? 'lead trader' : 'follower'}, ` +
+        `card of trader 9: ${traderCardAction({ traderUid: 9, followerCount: 1, followerCountMax: 10 }, vm.followedTrader.traderUid).kind}`,
+    told: showLoadError.mock.calls.length,
+  };
+}
+
+describe('the copy trade home never guesses its layout from a failed read', () => {
+  it.each<['own setting' | 'followed trader', Moment, { view: string; told: number }]>([
+    ['own setting', 'first load', { view: 'failure view', told: 0 }],
+    ['own setting', 'reload', { view: 'lead trader, card of trader 9: profile', told: 1 }],
+    ['followed trader', 'first load', { view: 'failure view', told: 0 }],
+    ['followed trader', 'reload', { view: 'lead trader, card of trader 9: profile', told: 1 }],
+  ])('%s failing at the %s: shows %j', async (part, moment, shown) => {
+    expect(await copyTradeHome(part, moment)).toEqual(shown);
   });
 });

@@ -52,9 +52,11 @@ interface ListArgs {
  * prices, the paged lead-trader list and the lead trader's own setting changes.
  */
 export class CopyTradeViewModel extends ChangeNotifier {
-  ownTraderSetting = CopyTraderModel.empty();
+  /** The user's own lead-trader setting: it decides whether the home is a lead trader's. */
+  ownTraderSettingState: LoadState<CopyTraderModel> = LOADING;
   readonly filterViewModel = new CopyTradeFilterViewModel();
-  followedTrader = CopytradeFollowedTraderListModel.empty();
+  /** The trader followed (trader uid 0: none): it decides each card's Follow or Profile. */
+  followedTraderState: LoadState<CopytradeFollowedTraderListModel> = LOADING;
   traderList: CopyTradeTraderListModel[] = [];
   /** The follower's copy summary (the asset card); a failed reload keeps the one shown. */
   myCopyProfile: LoadState<CopyTradeMyProfileModel> = LOADING;
@@ -88,6 +90,35 @@ export class CopyTradeViewModel extends ChangeNotifier {
   ) {
     super();
     this.lastLoadTime = now();
+  }
+
+  /** The setting shown (the empty one until it loaded; the home shows no layout before). */
+  get ownTraderSetting(): CopyTraderModel {
+    return loadedValue(this.ownTraderSettingState) ?? CopyTraderModel.empty();
+  }
+
+  set ownTraderSetting(value: CopyTraderModel) {
+    this.ownTraderSettingState = loaded(value);
+  }
+
+  /** The trader followed as shown (none until it loaded; the home shows no cards before). */
+  get followedTrader(): CopytradeFollowedTraderListModel {
+    return loadedValue(this.followedTraderState) ?? CopytradeFollowedTraderListModel.empty();
+  }
+
+  set followedTrader(value: CopytradeFollowedTraderListModel) {
+    this.followedTraderState = loaded(value);
+  }
+
+  /**
+   * Whether the home cannot tell its layout: the own setting (lead trader or follower) or the
+   * followed trader (each card's Follow or Profile) never loaded. The home then shows its failure
+   * view with a retry instead of guessing a follower with no trader followed.
+   */
+  get layoutFailed(): boolean {
+    return (
+      this.ownTraderSettingState.status === 'failed' || this.followedTraderState.status === 'failed'
+    );
   }
 
   /**
@@ -226,10 +257,12 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /** The user's own lead-trader setting; true once loaded (a failure keeps the one held). */
   async getCopyTraderSetting(): Promise<boolean> {
     this.searchResetCallback?.();
-    const loaded = await this.load('getCopyTraderSetting', () => this.service.getTraderSetting());
-    if (loaded) this.ownTraderSetting = loaded;
+    const reply = await this.load('getCopyTraderSetting', () => this.service.getTraderSetting());
+    this.ownTraderSettingState = reply
+      ? loaded(reply)
+      : loadFailed(this.ownTraderSettingState, new Error('TRADER_SETTING_UNAVAILABLE'));
     this.notifyListeners();
-    return loaded !== null;
+    return reply !== null;
   }
 
   /** A lead trader's profit and fund figures; true once loaded (a failure keeps those held). */
@@ -241,12 +274,15 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return reply !== null;
   }
 
+  /** The trader followed; true once loaded (a failure keeps the one held). */
   async getFollowedTraderList(): Promise<boolean> {
-    const loaded = await this.load('getFollowedTraderList', () =>
+    const reply = await this.load('getFollowedTraderList', () =>
       this.service.getFollowedTraderList(),
     );
-    if (loaded) this.followedTrader = loaded;
-    return loaded !== null;
+    this.followedTraderState = reply
+      ? loaded(reply)
+      : loadFailed(this.followedTraderState, new Error('FOLLOWED_TRADER_UNAVAILABLE'));
+    return reply !== null;
   }
 
   async getFollowerMyCopyTradingProfile(): Promise<boolean> {
