@@ -170,12 +170,7 @@ describe('perpetual row texts', () => {
 
   it('a record without a ticker shows zeros, and no made-up volume', () => {
     const t = futureRowTexts({ decimal: 2 }, 1300, '₩');
-    expect([t.price, t.converted, t.volume, t.change.text]).toEqual([
-      '0.0',
-      '₩0.0',
-      '--',
-      '0.00%',
-    ]);
+    expect([t.price, t.converted, t.volume, t.change.text]).toEqual(['0.0', '₩0.0', '--', '0.00%']);
     expect(futureRowTexts({ decimal: 0 }, null, null).price).toBe('0');
   });
 });
