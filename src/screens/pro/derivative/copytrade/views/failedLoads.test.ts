@@ -18,6 +18,7 @@ import { CopyTradeMyCopyViewmodel } from '../vm/CopyTradeMyCopyViewmodel';
 import { CopyTradeProfileViewmodel } from '../vm/CopyTradeProfileViewmodel';
 import { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { CopyTradeHomeState } from './CopyTradeHomeState';
+import { CopyTradeMyCopyCurrentPositionState } from './my_copy/CopyTradeMyCopyCurrentPositionState';
 import { LeadingHistoryState } from './my_copy/leadingHistoryState';
 import { CopyTradeMyCopyMyFollowersState } from './my_copy/myFollowersState';
 import { MyTraderState } from './my_copy/myTraderState';
@@ -288,5 +289,63 @@ describe('the copy trade home never guesses its layout from a failed read', () =
     ['followed trader', 'reload', { view: 'lead trader, card of trader 9: profile', told: 1 }],
   ])('%s failing at the %s: shows %j', async (part, moment, shown) => {
     expect(await copyTradeHome(part, moment)).toEqual(shown);
+  });
+});
+
+/**
+ * My copy's positions with the user's own lead-trader record (a lead trader's) failing from the
+ * `moment`; then the positions tab's retry, with the record answering again.
+ */
+async function myCopyPositions(moment: Moment) {
+  let recordDown = false;
+  let n = 0;
+  const read: string[] = [];
+  const positions = (kind: string) => async (page: number) => {
+    read.push(kind);
+    return ServiceResult.success(
+      CopytradeMyCopyPositionModelList.fromJson([], { page, totalPage: 1 }),
+    );
+  };
+  const vm = new CopyTradeMyCopyViewmodel({
+    getCopyTraderInfo: async () => {
+      n += 1;
+      return recordDown || n >= failAt[moment]
+        ? ServiceResult.failure('DOWN')
+        : ServiceResult.success(
+            new CopyTraderModel({ status: CopyTraderSettingStatus.ACTIVE, uid: 77 }),
+          );
+    },
+    getFollowerMyCopyTradingProfile: async () => ServiceResult.success({}),
+    getTraderCurrentPosition: positions('lead'),
+    getCopyFollowerCurrentPosition: positions('copied'),
+    positionSessionKey: async () => 'session',
+    connectToCurrentPriceSocket: async () => ServiceResult.failure('DOWN'),
+  } as unknown as CopyTradeService);
+  const tab = new CopyTradeMyCopyCurrentPositionState(vm, {
+    addEventListener: () => ({ remove: () => undefined }),
+  });
+  const reload = () => vm.refreshData(77).catch(() => 'told');
+  const told: unknown[] = [await reload()];
+  if (moment === 'reload') told.push(await reload());
+  const before = { failureView: tab.failed, read: [...new Set(read)].join(' ') || 'none' };
+  recordDown = false;
+  n = -100;
+  read.length = 0;
+  tab.retry();
+  await settle();
+  vm.dispose();
+  return {
+    ...before,
+    told: told.filter((t) => t === 'told').length,
+    retryReads: read[0] ?? 'none',
+  };
+}
+
+describe("my copy never reads a lead trader's positions as copies after a failed record", () => {
+  it.each<[Moment, object]>([
+    ['first load', { failureView: true, read: 'none', told: 1, retryReads: 'lead' }],
+    ['reload', { failureView: false, read: 'lead', told: 1, retryReads: 'lead' }],
+  ])('the record failing at the %s: %j', async (moment, shown) => {
+    expect(await myCopyPositions(moment)).toEqual(shown);
   });
 });

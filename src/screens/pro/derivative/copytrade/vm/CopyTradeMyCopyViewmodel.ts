@@ -70,7 +70,14 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   currentPositions = CopytradeMyCopyPositionModelList.empty();
   /** The follower's closed copied trades; a failed reload keeps those shown. */
   followerLeadingHistory: LoadState<CopytradeMyCopyLeadingHistoryModelList> = LOADING;
-  myTraderModel = CopyTraderModel.empty();
+  /**
+   * The user's own lead-trader record: it decides whose positions are read (a lead trader's or
+   * the copied ones). A failed first read reads none and shows the positions tab's failure view
+   * with its retry; a failed reload keeps the record held.
+   */
+  myTraderState: LoadState<CopyTraderModel> = LOADING;
+  /** The uid the record was last asked for (the positions tab's retry asks again). */
+  private ownUid = 0;
   /** The trader followed (trader uid 0: none); a failed reload keeps the one shown. */
   followedTrader: LoadState<CopytradeFollowedTraderListModel> = LOADING;
   readonly traderCache = new Map<number, CopyTraderModel>();
@@ -106,6 +113,20 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
 
   notify(): void {
     if (!this.isDisposed) this.notifyListeners();
+  }
+
+  /** The record shown (the empty one until it loaded). */
+  get myTraderModel(): CopyTraderModel {
+    return loadedValue(this.myTraderState) ?? CopyTraderModel.empty();
+  }
+
+  set myTraderModel(value: CopyTraderModel) {
+    this.myTraderState = loaded(value);
+  }
+
+  /** The own record never loaded: whose positions to read is not known. */
+  get traderKindFailed(): boolean {
+    return this.myTraderState.status === 'failed';
   }
 
   get isLoading(): boolean {
@@ -153,8 +174,15 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     }
   }
 
-  /** Back to page 1: the records held stay shown until page 1 answers, then page 1 alone. */
+  /**
+   * Back to page 1: the records held stay shown until page 1 answers, then page 1 alone. With
+   * the own record failed nothing is read (a lead trader's positions are not read as copies).
+   */
   async resetAndLoadPositions(): Promise<void> {
+    if (this.traderKindFailed) {
+      this.notify();
+      return;
+    }
     this.isTrader = isLeadStatus(this.myTraderModel.status);
     this.positionPage = 1;
     this.loadMorePositionsFailed = false;
@@ -171,8 +199,19 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     return this._readPositionPage(true);
   }
 
-  refreshCurrentPositions(): Promise<void> {
-    return this._readPositionPage(this.isTrader);
+  async refreshCurrentPositions(): Promise<void> {
+    if (this.traderKindFailed) return;
+    await this._readPositionPage(this.isTrader);
+  }
+
+  /** The positions tab's retry: the own record again when it never loaded, then the positions. */
+  async retryPositions(): Promise<void> {
+    if (this.myTraderState.status === 'failed') {
+      await this.getCopyTraderInfo(this.ownUid);
+      await this.resetAndLoadPositions();
+      return;
+    }
+    await this.refreshCurrentPositions();
   }
 
   private fetchPage(asTrader: boolean, page: number) {
@@ -374,15 +413,18 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
    * answered "TRADER_NOT_FOUND" (the empty record); any other failure keeps the record held.
    */
   async getCopyTraderInfo(uid: number): Promise<boolean> {
+    this.ownUid = uid;
     let notFound = false;
-    const loaded = await this.load('getCopyTraderInfo', async () => {
+    const reply = await this.load('getCopyTraderInfo', async () => {
       const result = await this.service.getCopyTraderInfo(uid);
       notFound = !result.success && result.message === 'TRADER_NOT_FOUND';
       return result;
     });
-    if (loaded) this.myTraderModel = loaded;
-    else if (notFound) this.myTraderModel = CopyTraderModel.empty();
-    return loaded !== null || notFound;
+    if (reply) this.myTraderState = loaded(reply);
+    else if (notFound) this.myTraderState = loaded(CopyTraderModel.empty());
+    else this.myTraderState = loadFailed(this.myTraderState, new Error('TRADER_INFO_UNAVAILABLE'));
+    this.notify();
+    return reply !== null || notFound;
   }
 
   /** The trader followed; true once loaded (a failure keeps the one held). */

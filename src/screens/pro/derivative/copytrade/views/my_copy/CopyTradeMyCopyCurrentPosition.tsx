@@ -100,14 +100,14 @@ export function CopyTradeMyCopyCurrentPosition({ vm }: { vm: CopyTradeMyCopyView
   const text = theme.textTheme.bodyMedium.color;
   return (
     <View testID="copytrade-mycopy-positions" style={styles.list}>
-      {records.length === 0 && model.positionsAnswered && model.positionsReadFailed ? (
+      {logic.failed ? (
         <LoadFailed
           message={l10n.copytrade_load_failed}
           onRetry={() => logic.retry()}
           testID="copytrade-mycopy-positions-retry"
         />
       ) : null}
-      {records.length === 0 && model.positionsAnswered && !model.positionsReadFailed ? (
+      {records.length === 0 && model.positionsAnswered && !logic.failed ? (
         <View testID="copytrade-mycopy-no-positions" style={styles.empty}>
           <MaterialCommunityIcons
             name="chart-line"

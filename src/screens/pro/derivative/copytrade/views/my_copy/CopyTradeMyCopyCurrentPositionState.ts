@@ -46,9 +46,18 @@ export class CopyTradeMyCopyCurrentPositionState {
     runAndTell(() => this.firstLoad());
   }
 
-  /** The retry of the failure view: the positions are read again. */
+  /** The retry of the failure view: the positions (and the own record, if it failed) again. */
   retry(): void {
-    runAndTell(() => this.vm.refreshCurrentPositions());
+    runAndTell(() => this.vm.retryPositions());
+  }
+
+  /** The failure view shows: the positions' read failed, or the own record never loaded. */
+  get failed(): boolean {
+    const vm = this.vm;
+    if (vm.traderKindFailed) return true;
+    return (
+      vm.currentPositions.records.length === 0 && vm.positionsAnswered && vm.positionsReadFailed
+    );
   }
 
   /**
