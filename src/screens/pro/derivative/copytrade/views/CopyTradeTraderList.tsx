@@ -5,10 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { LoadFailed } from '../../../../../components/loading/LoadFailed';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useChangeNotifier } from '../../../../../core/ChangeNotifier';
 import { r, sp, w } from '../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { runAndTell } from '../../../../../services/runAndTell';
 import { exchangeAssetUri } from '../../../../../utils/exchangeAssetUri';
 import { numberText } from '../../../../../utils/numberText';
 import { formatNumberText } from '../../../../../utils/StringNumberFormatter';
@@ -28,8 +30,18 @@ export function CopyTradeTraderList(props: {
   const vm = useChangeNotifier(props.viewModel);
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
-  if (vm.traderList.length === 0) {
-    if (vm.isLoading) return <View style={styles.empty} />;
+  const phase = vm.traderListPhase;
+  if (phase === 'loading') return <View style={styles.empty} />;
+  if (phase === 'failed') {
+    return (
+      <LoadFailed
+        message={l10n.copytrade_load_failed}
+        testID="copytrade-trader-list-retry"
+        onRetry={() => runAndTell(() => vm.retryTraderList())}
+      />
+    );
+  }
+  if (phase === 'empty') {
     return (
       <View style={styles.empty} testID="copytrade-no-trader">
         <Text {...NO_SCALING} style={{ color: theme.colors.unselectedControl, fontSize: sp(14) }}>

@@ -349,3 +349,25 @@ describe("my copy never reads a lead trader's positions as copies after a failed
     expect(await myCopyPositions(moment)).toEqual(shown);
   });
 });
+
+describe('the lead-trader list never says "no trader" for a list that did not arrive', () => {
+  it.each<[string, ('rows' | 'empty' | 'down')[], string]>([
+    ['a first page that failed', ['down'], 'failed'],
+    ['a first page that arrived empty', ['empty'], 'empty'],
+    ['a reload that failed over rows shown', ['rows', 'down'], 'list'],
+    ['the retry after a failure', ['down', 'rows'], 'list'],
+  ])('%s', async (_, answers, phase) => {
+    const replies = [...answers];
+    const vm = new CopyTradeViewModel({
+      getCopyTraderList: async () => {
+        const next = replies.shift();
+        if (next === 'down') return ServiceResult.failure('DOWN');
+        const data = next === 'rows' ? [{ traderUid: 9 }] : [];
+        return ServiceResult.success({ data, paging: { totalPage: 1 } });
+      },
+    } as unknown as CopyTradeService);
+    await vm.getCopyTraderList(1, 7);
+    if (answers.length > 1) await vm.retryTraderList();
+    expect(vm.traderListPhase).toBe(phase);
+  });
+});

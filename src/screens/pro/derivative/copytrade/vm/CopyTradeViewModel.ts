@@ -58,6 +58,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   /** The trader followed (trader uid 0: none): it decides each card's Follow or Profile. */
   followedTraderState: LoadState<CopytradeFollowedTraderListModel> = LOADING;
   traderList: CopyTradeTraderListModel[] = [];
+  /** The newest first page of the list did not arrive (the rows shown, if any, are older). */
+  traderListFailed = false;
   /** The follower's copy summary (the asset card); a failed reload keeps the one shown. */
   myCopyProfile: LoadState<CopyTradeMyProfileModel> = LOADING;
   supportedPairList = CopyTradeCopyPairListModel.empty();
@@ -203,6 +205,7 @@ export class CopyTradeViewModel extends ChangeNotifier {
     } finally {
       if (isCurrent()) {
         if (page !== 1) this.loadMoreFailed = !arrived;
+        else this.traderListFailed = !arrived;
         this.isLoading = false;
         this.notifyListeners();
       }
@@ -228,6 +231,22 @@ export class CopyTradeViewModel extends ChangeNotifier {
     await this.connectToCurrentPriceSocket();
     this.notifyListeners();
     if (loaded.includes(false)) throw new CopyTradeLoadError();
+  }
+
+  /**
+   * What the list area shows: the cards, a wait, the failure view (a first page that did not
+   * arrive and nothing older to keep), or the "no trader" text for a list that arrived empty.
+   */
+  get traderListPhase(): 'list' | 'loading' | 'failed' | 'empty' {
+    if (this.traderList.length > 0) return 'list';
+    if (this.isLoading) return 'loading';
+    return this.traderListFailed ? 'failed' : 'empty';
+  }
+
+  /** The first page again, under the filter shown (the failure view's retry). */
+  async retryTraderList(): Promise<void> {
+    const { day, keyword, sort } = this.listArgs;
+    await this.getCopyTraderList(1, day, keyword, sort);
   }
 
   /** The next page, with the arguments of the request that began the list. */
