@@ -7,6 +7,7 @@ const MONEY_ROUNDING =
   'Binary rounding: compute and cut money in decimal (src/utils/numberText.ts); a site that is not money says why in an eslint-disable-next-line comment.';
 
 const { LOG_ONLY_CATCH } = require('./scripts/ci/logOnlyCatch');
+const decimalFromNumber = require('./scripts/ci/decimalFromNumber');
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,9 +49,12 @@ module.exports = defineConfig([
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
+    plugins: { money: { rules: { 'decimal-from-number': decimalFromNumber } } },
     rules: {
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
       '@typescript-eslint/no-misused-promises': 'error',
+      // A Decimal is built from the figure's text, never from a binary number.
+      'money/decimal-from-number': 'error',
     },
   },
   {

@@ -4,6 +4,7 @@ import {
   ceilToCent,
   decimalCount,
   decimalOf,
+  plainNumberDecimal,
   decimalText,
   figureText,
   fixedText,
@@ -240,9 +241,9 @@ describe('decimalCount', () => {
 
 describe('decimal money maths', () => {
   it('adds without binary noise', () => {
-    expect(decimalText(decimalOf(1.15).plus(0.01))).toBe('1.16');
-    expect(decimalText(decimalOf(0.1).plus(0.2))).toBe('0.3');
-    expect(decimalText(decimalOf(1e-7))).toBe('0.0000001');
+    expect(decimalText(decimalOf('1.15').plus(0.01))).toBe('1.16');
+    expect(decimalText(decimalOf('0.1').plus(0.2))).toBe('0.3');
+    expect(decimalText(decimalOf('1e-7'))).toBe('0.0000001');
   });
 
   it.each([
@@ -251,7 +252,7 @@ describe('decimal money maths', () => {
     [12.341, 12.35],
     [-1.239, -1.23],
   ])('ceilToCent(%p) → %p', (value, cents) => {
-    expect(ceilToCent(decimalOf(value)).toNumber()).toBe(cents);
+    expect(ceilToCent(decimalOf(String(value))).toNumber()).toBe(cents);
   });
 
   it.each([
@@ -259,7 +260,7 @@ describe('decimal money maths', () => {
     [0.29, 2, 0.29],
     [0.0159, 3, 0.015],
   ])('floorToDecimals(%p, %p) → %p', (value, places, floored) => {
-    expect(floorToDecimals(decimalOf(value), places).toNumber()).toBe(floored);
+    expect(floorToDecimals(decimalOf(String(value)), places).toNumber()).toBe(floored);
   });
 
   it.each([
@@ -269,12 +270,19 @@ describe('decimal money maths', () => {
     [7, -2, -4],
     [9880000, 100, 98800],
   ])('floorDivide(%p, %p) → %p', (a, b, q) => {
-    expect(floorDivide(decimalOf(a), decimalOf(b)).toNumber()).toBe(q);
+    expect(floorDivide(decimalOf(String(a)), decimalOf(String(b))).toNumber()).toBe(q);
+  });
+
+  it('refuses a binary number where a figure is read, and reads a plain number through its text', () => {
+    // @ts-expect-error a money figure comes in as text or a Decimal
+    decimalOf(2.675);
+    expect(decimalText(plainNumberDecimal(0.1))).toBe('0.1');
+    expect(decimalText(plainNumberDecimal(125))).toBe('125');
   });
 
   it('floors to a step', () => {
-    expect(decimalText(floorToStep(decimalOf(0.29), decimalOf(0.01)))).toBe('0.29');
-    expect(decimalText(floorToStep(decimalOf(1.2345), decimalOf(0.005)))).toBe('1.23');
+    expect(decimalText(floorToStep(decimalOf('0.29'), decimalOf('0.01')))).toBe('0.29');
+    expect(decimalText(floorToStep(decimalOf('1.2345'), decimalOf('0.005')))).toBe('1.23');
   });
 });
 

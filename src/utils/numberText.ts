@@ -11,7 +11,8 @@
  * - `tryParseDouble` / `readNumber`: strict reading of decimal literals, never a prefix reading.
  * - `tryParseInt64`: strict reading of a signed 64-bit integer (BigInt based).
  * - `roundHalfAwayFromZero`, `decimalCount`.
- * - Money maths in decimal (`decimal.js`): `decimalOf`, `ceilToCent`, `floorToDecimals`,
+ * - Money maths in decimal (`decimal.js`): `decimalOf` (from text or a `Decimal`, never a `number`),
+ *   `plainNumberDecimal` (numbers that are no money), `ceilToCent`, `floorToDecimals`,
  *   `floorDivide`, `floorToStep`, `decimalText`, so 1.15 + 0.01 is 1.16 and no quantity is ever
  *   sent as "0.30000000000000004".
  * - `jsonReal` / `jsonInteger`: number forms for the JSON text of records (a real prints as 20.0).
@@ -260,8 +261,20 @@ export function decimalCount(value: unknown): number {
 /** Decimal with room for every amount the exchange deals in; rounding half away from zero. */
 const Dec = Decimal.clone({ precision: 50, rounding: Decimal.ROUND_HALF_UP });
 
-/** A double (through its shortest text) or a plain decimal text as an exact decimal. */
-export function decimalOf(value: number | string | Decimal): Decimal {
+/**
+ * A figure's text (as received or typed) or a `Decimal` as an exact decimal. A money figure never
+ * comes in as a binary `number`: the type refuses one, so every figure is read from its text.
+ */
+export function decimalOf(value: string | Decimal): Decimal {
+  return new Dec(value);
+}
+
+/**
+ * A number that is no money figure (a leverage, a count of days or lots steps, a slider's share, a
+ * percent constant) as a decimal, through its shortest text. Prices, amounts, rates and balances
+ * come from their text through `decimalOf`; this is the visible choice for the rest.
+ */
+export function plainNumberDecimal(value: number): Decimal {
   return new Dec(value);
 }
 
