@@ -36,10 +36,12 @@ function isNumericLiteral(node) {
 module.exports = {
   meta: {
     type: 'problem',
-    docs: { description: 'A Decimal is built from a text or a Decimal, never from a binary number.' },
+    docs: {
+      description: 'A Decimal is built from a text or a Decimal, never from a binary number.',
+    },
     messages: {
       binary:
-        'A binary number enters decimal.js here: pass the figure\'s text (decimalOf) or a Decimal; a number that is no money uses plainNumberDecimal.',
+        "A binary number enters decimal.js here: pass the figure's text (decimalOf) or a Decimal; a number that is no money uses plainNumberDecimal.",
     },
     schema: [],
   },

@@ -275,6 +275,7 @@ export function decimalOf(value: string | Decimal): Decimal {
  * come from their text through `decimalOf`; this is the visible choice for the rest.
  */
 export function plainNumberDecimal(value: number): Decimal {
+  // eslint-disable-next-line money/decimal-from-number -- the one door for numbers that are no money
   return new Dec(value);
 }
 
