@@ -3,7 +3,14 @@ import { Decimal } from 'decimal.js';
 import { Emitter, type Unsubscribe } from '../../core/Emitter';
 import { type GainData } from '../../utils/GainData';
 import { NumberFormatter } from '../../utils/NumberFormatter';
-import { decimalOf, decimalText, tryParseDouble, tryParseInt64 } from '../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  exactDecimalOfText,
+  plainNumberDecimal,
+  tryParseDouble,
+  tryParseInt64,
+} from '../../utils/numberText';
 import {
   type OrderTpslParams,
   type PositionTpslParams,
@@ -260,8 +267,8 @@ export class TpslInputState extends TpslCalculations {
       return this.set({ estimatedPnl: 0, quantityPercent: 0 });
     }
     if (this.nothingAvailable) return;
-    const available = decimalOf(tryParseDouble(this.availableText) ?? 0);
-    const share = available.times(percent).dividedBy(100);
+    const available = this.availableValue;
+    const share = available.times(plainNumberDecimal(percent)).dividedBy(100);
     const text = this.shownQuantity(share, available);
     report?.(text);
     this.quantityController.text = text;
@@ -276,20 +283,28 @@ export class TpslInputState extends TpslCalculations {
     return p.pair === 'order' ? '' : (p.availableQuantity ?? '');
   }
 
+  /** The available quantity from its text; 0 when there is none or it does not read. */
+  private get availableValue(): Decimal {
+    return exactDecimalOfText(this.availableText) ?? decimalOf('0');
+  }
+
+  /** The quantity step (the contract size) from its text; 0 when it does not read. */
+  private get stepValue(): Decimal {
+    return exactDecimalOfText(this.step) ?? decimalOf('0');
+  }
+
   /** Plus: one step more, at most the available quantity. */
   _addQty(): void {
     const current = this.quantityValue();
     if (current === null) return;
-    const step = decimalOf(tryParseDouble(this.step) ?? 0);
-    const available = decimalOf(tryParseDouble(this.availableText) ?? 0);
-    this.writeQuantity(Decimal.min(current.plus(step), available));
+    this.writeQuantity(Decimal.min(current.plus(this.stepValue), this.availableValue));
   }
 
   /** Minus: one step less; nothing left empties the field. */
   _removeQty(): void {
     const current = this.quantityValue();
     if (current === null) return;
-    const next = current.minus(decimalOf(tryParseDouble(this.step) ?? 0));
+    const next = current.minus(this.stepValue);
     if (next.lessThanOrEqualTo(0)) {
       this.params.onQuantityChanged?.('');
       this.quantityController.clear();
@@ -300,9 +315,8 @@ export class TpslInputState extends TpslCalculations {
 
   private quantityValue(): Decimal | null {
     const text = this.quantityController.text;
-    if (text === '') return decimalOf(0);
-    const n = tryParseDouble(text);
-    return n === null ? null : decimalOf(n);
+    if (text === '') return decimalOf('0');
+    return exactDecimalOfText(text);
   }
 
   /**
@@ -320,8 +334,7 @@ export class TpslInputState extends TpslCalculations {
 
   private writeQuantity(value: Decimal): void {
     this.params.onQuantityChanged?.(decimalText(value));
-    const available = decimalOf(tryParseDouble(this.availableText) ?? 0);
-    this.quantityController.text = this.shownQuantity(value, available);
+    this.quantityController.text = this.shownQuantity(value, this.availableValue);
     this.set({ estimatedPnl: this.getGain(this.triggerPriceController.text).estimatedPnl });
   }
 

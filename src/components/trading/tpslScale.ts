@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { NumberFormatter } from '../../utils/NumberFormatter';
-import { decimalOf, tryParseInt64 } from '../../utils/numberText';
+import { figureText, tryParseInt64 } from '../../utils/numberText';
 
 /** The gain slider runs from 0 to 600: six positions a percent up to 20 %, one above, to 500 %. */
 export const GAIN_SLIDER_MAX = 600;
@@ -64,10 +64,14 @@ export function tpslSummary(texts: AppLocalizations, input: SummaryInput): Summa
   ];
 }
 
-/** "--  USDT", or the signed PnL with the size of the percentage after the PnL's own sign. */
+/**
+ * "--  USDT", or the signed PnL with the size of the percentage after the PnL's own sign. The PnL
+ * is the gain functions' decimal already floored to a cent: its shortest text is that decimal.
+ */
 export function pnlText(pnl: number, percentText: string): string {
-  if (pnl === 0) return '-- USDT';
-  const amount = `${pnl > 0 ? '+' : ''}${NumberFormatter.convertToLocalString(decimalOf(pnl), 2)} USDT`;
+  const figure = figureText(pnl);
+  if (pnl === 0 || figure === null) return '-- USDT';
+  const amount = `${pnl > 0 ? '+' : ''}${NumberFormatter.convertToLocalString(figure, 2)} USDT`;
   const percent = tryParseInt64(percentText);
   if (percent === null) return amount;
   const size = percent < 0n ? -percent : percent;

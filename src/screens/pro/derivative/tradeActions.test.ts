@@ -87,7 +87,7 @@ describe('the reversal', () => {
     marks?: Row[];
     listings?: Row[];
     asset?: Row;
-    pnl?: number;
+    pnl?: string;
   }) {
     const toasts: string[] = [];
     const sent: unknown[] = [];
@@ -98,7 +98,9 @@ describe('the reversal', () => {
       allMarkPriceNotifier: { value: o.marks ?? [mark] },
       allListings: o.listings ?? [listing],
       futureAsset: o.asset ?? asset,
-      pnlSummaryNotifier: { value: { pnl: '0.00', pnl_value: decimalOf(o.pnl ?? 0), roe: '0.00' } },
+      pnlSummaryNotifier: {
+        value: { pnl: '0.00', pnl_value: decimalOf(o.pnl ?? '0'), roe: '0.00' },
+      },
       deps: {
         texts: () => en,
         toasts: {
@@ -123,6 +125,8 @@ describe('the reversal', () => {
     ['no listing', { listings: [] }],
     ['no "available"', { asset: { taker_fee: '0.0005' } }],
     ['no "taker_fee"', { asset: { available: '10' } }],
+    ['a last price that does not read', { last: [{ ...last, price: 'n/a' }] }],
+    ['an "available" that does not read', { asset: { ...asset, available: '' } }],
   ])('with %s sends nothing and says why', async (_what, o) => {
     const r = reversing(o);
     await r.actions.reverseOrder(position);
@@ -133,7 +137,7 @@ describe('the reversal', () => {
     const r = reversing({
       last: [{ ...last, price: '3' }],
       asset: { available: '10', taker_fee: '0.0002' },
-      pnl: -9.9994,
+      pnl: '-9.9994',
     });
     await r.actions.reverseOrder({ ...position, quantity: '0.5' });
     expect([r.sent, r.toasts]).toEqual([[], [`error ${en.msg_insufficient_balance}`]]);

@@ -5,7 +5,7 @@ import { FT_OPEN_ORDER } from '../../../graphql/documents/riskDocuments';
 import { CrossEntryService } from '../../../services/risk/CrossEntryService';
 import { crossEntryFailureText } from '../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../utils/FutureDerivativeCalculator';
-import { decimalOf, numberText, tryParseDouble } from '../../../utils/numberText';
+import { numberText, tryParseDouble } from '../../../utils/numberText';
 import type { DerivativeTradeState } from './DerivativeTradeState';
 import {
   FT_ALL_POSITION_CLOSE,
@@ -14,7 +14,7 @@ import {
   FT_ORDER_CANCEL_ALL,
   FT_TPSL_CANCEL,
 } from './tradeDocuments';
-import { intOf, numberOf, type Row } from './tradeMath';
+import { figureDecimal, intOf, numberOf, type Row } from './tradeMath';
 import { runAndTell } from '../../../services/runAndTell';
 
 type Map = Record<string, unknown>;
@@ -329,20 +329,21 @@ export class TradeActions {
     const markPrice = s.allMarkPriceNotifier.value.find((x) => x.symbol === position.symbol);
     const asset = s.futureAsset;
     const maps = reversalMaps(position, last, markPrice, listing, asset);
-    if (!maps || asset.available === undefined || asset.taker_fee === undefined) {
-      // A price, the listing or the account is not loaded yet: nothing is sent, and the user
-      // learns why the tap did nothing.
+    // The headroom in decimal from the received texts, so one of exactly 0
+    // (10 + (−9 − 0.5 − 0.5)) is refused as such.
+    const quantity = figureDecimal(position.quantity);
+    const price = figureDecimal(last?.price);
+    const rate = figureDecimal(asset.taker_fee);
+    const available = figureDecimal(asset.available);
+    if (!maps || !quantity || !price || !rate || !available) {
+      // A price, the listing or the account is not loaded yet (or a figure of it does not read):
+      // nothing is sent, and the user learns why the tap did nothing.
       if (s.mounted) s.deps.toasts.showError(this.t.future_reverse_not_ready);
       return;
     }
-    // In decimal, so a headroom of exactly 0 (10 + (−9 − 0.5 − 0.5)) is refused as such.
-    const fee = decimalOf(numberOf(position.quantity))
-      .times(numberOf(last?.price))
-      .times(numberOf(asset.taker_fee));
+    const fee = quantity.times(price).times(rate);
     const pnl = s.pnlSummaryNotifier.value.pnl_value;
-    const headroom = pnl.isFinite()
-      ? decimalOf(numberOf(asset.available)).plus(pnl.minus(fee).minus(fee))
-      : null;
+    const headroom = pnl.isFinite() ? available.plus(pnl.minus(fee).minus(fee)) : null;
     const t = this.t;
     if (headroom === null || !headroom.greaterThan(0)) {
       s.deps.toasts.showError(t.msg_insufficient_balance);

@@ -137,16 +137,32 @@ describe('order book depth rows', () => {
     expect(depthRows([['1', '0']], [], 8, 0, true)[0].rate).toBe(0);
   });
 
+  // A quantity with more digits than a double holds keeps them all in the running sum.
   it.each([
-    ['CONT', 0.257, '100', 0.01, '25'],
-    ['VALUE', 0.5, '30000', 1, '15K'],
-    ['BASE', 2500, '1', 0.001, '2.5K'],
-    ['BASE', 0.5, '1', 0.001, '0.500'],
-    ['CONT', 0.3, '1', 0.1, '3'],
-    ['CONT', 0.57, '1', 0.01, '57'],
-    ['VALUE', 0.29, '100', 1, '29.0'],
-    ['VALUE', 1.13, '1', 1, '1.13'],
-    ['VALUE', 4.35, '1', 1, '4.35'],
+    ['texts', [['0.5', '12345678901234567.5']], 1, '12345678901234567.5'],
+    [
+      'JSON numbers',
+      [
+        [99.5, 0.1],
+        [99, 0.2],
+      ],
+      2,
+      '0.30',
+    ],
+  ])('adds the received quantities as %s', (_what, levels, decimals, total) => {
+    expect(depthRows(levels, [], 8, decimals, false).at(-1)?.total).toBe(total);
+  });
+
+  it.each([
+    ['CONT', '0.257', '100', '0.01', '25'],
+    ['VALUE', '0.5', '30000', '1', '15K'],
+    ['BASE', '2500', '1', '0.001', '2.5K'],
+    ['BASE', '0.5', '1', '0.001', '0.500'],
+    ['CONT', '0.3', '1', '0.1', '3'],
+    ['CONT', '0.57', '1', '0.01', '57'],
+    ['VALUE', '0.29', '100', '1', '29.0'],
+    ['VALUE', '1.13', '1', '1', '1.13'],
+    ['VALUE', '4.35', '1', '1', '4.35'],
   ])('shows a quantity in %s units', (unit, q, price, size, shown) => {
     expect(bookQuantity(unit, q, price, size)).toBe(shown);
   });

@@ -5,9 +5,11 @@ import {
   decimalOf,
   decimalText,
   exactDecimalOfText,
+  figureText,
   fixedText,
   floorDivide,
   floorToDecimals,
+  plainNumberDecimal,
   tryParseDouble,
 } from '../../../utils/numberText';
 
@@ -19,6 +21,15 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 export function numberOf(v: unknown, missing = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : missing;
   return tryParseDouble(text(v)) ?? missing;
+}
+
+/**
+ * A received figure (a decimal text or a JSON number) as its exact decimal; null when it is
+ * absent or no finite number, so no caller reads a missing figure as 0.
+ */
+export function figureDecimal(v: unknown): Decimal | null {
+  const text = figureText(v);
+  return text === null ? null : decimalOf(text);
 }
 
 /** A value read through its text as a whole number, or null. */
@@ -57,7 +68,7 @@ export interface PnlSummary {
   roe: string;
 }
 
-export const EMPTY_PNL: PnlSummary = { pnl: '0.00', pnl_value: decimalOf(0), roe: '0.00' };
+export const EMPTY_PNL: PnlSummary = { pnl: '0.00', pnl_value: decimalOf('0'), roe: '0.00' };
 
 /**
  * The summed unrealized PnL of the open positions at their marks, and the ROE on their entry
@@ -66,8 +77,8 @@ export const EMPTY_PNL: PnlSummary = { pnl: '0.00', pnl_value: decimalOf(0), roe
  * than ending the whole sum).
  */
 export function sumUnrealizedPnl(positions: readonly Row[], marks: readonly Row[]): PnlSummary {
-  let p = decimalOf(0);
-  let m = decimalOf(0);
+  let p = decimalOf('0');
+  let m = decimalOf('0');
   for (const row of positions) {
     const mark = marks.find((x) => x.symbol === row.symbol);
     if (!mark) continue;
@@ -78,9 +89,9 @@ export function sumUnrealizedPnl(positions: readonly Row[], marks: readonly Row[
     if (e === null || k === null || q === null || l === null || l === 0) continue;
     const move = row.side === 'LONG' ? k.minus(e) : e.minus(k);
     p = p.plus(move.times(q));
-    m = m.plus(e.times(q).dividedBy(l));
+    m = m.plus(e.times(q).dividedBy(plainNumberDecimal(l)));
   }
-  const r = m.isZero() ? decimalOf(0) : p.times(100).dividedBy(m);
+  const r = m.isZero() ? decimalOf('0') : p.times(100).dividedBy(m);
   return {
     pnl: NumberFormatter.convertToLocalString(decimalText(p), 2),
     pnl_value: p,
@@ -112,7 +123,8 @@ export function leverageCap(contract: Row): number {
 export interface DepthRow {
   price: string;
   origPrice: string;
-  qty: number;
+  /** The level's quantity as received ("0" when it does not read). */
+  qty: string;
   total: string;
   rate: number;
 }
@@ -129,46 +141,51 @@ export function depthRows(
   twoSided: boolean,
 ): DepthRow[] {
   const levels = side.slice(0, shown).map(level);
-  const otherSum = twoSided
-    ? other.slice(0, shown).reduce<number>((s, l) => s + level(l)[1], 0)
-    : 0;
-  const denominator = levels.reduce((s, l) => s + l[1], 0) + otherSum;
-  // The shown figures add the levels in decimal; the bar widths are a drawing ratio.
-  let running = 0;
-  let exactRunning = decimalOf(0);
+  const sum = (rows: readonly [string, string][]) =>
+    rows.reduce((s, [, q]) => s.plus(q), decimalOf('0'));
+  const otherSum = twoSided ? sum(other.slice(0, shown).map(level)) : decimalOf('0');
+  const denominator = sum(levels).plus(otherSum);
+  // Every figure adds the level texts in decimal; only the bar width becomes a drawing ratio.
+  let running = decimalOf('0');
   return levels.map(([p, q]) => {
-    running += q;
-    exactRunning = exactRunning.plus(decimalOf(q));
+    running = running.plus(q);
     return {
-      price: NumberFormatter.convertToLocalString(decimalOf(p), decimals),
-      origPrice: fixedText(decimalOf(p), decimals),
+      price: NumberFormatter.convertToLocalString(p, decimals),
+      origPrice: fixedText(p, decimals),
       qty: q,
-      total: fixedText(exactRunning, decimals),
-      rate: denominator > 0 ? running / denominator : 0,
+      total: fixedText(running, decimals),
+      rate: denominator.gt(0) ? running.dividedBy(denominator).toNumber() : 0,
     };
   });
 }
 
-function level(l: unknown): [number, number] {
+/** A level's price and quantity texts; a figure that does not read counts as "0". */
+function level(l: unknown): [string, string] {
   const pair = Array.isArray(l) ? l : [];
-  return [numberOf(pair[0]), numberOf(pair[1])];
+  return [figureText(pair[0]) ?? '0', figureText(pair[1]) ?? '0'];
 }
 
 /** A level's quantity in the chosen unit, as the book shows it. */
 export function bookQuantity(
   unit: QuantityUnit,
-  q: number,
+  q: string,
   price: string,
-  contSize: number,
+  contSize: string,
 ): string {
-  const c = contSize > 0 ? contSize : 1;
-  if (unit === 'BASE' || !Number.isFinite(q)) return NumberFormatter.formatStringNumber(q, c, unit);
+  const size = figureDecimal(contSize);
+  const c = size !== null && size.gt(0) ? size : decimalOf('1');
+  // The step only gives the shown decimals of a coin quantity.
+  const step = c.toNumber();
+  const quantity = figureDecimal(q) ?? decimalOf('0');
   // Whole contracts and cents in decimal: 0.3 of 0.1 contracts is 3, 0.29 × 100 is 29.
   const value =
-    unit === 'CONT'
-      ? floorDivide(decimalOf(q), decimalOf(c))
-      : floorToDecimals(decimalOf(q).times(decimalOf(numberOf(price))), 2);
-  return NumberFormatter.formatStringNumber(value.toNumber(), c, unit);
+    unit === 'BASE'
+      ? quantity
+      : unit === 'CONT'
+        ? floorDivide(quantity, c)
+        : floorToDecimals(quantity.times(figureDecimal(price) ?? decimalOf('0')), 2);
+  // The shared short form takes a number: derived from the decimal here, at the last step.
+  return NumberFormatter.formatStringNumber(value.toNumber(), step, unit);
 }
 
 /** The contract's price decimals as a whole number (0 when absent). */
@@ -177,10 +194,10 @@ export function priceDecimals(contract: Row): number {
   return d !== null && d >= 0 && d <= 20 ? d : 0;
 }
 
-/** The contract's size (1 when absent). */
-export function contractSize(contract: Row): number {
-  const c = numberOf(contract.cont_size, 1);
-  return c > 0 ? c : 1;
+/** The text of the contract's size ("1" when it is absent or not above 0). */
+export function contractSize(contract: Row): string {
+  const c = figureDecimal(contract.cont_size);
+  return c !== null && c.gt(0) ? (figureText(contract.cont_size) ?? '1') : '1';
 }
 
 /**

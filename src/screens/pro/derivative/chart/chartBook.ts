@@ -1,6 +1,5 @@
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { decimalOf, figureText, fixedText } from '../../../../utils/numberText';
-import { readValue } from './chartFormats';
 
 export interface BookRow {
   readonly price: string;
@@ -11,10 +10,11 @@ export interface BookRow {
   readonly ratio: number;
 }
 
-const levelsOf = (side: unknown): [number, number][] =>
+/** The price and quantity texts of a side's levels; a figure that does not read counts "0". */
+const levelsOf = (side: unknown): [string, string][] =>
   (Array.isArray(side) ? side : [])
     .filter(Array.isArray)
-    .map((l: unknown[]) => [readValue(l[0]), readValue(l[1])]);
+    .map((l: unknown[]) => [figureText(l[0]) ?? '0', figureText(l[1]) ?? '0']);
 
 /**
  * One column of the chart's order book, levels in the order received. Both columns share one
@@ -28,19 +28,17 @@ export function bookColumn(
   contSize: number,
 ): BookRow[] {
   const mine = levelsOf(own);
-  const total = [...mine, ...levelsOf(other)].reduce((s, [, q]) => s + q, 0);
-  const raw = (Array.isArray(own) ? own : []).filter(Array.isArray) as unknown[][];
-  let run = 0;
-  // The shown price and running sum are decimal, from the level texts; the bar may stay binary.
-  let sum = decimalOf(0);
-  return mine.map(([, qty], i) => {
-    run += qty;
-    sum = sum.plus(figureText(raw[i][1]) ?? 0);
+  // Every figure adds the level texts in decimal; only the bar width becomes a drawing ratio.
+  const total = [...mine, ...levelsOf(other)].reduce((s, [, q]) => s.plus(q), decimalOf('0'));
+  let sum = decimalOf('0');
+  return mine.map(([price, qty]) => {
+    sum = sum.plus(qty);
     return {
-      price: NumberFormatter.convertToLocalString(figureText(raw[i][0]) ?? '0', decimals),
-      quantity: NumberFormatter.formatStringNumber(qty, contSize, 'BASE'),
+      price: NumberFormatter.convertToLocalString(price, decimals),
+      // The shared short form takes a number: derived from the level's decimal at this step.
+      quantity: NumberFormatter.formatStringNumber(decimalOf(qty).toNumber(), contSize, 'BASE'),
       cumulative: fixedText(sum, decimals),
-      ratio: total > 0 ? run / total : 0,
+      ratio: total.gt(0) ? sum.dividedBy(total).toNumber() : 0,
     };
   });
 }

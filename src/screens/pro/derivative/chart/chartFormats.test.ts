@@ -74,6 +74,9 @@ describe('contract tab', () => {
     [0.0029, '0.29%'],
     [0.0435, '4.35%'],
     [1e-7, '0.00%'],
+    // Digits beyond a double's reach decide the cent.
+    ['0.0057499999999999999999', '0.57%'],
+    [undefined, '0.00%'],
   ])('writes the tier rate %p as %s', (rate, text) => {
     expect(tierRate(rate)).toBe(text);
   });

@@ -43,8 +43,11 @@ export function currencyPrice(
   symbol: string | null,
   decimals: number,
 ): string {
-  if (rate === null || symbol === null) return '0';
-  return `${symbol}${groupedText(decimalOf(figureText(price) ?? 0).times(rate), decimals)}`;
+  // The rate is kept as the JSON number it was stored as: its shortest text is that figure.
+  const rateText = rate === null ? null : figureText(rate);
+  if (rateText === null || symbol === null) return '0';
+  const shown = decimalOf(figureText(price) ?? '0').times(decimalOf(rateText));
+  return `${symbol}${groupedText(shown, decimals)}`;
 }
 
 /** Gives the colour of each new price against the previous one (the first: neutral). */
@@ -75,5 +78,7 @@ export function tierBracket(tier: Record<string, unknown>): string {
 export function tierRate(value: unknown): string {
   // In decimal: 0.00575 is 0.58 %, where the binary product 0.5749999… reads 0.57.
   // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal
-  return `${decimalOf(readValue(value)).times(100).toFixed(2)}%`;
+  return `${decimalOf(figureText(value) ?? '0')
+    .times(100)
+    .toFixed(2)}%`;
 }

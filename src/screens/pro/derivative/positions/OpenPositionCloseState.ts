@@ -7,7 +7,10 @@ import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCa
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   decimalCount,
+  decimalText,
+  figureText,
   numberText,
+  plainNumberDecimal,
   readNumber,
   tryParseDouble,
   withFigure,
@@ -46,10 +49,8 @@ function decimalOrNull(text: string): Decimal | null {
   const n = tryParseDouble(text);
   return n === null || !Number.isFinite(n) ? null : new Decimal(text.trim());
 }
-const dec = (v: unknown, missing = 0) => {
-  const n = readNumber(v, missing, missing);
-  return new Decimal(Number.isFinite(n) ? numberText(n).replace(/\.0$/, '') : missing);
-};
+/** A received figure as its exact decimal; absent or unreadable counts 0. */
+const dec = (v: unknown): Decimal => new Decimal(figureText(v) ?? '0');
 
 /**
  * The close sheet of one position: market or limit, the quantity with its steppers and slider,
@@ -128,9 +129,10 @@ export class OpenPositionCloseState {
 
   onSlider(v: number): void {
     // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
-    const share = new Decimal(Math.trunc(v)).div(100).times(dec(this.args.position.available));
+    const percent = plainNumberDecimal(Math.trunc(v));
+    const share = percent.div(100).times(dec(this.args.position.available));
     this.quantityField.text = NumberFormatter.formatDecimal(
-      numberText(share.toNumber()),
+      decimalText(share),
       this.quantityDecimals,
     );
     this.sliderPercentage = v;
@@ -154,7 +156,7 @@ export class OpenPositionCloseState {
   }
 
   get priceStep(): Decimal {
-    return new Decimal(1).div(new Decimal(10).pow(this.priceDecimals));
+    return new Decimal(1).div(new Decimal(10).pow(plainNumberDecimal(this.priceDecimals)));
   }
 
   _addPrice(): void {

@@ -22,7 +22,7 @@ const tone = (v: MoneyFigure): Figure['tone'] => {
   return d === null || d.isZero() ? 'neutral' : d.gt(0) ? 'gain' : 'loss';
 };
 /** A figure's text as its exact decimal; a text that does not read counts as 0. */
-const exact = (v: unknown) => exactDecimalOfText(str(v)) ?? decimalOf(0);
+const exact = (v: unknown) => exactDecimalOfText(str(v)) ?? decimalOf('0');
 const intOf = (v: unknown) => {
   const n = readNumber(v);
   // eslint-disable-next-line no-restricted-properties -- a leverage is a whole multiple, not money

@@ -147,4 +147,9 @@ describe('the margin of a closing share', () => {
       expect(closingShareMargin(p, '0.1')).toBe('');
     },
   );
+
+  it('keeps every digit of the margin text, more than a double holds', () => {
+    const p = { initial_margin: '12345678.123456789012', quantity: '2' };
+    expect(closingShareMargin(p, '1')).toBe('6172839.061728394506');
+  });
 });

@@ -109,9 +109,9 @@ function quantityColumn(
     return '0';
   const d = FutureDerivativeCalculator.getDecimal(listing.cont_size);
   // In decimal from the texts; absent or unreadable figures count 0 (a contract size 1).
-  const q = new Decimal(figureText(position[field]) ?? 0);
-  const c = new Decimal(figureText(listing.cont_size) ?? 1);
-  const p = new Decimal(figureText(isMap(price) ? price.price : price) ?? 0);
+  const q = new Decimal(figureText(position[field]) ?? '0');
+  const c = new Decimal(figureText(listing.cont_size) ?? '1');
+  const p = new Decimal(figureText(isMap(price) ? price.price : price) ?? '0');
   if (unit === 'BASE') return NumberFormatter.convertToLocalString(q, d);
   if (unit === 'CONT') return NumberFormatter.convertToLocalString(c.isZero() ? c : q.div(c), 0);
   const value = p.times(q).times(100).floor().div(100);
@@ -212,8 +212,8 @@ export function pairSwitchTarget(
  */
 export function closingShareMargin(position: Row, closingQuantity: string): string {
   const read = (v: unknown) => {
-    const n = typeof v === 'number' ? v : tryParseDouble(String(v ?? '').trim());
-    return n === null || !Number.isFinite(n) ? null : new Decimal(String(n));
+    const text = figureText(v);
+    return text === null ? null : new Decimal(text);
   };
   const margin = read(position.initial_margin);
   const whole = read(position.quantity);

@@ -274,6 +274,13 @@ describe('OpenTpslAdvancedState rows', () => {
     );
   });
 
+  it('floors a coin quantity to every decimal its step text shows ("0.0010": four)', () => {
+    const { state } = sheet({}, { longQuantity: '0.12345', contractInfo: { cont_size: '0.0010' } });
+    expect(state.getQuantity('LONG', { ...STORE, unit: 'BASE' }, { long: '1', short: '1' })).toBe(
+      '0.1234 BTC',
+    );
+  });
+
   it('a quote value without a readable price does not fail', () => {
     const { state } = sheet({ openOrderType: 'LIMIT' }, {}, undefined, '');
     const s = { ...STORE, unit: 'VALUE', openOrderType: 'LIMIT' } as DerivativePairFields;

@@ -4,7 +4,12 @@ import type { DerivativePairFields } from '../../../../cubits/DerivativePairStat
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalOf, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  figureText,
+  floorToDecimals,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
 export type BestPrices = { readonly long: string; readonly short: string };
@@ -258,28 +263,29 @@ export class OpenTpslAdvancedState {
 
   /** The quantity line of a side: in the form's unit, floored to what the unit shows. */
   getQuantity(side: string, s: DerivativePairFields, best: BestPrices): string {
-    const q = tryParseDouble(side === 'LONG' ? this.args.longQuantity : this.args.shortQuantity);
+    // In decimal from the texts; a quantity, step or price that does not read counts 0.
+    const zero = decimalOf('0');
+    const read = (v: unknown) => {
+      const text = figureText(v);
+      return text === null ? zero : decimalOf(text);
+    };
+    const quantity = read(side === 'LONG' ? this.args.longQuantity : this.args.shortQuantity);
     const stepValue = this.args.contractInfo.cont_size;
-    const step =
-      typeof stepValue === 'number' ? stepValue : (tryParseDouble(textOf(stepValue)) ?? 0);
-    const quantity = q ?? 0;
+    const step = read(stepValue);
     if (s.unit === 'BASE') {
       const d = FutureDerivativeCalculator.getDecimal(stepValue);
-      const floored = NumberFormatter.formatQuantity('BASE', step, quantity);
+      const floored = floorToDecimals(quantity, d);
       return `${NumberFormatter.convertToLocalString(floored, d)} ${s.base}`;
     }
     if (s.unit === 'CONT') {
-      const contracts = step > 0 ? decimalOf(quantity).dividedBy(decimalOf(step)).toNumber() : 0;
-      const whole = NumberFormatter.formatQuantity('CONT', step, contracts);
+      const whole = step.gt(0) ? floorToDecimals(quantity.dividedBy(step), 0) : zero;
       return `${NumberFormatter.convertToLocalString(whole, 0)} Cont`;
     }
     const key = side === 'LONG' ? 'long' : 'short';
     const priceText = this.atMarket(s) ? textOf(best[key]) : this.args.priceInput.text;
     // Without a readable price there is no value to show: it reads as zero.
-    const price = priceOf(priceText) ?? 0;
-    const value = decimalOf(quantity).times(decimalOf(price)).toNumber();
-    const floored = NumberFormatter.formatQuantity('VALUE', step, value);
-    return `${NumberFormatter.convertToLocalString(floored, 2)} ${s.quote}`;
+    const value = floorToDecimals(quantity.times(read(priceText)), 2);
+    return `${NumberFormatter.convertToLocalString(value, 2)} ${s.quote}`;
   }
 
   /** The side's leverage from the store. */

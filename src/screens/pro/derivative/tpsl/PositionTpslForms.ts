@@ -69,8 +69,8 @@ export function partialRoom(position: Map, kind: TpslSide, own?: Map | null): st
   const same = list.filter((o) => o && o.type === orderTypeOf(kind));
   if (same.length === 0) return textOf(position.quantity);
   let free = decimalOf(textOf(position.quantity) || '0');
-  for (const o of same) free = free.minus(decimalOrNull(o.trigger_quantity) ?? 0);
-  if (own) free = free.plus(decimalOrNull(own.trigger_quantity) ?? 0);
+  for (const o of same) free = free.minus(decimalOrNull(o.trigger_quantity) ?? decimalOf('0'));
+  if (own) free = free.plus(decimalOrNull(own.trigger_quantity) ?? decimalOf('0'));
   return quantityText(free);
 }
 

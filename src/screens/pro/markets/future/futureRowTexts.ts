@@ -1,6 +1,12 @@
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { formatLargeNumber } from '../../../../utils/formatNumber';
-import { decimalOf, decimalText, groupedText, withFigure } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  figureText,
+  groupedText,
+  withFigure,
+} from '../../../../utils/numberText';
 import {
   changeText,
   digitsAfterPoint,
@@ -18,7 +24,9 @@ export function futureRowTexts(record: JsonMap, rate: number | null, symbol: str
   const p = receivedDecimal(t.last);
   const own = digitsAfterPoint(plainRealText(p.toNumber()));
   const n = Math.max(0, Math.min(intOr(record.decimal, 6), own));
-  const converted = rate === null ? p : p.times(decimalOf(rate));
+  // The display-currency rate is kept as the JSON number it was stored as: its shortest text.
+  const rateText = rate === null ? null : figureText(rate);
+  const converted = rateText === null ? p : p.times(decimalOf(rateText));
   return {
     price: groupedText(decimalText(p), n, n),
     converted: `${symbol ?? ''}${groupedText(decimalText(converted), n, n)}`,
