@@ -92,7 +92,6 @@ describe('margins', () => {
     [{ quantity: 0.3, entry_price: 3 }, 1, '0.9'],
     [{ quantity: '0.5' }, 10, '0'],
     [{ quantity: '2', entry_price: '100' }, 0, '0'],
-    // The exact figure of the texts: through doubles 1.005 × 3 is 3.0149999999999997.
     [{ quantity: '3', entry_price: '1.005' }, 1, '3.015'],
   ])('calculateInitialMargin(%p, %p) → %p', (position, leverage, margin) => {
     expect(Calc.calculateInitialMargin(position, leverage).toFixed()).toBe(margin);

@@ -264,6 +264,17 @@ describe('sizing', () => {
     expect(String(max.unit)).toBe(figure);
   });
 
+  it.each([
+    ['VALUE', 'COST', '10.99'],
+    ['VALUE', 'VALUE', '214.71'],
+  ])('an available balance of 10.999999999999999999 is cut, %s by %s: %s', (unit, type, max) => {
+    const i = inputs(
+      { asset: { orderable_available: '10.999999999999999999' } },
+      { unit, unitQuoteType: type },
+    );
+    expect(String(_getMaxOpen('LONG', i).unit)).toBe(max);
+  });
+
   const crypto = (
     tiers: Record<string, unknown>[],
     unit: string,
