@@ -9,7 +9,6 @@ import {
   figureText,
   plainNumberDecimal,
   readNumber,
-  tryParseDouble,
 } from '../../../../utils/numberText';
 
 /** A listing or position tier record as the GraphQL replies give it. */
@@ -54,7 +53,7 @@ export function quoteUnitOf(listing: CalculatorRow | null): string {
 /** A quantity text that is empty or reads as zero ("0", "0.", "0.000") enables nothing. */
 export function isZeroQty(text: string): boolean {
   if (text === '') return true;
-  return (tryParseDouble(text) ?? 0) === 0;
+  return exactDecimalOfText(text)?.isZero() ?? true;
 }
 
 const ZERO = decimalOf('0');

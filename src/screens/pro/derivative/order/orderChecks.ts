@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { quantityText } from '../../../../components/trading/futuresQuantity';
 import { figureDecimal } from '../../../../utils/futuresOrderMath';
-import { decimalOf, floorToStep, tryParseDouble } from '../../../../utils/numberText';
+import { decimalOf, exactDecimalOfText, floorToStep } from '../../../../utils/numberText';
 import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
 
@@ -12,8 +12,7 @@ export function isMissing(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   const text = String(value).trim();
   if (text === '') return true;
-  const n = tryParseDouble(text);
-  return n !== null && n === 0;
+  return exactDecimalOfText(text)?.isZero() ?? false;
 }
 
 /** A value of the map as an exact decimal; an unreadable value counts as 0. */
@@ -106,8 +105,7 @@ function tpslCheck(
 /** Whether a value reads as a number above 0 ("0", "." and "" do not). */
 function aboveZero(value: unknown): boolean {
   if (value === null || value === undefined) return false;
-  const n = tryParseDouble(String(value).trim());
-  return n !== null && Number.isFinite(n) && n > 0;
+  return exactDecimalOfText(String(value))?.greaterThan(0) ?? false;
 }
 
 const mapOf = (v: unknown): Row | null =>
