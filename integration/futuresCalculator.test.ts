@@ -64,7 +64,7 @@ describe('the futures calculator over GraphQL', () => {
     const tab = liquidationTab(page);
     expect(tab._isDisabled).toBe(false);
     // 0.1 BTC at 50,000 is 5,000 USDT: the first band's tier (up to 125x) at leverage 10.
-    expect(tab.mmr).toBeCloseTo(1 / 125 / 2, 12);
+    expect(tab.mmr?.toString()).toBe('0.004');
     tab._calculate();
     expect(Number(tab._liquidationPrice)).toBeCloseTo(50000 - (5000 - 50000 / 250), 6);
   });

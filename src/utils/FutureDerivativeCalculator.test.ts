@@ -2,19 +2,21 @@ import { FutureDerivativeCalculator as Calc } from './FutureDerivativeCalculator
 
 describe('quoteRoundUp', () => {
   it.each([
-    [12.34, 12.34],
-    [12.341, 12.35],
-    [1.1, 1.1],
-    [0.07, 0.07],
-    [0.3, 0.3],
-    [0, 0],
-    [30000, 30000],
-    [-1.239, -1.23],
+    ['12.34', '12.34'],
+    ['12.341', '12.35'],
+    ['1.1', '1.1'],
+    ['0.07', '0.07'],
+    ['0.3', '0.3'],
+    ['0', '0'],
+    ['30000', '30000'],
+    ['-1.239', '-1.23'],
+    // Above the cent by less than a double can hold: still a cent more.
+    ['2.6700000000000000001', '2.68'],
   ])('%p → %p', (amount, rounded) => {
-    expect(Calc.quoteRoundUp(amount)).toBe(rounded);
+    expect(Calc.quoteRoundUp(amount).toFixed()).toBe(rounded);
   });
 
-  it.each([Infinity, NaN])('refuses %p', (amount) => {
+  it.each(['Infinity', 'NaN'])('refuses %p', (amount) => {
     expect(() => Calc.quoteRoundUp(amount)).toThrow(RangeError);
   });
 });
@@ -78,20 +80,21 @@ describe('calculateUnrealizedRoe', () => {
 
 describe('margins', () => {
   it.each([
-    [0, 0],
-    [4, 50],
-    [3, 66.66666666666667],
+    [0, '0'],
+    [4, '50'],
+    [3, '66.666666666666666666666666666666666666666666666667'],
   ])('calculateMargin(100, 2) at leverage %p → %p', (leverage, margin) => {
-    expect(Calc.calculateMargin('100', '2', leverage)).toBe(margin);
+    expect(Calc.calculateMargin('100', '2', leverage).toFixed()).toBe(margin);
   });
 
-  it.each<[Record<string, unknown>, number, number]>([
-    [{ quantity: '0.015', entry_price: '65000.5' }, 20, 48.750375],
-    [{ quantity: 0.3, entry_price: 3 }, 1, 0.9],
-    [{ quantity: '0.5' }, 10, 0],
-    [{ quantity: '2', entry_price: '100' }, 0, 0],
+  it.each<[Record<string, unknown>, number, string]>([
+    [{ quantity: '0.015', entry_price: '65000.5' }, 20, '48.750375'],
+    [{ quantity: 0.3, entry_price: 3 }, 1, '0.9'],
+    [{ quantity: '0.5' }, 10, '0'],
+    [{ quantity: '2', entry_price: '100' }, 0, '0'],
+    [{ quantity: '3', entry_price: '1.005' }, 1, '3.015'],
   ])('calculateInitialMargin(%p, %p) → %p', (position, leverage, margin) => {
-    expect(Calc.calculateInitialMargin(position, leverage)).toBe(margin);
+    expect(Calc.calculateInitialMargin(position, leverage).toFixed()).toBe(margin);
   });
 });
 

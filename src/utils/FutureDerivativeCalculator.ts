@@ -7,9 +7,11 @@ import {
   decimalOf,
   decimalText,
   exactDecimalOfText,
+  figureText,
   floorToDecimals,
-  numberText,
+  plainNumberDecimal,
   readNumber,
+  tryParseDouble,
 } from './numberText';
 import {
   gainData,
@@ -24,7 +26,7 @@ import {
 
 /** A numeric text as its exact decimal; a text that does not read counts as 0. */
 function exactOf(text: string): Decimal {
-  return exactDecimalOfText(text) ?? decimalOf(0);
+  return exactDecimalOfText(text) ?? decimalOf('0');
 }
 
 /** Price move per unit in the position's favour, in decimal. */
@@ -37,7 +39,7 @@ function exactMove(entry: Decimal, price: Decimal, side: string | null | undefin
  * ("20.0", "-1.005", "0.0").
  */
 function realText(value: Decimal): string {
-  const text = decimalText(value.isZero() ? decimalOf(0) : value);
+  const text = decimalText(value.isZero() ? decimalOf('0') : value);
   return text.includes('.') ? text : `${text}.0`;
 }
 
@@ -49,9 +51,10 @@ function realText(value: Decimal): string {
  */
 export class FutureDerivativeCalculator {
   /** The amount rounded up to a whole cent, in decimal (1.1 stays 1.1, 12.341 gives 12.35). */
-  static quoteRoundUp(amount: number): number {
-    if (!Number.isFinite(amount)) throw new RangeError(`Cannot round ${amount} to a cent`);
-    return ceilToCent(decimalOf(amount)).toNumber() || 0;
+  static quoteRoundUp(amount: string | Decimal): Decimal {
+    const exact = decimalOf(amount);
+    if (!exact.isFinite()) throw new RangeError(`Cannot round ${String(amount)} to a cent`);
+    return ceilToCent(exact);
   }
 
   /**
@@ -94,17 +97,23 @@ export class FutureDerivativeCalculator {
     if (perUnit.isZero() || (leverage !== 0 && entry.isZero())) return '0';
     // move ÷ (entry ÷ leverage) × 100, with the one division last so an exact ROE stays exact.
     const roe = perUnit.times(100);
-    return realText(leverage !== 0 ? roe.times(leverage).dividedBy(entry) : roe);
+    return realText(
+      leverage !== 0 ? roe.times(plainNumberDecimal(leverage)).dividedBy(entry) : roe,
+    );
   }
 
-  /** price × quantity / leverage; 0 at leverage 0. */
-  static calculateMargin(price: string, quantity: string, leverage: number): number {
-    return marginOf(readNumber(price), readNumber(quantity), leverage);
+  /** price × quantity / leverage in decimal from the texts; 0 at leverage 0. */
+  static calculateMargin(price: string, quantity: string, leverage: number): Decimal {
+    return marginOf(exactOf(price), exactOf(quantity), leverage);
   }
 
-  /** The margin a position needs at `leverage`; sent as "needMargin" when lowering leverage. */
-  static calculateInitialMargin(position: NumericMap, leverage: number): number {
-    return marginOf(readNumber(position.quantity), readNumber(position.entry_price), leverage);
+  /**
+   * The margin a position needs at `leverage`, in decimal from its "quantity" and "entry_price";
+   * sent as "needMargin" when lowering leverage. A missing figure counts as 0.
+   */
+  static calculateInitialMargin(position: NumericMap, leverage: number): Decimal {
+    const figure = (value: unknown) => exactOf(figureText(value) ?? '0');
+    return marginOf(figure(position.quantity), figure(position.entry_price), leverage);
   }
 
   /**
@@ -113,26 +122,32 @@ export class FutureDerivativeCalculator {
    */
   static calculateIsolatedLiquidation(order: NumericMap): string {
     try {
-      const quantity = readNumber(order.quantity);
-      const entry = readNumber(order.entry_price);
-      const mmr = readNumber(order.mmr);
+      // A figure that reads as a double but is no finite number cannot be computed with.
+      const figure = (value: unknown) => {
+        const text = figureText(value);
+        if (text === null && !Number.isFinite(readNumber(value))) {
+          throw new RangeError(`Not a finite figure: ${String(value)}`);
+        }
+        return exactOf(text ?? '0');
+      };
+      const q = figure(order.quantity);
+      const entry = figure(order.entry_price);
+      const mmr = figure(order.mmr);
+      // The leverage is a whole multiple, no money figure; absent or unreadable it is 1.
       const leverage = readNumber(order.leverage, 1, 1);
       const side = order.side === undefined || order.side === null ? 'LONG' : String(order.side);
       const decimals = order.decimal ?? 2;
       if (typeof decimals !== 'number' || !Number.isInteger(decimals)) {
         throw new TypeError(`decimal is not an integer: ${String(decimals)}`);
       }
-      if (quantity === 0 || entry === 0 || leverage === 0) return '0';
-      if (!Number.isFinite(quantity) || !Number.isFinite(entry)) {
-        throw new RangeError(`Cannot round ${quantity * entry} to a cent`);
-      }
+      if (q.isZero() || entry.isZero() || leverage === 0) return '0';
+      if (!Number.isFinite(leverage)) throw new RangeError(`Leverage is not finite: ${leverage}`);
       // In decimal from the texts: a binary 0.1 × 3 is 0.30000000000000004 and rounds up a cent.
-      const q = decimalOf(quantity);
-      const notional = q.times(decimalOf(entry));
-      const maintenance = ceilToCent(notional).times(decimalOf(mmr));
-      const gap = notional.dividedBy(leverage).minus(maintenance).dividedBy(q);
-      const price = isLong(side) ? decimalOf(entry).minus(gap) : decimalOf(entry).plus(gap);
-      return NumberFormatter.convertToLocalString(numberText(price.toNumber()), decimals);
+      const notional = q.times(entry);
+      const maintenance = ceilToCent(notional).times(mmr);
+      const gap = notional.dividedBy(plainNumberDecimal(leverage)).minus(maintenance).dividedBy(q);
+      const price = isLong(side) ? entry.minus(gap) : entry.plus(gap);
+      return NumberFormatter.convertToLocalString(price, decimals);
     } catch (error) {
       console.log(`Error calculating isolated liquidation: ${String(error)}`);
       return '0';
@@ -146,10 +161,15 @@ export class FutureDerivativeCalculator {
     quantity: string,
     side?: string | null,
   ): string {
-    const entry = decimalOf(readNumber(entryPrice));
-    const exit = decimalOf(readNumber(exitPrice));
+    // A text that reads as a double but is no finite number ("Infinity") gives no PnL at all.
+    const infinite = [entryPrice, exitPrice, quantity].some(
+      (text) => exactDecimalOfText(text) === null && tryParseDouble(text) !== null,
+    );
+    if (infinite) return NumberFormatter.convertToLocalString('0', 2);
+    const entry = exactOf(entryPrice);
+    const exit = exactOf(exitPrice);
     const perUnit = isLong(side) ? exit.minus(entry) : entry.minus(exit);
-    const pnl = floorToDecimals(perUnit.times(readNumber(quantity)), 2);
+    const pnl = floorToDecimals(perUnit.times(exactOf(quantity)), 2);
     return NumberFormatter.convertToLocalString(pnl, 2);
   }
 
@@ -166,7 +186,7 @@ export class FutureDerivativeCalculator {
   static getTriggerQuantity = getTriggerQuantity;
 }
 
-function marginOf(price: number, quantity: number, leverage: number): number {
-  if (leverage === 0) return 0;
-  return decimalOf(price).times(quantity).dividedBy(leverage).toNumber();
+function marginOf(price: Decimal, quantity: Decimal, leverage: number): Decimal {
+  if (leverage === 0 || !Number.isFinite(leverage)) return decimalOf('0');
+  return price.times(quantity).dividedBy(plainNumberDecimal(leverage));
 }

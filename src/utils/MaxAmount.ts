@@ -1,25 +1,33 @@
-import { jsonInteger, jsonReal } from './numberText';
+import type { Decimal } from 'decimal.js';
+
+import { decimalOf, jsonInteger, jsonReal } from './numberText';
 
 /** The largest quantity an order can open or close, in each unit the forms show. */
 export class MaxAmount {
   constructor(
     /** Quantity in base units. */
-    readonly base: number,
+    readonly base: Decimal,
     /** Value of that quantity in quote units (2 decimals). */
-    readonly quote: number,
+    readonly quote: Decimal,
     /** Whole contracts. */
     readonly cont: number,
     /** The quote amount the order would use (2 decimals). */
-    readonly quoteCost: number,
+    readonly quoteCost: Decimal,
   ) {}
 
-  static readonly zero = new MaxAmount(0, 0, 0, 0);
+  static readonly zero = new MaxAmount(decimalOf('0'), decimalOf('0'), 0, decimalOf('0'));
 
   toJson(): { base: number; quote: number; cont: number; quoteCost: number } {
-    return { base: this.base, quote: this.quote, cont: this.cont, quoteCost: this.quoteCost };
+    return {
+      base: this.base.toNumber(),
+      quote: this.quote.toNumber(),
+      cont: this.cont,
+      quoteCost: this.quoteCost.toNumber(),
+    };
   }
 
   toString(): string {
-    return `{"base":${jsonReal(this.base)},"quote":${jsonReal(this.quote)},"cont":${jsonInteger(this.cont)},"quoteCost":${jsonReal(this.quoteCost)}}`;
+    const j = this.toJson();
+    return `{"base":${jsonReal(j.base)},"quote":${jsonReal(j.quote)},"cont":${jsonInteger(j.cont)},"quoteCost":${jsonReal(j.quoteCost)}}`;
   }
 }

@@ -1,8 +1,9 @@
 import { FutureDerivativeCalculator as Calc } from './FutureDerivativeCalculator';
 import { GainData } from './GainData';
-import { MaxAmount } from './MaxAmount';
+import type { MaxAmount } from './MaxAmount';
 import { OpenCost } from './OpenCost';
 import { TriggerPriceData } from './TriggerPriceData';
+import { decimalOf } from './numberText';
 
 describe('orderCost', () => {
   it.each<[number, string, string, string, string, [number, number, number]]>([
@@ -19,7 +20,7 @@ describe('orderCost', () => {
     [0, '100', '101', '2', 'LONG', [0, 0, 0]],
   ])('leverage %p, mark %s, price %p, quantity %s, %s → %p', (lev, mark, price, q, side, want) => {
     const cost = Calc.orderCost(lev, mark, price, q, side);
-    expect([cost.initialMargin, cost.openLoss, cost.cost]).toEqual(want);
+    expect([cost.initialMargin, cost.openLoss, cost.cost].map(Number)).toEqual(want);
   });
 
   it('travels as JSON with reals written as reals', () => {
@@ -29,42 +30,48 @@ describe('orderCost', () => {
   });
 });
 
+/** A maximum's figures as texts: base, quote, contracts, quote cost. */
+const maxTexts = (m: MaxAmount) => [String(m.base), String(m.quote), m.cont, String(m.quoteCost)];
+
 describe('maxAmount', () => {
-  it.each<[number, string, number, number, [number, number, number, number]]>([
-    [10, '100', 1000, 0.001, [9880, 98.8, 98800, 1000]],
-    [1, '100', 1000, 0.001, [998.8, 9.988, 9988, 1000]],
-    [20, '100', 1000, 0.001, [19520, 195.2, 195200, 1000]],
-    [0, '100', 50, 1, [49.94, 0, 0, 50]],
-    [10, '3', 10, 0.01, [98.8, 32.93, 3293, 10]],
-    [10, '100', 1000.009, 0, [9880.08, 98, 0, 1000]],
-    [10, '0.', 1000, 0.001, [0, 0, 0, 0]],
-    [10, '.', 1000, 0.001, [0, 0, 0, 0]],
-    [10, '', 1000, 0.001, [0, 0, 0, 0]],
-    [10, '-5', 1000, 0.001, [0, 0, 0, 0]],
-    [10, '100', 0, 0.001, [0, 0, 0, 0]],
+  it.each<[number, string, unknown, string, [string, string, number, string]]>([
+    [10, '100', '1000', '0.001', ['9880', '98.8', 98800, '1000']],
+    [1, '100', '1000', '0.001', ['998.8', '9.988', 9988, '1000']],
+    [20, '100', '1000', '0.001', ['19520', '195.2', 195200, '1000']],
+    [0, '100', 50, '1', ['49.94', '0', 0, '50']],
+    [10, '3', '10', '0.01', ['98.8', '32.93', 3293, '10']],
+    [10, '100', '1000.009', '0', ['9880.08', '98', 0, '1000']],
+    // A balance beyond a double's digits is cut to its cent, not rounded up by the double.
+    [1, '1', '0.999999999999999999', '1', ['0.99', '0', 0, '0.99']],
+    [10, '0.', '1000', '0.001', ['0', '0', 0, '0']],
+    [10, '.', '1000', '0.001', ['0', '0', 0, '0']],
+    [10, '', '1000', '0.001', ['0', '0', 0, '0']],
+    [10, '-5', '1000', '0.001', ['0', '0', 0, '0']],
+    [10, '100', '0', '0.001', ['0', '0', 0, '0']],
+    [10, '100', undefined, '0.001', ['0', '0', 0, '0']],
   ])('leverage %p, price %p, balance %p, size %p → quote/base/cont/cost %p', (...args) => {
     const [leverage, price, balance, size, [quote, base, cont, quoteCost]] = args;
-    const max = Calc.maxAmount(leverage, price, balance, size);
-    expect(max).toEqual(new MaxAmount(base, quote, cont, quoteCost));
+    const max = Calc.maxAmount(leverage, price, balance, decimalOf(size));
+    expect(maxTexts(max)).toEqual([base, quote, cont, quoteCost]);
   });
 
   it('writes its text form with a real quote and an integer count', () => {
-    expect(Calc.maxAmount(10, '100', 1000, 0.001).toString()).toBe(
+    expect(Calc.maxAmount(10, '100', '1000', decimalOf('0.001')).toString()).toBe(
       '{"base":98.8,"quote":9880.0,"cont":98800,"quoteCost":1000.0}',
     );
   });
 });
 
 describe('maxClose', () => {
-  it.each<[Record<string, unknown>, number, [number, number, number, number]]>([
-    [{ available: '0.0153', entry_price: '65000.5' }, 0.001, [0.015, 975, 15, 975]],
-    [{ available: '0.29', entry_price: '100' }, 0.01, [0.29, 29, 29, 29]],
-    [{ available: 3.7, entry_price: '10.555' }, 1, [3, 31.66, 3, 31.66]],
-    [{ available: '0', entry_price: '100' }, 0.001, [0, 0, 0, 0]],
-    [{ entry_price: '100' }, 0.001, [0, 0, 0, 0]],
-    [{ available: '2', entry_price: '100' }, 0, [2, 200, 0, 200]],
-  ])('%p with size %p → base/quote/cont/cost %p', (position, size, [base, quote, cont, cost]) => {
-    expect(Calc.maxClose(position, size)).toEqual(new MaxAmount(base, quote, cont, cost));
+  it.each<[Record<string, unknown>, string, [string, string, number, string]]>([
+    [{ available: '0.0153', entry_price: '65000.5' }, '0.001', ['0.015', '975', 15, '975']],
+    [{ available: '0.29', entry_price: '100' }, '0.01', ['0.29', '29', 29, '29']],
+    [{ available: 3.7, entry_price: '10.555' }, '1', ['3', '31.66', 3, '31.66']],
+    [{ available: '0', entry_price: '100' }, '0.001', ['0', '0', 0, '0']],
+    [{ entry_price: '100' }, '0.001', ['0', '0', 0, '0']],
+    [{ available: '2', entry_price: '100' }, '0', ['2', '200', 0, '200']],
+  ])('%p with size %p → base/quote/cont/cost %p', (position, size, want) => {
+    expect(maxTexts(Calc.maxClose(position, decimalOf(size)))).toEqual(want);
   });
 });
 
@@ -135,6 +142,7 @@ describe('getTriggerQuantity', () => {
 
 describe('records', () => {
   it('refuse to write a value that is not finite', () => {
-    expect(() => new OpenCost(Infinity, 0, 0).toString()).toThrow(TypeError);
+    const zero = decimalOf('0');
+    expect(() => new OpenCost(decimalOf('Infinity'), zero, zero).toString()).toThrow(TypeError);
   });
 });

@@ -9,12 +9,12 @@ import {
   ceilToCent,
   decimalCount,
   decimalOf,
+  exactDecimalOfText,
   figureText,
   floorDivide,
   floorToDecimals,
   numberText,
-  readNumber,
-  tryParseDouble,
+  plainNumberDecimal,
 } from './numberText';
 
 // The order-form operations of FutureDerivativeCalculator, which exposes them as its own statics.
@@ -27,21 +27,31 @@ export type NumericMap = Readonly<Record<string, unknown>>;
 export const isLong = (side: string | null | undefined): boolean => side === 'LONG';
 
 const RESERVE_PER_LEVERAGE = decimalOf('0.0012');
+const ZERO = decimalOf('0');
 
-/** Reads a price or quantity text of an order; an empty text or "0" counts as no value. */
-function orderInput(text: string): number | null {
-  return text === '' || text === '0' ? null : tryParseDouble(text);
+/**
+ * A received or typed figure (a text, or a JSON number through its shortest text) as its exact
+ * decimal; null when it is missing or no finite number.
+ */
+export function figureDecimal(value: unknown): Decimal | null {
+  const text = figureText(value);
+  return text === null ? null : decimalOf(text);
 }
 
-/** A decimal result as a double; a value that is not finite gives 0. */
-function finite(value: Decimal): number {
-  return value.isFinite() ? value.toNumber() || 0 : 0;
+/** Reads a price or quantity text of an order; an empty text or "0" counts as no value. */
+function orderInput(text: string): Decimal | null {
+  return text === '' || text === '0' ? null : exactDecimalOfText(text);
+}
+
+/** Decimals of a contract size's value (0.0010 → 3), at most 18. */
+export function sizeDecimals(contractSize: Decimal): number {
+  return contractSize.isFinite() ? Math.min(18, contractSize.decimalPlaces()) : 0;
 }
 
 /** Whole contracts in `base`, a tie away from zero; 0 without a contract size. */
-function contractCount(base: Decimal, contractSize: number): number {
-  if (contractSize === 0 || !Number.isFinite(contractSize)) return 0;
-  return finite(base.dividedBy(contractSize).toDecimalPlaces(0, Decimal.ROUND_HALF_UP));
+function contractCount(base: Decimal, contractSize: Decimal): number {
+  if (contractSize.isZero() || !contractSize.isFinite() || !base.isFinite()) return 0;
+  return base.dividedBy(contractSize).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() || 0;
 }
 
 /** The cost of opening an order: margin plus the loss of an order priced past the mark. */
@@ -56,55 +66,53 @@ export function orderCost(
   const amount = orderInput(quantity);
   const mark = orderInput(markPrice);
   if (price === null || amount === null || mark === null) return OpenCost.zero;
-  if (price === 0 || amount === 0 || mark === 0) return OpenCost.zero;
-  // Nothing to compute at a leverage below 1 or from a value that is not finite.
-  if (!(leverage >= 1) || ![price, amount, mark].every(Number.isFinite)) return OpenCost.zero;
-  const initialMargin = decimalOf(price).times(amount).dividedBy(leverage);
-  const gap = isLong(side) ? decimalOf(mark).minus(price) : decimalOf(price).minus(mark);
-  const openLoss = gap.isNegative() ? gap.negated().times(amount) : decimalOf(0);
+  if (price.isZero() || amount.isZero() || mark.isZero()) return OpenCost.zero;
+  // Nothing to compute at a leverage below 1.
+  if (!(leverage >= 1) || !Number.isFinite(leverage)) return OpenCost.zero;
+  const initialMargin = price.times(amount).dividedBy(plainNumberDecimal(leverage));
+  const gap = isLong(side) ? mark.minus(price) : price.minus(mark);
+  const openLoss = gap.isNegative() ? gap.negated().times(amount) : ZERO;
   const cost = ceilToCent(initialMargin).plus(ceilToCent(openLoss));
-  return new OpenCost(finite(initialMargin), finite(openLoss), finite(cost));
+  return new OpenCost(initialMargin, openLoss, cost);
 }
 
-/** The largest quantity the available balance opens at `leverage`, less a leverage reserve. */
+/**
+ * The largest quantity the available balance opens at `leverage`, less a leverage reserve. The
+ * price and the balance are the texts received; a missing or unreadable one opens nothing.
+ */
 export function maxAmount(
   leverage: number,
   price: string,
-  balance: number,
-  contractSize: number,
+  balance: unknown,
+  contractSize: Decimal,
 ): MaxAmount {
-  const priceValue = tryParseDouble(price);
-  if (balance === 0 || priceValue === null || !(priceValue > 0)) return MaxAmount.zero;
-  const places = Math.min(18, Math.max(0, decimalCount(contractSize)));
-  const unit = decimalOf(10).pow(places);
-  const lev = leverage < 1 ? 1 : leverage;
-  const funds = decimalOf(balance).times(lev);
+  const priceValue = exactDecimalOfText(price);
+  const funds0 = figureDecimal(balance);
+  if (funds0 === null || funds0.isZero() || priceValue === null || !priceValue.greaterThan(0)) {
+    return MaxAmount.zero;
+  }
+  const unit = decimalOf('10').pow(plainNumberDecimal(sizeDecimals(contractSize)));
+  const lev = plainNumberDecimal(leverage < 1 || !Number.isFinite(leverage) ? 1 : leverage);
+  const funds = funds0.times(lev);
   const notional = funds.minus(funds.times(RESERVE_PER_LEVERAGE.times(lev))).times(100);
-  const quote = notional.isFinite() ? notional.floor().dividedBy(100) : decimalOf(0);
-  const base = floorDivide(quote.times(unit), decimalOf(priceValue)).dividedBy(unit);
-  const quoteCost = floorToDecimals(decimalOf(balance), 2);
-  return new MaxAmount(
-    finite(base),
-    finite(quote),
-    base.isFinite() ? contractCount(base, contractSize) : 0,
-    finite(quoteCost),
-  );
+  const quote = notional.floor().dividedBy(100);
+  const base = floorDivide(quote.times(unit), priceValue).dividedBy(unit);
+  const quoteCost = floorToDecimals(funds0, 2);
+  return new MaxAmount(base, quote, contractCount(base, contractSize), quoteCost);
 }
 
 /** The largest quantity of a position that can be closed, valued at its entry price. */
-export function maxClose(position: NumericMap, contractSize: number): MaxAmount {
-  const available = readNumber(position.available);
-  if (available === 0) return MaxAmount.zero;
-  const base = floorToDecimals(decimalOf(available), decimalCount(contractSize));
-  const quote = floorToDecimals(decimalOf(readNumber(position.entry_price)).times(base), 2);
-  const closable = finite(base);
-  return new MaxAmount(
-    closable,
-    finite(quote),
-    closable === 0 ? 0 : contractCount(base, contractSize),
-    finite(quote),
-  );
+export function maxClose(position: NumericMap, contractSize: Decimal): MaxAmount {
+  const available = figureDecimal(position.available);
+  if (available === null || available.isZero()) return MaxAmount.zero;
+  const base = floorToDecimals(available, sizeDecimals(contractSize));
+  const entry = figureDecimal(position.entry_price) ?? ZERO;
+  const quote = floorToDecimals(entry.times(base), 2);
+  return new MaxAmount(base, quote, base.isZero() ? 0 : contractCount(base, contractSize), quote);
 }
+
+/** A text of the form, as its exact decimal; a text that does not read counts as 0. */
+const textDecimal = (text: string): Decimal => exactDecimalOfText(text) ?? ZERO;
 
 /** ROE and PnL that a take-profit or stop-loss target price would give. */
 export function gainData(
@@ -114,19 +122,18 @@ export function gainData(
   leverage: number,
   side?: string | null,
 ): GainData {
-  const entry = readNumber(entryPrice);
-  const target = readNumber(targetPrice);
-  const amount = readNumber(quantity);
-  if (entry === 0 || target === 0 || amount === 0) return GainData.zero;
-  const lev = leverage < 1 ? 1 : leverage;
-  const perUnit = isLong(side) ? decimalOf(target).minus(entry) : decimalOf(entry).minus(target);
+  const entry = textDecimal(entryPrice);
+  const target = textDecimal(targetPrice);
+  const amount = textDecimal(quantity);
+  if (entry.isZero() || target.isZero() || amount.isZero()) return GainData.zero;
+  const lev = plainNumberDecimal(leverage < 1 || !Number.isFinite(leverage) ? 1 : leverage);
+  const perUnit = isLong(side) ? target.minus(entry) : entry.minus(target);
   const pnl = perUnit.times(amount);
-  const rawMargin = decimalOf(entry).times(amount).dividedBy(lev);
-  const margin = rawMargin.isFinite() ? ceilToCent(rawMargin) : null;
-  const percent =
-    margin === null || margin.isZero() ? decimalOf(0) : pnl.dividedBy(margin).times(100);
-  const gain = finite(percent.toDecimalPlaces(0, Decimal.ROUND_HALF_UP));
-  return new GainData(gain, finite(floorToDecimals(pnl, 2)));
+  const margin = ceilToCent(entry.times(amount).dividedBy(lev));
+  const percent = margin.isZero() ? ZERO : pnl.dividedBy(margin).times(100);
+  // The ROE is shown as a whole percent; the PnL is a cent figure, exact as a double.
+  const gain = percent.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() || 0;
+  return new GainData(gain, floorToDecimals(pnl, 2).toNumber() || 0);
 }
 
 /** The trigger price at which a position reaches `percent` ROE, and the PnL there. */
@@ -138,19 +145,20 @@ export function triggerPriceData(
   decimals: number,
   side?: string | null,
 ): TriggerPriceData {
-  const entry = readNumber(entryPrice);
-  const amount = readNumber(quantity);
-  if (entry === 0 || amount === 0) return TriggerPriceData.zero;
-  // Nothing to compute at a leverage below 1 or from a value that is not finite.
-  if (!(leverage >= 1) || ![entry, amount, percent].every(Number.isFinite)) {
+  const entry = textDecimal(entryPrice);
+  const amount = textDecimal(quantity);
+  if (entry.isZero() || amount.isZero()) return TriggerPriceData.zero;
+  // Nothing to compute at a leverage below 1 or from a percentage that is not finite.
+  if (!(leverage >= 1) || !Number.isFinite(leverage) || !Number.isFinite(percent)) {
     return TriggerPriceData.zero;
   }
-  const margin = ceilToCent(decimalOf(entry).times(amount).dividedBy(leverage));
-  const pnl = floorToDecimals(margin.times(percent).dividedBy(100), 2);
+  const margin = ceilToCent(entry.times(amount).dividedBy(plainNumberDecimal(leverage)));
+  // The ROE percentage is picked on a slider or typed as a whole percent: no money figure.
+  const pnl = floorToDecimals(margin.times(plainNumberDecimal(percent)).dividedBy(100), 2);
   const shift = pnl.dividedBy(amount);
-  const price = isLong(side) ? decimalOf(entry).plus(shift) : decimalOf(entry).minus(shift);
+  const price = isLong(side) ? entry.plus(shift) : entry.minus(shift);
   const triggerPrice = price.toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
-  return new TriggerPriceData(finite(triggerPrice), finite(pnl));
+  return new TriggerPriceData(triggerPrice.toNumber() || 0, pnl.toNumber() || 0);
 }
 
 /** A take-profit or stop-loss order's size in the unit the user chose, as a display text. */
@@ -170,14 +178,14 @@ export function getTriggerQuantity(
   if (unit === 'BASE')
     return NumberFormatter.convertToLocalString(figureText(quantity) ?? '', places);
   // Every figure in decimal from its text, as `readNumber` reads it: absent or unreadable is 0.
-  const exactOf = (value: unknown, fallback: number) => decimalOf(figureText(value) ?? fallback);
-  const amount = exactOf(quantity, 0);
+  const exactOf = (value: unknown, fallback: string) => decimalOf(figureText(value) ?? fallback);
+  const amount = exactOf(quantity, '0');
   if (unit === 'CONT') {
-    const size = exactOf(contract.cont_size, 1);
+    const size = exactOf(contract.cont_size, '1');
     return size.isZero() ? '0' : NumberFormatter.convertToLocalString(amount.div(size), 0);
   }
   // An order that has not executed yet carries no executed price (null or an empty text).
   const executed = executedPrice === null || executedPrice === undefined || executedPrice === '';
-  const price = exactOf(executed ? triggerPrice : executedPrice, 0);
+  const price = exactOf(executed ? triggerPrice : executedPrice, '0');
   return NumberFormatter.convertToLocalString(price.times(amount), 2);
 }

@@ -24,8 +24,9 @@ export interface FutureCalculatorQtyInputProps {
   readonly isFocused: boolean;
   /** Receives the quantity in base coin. */
   readonly onChanged: (quantity: string) => void;
-  readonly contSize: number;
-  readonly contMin: number;
+  /** The listing's "cont_size" and "cont_min" as received. */
+  readonly contSize: unknown;
+  readonly contMin: unknown;
   readonly price: string;
   readonly leverage: number;
   readonly code: string;

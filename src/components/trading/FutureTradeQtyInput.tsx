@@ -1,3 +1,4 @@
+import type { Decimal } from 'decimal.js';
 import React, { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -32,10 +33,10 @@ export interface FutureTradeQtyInputProps {
   readonly isFocused: boolean;
   readonly sliderPercent: number;
   readonly onSliderChanged: (value: number) => void;
-  readonly longMaxInUnit: number;
-  readonly shortMaxInUnit: number;
-  readonly longMaxInBase: number;
-  readonly shortMaxInBase: number;
+  readonly longMaxInUnit: Decimal;
+  readonly shortMaxInUnit: Decimal;
+  readonly longMaxInBase: Decimal;
+  readonly shortMaxInBase: Decimal;
   readonly bestPrices: ValueNotifier<BestPrices>;
   readonly limitPrice: string;
   readonly onQtyChanged: (quantity: string, side: OrderSide) => void;

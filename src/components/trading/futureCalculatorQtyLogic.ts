@@ -1,13 +1,21 @@
 import { NumberFormatter } from '../../utils/NumberFormatter';
-import { decimalOf, tryParseDouble } from '../../utils/numberText';
-import { baseOf, fieldNumber, fixed, quantityText, unitSpec } from './futuresQuantity';
+import { decimalOf, exactDecimalOfText } from '../../utils/numberText';
+import {
+  baseOf,
+  contractDecimal,
+  fieldNumber,
+  fixed,
+  quantityText,
+  unitSpec,
+} from './futuresQuantity';
 
 /** What the calculators' quantity field computes from. */
 export interface CalculatorQtyContext {
   readonly unit: string;
   readonly unitQuoteType: string;
-  readonly contSize: number;
-  readonly contMin: number;
+  /** The listing's "cont_size" and "cont_min" as received. */
+  readonly contSize: unknown;
+  readonly contMin: unknown;
   /** The calculator's entry price text, "0" when that field is empty. */
   readonly price: string;
   readonly leverage: number;
@@ -16,14 +24,19 @@ export interface CalculatorQtyContext {
 }
 
 export const calculatorUnit = (ctx: CalculatorQtyContext) =>
-  unitSpec(ctx.unit, ctx.contSize, ctx.contMin, ctx.code, ctx.quote);
+  unitSpec(
+    ctx.unit,
+    contractDecimal(ctx.contSize),
+    contractDecimal(ctx.contMin),
+    ctx.code,
+    ctx.quote,
+  );
 
 function reportedBase(ctx: CalculatorQtyContext, text: string): string {
-  const amount = decimalOf(tryParseDouble(text) ?? 0);
-  const price = tryParseDouble(ctx.price) ?? 0;
-  return quantityText(
-    baseOf(ctx.unit, amount, ctx.contSize, price, ctx.unitQuoteType, ctx.leverage),
-  );
+  const amount = exactDecimalOfText(text) ?? decimalOf('0');
+  const size = contractDecimal(ctx.contSize);
+  const price = exactDecimalOfText(ctx.price);
+  return quantityText(baseOf(ctx.unit, amount, size, price, ctx.unitQuoteType, ctx.leverage));
 }
 
 /**
@@ -33,7 +46,7 @@ function reportedBase(ctx: CalculatorQtyContext, text: string): string {
 export function _getInputValue(text: string, ctx: CalculatorQtyContext): string | null {
   if (text === '') return '0';
   if (ctx.unit === 'BASE') return text;
-  if (tryParseDouble(text) === null) return null;
+  if (exactDecimalOfText(text) === null) return null;
   return reportedBase(ctx, text);
 }
 
@@ -53,7 +66,7 @@ export function stepCalculatorQty(
   if (current === null) return null;
   const spec = calculatorUnit(ctx);
   const v = direction > 0 ? current.plus(spec.step) : current.minus(spec.step);
-  const written = fixed(v.isNegative() ? decimalOf(0) : v, spec.decimals);
+  const written = fixed(v.isNegative() ? decimalOf('0') : v, spec.decimals);
   if (direction < 0 && v.lessThanOrEqualTo(0)) return { report: '0', text: written };
   const report = ctx.unit === 'BASE' ? quantityText(v) : reportedBase(ctx, quantityText(v));
   return { report, text: written };

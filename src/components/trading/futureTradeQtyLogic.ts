@@ -1,13 +1,15 @@
 import type { Decimal } from 'decimal.js';
 
+import { figureDecimal } from '../../utils/futuresOrderMath';
 import { NumberFormatter } from '../../utils/NumberFormatter';
-import { decimalOf, exactDecimalOfText, tryParseDouble } from '../../utils/numberText';
+import { decimalOf, exactDecimalOfText, plainNumberDecimal } from '../../utils/numberText';
 import {
   baseOf,
   baseQuantityText,
-  contractNumber,
+  contractDecimal,
   fieldNumber,
   fixed,
+  flooredQuantityText,
   quantityText,
   unitSpec,
 } from './futuresQuantity';
@@ -33,10 +35,11 @@ export interface TradeQtyContext {
   readonly bestPrices: Readonly<Record<string, string>>;
   readonly limitPrice: string;
   readonly sliderPercent: number;
-  readonly longMaxInUnit: number;
-  readonly shortMaxInUnit: number;
-  readonly longMaxInBase: number;
-  readonly shortMaxInBase: number;
+  /** Each side's largest order, in the line's unit and in base coin, from the received texts. */
+  readonly longMaxInUnit: Decimal;
+  readonly shortMaxInUnit: Decimal;
+  readonly longMaxInBase: Decimal;
+  readonly shortMaxInBase: Decimal;
 }
 
 /** What a typed quantity gives: both sides' base quantities and the line under the box. */
@@ -47,8 +50,9 @@ export interface QtyReading {
   readonly display: string;
 }
 
-const contSizeOf = (ctx: TradeQtyContext) => contractNumber(ctx.contractInfo.cont_size);
-const contMinOf = (ctx: TradeQtyContext) => contractNumber(ctx.contractInfo.cont_min);
+const contSizeOf = (ctx: TradeQtyContext) => contractDecimal(ctx.contractInfo.cont_size);
+const contMinOf = (ctx: TradeQtyContext) => contractDecimal(ctx.contractInfo.cont_min);
+const ZERO = decimalOf('0');
 
 export function tradeUnit(ctx: TradeQtyContext) {
   const s = ctx.tradeSettings;
@@ -64,7 +68,12 @@ function sidePriceText(ctx: TradeQtyContext, side: OrderSide): string {
 const leverageOf = (ctx: TradeQtyContext, side: OrderSide) =>
   side === 'LONG' ? ctx.tradeSettings.longLeverage : ctx.tradeSettings.shortLeverage;
 
-function sideBase(ctx: TradeQtyContext, amount: Decimal, side: OrderSide, price: number): Decimal {
+function sideBase(
+  ctx: TradeQtyContext,
+  amount: Decimal,
+  side: OrderSide,
+  price: Decimal | null,
+): Decimal {
   const s = ctx.tradeSettings;
   return baseOf(s.unit, amount, contSizeOf(ctx), price, s.unitQuoteType, leverageOf(ctx, side));
 }
@@ -72,10 +81,9 @@ function sideBase(ctx: TradeQtyContext, amount: Decimal, side: OrderSide, price:
 /** Converts a typed quantity into base coin for both order buttons. */
 export function _getInputValue(text: string, ctx: TradeQtyContext): QtyReading {
   const contSize = contSizeOf(ctx);
-  if (text === '')
-    return { long: '0', short: '0', display: baseQuantityText(contSize, decimalOf(0)) };
-  const amount = fieldNumber(text) ?? decimalOf(0);
-  const price = (side: OrderSide) => tryParseDouble(sidePriceText(ctx, side)) ?? 0;
+  if (text === '') return { long: '0', short: '0', display: baseQuantityText(contSize, ZERO) };
+  const amount = fieldNumber(text) ?? ZERO;
+  const price = (side: OrderSide) => exactDecimalOfText(sidePriceText(ctx, side));
   const long = sideBase(ctx, amount, 'LONG', price('LONG'));
   const short = sideBase(ctx, amount, 'SHORT', price('SHORT'));
   const unit = ctx.tradeSettings.unit;
@@ -104,17 +112,13 @@ export function _getSlideValue(
   ctx: TradeQtyContext,
 ): { unit: string; base: string } {
   // eslint-disable-next-line no-restricted-properties -- the slider's whole percent, not an amount
-  const share = decimalOf(Math.trunc(ctx.sliderPercent)).dividedBy(100);
+  const share = plainNumberDecimal(Math.trunc(ctx.sliderPercent)).dividedBy(100);
   const inUnit = side === 'LONG' ? ctx.longMaxInUnit : ctx.shortMaxInUnit;
   const inBase = side === 'LONG' ? ctx.longMaxInBase : ctx.shortMaxInBase;
   const contSize = contSizeOf(ctx);
   return {
-    unit: NumberFormatter.formatQuantity(
-      ctx.tradeSettings.unit,
-      contSize,
-      decimalOf(inUnit).times(share).toNumber(),
-    ),
-    base: baseQuantityText(contSize, decimalOf(inBase).times(share)),
+    unit: flooredQuantityText(ctx.tradeSettings.unit, contSize, inUnit.times(share)),
+    base: baseQuantityText(contSize, inBase.times(share)),
   };
 }
 
@@ -134,22 +138,21 @@ export function stepTradeQty(
   ctx: TradeQtyContext,
   direction: 1 | -1,
 ): QtyStep | null {
-  const current = fieldNumber(text) ?? decimalOf(0);
+  const current = fieldNumber(text) ?? ZERO;
   const spec = tradeUnit(ctx);
   const v = direction > 0 ? current.plus(spec.step) : current.minus(spec.step);
-  const written = fixed(v.isNegative() ? decimalOf(0) : v, spec.decimals);
+  const written = fixed(v.isNegative() ? ZERO : v, spec.decimals);
   if (direction < 0 && v.lessThanOrEqualTo(0)) return { long: '0', short: '0', text: written };
   const unit = ctx.tradeSettings.unit;
   if (unit === 'BASE') return { long: quantityText(v), short: quantityText(v), text: written };
   if (unit === 'CONT') {
-    const raw = ctx.contractInfo.cont_size;
-    const size = typeof raw === 'number' ? raw : tryParseDouble(String(raw ?? ''));
-    if (size === null || !Number.isFinite(size)) return null;
+    const size = figureDecimal(ctx.contractInfo.cont_size);
+    if (size === null) return null;
     const base = quantityText(v.times(size));
     return { long: base, short: base, text: written };
   }
-  const longPrice = tryParseDouble(sidePriceText(ctx, 'LONG'));
-  const shortPrice = tryParseDouble(sidePriceText(ctx, 'SHORT'));
+  const longPrice = exactDecimalOfText(sidePriceText(ctx, 'LONG'));
+  const shortPrice = exactDecimalOfText(sidePriceText(ctx, 'SHORT'));
   if (longPrice === null || shortPrice === null) return null;
   return {
     long: quantityText(sideBase(ctx, v, 'LONG', longPrice)),

@@ -1,4 +1,5 @@
 import { FutureState } from '../../cubits/FutureDerivativeBloc';
+import { decimalOf } from '../../utils/numberText';
 import {
   type CalculatorQtyContext,
   _getInputValue as calculatorInput,
@@ -39,10 +40,10 @@ function tradeCtx(over: Partial<TradeQtyContext> & { settings?: Partial<FutureSt
     bestPrices: { long: '0', short: '0' },
     limitPrice: '50000',
     sliderPercent: 0,
-    longMaxInUnit: 0,
-    shortMaxInUnit: 0,
-    longMaxInBase: 0,
-    shortMaxInBase: 0,
+    longMaxInUnit: decimalOf('0'),
+    shortMaxInUnit: decimalOf('0'),
+    longMaxInBase: decimalOf('0'),
+    shortMaxInBase: decimalOf('0'),
     ...rest,
   } satisfies TradeQtyContext;
 }
@@ -83,10 +84,10 @@ describe('order form quantity', () => {
     const ctx = tradeCtx({
       settings: { unit: 'CONT' },
       sliderPercent: 50.9,
-      longMaxInUnit: 3,
-      shortMaxInUnit: 1.5,
-      longMaxInBase: 0.003,
-      shortMaxInBase: 0.0015,
+      longMaxInUnit: decimalOf('3'),
+      shortMaxInUnit: decimalOf('1.5'),
+      longMaxInBase: decimalOf('0.003'),
+      shortMaxInBase: decimalOf('0.0015'),
     });
     expect(_getSlideValue('LONG', ctx)).toEqual({ unit: '1', base: '0.001' });
     expect(_getSlideValue('SHORT', ctx)).toEqual({ unit: '0', base: '0.000' });

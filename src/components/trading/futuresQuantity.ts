@@ -1,11 +1,18 @@
 import { Decimal } from 'decimal.js';
 
-import { FutureDerivativeCalculator } from '../../utils/FutureDerivativeCalculator';
-import { NumberFormatter } from '../../utils/NumberFormatter';
-import { decimalOf, numberText, tryParseDouble } from '../../utils/numberText';
+import { figureDecimal, sizeDecimals } from '../../utils/futuresOrderMath';
+import {
+  decimalOf,
+  decimalText,
+  exactDecimalOfText,
+  fixedText,
+  floorToDecimals,
+  plainNumberDecimal,
+} from '../../utils/numberText';
 
 // The quantity units of the futures forms and the arithmetic of their fields and steppers, in
-// decimal: "BASE" (base coin), "CONT" (contracts) and anything else a quote amount ("VALUE").
+// decimal from the texts: "BASE" (base coin), "CONT" (contracts) and anything else a quote
+// amount ("VALUE").
 
 export interface UnitSpec {
   /** The unit shown in the caption. */
@@ -16,66 +23,69 @@ export interface UnitSpec {
   readonly step: Decimal;
 }
 
-/** A contract figure ("cont_size", "cont_min"): 1 when absent or not a number. */
-export function contractNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 1;
-  if (typeof value === 'string') return tryParseDouble(value) ?? 1;
-  return 1;
+const ZERO = decimalOf('0');
+const ONE = decimalOf('1');
+
+/** A contract figure ("cont_size", "cont_min") from its text: 1 when absent or not a number. */
+export function contractDecimal(value: unknown): Decimal {
+  return figureDecimal(value) ?? ONE;
 }
 
 export function unitSpec(
   unit: string,
-  contSize: number,
-  contMin: number,
+  contSize: Decimal,
+  contMin: Decimal,
   baseLabel: string,
   quoteLabel: string,
 ): UnitSpec {
   if (unit === 'BASE') {
-    return {
-      label: baseLabel,
-      decimals: FutureDerivativeCalculator.getDecimal(contSize),
-      step: decimalOf(contSize).times(contMin),
-    };
+    return { label: baseLabel, decimals: sizeDecimals(contSize), step: contSize.times(contMin) };
   }
-  if (unit === 'CONT') return { label: 'Cont', decimals: 0, step: decimalOf(1) };
+  if (unit === 'CONT') return { label: 'Cont', decimals: 0, step: ONE };
   if (unit === 'VALUE') return { label: quoteLabel, decimals: 2, step: decimalOf('0.01') };
-  return { label: quoteLabel, decimals: 2, step: decimalOf(contSize).times(contMin) };
+  return { label: quoteLabel, decimals: 2, step: contSize.times(contMin) };
 }
 
-/** A field's text as a number, 0 when empty; null when it does not read ("."). */
+/** A field's text as its exact decimal, 0 when empty; null when it does not read ("."). */
 export function fieldNumber(text: string): Decimal | null {
-  if (text === '') return decimalOf(0);
-  const n = tryParseDouble(text);
-  return n === null ? null : decimalOf(n);
-}
-
-/** The shortest text of a decimal result ("0.3", "0.0188", "2.0"); "0" for none at all. */
-export function quantityText(value: Decimal): string {
-  if (!value.isFinite() || value.isZero()) return '0';
-  return numberText(value.toNumber());
+  if (text === '') return ZERO;
+  return exactDecimalOfText(text);
 }
 
 /**
- * A quote amount in base coin at a price: amount ÷ price for the order value, amount ÷ price ×
- * leverage × 0.94 for the margin ("COST"). A price of 0 gives 0, not a number that is not finite.
+ * The plain text of a decimal result, ".0" on a whole value ("0.3", "0.0188", "2.0"); "0" for
+ * none at all.
+ */
+export function quantityText(value: Decimal): string {
+  if (!value.isFinite() || value.isZero()) return '0';
+  const text = decimalText(value);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/**
+ * A quote amount in base coin at a price (its text): amount ÷ price for the order value, amount ÷
+ * price × leverage × 0.94 for the margin ("COST"). A price of 0 or one that does not read gives 0.
  */
 export function quoteToBase(
   amount: Decimal,
-  price: number,
+  price: Decimal | null,
   unitQuoteType: string,
   leverage: number,
 ): Decimal {
-  if (!(price > 0)) return decimalOf(0);
+  if (price === null || !price.greaterThan(0)) return ZERO;
   const value = amount.dividedBy(price);
-  return unitQuoteType === 'VALUE' ? value : value.times(leverage).times('0.94');
+  // The leverage is a multiple chosen on the slider, no money figure.
+  return unitQuoteType === 'VALUE'
+    ? value
+    : value.times(plainNumberDecimal(leverage)).times('0.94');
 }
 
 /** The base quantity of an amount in a unit, for one side's price and leverage. */
 export function baseOf(
   unit: string,
   amount: Decimal,
-  contSize: number,
-  price: number,
+  contSize: Decimal,
+  price: Decimal | null,
   unitQuoteType: string,
   leverage: number,
 ): Decimal {
@@ -88,9 +98,9 @@ export function baseOf(
 export function stepPrice(text: string, decimals: number, direction: 1 | -1): string | null {
   const value = fieldNumber(text);
   if (value === null) return null;
-  const step = decimalOf(10).pow(-decimals);
+  const step = decimalOf('10').pow(plainNumberDecimal(-decimals));
   const next = direction > 0 ? value.plus(step) : value.minus(step);
-  return fixed(next.isNegative() ? decimalOf(0) : next, decimals);
+  return fixed(next.isNegative() ? ZERO : next, decimals);
 }
 
 /** Fixed text with exactly `decimals` fraction digits, to the nearest (ties away from zero). */
@@ -99,6 +109,17 @@ export function fixed(value: Decimal, decimals: number): string {
   return value.toFixed(decimals, Decimal.ROUND_HALF_UP);
 }
 
-/** `NumberFormatter.formatQuantity` in base coin: floored to the decimals of the contract size. */
-export const baseQuantityText = (contSize: number, value: Decimal): string =>
-  NumberFormatter.formatQuantity('BASE', contSize, value.toNumber());
+/**
+ * A quantity floored for the form: to the contract size's decimals in base coin, to whole
+ * contracts, to cents for a quote value (a maximum or a share of it is never rounded up).
+ */
+export function flooredQuantityText(unit: string, contSize: Decimal, value: Decimal): string {
+  const places = unit === 'BASE' ? sizeDecimals(contSize) : unit === 'CONT' ? 0 : 2;
+  if (!value.isFinite()) return fixedText(value, places);
+  const floored = floorToDecimals(value, places);
+  return fixedText(floored.isZero() ? '0' : floored, places);
+}
+
+/** A quantity in base coin floored to the decimals of the contract size. */
+export const baseQuantityText = (contSize: Decimal, value: Decimal): string =>
+  flooredQuantityText('BASE', contSize, value);

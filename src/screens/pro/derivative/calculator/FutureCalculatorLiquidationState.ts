@@ -1,3 +1,5 @@
+import type { Decimal } from 'decimal.js';
+
 import { FocusNode } from '../../../../components/inputs/FocusNode';
 import { TextController } from '../../../../components/inputs/TextController';
 import {
@@ -57,7 +59,7 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
    * The maintenance margin rate of the tier whose band holds the position typed, or null when
    * there is none or the leverage is above that tier's maximum.
    */
-  get mmr(): number | null {
+  get mmr(): Decimal | null {
     return maintenanceRate(this.positionTiers, this._leverage, {
       line: this.line,
       entry: this._entryPriceController.text,

@@ -6,9 +6,9 @@ import {
   decimalOf,
   decimalText,
   exactDecimalOfText,
-  numberText,
+  figureText,
+  plainNumberDecimal,
   readNumber,
-  tryParseDouble,
 } from '../../../../utils/numberText';
 
 /** A listing or position tier record as the GraphQL replies give it. */
@@ -53,21 +53,22 @@ export function quoteUnitOf(listing: CalculatorRow | null): string {
 /** A quantity text that is empty or reads as zero ("0", "0.", "0.000") enables nothing. */
 export function isZeroQty(text: string): boolean {
   if (text === '') return true;
-  return (tryParseDouble(text) ?? 0) === 0;
+  return exactDecimalOfText(text)?.isZero() ?? true;
 }
 
-/** A field's text as a real number; unreadable text (a lone ".") counts as 0. */
-export const fieldValue = (text: string): number => tryParseDouble(text) ?? 0;
+const ZERO = decimalOf('0');
 
-/** A real's text: ".0" kept on a whole value ("500.0"); a decimal in its plain decimal text. */
-function toText(value: number | Decimal): string {
-  if (typeof value === 'number') return numberText(value);
-  const text = decimalText(value.isZero() ? decimalOf(0) : value);
+/** A real's text: ".0" kept on a whole value ("500.0"), a decimal in its plain decimal text. */
+function toText(value: Decimal): string {
+  const text = decimalText(value.isZero() ? ZERO : value);
   return text.includes('.') ? text : `${text}.0`;
 }
 
 /** A field's text as its exact decimal; unreadable text (a lone ".") counts as 0. */
-const fieldDecimal = (text: string): Decimal => exactDecimalOfText(text) ?? decimalOf(0);
+export const fieldDecimal = (text: string): Decimal => exactDecimalOfText(text) ?? ZERO;
+
+/** A leverage multiple as a decimal; it is no money figure. */
+const leverageDecimal = (leverage: number): Decimal => plainNumberDecimal(leverage);
 
 /**
  * Margin, PnL and ROE of a position opened at `entry` and closed at `close`, as decimal texts,
@@ -84,7 +85,7 @@ export function pnlResults(
   const e = decimalText(fieldDecimal(entry));
   const x = decimalText(fieldDecimal(close));
   const q = fieldDecimal(qty);
-  const margin = leverage === 0 ? decimalOf(0) : q.times(e).dividedBy(leverage);
+  const margin = leverage === 0 ? ZERO : q.times(e).dividedBy(leverageDecimal(leverage));
   return {
     margin: toText(margin),
     pnl: FutureDerivativeCalculator.calculateUnrealizedPnl(e, x, decimalText(q), side),
@@ -103,12 +104,18 @@ export function closePriceOf(
   target: string,
   qty: string,
 ): string {
-  const e = fieldValue(entry);
-  const distance =
-    targetType === 'ROE'
-      ? (fieldValue(target) / 100) * (e / leverage)
-      : fieldValue(target) / fieldValue(qty);
-  return toText(side === 'LONG' ? e + distance : e - distance);
+  const e = fieldDecimal(entry);
+  const goal = fieldDecimal(target);
+  const quantity = fieldDecimal(qty);
+  let distance: Decimal;
+  if (targetType === 'ROE') {
+    // ROE% of the margin per unit, entry ÷ leverage; the division last keeps an exact figure exact.
+    distance =
+      leverage === 0 ? ZERO : goal.times(e).dividedBy(leverageDecimal(leverage).times(100));
+  } else {
+    distance = quantity.isZero() ? ZERO : goal.dividedBy(quantity);
+  }
+  return toText(side === 'LONG' ? e.plus(distance) : e.minus(distance));
 }
 
 export type MarginMode = 'ISOLATED' | 'CROSS';
@@ -124,22 +131,27 @@ export function liquidationPriceOf(
   qty: string,
   leverage: number,
   balance: string,
-  mmr: number,
+  mmr: Decimal,
 ): string {
-  const e = fieldValue(entry);
-  const q = fieldValue(qty);
-  const distance =
+  const e = fieldDecimal(entry);
+  const q = fieldDecimal(qty);
+  if (q.isZero()) return toText(ZERO);
+  const notional = e.times(q);
+  const held =
     mode === 'ISOLATED'
-      ? ((e * q) / leverage - e * q * mmr) / q
-      : (fieldValue(balance) - e * q * mmr) / q;
-  const price = side === 'LONG' ? e - distance : e + distance;
-  return toText(price > 0 ? price : 0);
+      ? leverage === 0
+        ? ZERO
+        : notional.dividedBy(leverageDecimal(leverage))
+      : fieldDecimal(balance);
+  const distance = held.minus(notional.times(mmr)).dividedBy(q);
+  const price = side === 'LONG' ? e.minus(distance) : e.plus(distance);
+  return toText(price.greaterThan(0) ? price : ZERO);
 }
 
-/** A tier field as an exact decimal, or null when it does not read as a finite number. */
+/** A tier field as an exact decimal, or null when it is missing or no finite number. */
 function tierDecimal(value: unknown): Decimal | null {
-  const n = typeof value === 'number' ? value : tryParseDouble(String(value ?? ''));
-  return n === null || !Number.isFinite(n) ? null : decimalOf(n);
+  const text = figureText(value);
+  return text === null ? null : decimalOf(text);
 }
 
 /** What picks the tier of a position: its entry price and base quantity as typed. */
@@ -165,8 +177,8 @@ export function positionTierOf(
     (t): t is CalculatorRow => typeof t === 'object' && t !== null && tierDecimal(t.max) !== null,
   );
   if (rows.length === 0) return null;
-  const entry = decimalOf(fieldValue(p.entry));
-  const qty = decimalOf(fieldValue(p.qty));
+  const entry = fieldDecimal(p.entry);
+  const qty = fieldDecimal(p.qty);
   let size: Decimal;
   if (p.line === 'STOCK') {
     const cont = tierDecimal(p.contSize);
@@ -187,11 +199,10 @@ export function maintenanceRate(
   tiers: readonly CalculatorRow[],
   leverage: number,
   position: TierPosition,
-): number | null {
+): Decimal | null {
   const tier = positionTierOf(tiers, position);
   if (!tier) return null;
   const cap = tierDecimal(tier.max_leverage);
-  if (cap === null || cap.lessThan(leverage)) return null;
-  const mmr = tryParseDouble(String(tier.mmr ?? ''));
-  return mmr === null || !Number.isFinite(mmr) ? null : mmr;
+  if (cap === null || cap.lessThan(leverageDecimal(leverage))) return null;
+  return tierDecimal(tier.mmr);
 }

@@ -189,6 +189,27 @@ describe.each(LINES)('the close-price tab of the %s line', (line) => {
     },
   );
 
+  // Worked in decimal from the typed texts: through doubles each of these lies just below the
+  // half cent and shows a cent less (4.784999999999999 → "4.78").
+  it.each([
+    ['LONG', 'ROE', '4.35', 1, '10', '', '4.79'],
+    ['SHORT', 'ROE', '0.7', 2, '10', '', '0.67'],
+    ['LONG', 'PROFIT', '1', 10, '0.29', '0.4', '1.73'],
+    ['SHORT', 'PROFIT', '1', 10, '0.27', '0.4', '0.33'],
+  ] as const)(
+    '%s %s from %s at %px, target %s, qty %s: exactly %s',
+    (side, type, entry, lev, target, qty, result) => {
+      const s = new FutureCalculatorClosePriceState(line, listing());
+      s.start();
+      s.setSide(side);
+      s.setTargetType(type);
+      s._changeLeverage(lev);
+      typeInto(s, type === 'ROE' ? { entry, roe: target } : { entry, profit: target, qty });
+      s._calculate();
+      expect(shown(s._closePrice)).toBe(result);
+    },
+  );
+
   it.each([
     ['ROE', { entry: '1', roe: '' }, true],
     ['ROE', { entry: '', roe: '1' }, true],
@@ -244,6 +265,25 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     expect(shown(s._liquidationPrice)).toBe(result);
   });
 
+  // In decimal from the texts: through doubles 1 − (1 ÷ 5 − 0.005) is 0.8049999999999999, "0.80".
+  it.each([
+    ['ISOLATED', 'LONG', '1', '1', 5, '', '0.81'],
+    ['ISOLATED', 'LONG', '1', '3', 2, '', '0.51'],
+    ['ISOLATED', 'LONG', '1', '0.7', 1, '', '0.01'],
+  ] as const)(
+    '%s %s from %s, qty %s at %px, balance %s: exactly %s',
+    (mode, side, entry, qty, leverage, balance, result) => {
+      const s = new FutureCalculatorLiquidationState(line, listing(), [tier(10, 0.005)]);
+      s.start();
+      s.setMarginMode(mode);
+      s.setSide(side);
+      s._changeLeverage(leverage);
+      typeInto(s, { entry, qty, balance });
+      s._calculate();
+      expect(shown(s._liquidationPrice)).toBe(result);
+    },
+  );
+
   // Bands of 50,000 / 250,000 / 1,000,000: USDT on the crypto line, contracts on the ruvo line.
   const bands = [
     tier(125, 0.004, 50_000),
@@ -268,21 +308,21 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     s._changeLeverage(leverage);
     typeInto(s, { entry: '95000', qty: '0.5' });
     s._calculate();
-    expect([s.mmr, shown(s._liquidationPrice)]).toEqual([0.004, result]);
+    expect([s.mmr?.toString(), shown(s._liquidationPrice)]).toEqual(['0.004', result]);
   });
 
   it.each([
-    ['50000', 0.004],
-    ['50000.5', 0.01],
-    ['250000', 0.01],
-    ['250001', 0.025],
-    ['1000000', 0.025],
-    ['5000000', 0.025],
+    ['50000', '0.004'],
+    ['50000.5', '0.01'],
+    ['250000', '0.01'],
+    ['250001', '0.025'],
+    ['1000000', '0.025'],
+    ['5000000', '0.025'],
   ])('a position of %s in the band unit is in the band of m = %p', (size, mmr) => {
     const s = new FutureCalculatorLiquidationState(line, listing(), bands);
     s.start();
     typeInto(s, sized(size));
-    expect(s.mmr).toBe(mmr);
+    expect(s.mmr?.toString()).toBe(mmr);
   });
 
   it.each([

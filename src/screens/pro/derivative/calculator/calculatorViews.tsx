@@ -21,7 +21,6 @@ import { useTradeSettings } from '../../../../components/trading/useTradeSetting
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { readNumber } from '../../../../utils/numberText';
 import { ASK_RED, BID_GREEN } from '../components/OrderBookPanel';
 import { type CalculatorRow, priceDecimalOf, quoteUnitOf } from './calculatorMath';
 import type { CalculatorLine, CalculatorTabState } from './CalculatorTabState';
@@ -172,8 +171,8 @@ export function HeldQtyField({
       focusNode={state._qtyFocus}
       isFocused={focused}
       onChanged={(v) => state.onChangedQty(v)}
-      contSize={readNumber(state.listing?.cont_size)}
-      contMin={readNumber(state.listing?.cont_min)}
+      contSize={state.listing?.cont_size}
+      contMin={state.listing?.cont_min}
       price={entry === '' ? '0' : entry}
       leverage={state._leverage}
       code={String(state.listing?.code ?? '')}

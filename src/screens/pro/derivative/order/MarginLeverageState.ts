@@ -7,12 +7,14 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { figureDecimal } from '../../../../utils/futuresOrderMath';
 import {
   decimalOf,
+  decimalText,
   figureText,
+  plainNumberDecimal,
   plainNumberText,
   readNumber,
-  tryParseDouble,
 } from '../../../../utils/numberText';
 import { contractMaxLeverage } from '../tradeMath';
 import { DECREMENT_LEVERAGE } from './orderDocuments';
@@ -45,25 +47,23 @@ export interface MarginLeverageDeps {
 
 const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A field as an exact decimal, or null when it does not read as a finite number. */
-function exact(value: unknown): Decimal | null {
-  const n = typeof value === 'number' ? value : tryParseDouble(String(value ?? '').trim());
-  return n === null || !Number.isFinite(n) ? null : decimalOf(n);
-}
+/** A field as an exact decimal from its text, or null when it is missing or no finite number. */
+const exact = (value: unknown): Decimal | null => figureDecimal(value);
 
 /**
  * The margin a side lowered to `leverage` takes beyond what the position holds:
  * max(0, quantity × entry ÷ leverage − "initial_margin"). Without a readable figure, the whole
  * new margin `whole` counts (the check never lets more through than it can show).
  */
-export function extraMargin(position: Row, leverage: number, whole: number): Decimal {
+export function extraMargin(position: Row, leverage: number, whole: Decimal): Decimal {
   const qty = exact(position.quantity);
   const entry = exact(position.entry_price);
   const held = exact(position.initial_margin);
   if (qty === null || entry === null || held === null || !(leverage > 0)) {
-    return decimalOf(Number.isFinite(whole) ? whole : Infinity);
+    return whole.isFinite() ? whole : decimalOf('Infinity');
   }
-  return Decimal.max(0, qty.times(entry).dividedBy(leverage).minus(held));
+  const need = qty.times(entry).dividedBy(plainNumberDecimal(leverage)).minus(held);
+  return Decimal.max('0', need);
 }
 
 /** The margin mode and leverage sheet's logic. */
@@ -177,8 +177,8 @@ export class MarginLeverageState {
     const tiers = this.args.positionTier;
     const cut = (tier: { max?: unknown } | undefined) =>
       tier
-        ? decimalOf(figureText(tier.max) ?? 0).toDecimalPlaces(0, Decimal.ROUND_DOWN)
-        : decimalOf(0);
+        ? decimalOf(figureText(tier.max) ?? '0').toDecimalPlaces(0, Decimal.ROUND_DOWN)
+        : decimalOf('0');
     if (this.deps.line.tierCap === 'notional') return cut(FtEntryLimits.tier(tiers, leverage));
     // The ruvo rule: the first tier at or below the leverage, else the last one; none shows 0.
     return cut(
@@ -216,10 +216,10 @@ export class MarginLeverageState {
       done(t.msg_change_leverage);
       return;
     }
-    let total = 0;
+    let total = decimalOf('0');
     // What lowering takes from "available": per side the new margin less what it already holds.
-    let extra = decimalOf(0);
-    const needs: { long: number; short: number } = { long: 0, short: 0 };
+    let extra = decimalOf('0');
+    const needs: { long: Decimal; short: Decimal } = { long: total, short: total };
     for (const [key, position, chosen, label] of [
       ['long', long, this.longLeverage, t.future_long],
       ['short', short, this.shortLeverage, t.future_short],
@@ -232,26 +232,27 @@ export class MarginLeverageState {
       }
       if (chosen < held) {
         needs[key] = FutureDerivativeCalculator.calculateInitialMargin(position, chosen);
-        total += needs[key];
+        total = total.plus(needs[key]);
         extra = extra.plus(extraMargin(position, chosen, needs[key]));
       }
     }
-    this.deps.log(`needMarginTotal: ${total}`);
-    const available = readNumber(this.args.asset.available, NaN, NaN);
-    if (!(total > 0)) {
+    this.deps.log(`needMarginTotal: ${decimalText(total)}`);
+    const available = exact(this.args.asset.available);
+    if (!total.greaterThan(0)) {
       this.postAll();
       done(t.msg_change_leverage);
       return;
     }
-    if (!Number.isFinite(available) || extra.greaterThan(decimalOf(available))) {
+    if (available === null || extra.greaterThan(available)) {
       this.deps.store.post({ marginMode: this.marginMode });
       this.deps.close();
       this.deps.toasts.showError(t.msg_insufficient_margin);
       return;
     }
     const decimal = this.args.contractInfo.decimal;
-    const sideData = (position: Row | undefined, leverage: number, need: number) =>
-      position ? { position, leverage, needMargin: need, decimal } : null;
+    // "needMargin" travels as a JSON number, read from the decimal figure.
+    const sideData = (position: Row | undefined, leverage: number, need: Decimal) =>
+      position ? { position, leverage, needMargin: need.toNumber(), decimal } : null;
     try {
       const data = JSON.parse(
         JSON.stringify({

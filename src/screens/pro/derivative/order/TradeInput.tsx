@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { Decimal } from 'decimal.js';
 import type React from 'react';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { showBottomSheet, showDialog } from '../../../../components/overlay/showOverlay';
 import { FutureTradePriceInput } from '../../../../components/trading/FutureTradePriceInput';
 import { FutureTradeQtyInput } from '../../../../components/trading/FutureTradeQtyInput';
+import { baseQuantityText } from '../../../../components/trading/futuresQuantity';
 import type { BestPrices as BestPricesMap } from '../../../../components/trading/TpslParams';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { GraphQLConfig } from '../../../../graphql/GraphQLConfig';
@@ -18,7 +20,7 @@ import { openScreenAndWait } from '../../../../navigation/pushPageAndWait';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { withFigure } from '../../../../utils/numberText';
+import { decimalText, withFigure } from '../../../../utils/numberText';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
 import { OpenTpsl } from '../tpsl/OpenTpsl';
 import { CloseOrderConfirmModal } from './CloseOrderConfirmModal';
@@ -135,12 +137,12 @@ export function TradeInput(props: TradeInputProps) {
   const size = contractFigure(info.cont_size);
   const first = open ? state._getMaxOpen('LONG') : state._getMaxClose('SHORT');
   const second = open ? state._getMaxOpen('SHORT') : state._getMaxClose('LONG');
-  const unitText = (v: number, closing: boolean) =>
+  const unitText = (v: Decimal, closing: boolean) =>
     s.unit === 'BASE'
       ? closing
-        ? NumberFormatter.formatDecimal(String(v), state._qtyDecimals)
-        : NumberFormatter.formatQuantity('BASE', size, v)
-      : NumberFormatter.formatDecimal(String(v), s.unit === 'CONT' ? 0 : 2);
+        ? NumberFormatter.formatDecimal(decimalText(v), state._qtyDecimals)
+        : baseQuantityText(size, v)
+      : NumberFormatter.formatDecimal(decimalText(v), s.unit === 'CONT' ? 0 : 2);
 
   const openSheet = (body: (close: () => void) => React.ReactNode) => {
     state.unfocusAll();
@@ -340,10 +342,10 @@ export function TradeInput(props: TradeInputProps) {
               </Text>
             </Pressable>
             <Text testID={`${id}-cost-long`} style={[body, { color: GREEN }]}>
-              {NumberFormatter.formatDecimal(String(state._getCost('LONG').cost), 2)}
+              {NumberFormatter.formatDecimal(decimalText(state._getCost('LONG').cost), 2)}
             </Text>
             <Text testID={`${id}-cost-short`} style={[body, { color: RED }]}>
-              {NumberFormatter.formatDecimal(String(state._getCost('SHORT').cost), 2)}
+              {NumberFormatter.formatDecimal(decimalText(state._getCost('SHORT').cost), 2)}
             </Text>
           </View>
         </View>

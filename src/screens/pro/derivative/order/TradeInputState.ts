@@ -538,7 +538,7 @@ export class TradeInputState {
       leverage,
       tp: this._tpData,
       sl: this._slData,
-      cost: { initialMargin: cost.initialMargin, openLoss: cost.openLoss, cost: cost.cost },
+      cost: cost.toJson(),
       trigger_price: trigger ? this._triggerPriceController.text || null : null,
       trigger_price_type: trigger ? s.triggerPriceType : null,
       order_price_type: trigger ? s.triggerOrderType : s.openOrderType,

@@ -1,7 +1,9 @@
 import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { decimalOf, floorToStep, numberText, tryParseDouble } from '../../../../utils/numberText';
+import { quantityText } from '../../../../components/trading/futuresQuantity';
+import { figureDecimal } from '../../../../utils/futuresOrderMath';
+import { decimalOf, exactDecimalOfText, floorToStep } from '../../../../utils/numberText';
 import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';
 
@@ -10,25 +12,25 @@ export function isMissing(value: unknown): boolean {
   if (value === null || value === undefined) return true;
   const text = String(value).trim();
   if (text === '') return true;
-  const n = tryParseDouble(text);
-  return n !== null && n === 0;
+  return exactDecimalOfText(text)?.isZero() ?? false;
 }
 
 /** A value of the map as an exact decimal; an unreadable value counts as 0. */
-function dec(value: unknown) {
-  const n = tryParseDouble(value === null || value === undefined ? '' : String(value));
-  return decimalOf(n === null || !Number.isFinite(n) ? 0 : String(value).trim());
+function dec(value: unknown): Decimal {
+  return figureDecimal(value) ?? decimalOf('0');
 }
 
-const sizeOf = (info: Row) => decimalOf(contractFigure(info.cont_size));
-const minOf = (info: Row) => decimalOf(contractFigure(info.cont_min));
+const sizeOf = (info: Row) => contractFigure(info.cont_size);
+const minOf = (info: Row) => contractFigure(info.cont_min);
 
 /** The smallest order in base coin: contract size × minimum contracts. */
 export const minOrderQuantity = (info: Row) => sizeOf(info).times(minOf(info));
 
 /** The minimum as the toast writes it: the shortest number text, ".0" on whole values. */
-export const minOrderQuantityText = (info: Row): string =>
-  numberText(minOrderQuantity(info).toNumber());
+export const minOrderQuantityText = (info: Row): string => {
+  const min = minOrderQuantity(info);
+  return min.isZero() ? '0.0' : quantityText(min);
+};
 
 /**
  * The quantity sent: cut down to whole contracts in decimal and written with the contract
@@ -103,8 +105,7 @@ function tpslCheck(
 /** Whether a value reads as a number above 0 ("0", "." and "" do not). */
 function aboveZero(value: unknown): boolean {
   if (value === null || value === undefined) return false;
-  const n = tryParseDouble(String(value).trim());
-  return n !== null && Number.isFinite(n) && n > 0;
+  return exactDecimalOfText(String(value))?.greaterThan(0) ?? false;
 }
 
 const mapOf = (v: unknown): Row | null =>
@@ -141,11 +142,11 @@ function tpslError(order: Row, reference: unknown, market: boolean, t: AppLocali
 export function openOrderError(
   order: Row,
   info: Row,
-  maxBase: number,
+  maxBase: Decimal,
   bestPrices: Readonly<Record<string, string>>,
   t: AppLocalizations,
 ): string | null {
-  const max = decimalOf(maxBase);
+  const max = maxBase;
   const type = order.order_type;
   if (type === 'MARKET') {
     const best = bestPrices[order.side === 'LONG' ? 'long' : 'short'];

@@ -9,6 +9,7 @@ import {
   openOrderError,
   pickMmr,
 } from './orderChecks';
+import { decimalOf } from '../../../../utils/numberText';
 import { FUTURE_ORDER_LINE, RUVO_ORDER_LINE } from './orderEntryLine';
 import {
   _changeOrderQtyText,
@@ -19,6 +20,7 @@ import {
 } from './orderSizing';
 
 const en = lookupAppLocalizations('en');
+const ONE = decimalOf('1');
 
 describe('the quantity sent', () => {
   it.each([
@@ -127,7 +129,7 @@ describe('open-order checks', () => {
       en.msg_input_order_price,
     ],
   ])('%s', (_, o, error) => {
-    expect(openOrderError(o, info, 1, best, en)).toBe(error);
+    expect(openOrderError(o, info, ONE, best, en)).toBe(error);
   });
 });
 
@@ -154,9 +156,9 @@ describe('a take-profit or stop-loss that is not a price', () => {
       { tp: { trigger_price: '120', order_type: 'LIMIT', limit_price: '.' } },
     ],
   ])('is refused before the confirm sheet: %s', (_what, order, tpsl) => {
-    expect(openOrderError({ ...order, ...tpsl }, info, 1, { long: '100', short: '101' }, en)).toBe(
-      en.msg_input_trigger_price,
-    );
+    expect(
+      openOrderError({ ...order, ...tpsl }, info, ONE, { long: '100', short: '101' }, en),
+    ).toBe(en.msg_input_trigger_price);
   });
 
   it.each([
@@ -168,7 +170,7 @@ describe('a take-profit or stop-loss that is not a price', () => {
     ],
   ])('lets a valid %s pass', (_what, tpsl) => {
     expect(
-      openOrderError({ ...limit, ...tpsl }, info, 1, { long: '100', short: '101' }, en),
+      openOrderError({ ...limit, ...tpsl }, info, ONE, { long: '100', short: '101' }, en),
     ).toBeNull();
   });
 });
@@ -195,11 +197,11 @@ describe('a market TP/SL before the book has a price', () => {
       { long: '100', short: '' },
     ],
   ])('is refused with the market price not ready: %s', (_what, o, best) => {
-    expect(openOrderError(o, info, 1, best, en)).toBe(en.tradefi_toast_market_price_not_ready);
+    expect(openOrderError(o, info, ONE, best, en)).toBe(en.tradefi_toast_market_price_not_ready);
   });
 
   it('leaves a market order without TP/SL to its other checks', () => {
-    expect(openOrderError(order({}), info, 1, { long: '0', short: '0' }, en)).toBeNull();
+    expect(openOrderError(order({}), info, ONE, { long: '0', short: '0' }, en)).toBeNull();
   });
 });
 
@@ -253,29 +255,54 @@ describe('sizing', () => {
     ...o,
   });
   it.each([
-    ['BASE', 'VALUE', 3.9],
-    ['CONT', 'VALUE', 390],
-    ['VALUE', 'VALUE', 195.2],
-    ['VALUE', 'COST', 10],
-  ])('ruvo without a limit flag, %s by %s: %d', (unit, quoteType, figure) => {
-    expect(_getMaxOpen('LONG', inputs({}, { unit, unitQuoteType: quoteType })).unit).toBe(figure);
+    ['BASE', 'VALUE', '3.9'],
+    ['CONT', 'VALUE', '390'],
+    ['VALUE', 'VALUE', '195.2'],
+    ['VALUE', 'COST', '10'],
+  ])('ruvo without a limit flag, %s by %s: %s', (unit, quoteType, figure) => {
+    const max = _getMaxOpen('LONG', inputs({}, { unit, unitQuoteType: quoteType }));
+    expect(String(max.unit)).toBe(figure);
   });
 
-  const crypto = (tiers: Record<string, unknown>[], unit: string, quoteType = 'VALUE') =>
-    _getMaxOpen(
-      'LONG',
-      inputs({ line: FUTURE_ORDER_LINE, positionTier: tiers }, { unit, unitQuoteType: quoteType }),
-    ).unit;
   it.each([
-    ['BASE', 'VALUE', 3.9],
-    ['CONT', 'VALUE', 390],
-    ['VALUE', 'VALUE', 195],
-    ['VALUE', 'COST', 10],
-  ])('crypto capped at 500, %s by %s: %d', (unit, quoteType, figure) => {
-    expect(crypto([{ max_leverage: 20, max: 500 }], unit, quoteType)).toBeCloseTo(figure, 10);
+    ['VALUE', 'COST', '10.99'],
+    ['VALUE', 'VALUE', '214.71'],
+  ])('an available balance of 10.999999999999999999 is cut, %s by %s: %s', (unit, type, max) => {
+    const i = inputs(
+      { asset: { orderable_available: '10.999999999999999999' } },
+      { unit, unitQuoteType: type },
+    );
+    expect(String(_getMaxOpen('LONG', i).unit)).toBe(max);
+  });
+
+  const crypto = (
+    tiers: Record<string, unknown>[],
+    unit: string,
+    quoteType = 'VALUE',
+    priceText = '50',
+  ) =>
+    String(
+      _getMaxOpen(
+        'LONG',
+        inputs(
+          { line: FUTURE_ORDER_LINE, positionTier: tiers, priceText },
+          { unit, unitQuoteType: quoteType },
+        ),
+      ).unit,
+    );
+  it.each([
+    ['BASE', 'VALUE', '50', '3.9'],
+    ['CONT', 'VALUE', '50', '390'],
+    ['VALUE', 'VALUE', '50', '195'],
+    ['VALUE', 'COST', '50', '10'],
+    // 3.9 at 50.005 is worth 195.0195: a maximum is cut to 195.01, never shown as 195.02.
+    ['VALUE', 'VALUE', '50.005', '195.01'],
+    ['CONT', 'VALUE', '50.005', '390'],
+  ])('crypto capped at 500, %s by %s at %s: %s', (unit, quoteType, price, figure) => {
+    expect(crypto([{ max_leverage: 20, max: 500 }], unit, quoteType, price)).toBe(figure);
   });
   it('crypto without a tier for the leverage offers nothing', () => {
-    expect(crypto([{ max_leverage: 10, max: 500 }], 'BASE')).toBe(0);
+    expect(crypto([{ max_leverage: 10, max: 500 }], 'BASE')).toBe('0');
   });
   it('crypto with an unreadable order on the pair offers nothing', () => {
     const i = inputs({
@@ -283,7 +310,7 @@ describe('sizing', () => {
       positionTier: [{ max_leverage: 20, max: 5000 }],
       openOrders: [{ base: 'BTC', side: 'LONG', entry_price: '50' }],
     });
-    expect(_getMaxOpen('LONG', i).base).toBe(0);
+    expect(String(_getMaxOpen('LONG', i).base)).toBe('0');
   });
 
   it.each([
@@ -306,7 +333,7 @@ describe('sizing', () => {
       { positionTier: tiers, asset: { orderable_available: 10, limit: true } },
       { unit: 'CONT' },
     );
-    expect(_getMaxOpen('LONG', i).unit).toBe(cont);
+    expect(String(_getMaxOpen('LONG', i).unit)).toBe(String(cont));
   });
 
   it('a market order without a best price sizes and costs nothing', () => {
@@ -314,26 +341,27 @@ describe('sizing', () => {
       { qtyText: '1', orderQty: { LONG: '1', SHORT: '1' } },
       { openOrderType: 'MARKET' },
     );
-    expect(_getMaxOpen('LONG', i).base).toBe(0);
-    expect(_getCost('LONG', i).cost).toBe(0);
+    expect(String(_getMaxOpen('LONG', i).base)).toBe('0');
+    expect(String(_getCost('LONG', i).cost)).toBe('0');
   });
 
   it('costs a long limit at 51 for 3 with mark 50 at 10.65', () => {
     const i = inputs({ priceText: '51', qtyText: '3', orderQty: { LONG: '3', SHORT: '3' } });
-    expect(_getCost('LONG', i).cost).toBe(10.65);
+    expect(String(_getCost('LONG', i).cost)).toBe('10.65');
   });
 
   it('costs half of the maximum at 50 %', () => {
     const i = inputs({ sliderValue: 50, qtyText: '' });
     // 1.95 at 50 and 20x.
-    expect(_getCost('LONG', i).initialMargin).toBe(4.875);
+    expect(String(_getCost('LONG', i).initialMargin)).toBe('4.875');
   });
 
   it('closes what the position has available, nothing without one', () => {
     const position = { base: 'BTC', side: 'LONG', available: '1.234', entry_price: '50' };
     const i = inputs({ openPositions: [position] });
-    expect(_getMaxClose('LONG', i)).toEqual({ unit: 1.23, base: 1.23 });
-    expect(_getMaxClose('SHORT', i)).toEqual({ unit: 0, base: 0 });
+    const texts = (s: { unit: unknown; base: unknown }) => [String(s.unit), String(s.base)];
+    expect(texts(_getMaxClose('LONG', i))).toEqual(['1.23', '1.23']);
+    expect(texts(_getMaxClose('SHORT', i))).toEqual(['0', '0']);
   });
 });
 

@@ -1,27 +1,34 @@
+import { Decimal } from 'decimal.js';
+
+import {
+  baseQuantityText,
+  contractDecimal,
+  quantityText,
+} from '../../../../components/trading/futuresQuantity';
 import type { DerivativePairFields } from '../../../../cubits/DerivativePairState';
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
+import { figureDecimal, sizeDecimals } from '../../../../utils/futuresOrderMath';
 import { MaxAmount } from '../../../../utils/MaxAmount';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { OpenCost } from '../../../../utils/OpenCost';
 import {
-  decimalCount,
   decimalOf,
   decimalText,
+  exactDecimalOfText,
+  floorDivide,
   floorToDecimals,
-  numberText,
+  plainNumberDecimal,
   readNumber,
-  tryParseDouble,
 } from '../../../../utils/numberText';
 import type { OrderEntryLine } from './orderEntryLine';
 
 export type Side = 'LONG' | 'SHORT';
 export type Row = Readonly<Record<string, unknown>>;
 
-/** The figure in the user's unit and the same amount in base coin. */
+/** The figure in the user's unit and the same amount in base coin, in decimal. */
 export interface Sizing {
-  readonly unit: number;
-  readonly base: number;
+  readonly unit: Decimal;
+  readonly base: Decimal;
 }
 
 /** Everything the sizing reads, taken afresh at each call. */
@@ -45,8 +52,10 @@ export interface SizingInputs {
 
 const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** "cont_size" (or "cont_min") read as a number: 1 when absent or unreadable. */
-export const contractFigure = (v: unknown): number => readNumber(v, 1, 1);
+/** "cont_size" (or "cont_min") as its exact decimal: 1 when absent or unreadable. */
+export const contractFigure = (v: unknown): Decimal => contractDecimal(v);
+
+const ZERO = decimalOf('0');
 
 /** Decimals of the contract size; no size counts as the whole number 1. */
 export const qtyDecimalsOf = (info: Row): number =>
@@ -90,30 +99,42 @@ function notionalCap(
   side: Side,
   i: SizingInputs,
 ) {
-  const size = contractFigure(i.contractInfo.cont_size);
+  // Whole contracts of the size (to 7 significant digits, as the tiers count them).
+  const step = contractFigure(i.contractInfo.cont_size).toSignificantDigits(7);
   const tier = FtEntryLimits.tier(i.positionTier, leverage);
-  const used = FtEntryLimits.usedNotional(
-    i.openPositions,
-    [...i.openOrders, ...i.activeTriggerOrders],
-    textOf(i.contractInfo.code),
-    side,
+  const used = exactDecimalOfText(
+    FtEntryLimits.usedNotional(
+      i.openPositions,
+      [...i.openOrders, ...i.activeTriggerOrders],
+      textOf(i.contractInfo.code),
+      side,
+    ),
   );
-  const limitQty = FtEntryLimits.maxQuantity(tier?.max ?? 0, price, used, size);
-  const s7 = Number(size.toPrecision(7));
-  const base = FtEntryLimits.floorQuantity(Math.min(limitQty, amount.base), s7);
-  const cont = FtEntryLimits.contracts(s7, base);
-  const p = tryParseDouble(price) ?? 0;
-  const quote = decimalOf(base)
-    .times(Number.isFinite(p) ? p : 0)
-    .toNumber();
-  const quoteCost = amount.base > 0 ? (amount.quoteCost * base) / amount.base : 0;
-  return new MaxAmount(base, quote, cont, quoteCost);
+  const cap = figureDecimal(tier?.max);
+  const p = exactDecimalOfText(price);
+  // A broken input never lets the form offer more: it offers 0.
+  const usable = cap !== null && p !== null && used !== null && p.greaterThan(0);
+  const wholeIn = (q: Decimal) => (step.greaterThan(0) ? floorDivide(q, step) : ZERO);
+  let limitQty = ZERO;
+  if (usable && step.greaterThan(0) && !used.isNegative()) {
+    const room = cap.minus(used);
+    if (room.greaterThan(0)) limitQty = floorDivide(room, p.times(step)).times(step);
+  }
+  const least = Decimal.min(limitQty, amount.base);
+  const contracts = least.isNegative() ? ZERO : wholeIn(least);
+  const base = contracts.times(step);
+  // A maximum: its quote value and cost are cut toward zero, never rounded up.
+  const quote = floorToDecimals(base.times(p ?? ZERO), 2);
+  const quoteCost = amount.base.greaterThan(0)
+    ? floorToDecimals(amount.quoteCost.times(base).dividedBy(amount.base), 2)
+    : ZERO;
+  return new MaxAmount(base, quote, contracts.toNumber(), quoteCost);
 }
 
 /** The ruvo line's cap: the contracts of the first tier at or below the leverage. */
 function contractCap(amount: MaxAmount, leverage: number, price: string, i: SizingInputs) {
   const size = contractFigure(i.contractInfo.cont_size);
-  if (i.positionTier.length === 0 || !(size > 0)) return amount;
+  if (i.positionTier.length === 0 || !size.greaterThan(0)) return amount;
   const tier = i.positionTier.find((t) => readNumber(t.max_leverage) <= leverage);
   if (!tier) return amount;
   const raw = tier.max;
@@ -124,11 +145,10 @@ function contractCap(amount: MaxAmount, leverage: number, price: string, i: Sizi
         ? Number(textOf(raw).trim())
         : 0;
   if (!(maxCont > 0) || maxCont >= amount.cont) return amount;
-  const d = Math.min(18, Math.max(0, decimalCount(size)));
-  const base = floorToDecimals(decimalOf(maxCont).times(size), d).toNumber();
-  const p = tryParseDouble(price) ?? 0;
+  // A count of whole contracts, no money figure.
+  const base = floorToDecimals(plainNumberDecimal(maxCont).times(size), sizeDecimals(size));
   // A maximum: its quote value is cut toward zero, never rounded up.
-  const quote = floorToDecimals(decimalOf(base).times(Number.isFinite(p) ? p : 0), 2).toNumber();
+  const quote = floorToDecimals(base.times(exactDecimalOfText(price) ?? ZERO), 2);
   return new MaxAmount(base, quote, maxCont, amount.quoteCost);
 }
 
@@ -150,9 +170,10 @@ const capOn = (i: SizingInputs): boolean =>
     : i.asset.limit === true;
 
 function sizingOf(amount: MaxAmount, store: DerivativePairFields, forClose: boolean): Sizing {
-  let unit: number;
+  let unit: Decimal;
   if (store.unit === 'BASE') unit = amount.base;
-  else if (store.unit === 'CONT') unit = amount.cont;
+  // A count of whole contracts.
+  else if (store.unit === 'CONT') unit = plainNumberDecimal(amount.cont);
   else if (!forClose && store.unitQuoteType === 'COST') unit = amount.quoteCost;
   else unit = amount.quote;
   return { unit, base: amount.base };
@@ -161,9 +182,13 @@ function sizingOf(amount: MaxAmount, store: DerivativePairFields, forClose: bool
 export function maxOpenAmount(side: Side, i: SizingInputs): MaxAmount {
   const leverage = leverageOf(i.store, side);
   const price = _resolveEntryPriceForMaxOpen(side, i);
-  const available = readNumber(i.asset.orderable_available);
   const size = contractFigure(i.contractInfo.cont_size);
-  const amount = FutureDerivativeCalculator.maxAmount(leverage, price, available, size);
+  const amount = FutureDerivativeCalculator.maxAmount(
+    leverage,
+    price,
+    i.asset.orderable_available,
+    size,
+  );
   return capOn(i) ? _applyTierCap(amount, leverage, price, side, i) : amount;
 }
 
@@ -179,7 +204,7 @@ export const closablePosition = (side: Side, i: Pick<SizingInputs, 'openPosition
 /** How much of the position on a side can be closed. */
 export function _getMaxClose(side: Side, i: SizingInputs): Sizing {
   const position = closablePosition(side, i);
-  if (!position) return { unit: 0, base: 0 };
+  if (!position) return { unit: ZERO, base: ZERO };
   const size = contractFigure(i.contractInfo.cont_size);
   return sizingOf(FutureDerivativeCalculator.maxClose(position, size), i.store, true);
 }
@@ -189,8 +214,8 @@ export function _getSlideValue(side: Side, sideType: string, i: SizingInputs): s
   // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
   const p = Math.trunc(i.sliderValue);
   const m = sideType === 'OPEN' ? _getMaxOpen(side, i) : _getMaxClose(side, i);
-  const b = decimalOf(m.base).times(p).dividedBy(100).toNumber();
-  return NumberFormatter.formatQuantity('BASE', contractFigure(i.contractInfo.cont_size), b);
+  const b = m.base.times(plainNumberDecimal(p)).dividedBy(100);
+  return baseQuantityText(contractFigure(i.contractInfo.cont_size), b);
 }
 
 /** The margin cost of the order being entered on a side. */
@@ -208,11 +233,8 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
   if (i.sliderValue > 0) {
     const base = maxOpenAmount(side, i).base;
     // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
-    const raw = decimalOf(base).times(Math.trunc(i.sliderValue)).dividedBy(100);
-    const floored = floorToDecimals(
-      raw.isFinite() ? raw : decimalOf(0),
-      qtyDecimalsOf(i.contractInfo),
-    );
+    const raw = base.times(plainNumberDecimal(Math.trunc(i.sliderValue))).dividedBy(100);
+    const floored = floorToDecimals(raw.isFinite() ? raw : ZERO, qtyDecimalsOf(i.contractInfo));
     quantity = decimalText(floored);
   } else if (i.qtyText === '') {
     return OpenCost.zero;
@@ -228,7 +250,8 @@ export function _getCost(side: Side, i: SizingInputs): OpenCost {
  */
 export function _changeOrderQtyText(qty: string, info: Row): string {
   const d = qtyDecimalsOf(info);
-  const v = tryParseDouble(qty);
-  if (v === null || !Number.isFinite(v)) return '0.0';
-  return numberText(floorToDecimals(decimalOf(qty.trim()), d).toNumber());
+  const v = exactDecimalOfText(qty);
+  if (v === null) return '0.0';
+  const floored = floorToDecimals(v, d);
+  return floored.isZero() ? '0.0' : quantityText(floored);
 }
