@@ -2,6 +2,8 @@
  * The records of locked staking: a product with its lock periods and best annual rate, and the
  * subscription being prepared on the form and confirmed on the next page.
  */
+import type { Decimal } from 'decimal.js';
+
 import { debugLog } from '../../../../../services/debugLog';
 import {
   decimalOf,
@@ -63,27 +65,36 @@ export function parseDecimal(value: string): number | null {
   return n === null || Number.isNaN(n) ? null : n;
 }
 
-/** One period's annual rate in percent: reward ÷ minimum × (365 ÷ days) × 100. */
-export function periodRate(dayReward: number, userMin: number, period: number): number {
-  return (dayReward / userMin) * (365 / period) * 100;
+/**
+ * One period's annual rate in percent, in decimal from the texts: reward × 365 × 100 ÷ (minimum ×
+ * days), one division last, so 0.027 on 10 over 30 days is exactly 3.285. Null when a text does
+ * not read or the minimum or the days are 0 (an infinite rate is no rate).
+ */
+export function periodRate(
+  rewardText: string,
+  minimumText: string,
+  daysText: string,
+): Decimal | null {
+  const reward = exactDecimalOfText(rewardText);
+  const min = exactDecimalOfText(minimumText);
+  const days = exactDecimalOfText(daysText);
+  if (reward === null || min === null || days === null) return null;
+  const base = min.times(days);
+  return base.isZero() ? null : reward.times(36500).div(base);
 }
 
 /** The best period rate over the list (ties keep the earlier period); 0 and 0 when none is above 0. */
 export function calculateApr(
   minimumText: string,
   periods: readonly PeriodInfo[],
-): { maxApr: number; maxAprPeriod: number } {
-  let best = 0;
+): { maxApr: Decimal; maxAprPeriod: number } {
+  let best = decimalOf('0');
   let bestPeriod = 0;
   for (const p of periods) {
-    const reward = parseDecimal(numberText(p.dayReward));
-    const days = parseDecimal(String(p.period));
-    const min = parseDecimal(minimumText);
-    if (reward === null || days === null || min === null) continue;
-    // An infinite rate (a zero minimum) is no rate.
-    const rate = periodRate(reward, min, days);
-    if (!Number.isFinite(rate)) continue;
-    if (rate > best) {
+    // A JSON number is read through its shortest text.
+    const rate = periodRate(numberText(p.dayReward), minimumText, String(p.period));
+    if (rate === null) continue;
+    if (rate.gt(best)) {
       best = rate;
       bestPeriod = p.period;
     }
@@ -162,7 +173,8 @@ export function productFromJson(
       title: text(map, 'title'),
       userMax: num(map, 'userMax'),
       userMin,
-      maxApr: Number(fixedText(decimalOf(best), 2)),
+      // Rounded in decimal; the number only orders and colours the rows and reads back as this text.
+      maxApr: Number(fixedText(best, 2)),
     };
   } catch (error) {
     log(`Error parsing StakingProductDto: ${String(error)}`);
@@ -210,13 +222,13 @@ export class StakingSubscribeModel {
 
   /** The rate text of one period, two decimals; stored into `apr`. "0" when a text does not read. */
   calculateApr(periodText: string, rewardText: string): string {
-    // In decimal from the texts: reward ÷ minimum × (365 ÷ days) × 100.
+    // In decimal from the texts: reward × 365 × 100 ÷ (minimum × days), one division last.
     const reward = exactDecimalOfText(rewardText);
     const base = exactDecimalOfText(this.rewardBase);
     const days = exactDecimalOfText(periodText);
     let result = '0';
     if (reward !== null && base !== null && days !== null && !base.isZero() && !days.isZero()) {
-      result = fixedText(reward.div(base).times(decimalOf(365).div(days)).times(100), 2);
+      result = fixedText(reward.times(36500).div(base.times(days)), 2);
     }
     this.apr = result;
     return result;
