@@ -107,6 +107,20 @@ export function parseDecimalText(key: string, v: unknown): number {
   return n;
 }
 
+/** A member that must be decimal text: the text as sent (white space around dropped). */
+export function reqDecimalText(o: JsonObject, key: string): string {
+  const v = o[key];
+  parseDecimalText(key, v);
+  return (v as string).trim();
+}
+
+/** A member that must be decimal text when present: the text as sent. */
+export function optDecimalText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (absent(v)) return undefined;
+  return reqDecimalText(o, key);
+}
+
 /** A member that must be decimal text when present. */
 export function optDecimal(o: JsonObject, key: string): number | undefined {
   const v = o[key];
