@@ -177,6 +177,17 @@ describe('staking subscription form', () => {
     expect(vm.snapshot.value.errorMessage).toBe(message);
   });
 
+  it.each([
+    // A double reads this balance as 50.0000001: the amount would pass though it is above it.
+    ['50.00000009999999999999', false, 'There is not enough asset in your balance'],
+    ['50.0000001', true, ''],
+  ])('an amount of 50.0000001 on a balance of %s may be staked: %p', (balance, valid, message) => {
+    const { vm, type } = form(balance);
+    type('50.0000001');
+    expect(vm.snapshot.value).toMatchObject({ isValid: valid, errorMessage: message });
+    expect(vm._isValidSubscription()).toBe(valid);
+  });
+
   it('asks for an amount before Stake, and passes "50." on as typed', () => {
     const { vm, type } = form();
     expect(vm._isValidSubscription()).toBe(false);
