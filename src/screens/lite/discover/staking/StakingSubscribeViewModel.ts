@@ -4,6 +4,7 @@ import type { Decimal } from 'decimal.js';
 import { exactDecimalOfText, numberText } from '../../../../utils/numberText';
 import { cutText, decimalField } from '../../trade/tradeRules';
 import {
+  aprText,
   calculateApr,
   parseDecimal,
   type StakingProductDto,
@@ -101,7 +102,7 @@ export class StakingSubscribeViewModel {
   ) {
     this.snapshot = new ValueNotifier<SubscribeSnapshot>(this.view());
     this.setInitialData(
-      numberText(product.maxApr),
+      aprText(product.maxApr),
       availableOf(spotAssets, product.coinSymbol),
       numberText(product.userMax),
       numberText(product.userMin),

@@ -1,4 +1,9 @@
-import { calculateApr, productFromJson, StakingSubscribeModel } from './models/stakingModels';
+import {
+  aprText,
+  calculateApr,
+  productFromJson,
+  StakingSubscribeModel,
+} from './models/stakingModels';
 import {
   _formatDateTime,
   isLoginFailure,
@@ -36,7 +41,7 @@ const product = (extra: Record<string, unknown> = {}) => ({
 describe('staking product', () => {
   it('reads the best period rate, rounded to two decimals', () => {
     const p = productFromJson(product(), () => {});
-    expect(p.maxApr).toBe(121.67);
+    expect(p.maxApr.toFixed()).toBe('121.67');
     const best = calculateApr('10.0', p.periodList);
     expect(best.maxAprPeriod).toBe(30);
     expect(best.maxApr.toSignificantDigits(10).toFixed()).toBe('121.6666667');
@@ -44,10 +49,11 @@ describe('staking product', () => {
 
   it.each([
     // 0.027 on 10 over 30 days is exactly 3.285 a year; in binary it is 3.2849999999999997.
-    [0.027, 10, 3.29],
-    [0.039, 10, 4.75],
-    [0.105, 10, 12.78],
-    [1.0, 10.0, 121.67],
+    [0.027, 10, '3.29'],
+    [0.039, 10, '4.75'],
+    [0.105, 10, '12.78'],
+    [1.0, 10.0, '121.67'],
+    [3.0, 10.0, '365.0'],
   ])(
     'rounds the rate of %p a day on %p over 30 days on its exact value: %p',
     (reward, min, apr) => {
@@ -55,7 +61,7 @@ describe('staking product', () => {
         product({ userMin: min, periodList: [{ id: 1, period: 30, dayReward: reward }] }),
         () => {},
       );
-      expect(p.maxApr).toBe(apr);
+      expect(aprText(p.maxApr)).toBe(apr);
     },
   );
 

@@ -7,6 +7,7 @@ import type { Decimal } from 'decimal.js';
 import { debugLog } from '../../../../../services/debugLog';
 import {
   decimalOf,
+  decimalText,
   exactDecimalOfText,
   fixedText,
   numberText,
@@ -102,6 +103,12 @@ export function calculateApr(
   return { maxApr: best, maxAprPeriod: bestPeriod };
 }
 
+/** A rate as the screens write it: trailing zeros dropped, ".0" on a whole rate ("121.67", "100.0"). */
+export function aprText(rate: Decimal): string {
+  const text = decimalText(rate);
+  return text.includes('.') ? text : `${text}.0`;
+}
+
 export interface StakingProductDto {
   readonly coinDot: number;
   readonly coinId: number;
@@ -119,7 +126,8 @@ export interface StakingProductDto {
   readonly title: string;
   readonly userMax: number;
   readonly userMin: number;
-  readonly maxApr: number;
+  /** The best period rate in percent, rounded in decimal to two places. */
+  readonly maxApr: Decimal;
 }
 
 export const EMPTY_PRODUCT: StakingProductDto = {
@@ -139,7 +147,7 @@ export const EMPTY_PRODUCT: StakingProductDto = {
   title: '',
   userMax: 0,
   userMin: 0,
-  maxApr: 0,
+  maxApr: decimalOf('0'),
 };
 
 /** A product of the list reply; any missing or mistyped field gives the empty record (id 0). */
@@ -173,8 +181,7 @@ export function productFromJson(
       title: text(map, 'title'),
       userMax: num(map, 'userMax'),
       userMin,
-      // Rounded in decimal; the number only orders and colours the rows and reads back as this text.
-      maxApr: Number(fixedText(best, 2)),
+      maxApr: decimalOf(fixedText(best, 2)),
     };
   } catch (error) {
     log(`Error parsing StakingProductDto: ${String(error)}`);
