@@ -121,17 +121,6 @@ export function optDecimalText(o: JsonObject, key: string): string | undefined {
   return reqDecimalText(o, key);
 }
 
-/** A member that must be decimal text when present. */
-export function optDecimal(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (absent(v)) return undefined;
-  return parseDecimalText(key, v);
-}
-
-export function reqDecimal(o: JsonObject, key: string): number {
-  return parseDecimalText(key, o[key]);
-}
-
 /** The text form of any JSON value (a string as it is, a number in its shortest form). */
 export function anyTextOf(v: unknown): string {
   if (typeof v === 'string') return v;
