@@ -72,7 +72,7 @@ describe('following and copying a lead trader', () => {
     const follow = await service.followCopyTrader('FIXED_AMOUNT', ALPHA, 200, 1000);
     expect(follow).toMatchObject({ success: true });
     const setting = await service.getCopyTraderFollowerSetting(ALPHA);
-    expect(setting.data).toMatchObject({ amountPerOrderUsdt: 200, dailyMarginLimitMax: 1000 });
+    expect(setting.data).toMatchObject({ amountPerOrderUsdt: '200', dailyMarginLimitMax: '1000' });
 
     const socket = connectFuturesStream(await store.read(AUTH_TOKEN_KEY));
     const events: string[] = [];

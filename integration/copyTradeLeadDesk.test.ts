@@ -91,7 +91,8 @@ describe("the lead trader's dashboard tabs", () => {
     await eventually(() => !tab._isLoading);
     const byProfit = tab.rows.map((r) => r.followerUid);
     expect(byProfit).toHaveLength(2);
-    expect(tab.rows[0].followerPnl).toBeGreaterThanOrEqual(tab.rows[1].followerPnl);
+    const pnl = tab.rows.map((r) => new Decimal(r.followerPnl ?? 'NaN'));
+    expect(pnl[0].gte(pnl[1])).toBe(true);
     tab._handleSortChange('TIME');
     await eventually(() => !tab._isLoading);
     expect(vm.followersSort).toBe(CopyTradeMyFollowersSort.time);

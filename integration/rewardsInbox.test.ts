@@ -40,13 +40,13 @@ async function futuresUsdt(): Promise<number> {
 
 function termsOf(coupon: CouponRecord) {
   const events: string[] = [];
-  const dialogs: number[] = [];
+  const dialogs: string[] = [];
   const state = new CouponTermsState(coupon, {
     client: sharedCouponClient,
     showSuccess: (t) => void events.push(`success ${t}`),
     showError: (t) => void events.push(`error ${t}`),
     debugLog: () => undefined,
-    openDialog: (amount) => void dialogs.push(amount),
+    openDialog: (amount) => void dialogs.push(amount.toFixed()),
     pop: () => void events.push('pop'),
     texts: { msg_coupon_exchange_success: 'used', msg_coupon_exchange_failed: 'not used' },
   });
@@ -67,7 +67,7 @@ describe('coupons over the sandbox', () => {
     const terms = termsOf(volume);
     await terms.state.fetchCouponCondition();
     // The deposits 1000 and 250.5 qualify; 10 % of them is capped at 500 only above 5,005.
-    expect(terms.dialogs).toEqual([1250.5]);
+    expect(terms.dialogs).toEqual(['1250.5']);
     await terms.state.useCoupon(volume);
     expect(terms.events).toEqual(['success used', 'pop', 'pop']);
 

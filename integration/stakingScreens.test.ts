@@ -36,7 +36,7 @@ describe('staking from the discover tab against the sandbox', () => {
     expect(klr).toBeDefined();
     // Lowest rate first.
     const rates = list.state.products.map((p) => p.maxApr);
-    expect([...rates].sort((a, b) => a - b)).toEqual(rates);
+    expect([...rates].sort((a, b) => a.comparedTo(b))).toEqual(rates);
 
     const spot = (await new AssetService().getSpotAccount()) as Envelope;
     const vm = new StakingSubscribeViewModel(

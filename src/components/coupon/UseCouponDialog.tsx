@@ -11,10 +11,11 @@ import { DialogCard } from '../dialogs/DialogCard';
 import { useAppTheme } from '../theme/useAppTheme';
 import { type CouponTerms, formattedAmount, getExchangeMaximum } from './couponAmounts';
 import { runAndTell } from '../../services/runAndTell';
+import type { MoneyFigure } from '../../utils/numberText';
 
 export interface UseCouponDialogProps {
-  /** The deposit total (USDT) the coupon pays on. */
-  baseAmount: number;
+  /** The deposit total (USDT) the coupon pays on, as received. */
+  baseAmount: MoneyFigure;
   coupon: CouponTerms;
   /** Receives the coupon; it closes the dialog itself. */
   onUse: (coupon: CouponTerms) => void | Promise<void>;
@@ -28,12 +29,13 @@ export function UseCouponDialog({ baseAmount, coupon, onUse, onCancel }: UseCoup
   const paid = getExchangeMaximum(baseAmount, coupon);
   // Once nothing is payable, Confirm stays disabled for the life of the dialog.
   const [stuck, setStuck] = useState(false);
-  if (paid <= 0 && !stuck) setStuck(true);
-  const disabled = stuck || paid <= 0;
+  const nothingPaid = paid.lte(0);
+  if (nothingPaid && !stuck) setStuck(true);
+  const disabled = stuck || nothingPaid;
   const [guard] = useState(() => new InFlightGuard());
   // The warning comes again with every build that finds nothing payable.
   useEffect(() => {
-    if (paid <= 0) ToastService.showWarning(l.msg_coupon_not_condition);
+    if (nothingPaid) ToastService.showWarning(l.msg_coupon_not_condition);
   });
   const small = textStyle(theme.textTheme.bodySmall, { color: theme.colors.unselectedControl });
   const amount = textStyle(theme.textTheme.bodyLarge, { textAlign: 'right', marginTop: h(4) });

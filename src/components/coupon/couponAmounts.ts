@@ -1,6 +1,12 @@
 import { Decimal } from 'decimal.js';
 
-import { decimalOf as exactOf, groupedText } from '../../utils/numberText';
+import {
+  decimalOf,
+  exactFigure,
+  figureText,
+  groupedText,
+  type MoneyFigure,
+} from '../../utils/numberText';
 
 /** The fields of a coupon map the dialog reads. */
 export interface CouponTerms {
@@ -10,31 +16,29 @@ export interface CouponTerms {
   readonly [key: string]: unknown;
 }
 
-function decimalOf(value: unknown): Decimal | null {
-  if (value === null || value === undefined || value === '') return null;
-  try {
-    const d = new Decimal(value as Decimal.Value);
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
+/** A coupon field's figure (its text, or a JSON number through its shortest text); null without one. */
+function termOf(value: unknown): Decimal | null {
+  const figure = figureText(value);
+  return figure === null ? null : decimalOf(figure);
 }
+
+const ZERO = decimalOf('0');
 
 /**
  * What the coupon pays on the base amount: base x rate, capped by "reward_max"; below
  * "min_basis" nothing, whether or not the cap applied (the terms' minimum deposit holds for every
- * coupon). Worked in decimal.
+ * coupon). Worked in decimal from the texts.
  */
-export function getExchangeMaximum(base: number, coupon: CouponTerms): number {
-  const baseAmount = new Decimal(base);
-  if (baseAmount.lte(0)) return 0;
-  const rate = (decimalOf(coupon.reward_rate) ?? new Decimal(0)).div(100);
+export function getExchangeMaximum(base: MoneyFigure, coupon: CouponTerms): Decimal {
+  const baseAmount = exactFigure(base);
+  if (baseAmount === null || baseAmount.lte(0)) return ZERO;
+  const rate = (termOf(coupon.reward_rate) ?? ZERO).div(100);
   let result = baseAmount.mul(rate);
-  const cap = decimalOf(coupon.reward_max);
-  const minimum = decimalOf(coupon.min_basis) ?? new Decimal(0);
+  const cap = termOf(coupon.reward_max);
+  const minimum = termOf(coupon.min_basis) ?? ZERO;
   if (cap !== null && result.gt(cap)) result = cap;
-  if (baseAmount.lt(minimum)) result = new Decimal(0);
-  return result.toNumber();
+  if (baseAmount.lt(minimum)) result = ZERO;
+  return result;
 }
 
 /**
@@ -42,10 +46,10 @@ export function getExchangeMaximum(base: number, coupon: CouponTerms): number {
  * above what is paid), as many decimals as the cut value has, grouped in thousands; 12.5 →
  * "12.5", 0.25 → "0.25", 12 → "12", 0.999 → "0.99", below 0.01 → "0". Worked in decimal.
  */
-export function formattedAmount(x: number): string {
-  if (!Number.isFinite(x)) return '0';
-  const cut = exactOf(x).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+export function formattedAmount(x: MoneyFigure): string {
+  const exact = exactFigure(x);
+  if (exact === null) return '0';
+  const cut = exact.toDecimalPlaces(2, Decimal.ROUND_DOWN);
   const decimals = cut.decimalPlaces();
-  // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut amount
-  return groupedText(cut.toFixed(decimals), decimals, decimals);
+  return groupedText(cut, decimals, decimals);
 }

@@ -106,6 +106,8 @@ describe('the application form', () => {
     [0.299, '0.29'],
     [4.35, '4.35'],
     ['12.3456', '12.34'],
+    // A double reads this limit as 100.01, a cent above it.
+    ['100.00999999999999999999', '100.00'],
   ])('a limit of %p is written %p by Max and by the cap, never above it', async (limit, text) => {
     const { form } = await chosenForm();
     const near = { ...position, stakingUserId: 303, lendingAvailable: limit };

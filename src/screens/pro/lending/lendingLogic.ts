@@ -5,7 +5,13 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import type { LendingBody } from '../../../services/LendingService';
 import { runAndTell } from '../../../services/runAndTell';
 import { formatNumber } from '../../../utils/formatNumber';
-import { figureText, groupDigits, readNumber, tryParseDouble } from '../../../utils/numberText';
+import {
+  decimalOf,
+  exactDecimalOfText,
+  figureText,
+  groupDigits,
+  readNumber,
+} from '../../../utils/numberText';
 import { ScreenLogic } from '../../auth/screenLogic';
 import { isMap, listOf, type AssetMap } from '../../assets/assetCache';
 import { DecimalTextInputFormatter } from '../spot/trade/DecimalTextInputFormatter';
@@ -16,11 +22,13 @@ export type CollateralPosition = AssetMap;
 // ---------------------------------------------------------------------------------------------
 // Readers of a collateral position
 
-/** The largest loan of a position, USDT (an integral or decimal JSON number). */
+/**
+ * The largest loan of a position, USDT (an integral or decimal JSON number, or its text), read
+ * from its figure's text; 0 (no loan) when the position has none.
+ */
 export function lendingAvailableOf(p: CollateralPosition | null): Decimal {
-  if (!p) return new Decimal(0);
-  const n = readNumber(p.lendingAvailable, 0, 0);
-  return Number.isFinite(n) ? new Decimal(n) : new Decimal(0);
+  const figure = p ? figureText(p.lendingAvailable) : null;
+  return decimalOf(figure ?? '0');
 }
 
 /** The longest loan period: daysLeft − 1 days (not floored). */
@@ -43,13 +51,7 @@ const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && Stri
 
 /** A text as an exact decimal, or null when it does not read as a finite number. */
 export function decimalOfText(text: string): Decimal | null {
-  const n = tryParseDouble(text);
-  if (n === null || !Number.isFinite(n)) return null;
-  try {
-    return new Decimal(text.trim());
-  } catch {
-    return new Decimal(n);
-  }
+  return exactDecimalOfText(text);
 }
 
 // ---------------------------------------------------------------------------------------------

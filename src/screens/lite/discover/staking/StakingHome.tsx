@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Decimal } from 'decimal.js';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,8 +16,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { StakingService } from '../../../../services/StakingService';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
-import { numberText } from '../../../../utils/numberText';
-import type { StakingProductDto } from './models/stakingModels';
+import { aprText, type StakingProductDto } from './models/stakingModels';
 import {
   longestPeriod,
   StakingHomeLogic,
@@ -108,8 +108,8 @@ function StakingSummary({ summary }: { summary: Record<string, unknown> }) {
 }
 
 /** "121.67%": the rate in its shortest form, a whole number keeping ".0". */
-export const rateText = (apr: number) => `${numberText(apr)}%`;
-const rateColor = (apr: number, normal: string) => (apr > 0 ? UP : apr < 0 ? DOWN : normal);
+export const rateText = (apr: Decimal) => `${aprText(apr)}%`;
+const rateColor = (apr: Decimal, normal: string) => (apr.gt(0) ? UP : apr.lt(0) ? DOWN : normal);
 
 /** A load that failed, said with a retry. */
 function FailedNotice(props: { testID: string; onRetry: () => void }) {

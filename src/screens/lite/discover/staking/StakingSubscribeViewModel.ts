@@ -1,7 +1,10 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
-import { numberText } from '../../../../utils/numberText';
+import type { Decimal } from 'decimal.js';
+
+import { exactDecimalOfText, numberText } from '../../../../utils/numberText';
 import { cutText, decimalField } from '../../trade/tradeRules';
 import {
+  aprText,
   calculateApr,
   parseDecimal,
   type StakingProductDto,
@@ -37,9 +40,12 @@ function fieldText(text: string): string {
   return text.slice(0, MAX_CHARS).replace(/0+$/, '').replace(/\.$/, '');
 }
 
-/** A parse that raises, as the checks expect (a point at either end is fine). */
-function parse(text: string): number {
-  const n = parseDecimal(text);
+/**
+ * A parse that raises, as the checks expect (a point at either end is fine): the text's exact
+ * decimal, so an amount a hair above the balance or the maximum is above it.
+ */
+function parse(text: string): Decimal {
+  const n = exactDecimalOfText(text);
   if (n === null) throw new SyntaxError(`Invalid number: ${text}`);
   return n;
 }
@@ -96,7 +102,7 @@ export class StakingSubscribeViewModel {
   ) {
     this.snapshot = new ValueNotifier<SubscribeSnapshot>(this.view());
     this.setInitialData(
-      numberText(product.maxApr),
+      aprText(product.maxApr),
       availableOf(spotAssets, product.coinSymbol),
       numberText(product.userMax),
       numberText(product.userMin),
@@ -164,8 +170,8 @@ export class StakingSubscribeViewModel {
     } else {
       try {
         const a = parse(m.amount);
-        if (a !== 0 && a < parse(m.userMin)) this.minAmountError();
-        if (a > parse(m.userMax)) this.maxAmountError();
+        if (!a.isZero() && a.lt(parse(m.userMin))) this.minAmountError();
+        if (a.gt(parse(m.userMax))) this.maxAmountError();
       } catch {
         // The checks below reset an unreadable amount.
       }
@@ -209,15 +215,15 @@ export class StakingSubscribeViewModel {
       const s = m.amount.replace(/,/g, '');
       const a = parse(s);
       const b = parse(m.available);
-      if (a === 0) {
+      if (a.isZero()) {
         // A zero amount ("0.", "0.00") keeps the state of the last check.
-      } else if (a < parse(m.userMin)) {
+      } else if (a.lt(parse(m.userMin))) {
         m.amount = s;
         this.minAmountError();
-      } else if (a > parse(m.userMax)) {
+      } else if (a.gt(parse(m.userMax))) {
         this.setErrorMessage(t.staking_error_over_max_amount);
         this.maxAmountError();
-      } else if (a > b) {
+      } else if (a.gt(b)) {
         m.amount = s;
         this.maxAmountError();
         this.setErrorMessageTimeout(t.staking_error_insufficient_balance_detail);
@@ -273,7 +279,7 @@ export class StakingSubscribeViewModel {
     try {
       const a = parse(m.amount.replace(/,/g, ''));
       const b = parse(m.available);
-      return a > 0 && a <= b && m.coinSymbol !== '';
+      return a.gt(0) && a.lte(b) && m.coinSymbol !== '';
     } catch {
       return false;
     }

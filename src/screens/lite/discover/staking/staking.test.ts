@@ -1,4 +1,9 @@
-import { calculateApr, productFromJson, StakingSubscribeModel } from './models/stakingModels';
+import {
+  aprText,
+  calculateApr,
+  productFromJson,
+  StakingSubscribeModel,
+} from './models/stakingModels';
 import {
   _formatDateTime,
   isLoginFailure,
@@ -36,11 +41,39 @@ const product = (extra: Record<string, unknown> = {}) => ({
 describe('staking product', () => {
   it('reads the best period rate, rounded to two decimals', () => {
     const p = productFromJson(product(), () => {});
-    expect(p.maxApr).toBe(121.67);
-    expect(calculateApr('10.0', p.periodList)).toEqual({
-      maxApr: (1 / 10) * (365 / 30) * 100,
-      maxAprPeriod: 30,
-    });
+    expect(p.maxApr.toFixed()).toBe('121.67');
+    const best = calculateApr('10.0', p.periodList);
+    expect(best.maxAprPeriod).toBe(30);
+    expect(best.maxApr.toSignificantDigits(10).toFixed()).toBe('121.6666667');
+  });
+
+  it.each([
+    // 0.027 on 10 over 30 days is exactly 3.285 a year; in binary it is 3.2849999999999997.
+    [0.027, 10, '3.29'],
+    [0.039, 10, '4.75'],
+    [0.105, 10, '12.78'],
+    [1.0, 10.0, '121.67'],
+    [3.0, 10.0, '365.0'],
+  ])(
+    'rounds the rate of %p a day on %p over 30 days on its exact value: %p',
+    (reward, min, apr) => {
+      const p = productFromJson(
+        product({ userMin: min, periodList: [{ id: 1, period: 30, dayReward: reward }] }),
+        () => {},
+      );
+      expect(aprText(p.maxApr)).toBe(apr);
+    },
+  );
+
+  it.each([
+    ['30', '0.027', '10', '3.29'],
+    ['30', '0.039', '10', '4.75'],
+    ['0', '0.039', '10', '0'],
+    ['30', 'x', '10', '0'],
+  ])('gives the form %s days at %s on %s a rate of %s', (days, reward, min, apr) => {
+    const m = new StakingSubscribeModel();
+    m.rewardBase = min;
+    expect(m.calculateApr(days, reward)).toBe(apr);
   });
 
   it.each([
@@ -60,12 +93,11 @@ describe('staking product', () => {
       { id: 2, period: 60, dayReward: 2 },
     ];
     expect(calculateApr('10', tie).maxAprPeriod).toBe(30);
-    expect(calculateApr('10', [{ id: 1, period: 30, dayReward: 0 }])).toEqual({
-      maxApr: 0,
-      maxAprPeriod: 0,
-    });
+    const none = calculateApr('10', [{ id: 1, period: 30, dayReward: 0 }]);
+    expect([none.maxApr.toFixed(), none.maxAprPeriod]).toEqual(['0', 0]);
     // A zero minimum makes an infinite rate, which is no rate.
-    expect(calculateApr('0', tie)).toEqual({ maxApr: 0, maxAprPeriod: 0 });
+    const infinite = calculateApr('0', tie);
+    expect([infinite.maxApr.toFixed(), infinite.maxAprPeriod]).toEqual(['0', 0]);
   });
 
   it('carries the id of the chosen period, 0 when none has that length', () => {
@@ -149,6 +181,17 @@ describe('staking subscription form', () => {
     vm.onMaxAmountPressed();
     expect(vm.model.amount).toBe(amount);
     expect(vm.snapshot.value.errorMessage).toBe(message);
+  });
+
+  it.each([
+    // A double reads this balance as 50.0000001: the amount would pass though it is above it.
+    ['50.00000009999999999999', false, 'There is not enough asset in your balance'],
+    ['50.0000001', true, ''],
+  ])('an amount of 50.0000001 on a balance of %s may be staked: %p', (balance, valid, message) => {
+    const { vm, type } = form(balance);
+    type('50.0000001');
+    expect(vm.snapshot.value).toMatchObject({ isValid: valid, errorMessage: message });
+    expect(vm._isValidSubscription()).toBe(valid);
   });
 
   it('asks for an amount before Stake, and passes "50." on as typed', () => {

@@ -160,7 +160,7 @@ export class StakingListLogic extends ScreenLogic<StakingListSnapshot> {
         products = reply.data
           .map((p) => productFromJson(p, this.deps.log))
           .filter((p) => p.id !== 0);
-        products.sort((a, b) => a.maxApr - b.maxApr);
+        products.sort((a, b) => a.maxApr.comparedTo(b.maxApr));
       }
       this.patch({ products, failed: false });
     } catch (error) {

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { DateFormatter } from '../../../../utils/DateFormatter';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { decimalOf, type MoneyFigure } from '../../../../utils/numberText';
 
 /** One coupon of the user as the coupon queries give it (read as a loose map). */
 export type CouponRecord = Readonly<Record<string, unknown>>;
@@ -32,8 +33,8 @@ export function decimalField(value: unknown): Decimal | null {
 }
 
 /** Cut toward zero to `decimals` places, grouped in thousands, no trailing zeros. */
-export function formatCouponNumber(decimals: number, value: Decimal | number): string {
-  const cut = new Decimal(value).toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
+export function formatCouponNumber(decimals: number, value: MoneyFigure): string {
+  const cut = decimalOf(value).toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
   return NumberFormatter.formatNumber(decimals, cut);
 }
 
@@ -68,7 +69,8 @@ export interface CouponCard {
   starterAccent: boolean;
 }
 
-const six = (value: unknown) => formatCouponNumber(6, decimalField(value) ?? 0);
+const ZERO = decimalOf('0');
+const six = (value: unknown) => formatCouponNumber(6, decimalField(value) ?? ZERO);
 
 /** The card of one coupon (amount, kind, reward and condition lines, badges). */
 export function couponCard(coupon: CouponRecord, l: CouponCardTexts): CouponCard {
@@ -81,10 +83,12 @@ export function couponCard(coupon: CouponRecord, l: CouponCardTexts): CouponCard
   let rewardLine: string;
   if (used) {
     amount = six(coupon.exchange_asset);
-    const asset = decimalField(coupon.exchange_asset) ?? new Decimal(0);
-    const refund = decimalField(coupon.refund_rate) ?? new Decimal(0);
+    const asset = decimalField(coupon.exchange_asset) ?? ZERO;
+    const refund = decimalField(coupon.refund_rate) ?? ZERO;
     rewardLine =
-      kind === 'VOLUME' ? '' : l.coupon_refund_profit(six(asset.mul(refund).div(100).toString()));
+      kind === 'VOLUME'
+        ? ''
+        : l.coupon_refund_profit(formatCouponNumber(6, asset.mul(refund).div(100)));
   } else {
     amount = noLimit ? l.coupon_no_limit : six(coupon.reward_max);
     rewardLine = noLimit ? l.coupon_no_limit : l.coupon_reward_max(six(coupon.reward_max));

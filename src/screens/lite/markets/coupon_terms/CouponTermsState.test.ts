@@ -1,3 +1,4 @@
+import type { Decimal } from 'decimal.js';
 import type { DocumentNode } from 'graphql';
 
 import {
@@ -18,7 +19,7 @@ function setup(
 ) {
   const calls: [string, Record<string, unknown> | undefined][] = [];
   const events: string[] = [];
-  const dialogs: { amount: number; onUse: (c: CouponRecord) => Promise<void> }[] = [];
+  const dialogs: { amount: Decimal; onUse: (c: CouponRecord) => Promise<void> }[] = [];
   const name = (doc: DocumentNode) =>
     doc === STARTER_COUPON_DEPOSIT
       ? 'starter'
@@ -48,22 +49,30 @@ function setup(
 }
 
 describe('CouponTermsState', () => {
-  it('asks a starter type for its deposit sum by the record id, then opens the dialog', async () => {
-    const t = setup(async () => ({
-      data: { getStarterCouponDeposit: { sum: '1500.5', total: 1, data: [] } },
-    }));
-    const state = t.make(starter);
-    await state.fetchCouponCondition();
-    expect(t.calls).toEqual([['starter', { coupon_id: 41, type: 'FUSD' }]]);
-    expect(t.dialogs.map((d) => d.amount)).toEqual([1500.5]);
-    expect(state.snapshot.value).toMatchObject({ isLoading: false, depositAmount: 1500.5 });
-  });
+  it.each([
+    ['1500.5', '1500.5'],
+    // Beyond a double's digits: the sum stays just below a 5000 minimum, as sent.
+    ['4999.99999999999999999', '4999.99999999999999999'],
+  ])(
+    'asks a starter type for its deposit sum by the record id, then opens the dialog with %s',
+    async (sum, shown) => {
+      const t = setup(async () => ({
+        data: { getStarterCouponDeposit: { sum, total: 1, data: [] } },
+      }));
+      const state = t.make(starter);
+      await state.fetchCouponCondition();
+      expect(t.calls).toEqual([['starter', { coupon_id: 41, type: 'FUSD' }]]);
+      expect(t.dialogs.map((d) => d.amount.toFixed())).toEqual([shown]);
+      expect(state.snapshot.value.isLoading).toBe(false);
+      expect(state.snapshot.value.depositAmount?.toFixed()).toBe(shown);
+    },
+  );
 
   it('asks a booster type (even one shown with the starter terms) for its balance', async () => {
     const t = setup(async () => ({ data: { getBoosterCouponDeposit: 320 } }));
     await t.make(booster).fetchCouponCondition();
     expect(t.calls).toEqual([['booster', { type: 'FUSD' }]]);
-    expect(t.dialogs[0].amount).toBe(320);
+    expect(t.dialogs[0].amount.toFixed()).toBe('320');
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { Decimal } from 'decimal.js';
+
 import { InFlightGuard } from '../../../../components/inFlight';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import {
@@ -18,7 +20,7 @@ export interface CouponTermsDeps {
   debugLog(line: string): void;
   /** Opens the use dialog with the qualifying amount; `onUse` is its confirm callback. */
   openDialog(
-    amount: number,
+    amount: Decimal,
     coupon: CouponRecord,
     onUse: (coupon: CouponRecord) => Promise<void>,
   ): void;
@@ -30,7 +32,8 @@ export interface CouponTermsDeps {
 export interface CouponTermsSnapshot {
   agreed: boolean;
   isLoading: boolean;
-  depositAmount: number;
+  /** The qualifying deposit as received; none before the first reply. */
+  depositAmount: Decimal | null;
 }
 
 function field(map: unknown, key: string): unknown {
@@ -39,10 +42,10 @@ function field(map: unknown, key: string): unknown {
 }
 
 /** A value read from its text form as a decimal; anything else is a fault. */
-function amountOf(value: unknown): number {
+function amountOf(value: unknown): Decimal {
   const d = decimalField(value);
   if (d === null) throw new TypeError(`Invalid amount: ${String(value)}`);
-  return d.toNumber();
+  return d;
 }
 
 /** The terms page of one coupon: agreement, the qualifying amount, then the use. */
@@ -50,7 +53,7 @@ export class CouponTermsState {
   readonly snapshot = new ValueNotifier<CouponTermsSnapshot>({
     agreed: false,
     isLoading: false,
-    depositAmount: 0,
+    depositAmount: null,
   });
   private shown = false;
   // The use button ignores taps while its query runs.
@@ -78,7 +81,7 @@ export class CouponTermsState {
   }
 
   formattedAmount(decimals: number, value: unknown): string {
-    return formatCouponNumber(decimals, decimalField(value) ?? 0);
+    return formatCouponNumber(decimals, decimalField(value) ?? '0');
   }
 
   fetchCouponCondition(coupon: CouponRecord = this.coupon): Promise<void> {
@@ -89,7 +92,7 @@ export class CouponTermsState {
     this.update({ isLoading: true });
     try {
       const client = await this.deps.client();
-      let amount: number;
+      let amount: Decimal;
       if (coupon.coupon_type === 'STARTER') {
         const reply = await client.query(STARTER_COUPON_DEPOSIT, {
           coupon_id: coupon.id,
@@ -114,7 +117,9 @@ export class CouponTermsState {
   }
 
   _showCouponDialog(): void {
-    this.deps.openDialog(this.snapshot.value.depositAmount, this.coupon, (c) => this.useCoupon(c));
+    const amount = this.snapshot.value.depositAmount;
+    if (amount === null) return;
+    this.deps.openDialog(amount, this.coupon, (c) => this.useCoupon(c));
   }
 
   /** Sends the use; success or failure, the dialog and then the page close. */

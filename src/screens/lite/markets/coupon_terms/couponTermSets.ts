@@ -47,8 +47,8 @@ export function couponTermFigures(coupon: CouponRecord) {
   const loss = decimalField(coupon.loss_rate);
   const volume = decimalField(coupon.min_volume);
   return {
-    min: formatCouponNumber(6, decimalField(coupon.min_basis) ?? 0),
-    max: formatCouponNumber(6, decimalField(coupon.reward_max) ?? 0),
+    min: formatCouponNumber(6, decimalField(coupon.min_basis) ?? '0'),
+    max: formatCouponNumber(6, decimalField(coupon.reward_max) ?? '0'),
     noLimit: coupon.reward_max === null || coupon.reward_max === undefined,
     rate: textOf(coupon.reward_rate),
     days: textOf(coupon.expire_days),
@@ -59,7 +59,7 @@ export function couponTermFigures(coupon: CouponRecord) {
     volume:
       coupon.min_volume === null || coupon.min_volume === undefined
         ? '-'
-        : formatCouponNumber(0, volume ?? 0),
+        : formatCouponNumber(0, volume ?? '0'),
   };
 }
 

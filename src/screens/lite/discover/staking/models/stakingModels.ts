@@ -2,9 +2,12 @@
  * The records of locked staking: a product with its lock periods and best annual rate, and the
  * subscription being prepared on the form and confirmed on the next page.
  */
+import type { Decimal } from 'decimal.js';
+
 import { debugLog } from '../../../../../services/debugLog';
 import {
   decimalOf,
+  decimalText,
   exactDecimalOfText,
   fixedText,
   numberText,
@@ -63,32 +66,47 @@ export function parseDecimal(value: string): number | null {
   return n === null || Number.isNaN(n) ? null : n;
 }
 
-/** One period's annual rate in percent: reward ÷ minimum × (365 ÷ days) × 100. */
-export function periodRate(dayReward: number, userMin: number, period: number): number {
-  return (dayReward / userMin) * (365 / period) * 100;
+/**
+ * One period's annual rate in percent, in decimal from the texts: reward × 365 × 100 ÷ (minimum ×
+ * days), one division last, so 0.027 on 10 over 30 days is exactly 3.285. Null when a text does
+ * not read or the minimum or the days are 0 (an infinite rate is no rate).
+ */
+export function periodRate(
+  rewardText: string,
+  minimumText: string,
+  daysText: string,
+): Decimal | null {
+  const reward = exactDecimalOfText(rewardText);
+  const min = exactDecimalOfText(minimumText);
+  const days = exactDecimalOfText(daysText);
+  if (reward === null || min === null || days === null) return null;
+  const base = min.times(days);
+  return base.isZero() ? null : reward.times(36500).div(base);
 }
 
 /** The best period rate over the list (ties keep the earlier period); 0 and 0 when none is above 0. */
 export function calculateApr(
   minimumText: string,
   periods: readonly PeriodInfo[],
-): { maxApr: number; maxAprPeriod: number } {
-  let best = 0;
+): { maxApr: Decimal; maxAprPeriod: number } {
+  let best = decimalOf('0');
   let bestPeriod = 0;
   for (const p of periods) {
-    const reward = parseDecimal(numberText(p.dayReward));
-    const days = parseDecimal(String(p.period));
-    const min = parseDecimal(minimumText);
-    if (reward === null || days === null || min === null) continue;
-    // An infinite rate (a zero minimum) is no rate.
-    const rate = periodRate(reward, min, days);
-    if (!Number.isFinite(rate)) continue;
-    if (rate > best) {
+    // A JSON number is read through its shortest text.
+    const rate = periodRate(numberText(p.dayReward), minimumText, String(p.period));
+    if (rate === null) continue;
+    if (rate.gt(best)) {
       best = rate;
       bestPeriod = p.period;
     }
   }
   return { maxApr: best, maxAprPeriod: bestPeriod };
+}
+
+/** A rate as the screens write it: trailing zeros dropped, ".0" on a whole rate ("121.67", "100.0"). */
+export function aprText(rate: Decimal): string {
+  const text = decimalText(rate);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 export interface StakingProductDto {
@@ -108,7 +126,8 @@ export interface StakingProductDto {
   readonly title: string;
   readonly userMax: number;
   readonly userMin: number;
-  readonly maxApr: number;
+  /** The best period rate in percent, rounded in decimal to two places. */
+  readonly maxApr: Decimal;
 }
 
 export const EMPTY_PRODUCT: StakingProductDto = {
@@ -128,7 +147,7 @@ export const EMPTY_PRODUCT: StakingProductDto = {
   title: '',
   userMax: 0,
   userMin: 0,
-  maxApr: 0,
+  maxApr: decimalOf('0'),
 };
 
 /** A product of the list reply; any missing or mistyped field gives the empty record (id 0). */
@@ -162,7 +181,7 @@ export function productFromJson(
       title: text(map, 'title'),
       userMax: num(map, 'userMax'),
       userMin,
-      maxApr: Number(fixedText(decimalOf(best), 2)),
+      maxApr: decimalOf(fixedText(best, 2)),
     };
   } catch (error) {
     log(`Error parsing StakingProductDto: ${String(error)}`);
@@ -210,13 +229,13 @@ export class StakingSubscribeModel {
 
   /** The rate text of one period, two decimals; stored into `apr`. "0" when a text does not read. */
   calculateApr(periodText: string, rewardText: string): string {
-    // In decimal from the texts: reward ÷ minimum × (365 ÷ days) × 100.
+    // In decimal from the texts: reward × 365 × 100 ÷ (minimum × days), one division last.
     const reward = exactDecimalOfText(rewardText);
     const base = exactDecimalOfText(this.rewardBase);
     const days = exactDecimalOfText(periodText);
     let result = '0';
     if (reward !== null && base !== null && days !== null && !base.isZero() && !days.isZero()) {
-      result = fixedText(reward.div(base).times(decimalOf(365).div(days)).times(100), 2);
+      result = fixedText(reward.times(36500).div(base.times(days)), 2);
     }
     this.apr = result;
     return result;

@@ -42,7 +42,12 @@ describe('reading copy trade records', () => {
     [
       'a trader AUM given as text',
       () => CopyTraderModel.fromJson({ totalAUM: '100' }).totalAUM,
-      100,
+      '100',
+    ],
+    [
+      'a trader AUM beyond the digits of a double, as sent',
+      () => CopyTraderModel.fromJson({ totalAUM: ' 1000.49999999999999999 ' }).totalAUM,
+      '1000.49999999999999999',
     ],
     [
       'a list row with whole and fractional figures',
@@ -84,7 +89,12 @@ describe('reading copy trade records', () => {
     [
       'a follower amount of letters',
       () => CopyTradeMyFollowersDataModel.fromJson({ followerUSDT: 'n/a' }).followerUSDT,
-      0,
+      null,
+    ],
+    [
+      'a follower amount as a number, by its shortest text',
+      () => CopyTradeMyFollowersDataModel.fromJson({ followerPnl: 2.675 }).followerPnl,
+      '2.675',
     ],
     [
       'a history trade without leverage',
@@ -106,7 +116,8 @@ describe('reading copy trade records', () => {
       'a summary amount of letters',
       () =>
         CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: 'abc', unrealizedPnl: [] }).sumFollowUSDT,
-      0,
+      // Not known (shown "--"), never 0.
+      null,
     ],
     [
       'a rebate record without detail',
@@ -202,16 +213,16 @@ describe('reading copy trade records', () => {
     const setting = CopyFollowSetting.fromJson(FOLLOW);
     expect(setting).toMatchObject({
       id: undefined,
-      amountPerOrderUsdt: 50,
-      dailyMarginLimitMax: 3000,
+      amountPerOrderUsdt: '50',
+      dailyMarginLimitMax: '3000',
     });
     expect(() => CopyFollowSetting.fromJson({ ...FOLLOW, order_type: 'fixed_amount' })).toThrow(
       'Unknown order type: fixed_amount',
     );
     expect(CopyFollowSetting.empty().toJson()).toMatchObject({
       status: 'FOLLOW',
-      amount_per_order_usdt: 0,
-      daily_margin_limit: 1000000,
+      amount_per_order_usdt: '0',
+      daily_margin_limit: '1000000',
       order_type: 'POSITION_RATE',
       margin_mode: 'FOLLOW_TRADER_SETTING',
       created_at: null,
@@ -254,11 +265,12 @@ describe('position figures', () => {
   it.each([
     ['an empty margin has none', '', null],
     ['an unreadable margin has none', 'n/a', null],
-    ['a zero margin', '0', 0],
-    ['a margin of 50', '50', 10],
+    ['a zero margin', '0', '0'],
+    ['a margin of 50', '50', '10'],
+    ['a margin of 3', '3', '166.66666666666666666666666666666666666666666666667'],
   ])('PnL percentage with %s', (_what, margin, pct) => {
     const p = position({ side: 'BUY', quantity: '1', margin }).withCurrentPrice('105');
-    expect(p.unrealizedPnlPercentage).toBe(pct);
+    expect(p.unrealizedPnlPercentage?.toFixed() ?? null).toBe(pct);
   });
 
   it('prices positions by the upper-case pair and summary items exactly', () => {

@@ -107,15 +107,18 @@ export function parseDecimalText(key: string, v: unknown): number {
   return n;
 }
 
-/** A member that must be decimal text when present. */
-export function optDecimal(o: JsonObject, key: string): number | undefined {
+/** A member that must be decimal text: the text as sent (white space around dropped). */
+export function reqDecimalText(o: JsonObject, key: string): string {
   const v = o[key];
-  if (absent(v)) return undefined;
-  return parseDecimalText(key, v);
+  parseDecimalText(key, v);
+  return (v as string).trim();
 }
 
-export function reqDecimal(o: JsonObject, key: string): number {
-  return parseDecimalText(key, o[key]);
+/** A member that must be decimal text when present: the text as sent. */
+export function optDecimalText(o: JsonObject, key: string): string | undefined {
+  const v = o[key];
+  if (absent(v)) return undefined;
+  return reqDecimalText(o, key);
 }
 
 /** The text form of any JSON value (a string as it is, a number in its shortest form). */

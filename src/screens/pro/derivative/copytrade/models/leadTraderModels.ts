@@ -1,4 +1,3 @@
-import { numberText } from '../../../../../utils/numberText';
 import {
   type JsonObject,
   asObject,
@@ -6,7 +5,7 @@ import {
   int,
   objectList,
   optBool,
-  optDecimal,
+  optDecimalText,
   optInt,
   optText,
   real,
@@ -79,8 +78,10 @@ export interface CopyTraderFields {
   status?: CopyTraderSettingStatus;
   introduction?: string;
   email?: string;
-  totalAUM?: number;
-  traderFundUSDT?: number;
+  /** Assets under management, as received (decimal text). */
+  totalAUM?: string;
+  /** The trader's own fund, as received; absent when the trader hides it. */
+  traderFundUSDT?: string;
   totalTradeDate?: number;
   totalTradeCount?: number;
 }
@@ -122,8 +123,8 @@ export class CopyTraderModel implements CopyTraderFields {
   readonly status?: CopyTraderSettingStatus;
   readonly introduction?: string;
   readonly email?: string;
-  readonly totalAUM?: number;
-  readonly traderFundUSDT?: number;
+  readonly totalAUM?: string;
+  readonly traderFundUSDT?: string;
   readonly totalTradeDate?: number;
   readonly totalTradeCount?: number;
 
@@ -147,8 +148,8 @@ export class CopyTraderModel implements CopyTraderFields {
       status: CopyTraderSettingStatus.USER,
       introduction: '',
       email: '',
-      totalAUM: 0,
-      traderFundUSDT: 0,
+      totalAUM: '0',
+      traderFundUSDT: '0',
       totalTradeDate: 0,
       totalTradeCount: 0,
     });
@@ -175,8 +176,8 @@ export class CopyTraderModel implements CopyTraderFields {
       status: statusFromJson(o.status),
       introduction: optText(o, 'introduction'),
       email: optText(o, 'email'),
-      totalAUM: optDecimal(o, 'totalAUM'),
-      traderFundUSDT: optDecimal(o, 'traderFundUSDT'),
+      totalAUM: optDecimalText(o, 'totalAUM'),
+      traderFundUSDT: optDecimalText(o, 'traderFundUSDT'),
       totalTradeDate: optInt(o, 'totalTradeDate'),
       totalTradeCount: optInt(o, 'totalTradeCount'),
     });
@@ -208,13 +209,9 @@ export class CopyTraderModel implements CopyTraderFields {
     const parts = TRADER_KEYS.map((key) => {
       const v = this[key];
       const shown =
-        key === 'totalAUM' || key === 'traderFundUSDT'
-          ? v === undefined
-            ? 'null'
-            : numberText(v as number)
-          : key === 'copyPairList'
-            ? `[${((v as CopyPair[] | undefined) ?? []).map((p) => p.copyPair).join(', ')}]`
-            : String(v ?? 'null');
+        key === 'copyPairList'
+          ? `[${((v as CopyPair[] | undefined) ?? []).map((p) => p.copyPair).join(', ')}]`
+          : String(v ?? 'null');
       return `${key}: ${shown}`;
     });
     return `CopyTraderModel{${parts.join(', ')}}`;

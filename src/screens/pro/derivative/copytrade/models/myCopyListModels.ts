@@ -1,4 +1,4 @@
-import { tryParseDouble, tryParseInt64 } from '../../../../../utils/numberText';
+import { figureText, tryParseDouble, tryParseInt64 } from '../../../../../utils/numberText';
 import {
   type JsonObject,
   asObject,
@@ -22,13 +22,16 @@ function timeOf(o: JsonObject, key: string): Date | null {
 
 const isoOrNull = (date: Date | null) => (date === null ? null : date.toISOString());
 
-/** A follower amount: decimal text (0 when unreadable) or a JSON number; nothing else. */
-function amountOf(o: JsonObject, key: string): number {
+/**
+ * A follower amount as the text of its figure: decimal text, or a JSON number through its shortest
+ * text; null when absent or unreadable (shown "--", never 0). Any other JSON type fails.
+ */
+function amountOf(o: JsonObject, key: string): string | null {
   const v = o[key];
-  if (v === null || v === undefined) return 0;
-  if (typeof v === 'string') return tryParseDouble(v) ?? 0;
-  if (typeof v === 'number') return v;
-  throw new TypeError(`"${key}" must be a number or text`);
+  if (v !== null && v !== undefined && typeof v !== 'string' && typeof v !== 'number') {
+    throw new TypeError(`"${key}" must be a number or text`);
+  }
+  return figureText(v);
 }
 
 /** The order of the lead trader's followers. */
@@ -54,9 +57,9 @@ export const CopyTradeMyFollowersSortApi = {
 export class CopyTradeMyFollowersDataModel {
   constructor(
     readonly followerUid: number,
-    readonly followerUSDT: number,
-    readonly followerSumUSDT: number,
-    readonly followerPnl: number,
+    readonly followerUSDT: string | null,
+    readonly followerSumUSDT: string | null,
+    readonly followerPnl: string | null,
     readonly followerTime: Date | null,
   ) {}
 

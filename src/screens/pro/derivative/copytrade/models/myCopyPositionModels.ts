@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import { debugLog } from '../../../../../services/debugLog';
 import { errorText } from '../../../../../services/AppException';
 import type { CopyPositionPage } from '../../../../../services/risk/CopyPositionFeed';
-import { decimalOf, numberText, tryParseDouble } from '../../../../../utils/numberText';
+import { decimalOf, figureText, tryParseDouble } from '../../../../../utils/numberText';
 import {
   type JsonObject,
   anyTextOf,
@@ -32,7 +32,7 @@ const exact = (v: string | undefined): Decimal | null => {
   return n === null || !Number.isFinite(n) ? null : decimalOf(v.trim());
 };
 
-const ZERO = decimalOf(0);
+const ZERO = decimalOf('0');
 
 /** One open position of the copy dashboard (a follower's copy, or a lead trader's own). */
 export class CopytradeMyCopyPositionModel {
@@ -108,12 +108,10 @@ export class CopytradeMyCopyPositionModel {
    * The PnL as a percent of the margin; 0 for a margin of 0 or less, and none (shown "--") for a
    * margin that does not read as a number.
    */
-  get unrealizedPnlPercentage(): number | null {
+  get unrealizedPnlPercentage(): Decimal | null {
     const margin = exact(this.margin);
     if (margin === null) return null;
-    return margin.greaterThan(0)
-      ? this.unrealizedPnlExact.dividedBy(margin).times(100).toNumber()
-      : 0;
+    return margin.greaterThan(0) ? this.unrealizedPnlExact.dividedBy(margin).times(100) : ZERO;
   }
 
   toJson(): JsonObject {
@@ -298,24 +296,30 @@ export class CopyTradeMyProfileUnRealizedPnlListModel {
 /** The follower's copy-trading summary. */
 export class CopyTradeMyProfileModel {
   constructor(
-    readonly sumFollowUSDT: number,
-    readonly sumProfitUSDT: number,
+    /** The figures as received; null when the reply has none or it is no number (shown "--"). */
+    readonly sumFollowUSDT: string | null,
+    readonly sumProfitUSDT: string | null,
     readonly unrealizedPnl: CopyTradeMyProfileUnRealizedPnlListModel,
     readonly myCopying: string,
   ) {}
 
   /** The summary the view models hold before the first reply and after a failed one. */
   static emptyProfile(): CopyTradeMyProfileModel {
-    return new CopyTradeMyProfileModel(0, 0, new CopyTradeMyProfileUnRealizedPnlListModel([]), '0');
+    return new CopyTradeMyProfileModel(
+      '0',
+      '0',
+      new CopyTradeMyProfileUnRealizedPnlListModel([]),
+      '0',
+    );
   }
 
   static fromJson(value: unknown): CopyTradeMyProfileModel {
     const o = asObject(value, 'myCopyProfile');
-    const amount = (key: string) => {
+    const amount = (key: string): string | null => {
       const v = o[key];
-      if (v === null || v === undefined) return 0;
-      if (typeof v !== 'string') return parseDecimalText(key, v);
-      return tryParseDouble(v) ?? 0;
+      if (v === null || v === undefined) return null;
+      if (typeof v !== 'string') parseDecimalText(key, v);
+      return figureText(v);
     };
     if (!Array.isArray(o.unrealizedPnl)) {
       throw new TypeError('"unrealizedPnl" must be a list');
@@ -330,14 +334,14 @@ export class CopyTradeMyProfileModel {
 
   toJson(): JsonObject {
     return {
-      sumFollowUSDT: numberText(this.sumFollowUSDT),
-      sumProfitUSDT: numberText(this.sumProfitUSDT),
+      sumFollowUSDT: this.sumFollowUSDT,
+      sumProfitUSDT: this.sumProfitUSDT,
       unrealizedPnl: this.unrealizedPnl.toJson(),
       myCopying: this.myCopying,
     };
   }
 
   toString(): string {
-    return `CopyTradeMyProfileModel(sumFollowUSDT: ${numberText(this.sumFollowUSDT)}, sumProfitUSDT: ${numberText(this.sumProfitUSDT)}, unrealizedPnl: ${this.unrealizedPnl.toString()}, myCopying: ${this.myCopying})`;
+    return `CopyTradeMyProfileModel(sumFollowUSDT: ${this.sumFollowUSDT ?? 'null'}, sumProfitUSDT: ${this.sumProfitUSDT ?? 'null'}, unrealizedPnl: ${this.unrealizedPnl.toString()}, myCopying: ${this.myCopying})`;
   }
 }

@@ -1,4 +1,4 @@
-import { numberText } from '../../../../../utils/numberText';
+import { decimalOf } from '../../../../../utils/numberText';
 import {
   type JsonObject,
   anyText,
@@ -6,26 +6,31 @@ import {
   int,
   objectList,
   recordsOf,
-  reqDecimal,
+  reqDecimalText,
   reqInt,
   reqText,
   text,
 } from './json';
 import { Paging } from './paging';
 
-/** One point of a volume series. */
+/** One point of a volume series; the volume is its text as received. */
 export class VolumeData {
   constructor(
     readonly date: string,
-    readonly volume: number,
+    readonly volume: string,
   ) {}
 
   static fromJson(o: JsonObject): VolumeData {
-    return new VolumeData(reqText(o, 'date'), reqDecimal(o, 'volume'));
+    return new VolumeData(reqText(o, 'date'), reqDecimalText(o, 'volume'));
+  }
+
+  /** The volume as a double, for the bar heights only (a figure is shown from `volume`). */
+  get barVolume(): number {
+    return decimalOf(this.volume).toNumber();
   }
 
   toJson(): JsonObject {
-    return { date: this.date, volume: numberText(this.volume) };
+    return { date: this.date, volume: this.volume };
   }
 }
 
@@ -56,28 +61,28 @@ export class CopyTradePerformanceVolumeModel {
   }
 }
 
-/** Performance statistics of one period. */
+/** Performance statistics of one period; the figures are their texts as received. */
 export class CopyTradePerStaModel {
   constructor(
-    readonly pnl: number,
-    readonly roe: number,
-    readonly pnlFollowers: number,
-    readonly winRate: number,
+    readonly pnl: string,
+    readonly roe: string,
+    readonly pnlFollowers: string,
+    readonly winRate: string,
     readonly winTrades: number,
     readonly loseTrades: number,
   ) {}
 
   static empty(): CopyTradePerStaModel {
-    return new CopyTradePerStaModel(0, 0, 0, 0, 0, 0);
+    return new CopyTradePerStaModel('0', '0', '0', '0', 0, 0);
   }
 
   static fromJson(value: unknown): CopyTradePerStaModel {
     const o = asObject(value, 'statistics');
     return new CopyTradePerStaModel(
-      reqDecimal(o, 'pnl'),
-      reqDecimal(o, 'roe'),
-      reqDecimal(o, 'pnlFollowers'),
-      reqDecimal(o, 'winRate'),
+      reqDecimalText(o, 'pnl'),
+      reqDecimalText(o, 'roe'),
+      reqDecimalText(o, 'pnlFollowers'),
+      reqDecimalText(o, 'winRate'),
       reqInt(o, 'winTrades'),
       reqInt(o, 'loseTrades'),
     );
@@ -85,10 +90,10 @@ export class CopyTradePerStaModel {
 
   toJson(): JsonObject {
     return {
-      pnl: numberText(this.pnl),
-      roe: numberText(this.roe),
-      pnlFollowers: numberText(this.pnlFollowers),
-      winRate: numberText(this.winRate),
+      pnl: this.pnl,
+      roe: this.roe,
+      pnlFollowers: this.pnlFollowers,
+      winRate: this.winRate,
       winTrades: this.winTrades,
       loseTrades: this.loseTrades,
     };
@@ -280,17 +285,18 @@ export interface CopyTradeProfileFields {
   description: string;
   profileImage: string;
   profitShare: string;
-  totalAsset: number;
+  /** The trader's assets under management as received; null when the record has none. */
+  totalAsset: string | null;
   traderFund: string;
   tradeDays: number;
   totalTrades: number;
   currentFollowers: number;
   maxFollowers: number;
   cumulativeFollowers: number;
-  roe: number;
-  pnl: number;
-  pnlFollowers: number;
-  winRate: number;
+  roe: string;
+  pnl: string;
+  pnlFollowers: string;
+  winRate: string;
   winTrades: number;
   lossTrades: number;
   volumeData: VolumeData[];
@@ -302,17 +308,17 @@ export class CopyTradeProfileModel implements CopyTradeProfileFields {
   readonly description!: string;
   readonly profileImage!: string;
   readonly profitShare!: string;
-  readonly totalAsset!: number;
+  readonly totalAsset!: string | null;
   readonly traderFund!: string;
   readonly tradeDays!: number;
   readonly totalTrades!: number;
   readonly currentFollowers!: number;
   readonly maxFollowers!: number;
   readonly cumulativeFollowers!: number;
-  readonly roe!: number;
-  readonly pnl!: number;
-  readonly pnlFollowers!: number;
-  readonly winRate!: number;
+  readonly roe!: string;
+  readonly pnl!: string;
+  readonly pnlFollowers!: string;
+  readonly winRate!: string;
   readonly winTrades!: number;
   readonly lossTrades!: number;
   readonly volumeData!: VolumeData[];
@@ -327,17 +333,17 @@ export class CopyTradeProfileModel implements CopyTradeProfileFields {
       description: '',
       profileImage: '',
       profitShare: '0%',
-      totalAsset: 0,
+      totalAsset: null,
       traderFund: '',
       tradeDays: 0,
       totalTrades: 0,
       currentFollowers: 0,
       maxFollowers: 0,
       cumulativeFollowers: 0,
-      roe: 0,
-      pnl: 0,
-      pnlFollowers: 0,
-      winRate: 0,
+      roe: '0',
+      pnl: '0',
+      pnlFollowers: '0',
+      winRate: '0',
       winTrades: 0,
       lossTrades: 0,
       volumeData: [],

@@ -113,7 +113,7 @@ describe('the copy trade home reload', () => {
       vm.traderList.length,
       vm.positions.records.length,
       state.getSnapshot().isLoading,
-    ]).toEqual([150, 9, 4, 1, 1, false]);
+    ]).toEqual(['150', 9, 4, 1, 1, false]);
     state.dispose();
   });
 });

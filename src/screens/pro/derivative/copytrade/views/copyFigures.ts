@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { exactDecimalOfText } from '../../../../../utils/numberText';
+import { decimalOf, decimalText, figureText } from '../../../../../utils/numberText';
 
 /**
  * The copy-trade screens' figures as the exact decimals of the texts the exchange sent, so a
@@ -9,14 +9,23 @@ import { exactDecimalOfText } from '../../../../../utils/numberText';
 
 /** The exact decimal of a received figure, or null when it is missing or does not read. */
 export function figureOf(value: unknown): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
-  if (typeof value !== 'string') return null;
-  return exactDecimalOfText(value);
+  // A JSON number is read through its shortest text, the figure its JSON text wrote.
+  const figure = figureText(value);
+  return figure === null ? null : decimalOf(figure);
 }
 
 /** A received figure, 0 when it is missing or does not read (the screens' own rule). */
 export function figureOrZero(value: unknown): Decimal {
-  return figureOf(value) ?? new Decimal(0);
+  return figureOf(value) ?? decimalOf('0');
+}
+
+/**
+ * The text a received real is shown in when the screen writes it as it is: the decimal's plain
+ * text, trailing zeros dropped, a whole value with ".0" ("1500.00" → "1500.0", "2.50" → "2.5").
+ */
+export function realText(value: Decimal): string {
+  const text = decimalText(value);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** Exactly `digits` decimals without grouping, halves away from zero ("0.00" pattern). */

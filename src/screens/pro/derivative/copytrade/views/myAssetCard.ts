@@ -1,12 +1,9 @@
+import type { Decimal } from 'decimal.js';
+
 import { LINK_HOSTS } from '../../../../../config';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
-import {
-  decimalText,
-  groupedText,
-  numberText,
-  tryParseDouble,
-} from '../../../../../utils/numberText';
-import { figureOrZero } from './copyFigures';
+import { decimalText, groupedText } from '../../../../../utils/numberText';
+import { figureOf, figureOrZero, realText } from './copyFigures';
 import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
 import { loadedValue } from '../../../../../utils/LoadState';
@@ -21,7 +18,16 @@ export const HIDDEN_AMOUNT = '•••••';
 /** What a value's colour says: gain, loss, neutral, or the plain value colour. */
 export type ValueTone = 'gain' | 'loss' | 'neutral' | 'plain';
 
-export const toneBySign = (n: number): ValueTone => (n > 0 ? 'gain' : n < 0 ? 'loss' : 'neutral');
+export const toneBySign = (n: Decimal): ValueTone =>
+  n.gt(0) ? 'gain' : n.lt(0) ? 'loss' : 'neutral';
+
+/** A received real as the card writes it ("1500.0"), and its tone; "--" without one. */
+export function realFigure(text: string | null): { value: string; tone: ValueTone } {
+  const figure = figureOf(text);
+  return figure === null
+    ? { value: NOT_LOADED, tone: 'plain' }
+    : { value: realText(figure), tone: toneBySign(figure) };
+}
 
 export interface AssetMetric {
   id: string;
@@ -53,7 +59,7 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
   const isLeadTrader = isLeadStatus(status);
   const profile = loadedValue(vm.myCopyProfile);
   const asset = loadedValue(vm.traderAsset)?.data;
-  const pnl = vm.getTotalUnrealizedPnl();
+  const pnl = vm.getTotalUnrealizedPnlExact();
   // The live figure of the positions, or of the summary; with neither loaded it is not known.
   const pnlKnown = vm.positions.records.length > 0 || profile !== undefined;
   const pnlMetric: AssetMetric = {
@@ -95,15 +101,13 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
         id: 'followers',
         label: l10n.copytrade_myasset_c_followers,
         description: l10n.copytrade_myasset_c_followers_desc,
-        value: profile ? numberText(profile.sumFollowUSDT) : NOT_LOADED,
-        tone: profile ? toneBySign(profile.sumFollowUSDT) : 'plain',
+        ...(profile ? realFigure(profile.sumFollowUSDT) : { value: NOT_LOADED, tone: 'plain' }),
       },
       {
         id: 'profit',
         label: l10n.copytrade_myasset_c_profit,
         description: l10n.copytrade_myasset_c_profit_desc,
-        value: profile ? numberText(profile.sumProfitUSDT) : NOT_LOADED,
-        tone: profile ? toneBySign(profile.sumProfitUSDT) : 'plain',
+        ...(profile ? realFigure(profile.sumProfitUSDT) : { value: NOT_LOADED, tone: 'plain' }),
       },
       pnlMetric,
       {
@@ -111,7 +115,7 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
         label: l10n.copytrade_myasset_my_copy,
         description: l10n.copytrade_myasset_my_copy_desc,
         value: profile ? profile.myCopying : NOT_LOADED,
-        tone: profile ? toneBySign(tryParseDouble(profile.myCopying) ?? 0) : 'plain',
+        tone: profile ? toneBySign(figureOrZero(profile.myCopying)) : 'plain',
       },
     ];
   }

@@ -1,13 +1,14 @@
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTradeErrorType } from '../models/leadTraderModels';
+import { decimalOf } from '../../../../../utils/numberText';
 import { CopyTradeFollowViewModel } from './CopyTradeFollowViewModel';
 
 const vmWith = (balance: number, account: unknown = {}) => {
   const vm = new CopyTradeFollowViewModel({} as CopyTradeService, {
     getFutureAccount: async () => account,
   });
-  vm.availableBalance = balance;
+  vm.availableBalance = decimalOf(String(balance));
   return vm;
 };
 
@@ -24,7 +25,7 @@ describe('the follow set-up amounts', () => {
   ])('balance %p, amount text %p: amount %p, percentage %p', (balance, text, amount, pct) => {
     const vm = vmWith(balance);
     vm.setExactOrderAmount(text);
-    expect([vm.orderAmount, vm.positionPercentage]).toEqual([amount, pct]);
+    expect([vm.orderAmount.toNumber(), vm.positionPercentage]).toEqual([amount, pct]);
   });
 
   it.each([
@@ -41,11 +42,11 @@ describe('the follow set-up amounts', () => {
   ])('balance %p at %p%%', (balance, slider, pct, amount, text) => {
     const vm = vmWith(balance);
     vm.setPositionPercentage(slider);
-    expect([vm.positionPercentage, vm.orderAmount, vm.getFormattedOrderAmount()]).toEqual([
-      pct,
-      amount,
-      text,
-    ]);
+    expect([
+      vm.positionPercentage,
+      vm.orderAmount.toNumber(),
+      vm.getFormattedOrderAmount(),
+    ]).toEqual([pct, amount, text]);
   });
 
   it.each([
@@ -76,8 +77,21 @@ describe('the follow set-up amounts', () => {
   ])('the futures account with %s', async (_what, reply, balance, error) => {
     const vm = vmWith(0, reply);
     await vm.getFutureAccount();
-    expect([vm.availableBalance, vm.error]).toEqual([balance, error]);
+    expect([vm.availableBalance.toNumber(), vm.error]).toEqual([balance, error]);
     expect(vm.isLoading).toBe(false);
+  });
+
+  it.each([
+    // A double reads this balance as 100.01: the whole of it would be a cent more than held.
+    ['100.00999999999999999999', 100, '100'],
+    ['100.00999999999999999999', 50, '50'],
+    ['0.3', 30, '0.09'],
+  ])('a balance of %s at %p%% is %s per order, never above it', async (text, slider, shown) => {
+    const vm = vmWith(0, { data: { availableBalance: text } });
+    await vm.getFutureAccount();
+    vm.setPositionPercentage(slider);
+    expect(vm.getFormattedOrderAmount()).toBe(shown);
+    expect(vm.orderAmount.lte(vm.availableBalance)).toBe(true);
   });
 
   it("raises a refused follow with the server's message and resets its flags", async () => {

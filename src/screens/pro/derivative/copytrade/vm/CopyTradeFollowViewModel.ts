@@ -5,7 +5,13 @@ import { AppException, errorText } from '../../../../../services/AppException';
 import { AssetService } from '../../../../../services/AssetService';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../services/debugLog';
-import { decimalOf, fixedText, groupedText, tryParseDouble } from '../../../../../utils/numberText';
+import {
+  decimalOf,
+  exactDecimalOfText,
+  fixedText,
+  groupedText,
+  plainNumberDecimal,
+} from '../../../../../utils/numberText';
 import {
   CopyFollowSetting,
   CopyTradeModeSettingModel,
@@ -26,15 +32,16 @@ export interface FutureAccountSource {
 const round2 = (v: Decimal): number => v.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 
 /** Cuts an exact decimal to two decimals toward zero: a share of the balance never exceeds it. */
-const cut2 = (v: Decimal): number => v.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
+const cut2 = (v: Decimal): Decimal => v.toDecimalPlaces(2, Decimal.ROUND_DOWN);
 
-/** A typed number ("," only as a thousands separator), read strictly. */
-function typed(text: string): number {
+const ZERO = decimalOf('0');
+
+/** A typed number ("," only as a thousands separator), read strictly as its exact decimal. */
+function typed(text: string): Decimal {
   const digits = typedAmountText(text);
-  const n = digits === null ? null : tryParseDouble(digits);
-  if (n === null || !Number.isFinite(n))
-    throw new AppException(`FormatException: Invalid number: ${text}`);
-  return n;
+  const exact = digits === null ? null : exactDecimalOfText(digits);
+  if (exact === null) throw new AppException(`FormatException: Invalid number: ${text}`);
+  return exact;
 }
 
 /** The follow set-up of one lead trader: settings, balance, amount ↔ percentage, and the follow. */
@@ -42,12 +49,15 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
   followerSetting: CopyFollowSetting | undefined;
   traderModeSetting = CopyTradeModeSettingModel.empty();
   futureAccount: Record<string, unknown> = {};
-  availableBalance = 0;
+  /** The futures wallet's available balance, from the text received. */
+  availableBalance: Decimal = ZERO;
   followedTrader = CopytradeFollowedTraderListModel.empty();
   isLoading = false;
   error: CopyTradeErrorType | undefined;
   errorMessage: string | undefined;
-  orderAmount = 0;
+  /** The amount per order, exact from the text typed or from the share of the balance. */
+  orderAmount: Decimal = ZERO;
+  /** The slider's share of the balance, in percent (no money figure). */
   positionPercentage = 0;
   readonly maxDailyLimit = MAX_DAILY_LIMIT;
   isSubmitting = false;
@@ -80,12 +90,11 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
           const data = reply.data;
           const account = isJsonObject(data) ? { ...data } : {};
           const raw = account.availableBalance;
-          const balance = parseDecimalText(
-            'availableBalance',
-            raw === null || raw === undefined ? '0.0' : raw,
-          );
+          const text = raw === null || raw === undefined ? '0.0' : raw;
+          // Refuses anything but decimal text; the balance is then that text's exact value.
+          parseDecimalText('availableBalance', text);
           this.futureAccount = account;
-          this.availableBalance = balance;
+          this.availableBalance = decimalOf((text as string).trim());
         } else {
           this.futureAccount = {};
           this.error = CopyTradeErrorType.accountFetchFailed;
@@ -167,7 +176,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
 
   setExactOrderAmount(text: string): void {
     if (text === '') {
-      this.orderAmount = 0;
+      this.orderAmount = ZERO;
       this.positionPercentage = 0;
       this.notifyListeners();
       return;
@@ -175,9 +184,9 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     try {
       const amount = typed(text);
       this.orderAmount = amount;
-      if (this.availableBalance > 0) {
+      if (this.availableBalance.gt(0)) {
         // In decimal: 0.115 of 1.15 is 10 %, never 9.99 %.
-        const share = decimalOf(amount).dividedBy(decimalOf(this.availableBalance)).times(100);
+        const share = amount.dividedBy(this.availableBalance).times(100);
         this.positionPercentage = Math.min(100, round2(share));
       }
       this.notifyListeners();
@@ -189,7 +198,8 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
 
   setPositionPercentage(percent: number): void {
     try {
-      this.positionPercentage = round2(decimalOf(percent));
+      // The slider's share, no money figure.
+      this.positionPercentage = round2(plainNumberDecimal(percent));
       this._calculateOrderAmountFromPercentage();
       this.notifyListeners();
       // eslint-disable-next-line no-restricted-syntax -- the slider gives finite percentages only; the amount then stays as it was
@@ -200,10 +210,10 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
 
   private _calculateOrderAmountFromPercentage(): void {
     try {
-      if (this.availableBalance > 0) {
+      if (this.availableBalance.gt(0)) {
         // In decimal, cut toward zero: 100 % of 0.125 is 0.12, never more than the balance.
         this.orderAmount = cut2(
-          decimalOf(this.availableBalance).times(decimalOf(this.positionPercentage)).dividedBy(100),
+          this.availableBalance.times(plainNumberDecimal(this.positionPercentage)).dividedBy(100),
         );
       }
       // eslint-disable-next-line no-restricted-syntax -- balance and percentage are finite numbers; the amount then stays as it was
@@ -225,14 +235,14 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
   getFormattedOrderAmount(): string {
     const amount = this.orderAmount;
     try {
-      if (amount === 0) return '';
-      const plain = Number.isInteger(amount)
-        ? fixedText(decimalOf(amount), 0)
-        : fixedText(decimalOf(amount), 2).replace(/0+$/, '').replace(/\.$/, '');
+      if (amount.isZero()) return '';
+      const plain = amount.isInteger()
+        ? fixedText(amount, 0)
+        : fixedText(amount, 2).replace(/0+$/, '').replace(/\.$/, '');
       return this.formatNumber(plain);
     } catch (error) {
       debugLog(`금액 포맷팅 오류: ${errorText(error)}`);
-      return String(amount);
+      return amount.toString();
     }
   }
 
@@ -243,7 +253,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
     try {
       const n = typed(bare);
       // The typed text itself is grouped; it has been read only to check it.
-      return groupedText(bare, 0, Number.isInteger(n) ? 0 : 2);
+      return groupedText(bare, 0, n.isInteger() ? 0 : 2);
     } catch (error) {
       debugLog(`숫자 포맷팅 오류: ${errorText(error)}`);
       return text;
@@ -253,7 +263,7 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
   isLimitExceeded(text: string): boolean {
     if (text === '') return false;
     try {
-      return typed(text) > MAX_DAILY_LIMIT;
+      return typed(text).gt(plainNumberDecimal(MAX_DAILY_LIMIT));
     } catch (error) {
       debugLog(`한도 확인 오류: ${errorText(error)}`);
       return false;

@@ -247,7 +247,7 @@ describe('the dashboard reload', () => {
       vm.myTraderModel.uid,
       vm.isTrader,
       loadedValue(vm.myCopyProfile)?.sumFollowUSDT,
-    ]).toEqual([4, true, 150]);
+    ]).toEqual([4, true, '150']);
     expect([calls, vm.isLoading]).toEqual([['trader:1'], false]);
     vm.dispose();
   });

@@ -16,7 +16,7 @@ import {
   type LoadState,
   loadedValue,
 } from '../../../../../utils/LoadState';
-import { decimalOf, fixedText, tryParseDouble } from '../../../../../utils/numberText';
+import { fixedText, tryParseDouble } from '../../../../../utils/numberText';
 import type { JsonObject } from '../models/json';
 import {
   CopyTraderModel,
@@ -390,7 +390,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   /** One decimal, or "--" when the position's margin does not read as a number. */
   getFormattedUnrealizedPnlPercentage(position: CopytradeMyCopyPositionModel): string {
     const percent = position.unrealizedPnlPercentage;
-    return percent === null ? '--' : fixedText(decimalOf(percent), 1);
+    return percent === null ? '--' : fixedText(percent, 1);
   }
 
   liveLiquidationPrice(position: CopytradeMyCopyPositionModel): string {

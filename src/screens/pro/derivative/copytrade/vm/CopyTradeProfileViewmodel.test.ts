@@ -18,10 +18,13 @@ function profileService(trader: Partial<CopyTraderModel>, calls: string[]) {
     };
   return {
     getCopyTraderInfo: ok('info', new CopyTraderModel(trader)),
-    getTraderPerformanceStatistics: ok('statistics', new CopyTradePerStaModel(1, 2, 3, 4, 5, 6)),
+    getTraderPerformanceStatistics: ok(
+      'statistics',
+      new CopyTradePerStaModel('1', '2', '3', '4', 5, 6),
+    ),
     getCopyTraderPerformanceVolume: ok(
       'volume',
-      new CopyTradePerformanceVolumeModel([], [new VolumeData('2024-03-05', 15)]),
+      new CopyTradePerformanceVolumeModel([], [new VolumeData('2024-03-05', '15')]),
     ),
     getCopyTraderShareInfo: ok('share', CopyTradeShareInfoModel.empty()),
     getFollowedTraderList: ok('followed', CopytradeFollowedTraderListModel.empty()),
@@ -32,9 +35,10 @@ function profileService(trader: Partial<CopyTraderModel>, calls: string[]) {
 
 describe('the lead trader profile', () => {
   it.each([
-    [{ showFund: false, traderFundUSDT: 5 }, '*****'],
-    [{ showFund: true, traderFundUSDT: 12.5 }, '12.5'],
-    [{ showFund: true }, '0'],
+    [{ showFund: false, traderFundUSDT: '5' }, '*****'],
+    [{ showFund: true, traderFundUSDT: '12.5' }, '12.5'],
+    // A shown fund the record lacks is not known: never 0.
+    [{ showFund: true }, '--'],
   ])('fund of %p shows %p', async (trader, fund) => {
     const vm = new CopyTradeProfileViewmodel(profileService(trader, []));
     await vm.init(1);
@@ -49,8 +53,8 @@ describe('the lead trader profile', () => {
     await vm.init(7);
     expect(calls).toEqual(['info', 'statistics', 'volume', 'share', 'followed']);
     expect(listener).toHaveBeenCalledTimes(2);
-    expect(vm.profile).toMatchObject({ profitShare: '10%', roe: 2, lossTrades: 6 });
-    expect(vm.profile.volumeData[0].toJson()).toEqual({ date: '2024-03-05', volume: '15.0' });
+    expect(vm.profile).toMatchObject({ profitShare: '10%', roe: '2', lossTrades: 6 });
+    expect(vm.profile.volumeData[0].toJson()).toEqual({ date: '2024-03-05', volume: '15' });
   });
 
   const failing = async () => ServiceResult.failure('x');
@@ -76,11 +80,15 @@ describe('the lead trader profile', () => {
     });
     expect(await vm.getTraderPerformanceStatistics(1, 30)).toBe('failed');
     expect(await vm.getCopyTraderPerformanceVolume(1, 30)).toBe('failed');
-    expect([vm.profile.roe, vm.profile.winTrades, vm.profile.volumeData.length]).toEqual([2, 5, 1]);
+    expect([vm.profile.roe, vm.profile.winTrades, vm.profile.volumeData.length]).toEqual([
+      '2',
+      5,
+      1,
+    ]);
     expect(vm.statistics).toMatchObject({
       status: 'loaded',
       reloadFailed: true,
-      value: { roe: 2 },
+      value: { roe: '2' },
     });
     expect(vm.volume).toMatchObject({ status: 'loaded', reloadFailed: true });
   });

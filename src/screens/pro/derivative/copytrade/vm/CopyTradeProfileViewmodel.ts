@@ -11,7 +11,6 @@ import {
   type LoadState,
   loadedValue,
 } from '../../../../../utils/LoadState';
-import { numberText } from '../../../../../utils/numberText';
 import { CopyTraderModel, CopytradeFollowedTraderListModel } from '../models/leadTraderModels';
 import {
   type CopyTradePerformanceVolumeModel,
@@ -80,13 +79,9 @@ export class CopyTradeProfileViewmodel extends ChangeNotifier {
       description: t.introduction ?? '',
       profileImage: t.headShot ?? '',
       profitShare: `${t.profitShareRatio ?? 0}%`,
-      totalAsset: t.totalAUM ?? 0,
-      traderFund:
-        t.showFund === true
-          ? t.traderFundUSDT === undefined
-            ? '0'
-            : numberText(t.traderFundUSDT)
-          : '*****',
+      totalAsset: t.totalAUM ?? null,
+      // A shown fund the record lacks is not known ("--"), never 0.
+      traderFund: t.showFund === true ? (t.traderFundUSDT ?? '--') : '*****',
       tradeDays: t.totalTradeDate ?? 0,
       totalTrades: t.totalTradeCount ?? 0,
       currentFollowers: t.totalFollowers ?? 0,

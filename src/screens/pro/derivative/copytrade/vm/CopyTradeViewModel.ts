@@ -392,11 +392,11 @@ export class CopyTradeViewModel extends ChangeNotifier {
     if (this.positions.records.length > 0) {
       return this.positions.records.reduce(
         (sum, p) => sum.plus(p.unrealizedPnlExact),
-        decimalOf(0),
+        decimalOf('0'),
       );
     }
     const profile = loadedValue(this.myCopyProfile);
-    return profile ? profile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact() : decimalOf(0);
+    return profile ? profile.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact() : decimalOf('0');
   }
 
   getTotalUnrealizedPnl(): number {

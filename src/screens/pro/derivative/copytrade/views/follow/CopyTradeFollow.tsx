@@ -356,7 +356,8 @@ export function CopyTradeFollow({ traderUid, copyTradeViewModel, onClose }: Copy
           )}
           {state.isAmountExceeded && (
             <Text {...NO_SCALING} style={[styles.small, { color: RED }]}>
-              {l10n.copytrade_follow_amount_exceeds(vm.availableBalance)}
+              {/* the message writes the balance as a real */}
+              {l10n.copytrade_follow_amount_exceeds(vm.availableBalance.toNumber())}
             </Text>
           )}
           <View style={styles.between}>

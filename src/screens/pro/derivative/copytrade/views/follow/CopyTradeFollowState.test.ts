@@ -6,6 +6,7 @@ import {
   CopyFollowSettingStatus,
   CopytradeFollowSettingOrderType,
 } from '../../models/followSettingModels';
+import { decimalOf } from '../../../../../../utils/numberText';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
 import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import { CopyTradeFollowState, type FollowNotice } from './CopyTradeFollowState';
@@ -19,7 +20,7 @@ function setUp(balance = 1000) {
     },
   } as unknown as CopyTradeService;
   const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
-  vm.availableBalance = balance;
+  vm.availableBalance = decimalOf(String(balance));
   const home = new CopyTradeViewModel({} as CopyTradeService);
   let now = 10_000;
   const notices: FollowNotice[] = [];
@@ -60,9 +61,9 @@ describe('editing a follow', () => {
         2,
         9,
         CopyFollowSettingStatus.follow,
-        amountPerOrder,
-        0,
-        5000,
+        String(amountPerOrder),
+        '0',
+        '5000',
         CopytradeFollowSettingOrderType.fixedAmount,
         CopyFollowSettingMarginMode.followTraderSetting,
       );
@@ -75,7 +76,7 @@ describe('editing a follow', () => {
     await state.loadData();
     expect(vm.orderType).toBe(CopytradeFollowSettingOrderType.fixedAmount);
     expect(state.amountText).toBe('50');
-    expect(vm.orderAmount).toBe(50);
+    expect(vm.orderAmount.toFixed()).toBe('50');
     expect(vm.positionPercentage).toBe(25);
     expect(state.isAmountExceeded).toBe(false);
   });

@@ -119,12 +119,12 @@ export class CopyTradeFollowState {
     await vm.getCopyTraderFollowerSetting(this.traderUid);
     const setting = vm.followerSetting;
     if (setting) {
-      const amount = vm.formatNumber(String(setting.amountPerOrderUsdt));
+      const amount = vm.formatNumber(setting.amountPerOrderUsdt);
       // The order type first: the amount is then read as the follow's own kind, so a fixed
       // amount sets the slider and is compared with the balance.
       vm.changeOrderType(setting.orderType);
       this.setAmountText(amount);
-      this.setLimitText(vm.formatNumber(String(setting.dailyMarginLimitMax)));
+      this.setLimitText(vm.formatNumber(setting.dailyMarginLimitMax));
       if (setting.orderType === CopytradeFollowSettingOrderType.positionRate) {
         vm.setExactOrderAmount(amount);
       }
@@ -137,7 +137,7 @@ export class CopyTradeFollowState {
     const vm = this.viewModel;
     if (vm.orderType !== CopytradeFollowSettingOrderType.positionRate && text !== '') {
       vm.setExactOrderAmount(text);
-      this.isAmountExceeded = vm.orderAmount > vm.availableBalance;
+      this.isAmountExceeded = vm.orderAmount.gt(vm.availableBalance);
     }
     this.changed();
   }
@@ -262,7 +262,7 @@ export class CopyTradeFollowState {
         return;
       }
       // A position-rate follow sends no amount, so a hidden fixed amount is not compared.
-      if (fixed && vm.orderAmount > vm.availableBalance) {
+      if (fixed && vm.orderAmount.gt(vm.availableBalance)) {
         notify('copytrade_follow_amount_exceeded_title', 'copytrade_follow_amount_exceeds_max');
         return;
       }

@@ -88,6 +88,21 @@ describe('a copied position card', () => {
       currentPrice: '110',
     });
   });
+
+  it.each([
+    // 2.04999…% of the margin: a double reads it as 2.05 and would show 2.1.
+    ['100.0204999999999999999', '1', '(2.0%)', true],
+    ['100.00125', '0.1', '(1.3%)', true],
+    ['99.99875', '0.1', '(-1.3%)', false],
+  ])('prices a long from 100 at %s on margin %s as %s', (price, margin, percent, up) => {
+    const { vm } = positions();
+    const list = CopytradeMyCopyPositionModelList.fromJson([row({ quantity: '1', margin })]);
+    list.updatePrices(new Map([['ETHUSDT', price]]));
+    expect(positionCardView(list.records[0], vm)).toMatchObject({
+      pnlPercent: percent,
+      pnlUp: up,
+    });
+  });
 });
 
 describe('live copied positions', () => {

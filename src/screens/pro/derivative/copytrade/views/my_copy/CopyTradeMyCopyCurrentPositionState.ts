@@ -138,7 +138,7 @@ export function positionCardView(
       p.unrealizedPnlPercentage === null
         ? '(--)'
         : `(${vm.getFormattedUnrealizedPnlPercentage(p)}%)`,
-    pnlUp: p.unrealizedPnl >= 0,
+    pnlUp: p.unrealizedPnlExact.gte(0),
     realized: p.realizedPnl ?? '0',
     realizedUp: vm.isPositiveRealizedPnl(p),
     tpsl: `${p.tpPrice ?? '--'}/${p.slPrice ?? '--'}`,

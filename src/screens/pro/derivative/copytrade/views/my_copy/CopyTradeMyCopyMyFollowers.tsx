@@ -21,6 +21,7 @@ import { h, r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import type { CopyTradeMyFollowersDataModel } from '../../models/myCopyListModels';
 import type { CopyTradeMyCopyViewmodel } from '../../vm/CopyTradeMyCopyViewmodel';
+import { figureOrZero } from '../copyFigures';
 import {
   CopyTradeMyCopyMyFollowersState,
   FOLLOWER_GAIN,
@@ -124,7 +125,7 @@ export function CopyTradeMyCopyMyFollowers({
   );
 
   const card = ({ item, index }: { item: CopyTradeMyFollowersDataModel; index: number }) => {
-    const gain = item.followerPnl >= 0;
+    const gain = figureOrZero(item.followerPnl).gte(0);
     const pnlColor = gain ? FOLLOWER_GAIN : FOLLOWER_LOSS;
     return (
       <View

@@ -23,14 +23,38 @@ describe('the dashboard header', () => {
     ]);
   });
 
+  it.each([
+    // Beyond a double's digits the sum is still the one received.
+    ['100.00000000000000001', 'gain', '100.00000000000000001'],
+    ['-0.50', 'loss', '-0.5'],
+    [null, 'plain', '--'],
+    ['lots', 'plain', '--'],
+  ])('writes a summed follow of %p as %s %s, never 0 for none', (sum, tone, value) => {
+    const p = CopyTradeMyProfileModel.fromJson({
+      sumFollowUSDT: sum,
+      sumProfitUSDT: sum,
+      myCopying: '1',
+      unrealizedPnl: [],
+    });
+    const stats = followerStats(p, en);
+    expect([stats[0].value, stats[0].tone, stats[1].value]).toEqual([value, tone, value]);
+  });
+
   it('writes "--" for each follower figure before the summary loaded, never 0', () => {
     expect(followerStats(undefined, en).map((s) => s.value)).toEqual(['--', '--', '--', '--']);
   });
 
   it.each([
-    [{ totalAUM: 1500, traderFundUSDT: 0 }, '1.50K', ['0', 'neutral', 'trending-down']],
-    [{ totalAUM: 1234567 }, '1.23M', ['*****', 'neutral', null]],
-    [{ totalAUM: 2000, traderFundUSDT: 12.5 }, '2K', ['12.50', 'gain', 'trending-up']],
+    [{ totalAUM: '1500', traderFundUSDT: '0' }, '1.50K', ['0', 'neutral', 'trending-down']],
+    [{ totalAUM: '1234567' }, '1.23M', ['*****', 'neutral', null]],
+    [{ totalAUM: '2000', traderFundUSDT: '12.5' }, '2K', ['12.50', 'gain', 'trending-up']],
+    // A fund a hair below 1.005, which a double reads as 1.005 and rounds up to 1.01.
+    [
+      { totalAUM: '2675', traderFundUSDT: '1.00499999999999999999' },
+      '2.68K',
+      ['1', 'gain', 'trending-up'],
+    ],
+    [{}, '--', ['*****', 'neutral', null]],
   ])('lead figures %j: AUM %s, fund %j', (fields, aum, fund) => {
     const stats = leadTraderStats(
       new CopyTraderModel({ ...fields, totalFollowers: 12, maxFollowers: 100 }),

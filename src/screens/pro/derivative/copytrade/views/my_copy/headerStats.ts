@@ -1,9 +1,10 @@
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import { formatNumberText } from '../../../../../../utils/StringNumberFormatter';
-import { numberText, readNumber, tryParseDouble } from '../../../../../../utils/numberText';
+import { decimalText } from '../../../../../../utils/numberText';
+import { figureOf, figureOrZero } from '../copyFigures';
 import type { CopyTraderModel } from '../../models/leadTraderModels';
 import type { CopyTradeMyProfileModel } from '../../models/myCopyPositionModels';
-import { type ValueTone, toneBySign } from '../myAssetCard';
+import { realFigure, type ValueTone, toneBySign } from '../myAssetCard';
 
 /** The mark drawn before a statistic's value (an icon name of the community set). */
 export type StatMark =
@@ -42,32 +43,30 @@ export function followerStats(
     ];
     return labels.map(([label, mark]) => ({ label, value: NOT_LOADED, tone: 'plain', mark }));
   }
-  const profitTone = toneBySign(p.sumProfitUSDT);
+  const profit = realFigure(p.sumProfitUSDT);
   const unrealized = p.unrealizedPnl.getTotalUnrealizedPnlUsdString();
-  const unrealizedValue = tryParseDouble(unrealized) ?? 0;
+  const unrealizedValue = figureOrZero(unrealized);
   return [
     {
       label: l10n.copytrade_header_cumf,
-      value: numberText(p.sumFollowUSDT),
-      tone: toneBySign(p.sumFollowUSDT),
+      ...realFigure(p.sumFollowUSDT),
       mark: 'account',
     },
     {
       label: l10n.copytrade_header_cump,
-      value: numberText(p.sumProfitUSDT),
-      tone: profitTone,
-      mark: profitTone === 'gain' ? 'trending-up' : 'trending-down',
+      ...profit,
+      mark: profit.tone === 'gain' ? 'trending-up' : 'trending-down',
     },
     {
       label: l10n.copytrade_header_unrealized_pnl,
       value: unrealized,
       tone: toneBySign(unrealizedValue),
-      mark: unrealizedValue >= 0 ? 'trending-up' : 'trending-down',
+      mark: unrealizedValue.gte(0) ? 'trending-up' : 'trending-down',
     },
     {
       label: l10n.copytrade_header_mycopy,
       value: p.myCopying,
-      tone: toneBySign(tryParseDouble(p.myCopying) ?? 0),
+      tone: toneBySign(figureOrZero(p.myCopying)),
       mark: 'account-group-outline',
     },
   ];
@@ -75,16 +74,17 @@ export function followerStats(
 
 /** The lead-trader form's six statistics. */
 export function leadTraderStats(t: CopyTraderModel, l10n: AppLocalizations): HeaderStat[] {
-  const aum = readNumber(t.totalAUM);
-  const fund = t.traderFundUSDT;
+  const aum = figureOf(t.totalAUM);
+  const fund = figureOf(t.traderFundUSDT);
   return [
     {
       label: l10n.copytrade_header_total_asset,
-      value: formatNumberText(String(aum)),
-      tone: toneBySign(aum),
+      // Compacted from the received text; a record without one shows "--", never 0.
+      value: aum === null ? NOT_LOADED : formatNumberText(decimalText(aum)),
+      tone: aum === null ? 'plain' : toneBySign(aum),
       mark: 'account',
     },
-    fund === undefined || fund === null
+    fund === null
       ? {
           label: l10n.copytrade_header_trader_fund,
           value: HIDDEN_FUND,
@@ -93,9 +93,9 @@ export function leadTraderStats(t: CopyTraderModel, l10n: AppLocalizations): Hea
         }
       : {
           label: l10n.copytrade_header_trader_fund,
-          value: formatNumberText(String(fund)),
+          value: formatNumberText(decimalText(fund)),
           tone: toneBySign(fund),
-          mark: fund > 0 ? 'trending-up' : 'trending-down',
+          mark: fund.gt(0) ? 'trending-up' : 'trending-down',
         },
     {
       label: l10n.copytrade_header_trade_days,

@@ -1,5 +1,14 @@
+import { Decimal } from 'decimal.js';
+
 import { ChangeNotifier } from '../../../../../../core/ChangeNotifier';
-import { decimalOf, groupedText, tryParseInt64 } from '../../../../../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  exactFigure,
+  groupedText,
+  type MoneyFigure,
+  tryParseInt64,
+} from '../../../../../../utils/numberText';
 import {
   type CopyTradeMyFollowersDataModel,
   type CopyTradeMyFollowersModel,
@@ -22,42 +31,50 @@ import {
 export const FOLLOWER_GAIN = 'rgb(0, 200, 83)';
 export const FOLLOWER_LOSS = 'rgb(255, 61, 0)';
 const END_ZONE_PX = 200;
-const UNITS: [number, string][] = [
-  [1e12, 'T'],
-  [1e9, 'B'],
-  [1e6, 'M'],
-  [1e3, 'K'],
+const UNITS: [Decimal, string][] = [
+  [decimalOf('1e12'), 'T'],
+  [decimalOf('1e9'), 'B'],
+  [decimalOf('1e6'), 'M'],
+  [decimalOf('1e3'), 'K'],
 ];
 
-/** "+1,234.50", "0.00", "-3.00": two decimals, grouped, "+" only above zero. */
-export function _formatAmount(value: number): string {
-  // The follower model keeps its PnL as a number: its shortest text is rounded in decimal.
-  return `${value > 0 ? '+' : ''}${groupedText(decimalOf(value), 2)}`;
+/**
+ * "+1,234.50", "0.00", "-3.00": two decimals, grouped, "+" only above zero, rounded on the figure
+ * received ("2.675" → "+2.68"); "--" for a figure the follower record lacks.
+ */
+export function _formatAmount(value: MoneyFigure | null): string {
+  const exact = value === null ? null : exactFigure(value);
+  if (exact === null) return '--';
+  return `${exact.gt(0) ? '+' : ''}${groupedText(exact, 2)}`;
 }
 
-const threeDigits = (v: number) => String(Number(v.toPrecision(3)));
+/** Three significant digits of the exact figure, halves away from zero, as plain text. */
+const threeDigits = (v: Decimal) => decimalText(v.toSignificantDigits(3, Decimal.ROUND_HALF_UP));
 
 /**
  * The short compact form of US English: three significant digits without trailing zeros and a
- * K, M, B or T suffix (1,234.5 → 1.23K, 12.345 → 12.3, 250,000 → 250K).
+ * K, M, B or T suffix (1,234.5 → 1.23K, 12.345 → 12.3, 250,000 → 250K), rounded on the figure
+ * received (1.005 → 1.01); "--" for a figure the follower record lacks.
  */
-export function compactNumber(value: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  const sign = value < 0 ? '-' : '';
-  const a = Math.abs(value);
+export function compactNumber(value: MoneyFigure | null): string {
+  const exact = value === null ? null : exactFigure(value);
+  if (exact === null) return '--';
+  const sign = exact.lt(0) ? '-' : '';
+  const a = exact.abs();
+  const rounded = a.toSignificantDigits(3, Decimal.ROUND_HALF_UP);
   // Rounding may carry a figure into the next unit (999.95 → 1K).
   for (let i = 0; i < UNITS.length; i++) {
     const [size, suffix] = UNITS[i];
-    if (a >= size || Number(a.toPrecision(3)) >= size) {
-      const scaled = Number((a / size).toPrecision(3));
-      if (scaled >= 1000 && i > 0) {
+    if (a.gte(size) || rounded.gte(size)) {
+      const scaled = a.div(size).toSignificantDigits(3, Decimal.ROUND_HALF_UP);
+      if (scaled.gte(1000) && i > 0) {
         const [upSize, upSuffix] = UNITS[i - 1];
-        return `${sign}${threeDigits(a / upSize)}${upSuffix}`;
+        return `${sign}${threeDigits(a.div(upSize))}${upSuffix}`;
       }
-      return `${sign}${String(scaled)}${suffix}`;
+      return `${sign}${decimalText(scaled)}${suffix}`;
     }
   }
-  return `${sign}${threeDigits(a)}`;
+  return `${sign}${decimalText(rounded)}`;
 }
 
 /** "yyyy-MM-dd" of the follow time as the server wrote it (UTC). */

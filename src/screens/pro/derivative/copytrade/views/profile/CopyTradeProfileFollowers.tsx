@@ -19,7 +19,7 @@ import { r, sp, w } from '../../../../../../core/scale';
 import { useAppLocalizations } from '../../../../../../l10n/useAppLocalizations';
 import { Latest } from '../../../../../home/useHomeLogic';
 import { ToastService } from '../../../../../../services/ToastService';
-import { decimalOf, fixedText, plainNumberText } from '../../../../../../utils/numberText';
+import { exactFigure, plainNumberText } from '../../../../../../utils/numberText';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import {
   capacityRatio,
@@ -65,13 +65,15 @@ function useCountUp(target: number): number {
 
 function SummaryItem(props: {
   label: string;
-  value: number;
+  /** The total with two decimals, from the exact sum of the received texts. */
+  total: string;
   color: string;
   icon: IconName;
   testID: string;
 }) {
   const { theme } = useAppTheme();
-  const shown = useCountUp(props.value);
+  // The count-up runs on a number; the figure of record is the total's own text.
+  const shown = useCountUp(exactFigure(props.total)?.toNumber() ?? 0);
   return (
     <View style={[styles.summaryItem, { borderColor: withAlpha(props.color, 0x33) }]}>
       <View style={styles.rowCentre}>
@@ -94,7 +96,7 @@ function SummaryItem(props: {
         {plainNumberText(shown, 2)}
       </Text>
       <Text {...NO_SCALING} testID={`${props.testID}-total`} style={styles.hidden}>
-        {fixedText(decimalOf(props.value), 2)}
+        {props.total}
       </Text>
     </View>
   );
@@ -330,7 +332,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
         <SummaryItem
           testID="copytrade-followers-total-profit"
           label={l10n.copytrade_profile_followers_total_profit}
-          value={Number(totalProfit)}
+          total={totalProfit}
           color={profitColor}
           icon="trending-up"
         />
@@ -338,7 +340,7 @@ export function CopyTradeProfileFollowers(props: CopyTradeProfileFollowersProps)
         <SummaryItem
           testID="copytrade-followers-total-usdt"
           label={l10n.copytrade_profile_followers_total_usdt}
-          value={Number(state.totalUsdt)}
+          total={state.totalUsdt}
           color={primary}
           icon="wallet-outline"
         />

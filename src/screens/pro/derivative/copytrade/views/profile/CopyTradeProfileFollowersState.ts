@@ -3,7 +3,7 @@ import type { Decimal } from 'decimal.js';
 import { Emitter } from '../../../../../../core/Emitter';
 import { errorText } from '../../../../../../services/AppException';
 import { debugLog } from '../../../../../../services/debugLog';
-import { decimalOf, tryParseDouble } from '../../../../../../utils/numberText';
+import { decimalOf, exactDecimalOfText } from '../../../../../../utils/numberText';
 import type { CopyTraderProfileFollowerModel } from '../../models/profileModels';
 import type { CopyTradeProfileViewmodel } from '../../vm/CopyTradeProfileViewmodel';
 import { runAndTell } from '../../../../../../services/runAndTell';
@@ -34,12 +34,10 @@ export interface FollowersSnapshot {
  * unreadable one counts as 0.
  */
 export function sumTexts(texts: readonly string[]): Decimal {
-  let sum = decimalOf(0);
+  let sum = decimalOf('0');
   for (const t of texts) {
-    if (t === '') continue;
-    const n = tryParseDouble(t);
-    if (n === null || !Number.isFinite(n)) continue;
-    sum = sum.plus(/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t.trim()) ? decimalOf(t.trim()) : decimalOf(n));
+    const figure = exactDecimalOfText(t);
+    if (figure !== null) sum = sum.plus(figure);
   }
   return sum;
 }

@@ -130,12 +130,22 @@ describe('the profile header follow button', () => {
 describe('the header figures', () => {
   it.each([
     [
-      { totalAsset: 999.5, traderFund: '*****' },
+      { totalAsset: '999.5', traderFund: '*****' },
       { aum: '1,000', fund: '*****' },
     ],
     [
-      { totalAsset: 0, traderFund: '12345.5' },
+      { totalAsset: '0', traderFund: '12345.5' },
       { aum: '0', fund: '12,346' },
+    ],
+    [
+      // Figures a double reads as 1000.5 and 2.5: each rounds as its own text says.
+      { totalAsset: '1000.49999999999999999', traderFund: '2.49999999999999999999' },
+      { aum: '1,000', fund: '2' },
+    ],
+    [
+      // A record without its figures shows them as not known, never 0.
+      { totalAsset: null, traderFund: '--' },
+      { aum: '--', fund: '--' },
     ],
   ])('%p shows %p', (fields, shown) => {
     const profile = new CopyTradeProfileModel({ ...CopyTradeProfileModel.empty(), ...fields });

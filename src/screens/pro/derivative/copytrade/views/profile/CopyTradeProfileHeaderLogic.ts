@@ -1,6 +1,5 @@
 import type { ClipboardApi } from '../../../../../../platform/clipboard/ClipboardApi';
 import { debugLog } from '../../../../../../services/debugLog';
-import { tryParseDouble } from '../../../../../../utils/numberText';
 import { registrationLink } from '../../../../../../utils/registrationLink';
 import { CopyTraderSettingStatus, type CopyTraderModel } from '../../models/leadTraderModels';
 import type { CopyTradeProfileModel } from '../../models/profileModels';
@@ -53,7 +52,7 @@ export function statValues(profile: CopyTradeProfileModel) {
   const fund = profile.traderFund;
   return {
     aum: wholeGrouped(profile.totalAsset),
-    fund: fund === FUND_MASK ? FUND_MASK : wholeGrouped(tryParseDouble(fund) ?? 0),
+    fund: fund === FUND_MASK ? FUND_MASK : wholeGrouped(fund),
     days: String(profile.tradeDays),
     trades: String(profile.totalTrades),
     followers: `${profile.currentFollowers}/${profile.maxFollowers}`,

@@ -92,7 +92,7 @@ function VolumeChart(props: {
   const [touched, setTouched] = useState<number | null>(null);
   const { data, isDark } = props;
   const n = data.length;
-  const drawn = useTweenedVolumes(data.map((p) => p.volume));
+  const drawn = useTweenedVolumes(data.map((p) => p.barVolume));
   const top = maxVolume(data);
   const plotLeft = w(AXIS_WIDTH) + 6;
   const plotWidth = Math.max(0, width - plotLeft);
@@ -193,7 +193,7 @@ function VolumeChart(props: {
             styles.tooltip,
             {
               left: Math.max(0, Math.min(width - w(90), start + touched * pitch - w(45))),
-              top: Math.max(0, y(pointOfGroup(data, touched).volume) - w(30)),
+              top: Math.max(0, y(pointOfGroup(data, touched).barVolume) - w(30)),
               backgroundColor: isDark ? '#FFFFFF' : '#333333',
             },
           ]}

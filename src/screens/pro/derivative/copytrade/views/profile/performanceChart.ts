@@ -1,6 +1,12 @@
-import { decimalOf, fixedText, groupedText, numberText } from '../../../../../../utils/numberText';
+import {
+  fixedText,
+  groupedText,
+  type MoneyFigure,
+  numberText,
+} from '../../../../../../utils/numberText';
 import { formatNumberText } from '../../../../../../utils/StringNumberFormatter';
 import type { CopyTradeProfileModel, VolumeData } from '../../models/profileModels';
+import { figureOrZero } from '../copyFigures';
 
 export const GREEN = '#4CAF50';
 export const RED = '#E53935';
@@ -8,7 +14,7 @@ export const RED = '#E53935';
 /** The top of the volume scale: the largest volume (at least 0; 10000 below 100), plus a fifth. */
 export function maxVolume(data: readonly VolumeData[]): number {
   let largest = 0;
-  for (const point of data) if (point.volume > largest) largest = point.volume;
+  for (const point of data) if (point.barVolume > largest) largest = point.barVolume;
   if (largest < 100) largest = 10000;
   return largest * 1.2;
 }
@@ -70,9 +76,9 @@ export function pointOfGroup<T>(data: readonly T[], group: number): T {
   return data[data.length - 1 - group];
 }
 
-/** The tooltip of a touched bar: "$" and the volume, grouped, no decimals. */
-export function volumeTooltip(volume: number): string {
-  return `$${groupedText(decimalOf(volume), 0, 0)}`;
+/** The tooltip of a touched bar: "$" and the volume as received, grouped, no decimals. */
+export function volumeTooltip(volume: MoneyFigure): string {
+  return `$${groupedText(volume, 0, 0)}`;
 }
 
 export type StatTone = 'green' | 'red' | 'normal';
@@ -93,9 +99,9 @@ export interface StatLabels {
   lossTrades: string;
 }
 
-const signTone = (v: number): StatTone => (v >= 0 ? 'green' : 'red');
-// The profile model keeps its figures as numbers: each is shown from its shortest text.
-const usdt = (v: number) => `$${groupedText(decimalOf(v), 2, 2)} USDT`;
+const signTone = (v: string): StatTone => (figureOrZero(v).gte(0) ? 'green' : 'red');
+// Each figure is shown from the text received.
+const usdt = (v: MoneyFigure) => `$${groupedText(v, 2, 2)} USDT`;
 
 /** The six statistics rows of the period. */
 export function statisticsRows(profile: CopyTradeProfileModel, labels: StatLabels): StatRowData[] {
@@ -103,7 +109,7 @@ export function statisticsRows(profile: CopyTradeProfileModel, labels: StatLabel
     {
       key: 'roe',
       label: labels.roe,
-      value: `${fixedText(decimalOf(profile.roe), 2)}%`,
+      value: `${fixedText(profile.roe, 2)}%`,
       tone: signTone(profile.roe),
     },
     { key: 'pnl', label: labels.pnl, value: usdt(profile.pnl), tone: signTone(profile.pnl) },
@@ -116,7 +122,7 @@ export function statisticsRows(profile: CopyTradeProfileModel, labels: StatLabel
     {
       key: 'win-rate',
       label: labels.winRate,
-      value: `${fixedText(decimalOf(profile.winRate), 2)}%`,
+      value: `${fixedText(profile.winRate, 2)}%`,
       tone: 'green',
     },
     {

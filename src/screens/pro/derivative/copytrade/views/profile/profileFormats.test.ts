@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import { VolumeData } from '../../models/profileModels';
-import { CopyTradeProfileModel } from '../../models/profileModels';
+import { CopyTradePerStaModel, CopyTradeProfileModel } from '../../models/profileModels';
 import {
   axisLabels,
   barWidth,
@@ -24,15 +24,19 @@ import {
   wholeGrouped,
 } from './profileFormats';
 
-const series = (volumes: number[]) => volumes.map((v, i) => new VolumeData(`d${i}`, v));
+const series = (volumes: string[]) => volumes.map((v, i) => new VolumeData(`d${i}`, v));
 
 describe('profile number texts', () => {
   it.each([
-    [999.5, '1,000'],
-    [1234567.49, '1,234,567'],
-    [0, '0'],
-    [-0.4, '0'],
-    [-2.5, '-3'],
+    ['999.5', '1,000'],
+    ['1234567.49', '1,234,567'],
+    ['0', '0'],
+    ['-0.4', '0'],
+    ['-2.5', '-3'],
+    // A double reads this as 1000.5 and would round it up.
+    ['1000.49999999999999999', '1,000'],
+    [null, '--'],
+    ['n/a', '--'],
   ])('"#,###" of %p is %p', (v, text) => expect(wholeGrouped(v)).toBe(text));
 
   it.each([
@@ -76,7 +80,9 @@ describe('the volume chart', () => {
     [[5, 99.9], 12000],
     [[-500, 50], 12000],
     [[1000, 250], 1200],
-  ])('scale of %p tops at %p', (volumes, top) => expect(maxVolume(series(volumes))).toBe(top));
+  ])('scale of %p tops at %p', (volumes, top) =>
+    expect(maxVolume(series(volumes.map(String)))).toBe(top),
+  );
 
   it('labels a third, two thirds and the top of the scale', () => {
     expect(axisLabels(12000).map((l) => l.text)).toEqual(['4K', '8K', '12K']);
@@ -102,18 +108,21 @@ describe('the volume chart', () => {
   });
 
   it('stands the last point leftmost and writes the tooltip in dollars', () => {
-    const data = series([1, 2, 3]);
-    expect(pointOfGroup(data, 0).volume).toBe(3);
-    expect(pointOfGroup(data, 2).volume).toBe(1);
-    expect(volumeTooltip(1234567.6)).toBe('$1,234,568');
+    const data = series(['1', '2', '3']);
+    expect(pointOfGroup(data, 0).volume).toBe('3');
+    expect(pointOfGroup(data, 2).volume).toBe('1');
+    expect(volumeTooltip('1234567.6')).toBe('$1,234,568');
+    // A double reads this volume as 2.5 and would round it up.
+    const received = VolumeData.fromJson({ date: 'd', volume: '2.49999999999999999999' });
+    expect(volumeTooltip(received.volume)).toBe('$2');
   });
 
   it('writes the statistics with their tones', () => {
     const profile = CopyTradeProfileModel.empty().copyWith({
-      roe: -3.25,
-      pnl: -1234.5,
-      pnlFollowers: 0,
-      winRate: 0,
+      roe: '-3.25',
+      pnl: '-1234.5',
+      pnlFollowers: '0',
+      winRate: '0',
       winTrades: 4,
       lossTrades: 2,
     });
@@ -133,6 +142,37 @@ describe('the volume chart', () => {
       ['4', 'normal'],
       ['2', 'normal'],
     ]);
+  });
+
+  it.each([
+    // Figures a double reads as their halves (1.005, 2.675), rounded as their own texts say.
+    ['1.00499999999999999999', '1.00%', '$1.00 USDT'],
+    ['2.67499999999999999999', '2.67%', '$2.67 USDT'],
+    ['-0.00499999999999999999', '-0.00%', '$-0.00 USDT'],
+  ])('writes a statistic of %s as %s and %s', (figure, percent, usdt) => {
+    const received = CopyTradePerStaModel.fromJson({
+      pnl: figure,
+      roe: figure,
+      pnlFollowers: figure,
+      winRate: figure,
+      winTrades: 1,
+      loseTrades: 0,
+    });
+    const profile = CopyTradeProfileModel.empty().copyWith({
+      roe: received.roe,
+      pnl: received.pnl,
+      pnlFollowers: received.pnlFollowers,
+      winRate: received.winRate,
+    });
+    const rows = statisticsRows(profile, {
+      roe: 'ROE',
+      pnl: 'PNL',
+      pnlFollowers: 'PNL(F)',
+      winRate: 'Win Rate',
+      winTrades: 'W',
+      lossTrades: 'L',
+    });
+    expect(rows.slice(0, 4).map((r) => r.value)).toEqual([percent, usdt, usdt, percent]);
   });
 });
 

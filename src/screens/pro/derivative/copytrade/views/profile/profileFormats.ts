@@ -1,18 +1,23 @@
+import { Decimal } from 'decimal.js';
+
 import {
-  decimalOf,
   decimalText,
+  exactFigure,
   groupedText,
+  type MoneyFigure,
   readNumber,
-  roundHalfAwayFromZero,
 } from '../../../../../../utils/numberText';
 import { figureOrZero, plainFixed } from '../copyFigures';
 
-/** "#,###": grouped thousands, no decimals, halves away from zero; 0 (and -0.4) shows "0". */
-export function wholeGrouped(value: number): string {
-  if (!Number.isFinite(value)) return '0';
-  const rounded = roundHalfAwayFromZero(value);
-  // A whole number after the rounding above: its decimal is exact.
-  return groupedText(decimalOf(rounded === 0 ? 0 : rounded), 0, 0);
+/**
+ * "#,###" of a received figure: grouped thousands, no decimals, halves away from zero on its
+ * decimal value; 0 (and -0.4) shows "0"; a figure that is missing or no number shows "--".
+ */
+export function wholeGrouped(value: MoneyFigure | null): string {
+  const exact = value === null ? null : exactFigure(value);
+  if (exact === null) return '--';
+  const rounded = exact.toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+  return rounded.isZero() ? '0' : groupedText(rounded, 0, 0);
 }
 
 /** The day count of a period label: its digits only ("30days" → 30, "30日間" → 30). */

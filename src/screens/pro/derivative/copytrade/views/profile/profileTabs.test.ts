@@ -206,7 +206,7 @@ describe('the performance tab periods', () => {
           );
       const svc = service as unknown as Record<string, unknown>;
       svc.getTraderPerformanceStatistics = slow(
-        (day) => new CopyTradePerStaModel(0, day, 0, 0, 0, 0),
+        (day) => new CopyTradePerStaModel('0', String(day), '0', '0', 0, 0),
       );
       svc.getCopyTraderPerformanceVolume = slow(() => CopyTradePerformanceVolumeModel.empty());
       const vm = new CopyTradeProfileViewmodel(service);
@@ -224,7 +224,8 @@ describe('the performance tab periods', () => {
       const stored = isStatistics ? state.statisticsTimeframe : state.volumeTimeframe;
       expect(stored).toBe('90日間');
       expect(changed).toEqual(['90日間']);
-      if (isStatistics) expect([loadedValue(vm.statistics)?.roe, vm.profile.roe]).toEqual([90, 90]);
+      if (isStatistics)
+        expect([loadedValue(vm.statistics)?.roe, vm.profile.roe]).toEqual(['90', '90']);
     },
   );
 

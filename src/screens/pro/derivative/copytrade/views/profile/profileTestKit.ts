@@ -45,7 +45,7 @@ export function profileService(server: FakeProfileServer): CopyTradeService {
     getCopyTraderInfo: ok('info', () => new CopyTraderModel(server.trader)),
     getTraderPerformanceStatistics: ok(
       'statistics',
-      (_uid: number, _day: number) => new CopyTradePerStaModel(1, 2, 3, 4, 5, 6),
+      (_uid: number, _day: number) => new CopyTradePerStaModel('1', '2', '3', '4', 5, 6),
     ),
     getCopyTraderPerformanceVolume: ok('volume', (_uid: number, _day: number) =>
       CopyTradePerformanceVolumeModel.empty(),
