@@ -55,10 +55,10 @@ describe('trading inputs on live contract data', () => {
       bestPrices: { long: price, short: price },
       limitPrice: '',
       sliderPercent: 0,
-      longMaxInUnit: 0,
-      shortMaxInUnit: 0,
-      longMaxInBase: 0,
-      shortMaxInBase: 0,
+      longMaxInUnit: new Decimal(0),
+      shortMaxInUnit: new Decimal(0),
+      longMaxInBase: new Decimal(0),
+      shortMaxInBase: new Decimal(0),
     };
     const reading = _getInputValue('1000', ctx);
     const base = (leverage: number) =>

@@ -17,6 +17,7 @@ import { LeverageInput } from './LeverageInput';
 import { PartialTakeProfitInput } from './PartialTakeProfitInput';
 import { StopLossInput } from './StopLossInput';
 import type { BestPrices } from './TpslParams';
+import { decimalOf } from '../../utils/numberText';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -114,7 +115,7 @@ describe('FutureTradeQtyInput', () => {
     const { wrap } = await stores();
     const controller = new TextController();
     const reports: string[] = [];
-    const qty = (limitPrice: string, extra: number) => (
+    const qty = (limitPrice: string, extra: string) => (
       <FutureTradeQtyInput
         key="q"
         controller={controller}
@@ -129,22 +130,22 @@ describe('FutureTradeQtyInput', () => {
         isFocused={false}
         sliderPercent={0}
         onSliderChanged={() => {}}
-        longMaxInUnit={extra}
-        shortMaxInUnit={0}
-        longMaxInBase={0}
-        shortMaxInBase={0}
+        longMaxInUnit={decimalOf(extra)}
+        shortMaxInUnit={decimalOf('0')}
+        longMaxInBase={decimalOf('0')}
+        shortMaxInBase={decimalOf('0')}
         bestPrices={new ValueNotifier<BestPrices>({})}
         limitPrice={limitPrice}
         onQtyChanged={(q, side) => reports.push(`${side} ${q}`)}
       />
     );
-    render(wrap(qty('100', 0)));
+    render(wrap(qty('100', '0')));
     expect(reports).toEqual(['LONG 0', 'SHORT 0']);
     act(() => controller.setText('50'));
     expect(reports.slice(2)).toEqual(['LONG 0.5', 'SHORT 0.5']);
-    screen.rerender(wrap(qty('100', 1)));
+    screen.rerender(wrap(qty('100', '1')));
     expect(reports).toHaveLength(4);
-    screen.rerender(wrap(qty('200', 1)));
+    screen.rerender(wrap(qty('200', '1')));
     expect(reports.slice(4)).toEqual(['LONG 0.25', 'SHORT 0.25']);
     expect(screen.getByText('≈ 0.25 BTC')).toBeTruthy();
   });

@@ -17,6 +17,7 @@ import { LeverageInput } from '../../../components/trading/LeverageInput';
 import type { BestPrices } from '../../../components/trading/TpslParams';
 import { ReportLog, useReportLog } from './ReportLog';
 import { DEMO_CONTRACT } from './TpslHosts';
+import { decimalOf } from '../../../utils/numberText';
 
 const ORDER_TYPES = ['LIMIT', 'POST_ONLY', 'MARKET', 'TRIGGER'];
 const UNITS = ['BASE', 'CONT', 'VALUE'];
@@ -110,10 +111,10 @@ export function OrderFormHost() {
         isFocused={qtyFocused}
         sliderPercent={slider}
         onSliderChanged={setSlider}
-        longMaxInUnit={unit === 'CONT' ? 3 : 0.3}
-        shortMaxInUnit={unit === 'CONT' ? 1.5 : 0.15}
-        longMaxInBase={0.3}
-        shortMaxInBase={0.15}
+        longMaxInUnit={decimalOf(unit === 'CONT' ? '3' : '0.3')}
+        shortMaxInUnit={decimalOf(unit === 'CONT' ? '1.5' : '0.15')}
+        longMaxInBase={decimalOf('0.3')}
+        shortMaxInBase={decimalOf('0.15')}
         bestPrices={fields.bestPrices}
         limitPrice={limitPrice}
         onQtyChanged={(q, side) => report(`qty ${side}`)(q)}
