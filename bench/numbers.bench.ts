@@ -24,6 +24,7 @@ const quantityTexts = quantities.map((q) => String(q));
 const rates = Array.from({ length: N }, () => (random() - 0.5) * 40);
 const rateTexts = rates.map((r) => String(r));
 const books = Array.from({ length: N }, () => random() * 10 ** (1 + Math.floor(random() * 12)));
+const bookTexts = books.map((b) => String(b));
 
 const intl2 = getNumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const intlUpTo2 = getNumberFormat('en-US', { maximumFractionDigits: 2 });
@@ -98,13 +99,13 @@ compare(
 );
 compare(
   'formatStringNumber',
-  (i) => keep(NumberFormatter.formatStringNumber(books[i], 0.001, 'VALUE')),
+  (i) => keep(NumberFormatter.formatStringNumber(bookTexts[i], 0.001, 'VALUE')),
   (i) => keep(intlCompact.format(books[i])),
   'Intl.NumberFormat compact',
 );
 compare(
   'formatQuantity BASE',
-  (i) => keep(NumberFormatter.formatQuantity('BASE', 0.001, quantities[i])),
+  (i) => keep(NumberFormatter.formatQuantity('BASE', 0.001, quantityTexts[i])),
   (i) => keep((Math.floor(quantities[i] * 1000) / 1000).toFixed(3)),
   'toFixed',
 );

@@ -91,7 +91,7 @@ describe('market lists over the sandbox', () => {
     try {
       await until(() => detail.isReady);
       sandbox.current.state.market.setPrice('spot:ETHUSDT', 2222.5);
-      await until(() => detail.state.price === 2222.5);
+      await until(() => detail.state.price === '2222.5');
       expect(detail.state.candles!.length).toBeGreaterThan(0);
     } finally {
       detail.dispose();

@@ -112,7 +112,7 @@ export function _getSlideValue(
     unit: NumberFormatter.formatQuantity(
       ctx.tradeSettings.unit,
       contSize,
-      decimalOf(inUnit).times(share).toNumber(),
+      decimalOf(inUnit).times(share),
     ),
     base: baseQuantityText(contSize, decimalOf(inBase).times(share)),
   };

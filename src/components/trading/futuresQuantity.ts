@@ -101,4 +101,4 @@ export function fixed(value: Decimal, decimals: number): string {
 
 /** `NumberFormatter.formatQuantity` in base coin: floored to the decimals of the contract size. */
 export const baseQuantityText = (contSize: number, value: Decimal): string =>
-  NumberFormatter.formatQuantity('BASE', contSize, value.toNumber());
+  NumberFormatter.formatQuantity('BASE', contSize, value);

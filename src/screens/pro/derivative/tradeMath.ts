@@ -162,13 +162,15 @@ export function bookQuantity(
   contSize: number,
 ): string {
   const c = contSize > 0 ? contSize : 1;
-  if (unit === 'BASE' || !Number.isFinite(q)) return NumberFormatter.formatStringNumber(q, c, unit);
+  if (unit === 'BASE' || !Number.isFinite(q)) {
+    return NumberFormatter.formatStringNumber(String(q), c, unit);
+  }
   // Whole contracts and cents in decimal: 0.3 of 0.1 contracts is 3, 0.29 × 100 is 29.
   const value =
     unit === 'CONT'
       ? floorDivide(decimalOf(q), decimalOf(c))
       : floorToDecimals(decimalOf(q).times(decimalOf(numberOf(price))), 2);
-  return NumberFormatter.formatStringNumber(value.toNumber(), c, unit);
+  return NumberFormatter.formatStringNumber(value, c, unit);
 }
 
 /** The contract's price decimals as a whole number (0 when absent). */

@@ -1,5 +1,5 @@
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalOf, figureText, fixedText } from '../../../../utils/numberText';
+import { decimalOf, figureText, fixedText, withFigure } from '../../../../utils/numberText';
 import { readValue } from './chartFormats';
 
 export interface BookRow {
@@ -38,7 +38,9 @@ export function bookColumn(
     sum = sum.plus(figureText(raw[i][1]) ?? 0);
     return {
       price: NumberFormatter.convertToLocalString(figureText(raw[i][0]) ?? '0', decimals),
-      quantity: NumberFormatter.formatStringNumber(qty, contSize, 'BASE'),
+      quantity: withFigure(raw[i][1], (f) =>
+        NumberFormatter.formatStringNumber(f, contSize, 'BASE'),
+      ),
       cumulative: fixedText(sum, decimals),
       ratio: total > 0 ? run / total : 0,
     };

@@ -139,7 +139,7 @@ export function TradeInput(props: TradeInputProps) {
     s.unit === 'BASE'
       ? closing
         ? NumberFormatter.formatDecimal(String(v), state._qtyDecimals)
-        : NumberFormatter.formatQuantity('BASE', size, v)
+        : NumberFormatter.formatQuantity('BASE', size, String(v))
       : NumberFormatter.formatDecimal(String(v), s.unit === 'CONT' ? 0 : 2);
 
   const openSheet = (body: (close: () => void) => React.ReactNode) => {

@@ -189,7 +189,7 @@ export function _getSlideValue(side: Side, sideType: string, i: SizingInputs): s
   // eslint-disable-next-line no-restricted-properties -- the slider's whole percent step, not money
   const p = Math.trunc(i.sliderValue);
   const m = sideType === 'OPEN' ? _getMaxOpen(side, i) : _getMaxClose(side, i);
-  const b = decimalOf(m.base).times(p).dividedBy(100).toNumber();
+  const b = decimalOf(m.base).times(p).dividedBy(100);
   return NumberFormatter.formatQuantity('BASE', contractFigure(i.contractInfo.cont_size), b);
 }
 

@@ -258,18 +258,19 @@ export class OpenTpslAdvancedState {
 
   /** The quantity line of a side: in the form's unit, floored to what the unit shows. */
   getQuantity(side: string, s: DerivativePairFields, best: BestPrices): string {
-    const q = tryParseDouble(side === 'LONG' ? this.args.longQuantity : this.args.shortQuantity);
+    const typed = side === 'LONG' ? this.args.longQuantity : this.args.shortQuantity;
+    const q = tryParseDouble(typed);
     const stepValue = this.args.contractInfo.cont_size;
     const step =
       typeof stepValue === 'number' ? stepValue : (tryParseDouble(textOf(stepValue)) ?? 0);
     const quantity = q ?? 0;
     if (s.unit === 'BASE') {
       const d = FutureDerivativeCalculator.getDecimal(stepValue);
-      const floored = NumberFormatter.formatQuantity('BASE', step, quantity);
+      const floored = NumberFormatter.formatQuantity('BASE', step, q === null ? '0' : typed);
       return `${NumberFormatter.convertToLocalString(floored, d)} ${s.base}`;
     }
     if (s.unit === 'CONT') {
-      const contracts = step > 0 ? decimalOf(quantity).dividedBy(decimalOf(step)).toNumber() : 0;
+      const contracts = step > 0 ? decimalOf(quantity).dividedBy(decimalOf(step)) : '0';
       const whole = NumberFormatter.formatQuantity('CONT', step, contracts);
       return `${NumberFormatter.convertToLocalString(whole, 0)} Cont`;
     }
@@ -277,7 +278,7 @@ export class OpenTpslAdvancedState {
     const priceText = this.atMarket(s) ? textOf(best[key]) : this.args.priceInput.text;
     // Without a readable price there is no value to show: it reads as zero.
     const price = priceOf(priceText) ?? 0;
-    const value = decimalOf(quantity).times(decimalOf(price)).toNumber();
+    const value = decimalOf(quantity).times(decimalOf(price));
     const floored = NumberFormatter.formatQuantity('VALUE', step, value);
     return `${NumberFormatter.convertToLocalString(floored, 2)} ${s.quote}`;
   }

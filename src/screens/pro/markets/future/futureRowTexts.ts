@@ -16,7 +16,7 @@ import { intOr } from '../spot/spotRowFormats';
 export function futureRowTexts(record: JsonMap, rate: number | null, symbol: string | null) {
   const t = (record.ticker && typeof record.ticker === 'object' ? record.ticker : {}) as JsonMap;
   const p = receivedDecimal(t.last);
-  const own = digitsAfterPoint(plainRealText(p.toNumber()));
+  const own = digitsAfterPoint(plainRealText(p));
   const n = Math.max(0, Math.min(intOr(record.decimal, 6), own));
   const converted = rate === null ? p : p.times(decimalOf(rate));
   return {

@@ -22,7 +22,7 @@ import { TradeState } from './TradeState';
 export interface TradeProps {
   spotAssets: ValueNotifier<readonly unknown[] | null>;
   pair: ValueNotifier<SpotPair>;
-  marketPrice: ValueNotifier<number>;
+  marketPrice: ValueNotifier<string | null>;
   orderType: ValueNotifier<string>;
   getOpenOrderData: () => Promise<void>;
   getSpotListData: () => Promise<void>;
