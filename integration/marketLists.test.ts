@@ -91,7 +91,8 @@ describe('market lists over the sandbox', () => {
     try {
       await until(() => detail.isReady);
       sandbox.current.state.market.setPrice('spot:ETHUSDT', 2222.5);
-      await until(() => detail.state.price === '2222.5');
+      // The stream writes the price with the pair's decimals ("2222.50"): the text is kept as sent.
+      await until(() => detail.state.price !== null && Number(detail.state.price) === 2222.5);
       expect(detail.state.candles!.length).toBeGreaterThan(0);
     } finally {
       detail.dispose();
