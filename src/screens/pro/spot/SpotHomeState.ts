@@ -66,7 +66,7 @@ export interface SpotHomeNotifiers {
   readonly tradeHistoryStart: ValueNotifier<Date>;
   readonly tradeHistoryEnd: ValueNotifier<Date>;
   readonly orderType: ValueNotifier<string>;
-  readonly orderbookPrice: ValueNotifier<number>;
+  readonly orderbookPrice: ValueNotifier<string | null>;
   readonly encryptUid: ValueNotifier<string>;
 }
 
@@ -94,7 +94,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly tradeHistoryStart: ValueNotifier<Date>;
   readonly tradeHistoryEnd: ValueNotifier<Date>;
   readonly orderType = new ValueNotifier('LIMIT');
-  readonly orderbookPrice = new ValueNotifier(0.0);
+  /** The price text of the book row tapped last; null before any tap. */
+  readonly orderbookPrice = new ValueNotifier<string | null>(null);
   readonly encryptUid = new ValueNotifier('');
 
   /** Bumped on every rebuild of the screen (the view re-renders on it). */

@@ -26,7 +26,7 @@ export interface OrderBookProps {
   currencyRate: number;
   currencySymbol: string;
   orderType: ValueNotifier<string>;
-  orderbookPrice: ValueNotifier<number>;
+  orderbookPrice: ValueNotifier<string | null>;
 }
 
 /** The mode buttons' marks: both sides, asks only, bids only. */
@@ -192,8 +192,8 @@ function DefaultOrderbook(props: {
   marketPrice: ValueNotifier<string | null>;
   currencyRate: number;
   currencySymbol: string;
-  selectedPrice: number | null;
-  onClickOrderbookPrice: (price: number) => void;
+  selectedPrice: string | null;
+  onClickOrderbookPrice: (price: string) => void;
 }) {
   const { isDark } = useAppTheme();
   const price = useNotifier(props.marketPrice);
@@ -205,11 +205,11 @@ function DefaultOrderbook(props: {
       key={`${ask ? 'a' : 'b'}${i}`}
       row={r}
       ask={ask}
-      selected={r.price === props.selectedPrice}
+      selected={r.priceText === props.selectedPrice}
       qd={qd}
       bd={bd}
       text={text}
-      onPress={() => props.onClickOrderbookPrice(r.price)}
+      onPress={() => props.onClickOrderbookPrice(r.priceText)}
       testID={`orderbook-${ask ? 'ask' : 'bid'}-${i}`}
     />
   );

@@ -31,7 +31,7 @@ function form(
     getSpotListData: jest.fn(() => Promise.resolve()),
     getOrderHistoryData: jest.fn(() => Promise.resolve()),
     getTradeHistoryData: jest.fn(() => Promise.resolve()),
-    orderBookPrice: new ValueNotifier(0),
+    orderBookPrice: new ValueNotifier<string | null>(null),
   };
   const later: (() => void)[] = [];
   const deps = {
@@ -108,11 +108,16 @@ describe('limit arithmetic', () => {
     expect(fields().price).toBe('7.49');
   });
 
-  it('a tapped book price goes into the price field as its number text', () => {
+  it.each([
+    ['250.00000000', '250.0'],
+    ['2.67500000', '2.675'],
+    // Every digit of the row's text: a double would write 65000.12345678901.
+    ['65000.123456789012345', '65000.123456789012345'],
+  ])('a tapped book price %p goes into the price field as %p', (tapped, price) => {
     const { s, inputs, fields } = form('BUY');
     s._amountController.setText('1');
-    inputs.orderBookPrice.value = 250;
-    expect(fields()).toMatchObject({ price: '250.0', amount: '1' });
+    inputs.orderBookPrice.value = tapped;
+    expect(fields()).toMatchObject({ price, amount: '1' });
   });
 
   it('an order-type or pair change empties every field and the sliders', () => {

@@ -11,9 +11,9 @@ import {
   exactDecimalOfText,
   figureText,
   floorToDecimals,
-  numberText,
   plainNumberDecimal,
 } from '../../../../utils/numberText';
+import { lastPriceText } from '../lastPriceText';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor';
 
@@ -41,7 +41,8 @@ export interface SpotFormInputs {
   getSpotListData: () => Promise<void>;
   getOrderHistoryData: () => Promise<void>;
   getTradeHistoryData: () => Promise<void>;
-  orderBookPrice: ValueNotifier<number>;
+  /** The price text of the book row tapped (null before any tap). */
+  orderBookPrice: ValueNotifier<string | null>;
 }
 
 export interface SpotFormDeps {
@@ -124,7 +125,9 @@ export class SpotFormState {
     this.detach.push(
       orderType.addListener(() => this.reset()),
       pair.addListener(() => this.reset()),
-      orderBookPrice.addListener((price) => this._priceController.setText(numberText(price))),
+      orderBookPrice.addListener((price) => {
+        if (price !== null) this._priceController.setText(lastPriceText(price));
+      }),
     );
   }
 

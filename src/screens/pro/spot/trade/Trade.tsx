@@ -28,7 +28,7 @@ export interface TradeProps {
   getSpotListData: () => Promise<void>;
   getOrderHistoryData: () => Promise<void>;
   getTradeHistoryData: () => Promise<void>;
-  orderBookPrice: ValueNotifier<number>;
+  orderBookPrice: ValueNotifier<string | null>;
 }
 
 function SideHalf(props: {
