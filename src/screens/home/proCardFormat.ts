@@ -55,6 +55,9 @@ export const stockTickerVolQuote = stockNumber('vol_quote');
 const stockFigure = (key: string) => (t: unknown) => (isMap(t) ? figureText(t[key]) : null);
 export const stockTickerChangeText = stockFigure('change');
 export const stockTickerVolQuoteText = stockFigure('vol_quote');
+export const stockTickerLastText = stockFigure('last');
+export const stockTickerHighText = stockFigure('high');
+export const stockTickerLowText = stockFigure('low');
 export const stockTickerHigh = stockNumber('high');
 export const stockTickerLow = stockNumber('low');
 

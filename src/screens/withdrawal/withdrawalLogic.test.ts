@@ -148,6 +148,8 @@ describe('number texts', () => {
     ['10', '10.0'],
     ['0.0001', '0.0001'],
     ['0.0000001', '1e-7'],
+    [undefined, '--'],
+    ['', '--'],
   ])('writes the minimum deposit %s as %s', (value, text) => expect(minimumText(value)).toBe(text));
 });
 

@@ -104,9 +104,14 @@ export function depositNeedsVerification(profile: ProfileMap): boolean {
 export const hasPinCode = (profile: ProfileMap): boolean => status(profile).isPinCode === true;
 export const userGradeOf = (profile: ProfileMap): unknown => status(profile).userGrade;
 
-/** "minDeposit" in number text: 10 → "10.0", 0.0000001 → "1e-7". */
-export const minimumText = (value: unknown): string =>
-  numberText(tryParseDouble(String(value ?? '')) ?? 0);
+/**
+ * "minDeposit" in number text: 10 → "10.0", 0.0000001 → "1e-7" (the form this line has always
+ * shown); "--" when the record has none, never a minimum of 0.
+ */
+export function minimumText(value: unknown): string {
+  const figure = figureText(value);
+  return figure === null ? '--' : numberText(tryParseDouble(figure) ?? 0);
+}
 
 /** The withdrawal form's check of its inputs. */
 export interface InputCheck {
