@@ -2,8 +2,16 @@ import { FtEntryLimits } from '../src/utils/FtEntryLimits';
 import { FutureDerivativeCalculator as Calc } from '../src/utils/FutureDerivativeCalculator';
 import { getNumberFormat } from '../src/utils/getNumberFormat';
 import { NumberFormatter } from '../src/utils/NumberFormatter';
-import { fixedText, numberText, plainNumberText, tryParseDouble } from '../src/utils/numberText';
+import {
+  decimalOf,
+  fixedText,
+  numberText,
+  plainNumberText,
+  tryParseDouble,
+} from '../src/utils/numberText';
 import { report, timeNs } from './timing';
+
+const CONT_SIZE = decimalOf('0.001');
 
 /**
  * What the app's number texts and futures maths cost per call, next to the same loop over the
@@ -24,6 +32,7 @@ const quantityTexts = quantities.map((q) => String(q));
 const rates = Array.from({ length: N }, () => (random() - 0.5) * 40);
 const rateTexts = rates.map((r) => String(r));
 const books = Array.from({ length: N }, () => random() * 10 ** (1 + Math.floor(random() * 12)));
+const bookTexts = books.map((b) => String(b));
 
 const intl2 = getNumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const intlUpTo2 = getNumberFormat('en-US', { maximumFractionDigits: 2 });
@@ -98,13 +107,13 @@ compare(
 );
 compare(
   'formatStringNumber',
-  (i) => keep(NumberFormatter.formatStringNumber(books[i], 0.001, 'VALUE')),
+  (i) => keep(NumberFormatter.formatStringNumber(bookTexts[i], 0.001, 'VALUE')),
   (i) => keep(intlCompact.format(books[i])),
   'Intl.NumberFormat compact',
 );
 compare(
   'formatQuantity BASE',
-  (i) => keep(NumberFormatter.formatQuantity('BASE', 0.001, quantities[i])),
+  (i) => keep(NumberFormatter.formatQuantity('BASE', 0.001, quantityTexts[i])),
   (i) => keep((Math.floor(quantities[i] * 1000) / 1000).toFixed(3)),
   'toFixed',
 );
@@ -141,7 +150,7 @@ compare(
 );
 compare(
   'maxAmount',
-  (i) => keep(String(Calc.maxAmount(10, priceTexts[i], quantities[i] * 100, 0.001).base)),
+  (i) => keep(String(Calc.maxAmount(10, priceTexts[i], quantities[i] * 100, CONT_SIZE).base)),
   (i) => {
     const quote = Math.floor(quantities[i] * 100 * 10 * (1 - 0.012) * 100) / 100;
     keep((Math.floor((quote / prices[i]) * 1000) / 1000).toFixed(3));

@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import { DailyPnlState } from '../src/screens/lite/asset/DailyPnlState';
 import { loadedValue } from '../src/utils/LoadState';
 import {
@@ -107,7 +109,7 @@ describe('the daily PnL calendars against the sandbox', () => {
     await eventually(() => logic.state.range !== null && !logic.state.loading, 5000, 'the days');
     // The reply alone gives no marks: the demo account's open positions get their figure from
     // the first mark-price event.
-    await eventually(() => logic.state.unrealized !== 0, 8000, 'an unrealized figure');
+    await eventually(() => logic.state.unrealized !== '0', 8000, 'an unrealized figure');
     logic.selectRange(180);
     await eventually(() => !logic.state.loading && daysOf(logic).length > 0, 5000, '180 days');
   });
@@ -118,11 +120,11 @@ describe('the daily PnL calendars against the sandbox', () => {
     );
     logic.selectRange(90);
     await eventually(() => daysOf(logic).length > 0 && !logic.state.loading, 5000, 'days');
-    const sum = daysOf(logic).reduce<number>(
-      (s, d) => s + Number((d as { realized_pnl: unknown }).realized_pnl),
-      0,
+    const sum = daysOf(logic).reduce<Decimal>(
+      (s, d) => s.plus(String((d as { realized_pnl: unknown }).realized_pnl)),
+      new Decimal(0),
     );
-    expect(loadedValue(logic.state.figures)?.realizedSum).toBeCloseTo(sum, 6);
+    expect(loadedValue(logic.state.figures)?.realizedSum).toBe(sum.toFixed());
     for (const d of daysOf(logic)) {
       expect(Object.keys(d as object).sort()).toEqual(['date', 'realized_pnl']);
     }

@@ -64,7 +64,8 @@ describe('the homes over the sandbox', () => {
     await until(pro._trendCoins, (l) => l.length > 0, 8000, 'trend');
     const stocks = await until(
       pro._stockTickers,
-      (l) => l.some((t) => typeof (t as { high?: unknown }).high === 'number'),
+      // The stock socket's high and low (kept as the texts it sent) reached the rows.
+      (l) => pro._stockHighLow.size > 0 && l.some((t) => (t as { high?: unknown }).high != null),
       8000,
       'stock high and low',
     );

@@ -60,7 +60,8 @@ describe('market lists over the sandbox', () => {
       expect((btc().cmc as JsonMap).cmcRank).toBe(1);
       const order = list.state.priceList.map((e) => e.symbol);
       sandbox.current.state.market.setPrice('spot:BTCUSDT', 12345.67);
-      await until(() => (btc().initial as JsonMap).price === 12345.67);
+      // The stream's price text, kept as sent.
+      await until(() => Number((btc().initial as JsonMap).price) === 12345.67);
       // Live values never reorder the list.
       expect(list.state.priceList.map((e) => e.symbol)).toEqual(order);
       const cached = CacheService.instance.getJson('market:crypto:lists', (d) => d as JsonMap);
@@ -91,7 +92,8 @@ describe('market lists over the sandbox', () => {
     try {
       await until(() => detail.isReady);
       sandbox.current.state.market.setPrice('spot:ETHUSDT', 2222.5);
-      await until(() => detail.state.price === 2222.5);
+      // The stream writes the price with the pair's decimals ("2222.50"): the text is kept as sent.
+      await until(() => detail.state.price !== null && Number(detail.state.price) === 2222.5);
       expect(detail.state.candles!.length).toBeGreaterThan(0);
     } finally {
       detail.dispose();

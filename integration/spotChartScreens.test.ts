@@ -59,7 +59,7 @@ function chartInputs(settings: Record<string, unknown>): ChartsInputs {
     favorites: new ValueNotifier<unknown>(null),
     onClickFav: () => undefined,
     onCancelFav: () => undefined,
-    lastPrice: new ValueNotifier(100),
+    lastPrice: new ValueNotifier<string | null>('100'),
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: 1,
     currencySymbol: 'USDT',

@@ -66,7 +66,7 @@ function buyForm(s: SpotHomeState) {
       spotAssets: s.spotAssets,
       pair: s.curPair,
       marketPrice: s.marketPrice,
-      feeData: () => ({ makerFeeRate: 0.0008, takerFeeRate: 0.001 }),
+      feeData: () => ({ makerFeeRate: '0.0008', takerFeeRate: '0.001' }),
       getOpenOrderData: s._getOpenOrderData,
       getSpotListData: s._getSpotListData,
       getOrderHistoryData: s._getOrderHistoryData,
@@ -92,11 +92,11 @@ describe('the spot screen over the sandbox', () => {
     kit.cache.entries.set('spot:market_price', { data: 12345.5 });
     kit.cache.entries.set('spot:open_orders', { data: [{ orderId: 1, pair: 'OLD/USDT' }] });
     s.start();
-    expect(s.marketPrice.value).toBe(12345.5);
+    expect(s.marketPrice.value).toBe('12345.5');
     expect(rows(s.openOrders.value).map((o) => o.pair)).toEqual(['OLD/USDT']);
     await waitFor(() => s.pairList.length > 0, 'the pair list');
     await waitFor(
-      () => s.marketPrice.value !== 12345.5 && s.marketPrice.value > 0,
+      () => s.marketPrice.value !== '12345.5' && Number(s.marketPrice.value) > 0,
       'the market price',
     );
     await waitFor(() => !rows(s.openOrders.value).some((o) => o.pair === 'OLD/USDT'), 'orders');

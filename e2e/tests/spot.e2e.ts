@@ -30,11 +30,12 @@ export const tests: E2eTest[] = [
       // The book and the ticker arrive live.
       await byTestId(page, 'spot-orderbook').waitFor({ timeout: 20000 });
       await byTestId(page, 'orderbook-bid-0').waitFor();
+      // Until the last price arrives the book's middle line reads "--".
       await page.waitForFunction(
-        () =>
-          !document
-            .querySelector('[data-testid="orderbook-price"]')
-            ?.textContent?.startsWith('0.00'),
+        () => {
+          const t = document.querySelector('[data-testid="orderbook-price"]')?.textContent ?? '';
+          return /^\d/.test(t) && !t.startsWith('0.00');
+        },
         undefined,
         { timeout: 15000 },
       );

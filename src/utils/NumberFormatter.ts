@@ -3,7 +3,6 @@ import { Decimal } from 'decimal.js';
 import { formatStringNumber } from './compactNumber';
 import {
   decimalCount,
-  decimalOf,
   exactDecimalOfText,
   exactFigure,
   fixedText,
@@ -11,7 +10,6 @@ import {
   groupDigits,
   groupedText,
   type MoneyFigure,
-  plainNumberText,
   tryParseInt64,
 } from './numberText';
 
@@ -85,12 +83,16 @@ export class NumberFormatter {
     return groupedText(value, shownDecimals(value, decimals));
   }
 
-  /** Short text of an order book quantity or total: "999.99", "1.5K", "12.34M", "2,500T". */
-  static formatStringNumber(value: number, step: number, unit: QuantityUnit): string {
-    if (value < 1000) {
-      // The quantity through its shortest text, rounded in decimal.
-      if (unit === 'BASE') return fixedText(decimalOf(value), decimalCount(step));
-      if (unit === 'CONT') return fixedText(decimalOf(value), 0);
+  /**
+   * Short text of an order book quantity or total: "999.99", "1.5K", "12.34M", "2,500T". Below
+   * 1000 a base-coin quantity shows the step's decimals and contracts are whole, rounded on the
+   * figure's decimal value.
+   */
+  static formatStringNumber(value: MoneyFigure, step: number, unit: QuantityUnit): string {
+    const exact = exactFigure(value);
+    if (exact !== null && exact.lt(1000)) {
+      if (unit === 'BASE') return fixedText(exact, decimalCount(step));
+      if (unit === 'CONT') return fixedText(exact, 0);
     }
     return formatStringNumber(value);
   }
@@ -99,10 +101,11 @@ export class NumberFormatter {
    * A quantity floored for an input: to the step's decimals for "BASE", to whole contracts for
    * "CONT", to cents for a quote value. The floor is decimal, so 0.29 stays 0.29.
    */
-  static formatQuantity(unit: QuantityUnit, step: number, value: number): string {
+  static formatQuantity(unit: QuantityUnit, step: number, value: MoneyFigure): string {
     const places = unit === 'BASE' ? decimalCount(step) : unit === 'CONT' ? 0 : 2;
-    if (!Number.isFinite(value)) return plainNumberText(value, places);
-    const floored = floorToDecimals(decimalOf(value), places);
+    const exact = exactFigure(value);
+    if (exact === null) return fixedText(value, places);
+    const floored = floorToDecimals(exact, places);
     // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the floored quantity
     return floored.isZero() ? fixedText('0', places) : floored.toFixed(places);
   }

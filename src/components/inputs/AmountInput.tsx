@@ -18,12 +18,13 @@ export interface AmountInputProps {
   readonly controller: TextController;
   readonly hint: string;
   readonly symbol: string;
-  readonly minWithdraw: number;
-  readonly maxWithdrawTime: number;
-  readonly available: number;
+  /** The coin's limits as received (their texts, or JSON numbers): read from their texts. */
+  readonly minWithdraw: unknown;
+  readonly maxWithdrawTime: unknown;
+  readonly available: unknown;
   readonly dot: number;
-  readonly maxWithdrawDay: number;
-  readonly totalWithdrawAmountFor24Hours: number;
+  readonly maxWithdrawDay: unknown;
+  readonly totalWithdrawAmountFor24Hours: unknown;
   readonly testID?: string;
 }
 

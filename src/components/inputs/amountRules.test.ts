@@ -33,6 +33,15 @@ describe('validateAmount', () => {
     ],
     ['10.', limits, null],
     ['.5', { ...limits, minWithdraw: 0 }, null],
+    // Limits are read from their texts: an available text just below the amount refuses it,
+    // where its double (12.35) would let it through.
+    [
+      '12.35',
+      { ...limits, minWithdraw: 0, available: '12.349999999999999999' },
+      'Amount exceeds available balance',
+    ],
+    ['12.35', { ...limits, minWithdraw: '12.350000000000000001' }, 'Minimum amount is 12.35'],
+    ['12.35', { ...limits, minWithdraw: 0, available: '12.35' }, null],
   ])('%p gives %p', (text, rules, message) => {
     expect(validateAmount(text, rules, en)).toBe(message);
   });

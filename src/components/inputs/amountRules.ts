@@ -1,18 +1,18 @@
 import type { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { decimalOf, tryParseDouble } from '../../utils/numberText';
+import { decimalOf, figureText, tryParseDouble } from '../../utils/numberText';
 import { DECIMAL_PATTERN } from './DecimalInputFormatter';
 
 /** A coin's withdrawal limits; more keys (such as the fee) may be present and are not read. */
 export type WithdrawLimits = Readonly<Record<string, unknown>>;
 
-/** A limit read through its text form; 0 when missing or unreadable. */
+/**
+ * A limit read from its text as received (a JSON number through its shortest text); 0 when
+ * missing or unreadable, which refuses the amount rather than letting it through.
+ */
 function limit(limits: WithdrawLimits, key: string): Decimal {
-  const value = limits[key];
-  if (value === null || value === undefined) return decimalOf(0);
-  const n = tryParseDouble(String(value));
-  return n === null ? decimalOf(0) : decimalOf(n);
+  return decimalOf(figureText(limits[key]) ?? '0');
 }
 
 /** "dot": the decimals allowed, 2 when it is not a whole number. */
@@ -47,7 +47,7 @@ export function validateAmount(
     const withdrawn = limit(limits, 'totalWithdrawAmountFor24Hours');
     if (!withdrawn.isZero()) {
       const left = limit(limits, 'maxWithdrawDay').minus(withdrawn);
-      upper = left.lessThan(0) ? decimalOf(0) : left.greaterThan(upper) ? upper : left;
+      upper = left.lessThan(0) ? decimalOf('0') : left.greaterThan(upper) ? upper : left;
     }
     const minimum = limit(limits, 'minWithdraw');
     if (amount.lessThan(minimum)) return texts.amount_input_min_error(minimum.toNumber());

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { Decimal } from 'decimal.js';
 
+import { rateDecimal } from '../../components/market/currencyRate';
 import { parseIsoDateTime } from '../../cubits/localDateTime';
 import {
   decimalOf,
@@ -27,7 +28,7 @@ export function toDouble(value: unknown): number {
 
 /** A value of an asset map as an exact decimal, read from its text: absent or unreadable → 0. */
 export function toDecimal(value: unknown): Decimal {
-  return decimalOf(figureText(value) ?? 0);
+  return decimalOf(figureText(value) ?? '0');
 }
 
 /** A value of an asset map as the figure to show: its own text, or null when absent. */
@@ -60,7 +61,7 @@ export const formatDot = (value: MoneyFigure, dot: number): string =>
  * trailing zeros and a bare point dropped (2 → "2", 1250.75 → "1,250.75").
  */
 export function formatCoin(value: MoneyFigure): string {
-  const abs = (exactFigure(value) ?? decimalOf(0)).abs();
+  const abs = (exactFigure(value) ?? decimalOf('0')).abs();
   const decimals = abs.gte(1000) ? 2 : abs.gte(1) ? 4 : abs.gte('0.01') ? 6 : 8;
   return groupedText(value, 0, decimals);
 }
@@ -73,7 +74,7 @@ export function localLine(
   hidden: boolean,
 ): string | null {
   if (rate === null || rate === undefined || symbol === null || symbol === undefined) return null;
-  return `≈ ${symbol} ${hidden ? MASK : formatUsd(usd.times(decimalOf(rate)))}`;
+  return `≈ ${symbol} ${hidden ? MASK : formatUsd(usd.times(rateDecimal(rate)))}`;
 }
 
 /** What every masked amount of the asset tabs reads. */

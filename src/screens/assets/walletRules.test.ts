@@ -26,6 +26,15 @@ describe('spot and P2P filters', () => {
     ),
   );
 
+  it.each([
+    ['0.99999999999999999', false],
+    ['1.00000000000000000', true],
+    ['1', true],
+  ])('hides a coin worth %p USD as small unless it reaches 1: %p', (usd, shown) => {
+    const coin = { symbol: 'X', name: 'X', balanceByUsd: usd };
+    expect(filterSpotAssets([coin], true, '')).toHaveLength(shown ? 1 : 0);
+  });
+
   it('hides zero, negative and unreadable P2P balances only while the switch is on', () => {
     const coins = [
       { symbol: 'A', totalBalance: 0.0001 },

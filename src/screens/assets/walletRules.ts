@@ -1,7 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import type { AssetMap } from './assetCache';
-import { toDecimal, toDouble } from './assetNumbers';
+import { toDecimal } from './assetNumbers';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -19,7 +19,7 @@ export function filterSpotAssets(
   query: string,
 ): AssetMap[] {
   return assets.filter(
-    (c) => (!hideSmall || toDouble(c.balanceByUsd) >= 1) && matchesQuery(c, query),
+    (c) => (!hideSmall || toDecimal(c.balanceByUsd).gte(1)) && matchesQuery(c, query),
   );
 }
 
@@ -30,7 +30,7 @@ export function filterOtcAssets(
   query: string,
 ): AssetMap[] {
   return assets.filter(
-    (c) => (!hideZero || toDouble(c.totalBalance) > 0) && matchesQuery(c, query),
+    (c) => (!hideZero || toDecimal(c.totalBalance).gt(0)) && matchesQuery(c, query),
   );
 }
 

@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { loadSpotChartSettings } from '../../cubits/spotChartSettings';
 import type { JsonMap } from '../../kelmar_chart/entity/jsonReaders';
 import { RealTimeHub } from '../../services/realtime/RealTimeHub';
-import { tryParseDouble } from '../../utils/numberText';
+import { figureText } from '../../utils/numberText';
 import type { ChartsInputs } from '../pro/spot/chart/ChartsState';
 import { openCharts, openMarketsSpotDetail } from '../pro/spot/chart/openChartPages';
 import { SpotBottomChart } from '../pro/spot/chart/SpotBottomChart';
@@ -15,14 +15,14 @@ import type { SpotPair } from '../pro/spot/spotPair';
 function hostInputs(settings: Record<string, unknown>): ChartsInputs {
   const hub = RealTimeHub.instance;
   const ticker = new ValueNotifier<JsonMap | null>({});
-  const lastPrice = new ValueNotifier(0);
+  const lastPrice = new ValueNotifier<string | null>(null);
   hub.spotCurrentTicker.addListener((t) => {
     ticker.value = t;
-    const c = tryParseDouble(String(t.c ?? ''));
-    if (c !== null && lastPrice.value === 0) lastPrice.value = c;
+    const c = figureText(t.c);
+    if (c !== null && lastPrice.value === null) lastPrice.value = c;
   });
   hub.spotLastTrade.addListener((t) => {
-    const p = tryParseDouble(String(t.p ?? ''));
+    const p = figureText(t.p);
     if (p !== null) lastPrice.value = p;
   });
   void hub.setSpotSymbol('btcusdt');

@@ -14,7 +14,8 @@ import type { ValueNotifier } from '../../core/ValueNotifier';
 import { r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { JsonMap } from './homeFormat';
-import { formatCouponNumber, numberOf, parseMarkdownImage, textOf } from './homeFormat';
+import { figureText } from '../../utils/numberText';
+import { formatCouponNumber, parseMarkdownImage, textOf } from './homeFormat';
 import { homeImages } from './homeImages';
 import { FadedOverflowText } from '../../components/decorations/FadedOverflowText';
 
@@ -313,7 +314,7 @@ export function CouponPopup(props: { coupon: JsonMap; onDismiss(): void; onRecei
   const l10n = useAppLocalizations();
   const width = 300;
   const height = 0.45 * width;
-  const amount = formatCouponNumber(numberOf(props.coupon.reward_max));
+  const amount = formatCouponNumber(figureText(props.coupon.reward_max));
   const blue = 'rgb(36, 113, 163)';
   const at = (left: number, top: number) => ({ position: 'absolute' as const, left, top });
   return (

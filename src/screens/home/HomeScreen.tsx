@@ -18,7 +18,7 @@ import {
   changeText,
   coinCodeOf,
   convertPrice,
-  tickerLastPrice,
+  tickerLastPriceText,
   tickerPercent,
   tickerPercentText,
   tickerSymbol,
@@ -133,7 +133,7 @@ export function HomeScreen() {
                     </Text>
                     <View style={{ alignItems: 'flex-end' }}>
                       <Text style={{ color: text, fontWeight: '700' }}>
-                        {convertPrice(coin.decimals, tickerLastPrice(t))}
+                        {convertPrice(coin.decimals, tickerLastPriceText(t))}
                       </Text>
                       <Text
                         style={{

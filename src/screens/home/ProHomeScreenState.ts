@@ -23,6 +23,7 @@ import {
 } from './homeFormat';
 import { COINS_KEY, DAY_MS, HomeStateBase, nonEmpty, TREND_KEY } from './HomeStateBase';
 import { runAndTell } from '../../services/runAndTell';
+import { figureText } from '../../utils/numberText';
 
 export const STOCK_LISTINGS_KEY = 'market:stock:listings';
 export const ASSET_SUMMARY_KEY = 'asset:summary';
@@ -70,7 +71,8 @@ export class _ProHomeScreenState extends HomeStateBase {
   _topTraders: JsonMap[] = [];
   _stockListings: unknown[] = [];
   readonly _stockTickers = new ValueNotifier<readonly unknown[]>([]);
-  readonly _stockHighLow = new Map<string, { high: number; low: number }>();
+  /** A stock's 24 h high and low from the stock socket, as the texts received. */
+  readonly _stockHighLow = new Map<string, { high: string | null; low: string | null }>();
   _lastStockMessageAt = 0;
   _tradeFiAllowed = false;
   _tradeFiSymbols: JsonMap[] = [];
@@ -390,9 +392,9 @@ export class _ProHomeScreenState extends HomeStateBase {
       if (!isMap(item)) continue;
       const inst = textOf(item.instId);
       if (inst === '') continue;
-      const high = numberOf(item.high24h);
-      const low = numberOf(item.low24h);
-      if (high <= 0 && low <= 0) continue;
+      const high = figureText(item.high24h);
+      const low = figureText(item.low24h);
+      if (numberOf(high) <= 0 && numberOf(low) <= 0) continue;
       this._stockHighLow.set(inst, { high, low });
       updated = true;
     }

@@ -18,9 +18,9 @@ import {
   convertPrice,
   formatVolume,
   type JsonMap,
-  tickerHigh,
-  tickerLastPrice,
-  tickerLow,
+  tickerHighText,
+  tickerLastPriceText,
+  tickerLowText,
   tickerPercentText,
   tickerQuoteVolumeText,
   tickerSymbol,
@@ -35,8 +35,10 @@ import {
   stockRowListing,
   stockTickerChangeText,
   stockTickerHigh,
-  stockTickerLast,
+  stockTickerHighText,
+  stockTickerLastText,
   stockTickerLow,
+  stockTickerLowText,
   stockTickerVolQuoteText,
   tradeFiLogoUrl,
   tradeFiTickerChange,
@@ -199,7 +201,7 @@ export function ProTrendingCard(props: {
       />
       {rows.map((t, i) => {
         const coin = trendingRowCoin(t, props.coins);
-        const p = (v: number) => convertPrice(coin.decimals, v);
+        const p = (v: string | null) => convertPrice(coin.decimals, v);
         return (
           <Row
             key={tickerSymbol(t)}
@@ -208,8 +210,8 @@ export function ProTrendingCard(props: {
             code={coin.code}
             suffix=" /USDT"
             sub={`Vol ${formatVolume(tickerQuoteVolumeText(t))}`}
-            price={p(tickerLastPrice(t))}
-            hl={`H ${p(tickerHigh(t))}  ·  L ${p(tickerLow(t))}`}
+            price={p(tickerLastPriceText(t))}
+            hl={`H ${p(tickerHighText(t))}  ·  L ${p(tickerLowText(t))}`}
             rate={tickerPercentText(t)}
             divider={i < rows.length - 1 ? props.divider : null}
           />
@@ -242,7 +244,7 @@ export function ProStocksCard(props: {
       />
       {rows.map((t, i) => {
         const listing = stockRowListing(t, props.listings);
-        const p = (v: number) => convertPrice(listing.decimals, v);
+        const p = (v: string | null) => convertPrice(listing.decimals, v);
         const high = stockTickerHigh(t);
         const low = stockTickerLow(t);
         return (
@@ -253,8 +255,12 @@ export function ProStocksCard(props: {
             code={listing.code}
             suffix=" /USDT"
             sub={`Vol ${formatVolume(stockTickerVolQuoteText(t))}`}
-            price={p(stockTickerLast(t))}
-            hl={high > 0 || low > 0 ? `H ${p(high)}  ·  L ${p(low)}` : null}
+            price={p(stockTickerLastText(t))}
+            hl={
+              high > 0 || low > 0
+                ? `H ${p(stockTickerHighText(t))}  ·  L ${p(stockTickerLowText(t))}`
+                : null
+            }
             rate={stockTickerChangeText(t)}
             divider={i < rows.length - 1 ? props.divider : null}
           />

@@ -189,7 +189,7 @@ describe('the stock feed', () => {
     socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '260', low24h: '240' }] });
     socket.push({ data: [{ instId: 'AAPLUSDT', high24h: '0', low24h: '0' }] });
     expect(logic._stockTickers.value).toEqual([
-      { symbol: 'AAPLUSDT', last: '251', high: 260, low: 240 },
+      { symbol: 'AAPLUSDT', last: '251', high: '260', low: '240' },
     ]);
     kit.hub.listingTickers.value = [];
     expect(logic._stockTickers.value).toHaveLength(1);

@@ -68,6 +68,9 @@ const tickerFigure =
     isMap(item) ? figureText(firstPresent(item, keys, dataKeys)) : null;
 
 export const tickerPercentText = tickerFigure(['P', 'changeRate'], ['P', 'changeRate']);
+export const tickerLastPriceText = tickerFigure(['c', 'close'], ['c', 'close']);
+export const tickerHighText = tickerFigure(['h', 'highPrice'], ['h']);
+export const tickerLowText = tickerFigure(['l', 'lowPrice'], ['l']);
 export const tickerQuoteVolumeText = tickerFigure(['q', 'quoteVolume'], ['q', 'quoteVolume']);
 
 export const tickerLastPrice = tickerNumber(['c', 'close'], ['c', 'close']);
@@ -81,15 +84,9 @@ export const coinCodeOf = (symbol: string): string => symbol.split('USDT').join(
 
 // --- number texts ------------------------------------------------------------------------------
 
-/** The value's decimal form from its shortest text, so 0.29 stays exactly 0.29. */
-function decimalFrom(value: number): Decimal | null {
-  if (!Number.isFinite(value)) return null;
-  return new Decimal(String(value));
-}
-
 /** Cut towards zero to `decimals`, then "#,##0.##…" in the en_US style (no trailing zeros). */
-function cutText(value: number, decimals: number): string {
-  const dec = decimalFrom(value);
+function cutText(value: MoneyFigure, decimals: number): string {
+  const dec = exactFigure(value);
   if (dec === null) return '0';
   const cut = dec.toDecimalPlaces(decimals, Decimal.ROUND_DOWN);
   // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut price
@@ -99,15 +96,19 @@ function cutText(value: number, decimals: number): string {
   return `${sign}${groupDigits(whole)}${trimmed ? `.${trimmed}` : ''}`;
 }
 
-/** A price cut (never rounded) to the pair's decimals: 1.999 with 2 gives "1.99". */
-export function convertPrice(decimals: number, price: number): string {
+/**
+ * A price as received, cut (never rounded) to the pair's decimals: "1.999" with 2 gives "1.99";
+ * "--" for a price that is missing.
+ */
+export function convertPrice(decimals: number, price: MoneyFigure | null): string {
+  if (price === null) return '--';
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   return cutText(price, Math.max(0, Math.min(20, Math.trunc(decimals))));
 }
 
-/** The coupon amount: cut to six decimals, grouped, no trailing zeros. */
-export function formatCouponNumber(value: number): string {
-  return cutText(value, 6);
+/** The coupon amount as received: cut to six decimals, grouped, no trailing zeros; "--" if none. */
+export function formatCouponNumber(value: MoneyFigure | null): string {
+  return value === null ? '--' : cutText(value, 6);
 }
 
 /**

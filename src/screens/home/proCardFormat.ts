@@ -8,6 +8,7 @@ import {
   figureText,
   fixedText,
   groupedText,
+  plainNumberDecimal,
   tryParseDouble,
 } from '../../utils/numberText';
 import {
@@ -54,6 +55,9 @@ export const stockTickerVolQuote = stockNumber('vol_quote');
 const stockFigure = (key: string) => (t: unknown) => (isMap(t) ? figureText(t[key]) : null);
 export const stockTickerChangeText = stockFigure('change');
 export const stockTickerVolQuoteText = stockFigure('vol_quote');
+export const stockTickerLastText = stockFigure('last');
+export const stockTickerHighText = stockFigure('high');
+export const stockTickerLowText = stockFigure('low');
 export const stockTickerHigh = stockNumber('high');
 export const stockTickerLow = stockNumber('low');
 
@@ -136,7 +140,11 @@ export function formatTradeFiPrice(record: unknown, value: unknown): string {
   const print = wholeNumber(record.print_decimal ?? record.printDecimal);
   if (calc === null || print === null || print < 0 || print > 20) return '--';
   // The decimal point moved in decimal: a normalized 1.23456 at calc 2 is exactly 123.456.
-  return groupedText(decimalOf(figure).times(Decimal.pow(10, calc)), print, print).trim();
+  return groupedText(
+    decimalOf(figure).times(Decimal.pow(10, plainNumberDecimal(calc))),
+    print,
+    print,
+  ).trim();
 }
 
 export function rankTradeFi(tickers: readonly unknown[], tab: number): JsonMap[] {

@@ -29,6 +29,7 @@ import {
 } from './pickerLogic';
 import { cutText, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
+import { rateDecimal } from '../../components/market/currencyRate';
 
 type Mode = 'deposit' | 'withdrawal';
 
@@ -229,7 +230,7 @@ export function CoinPicker({ mode }: { mode: Mode }) {
                   {cutText(decimalField(item.balance), dotOf(item))}
                 </Text>
                 <Text style={{ color: grey, fontSize: sp(12) }}>
-                  {`≈${formattedPrice(decimalField(item.balanceByUsd).times(currency?.rate ?? 1))}`}
+                  {`≈${formattedPrice(decimalField(item.balanceByUsd).times(rateDecimal(currency?.rate)))}`}
                 </Text>
               </View>
             ) : null}

@@ -26,7 +26,6 @@ import {
   cutText,
   decimalField,
   dotOf,
-  field,
   hasPinCode,
   networkListOf,
   networkName,
@@ -34,6 +33,7 @@ import {
   type SpotRecord,
 } from './withdrawalLogic';
 import { runAndTell } from '../../services/runAndTell';
+import { rateDecimal } from '../../components/market/currencyRate';
 
 const PERCENTAGES = ['10%', '25%', '50%', 'MAX'];
 
@@ -180,12 +180,12 @@ export function WithdrawalDetail({
           controller={logic.amount}
           hint={`${l.withdrawal_detail_min} ${cutText(decimalField(record.minWithdraw), dot)}`}
           symbol={symbol}
-          minWithdraw={field(record, 'minWithdraw')}
-          maxWithdrawTime={field(record, 'maxWithdrawTime')}
-          available={field(record, 'available')}
+          minWithdraw={record.minWithdraw}
+          maxWithdrawTime={record.maxWithdrawTime}
+          available={record.available}
           dot={dot}
-          maxWithdrawDay={field(record, 'maxWithdrawDay')}
-          totalWithdrawAmountFor24Hours={field(record, 'totalWithdrawAmountFor24Hours')}
+          maxWithdrawDay={record.maxWithdrawDay}
+          totalWithdrawAmountFor24Hours={record.totalWithdrawAmountFor24Hours}
           testID="withdrawal-amount"
         />
         <View style={{ flexDirection: 'row', marginVertical: h(12) }}>
@@ -232,7 +232,9 @@ export function WithdrawalDetail({
             </Text>
             <Text style={{ color: grey, fontSize: sp(11) }}>
               {`≈${currency.symbol}${cutText(
-                decimalField(s.total).times(decimalField(record.usdtPrice)).times(currency.rate),
+                decimalField(s.total)
+                  .times(decimalField(record.usdtPrice))
+                  .times(rateDecimal(currency.rate)),
                 2,
               )}`}
             </Text>

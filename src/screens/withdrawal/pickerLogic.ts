@@ -1,4 +1,4 @@
-import { cut, dotOf, field, type SpotRecord } from './withdrawalLogic';
+import { cut, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 
 /** The display currency's rate against USD and its symbol. */
 export interface DisplayCurrency {
@@ -47,6 +47,6 @@ export function filterAssets(all: readonly SpotRecord[], query: string, hideZero
       String(a.symbol ?? '')
         .toLowerCase()
         .includes(q);
-    return matches && (!hideZero || !cut(field(a, 'balance'), dotOf(a)).isZero());
+    return matches && (!hideZero || !cut(decimalField(a.balance), dotOf(a)).isZero());
   });
 }

@@ -30,11 +30,13 @@ const check = (r: SpotRecord, amount: string, internal = false) =>
 
 describe('formatDouble', () => {
   it.each([
-    [1.5, '1.5'],
-    [2, '2'],
-    [0.1234567, '0.123457'],
-    [0.0000004, '0'],
-    [0, '0'],
+    ['1.5', '1.5'],
+    ['2', '2'],
+    ['0.1234567', '0.123457'],
+    ['0.0000004', '0'],
+    ['0', '0'],
+    ['-0.0000004', '0'],
+    ['abc', '0'],
   ])('%p → %p', (x, text) => expect(formatDouble(x)).toBe(text));
 });
 
@@ -131,11 +133,11 @@ describe('withdrawal form amounts', () => {
 
 describe('number texts', () => {
   it.each([
-    [12.34567, 4, '12.3456'],
-    [12.34567, 0, '12'],
-    [1234, 2, '1,234'],
-    [0.0000004, 6, '0'],
-    [0.0000004, 8, '0.0000004'],
+    ['12.34567', 4, '12.3456'],
+    ['12.34567', 0, '12'],
+    ['1234', 2, '1,234'],
+    ['0.0000004', 6, '0'],
+    ['0.0000004', 8, '0.0000004'],
     ['0.12345678', 8, '0.12345678'],
     ['1234567.12345678', 8, '1,234,567.12345678'],
     ['-4.35', 1, '-4.3'],
@@ -146,6 +148,8 @@ describe('number texts', () => {
     ['10', '10.0'],
     ['0.0001', '0.0001'],
     ['0.0000001', '1e-7'],
+    [undefined, '--'],
+    ['', '--'],
   ])('writes the minimum deposit %s as %s', (value, text) => expect(minimumText(value)).toBe(text));
 });
 
@@ -223,6 +227,16 @@ describe('coin picker', () => {
 
   it('hides balances that cut to zero at the coin decimals (6 when missing)', () => {
     expect(filterAssets(coins, '', true).map((c) => c.symbol)).toEqual(['BTC']);
+  });
+
+  it.each([
+    // Cut on the balance's own digits: its double is 0.000001 and would show.
+    ['0.00000099999999999999999', 6, false],
+    ['0.000001', 6, true],
+    [0.000001, 6, true],
+  ])('a balance of %p at %p decimals shows with hide zero on: %p', (balance, dot, shown) => {
+    const coin = { symbol: 'X', name: 'X', balance, dot };
+    expect(filterAssets([coin], '', true)).toHaveLength(shown ? 1 : 0);
   });
 
   it('reads no list from a reply without one', () => {

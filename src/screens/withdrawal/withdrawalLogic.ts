@@ -6,7 +6,10 @@ import { AddressValidator } from '../../utils/AddressValidator';
 import {
   decimalOf,
   decimalText,
+  exactFigure,
+  figureText,
   fixedText,
+  type MoneyFigure,
   floorToDecimals,
   groupDigits,
   numberText,
@@ -31,10 +34,11 @@ const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
  * stays 0.12345678. 0 when missing or not a decimal literal, as the form's checks read it.
  */
 export function decimalField(value: unknown): Decimal {
-  if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(value) : decimalOf(0);
-  if (typeof value !== 'string') return decimalOf(0);
+  // A JSON number through its shortest text (the figure its JSON text wrote).
+  if (typeof value === 'number') return decimalOf(figureText(value) ?? '0');
+  if (typeof value !== 'string') return decimalOf('0');
   const text = value.trim();
-  return PLAIN_DECIMAL.test(text) ? decimalOf(text) : decimalOf(0);
+  return PLAIN_DECIMAL.test(text) ? decimalOf(text) : decimalOf('0');
 }
 
 /** The coin's decimals ("dot"); `missing` when absent or not whole. */
@@ -46,13 +50,13 @@ export function dotOf(record: SpotRecord, missing = 6): number {
 }
 
 /** Cut toward zero to `d` decimals, in decimal. */
-export function cut(value: number | Decimal, d: number): Decimal {
-  return decimalOf(value).toDecimalPlaces(d, Decimal.ROUND_DOWN);
+export function cut(value: Decimal, d: number): Decimal {
+  return value.toDecimalPlaces(d, Decimal.ROUND_DOWN);
 }
 
 /** Cut to `d` decimals and written "#,##0.##…": grouped, no trailing zeros, in decimal. */
-export function cutText(value: number | string | Decimal, d: number): string {
-  const exact = typeof value === 'string' ? decimalField(value) : decimalOf(value);
+export function cutText(value: string | Decimal, d: number): string {
+  const exact = typeof value === 'string' ? decimalField(value) : value;
   // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact text of the cut amount
   const text = cut(exact, d).abs().toFixed();
   const [whole, fraction] = text.split('.');
@@ -60,11 +64,12 @@ export function cutText(value: number | string | Decimal, d: number): string {
   return `${negative ? '-' : ''}${groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
 }
 
-/** Six decimals at most, no trailing zeros, "0" below a millionth. */
-export function formatDouble(x: number): string {
-  if (!(Math.abs(x) >= 0.000001)) return '0';
-  // The figure through its shortest text, rounded in decimal.
-  const text = fixedText(decimalOf(x), 6).replace(/0+$/, '');
+/** Six decimals at most, no trailing zeros, "0" below a millionth (or for no number). */
+export function formatDouble(x: MoneyFigure): string {
+  const exact = exactFigure(x);
+  if (exact === null || exact.abs().lt('0.000001')) return '0';
+  // Rounded on the figure's decimal value.
+  const text = fixedText(exact, 6).replace(/0+$/, '');
   return text.endsWith('.') ? text.slice(0, -1) : text;
 }
 
@@ -99,9 +104,14 @@ export function depositNeedsVerification(profile: ProfileMap): boolean {
 export const hasPinCode = (profile: ProfileMap): boolean => status(profile).isPinCode === true;
 export const userGradeOf = (profile: ProfileMap): unknown => status(profile).userGrade;
 
-/** "minDeposit" in number text: 10 → "10.0", 0.0000001 → "1e-7". */
-export const minimumText = (value: unknown): string =>
-  numberText(tryParseDouble(String(value ?? '')) ?? 0);
+/**
+ * "minDeposit" in number text: 10 → "10.0", 0.0000001 → "1e-7" (the form this line has always
+ * shown); "--" when the record has none, never a minimum of 0.
+ */
+export function minimumText(value: unknown): string {
+  const figure = figureText(value);
+  return figure === null ? '--' : numberText(tryParseDouble(figure) ?? 0);
+}
 
 /** The withdrawal form's check of its inputs. */
 export interface InputCheck {
@@ -127,7 +137,7 @@ export function checkInputs(
   const minimum = decimalField(record.minWithdraw);
   const amount = decimalField(typed);
   const dot = dotOf(record);
-  let total = decimalOf(0);
+  let total = decimalOf('0');
   let replacement: string | null = null;
   if (!amount.lessThan(minimum)) {
     total = internal ? amount : amount.plus(fee);
@@ -135,7 +145,7 @@ export function checkInputs(
       total = available;
       let capped = internal ? available : available.minus(fee);
       // A fee above the balance leaves nothing to send, never a negative amount.
-      if (capped.isNegative()) capped = decimalOf(0);
+      if (capped.isNegative()) capped = decimalOf('0');
       const text = decimalText(cut(capped, dot));
       if (amountText !== text) replacement = text;
     }

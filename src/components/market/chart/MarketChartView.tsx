@@ -12,7 +12,7 @@ import React, { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Text, useWindowDimensions, View } from 'react-native';
 
 import { MAX_FRAME_WIDTH } from '../../../core/scale';
-import { numberText } from '../../../utils/numberText';
+import { exactDecimalOfText, numberText } from '../../../utils/numberText';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { marketColors } from '../marketColors';
 import {
@@ -33,7 +33,8 @@ const TOOLTIP_HEIGHT = 56;
 export interface MarketChartProps {
   /** Candle rows; read once, so a caller with new rows gives the chart a new key. */
   rows: readonly unknown[];
-  market: { changePercent?: number | null };
+  /** The change over the range in percent, as decimal text; the line is red when it fell. */
+  market: { changePercent?: string | null };
   rate: number;
   prefix: string;
   decimals: number;
@@ -48,7 +49,8 @@ export function MarketChart(props: MarketChartProps) {
   const window = useWindowDimensions();
   const screenWidth = Math.min(window.width, MAX_FRAME_WIDTH);
   const { theme } = useAppTheme();
-  const color = (props.market.changePercent ?? 0) < 0 ? marketColors.red : marketColors.green;
+  const fell = exactDecimalOfText(props.market.changePercent ?? '0')?.lt(0) ?? false;
+  const color = fell ? marketColors.red : marketColors.green;
   const geometry = useMemo(() => chartGeometry(points, size), [points, size]);
   const ext = useMemo(() => extremes(points), [points]);
   const line = useMemo(() => {
@@ -117,7 +119,7 @@ export function MarketChart(props: MarketChartProps) {
       </View>
     );
   };
-  const edgeLabel = (index: number, price: number, top: boolean) => {
+  const edgeLabel = (index: number, top: boolean) => {
     const place = edgeLabelPlacement(index, points.length, screenWidth);
     return (
       <Text
@@ -129,7 +131,7 @@ export function MarketChart(props: MarketChartProps) {
           place.anchor === 'start' ? { left: place.x } : { right: size - place.x },
         ]}
       >
-        {edgeLabelText(price, props.rate, props.prefix, props.decimals)}
+        {edgeLabelText(points[index]?.close ?? null, props.rate, props.prefix, props.decimals)}
       </Text>
     );
   };
@@ -187,8 +189,8 @@ export function MarketChart(props: MarketChartProps) {
           {tooltip(ext.high.index, 'high')}
           {tooltip(ext.low.index, 'low')}
           {touched !== null ? tooltip(touched, 'touch') : null}
-          {edgeLabel(ext.high.index, ext.high.price, true)}
-          {edgeLabel(ext.low.index, ext.low.price, false)}
+          {edgeLabel(ext.high.index, true)}
+          {edgeLabel(ext.low.index, false)}
         </>
       ) : null}
     </View>

@@ -22,11 +22,16 @@ describe('market chart', () => {
   });
 
   it.each([
-    [1.239, 1, '', 2, '1.23'],
-    [1.5, 1, '', 2, '1.5'],
-    [2, 1300, '₩', 0, '₩2,600'],
-    [0.29, 1, '$', 2, '$0.29'],
-  ])('labels %p × %p with %p and %p decimals as %p', (price, rate, prefix, d, text) => {
+    ['1.239', 1, '', 2, '1.23'],
+    ['1.5', 1, '', 2, '1.5'],
+    ['2', 1300, '₩', 0, '₩2,600'],
+    ['0.29', 1, '$', 2, '$0.29'],
+    // The product is decimal: 0.57 × 100 in binary is 56.99999999999999 and would cut to 56.99.
+    ['0.57', 100, '', 2, '57'],
+    ['1.13', 100, '$', 2, '$113'],
+    ['0.000000123456789', 1, '', 12, '0.000000123456'],
+    [null, 1, '$', 2, '--'],
+  ] as const)('labels %p × %p with %p and %p decimals as %p', (price, rate, prefix, d, text) => {
     expect(edgeLabelText(price, rate, prefix, d)).toBe(text);
   });
 

@@ -1,10 +1,15 @@
-import { readNumber } from '../../../utils/numberText';
+import { decimalOf, figureText, readNumber } from '../../../utils/numberText';
+import { rateDecimal } from '../currencyRate';
 import { cutLabel } from './cutLabel';
 
-/** One point of the mini chart: the candle's open time and its close. */
+/**
+ * One point of the mini chart: the candle's open time and its close, as a number for the
+ * geometry and as the text received for the labels (null when the row has none).
+ */
 export interface ChartPoint {
   time: number;
   price: number;
+  close: string | null;
 }
 
 export interface Extreme {
@@ -16,7 +21,7 @@ export interface Extreme {
 export function chartPoints(rows: readonly unknown[]): ChartPoint[] {
   return rows
     .filter((r): r is unknown[] => Array.isArray(r))
-    .map((r) => ({ time: readNumber(r[0]), price: readNumber(r[4]) }));
+    .map((r) => ({ time: readNumber(r[0]), price: readNumber(r[4]), close: figureText(r[4]) }));
 }
 
 /** The highest and lowest points, each at its first occurrence; null for no points. */
@@ -41,9 +46,18 @@ export function edgeLabelPlacement(
   return { x, anchor: index > count / 2 ? 'end' : 'start' };
 }
 
-/** An edge label: the prefix and price × rate cut to the decimals. */
-export function edgeLabelText(price: number, rate: number, prefix: string, decimals: number) {
-  return `${prefix}${cutLabel(price * rate, decimals)}`;
+/**
+ * An edge label: the prefix and close × rate in decimal, cut to the decimals; "--" for a row
+ * without a close.
+ */
+export function edgeLabelText(
+  close: string | null,
+  rate: number,
+  prefix: string,
+  decimals: number,
+): string {
+  if (close === null) return '--';
+  return `${prefix}${cutLabel(decimalOf(close).times(rateDecimal(rate)), decimals)}`;
 }
 
 export interface ChartGeometry {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { decimalOf } from '../../../utils/numberText';
+import { rateDecimal } from '../../../components/market/currencyRate';
 import { formatUsd, MASK, toDecimal } from '../assetNumbers';
 
 export interface AssetHeaderProps {
@@ -32,7 +32,7 @@ export function AssetHeader(props: AssetHeaderProps) {
   const total = toDecimal(props.total);
   const _formatUsd = (value: Decimal) => (props.isHidden ? MASK : formatUsd(value));
   const _formatLocal = (value: Decimal) =>
-    props.isHidden ? MASK : formatUsd(value.times(decimalOf(props.currencyRate ?? 1)));
+    props.isHidden ? MASK : formatUsd(value.times(rateDecimal(props.currencyRate)));
   const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
   return (
     <View testID="asset-header">

@@ -7,8 +7,8 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
 import { assetNavigation } from '../assetNavigation';
-import { decimalOf } from '../../../utils/numberText';
-import { formatDot, intDot, MASK, toDecimal, toDouble } from '../assetNumbers';
+import { rateDecimal } from '../../../components/market/currencyRate';
+import { formatDot, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner, CoinLogo, MetricRow } from '../components/AssetBits';
@@ -87,12 +87,12 @@ function FutureCoinCard(props: {
   const _coinAmount = (v: unknown) => `${_maskOr(formatDot(toDecimal(v), dot))} ${symbol}`;
   const _localFromUsd = (v: unknown) =>
     showLocal
-      ? `≈ ${props.currencySymbol} ${_maskOr(formatDot(toDecimal(v).times(decimalOf(props.currencyRate ?? 1)), 2))}`
+      ? `≈ ${props.currencySymbol} ${_maskOr(formatDot(toDecimal(v).times(rateDecimal(props.currencyRate)), 2))}`
       : null;
   const _override = (summaryKey: string, itemKey: string) =>
     futureOverride(item, summary, summaryKey, itemKey);
   const pnl = _override('future_unrealized', 'pnl');
-  const pnlColor = isHidden ? null : toDouble(pnl) > 0 ? PNL_GREEN : PNL_RED;
+  const pnlColor = isHidden ? null : toDecimal(pnl).gt(0) ? PNL_GREEN : PNL_RED;
   return (
     <View testID={`future-card-${symbol}`} style={styles.card}>
       <View style={styles.head}>

@@ -10,7 +10,7 @@ import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
-import { decimalOf } from '../../../utils/numberText';
+import { rateDecimal } from '../../../components/market/currencyRate';
 import { formatCoin, formatUsd, localLine, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabKey } from '../AssetHomeState';
 import type { AssetTabProps } from '../assetTabProps';
@@ -190,7 +190,7 @@ function SymbolRow(props: {
   const textColor = theme.textTheme.bodyLarge.color;
   const local =
     props.currencyRate !== null && props.currencySymbol !== null
-      ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(usd.times(decimalOf(props.currencyRate)))}`
+      ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(usd.times(rateDecimal(props.currencyRate)))}`
       : `≈ $${isHidden ? MASK : formatUsd(usd)}`;
   const _toggle = () => setExpanded((v) => !v);
   return (

@@ -6,7 +6,7 @@ import { h } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { AssetService } from '../../../services/AssetService';
 import type { AssetMap } from '../assetCache';
-import { formatDot, intDot, MASK, toDecimal, toDouble } from '../assetNumbers';
+import { formatDot, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
 import { CenterSpinner } from '../components/AssetBits';
@@ -91,7 +91,7 @@ function OtcCoinRow({ asset, isHidden }: { asset: AssetMap; isHidden: boolean })
         <Text style={[styles.local, { color: grey }]}>
           {`${l10n.asset_available} ${amount(asset.totalAvailable)}`}
         </Text>
-        {toDouble(asset.totalLock) > 0 ? (
+        {toDecimal(asset.totalLock).gt(0) ? (
           <Text style={[styles.local, { color: LOCKED_ORANGE }]}>
             {`${l10n.asset_locked} ${amount(asset.totalLock)}`}
           </Text>

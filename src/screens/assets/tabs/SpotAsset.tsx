@@ -10,7 +10,7 @@ import { AssetService } from '../../../services/AssetService';
 import { type AssetMap, isMap } from '../assetCache';
 import { keepHandOff } from '../assetHandOff';
 import { assetNavigation } from '../assetNavigation';
-import { decimalOf } from '../../../utils/numberText';
+import { rateDecimal } from '../../../components/market/currencyRate';
 import { formatDot, formatUsd, intDot, MASK, toDecimal } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import type { BalanceDetailArgs } from '../balance/BalanceDetail';
@@ -121,7 +121,7 @@ function SpotCoinRow(props: {
   const textColor = theme.textTheme.bodyLarge.color;
   const symbol = text(asset.symbol);
   const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
-  const converted = toDecimal(asset.balanceByUsd).times(decimalOf(props.currencyRate ?? 1));
+  const converted = toDecimal(asset.balanceByUsd).times(rateDecimal(props.currencyRate));
   return (
     <Pressable testID={`spot-coin-${symbol}`} onPress={props.onTap} style={styles.row}>
       <CoinRowLead asset={asset} />

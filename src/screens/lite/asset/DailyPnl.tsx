@@ -23,6 +23,8 @@ import {
   canGoNext,
   type CellState,
   cellStates,
+  pnlSign,
+  pnlText,
   popoverLeft,
   RANGE_LENGTHS,
 } from './dailyPnlCalendar';
@@ -55,7 +57,7 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
   const text = isDark ? '#FFFFFF' : '#111111';
   const body = theme.textTheme.bodySmall.color ?? text;
   const hint = theme.colors.unselectedControl;
-  const sign = (v: number) => (v > 0 ? UP : v < 0 ? DOWN : body);
+  const sign = (v: string | null) => (pnlSign(v) > 0 ? UP : pnlSign(v) < 0 ? DOWN : body);
 
   const hide = () => {
     popover.current?.remove();
@@ -100,7 +102,7 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
             testID="pnl-realized-sum"
             style={[styles.figure, { color: figures ? sign(figures.realizedSum) : body }]}
           >
-            {figures ? _formatAbbreviated(figures.realizedSum) : '--'}
+            {figures ? pnlText(figures.realizedSum) : '--'}
           </Text>
           <Text style={{ color: text }}>{' USDT'}</Text>
         </Text>
@@ -110,7 +112,7 @@ function DailyPnlCalendar(props: { testID: string; source: () => PnlSource }) {
             testID="pnl-unrealized"
             style={[styles.figure, { color: figures ? sign(s.unrealized) : body }]}
           >
-            {figures ? _formatAbbreviated(s.unrealized) : '--'}
+            {figures ? pnlText(s.unrealized) : '--'}
           </Text>
           <Text style={{ color: text }}>{' USDT'}</Text>
         </Text>
@@ -232,22 +234,23 @@ function DayCell(props: {
   const body = theme.textTheme.bodySmall.color ?? (isDark ? '#FFFFFF' : '#111111');
   const dayText = isDark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.6)';
   const v = cell.value;
+  const tone = pnlSign(v);
   let background = 'transparent';
   if (cell.inRange) {
     if (selected) {
       background =
         v === undefined
           ? withAlpha(theme.colors.primary, 0x30)
-          : v > 0
+          : tone > 0
             ? 'rgba(0,128,0,0.35)'
-            : v < 0
+            : tone < 0
               ? 'rgba(255,0,0,0.35)'
               : withAlpha(theme.colors.primary, 0x40);
     } else {
       background =
-        v !== undefined && v > 0
+        tone > 0
           ? 'rgba(0,128,0,0.2)'
-          : v !== undefined && v < 0
+          : tone < 0
             ? 'rgba(255,0,0,0.1)'
             : isDark
               ? '#1E1E1E'
@@ -288,7 +291,7 @@ function DayCell(props: {
           allowFontScaling={false}
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.cellValue, { color: v > 0 ? UP : v < 0 ? DOWN : body }]}
+          style={[styles.cellValue, { color: tone > 0 ? UP : tone < 0 ? DOWN : body }]}
         >
           {_formatAbbreviated(v)}
         </Text>
@@ -313,8 +316,8 @@ function PnlPopover(props: {
   );
   const window = useWindowDimensions();
   const body = theme.textTheme.bodySmall.color ?? (isDark ? '#FFFFFF' : '#111111');
-  const sign = (v: number) => (v > 0 ? UP : v < 0 ? DOWN : body);
-  const row = (label: string, value: number, testID: string) => (
+  const sign = (v: string | null) => (pnlSign(v) > 0 ? UP : pnlSign(v) < 0 ? DOWN : body);
+  const row = (label: string, value: string | null, testID: string) => (
     <View style={styles.popRow}>
       <Text allowFontScaling={false} style={styles.popLabel}>
         {label}
@@ -324,7 +327,7 @@ function PnlPopover(props: {
         allowFontScaling={false}
         style={[styles.popValue, { color: sign(value) }]}
       >
-        {`${_formatAbbreviated(value)} USDT`}
+        {`${pnlText(value)} USDT`}
       </Text>
     </View>
   );

@@ -7,7 +7,6 @@ import {
   _getRealizedPnlByDate,
   _isSameDay,
   _startOfDay,
-  _toDouble,
   canGoNext,
   exactSum,
   markTable,
@@ -17,6 +16,8 @@ import {
   shiftMonth,
 } from './dailyPnlCalendar';
 import { runAndTell, toastFailure } from '../../../services/runAndTell';
+import { decimalOf, decimalText, figureText } from '../../../utils/numberText';
+import type { Decimal } from 'decimal.js';
 
 type Json = Record<string, unknown>;
 
@@ -41,11 +42,21 @@ export interface CfdPnlSource {
 
 export type PnlSource = FuturePnlSource | CfdPnlSource;
 
-/** The figures of one range as they arrived: its length, its days and their realized total. */
+/**
+ * The figures of one range as they arrived: its length, its days and their realized total (as
+ * decimal text; null when the reply had none).
+ */
 export interface PnlFigures {
   readonly rangeLength: number;
   readonly days: readonly unknown[];
-  readonly realizedSum: number;
+  readonly realizedSum: string | null;
+}
+
+/** The popover of a day, as decimal texts; null where the unrealized figure is not known. */
+export interface DayPnls {
+  readonly daily: string | null;
+  readonly realized: string;
+  readonly unrealized: string | null;
 }
 
 export interface DailyPnlSnapshot {
@@ -56,10 +67,11 @@ export interface DailyPnlSnapshot {
   readonly rangeLength: number;
   readonly range: PnlRange | null;
   readonly figures: LoadState<PnlFigures>;
-  readonly unrealized: number;
+  /** The unrealized PnL as decimal text; null when the account's reply had none. */
+  readonly unrealized: string | null;
   readonly loading: boolean;
   readonly selectedDay: string | null;
-  readonly popover: { daily: number; realized: number; unrealized: number };
+  readonly popover: DayPnls;
 }
 
 export interface DailyPnlDeps {
@@ -82,7 +94,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   private started = false;
   private lastFetchKey: string | null = null;
   private positions: unknown[] = [];
-  private marks = new Map<string, number>();
+  private marks = new Map<string, Decimal>();
   private closeMarks: (() => void) | null = null;
   private readonly latest = new LatestRequest();
 
@@ -95,10 +107,10 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       rangeLength: 7,
       range: null,
       figures: LOADING,
-      unrealized: 0,
+      unrealized: '0',
       loading: false,
       selectedDay: null,
-      popover: { daily: 0, realized: 0, unrealized: 0 },
+      popover: { daily: '0', realized: '0', unrealized: '0' },
     });
   }
 
@@ -183,7 +195,7 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       return {
         rangeLength,
         days: Array.isArray(reply.data) ? reply.data : [],
-        realizedSum: _toDouble(reply.realized_sum),
+        realizedSum: figureText(reply.realized_sum),
       };
     } catch (error) {
       // Also a shared client that could not be had.
@@ -204,8 +216,8 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
       const reply = await source.getCfdPnlCalendar(range);
       if (!isMap(reply) || !isMap(reply.data)) return null;
       const days = Array.isArray(reply.data.daily_pnl) ? reply.data.daily_pnl : [];
-      const realized = exactSum(days.filter(isMap).map((e) => _toDouble(e.realized_pnl)));
-      if (isCurrent()) this.patch({ unrealized: _toDouble(reply.data.unrealized_pnl) });
+      const realized = exactSum(days.filter(isMap).map((e) => e.realized_pnl));
+      if (isCurrent()) this.patch({ unrealized: figureText(reply.data.unrealized_pnl) });
       return { rangeLength, days, realizedSum: realized };
     } catch (error) {
       this.deps.log(`getCfdPnlCalendar error: ${errorText(error)}`);
@@ -239,12 +251,14 @@ export class DailyPnlState extends ScreenLogic<DailyPnlSnapshot> {
   }
 
   /** The popover figures of a day: realized, unrealized (today only) and their sum. */
-  _getCellPnls(date: Date): { daily: number; realized: number; unrealized: number } {
+  _getCellPnls(date: Date): DayPnls {
     const figures = this.state.figures;
     const days = figures.status === 'loaded' ? figures.value.days : [];
-    const realized = _getRealizedPnlByDate(days, date) ?? 0;
-    const unrealized = _isSameDay(date, this.state.today) ? this.state.unrealized : 0;
-    return { daily: exactSum([realized, unrealized]), realized, unrealized };
+    const realized = _getRealizedPnlByDate(days, date) ?? '0';
+    const unrealized = _isSameDay(date, this.state.today) ? this.state.unrealized : '0';
+    const daily =
+      unrealized === null ? null : decimalText(decimalOf(realized).plus(decimalOf(unrealized)));
+    return { daily, realized, unrealized };
   }
 
   /** A touch on a tappable cell: its day becomes the selected one. */

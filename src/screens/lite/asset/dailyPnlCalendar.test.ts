@@ -32,19 +32,23 @@ describe('daily PnL calendar', () => {
   });
 
   it.each([
-    [1500, '1.50K'],
-    [-2_345_678, '-2.34M'],
-    [999.999, '999.99'],
-    [0.004, '0.00'],
-    [-0.004, '-0.00'],
-    [-0, '-0.00'],
-    [3_210_000_000, '3.21B'],
-    [0, '0.00'],
-    [-4.35, '-4.35'],
-    [0.29, '0.29'],
-    [1150, '1.15K'],
-    [-1130, '-1.13K'],
-    [5.7e9, '5.70B'],
+    ['1500', '1.50K'],
+    ['-2345678', '-2.34M'],
+    ['999.999', '999.99'],
+    ['0.004', '0.00'],
+    ['-0.004', '-0.00'],
+    ['-0', '-0.00'],
+    ['3210000000', '3.21B'],
+    ['0', '0.00'],
+    ['-4.35', '-4.35'],
+    ['0.29', '0.29'],
+    ['1150', '1.15K'],
+    ['-1130', '-1.13K'],
+    ['5.7e9', '5.70B'],
+    ['abc', '0.00'],
+    // Cut on the text's own digits: a double just below the thousand reads 999.99.
+    ['999.9999999999999999', '999.99'],
+    ['1000.000000000000000001', '1.00K'],
   ])('_formatAbbreviated(%p) is %p', (x, text) => {
     expect(_formatAbbreviated(x)).toBe(text);
   });
@@ -72,7 +76,7 @@ describe('daily PnL calendar', () => {
     const feb = cellStates(2025, 1, today, 7, days);
     const byDay = (cells: typeof feb, d: number) => cells.find((c) => c.day === d)!;
     expect(byDay(feb, 24).inRange).toBe(false);
-    expect([25, 26, 27, 28].map((d) => byDay(feb, d).value)).toEqual([0, 12.5, 0, 0]);
+    expect([25, 26, 27, 28].map((d) => byDay(feb, d).value)).toEqual(['0', '12.5', '0', '0']);
     const mar = cellStates(2025, 2, today, 7, days);
     expect([1, 2, 3].map((d) => byDay(mar, d).inRange)).toEqual([true, true, true]);
     expect(byDay(mar, 3).today).toBe(true);
@@ -91,27 +95,33 @@ describe('daily PnL calendar', () => {
       { symbol: 'SOLUSDT', side: 'LONG', entry_price: 1, quantity: 1 }, // no mark
       { side: 'LONG', entry_price: 1, quantity: 1 },
     ];
-    expect(_computeUnrealizedSum(positions, marks)).toBe(4);
+    expect(_computeUnrealizedSum(positions, marks)).toBe('4');
     expect(
       _computeUnrealizedSum([{ symbol: 'BTCUSDT', entry_price: 'x', quantity: 1e308 }], marks),
-    ).toBe(0);
+    ).toBe('0');
   });
 
   it.each([
     [
       'a long up half a cent',
       [{ symbol: 'A', side: 'LONG', entry_price: 1, quantity: 1 }],
-      1.005,
-      0.01,
+      '1.005',
+      '0.01',
     ],
     [
       'a short down 1.5 cents',
       [{ symbol: 'A', side: 'SHORT', entry_price: 1.015, quantity: 1 }],
-      1,
-      0.02,
+      '1',
+      '0.02',
+    ],
+    [
+      'a long whose texts hold more digits than a double',
+      [{ symbol: 'A', side: 'LONG', entry_price: '1', quantity: '1' }],
+      '1.004999999999999999',
+      '0',
     ],
   ])('sums the unrealized PnL of %s exactly', (_case, positions, mark, total) => {
-    expect(_computeUnrealizedSum(positions, new Map([['A', mark]]))).toBe(total);
+    expect(_computeUnrealizedSum(positions, markTable([{ symbol: 'A', mark }]))).toBe(total);
   });
 
   it('keeps the popover 8 inside the screen and the month arrows within today', () => {

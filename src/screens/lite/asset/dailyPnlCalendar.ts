@@ -4,7 +4,13 @@ import { format } from 'date-fns';
 import { Decimal } from 'decimal.js';
 
 import { compactParts } from '../../../utils/compactNumber';
-import { decimalOf, tryParseDouble } from '../../../utils/numberText';
+import {
+  decimalOf,
+  decimalText,
+  exactFigure,
+  figureText,
+  type MoneyFigure,
+} from '../../../utils/numberText';
 
 export const RANGE_LENGTHS = [7, 30, 90, 180] as const;
 export type RangeLength = (typeof RANGE_LENGTHS)[number];
@@ -20,11 +26,10 @@ export interface PnlRange {
 export const rangeKey = (r: PnlRange): string =>
   `${r.rangeStartUtc}|${r.rangeEndUtc}|${r.localRangeStartIso}|${r.localRangeEndIso}`;
 
-/** Absent reads as 0, a number as itself, anything else as its text read as a number (else 0). */
-export function _toDouble(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  return tryParseDouble(String(value)) ?? 0;
+/** A received figure (a text or a JSON number) as a decimal; null when absent or no number. */
+export function _toDecimal(value: unknown): Decimal | null {
+  const text = figureText(value);
+  return text === null ? null : decimalOf(text);
 }
 
 export function _startOfDay(t: Date): Date {
@@ -86,14 +91,17 @@ export function _buildMonthMatrix(year: number, month: number): (number | null)[
   return slots;
 }
 
-/** "1.50K", "-2.34M", "999.99", "-0.00": cut (not rounded) to two decimals, no grouping. */
-export function _formatAbbreviated(x: number): string {
-  const negative = x < 0 || Object.is(x, -0);
-  const a = Math.abs(x);
-  if (!Number.isFinite(a)) return `${negative ? '-' : ''}0.00`;
-  const { cut, unit } = compactParts(a, 3);
+/**
+ * "1.50K", "-2.34M", "999.99", "-0.00": cut (not rounded) to two decimals, no grouping; a figure
+ * that is no finite decimal reads "0.00".
+ */
+export function _formatAbbreviated(x: MoneyFigure): string {
+  const exact = exactFigure(x);
+  const parts = exact === null ? null : compactParts(exact.abs(), 3);
+  const sign = exact?.isNegative() ? '-' : '';
+  if (parts === null) return '0.00';
   // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text of a value already cut toward zero
-  return `${negative ? '-' : ''}${cut.toFixed(2)}${unit}`;
+  return `${sign}${parts.cut.toFixed(2)}${parts.unit}`;
 }
 
 export const dayKey = (d: Date): string => format(d, 'yyyy-MM-dd');
@@ -103,16 +111,18 @@ export interface DayEntry {
   realized_pnl?: unknown;
 }
 
-/** The realized PnL of a day from the day list; none when the list holds no such day. */
-export function _getRealizedPnlByDate(days: readonly unknown[], date: Date): number | undefined {
+/**
+ * The realized PnL of a day from the day list, as the text received ("0" for an entry without a
+ * readable figure); none when the list holds no such day.
+ */
+export function _getRealizedPnlByDate(days: readonly unknown[], date: Date): string | undefined {
   if (days.length === 0) return undefined;
   const key = dayKey(date);
   const entry = days.find(
     (e): e is DayEntry => typeof e === 'object' && e !== null && (e as DayEntry).date === key,
   );
   if (!entry) return undefined;
-  const v = _toDouble(entry.realized_pnl);
-  return Number.isNaN(v) ? 0 : v;
+  return figureText(entry.realized_pnl) ?? '0';
 }
 
 export interface CellState {
@@ -121,7 +131,8 @@ export interface CellState {
   today: boolean;
   future: boolean;
   inRange: boolean;
-  value: number | undefined;
+  /** The day's realized PnL as received (a day of the range without an entry made 0). */
+  value: string | undefined;
   tappable: boolean;
 }
 
@@ -148,7 +159,7 @@ export function cellStates(
     const date = new Date(year, month, day);
     const future = date.getTime() > today.getTime();
     const inRange = !future && _differenceInCalendarDays(today, date) <= length - 1;
-    const value = inRange ? (_getRealizedPnlByDate(days, date) ?? 0) : undefined;
+    const value = inRange ? (_getRealizedPnlByDate(days, date) ?? '0') : undefined;
     return {
       day,
       key: dayKey(date),
@@ -168,49 +179,52 @@ export interface MarkPosition {
   quantity?: unknown;
 }
 
-/** The sum of figures as an exact decimal (0.7 + 0.1 is 0.8, not 0.7999999999999999). */
-export function exactSum(values: readonly number[]): number {
-  let sum = decimalOf(0);
-  for (const v of values) if (Number.isFinite(v)) sum = sum.plus(decimalOf(v));
-  return sum.toNumber();
+/**
+ * The sum of figures as exact decimal text (0.7 + 0.1 is "0.8", not 0.7999999999999999); a
+ * figure that is no number adds nothing.
+ */
+export function exactSum(values: readonly unknown[]): string {
+  let sum = decimalOf('0');
+  for (const v of values) sum = sum.plus(_toDecimal(v) ?? '0');
+  return decimalText(sum);
 }
 
 /**
- * The open positions' PnL at the mark prices, in exact decimals rounded half away from zero to
- * two decimals (a binary (1.005 − 1) × 1 is 0.00499…, which rounds to 0.00 instead of 0.01);
- * 0 when a figure is not finite.
+ * The open positions' PnL at the mark prices, in exact decimals from the received texts, rounded
+ * half away from zero to two decimals (a binary (1.005 − 1) × 1 is 0.00499…, which rounds to 0.00
+ * instead of 0.01); "0" when a priced position's entry or quantity does not read.
  */
 export function _computeUnrealizedSum(
   positions: readonly unknown[],
-  marks: ReadonlyMap<string, number>,
-): number {
-  let sum = decimalOf(0);
+  marks: ReadonlyMap<string, Decimal>,
+): string {
+  let sum = decimalOf('0');
   for (const p of positions) {
     if (typeof p !== 'object' || p === null) continue;
     const pos = p as MarkPosition;
     if (pos.symbol === undefined || pos.symbol === null) continue;
     const mark = marks.get(String(pos.symbol));
     if (mark === undefined) continue;
-    const entry = _toDouble(pos.entry_price);
-    const qty = _toDouble(pos.quantity);
-    if (![mark, entry, qty].every(Number.isFinite)) return 0;
+    const entry = _toDecimal(pos.entry_price);
+    const qty = _toDecimal(pos.quantity);
+    if (entry === null || qty === null) return '0';
     const side =
       pos.side === undefined || pos.side === null ? 'LONG' : String(pos.side).toUpperCase();
-    const move = decimalOf(mark).minus(decimalOf(entry)).times(decimalOf(qty));
+    const move = mark.minus(entry).times(qty);
     sum = side === 'LONG' ? sum.plus(move) : sum.minus(move);
   }
-  const total = sum.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
-  return Number.isFinite(total) ? total : 0;
+  return decimalText(sum.toDecimalPlaces(2, Decimal.ROUND_HALF_UP));
 }
 
-/** The mark table of one mark-price event: symbol → `mark`, else `price`. */
-export function markTable(items: readonly unknown[]): Map<string, number> {
-  const table = new Map<string, number>();
+/** The mark table of one mark-price event: symbol → `mark`, else `price` (none: no entry). */
+export function markTable(items: readonly unknown[]): Map<string, Decimal> {
+  const table = new Map<string, Decimal>();
   for (const item of items) {
     if (typeof item !== 'object' || item === null) continue;
     const m = item as Record<string, unknown>;
     if (m.symbol === undefined || m.symbol === null) continue;
-    table.set(String(m.symbol), _toDouble(m.mark ?? m.price));
+    const mark = _toDecimal(m.mark ?? m.price);
+    if (mark !== null) table.set(String(m.symbol), mark);
   }
   return table;
 }
@@ -255,4 +269,15 @@ export function _formatYearMonth(year: number, month: number, language: string):
 export function _weekdayLabels(language: string): string[] {
   const f = new Intl.DateTimeFormat(language, { weekday: 'short' });
   return Array.from({ length: 7 }, (_, i) => f.format(new Date(2024, 8, 1 + i)));
+}
+
+/** Which way a PnL figure points (its colour): 1 above 0, -1 below, 0 at 0 or when unknown. */
+export function pnlSign(value: string | null | undefined): -1 | 0 | 1 {
+  const d = _toDecimal(value);
+  return d === null || d.isZero() ? 0 : d.isNegative() ? -1 : 1;
+}
+
+/** A PnL figure abbreviated ("1.50K"); "--" when it is not known. */
+export function pnlText(value: string | null | undefined): string {
+  return value === null || value === undefined ? '--' : _formatAbbreviated(value);
 }

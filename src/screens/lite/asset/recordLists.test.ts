@@ -1,5 +1,6 @@
 import type { DocumentNode } from '@apollo/client';
 
+import { pnlText } from './dailyPnlCalendar';
 import { DailyPnlState } from './DailyPnlState';
 import {
   FutureOpenOrdersLogic,
@@ -406,8 +407,8 @@ describe('daily PnL state', () => {
     });
     await flush();
     expect(logic.state).toMatchObject({
-      figures: { value: { realizedSum: 5, rangeLength: 30 } },
-      unrealized: 1.5,
+      figures: { value: { realizedSum: '5', rangeLength: 30 } },
+      unrealized: '1.5',
       loading: false,
     });
   });
@@ -448,7 +449,7 @@ describe('daily PnL state', () => {
     await flush();
     answers[2].resolve(calendar([{ date: '2024-09-06', realized_pnl: 2 }]));
     await flush();
-    expect(logic.state).toMatchObject({ figures: { value: { realizedSum: 3 } }, loading: false });
+    expect(logic.state).toMatchObject({ figures: { value: { realizedSum: '3' } }, loading: false });
   });
 
   it('adds the days and the popover figures in exact decimals', async () => {
@@ -464,9 +465,38 @@ describe('daily PnL state', () => {
       ),
     );
     await flush();
-    expect(logic.state.figures).toMatchObject({ value: { realizedSum: 0.8 } });
+    expect(logic.state.figures).toMatchObject({ value: { realizedSum: '0.8' } });
     logic.selectDay('2024-09-07');
-    expect(logic.state.popover).toEqual({ daily: 0.8, realized: 0.7, unrealized: 0.1 });
+    expect(logic.state.popover).toEqual({ daily: '0.8', realized: '0.7', unrealized: '0.1' });
+  });
+
+  it.each([
+    // A half cent of a received text stays a half cent: "2.675" abbreviates to 2.67, cut not rounded.
+    ['2.675', '0.005', '2.68', '2.67', '0.00'],
+    ['1.005', '1.005', '2.01', '1.00', '1.00'],
+  ])(
+    'sums %p and %p as the texts say',
+    async (realized, unrealized, daily, realizedText, unrealizedText) => {
+      const { logic, answers } = cfdCalendar();
+      logic.start();
+      answers[0].resolve(calendar([{ date: '2024-09-07', realized_pnl: realized }], unrealized));
+      await flush();
+      logic.selectDay('2024-09-07');
+      expect(logic.state.popover).toEqual({ daily, realized, unrealized });
+      expect(pnlText(logic.state.popover.realized)).toBe(realizedText);
+      expect(pnlText(logic.state.popover.unrealized)).toBe(unrealizedText);
+    },
+  );
+
+  it('shows a range total and an unrealized figure the reply lacks as "--", never 0', async () => {
+    const { logic, answers } = cfdCalendar();
+    logic.start();
+    answers[0].resolve({ success: true, data: { daily_pnl: [] } });
+    await flush();
+    expect(logic.state.unrealized).toBeNull();
+    expect(pnlText(logic.state.unrealized)).toBe('--');
+    logic.selectDay('2024-09-07');
+    expect(logic.state.popover).toEqual({ daily: null, realized: '0', unrealized: null });
   });
 
   it.each<[string, (logic: DailyPnlState) => void, object, number]>([
@@ -474,13 +504,13 @@ describe('daily PnL state', () => {
     [
       'a switch to 30 days',
       (logic) => logic.selectRange(30),
-      { rangeLength: 7, figures: { value: { rangeLength: 7, realizedSum: 4 } } },
+      { rangeLength: 7, figures: { value: { rangeLength: 7, realizedSum: '4' } } },
       1,
     ],
     [
       'a refresh',
       (logic) => logic._handleRefresh(),
-      { rangeLength: 7, figures: { value: { rangeLength: 7, realizedSum: 4 } } },
+      { rangeLength: 7, figures: { value: { rangeLength: 7, realizedSum: '4' } } },
       1,
     ],
   ])(
@@ -552,10 +582,10 @@ describe('daily PnL state', () => {
     await flush();
     logic.selectDay('2024-09-07');
     push({ items: [{ symbol: 'BTCUSDT', mark: 103 }] });
-    expect(logic.state.unrealized).toBe(6);
-    expect(logic.state.popover).toEqual({ daily: 16, realized: 10, unrealized: 6 });
+    expect(logic.state.unrealized).toBe('6');
+    expect(logic.state.popover).toEqual({ daily: '16', realized: '10', unrealized: '6' });
     logic.selectDay('2024-09-06');
-    expect(logic.state.popover).toEqual({ daily: 0, realized: 0, unrealized: 0 });
+    expect(logic.state.popover).toEqual({ daily: '0', realized: '0', unrealized: '0' });
     logic.dispose();
     expect(close).toHaveBeenCalled();
   });

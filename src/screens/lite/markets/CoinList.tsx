@@ -13,7 +13,6 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import type { JsonMap } from '../../../services/realtime/hubPorts';
-import { readNumber } from '../../../utils/numberText';
 import { changeText, coinPriceText } from './coinFormats';
 import { type CoinListConfig, CoinListState } from './CoinListState';
 import { useCoinListDeps } from './useCoinListDeps';
@@ -63,7 +62,7 @@ export function CoinList({
   const renderRow = useCallback(
     ({ item }: { item: JsonMap }) => {
       const coin = item.coin;
-      const change = changeText(readNumber(field(item.initial, 'dayChange')));
+      const change = changeText(field(item.initial, 'dayChange'));
       const price = field(item.initial, 'price');
       return (
         <Pressable

@@ -104,12 +104,17 @@ describe('CoinListState', () => {
     streams.send({ stream: 'solusdt@ticker', data: { s: 'SOLUSDT', P: '9.5', c: '999' } });
     const after = state.state;
     expect(symbols(after.priceList)).toEqual(['BTC', 'ETH', 'SOL', 'USDT']);
-    expect(after.priceList[2].initial).toEqual({ dayChange: 9.5, price: 999 });
+    expect(after.priceList[2].initial).toEqual({ dayChange: '9.5', price: '999' });
     expect(cache.writes).toEqual([
       expect.objectContaining({ key: 'market:crypto:lists', ttlMs: 15000 }),
     ]);
     streams.send({ s: 'BTCUSDT', P: 'x', c: 'y' });
-    expect(state.state.marketCapList[0].initial).toEqual({ dayChange: 0, price: 0 });
+    expect(state.state.marketCapList[0].initial).toEqual({ dayChange: null, price: null });
+    streams.send({ s: 'BTCUSDT', P: '-2.675', c: '65000.123456789012345' });
+    expect(state.state.marketCapList[0].initial).toEqual({
+      dayChange: '-2.675',
+      price: '65000.123456789012345',
+    });
   });
 
   it('the Lite list writes its own snapshot right after the load', async () => {

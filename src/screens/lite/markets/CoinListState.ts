@@ -7,7 +7,7 @@ import {
   entryValue,
   orderCoinLists,
 } from '../../../services/market/coinEntries';
-import { readNumber } from '../../../utils/numberText';
+import { figureText, readNumber } from '../../../utils/numberText';
 import type {
   CoinMarketApi,
   CurrencyApi,
@@ -217,7 +217,8 @@ export class CoinListState {
         const initial = isJsonMap(entry.initial) ? entry.initial : {};
         return {
           ...entry,
-          initial: { ...initial, dayChange: readNumber(t.P), price: readNumber(t.c) },
+          // The figures as sent ("--" on the row for one that does not read, never 0).
+          initial: { ...initial, dayChange: figureText(t.P), price: figureText(t.c) },
         };
       });
     const s = this.state;

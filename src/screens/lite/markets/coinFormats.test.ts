@@ -2,6 +2,8 @@ import { spotRowTexts } from '../../pro/markets/spot/spotRowFormats';
 import {
   changeText,
   coinPriceText,
+  compactFigure,
+  cutFigure,
   cutNumberText,
   exactTimes,
   formatStringNumber,
@@ -32,18 +34,28 @@ describe('coin list prices', () => {
 
 describe('coin detail values (a figure times a price or a rate, then cut)', () => {
   it.each([
-    [0.29, 100, 2, '29'],
-    [0.57, 100, 2, '57'],
-    [1.13, 100, 2, '113'],
-    [4.35, 100, 2, '435'],
-    [0.1, 3, 8, '0.3'],
-    [0.12345678, 1, 8, '0.12345678'],
+    ['0.29', 100, 2, '29'],
+    ['0.57', 100, 2, '57'],
+    ['1.13', 100, 2, '113'],
+    ['4.35', 100, 2, '435'],
+    ['0.1', 3, 8, '0.3'],
+    ['0.12345678', 1, 8, '0.12345678'],
+    // A balance text with more digits than a double holds is cut on its own digits.
+    ['0.99999999999999999', '1', 8, '0.99999999'],
+    ['12345678.123456789', '1', 8, '12,345,678.12345678'],
   ])('%p × %p cut to %p decimals reads %p', (a, b, decimals, text) => {
-    expect(cutNumberText(exactTimes(a, b), decimals)).toBe(text);
+    expect(cutFigure(exactTimes(a, b), decimals)).toBe(text);
   });
 
-  it('keeps a product that is not finite as it is', () => {
-    expect(exactTimes(Number.NaN, 2)).toBeNaN();
+  it.each([
+    [undefined, 2],
+    ['abc', 2],
+    ['2', null],
+    [Number.NaN, 2],
+  ])('has no product of %p × %p: the figure reads "--", never 0', (a, b) => {
+    expect(exactTimes(a, b)).toBeNull();
+    expect(cutFigure(exactTimes(a, b), 2)).toBe('--');
+    expect(compactFigure(exactTimes(a, b))).toBe('--');
   });
 });
 
@@ -53,6 +65,10 @@ describe('spot row prices', () => {
     [12.5, 2, '12.5'],
     [0.05678, 3, '0.057'],
     [0.1234567, undefined, '0.123457'],
+    // Digits counted on the plain text, never on an exponent form ("7e-7" has no point).
+    ['0.00000070', 8, '0.0000007'],
+    [7e-7, 8, '0.0000007'],
+    ['1.5e-7', 8, '0.00000015'],
   ])('%p with dot %p reads %p', (c, dot, text) => {
     expect(spotRowTexts({ c }, dot, null, null).price).toBe(text);
   });
@@ -85,14 +101,16 @@ describe('changeText', () => {
 
 describe('formatStringNumber', () => {
   it.each([
-    [999.999, '999.99'],
-    [500, '500.0'],
-    [1234567890, '1.23B'],
-    [2.1e15, '2,100T'],
-    [19_800_000, '19.8M'],
-    [1000, '1K'],
-    [1150, '1.15K'],
-    [4.35, '4.35'],
+    ['999.999', '999.99'],
+    ['500', '500.0'],
+    ['1234567890', '1.23B'],
+    ['2.1e15', '2,100T'],
+    ['19800000', '19.8M'],
+    ['1000', '1K'],
+    ['1150', '1.15K'],
+    ['4.35', '4.35'],
+    ['999.9999999999999999', '999.99'],
+    ['-0.001', '-0.0'],
   ])('%p reads %p', (v, text) => {
     expect(formatStringNumber(v)).toBe(text);
   });
@@ -100,11 +118,11 @@ describe('formatStringNumber', () => {
 
 describe('cutNumberText', () => {
   it.each([
-    [0.1234567, 4, '0.1234'],
-    [0.29, 2, '0.29'],
-    [48707.015, 2, '48,707.01'],
-    [5, 2, '5'],
-    [1.239, 0, '1'],
+    ['0.1234567', 4, '0.1234'],
+    ['0.29', 2, '0.29'],
+    ['48707.015', 2, '48,707.01'],
+    ['5', 2, '5'],
+    ['1.239', 0, '1'],
   ])('%p at %p decimals reads %p', (v, d, text) => {
     expect(cutNumberText(v, d)).toBe(text);
   });

@@ -1,24 +1,44 @@
-import type { Decimal } from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { cutLabel } from '../../../components/market/chart/cutLabel';
+import { rateDecimal } from '../../../components/market/currencyRate';
+import { formatStringNumber } from '../../../utils/compactNumber';
 import {
   decimalOf,
   decimalText,
-  exactDecimalOfText,
   figureText,
   fixedText,
   groupedText,
-  numberText,
   readNumber,
 } from '../../../utils/numberText';
 
+/** A received figure (a text, a JSON number or a `Decimal`) as a decimal; null when missing. */
+function figureOf(value: unknown): Decimal | null {
+  if (Decimal.isDecimal(value)) return value.isFinite() ? value : null;
+  const text = figureText(value);
+  return text === null ? null : decimalOf(text);
+}
+
 /**
- * a × b from the two figures' exact decimals (0.29 × 100 is 29, where the binary product
- * 28.999999999999996 would be cut to "28.99"); a figure that is not finite gives its binary product.
+ * a × b from the two figures' texts, in decimal (0.29 × 100 is 29, where the binary product
+ * 28.999999999999996 would be cut to "28.99"); null when either is missing or no number.
  */
-export function exactTimes(a: number, b: number): number {
-  if (!Number.isFinite(a) || !Number.isFinite(b)) return a * b;
-  return decimalOf(a).times(decimalOf(b)).toNumber();
+export function exactTimes(a: unknown, b: unknown): Decimal | null {
+  const x = figureOf(a);
+  const y = figureOf(b);
+  return x === null || y === null ? null : x.times(y);
+}
+
+/** A received figure cut toward zero to `decimals` ("#,##0.##…"); "--" when it is missing. */
+export function cutFigure(value: unknown, decimals: number): string {
+  const d = figureOf(value);
+  return d === null ? '--' : cutLabel(d, decimals);
+}
+
+/** A received figure in compact form ("1.23B", "500.0"); "--" when it is missing. */
+export function compactFigure(value: unknown): string {
+  const d = figureOf(value);
+  return d === null ? '--' : formatStringNumber(d);
 }
 
 /** How a 24-hour change reads: its text and whether it rose, fell or stayed. */
@@ -46,19 +66,21 @@ export function digitsAfterPoint(text: string): number {
 }
 
 /**
- * A real's text in plain decimal form: its number text ("250.0", "0.5"), with an exponent form
- * written out ("7e-7" → "0.0000007", "1.5e-7" → "0.00000015"), so its digits can be counted.
+ * A figure's text as a real in plain decimal form: ".0" on a whole value ("250.0", "0.5"), an
+ * exponent written out ("7e-7" → "0.0000007", "1.5e-7" → "0.00000015"), so its digits can be
+ * counted.
  */
-export function plainRealText(value: number): string {
-  const text = numberText(value);
-  return Number.isFinite(value) && /e/i.test(text) ? decimalText(decimalOf(value)) : text;
+export function plainRealText(value: Decimal): string {
+  if (!value.isFinite()) return value.toString();
+  const text = decimalText(value);
+  return value.isInteger() ? `${text}.0` : text;
 }
 
 /**
  * A coin's price decimals: its own digits as a real (250.0 has one, 7e-7 has seven), at most the
  * coin's "dot".
  */
-export function coinPriceDecimals(price: number, dot: unknown): number {
+export function coinPriceDecimals(price: Decimal, dot: unknown): number {
   const limit = typeof dot === 'number' && Number.isInteger(dot) ? dot : readIntOr(dot, 6);
   return Math.max(0, Math.min(limit, digitsAfterPoint(plainRealText(price))));
 }
@@ -77,25 +99,24 @@ export function coinPriceText(
   symbol: string | null,
 ): string {
   // The figure itself is the exact decimal of what was received; its decimals are counted on it
-  // as a real.
-  const exact = receivedDecimal(price);
-  const n = coinPriceDecimals(exact.toNumber(), dot);
-  const converted = rate === null ? exact : exact.times(decimalOf(rate));
-  return `${symbol ?? ''}${groupedText(decimalText(converted), n, n)}`;
+  // as a real. A coin without a price shows "--", never a price of 0.
+  const exact = figureOf(price);
+  if (exact === null) return '--';
+  const n = coinPriceDecimals(exact, dot);
+  const converted = rate === null ? exact : exact.times(rateDecimal(rate));
+  return `${symbol ?? ''}${groupedText(converted, n, n)}`;
 }
 
 /** A received figure (a text or a JSON number) as its exact decimal; unreadable is 0. */
 export function receivedDecimal(value: unknown): Decimal {
-  if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(value) : decimalOf(0);
-  if (typeof value !== 'string') return decimalOf(0);
-  return exactDecimalOfText(value) ?? decimalOf(0);
+  return figureOf(value) ?? decimalOf('0');
 }
 
 /** Cut toward zero to `decimals`, then "#,##0.##…" (no trailing zeros, no point when whole). */
 export const cutNumberText = cutLabel;
 
 /** Compact figures: 999.999 → "999.99", 500 → "500.0", 1234567890 → "1.23B", 2.1e15 → "2,100T". */
-export { formatStringNumber } from '../../../utils/compactNumber';
+export { formatStringNumber };
 
 /** An ISO date-time as the local "yyyy-MM-dd" ("" when it does not read as a date). */
 export function convertToLocalTime(text: unknown): string {

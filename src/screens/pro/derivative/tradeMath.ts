@@ -184,8 +184,7 @@ export function bookQuantity(
       : unit === 'CONT'
         ? floorDivide(quantity, c)
         : floorToDecimals(quantity.times(figureDecimal(price) ?? decimalOf('0')), 2);
-  // The shared short form takes a number: derived from the decimal here, at the last step.
-  return NumberFormatter.formatStringNumber(value.toNumber(), step, unit);
+  return NumberFormatter.formatStringNumber(value, step, unit);
 }
 
 /** The contract's price decimals as a whole number (0 when absent). */

@@ -1,3 +1,4 @@
+import { formatNumber } from '../../../utils/formatNumber';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
 import { SPOT_CACHE, SpotHomeState } from './SpotHomeState';
 import { pairFromSymbol } from './spotPair';
@@ -69,7 +70,7 @@ describe('SpotHomeState start-up', () => {
       quoteDecimalPlace: 2,
       minTradeAmount: 0,
     });
-    expect(s.marketPrice.value).toBe(0);
+    expect(s.marketPrice.value).toBeNull();
     expect(s.selectedTabIndex).toBe(0);
     // One calendar month back from 31 March overflows to 3 March.
     expect(s.orderHistoryStart.value).toEqual(new Date(2026, 2, 3));
@@ -89,7 +90,7 @@ describe('SpotHomeState start-up', () => {
     s._hydrateFromCache();
     expect(s.allTicker.value).toEqual([null]);
     expect(s.curTicker.value).toEqual({ s: 'BTCUSDT', P: 1 });
-    expect(s.marketPrice.value).toBe(0);
+    expect(s.marketPrice.value).toBeNull();
     expect(s.pairList).toEqual([ETH]);
     expect(s.openOrders.value).toEqual([]);
     expect(s.spotAssets.value).toEqual([]);
@@ -158,16 +159,30 @@ describe('SpotHomeState live values', () => {
     const s = new SpotHomeState(deps);
     s.start();
     hub.spotLastTrade.value = { p: '100' };
-    expect([s.marketPrice.value, s.priceColor.value]).toEqual([100, SPOT_GREEN]);
+    expect([s.marketPrice.value, s.priceColor.value]).toEqual(['100', SPOT_GREEN]);
     hub.spotLastTrade.value = { p: 99.5 };
     expect(s.priceColor.value).toBe(SPOT_RED);
     hub.spotLastTrade.value = { p: 99.5 };
     expect(s.priceColor.value).toBe(SPOT_RED);
-    expect(cache.entries.get('spot:market_price')).toEqual({ data: 99.5, ttlMs: 10000 });
+    expect(cache.entries.get('spot:market_price')).toEqual({ data: '99.5', ttlMs: 10000 });
     s.symbol.value = 'ethusdt';
-    expect(s.marketPrice.value).toBe(0);
+    expect(s.marketPrice.value).toBeNull();
     hub.spotLastTrade.value = { p: 2000 };
     expect(s.priceColor.value).toBe(SPOT_GREEN);
+    s.dispose();
+  });
+
+  it.each([
+    // The price keeps every digit sent: a double holds 65000.12345678901.
+    ['65000.123456789012345', '65,000.123456789012'],
+    ['2.675', '2.675000000000'],
+  ])('keeps the trade price %p as sent, shown %p at 12 decimals', (p, shown) => {
+    const { deps, hub } = fakeSpotHomeDeps();
+    const s = new SpotHomeState(deps);
+    s.start();
+    hub.spotLastTrade.value = { p };
+    expect(s.marketPrice.value).toBe(p);
+    expect(formatNumber(12, s.marketPrice.value!)).toBe(shown);
     s.dispose();
   });
 

@@ -7,12 +7,7 @@ import { runAndTell } from '../../../services/runAndTell';
 import type { SpotFavBody } from '../../../services/SpotService';
 import { formatNumber } from '../../../utils/formatNumber';
 import { LatestRequest } from '../../../utils/LatestRequest';
-import {
-  figureText,
-  type MoneyFigure,
-  readNumber,
-  tryParseDouble,
-} from '../../../utils/numberText';
+import { decimalOf, figureText, type MoneyFigure } from '../../../utils/numberText';
 import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
@@ -36,7 +31,6 @@ export const SPOT_CACHE = {
 const listOrNull = (d: unknown): unknown[] | null =>
   d === null || d === undefined ? [] : Array.isArray(d) ? d : null;
 const mapOrNull = (d: unknown): JsonMap | null => (isMap(d) ? d : null);
-const numberOrNull = (d: unknown): number | null => (typeof d === 'number' ? d : null);
 
 /**
  * The spot screen's observable values, handed to its children (the chart page and the bottom
@@ -50,7 +44,8 @@ const numberOrNull = (d: unknown): number | null => (typeof d === 'number' ? d :
  * - `allTicker`: [{stream, data: ticker}] of every pair (one null entry until known).
  * - `curTicker`: the pair's 24 h ticker ("s", "c", "v", "P", …) or null.
  * - `favPairs`: the favourites' "pairs" (each a list whose element 0 is a base) or null.
- * - `marketPrice`: last trade price, 0 until known; `priceColor`: colour of the last move.
+ * - `marketPrice`: last trade price as received, null until known; `priceColor`: colour of the
+ *   last move.
  * - `tradeList`: the latest 20 public trades or null.
  */
 export interface SpotHomeNotifiers {
@@ -59,7 +54,7 @@ export interface SpotHomeNotifiers {
   readonly allTicker: ValueNotifier<readonly unknown[]>;
   readonly curTicker: ValueNotifier<JsonMap | null>;
   readonly favPairs: ValueNotifier<unknown>;
-  readonly marketPrice: ValueNotifier<number>;
+  readonly marketPrice: ValueNotifier<string | null>;
   readonly priceColor: ValueNotifier<string>;
   readonly tradeList: ValueNotifier<unknown>;
   readonly openOrders: ValueNotifier<readonly unknown[] | null>;
@@ -71,7 +66,7 @@ export interface SpotHomeNotifiers {
   readonly tradeHistoryStart: ValueNotifier<Date>;
   readonly tradeHistoryEnd: ValueNotifier<Date>;
   readonly orderType: ValueNotifier<string>;
-  readonly orderbookPrice: ValueNotifier<number>;
+  readonly orderbookPrice: ValueNotifier<string | null>;
   readonly encryptUid: ValueNotifier<string>;
 }
 
@@ -87,7 +82,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly allTicker = new ValueNotifier<readonly unknown[]>([null]);
   readonly curTicker = new ValueNotifier<JsonMap | null>(null);
   readonly favPairs = new ValueNotifier<unknown>(null);
-  readonly marketPrice = new ValueNotifier(0.0);
+  readonly marketPrice = new ValueNotifier<string | null>(null);
   readonly priceColor = new ValueNotifier(SPOT_RED);
   readonly tradeList = new ValueNotifier<unknown>(null);
   readonly openOrders = new ValueNotifier<readonly unknown[] | null>(null);
@@ -99,7 +94,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
   readonly tradeHistoryStart: ValueNotifier<Date>;
   readonly tradeHistoryEnd: ValueNotifier<Date>;
   readonly orderType = new ValueNotifier('LIMIT');
-  readonly orderbookPrice = new ValueNotifier(0.0);
+  /** The price text of the book row tapped last; null before any tap. */
+  readonly orderbookPrice = new ValueNotifier<string | null>(null);
   readonly encryptUid = new ValueNotifier('');
 
   /** Bumped on every rebuild of the screen (the view re-renders on it). */
@@ -216,8 +212,9 @@ export class SpotHomeState implements SpotHomeNotifiers {
     if (all && all.length > 0) this.allTicker.value = all;
     const cur = cache.getJson(SPOT_CACHE.curTicker[0], mapOrNull);
     if (cur && Object.keys(cur).length > 0) this.curTicker.value = cur;
-    const price = cache.getJson(SPOT_CACHE.marketPrice[0], numberOrNull);
-    if (price !== null && price > 0) this.marketPrice.value = price;
+    // The price's text (an older cache holds it as a JSON number, read through its shortest text).
+    const price = cache.getJson(SPOT_CACHE.marketPrice[0], figureText);
+    if (price !== null && decimalOf(price).gt(0)) this.marketPrice.value = price;
     const pairs = cache.getJson(SPOT_CACHE.pairList[0], listOrNull);
     if (pairs && pairs.length > 0) this.pairList = pairs;
     const lists: [readonly [string, number], ValueNotifier<readonly unknown[] | null>][] = [
@@ -250,7 +247,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.crashKey('spot_symbol', symbol);
     runAndTell(this.deps.selection.setSpotSymbol(symbol));
     this._updateCurPairFromSymbol(symbol);
-    this.marketPrice.value = 0.0;
+    this.marketPrice.value = null;
     runAndTell(() => this._getCurTickerData());
     runAndTell(() => this._getMarketPriceData());
     runAndTell(() => this._getTradeListData());
@@ -304,10 +301,12 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   _hubTrade(trade: JsonMap): void {
     if (!this.mounted || Object.keys(trade).length === 0) return;
-    const price = tryParseDouble(String(trade.p));
+    const price = figureText(trade.p);
     if (price === null) return;
-    if (price > this.marketPrice.value) this.priceColor.value = SPOT_GREEN;
-    else if (price < this.marketPrice.value) this.priceColor.value = SPOT_RED;
+    // Compared in decimal from the texts; before the first price the move counts from 0.
+    const move = decimalOf(price).comparedTo(decimalOf(this.marketPrice.value ?? '0'));
+    if (move > 0) this.priceColor.value = SPOT_GREEN;
+    else if (move < 0) this.priceColor.value = SPOT_RED;
     this.marketPrice.value = price;
     this.writeCache(SPOT_CACHE.marketPrice, price);
   }
@@ -411,8 +410,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
         if (!isCurrent()) return;
         if (symbol !== this.symbol.value || !Array.isArray(data) || data.length === 0) return;
         const first: unknown = data[0];
-        const p = isMap(first) ? readNumber(first.p, NaN, NaN) : NaN;
-        if (Number.isFinite(p)) this.marketPrice.value = p;
+        const p = isMap(first) ? figureText(first.p) : null;
+        if (p !== null) this.marketPrice.value = p;
       },
       'Failed to load market price: ',
     );
@@ -551,10 +550,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   /** The header's 24 h change: its text and whether it rose, fell or stayed. */
   changeOfTicker(): { text: string; direction: 1 | -1 | 0 } {
-    const p = readNumber(this.curTicker.value?.P, 0, 0);
     const figure = figureText(this.curTicker.value?.P) ?? '0';
-    const text = `${p > 0 ? '+' : ''}${SpotHomeState.formatNumber(figure)}%`;
-    return { text, direction: p > 0 ? 1 : p < 0 ? -1 : 0 };
+    const p = decimalOf(figure);
+    const text = `${p.gt(0) ? '+' : ''}${SpotHomeState.formatNumber(figure)}%`;
+    return { text, direction: p.gt(0) ? 1 : p.lt(0) ? -1 : 0 };
   }
 
   /** Two decimals, grouped. */

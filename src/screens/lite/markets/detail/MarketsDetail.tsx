@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { BackBar } from '../../../../components/market/BackBar';
+import { rateDecimal } from '../../../../components/market/currencyRate';
 import { MarketChart } from '../../../../components/market/chart/MarketChart';
 import { marketColors, toneColor } from '../../../../components/market/marketColors';
 import { openExternalLink } from '../../../../components/market/openExternalLink';
@@ -23,10 +24,10 @@ import { runAndTell } from '../../../../services/runAndTell';
 import { readNumber } from '../../../../utils/numberText';
 import {
   changeText,
+  compactFigure,
   convertToLocalTime,
-  cutNumberText,
+  cutFigure,
   exactTimes,
-  formatStringNumber,
 } from '../coinFormats';
 import { MarketsDetailState, RANGES, type RangeLabel } from './MarketsDetailState';
 
@@ -42,7 +43,7 @@ export function getLanguageString(l10n: AppLocalizations, range: RangeLabel): st
   return l10n.markets_detail_1y;
 }
 
-const formattedPrice = (value: number, decimals: number) => `$${cutNumberText(value, decimals)}`;
+const formattedPrice = (value: unknown, decimals: number) => `$${cutFigure(value, decimals)}`;
 
 /** One coin's detail page: live price, range chart, balance, figures and links. */
 export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } } }) {
@@ -94,6 +95,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
     );
   }
   const rate = s.rate ?? 1;
+  const rateFigure = rateDecimal(s.rate);
   const prefix = s.symbol ?? '';
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   const dot = Math.trunc(readNumber(coin.dot, 6, 6));
@@ -101,10 +103,10 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
   const coinSymbol = String(coin.symbol ?? '');
   const flat = text.bodySmall.color ?? '#000000';
   const change = changeText(s.changePercent ?? 0);
-  const priceText = `${prefix}${cutNumberText(exactTimes(s.price ?? 0, rate), dot)}`;
+  const priceText = `${prefix}${cutFigure(exactTimes(s.price, rateFigure), dot)}`;
   const grey = { color: marketColors.grey };
   const small = [text.bodySmall, grey, { fontSize: sp(10) }];
-  const balance = readNumber(s.balance.balance);
+  const balance = s.balance.balance;
   const figure = (label: string, value: ReactNode, testID?: string) => (
     <View
       testID={testID}
@@ -120,10 +122,10 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
       : figure(
           label,
           <>
-            <Text style={text.labelSmall}>{formattedPrice(readNumber(price), dot)}</Text>
+            <Text style={text.labelSmall}>{formattedPrice(price, dot)}</Text>
             <Text
               style={small}
-            >{`≈${prefix}${cutNumberText(exactTimes(readNumber(price), rate), dot)}`}</Text>
+            >{`≈${prefix}${cutFigure(exactTimes(price, rateFigure), dot)}`}</Text>
             <Text style={small}>{convertToLocalTime(date)}</Text>
           </>,
         );
@@ -145,7 +147,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
     );
   };
   const divider = <View style={{ height: 1, backgroundColor: theme.colors.divider }} />;
-  const supply = (v: unknown) => `${formatStringNumber(readNumber(v))} ${coinSymbol}`;
+  const supply = (v: unknown) => `${compactFigure(v)} ${coinSymbol}`;
 
   return (
     <SafeAreaView
@@ -242,10 +244,10 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           <View style={{ alignItems: 'flex-end' }}>
             <Text testID="detail-balance" style={text.labelMedium}>
               {/* eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount */}
-              {cutNumberText(balance, Math.trunc(readNumber(s.balance.dot)))}
+              {cutFigure(balance, Math.trunc(readNumber(s.balance.dot)))}
             </Text>
             <Text style={[text.bodySmall, grey]}>
-              {formattedPrice(exactTimes(balance, s.price ?? 0), 2)}
+              {formattedPrice(exactTimes(balance, s.price), 2)}
             </Text>
           </View>
         </View>
@@ -261,11 +263,9 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
           {figure(
             l10n.markets_column_market_cap,
             <>
-              <Text
-                style={text.labelSmall}
-              >{`$${formatStringNumber(readNumber(cmc.marketCap))}`}</Text>
+              <Text style={text.labelSmall}>{`$${compactFigure(cmc.marketCap)}`}</Text>
               <Text style={small}>
-                {`≈${prefix}${formatStringNumber(exactTimes(readNumber(cmc.marketCap), rate))}`}
+                {`≈${prefix}${compactFigure(exactTimes(cmc.marketCap, rateFigure))}`}
               </Text>
             </>,
           )}

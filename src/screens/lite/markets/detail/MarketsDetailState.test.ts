@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { coin, fakeStreams, settle } from '../coinListTestKit';
+import { changeText, cutFigure } from '../coinFormats';
 import { MarketsDetailState } from './MarketsDetailState';
 
 const NOW = Date.UTC(2026, 11, 26);
@@ -30,7 +31,13 @@ const rows = (first: string, last: string) => [
 ];
 
 function setup(
-  opts: { spotAssets?: unknown[]; candles?: unknown; meta?: unknown; over?: Overrides } = {},
+  opts: {
+    spotAssets?: unknown[];
+    candles?: unknown;
+    meta?: unknown;
+    over?: Overrides;
+    entry?: JsonMap;
+  } = {},
 ) {
   const streams = fakeStreams();
   const calls: unknown[][] = [];
@@ -74,7 +81,7 @@ function setup(
       streamUrl: (pair) => `ws://outside/ws/${pair.toLowerCase()}@ticker`,
       now: () => NOW,
     },
-    entry,
+    opts.entry ?? entry,
   );
   return { state, streams, calls, ctl };
 }
@@ -87,13 +94,15 @@ describe('MarketsDetailState', () => {
     await settle();
     expect(streams.last().url).toBe('ws://outside/ws/btcusdt@ticker');
     expect(calls[0]).toEqual(['BTCUSDT', '5m', NOW - 86_400_000, NOW]);
-    expect(state.state.changePercent).toBeCloseTo(10);
+    expect(state.state.changePercent).toBe('10');
     expect(state.isReady).toBe(true);
     expect(state.linkOf('website')).toBe('https://btc.org');
     expect(state.linkOf('explorer')).toBeNull();
     streams.send({ s: 'ETHUSDT', c: '1' });
     streams.send({ s: 'BTCUSDT', c: '61000.5' });
-    expect(state.state.price).toBe(61000.5);
+    expect(state.state.price).toBe('61000.5');
+    streams.send({ s: 'BTCUSDT' });
+    expect(state.state.price).toBe('61000.5');
     state.dispose();
     expect(streams.last().closed).toBe(true);
   });
@@ -104,6 +113,28 @@ describe('MarketsDetailState', () => {
     await settle();
     expect(state.state.balance.balance).toBe('0');
     expect(state.isReady).toBe(true);
+  });
+
+  it.each([
+    // 100 → 101.005 is +1.005 %: the binary (101.005 − 100) / 100 × 100 is 1.00499… and read +1.00%.
+    ['100', '101.005', '+1.01%'],
+    ['8', '8.2140', '+2.68%'],
+    ['200', '179.99', '-10.01%'],
+  ])('changes from %p to %p by %p, in decimal from the closes', async (first, last, text) => {
+    const { state } = setup({ candles: rows(first, last) });
+    state.start();
+    await settle();
+    expect(changeText(state.state.changePercent).text).toBe(text);
+  });
+
+  it('shows a price the entry lacks as "--" and the page all the same', async () => {
+    const { state: bare } = setup({ entry: { ...entry, initial: {} } });
+    bare.start();
+    await settle();
+    expect(bare.isReady).toBe(true);
+    expect(bare.state.price).toBeNull();
+    expect(cutFigure(bare.state.price, 2)).toBe('--');
+    bare.dispose();
   });
 
   it('asks a year of daily candles for "1Y"; the selected range does nothing', async () => {
@@ -127,7 +158,7 @@ describe('MarketsDetailState', () => {
     });
     state.start();
     await settle();
-    expect(state.state.changePercent).toBe(0);
+    expect(state.state.changePercent).toBe('0');
     const empty = setup({ candles: [] });
     empty.state.start();
     await settle();
@@ -152,7 +183,7 @@ describe('MarketsDetailState', () => {
     week.resolve(rows('100', '90'));
     await settle();
     expect(state.state.selectedRange).toBe('1M');
-    expect(state.state.changePercent).toBeCloseTo(50);
+    expect(state.state.changePercent).toBe('50');
   });
 
   const refused = () => Promise.reject(new Error('offline'));

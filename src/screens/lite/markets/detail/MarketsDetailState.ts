@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { StreamSubscription } from '../../../../services/realtime/BroadcastStream';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import { readNumber } from '../../../../utils/numberText';
+import { decimalOf, decimalText, figureText } from '../../../../utils/numberText';
 import type { CurrencyApi, OpenTickerStream, TickerStreamClient } from '../coinListPorts';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -41,8 +41,10 @@ export interface MarketsDetailDeps {
 export interface MarketsDetailSnapshot {
   selectedRange: RangeLabel;
   compactTitle: boolean;
-  price: number | null;
-  changePercent: number | null;
+  /** The last price as received; null before the first one (or for one that is no number). */
+  price: string | null;
+  /** The change over the range in percent, as decimal text computed from the closes' texts. */
+  changePercent: string | null;
   candles: readonly unknown[][] | null;
   balance: JsonMap;
   links: JsonMap | null;
@@ -55,8 +57,11 @@ export interface MarketsDetailSnapshot {
 const COMPACT_OFFSET = 50;
 const PING_MS = 15_000;
 
-/** Close of a candle row (item 4, decimal text). */
-const closeOf = (row: unknown): number => (Array.isArray(row) ? readNumber(row[4]) : 0);
+/** Close of a candle row (item 4, decimal text) as a decimal; null for a row without one. */
+const closeOf = (row: unknown) => {
+  const text = Array.isArray(row) ? figureText(row[4]) : null;
+  return text === null ? null : decimalOf(text);
+};
 
 /**
  * One coin's detail: the live price from its own outside ticker stream, the change over the
@@ -110,8 +115,8 @@ export class MarketsDetailState {
   /** Every part the page needs has arrived. */
   get isReady(): boolean {
     const s = this.state;
+    // The price may be missing (shown as "--"); the candles only come after `start`.
     return (
-      s.price !== null &&
       s.changePercent !== null &&
       s.balance.balance !== undefined &&
       s.candles !== null &&
@@ -124,7 +129,7 @@ export class MarketsDetailState {
   start(): void {
     this.shown = true;
     const initial = isJsonMap(this.entry.initial) ? this.entry.initial : {};
-    this.patch({ price: readNumber(initial.price) });
+    this.patch({ price: figureText(initial.price) });
     this.client = this.deps.openStream(this.deps.streamUrl(this.pair), PING_MS);
     this.subscription = this.client.stream.listen((m) => this._updateMarketData(m));
     runAndTell(this._getChartData('1D'));
@@ -165,7 +170,11 @@ export class MarketsDetailState {
     }
     const first = closeOf(rows[0]);
     const last = closeOf(rows[rows.length - 1]);
-    const change = first > 0 ? ((last - first) / first) * 100 : 0;
+    // In decimal from the texts: 100 → 101.005 is +1.005 %, where binary gives 1.00499….
+    const change =
+      first !== null && last !== null && first.gt(0)
+        ? decimalText(last.minus(first).div(first).times(100))
+        : '0';
     this.patch({
       candles: rows.filter((r): r is unknown[] => Array.isArray(r)),
       changePercent: change,
@@ -244,7 +253,9 @@ export class MarketsDetailState {
 
   _updateMarketData(message: unknown): void {
     if (!isJsonMap(message) || message.s !== this.entry.symbol) return;
-    this.patch({ price: readNumber(message.c) });
+    // A message without a readable price keeps the one shown.
+    const price = figureText(message.c);
+    if (price !== null) this.patch({ price });
   }
 
   _onScroll(offset: number): void {

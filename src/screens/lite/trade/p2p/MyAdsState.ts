@@ -1,17 +1,18 @@
 import { Decimal } from 'decimal.js';
 
 import { InFlightGuard } from '../../../../components/inFlight';
+import { rateDecimal } from '../../../../components/market/currencyRate';
 import { isDecimalText } from '../../../../components/inputs/DecimalInputFormatter';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { errorText } from '../../../../services/AppException';
 import {
   decimalOf,
+  exactDecimalOfText,
   exactFigure,
   figureText,
   groupedText,
   type MoneyFigure,
-  readNumber,
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
@@ -295,17 +296,17 @@ export const amountFormat = (value: MoneyFigure, d = 2): string => groupedText(v
 
 /** The price format: decimals by size, trailing zeros dropped. */
 export function priceFormat(value: MoneyFigure): string {
-  const a = (exactFigure(value) ?? decimalOf(0)).abs();
+  const a = (exactFigure(value) ?? decimalOf('0')).abs();
   const d = a.gte(1000) ? 2 : a.gte(1) ? 4 : a.gte('0.01') ? 6 : 8;
   const text = groupedText(value, d, d);
   return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
 }
 
-/** MAX: the balance floored to the coin's decimals in decimal arithmetic; null when nothing. */
-export function maxAmount(balance: number, decimals: number): string | null {
-  if (!(balance > 0)) return null;
+/** MAX: the balance received, cut toward zero to the coin's decimals; null when nothing. */
+export function maxAmount(balance: Decimal, decimals: number): string | null {
+  if (!balance.gt(0)) return null;
   // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text of a value already cut toward zero
-  return new Decimal(balance).toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed(decimals);
+  return balance.toDecimalPlaces(decimals, Decimal.ROUND_DOWN).toFixed(decimals);
 }
 
 const readStrict = (text: string): number => {
@@ -374,30 +375,20 @@ export class AdFormState {
     return coinDecimals(this.state.listing?.coin?.decimals);
   }
 
-  get balance(): number {
-    const symbol = this.coinSymbol;
-    if (!symbol) return 0;
-    const row = this.state.balances.find(
-      (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
-    ) as { totalAvailable?: unknown } | undefined;
-    return row ? readNumber(row.totalAvailable) : 0;
-  }
-
   /** The available balance as the exact figure received (0 without a row). */
   get balanceFigure(): Decimal {
     const symbol = this.coinSymbol;
     const row = this.state.balances.find(
       (b) => b !== null && typeof b === 'object' && (b as { symbol?: unknown }).symbol === symbol,
     ) as { totalAvailable?: unknown } | undefined;
-    return decimalOf((symbol && row ? figureText(row.totalAvailable) : null) ?? 0);
+    return decimalOf((symbol && row ? figureText(row.totalAvailable) : null) ?? '0');
   }
 
   /** The market price's exact figure as received; null as for `marketPrice`. */
   private get marketFigure(): Decimal | null {
-    const m = this.marketPrice;
-    if (m === null || !Number.isFinite(m)) return null;
     const symbol = this.coinSymbol;
-    if (symbol === 'USDT' || symbol === 'USDC') return decimalOf(1);
+    if (!symbol) return null;
+    if (symbol === 'USDT' || symbol === 'USDC') return decimalOf('1');
     const key = `spot@24hticker@${symbol}usdt`.toLowerCase();
     const hit = this.state.tickers.find(
       (t) => String((t as { stream?: unknown } | null)?.stream ?? '').toLowerCase() === key,
@@ -410,7 +401,7 @@ export class AdFormState {
   get currentPriceFigure(): Decimal | null {
     const m = this.marketFigure;
     const rate = this.state.rate;
-    return m === null || rate === null ? null : m.times(rate);
+    return m === null || rate === null ? null : m.times(rateDecimal(rate));
   }
 
   /** `appliedPrice` in decimal: the market price × markup ÷ 100 × the currency's rate. */
@@ -418,34 +409,7 @@ export class AdFormState {
     const m = this.marketFigure;
     const rate = this.state.rate;
     if (m === null || tryParseDouble(this.state.markup) === null || rate === null) return null;
-    return m.times(decimalOf(this.state.markup)).div(100).times(rate);
-  }
-
-  get marketPrice(): number | null {
-    const symbol = this.coinSymbol;
-    if (!symbol) return null;
-    if (symbol === 'USDT' || symbol === 'USDC') return 1;
-    const key = `spot@24hticker@${symbol}usdt`.toLowerCase();
-    const hit = this.state.tickers.find(
-      (t) => String((t as { stream?: unknown } | null)?.stream ?? '').toLowerCase() === key,
-    ) as { data?: { c?: unknown } } | undefined;
-    if (!hit) return null;
-    const c = hit.data?.c;
-    return c === undefined || c === null ? null : tryParseDouble(String(c));
-  }
-
-  get currentPrice(): number | null {
-    const m = this.marketPrice;
-    const rate = this.state.rate;
-    return m === null || rate === null ? null : decimalOf(m).times(rate).toNumber();
-  }
-
-  get appliedPrice(): number | null {
-    const m = this.marketPrice;
-    const rate = this.state.rate;
-    const markup = tryParseDouble(this.state.markup);
-    if (m === null || markup === null || rate === null) return null;
-    return decimalOf(m).times(decimalOf(this.state.markup)).div(100).times(rate).toNumber();
+    return m.times(decimalOf(this.state.markup)).div(100).times(rateDecimal(rate));
   }
 
   get canSubmit(): boolean {
@@ -453,9 +417,10 @@ export class AdFormState {
     if (!s.listing || !s.currency) return false;
     if (s.min === '' || s.max === '' || s.memo === '') return false;
     if (s.priceType === 'FIXED' ? s.price === '' : s.markup === '') return false;
-    const min = tryParseDouble(s.min);
-    const max = tryParseDouble(s.max);
-    if (min === null || max === null || !(min < max)) return false;
+    // Compared in decimal as typed: "1" below "1.00000000000000001", which a double reads as 1.
+    const min = exactDecimalOfText(s.min);
+    const max = exactDecimalOfText(s.max);
+    if (min === null || max === null || !min.lt(max)) return false;
     return !s.submitting && !s.detailMissing;
   }
 
@@ -595,7 +560,7 @@ export class AdFormState {
   }
 
   onMax(): void {
-    const value = maxAmount(this.balance, this.decimals);
+    const value = maxAmount(this.balanceFigure, this.decimals);
     if (value !== null) this.set({ max: value });
   }
 

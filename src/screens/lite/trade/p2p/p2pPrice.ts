@@ -1,13 +1,15 @@
 import { Decimal } from 'decimal.js';
 
+import { rateDecimal } from '../../../../components/market/currencyRate';
+
 import {
   decimalOf,
   decimalText,
   exactFigure,
   groupDigits,
   groupedText,
+  figureText,
   type MoneyFigure,
-  tryParseDouble,
 } from '../../../../utils/numberText';
 
 /** An ad of the P2P market as `getAdList` gives it. */
@@ -42,19 +44,15 @@ export function exchangeRateForItem(ad: P2PAd, rates: ExchangeRates): number | n
   return code === 'USD' ? 1 : null;
 }
 
-/** A field as an exact decimal; null when absent or not a number. */
+/** A field as an exact decimal from its text; null when absent or not a number. */
 function exact(value: unknown): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return tryParseDouble(text) === null || !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)
-    ? null
-    : decimalOf(text);
+  const text = figureText(value);
+  return text === null ? null : decimalOf(text);
 }
 
 /** The last USDT price of a coin from the spot ticker list; null when none can be read. */
 function marketPrice(symbol: string, tickers: TickerList): Decimal | null {
-  if (symbol === 'USDT' || symbol === 'USDC') return decimalOf(1);
+  if (symbol === 'USDT' || symbol === 'USDC') return decimalOf('1');
   const stream = `spot@24hTicker@${symbol}USDT`.toLowerCase();
   const entry = tickers
     .map(asRecord)
@@ -64,7 +62,7 @@ function marketPrice(symbol: string, tickers: TickerList): Decimal | null {
 }
 
 function markupOf(value: unknown): Decimal {
-  return exact(value) ?? decimalOf(100);
+  return exact(value) ?? decimalOf('100');
 }
 
 /**
@@ -82,7 +80,7 @@ export function getDisplayPrice(
     const market = marketPrice(String(ad.coin?.symbol ?? ''), tickers);
     const rate = exchangeRateForItem(ad, rates);
     if (!market || rate === null) return null;
-    return market.times(markupOf(ad.floating_markup)).div(100).times(rate);
+    return market.times(markupOf(ad.floating_markup)).div(100).times(rateDecimal(rate));
   }
   return exact(ad.price ?? null);
 }

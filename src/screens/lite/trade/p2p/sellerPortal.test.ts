@@ -1,3 +1,5 @@
+import { Decimal } from 'decimal.js';
+
 import type { LocalFile } from '../../../../platform/evidencePicker/EvidencePickerApi';
 import { AdFormState, _DecimalInputFormatter, maxAmount, priceFormat } from './MyAdsState';
 import { statusBadge } from './orderStatus';
@@ -386,11 +388,14 @@ describe('the ad form', () => {
   });
 
   it.each([
-    [1.234567, 4, '1.2345'],
-    [0, 4, null],
-    [5, 0, '5'],
+    ['1.234567', 4, '1.2345'],
+    ['0', 4, null],
+    ['5', 0, '5'],
+    // The balance's own digits: a double reads "0.99999999999999999" as 1.
+    ['0.99999999999999999', 8, '0.99999999'],
+    ['1.00000000000000009', 16, '1.0000000000000000'],
   ])('MAX of %p at %i decimals writes %p', (balance, d, out) => {
-    expect(maxAmount(balance, d)).toBe(out);
+    expect(maxAmount(new Decimal(balance), d)).toBe(out);
   });
 
   it.each([
@@ -436,7 +441,7 @@ describe('the ad form', () => {
     await state.load();
     expect(state.state).toMatchObject({ currency: { code: 'USD' }, rate: 1 });
     expect(state.state.listings).toHaveLength(1);
-    expect(state.currentPrice).toBe(1);
+    expect(state.currentPriceFigure?.toString()).toBe('1');
     const fill = (price: string, min: string, max: string, memo: string) => {
       state.edit('price', price);
       state.edit('min', min);
@@ -477,7 +482,7 @@ describe('the ad form', () => {
     });
     state.selectCurrency({ code: 'EUR', is_active: true });
     expect(state.state.rate).toBeNull();
-    expect(state.currentPrice).toBeNull();
+    expect(state.currentPriceFigure).toBeNull();
     state.selectCurrency({ code: 'JPY', is_active: true });
     asked.JPY({ country: [{}, { value: '150' }] });
     await Promise.resolve();

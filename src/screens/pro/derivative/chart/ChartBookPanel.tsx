@@ -158,7 +158,9 @@ export function ChartBookPanel(props: {
                   )}
                 </Text>
                 <Text style={[styles.cell, styles.right, { flex: 3, color: text }]}>
-                  {NumberFormatter.formatStringNumber(readValue(trade.qty), contSize, 'BASE')}
+                  {withFigure(trade.qty, (f) =>
+                    NumberFormatter.formatStringNumber(f, contSize, 'BASE'),
+                  )}
                 </Text>
               </View>
             ))}

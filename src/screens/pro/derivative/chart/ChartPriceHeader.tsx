@@ -7,13 +7,13 @@ import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { withFigure } from '../../../../utils/numberText';
 import { FALL_RED, RISE_GREEN } from '../../spot/chart/components/ChartHeader';
 import {
   currencyPrice,
   dayChange,
   formatStringNumber,
   priceDecimalsOf,
-  readValue,
   textOf,
 } from './chartFormats';
 
@@ -94,7 +94,7 @@ export function ChartPriceHeader(props: {
           {item(t.future_24_low, fmt(props.ticker.low, pd), 'low')}
           {item(
             `${t.future_24_vol}(${props.quote})`,
-            formatStringNumber(readValue(props.ticker.vol_quote)),
+            withFigure(props.ticker.vol_quote, formatStringNumber),
             'vol-quote',
           )}
         </View>

@@ -35,8 +35,7 @@ export function bookColumn(
     sum = sum.plus(qty);
     return {
       price: NumberFormatter.convertToLocalString(price, decimals),
-      // The shared short form takes a number: derived from the level's decimal at this step.
-      quantity: NumberFormatter.formatStringNumber(decimalOf(qty).toNumber(), contSize, 'BASE'),
+      quantity: NumberFormatter.formatStringNumber(qty, contSize, 'BASE'),
       cumulative: fixedText(sum, decimals),
       ratio: total.gt(0) ? sum.dividedBy(total).toNumber() : 0,
     };

@@ -27,7 +27,7 @@ describe('header figures', () => {
     [0.29, '0.29'],
     [1_130_000, '1.13M'],
   ])('formatStringNumber(%p) is %p', (value, text) => {
-    expect(formatStringNumber(value)).toBe(text);
+    expect(formatStringNumber(String(value))).toBe(text);
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { intOr } from '../spot/spotRowFormats';
 export function futureRowTexts(record: JsonMap, rate: number | null, symbol: string | null) {
   const t = (record.ticker && typeof record.ticker === 'object' ? record.ticker : {}) as JsonMap;
   const p = receivedDecimal(t.last);
-  const own = digitsAfterPoint(plainRealText(p.toNumber()));
+  const own = digitsAfterPoint(plainRealText(p));
   const n = Math.max(0, Math.min(intOr(record.decimal, 6), own));
   // The display-currency rate is kept as the JSON number it was stored as: its shortest text.
   const rateText = rate === null ? null : figureText(rate);

@@ -33,7 +33,8 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly favorites: ValueNotifier<unknown>;
   readonly onClickFav: (body: FavBody) => void;
   readonly onCancelFav: (body: FavBody) => void;
-  readonly lastPrice: ValueNotifier<number>;
+  /** The last trade price as received; null until one is known. */
+  readonly lastPrice: ValueNotifier<string | null>;
   /** A colour text ("#4CAF50"). */
   readonly priceColor: ValueNotifier<string>;
   readonly currencyRate: number;

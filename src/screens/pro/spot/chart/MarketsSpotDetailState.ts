@@ -4,7 +4,7 @@ import { debugLog } from '../../../../services/debugLog';
 import { toastFailure } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { LOADING, loaded, type LoadState } from '../../../../utils/LoadState';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { decimalOf, figureText } from '../../../../utils/numberText';
 import type { FavBody } from './ChartsState';
 import { BOOK_GREEN, BOOK_RED } from './components/ChartOrderBook';
 import type { ChartSettingsMap } from './intervalChoices';
@@ -71,7 +71,8 @@ const quiet = (e: unknown) => debugLog(String(e));
  */
 export class MarketsSpotDetailState extends SpotChartScreenState {
   readonly _curTicker = new ValueNotifier<JsonMap>({});
-  readonly _lastPrice = new ValueNotifier(0);
+  /** The last trade price as received; null until one is known. */
+  readonly _lastPrice = new ValueNotifier<string | null>(null);
   readonly _priceColor = new ValueNotifier<string>(BOOK_RED);
   readonly _trades = new ValueNotifier<readonly unknown[] | null>(null);
   readonly _tickers = new ValueNotifier<readonly unknown[]>([{}]);
@@ -113,7 +114,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     return (
       this.hasTicker &&
       this._trades.value !== null &&
-      this._lastPrice.value !== 0 &&
+      this._lastPrice.value !== null &&
       this._tickers.value.length > 0
     );
   }
@@ -130,7 +131,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   retryFirstLoad(): void {
     this._firstLoadFailed.value = false;
     if (!this.hasTicker) this._getCurTickerData();
-    if (this._lastPrice.value === 0) this._getMarketPriceData();
+    if (this._lastPrice.value === null) this._getMarketPriceData();
     if (this._trades.value === null) this._getTradeListData();
   }
 
@@ -218,7 +219,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
       (reply) => {
         const list = dataOf(reply);
         const first = Array.isArray(list) ? list[0] : undefined;
-        const p = isJsonMap(first) ? tryParseDouble(String(first.p)) : null;
+        const p = isJsonMap(first) ? figureText(first.p) : null;
         if (p === null) return false;
         this._lastPrice.value = p;
         return true;
@@ -280,9 +281,12 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     try {
       const next = withTrade(this._trades.value, trade);
       if (!next) return;
-      const price = next[0].p;
-      if (price > this._lastPrice.value) this._priceColor.value = BOOK_GREEN;
-      else if (price < this._lastPrice.value) this._priceColor.value = BOOK_RED;
+      // The row read the price; the notifier keeps its text, compared in decimal.
+      const price = figureText(trade.p);
+      if (price === null) return;
+      const move = decimalOf(price).comparedTo(decimalOf(this._lastPrice.value ?? '0'));
+      if (move > 0) this._priceColor.value = BOOK_GREEN;
+      else if (move < 0) this._priceColor.value = BOOK_RED;
       this._trades.value = next;
       this._lastPrice.value = price;
       // eslint-disable-next-line no-restricted-syntax -- an unreadable stream message is skipped; the next trade updates the list

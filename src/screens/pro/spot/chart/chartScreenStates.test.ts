@@ -45,7 +45,7 @@ function chartsHarness(settings: Record<string, unknown>) {
     favorites: new ValueNotifier<unknown>(null),
     onClickFav: () => undefined,
     onCancelFav: () => undefined,
-    lastPrice: new ValueNotifier(100),
+    lastPrice: new ValueNotifier<string | null>('100'),
     priceColor: new ValueNotifier('#4CAF50'),
     currencyRate: 1,
     currencySymbol: 'USDT',
@@ -119,8 +119,8 @@ describe('ChartsState', () => {
     expect(state._mainStates).toEqual([MainState.EMA]);
     state._toggleVolumeIndicator();
     expect(state._showVolume).toBe(false);
-    expect(state._drawingPrice.value).toEqual({ price: 100 });
-    expect(state._drawingTickers.value.change).toBeCloseTo(20);
+    expect(state._drawingPrice.value).toEqual({ price: '100' });
+    expect(state._drawingTickers.value.change).toBe('20');
     state.dispose();
   });
 
@@ -189,7 +189,7 @@ describe('MarketsSpotDetailState', () => {
     expect(state._trades.value).toBeNull();
     await flush();
     expect(state.ready).toBe(true);
-    expect(state._lastPrice.value).toBe(100);
+    expect(state._lastPrice.value).toBe('100');
     hub.spotLastTrade.value = { p: 100, q: 1, m: false, T: 2 };
     expect(state._priceColor.value).toBe(BOOK_RED);
     hub.spotLastTrade.value = { p: 101, q: 1, m: false, T: 3 };

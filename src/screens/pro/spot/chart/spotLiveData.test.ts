@@ -74,19 +74,22 @@ describe('withTrade', () => {
 
 describe('drawingTickers', () => {
   it('gives the 24 h figures and the change in quote currency', () => {
-    expect(drawingTickers({ P: 25, h: 2, l: 1, v: 3 }, 100)).toEqual({
+    expect(drawingTickers({ P: 25, h: 2, l: 1, v: 3 }, '100')).toEqual({
       rate: 25,
       high: 2,
       low: 1,
       vol_base: 3,
-      change: 20,
+      change: '20',
     });
-    expect(drawingTickers(null, 100)).toEqual({
+    expect(drawingTickers(null, '100')).toEqual({
       rate: 0,
       high: 0,
       low: 0,
       vol_base: 0,
-      change: 0,
+      change: '0',
     });
+    expect(drawingTickers({ P: '25' }, null).change).toBe('0');
+    // 100.5 at +25 % moved 20.1, where binary gives 20.099999999999994.
+    expect(drawingTickers({ P: '25' }, '100.5').change).toBe('20.1');
   });
 });

@@ -1,6 +1,6 @@
 import { DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
-import { tryParseDouble } from '../../../../utils/numberText';
+import { decimalOf, decimalText, figureText, tryParseDouble } from '../../../../utils/numberText';
 
 /** One order-book level as the book panel shows it; "rate" sets its depth bar (0 to 1). */
 export interface BookRow {
@@ -107,13 +107,19 @@ export function withTrade(list: readonly unknown[] | null, trade: JsonMap): Trad
   return [row, ...((list ?? []) as TradeRow[])].slice(0, MAX_TRADES);
 }
 
-/** The drawing page's 24 h figures from the pair's ticker and last price. */
-export function drawingTickers(ticker: unknown, lastPrice: number): JsonMap {
+/**
+ * The drawing page's 24 h figures from the pair's ticker and last price (its text as received);
+ * the change in quote currency is decimal text computed from the two texts.
+ */
+export function drawingTickers(ticker: unknown, lastPrice: string | null): JsonMap {
   const t = isJsonMap(ticker) ? { ...ticker } : {};
-  const read = (v: unknown) =>
-    v === null || v === undefined ? 0 : (tryParseDouble(String(v)) ?? 0);
+  const read = (v: unknown) => decimalOf(figureText(v) ?? '0');
   const rate = read(t.P);
-  const change = lastPrice === 0 || rate === 0 ? 0 : lastPrice - lastPrice / (1 + rate / 100);
+  const last = read(lastPrice);
+  const change =
+    last.isZero() || rate.isZero()
+      ? '0'
+      : decimalText(last.minus(last.div(rate.div(100).plus(1))).toSignificantDigits(20));
   return {
     rate: t.P ?? 0,
     high: t.h ?? 0,

@@ -1,12 +1,12 @@
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { Decimal } from 'decimal.js';
 
-import { decimalOf, exactDecimalOfText, numberText } from '../../../../utils/numberText';
+import { decimalOf, figureText, numberText } from '../../../../utils/numberText';
 
 /** A received figure as the exact decimal of its text; null when missing or not a number. */
 const asDecimal = (value: unknown): Decimal | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? decimalOf(value) : null;
-  return value === null || value === undefined ? null : exactDecimalOfText(String(value));
+  const figure = figureText(value);
+  return figure === null ? null : decimalOf(figure);
 };
 
 /** Exactly two decimals, halves away from zero on the decimal value. */

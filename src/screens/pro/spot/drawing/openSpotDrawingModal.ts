@@ -8,7 +8,7 @@ import { decimalsOf } from '../chart/chartFormats';
 import type { ChartsState } from '../chart/ChartsState';
 import { mapIntervalSource } from '../chart/intervalSource';
 import { keepPageInputs } from '../chart/pageHandOff';
-import { numberText } from '../../../../utils/numberText';
+import { lastPriceText } from '../lastPriceText';
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 
 /** The spot chart page's values and handlers as the drawing page's inputs. */
@@ -32,7 +32,7 @@ export function spotDrawingInputs(
     lastPriceSource: state._drawingPrice,
     tickerSource: state._drawingTickers,
     chartDataCounter: state._chartDataVersion,
-    priceAtOpening: numberText(i.lastPrice.value),
+    priceAtOpening: lastPriceText(i.lastPrice.value) || '--',
     rateAtOpening: tickers.rate == null ? '0' : String(tickers.rate),
     tickerAtOpening: tickers,
     changeInterval: state._changeResolution,

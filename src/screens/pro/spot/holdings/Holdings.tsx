@@ -16,6 +16,7 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import type { ProfileMap } from '../../../security/profileMap';
 import { formatNumber } from '../../../../utils/formatNumber';
+import { rateDecimal } from '../../../../components/market/currencyRate';
 import { decimalOf, groupDigits, tryParseDouble, withFigure } from '../../../../utils/numberText';
 import { CenteredNote, decOf, Divider, ValueText } from '../listParts';
 import { useNotifier } from '../useNotifier';
@@ -107,7 +108,7 @@ export function Holdings(props: {
                 <Text allowFontScaling={false} style={{ color: muted, fontSize: sp(11) }}>
                   {props.currencySymbol}{' '}
                   {withFigure(c.availableByUsd, (f) =>
-                    formatNumber(2, decimalOf(f).times(props.currencyRate)),
+                    formatNumber(2, decimalOf(f).times(rateDecimal(props.currencyRate))),
                   )}
                 </Text>
               </View>

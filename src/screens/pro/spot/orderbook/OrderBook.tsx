@@ -16,16 +16,17 @@ import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { useNotifier } from '../useNotifier';
 import { type BookRow, type OrderbookMode, rowsForMode } from './orderbookRows';
 import { OrderBookState } from './OrderBookState';
-import { decimalOf } from '../../../../utils/numberText';
+import { rateDecimal } from '../../../../components/market/currencyRate';
+import { withFigure } from '../../../../utils/numberText';
 
 export interface OrderBookProps {
   curPair: ValueNotifier<SpotPair>;
   symbol: ValueNotifier<string>;
-  marketPrice: ValueNotifier<number>;
+  marketPrice: ValueNotifier<string | null>;
   currencyRate: number;
   currencySymbol: string;
   orderType: ValueNotifier<string>;
-  orderbookPrice: ValueNotifier<number>;
+  orderbookPrice: ValueNotifier<string | null>;
 }
 
 /** The mode buttons' marks: both sides, asks only, bids only. */
@@ -188,11 +189,11 @@ function DefaultOrderbook(props: {
   askRows: readonly BookRow[];
   bidRows: readonly BookRow[];
   curPair: SpotPair;
-  marketPrice: ValueNotifier<number>;
+  marketPrice: ValueNotifier<string | null>;
   currencyRate: number;
   currencySymbol: string;
-  selectedPrice: number | null;
-  onClickOrderbookPrice: (price: number) => void;
+  selectedPrice: string | null;
+  onClickOrderbookPrice: (price: string) => void;
 }) {
   const { isDark } = useAppTheme();
   const price = useNotifier(props.marketPrice);
@@ -204,11 +205,11 @@ function DefaultOrderbook(props: {
       key={`${ask ? 'a' : 'b'}${i}`}
       row={r}
       ask={ask}
-      selected={r.price === props.selectedPrice}
+      selected={r.priceText === props.selectedPrice}
       qd={qd}
       bd={bd}
       text={text}
-      onPress={() => props.onClickOrderbookPrice(r.price)}
+      onPress={() => props.onClickOrderbookPrice(r.priceText)}
       testID={`orderbook-${ask ? 'ask' : 'bid'}-${i}`}
     />
   );
@@ -217,10 +218,11 @@ function DefaultOrderbook(props: {
       {props.askRows.map((r, i) => row(r, true, i))}
       <View style={{ paddingVertical: h(6) }} testID="orderbook-price">
         <Text allowFontScaling={false} style={{ color: text, fontSize: sp(17), fontWeight: '700' }}>
-          {formatNumber(qd, decimalOf(price))}
+          {withFigure(price, (p) => formatNumber(qd, p))}
         </Text>
         <Text allowFontScaling={false} style={{ color: '#9E9E9E', fontSize: sp(11) }}>
-          {props.currencySymbol} {formatNumber(qd, decimalOf(price).times(props.currencyRate))}
+          {props.currencySymbol}{' '}
+          {withFigure(price, (p) => formatNumber(qd, rateDecimal(props.currencyRate).times(p)))}
         </Text>
       </View>
       {props.bidRows.map((r, i) => row(r, false, i))}

@@ -20,7 +20,7 @@ function book() {
   };
   const cache = new MemoryCache();
   const symbol = new ValueNotifier('btcusdt');
-  const price = new ValueNotifier(0);
+  const price = new ValueNotifier<string | null>(null);
   const state = new OrderBookState(symbol, price, hub, cache);
   return { state, hub, cache, symbol, price, calls };
 }
@@ -54,10 +54,11 @@ describe('OrderBookState', () => {
     const heard = jest.fn();
     price.addListener(heard);
     state.start();
-    state.onClickOrderbookPrice(650);
-    state.onClickOrderbookPrice(650);
+    state.onClickOrderbookPrice('650.00');
+    state.onClickOrderbookPrice('650.00');
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(state.view.value.selectedPrice).toBe(650);
+    expect(price.value).toBe('650.00');
+    expect(state.view.value.selectedPrice).toBe('650.00');
     jest.advanceTimersByTime(150);
     expect(state.view.value.selectedPrice).toBeNull();
     state.dispose();

@@ -15,7 +15,8 @@ export interface OrderBookView {
   asks: readonly BookRow[];
   bids: readonly BookRow[];
   mode: OrderbookMode;
-  selectedPrice: number | null;
+  /** The price text of the row tapped, popped for a moment. */
+  selectedPrice: string | null;
 }
 
 const SELECT_MS = 150;
@@ -38,7 +39,7 @@ export class OrderBookState {
 
   constructor(
     private readonly symbol: ValueNotifier<string>,
-    private readonly orderbookPrice: ValueNotifier<number>,
+    private readonly orderbookPrice: ValueNotifier<string | null>,
     private readonly hub: OrderBookHub,
     private readonly cache: Pick<SpotHomeCache, 'getJson'>,
   ) {}
@@ -89,7 +90,7 @@ export class OrderBookState {
     if (mode !== this.view.value.mode) this.view.value = { ...this.view.value, mode };
   }
 
-  onClickOrderbookPrice(price: number): void {
+  onClickOrderbookPrice(price: string): void {
     this.orderbookPrice.value = price;
     this.view.value = { ...this.view.value, selectedPrice: price };
     if (this.timer) clearTimeout(this.timer);

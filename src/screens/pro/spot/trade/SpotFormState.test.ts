@@ -15,9 +15,9 @@ const PAIR: SpotPair = {
 
 function form(
   side: TradeSide,
-  over: { price?: number; fees?: [number, number]; btc?: string } = {},
+  over: { price?: string | null; fees?: [string, string]; btc?: string } = {},
 ) {
-  const [m, t] = over.fees ?? [0.001, 0.001];
+  const [m, t] = over.fees ?? ['0.001', '0.001'];
   const inputs = {
     orderType: new ValueNotifier('LIMIT'),
     spotAssets: new ValueNotifier<readonly unknown[] | null>([
@@ -25,13 +25,13 @@ function form(
       { symbol: 'BTC', available: over.btc ?? '2', availableByUsd: '130000' },
     ]),
     pair: new ValueNotifier<SpotPair>(PAIR),
-    marketPrice: new ValueNotifier(over.price ?? 100),
+    marketPrice: new ValueNotifier<string | null>(over.price === undefined ? '100' : over.price),
     feeData: () => ({ makerFeeRate: m, takerFeeRate: t }),
     getOpenOrderData: jest.fn(() => Promise.resolve()),
     getSpotListData: jest.fn(() => Promise.resolve()),
     getOrderHistoryData: jest.fn(() => Promise.resolve()),
     getTradeHistoryData: jest.fn(() => Promise.resolve()),
-    orderBookPrice: new ValueNotifier(0),
+    orderBookPrice: new ValueNotifier<string | null>(null),
   };
   const later: (() => void)[] = [];
   const deps = {
@@ -100,7 +100,7 @@ describe('limit arithmetic', () => {
   });
 
   it('steps the price by one quote unit from the market price', () => {
-    const { s, fields } = form('BUY', { price: 7.5 });
+    const { s, fields } = form('BUY', { price: '7.5' });
     s.stepPrice(true);
     expect(fields().price).toBe('7.51');
     s._priceController.clear();
@@ -108,11 +108,16 @@ describe('limit arithmetic', () => {
     expect(fields().price).toBe('7.49');
   });
 
-  it('a tapped book price goes into the price field as its number text', () => {
+  it.each([
+    ['250.00000000', '250.0'],
+    ['2.67500000', '2.675'],
+    // Every digit of the row's text: a double would write 65000.12345678901.
+    ['65000.123456789012345', '65000.123456789012345'],
+  ])('a tapped book price %p goes into the price field as %p', (tapped, price) => {
     const { s, inputs, fields } = form('BUY');
     s._amountController.setText('1');
-    inputs.orderBookPrice.value = 250;
-    expect(fields()).toMatchObject({ price: '250.0', amount: '1' });
+    inputs.orderBookPrice.value = tapped;
+    expect(fields()).toMatchObject({ price, amount: '1' });
   });
 
   it('an order-type or pair change empties every field and the sliders', () => {
@@ -133,7 +138,7 @@ describe('exact figures', () => {
     ['an amount of 0.57 at the price 100', 'SELL', '100', 'amount', '0.57', { total: '57.00' }],
     ['a price of 100 under the amount 1.13', 'BUY', '100', 'price', '1.13', { total: '113.00' }],
   ] as const)('%s', (_name, side, price, edited, text, expected) => {
-    const { s, fields } = form(side, { fees: [0, 0] });
+    const { s, fields } = form(side, { fees: ['0', '0'] });
     s._priceController.setText(price);
     if (edited === 'total') s._onChangeTotal(text);
     else if (edited === 'amount') s._onChangeAmount(text);
@@ -177,7 +182,7 @@ describe('market arithmetic', () => {
   });
 
   it('a market buy amount above the maximum becomes the floored maximum', () => {
-    const { s, fields } = form('BUY', { fees: [0.001, 0.001] });
+    const { s, fields } = form('BUY', { fees: ['0.001', '0.001'] });
     s._onChangeMarketInput('50');
     // 1000 / (100 × 1.001) = 9.99000999…
     expect(fields().market).toBe('9.9900');

@@ -8,10 +8,12 @@ import { errorText } from '../../../../services/AppException';
 import type { SpotOrderBody } from '../../../../services/SpotService';
 import {
   decimalOf,
+  exactDecimalOfText,
+  figureText,
   floorToDecimals,
-  numberText,
-  tryParseDouble,
+  plainNumberDecimal,
 } from '../../../../utils/numberText';
+import { lastPriceText } from '../lastPriceText';
 import { baseDecimalsOf, quoteDecimalsOf, type SpotPair } from '../spotPair';
 import { formatWithFloor, readFieldDecimal, stepValue } from './formatWithFloor';
 
@@ -19,25 +21,28 @@ export type TradeSide = 'BUY' | 'SELL';
 export type MarketType = 'AMOUNT' | 'TOTAL';
 
 export interface SpotFeeData {
-  makerFeeRate: number;
-  takerFeeRate: number;
+  /** The maker and taker rates as fractions, in the text received ("0.001" is 0.1 %). */
+  makerFeeRate: string;
+  takerFeeRate: string;
 }
 
-export const ZERO_FEES: SpotFeeData = { makerFeeRate: 0.0, takerFeeRate: 0.0 };
+export const ZERO_FEES: SpotFeeData = { makerFeeRate: '0', takerFeeRate: '0' };
 
 /** What a buy or sell form is given by the trade panel and the spot screen. */
 export interface SpotFormInputs {
   orderType: ValueNotifier<string>;
   spotAssets: ValueNotifier<readonly unknown[] | null>;
   pair: ValueNotifier<SpotPair>;
-  marketPrice: ValueNotifier<number>;
+  /** The last trade price as received; null until one is known. */
+  marketPrice: ValueNotifier<string | null>;
   /** The fee rates as the panel has them now (zero until loaded). */
   feeData: () => SpotFeeData;
   getOpenOrderData: () => Promise<void>;
   getSpotListData: () => Promise<void>;
   getOrderHistoryData: () => Promise<void>;
   getTradeHistoryData: () => Promise<void>;
-  orderBookPrice: ValueNotifier<number>;
+  /** The price text of the book row tapped (null before any tap). */
+  orderBookPrice: ValueNotifier<string | null>;
 }
 
 export interface SpotFormDeps {
@@ -72,9 +77,10 @@ export function spotOrderErrorText(t: AppLocalizations, message: unknown): strin
 
 const RELOAD_RETRY_MS = 2000;
 
-const ZERO = decimalOf(0);
-/** A received number (a rate, a price, a slider position) as the decimal of its shortest text. */
-const exact = (x: number): Decimal => (Number.isFinite(x) ? decimalOf(x) : ZERO);
+const ZERO = decimalOf('0');
+/** A figure's text as a decimal; 0 for one that is no number (an unknown price or rate). */
+const exact = (text: string | null): Decimal =>
+  (text === null ? null : exactDecimalOfText(text)) ?? ZERO;
 
 /**
  * One spot order form (buy or sell: they differ only where `side` says): its four fields kept in
@@ -119,7 +125,9 @@ export class SpotFormState {
     this.detach.push(
       orderType.addListener(() => this.reset()),
       pair.addListener(() => this.reset()),
-      orderBookPrice.addListener((price) => this._priceController.setText(numberText(price))),
+      orderBookPrice.addListener((price) => {
+        if (price !== null) this._priceController.setText(lastPriceText(price));
+      }),
     );
   }
 
@@ -166,10 +174,9 @@ export class SpotFormState {
   private balance(key: 'available' | 'availableByUsd'): Decimal {
     const entry = this.balanceEntry();
     if (!entry) return ZERO;
-    const text = String(entry[key]).trim();
-    const value = tryParseDouble(text);
-    if (value === null) throw new Error(`Invalid double: ${String(entry[key])}`);
-    return decimalOf(value);
+    const text = figureText(entry[key]);
+    if (text === null) throw new Error(`Invalid double: ${String(entry[key])}`);
+    return decimalOf(text);
   }
 
   /** A: the available USDT (buy) or base coin (sell). */
@@ -326,7 +333,7 @@ export class SpotFormState {
       this._priceController.setText(P.toDecimalPlaces(qd, Decimal.ROUND_HALF_UP).toFixed(qd));
     }
     if (P.gt(0)) {
-      const share = this.balance('available').times(exact(percent)).div(100);
+      const share = this.balance('available').times(plainNumberDecimal(percent)).div(100);
       const amount = this.side === 'BUY' ? share.div(P.times(m.plus(1))) : share;
       this._amountController.setText(formatWithFloor(bd, amount));
       this._totalController.setText(formatWithFloor(qd, amount.times(P)));
@@ -343,7 +350,7 @@ export class SpotFormState {
     if (P.gt(0)) {
       const { bd, qd, t } = this;
       const total = this._marketType === 'TOTAL';
-      const share = this.balance('available').times(exact(percent)).div(100);
+      const share = this.balance('available').times(plainNumberDecimal(percent)).div(100);
       if (this.side === 'BUY') {
         const amount = share.div(t.plus(1)).div(P);
         this.setFee(amount.times(t));

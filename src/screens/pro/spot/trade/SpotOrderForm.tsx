@@ -15,7 +15,7 @@ import { debugLog } from '../../../../services/debugLog';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
 import { formatNumber } from '../../../../utils/formatNumber';
-import { numberText } from '../../../../utils/numberText';
+import { lastPriceText } from '../lastPriceText';
 import { showMarketTypeDrawer } from '../drawer/showMarketTypeDrawer';
 import { SPOT_GREEN, SPOT_RED, spotPanelGrey } from '../spotColors';
 import { baseDecimalsOf, quoteDecimalsOf } from '../spotPair';
@@ -167,7 +167,7 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
                 controller={form._priceController}
                 decimals={qd}
                 onChanged={(v) => form._onChangeLimitPrice(v)}
-                placeholder={numberText(marketPrice)}
+                placeholder={lastPriceText(marketPrice)}
                 color={text}
                 testID={`spot-${id}-price`}
               />

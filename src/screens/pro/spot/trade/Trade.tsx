@@ -22,13 +22,13 @@ import { TradeState } from './TradeState';
 export interface TradeProps {
   spotAssets: ValueNotifier<readonly unknown[] | null>;
   pair: ValueNotifier<SpotPair>;
-  marketPrice: ValueNotifier<number>;
+  marketPrice: ValueNotifier<string | null>;
   orderType: ValueNotifier<string>;
   getOpenOrderData: () => Promise<void>;
   getSpotListData: () => Promise<void>;
   getOrderHistoryData: () => Promise<void>;
   getTradeHistoryData: () => Promise<void>;
-  orderBookPrice: ValueNotifier<number>;
+  orderBookPrice: ValueNotifier<string | null>;
 }
 
 function SideHalf(props: {

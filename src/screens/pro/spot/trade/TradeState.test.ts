@@ -5,9 +5,18 @@ import { TradeState } from './TradeState';
 
 describe('TradeState', () => {
   it.each([
-    ['no cache and a failing request', undefined, [0, 0]],
-    ['a cached entry and a failing request', { makerFeeRate: 0.1, takerFeeRate: 0.2 }, [0.1, 0.2]],
-    ['a cached entry that is no map', [1, 2], [0, 0]],
+    ['no cache and a failing request', undefined, ['0', '0']],
+    [
+      'a cached entry and a failing request',
+      { makerFeeRate: 0.1, takerFeeRate: 0.2 },
+      ['0.1', '0.2'],
+    ],
+    ['a cached entry that is no map', [1, 2], ['0', '0']],
+    [
+      'rates as texts, kept as sent',
+      { makerFeeRate: '0.00075000000000000001', takerFeeRate: 'x' },
+      ['0.00075000000000000001', '0'],
+    ],
   ])('%s gives the rates %j', async (_, cached, rates) => {
     const cache = new MemoryCache();
     if (cached !== undefined) cache.entries.set('spot:fee', { data: cached });
@@ -33,16 +42,18 @@ describe('TradeState', () => {
     });
     s.start();
     await new Promise((r) => setTimeout(r, 0));
-    expect(s.fees()).toEqual(data);
+    expect(s.fees()).toEqual({ makerFeeRate: '0.0008', takerFeeRate: '0.001' });
     expect(cache.entries.get('spot:fee')).toEqual({ data, ttlMs: 86400000 });
   });
 
   it.each([
-    [0.001, '0.1%'],
-    [0.0008, '0.08%'],
-    [0.00075, '0.075%'],
-    [0.1, '10%'],
-    [0, '0%'],
+    ['0.001', '0.1%'],
+    ['0.0008', '0.08%'],
+    ['0.00075', '0.075%'],
+    ['0.1', '10%'],
+    ['0', '0%'],
+    ['0.00075000000000000001', '0.075000000000000001%'],
+    ['abc', '-%'],
   ])('shows the fractional rate %p as the percentage %s', (rate, text) => {
     expect(feeRateText(rate)).toBe(text);
   });

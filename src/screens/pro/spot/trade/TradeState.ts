@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { SpotHomeCache } from '../spotHomeDeps';
+import { figureText } from '../../../../utils/numberText';
 import { type SpotFeeData, ZERO_FEES } from './SpotFormState';
 
 export const SPOT_FEE_KEY = 'spot:fee';
@@ -26,8 +27,9 @@ export class TradeState {
   readonly fees = (): SpotFeeData => {
     const d = this.feeData.value;
     if (!d) return ZERO_FEES;
-    const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
-    return { makerFeeRate: num(d.makerFeeRate), takerFeeRate: num(d.takerFeeRate) };
+    // A rate the reply lacks (or that is no number) charges nothing, as before any reply.
+    const rate = (v: unknown) => figureText(v) ?? '0';
+    return { makerFeeRate: rate(d.makerFeeRate), takerFeeRate: rate(d.takerFeeRate) };
   };
 
   start(): void {

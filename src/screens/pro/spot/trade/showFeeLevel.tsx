@@ -6,7 +6,7 @@ import { showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, screen, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { decimalOf, decimalText } from '../../../../utils/numberText';
+import { decimalText, exactDecimalOfText } from '../../../../utils/numberText';
 import type { SpotFeeData } from './SpotFormState';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -14,8 +14,10 @@ import { runAndTell } from '../../../../services/runAndTell';
  * A rate as the sheet shows it. The rates are fractions (the forms charge q × rate), so the sheet
  * shows them as percentages, multiplied in decimal: 0.001 → "0.1%", 0.0008 → "0.08%", 0 → "0%".
  */
-export const feeRateText = (rate: number) =>
-  Number.isFinite(rate) ? `${decimalText(decimalOf(rate).times(100))}%` : '-%';
+export const feeRateText = (rate: string) => {
+  const exact = exactDecimalOfText(rate);
+  return exact === null ? '-%' : `${decimalText(exact.times(100))}%`;
+};
 
 /** The fee-level sheet: the user's maker and taker rates. A tap outside closes it. */
 export function showFeeLevel(feeData: SpotFeeData): void {

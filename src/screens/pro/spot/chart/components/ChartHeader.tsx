@@ -7,10 +7,10 @@ import { h, sp, w } from '../../../../../core/scale';
 import type { ReadonlyNotifier } from '../chartFormats';
 import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
-import { decimalsOf, formatLargeNumber, formatNumber, readReal } from '../chartFormats';
+import { decimalsOf, formatLargeNumber, formatNumber } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
+import { rateDecimal } from '../../../../../components/market/currencyRate';
 import {
-  decimalOf,
   exactFigure,
   figureText,
   type MoneyFigure,
@@ -22,7 +22,8 @@ export const FALL_RED = '#F44336';
 
 export interface ChartHeaderProps {
   readonly pair: SpotPairMap;
-  readonly lastPrice: ReadonlyNotifier<number>;
+  /** The last trade price as received; null until one is known. */
+  readonly lastPrice: ReadonlyNotifier<string | null>;
   readonly priceColor: ReadonlyNotifier<string>;
   readonly ticker: ReadonlyNotifier<JsonMap | null>;
   readonly currencyRate: number;
@@ -48,10 +49,15 @@ export function ChartHeader(props: ChartHeaderProps) {
   const qd = decimalsOf(pair.quoteDecimalPlace, 2);
   const bd = decimalsOf(pair.baseDecimalPlace, 5);
   const grey = isDark ? '#BDBDBD' : '#616161';
-  const p = readReal(ticker.P);
-  const changeColor =
-    p > 0 ? RISE_GREEN : p < 0 ? FALL_RED : isDark ? palette.white : palette.black;
-  const safePrice = readReal(price);
+  const p = exactFigure(figureText(ticker.P) ?? '0');
+  const changeColor = p?.gt(0)
+    ? RISE_GREEN
+    : p?.lt(0)
+      ? FALL_RED
+      : isDark
+        ? palette.white
+        : palette.black;
+  const rate = rateDecimal(currencyRate);
   return (
     <View style={styles.header} testID="chart-header">
       <View style={styles.left}>
@@ -61,11 +67,11 @@ export function ChartHeader(props: ChartHeaderProps) {
           numberOfLines={1}
           testID="chart-last-price"
         >
-          {formatNumber(qd, decimalOf(safePrice))}
+          {withFigure(price, (f) => formatNumber(qd, f))}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1}>
           <Text allowFontScaling={false} style={[styles.converted, { color: grey }]}>
-            {`${currencySymbol} ${formatNumber(qd, decimalOf(safePrice).times(currencyRate))} `}
+            {`${currencySymbol} ${withFigure(price, (f) => formatNumber(qd, rate.times(f)))} `}
           </Text>
           <Text allowFontScaling={false} style={[styles.change, { color: changeColor }]}>
             {changeText(figureText(ticker.P) ?? '0')}
