@@ -10,6 +10,7 @@ import {
   decimalCount,
   decimalOf,
   exactDecimalOfText,
+  figureDecimal,
   figureText,
   floorDivide,
   floorToDecimals,
@@ -28,15 +29,6 @@ export const isLong = (side: string | null | undefined): boolean => side === 'LO
 
 const RESERVE_PER_LEVERAGE = decimalOf('0.0012');
 const ZERO = decimalOf('0');
-
-/**
- * A received or typed figure (a text, or a JSON number through its shortest text) as its exact
- * decimal; null when it is missing or no finite number.
- */
-export function figureDecimal(value: unknown): Decimal | null {
-  const text = figureText(value);
-  return text === null ? null : decimalOf(text);
-}
 
 /** Reads a price or quantity text of an order; an empty text or "0" counts as no value. */
 function orderInput(text: string): Decimal | null {

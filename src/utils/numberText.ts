@@ -218,6 +218,15 @@ export function withFigure(
   return figure === null ? placeholder : format(figure);
 }
 
+/**
+ * A received or typed figure (a decimal text, or a JSON number through its shortest text) as its
+ * exact decimal; null when it is missing or no finite number, so no caller reads it as 0.
+ */
+export function figureDecimal(value: unknown): Decimal | null {
+  const text = figureText(value);
+  return text === null ? null : new Dec(text);
+}
+
 /** Reads a signed decimal integer within the 64-bit range; anything else gives null. */
 export function tryParseInt64(text: string): bigint | null {
   const trimmed = text.trim();

@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
-import { figureDecimal } from '../../utils/futuresOrderMath';
+import { figureDecimal } from '../../utils/numberText';
 import { NumberFormatter } from '../../utils/NumberFormatter';
 import { decimalOf, exactDecimalOfText, plainNumberDecimal } from '../../utils/numberText';
 import {

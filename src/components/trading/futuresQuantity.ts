@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { figureDecimal, sizeDecimals } from '../../utils/futuresOrderMath';
+import { sizeDecimals } from '../../utils/futuresOrderMath';
+import { figureDecimal } from '../../utils/numberText';
 import {
   decimalOf,
   decimalText,

@@ -14,7 +14,8 @@ import {
   FT_ORDER_CANCEL_ALL,
   FT_TPSL_CANCEL,
 } from './tradeDocuments';
-import { figureDecimal, intOf, numberOf, type Row } from './tradeMath';
+import { figureDecimal } from '../../../utils/numberText';
+import { intOf, numberOf, type Row } from './tradeMath';
 import { runAndTell } from '../../../services/runAndTell';
 
 type Map = Record<string, unknown>;

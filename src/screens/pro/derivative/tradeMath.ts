@@ -5,6 +5,7 @@ import {
   decimalOf,
   decimalText,
   exactDecimalOfText,
+  figureDecimal,
   figureText,
   fixedText,
   floorDivide,
@@ -21,15 +22,6 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 export function numberOf(v: unknown, missing = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : missing;
   return tryParseDouble(text(v)) ?? missing;
-}
-
-/**
- * A received figure (a decimal text or a JSON number) as its exact decimal; null when it is
- * absent or no finite number, so no caller reads a missing figure as 0.
- */
-export function figureDecimal(v: unknown): Decimal | null {
-  const text = figureText(v);
-  return text === null ? null : decimalOf(text);
 }
 
 /** A value read through its text as a whole number, or null. */

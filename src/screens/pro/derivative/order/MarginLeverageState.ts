@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
-import { figureDecimal } from '../../../../utils/futuresOrderMath';
+import { figureDecimal } from '../../../../utils/numberText';
 import {
   decimalOf,
   decimalText,

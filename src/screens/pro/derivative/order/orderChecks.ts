@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { quantityText } from '../../../../components/trading/futuresQuantity';
-import { figureDecimal } from '../../../../utils/futuresOrderMath';
+import { figureDecimal } from '../../../../utils/numberText';
 import { decimalOf, exactDecimalOfText, floorToStep } from '../../../../utils/numberText';
 import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
 import { contractFigure, qtyDecimalsOf, type Row, type Side } from './orderSizing';

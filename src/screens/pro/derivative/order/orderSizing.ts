@@ -8,7 +8,8 @@ import {
 import type { DerivativePairFields } from '../../../../cubits/DerivativePairState';
 import { FtEntryLimits } from '../../../../utils/FtEntryLimits';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
-import { figureDecimal, sizeDecimals } from '../../../../utils/futuresOrderMath';
+import { sizeDecimals } from '../../../../utils/futuresOrderMath';
+import { figureDecimal } from '../../../../utils/numberText';
 import { MaxAmount } from '../../../../utils/MaxAmount';
 import { OpenCost } from '../../../../utils/OpenCost';
 import {
