@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   _formatCompactValue,
@@ -425,25 +426,27 @@ describe('market flags and the book', () => {
   });
 
   it.each([
-    [1234567, '1.235M'],
-    [12500, '12.5K'],
-    [999.999, '1,000'],
-    [-2000, '-2K'],
-    [NaN, '--'],
+    ['1234567', '1.235M'],
+    ['12500', '12.5K'],
+    ['999.999', '1,000'],
+    ['-2000', '-2K'],
+    ['1002.675', '1K'],
+    ['2.675', '2.68'],
+    [null, '--'],
   ])('writes a compact value %p as %p', (value, out) => {
-    expect(_formatCompactValue(value)).toBe(out);
+    expect(_formatCompactValue(value === null ? null : decimalOf(value))).toBe(out);
   });
 
   it('writes book sizes and scales bars per side with a 22 % floor', () => {
-    expect(_formatOrderbookQuantity(1.5)).toBe('1.5');
-    expect(_formatOrderbookQuantity(1234.567)).toBe('1,234.57');
+    expect(_formatOrderbookQuantity(decimalOf('1.5'))).toBe('1.5');
+    expect(_formatOrderbookQuantity(decimalOf('1234.567'))).toBe('1,234.57');
     const level = (q: number) => ({
       rawPrice: 1,
       price: '1',
-      quantity: q,
-      notional: q,
-      cumulativeQuantity: q,
-      cumulativeNotional: q * 1000,
+      quantity: decimalOf(String(q)),
+      notional: decimalOf(String(q)),
+      cumulativeQuantity: decimalOf(String(q)),
+      cumulativeNotional: decimalOf(String(q)).times(1000),
     });
     const rows = bookRows([level(10), level(100), level(0)], 'lots');
     expect(rows.map((r) => r.ratio)).toEqual([0.22, 1, 0]);

@@ -152,15 +152,24 @@ export function _snapToTickGrid(
   mode: _TickSnapMode,
   decimals: number,
 ): number {
+  return _snapDecimalToTickGrid(dec(price), dec(tick), mode, decimals).toNumber();
+}
+
+/** As `_snapToTickGrid`, for a price and a tick read from their texts. */
+export function _snapDecimalToTickGrid(
+  price: Decimal,
+  tick: Decimal,
+  mode: _TickSnapMode,
+  decimals: number,
+): Decimal {
   const rounding =
     mode === 'up'
       ? Decimal.ROUND_CEIL
       : mode === 'down'
         ? Decimal.ROUND_FLOOR
         : Decimal.ROUND_HALF_UP;
-  const t = dec(tick);
-  const n = dec(price).div(t).toDecimalPlaces(0, rounding);
-  return n.times(t).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP).toNumber();
+  const n = price.div(tick).toDecimalPlaces(0, rounding);
+  return n.times(tick).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
 }
 
 /** The largest multiple of the step not above the value (within 1e-8); none without a step. */
