@@ -100,9 +100,9 @@ describe('number library', () => {
   });
 
   it('formats and reads the panel texts', () => {
-    expect(_formatLots(5, 1)).toBe('5.0');
-    expect(_formatLots(1.25, 0.01)).toBe('1.25');
-    expect(_formatUsdt(1234.5)).toBe('1,234.5 USDT');
+    expect(_formatLots('5', 1)).toBe('5.0');
+    expect(_formatLots('1.25', 0.01)).toBe('1.25');
+    expect(_formatUsdt('1234.5')).toBe('1,234.5 USDT');
     expect(_formatDisplayPrice(1250.5, { print_decimal: 2 })).toBe('1,250.50');
     expect(_parseDisplayPrice('1,234.5')).toBe(1234.5);
     expect(_parseDisplayPrice('   ')).toBeNull();
@@ -141,22 +141,31 @@ describe('margin, commission and credit', () => {
     [100, 1],
   ])('a notional of %p needs %p margin, and back', (notional, margin) => {
     const detail = { margin_rate: TIERS };
-    expect(_getMarginByNotional(notional, detail)).toBe(margin);
+    expect(String(_getMarginByNotional(decimalOf(String(notional)), detail))).toBe(String(margin));
     expect(_getMaxNotionalByMargin(margin, detail)).toBe(notional);
   });
 
   it('has no margin without tiers', () => {
-    expect(_getMarginByNotional(100, { margin_rate: 'x' })).toBeNull();
+    expect(_getMarginByNotional(decimalOf('100'), { margin_rate: 'x' })).toBeNull();
     expect(_getMaxNotionalByMargin(1, {})).toBeNull();
   });
 
   it('spends credit up to half the margin and the cash put in; the fee is cash', () => {
-    expect(_getMarginFundingBreakdown(100, 1, funding(wallet(1000, 500)))).toEqual({
-      cashMargin: 50,
-      creditMargin: 50,
-      cashRequired: 51,
+    const split = _getMarginFundingBreakdown(
+      decimalOf('100'),
+      decimalOf('1'),
+      funding(wallet(1000, 500)),
+    );
+    expect(
+      split && Object.fromEntries(Object.entries(split).map(([k, v]) => [k, String(v)])),
+    ).toEqual({
+      cashMargin: '50',
+      creditMargin: '50',
+      cashRequired: '51',
     });
-    expect(_getMarginFundingBreakdown(100, 1, funding(wallet(40, 100)))).toBeNull();
+    expect(
+      _getMarginFundingBreakdown(decimalOf('100'), decimalOf('1'), funding(wallet(40, 100))),
+    ).toBeNull();
   });
 
   it('reads free credit from the active credit and derives the capacity', () => {
@@ -320,7 +329,13 @@ describe('order texts', () => {
   });
 
   it('confirms a market order in 11 rows and a trigger order in 12', () => {
-    const figures = { lots: 1, margin: 1, commission: 3, funding: null, orderPrice: 100 };
+    const figures = {
+      lots: decimalOf('1'),
+      margin: decimalOf('1'),
+      commission: decimalOf('3'),
+      funding: null,
+      orderPrice: 100,
+    };
     const market = _buildConfirmOrderRows(
       prices({ isMarketOrder: true }),
       en,
