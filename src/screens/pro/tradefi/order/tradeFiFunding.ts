@@ -16,7 +16,6 @@ import {
   dec,
   finiteOrNull,
   NEAR_EQUAL_FIGURE,
-  rewrite,
   shortest,
   tradingValue,
 } from './tradeFiPanelNumbers';
@@ -68,13 +67,19 @@ export function _freeCredit(f: TradeFiFundingInputs): number {
 export function _marginCapacity(f: TradeFiFundingInputs): number {
   const capacity = walletNumber(f.wallet, ['marginCapacity', 'margin_capacity']);
   if (capacity !== null) return Math.max(capacity, _availableBalance(f));
-  return _availableBalance(f) + _freeCredit(f);
+  return dec(_availableBalance(f))
+    .plus(dec(_freeCredit(f)))
+    .toNumber();
 }
 
-/** The most margin one order can use: cash plus credit matched 1:1, within the capacity. */
+/**
+ * The most margin one order can use: cash plus credit matched 1:1, within the capacity, summed in
+ * decimal from the wallet's figures.
+ */
 export function _getMaximumMarginCapacityForCommission(f: TradeFiFundingInputs): number {
   const cash = _availableBalance(f);
-  return Math.min(_marginCapacity(f), cash + Math.min(_freeCredit(f), cash));
+  const matched = dec(cash).plus(dec(Math.min(_freeCredit(f), cash)));
+  return Decimal.min(dec(_marginCapacity(f)), matched).toNumber();
 }
 
 export function _getSortedMarginTiers(detail: JsonMap | null): _MarginTier[] {
@@ -244,10 +249,13 @@ export function _calculateLotsByMargin(text: string, f: TradeFiFundingInputs): n
   return best !== null && best >= minLot ? best : null;
 }
 
-/** An amount as USDT field text: 2 decimals, cleaned, shortest form ("150.0"); "" if none. */
+/**
+ * An amount as USDT field text: cut (never rounded up) to 2 decimals, shortest form ("150.0"); ""
+ * if none. It fills "All", the slider and the cap, so it never asks for more than the account has.
+ */
 export function _formatMarginInput(x: number): string {
   if (!Number.isFinite(x) || x <= 0) return '';
-  return shortest(_normalizeDecimal(rewrite(x, 2)));
+  return shortest(dec(_normalizeDecimal(x)).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber());
 }
 
 /** The USDT field text to keep: capped at what the account can commit. */

@@ -19,6 +19,7 @@ import {
   _getUsdtValuePerLot,
   _marginCapacity,
   _formatMarginInput,
+  _getCheckedMarginInput,
   type TradeFiFundingInputs,
 } from './tradeFiFunding';
 import {
@@ -197,10 +198,20 @@ describe('margin, commission and credit', () => {
     );
   });
 
-  it('writes a margin amount with at most 2 decimals', () => {
+  it('writes a margin amount cut to at most 2 decimals, never rounded up', () => {
     expect(_formatMarginInput(150)).toBe('150.0');
-    expect(_formatMarginInput(12.345)).toBe('12.35');
+    expect(_formatMarginInput(12.345)).toBe('12.34');
+    expect(_formatMarginInput(0.1 + 0.2)).toBe('0.3');
     expect(_formatMarginInput(0)).toBe('');
+  });
+
+  it.each([
+    // 10 cash and 0.075 credit: 10.075 can be committed, so the field may ask 10.07, not 10.08
+    [wallet(10, 0.075), '10.07'],
+    [wallet(1.005, 1.005), '2.01'],
+    [wallet(0.1, 0.2), '0.2'],
+  ])('fills the most the account can commit for %j as %p', (w, text) => {
+    expect(_getCheckedMarginInput('99999', '', funding(w))).toBe(text);
   });
 });
 
