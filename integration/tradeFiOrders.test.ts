@@ -159,9 +159,9 @@ describe('TradeFi orders against the sandbox', () => {
     await tf.createOrder(body({ lots: '1.0', margin: '0.0001', estimatedFee: '0', snapshot: {} }));
     const [p] = state.positions.filter((x) => x.status === 'OPEN' && x.seed.symbol === 'US30');
     const detail = (await tf.getSymbol('US30'))!;
-    const notional = p.entryPrice.times(detail.cont_size as number).toNumber();
+    const notional = p.entryPrice.times(String(detail.cont_size));
     const expected = _getMarginByNotional(notional, detail)!;
-    expect(p.marginCash.plus(p.marginCredit).toNumber()).toBeCloseTo(expected, 3);
+    expect(p.marginCash.plus(p.marginCredit).toNumber()).toBeCloseTo(expected.toNumber(), 3);
     expect(p.openFee.toNumber()).toBe(3);
   });
 

@@ -32,7 +32,7 @@ import {
   _readString,
   _sideColor,
   _sideLabel,
-  _toDouble,
+  _toFigure,
   TRADEFI_BUY_COLOR,
   TRADEFI_SELL_COLOR,
   type TradeFiRecord,
@@ -205,7 +205,7 @@ function OrderCard(props: {
       </Text>
       <DetailRow
         label={l10n.tradefi_order_by_lots}
-        value={_formatLots(_toDouble(order.lots), summary)}
+        value={_formatLots(_toFigure(order.lots), summary)}
       />
       <DetailRow
         label={l10n.future_trigger_price}
@@ -227,11 +227,11 @@ function CompletedCard(props: {
   const summary = _findSymbolSummary(props.symbols, symbol);
   const side =
     _readString(record, ['positionSide', 'position_side']) ?? _readString(record, ['side']);
-  const pnl = _toDouble(record.realizedPnl ?? record.realized_pnl);
+  const pnl = _toFigure(record.realizedPnl ?? record.realized_pnl);
   const pnlColor =
-    pnl !== undefined && pnl > 0
+    pnl !== undefined && pnl.gt(0)
       ? TRADEFI_BUY_COLOR
-      : pnl !== undefined && pnl < 0
+      : pnl !== undefined && pnl.lt(0)
         ? TRADEFI_SELL_COLOR
         : undefined;
   const type = `${_completedOrderTypeLabel(_readString(record, ['orderType', 'order_type']), l10n)}/${_completedTypeLabel(_readString(record, ['completedType', 'completed_type']), l10n)} ${_sideLabel(side, l10n)}`;
@@ -246,7 +246,7 @@ function CompletedCard(props: {
       <Text allowFontScaling={false} style={[styles.typeLine, { color: _sideColor(side) }]}>
         {type}
       </Text>
-      <DetailRow label="Lots" value={_formatLots(_toDouble(record.lots), summary)} />
+      <DetailRow label="Lots" value={_formatLots(_toFigure(record.lots), summary)} />
       <DetailRow
         label={l10n.tradefi_execution_price}
         value={_formatPrice(record.executionPrice, summary)}
@@ -257,15 +257,15 @@ function CompletedCard(props: {
       />
       <DetailRow
         label={l10n.tradefi_value_margin}
-        value={`${_formatUsdt(_toDouble(record.notionalValue ?? record.notional_value))} / ${_formatUsdt(_toDouble(record.marginUsed ?? record.margin_used))}`}
+        value={`${_formatUsdt(_toFigure(record.notionalValue ?? record.notional_value))} / ${_formatUsdt(_toFigure(record.marginUsed ?? record.margin_used))}`}
       />
       <DetailRow
         label={l10n.tradefi_realized_pnl}
         value={_formatSignedUsdt(pnl)}
         color={pnlColor}
       />
-      <DetailRow label={l10n.transfer_fee} value={_formatUsdt(_toDouble(record.fee))} />
-      <DetailRow label={l10n.tradefi_swap} value={_formatSignedUsdt(_toDouble(record.swap))} />
+      <DetailRow label={l10n.transfer_fee} value={_formatUsdt(_toFigure(record.fee))} />
+      <DetailRow label={l10n.tradefi_swap} value={_formatSignedUsdt(_toFigure(record.swap))} />
       <DetailRow
         label={l10n.tradefi_position_id}
         value={_readString(record, ['positionId', 'position_id']) ?? '--'}

@@ -11,6 +11,7 @@ import {
   _readString,
   _sideColor,
   _toDouble,
+  _toFigure,
   TRADEFI_BUY_COLOR,
   TRADEFI_SELL_COLOR,
   type TradeFiRecordTexts,
@@ -78,17 +79,19 @@ describe('TradeFi record readers', () => {
   });
 
   it.each([
-    [_formatLots(2), '2.0'],
-    [_formatLots(1234.56), '1,234.56'],
-    [_formatLots(0.01), '0.01'],
-    [_formatLots(1.25, { symbol: 'NAS100', trading: { lot_step: 0.1 } }), '1.3'],
-    [_formatLots(2, { symbol: 'NAS100', trading: { lot_step: 0.01 } }), '2.00'],
-    [_formatLots(_toDouble('abc')), '--'],
-    [_formatUsdt(1234.5678), '1,234.568 USDT'],
+    [_formatLots('2'), '2.0'],
+    [_formatLots('1234.56'), '1,234.56'],
+    [_formatLots('0.01'), '0.01'],
+    [_formatLots('1.25', { symbol: 'NAS100', trading: { lot_step: 0.1 } }), '1.3'],
+    [_formatLots('2', { symbol: 'NAS100', trading: { lot_step: 0.01 } }), '2.00'],
+    [_formatLots(_toFigure('abc')), '--'],
+    [_formatUsdt('1234.5678'), '1,234.568 USDT'],
+    [_formatUsdt(_toFigure('10.0005')), '10.001 USDT'],
     [_formatUsdt(undefined), '--'],
-    [_formatSignedUsdt(1234), '+1,234 USDT'],
-    [_formatSignedUsdt(-3.5), '-3.5 USDT'],
-    [_formatSignedUsdt(0), '0 USDT'],
+    [_formatSignedUsdt('1234'), '+1,234 USDT'],
+    [_formatSignedUsdt('-3.5'), '-3.5 USDT'],
+    [_formatSignedUsdt(_toFigure(-2.675)), '-2.68 USDT'],
+    [_formatSignedUsdt('0'), '0 USDT'],
     [_formatSignedUsdt(undefined), '--'],
   ])('formats %p', (shown, text) => {
     expect(shown).toBe(text);

@@ -4,7 +4,10 @@
  * Missing figures show as "--", missing values are undefined. The readers themselves are the
  * history rows' (tradeFiRowFormats), read here with this page's conventions and label texts.
  */
+import type { Decimal } from 'decimal.js';
+
 import { DateFormatter } from '../../../utils/DateFormatter';
+import type { MoneyFigure } from '../../../utils/numberText';
 import {
   _formatLots as formatRowLots,
   _formatPriceForItem,
@@ -15,6 +18,7 @@ import {
   _readString as readRowString,
   _sideColor as rowSideColor,
   _toDouble as rowToDouble,
+  _toFigure as rowToFigure,
   SIDE_BUY_COLOR,
   SIDE_SELL_COLOR,
   type TradeFiRecordConventions,
@@ -53,6 +57,10 @@ export const _readString = (record: TradeFiRecord, keys: readonly string[]): str
 export const _toDouble = (value: unknown): number | undefined =>
   rowToDouble(value, String) ?? undefined;
 
+/** A figure as an exact decimal from its text; absent when missing, not finite or unreadable. */
+export const _toFigure = (value: unknown): Decimal | undefined =>
+  rowToFigure(value, String) ?? undefined;
+
 /** The price decimals of a symbol summary; a whole value written 2.0 (number or text) is 2. */
 export const _printDecimal = (summary: TradeFiRecord | undefined): number =>
   RECORD_CONVENTIONS.printDecimal(summary);
@@ -66,7 +74,7 @@ export function _findSymbolSummary(
 }
 
 export const _formatPrice = (value: unknown, summary: TradeFiRecord | undefined): string =>
-  _formatPriceForItem(rowToDouble(value, String), summary, RECORD_CONVENTIONS);
+  _formatPriceForItem(rowToFigure(value, String), summary, RECORD_CONVENTIONS);
 
 export const _formatTpSl = (order: TradeFiRecord, summary: TradeFiRecord | undefined): string =>
   formatRowTpSl(order, summary, RECORD_CONVENTIONS);
@@ -75,14 +83,15 @@ export const _formatTpSl = (order: TradeFiRecord, summary: TradeFiRecord | undef
  * Lots with the symbol's lot-step decimals; without a summary as many decimals as the value needs
  * ("2.0", "1,234.56", at most eight).
  */
-export const _formatLots = (value: number | undefined, summary?: TradeFiRecord): string =>
+export const _formatLots = (value: MoneyFigure | undefined, summary?: TradeFiRecord): string =>
   formatRowLots(value, summary ?? null);
 
 /** At most three decimals, trailing zeros dropped, then " USDT". */
-export const _formatUsdt = (value: number | undefined): string => formatRowUsdt(value);
+export const _formatUsdt = (value: MoneyFigure | undefined): string => formatRowUsdt(value);
 
 /** "+" or "-" before the magnitude with at most two decimals, then " USDT"; none at 0. */
-export const _formatSignedUsdt = (value: number | undefined): string => formatRowSignedUsdt(value);
+export const _formatSignedUsdt = (value: MoneyFigure | undefined): string =>
+  formatRowSignedUsdt(value);
 
 /** An ISO-8601 time in local "yyyy-MM-dd HH:mm:ss" (a time without a zone is local already). */
 export function _formatDateTime(text: unknown): string {

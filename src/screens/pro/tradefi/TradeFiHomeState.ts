@@ -1,7 +1,10 @@
 import { errorText } from '../../../services/AppException';
 import { ValueNotifier } from '../../../core/ValueNotifier';
 import { LatestRequest } from '../../../utils/LatestRequest';
-import { _toDouble } from './models/tradeFiRecords';
+import type { Decimal } from 'decimal.js';
+
+import { decimalOf } from '../../../utils/numberText';
+import { _toDecimal } from './models/tradeFiRecords';
 import {
   _findSymbolSummaryBySymbol,
   _readNumberFromMap,
@@ -92,7 +95,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   readonly _sheetRealtimeVersion = new ValueNotifier<number>(0);
   _symbolDetail: JsonMap | null = null;
   _wallet: JsonMap | null = null;
-  _spotAvailableBalance = 0;
+  /** The spot wallet's available USDT, from its text; 0 until the account has been read. */
+  _spotAvailableBalance: Decimal = decimalOf('0');
   _accountMetrics: JsonMap | null = null;
   _marketStatus: JsonMap | null = null;
   _ticker: JsonMap | null = null;
@@ -904,15 +908,15 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 }
 
 /** USDT available in a spot account reply: its first readable USDT entry, 0 without one. */
-export function _extractUsdtSpotAvailableBalance(reply: unknown): number | null {
+export function _extractUsdtSpotAvailableBalance(reply: unknown): Decimal | null {
   if (!isMap(reply) || !isMap(reply.data) || !Array.isArray(reply.data.spotAssets)) return null;
   for (const entry of reply.data.spotAssets) {
     if (!isMap(entry) || upper(entry.symbol) !== 'USDT') continue;
-    if (typeof entry.available === 'number') return entry.available;
-    const value = _toDouble(textOf(entry.available));
+    const value = _toDecimal(entry.available);
     if (value !== null) return value;
   }
-  return 0;
+  // A wallet without USDT has none available.
+  return decimalOf('0');
 }
 
 export const _readFlag = readFlag;

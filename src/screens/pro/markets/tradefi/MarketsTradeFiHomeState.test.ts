@@ -2,7 +2,17 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { JsonMap } from '../../../../services/realtime/hubPorts';
 import { memoryCache, settle } from '../../../lite/markets/coinListTestKit';
 import { MarketsTradeFiHomeState } from './MarketsTradeFiHomeState';
-import { _filteredAndSortedSymbols, _formatPrice, changeRateText } from './tradeFiMarketRows';
+import { decimalOf } from '../../../../utils/numberText';
+import {
+  _calculateChangeRate as _drawerChangeRate,
+  changeText,
+} from '../../tradefi/sections/market_drawer/marketDrawerLogic';
+import {
+  _calculateChangeRate,
+  _filteredAndSortedSymbols,
+  _formatPrice,
+  changeRateText,
+} from './tradeFiMarketRows';
 
 const rec = (symbol: string, group: string, ht = `HT${symbol}`): JsonMap => ({
   symbol,
@@ -30,11 +40,23 @@ describe('CFD rows', () => {
 
   it.each([
     [null, '--', 'flat'],
-    [1.234, '+1.23%', 'up'],
-    [-2, '-2.00%', 'down'],
-    [0, '0.00%', 'flat'],
+    ['1.234', '+1.23%', 'up'],
+    ['-2', '-2.00%', 'down'],
+    ['0', '0.00%', 'flat'],
   ])('rate %p reads %p', (rate, text, tone) => {
-    expect(changeRateText(rate)).toEqual({ text, tone });
+    expect(changeRateText(rate === null ? null : decimalOf(rate))).toEqual({ text, tone });
+  });
+
+  it.each([
+    // (102.675 - 100) / 100 × 100 through doubles is 2.67499… and read +2.67%
+    ['102.675', '100', '+2.68%'],
+    ['97.325', '100', '-2.68%'],
+    [1.00505, 1, '+0.51%'],
+    ['5', '0', '--'],
+  ])('a day from %p to %p reads %p', (last, open, text) => {
+    const ticker = { normalized: { lastPrice: last, openPrice: open } };
+    expect(changeRateText(_calculateChangeRate(ticker)).text).toBe(text);
+    expect(changeText(_drawerChangeRate(ticker)) || '--').toBe(text);
   });
 
   const symbols = [

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import {
@@ -6,7 +6,6 @@ import {
   figureText,
   fixedText,
   groupedText,
-  readNumber,
   tryParseInt64,
 } from '../../../../utils/numberText';
 
@@ -46,21 +45,20 @@ export function _findTickerByHtCode(tickers: readonly JsonMap[], code: string | 
   return tickers.find((t) => _readString(t, 'htCode', 'ht_code') === code) ?? null;
 }
 
-const numberOf = (v: unknown): number | null => {
-  if (typeof v === 'number') return v;
-  if (v === undefined || v === null) return null;
-  const n = readNumber(v, NaN, NaN);
-  return Number.isNaN(n) ? null : n;
+/** A price as an exact decimal from its text; null when missing or no number. */
+const figureOf = (v: unknown): Decimal | null => {
+  const text = figureText(v);
+  return text === null ? null : decimalOf(text);
 };
 
-/** (last − open) / open × 100 of a ticker's normalized prices; null when not computable. */
-export function _calculateChangeRate(ticker: JsonMap | null): number | null {
+/** (last − open) / open × 100 of a ticker's normalized prices in decimal; null when not computable. */
+export function _calculateChangeRate(ticker: JsonMap | null): Decimal | null {
   const n = ticker && isJsonMap(ticker.normalized) ? ticker.normalized : null;
   if (!n) return null;
-  const last = numberOf(n.lastPrice);
-  const open = numberOf(n.openPrice);
-  if (last === null || open === null || open === 0) return null;
-  return ((last - open) / open) * 100;
+  const last = figureOf(n.lastPrice);
+  const open = figureOf(n.openPrice);
+  if (last === null || open === null || open.isZero()) return null;
+  return last.minus(open).div(open).times(100);
 }
 
 const intOf = (v: unknown): number | null => {
@@ -75,19 +73,18 @@ export function _formatPrice(record: JsonMap, lastPrice: unknown): string {
   const p = intOf(record.print_decimal ?? record.printDecimal);
   const last = figureText(lastPrice);
   if (c === null || p === null || last === null || p < 0 || p > 20) return '--';
-  return groupedText(new Decimal(last).times(new Decimal(10).pow(c)), p, p).trim();
+  return groupedText(decimalOf(last).times(decimalOf(`1e${c}`)), p, p).trim();
 }
 
 /** The change text; null rate gives "--". */
-export function changeRateText(rate: number | null): {
+export function changeRateText(rate: Decimal | null): {
   text: string;
   tone: 'up' | 'down' | 'flat';
 } {
   if (rate === null) return { text: '--', tone: 'flat' };
-  // The rate is worked out from the ticker's numbers: its shortest text is rounded in decimal.
-  const text = `${fixedText(decimalOf(rate), 2)}%`;
-  if (rate > 0) return { text: `+${text}`, tone: 'up' };
-  if (rate < 0) return { text, tone: 'down' };
+  const text = `${fixedText(rate, 2)}%`;
+  if (rate.gt(0)) return { text: `+${text}`, tone: 'up' };
+  if (rate.lt(0)) return { text, tone: 'down' };
   return { text, tone: 'flat' };
 }
 
@@ -104,9 +101,11 @@ export function _filteredAndSortedSymbols(
   const kept = filter
     ? symbols.filter((s) => _readString(s, 'asset_group', 'assetGroup') === filter)
     : [...symbols];
+  // Sorting compares the rates as doubles, read from the decimal.
   const rateOf = (s: JsonMap) =>
-    _calculateChangeRate(_findTickerByHtCode(tickers, _readString(s, 'ht_code', 'htCode'))) ??
-    -999999;
+    _calculateChangeRate(
+      _findTickerByHtCode(tickers, _readString(s, 'ht_code', 'htCode')),
+    )?.toNumber() ?? -999999;
   return kept.sort((a, b) => {
     if (sortField === 'symbol') {
       const x = String(a.symbol ?? '');

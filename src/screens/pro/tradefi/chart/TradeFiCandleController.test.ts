@@ -2,6 +2,7 @@ import { defaultChartSettings } from '../../../../cubits/ChartSettingsState';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
 import type { JsonMap } from '../models/tradeFiRecords';
+import { decimalOf } from '../../../../utils/numberText';
 import { decimalPlaces, snapPrice } from './chartNumbers';
 import {
   chartCacheKey,
@@ -252,11 +253,16 @@ describe('live bar', () => {
 
 describe('numbers', () => {
   it.each([
-    [{ tick_size: 0.25, print_decimal: 1 }, 101.37, 101.25],
-    [{ tickSize: '0.5' }, 10.74, 10.5],
-    [{ tick_size: 0 }, 10.74, 10.74],
-    [{}, 3.3, 3.3],
-  ])('snaps %j: %d → %d', (detail, x, snapped) => expect(snapPrice(detail, x)).toBe(snapped));
+    [{ tick_size: 0.25, print_decimal: 1 }, '101.37', 101.25],
+    [{ tickSize: '0.5' }, '10.74', 10.5],
+    [{ tick_size: 0 }, '10.74', 10.74],
+    [{}, '3.3', 3.3],
+    // A half tick rounds up on the decimal value (1.005 / 0.01 through doubles is 100.4999…).
+    [{ tick_size: '0.01', print_decimal: 2 }, '2.675', 2.68],
+    [{ tick_size: 0.01, print_decimal: 2 }, '1.005', 1.01],
+  ])('snaps %j: %s → %d', (detail, x, snapped) =>
+    expect(snapPrice(detail, decimalOf(x))).toBe(snapped),
+  );
 
   it.each([
     [0.25, 2],

@@ -1,3 +1,5 @@
+import type { Decimal } from 'decimal.js';
+
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { ChartData } from '../../../../utils/chart/ChartData';
@@ -9,7 +11,8 @@ import {
   chartDouble,
   decimalPlaces,
   printDecimalOf,
-  scaledPrice,
+  chartFigure,
+  scaledFigure,
   snapPrice,
   tickSizeOf,
 } from './chartNumbers';
@@ -57,9 +60,9 @@ export function mapCandles(items: unknown, detail: JsonMap | null): KLineEntity[
   for (const item of items) {
     if (!isMap(item)) continue;
     const time = chartDouble(item.time ?? item.timestamp);
-    const prices = [item.open, item.high, item.low, item.close].map(chartDouble);
+    const prices = [item.open, item.high, item.low, item.close].map(chartFigure);
     if (time === null || prices.some((p) => p === null)) continue;
-    const [open, high, low, close] = (prices as number[]).map((p) => snapPrice(detail, p));
+    const [open, high, low, close] = (prices as Decimal[]).map((p) => snapPrice(detail, p));
     const vol = chartDouble(item.vol ?? item.volume) ?? 0;
     // eslint-disable-next-line no-restricted-properties -- a candle time in epoch ms, not money
     out.push(KLineEntity.fromJson({ time: Math.trunc(time), open, high, low, close, vol }));
@@ -361,11 +364,13 @@ export class TradeFiCandleController {
     if (!ticker) return null;
     const normalized = ticker.normalized;
     if (isMap(normalized)) {
-      const raw = chartDouble(normalized.lastPrice ?? normalized.last_price);
-      if (raw === null) return null;
-      return snapPrice(this.detail, scaledPrice(raw, calcDecimalOf(this.detail)));
+      const shown = scaledFigure(
+        normalized.lastPrice ?? normalized.last_price,
+        calcDecimalOf(this.detail),
+      );
+      return shown === null ? null : snapPrice(this.detail, shown);
     }
-    const price = chartDouble(ticker.price);
+    const price = chartFigure(ticker.price);
     return price === null ? null : snapPrice(this.detail, price);
   }
 

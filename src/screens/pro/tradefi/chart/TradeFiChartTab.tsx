@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import type { Decimal } from 'decimal.js';
 
 import { palette, withAlpha } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
@@ -128,8 +129,9 @@ function DepthTable(props: {
   const askBar = isDark ? '#5B2525' : '#F2C5C5';
   const small = textStyle(theme.textTheme.bodySmall);
   const qty = `${t.tradefi_depth_qty}(${t.tradefi_lots.toLowerCase()})`;
-  const share = (v: number | null): number =>
-    Math.min(1, Math.max(0, (v ?? 0) / props.maxCumulative));
+  // A bar's drawn length: the running sum read as a double here.
+  const share = (v: Decimal | null): number =>
+    Math.min(1, Math.max(0, (v?.toNumber() ?? 0) / props.maxCumulative));
   return (
     <View testID="tradefi-depth-table">
       <View style={styles.depthRow}>

@@ -1,12 +1,6 @@
-import type { Decimal } from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
-import {
-  decimalOf,
-  figureText,
-  fixedText,
-  plainNumberText,
-  roundHalfAwayFromZero,
-} from '../../../../utils/numberText';
+import { decimalOf, figureText, plainNumberText } from '../../../../utils/numberText';
 import { _toDouble, type JsonMap, readInteger } from '../models/tradeFiRecords';
 
 /** A number from a number or a text with its "," grouping removed; null when unreadable. */
@@ -51,24 +45,35 @@ export const printDecimalOf = (detail: JsonMap | null | undefined): number =>
 export const calcDecimalOf = (detail: JsonMap | null | undefined): number =>
   chartInt(detailValue(detail, 'calc_decimal', 'calcDecimal'));
 
-/**
- * A price on the symbol's tick grid: round(x ÷ tick) × tick written with the larger of the
- * tick's and the print decimals and read back; unchanged without a positive tick.
- */
-export function snapPrice(detail: JsonMap | null | undefined, x: number): number {
-  const tick = tickSizeOf(detail);
-  if (tick === null || !(tick > 0)) return x;
-  const d = Math.min(20, Math.max(decimalPlaces(tick), printDecimalOf(detail)));
-  return Number(fixedText(decimalOf(roundHalfAwayFromZero(x / tick) * tick), d));
+/** 10^n as an exact decimal (n a count of decimal places). */
+export const powerOfTen = (n: number): Decimal => decimalOf(`1e${n}`);
+
+/** A figure (its text, "," groups ignored) as an exact decimal; null when it does not read. */
+export function chartFigure(value: unknown): Decimal | null {
+  const figure = figureText(typeof value === 'string' ? value.replace(/,/g, '') : value);
+  return figure === null ? null : decimalOf(figure);
 }
 
-/** A raw feed price in display units, raw × 10^n worked in decimal (1.2345 at n = 2 is 123.45). */
-export function scaledPrice(raw: number, n: number): number {
-  return decimalOf(raw).times(decimalOf(10).pow(n)).toNumber();
+/**
+ * A price on the symbol's tick grid, worked in decimal from the texts: round(x ÷ tick) × tick with
+ * the larger of the tick's and the print decimals; unchanged without a positive tick. The chart
+ * draws it, so it leaves as a double.
+ */
+export function snapPrice(detail: JsonMap | null | undefined, x: Decimal): number {
+  const tick = chartFigure(detailValue(detail, 'tick_size', 'tickSize'));
+  if (tick === null || !tick.gt(0)) return x.toNumber();
+  const tickDecimals = tick.toDecimalPlaces(8, Decimal.ROUND_HALF_UP).decimalPlaces();
+  const d = Math.min(20, Math.max(tickDecimals, printDecimalOf(detail)));
+  return x
+    .div(tick)
+    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
+    .times(tick)
+    .toDecimalPlaces(d, Decimal.ROUND_HALF_UP)
+    .toNumber();
 }
 
 /** A raw feed figure (its text, "," groups ignored) × 10^n in decimal; null when it does not read. */
 export function scaledFigure(raw: unknown, n: number): Decimal | null {
-  const figure = figureText(typeof raw === 'string' ? raw.replace(/,/g, '') : raw);
-  return figure === null ? null : decimalOf(figure).times(decimalOf(10).pow(n));
+  const figure = chartFigure(raw);
+  return figure === null ? null : figure.times(powerOfTen(n));
 }

@@ -1,4 +1,5 @@
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { decimalOf } from '../../../../utils/numberText';
 import {
   _buildDepthLevels,
   _formatDepthValue,
@@ -31,17 +32,28 @@ describe('chart tab figures', () => {
   });
 
   it.each([
-    [1_234_567, '1.23M'],
-    [12_345.6, '12.35K'],
-    [250, '250'],
-    [0.5, '0.50'],
+    ['1234567', '1.23M'],
+    ['12345.6', '12.35K'],
+    ['250', '250'],
+    ['0.5', '0.50'],
     [null, '--'],
-  ])('depth value %p reads %s', (v, text) => expect(_formatDepthValue(v)).toBe(text));
+  ])('depth value %p reads %s', (v, text) =>
+    expect(_formatDepthValue(v === null ? null : decimalOf(v))).toBe(text),
+  );
+
+  it.each([
+    // 2.5 + 0.345 summed through doubles is 2.8449999… and showed 2.84
+    [{ bid_qntt_1: '2.5', bid_qntt_2: '0.345' }, '2.85'],
+    [{ bid_qntt_1: 1000.5, bid_qntt_2: '1.175' }, '1.00K'],
+    [{ bid_qntt_1: '1.1', bid_qntt_2: '1.175' }, '2.28'],
+  ])('sums the levels %j in decimal: %p', (data, text) =>
+    expect(_formatDepthValue(_buildDepthLevels({ data }, 'bid')[4].cumulative)).toBe(text),
+  );
 
   it('a level without quantity repeats the running total; no book gives 50 / 50', () => {
     const book = { data: { bid_price_1: 10, bid_qntt_1: 2, bid_qntt_2: 3, bid_price_3: 8 } };
     const bids = _buildDepthLevels(book, 'bid');
-    expect(bids.map((l) => l.cumulative)).toEqual([2, 5, 5, 5, 5]);
+    expect(bids.map((l) => String(l.cumulative))).toEqual(['2', '5', '5', '5', '5']);
     expect(_buildDepthLevels(null, 'ask').every((l) => l.cumulative === null)).toBe(true);
     expect(bookShares(_buildDepthLevels(null, 'ask'), _buildDepthLevels(null, 'bid'))).toEqual({
       buyPercent: 50,
@@ -80,10 +92,10 @@ describe('info and trading time figures', () => {
     expect(_spreadInTicks(detail, null)).toBe('--');
   });
 
-  it('tiers: 0.005 → 0.50 %, 1,000,000 and 200x; no rate → 0.00 % and "--"', () => {
+  it('tiers: 0.005 → 0.50 %, 1,000,000 and 200x; no rate → "--" for both (never 0.00 %)', () => {
     expect(tierRows({ margin_rate: [{ max: 1_000_000, rate: 0.005 }, { max: 5 }, 'x'] })).toEqual([
       ['1', '1,000,000', '0.50%', '200x'],
-      ['2', '5', '0.00%', '--'],
+      ['2', '5', '--', '--'],
     ]);
     expect([_formatLeverage(0.01), _formatLeverage(0.03), _formatLeverage(0)]).toEqual([
       '100x',

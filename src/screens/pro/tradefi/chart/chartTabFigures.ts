@@ -1,21 +1,25 @@
+import { Decimal } from 'decimal.js';
+
 import { decimalOf, fixedText, groupedText } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 import {
   calcDecimalOf,
   chartDouble,
+  chartFigure,
   decimalPlaces,
   printDecimalOf,
   scaledFigure,
-  scaledPrice,
   tickSizeOf,
 } from './chartNumbers';
 
-/** One level of a side of the order book with the running quantity up to it. */
+/** One level of a side of the order book with the running quantity up to it, from the texts. */
 export interface TradeFiDepthLevel {
   readonly price: number | null;
-  readonly quantity: number | null;
-  readonly cumulative: number | null;
+  readonly quantity: Decimal | null;
+  readonly cumulative: Decimal | null;
 }
+
+const ZERO = decimalOf('0');
 
 const normalized = (ticker: JsonMap | null): JsonMap | null =>
   ticker && isMap(ticker.normalized) ? ticker.normalized : null;
@@ -24,12 +28,12 @@ const normalized = (ticker: JsonMap | null): JsonMap | null =>
 export function _buildDepthLevels(book: JsonMap | null, side: 'ask' | 'bid'): TradeFiDepthLevel[] {
   const data = book && isMap(book.data) ? book.data : null;
   const levels: TradeFiDepthLevel[] = [];
-  let total = 0;
+  let total = ZERO;
   for (let n = 1; n <= 5; n++) {
     const price = chartDouble(data?.[`${side}_price_${n}`]);
-    const quantity = chartDouble(data?.[`${side}_qntt_${n}`]);
-    total += quantity ?? 0;
-    const cumulative = quantity === null && !(total > 0) ? null : total;
+    const quantity = chartFigure(data?.[`${side}_qntt_${n}`]);
+    if (quantity !== null) total = total.plus(quantity);
+    const cumulative = quantity === null && !total.gt(0) ? null : total;
     levels.push({ price, quantity, cumulative });
   }
   return levels;
@@ -44,13 +48,11 @@ export function _formatPrice(raw: unknown, calcDecimal: number, printDecimal: nu
 }
 
 /** Depth quantities: 1.23M, 12.35K, 250, 0.50; "--" without a value. */
-export function _formatDepthValue(v: number | null): string {
-  if (v === null || !Number.isFinite(v)) return '--';
-  // The depth sums are numbers; each is shown from its shortest text, divided in decimal.
-  const d = decimalOf(v);
-  if (v >= 1_000_000) return `${fixedText(d.div(1_000_000), 2)}M`;
-  if (v >= 1_000) return `${fixedText(d.div(1_000), 2)}K`;
-  return Number.isInteger(v) ? groupedText(d, 0, 0) : groupedText(d, 2, 2);
+export function _formatDepthValue(v: Decimal | null): string {
+  if (v === null || !v.isFinite()) return '--';
+  if (v.gte(1_000_000)) return `${fixedText(v.div(1_000_000), 2)}M`;
+  if (v.gte(1_000)) return `${fixedText(v.div(1_000), 2)}K`;
+  return v.isInteger() ? groupedText(v, 0, 0) : groupedText(v, 2, 2);
 }
 
 /** The last price of a ticker (raw): the normalized block's, else the top-level "price". */
@@ -63,13 +65,15 @@ export function _extractLastPrice(ticker: JsonMap | null): number | null {
 /** Price decimals: print decimals, tick decimals and those of the displayed last price. */
 export function _resolvePrintDecimal(detail: JsonMap | null, ticker: JsonMap | null): number {
   const block = normalized(ticker);
-  const raw = chartDouble(block?.lastPrice ?? block?.last_price ?? ticker?.price);
-  const shown = raw === null ? null : scaledPrice(raw, calcDecimalOf(detail));
+  const shown = scaledFigure(
+    block?.lastPrice ?? block?.last_price ?? ticker?.price,
+    calcDecimalOf(detail),
+  );
   return Math.max(
     0,
     printDecimalOf(detail),
     decimalPlaces(tickSizeOf(detail)),
-    decimalPlaces(shown),
+    shown === null ? 0 : shown.toDecimalPlaces(8, Decimal.ROUND_HALF_UP).decimalPlaces(),
   );
 }
 
@@ -109,7 +113,8 @@ export function ratioWidths(
 /** The book's buy and sell shares of the five levels' quantities; 50 / 50 for an empty book. */
 export function bookShares(asks: readonly TradeFiDepthLevel[], bids: readonly TradeFiDepthLevel[]) {
   const sum = (levels: readonly TradeFiDepthLevel[]) =>
-    levels.reduce((acc, l) => acc + (l.quantity ?? 0), 0);
+    // A drawn share of the book: the sums read as doubles here.
+    levels.reduce((acc, l) => acc.plus(l.quantity ?? ZERO), ZERO).toNumber();
   const ask = sum(asks);
   const bid = sum(bids);
   const total = ask + bid;
@@ -120,7 +125,8 @@ export function bookShares(asks: readonly TradeFiDepthLevel[], bids: readonly Tr
 
 /** The largest cumulative of both sides, at least 1. */
 export function maxCumulativeOf(levels: readonly TradeFiDepthLevel[]): number {
-  return Math.max(1, ...levels.map((l) => l.cumulative ?? 0));
+  // The bars' scale, a drawn length.
+  return Math.max(1, ...levels.map((l) => (l.cumulative ?? ZERO).toNumber()));
 }
 
 export type LastPriceDirection = 'defaultValue' | 'up' | 'down';

@@ -6,9 +6,10 @@ import {
   groupedText,
   roundHalfAwayFromZero,
   tryParseDouble,
+  withFigure,
 } from '../../../../utils/numberText';
 import { isMap, type JsonMap, readInteger, textOf } from '../models/tradeFiRecords';
-import { detailValue } from './chartNumbers';
+import { detailValue, powerOfTen } from './chartNumbers';
 
 /** A number from a number or a numeric text (separators not removed); null otherwise. */
 function infoDouble(value: unknown): number | null {
@@ -61,7 +62,7 @@ export function _formatInfoPrice(detail: JsonMap | null, raw: unknown): string {
     20,
     Math.max(0, readInteger(detailValue(detail, 'print_decimal', 'printDecimal')) ?? 0),
   );
-  return groupedText(decimalOf(v).times(decimalOf(10).pow(calc(detail))), d, d).trim();
+  return groupedText(decimalOf(v).times(powerOfTen(calc(detail))), d, d).trim();
 }
 
 /** The best bid and ask of an order book: the normalized block's, else the first data level. */
@@ -81,7 +82,7 @@ export function _spreadInTicks(detail: JsonMap | null, book: JsonMap | null): st
   if (b === null || a === null || tick === null || !decimalOf(tick).gt(0)) return '--';
   const ticks = decimalOf(a)
     .minus(b)
-    .times(decimalOf(10).pow(calc(detail)))
+    .times(powerOfTen(calc(detail)))
     .div(tick)
     .abs();
   return fixedText(ticks, 0);
@@ -128,7 +129,7 @@ export function tierRows(detail: JsonMap | null): string[][] {
     return [
       String(i + 1),
       groupedText(infoFigure(tier.max) ?? '0', 0, 0),
-      `${fixedText(decimalOf(infoFigure(tier.rate) ?? 0).times(100), 2)}%`,
+      withFigure(tier.rate, (r) => `${fixedText(decimalOf(r).times(100), 2)}%`),
       _formatLeverage(rate),
     ];
   });

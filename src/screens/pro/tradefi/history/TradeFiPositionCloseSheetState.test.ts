@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   _buildPositionClosePriceInfo,
@@ -74,7 +75,7 @@ it.each([
   [0.5, 1],
   [1, 0],
   [Infinity, 0],
-])('decimal places of %s → %s', (x, d) => expect(_getDecimalPlaces(x)).toBe(d));
+])('decimal places of %s → %s', (x, d) => expect(_getDecimalPlaces(decimalOf(String(x)))).toBe(d));
 
 it.each([
   [{ lot_step: 0.01 }, 0.01],
@@ -82,7 +83,7 @@ it.each([
   [{}, 0.1],
   [{ lot_step: 0, min_lot: 0.01 }, 0.1],
 ])('lot step of %j → %s', (trading, step) => {
-  expect(setup({ lots: 1 }, trading).sheet._lotStep).toBe(step);
+  expect(String(setup({ lots: 1 }, trading).sheet._lotStep)).toBe(String(step));
 });
 
 describe('lots', () => {
@@ -152,7 +153,7 @@ describe('close price', () => {
 it('shares the margins by the close ratio, absent ones stay absent', () => {
   const { sheet } = setup({ lots: 2, marginUsed: 40 });
   sheet._handleLotsChange('0.5');
-  expect(sheet.marginRelease(['marginUsed', 'margin_used'])).toBe(10);
+  expect(String(sheet.marginRelease(['marginUsed', 'margin_used']))).toBe('10');
   expect(sheet.marginRelease(['marginCashUsed', 'margin_cash_used'])).toBeNull();
 });
 

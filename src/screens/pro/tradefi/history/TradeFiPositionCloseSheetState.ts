@@ -2,9 +2,13 @@ import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import { decimalOf, fixedText, groupedText } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  floorToStep,
+  groupedText,
+  plainNumberDecimal,
+} from '../../../../utils/numberText';
 import { _calculateDisplayUnrealizedPnl } from '../models/tradeFiAccount';
-import { _snapPriceToTick } from '../models/tradeFiOrderMetrics';
 import {
   _formatPriceWithDecimals,
   _getLiveLastPriceForSymbol,
@@ -13,9 +17,9 @@ import {
 } from '../models/tradeFiPrices';
 import {
   _findSymbolSummaryBySymbol,
-  _readNumberFromMap,
+  _readDecimalFromMap,
   _readStringFromMap,
-  _toDouble,
+  _toDecimal,
   asMap,
   type JsonMap,
   normalizedOf,
@@ -32,21 +36,20 @@ export type ClosePriceSource = 'Bid' | 'Ask' | 'Last' | 'Snapshot';
 export interface _TradeFiPositionClosePriceInfo {
   source: ClosePriceSource;
   priceText: string;
-  price: number | null;
+  price: Decimal | null;
 }
 
-const finitePositive = (v: number | null | undefined): v is number =>
-  v !== null && v !== undefined && Number.isFinite(v) && v > 0;
+const finitePositive = (v: Decimal | null | undefined): v is Decimal =>
+  v !== null && v !== undefined && v.gt(0);
+
+const ZERO = decimalOf('0');
+/** Lots this close to the position's count as all of it. */
+const WITHIN = decimalOf('1e-8');
 
 /** The decimals of a value rounded to 8 places: 0.01 → 2, 0.5 → 1, 1 → 0. */
-export function _getDecimalPlaces(x: number): number {
-  if (!Number.isFinite(x)) return 0;
-  const t = fixedText(decimalOf(x), 8);
-  const normal = Number(t);
-  // eslint-disable-next-line no-restricted-properties -- a count of decimals of a step, not money
-  if (Math.abs(normal - Math.trunc(normal)) < 1e-8) return 0;
-  const frac = t.replace(/0+$/, '').replace(/\.$/, '').split('.')[1] ?? '';
-  return frac.length;
+export function _getDecimalPlaces(x: Decimal): number {
+  if (!x.isFinite()) return 0;
+  return x.toDecimalPlaces(8, Decimal.ROUND_HALF_UP).decimalPlaces();
 }
 
 /** The close price of a position, taken once when its close sheet opens. */
@@ -58,7 +61,7 @@ export function _buildPositionClosePriceInfo(
   const side = _readStringFromMap(position, ['side']);
   if (!symbol || !side) return null;
   const detail = _findSymbolSummaryBySymbol(s, symbol);
-  let price: number | null = null;
+  let price: Decimal | null = null;
   let source: ClosePriceSource = 'Snapshot';
   if (s.symbolDetail && textOf(s.symbolDetail.symbol) === symbol) {
     const book = s.orderbook;
@@ -82,10 +85,13 @@ export function _buildPositionClosePriceInfo(
   const decimals = readInteger(detail?.print_decimal) ?? _printDecimal(s);
   if (!finitePositive(price)) {
     source = 'Snapshot';
-    price = _readNumberFromMap(position, ['currentPrice', 'current_price', 'currentPriceSnapshot']);
+    price = _readDecimalFromMap(position, [
+      'currentPrice',
+      'current_price',
+      'currentPriceSnapshot',
+    ]);
   }
-  const priceText =
-    price === null || !Number.isFinite(price) ? '--' : _formatPriceWithDecimals(price, decimals);
+  const priceText = price === null ? '--' : _formatPriceWithDecimals(price, decimals);
   return { source, priceText, price };
 }
 
@@ -153,12 +159,12 @@ export function _localeText(localeCode: string) {
   };
 }
 
-export const _formatMoney = (v: number | null | undefined) =>
-  v === null || v === undefined || !Number.isFinite(v) ? '--' : _formatUsdt(v);
+export const _formatMoney = (v: Decimal | null | undefined) =>
+  v === null || v === undefined ? '--' : _formatUsdt(v);
 
-export function _pnlToneColor(v: number | null | undefined, defaultColor: string): string {
-  if (v === null || v === undefined || !Number.isFinite(v) || v === 0) return defaultColor;
-  return v > 0 ? '#51D58A' : '#FF6A59';
+export function _pnlToneColor(v: Decimal | null | undefined, defaultColor: string): string {
+  if (v === null || v === undefined || !v.isFinite() || v.isZero()) return defaultColor;
+  return v.gt(0) ? '#51D58A' : '#FF6A59';
 }
 
 export interface CloseSheetHost extends TradeFiSnapshots {
@@ -209,61 +215,62 @@ export class TradeFiPositionCloseSheetState {
     return _findSymbolSummaryBySymbol(this.host, textOf(this.position.symbol));
   }
 
-  get _positionLots(): number {
-    return _toDouble(this.position.lots) ?? 0;
+  /** The position's lots from their text; none read as 0 (nothing to close). */
+  get _positionLots(): Decimal {
+    return _toDecimal(this.position.lots) ?? ZERO;
   }
 
-  get _lotStep(): number {
+  get _lotStep(): Decimal {
     const trading = asMap(this.detail?.trading);
-    const step = _toDouble(trading.lot_step) ?? _toDouble(trading.min_lot);
-    return step !== null && step > 0 ? step : 0.1;
+    const step = _toDecimal(trading.lot_step) ?? _toDecimal(trading.min_lot);
+    return step !== null && step.gt(0) ? step : decimalOf('0.1');
   }
 
   get _lotPrecision(): number {
     return _getDecimalPlaces(this._lotStep);
   }
 
-  get _minimumCloseLots(): number {
+  get _minimumCloseLots(): Decimal {
     const lots = this._positionLots;
-    return lots > 0 ? Math.min(lots, this._lotStep) : this._lotStep;
+    return lots.gt(0) ? Decimal.min(lots, this._lotStep) : this._lotStep;
   }
 
-  get _closeLotsNumber(): number | null {
+  get _closeLotsNumber(): Decimal | null {
     const t = this.lots.replace(/,/g, '').trim();
-    return t === '' ? null : _toDouble(t);
+    return t === '' ? null : _toDecimal(t);
   }
 
   get _isCloseLotsValid(): boolean {
     const n = this._closeLotsNumber;
-    return n !== null && Number.isFinite(n) && n > 0 && n <= this._positionLots + 1e-8;
+    return n !== null && n.gt(0) && n.lte(this._positionLots.plus(WITHIN));
   }
 
-  get _closeRatio(): number {
+  get _closeRatio(): Decimal {
     const lots = this._positionLots;
-    if (!this._isCloseLotsValid || lots <= 0) return 0;
-    return Math.min(1, Math.max(0, this._closeLotsNumber! / lots));
+    if (!this._isCloseLotsValid || lots.lte(0)) return ZERO;
+    return Decimal.min(1, Decimal.max(ZERO, this._closeLotsNumber!.div(lots)));
   }
 
-  _formatLots(lots: number): string {
+  _formatLots(lots: Decimal): string {
     const d = this._lotPrecision;
-    return groupedText(decimalOf(lots), d, d);
+    return groupedText(lots, d, d);
   }
 
-  private percentOf(lots: number | null): number {
+  /** The slider position of a lots figure (a drawn share, read as a double here). */
+  private percentOf(lots: Decimal | null): number {
     const total = this._positionLots;
-    if (lots === null || !Number.isFinite(lots) || total <= 0) return 0;
-    return Math.min(100, Math.max(0, (lots / total) * 100));
+    if (lots === null || total.lte(0)) return 0;
+    return Math.min(100, Math.max(0, lots.div(total).times(100).toNumber()));
   }
 
-  private round(lots: number): number {
-    return new Decimal(lots).toDecimalPlaces(this._lotPrecision).toNumber();
+  private round(lots: Decimal): Decimal {
+    return lots.toDecimalPlaces(this._lotPrecision, Decimal.ROUND_HALF_UP);
   }
 
-  /** Lots snapped down to the lot step and kept between the minimum and the position. */
-  private stepped(lots: number): number {
-    const snapped = _snapPriceToTick(this.host, lots, { tick_size: this._lotStep }, 'down');
-    const v = snapped ?? lots;
-    return Math.min(this._positionLots, Math.max(this._minimumCloseLots, v));
+  /** Lots cut down to the lot step and kept between the minimum and the position. */
+  private stepped(lots: Decimal): Decimal {
+    const v = floorToStep(lots, this._lotStep);
+    return Decimal.min(this._positionLots, Decimal.max(this._minimumCloseLots, v));
   }
 
   _handleLotsChange = (text: string) => {
@@ -274,13 +281,13 @@ export class TradeFiPositionCloseSheetState {
 
   _normalizeLots = () => {
     const n = this._closeLotsNumber;
-    if (n === null || !Number.isFinite(n) || n <= 0) {
+    if (n === null || n.lte(0)) {
       this.lots = '';
       this.slider = 0;
       this.changed();
       return;
     }
-    const lots = this.round(n >= this._positionLots ? this._positionLots : this.stepped(n));
+    const lots = this.round(n.gte(this._positionLots) ? this._positionLots : this.stepped(n));
     this.lots = this._formatLots(lots);
     this.slider = this.percentOf(lots);
     this.changed();
@@ -293,22 +300,24 @@ export class TradeFiPositionCloseSheetState {
       this.changed();
       return;
     }
-    const share = new Decimal(this._positionLots).times(percent).div(100).toNumber();
+    // The slider gives a share of the position, no typed figure.
+    const share = this._positionLots.times(plainNumberDecimal(percent)).div(100);
     const lots = this.round(percent >= 100 ? this._positionLots : this.stepped(share));
     this.slider = Math.min(100, percent);
     this.lots = this._formatLots(lots);
     this.changed();
   };
 
-  get estimatedPnl(): number | null {
+  get estimatedPnl(): Decimal | null {
     const price = this.priceInfo?.price ?? null;
     if (price === null) return null;
-    return _calculateDisplayUnrealizedPnl(this.position, price, this.detail) * this._closeRatio;
+    const pnl = _calculateDisplayUnrealizedPnl(this.position, price, this.detail);
+    return pnl === null ? null : pnl.times(this._closeRatio);
   }
 
-  marginRelease(keys: string[]): number | null {
-    const v = _readNumberFromMap(this.position, keys);
-    return v === null || !Number.isFinite(v) ? null : v * this._closeRatio;
+  marginRelease(keys: string[]): Decimal | null {
+    const v = _readDecimalFromMap(this.position, keys);
+    return v === null ? null : v.times(this._closeRatio);
   }
 
   _submit = async (): Promise<void> => {
@@ -324,7 +333,7 @@ export class TradeFiPositionCloseSheetState {
     this.submitting = true;
     this.changed();
     const no = _readStringFromMap(this.position, ['positionNo', 'position_no']) ?? id;
-    const complete = Math.abs((this._closeLotsNumber ?? 0) - this._positionLots) < 1e-8;
+    const complete = (this._closeLotsNumber ?? ZERO).minus(this._positionLots).abs().lt(WITHIN);
     let closed = false;
     try {
       await this.deps.closePositionMarket(id, this.lots.replace(/,/g, ''));

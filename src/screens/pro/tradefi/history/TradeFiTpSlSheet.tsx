@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import type { Decimal } from 'decimal.js';
 
 import { CustomSlider } from '../../../../components/inputs/CustomSlider';
 import { SliderMark } from '../../../../components/inputs/SliderMark';
@@ -208,7 +209,7 @@ function TpSlSection({
           style={{ marginTop: w(6), fontSize: sp(11.5), lineHeight: sp(16), color: c.muted }}
         >
           {l.tradefi_tp_sl_preview(preview.sign, preview.price, preview.lots)}{' '}
-          <Text style={{ color: preview.pnl >= 0 ? GREEN : RED, fontWeight: '700' }}>
+          <Text style={{ color: !preview.pnl.isNegative() ? GREEN : RED, fontWeight: '700' }}>
             {`${_formatSignedUsdt(preview.pnl)} (${_formatSignedPercent(preview.roi)})`}
           </Text>
         </Text>
@@ -240,7 +241,7 @@ function TpSlSheet({
   useSyncExternalStore(sheet.subscribe, sheet.getSnapshot, sheet.getSnapshot);
   useEffect(() => track?.(), [track]);
   const s = sheet.summary;
-  const price = (v: number | null) => `${sheet.formatPrice(v) || '--'} USDT`;
+  const price = (v: Decimal | null) => `${sheet.formatPrice(v) || '--'} USDT`;
   const liquidation = s.liquidation === null ? '--' : sheet.formatPrice(s.liquidation) || '--';
   const enabled = sheet._confirmEnabled;
   return (

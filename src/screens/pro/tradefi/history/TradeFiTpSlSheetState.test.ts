@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { _formatSignedPercent, _formatSignedUsdt } from '../models/tradeFiOrderMetrics';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   _buildTpSlSheetOrder,
@@ -113,7 +114,7 @@ describe('the position as the sheet sees it', () => {
       orderType: 'MARKET',
       triggerPrice: null,
       orderPrice: 100,
-      estimatedCost: 10.1,
+      estimatedCost: '10.1',
       marginRequired: 10,
       tick_size: 0.5,
       tickSize: 0.5,
@@ -201,15 +202,17 @@ describe('typing a side', () => {
   it('previews what happens at the price, also beside an error', () => {
     const { sheet } = setup({});
     sheet.onPriceChanged('takeProfit', '110');
-    expect(sheet._buildPreview('takeProfit')).toEqual({
+    const preview = sheet._buildPreview('takeProfit');
+    expect({ ...preview, pnl: String(preview?.pnl), roi: String(preview?.roi) }).toEqual({
       sign: '>=',
       lots: '1.0',
-      pnl: 10,
+      pnl: '10',
       price: '110.0',
-      roi: 100,
+      roi: '100',
     });
     sheet.onPriceChanged('stopLoss', '101');
-    expect(sheet._buildPreview('stopLoss')).toMatchObject({ sign: '<=', pnl: 1 });
+    const loss = sheet._buildPreview('stopLoss');
+    expect([loss?.sign, String(loss?.pnl)]).toEqual(['<=', '1']);
     expect(sheet.sides.stopLoss.error).not.toBe('');
   });
 
@@ -293,5 +296,23 @@ describe('confirm', () => {
     expect(t.toasts).toEqual(['ok:TP/SL updated.']);
     expect(t.reload).toHaveBeenCalledTimes(2);
     expect(t.logs).toEqual(['TradeFi reload after TP/SL update failed: Error: offline']);
+  });
+});
+
+describe('the preview from the typed and received texts', () => {
+  it.each([
+    ['takeProfit', '102.675', '+2.675 USDT (+2.68%)'],
+    ['stopLoss', '97.325', '-2.675 USDT (-2.68%)'],
+    ['takeProfit', '101.005', '+1.005 USDT (+1.01%)'],
+  ] as const)('%p at %p previews %p', (field, price, text) => {
+    const { sheet } = setup({
+      record: position({ entryPrice: '100', marginUsed: '100' }),
+      detail: { tick_size: '0.001', tick_value: '0.001', print_decimal: 3 },
+    });
+    sheet.onPriceChanged(field, price);
+    const preview = sheet._buildPreview(field);
+    expect(
+      preview && `${_formatSignedUsdt(preview.pnl)} (${_formatSignedPercent(preview.roi)})`,
+    ).toBe(text);
   });
 });

@@ -1,12 +1,13 @@
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import type { Decimal } from 'decimal.js';
+
 import {
   decimalOf,
   decimalText,
-  exactDecimalOfText,
   groupedText,
-  numberText,
+  plainNumberDecimal,
 } from '../../../../utils/numberText';
 import {
   _absNumericInput,
@@ -29,9 +30,11 @@ import {
 import { _getLiveLastPriceForSymbol } from '../models/tradeFiPrices';
 import {
   _findSymbolSummaryBySymbol,
-  _readNumberFromMap,
+  _readDecimalFromMap,
   _readStringFromMap,
   _readValueFromMap,
+  _realText,
+  _toDecimal,
   type JsonMap,
   sideOf,
   textOf,
@@ -52,7 +55,7 @@ const LOT_KEYS = ['lots', 'remainingLots', 'remaining_lots', 'orderLots', 'order
 const TP_KEYS = ['takeProfitPrice', 'take_profit_price'];
 const SL_KEYS = ['stopLossPrice', 'stop_loss_price'];
 const keysOf = (field: _TradeFiOrderTpSlField) => (field === 'takeProfit' ? TP_KEYS : SL_KEYS);
-const UNCHANGED_WITHIN = 1e-8;
+const UNCHANGED_WITHIN = decimalOf('1e-8');
 
 /** Symbol keys a sheet's map carries: [key, summary keys tried after the record's own]. */
 const SYMBOL_KEYS: [string, string[]][] = [
@@ -86,8 +89,13 @@ export function _withSymbolKeys(s: TradeFiSnapshots, record: JsonMap, into: Json
 /** A position in the keys of an order, as the sheet computes with it. */
 export function _reshapePositionForTpSl(position: JsonMap): JsonMap {
   const value = (keys: string[]) => _readValueFromMap(position, keys);
-  const margin = _readNumberFromMap(position, ['marginUsed', 'margin_used']) ?? 0;
-  const fee = _readNumberFromMap(position, ['openFee', 'open_fee']) ?? 0;
+  const margin = _readDecimalFromMap(position, ['marginUsed', 'margin_used']);
+  const fee = _readDecimalFromMap(position, ['openFee', 'open_fee']);
+  // The cost is the margin and the opening fee, summed from their texts; none without either.
+  const cost =
+    margin === null && fee === null
+      ? null
+      : decimalText((margin ?? decimalOf('0')).plus(fee ?? decimalOf('0')));
   return {
     id: textOf(position.id),
     assetGroup: value(['assetGroup', 'asset_group']),
@@ -103,7 +111,7 @@ export function _reshapePositionForTpSl(position: JsonMap): JsonMap {
     stopLossPrice: value(SL_KEYS),
     status: value(['status']),
     comments: value(['comments']),
-    estimatedCost: margin + fee,
+    estimatedCost: cost,
     estimatedFee: value(['openFee', 'open_fee']),
     marginRequired: value(['marginUsed', 'margin_used']),
     placedAt: value(['openedAt', 'opened_at']),
@@ -140,9 +148,9 @@ export interface TpSlSideState {
 export interface _TradeFiTpSlPreviewData {
   sign: string;
   lots: string;
-  pnl: number;
+  pnl: Decimal;
   price: string;
-  roi: number | null;
+  roi: Decimal | null;
 }
 
 const emptySide = (): TpSlSideState => ({
@@ -160,15 +168,7 @@ const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), max);
  */
 export function lotsText(order: JsonMap | null | undefined): string {
   for (const key of LOT_KEYS) {
-    const v = order?.[key];
-    const exact =
-      typeof v === 'number'
-        ? Number.isFinite(v)
-          ? decimalOf(v)
-          : null
-        : typeof v === 'string'
-          ? exactDecimalOfText(v)
-          : null;
+    const exact = _toDecimal(order?.[key]);
     if (exact !== null) return groupedText(decimalText(exact), 1, 20);
   }
   return '0.0';
@@ -241,12 +241,12 @@ export class TradeFiTpSlSheetState {
       last,
       reference: last ?? _getOrderEntryPrice(order),
       liquidation: _calculateEstimatedLiquidationPriceForOrder(this.host, order),
-      lots: _readNumberFromMap(order, LOT_KEYS) ?? 0,
+      lots: _readDecimalFromMap(order, LOT_KEYS),
     };
   }
 
   /** A price of the sheet in the symbol's decimals, "" when absent. */
-  formatPrice(price: number | null): string {
+  formatPrice(price: Decimal | null): string {
     return _formatTriggerInput(this.host, price, this._latestOrder);
   }
 
@@ -259,7 +259,7 @@ export class TradeFiTpSlSheetState {
       const side = this.sides[field];
       side.price = _formatTriggerInput(
         this.host,
-        _readNumberFromMap(this.order, keysOf(field)),
+        _readDecimalFromMap(this.order, keysOf(field)),
         this.order,
       );
       side.error = '';
@@ -268,7 +268,7 @@ export class TradeFiTpSlSheetState {
     }
   }
 
-  private validation(field: _TradeFiOrderTpSlField, price: number): string {
+  private validation(field: _TradeFiOrderTpSlField, price: Decimal): string {
     return _formatPriceValidationMessage(
       this.host,
       this.deps.texts(),
@@ -300,7 +300,9 @@ export class TradeFiTpSlSheetState {
       const v = _calculateTpSlMetricFromPrice(this.host, side.metric, order, price);
       side.target = _formatMetricInputFromPrice(field, side.metric, v);
       side.slider =
-        side.metric !== 'pnl' && v !== null ? clamp(Math.abs(v), _sliderMaxOf(side.metric)) : 0;
+        side.metric !== 'pnl' && v !== null
+          ? clamp(v.abs().toNumber(), _sliderMaxOf(side.metric))
+          : 0;
     }
     side.error = error;
   }
@@ -308,8 +310,10 @@ export class TradeFiTpSlSheetState {
   _syncPriceFromMetric(field: _TradeFiOrderTpSlField): void {
     const side = this.sides[field];
     const parsed = _parseDisplayPrice(side.target);
-    const t = parsed !== null ? Math.abs(parsed) : side.slider > 0 ? side.slider : null;
-    if (t !== null && t > 0) {
+    // The slider's share stands in for a target only when none is typed.
+    const t =
+      parsed !== null ? parsed.abs() : side.slider > 0 ? plainNumberDecimal(side.slider) : null;
+    if (t !== null && t.gt(0)) {
       const order = this._latestOrder;
       const price = _calculateTpSlPriceFromMetric(this.host, field, side.metric, order, t);
       side.price = _formatTriggerInput(this.host, price, order);
@@ -346,14 +350,15 @@ export class TradeFiTpSlSheetState {
         ? _sanitizePnlMetricInput(raw, negative)
         : _sanitizeIntegerMetricInput(raw, negative);
     const a = _absNumericInput(side.target);
-    if (a === 0) {
+    if (a.isZero()) {
       side.price = '';
       side.error = '';
       side.slider = 0;
     } else {
       const c = _getSafeTpSlMetricValue(this.host, field, side.metric, this._latestOrder, a);
-      side.slider = side.metric === 'pnl' ? 0 : clamp(Math.abs(c), _sliderMaxOf(side.metric));
-      side.target = _formatMetricInputFromPrice(field, side.metric, negative ? -c : c);
+      side.slider =
+        side.metric === 'pnl' ? 0 : clamp(c.abs().toNumber(), _sliderMaxOf(side.metric));
+      side.target = _formatMetricInputFromPrice(field, side.metric, negative ? c.neg() : c);
       this._syncPriceFromMetric(field);
     }
     this.changed();
@@ -363,9 +368,15 @@ export class TradeFiTpSlSheetState {
     const side = this.sides[field];
     if (value <= 0) this.clearField(field);
     else {
-      const c = _getSafeTpSlMetricValue(this.host, field, side.metric, this._latestOrder, value);
-      side.slider = clamp(c, _sliderMaxOf(side.metric));
-      side.target = _formatMetricInputFromPrice(field, side.metric, field === 'stopLoss' ? -c : c);
+      // A slider position is a share, no typed figure.
+      const share = plainNumberDecimal(value);
+      const c = _getSafeTpSlMetricValue(this.host, field, side.metric, this._latestOrder, share);
+      side.slider = clamp(c.toNumber(), _sliderMaxOf(side.metric));
+      side.target = _formatMetricInputFromPrice(
+        field,
+        side.metric,
+        field === 'stopLoss' ? c.neg() : c,
+      );
       this._syncPriceFromMetric(field);
     }
     this.changed();
@@ -390,13 +401,13 @@ export class TradeFiTpSlSheetState {
     const sens = _getOrderPnlSensitivity(this.host, order);
     const side = sideOf(order);
     if (price === null || entry === null || sens === null || side === '') return null;
-    if (!(price > 0 && entry > 0 && sens > 0)) return null;
+    if (!(price.gt(0) && entry.gt(0) && sens.gt(0))) return null;
     const buy = side === 'BUY';
     const up = field === 'takeProfit' ? buy : !buy;
     return {
       sign: up ? '>=' : '<=',
       lots: this.lotsText,
-      pnl: (price - entry) * sens * (buy ? 1 : -1),
+      pnl: (buy ? price.minus(entry) : entry.minus(price)).times(sens),
       price: _formatTriggerInput(this.host, price, order),
       roi: _calculateTpSlMetricFromPrice(this.host, 'roi', order, price),
     };
@@ -408,7 +419,7 @@ export class TradeFiTpSlSheetState {
     const tp = this.sides.takeProfit.price.trim();
     const sl = this.sides.stopLoss.price.trim();
     const cur = (field: _TradeFiOrderTpSlField) =>
-      _formatTriggerInput(this.host, _readNumberFromMap(order, keysOf(field)), order);
+      _formatTriggerInput(this.host, _readDecimalFromMap(order, keysOf(field)), order);
     if (tp === cur('takeProfit') && sl === cur('stopLoss')) return false;
     if (this.sides.takeProfit.error !== '' || this.sides.stopLoss.error !== '') return false;
     const all = TP_SL_FIELDS.flatMap((f) => [this.sides[f].price, this.sides[f].target]);
@@ -432,15 +443,15 @@ export class TradeFiTpSlSheetState {
     const typed = (f: _TradeFiOrderTpSlField) => _parseDisplayPrice(this.sides[f].price);
     const unchanged = (f: _TradeFiOrderTpSlField) => {
       const now = typed(f);
-      const current = _readNumberFromMap(order, keysOf(f));
+      const current = _readDecimalFromMap(order, keysOf(f));
       if (now === null || current === null) return now === current;
-      return Math.abs(now - current) < UNCHANGED_WITHIN;
+      return now.minus(current).abs().lt(UNCHANGED_WITHIN);
     };
     if (unchanged('takeProfit') && unchanged('stopLoss')) {
       this.close();
       return;
     }
-    const wire = (v: number | null) => (v === null ? null : numberText(v));
+    const wire = (v: Decimal | null) => (v === null ? null : _realText(v));
     this.submitting = true;
     this.changed();
     let updated = false;

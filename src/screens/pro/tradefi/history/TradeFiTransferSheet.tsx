@@ -10,7 +10,8 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { TradeFiService } from '../../../../services/TradeFiService';
-import { _toDouble } from '../models/tradeFiRecords';
+import { decimalOf } from '../../../../utils/numberText';
+import { _toDecimal } from '../models/tradeFiRecords';
 import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../tradeFiSheetViews';
 import { withOpacity } from '../../../../components/theme/palette';
 import { usePanelColors } from '../order/panelViews';
@@ -223,7 +224,7 @@ function TransferSheetHost(p: {
   const [s] = useState(
     () =>
       new TradeFiTransferSheetState({
-        cfdAvailableBalance: _toDouble(p.home._wallet?.available) ?? 0,
+        cfdAvailableBalance: _toDecimal(p.home._wallet?.available) ?? decimalOf('0'),
         spotAvailableBalance: () => p.home._spotAvailableBalance,
         onTransfer: (amount, direction) =>
           _handleTradeFiTransfer(

@@ -1,5 +1,6 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { ApiException } from '../../../../services/ApiException';
+import { decimalOf } from '../../../../utils/numberText';
 import {
   _handleTradeFiTransfer,
   _tradeFiFormatTransferAmount,
@@ -9,12 +10,12 @@ import {
 
 const en = lookupAppLocalizations('en');
 
-function sheet(spot = 1234.5, cfd = 0.1234567, onTransfer = jest.fn(async () => undefined)) {
+function sheet(spot = '1234.5', cfd = '0.1234567', onTransfer = jest.fn(async () => undefined)) {
   const toasts: string[] = [];
   const state = { shown: true, closed: false };
   const s = new TradeFiTransferSheetState({
-    cfdAvailableBalance: cfd,
-    spotAvailableBalance: () => spot,
+    cfdAvailableBalance: decimalOf(cfd),
+    spotAvailableBalance: () => decimalOf(spot),
     onTransfer,
     toast: {
       showSuccess: (t) => toasts.push(`ok:${t}`),
@@ -47,7 +48,7 @@ describe('TradeFi transfer sheet', () => {
   });
 
   it('cuts Max to 6 decimals, never above the balance, so it can be sent', () => {
-    const { s } = sheet(0, 0.1234567);
+    const { s } = sheet('0', '0.1234567');
     s._handleMaxTap();
     expect(s._amountInput).toBe('0');
     expect(s._canConfirm).toBe(false);
@@ -59,13 +60,13 @@ describe('TradeFi transfer sheet', () => {
   });
 
   it.each([
-    [1234.5678919, '1,234.567891'],
-    [0.29, '0.29'],
-    [4.35, '4.35'],
-    [1e-7, '0'],
-    [5, '5'],
+    ['1234.5678919', '1,234.567891'],
+    ['0.29', '0.29'],
+    ['4.35', '4.35'],
+    ['1e-7', '0'],
+    ['5', '5'],
   ])('writes the amount %p as %p', (value, text) => {
-    expect(_tradeFiFormatTransferAmount(value)).toBe(text);
+    expect(_tradeFiFormatTransferAmount(decimalOf(value))).toBe(text);
   });
 
   it('sends the cleaned text and closes with the success notice', async () => {
@@ -81,7 +82,7 @@ describe('TradeFi transfer sheet', () => {
     const refuse = jest.fn(async () => {
       throw new ApiException(400, { message: 'XREQUEST_QUANTITY_MORE_THAN_AVAILABLEX' });
     });
-    const t = sheet(100, 0, refuse);
+    const t = sheet('100', '0', refuse);
     t.s._handleAmountChange('10');
     await t.s._handleConfirm();
     expect(t.toasts).toEqual(['error:Transferable amount exceeded.']);

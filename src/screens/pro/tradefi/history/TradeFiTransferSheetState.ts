@@ -1,11 +1,9 @@
+import type { Decimal } from 'decimal.js';
+
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import {
-  decimalOf,
-  floorToDecimals,
-  groupedText,
-  tryParseDouble,
-} from '../../../../utils/numberText';
+import { decimalOf, floorToDecimals, groupedText } from '../../../../utils/numberText';
+import { _toDecimal } from '../models/tradeFiRecords';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
 export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
@@ -14,10 +12,10 @@ export type TransferDirection = 'SPOT_TO_CFD' | 'CFD_TO_SPOT';
  * An amount with "," grouping and at most 6 decimals, no trailing zeros. Cut (never rounded up) in
  * decimal: "Max" on 0.1234567 USDT fills 0.123456, an amount the balance covers.
  */
-export const _tradeFiFormatTransferAmount = (value: number) =>
-  Number.isFinite(value)
-    ? groupedText(floorToDecimals(decimalOf(value), 6), 0, 6)
-    : groupedText('0', 0, 6);
+export const _tradeFiFormatTransferAmount = (value: Decimal) =>
+  value.isFinite() ? groupedText(floorToDecimals(value, 6), 0, 6) : groupedText('0', 0, 6);
+
+const ZERO = decimalOf('0');
 
 /** The typed amount with "," removed; "" unless digits with at most one point. */
 export function _tradeFiNormalizeTransferAmountInput(text: string): string {
@@ -49,8 +47,8 @@ export function _tradeFiTransferErrorMessage(l: AppLocalizations, error: unknown
 }
 
 export interface TradeFiTransferSheetDeps {
-  cfdAvailableBalance: number;
-  spotAvailableBalance(): number;
+  cfdAvailableBalance: Decimal;
+  spotAvailableBalance(): Decimal;
   onTransfer(amount: string, direction: TransferDirection): Promise<void>;
   toast: { showSuccess(t: string): void; showError(t: string): void };
   texts(): AppLocalizations;
@@ -91,23 +89,24 @@ export class TradeFiTransferSheetState {
     return this._isSpotToCfd ? 'SPOT_TO_CFD' : 'CFD_TO_SPOT';
   }
 
-  get _sourceAvailableBalance(): number {
+  get _sourceAvailableBalance(): Decimal {
     return this._isSpotToCfd ? this.deps.spotAvailableBalance() : this.deps.cfdAvailableBalance;
   }
 
-  get _numericAmount(): number {
-    const n = tryParseDouble(this._amountInput.replace(/,/g, '').trim());
-    return n !== null && Number.isFinite(n) && n > 0 ? n : 0;
+  /** The typed amount from its text; 0 for none or one that is not above 0. */
+  get _numericAmount(): Decimal {
+    const n = _toDecimal(this._amountInput.replace(/,/g, '').trim());
+    return n !== null && n.gt(0) ? n : ZERO;
   }
 
   get _canConfirm(): boolean {
     const a = this._numericAmount;
-    return !this._isSubmitting && a > 0 && a <= this._sourceAvailableBalance;
+    return !this._isSubmitting && a.gt(0) && a.lte(this._sourceAvailableBalance);
   }
 
   get _receiveAmountText(): string {
     const a = this._numericAmount;
-    return a === 0 ? '0 USDT' : `${_tradeFiFormatTransferAmount(a)} USDT`;
+    return a.isZero() ? '0 USDT' : `${_tradeFiFormatTransferAmount(a)} USDT`;
   }
 
   swap = () =>
@@ -120,8 +119,8 @@ export class TradeFiTransferSheetState {
     const normalized = _tradeFiNormalizeTransferAmountInput(text);
     this.redraw(() => {
       if (normalized === text) {
-        const n = tryParseDouble(normalized);
-        if (n !== null && Number.isFinite(n) && n > this._sourceAvailableBalance) {
+        const n = _toDecimal(normalized);
+        if (n !== null && n.gt(this._sourceAvailableBalance)) {
           this._amountInput = _tradeFiFormatTransferAmount(this._sourceAvailableBalance);
           this.caretAtEnd = this._amountInput.length;
         } else {

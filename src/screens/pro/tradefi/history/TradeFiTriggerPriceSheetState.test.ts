@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   _buildTriggerSheetEstimates,
@@ -89,10 +90,11 @@ describe('_sanitizeLooseDecimalInput', () => {
 });
 
 it.each([
-  [235, '235.0'],
-  [1.236, '1.236'],
-  [0.1 + 0.2, '0.30000000000000004'],
-])('sends %s as %s', (n, t) => expect(priceWireText(n)).toBe(t));
+  ['235', '235.0'],
+  ['1.236', '1.236'],
+  ['2.675', '2.675'],
+  ['1e-7', '0.0000001'],
+])('sends %s as %s', (n, t) => expect(priceWireText(decimalOf(n))).toBe(t));
 
 describe('correcting the trigger price', () => {
   it.each([
@@ -129,11 +131,17 @@ describe('correcting the trigger price', () => {
 it('scales the margin by the typed price over the current trigger', () => {
   const { host } = setup({});
   const order = { triggerPrice: 100, marginRequired: 50, estimatedFee: 2 };
-  expect(_buildTriggerSheetEstimates(host, order, 110)).toEqual({ margin: 55, fee: 2, cost: 57 });
-  expect(_buildTriggerSheetEstimates(host, { ...order, estimatedCost: 52 }, null)).toEqual({
-    margin: 50,
-    fee: 2,
-    cost: 52,
+  const texts = (e: object) =>
+    Object.fromEntries(Object.entries(e).map(([k, v]) => [k, String(v)]));
+  expect(texts(_buildTriggerSheetEstimates(host, order, decimalOf('110')))).toEqual({
+    margin: '55',
+    fee: '2',
+    cost: '57',
+  });
+  expect(texts(_buildTriggerSheetEstimates(host, { ...order, estimatedCost: 52 }, null))).toEqual({
+    margin: '50',
+    fee: '2',
+    cost: '52',
   });
 });
 

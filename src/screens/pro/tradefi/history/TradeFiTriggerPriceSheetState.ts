@@ -1,5 +1,8 @@
+import type { Decimal } from 'decimal.js';
+
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
 import {
   _formatTriggerInput,
   _getOrderMarginRequired,
@@ -10,15 +13,15 @@ import {
 import { _getLiveLastPriceForSymbol } from '../models/tradeFiPrices';
 import {
   _findSymbolSummaryBySymbol,
-  _readNumberFromMap,
+  _readDecimalFromMap,
   _readStringFromMap,
+  _realText,
   type JsonMap,
   textOf,
   type TradeFiSnapshots,
 } from '../models/tradeFiRecords';
 import { _getLimitPriceRange } from '../order/tradeFiPriceRules';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
-import { decimalOf } from '../../../../utils/numberText';
 
 /** Every "," and every character but digits and "." removed; only the first "." kept. */
 export function _sanitizeLooseDecimalInput(text: string): string {
@@ -28,16 +31,13 @@ export function _sanitizeLooseDecimalInput(text: string): string {
   return `${kept.slice(0, dot)}.${kept.slice(dot + 1).replace(/\./g, '')}`;
 }
 
-/** The shortest text that reads back as the same number; a whole number keeps ".0". */
-export function priceWireText(price: number): string {
-  const t = String(price);
-  return /^-?\d+$/.test(t) ? `${t}.0` : t;
-}
+/** The plain text of a price for the request; a whole number keeps ".0". */
+export const priceWireText = (price: Decimal): string => _realText(price);
 
-const finite = (v: number | null | undefined): v is number =>
-  v !== null && v !== undefined && Number.isFinite(v);
+const positive = (v: Decimal | null | undefined): v is Decimal =>
+  v !== null && v !== undefined && v.gt(0);
 
-export type TriggerSheetEstimates = { margin?: number; fee?: number; cost?: number };
+export type TriggerSheetEstimates = { margin?: Decimal; fee?: Decimal; cost?: Decimal };
 
 /** The screen state the trigger sheet reads and reloads. */
 export interface TriggerSheetHost extends TradeFiSnapshots {
@@ -69,22 +69,22 @@ export const _getLimitPriceRangeForOrder = (s: TradeFiSnapshots, order: JsonMap)
   return _getLimitPriceRange(group ? { asset_group: group } : null);
 };
 
-const triggerOf = (o: JsonMap) => _readNumberFromMap(o, ['triggerPrice', 'trigger_price']);
+const triggerOf = (o: JsonMap) => _readDecimalFromMap(o, ['triggerPrice', 'trigger_price']);
 
 export function _buildTriggerSheetEstimates(
   s: TradeFiSnapshots,
   order: JsonMap,
-  typed: number | null,
+  typed: Decimal | null,
 ): TriggerSheetEstimates {
   const current = triggerOf(order);
   const required = _getOrderMarginRequired(s, order);
-  const fee = _readNumberFromMap(order, ['estimatedFee', 'estimated_fee']);
-  if (finite(typed) && finite(current) && current > 0 && finite(required)) {
-    const margin = (required * typed) / current;
-    const f = fee ?? 0;
-    return { margin, fee: f, cost: margin + f };
+  const fee = _readDecimalFromMap(order, ['estimatedFee', 'estimated_fee']);
+  if (typed !== null && positive(current) && required !== null) {
+    const margin = required.times(typed).div(current);
+    const f = fee ?? decimalOf('0');
+    return { margin, fee: f, cost: margin.plus(f) };
   }
-  const cost = _readNumberFromMap(order, ['estimatedCost', 'estimated_cost']);
+  const cost = _readDecimalFromMap(order, ['estimatedCost', 'estimated_cost']);
   return { margin: required ?? undefined, fee: fee ?? undefined, cost: cost ?? undefined };
 }
 
@@ -133,7 +133,7 @@ export class TradeFiTriggerPriceSheetState {
     );
   }
 
-  get liveLastPrice(): number | null {
+  get liveLastPrice(): Decimal | null {
     return _getLiveLastPriceForSymbol(this.host, _readStringFromMap(this.workingOrder, ['symbol']));
   }
 
@@ -153,24 +153,25 @@ export class TradeFiTriggerPriceSheetState {
     const error = (t: string) => showToast && this.deps.toast.showError(t);
     const snapped = _snapPriceToTick(s, _parseDisplayPrice(text), order, 'nearest');
     const reference = this.liveLastPrice ?? triggerOf(order);
-    if (snapped === null || snapped <= 0) {
+    if (snapped === null || snapped.lte(0)) {
       error(l.tradefi_toast_price_must_be_positive);
       return { text: _formatTriggerInput(s, reference, order), refused: true };
     }
-    if (!finite(reference) || reference <= 0) {
+    if (!positive(reference)) {
       return { text: _formatTriggerInput(s, snapped, order), refused: false };
     }
-    const band = _getLimitPriceRangeForOrder(s, order);
-    const percent = decimalOf(band).times(100).toDecimalPlaces(0).toNumber();
+    // The band is the app's own share of the reference price, no received figure.
+    const band = plainNumberDecimal(_getLimitPriceRangeForOrder(s, order));
+    const percent = band.times(100).toDecimalPlaces(0).toNumber();
     let price = snapped;
     let refused = false;
-    const upper = reference * (1 + band);
-    const lower = reference * (1 - band);
-    if (snapped > upper) {
+    const upper = reference.times(band.plus(1));
+    const lower = reference.times(decimalOf('1').minus(band));
+    if (snapped.gt(upper)) {
       error(l.tradefi_toast_trigger_price_too_high(percent));
       price = _snapPriceToTick(s, upper, order, 'down') ?? upper;
       refused = true;
-    } else if (snapped < lower) {
+    } else if (snapped.lt(lower)) {
       error(l.tradefi_toast_trigger_price_too_low(percent));
       price = _snapPriceToTick(s, lower, order, 'up') ?? lower;
       refused = true;
@@ -198,9 +199,10 @@ export class TradeFiTriggerPriceSheetState {
   private tick(direction: 1 | -1) {
     const order = this.workingOrder;
     const tick = _orderTickSize(this.host, order);
-    const step = finite(tick) && tick > 0 ? tick : 1;
-    const base = _parseDisplayPrice(this.text) ?? triggerOf(order) ?? 0;
-    const next = _snapPriceToTick(this.host, base + direction * step, order, 'nearest');
+    const step = positive(tick) ? tick : decimalOf('1');
+    const base = _parseDisplayPrice(this.text) ?? triggerOf(order) ?? decimalOf('0');
+    const moved = direction === 1 ? base.plus(step) : base.minus(step);
+    const next = _snapPriceToTick(this.host, moved, order, 'nearest');
     this.setText(this._normalizeTriggerPriceInput(_formatTriggerInput(this.host, next, order)));
   }
   onTickUp = () => this.tick(1);

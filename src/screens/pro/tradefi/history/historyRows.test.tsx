@@ -32,3 +32,20 @@ describe('TradeFi order rows', () => {
     expect(screen.getByText('2.00')).toBeTruthy();
   });
 });
+
+describe('a completed order’s value and margin', () => {
+  it.each([
+    [{ notionalValue: '100', marginUsed: '2.5' }, '100 USDT / 2.5 USDT'],
+    [{ notionalValue: '100', marginUsed: '0', marginReleased: '1.25' }, '100 USDT / 1.25 USDT'],
+    // Neither margin came: "--", never a margin of 0.
+    [{ notionalValue: '100' }, '100 USDT / --'],
+  ])('%j shows %p', (figures, text) => {
+    const order: JsonMap = { symbol: 'NAS100', side: 'BUY', lots: 1, ...figures };
+    render(
+      <AppLocalizationsProvider languageCode="en">
+        <CompletedRow ctx={ctx} o={order} />
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -26,7 +26,7 @@ import {
   _sideLabel,
   _statusLabel,
   pnlColor,
-  readNumber,
+  readFigure,
 } from './tradeFiRowFormats';
 
 /** What a row calls and reads of the section. */
@@ -275,8 +275,8 @@ export function PositionRow({ ctx, p }: { ctx: HistoryRowContext; p: JsonMap }) 
   const c = useRowColors();
   const summary = _findSymbolSummary(ctx.symbols, p);
   const side = _readString(p, ['side']);
-  const credit = readNumber(p, ['marginCreditUsed', 'margin_credit_used']);
-  const pnl = readNumber(p, ['unrealizedPnl', 'unrealized_pnl']);
+  const credit = readFigure(p, ['marginCreditUsed', 'margin_credit_used']);
+  const pnl = readFigure(p, ['unrealizedPnl', 'unrealized_pnl']);
   const no = _readString(p, ['positionNo', 'position_no']);
   return (
     <HistoryFlatItem testID={`tradefi-position-${no ?? ''}`}>
@@ -300,25 +300,25 @@ export function PositionRow({ ctx, p }: { ctx: HistoryRowContext; p: JsonMap }) 
         <LabeledValue
           align="start"
           label={l.tradefi_entry}
-          value={_formatPriceForItem(readNumber(p, ['entryPrice', 'entry_price']), summary)}
+          value={_formatPriceForItem(readFigure(p, ['entryPrice', 'entry_price']), summary)}
         />
         <LabeledValue
           align="center"
           label={l.tradefi_current}
-          value={_formatPriceForItem(readNumber(p, ['currentPrice', 'current_price']), summary)}
+          value={_formatPriceForItem(readFigure(p, ['currentPrice', 'current_price']), summary)}
         />
         <LabeledValue
           align="end"
           label="Lots"
           testID="tradefi-position-lots"
-          value={_formatLots(readNumber(p, ['lots']), summary)}
+          value={_formatLots(readFigure(p, ['lots']), summary)}
         />
       </Row>
       <Row>
         <LabeledValue
           align="start"
           label={`${l.tradefi_value}(USDT)`}
-          value={_formatNumberOnly(readNumber(p, ['notionalValue', 'notional_value']))}
+          value={_formatNumberOnly(readFigure(p, ['notionalValue', 'notional_value']))}
         />
         <LabeledValue
           align="center"
@@ -329,9 +329,9 @@ export function PositionRow({ ctx, p }: { ctx: HistoryRowContext; p: JsonMap }) 
                 allowFontScaling={false}
                 style={{ fontSize: sp(12), fontWeight: '600', color: c.text }}
               >
-                {_formatNumberOnly(readNumber(p, ['marginUsed', 'margin_used']))}
+                {_formatNumberOnly(readFigure(p, ['marginUsed', 'margin_used']))}
               </Text>
-              {credit !== null && credit > 0 ? (
+              {credit !== null && credit.gt(0) ? (
                 <Text allowFontScaling={false} style={{ fontSize: sp(9), color: c.grey }}>
                   {`${l.tradefi_credit_label}: ${_formatNumberOnly(credit)}`}
                 </Text>
@@ -361,7 +361,7 @@ export function PositionRow({ ctx, p }: { ctx: HistoryRowContext; p: JsonMap }) 
         <LabeledValue
           align="center"
           label={`${l.tradefi_swap}(USDT)`}
-          value={_formatNumberOnly(readNumber(p, ['accumulatedSwap', 'accumulated_swap']))}
+          value={_formatNumberOnly(readFigure(p, ['accumulatedSwap', 'accumulated_swap']))}
         />
         <LabeledValue
           align="end"
@@ -426,7 +426,7 @@ export function OpenOrderRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap })
         <LabeledValue
           align="start"
           label={l.tradefi_order_by_lots}
-          value={_formatLots(readNumber(o, ['lots']), summary)}
+          value={_formatLots(readFigure(o, ['lots']), summary)}
         />
         <LabeledValue
           align="end"
@@ -442,7 +442,7 @@ export function OpenOrderRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap })
                 numberOfLines={1}
                 style={{ fontSize: sp(12), fontWeight: '600', color: c.text }}
               >
-                {_formatPriceForItem(readNumber(o, ['triggerPrice', 'trigger_price']), summary)}
+                {_formatPriceForItem(readFigure(o, ['triggerPrice', 'trigger_price']), summary)}
               </Text>
               <MaterialIcons name="edit" size={sp(12)} color={c.grey} />
             </Pressable>
@@ -485,13 +485,14 @@ export function CompletedRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap })
   const c = useRowColors();
   const summary = _findSymbolSummary(ctx.symbols, o);
   const side = _readString(o, ['positionSide', 'position_side']) ?? _readString(o, ['side']);
-  const used = readNumber(o, ['marginUsed', 'margin_used']) ?? 0;
-  const margin = used > 0 ? used : (readNumber(o, ['marginReleased', 'margin_released']) ?? 0);
-  const credit =
-    (used > 0
-      ? readNumber(o, ['marginCreditUsed', 'margin_credit_used'])
-      : readNumber(o, ['marginReleasedCredit', 'margin_released_credit'])) ?? 0;
-  const pnl = readNumber(o, ['realizedPnl', 'realized_pnl']);
+  // An open margin shows what it holds, a closed one what it released; "--" when neither came.
+  const used = readFigure(o, ['marginUsed', 'margin_used']);
+  const holds = used !== null && used.gt(0);
+  const margin = holds ? used : readFigure(o, ['marginReleased', 'margin_released']);
+  const credit = holds
+    ? readFigure(o, ['marginCreditUsed', 'margin_credit_used'])
+    : readFigure(o, ['marginReleasedCredit', 'margin_released_credit']);
+  const pnl = readFigure(o, ['realizedPnl', 'realized_pnl']);
   const type = _completedOrderTypeLabel(_readString(o, ['orderType', 'order_type']), l);
   const kind = _completedTypeLabel(_readString(o, ['completedType', 'completed_type']), l);
   return (
@@ -503,20 +504,20 @@ export function CompletedRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap })
       >
         {`${type}/${kind} ${_sideLabel(side, l)}`}
       </Text>
-      <HistoryDetailRow label="Lots" value={_formatLots(readNumber(o, ['lots']), summary)} />
+      <HistoryDetailRow label="Lots" value={_formatLots(readFigure(o, ['lots']), summary)} />
       <HistoryDetailRow
         label={l.tradefi_execution_price}
-        value={_formatPriceForItem(readNumber(o, ['executionPrice']), summary)}
+        value={_formatPriceForItem(readFigure(o, ['executionPrice']), summary)}
       />
       <HistoryDetailRow
         label={l.tradefi_avg_entry}
-        value={_formatPriceForItem(readNumber(o, ['averageEntryPrice']), summary)}
+        value={_formatPriceForItem(readFigure(o, ['averageEntryPrice']), summary)}
       />
       <HistoryDetailRow
         label={l.tradefi_value_margin}
-        value={`${_formatUsdt(readNumber(o, ['notionalValue', 'notional_value']))} / ${_formatUsdt(margin)}`}
+        value={`${_formatUsdt(readFigure(o, ['notionalValue', 'notional_value']))} / ${_formatUsdt(margin)}`}
       />
-      {credit > 0 ? (
+      {credit !== null && credit.gt(0) ? (
         <HistoryDetailRow label={l.tradefi_credit_label} value={_formatUsdt(credit)} />
       ) : null}
       <HistoryDetailRow
@@ -524,8 +525,8 @@ export function CompletedRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap })
         value={_formatSignedUsdt(pnl)}
         color={pnlColor(pnl, c.text)}
       />
-      <HistoryDetailRow label={l.tradefi_history_fee} value={_formatUsdt(readNumber(o, ['fee']))} />
-      <HistoryDetailRow label={l.tradefi_swap} value={_formatSignedUsdt(readNumber(o, ['swap']))} />
+      <HistoryDetailRow label={l.tradefi_history_fee} value={_formatUsdt(readFigure(o, ['fee']))} />
+      <HistoryDetailRow label={l.tradefi_swap} value={_formatSignedUsdt(readFigure(o, ['swap']))} />
       <HistoryDetailRow
         label={l.tradefi_position_id}
         value={_readString(o, ['positionId', 'position_id']) ?? '--'}
@@ -544,9 +545,9 @@ export function CanceledRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap }) 
   const side = _readString(o, ['side']);
   const updated = _readString(o, ['updatedAt', 'updated_at']);
   const price =
-    readNumber(o, ['triggerPrice']) ??
-    readNumber(o, ['trigger_price']) ??
-    readNumber(o, ['orderPrice']);
+    readFigure(o, ['triggerPrice']) ??
+    readFigure(o, ['trigger_price']) ??
+    readFigure(o, ['orderPrice']);
   return (
     <HistoryFlatItem>
       <HeaderWithDate record={o} date={updated ?? _readString(o, ['canceledAt', 'canceled_at'])} />
@@ -558,7 +559,7 @@ export function CanceledRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap }) 
       </Text>
       <HistoryDetailRow
         label={l.tradefi_total_size_lots}
-        value={_formatLots(readNumber(o, ['lots']), summary)}
+        value={_formatLots(readFigure(o, ['lots']), summary)}
       />
       <HistoryDetailRow label={l.tradefi_order_price} value={_formatPriceForItem(price, summary)} />
       <HistoryDetailRow
@@ -586,7 +587,7 @@ export function CanceledRow({ ctx, o }: { ctx: HistoryRowContext; o: JsonMap }) 
 export function FundingRow({ f }: { f: JsonMap }) {
   const l: AppLocalizations = useAppLocalizations();
   const c = useRowColors();
-  const value = readNumber(f, ['value']);
+  const value = readFigure(f, ['value']);
   return (
     <HistoryFlatItem>
       <Row>

@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { decimalOf } from '../../../../utils/numberText';
 import {
   _canceledCommentLabel,
   _completedOrderTypeLabel,
@@ -16,8 +17,11 @@ import {
   _sideColor,
   _sideLabel,
   _statusLabel,
-  readNumber,
+  _formatNumberOnly,
+  readFigure,
 } from './tradeFiRowFormats';
+
+const figure = (v: number | string | null) => (v === null ? null : decimalOf(String(v)));
 
 const en = lookupAppLocalizations('en');
 
@@ -33,16 +37,18 @@ describe('TradeFi history row formats', () => {
     [1234.5, { lot_step: 0.1 }, '1,234.5'],
     [null, null, '--'],
   ])('writes lots %p with the summary %p as %p', (lots, summary, out) => {
-    expect(_formatLots(lots, summary)).toBe(out);
+    expect(_formatLots(figure(lots), summary)).toBe(out);
   });
 
   it.each([
     [1e-7, 7],
+    [2.5e-7, 7],
     [0.5, 1],
+    [0.125, 3],
     [0, 1],
     [null, 1],
   ])('counts %p as %p step decimals', (step, out) => {
-    expect(_decimalPlacesFromStep(step)).toBe(out);
+    expect(_decimalPlacesFromStep(figure(step))).toBe(out);
   });
 
   it.each([
@@ -51,23 +57,45 @@ describe('TradeFi history row formats', () => {
     [1234.5, '+1,234.5 USDT'],
     [null, '--'],
   ])('signs money %p as %p', (v, out) => {
-    expect(_formatSignedUsdt(v)).toBe(out);
+    expect(_formatSignedUsdt(figure(v))).toBe(out);
   });
 
   it('writes prices, TP/SL, money and dates', () => {
-    expect(_formatPriceForItem(1.5, { print_decimal: 2 })).toBe('1.50');
+    expect(_formatPriceForItem('1.5', { print_decimal: 2 })).toBe('1.50');
     expect(_printDecimal({ print_decimal: 2.5 })).toBe(0);
     expect(_printDecimal({ print_decimal: '3' })).toBe(3);
     expect(_formatTpSl({ takeProfitPrice: 1.5 }, { print_decimal: 1 })).toBe('1.5 / --');
     expect(_formatTpSl({}, null)).toBe('--');
-    expect(_formatUsdt(12.3456)).toBe('12.346 USDT');
+    expect(_formatUsdt('12.3456')).toBe('12.346 USDT');
     expect(_formatDateTime('nope')).toBe('--');
     expect(_formatDateTime('2026-03-04T05:06:07')).toBe('2026-03-04 05:06:07');
   });
 
   it('reads the first present number key without falling back', () => {
-    expect(readNumber({ lots: 'x', remainingLots: 5 }, ['lots', 'remainingLots'])).toBeNull();
-    expect(readNumber({ remainingLots: '5' }, ['lots', 'remainingLots'])).toBe(5);
+    expect(readFigure({ lots: 'x', remainingLots: 5 }, ['lots', 'remainingLots'])).toBeNull();
+    expect(String(readFigure({ remainingLots: '5' }, ['lots', 'remainingLots']))).toBe('5');
+  });
+
+  // A received record's figures are shown from their own texts; a JSON number through its
+  // shortest text.
+  it.each([
+    [
+      'price',
+      () => _formatPriceForItem(readFigure({ p: '2.675' }, ['p']), { print_decimal: 2 }),
+      '2.68',
+    ],
+    [
+      'a JSON price',
+      () => _formatPriceForItem(readFigure({ p: 1.005 }, ['p']), { print_decimal: 2 }),
+      '1.01',
+    ],
+    ['lots', () => _formatLots(readFigure({ l: '8.345' }, ['l']), { lot_step: '0.01' }), '8.35'],
+    ['PnL', () => _formatSignedUsdt(readFigure({ v: '-10.075' }, ['v'])), '-10.08 USDT'],
+    ['a TP/SL', () => _formatTpSl({ takeProfitPrice: '2.675' }, { print_decimal: 2 }), '2.68 / --'],
+    ['margin', () => _formatNumberOnly(readFigure({ m: '1.0005' }, ['m'])), '1.001'],
+    ['a missing fee', () => _formatUsdt(readFigure({}, ['fee'])), '--'],
+  ])('shows %s from its text', (_what, shown, text) => {
+    expect(shown()).toBe(text);
   });
 
   it('maps codes to labels', () => {

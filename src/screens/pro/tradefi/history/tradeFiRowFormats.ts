@@ -3,9 +3,17 @@
  * section and the TradeFi history of the asset screens.
  */
 import { format } from 'date-fns';
+import type { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { decimalOf, groupedText, numberText, tryParseDouble } from '../../../../utils/numberText';
+import {
+  decimalOf,
+  exactFigure,
+  figureText,
+  groupedText,
+  type MoneyFigure,
+  tryParseDouble,
+} from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 
 export const SIDE_SELL_COLOR = '#FF5B5B';
@@ -29,6 +37,13 @@ export function _toDouble(value: unknown, text: (v: unknown) => string = textOf)
   return n !== null && Number.isFinite(n) ? n : null;
 }
 
+/** A received figure as an exact decimal from its text (a number through its shortest text). */
+export function _toFigure(value: unknown, text: (v: unknown) => string = textOf): Decimal | null {
+  if (value === null || value === undefined) return null;
+  const t = figureText(typeof value === 'number' ? value : text(value));
+  return t === null ? null : decimalOf(t);
+}
+
 /** The first key whose value is not blank, trimmed. */
 export function _readString(
   record: JsonMap | null | undefined,
@@ -45,18 +60,21 @@ export function _readString(
   return null;
 }
 
-/** The number of the first key present (an unusable value there does not fall back). */
-export const readNumber = (
+/** The figure of the first key present (an unusable value there does not fall back). */
+export const readFigure = (
   record: JsonMap | null | undefined,
   keys: readonly string[],
   text: (v: unknown) => string = textOf,
-) => {
+): Decimal | null => {
   for (const key of keys) {
     const v = record?.[key];
-    if (v !== null && v !== undefined) return _toDouble(v, text);
+    if (v !== null && v !== undefined) return _toFigure(v, text);
   }
   return null;
 };
+
+const usable = (value: MoneyFigure | null | undefined): value is MoneyFigure =>
+  value !== null && value !== undefined && exactFigure(value) !== null;
 
 /** "yyyy-MM-dd HH:mm:ss" in local time; "--" for a missing or unreadable text. */
 export function _formatDateTime(text: string | null | undefined): string {
@@ -74,22 +92,23 @@ export const _sideLabel = (side: string | null | undefined, l: AppLocalizations)
   tradeFiTypeLabels(rowTexts(l)).side(side);
 
 /** "+1,234.5 USDT", "-3.46 USDT", "0 USDT"; "--" for none. */
-export function _formatSignedUsdt(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  const sign = value > 0 ? '+' : value < 0 ? '-' : '';
-  return `${sign}${groupedText(decimalOf(Math.abs(value)), 0, 2)} USDT`;
+export function _formatSignedUsdt(value: MoneyFigure | null | undefined): string {
+  if (!usable(value)) return '--';
+  const exact = decimalOf(value);
+  const sign = exact.gt(0) ? '+' : exact.lt(0) ? '-' : '';
+  return `${sign}${groupedText(exact.abs(), 0, 2)} USDT`;
 }
 
 /** At most three decimals and " USDT"; "--" for none. */
-export function _formatUsdt(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return `${groupedText(decimalOf(value), 0, 3)} USDT`;
+export function _formatUsdt(value: MoneyFigure | null | undefined): string {
+  if (!usable(value)) return '--';
+  return `${groupedText(value, 0, 3)} USDT`;
 }
 
 /** At most three decimals; "--" for none. */
-export function _formatNumberOnly(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return groupedText(decimalOf(value), 0, 3);
+export function _formatNumberOnly(value: MoneyFigure | null | undefined): string {
+  if (!usable(value)) return '--';
+  return groupedText(value, 0, 3);
 }
 
 export const labelOf = (code: string | null | undefined, map: Record<string, string>): string => {
@@ -214,46 +233,43 @@ export const ROW_CONVENTIONS: TradeFiRecordConventions = {
 
 /** A price with exactly the symbol's decimals; "--" for none. */
 export function _formatPriceForItem(
-  value: number | null | undefined,
+  value: MoneyFigure | null | undefined,
   summary: JsonMap | null | undefined,
   conventions: TradeFiRecordConventions = ROW_CONVENTIONS,
 ) {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
+  if (!usable(value)) return '--';
   const d = Math.max(0, Math.min(20, conventions.printDecimal(summary)));
-  return groupedText(decimalOf(value), d, d);
+  return groupedText(value, d, d);
 }
 
-export function _lotStep(summary: JsonMap | null | undefined): number | null {
+export function _lotStep(summary: JsonMap | null | undefined): Decimal | null {
   if (isMap(summary?.trading)) {
-    return _toDouble(summary.trading.lot_step) ?? _toDouble(summary.trading.min_lot);
+    return _toFigure(summary.trading.lot_step) ?? _toFigure(summary.trading.min_lot);
   }
-  return readNumber(summary, ['lot_step', 'step_lot', 'min_lot']);
+  return readFigure(summary, ['lot_step', 'step_lot', 'min_lot']);
 }
 
-/** Decimals of a lot step: 1 for none, 0.01 gives 2, 1 gives 1 (its text is "1.0"). */
-export function _decimalPlacesFromStep(step: number | null | undefined): number {
-  if (step === null || step === undefined || !Number.isFinite(step) || step <= 0) return 1;
-  const s = numberText(decimalOf(step).toDecimalPlaces(8).toNumber());
-  const e = s.indexOf('e-');
-  if (e >= 0) {
-    const n = Number(s.slice(e + 2));
-    return Number.isInteger(n) ? n : 0;
-  }
-  const dot = s.indexOf('.');
-  return dot < 0 ? 0 : s.length - dot - 1;
+/**
+ * Decimals of a lot step rounded to 8 places: 1 for none, 0.01 gives 2, 1 gives 1 (a whole step
+ * writes "1.0"), below 1e-6 the power of ten (1e-7 gives 7).
+ */
+export function _decimalPlacesFromStep(step: Decimal | null | undefined): number {
+  if (step === null || step === undefined || !step.gt(0)) return 1;
+  const r = step.toDecimalPlaces(8);
+  if (r.isInteger()) return 1;
+  return r.lt('1e-6') ? -r.e : r.decimalPlaces();
 }
 
 /**
  * Lots with the symbol's step decimals; without a step, as many decimals as the value needs (one
  * at least, eight at most). "--" for none.
  */
-export function _formatLots(value: number | null | undefined, summary: JsonMap | null) {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
+export function _formatLots(value: MoneyFigure | null | undefined, summary: JsonMap | null) {
+  if (!usable(value)) return '--';
   const step = _lotStep(summary);
-  if (step === null || !Number.isFinite(step) || step <= 0)
-    return groupedText(decimalOf(value), 1, 8);
+  if (step === null || !step.gt(0)) return groupedText(value, 1, 8);
   const d = _decimalPlacesFromStep(step);
-  return groupedText(decimalOf(value), Math.max(0, d), Math.max(0, d));
+  return groupedText(value, Math.max(0, d), Math.max(0, d));
 }
 
 /** "TP / SL" prices, each "--" when missing; "--" when both are. */
@@ -262,13 +278,13 @@ export function _formatTpSl(
   summary: JsonMap | null | undefined,
   conventions: TradeFiRecordConventions = ROW_CONVENTIONS,
 ): string {
-  const tp = readNumber(record, ['takeProfitPrice', 'take_profit_price'], conventions.text);
-  const sl = readNumber(record, ['stopLossPrice', 'stop_loss_price'], conventions.text);
+  const tp = readFigure(record, ['takeProfitPrice', 'take_profit_price'], conventions.text);
+  const sl = readFigure(record, ['stopLossPrice', 'stop_loss_price'], conventions.text);
   if (tp === null && sl === null) return '--';
-  const price = (v: number | null) => _formatPriceForItem(v, summary, conventions);
+  const price = (v: Decimal | null) => _formatPriceForItem(v, summary, conventions);
   return `${price(tp)} / ${price(sl)}`;
 }
 
 /** The colour of a profit (green), a loss (red), or none (the default). */
-export const pnlColor = (value: number | null, fallback: string) =>
-  value === null || value === 0 ? fallback : value > 0 ? SIDE_BUY_COLOR : SIDE_SELL_COLOR;
+export const pnlColor = (value: Decimal | null, fallback: string) =>
+  value === null || value.isZero() ? fallback : value.gt(0) ? SIDE_BUY_COLOR : SIDE_SELL_COLOR;

@@ -1,13 +1,10 @@
-import {
-  decimalOf,
-  fixedText,
-  groupedText,
-  roundHalfAwayFromZero,
-} from '../../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import { decimalOf, decimalText, fixedText, groupedText } from '../../../../utils/numberText';
 import { _getTickPrecision, _toDisplayPrice } from './tradeFiPrices';
 import {
   _findSymbolSummaryBySymbol,
-  _readNumberFromMap,
+  _readDecimalFromMap,
   _readStringFromMap,
   asMap,
   htCodeOf,
@@ -46,7 +43,7 @@ const RATE_GROUPS = [
 export function _resolveLiveCurrentPriceForPosition(
   s: TradeFiSnapshots,
   position: JsonMap,
-): number | null {
+): Decimal | null {
   const symbol = textOf(position.symbol);
   const listed = s.symbols.filter((m) => textOf(m.symbol) === symbol);
   const d = listed.length > 0 ? listed[0] : null;
@@ -58,34 +55,38 @@ export function _resolveLiveCurrentPriceForPosition(
   const nc = normalizedOf(c);
   const raw = nt.lastPrice ?? nt.last_price ?? nc.lastPrice ?? nc.last_price ?? null;
   return (
-    _toDisplayPrice(s, raw, d) ?? _readNumberFromMap(position, ['currentPrice', 'current_price'])
+    _toDisplayPrice(s, raw, d) ?? _readDecimalFromMap(position, ['currentPrice', 'current_price'])
   );
 }
 
-const positive = (v: number | null) => (v !== null && Number.isFinite(v) && v > 0 ? v : null);
+const positive = (v: Decimal | null): v is Decimal => v !== null && v.gt(0);
 
-function snap(price: number, tick: number): number {
+function snap(price: Decimal, tick: Decimal): Decimal {
   const decimals = Math.min(_getTickPrecision(tick), 12);
-  return Number(fixedText(decimalOf(roundHalfAwayFromZero(price / tick) * tick), decimals));
+  return price
+    .div(tick)
+    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
+    .times(tick)
+    .toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
 }
 
-/** Unrealized PnL of a position at `price`, in USDT, rounded to 8 decimals. */
+/**
+ * Unrealized PnL of a position at `price`, in USDT, rounded to 8 decimals, computed in decimal from
+ * the received texts; the server's own figure without a price to value it at, absent without one.
+ */
 export function _calculateDisplayUnrealizedPnl(
   position: JsonMap,
-  price: number | null,
+  price: Decimal | null,
   data: JsonMap | null,
-): number {
-  const entry = _readNumberFromMap(position, ['entryPrice', 'entry_price']);
-  const notional = _readNumberFromMap(position, ['notionalValue', 'notional_value']);
-  if (positive(price) === null || positive(entry) === null || positive(notional) === null) {
-    return _readNumberFromMap(position, ['unrealizedPnl', 'unrealized_pnl']) ?? 0;
+): Decimal | null {
+  const entry = _readDecimalFromMap(position, ['entryPrice', 'entry_price']);
+  const notional = _readDecimalFromMap(position, ['notionalValue', 'notional_value']);
+  if (!positive(price) || !positive(entry) || !positive(notional)) {
+    return _readDecimalFromMap(position, ['unrealizedPnl', 'unrealized_pnl']);
   }
-  const p = price as number;
-  const e = entry as number;
-  const n = notional as number;
-  const lots = _readNumberFromMap(position, ['lots']) ?? 0;
+  const lots = _readDecimalFromMap(position, ['lots']) ?? decimalOf('0');
   const own = (keys: string[]) =>
-    _readNumberFromMap(position, keys) ?? _readNumberFromMap(data, keys);
+    _readDecimalFromMap(position, keys) ?? _readDecimalFromMap(data, keys);
   const tickSize = own(['tickSize', 'tick_size']);
   const tickValue = own(['tickValue', 'tick_value']);
   const contSize = own(['contSize', 'cont_size']);
@@ -98,29 +99,28 @@ export function _calculateDisplayUnrealizedPnl(
     ''
   ).toUpperCase();
   const needsRate = swapType !== '' && !['USD', 'USDT', 'IN POINTS'].includes(swapType);
-  let rate: number | null = null;
+  let rate: Decimal | null = null;
   for (const source of [position, data]) {
     for (const keys of RATE_GROUPS) {
-      if (rate === null) rate = _readNumberFromMap(source, keys);
+      if (rate === null) rate = _readDecimalFromMap(source, keys);
     }
   }
-  rate = positive(rate);
-  if (rate === null && !needsRate) rate = 1;
-  const tickMode = positive(tickSize) !== null && positive(tickValue) !== null && lots > 0;
-  const sp = tickMode ? snap(p, tickSize as number) : p;
-  const se = tickMode ? snap(e, tickSize as number) : e;
+  rate = positive(rate) ? rate : null;
+  if (rate === null && !needsRate) rate = decimalOf('1');
+  const tickMode = positive(tickSize) && positive(tickValue) && lots.gt(0);
+  const sp = tickMode ? snap(price, tickSize) : price;
+  const se = tickMode ? snap(entry, tickSize) : entry;
   // Only an exact "BUY" was long here before; the side is now read like everywhere else.
-  const diff = sideOf(position) === 'BUY' ? sp - se : se - sp;
-  let pnl: number;
-  if (tickMode && rate !== null)
-    pnl = (diff * lots * (tickValue as number) * rate) / (tickSize as number);
-  else if (contSize === null) pnl = (n / e) * diff;
-  else if (contSize > 0 && lots > 0) pnl = diff * lots * contSize;
-  else pnl = (n / e) * diff;
-  return Number(fixedText(decimalOf(pnl), 8));
+  const diff = sideOf(position) === 'BUY' ? sp.minus(se) : se.minus(sp);
+  let pnl: Decimal;
+  if (tickMode && rate !== null) pnl = diff.times(lots).times(tickValue).times(rate).div(tickSize);
+  else if (contSize === null) pnl = notional.div(entry).times(diff);
+  else if (contSize.gt(0) && lots.gt(0)) pnl = diff.times(lots).times(contSize);
+  else pnl = notional.div(entry).times(diff);
+  return pnl.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
 }
 
-/** The positions with their live price and PnL written in, in the same order. */
+/** The positions with their live price and PnL written in (as decimal texts), in the same order. */
 export function _buildLiveHistoryPositionItems(s: TradeFiSnapshots): JsonMap[] {
   return s.positions.map((position) => {
     const price = _resolveLiveCurrentPriceForPosition(s, position);
@@ -129,55 +129,59 @@ export function _buildLiveHistoryPositionItems(s: TradeFiSnapshots): JsonMap[] {
       price,
       _findSymbolSummaryBySymbol(s, textOf(position.symbol)),
     );
+    const priceText = price === null ? null : decimalText(price);
+    const pnlText = pnl === null ? null : decimalText(pnl);
     return {
       ...position,
-      currentPrice: price,
-      current_price: price,
-      unrealizedPnl: pnl,
-      unrealized_pnl: pnl,
+      currentPrice: priceText,
+      current_price: priceText,
+      unrealizedPnl: pnlText,
+      unrealized_pnl: pnlText,
     };
   });
 }
 
+/** The account's figures; a figure whose inputs did not arrive is absent (shown "--", never 0). */
 export interface TradeFiDisplayMetrics {
-  balance: number;
-  activeCredit: number;
-  equity: number;
-  unrealizedPnl: number;
-  accumulatedSwap: number;
-  usedMargin: number;
-  freeMargin: number;
-  marginLevelPercent: number | null;
+  balance: Decimal | null;
+  activeCredit: Decimal | null;
+  equity: Decimal | null;
+  unrealizedPnl: Decimal;
+  accumulatedSwap: Decimal | null;
+  usedMargin: Decimal;
+  freeMargin: Decimal | null;
+  marginLevelPercent: Decimal | null;
 }
 
-/** Equity, free margin and margin level recomputed from the live position values. */
+const ZERO = decimalOf('0');
+
+const sumOf = (items: readonly JsonMap[], keys: string[]): Decimal =>
+  items.reduce((sum, item) => sum.plus(_readDecimalFromMap(item, keys) ?? ZERO), ZERO);
+
+/** Equity, free margin and margin level recomputed from the live position values, in decimal. */
 export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplayMetrics {
   const m = s.accountMetrics;
-  const credit = _readNumberFromMap(m, ['activeCredit', 'active_credit']) ?? 0;
-  const balance =
-    _readNumberFromMap(s.wallet, ['balance']) ?? _readNumberFromMap(m, ['balance']) ?? 0;
+  const credit = _readDecimalFromMap(m, ['activeCredit', 'active_credit']);
+  const balance = _readDecimalFromMap(s.wallet, ['balance']) ?? _readDecimalFromMap(m, ['balance']);
+  // A balance without a credit line has none to add.
+  const base = balance === null ? null : balance.plus(credit ?? ZERO);
   if (s.positions.length === 0) {
-    const equity = balance + credit;
     return {
       balance,
       activeCredit: credit,
-      equity,
-      unrealizedPnl: 0,
-      accumulatedSwap: _readNumberFromMap(m, ['accumulatedSwap', 'accumulated_swap']) ?? 0,
-      usedMargin: 0,
-      freeMargin: equity,
+      equity: base,
+      unrealizedPnl: decimalOf('0'),
+      accumulatedSwap: _readDecimalFromMap(m, ['accumulatedSwap', 'accumulated_swap']),
+      usedMargin: decimalOf('0'),
+      freeMargin: base,
       marginLevelPercent: null,
     };
   }
-  let pnl = 0;
-  let swap = 0;
-  let used = 0;
-  for (const item of _buildLiveHistoryPositionItems(s)) {
-    pnl += _readNumberFromMap(item, ['unrealizedPnl']) ?? 0;
-    swap += _readNumberFromMap(item, ['accumulatedSwap', 'accumulated_swap']) ?? 0;
-    used += _readNumberFromMap(item, ['marginUsed', 'margin_used']) ?? 0;
-  }
-  const equity = balance + credit + pnl + swap;
+  const items = _buildLiveHistoryPositionItems(s);
+  const pnl = sumOf(items, ['unrealizedPnl']);
+  const swap = sumOf(items, ['accumulatedSwap', 'accumulated_swap']);
+  const used = sumOf(items, ['marginUsed', 'margin_used']);
+  const equity = base === null ? null : base.plus(pnl).plus(swap);
   return {
     balance,
     activeCredit: credit,
@@ -185,28 +189,28 @@ export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplay
     unrealizedPnl: pnl,
     accumulatedSwap: swap,
     usedMargin: used,
-    freeMargin: equity - used,
-    marginLevelPercent: used > 0 ? (equity / used) * 100 : null,
+    freeMargin: equity === null ? null : equity.minus(used),
+    marginLevelPercent: equity !== null && used.gt(0) ? equity.div(used).times(100) : null,
   };
 }
 
-export const _formatPercent = (value: number | null) =>
-  value === null || !Number.isFinite(value) ? '--' : `${fixedText(decimalOf(value), 2)}%`;
+export const _formatPercent = (value: Decimal | null) =>
+  value === null ? '--' : `${fixedText(value, 2)}%`;
 
-const signTone = (v: number): TradeFiMetricTone =>
-  v > 0 ? 'positive' : v < 0 ? 'negative' : 'neutral';
+const signTone = (v: Decimal | null): TradeFiMetricTone =>
+  v === null ? 'neutral' : v.gt(0) ? 'positive' : v.lt(0) ? 'negative' : 'neutral';
 
 /** The seven figures of the metrics block. */
 export function _buildAccountMetrics(s: TradeFiSnapshots, l: TradeFiMetricLabels): TradeFiMetric[] {
   const d = _buildDisplayAccountMetrics(s);
-  const fixed2 = (v: number) => groupedText(decimalOf(v), 2, 2);
-  const upTo2 = (v: number) => groupedText(decimalOf(v), 0, 2);
+  const fixed2 = (v: Decimal | null) => (v === null ? '--' : groupedText(v, 2, 2));
+  const upTo2 = (v: Decimal | null) => (v === null ? '--' : groupedText(v, 0, 2));
   return [
     { label: l.tradefi_balance, value: fixed2(d.balance), tone: 'neutral' },
     {
       label: l.tradefi_active_credit,
       value: upTo2(d.activeCredit),
-      tone: d.activeCredit > 0 ? 'positive' : 'neutral',
+      tone: d.activeCredit !== null && d.activeCredit.gt(0) ? 'positive' : 'neutral',
     },
     { label: l.tradefi_equity, value: fixed2(d.equity), tone: 'neutral' },
     {

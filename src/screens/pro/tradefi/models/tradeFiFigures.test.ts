@@ -24,6 +24,10 @@ import {
   _toDisplayPrice,
 } from './tradeFiPrices';
 import { _findSymbolSummaryBySymbol, type TradeFiSnapshots } from './tradeFiRecords';
+import { decimalOf } from '../../../../utils/numberText';
+
+const d = (text: string) => decimalOf(text);
+const textOf = (v: { toString(): string } | null) => (v === null ? null : v.toString());
 
 const snapshots = (over: Partial<TradeFiSnapshots> = {}): TradeFiSnapshots => ({
   symbolDetail: null,
@@ -75,7 +79,7 @@ describe('raw feed prices', () => {
     [2145025, '-2', 21450.25],
     [5, 0, 5],
   ])('%p with calc_decimal %p reads %p', (raw, calc, out) =>
-    expect(_toDisplayPrice(snapshots(), raw, { calc_decimal: calc })).toBeCloseTo(out, 10),
+    expect(textOf(_toDisplayPrice(snapshots(), raw, { calc_decimal: calc }))).toBe(String(out)),
   );
   it('gives no price without calc_decimal', () => {
     expect(_toDisplayPrice(snapshots(), 123, {})).toBeNull();
@@ -106,7 +110,7 @@ describe('raw feed prices', () => {
     const s = snapshots({ symbolDetail: { calc_decimal: 0, cont_size: 1 }, orderbook: { data } });
     const asks = _buildOrderbookLevels(s, 'ask');
     expect(asks.map((l) => l.price)).toEqual(['105', '104', '--', '102', '101']);
-    expect(asks[0].cumulativeQuantity).toBe(12);
+    expect(asks[0].cumulativeQuantity.toString()).toBe('12');
     expect(_buildOrderbookLevels(snapshots({ orderbook: {} }), 'bid')).toEqual([]);
   });
 });
@@ -134,13 +138,15 @@ describe('change and countdown texts', () => {
 
 describe('swap rate in USDT', () => {
   it.each([
-    [{ type: 'IN POINTS' }, {}, -2.35],
-    [{ type: 'JPY' }, { JPY: { toUSDT: 0.0067 } }, -2.35 * 0.0067],
-    [{ type: 'JPY' }, { JPY: JSON.stringify({ rate: 0.0067 }) }, -2.35 * 0.0067],
+    [{ type: 'IN POINTS' }, {}, '-2.35'],
+    [{ type: 'JPY' }, { JPY: { toUSDT: 0.0067 } }, '-0.015745'],
+    [{ type: 'JPY' }, { JPY: JSON.stringify({ rate: 0.0067 }) }, '-0.015745'],
   ])('swap %p with rates %p', (swap, fx, out) =>
     expect(
-      _resolveDisplaySwapRate(snapshots({ symbolDetail: { swap, fx_rates: fx } }), -2.35),
-    ).toBeCloseTo(out, 12),
+      textOf(
+        _resolveDisplaySwapRate(snapshots({ symbolDetail: { swap, fx_rates: fx } }), d('-2.35')),
+      ),
+    ).toBe(out),
   );
 });
 
@@ -159,10 +165,12 @@ describe('account figures', () => {
     ['SELL', -248],
     ['buy', 248],
   ])('a %p valued at 101.237 gives %p', (side, pnl) =>
-    expect(_calculateDisplayUnrealizedPnl({ ...position, side }, 101.237, null)).toBe(pnl),
+    expect(textOf(_calculateDisplayUnrealizedPnl({ ...position, side }, d('101.237'), null))).toBe(
+      String(pnl),
+    ),
   );
   it('keeps the server figure without an entry price', () => {
-    expect(_calculateDisplayUnrealizedPnl({ unrealized_pnl: 7 }, 101, null)).toBe(7);
+    expect(textOf(_calculateDisplayUnrealizedPnl({ unrealized_pnl: 7 }, d('101'), null))).toBe('7');
   });
   it('converts nothing when a foreign currency has no rate', () => {
     const eur = {
@@ -173,7 +181,7 @@ describe('account figures', () => {
       contSize: 100000,
       swapType: 'EUR',
     };
-    expect(_calculateDisplayUnrealizedPnl(eur, 1.101, null)).toBeCloseTo(0.001 * 0.1 * 100000, 6);
+    expect(textOf(_calculateDisplayUnrealizedPnl(eur, d('1.101'), null))).toBe('10');
   });
   it('shows the no-position figures', () => {
     const s = snapshots({ wallet: { balance: 1000 }, accountMetrics: { activeCredit: 50 } });
@@ -194,15 +202,15 @@ describe('account figures', () => {
       positions: [{ ...position, marginUsed: 20 }],
       wallet: { balance: 1000 },
     });
-    expect(_resolveLiveCurrentPriceForPosition(s, s.positions[0])).toBeCloseTo(101.237, 9);
+    expect(textOf(_resolveLiveCurrentPriceForPosition(s, s.positions[0]))).toBe('101.237');
     const figures = _buildAccountMetrics(s, labels);
     expect(figures[3]).toEqual({ label: 'Unrealized P&L', value: '248', tone: 'positive' });
     expect(figures[6].value).toBe('6240.00%');
   });
   it('falls back to the position price when the symbol is unknown', () => {
-    expect(_resolveLiveCurrentPriceForPosition(snapshots(), { symbol: 'Q', currentPrice: 5 })).toBe(
-      5,
-    );
+    expect(
+      textOf(_resolveLiveCurrentPriceForPosition(snapshots(), { symbol: 'Q', currentPrice: 5 })),
+    ).toBe('5');
   });
 });
 
@@ -221,8 +229,8 @@ describe('order metrics', () => {
       ],
     });
     expect(
-      _deriveOrderMarginRequired(s, { symbol: 'T', lots: 7, triggerPrice: 100000 }),
-    ).toBeCloseTo(13000, 6);
+      textOf(_deriveOrderMarginRequired(s, { symbol: 'T', lots: 7, triggerPrice: 100000 })),
+    ).toBe('13000');
   });
   it.each([
     [{ 'swap.type': 'in points' }, {}, 1],
@@ -233,7 +241,7 @@ describe('order metrics', () => {
       _getOrderSymbolToUsdtRate(snapshots({ symbols: [{ symbol: 'R', ...record }], fxRates: fx }), {
         symbol: 'R',
       }),
-    ).toBe(rate),
+    ).toEqual(d(String(rate))),
   );
   const texts = {
     msg_tp_trigger_price_less_than_entry_price: (b: string) => `tp<${b}`,
@@ -252,7 +260,7 @@ describe('order metrics', () => {
         texts,
         side,
         { side: 'BUY', triggerPrice: 100, tickSize: 0.5 },
-        price,
+        d(String(price)),
       ),
     ).toBe(text),
   );
@@ -274,13 +282,15 @@ describe('take-profit and stop-loss inputs', () => {
   const buy = { side: 'BUY', triggerPrice: 100, tickSize: 1, lots: 1, tickValue: 1 };
   const s = snapshots({ symbols: [] });
   it('caps a buy stop-loss change below the one-tick price', () => {
-    expect(_getSafeTpSlMetricValue(s, 'stopLoss', 'change', buy, 150)).toBe(99);
-    expect(_getSafeTpSlMetricValue(s, 'takeProfit', 'change', buy, 150)).toBe(150);
+    expect(textOf(_getSafeTpSlMetricValue(s, 'stopLoss', 'change', buy, d('150')))).toBe('99');
+    expect(textOf(_getSafeTpSlMetricValue(s, 'takeProfit', 'change', buy, d('150')))).toBe('150');
   });
   it('caps a stop-loss PnL at the exact one-tick figure', () => {
     const withSymbol = snapshots({ symbols: [{ symbol: 'X', tick_size: 0.01, tick_value: 0.01 }] });
     const cheap = { symbol: 'X', side: 'BUY', triggerPrice: 0.3, lots: 1, marginRequired: 1 };
-    expect(_getSafeTpSlMetricValue(withSymbol, 'stopLoss', 'pnl', cheap, 5)).toBe(0.29);
+    expect(textOf(_getSafeTpSlMetricValue(withSymbol, 'stopLoss', 'pnl', cheap, d('5')))).toBe(
+      '0.29',
+    );
   });
   it.each([
     ['stopLoss', 'roi', -12.9, '-12'],
@@ -288,7 +298,7 @@ describe('take-profit and stop-loss inputs', () => {
     ['takeProfit', 'pnl', 12.5, '12.5'],
     ['takeProfit', 'pnl', 0.000000001, '0'],
   ] as const)('%p %p of %p reads %p', (side, metric, v, text) =>
-    expect(_formatMetricInputFromPrice(side, metric, v)).toBe(text),
+    expect(_formatMetricInputFromPrice(side, metric, d(String(v)))).toBe(text),
   );
   it.each([
     ['12.5.3', false, '12.53'],
@@ -302,5 +312,47 @@ describe('take-profit and stop-loss inputs', () => {
     ['0', true, '0'],
   ])('ROI typed %p reads %p', (text, negative, out) =>
     expect(_sanitizeIntegerMetricInput(text, negative)).toBe(out),
+  );
+});
+
+describe('figures summed and compared in decimal from their texts', () => {
+  const metricsOf = (over: Partial<TradeFiSnapshots>) =>
+    _buildAccountMetrics(snapshots(over), labels).map((m) => m.value);
+  it.each([
+    // balance + credit = 10.175: through doubles 10.174999… showed 10.17
+    [{ wallet: { balance: '10.1' }, accountMetrics: { activeCredit: '0.075' } }, 2, '10.18'],
+    [{ wallet: { balance: '10.1' }, accountMetrics: { activeCredit: '0.075' } }, 5, '10.18'],
+    // equity less the margin used: 10.1 - 1.665 = 8.435
+    [
+      {
+        wallet: { balance: '10.1' },
+        accountMetrics: { activeCredit: '0' },
+        positions: [{ symbol: 'X', marginUsed: '1.665', unrealizedPnl: '0' }],
+      },
+      5,
+      '8.44',
+    ],
+  ])('%j shows figure %p as %p', (over, index, text) => expect(metricsOf(over)[index]).toBe(text));
+
+  it('shows "--" for a balance that did not arrive, never 0', () => {
+    expect(metricsOf({ wallet: {}, accountMetrics: { activeCredit: '5' } })).toEqual([
+      '--',
+      '5',
+      '--',
+      '0',
+      '0.00',
+      '--',
+      '--',
+    ]);
+  });
+
+  it.each([
+    ['102.675', '100', '+2.68%'],
+    ['97.325', '100', '-2.68%'],
+    ['1.00505', '1', '+0.51%'],
+  ])('a day from %p to %p reads %p', (last, open, text) =>
+    expect(
+      _formatChangeText({ ticker: { normalized: { lastPrice: last, openPrice: open } } }),
+    ).toBe(text),
   );
 });

@@ -1,7 +1,14 @@
 import { Decimal } from 'decimal.js';
 
-import { decimalOf, fixedText, groupedText, plainNumberText } from '../../../../utils/numberText';
-import { _snapToTickGrid } from '../order/tradeFiPanelNumbers';
+import {
+  decimalOf,
+  decimalText,
+  exactFigure,
+  groupedText,
+  type MoneyFigure,
+  plainNumberText,
+} from '../../../../utils/numberText';
+import { _snapDecimalToTickGrid } from '../order/tradeFiPanelNumbers';
 import {
   _formatPriceWithDecimals,
   _getLiveLastPriceForSymbol,
@@ -11,9 +18,9 @@ import {
 } from './tradeFiPrices';
 import {
   _findSymbolSummaryBySymbol,
-  _readNumberFromMap,
+  _readDecimalFromMap,
   _readStringFromMap,
-  _toDouble,
+  _toDecimal,
   asMap,
   isMap,
   type JsonMap,
@@ -28,18 +35,19 @@ export type _TradeFiTpSlMetric = 'roi' | 'change' | 'pnl';
 export type TpSlSide = 'takeProfit' | 'stopLoss';
 
 const LOT_KEYS = ['lots', 'remainingLots', 'remaining_lots', 'orderLots', 'order_lots'];
-const positive = (v: number | null | undefined): v is number =>
-  v !== null && v !== undefined && Number.isFinite(v) && v > 0;
+const positive = (v: Decimal | null | undefined): v is Decimal =>
+  v !== null && v !== undefined && v.gt(0);
+const ZERO = decimalOf('0');
 
 export function _getSymbolSummaryForOrder(s: TradeFiSnapshots, order: JsonMap): JsonMap | null {
   const symbol = _readStringFromMap(order, ['symbol']);
   return (symbol ? _findSymbolSummaryBySymbol(s, symbol) : null) ?? s.symbolDetail;
 }
 
-export function _orderTickSize(s: TradeFiSnapshots, order: JsonMap): number | null {
+export function _orderTickSize(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
   return (
-    _readNumberFromMap(order, ['tickSize', 'tick_size']) ??
-    _readNumberFromMap(_findSymbolSummaryBySymbol(s, textOf(order.symbol)), [
+    _readDecimalFromMap(order, ['tickSize', 'tick_size']) ??
+    _readDecimalFromMap(_findSymbolSummaryBySymbol(s, textOf(order.symbol)), [
       'tick_size',
       'tickSize',
     ])
@@ -49,27 +57,27 @@ export function _orderTickSize(s: TradeFiSnapshots, order: JsonMap): number | nu
 /** `price` on the order's tick grid (see `_snapToTickGrid`); unchanged without a tick. */
 export function _snapPriceToTick(
   s: TradeFiSnapshots,
-  price: number | null,
+  price: Decimal | null,
   order: JsonMap,
   mode: _TradeFiTickSnapMode = 'nearest',
-): number | null {
-  if (price === null || !Number.isFinite(price)) return null;
+): Decimal | null {
+  if (price === null) return null;
   const tick = _orderTickSize(s, order);
   if (!positive(tick)) return price;
-  return _snapToTickGrid(price, tick, mode, Math.min(_getTickPrecision(tick), 20));
+  return _snapDecimalToTickGrid(price, tick, mode, Math.min(_getTickPrecision(tick), 20));
 }
 
-export const _getOrderEntryPrice = (order: JsonMap) =>
-  _readNumberFromMap(order, ['triggerPrice', 'trigger_price', 'orderPrice', 'order_price']);
+export const _getOrderEntryPrice = (order: JsonMap): Decimal | null =>
+  _readDecimalFromMap(order, ['triggerPrice', 'trigger_price', 'orderPrice', 'order_price']);
 
-export const _getOrderReferencePrice = (s: TradeFiSnapshots, order: JsonMap) =>
+export const _getOrderReferencePrice = (s: TradeFiSnapshots, order: JsonMap): Decimal | null =>
   _getOrderEntryPrice(order) ??
   _getLiveLastPriceForSymbol(s, _readStringFromMap(order, ['symbol']));
 
-/** Every "," removed; a decimal number or absent. */
-export function _parseDisplayPrice(text: string): number | null {
+/** Every "," removed; the typed figure as a decimal, or absent. */
+export function _parseDisplayPrice(text: string): Decimal | null {
   const t = text.replace(/,/g, '').trim();
-  return t === '' ? null : _toDouble(t);
+  return t === '' ? null : _toDecimal(t);
 }
 
 export function _getPrintDecimalForOrder(s: TradeFiSnapshots, order: JsonMap): number {
@@ -77,26 +85,31 @@ export function _getPrintDecimalForOrder(s: TradeFiSnapshots, order: JsonMap): n
   return readInteger(record?.print_decimal) ?? _printDecimal(s);
 }
 
-export function _formatTriggerInput(s: TradeFiSnapshots, price: number | null, order: JsonMap) {
-  if (price === null || !Number.isFinite(price)) return '';
+export function _formatTriggerInput(
+  s: TradeFiSnapshots,
+  price: MoneyFigure | null,
+  order: JsonMap,
+) {
+  if (price === null || exactFigure(price) === null) return '';
   let d = _getTickPrecision(_orderTickSize(s, order));
   if (d < 1) d = _getPrintDecimalForOrder(s, order);
   return _formatPriceWithDecimals(price, d);
 }
 
 /** USDT per unit of the order's profit currency, or absent. */
-export function _getOrderSymbolToUsdtRate(s: TradeFiSnapshots, order: JsonMap): number | null {
+export function _getOrderSymbolToUsdtRate(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
   const r = _getSymbolSummaryForOrder(s, order);
   const code = (
     _readStringFromMap(r, ['swap.type', 'swapType', 'swap_type']) ??
     _readStringFromMap(asMap(r?.swap), ['type']) ??
     ''
   ).toUpperCase();
-  if (code === '' || code === 'USD' || code === 'USDT' || code === 'IN POINTS') return 1;
+  if (code === '' || code === 'USD' || code === 'USDT' || code === 'IN POINTS')
+    return decimalOf('1');
   const source = r?.fx_rates ?? s.symbolDetail?.fx_rates ?? s.fxRates;
   const fx = _resolveFxRateFromSnapshotSource(source, code);
   if (positive(fx)) return fx;
-  const own = _readNumberFromMap(r, [
+  const own = _readDecimalFromMap(r, [
     'currencyRateToUsdt',
     'currency_rate_to_usdt',
     'toUsdtRate',
@@ -109,65 +122,65 @@ export function _getOrderSymbolToUsdtRate(s: TradeFiSnapshots, order: JsonMap): 
 }
 
 /** USDT of PnL of the whole order for a price move of 1.0. */
-export function _getOrderPnlSensitivity(s: TradeFiSnapshots, order: JsonMap): number | null {
-  const lots = _readNumberFromMap(order, LOT_KEYS);
+export function _getOrderPnlSensitivity(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
+  const lots = _readDecimalFromMap(order, LOT_KEYS);
   if (!positive(lots)) return null;
   const r = _getSymbolSummaryForOrder(s, order);
-  const tick = _readNumberFromMap(r, ['tick_size', 'tickSize']) ?? _orderTickSize(s, order);
-  const tickValue = _readNumberFromMap(r, ['tick_value', 'tickValue']);
-  const cont = _readNumberFromMap(r, ['cont_size', 'contSize']);
+  const tick = _readDecimalFromMap(r, ['tick_size', 'tickSize']) ?? _orderTickSize(s, order);
+  const tickValue = _readDecimalFromMap(r, ['tick_value', 'tickValue']);
+  const cont = _readDecimalFromMap(r, ['cont_size', 'contSize']);
   const rate = _getOrderSymbolToUsdtRate(s, order);
   if (!positive(rate)) return null;
-  if (positive(tick) && positive(tickValue)) return (lots * tickValue * rate) / tick;
-  if (positive(cont)) return lots * cont * rate;
+  if (positive(tick) && positive(tickValue)) return lots.times(tickValue).times(rate).div(tick);
+  if (positive(cont)) return lots.times(cont).times(rate);
   return null;
 }
 
 /** Progressive margin over the symbol's tiers. */
-export function _deriveOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap): number | null {
-  const lots = _readNumberFromMap(order, LOT_KEYS);
+export function _deriveOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
+  const lots = _readDecimalFromMap(order, LOT_KEYS);
   const entry = _getOrderEntryPrice(order);
   const r = _getSymbolSummaryForOrder(s, order);
-  const cont = _readNumberFromMap(r, ['cont_size', 'contSize']);
+  const cont = _readDecimalFromMap(r, ['cont_size', 'contSize']);
   const rate = _getOrderSymbolToUsdtRate(s, order);
   if (!positive(lots) || !positive(entry) || !positive(cont) || !positive(rate)) return null;
   if (!Array.isArray(r?.margin_rate)) return null;
-  const twelve = (v: unknown) => Number(fixedText(decimalOf(_toDouble(v) ?? 0), 12));
+  const twelve = (v: unknown) => (_toDecimal(v) ?? ZERO).toDecimalPlaces(12, Decimal.ROUND_HALF_UP);
   const tiers = r.margin_rate
     .filter(isMap)
     .map((t) => ({ max: twelve(t.max), rate: twelve(t.rate) }))
-    .filter((t) => t.max > 0 && t.rate > 0)
-    .sort((a, b) => a.max - b.max);
+    .filter((t) => t.max.gt(0) && t.rate.gt(0))
+    .sort((a, b) => a.max.comparedTo(b.max));
   if (tiers.length === 0) return null;
-  const notional = lots * entry * cont * rate;
-  if (!(notional > 0)) return null;
+  const notional = lots.times(entry).times(cont).times(rate);
+  if (!notional.gt(0)) return null;
   let remaining = notional;
-  let previous = 0;
-  let margin = 0;
+  let previous = ZERO;
+  let margin = ZERO;
   for (const tier of tiers) {
-    const band = Math.max(tier.max - previous, 0);
-    const part = Math.min(remaining, band);
-    if (part > 0) {
-      margin += part * tier.rate;
-      remaining -= part;
+    const band = Decimal.max(tier.max.minus(previous), ZERO);
+    const part = Decimal.min(remaining, band);
+    if (part.gt(0)) {
+      margin = margin.plus(part.times(tier.rate));
+      remaining = remaining.minus(part);
     }
-    if (remaining <= 0) return margin > 0 ? margin : null;
+    if (remaining.lte(0)) return margin.gt(0) ? margin : null;
     previous = tier.max;
   }
-  margin += remaining * tiers[tiers.length - 1].rate;
-  return margin > 0 ? margin : null;
+  margin = margin.plus(remaining.times(tiers[tiers.length - 1].rate));
+  return margin.gt(0) ? margin : null;
 }
 
-export function _getOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap): number | null {
-  const direct = _readNumberFromMap(order, ['marginRequired', 'margin_required', 'order_margin']);
+export function _getOrderMarginRequired(s: TradeFiSnapshots, order: JsonMap): Decimal | null {
+  const direct = _readDecimalFromMap(order, ['marginRequired', 'margin_required', 'order_margin']);
   if (positive(direct)) return direct;
-  const locked =
-    (_readNumberFromMap(order, ['marginCashLocked', 'margin_cash_locked']) ?? 0) +
-    (_readNumberFromMap(order, ['marginCreditLocked', 'margin_credit_locked']) ?? 0);
+  const locked = (
+    _readDecimalFromMap(order, ['marginCashLocked', 'margin_cash_locked']) ?? ZERO
+  ).plus(_readDecimalFromMap(order, ['marginCreditLocked', 'margin_credit_locked']) ?? ZERO);
   if (positive(locked)) return locked;
-  const cost = _readNumberFromMap(order, ['estimatedCost', 'estimated_cost']);
-  const fee = _readNumberFromMap(order, ['estimatedFee', 'estimated_fee', 'fee_estimated']);
-  if (positive(cost) && fee !== null && positive(cost - fee)) return cost - fee;
+  const cost = _readDecimalFromMap(order, ['estimatedCost', 'estimated_cost']);
+  const fee = _readDecimalFromMap(order, ['estimatedFee', 'estimated_fee', 'fee_estimated']);
+  if (positive(cost) && fee !== null && positive(cost.minus(fee))) return cost.minus(fee);
   return _deriveOrderMarginRequired(s, order);
 }
 
@@ -176,18 +189,18 @@ export function _calculateTpSlMetricFromPrice(
   s: TradeFiSnapshots,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
-  price: number,
-): number | null {
+  price: Decimal,
+): Decimal | null {
   const entry = _getOrderEntryPrice(order);
   const sens = _getOrderPnlSensitivity(s, order);
   const side = sideOf(order);
   if (!positive(entry) || !positive(price) || !positive(sens) || side === '') return null;
-  const dir = side === 'BUY' ? 1 : -1;
-  const pnl = (price - entry) * sens * dir;
+  const move = side === 'BUY' ? price.minus(entry) : entry.minus(price);
+  const pnl = move.times(sens);
   if (metric === 'pnl') return pnl;
-  if (metric === 'change') return ((price - entry) / entry) * 100 * dir;
+  if (metric === 'change') return move.div(entry).times(100);
   const m = _getOrderMarginRequired(s, order);
-  return positive(m) ? (pnl / m) * 100 : null;
+  return positive(m) ? pnl.div(m).times(100) : null;
 }
 
 /** The snapped price a target asks for; a stop-loss target is always a loss. */
@@ -196,20 +209,22 @@ export function _calculateTpSlPriceFromMetric(
   sideText: TpSlSide | string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
-  v: number,
-): number | null {
+  v: Decimal,
+): Decimal | null {
   const entry = _getOrderEntryPrice(order);
   const side = sideOf(order);
   if (!positive(entry) || side === '') return null;
-  const a = sideText === 'stopLoss' ? -Math.abs(v) : Math.abs(v);
-  const dir = side === 'BUY' ? 1 : -1;
-  let price: number;
-  if (metric === 'change') price = entry * (1 + (dir * a) / 100);
+  const a = sideText === 'stopLoss' ? v.abs().neg() : v.abs();
+  // The target as a signed move: a buy gains upward, a sell downward.
+  const da = side === 'BUY' ? a : a.neg();
+  let price: Decimal;
+  if (metric === 'change') price = entry.times(da.div(100).plus(1));
   else {
     const sens = _getOrderPnlSensitivity(s, order);
     const m = _getOrderMarginRequired(s, order);
     if (!positive(sens) || !positive(m)) return null;
-    price = metric === 'pnl' ? entry + a / (dir * sens) : entry + (m * a) / 100 / (dir * sens);
+    price =
+      metric === 'pnl' ? entry.plus(da.div(sens)) : entry.plus(m.times(da).div(100).div(sens));
   }
   return _snapPriceToTick(s, price, order);
 }
@@ -227,22 +242,23 @@ export function _formatPriceValidationMessage(
   texts: TpSlValidationTexts,
   sideText: TpSlSide | string,
   order: JsonMap,
-  price: number,
+  price: Decimal,
 ): string {
   const ref = _getOrderReferencePrice(s, order);
   const side = sideOf(order);
-  const tick = _orderTickSize(s, order) ?? 0;
-  if (!positive(ref) || !(price > 0) || side === '') return '';
+  const tick = _orderTickSize(s, order) ?? ZERO;
+  if (!positive(ref) || !price.gt(0) || side === '') return '';
   const tp = sideText !== 'stopLoss';
-  const raw = side === 'BUY' ? (tp ? ref + tick : ref - tick) : tp ? ref - tick : ref + tick;
+  const up = side === 'BUY' ? tp : !tp;
+  const raw = up ? ref.plus(tick) : ref.minus(tick);
   const bound = _snapPriceToTick(s, raw, order) ?? ref;
   const b = _formatTriggerInput(s, bound, order);
   if (side === 'BUY') {
-    if (tp && price < bound) return texts.msg_tp_trigger_price_less_than_entry_price(b);
-    if (!tp && price > bound) return texts.msg_sl_trigger_price_greater_than_entry_price(b);
+    if (tp && price.lt(bound)) return texts.msg_tp_trigger_price_less_than_entry_price(b);
+    if (!tp && price.gt(bound)) return texts.msg_sl_trigger_price_greater_than_entry_price(b);
   } else {
-    if (tp && price > bound) return texts.msg_tp_trigger_price_greater_than_entry_price(b);
-    if (!tp && price < bound) return texts.msg_sl_trigger_price_less_than_entry_price(b);
+    if (tp && price.gt(bound)) return texts.msg_tp_trigger_price_greater_than_entry_price(b);
+    if (!tp && price.lt(bound)) return texts.msg_sl_trigger_price_less_than_entry_price(b);
   }
   return '';
 }
@@ -251,8 +267,8 @@ export function _formatPriceValidationMessage(
 export function _calculateEstimatedLiquidationPriceForOrder(
   s: TradeFiSnapshots,
   order: JsonMap,
-): number | null {
-  const balance = _toDouble(s.wallet?.balance) ?? _toDouble(s.accountMetrics?.balance);
+): Decimal | null {
+  const balance = _toDecimal(s.wallet?.balance) ?? _toDecimal(s.accountMetrics?.balance);
   const m = _getOrderMarginRequired(s, order);
   const entry = _getOrderEntryPrice(order);
   const sens = _getOrderPnlSensitivity(s, order);
@@ -260,20 +276,20 @@ export function _calculateEstimatedLiquidationPriceForOrder(
   if (!positive(balance) || !positive(m) || !positive(entry) || !positive(sens) || side === '') {
     return null;
   }
-  const d = (m * 0.5 - balance) / sens;
-  const liq = side === 'BUY' ? entry + d : entry - d;
-  return liq > 0 ? _snapPriceToTick(s, liq, order) : null;
+  const d = m.times('0.5').minus(balance).div(sens);
+  const liq = side === 'BUY' ? entry.plus(d) : entry.minus(d);
+  return liq.gt(0) ? _snapPriceToTick(s, liq, order) : null;
 }
 
 /** "+12.5%", "-3%" or "--". */
-export function _formatSignedPercent(v: number | null | undefined): string {
-  if (v === null || v === undefined || !Number.isFinite(v)) return '--';
-  return `${v > 0 ? '+' : ''}${groupedText(decimalOf(v), 0, 2)}%`;
+export function _formatSignedPercent(v: Decimal | null | undefined): string {
+  if (v === null || v === undefined || !v.isFinite()) return '--';
+  return `${v.gt(0) ? '+' : ''}${groupedText(v, 0, 2)}%`;
 }
 
-export function _formatSignedUsdt(v: number): string {
-  if (!Number.isFinite(v)) return '--';
-  return `${v > 0 ? '+' : ''}${groupedText(decimalOf(v), 0, 6)} USDT`;
+export function _formatSignedUsdt(v: Decimal): string {
+  if (!v.isFinite()) return '--';
+  return `${v.gt(0) ? '+' : ''}${groupedText(v, 0, 6)} USDT`;
 }
 
 /** Whether the target price lies below the entry (a buy's stop-loss, a sell's take-profit). */
@@ -290,48 +306,48 @@ export function _getMaximumMetricValueBeforeMinimumPrice(
   sideText: string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
-): number | null {
+): Decimal | null {
   if (!_isDecreasingTpSlMetric(sideText, sideOf(order))) return null;
-  const tickRaw = _orderTickSize(s, order);
-  const tick = positive(tickRaw) ? tickRaw : 0;
+  const tick = _orderTickSize(s, order);
   const entry = _getOrderEntryPrice(order);
-  if (!positive(entry) || tick <= 0) return null;
+  if (!positive(entry) || !positive(tick)) return null;
   // In decimal: the one-tick price of 0.30 on a 0.01 tick is 0.29, not 0.28999999.
-  const low = decimalOf(entry).minus(decimalOf(tick));
-  if (low.lte(0)) return 0;
-  if (metric === 'change') return low.div(decimalOf(entry)).times(100).floor().toNumber();
+  const low = entry.minus(tick);
+  if (low.lte(0)) return ZERO;
+  if (metric === 'change') return low.div(entry).times(100).floor();
   const sens = _getOrderPnlSensitivity(s, order);
   const m = _getOrderMarginRequired(s, order);
   if (!positive(sens) || !positive(m)) return null;
-  const pnl = low.times(decimalOf(sens));
-  if (metric === 'pnl') return pnl.toDecimalPlaces(8, Decimal.ROUND_FLOOR).toNumber();
-  return pnl.div(decimalOf(m)).times(100).floor().toNumber();
+  const pnl = low.times(sens);
+  if (metric === 'pnl') return pnl.toDecimalPlaces(8, Decimal.ROUND_FLOOR);
+  return pnl.div(m).times(100).floor();
 }
 
+/** `v` held under the largest target that still leaves a price (a maximum, cut, never raised). */
 export function _getSafeTpSlMetricValue(
   s: TradeFiSnapshots,
   sideText: string,
   metric: _TradeFiTpSlMetric,
   order: JsonMap,
-  v: number,
-): number {
+  v: Decimal,
+): Decimal {
   const cap = _getMaximumMetricValueBeforeMinimumPrice(s, sideText, metric, order);
-  return cap === null ? v : Math.min(v, Math.max(0, cap));
+  return cap === null ? v : Decimal.min(v, Decimal.max(ZERO, cap));
 }
 
 /** The text of a metric field: PnL with up to 8 decimals, ROI and change whole; "-" for a stop-loss. */
 export function _formatMetricInputFromPrice(
   sideText: string,
   metric: _TradeFiTpSlMetric,
-  v: number | null,
+  v: Decimal | null,
 ): string {
-  if (v === null || !Number.isFinite(v) || v === 0) return '';
-  const a = Math.abs(v);
+  if (v === null || !v.isFinite() || v.isZero()) return '';
+  const a = v.abs();
   let text: string;
-  if (metric === 'pnl') text = fixedText(decimalOf(a), 8).replace(/\.?0+$/, '');
+  if (metric === 'pnl') text = decimalText(a.toDecimalPlaces(8, Decimal.ROUND_HALF_UP));
   else {
     // A percentage of money: its whole part cut in decimal.
-    const whole = decimalOf(a).floor();
+    const whole = a.floor();
     if (whole.isZero()) return '';
     text = whole.toString();
   }
@@ -353,15 +369,16 @@ export function _sanitizePnlMetricInput(text: string, negative: boolean): string
     t = t.slice(0, last) + t.slice(last + 1);
   }
   if (t === '') return '';
-  const n = _toDouble(t);
+  const n = _toDecimal(t);
   if (n === null) return t;
-  if (n === 0) return '0';
+  if (n.isZero()) return '0';
   return `${negative ? '-' : ''}${t}`;
 }
 
-export function _absNumericInput(text: string): number {
-  const n = _toDouble(text.replace(/,/g, ''));
-  return n !== null && n !== 0 ? Math.abs(n) : 0;
+/** The size of a typed figure, 0 for an empty or unreadable one. */
+export function _absNumericInput(text: string): Decimal {
+  const n = _toDecimal(text.replace(/,/g, ''));
+  return n === null ? ZERO : n.abs();
 }
 
 /** The slider marks of a metric: change stops at 99 %. */

@@ -6,14 +6,12 @@ import {
   fixedText,
   groupedText,
   type MoneyFigure,
-  plainNumberText,
-  roundHalfAwayFromZero,
 } from '../../../../utils/numberText';
 import {
   _findSymbolSummaryBySymbol,
-  _readNumberFromMap,
+  _readDecimalFromMap,
   _readStringFromMap,
-  _toDouble,
+  _toDecimal,
   asMap,
   htCodeOf,
   isMap,
@@ -27,31 +25,27 @@ import {
 const RATE_KEYS = ['currencyRateToUsdt', 'currency_rate_to_usdt', 'toUsdtRate', 'to_usdt_rate'];
 const ALL_RATE_KEYS = [...RATE_KEYS, 'fx_rate_to_usdt', 'fx_rate', 'fxRate'];
 
-/** 10 to the power n, by repeated steps so that small powers stay exact decimals. */
-export function _pow10(n: number): number {
-  let value = 1;
-  for (let i = 0; i < Math.abs(n); i++) value = n > 0 ? value * 10 : value / 10;
-  return value;
-}
-
-/** A raw feed price in display units: raw × 10^"calc_decimal" of the symbol data. */
+/** A raw feed price in display units: raw × 10^"calc_decimal" of the symbol data, in decimal. */
 export function _toDisplayPrice(
   s: Pick<TradeFiSnapshots, 'symbolDetail'>,
   raw: unknown,
   symbolData?: JsonMap | null,
-): number | null {
+): Decimal | null {
   const record = symbolData ?? s.symbolDetail;
-  const value = _toDouble(raw);
+  const value = _toDecimal(raw);
   const calc = readInteger(record?.calc_decimal ?? record?.calcDecimal);
   if (value === null || calc === null) return null;
-  return value * _pow10(calc);
+  return value.times(decimalOf(`1e${calc}`));
 }
+
+const isPositive = (v: Decimal | null): v is Decimal => v !== null && v.gt(0);
 
 /**
  * Decimals of a tick size: the mantissa's decimals plus the exponent in exponent form
  * (2.5e-7 has 8), the digits after "." otherwise; 0 for a whole or unusable tick.
  */
-export function _getTickPrecision(tick: number | null | undefined): number {
+export function _getTickPrecision(tick: Decimal | number | null | undefined): number {
+  if (Decimal.isDecimal(tick)) return tick.gt(0) ? tick.decimalPlaces() : 0;
   if (tick === null || tick === undefined || !Number.isFinite(tick) || tick <= 0) return 0;
   if (Number.isInteger(tick)) return 0;
   const text = String(tick).toLowerCase();
@@ -68,11 +62,11 @@ export function _getTickPrecision(tick: number | null | undefined): number {
 }
 
 /** A price in the en_US pattern with exactly `d` decimals, or "--". */
-export function _formatPriceWithDecimals(price: number | null | undefined, d: number): string {
-  if (price === null || price === undefined || !Number.isFinite(price)) return '--';
+export function _formatPriceWithDecimals(price: MoneyFigure | null | undefined, d: number): string {
+  if (price === null || price === undefined || exactFigure(price) === null) return '--';
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
   const digits = Math.min(Math.max(Math.trunc(d), 0), 20);
-  return groupedText(decimalOf(price), digits, digits).trim();
+  return groupedText(price, digits, digits).trim();
 }
 
 /**
@@ -96,9 +90,9 @@ export function _formatNumber(
 }
 
 /** "--", or the value rounded to at most two decimals and " USDT". */
-export function _formatUsdt(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return `${groupedText(decimalOf(value), 0, 2)} USDT`;
+export function _formatUsdt(value: MoneyFigure | null | undefined): string {
+  if (value === null || value === undefined || exactFigure(value) === null) return '--';
+  return `${groupedText(value, 0, 2)} USDT`;
 }
 
 export const _printDecimal = (s: Pick<TradeFiSnapshots, 'symbolDetail'>): number =>
@@ -113,7 +107,7 @@ const tickerLast = (ticker: JsonMap | null | undefined) => normalizedOf(ticker).
 
 function bestRaw(orderbook: JsonMap | null, side: 'ask' | 'bid'): unknown {
   const normalized = normalizedOf(orderbook)[`${side}Price1`];
-  if (_toDouble(normalized) !== null) return normalized;
+  if (_toDecimal(normalized) !== null) return normalized;
   return asMap(orderbook?.data)[`${side}_price_1`];
 }
 
@@ -123,37 +117,37 @@ export const _buildBestAskText = (s: TradeFiSnapshots) =>
 export const _buildBestBidText = (s: TradeFiSnapshots) =>
   _formatPrice(s, bestRaw(s.orderbook, 'bid'));
 export const _buildAvailableBalanceText = (s: TradeFiSnapshots) =>
-  _formatUsdt(_readNumberFromMap(s.wallet, ['available']));
+  _formatUsdt(_readDecimalFromMap(s.wallet, ['available']));
 
 /** The spread in ticks, or "--". */
 export function _buildSpreadText(s: TradeFiSnapshots): string {
   const ask = _toDisplayPrice(s, bestRaw(s.orderbook, 'ask'));
   const bid = _toDisplayPrice(s, bestRaw(s.orderbook, 'bid'));
-  const tick = _readNumberFromMap(s.symbolDetail, ['tick_size']);
-  if (ask === null || bid === null || tick === null || tick <= 0) return '--';
-  // A count of ticks, no money.
-  return plainNumberText(roundHalfAwayFromZero(Math.abs(ask - bid) / tick), 0, { grouped: true });
+  const tick = _readDecimalFromMap(s.symbolDetail, ['tick_size']);
+  if (ask === null || bid === null || !isPositive(tick)) return '--';
+  // A count of ticks, taken in decimal so a spread on the grid counts whole.
+  return groupedText(ask.minus(bid).abs().div(tick), 0);
 }
 
 /** "≈… USDT / Lot": the USDT value of one lot at the last price, or "--". */
 export function _buildCurrentLotValueText(s: TradeFiSnapshots): string {
   const price = _toDisplayPrice(s, tickerLast(s.ticker));
-  const size = _readNumberFromMap(s.symbolDetail, ['cont_size']);
-  const rate = _readNumberFromMap(s.symbolDetail, RATE_KEYS) ?? 1;
-  if (price === null || size === null || size <= 0 || rate <= 0) return '--';
-  const value = price * size * rate;
-  const whole = Number(fixedText(decimalOf(value), 2)) % 1 === 0;
-  return `≈${groupedText(decimalOf(value), whole ? 0 : 2, 2)} USDT / Lot`;
+  const size = _readDecimalFromMap(s.symbolDetail, ['cont_size']);
+  const rate = _readDecimalFromMap(s.symbolDetail, RATE_KEYS) ?? decimalOf('1');
+  if (price === null || !isPositive(size) || !rate.gt(0)) return '--';
+  const value = price.times(size).times(rate);
+  const whole = decimalOf(fixedText(value, 2)).isInteger();
+  return `≈${groupedText(value, whole ? 0 : 2, 2)} USDT / Lot`;
 }
 
 /** The day's change of raw last against raw open: "+1.25%", "-0.40%", "0.00%" or "--". */
 export function _formatChangeText(s: Pick<TradeFiSnapshots, 'ticker'>): string {
   const n = normalizedOf(s.ticker);
-  const last = _toDouble(n.lastPrice);
-  const open = _toDouble(n.openPrice);
-  if (last === null || open === null || open === 0) return '--';
-  const p = ((last - open) / open) * 100;
-  return `${p > 0 ? '+' : ''}${fixedText(decimalOf(p), 2)}%`;
+  const last = _toDecimal(n.lastPrice);
+  const open = _toDecimal(n.openPrice);
+  if (last === null || open === null || open.isZero()) return '--';
+  const p = last.minus(open).div(open).times(100);
+  return `${p.gt(0) ? '+' : ''}${fixedText(p, 2)}%`;
 }
 
 export const isMarketOpen = (status: JsonMap | null | undefined) =>
@@ -183,7 +177,7 @@ export function _buildCountdownValue(s: Pick<TradeFiSnapshots, 'marketStatus'>, 
 }
 
 /** A currency's USDT rate from an FX snapshot (number, text, map or JSON text of a map). */
-export function _resolveFxRateFromSnapshotSource(source: unknown, code: string): number | null {
+export function _resolveFxRateFromSnapshotSource(source: unknown, code: string): Decimal | null {
   let entry: unknown = source;
   if (isMap(source)) {
     entry = source[code] ?? source[code.toUpperCase()] ?? source[code.toLowerCase()] ?? null;
@@ -196,11 +190,11 @@ export function _resolveFxRateFromSnapshotSource(source: unknown, code: string):
     }
   }
   if (isMap(entry)) {
-    const v = _readNumberFromMap(entry, ['toUSDT', 'to_usdt', 'rate']);
-    if (v !== null && v > 0) return v;
+    const v = _readDecimalFromMap(entry, ['toUSDT', 'to_usdt', 'rate']);
+    if (isPositive(v)) return v;
   }
-  const v = _toDouble(typeof entry === 'object' ? null : entry);
-  return v !== null && v > 0 ? v : null;
+  const v = _toDecimal(typeof entry === 'object' ? null : entry);
+  return isPositive(v) ? v : null;
 }
 
 const swapTypeOf = (record: JsonMap | null | undefined): string =>
@@ -214,25 +208,25 @@ export function _shouldDisplaySwapRateInUsdt(type: string | null | undefined): b
 }
 
 /** A swap rate in USDT when the symbol counts in another currency. */
-export function _resolveDisplaySwapRate(s: TradeFiSnapshots, rate: number | null): number | null {
-  if (rate === null || !Number.isFinite(rate)) return null;
+export function _resolveDisplaySwapRate(s: TradeFiSnapshots, rate: Decimal | null): Decimal | null {
+  if (rate === null) return null;
   const type = swapTypeOf(s.symbolDetail);
   if (!_shouldDisplaySwapRateInUsdt(type)) return rate;
   const factor =
-    _readNumberFromMap(s.symbolDetail, ALL_RATE_KEYS) ??
+    _readDecimalFromMap(s.symbolDetail, ALL_RATE_KEYS) ??
     _resolveFxRateFromSnapshotSource(
       isMap(s.symbolDetail?.fx_rates) ? s.symbolDetail.fx_rates : s.fxRates,
       type.trim().toUpperCase(),
     );
-  return factor !== null && factor > 0 ? rate * factor : rate;
+  return isPositive(factor) ? rate.times(factor) : rate;
 }
 
 /** "long / short" swap rates, each with at most six decimals or "--". */
 export function _buildSwapText(s: TradeFiSnapshots): string {
   const swap = asMap(s.symbolDetail?.swap);
   const one = (key: string) => {
-    const v = _resolveDisplaySwapRate(s, _readNumberFromMap(swap, [key]));
-    return v === null ? '--' : groupedText(decimalOf(v), 0, 6);
+    const v = _resolveDisplaySwapRate(s, _readDecimalFromMap(swap, [key]));
+    return v === null ? '--' : groupedText(v, 0, 6);
   };
   return `${one('long_rate')} / ${one('short_rate')}`;
 }
@@ -240,10 +234,10 @@ export function _buildSwapText(s: TradeFiSnapshots): string {
 export interface TradeFiBookLevel {
   rawPrice: unknown;
   price: string;
-  quantity: number | null;
-  notional: number | null;
-  cumulativeQuantity: number;
-  cumulativeNotional: number;
+  quantity: Decimal | null;
+  notional: Decimal | null;
+  cumulativeQuantity: Decimal;
+  cumulativeNotional: Decimal;
 }
 
 /** Five levels of one side; asks come worst first so the best ask sits next to the spread. */
@@ -253,22 +247,21 @@ export function _buildOrderbookLevels(
 ): TradeFiBookLevel[] {
   const data = s.orderbook?.data;
   if (!isMap(data)) return [];
-  const rate = _readNumberFromMap(s.symbolDetail, RATE_KEYS) ?? 1;
-  const size = _readNumberFromMap(s.symbolDetail, ['cont_size']);
+  const rate = _readDecimalFromMap(s.symbolDetail, RATE_KEYS) ?? decimalOf('1');
+  const size = _readDecimalFromMap(s.symbolDetail, ['cont_size']);
   const levels: TradeFiBookLevel[] = [];
-  let sumQ = 0;
-  let sumN = 0;
+  let sumQ = decimalOf('0');
+  let sumN = decimalOf('0');
   for (let n = 1; n <= 5; n++) {
     const raw = data[`${side}_price_${n}`];
-    const quantity = _toDouble(data[`${side}_qntt_${n}`]);
+    const quantity = _toDecimal(data[`${side}_qntt_${n}`]);
     const price = _toDisplayPrice(s, raw);
     const lotValue =
-      price !== null && price > 0 && size !== null && size > 0 && rate > 0
-        ? price * size * rate
-        : null;
-    const notional = lotValue !== null && quantity !== null ? lotValue * quantity : null;
-    sumQ += quantity ?? 0;
-    sumN += notional ?? 0;
+      isPositive(price) && isPositive(size) && rate.gt(0) ? price.times(size).times(rate) : null;
+    const notional = lotValue !== null && quantity !== null ? lotValue.times(quantity) : null;
+    // A level without a size adds nothing to the running sums.
+    if (quantity !== null) sumQ = sumQ.plus(quantity);
+    if (notional !== null) sumN = sumN.plus(notional);
     levels.push({
       rawPrice: raw ?? null,
       price: _formatPrice(s, raw),
@@ -285,7 +278,7 @@ export function _buildOrderbookLevels(
 export function _getLiveLastPriceForSymbol(
   s: TradeFiSnapshots,
   symbol: string | null,
-): number | null {
+): Decimal | null {
   if (!symbol) return null;
   const record = _findSymbolSummaryBySymbol(s, symbol);
   const pick = (t: JsonMap | null | undefined) => {

@@ -1,4 +1,6 @@
-import { tryParseDouble } from '../../../../utils/numberText';
+import type { Decimal } from 'decimal.js';
+
+import { decimalOf, decimalText, figureText, tryParseDouble } from '../../../../utils/numberText';
 
 /** A TradeFi record as the API, the feed and the cache deliver it. */
 export type JsonMap = Record<string, unknown>;
@@ -56,6 +58,34 @@ export function _readNumberFromMap(
     if (value !== null) return value;
   }
   return null;
+}
+
+/**
+ * A received figure as an exact decimal, read from its text (a JSON number through its shortest
+ * text); absent for a missing value or one that is no finite number.
+ */
+export function _toDecimal(value: unknown): Decimal | null {
+  const text = figureText(value);
+  return text === null ? null : decimalOf(text);
+}
+
+/** The first key holding a finite figure, as an exact decimal from its text. */
+export function _readDecimalFromMap(
+  map: JsonMap | null | undefined,
+  keys: readonly string[],
+): Decimal | null {
+  if (!map) return null;
+  for (const key of keys) {
+    const value = _toDecimal(map[key]);
+    if (value !== null) return value;
+  }
+  return null;
+}
+
+/** A decimal as a real's text for a request: plain digits, ".0" kept on a whole value ("95.0"). */
+export function _realText(value: Decimal): string {
+  const text = decimalText(value);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** The first key present with a non-null value, unchanged. */

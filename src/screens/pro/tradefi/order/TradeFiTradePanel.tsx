@@ -128,7 +128,7 @@ export function TradeFiTradePanel(
           {inputs.availableText}
         </Text>
       </View>
-      {v.activeCredit > 0 ? (
+      {v.activeCredit.gt(0) ? (
         <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
           <Text allowFontScaling={false} style={small}>
             {l10n.tradefi_active_credit}

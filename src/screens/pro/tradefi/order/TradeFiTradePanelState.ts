@@ -1,16 +1,20 @@
+import type { Decimal } from 'decimal.js';
+
 import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
 import { tradeFiOrderErrorMessage } from '../../../../services/tradeFiOrderErrorMessage';
+import { decimalOf } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 import {
-  _activeCredit,
+  _activeCreditFigure,
   _calculateCommissionByLotsNumber,
   _calculateLotsByMargin,
   _calculateMarginByLots,
   _calculateMarginByLotsNumber,
   _getCheckedMarginInput,
   _getMarginFundingBreakdown,
+  lotsFigure,
 } from './tradeFiFunding';
 import {
   _buildConfirmOrderRows,
@@ -23,7 +27,6 @@ import {
   type OrderFigures,
 } from './tradeFiOrderBody';
 import {
-  dec,
   _formatDisplayPrice,
   _formatLots,
   _formatUsdt,
@@ -31,6 +34,7 @@ import {
   _parseDisplayPrice,
   _printDecimal,
   _sanitizeDecimalInput,
+  shortest,
   tradingValue,
 } from './tradeFiPanelNumbers';
 import {
@@ -160,7 +164,7 @@ export interface PanelValues {
   buyPriceText: string;
   /** Beside Sell: the best bid, the price a sell fills at. */
   sellPriceText: string;
-  activeCredit: number;
+  activeCredit: Decimal;
 }
 
 /**
@@ -289,16 +293,19 @@ export class TradeFiTradePanelState {
   orderFigures(): OrderFigures {
     const p = this.priceInputs;
     const f = fundingInputsOf(p);
-    let lots: number | null = null;
-    let margin: number | null = null;
+    let lots: Decimal | null = null;
+    let margin: Decimal | null = null;
     if (_canEditQuantity(p)) {
       if (this.quantityMode === 'lots') {
         const stepped = _getSteppedLotsInput(p, this.fields.lots);
-        lots = _parseDisplayPrice(stepped);
+        lots = lotsFigure(stepped);
         margin = stepped === '' ? null : _calculateMarginByLots(stepped, f);
       } else {
-        lots = _calculateLotsByMargin(this.fields.usdt, f);
-        margin = lots === null ? null : _calculateMarginByLots(_formatLots(lots, this.lotStep), f);
+        // The lots a margin buys, written on the lot grid and read back from that text.
+        const bought = _calculateLotsByMargin(this.fields.usdt, f);
+        const text = bought === null ? '' : _formatLots(shortest(bought), this.lotStep);
+        lots = lotsFigure(text);
+        margin = lots === null ? null : _calculateMarginByLots(text, f);
       }
     }
     const commission = lots === null ? null : _calculateCommissionByLotsNumber(lots, p.detail);
@@ -314,18 +321,19 @@ export class TradeFiTradePanelState {
    */
   openingFigures(figures: OrderFigures): OrderFigures {
     const { lots } = figures;
-    if (lots === null || !(lots > 0)) return figures;
+    if (lots === null || !lots.gt(0)) return figures;
     const p = this.priceInputs;
     const closable = _closableLots(p.detail, this.inputs.positions, p.isBuy);
-    if (!(closable > 0)) return figures;
-    const opening = dec(lots).minus(dec(closable));
+    if (!closable.gt(0)) return figures;
+    const opening = lots.minus(closable);
     if (opening.lte(0)) {
-      const none = { cashMargin: 0, cashRequired: 0, creditMargin: 0 };
-      return { ...figures, margin: 0, commission: 0, funding: none };
+      const zero = decimalOf('0');
+      const none = { cashMargin: zero, cashRequired: zero, creditMargin: zero };
+      return { ...figures, margin: zero, commission: zero, funding: none };
     }
     const f = fundingInputsOf(p);
-    const margin = _calculateMarginByLotsNumber(opening.toNumber(), f);
-    const commission = _calculateCommissionByLotsNumber(opening.toNumber(), p.detail);
+    const margin = _calculateMarginByLotsNumber(opening, f);
+    const commission = _calculateCommissionByLotsNumber(opening, p.detail);
     return {
       ...figures,
       margin,
@@ -355,7 +363,7 @@ export class TradeFiTradePanelState {
       costText: dash(_formatUsdt(fig?.funding?.cashRequired)),
       buyPriceText: ask === null ? this.inputs.bestAskText : _formatDisplayPrice(ask, p.detail),
       sellPriceText: bid === null ? this.inputs.bestBidText : _formatDisplayPrice(bid, p.detail),
-      activeCredit: _activeCredit(fundingInputsOf(p)),
+      activeCredit: _activeCreditFigure(fundingInputsOf(p)),
     };
   }
 
@@ -628,7 +636,7 @@ export class TradeFiTradePanelState {
     const figures = this.openingFigures(this.orderFigures());
     if (
       figures.lots === null ||
-      figures.lots <= 0 ||
+      figures.lots.lte(0) ||
       figures.margin === null ||
       figures.commission === null
     ) {

@@ -2,7 +2,9 @@
  * The main section's own readings: the two market flags that lock the form, the next opening
  * time, and the order book's size column with its depth bars.
  */
-import { decimalOf, groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import type { Decimal } from 'decimal.js';
+
+import { groupedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
 import type { TradeFiBookLevel } from '../models/tradeFiPrices';
 import { type JsonMap, textOf } from '../models/tradeFiRecords';
 import { _toNullableDouble } from './tradeFiPanelNumbers';
@@ -68,27 +70,24 @@ export function _trimFormattedNumber(text: string): string {
   return text.replace(/[.,]00$/, '').replace(/([.,]\d)0$/, '$1');
 }
 
-const finite = (v: number | null | undefined): v is number =>
-  v !== null && v !== undefined && Number.isFinite(v);
-
-export function _formatOrderbookQuantity(value: number | null | undefined): string {
-  if (!finite(value)) return '--';
-  return _trimFormattedNumber(groupedText(decimalOf(value), 0, 2));
+/** A book size with up to two decimals, "--" without one. */
+export function _formatOrderbookQuantity(value: Decimal | null | undefined): string {
+  if (value === null || value === undefined) return '--';
+  return _trimFormattedNumber(groupedText(value, 0, 2));
 }
 
-export function _formatCompactValue(value: number | null | undefined): string {
-  if (!finite(value)) return '--';
-  const a = Math.abs(value);
-  if (a >= 1_000_000)
-    return `${_trimFormattedNumber(groupedText(decimalOf(value).div(1_000_000), 0, 3))}M`;
-  if (a >= 1_000) return `${_trimFormattedNumber(groupedText(decimalOf(value).div(1_000), 0, 2))}K`;
-  return _trimFormattedNumber(groupedText(decimalOf(value), 0, 2));
+/** A book value in thousands ("K") or millions ("M"), "--" without one. */
+export function _formatCompactValue(value: Decimal | null | undefined): string {
+  if (value === null || value === undefined) return '--';
+  const a = value.abs();
+  if (a.gte(1_000_000)) return `${_trimFormattedNumber(groupedText(value.div(1_000_000), 0, 3))}M`;
+  if (a.gte(1_000)) return `${_trimFormattedNumber(groupedText(value.div(1_000), 0, 2))}K`;
+  return _trimFormattedNumber(groupedText(value, 0, 2));
 }
 
-const cumulativeOf = (level: TradeFiBookLevel, mode: _TradeFiQuantityMode) => {
-  const v = mode === 'lots' ? level.cumulativeQuantity : level.cumulativeNotional;
-  return finite(v) ? v : 0;
-};
+// The bar widths are drawn lengths: the sums read as doubles only here.
+const cumulativeOf = (level: TradeFiBookLevel, mode: _TradeFiQuantityMode): number =>
+  (mode === 'lots' ? level.cumulativeQuantity : level.cumulativeNotional).toNumber();
 
 export interface BookRow {
   price: string;

@@ -5,7 +5,7 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { isMap, type JsonMap } from '../models/tradeFiRecords';
+import { _readDecimalFromMap, _toDecimal, isMap, type JsonMap } from '../models/tradeFiRecords';
 import {
   _floorToStep,
   _normalizeDecimal,
@@ -15,8 +15,7 @@ import {
   _toNullableDouble,
   dec,
   finiteOrNull,
-  NEAR_EQUAL,
-  rewrite,
+  NEAR_EQUAL_FIGURE,
   shortest,
   tradingValue,
 } from './tradeFiPanelNumbers';
@@ -34,11 +33,14 @@ export interface _MarginTier {
   rate: number;
 }
 
+/** How an order's margin and fee split between cash and credit, in decimal. */
 export interface _FundingBreakdown {
-  cashMargin: number;
-  cashRequired: number;
-  creditMargin: number;
+  cashMargin: Decimal;
+  cashRequired: Decimal;
+  creditMargin: Decimal;
 }
+
+const ZERO = new Decimal(0);
 
 export const _clampNonNegative = (x: number | null | undefined): number =>
   x !== null && x !== undefined && Number.isFinite(x) && x > 0 ? x : 0;
@@ -51,6 +53,12 @@ export const _availableBalance = (f: TradeFiFundingInputs) =>
 export const _activeCredit = (f: TradeFiFundingInputs) =>
   _clampNonNegative(walletNumber(f.wallet, ['activeCredit', 'active_credit']));
 
+/** The wallet's active credit from its text, 0 for none or less. */
+export function _activeCreditFigure(f: TradeFiFundingInputs): Decimal {
+  const credit = _readDecimalFromMap(f.wallet, ['activeCredit', 'active_credit']);
+  return credit !== null && credit.gt(0) ? credit : ZERO;
+}
+
 export function _freeCredit(f: TradeFiFundingInputs): number {
   const free = walletNumber(f.wallet, ['freeCredit', 'free_credit']);
   return _clampNonNegative(free ?? _activeCredit(f));
@@ -59,13 +67,19 @@ export function _freeCredit(f: TradeFiFundingInputs): number {
 export function _marginCapacity(f: TradeFiFundingInputs): number {
   const capacity = walletNumber(f.wallet, ['marginCapacity', 'margin_capacity']);
   if (capacity !== null) return Math.max(capacity, _availableBalance(f));
-  return _availableBalance(f) + _freeCredit(f);
+  return dec(_availableBalance(f))
+    .plus(dec(_freeCredit(f)))
+    .toNumber();
 }
 
-/** The most margin one order can use: cash plus credit matched 1:1, within the capacity. */
+/**
+ * The most margin one order can use: cash plus credit matched 1:1, within the capacity, summed in
+ * decimal from the wallet's figures.
+ */
 export function _getMaximumMarginCapacityForCommission(f: TradeFiFundingInputs): number {
   const cash = _availableBalance(f);
-  return Math.min(_marginCapacity(f), cash + Math.min(_freeCredit(f), cash));
+  const matched = dec(cash).plus(dec(Math.min(_freeCredit(f), cash)));
+  return Decimal.min(dec(_marginCapacity(f)), matched).toNumber();
 }
 
 export function _getSortedMarginTiers(detail: JsonMap | null): _MarginTier[] {
@@ -112,12 +126,13 @@ export function _getCommissionPerLot(detail: JsonMap | null): number {
   return v !== null && v > 0 ? v : 0;
 }
 
-export function _getMarginByNotional(notional: number, detail: JsonMap | null): number | null {
+/** The margin of a notional over the progressive tiers, in decimal. */
+export function _getMarginByNotional(notional: Decimal, detail: JsonMap | null): Decimal | null {
   const tiers = _getSortedMarginTiers(detail);
-  if (!Number.isFinite(notional) || notional <= 0 || tiers.length === 0) return null;
-  let remaining = dec(notional);
-  let margin = new Decimal(0);
-  let previous = new Decimal(0);
+  if (!notional.isFinite() || notional.lte(0) || tiers.length === 0) return null;
+  let remaining = notional;
+  let margin = ZERO;
+  let previous = ZERO;
   for (const tier of tiers) {
     const max = dec(tier.max);
     const slice = Decimal.min(remaining, Decimal.max(0, max.minus(previous)));
@@ -125,10 +140,10 @@ export function _getMarginByNotional(notional: number, detail: JsonMap | null): 
       margin = margin.plus(slice.times(dec(tier.rate)));
       remaining = remaining.minus(slice);
     }
-    if (remaining.lte(0)) return margin.toNumber();
+    if (remaining.lte(0)) return margin;
     previous = max;
   }
-  return margin.plus(remaining.times(dec(tiers[tiers.length - 1].rate))).toNumber();
+  return margin.plus(remaining.times(dec(tiers[tiers.length - 1].rate)));
 }
 
 export function _getMaxNotionalByMargin(margin: number, detail: JsonMap | null): number | null {
@@ -147,44 +162,49 @@ export function _getMaxNotionalByMargin(margin: number, detail: JsonMap | null):
   return previous.plus(remaining.div(dec(tiers[tiers.length - 1].rate))).toNumber();
 }
 
-export function _calculateMarginByLotsNumber(lots: number, f: TradeFiFundingInputs) {
+/** The margin of `lots` at the order price, in decimal; none without a value per lot. */
+export function _calculateMarginByLotsNumber(lots: Decimal, f: TradeFiFundingInputs) {
   const perLot = _getUsdtValuePerLot(f);
-  if (!Number.isFinite(lots) || lots <= 0 || perLot === null) return null;
-  return _getMarginByNotional(dec(lots).times(dec(perLot)).toNumber(), f.detail);
+  if (!lots.isFinite() || lots.lte(0) || perLot === null) return null;
+  return _getMarginByNotional(lots.times(dec(perLot)), f.detail);
 }
 
-export function _calculateMarginByLots(text: string, f: TradeFiFundingInputs): number | null {
-  const lots = _parseDisplayPrice(text);
-  return lots !== null && lots > 0 ? _calculateMarginByLotsNumber(lots, f) : null;
+/** The margin of the typed lots, read from their text. */
+export function _calculateMarginByLots(text: string, f: TradeFiFundingInputs): Decimal | null {
+  const lots = lotsFigure(text);
+  return lots !== null && lots.gt(0) ? _calculateMarginByLotsNumber(lots, f) : null;
 }
 
-export function _calculateCommissionByLotsNumber(lots: number | null, detail: JsonMap | null) {
-  if (lots === null || !Number.isFinite(lots) || lots <= 0) return null;
-  return dec(lots)
-    .times(dec(_getCommissionPerLot(detail)))
-    .toNumber();
+/** Typed lots ("," removed) as an exact decimal; none unless a finite number. */
+export function lotsFigure(text: string | null | undefined): Decimal | null {
+  return text === null || text === undefined ? null : _toDecimal(text.replace(/,/g, ''));
+}
+
+export function _calculateCommissionByLotsNumber(lots: Decimal | null, detail: JsonMap | null) {
+  if (lots === null || !lots.isFinite() || lots.lte(0)) return null;
+  return lots.times(dec(_getCommissionPerLot(detail)));
 }
 
 /** How cash and credit pay for an order; none when the account cannot fund it. */
 export function _getMarginFundingBreakdown(
-  margin: number | null | undefined,
-  commission: number | null | undefined,
+  margin: Decimal | null | undefined,
+  commission: Decimal | null | undefined,
   f: TradeFiFundingInputs,
 ): _FundingBreakdown | null {
   if (margin === null || margin === undefined || commission === null || commission === undefined)
     return null;
-  if (!Number.isFinite(margin) || !Number.isFinite(commission) || margin <= 0 || commission < 0)
+  if (!margin.isFinite() || !commission.isFinite() || margin.lte(0) || commission.lt(0))
     return null;
-  const m = dec(margin);
-  const fee = dec(commission);
+  const m = margin;
+  const fee = commission;
   const cashForMargin = Decimal.max(0, dec(_availableBalance(f)).minus(fee));
   const creditNeeded = Decimal.max(0, m.minus(cashForMargin));
   const creditMargin = Decimal.min(dec(_freeCredit(f)), cashForMargin, m.div(2));
-  if (creditNeeded.gt(creditMargin.plus(NEAR_EQUAL))) return null;
+  if (creditNeeded.gt(creditMargin.plus(NEAR_EQUAL_FIGURE))) return null;
   return {
-    cashMargin: m.minus(creditMargin).toNumber(),
-    cashRequired: m.minus(creditMargin).plus(fee).toNumber(),
-    creditMargin: creditMargin.toNumber(),
+    cashMargin: m.minus(creditMargin),
+    cashRequired: m.minus(creditMargin).plus(fee),
+    creditMargin,
   };
 }
 
@@ -205,7 +225,7 @@ export function _calculateLotsByMargin(text: string, f: TradeFiFundingInputs): n
   let upper = Math.min(maxNotional / perLot, byCommission);
   if (Number.isFinite(maxLot) && maxLot > 0) upper = Math.min(upper, _normalizeDecimal(maxLot));
   if (!Number.isFinite(upper) || upper <= 0) return null;
-  let hi = dec(upper).plus(NEAR_EQUAL).div(dec(step)).floor().toNumber();
+  let hi = dec(upper).plus(NEAR_EQUAL_FIGURE).div(dec(step)).floor().toNumber();
   let lo = 0;
   let best: number | null = null;
   while (lo <= hi) {
@@ -216,10 +236,10 @@ export function _calculateLotsByMargin(text: string, f: TradeFiFundingInputs): n
       lo = mid + 1;
       continue;
     }
-    const need = _getMarginByNotional(dec(candidate).times(dec(perLot)).toNumber(), f.detail);
-    const fee = dec(candidate).times(dec(perLotFee)).toNumber();
+    const need = _getMarginByNotional(dec(candidate).times(dec(perLot)), f.detail);
+    const fee = dec(candidate).times(dec(perLotFee));
     const funding = _getMarginFundingBreakdown(need, fee, f);
-    if (need !== null && need <= margin + NEAR_EQUAL && funding !== null) {
+    if (need !== null && need.lte(dec(margin).plus(NEAR_EQUAL_FIGURE)) && funding !== null) {
       best = candidate;
       lo = mid + 1;
     } else {
@@ -229,10 +249,13 @@ export function _calculateLotsByMargin(text: string, f: TradeFiFundingInputs): n
   return best !== null && best >= minLot ? best : null;
 }
 
-/** An amount as USDT field text: 2 decimals, cleaned, shortest form ("150.0"); "" if none. */
+/**
+ * An amount as USDT field text: cut (never rounded up) to 2 decimals, shortest form ("150.0"); ""
+ * if none. It fills "All", the slider and the cap, so it never asks for more than the account has.
+ */
 export function _formatMarginInput(x: number): string {
   if (!Number.isFinite(x) || x <= 0) return '';
-  return shortest(_normalizeDecimal(rewrite(x, 2)));
+  return shortest(dec(_normalizeDecimal(x)).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber());
 }
 
 /** The USDT field text to keep: capped at what the account can commit. */

@@ -3,8 +3,10 @@
  * client order id, the confirmation rows with the leverage, and the counter-trade plan (which
  * opposite positions the order closes first, oldest first).
  */
+import { Decimal } from 'decimal.js';
+
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
+import { _realText, _toDecimal, isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 import { type _FundingBreakdown, _getSymbolToUsdtRate } from './tradeFiFunding';
 import {
   _formatDisplayPrice,
@@ -14,15 +16,32 @@ import {
   _getDecimalPlaces,
   _normalizeDecimal,
   _toNullableDouble,
-  dec,
-  NEAR_EQUAL,
+  NEAR_EQUAL_FIGURE,
   shortest,
   tradingValue,
 } from './tradeFiPanelNumbers';
 import { _displayAskPrice, _displayBidPrice, _displayLastPrice } from './tradeFiPriceRules';
 import type { TradeFiPriceInputs } from './tradeFiPriceRules';
 import type { _TradeFiQuantityMode } from './tradeFiQuantity';
-import { decimalOf, plainNumberText } from '../../../../utils/numberText';
+import { plainNumberText } from '../../../../utils/numberText';
+
+/**
+ * A figure computed in decimal as a body text: the nearest value with at most 8 decimals within
+ * 1e-8 (else 12 decimals), plain digits with ".0" kept on a whole value ("2.0", "0.3"), as the
+ * numbers of the body are written; none if not finite.
+ */
+export function _formatPayloadFigure(value: Decimal | null | undefined): string | null {
+  if (value === null || value === undefined || !value.isFinite()) return null;
+  let near = value.toDecimalPlaces(12, Decimal.ROUND_HALF_UP);
+  for (let d = 0; d <= 8; d++) {
+    const r = value.toDecimalPlaces(d, Decimal.ROUND_HALF_UP);
+    if (r.minus(value).abs().lt(NEAR_EQUAL_FIGURE)) {
+      near = r;
+      break;
+    }
+  }
+  return _realText(near);
+}
 
 /** A number as a body text: cleaned of binary noise, shortest form ("2.0", "0.3"); none if not finite. */
 export function _formatPayloadNumber(value: number | null | undefined): string | null {
@@ -30,15 +49,17 @@ export function _formatPayloadNumber(value: number | null | undefined): string |
   return shortest(_normalizeDecimal(value));
 }
 
+const ZERO = new Decimal(0);
+
 /** "CFD-" and the first 16 hex digits, upper case, of a random version 4 UUID. */
 export function _createClientOrderId(uuid: () => string): string {
   return `CFD-${uuid().replace(/-/g, '').toUpperCase().slice(0, 16)}`;
 }
 
 export interface OrderFigures {
-  lots: number | null;
-  margin: number | null;
-  commission: number | null;
+  lots: Decimal | null;
+  margin: Decimal | null;
+  commission: Decimal | null;
   funding: _FundingBreakdown | null;
   orderPrice: number | null;
 }
@@ -74,11 +95,11 @@ export function buildOrderBody(
     side: p.isBuy ? 'BUY' : 'SELL',
     orderType: p.isMarketOrder ? 'MARKET' : 'LIMIT',
     quantityMode: form.quantityMode === 'lots' ? 'LOTS' : 'USDT',
-    lots: _formatPayloadNumber(figures.lots) ?? '',
+    lots: _formatPayloadFigure(figures.lots) ?? '',
     inputValue: bare(form.quantityMode === 'lots' ? form.lotsText : form.usdtText),
-    margin: _formatPayloadNumber(figures.margin),
-    estimatedFee: _formatPayloadNumber(figures.commission),
-    estimatedCost: _formatPayloadNumber(figures.funding?.cashRequired),
+    margin: _formatPayloadFigure(figures.margin),
+    estimatedFee: _formatPayloadFigure(figures.commission),
+    estimatedCost: _formatPayloadFigure(figures.funding?.cashRequired),
     orderPrice: _formatPayloadNumber(figures.orderPrice) ?? '',
     takeProfitPrice: tpSl(form.takeProfitText),
     stopLossPrice: tpSl(form.stopLossText),
@@ -207,18 +228,18 @@ export function _closableLots(
   detail: JsonMap | null,
   positions: readonly JsonMap[],
   isBuy: boolean,
-): number {
+): Decimal {
   const symbol = textOf(detail?.symbol);
   const opposite = isBuy ? 'SELL' : 'BUY';
-  let total = dec(0);
+  let total = ZERO;
   for (const pos of positions) {
     if (textOf(pos.symbol) !== symbol || symbol === '') continue;
     if (textOf(pos.side).toUpperCase() !== opposite) continue;
     if (textOf(pos.status).toUpperCase() !== 'OPEN') continue;
-    const lots = _toNullableDouble(pos.lots);
-    if (lots !== null && Number.isFinite(lots) && lots > 0) total = total.plus(dec(lots));
+    const lots = _toDecimal(pos.lots);
+    if (lots !== null && lots.gt(0)) total = total.plus(lots);
   }
-  return total.toNumber();
+  return total;
 }
 
 /** The opposite positions an order closes first, or none when it closes nothing. */
@@ -228,37 +249,34 @@ export function _buildCounterTradeConfirmation(
   positions: readonly JsonMap[],
   l10n: AppLocalizations,
 ): _PendingCounterTradeConfirmation | null {
-  const orderLots = _toNullableDouble(body.lots);
+  const orderLots = _toDecimal(body.lots);
   const symbol = textOf(detail?.symbol);
-  if (orderLots === null || !Number.isFinite(orderLots) || orderLots <= 0 || symbol === '')
-    return null;
+  if (orderLots === null || orderLots.lte(0) || symbol === '') return null;
   const orderSide = textOf(body.side).toUpperCase();
   const positionsSide: 'BUY' | 'SELL' = orderSide === 'BUY' ? 'SELL' : 'BUY';
-  const lotsOf = (pos: JsonMap) => {
-    const v = _toNullableDouble(pos.lots);
-    return v !== null && Number.isFinite(v) ? v : 0;
-  };
+  const lotsOf = (pos: JsonMap) => _toDecimal(pos.lots) ?? ZERO;
   const candidates = positions
     .filter(
       (pos) =>
         textOf(pos.symbol) === symbol &&
         textOf(pos.side).toUpperCase() === positionsSide &&
         textOf(pos.status).toUpperCase() === 'OPEN' &&
-        lotsOf(pos) > 0,
+        lotsOf(pos).gt(0),
     )
     .sort((a, b) => _positionOpenedAtMillis(a) - _positionOpenedAtMillis(b));
   if (candidates.length === 0) return null;
   const step = _normalizeDecimal(tradingValue(detail, 'lot_step'));
   const digits = step > 0 ? _getDecimalPlaces(step) : 0;
-  const lotsText = (v: number) => _formatNumber(decimalOf(v), digits, digits);
+  // The positions' lots are read from their texts; the closing share is cut in decimal.
+  const lotsText = (v: Decimal) => _formatNumber(v, digits, digits);
   const unit = l10n.tradefi_lots;
   const sideLabel = positionsSide === 'BUY' ? l10n.tradefi_buy : l10n.tradefi_sell;
-  let remaining = dec(orderLots);
+  let remaining = orderLots;
   const items: _CounterTradeConfirmationItem[] = [];
   for (const pos of candidates) {
-    if (remaining.lte(NEAR_EQUAL)) break;
-    const closing = Math.min(remaining.toNumber(), lotsOf(pos));
-    if (closing <= 0) continue;
+    if (remaining.lte(NEAR_EQUAL_FIGURE)) break;
+    const closing = Decimal.min(remaining, lotsOf(pos));
+    if (closing.lte(0)) continue;
     const no = pos.positionNo ?? pos.position_no;
     items.push({
       closingLotsText: `${lotsText(closing)} ${unit}`,
@@ -267,15 +285,15 @@ export function _buildCounterTradeConfirmation(
       positionSideLabel: sideLabel,
       positionSide: positionsSide,
     });
-    remaining = remaining.minus(dec(closing));
+    remaining = remaining.minus(closing);
   }
-  const closed = dec(orderLots).minus(remaining).toNumber();
-  if (closed <= NEAR_EQUAL || items.length === 0) return null;
-  const left = Math.max(0, remaining.toNumber());
+  const closed = orderLots.minus(remaining);
+  if (closed.lte(NEAR_EQUAL_FIGURE) || items.length === 0) return null;
+  const left = Decimal.max(ZERO, remaining);
   return {
     closingLotsText: lotsText(closed),
     items,
-    remainingLotsText: left > NEAR_EQUAL ? lotsText(left) : null,
+    remainingLotsText: left.gt(NEAR_EQUAL_FIGURE) ? lotsText(left) : null,
     orderSideLabel: orderSide === 'BUY' ? l10n.tradefi_buy : l10n.tradefi_sell,
     payload: body,
     symbol,

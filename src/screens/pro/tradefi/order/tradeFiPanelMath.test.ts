@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
   _formatCompactValue,
@@ -18,6 +19,7 @@ import {
   _getUsdtValuePerLot,
   _marginCapacity,
   _formatMarginInput,
+  _getCheckedMarginInput,
   type TradeFiFundingInputs,
 } from './tradeFiFunding';
 import {
@@ -99,9 +101,9 @@ describe('number library', () => {
   });
 
   it('formats and reads the panel texts', () => {
-    expect(_formatLots(5, 1)).toBe('5.0');
-    expect(_formatLots(1.25, 0.01)).toBe('1.25');
-    expect(_formatUsdt(1234.5)).toBe('1,234.5 USDT');
+    expect(_formatLots('5', 1)).toBe('5.0');
+    expect(_formatLots('1.25', 0.01)).toBe('1.25');
+    expect(_formatUsdt('1234.5')).toBe('1,234.5 USDT');
     expect(_formatDisplayPrice(1250.5, { print_decimal: 2 })).toBe('1,250.50');
     expect(_parseDisplayPrice('1,234.5')).toBe(1234.5);
     expect(_parseDisplayPrice('   ')).toBeNull();
@@ -140,22 +142,31 @@ describe('margin, commission and credit', () => {
     [100, 1],
   ])('a notional of %p needs %p margin, and back', (notional, margin) => {
     const detail = { margin_rate: TIERS };
-    expect(_getMarginByNotional(notional, detail)).toBe(margin);
+    expect(String(_getMarginByNotional(decimalOf(String(notional)), detail))).toBe(String(margin));
     expect(_getMaxNotionalByMargin(margin, detail)).toBe(notional);
   });
 
   it('has no margin without tiers', () => {
-    expect(_getMarginByNotional(100, { margin_rate: 'x' })).toBeNull();
+    expect(_getMarginByNotional(decimalOf('100'), { margin_rate: 'x' })).toBeNull();
     expect(_getMaxNotionalByMargin(1, {})).toBeNull();
   });
 
   it('spends credit up to half the margin and the cash put in; the fee is cash', () => {
-    expect(_getMarginFundingBreakdown(100, 1, funding(wallet(1000, 500)))).toEqual({
-      cashMargin: 50,
-      creditMargin: 50,
-      cashRequired: 51,
+    const split = _getMarginFundingBreakdown(
+      decimalOf('100'),
+      decimalOf('1'),
+      funding(wallet(1000, 500)),
+    );
+    expect(
+      split && Object.fromEntries(Object.entries(split).map(([k, v]) => [k, String(v)])),
+    ).toEqual({
+      cashMargin: '50',
+      creditMargin: '50',
+      cashRequired: '51',
     });
-    expect(_getMarginFundingBreakdown(100, 1, funding(wallet(40, 100)))).toBeNull();
+    expect(
+      _getMarginFundingBreakdown(decimalOf('100'), decimalOf('1'), funding(wallet(40, 100))),
+    ).toBeNull();
   });
 
   it('reads free credit from the active credit and derives the capacity', () => {
@@ -187,10 +198,20 @@ describe('margin, commission and credit', () => {
     );
   });
 
-  it('writes a margin amount with at most 2 decimals', () => {
+  it('writes a margin amount cut to at most 2 decimals, never rounded up', () => {
     expect(_formatMarginInput(150)).toBe('150.0');
-    expect(_formatMarginInput(12.345)).toBe('12.35');
+    expect(_formatMarginInput(12.345)).toBe('12.34');
+    expect(_formatMarginInput(0.1 + 0.2)).toBe('0.3');
     expect(_formatMarginInput(0)).toBe('');
+  });
+
+  it.each([
+    // 10 cash and 0.075 credit: 10.075 can be committed, so the field may ask 10.07, not 10.08
+    [wallet(10, 0.075), '10.07'],
+    [wallet(1.005, 1.005), '2.01'],
+    [wallet(0.1, 0.2), '0.2'],
+  ])('fills the most the account can commit for %j as %p', (w, text) => {
+    expect(_getCheckedMarginInput('99999', '', funding(w))).toBe(text);
   });
 });
 
@@ -319,7 +340,13 @@ describe('order texts', () => {
   });
 
   it('confirms a market order in 11 rows and a trigger order in 12', () => {
-    const figures = { lots: 1, margin: 1, commission: 3, funding: null, orderPrice: 100 };
+    const figures = {
+      lots: decimalOf('1'),
+      margin: decimalOf('1'),
+      commission: decimalOf('3'),
+      funding: null,
+      orderPrice: 100,
+    };
     const market = _buildConfirmOrderRows(
       prices({ isMarketOrder: true }),
       en,
@@ -425,25 +452,27 @@ describe('market flags and the book', () => {
   });
 
   it.each([
-    [1234567, '1.235M'],
-    [12500, '12.5K'],
-    [999.999, '1,000'],
-    [-2000, '-2K'],
-    [NaN, '--'],
+    ['1234567', '1.235M'],
+    ['12500', '12.5K'],
+    ['999.999', '1,000'],
+    ['-2000', '-2K'],
+    ['1002.675', '1K'],
+    ['2.675', '2.68'],
+    [null, '--'],
   ])('writes a compact value %p as %p', (value, out) => {
-    expect(_formatCompactValue(value)).toBe(out);
+    expect(_formatCompactValue(value === null ? null : decimalOf(value))).toBe(out);
   });
 
   it('writes book sizes and scales bars per side with a 22 % floor', () => {
-    expect(_formatOrderbookQuantity(1.5)).toBe('1.5');
-    expect(_formatOrderbookQuantity(1234.567)).toBe('1,234.57');
+    expect(_formatOrderbookQuantity(decimalOf('1.5'))).toBe('1.5');
+    expect(_formatOrderbookQuantity(decimalOf('1234.567'))).toBe('1,234.57');
     const level = (q: number) => ({
       rawPrice: 1,
       price: '1',
-      quantity: q,
-      notional: q,
-      cumulativeQuantity: q,
-      cumulativeNotional: q * 1000,
+      quantity: decimalOf(String(q)),
+      notional: decimalOf(String(q)),
+      cumulativeQuantity: decimalOf(String(q)),
+      cumulativeNotional: decimalOf(String(q)).times(1000),
     });
     const rows = bookRows([level(10), level(100), level(0)], 'lots');
     expect(rows.map((r) => r.ratio)).toEqual([0.22, 1, 0]);

@@ -7,17 +7,22 @@ import { Decimal } from 'decimal.js';
 
 import {
   decimalOf,
+  exactFigure,
   fixedText,
   groupedText,
   type MoneyFigure,
   numberText,
+  plainNumberDecimal,
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 
 export const NEAR_EQUAL = 1e-8;
-export const FLOOR_GUARD = 1e-8;
-const MAX_STEP_UNITS = 2 ** 30;
+/** The same nearness as a decimal, for sums worked in decimal. */
+export const NEAR_EQUAL_FIGURE = decimalOf('1e-8');
+const FLOOR_GUARD = decimalOf('1e-8');
+/** The most units of a lot step counted (a count, no money). */
+const MAX_STEP_UNITS = plainNumberDecimal(2 ** 30);
 
 export type _TickSnapMode = 'nearest' | 'up' | 'down';
 
@@ -75,8 +80,11 @@ export function _printDecimal(detail: JsonMap | null | undefined): number {
 
 // --- decimals --------------------------------------------------------------------------------
 
-/** x rewritten with d decimals (its fixed text read back). */
-export const rewrite = (x: number, d: number): number => Number(fixedText(decimalOf(x), d));
+/**
+ * x rewritten with d decimals (its fixed text read back). x is a double of the panel's own steps,
+ * read through its shortest text.
+ */
+export const rewrite = (x: number, d: number): number => Number(fixedText(numberText(x), d));
 
 /** The nearest value with 0..8 decimals that lies within 1e-8 of x (0.1 + 0.2 gives 0.3). */
 export function _normalizeDecimal(x: number): number {
@@ -152,15 +160,24 @@ export function _snapToTickGrid(
   mode: _TickSnapMode,
   decimals: number,
 ): number {
+  return _snapDecimalToTickGrid(dec(price), dec(tick), mode, decimals).toNumber();
+}
+
+/** As `_snapToTickGrid`, for a price and a tick read from their texts. */
+export function _snapDecimalToTickGrid(
+  price: Decimal,
+  tick: Decimal,
+  mode: _TickSnapMode,
+  decimals: number,
+): Decimal {
   const rounding =
     mode === 'up'
       ? Decimal.ROUND_CEIL
       : mode === 'down'
         ? Decimal.ROUND_FLOOR
         : Decimal.ROUND_HALF_UP;
-  const t = dec(tick);
-  const n = dec(price).div(t).toDecimalPlaces(0, rounding);
-  return n.times(t).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP).toNumber();
+  const n = price.div(tick).toDecimalPlaces(0, rounding);
+  return n.times(tick).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
 }
 
 /** The largest multiple of the step not above the value (within 1e-8); none without a step. */
@@ -168,7 +185,7 @@ export function _floorToStep(value: number, step: number): number | null {
   const s = _normalizeDecimal(step);
   if (!Number.isFinite(value) || !Number.isFinite(s) || s <= 0) return null;
   const d = _getDecimalPlaces(s);
-  const scale = new Dec(10).pow(d);
+  const scale = decimalOf(`1e${d}`);
   const units = dec(value).times(scale).plus(FLOOR_GUARD).floor();
   const stepUnits = Decimal.min(MAX_STEP_UNITS, Decimal.max(1, dec(s).times(scale).round()));
   const floored = units.div(stepUnits).floor().times(stepUnits).div(scale);
@@ -193,21 +210,22 @@ export function _formatDisplayPrice(
 ): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return '--';
   const p = Math.max(0, _printDecimal(detail));
-  // The panel keeps its prices as numbers: each is shown from its shortest text.
-  return _formatNumber(decimalOf(value), p, p);
+  // The panel's prices are typed or feed prices snapped to the tick in decimal and kept as
+  // doubles: each is shown from its shortest text, the decimal it was snapped to.
+  return _formatNumber(numberText(value), p, p);
 }
 
 /** Lots with the step's decimals (1.25 for 0.01, 5.0 for 1); "--" without a value. */
-export function _formatLots(lots: number | null | undefined, step: number): string {
-  if (lots === null || lots === undefined || !Number.isFinite(lots)) return '--';
+export function _formatLots(lots: MoneyFigure | null | undefined, step: number): string {
+  if (lots === null || lots === undefined || exactFigure(lots) === null) return '--';
   const d = _getDecimalPlaces(_normalizeDecimal(step));
-  return _formatNumber(decimalOf(lots), d, d);
+  return _formatNumber(lots, d, d);
 }
 
 /** An amount with up to 2 decimals and " USDT"; "--" without one. */
-export function _formatUsdt(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '--';
-  return `${_formatNumber(decimalOf(value), 0, 2)} USDT`;
+export function _formatUsdt(value: MoneyFigure | null | undefined): string {
+  if (value === null || value === undefined || exactFigure(value) === null) return '--';
+  return `${_formatNumber(value, 0, 2)} USDT`;
 }
 
 // --- typed input -----------------------------------------------------------------------------

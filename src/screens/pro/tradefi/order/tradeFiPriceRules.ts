@@ -3,6 +3,7 @@
  * the limit band around the reference price, and the take-profit / stop-loss checks with their
  * one-tick defaults.
  */
+import { plainNumberDecimal } from '../../../../utils/numberText';
 import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import type { TradeFiFundingInputs } from './tradeFiFunding';
 import {
@@ -202,7 +203,12 @@ export function _changeTpSlPriceByTick(
     const fallback = _getDefaultTpSlPrice(p, field);
     return fallback === null ? null : _formatDisplayPrice(fallback, p.detail);
   }
-  const next = Math.max(0, dec(current).plus(dec(tick).times(direction)).toNumber());
+  const next = Math.max(
+    0,
+    dec(current)
+      .plus(dec(tick).times(plainNumberDecimal(direction)))
+      .toNumber(),
+  );
   return _checkedTpSlPrice(p, field, _formatDisplayPrice(next, p.detail), text);
 }
 
@@ -212,7 +218,9 @@ export function _changeLimitPriceByTick(p: TradeFiPriceInputs, direction: 1 | -1
   if (!(tick > 0)) return null;
   const start = _parseDisplayPrice(p.limitPriceText) ?? _displayLastPrice(p);
   if (start === null) return null;
-  const next = dec(start).plus(dec(tick).times(direction)).toNumber();
+  const next = dec(start)
+    .plus(dec(tick).times(plainNumberDecimal(direction)))
+    .toNumber();
   return checkedLimitText(p, _formatDisplayPrice(next, p.detail));
 }
 

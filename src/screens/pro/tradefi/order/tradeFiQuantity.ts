@@ -2,7 +2,7 @@
  * The order size in lots or as a USDT margin: typing and blur rules, the lot grid and limits,
  * the step buttons, "All", the USDT slider and the lot presets.
  */
-import { decimalOf, fixedText, roundHalfAwayFromZero } from '../../../../utils/numberText';
+import { fixedText, plainNumberDecimal, roundHalfAwayFromZero } from '../../../../utils/numberText';
 import { _readStringFromMap, type JsonMap } from '../models/tradeFiRecords';
 import {
   _calculateLotsByMargin,
@@ -50,7 +50,7 @@ export function _getCheckedLotsInput(p: TradeFiPriceInputs, text: string, curren
   const value = _parseDisplayPrice(t);
   if (value === null) return t;
   const max = maxAffordableLots(p);
-  return max !== null && value > max ? _formatLots(max, lotStep(p.detail)) : t;
+  return max !== null && value > max ? _formatLots(shortest(max), lotStep(p.detail)) : t;
 }
 
 /** Lots text on the grid, within the maximum and the affordable lots; "" below the minimum. */
@@ -65,7 +65,7 @@ export function _getSteppedLotsInput(p: TradeFiPriceInputs, text: string): strin
   if (Number.isFinite(maxLot) && maxLot > 0 && lots >= maxLot) lots = maxLot;
   if (max !== null && lots >= max) lots = max;
   const v = _floorToStep(lots, step);
-  return v !== null && v >= minLot ? _formatLots(v, step) : '';
+  return v !== null && v >= minLot ? _formatLots(shortest(v), step) : '';
 }
 
 /** The lots field after a step button; none when nothing changes. */
@@ -77,7 +77,7 @@ export function _changeLotsByStep(
   const step = _normalizeDecimal(lotStep(p.detail));
   if (!Number.isFinite(step) || step <= 0) return null;
   let v = dec(_parseDisplayPrice(text) ?? 0)
-    .plus(dec(step).times(direction))
+    .plus(dec(step).times(plainNumberDecimal(direction)))
     .toNumber();
   if (v <= 0) return '';
   const maxLot = tradingValue(p.detail, 'max_lot');
@@ -85,19 +85,20 @@ export function _changeLotsByStep(
   const max = maxAffordableLots(p);
   if (max !== null) v = Math.min(v, max);
   const floored = _floorToStep(v, step);
-  return floored === null ? null : _formatLots(floored, step);
+  return floored === null ? null : _formatLots(shortest(floored), step);
 }
 
 /** "All": the most affordable lots, or "". */
 export function _setAllAvailableLots(p: TradeFiPriceInputs): string {
   const max = maxAffordableLots(p);
-  return max === null ? '' : _formatLots(max, lotStep(p.detail));
+  return max === null ? '' : _formatLots(shortest(max), lotStep(p.detail));
 }
 
 /** The USDT field for a slider position (percent of what the account can commit). */
 export function _handleValueSliderChange(p: TradeFiPriceInputs, percent: number): string {
   const max = _getMaximumMarginCapacityForCommission(fundingInputsOf(p));
-  return _formatMarginInput(dec(max).times(percent).div(100).toNumber());
+  // The slider's share of the most the account can commit.
+  return _formatMarginInput(dec(max).times(plainNumberDecimal(percent)).div(100).toNumber());
 }
 
 /** The slider position of a USDT amount, 0..100. */
@@ -113,13 +114,15 @@ export function _formatPresetLotValue(x: number): string {
   const d = _normalizeDecimal(rewrite(x, 8));
   const r = roundHalfAwayFromZero(d);
   if (d === r || Math.abs(d - r) < NEAR_EQUAL) return String(r);
-  return fixedText(decimalOf(d), 8).replace(/0+$/, '').replace(/\.$/, '');
+  return fixedText(shortest(d), 8).replace(/0+$/, '').replace(/\.$/, '');
 }
 
 export function _getDefaultCustomLotValues(detail: JsonMap | null): string[] {
   const minLot = _normalizeDecimal(tradingValue(detail, 'min_lot'));
   if (!Number.isFinite(minLot) || minLot <= 0) return [...DEFAULT_LOT_PRESETS];
-  return [1, 10, 100].map((k) => _formatPresetLotValue(dec(minLot).times(k).toNumber()));
+  return [1, 10, 100].map((k) =>
+    _formatPresetLotValue(dec(minLot).times(plainNumberDecimal(k)).toNumber()),
+  );
 }
 
 /** The symbol identity the presets belong to. */

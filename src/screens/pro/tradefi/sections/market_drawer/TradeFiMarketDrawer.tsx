@@ -303,9 +303,9 @@ export function TradeFiMarketDrawer(props: TradeFiMarketDrawerProps) {
                       textStyle(small, {
                         fontSize: 12,
                         color:
-                          change === null || change === 0
+                          change === null || change.isZero()
                             ? small.color
-                            : change > 0
+                            : change.gt(0)
                               ? TRADEFI_GREEN
                               : TRADEFI_RED,
                       }),

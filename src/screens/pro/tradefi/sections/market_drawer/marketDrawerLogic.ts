@@ -1,8 +1,10 @@
+import type { Decimal } from 'decimal.js';
+
 import { decimalOf, figureText, fixedText, groupedText } from '../../../../../utils/numberText';
 import { tradeFiLogoUrl } from '../../../../home/proCardFormat';
 
 import {
-  _toDouble,
+  _toDecimal,
   htCodeOf,
   type JsonMap,
   normalizedOf,
@@ -66,12 +68,13 @@ export function _findTickerByHtCode(tickers: readonly JsonMap[], htCode: string)
   return tickers.find((t) => htCodeOf(t) === htCode) ?? null;
 }
 
-export function _calculateChangeRate(ticker: JsonMap | null): number | null {
+/** (last − open) / open × 100 in decimal from the ticker's texts; null when not computable. */
+export function _calculateChangeRate(ticker: JsonMap | null): Decimal | null {
   const n = normalizedOf(ticker);
-  const last = _toDouble(n.lastPrice);
-  const open = _toDouble(n.openPrice);
-  if (last === null || open === null || open === 0) return null;
-  return ((last - open) / open) * 100;
+  const last = _toDecimal(n.lastPrice);
+  const open = _toDecimal(n.openPrice);
+  if (last === null || open === null || open.isZero()) return null;
+  return last.minus(open).div(open).times(100);
 }
 
 /** The last price in the symbol's scale with its decimals; empty when anything is missing. */
@@ -80,11 +83,11 @@ export function _formatPrice(symbol: JsonMap, ticker: JsonMap | null): string {
   const c = readInteger(symbol.calc_decimal ?? symbol.calcDecimal);
   const p = readInteger(symbol.print_decimal ?? symbol.printDecimal);
   if (price === null || c === null || p === null || p < 0 || p > 20) return '';
-  return groupedText(decimalOf(price).times(decimalOf(10).pow(c)), p, p).trim();
+  return groupedText(decimalOf(price).times(decimalOf(`1e${c}`)), p, p).trim();
 }
 
-export const changeText = (change: number | null) =>
-  change === null ? '' : `${change > 0 ? '+' : ''}${fixedText(decimalOf(change), 2)}%`;
+export const changeText = (change: Decimal | null) =>
+  change === null ? '' : `${change.gt(0) ? '+' : ''}${fixedText(change, 2)}%`;
 
 /** The two logo addresses of a row; the HTI symbol's first logo is a PNG. */
 export function drawerLogos(symbol: JsonMap): {
