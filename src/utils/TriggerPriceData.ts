@@ -1,21 +1,27 @@
-import { jsonReal } from './numberText';
+import type { Decimal } from 'decimal.js';
+
+import { decimalOf, realText } from './numberText';
 
 /** The trigger price that gives a chosen ROE, and the PnL there. */
 export class TriggerPriceData {
   constructor(
-    /** Rounded to the pair's price decimals. */
-    readonly triggerPrice: number,
-    /** PnL at that price, floored to a cent. */
-    readonly estimatedPnl: number,
+    /** Rounded to the pair's price decimals, exact. */
+    readonly triggerPrice: Decimal,
+    /** PnL at that price, floored to a cent, exact. */
+    readonly estimatedPnl: Decimal,
   ) {}
 
-  static readonly zero = new TriggerPriceData(0, 0);
+  static readonly zero = new TriggerPriceData(decimalOf('0'), decimalOf('0'));
 
   toJson(): { triggerPrice: number; estimatedPnl: number } {
-    return { triggerPrice: this.triggerPrice, estimatedPnl: this.estimatedPnl };
+    return {
+      triggerPrice: this.triggerPrice.toNumber(),
+      estimatedPnl: this.estimatedPnl.toNumber(),
+    };
   }
 
+  /** The JSON text, each figure written with its exact digits. */
   toString(): string {
-    return `{"triggerPrice":${jsonReal(this.triggerPrice)},"estimatedPnl":${jsonReal(this.estimatedPnl)}}`;
+    return `{"triggerPrice":${realText(this.triggerPrice)},"estimatedPnl":${realText(this.estimatedPnl)}}`;
   }
 }

@@ -3,7 +3,7 @@ import { GainData } from './GainData';
 import type { MaxAmount } from './MaxAmount';
 import { OpenCost } from './OpenCost';
 import { TriggerPriceData } from './TriggerPriceData';
-import { decimalOf } from './numberText';
+import { decimalOf, realText } from './numberText';
 
 describe('orderCost', () => {
   it.each<[number, string, string, string, string, [number, number, number]]>([
@@ -76,44 +76,69 @@ describe('maxClose', () => {
 });
 
 describe('gainData', () => {
-  it.each<[string, string, string, number, string, GainData]>([
-    ['100', '110', '2', 10, 'LONG', new GainData(100, 20)],
-    ['65000', '66000', '0.015', 20, 'SHORT', new GainData(-31, -15)],
-    ['100', '110', '2', 0, 'LONG', new GainData(10, 20)],
-    ['100', '99.75', '1', 1, 'LONG', new GainData(0, -0.25)],
-    ['100', '102.5', '1', 10, 'LONG', new GainData(25, 2.5)],
-    ['0.1', '0.4', '1', 1, 'SHORT', new GainData(-300, -0.3)],
-    ['0', '110', '2', 10, 'LONG', GainData.zero],
-    ['100', '', '2', 10, 'LONG', GainData.zero],
-    ['100', '110', 'x', 10, 'LONG', GainData.zero],
+  it.each<[string, string, string, number, string, [number, string]]>([
+    ['100', '110', '2', 10, 'LONG', [100, '20.0']],
+    ['65000', '66000', '0.015', 20, 'SHORT', [-31, '-15.0']],
+    ['100', '110', '2', 0, 'LONG', [10, '20.0']],
+    ['100', '99.75', '1', 1, 'LONG', [0, '-0.25']],
+    ['100', '102.5', '1', 10, 'LONG', [25, '2.5']],
+    ['0.1', '0.4', '1', 1, 'SHORT', [-300, '-0.3']],
+    ['100', '1234567890123456.79', '1', 1, 'LONG', [1234567890123357, '1234567890123356.79']],
+    ['100', '100', '2', 10, 'SHORT', [0, '0.0']],
+    ['0', '110', '2', 10, 'LONG', [0, '0.0']],
+    ['100', '', '2', 10, 'LONG', [0, '0.0']],
+    ['100', '110', 'x', 10, 'LONG', [0, '0.0']],
   ])('entry %s, target %s, quantity %s, leverage %p, %s → %p', (e, t, q, lev, side, want) => {
-    expect(Calc.gainData(e, t, q, lev, side)).toEqual(want);
+    const data = Calc.gainData(e, t, q, lev, side);
+    expect([data.gain, realText(data.estimatedPnl)]).toEqual(want);
   });
 
-  it('writes its text form', () => {
-    expect(new GainData(100, 20).toString()).toBe('{"gain":100,"estimatedPnl":20.0}');
+  it.each<[GainData, string]>([
+    [new GainData(100, decimalOf('20')), '{"gain":100,"estimatedPnl":20.0}'],
+    [
+      new GainData(-3, decimalOf('-1234567890123456.78')),
+      '{"gain":-3,"estimatedPnl":-1234567890123456.78}',
+    ],
+    [GainData.zero, '{"gain":0,"estimatedPnl":0.0}'],
+  ])('writes its text form %#', (data, text) => {
+    expect(data.toString()).toBe(text);
   });
 });
 
 describe('triggerPriceData', () => {
-  it.each<[string, number, string, number, number, string, TriggerPriceData]>([
-    ['100', 50, '2', 10, 2, 'LONG', new TriggerPriceData(105, 10)],
-    ['100', -50, '2', 10, 2, 'LONG', new TriggerPriceData(95, -10)],
-    ['100', 50, '2', 10, 2, 'SHORT', new TriggerPriceData(95, 10)],
-    ['65000', 33, '0.015', 20, 1, 'LONG', new TriggerPriceData(66072, 16.08)],
-    ['100', -33, '3', 7, 2, 'LONG', new TriggerPriceData(95.28, -14.15)],
-    ['0', 50, '2', 10, 2, 'LONG', TriggerPriceData.zero],
-    ['100', 50, '0', 10, 2, 'LONG', TriggerPriceData.zero],
-    ['100', 50, '2', 0, 2, 'LONG', TriggerPriceData.zero],
+  it.each<[string, number, string, number, number, string, [string, string]]>([
+    ['100', 50, '2', 10, 2, 'LONG', ['105.0', '10.0']],
+    ['100', -50, '2', 10, 2, 'LONG', ['95.0', '-10.0']],
+    ['100', 50, '2', 10, 2, 'SHORT', ['95.0', '10.0']],
+    ['65000', 33, '0.015', 20, 1, 'LONG', ['66072.0', '16.08']],
+    ['100', -33, '3', 7, 2, 'LONG', ['95.28', '-14.15']],
+    // Prices a double cannot write as they are: below 1e-6 and 17 digits above 1e8.
+    ['0.00000080', 50, '100000000', 10, 8, 'LONG', ['0.00000084', '4.0']],
+    ['111111111.11111111', 10, '1', 10, 8, 'LONG', ['112222222.22111111', '1111111.11']],
+    ['111111111.11111111', -5, '1', 10, 8, 'LONG', ['110555555.55111111', '-555555.56']],
+    ['111111111.11111111', 0, '1', 10, 8, 'SHORT', ['111111111.11111111', '0.0']],
+    // A price rounded to 0 from below writes 0 without a sign.
+    ['0.006', 100, '1', 1, 2, 'SHORT', ['0.0', '0.01']],
+    ['0', 50, '2', 10, 2, 'LONG', ['0.0', '0.0']],
+    ['100', 50, '0', 10, 2, 'LONG', ['0.0', '0.0']],
+    ['100', 50, '2', 0, 2, 'LONG', ['0.0', '0.0']],
   ])('entry %s, %p %%, quantity %s, leverage %p, %p decimals, %s → %p', (...args) => {
     const [entry, percent, quantity, leverage, decimals, side, want] = args;
-    expect(Calc.triggerPriceData(entry, percent, quantity, leverage, decimals, side)).toEqual(want);
+    const data = Calc.triggerPriceData(entry, percent, quantity, leverage, decimals, side);
+    expect([realText(data.triggerPrice), realText(data.estimatedPnl)]).toEqual(want);
   });
 
-  it('writes its text form', () => {
-    expect(new TriggerPriceData(105, 10).toString()).toBe(
+  it.each<[TriggerPriceData, string]>([
+    [
+      new TriggerPriceData(decimalOf('105'), decimalOf('10')),
       '{"triggerPrice":105.0,"estimatedPnl":10.0}',
-    );
+    ],
+    [
+      new TriggerPriceData(decimalOf('0.00000084'), decimalOf('4')),
+      '{"triggerPrice":0.00000084,"estimatedPnl":4.0}',
+    ],
+  ])('writes its text form %#', (data, text) => {
+    expect(data.toString()).toBe(text);
   });
 });
 

@@ -123,9 +123,9 @@ export function gainData(
   const pnl = perUnit.times(amount);
   const margin = ceilToCent(entry.times(amount).dividedBy(lev));
   const percent = margin.isZero() ? ZERO : pnl.dividedBy(margin).times(100);
-  // The ROE is shown as a whole percent; the PnL is a cent figure, exact as a double.
+  // The ROE is shown as a whole percent; the PnL stays the exact decimal, floored to a cent.
   const gain = percent.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber() || 0;
-  return new GainData(gain, floorToDecimals(pnl, 2).toNumber() || 0);
+  return new GainData(gain, floorToDecimals(pnl, 2));
 }
 
 /** The trigger price at which a position reaches `percent` ROE, and the PnL there. */
@@ -150,7 +150,7 @@ export function triggerPriceData(
   const shift = pnl.dividedBy(amount);
   const price = isLong(side) ? entry.plus(shift) : entry.minus(shift);
   const triggerPrice = price.toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP);
-  return new TriggerPriceData(triggerPrice.toNumber() || 0, pnl.toNumber() || 0);
+  return new TriggerPriceData(triggerPrice, pnl);
 }
 
 /** A take-profit or stop-loss order's size in the unit the user chose, as a display text. */

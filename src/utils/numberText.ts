@@ -15,6 +15,7 @@
  *   `plainNumberDecimal` (numbers that are no money), `ceilToCent`, `floorToDecimals`,
  *   `floorDivide`, `floorToStep`, `decimalText`, so 1.15 + 0.01 is 1.16 and no quantity is ever
  *   sent as "0.30000000000000004".
+ * - `realText`: a decimal's plain text with ".0" on whole values (20.0), as a real prints.
  * - `jsonReal` / `jsonInteger`: number forms for the JSON text of records (a real prints as 20.0).
  */
 import { Decimal } from 'decimal.js';
@@ -314,6 +315,15 @@ export function floorToStep(value: Decimal, step: Decimal): Decimal {
 export function decimalText(value: Decimal): string {
   // eslint-disable-next-line no-restricted-syntax -- decimal.js: the exact plain text
   return value.toFixed();
+}
+
+/**
+ * The plain decimal text of an exact figure with ".0" on a whole value, the form a real's text
+ * has ("20.0", "-1.005", "0.0", "0.00000084"), never in exponent form.
+ */
+export function realText(value: Decimal): string {
+  const text = decimalText(value.isZero() ? new Dec('0') : value);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
+import type { Decimal } from 'decimal.js';
+
 import { FutureDerivativeCalculator } from '../../utils/FutureDerivativeCalculator';
 import { GainData } from '../../utils/GainData';
-import { numberText, tryParseDouble } from '../../utils/numberText';
+import { numberText, realText, tryParseDouble } from '../../utils/numberText';
 import { TextController } from '../inputs/TextController';
 import { readDecimalPlaces, stepDecimalsOf, type TpslKind, type TpslParams } from './TpslParams';
 
@@ -95,8 +97,11 @@ export abstract class TpslCalculations {
     return this.getGain(limitPrice);
   }
 
-  /** The trigger price and PnL of a percentage; the stop-loss asks for the loss. */
-  getTriggerPrice(percent: number): { price: string; estimatedPnl: number } {
+  /**
+   * The trigger price text and the PnL of a percentage; the stop-loss asks for the loss. The price
+   * is written with its exact digits ("105.0", "0.00000084"), never through a double.
+   */
+  getTriggerPrice(percent: number): { price: string; estimatedPnl: Decimal } {
     const data = FutureDerivativeCalculator.triggerPriceData(
       this.referencePrice,
       this.kind === 'stopLoss' ? -percent : percent,
@@ -105,6 +110,6 @@ export abstract class TpslCalculations {
       this.priceDecimals,
       this.side,
     );
-    return { price: numberText(data.triggerPrice), estimatedPnl: data.estimatedPnl };
+    return { price: realText(data.triggerPrice), estimatedPnl: data.estimatedPnl };
   }
 }

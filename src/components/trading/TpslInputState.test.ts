@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
 import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { decimalOf, realText } from '../../utils/numberText';
 import { TextController } from '../inputs/TextController';
 import { TpslInputState } from './TpslInputState';
 import {
@@ -115,7 +116,7 @@ const fields = (s: TpslInputState) => ({
   limit: s.limitPriceController.text,
   gain: s.gainController.text,
   slider: s.gainSliderValue,
-  pnl: s.estimatedPnl,
+  pnl: realText(s.estimatedPnl),
 });
 
 describe('gain slider scale', () => {
@@ -148,11 +149,11 @@ describe('gain slider scale', () => {
 describe('take-profit and stop-loss of a position (entry 100, quantity 1, leverage 10)', () => {
   it.each([
     // kind, pair, percent typed, trigger, pnl, slider
-    ['takeProfit', 'entire', '10', '101.0', 1, 60],
-    ['stopLoss', 'entire', '10', '99.0', -1, 60],
-    ['takeProfit', 'chart', '25', '102.5', 2.5, 125],
-    ['stopLoss', 'chart', '25', '97.5', -2.5, 125],
-    ['takeProfit', 'partial', '15', '101.5', 1.5, 90],
+    ['takeProfit', 'entire', '10', '101.0', '1.0', 60],
+    ['stopLoss', 'entire', '10', '99.0', '-1.0', 60],
+    ['takeProfit', 'chart', '25', '102.5', '2.5', 125],
+    ['stopLoss', 'chart', '25', '97.5', '-2.5', 125],
+    ['takeProfit', 'partial', '15', '101.5', '1.5', 90],
   ] as const)('%s %s: %s %% gives %s', (kind, pair, typed, trigger, pnl, slider) => {
     const { state, calls } = position(kind, pair);
     typeIn(state, 'gain', typed);
@@ -172,7 +173,7 @@ describe('take-profit and stop-loss of a position (entry 100, quantity 1, levera
       limit: '110',
       gain: '100',
       slider: 200,
-      pnl: 10,
+      pnl: '10.0',
     });
     expect(calls).toEqual([
       ['trigger', '110'],
@@ -234,7 +235,7 @@ describe('take-profit and stop-loss of a position (entry 100, quantity 1, levera
     const { state } = position('takeProfit');
     typeIn(state, 'trigger', '110');
     typeIn(state, 'limit', '');
-    expect(fields(state)).toMatchObject({ trigger: '110', gain: '', slider: 0, pnl: 0 });
+    expect(fields(state)).toMatchObject({ trigger: '110', gain: '', slider: 0, pnl: '0.0' });
     typeIn(state, 'trigger', '');
     expect(fields(state)).toMatchObject({ limit: '', gain: '', slider: 0 });
   });
@@ -249,7 +250,68 @@ describe('take-profit and stop-loss of a position (entry 100, quantity 1, levera
   it('gives gain 0 for a limit price while the trigger price is empty', () => {
     const { state } = position('takeProfit', 'chart', { orderType: 'LIMIT' });
     typeIn(state, 'limit', '110');
-    expect(fields(state)).toMatchObject({ gain: '0', slider: 0, pnl: 0 });
+    expect(fields(state)).toMatchObject({ gain: '0', slider: 0, pnl: '0.0' });
+  });
+});
+
+describe('figures beyond what a double holds (a pair with 8 price decimals)', () => {
+  const eightDecimals = { decimal: 8, cont_size: 1 };
+
+  it.each([
+    // kind, entry, quantity, percent typed, trigger price written, summary PnL
+    ['takeProfit', '0.00000080', '100000000', '50', '0.00000084', '+4.00 USDT(+50%)'],
+    ['stopLoss', '0.00000080', '100000000', '25', '0.00000078', '-2.00 USDT(-25%)'],
+    [
+      'takeProfit',
+      '111111111.11111111',
+      '1',
+      '10',
+      '112222222.22111111',
+      '+1,111,111.11 USDT(+10%)',
+    ],
+    ['stopLoss', '111111111.11111111', '1', '5', '110555555.55111111', '-555,555.56 USDT(-5%)'],
+    ['takeProfit', '111111111.11111111', '1', '0', '111111111.11111111', '-- USDT'],
+  ] as const)('%s at %s × %s: %s %% writes %s', (kind, entryPrice, quantity, typed, price, pnl) => {
+    const { state, calls } = position(kind, 'entire', {
+      contractInfo: eightDecimals,
+      entryPrice,
+      quantity,
+    });
+    typeIn(state, 'gain', typed);
+    expect([state.triggerPriceController.text, state.limitPriceController.text]).toEqual([
+      price,
+      price,
+    ]);
+    expect(calls.slice(1)).toEqual([
+      ['limit', price],
+      ['trigger', price],
+    ]);
+    const summary = tpslSummary(lookupAppLocalizations('en'), {
+      triggerPriceType: 'LAST',
+      orderType: 'MARKET',
+      triggerPrice: state.triggerPriceController.text,
+      decimal: 8,
+      estimatedPnl: state.estimatedPnl,
+      percentText: state.gainController.text,
+    });
+    expect(summary[3].text).toBe(pnl);
+  });
+
+  it('shows the exact cents of a PnL past the digits of a double', () => {
+    const { state } = position('takeProfit', 'entire', {
+      entryPrice: '100',
+      quantity: '1234567890123456.78',
+    });
+    typeIn(state, 'trigger', '101');
+    const summary = tpslSummary(lookupAppLocalizations('en'), {
+      triggerPriceType: 'LAST',
+      orderType: 'MARKET',
+      triggerPrice: state.triggerPriceController.text,
+      decimal: 1,
+      estimatedPnl: state.estimatedPnl,
+      percentText: state.gainController.text,
+    });
+    expect(summary[3].text).toBe('+1,234,567,890,123,456.78 USDT(+10%)');
   });
 });
 
@@ -299,7 +361,7 @@ describe('quantity block', () => {
     state.quantityController.text = '0.001';
     state._removeQty();
     expect(state.quantityController.text).toBe('');
-    expect(state.estimatedPnl).toBe(0);
+    expect(realText(state.estimatedPnl)).toBe('0.0');
     expect(calls.at(-1)).toEqual(['quantity', '']);
   });
 
@@ -307,7 +369,7 @@ describe('quantity block', () => {
     const { state } = position('takeProfit');
     typeIn(state, 'trigger', '110');
     typeIn(state, 'quantity', '0.5');
-    expect(fields(state)).toMatchObject({ gain: '100', slider: 200, pnl: 5 });
+    expect(fields(state)).toMatchObject({ gain: '100', slider: 200, pnl: '5.0' });
   });
 
   it('wipes typed prices at once when nothing is left to close', () => {
@@ -346,7 +408,7 @@ describe('the one fill after the first frame', () => {
       limit: '96.5',
       gain: '-35',
       slider: 135,
-      pnl: -1.75,
+      pnl: '-1.75',
     });
     expect(state.quantityController.text).toBe('0.50');
     expect(state.quantityPercent).toBe(25);
@@ -365,7 +427,7 @@ describe('the one fill after the first frame', () => {
 
   it('starts a new entire block at 0 and never refills on a later build', () => {
     const { state } = position('takeProfit', 'entire');
-    expect(fields(state)).toEqual({ trigger: '', limit: '', gain: '0', slider: 0, pnl: 0 });
+    expect(fields(state)).toEqual({ trigger: '', limit: '', gain: '0', slider: 0, pnl: '0.0' });
     typeIn(state, 'trigger', '110');
     state.update({ ...state.current, triggerPrice: '120' } as PositionTpslParams);
     state.seed();
@@ -404,7 +466,7 @@ describe('take-profit and stop-loss with an order', () => {
     const { state, calls, orderSide } = withOrder('takeProfit');
     typeIn(state, 'gain', '10');
     orderSide.value = 'SHORT';
-    expect(fields(state)).toEqual({ trigger: '', limit: '', gain: '', slider: 0, pnl: 0 });
+    expect(fields(state)).toEqual({ trigger: '', limit: '', gain: '', slider: 0, pnl: '0.0' });
     typeIn(state, 'gain', '10');
     expect(state.triggerPriceController.text).toBe('99.0');
     calls.length = 0;
@@ -471,18 +533,18 @@ describe('take-profit and stop-loss with an order', () => {
 describe('summary sentence', () => {
   const en = lookupAppLocalizations('en');
   it.each([
-    [-5.1, '-12', '-5.10 USDT(-12%)'],
-    [-5.1, '12', '-5.10 USDT(-12%)'],
-    [12.34, '10', '+12.34 USDT(+10%)'],
-    [0, '0', '-- USDT'],
-    [3, '', '+3.00 USDT'],
+    ['-5.1', '-12', '-5.10 USDT(-12%)'],
+    ['-5.1', '12', '-5.10 USDT(-12%)'],
+    ['12.34', '10', '+12.34 USDT(+10%)'],
+    ['0', '0', '-- USDT'],
+    ['3', '', '+3.00 USDT'],
   ])('PnL %p with percentage %p reads %p', (pnl, percentText, end) => {
     const parts = tpslSummary(en, {
       triggerPriceType: 'MARK',
       orderType: 'LIMIT',
       triggerPrice: '100.5',
       decimal: 2,
-      estimatedPnl: pnl,
+      estimatedPnl: decimalOf(pnl),
       percentText,
     });
     expect(parts[1].text).toBe('100.50 USDT');

@@ -20,6 +20,9 @@ import {
 import { TpslCalculations } from './TpslCalculations';
 import { percentOfPosition, positionAfterGain, positionOfPercent } from './tpslScale';
 
+/** The PnL while no price or quantity gives one: the summary shows "--". */
+const NO_PNL = decimalOf('0');
+
 /**
  * The state of one take-profit or stop-loss block, the same class for the four pairs and both
  * kinds: the fields, the gain slider on its 0 to 600 scale, the estimated PnL and, for the
@@ -27,7 +30,7 @@ import { percentOfPosition, positionAfterGain, positionOfPercent } from './tpslS
  * the user's edits to its handlers; every change is reported to the host through the callbacks.
  */
 export class TpslInputState extends TpslCalculations {
-  private snapshot: TpslSnapshot = { gainSliderValue: 0, estimatedPnl: 0, quantityPercent: 0 };
+  private snapshot: TpslSnapshot = { gainSliderValue: 0, estimatedPnl: NO_PNL, quantityPercent: 0 };
   private readonly changes = new Emitter<void>();
   /** The order side seen last (pair with an order). */
   private lastOrderSide: string | null = null;
@@ -42,7 +45,7 @@ export class TpslInputState extends TpslCalculations {
     return this.snapshot.gainSliderValue;
   }
 
-  get estimatedPnl(): number {
+  get estimatedPnl(): Decimal {
     return this.snapshot.estimatedPnl;
   }
 
@@ -150,7 +153,7 @@ export class TpslInputState extends TpslCalculations {
       p.onLimitPriceChanged('');
       this.limitPriceController.clear();
       this.gainController.clear();
-      return this.set({ gainSliderValue: 0, estimatedPnl: 0 });
+      return this.set({ gainSliderValue: 0, estimatedPnl: NO_PNL });
     }
     if (this.nothingAvailable) return this.triggerPriceController.clear();
     p.onTriggerPriceChanged(text);
@@ -164,7 +167,7 @@ export class TpslInputState extends TpslCalculations {
   /** A stop-loss of a position leaves its slider at 0 for a price on the profit side. */
   private positionAfterTypedTrigger(g: GainData): number {
     const positionStopLoss = this.kind === 'stopLoss' && this.params.pair !== 'order';
-    if (positionStopLoss && g.estimatedPnl > 0) return 0;
+    if (positionStopLoss && g.estimatedPnl.greaterThan(0)) return 0;
     return positionAfterGain(g.gain);
   }
 
@@ -177,7 +180,7 @@ export class TpslInputState extends TpslCalculations {
       this.limitPriceController.clear();
       p.onLimitPriceChanged('');
       p.onTriggerPriceChanged('');
-      return this.set({ gainSliderValue: 0, estimatedPnl: 0 });
+      return this.set({ gainSliderValue: 0, estimatedPnl: NO_PNL });
     }
     if (this.nothingAvailable) return this.gainController.clear();
     const percent = Number(tryParseInt64(text) ?? 0n);
@@ -214,7 +217,7 @@ export class TpslInputState extends TpslCalculations {
     if (text === '') {
       p.onLimitPriceChanged('');
       this.gainController.clear();
-      return this.set({ gainSliderValue: 0, estimatedPnl: 0 });
+      return this.set({ gainSliderValue: 0, estimatedPnl: NO_PNL });
     }
     if (this.nothingAvailable) return this.limitPriceController.clear();
     p.onLimitPriceChanged(text);
@@ -238,7 +241,7 @@ export class TpslInputState extends TpslCalculations {
     this.gainController.clear();
     p.onTriggerPriceChanged('');
     p.onLimitPriceChanged('');
-    this.set({ gainSliderValue: 0, estimatedPnl: 0 });
+    this.set({ gainSliderValue: 0, estimatedPnl: NO_PNL });
   }
 
   // Quantity block (chart and partial) ----------------------------------------------------------
@@ -250,7 +253,7 @@ export class TpslInputState extends TpslCalculations {
     if (value === null) return;
     if (value === 0) {
       report?.('');
-      return this.set({ estimatedPnl: 0 });
+      return this.set({ estimatedPnl: NO_PNL });
     }
     report?.(text);
     this.set({ estimatedPnl: this.getGain(this.triggerPriceController.text).estimatedPnl });
@@ -264,7 +267,7 @@ export class TpslInputState extends TpslCalculations {
     if (percent === 0) {
       report?.('');
       this.quantityController.clear();
-      return this.set({ estimatedPnl: 0, quantityPercent: 0 });
+      return this.set({ estimatedPnl: NO_PNL, quantityPercent: 0 });
     }
     if (this.nothingAvailable) return;
     const available = this.availableValue;
@@ -308,7 +311,7 @@ export class TpslInputState extends TpslCalculations {
     if (next.lessThanOrEqualTo(0)) {
       this.params.onQuantityChanged?.('');
       this.quantityController.clear();
-      return this.set({ estimatedPnl: 0 });
+      return this.set({ estimatedPnl: NO_PNL });
     }
     this.writeQuantity(next);
   }

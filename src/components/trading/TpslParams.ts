@@ -1,3 +1,5 @@
+import type { Decimal } from 'decimal.js';
+
 import type { ValueNotifier } from '../../core/ValueNotifier';
 import { FutureDerivativeCalculator } from '../../utils/FutureDerivativeCalculator';
 import { tryParseDouble } from '../../utils/numberText';
@@ -78,7 +80,8 @@ export const stepDecimalsOf = (info: ContractInfo): number =>
 /** What a view of the block shows beside its text fields. */
 export interface TpslSnapshot {
   readonly gainSliderValue: number;
-  readonly estimatedPnl: number;
+  /** The PnL at the price set, floored to a cent; zero while there is none. */
+  readonly estimatedPnl: Decimal;
   readonly quantityPercent: number;
 }
 

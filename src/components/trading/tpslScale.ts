@@ -1,6 +1,8 @@
+import type { Decimal } from 'decimal.js';
+
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { NumberFormatter } from '../../utils/NumberFormatter';
-import { figureText, tryParseInt64 } from '../../utils/numberText';
+import { tryParseInt64 } from '../../utils/numberText';
 
 /** The gain slider runs from 0 to 600: six positions a percent up to 20 %, one above, to 500 %. */
 export const GAIN_SLIDER_MAX = 600;
@@ -39,7 +41,7 @@ export interface SummaryInput {
   readonly triggerPrice: string;
   /** The contract's price decimals; 2 when it has none. */
   readonly decimal: number | null;
-  readonly estimatedPnl: number;
+  readonly estimatedPnl: Decimal;
   /** The percentage field's text ("-12", "12" or ""). */
   readonly percentText: string;
 }
@@ -65,15 +67,15 @@ export function tpslSummary(texts: AppLocalizations, input: SummaryInput): Summa
 }
 
 /**
- * "--  USDT", or the signed PnL with the size of the percentage after the PnL's own sign. The PnL
- * is the gain functions' decimal already floored to a cent: its shortest text is that decimal.
+ * "-- USDT", or the signed PnL with the size of the percentage after the PnL's own sign. The PnL
+ * is the gain functions' exact decimal, already floored to a cent.
  */
-export function pnlText(pnl: number, percentText: string): string {
-  const figure = figureText(pnl);
-  if (pnl === 0 || figure === null) return '-- USDT';
-  const amount = `${pnl > 0 ? '+' : ''}${NumberFormatter.convertToLocalString(figure, 2)} USDT`;
+export function pnlText(pnl: Decimal, percentText: string): string {
+  if (pnl.isZero() || !pnl.isFinite()) return '-- USDT';
+  const gain = pnl.greaterThan(0);
+  const amount = `${gain ? '+' : ''}${NumberFormatter.convertToLocalString(pnl, 2)} USDT`;
   const percent = tryParseInt64(percentText);
   if (percent === null) return amount;
   const size = percent < 0n ? -percent : percent;
-  return `${amount}(${pnl > 0 ? '+' : '-'}${size}%)`;
+  return `${amount}(${gain ? '+' : '-'}${size}%)`;
 }
