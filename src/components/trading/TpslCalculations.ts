@@ -2,7 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import { FutureDerivativeCalculator } from '../../utils/FutureDerivativeCalculator';
 import { GainData } from '../../utils/GainData';
-import { numberText, realText, tryParseDouble } from '../../utils/numberText';
+import { exactDecimalOfText, numberText, realText } from '../../utils/numberText';
 import { TextController } from '../inputs/TextController';
 import { readDecimalPlaces, stepDecimalsOf, type TpslKind, type TpslParams } from './TpslParams';
 
@@ -75,7 +75,7 @@ export abstract class TpslCalculations {
   get nothingAvailable(): boolean {
     const p = this.params;
     if (p.pair === 'order' || p.pair === 'entire') return false;
-    return (tryParseDouble(p.availableQuantity ?? '') ?? 0) === 0;
+    return exactDecimalOfText(p.availableQuantity ?? '')?.isZero() ?? true;
   }
 
   // -------------------------------------------------------------------------------------------

@@ -425,6 +425,24 @@ describe('the one fill after the first frame', () => {
     expect(state.gainSliderValue).toBe(0);
   });
 
+  it.each([
+    // quantity, available, slider (a whole percent, a half up)
+    ['0.145', '1', 15],
+    ['0.285', '1', 29],
+    ['1.005', '10', 10],
+    ['0.5', '2.0', 25],
+    ['0', '2', 0],
+    ['1', '0', 0],
+    ['1', '', 0],
+  ])('starts the quantity slider of %s of %s at %i %%', (quantity, availableQuantity, percent) => {
+    const { state } = position('takeProfit', 'chart', {
+      contractInfo: { decimal: 1, cont_size: 0.001 },
+      quantity,
+      availableQuantity,
+    });
+    expect(state.quantityPercent).toBe(percent);
+  });
+
   it('starts a new entire block at 0 and never refills on a later build', () => {
     const { state } = position('takeProfit', 'entire');
     expect(fields(state)).toEqual({ trigger: '', limit: '', gain: '0', slider: 0, pnl: '0.0' });

@@ -119,11 +119,14 @@ export class TpslInputState extends TpslCalculations {
     let quantityPercent = 0;
     if (this.hasQuantityBlock) {
       this.quantityController.text = NumberFormatter.formatDecimal(p.quantity, this.stepDecimals);
-      const quantity = tryParseDouble(p.quantity);
-      const available = tryParseDouble(p.availableQuantity ?? '');
-      if (quantity && available) {
-        // eslint-disable-next-line no-restricted-properties -- the slider's starting position, a whole percent
-        quantityPercent = Math.min(100, Math.round((quantity / available) * 100));
+      const quantity = exactDecimalOfText(p.quantity);
+      const available = exactDecimalOfText(p.availableQuantity ?? '');
+      if (quantity && available && !quantity.isZero() && !available.isZero()) {
+        // The slider's starting position: the exact share as a whole percent, a half up (14.5 is 15).
+        const share = quantity.dividedBy(available).times(100);
+        quantityPercent = Decimal.min(share, decimalOf('100'))
+          .toDecimalPlaces(0, Decimal.ROUND_HALF_UP)
+          .toNumber();
       }
     }
     const g =
