@@ -110,8 +110,23 @@ export async function expectScreenSeen(page: Page, id: string, when: string): Pr
   );
 }
 
-export async function openContext(): Promise<E2eContext & { close(): Promise<void> }> {
-  const sandbox = await startSandbox({ port: 0, webDir: path.join(ROOT, 'dist'), quiet: true });
+/** The browser and sandbox a runner drives its roads with. */
+export interface RunnerContext extends E2eContext {
+  /**
+   * Before a test file: closes every page left open and the sandbox, and starts a new sandbox
+   * (on a new port, so a new origin with empty storage). A file's roads then see the seeded
+   * state whatever ran before them, in whichever process.
+   */
+  beginFile(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const startOwnSandbox = () =>
+  startSandbox({ port: 0, webDir: path.join(ROOT, 'dist'), quiet: true });
+
+/** A browser and a sandbox of this process's own (the browser with its own temporary profile). */
+export async function openContext(): Promise<RunnerContext> {
+  let sandbox = await startOwnSandbox();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -133,9 +148,22 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
     await page.screenshot({ path: file });
     return file;
   };
+  const closePages = async () => {
+    for (const context of browser.contexts()) await context.close().catch(() => undefined);
+    latest = null;
+  };
   return {
-    sandbox,
+    get sandbox() {
+      return sandbox;
+    },
     browser,
+    async beginFile() {
+      await closePages();
+      await sandbox.close();
+      sandbox = await startOwnSandbox();
+      checks = [];
+      pageErrors = [];
+    },
     async checkLayout(page, name) {
       for (const size of PHONE_SIZES) {
         const label = `layout › ${name} at ${size.width}x${size.height}`;
@@ -199,6 +227,7 @@ export async function openContext(): Promise<E2eContext & { close(): Promise<voi
     },
     screenshot,
     async close() {
+      await closePages();
       await browser.close();
       await sandbox.close();
     },

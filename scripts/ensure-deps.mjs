@@ -1,14 +1,25 @@
 // Installs what `npm start` / `npm test` need on a fresh clone: the locked npm packages and,
 // for the browser tests, Debian's Chromium (when running as root with apt-get available).
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { installMismatch } from './installState.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const marker = path.join(root, 'node_modules', '.package-lock.json');
-const lock = path.join(root, 'package-lock.json');
-if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
-  console.log('Installing npm packages from the lock file…');
+const readJson = (file) => {
+  try {
+    return JSON.parse(readFileSync(path.join(root, file), 'utf8'));
+  } catch {
+    return undefined;
+  }
+};
+const mismatch = installMismatch(
+  readJson('package-lock.json'),
+  readJson('node_modules/.package-lock.json'),
+);
+if (mismatch) {
+  console.log(`Installing npm packages from the lock file (${mismatch})…`);
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
 }
 

@@ -1,0 +1,59 @@
+// `npm test`: two lanes at once, as they share nothing and each leaves cores idle on its own:
+// the lint (the longest step), and the type check beside the unit tests followed by the
+// integration tests. The browser tests run last, alone, once every other step passed. A step
+// after a failure in its lane does not run; the exit status is non-zero on any failure.
+// Each step's output is printed whole when it ends, so the steps' lines do not mix.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const ALL = ['typecheck', 'lint', 'test:unit', 'test:integration', 'test:e2e'];
+
+/** Runs `npm run <script>`; its output is kept (or passed straight through when alone). */
+function run(script, alone) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn('npm', ['run', script], {
+      cwd: root,
+      stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    const chunks = [];
+    child.stdout?.on('data', (c) => chunks.push(c));
+    child.stderr?.on('data', (c) => chunks.push(c));
+    child.on('close', (code, signal) => {
+      const seconds = Math.round((Date.now() - started) / 1000);
+      const ok = code === 0;
+      if (!alone) {
+        console.log(`\n──── ${script}: ${ok ? 'passed' : 'FAILED'} in ${seconds} s ────`);
+        process.stdout.write(Buffer.concat(chunks));
+      }
+      resolve({ script, ok, seconds, how: signal ?? `exit code ${code}` });
+    });
+    child.on('error', (error) => {
+      chunks.push(Buffer.from(`${error.stack ?? error}\n`));
+    });
+  });
+}
+
+const results = [];
+const step = async (script, alone = false) => {
+  const result = await run(script, alone);
+  results.push(result);
+  return result.ok;
+};
+const passed = (oks) => oks.every(Boolean);
+const lanes = await Promise.all([
+  step('lint'),
+  (async () =>
+    passed(await Promise.all([step('typecheck'), step('test:unit')])) &&
+    (await step('test:integration')))(),
+]);
+if (passed(lanes)) await step('test:e2e', true);
+console.log('\nnpm test:');
+for (const r of results) {
+  console.log(`  ${r.ok ? '✓' : '✗'} ${r.script} ${r.seconds} s${r.ok ? '' : ` (${r.how})`}`);
+}
+const skipped = ALL.filter((script) => !results.some((r) => r.script === script));
+if (skipped.length > 0) console.log(`  not run after the failure: ${skipped.join(', ')}`);
+process.exit(results.every((r) => r.ok) ? 0 : 1);
