@@ -5,12 +5,12 @@ import {
   ceilToCent,
   decimalCount,
   decimalOf,
-  decimalText,
   exactDecimalOfText,
   figureText,
   floorToDecimals,
   plainNumberDecimal,
   readNumber,
+  realText,
   tryParseDouble,
 } from './numberText';
 import {
@@ -38,11 +38,6 @@ function exactMove(entry: Decimal, price: Decimal, side: string | null | undefin
  * The plain decimal text of an exact figure, with ".0" on a whole value as a real's text has it
  * ("20.0", "-1.005", "0.0").
  */
-function realText(value: Decimal): string {
-  const text = decimalText(value.isZero() ? decimalOf('0') : value);
-  return text.includes('.') ? text : `${text}.0`;
-}
-
 /**
  * Perpetual futures arithmetic shown by the position rows, order forms and calculators of both
  * futures lines. Inputs are the server's decimal texts; a text that does not read as a number

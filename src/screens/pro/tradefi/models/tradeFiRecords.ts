@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
-import { decimalOf, decimalText, figureText, tryParseDouble } from '../../../../utils/numberText';
+import { decimalOf, figureText, realText, tryParseDouble } from '../../../../utils/numberText';
 
 /** A TradeFi record as the API, the feed and the cache deliver it. */
 export type JsonMap = Record<string, unknown>;
@@ -83,10 +83,7 @@ export function _readDecimalFromMap(
 }
 
 /** A decimal as a real's text for a request: plain digits, ".0" kept on a whole value ("95.0"). */
-export function _realText(value: Decimal): string {
-  const text = decimalText(value);
-  return text.includes('.') ? text : `${text}.0`;
-}
+export const _realText = realText;
 
 /** The first key present with a non-null value, unchanged. */
 export function _readValueFromMap(
