@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { decimalOf, figureText, realText } from '../../../../../utils/numberText';
+import { decimalOf, figureText } from '../../../../../utils/numberText';
 
 /**
  * The copy-trade screens' figures as the exact decimals of the texts the exchange sent, so a
@@ -23,7 +23,7 @@ export function figureOrZero(value: unknown): Decimal {
  * The text a received real is shown in when the screen writes it as it is: the decimal's plain
  * text, trailing zeros dropped, a whole value with ".0" ("1500.00" → "1500.0", "2.50" → "2.5").
  */
-export { realText };
+export { realText } from '../../../../../utils/numberText';
 
 /** Exactly `digits` decimals without grouping, halves away from zero ("0.00" pattern). */
 export function plainFixed(value: Decimal, digits: number): string {
