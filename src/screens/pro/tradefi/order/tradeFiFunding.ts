@@ -53,11 +53,9 @@ export const _availableBalance = (f: TradeFiFundingInputs): Decimal =>
 export const _activeCreditFigure = (f: TradeFiFundingInputs): Decimal =>
   _clampNonNegative(walletFigure(f.wallet, ['activeCredit', 'active_credit']));
 
-export const _activeCredit = _activeCreditFigure;
-
 export function _freeCredit(f: TradeFiFundingInputs): Decimal {
   const free = walletFigure(f.wallet, ['freeCredit', 'free_credit']);
-  return _clampNonNegative(free ?? _activeCredit(f));
+  return _clampNonNegative(free ?? _activeCreditFigure(f));
 }
 
 export function _marginCapacity(f: TradeFiFundingInputs): Decimal {

@@ -79,7 +79,7 @@ export interface OrderForm {
 
 const detailText = (detail: JsonMap | null, key: string) => textOf(detail?.[key]);
 const bare = (t: string) => t.replace(/,/g, '').trim();
-const numberOrNull = (v: unknown) => _formatPayloadNumber(figureOf(v));
+const figureOrNull = (v: unknown) => _formatPayloadNumber(figureOf(v));
 
 /** The order request body, in the server's key order. */
 export function buildOrderBody(
@@ -113,14 +113,14 @@ export function buildOrderBody(
       bidPrice1: _formatPayloadNumber(_displayBidPrice(p)),
       askPrice1: _formatPayloadNumber(_displayAskPrice(p)),
       lastPrice: _formatPayloadNumber(_displayLastPrice(p)),
-      tickSize: numberOrNull(d?.tick_size),
-      tickValue: numberOrNull(d?.tick_value),
-      contractSize: numberOrNull(d?.cont_size),
+      tickSize: figureOrNull(d?.tick_size),
+      tickValue: figureOrNull(d?.tick_value),
+      contractSize: figureOrNull(d?.cont_size),
       commissionLevel:
         commission?.level === null || commission?.level === undefined
           ? null
           : textOf(commission.level),
-      commissionPerLot: numberOrNull(commission?.per_lot),
+      commissionPerLot: figureOrNull(commission?.per_lot),
       currencyRateToUsdt: _formatPayloadNumber(_getSymbolToUsdtRate(d)),
     },
   };

@@ -17,8 +17,7 @@ import {
 } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
 
-export const NEAR_EQUAL = 1e-8;
-/** The same nearness as a decimal, for sums worked in decimal. */
+/** A nearness for a search bound worked out by division. */
 export const NEAR_EQUAL_FIGURE = decimalOf('1e-8');
 export const ZERO = decimalOf('0');
 /** The most units of a lot step counted (a count, no money). */
