@@ -497,7 +497,7 @@ describe('TradeFiTradePanelState figures with more digits than a double holds', 
         detail: NANO,
         ticker: { normalized: { lastPrice: '12345678.123456789' } },
         orderbook: {
-          normalized: { bidPrice1: '12345678.123456787', askPrice1: '12345678.123456791' },
+          normalized: { bidPrice1: '12345678.123456786', askPrice1: '12345678.123456794' },
         },
         wallet: { available: '100000000', freeCredit: '0' },
         ...over,
@@ -505,26 +505,26 @@ describe('TradeFiTradePanelState figures with more digits than a double holds', 
       true,
     );
 
+  type Nano = ReturnType<typeof nano>;
   it.each([
-    ['a typed limit left on blur', (t: ReturnType<typeof nano>) => t.panel._handleLimitPriceBlur()],
-    ['one tick down', (t: ReturnType<typeof nano>) => t.panel._changeLimitPriceByTick(-1)],
-    ['one tick up', (t: ReturnType<typeof nano>) => t.panel._changeLimitPriceByTick(1)],
-  ])('keeps every digit of %s', (how, act) => {
+    [
+      'a typed limit left on blur',
+      (t: Nano) => t.panel._handleLimitPriceBlur(),
+      '12,345,678.123456789',
+    ],
+    ['one tick down', (t: Nano) => t.panel._changeLimitPriceByTick(-1), '12,345,678.123456788'],
+    ['one tick up', (t: Nano) => t.panel._changeLimitPriceByTick(1), '12,345,678.123456790'],
+  ])('keeps every digit of %s', (_how, act, want) => {
     const t = nano();
     t.panel.handlePriceTyping('limitPrice', '12345678.123456789');
     act(t);
-    const want = {
-      'a typed limit left on blur': '12,345,678.123456789',
-      'one tick down': '12,345,678.123456788',
-      'one tick up': '12,345,678.123456790',
-    }[how];
     expect(t.panel.fields.limitPrice).toBe(want);
   });
 
   it('shows the book prices beside Buy and Sell to their last digit', () => {
     expect(nano().panel.values()).toMatchObject({
-      buyPriceText: '12,345,678.123456791',
-      sellPriceText: '12,345,678.123456787',
+      buyPriceText: '12,345,678.123456794',
+      sellPriceText: '12,345,678.123456786',
     });
   });
 
@@ -538,8 +538,8 @@ describe('TradeFiTradePanelState figures with more digits than a double holds', 
     expect(t.bodies[0]).toMatchObject({
       orderPrice: '12345678.123456789',
       snapshot: expect.objectContaining({
-        bidPrice1: '12345678.123456787',
-        askPrice1: '12345678.123456791',
+        bidPrice1: '12345678.123456786',
+        askPrice1: '12345678.123456794',
         lastPrice: '12345678.123456789',
       }),
     });
