@@ -572,3 +572,17 @@ describe('TradeFiTradePanelState figures with more digits than a double holds', 
     expect(t.panel.fields.lots).toBe(lots);
   });
 });
+
+describe('TradeFiTradePanelState custom lots note', () => {
+  it.each([
+    [{ lot_step: '0.01', min_lot: '0.01', max_lot: '100' }, ['0.01', '100', '0.01']],
+    // A limit the detail does not give reads "--", never 0.
+    [{ lot_step: '0.01', min_lot: '0.01' }, ['0.01', '--', '0.01']],
+    [{ min_lot: '0.000000015', max_lot: '2.50' }, ['0.00000002', '2.5', '--']],
+  ])('writes the lot limits of %j', (trading, shown) => {
+    const t = setup({ detail: { ...DETAIL, trading } });
+    expect(t.panel.customLotsNote()).toBe(
+      en.tradefi_custom_lots_note(shown[0], shown[1], shown[2]),
+    );
+  });
+});
