@@ -586,3 +586,18 @@ describe('TradeFiTradePanelState custom lots note', () => {
     );
   });
 });
+
+describe('TradeFiTradePanelState too-low notice', () => {
+  it.each([
+    [{ lot_step: '0.01', min_lot: '0.01' }, '0.01'],
+    [{ lot_step: '1', min_lot: '1' }, '1.0'],
+    // Without a minimum lot no margin buys a lot; the notice does not make one up as 0.
+    [{ lot_step: '0.01' }, '--'],
+  ])('names the minimum lot of %j as %p', (trading, shown) => {
+    const t = setup({ detail: { ...DETAIL, trading } });
+    t.panel.quantityMode = 'usdt';
+    t.panel._handleQuantityChange('0.001');
+    t.panel._handleQuantityBlur();
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_value_too_low(shown)}`]);
+  });
+});

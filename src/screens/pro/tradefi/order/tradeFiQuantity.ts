@@ -132,6 +132,8 @@ export function confirmedPresets(previous: readonly string[], inputs: readonly s
   });
 }
 
-/** The minimum lot as the too-low notice writes it (0.01, 1.0; 0.0 when missing). */
-export const minLotText = (detail: JsonMap | null) =>
-  _realText(tradingFigure(detail, 'min_lot') ?? ZERO);
+/** The minimum lot as the too-low notice writes it (0.01, 1.0; "--" when missing, never 0). */
+export function minLotText(detail: JsonMap | null): string {
+  const min = tradingFigure(detail, 'min_lot');
+  return min === null ? '--' : _realText(min);
+}
