@@ -486,3 +486,118 @@ describe('TradeFiTradePanelState trigger price outside its band', () => {
     },
   );
 });
+
+describe('TradeFiTradePanelState figures with more digits than a double holds', () => {
+  // A nano tick on an eight-digit price: 17 significant digits, one more than a double keeps.
+  const NANO: JsonMap = { ...DETAIL, tick_size: '0.000000001', print_decimal: 9 };
+  const nano = (over: Partial<TradeFiTradePanelInputs> = {}) =>
+    setup(
+      {
+        isMarketOrder: false,
+        detail: NANO,
+        ticker: { normalized: { lastPrice: '12345678.123456789' } },
+        orderbook: {
+          normalized: { bidPrice1: '12345678.123456786', askPrice1: '12345678.123456794' },
+        },
+        wallet: { available: '100000000', freeCredit: '0' },
+        ...over,
+      },
+      true,
+    );
+
+  type Nano = ReturnType<typeof nano>;
+  it.each([
+    [
+      'a typed limit left on blur',
+      (t: Nano) => t.panel._handleLimitPriceBlur(),
+      '12,345,678.123456789',
+    ],
+    ['one tick down', (t: Nano) => t.panel._changeLimitPriceByTick(-1), '12,345,678.123456788'],
+    ['one tick up', (t: Nano) => t.panel._changeLimitPriceByTick(1), '12,345,678.123456790'],
+  ])('keeps every digit of %s', (_how, act, want) => {
+    const t = nano();
+    t.panel.handlePriceTyping('limitPrice', '12345678.123456789');
+    act(t);
+    expect(t.panel.fields.limitPrice).toBe(want);
+  });
+
+  it('shows the book prices beside Buy and Sell to their last digit', () => {
+    expect(nano().panel.values()).toMatchObject({
+      buyPriceText: '12,345,678.123456794',
+      sellPriceText: '12,345,678.123456786',
+    });
+  });
+
+  it('sends the trigger price and the book snapshot as typed and received', async () => {
+    const t = nano();
+    await flush();
+    t.panel.handlePriceTyping('limitPrice', '12345678.123456789');
+    t.panel.fields.lots = '0.01';
+    await t.panel._handleOrderTap();
+    expect(t.toasts).toEqual(['ok:' + en.tradefi_toast_order_submitted('CFD1')]);
+    expect(t.bodies[0]).toMatchObject({
+      orderPrice: '12345678.123456789',
+      snapshot: expect.objectContaining({
+        bidPrice1: '12345678.123456786',
+        askPrice1: '12345678.123456794',
+        lastPrice: '12345678.123456789',
+      }),
+    });
+  });
+
+  it.each([
+    ['10.999999999', '10.99'],
+    ['10.999999999999999999', '10.99'],
+    ['0.019999999999999999', '0.01'],
+  ])('cuts the most a wallet of %p commits to %p, never up', (available, most) => {
+    const t = setup({ wallet: { available, freeCredit: '0' } });
+    t.panel.quantityMode = 'usdt';
+    t.panel._handleValueSliderChange(100);
+    expect(t.panel.fields.usdt).toBe(most);
+    t.panel._handleQuantityChange('11');
+    expect(t.panel.fields.usdt).toBe(most);
+  });
+
+  it.each([
+    // 0.999999999 lots of margin room at 1 USDT a lot (fee 0): the account affords 0.99, not 1.
+    ['0.999999999', '0.99'],
+    ['1.999999999999999999', '1.99'],
+  ])('fills "All" for a wallet of %p with %p lots', (available, lots) => {
+    const t = setup({
+      wallet: { available, freeCredit: '0' },
+      detail: { ...DETAIL, commission: { per_lot: 0, level: 'STANDARD' } },
+      orderbook: { normalized: { bidPrice1: 99.5, askPrice1: 100 } },
+    });
+    t.panel._setAllAvailableLots();
+    expect(t.panel.fields.lots).toBe(lots);
+  });
+});
+
+describe('TradeFiTradePanelState custom lots note', () => {
+  it.each([
+    [{ lot_step: '0.01', min_lot: '0.01', max_lot: '100' }, ['0.01', '100', '0.01']],
+    // A limit the detail does not give reads "--", never 0.
+    [{ lot_step: '0.01', min_lot: '0.01' }, ['0.01', '--', '0.01']],
+    [{ min_lot: '0.000000015', max_lot: '2.50' }, ['0.00000002', '2.5', '--']],
+  ])('writes the lot limits of %j', (trading, shown) => {
+    const t = setup({ detail: { ...DETAIL, trading } });
+    expect(t.panel.customLotsNote()).toBe(
+      en.tradefi_custom_lots_note(shown[0], shown[1], shown[2]),
+    );
+  });
+});
+
+describe('TradeFiTradePanelState too-low notice', () => {
+  it.each([
+    [{ lot_step: '0.01', min_lot: '0.01' }, '0.01'],
+    [{ lot_step: '1', min_lot: '1' }, '1.0'],
+    // Without a minimum lot no margin buys a lot; the notice does not make one up as 0.
+    [{ lot_step: '0.01' }, '--'],
+  ])('names the minimum lot of %j as %p', (trading, shown) => {
+    const t = setup({ detail: { ...DETAIL, trading } });
+    t.panel.quantityMode = 'usdt';
+    t.panel._handleQuantityChange('0.001');
+    t.panel._handleQuantityBlur();
+    expect(t.toasts).toEqual([`error:${en.tradefi_toast_value_too_low(shown)}`]);
+  });
+});

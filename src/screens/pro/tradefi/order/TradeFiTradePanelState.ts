@@ -34,8 +34,8 @@ import {
   _parseDisplayPrice,
   _printDecimal,
   _sanitizeDecimalInput,
-  shortest,
-  tradingValue,
+  isPositive,
+  tradingFigure,
 } from './tradeFiPanelNumbers';
 import {
   _canChangeTpSlByTick,
@@ -278,7 +278,7 @@ export class TradeFiTradePanelState {
   }
 
   private get lotStep() {
-    return tradingValue(this.inputs.detail, 'lot_step');
+    return tradingFigure(this.inputs.detail, 'lot_step');
   }
 
   get isBlocked() {
@@ -303,7 +303,7 @@ export class TradeFiTradePanelState {
       } else {
         // The lots a margin buys, written on the lot grid and read back from that text.
         const bought = _calculateLotsByMargin(this.fields.usdt, f);
-        const text = bought === null ? '' : _formatLots(shortest(bought), this.lotStep);
+        const text = bought === null ? '' : _formatLots(bought, this.lotStep);
         lots = lotsFigure(text);
         margin = lots === null ? null : _calculateMarginByLots(text, f);
       }
@@ -444,7 +444,8 @@ export class TradeFiTradePanelState {
   };
 
   _handleLimitPriceLastClick = () => {
-    const last = _displayLastPrice(this.priceInputs) ?? 0;
+    const last = _displayLastPrice(this.priceInputs);
+    if (last === null) return;
     this.setLimitPrice(
       checkedLimitText(this.priceInputs, _formatDisplayPrice(last, this.inputs.detail)),
     );
@@ -500,8 +501,7 @@ export class TradeFiTradePanelState {
     const f = fundingInputsOf(p);
     const t = _getCheckedMarginInput(this.fields.usdt, this.fields.usdt, f);
     this._updatePanelState(() => (this.fields.usdt = t));
-    const amount = _parseDisplayPrice(t);
-    if (amount === null || amount <= 0) return;
+    if (!isPositive(_parseDisplayPrice(t))) return;
     if (_calculateLotsByMargin(t, f) === null) {
       this.deps.toast.showError(
         this.deps.texts().tradefi_toast_value_too_low(minLotText(p.detail)),
@@ -545,13 +545,13 @@ export class TradeFiTradePanelState {
 
   customLotsNote(): string {
     const d = this.inputs.detail;
+    const lot = (key: string) => {
+      const v = tradingFigure(d, key);
+      return v === null ? '--' : _formatPresetLotValue(v);
+    };
     return this.deps
       .texts()
-      .tradefi_custom_lots_note(
-        _formatPresetLotValue(tradingValue(d, 'min_lot')),
-        _formatPresetLotValue(tradingValue(d, 'max_lot')),
-        _formatPresetLotValue(tradingValue(d, 'lot_step')),
-      );
+      .tradefi_custom_lots_note(lot('min_lot'), lot('max_lot'), lot('lot_step'));
   }
 
   _openCustomLotsSheet = async () => {
@@ -626,7 +626,7 @@ export class TradeFiTradePanelState {
     if (!this.inputs.isMarketOrder) {
       const checked = _getRiskCheckedLimitPrice(p, this.fields.limitPrice);
       const typed = _parseDisplayPrice(this.fields.limitPrice);
-      if (checked !== null && typed !== null && checked !== typed) {
+      if (checked !== null && typed !== null && !checked.eq(typed)) {
         this._updatePanelState(
           () => (this.fields.limitPrice = _formatDisplayPrice(checked, detail)),
         );
@@ -646,7 +646,7 @@ export class TradeFiTradePanelState {
     const orderPrice = this.inputs.isMarketOrder
       ? _getOrderPriceForTpSl(p)
       : _parseDisplayPrice(this.fields.limitPrice);
-    if (orderPrice === null || orderPrice <= 0) {
+    if (!isPositive(orderPrice)) {
       return this.refuse(
         this.inputs.isMarketOrder
           ? l10n.tradefi_toast_market_price_not_ready

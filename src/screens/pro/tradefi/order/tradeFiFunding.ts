@@ -5,19 +5,17 @@
  */
 import { Decimal } from 'decimal.js';
 
-import { _readDecimalFromMap, _toDecimal, isMap, type JsonMap } from '../models/tradeFiRecords';
+import { _realText, isMap, type JsonMap } from '../models/tradeFiRecords';
+import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
 import {
   _floorToStep,
-  _normalizeDecimal,
   _parseDisplayPrice,
-  _pickNumber,
-  _toDouble,
-  _toNullableDouble,
-  dec,
-  finiteOrNull,
+  _pickFigure,
+  figureOf,
+  isPositive,
   NEAR_EQUAL_FIGURE,
-  shortest,
-  tradingValue,
+  tradingFigure,
+  ZERO,
 } from './tradeFiPanelNumbers';
 
 /** What the money figures read of the panel. */
@@ -25,12 +23,12 @@ export interface TradeFiFundingInputs {
   detail: JsonMap | null;
   wallet: JsonMap | null;
   /** The order price (`_getOrderPriceForTpSl`), none without a positive price. */
-  orderPrice: number | null;
+  orderPrice: Decimal | null;
 }
 
 export interface _MarginTier {
-  max: number;
-  rate: number;
+  max: Decimal;
+  rate: Decimal;
 }
 
 /** How an order's margin and fee split between cash and credit, in decimal. */
@@ -40,46 +38,40 @@ export interface _FundingBreakdown {
   creditMargin: Decimal;
 }
 
-const ZERO = new Decimal(0);
+const ONE = decimalOf('1');
 
-export const _clampNonNegative = (x: number | null | undefined): number =>
-  x !== null && x !== undefined && Number.isFinite(x) && x > 0 ? x : 0;
+/** A figure above 0, else 0 (none or less reads as nothing to spend). */
+export const _clampNonNegative = (x: Decimal | null | undefined): Decimal =>
+  isPositive(x) ? x : ZERO;
 
-const walletNumber = (w: JsonMap | null, keys: readonly string[]) => _pickNumber(w, keys);
+const walletFigure = (w: JsonMap | null, keys: readonly string[]) => _pickFigure(w, keys);
 
-export const _availableBalance = (f: TradeFiFundingInputs) =>
-  _clampNonNegative(walletNumber(f.wallet, ['available']));
-
-export const _activeCredit = (f: TradeFiFundingInputs) =>
-  _clampNonNegative(walletNumber(f.wallet, ['activeCredit', 'active_credit']));
+export const _availableBalance = (f: TradeFiFundingInputs): Decimal =>
+  _clampNonNegative(walletFigure(f.wallet, ['available']));
 
 /** The wallet's active credit from its text, 0 for none or less. */
-export function _activeCreditFigure(f: TradeFiFundingInputs): Decimal {
-  const credit = _readDecimalFromMap(f.wallet, ['activeCredit', 'active_credit']);
-  return credit !== null && credit.gt(0) ? credit : ZERO;
+export const _activeCreditFigure = (f: TradeFiFundingInputs): Decimal =>
+  _clampNonNegative(walletFigure(f.wallet, ['activeCredit', 'active_credit']));
+
+export function _freeCredit(f: TradeFiFundingInputs): Decimal {
+  const free = walletFigure(f.wallet, ['freeCredit', 'free_credit']);
+  return _clampNonNegative(free ?? _activeCreditFigure(f));
 }
 
-export function _freeCredit(f: TradeFiFundingInputs): number {
-  const free = walletNumber(f.wallet, ['freeCredit', 'free_credit']);
-  return _clampNonNegative(free ?? _activeCredit(f));
-}
-
-export function _marginCapacity(f: TradeFiFundingInputs): number {
-  const capacity = walletNumber(f.wallet, ['marginCapacity', 'margin_capacity']);
-  if (capacity !== null) return Math.max(capacity, _availableBalance(f));
-  return dec(_availableBalance(f))
-    .plus(dec(_freeCredit(f)))
-    .toNumber();
+export function _marginCapacity(f: TradeFiFundingInputs): Decimal {
+  const capacity = walletFigure(f.wallet, ['marginCapacity', 'margin_capacity']);
+  if (capacity !== null) return Decimal.max(capacity, _availableBalance(f));
+  return _availableBalance(f).plus(_freeCredit(f));
 }
 
 /**
  * The most margin one order can use: cash plus credit matched 1:1, within the capacity, summed in
  * decimal from the wallet's figures.
  */
-export function _getMaximumMarginCapacityForCommission(f: TradeFiFundingInputs): number {
+export function _getMaximumMarginCapacityForCommission(f: TradeFiFundingInputs): Decimal {
   const cash = _availableBalance(f);
-  const matched = dec(cash).plus(dec(Math.min(_freeCredit(f), cash)));
-  return Decimal.min(dec(_marginCapacity(f)), matched).toNumber();
+  const matched = cash.plus(Decimal.min(_freeCredit(f), cash));
+  return Decimal.min(_marginCapacity(f), matched);
 }
 
 export function _getSortedMarginTiers(detail: JsonMap | null): _MarginTier[] {
@@ -87,43 +79,39 @@ export function _getSortedMarginTiers(detail: JsonMap | null): _MarginTier[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter(isMap)
-    .map((m) => ({
-      max: _normalizeDecimal(finiteOrNull(m.max) ?? 0),
-      rate: _normalizeDecimal(finiteOrNull(m.rate) ?? 0),
-    }))
-    .filter((t) => t.max > 0 && t.rate > 0)
-    .sort((a, b) => a.max - b.max);
+    .map((m) => ({ max: figureOf(m.max) ?? ZERO, rate: figureOf(m.rate) ?? ZERO }))
+    .filter((t) => t.max.gt(0) && t.rate.gt(0))
+    .sort((a, b) => a.max.comparedTo(b.max));
 }
 
 const PLAIN_RATE_TYPES = new Set(['', 'IN POINTS', 'USD', 'USDT']);
 const RATE_KEYS = ['currencyRateToUsdt', 'currency_rate_to_usdt', 'toUsdtRate', 'to_usdt_rate'];
 
-export function _getSymbolToUsdtRate(detail: JsonMap | null): number | null {
+export function _getSymbolToUsdtRate(detail: JsonMap | null): Decimal | null {
   const swap = isMap(detail?.swap) ? detail.swap : null;
   const type = (swap?.type === null || swap?.type === undefined ? '' : String(swap.type))
     .trim()
     .toUpperCase();
-  if (PLAIN_RATE_TYPES.has(type)) return 1;
-  // Each key as a finite number above 0 (a number or its text); the first usable one wins.
+  if (PLAIN_RATE_TYPES.has(type)) return ONE;
+  // Each key as a figure above 0 (a number or its text); the first usable one wins.
   for (const key of RATE_KEYS) {
-    const v = finiteOrNull(detail?.[key]);
-    if (v !== null && v > 0) return v;
+    const v = figureOf(detail?.[key]);
+    if (isPositive(v)) return v;
   }
   return null;
 }
 
-export function _getUsdtValuePerLot(f: TradeFiFundingInputs): number | null {
-  const size = _toNullableDouble(f.detail?.cont_size);
+export function _getUsdtValuePerLot(f: TradeFiFundingInputs): Decimal | null {
+  const size = figureOf(f.detail?.cont_size);
   const rate = _getSymbolToUsdtRate(f.detail);
   const price = f.orderPrice;
-  if (price === null || !(price > 0) || size === null || !(size > 0) || rate === null) return null;
-  return dec(price).times(dec(size)).times(dec(rate)).toNumber();
+  if (!isPositive(price) || !isPositive(size) || rate === null) return null;
+  return price.times(size).times(rate);
 }
 
-export function _getCommissionPerLot(detail: JsonMap | null): number {
+export function _getCommissionPerLot(detail: JsonMap | null): Decimal {
   const c = isMap(detail?.commission) ? detail.commission : null;
-  const v = finiteOrNull(c?.per_lot);
-  return v !== null && v > 0 ? v : 0;
+  return _clampNonNegative(figureOf(c?.per_lot));
 }
 
 /** The margin of a notional over the progressive tiers, in decimal. */
@@ -134,39 +122,36 @@ export function _getMarginByNotional(notional: Decimal, detail: JsonMap | null):
   let margin = ZERO;
   let previous = ZERO;
   for (const tier of tiers) {
-    const max = dec(tier.max);
-    const slice = Decimal.min(remaining, Decimal.max(0, max.minus(previous)));
+    const slice = Decimal.min(remaining, Decimal.max(0, tier.max.minus(previous)));
     if (slice.gt(0)) {
-      margin = margin.plus(slice.times(dec(tier.rate)));
+      margin = margin.plus(slice.times(tier.rate));
       remaining = remaining.minus(slice);
     }
     if (remaining.lte(0)) return margin;
-    previous = max;
+    previous = tier.max;
   }
-  return margin.plus(remaining.times(dec(tiers[tiers.length - 1].rate)));
+  return margin.plus(remaining.times(tiers[tiers.length - 1].rate));
 }
 
-export function _getMaxNotionalByMargin(margin: number, detail: JsonMap | null): number | null {
+export function _getMaxNotionalByMargin(margin: Decimal, detail: JsonMap | null): Decimal | null {
   const tiers = _getSortedMarginTiers(detail);
-  if (!Number.isFinite(margin) || margin <= 0 || tiers.length === 0) return null;
-  let remaining = dec(margin);
-  let previous = new Decimal(0);
+  if (!margin.isFinite() || margin.lte(0) || tiers.length === 0) return null;
+  let remaining = margin;
+  let previous = ZERO;
   for (const tier of tiers) {
-    const max = dec(tier.max);
-    const rate = dec(tier.rate);
-    const sliceMargin = Decimal.max(0, max.minus(previous)).times(rate);
-    if (remaining.lte(sliceMargin)) return previous.plus(remaining.div(rate)).toNumber();
+    const sliceMargin = Decimal.max(0, tier.max.minus(previous)).times(tier.rate);
+    if (remaining.lte(sliceMargin)) return previous.plus(remaining.div(tier.rate));
     remaining = remaining.minus(sliceMargin);
-    previous = max;
+    previous = tier.max;
   }
-  return previous.plus(remaining.div(dec(tiers[tiers.length - 1].rate))).toNumber();
+  return previous.plus(remaining.div(tiers[tiers.length - 1].rate));
 }
 
 /** The margin of `lots` at the order price, in decimal; none without a value per lot. */
 export function _calculateMarginByLotsNumber(lots: Decimal, f: TradeFiFundingInputs) {
   const perLot = _getUsdtValuePerLot(f);
   if (!lots.isFinite() || lots.lte(0) || perLot === null) return null;
-  return _getMarginByNotional(lots.times(dec(perLot)), f.detail);
+  return _getMarginByNotional(lots.times(perLot), f.detail);
 }
 
 /** The margin of the typed lots, read from their text. */
@@ -177,12 +162,12 @@ export function _calculateMarginByLots(text: string, f: TradeFiFundingInputs): D
 
 /** Typed lots ("," removed) as an exact decimal; none unless a finite number. */
 export function lotsFigure(text: string | null | undefined): Decimal | null {
-  return text === null || text === undefined ? null : _toDecimal(text.replace(/,/g, ''));
+  return _parseDisplayPrice(text);
 }
 
 export function _calculateCommissionByLotsNumber(lots: Decimal | null, detail: JsonMap | null) {
   if (lots === null || !lots.isFinite() || lots.lte(0)) return null;
-  return lots.times(dec(_getCommissionPerLot(detail)));
+  return lots.times(_getCommissionPerLot(detail));
 }
 
 /** How cash and credit pay for an order; none when the account cannot fund it. */
@@ -197,10 +182,10 @@ export function _getMarginFundingBreakdown(
     return null;
   const m = margin;
   const fee = commission;
-  const cashForMargin = Decimal.max(0, dec(_availableBalance(f)).minus(fee));
+  const cashForMargin = Decimal.max(0, _availableBalance(f).minus(fee));
   const creditNeeded = Decimal.max(0, m.minus(cashForMargin));
-  const creditMargin = Decimal.min(dec(_freeCredit(f)), cashForMargin, m.div(2));
-  if (creditNeeded.gt(creditMargin.plus(NEAR_EQUAL_FIGURE))) return null;
+  const creditMargin = Decimal.min(_freeCredit(f), cashForMargin, m.div(2));
+  if (creditNeeded.gt(creditMargin)) return null;
   return {
     cashMargin: m.minus(creditMargin),
     cashRequired: m.minus(creditMargin).plus(fee),
@@ -209,53 +194,60 @@ export function _getMarginFundingBreakdown(
 }
 
 /** The most lots a margin amount buys, on the lot step and within the limits; none if none. */
-export function _calculateLotsByMargin(text: string, f: TradeFiFundingInputs): number | null {
-  let margin = _parseDisplayPrice(text);
-  const minLot = _normalizeDecimal(tradingValue(f.detail, 'min_lot'));
-  const maxLot = tradingValue(f.detail, 'max_lot');
-  const step = _normalizeDecimal(tradingValue(f.detail, 'lot_step'));
-  if (margin === null || margin <= 0) return null;
-  if (!Number.isFinite(minLot) || minLot <= 0 || !Number.isFinite(step) || step <= 0) return null;
-  margin = Math.min(margin, _getMaximumMarginCapacityForCommission(f));
+export function _calculateLotsByMargin(text: string, f: TradeFiFundingInputs): Decimal | null {
+  const margin = _parseDisplayPrice(text);
+  return isPositive(margin) ? lotsByMargin(margin, f) : null;
+}
+
+/** As `_calculateLotsByMargin`, for a margin figure. */
+export function lotsByMargin(amount: Decimal, f: TradeFiFundingInputs): Decimal | null {
+  const minLot = tradingFigure(f.detail, 'min_lot');
+  const maxLot = tradingFigure(f.detail, 'max_lot');
+  const step = tradingFigure(f.detail, 'lot_step');
+  if (!isPositive(amount) || !isPositive(minLot) || !isPositive(step)) return null;
+  const margin = Decimal.min(amount, _getMaximumMarginCapacityForCommission(f));
   const maxNotional = _getMaxNotionalByMargin(margin, f.detail);
   const perLot = _getUsdtValuePerLot(f);
-  if (maxNotional === null || perLot === null || perLot <= 0) return null;
+  if (maxNotional === null || !isPositive(perLot)) return null;
   const perLotFee = _getCommissionPerLot(f.detail);
-  const byCommission = perLotFee > 0 ? _availableBalance(f) / perLotFee : Infinity;
-  let upper = Math.min(maxNotional / perLot, byCommission);
-  if (Number.isFinite(maxLot) && maxLot > 0) upper = Math.min(upper, _normalizeDecimal(maxLot));
-  if (!Number.isFinite(upper) || upper <= 0) return null;
-  let hi = dec(upper).plus(NEAR_EQUAL_FIGURE).div(dec(step)).floor().toNumber();
+  let upper = maxNotional.div(perLot);
+  if (perLotFee.gt(0)) upper = Decimal.min(upper, _availableBalance(f).div(perLotFee));
+  if (isPositive(maxLot)) upper = Decimal.min(upper, maxLot);
+  if (!isPositive(upper)) return null;
+  // A search over counts of lot steps (the bound from a division, so a hair wide); each
+  // candidate is checked against the margin and the wallet exactly.
+  let hi = upper.plus(NEAR_EQUAL_FIGURE).div(step).floor().toNumber();
   let lo = 0;
-  let best: number | null = null;
+  let best: Decimal | null = null;
   while (lo <= hi) {
     // eslint-disable-next-line no-restricted-properties -- the middle index of a search over lot-step counts, not money
     const mid = Math.floor((lo + hi) / 2);
-    const candidate = _floorToStep(dec(mid).times(dec(step)).toNumber(), step);
-    if (candidate === null || candidate <= 0) {
+    const candidate = _floorToStep(plainNumberDecimal(mid).times(step), step);
+    if (!isPositive(candidate)) {
       lo = mid + 1;
       continue;
     }
-    const need = _getMarginByNotional(dec(candidate).times(dec(perLot)), f.detail);
-    const fee = dec(candidate).times(dec(perLotFee));
+    const need = _getMarginByNotional(candidate.times(perLot), f.detail);
+    const fee = candidate.times(perLotFee);
     const funding = _getMarginFundingBreakdown(need, fee, f);
-    if (need !== null && need.lte(dec(margin).plus(NEAR_EQUAL_FIGURE)) && funding !== null) {
+    if (need !== null && need.lte(margin) && funding !== null) {
       best = candidate;
       lo = mid + 1;
     } else {
       hi = mid - 1;
     }
   }
-  return best !== null && best >= minLot ? best : null;
+  return best !== null && best.gte(minLot) ? best : null;
 }
 
 /**
- * An amount as USDT field text: cut (never rounded up) to 2 decimals, shortest form ("150.0"); ""
- * if none. It fills "All", the slider and the cap, so it never asks for more than the account has.
+ * An amount as USDT field text: cut (never rounded up) to 2 decimals, ".0" kept on a whole value
+ * ("150.0"); "" if none. It fills "All", the slider and the cap, so it never asks for more than
+ * the account has.
  */
-export function _formatMarginInput(x: number): string {
-  if (!Number.isFinite(x) || x <= 0) return '';
-  return shortest(dec(_normalizeDecimal(x)).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber());
+export function _formatMarginInput(x: Decimal | null | undefined): string {
+  if (!isPositive(x)) return '';
+  return _realText(x.toDecimalPlaces(2, Decimal.ROUND_DOWN));
 }
 
 /** The USDT field text to keep: capped at what the account can commit. */
@@ -270,7 +262,5 @@ export function _getCheckedMarginInput(
   const amount = _parseDisplayPrice(t);
   if (amount === null) return t;
   const max = _getMaximumMarginCapacityForCommission(f);
-  return amount > max ? _formatMarginInput(max) : t;
+  return amount.gt(max) ? _formatMarginInput(max) : t;
 }
-
-export { _toDouble };

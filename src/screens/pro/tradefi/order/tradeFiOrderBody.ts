@@ -14,16 +14,15 @@ import {
   _formatNumber,
   _formatUsdt,
   _getDecimalPlaces,
-  _normalizeDecimal,
-  _toNullableDouble,
+  figureOf,
+  isPositive,
   NEAR_EQUAL_FIGURE,
-  shortest,
-  tradingValue,
+  tradingFigure,
 } from './tradeFiPanelNumbers';
 import { _displayAskPrice, _displayBidPrice, _displayLastPrice } from './tradeFiPriceRules';
 import type { TradeFiPriceInputs } from './tradeFiPriceRules';
 import type { _TradeFiQuantityMode } from './tradeFiQuantity';
-import { plainNumberText } from '../../../../utils/numberText';
+import { decimalOf, decimalText } from '../../../../utils/numberText';
 
 /**
  * A figure computed in decimal as a body text: the nearest value with at most 8 decimals within
@@ -43,10 +42,15 @@ export function _formatPayloadFigure(value: Decimal | null | undefined): string 
   return _realText(near);
 }
 
-/** A number as a body text: cleaned of binary noise, shortest form ("2.0", "0.3"); none if not finite. */
-export function _formatPayloadNumber(value: number | null | undefined): string | null {
-  if (value === null || value === undefined || !Number.isFinite(value)) return null;
-  return shortest(_normalizeDecimal(value));
+/**
+ * A price or a received figure as a body text: its exact digits in the form the body's numbers
+ * take, ".0" kept on a whole value and the exponent form below 1e-6 ("2.0", "0.3", "1e-7"); none
+ * without one.
+ */
+export function _formatPayloadNumber(value: Decimal | null | undefined): string | null {
+  if (value === null || value === undefined || !value.isFinite()) return null;
+  const text = value.toString();
+  return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
 const ZERO = new Decimal(0);
@@ -61,7 +65,7 @@ export interface OrderFigures {
   margin: Decimal | null;
   commission: Decimal | null;
   funding: _FundingBreakdown | null;
-  orderPrice: number | null;
+  orderPrice: Decimal | null;
 }
 
 export interface OrderForm {
@@ -75,7 +79,7 @@ export interface OrderForm {
 
 const detailText = (detail: JsonMap | null, key: string) => textOf(detail?.[key]);
 const bare = (t: string) => t.replace(/,/g, '').trim();
-const numberOrNull = (v: unknown) => _formatPayloadNumber(_toNullableDouble(v));
+const figureOrNull = (v: unknown) => _formatPayloadNumber(figureOf(v));
 
 /** The order request body, in the server's key order. */
 export function buildOrderBody(
@@ -109,14 +113,14 @@ export function buildOrderBody(
       bidPrice1: _formatPayloadNumber(_displayBidPrice(p)),
       askPrice1: _formatPayloadNumber(_displayAskPrice(p)),
       lastPrice: _formatPayloadNumber(_displayLastPrice(p)),
-      tickSize: numberOrNull(d?.tick_size),
-      tickValue: numberOrNull(d?.tick_value),
-      contractSize: numberOrNull(d?.cont_size),
+      tickSize: figureOrNull(d?.tick_size),
+      tickValue: figureOrNull(d?.tick_value),
+      contractSize: figureOrNull(d?.cont_size),
       commissionLevel:
         commission?.level === null || commission?.level === undefined
           ? null
           : textOf(commission.level),
-      commissionPerLot: numberOrNull(commission?.per_lot),
+      commissionPerLot: figureOrNull(commission?.per_lot),
       currencyRateToUsdt: _formatPayloadNumber(_getSymbolToUsdtRate(d)),
     },
   };
@@ -135,10 +139,9 @@ export function leverageText(detail: JsonMap | null): string {
   const list = detail?.margin_rate;
   if (!Array.isArray(list) || list.length === 0) return '--';
   const first = list[0];
-  const rate = isMap(first) ? _toNullableDouble(first.rate) : null;
-  if (rate === null || !Number.isFinite(rate) || rate <= 0) return '--';
-  const lev = _normalizeDecimal(1 / rate);
-  return `${Number.isInteger(lev) ? String(lev) : plainNumberText(lev, 0, { maxDecimals: 8 })}x`;
+  const rate = isMap(first) ? figureOf(first.rate) : null;
+  if (!isPositive(rate)) return '--';
+  return `${decimalText(decimalOf('1').div(rate).toDecimalPlaces(8, Decimal.ROUND_HALF_UP))}x`;
 }
 
 export function _buildConfirmOrderRows(
@@ -149,7 +152,7 @@ export function _buildConfirmOrderRows(
   takeProfitText: string,
   stopLossText: string,
 ): _ConfirmOrderRow[] {
-  const step = tradingValue(p.detail, 'lot_step');
+  const step = tradingFigure(p.detail, 'lot_step');
   const tpSl = (t: string) => (tpSlEnabled && t.trim() !== '' ? t : '--');
   const rows: _ConfirmOrderRow[] = [
     {
@@ -265,8 +268,8 @@ export function _buildCounterTradeConfirmation(
     )
     .sort((a, b) => _positionOpenedAtMillis(a) - _positionOpenedAtMillis(b));
   if (candidates.length === 0) return null;
-  const step = _normalizeDecimal(tradingValue(detail, 'lot_step'));
-  const digits = step > 0 ? _getDecimalPlaces(step) : 0;
+  const step = tradingFigure(detail, 'lot_step');
+  const digits = isPositive(step) ? _getDecimalPlaces(step) : 0;
   // The positions' lots are read from their texts; the closing share is cut in decimal.
   const lotsText = (v: Decimal) => _formatNumber(v, digits, digits);
   const unit = l10n.tradefi_lots;

@@ -1,4 +1,6 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import type { Decimal } from 'decimal.js';
+
 import { decimalOf } from '../../../../utils/numberText';
 import type { JsonMap } from '../models/tradeFiRecords';
 import {
@@ -36,7 +38,6 @@ import {
   _formatLots,
   _formatUsdt,
   _getDecimalPlaces,
-  _normalizeDecimal,
   _parseDisplayPrice,
   _sanitizeDecimalInput,
   _snapPriceToTick,
@@ -58,6 +59,9 @@ import {
 } from './tradeFiQuantity';
 
 const en = lookupAppLocalizations('en');
+const D = decimalOf;
+/** A decimal's plain text, for comparing; none stays null. */
+const str = (d: Decimal | null | undefined) => (d === null || d === undefined ? null : d.toFixed());
 const TIERS = [
   { max: 500, rate: 0.02 },
   { max: 100, rate: 0.01 },
@@ -69,48 +73,69 @@ describe('number library', () => {
     ['up', 12.75],
     ['down', 12.5],
   ] as const)('snaps 12.567 to a 0.25 tick (%s)', (mode, out) => {
-    expect(_snapPriceToTick(12.567, { tick_size: 0.25, print_decimal: 2 }, mode)).toBe(out);
+    expect(str(_snapPriceToTick(D('12.567'), { tick_size: 0.25, print_decimal: 2 }, mode))).toBe(
+      String(out),
+    );
   });
 
   it('rounds to the decimals when there is no tick, and refuses what is not a price', () => {
-    expect(_snapPriceToTick(1.23456, { print_decimal: 3 })).toBe(1.235);
-    expect(_snapPriceToTick(1.23456, { print_decimal: 0 })).toBe(1.2);
-    expect(_snapPriceToTick(Infinity, { tick_size: 0.1 })).toBeNull();
+    expect(str(_snapPriceToTick(D('1.23456'), { print_decimal: 3 }))).toBe('1.235');
+    expect(str(_snapPriceToTick(D('1.23456'), { print_decimal: 0 }))).toBe('1.2');
+    expect(_snapPriceToTick(D('Infinity'), { tick_size: 0.1 })).toBeNull();
     // 1.1 / 0.1 is a hair above 11 in binary: the decimal grid keeps it on 1.1.
-    expect(_snapPriceToTick(1.1, { tick_size: 0.1, print_decimal: 1 }, 'up')).toBe(1.1);
+    expect(str(_snapPriceToTick(D('1.1'), { tick_size: 0.1, print_decimal: 1 }, 'up'))).toBe('1.1');
+    // A half-cent price on a cent tick rounds half up on its own digits.
+    expect(str(_snapPriceToTick(D('1.005'), { tick_size: '0.01', print_decimal: 2 }))).toBe('1.01');
   });
 
   it.each([
-    [0.29, 0.01, 0.29],
-    [0.129, 0.01, 0.12],
-    [0.05, 0.1, 0],
-    [7, 0, null],
-    [2.5, 1, 2],
+    ['0.29', '0.01', '0.29'],
+    ['0.129', '0.01', '0.12'],
+    ['0.05', '0.1', '0'],
+    ['7', '0', null],
+    ['2.5', '1', '2'],
+    // Just under a step stays under it: a lot floor never rounds up.
+    ['0.999999999', '0.01', '0.99'],
+    ['1.999999999999999999', '0.01', '1.99'],
   ])('floors %p to step %p', (value, step, out) => {
-    expect(_floorToStep(value, step)).toBe(out);
+    expect(str(_floorToStep(D(value), D(step)))).toBe(out);
   });
 
-  it('counts decimals and cleans binary noise', () => {
-    expect(_getDecimalPlaces(0.25)).toBe(2);
-    expect(_getDecimalPlaces(1e-7)).toBe(7);
-    expect(_getDecimalPlaces(2.5e-7)).toBe(8);
-    expect(_getDecimalPlaces(1)).toBe(1);
-    expect(_getDecimalPlaces(0)).toBe(1);
-    expect(_normalizeDecimal(0.1 + 0.2)).toBe(0.3);
-    expect(_normalizeDecimal(0.100000001)).toBe(0.1);
+  it.each([
+    ['0.25', 2],
+    ['1e-7', 7],
+    ['2.5e-7', 8],
+    ['0.000000001', 9],
+    ['1', 1],
+    ['0', 1],
+  ])('counts the decimals of a step %p as %p', (step, places) => {
+    expect(_getDecimalPlaces(D(step))).toBe(places);
   });
 
   it('formats and reads the panel texts', () => {
-    expect(_formatLots('5', 1)).toBe('5.0');
-    expect(_formatLots('1.25', 0.01)).toBe('1.25');
+    expect(_formatLots('5', D('1'))).toBe('5.0');
+    expect(_formatLots('1.25', D('0.01'))).toBe('1.25');
     expect(_formatUsdt('1234.5')).toBe('1,234.5 USDT');
-    expect(_formatDisplayPrice(1250.5, { print_decimal: 2 })).toBe('1,250.50');
-    expect(_parseDisplayPrice('1,234.5')).toBe(1234.5);
+    expect(_formatDisplayPrice('1250.5', { print_decimal: 2 })).toBe('1,250.50');
+    expect(_formatDisplayPrice(null, { print_decimal: 2 })).toBe('--');
+    expect(str(_parseDisplayPrice('1,234.5'))).toBe('1234.5');
     expect(_parseDisplayPrice('   ')).toBeNull();
     expect(_parseDisplayPrice('abc')).toBeNull();
-    expect(_toDisplayPrice(123, { calc_decimal: -2 })).toBe(1.23);
-    expect(_toDisplayPrice(123, { calc_decimal: 1 })).toBe(1230);
+    expect(str(_toDisplayPrice(123, { calc_decimal: -2 }))).toBe('1.23');
+    expect(str(_toDisplayPrice(123, { calc_decimal: 1 }))).toBe('1230');
+    expect(str(_toDisplayPrice('1005', { calc_decimal: -3 }))).toBe('1.005');
     expect(_toDisplayPrice(123, {})).toBeNull();
+  });
+
+  it.each([
+    ['1.005', 2, '1.01'],
+    ['2.675', 2, '2.68'],
+    ['10.075', 2, '10.08'],
+    ['8.345', 2, '8.35'],
+    ['12345678.123456789', 9, '12,345,678.123456789'],
+  ])('shows the price %p with %p decimals as %p', (price, decimals, out) => {
+    expect(_formatDisplayPrice(D(price), { print_decimal: decimals })).toBe(out);
+    expect(_formatDisplayPrice(price, { print_decimal: decimals })).toBe(out);
   });
 
   it.each([
@@ -133,7 +158,7 @@ const wallet = (available: number, free: number, extra: JsonMap = {}): JsonMap =
   ...extra,
 });
 const funding = (w: JsonMap | null, detail: JsonMap = { margin_rate: TIERS }, price = 1) =>
-  ({ detail, wallet: w, orderPrice: price }) satisfies TradeFiFundingInputs;
+  ({ detail, wallet: w, orderPrice: D(String(price)) }) satisfies TradeFiFundingInputs;
 
 describe('margin, commission and credit', () => {
   it.each([
@@ -143,12 +168,12 @@ describe('margin, commission and credit', () => {
   ])('a notional of %p needs %p margin, and back', (notional, margin) => {
     const detail = { margin_rate: TIERS };
     expect(String(_getMarginByNotional(decimalOf(String(notional)), detail))).toBe(String(margin));
-    expect(_getMaxNotionalByMargin(margin, detail)).toBe(notional);
+    expect(str(_getMaxNotionalByMargin(D(String(margin)), detail))).toBe(String(notional));
   });
 
   it('has no margin without tiers', () => {
     expect(_getMarginByNotional(decimalOf('100'), { margin_rate: 'x' })).toBeNull();
-    expect(_getMaxNotionalByMargin(1, {})).toBeNull();
+    expect(_getMaxNotionalByMargin(D('1'), {})).toBeNull();
   });
 
   it('spends credit up to half the margin and the cash put in; the fee is cash', () => {
@@ -171,8 +196,8 @@ describe('margin, commission and credit', () => {
 
   it('reads free credit from the active credit and derives the capacity', () => {
     const f = funding({ available: 10, active_credit: 5 });
-    expect(_freeCredit(f)).toBe(5);
-    expect(_marginCapacity(f)).toBe(15);
+    expect(str(_freeCredit(f))).toBe('5');
+    expect(str(_marginCapacity(f))).toBe('15');
   });
 
   it('has no value per lot in a foreign currency without a rate', () => {
@@ -189,20 +214,22 @@ describe('margin, commission and credit', () => {
 
   it('finds the most lots a margin buys, within the maximum lot and the fee budget', () => {
     // 100 per lot at 1 %: 1 USDT of margin a lot, 1 USDT fee a lot.
-    expect(_calculateLotsByMargin('8', funding(wallet(1000, 0), lotsDetail(5), 100))).toBe(5);
-    expect(_calculateLotsByMargin('8', funding(wallet(1000, 0), lotsDetail(50), 100))).toBe(8);
+    const lots = (text: string, f: TradeFiFundingInputs) => str(_calculateLotsByMargin(text, f));
+    expect(lots('8', funding(wallet(1000, 0), lotsDetail(5), 100))).toBe('5');
+    expect(lots('8', funding(wallet(1000, 0), lotsDetail(50), 100))).toBe('8');
     // 10 USDT pays margin and fee of at most 5 lots.
-    expect(_calculateLotsByMargin('100', funding(wallet(10, 0), lotsDetail(50), 100))).toBe(5);
+    expect(lots('100', funding(wallet(10, 0), lotsDetail(50), 100))).toBe('5');
     expect(_calculateLotsByMargin('0.5', funding(wallet(10, 0), lotsDetail(50, 1), 100))).toBe(
       null,
     );
   });
 
   it('writes a margin amount cut to at most 2 decimals, never rounded up', () => {
-    expect(_formatMarginInput(150)).toBe('150.0');
-    expect(_formatMarginInput(12.345)).toBe('12.34');
-    expect(_formatMarginInput(0.1 + 0.2)).toBe('0.3');
-    expect(_formatMarginInput(0)).toBe('');
+    expect(_formatMarginInput(D('150'))).toBe('150.0');
+    expect(_formatMarginInput(D('12.345'))).toBe('12.34');
+    expect(_formatMarginInput(D('10.999999999'))).toBe('10.99');
+    expect(_formatMarginInput(D('0'))).toBe('');
+    expect(_formatMarginInput(null)).toBe('');
   });
 
   it.each([
@@ -228,23 +255,23 @@ const prices = (over: Partial<TradeFiPriceInputs> = {}): TradeFiPriceInputs => (
 
 describe('limit band and TP/SL', () => {
   it.each([
-    ['1.2000', 1.133],
-    ['1.0000', 1.067],
-    ['1.1050', 1.105],
+    ['1.2000', '1.133'],
+    ['1.0000', '1.067'],
+    ['1.1050', '1.105'],
   ])('holds a FOREX limit %p inside 3 %% of 1.1000', (text, out) => {
     const p = prices({
       detail: { tick_size: 0.0001, print_decimal: 4, calc_decimal: 0, asset_group: 'FOREX' },
       ticker: { normalized: { lastPrice: 1.1 } },
     });
-    expect(_getRiskCheckedLimitPrice(p, text)).toBe(out);
+    expect(str(_getRiskCheckedLimitPrice(p, text))).toBe(out);
   });
 
   it('pulls an INDICES limit down to the highest tick under 10 %', () => {
     const p = prices({
       detail: { tick_size: 0.5, print_decimal: 1, asset_group: 'INDICES', calc_decimal: 0 },
     });
-    expect(_getRiskCheckedLimitPrice(p, '200')).toBe(110);
-    expect(_getRiskCheckedLimitPrice(p, '105.2')).toBe(105);
+    expect(str(_getRiskCheckedLimitPrice(p, '200'))).toBe('110');
+    expect(str(_getRiskCheckedLimitPrice(p, '105.2'))).toBe('105');
   });
 
   it('steps an empty take-profit away from a 100.0 buy limit', () => {
@@ -267,10 +294,10 @@ describe('limit band and TP/SL', () => {
   });
 
   it('prices a market buy at the ask and a sell at the bid, else the reference', () => {
-    expect(_getOrderPriceForTpSl(prices({ isMarketOrder: true }))).toBe(100.5);
-    expect(_getOrderPriceForTpSl(prices({ isMarketOrder: true, isBuy: false }))).toBe(99.5);
+    expect(str(_getOrderPriceForTpSl(prices({ isMarketOrder: true })))).toBe('100.5');
+    expect(str(_getOrderPriceForTpSl(prices({ isMarketOrder: true, isBuy: false })))).toBe('99.5');
     const noBid = prices({ isMarketOrder: true, isBuy: false, orderbook: {} });
-    expect(_getOrderPriceForTpSl(noBid)).toBe(100);
+    expect(str(_getOrderPriceForTpSl(noBid))).toBe('100');
     expect(_getOrderPriceForTpSl(prices({ isMarketOrder: true, orderbook: {} }))).toBeNull();
   });
 });
@@ -306,21 +333,22 @@ describe('quantity', () => {
   });
 
   it('writes presets bare and keeps old ones for unusable inputs', () => {
-    expect(_formatPresetLotValue(2.5)).toBe('2.5');
-    expect(_formatPresetLotValue(10)).toBe('10');
+    expect(_formatPresetLotValue(D('2.5'))).toBe('2.5');
+    expect(_formatPresetLotValue(D('10'))).toBe('10');
     expect(confirmedPresets(['0.1', '1', '10'], ['', '0', '2.50'])).toEqual(['0.1', '1', '2.5']);
   });
 });
 
 describe('order texts', () => {
   it.each([
-    [2, '2.0'],
-    [0.1, '0.1'],
-    [0.1 + 0.2, '0.3'],
-    [0.0000001, '1e-7'],
-    [Infinity, null],
+    ['2', '2.0'],
+    ['0.1', '0.1'],
+    ['0.0000001', '1e-7'],
+    ['12345678.123456789', '12345678.123456789'],
+    ['1.005', '1.005'],
+    ['Infinity', null],
   ])('writes %p in a body as %p', (value, out) => {
-    expect(_formatPayloadNumber(value)).toBe(out);
+    expect(_formatPayloadNumber(D(value))).toBe(out);
   });
 
   it('makes client ids of CFD- and 16 upper-case hex digits', () => {
@@ -345,7 +373,7 @@ describe('order texts', () => {
       margin: decimalOf('1'),
       commission: decimalOf('3'),
       funding: null,
-      orderPrice: 100,
+      orderPrice: D('100'),
     };
     const market = _buildConfirmOrderRows(
       prices({ isMarketOrder: true }),
@@ -483,13 +511,18 @@ describe('market flags and the book', () => {
 describe('the symbol detail USDT rate', () => {
   const jpy = { swap: { type: 'JPY' } };
   it.each([
-    ['a number', { currencyRateToUsdt: 0.0067 }, 0.0067],
-    ['a text', { currency_rate_to_usdt: '0.0067' }, 0.0067],
-    ['past an unusable first key', { currencyRateToUsdt: 0, toUsdtRate: '0.0065' }, 0.0065],
-    ['past a text that is no number', { currencyRateToUsdt: 'n/a', to_usdt_rate: 0.0064 }, 0.0064],
-    ['past a negative rate', { toUsdtRate: -1, to_usdt_rate: '0.0063' }, 0.0063],
+    ['a number', { currencyRateToUsdt: 0.0067 }, '0.0067'],
+    ['a text', { currency_rate_to_usdt: '0.0067' }, '0.0067'],
+    ['past an unusable first key', { currencyRateToUsdt: 0, toUsdtRate: '0.0065' }, '0.0065'],
+    [
+      'past a text that is no number',
+      { currencyRateToUsdt: 'n/a', to_usdt_rate: 0.0064 },
+      '0.0064',
+    ],
+    ['past a negative rate', { toUsdtRate: -1, to_usdt_rate: '0.0063' }, '0.0063'],
+    ['all its digits', { toUsdtRate: '0.006712345678901234567' }, '0.006712345678901234567'],
     ['none usable', { currencyRateToUsdt: 0, toUsdtRate: 'x' }, null],
   ])('reads %s', (_label, rates, rate) => {
-    expect(_getSymbolToUsdtRate({ ...jpy, ...rates })).toBe(rate);
+    expect(str(_getSymbolToUsdtRate({ ...jpy, ...rates }))).toBe(rate);
   });
 });

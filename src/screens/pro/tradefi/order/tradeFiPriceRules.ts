@@ -1,19 +1,22 @@
 /**
  * The order panel's price rules: the feed prices it uses, the order price an order is judged at,
  * the limit band around the reference price, and the take-profit / stop-loss checks with their
- * one-tick defaults.
+ * one-tick defaults. Every price is the exact decimal of its received or typed text.
  */
-import { plainNumberDecimal } from '../../../../utils/numberText';
+import { Decimal } from 'decimal.js';
+
+import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
 import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import type { TradeFiFundingInputs } from './tradeFiFunding';
 import {
   _formatDisplayPrice,
   _parseDisplayPrice,
-  _pickNumber,
+  _pickFigure,
   _snapPriceToTick,
   _toDisplayPrice,
-  dec,
-  finiteOrNull,
+  figureOf,
+  isPositive,
+  ZERO,
 } from './tradeFiPanelNumbers';
 
 export type _TradeFiTpSlField = 'takeProfit' | 'stopLoss';
@@ -36,18 +39,18 @@ const BANDS: Record<string, number> = {
   METALS: 0.1,
 };
 
-export function _displayLastPrice(p: TradeFiPriceInputs): number | null {
-  const raw = _pickNumber(isMap(p.ticker?.normalized) ? p.ticker.normalized : null, [
+export function _displayLastPrice(p: TradeFiPriceInputs): Decimal | null {
+  const raw = _pickFigure(isMap(p.ticker?.normalized) ? p.ticker.normalized : null, [
     'lastPrice',
     'last_price',
   ]);
   return _toDisplayPrice(raw, p.detail);
 }
 
-export function _getBestPrice(p: TradeFiPriceInputs, side: 'bid' | 'ask'): number | null {
+export function _getBestPrice(p: TradeFiPriceInputs, side: 'bid' | 'ask'): Decimal | null {
   const normalized = isMap(p.orderbook?.normalized) ? p.orderbook.normalized : null;
   const best = side === 'bid' ? 'bestBid' : 'bestAsk';
-  const fromNormalized = _pickNumber(normalized, [
+  const fromNormalized = _pickFigure(normalized, [
     `${side}Price1`,
     `${side}Price`,
     side,
@@ -56,7 +59,7 @@ export function _getBestPrice(p: TradeFiPriceInputs, side: 'bid' | 'ask'): numbe
     `best_${side}`,
   ]);
   if (fromNormalized !== null) return fromNormalized;
-  return _pickNumber(isMap(p.orderbook?.data) ? p.orderbook.data : null, [`${side}_price_1`]);
+  return _pickFigure(isMap(p.orderbook?.data) ? p.orderbook.data : null, [`${side}_price_1`]);
 }
 
 export const _displayBidPrice = (p: TradeFiPriceInputs) =>
@@ -64,22 +67,22 @@ export const _displayBidPrice = (p: TradeFiPriceInputs) =>
 export const _displayAskPrice = (p: TradeFiPriceInputs) =>
   _toDisplayPrice(_getBestPrice(p, 'ask'), p.detail);
 
-export function _displayReferencePrice(p: TradeFiPriceInputs): number | null {
+export function _displayReferencePrice(p: TradeFiPriceInputs): Decimal | null {
   const bid = _displayBidPrice(p);
   const ask = _displayAskPrice(p);
   return _displayLastPrice(p) ?? (p.isBuy ? ask : bid) ?? bid ?? ask;
 }
 
 /** The price an order is judged at; none without a positive one. */
-export function _getOrderPriceForTpSl(p: TradeFiPriceInputs): number | null {
+export function _getOrderPriceForTpSl(p: TradeFiPriceInputs): Decimal | null {
   if (p.isMarketOrder) {
     const v = p.isBuy ? _displayAskPrice(p) : (_displayBidPrice(p) ?? _displayReferencePrice(p));
-    return v !== null && v > 0 ? v : null;
+    return isPositive(v) ? v : null;
   }
   const typed = _parseDisplayPrice(p.limitPriceText);
-  if (typed === null || typed <= 0) return null;
+  if (!isPositive(typed)) return null;
   const snapped = _snapPriceToTick(typed, p.detail, 'nearest');
-  return snapped !== null && snapped > 0 ? snapped : null;
+  return isPositive(snapped) ? snapped : null;
 }
 
 export const fundingInputsOf = (p: TradeFiPriceInputs): TradeFiFundingInputs => ({
@@ -95,21 +98,23 @@ export function _getLimitPriceRange(detail: JsonMap | null): number {
 }
 
 /** A limit price on the tick grid and inside the band; none when it is not a positive price. */
-export function _getRiskCheckedLimitPrice(p: TradeFiPriceInputs, text: string): number | null {
+export function _getRiskCheckedLimitPrice(p: TradeFiPriceInputs, text: string): Decimal | null {
   const typed = _parseDisplayPrice(text);
   const a = _snapPriceToTick(typed, p.detail, 'nearest');
-  if (typed === null || a === null || a <= 0) return null;
+  if (typed === null || !isPositive(a)) return null;
   const ref = _displayReferencePrice(p);
-  if (ref === null || !(ref > 0)) return a;
-  const band = dec(_getLimitPriceRange(p.detail));
-  const upper = dec(ref).times(band.plus(1)).toNumber();
-  if (a > upper) return _snapPriceToTick(upper, p.detail, 'down');
-  const lower = dec(ref).times(dec(1).minus(band)).toNumber();
-  if (a < lower) return _snapPriceToTick(lower, p.detail, 'up');
+  if (!isPositive(ref)) return a;
+  // The band is the app's own share of the reference price, no received figure.
+  const band = plainNumberDecimal(_getLimitPriceRange(p.detail));
+  const upper = ref.times(band.plus(1));
+  if (a.gt(upper)) return _snapPriceToTick(upper, p.detail, 'down');
+  const lower = ref.times(decimalOf('1').minus(band));
+  if (a.lt(lower)) return _snapPriceToTick(lower, p.detail, 'up');
   return a;
 }
 
-const tickOf = (detail: JsonMap | null) => finiteOrNull(detail?.tick_size) ?? 0;
+/** The tick size from its text, 0 without a readable one. */
+const tickOf = (detail: JsonMap | null): Decimal => figureOf(detail?.tick_size) ?? ZERO;
 
 /** Whether the field's price sits above the order price (take-profit of a buy, …). */
 const aboveOrder = (p: TradeFiPriceInputs, field: _TradeFiTpSlField) =>
@@ -118,16 +123,14 @@ const aboveOrder = (p: TradeFiPriceInputs, field: _TradeFiTpSlField) =>
 export function _getDefaultTpSlPrice(
   p: TradeFiPriceInputs,
   field: _TradeFiTpSlField,
-): number | null {
+): Decimal | null {
   const order = _getOrderPriceForTpSl(p);
   const tick = tickOf(p.detail);
-  if (order === null || !(order > 0) || !(tick > 0)) return null;
+  if (!isPositive(order) || !tick.gt(0)) return null;
   const b = _snapPriceToTick(order, p.detail, 'nearest');
   if (b === null) return null;
-  if (aboveOrder(p, field))
-    return _snapPriceToTick(dec(b).plus(dec(tick)).toNumber(), p.detail, 'up');
-  const below = Math.max(0, dec(b).minus(dec(tick)).toNumber());
-  return _snapPriceToTick(below, p.detail, 'down');
+  if (aboveOrder(p, field)) return _snapPriceToTick(b.plus(tick), p.detail, 'up');
+  return _snapPriceToTick(Decimal.max(ZERO, b.minus(tick)), p.detail, 'down');
 }
 
 /**
@@ -137,7 +140,7 @@ export function _getDefaultTpSlPrice(
 export function _snappedTpSlPrice(p: TradeFiPriceInputs, text: string): string {
   if (text.trim() === '') return '';
   const typed = _parseDisplayPrice(text);
-  if (typed === null || typed <= 0) return text;
+  if (!isPositive(typed)) return text;
   const a = _snapPriceToTick(typed, p.detail, 'nearest');
   return a === null ? text : _formatDisplayPrice(a, p.detail);
 }
@@ -145,8 +148,7 @@ export function _snappedTpSlPrice(p: TradeFiPriceInputs, text: string): string {
 /** Whether a present take-profit or stop-loss text reads as a price above 0. */
 export function _isPositiveTpSlText(text: string): boolean {
   if (text.trim() === '') return true;
-  const typed = _parseDisplayPrice(text);
-  return typed !== null && typed > 0;
+  return isPositive(_parseDisplayPrice(text));
 }
 
 /** The text a take-profit or stop-loss field must hold (the one-tick default off the wrong side). */
@@ -158,13 +160,13 @@ export function _checkedTpSlPrice(
 ): string {
   if (text.trim() === '') return '';
   const typed = _parseDisplayPrice(text);
-  if (typed === null || typed <= 0) return current;
+  if (!isPositive(typed)) return current;
   const a = _snapPriceToTick(typed, p.detail, 'nearest');
   const order = _getOrderPriceForTpSl(p);
   if (a === null) return current;
-  const b = order !== null && order > 0 ? _snapPriceToTick(order, p.detail, 'nearest') : null;
+  const b = isPositive(order) ? _snapPriceToTick(order, p.detail, 'nearest') : null;
   if (b !== null) {
-    const wrong = aboveOrder(p, field) ? a <= b : a >= b;
+    const wrong = aboveOrder(p, field) ? a.lte(b) : a.gte(b);
     if (wrong) {
       const fallback = _getDefaultTpSlPrice(p, field);
       return fallback === null ? current : _formatDisplayPrice(fallback, p.detail);
@@ -183,7 +185,7 @@ export function _canChangeTpSlByTick(
   text: string,
   direction: 1 | -1,
 ): boolean {
-  if (!(tickOf(p.detail) > 0)) return false;
+  if (!tickOf(p.detail).gt(0)) return false;
   if (text.trim() === '') return direction === awayDirection(p, field);
   return true;
 }
@@ -196,31 +198,26 @@ export function _changeTpSlPriceByTick(
   direction: 1 | -1,
 ): string | null {
   const tick = tickOf(p.detail);
-  if (!(tick > 0)) return null;
+  if (!tick.gt(0)) return null;
   const current = _parseDisplayPrice(text);
   if (current === null) {
     if (direction !== awayDirection(p, field)) return null;
     const fallback = _getDefaultTpSlPrice(p, field);
     return fallback === null ? null : _formatDisplayPrice(fallback, p.detail);
   }
-  const next = Math.max(
-    0,
-    dec(current)
-      .plus(dec(tick).times(plainNumberDecimal(direction)))
-      .toNumber(),
-  );
+  // The direction is a count of ticks (+1 or -1), no money.
+  const next = Decimal.max(ZERO, current.plus(tick.times(plainNumberDecimal(direction))));
   return _checkedTpSlPrice(p, field, _formatDisplayPrice(next, p.detail), text);
 }
 
 /** The limit field after its one-tick button; none when nothing changes. */
 export function _changeLimitPriceByTick(p: TradeFiPriceInputs, direction: 1 | -1): string | null {
   const tick = tickOf(p.detail);
-  if (!(tick > 0)) return null;
+  if (!tick.gt(0)) return null;
   const start = _parseDisplayPrice(p.limitPriceText) ?? _displayLastPrice(p);
   if (start === null) return null;
-  const next = dec(start)
-    .plus(dec(tick).times(plainNumberDecimal(direction)))
-    .toNumber();
+  // The direction is a count of ticks (+1 or -1), no money.
+  const next = start.plus(tick.times(plainNumberDecimal(direction)));
   return checkedLimitText(p, _formatDisplayPrice(next, p.detail));
 }
 
@@ -228,7 +225,7 @@ export function _changeLimitPriceByTick(p: TradeFiPriceInputs, direction: 1 | -1
 export function snappedLimitText(p: TradeFiPriceInputs, text: string): string | null {
   const typed = _parseDisplayPrice(text);
   const a = _snapPriceToTick(typed, p.detail, 'nearest');
-  return typed === null || a === null || a <= 0 ? null : _formatDisplayPrice(a, p.detail);
+  return typed === null || !isPositive(a) ? null : _formatDisplayPrice(a, p.detail);
 }
 
 /** A price text put through the band check, formatted; none when it is refused. */
