@@ -129,9 +129,9 @@ describe('ChartsState', () => {
     state.start();
     inputs.trades.value = Array.from({ length: 30 }, (_, i) => ({ p: i, q: 1, m: true, T: i }));
     hub.spotLastTrade.value = { p: '99', q: '2', m: false, T: 5 };
-    const list = inputs.trades.value as { p: number }[];
+    const list = inputs.trades.value as { p: string }[];
     expect(list).toHaveLength(30);
-    expect(list[0].p).toBe(99);
+    expect(list[0].p).toBe('99');
     state.dispose();
   });
 });

@@ -1,7 +1,10 @@
 import { type DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
-import { bookView, drawingTickers, initDepth, withTrade } from './spotLiveData';
+import { decimalText } from '../../../../utils/numberText';
+import { type BookRow, bookView, drawingTickers, initDepth, withTrade } from './spotLiveData';
 
 const points = (list: DepthEntity[] | undefined) => list?.map((p) => [p.price, p.vol]);
+const rowsOf = (rows: readonly BookRow[]) =>
+  rows.map((r) => [r.price, decimalText(r.total), r.rate]);
 
 describe('bookView and initDepth', () => {
   it('turns a book into rows on one scale and cumulative depth', () => {
@@ -15,13 +18,13 @@ describe('bookView and initDepth', () => {
         [98, 4],
       ],
     })!;
-    expect(view.askRows.map((r) => [r.price, r.total, r.rate])).toEqual([
-      [100, 1, 0.1],
-      [101, 3, 0.3],
+    expect(rowsOf(view.askRows)).toEqual([
+      ['100', '1', 0.1],
+      ['101', '3', 0.3],
     ]);
-    expect(view.bidRows.map((r) => [r.price, r.total, r.rate])).toEqual([
-      [99, 3, 0.3],
-      [98, 7, 0.7],
+    expect(rowsOf(view.bidRows)).toEqual([
+      ['99', '3', 0.3],
+      ['98', '7', 0.7],
     ]);
     const depth = initDepth(view.bidPoints, view.askPoints)!;
     expect(points(depth.bidDepth)).toEqual([
@@ -42,9 +45,9 @@ describe('bookView and initDepth', () => {
         [99, 3],
       ],
     })!;
-    expect(view.bidRows.map((r) => [r.price, r.total, r.rate])).toEqual([
-      [99, 7, 0.375],
-      [98, 4, 0.875],
+    expect(rowsOf(view.bidRows)).toEqual([
+      ['99', '7', 0.375],
+      ['98', '4', 0.875],
     ]);
   });
 
@@ -59,6 +62,22 @@ describe('bookView and initDepth', () => {
     expect(bookView({})).toBeNull();
     expect(() => bookView({ a: [['x', 1]], b: [] })).toThrow();
   });
+
+  it('keeps each level as the feed wrote it and adds the totals in decimal', () => {
+    // Both texts hold more digits than a double: read through one they would show "…790" and
+    // total 0.30000000000000004.
+    const view = bookView({
+      a: [
+        ['123456789.123456789', '0.1'],
+        ['123456789.123456791', '0.2'],
+      ],
+      b: [],
+    })!;
+    expect(view.askRows.map((r) => [r.price, r.amount, decimalText(r.total)])).toEqual([
+      ['123456789.123456789', '0.1', '0.1'],
+      ['123456789.123456791', '0.2', '0.3'],
+    ]);
+  });
 });
 
 describe('withTrade', () => {
@@ -66,7 +85,7 @@ describe('withTrade', () => {
     let list: unknown[] | null = null;
     for (let i = 0; i < 31; i++) list = withTrade(list, { p: String(i), q: 1, m: true, T: i });
     expect(list).toHaveLength(30);
-    expect((list as { p: number }[])[0].p).toBe(30);
+    expect((list as { p: string }[])[0].p).toBe('30');
     expect((list as { T: number }[])[29].T).toBe(1);
     expect(withTrade(list, {})).toBeNull();
   });

@@ -1,19 +1,24 @@
 import { DepthEntity } from '../../../../kelmar_chart/entity/DepthEntity';
 import { isJsonMap, type JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
-import { decimalOf, decimalText, figureText, tryParseDouble } from '../../../../utils/numberText';
+import type { Decimal } from 'decimal.js';
 
-/** One order-book level as the book panel shows it; "rate" sets its depth bar (0 to 1). */
+import { decimalOf, decimalText, figureText } from '../../../../utils/numberText';
+
+/**
+ * One order-book level as the book panel shows it: price and amount as the feed wrote them, the
+ * running total in decimal; "rate" sets its depth bar (0 to 1).
+ */
 export interface BookRow {
-  readonly price: number;
-  readonly amount: number;
-  readonly total: number;
+  readonly price: string;
+  readonly amount: string;
+  readonly total: Decimal;
   readonly rate: number;
 }
 
-/** One recent trade: price and quantity read, side flag and time as the feed gave them. */
+/** One recent trade: price and quantity as the feed wrote them, side flag and time as given. */
 export interface TradeRow {
-  readonly p: number;
-  readonly q: number;
+  readonly p: string;
+  readonly q: string;
   readonly m: unknown;
   readonly T: unknown;
 }
@@ -27,18 +32,22 @@ export interface BookView {
 
 export const MAX_TRADES = 30;
 
-/** Reads a number or numeric text; throws when it does not read. */
-function must(value: unknown): number {
-  const n = value === null || value === undefined ? null : tryParseDouble(String(value));
-  if (n === null) throw new Error(`Not a number: ${String(value)}`);
-  return n;
+/** The text of a received figure (a JSON number through its shortest text); throws when none. */
+function must(value: unknown): string {
+  const text = figureText(value);
+  if (text === null) throw new Error(`Not a number: ${String(value)}`);
+  return text;
 }
 
-const levels = (side: unknown): [number, number][] =>
+const levels = (side: unknown): [string, string][] =>
   (Array.isArray(side) ? side : []).map((entry) => {
     const pair = Array.isArray(entry) ? entry : [];
     return [must(pair[0]), must(pair[1])];
   });
+
+/** A depth point for the chart, which draws in doubles. */
+const depthPoint = ([price, amount]: [string, string]) =>
+  new DepthEntity(decimalOf(price).toNumber(), decimalOf(amount).toNumber());
 
 /**
  * An order-book snapshot as rows and depth points, or null for an empty snapshot. Asks keep the
@@ -49,28 +58,29 @@ export function bookView(snapshot: JsonMap): BookView | null {
   if (Object.keys(snapshot).length === 0) return null;
   const asks = levels(snapshot.a);
   const bids = levels(snapshot.b);
-  let sum = 0;
-  const running = (list: [number, number][]) => {
-    let total = 0;
+  let sum = decimalOf('0');
+  const running = (list: [string, string][]) => {
+    let total = decimalOf('0');
     return list.map(([price, amount]) => {
-      total += amount;
-      sum += amount;
+      total = total.plus(amount);
+      sum = sum.plus(amount);
       return { price, amount, total };
     });
   };
+  const share = (part: Decimal) => (sum.isZero() ? 0 : part.dividedBy(sum).toNumber());
   const askBase = running(asks);
-  const bidBase = running(bids).sort((a, b) => b.price - a.price);
-  const askRows = askBase.map((r) => ({ ...r, rate: r.total / sum }));
-  let bidRun = 0;
+  const bidBase = running(bids).sort((a, b) => decimalOf(b.price).comparedTo(a.price));
+  const askRows = askBase.map((r) => ({ ...r, rate: share(r.total) }));
+  let bidRun = decimalOf('0');
   const bidRows = bidBase.map((r) => {
-    bidRun += r.amount;
-    return { ...r, rate: bidRun / sum };
+    bidRun = bidRun.plus(r.amount);
+    return { ...r, rate: share(bidRun) };
   });
   return {
     askRows,
     bidRows,
-    bidPoints: bids.map(([p, v]) => new DepthEntity(p, v)),
-    askPoints: asks.map(([p, v]) => new DepthEntity(p, v)),
+    bidPoints: bids.map(depthPoint),
+    askPoints: asks.map(depthPoint),
   };
 }
 
