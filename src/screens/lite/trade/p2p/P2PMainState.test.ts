@@ -149,7 +149,7 @@ describe('P2P market page', () => {
     };
     ads[0].reply.resolve({ data: { getAdList: { total: 1, data: [ad] } }, error: null });
     await flush();
-    expect(formatPrice(getDisplayPrice(ad, s.state.tickers, s.state.exchangeRates))).toBe(shown);
+    expect(formatPrice(getDisplayPrice(ad, [], s.state.exchangeRates))).toBe(shown);
   });
 
   it('drops a first page of a filter that is no longer current; a newer one ends the loading', async () => {
