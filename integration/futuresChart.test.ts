@@ -81,7 +81,7 @@ async function openChart(
       return s;
     },
     fetch: options.fetch ?? ((input, init) => fetch(input, init)),
-    currency: { rate: async () => 1, symbol: async () => '$' },
+    currency: { rate: async () => '1', symbol: async () => '$' },
     toasts: {
       showSuccess: (t) => toasts.push(`ok: ${t}`),
       showError: (t) => toasts.push(`error: ${t}`),

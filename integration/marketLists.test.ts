@@ -30,7 +30,7 @@ const until = async (check: () => boolean, ms = 5000) => {
     await sleep(20);
   }
 };
-const currencyCache = { getRate: () => 1, getSymbol: () => '$', writeThrough: async () => {} };
+const currencyCache = { getRate: () => '1', getSymbol: () => '$', writeThrough: async () => {} };
 
 beforeAll(async () => {
   await connectApp(sandbox.current);
@@ -76,7 +76,7 @@ describe('market lists over the sandbox', () => {
       {
         market: new MarketService(),
         asset: new AssetService(),
-        currency: { rate: async () => 1, symbol: async () => '$' },
+        currency: { rate: async () => '1', symbol: async () => '$' },
         openStream,
         streamUrl: singleTickerStreamUrl,
         now: () => Date.now(),

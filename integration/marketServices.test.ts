@@ -145,9 +145,9 @@ describe('MessageService and AddressBookService against the sandbox', () => {
 
 describe('CurrencyService against the rate page stand-in', () => {
   it.each([
-    ['KRW', 1402.5, '₩'],
-    ['VND', 25415, '₫'],
-    ['USD', 1, '$'],
+    ['KRW', '1402.5', '₩'],
+    ['VND', '25415', '₫'],
+    ['USD', '1', '$'],
   ])('reads %s', async (currency, rate, symbol) => {
     await new SettingService().updateSetting({ currency });
     expect(await new CurrencyService().rate()).toBe(rate);

@@ -191,7 +191,7 @@ describe('the orderable balance and margin quotes against the sandbox', () => {
       });
     try {
       await eventually(() => feed.read(demoUser.uid).orderable_ready === true, 5000, 'ready');
-      expect(feed.read(demoUser.uid).orderable_available).toBeGreaterThan(0);
+      expect(Number(feed.read(demoUser.uid).orderable_available)).toBeGreaterThan(0);
       // The sandbox's clock is stopped: no further update comes.
       await sleep(5100);
       expect(feed.read(demoUser.uid).orderable_ready).toBe(false);

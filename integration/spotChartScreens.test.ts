@@ -61,7 +61,7 @@ function chartInputs(settings: Record<string, unknown>): ChartsInputs {
     onCancelFav: () => undefined,
     lastPrice: new ValueNotifier<string | null>('100'),
     priceColor: new ValueNotifier('#4CAF50'),
-    currencyRate: 1,
+    currencyRate: '1',
     currencySymbol: 'USDT',
     trades: new ValueNotifier<unknown>(null),
     chartSettings: settings,

@@ -39,7 +39,7 @@ describe('the sandbox futures account', () => {
       available: accounts.figures(user).available.toFixed(),
       orderable_balance_snapshot: JSON.stringify(accounts.orderableSnapshot(user)),
     };
-    expect(readOrderableBalance(asset, user.uid, 0, 0)).toBeGreaterThan(0);
+    expect(Number(readOrderableBalance(asset, user.uid, 0, 0))).toBeGreaterThan(0);
   });
 
   it('answers a capacity request with a current quote, unsafe for an oversized order', () => {

@@ -1,19 +1,38 @@
+import { Decimal } from 'decimal.js';
+
+import { figureText } from '../utils/numberText';
 import { CacheService } from './CacheService';
 
 const DAY_MS = 86_400_000;
 export const CURRENCY_RATE_KEY = 'currency:rate';
 export const CURRENCY_SYMBOL_KEY = 'currency:symbol';
 
+/**
+ * The rate as it is stored: a JSON number when that number's shortest text has the rate's exact
+ * value ("1402.50" is stored as 1402.5), which every version of the app reads; otherwise the
+ * decimal text itself, which an older version takes for no cached rate and so asks the rate page
+ * again.
+ */
+export function storedRate(rate: string): number | string {
+  const asNumber = Number(rate);
+  const back = figureText(asNumber);
+  return back !== null && new Decimal(back).eq(new Decimal(rate)) ? asNumber : rate;
+}
+
 /** The last display-currency rate and symbol, kept 24 h in the snapshot cache. */
 export class CurrencyCache {
-  static async writeThrough(symbol: string, rate: number): Promise<void> {
-    await CacheService.instance.setJson(CURRENCY_RATE_KEY, rate, { ttlMs: DAY_MS });
+  /** Stores the rate (a decimal text, as `CurrencyService.rate` gives it) and the symbol. */
+  static async writeThrough(symbol: string, rate: string): Promise<void> {
+    const text = figureText(rate);
+    if (text === null) throw new TypeError(`Not a rate: ${rate}`);
+    await CacheService.instance.setJson(CURRENCY_RATE_KEY, storedRate(text), { ttlMs: DAY_MS });
     await CacheService.instance.setJson(CURRENCY_SYMBOL_KEY, symbol, { ttlMs: DAY_MS });
   }
 
-  static getRate(): number | null {
+  /** The stored rate as its decimal text; a stored number reads through its shortest text. */
+  static getRate(): string | null {
     return CacheService.instance.getJson(CURRENCY_RATE_KEY, (d) =>
-      typeof d === 'number' ? d : null,
+      typeof d === 'number' || typeof d === 'string' ? figureText(d) : null,
     );
   }
 

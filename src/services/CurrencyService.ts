@@ -1,5 +1,5 @@
 import { outsideServices } from '../config';
-import { tryParseDouble } from '../utils/numberText';
+import { figureText } from '../utils/numberText';
 import { AppException } from './AppException';
 import { SettingService } from './SettingService';
 import { decodeUtf8Strict } from './utf8';
@@ -22,6 +22,14 @@ export function defaultRatePageUrl(): string {
   );
 }
 
+/**
+ * A rate page's value as a plain decimal text: its thousands separators removed, a JSON number
+ * through its shortest text; null when it is no number.
+ */
+export function rateText(value: unknown): string | null {
+  return figureText(typeof value === 'string' ? value.replace(/,/g, '') : value);
+}
+
 /** The display currency's symbol and its rate against the US dollar. */
 export class CurrencyService {
   constructor(
@@ -34,10 +42,13 @@ export class CurrencyService {
     return CURRENCY_SYMBOLS.find((row) => row.key === code)?.symbol ?? '';
   }
 
-  /** 1 for "USD" without a request; otherwise read from the rate page. */
-  async rate(): Promise<number> {
+  /**
+   * The rate as the decimal text the rate page sent, its thousands separators removed ("1,402.50"
+   * gives "1402.50"), so a conversion rounds the exact product; "1" for "USD" without a request.
+   */
+  async rate(): Promise<string> {
     const code = await this.currency();
-    if (code === 'USD') return 1;
+    if (code === 'USD') return '1';
     const reply = await this.getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`);
     const country = (reply as { country?: unknown } | null | undefined)?.country;
     if (!Array.isArray(country) || country.length < 2) {
@@ -47,9 +58,9 @@ export class CurrencyService {
     if (typeof value !== 'string' && typeof value !== 'number') {
       throw new AppException('Unexpected currency rate value');
     }
-    const parsed = tryParseDouble(String(value).replace(/,/g, ''));
-    if (parsed === null) throw new AppException(`Invalid double: ${String(value)}`);
-    return parsed;
+    const text = rateText(value);
+    if (text === null) throw new AppException(`Invalid rate: ${String(value)}`);
+    return text;
   }
 
   /** GET of the rate page followed by `query`; the decoded JSON reply. */

@@ -59,7 +59,7 @@ function fixture(): Fixture {
       ]),
       getCoingeckoData: async () => [{ symbol: 'btc', ath: 110 }],
     },
-    currency: { rate: async () => 1350.5, symbol: async () => '₩' },
+    currency: { rate: async () => '1350.5', symbol: async () => '₩' },
     auth: { getCfdAccessAllowed: async () => true },
     tradeFi: {
       getSymbols: async () => [{ symbol: 'NAS100' }],

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../core/ValueNotifier';
 import { errorText } from './AppException';
 import { debugLog } from './debugLog';
+import { storedRate } from './CurrencyCache';
 import { defaultPrefetchDeps } from './prefetch/defaultPrefetchDeps';
 import { futuresTasks } from './prefetch/futuresPrefetchTasks';
 import { marketDataTask } from './prefetch/marketDataTask';
@@ -132,7 +133,7 @@ export class PrefetchService {
     await quietly(async () => {
       const rate = await this.deps.currency.rate();
       const symbol = await this.deps.currency.symbol();
-      await put('app:currency_rate', rate, 600_000);
+      await put('app:currency_rate', storedRate(rate), 600_000);
       await put('app:currency_symbol', symbol, 600_000);
     });
   }

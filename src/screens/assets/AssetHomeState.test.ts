@@ -20,7 +20,7 @@ function setup(over: Partial<AssetHomeDeps> = {}) {
       getAsset: async () => ({ success: true, data: { totalUSD: 100, spotUSD: 40 } }),
       getCfdAccess: async () => cfd,
     },
-    currencyService: { rate: async () => 1, symbol: async () => '$' },
+    currencyService: { rate: async () => '1', symbol: async () => '$' },
     settingService: { getSetting: async () => ({ mode }) },
     cache,
     uid: () => 7,
@@ -90,17 +90,17 @@ describe('AssetHomeState', () => {
   it('paints from the cache, then loads, caches and follows the subscription', async () => {
     const t = setup();
     t.cache.set('asset:summary', { totalUSD: 1 }, 1);
-    t.cache.rate = 1400;
+    t.cache.rate = '1400';
     t.cache.symbol = '₩';
     t.state.start();
     expect(t.state.state).toMatchObject({
       summary: { totalUSD: 1 },
       isLoading: false,
-      currencyRate: 1400,
+      currencyRate: '1400',
       currencySymbol: '₩',
     });
     await flush();
-    expect(t.state.state).toMatchObject({ summary: { totalUSD: 100 }, currencyRate: 1 });
+    expect(t.state.state).toMatchObject({ summary: { totalUSD: 100 }, currencyRate: '1' });
     expect(t.cache.entries.get('asset:summary')).toEqual({
       value: { totalUSD: 100, spotUSD: 40 },
       ttlMs: 60000,
@@ -221,7 +221,11 @@ describe('AssetHomeState', () => {
     });
     t.state.start();
     await flush();
-    expect(t.state.state).toMatchObject({ isLoading: false, currencyRate: 1, currencySymbol: '$' });
+    expect(t.state.state).toMatchObject({
+      isLoading: false,
+      currencyRate: '1',
+      currencySymbol: '$',
+    });
     expect(t.state.state.summary).not.toBeNull();
   });
 

@@ -69,7 +69,7 @@ export function rebuildTabController(
 
 export interface AssetHomeSnapshot {
   readonly summary: AssetMap | null;
-  readonly currencyRate: number | null;
+  readonly currencyRate: string | null;
   readonly currencySymbol: string | null;
   readonly isLoading: boolean;
   /** The summary could not be loaded and none is shown: the screen offers a retry. */
@@ -93,7 +93,7 @@ export interface AssetEventObserver {
 
 export interface AssetHomeDeps {
   assetService: { getAsset(): Promise<unknown>; getCfdAccess(): Promise<unknown> };
-  currencyService: { rate(): Promise<number>; symbol(): Promise<string> };
+  currencyService: { rate(): Promise<string>; symbol(): Promise<string> };
   settingService: { getSetting(): Promise<{ mode: string } | null | undefined> };
   cache: AssetCache;
   /** The signed-in user's uid, or null while nobody is signed in. */

@@ -5,9 +5,9 @@ import { CurrencyCache } from '../../services/CurrencyCache';
 export interface AssetCache {
   get(key: string): unknown;
   set(key: string, value: unknown, ttlMs: number): void;
-  currencyRate(): number | null;
+  currencyRate(): string | null;
   currencySymbol(): string | null;
-  writeCurrency(symbol: string, rate: number): void;
+  writeCurrency(symbol: string, rate: string): void;
 }
 
 export const SUMMARY_KEY = 'asset:summary';

@@ -56,10 +56,10 @@ describe('asset numbers', () => {
   );
 
   it('converts to the display currency only when rate and symbol are known', () => {
-    expect(localLine(new Decimal(10), 1400, '₩', false)).toBe('≈ ₩ 14,000.00');
-    expect(localLine(new Decimal('1234.5'), 1, '$', true)).toBe('≈ $ ****');
+    expect(localLine(new Decimal(10), '1400', '₩', false)).toBe('≈ ₩ 14,000.00');
+    expect(localLine(new Decimal('1234.5'), '1', '$', true)).toBe('≈ $ ****');
     expect(localLine(new Decimal(10), null, '$', false)).toBeNull();
-    expect(localLine(new Decimal(10), 1, undefined, false)).toBeNull();
+    expect(localLine(new Decimal(10), '1', undefined, false)).toBeNull();
     expect(formatUsd('0')).toBe('0.00');
     expect(formatUsd('2.675')).toBe('2.68');
   });

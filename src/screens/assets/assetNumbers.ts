@@ -69,7 +69,7 @@ export function formatCoin(value: MoneyFigure): string {
 /** "≈ " + symbol + " " + the USD value converted, or null without a display currency. */
 export function localLine(
   usd: Decimal,
-  rate: number | null | undefined,
+  rate: string | null | undefined,
   symbol: string | null | undefined,
   hidden: boolean,
 ): string | null {

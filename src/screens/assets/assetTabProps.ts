@@ -4,7 +4,7 @@ import type { AssetMap } from './assetCache';
 export interface AssetTabProps {
   summary: AssetMap | null;
   isLoading: boolean;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   onDeposit: () => void;
   onWithdraw: () => void;

@@ -3,7 +3,7 @@ import type { AssetCache } from './assetCache';
 /** An in-memory asset cache that records what was written, with lifetimes. */
 export class MemoryAssetCache implements AssetCache {
   readonly entries = new Map<string, { value: unknown; ttlMs: number }>();
-  rate: number | null = null;
+  rate: string | null = null;
   symbol: string | null = null;
 
   get(key: string): unknown {
@@ -14,7 +14,7 @@ export class MemoryAssetCache implements AssetCache {
     this.entries.set(key, { value: JSON.parse(JSON.stringify(value)), ttlMs });
   }
 
-  currencyRate(): number | null {
+  currencyRate(): string | null {
     return this.rate;
   }
 
@@ -22,7 +22,7 @@ export class MemoryAssetCache implements AssetCache {
     return this.symbol;
   }
 
-  writeCurrency(symbol: string, rate: number): void {
+  writeCurrency(symbol: string, rate: string): void {
     this.symbol = symbol;
     this.rate = rate;
   }

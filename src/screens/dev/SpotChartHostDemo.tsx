@@ -44,7 +44,7 @@ function hostInputs(settings: Record<string, unknown>): ChartsInputs {
     onCancelFav: () => undefined,
     lastPrice,
     priceColor: new ValueNotifier('#4CAF50'),
-    currencyRate: 1,
+    currencyRate: '1',
     currencySymbol: 'USDT',
     trades: new ValueNotifier<unknown>(null),
     chartSettings: settings,
@@ -80,7 +80,7 @@ export function SpotChartHostDemo() {
             pair: inputs.pair,
             pairList: [],
             symbol: inputs.symbol,
-            currencyRate: 1,
+            currencyRate: '1',
             currencySymbol: 'USDT',
             chartSettings: inputs.chartSettings,
           })

@@ -2,19 +2,19 @@ import { cut, decimalField, dotOf, type SpotRecord } from './withdrawalLogic';
 
 /** The display currency's rate against USD and its symbol. */
 export interface DisplayCurrency {
-  rate: number;
+  rate: string;
   symbol: string;
 }
 
 /** US dollars: what the pickers and the form show when the display currency cannot be read. */
-export const USD_CURRENCY: DisplayCurrency = { rate: 1, symbol: '$' };
+export const USD_CURRENCY: DisplayCurrency = { rate: '1', symbol: '$' };
 
 /**
  * The display currency, or US dollars when its rate or symbol cannot be read (no setting, the
  * rate page unreachable): the screen then shows the dollar value instead of loading for good.
  */
 export async function loadDisplayCurrency(currencies: {
-  rate(): Promise<number>;
+  rate(): Promise<string>;
   symbol(): Promise<string>;
 }): Promise<DisplayCurrency> {
   try {

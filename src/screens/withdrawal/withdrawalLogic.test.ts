@@ -258,12 +258,15 @@ describe('display currency of the picker and the form', () => {
       () => Promise.reject(new Error('Error: Can not read currency')),
     ],
   ])('falls back to US dollars with %s instead of loading for good', async (_, rate, symbol) => {
-    await expect(loadDisplayCurrency({ rate, symbol })).resolves.toEqual({ rate: 1, symbol: '$' });
+    await expect(loadDisplayCurrency({ rate, symbol })).resolves.toEqual({
+      rate: '1',
+      symbol: '$',
+    });
   });
 
   it('takes the rate and symbol that can be read', async () => {
     await expect(
-      loadDisplayCurrency({ rate: async () => 150.5, symbol: async () => '¥' }),
-    ).resolves.toEqual({ rate: 150.5, symbol: '¥' });
+      loadDisplayCurrency({ rate: async () => '150.5', symbol: async () => '¥' }),
+    ).resolves.toEqual({ rate: '150.5', symbol: '¥' });
   });
 });

@@ -27,7 +27,7 @@ export interface PrefetchMarket {
 }
 
 export interface PrefetchCurrency {
-  rate(): Promise<number>;
+  rate(): Promise<string>;
   symbol(): Promise<string>;
 }
 

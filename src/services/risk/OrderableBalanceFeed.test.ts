@@ -23,14 +23,14 @@ const asset = (fields: Record<string, unknown> = {}, snap: Record<string, unknow
 
 describe('readOrderableBalance', () => {
   it.each([
-    ['a consistent snapshot', asset(), 990],
+    ['a consistent snapshot', asset(), '990'],
     [
       'a profit with no loss',
       asset(
         {},
         { crossUnrealizedPnlUsdt: '5', crossUnrealizedLossUsdt: '0', orderableBalanceUsdt: '1000' },
       ),
-      1000,
+      '1000',
     ],
     [
       'a loss beyond the wallet (0, ready)',
@@ -42,9 +42,21 @@ describe('readOrderableBalance', () => {
           orderableBalanceUsdt: '0',
         },
       ),
-      0,
+      '0',
     ],
-    ['a wallet just inside the tolerance', asset({ available: '1000.000000001' }), 990],
+    // The balance shown is the snapshot's own text: through a double the last digits would go.
+    [
+      'a balance with more digits than a double holds',
+      asset(
+        { available: '1000.123456789012345678' },
+        {
+          walletAvailableUsdt: '1000.123456789012345678',
+          orderableBalanceUsdt: '990.123456789012345678',
+        },
+      ),
+      '990.123456789012345678',
+    ],
+    ['a wallet just inside the tolerance', asset({ available: '1000.000000001' }), '990'],
     ['a wallet off by more than the tolerance', asset({ available: '1000.01' }), null],
     ['figures as JSON numbers', asset({}, { orderableBalanceUsdt: 990 }), null],
     ['a loss that is not the negative PnL', asset({}, { crossUnrealizedLossUsdt: '9' }), null],
@@ -72,7 +84,7 @@ describe('readOrderableBalance', () => {
   });
 
   it.each([
-    [5000, 990],
+    [5000, '990'],
     [5001, null],
   ])('a snapshot received %p ms ago gives %p', (age, expected) => {
     expect(readOrderableBalance(asset(), UID, 100 + age, 100)).toBe(expected);
@@ -98,7 +110,7 @@ describe('OrderableBalanceFeed', () => {
       orderable_available: 0,
     });
     feed.accept(asset(), UID);
-    expect(feed.read(UID)).toMatchObject({ orderable_ready: true, orderable_available: 990 });
+    expect(feed.read(UID)).toMatchObject({ orderable_ready: true, orderable_available: '990' });
     feed.hydrateCache(asset({ available: '1' }), UID);
     expect(feed.read(UID).available).toBe('1000');
   });
@@ -125,7 +137,7 @@ describe('OrderableBalanceFeed', () => {
       ),
       UID,
     );
-    expect(feed.read(UID)).toMatchObject({ available: '1000', orderable_available: 990 });
+    expect(feed.read(UID)).toMatchObject({ available: '1000', orderable_available: '990' });
   });
 
   it('keeps new wallet values of an update without a valid snapshot, not ready', () => {

@@ -34,15 +34,17 @@ function figure(value: unknown): number {
 }
 
 /**
- * The orderable balance of the map's snapshot, or null unless it is this user's, received at
- * most 5000 ms ago on the receipt clock, and consistent with the wallet balance the map shows.
+ * The orderable balance of the map's snapshot as the text it sent, or null unless it is this
+ * user's, received at most 5000 ms ago on the receipt clock, and consistent with the wallet
+ * balance the map shows. The consistency checks compare doubles within their tolerance; the
+ * figure handed on is the snapshot's own text, never the double.
  */
 export function readOrderableBalance(
   map: AssetMap,
   uid: number,
   nowMs: number,
   receivedAtMs: number,
-): number | null {
+): string | null {
   try {
     const snapshot = decodeSnapshot(map, uid);
     if (!snapshot) return null;
@@ -64,7 +66,7 @@ export function readOrderableBalance(
     if (l < 0 || b < 0) return null;
     if (Math.abs(l - Math.max(0, -p)) > 1e-8) return null;
     if (Math.abs(b - Math.max(0, w - l)) > tolerance) return null;
-    return b;
+    return String(snapshot.orderableBalanceUsdt).trim();
   } catch {
     return null;
   }

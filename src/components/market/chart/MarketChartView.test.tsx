@@ -41,7 +41,7 @@ describe('market chart tooltips', () => {
     ['the high', '2026/12/27', '1898.46'],
     ['the low', '2026/12/28', '1203.25'],
   ])('show the date and, on a line of its own, the price of %s', (_, date, price) => {
-    render(<MarketChart rows={rows} market={{}} rate={1} prefix="" decimals={2} />);
+    render(<MarketChart rows={rows} market={{}} rate="1" prefix="" decimals={2} />);
     fireEvent(screen.getByTestId('market-chart'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 300 } },
     });
@@ -53,7 +53,7 @@ describe('market chart tooltips', () => {
   });
 
   it('gives the touch tooltip the same two lines', () => {
-    render(<MarketChart rows={rows} market={{}} rate={1} prefix="" decimals={2} />);
+    render(<MarketChart rows={rows} market={{}} rate="1" prefix="" decimals={2} />);
     const chart = screen.getByTestId('market-chart');
     fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 300, height: 300 } } });
     fireEvent(chart, 'responderGrant', { nativeEvent: { locationX: 12 } });

@@ -35,7 +35,7 @@ export interface MarketChartProps {
   rows: readonly unknown[];
   /** The change over the range in percent, as decimal text; the line is red when it fell. */
   market: { changePercent?: string | null };
-  rate: number;
+  rate: string;
   prefix: string;
   decimals: number;
 }

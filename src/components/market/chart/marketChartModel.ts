@@ -52,7 +52,7 @@ export function edgeLabelPlacement(
  */
 export function edgeLabelText(
   close: string | null,
-  rate: number,
+  rate: string,
   prefix: string,
   decimals: number,
 ): string {

@@ -22,7 +22,7 @@ export interface BalanceDetailArgs {
   onToggleHide: () => void;
   spotAssets: AssetMap[];
   currencySymbol: string;
-  currencyRate: number;
+  currencyRate: string;
   assetNotifier: ValueNotifier<AssetMap>;
 }
 
@@ -98,7 +98,7 @@ export function BalanceDetailTotalBalance(props: {
   totalBalanceUsd: string;
   totalAvailable: string;
   currencySymbol: string;
-  currencyRate: number;
+  currencyRate: string;
   symbol: string;
   dot: number;
   onToggleHide: () => void;

@@ -13,12 +13,12 @@ describe('coin page figures', () => {
       totalBalanceUsd: '30000.00',
       totalAvailable: '0.2000',
     });
-    expect(balanceBlockTexts(f, 1)).toEqual({
+    expect(balanceBlockTexts(f, '1')).toEqual({
       local: '30000.00',
       available: '0.2000',
       unavailable: '0.3000',
     });
-    expect(numberFormat(balanceBlockTexts(f, 1).local)).toBe('30,000.00');
+    expect(numberFormat(balanceBlockTexts(f, '1').local)).toBe('30,000.00');
   });
 
   it('adds the futures figures of the summary to USDT', () => {
@@ -29,7 +29,7 @@ describe('coin page figures', () => {
       totalBalanceUsd: '150.00',
       totalAvailable: '100.00',
     });
-    expect(balanceBlockTexts(f, 1).unavailable).toBe('50.00');
+    expect(balanceBlockTexts(f, '1').unavailable).toBe('50.00');
     expect(balanceFigures([usdt], 'USDT', {}).totalBalance).toBe('100.00');
   });
 

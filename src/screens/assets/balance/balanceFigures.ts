@@ -31,7 +31,7 @@ export function balanceFigures(spotAssets: readonly AssetMap[], symbol: string, 
 /** The block's second line and its two halves, before masking. */
 export function balanceBlockTexts(
   figures: { totalBalance: string; totalBalanceUsd: string; totalAvailable: string; dot: number },
-  currencyRate: number,
+  currencyRate: string,
 ) {
   const total = toDecimal(figures.totalBalance);
   const available = toDecimal(figures.totalAvailable);

@@ -38,11 +38,11 @@ describe('AssetHeader', () => {
   });
 
   it('converts to the display currency and masks both figures when hidden', () => {
-    header({ total: 10, currencyRate: 1400, currencySymbol: '₩', onHistory: noop });
+    header({ total: 10, currencyRate: '1400', currencySymbol: '₩', onHistory: noop });
     expect(textOf('asset-header-local')).toBe('≈ ₩ 14,000.00');
     expect(screen.getByTestId('asset-header-history')).toBeTruthy();
     screen.unmount();
-    header({ total: 10, currencyRate: 1400, currencySymbol: '₩', isHidden: true });
+    header({ total: 10, currencyRate: '1400', currencySymbol: '₩', isHidden: true });
     expect(textOf('asset-header-total')).toBe('****');
     expect(textOf('asset-header-local')).toBe('≈ ₩ ****');
   });

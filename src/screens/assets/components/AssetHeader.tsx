@@ -12,7 +12,7 @@ import { formatUsd, MASK, toDecimal } from '../assetNumbers';
 export interface AssetHeaderProps {
   /** The total in USDT (a number or numeric text; absent or unreadable reads 0). */
   total: unknown;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   isHidden: boolean;
   onToggleHide: () => void;

@@ -73,7 +73,7 @@ export function FutureAsset(props: AssetTabProps) {
 function FutureCoinCard(props: {
   item: AssetMap;
   summary: AssetMap | null;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   isHidden: boolean;
 }) {

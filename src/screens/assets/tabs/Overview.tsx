@@ -167,7 +167,7 @@ const ACCOUNT_LABELS = {
 
 function SymbolRow(props: {
   item: AssetMap;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   isHidden: boolean;
 }) {

@@ -49,7 +49,7 @@ export function SpotAsset(props: AssetTabProps) {
       onToggleHide: () => setHidden((v) => !v),
       spotAssets: list.items.filter(isMap).map((m) => ({ ...m })),
       currencySymbol: props.currencySymbol ?? '',
-      currencyRate: props.currencyRate ?? 1,
+      currencyRate: props.currencyRate ?? '1',
       assetNotifier: new ValueNotifier<AssetMap>(props.summary ?? {}),
     };
     pushPage('BalanceDetail', { ref: keepHandOff(args) });
@@ -110,7 +110,7 @@ export function SpotAsset(props: AssetTabProps) {
 
 function SpotCoinRow(props: {
   asset: AssetMap;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   isHidden: boolean;
   onTap: () => void;

@@ -6,7 +6,8 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { assetNavigation } from '../assetNavigation';
-import { decimalOf, decimalText, figureText } from '../../../utils/numberText';
+import { decimalText } from '../../../utils/numberText';
+import { rateDecimal } from '../../../components/market/currencyRate';
 import { formatUsd, MASK } from '../assetNumbers';
 import type { AssetTabProps } from '../assetTabProps';
 import { AssetHeader } from '../components/AssetHeader';
@@ -24,8 +25,8 @@ export function TradeFiAsset(props: AssetTabProps) {
   const f = tradeFiFigures(props.summary);
   const showLocal = props.currencyRate !== null && props.currencySymbol !== null;
   const _coinAmount = (x: Decimal) => `${isHidden ? MASK : formatUsd(x)} USDT`;
-  // The rate as the JSON it came in wrote it (its shortest text); none converts at 1.
-  const rate = decimalOf(figureText(props.currencyRate) ?? '1');
+  // The rate as the decimal text the rate page sent; none converts at 1.
+  const rate = rateDecimal(props.currencyRate);
   const _localFromUsd = (x: Decimal) =>
     showLocal ? `≈ ${props.currencySymbol} ${isHidden ? MASK : formatUsd(x.times(rate))}` : null;
   const signColor = (x: Decimal, zero: string | null) =>

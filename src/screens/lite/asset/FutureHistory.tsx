@@ -349,7 +349,7 @@ function TransactionCard(props: { transaction: RecordRow; entries: readonly Filt
           allowFontScaling={false}
           style={[styles.txType, { color: signColor(line.amount, signColors) }]}
         >
-          {`${_formatAmount(decimalText(line.amount))} ${recordText(tx.symbol) || 'USDT'}`}
+          {`${_formatAmount(line.amount === null ? null : decimalText(line.amount))} ${recordText(tx.symbol) || 'USDT'}`}
         </Text>
       </View>
       <SmallGrey text={_formatTime(tx.tx_date)} />

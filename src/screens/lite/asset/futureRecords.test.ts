@@ -10,7 +10,7 @@ const entries: FilterEntry[] = [
 /** The card's first line: its label and the amount as `_formatAmount` writes it. */
 const line = (tx: Record<string, unknown>) => {
   const l = _transactionLine(tx, entries);
-  return [l.label, _formatAmount(l.amount.toString()), l.amount.comparedTo(0)];
+  return [l.label, _formatAmount(l.amount?.toString()), l.amount?.comparedTo(0) ?? null];
 };
 
 describe('futures transaction card line', () => {
@@ -20,6 +20,9 @@ describe('futures transaction card line', () => {
     [{ type: 'DEPOSIT', amount: '25.5' }, 'Fund Transfer', '+25.5', 1],
     [{ type: 'FUNDING_FEE', amount: '-3' }, 'Funding Fee', '-3', -1],
     [{ type: 'MYSTERY', amount: '0' }, 'MYSTERY', '0', 0],
+    // A row without its amount shows no figure rather than a booked 0.
+    [{ type: 'WITHDRAWAL' }, 'Fund Transfer', '--', null],
+    [{ type: 'FUNDING_FEE', amount: null }, 'Funding Fee', '--', null],
   ])('%j reads %s %s', (tx, label, amount, sign) => {
     expect(line(tx)).toEqual([label, amount, sign]);
   });

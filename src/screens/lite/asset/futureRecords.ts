@@ -156,12 +156,12 @@ export function _typeLabel(type: unknown, entries: readonly FilterEntry[]): stri
 export function _transactionLine(
   tx: RecordRow,
   entries: readonly FilterEntry[],
-): { label: string; amount: Decimal } {
+): { label: string; amount: Decimal | null } {
   const type = tx.type === undefined || tx.type === null ? '' : String(tx.type);
   const transfer = type === 'DEPOSIT' || type === 'WITHDRAWAL';
   const label = _typeLabel(transfer ? 'DEPOSIT_OR_WITHDRAWAL' : type, entries);
   const amount = recordDecimal(tx.amount);
-  return { label, amount: type === 'WITHDRAWAL' ? amount.negated() : amount };
+  return { label, amount: type === 'WITHDRAWAL' && amount !== null ? amount.negated() : amount };
 }
 
 export interface TransactionsSnapshot extends PagedSnapshot {

@@ -1,30 +1,28 @@
 /**
  * How the records screens of the wallets write the figures of their cards. Rows are raw JSON maps
- * read by key; a missing value reads as 0 and a text that is not a number reads as 0.
+ * read by key; a missing figure, or a text that is no number, shows "--", never 0.
  */
 import { format } from 'date-fns';
 
 import { DateFormatter } from '../../../utils/DateFormatter';
 import { Decimal } from 'decimal.js';
 
-import { decimalText, groupDigits, groupedText, readNumber } from '../../../utils/numberText';
+import { decimalText, groupDigits, groupedText } from '../../../utils/numberText';
 import { decimalField } from '../trade/tradeRules';
 
 export type RecordRow = Record<string, unknown>;
 
-/** A field as a number: absent and unreadable values are 0; a non-finite number is 0 as well. */
-export function recordNumber(value: unknown): number {
-  const n = readNumber(value, 0, 0);
-  return Number.isFinite(n) ? n : 0;
+/**
+ * A field as the exact decimal of its text; null when it is absent or unreadable, so no card shows
+ * a missing figure (a market order's price) as 0. The figure is never read into a double, so
+ * "2.675" rounds to 2.68 as its text says.
+ */
+export function recordDecimal(value: unknown): Decimal | null {
+  return decimalField(value);
 }
 
-/**
- * A field as the exact decimal of its text: absent and unreadable values are 0. The figure is never
- * read into a double, so "2.675" rounds to 2.68 as its text says.
- */
-export function recordDecimal(value: unknown): Decimal {
-  return decimalField(value) ?? new Decimal(0);
-}
+/** What a card shows for a figure it did not receive. */
+export const MISSING_FIGURE = '--';
 
 /** A field as text; absent values are the empty text. */
 export function recordText(value: unknown): string {
@@ -39,6 +37,7 @@ export function hasValue(row: RecordRow, key: string): boolean {
 /** A price with as many decimals as its size needs, trailing zeros dropped ("25,000", "0.0015"). */
 export function _formatPrice(value: unknown): string {
   const v = recordDecimal(value);
+  if (v === null) return MISSING_FIGURE;
   const a = v.abs();
   const digits = a.gte(1000) ? 2 : a.gte(1) ? 4 : a.gte(0.01) ? 6 : 8;
   return groupedText(decimalText(v), 0, digits);
@@ -48,16 +47,18 @@ export function _formatPrice(value: unknown): string {
 export function _formatNumber(value: unknown, decimals: number): string {
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
   const d = Math.max(0, Math.min(20, Math.trunc(decimals)));
-  return groupedText(decimalText(recordDecimal(value)), d, d);
+  const v = recordDecimal(value);
+  return v === null ? MISSING_FIGURE : groupedText(decimalText(v), d, d);
 }
 
 /**
  * A signed amount: "+" above 0, at most 8 decimals (halves away from zero), no trailing zeros.
  * Worked in decimal from the text received, so "12345678.123456789" keeps every digit a double
- * would lose; absent and unreadable values are 0.
+ * would lose; an absent or unreadable amount shows "--".
  */
 export function _formatAmount(value: unknown): string {
   const exact = recordDecimal(value);
+  if (exact === null) return MISSING_FIGURE;
   const rounded = exact.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
   if (rounded.isZero()) return '0';
   const [whole, fraction] = decimalText(rounded.abs()).split('.');
@@ -127,9 +128,11 @@ export function pairQuote(pair: string): string {
 
 /** The colour of a signed figure: green above 0, red below, the neutral colour at 0. */
 export function signColor(
-  value: number | Decimal,
+  value: number | Decimal | null,
   colors: { up: string; down: string; zero: string },
 ) {
-  const sign = typeof value === 'number' ? Math.sign(value) : value.comparedTo(0);
+  // A figure that was not received takes the neutral colour.
+  const sign =
+    value === null ? 0 : typeof value === 'number' ? Math.sign(value) : value.comparedTo(0);
   return sign > 0 ? colors.up : sign < 0 ? colors.down : colors.zero;
 }

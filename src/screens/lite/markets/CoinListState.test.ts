@@ -65,7 +65,7 @@ function setup(
         getMarketCoinList: async () => ({ data: src.symbols }),
         getCoingeckoData: async () => src.coinList,
       },
-      currency: { rate: async () => 1300, symbol: async () => '₩' },
+      currency: { rate: async () => '1300', symbol: async () => '₩' },
       currencyCache,
       cache: cache.cache,
       openStream: streams.open,
@@ -127,8 +127,8 @@ describe('CoinListState', () => {
           getMarketCoinList: async () => ({ data: sources().symbols }),
           getCoingeckoData: async () => [],
         },
-        currency: { rate: async () => 1, symbol: async () => '$' },
-        currencyCache: { getRate: () => 1, getSymbol: () => '$', writeThrough: async () => {} },
+        currency: { rate: async () => '1', symbol: async () => '$' },
+        currencyCache: { getRate: () => '1', getSymbol: () => '$', writeThrough: async () => {} },
         cache: cache.cache,
         openStream: streams.open,
         streamUrl: () => 'ws://x',
@@ -238,7 +238,7 @@ describe('CoinListState', () => {
     const { state, currencyCache } = setup();
     state.start();
     await settle();
-    expect([state.state.rate, state.state.symbol]).toEqual([1300, '₩']);
-    expect(currencyCache.writeThrough).toHaveBeenCalledWith('₩', 1300);
+    expect([state.state.rate, state.state.symbol]).toEqual(['1300', '₩']);
+    expect(currencyCache.writeThrough).toHaveBeenCalledWith('₩', '1300');
   });
 });

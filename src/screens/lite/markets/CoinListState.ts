@@ -59,7 +59,7 @@ export interface CoinListSnapshot extends CoinLists {
   changeActive: boolean;
   priceAscending: boolean;
   changeAscending: boolean;
-  rate: number | null;
+  rate: string | null;
   symbol: string | null;
 }
 

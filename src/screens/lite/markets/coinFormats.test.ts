@@ -11,22 +11,22 @@ import {
 
 describe('coin list prices', () => {
   it.each([
-    [0.5, 8, 1, null, '0.5'],
-    [0.1234567, undefined, 1, null, '0.123457'],
-    [250, 8, 1, null, '250.0'],
-    [65000.5, 2, 1, null, '65,000.5'],
+    [0.5, 8, '1', null, '0.5'],
+    [0.1234567, undefined, '1', null, '0.123457'],
+    [250, 8, '1', null, '250.0'],
+    [65000.5, 2, '1', null, '65,000.5'],
     // Below 1e-6 the decimals are counted on the plain decimal text, not on the exponent form.
-    [1.5e-7, 8, 1, null, '0.00000015'],
-    [7e-7, 8, 1, null, '0.0000007'],
-    [7e-7, 6, 1, null, '0.000001'],
-    ['0.0000007', 8, 1, null, '0.0000007'],
+    [1.5e-7, 8, '1', null, '0.00000015'],
+    [7e-7, 8, '1', null, '0.0000007'],
+    [7e-7, 6, '1', null, '0.000001'],
+    ['0.0000007', 8, '1', null, '0.0000007'],
     // A received text rounds as its decimal value says.
-    ['1.005', 2, 1, null, '1.01'],
-    ['2.675', 2, 1, null, '2.68'],
-    ['10.075', 2, 1, '$', '$10.08'],
-    ['1.0050', 2, 1300, '₩', '₩1,306.50'],
-    [2, 2, 1300, '₩', '₩2,600.0'],
-    [1234.5678, '2', 1, '$', '$1,234.57'],
+    ['1.005', 2, '1', null, '1.01'],
+    ['2.675', 2, '1', null, '2.68'],
+    ['10.075', 2, '1', '$', '$10.08'],
+    ['1.0050', 2, '1300', '₩', '₩1,306.50'],
+    [2, 2, '1300', '₩', '₩2,600.0'],
+    [1234.5678, '2', '1', '$', '$1,234.57'],
   ] as const)('%p with dot %p at rate %p reads %p', (price, dot, rate, symbol, text) => {
     expect(coinPriceText(price, dot, rate, symbol as string | null)).toBe(text);
   });
@@ -74,7 +74,7 @@ describe('spot row prices', () => {
   });
 
   it('converts into the display currency below the price', () => {
-    const t = spotRowTexts({ c: '2', v: '1500', P: '0' }, 6, 1300, '₩');
+    const t = spotRowTexts({ c: '2', v: '1500', P: '0' }, 6, '1300', '₩');
     expect([t.price, t.converted, t.volume]).toEqual(['2', '₩2,600', '1.50K']);
   });
 

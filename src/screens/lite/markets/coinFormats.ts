@@ -95,7 +95,7 @@ function readIntOr(value: unknown, fallback: number): number {
 export function coinPriceText(
   price: unknown,
   dot: unknown,
-  rate: number | null,
+  rate: string | null,
   symbol: string | null,
 ): string {
   // The figure itself is the exact decimal of what was received; its decimals are counted on it

@@ -9,14 +9,14 @@ export interface CoinMarketApi {
 }
 
 export interface CurrencyApi {
-  rate(): Promise<number>;
+  rate(): Promise<string>;
   symbol(): Promise<string>;
 }
 
 export interface CurrencyCacheApi {
-  getRate(): number | null;
+  getRate(): string | null;
   getSymbol(): string | null;
-  writeThrough(symbol: string, rate: number): Promise<void>;
+  writeThrough(symbol: string, rate: string): Promise<void>;
 }
 
 export interface SnapshotCache {

@@ -244,7 +244,7 @@ describe('the orderable balance of the order form', () => {
     s.start();
     await settle();
     asset().next({ data: { getFutureAsset: liveAsset() } });
-    expect([s.orderableReady, s.futureAsset.orderable_available]).toEqual([true, 990]);
+    expect([s.orderableReady, s.futureAsset.orderable_available]).toEqual([true, '990']);
     breakIt(asset());
     expect([s.orderableReady, s.futureAsset.orderable_ready]).toEqual([false, false]);
     expect(s.futureAsset.orderable_available).toBe(0);

@@ -101,7 +101,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   /** Bumped on every rebuild of the screen (the view re-renders on it). */
   readonly rebuild = new ValueNotifier(0);
   selectedTabIndex = 0;
-  currencyRate = 1;
+  currencyRate = '1';
   currencySymbol = 'USDT';
   pairList: readonly unknown[] = [];
   chartSettings: JsonMap | null = null;
@@ -206,7 +206,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
 
   _hydrateFromCache(): void {
     const cache = this.deps.cache;
-    this.currencyRate = this.deps.currencyCache.getRate() ?? 1;
+    this.currencyRate = this.deps.currencyCache.getRate() ?? '1';
     this.currencySymbol = this.deps.currencyCache.getSymbol() ?? 'USDT';
     const all = cache.getJson(SPOT_CACHE.allTicker[0], listOrNull);
     if (all && all.length > 0) this.allTicker.value = all;
@@ -499,7 +499,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   }
 
   async _getCurrencyRateSymbol(): Promise<void> {
-    this.currencyRate = this.deps.currencyCache.getRate() ?? this.currencyRate ?? 1;
+    this.currencyRate = this.deps.currencyCache.getRate() ?? this.currencyRate;
     this.currencySymbol = this.deps.currencyCache.getSymbol() ?? this.currencySymbol ?? 'USDT';
     this.setState();
     const rate = await this.deps.currency.rate();

@@ -49,11 +49,11 @@ export interface SpotHomeDeps {
   hub: SpotHomeHub;
   cache: SpotHomeCache;
   currencyCache: {
-    getRate(): number | null;
+    getRate(): string | null;
     getSymbol(): string | null;
-    writeThrough(symbol: string, rate: number): Promise<void>;
+    writeThrough(symbol: string, rate: string): Promise<void>;
   };
-  currency: { rate(): Promise<number>; symbol(): Promise<string> };
+  currency: { rate(): Promise<string>; symbol(): Promise<string> };
   selection: { spotSymbol(): string | null | undefined; setSpotSymbol(s: string): Promise<void> };
   /** The signed-in user, or null; `encryptUid` undefined when the sign-in reply had none. */
   signedInUser(): { encryptUid?: string | null } | null;

@@ -90,7 +90,7 @@ export function fakeSpotHomeDeps(over: Partial<SpotHomeDeps> = {}) {
       getSymbol: () => null,
       writeThrough: jest.fn(() => Promise.resolve()),
     },
-    currency: { rate: () => Promise.resolve(1), symbol: () => Promise.resolve('$') },
+    currency: { rate: () => Promise.resolve('1'), symbol: () => Promise.resolve('$') },
     selection,
     signedInUser: () => null,
     crash,

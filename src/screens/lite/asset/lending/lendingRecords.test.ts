@@ -93,6 +93,10 @@ describe('repayment', () => {
     [2.0, '2%'],
     [undefined, '0%'],
     ['abc', '0%'],
+    // Written from the rate's own digits: through a double these read "5e-8%" and "0.05%".
+    ['0.00000005', '0.00000005%'],
+    ['0.050000000000000000001', '0.050000000000000000001%'],
+    ['-0.0100', '-0.01%'],
   ])('the page writes the rate %s as %s', (dpr, text) => {
     expect(_formatDpr(dpr)).toBe(text);
   });

@@ -3,12 +3,10 @@ import { AppException } from '../../../../services/AppException';
 import { Decimal } from 'decimal.js';
 
 import {
-  decimalOf,
+  decimalText,
+  figureDecimal,
   groupedText,
   type MoneyFigure,
-  numberText,
-  readNumber,
-  tryParseDouble,
   withFigure,
 } from '../../../../utils/numberText';
 import { isMap, listOf, type AssetMap } from '../../../assets/assetCache';
@@ -25,12 +23,6 @@ const isAbsent = (v: unknown) => v === null || v === undefined;
 export const textOf = (v: unknown): string => (isAbsent(v) ? '' : String(v));
 /** A value's text, or "-" when absent. */
 export const dashOf = (v: unknown): string => (isAbsent(v) ? '-' : String(v));
-
-/** The lenient number of the lending tab: absent counts as 0, an unreadable value gives 0. */
-export function _toDouble(value: unknown): number {
-  const n = readNumber(value, 0, 0);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** "#,##0.000000": six decimals whatever the coin. */
 export const _formatAmount = (x: MoneyFigure): string => groupedText(x, 6, 6);
@@ -147,10 +139,10 @@ export function _formatStatus(status: unknown, l10n: AppLocalizations): string {
 
 /** The detail page's rate: five decimals and "%" ("-" when it does not read as a number). */
 export function detailDpr(dpr: unknown): string {
-  const n = tryParseDouble(textOf(dpr));
-  if (n === null || !Number.isFinite(n)) return '-%';
+  const exact = figureDecimal(dpr);
+  if (exact === null) return '-%';
   // eslint-disable-next-line no-restricted-syntax -- decimal.js's own fixed text, rounded on the exact rate
-  return `${decimalOf(textOf(dpr).trim()).toDecimalPlaces(5, Decimal.ROUND_HALF_UP).toFixed(5)}%`;
+  return `${exact.toDecimalPlaces(5, Decimal.ROUND_HALF_UP).toFixed(5)}%`;
 }
 
 /** The start date: every "~" removed. */
@@ -165,17 +157,13 @@ export function dueDateOf(text: unknown): string {
 // ---------------------------------------------------------------------------------------------
 // Repayment
 
-/** The repayment page's rate: shortest form, trailing zeros dropped, "%"; none gives "0%". */
+/**
+ * The repayment page's rate: its exact decimal as plain text, trailing zeros dropped, "%"; none
+ * (or a text that is no number) gives "0%".
+ */
 export function _formatDpr(value: unknown): string {
-  if (isAbsent(value)) return '0%';
-  try {
-    const parsed = tryParseDouble(String(value));
-    let text = numberText(parsed === null || Number.isNaN(parsed) ? 0 : parsed);
-    if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
-    return `${text}%`;
-  } catch {
-    return `${String(value)}%`;
-  }
+  const exact = figureDecimal(value);
+  return `${exact === null ? '0' : decimalText(exact)}%`;
 }
 
 /** The terminate date: the part before the first "~", else the whole text. */

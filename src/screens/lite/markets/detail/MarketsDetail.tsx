@@ -94,7 +94,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
       </View>
     );
   }
-  const rate = s.rate ?? 1;
+  const rate = s.rate ?? '1';
   const rateFigure = rateDecimal(s.rate);
   const prefix = s.symbol ?? '';
   // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount

@@ -16,7 +16,7 @@ type Overrides = Partial<{
   getMarketData: (symbol: string, interval: string) => Promise<unknown>;
   getCmcMetaData: () => Promise<unknown>;
   getSpotAccount: () => Promise<unknown>;
-  rate: () => Promise<number>;
+  rate: () => Promise<string>;
 }>;
 
 function deferred<T>() {
@@ -76,7 +76,7 @@ function setup(
                 },
               },
       },
-      currency: { rate: async () => (over.rate ? over.rate() : 1), symbol: async () => '$' },
+      currency: { rate: async () => (over.rate ? over.rate() : '1'), symbol: async () => '$' },
       openStream: streams.open,
       streamUrl: (pair) => `ws://outside/ws/${pair.toLowerCase()}@ticker`,
       now: () => NOW,

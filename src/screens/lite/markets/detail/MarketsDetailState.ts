@@ -48,7 +48,7 @@ export interface MarketsDetailSnapshot {
   candles: readonly unknown[][] | null;
   balance: JsonMap;
   links: JsonMap | null;
-  rate: number | null;
+  rate: string | null;
   symbol: string | null;
   /** One of the opening loads failed: the page offers a retry instead of loading for good. */
   failed: boolean;

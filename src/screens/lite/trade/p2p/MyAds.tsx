@@ -33,7 +33,7 @@ import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
 import { openAddAd, openEditAd } from './p2pNavigation';
-import { formatPrice, getDisplayPrice, type P2PAd } from './p2pPrice';
+import { formatPrice, getDisplayPrice, type ExchangeRates, type P2PAd } from './p2pPrice';
 import {
   FailedList,
   GREY,
@@ -122,7 +122,7 @@ export function AdsPageRow(props: {
   ad: MyAd;
   reload: () => void;
   tickers: readonly unknown[];
-  rates: Readonly<Record<string, number>>;
+  rates: ExchangeRates;
 }) {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();

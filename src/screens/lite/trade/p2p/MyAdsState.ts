@@ -16,7 +16,7 @@ import {
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { GET_OTC_CURRENCY_LIST, type P2PGraphql } from './p2pApi';
-import type { ExchangeRates, TickerList } from './p2pPrice';
+import { rateOfReply, usableRate, type ExchangeRates, type TickerList } from './p2pPrice';
 import {
   CREATE_OTC_AD,
   EDIT_OTC_AD,
@@ -63,13 +63,9 @@ type AdsReply = { getMyAd?: { total?: number | null; data?: MyAd[] | null } | nu
 async function rateOf(
   code: string,
   getCurrencyData: (query: string) => Promise<unknown>,
-): Promise<number | null> {
-  if (code === 'USD') return 1;
-  const reply = await getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`);
-  const value = (reply as { country?: { value?: unknown }[] } | null)?.country?.[1]?.value;
-  return value === undefined || value === null
-    ? null
-    : tryParseDouble(String(value).replace(/,/g, ''));
+): Promise<string | null> {
+  if (code === 'USD') return '1';
+  return rateOfReply(await getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`));
 }
 
 /** The seller's own ads, five at a time, with the market data floating prices need. */
@@ -176,7 +172,7 @@ export class MyAdsState {
     const codes = [
       ...new Set(this.state.ads.map((a) => a.currency).filter((c): c is string => !!c)),
     ];
-    const found: Record<string, number> = {};
+    const found: Record<string, string> = {};
     for (const code of codes) {
       if (code in this.state.rates || code in found) continue;
       try {
@@ -269,7 +265,7 @@ export interface AdFormView {
   currency: Currency | null;
   priceType: PriceType;
   /** Units of the chosen currency per dollar; null while it is not known (never a made-up 1). */
-  rate: number | null;
+  rate: string | null;
   /** The coins or currencies could not be loaded: told, with a retry (`retry()`). */
   loadFailed: boolean;
   price: string;
@@ -528,8 +524,8 @@ export class AdFormState {
    */
   async refreshRate(code: string): Promise<void> {
     const isCurrent = this.rates.begin('rate');
-    this.set({ rate: code === 'USD' ? 1 : null });
-    let rate: number | null = null;
+    this.set({ rate: code === 'USD' ? '1' : null });
+    let rate: string | null = null;
     try {
       rate = await rateOf(code, this.deps.getCurrencyData);
       // eslint-disable-next-line no-restricted-syntax -- the prices then read "--" until a rate comes
@@ -537,7 +533,7 @@ export class AdFormState {
       debugLog(`P2P rate of ${code} failed: ${String(error)}`);
     }
     if (!isCurrent()) return;
-    this.set({ rate: rate !== null && Number.isFinite(rate) && rate > 0 ? rate : null });
+    this.set({ rate: usableRate(rate) });
   }
 
   edit(field: 'price' | 'markup' | 'min' | 'max' | 'memo', text: string): void {

@@ -120,12 +120,36 @@ describe('P2P market page', () => {
     });
     await flush();
     expect(rateQueries).toEqual(['KRW&u8=down&u2=1']);
-    expect(s.state.exchangeRates).toEqual({ USD: 1, KRW: 1380.5 });
+    expect(s.state.exchangeRates).toEqual({ USD: '1', KRW: '1380.50' });
     // A rate once found is never asked for again.
     s._currencySelect({ code: 'KRW' });
     ads[1].reply.resolve(adPage(1, [2]));
     await flush();
     expect(rateQueries).toHaveLength(1);
+  });
+
+  // The ads are priced on the rate page's own digits: through a double the first rate is 1.005
+  // and a 1 USDT ad at 100 % shows 1.01.
+  it.each([
+    ['1.00499999999999999999', '1.00'],
+    ['1,380.125', '1,380.13'],
+    ['0', '--'],
+    ['n/a', '--'],
+  ])('prices a floating ad at the rate page text %p as %p', async (page, shown) => {
+    const { s, ads } = setup({
+      getCurrencyData: async () => ({ country: [{ value: '1' }, { value: page }] }),
+    });
+    s.start();
+    const ad: P2PAd = {
+      id: 1,
+      coin: { symbol: 'USDT' },
+      price_type: 'FLOATING',
+      floating_markup: '100',
+      currency: 'KRW',
+    };
+    ads[0].reply.resolve({ data: { getAdList: { total: 1, data: [ad] } }, error: null });
+    await flush();
+    expect(formatPrice(getDisplayPrice(ad, [], s.state.exchangeRates))).toBe(shown);
   });
 
   it('drops a first page of a filter that is no longer current; a newer one ends the loading', async () => {
@@ -243,11 +267,11 @@ describe('P2P ad prices without a market price or a rate', () => {
   });
   const btc = [{ stream: 'spot@24hTicker@BTCUSDT', data: { c: '60000' } }];
   it.each([
-    ['KRW with its rate', floating('KRW'), btc, { KRW: 1380.5 }, '84,072,450.00', true],
+    ['KRW with its rate', floating('KRW'), btc, { KRW: '1380.5' }, '84,072,450.00', true],
     ['USD without a fetched rate', floating('USD'), btc, {}, '60,900.00', true],
     ['KRW before its rate is known', floating('KRW'), btc, {}, '--', false],
-    ['no ticker for the coin', floating('USD', 'ETH'), btc, { USD: 1 }, '--', false],
-    ['no tickers at all', floating('USD'), [], { USD: 1 }, '--', false],
+    ['no ticker for the coin', floating('USD', 'ETH'), btc, { USD: '1' }, '--', false],
+    ['no tickers at all', floating('USD'), [], { USD: '1' }, '--', false],
     [
       'an unreadable last price',
       floating('USD'),
@@ -260,7 +284,7 @@ describe('P2P ad prices without a market price or a rate', () => {
       'a fixed KRW price with its rate',
       { id: 1, price: '950.5', currency: 'KRW' },
       [],
-      { KRW: 2 },
+      { KRW: '2' },
       '950.50',
       true,
     ],
@@ -280,7 +304,7 @@ describe('P2P ad prices without a market price or a rate', () => {
       '--',
       false,
     ],
-  ] as [string, P2PAd, unknown[], Record<string, number>, string, boolean][])(
+  ] as [string, P2PAd, unknown[], Record<string, string>, string, boolean][])(
     '%s shows %p',
     (_, ad, tickers, rates, shown, buyable) => {
       expect(formatPrice(getDisplayPrice(ad, tickers, rates))).toBe(shown);

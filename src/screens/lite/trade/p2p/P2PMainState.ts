@@ -1,8 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
-import { tryParseDouble } from '../../../../utils/numberText';
 import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } from './p2pApi';
-import type { ExchangeRates, P2PAd } from './p2pPrice';
+import { rateOfReply, type ExchangeRates, type P2PAd } from './p2pPrice';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -215,21 +214,17 @@ export class P2PMainState {
     const codes = [
       ...new Set(this.state.data.map((ad) => ad.currency).filter((c): c is string => !!c)),
     ];
-    const found: Record<string, number> = {};
+    const found: Record<string, string> = {};
     for (const code of codes) {
       if (this.disposed) return;
       if (code in this.state.exchangeRates || code in found) continue;
       if (code === 'USD') {
-        found[code] = 1.0;
+        found[code] = '1';
         continue;
       }
       try {
         const reply = await this.deps.getCurrencyData(`${encodeURIComponent(code)}&u8=down&u2=1`);
-        const value = (reply as { country?: { value?: unknown }[] }).country?.[1]?.value;
-        const rate =
-          value === undefined || value === null
-            ? null
-            : tryParseDouble(String(value).replace(/,/g, ''));
+        const rate = rateOfReply(reply);
         if (rate !== null) found[code] = rate;
       } catch {
         // That currency stays without a rate until the next load.

@@ -19,42 +19,54 @@ const floating = (symbol: string, markup: P2PAd['floating_markup'], currency = '
 
 describe('display price', () => {
   it.each([
-    ['USDT at 100 % in a rate of 1,350.5', floating('USDT', 100), [], { KRW: 1350.5 }, '1,350.50'],
+    [
+      'USDT at 100 % in a rate of 1,350.5',
+      floating('USDT', 100),
+      [],
+      { KRW: '1350.5' },
+      '1,350.50',
+    ],
     [
       'BTC at the text 101.5 %, last 60000, rate 1',
       floating('BTC', '101.5', 'USD'),
       [ticker('BTCUSDT', '60000')],
-      { USD: 1 },
+      { USD: '1' },
       '60,900.00',
     ],
     [
       'no markup is the market price',
       floating('BTC', null),
       [ticker('BTCUSDT', 100)],
-      { KRW: 2 },
+      { KRW: '2' },
       '200.00',
     ],
-    ['no ticker for the coin', floating('ETH', 100), [ticker('BTCUSDT', 1)], { KRW: 1 }, '--'],
+    ['no ticker for the coin', floating('ETH', 100), [ticker('BTCUSDT', 1)], { KRW: '1' }, '--'],
     [
       'lower-case usdt is looked up like any coin',
       floating('usdt', 100),
       [ticker('USDTUSDT', 2)],
-      { KRW: 1 },
+      { KRW: '1' },
       '2.00',
     ],
-    ['an unreadable last price', floating('BTC', 100), [ticker('BTCUSDT', 'x')], { KRW: 1 }, '--'],
+    [
+      'an unreadable last price',
+      floating('BTC', 100),
+      [ticker('BTCUSDT', 'x')],
+      { KRW: '1' },
+      '--',
+    ],
     ['no rate yet is no price, never dollars', floating('USDT', 100, 'JPY'), [], {}, '--'],
     [
       'a fixed price ignores the rate',
       { id: 1, price: '950.5', currency: 'KRW' },
       [],
-      { KRW: 1400 },
+      { KRW: '1400' },
       '950.50',
     ],
     ['a fixed price that is no number', { id: 1, price: 'abc' }, [], {}, '--'],
     ['0.125 rounds half away from zero', { id: 1, price: '0.125' }, [], {}, '0.13'],
     ['one and a half million', { id: 1, price: 1500000 }, [], {}, '1,500,000.00'],
-  ] as [string, P2PAd, unknown[], Record<string, number>, string][])(
+  ] as [string, P2PAd, unknown[], Record<string, string>, string][])(
     '%s',
     (_name, ad, tickers, rates, shown) => {
       expect(formatPrice(getDisplayPrice(ad, tickers, rates))).toBe(shown);
@@ -62,10 +74,10 @@ describe('display price', () => {
   );
 
   it('reads the rate of the ad currency, 1 only for USD', () => {
-    expect(exchangeRateForItem({ id: 1, currency: 'KRW' }, { KRW: 1400 })).toBe(1400);
-    expect(exchangeRateForItem({ id: 1 }, { KRW: 1400 })).toBeNull();
-    expect(exchangeRateForItem({ id: 1, currency: 'JPY' }, { KRW: 1400 })).toBeNull();
-    expect(exchangeRateForItem({ id: 1, currency: 'USD' }, {})).toBe(1);
+    expect(exchangeRateForItem({ id: 1, currency: 'KRW' }, { KRW: '1400' })).toBe('1400');
+    expect(exchangeRateForItem({ id: 1 }, { KRW: '1400' })).toBeNull();
+    expect(exchangeRateForItem({ id: 1, currency: 'JPY' }, { KRW: '1400' })).toBeNull();
+    expect(exchangeRateForItem({ id: 1, currency: 'USD' }, {})).toBe('1');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { rateDecimal } from '../../../../components/market/currencyRate';
+import { rateText } from '../../../../services/CurrencyService';
 
 import {
   decimalOf,
@@ -28,7 +29,8 @@ export interface P2PAd {
 }
 
 export type TickerList = readonly unknown[];
-export type ExchangeRates = Readonly<Record<string, number>>;
+/** Units of each currency per US dollar, as the decimal text the rate page sent. */
+export type ExchangeRates = Readonly<Record<string, string>>;
 
 const asRecord = (v: unknown): Record<string, unknown> | null =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
@@ -37,11 +39,26 @@ const asRecord = (v: unknown): Record<string, unknown> | null =>
  * Units of the ad's currency per US dollar: the rate fetched for it, 1 for USD itself, null while
  * no rate is known (never 1, which would price the ad in dollars under another currency's code).
  */
-export function exchangeRateForItem(ad: P2PAd, rates: ExchangeRates): number | null {
+export function exchangeRateForItem(ad: P2PAd, rates: ExchangeRates): string | null {
   const code = ad.currency ?? '';
-  const rate = rates[code];
-  if (typeof rate === 'number' && Number.isFinite(rate) && rate > 0) return rate;
-  return code === 'USD' ? 1 : null;
+  const rate = usableRate(rates[code]);
+  if (rate !== null) return rate;
+  return code === 'USD' ? '1' : null;
+}
+
+/** A rate text that is a number above 0, else null. */
+export function usableRate(rate: unknown): string | null {
+  const figure = exact(rate);
+  return figure !== null && figure.gt(0) ? figureText(rate) : null;
+}
+
+/**
+ * The rate in a reply of the rate page (its second "country" entry), thousands separators
+ * removed; null when the reply holds no rate above 0.
+ */
+export function rateOfReply(reply: unknown): string | null {
+  const value = (reply as { country?: { value?: unknown }[] } | null)?.country?.[1]?.value;
+  return usableRate(rateText(value));
 }
 
 /** A field as an exact decimal from its text; null when absent or not a number. */

@@ -439,7 +439,7 @@ describe('the ad form', () => {
   it('opens with USDT and USD and enables only a complete ad with min below max', async () => {
     const { state } = form();
     await state.load();
-    expect(state.state).toMatchObject({ currency: { code: 'USD' }, rate: 1 });
+    expect(state.state).toMatchObject({ currency: { code: 'USD' }, rate: '1' });
     expect(state.state.listings).toHaveLength(1);
     expect(state.currentPriceFigure?.toString()).toBe('1');
     const fill = (price: string, min: string, max: string, memo: string) => {
@@ -490,9 +490,9 @@ describe('the ad form', () => {
     asked.EUR({ country: [{}, { value: '0.9' }] });
     await Promise.resolve();
     await Promise.resolve();
-    expect(state.state).toMatchObject({ currency: { code: 'JPY' }, rate: 150 });
+    expect(state.state).toMatchObject({ currency: { code: 'JPY' }, rate: '150' });
     state.selectCurrency({ code: 'USD', is_active: true });
-    expect(state.state.rate).toBe(1);
+    expect(state.state.rate).toBe('1');
   });
 
   it.each([

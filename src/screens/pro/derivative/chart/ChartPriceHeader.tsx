@@ -29,7 +29,7 @@ export function ChartPriceHeader(props: {
   lastPrice: JsonMap;
   ticker: JsonMap;
   info: JsonMap;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   /** 1 rose, -1 fell, 0 unchanged since the previous price. */
   priceSign: number;

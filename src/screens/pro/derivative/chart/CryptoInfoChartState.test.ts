@@ -64,7 +64,7 @@ function chartOf(
           : JSON.stringify([[T0, '1', '2', '0.5', '1.5', '3']]);
       return new Response(body, { status: 200 });
     },
-    currency: { rate: async () => 1, symbol: async () => '$' },
+    currency: { rate: async () => '1', symbol: async () => '$' },
     toasts: { showSuccess: () => undefined, showError: () => undefined },
     texts: () => new AppLocalizationsEn(),
     afterFrame: (step) => step(),

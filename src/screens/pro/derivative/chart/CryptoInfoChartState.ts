@@ -70,7 +70,7 @@ export interface CryptoInfoChartDeps {
   readonly token: () => Promise<string | null>;
   readonly openSocket: (token: string | null) => Socket;
   readonly fetch: typeof fetch;
-  readonly currency: { rate(): Promise<number>; symbol(): Promise<string> };
+  readonly currency: { rate(): Promise<string>; symbol(): Promise<string> };
   readonly toasts: ChartToasts;
   readonly texts: () => AppLocalizations;
   /** The app's lifecycle ("active" when it returns to the foreground). */
@@ -98,7 +98,7 @@ export class CryptoInfoChartState {
   readonly _readGate = new TradeReadGate();
   private _tradeRefreshRunner: TradeRefresh | null = null;
   _assetSubscription: Subscription | null = null;
-  _currencyRate: number | null = null;
+  _currencyRate: string | null = null;
   _currencySymbol: string | null = null;
   datas: KLineEntity[] | null = null;
   _mainStates: MainState[] = [];

@@ -40,7 +40,7 @@ describe('header figures', () => {
   });
 
   it('shows the display-currency price once rate and symbol are known', () => {
-    expect(currencyPrice('10', 1300, '₩', 2)).toBe('₩13,000.00');
+    expect(currencyPrice('10', '1300', '₩', 2)).toBe('₩13,000.00');
     expect(currencyPrice('10', null, '₩', 2)).toBe('0');
   });
 

@@ -39,11 +39,11 @@ export function dayChange(rate: unknown): { text: string; sign: number } {
 /** The price in the display currency ("₩13,000.00"); "0" while the currency is not known. */
 export function currencyPrice(
   price: unknown,
-  rate: number | null,
+  rate: string | null,
   symbol: string | null,
   decimals: number,
 ): string {
-  // The rate is kept as the JSON number it was stored as: its shortest text is that figure.
+  // The rate is the decimal text the rate page sent.
   const rateText = rate === null ? null : figureText(rate);
   if (rateText === null || symbol === null) return '0';
   const shown = decimalOf(figureText(price) ?? '0').times(decimalOf(rateText));

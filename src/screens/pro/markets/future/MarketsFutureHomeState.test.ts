@@ -33,7 +33,7 @@ function setup(
         error ? { data: null, error } : { data: reply as Record<string, unknown>, error: null },
     },
     cache: cache.cache,
-    currency: { rate: async () => 1, symbol: async () => '$' },
+    currency: { rate: async () => '1', symbol: async () => '$' },
     currencyCache: { getRate: () => null, getSymbol: () => null, writeThrough: async () => {} },
     hub: { listingTickers },
     setFuturesCode: (c) => calls.push(`future:${c}`),
@@ -169,7 +169,7 @@ describe('perpetual row texts', () => {
   });
 
   it('a record without a ticker shows zeros, and no made-up volume', () => {
-    const t = futureRowTexts({ decimal: 2 }, 1300, '₩');
+    const t = futureRowTexts({ decimal: 2 }, '1300', '₩');
     expect([t.price, t.converted, t.volume, t.change.text]).toEqual(['0.0', '₩0.0', '--', '0.00%']);
     expect(futureRowTexts({ decimal: 0 }, null, null).price).toBe('0');
   });

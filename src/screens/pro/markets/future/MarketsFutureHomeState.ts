@@ -41,7 +41,7 @@ export interface MarketsFutureHomeSnapshot {
   marketKindIndex: number;
   sortActive: Readonly<Record<number, boolean>>;
   sortAscending: Readonly<Record<number, boolean>>;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   showScrollTop: boolean;
   isLoading: boolean;

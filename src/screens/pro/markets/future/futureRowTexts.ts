@@ -19,12 +19,12 @@ import { intOr } from '../spot/spotRowFormats';
  * The texts of a perpetual row. The price keeps no more digits than its own text as a real
  * (0 reads "0.0") nor more than the contract's decimals.
  */
-export function futureRowTexts(record: JsonMap, rate: number | null, symbol: string | null) {
+export function futureRowTexts(record: JsonMap, rate: string | null, symbol: string | null) {
   const t = (record.ticker && typeof record.ticker === 'object' ? record.ticker : {}) as JsonMap;
   const p = receivedDecimal(t.last);
   const own = digitsAfterPoint(plainRealText(p));
   const n = Math.max(0, Math.min(intOr(record.decimal, 6), own));
-  // The display-currency rate is kept as the JSON number it was stored as: its shortest text.
+  // The display-currency rate is the decimal text the rate page sent.
   const rateText = rate === null ? null : figureText(rate);
   const converted = rateText === null ? p : p.times(decimalOf(rateText));
   return {

@@ -30,7 +30,7 @@ function setup(cached?: unknown, getPair: () => Promise<unknown> = async () => P
     market: {
       getAllCoin: async () => ({ success: true, data: [coin('BTC'), coin('ETH'), coin('SOL')] }),
     },
-    currency: { rate: async () => 1, symbol: async () => '$' },
+    currency: { rate: async () => '1', symbol: async () => '$' },
     currencyCache: { getRate: () => null, getSymbol: () => null },
     cache: cache.cache,
     hub: { spotTickers, preloadSpotTickers: preload },

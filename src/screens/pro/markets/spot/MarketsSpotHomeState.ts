@@ -21,7 +21,7 @@ export interface MarketsSpotDetailArgs {
   pair: ValueNotifier<SpotPair>;
   pairList: readonly unknown[];
   symbol: ValueNotifier<string>;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   chartSettings: SpotChartSettings | null;
 }
@@ -46,7 +46,7 @@ export interface MarketsSpotHomeSnapshot {
   tabIndex: number;
   sortActive: Readonly<Record<number, boolean>>;
   sortAscending: Readonly<Record<number, boolean>>;
-  currencyRate: number | null;
+  currencyRate: string | null;
   currencySymbol: string | null;
   showScrollTop: boolean;
   isLoading: boolean;

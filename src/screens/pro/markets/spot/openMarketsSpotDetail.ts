@@ -15,7 +15,7 @@ export async function openMarketsSpotDetail(args: MarketsSpotDetailArgs): Promis
       (p): p is Record<string, unknown> => typeof p === 'object' && p !== null,
     ),
     symbol: args.symbol,
-    currencyRate: args.currencyRate ?? 1,
+    currencyRate: args.currencyRate ?? '1',
     currencySymbol: args.currencySymbol ?? (args.currencyRate === null ? '$' : ''),
     chartSettings,
   });

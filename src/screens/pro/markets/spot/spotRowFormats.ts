@@ -29,7 +29,7 @@ export function intOr(value: unknown, fallback: number): number {
 export function spotRowTexts(
   ticker: unknown,
   dotValue: unknown,
-  rate: number | null,
+  rate: string | null,
   symbol: string | null,
 ) {
   const t = (ticker && typeof ticker === 'object' ? ticker : {}) as Record<string, unknown>;

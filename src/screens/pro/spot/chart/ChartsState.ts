@@ -37,7 +37,7 @@ export interface ChartsInputs extends SpotChartScreenInputs {
   readonly lastPrice: ValueNotifier<string | null>;
   /** A colour text ("#4CAF50"). */
   readonly priceColor: ValueNotifier<string>;
-  readonly currencyRate: number;
+  readonly currencyRate: string;
   readonly currencySymbol: string;
   /** Recent trades, newest first (a list, or null until known); live trades are put in front. */
   readonly trades: ValueNotifier<unknown>;

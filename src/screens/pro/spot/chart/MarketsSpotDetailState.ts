@@ -26,7 +26,7 @@ export interface MarketsSpotDetailInputs {
   readonly pairList: readonly SpotPairMap[];
   /** The current pair symbol, lower case ("btcusdt"). */
   readonly symbol: ValueNotifier<string>;
-  readonly currencyRate: number;
+  readonly currencyRate: string;
   readonly currencySymbol: string;
   /** The spot chart settings map the markets screen loaded. */
   readonly chartSettings: ChartSettingsMap;

@@ -56,7 +56,7 @@ function _openDetailPage(coin: Record<string, unknown>, profile: ProfileMap | nu
 /** The holdings tab: available balances and their value in the display currency. */
 export function Holdings(props: {
   spotAssets: ValueNotifier<readonly unknown[] | null>;
-  currencyRate: number;
+  currencyRate: string;
   currencySymbol: string;
 }) {
   const t = useAppLocalizations();

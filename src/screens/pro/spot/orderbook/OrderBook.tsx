@@ -23,7 +23,7 @@ export interface OrderBookProps {
   curPair: ValueNotifier<SpotPair>;
   symbol: ValueNotifier<string>;
   marketPrice: ValueNotifier<string | null>;
-  currencyRate: number;
+  currencyRate: string;
   currencySymbol: string;
   orderType: ValueNotifier<string>;
   orderbookPrice: ValueNotifier<string | null>;
@@ -190,7 +190,7 @@ function DefaultOrderbook(props: {
   bidRows: readonly BookRow[];
   curPair: SpotPair;
   marketPrice: ValueNotifier<string | null>;
-  currencyRate: number;
+  currencyRate: string;
   currencySymbol: string;
   selectedPrice: string | null;
   onClickOrderbookPrice: (price: string) => void;

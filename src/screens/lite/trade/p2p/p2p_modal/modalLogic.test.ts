@@ -31,7 +31,7 @@ describe('the buy order', () => {
     d.onChangeAmount('5.');
     d.onChangeBankName(' Bank ');
     d.onChangeBankAccount(' 12 ');
-    expect(buyOrderInfo({ id: 7 }, d, 1)).toEqual({
+    expect(buyOrderInfo({ id: 7 }, d, '1')).toEqual({
       ad_id: 7,
       amount: 5,
       bank_name: ' Bank ',

@@ -10,19 +10,21 @@ import { ToastService } from '../../../../../services/ToastService';
 import { openP2PMyPage } from '../p2pNavigation';
 import { OTC_BUY_ORDER, type P2PGraphql, p2pGraphql } from '../p2pApi';
 import type { P2PAd } from '../p2pPrice';
+import { decimalOf } from '../../../../../utils/numberText';
 import { PrimaryButton, TitleWithClose } from '../p2pUi';
 import type { BuyDrawerState } from './BuyDrawerState';
 import { runAndTell } from '../../../../../services/runAndTell';
 
 /** The order's `info` from the drawer's inputs: amount as a JSON number, bank texts as typed. */
-export function buyOrderInfo(ad: P2PAd, inputs: BuyDrawerState, exchangeRate: number) {
+export function buyOrderInfo(ad: P2PAd, inputs: BuyDrawerState, exchangeRate: string) {
   const { bankName, bankAccount } = inputs.state;
   return {
     ad_id: ad.id,
     amount: inputs.amountValue()?.toNumber() ?? 0,
     bank_name: bankName,
     bank_account: bankAccount,
-    exchange_rate: exchangeRate,
+    // The request takes the rate as a JSON number: read from its text at this last step.
+    exchange_rate: decimalOf(exchangeRate).toNumber(),
   };
 }
 
@@ -68,7 +70,7 @@ export class PrecautionLogic {
 export function showPrecautionModal(
   ad: P2PAd,
   inputs: BuyDrawerState,
-  exchangeRate: number,
+  exchangeRate: string,
   closeDrawer: () => void,
 ): void {
   runAndTell(

@@ -26,7 +26,7 @@ export interface ChartHeaderProps {
   readonly lastPrice: ReadonlyNotifier<string | null>;
   readonly priceColor: ReadonlyNotifier<string>;
   readonly ticker: ReadonlyNotifier<JsonMap | null>;
-  readonly currencyRate: number;
+  readonly currencyRate: string;
   readonly currencySymbol: string;
 }
 
