@@ -77,8 +77,5 @@ export function tierBracket(tier: Record<string, unknown>): string {
 /** A tier rate in percent with two decimals (0.005 → "0.50%"). */
 export function tierRate(value: unknown): string {
   // In decimal: 0.00575 is 0.58 %, where the binary product 0.5749999… reads 0.57.
-  // eslint-disable-next-line no-restricted-syntax -- decimal.js's own toFixed on an exact decimal
-  return `${decimalOf(figureText(value) ?? '0')
-    .times(100)
-    .toFixed(2)}%`;
+  return `${fixedText(decimalOf(figureText(value) ?? '0').times(100), 2)}%`;
 }
