@@ -3,7 +3,7 @@ import { Decimal } from 'decimal.js';
 import {
   decimalOf,
   exactFigure,
-  figureText,
+  figureDecimal,
   groupedText,
   type MoneyFigure,
 } from '../../utils/numberText';
@@ -16,12 +16,6 @@ export interface CouponTerms {
   readonly [key: string]: unknown;
 }
 
-/** A coupon field's figure (its text, or a JSON number through its shortest text); null without one. */
-function termOf(value: unknown): Decimal | null {
-  const figure = figureText(value);
-  return figure === null ? null : decimalOf(figure);
-}
-
 const ZERO = decimalOf('0');
 
 /**
@@ -32,10 +26,10 @@ const ZERO = decimalOf('0');
 export function getExchangeMaximum(base: MoneyFigure, coupon: CouponTerms): Decimal {
   const baseAmount = exactFigure(base);
   if (baseAmount === null || baseAmount.lte(0)) return ZERO;
-  const rate = (termOf(coupon.reward_rate) ?? ZERO).div(100);
+  const rate = (figureDecimal(coupon.reward_rate) ?? ZERO).div(100);
   let result = baseAmount.mul(rate);
-  const cap = termOf(coupon.reward_max);
-  const minimum = termOf(coupon.min_basis) ?? ZERO;
+  const cap = figureDecimal(coupon.reward_max);
+  const minimum = figureDecimal(coupon.min_basis) ?? ZERO;
   if (cap !== null && result.gt(cap)) result = cap;
   if (baseAmount.lt(minimum)) result = ZERO;
   return result;

@@ -8,6 +8,7 @@ import {
   decimalOf,
   decimalText,
   exactFigure,
+  figureDecimal,
   figureText,
   type MoneyFigure,
 } from '../../../utils/numberText';
@@ -27,10 +28,7 @@ export const rangeKey = (r: PnlRange): string =>
   `${r.rangeStartUtc}|${r.rangeEndUtc}|${r.localRangeStartIso}|${r.localRangeEndIso}`;
 
 /** A received figure (a text or a JSON number) as a decimal; null when absent or no number. */
-export function _toDecimal(value: unknown): Decimal | null {
-  const text = figureText(value);
-  return text === null ? null : decimalOf(text);
-}
+export const _toDecimal = figureDecimal;
 
 export function _startOfDay(t: Date): Date {
   return new Date(t.getFullYear(), t.getMonth(), t.getDate());

@@ -9,6 +9,7 @@ import {
   exactFigure,
   groupDigits,
   groupedText,
+  figureDecimal,
   figureText,
   type MoneyFigure,
 } from '../../../../utils/numberText';
@@ -48,7 +49,7 @@ export function exchangeRateForItem(ad: P2PAd, rates: ExchangeRates): string | n
 
 /** A rate text that is a number above 0, else null. */
 export function usableRate(rate: unknown): string | null {
-  const figure = exact(rate);
+  const figure = figureDecimal(rate);
   return figure !== null && figure.gt(0) ? figureText(rate) : null;
 }
 
@@ -61,12 +62,6 @@ export function rateOfReply(reply: unknown): string | null {
   return usableRate(rateText(value));
 }
 
-/** A field as an exact decimal from its text; null when absent or not a number. */
-function exact(value: unknown): Decimal | null {
-  const text = figureText(value);
-  return text === null ? null : decimalOf(text);
-}
-
 /** The last USDT price of a coin from the spot ticker list; null when none can be read. */
 function marketPrice(symbol: string, tickers: TickerList): Decimal | null {
   if (symbol === 'USDT' || symbol === 'USDC') return decimalOf('1');
@@ -74,12 +69,12 @@ function marketPrice(symbol: string, tickers: TickerList): Decimal | null {
   const entry = tickers
     .map(asRecord)
     .find((t) => t !== null && String(t.stream ?? '').toLowerCase() === stream);
-  const price = exact(asRecord(entry?.data)?.c);
+  const price = figureDecimal(asRecord(entry?.data)?.c);
   return price && price.gt(0) ? price : null;
 }
 
 function markupOf(value: unknown): Decimal {
-  return exact(value) ?? decimalOf('100');
+  return figureDecimal(value) ?? decimalOf('100');
 }
 
 /**
@@ -99,7 +94,7 @@ export function getDisplayPrice(
     if (!market || rate === null) return null;
     return market.times(markupOf(ad.floating_markup)).div(100).times(rateDecimal(rate));
   }
-  return exact(ad.price ?? null);
+  return figureDecimal(ad.price ?? null);
 }
 
 /** Whether an ad can be bought now: its price is known and so is its currency's rate. */

@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 
-import { decimalOf, figureText, realText, tryParseDouble } from '../../../../utils/numberText';
+import { figureDecimal, realText, tryParseDouble } from '../../../../utils/numberText';
 
 /** A TradeFi record as the API, the feed and the cache deliver it. */
 export type JsonMap = Record<string, unknown>;
@@ -64,10 +64,7 @@ export function _readNumberFromMap(
  * A received figure as an exact decimal, read from its text (a JSON number through its shortest
  * text); absent for a missing value or one that is no finite number.
  */
-export function _toDecimal(value: unknown): Decimal | null {
-  const text = figureText(value);
-  return text === null ? null : decimalOf(text);
-}
+export const _toDecimal = figureDecimal;
 
 /** The first key holding a finite figure, as an exact decimal from its text. */
 export function _readDecimalFromMap(
