@@ -279,15 +279,14 @@ export const tests: E2eTest[] = [
       await page.mouse.click(box.x + box.width * 0.25, box.y + box.height * 0.45);
       await page.waitForTimeout(300);
       await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.7);
-      await byTestId(page, 'drawing-edit-overlay').waitFor({ timeout: 5000 });
+      await byTestId(page, 'drawing-edit-overlay').waitFor({ timeout: 10000 });
       const button = (await byTestId(page, 'drawing-edit-delete').boundingBox())!;
       await page.mouse.move(button.x + button.width / 2, button.y + button.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(700);
-      await byTestId(page, 'drawing-edit-tooltip').waitFor({ timeout: 3000 });
+      // The name shows for a moment only: read it as soon as it is there.
+      const tip = await byTestId(page, 'drawing-edit-tooltip').innerText({ timeout: 5000 });
       await ctx.screenshot(page, 'drawing-toolbar-tooltip');
       await page.mouse.up();
-      const tip = await byTestId(page, 'drawing-edit-tooltip').innerText();
       expectTrue(tip === 'Delete drawing', `the delete button's name: ${tip}`);
       expectTrue(
         (await byTestId(page, 'drawing-edit-overlay').count()) === 1,

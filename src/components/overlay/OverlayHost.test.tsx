@@ -96,6 +96,25 @@ describe('the place of a closed bottom sheet', () => {
     expect(screen.queryByTestId('overlay-close-shield')).toBeNull();
   });
 
+  it.each([
+    // A late timer leaves the shield up a little longer: only the finger's spot stays covered.
+    ['in the middle', { x: 200, y: 650 }, { left: 176, top: 626, width: 48, height: 48 }],
+    ['at the corner', { x: 10, y: 505 }, { left: 0, top: 500, width: 34, height: 29 }],
+  ])('closed by a press %s, keeps only that spot', (_where, press, covered) => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    act(() => {
+      store.origin.value = { x: 0, y: 20 };
+    });
+    const id = openSheet(store);
+    const box = screen.getByTestId('overlay-sheet-box');
+    fireEvent(box, 'startShouldSetResponderCapture', {
+      nativeEvent: { pageX: press.x, pageY: press.y + 20 },
+    });
+    act(() => store.close(id));
+    expect(screen.getByTestId('overlay-close-shield').props.style).toMatchObject(covered);
+  });
+
   it.each(['dialog', 'overlay'] as const)('leaves no shield after a %s', (kind) => {
     const store = new OverlayStore();
     render(<OverlayHost store={store} />);

@@ -4,6 +4,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   Pressable,
   StyleSheet,
@@ -121,10 +122,16 @@ function EntryView({ entry, store }: { entry: OverlayEntry; store: OverlayStore 
   }
   // The sheet is laid out in the host's own coordinates (its parent fills the host).
   const place = (e: LayoutChangeEvent) => store.placeEntry(entry.id, e.nativeEvent.layout);
+  // Every press on the sheet passes through here first, and is left to the sheet's own controls.
+  const notePress = (e: GestureResponderEvent) => {
+    const { x, y } = store.origin.value;
+    store.notePress(entry.id, { x: e.nativeEvent.pageX - x, y: e.nativeEvent.pageY - y });
+    return false;
+  };
   return (
     <View style={StyleSheet.absoluteFill} testID="overlay-sheet">
       {veil}
-      <SheetSlot entry={entry} onLayout={place}>
+      <SheetSlot entry={entry} onLayout={place} onPressStart={notePress}>
         {content}
       </SheetSlot>
     </View>
@@ -135,10 +142,12 @@ function SheetSlot({
   entry,
   children,
   onLayout,
+  onPressStart,
 }: {
   entry: OverlayEntry;
   children: React.ReactNode;
   onLayout: (e: LayoutChangeEvent) => void;
+  onPressStart: (e: GestureResponderEvent) => boolean;
 }) {
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -153,6 +162,8 @@ function SheetSlot({
   return (
     <Animated.View
       onLayout={onLayout}
+      onStartShouldSetResponderCapture={onPressStart}
+      testID="overlay-sheet-box"
       style={[
         styles.sheet,
         {

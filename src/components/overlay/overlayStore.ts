@@ -56,6 +56,27 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export const CLOSE_SHIELD_MS = 300;
 
 /**
+ * The side of the square kept around the sheet's last press: a finger's width, where a quick
+ * second tap lands. Only that square is kept, not the whole sheet, because the shield goes on a
+ * timer: on a busy phone the timer runs late, and a tap on the page a moment later must still
+ * reach it.
+ */
+export const PRESS_SHIELD_SIZE = 48;
+
+/** The square of `size` around the point, cut to the rectangle. */
+export function squareAround(
+  point: { x: number; y: number },
+  size: number,
+  within: OverlayRect,
+): OverlayRect {
+  const left = Math.max(within.x, point.x - size / 2);
+  const top = Math.max(within.y, point.y - size / 2);
+  const right = Math.min(within.x + within.width, point.x + size / 2);
+  const bottom = Math.min(within.y + within.height, point.y + size / 2);
+  return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+}
+
+/**
  * The entries shown above every page, in the order they were opened (the last on top). One store
  * serves the whole app; `OverlayHost` draws it.
  */
@@ -71,6 +92,7 @@ export class OverlayStore {
   private nextId = 1;
   private shieldTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly rects = new Map<number, OverlayRect>();
+  private readonly presses = new Map<number, { x: number; y: number }>();
 
   open<T>(
     kind: OverlayKind,
@@ -103,14 +125,22 @@ export class OverlayStore {
     if (!entry) return;
     this.entries.value = this.entries.value.filter((e) => e.id !== id);
     const rect = this.rects.get(id);
+    const press = this.presses.get(id);
     this.rects.delete(id);
-    if (rect) this.shieldAfterClose(rect);
+    this.presses.delete(id);
+    // Closed by a press on it: only where that finger was; closed otherwise: the whole sheet.
+    if (rect) this.shieldAfterClose(press ? squareAround(press, PRESS_SHIELD_SIZE, rect) : rect);
     entry.settle(value);
   }
 
   /** Where a shown bottom sheet lies, as the host lays it out. */
   placeEntry(id: number, rect: OverlayRect): void {
     if (this.isShown(id)) this.rects.set(id, rect);
+  }
+
+  /** Where a press on a shown bottom sheet began (host coordinates). */
+  notePress(id: number, point: { x: number; y: number }): void {
+    if (this.isShown(id)) this.presses.set(id, point);
   }
 
   private shieldAfterClose(rect: OverlayRect): void {
