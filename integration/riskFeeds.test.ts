@@ -87,6 +87,13 @@ describe('the cross-entry gate against the sandbox', () => {
     expect(Date.now() - started).toBeLessThan(3400);
     expect((result.data as any).ftOpenOrder).toMatchObject({ success: true, message: 'SUCCESS' });
     expect((await orders()).orders).toHaveLength(before.orders.length + 1);
+    // The late reply is still on its way; the sandbox counts the check when it answers. Let it
+    // land here, so the next test's count does not take it for a query of its own.
+    const end = Date.now() + 3000;
+    while ((await orders()).capacityChecks === before.capacityChecks && Date.now() < end) {
+      await sleep(50);
+    }
+    expect((await orders()).capacityChecks).toBe(before.capacityChecks + 1);
   });
 
   it('runs no capacity query for an isolated order', async () => {

@@ -77,6 +77,23 @@ describe('one mark per contract', () => {
     // The index is the spot price the perpetual follows.
     expect(Number(ticker.index)).toBeCloseTo(state().market.price('spot:BTCUSDT'), 1);
   });
+
+  it.each([
+    // A spot price on the half of the contract's grid rounds as its text does, up.
+    ['97286.45', '97286.5'],
+    ['97286.25', '97286.3'],
+    ['97286.44', '97286.4'],
+  ])('gives a spot price of %s as the index %s', async (spot, index) => {
+    const btc = state().market.get('spot:BTCUSDT')!;
+    const was = btc.price;
+    btc.price = Number(spot);
+    try {
+      const ticker = await first('subscription { getTicker(code: "BTC") { index } }');
+      expect(ticker.index).toBe(index);
+    } finally {
+      btc.price = was;
+    }
+  });
 });
 
 describe("the pair chart's position rows", () => {

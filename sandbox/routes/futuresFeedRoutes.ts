@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { GraphQLError } from 'graphql';
 
 import type { GraphqlContext } from '../graphql/GraphqlRegistry';
@@ -38,7 +39,9 @@ export function openFeedCount(
 }
 
 const instrumentKey = (f: FuturesSeed) => `${f.kind === 'STOCK' ? 'ruvo' : 'future'}:${f.code}`;
-const fixed = (v: number, decimals: number) => v.toFixed(decimals);
+/** A price on the walk's grid, rounded as its own text rounds (half up), not through binary. */
+const fixed = (v: number, decimals: number) =>
+  new Decimal(v).toFixed(decimals, Decimal.ROUND_HALF_UP);
 
 function futuresOf(code: unknown): FuturesSeed {
   // A contract goes by its base code ("BTC"); the full symbol ("BTCUSDT") is read too.
