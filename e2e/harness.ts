@@ -212,6 +212,13 @@ export async function openContext(): Promise<RunnerContext> {
       await context.addInitScript({ content: REPORT_UNHANDLED });
       await context.addInitScript({ content: RECORD_PASSING_SCREENS });
       const page = await context.newPage();
+      // E2E_CPU_SLOWDOWN=4 runs each page at a quarter of the CPU: a road tried as a busy phone or
+      // a loaded CI machine runs it.
+      const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+      if (slowdown > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
       latest = page;
       const errors: string[] = [];
       const record = (text: string) => {
@@ -238,6 +245,36 @@ export type E2eTest = { name: string; run: (ctx: E2eContext) => Promise<void> };
 
 export function expectTrue(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
+}
+
+/**
+ * What `read` gives once it passes `test`, read again every 100 ms for up to `ms`. A tap or a key
+ * shows on the next render, which a busy machine draws late, so a road reads its effect through
+ * this, never once right after the input. Fails with the last value read.
+ */
+export async function readWhen<T>(
+  read: () => Promise<T>,
+  test: (value: T) => boolean,
+  what: string,
+  ms = 10000,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (test(value)) return value;
+    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The element's shown text (trimmed) once it passes `test`; see `readWhen`. */
+export function textWhen(
+  element: Locator,
+  test: (text: string) => boolean,
+  what: string,
+  ms = 10000,
+): Promise<string> {
+  return readWhen(async () => (await element.first().innerText()).trim(), test, what, ms);
 }
 
 /** An element by its React Native testID (rendered as data-testid on web). */

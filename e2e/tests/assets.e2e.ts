@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedAssetDemoSession } from '../assetSession';
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import { byTestId, type E2eContext, expectTrue, type E2eTest, textWhen } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 
 async function openAssets(ctx: E2eContext, mode: 'LITE' | 'PRO') {
@@ -34,7 +34,7 @@ async function spotToCoin(ctx: E2eContext, page: Page, shot?: string) {
     await ctx.screenshot(page, shot);
   }
   await byTestId(page, 'asset-header-eye').click();
-  expectTrue((await text(page, 'asset-header-total')) === '****', 'the spot total hides');
+  await textWhen(byTestId(page, 'asset-header-total'), (t) => t === '****', 'the spot total hides');
   await byTestId(page, 'spot-coin-USDT').click();
   await byTestId(page, 'balance-detail').waitFor();
   expectTrue(
@@ -42,8 +42,9 @@ async function spotToCoin(ctx: E2eContext, page: Page, shot?: string) {
     'the coin page opens hidden like the tab',
   );
   await byTestId(page, 'balance-eye').click();
-  expectTrue(
-    /^[\d,]+\.\d+ USDT$/.test(await text(page, 'balance-total-amount')),
+  await textWhen(
+    byTestId(page, 'balance-total-amount'),
+    (t) => /^[\d,]+\.\d+ USDT$/.test(t),
     'the coin page shows its total again',
   );
 }

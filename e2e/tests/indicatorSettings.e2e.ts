@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import {
+  byTestId,
+  type E2eContext,
+  expectTrue,
+  type E2eTest,
+  readWhen,
+  typeInto,
+} from '../harness';
 
 /** Opens a chart family's demo chart directly (no account needed: the settings are local). */
 async function openChart(ctx: E2eContext, page: Page, kind: 'future' | 'ruvo') {
@@ -51,8 +58,11 @@ async function road(ctx: E2eContext, kind: 'future' | 'ruvo') {
   // After a reload the store reopens on the stored period, and EMA stays on.
   await openChart(ctx, page, kind);
   await byTestId(page, 'indicator-tune').click();
-  const ema = await byTestId(page, 'indicator-chip-EMA').getAttribute('aria-selected');
-  expectTrue(ema === 'true', `EMA chip selected after reload: ${ema}`);
+  await readWhen(
+    () => byTestId(page, 'indicator-chip-EMA').getAttribute('aria-selected'),
+    (selected) => selected === 'true',
+    'the EMA chip selected after reload',
+  );
   await byTestId(page, 'indicator-sheet-close').click();
   await openMaEditor(page);
   const shown = await byTestId(page, 'indicator-field-0.value').inputValue();

@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest } from '../harness';
+import {
+  byTestId,
+  type E2eContext,
+  expectTrue,
+  type E2eTest,
+  readWhen,
+  textWhen,
+} from '../harness';
 
 // The trading form inputs on the development page "/inputs-demo", whose hosts print every
 // report under each input.
@@ -20,10 +27,10 @@ const caret = (field: Locator) =>
   ]);
 
 async function expectValue(field: Locator, value: string, what: string) {
-  const actual = await field.inputValue();
-  expectTrue(
-    actual === value,
-    `${what}: expected ${JSON.stringify(value)}, got ${JSON.stringify(actual)}`,
+  await readWhen(
+    () => field.inputValue(),
+    (v) => v === value,
+    `${what}, not ${JSON.stringify(value)}`,
   );
 }
 
@@ -99,8 +106,11 @@ export const tests: E2eTest[] = [
       await expectValue(byTestId(page, 'trade-price-price'), '100.1', 'order price after plus');
       await byTestId(page, 'trade-qty-field').click();
       await page.keyboard.type('0.25');
-      const approx = await byTestId(page, 'trade-qty-approx').innerText();
-      expectTrue(approx === '≈ 0.25 BTC', `line under the quantity: ${approx}`);
+      await textWhen(
+        byTestId(page, 'trade-qty-approx'),
+        (t) => t === '≈ 0.25 BTC',
+        'the line under the quantity',
+      );
       await ctx.screenshot(page, 'inputs-5-order-form');
 
       // Contracts typed digit by digit stay as typed until the field is left.
@@ -109,8 +119,11 @@ export const tests: E2eTest[] = [
       await size.click();
       await page.keyboard.type('12');
       await expectValue(size, '12', 'calculator contracts while typing');
-      const reported = await byTestId(page, 'calculator-log-0').innerText();
-      expectTrue(reported === 'size: "0.12"', `calculator report: ${reported}`);
+      await textWhen(
+        byTestId(page, 'calculator-log-0'),
+        (t) => t === 'size: "0.12"',
+        'the calculator report',
+      );
       const leverage = byTestId(page, 'calc-leverage-field');
       await leverage.click();
       await page.keyboard.press('End');
@@ -120,8 +133,11 @@ export const tests: E2eTest[] = [
       await amount.scrollIntoViewIfNeeded();
       await amount.click();
       await page.keyboard.type('750');
-      const message = await byTestId(page, 'withdraw-amount-message').innerText();
-      expectTrue(message === 'Maximum amount is 700.0', `amount message: ${message}`);
+      await textWhen(
+        byTestId(page, 'withdraw-amount-message'),
+        (t) => t === 'Maximum amount is 700.0',
+        'the amount message',
+      );
       await ctx.screenshot(page, 'inputs-6-calculator-amount');
       expectTrue(errors.length === 0, `page errors: ${errors.join('; ')}`);
     },

@@ -8,6 +8,7 @@ import {
   type E2eTest,
   typeInto,
   countColour,
+  textWhen,
 } from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedApiSession, signInByApi } from '../sandboxHooks';
@@ -77,7 +78,11 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'drawing-modal').waitFor({ timeout: 10000 });
       // TradeFi's own 24 h figures: high, low and change, no volume.
       await byTestId(page, 'drawing-summary-toggle').click();
-      const summary = await byTestId(page, 'drawing-summary').innerText();
+      const summary = await textWhen(
+        byTestId(page, 'drawing-summary'),
+        (t) => t.includes('24H High'),
+        'the drawing summary',
+      );
       for (const label of ['24H High', '24H Low', '24h CHG.']) {
         expectTrue(summary.includes(label), `the drawing summary shows ${label}: ${summary}`);
       }

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import {
+  byTestId,
+  type E2eContext,
+  expectTrue,
+  type E2eTest,
+  readWhen,
+  textWhen,
+  typeInto,
+} from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedDemoSession } from '../webStorage';
 
@@ -67,11 +75,12 @@ export const tests: E2eTest[] = [
       await byTestId(page, 'qr-paste-confirm').click();
       await page.getByText('Scanned address.').waitFor();
       await byTestId(page, 'withdrawal-rate-25%').click();
-      expectTrue(
-        (await byTestId(page, 'withdrawal-amount-field').inputValue()) === '50',
+      await readWhen(
+        () => byTestId(page, 'withdrawal-amount-field').inputValue(),
+        (v) => v === '50',
         '25 % of 200',
       );
-      expectTrue((await text(page, 'withdrawal-total')) === '51 USDT', 'the total with the fee');
+      await textWhen(byTestId(page, 'withdrawal-total'), (t) => t === '51 USDT', 'the total');
       await ctx.screenshot(page, 'withdrawal-form');
       await ctx.checkLayout(page, 'withdrawal');
       await byTestId(page, 'withdrawal-next').click();
