@@ -1,7 +1,14 @@
 import { DEMO_ACCOUNTS } from '../../sandbox/demoConfig';
 import type { Page } from 'playwright-core';
 
-import { byTestId, type E2eContext, expectTrue, type E2eTest, typeInto } from '../harness';
+import {
+  byTestId,
+  type E2eContext,
+  expectTrue,
+  type E2eTest,
+  textWhen,
+  typeInto,
+} from '../harness';
 import { dismissHomePopups } from '../homePopups';
 import { seedSignedIn } from '../webStorage';
 
@@ -24,16 +31,8 @@ async function seedProSession(ctx: E2eContext, page: Page) {
 }
 
 /** Waits until a text of the screen shows something other than its placeholder. */
-async function waitForText(page: Page, id: string, test: (text: string) => boolean) {
-  const deadline = Date.now() + 20000;
-  let last = '';
-  while (Date.now() < deadline) {
-    last = (await byTestId(page, id).first().textContent()) ?? '';
-    if (test(last)) return last;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`${id} still reads "${last}"`);
-}
+const waitForText = (page: Page, id: string, test: (text: string) => boolean) =>
+  textWhen(byTestId(page, id), test, id, 20000);
 
 async function openTradeFiTab(page: Page) {
   await byTestId(page, 'pro-router').waitFor({ timeout: 20000 });
