@@ -7,6 +7,7 @@ const MONEY_ROUNDING =
   'Binary rounding: compute and cut money in decimal (src/utils/numberText.ts); a site that is not money says why in an eslint-disable-next-line comment.';
 
 const { LOG_ONLY_CATCH } = require('./scripts/ci/logOnlyCatch');
+const { PAGE_LIFE_TOAST } = require('./scripts/ci/pageLifeToast');
 const decimalFromNumber = require('./scripts/ci/decimalFromNumber');
 
 module.exports = defineConfig([
@@ -82,6 +83,11 @@ module.exports = defineConfig([
           selector: LOG_ONLY_CATCH,
           message:
             'A catch that only logs must also tell the user or rethrow, or say beside it why the user need not know.',
+        },
+        {
+          selector: PAGE_LIFE_TOAST,
+          message:
+            "An outcome is told whichever page is shown when its reply arrives: guard only the page's own updates with its life flag, or say beside it why this toast belongs to the page alone.",
         },
       ],
     },

@@ -1,4 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
+// The Android preset's watch plugins are no project option.
+const { watchPlugins: _androidWatch, ...androidPreset } = require('jest-expo/android/jest-preset');
 
 // Some packages ship only ES modules as .mjs files; babel-jest turns them into CommonJS too.
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
@@ -17,10 +19,32 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/sandbox/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/jest/**/*.test.ts',
       ],
-      setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setupUnit.js'],
+      // The native halves run in the Android project below.
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+      setupFiles: [
+        ...(expoPreset.setupFiles ?? []),
+        '<rootDir>/jest/setupUnit.js',
+        '<rootDir>/jest/setupNativeNetworking.js',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandledRejection.js'],
       transform: { ...expoPreset.transform, '\\.mjs$': babelJest },
+      transformIgnorePatterns,
+    },
+    {
+      // The native halves of the platform layer under the Android platform (Platform.OS
+      // "android", ".android"/".native" files first), over the Expo modules' jest mocks.
+      ...androidPreset,
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      setupFiles: [
+        ...(androidPreset.setupFiles ?? []),
+        '<rootDir>/jest/setupAndroid.js',
+        '<rootDir>/jest/setupNativeNetworking.js',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandledRejection.js'],
+      transform: { ...androidPreset.transform, '\\.mjs$': babelJest },
       transformIgnorePatterns,
     },
     {

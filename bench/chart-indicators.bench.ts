@@ -16,7 +16,7 @@ import {
 import { type KLineEntity } from '../src/kelmar_chart/entity/KLineEntity';
 import { DataUtil } from '../src/kelmar_chart/utils/DataUtil';
 import { seededCandles } from '../src/kelmar_chart/utils/seededCandles';
-import { report } from './timing';
+import { report, sized } from './timing';
 
 /**
  * The chart's indicator calculations over 10,000 and 100,000 candles with every indicator on (the
@@ -122,7 +122,10 @@ function alternatingMedianMs(runs: number, bodies: readonly (() => void)[]): num
   return times.map(median);
 }
 
-const SIZES = [10_000, 100_000];
+const [SMALL, LARGE, LARGEST] = sized([10_000, 100_000, 300_000], [500, 5_000, 15_000]);
+const RUNS = sized(9, 1);
+const SIZES = [SMALL, LARGE];
+const label = (count: number) => `${count / 1000}k`;
 const inputs = SIZES.map((count) => {
   const candles = seededCandles(count, 7);
   const series: Series = {
@@ -135,7 +138,7 @@ const inputs = SIZES.map((count) => {
 });
 // Ours and theirs at both sizes in turn, so the ratios and the growth come from the same minutes.
 const medians = alternatingMedianMs(
-  9,
+  RUNS,
   inputs.flatMap(({ candles, series }) => [
     () => runDataUtil(candles),
     () => runTechnicalIndicators(series),
@@ -146,24 +149,24 @@ SIZES.forEach((count, k) => {
   const ours = medians[2 * k];
   const theirs = medians[2 * k + 1];
   results[count] = { ours, theirs };
-  const label = `${count / 1000}k`;
-  report(`chart_indicators.dataUtil.${label}`, ours, 'ms');
-  report(`chart_indicators.technicalindicators.${label}`, theirs, 'ms');
-  report(`chart_indicators.ratio.${label}`, ours / theirs, 'x');
+  report(`chart_indicators.dataUtil.${label(count)}`, ours, 'ms');
+  report(`chart_indicators.technicalindicators.${label(count)}`, theirs, 'ms');
+  report(`chart_indicators.ratio.${label(count)}`, ours / theirs, 'x');
 });
 // A third size shows the growth once both sizes are far beyond the CPU caches.
-const large = seededCandles(300_000, 7);
-const largeMs = medianMs(5, () => runDataUtil(large));
-report('chart_indicators.dataUtil.300k', largeMs, 'ms');
+const large = seededCandles(LARGEST, 7);
+const largeMs = medianMs(sized(5, 1), () => runDataUtil(large));
+report(`chart_indicators.dataUtil.${label(LARGEST)}`, largeMs, 'ms');
 if (evictionSink < 0) console.log(evictionSink);
+const growth = (over: number, under: number) => `growth_${label(over)}_over_${label(under)}`;
 report(
-  'chart_indicators.dataUtil.growth_100k_over_10k',
-  results[100_000].ours / results[10_000].ours,
+  `chart_indicators.dataUtil.${growth(LARGE, SMALL)}`,
+  results[LARGE].ours / results[SMALL].ours,
   'x',
 );
-report('chart_indicators.dataUtil.growth_300k_over_100k', largeMs / results[100_000].ours, 'x');
+report(`chart_indicators.dataUtil.${growth(LARGEST, LARGE)}`, largeMs / results[LARGE].ours, 'x');
 report(
-  'chart_indicators.technicalindicators.growth_100k_over_10k',
-  results[100_000].theirs / results[10_000].theirs,
+  `chart_indicators.technicalindicators.${growth(LARGE, SMALL)}`,
+  results[LARGE].theirs / results[SMALL].theirs,
   'x',
 );

@@ -12,7 +12,7 @@ import { KLineEntity } from '../src/kelmar_chart/entity/KLineEntity';
 import { DataUtil } from '../src/kelmar_chart/utils/DataUtil';
 import { seededCandles } from '../src/kelmar_chart/utils/seededCandles';
 import { lightweightChartsPage } from './chartPaintReference';
-import { report } from './timing';
+import { report, sized } from './timing';
 
 /**
  * Frame time of the candlestick chart while panning, in headless Chromium on the web build: the
@@ -37,10 +37,10 @@ import { report } from './timing';
 
 const ROOT = path.resolve(__dirname, '..');
 const VIEWPORT = { width: 480, height: 800 };
-const FRAMES = 300;
+const FRAMES = sized(300, 10);
 const STEP_PX = 3;
 const FRAME_BUDGET_MS = 1000 / 60;
-const PROFILED_FRAMES = 150;
+const PROFILED_FRAMES = sized(150, 10);
 
 // Times every animation-frame callback, and every pointer or mouse event's handling from the
 // window's capturing listener (first) to its bubbling listener (last), adding them to `__work`.

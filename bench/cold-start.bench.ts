@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
-import { report } from './timing';
+import { report, sized } from './timing';
 
 /**
  * Web cold start as a new user meets it: the built site, served by a warm sandbox, loaded ten
@@ -22,7 +22,7 @@ import { report } from './timing';
  */
 
 const ROOT = path.resolve(__dirname, '..');
-const LOADS = 10;
+const LOADS = sized(10, 1);
 const VIEWPORT = { width: 375, height: 812 };
 
 // Watches for the splash screen's brand mark and records when it is first in the page and laid

@@ -9,7 +9,7 @@ import {
   plainNumberText,
   tryParseDouble,
 } from '../src/utils/numberText';
-import { report, timeNs } from './timing';
+import { report, sized, timeNs } from './timing';
 
 const CONT_SIZE = decimalOf('0.001');
 
@@ -17,7 +17,7 @@ const CONT_SIZE = decimalOf('0.001');
  * What the app's number texts and futures maths cost per call, next to the same loop over the
  * platform's own Number.prototype.toFixed or Intl.NumberFormat (ratio = ours / platform).
  */
-const N = 100_000;
+const N = sized(100_000, 1000);
 
 // Deterministic inputs: prices, quantities and balances of the sizes the exchange sends.
 let seed = 42;

@@ -13,7 +13,7 @@ import type {
   SpotSnapshots,
 } from '../src/services/realtime/spotHubPorts';
 import { seededRandom } from '../src/kelmar_chart/utils/seededCandles';
-import { report } from './timing';
+import { report, sized } from './timing';
 
 /**
  * Spot stream throughput through the app's own path: the shared socket's message handler (parse,
@@ -28,9 +28,10 @@ import { report } from './timing';
 
 const FOLLOWED = 'btcusdt';
 const ROUNDS = 48;
-const SEGMENT_MESSAGES = 20_000;
-const SEGMENTS = 12;
-const HEAP_MESSAGES = 1_000_000;
+const SEGMENT_MESSAGES = sized(20_000, 500);
+const SEGMENTS = sized(12, 2);
+const HEAP_MESSAGES = sized(1_000_000, 5000);
+const HEAP_WARM_UP = sized(50_000, 1000);
 
 v8.setFlagsFromString('--expose-gc');
 const collect = vm.runInNewContext('gc') as () => void;
@@ -271,7 +272,7 @@ async function measure(
 async function heap(): Promise<void> {
   const texts = mixedTexts(50);
   const app = await startApp(50, { book: true, chart: true });
-  for (let i = 0; i < 50_000; i++) app.deliver(texts[i % texts.length]);
+  for (let i = 0; i < HEAP_WARM_UP; i++) app.deliver(texts[i % texts.length]);
   collect();
   const before = process.memoryUsage().heapUsed;
   for (let i = 0; i < HEAP_MESSAGES; i++) app.deliver(texts[i % texts.length]);

@@ -1,6 +1,6 @@
 import { Cubit } from '../src/core/Cubit';
 import { ValueNotifier } from '../src/core/ValueNotifier';
-import { report, timeNs } from './timing';
+import { report, sized, timeNs } from './timing';
 
 /** What one state change costs from `emit` to a listener, for the stores every screen uses. */
 class PriceCubit extends Cubit<{ symbol: string; price: number; book: number[] }> {
@@ -12,7 +12,7 @@ class PriceCubit extends Cubit<{ symbol: string; price: number; book: number[] }
   }
 }
 
-const N = 200_000;
+const N = sized(200_000, 1000);
 let received = 0;
 
 const cubit = new PriceCubit();

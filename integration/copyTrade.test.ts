@@ -69,7 +69,7 @@ describe('following and copying a lead trader', () => {
     expect(left.success).toBe(true);
     expect((await service.getFollowedTraderList()).data?.traderUid).toBe(0);
 
-    const follow = await service.followCopyTrader('FIXED_AMOUNT', ALPHA, 200, 1000);
+    const follow = await service.followCopyTrader('FIXED_AMOUNT', ALPHA, '200', '1000');
     expect(follow).toMatchObject({ success: true });
     const setting = await service.getCopyTraderFollowerSetting(ALPHA);
     expect(setting.data).toMatchObject({ amountPerOrderUsdt: '200', dailyMarginLimitMax: '1000' });
@@ -145,7 +145,9 @@ describe('following and copying a lead trader', () => {
     const reasons = (await desk()).skips.map((s) => s.reason);
     expect(reasons).toContain('DAILY_LIMIT');
 
-    expect((await service.followCopyTrader('POSITION_RATE', ALPHA, 0, 1000000)).success).toBe(true);
+    expect((await service.followCopyTrader('POSITION_RATE', ALPHA, '0', '1000000')).success).toBe(
+      true,
+    );
     const book = copyTradeBook(sandbox.current.state);
     const follower = sandbox.current.state.userById(demoUser.id)!;
     const before = (await desk()).copies.length;
@@ -166,7 +168,7 @@ describe('what the sandbox refuses', () => {
     ['a second trader', FULL - 1, 'ALREADY_FOLLOWING'],
     ['no such trader', 1, 'TRADER_NOT_FOUND'],
   ])('a follow of %s', async (_what, trader, code) => {
-    expect(await service.followCopyTrader('FIXED_AMOUNT', trader, 10, 100)).toMatchObject({
+    expect(await service.followCopyTrader('FIXED_AMOUNT', trader, '10', '100')).toMatchObject({
       success: false,
       message: code,
     });
@@ -174,12 +176,12 @@ describe('what the sandbox refuses', () => {
 
   it('refuses a full trader, a bad limit or amount, following oneself or as a lead trader', async () => {
     expect((await service.cancelCopyTradeFollow(ALPHA, demoUser.uid)).success).toBe(true);
-    const cases: [number, string, number, number, string][] = [
-      [FULL, 'FIXED_AMOUNT', 10, 100, 'FOLLOWER_FULL'],
-      [ALPHA, 'FIXED_AMOUNT', 10, 0, 'INVALID_DAILY_LIMIT'],
-      [ALPHA, 'FIXED_AMOUNT', 10, 1000001, 'INVALID_DAILY_LIMIT'],
-      [ALPHA, 'FIXED_AMOUNT', 1e12, 100, 'AMOUNT_EXCEEDED'],
-      [ALPHA, 'EVERYTHING', 10, 100, 'INVALID_ORDER_TYPE'],
+    const cases: [number, string, string, string, string][] = [
+      [FULL, 'FIXED_AMOUNT', '10', '100', 'FOLLOWER_FULL'],
+      [ALPHA, 'FIXED_AMOUNT', '10', '0', 'INVALID_DAILY_LIMIT'],
+      [ALPHA, 'FIXED_AMOUNT', '10', '1000000.000000000000000001', 'INVALID_DAILY_LIMIT'],
+      [ALPHA, 'FIXED_AMOUNT', '1000000000000', '100', 'AMOUNT_EXCEEDED'],
+      [ALPHA, 'EVERYTHING', '10', '100', 'INVALID_ORDER_TYPE'],
     ];
     for (const [trader, type, amount, limit, code] of cases) {
       expect(await service.followCopyTrader(type, trader, amount, limit)).toMatchObject({
@@ -188,10 +190,10 @@ describe('what the sandbox refuses', () => {
       });
     }
     await signInAs(sandbox.current, secondUser);
-    expect((await service.followCopyTrader('FIXED_AMOUNT', secondUser.uid, 10, 100)).message).toBe(
-      'CANNOT_FOLLOW_SELF',
-    );
-    expect((await service.followCopyTrader('FIXED_AMOUNT', ALPHA, 10, 100)).message).toBe(
+    expect(
+      (await service.followCopyTrader('FIXED_AMOUNT', secondUser.uid, '10', '100')).message,
+    ).toBe('CANNOT_FOLLOW_SELF');
+    expect((await service.followCopyTrader('FIXED_AMOUNT', ALPHA, '10', '100')).message).toBe(
       'TRADER_CANNOT_FOLLOW',
     );
     // Nobody but the follower or their trader ends a follow.
@@ -231,7 +233,7 @@ describe('the list, the lead trader and the dashboard', () => {
 
   it("mirrors the demo lead trader's market order; a sign-out empties the feed", async () => {
     expect(
-      (await service.followCopyTrader('FIXED_AMOUNT', secondUser.uid, 100, 1000)).success,
+      (await service.followCopyTrader('FIXED_AMOUNT', secondUser.uid, '100', '1000')).success,
     ).toBe(true);
     const book = copyTradeBook(sandbox.current.state);
     const lead = sandbox.current.state.userById(secondUser.id)!;

@@ -92,7 +92,7 @@ describe('the copy trade dashboard against the sandbox', () => {
   it('a follower unfollows: the copies close, the home reloads, a second try is refused', async () => {
     await signInAs(sandbox.current, demoUser);
     const service = new CopyTradeService();
-    expect(await service.followCopyTrader('POSITION_RATE', ALPHA, 0, 1000)).toMatchObject({
+    expect(await service.followCopyTrader('POSITION_RATE', ALPHA, '0', '1000')).toMatchObject({
       success: true,
     });
     await hookData('copytrade/lead-open', {

@@ -39,7 +39,7 @@ function liquidationTab(page: FutureCalculatorState) {
   tab.start();
   tab.setMarginMode('ISOLATED');
   tab._entryPriceController.setText('50000');
-  tab.onChangedQty('0.1');
+  tab._qtyController.setText('0.1');
   return tab;
 }
 
@@ -98,6 +98,8 @@ describe('the futures calculator over GraphQL', () => {
     expect(page.tiersOfListing).toEqual([]);
     const tab = liquidationTab(page);
     expect([tab._isDisabled, tab.hasTier]).toEqual([true, false]);
+    // A failed query is told with a Retry; an empty list is a list.
+    expect(page.tiersFailed).toBe(fault === 'FAIL');
     if (fault === 'FAIL') {
       expect(logged[0]).toMatch(/^Exception while change base: /);
       expect(logged[1]).toMatch(/^Stack trace: /);

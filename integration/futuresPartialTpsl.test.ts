@@ -115,7 +115,7 @@ function sheet(kind: PositionTpslFormKind, position: Row = row(), prv?: Row) {
       position,
       prv,
       listing: LISTING,
-      futureAsset: screen.futureAsset,
+      futureAsset: () => screen.futureAsset,
       lastPrice: () => ({ price: '100000' }),
       reloadPositions: screen.fetchOpenPosition,
       reloadTpsl: screen.fetchTpsl,

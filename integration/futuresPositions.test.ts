@@ -166,7 +166,7 @@ describe('open-position rows against the sandbox', () => {
       ]);
       const after = (await positions()).find((p) => p.id === sol.id)!;
       expect(Number(after.liq_price)).toBeLessThan(Number(sol.liq_price));
-      expect(Number(after.liq_price).toFixed(2)).toBe(quoted);
+      expect(`${Number(after.liq_price).toFixed(2)} USDT`).toBe(quoted);
       expect(after.decrement_margin).toBe('50.00000000');
     } finally {
       dialog.dispose();

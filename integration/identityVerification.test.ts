@@ -183,7 +183,6 @@ describe('identity verification against the sandbox', () => {
       getVerifyInfo: () => new ProfileService().getVerifyInfo(),
       navigator,
       showInfo: () => undefined,
-      showError: () => undefined,
       texts: () => texts,
       afterFrame: (fn) => fn(),
       debugLog: () => undefined,

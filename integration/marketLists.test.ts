@@ -80,6 +80,7 @@ describe('market lists over the sandbox', () => {
         openStream,
         streamUrl: singleTickerStreamUrl,
         now: () => Date.now(),
+        tellRangeFailed: () => undefined,
       },
       {
         coin: { symbol: 'ETH', dot: 2 },

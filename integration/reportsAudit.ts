@@ -16,6 +16,9 @@ import { data, type ReportAudit, type ReportCheck, type Row, rows } from './repo
 
 const zero = new Decimal(0);
 
+/** A value in USD as a balance shows it: cut down to the cent, never rounded up. */
+const usdCut = (value: Decimal) => value.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+
 /** A reported figure against the one the state gives: numbers compare as the JSON number. */
 function differs(reported: unknown, expected: Decimal): boolean {
   if (typeof reported === 'number') return reported !== expected.toNumber();
@@ -61,6 +64,21 @@ const balanceRoutes: ReportCheck = {
         bad(`spot account ${c.symbol}`, 'available', row.available, spotFree(c.symbol));
         bad(`spot account ${c.symbol}`, 'locked', row.locked, spotLocked(c.symbol));
         bad(`spot account ${c.symbol}`, 'total', row.total, spotTotal(c.symbol));
+        // Their values in USD at the coin's price, cut down to the cent (never rounded up).
+        const inUsd = (amount: Decimal) => usdCut(amount.times(usdtPrice(state, c.symbol)));
+        bad(
+          `spot account ${c.symbol}`,
+          'availableByUsd',
+          row.availableByUsd,
+          inUsd(spotFree(c.symbol)),
+        );
+        bad(
+          `spot account ${c.symbol}`,
+          'balanceByUsd',
+          row.balanceByUsd,
+          inUsd(spotTotal(c.symbol)),
+        );
+        bad(`spot account ${c.symbol}`, 'totalByUsd', row.totalByUsd, inUsd(spotTotal(c.symbol)));
       }
 
       // The overview coin list: every coin held anywhere, each account's figure.
@@ -118,12 +136,15 @@ const balanceRoutes: ReportCheck = {
         new Decimal(String(equity?.availableBalance ?? 'NaN')),
       );
 
-      // The summary's spot and P2P values are the same coins at the same prices.
+      // The summary's spot and P2P values are the same coins at the same prices, cut down to
+      // the cent.
       const usd = (kind: 'spot' | 'otc') =>
-        COINS.reduce((s, c) => {
-          const amount = kind === 'spot' ? spotTotal(c.symbol) : balanceOf(user, 'P2P', c.symbol);
-          return s.plus(amount.times(usdtPrice(state, c.symbol)));
-        }, zero).toDecimalPlaces(2);
+        usdCut(
+          COINS.reduce((s, c) => {
+            const amount = kind === 'spot' ? spotTotal(c.symbol) : balanceOf(user, 'P2P', c.symbol);
+            return s.plus(amount.times(usdtPrice(state, c.symbol)));
+          }, zero),
+        );
       bad('summary', 'spotUSD', summary.spotUSD, usd('spot'));
       bad('summary', 'otcUSD', summary.otcUSD, usd('otc'));
 

@@ -6,6 +6,7 @@ import { futuresAccounts } from '../sandbox/state/futuresAccountState';
 import { SPOT_PAIRS } from '../sandbox/seed';
 import { spotStateOf } from '../sandbox/state/spotState';
 import { tradeFiStateOf } from '../sandbox/state/tradeFiState';
+import { adjustBalance, balanceOf } from '../sandbox/state/wallets';
 import { reportFindings } from './reportsAudit';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
@@ -111,6 +112,27 @@ describe('the overview coin list', () => {
     const eth = overview.find((c: { symbol: string }) => c.symbol === 'ETH');
     expect(eth).toMatchObject({ spot_account: '4.2' });
     await call(token, 'POST', '/v2/spot/cancel-all', {});
+  });
+});
+
+describe('balances in USD', () => {
+  it('are cut down to the cent, never rounded up', async () => {
+    const state = sandbox.current.state;
+    const user = state.userById(secondUser.id)!;
+    const before = balanceOf(user, 'SPOT', 'USDT');
+    adjustBalance(state, user, 'SPOT', 'USDT', '60000.999999999');
+    try {
+      const token = await signIn(sandbox.current.url, secondUser);
+      const spot = (await call(token, 'GET', '/v2/asset/spot/account')).data.spotAssets;
+      expect(spot.find((r: { symbol: string }) => r.symbol === 'USDT')).toMatchObject({
+        availableByUsd: 60000.99,
+        balanceByUsd: 60000.99,
+        totalByUsd: 60000.99,
+      });
+      expect(await reportFindings(sandbox.current, [user], Date.now() - 60_000)).toEqual([]);
+    } finally {
+      adjustBalance(state, user, 'SPOT', 'USDT', before);
+    }
   });
 });
 

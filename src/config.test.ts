@@ -1,4 +1,4 @@
-import { outsideServices, setApiOrigin } from './config';
+import { outsideServices, pictureHosts, setApiOrigin } from './config';
 import { defaultRatePageUrl } from './services/CurrencyService';
 import { marketSources } from './services/MarketService';
 import {
@@ -67,5 +67,44 @@ describe('outside service addresses', () => {
     expect(defaultRatePageUrl()).toMatch(
       /^https:\/\/rates\.example\.com\/p\/search\?key=calculator&/,
     );
+  });
+});
+
+describe('picture hosts', () => {
+  const page = (origin: string) => ({ origin, protocol: `${origin.split(':')[0]}:` });
+  const compiledIn = {
+    images: 'https://static.kelmar.exchange',
+    avatars: 'https://avatars.kelmar.exchange',
+  };
+
+  it.each([
+    [
+      'a web page the sandbox served',
+      page('http://127.0.0.1:8787'),
+      {},
+      { images: 'http://127.0.0.1:8787/images', avatars: 'http://127.0.0.1:8787' },
+    ],
+    [
+      'a web page an exchange served',
+      page('https://www.exchange.example'),
+      {},
+      { images: 'https://www.exchange.example/images', avatars: 'https://www.exchange.example' },
+    ],
+    [
+      'a web page with both hosts set',
+      page('http://127.0.0.1:8787'),
+      { images: 'https://img.example/', avatars: 'https://faces.example' },
+      { images: 'https://img.example', avatars: 'https://faces.example' },
+    ],
+    ['a web page opened from a file', { origin: 'null', protocol: 'file:' }, {}, compiledIn],
+    ['the native build', undefined, {}, compiledIn],
+    [
+      'the native build with the image host set',
+      undefined,
+      { images: 'https://img.example' },
+      { ...compiledIn, images: 'https://img.example' },
+    ],
+  ])('%s', (_name, location, settings, expected) => {
+    expect(pictureHosts(location, settings)).toEqual(expected);
   });
 });

@@ -36,16 +36,60 @@ export const APP_VERSION = {
 export const DEV_ROUTES =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
 
+/** A base address setting without its trailing "/", or the fallback when unset. */
+const baseSetting = (value: string | undefined, fallback: string) =>
+  (value || '').replace(/\/+$/, '') || fallback;
+
+type PageLocation = { origin?: string; protocol?: string } | undefined;
+
+/** The page's location, on the web build only. */
+const webLocation = (): PageLocation =>
+  Platform.OS === 'web' ? (globalThis as { location?: PageLocation }).location : undefined;
+
+/** The exchange that served the page (an http or https origin), if there is one. */
+function pageOrigin(location: PageLocation): string | undefined {
+  return location?.origin && location.protocol?.startsWith('http') ? location.origin : undefined;
+}
+
+/**
+ * Where pictures load from. A setting wins; otherwise the web build takes them from the exchange
+ * that served the page (its image host under "/images", its avatar service at the root), as it
+ * does the API, and the native build from the compiled-in hosts.
+ */
+export function pictureHosts(
+  location: PageLocation,
+  settings: { images?: string; avatars?: string },
+): { images: string; avatars: string } {
+  const origin = pageOrigin(location);
+  return {
+    images: baseSetting(
+      settings.images,
+      origin ? `${origin}/images` : 'https://static.kelmar.exchange',
+    ),
+    avatars: baseSetting(settings.avatars, origin ?? 'https://avatars.kelmar.exchange'),
+  };
+}
+
+const pictureSettings = () => ({
+  images: process.env.EXPO_PUBLIC_IMAGE_HOST,
+  avatars: process.env.EXPO_PUBLIC_AVATAR_HOST,
+});
+
 /** Fixed https hosts for links built from server values (values are always encoded). */
 export const LINK_HOSTS = {
   store: 'https://play.google.com/store/apps/details',
   helpCentre: process.env.EXPO_PUBLIC_HELP_CENTRE || 'https://support.kelmar.exchange',
   partnerPortal: process.env.EXPO_PUBLIC_PARTNER_PORTAL || 'https://partner.kelmar.exchange',
-  avatars: process.env.EXPO_PUBLIC_AVATAR_HOST || 'https://avatars.kelmar.exchange',
+  /** The avatar service ("/9.x/shapes/png?seed=<uid>"). */
+  get avatars() {
+    return pictureHosts(webLocation(), pictureSettings()).avatars;
+  },
   /** The web site's register page and referral links ("/register?referral=<code>"). */
   registration: process.env.EXPO_PUBLIC_REGISTRATION_HOST || 'https://www.kelmar.exchange',
-  /** Coin, CFD and messenger logos. */
-  images: process.env.EXPO_PUBLIC_IMAGE_HOST || 'https://static.kelmar.exchange',
+  /** Coin, CFD and messenger logos, and uploaded evidence. */
+  get images() {
+    return pictureHosts(webLocation(), pictureSettings()).images;
+  },
 };
 
 /** The authenticator app the withdrawal confirmation's shortcut opens, tried in this order. */
@@ -62,8 +106,8 @@ export const AUTHENTICATOR_LINKS = {
 function defaultOrigin(): string {
   const fromEnv = process.env.EXPO_PUBLIC_API_ORIGIN;
   if (fromEnv) return fromEnv.replace(/\/+$/, '');
-  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
-  if (Platform.OS === 'web' && loc?.origin && loc.protocol?.startsWith('http')) return loc.origin;
+  const origin = pageOrigin(webLocation());
+  if (origin) return origin;
   // The Android emulator reaches the development machine's loopback here.
   if (Platform.OS === 'android') return 'http://10.0.2.2:8787';
   return 'http://127.0.0.1:8787';
@@ -141,10 +185,6 @@ export const endpoints = {
     return process.env.EXPO_PUBLIC_IP_LOOKUP_URL || `${outsideOrigin}/outside/ip-geo`;
   },
 };
-
-/** A base address setting without its trailing "/", or the fallback when unset. */
-const baseSetting = (value: string | undefined, fallback: string) =>
-  (value || '').replace(/\/+$/, '') || fallback;
 
 /**
  * The base address (origin and optional base path) of each outside service; callers append the

@@ -41,6 +41,9 @@ import {
 } from '../state/wallets';
 import { ADDRESS_PATTERNS } from '../state/addressPatterns';
 
+/** A value in USD as the balance routes report it: cut down to the cent, never rounded up. */
+export const usdValue = (d: Decimal): number => num(d.toDecimalPlaces(2, Decimal.ROUND_DOWN));
+
 /** The spot balance entries, with what resting orders hold back. */
 export function spotAssets(state: SandboxState, user: SandboxUser) {
   const locked = spotStateOf(state).lockedOf(user.id);
@@ -60,9 +63,9 @@ export function spotAssets(state: SandboxState, user: SandboxUser) {
       total: num(available.plus(held)),
       // "balance" is what the user holds, resting orders included.
       balance: num(available.plus(held)),
-      availableByUsd: num(available.times(price).toDecimalPlaces(2)),
-      balanceByUsd: num(available.plus(held).times(price).toDecimalPlaces(2)),
-      totalByUsd: num(available.plus(held).times(price).toDecimalPlaces(2)),
+      availableByUsd: usdValue(available.times(price)),
+      balanceByUsd: usdValue(available.plus(held).times(price)),
+      totalByUsd: usdValue(available.plus(held).times(price)),
       // What the deposit and withdrawal screens read.
       network: chainOf(c),
       networkList: networkListOf(c),
@@ -83,7 +86,6 @@ export function spotAssets(state: SandboxState, user: SandboxUser) {
 
 function summary(state: SandboxState, user: SandboxUser) {
   const cfd = tradeFiStateOf(state);
-  const usd = (d: Decimal) => num(d.toDecimalPlaces(2));
   const locked = [...spotStateOf(state).lockedOf(user.id)].reduce(
     (s, [coin, amount]) => s.plus(amount.times(usdtPrice(state, coin))),
     new Decimal(0),
@@ -108,14 +110,14 @@ function summary(state: SandboxState, user: SandboxUser) {
   };
   const total = Object.values(parts).reduce((s, v) => s.plus(v), coinMargined);
   return {
-    totalUSD: usd(total),
-    spotUSD: usd(parts.spotUSD),
-    futureUSD: usd(parts.futureUSD),
-    cfdUSD: usd(parts.cfdUSD),
-    stakingUSD: usd(parts.stakingUSD),
-    remainingUSD: usd(parts.remainingUSD),
-    otcUSD: usd(parts.otcUSD),
-    overseasFutureUSD: usd(parts.overseasFutureUSD),
+    totalUSD: usdValue(total),
+    spotUSD: usdValue(parts.spotUSD),
+    futureUSD: usdValue(parts.futureUSD),
+    cfdUSD: usdValue(parts.cfdUSD),
+    stakingUSD: usdValue(parts.stakingUSD),
+    remainingUSD: usdValue(parts.remainingUSD),
+    otcUSD: usdValue(parts.otcUSD),
+    overseasFutureUSD: usdValue(parts.overseasFutureUSD),
     // The USDT account's figures as the trade screen's feeds give them: equity is the wallet
     // with the unrealised PnL, "available" what neither positions nor resting orders hold and no
     // unrealised loss needs (what the transfer screen lets move).
@@ -363,7 +365,7 @@ export function register(ctx: SandboxContext): void {
         totalAvailable: text(p2pMarket(state).freeBalance(user, symbol)),
         totalLock: text(p2pMarket(state).lockOf(user.id, symbol)),
         available: num(p2pMarket(state).freeBalance(user, symbol)),
-        availableByUsd: num(usdtPrice(state, symbol).times(amount).toDecimalPlaces(2)),
+        availableByUsd: usdValue(usdtPrice(state, symbol).times(amount)),
       })),
     );
   });

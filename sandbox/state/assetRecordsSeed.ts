@@ -6,7 +6,7 @@ import { futuresAccounts } from './futuresAccountState';
 import type { FuturesTrades } from './futuresTradeState';
 import { fxToUsdt } from './tradeFiCatalog';
 import { priceOpening } from './tradeFiOrderPricing';
-import type { TradeFiState } from './tradeFiState';
+import { notionalOf, type TradeFiState } from './tradeFiState';
 import { bookedAt } from './wallets';
 
 const DAY = 86_400_000;
@@ -113,6 +113,7 @@ export function seedAssetRecords(
           orderType: 'MARKET',
           completedType: 'ENTRY',
           executionPrice: entry,
+          notionalValue: notionalOf(lots, seed.lotSize, entry, fxToUsdt(state, seed)),
           marginUsed: margin,
           marginReleased: new Decimal(0),
           realizedPnl: new Decimal(0),
@@ -126,6 +127,7 @@ export function seedAssetRecords(
           orderType: i % 5 === 0 ? 'TAKE_PROFIT' : 'MARKET',
           completedType: 'CLOSE',
           executionPrice: exit,
+          notionalValue: notionalOf(lots, seed.lotSize, exit, fxToUsdt(state, seed)),
           marginUsed: new Decimal(0),
           marginReleased: margin,
           realizedPnl: pnl,

@@ -66,11 +66,27 @@ export interface P2PCurrency {
   is_active: boolean;
 }
 
+/** The round image of a fiat currency, served by the sandbox ("/currencies/<code>.svg"). */
+export const currencyImageOf = (code: string) =>
+  `/currencies/${encodeURIComponent(code.toLowerCase())}.svg`;
+
 /** Fiat currencies of the market; one inactive entry is never offered. */
 export const P2P_CURRENCIES: readonly P2PCurrency[] = [
-  { code: 'KRW', name: 'South Korean Won', symbol: '₩', image: null, is_active: true },
-  { code: 'USD', name: 'US Dollar', symbol: '$', image: null, is_active: true },
-  { code: 'JPY', name: 'Japanese Yen', symbol: '¥', image: null, is_active: true },
+  {
+    code: 'KRW',
+    name: 'South Korean Won',
+    symbol: '₩',
+    image: currencyImageOf('KRW'),
+    is_active: true,
+  },
+  { code: 'USD', name: 'US Dollar', symbol: '$', image: currencyImageOf('USD'), is_active: true },
+  {
+    code: 'JPY',
+    name: 'Japanese Yen',
+    symbol: '¥',
+    image: currencyImageOf('JPY'),
+    is_active: true,
+  },
   { code: 'VND', name: 'Vietnamese Dong', symbol: '₫', image: null, is_active: false },
 ];
 

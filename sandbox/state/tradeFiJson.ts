@@ -99,6 +99,7 @@ export function executionJson(e: CfdExecution) {
     lots: e.lots.toNumber(),
     executionPrice: e.executionPrice.toNumber(),
     averageEntryPrice: e.averageEntryPrice.toNumber(),
+    notionalValue: e.notionalValue.toNumber(),
     marginUsed: e.marginUsed.toNumber(),
     marginReleased: e.marginReleased.toNumber(),
     realizedPnl: e.realizedPnl.toNumber(),

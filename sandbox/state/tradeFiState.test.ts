@@ -1,7 +1,10 @@
 import { Decimal } from 'decimal.js';
 
 import { SandboxState } from '../SandboxState';
-import { tradeFiSeedOf } from './tradeFiCatalog';
+import { seedAssetRecords } from './assetRecordsSeed';
+import { futuresTrades } from './futuresTradeState';
+import { fxToUsdt, tradeFiSeedOf } from './tradeFiCatalog';
+import { executionJson } from './tradeFiJson';
 import { tradeFiStateOf } from './tradeFiState';
 import { balanceOf, credit } from './wallets';
 
@@ -54,5 +57,40 @@ describe('the sandbox TradeFi account at zero equity', () => {
     expect(balanceOf(user, 'CFD', 'USDT').toNumber()).toBe(0);
     expect(voucher.status).toBe('USED');
     expect(cfd.activeCredit(user).toNumber()).toBe(0);
+  });
+});
+
+describe('the sandbox TradeFi completed orders', () => {
+  it('carry the USDT value of their lots at their own price, traded and seeded', () => {
+    const state = new SandboxState(7);
+    const user = state.addUser({ email: 'completed.value@kelmar.test', password: 'Secure1234!' });
+    const cfd = tradeFiStateOf(state);
+    credit(state, user, 'CFD', 'USDT', 1000, 'TRANSFER');
+    const seed = tradeFiSeedOf('XAUUSD')!;
+    cfd.place(user, {
+      seed,
+      side: 'BUY',
+      orderType: 'MARKET',
+      lots: new Decimal('0.02'),
+      triggerPrice: null,
+      takeProfitPrice: null,
+      stopLossPrice: null,
+      clientOrderId: 'CFD-0000000000000002',
+    });
+    cfd.close(user, cfd.openPositions(user)[0], new Decimal('0.02'), 'MARKET');
+    const traded = cfd.executions.filter((e) => e.userId === user.id);
+    expect(traded.map((e) => e.completedType)).toEqual(['ENTRY', 'CLOSE']);
+    for (const e of traded) {
+      const value = e.lots
+        .times(seed.lotSize)
+        .times(e.executionPrice)
+        .times(fxToUsdt(state, seed))
+        .toDecimalPlaces(2);
+      expect(executionJson(e).notionalValue).toBe(value.toNumber());
+    }
+    seedAssetRecords(state, futuresTrades(state), cfd, Date.parse('2026-12-01T12:00:00Z'));
+    const seeded = cfd.executions.filter((e) => e.userId !== user.id).map(executionJson);
+    expect(seeded.length).toBeGreaterThan(0);
+    expect(seeded.every((row) => row.notionalValue > 0)).toBe(true);
   });
 });

@@ -71,6 +71,8 @@ export interface CfdExecution {
   lots: Decimal;
   executionPrice: Decimal;
   averageEntryPrice: Decimal;
+  /** USDT value of the lots at the execution price, at the rate of that moment. */
+  notionalValue: Decimal;
   marginUsed: Decimal;
   marginReleased: Decimal;
   realizedPnl: Decimal;
@@ -125,6 +127,14 @@ const ZERO = new Decimal(0);
 /** The smallest transfer, USDT. */
 const MIN_TRANSFER = new Decimal('0.01');
 const sign = (side: Side) => (side === 'BUY' ? 1 : -1);
+
+/** The USDT value of `lots` at `price`: lots × contract size × price × rate, to the cent. */
+export const notionalOf = (
+  lots: Decimal,
+  lotSize: Decimal.Value,
+  price: Decimal,
+  fxToUsdtRate: Decimal,
+): Decimal => lots.times(lotSize).times(price).times(fxToUsdtRate).toDecimalPlaces(2);
 
 /**
  * The TradeFi (CFD) account of every user: cash in the "CFD" wallet, credit vouchers, orders,
@@ -601,6 +611,7 @@ export class TradeFiState extends EventEmitter {
       lots,
       executionPrice: price,
       averageEntryPrice: p.entryPrice,
+      notionalValue: notionalOf(lots, p.seed.lotSize, price, fxToUsdt(this.state, p.seed)),
       marginUsed: completedType === 'ENTRY' ? p.marginCash.plus(p.marginCredit) : ZERO,
       marginReleased: released,
       realizedPnl: pnl,

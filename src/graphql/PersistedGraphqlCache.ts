@@ -3,7 +3,7 @@ import { InMemoryCache, type NormalizedCacheObject } from '@apollo/client/cache'
 import { CacheService } from '../services/CacheService';
 import { debugLog } from '../services/debugLog';
 import { errorText } from '../services/AppException';
-import { runAndTell } from '../services/runAndTell';
+import { runInBackground } from '../services/runInBackground';
 
 /** The cache entry that holds the GraphQL client's normalised cache. */
 export const GRAPHQL_CACHE_KEY = 'graphql:normalizedCache';
@@ -65,7 +65,7 @@ export class PersistedGraphqlCache {
     if (this.detached || this.timer) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      runAndTell(() => this.persist());
+      runInBackground(() => this.persist());
     }, PERSIST_DELAY_MS);
   }
 }

@@ -1128,6 +1128,12 @@ export interface AppLocalizations {
   readonly future_position_bracket: string;
   /** Position Tier */
   readonly future_position_tier: string;
+  /** Could not load the contract. Please try again. */
+  readonly future_contract_load_failed: string;
+  /** Could not load the position tiers. Please try again. */
+  readonly future_calculator_tiers_failed: string;
+  /** Max leverage for this position size: {1}x */
+  future_calculator_max_leverage_for_size(arg1: string): string;
   /** Select preferred intervals */
   readonly future_select_intervals: string;
   /** Select preferred intervals */
@@ -1252,6 +1258,8 @@ export interface AppLocalizations {
   readonly spot_small_cancel: string;
   /** Done */
   readonly spot_status_done: string;
+  /** Canceled */
+  readonly spot_status_canceled: string;
   /** Waiting */
   readonly spot_status_waiting: string;
   /** Trade History */
@@ -2622,6 +2630,8 @@ export interface AppLocalizations {
   readonly msg_invite_code_copied: string;
   /** Invite link copied to clipboard! */
   readonly msg_invite_link_copied: string;
+  /** Sharing is not available in this browser. The invitation was copied to the clipboard. */
+  readonly msg_invite_text_copied: string;
   /** Logged Out */
   readonly msg_logged_out: string;
   /** Refreshed verification information */
@@ -2998,6 +3008,8 @@ export interface AppLocalizations {
   readonly camera_capture_dialog_title: string;
   /** Camera initialization failed */
   readonly camera_capture_initialize_failed: string;
+  /** Could not start the camera */
+  readonly camera_scanner_start_failed: string;
   /** Please take a picture of the {1} in the frame area. */
   camera_capture_text(arg1: string): string;
   /** Max */
@@ -4710,6 +4722,8 @@ export interface AppLocalizations {
   readonly profile_label_verified: string;
   /** Failed to load your profile. Please try again. */
   readonly profile_load_failed: string;
+  /** Failed to load your verification details. Please try again. */
+  readonly verification_status_load_failed: string;
   /** Coupon */
   readonly profile_menu_coupon: string;
   /** Credit */
@@ -4862,6 +4876,8 @@ export interface AppLocalizations {
   readonly future_trade_copy_trade: string;
   /** Amount */
   readonly spot_form_amount: string;
+  /** Amount (the market-type drawer's amount option) */
+  readonly spot_amount: string;
   /** Market Price */
   readonly spot_form_market_price: string;
   /** Type */
@@ -5310,6 +5326,8 @@ export interface AppLocalizations {
   readonly indicator_vol: string;
   /** Staking */
   readonly staking_title: string;
+  /** Staking (the title of the staking page opened from the Pro menu, the same in every language) */
+  readonly staking_pro_menu_title: string;
   /** Max. Amount */
   readonly staking_max_amount: string;
   /** MAX */
@@ -5388,6 +5406,7 @@ export const argumentKinds = {
   future_tpsl_script1: ['text'],
   future_tpsl_script2: ['text'],
   future_chart_title: ['text'],
+  future_calculator_max_leverage_for_size: ['text'],
   future_tier: ['text'],
   spot_price_quote: ['text'],
   spot_total_quote: ['text'],

@@ -46,6 +46,7 @@ const ROUTE_NAMES = {
   BalanceDetail: true,
   TransactionDetail: true,
   StakingHome: true,
+  ProStakingHome: true,
   StakingSubscribe: true,
   StakingConfirm: true,
   StakingResult: true,

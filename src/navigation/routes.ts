@@ -65,6 +65,8 @@ export type RootStackParamList = {
   };
   // Staking: refs name in-memory hand-offs (the product, the form's model, the outcome, a position).
   StakingHome: undefined;
+  /** The staking home as the Pro account menu opens it (its own title). */
+  ProStakingHome: undefined;
   StakingSubscribe: { ref: string };
   StakingConfirm: { ref: string };
   StakingResult: { ref: string };

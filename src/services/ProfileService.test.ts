@@ -1,3 +1,5 @@
+import { File, Paths } from 'expo-file-system';
+
 import { setApiOrigin } from '../config';
 import type { MemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { secureStore } from '../platform/secureStore/secureStore';
@@ -5,6 +7,13 @@ import { ProfileService } from './ProfileService';
 import { installFakeFetch } from './testFetch';
 
 const store = secureStore as unknown as MemorySecureStore;
+const photoBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
+/** A photo in the app's cache directory, as the camera leaves it. */
+function photo(name: string): string {
+  const file = new File(Paths.cache, name);
+  file.write(photoBytes);
+  return file.uri;
+}
 const basic = {
   country: 'KR',
   identificationCard: 'PASSPORT',
@@ -13,7 +22,7 @@ const basic = {
   cardNum: 'M123',
   birthDayStr: '1990-1-2',
   retry: false,
-  file: '/data/cache/kyc/front.jpg',
+  file: new File(Paths.cache, 'front.jpg').uri,
 };
 
 beforeAll(() => setApiOrigin('https://api.test'));
@@ -61,7 +70,11 @@ describe('without a token', () => {
 });
 
 describe('with a token', () => {
-  beforeEach(() => store.write('auth_token', 'tk-1'));
+  beforeEach(async () => {
+    await store.write('auth_token', 'tk-1');
+    photo('front.jpg');
+    photo('back.jpg');
+  });
 
   it('getLatestLogin sends the page as text', async () => {
     const requests = installFakeFetch();
@@ -90,7 +103,6 @@ describe('with a token', () => {
 
   it('sends the basic verification as multipart parts with only the authorisation set', async () => {
     const requests = installFakeFetch(() => ({ body: '{"success":true}' }));
-    const append = jest.spyOn(FormData.prototype, 'append');
     await new ProfileService().approveBasicVerification({ ...basic, retry: true });
     const req = requests[0];
     expect(req.url).toBe('https://api.test/api/v1/profiles/basic-kyc');
@@ -98,8 +110,45 @@ describe('with a token', () => {
     const form = req.body as FormData;
     expect(form.get('retry')).toBe('true');
     expect(form.get('birthDayStr')).toBe('1990-1-2');
-    expect(append).toHaveBeenCalledWith('file', { uri: basic.file, name: 'front.jpg' });
-    append.mockRestore();
+  });
+
+  describe('the document image as the phone sends it', () => {
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_USE_RN_FETCH;
+    });
+
+    it.each([
+      ['Expo fetch', 'kyc_image_1.jpg', 'image/jpeg', undefined],
+      ['Expo fetch', 'kyc_image_2.PNG', 'image/png', undefined],
+      ["React Native's fetch", 'kyc_image_3.png', 'image/png', '1'],
+      ["React Native's fetch", 'kyc_image_4', 'image/jpeg', '1'],
+    ])('over %s: %s goes with its bytes, its name and %s', async (_, name, type, rnFetch) => {
+      if (rnFetch) process.env.EXPO_PUBLIC_USE_RN_FETCH = rnFetch;
+      const requests = installFakeFetch(() => ({ body: '{"success":true}' }));
+      await new ProfileService().approveBasicVerification({ ...basic, file: photo(name) });
+      const parts = requests[0].wire?.parts ?? [];
+      expect(parts.map((p) => p.headers['content-disposition'])).toEqual([
+        ...['country', 'identificationCard', 'firstName', 'lastName', 'cardNum', 'birthDayStr'].map(
+          (n) => `form-data; name="${n}"`,
+        ),
+        'form-data; name="retry"',
+        `form-data; name="file"; filename="${name}"`,
+      ]);
+      const file = parts[7];
+      expect(file.headers['content-type']).toBe(type);
+      expect([...file.bytes]).toEqual([...photoBytes]);
+    });
+
+    it('an image that is gone fails the upload with its text', async () => {
+      process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+      installFakeFetch();
+      const error = await new ProfileService()
+        .approveAdvancedVerification(`${Paths.cache.uri}/kyc_image_gone.jpg`)
+        .catch((e: unknown) => e);
+      expect(String(error)).toBe(
+        'Exception: Failed to send approve advanced verification: TypeError: Network request failed',
+      );
+    });
   });
 
   it.each([
@@ -113,7 +162,7 @@ describe('with a token', () => {
   ])('an upload answered %i fails with "%s"-style text', async (status, body, cause) => {
     installFakeFetch(() => ({ status, body }));
     const error = await new ProfileService()
-      .approveAdvancedVerification('/x/back.jpg')
+      .approveAdvancedVerification(new File(Paths.cache, 'back.jpg').uri)
       .catch((e: unknown) => e);
     expect(String(error)).toBe(
       `Exception: Failed to send approve advanced verification: Exception: ${cause}`,

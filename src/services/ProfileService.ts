@@ -1,5 +1,6 @@
 import { endpoints } from '../config';
 import { isWeb } from '../platform/detection';
+import { filePart } from '../platform/uploadPart/filePart';
 import { withFailureText } from './AppException';
 import { ApiService } from './ApiService';
 import { authHeader } from './authToken';
@@ -148,6 +149,25 @@ export class ProfileService {
   }
 }
 
+const IMAGE_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+/** The media type of an image from its file name's extension; JPEG when it is not known. */
+export function imageMediaType(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return Object.prototype.hasOwnProperty.call(IMAGE_TYPES, extension)
+    ? IMAGE_TYPES[extension]
+    : 'image/jpeg';
+}
+
 async function appendImage(form: FormData, file: KycImage): Promise<void> {
   if (typeof file === 'string') {
     const name = file.split(/[\\/]/).pop() ?? file;
@@ -157,8 +177,8 @@ async function appendImage(form: FormData, file: KycImage): Promise<void> {
       form.append('file', blob, name);
       return;
     }
-    // React Native's FormData reads a file part from {uri, name}.
-    form.append('file', { uri: file, name } as unknown as Blob);
+    // The phone refuses a file part without a media type.
+    form.append('file', filePart(file, name, imageMediaType(name)) as unknown as Blob);
     return;
   }
   const name = (file as { name?: string }).name;

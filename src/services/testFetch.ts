@@ -1,3 +1,5 @@
+import { sendAsAndroid, type WireRequest } from '../../jest/nativeNetworking';
+
 /**
  * Test support: fetches that record their requests and answer from a given reply. Not used by
  * the app.
@@ -7,6 +9,8 @@ export interface RecordedRequest {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  /** What the phone sends: headers and multipart parts (a request it refuses is never recorded). */
+  wire?: WireRequest;
 }
 
 export type FakeReply = { status?: number; body?: string | Uint8Array } | Error;
@@ -33,6 +37,8 @@ export function recordingFetch(reply: FakeReply | ReplyFn = { body: '{}' }): {
       method: init?.method ?? 'GET',
       headers,
       body: init?.body,
+      // The phone's networking refuses here what it would refuse on a device.
+      wire: await sendAsAndroid(init),
     };
     sent.push(req);
     const r = typeof reply === 'function' ? await reply(req) : reply;

@@ -75,6 +75,27 @@ describe('NotificationIconState', () => {
     expect(state.count.value).toBe(2);
   });
 
+  it('applies replies that each take longer than the poll, in the order they were asked', async () => {
+    const replies: ((v: unknown) => void)[] = [];
+    jest.useFakeTimers();
+    const state = new NotificationIconState({
+      getUnreadCount: () => new Promise((resolve) => replies.push(resolve)),
+      debugLog: () => undefined,
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (h) => clearInterval(h as number),
+    });
+    state.start();
+    await jest.advanceTimersByTimeAsync(UNREAD_POLL_MS);
+    replies[0]({ success: true, data: 3 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.count.value).toBe(3);
+    await jest.advanceTimersByTimeAsync(UNREAD_POLL_MS);
+    replies[1]({ success: true, data: 4 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.count.value).toBe(4);
+    state.dispose();
+  });
+
   it('drops a reply that arrives after the bell went away', async () => {
     const t = setup([() => ({ success: true, data: 7 })]);
     t.state.start();

@@ -1,5 +1,4 @@
 import { ValueNotifier } from '../../core/ValueNotifier';
-import { LatestRequest } from '../../utils/LatestRequest';
 
 export const UNREAD_POLL_MS = 10_000;
 
@@ -18,14 +17,17 @@ export function badgeText(count: number): string | null {
 
 /**
  * The bell's unread count: asked at once, then every 10 s while the bell is shown (and after the
- * inbox closes). Requests may overlap on a slow link: only the newest reply applies, so an older
- * count never replaces a newer one.
+ * inbox closes). Requests may overlap on a slow link: a reply applies when it is newer than
+ * the last one applied, so an older count never replaces a newer one, and a link on which every
+ * reply takes longer than the poll still moves the badge.
  */
 export class NotificationIconState {
   readonly count = new ValueNotifier(0);
   private timer: unknown = null;
   private shown = false;
-  private readonly latest = new LatestRequest();
+  /** The number of the last request made, and of the newest one whose reply was applied. */
+  private asked = 0;
+  private applied = 0;
 
   constructor(private readonly deps: NotificationIconDeps) {}
 
@@ -37,7 +39,8 @@ export class NotificationIconState {
 
   dispose(): void {
     this.shown = false;
-    this.latest.invalidate();
+    // Replies to requests made before now are dropped.
+    this.applied = this.asked;
     if (this.timer !== null) this.deps.clearInterval(this.timer);
     this.timer = null;
   }
@@ -51,17 +54,18 @@ export class NotificationIconState {
     });
   }
 
-  /** One request; a reply after the bell went away, or overtaken by a newer one, is dropped. */
+  /** One request; a reply after the bell went away, or older than one applied, is dropped. */
   async load(): Promise<void> {
-    const isCurrent = this.latest.begin();
+    const number = ++this.asked;
     try {
       const reply = await this.deps.getUnreadCount();
-      if (!this.shown || !isCurrent()) return;
+      if (!this.shown || number <= this.applied) return;
       const map = reply as { success?: unknown; data?: unknown } | null;
       if (map?.success !== true) return;
       if (typeof map.data !== 'number' || !Number.isInteger(map.data)) {
         throw new TypeError(`unread count is not an integer: ${String(map.data)}`);
       }
+      this.applied = number;
       this.count.value = map.data;
       // eslint-disable-next-line no-restricted-syntax -- a background count: the badge keeps its last count until the next tick
     } catch (error) {

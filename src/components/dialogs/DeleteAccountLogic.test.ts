@@ -74,4 +74,14 @@ describe('DeleteAccountLogic', () => {
       expect(t.loggedOut()).toBe(0);
     },
   );
+
+  it('still says the deletion failed when the dialog closed before the reply', async () => {
+    const t = setup({ success: false });
+    t.logic.setTicked(true);
+    const run = t.logic.deleteUser();
+    t.logic.dispose();
+    await run;
+    expect(t.errors).toEqual(['Failed to delete account, please contact our helpdesk.']);
+    expect(t.loggedOut()).toBe(0);
+  });
 });

@@ -62,7 +62,7 @@ export class DeleteAccountLogic {
     }
     if (!deleted) {
       this.patch({ processing: false });
-      if (this.shown) this.deps.showError(this.deps.failedText);
+      this.deps.showError(this.deps.failedText);
       return;
     }
     this.patch({ completed: true });

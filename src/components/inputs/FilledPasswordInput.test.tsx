@@ -21,9 +21,12 @@ describe('FilledPasswordInput', () => {
     const input = screen.getByTestId('pw');
     fireEvent(input, 'focus');
     expect(screen.getByTestId('password-rules')).toBeTruthy();
+    // A rule of the list unmet is an invalid password, as the submit judges it.
     fireEvent.changeText(input, 'abc12345!');
-    expect(screen.queryByText('Invalid Password')).toBeNull();
+    expect(screen.getByText('Invalid Password')).toBeTruthy();
     expect(screen.getByTestId('password-rule-upper-unmet')).toBeTruthy();
+    fireEvent.changeText(input, 'Abc12345!');
+    expect(screen.queryByText('Invalid Password')).toBeNull();
 
     fireEvent.changeText(input, 'Abcd 1234!');
     expect(screen.getByText('Invalid Password')).toBeTruthy();

@@ -1,9 +1,9 @@
 import type { FieldTexts } from './fieldTexts';
 import {
   AUTHENTICATOR_CODE_PATTERN,
+  isAcceptablePassword,
   isEmailSyntax,
   isValidMobileNumber,
-  PASSWORD_FIELD_PATTERN,
 } from './inputRules';
 import type { PhoneNumberValue } from './PhoneController';
 
@@ -34,9 +34,10 @@ export function filledInputCheck(
   return null;
 }
 
+/** The field marks a password by the same rule the submit applies (its list of rules included). */
 export function passwordFieldCheck(text: string, texts: FieldTexts): string | null {
   if (text === '') return null;
-  return PASSWORD_FIELD_PATTERN.test(text) ? null : texts.passwordError;
+  return isAcceptablePassword(text) ? null : texts.passwordError;
 }
 
 export function phoneFieldCheck(value: PhoneNumberValue | null, texts: FieldTexts): string | null {

@@ -6,10 +6,10 @@ import { w } from '../../core/scale';
 import { useAppTheme } from '../theme/useAppTheme';
 
 /**
- * The loading animation in its 200 x 200 box: one turn a second, repeated while shown. (Drawn
- * here; the app carries no Lottie player.)
+ * The loading animation in its 200 x 200 box (or a smaller one given): one turn a second,
+ * repeated while shown. (Drawn here; the app carries no Lottie player.)
  */
-export function LoadingAnimation() {
+export function LoadingAnimation({ size = w(200) }: { size?: number } = {}) {
   const { theme } = useAppTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -24,7 +24,6 @@ export function LoadingAnimation() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const size = w(200);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Pressable, Text } from 'react-native';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, Text, TextInput } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { OverlayHost } from './OverlayHost';
-import { CLOSE_SHIELD_MS, OverlayStore } from './overlayStore';
+import { focusedRouteKeysOf, OverlayHost } from './OverlayHost';
+import { CLOSE_SHIELD_MS, type EntryOptions, OverlayStore } from './overlayStore';
 
 describe('OverlayHost', () => {
   it('settles a dialog with the value it closes with, or undefined on a tap outside', async () => {
@@ -136,5 +138,156 @@ describe('the place of a closed bottom sheet', () => {
     });
     expect(screen.queryByTestId('overlay-close-shield')).toBeNull();
     expect(screen.getByText('Done')).toBeTruthy();
+  });
+});
+
+describe('a bottom sheet pulled down', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function openSheet(store: OverlayStore, options: EntryOptions) {
+    let id = 0;
+    let result: Promise<unknown> = Promise.resolve('not yet');
+    act(() => {
+      ({ id, result } = store.open('bottomSheet', () => <Text>Pairs</Text>, options));
+    });
+    fireEvent(screen.getByTestId('overlay-sheet-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 500, width: 375, height: 300 } },
+    });
+    return { id, result };
+  }
+
+  const pull = (id: number, translationY: number, velocityY: number) =>
+    act(() => {
+      fireGestureHandler(getByGestureTestId(`overlay-sheet-drag-${id}`), [
+        { state: State.BEGAN, translationY: 0, velocityY: 0 },
+        { state: State.ACTIVE, translationY, velocityY },
+        { state: State.END, translationY, velocityY },
+      ]);
+      jest.runAllTimers();
+    });
+
+  it('closes without a choice when pulled far enough or flung, and comes back otherwise', async () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    const { id, result } = openSheet(store, { sheet: { dragToClose: true } });
+    pull(id, 100, 0);
+    expect(store.isShown(id)).toBe(true);
+    pull(id, 40, 1500);
+    expect(store.isShown(id)).toBe(false);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a sheet that did not ask for it', {}],
+    ['a sheet that turned it off', { sheet: { dragToClose: false } }],
+  ])('never closes %s', (_case, options: EntryOptions) => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    const { id } = openSheet(store, options);
+    pull(id, 290, 2000);
+    expect(store.isShown(id)).toBe(true);
+  });
+});
+
+describe('a bottom sheet and the on-screen keyboard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [true, 280],
+    [false, 0],
+  ])('with the lift %p stands %p above the bottom while the keyboard is up', (lift, bottom) => {
+    const listeners = new Map<string, (e: unknown) => void>();
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as (e: unknown) => void);
+      return { remove: () => listeners.delete(name) } as unknown as ReturnType<
+        typeof Keyboard.addListener
+      >;
+    });
+    try {
+      const store = new OverlayStore();
+      render(<OverlayHost store={store} />);
+      act(() => {
+        store.open('bottomSheet', () => <Text>Search</Text>, { sheet: { keyboardLift: lift } });
+      });
+      act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 280 } }));
+      expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom });
+      act(() => listeners.get('keyboardDidHide')?.({}));
+      expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom: 0 });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('entries and the pages pushed after them', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const atTransfer = new Set(['Root', 'TradeFi-1']);
+  const atDeposit = new Set(['Root', 'Deposit-2']);
+  const held = new Set(['Root', 'TradeFi-1', 'Deposit-2']);
+
+  function Amount() {
+    const [text, setText] = useState('');
+    return <TextInput testID="amount" value={text} onChangeText={setText} />;
+  }
+
+  it('hides a sheet while a page stands above its own, and brings it back as it was left', () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    act(() => store.followNavigator(atTransfer, new Set(['Root', 'TradeFi-1'])));
+    let id = 0;
+    act(() => {
+      id = store.open('bottomSheet', () => <Amount />, { routeKey: 'TradeFi-1' }).id;
+    });
+    fireEvent.changeText(screen.getByTestId('amount'), '25');
+
+    act(() => store.followNavigator(atDeposit, held));
+    expect(screen.getByTestId('overlay-hidden', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('overlay-barrier', { includeHiddenElements: false })).toBeNull();
+    // The pushed page owns the back gesture now.
+    expect(store.hasModal()).toBe(false);
+    expect(store.topBackDismissible()).toBeUndefined();
+    expect(store.isShown(id)).toBe(true);
+
+    act(() => store.followNavigator(atTransfer, new Set(['Root', 'TradeFi-1'])));
+    expect(screen.queryByTestId('overlay-hidden', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('amount').props.value).toBe('25');
+    expect(store.topBackDismissible()?.id).toBe(id);
+  });
+
+  it('keeps drawing what was opened over no page, and everything before the navigator reports', () => {
+    const store = new OverlayStore();
+    render(<OverlayHost store={store} />);
+    act(() => {
+      store.open('dialog', () => <Text>Early</Text>, { routeKey: 'Splash-1' });
+      store.open('overlay', () => <Text>Snack</Text>);
+    });
+    expect(screen.queryByTestId('overlay-hidden', { includeHiddenElements: true })).toBeNull();
+    act(() => store.followNavigator(atDeposit, new Set([...held, 'Splash-1'])));
+    expect(screen.getAllByTestId('overlay-hidden', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+    expect(screen.getByText('Snack')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a stack with a tab page on top',
+      {
+        index: 1,
+        routes: [
+          { key: 'Home-0' },
+          { key: 'Tabs-1', state: { index: 0, routes: [{ key: 'Spot-3' }, { key: 'Futures-4' }] } },
+        ],
+      },
+      ['Tabs-1', 'Spot-3'],
+    ],
+    ['a state without indexes (the last route)', { routes: [{ key: 'A' }, { key: 'B' }] }, ['B']],
+    ['no state', undefined, []],
+  ])('reads the focused path of %s', (_case, state, keys) => {
+    expect([...focusedRouteKeysOf(state)]).toEqual(keys);
   });
 });

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   BackHandler,
@@ -10,12 +10,16 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { r } from '../../core/scale';
+import { h, r } from '../../core/scale';
 import { appNavigatorKey } from '../../navigation/navigationRef';
+import { useKeyboardHeight } from '../inputs/useKeyboardHeight';
 import { type OverlayEntry, type OverlayStore, overlayStore } from './overlayStore';
+import { SHEET_DRAG_BAND, sheetDragCloses, sheetDragOffset } from './sheetDrag';
 
-type NavState = { routes?: readonly { key: string; state?: NavState }[] } | undefined;
+type NavState =
+  { index?: number; routes?: readonly { key: string; state?: NavState }[] } | undefined;
 
 function routeKeysOf(state: NavState, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
@@ -25,6 +29,15 @@ function routeKeysOf(state: NavState, into = new Set<string>()): Set<string> {
   return into;
 }
 
+/** The keys from the root down to the page on top: each navigator's focused route. */
+export function focusedRouteKeysOf(state: NavState, into = new Set<string>()): Set<string> {
+  const routes = state?.routes ?? [];
+  const route = routes[state?.index ?? routes.length - 1];
+  if (!route) return into;
+  into.add(route.key);
+  return focusedRouteKeysOf(route.state, into);
+}
+
 /**
  * Draws the app-wide dialogs, bottom sheets and overlays above every page. Mount it once, as the
  * last child of the root view inside the app's providers, so its entries see the app's stores.
@@ -32,6 +45,10 @@ function routeKeysOf(state: NavState, into = new Set<string>()): Set<string> {
 export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
   const entries = useSyncExternalStore(store.entries.subscribe, store.entries.getSnapshot);
   const shielded = useSyncExternalStore(store.shielded.subscribe, store.shielded.getSnapshot);
+  const focused = useSyncExternalStore(
+    store.focusedRoutes.subscribe,
+    store.focusedRoutes.getSnapshot,
+  );
   const hostRef = useRef<View>(null);
 
   useEffect(() => {
@@ -48,11 +65,12 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
   }, [store]);
 
   useEffect(() => {
-    // Entries opened over a page go with it when the navigator drops that page.
+    // Entries opened over a page hide while another page stands above it, and go with it when
+    // the navigator drops that page.
     try {
       return appNavigatorKey.addListener('state', (event) => {
         const state = (event.data as { state?: NavState }).state;
-        store.dropEntriesOutside(routeKeysOf(state));
+        store.followNavigator(focusedRouteKeysOf(state), routeKeysOf(state));
       });
     } catch {
       return undefined;
@@ -73,9 +91,18 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
       testID="overlay-host"
     >
       {entries.map((entry) => (
-        <EntryView key={entry.id} entry={entry} store={store} />
+        // An entry under a page pushed after it stays mounted but undrawn, so its content comes
+        // back as it was left.
+        <View
+          key={entry.id}
+          pointerEvents="box-none"
+          style={store.isDrawn(entry, focused) ? StyleSheet.absoluteFill : styles.hidden}
+          testID={store.isDrawn(entry, focused) ? undefined : 'overlay-hidden'}
+        >
+          <EntryView entry={entry} store={store} />
+        </View>
       ))}
-      {shielded && entries.every((e) => e.kind === 'overlay') ? (
+      {shielded && entries.every((e) => e.kind === 'overlay' || !store.isDrawn(e, focused)) ? (
         <View
           testID="overlay-close-shield"
           style={{
@@ -131,7 +158,7 @@ function EntryView({ entry, store }: { entry: OverlayEntry; store: OverlayStore 
   return (
     <View style={StyleSheet.absoluteFill} testID="overlay-sheet">
       {veil}
-      <SheetSlot entry={entry} onLayout={place} onPressStart={notePress}>
+      <SheetSlot entry={entry} store={store} onLayout={place} onPressStart={notePress}>
         {content}
       </SheetSlot>
     </View>
@@ -141,15 +168,18 @@ function EntryView({ entry, store }: { entry: OverlayEntry; store: OverlayStore 
 function SheetSlot({
   entry,
   children,
+  store,
   onLayout,
   onPressStart,
 }: {
   entry: OverlayEntry;
   children: React.ReactNode;
+  store: OverlayStore;
   onLayout: (e: LayoutChangeEvent) => void;
   onPressStart: (e: GestureResponderEvent) => boolean;
 }) {
   const [rise] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 1,
@@ -158,27 +188,64 @@ function SheetSlot({
       useNativeDriver: false,
     }).start();
   }, [rise]);
+  const dragToClose = entry.sheet.dragToClose === true;
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .enabled(dragToClose)
+        .runOnJS(true)
+        // Only a downward pull that begins at the sheet's top: lists lower down keep scrolling.
+        .hitSlop({ top: 0, height: h(SHEET_DRAG_BAND) })
+        .activeOffsetY(10)
+        .failOffsetY(-10)
+        .failOffsetX([-24, 24])
+        .onUpdate((e) => drag.setValue(sheetDragOffset(e.translationY)))
+        .onEnd((e) => {
+          const height = store.placeOf(entry.id)?.height ?? 0;
+          if (sheetDragCloses(e.translationY, e.velocityY, height)) {
+            Animated.timing(drag, {
+              toValue: Math.max(height, sheetDragOffset(e.translationY)),
+              duration: 150,
+              useNativeDriver: false,
+              // Dragged away: closed without a choice, as a tap outside would.
+            }).start(() => store.close(entry.id));
+          } else {
+            Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+          }
+        })
+        .withTestId(`overlay-sheet-drag-${entry.id}`),
+    [dragToClose, drag, entry.id, store],
+  );
+  const keyboard = useKeyboardHeight();
   const radius = r(entry.sheet.topRadius ?? 16);
   return (
-    <Animated.View
-      onLayout={onLayout}
-      onStartShouldSetResponderCapture={onPressStart}
-      testID="overlay-sheet-box"
-      style={[
-        styles.sheet,
-        {
-          backgroundColor: entry.sheet.backgroundColor,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          opacity: rise,
-          transform: [
-            { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }) },
-          ],
-        },
-      ]}
-    >
-      {children}
-    </Animated.View>
+    <GestureDetector gesture={gesture} touchAction={dragToClose ? 'pan-y' : undefined}>
+      <Animated.View
+        onLayout={onLayout}
+        onStartShouldSetResponderCapture={onPressStart}
+        testID="overlay-sheet-box"
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: entry.sheet.backgroundColor,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            bottom: entry.sheet.keyboardLift ? keyboard : 0,
+            opacity: rise,
+            transform: [
+              {
+                translateY: Animated.add(
+                  rise.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }),
+                  drag,
+                ),
+              },
+            ],
+          },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 
@@ -193,4 +260,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  hidden: { display: 'none' },
 });

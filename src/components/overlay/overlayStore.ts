@@ -36,6 +36,10 @@ export interface OverlayRect {
 export interface SheetLook {
   readonly backgroundColor?: string;
   readonly topRadius?: number;
+  /** Dragging the sheet down from its top closes it (off unless asked for). */
+  readonly dragToClose?: boolean;
+  /** The sheet stands above the on-screen keyboard: its bottom margin grows by its height. */
+  readonly keyboardLift?: boolean;
 }
 
 export interface EntryOptions {
@@ -89,6 +93,12 @@ export class OverlayStore {
    * swallows taps there. Null otherwise.
    */
   readonly shielded = new ValueNotifier<OverlayRect | null>(null);
+  /**
+   * The keys of the routes on the navigator's focused path (the page on top and the navigators
+   * holding it); null until the navigator first reports. An entry opened over a page is drawn only
+   * while that page is on this path, so a page pushed after it is never hidden under it.
+   */
+  readonly focusedRoutes = new ValueNotifier<ReadonlySet<string> | null>(null);
   private nextId = 1;
   private shieldTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly rects = new Map<number, OverlayRect>();
@@ -129,13 +139,20 @@ export class OverlayStore {
     this.rects.delete(id);
     this.presses.delete(id);
     // Closed by a press on it: only where that finger was; closed otherwise: the whole sheet.
-    if (rect) this.shieldAfterClose(press ? squareAround(press, PRESS_SHIELD_SIZE, rect) : rect);
+    // A sheet closed while another page stood above it covered nothing there.
+    if (rect && this.isDrawn(entry))
+      this.shieldAfterClose(press ? squareAround(press, PRESS_SHIELD_SIZE, rect) : rect);
     entry.settle(value);
   }
 
   /** Where a shown bottom sheet lies, as the host lays it out. */
   placeEntry(id: number, rect: OverlayRect): void {
     if (this.isShown(id)) this.rects.set(id, rect);
+  }
+
+  /** Where a shown bottom sheet was last laid out, if it has been. */
+  placeOf(id: number): OverlayRect | undefined {
+    return this.rects.get(id);
   }
 
   /** Where a press on a shown bottom sheet began (host coordinates). */
@@ -156,18 +173,34 @@ export class OverlayStore {
     return this.entries.value.some((e) => e.id === id);
   }
 
-  /** The topmost entry the back gesture may close, if any. */
+  /**
+   * Whether the entry is drawn now: not while another page stands above the page it was opened
+   * over. It stays open meanwhile (its content keeps what was typed) and shows again when the
+   * user comes back to that page.
+   */
+  isDrawn(entry: OverlayEntry, focused = this.focusedRoutes.value): boolean {
+    return entry.routeKey === null || focused === null || focused.has(entry.routeKey);
+  }
+
+  /** The topmost drawn entry the back gesture may close, if any. */
   topBackDismissible(): OverlayEntry | undefined {
     const list = this.entries.value;
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i].kind !== 'overlay') return list[i].backDismissible ? list[i] : undefined;
+      if (list[i].kind === 'overlay' || !this.isDrawn(list[i])) continue;
+      return list[i].backDismissible ? list[i] : undefined;
     }
     return undefined;
   }
 
-  /** Whether a modal entry (a dialog or a sheet) is shown, which then owns the back gesture. */
+  /** Whether a modal entry (a dialog or a sheet) is drawn, which then owns the back gesture. */
   hasModal(): boolean {
-    return this.entries.value.some((e) => e.kind !== 'overlay');
+    return this.entries.value.some((e) => e.kind !== 'overlay' && this.isDrawn(e));
+  }
+
+  /** Follows the navigator: the routes now on its focused path, and the pages it still holds. */
+  followNavigator(focused: ReadonlySet<string>, routeKeys: ReadonlySet<string>): void {
+    this.focusedRoutes.value = focused;
+    this.dropEntriesOutside(routeKeys);
   }
 
   /** Closes every entry opened over a page that is no longer on the navigator. */

@@ -16,6 +16,10 @@ export interface BottomSheetOptions extends DialogOptions {
   backgroundColor?: string;
   /** Top corner radius in design units (default 16). */
   topRadius?: number;
+  /** Dragging it down from its top closes it without a choice (default false). */
+  dragToClose?: boolean;
+  /** It stands above the on-screen keyboard while one is up (default false). */
+  keyboardLift?: boolean;
 }
 
 export interface OverlayHandle {
@@ -64,11 +68,11 @@ export function showBottomSheet<T = void>(
   builder: (ctx: OverlayContext<T>) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  const { backgroundColor, topRadius, ...rest } = options;
+  const { backgroundColor, topRadius, dragToClose, keyboardLift, ...rest } = options;
   return overlayStore.open('bottomSheet', builder, {
     ...rest,
     routeKey: currentRouteKey(),
-    sheet: { backgroundColor, topRadius },
+    sheet: { backgroundColor, topRadius, dragToClose, keyboardLift },
   }).result;
 }
 

@@ -22,8 +22,8 @@ export interface FutureCalculatorQtyInputProps {
   readonly tradeSettings: { readonly unit: string; readonly unitQuoteType: string };
   readonly focusNode: FocusNode;
   readonly isFocused: boolean;
-  /** Receives the quantity in base coin. */
-  readonly onChanged: (quantity: string) => void;
+  /** Receives the quantity in base coin at each edit (a calculator may convert the text itself). */
+  readonly onChanged?: (quantity: string) => void;
   /** The listing's "cont_size" and "cont_min" as received. */
   readonly contSize: unknown;
   readonly contMin: unknown;
@@ -56,12 +56,12 @@ export function FutureCalculatorQtyInput(props: FutureCalculatorQtyInputProps) {
   const spec = calculatorUnit(ctx);
   const edited = (text: string) => {
     const report = _getInputValue(text, ctx);
-    if (report !== null) props.onChanged(report);
+    if (report !== null) props.onChanged?.(report);
   };
   const step = (direction: 1 | -1) => {
     const next = stepCalculatorQty(props.controller.text, ctx, direction);
     if (!next) return;
-    props.onChanged(next.report);
+    props.onChanged?.(next.report);
     props.controller.setText(next.text);
   };
   const _addQty = () => step(1);

@@ -10,6 +10,7 @@ type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 function setup() {
   const loads: { network: string; reply: Pending }[] = [];
   const sends: Pending[] = [];
+  const bodies: unknown[] = [];
   const events: string[] = [];
   const field = new TextController();
   const wait = (push: (p: Pending) => void) =>
@@ -17,7 +18,10 @@ function setup() {
   const book = new AddressBookState('TRC20', field, {
     service: {
       getAddressBook: (network) => wait((reply) => loads.push({ network, reply })),
-      upsertAddressBook: () => wait((p) => sends.push(p)),
+      upsertAddressBook: (body) => {
+        bodies.push(body);
+        return wait((p) => sends.push(p));
+      },
       deleteAddressBook: () => wait((p) => sends.push(p)),
     },
     texts: () => en,
@@ -28,7 +32,7 @@ function setup() {
     log: () => undefined,
   });
   book.start();
-  return { book, loads, sends, events, field };
+  return { book, loads, sends, bodies, events, field };
 }
 
 const entry = { id: 7, nickname: 'Mine', address: 'TQrZ8tKfjP4KxpCgpfcZP4PpT5Zz9VvJrX' };
@@ -118,6 +122,33 @@ describe('address book', () => {
     expect(t.field.text).toBe(entry.address);
   });
 
+  it.each([
+    ['a saved address', 'save', { success: true }, `info:${en.msg_address_add_success('Mine')}`],
+    ['a refused save', 'save', { success: false }, `error:${en.msg_address_add_fail}`],
+    [
+      'a deleted entry',
+      'delete',
+      { success: true },
+      `info:${en.msg_address_delete_success('Mine')}`,
+    ],
+    ['a refused delete', 'delete', { success: false }, `error:${en.msg_address_delete_fail}`],
+  ] as const)(
+    'tells %s answered after the book closed, and touches nothing of it',
+    async (_, action, reply, told) => {
+      const t = setup();
+      t.field.setText(entry.address);
+      t.book.form.nickname.setText('Mine');
+      t.book.form.address.setText(entry.address);
+      const done = action === 'save' ? t.book.save() : t.book.delete(entry);
+      t.book.dispose();
+      t.sends[0].resolve(reply);
+      await done;
+      expect(t.events).toEqual([told]);
+      expect(t.loads).toHaveLength(0);
+      expect(t.field.text).toBe(entry.address);
+    },
+  );
+
   it('a delete of the entry in the field empties the field', async () => {
     const t = setup();
     t.field.setText(entry.address);
@@ -131,15 +162,17 @@ describe('address book', () => {
   it.each([
     ['an empty address', '', false],
     ['an Ethereum address in the TRC20 book', '0x52908400098527886E0F7030069857D2E4169EE7', false],
-    ['a Tron address with a blank after it', `${entry.address} `, false],
+    ['blanks only', '   ', false],
+    ['a Tron address pasted with blanks around it', ` ${entry.address} `, true],
     ['a Tron address', entry.address, true],
-  ])('saves only an address the field accepts: %s', async (_, address, accepted) => {
+  ])('saves only an address that passes once trimmed: %s', async (_, address, accepted) => {
     const t = setup();
     t.book.form.nickname.setText('Mine');
     t.book.form.address.setText(address);
     expect(t.book.canSave).toBe(accepted);
     const done = t.book.save();
     expect(t.sends).toHaveLength(accepted ? 1 : 0);
-    if (!accepted) expect(await done).toBe(false);
+    if (accepted) expect(t.bodies[0]).toMatchObject({ address: entry.address });
+    else expect(await done).toBe(false);
   });
 });

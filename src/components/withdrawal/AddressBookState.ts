@@ -120,9 +120,9 @@ export class AddressBookState {
     Object.values(this.form).forEach((c) => c.setText(''));
   }
 
-  /** Whether Save is enabled: only for an address the form's field accepts. */
+  /** Whether Save is enabled: only for an address that passes as it is sent (trimmed). */
   get canSave(): boolean {
-    return savableAddress(this.form.address.text, this.network);
+    return savableAddress(this.form.address.text.trim(), this.network);
   }
 
   /** Add or edit; resolves true when the sheet may close. An address the field refuses is kept
@@ -149,25 +149,30 @@ export class AddressBookState {
       );
     } catch (error) {
       this.deps.log(`Address book save failed: ${String(error)}`);
-      if (this.alive) this.deps.toast.showError(failed);
+      this.deps.toast.showError(failed);
       return false;
     }
-    if (!this.alive) return false;
     if (!succeeded(reply)) {
       this.deps.toast.showError(failed);
       return false;
     }
-    await this._getAddressBook();
     const nickname = values.nickname.trim();
+    const saved = edited
+      ? texts.msg_address_edit_success(nickname)
+      : texts.msg_address_add_success(nickname);
+    if (!this.alive) {
+      // The book closed before the reply: the save is told all the same; the page is left alone.
+      this.deps.toast.showInfo(saved);
+      return false;
+    }
+    await this._getAddressBook();
     if (edited) {
       if (String(edited.address ?? '') === this.field.text.trim()) {
         this.field.setText(values.address.trim());
       }
       this.editing = undefined;
-      this.deps.toast.showInfo(texts.msg_address_edit_success(nickname));
-    } else {
-      this.deps.toast.showInfo(texts.msg_address_add_success(nickname));
     }
+    this.deps.toast.showInfo(saved);
     this.resetForm();
     return true;
   }
@@ -183,16 +188,20 @@ export class AddressBookState {
       reply = await this.deps.service.deleteAddressBook(String(entry.id));
     } catch (error) {
       this.deps.log(`Address book delete failed: ${String(error)}`);
-      if (this.alive) this.deps.toast.showError(texts.msg_address_delete_fail);
+      this.deps.toast.showError(texts.msg_address_delete_fail);
       return;
     }
-    if (!this.alive) return;
     if (!succeeded(reply)) {
       this.deps.toast.showError(texts.msg_address_delete_fail);
       return;
     }
+    const deleted = texts.msg_address_delete_success(String(entry.nickname ?? ''));
+    if (!this.alive) {
+      this.deps.toast.showInfo(deleted);
+      return;
+    }
     if (String(entry.address ?? '') === this.field.text.trim()) this.field.setText('');
     this.entries.value = this.entries.value.filter((e) => e.id !== entry.id);
-    this.deps.toast.showInfo(texts.msg_address_delete_success(String(entry.nickname ?? '')));
+    this.deps.toast.showInfo(deleted);
   }
 }

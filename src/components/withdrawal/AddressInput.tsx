@@ -166,6 +166,7 @@ export function AddressInput({
           barrierDismissible: false,
           backDismissible: false,
           backgroundColor: theme.colors.scaffoldBackground,
+          keyboardLift: true,
         },
       ),
     );

@@ -4,9 +4,23 @@ import { Pressable, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
-import { numberText, tryParseDouble } from '../../utils/numberText';
+import { figureText, numberText } from '../../utils/numberText';
 import { useAppTheme } from '../theme/useAppTheme';
 import { networkCard } from './networkCard';
+
+/**
+ * A card's minimum line: the label, " ≥ ", the minimum in its shortest text and the coin; "--"
+ * after the label when the coin gives no minimum (never a minimum of 0).
+ */
+export function minimumLine(
+  label: string,
+  coin: Readonly<Record<string, unknown>>,
+  field: 'minDeposit' | 'minWithdraw',
+): string {
+  const figure = figureText(coin[field]);
+  if (figure === null) return `${label} --`;
+  return `${label} ≥ ${numberText(Number(figure))} ${String(coin.symbol ?? '')}`;
+}
 
 /**
  * The choice of a deposit or withdrawal network, shown in a sheet only a choice closes: one
@@ -31,9 +45,9 @@ export function NetworkSelection({
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
   const deposit = mode === 'DEPOSIT';
-  const minimum = numberText(
-    tryParseDouble(String(coin[deposit ? 'minDeposit' : 'minWithdraw'] ?? '')) ?? 0,
-  );
+  const minimum = deposit
+    ? minimumLine(l.network_selection_min_deposit, coin, 'minDeposit')
+    : minimumLine(l.network_selection_min_withdrawal, coin, 'minWithdraw');
   return (
     <View style={{ padding: w(16), paddingBottom: h(32) }} testID="network-selection">
       <Text style={{ color: text, fontSize: sp(16), fontWeight: '600', marginBottom: h(16) }}>
@@ -66,7 +80,7 @@ export function NetworkSelection({
             <Text
               style={{ color: grey, fontSize: sp(12), marginTop: card.blocks === null ? h(4) : 0 }}
             >
-              {`${deposit ? l.network_selection_min_deposit : l.network_selection_min_withdrawal} ≥ ${minimum} ${String(coin.symbol ?? '')}`}
+              {minimum}
             </Text>
             {card.minutes !== null && (
               <Text style={{ color: grey, fontSize: sp(12) }}>

@@ -5,8 +5,10 @@ import { Animated, Platform, Pressable, TextInput, useWindowDimensions, View } f
 
 import { h, r, sp, w } from '../../core/scale';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { debugLog } from '../../services/debugLog';
 import { ToastService } from '../../services/ToastService';
 import { FilledBtn } from '../buttons/FilledBtn';
+import { LoadFailed } from '../loading/LoadFailed';
 import { showDialog } from '../overlay/showOverlay';
 import { useAppTheme } from '../theme/useAppTheme';
 import { runAndTell } from '../../services/runAndTell';
@@ -41,6 +43,9 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
   const [permission, requestPermission] = useCameraPermissions();
   const [first] = useState(() => new FirstCode((text) => close(text)));
   const [paused, setPaused] = useState(false);
+  // A camera that could not start shows why, with a retry that mounts it afresh.
+  const [startFailed, setStartFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [pasted, setPasted] = useState('');
   const camera = webCanScan();
   const asked = useRef(false);
@@ -73,8 +78,18 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
       style={{ width, height, backgroundColor: '#000000', opacity: fade }}
       testID="qr-scanner"
     >
-      {camera && permission?.granted ? (
+      {camera && permission?.granted && startFailed ? (
+        <LoadFailed
+          message={l.camera_scanner_start_failed}
+          onRetry={() => {
+            setStartFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          testID="qr-camera-retry"
+        />
+      ) : camera && permission?.granted ? (
         <CameraView
+          key={attempt}
           style={{ flex: 1 }}
           facing="back"
           active={!paused}
@@ -82,6 +97,10 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
           onBarcodeScanned={(result) => {
             setPaused(true);
             first.take(result.data);
+          }}
+          onMountError={(e) => {
+            debugLog(`Error starting the QR camera: ${e.message}`);
+            setStartFailed(true);
           }}
         />
       ) : (
@@ -112,7 +131,7 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
           />
         </View>
       )}
-      {camera && permission?.granted ? (
+      {camera && permission?.granted && !startFailed ? (
         <View
           pointerEvents="none"
           style={{
@@ -147,10 +166,12 @@ export function QRCodeScanner({ close }: { close: (text?: string) => void }) {
   );
 }
 
-/** Opens the scanner over the page; settles with the scanned text, or undefined. */
+/**
+ * Opens the scanner over the page; settles with the scanned text, or undefined when left by its
+ * back arrow or the system back.
+ */
 export function scanQRCode(): Promise<string | undefined> {
   return showDialog<string>(({ close }) => <QRCodeScanner close={(text) => close(text)} />, {
     barrierDismissible: false,
-    backDismissible: false,
   });
 }

@@ -68,13 +68,15 @@ function bollRow(src: MainLegendSource, data: KLineEntity): LegendSpan[] {
   const period = Math.trunc(p?.period ?? 20);
   const bandwidth = Math.trunc(p?.bandwidth ?? 2);
   const row: LegendSpan[] = [{ text: `BOLL(${period}, ${bandwidth}) `, color: up }];
-  if (p?.showUp !== false && data.up !== 0) {
+  // A band is written only with a value: none yet (the first candles) or 0 leaves it out.
+  const has = (v: number | undefined): v is number => v != null && v !== 0;
+  if (p?.showUp !== false && has(data.up)) {
     row.push({ text: `UP: ${src.format(data.up)} `, color: up });
   }
-  if (p?.showMb !== false && data.mb !== 0) {
+  if (p?.showMb !== false && has(data.mb)) {
     row.push({ text: `MB: ${src.format(data.mb)} `, color: p?.mbColor ?? BOLL_MB_COLOR });
   }
-  if (p?.showDn !== false && data.dn !== 0) {
+  if (p?.showDn !== false && has(data.dn)) {
     row.push({ text: `DN: ${src.format(data.dn)} `, color: p?.dnColor ?? BOLL_DN_COLOR });
   }
   return row;

@@ -23,6 +23,9 @@ export function snapPriceToTick(price: number, tick: number): number {
   return Number(toFixedText(steps * tick, getTickPrecision(tick)));
 }
 
+/** A value that rounds to zero reads "0.0", never "-0.0" (a tiny negative OBV, a -0). */
+const unsignedZero = (text: string): string => (/^-0(\.0*)?$/.test(text) ? text.slice(1) : text);
+
 /**
  * Text of a price on the chart: snapped to the tick and written with at least the tick's decimals
  * when a usable tick is given, else written with `digits` decimals; "0.00" for a missing price.
@@ -34,7 +37,9 @@ export function formatPriceLabel(
 ): string {
   if (price == null || Number.isNaN(price)) return '0.00';
   if (isUsableTick(tick)) {
-    return toFixedText(snapPriceToTick(price, tick), Math.max(digits, getTickPrecision(tick)));
+    return unsignedZero(
+      toFixedText(snapPriceToTick(price, tick), Math.max(digits, getTickPrecision(tick))),
+    );
   }
-  return toFixedText(price, digits);
+  return unsignedZero(toFixedText(price, digits));
 }

@@ -1,7 +1,7 @@
 import { gcm } from '@noble/ciphers/aes';
 
 import { BoxCorruptedError, type BlobBackend, type Box, type BoxStoreApi } from './BoxStoreApi';
-import { runAndTell } from '../../services/runAndTell';
+import { runInBackground } from '../../services/runInBackground';
 
 const NONCE_LENGTH = 12;
 const MAGIC = 'KBX1';
@@ -132,7 +132,7 @@ class EncryptedBox implements Box {
     if (!this.timer) {
       this.timer = setTimeout(() => {
         this.timer = null;
-        runAndTell(() => this.writeNow());
+        runInBackground(() => this.writeNow());
       }, this.delayMs);
     }
     return done;

@@ -11,6 +11,10 @@ export const clipboard = {
     }
   },
   async setText(text: string) {
-    await navigator.clipboard?.writeText(text);
+    // A browser without the clipboard must not have its copy told as done.
+    if (typeof navigator.clipboard?.writeText !== 'function') {
+      throw new Error('This browser offers no clipboard');
+    }
+    await navigator.clipboard.writeText(text);
   },
 } satisfies ClipboardApi;

@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
+import { filePart } from '../uploadPart/filePart';
 import type { EvidencePickerApi, LocalFile } from './EvidencePickerApi';
 
 function localFile(uri: string): LocalFile {
@@ -13,7 +14,7 @@ function localFile(uri: string): LocalFile {
       return new File(uri).size ?? 0;
     },
     upload(name, type) {
-      return { uri, name, type };
+      return filePart(uri, name, type);
     },
   };
 }

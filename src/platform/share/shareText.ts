@@ -1,9 +1,10 @@
 import { Share } from 'react-native';
 
-/**
- * Opens the system share sheet with a text (the browser's Web Share where it has one). A
- * dismissed sheet is no error.
- */
-export async function shareText(text: string): Promise<void> {
+/** What became of a shared text: the share sheet took it, or it was copied instead. */
+export type ShareTextOutcome = 'shared' | 'copied';
+
+/** Android: the system share sheet with the text. A dismissed sheet is no error. */
+export async function shareText(text: string): Promise<ShareTextOutcome> {
   await Share.share({ message: text });
+  return 'shared';
 }

@@ -60,8 +60,20 @@ describe('asset numbers', () => {
     expect(localLine(new Decimal('1234.5'), '1', '$', true)).toBe('≈ $ ****');
     expect(localLine(new Decimal(10), null, '$', false)).toBeNull();
     expect(localLine(new Decimal(10), '1', undefined, false)).toBeNull();
-    expect(formatUsd('0')).toBe('0.00');
-    expect(formatUsd('2.675')).toBe('2.68');
+  });
+
+  it.each<[string, string]>([
+    ['0', '0.00'],
+    ['2.675', '2.67'],
+    ['60000.999999999', '60,000.99'],
+    ['1234.5', '1,234.50'],
+    ['-2.675', '-2.67'],
+  ])('writes a USD value %s cut down to the cent: %s', (value, expected) => {
+    expect(formatUsd(value)).toBe(expected);
+  });
+
+  it('cuts a converted value down as well', () => {
+    expect(localLine(new Decimal('0.999'), '1', '$', false)).toBe('≈ $ 0.99');
   });
 
   it.each<[string, string]>([

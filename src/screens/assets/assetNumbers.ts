@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Decimal } from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 import { rateDecimal } from '../../components/market/currencyRate';
 import { parseIsoDateTime } from '../../cubits/localDateTime';
@@ -49,8 +49,14 @@ export function intDot(value: unknown): number {
   return Math.max(0, Math.min(20, dot));
 }
 
-/** "#,##0.00". */
-export const formatUsd = (value: MoneyFigure): string => groupedText(value, 2);
+/**
+ * "#,##0.00", cut toward zero at the cent: a balance's value is never shown above what it is
+ * ("60000.999999999" → "60,000.99", not "60,001.00").
+ */
+export function formatUsd(value: MoneyFigure): string {
+  const exact = exactFigure(value);
+  return groupedText(exact === null ? value : exact.toDecimalPlaces(2, Decimal.ROUND_DOWN), 2);
+}
 
 /** "#,##0." followed by `dot` zeros: exactly that many decimals; no point for 0. */
 export const formatDot = (value: MoneyFigure, dot: number): string =>

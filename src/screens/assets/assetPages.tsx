@@ -3,18 +3,19 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import type { AppPage } from '../../navigation/appPages';
-import { openAsOnlyPage } from '../../navigation/navigationRef';
+import { runAndTell } from '../../services/runAndTell';
 import type { PageProps } from '../../navigation/pageHooks';
 import { releaseHandOff, takeHandOff } from './assetHandOff';
 import { BalanceDetail, type BalanceDetailArgs } from './balance/BalanceDetail';
 import type { HistoryItem } from './balance/historyRows';
 import { TransactionDetail } from './balance/TransactionDetail';
+import { openModeRouter } from './modeRouter';
 
 function useBack() {
   const navigation = useNavigation();
   return () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else openAsOnlyPage('LiteRouter');
+    else runAndTell(openModeRouter());
   };
 }
 

@@ -28,7 +28,7 @@ export class _HomeScreenState extends HomeStateBase {
     this._loadHomeCache();
     runAndTell(() => this._loadAppData());
     runAndTell(() => this._subscribeTrend());
-    runAndTell(() => this._getExchangeNotice());
+    this.readNotices();
     if (this.deps.isAuthenticated()) this._subscribeCoupon();
   }
 

@@ -187,6 +187,15 @@ export abstract class HomeStateBase {
 
   // --- notices -----------------------------------------------------------------------------------
 
+  /** The notices request of this opening: the announcement step waits for it. */
+  private noticesRead: Promise<void> = Promise.resolve();
+
+  /** Starts the notices request; the chain's announcement step shows what it brings. */
+  protected readNotices(): void {
+    this.noticesRead = this._getExchangeNotice();
+    runAndTell(() => this.noticesRead);
+  }
+
   async _getExchangeNotice(): Promise<void> {
     try {
       const lang = await this.deps.storedLanguage();
@@ -266,6 +275,9 @@ export abstract class HomeStateBase {
 
   /** The announcement step: shown unless there are no notices or they were hidden today. */
   async _checkAnnouncement(): Promise<void> {
+    // On a normal start the app setting answers before the notices: wait for them.
+    await this.noticesRead;
+    if (!this.shown) return;
     if (this._notices.length === 0) {
       this.log('No exchange notice');
       return this.afterAnnouncement();

@@ -108,7 +108,7 @@ export class _ProHomeScreenState extends HomeStateBase {
     this._loadHomeCache();
     runAndTell(() => this._loadAppData());
     runAndTell(() => this._subscribeTrend());
-    runAndTell(() => this._getExchangeNotice());
+    this.readNotices();
     runAndTell(() => this._getTopTraders());
     runAndTell(() => this._loadAssetSummary());
     runAndTell(() => this._fetchStockListings());

@@ -98,6 +98,27 @@ describe('the pop-up chain', () => {
     expect(await walk(kind, kit)).toEqual(expected);
   });
 
+  it.each(['lite', 'pro'] as const)(
+    '%s: the announcement waits for notices that arrive after the app setting',
+    async (kind) => {
+      const kit = arrange({ notices: true, mode: kind === 'pro' ? 'PRO' : 'LITE' });
+      const notices = kit.replies.GetExchangeNotice;
+      kit.replies.GetExchangeNotice = (v) => settle(20).then(() => notices(v));
+      const logic =
+        kind === 'lite'
+          ? new _HomeScreenState(kit.deps, () => undefined)
+          : new _ProHomeScreenState(
+              kit.deps,
+              () => undefined,
+              () => TEXTS,
+            );
+      logic.start();
+      await settle(60);
+      expect(kit.opened.map((o) => o.kind)[0]).toBe('announcement');
+      logic.dispose();
+    },
+  );
+
   it('a tap outside the announcement ends the run', async () => {
     const kit = arrange({ notices: true, coupon: true });
     const logic = new _ProHomeScreenState(

@@ -51,7 +51,7 @@ describe('CopyTradeService replies', () => {
     [
       "a refusal keeps the server's message",
       root('followCopyTrader', { success: false, message: 'FOLLOWER_FULL' }),
-      (s: CopyTradeService) => s.followCopyTrader('FIXED_AMOUNT', 1, 10, 100),
+      (s: CopyTradeService) => s.followCopyTrader('FIXED_AMOUNT', 1, '10', '100'),
       { success: false, message: 'FOLLOWER_FULL' },
     ],
     [
@@ -136,7 +136,7 @@ describe('CopyTradeService replies', () => {
     const { service, sent } = fakeClient(root('x', { success: true }));
     await service.applyForCopyTrader('Lead', 'lead@x.io');
     await service.getCopyFollowerLeadingHistory();
-    await service.followCopyTrader('POSITION_RATE', 9, 0, 1000000);
+    await service.followCopyTrader('POSITION_RATE', 9, '0', '1000000.5');
     expect(sent).toEqual([
       {
         name: 'ApplyForCopyTrader',
@@ -154,8 +154,8 @@ describe('CopyTradeService replies', () => {
         variables: {
           trader_uid: 9,
           order_type: 'POSITION_RATE',
-          amount_per_order_usdt: 0,
-          daily_margin_limit_max: 1000000,
+          amount_per_order_usdt: '0',
+          daily_margin_limit_max: '1000000.5',
         },
         mutation: true,
       },

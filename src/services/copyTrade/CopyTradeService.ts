@@ -418,11 +418,15 @@ export class CopyTradeService {
     });
   }
 
+  /**
+   * Follows a lead trader (or changes the follow). The two amounts are the decimal texts of what
+   * the user typed, sent as they are for the exchange's `Decimal` scalar, never as doubles.
+   */
   followCopyTrader(
     orderType: string,
     traderUid: number,
-    amountPerOrderUsdt: number,
-    dailyMarginLimitMax: number,
+    amountPerOrderUsdt: string,
+    dailyMarginLimitMax: string,
   ): Promise<ServiceResult<void>> {
     return this.run({
       document: docs.FOLLOW_COPY_TRADER,

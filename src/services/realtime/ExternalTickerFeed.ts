@@ -4,7 +4,7 @@ import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
 import { BroadcastStream, type StreamSubscription } from './BroadcastStream';
 import { MarketWebSocketService } from './MarketWebSocketService';
-import { inBackground, runAndTell } from '../runAndTell';
+import { runInBackground } from '../runInBackground';
 
 const PING_INTERVAL_MS = 15000;
 
@@ -85,7 +85,7 @@ export class ExternalTickerFeed {
       } catch (error) {
         debugLog(`Error closing previous Binance WebSocket: ${errorText(error)}`);
       }
-      runAndTell(() => this._startBinanceArrTicker(), inBackground);
+      runInBackground(() => this._startBinanceArrTicker());
     }, delay);
   }
 

@@ -8,7 +8,7 @@ import type {
   SpotSnapshots,
 } from './spotHubPorts';
 import { LatestRequest } from '../../utils/LatestRequest';
-import { inBackground, runAndTell } from '../runAndTell';
+import { runInBackground } from '../runInBackground';
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
@@ -170,8 +170,8 @@ export class HubSpotUserFeeds {
     // A reconnect reloads the lists once: a fill during the outage sent no message.
     const client = this.deps.createFillClient(
       encryptUid,
-      () => runAndTell(() => this.refreshAll(), inBackground),
-      () => runAndTell(() => this.refreshAll(), inBackground),
+      () => runInBackground(() => this.refreshAll()),
+      () => runInBackground(() => this.refreshAll()),
     );
     this._spotStomp = client;
     client.connect();

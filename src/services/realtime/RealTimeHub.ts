@@ -20,7 +20,7 @@ import type { HubSpotRest, HubSpotStreamClient, SpotFillClientFactory } from './
 import { SpotStompService } from './SpotStompService';
 import { SpotWebSocketService } from './SpotWebSocketService';
 import { TradeFiLiveFeed, type TradeFiSocketFactory } from './TradeFiLiveFeed';
-import { inBackground, runAndTell } from '../runAndTell';
+import { runInBackground } from '../runInBackground';
 
 const RESUME_FOLD_MS = 1200;
 
@@ -187,8 +187,8 @@ export class RealTimeHub {
   /** Starts the process-wide feeds once; they come up in the background. */
   async initialize(): Promise<void> {
     if (this._initialized) return;
-    runAndTell(() => this._startBinanceArrTicker(), inBackground);
-    runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
+    runInBackground(() => this._startBinanceArrTicker());
+    runInBackground(() => this._startGlobalGraphqlSubscriptions());
     this._initialized = true;
   }
 
@@ -204,13 +204,13 @@ export class RealTimeHub {
     this._lastResumeAt = now;
     try {
       await this.external.stopForRestart();
-      runAndTell(() => this._startBinanceArrTicker(), inBackground);
+      runInBackground(() => this._startBinanceArrTicker());
       try {
         await this.account.stopGlobal();
       } catch {
         // The handles are forgotten either way.
       }
-      runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
+      runInBackground(() => this._startGlobalGraphqlSubscriptions());
       if (this._uid !== null) await this._startUserSubscriptions(this._uid);
       if (this.futuresCode.value !== '') {
         await this._stopFutureSymbolSubscriptions();
@@ -428,7 +428,7 @@ export class RealTimeHub {
       const global = this.account.global;
       if (this._initialized && (global.client !== client || global.size < 3)) {
         await this.account.stopGlobal();
-        runAndTell(() => this._startGlobalGraphqlSubscriptions(), inBackground);
+        runInBackground(() => this._startGlobalGraphqlSubscriptions());
       }
       for (const line of [this.futures, this.ruvo]) {
         const code = line.code.value;

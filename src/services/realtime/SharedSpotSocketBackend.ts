@@ -3,7 +3,7 @@ import { debugLog } from '../debugLog';
 import { streamReconnectDelayMs } from './backoff';
 import type { BroadcastStream } from './BroadcastStream';
 import type { WebSocketLike } from './MarketWebSocketService';
-import { inBackground, runAndTell } from '../runAndTell';
+import { runInBackground } from '../runInBackground';
 
 export type SpotSocketFactory = (url: string) => WebSocketLike;
 
@@ -98,7 +98,7 @@ export class SharedSpotSocketBackend {
   ensureConnected(): void {
     if (this._isDisposed || this._isConnected || this._isConnecting) return;
     if (!this._hasTasks()) return;
-    runAndTell(() => this._connect(), inBackground);
+    runInBackground(() => this._connect());
   }
 
   sendRaw(text: string): void {
@@ -264,7 +264,7 @@ export class SharedSpotSocketBackend {
       return;
     }
     debugLog('Shared Spot WebSocket idle for 20s. Restarting...');
-    runAndTell(() => this._restartConnection(), inBackground);
+    runInBackground(() => this._restartConnection());
   }
 
   private async _restartConnection(): Promise<void> {
@@ -310,8 +310,7 @@ export class SharedSpotSocketBackend {
     this._reconnectAttempt++;
     setTimeout(() => {
       this._reconnectScheduled = false;
-      if (!this._isDisposed && this._hasTasks())
-        runAndTell(() => this._restartConnection(), inBackground);
+      if (!this._isDisposed && this._hasTasks()) runInBackground(() => this._restartConnection());
     }, delay);
   }
 
@@ -322,9 +321,9 @@ export class SharedSpotSocketBackend {
       this._refreshScheduled = false;
       if (this._isDisposed) return;
       if (this._hasTasks()) {
-        runAndTell(() => this._restartConnection(), inBackground);
+        runInBackground(() => this._restartConnection());
       } else if (this._clients.size === 0) {
-        runAndTell(() => this._dispose(), inBackground);
+        runInBackground(() => this._dispose());
       } else {
         // Clients remain but follow nothing for now: close the socket and stay registered, so
         // their next topics open a new one.
@@ -339,7 +338,7 @@ export class SharedSpotSocketBackend {
     this._disposeTimer = setTimeout(() => {
       this._disposeTimer = null;
       if (this._isDisposed) return;
-      if (this._clients.size === 0) runAndTell(() => this._dispose(), inBackground);
+      if (this._clients.size === 0) runInBackground(() => this._dispose());
       else this._scheduleRefreshIfTasksRemoved();
     }, DISPOSE_IF_IDLE_MS);
   }

@@ -85,10 +85,15 @@ export class CopyPositionFeed<
     return this._failed;
   }
 
-  /** Shows `page` until the next read replaces it (a further page joined to those shown). */
+  /**
+   * Shows `page` until the next read replaces it (a further page joined to those shown). A read
+   * still in flight began before it, so its reply is dropped and the next tick reads again.
+   */
   show(page: P): void {
     if (this.stopped) return;
     this.positions = page;
+    this.generation += 1;
+    this.nextRefreshDue = this.now();
   }
 
   now(): number {
@@ -135,6 +140,7 @@ export class CopyPositionFeed<
           limit = setTimeout(() => reject(new FeedError('TIMEOUT')), FETCH_LIMIT_MS);
         }),
       ]);
+      if (this.generation !== g) throw new FeedError('CLOSED');
       if (!this.stopped) {
         this.positions = list;
         this._failed = false;
@@ -157,10 +163,11 @@ export class CopyPositionFeed<
         }
       }
     } catch (error) {
-      if (!this.stopped) {
+      const code = error instanceof Error ? error.message : '';
+      // A read overtaken by a page shown meanwhile changes nothing: that page stays, priced.
+      if (!this.stopped && code !== 'CLOSED') {
         this.priceExpiries.clear();
-        const code = error instanceof Error ? error.message : '';
-        if (code !== 'CLOSED') this._failed = true;
+        this._failed = true;
         if (code === 'NO_SESSION' || code === 'SESSION_CHANGED') {
           this.positions = this.emptyPage();
         }

@@ -15,10 +15,12 @@ export interface CreateAccountSnapshot extends SignInFormSnapshot {
 
 export type CreateAccountDeps = TabbedFormDeps;
 
+export const MSG_NOT_EXIST_REFERRAL = 'Non-existent referral code.';
+
 const DUPLICATE_MESSAGES: Record<string, string> = {
   DUPLICATED_EMAIL: 'Email already exists.',
   DUPLICATED_PHONE: 'Phone number already exists.',
-  NOT_EXIST_REFERRAL_CODE: 'Non-existent referral code.',
+  NOT_EXIST_REFERRAL_CODE: MSG_NOT_EXIST_REFERRAL,
 };
 
 /** The sign-up screen's state: input checks, duplicate checks, the code request, the hand-off. */

@@ -168,6 +168,7 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
       this.patch({ isLoading: false });
       if (!this.mounted) return;
       stores.loggedIn(token, user);
+      // eslint-disable-next-line no-restricted-syntax -- a sign-in left before its reply is abandoned: nobody is signed in, so nothing is told
       toasts.showInfo(MSG_LOGGED_IN);
       navigator.openLiteSplash();
     } catch (error) {

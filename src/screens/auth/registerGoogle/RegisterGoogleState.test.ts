@@ -1,5 +1,5 @@
 import { deferred, FakeAuthApi, RecordingNavigator, RecordingToasts, settle } from '../authTestKit';
-import { RegisterGoogleState } from './RegisterGoogleState';
+import { MSG_GOOGLE_UNREACHABLE, RegisterGoogleState } from './RegisterGoogleState';
 
 const OPTIONS = {
   email: 'new@gmail.test',
@@ -83,17 +83,34 @@ describe('RegisterGoogleState', () => {
       { success: false, message: 'RECENTLY_WITHDRAWN_EMAIL' },
       'Google login authentication failed, please try again with the correct information.',
     ],
-    ['throw', 'Google login authentication failed, please try again with the correct information.'],
   ])('reads the refusal from "code" and closes the screen %#', async (answer, text) => {
+    const t = setup();
+    t.auth.on('googleSignUp', () => answer);
+    t.fill('Google123!');
+    await t.state._createAccount();
+    expect(t.toasts.shown).toEqual([`error: ${text}`]);
+    expect(t.navigator.names()).toEqual(['back']);
+    expect(t.state.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a registration that got no answer', 'throw', MSG_GOOGLE_UNREACHABLE],
+    [
+      'a referral code that does not exist',
+      { success: false, code: 'NOT_EXIST_REFERRAL_CODE' },
+      'Non-existent referral code.',
+    ],
+  ])('keeps the screen and its inputs after %s', async (_, answer, text) => {
     const t = setup();
     t.auth.on('googleSignUp', () => {
       if (answer === 'throw') throw new Error('offline');
       return answer;
     });
-    t.fill('Google123!');
+    t.fill('Google123!', 'Google123!', 'NOPE');
     await t.state._createAccount();
     expect(t.toasts.shown).toEqual([`error: ${text}`]);
-    expect(t.navigator.names()).toEqual(['back']);
+    expect(t.navigator.names()).toEqual([]);
+    expect(t.state.referralController.text).toBe('NOPE');
     expect(t.state.state.isLoading).toBe(false);
   });
 

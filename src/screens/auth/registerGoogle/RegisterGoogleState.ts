@@ -3,6 +3,7 @@ import { attempt, type AuthApi, isSuccess, replyText, type Toasts } from '../aut
 import type { AuthNavigator } from '../AuthNavigator';
 import { FormState } from '../FormState';
 import type { GoogleRegistration } from '../handOff';
+import { MSG_NOT_EXIST_REFERRAL } from '../createAccount/CreateAccountState';
 import { passwordProblems } from '../passwordMessages';
 
 export interface RegisterGoogleSnapshot {
@@ -20,6 +21,10 @@ export interface RegisterGoogleDeps {
 
 export const MSG_GOOGLE_FAILED =
   'Google login authentication failed, please try again with the correct information.';
+
+/** A registration that got no answer: nothing was decided, so the screen and its inputs stay. */
+export const MSG_GOOGLE_UNREACHABLE =
+  'Could not reach the server. Please check your connection and try again.';
 
 function googleSignUpMessage(code: string | null): string {
   if (code === 'RECENTLY_WITHDRAWN_EMAIL') return 'This account has already been withdrawn.';
@@ -84,13 +89,17 @@ export class RegisterGoogleState extends FormState<RegisterGoogleSnapshot> {
       loginOs,
       loginRegion,
     };
-    const { reply } = await attempt(() => auth.googleSignUp(body));
+    const { reply, failure } = await attempt(() => auth.googleSignUp(body));
     this.patch({ isLoading: false });
     if (isSuccess(reply)) {
       if (this.mounted) navigator.openRegisterSuccess();
       return;
     }
-    toasts.showError(googleSignUpMessage(replyText(reply, 'code')));
+    if (failure) return toasts.showError(MSG_GOOGLE_UNREACHABLE);
+    const code = replyText(reply, 'code');
+    // A wrong referral code is mended here: the screen stays with what was typed.
+    if (code === 'NOT_EXIST_REFERRAL_CODE') return toasts.showError(MSG_NOT_EXIST_REFERRAL);
+    toasts.showError(googleSignUpMessage(code));
     // A new attempt starts with a new Google sign-in.
     if (this.mounted) navigator.goBack();
   }

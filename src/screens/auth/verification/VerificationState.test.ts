@@ -399,23 +399,34 @@ describe('REGISTER mode', () => {
     expect(t.state.state.isLoading).toBe(false);
   });
 
-  it('sends one request per code: the sixth digit, then Confirm, send once', async () => {
+  it('sends once for the sixth digit and a Confirm tapped while it runs', async () => {
     const t = setup('REGISTER', registerMap());
-    t.auth.on('register', { success: false, message: 'MISS_MATCH_MESSAGE_CODE' });
+    let answer: (reply: unknown) => void = () => undefined;
+    t.auth.on('register', () => new Promise((resolve) => (answer = resolve)));
     t.state.onCodeChanged('123456');
     await settle();
-    await t.state.runAction();
-    t.state.onCodeChanged('123456');
+    const tap = t.state.runAction();
+    answer({ success: false, message: 'MISS_MATCH_MESSAGE_CODE' });
+    await tap;
     await settle();
     expect(t.auth.callsOf('register')).toHaveLength(1);
-    t.state.onCodeChanged('12345');
-    t.state.onCodeChanged('123457');
-    await settle();
-    expect(t.auth.callsOf('register').map(([b]) => (b as { code: string }).code)).toEqual([
-      '123456',
-      '123457',
-    ]);
   });
+
+  it.each([
+    ['REGISTER', 'register', 'Create account failed, please try again.'],
+    ['LOGIN', 'verifyCode', 'Verification failed, please try again.'],
+  ] as const)(
+    '%s: a Confirm after a refusal runs the action again with the same code',
+    async (mode, call, text) => {
+      const t = setup(mode, mode === 'REGISTER' ? registerMap() : undefined);
+      t.auth.on(call, { success: false, message: 'SOMETHING' });
+      t.state.onCodeChanged('123456');
+      await settle();
+      await t.state.runAction();
+      expect(t.auth.callsOf(call)).toHaveLength(2);
+      expect(t.toasts.shown).toEqual([`error: ${text}`, `error: ${text}`]);
+    },
+  );
 
   it('lets the same code go again after a request that got no answer', async () => {
     const t = setup('REGISTER', registerMap());

@@ -104,8 +104,6 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
   private readonly countdown: CodeCountdown;
   private readonly actionGuard = new InFlightGuard();
   private readonly resendGuard = new InFlightGuard();
-  /** The code last sent and answered: it is not sent again until the code changes. */
-  private spentCode: string | null = null;
 
   constructor(
     readonly mode: string,
@@ -153,10 +151,12 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     if (code.length === CODE_LENGTH) runAndTell(() => this.runAction());
   }
 
-  /** The Confirm button and the completed input both run the mode's action. */
+  /**
+   * The Confirm button and the completed input both run the mode's action. Taps while it runs are
+   * ignored (the completed input and a tap on Confirm right after it send once); once answered,
+   * a new Confirm runs the whole action again, whatever the answer was.
+   */
   runAction(): Promise<void> {
-    // One request per code: the completed input and a tap on Confirm right after it send once.
-    if (this.state.code === this.spentCode) return Promise.resolve();
     return this.actionGuard
       .run(() => {
         if (this.mode === 'REGISTER') return this._registerAccount();
@@ -166,15 +166,9 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       .then(() => undefined);
   }
 
-  /**
-   * Runs one request with the code: the code counts as spent once the request is made; a
-   * request that got no answer (a thrown call) leaves it free for another try.
-   */
-  private async sendWithCode(code: string, call: () => Promise<unknown>) {
-    this.spentCode = code;
-    const result = await attempt(call);
-    if (result.failure && this.spentCode === code) this.spentCode = null;
-    return result;
+  /** Runs one request with the code. */
+  private sendWithCode(_code: string, call: () => Promise<unknown>) {
+    return attempt(call);
   }
 
   // --- countdown ------------------------------------------------------------------------------
@@ -202,8 +196,6 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     }
     m.messageId = sent.messageId;
     m.expired = sent.expired;
-    // A new code: whatever digits it has may be sent.
-    this.spentCode = null;
     if (this.mounted) this._restartCountdown();
     toasts.showInfo(MSG_RESENT);
   }
@@ -267,6 +259,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     this.patch({ isLoading: false });
     if (!this.mounted) return;
     stores.loggedIn(signedIn.token, signedIn.user);
+    // eslint-disable-next-line no-restricted-syntax -- a sign-in left before its reply is abandoned: nobody is signed in, so nothing is told
     toasts.showInfo(MSG_LOGGED_IN);
     navigator.openLiteSplash();
   }

@@ -246,6 +246,8 @@ export function FuturePositionHistorys() {
       />
       {s.loading ? (
         <CentredSpinner />
+      ) : s.loadFailed ? (
+        <RecordsLoadFailed onRetry={() => logic.retry()} />
       ) : s.rows.length === 0 ? (
         <EmptyState icon="history" text={l10n.future_history_no_position_history} />
       ) : (

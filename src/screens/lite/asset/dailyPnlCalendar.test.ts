@@ -2,6 +2,7 @@ import {
   _buildMonthMatrix,
   _computeUnrealizedSum,
   _formatAbbreviated,
+  _formatYearMonth,
   _getDaysInMonth,
   canGoNext,
   cellStates,
@@ -132,5 +133,18 @@ describe('daily PnL calendar', () => {
     expect(canGoNext(2024, 11, today)).toBe(false);
     expect(canGoNext(2024, 10, today)).toBe(true);
     expect(canGoNext(2023, 11, today)).toBe(true);
+  });
+});
+
+describe('month title', () => {
+  it.each([
+    ['en', 'September 2024'],
+    ['ru', 'сентябрь 2024'],
+    ['ko', '2024 9월'],
+    ['ja', '2024年9月'],
+    ['zh', '2024年9月'],
+    ['vi', 'Tháng 9 2024'],
+  ])('%s reads %s', (language, title) => {
+    expect(_formatYearMonth(2024, 8, language)).toBe(title);
   });
 });

@@ -258,8 +258,11 @@ export function _formatYearMonth(year: number, month: number, language: string):
       const name = new Intl.DateTimeFormat('vi', { month: 'long' }).format(date);
       return `${name} ${year}`;
     }
-    default:
-      return new Intl.DateTimeFormat(language, { month: 'long', year: 'numeric' }).format(date);
+    default: {
+      // The stand-alone month name and the year, nothing more (Russian's "г." stays out).
+      const name = new Intl.DateTimeFormat(language, { month: 'long' }).format(date);
+      return `${name} ${String(year).padStart(4, '0')}`;
+    }
   }
 }
 

@@ -243,7 +243,7 @@ export class FuturePositionHistoryLogic
       page: 1,
       total: 0,
       rows: [],
-      // A failed read is retried by the refresher on its own; the list shows no retry view.
+      // A failed read with nothing shown offers a retry; the refresher also retries on its own.
       loadFailed: false,
       startDate: new Date(end.getTime() - NINETY_DAYS_MS),
       endDate: end,
@@ -314,6 +314,8 @@ export class FuturePositionHistoryLogic
       },
       onError: (error) => {
         this.deps.log(`History refresh failed: ${errorText(error)}`);
+        // Rows already shown stay; with none, the failure view replaces "no position history".
+        if (this.state.rows.length === 0) this.patch({ loadFailed: true });
         this._refresh.request();
       },
       wanted: () => {
@@ -328,6 +330,7 @@ export class FuturePositionHistoryLogic
           total,
           page,
           loading: false,
+          loadFailed: false,
         });
         this.pages.complete(HISTORY, key, page);
       },
@@ -339,6 +342,12 @@ export class FuturePositionHistoryLogic
   async _fetchPositionHistory(): Promise<void> {
     await this._readHistory();
     this.patch({ loading: false });
+  }
+
+  /** The retry of the failure view: page 1 again. */
+  retry(): void {
+    this.patch({ loading: true, loadFailed: false });
+    runAndTell(this._fetchPositionHistory());
   }
 
   _onScroll(offset: number, maxExtent: number): void {
@@ -361,7 +370,15 @@ export class FuturePositionHistoryLogic
   /** A range picked in the range sheet (each day from its local midnight). */
   _pickDateRange(start: Date, end: Date): void {
     if (!this.mounted) return;
-    this.patch({ startDate: start, endDate: end, loading: true, rows: [], total: 0, page: 1 });
+    this.patch({
+      startDate: start,
+      endDate: end,
+      loading: true,
+      loadFailed: false,
+      rows: [],
+      total: 0,
+      page: 1,
+    });
     runAndTell(this._fetchPositionHistory());
   }
 }

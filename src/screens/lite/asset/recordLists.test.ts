@@ -242,6 +242,27 @@ describe('position history', () => {
     logic.dispose();
   });
 
+  it('a failed first read offers a retry, never "no position history"; a refresh keeps rows', async () => {
+    const { q, logic } = setUp();
+    q.calls[0].answer.resolve({ data: null, error: new Error('down') });
+    await flush();
+    expect(logic.state).toMatchObject({ loading: false, loadFailed: true, rows: [] });
+    logic.retry();
+    expect(logic.state).toMatchObject({ loading: true, loadFailed: false });
+    const last = q.calls.length - 1;
+    q.reply(last, 'getPositionHistories', [{ id: 1 }], 1);
+    await flush();
+    expect(logic.state).toMatchObject({ loading: false, loadFailed: false, rows: [{ id: 1 }] });
+    q.calls.length = 0;
+    logic.didChangeAppLifecycleState('resumed');
+    jest.advanceTimersByTime(100);
+    await flush();
+    q.calls[0].answer.resolve({ data: null, error: new Error('down') });
+    await flush();
+    expect(logic.state).toMatchObject({ loadFailed: false, rows: [{ id: 1 }] });
+    logic.dispose();
+  });
+
   it('retries a failed refresh after 1, 2 and 4 s, and stops when closed', async () => {
     const { q, logic } = setUp();
     await answerAll(q);

@@ -17,10 +17,10 @@ import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
-import { openAsOnlyPage } from '../../../navigation/navigationRef';
 import type { RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
 import { withAlpha } from '../../../components/theme/palette';
+import { openModeRouter } from '../../assets/modeRouter';
 
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
@@ -31,7 +31,7 @@ export function useRecordsBack(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else openAsOnlyPage('LiteRouter');
+    else runAndTell(openModeRouter());
   }, [navigation]);
 }
 

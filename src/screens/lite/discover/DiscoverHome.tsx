@@ -51,13 +51,22 @@ export function DiscoverHome() {
   );
 }
 
-/** The staking home on a page of its own (the Pro account menu). */
-export function StakingHomePage() {
+/** The staking home on a page of its own. */
+export function StakingHomePage({ title }: { title?: 'proMenu' }) {
   const l10n = useAppLocalizations();
   const back = useStakingBack();
   return (
-    <StakingPage testID="staking-home-page" title={l10n.staking_title} onBack={back}>
+    <StakingPage
+      testID="staking-home-page"
+      title={title === 'proMenu' ? l10n.staking_pro_menu_title : l10n.staking_title}
+      onBack={back}
+    >
       <StakingColumn testID="staking-scroll" />
     </StakingPage>
   );
+}
+
+/** The staking home as the Pro account menu opens it: titled "Staking" in every language. */
+export function ProStakingHomePage() {
+  return <StakingHomePage title="proMenu" />;
 }

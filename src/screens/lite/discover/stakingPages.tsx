@@ -9,7 +9,7 @@ import {
   BalanceDetailStakingResult,
 } from '../asset/staking/BalanceDetailStakingInfo';
 import type { StakingRecord } from '../asset/staking/stakingPositionRules';
-import { StakingHomePage } from './DiscoverHome';
+import { ProStakingHomePage, StakingHomePage } from './DiscoverHome';
 import type { StakingConfirmModel } from './staking/models/stakingModels';
 import { StakingConfirm } from './staking/StakingConfirm';
 import type { StakingOutcome } from './staking/stakingConfirmLogic';
@@ -73,6 +73,7 @@ function BalanceDetailStakingResultPage({ route }: PageProps<'BalanceDetailStaki
 /** The staking pages of the root stack. */
 export const stakingPages: AppPage[] = [
   { name: 'StakingHome', component: StakingHomePage },
+  { name: 'ProStakingHome', component: ProStakingHomePage },
   { name: 'StakingSubscribe', component: StakingSubscribePage },
   { name: 'StakingConfirm', component: StakingConfirmPage },
   { name: 'StakingResult', component: StakingResultPage },

@@ -303,7 +303,6 @@ describe('the status page', () => {
       getVerifyInfo: async () => ({}),
       navigator: nav.navigator,
       showInfo: () => undefined,
-      showError: () => undefined,
       texts: () => texts,
       afterFrame: () => undefined,
       debugLog: () => undefined,
@@ -314,8 +313,7 @@ describe('the status page', () => {
     expect(nav.pages).toEqual([{ pop: 1 }, { name: 'IdentityVerification', profile }]);
   });
 
-  it('ends its loading view with an empty detail when the detail request fails', async () => {
-    const errors: string[] = [];
+  it('ends its loading view with a failure and its retry when the detail request fails', async () => {
     const state = new VerificationStatusState({
       fetchUserProfile: async () => undefined,
       getVerifyInfo: async () => {
@@ -323,7 +321,6 @@ describe('the status page', () => {
       },
       navigator: recorder().navigator,
       showInfo: () => undefined,
-      showError: (t) => void errors.push(t),
       texts: () => texts,
       afterFrame: () => undefined,
       debugLog: () => undefined,
@@ -333,8 +330,7 @@ describe('the status page', () => {
     expect(state.isLoadingView).toBe(true);
     await flush();
     expect(state.isLoadingView).toBe(false);
-    expect(state.state.verifyInfo).toEqual({});
-    expect(errors).toEqual(['failed']);
+    expect(state.state).toMatchObject({ verifyInfo: null, infoFailed: true });
   });
 });
 

@@ -13,7 +13,9 @@ describe('coin list prices', () => {
   it.each([
     [0.5, 8, '1', null, '0.5'],
     [0.1234567, undefined, '1', null, '0.123457'],
-    [250, 8, '1', null, '250.0'],
+    ['250', 8, '1', null, '250.0'],
+    ['250.00', 8, '1', null, '250.0'],
+    [1, 8, '1', null, '1'],
     [65000.5, 2, '1', null, '65,000.5'],
     // Below 1e-6 the decimals are counted on the plain decimal text, not on the exponent form.
     [1.5e-7, 8, '1', null, '0.00000015'],
@@ -25,7 +27,8 @@ describe('coin list prices', () => {
     ['2.675', 2, '1', null, '2.68'],
     ['10.075', 2, '1', '$', '$10.08'],
     ['1.0050', 2, '1300', '₩', '₩1,306.50'],
-    [2, 2, '1300', '₩', '₩2,600.0'],
+    [2, 2, '1300', '₩', '₩2,600'],
+    ['2', 2, '1300', '₩', '₩2,600.0'],
     [1234.5678, '2', '1', '$', '$1,234.57'],
   ] as const)('%p with dot %p at rate %p reads %p', (price, dot, rate, symbol, text) => {
     expect(coinPriceText(price, dot, rate, symbol as string | null)).toBe(text);

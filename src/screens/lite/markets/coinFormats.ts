@@ -102,7 +102,10 @@ export function coinPriceText(
   // as a real. A coin without a price shows "--", never a price of 0.
   const exact = figureOf(price);
   if (exact === null) return '--';
-  const n = coinPriceDecimals(exact, dot);
+  // A whole JSON number arrived as an integer and shows no point ("1"); a received text is a
+  // real, so a whole one keeps its ".0" ("250.0").
+  const n =
+    typeof price === 'number' && Number.isInteger(price) ? 0 : coinPriceDecimals(exact, dot);
   const converted = rate === null ? exact : exact.times(rateDecimal(rate));
   return `${symbol ?? ''}${groupedText(converted, n, n)}`;
 }

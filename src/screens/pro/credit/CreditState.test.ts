@@ -219,6 +219,31 @@ describe('CreditState', () => {
     expect(state.state.tabIndex).toBe(0);
   });
 
+  it.each([
+    [
+      'a success',
+      (c: ReturnType<typeof deferred<unknown>>) => c.resolve({ success: true }),
+      'ok:claimed',
+    ],
+    [
+      'a failure',
+      (c: ReturnType<typeof deferred<unknown>>) => c.reject(new Error('x')),
+      'error:claim failed',
+    ],
+  ])(
+    'tells %s of a claim answered after the page closed, and loads nothing',
+    async (_, answer, told) => {
+      const { state, claim, toasts, lists } = setup();
+      state.start();
+      const run = state._claimVoucher('v1');
+      state.dispose();
+      answer(claim);
+      await run;
+      expect(toasts).toEqual([told]);
+      expect(lists).toEqual(['claimable']);
+    },
+  );
+
   it('opens one terms panel at a time', () => {
     const { state } = setup();
     state.start();

@@ -95,6 +95,7 @@ export class CreditState {
       if (!this.shown) return;
       this.patch({ summary });
     } catch {
+      // eslint-disable-next-line no-restricted-syntax -- this page's own summary: told only while it is shown
       if (this.shown) this.deps.toast.showError(this.deps.texts.loadError);
     } finally {
       this.patch({ summaryLoading: false });
@@ -157,12 +158,12 @@ export class CreditState {
       this.patch({ claimingId: id });
       try {
         await this.deps.tradeFi.claimCreditVoucher(id);
-        if (!this.shown) return;
         this.deps.toast.showSuccess(this.deps.texts.claimSuccess);
+        if (!this.shown) return;
         this.patch({ tabIndex: 1, items: [], page: 0, hasNextPage: false, expandedId: null });
         await Promise.all([this._loadSummary(), this._loadList('active')]);
       } catch {
-        if (this.shown) this.deps.toast.showError(this.deps.texts.claimError);
+        this.deps.toast.showError(this.deps.texts.claimError);
       } finally {
         this.patch({ claimingId: null });
       }

@@ -39,6 +39,7 @@ import { openLinePairPage } from './chart/openCryptoInfo';
 import { CloseAllDialog, ExplainDialog, TransactionFilterSheet } from './components/TradeDialogs';
 import { FutureMarket } from './components/FutureMarket';
 import { FutureMoreMenu } from './components/FutureMoreMenu';
+import { HeightReveal } from './components/HeightReveal';
 import { InfoArrow } from './components/InfoArrow';
 import { OrderBookModal } from './components/OrderBookModal';
 import { OrderBookPanel, ASK_RED, BID_GREEN } from './components/OrderBookPanel';
@@ -49,10 +50,11 @@ import type { DerivativeTradeLine } from './DerivativeTradeLine';
 import { DerivativeTradeState, TAB_KEYS } from './DerivativeTradeState';
 import { useLineStores } from './lineStores';
 import { TradeActions } from './tradeActions';
-import { numberOf, intOf } from './tradeMath';
+import { TRADE_SHEETS } from './tradeSheets';
+import { changeRate, intOf } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
 import { runAndTell } from '../../../services/runAndTell';
-import { figureText, withFigure } from '../../../utils/numberText';
+import { withFigure } from '../../../utils/numberText';
 import { withAlpha } from '../../../components/theme/palette';
 
 export interface DerivativeTradeProps {
@@ -197,11 +199,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
 
   const ticker = logic.ticker;
   const tickerEmpty = Object.keys(ticker).length === 0;
-  const rate = tickerEmpty ? null : numberOf(ticker.rate ?? '0');
-  const rateFigure = figureText(ticker.rate ?? '0');
-  const changeText = rateFigure === null ? '0.00%' : NumberFormatter.rateNumber(rateFigure);
-  const changeColor =
-    rate !== null && rate < 0 ? ASK_RED : rate !== null && rate > 0 ? BID_GREEN : text;
+  const change = changeRate(ticker);
+  const changeText = change.text;
+  const changeColor = change.sign < 0 ? ASK_RED : change.sign > 0 ? BID_GREEN : text;
   const next = intOf(ticker.next_funding);
   const funding = tickerEmpty
     ? `${NumberFormatter.rateNumber('0')}/00:00:00`
@@ -256,7 +256,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             onCancel={() => ctx.close()}
           />
         ),
-        { barrierDismissible: false, backDismissible: false },
+        TRADE_SHEETS.transactionFilter,
       ),
     );
   const openMore = () =>
@@ -274,11 +274,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             testID={`${id}-more`}
           />
         ),
-        {
-          barrierDismissible: false,
-          backDismissible: false,
-          backgroundColor: theme.colors.scaffoldBackground,
-        },
+        { ...TRADE_SHEETS.more, backgroundColor: theme.colors.scaffoldBackground },
       ),
     );
 
@@ -300,7 +296,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
             testID={`${id}-book-sheet`}
           />
         ),
-        { barrierDismissible: false, backgroundColor: theme.colors.scaffoldBackground },
+        { ...TRADE_SHEETS.orderBook, backgroundColor: theme.colors.scaffoldBackground },
       ),
     );
 
@@ -311,6 +307,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
 
   const drawer = () => (
     <FutureMarket
+      open={drawerOpen}
       searchText={logic.searchText}
       onSearch={logic.setSearchText}
       onSort={logic._setSort}
@@ -421,7 +418,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                   <MaterialIcons name="more-horiz" size={sp(22)} color={text} style={styles.icon} />
                 </Pressable>
               </View>
-              {logic.infoVisible ? (
+              <HeightReveal open={logic.infoVisible} duration={300}>
                 <View testID={`${id}-info`} style={styles.info}>
                   <View style={styles.infoRow}>
                     <View style={{ flex: 4 }}>
@@ -477,7 +474,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     </View>
                   </View>
                 </View>
-              ) : null}
+              </HeightReveal>
               <View style={styles.trade}>
                 <View style={{ flex: 45 }}>
                   <PhraseLabel label={t.future_funding} style={styles.label} />

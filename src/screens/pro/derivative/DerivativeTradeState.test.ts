@@ -319,6 +319,53 @@ describe('a failed contract load', () => {
   });
 });
 
+describe('a failed listings read', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('tries again every 5 s while the screen is shown, and not after it closed', async () => {
+    jest.useFakeTimers();
+    let reads = 0;
+    const client = {
+      query: async (o: { query: unknown }) => {
+        if (!JSON.stringify(o.query).includes('getAllListings')) return { data: {} };
+        reads += 1;
+        if (reads < 3) throw new Error('network down');
+        return { data: { getAllListings: [{ code: 'BTC', symbol: 'BTCUSDT' }] } };
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const s = screen({ client: async () => client as never });
+    s.start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect([reads, s.allListings]).toEqual([1, []]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(reads).toBe(2);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect([reads, s.allListings]).toEqual([3, [{ code: 'BTC', symbol: 'BTCUSDT' }]]);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(reads).toBe(3);
+    s.dispose();
+  });
+
+  it('stops trying once the screen closed', async () => {
+    jest.useFakeTimers();
+    let reads = 0;
+    const client = {
+      query: async (o: { query: unknown }) => {
+        if (JSON.stringify(o.query).includes('getAllListings')) reads += 1;
+        throw new Error('network down');
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const s = screen({ client: async () => client as never });
+    s.start();
+    await jest.advanceTimersByTimeAsync(0);
+    s.dispose();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect([reads, s.openResources]).toEqual([1, 0]);
+  });
+});
+
 describe('the pair the screen follows', () => {
   type Pending = { field: string; code: string; resolve: (v: unknown) => void };
   /** A screen whose queries wait for the test; the store can switch pair. */
@@ -510,7 +557,9 @@ describe('a signed-in trade screen', () => {
       },
       subscribe: (o: { query: unknown }) => ({
         subscribe: (observer: Observer) => {
-          if (JSON.stringify(o.query).includes('getFutureAsset')) observers.set('asset', observer);
+          const text = JSON.stringify(o.query);
+          if (text.includes('getFutureAsset')) observers.set('asset', observer);
+          if (text.includes('getFutureWallet')) observers.set('wallet', observer);
           return { unsubscribe: () => undefined };
         },
       }),
@@ -529,7 +578,12 @@ describe('a signed-in trade screen', () => {
       openSocket: () => socket as never,
       ...overrides,
     });
-    return { s, asset: () => observers.get('asset')!, lists };
+    return {
+      s,
+      asset: () => observers.get('asset')!,
+      wallet: () => observers.get('wallet')!,
+      lists,
+    };
   }
   afterEach(() => jest.useRealTimers());
 
@@ -598,6 +652,28 @@ describe('a signed-in trade screen', () => {
     s.dispose();
   });
 
+  it('caches the account for 30 s and the contract and tiers for 60 s', async () => {
+    const lifetimes: Record<string, number | undefined> = {};
+    const { s, asset, wallet } = signedIn({
+      cache: {
+        getJson: () => null,
+        setJson: async (key: string, _v: unknown, o?: { ttlMs?: number }) =>
+          void (lifetimes[key] = o?.ttlMs),
+      },
+    });
+    s.start();
+    await new Promise((r) => setTimeout(r, 0));
+    asset().next({ data: { getFutureAsset: live() } });
+    wallet().next({ data: { getFutureWallet: { balance: '1', unrealized: '0', margin: '1' } } });
+    expect(lifetimes).toMatchObject({
+      [`future:asset:${UID}`]: 30_000,
+      [`future:wallet:${UID}`]: 30_000,
+      'future:info:BTC': 60_000,
+      'future:tier:BTC': 60_000,
+    });
+    s.dispose();
+  });
+
   it('caches the hub’s values under the code the hub follows', async () => {
     const writes: string[] = [];
     const ticker = new ValueNotifier<Record<string, unknown>>({});
@@ -619,6 +695,73 @@ describe('a signed-in trade screen', () => {
     ticker.value = { last: '60000' };
     expect(writes).toContain('future:ticker:BTC');
     expect(writes).not.toContain('future:ticker:ETH');
+    s.dispose();
+  });
+});
+
+describe('the back-to-top button', () => {
+  const UID = 10000001;
+  /** A signed-in screen whose closed orders hold 20 of 30 rows, ten a page. */
+  function onPageTwo() {
+    const page = (n: number) =>
+      Array.from({ length: 10 }, (_, i) => ({ order_id: `${n}-${i}`, base: 'BTC' }));
+    const client = {
+      query: async (o: { query: unknown; variables?: { page?: number } }) => {
+        if (JSON.stringify(o.query).includes('getFtClosedOrder'))
+          return { data: { getFtClosedOrder: { data: page(o.variables?.page ?? 1), total: 30 } } };
+        return { data: {} };
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    };
+    const socket = {
+      on: () => socket,
+      off: () => socket,
+      removeAllListeners: () => socket,
+      connect: () => {},
+      disconnect: () => {},
+    };
+    const s = screen({
+      client: async () => client as never,
+      user: () => ({ uid: UID }),
+      token: async () => 'token',
+      openSocket: () => socket as never,
+    });
+    return s;
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['a switch to a tab that is not paged', (s: DerivativeTradeState) => s.selectTab('TP_SL')],
+    [
+      'the list read again from its first page',
+      (s: DerivativeTradeState) => s.fetchClosedOrder(false, 'BTC'),
+    ],
+  ])('goes with %s, without a scroll', async (_what, act) => {
+    const s = onPageTwo();
+    s.start();
+    await settle();
+    s.selectTab('CLOSED_ORDER');
+    await s.moreClosedOrder();
+    expect([s.closedOrders.length, s.closedOrderPage]).toEqual([20, 2]);
+    s._handleMainScroll(2000, 800);
+    expect(s.showScrollTop).toBe(true);
+    await act(s);
+    await settle();
+    expect(s.showScrollTop).toBe(false);
+    s.dispose();
+  });
+
+  it('comes back on a return to the paged tab still scrolled down', async () => {
+    const s = onPageTwo();
+    s.start();
+    await settle();
+    s.selectTab('CLOSED_ORDER');
+    await s.moreClosedOrder();
+    s._handleMainScroll(2000, 800);
+    s.selectTab('POSITIONS');
+    expect(s.showScrollTop).toBe(false);
+    s.selectTab('CLOSED_ORDER');
+    expect(s.showScrollTop).toBe(true);
     s.dispose();
   });
 });

@@ -96,6 +96,9 @@ export const TAB_KEYS = [
 ] as const;
 
 const RETRY_MS = 5000;
+/** Cache lifetimes: the pair's contract and tiers, and the user's futures account. */
+const CONTRACT_TTL_MS = 60_000;
+const ACCOUNT_TTL_MS = 30_000;
 /** Both lines trade on one futures account; its cached figures are per user (purged on sign-out). */
 const ACCOUNT_CACHE = 'future:';
 const DAY_MS = 86_400_000;
@@ -209,6 +212,8 @@ export class DerivativeTradeState {
   /** The base whose contract and tiers were stored ('' until one load succeeds). */
   private contractReadyFor = '';
   private listingsLoaded = false;
+  /** The listings read waiting to be tried again (one at a time). */
+  private listingsRetry: ReturnType<typeof setTimeout> | null = null;
   private socket: Socket | null = null;
   private privateHandler: ((payload: unknown) => void) | null = null;
   private readonly timers: ReturnType<typeof setInterval>[] = [];
@@ -231,6 +236,8 @@ export class DerivativeTradeState {
   private setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
+    // A tab switch or a list read back to its first page may end the back-to-top conditions.
+    this.showScrollTop = this._scrollTopWanted();
     this.changes.value = this.changes.value + 1;
   }
 
@@ -420,8 +427,8 @@ export class DerivativeTradeState {
     });
     this.contractReadyFor = base;
     this.infoNotifier.value = info;
-    this.cacheWrite(`${this.line.cachePrefix}info:${base}`, info);
-    this.cacheWrite(`${this.line.cachePrefix}tier:${base}`, tiers);
+    this.cacheWrite(`${this.line.cachePrefix}info:${base}`, info, { ttlMs: CONTRACT_TTL_MS });
+    this.cacheWrite(`${this.line.cachePrefix}tier:${base}`, tiers, { ttlMs: CONTRACT_TTL_MS });
     this.orderBookPriceNotifier.value = '0';
     this.symbolNotifier.value = base;
     this._postLeverages(base);
@@ -619,7 +626,7 @@ export class DerivativeTradeState {
         (v) => {
           if (!isMap(v) || uid !== this.uid) return;
           this.orderableFeed.accept(v, uid);
-          this.cacheWrite(`${ACCOUNT_CACHE}asset:${uid}`, v);
+          this.cacheWrite(`${ACCOUNT_CACHE}asset:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
           this.setState(() => (this.orderableReady = this.futureAsset.orderable_ready === true));
         },
         // Without the live asset the last orderable balance is no longer known: "— USDT".
@@ -632,7 +639,7 @@ export class DerivativeTradeState {
       this.follow(this.assetSubs, GET_FUTURE_WALLET, { uid }, 'getFutureWallet', (v) => {
         if (!isMap(v)) return;
         this.setState(() => (this.wallet = v));
-        this.cacheWrite(`${ACCOUNT_CACHE}wallet:${uid}`, v);
+        this.cacheWrite(`${ACCOUNT_CACHE}wallet:${uid}`, v, { ttlMs: ACCOUNT_TTL_MS });
       }),
     ]);
   }
@@ -645,10 +652,25 @@ export class DerivativeTradeState {
       const rows = r.data?.getAllListings;
       this.listingsLoaded = true;
       this.setState(() => (this.allListings = Array.isArray(rows) ? (rows as Row[]) : []));
-      // eslint-disable-next-line no-restricted-syntax -- the listings keep the cached list; pull to refresh loads them again
     } catch (error) {
       this.log(`Error fetching listings: ${errorText(error)}`);
+      this._retryListings();
     }
+  }
+
+  /**
+   * A failed listings read tries again after 5 s while the screen is shown: without them the
+   * position rows know no contract size and the drawer routes no pair to its line.
+   */
+  private _retryListings(): void {
+    if (!this.mounted || this.listingsRetry !== null) return;
+    const t = setTimeout(() => {
+      this.retries.delete(t);
+      this.listingsRetry = null;
+      if (this.mounted) runAndTell(this._fetchListings());
+    }, RETRY_MS);
+    this.listingsRetry = t;
+    this.retries.add(t);
   }
 
   async _isCopyTrade(): Promise<void> {
@@ -700,8 +722,9 @@ export class DerivativeTradeState {
       this.log('Connected to ftstream');
       this.tradeRefresh.request();
     });
+    // A refused entry is an order's outcome: told even if the screen is closing (its reads then
+    // do nothing).
     bindCrossEntryRejected(socket, uid, (reply) => {
-      if (!this.mounted) return;
       const t = this.deps.texts();
       this.deps.toasts.showError(
         crossEntryFailureText(reply, t.localeCode, t.msg_failed_open_order),
@@ -1065,8 +1088,16 @@ export class DerivativeTradeState {
       runAndTell(this.morePositionHistory());
   };
 
-  /** Shows the scroll-to-top button past twice the screen height on a paged tab's later pages. */
-  readonly _handleMainScroll = (offset: number, screenHeight: number): void => {
+  /** The main view's last scroll: its offset and the screen height (none before a scroll). */
+  private mainScroll: { offset: number; screenHeight: number } | null = null;
+
+  /**
+   * The back-to-top conditions: a paged tab with rows, its page 2 or later loaded, and the view
+   * scrolled past twice the screen height.
+   */
+  private _scrollTopWanted(): boolean {
+    const scroll = this.mainScroll;
+    if (scroll === null) return false;
     const paged: Record<string, [Row[], number]> = {
       TRIGGER_ORDER: [this.triggerOrders, this.triggerOrderPage],
       CLOSED_ORDER: [this.closedOrders, this.closedOrderPage],
@@ -1074,8 +1105,15 @@ export class DerivativeTradeState {
       TRANSACTION_HISTORY: [this.transactions, this.transactionPage],
     };
     const entry = paged[this.historyTab];
-    const show = !!entry && entry[0].length > 0 && entry[1] >= 2 && offset > 2 * screenHeight;
-    if (show !== this.showScrollTop) this.setState(() => (this.showScrollTop = show));
+    return (
+      !!entry && entry[0].length > 0 && entry[1] >= 2 && scroll.offset > 2 * scroll.screenHeight
+    );
+  }
+
+  /** The main view scrolled: the back-to-top button follows its conditions. */
+  readonly _handleMainScroll = (offset: number, screenHeight: number): void => {
+    this.mainScroll = { offset, screenHeight };
+    if (this._scrollTopWanted() !== this.showScrollTop) this.setState();
   };
 
   /** The tab row's arrows: whether it can still scroll left or right. */

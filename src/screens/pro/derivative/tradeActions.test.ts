@@ -199,3 +199,79 @@ describe('a single cancel', () => {
     expect(r.toasts).toEqual([`error ${en.msg_failed_cancel_order}`]);
   });
 });
+
+describe('an action answered after the screen closed', () => {
+  /** A screen that was closed while the request was on its way. */
+  function closedScreen(reply: unknown) {
+    const toasts: string[] = [];
+    const reads: string[] = [];
+    const read = (name: string) => async () => void reads.push(name);
+    const screen = {
+      mounted: false,
+      openPositions: [position],
+      openOrders: [{ order_id: 'o-1' }],
+      hideOtherSymbols: false,
+      futureAsset: asset,
+      allLastPriceNotifier: { value: [last] },
+      rebuild: () => reads.push('rebuild'),
+      fetchOpenPosition: read('positions'),
+      fetchOpenOrder: read('orders'),
+      fetchCopyPosition: read('copy'),
+      fetchTpsl: read('tpsl'),
+      fetchClosedOrder: read('closed'),
+      fetchTransaction: read('transactions'),
+      fetchActiveTriggerOrder: read('active'),
+      fetchTriggerOrder: read('triggers'),
+      deps: {
+        texts: () => en,
+        store: { state: { base: 'BTC' } },
+        toasts: {
+          showSuccess: (m: string) => toasts.push(`ok ${m}`),
+          showError: (m: string) => toasts.push(`error ${m}`),
+          showInfo: (m: string) => toasts.push(`info ${m}`),
+        },
+        client: async () => ({
+          mutate: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)),
+        }),
+      },
+    };
+    return { actions: new TradeActions(screen as never), toasts, reads };
+  }
+
+  it.each([
+    [
+      'a cancel',
+      (a: TradeActions) => a.cancelOpenOrder('o-1'),
+      { data: { ftOrderCancel: { success: true } } },
+      `ok ${en.msg_success_cancel_order}`,
+    ],
+    [
+      'a refused cancel',
+      (a: TradeActions) => a.cancelOpenOrder('o-1'),
+      { data: { ftOrderCancel: { success: false, message: 'NOPE' } } },
+      `error ${en.msg_failed_cancel_order}`,
+    ],
+    [
+      'a cancel all',
+      (a: TradeActions) => a.cancelAllOpenOrder(),
+      { data: { ftOrderCancelAll: { success: true } } },
+      `ok ${en.msg_success_cancel_all_order}`,
+    ],
+    [
+      'a close all',
+      (a: TradeActions) => a.closeAllPosition(),
+      { data: { ftAllPositionClose: { success: true } } },
+      `ok ${en.msg_success_all_close}`,
+    ],
+    [
+      'a close all that failed on the way',
+      (a: TradeActions) => a.closeAllPosition(),
+      new Error('network down'),
+      `error ${en.msg_failed_all_close}`,
+    ],
+  ])('still tells %s and reads nothing', async (_what, act, reply, toast) => {
+    const r = closedScreen(reply);
+    await act(r.actions);
+    expect([r.toasts, r.reads]).toEqual([[toast], []]);
+  });
+});

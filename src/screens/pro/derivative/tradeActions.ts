@@ -143,16 +143,18 @@ export class TradeActions {
         const r = await this.send(document, { order_id: orderId });
         if (r.error) {
           this.log(`${prefixes[0]}${errorText(r.error)}`);
-          if (this.s.mounted) this.s.deps.toasts.showError(failure);
+          this.s.deps.toasts.showError(failure);
           return;
         }
         if (!r.data) throw new Error('NO_DATA');
         const reply = r.data[field];
         if (!isMap(reply)) throw new Error(`NO_${field}`);
         if (reply.success === true) {
-          if (!this.s.mounted) return;
-          refresh();
-          this.s.rebuild();
+          // Told whichever page is shown by now; the lists only while the screen is.
+          if (this.s.mounted) {
+            refresh();
+            this.s.rebuild();
+          }
           this.s.deps.toasts.showSuccess(success);
           return;
         }
@@ -164,11 +166,11 @@ export class TradeActions {
           }
           return;
         }
-        if (this.s.mounted) this.s.deps.toasts.showError(failure);
+        this.s.deps.toasts.showError(failure);
       } catch (error) {
         this.log(`${prefixes[1]}${errorText(error)}`);
         this.log(`Stack trace: ${stackOf(error)}`);
-        if (this.s.mounted) this.s.deps.toasts.showError(failure);
+        this.s.deps.toasts.showError(failure);
       }
     });
   }
@@ -246,23 +248,24 @@ export class TradeActions {
         const r = await this.send(document, variables);
         if (r.error) {
           this.log(`${prefixes[0]}${errorText(r.error)}`);
-          if (this.s.mounted) this.s.deps.toasts.showError(failure);
+          this.s.deps.toasts.showError(failure);
           return;
         }
         if (!r.data) throw new Error('NO_DATA');
         const reply = r.data[field];
         if (isMap(reply) && reply.success === true) {
-          if (!this.s.mounted) return;
-          refresh();
-          this.s.rebuild();
+          if (this.s.mounted) {
+            refresh();
+            this.s.rebuild();
+          }
           this.s.deps.toasts.showSuccess(success);
           return;
         }
-        if (this.s.mounted) this.s.deps.toasts.showError(failure);
+        this.s.deps.toasts.showError(failure);
       } catch (error) {
         this.log(`${prefixes[1]}${errorText(error)}`);
         this.log(`Stack trace: ${stackOf(error)}`);
-        if (this.s.mounted) this.s.deps.toasts.showError(failure);
+        this.s.deps.toasts.showError(failure);
       }
     });
   }
@@ -363,19 +366,19 @@ export class TradeActions {
       });
       if (closed.error) {
         this.log(`Error close order: ${errorText(closed.error)}`);
-        if (s.mounted) s.deps.toasts.showError(t.msg_failed_close_order);
+        s.deps.toasts.showError(t.msg_failed_close_order);
         return;
       }
       if (!closed.data) throw new Error('NO_DATA');
       const closeReply = (closed.data as Map).ftCloseOrder;
       if (!isMap(closeReply) || closeReply.success !== true) {
-        if (s.mounted) s.deps.toasts.showError(t.msg_failed_close_order);
+        s.deps.toasts.showError(t.msg_failed_close_order);
         return;
       }
+      s.deps.toasts.showSuccess(
+        t.msg_close_position(position.side === 'LONG' ? t.future_long : t.future_short),
+      );
       if (s.mounted) {
-        s.deps.toasts.showSuccess(
-          t.msg_close_position(position.side === 'LONG' ? t.future_long : t.future_short),
-        );
         this.refreshAfterClose();
         s.rebuild();
       }
@@ -391,22 +394,23 @@ export class TradeActions {
         });
       if (opened.error) {
         this.log(`Error open order: ${errorText(opened.error)}`);
-        if (s.mounted) s.deps.toasts.showError(refused());
+        s.deps.toasts.showError(refused());
         return;
       }
       if (isMap(openReply) && openReply.success === true) {
-        if (!s.mounted) return;
         s.deps.toasts.showSuccess(
           t.msg_open_position(maps.newSide === 'LONG' ? t.future_long : t.future_short),
         );
-        this.refreshAfterClose();
-        s.rebuild();
+        if (s.mounted) {
+          this.refreshAfterClose();
+          s.rebuild();
+        }
         return;
       }
-      if (s.mounted) s.deps.toasts.showError(refused());
+      s.deps.toasts.showError(refused());
     } catch (error) {
       this.log(`Exception while reverse order: ${errorText(error)}`);
-      if (s.mounted) s.deps.toasts.showError(t.msg_failed_reverse_order);
+      s.deps.toasts.showError(t.msg_failed_reverse_order);
     }
   }
 }

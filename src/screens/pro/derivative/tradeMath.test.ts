@@ -1,6 +1,8 @@
 import {
   alignLeverage,
   bestBookPrices,
+  changeRate,
+  sheetPriceText,
   nextPriceTone,
   leverageCap,
   bookQuantity,
@@ -194,5 +196,28 @@ describe('the rise and fall colour of the last price', () => {
     [99, 99, 'neutral', 99],
   ] as const)('from %p to %p: %s', (before, x, tone, next) => {
     expect(nextPriceTone(before, x)).toEqual({ before: next, tone });
+  });
+});
+
+describe('the header change rate', () => {
+  it.each([
+    [{}, '0.00%', 0],
+    [{ mark: '100' }, '0%', 0],
+    [{ rate: '0' }, '0%', 0],
+    [{ rate: '-1.5' }, '-1.5%', -1],
+    [{ rate: '2.25' }, '2.25%', 1],
+  ])('a ticker %j shows %s', (ticker, text, sign) => {
+    expect(changeRate(ticker)).toEqual({ text, sign });
+  });
+});
+
+describe('the order-book sheet prices', () => {
+  it.each([
+    [undefined, 2, '--'],
+    ['', 2, '--'],
+    ['0', 2, '0.00'],
+    ['64250.5', 1, '64,250.5'],
+  ])('%j with %i decimals shows %s', (value, decimals, text) => {
+    expect(sheetPriceText(value, decimals)).toBe(text);
   });
 });

@@ -12,6 +12,7 @@ import {
   floorToDecimals,
   plainNumberDecimal,
   tryParseDouble,
+  withFigure,
 } from '../../../utils/numberText';
 
 export type Row = Record<string, unknown>;
@@ -218,4 +219,24 @@ export function nextPriceTone(
 ): { before: number; tone: PriceTone } {
   if (before === null || x === before) return { before: x, tone: 'neutral' };
   return { before: x, tone: x > before ? 'up' : 'down' };
+}
+
+/**
+ * The header's change rate and its sign: "0.00%" before the pair's first ticker; after it the
+ * ticker's "rate" ("0" when missing) as a rate text.
+ */
+export function changeRate(ticker: Row): { text: string; sign: -1 | 0 | 1 } {
+  if (Object.keys(ticker).length === 0) return { text: '0.00%', sign: 0 };
+  const figure = figureText(ticker.rate ?? '0');
+  if (figure === null) return { text: '0.00%', sign: 0 };
+  const rate = decimalOf(figure);
+  return {
+    text: NumberFormatter.rateNumber(figure),
+    sign: rate.isZero() ? 0 : rate.gt(0) ? 1 : -1,
+  };
+}
+
+/** A price of the order-book sheet's box: grouped with the contract's decimals, "--" when absent. */
+export function sheetPriceText(value: unknown, decimals: number): string {
+  return withFigure(value, (f) => NumberFormatter.convertToLocalString(f, decimals));
 }

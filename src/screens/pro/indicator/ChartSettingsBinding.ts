@@ -49,9 +49,13 @@ export const ruvoChartBinding = (store: RuvoChartBloc): ChartSettingsBinding =>
 export const tradeFiChartBinding = (store: TradeFiChartBloc): ChartSettingsBinding =>
   bind('tradefi', store, (c) => new UpdateTradeFiChart(c));
 
-/** The store class and binding of each family, for views that find the store by class. */
+/**
+ * Per family: the store class and binding (for views that find the store by class), and
+ * whether a tap outside an indicator's editor sheet closes it (the TradeFi one does; the
+ * futures lines close it only by its confirm).
+ */
 export const CHART_SETTINGS_FAMILIES = {
-  future: { store: FutureChartBloc, bind: futureChartBinding },
-  ruvo: { store: RuvoChartBloc, bind: ruvoChartBinding },
-  tradefi: { store: TradeFiChartBloc, bind: tradeFiChartBinding },
+  future: { store: FutureChartBloc, bind: futureChartBinding, editorClosesOnOutsideTap: false },
+  ruvo: { store: RuvoChartBloc, bind: ruvoChartBinding, editorClosesOnOutsideTap: false },
+  tradefi: { store: TradeFiChartBloc, bind: tradeFiChartBinding, editorClosesOnOutsideTap: true },
 } as const;

@@ -9,7 +9,11 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { appNavigatorKey, pushPage } from '../../../navigation/navigationRef';
-import type { ChartSettingsBinding, ChartSettingsKind } from './ChartSettingsBinding';
+import {
+  CHART_SETTINGS_FAMILIES,
+  type ChartSettingsBinding,
+  type ChartSettingsKind,
+} from './ChartSettingsBinding';
 import { useAppChartBinding } from './ChartSettingsScope';
 import type { EditorName } from './editorModels';
 import { EditorSheetClose } from './IndicatorEditor';
@@ -34,8 +38,8 @@ const EDITOR_VIEWS: Record<EditorName, ComponentType> = {
 };
 
 /**
- * Opens an indicator's editor in a sheet that only the editor's confirm closes; nothing waits
- * for it.
+ * Opens an indicator's editor in a sheet that the back action never closes; its confirm does,
+ * and a tap outside where the chart family allows it. Nothing waits for it.
  */
 export function showIndicatorEditor(
   binding: ChartSettingsBinding,
@@ -44,11 +48,16 @@ export function showIndicatorEditor(
 ): void {
   const View = EDITOR_VIEWS[editor];
   runAndTell(() =>
-    showGuardedSheet(binding, backgroundColor, (close) => (
-      <EditorSheetClose.Provider value={close}>
-        <View />
-      </EditorSheetClose.Provider>
-    )),
+    showGuardedSheet(
+      binding,
+      backgroundColor,
+      (close) => (
+        <EditorSheetClose.Provider value={close}>
+          <View />
+        </EditorSheetClose.Provider>
+      ),
+      { barrierDismissible: CHART_SETTINGS_FAMILIES[binding.kind].editorClosesOnOutsideTap },
+    ),
   );
 }
 

@@ -61,7 +61,7 @@ describe('indicator sheets', () => {
     expect(screen.queryByTestId('indicator-sheet')).toBeNull();
   });
 
-  it('a list row opens its editor, which only its confirm closes', async () => {
+  it('a list row opens its editor, which its confirm closes and saves', async () => {
     const { stores, wrap } = await setUp();
     render(wrap(<IndicatorSettingList binding={stores.bindings.tradefi} />));
     expect(screen.getAllByTestId(/^indicator-row-/).map((r) => r.props.testID)).toEqual(
@@ -71,14 +71,29 @@ describe('indicator sheets', () => {
     );
     fireEvent.press(screen.getByTestId('indicator-row-MA'));
     fireEvent.changeText(screen.getByTestId('indicator-field-0.value'), '7');
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(overlayStore.topBackDismissible()).toBeUndefined();
-    expect(screen.getByTestId('indicator-field-0.value').props.value).toBe('7');
     fireEvent.press(screen.getByTestId('indicator-confirm'));
     await act(settle);
     expect(screen.queryByTestId('indicator-editor-MA')).toBeNull();
     expect(stores.tradefi.state.indicatorMA.map((l) => l.value)).toEqual([7, 10, 20]);
     expect(stores.future.state.indicatorMA.map((l) => l.value)).toEqual([5, 10, 20]);
+  });
+
+  it.each([
+    ['future', true],
+    ['ruvo', true],
+    ['tradefi', false],
+  ] as const)('a tap outside the %s editor keeps it open: %p', async (kind, kept) => {
+    const { stores, wrap } = await setUp();
+    render(wrap(<IndicatorSettingList binding={stores.bindings[kind]} />));
+    fireEvent.press(screen.getByTestId('indicator-row-MA'));
+    fireEvent.changeText(screen.getByTestId('indicator-field-0.value'), '7');
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await act(settle);
+    expect(overlayStore.topBackDismissible()).toBeUndefined();
+    expect(screen.queryByTestId('indicator-editor-MA') !== null).toBe(kept);
+    // Closing without confirm saves nothing.
+    expect(stores[kind].state.indicatorMA.map((l) => l.value)).toEqual([5, 10, 20]);
   });
 
   it('the colour dialog keeps the colour on cancel and stores the last block on select', async () => {

@@ -92,6 +92,32 @@ describe('the application form', () => {
     expect(form.state.periodText).toBe(shown === 'keep' ? '7' : shown);
   });
 
+  it.each([
+    ['a smaller position caps both', { lendingAvailable: 100.009, daysLeft: 10 }, '100.00', '9'],
+    ['a larger position keeps both', { lendingAvailable: 5000, daysLeft: 90 }, '700', '20'],
+  ])('%s on a new choice', async (_, limits, amount, period) => {
+    const { form } = await chosenForm();
+    form.onAmountChanged('700');
+    form.onPeriodChanged('20');
+    await form.onClickLendingToken({ ...position, stakingUserId: 302, ...limits }, () => undefined);
+    expect(form.state).toMatchObject({ amountText: amount, periodText: period });
+  });
+
+  it("never keeps the last token's value for a position whose value was refused", async () => {
+    const replies: unknown[] = [{ success: true, data: '0.5' }, { success: false }];
+    const form = new LendingStartLogic({
+      getSymbolValue: async () => replies.shift(),
+      tellValueFailed,
+    });
+    form.start();
+    await form.onClickLendingToken(position, () => undefined);
+    await form.onClickLendingToken(
+      { ...position, stakingUserId: 302, symbol: 'BTC' },
+      () => undefined,
+    );
+    expect(form.state.tokenValue).toBe('');
+  });
+
   it('fills the maxima and enables Apply only with both texts', async () => {
     const { form } = await chosenForm();
     form._onClickAmountMax();
@@ -118,12 +144,12 @@ describe('the application form', () => {
     expect(form.state.amountText).toBe(text);
   });
 
-  it('keeps the typed amount when a smaller position is chosen; one day left gives 0', async () => {
+  it('caps the typed amount when a smaller position is chosen; one day left gives 0', async () => {
     const { form } = await chosenForm();
     form.onAmountChanged('700');
     const small = { ...position, stakingUserId: 302, lendingAvailable: 100, daysLeft: 1 };
     await form.onClickLendingToken(small, () => undefined);
-    expect(form.state.amountText).toBe('700');
+    expect(form.state.amountText).toBe('100.00');
     expect(chooserDaysLeft(small)).toBe(0);
     expect(form.isChosen(small)).toBe(true);
     expect(form.isChosen(position)).toBe(false);

@@ -206,10 +206,29 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
         return;
       }
       if (!this.mounted) return;
-      this.patch({ selected: position });
+      // The typed amount and period are held to the new position's limits at once.
+      this.patch({
+        selected: position,
+        amountText: this.cappedAmount(this.state.amountText, position),
+        periodText: this.cappedPeriod(this.state.periodText, position),
+      });
       closeChooser();
-      if (isMap(reply) && reply.success === true) this.patch({ tokenValue: String(reply.data) });
+      // Another token's value never prices this one: without a value the detail reads "-".
+      this.patch({ tokenValue: isMap(reply) && reply.success === true ? String(reply.data) : '' });
     });
+  }
+
+  /** The amount text held to the position's limit, cut down to cents. */
+  private cappedAmount(text: string, position: CollateralPosition): string {
+    const n = decimalOfText(text);
+    const cap = lendingAvailableOf(position);
+    return n !== null && n.gt(cap) ? centsDown(cap) : text;
+  }
+
+  /** The period text held to daysLeft − 1. */
+  private cappedPeriod(text: string, position: CollateralPosition): string {
+    const max = maxPeriodOf(position);
+    return text !== '' && Number(text) > max ? String(max) : text;
   }
 
   /**
@@ -219,9 +238,7 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
   onAmountChanged(text: string): void {
     if (!this.state.selected) return;
     if (text !== '' && !amountRule.accepts(text)) return;
-    const n = decimalOfText(text);
-    const cap = lendingAvailableOf(this.state.selected);
-    this.patch({ amountText: n !== null && n.gt(cap) ? centsDown(cap) : text });
+    this.patch({ amountText: this.cappedAmount(text, this.state.selected) });
   }
 
   _onClickAmountMax(): void {
@@ -233,8 +250,7 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
   onPeriodChanged(text: string): void {
     if (!this.state.selected) return;
     if (!/^\d*$/.test(text)) return;
-    const max = maxPeriodOf(this.state.selected);
-    this.patch({ periodText: text !== '' && Number(text) > max ? String(max) : text });
+    this.patch({ periodText: this.cappedPeriod(text, this.state.selected) });
   }
 
   _onClickPeriodMax(): void {

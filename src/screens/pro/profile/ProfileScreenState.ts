@@ -56,7 +56,7 @@ const PAGE_OF: Partial<Record<string, ParamlessPage>> = {
   withdrawal: 'Withdrawal',
   transfer: 'TransferMain',
   exchange: 'ExchangeMain',
-  staking: 'StakingHome',
+  staking: 'ProStakingHome',
   lending: 'LendingHome',
 };
 

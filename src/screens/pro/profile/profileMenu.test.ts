@@ -152,7 +152,7 @@ describe('ProfileScreenState', () => {
     ['transfer', false, undefined, 'page TransferMain'],
     ['exchange', false, undefined, 'page ExchangeMain'],
     ['credit', false, undefined, 'page Credit'],
-    ['staking', false, undefined, 'page StakingHome'],
+    ['staking', false, undefined, 'page ProStakingHome'],
     ['future', false, undefined, 'trade FUTURE'],
     ['future', false, 'FUTURE', 'trade FUTURE'],
     ['future', false, 'STOCK', 'trade STOCK'],

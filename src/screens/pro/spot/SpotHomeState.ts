@@ -529,7 +529,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
       : this.deps.spot.deleteSpotFav(body));
     if (isMap(reply) && reply.success === true) {
       const ok = add ? 'spot_add_fav_success' : 'spot_remove_fav_success';
-      if (this.mounted) this.deps.toast.showSuccess(this.deps.texts()[ok]);
+      // The star's outcome is told wherever the user is by then; the list reload keeps to the page.
+      this.deps.toast.showSuccess(this.deps.texts()[ok]);
       await this._getSpotFavData();
     } else {
       this.favFailed(add ? 'spot_fav_err' : 'spot_remove_fav_err');
@@ -537,7 +538,7 @@ export class SpotHomeState implements SpotHomeNotifiers {
   }
 
   private favFailed(text: 'spot_fav_err' | 'spot_remove_fav_err'): void {
-    if (this.mounted) this.deps.toast.showError(this.deps.texts()[text]);
+    this.deps.toast.showError(this.deps.texts()[text]);
   }
 
   // Tabs ------------------------------------------------------------------------------------

@@ -95,8 +95,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   readonly _sheetRealtimeVersion = new ValueNotifier<number>(0);
   _symbolDetail: JsonMap | null = null;
   _wallet: JsonMap | null = null;
-  /** The spot wallet's available USDT, from its text; 0 until the account has been read. */
-  _spotAvailableBalance: Decimal = decimalOf('0');
+  /** The spot wallet's available USDT, from its text; none until the account has been read. */
+  _spotAvailableBalance: Decimal | null = null;
   _accountMetrics: JsonMap | null = null;
   _marketStatus: JsonMap | null = null;
   _ticker: JsonMap | null = null;

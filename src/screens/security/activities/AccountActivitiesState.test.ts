@@ -63,9 +63,27 @@ describe('AccountActivitiesState', () => {
     expect(t.state.state.activities).toHaveLength(2);
   });
 
-  it('leaves the loading view with no rows when the first page fails', async () => {
-    const t = await opened({ success: false });
-    expect(t.state.state).toMatchObject({ isLoading: false, activities: [] });
-    expect(t.toasts.shown).toEqual([`error: ${en.security_activities_load_failed}`]);
-  });
+  it.each([
+    ['a refusal', { success: false }],
+    ['a thrown read', () => Promise.reject(new Error('offline'))],
+  ])(
+    'shows a failed first page (%s) as a failure with a retry, not as no activity',
+    async (_, first) => {
+      const h = securityHarness();
+      let fail = true;
+      h.server.on('getLatestLogin', (n: number) =>
+        n === 1 && fail ? (typeof first === 'function' ? first() : first) : page(n),
+      );
+      const state = new AccountActivitiesState(h.deps);
+      state.start();
+      await settle();
+      expect(state.state).toMatchObject({ isLoading: false, loadFailed: true, activities: [] });
+      fail = false;
+      state.retry();
+      expect(state.state).toMatchObject({ isLoading: true, loadFailed: false });
+      await settle();
+      expect(state.state).toMatchObject({ isLoading: false, loadFailed: false });
+      expect(state.state.activities).toHaveLength(1);
+    },
+  );
 });

@@ -14,6 +14,8 @@ export interface AccountActivitiesSnapshot {
   readonly activities: readonly LoginActivity[];
   readonly isLoading: boolean;
   readonly isLoadingMore: boolean;
+  /** The first page could not be read: the page offers a retry, never "no login activity". */
+  readonly loadFailed: boolean;
 }
 
 /** "APP_Unknown" gives "Unknown": the first "APP_" goes. */
@@ -55,7 +57,7 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
   private totalPages = 0;
 
   constructor(private readonly deps: SecurityDeps) {
-    super({ activities: [], isLoading: true, isLoadingMore: false });
+    super({ activities: [], isLoading: true, isLoadingMore: false, loadFailed: false });
   }
 
   private started = false;
@@ -79,15 +81,21 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
   }
 
   async _getLoginActivities(): Promise<void> {
+    this.patch({ isLoading: true, loadFailed: false });
     const first = await this.page(1);
     if (!this.mounted) return;
     if (!first) {
-      this.deps.toasts.showError(this.deps.texts().security_activities_load_failed);
-      this.patch({ isLoading: false });
+      this.patch({ isLoading: false, loadFailed: true });
       return;
     }
+    this.currentPage = 1;
     this.totalPages = first.totalPages;
     this.patch({ activities: first.content, isLoading: false });
+  }
+
+  /** The failure view's retry: the first page again. */
+  retry(): void {
+    runAndTell(() => this._getLoginActivities());
   }
 
   /** The list's scroll: near the end with pages left, the next one. */
@@ -108,6 +116,7 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
       this.patch({ activities: [...this.state.activities, ...next.content], isLoadingMore: false });
       return;
     }
+    // eslint-disable-next-line no-restricted-syntax -- a later page of this list: told only while the list is shown
     this.deps.toasts.showError(this.deps.texts().security_activities_load_failed);
     this.patch({ isLoadingMore: false });
   }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/loading/LoadFailed';
 import { Loading } from '../../../components/loading/Loading';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp } from '../../../core/scale';
@@ -36,6 +37,18 @@ export function SecurityAccountActivities() {
       {() =>
         s.isLoading ? (
           <Loading />
+        ) : s.loadFailed ? (
+          <SecurityPage
+            onBack={() => deps.navigator.pop()}
+            scroll={false}
+            testID="security-activities"
+          >
+            <LoadFailed
+              message={l.security_activities_load_failed}
+              onRetry={() => logic.retry()}
+              testID="security-activities-retry"
+            />
+          </SecurityPage>
         ) : (
           <SecurityPage
             onBack={() => deps.navigator.pop()}

@@ -50,18 +50,17 @@ export class VerifyAuthenticatorState extends ScreenLogic<VerifyAuthenticatorSna
       profile.registerAuthenticator({ otpCode: text.trim(), ...(this.proof ?? {}) }),
     );
     this.patch({ isLoading: false });
-    if (!this.mounted) return;
+    // The outcome is told whichever page is shown; only the pages closed here wait for this one.
     if (isSuccess(reply)) {
       await stores.fetchUserProfile();
-      if (!this.mounted) return;
       toasts.showSuccess(t.msg_authenticator_reg_success);
-      navigator.pop(3);
+      if (this.mounted) navigator.pop(3);
       return;
     }
     if (replyText(reply, 'error') === 'INVALID_VERIFICATION_CODE_OTP') {
       return toasts.showError(t.msg_invalid_authenticator_code);
     }
     toasts.showError(t.msg_authenticator_reg_failed);
-    navigator.pop();
+    if (this.mounted) navigator.pop();
   }
 }

@@ -149,6 +149,27 @@ describe('VerifyAuthenticatorState', () => {
     expect(t.state.state.isLoading).toBe(false);
   });
 
+  it.each([
+    [{ success: true }, `success: ${en.msg_authenticator_reg_success}`],
+    [refused('INVALID_VERIFICATION_CODE_OTP'), `error: ${en.msg_invalid_authenticator_code}`],
+    [refused('MESSAGE_ID_NOT_VERIFIED'), `error: ${en.msg_authenticator_reg_failed}`],
+  ])(
+    'still tells a binding answered after the page closed (%j) and moves no page',
+    async (answer, shown) => {
+      const t = setUp();
+      const reply = deferred();
+      t.server.on('registerAuthenticator', () => reply.promise);
+      t.state.codeController.text = '123456';
+      const sent = t.state._registerAuthenticator();
+      await settle();
+      t.state.dispose();
+      reply.resolve(answer);
+      await sent;
+      expect(t.toasts.shown).toEqual([shown]);
+      expect(t.navigator.moves).toEqual([]);
+    },
+  );
+
   it('sends one binding at a time', async () => {
     const t = setUp();
     const reply = deferred();

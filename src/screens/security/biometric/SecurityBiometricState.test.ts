@@ -21,6 +21,17 @@ describe('SecurityBiometricState', () => {
     expect(t.toasts.shown).toEqual([`success: ${en.passkey_register_success}`]);
   });
 
+  it('tells a registration and a removal that end after the page closed', async () => {
+    const t = await setUp();
+    t.state.dispose();
+    await t.state._addBiometric(profileMap());
+    await t.state._removeBiometric();
+    expect(t.toasts.shown).toEqual([
+      `success: ${en.passkey_register_success}`,
+      `success: ${en.passkey_remove_success}`,
+    ]);
+  });
+
   it('refuses the switch before a registration', async () => {
     const t = await setUp();
     await t.state.onSwitch(true);

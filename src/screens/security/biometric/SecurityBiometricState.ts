@@ -69,7 +69,7 @@ export class SecurityBiometricState extends ScreenLogic<SecurityBiometricSnapsho
         if (profile) await stores.saveBiometricData(profile);
         const verificationEnabled = await stores.getBiometricVerification();
         this.patch({ status, verificationEnabled });
-        if (this.mounted) this.deps.toasts.showSuccess(t.passkey_register_success);
+        this.deps.toasts.showSuccess(t.passkey_register_success);
       })
       .then(() => undefined);
   }
@@ -84,7 +84,7 @@ export class SecurityBiometricState extends ScreenLogic<SecurityBiometricSnapsho
         const status = await stores.getBiometricStatus();
         await stores.deleteBiometricData();
         this.patch({ status });
-        if (this.mounted) this.deps.toasts.showSuccess(t.passkey_remove_success);
+        this.deps.toasts.showSuccess(t.passkey_remove_success);
       })
       .then(() => undefined);
   }

@@ -121,6 +121,25 @@ describe('SecurityPasswordState submission', () => {
     expect(t.navigator.moves).toEqual([]);
   });
 
+  it.each([
+    [{ success: true }, `info: ${en.msg_password_change_success}`],
+    [refused('OTHER'), `error: ${en.msg_password_change_failed}`],
+  ])(
+    'still tells a change answered after the page closed (%j) and moves no page',
+    async (answer, shown) => {
+      const t = setUp();
+      let answerNow: (value: unknown) => void = () => undefined;
+      t.server.on('resetPassword', () => new Promise((resolve) => (answerNow = resolve)));
+      const sent = submit(t, 'Abcdef1!');
+      await settle();
+      t.state.dispose();
+      answerNow(answer);
+      await sent;
+      expect(t.toasts.shown).toEqual([shown]);
+      expect(t.navigator.moves).toEqual([]);
+    },
+  );
+
   it('enables the button only with both fields filled', () => {
     const t = setUp();
     t.state.passwordController.text = 'x';

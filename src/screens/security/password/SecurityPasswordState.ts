@@ -107,14 +107,14 @@ export class SecurityPasswordState extends ScreenLogic<SecurityPasswordSnapshot>
           )
         : null;
       if (!sent || !phone) {
-        if (this.mounted) toasts.showError(t.msg_phone_verification_failed);
+        toasts.showError(t.msg_phone_verification_failed);
         return;
       }
       map = { exchange: EXCHANGE_CODE, platform: 'PHONE', ...phone, email: '', ...sent };
     } else {
       const sent = await sendCode(() => auth.sendEmailVerification(email, true));
       if (!sent) {
-        if (this.mounted) toasts.showError(t.msg_email_verification_failed);
+        toasts.showError(t.msg_email_verification_failed);
         return;
       }
       map = {
@@ -165,10 +165,9 @@ export class SecurityPasswordState extends ScreenLogic<SecurityPasswordSnapshot>
       countryCode: data.countryCode,
     };
     const { reply, failure } = await attempt(() => auth.resetPassword(body));
-    if (!this.mounted) return;
     if (isSuccess(reply)) {
       toasts.showInfo(t.msg_password_change_success);
-      navigator.pop();
+      if (this.mounted) navigator.pop();
       return;
     }
     toasts.showError(passwordChangeFailure(t, failure ? null : replyText(reply, 'message')));

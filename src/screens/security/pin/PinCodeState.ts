@@ -93,6 +93,7 @@ export class PinCodeState extends ScreenLogic<PinCodeSnapshot> {
     this.patch({ isLoading: false });
     if (!this.mounted) return;
     if (isSuccess(reply)) return this._newPinCodeInput();
+    // eslint-disable-next-line no-restricted-syntax -- a check of the PIN typed on this page, which changes nothing: told only while it is shown
     this.deps.toasts.showError(
       replyText(reply, 'message') === 'MISS_MATCH_PINCODE'
         ? t.msg_invalid_pin_code

@@ -322,3 +322,40 @@ describe('SecurityVerificationState e-mail and phone steps', () => {
     expect(t.state.state.isLoading).toBe(false);
   });
 });
+
+describe('SecurityVerificationState after the screen closed', () => {
+  it.each([
+    ['ADD_EMAIL', 'registerEmail', {}, { success: true }, `success: ${en.msg_reg_email_success}`],
+    ['ADD_EMAIL', 'registerEmail', {}, refused('OTHER'), `error: ${en.msg_verification_failed}`],
+    [
+      'CONFIRM_PIN_CODE',
+      'modifyPinCode',
+      { pinCode: '246810' },
+      { success: true },
+      `success: ${en.msg_reg_pin_code_success}`,
+    ],
+    [
+      'CONFIRM_PIN_CODE',
+      'modifyPinCode',
+      { pinCode: '246810' },
+      refused('MESSAGE_ID_NOT_VERIFIED'),
+      `error: ${en.msg_reg_pin_code_failed}`,
+    ],
+  ] as const)(
+    '%s still tells a late %s reply and moves no page',
+    async (purpose, call, map, reply, shown) => {
+      const t = setUp(purpose, map);
+      const answer = deferred();
+      t.server.on(call, () => answer.promise);
+      t.state.onCodeChanged('123456');
+      const step = t.state.runStep();
+      await settle();
+      t.state.dispose();
+      answer.resolve(reply);
+      await step;
+      await settle();
+      expect(t.toasts.shown).toEqual([shown]);
+      expect(t.navigator.moves).toEqual([]);
+    },
+  );
+});

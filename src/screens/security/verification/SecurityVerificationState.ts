@@ -181,9 +181,9 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     // The phone change's steps read their own keys: the new id goes where the step reads it.
     if (this.purpose === 'UPDATE_PHONE_EMAIL') m.emailMessageId = sent.messageId;
     if (this.purpose === 'UPDATE_PHONE_CONFIRM') m.smsMessageId = sent.messageId;
+    toasts.showInfo(this.t.msg_code_resend_success);
     if (!this.mounted) return;
     this._restartCountdown();
-    toasts.showInfo(this.t.msg_code_resend_success);
   }
 
   // --- the steps ------------------------------------------------------------------------------
@@ -195,9 +195,8 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
   /** Shows a refused code check and closes the screen where the table says so. */
   private refuse(code: string | null): void {
     const { message, close } = codeFailure(this.t, code, this.purpose);
-    if (!this.mounted) return;
     this.deps.toasts.showError(message);
-    if (close) this.deps.navigator.pop();
+    if (close && this.mounted) this.deps.navigator.pop();
   }
 
   private async checkCode(key: 'message' | 'error'): Promise<boolean> {
@@ -231,13 +230,11 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     this.busy(false);
     if (isSuccess(reply)) {
       await stores.fetchUserProfile();
-      if (!this.mounted) return;
       toasts.showSuccess(this.t.msg_reg_email_success);
-      navigator.pop(2);
+      if (this.mounted) navigator.pop(2);
       return;
     }
-    if (this.mounted)
-      toasts.showError(addEmailFailure(this.t, refusalCode(reply, failure, 'message')));
+    toasts.showError(addEmailFailure(this.t, refusalCode(reply, failure, 'message')));
   }
 
   async _updatePhoneEmailVerification(): Promise<void> {
@@ -290,15 +287,13 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     this.busy(false);
     if (isSuccess(reply)) {
       await stores.fetchUserProfile();
-      if (!this.mounted) return;
       toasts.showSuccess(this.t.msg_reg_phone_success);
-      navigator.pop(2);
+      if (this.mounted) navigator.pop(2);
       return;
     }
-    if (!this.mounted) return;
     const { message, close } = phoneChangeFailure(this.t, refusalCode(reply, failure, 'error'));
     toasts.showError(message);
-    if (close) navigator.pop(2);
+    if (close && this.mounted) navigator.pop(2);
   }
 
   /** "VERIFY_PIN_CODE" and "VERIFY_AUTHENTICATOR": the e-mail code, then an SMS code. */
@@ -363,14 +358,12 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     this.busy(false);
     if (isSuccess(reply)) {
       await stores.fetchUserProfile();
-      if (!this.mounted) return;
       toasts.showSuccess(this.t.msg_reg_pin_code_success);
-      navigator.pop(2);
+      if (this.mounted) navigator.pop(2);
       return;
     }
-    if (!this.mounted) return;
     toasts.showError(this.t.msg_reg_pin_code_failed);
-    navigator.pop();
+    if (this.mounted) navigator.pop();
   }
 
   private async readyAuthenticator(): Promise<void> {

@@ -48,15 +48,14 @@ export function BalanceDetailLendingRedeem(props: {
         reload: props.reload,
         log: debugLog,
         l10n: () => l10n,
-        finish: (result) => {
-          // This page and the loan detail beneath it.
-          navigation.dispatch(StackActions.pop(2));
+        // This page and the loan detail beneath it.
+        finish: () => navigation.dispatch(StackActions.pop(2)),
+        tell: (result) =>
           CopyTradeCustomSnackbar.show(
             result.message,
             result.success ? l10n.asset_lending_redeem_success : l10n.asset_lending_redeem_error,
             { barColor: result.success ? SUCCESS_BAR : ERROR_BAR },
-          );
-        },
+          ),
         failed: (message) =>
           CopyTradeCustomSnackbar.show(message, l10n.asset_lending_redeem_error, {
             barColor: ERROR_BAR,

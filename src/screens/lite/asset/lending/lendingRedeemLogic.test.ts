@@ -14,6 +14,7 @@ function page(repay: () => Promise<unknown>, quote: () => Promise<unknown> = asy
     repay: 0,
     reload: [] as boolean[],
     finish: [] as RedeemResult[],
+    told: [] as RedeemResult[],
     failed: [] as string[],
   };
   const log: string[] = [];
@@ -32,6 +33,7 @@ function page(repay: () => Promise<unknown>, quote: () => Promise<unknown> = asy
     },
     reload: (v) => calls.reload.push(v),
     finish: (r) => calls.finish.push(r),
+    tell: (r) => calls.told.push(r),
     failed: (m) => calls.failed.push(m),
     log: (line) => log.push(line),
     l10n: () => l10n,
@@ -72,22 +74,58 @@ describe('the repayment page', () => {
       async () => ({ success: true, message: 5 }),
       { success: true, message: 'ERROR' },
     ],
+    [
+      'a loan already repaid, in lower case',
+      async () => ({ success: false, message: 'already_redeemed' }),
+      { success: false, message: 'This loan has already been redeemed.' },
+    ],
   ])('reports %s and closes the pages', async (_name, repay, result) => {
     const { logic, calls } = page(repay);
     logic.start();
     expect(await logic.redeemLending()).toEqual(result);
     expect(calls.reload).toEqual([true]);
+    expect(calls.told).toEqual([result]);
     expect(calls.finish).toEqual([result]);
     expect(calls.failed).toEqual([]);
+    await logic.redeemLending();
+    expect(calls.repay).toBe(1);
+  });
+
+  it.each<[string, () => Promise<unknown>, string[], RedeemResult[]]>([
+    [
+      'made',
+      async () => ({ success: true, message: 'SUCCESS' }),
+      [],
+      [{ success: true, message: 'Loan repayment successful.' }],
+    ],
+    [
+      'refused',
+      async () => ({ success: false, message: 'NOT_FOUND_MONEY' }),
+      [
+        'The repayment did not go through. Your loan is unchanged.\nInsufficient funds in the lending wallet.',
+      ],
+      [],
+    ],
+  ])('tells a repayment %s after the page was left', async (_n, repay, failed, told) => {
+    let answer!: () => void;
+    const { logic, calls } = page(() => new Promise((r) => (answer = () => r(repay()))));
+    logic.start();
+    const pending = logic.redeemLending();
+    logic.dispose();
+    answer();
+    await pending;
+    expect(calls.failed).toEqual(failed);
+    expect(calls.told).toEqual(told);
+    expect(calls.finish).toEqual([]);
   });
 
   const notDone = 'The repayment did not go through. Your loan is unchanged.';
   it.each<[string, () => Promise<unknown>, RedeemResult, string]>([
     [
       'a refused code in lower case',
-      async () => ({ success: false, message: 'already_redeemed' }),
-      { success: false, message: 'This loan has already been redeemed.' },
-      `${notDone}\nThis loan has already been redeemed.`,
+      async () => ({ success: false, message: 'not_found_money' }),
+      { success: false, message: 'Insufficient funds in the lending wallet.' },
+      `${notDone}\nInsufficient funds in the lending wallet.`,
     ],
     [
       'another code',

@@ -33,8 +33,10 @@ export function notDoneMessage(reason: string, l10n: AppLocalizations): string {
 export interface RedeemPageDeps {
   service: RedeemService;
   reload(value: boolean): void;
-  /** Closes the page and the loan detail beneath it and shows the result snackbar. */
+  /** Closes the page and the loan detail beneath it (back to the reloading lending list). */
   finish(result: RedeemResult): void;
+  /** Shows the result snackbar of a repayment that ends the page. */
+  tell(result: RedeemResult): void;
   /** Tells a repayment that did not go through; the page stays for another try. */
   failed(message: string): void;
   log(line: string): void;
@@ -98,15 +100,17 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
   }
 
   /**
-   * Confirm: one repayment at a time. A repayment made closes the page and the detail once; one
-   * that did not go through (refused, unreadable or never answered) keeps the page open and says
-   * so, the loan unchanged.
+   * Confirm: one repayment at a time. A repayment made, or refused because the loan is already
+   * repaid, closes the page and the detail once (there is nothing left to confirm); one that did
+   * not go through otherwise (refused, unreadable or never answered) keeps the page open and says
+   * so, the loan unchanged. The outcome is told even when the page was left meanwhile.
    */
   async redeemLending(): Promise<RedeemResult | undefined> {
     if (this.finished) return undefined;
     return this.guard.run(async () => {
       this.patch({ redeeming: true });
       const result: RedeemResult = { success: false, message: '' };
+      let alreadyRedeemed = false;
       const l10n = this.deps.l10n();
       try {
         const id = historyLoanIdOf(this.record);
@@ -122,6 +126,7 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
               throw new Error('The message is not a text');
             } else {
               result.message = _formatMessage(reply.message, l10n);
+              alreadyRedeemed = reply.message.toUpperCase() === 'ALREADY_REDEEMED';
             }
           } catch {
             result.message = 'ERROR';
@@ -132,10 +137,12 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
         result.message = 'ERROR';
       }
       this._reLoadLendingAsset();
-      if (this.mounted && !this.finished) {
-        if (result.success) {
+      if (!this.finished) {
+        if (result.success || alreadyRedeemed) {
           this.finished = true;
-          this.deps.finish(result);
+          this.deps.tell(result);
+          // Only this page's own navigation waits on it being shown.
+          if (this.mounted) this.deps.finish(result);
         } else {
           this.deps.failed(notDoneMessage(result.message, l10n));
         }

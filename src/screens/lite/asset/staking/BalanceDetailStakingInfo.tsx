@@ -9,9 +9,10 @@ import { showDialog } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { openAsOnlyPage, pushPage } from '../../../../navigation/navigationRef';
+import { pushPage } from '../../../../navigation/navigationRef';
 import { debugLog } from '../../../../services/debugLog';
 import { StakingService } from '../../../../services/StakingService';
+import { ToastService } from '../../../../services/ToastService';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import {
   GREY,
@@ -30,6 +31,7 @@ import {
 } from './stakingPositionRules';
 import { StakingTerminateLogic } from './stakingTerminateLogic';
 import { runAndTell } from '../../../../services/runAndTell';
+import { openModeRouter } from '../../../assets/modeRouter';
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -171,10 +173,12 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
             }),
           });
         },
-        showFailure: () => {
-          showFloatingError(l10n.asset_terminate_failed_message);
-          pushPage('LiteRouter');
-        },
+        tellResult: (success) =>
+          success
+            ? ToastService.showSuccess(l10n.asset_terminate_confirmed)
+            : showFloatingError(l10n.asset_terminate_failed_message),
+        showFailure: () => showFloatingError(l10n.asset_terminate_failed_message),
+        leave: () => runAndTell(openModeRouter()),
         showUnsettled: () => showFloatingError(l10n.asset_terminate_failed_message),
         log: debugLog,
       }),
@@ -237,7 +241,7 @@ function BalanceDetailStakingTerminate(props: { record: StakingRecord; onClose: 
   );
 }
 
-/** How the early end went; Done starts the Lite mode afresh, and there is no way back. */
+/** How the early end went; Done opens the current mode's router afresh, and there is no way back. */
 export function BalanceDetailStakingResult(props: {
   symbol: string;
   amount: string;
@@ -266,7 +270,7 @@ export function BalanceDetailStakingResult(props: {
           testID="staking-terminate-done"
           label={l10n.asset_terminate_done}
           color={theme.colors.primary}
-          onPress={() => openAsOnlyPage('LiteRouter')}
+          onPress={() => runAndTell(openModeRouter())}
         />
       </View>
     </StakingPage>

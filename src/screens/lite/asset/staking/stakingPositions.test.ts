@@ -77,6 +77,8 @@ describe('ending a position early', () => {
 
   function terminate(reply: () => Promise<unknown>) {
     const results: boolean[] = [];
+    const toldResults: boolean[] = [];
+    const left = jest.fn();
     const failures = jest.fn();
     const unsettled = jest.fn();
     const sent = jest.fn(reply);
@@ -86,12 +88,14 @@ describe('ending a position early', () => {
         terminateStaking: sent,
         showLoading: () => () => {},
         showResult: (s) => results.push(s),
+        tellResult: (s) => toldResults.push(s),
         showFailure: failures,
+        leave: left,
         showUnsettled: unsettled,
         log: () => {},
       },
     );
-    return { logic, results, failures, unsettled, sent };
+    return { logic, results, toldResults, failures, left, unsettled, sent };
   }
 
   it.each([
@@ -115,5 +119,23 @@ describe('ending a position early', () => {
     const t = terminate(() => Promise.reject(new Error('400')));
     await t.logic._terminateStaking();
     expect(t.failures).toHaveBeenCalled();
+    expect(t.left).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ended', async () => ({ success: true }), [true], 0],
+    ['refused', async () => ({ success: false }), [false], 0],
+    ['failed', () => Promise.reject(new Error('400')), [], 1],
+  ])('tells an early end %s after the dialog was left', async (_, reply, told, failed) => {
+    let answer!: () => void;
+    const t = terminate(() => new Promise((r) => (answer = () => r(reply()))));
+    const pending = t.logic._terminateStaking();
+    t.logic.dispose();
+    answer();
+    await pending;
+    expect(t.toldResults).toEqual(told);
+    expect(t.failures).toHaveBeenCalledTimes(failed);
+    expect(t.results).toEqual([]);
+    expect(t.left).not.toHaveBeenCalled();
   });
 });

@@ -6,8 +6,12 @@ export interface TerminateDeps {
   showLoading(): () => void;
   /** The reply settled it: close the dialog and show the result page. */
   showResult(success: boolean): void;
-  /** The request failed: the red message, then a new Lite router over the pages. */
+  /** The reply settled it after the dialog was left: a message says how it went. */
+  tellResult(success: boolean): void;
+  /** The request failed: the red message. */
   showFailure(): void;
+  /** After a failed request, while the dialog is shown: the current mode's router afresh. */
+  leave(): void;
   /**
    * A reply that does not say how it went (no boolean "success"): the red message while the
    * dialog stays, so the user may try again.
@@ -36,17 +40,18 @@ export class StakingTerminateLogic {
     const hideLoading = this.deps.showLoading();
     try {
       const reply = await this.deps.terminateStaking(Number(this.record.id));
-      if (!this.shown) return;
       hideLoading();
       const success =
         reply && typeof reply === 'object' ? (reply as { success?: unknown }).success : undefined;
-      if (typeof success === 'boolean') this.deps.showResult(success);
-      else this.deps.showUnsettled();
+      // The outcome is told whether or not the dialog is still shown; only its pages wait on it.
+      if (typeof success !== 'boolean') this.deps.showUnsettled();
+      else if (this.shown) this.deps.showResult(success);
+      else this.deps.tellResult(success);
     } catch (error) {
       this.deps.log(`terminateStaking failed: ${errorText(error)}`);
-      if (!this.shown) return;
       hideLoading();
       this.deps.showFailure();
+      if (this.shown) this.deps.leave();
     } finally {
       hideLoading();
       this.busy = false;

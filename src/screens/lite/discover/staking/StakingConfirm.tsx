@@ -11,9 +11,15 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPageAndWait } from '../../../../navigation/pushPageAndWait';
 import { debugLog } from '../../../../services/debugLog';
 import { StakingService } from '../../../../services/StakingService';
+import { ToastService } from '../../../../services/ToastService';
 import { keepHandOff } from '../../../assets/assetHandOff';
 import type { StakingConfirmModel } from './models/stakingModels';
-import { _formatAmount, StakingConfirmLogic, stakingDates } from './stakingConfirmLogic';
+import {
+  _formatAmount,
+  StakingConfirmLogic,
+  stakingDates,
+  stakingErrorMessage,
+} from './stakingConfirmLogic';
 import {
   GREY,
   LabelRow,
@@ -57,6 +63,12 @@ export function StakingConfirm({ confirm }: { confirm: StakingConfirmModel }) {
         subscribeStaking: (amount, periodId) =>
           new StakingService().subscribeStaking(amount, periodId),
         openResult: (outcome) => pushPageAndWait('StakingResult', { ref: keepHandOff(outcome) }),
+        tellOutcome: (outcome) =>
+          outcome.success
+            ? ToastService.showSuccess(
+                `${l10n.staking_success} ${outcome.amount} ${outcome.symbol}`,
+              )
+            : showFloatingError(stakingErrorMessage(outcome.code, l10n)),
         showFailure: () => showFloatingError(l10n.staking_subscribe_failed),
         close: back,
         log: debugLog,

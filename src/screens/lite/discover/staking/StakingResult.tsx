@@ -5,12 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { openAsOnlyPage } from '../../../../navigation/navigationRef';
+import { runAndTell } from '../../../../services/runAndTell';
 import { debugLog } from '../../../../services/debugLog';
 import { type StakingOutcome, stakingErrorMessage } from './stakingConfirmLogic';
 import { PillButton, StakingPage, useTextColor } from './stakingViews';
+import { openModeRouter } from '../../../assets/modeRouter';
 
-/** How a subscription ended; Done starts the Lite mode afresh. */
+/** How a subscription ended; Done opens the router of the mode it began in, afresh. */
 export function StakingResult({ outcome }: { outcome: StakingOutcome }) {
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
@@ -47,7 +48,7 @@ export function StakingResult({ outcome }: { outcome: StakingOutcome }) {
           testID="staking-done"
           label={l10n.staking_done}
           color={theme.colors.primary}
-          onPress={() => openAsOnlyPage('LiteRouter')}
+          onPress={() => runAndTell(openModeRouter())}
         />
       </View>
     </StakingPage>

@@ -29,7 +29,20 @@ export interface SubscribeSnapshot {
 }
 
 const MAX_CHARS = 10;
+/** The form's decimals at most; a coin with fewer takes no more than its own, as the exchange checks. */
 const MAX_DECIMALS = 8;
+
+/** The decimals an amount of the product's coin may have. */
+export function amountDecimals(coinDot: number): number {
+  return Number.isInteger(coinDot) && coinDot >= 0 ? Math.min(coinDot, MAX_DECIMALS) : MAX_DECIMALS;
+}
+
+/** The amount text cut (never rounded) to `decimals` fraction digits; "5." stays while typing. */
+function cutDecimals(s: string, decimals: number): string {
+  const dot = s.indexOf('.');
+  if (dot < 0 || s.length - dot - 1 <= decimals) return s;
+  return decimals === 0 ? s.slice(0, dot) : s.slice(0, dot + 1 + decimals);
+}
 
 /** A decimal text cut (never rounded) to the field's characters; the whole part always stays. */
 function fieldText(text: string): string {
@@ -94,12 +107,14 @@ export class StakingSubscribeViewModel {
   private amountRed = false;
   private isValid = false;
   private selected = '';
+  private readonly decimals: number;
 
   constructor(
     private texts: () => SubscribeTexts,
     product: StakingProductDto,
     spotAssets: readonly unknown[],
   ) {
+    this.decimals = amountDecimals(product.coinDot);
     this.snapshot = new ValueNotifier<SubscribeSnapshot>(this.view());
     this.setInitialData(
       aprText(product.maxApr),
@@ -176,14 +191,18 @@ export class StakingSubscribeViewModel {
         // The checks below reset an unreadable amount.
       }
       if (m.amount.length >= MAX_CHARS) return;
-      next = `${m.amount.replace(/,/g, '')}${digit}`;
+      const typed = m.amount.replace(/,/g, '');
+      const dot = typed.indexOf('.');
+      // No more decimals than the coin has.
+      if (dot >= 0 && typed.length - dot - 1 >= this.decimals) return;
+      next = `${typed}${digit}`;
     }
     m.amount = next;
     this._validateAndUpdateAmount();
   }
 
   onDotPressed(): void {
-    if (this.model.amount.includes('.')) return;
+    if (this.model.amount.includes('.') || this.decimals === 0) return;
     this.model.amount = `${this.model.amount}.`;
     this.notify();
   }
@@ -195,7 +214,7 @@ export class StakingSubscribeViewModel {
   }
 
   /**
-   * MAX: the smaller of the balance and the product's maximum, cut toward zero to 8 decimals and
+   * MAX: the smaller of the balance and the product's maximum, cut toward zero to the coin's decimals and
    * to the field's 10 characters, so the amount put in is one the checks accept.
    */
   onMaxAmountPressed(): void {
@@ -204,7 +223,7 @@ export class StakingSubscribeViewModel {
     const max = decimalField(m.userMax);
     if (!balance) m.amount = m.available;
     else if (max && balance.gt(max)) m.amount = m.userMax;
-    else m.amount = fieldText(cutText(balance, MAX_DECIMALS));
+    else m.amount = fieldText(cutText(balance, this.decimals));
     this._validateAndUpdateAmount();
   }
 
@@ -228,8 +247,7 @@ export class StakingSubscribeViewModel {
         this.maxAmountError();
         this.setErrorMessageTimeout(t.staking_error_insufficient_balance_detail);
       } else {
-        const dot = s.indexOf('.');
-        m.amount = dot >= 0 && s.length - dot - 1 > 8 ? s.slice(0, dot + 9) : s;
+        m.amount = cutDecimals(s, this.decimals);
         this.isValid = true;
         this.errorMessage = '';
         this.amountRed = false;

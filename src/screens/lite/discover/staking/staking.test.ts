@@ -204,6 +204,27 @@ describe('staking subscription form', () => {
   });
 
   it.each([
+    [2, '100.12345', '100.12', true],
+    [2, 'MAX', '100.12', true],
+    [4, '100.12345', '100.1234', true],
+    [4, 'MAX', '100.1299', true],
+    [0, '100.12', '10012', false],
+    [0, 'MAX', '100', true],
+  ])('a coin of %i decimals: %p puts %p', (coinDot, keys, amount, valid) => {
+    const vm = new StakingSubscribeViewModel(() => texts, productFromJson(product({ coinDot })), [
+      { symbol: 'KLR', available: '100.129999' },
+    ]);
+    if (keys === 'MAX') vm.onMaxAmountPressed();
+    else {
+      for (const k of keys) {
+        if (k === '.') vm.onDotPressed();
+        else vm.onNumberPressed(k);
+      }
+    }
+    expect(vm.snapshot.value).toMatchObject({ amount, isValid: valid });
+  });
+
+  it.each([
     ['1234', '1,234'],
     ['1234.', '1,234.'],
     ['1234.50', '1,234.50'],
@@ -254,6 +275,8 @@ describe('staking confirmation', () => {
     model.periodList = [{ id: 12, period: 90, dayReward: 2 }];
     const calls: [string, number][] = [];
     const outcomes: unknown[] = [];
+    const told: unknown[] = [];
+    const close = jest.fn();
     let closeResult: () => void = () => {};
     const logic = new StakingConfirmLogic(model, {
       subscribeStaking: (amount, periodId) => {
@@ -264,12 +287,30 @@ describe('staking confirmation', () => {
         outcomes.push(o);
         return new Promise<void>((r) => (closeResult = r));
       },
+      tellOutcome: (o) => told.push(o),
       showFailure: jest.fn(),
-      close: jest.fn(),
+      close,
       log: () => {},
     });
-    return { logic, calls, outcomes, closeResult: () => closeResult() };
+    return { logic, calls, outcomes, told, close, closeResult: () => closeResult() };
   }
+
+  it.each([
+    [async () => ({ success: true }), true, ''],
+    [async () => ({ success: false, message: 'not_enough_balance' }), false, 'not_enough_balance'],
+  ])('tells an outcome that arrives after the page was left', async (reply, success, code) => {
+    let answer!: () => void;
+    const c = confirm(() => new Promise((r) => (answer = () => r(reply()))));
+    c.logic._subscribeStaking();
+    jest.advanceTimersByTime(300);
+    await Promise.resolve();
+    c.logic.dispose();
+    answer();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(c.told).toEqual([{ amount: '50.', symbol: 'KLR', success, code }]);
+    expect(c.outcomes).toEqual([]);
+    expect(c.close).not.toHaveBeenCalled();
+  });
 
   it('sends one subscription for a burst of taps, and none while one runs', async () => {
     const c = confirm(async () => ({ success: true }));

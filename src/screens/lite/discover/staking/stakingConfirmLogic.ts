@@ -51,6 +51,8 @@ export interface StakingConfirmDeps {
   subscribeStaking(amount: string, periodId: number): Promise<unknown>;
   /** Opens the result page; settles when it closes. */
   openResult(outcome: StakingOutcome): Promise<void>;
+  /** Tells the outcome by a message when the page was left before the reply. */
+  tellOutcome(outcome: StakingOutcome): void;
   /** The red floating message of a failure outside the request. */
   showFailure(): void;
   close(): void;
@@ -67,7 +69,8 @@ export function isLoginFailure(error: unknown): boolean {
 
 /**
  * The confirmation's submit: a burst of taps sends one request 300 ms after the last, never two
- * at once; the outcome opens the result page, and the page closes when that page does.
+ * at once; the outcome opens the result page, and the page closes when that page does. An outcome
+ * that arrives after the page was left is told by a message.
  */
 export class StakingConfirmLogic {
   busy = false;
@@ -106,13 +109,11 @@ export class StakingConfirmLogic {
           string,
           unknown
         > | null;
-        if (!this.shown) return;
         const success = reply?.success === true;
         const code = typeof reply?.message === 'string' ? reply.message : '';
         outcome = { amount, symbol: coinSymbol, success, code: success ? '' : code };
       } catch (error) {
         this.deps.log(`_StakingConfirmState Error: ${errorText(error)}`);
-        if (!this.shown) return;
         // Only a missing sign-in asks the user to sign in; other failures say the subscription failed.
         outcome = {
           amount,
@@ -121,9 +122,11 @@ export class StakingConfirmLogic {
           code: isLoginFailure(error) ? 'login_required' : '',
         };
       }
-      await this.deps.openResult(outcome);
+      // A page left meanwhile opens no result page, but the outcome is still told.
+      if (this.shown) await this.deps.openResult(outcome);
+      else this.deps.tellOutcome(outcome);
     } catch {
-      if (this.shown) this.deps.showFailure();
+      this.deps.showFailure();
     } finally {
       this.busy = false;
       if (this.shown) this.deps.close();

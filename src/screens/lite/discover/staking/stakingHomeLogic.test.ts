@@ -54,6 +54,17 @@ describe('staking home', () => {
     expect(logic.state.balanceFailed).toBe(false);
   });
 
+  it('a subscription tapped while the balances load waits for them', async () => {
+    let answer!: (v: unknown) => void;
+    const spot = jest.fn(() => new Promise((r) => (answer = r)));
+    const logic = home(async () => SUMMARY, spot);
+    logic.start();
+    const opened = logic.balancesForSubscription();
+    answer(SPOT);
+    expect(await opened).toEqual(SPOT.data.spotAssets);
+    expect(spot).toHaveBeenCalledTimes(1);
+  });
+
   it('opens a subscription with the balances loaded, without asking again', async () => {
     const spot = jest.fn(async () => SPOT);
     const logic = home(async () => SUMMARY, spot);

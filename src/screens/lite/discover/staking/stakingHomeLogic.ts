@@ -28,6 +28,8 @@ export interface StakingHomeSnapshot {
 /** The staking home: the user's staking summary and spot balances. */
 export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
   private started = false;
+  /** The balance read under way, if any: a subscription waits for it. */
+  private balanceRead: Promise<boolean> | null = null;
 
   constructor(private readonly deps: StakingHomeDeps) {
     super({
@@ -44,7 +46,16 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     if (this.started) return;
     this.started = true;
     runAndTell(this._getStakingAsset());
-    runAndTell(this._getSpotAsset());
+    runAndTell(this.readBalances());
+  }
+
+  private readBalances(): Promise<boolean> {
+    if (this.balanceRead === null) {
+      this.balanceRead = this._getSpotAsset().finally(() => {
+        this.balanceRead = null;
+      });
+    }
+    return this.balanceRead;
   }
 
   async _getStakingAsset(): Promise<void> {
@@ -91,12 +102,14 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
   }
 
   /**
-   * The balances a subscription opens with: the loaded ones, or after a failed load a fresh
-   * read; null when they still cannot be had.
+   * The balances a subscription opens with: the loaded ones once a load under way has finished
+   * (never the empty list of a load still running, which reads "available 0"), or after a failed
+   * load a fresh read; null when they still cannot be had.
    */
   async balancesForSubscription(): Promise<readonly Json[] | null> {
+    if (this.balanceRead !== null) await this.balanceRead;
     if (!this.state.balanceFailed) return this.state.spotAssets;
-    return (await this._getSpotAsset()) ? this.state.spotAssets : null;
+    return (await this.readBalances()) ? this.state.spotAssets : null;
   }
 }
 

@@ -6,7 +6,8 @@ import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { insertOverlay } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
-import { openAsOnlyPage } from '../../../../navigation/navigationRef';
+import { runAndTell } from '../../../../services/runAndTell';
+import { openModeRouter } from '../../../assets/modeRouter';
 
 export const UP = '#4CAF50';
 export const DOWN = '#F44336';
@@ -17,12 +18,12 @@ export function useTextColor(): string {
   return isDark ? '#FFFFFF' : '#111111';
 }
 
-/** Closes the page, or opens the Lite router when it was opened alone. */
+/** Closes the page, or opens the current mode's router when it was opened alone. */
 export function useStakingBack(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else openAsOnlyPage('LiteRouter');
+    else runAndTell(openModeRouter());
   }, [navigation]);
 }
 

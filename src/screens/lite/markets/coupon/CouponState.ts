@@ -104,6 +104,7 @@ export class CouponState {
         this.update({ isLoading: false, failed: true });
         return;
       }
+      // eslint-disable-next-line no-restricted-syntax -- a failed reload of this page's own list: told only while it is shown
       this.deps.showError(error instanceof Error ? error.message : String(error));
       this.update({ isLoading: false });
     }

@@ -88,6 +88,26 @@ describe('couponCard', () => {
     expect(couponCard({ ...exchanged, exchange_type: 'CFD' }, l).walletBadge).toBe('Indices');
   });
 
+  it.each([
+    ['a waiting cap', { reward_max: 'x' }, 'amount', '--'],
+    ['a waiting reward line', { reward_max: '' }, 'rewardLine', 'Max Reward: -- USDT'],
+    ['a minimum', { min_basis: null }, 'conditionLine', 'Min. Deposit: -- USDT'],
+    [
+      'a granted amount',
+      { status: 'ISSUED', exchanged_date: '2025-03-01', exchange_asset: null },
+      'amount',
+      '--',
+    ],
+    [
+      'a refund',
+      { status: 'ISSUED', exchanged_date: '2025-03-01', refund_rate: 'n/a' },
+      'rewardLine',
+      'Refund Profit: -- USDT',
+    ],
+  ] as const)('shows "--" for %s that cannot be read', (_, over, key, text) => {
+    expect(couponCard({ ...base, ...over }, l)[key]).toBe(text);
+  });
+
   it('leaves the reward line of an exchanged volume coupon empty', () => {
     const volume = { ...base, coupon_id: 18, status: 'ISSUED', exchanged_date: '2025-03-01' };
     expect(couponCard(volume, l).rewardLine).toBe('');

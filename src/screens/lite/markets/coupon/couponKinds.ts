@@ -69,8 +69,11 @@ export interface CouponCard {
   starterAccent: boolean;
 }
 
-const ZERO = decimalOf('0');
-const six = (value: unknown) => formatCouponNumber(6, decimalField(value) ?? ZERO);
+/** A figure of the card with six decimals; one that cannot be read shows "--", never "0". */
+const six = (value: unknown) => {
+  const figure = decimalField(value);
+  return figure === null ? '--' : formatCouponNumber(6, figure);
+};
 
 /** The card of one coupon (amount, kind, reward and condition lines, badges). */
 export function couponCard(coupon: CouponRecord, l: CouponCardTexts): CouponCard {
@@ -83,12 +86,11 @@ export function couponCard(coupon: CouponRecord, l: CouponCardTexts): CouponCard
   let rewardLine: string;
   if (used) {
     amount = six(coupon.exchange_asset);
-    const asset = decimalField(coupon.exchange_asset) ?? ZERO;
-    const refund = decimalField(coupon.refund_rate) ?? ZERO;
-    rewardLine =
-      kind === 'VOLUME'
-        ? ''
-        : l.coupon_refund_profit(formatCouponNumber(6, asset.mul(refund).div(100)));
+    const asset = decimalField(coupon.exchange_asset);
+    const refund = decimalField(coupon.refund_rate);
+    const profit =
+      asset === null || refund === null ? '--' : formatCouponNumber(6, asset.mul(refund).div(100));
+    rewardLine = kind === 'VOLUME' ? '' : l.coupon_refund_profit(profit);
   } else {
     amount = noLimit ? l.coupon_no_limit : six(coupon.reward_max);
     rewardLine = noLimit ? l.coupon_no_limit : l.coupon_reward_max(six(coupon.reward_max));

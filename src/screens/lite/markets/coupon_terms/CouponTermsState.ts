@@ -111,6 +111,7 @@ export class CouponTermsState {
       if (!this.shown) return;
       const text = error instanceof Error ? error.message : String(error);
       this.deps.debugLog(text);
+      // eslint-disable-next-line no-restricted-syntax -- the read that opens this page's own dialog: told only while it is shown
       this.deps.showError(text);
       this.update({ isLoading: false });
     }

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { MarketService } from '../../../../services/MarketService';
 import { MarketWebSocketService } from '../../../../services/realtime/MarketWebSocketService';
 import { singleTickerStreamUrl } from '../../../../services/realtime/outsideTickerStreams';
 import { runAndTell } from '../../../../services/runAndTell';
+import { ToastService } from '../../../../services/ToastService';
 import { readNumber } from '../../../../utils/numberText';
 import {
   changeText,
@@ -47,21 +48,32 @@ const formattedPrice = (value: unknown, decimals: number) => `$${cutFigure(value
 
 /** One coin's detail page: live price, range chart, balance, figures and links. */
 export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } } }) {
-  const [logic] = useState(
-    () =>
-      new MarketsDetailState(
-        {
-          market: new MarketService(),
-          asset: new AssetService(),
-          currency: new CurrencyService(),
-          openStream: (url, ping) => new MarketWebSocketService(url, ping),
-          streamUrl: singleTickerStreamUrl,
-          now: () => Date.now(),
-        },
-        route.params.entry,
-        h(50),
-      ),
-  );
+  const l10nNow = useAppLocalizations();
+  // The failure toast speaks the language shown when it appears.
+  const texts = useRef(l10nNow);
+  React.useEffect(() => {
+    texts.current = l10nNow;
+  }, [l10nNow]);
+  const [logic] = useState(() => {
+    const failure = {
+      get text() {
+        return texts.current.spot_chart_load_failed;
+      },
+    };
+    return new MarketsDetailState(
+      {
+        market: new MarketService(),
+        asset: new AssetService(),
+        currency: new CurrencyService(),
+        openStream: (url, ping) => new MarketWebSocketService(url, ping),
+        streamUrl: singleTickerStreamUrl,
+        now: () => Date.now(),
+        tellRangeFailed: () => ToastService.showError(failure.text),
+      },
+      route.params.entry,
+      h(50),
+    );
+  });
   React.useEffect(() => {
     logic.start();
     return () => logic.dispose();

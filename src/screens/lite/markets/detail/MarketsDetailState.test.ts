@@ -41,6 +41,7 @@ function setup(
 ) {
   const streams = fakeStreams();
   const calls: unknown[][] = [];
+  const told: string[] = [];
   // Once healed, every part answers as a working server does (the retry's second try).
   const ctl = { healed: false };
   const over = new Proxy(opts.over ?? {}, {
@@ -80,10 +81,11 @@ function setup(
       openStream: streams.open,
       streamUrl: (pair) => `ws://outside/ws/${pair.toLowerCase()}@ticker`,
       now: () => NOW,
+      tellRangeFailed: () => void told.push('range failed'),
     },
     opts.entry ?? entry,
   );
-  return { state, streams, calls, ctl };
+  return { state, streams, calls, ctl, told };
 }
 
 describe('MarketsDetailState', () => {
@@ -208,10 +210,13 @@ describe('MarketsDetailState', () => {
     expect(state.isReady).toBe(true);
   });
 
-  it('leaves the chart as it was when a later range fails, without a retry view', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('x'))],
+    ['comes back empty', async () => []],
+  ])('leaves the chart as it was and says so when a later range %s', async (_, later) => {
     let fail = false;
-    const { state } = setup({
-      over: { getMarketData: async () => (fail ? Promise.reject(new Error('x')) : rows('1', '2')) },
+    const { state, told } = setup({
+      over: { getMarketData: async () => (fail ? later() : rows('1', '2')) },
     });
     state.start();
     await settle();
@@ -221,6 +226,7 @@ describe('MarketsDetailState', () => {
     expect(state.state.selectedRange).toBe('1D');
     expect(state.state.failed).toBe(false);
     expect(state.isReady).toBe(true);
+    expect(told).toEqual(['range failed']);
   });
 
   it('turns the compact title on past 50 and off again', () => {

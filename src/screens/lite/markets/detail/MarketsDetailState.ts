@@ -36,6 +36,8 @@ export interface MarketsDetailDeps {
   openStream: OpenTickerStream;
   streamUrl: (pair: string) => string;
   now: () => number;
+  /** Says a range the user pressed could not be loaded (the range shown stays). */
+  tellRangeFailed(): void;
 }
 
 export interface MarketsDetailSnapshot {
@@ -165,7 +167,8 @@ export class MarketsDetailState {
     }
     if (!isCurrent()) return;
     if (!Array.isArray(rows) || rows.length === 0) {
-      this.openingFailed(this.state.candles === null);
+      if (this.state.candles === null) this.openingFailed(true);
+      else this.deps.tellRangeFailed();
       return;
     }
     const first = closeOf(rows[0]);

@@ -3,12 +3,13 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Loading } from '../../../../components/loading/Loading';
+import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { textStyle } from '../../../../components/theme/textStyle';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../../core/BlocProvider';
 import { h, r, sp, w } from '../../../../core/scale';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded } from '../../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../../services/debugLog';
 import { MessageService } from '../../../../services/MessageService';
@@ -43,6 +44,8 @@ export function Message({
     return () => logic.dispose();
   }, [logic]);
   const counts = useSyncExternalStore(logic.counts.subscribe, logic.counts.getSnapshot);
+  // The categories depend on the account's role: a failed profile load offers its retry.
+  if (profileState instanceof ProfileError) return <ProfileLoadFailed page />;
   if (!(profileState instanceof ProfileLoaded)) {
     return (
       <View style={{ flex: 1 }} testID="message-loading">

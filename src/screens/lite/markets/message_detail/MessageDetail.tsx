@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { palette } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
@@ -61,6 +62,17 @@ export function MessageDetail({
     };
   }, [logic]);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
+  if (s.firstFailed) {
+    return (
+      <SecurityPage testID="message-detail-screen" onBack={onBack} title={title} scroll={false}>
+        <LoadFailed
+          message={l.message_load_failed}
+          onRetry={() => logic.retryFirst()}
+          testID="message-detail-retry"
+        />
+      </SecurityPage>
+    );
+  }
   if (s.firstLoad) {
     return (
       <View style={{ flex: 1 }} testID="message-detail-loading">

@@ -74,20 +74,32 @@ describe('MessageDetailState', () => {
     expect(t.state.snapshot.value.messages).toHaveLength(4);
   });
 
-  it('ends the loading view when the first page fails, and asks for it again', async () => {
-    let fail = true;
-    const t = setup((p) =>
-      fail ? Promise.reject(new Error('offline')) : Promise.resolve(page(p, 2)),
-    );
-    await t.state._getMessageList();
-    expect(t.state.snapshot.value).toMatchObject({ firstLoad: false, messages: [] });
-    expect(t.toasts).toEqual(['failed']);
-    fail = false;
-    t.state._onScroll(0, 0);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(t.asked).toEqual([0, 0]);
-    expect(t.state.snapshot.value).toMatchObject({ totalPages: 2, page: 1 });
-  });
+  it.each([
+    ['a thrown read', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ success: false })],
+  ])(
+    'shows a failed first page (%s) as a failure with a retry, never as no messages',
+    async (_, failure) => {
+      let fail = true;
+      const t = setup((p) => (fail ? failure() : Promise.resolve(page(p, 2))));
+      await t.state._getMessageList();
+      expect(t.state.snapshot.value).toMatchObject({
+        firstLoad: false,
+        firstFailed: true,
+        messages: [],
+      });
+      fail = false;
+      t.state.retryFirst();
+      expect(t.state.snapshot.value).toMatchObject({ firstLoad: true, firstFailed: false });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.asked).toEqual([0, 0]);
+      expect(t.state.snapshot.value).toMatchObject({ totalPages: 2, page: 1, firstFailed: false });
+      expect(t.state.snapshot.value.messages).toHaveLength(2);
+      t.state._onScroll(...END);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(t.asked).toEqual([0, 0, 1]);
+    },
+  );
 
   it('drops an answer that arrives after the page closed', async () => {
     const t = setup(async (p) => page(p, 3));

@@ -7,12 +7,14 @@ export const NEXT_PAGE_DISTANCE = 100;
 export interface MessageDetailDeps {
   getCategoryList(type: string, page: number): Promise<unknown>;
   debugLog(line: string): void;
-  /** Says a page failed (a toast). */
+  /** Says a later page failed (a toast; the rows shown stay). */
   showLoadFailed(): void;
 }
 
 export interface MessageDetailSnapshot {
   firstLoad: boolean;
+  /** The first page could not be read: the page shows the failure and its retry, not "No Messages". */
+  firstFailed: boolean;
   nextPage: boolean;
   messages: readonly Readonly<Record<string, unknown>>[];
   page: number;
@@ -39,6 +41,7 @@ function pageOf(reply: unknown): Page | null {
 export class MessageDetailState {
   readonly snapshot = new ValueNotifier<MessageDetailSnapshot>({
     firstLoad: true,
+    firstFailed: false,
     nextPage: false,
     messages: [],
     page: 1,
@@ -79,20 +82,29 @@ export class MessageDetailState {
   async _getMessageList(): Promise<void> {
     if (this.firstAsked) return;
     this.firstAsked = true;
-    const page = await this.ask(this.snapshot.value.page - 1);
+    await this.loadFirst();
+  }
+
+  /** The failure view's retry: the first page again, behind the loading view. */
+  retryFirst(): void {
+    if (!this.snapshot.value.firstFailed) return;
+    this.update({ firstLoad: true, firstFailed: false });
+    runAndTell(this.loadFirst());
+  }
+
+  private async loadFirst(): Promise<void> {
+    const page = await this.ask(0);
     if (!this.shown) return;
     if (!page) {
-      // The loading view ends; the first page is asked again at the next scroll to the end.
-      this.retryFailed = true;
-      this.update({ firstLoad: false, page: 0 });
-      this.deps.showLoadFailed();
+      this.update({ firstLoad: false, firstFailed: true, page: 1 });
       return;
     }
-    const s = this.snapshot.value;
     this.update({
-      messages: [...s.messages, ...page.content],
+      messages: page.content,
       totalPages: page.totalPages,
+      page: 1,
       firstLoad: false,
+      firstFailed: false,
     });
   }
 

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import type React from 'react';
@@ -29,6 +29,7 @@ import { SecurityText } from '../../../security/components/SecurityText';
 import { nameFieldsOf } from '../accountRules';
 import type { AccountPage } from '../AccountNavigator';
 import { accountChips } from '../components/chips';
+import { accountMenuIcon } from './accountMenuIcons';
 import { HELP_FAQ, HELP_NEW_REQUEST, openHelpCentre } from '../components/openOutside';
 import { useAccountDeps } from '../useAccountDeps';
 import {
@@ -38,17 +39,6 @@ import {
   serviceEntries,
 } from './ProfileScreenState';
 import { runAndTell } from '../../../../services/runAndTell';
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const ENTRY_ICONS: Record<string, IconName> = {
-  deposit: 'tray-arrow-down',
-  withdrawal: 'tray-arrow-up',
-  coupon: 'ticket-percent-outline',
-  referral: 'account-multiple-plus-outline',
-  support: 'help-circle-outline',
-  contest: 'trophy-outline',
-};
 
 /** The Lite account hub: the user card, the services, running competitions, the Pro switch. */
 export function ProfileScreen() {
@@ -111,10 +101,11 @@ export function ProfileScreen() {
           onPress={() => onTap(e.key)}
           style={{ width: '25%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' }}
         >
-          <MaterialCommunityIcons
-            name={ENTRY_ICONS[contest ? 'contest' : e.key] ?? 'circle-outline'}
-            size={sp(26)}
-            color={text}
+          <Image
+            source={accountMenuIcon(e, isDark)}
+            style={{ width: sp(28), height: sp(28) }}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
           />
           <SecurityText
             numberOfLines={2}

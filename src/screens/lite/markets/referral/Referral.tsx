@@ -139,7 +139,7 @@ export function Referral({ onBack }: { onBack: () => void }) {
         {target(
           'link-variant',
           l.referral_share_link,
-          () => logic.shareForLink(logic.shareTextOf(profile, l)),
+          () => logic.shareForLink(logic.shareTextOf(profile, l), l),
           'referral-share-link',
         )}
         {target(

@@ -30,11 +30,12 @@ describe('ReferralState', () => {
   const texts = {
     msg_invite_code_copied: 'code copied',
     msg_invite_link_copied: 'link copied',
+    msg_invite_text_copied: 'text copied instead',
     referral_share_text: (link: string) => `Join! ${link}`,
   };
   const profile = { data: { ownReferralCode: 'KM7Q2X' } };
 
-  function setup() {
+  function setup(outcome: 'shared' | 'copied' = 'shared') {
     const clip: string[] = [];
     const info: string[] = [];
     const shared: string[] = [];
@@ -42,7 +43,10 @@ describe('ReferralState', () => {
     const state = new ReferralState({
       setClipboard: async (t) => void clip.push(t),
       showInfo: (t) => void info.push(t),
-      shareText: async (t) => void shared.push(t),
+      shareText: async (t) => {
+        shared.push(t);
+        return outcome;
+      },
       openQrcode: (t, p) => void qr.push([t, p]),
       debugLog: () => undefined,
     });
@@ -60,10 +64,21 @@ describe('ReferralState', () => {
   it('shares the same text by link and with the QR card', () => {
     const t = setup();
     const text = t.state.shareTextOf(profile, texts);
-    t.state.shareForLink(text);
+    t.state.shareForLink(text, texts);
     t.state.shareForQrcode(text, profile);
     expect(text).toBe(`Join! ${registerLink('KM7Q2X')}`);
     expect(t.shared).toEqual([text]);
     expect(t.qr).toEqual([[text, profile]]);
+  });
+
+  it.each([
+    ['the share sheet took the text', 'shared' as const, []],
+    ['a browser without one had it copied', 'copied' as const, ['text copied instead']],
+  ])('a link share tells only a copy: %s', async (_, outcome, told) => {
+    const t = setup(outcome);
+    t.state.shareForLink('Join!', texts);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(t.shared).toEqual(['Join!']);
+    expect(t.info).toEqual(told);
   });
 });

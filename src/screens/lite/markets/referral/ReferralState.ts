@@ -1,4 +1,5 @@
 import { LINK_HOSTS } from '../../../../config';
+import type { ShareTextOutcome } from '../../../../platform/share/shareText';
 import { runAndTell } from '../../../../services/runAndTell';
 
 /** A link shortened for display: under 15 characters whole, else the first 10, "..." and the last 4. */
@@ -23,7 +24,8 @@ export function registerLink(code: string, host: string = LINK_HOSTS.registratio
 export interface ReferralDeps {
   setClipboard(text: string): Promise<void>;
   showInfo(text: string): void;
-  shareText(text: string): Promise<void>;
+  /** Shares a text; where no share sheet exists the text is copied instead ('copied'). */
+  shareText(text: string): Promise<ShareTextOutcome>;
   openQrcode(shareText: string, profile: Readonly<Record<string, unknown>>): void;
   debugLog(line: string): void;
 }
@@ -31,6 +33,7 @@ export interface ReferralDeps {
 export interface ReferralTexts {
   msg_invite_code_copied: string;
   msg_invite_link_copied: string;
+  msg_invite_text_copied: string;
   referral_share_text(link: string): string;
 }
 
@@ -56,9 +59,12 @@ export class ReferralState {
     return l.referral_share_text(registerLink(ownReferralCode(profile)));
   }
 
-  shareForLink(text: string): void {
-    // A share sheet that cannot open is logged and told.
-    runAndTell(() => this.deps.shareText(text));
+  shareForLink(text: string, l: ReferralTexts): void {
+    // A share sheet that cannot open is logged and told; a text copied in its stead is told too.
+    runAndTell(async () => {
+      if ((await this.deps.shareText(text)) === 'copied')
+        this.deps.showInfo(l.msg_invite_text_copied);
+    });
   }
 
   shareForQrcode(text: string, profile: Readonly<Record<string, unknown>>): void {

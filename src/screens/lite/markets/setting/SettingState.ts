@@ -136,11 +136,11 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
     } catch (error) {
       this.deps.debugLog(`Failed to clear the cache: ${String(error)}`);
       runAndTell(this._getCacheSize());
-      if (this.mounted) this.deps.showError(this.deps.texts().msg_action_failed);
+      this.deps.showError(this.deps.texts().msg_action_failed);
       return;
     }
     runAndTell(this._getCacheSize());
-    if (this.mounted) this.deps.showInfo(this.deps.texts().msg_deleted_cache);
+    this.deps.showInfo(this.deps.texts().msg_deleted_cache);
   }
 
   /** The app's id in the store, or null when the app settings give none (the store row hides). */
@@ -155,7 +155,7 @@ export class SettingState extends ScreenLogic<SettingSnapshot> {
     try {
       await this.deps.openUrl(this.deps.storeUrl(id));
     } catch {
-      if (this.mounted) this.deps.showError(this.deps.texts().msg_store_unstable);
+      this.deps.showError(this.deps.texts().msg_store_unstable);
     }
   }
 }

@@ -50,4 +50,14 @@ describe('choosing a currency', () => {
     await first;
     expect([p.results, p.errors()]).toEqual([[], 0]);
   });
+
+  it('still says a store failed after the page closed, and closes nothing', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const p = page(() => new Promise<void>((_, reject) => (fail = reject)));
+    const run = p.choice.choose('USD');
+    p.close();
+    fail(new Error('disk full'));
+    await run;
+    expect([p.results, p.errors()]).toEqual([[], 1]);
+  });
 });

@@ -38,7 +38,7 @@ export class CurrencyChoice {
       await this.deps.updateSetting({ [this.field]: code });
     } catch (error) {
       this.deps.debugLog(`Failed to store the ${this.field}: ${String(error)}`);
-      if (this.shown) this.deps.showError();
+      this.deps.showError();
       return;
     } finally {
       this.storing = false;

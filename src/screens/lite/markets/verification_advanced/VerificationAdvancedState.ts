@@ -84,6 +84,7 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
     } catch (error) {
       this.deps.debugLog(`Failed to get verification info: ${String(error)}`);
       this.patch({ identificationFailed: true });
+      // eslint-disable-next-line no-restricted-syntax -- this page's own guidance: told only while it is shown
       if (this.mounted) this.deps.showError(this.deps.texts().msg_verification_apply_failed);
     }
   }
@@ -136,11 +137,12 @@ export class VerificationAdvancedState extends ScreenLogic<VerificationAdvancedS
     if (isSuccess(reply)) {
       runAndTell(this.deps.photos.remove(photo));
       if (!this.mounted) return;
-      this.deps.navigator.pop(this.state._selectedMethod === 'TAKE_PICTURE' ? 2 : 1);
+      // The camera page closed when its photo was confirmed: on either route only this page is left.
+      this.deps.navigator.pop();
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_2' });
       return;
     }
-    if (this.mounted) this.deps.showError(this.deps.texts()[applyFailureKey(reply)]);
+    this.deps.showError(this.deps.texts()[applyFailureKey(reply)]);
   }
 
   selectMethod(code: PhotoMethod): void {

@@ -247,7 +247,7 @@ export class VerificationProgressState extends ScreenLogic<VerificationProgressS
       this.deps.navigator.push({ name: 'VerificationApproved', step: 'KYC_1' });
       return;
     }
-    if (this.mounted) this.deps.showError(t[applyFailureKey(reply)]);
+    this.deps.showError(t[applyFailureKey(reply)]);
   }
 
   _previousStep(): void {

@@ -2,14 +2,18 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type React from 'react';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
+import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
+import { BackBar } from '../../../../components/market/BackBar';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc } from '../../../../core/BlocProvider';
 import { h, sp, w } from '../../../../core/scale';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../../cubits/ProfileState';
+import { ProfileError, ProfileLoaded, ProfileLoading } from '../../../../cubits/ProfileState';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { useScreenLogic } from '../../../auth/useScreenLogic';
@@ -52,7 +56,6 @@ export function VerificationStatus() {
         getVerifyInfo: () => deps.profileService.getVerifyInfo(),
         navigator: deps.navigator,
         showInfo: deps.showInfo,
-        showError: deps.showError,
         texts: deps.texts,
         afterFrame: deps.afterFrame,
         debugLog: deps.debugLog,
@@ -63,9 +66,24 @@ export function VerificationStatus() {
       profileCubit.subscribe(() => {
         const state = profileCubit.state;
         if (state instanceof ProfileLoaded) logic.onProfileLoaded(state.profile);
+        else if (state instanceof ProfileError) logic.onProfileFailed();
+        else if (state instanceof ProfileLoading) logic.onProfileLoading();
       }),
     [profileCubit, logic],
   );
+  if (s.profileFailed) return <ProfileLoadFailed page />;
+  if (s.infoFailed) {
+    return (
+      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
+        <BackBar />
+        <LoadFailed
+          message={l.verification_status_load_failed}
+          onRetry={() => logic.retryVerifyInfo()}
+          testID="verification-status-retry"
+        />
+      </SafeAreaView>
+    );
+  }
   if (logic.isLoadingView || !s.currentStatus || !s.profile) return <Loading />;
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;

@@ -11,8 +11,7 @@ export interface VerificationStatusDeps {
   getVerifyInfo(): Promise<unknown>;
   navigator: Pick<AccountNavigator, 'push' | 'pop'>;
   showInfo(text: string): void;
-  showError(text: string): void;
-  texts(): { msg_refresh_verification: string; msg_verification_apply_failed: string };
+  texts(): { msg_refresh_verification: string };
   afterFrame(fn: () => void): void;
   debugLog(line: string): void;
 }
@@ -22,6 +21,10 @@ export interface VerificationStatusSnapshot {
   readonly currentStatus: CurrentStatus | null;
   readonly currentStep: number;
   readonly verifyInfo: Record<string, unknown> | null;
+  /** The profile could not be loaded and no stage is shown yet: the page offers a retry. */
+  readonly profileFailed: boolean;
+  /** The verification detail could not be read: the page offers a retry instead of a spinner. */
+  readonly infoFailed: boolean;
 }
 
 /** Where the account stands in identity verification, kept up with every profile load. */
@@ -30,7 +33,14 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
   private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: VerificationStatusDeps) {
-    super({ profile: null, currentStatus: null, currentStep: 1, verifyInfo: null });
+    super({
+      profile: null,
+      currentStatus: null,
+      currentStep: 1,
+      verifyInfo: null,
+      profileFailed: false,
+      infoFailed: false,
+    });
   }
 
   override start(): void {
@@ -50,7 +60,22 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
 
   get isLoadingView(): boolean {
     const s = this.state;
+    if (s.profileFailed || s.infoFailed) return false;
     return s.currentStatus === null || (s.currentStep === 5 && s.verifyInfo === null);
+  }
+
+  /** A profile load failed: a page that shows no stage yet says so (a shown stage stays). */
+  onProfileFailed(): void {
+    if (this.mounted && this.state.currentStatus === null) this.patch({ profileFailed: true });
+  }
+
+  /** A profile load began (the retry, or another screen): the failure gives way to the spinner. */
+  onProfileLoading(): void {
+    if (this.mounted && this.state.profileFailed) this.patch({ profileFailed: false });
+  }
+
+  retryVerifyInfo(): void {
+    runAndTell(this._getVerifyInfo());
   }
 
   /** Every loaded profile. */
@@ -65,20 +90,22 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     }
     const { currentStatus, currentStep } = _getCurrentStatus(profile);
     if (currentStep === 5) runAndTell(this._getVerifyInfo());
-    this.patch({ profile, currentStatus, currentStep });
+    this.patch({ profile, currentStatus, currentStep, profileFailed: false });
   }
 
   async _getVerifyInfo(): Promise<void> {
     const isCurrent = this.latest.begin('info');
-    this.patch({ verifyInfo: null });
+    this.patch({ verifyInfo: null, infoFailed: false });
     let info: Record<string, unknown> = {};
     try {
       const reply = (await this.deps.getVerifyInfo()) as { data?: { info?: unknown } } | null;
       const value = reply?.data?.info;
       if (typeof value === 'object' && value !== null) info = value as Record<string, unknown>;
     } catch (error) {
+      // A read that failed is no empty detail: the page says so and offers the read again.
       this.deps.debugLog(`Error fetching verify info: ${String(error)}`);
-      if (this.mounted) this.deps.showError(this.deps.texts().msg_verification_apply_failed);
+      if (isCurrent() && this.mounted) this.patch({ infoFailed: true });
+      return;
     }
     if (isCurrent()) this.patch({ verifyInfo: info });
   }

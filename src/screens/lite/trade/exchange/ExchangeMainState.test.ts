@@ -150,6 +150,28 @@ describe('ExchangeMainState', () => {
   });
 });
 
+describe('an exchange answered after its screen was left', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['made', { success: true }, 'showSuccess', l10n.exchange_success],
+    ['refused', { success: false }, 'showError', l10n.exchange_err],
+  ] as const)('is still told when %s', async (_, reply, toast, text) => {
+    let answer!: () => void;
+    const { state, opened } = await started(QUOTE, {
+      postExchange: () => new Promise((r) => (answer = () => r(reply))),
+    });
+    const shown = jest.spyOn(ToastService, toast).mockImplementation(() => undefined);
+    state._onChangeFromAmount('10');
+    const pending = state._onClickConfirmExchange();
+    state.dispose();
+    answer();
+    await pending;
+    expect(shown).toHaveBeenCalledWith(text);
+    expect(opened).toEqual([]);
+  });
+});
+
 describe('ExchangeMainState amounts are exact decimals', () => {
   it.each([
     // side, typed, rate, fromDot, toDot, from, to

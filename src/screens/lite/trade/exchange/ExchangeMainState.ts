@@ -421,9 +421,10 @@ export class ExchangeMainState {
     } finally {
       this.submitting = false;
     }
-    if (this.disposed) return;
+    // The outcome is told even when the screen was left meanwhile; only its own updates wait on it.
     if (isMap(reply) && reply.success === true) {
       ToastService.showSuccess(l10n.exchange_success);
+      if (this.disposed) return;
       this.fromAmount = '0';
       this.toAmount = '0';
       this.isAmountEmpty = false;
@@ -432,6 +433,7 @@ export class ExchangeMainState {
       this.deps.openHistory();
     } else {
       ToastService.showError(exchangeErrorText(l10n, errorCodeOf(reply)));
+      if (this.disposed) return;
       this.isAmountEmpty = false;
       this.emit();
     }

@@ -20,15 +20,8 @@ import { AssetService } from '../../../../services/AssetService';
 import { CurrencyService } from '../../../../services/CurrencyService';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
-import { exactDecimalOfText, withFigure } from '../../../../utils/numberText';
-import {
-  AdFormState,
-  amountFormat,
-  DeleteAdLogic,
-  type MyAd,
-  MyAdsState,
-  priceFormat,
-} from './MyAdsState';
+import { withFigure } from '../../../../utils/numberText';
+import { AdFormState, amountFormat, DeleteAdLogic, type MyAd, MyAdsState } from './MyAdsState';
 import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
@@ -367,9 +360,8 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
   );
   const symbol = logic.coinSymbol;
   const code = s.currency?.code ?? '';
-  const current = logic.currentPriceFigure;
-  const applied = logic.appliedPriceFigure;
-  const myPrice = exactDecimalOfText(s.price);
+  const box = logic.priceBox;
+  const withCode = (price: string) => (price === '--' ? price : `${price} ${code}`);
   return (
     <View
       testID={props.edit ? 'p2p-edit-ad' : 'p2p-add-ad'}
@@ -421,6 +413,13 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
             'p2p-ad-currency',
             s.currency ? (
               <>
+                {s.currency.image ? (
+                  <Image
+                    testID="p2p-ad-currency-image"
+                    source={{ uri: s.currency.image }}
+                    style={styles.logo}
+                  />
+                ) : null}
                 <Text allowFontScaling={false}>{code}</Text>
                 <Text allowFontScaling={false} style={{ color: GREY }}>
                   {s.currency.name ?? ''}
@@ -470,22 +469,22 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
               {field('p2p-ad-markup', 'markup', <Text style={{ color: GREY }}>%</Text>, '100')}
             </>
           )}
-          {current !== null ? (
+          {box !== null ? (
             <View style={[styles.priceBox, { borderColor: theme.colors.disabled }]}>
               <LabelRow label={l10n.p2p_add_current_price}>
-                <Text allowFontScaling={false}>{`${priceFormat(current)} ${code}`}</Text>
+                <Text allowFontScaling={false}>{withCode(box.current)}</Text>
               </LabelRow>
-              {s.priceType === 'FIXED' && myPrice !== null ? (
+              {box.myPrice !== null ? (
                 <LabelRow label={l10n.p2p_add_my_price}>
                   <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
-                    {`${amountFormat(myPrice, 2)} ${code}`}
+                    {withCode(box.myPrice)}
                   </Text>
                 </LabelRow>
               ) : null}
-              {s.priceType === 'FLOATING' && applied !== null ? (
+              {box.applied !== null ? (
                 <LabelRow label={l10n.p2p_add_applied_price}>
                   <Text allowFontScaling={false} style={{ color: theme.colors.primary }}>
-                    {`${priceFormat(applied)} ${code}`}
+                    {withCode(box.applied)}
                   </Text>
                 </LabelRow>
               ) : null}

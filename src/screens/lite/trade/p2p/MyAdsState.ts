@@ -408,6 +408,28 @@ export class AdFormState {
     return m.times(decimalOf(this.state.markup)).div(100).times(rateDecimal(rate));
   }
 
+  /**
+   * The price box's figures: the current price and, as the ad is typed, the seller's own fixed
+   * price ("My Price", which needs no rate) or the floating ad's applied price. A price that needs
+   * the currency's rate reads "--" until the rate is known. Null hides the box: no market price
+   * and no typed fixed price.
+   */
+  get priceBox(): { current: string; myPrice: string | null; applied: string | null } | null {
+    const s = this.state;
+    const market = this.marketFigure;
+    const mine = s.priceType === 'FIXED' ? exactDecimalOfText(s.price) : null;
+    if (market === null && mine === null) return null;
+    const current = this.currentPriceFigure;
+    const applied = this.appliedPriceFigure;
+    const markupTyped =
+      s.priceType === 'FLOATING' && market !== null && tryParseDouble(s.markup) !== null;
+    return {
+      current: current === null ? '--' : priceFormat(current),
+      myPrice: mine === null ? null : amountFormat(mine, 2),
+      applied: !markupTyped ? null : applied === null ? '--' : priceFormat(applied),
+    };
+  }
+
   get canSubmit(): boolean {
     const s = this.state;
     if (!s.listing || !s.currency) return false;
@@ -587,7 +609,7 @@ export class AdFormState {
       const reply = await this.deps.graphql.mutate<
         Record<string, { success?: boolean | null; message?: string | null } | null>
       >(this.deps.edit ? EDIT_OTC_AD : CREATE_OTC_AD, { info: this.input() });
-      if (this.disposed) return;
+      // Told even when the form was left meanwhile; its own updates are dropped then.
       if (reply.error) {
         this.deps.showError(reply.error);
         this.set({ submitting: false });
@@ -596,7 +618,7 @@ export class AdFormState {
       const result = reply.data?.[field];
       if (result?.success === true) {
         this.deps.showSuccess(this.deps.texts().success);
-        this.deps.close();
+        if (!this.disposed) this.deps.close();
         const edit = this.deps.edit;
         if (edit) setTimeout(() => edit.onUpdated(), 0);
         return;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
@@ -13,7 +13,11 @@ const TURN_MS = 4000;
 const SLIDE_MS = 800;
 /** The centre slide is enlarged by this factor over its neighbours (scaled to 1 − 0.3). */
 const ENLARGE = 0.3;
-const ICONS = ['format-list-checks', 'bank-transfer', 'wallet-outline'] as const;
+const PICTURES = [
+  require('../../../../../assets/images/p2p_how_1.png') as number,
+  require('../../../../../assets/images/p2p_how_2.png') as number,
+  require('../../../../../assets/images/p2p_how_3.png') as number,
+];
 
 /**
  * How P2P works in three slides that turn every 4 s (endless) with a row of marks below; a mark
@@ -76,10 +80,11 @@ export function P2PCarousel() {
             renderItem={({ item, index: i }) => (
               <View style={[styles.slide, { width, height }]} testID={`p2p-carousel-slide-${i}`}>
                 <View style={styles.imageBand}>
-                  <MaterialCommunityIcons
-                    name={ICONS[i]}
-                    size={h(96)}
-                    color={theme.colors.primary}
+                  <Image
+                    testID={`p2p-carousel-picture-${i}`}
+                    source={PICTURES[i]}
+                    style={styles.picture}
+                    contentFit="contain"
                   />
                 </View>
                 <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.title]}>
@@ -115,6 +120,7 @@ export function P2PCarousel() {
 const styles = StyleSheet.create({
   slide: { paddingHorizontal: w(4) },
   imageBand: { height: h(120), alignItems: 'center', justifyContent: 'center' },
+  picture: { height: h(120), width: h(140) },
   title: { marginTop: h(32) },
   desc: { marginTop: h(8), fontSize: sp(12) },
   marks: { flexDirection: 'row', justifyContent: 'center', marginVertical: h(8) },

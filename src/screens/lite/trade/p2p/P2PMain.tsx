@@ -23,13 +23,14 @@ import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
 import { P2PAdListRow } from './P2PAdListRow';
 import { P2PCarousel } from './P2PCarousel';
+import { CoinControlState } from './CoinControlState';
 import { type CoinEntry, P2PMainState } from './P2PMainState';
 import { showCurrencySelector, showSymbolSelector } from './p2p_modal/showSymbolSelector';
 import {
   showVerificationCheckDrawer,
   type TabSwitcher,
 } from './p2p_modal/showVerificationCheckDrawer';
-import { GET_COIN_LIST, GET_SELLER_INFO, p2pGraphql } from './p2pApi';
+import { GET_SELLER_INFO, p2pGraphql } from './p2pApi';
 import { openP2PMyPage, openSellerPortal } from './p2pNavigation';
 import { GREY } from './p2pUi';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -177,30 +178,34 @@ export function P2PMain({
 /** The coin control; until the coin list is there, the view that asks for it. */
 function CoinControl(props: { selected: CoinEntry; onSelect: (c: CoinEntry) => void }) {
   const { theme } = useAppTheme();
-  const [coins, setCoins] = useState<CoinEntry[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [logic] = useState(
+    () =>
+      new CoinControlState({ graphql: p2pGraphql, showError: (t) => ToastService.showError(t) }),
+  );
+  const view = useSyncExternalStore(logic.view.subscribe, logic.view.getSnapshot);
   useEffect(() => {
-    let live = true;
-    runAndTell(
-      p2pGraphql.query<{ getCoinList?: CoinEntry[] | null }>(GET_COIN_LIST).then((reply) => {
-        if (!live) return;
-        if (reply.error) {
-          ToastService.showError(reply.error);
-          setFailed(true);
-        } else if (reply.data) setCoins(reply.data.getCoinList ?? []);
-      }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (coins === null || coins.length === 0) {
-    return failed ? (
-      <MaterialCommunityIcons name="loading" size={sp(18)} color={theme.colors.primary} />
-    ) : (
-      <View style={styles.smallLoading} />
+    logic.start();
+    return () => logic.dispose();
+  }, [logic]);
+  if (view.status === 'loading') {
+    return (
+      <View testID="p2p-coin-loading" style={styles.smallLoading}>
+        <LoadingAnimation size={w(36)} />
+      </View>
     );
   }
+  if (view.status === 'failed') {
+    return (
+      <Pressable
+        testID="p2p-coin-retry"
+        accessibilityRole="button"
+        onPress={() => runAndTell(logic.load())}
+      >
+        <MaterialCommunityIcons name="refresh" size={sp(18)} color={theme.colors.primary} />
+      </Pressable>
+    );
+  }
+  const coins = view.coins;
   return (
     <Pressable
       testID="p2p-coin-control"
@@ -302,5 +307,5 @@ const styles = StyleSheet.create({
   logo: { width: w(16), height: w(16), borderRadius: r(4) },
   flex: { flex: 1 },
   empty: { height: h(100), alignItems: 'center', justifyContent: 'center' },
-  smallLoading: { width: w(18), height: w(18) },
+  smallLoading: { width: w(18), height: w(18), alignItems: 'center', justifyContent: 'center' },
 });

@@ -294,7 +294,7 @@ describe('P2P ad prices without a market price or a rate', () => {
       [],
       {},
       '950.50',
-      false,
+      true,
     ],
     [
       'a fixed price that is no number',

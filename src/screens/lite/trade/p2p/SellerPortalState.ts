@@ -313,14 +313,15 @@ export class SellerHeaderLogic {
       const reply = await this.deps.graphql.mutate<{
         editNickname?: { success?: boolean | null } | null;
       }>(EDIT_NICKNAME, { nickname: text });
+      // Told even when the portal was left meanwhile; its own updates are dropped then.
+      const saved = reply.data?.editNickname?.success === true;
+      if (saved) this.deps.showSuccess(this.deps.texts().success);
+      else this.deps.showError(this.deps.texts().error);
+      if (saved) this.deps.requery?.();
       if (this.disposed) return;
-      if (reply.data?.editNickname?.success === true) {
+      if (saved) {
         this.saved = text;
-        this.deps.showSuccess(this.deps.texts().success);
         this.deps.onSaved?.(text);
-        this.deps.requery?.();
-      } else {
-        this.deps.showError(this.deps.texts().error);
       }
       this.editing.value = false;
     });

@@ -6,7 +6,7 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 
 import type { AppPage } from '../../../../navigation/appPages';
-import { openAsOnlyPage } from '../../../../navigation/navigationRef';
+import { runAndTell } from '../../../../services/runAndTell';
 import type { PageProps } from '../../../../navigation/pageHooks';
 import { SignedInGate } from '../../../security/components/SignedInGate';
 import { P2PMyPage } from './P2PMyPage';
@@ -18,12 +18,13 @@ import { SellerPortal } from './SellerPortal';
 import { TopBar } from './p2pUi';
 import type { SellerRecord } from './SellerPortalState';
 import { releaseP2PHandOff, takeP2PHandOff } from './p2pHandOff';
+import { openModeRouter } from '../../../assets/modeRouter';
 
 function useBack() {
   const navigation = useNavigation();
   return () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else openAsOnlyPage('LiteRouter');
+    else runAndTell(openModeRouter());
   };
 }
 

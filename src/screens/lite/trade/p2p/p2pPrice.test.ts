@@ -4,6 +4,7 @@ import {
   formatPrice,
   getDisplayPrice,
   orderQuantityText,
+  orderRateFor,
   type P2PAd,
   priceText,
 } from './p2pPrice';
@@ -79,6 +80,23 @@ describe('display price', () => {
     expect(exchangeRateForItem({ id: 1, currency: 'JPY' }, { KRW: '1400' })).toBeNull();
     expect(exchangeRateForItem({ id: 1, currency: 'USD' }, {})).toBe('1');
   });
+
+  it.each([
+    ['a known rate', { id: 1, price: '950.5', currency: 'KRW' }, { KRW: '1400' }, '1400'],
+    ['a fixed price before its rate', { id: 1, price: '950.5', currency: 'KRW' }, {}, '1'],
+    [
+      'a floating price before its rate',
+      { id: 1, price_type: 'FLOATING', floating_markup: 101, currency: 'KRW' },
+      {},
+      null,
+    ],
+    ['a floating USD price', { id: 1, price_type: 'FLOATING', currency: 'USD' }, {}, '1'],
+  ] as [string, P2PAd, Record<string, string>, string | null][])(
+    'the buy order of %s carries its rate',
+    (_name, ad, rates, sent) => {
+      expect(orderRateFor(ad, rates)).toBe(sent);
+    },
+  );
 
   it.each([
     ['1000', 0, '1,000'],

@@ -97,9 +97,20 @@ export function getDisplayPrice(
   return figureDecimal(ad.price ?? null);
 }
 
-/** Whether an ad can be bought now: its price is known and so is its currency's rate. */
+/**
+ * The rate a buy order carries: the currency's known rate; for a fixed-price ad still without
+ * one, 1 (its price is its own and does not depend on the rate); null for a floating ad without
+ * a rate, whose price is not known yet.
+ */
+export function orderRateFor(ad: P2PAd, rates: ExchangeRates): string | null {
+  const rate = exchangeRateForItem(ad, rates);
+  if (rate !== null) return rate;
+  return ad.price_type === 'FLOATING' ? null : '1';
+}
+
+/** Whether an ad can be bought now: its price is known and so is the rate its order carries. */
 export function canBuy(ad: P2PAd, tickers: TickerList, rates: ExchangeRates): boolean {
-  return getDisplayPrice(ad, tickers, rates) !== null && exchangeRateForItem(ad, rates) !== null;
+  return getDisplayPrice(ad, tickers, rates) !== null && orderRateFor(ad, rates) !== null;
 }
 
 /** "#,##0.00" of an exact price, halves away from zero; "--" for an unknown price. */

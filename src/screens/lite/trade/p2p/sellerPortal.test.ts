@@ -289,6 +289,64 @@ describe('the seller check drawer', () => {
   });
 });
 
+describe('a seller request answered after its page was left', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A GraphQL port whose one mutation the test answers. */
+  function held() {
+    let answer!: (v: unknown) => void;
+    const mutate = () => new Promise((r) => (answer = r)) as never;
+    return { mutate, answer: (v: unknown) => answer(v) };
+  }
+
+  it.each([
+    ['made', { success: true }, ['ok', 'reload']],
+    ['refused', { success: false, message: 'busy' }, ['busy']],
+  ])('a completion request %s is still told', async (_, result, outcome) => {
+    const h = held();
+    const { deps, log } = evidenceDeps();
+    const state = new SellerApprovalState({
+      ...deps,
+      upload: { mutate: h.mutate },
+      close: () => log.push('close'),
+      reload: () => log.push('reload'),
+    });
+    await state._addTalkFile(file('a.png'));
+    (state as unknown as { depositImage: LocalFile }).depositImage = file('d.png');
+    const sent = state._onClickRequest();
+    await Promise.resolve();
+    state.dispose();
+    h.answer({ data: { requestOrderComplete: result }, error: null });
+    await sent;
+    jest.runAllTimers();
+    expect(log).toEqual(outcome);
+  });
+
+  it.each([
+    ['saved', { success: true }, ['success']],
+    ['refused', { success: false }, ['error']],
+  ])('a nickname %s is still told', async (_, reply, outcome) => {
+    const h = held();
+    const told: string[] = [];
+    const editor = new SellerHeaderLogic({
+      graphql: { query: h.mutate, mutate: h.mutate },
+      seller: { nickname: 'Old' },
+      showSuccess: () => told.push('success'),
+      showError: () => told.push('error'),
+      texts: () => ({ success: 'ok', error: 'no' }),
+    });
+    await editor.editNickname();
+    editor.setNickname('New');
+    const saving = editor.editNickname();
+    await Promise.resolve();
+    editor.dispose();
+    h.answer({ data: { editNickname: reply }, error: null });
+    await saving;
+    expect(told).toEqual(outcome);
+  });
+});
+
 describe('evidence files', () => {
   it.each([
     ['call.M4A', 'audio/x-m4a'],
@@ -493,6 +551,84 @@ describe('the ad form', () => {
     expect(state.state).toMatchObject({ currency: { code: 'JPY' }, rate: '150' });
     state.selectCurrency({ code: 'USD', is_active: true });
     expect(state.state.rate).toBe('1');
+  });
+
+  it.each([
+    [
+      'a fixed ad before the rate',
+      'FIXED',
+      'ETH',
+      null,
+      { current: '--', myPrice: '1,500.00', applied: null },
+    ],
+    [
+      'a fixed ad with its rate',
+      'FIXED',
+      'ETH',
+      '2',
+      { current: '4,000', myPrice: '1,500.00', applied: null },
+    ],
+    [
+      'a fixed ad of a coin without a ticker',
+      'FIXED',
+      'XRP',
+      null,
+      { current: '--', myPrice: '1,500.00', applied: null },
+    ],
+    [
+      'a floating ad before the rate',
+      'FLOATING',
+      'ETH',
+      null,
+      { current: '--', myPrice: null, applied: '--' },
+    ],
+    [
+      'a floating ad with its rate',
+      'FLOATING',
+      'ETH',
+      '2',
+      { current: '4,000', myPrice: null, applied: '4,040' },
+    ],
+    ['a floating ad of a coin without a ticker', 'FLOATING', 'XRP', '2', null],
+  ] as const)('the price box of %s', async (_, type, coin, rate, box) => {
+    const { state } = form();
+    await state.load();
+    (state as unknown as { set(p: object): void }).set({
+      listing: { coin_id: 3, is_active: true, coin: { symbol: coin, decimals: 4 } },
+      tickers: [{ stream: 'spot@24hTicker@ETHUSDT', data: { c: '2000' } }],
+      currency: { code: 'KRW', is_active: true },
+      priceType: type,
+      rate,
+    });
+    state.edit(type === 'FIXED' ? 'price' : 'markup', type === 'FIXED' ? '1500' : '101');
+    expect(state.priceBox).toEqual(box);
+  });
+
+  it.each([
+    ['saved', { createOtcAd: { success: true } }, ['ok']],
+    ['refused', { createOtcAd: { success: false, message: 'dup' } }, ['dup']],
+  ])('tells an ad %s after the form was left', async (_, reply, outcome) => {
+    const { state } = form();
+    await state.load();
+    const told: string[] = [];
+    let closed = 0;
+    let answer!: (v: unknown) => void;
+    Object.assign((state as unknown as { deps: object }).deps, {
+      graphql: { query: async () => ({}), mutate: () => new Promise((r) => (answer = r)) },
+      showSuccess: (t: string) => told.push(t),
+      showError: (t: string) => told.push(t),
+      close: () => (closed += 1),
+    });
+    state.edit('price', '1');
+    state.edit('min', '1');
+    state.edit('max', '2');
+    state.edit('memo', 'm');
+    const sent = state.submit();
+    state.dispose();
+    answer({ data: reply, error: null });
+    await sent;
+    expect(told).toEqual(outcome);
+    expect(closed).toBe(0);
   });
 
   it.each([

@@ -168,7 +168,7 @@ export function TransferMain() {
           testID="transfer-coin"
           style={[styles.coinBox, { backgroundColor: box }]}
           onPress={() =>
-            pickCoin(l10n.transfer_select_coin, s.symbol, s.coinList, (c) => logic.selectCoin(c))
+            pickCoin(l10n.p2p_add_select_coin, s.symbol, s.coinList, (c) => logic.selectCoin(c))
           }
         >
           {coin ? (
@@ -327,7 +327,7 @@ function pickWallet(
           )}
         </SheetBody>
       ),
-      { topRadius: 16 },
+      { topRadius: 16, dragToClose: true, keyboardLift: true },
     ).then((o) => o && onPick(o)),
   );
 }
@@ -361,7 +361,7 @@ function pickCoin(
           ))}
         </SheetBody>
       ),
-      { topRadius: 16 },
+      { topRadius: 16, dragToClose: true, keyboardLift: true },
     ).then((c) => c && onPick(c)),
   );
 }

@@ -241,6 +241,28 @@ describe('TransferMainState', () => {
     expect(asked).toEqual(warning === null ? [] : [warning === 'future' ? 'future 100' : 'spot']);
   });
 
+  it.each([
+    ['made', { success: true }, 'showSuccess', l10n.transfer_success],
+    ['refused', { success: false }, 'showError', l10n.transfer_err],
+  ] as const)('tells a transfer %s after the screen was left', async (_, reply, toast, text) => {
+    let answer!: () => void;
+    const opened = jest.fn(async () => undefined);
+    const { state } = await started({
+      postTransfer: () => new Promise((r) => (answer = () => r(reply))),
+      openHistory: opened,
+    });
+    const shown = jest.spyOn(ToastService, toast).mockImplementation(() => undefined);
+    state.selectCoin(USDT);
+    state._onChangeAmount('1');
+    const pending = state.onClickConfirmTransfer();
+    state.dispose();
+    answer();
+    await pending;
+    expect(shown).toHaveBeenCalledWith(text);
+    expect(opened).not.toHaveBeenCalled();
+    shown.mockRestore();
+  });
+
   it('clears the submitting flag with the general text when the call raises', async () => {
     const shown = jest.spyOn(ToastService, 'showError');
     const { state } = await started({

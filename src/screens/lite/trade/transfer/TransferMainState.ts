@@ -17,6 +17,7 @@ import {
   num,
   transferErrorText,
 } from '../tradeRules';
+import { CouponsUnreadable } from './myCoupons';
 
 export type Json = Record<string, unknown>;
 /** {"type": wallet kind, "name": label}. */
@@ -254,7 +255,13 @@ export class TransferMainState {
         this.couponExchangeAsset = String(issued.exchange_asset ?? '');
       }
     } catch (e) {
-      ToastService.showError(e instanceof Error ? e.message : String(e));
+      const text =
+        e instanceof CouponsUnreadable
+          ? this.deps.l10n().coupon_load_failed
+          : e instanceof Error
+            ? e.message
+            : String(e);
+      ToastService.showError(text);
     }
     this.isCouponLoading = false;
     this.emit();
@@ -464,10 +471,11 @@ export class TransferMainState {
       debugLog(`transfer failed: ${String(e)}`);
       reply = null;
     }
-    if (this.disposed) return;
     this.isSubmitting = false;
+    // The outcome is told even when the screen was left meanwhile; only its own updates wait on it.
     if (isTransferSuccess(reply)) {
       ToastService.showSuccess(this.deps.l10n().transfer_success);
+      if (this.disposed) return;
       this.emit();
       await this._openHistoryPage();
     } else {

@@ -26,11 +26,25 @@ export const GET_MY_COUPONS = gql`
   }
 `;
 
+/** A coupons reply that holds no list: not "no coupons", which would skip the coupon warning. */
+export class CouponsUnreadable extends Error {
+  constructor() {
+    super('The coupons reply holds no list');
+    this.name = 'CouponsUnreadable';
+  }
+}
+
+/** The coupon list of a reply's data; raises `CouponsUnreadable` when there is none. */
+export function couponsOf(data: unknown): Record<string, unknown>[] {
+  const list = (data as { getMyCoupons?: unknown } | null | undefined)?.getMyCoupons;
+  if (!Array.isArray(list)) throw new CouponsUnreadable();
+  return list as Record<string, unknown>[];
+}
+
 /** The signed-in user's coupons, always from the network. */
 export async function fetchMyCoupons(): Promise<Record<string, unknown>[]> {
   const client = await GraphQLConfig.clientServerClient();
   const result = await client.query({ query: GET_MY_COUPONS, fetchPolicy: 'network-only' });
   if (result.error) throw result.error;
-  const list = (result.data as { getMyCoupons?: unknown } | undefined)?.getMyCoupons;
-  return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+  return couponsOf(result.data);
 }

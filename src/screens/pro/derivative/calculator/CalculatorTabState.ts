@@ -1,18 +1,25 @@
 import { Emitter, type Unsubscribe } from '../../../../core/Emitter';
-import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FocusNode } from '../../../../components/inputs/FocusNode';
 import type { SliderMark } from '../../../../components/inputs/SliderMark';
 import { TextController } from '../../../../components/inputs/TextController';
+import { _getInputValue } from '../../../../components/trading/futureCalculatorQtyLogic';
 import {
   type CalculatorRow,
   type CalculatorSide,
   leverageMarks,
   maxLeverageOf,
+  quoteUnitOf,
   startLeverage,
 } from './calculatorMath';
 
 /** The futures line a calculator page serves, by its market kind. */
 export type CalculatorLine = 'FUTURE' | 'STOCK';
+
+/** The order unit of the line's trade settings, which the quantity field is typed in. */
+export interface QtyUnit {
+  readonly unit: string;
+  readonly unitQuoteType: string;
+}
 
 /**
  * What the three calculator tabs share: the side, the leverage control, the entry price, the
@@ -26,8 +33,10 @@ export abstract class CalculatorTabState {
   _isDisabled = true;
   readonly _entryPriceController = new TextController();
   readonly _entryPriceFocus = new FocusNode();
-  /** The quantity in base units, as the quantity field last reported it. */
-  readonly _qty = new ValueNotifier('0');
+  /** The quantity as typed, in the order unit (base coin, contracts or a quote amount). */
+  readonly _qtyController = new TextController();
+  readonly _qtyFocus = new FocusNode();
+  qtyUnit: QtyUnit = { unit: 'BASE', unitQuoteType: 'VALUE' };
 
   private version = 0;
   private readonly changes = new Emitter<number>();
@@ -38,9 +47,9 @@ export abstract class CalculatorTabState {
     public listing: CalculatorRow | null,
   ) {}
 
-  /** The fields whose every change runs the enabling rule (the quantity goes through `_qty`). */
+  /** The tab's own fields whose every change runs the enabling rule. */
   protected abstract watchedFields(): TextController[];
-  /** Empties the tab's own fields; the entry price and the held quantity are emptied here. */
+  /** Empties the tab's own fields; the entry price and the quantity are emptied here. */
   protected abstract clearOwnFields(): void;
   /** Puts the results back to zero. */
   protected abstract clearResults(): void;
@@ -58,16 +67,15 @@ export abstract class CalculatorTabState {
   /** Stops for the pair, leverage reset, and the enabling rule wired to the fields. */
   start(): void {
     this._setLeverage();
-    for (const field of [this._entryPriceController, ...this.watchedFields()]) {
+    const fields = [this._entryPriceController, this._qtyController, ...this.watchedFields()];
+    for (const field of fields) {
       this.unsubscribes.push(field.addListener(() => this._handleCheckDisabled()));
     }
-    this.unsubscribes.push(this._qty.addListener(() => this._handleCheckDisabled()));
     this._handleCheckDisabled();
   }
 
   dispose(): void {
     for (const off of this.unsubscribes.splice(0)) off();
-    this._qty.dispose();
     this.changes.clear();
   }
 
@@ -111,8 +119,35 @@ export abstract class CalculatorTabState {
     this.changed();
   }
 
-  onChangedQty(value: string): void {
-    this._qty.value = value;
+  /** The line's order unit (it follows the trade screen's choice). */
+  setQtyUnit(unit: QtyUnit): void {
+    if (unit.unit === this.qtyUnit.unit && unit.unitQuoteType === this.qtyUnit.unitQuoteType) {
+      return;
+    }
+    this.qtyUnit = { unit: unit.unit, unitQuoteType: unit.unitQuoteType };
+    this._handleCheckDisabled();
+  }
+
+  /**
+   * The quantity in base coin, converted from the typed text now, with the entry price and the
+   * leverage as they stand ("0" for an empty field or a text that does not read): a quote amount
+   * typed before the price or the leverage changed is never computed at the old price.
+   */
+  get heldQty(): string {
+    const entry = this._entryPriceController.text;
+    const text = this._qtyController.text;
+    return (
+      _getInputValue(text, {
+        unit: this.qtyUnit.unit,
+        unitQuoteType: this.qtyUnit.unitQuoteType,
+        contSize: this.listing?.cont_size,
+        contMin: this.listing?.cont_min,
+        price: entry === '' ? '0' : entry,
+        leverage: this._leverage,
+        code: String(this.listing?.code ?? ''),
+        quote: quoteUnitOf(this.listing),
+      }) ?? '0'
+    );
   }
 
   _handleCheckDisabled(): void {
@@ -120,10 +155,10 @@ export abstract class CalculatorTabState {
     this.changed();
   }
 
-  /** Empties every field and the held quantity with them. */
+  /** Empties every field, the quantity with them. */
   protected clearFields(): void {
     this._entryPriceController.setText('');
+    this._qtyController.setText('');
     this.clearOwnFields();
-    this._qty.value = '0';
   }
 }

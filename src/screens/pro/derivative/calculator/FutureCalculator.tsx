@@ -181,7 +181,13 @@ export function FutureCalculator({ route }: { route: { params: FutureCalculatorP
           ) : item.key === 'close' ? (
             <FutureCalculatorClosePrice line={line} listing={listing} />
           ) : (
-            <FutureCalculatorLiquidation line={line} listing={listing} positionTiers={tiers} />
+            <FutureCalculatorLiquidation
+              line={line}
+              listing={listing}
+              positionTiers={tiers}
+              tiersFailed={page.tiersFailed}
+              onRetryTiers={() => page.retryTiers()}
+            />
           )
         }
       />

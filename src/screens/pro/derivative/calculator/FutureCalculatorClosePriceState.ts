@@ -6,8 +6,6 @@ import { CalculatorTabState } from './CalculatorTabState';
 /** The close-price tab: the price that reaches a target ROE, or a target profit on a quantity. */
 export class FutureCalculatorClosePriceState extends CalculatorTabState {
   _targetType: TargetType = 'ROE';
-  readonly _qtyController = new TextController();
-  readonly _qtyFocus = new FocusNode();
   readonly _roeController = new TextController();
   readonly _roeFocus = new FocusNode();
   readonly _profitController = new TextController();
@@ -19,7 +17,6 @@ export class FutureCalculatorClosePriceState extends CalculatorTabState {
   }
 
   protected clearOwnFields(): void {
-    this._qtyController.setText('');
     this._roeController.setText('');
     this._profitController.setText('');
   }
@@ -38,7 +35,7 @@ export class FutureCalculatorClosePriceState extends CalculatorTabState {
   protected canCalculate(): boolean {
     if (this._entryPriceController.text === '') return false;
     if (this._targetType === 'ROE') return this._roeController.text !== '';
-    return this._profitController.text !== '' && !isZeroQty(this._qty.value);
+    return this._profitController.text !== '' && !isZeroQty(this.heldQty);
   }
 
   _calculate(): void {
@@ -49,7 +46,7 @@ export class FutureCalculatorClosePriceState extends CalculatorTabState {
       this._entryPriceController.text,
       this._leverage,
       roe ? this._roeController.text : this._profitController.text,
-      this._qty.value,
+      this.heldQty,
     );
     this.changed();
   }

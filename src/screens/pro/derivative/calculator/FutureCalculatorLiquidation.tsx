@@ -1,14 +1,20 @@
 import React, { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { type CalculatorRow, priceDecimalOf, quoteUnitOf } from './calculatorMath';
 import {
   CalculateBlock,
   ChoiceButtons,
+  CText,
   DecimalBox,
   EntryPriceField,
+  GREY,
   HeldQtyField,
   LeverageControl,
   ResultRow,
@@ -26,10 +32,15 @@ export function FutureCalculatorLiquidation({
   line,
   listing,
   positionTiers,
+  tiersFailed,
+  onRetryTiers,
 }: {
   line: CalculatorLine;
   listing: CalculatorRow | null;
   positionTiers: readonly CalculatorRow[];
+  /** The pair's tier query failed: a failure line with Retry instead of a result. */
+  tiersFailed: boolean;
+  onRetryTiers: () => void;
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
@@ -40,6 +51,7 @@ export function FutureCalculatorLiquidation({
   useLayoutEffect(() => s.setPositionTiers(positionTiers), [s, positionTiers]);
   const unit = quoteUnitOf(s.listing);
   const decimal = priceDecimalOf(s.listing);
+  const cap = s.leverageCap;
   const result = s.hasTier
     ? `${NumberFormatter.convertToLocalString(s._liquidationPrice, decimal)} ${unit}`
     : '-';
@@ -74,7 +86,24 @@ export function FutureCalculatorLiquidation({
         disabled={s._isDisabled}
         onPress={() => s._calculate()}
       />
-      <ResultRow testID={`${ID}-result`} label={t.future_liquidation_price} value={result} />
+      {tiersFailed && !s.hasTier ? (
+        <View style={styles.failed} testID={`${ID}-tiers-failed`}>
+          <CText style={styles.failedText}>{t.future_calculator_tiers_failed}</CText>
+          <FilledSmallBtn label={t.btn_retry} onPressed={onRetryTiers} testID={`${ID}-retry`} />
+        </View>
+      ) : cap !== null ? (
+        <CText style={styles.cap} testID={`${ID}-leverage-cap`}>
+          {t.future_calculator_max_leverage_for_size(cap)}
+        </CText>
+      ) : (
+        <ResultRow testID={`${ID}-result`} label={t.future_liquidation_price} value={result} />
+      )}
     </TabColumn>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingVertical: h(12) },
+  failedText: { flex: 1, color: GREY, fontSize: sp(12) },
+  cap: { color: GREY, fontSize: sp(13), paddingVertical: h(12) },
+});

@@ -4,6 +4,7 @@ import { FocusNode } from '../../../../components/inputs/FocusNode';
 import { TextController } from '../../../../components/inputs/TextController';
 import {
   type CalculatorRow,
+  exceededLeverageCap,
   isZeroQty,
   liquidationPriceOf,
   maintenanceRate,
@@ -13,13 +14,12 @@ import { type CalculatorLine, CalculatorTabState } from './CalculatorTabState';
 
 /**
  * The liquidation-price tab, at the maintenance rate of the pair's tier whose band holds the
- * position. It uses only tiers of the pair shown: until they arrive, or when that tier does not
- * allow the leverage, "Calculate" is disabled and the result reads "-".
+ * position. It uses only tiers of the pair shown: until they arrive "Calculate" is disabled and
+ * the result reads "-"; when that tier does not allow the leverage, the result line gives the
+ * leverage it allows.
  */
 export class FutureCalculatorLiquidationState extends CalculatorTabState {
   _marginMode: MarginMode = 'CROSS';
-  readonly _qtyController = new TextController();
-  readonly _qtyFocus = new FocusNode();
   readonly _balanceController = new TextController();
   readonly _balanceFocus = new FocusNode();
   _liquidationPrice = '0';
@@ -40,7 +40,6 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
   }
 
   protected clearOwnFields(): void {
-    this._qtyController.setText('');
     this._balanceController.setText('');
   }
 
@@ -60,15 +59,24 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
    * there is none or the leverage is above that tier's maximum.
    */
   get mmr(): Decimal | null {
-    return maintenanceRate(this.positionTiers, this._leverage, {
-      line: this.line,
-      entry: this._entryPriceController.text,
-      qty: this._qty.value,
-      contSize: this.listing?.cont_size,
-    });
+    return maintenanceRate(this.positionTiers, this._leverage, this.position);
   }
 
-  /** What the result box shows: "-" when there is no tier to compute with. */
+  /** The leverage allowed for the size typed, when the chosen one is above it; else null. */
+  get leverageCap(): string | null {
+    return exceededLeverageCap(this.positionTiers, this._leverage, this.position);
+  }
+
+  private get position() {
+    return {
+      line: this.line,
+      entry: this._entryPriceController.text,
+      qty: this.heldQty,
+      contSize: this.listing?.cont_size,
+    };
+  }
+
+  /** Whether a tier gives a rate; else the result box shows the size's leverage cap, or "-". */
   get hasTier(): boolean {
     return this.mmr !== null;
   }
@@ -92,7 +100,7 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
 
   protected canCalculate(): boolean {
     if (!this.hasTier) return false;
-    if (this._entryPriceController.text === '' || isZeroQty(this._qty.value)) return false;
+    if (this._entryPriceController.text === '' || isZeroQty(this.heldQty)) return false;
     return this._marginMode === 'ISOLATED' || this._balanceController.text !== '';
   }
 
@@ -103,7 +111,7 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
       this._marginMode,
       this.side,
       this._entryPriceController.text,
-      this._qty.value,
+      this.heldQty,
       this._leverage,
       this._balanceController.text,
       mmr,

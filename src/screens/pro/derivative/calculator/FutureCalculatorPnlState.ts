@@ -7,8 +7,6 @@ import { CalculatorTabState } from './CalculatorTabState';
 export class FutureCalculatorPnlState extends CalculatorTabState {
   readonly _closePriceController = new TextController();
   readonly _closePriceFocus = new FocusNode();
-  readonly _qtyController = new TextController();
-  readonly _qtyFocus = new FocusNode();
   _margin = '0';
   _pnl = '0';
   _roe = '0';
@@ -19,7 +17,6 @@ export class FutureCalculatorPnlState extends CalculatorTabState {
 
   protected clearOwnFields(): void {
     this._closePriceController.setText('');
-    this._qtyController.setText('');
   }
 
   protected clearResults(): void {
@@ -32,7 +29,7 @@ export class FutureCalculatorPnlState extends CalculatorTabState {
     return (
       this._entryPriceController.text !== '' &&
       this._closePriceController.text !== '' &&
-      !isZeroQty(this._qty.value)
+      !isZeroQty(this.heldQty)
     );
   }
 
@@ -41,7 +38,7 @@ export class FutureCalculatorPnlState extends CalculatorTabState {
       this.side,
       this._entryPriceController.text,
       this._closePriceController.text,
-      this._qty.value,
+      this.heldQty,
       this._leverage,
     );
     this._margin = r.margin;

@@ -68,6 +68,22 @@ describe('the calculator page', () => {
     }
   });
 
+  it.each([
+    ['a failed query', () => Promise.reject(new Error('down'))],
+    ['a reply without data', () => Promise.resolve(null)],
+  ])('tells %s of the tiers and loads them again on Retry', async (_what, failure) => {
+    let reply: () => Promise<CalculatorRow[] | null> = failure;
+    const page = new FutureCalculatorState(LISTINGS, { loadTiers: () => reply(), log: jest.fn() });
+    page.start();
+    await flush();
+    expect([page.loading, page.tiersFailed]).toEqual([false, true]);
+    reply = async () => tiers('BTC');
+    page.retryTiers();
+    expect(page.tiersFailed).toBe(false);
+    await flush();
+    expect([page.tiersFailed, page.tiersOfListing]).toEqual([false, tiers('BTC')]);
+  });
+
   it('drops a late reply of the previous pair and hands no tiers of another pair', async () => {
     const { loadTiers, waiting } = heldLoader();
     const page = new FutureCalculatorState(LISTINGS, { loadTiers, log: jest.fn() });

@@ -27,6 +27,8 @@ export class FutureCalculatorState {
   tiersCode: string | null = null;
   /** True until the first tier reply answered or failed. */
   loading = true;
+  /** The tier query of the pair shown failed (or answered nothing): a failure line with Retry. */
+  tiersFailed = false;
 
   private closed = false;
   private version = 0;
@@ -77,9 +79,19 @@ export class FutureCalculatorState {
     this._listing = listing;
     this.changed();
     if (!listing) return;
-    const code = String(listing.code ?? '');
+    await this.loadTiersOf(String(listing.code ?? ''));
+  }
+
+  /** The failure line's Retry: the tiers of the pair shown again. */
+  retryTiers(): void {
+    if (this._listing) runAndTell(this.loadTiersOf(this.code));
+  }
+
+  private async loadTiersOf(code: string): Promise<void> {
     // The latest pair picked wins: a reply for a pair picked before is dropped.
     const isCurrent = this.tierLoads.begin();
+    this.tiersFailed = false;
+    this.changed();
     try {
       const tiers = await this.deps.loadTiers(code);
       if (this.closed || !isCurrent()) return;
@@ -87,6 +99,8 @@ export class FutureCalculatorState {
       if (tiers !== null) {
         this._positionTiers = tiers;
         this.tiersCode = code;
+      } else {
+        this.tiersFailed = true;
       }
       this.changed();
     } catch (error) {
@@ -94,6 +108,7 @@ export class FutureCalculatorState {
       this.deps.log(`Stack trace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
       if (this.closed || !isCurrent()) return;
       this.loading = false;
+      this.tiersFailed = true;
       this.changed();
     }
   }

@@ -206,3 +206,18 @@ export function maintenanceRate(
   if (cap === null || cap.lessThan(leverageDecimal(leverage))) return null;
   return tierDecimal(tier.mmr);
 }
+
+/**
+ * The largest leverage the position's tier allows, when the chosen leverage is above it (the
+ * tab then says so instead of a price); null when the leverage is allowed or there is no tier.
+ */
+export function exceededLeverageCap(
+  tiers: readonly CalculatorRow[],
+  leverage: number,
+  position: TierPosition,
+): string | null {
+  const tier = positionTierOf(tiers, position);
+  const cap = tier ? tierDecimal(tier.max_leverage) : null;
+  if (cap === null || !cap.lessThan(leverageDecimal(leverage))) return null;
+  return decimalText(cap.floor());
+}

@@ -52,10 +52,7 @@ function typeInto<
   if (fields.balance !== undefined && s instanceof FutureCalculatorLiquidationState) {
     s._balanceController.setText(fields.balance);
   }
-  if (fields.qty !== undefined) {
-    s._qtyController.setText(fields.qty);
-    s.onChangedQty(fields.qty);
-  }
+  if (fields.qty !== undefined) s._qtyController.setText(fields.qty);
 }
 
 describe('the leverage control', () => {
@@ -159,9 +156,43 @@ describe.each(LINES)('the PnL tab of the %s line', (line) => {
     expect(s._leverageMarks.map((m) => m.label)).toEqual(['1x', '10x', '20x', '30x', '40x', '50x']);
     expect(s._entryPriceController.text).toBe('');
     expect(s._qtyController.text).toBe('');
-    expect(s._qty.value).toBe('0');
+    expect(s.heldQty).toBe('0');
     expect(s._isDisabled).toBe(true);
     expect(s.side).toBe('LONG');
+  });
+});
+
+describe.each(LINES)('a quantity typed in a quote unit on the %s line', (line) => {
+  const eth = listing({ code: 'ETH', symbol: 'ETHUSDT', cont_size: 0.01 });
+
+  // 100 USDT is 0.05 ETH at 2,000 but 0.04 ETH at 2,500: the size follows the price typed last.
+  it.each([
+    ['VALUE', '2500', 10, '0.04', '20.0'],
+    ['VALUE', '2000', 10, '0.05', '50.0'],
+    ['COST', '2500', 5, '0.188', '94.0'],
+    ['COST', '2000', 10, '0.47', '470.0'],
+  ])('100 USDT (%s) at %s and %px is %s ETH: PnL %s', (type, entry, lev, qty, pnl) => {
+    const s = new FutureCalculatorPnlState(line, eth);
+    s.start();
+    s.setQtyUnit({ unit: 'VALUE', unitQuoteType: type });
+    typeInto(s, { entry: '2000', close: '3000', qty: '100' });
+    s._entryPriceController.setText(entry);
+    s._changeLeverage(lev);
+    s._calculate();
+    expect(s.heldQty).toBe(qty);
+    expect(s._pnl).toBe(pnl);
+  });
+
+  it('reads contracts by the contract size and needs an entry price for a quote amount', () => {
+    const s = new FutureCalculatorLiquidationState(line, eth, []);
+    s.start();
+    s.setQtyUnit({ unit: 'CONT', unitQuoteType: 'VALUE' });
+    typeInto(s, { qty: '12' });
+    expect(s.heldQty).toBe('0.12');
+    s.setQtyUnit({ unit: 'VALUE', unitQuoteType: 'VALUE' });
+    expect(s.heldQty).toBe('0');
+    typeInto(s, { entry: '2400' });
+    expect(s.heldQty).toBe('0.005');
   });
 });
 
@@ -236,7 +267,7 @@ describe.each(LINES)('the close-price tab of the %s line', (line) => {
     expect([s._entryPriceController.text, s._profitController.text, s._qtyController.text]).toEqual(
       ['', '', ''],
     );
-    expect(s._qty.value).toBe('0');
+    expect(s.heldQty).toBe('0');
     expect(s._closePrice).toBe('51000.0');
     // The profit alone no longer enables it: the old quantity went with its field.
     typeInto(s, { entry: '50000', profit: '100' });
@@ -338,6 +369,18 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     s._changeLeverage(leverage);
     typeInto(s, sized(size));
     expect([s.hasTier, s._isDisabled]).toEqual([known, !known]);
+  });
+
+  it.each([
+    ['50000.5', 51, '50'],
+    ['5000000', 21, '20'],
+    ['50000.5', 50, null],
+  ])('a position of %s at %px names the leverage its size allows: %p', (size, leverage, cap) => {
+    const s = new FutureCalculatorLiquidationState(line, listing(), bands);
+    s.start();
+    s._changeLeverage(leverage);
+    typeInto(s, sized(size));
+    expect(s.leverageCap).toBe(cap);
   });
 
   it('stays disabled with "-" when no tier allows the leverage, or while its tiers are missing', () => {

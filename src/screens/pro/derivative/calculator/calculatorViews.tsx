@@ -153,16 +153,15 @@ export function EntryPriceField({ state, testID }: { state: CalculatorTabState; 
 }
 
 /** The held quantity in the line's order unit, priced at the entry price. */
-export function HeldQtyField({
-  state,
-  testID,
-}: {
-  state: CalculatorTabState & { _qtyController: TextController; _qtyFocus: FocusNode };
-  testID: string;
-}) {
+export function HeldQtyField({ state, testID }: { state: CalculatorTabState; testID: string }) {
   const settings = useLineSettings(state.line);
   const focused = useFocused(state._qtyFocus);
   const entry = state._entryPriceController.text;
+  // The tab converts the typed text itself when it calculates, at the price and leverage then.
+  useLayoutEffect(
+    () => state.setQtyUnit({ unit: settings.unit, unitQuoteType: settings.unitQuoteType }),
+    [state, settings.unit, settings.unitQuoteType],
+  );
   return (
     <FutureCalculatorQtyInput
       testID={`${testID}-qty`}
@@ -170,7 +169,6 @@ export function HeldQtyField({
       tradeSettings={settings}
       focusNode={state._qtyFocus}
       isFocused={focused}
-      onChanged={(v) => state.onChangedQty(v)}
       contSize={state.listing?.cont_size}
       contMin={state.listing?.cont_min}
       price={entry === '' ? '0' : entry}

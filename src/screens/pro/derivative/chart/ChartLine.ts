@@ -4,11 +4,13 @@ import type {
   DerivativePairState,
 } from '../../../../cubits/DerivativePairState';
 import type { DrawingChartState } from '../../../../cubits/DrawingChartState';
+import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartDrawingEntity } from '../../../../kelmar_chart/entity/ChartDrawingEntity';
 import {
   type DerivativeTradeLine,
   FUTURE_TRADE_LINE,
   RUVO_TRADE_LINE,
+  type TradeHub,
 } from '../DerivativeTradeLine';
 import {
   FUTURES_INTERVAL_PICKER,
@@ -22,6 +24,12 @@ export interface PairStorePort {
   readonly state: DerivativePairState<never>;
   post(changes: DerivativePairChanges): void;
   listen(listener: () => void): () => void;
+}
+
+/** The hub as the pair page reads it: both lines' snapshots and the code each line follows. */
+export interface PairPageHub extends TradeHub {
+  readonly futuresCode: ValueNotifier<string>;
+  readonly ruvoCode: ValueNotifier<string>;
 }
 
 /** The line's chart settings store (indicators, volume, drawings, drawing style). */
@@ -49,6 +57,10 @@ export interface ChartLine {
   readonly drawingRoute: 'FutureDrawingChartModal' | 'RuvoDrawingChartModal';
   /** The interval picker of the chart and of its drawing page. */
   readonly intervalPicker: IntervalPickerLine;
+  /** What follows a position tier's bracket on the contract tab. */
+  readonly bracketUnit: string;
+  /** The code the hub's snapshots of this line belong to. */
+  readonly followedCode: (hub: PairPageHub) => ValueNotifier<string>;
   /** Test ids start with it. */
   readonly testId: string;
 }
@@ -60,6 +72,8 @@ export const FUTURE_CHART_LINE: ChartLine = {
   drawingKeyPrefix: 'chart_drawings:future:',
   drawingRoute: 'FutureDrawingChartModal',
   intervalPicker: FUTURES_INTERVAL_PICKER,
+  bracketUnit: ' USDT',
+  followedCode: (hub) => hub.futuresCode,
   testId: 'crypto-info',
 };
 
@@ -70,6 +84,8 @@ export const RUVO_CHART_LINE: ChartLine = {
   drawingKeyPrefix: 'chart_drawings:ruvo:',
   drawingRoute: 'RuvoDrawingChartModal',
   intervalPicker: RUVO_INTERVAL_PICKER,
+  bracketUnit: '',
+  followedCode: (hub) => hub.ruvoCode,
   testId: 'ruvo-info',
 };
 

@@ -205,7 +205,7 @@ function TpslSheet(props: {
         <Body
           position={position}
           contractInfo={info}
-          futureAsset={state._futureAsset}
+          futureAsset={() => state._futureAsset}
           lastPriceNotifier={state.inputs.lastPriceNotifier as ValueNotifier<JsonMap>}
           isCopyTrade={state.inputs.isCopyTrade()}
           close={close}

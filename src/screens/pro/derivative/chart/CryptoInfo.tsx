@@ -3,7 +3,9 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { StatusLabel } from '../../../../components/decorations/StatusLabel';
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { materialGrey } from '../../../../components/theme/palette';
@@ -48,6 +50,24 @@ function PriceLine({ state }: { state: CryptoInfoState }) {
       >
         {change.text}
       </Text>
+    </View>
+  );
+}
+
+/** The line under the title when a reload of the contract failed while cached values show. */
+function ContractFailedLine({ state, testID }: { state: CryptoInfoState; testID: string }) {
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  return (
+    <View style={styles.failedLine} testID={`${testID}-failed`}>
+      <Text style={[styles.failedText, { color: theme.colors.unselectedControl }]}>
+        {t.future_contract_load_failed}
+      </Text>
+      <FilledSmallBtn
+        label={t.btn_retry}
+        onPressed={() => state.retry()}
+        testID={`${testID}-retry`}
+      />
     </View>
   );
 }
@@ -99,6 +119,22 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
       </SafeAreaView>
     );
   }
+  if (state.loadFailed && state.positionTiers.length === 0) {
+    return (
+      <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID={`${id}-load-failed`}>
+        <View style={styles.bar}>
+          <Pressable onPress={goBack} hitSlop={8} testID={`${id}-back`}>
+            <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
+          </Pressable>
+        </View>
+        <LoadFailed
+          message={t.future_contract_load_failed}
+          onRetry={() => state.retry()}
+          testID={`${id}-retry`}
+        />
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: bg }]} testID={id}>
       <View style={styles.bar}>
@@ -119,6 +155,7 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
           ) : null}
         </View>
       </View>
+      {state.loadFailed ? <ContractFailedLine state={state} testID={id} /> : null}
       <TabPager
         tabs={tabs}
         index={state.tabIndex}
@@ -157,6 +194,7 @@ export function CryptoInfo({ inputs }: { inputs: CryptoInfoInputs }) {
               infoNotifier={state.infoNotifier}
               currentTickerNotifier={state.currentTickerNotifier}
               positionTiers={state.positionTiers}
+              bracketUnit={inputs.line.bracketUnit}
               testID={id}
             />
           )
@@ -174,4 +212,12 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   titleText: { fontSize: 17, fontWeight: '700' },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  failedLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingHorizontal: w(16),
+    paddingVertical: h(6),
+  },
+  failedText: { flex: 1, fontSize: sp(12) },
 });

@@ -17,7 +17,11 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { useAppChartBinding } from '../../indicator/ChartSettingsScope';
 import { showCryptoInfoChartIndicator } from '../../indicator/CryptoInfoChartIndicator';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
-import { DATE_TOKENS, useChartColors } from '../../spot/chart/components/ChartArea';
+import {
+  ChartLoadFailed,
+  DATE_TOKENS,
+  useChartColors,
+} from '../../spot/chart/components/ChartArea';
 import { showIntervalPicker } from '../../spot/chart/components/CryptoInfoInterval';
 import { IntervalRow } from '../../spot/chart/components/IntervalRow';
 import { openIntervalSetting } from '../../spot/chart/openIntervalSetting';
@@ -78,7 +82,7 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
 
   const chartSettings = deps.chart.state;
   const settings = pairSettingsMap(deps.pair);
-  const source = pairIntervalSource(deps.pair);
+  const source = pairIntervalSource(deps.pair, inputs.line.intervalPicker);
   const bg = theme.colors.scaffoldBackground;
   const id = inputs.line.testId;
   const pd = priceDecimalsOf(info);
@@ -138,10 +142,11 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
       />
       <IntervalRow
         settings={settings}
+        line={inputs.line.intervalPicker}
         showDepth={state._isDepth}
         isLine={state._isTimeMode}
         onTime={state._selectTime}
-        onInterval={(code) => runAndTell(state._changeResolution(code))}
+        onInterval={state._changeResolution}
         onDepth={() => state.showDepth()}
         onMore={_handleInterval}
         onIndicator={() =>
@@ -182,6 +187,10 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
               ) : (
                 <Loading />
               )}
+            </View>
+          ) : state._loadFailed ? (
+            <View style={{ height: h(320) }}>
+              <ChartLoadFailed onRetry={() => state.refresh()} />
             </View>
           ) : (
             <>

@@ -12,6 +12,7 @@ import { futureDrawingInputs } from './openFutureDrawingModal';
 
 type Json = Record<string, unknown>;
 const T0 = Date.UTC(2026, 0, 1, 10, 0);
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A chart over fakes: stores that record what is posted, candles of one bar, no user. */
 function chartOf(
@@ -145,18 +146,85 @@ describe.each([
     chart.dispose();
   });
 
-  it('switches interval, line and depth views', async () => {
+  it('switches interval, line and depth views', () => {
     const { chart, posted, urls } = chartOf(line);
     chart.start();
     chart.showDepth();
     chart._selectTime();
     expect([chart._isTimeMode, chart._isDepth]).toEqual([true, false]);
     posted.length = 0;
-    await chart._changeResolution('240');
+    chart._changeResolution('240');
     expect([chart._isTimeMode, chart._isDepth]).toEqual([false, false]);
     expect(posted).toEqual([{ pair: { lastInterval: '240', isTime: false } }]);
     expect(urls[urls.length - 1]).toMatch(line.name === 'ruvo' ? /interval=4H/ : /interval=4h/);
     chart.dispose();
+  });
+
+  /** The line's reply body around candle rows. */
+  const body = (rows: unknown[]) => JSON.stringify(line.name === 'ruvo' ? { data: rows } : rows);
+  const good = [T0, '1', '2', '0.5', '1.5', '3'];
+
+  it.each([
+    ['a status of 500', () => new Response('busy', { status: 500 })],
+    ['a high of "x"', () => new Response(body([good, [T0 + 60_000, '1', 'x', '1', '1', '1']]))],
+    ['an empty close', () => new Response(body([[T0, '1', '2', '0.5', '', '3']]))],
+    ['a null open time', () => new Response(body([[null, '1', '2', '0.5', '1.5', '3']]))],
+    [
+      'a network failure',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('a load that ends in %s shows the retry view, no zero candle', async (_what, reply) => {
+    let answer: () => Response = reply;
+    const { chart } = chartOf(line, {}, { fetch: async () => answer() });
+    chart.start();
+    await settle();
+    expect(chart._loadFailed).toBe(true);
+    expect(chart.datas ?? []).toEqual([]);
+    answer = () => new Response(body([good]));
+    chart.refresh();
+    expect(chart._loadFailed).toBe(false);
+    await settle();
+    expect(chart.datas?.map((c) => [c.time, c.high])).toEqual([[T0, 2]]);
+    chart.dispose();
+  });
+
+  it('keeps its candles when an older page has a row that does not read', async () => {
+    let rows: unknown[] = [good];
+    const { chart } = chartOf(line, {}, { fetch: async () => new Response(body(rows)) });
+    chart.start();
+    await settle();
+    rows = [[T0 - 60_000, '1', '2', 'x', '1.5', '3']];
+    await chart.loadMoreKlineData(T0 - 1, chart.lastInterval);
+    expect([chart.datas?.map((c) => c.time), chart._loadFailed]).toEqual([[T0], false]);
+    chart.dispose();
+  });
+
+  it('starts the candles of a new interval without waiting, and drops a reply overtaken', async () => {
+    const held = new Map<string, (r: Response) => void>();
+    const { chart } = chartOf(
+      line,
+      {},
+      {
+        fetch: (input) => {
+          const interval = /interval=([^&]+)/.exec(String(input))![1];
+          return new Promise<Response>((resolve) => held.set(interval, resolve));
+        },
+      },
+    );
+    chart.start();
+    expect(chart._changeResolution('240')).toBeUndefined();
+    chart._changeResolution('60');
+    const fourHours = line.name === 'ruvo' ? '4H' : '4h';
+    const oneHour = line.name === 'ruvo' ? '1H' : '1h';
+    held.get(oneHour)!(new Response(body([[T0 + 3_600_000, '1', '2', '0.5', '1.5', '3']])));
+    await settle();
+    held.get(fourHours)!(new Response(body([good])));
+    await settle();
+    expect(chart.datas?.map((c) => c.time)).toEqual([T0 + 3_600_000]);
+    chart.dispose();
+    for (const resolve of held.values()) resolve(new Response(body([])));
   });
 
   it('loads its drawings once per key and stores the drawing page list under it', () => {
@@ -262,7 +330,6 @@ describe('closing a position from the chart', () => {
     chart.inputs.infoNotifier.value = contract;
     return { chart, shown, sent };
   }
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it.each([
     ['success false', () => Promise.resolve({ data: { ftCloseOrder: { success: false } } })],

@@ -21,7 +21,7 @@ import { TradeRefresh } from '../../../../utils/TradeRefresh';
 import { initDepth } from '../../spot/chart/spotLiveData';
 import { privateEventName } from '../futuresPrivateSocket';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
-import { candlesFromRows, fetchCandleRows } from './candleSource';
+import { fetchCandleRows, strictCandlesFromRows } from './candleSource';
 import {
   applyLastPrice,
   indicatorsChanged,
@@ -42,6 +42,8 @@ const isMap = (v: unknown): v is JsonMap =>
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const MAIN_BY_NAME = new Map(Object.values(MainState).map((s) => [s as string, s]));
 const SECONDARY_BY_NAME = new Map(Object.values(SecondaryState).map((s) => [s as string, s]));
+/** A candle request that has not answered by then fails, so the chart offers its retry. */
+const CANDLE_TIMEOUT_MS = 15_000;
 
 /** What the pair page hands its chart tab. */
 export interface CryptoInfoChartInputs {
@@ -118,12 +120,13 @@ export class CryptoInfoChartState {
   _sidePanelTab: 'ORDER_BOOK' | 'RECENT_TRADES' = 'ORDER_BOOK';
   _markerWindowStart: number | null = null;
   _user: { uid: number } | null = null;
+  /** The last full load failed: the chart area shows the retry view instead of empty candles. */
+  _loadFailed = false;
   /** The header price's move against the previous price (1 up, -1 down, 0 same). */
   headerPriceSign = 0;
   private readonly _lastHeaderPrice = new PriceTrend();
   private mounted = false;
   private offs: (() => void)[] = [];
-  /** Raised by every full load; a reply of an older load is dropped. */
   /** Full candle loads: a newer load (another interval) drops the replies of older ones. */
   private readonly candleLoads = new LatestRequest();
   /** Whether the last full load is still the latest one; older pages append only while it is. */
@@ -267,7 +270,7 @@ export class CryptoInfoChartState {
   private request(endTime: number, interval: string) {
     return fetchCandleRows(
       this.inputs.line.candles,
-      { endTime, interval, symbol: this.symbol },
+      { endTime, interval, symbol: this.symbol, timeoutMs: CANDLE_TIMEOUT_MS },
       this.deps.fetch,
     );
   }
@@ -277,6 +280,7 @@ export class CryptoInfoChartState {
     const isCurrent = this.candleLoads.begin();
     this.loadCurrent = isCurrent;
     this.loadedInterval = interval;
+    this._loadFailed = false;
     if (this.datas) this.datas = [];
     this._notifyChartDataChanged();
     this.redraw();
@@ -286,13 +290,16 @@ export class CryptoInfoChartState {
       this.solveChatData(rows);
     } catch (e) {
       if (!isCurrent()) return;
+      this._loadFailed = true;
       this.redraw();
       this.log(`### datas error ${errorText(e)}`);
     }
   }
 
+  /** The candles of a full reply; a row that does not read fails the load (no zero candles). */
   solveChatData(rows: readonly unknown[]): void {
-    const datas = candlesFromRows(rows);
+    const datas = strictCandlesFromRows(rows);
+    if (datas === null) throw new Error('Candle reply has a malformed row');
     this.datas = datas;
     if (datas.length > 0) {
       runAndTell(this._getClosedOrder(datas[0].time ?? 0, datas[datas.length - 1].time ?? 0));
@@ -307,11 +314,15 @@ export class CryptoInfoChartState {
   async loadMoreKlineData(endTime: number, interval: string): Promise<void> {
     const isCurrent = this.loadCurrent;
     if (interval !== this.loadedInterval) return;
-    let older: KLineEntity[];
+    let older: KLineEntity[] | null;
     try {
-      older = candlesFromRows(await this.request(endTime, interval));
+      older = strictCandlesFromRows(await this.request(endTime, interval));
     } catch (e) {
       this.log(`Load more failed: ${errorText(e)}`);
+      return;
+    }
+    if (older === null) {
+      this.log('Load more failed: a malformed row, nothing added');
       return;
     }
     if (!this.mounted || !isCurrent() || interval !== this.loadedInterval) return;
@@ -533,13 +544,17 @@ export class CryptoInfoChartState {
     this.deps.chart.update({ showVolume: v });
   };
 
-  readonly _changeResolution = async (interval: string): Promise<void> => {
+  /**
+   * Another interval: the choice is posted and its candles start loading at once; nothing waits
+   * for them (a picker closes at the tap), and a reply for an interval chosen before is dropped.
+   */
+  readonly _changeResolution = (interval: string): void => {
     if (!this.mounted) return;
     this._isTimeMode = false;
     this._isDepth = false;
     this.redraw();
     this.deps.pair.post({ lastInterval: interval, isTime: false });
-    await this.getData(interval);
+    runAndTell(this.getData(interval));
   };
 
   readonly _selectTime = (): void => {
@@ -607,9 +622,8 @@ export class CryptoInfoChartState {
   async _closeOrder(order: JsonRecord): Promise<void> {
     await this.closing.run(String(order.position_id), async () => {
       const t = this.deps.texts();
-      const failed = () => {
-        if (this.mounted) this.deps.toasts.showError(t.msg_failed_close_order);
-      };
+      // The outcome is told even when the chart was left before the reply.
+      const failed = () => this.deps.toasts.showError(t.msg_failed_close_order);
       try {
         const data = JSON.parse(
           JSON.stringify({
@@ -631,7 +645,7 @@ export class CryptoInfoChartState {
         const result = (reply.data as JsonMap | undefined)?.ftCloseOrder;
         if (isMap(result) && result.success === true) {
           const side = order.side === 'LONG' ? t.future_long : t.future_short;
-          if (this.mounted) this.deps.toasts.showSuccess(t.msg_close_position(side));
+          this.deps.toasts.showSuccess(t.msg_close_position(side));
         } else failed();
       } catch (e) {
         this.log(`오류 발생 ${errorText(e)}`);

@@ -46,6 +46,8 @@ export function CryptoInfoDetail(props: {
   infoNotifier: ValueNotifier<JsonMap>;
   currentTickerNotifier: ValueNotifier<JsonMap>;
   positionTiers: readonly JsonMap[];
+  /** What follows a tier's bracket (" USDT" on the crypto line, nothing on the ruvo line). */
+  bracketUnit: string;
   testID: string;
 }) {
   const t = useAppLocalizations();
@@ -113,7 +115,7 @@ export function CryptoInfoDetail(props: {
                   {t.future_tier(textOf(tier.tier, ''))}
                 </Text>
                 <View style={styles.tierRow}>
-                  {pair(t.future_position_bracket, tierBracket(tier))}
+                  {pair(t.future_position_bracket, tierBracket(tier, props.bracketUnit))}
                   {pair(t.future_max_leverage, `${textOf(tier.max_leverage, '')}x`, true)}
                 </View>
                 <View style={styles.tierRow}>

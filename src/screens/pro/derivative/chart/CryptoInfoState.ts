@@ -3,9 +3,9 @@ import type { DocumentNode } from 'graphql';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { DerivativePairChanges } from '../../../../cubits/DerivativePairState';
-import type { TradeHub } from '../DerivativeTradeLine';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 import { GET_COPY_TRADER_STATUS } from '../tradeDocuments';
-import type { ChartLine } from './ChartLine';
+import type { ChartLine, PairPageHub } from './ChartLine';
 import { GET_FUTURE_TRADE } from './chartDocuments';
 import { PriceTrend, readValue } from './chartFormats';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -38,7 +38,7 @@ export interface PairCache {
 export interface CryptoInfoDeps {
   readonly client: () => Promise<ApolloClient>;
   readonly cache: PairCache;
-  readonly hub: TradeHub;
+  readonly hub: PairPageHub;
   /** Makes the hub follow the contract (the line's selection setter). */
   readonly setCode: (code: string) => void | Promise<void>;
   /** Posts a trading-settings change of the line. */
@@ -66,8 +66,10 @@ export class CryptoInfoState {
   readonly infoNotifier: ValueNotifier<JsonMap>;
   readonly tradesNotifier = new ValueNotifier<readonly JsonMap[]>([]);
   positionTiers: readonly JsonMap[] = [];
-  /** The tier query answered or failed (the page then leaves its loading view). */
+  /** The tier query answered (the page then leaves its loading view). */
   tiersSettled = false;
+  /** The contract or tier query failed: the page says so and offers `retry`. */
+  loadFailed = false;
   isCopyTrade = false;
   tabIndex = 0;
   /** The title's price move against the previous price (1 up, -1 down, 0 same or first). */
@@ -76,6 +78,7 @@ export class CryptoInfoState {
   private readonly owned: ValueNotifier<JsonMap>[] = [];
   private _tradeSubscription: Subscription | null = null;
   private listeners: (() => void)[] = [];
+  private readonly contractLoads = new LatestRequest();
   private mounted = false;
   private readonly log: (line: string) => void;
 
@@ -102,7 +105,7 @@ export class CryptoInfoState {
 
   /** The page shows its loading view until the tiers are known or their query settled. */
   get loading(): boolean {
-    return this.positionTiers.length === 0 && !this.tiersSettled;
+    return this.positionTiers.length === 0 && !this.tiersSettled && !this.loadFailed;
   }
 
   private redraw(): void {
@@ -114,8 +117,11 @@ export class CryptoInfoState {
     runAndTell(this._changeBase(this.inputs.code));
     runAndTell(this._isCopyTradeMode());
     const hub = this.inputs.line.trade.hub(this.deps.hub);
+    const followed = this.inputs.line.followedCode(this.deps.hub);
+    // Until the hub follows this contract its snapshots are another contract's: never shown.
     const follow = (source: ValueNotifier<JsonMap>, target: ValueNotifier<JsonMap>) =>
       source.addListener((snapshot) => {
+        if (followed.value !== this.inputs.code) return;
         if (!isMap(snapshot) || Object.keys(snapshot).length === 0) return;
         target.value = { ...snapshot };
         this.redraw();
@@ -134,6 +140,7 @@ export class CryptoInfoState {
 
   dispose(): void {
     this.mounted = false;
+    this.contractLoads.invalidate();
     this._tradeSubscription?.unsubscribe();
     this._tradeSubscription = null;
     for (const off of this.listeners) off();
@@ -148,10 +155,41 @@ export class CryptoInfoState {
     this.redraw();
   }
 
-  /** Cache paint, then the contract and its tiers, the hub's code and the public trades. */
+  /**
+   * Cache paint, the hub pointed at the contract and its public trades at once, then the
+   * contract and its tiers.
+   */
   async _changeBase(code: string): Promise<void> {
     this._paintFromCache(code);
+    runAndTell(() => this.deps.setCode(code));
+    runAndTell(this._subscribeTradesOf(code));
+    await this._loadContract(code);
+  }
+
+  /** The failure line's Retry: the contract and tier queries again. */
+  retry(): void {
+    runAndTell(this._loadContract(this.inputs.code));
+  }
+
+  private async _subscribeTradesOf(code: string): Promise<void> {
+    try {
+      const client = await this.deps.client();
+      if (this.mounted) this._subscribeTrades(client, code);
+      // eslint-disable-next-line no-restricted-syntax -- the trades list stays empty; the rest of the page works without it
+    } catch (e) {
+      this.log(`Error in future trade subscription: ${errorText(e)}`);
+    }
+  }
+
+  /** The contract and its tiers; a failure is kept for the page to tell, with its retry. */
+  private async _loadContract(code: string): Promise<void> {
     const line = this.inputs.line.trade;
+    const isCurrent = this.contractLoads.begin();
+    const current = () => this.mounted && isCurrent();
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.redraw();
+    }
     try {
       const client = await this.deps.client();
       const query = (document: DocumentNode) =>
@@ -162,35 +200,26 @@ export class CryptoInfoState {
           errorPolicy: 'all',
         });
       const info = await query(line.contractDocument);
-      if (info.error) {
-        this.log(`Error fetching info: ${errorText(info.error)}`);
-        this.settleTiers();
-        return;
-      }
-      if (!this.mounted) return;
+      if (!current()) return;
+      if (info.error) throw new Error(`Error fetching info: ${errorText(info.error)}`);
       if (info.data) {
         const record = (info.data as JsonMap)[line.contractField];
         this.infoNotifier.value = isMap(record) ? record : {};
       }
       const tiers = await query(line.tierDocument);
-      if (tiers.error) {
-        this.log(`Error fetching info: ${errorText(tiers.error)}`);
-        this.settleTiers();
-        return;
-      }
-      if (!this.mounted) return;
+      if (!current()) return;
+      if (tiers.error) throw new Error(`Error fetching info: ${errorText(tiers.error)}`);
       if (tiers.data) {
         const list = (tiers.data as JsonMap)[line.tierField];
         this.positionTiers = Array.isArray(list) ? list.filter(isMap) : [];
       }
       this.settleTiers();
-      await this.deps.setCode(code);
-      if (!this.mounted) return;
-      this._subscribeTrades(client, code);
     } catch (e) {
       this.log(`Exception while change base: ${errorText(e)}`);
       this.log(`Stack trace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
-      this.settleTiers();
+      if (!current()) return;
+      this.loadFailed = true;
+      this.redraw();
     }
   }
 

@@ -1,6 +1,6 @@
 import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { applyLastPrice, prependOlder } from './chartCandles';
-import { candlesFromRows } from './candleSource';
+import { strictCandlesFromRows } from './candleSource';
 
 const MIN = 60_000;
 const T0 = Date.UTC(2026, 0, 1, 10, 0);
@@ -48,15 +48,25 @@ describe('older candles', () => {
     expect(prependOlder([], older)).toHaveLength(3);
   });
 
-  it('reads source rows, dropping short rows and counting unreadable values as 0', () => {
-    const candles = candlesFromRows([
+  it('reads source rows strictly: an open time and five numbers, texts or numbers', () => {
+    const candles = strictCandlesFromRows([
       [T0, '1', '2', '0.5', '1.5', '10', T0 + MIN - 1],
-      [T0 + MIN, '1', '2'],
-      [T0 + 2 * MIN, '1', 'x', '0.5', '1.5', '10'],
+      [String(T0 + MIN), 1, 2, 0.5, 1.5, 10],
     ]);
-    expect(candles.map((c) => [c.time, c.high])).toEqual([
-      [T0, 2],
-      [T0 + 2 * MIN, 0],
+    expect(candles?.map((c) => [c.time, c.open, c.high, c.low, c.close, c.vol])).toEqual([
+      [T0, 1, 2, 0.5, 1.5, 10],
+      [T0 + MIN, 1, 2, 0.5, 1.5, 10],
     ]);
+  });
+
+  // One unreadable row fails the whole reply: never a zero-price candle or one at 1970.
+  it.each([
+    ['an empty high', [T0, '1', '', '0.5', '1.5', '10']],
+    ['a null close', [T0, '1', '2', '0.5', null, '10']],
+    ['a high of "x"', [T0, '1', 'x', '0.5', '1.5', '10']],
+    ['an unreadable open time', ['', '1', '2', '0.5', '1.5', '10']],
+    ['a short row', [T0, '1', '2']],
+  ])('gives no candles for a reply with %s', (_what, row) => {
+    expect(strictCandlesFromRows([[T0 - MIN, '1', '2', '0.5', '1.5', '10'], row])).toBeNull();
   });
 });

@@ -62,7 +62,7 @@ describe('contract tab', () => {
 
   it('writes a tier as bracket and rates', () => {
     const tier = { min: 0, max: 50000, imr: 0.01, mmr: 0.005 };
-    expect([tierBracket(tier), tierRate(tier.imr), tierRate(tier.mmr)]).toEqual([
+    expect([tierBracket(tier, ' USDT'), tierRate(tier.imr), tierRate(tier.mmr)]).toEqual([
       '0 - 50,000 USDT',
       '1.00%',
       '0.50%',

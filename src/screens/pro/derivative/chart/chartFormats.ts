@@ -68,10 +68,10 @@ export function minPriceStep(decimal: unknown): string {
   return numberText(1 / 10 ** readValue(decimal));
 }
 
-/** A tier's bracket "0 - 50,000 USDT". */
-export function tierBracket(tier: Record<string, unknown>): string {
+/** A tier's bracket followed by the line's unit: "0 - 50,000 USDT", "0 - 250,000". */
+export function tierBracket(tier: Record<string, unknown>, unit: string): string {
   const bound = (v: unknown) => withFigure(v, (f) => NumberFormatter.convertToLocalString(f, 0));
-  return `${bound(tier.min)} - ${bound(tier.max)} USDT`;
+  return `${bound(tier.min)} - ${bound(tier.max)}${unit}`;
 }
 
 /** A tier rate in percent with two decimals (0.005 → "0.50%"). */

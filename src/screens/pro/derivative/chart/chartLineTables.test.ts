@@ -10,7 +10,7 @@ import type { DerivativePairChanges } from '../../../../cubits/DerivativePairSta
 import { bookColumn } from './chartBook';
 import { applyLastPrice } from './chartCandles';
 import { tierBracket, tierRate } from './chartFormats';
-import type { PairStorePort } from './ChartLine';
+import { FUTURE_CHART_LINE, type PairStorePort, RUVO_CHART_LINE } from './ChartLine';
 import { _validateCloseOrder, buildCloseOrder } from './closeOrder';
 import { pairIntervalSource, pairSettingsMap } from './pairIntervalSource';
 
@@ -32,9 +32,9 @@ function storeOf(initial: FutureState | RuvoState, changes: DerivativePairChange
 }
 
 describe.each([
-  ['crypto', FutureState.defaults],
-  ['ruvo', RuvoState.defaults],
-])('interval views of the %s line', (_line, defaults) => {
+  ['crypto', FutureState.defaults, FUTURE_CHART_LINE],
+  ['ruvo', RuvoState.defaults, RUVO_CHART_LINE],
+])('interval views of the %s line', (_line, defaults, line) => {
   it.each<[DerivativePairChanges, boolean, string | null, boolean]>([
     [{}, false, null, false],
     [{ lastInterval: '3' }, false, '3', true],
@@ -73,7 +73,7 @@ describe.each([
     ],
   ])('the settings page stores %p as %p', async (picked, stored) => {
     const store = storeOf(defaults, { interval: [] });
-    const page = new IntervalSettingState(pairIntervalSource(store), {
+    const page = new IntervalSettingState(pairIntervalSource(store, line.intervalPicker), {
       showError: () => undefined,
       errorText: () => '',
       close: () => undefined,
@@ -116,9 +116,12 @@ describe('shared figures of both lines', () => {
     expect(rows.map((r) => r.ratio)).toEqual([0.1, 0.3, 0.6]);
   });
 
-  it('writes a stock tier', () => {
+  it.each([
+    ['crypto', FUTURE_CHART_LINE, '0 - 250,000 USDT'],
+    ['ruvo', RUVO_CHART_LINE, '0 - 250,000'],
+  ])('writes a %s tier bracket with its unit', (_name, line, bracket) => {
     const tier = { min: 0, max: 250000, imr: 0.02, mmr: 0.01 };
-    expect([tierBracket(tier), tierRate(tier.imr)]).toEqual(['0 - 250,000 USDT', '2.00%']);
+    expect([tierBracket(tier, line.bracketUnit), tierRate(tier.imr)]).toEqual([bracket, '2.00%']);
   });
 
   it('refuses a stock close below the contract minimum', () => {

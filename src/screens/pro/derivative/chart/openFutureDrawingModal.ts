@@ -26,7 +26,7 @@ export function futureDrawingInputs(
   return {
     base: i.base,
     quote: i.quote,
-    settings: pairIntervalSource(stores.pair),
+    settings: pairIntervalSource(stores.pair, i.line.intervalPicker),
     candlesAtOpening: state.datas ?? [],
     candleSource: () => state.datas,
     chartColors: new ChartUtils(options.theme, { isDarkTheme: options.isDark }).chartColors,
@@ -40,7 +40,6 @@ export function futureDrawingInputs(
     tickerAtOpening: ticker,
     summaryLayout: 'futures',
     intervalPicker: i.line.intervalPicker,
-    zeroRateColour: 'smallBody',
     changeInterval: state._changeResolution,
     selectLineMode: state._selectTime,
     openIntervalSetting: options.onOpenIntervalSetting,

@@ -1,4 +1,5 @@
 import type { ChartSettingsMap } from '../../spot/chart/intervalChoices';
+import type { IntervalPickerLine } from '../../spot/chart/intervalPickerLines';
 import type { IntervalSettingsSource } from '../../spot/chart/intervalSource';
 import type { PairStorePort } from './ChartLine';
 
@@ -15,9 +16,16 @@ export function pairSettingsMap(pair: PairStorePort): ChartSettingsMap {
   return map;
 }
 
-/** The interval picker's and the preferred-interval page's source over a line's store. */
-export function pairIntervalSource(pair: PairStorePort): IntervalSettingsSource {
+/**
+ * The interval picker's and the preferred-interval page's source over a line's store, with the
+ * line's texts.
+ */
+export function pairIntervalSource(
+  pair: PairStorePort,
+  line: IntervalPickerLine,
+): IntervalSettingsSource {
   return {
+    line,
     snapshot: () => pairSettingsMap(pair),
     setPreferred: async (list) => {
       pair.post({ interval: [...list] });

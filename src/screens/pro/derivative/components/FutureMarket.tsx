@@ -11,6 +11,8 @@ import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 import { withFigure } from '../../../../utils/numberText';
 
 export interface FutureMarketProps {
+  /** Whether the drawer is open: each opening starts on the "All" tab. */
+  open: boolean;
   searchText: string;
   onSearch: (text: string) => void;
   onSort: (key: string) => void;
@@ -37,6 +39,12 @@ export interface FutureMarketProps {
 export function FutureMarket(props: FutureMarketProps) {
   const t = useAppLocalizations();
   const [index, setIndex] = useState(0);
+  // The drawer stays mounted while closed; a new opening starts on "All".
+  const [wasOpen, setWasOpen] = useState(props.open);
+  if (props.open !== wasOpen) {
+    setWasOpen(props.open);
+    if (props.open) setIndex(0);
+  }
   const listingOf = (row: Row) => props.listings.find((l) => l.symbol === row.symbol);
   const byKind = (kind: string) =>
     props.shownRows.filter((r) => listingOf(r)?.market_kind === kind);
@@ -103,11 +111,7 @@ export function FutureMarket(props: FutureMarketProps) {
             )}
           </Text>
           <Text style={[styles.small, { color: colour }]}>
-            {withFigure(
-              item.change,
-              (f) => NumberFormatter.rateNumber(f),
-              NumberFormatter.rateNumber('0'),
-            )}
+            {withFigure(item.change, (f) => NumberFormatter.rateNumber(f))}
           </Text>
         </View>
       </Pressable>

@@ -14,7 +14,6 @@ import {
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import {
   bookQuantity,
   contractSize,
@@ -24,10 +23,10 @@ import {
   nextPriceTone,
   numberOf,
   type PriceTone,
+  sheetPriceText,
 } from '../tradeMath';
 import { ASK_RED, BID_GREEN } from './OrderBookPanel';
 import { useNotifier } from './useNotifier';
-import { withFigure } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
 
@@ -143,16 +142,12 @@ export function OrderBookModal(props: OrderBookModalProps) {
         <View style={[styles.prices, { borderColor: props.divider }]}>
           <View style={styles.half}>
             <Text style={styles.caption}>{t.future_last_price}</Text>
-            <Text style={[styles.big, { color: toneColor }]}>
-              {NumberFormatter.convertToLocalString(String(last.price ?? '0'), d)}
-            </Text>
+            <Text style={[styles.big, { color: toneColor }]}>{sheetPriceText(last.price, d)}</Text>
           </View>
           <View style={[styles.split, { backgroundColor: props.divider }]} />
           <View style={[styles.half, styles.end]}>
             <Text style={styles.caption}>{t.future_mark_price}</Text>
-            <Text style={[styles.big, { color: text }]}>
-              {withFigure(ticker.mark, (f) => NumberFormatter.convertToLocalString(f, d))}
-            </Text>
+            <Text style={[styles.big, { color: text }]}>{sheetPriceText(ticker.mark, d)}</Text>
           </View>
         </View>
         <View style={styles.header}>

@@ -85,7 +85,7 @@ describe('price edit dialog', () => {
     expect(s.sent).toHaveLength(1);
   });
 
-  it('closed during the request still reloads, without a toast', async () => {
+  it('closed during the request still reloads and tells the outcome', async () => {
     let release: (v: unknown) => void = () => undefined;
     const s = setup(TRIGGER_PRICE, () => new Promise((r) => (release = r)));
     const run = s.state._submit();
@@ -93,6 +93,6 @@ describe('price edit dialog', () => {
     s.state.dispose();
     release({ data: { modifyTriggerOrderPrice: { success: true } } });
     await run;
-    expect(s.events).toEqual(['reload']);
+    expect(s.events).toEqual(['reload', `ok:${TRIGGER_PRICE.message(t, 'SUCCESS')}`]);
   });
 });

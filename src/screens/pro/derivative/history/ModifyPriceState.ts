@@ -113,7 +113,7 @@ export class ModifyPriceState {
       });
       if (result.error) {
         log(`Error modify ${this.kind.logName}: ${errorText(result.error)}`);
-        if (this.shown) this.deps.toasts.showError(this.kind.message(t, null));
+        this.deps.toasts.showError(this.kind.message(t, null));
         return;
       }
       const reply = (result.data as Row | undefined)?.[this.kind.field];
@@ -124,15 +124,14 @@ export class ModifyPriceState {
           : null;
       if (success) {
         await this.onModified();
-        if (!this.shown) return;
         this.deps.toasts.showSuccess(this.kind.message(t, 'SUCCESS'));
-        this.deps.close();
+        if (this.shown) this.deps.close();
         return;
       }
-      if (this.shown) this.deps.toasts.showError(this.kind.message(t, code));
+      this.deps.toasts.showError(this.kind.message(t, code));
     } catch (error) {
       log(`Exception modify ${this.kind.logName}: ${errorText(error)}`);
-      if (this.shown) this.deps.toasts.showError(this.kind.message(t, null));
+      this.deps.toasts.showError(this.kind.message(t, null));
     } finally {
       if (this.shown) this.submitting.value = false;
     }

@@ -31,7 +31,7 @@ export function showPositionHistoryDatePicker(
           }}
         />
       ),
-      { topRadius: 16 },
+      { topRadius: 16, dragToClose: true },
     ),
   );
 }

@@ -266,20 +266,30 @@ export class MarginLeverageState {
         variables: { data },
         errorPolicy: 'all',
       });
-      if (!this.shown) return;
       const reply = isMap(result.data) ? (result.data as Map).decrementLeverage : undefined;
       if (!result.error && isMap(reply) && reply.success === true) {
+        // The leverage changed on the server: the line keeps it and the user hears of it even
+        // when the sheet has gone meanwhile.
         this.postAll();
         runAndTell(this.args.fetchOpenPosition());
-        done(t.msg_change_leverage);
+        if (this.shown) this.deps.close();
+        this.deps.toasts.showInfo(t.msg_change_leverage);
         return;
       }
     } catch (error) {
       this.deps.log(`Exception while decrement leverage: ${errorText(error)}`);
-      if (!this.shown) return;
+      this.loweringFailed(t);
+      return;
     }
-    this.deps.store.post({ marginMode: this.marginMode });
-    this.deps.close();
+    this.loweringFailed(t);
+  }
+
+  /** A refused or failed lowering: the sheet (while shown) goes, the user is told. */
+  private loweringFailed(t: AppLocalizations): void {
+    if (this.shown) {
+      this.deps.store.post({ marginMode: this.marginMode });
+      this.deps.close();
+    }
     this.deps.toasts.showError(t.msg_failed_change_leverage);
   }
 }

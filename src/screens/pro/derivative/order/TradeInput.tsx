@@ -20,8 +20,9 @@ import { openScreenAndWait } from '../../../../navigation/pushPageAndWait';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalText, withFigure } from '../../../../utils/numberText';
+import { decimalText } from '../../../../utils/numberText';
 import type { DerivativeTradeLine } from '../DerivativeTradeLine';
+import { HeightReveal } from '../components/HeightReveal';
 import { OpenTpsl } from '../tpsl/OpenTpsl';
 import { CloseOrderConfirmModal } from './CloseOrderConfirmModal';
 import { ContractUnitSelector } from './ContractUnitSelector';
@@ -201,7 +202,6 @@ export function TradeInput(props: TradeInputProps) {
   };
   const small = { fontSize: sp(11), color: GREY };
   const body = { fontSize: sp(12), color: ink.text, fontWeight: '600' as const };
-  const orderable = props.asset.orderable_available;
 
   return (
     <View testID={id}>
@@ -235,9 +235,7 @@ export function TradeInput(props: TradeInputProps) {
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(8) }}>
           <Text style={[small, { flex: 1 }]}>{t.future_position_available}</Text>
           <Text testID={`${id}-available`} style={[body, { fontSize: sp(11) }]}>
-            {props.asset.orderable_ready === true
-              ? `${withFigure(orderable, (f) => NumberFormatter.formatNumber(2, f))} USDT`
-              : '— USDT'}
+            {state.availableText}
           </Text>
           <Pressable
             testID={`${id}-transfer`}
@@ -318,7 +316,9 @@ export function TradeInput(props: TradeInputProps) {
           isDisabled={!state.sliderEnabled}
         />
       </View>
-      {open ? <OpenTpsl form={state} testID={`${id}-tpsl`} /> : null}
+      <HeightReveal open={open} duration={100}>
+        <OpenTpsl form={state} testID={`${id}-tpsl`} />
+      </HeightReveal>
       {open ? (
         <View style={{ flexDirection: 'row', marginTop: h(8) }}>
           <View style={{ flex: 1 }}>

@@ -524,6 +524,19 @@ describe('the margin mode and leverage sheet', () => {
       expect(s.sent.length).toBe(sends ? 1 : 0);
     });
 
+    it('tells a lowering answered after the sheet closed, and keeps the new leverages', async () => {
+      const s = sheet({ positions: [held], available: 1e6 });
+      s.state._changeLongLeverage(10);
+      const run = s.state._confirmChangeData();
+      s.state.dispose();
+      await run;
+      expect([s.toasts, s.closed(), s.store.state.longLeverage]).toEqual([
+        [en.msg_change_leverage],
+        0,
+        10,
+      ]);
+    });
+
     it('sends the whole new margin of each side, as before', async () => {
       const s = sheet({ positions: [held, short], available: 1e6 });
       s.state._changeLongLeverage(10);
@@ -650,5 +663,87 @@ describe('the reply to an open order', () => {
     await flush();
     expect(t.toasts).toEqual(toasts);
     expect(t.reloads).toEqual(reloads);
+  });
+});
+
+describe('a reply that arrives after the form closed', () => {
+  const position = {
+    id: 5,
+    base: 'BTC',
+    symbol: 'BTCUSDT',
+    side: 'LONG',
+    margin_type: 'CROSS',
+    leverage: 10,
+    mmr: '0.005',
+    quantity: '0.010',
+    holding: '0',
+    available: '0.010',
+  };
+  const fail = () => Promise.reject(new Error('network'));
+  it.each([
+    [
+      'an open at market',
+      'OPEN',
+      async () => ({ data: { ftOpenOrder: { success: true } } }),
+      `ok:${en.msg_open_position(en.future_long)}`,
+    ],
+    [
+      'an open refused with an error',
+      'OPEN',
+      async () => ({ error: new Error('boom'), data: null }),
+      `error:${en.msg_failed_open_order}`,
+    ],
+    ['an open that failed on the way', 'OPEN', fail, `error:${en.msg_failed_open_order}`],
+    [
+      'a close at market',
+      'CLOSE',
+      async () => ({ data: { ftCloseOrder: { success: true } } }),
+      `ok:${en.msg_close_position(en.future_long)}`,
+    ],
+    [
+      'a refused close',
+      'CLOSE',
+      async () => ({ data: { ftCloseOrder: { success: false } } }),
+      `error:${en.msg_failed_close_order}`,
+    ],
+    ['a close that failed on the way', 'CLOSE', fail, `error:${en.msg_failed_close_order}`],
+  ])('still tells %s', async (_what, side, reply, toast) => {
+    const t = setup({
+      store: { openOrderType: 'MARKET' },
+      args: side === 'CLOSE' ? { openPositions: [position] } : {},
+    });
+    const answer = deferred<void>();
+    t.setReply(async () => {
+      await answer.promise;
+      return reply();
+    });
+    if (side === 'CLOSE') t.state._changeSideType('CLOSE');
+    t.typed('0.005');
+    if (side === 'CLOSE') t.state._handleCloseOrder('LONG');
+    else t.state._handleOpenOrder('LONG');
+    await flush();
+    t.state.dispose();
+    answer.resolve();
+    await flush();
+    expect([t.sent.length, t.toasts]).toEqual([1, [toast]]);
+  });
+});
+
+it('takes the quantity decimals of the contract shown now, after a pair switch too', () => {
+  const t = setup({ args: { contractInfo: { code: 'DOGE', cont_size: 10, decimal: 5 } } });
+  expect(t.state._qtyDecimals).toBe(0);
+  t.state.update({ ...t.state.args, contractInfo: { code: 'BTC', cont_size: 0.001, decimal: 2 } });
+  expect(t.state._qtyDecimals).toBe(3);
+});
+
+describe('the "Available" line', () => {
+  it.each([
+    [{ orderable_ready: true, orderable_available: '4261.3' }, '4,261.30 USDT'],
+    [{ orderable_ready: true, orderable_available: 4186.987 }, '4,186.98 USDT'],
+    [{ orderable_ready: true, orderable_available: '0' }, '0.00 USDT'],
+    [{ orderable_ready: true }, '-- USDT'],
+    [{ orderable_ready: false, orderable_available: '10' }, '— USDT'],
+  ])('%j reads %s', (asset, text) => {
+    expect(setup({ args: { asset } }).state.availableText).toBe(text);
   });
 });

@@ -18,6 +18,7 @@ import {
 import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { decimalOf, floorToDecimals, withFigure } from '../../../../utils/numberText';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import { GET_MY_FEE } from './orderDocuments';
 import {
@@ -140,7 +141,6 @@ export class TradeInputState {
   _tpslEnabled = false;
   _lastOrderBookPrice: string | null = null;
   _currentSymbol: string | null = null;
-  _qtyDecimals = 0;
   _tpPriceType = 'LAST';
   _slPriceType = 'LAST';
   _tpData: Map | null = null;
@@ -209,6 +209,11 @@ export class TradeInputState {
     else if (type !== 'MARKET') this._changePriceData();
   }
 
+  /** The quantity decimals of the contract shown now (a pair switch changes them). */
+  get _qtyDecimals(): number {
+    return FutureDerivativeCalculator.getDecimal(this.args.contractInfo.cont_size ?? 1);
+  }
+
   get storeState(): DerivativePairFields {
     return this.deps.store.state;
   }
@@ -245,9 +250,6 @@ export class TradeInputState {
     mirror(this._qtyFocus, (v) => (this._qtyFocused = v));
     mirror(this._tpFocus, (v) => (this._tpFocused = v));
     mirror(this._slFocus, (v) => (this._slFocused = v));
-    this._qtyDecimals = FutureDerivativeCalculator.getDecimal(
-      this.args.contractInfo.cont_size ?? 1,
-    );
     const redraw = () => this.rebuild();
     this.offs.push(this.args.lastPriceNotifier.addListener(redraw));
     this.offs.push(this.args.bestPriceNotifier.addListener(redraw));
@@ -460,6 +462,20 @@ export class TradeInputState {
     return this.args.openPositions.some((p) => p.base === s.base);
   }
 
+  /**
+   * The open side's "Available" line: the orderable balance in USDT with two decimals, always
+   * two and cut down (an amount one can spend is never shown rounded up); "— USDT" while the
+   * balance is not ready.
+   */
+  get availableText(): string {
+    const asset = this.args.asset;
+    if (asset.orderable_ready !== true) return '— USDT';
+    const amount = withFigure(asset.orderable_available, (f) =>
+      NumberFormatter.convertToLocalString(floorToDecimals(decimalOf(f), 2), 2),
+    );
+    return `${amount} USDT`;
+  }
+
   // -- sizing -----------------------------------------------------------------------------------
 
   get sizingInputs(): SizingInputs {
@@ -597,7 +613,8 @@ export class TradeInputState {
         variables: { data },
         errorPolicy: 'all',
       });
-      if (!this.shown) return;
+      // The outcome is told even when the form has closed meanwhile; its own fields are not
+      // touched then.
       this.rebuild();
       const reply = isMap(result.data) ? (result.data as Map).ftOpenOrder : undefined;
       if (result.error) {
@@ -621,8 +638,10 @@ export class TradeInputState {
         }
         return;
       }
-      this._changePriceData();
-      this._resetQty();
+      if (this.shown) {
+        this._changePriceData();
+        this._resetQty();
+      }
       this.afterOpen(
         type,
         String(order.base),
@@ -630,7 +649,7 @@ export class TradeInputState {
       );
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      if (this.shown) this.deps.toasts.showError(t.msg_failed_open_order);
+      this.deps.toasts.showError(t.msg_failed_open_order);
       this.rebuild();
     }
   }
@@ -742,7 +761,6 @@ export class TradeInputState {
         variables: { data },
         errorPolicy: 'all',
       });
-      if (!this.shown) return;
       if (result.error) {
         this.deps.log(`Error close order: ${errorText(result.error)}`);
         this.deps.toasts.showError(t.msg_failed_close_order);
@@ -759,12 +777,14 @@ export class TradeInputState {
         this.rebuild();
         return;
       }
-      this._changePriceData();
-      this._resetQty();
+      if (this.shown) {
+        this._changePriceData();
+        this._resetQty();
+      }
       this.afterClose(type, order.side === 'LONG' ? t.future_long : t.future_short);
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      if (this.shown) this.deps.toasts.showError(t.msg_failed_close_order);
+      this.deps.toasts.showError(t.msg_failed_close_order);
       this.rebuild();
     }
   }

@@ -55,7 +55,9 @@ export function AdjustMargin(props: AdjustMarginProps) {
   const info = (label: string, value: string, id: string) => (
     <View style={styles.info}>
       <Text style={[styles.small, { color: c.grey }]}>{label}</Text>
-      <Text testID={id} style={[styles.small, { color: c.text }]}>{`${value} USDT`}</Text>
+      <Text testID={id} style={[styles.small, { color: c.text }]}>
+        {value}
+      </Text>
     </View>
   );
   return (
@@ -104,7 +106,7 @@ export function AdjustMargin(props: AdjustMarginProps) {
       </View>
       {info(
         increment ? t.future_max_increment : t.future_max_decrement,
-        logic.maxText,
+        logic.maxLine,
         'adjust-margin-max',
       )}
       {info(

@@ -11,7 +11,13 @@ import { AdjustMarginState, getDecrementAmount } from './AdjustMarginState';
 const t = new AppLocalizationsEn();
 
 function setup(
-  opts: { available?: unknown; decrement?: unknown; mark?: string; reply?: unknown } = {},
+  opts: {
+    available?: unknown;
+    decrement?: unknown;
+    mark?: string;
+    reply?: unknown;
+    quote?: MarginAdjustmentQuoteController;
+  } = {},
 ) {
   const sent: Row[] = [];
   const toasts: string[] = [];
@@ -49,7 +55,7 @@ function setup(
       },
       texts: () => t,
       close: () => closed++,
-      quote: new MarginAdjustmentQuoteController(async () => null),
+      quote: opts.quote ?? new MarginAdjustmentQuoteController(async () => null),
     },
     () => undefined,
   );
@@ -87,6 +93,16 @@ describe('margin dialog', () => {
       false,
       '--',
     ]);
+  });
+
+  it('shows the quoted liquidation price in USDT, and a bare "--" before a quote', () => {
+    const price = { value: null as string | null };
+    const quote = new MarginAdjustmentQuoteController(async () => null);
+    Object.defineProperty(quote, 'price', { get: () => price.value });
+    const { state } = setup({ quote });
+    expect(state.previewText).toBe('--');
+    price.value = '171.4567';
+    expect(state.previewText).toBe('171.46 USDT');
   });
 
   it.each([
@@ -145,6 +161,23 @@ describe('margin dialog', () => {
       1,
       1,
     ]);
+  });
+
+  it.each([
+    ['a success', undefined, `ok:${t.msg_success_adjust_margin(t.future_increment)}`, 1],
+    [
+      'a refusal',
+      { data: { setAdjMargin: { success: false } } },
+      `error:${t.msg_failed_adjust_margin(t.future_increment)}`,
+      0,
+    ],
+  ])('tells %s that arrives after the dialog closed', async (_what, reply, toast, reloads) => {
+    const s = setup({ reply });
+    s.state.amountController.text = '5';
+    const run = s.state._confirmAdjustMargin();
+    s.state.dispose();
+    await run;
+    expect([s.toasts, s.reloads(), s.closed()]).toEqual([[toast], reloads, 0]);
   });
 
   it('keeps the dialog open on a refusal', async () => {

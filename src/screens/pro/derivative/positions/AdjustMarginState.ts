@@ -141,12 +141,17 @@ export class AdjustMarginState {
     return this.type === 'INCREMENT' ? maximumText(this.available) : this.decrement.convert;
   }
 
-  /** The previewed liquidation price, "--" without a valid quote. */
+  /** The maximum line: the amount of the current mode in USDT. */
+  get maxLine(): string {
+    return `${this.maxText} USDT`;
+  }
+
+  /** The previewed liquidation price in USDT; a bare "--" without a valid quote. */
   get previewText(): string {
     const price = this._marginQuote.price;
     return price === null
       ? '--'
-      : NumberFormatter.convertToLocalString(price, listingDecimals(this.args.listing));
+      : `${NumberFormatter.convertToLocalString(price, listingDecimals(this.args.listing))} USDT`;
   }
 
   selectType(type: 'INCREMENT' | 'DECREMENT'): void {
@@ -202,22 +207,21 @@ export class AdjustMarginState {
       });
       if (result.error) {
         log(`Error margin adjust: ${errorText(result.error)}`);
-        if (this.shown) this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+        this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
         return;
       }
       if (!result.data) throw new Error('NO_DATA');
       const reply = (result.data as Row).setAdjMargin;
       if (isMap(reply) && reply.success === true) {
-        if (!this.shown) return;
         this.deps.toasts.showSuccess(t.msg_success_adjust_margin(word));
         this.args.reloadPositions();
-        this.deps.close();
+        if (this.shown) this.deps.close();
         return;
       }
-      if (this.shown) this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+      this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
     } catch (error) {
       log(`오류 발생 ${errorText(error)}`);
-      if (this.shown) this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
+      this.deps.toasts.showError(t.msg_failed_adjust_margin(word));
     }
   }
 }

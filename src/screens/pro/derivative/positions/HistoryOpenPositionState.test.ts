@@ -84,4 +84,12 @@ describe('open-position row feeds', () => {
     row.lastPriceNotifier.value = { price: '2' };
     expect([row.benchmark, row.cardPrice]).toEqual(['LAST', '2']);
   });
+
+  it('gives the card no price before the benchmark has one', () => {
+    const row = new HistoryOpenPositionState({ client: async () => fakeClient().client });
+    row.lastPriceNotifier.value = { price: '2' };
+    expect(row.cardPrice).toBeNull();
+    row.tickerNotifier.value = { mark: '0' };
+    expect(row.cardPrice).toBe('0');
+  });
 });

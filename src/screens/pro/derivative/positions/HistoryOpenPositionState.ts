@@ -3,6 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { GET_LAST_PRICE, GET_TICKER } from '../../../../graphql/documents/futuresCodeSubscriptions';
 import type { Row } from '../tradeMath';
+import { figureText } from '../../../../utils/numberText';
 import type { LivePrices } from './positionFigures';
 import { runAndTell } from '../../../../services/runAndTell';
 
@@ -80,13 +81,16 @@ export class HistoryOpenPositionState {
     };
   }
 
-  /** The price the PnL card gets: the benchmark's value as text, "0" when absent. */
-  get cardPrice(): string {
+  /**
+   * The price the PnL card gets: the benchmark's value as text, or null while the row has none
+   * (the card then shows "--", never a result made up from a price of 0).
+   */
+  get cardPrice(): string | null {
     const v =
       this.benchmark === 'MARK'
         ? this.tickerNotifier.value.mark
         : this.lastPriceNotifier.value.price;
-    return v === undefined || v === null ? '0' : String(v);
+    return figureText(v);
   }
 
   async _subscribe(): Promise<void> {

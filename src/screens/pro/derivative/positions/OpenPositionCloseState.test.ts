@@ -251,13 +251,62 @@ describe('close sheet confirm', () => {
     expect(s.state.quantityField.text).toBe('0.12');
   });
 
-  it('stays open on a refusal and says nothing once closed', async () => {
+  it('stays open on a refusal', async () => {
     const s = setup({ reply: async () => ({ data: { ftCloseOrder: { success: false } } }) });
     await s.state.confirm();
     expect([s.toasts, s.closed()]).toEqual([[`error:${t.msg_failed_close_order}`], 0]);
+  });
+
+  it.each([
+    [
+      'a success',
+      async () => ({ data: { ftCloseOrder: { success: true } } }),
+      `ok:${t.msg_success_close_order(t.future_market)}`,
+      4,
+    ],
+    [
+      'a refusal',
+      async () => ({ data: { ftCloseOrder: { success: false } } }),
+      `error:${t.msg_failed_close_order}`,
+      0,
+    ],
+    [
+      'a failure',
+      () => Promise.reject(new Error('network')),
+      `error:${t.msg_failed_close_order}`,
+      0,
+    ],
+  ])('tells %s that arrives after the sheet closed', async (_what, reply, toast, reloads) => {
+    let release: () => void = () => undefined;
+    const s = setup({
+      reply: () => new Promise<void>((r) => (release = r)).then(reply),
+    });
+    const running = s.state.confirm();
+    await new Promise((r) => setTimeout(r, 0));
     s.state.dispose();
-    await s.state.confirm();
-    expect(s.toasts).toHaveLength(1);
+    release();
+    await running;
+    expect([s.toasts, s.reloads.length, s.closed()]).toEqual([[toast], reloads, 0]);
+  });
+
+  it('tells and reloads by the type sent when the sheet switched type meanwhile', async () => {
+    let release: () => void = () => undefined;
+    const s = setup({
+      reply: () =>
+        new Promise<void>((r) => (release = r)).then(() => ({
+          data: { ftCloseOrder: { success: true } },
+        })),
+    });
+    s.state.switchOrderType();
+    s.state.priceField.text = '120';
+    const running = s.state.confirm();
+    await new Promise((r) => setTimeout(r, 0));
+    s.state.switchOrderType();
+    release();
+    await running;
+    expect(s.sent[0].order_type).toBe('LIMIT');
+    expect(s.toasts).toEqual([`ok:${t.msg_success_close_order(t.future_limit)}`]);
+    expect(s.reloads[0]).toBe('orders');
   });
 
   it('ignores a second Confirm while the first runs', async () => {

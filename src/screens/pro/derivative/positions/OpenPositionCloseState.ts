@@ -314,7 +314,9 @@ export class OpenPositionCloseState {
   async _closeOrder(data: Row): Promise<void> {
     const t = this.deps.texts();
     const log = this.deps.log ?? (() => undefined);
-    if (this.orderType === 'MARKET') data.exit_price = this.lastPrice;
+    // The outcome follows the type sent, whatever the sheet shows when the reply arrives.
+    const type = data.order_type;
+    if (type === 'MARKET') data.exit_price = this.lastPrice;
     const variables = { data: JSON.parse(JSON.stringify(data)) as Row };
     try {
       const client = await this.deps.client();
@@ -325,18 +327,17 @@ export class OpenPositionCloseState {
       });
       if (result.error) {
         log(`Error close order: ${errorText(result.error)}`);
-        if (this.shown) this.deps.toasts.showError(t.msg_failed_close_order);
+        this.deps.toasts.showError(t.msg_failed_close_order);
         return;
       }
       const reply = (result.data as Row | undefined)?.ftCloseOrder;
       if (!isMap(reply) || reply.success !== true) {
-        if (this.shown) this.deps.toasts.showError(t.msg_failed_close_order);
+        this.deps.toasts.showError(t.msg_failed_close_order);
         return;
       }
-      if (!this.shown) return;
       const base = this.deps.selectedBase();
       const a = this.args;
-      if (this.orderType === 'LIMIT') {
+      if (type === 'LIMIT') {
         this.deps.toasts.showSuccess(t.msg_success_close_order(t.future_limit));
         a.reloadOpenOrders();
       } else {
@@ -346,10 +347,10 @@ export class OpenPositionCloseState {
       a.reloadTpsl();
       a.reloadClosedOrders(a.currentPairOnly, base);
       a.reloadTransactions();
-      this.deps.close();
+      if (this.shown) this.deps.close();
     } catch (error) {
       log(`오류 발생 ${errorText(error)}`);
-      if (this.shown) this.deps.toasts.showError(t.msg_failed_close_order);
+      this.deps.toasts.showError(t.msg_failed_close_order);
     }
   }
 }

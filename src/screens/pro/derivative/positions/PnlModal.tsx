@@ -9,12 +9,12 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc } from '../../../../core/BlocProvider';
 import { h, sp, w } from '../../../../core/scale';
 import { ProfileCubit } from '../../../../cubits/ProfileCubit';
-import { ProfileLoaded } from '../../../../cubits/ProfileState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import type { Row } from '../tradeMath';
 import {
+  LastLoadedProfile,
   PnlShare,
   type PnlCardFigures,
   pnlCardFigures,
@@ -28,7 +28,8 @@ import { runAndTell } from '../../../../services/runAndTell';
 export interface PnlModalProps {
   position: Row;
   listing: Row | null;
-  price: string;
+  /** The reference price; none while the row has no live price (the card shows "--"). */
+  price: string | null;
   priceType: string;
   onClose: () => void;
 }
@@ -38,10 +39,11 @@ export interface PnlCardPageProps {
   onClose: () => void;
 }
 
-/** The profile as loaded now, read at each build without subscribing. */
+/** The last profile loaded, read at each build without subscribing; a reload keeps it. */
 function useProfileOnce(): Row | null {
   const state = useBloc(ProfileCubit).state;
-  return state instanceof ProfileLoaded ? (state.profile as Row) : null;
+  const [kept] = useState(() => new LastLoadedProfile());
+  return kept.read(state);
 }
 
 /**

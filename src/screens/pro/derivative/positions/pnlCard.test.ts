@@ -1,6 +1,13 @@
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { MemoryShare } from '../../../../platform/share/MemoryShare';
-import { PnlShare, pnlCardFigures, pnlShareText, registrationLink } from './pnlCard';
+import { ProfileError, ProfileLoaded, ProfileLoading } from '../../../../cubits/ProfileState';
+import {
+  LastLoadedProfile,
+  PnlShare,
+  pnlCardFigures,
+  pnlShareText,
+  registrationLink,
+} from './pnlCard';
 
 const en = new AppLocalizationsEn();
 
@@ -49,6 +56,18 @@ describe('PnL card figures', () => {
   ])('%j marked at %s shows ROE %s and PnL %s', (p, price, roe, pnl) => {
     const f = pnlCardFigures({ symbol: 'BTCUSDT', side: 'LONG', ...p }, {}, price, 'MARK', en);
     expect([f.roe.text, f.pnl.text]).toEqual([roe, pnl]);
+  });
+
+  it.each([
+    ['no price', null, 'MARK'],
+    ['an empty price', '', 'LAST'],
+    ['a closed order without its exit price', '', 'CLOSE'],
+  ])('with %s shows "--" for what needs it, never a result at a price of 0', (_w, price, kind) => {
+    const f = pnlCardFigures({ ...position('LONG'), pnl: '1', fee: '0' }, {}, price, kind, en);
+    expect([f.roe, f.price]).toEqual([{ text: '--', tone: 'neutral' }, '--']);
+    expect(f.pnl).toEqual(
+      kind === 'CLOSE' ? { text: '1.00', tone: 'gain' } : { text: '--', tone: 'neutral' },
+    );
   });
 
   it('a closed order shows pnl plus fee at its exit price', () => {
@@ -148,5 +167,16 @@ describe('sharing the card', () => {
     s.api.image = null;
     await s.share.shareForPnl(target, 'a');
     expect([s.api.shared.length, s.errors.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the profile on the card', () => {
+  it('keeps the last loaded profile while it reloads or a reload fails', () => {
+    const kept = new LastLoadedProfile();
+    expect(kept.read(new ProfileLoading())).toBeNull();
+    const profile = { data: { ownReferralCode: 'ABC123' } };
+    expect(kept.read(new ProfileLoaded(profile))).toBe(profile);
+    expect(kept.read(new ProfileLoading())).toBe(profile);
+    expect(kept.read(new ProfileError())).toBe(profile);
   });
 });

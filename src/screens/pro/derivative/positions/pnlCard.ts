@@ -1,4 +1,5 @@
 import { InFlightGuard } from '../../../../components/inFlight';
+import { ProfileLoaded, type ProfileState } from '../../../../cubits/ProfileState';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { CaptureTarget, ShareAnchor, ShareApi } from '../../../../platform/share/ShareApi';
 import { sharePngData } from '../../../../platform/share/sharePng';
@@ -10,6 +11,7 @@ import {
   decimalText,
   exactDecimalOfText,
   exactFigure,
+  figureText,
   type MoneyFigure,
   readNumber,
 } from '../../../../utils/numberText';
@@ -54,30 +56,41 @@ export function roeText(value: MoneyFigure): Figure {
 export function pnlCardFigures(
   position: Row,
   listing: Row | null | undefined,
-  price: string,
+  price: string | null,
   priceType: string,
   t: AppLocalizations,
 ): PnlCardFigures {
   const decimals = listingDecimals(listing);
   const side = str(position.side);
   const leverage = intOf(position.leverage);
-  const roe = FutureDerivativeCalculator.calculateUnrealizedRoe(
-    str(position.entry_price),
-    price,
-    leverage,
-    side,
-  );
-  const pnl =
-    priceType === 'CLOSE'
-      ? exact(position.pnl).plus(exact(position.fee))
-      : exact(
-          FutureDerivativeCalculator.calculateUnrealizedPnl(
+  // Without a reference price (the row's feed has not delivered one yet) the results that
+  // depend on it are not known.
+  const known = price === null ? null : figureText(price);
+  const unknown: Figure = { text: '--', tone: 'neutral' };
+  const roe =
+    known === null
+      ? unknown
+      : roeText(
+          FutureDerivativeCalculator.calculateUnrealizedRoe(
             str(position.entry_price),
-            price,
-            str(position.quantity),
+            known,
+            leverage,
             side,
           ),
         );
+  const pnl =
+    priceType === 'CLOSE'
+      ? exact(position.pnl).plus(exact(position.fee))
+      : known === null
+        ? null
+        : exact(
+            FutureDerivativeCalculator.calculateUnrealizedPnl(
+              str(position.entry_price),
+              known,
+              str(position.quantity),
+              side,
+            ),
+          );
   const priceLabel =
     priceType === 'CLOSE'
       ? t.future_close_price
@@ -88,16 +101,32 @@ export function pnlCardFigures(
     symbol: str(position.symbol),
     long: side === 'LONG',
     leverage,
-    roe: roeText(roe),
-    pnl: { text: NumberFormatter.convertToLocalString(decimalText(pnl), 2), tone: tone(pnl) },
+    roe,
+    pnl:
+      pnl === null
+        ? unknown
+        : { text: NumberFormatter.convertToLocalString(decimalText(pnl), 2), tone: tone(pnl) },
     entryPrice: NumberFormatter.convertToLocalString(str(position.entry_price), decimals),
     priceLabel,
-    price: NumberFormatter.convertToLocalString(price, decimals),
+    price: known === null ? '--' : NumberFormatter.convertToLocalString(known, decimals),
   };
 }
 
 /** The registration link with the user's referral code, for the card's QR code. */
 export { registrationLink } from '../../../../utils/registrationLink';
+
+/**
+ * The profile the card shows: the last one loaded. A reload (or a failed one) keeps it, so the
+ * referral code and its QR code stay on the card meanwhile.
+ */
+export class LastLoadedProfile {
+  private last: Row | null = null;
+
+  read(state: ProfileState): Row | null {
+    if (state instanceof ProfileLoaded) this.last = state.profile as Row;
+    return this.last;
+  }
+}
 
 /** The profile's own referral code, or "" without one. */
 export function referralCodeOf(profile: Row | null): string {

@@ -3,6 +3,7 @@ import {
   getAvailable,
   getHolding,
   type LivePrices,
+  markPriceText,
   pairSwitchTarget,
   realizedFigure,
   roeFigure,
@@ -31,8 +32,10 @@ describe('row figures', () => {
     ['SHORT', live('101.5'), '-3.00', 'loss', '-7.50%', 'loss'],
     ['LONG', live('100'), '0.00', 'neutral', '0.00%', 'neutral'],
     ['LONG', live('90', '101.5', 'LAST'), '3.00', 'gain', '7.50%', 'gain'],
-    ['LONG', { ...live('101.5'), subscribed: false }, '0', 'neutral', '0', 'neutral'],
-    ['LONG', { ...live('101.5'), lastPrice: {} }, '0', 'neutral', '0', 'neutral'],
+    // Not live yet: not known, never a zero.
+    ['LONG', { ...live('101.5'), subscribed: false }, '--', 'neutral', '--', 'neutral'],
+    ['LONG', { ...live('101.5'), lastPrice: {} }, '--', 'neutral', '--', 'neutral'],
+    ['LONG', { ...live('101.5'), ticker: { funding: '0.01' } }, '--', 'neutral', '--', 'neutral'],
     // Half cents rounded on the exact figures, as the share card rounds them.
     ['LONG', live('101.3375'), '2.68', 'gain', '6.69%', 'gain'],
     ['LONG', live('100.5025'), '1.01', 'gain', '2.51%', 'gain'],
@@ -65,9 +68,30 @@ describe('quantity columns', () => {
     expect(unitName(position, unit)).toBe(label);
   });
 
-  it('shows 0 without a listing or its contract size', () => {
-    expect(getHolding(position, 'BASE', null, '1')).toBe('0');
-    expect(getHolding(position, 'BASE', { decimal: 2 }, '1')).toBe('0');
+  it.each([
+    ['no listing (the listings not loaded)', 'BASE', null, '1', position],
+    ['a listing without its contract size', 'BASE', { decimal: 2 }, '1', position],
+    ['a value in the quote before a last price', 'VALUE', listing, {}, position],
+    ['a position without the field', 'CONT', listing, '1', { base: 'BTC' }],
+  ])('shows "--" with %s', (_what, unit, l, price, p) => {
+    expect([getHolding(p, unit, l, price), getAvailable(p, unit, l, price)]).toEqual(['--', '--']);
+  });
+
+  it('shows a real zero as zero', () => {
+    const flat = { ...position, quantity: '0', available: '0' };
+    expect(getHolding(flat, 'BASE', listing, {})).toBe('0.000');
+    expect(getAvailable(flat, 'VALUE', listing, '100')).toBe('0.00');
+  });
+});
+
+describe('the mark price column', () => {
+  it.each([
+    [{}, '--'],
+    [{ funding: '0.01' }, '--'],
+    [{ mark: '0' }, '0.00'],
+    [{ mark: '101.456' }, '101.46'],
+  ])('with the ticker %j shows %s', (ticker, text) => {
+    expect(markPriceText(ticker, 2)).toBe(text);
   });
 });
 

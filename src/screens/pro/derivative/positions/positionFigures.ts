@@ -30,6 +30,9 @@ const toneOf = (v: MoneyFigure): Tone => {
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 const nonEmpty = (m: Row) => Object.keys(m).length > 0;
+/** What a figure shows while it is not known (a real zero shows as zero). */
+export const UNKNOWN = '--';
+const unknown: Figure = { text: UNKNOWN, tone: 'neutral' };
 
 /** Price decimals of a listing: its "decimal", 2 when the listing or the field is absent. */
 export function listingDecimals(listing: Row | null | undefined): number {
@@ -54,10 +57,10 @@ export function benchmarkPrice(live: LivePrices): string | null {
   return str(live.benchmark === 'MARK' ? live.ticker.mark : live.lastPrice.price);
 }
 
-/** Unrealized PnL with 2 decimals; "0" (neutral) while not live. */
+/** Unrealized PnL with 2 decimals; "--" (neutral) while not live. */
 export function unrealizedPnlFigure(position: Row, live: LivePrices): Figure {
   const price = benchmarkPrice(live);
-  if (price === null) return { text: '0', tone: 'neutral' };
+  if (price === null || figureText(price) === null) return unknown;
   // The exact decimal text goes to the formatter, so the row rounds as the share card does.
   const text = FutureDerivativeCalculator.calculateUnrealizedPnl(
     str(position.entry_price),
@@ -68,10 +71,10 @@ export function unrealizedPnlFigure(position: Row, live: LivePrices): Figure {
   return { text: NumberFormatter.convertToLocalString(text, 2), tone: toneOf(text) };
 }
 
-/** ROE with 2 decimals and "%"; "0" without "%" while not live. */
+/** ROE with 2 decimals and "%"; "--" while not live. */
 export function roeFigure(position: Row, live: LivePrices): Figure {
   const price = benchmarkPrice(live);
-  if (price === null) return { text: '0', tone: 'neutral' };
+  if (price === null || figureText(price) === null) return unknown;
   const r = FutureDerivativeCalculator.calculateRoe(
     str(position.entry_price),
     price,
@@ -105,15 +108,21 @@ function quantityColumn(
   listing: Row | null | undefined,
   price: unknown,
 ): string {
-  if (!position || !listing || listing.cont_size === undefined || listing.cont_size === null)
-    return '0';
-  const d = FutureDerivativeCalculator.getDecimal(listing.cont_size);
-  // In decimal from the texts; absent or unreadable figures count 0 (a contract size 1).
-  const q = new Decimal(figureText(position[field]) ?? '0');
-  const c = new Decimal(figureText(listing.cont_size) ?? '1');
-  const p = new Decimal(figureText(isMap(price) ? price.price : price) ?? '0');
+  // Without the listing (not loaded yet), its contract size or the figure itself the column is
+  // not known: "--", never a made-up 0.
+  const size = listing ? figureText(listing.cont_size) : null;
+  const quantity = position ? figureText(position[field]) : null;
+  if (size === null || quantity === null) return UNKNOWN;
+  const d = FutureDerivativeCalculator.getDecimal(listing?.cont_size);
+  // In decimal from the texts.
+  const q = new Decimal(quantity);
+  const c = new Decimal(size);
   if (unit === 'BASE') return NumberFormatter.convertToLocalString(q, d);
   if (unit === 'CONT') return NumberFormatter.convertToLocalString(c.isZero() ? c : q.div(c), 0);
+  // Valued in the quote: not known before the first last price.
+  const priceText = figureText(isMap(price) ? price.price : price);
+  if (priceText === null) return UNKNOWN;
+  const p = new Decimal(priceText);
   const value = p.times(q).times(100).floor().div(100);
   return NumberFormatter.convertToLocalString(value, 2);
 }
@@ -138,10 +147,11 @@ export function getAvailable(
   return quantityColumn('available', position, unit, listing, price);
 }
 
-/** The mark price column: "0" until the first ticker item. */
+/** The mark price column: "--" until the first ticker item brings a mark. */
 export function markPriceText(ticker: Row, decimals: number): string {
-  if (!nonEmpty(ticker)) return '0';
-  return NumberFormatter.convertToLocalString(str(ticker.mark), decimals);
+  const mark = figureText(ticker.mark);
+  if (mark === null) return UNKNOWN;
+  return NumberFormatter.convertToLocalString(mark, decimals);
 }
 
 /** One take-profit or stop-loss line of the row. */

@@ -19,6 +19,7 @@ import { openTpslForm } from './openTpslForm';
 import { OpenTpslLogic, type TpslSide } from './openTpslWriters';
 import { runAndTell } from '../../../../services/runAndTell';
 import { withFigure } from '../../../../utils/numberText';
+import { HeightReveal } from '../components/HeightReveal';
 
 const GREY = '#848E9C';
 
@@ -222,26 +223,28 @@ export function OpenTpsl({ form, testID }: { form: TradeInputState; testID?: str
           </Pressable>
         ) : null}
       </View>
-      {enabled && logic.mode === 'ADVANCED' ? (
-        <View
-          testID={`${id}-summary`}
-          style={{
-            backgroundColor: fill,
-            borderRadius: r(4),
-            paddingHorizontal: w(8),
-            paddingVertical: h(4),
-            marginTop: h(6),
-          }}
-        >
-          {summaryLine('TP')}
-          {summaryLine('SL')}
-        </View>
-      ) : enabled ? (
-        <View>
-          {box('TP')}
-          {box('SL')}
-        </View>
-      ) : null}
+      <HeightReveal open={enabled} duration={250}>
+        {logic.mode === 'ADVANCED' ? (
+          <View
+            testID={`${id}-summary`}
+            style={{
+              backgroundColor: fill,
+              borderRadius: r(4),
+              paddingHorizontal: w(8),
+              paddingVertical: h(4),
+              marginTop: h(6),
+            }}
+          >
+            {summaryLine('TP')}
+            {summaryLine('SL')}
+          </View>
+        ) : (
+          <View>
+            {box('TP')}
+            {box('SL')}
+          </View>
+        )}
+      </HeightReveal>
     </View>
   );
 }

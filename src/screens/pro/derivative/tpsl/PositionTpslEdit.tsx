@@ -36,7 +36,7 @@ export function PositionTpslEdit(props: PositionTpslEditProps) {
     position: p,
     prv: props.order,
     listing: props.listing,
-    futureAsset: props.futureAsset,
+    futureAsset: () => props.futureAsset,
     reloadPositions: props.reloadPositions,
     reloadTpsl: props.reloadTpsl,
     lastPriceNotifier: props.lastPriceNotifier,

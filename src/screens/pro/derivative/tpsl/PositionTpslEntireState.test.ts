@@ -190,6 +190,28 @@ describe('the entire-position take-profit and stop-loss', () => {
     expect(closed()).toBe(1);
   });
 
+  it.each([
+    [
+      'a success',
+      { data: { setFullTpSl: { success: true } } },
+      `ok:${en.msg_success_set_entire_tpsl}`,
+    ],
+    [
+      'a refusal',
+      { data: { setFullTpSl: { success: false } } },
+      `error:${en.msg_failed_set_entire_tpsl}`,
+    ],
+  ])('tells %s that arrives after the sheet closed', async (_what, reply, toast) => {
+    const { state, toasts, closed } = form({}, '100', reply);
+    state.set(state.tp, 'triggerPrice', '120');
+    state.set(state.sl, 'enabled', false);
+    const run = state._confirmEntireTpsl();
+    await new Promise((r) => setTimeout(r, 0));
+    state.dispose();
+    await run;
+    expect([toasts, closed()]).toEqual([[toast], 0]);
+  });
+
   it('stays open on a refusal', async () => {
     const { state, toasts, closed } = form({}, '100', {
       data: { setFullTpSl: { success: false } },

@@ -182,23 +182,23 @@ export class PositionTpslEntireState {
       });
       if (result.error) {
         this.deps.log(`Error set full tpsl: ${errorText(result.error)}`);
-        if (this.shown) this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
+        this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
         return;
       }
       if (!result.data) throw new Error('The reply has no data');
       const reply = (result.data as Map).setFullTpSl as Map | undefined;
-      if (!this.shown) return;
+      // Told whichever page is shown by now; only the sheet's own close waits for it.
       if (reply && reply.success === true) {
         this.deps.toasts.showSuccess(t.msg_success_set_entire_tpsl);
         this.args.reloadPositions();
         this.args.reloadTpsl();
-        this.deps.close();
+        if (this.shown) this.deps.close();
         return;
       }
       this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      if (this.shown) this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
+      this.deps.toasts.showError(t.msg_failed_set_entire_tpsl);
     }
   }
 }

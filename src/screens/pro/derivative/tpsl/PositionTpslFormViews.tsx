@@ -28,7 +28,8 @@ export interface PositionTpslFormProps {
   /** The order being edited (the edit forms). */
   readonly prv?: Map;
   readonly listing?: Map | null;
-  readonly futureAsset: Map;
+  /** The user's futures asset now, read at every send. */
+  readonly futureAsset: () => Map;
   readonly reloadPositions: () => void;
   readonly reloadTpsl: () => void;
   readonly lastPriceNotifier: ValueNotifier<Map>;
@@ -159,7 +160,8 @@ export function PositionTpslPartialEdit(props: PositionTpslFormProps & { readonl
 export interface ChartTpslBodyProps {
   readonly position: Map;
   readonly contractInfo: Map;
-  readonly futureAsset: Map;
+  /** The chart's futures asset now: an update after the sheet opened is what it sends. */
+  readonly futureAsset: () => Map;
   readonly lastPriceNotifier: ValueNotifier<Map>;
   readonly isCopyTrade: boolean;
   /** Closes the sheet (after a successful save). */

@@ -47,7 +47,7 @@ function form(
       close: () => void closed++,
     },
     {
-      futureAsset: { coupon_value: '5' },
+      futureAsset: () => ({ coupon_value: '5' }),
       listing: { cont_size: '0.001', cont_min: '1' },
       lastPrice: () => ({ price: last }),
       reloadPositions: () => {},
@@ -239,6 +239,19 @@ describe('setting partial orders', () => {
     expect([sent, toasts]).toEqual([[], [`warn:${warning}`]]);
   });
 
+  it.each([
+    [true, `ok:${en.msg_success_set_partial_tpsl}`],
+    [false, `error:${en.msg_failed_set_partial_tpsl}`],
+  ])('a reply (success %s) after the sheet closed is still told', async (success, toast) => {
+    const { state, toasts, closed } = form('partialSet', {}, '110', success);
+    state.set(state.blocks[0], 'triggerPrice', '120');
+    state.set(state.blocks[1], 'enabled', false);
+    const run = state.confirm();
+    state.dispose();
+    await run;
+    expect([toasts, closed()]).toEqual([[toast], 0]);
+  });
+
   it('an unsuccessful reply keeps the form open with an error', async () => {
     const { state, toasts, closed } = form('partialSet', {}, '110', false);
     state.set(state.blocks[0], 'triggerPrice', '120');
@@ -374,6 +387,25 @@ describe('the chart sheets', () => {
       expect(sent[0][key]).toMatchObject({ trigger_price: price, quantity: '0.5' });
       expect(closed()).toBe(1);
       expect(reloads).toEqual([]);
+    },
+  );
+});
+
+describe('the coupon a chart sheet sends', () => {
+  it.each(['chartTp', 'chartSl'] as const)(
+    '%s sends the asset as it is at the tap, not as it was at opening',
+    async (kind) => {
+      let asset: Map = {};
+      const { state, sent } = form(kind, {
+        futureAsset: () => asset,
+        position: { tpsl_partial: [] },
+      });
+      // The chart's first asset update arrives after the sheet opened.
+      asset = { coupon_value: '7.5' };
+      state.set(state.blocks[0], 'triggerPrice', kind === 'chartTp' ? '120' : '100');
+      await state.confirm();
+      const order = (kind === 'chartTp' ? sent[0].tp : sent[0].sl) as Map;
+      expect(order.coupon_value).toBe('7.5');
     },
   );
 });

@@ -33,7 +33,8 @@ export interface PositionTpslFormArgs {
   /** The order being edited (the edit forms only). */
   readonly prv?: Map | null;
   readonly listing?: Map | null;
-  readonly futureAsset: Map;
+  /** The user's futures asset now (its coupon moves while the sheet is open). */
+  readonly futureAsset: () => Map;
   readonly lastPrice: () => Map;
   readonly reloadPositions: () => void;
   readonly reloadTpsl: () => void;
@@ -309,7 +310,7 @@ export class PositionTpslFormState {
   }
 
   private orderOf(b: FormBlock): Map | null {
-    const coupon = this.args.futureAsset.coupon_value;
+    const coupon = this.args.futureAsset().coupon_value;
     const order: Map = {
       trigger_price: b.triggerPrice,
       trigger_price_type: b.triggerPriceType,
@@ -333,7 +334,7 @@ export class PositionTpslFormState {
       : [];
     const other = list.find((o) => o && o.type === orderTypeOf(kind === 'TP' ? 'SL' : 'TP'));
     if (!other) return null;
-    const coupon = this.args.futureAsset.coupon_value;
+    const coupon = this.args.futureAsset().coupon_value;
     return {
       trigger_price: other.trigger_price ?? null,
       trigger_price_type: other.trigger_price_type ?? null,
@@ -390,7 +391,7 @@ export class PositionTpslFormState {
       data = this.dataToSend();
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      if (this.shown) this.deps.toasts.showError(this.config.failure(t));
+      this.deps.toasts.showError(this.config.failure(t));
       return;
     }
     if (data === null) return;
@@ -403,25 +404,25 @@ export class PositionTpslFormState {
       });
       if (result.error) {
         this.deps.log(`${this.config.failedLog}${errorText(result.error)}`);
-        if (this.shown) this.deps.toasts.showError(this.config.failure(t));
+        this.deps.toasts.showError(this.config.failure(t));
         return;
       }
       if (!result.data) throw new Error('The reply has no data');
       const reply = (result.data as Map)[this.config.field] as Map | undefined;
-      if (!this.shown) return;
+      // Told whichever page is shown by now; only the sheet's own close waits for it.
       if (reply && reply.success === true) {
         this.deps.toasts.showSuccess(this.config.success(t));
         if (this.config.reloads) {
           this.args.reloadPositions();
           this.args.reloadTpsl();
         }
-        this.deps.close();
+        if (this.shown) this.deps.close();
         return;
       }
       this.deps.toasts.showError(this.config.failure(t));
     } catch (error) {
       this.deps.log(`오류 발생 ${errorText(error)}`);
-      if (this.shown) this.deps.toasts.showError(this.config.failure(t));
+      this.deps.toasts.showError(this.config.failure(t));
     }
   }
 }

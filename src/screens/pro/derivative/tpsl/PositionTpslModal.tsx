@@ -207,7 +207,11 @@ export function PositionTpslModal(props: PositionTpslModalProps) {
           tab.key === 'entire' ? (
             <PositionTpslEntire {...props} />
           ) : (
-            <PositionTpslPartial {...props} listing={props.listing ?? null} />
+            <PositionTpslPartial
+              {...props}
+              listing={props.listing ?? null}
+              futureAsset={() => props.futureAsset}
+            />
           )
         }
       />

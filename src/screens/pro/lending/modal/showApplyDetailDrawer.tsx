@@ -19,7 +19,10 @@ export interface LendingForm {
 
 /** The application detail sheet: the loan summed up, and Start to the terms dialog. */
 export function showApplyDetailDrawer(form: LendingForm, tokenValue: string): Promise<void> {
-  return showBottomSheet<void>(() => <ApplyDetail form={form} tokenValue={tokenValue} />);
+  return showBottomSheet<void>(() => <ApplyDetail form={form} tokenValue={tokenValue} />, {
+    dragToClose: true,
+    keyboardLift: true,
+  });
 }
 
 function ApplyDetail({ form, tokenValue }: { form: LendingForm; tokenValue: string }) {

@@ -26,15 +26,18 @@ export function showLendingTokenSelector(
   onChoose: (row: CollateralPosition, close: () => void) => Promise<void>,
 ): Promise<void> {
   const rows = list.value ?? [];
-  return showBottomSheet<void>((ctx) => (
-    <TokenSelector
-      rows={rows}
-      isChosen={isChosen}
-      onTap={(row) => {
-        runAndTell(onChoose(row, () => ctx.close()));
-      }}
-    />
-  ));
+  return showBottomSheet<void>(
+    (ctx) => (
+      <TokenSelector
+        rows={rows}
+        isChosen={isChosen}
+        onTap={(row) => {
+          runAndTell(onChoose(row, () => ctx.close()));
+        }}
+      />
+    ),
+    { dragToClose: true, keyboardLift: true },
+  );
 }
 
 function TokenSelector(props: {

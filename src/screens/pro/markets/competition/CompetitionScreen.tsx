@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
@@ -14,6 +14,7 @@ import { CompetitionApi } from '../../../../services/competition/CompetitionApi'
 import { ToastService } from '../../../../services/ToastService';
 import { CompetitionHero } from './CompetitionHero';
 import { CompetitionL10n } from './competitionL10n';
+import { CompetitionPageHandles } from './CompetitionPageHandles';
 import { CompetitionLeaderboard, type LeaderboardHandle } from './CompetitionLeaderboard';
 import { CompetitionMyStatus } from './CompetitionMyStatus';
 import { StateView } from './competitionPanels';
@@ -24,32 +25,6 @@ import { competitionText, GOLD } from './competitionUi';
 import { sortedBoards } from './competitionUtils';
 import { runAndTell } from '../../../../services/runAndTell';
 
-/** What the state's handlers reach of the laid-out page. */
-class PageHandles {
-  private scroll: RefObject<ScrollView | null> | null = null;
-  private leaderboardRef: RefObject<LeaderboardHandle | null> | null = null;
-  private myStatusY: number | null = null;
-
-  bind(scroll: RefObject<ScrollView | null>, leaderboard: RefObject<LeaderboardHandle | null>) {
-    this.scroll = scroll;
-    this.leaderboardRef = leaderboard;
-  }
-
-  get leaderboard(): LeaderboardHandle | null {
-    return this.leaderboardRef?.current ?? null;
-  }
-
-  setMyStatusY(y: number): void {
-    this.myStatusY = y;
-  }
-
-  /** Brings the my-status section into view once it is laid out. */
-  scrollToMyStatus(): void {
-    if (this.myStatusY !== null)
-      this.scroll?.current?.scrollTo({ y: this.myStatusY, animated: true });
-  }
-}
-
 /** One trading competition, named by its code. */
 export function CompetitionScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'CompetitionScreen'>>();
@@ -58,7 +33,7 @@ export function CompetitionScreen() {
   const language = useBloc(LanguageCubit);
   const locale = useBlocSelector(language, (s) => s.languageCode);
   const insets = useSafeAreaInsets();
-  const [page] = useState(() => new PageHandles());
+  const [page] = useState(() => new CompetitionPageHandles());
   const scrollRef = useRef<ScrollView>(null);
   const leaderboardRef = useRef<LeaderboardHandle>(null);
   useEffect(() => page.bind(scrollRef, leaderboardRef), [page]);
@@ -135,7 +110,7 @@ export function CompetitionScreen() {
           onShowMyStatus={() => page.scrollToMyStatus()}
           onReload={() => runAndTell(() => logic._loadCompetition())}
         />
-        <View style={styles.sections}>
+        <View style={styles.sections} onLayout={(e) => page.setSectionsY(e.nativeEvent.layout.y)}>
           <View onLayout={(e) => page.setMyStatusY(e.nativeEvent.layout.y)}>
             <CompetitionMyStatus
               competition={competition}

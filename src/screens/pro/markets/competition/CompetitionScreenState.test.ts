@@ -146,6 +146,25 @@ describe('CompetitionScreenState', () => {
     },
   );
 
+  it.each([
+    ['accepted', ok(null), ['apply WINTER', 'success text SUCCESS']],
+    ['refused', refused('ALREADY_PARTICIPANT'), ['apply WINTER', 'error text ALREADY_PARTICIPANT']],
+  ])(
+    'an application %s after the screen closed is still told, and nothing reloads',
+    async (_case, reply, told) => {
+      const { state, calls, replies } = setup();
+      await state._loadCompetition();
+      calls.length = 0;
+      const answer = deferred<CompetitionResult>();
+      replies.apply = answer.promise;
+      const run = state._onApply();
+      state.dispose();
+      answer.resolve(reply);
+      await run;
+      expect(calls).toEqual(told);
+    },
+  );
+
   it('drops answers that arrive after the screen closed', async () => {
     const { state, replies } = setup();
     const answer = deferred<CompetitionResult>();

@@ -130,10 +130,12 @@ export class CompetitionScreenState {
     if (this.state.applying || !code) return;
     this.set({ applying: true });
     const result = await this.deps.apply(code);
-    if (!this.mounted) return;
     this.set({ applying: false });
+    // The application's outcome is told even when the screen was left meanwhile; only the
+    // screen's own reloads and scroll wait on it being shown.
     if (result.success) {
       this.deps.showSuccess(this.deps.applyResultText('SUCCESS'));
+      if (!this.mounted) return;
       await this._loadMyStatus();
       const again = await this.deps.competition(code);
       const record = again.success ? again.map : null;
@@ -142,7 +144,7 @@ export class CompetitionScreenState {
       return;
     }
     this.deps.showError(this.deps.applyResultText(result.message));
-    if (RELOAD_AFTER.has(result.message)) {
+    if (this.mounted && RELOAD_AFTER.has(result.message)) {
       await this._loadMyStatus();
       if (this.mounted) this.deps.scrollToMyStatus();
     }

@@ -101,13 +101,14 @@ function setup(now: { t: number }) {
   };
   const getSymbols = jest.fn(async () => [rec('NAS100', 'INDICES'), 'junk']);
   const getSymbol = jest.fn(async (s: string) => (s === 'BAD' ? null : { symbol: s }));
+  const getFavorites = jest.fn(async () => ['NAS100']);
   const drawers: unknown[] = [];
   const selected: string[] = [];
   const told: string[] = [];
   const state = new MarketsTradeFiHomeState({
     tradeFi: { getSymbols, getSymbol },
     favorites: {
-      getFavorites: async () => ['NAS100'],
+      getFavorites,
       addFavorite: async () => true,
       removeFavorite: async () => true,
     },
@@ -120,7 +121,7 @@ function setup(now: { t: number }) {
     log: () => undefined,
     tellDetailFailed: () => told.push('detail failed'),
   });
-  return { state, hub, getSymbols, getSymbol, drawers, selected, cache, told };
+  return { state, hub, getSymbols, getSymbol, getFavorites, drawers, selected, cache, told };
 }
 
 describe('MarketsTradeFiHomeState', () => {
@@ -238,6 +239,18 @@ describe('MarketsTradeFiHomeState', () => {
     await settle();
     expect(state.state.loadFailed).toBe(false);
     expect(state.state.symbols.map((r) => r.symbol)).toEqual(['NAS100']);
+  });
+
+  it('still loads the markets and the live feed when the stored favourites cannot be read', async () => {
+    const { state, hub, getFavorites } = setup({ t: 1000 });
+    getFavorites.mockRejectedValueOnce(new Error('storage unreadable'));
+    state.start();
+    await settle();
+    expect(state.state.symbols.map((s) => s.symbol)).toEqual(['NAS100']);
+    expect([state.state.isLoading, state.state.loadFailed]).toEqual([false, false]);
+    expect([...state.state.favoriteSymbols]).toEqual([]);
+    expect(hub.preloadTradeFiRealtime).toHaveBeenCalledWith('NAS100');
+    expect(hub.tradeFiTicker.hasListeners).toBe(true);
   });
 
   describe('a late reply for a symbol no longer shown', () => {

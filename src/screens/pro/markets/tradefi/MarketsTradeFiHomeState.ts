@@ -167,8 +167,7 @@ export class MarketsTradeFiHomeState {
   async _bootstrap(): Promise<void> {
     try {
       this.patch({ isLoading: true });
-      const favorites = await this.deps.favorites.getFavorites();
-      if (this.shown) this.patch({ favoriteSymbols: new Set(favorites) });
+      await this._loadFavorites();
       this._loadInitialSnapshots();
       this._attachTradeFiRealtimeHub();
       this.patch({ isLoading: false });
@@ -179,6 +178,17 @@ export class MarketsTradeFiHomeState {
       await this._refreshTradeFiMarketSnapshotsInBackground();
     } catch {
       this.patch({ isLoading: false });
+    }
+  }
+
+  /** Unreadable favourites leave the stars empty; the markets still load. */
+  private async _loadFavorites(): Promise<void> {
+    try {
+      const favorites = await this.deps.favorites.getFavorites();
+      this.patch({ favoriteSymbols: new Set(favorites) });
+      // eslint-disable-next-line no-restricted-syntax -- the stars stay empty; the markets load as usual
+    } catch (e) {
+      this.deps.log(`TradeFi favourites could not be read: ${errorText(e)}`);
     }
   }
 

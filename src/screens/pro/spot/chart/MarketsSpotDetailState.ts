@@ -93,6 +93,7 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
   /** A market load that failed: logged, and told while the page is open. */
   private tellFailure(error: unknown): void {
     quiet(error);
+    // eslint-disable-next-line no-restricted-syntax -- a failed market read of this page concerns this page alone
     if (this.mounted) toastFailure();
   }
 
@@ -312,14 +313,17 @@ export class MarketsSpotDetailState extends SpotChartScreenState {
     try {
       reply = await (add ? spot.postSpotFav(body) : spot.deleteSpotFav(body));
     } catch (e) {
-      // A failed call (no token, an HTTP error) shows nothing and reloads nothing.
+      // A call that could not go through (no token, the network, an HTTP error) is told as a
+      // refusal is, and reloads nothing.
       quiet(e);
+      this.detailDeps.toast.error(this.detailDeps.texts()[fail]);
       return;
     }
+    // The star's outcome is told wherever the user is by then; the list reload keeps to the page.
     if (isJsonMap(reply) && reply.success === true) {
-      if (this.mounted) this.detailDeps.toast.success(this.detailDeps.texts()[ok]);
-      this._getSpotFavData();
-    } else if (this.mounted) {
+      this.detailDeps.toast.success(this.detailDeps.texts()[ok]);
+      if (this.mounted) this._getSpotFavData();
+    } else {
       this.detailDeps.toast.error(this.detailDeps.texts()[fail]);
     }
   }

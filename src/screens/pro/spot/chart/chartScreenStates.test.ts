@@ -253,6 +253,26 @@ describe('MarketsSpotDetailState', () => {
     expect(toasts).toEqual(['ok:added', 'err:remove failed']);
     state.dispose();
   });
+
+  it.each([['No auth token found'], ['Network request failed'], ['HTTP 500']])(
+    'a favourite call that throws (%s) is told, and reloads nothing',
+    async (why) => {
+      let favReads = 0;
+      const { state, toasts } = detailHarness({
+        getSpotFav: async () => ({ success: true, data: { pairs: [] }, n: favReads++ }),
+        postSpotFav: async () => Promise.reject(new Error(why)),
+        deleteSpotFav: async () => Promise.reject(new Error(why)),
+      });
+      state.start();
+      await flush();
+      const reads = favReads;
+      await state.onClickFav({ base: 'BTC', quote: 'USDT' });
+      await state.onCancelFav({ base: 'BTC', quote: 'USDT' });
+      expect(toasts).toEqual(['err:add failed', 'err:remove failed']);
+      expect(favReads).toBe(reads);
+      state.dispose();
+    },
+  );
   it('on a pair switch drops the old pair’s trades at once and its late reply', async () => {
     const replies = new Map<string, (v: unknown) => void>();
     const { state } = detailHarness({

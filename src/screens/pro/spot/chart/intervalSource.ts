@@ -1,4 +1,5 @@
 import type { ChartSettingsMap } from './intervalChoices';
+import type { IntervalPickerLine } from './intervalPickerLines';
 
 /**
  * Where an interval picker and the preferred-interval page read and write: the chart's settings
@@ -10,6 +11,8 @@ export interface IntervalSettingsSource {
   snapshot(): ChartSettingsMap;
   /** Replaces the preferred list and stores it; completes after the write. */
   setPreferred(list: readonly string[]): Promise<void>;
+  /** The chart line whose texts the preferred-interval page shows; the spot charts' by default. */
+  readonly line?: IntervalPickerLine;
 }
 
 /** The source over a spot chart settings map, saved whole. */

@@ -3,7 +3,7 @@ import {
   isFavorite,
   nextSort,
   pairListRows,
-  streamBase,
+  streamSymbol,
 } from './pairListRows';
 
 const t = (s: string, c: number | string, v: number | string, P: number) => ({
@@ -50,19 +50,21 @@ describe('pairListRows', () => {
   });
 
   it.each([
-    ['t', ['BTCUSDT', 'ETHUSDT', 'WETHUSDT']],
-    ['S', ['SOLUSDT']],
-    ['usdt', []],
-    ['thu', []],
-  ])('a search for %j matches the bases only: %j', (search, expected) => {
+    ['ETH', ['ETHUSDT', 'WETHUSDT']],
+    ['BTCUSDT', ['BTCUSDT']],
+    ['btcusdt', ['BTCUSDT']],
+    ['usdt', ['BTCUSDT', 'ETHUSDT', 'WETHUSDT', 'SOLUSDT']],
+    ['thu', ['ETHUSDT', 'WETHUSDT']],
+    ['xrp', []],
+  ])('a search for %j matches the whole pair symbol: %j', (search, expected) => {
     const view = { ...INITIAL_PAIR_LIST_VIEW, search };
     expect(names(pairListRows(ALL, null, view))).toEqual(expected);
   });
 
-  it.each([['spot@24hTicker@BTCUSDT'], ['spot@24hTicker@btcusdt'], ['spot@24hTicker@BtcUsdt']])(
-    'cuts the quote off %s whatever its case',
+  it.each([['spot@24hTicker@BTCUSDT'], ['spot@24hTicker@btcusdt'], ['BtcUsdt']])(
+    'reads the pair symbol of %s in lower case',
     (stream) => {
-      expect(streamBase({ stream, data: {} })).toBe('btc');
+      expect(streamSymbol({ stream, data: {} })).toBe('btcusdt');
     },
   );
 

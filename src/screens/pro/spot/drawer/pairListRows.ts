@@ -23,13 +23,11 @@ export function tickerItems(list: readonly unknown[]): TickerItem[] {
 export const tickerBase = (t: TickerItem) => String(t.data.s ?? '').split('USDT')[0];
 
 /**
- * The search key: the stream's pair symbol (after the last "@"), lower case, cut before its
- * first "usdt" in any case ("spot@24hTicker@btcusdt" → "btc").
+ * The search key: the stream's whole pair symbol (after the last "@"), lower case
+ * ("spot@24hTicker@BTCUSDT" → "btcusdt"), so "btcusdt" and "usdt" find their pairs too.
  */
-export const streamBase = (t: TickerItem) => {
-  const tail = t.stream.slice(t.stream.lastIndexOf('@') + 1).toLowerCase();
-  return tail.split('usdt')[0];
-};
+export const streamSymbol = (t: TickerItem) =>
+  t.stream.slice(t.stream.lastIndexOf('@') + 1).toLowerCase();
 
 /** Whether `base` is element 0 of a favourite entry. */
 export function isFavorite(base: string, favPairs: unknown): boolean {
@@ -67,7 +65,7 @@ export function pairListRows(all: readonly unknown[], favPairs: unknown, view: P
   let rows = view.tab === 0 ? items.filter((t) => isFavorite(tickerBase(t), favPairs)) : items;
   if (view.search !== '') {
     const needle = view.search.toLowerCase();
-    rows = items.filter((t) => streamBase(t).includes(needle));
+    rows = items.filter((t) => streamSymbol(t).includes(needle));
   }
   return sortList(rows, view.sortField, view.ascending);
 }

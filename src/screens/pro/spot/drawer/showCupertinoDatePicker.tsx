@@ -53,7 +53,7 @@ export function showCupertinoDatePicker(
           }}
         />
       ),
-      { topRadius: 16 },
+      { topRadius: 16, dragToClose: true },
     ),
   );
 }

@@ -26,7 +26,7 @@ export function showMarketTypeDrawer(current: string, onChange: (mode: string) =
           close={() => ctx.close()}
         />
       ),
-      { topRadius: 16 },
+      { topRadius: 16, dragToClose: true },
     ),
   );
 }
@@ -93,7 +93,7 @@ function MarketTypeSheet(props: {
           marginVertical: h(10),
         }}
       />
-      {option('AMOUNT', t.spot_form_amount, t.spot_amount_script)}
+      {option('AMOUNT', t.spot_amount, t.spot_amount_script)}
       {divider}
       {option('TOTAL', t.spot_total, t.spot_total_script)}
       {divider}

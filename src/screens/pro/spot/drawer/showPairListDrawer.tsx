@@ -74,6 +74,7 @@ export function showPairListDrawer(args: PairListDrawerArgs): void {
   runAndTell(
     showBottomSheet((ctx) => <PairListSheet args={args} close={() => ctx.close()} />, {
       topRadius: 16,
+      dragToClose: true,
     }),
   );
 }

@@ -36,16 +36,18 @@ import {
 import type { DrawingChartModalInputs } from './DrawingChartModalInputs';
 import { DrawingEditOverlay, type EditColors } from './DrawingEditOverlay';
 import { _chartBaseHeightFor } from './drawingGeometry';
+import { offersMoreIntervals } from './drawingIntervals';
 import {
   _changeText,
+  _rateColor,
   _rateText,
   compactVolume,
   liveOr,
   priceText,
-  rateSign,
   rateValue,
 } from './drawingHeaderValues';
 import { DrawingToolbar, showToolPicker } from './DrawingToolbar';
+import { TooltipButton } from './TooltipButton';
 import {
   type DrawingEditMenu,
   DrawingTools,
@@ -142,12 +144,12 @@ export function DrawingChartModal({
   const ticker = inputs.tickerSource.value;
   const price = priceText(live, inputs.priceAtOpening);
   const rate = rateValue(ticker, inputs.rateAtOpening);
-  const sign = rateSign(rate);
-  const zeroRate =
-    inputs.zeroRateColour === 'smallBody'
-      ? (theme.textTheme.bodySmall.color ?? materialGrey[500])
-      : materialGrey[500];
-  const rateColor = sign > 0 ? RISE_GREEN : sign < 0 ? FALL_RED : zeroRate;
+  const rateColor = _rateColor(rate, {
+    rise: RISE_GREEN,
+    fall: FALL_RED,
+    smallBody: theme.textTheme.bodySmall.color,
+    grey: materialGrey[500],
+  });
   const mainStates = inputs.mainOverlays();
   const secondary = inputs.secondaryIndicators();
   const volumeShown = !inputs.volumeHidden();
@@ -170,9 +172,9 @@ export function DrawingChartModal({
   const openPicker = () =>
     showIntervalPicker(bg, {
       source: inputs.settings,
-      onSelectInterval: async (code) => {
-        await inputs.changeInterval(code);
-        rebuild();
+      // The sheet closes at the tap; the page redraws when the chart's candles change.
+      onSelectInterval: (code) => {
+        runAndTell(() => Promise.resolve(inputs.changeInterval(code)).then(rebuild));
       },
       onOpenSetting: inputs.openIntervalSetting,
       intervals: inputs.intervalChoices,
@@ -226,14 +228,16 @@ export function DrawingChartModal({
           <Text style={[styles.title, { color: body }]} numberOfLines={1}>
             {inputs.base + inputs.quote}
           </Text>
-          <Pressable
+          <TooltipButton
             onPress={_close}
-            accessibilityLabel={t.btn_close}
+            label={t.btn_close}
             testID="drawing-close"
             hitSlop={8}
+            align="end"
+            dark={isDark}
           >
             <MaterialIcons name="close" size={sp(22)} color={body} />
-          </Pressable>
+          </TooltipButton>
         </View>
         <View style={styles.titleRow}>
           <Text style={[styles.price, { color: body }]}>
@@ -289,12 +293,18 @@ export function DrawingChartModal({
               </Pressable>
             );
           })}
-          <Pressable style={styles.more} onPress={openPicker} testID="drawing-interval-more">
-            <Text style={[styles.interval, look(more.highlighted)]}>
-              {more.code === null ? t.spot_interval_more : labelOfCode(t, more.code)}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={sp(16)} color={materialGrey[500]} />
-          </Pressable>
+          {offersMoreIntervals(
+            settings,
+            inputs.intervalChoices,
+            inputs.openIntervalSetting !== undefined,
+          ) ? (
+            <Pressable style={styles.more} onPress={openPicker} testID="drawing-interval-more">
+              <Text style={[styles.interval, look(more.highlighted)]}>
+                {more.code === null ? t.spot_interval_more : labelOfCode(t, more.code)}
+              </Text>
+              <MaterialIcons name="arrow-drop-down" size={sp(16)} color={materialGrey[500]} />
+            </Pressable>
+          ) : null}
         </ScrollView>
       </View>
       <DrawingToolbar
@@ -303,6 +313,7 @@ export function DrawingChartModal({
         primary={primary}
         divider={theme.colors.divider}
         textColor={body}
+        dark={isDark}
         onLine={() => {
           const r0 = DrawingTools._handleLineToolButtonTap(tools);
           setTools(r0.state);
@@ -503,7 +514,8 @@ function Summary(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { paddingHorizontal: w(12), paddingVertical: h(6) },
+  // Above the rows beneath it, so the close button's tooltip shows over them.
+  header: { paddingHorizontal: w(12), paddingVertical: h(6), zIndex: 3 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: sp(16), fontWeight: '700', flexShrink: 1 },
   price: { fontSize: sp(18), fontWeight: '700' },

@@ -97,8 +97,6 @@ export interface DrawingChartModalInputs {
   readonly summaryLayout?: 'withVolume' | 'futures' | 'highLowChange';
   /** The chart line's interval picker; the spot charts' by default. */
   readonly intervalPicker?: IntervalPickerLine;
-  /** The rate's colour at 0: grey (the default) or the theme's small body text colour. */
-  readonly zeroRateColour?: 'grey' | 'smallBody';
   readonly drawings: readonly ChartDrawingEntity[];
   readonly drawingStyle: ChartDrawingStyle;
   readonly drawingStyleChanged: (style: ChartDrawingStyle) => void;

@@ -7,6 +7,7 @@ import { h, r, w } from '../../../../core/scale';
 import { ChartDrawingTool } from '../../../../kelmar_chart/entity/ChartDrawingTool';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { DrawingIcon, type DrawingIconName } from './DrawingIcon';
+import { TooltipButton } from './TooltipButton';
 import {
   _lineToolItem,
   _waveToolItem,
@@ -51,6 +52,8 @@ export interface DrawingToolbarProps {
   readonly primary: string;
   readonly divider: string;
   readonly textColor: string;
+  /** The tooltips' look follows the theme. */
+  readonly dark: boolean;
   readonly onLine: () => void;
   readonly onFibonacci: () => void;
   readonly onWave: () => void;
@@ -74,11 +77,12 @@ export function DrawingToolbar(props: DrawingToolbarProps) {
     onPress: () => void,
     selected: boolean,
   ) => (
-    <Pressable
+    <TooltipButton
       key={key}
       testID={`drawing-tool-${key}`}
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
+      dark={props.dark}
       style={[
         styles.button,
         { backgroundColor: selected ? withAlpha(primary, 31) : 'transparent' },
@@ -90,11 +94,11 @@ export function DrawingToolbar(props: DrawingToolbarProps) {
         height={r(height) * 0.86}
         color={selected ? primary : materialGrey[500]}
       />
-    </Pressable>
+    </TooltipButton>
   );
   const status = DrawingTools.status(s);
   return (
-    <View>
+    <View style={styles.bar}>
       <View style={[styles.row, { borderBottomColor: props.divider }]}>
         {button(
           'line',
@@ -185,7 +189,7 @@ export function showToolPicker(
         </View>
       </View>
     ),
-    { backgroundColor: look.background, topRadius: 16 },
+    { backgroundColor: look.background, topRadius: 16, dragToClose: true },
   );
 }
 
@@ -221,6 +225,8 @@ function PickerItem(props: {
 }
 
 const styles = StyleSheet.create({
+  // Above the chart beneath it, so a button's tooltip shows over the candles.
+  bar: { zIndex: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ import {
   editMenuRect,
   previewSegments,
 } from './drawingGeometry';
-import { _changeText, _rateText, compactVolume } from './drawingHeaderValues';
+import { _changeText, _rateColor, _rateText, compactVolume } from './drawingHeaderValues';
 import {
   DrawingEditMenu,
   DrawingTools,
@@ -186,6 +186,17 @@ describe('drawing header values', () => {
     ['-2.675', '-2.68%'],
     ['10.075', '+10.08%'],
   ])('rate %p reads %p', (rate, text) => expect(_rateText(rate)).toBe(text));
+
+  // Every drawing page (spot, futures, TradeFi) colours a zero rate in the small body text colour.
+  it.each<[string, string | undefined, string]>([
+    ['1.5', '#777', '#0f0'],
+    ['-0.3', '#777', '#f00'],
+    ['0', '#777', '#777'],
+    ['x', '#777', '#777'],
+    ['0', undefined, '#999'],
+  ])('rate %p with the small body colour %p takes %p', (rate, smallBody, colour) => {
+    expect(_rateColor(rate, { rise: '#0f0', fall: '#f00', smallBody, grey: '#999' })).toBe(colour);
+  });
 
   it.each([
     [999.999, '999.99'],

@@ -34,6 +34,15 @@ export function _rateText(rate: string): string {
 
 export const rateSign = (rate: string): number => (asDecimal(rate) ?? new Decimal(0)).comparedTo(0);
 
+/** The rate's colour: green above 0, red below, the theme's small body text colour at 0. */
+export function _rateColor(
+  rate: string,
+  look: { rise: string; fall: string; smallBody: string | undefined; grey: string },
+): string {
+  const sign = rateSign(rate);
+  return sign > 0 ? look.rise : sign < 0 ? look.fall : (look.smallBody ?? look.grey);
+}
+
 const VOLUME_UNITS = ['', 'K', 'M', 'B', 'T'];
 
 /**

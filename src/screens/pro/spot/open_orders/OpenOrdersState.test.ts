@@ -76,15 +76,41 @@ describe('OpenOrdersState', () => {
     },
   );
 
-  it('cancel all runs once at a time and skips its toast after the tab is left', async () => {
-    const { s, deps, log } = tab();
+  it('cancel all runs once at a time', async () => {
+    const { s, deps } = tab();
     const run = s._onClickCancelAll();
     void s._onClickCancelAll();
-    s.dispose();
     await run;
     expect(deps.postAllCancelOrder).toHaveBeenCalledTimes(1);
-    expect(log).toEqual(['spot_cancel_all_click', 'spot_cancel_all_success', 'orders', 'assets']);
   });
+
+  it.each([
+    ['one order', true, (s: OpenOrdersState) => s.cancelRow(7), 'ok Order cancelled'],
+    [
+      'one order',
+      false,
+      (s: OpenOrdersState) => s.cancelRow(7),
+      'error Order failed. Please try again later',
+    ],
+    ['all orders', true, (s: OpenOrdersState) => s._onClickCancelAll(), 'ok All orders cancelled'],
+    [
+      'all orders',
+      false,
+      (s: OpenOrdersState) => s._onClickCancelAll(),
+      'error Order failed. Please try again later',
+    ],
+  ])(
+    'a cancel of %s (success %p) is still told after the tab is left',
+    async (_name, success, cancel, toast) => {
+      const { s, deps, log } = tab();
+      deps.postCancelOrder.mockResolvedValue({ success });
+      deps.postAllCancelOrder.mockResolvedValue({ success });
+      const run = cancel(s);
+      s.dispose();
+      await run;
+      expect(log).toContain(toast);
+    },
+  );
 });
 
 describe('visibleRows', () => {

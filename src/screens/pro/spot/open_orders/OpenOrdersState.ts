@@ -33,8 +33,9 @@ export class OpenOrdersState {
   }
 
   /**
-   * The lists after a cancel. A reload that fails is noted and tried once more; the outcome of
-   * the cancel is told either way.
+   * The lists after a cancel. The cancel's outcome is told even when the tab has been left by
+   * then: money moved, and the user must hear of it wherever they are. A reload that fails is
+   * noted and tried once more; the outcome of the cancel is told either way.
    */
   private async reload(load: () => Promise<void>, name: string): Promise<void> {
     try {
@@ -78,11 +79,11 @@ export class OpenOrdersState {
       deps.breadcrumb(`spot_cancel_success:${orderId}`);
       await this.reloadOrders();
       await this.reloadAssets();
-      if (this.mounted) deps.toast.showSuccess(deps.texts().spot_cancel_success);
+      deps.toast.showSuccess(deps.texts().spot_cancel_success);
     } else {
       deps.breadcrumb(`spot_cancel_failed:${orderId}`);
       await this.reloadOrders();
-      if (this.mounted) deps.toast.showError(deps.texts().spot_cancel_err);
+      deps.toast.showError(deps.texts().spot_cancel_err);
     }
   }
 
@@ -102,11 +103,11 @@ export class OpenOrdersState {
         deps.breadcrumb('spot_cancel_all_success');
         await this.reloadOrders();
         await this.reloadAssets();
-        if (this.mounted) deps.toast.showSuccess(deps.texts().spot_cancel_all_success);
+        deps.toast.showSuccess(deps.texts().spot_cancel_all_success);
       } else {
         deps.breadcrumb('spot_cancel_all_failed');
         await this.reloadOrders();
-        if (this.mounted) deps.toast.showError(deps.texts().spot_cancel_err);
+        deps.toast.showError(deps.texts().spot_cancel_err);
       }
     } finally {
       // Whatever happened, the button works again.

@@ -100,7 +100,7 @@ export function OrderHistorys(props: HistoryTabProps) {
     s === 'DONE'
       ? t.spot_status_done
       : s === 'CANCELED'
-        ? t.spot_order_history_canceled
+        ? t.spot_status_canceled
         : t.spot_status_waiting;
   return (
     <HistoryTab

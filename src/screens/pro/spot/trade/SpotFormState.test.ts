@@ -311,6 +311,23 @@ describe('requestOrder', () => {
     expect(inputs.getSpotListData).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['accepted', () => Promise.resolve({ success: true }), 'showSuccess'],
+    ['refused', () => Promise.resolve({ success: false, message: 'SPOT005' }), 'showError'],
+    ['not sent', () => Promise.reject(new Error('Network request failed')), 'showError'],
+  ] as const)('an order %s after the form was left is still told', async (_case, answer, told) => {
+    const { s, deps } = form('BUY');
+    let reply: () => Promise<unknown> = () => new Promise(() => undefined);
+    deps.postSpotOrder.mockImplementation(() => Promise.resolve().then(() => reply()));
+    s._priceController.setText('100');
+    s._amountController.setText('1');
+    const run = s.requestOrder();
+    s.dispose();
+    reply = answer;
+    await run;
+    expect(deps.toast[told]).toHaveBeenCalledTimes(1);
+  });
+
   it('two quick taps send one order', async () => {
     const { s, deps } = form('BUY');
     let answer: (v: unknown) => void = () => undefined;

@@ -471,7 +471,7 @@ export class SpotFormState {
     } catch (error) {
       this.deps.log(`Spot order failed: ${errorText(error)}`);
       this.deps.reportUncaught(error);
-      if (this.mounted) this.deps.toast.showError(spotOrderErrorText(this.deps.texts(), null));
+      this.deps.toast.showError(spotOrderErrorText(this.deps.texts(), null));
     } finally {
       this.setState();
     }
@@ -523,11 +523,11 @@ export class SpotFormState {
     const reply = await this.deps.postSpotOrder(body);
     const ok =
       typeof reply === 'object' && reply !== null && (reply as { success?: unknown }).success;
+    // The order's outcome is told even after the form is gone; only the form's own fields wait
+    // on it being shown.
     if (ok !== true) {
-      if (this.mounted) {
-        const message = (reply as { message?: unknown } | null)?.message;
-        this.deps.toast.showError(spotOrderErrorText(this.deps.texts(), message));
-      }
+      const message = (reply as { message?: unknown } | null)?.message;
+      this.deps.toast.showError(spotOrderErrorText(this.deps.texts(), message));
       return;
     }
     const reloads = [
@@ -551,8 +551,7 @@ export class SpotFormState {
         }, RELOAD_RETRY_MS);
       }
     }
-    if (!this.mounted) return;
-    this.reset();
+    if (this.mounted) this.reset();
     this.deps.toast.showSuccess(this.deps.texts().spot_success_order);
   }
 }

@@ -19,6 +19,7 @@ import { lastPriceText } from '../lastPriceText';
 import { showMarketTypeDrawer } from '../drawer/showMarketTypeDrawer';
 import { SPOT_GREEN, SPOT_RED, spotPanelGrey } from '../spotColors';
 import { baseDecimalsOf, quoteDecimalsOf } from '../spotPair';
+import { useLatest } from '../useLatest';
 import { useNotifier } from '../useNotifier';
 import { reportSpotUncaught } from '../useSpotHomeDeps';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';
@@ -82,12 +83,14 @@ function NumberField(props: {
 export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotFormInputs }) {
   const t = useAppLocalizations();
   const { isDark } = useAppTheme();
+  // The form outlives a language change: its toasts read the texts of the latest render.
+  const texts = useLatest(t);
   const [form] = useState(
     () =>
       new SpotFormState(side, inputs, {
         postSpotOrder: (body) => new SpotService().postSpotOrder(body),
         toast: ToastService,
-        texts: () => t,
+        texts,
         log: debugLog,
         reportUncaught: reportSpotUncaught,
         later: (task, ms) => void setTimeout(task, ms),
@@ -270,9 +273,10 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
         </>
       )}
       <View style={{ height: h(8) }} />
+      {/* A balance is cut at the line's decimals, never rounded up past what is held. */}
       {side === 'BUY'
-        ? line(t.spot_avbl, formatNumber(qd, available), pair.quote)
-        : line(t.spot_avbl, formatNumber(bd, available), pair.base)}
+        ? line(t.spot_avbl, formatNumber(qd, cutMaximum(available, qd)), pair.quote)
+        : line(t.spot_avbl, formatNumber(bd, cutMaximum(available, bd)), pair.base)}
       {side === 'BUY'
         ? line(t.spot_max_buy, formatNumber(bd, cutMaximum(maximum, bd)), pair.base)
         : line(t.spot_max_sell, formatNumber(qd, cutMaximum(maximum, qd)), pair.quote)}

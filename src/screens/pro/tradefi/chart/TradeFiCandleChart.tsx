@@ -162,14 +162,7 @@ export function TradeFiCandleChart(props: {
           testID="tradefi-drawing-tools"
           accessibilityLabel={t.chart_drawing_tools}
           hitSlop={6}
-          onPress={() =>
-            openTradeFiDrawingModal(s, {
-              theme,
-              isDark,
-              binding,
-              ticker: props.tickerNotifier.value,
-            })
-          }
+          onPress={() => openTradeFiDrawingModal(s, { theme, isDark, binding })}
         >
           <MaterialIcons name="draw" size={sp(18)} color={grey} />
         </Pressable>

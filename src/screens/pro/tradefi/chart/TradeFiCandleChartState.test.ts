@@ -33,7 +33,7 @@ async function setUp() {
   };
   const ticker = new ValueNotifier<JsonMap | null>(null);
   const state = new TradeFiCandleChartState(binding, deps, { symbol: 'us30' }, ticker);
-  return { bloc, state, saved };
+  return { bloc, state, saved, ticker };
 }
 
 describe('TradeFiCandleChartState', () => {
@@ -83,7 +83,7 @@ describe('TradeFiCandleChartState', () => {
 
 describe('the TradeFi drawing page’s inputs', () => {
   async function opened() {
-    const { bloc, state } = await setUp();
+    const { bloc, state, ticker } = await setUp();
     state.start();
     await settle();
     state.controller.candles = [
@@ -94,9 +94,8 @@ describe('the TradeFi drawing page’s inputs', () => {
       theme: AppTheme.lightTheme('en'),
       isDark: false,
       binding,
-      ticker: null,
     })!;
-    return { bloc, state, binding, inputs };
+    return { bloc, state, binding, inputs, ticker };
   }
 
   it('hands the chart store’s indicator settings, read when the page draws', async () => {
@@ -106,6 +105,19 @@ describe('the TradeFi drawing page’s inputs', () => {
     const settings = inputs.indicatorSettings!();
     expect(settings.indicatorWR.value).toBe(21);
     expect(Object.keys(settings)).toHaveLength(12);
+    state.dispose();
+  });
+
+  it('the header figures follow the live ticker after the page opened', async () => {
+    const { inputs, state, ticker } = await opened();
+    expect(inputs.lastPriceSource.value).toEqual({ price: 2 });
+    ticker.value = { price: 2.5, open: 2, high: 2.6, low: 1.9 };
+    expect(inputs.lastPriceSource.value).toEqual({ price: 2.5 });
+    expect(inputs.tickerSource.value).toEqual({ rate: 25, high: 2.6, low: 1.9, change: 0.5 });
+    ticker.value = { price: 1.5, open: 2, high: 2.6, low: 1.4 };
+    expect(inputs.lastPriceSource.value).toEqual({ price: 1.5 });
+    expect(inputs.tickerSource.value).toMatchObject({ rate: -25, low: 1.4, change: -0.5 });
+    expect(inputs.chartDataCounter.value).toBe(2);
     state.dispose();
   });
 

@@ -97,6 +97,11 @@ export class TradeFiCandleChartState {
 
   private stopTicker: () => void = () => undefined;
 
+  /** The ticker the chart follows now (the holder may be swapped by `update`). */
+  get ticker(): JsonMap | null {
+    return this.tickerNotifier.value;
+  }
+
   /** New arguments from the tab: another ticker holder or another symbol. */
   update(detail: JsonMap | null, tickerNotifier: ValueNotifier<JsonMap | null>): void {
     if (tickerNotifier !== this.tickerNotifier) {

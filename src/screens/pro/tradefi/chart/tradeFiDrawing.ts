@@ -58,7 +58,6 @@ export interface TradeFiDrawingOptions {
   theme: AppThemeData;
   isDark: boolean;
   binding: ChartSettingsBinding;
-  ticker: JsonMap | null;
 }
 
 /**
@@ -84,12 +83,13 @@ export function tradeFiDrawingInputs(
   if (state._drawingStorageKey === null || !symbol || !candles || candles.length === 0) {
     return null;
   }
-  const figures = drawingTickerFigures(state, options.ticker);
+  // The header follows the chart's live ticker: every redraw reads it afresh.
+  const figures = drawingTickerFigures(state, state.ticker);
   const price = new ValueNotifier<JsonMap>({ price: figures.price });
   const ticker = new ValueNotifier<JsonMap>(figures.ticker);
   const version = new ValueNotifier(0);
   const stop = c.subscribe(() => {
-    const next = drawingTickerFigures(state, options.ticker);
+    const next = drawingTickerFigures(state, state.ticker);
     price.value = { price: next.price };
     ticker.value = next.ticker;
     version.value = version.value + 1;

@@ -12,7 +12,7 @@ function setup(reply: JsonMap | null = null, reloadFails = 0) {
   const toasts: string[] = [];
   const logs: string[] = [];
   let failures = reloadFails;
-  const host: TradeFiHistoryHost = {
+  const host: TradeFiHistoryHost & { shown: boolean } = {
     shown: true,
     _positions: [{ id: 'P1' }],
     _openOrders: [{ id: 'O1' }],
@@ -83,23 +83,89 @@ describe('TradeFi history actions', () => {
   it.each([
     [{ canceledCount: 4 }, 'ok:All Cancel completed: 4 orders canceled.'],
     [{ canceledCount: 3, failedCount: 2 }, 'ok:All Cancel completed: 3 canceled, 2 failed.'],
-    [{ canceledCount: '3' }, 'error:Failed to cancel all open orders.'],
-  ])('reports a cancel-all reply %p', async (reply, text) => {
+    [{ canceledCount: '3' }, 'ok:All Cancel completed: 3 orders canceled.'],
+    [{ canceledCount: ' 3 ', failedCount: '2' }, 'ok:All Cancel completed: 3 canceled, 2 failed.'],
+    [{ canceledCount: 'three' }, 'error:Failed to cancel all open orders.'],
+  ])('reports a cancel-all reply %p and reloads the lists', async (reply, text) => {
     const t = setup(reply);
     await t.a._handleCancelAllOrders();
     expect(t.toasts).toEqual([text]);
+    expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(1);
     expect(t.host._isBulkActionRunning).toBe(false);
   });
 
   it.each([
     [{ closedCount: 3, failedCount: 0 }, 'warn:All Close completed: 3 positions closed.'],
     [{ closedCount: 2, failedCount: 1 }, 'warn:All Close completed: 2 closed, 1 failed.'],
+    [{ closedCount: '2', failedCount: '1' }, 'warn:All Close completed: 2 closed, 1 failed.'],
+    [{ closedCount: 2.9, failedCount: '0' }, 'warn:All Close completed: 2 positions closed.'],
     [{}, 'warn:All Close completed: 0 positions closed.'],
     [{ closedCount: 'x' }, 'error:Failed to close all open positions.'],
-  ])('reports a close-all reply %p through its sheet', async (reply, text) => {
+  ])('reports a close-all reply %p through its sheet and reloads', async (reply, text) => {
     const t = setup(reply);
     await t.a._openCloseAllPositionsConfirmSheet();
     expect(t.toasts).toEqual([text]);
+    expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an outcome that arrives after the screen was left', () => {
+    it.each([
+      [
+        'cancel',
+        (t: ReturnType<typeof setup>) => {
+          const road = t.a._handleCancelOrder({ id: 'O1', orderNo: 'N1' });
+          t.host.shown = false;
+          t.release();
+          return road;
+        },
+        'ok:Order canceled: N1',
+      ],
+      [
+        'cancel all',
+        (t: ReturnType<typeof setup>) => {
+          const road = t.a._handleCancelAllOrders();
+          t.host.shown = false;
+          return road;
+        },
+        'ok:All Cancel completed: 2 orders canceled.',
+      ],
+      [
+        'close all',
+        (t: ReturnType<typeof setup>) => {
+          const road = t.a._handleCloseAllPositions();
+          t.host.shown = false;
+          return road;
+        },
+        'warn:All Close completed: 2 positions closed.',
+      ],
+    ])('is still told for a %s; the screen is left as it was', async (_name, run, text) => {
+      const t = setup({ canceledCount: 2, closedCount: 2 });
+      const updates = jest.fn();
+      const setState = t.host.setState;
+      t.host.setState = (change) => {
+        if (t.host.shown) setState(change);
+        else updates();
+      };
+      await run(t);
+      expect(t.toasts).toEqual([text]);
+      expect(updates).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['cancel', 'cancelOrder', 'error:Order cancel failed.'],
+      ['cancel all', 'cancelAllOrders', 'error:Failed to cancel all open orders.'],
+      ['close all', 'closeAllPositions', 'error:Failed to close all open positions.'],
+    ] as const)('tells a failed %s too', async (_name, call, text) => {
+      const t = setup();
+      t.deps[call] = jest.fn(async () => {
+        t.host.shown = false;
+        throw new Error('offline');
+      });
+      if (call === 'cancelOrder') await t.a._handleCancelOrder({ id: 'O1' });
+      else if (call === 'cancelAllOrders') await t.a._handleCancelAllOrders();
+      else await t.a._handleCloseAllPositions();
+      expect(t.toasts).toEqual([text]);
+    });
   });
 
   it('warns instead of sending with nothing open, and copies only non-blank numbers', async () => {

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
+import { tryParseDouble } from '../../../../utils/numberText';
 import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import { _readString } from './tradeFiRowFormats';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
@@ -39,14 +40,24 @@ export interface TradeFiHistoryActionDeps {
   }): Promise<void>;
 }
 
-/** A count of a bulk reply: a number cut to its whole part, 0 when absent; other kinds fail. */
-function countOf(reply: JsonMap | null, key: string): number {
+/**
+ * A count of a bulk reply: a number, or a text written as one ("3"), cut to its whole part; 0
+ * when absent; none for anything else.
+ */
+function countOf(reply: JsonMap | null, key: string): number | null {
   if (!isMap(reply)) return 0;
   const v = reply[key];
   if (v === null || v === undefined) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`${key} is not a number`);
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? tryParseDouble(v) : null;
   // eslint-disable-next-line no-restricted-properties -- a count of closed or canceled items, not money
-  return Math.trunc(v);
+  return n !== null && Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+/** Both counts of a bulk reply; none when either cannot be read. */
+function countsOf(reply: JsonMap | null, done: string): [number, number] | null {
+  const count = countOf(reply, done);
+  const failed = countOf(reply, 'failedCount');
+  return count === null || failed === null ? null : [count, failed];
 }
 
 /**
@@ -92,11 +103,11 @@ export class TradeFiHistoryActions {
       await this.deps.cancelOrder(id);
     } catch (error) {
       this.deps.log(`TradeFi cancel order failed: ${errorText(error)}`);
-      if (h.shown) this.deps.toast.showError(this.l10n.tradefi_toast_order_cancel_failed);
+      this.deps.toast.showError(this.l10n.tradefi_toast_order_cancel_failed);
       if (h.shown) h.setState(() => (h._cancelingOrderId = null));
       return;
     }
-    if (h.shown) this.deps.toast.showSuccess(this.l10n.tradefi_toast_order_canceled(no ?? ''));
+    this.deps.toast.showSuccess(this.l10n.tradefi_toast_order_canceled(no ?? ''));
     await this.reloadAfterSuccess('cancel', true);
     if (h.shown) h.setState(() => (h._cancelingOrderId = null));
   };
@@ -110,22 +121,28 @@ export class TradeFiHistoryActions {
     }
     if (h._isBulkActionRunning) return;
     h.setState(() => (h._isBulkActionRunning = true));
+    let reply: JsonMap | null;
     try {
-      const reply = await this.deps.cancelAllOrders();
-      const canceled = countOf(reply, 'canceledCount');
-      const failed = countOf(reply, 'failedCount');
-      if (h.shown) {
-        this.deps.toast.showSuccess(
-          failed < 1
-            ? l.tradefi_toast_all_cancel_completed(canceled)
-            : l.tradefi_toast_all_cancel_completed_with_failure(canceled, failed),
-        );
-      }
+      reply = await this.deps.cancelAllOrders();
     } catch (error) {
       this.deps.log(`TradeFi cancel all orders failed: ${errorText(error)}`);
-      if (h.shown) this.deps.toast.showError(l.msg_failed_cancel_all_order);
+      this.deps.toast.showError(l.msg_failed_cancel_all_order);
       if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
       return;
+    }
+    // The outcome is told whichever page is shown by now; the lists reload once the server took
+    // the request, whatever its counts read.
+    const counts = countsOf(reply, 'canceledCount');
+    if (counts === null) {
+      this.deps.log(`TradeFi cancel all orders: unreadable counts ${JSON.stringify(reply)}`);
+      this.deps.toast.showError(l.msg_failed_cancel_all_order);
+    } else {
+      const [canceled, failed] = counts;
+      this.deps.toast.showSuccess(
+        failed < 1
+          ? l.tradefi_toast_all_cancel_completed(canceled)
+          : l.tradefi_toast_all_cancel_completed_with_failure(canceled, failed),
+      );
     }
     await this.reloadAfterSuccess('cancel all', true);
     if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
@@ -161,22 +178,27 @@ export class TradeFiHistoryActions {
     }
     if (h._isBulkActionRunning) return;
     h.setState(() => (h._isBulkActionRunning = true));
+    let reply: JsonMap | null;
     try {
-      const reply = await this.deps.closeAllPositions();
-      const closed = countOf(reply, 'closedCount');
-      const failed = countOf(reply, 'failedCount');
-      if (h.shown) {
-        this.deps.toast.showWarning(
-          failed < 1
-            ? l.tradefi_toast_all_close_completed(closed)
-            : l.tradefi_toast_all_close_completed_with_failure(closed, failed),
-        );
-      }
+      reply = await this.deps.closeAllPositions();
     } catch (error) {
       this.deps.log(`TradeFi close all positions failed: ${errorText(error)}`);
-      if (h.shown) this.deps.toast.showError(l.msg_failed_all_close);
+      this.deps.toast.showError(l.msg_failed_all_close);
       if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
       return;
+    }
+    // As for the cancel-all: told whatever page is shown; reloaded once the server took it.
+    const counts = countsOf(reply, 'closedCount');
+    if (counts === null) {
+      this.deps.log(`TradeFi close all positions: unreadable counts ${JSON.stringify(reply)}`);
+      this.deps.toast.showError(l.msg_failed_all_close);
+    } else {
+      const [closed, failed] = counts;
+      this.deps.toast.showWarning(
+        failed < 1
+          ? l.tradefi_toast_all_close_completed(closed)
+          : l.tradefi_toast_all_close_completed_with_failure(closed, failed),
+      );
     }
     await this.reloadAfterSuccess('close all', false);
     if (h.shown) h.setState(() => (h._isBulkActionRunning = false));

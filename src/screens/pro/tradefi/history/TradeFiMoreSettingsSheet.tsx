@@ -89,6 +89,6 @@ export async function showTradeFiMoreSettingsSheet(
         close={() => ctx.close()}
       />
     ),
-    { backgroundColor: 'transparent', barrierColor: 'rgba(0,0,0,0.42)' },
+    { backgroundColor: 'transparent', barrierColor: 'rgba(0,0,0,0.42)', dragToClose: true },
   );
 }

@@ -47,12 +47,15 @@ function setup(position: JsonMap, trading?: JsonMap) {
   const toasts: string[] = [];
   const sent: [string, string][] = [];
   let fail = false;
+  /** Runs while the close request is on its way. */
+  const meanwhile = { run: () => undefined as void };
   const close = jest.fn();
   const pos = { id: 'P1', positionNo: 'PN1', symbol: 'X', side: 'BUY', ...position };
   const sheet = new TradeFiPositionCloseSheetState(
     host,
     {
       closePositionMarket: async (id, lots) => {
+        meanwhile.run();
         if (fail) throw new Error('closed market');
         sent.push([id, lots]);
       },
@@ -67,7 +70,16 @@ function setup(position: JsonMap, trading?: JsonMap) {
     _buildPositionClosePriceInfo(host, pos),
     close,
   );
-  return { sheet, host, toasts, sent, close, failUpdate: () => (fail = true), failReloads };
+  return {
+    sheet,
+    host,
+    toasts,
+    sent,
+    close,
+    meanwhile,
+    failUpdate: () => (fail = true),
+    failReloads,
+  };
 }
 
 it.each([
@@ -225,4 +237,20 @@ describe('submit', () => {
     expect(t.toasts).toEqual([`ok:${en.tradefi_toast_position_closed('PN1')}`]);
     expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [false, `ok:${en.tradefi_toast_position_closed('PN1')}`, 1],
+    [true, `error:${en.tradefi_toast_position_close_failed}`, 0],
+  ])(
+    'tells a close that ends after its sheet was closed (failed %p) and reloads what it changed',
+    async (failed, text, reloads) => {
+      const t = setup({ lots: 1 });
+      if (failed) t.failUpdate();
+      t.meanwhile.run = () => void (t.sheet.sheetShown = false);
+      await t.sheet._submit();
+      expect(t.toasts).toEqual([text]);
+      expect(t.close).not.toHaveBeenCalled();
+      expect(t.host._loadOpenOrders).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });

@@ -338,18 +338,17 @@ export class TradeFiPositionCloseSheetState {
     try {
       await this.deps.closePositionMarket(id, this.lots.replace(/,/g, ''));
       closed = true;
-      if (!this.sheetShown) return;
+      // Told even when the sheet was closed meanwhile; the lists follow the close either way.
       this.deps.toast.showSuccess(
         complete
           ? l.tradefi_toast_position_closed(no)
           : l.tradefi_toast_position_partially_closed(no),
       );
-      this.close();
+      if (this.sheetShown) this.close();
       await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi position market close failed: ${errorText(error)}`);
-      if (!closed && this.sheetShown)
-        this.deps.toast.showError(l.tradefi_toast_position_close_failed);
+      if (!closed) this.deps.toast.showError(l.tradefi_toast_position_close_failed);
     } finally {
       if (this.sheetShown) {
         this.submitting = false;

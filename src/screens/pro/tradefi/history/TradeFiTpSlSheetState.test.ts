@@ -284,6 +284,28 @@ describe('confirm', () => {
     expect(t.sheet.sides.takeProfit.price).toBe('120.0');
   });
 
+  it.each([
+    [false, 'ok:TP/SL updated.'],
+    [true, '!TP/SL update failed.'],
+  ])(
+    'tells an update that ends after the sheet and its page were left (failed %p)',
+    async (failed, text) => {
+      const t = setup({});
+      t.held.wait = true;
+      if (failed) t.failNext();
+      t.sheet.onPriceChanged('takeProfit', '120');
+      const road = t.sheet._submit();
+      await Promise.resolve();
+      t.sheet.sheetShown = false;
+      (t.host as { shown: boolean }).shown = false;
+      t.release();
+      await road;
+      expect(t.toasts).toEqual([text]);
+      expect(t.close).not.toHaveBeenCalled();
+      expect(t.reload).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps the success of an order update when the reload after it fails, and retries it', async () => {
     const t = setup({
       isOrder: true,

@@ -461,14 +461,13 @@ export class TradeFiTpSlSheetState {
         stopLossPrice: wire(typed('stopLoss')),
       });
       updated = true;
-      if (!this.sheetShown) return;
+      // Told even when the sheet was closed meanwhile; the lists follow the change either way.
       this.deps.toast.showSuccess(l.tradefi_toast_tp_sl_updated);
-      this.close();
-      await this.reloadAfterSuccess();
+      if (this.sheetShown) this.close();
+      if (this.host.shown) await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi order TP/SL update failed: ${errorText(error)}`);
-      if (!updated && this.sheetShown)
-        this.deps.toast.showError(l.tradefi_toast_tp_sl_update_failed);
+      if (!updated) this.deps.toast.showError(l.tradefi_toast_tp_sl_update_failed);
     } finally {
       if (this.sheetShown) {
         this.submitting = false;

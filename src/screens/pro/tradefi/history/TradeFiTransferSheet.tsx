@@ -10,17 +10,12 @@ import { pushPage } from '../../../../navigation/navigationRef';
 import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { TradeFiService } from '../../../../services/TradeFiService';
-import { decimalOf } from '../../../../utils/numberText';
 import { _toDecimal } from '../models/tradeFiRecords';
 import { TradeFiBottomSheetHeader, TradeFiBottomSheetScaffold } from '../tradeFiSheetViews';
 import { withOpacity } from '../../../../components/theme/palette';
 import { usePanelColors } from '../order/panelViews';
 import type { _TradeFiHomeState } from '../TradeFiHomeState';
-import {
-  _handleTradeFiTransfer,
-  _tradeFiFormatTransferAmount,
-  TradeFiTransferSheetState,
-} from './TradeFiTransferSheetState';
+import { _handleTradeFiTransfer, TradeFiTransferSheetState } from './TradeFiTransferSheetState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 function AccountRow({ label, name }: { label: string; name: string }) {
@@ -37,10 +32,18 @@ function AccountRow({ label, name }: { label: string; name: string }) {
   );
 }
 
-function TransferSheet({ s, close }: { s: TradeFiTransferSheetState; close: () => void }) {
+function TransferSheet(p: {
+  s: TradeFiTransferSheetState;
+  close: () => void;
+  /** The screen's changes: a balance read while the sheet is open shows at once. */
+  subscribeHome: (l: () => void) => () => void;
+  homeVersion: () => number;
+}) {
+  const { s, close } = p;
   const l = useAppLocalizations();
   const c = usePanelColors();
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
+  useSyncExternalStore(p.subscribeHome, p.homeVersion, p.homeVersion);
   const spot = l.transfer_SPOT;
   const from = s._isSpotToCfd ? spot : 'CFD';
   const to = s._isSpotToCfd ? 'CFD' : spot;
@@ -134,10 +137,14 @@ function TransferSheet({ s, close }: { s: TradeFiTransferSheetState; close: () =
         <Text allowFontScaling={false} style={{ fontSize: sp(13), color: c.text }}>
           USDT
         </Text>
-        <Pressable testID="tradefi-transfer-max" onPress={s._handleMaxTap}>
+        <Pressable testID="tradefi-transfer-max" disabled={!s.canUseMax} onPress={s._handleMaxTap}>
           <Text
             allowFontScaling={false}
-            style={{ fontSize: sp(13), fontWeight: '700', color: c.primary }}
+            style={{
+              fontSize: sp(13),
+              fontWeight: '700',
+              color: s.canUseMax ? c.primary : withOpacity(c.text, 0.48),
+            }}
           >
             {l.transfer_max}
           </Text>
@@ -149,17 +156,10 @@ function TransferSheet({ s, close }: { s: TradeFiTransferSheetState; close: () =
           testID="tradefi-transfer-available"
           style={{ fontSize: sp(12), color: c.muted }}
         >
-          {`${l.transfer_available}: ${_tradeFiFormatTransferAmount(s._sourceAvailableBalance)} USDT`}
+          {`${l.transfer_available}: ${s.availableText}`}
         </Text>
         {s._isSpotToCfd ? (
-          <Pressable
-            testID="tradefi-transfer-deposit"
-            onPress={() => {
-              Keyboard.dismiss();
-              // The deposit coin picker is still to come.
-              pushPage('Deposit');
-            }}
-          >
+          <Pressable testID="tradefi-transfer-deposit" onPress={s._handleDepositTap}>
             <Text allowFontScaling={false} style={{ fontSize: sp(12), color: c.primary }}>
               {l.profile_menu_deposit}
             </Text>
@@ -224,7 +224,7 @@ function TransferSheetHost(p: {
   const [s] = useState(
     () =>
       new TradeFiTransferSheetState({
-        cfdAvailableBalance: _toDecimal(p.home._wallet?.available) ?? decimalOf('0'),
+        cfdAvailableBalance: () => _toDecimal(p.home._wallet?.available),
         spotAvailableBalance: () => p.home._spotAvailableBalance,
         onTransfer: (amount, direction) =>
           _handleTradeFiTransfer(
@@ -237,13 +237,21 @@ function TransferSheetHost(p: {
         toast: ToastService,
         texts: p.texts,
         dismissKeyboard: () => Keyboard.dismiss(),
+        openDeposit: () => pushPage('Deposit'),
         close: p.close,
         get shown() {
           return p.isShown();
         },
       }),
   );
-  return <TransferSheet s={s} close={p.close} />;
+  return (
+    <TransferSheet
+      s={s}
+      close={p.close}
+      subscribeHome={p.home.subscribe}
+      homeVersion={p.home.getSnapshot}
+    />
+  );
 }
 
 /** The TradeFi transfer sheet between the spot account and the TradeFi wallet. */
@@ -264,7 +272,7 @@ export async function _openTradeFiTransferSheet(
         }}
       />
     ),
-    { backgroundColor: 'transparent', barrierColor: 'rgba(0,0,0,0.42)' },
+    { backgroundColor: 'transparent', barrierColor: 'rgba(0,0,0,0.42)', dragToClose: true },
   );
   open = false;
 }

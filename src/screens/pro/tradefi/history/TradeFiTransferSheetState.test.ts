@@ -10,19 +10,26 @@ import {
 
 const en = lookupAppLocalizations('en');
 
-function sheet(spot = '1234.5', cfd = '0.1234567', onTransfer = jest.fn(async () => undefined)) {
+function sheet(
+  spot: string | null = '1234.5',
+  cfd: string | null = '0.1234567',
+  onTransfer = jest.fn(async () => undefined),
+) {
   const toasts: string[] = [];
+  const steps: string[] = [];
   const state = { shown: true, closed: false };
+  const balances = { spot, cfd };
   const s = new TradeFiTransferSheetState({
-    cfdAvailableBalance: decimalOf(cfd),
-    spotAvailableBalance: () => decimalOf(spot),
+    cfdAvailableBalance: () => (balances.cfd === null ? null : decimalOf(balances.cfd)),
+    spotAvailableBalance: () => (balances.spot === null ? null : decimalOf(balances.spot)),
     onTransfer,
     toast: {
       showSuccess: (t) => toasts.push(`ok:${t}`),
       showError: (t) => toasts.push(`error:${t}`),
     },
     texts: () => en,
-    dismissKeyboard: () => undefined,
+    dismissKeyboard: () => steps.push('keyboard hidden'),
+    openDeposit: () => steps.push(state.shown ? 'deposit under the sheet' : 'deposit'),
     close: () => {
       state.closed = true;
       state.shown = false;
@@ -31,7 +38,7 @@ function sheet(spot = '1234.5', cfd = '0.1234567', onTransfer = jest.fn(async ()
       return state.shown;
     },
   });
-  return { s, toasts, state, onTransfer };
+  return { s, toasts, state, onTransfer, steps, balances };
 }
 
 describe('TradeFi transfer sheet', () => {
@@ -96,6 +103,65 @@ describe('TradeFi transfer sheet', () => {
     ['SOMETHING', 'Transfer failed, please contact customer service.'],
   ])('words %p', (code, text) => {
     expect(_tradeFiTransferErrorMessage(en, new ApiException(400, { message: code }))).toBe(text);
+  });
+
+  it('closes itself before the deposit page opens, so the page is not hidden beneath it', () => {
+    const t = sheet();
+    t.s._handleDepositTap();
+    expect(t.steps).toEqual(['keyboard hidden', 'deposit']);
+    expect(t.state.closed).toBe(true);
+  });
+
+  it.each([
+    ['spot', true],
+    ['TradeFi', false],
+  ])(
+    'shows "--" for a %s balance not read yet, with Max and Confirm at rest',
+    (_name, spotSource) => {
+      const t = spotSource ? sheet(null, '5') : sheet('5', null);
+      if (!spotSource) t.s.swap();
+      expect(t.s.availableText).toBe('--');
+      expect(t.s.canUseMax).toBe(false);
+      t.s._handleMaxTap();
+      expect(t.s._amountInput).toBe('');
+      t.s._handleAmountChange('3');
+      expect([t.s._amountInput, t.s._canConfirm]).toEqual(['3', false]);
+      // The balance read while the sheet is open counts at once.
+      if (spotSource) t.balances.spot = '2';
+      else t.balances.cfd = '2';
+      expect([t.s.availableText, t.s.canUseMax, t.s._canConfirm]).toEqual(['2 USDT', true, false]);
+      t.s._handleMaxTap();
+      expect([t.s._amountInput, t.s._canConfirm]).toEqual(['2', true]);
+    },
+  );
+
+  it.each([
+    ['goes through', async () => undefined, 'ok:Transfer completed.'],
+    [
+      'is refused',
+      async () => {
+        throw new ApiException(400, { message: 'NO_TRANSFERABLE_AMOUNT' });
+      },
+      'error:There is no transferable amount.',
+    ],
+  ])('tells a transfer that %s after the sheet was closed', async (_name, reply, told) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const t = sheet(
+      '100',
+      '0',
+      jest.fn(async () => {
+        await gate;
+        return reply();
+      }),
+    );
+    t.s._handleAmountChange('10');
+    const road = t.s._handleConfirm();
+    t.state.shown = false;
+    release();
+    await road;
+    expect(t.toasts).toEqual([told]);
+    expect(t.state.closed).toBe(false);
   });
 
   it('keeps a transfer that went through when the reload after it fails', async () => {

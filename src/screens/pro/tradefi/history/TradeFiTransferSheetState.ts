@@ -47,12 +47,15 @@ export function _tradeFiTransferErrorMessage(l: AppLocalizations, error: unknown
 }
 
 export interface TradeFiTransferSheetDeps {
-  cfdAvailableBalance: Decimal;
-  spotAvailableBalance(): Decimal;
+  /** The screen's balances as they are now; none until the screen has read them. */
+  cfdAvailableBalance(): Decimal | null;
+  spotAvailableBalance(): Decimal | null;
   onTransfer(amount: string, direction: TransferDirection): Promise<void>;
   toast: { showSuccess(t: string): void; showError(t: string): void };
   texts(): AppLocalizations;
   dismissKeyboard(): void;
+  /** Pushes the deposit coin picker. */
+  openDeposit(): void;
   close(): void;
   readonly shown: boolean;
 }
@@ -89,8 +92,20 @@ export class TradeFiTransferSheetState {
     return this._isSpotToCfd ? 'SPOT_TO_CFD' : 'CFD_TO_SPOT';
   }
 
-  get _sourceAvailableBalance(): Decimal {
-    return this._isSpotToCfd ? this.deps.spotAvailableBalance() : this.deps.cfdAvailableBalance;
+  /** The source account's balance; none while it has not been read. */
+  get _sourceAvailableBalance(): Decimal | null {
+    return this._isSpotToCfd ? this.deps.spotAvailableBalance() : this.deps.cfdAvailableBalance();
+  }
+
+  /** The available line's figure: "--" for a balance not read yet, never a made-up 0. */
+  get availableText(): string {
+    const balance = this._sourceAvailableBalance;
+    return balance === null ? '--' : `${_tradeFiFormatTransferAmount(balance)} USDT`;
+  }
+
+  /** "Max" fills the balance: nothing to fill before it is known. */
+  get canUseMax(): boolean {
+    return this._sourceAvailableBalance !== null;
   }
 
   /** The typed amount from its text; 0 for none or one that is not above 0. */
@@ -101,7 +116,8 @@ export class TradeFiTransferSheetState {
 
   get _canConfirm(): boolean {
     const a = this._numericAmount;
-    return !this._isSubmitting && a.gt(0) && a.lte(this._sourceAvailableBalance);
+    const balance = this._sourceAvailableBalance;
+    return !this._isSubmitting && balance !== null && a.gt(0) && a.lte(balance);
   }
 
   get _receiveAmountText(): string {
@@ -120,8 +136,9 @@ export class TradeFiTransferSheetState {
     this.redraw(() => {
       if (normalized === text) {
         const n = _toDecimal(normalized);
-        if (n !== null && n.gt(this._sourceAvailableBalance)) {
-          this._amountInput = _tradeFiFormatTransferAmount(this._sourceAvailableBalance);
+        const balance = this._sourceAvailableBalance;
+        if (n !== null && balance !== null && n.gt(balance)) {
+          this._amountInput = _tradeFiFormatTransferAmount(balance);
           this.caretAtEnd = this._amountInput.length;
         } else {
           this._amountInput = text;
@@ -134,11 +151,21 @@ export class TradeFiTransferSheetState {
     });
   };
 
-  _handleMaxTap = () =>
+  _handleMaxTap = () => {
+    const balance = this._sourceAvailableBalance;
+    if (balance === null) return;
     this.redraw(() => {
-      this._amountInput = _tradeFiFormatTransferAmount(this._sourceAvailableBalance);
+      this._amountInput = _tradeFiFormatTransferAmount(balance);
       this.caretAtEnd = this._amountInput.length;
     });
+  };
+
+  /** The deposit link: the sheet closes first, so the deposit page is not hidden beneath it. */
+  _handleDepositTap = () => {
+    this.deps.dismissKeyboard();
+    if (this.deps.shown) this.deps.close();
+    this.deps.openDeposit();
+  };
 
   _handleConfirm = async (): Promise<void> => {
     if (!this._canConfirm) return;
@@ -146,13 +173,12 @@ export class TradeFiTransferSheetState {
     this.deps.dismissKeyboard();
     this.redraw(() => (this._isSubmitting = true));
     const amount = this._amountInput.replace(/,/g, '').trim();
+    // A transfer's outcome is told even when the sheet was closed meanwhile.
     try {
       await this.deps.onTransfer(amount, this.direction);
-      if (!this.deps.shown) return;
       this.deps.toast.showSuccess(l.tradefi_toast_transfer_completed);
-      this.deps.close();
+      if (this.deps.shown) this.deps.close();
     } catch (error) {
-      if (!this.deps.shown) return;
       this.deps.toast.showError(_tradeFiTransferErrorMessage(l, error));
     } finally {
       if (this.deps.shown) this.redraw(() => (this._isSubmitting = false));

@@ -49,11 +49,14 @@ function setup(o: { group?: string; tick?: number; last?: number | null; order?:
   };
   const order: JsonMap = { id: ' O1 ', symbol: 'X', side: 'BUY', triggerPrice: 100, ...o.order };
   let fail = false;
+  /** Runs while the update is on its way. */
+  const meanwhile = { run: () => undefined as void };
   const close = jest.fn();
   const sheet = new TradeFiTriggerPriceSheetState(
     host,
     {
       updateOrderTriggerPrice: async (id, price) => {
+        meanwhile.run();
         if (fail) throw new Error('refused');
         sent.push([id, price]);
       },
@@ -74,6 +77,7 @@ function setup(o: { group?: string; tick?: number; last?: number | null; order?:
     logs,
     sent,
     close,
+    meanwhile,
     failUpdate: () => (fail = true),
     failReloads: (n: number) => (reloadFailures = n),
   };
@@ -166,6 +170,22 @@ describe('confirm', () => {
     expect(t.logs[0]).toMatch(/^TradeFi trigger price update failed: /);
     expect(t.close).not.toHaveBeenCalled();
     expect(t.sheet.submitting).toBe(false);
+  });
+
+  it.each([
+    [false, `ok:${en.tradefi_toast_trigger_price_updated}`],
+    [true, `error:${en.tradefi_toast_trigger_price_update_failed}`],
+  ])('tells an update that ends after the page was left (failed %p)', async (failed, text) => {
+    const t = setup({ tick: 0.5, last: 100 });
+    if (failed) t.failUpdate();
+    t.meanwhile.run = () => {
+      t.sheet.sheetShown = false;
+      (t.host as { shown: boolean }).shown = false;
+    };
+    await t.sheet.onConfirm();
+    expect(t.toasts).toEqual([text]);
+    expect(t.close).not.toHaveBeenCalled();
+    expect(t.host._loadOpenOrders).not.toHaveBeenCalled();
   });
 
   it('keeps the success notice when the reload fails, and reloads once more', async () => {

@@ -234,15 +234,13 @@ export class TradeFiTriggerPriceSheetState {
     try {
       await this.deps.updateOrderTriggerPrice(this.orderId, priceWireText(price));
       updated = true;
-      if (!this.host.shown) return;
+      // Told whichever page is shown by now; the screen's lists reload only while it is there.
       this.deps.toast.showSuccess(l.tradefi_toast_trigger_price_updated);
-      if (!this.sheetShown) return;
-      this.close();
-      await this.reloadAfterSuccess();
+      if (this.sheetShown) this.close();
+      if (this.host.shown) await this.reloadAfterSuccess();
     } catch (error) {
       this.deps.log(`TradeFi trigger price update failed: ${errorText(error)}`);
-      if (!updated && this.host.shown)
-        this.deps.toast.showError(l.tradefi_toast_trigger_price_update_failed);
+      if (!updated) this.deps.toast.showError(l.tradefi_toast_trigger_price_update_failed);
     } finally {
       if (this.sheetShown) {
         this.submitting = false;

@@ -10,15 +10,16 @@ import { debugLog } from '../../../../services/debugLog';
 import { ToastService } from '../../../../services/ToastService';
 import { TradeFiService } from '../../../../services/TradeFiService';
 import {
-  TradeFiBottomSheetHeader,
-  TradeFiBottomSheetScaffold,
-  TradeFiSheetButton,
+  TradeFiHistoryBottomSheetHeader,
+  TradeFiHistoryBottomSheetScaffold,
+  TradeFiHistorySheetButton,
 } from '../tradeFiSheetViews';
 import { usePanelColors } from '../order/panelViews';
 import type { TradeFiHistoryActionDeps } from './TradeFiHistoryActions';
 import { runAndTell } from '../../../../services/runAndTell';
 
-function CloseAllSheet(p: {
+/** The close-all confirmation, in the history sheets' look; its buttons rest while it runs. */
+export function CloseAllSheet(p: {
   isBusy: () => boolean;
   subscribe: (l: () => void) => () => void;
   onClose: () => void;
@@ -28,8 +29,8 @@ function CloseAllSheet(p: {
   const c = usePanelColors();
   const busy = useSyncExternalStore(p.subscribe, p.isBusy, p.isBusy);
   return (
-    <TradeFiBottomSheetScaffold testID="tradefi-close-all-sheet">
-      <TradeFiBottomSheetHeader
+    <TradeFiHistoryBottomSheetScaffold testID="tradefi-close-all-sheet">
+      <TradeFiHistoryBottomSheetHeader
         title={l10n.future_history_close_all}
         onClose={() => !busy && p.onClose()}
       />
@@ -37,20 +38,21 @@ function CloseAllSheet(p: {
         {l10n.future_close_all_confirm_desc}
       </Text>
       <View style={{ flexDirection: 'row', gap: w(10), marginTop: w(16) }}>
-        <TradeFiSheetButton
+        <TradeFiHistorySheetButton
+          testID="tradefi-close-all-cancel"
           background={c.isDark ? '#3A3A3A' : '#F1F1F1'}
           textColor={c.text}
           label={l10n.common_cancel}
           onPress={busy ? undefined : p.onClose}
         />
-        <TradeFiSheetButton
+        <TradeFiHistorySheetButton
           testID="tradefi-close-all-ok"
           background={c.primary}
           label={l10n.common_confirm}
           onPress={busy ? undefined : p.onConfirm}
         />
       </View>
-    </TradeFiBottomSheetScaffold>
+    </TradeFiHistoryBottomSheetScaffold>
   );
 }
 

@@ -98,6 +98,23 @@ describe('TradeFi history row formats', () => {
     expect(shown()).toBe(text);
   });
 
+  it.each([
+    ['1.08534', null, '1.08534'],
+    [1.08534, { symbol: 'EURUSD' }, '1.08534'],
+    ['21500.5', undefined, '21,500.5'],
+    ['21500', null, '21,500'],
+    ['1.08534', { print_decimal: 3 }, '1.085'],
+    ['21500.5', { print_decimal: 0 }, '21,501'],
+  ])('writes the price %p with summary %p as %p', (price, summary, text) => {
+    expect(_formatPriceForItem(readFigure({ p: price }, ['p']), summary)).toBe(text);
+  });
+
+  it('writes a TP/SL without a summary with the prices’ own decimals', () => {
+    expect(_formatTpSl({ takeProfitPrice: '1.09012', stopLossPrice: 1.0801 }, null)).toBe(
+      '1.09012 / 1.0801',
+    );
+  });
+
   it('maps codes to labels', () => {
     expect(_sideLabel('sell', en)).toBe('Sell');
     expect(_sideColor(null)).toBe('#46C36F');

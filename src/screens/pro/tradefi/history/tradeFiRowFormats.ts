@@ -27,6 +27,11 @@ export const SIDE_BUY_COLOR = '#46C36F';
 export interface TradeFiRecordConventions {
   text(value: unknown): string;
   printDecimal(summary: JsonMap | null | undefined): number;
+  /**
+   * Whether the summary gives price decimals at all; where it does not, a price keeps the
+   * decimals it carries. A reader without this always writes `printDecimal` decimals.
+   */
+  givesPrintDecimal?(summary: JsonMap | null | undefined): boolean;
 }
 
 /** A finite number, or a text read as one; none otherwise. */
@@ -229,15 +234,22 @@ export function _printDecimal(
 export const ROW_CONVENTIONS: TradeFiRecordConventions = {
   text: textOf,
   printDecimal: (summary) => _printDecimal(summary),
+  // A row whose symbol is not among the summaries, or whose summary has no decimals.
+  givesPrintDecimal: (summary) =>
+    summary?.print_decimal !== null && summary?.print_decimal !== undefined,
 };
 
-/** A price with exactly the symbol's decimals; "--" for none. */
+/**
+ * A price with exactly the symbol's decimals; without them, with the decimals the price itself
+ * carries (EURUSD 1.08534 stays "1.08534"). "--" for none.
+ */
 export function _formatPriceForItem(
   value: MoneyFigure | null | undefined,
   summary: JsonMap | null | undefined,
   conventions: TradeFiRecordConventions = ROW_CONVENTIONS,
 ) {
   if (!usable(value)) return '--';
+  if (conventions.givesPrintDecimal?.(summary) === false) return groupedText(value, 0, 20);
   const d = Math.max(0, Math.min(20, conventions.printDecimal(summary)));
   return groupedText(value, d, d);
 }

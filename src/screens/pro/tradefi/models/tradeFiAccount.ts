@@ -1,13 +1,18 @@
 import { Decimal } from 'decimal.js';
 
 import { decimalOf, decimalText, fixedText, groupedText } from '../../../../utils/numberText';
-import { _getTickPrecision, _toDisplayPrice } from './tradeFiPrices';
+import {
+  _getTickPrecision,
+  _resolveFxRateFromSnapshotSource,
+  _toDisplayPrice,
+} from './tradeFiPrices';
 import {
   _findSymbolSummaryBySymbol,
   _readDecimalFromMap,
   _readStringFromMap,
   asMap,
   htCodeOf,
+  isMap,
   type JsonMap,
   normalizedOf,
   sideOf,
@@ -73,11 +78,15 @@ function snap(price: Decimal, tick: Decimal): Decimal {
 /**
  * Unrealized PnL of a position at `price`, in USDT, rounded to 8 decimals, computed in decimal from
  * the received texts; the server's own figure without a price to value it at, absent without one.
+ * A position counted in another currency is converted at its own rate, else at the FX snapshot's
+ * (`fxRates`, the data's own by default); with neither it is the server's USDT figure, or absent:
+ * a figure in EUR is never passed off as USDT.
  */
 export function _calculateDisplayUnrealizedPnl(
   position: JsonMap,
   price: Decimal | null,
   data: JsonMap | null,
+  fxRates: unknown = data?.fx_rates,
 ): Decimal | null {
   const entry = _readDecimalFromMap(position, ['entryPrice', 'entry_price']);
   const notional = _readDecimalFromMap(position, ['notionalValue', 'notional_value']);
@@ -106,7 +115,11 @@ export function _calculateDisplayUnrealizedPnl(
     }
   }
   rate = positive(rate) ? rate : null;
-  if (rate === null && !needsRate) rate = decimalOf('1');
+  if (rate === null && needsRate) rate = _resolveFxRateFromSnapshotSource(fxRates, swapType);
+  if (rate === null && needsRate) {
+    return _readDecimalFromMap(position, ['unrealizedPnl', 'unrealized_pnl']);
+  }
+  if (rate === null) rate = decimalOf('1');
   const tickMode = positive(tickSize) && positive(tickValue) && lots.gt(0);
   const sp = tickMode ? snap(price, tickSize) : price;
   const se = tickMode ? snap(entry, tickSize) : entry;
@@ -115,7 +128,8 @@ export function _calculateDisplayUnrealizedPnl(
   let pnl: Decimal;
   if (tickMode && rate !== null) pnl = diff.times(lots).times(tickValue).times(rate).div(tickSize);
   else if (contSize === null) pnl = notional.div(entry).times(diff);
-  else if (contSize.gt(0) && lots.gt(0)) pnl = diff.times(lots).times(contSize);
+  // The contract's currency to USDT; the notional below is in USDT already.
+  else if (contSize.gt(0) && lots.gt(0)) pnl = diff.times(lots).times(contSize).times(rate);
   else pnl = notional.div(entry).times(diff);
   return pnl.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
 }
@@ -124,11 +138,9 @@ export function _calculateDisplayUnrealizedPnl(
 export function _buildLiveHistoryPositionItems(s: TradeFiSnapshots): JsonMap[] {
   return s.positions.map((position) => {
     const price = _resolveLiveCurrentPriceForPosition(s, position);
-    const pnl = _calculateDisplayUnrealizedPnl(
-      position,
-      price,
-      _findSymbolSummaryBySymbol(s, textOf(position.symbol)),
-    );
+    const data = _findSymbolSummaryBySymbol(s, textOf(position.symbol));
+    const fx = isMap(data?.fx_rates) ? data.fx_rates : s.fxRates;
+    const pnl = _calculateDisplayUnrealizedPnl(position, price, data, fx);
     const priceText = price === null ? null : decimalText(price);
     const pnlText = pnl === null ? null : decimalText(pnl);
     return {
@@ -146,7 +158,8 @@ export interface TradeFiDisplayMetrics {
   balance: Decimal | null;
   activeCredit: Decimal | null;
   equity: Decimal | null;
-  unrealizedPnl: Decimal;
+  /** Absent while a position's PnL cannot be valued in USDT. */
+  unrealizedPnl: Decimal | null;
   accumulatedSwap: Decimal | null;
   usedMargin: Decimal;
   freeMargin: Decimal | null;
@@ -157,6 +170,17 @@ const ZERO = decimalOf('0');
 
 const sumOf = (items: readonly JsonMap[], keys: string[]): Decimal =>
   items.reduce((sum, item) => sum.plus(_readDecimalFromMap(item, keys) ?? ZERO), ZERO);
+
+/** The sum of a figure every item must have; absent when one has none. */
+function sumOfAll(items: readonly JsonMap[], keys: string[]): Decimal | null {
+  let sum = ZERO;
+  for (const item of items) {
+    const v = _readDecimalFromMap(item, keys);
+    if (v === null) return null;
+    sum = sum.plus(v);
+  }
+  return sum;
+}
 
 /** Equity, free margin and margin level recomputed from the live position values, in decimal. */
 export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplayMetrics {
@@ -178,10 +202,10 @@ export function _buildDisplayAccountMetrics(s: TradeFiSnapshots): TradeFiDisplay
     };
   }
   const items = _buildLiveHistoryPositionItems(s);
-  const pnl = sumOf(items, ['unrealizedPnl']);
+  const pnl = sumOfAll(items, ['unrealizedPnl']);
   const swap = sumOf(items, ['accumulatedSwap', 'accumulated_swap']);
   const used = sumOf(items, ['marginUsed', 'margin_used']);
-  const equity = base === null ? null : base.plus(pnl).plus(swap);
+  const equity = base === null || pnl === null ? null : base.plus(pnl).plus(swap);
   return {
     balance,
     activeCredit: credit,

@@ -172,7 +172,7 @@ describe('account figures', () => {
   it('keeps the server figure without an entry price', () => {
     expect(textOf(_calculateDisplayUnrealizedPnl({ unrealized_pnl: 7 }, d('101'), null))).toBe('7');
   });
-  it('converts nothing when a foreign currency has no rate', () => {
+  describe('a position counted in EUR without a rate of its own', () => {
     const eur = {
       side: 'BUY',
       entryPrice: 1.1,
@@ -181,7 +181,30 @@ describe('account figures', () => {
       contSize: 100000,
       swapType: 'EUR',
     };
-    expect(textOf(_calculateDisplayUnrealizedPnl(eur, d('1.101'), null))).toBe('10');
+    it.each([
+      // 0.001 × 0.1 lots × 100000 = 10 EUR
+      ['the FX snapshot’s rate', eur, { EUR: { toUSDT: '1.08' } }, '10.8'],
+      ['the FX snapshot’s plain rate', eur, { eur: '1.1' }, '11'],
+      ['the server’s USDT figure', { ...eur, unrealizedPnl: '10.79' }, {}, '10.79'],
+      ['nothing', eur, { JPY: 0.0067 }, 'none'],
+    ])('is valued at %s', (_name, position, fx, text) => {
+      const pnl = _calculateDisplayUnrealizedPnl(position, d('1.101'), null, fx);
+      expect(pnl === null ? 'none' : textOf(pnl)).toBe(text);
+    });
+
+    it.each([
+      [{ EUR: '1.08' }, ['10.8', '1,010.80']],
+      [{}, ['--', '--']],
+    ])('with FX %j counts PnL and equity as %j', (fxRates, [pnl, equity]) => {
+      const s = snapshots({
+        wallet: { balance: 1000 },
+        accountMetrics: { activeCredit: 0 },
+        fxRates,
+        positions: [{ ...eur, symbol: 'EURUSD', currentPrice: '1.101', marginUsed: '10' }],
+      });
+      const values = _buildAccountMetrics(s, labels).map((m) => m.value);
+      expect([values[3], values[2]]).toEqual([pnl, equity]);
+    });
   });
   it('shows the no-position figures', () => {
     const s = snapshots({ wallet: { balance: 1000 }, accountMetrics: { activeCredit: 50 } });

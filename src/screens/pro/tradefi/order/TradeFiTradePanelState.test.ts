@@ -184,17 +184,24 @@ describe('TradeFiTradePanelState order road', () => {
     expect(again.sheets).toEqual([]);
   });
 
-  it('says the order did not go out when the sheet’s choice cannot be stored', async () => {
-    const t = setup();
-    t.deps.preferences.setBool = async () => {
-      throw new Error('storage full');
-    };
-    t.panel._handleQuantityChange('1');
-    await t.panel._handleOrderTap();
-    expect(t.bodies).toHaveLength(0);
-    expect(t.toasts).toEqual([`error:${en.tradefi_toast_order_submission_failed}`]);
-    expect(t.panel.isSubmitting).toBe(false);
-  });
+  it.each([
+    ['on the page', false],
+    ['after the page was left', true],
+  ])(
+    'says the order did not go out when the sheet’s choice cannot be stored, %s',
+    async (_when, left) => {
+      const t = setup();
+      t.deps.preferences.setBool = async () => {
+        if (left) t.panel.dispose();
+        throw new Error('storage full');
+      };
+      t.panel._handleQuantityChange('1');
+      await t.panel._handleOrderTap();
+      expect(t.bodies).toHaveLength(0);
+      expect(t.toasts).toEqual([`error:${en.tradefi_toast_order_submission_failed}`]);
+      expect(t.panel.isSubmitting).toBe(false);
+    },
+  );
 
   it('cancelling the sheet stores nothing and sends nothing', async () => {
     const t = setup();
@@ -245,6 +252,29 @@ describe('TradeFiTradePanelState order road', () => {
       await t.panel._handleOrderTap();
       const rows = t.confirmRows[0];
       expect([rows[en.tradefi_estimated_fee], rows[en.tradefi_cost]]).toEqual([fee, cost]);
+    },
+  );
+
+  it.each([
+    // lots sold, open buy lots, value and used margin, fee, cost: the confirmation's figures
+    ['0.5', 0.3, '0.2 USDT', '0.6 USDT', '0.8 USDT'],
+    ['0.3', 0.3, '0 USDT', '0 USDT', '0 USDT'],
+    ['0.5', 0, '0.5 USDT', '1.5 USDT', '2 USDT'],
+  ])(
+    'the panel shows a sell of %s lots against an open %p-lot buy as charged',
+    async (lots, open, margin, fee, cost) => {
+      const positions =
+        open > 0 ? [{ symbol: 'NAS100', side: 'BUY', status: 'OPEN', lots: open }] : [];
+      const t = setup({ positions });
+      await flush();
+      t.panel._handleSideChange(false);
+      t.panel._handleQuantityChange(lots);
+      expect(t.panel.values()).toMatchObject({
+        valueText: margin,
+        usedMarginText: margin,
+        feeText: fee,
+        costText: cost,
+      });
     },
   );
 

@@ -345,7 +345,8 @@ export class TradeFiTradePanelState {
   values(): PanelValues {
     const p = this.priceInputs;
     const locked = this.isLocked;
-    const fig = locked ? null : this.orderFigures();
+    // The figures the order is charged: what it closes of open opposite positions is free.
+    const fig = locked ? null : this.openingFigures(this.orderFigures());
     const dash = (v: string) => (locked ? '--' : v);
     const bid = _displayBidPrice(p);
     const ask = _displayAskPrice(p);
@@ -729,9 +730,10 @@ export class TradeFiTradePanelState {
     try {
       await this._persistOrderConfirmationPreference(choice);
     } catch (error) {
-      // The sheet stays up and nothing is sent; the user is told the order did not go out.
+      // The sheet stays up and nothing is sent; the user is told the order did not go out,
+      // whichever page is shown by then.
       this.deps.log(`TradeFi order confirmation preference write failed: ${errorText(error)}`);
-      if (this.mounted) this.refuse(this.deps.texts().tradefi_toast_order_submission_failed);
+      this.refuse(this.deps.texts().tradefi_toast_order_submission_failed);
       return;
     }
     if (!sheet.shown) return;

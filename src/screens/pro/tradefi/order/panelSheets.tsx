@@ -407,6 +407,8 @@ function QuantityModeSheet(p: {
 }
 
 const SHEET = { backgroundColor: 'transparent' } as const;
+/** The order confirmations also close when dragged down. */
+const CONFIRM_SHEET = { ...SHEET, dragToClose: true } as const;
 
 /** A sheet whose opener can ask whether it is still up. */
 function openPanelSheet(render: (sheet: PanelSheetContext) => ReactNode): Promise<void> {
@@ -423,7 +425,7 @@ function openPanelSheet(render: (sheet: PanelSheetContext) => ReactNode): Promis
       ctx.close();
     };
     return render(context);
-  }, SHEET);
+  }, CONFIRM_SHEET);
   return result.then(() => {
     sheet.open = false;
   });

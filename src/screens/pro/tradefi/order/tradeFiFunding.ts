@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 
 import { _realText, isMap, type JsonMap } from '../models/tradeFiRecords';
 import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
+import { detailFigure } from './tradeFiDetailFields';
 import {
   _floorToStep,
   _parseDisplayPrice,
@@ -102,7 +103,7 @@ export function _getSymbolToUsdtRate(detail: JsonMap | null): Decimal | null {
 }
 
 export function _getUsdtValuePerLot(f: TradeFiFundingInputs): Decimal | null {
-  const size = figureOf(f.detail?.cont_size);
+  const size = detailFigure(f.detail, 'contSize');
   const rate = _getSymbolToUsdtRate(f.detail);
   const price = f.orderPrice;
   if (!isPositive(price) || !isPositive(size) || rate === null) return null;

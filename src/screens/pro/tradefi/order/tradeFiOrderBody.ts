@@ -7,6 +7,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { _realText, _toDecimal, isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
+import { detailFigure, detailText } from './tradeFiDetailFields';
 import { type _FundingBreakdown, _getSymbolToUsdtRate } from './tradeFiFunding';
 import {
   _formatDisplayPrice,
@@ -77,7 +78,6 @@ export interface OrderForm {
   stopLossText: string;
 }
 
-const detailText = (detail: JsonMap | null, key: string) => textOf(detail?.[key]);
 const bare = (t: string) => t.replace(/,/g, '').trim();
 const figureOrNull = (v: unknown) => _formatPayloadNumber(figureOf(v));
 
@@ -93,9 +93,9 @@ export function buildOrderBody(
   const commission = isMap(d?.commission) ? d.commission : null;
   const tpSl = (text: string) => (form.tpSlEnabled && text.trim() !== '' ? bare(text) : null);
   return {
-    symbol: detailText(d, 'symbol'),
-    htCode: detailText(d, 'ht_code'),
-    currentHtSymbol: detailText(d, 'current_ht_symbol'),
+    symbol: textOf(d?.symbol),
+    htCode: detailText(d, 'htCode'),
+    currentHtSymbol: textOf(d?.current_ht_symbol),
     side: p.isBuy ? 'BUY' : 'SELL',
     orderType: p.isMarketOrder ? 'MARKET' : 'LIMIT',
     quantityMode: form.quantityMode === 'lots' ? 'LOTS' : 'USDT',
@@ -113,9 +113,9 @@ export function buildOrderBody(
       bidPrice1: _formatPayloadNumber(_displayBidPrice(p)),
       askPrice1: _formatPayloadNumber(_displayAskPrice(p)),
       lastPrice: _formatPayloadNumber(_displayLastPrice(p)),
-      tickSize: figureOrNull(d?.tick_size),
-      tickValue: figureOrNull(d?.tick_value),
-      contractSize: figureOrNull(d?.cont_size),
+      tickSize: _formatPayloadNumber(detailFigure(d, 'tickSize')),
+      tickValue: _formatPayloadNumber(detailFigure(d, 'tickValue')),
+      contractSize: _formatPayloadNumber(detailFigure(d, 'contSize')),
       commissionLevel:
         commission?.level === null || commission?.level === undefined
           ? null

@@ -16,6 +16,7 @@ import {
   tryParseDouble,
 } from '../../../../utils/numberText';
 import { isMap, type JsonMap, textOf } from '../models/tradeFiRecords';
+import { detailCount, detailFigure } from './tradeFiDetailFields';
 
 /** A nearness for a search bound worked out by division. */
 export const NEAR_EQUAL_FIGURE = decimalOf('1e-8');
@@ -64,9 +65,7 @@ export const isPositive = (v: Decimal | null | undefined): v is Decimal =>
 
 /** Integer "print_decimal" of the detail, 0 when missing. */
 export function _printDecimal(detail: JsonMap | null | undefined): number {
-  const n = _toNullableDouble(detail?.print_decimal);
-  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
-  return n !== null && Number.isFinite(n) ? Math.trunc(n) : 0;
+  return detailCount(detail, 'printDecimal') ?? 0;
 }
 
 // --- decimals --------------------------------------------------------------------------------
@@ -84,12 +83,9 @@ export function _getDecimalPlaces(x: Decimal | null | undefined): number {
 /** A raw feed price in display units: raw × 10^"calc_decimal", exactly; none without either. */
 export function _toDisplayPrice(raw: unknown, detail: JsonMap | null | undefined): Decimal | null {
   const value = Decimal.isDecimal(raw) ? (raw.isFinite() ? raw : null) : figureDecimal(raw);
-  const calc = _toNullableDouble(detail?.calc_decimal);
-  if (value === null || calc === null || !Number.isFinite(calc) || Math.abs(calc) > 100) {
-    return null;
-  }
-  // eslint-disable-next-line no-restricted-properties -- a power of ten, a count of decimals, not money
-  return value.times(decimalOf(`1e${Math.trunc(calc)}`));
+  const calc = detailCount(detail, 'calcDecimal');
+  if (value === null || calc === null || Math.abs(calc) > 100) return null;
+  return value.times(decimalOf(`1e${calc}`));
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -101,7 +97,7 @@ export function _snapPriceToTick(
   mode: _TickSnapMode = 'nearest',
 ): Decimal | null {
   if (price === null || price === undefined || !price.isFinite()) return null;
-  const tick = figureDecimal(detail?.tick_size);
+  const tick = detailFigure(detail, 'tickSize');
   const p = _printDecimal(detail);
   const d = clamp(Math.max(_getDecimalPlaces(tick ?? ZERO), p), 0, 12);
   if (isPositive(tick)) return _snapDecimalToTickGrid(price, tick, mode, d);

@@ -8,13 +8,13 @@ import { Decimal } from 'decimal.js';
 import { decimalOf, plainNumberDecimal } from '../../../../utils/numberText';
 import { isMap, type JsonMap } from '../models/tradeFiRecords';
 import type { TradeFiFundingInputs } from './tradeFiFunding';
+import { detailFigure } from './tradeFiDetailFields';
 import {
   _formatDisplayPrice,
   _parseDisplayPrice,
   _pickFigure,
   _snapPriceToTick,
   _toDisplayPrice,
-  figureOf,
   isPositive,
   ZERO,
 } from './tradeFiPanelNumbers';
@@ -114,7 +114,7 @@ export function _getRiskCheckedLimitPrice(p: TradeFiPriceInputs, text: string): 
 }
 
 /** The tick size from its text, 0 without a readable one. */
-const tickOf = (detail: JsonMap | null): Decimal => figureOf(detail?.tick_size) ?? ZERO;
+const tickOf = (detail: JsonMap | null): Decimal => detailFigure(detail, 'tickSize') ?? ZERO;
 
 /** Whether the field's price sits above the order price (take-profit of a buy, …). */
 const aboveOrder = (p: TradeFiPriceInputs, field: _TradeFiTpSlField) =>

@@ -50,6 +50,13 @@ function HeaderIconButton(props: {
   );
 }
 
+/** The gaps between the header's menu, star, symbol group, fold, chart and more, in order. */
+const HEADER_GAPS = [4, 8, 6, 2, 2] as const;
+
+const Gap = ({ index }: { index: number }) => (
+  <View testID={`tradefi-header-gap-${index}`} style={{ width: w(HEADER_GAPS[index]) }} />
+);
+
 /** The symbol row: picker, favourite, symbol with its change, metrics fold, chart and more. */
 export function TradeFiHeaderSection(p: TradeFiHeaderProps) {
   const { theme, isDark } = useAppTheme();
@@ -58,6 +65,7 @@ export function TradeFiHeaderSection(p: TradeFiHeaderProps) {
     p.changeText === '--' ? body : p.changeText.startsWith('-') ? TRADEFI_RED : TRADEFI_GREEN;
   return (
     <View
+      testID="tradefi-header"
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -67,15 +75,18 @@ export function TradeFiHeaderSection(p: TradeFiHeaderProps) {
       }}
     >
       <HeaderIconButton icon="menu" label="tradefi-open-markets" onPress={p.onOpenMarketDrawer} />
-      <View style={{ width: w(4) }} />
+      <Gap index={0} />
       <HeaderIconButton
         icon={p.isFavorite ? 'star' : 'star-border'}
         label={p.isFavorite ? 'tradefi-favourite-on' : 'tradefi-favourite-off'}
         color={p.isFavorite ? theme.colors.primary : undefined}
         onPress={p.onToggleFavorite}
       />
-      <View style={{ width: w(8) }} />
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden' }}>
+      <Gap index={1} />
+      <View
+        testID="tradefi-header-symbol-group"
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline', overflow: 'hidden' }}
+      >
         <Text
           allowFontScaling={false}
           numberOfLines={1}
@@ -96,18 +107,19 @@ export function TradeFiHeaderSection(p: TradeFiHeaderProps) {
           {p.changeText}
         </Text>
       </View>
+      <Gap index={2} />
       <HeaderIconButton
         icon={p.metricsExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
         label="tradefi-toggle-metrics"
         onPress={p.onToggleMetrics}
       />
-      <View style={{ width: w(6) }} />
+      <Gap index={3} />
       <HeaderIconButton
         icon="candlestick-chart"
         label="tradefi-open-chart"
         onPress={p.onOpenChart}
       />
-      <View style={{ width: w(2) }} />
+      <Gap index={4} />
       <HeaderIconButton icon="more-horiz" label="tradefi-more" onPress={p.onMore} />
     </View>
   );

@@ -131,7 +131,7 @@ function showExchangeFilter(state: ExchangeHistoryState) {
 function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void }) {
   const { state } = props;
   const l10n = useAppLocalizations();
-  const { theme, isDark } = useAppTheme();
+  const { isDark } = useAppTheme();
   const text = isDark ? '#FFFFFF' : '#111111';
   const read = () => ({
     from: state._selectedFrom.value,
@@ -149,40 +149,23 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
     title: string,
     list: SwapCoinEntry[],
     current: SwapCoinEntry,
+    other: SwapCoinEntry,
     done: (c: SwapCoinEntry) => void,
   ) =>
     runAndTell(
       showBottomSheet<SwapCoinEntry>(
         (ctx) => (
           <SheetBody title={title} onClose={() => ctx.close()}>
-            {/* Only the "all" row means no swappable coins came: the spinner, as while loading. */}
-            {list.length <= 1 ? (
-              <View style={{ height: h(150), alignItems: 'center', justifyContent: 'center' }}>
-                <ActivityIndicator testID="filter-coins-loading" color={theme.colors.primary} />
-              </View>
-            ) : (
-              list.map((c) => (
-                <SheetRow
-                  key={String(c.coinId ?? 'all')}
-                  testID={`filter-coin-${String(c.symbol)}`}
-                  selected={c.symbol === current.symbol}
-                  onPress={() => ctx.close(c)}
-                >
-                  <Logo uri={c.logoImg} />
-                  <View>
-                    <Text style={{ color: text, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
-                    {c.coinId === null || c.coinId === undefined ? null : (
-                      <Text style={{ color: GREY, fontSize: sp(12) }}>
-                        {String(c.codeName ?? '')}
-                      </Text>
-                    )}
-                  </View>
-                </SheetRow>
-              ))
-            )}
+            <CoinPickerList
+              state={state}
+              choices={list}
+              current={current}
+              other={other}
+              onPick={(c) => ctx.close(c)}
+            />
           </SheetBody>
         ),
-        { topRadius: 16 },
+        { topRadius: 16, dragToClose: true, keyboardLift: true },
       ).then((c) => c && done(c)),
     );
   return (
@@ -202,7 +185,7 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
       <FilterBox
         testID="filter-from"
         onPress={() =>
-          pick(l10n.transfer_select_from, fromChoices, work.from, (c) => {
+          pick(l10n.transfer_select_from, fromChoices, work.from, work.to, (c) => {
             setWork((wk) => ({ ...wk, from: c }));
             setToChoices(withAll(coins.allSwapCoins.filter((x) => x.symbol !== c.symbol)));
           })
@@ -215,7 +198,7 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
       <FilterBox
         testID="filter-to"
         onPress={() =>
-          pick(l10n.transfer_select_to, toChoices, work.to, (c) => {
+          pick(l10n.transfer_select_to, toChoices, work.to, work.from, (c) => {
             setWork((wk) => ({ ...wk, to: c }));
             setFromChoices(withAll(coins.allSwapCoins.filter((x) => x.symbol !== c.symbol)));
           })
@@ -231,5 +214,67 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
         onPicked={(start, end) => setWork((wk) => ({ ...wk, start, end }))}
       />
     </FilterDialog>
+  );
+}
+
+/** A coin picker's rows; while the coin list is loading, failed or empty, says which. */
+function CoinPickerList(props: {
+  state: ExchangeHistoryState;
+  choices: SwapCoinEntry[];
+  current: SwapCoinEntry;
+  other: SwapCoinEntry;
+  onPick: (c: SwapCoinEntry) => void;
+}) {
+  const { state } = props;
+  const l10n = useAppLocalizations();
+  const { theme, isDark } = useAppTheme();
+  const text = isDark ? '#FFFFFF' : '#111111';
+  useSyncExternalStore(state.coins.subscribe, state.coins.getSnapshot);
+  const view = state.pickerRows(props.choices, props.other);
+  const box = { height: h(150), alignItems: 'center', justifyContent: 'center' } as const;
+  if (view.status === 'loading') {
+    return (
+      <View style={box}>
+        <ActivityIndicator testID="filter-coins-loading" color={theme.colors.primary} />
+      </View>
+    );
+  }
+  if (view.status === 'failed') {
+    return (
+      <Pressable testID="filter-coins-failed" style={box} onPress={() => state.retrySwapCoins()}>
+        <Text allowFontScaling={false} style={{ color: GREY, fontSize: sp(14) }}>
+          {l10n.transfer_coins_failed}
+        </Text>
+      </Pressable>
+    );
+  }
+  if (view.status === 'empty') {
+    return (
+      <View style={box} testID="filter-coins-empty">
+        <Text allowFontScaling={false} style={{ color: GREY, fontSize: sp(14) }}>
+          {l10n.transfer_select_no_options}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <>
+      {view.rows.map((c) => (
+        <SheetRow
+          key={String(c.coinId ?? 'all')}
+          testID={`filter-coin-${String(c.symbol)}`}
+          selected={c.symbol === props.current.symbol}
+          onPress={() => props.onPick(c)}
+        >
+          <Logo uri={c.logoImg} />
+          <View>
+            <Text style={{ color: text, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
+            {c.coinId === null || c.coinId === undefined ? null : (
+              <Text style={{ color: GREY, fontSize: sp(12) }}>{String(c.codeName ?? '')}</Text>
+            )}
+          </View>
+        </SheetRow>
+      ))}
+    </>
   );
 }

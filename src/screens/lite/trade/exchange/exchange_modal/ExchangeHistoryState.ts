@@ -18,6 +18,13 @@ export interface ExchangeHistoryDeps {
 
 const isMap = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
+/** What a filter's coin picker shows. */
+export type CoinPickerRows =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'empty' }
+  | { status: 'ready'; rows: SwapCoinEntry[] };
+
 /** The exchange history: filter values, coin choices and the paged rows. */
 export class ExchangeHistoryState {
   readonly _selectedFrom: ValueNotifier<SwapCoinEntry>;
@@ -29,7 +36,15 @@ export class ExchangeHistoryState {
     toCoinOptions: Json[];
     allSwapCoins: Json[];
     isSwapCoinsLoading: boolean;
-  }>({ fromCoinOptions: [], toCoinOptions: [], allSwapCoins: [], isSwapCoinsLoading: true });
+    /** The last read of the coin list failed: the pickers offer a retry, not a spinner. */
+    swapCoinsFailed: boolean;
+  }>({
+    fromCoinOptions: [],
+    toCoinOptions: [],
+    allSwapCoins: [],
+    isSwapCoinsLoading: true,
+    swapCoinsFailed: false,
+  });
   readonly paging: HistoryPaging;
   private readonly unsubs: (() => void)[] = [];
   private disposed = false;
@@ -91,7 +106,28 @@ export class ExchangeHistoryState {
       toCoinOptions: list.filter((c) => c.symbol !== this._selectedFrom.value.symbol),
       allSwapCoins: list,
       isSwapCoinsLoading: false,
+      swapCoinsFailed: all === null,
     };
+  }
+
+  /** The retry of a picker after the coin list failed. */
+  retrySwapCoins(): void {
+    this.coins.value = { ...this.coins.value, isSwapCoinsLoading: true, swapCoinsFailed: false };
+    runAndTell(this._initialGetExchangeFromTo());
+  }
+
+  /**
+   * The rows of a coin picker: the choices the filter holds (the "all" row first); while they are
+   * only that row, what the coin list is: loading, failed (a retry), truly empty ("no options"),
+   * or, once a retry brought it, its coins without the other side's pick.
+   */
+  pickerRows(choices: SwapCoinEntry[], other: SwapCoinEntry): CoinPickerRows {
+    if (choices.length > 1) return { status: 'ready', rows: choices };
+    const c = this.coins.value;
+    if (c.isSwapCoinsLoading) return { status: 'loading' };
+    if (c.allSwapCoins.length === 0) return { status: c.swapCoinsFailed ? 'failed' : 'empty' };
+    const rest = c.allSwapCoins.filter((x) => x.symbol !== other.symbol);
+    return { status: 'ready', rows: [this.allEntry(), ...rest] };
   }
 
   confirmFilter(from: SwapCoinEntry, to: SwapCoinEntry, end: Date, start: Date): void {

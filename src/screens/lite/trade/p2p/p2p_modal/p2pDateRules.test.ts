@@ -17,8 +17,8 @@ describe('P2P date sheet rules', () => {
     );
     expect(wheel.initial).toEqual(earliest);
     // The earliest day's midnight lies before the limit: the start becomes the limit itself.
-    expect(pickDay('initialDate', wheel.min as Date, range).start).toEqual(earliest);
-    expect(pickDay('initialDate', new Date(2026, 11, 1), range).start).toEqual(
+    expect(pickDay('initialDate', wheel.min as Date, range, now).start).toEqual(earliest);
+    expect(pickDay('initialDate', new Date(2026, 11, 1), range, now).start).toEqual(
       new Date(2026, 11, 1),
     );
   });
@@ -27,7 +27,9 @@ describe('P2P date sheet rules', () => {
     const range = { start: new Date(2026, 11, 1), end: new Date(2027, 0, 5) };
     const wheel = wheelFor('endDate', range, now);
     expect(wheel).toEqual({ min: null, max: now, initial: now });
-    expect(pickDay('endDate', new Date(2026, 11, 24), range).end).toEqual(new Date(2026, 11, 24));
+    expect(pickDay('endDate', new Date(2026, 11, 24), range, now).end).toEqual(
+      new Date(2026, 11, 24, 23, 59, 59, 999),
+    );
   });
 
   it('starts the start wheel on the end when the start lies after it', () => {
@@ -36,6 +38,7 @@ describe('P2P date sheet rules', () => {
   });
 
   const day = (m: number, d: number) => new Date(2026, m - 1, d);
+  const lastMoment = (m: number, d: number) => new Date(2026, m - 1, d, 23, 59, 59, 999);
   it.each([
     [
       'an end before the start pulls the start to it',
@@ -49,15 +52,26 @@ describe('P2P date sheet rules', () => {
       day(6, 1),
       day(6, 30),
       day(12, 20),
-      new Date(day(12, 20).getTime() - 92 * 24 * 3600 * 1000),
+      new Date(lastMoment(12, 20).getTime() - 92 * 24 * 3600 * 1000),
     ],
     ['a start inside the span stays', day(12, 1), day(12, 10), day(12, 20), day(12, 1)],
   ])('%s', (_, start, end, picked, expected) => {
-    expect(pickDay('endDate', picked, { start, end })).toEqual({ start: expected, end: picked });
+    const to = lastMoment(picked.getMonth() + 1, picked.getDate());
+    expect(pickDay('endDate', picked, { start, end }, now)).toEqual({ start: expected, end: to });
+  });
+
+  it.each([
+    ['a past day ends at its last moment', day(12, 3), lastMoment(12, 3)],
+    ['today ends now', day(12, 26), now],
+    ['a day across a clock change ends at its own last moment', day(3, 29), lastMoment(3, 29)],
+  ])('%s', (_, picked, end) => {
+    expect(pickDay('endDate', picked, { start: day(12, 1), end: day(12, 2) }, now).end).toEqual(
+      end,
+    );
   });
 
   it('keeps a picked start no later than the end', () => {
     const range = { start: day(12, 1), end: day(12, 10) };
-    expect(pickDay('initialDate', day(12, 15), range).start).toEqual(day(12, 10));
+    expect(pickDay('initialDate', day(12, 15), range, now).start).toEqual(day(12, 10));
   });
 });

@@ -43,11 +43,22 @@ function clampStart(start: Date, end: Date): Date {
   return start < earliest ? earliest : start > end ? end : start;
 }
 
+/** The last moment of a local day, or `now` while that day is still running. */
+export function endOfDay(day: Date, now: Date): Date {
+  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  end.setMilliseconds(-1);
+  return end > now ? now : end;
+}
+
 /**
- * A day (00:00 local) picked on the wheel, applied to the selected field. A new end also brings
- * the start back into [end − 92 days, end], so no range runs backwards or past its longest span.
+ * A day (00:00 local) picked on the wheel, applied to the selected field: a start from that day's
+ * beginning, an end to its last moment (now, for today), so the whole end day is kept. A new end
+ * also brings the start back into [end − 92 days, end], so no range runs backwards or past its
+ * longest span.
  */
-export function pickDay(field: DateField, day: Date, range: DateRange): DateRange {
+export function pickDay(field: DateField, day: Date, range: DateRange, now: Date): DateRange {
   if (field === 'initialDate') return { ...range, start: clampStart(day, range.end) };
-  return { start: clampStart(range.start, day), end: day };
+  const end = endOfDay(day, now);
+  // A start after the new end moves to the beginning of the end day.
+  return { start: range.start > end ? day : clampStart(range.start, end), end };
 }

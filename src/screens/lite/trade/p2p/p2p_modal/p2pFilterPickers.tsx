@@ -61,9 +61,12 @@ export function showP2PMyPageFilterStatusSelector(
   entries: readonly FilterEntry[],
 ): void {
   runAndTell(
-    showBottomSheet((ctx) => (
-      <StatusSheet current={current} entries={entries} pick={(e) => (onPick(e), ctx.close())} />
-    )),
+    showBottomSheet(
+      (ctx) => (
+        <StatusSheet current={current} entries={entries} pick={(e) => (onPick(e), ctx.close())} />
+      ),
+      { dragToClose: true },
+    ),
   );
 }
 
@@ -94,9 +97,12 @@ export function showP2PMyPageFilterSymbolSelector(
   coins: readonly string[],
 ): void {
   runAndTell(
-    showBottomSheet((ctx) => (
-      <SymbolSheet current={current} coins={coins} pick={(e) => (onPick(e), ctx.close())} />
-    )),
+    showBottomSheet(
+      (ctx) => (
+        <SymbolSheet current={current} coins={coins} pick={(e) => (onPick(e), ctx.close())} />
+      ),
+      { dragToClose: true },
+    ),
   );
 }
 
@@ -140,18 +146,21 @@ export function showP2PMyPageCupertinoDatePicker(
   now: () => Date = () => new Date(),
 ): void {
   runAndTell(
-    showBottomSheet((ctx) => (
-      <DateSheet
-        start={start}
-        end={end}
-        field={field}
-        now={now}
-        confirm={(s, e) => {
-          ctx.close();
-          onConfirm(s, e);
-        }}
-      />
-    )),
+    showBottomSheet(
+      (ctx) => (
+        <DateSheet
+          start={start}
+          end={end}
+          field={field}
+          now={now}
+          confirm={(s, e) => {
+            ctx.close();
+            onConfirm(s, e);
+          }}
+        />
+      ),
+      { dragToClose: true },
+    ),
   );
 }
 
@@ -247,7 +256,7 @@ function DateSheet(props: {
           value={ymdOf(wheel.initial)}
           min={wheel.min ? ymdOf(wheel.min) : null}
           max={ymdOf(wheel.max)}
-          onChange={(day) => setRange((rg) => pickDay(field, dayOf(day), rg))}
+          onChange={(day) => setRange((rg) => pickDay(field, dayOf(day), rg, new Date()))}
         />
         <View style={styles.buttons}>
           <View style={styles.flex}>

@@ -226,7 +226,7 @@ abstract class TalkEvidence {
           { info: build() },
           timeoutMs,
         );
-        if (this.disposed) return;
+        // Told even when the page was left meanwhile: the request went out either way.
         if (reply.error) {
           this.deps.showError(reply.error);
           return;
@@ -234,7 +234,7 @@ abstract class TalkEvidence {
         const result = reply.data?.[field];
         if (result?.success === true) {
           this.deps.showSuccess(texts.success);
-          this.deps.close();
+          if (!this.disposed) this.deps.close();
           setTimeout(() => this.deps.reload(), 0);
           return;
         }

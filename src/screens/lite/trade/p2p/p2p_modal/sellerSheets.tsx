@@ -40,17 +40,20 @@ export function showPictureChoiceDrawer(
   pickFile?: () => void,
 ): void {
   runAndTell(
-    showBottomSheet((ctx) => (
-      <PictureChoice
-        choose={(run) => {
-          ctx.close();
-          run();
-        }}
-        onGallery={onGallery}
-        onCamera={onCamera}
-        pickFile={pickFile}
-      />
-    )),
+    showBottomSheet(
+      (ctx) => (
+        <PictureChoice
+          choose={(run) => {
+            ctx.close();
+            run();
+          }}
+          onGallery={onGallery}
+          onCamera={onCamera}
+          pickFile={pickFile}
+        />
+      ),
+      { dragToClose: true, keyboardLift: true },
+    ),
   );
 }
 
@@ -202,9 +205,10 @@ function CopyBox({ text, onCopy }: { text: string; onCopy?: () => void }) {
 /** The bank check of a new order: the buyer's account, the statement image, approve or reject. */
 export function showSellerCheckDrawer(order: SellerOrder, reload: () => void): void {
   runAndTell(
-    showBottomSheet((ctx) => (
-      <CheckDrawer order={order} reload={reload} close={() => ctx.close()} />
-    )),
+    showBottomSheet(
+      (ctx) => <CheckDrawer order={order} reload={reload} close={() => ctx.close()} />,
+      { dragToClose: true },
+    ),
   );
 }
 
@@ -346,7 +350,12 @@ export function ImageSlot(props: {
 
 /** The detail of a completed order of the seller's ad. */
 export function showSellerOrderDetail(order: SellerOrder): void {
-  runAndTell(showBottomSheet((ctx) => <OrderDetail order={order} close={() => ctx.close()} />));
+  runAndTell(
+    showBottomSheet((ctx) => <OrderDetail order={order} close={() => ctx.close()} />, {
+      dragToClose: true,
+      keyboardLift: true,
+    }),
+  );
 }
 
 function OrderDetail({ order, close }: { order: SellerOrder; close: () => void }) {

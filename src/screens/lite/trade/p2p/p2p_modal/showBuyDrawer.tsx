@@ -11,10 +11,10 @@ import { DragHandle, GREY, PrimaryButton, SheetFrame, TitleWithClose } from '../
 import {
   canBuy,
   type ExchangeRates,
-  exchangeRateForItem,
   formatCoinAmount,
   formatPrice,
   getDisplayPrice,
+  orderRateFor,
   type P2PAd,
   type TickerList,
 } from '../p2pPrice';
@@ -25,9 +25,10 @@ import { runAndTell } from '../../../../../services/runAndTell';
 /** The buy drawer of one ad: amount and the buyer's bank, then the precautions. */
 export function showBuyDrawer(ad: P2PAd, rates: ExchangeRates, tickers: TickerList): void {
   runAndTell(
-    showBottomSheet((ctx) => (
-      <BuyDrawer ad={ad} rates={rates} tickers={tickers} close={() => ctx.close()} />
-    )),
+    showBottomSheet(
+      (ctx) => <BuyDrawer ad={ad} rates={rates} tickers={tickers} close={() => ctx.close()} />,
+      { dragToClose: true, keyboardLift: true },
+    ),
   );
 }
 
@@ -128,8 +129,8 @@ function BuyDrawer(props: {
             label={l10n.p2p_order_detail_buy(symbol)}
             disabled={view.disabled || !canBuy(ad, props.tickers, props.rates)}
             onPress={() => {
-              // No rate is sent for a currency whose rate is not known: the order waits for it.
-              const rate = exchangeRateForItem(ad, props.rates);
+              // A floating ad waits for its currency's rate; a fixed one goes with 1 without it.
+              const rate = orderRateFor(ad, props.rates);
               if (rate === null || !canBuy(ad, props.tickers, props.rates)) return;
               showPrecautionModal(ad, logic, rate, props.close);
             }}

@@ -79,16 +79,19 @@ export function showSymbolSelector(
   coins: readonly CoinEntry[],
 ): void {
   runAndTell(
-    showBottomSheet((ctx) => (
-      <CoinPicker
-        current={current}
-        coins={coins}
-        pick={(c) => {
-          onSelect(c);
-          ctx.close();
-        }}
-      />
-    )),
+    showBottomSheet(
+      (ctx) => (
+        <CoinPicker
+          current={current}
+          coins={coins}
+          pick={(c) => {
+            onSelect(c);
+            ctx.close();
+          }}
+        />
+      ),
+      { dragToClose: true },
+    ),
   );
 }
 
@@ -130,27 +133,30 @@ export function showCurrencySelector(
   currencies: readonly CurrencyEntry[],
 ): void {
   runAndTell(
-    showBottomSheet((ctx) => (
-      <PickerSheet
-        testID="p2p-currency-picker"
-        rows={
-          currencies.length === 0
-            ? null
-            : currencies.map((c, i) => ({
-                key: c.isAll ? 'ALL' : (c.code ?? String(i)),
-                title: c.code ?? '',
-                subtitle: c.name ?? '',
-                image: c.image,
-                imagePlace: true,
-                checked: current !== null && current.code === c.code,
-                pick: () => {
-                  onSelect(c);
-                  ctx.close();
-                },
-              }))
-        }
-      />
-    )),
+    showBottomSheet(
+      (ctx) => (
+        <PickerSheet
+          testID="p2p-currency-picker"
+          rows={
+            currencies.length === 0
+              ? null
+              : currencies.map((c, i) => ({
+                  key: c.isAll ? 'ALL' : (c.code ?? String(i)),
+                  title: c.code ?? '',
+                  subtitle: c.name ?? '',
+                  image: c.image,
+                  imagePlace: true,
+                  checked: current !== null && current.code === c.code,
+                  pick: () => {
+                    onSelect(c);
+                    ctx.close();
+                  },
+                }))
+          }
+        />
+      ),
+      { dragToClose: true },
+    ),
   );
 }
 

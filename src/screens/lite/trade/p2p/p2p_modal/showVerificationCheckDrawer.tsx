@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +12,11 @@ import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { GREY, SheetFrame } from '../p2pUi';
 import { afterVerificationClose, stepDone, VERIFICATION_STEPS } from './verificationSteps';
 import { runAndTell } from '../../../../../services/runAndTell';
+
+const VERIFICATION_LIGHT =
+  require('../../../../../../assets/images/verification_light.png') as number;
+const VERIFICATION_DARK =
+  require('../../../../../../assets/images/verification_dark.png') as number;
 
 export interface TabSwitcher {
   animateTo(index: number): void;
@@ -46,7 +52,7 @@ function VerificationDrawer(props: {
   status: Readonly<Record<string, unknown>>;
   close: () => void;
 }) {
-  const { theme } = useAppTheme();
+  const { theme, isDark } = useAppTheme();
   const l10n = useAppLocalizations();
   return (
     <SheetFrame>
@@ -56,7 +62,12 @@ function VerificationDrawer(props: {
         contentContainerStyle={styles.body}
       >
         <View style={styles.image}>
-          <MaterialCommunityIcons name="shield-account" size={h(60)} color={theme.colors.primary} />
+          <Image
+            testID="p2p-verification-picture"
+            source={isDark ? VERIFICATION_DARK : VERIFICATION_LIGHT}
+            style={styles.picture}
+            contentFit="contain"
+          />
         </View>
         <Text allowFontScaling={false} style={[theme.textTheme.labelLarge, styles.center]}>
           {l10n.p2p_verify_title}
@@ -112,6 +123,7 @@ function VerificationDrawer(props: {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: w(12), paddingTop: h(24), paddingBottom: h(20), gap: h(12) },
   image: { height: h(60), alignItems: 'center', justifyContent: 'center' },
+  picture: { height: h(60), width: h(100) },
   center: { textAlign: 'center' },
   desc: { marginVertical: h(8) },
   step: {

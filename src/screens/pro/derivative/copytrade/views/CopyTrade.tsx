@@ -108,7 +108,7 @@ export function CopyTrade() {
     runAndTell(() =>
       showBottomSheet(
         (ctx) => <CopyTradeFilterModal filter={vm.filterViewModel} close={() => ctx.close()} />,
-        { backgroundColor: 'transparent' },
+        { backgroundColor: 'transparent', dragToClose: true },
       ),
     );
 
@@ -212,7 +212,7 @@ export function CopyTrade() {
           onPress={() => logic.scrollToTop()}
           style={[styles.topButton, { backgroundColor: theme.colors.primary }]}
         >
-          <MaterialCommunityIcons name="arrow-up" size={r(20)} color="#FFFFFF" />
+          <MaterialCommunityIcons name="arrow-up" size={w(16)} color="#FFFFFF" />
         </Pressable>
       </Animated.View>
     </View>
@@ -247,11 +247,13 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   loadingMore: { height: w(60) },
-  top: { position: 'absolute', right: w(16), bottom: w(24) },
+  // In the strip right of the cards (their margin and padding, 30 units): it never covers a
+  // card's button, whatever the scroll.
+  top: { position: 'absolute', right: w(3), bottom: w(24) },
   topButton: {
-    width: r(40),
-    height: r(40),
-    borderRadius: r(20),
+    width: w(26),
+    height: w(26),
+    borderRadius: w(13),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -72,6 +72,7 @@ describe('the copy trade home reload', () => {
     CopyTradeMyProfileModel.fromJson({ sumFollowUSDT: follow, unrealizedPnl: [] });
 
   function reloading() {
+    const listAsked: unknown[][] = [];
     let failing = false;
     const answer =
       <T>(value: () => T) =>
@@ -83,10 +84,15 @@ describe('the copy trade home reload', () => {
         () => new CopytradeFollowedTraderListModel(9, 'Lead', undefined, 1, 10, '100', '0'),
       ),
       getTraderSetting: answer(() => new CopyTraderModel({ uid: 4 })),
-      getCopyTraderList: answer(() => ({
-        data: [{ uid: 9 } as unknown as CopyTradeTraderListModel],
-        paging: { totalPage: 1 },
-      })),
+      getCopyTraderList: async (...args: unknown[]) => {
+        listAsked.push(args);
+        return failing
+          ? ServiceResult.failure('down')
+          : ServiceResult.success({
+              data: [{ uid: 9 } as unknown as CopyTradeTraderListModel],
+              paging: { totalPage: 1 },
+            });
+      },
       getCopyFollowerCurrentPosition: answer(() =>
         CopytradeMyCopyPositionModelList.fromJson([{ symbol: 'BTCUSDT', quantity: '1' }]),
       ),
@@ -95,8 +101,32 @@ describe('the copy trade home reload', () => {
     const vm = new CopyTradeViewModel(service);
     const showLoadError = jest.fn();
     const state = new CopyTradeHomeState({ showLoadError }, vm);
-    return { state, vm, showLoadError, fail: () => (failing = true) };
+    return { state, vm, showLoadError, listAsked, fail: () => (failing = true) };
   }
+
+  it('reloads the list under the applied sort and period, so Apply with them stays a no-op', async () => {
+    const { state, vm, listAsked } = reloading();
+    state.start();
+    await state.reload();
+    const filter = vm.filterViewModel;
+    filter.selectedSort = CopyTradeSortOption.roe;
+    filter.selectedDay = '30';
+    filter.applyFilters();
+    await Promise.resolve();
+    listAsked.length = 0;
+    await state.reload();
+    state.onAppResumed();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(listAsked).toEqual([
+      [1, 30, '', 'ROE'],
+      [1, 30, '', 'ROE'],
+    ]);
+    expect(vm.listDay).toBe(30);
+    // The sheet reopened on ROE / 30 days: Apply changes nothing, the list already has them.
+    filter.applyFilters();
+    expect(listAsked).toHaveLength(2);
+    state.dispose();
+  });
 
   it('keeps every figure it showed and shows the failure bar when a reload fails', async () => {
     const { state, vm, showLoadError, fail } = reloading();

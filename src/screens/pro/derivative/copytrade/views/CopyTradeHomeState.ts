@@ -101,6 +101,7 @@ export class CopyTradeHomeState {
   }
 
   private readonly tellLoadError = () => {
+    // eslint-disable-next-line no-restricted-syntax -- a failed reload of the home's own figures, told only while the home is shown
     if (this.shown) this.deps.showLoadError();
   };
 

@@ -16,9 +16,9 @@ import {
   type ValueTone,
   assetAction,
   assetCardView,
+  changeTraderMode,
   openGuide,
   toggleAssetHidden,
-  traderModeFailureText,
 } from './myAssetCard';
 import { runAndTell } from '../../../../../services/runAndTell';
 
@@ -114,14 +114,15 @@ export function CopyTradeMyAsset({ viewModel }: { viewModel: CopyTradeViewModel 
     }
   };
 
-  const onModeTap = async () => {
-    const failure = traderModeFailureText(await vm.traderModeChange(), l10n);
-    if (failure && mounted.current) {
-      CopyTradeCustomSnackbar.show(failure, l10n.copytrade_settings_fail, {
-        barColor: theme.colors.primary,
-      });
-    }
-  };
+  const onModeTap = () =>
+    changeTraderMode(
+      vm,
+      () => l10n,
+      (failure) =>
+        CopyTradeCustomSnackbar.show(failure, l10n.copytrade_settings_fail, {
+          barColor: theme.colors.primary,
+        }),
+    );
 
   const [a, b, c, d] = view.metrics;
   return (

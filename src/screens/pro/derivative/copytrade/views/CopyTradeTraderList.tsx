@@ -61,7 +61,23 @@ export function CopyTradeTraderList(props: {
           onOpen={() => props.onOpenProfile(row.traderUid)}
         />
       ))}
-      {vm.isLoading ? <ActivityIndicator style={{ margin: w(12) }} /> : null}
+      {vm.traderListFooter === 'loading' ? <ActivityIndicator style={{ margin: w(12) }} /> : null}
+      {vm.traderListFooter === 'moreFailed' ? (
+        <View style={styles.moreFailed} testID="copytrade-trader-list-more-failed">
+          <Text {...NO_SCALING} style={{ color: RED, fontSize: sp(13) }}>
+            {l10n.copytrade_load_failed}
+          </Text>
+          <Pressable
+            testID="copytrade-trader-list-load-more"
+            style={styles.moreButton}
+            onPress={() => runAndTell(() => vm.loadMoreTraderList())}
+          >
+            <Text {...NO_SCALING} style={{ color: theme.colors.primary, fontSize: sp(14) }}>
+              {l10n.copytrade_mycopy_load_more}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -267,6 +283,8 @@ function TraderCard(props: {
 
 const styles = StyleSheet.create({
   empty: { minHeight: w(160), alignItems: 'center', justifyContent: 'center' },
+  moreFailed: { alignItems: 'center', paddingVertical: w(12), paddingHorizontal: w(16) },
+  moreButton: { marginTop: w(6), paddingVertical: w(6), paddingHorizontal: w(16) },
   card: {
     marginHorizontal: w(16),
     marginBottom: w(12),

@@ -264,6 +264,8 @@ async function copyTradeHome(part: 'own setting' | 'followed trader', moment: Mo
     getCopyTraderAsset: ok({}),
     getCopyTraderList: ok({ data: [], paging: { totalPage: 1 } }),
     getCopyFollowerCurrentPosition: ok(CopytradeMyCopyPositionModelList.empty()),
+    // A lead trader's asset card sums the leading positions.
+    getTraderCurrentPosition: ok(CopytradeMyCopyPositionModelList.empty()),
     connectToCurrentPriceSocket: async () => ServiceResult.failure('DOWN'),
   } as unknown as CopyTradeService);
   const showLoadError = jest.fn();

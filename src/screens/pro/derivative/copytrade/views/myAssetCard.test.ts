@@ -1,6 +1,7 @@
 import { loaded } from '../../../../../utils/LoadState';
 import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
 import type { CopyTradeService } from '../../../../../services/copyTrade/CopyTradeService';
+import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTraderModel, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import { CopyTradeTraderAssetModel, TraderAssetData } from '../models/myCopyListModels';
 import {
@@ -12,6 +13,7 @@ import {
   HIDDEN_AMOUNT,
   assetAction,
   assetCardView,
+  changeTraderMode,
   openGuide,
   toggleAssetHidden,
   traderModeFailureText,
@@ -31,6 +33,8 @@ function homeWith(status: CopyTraderSettingStatus, positions: object[] = []) {
     }),
   );
   vm.positions = CopytradeMyCopyPositionModelList.fromJson(positions);
+  vm.positionsOfLead =
+    status === CopyTraderSettingStatus.ACTIVE || status === CopyTraderSettingStatus.INACTIVE;
   return vm;
 }
 
@@ -92,6 +96,62 @@ describe('the copy trade asset card', () => {
     ]);
   });
 
+  it.each([
+    // A lead trader copies nobody: the figure is that of the leading positions, live.
+    [CopyTraderSettingStatus.ACTIVE, 'trader', '995.50', 'gain'],
+    [CopyTraderSettingStatus.INACTIVE, 'trader', '995.50', 'gain'],
+    [CopyTraderSettingStatus.USER, 'follower', '-0.50', 'loss'],
+  ])('status %s: sums the %s positions for the unrealized PnL', async (status, kind, pnl, tone) => {
+    const asked: string[] = [];
+    const pageOf = (rows: object[]) => async () =>
+      ServiceResult.success(CopytradeMyCopyPositionModelList.fromJson(rows, { page: 1 }));
+    const vm = new CopyTradeViewModel({
+      getTraderCurrentPosition: (page: number) => {
+        asked.push(`trader:${page}`);
+        return pageOf([
+          {
+            position_id: 7,
+            symbol: 'BTCUSDT',
+            side: 'LONG',
+            entry_price: '90000',
+            quantity: '0.1',
+          },
+          {
+            position_id: 8,
+            symbol: 'ETHUSDT',
+            side: 'SHORT',
+            entry_price: '3000',
+            quantity: '0.01',
+          },
+        ])();
+      },
+      getCopyFollowerCurrentPosition: (page: number) => {
+        asked.push(`follower:${page}`);
+        return pageOf([
+          {
+            position_id: 9,
+            symbol: 'ETHUSDT',
+            side: 'LONG',
+            entry_price: '3000',
+            quantity: '0.01',
+          },
+        ])();
+      },
+    } as unknown as CopyTradeService);
+    vm.ownTraderSetting = new CopyTraderModel({ status });
+    vm.myCopyProfile = loaded(CopyTradeMyProfileModel.fromJson({ unrealizedPnl: [] }));
+    expect(await vm.loadFollowerCurrentPositions()).toBe(true);
+    vm.updatePrices({
+      getAllLastPrice: [
+        { symbol: 'BTCUSDT', price: '99950' },
+        { symbol: 'ETHUSDT', price: '2950' },
+      ],
+    });
+    expect(asked).toEqual([`${kind}:1`]);
+    const metric = assetCardView(vm, en).metrics.find((m) => m.id === 'unrealized');
+    expect([metric?.value, metric?.tone]).toEqual([pnl, tone]);
+  });
+
   it('hides every amount behind bullets in the neutral colour until tapped again', () => {
     const vm = homeWith(CopyTraderSettingStatus.USER);
     toggleAssetHidden(vm);
@@ -120,6 +180,20 @@ describe('the copy trade asset card', () => {
     ['NOT_TRADER', en.copytrade_load_failed],
   ])('trader mode reply %s shows %s', (reply, text) => {
     expect(traderModeFailureText(reply, en)).toBe(text);
+  });
+
+  it.each([
+    ['FAIL', [en.copytrade_mode_change_fail]],
+    [null, []],
+  ])('tells a trader mode reply %p as %j, even after the card is gone', async (reply, told) => {
+    const vm = homeWith(CopyTraderSettingStatus.ACTIVE);
+    let answer!: (r: string | null) => void;
+    vm.traderModeChange = () => new Promise((r) => (answer = r));
+    const tell = jest.fn();
+    const changing = changeTraderMode(vm, () => en, tell);
+    answer(reply);
+    await changing;
+    expect(tell.mock.calls.map(([m]) => m)).toEqual(told);
   });
 
   it('opens the guide only when it can, and says why not', async () => {

@@ -60,8 +60,8 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
   const profile = loadedValue(vm.myCopyProfile);
   const asset = loadedValue(vm.traderAsset)?.data;
   const pnl = vm.getTotalUnrealizedPnlExact();
-  // The live figure of the positions, or of the summary; with neither loaded it is not known.
-  const pnlKnown = vm.positions.records.length > 0 || profile !== undefined;
+  // The live figure of the positions (a lead trader's own, or the copies), or of the summary.
+  const pnlKnown = vm.totalUnrealizedPnlKnown;
   const pnlMetric: AssetMetric = {
     id: 'unrealized',
     label: l10n.copytrade_myasset_unrealized_pnl,
@@ -158,6 +158,19 @@ export function traderModeFailureText(
 ): string | null {
   if (result === null) return null;
   return result === 'FAIL' ? l10n.copytrade_mode_change_fail : l10n.copytrade_load_failed;
+}
+
+/**
+ * The trader mode chip: switches the mode and tells a refusal with its message. The reply is told
+ * whichever page is shown when it arrives (the card may be gone by then).
+ */
+export async function changeTraderMode(
+  vm: CopyTradeViewModel,
+  l10n: () => AppLocalizations,
+  tell: (message: string) => void,
+): Promise<void> {
+  const failure = traderModeFailureText(await vm.traderModeChange(), l10n());
+  if (failure) tell(failure);
 }
 
 export interface LinkOpener {

@@ -35,6 +35,16 @@ export class CopyTradeFilterViewModel extends ChangeNotifier {
     return Number.parseInt(this.selectedDay, 10);
   }
 
+  /** The sort the list was last applied with (ALL before any apply). */
+  get appliedSortParam(): string {
+    return this.appliedSort ?? CopyTradeSortOption.all;
+  }
+
+  /** The period the list was last applied with (7 days before any apply). */
+  get appliedDayParam(): number {
+    return Number.parseInt(this.appliedDay ?? '7', 10);
+  }
+
   applyFilters(): void {
     if (this.appliedSort === this.selectedSort && this.appliedDay === this.selectedDay) {
       this.notifyListeners();

@@ -99,7 +99,7 @@ describe('the follow set-up amounts', () => {
       followCopyTrader: async () => ServiceResult.failure<void>('X'),
     } as unknown as CopyTradeService;
     const vm = new CopyTradeFollowViewModel(service, { getFutureAccount: async () => ({}) });
-    await expect(vm.followCopyTrader(1, 0, 1000000)).rejects.toThrow('X');
+    await expect(vm.followCopyTrader(1, '0', '1000000')).rejects.toThrow('X');
     expect([vm.isSubmitting, vm.isLoading]).toEqual([false, false]);
   });
 });

@@ -273,8 +273,8 @@ export class CopyTradeFollowViewModel extends ChangeNotifier {
   /** Sends the follow (or the change of one); a refusal raises with the server's message. */
   async followCopyTrader(
     traderUid: number,
-    amountPerOrder: number,
-    dailyMarginLimitMax: number,
+    amountPerOrder: string,
+    dailyMarginLimitMax: string,
   ): Promise<void> {
     this.isLoading = true;
     this.isSubmitting = true;

@@ -5,7 +5,10 @@ import type {
 } from '../../../../../services/copyTrade/CopyTradeService';
 import { ServiceResult } from '../../../../../services/ServiceResult';
 import { CopyTraderModel, CopyTraderSettingStatus } from '../models/leadTraderModels';
-import { CopyTradeRebateModel } from '../models/myCopyListModels';
+import {
+  CopytradeMyCopyLeadingHistoryModelList,
+  CopyTradeRebateModel,
+} from '../models/myCopyListModels';
 import {
   CopyTradeMyProfileModel,
   CopytradeMyCopyPositionModelList,
@@ -138,6 +141,57 @@ describe('the dashboard view model', () => {
     await reading;
     expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['SOLUSDT']);
     expect(vm.positionsAnswered).toBe(true);
+    vm.dispose();
+  });
+
+  it('keeps a further page that arrives while a reread of the pages before it is in flight', async () => {
+    const { service } = fakeService();
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    await vm.resetAndLoadPositions();
+    // The reread has its page 1 and waits on its closing session check when page 2 arrives.
+    let sessionChecked!: () => void;
+    let keyReads = 0;
+    (service as unknown as Record<string, unknown>).positionSessionKey = () => {
+      keyReads += 1;
+      if (keyReads !== 2) return Promise.resolve('session-a');
+      return new Promise<string>((resolve) => (sessionChecked = () => resolve('session-a')));
+    };
+    const rereading = vm.refreshCurrentPositions();
+    await new Promise((r) => setTimeout(r, 0));
+    await vm.loadMorePositions();
+    expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['BTCUSDT', 'ETHUSDT']);
+    sessionChecked();
+    await rereading;
+    expect(vm.currentPositions.records.map((r) => r.symbol)).toEqual(['BTCUSDT', 'ETHUSDT']);
+    expect([vm.hasMorePositions, vm.positionsReadFailed]).toEqual([false, false]);
+    vm.dispose();
+  });
+
+  it('gives the follower header the copies and closed copies once all of them are held', async () => {
+    let history = { paging: { page: 1, totalPage: 1, total: 1 } };
+    const { service } = fakeService({
+      getCopyFollowerLeadingHistory: async () =>
+        ServiceResult.success(
+          CopytradeMyCopyLeadingHistoryModelList.fromJson({
+            success: true,
+            data: [{ realized_pnl: '1.5' }],
+            ...history,
+          }),
+        ),
+    });
+    const vm = new CopyTradeMyCopyViewmodel(service);
+    expect(vm.followerHeaderRows).toEqual({ positions: undefined, history: undefined });
+    await vm.resetAndLoadPositions();
+    // Page 1 of 2 read: not every copy is held yet.
+    expect(vm.followerHeaderRows.positions).toBeUndefined();
+    await vm.loadMorePositions();
+    await vm.getCopyFollowerLeadingHistory();
+    const rows = vm.followerHeaderRows;
+    expect(rows.positions?.map((r) => r.symbol)).toEqual(['BTCUSDT', 'ETHUSDT']);
+    expect(rows.history?.map((r) => r.realizedPnl)).toEqual(['1.5']);
+    history = { paging: { page: 1, totalPage: 3, total: 25 } };
+    await vm.getCopyFollowerLeadingHistory();
+    expect(vm.followerHeaderRows.history).toBeUndefined();
     vm.dispose();
   });
 

@@ -36,6 +36,7 @@ import {
   CopytradeMyCopyPositionModelList,
   centsText,
 } from '../models/myCopyPositionModels';
+import type { FollowerRows } from '../views/my_copy/headerStats';
 import { CopyTradeLoadError } from './CopyTradeLoadError';
 import { lastPriceBatch } from './lastPrices';
 
@@ -86,6 +87,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   traderAsset = CopyTradeTraderAssetModel.emptyAsset();
   positionPage = 1;
   followerUidFilter: number | undefined;
+  /** The followers tab's search text, the source of `followerUidFilter`. */
+  followerSearchText = '';
   followersSort = CopyTradeMyFollowersSort.profit;
   isTrader = false;
   readonly scrollController = new ScrollController();
@@ -98,6 +101,8 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
   traderAssetLoadFailed = false;
   /** Which kind of positions `currentPositions` holds ("true": lead, "false": copied). */
   private heldPositionsKey: string | undefined;
+  /** Whether `currentPositions` holds copies a read gave (not only the empty start). */
+  private copiesRead = false;
   priceSubscription: CopyTradeSubscription | undefined;
   /** Each followers request supersedes the one before: a reply overtaken by it is dropped. */
   private readonly latest = new LatestRequest();
@@ -234,6 +239,7 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
       if (this.heldPositionsKey !== key) {
         this.currentPositions = CopytradeMyCopyPositionModelList.empty();
         this.heldPositionsKey = key;
+        this.copiesRead = false;
       }
       const feed: PositionFeed = new CopyPositionFeed(
         () => this.readLoadedPages(asTrader),
@@ -276,8 +282,23 @@ export class CopyTradeMyCopyViewmodel extends ChangeNotifier {
     if (this.isDisposed || feed !== this.positionFeed) return;
     feed.positions.updatePrices(this.lastPrices);
     this.currentPositions = feed.positions;
+    if (this.heldPositionsKey === 'false' && feed.answered && !feed.failed) this.copiesRead = true;
     this._hasMorePositions = feed.positions.hasMore;
     this.notify();
+  }
+
+  /**
+   * The rows the follower header sums, so its figures follow the tabs: every open copy once the
+   * positions tab read them all (no further page left), and every closed copy once the history
+   * holds them all (one page). A part not held is read from the summary instead.
+   */
+  get followerHeaderRows(): FollowerRows {
+    const copies = this.currentPositions;
+    const history = loadedValue(this.followerLeadingHistory);
+    return {
+      positions: this.copiesRead && !copies.hasMore ? copies.records : undefined,
+      history: history && history.paging.totalPage <= 1 ? history.data : undefined,
+    };
   }
 
   /**

@@ -75,6 +75,8 @@ export class CopyTradeViewModel extends ChangeNotifier {
   lastLoadTime = Date.now();
   scrollListenerAttached = false;
   positions = CopytradeMyCopyPositionModelList.empty();
+  /** Whose positions `positions` holds: a lead trader's own (true), copies (false), none yet. */
+  positionsOfLead: boolean | undefined;
   priceSubscription: CopyTradeSubscription | undefined;
   searchResetCallback: (() => void) | undefined;
   private listArgs: ListArgs = { day: 7, keyword: '', sort: 'ALL' };
@@ -152,7 +154,13 @@ export class CopyTradeViewModel extends ChangeNotifier {
       await this.getFollowedTraderList(),
       await this.getCopyTraderSetting(),
       isLeadStatus(this.ownTraderSetting.status) ? await this.getCopyTraderAsset() : true,
-      await this.getCopyTraderList(1, 7),
+      // Under the sort and period last applied, which the filter sheet goes on showing.
+      await this.getCopyTraderList(
+        1,
+        this.filterViewModel.appliedDayParam,
+        '',
+        this.filterViewModel.appliedSortParam,
+      ),
       await this.loadFollowerCurrentPositions(),
     ];
     await this.connectToCurrentPriceSocket();
@@ -243,6 +251,15 @@ export class CopyTradeViewModel extends ChangeNotifier {
     return this.traderListFailed ? 'failed' : 'empty';
   }
 
+  /**
+   * What follows the cards: a wait while a page loads, or, after a further page failed, the
+   * word that it failed with "Load more" to ask for it again (the cards shown stay).
+   */
+  get traderListFooter(): 'loading' | 'moreFailed' | null {
+    if (this.isLoading) return 'loading';
+    return this.loadMoreFailed && !this.isLastPage ? 'moreFailed' : null;
+  }
+
   /** The first page again, under the filter shown (the failure view's retry). */
   async retryTraderList(): Promise<void> {
     const { day, keyword, sort } = this.listArgs;
@@ -321,11 +338,21 @@ export class CopyTradeViewModel extends ChangeNotifier {
     if (!loaded) throw new CopyTradeLoadError();
   }
 
+  /**
+   * The first page of the positions the asset card's unrealized PnL sums: a lead trader's own
+   * leading positions, a follower's copied ones.
+   */
   async loadFollowerCurrentPositions(): Promise<boolean> {
-    const loaded = await this.load('getCopyFollowerCurrentPosition', () =>
-      this.service.getCopyFollowerCurrentPosition(1),
-    );
-    if (loaded) this.positions = loaded;
+    const lead = isLeadStatus(this.ownTraderSetting.status);
+    const loaded = lead
+      ? await this.load('getTraderCurrentPosition', () => this.service.getTraderCurrentPosition(1))
+      : await this.load('getCopyFollowerCurrentPosition', () =>
+          this.service.getCopyFollowerCurrentPosition(1),
+        );
+    if (loaded) {
+      this.positions = loaded;
+      this.positionsOfLead = lead;
+    }
     return loaded !== null;
   }
 
@@ -387,9 +414,18 @@ export class CopyTradeViewModel extends ChangeNotifier {
     }
   }
 
-  /** The open copies' unrealized PnL, summed in decimal. */
+  /**
+   * The unrealized PnL the asset card shows, or null while it is not known: a lead trader's is
+   * that of the leading positions, which the follower summary does not hold.
+   */
+  get totalUnrealizedPnlKnown(): boolean {
+    if (isLeadStatus(this.ownTraderSetting.status)) return this.positionsOfLead === true;
+    return this.positions.records.length > 0 || loadedValue(this.myCopyProfile) !== undefined;
+  }
+
+  /** The open positions' unrealized PnL, summed in decimal. */
   getTotalUnrealizedPnlExact(): Decimal {
-    if (this.positions.records.length > 0) {
+    if (this.positions.records.length > 0 || this.positionsOfLead === true) {
       return this.positions.records.reduce(
         (sum, p) => sum.plus(p.unrealizedPnlExact),
         decimalOf('0'),

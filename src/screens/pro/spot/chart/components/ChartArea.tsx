@@ -48,7 +48,8 @@ export function useChartColors(darkFlag?: boolean) {
   return new ChartUtils(theme, { isDarkTheme: darkFlag ?? isDark }).chartColors;
 }
 
-function ChartLoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The chart area's failure view: the candles could not be loaded, with a retry. */
+export function ChartLoadFailed({ onRetry }: { onRetry: () => void }) {
   const l = useAppLocalizations();
   return <LoadFailed message={l.spot_chart_load_failed} onRetry={onRetry} testID="chart-retry" />;
 }

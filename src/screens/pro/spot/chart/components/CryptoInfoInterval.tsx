@@ -19,7 +19,8 @@ import { runAndTell } from '../../../../../services/runAndTell';
 
 export interface CryptoInfoIntervalProps {
   readonly source: IntervalSettingsSource;
-  readonly onSelectInterval: (code: string) => Promise<void>;
+  /** Starts the switch; the sheet closes at once and never waits for the candles. */
+  readonly onSelectInterval: (code: string) => Promise<void> | void;
   /** The preferred-interval page; a chart without one has no such row. */
   readonly onOpenSetting?: () => void;
   /** The chart's own fixed intervals, for a chart that does not serve the spot set. */
@@ -44,14 +45,9 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
   const strong = isDark ? '#FFFFFF' : '#000000';
   const neutral = isDark ? '#262626' : '#F7F7F7';
   const body = theme.textTheme.bodyMedium.color;
-  const tap = async (code: string) => {
-    if (code === 'TIME') {
-      void onSelectTime();
-      close();
-      return;
-    }
-    await onSelectInterval(code);
-    setTimeout(close, 0);
+  const tap = (code: string) => {
+    runAndTell(() => (code === 'TIME' ? onSelectTime() : onSelectInterval(code)));
+    close();
   };
   return (
     <View style={styles.sheet} testID="interval-picker">
@@ -66,7 +62,7 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
           <Pressable
             key={code}
             testID={`interval-picker-${code}`}
-            onPress={() => runAndTell(() => tap(code))}
+            onPress={() => tap(code)}
             style={[
               styles.cell,
               {

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { ToastService } from '../../../../../services/ToastService';
 import { ChartData } from '../../../../../utils/chart/ChartData';
 import { labelOfCode } from '../intervalChoices';
+import { SPOT_INTERVAL_PICKER } from '../intervalPickerLines';
 import type { IntervalSettingsSource } from '../intervalSource';
 import { IntervalSettingState } from '../IntervalSettingState';
 import { runAndTell } from '../../../../../services/runAndTell';
@@ -44,6 +45,7 @@ export function CryptoInfoIntervalSetting({ source, close }: CryptoInfoIntervalS
   const neutral = isDark ? '#262626' : '#F7F7F7';
   const cellWidth = (Math.min(width, 480) - w(16) * 2 - w(10) * 2) / 3;
   const badge = r(15);
+  const line = source.line ?? SPOT_INTERVAL_PICKER;
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
@@ -54,12 +56,12 @@ export function CryptoInfoIntervalSetting({ source, close }: CryptoInfoIntervalS
           <MaterialIcons name="arrow-back" size={sp(24)} color={body} />
         </Pressable>
         <Text style={[styles.title, { color: body }]} allowFontScaling={false}>
-          {t.spot_interval}
+          {line.settingTitle(t)}
         </Text>
         <View style={{ width: sp(24) }} />
       </View>
       <Text style={[styles.counter, { color: body }]} allowFontScaling={false}>
-        {t.spot_select_preferred_interval_2}
+        {line.settingCounter(t)}
         <Text style={{ color: primary }}>{selected.length}</Text>/5)
       </Text>
       <View style={styles.grid}>

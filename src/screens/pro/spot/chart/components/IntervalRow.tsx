@@ -14,6 +14,7 @@ import {
   lastIntervalOf,
   rowCodes,
 } from '../intervalChoices';
+import { type IntervalPickerLine, SPOT_INTERVAL_PICKER } from '../intervalPickerLines';
 
 export interface IntervalRowProps {
   readonly settings: ChartSettingsMap;
@@ -29,6 +30,8 @@ export interface IntervalRowProps {
   readonly onIndicator?: () => void;
   /** Labels keep their designed size whatever the system font size (a page that says so). */
   readonly fixedTextSize?: boolean;
+  /** The chart line's texts; the spot charts' by default. */
+  readonly line?: IntervalPickerLine;
 }
 
 /** The chart screens' interval row: preferred entries, "more", depth, tools and the tune icon. */
@@ -72,7 +75,7 @@ export function IntervalRow(props: IntervalRowProps) {
         </Pressable>
         <Pressable onPress={props.onDepth} testID="interval-depth">
           <Text allowFontScaling={!props.fixedTextSize} style={look(showDepth)}>
-            {t.spot_interval_depth}
+            {(props.line ?? SPOT_INTERVAL_PICKER).depthLabel(t)}
           </Text>
         </Pressable>
       </View>

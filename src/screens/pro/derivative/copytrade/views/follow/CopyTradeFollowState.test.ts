@@ -124,6 +124,30 @@ describe('the follow button', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each([
+    ['went through', ServiceResult.success(undefined), 'copytrade_follow_follow_success', 1],
+    [
+      'was refused',
+      ServiceResult.failure<undefined>('FOLLOWER_FULL'),
+      'copytrade_follow_network_error',
+      0,
+    ],
+  ])('tells a follow that %s after its page was left', async (_what, reply, message, reloads) => {
+    const { state, vm, agree, notices, closed } = setUp();
+    let release!: (r: ServiceResult<undefined>) => void;
+    vm.service.followCopyTrader = (() => new Promise((r) => (release = r))) as never;
+    const reload = jest.fn(async () => undefined);
+    state.copyTradeViewModel.refreshAfterFollowChange = reload;
+    agree();
+    const pressing = state.handleButtonPress();
+    state.dispose();
+    release(reply);
+    await pressing;
+    expect(notices.map((n) => n.message)).toEqual([message]);
+    // The page's own close stays with the page; the home's lists still follow the follow.
+    expect([closed.mock.calls.length, reload.mock.calls.length]).toEqual([0, reloads]);
+  });
+
   it('tells a follow that went through as such when the reload after it fails', async () => {
     const { state, agree, notices, closed } = setUp();
     state.copyTradeViewModel.refreshAfterFollowChange = () => Promise.reject(new Error('offline'));
@@ -149,13 +173,22 @@ describe('the follow button', () => {
     state.setAmountText('500');
     vm.changeOrderType(CopytradeFollowSettingOrderType.positionRate);
     await state.handleButtonPress();
-    expect(sent).toEqual([['POSITION_RATE', 9, 0, 1000000]]);
+    expect(sent).toEqual([['POSITION_RATE', 9, '0', '1000000']]);
     expect(notices[0]).toMatchObject({ message: 'copytrade_follow_follow_success', success: true });
     expect(closed).toHaveBeenCalled();
   });
 
   it.each([
-    ['150.5', '2,000', 'FIXED_AMOUNT', [['FIXED_AMOUNT', 9, 150.5, 2000]], null],
+    ['150.5', '2,000', 'FIXED_AMOUNT', [['FIXED_AMOUNT', 9, '150.5', '2000']], null],
+    // The typed decimal goes out as its text: a double would send 123.45678901234568.
+    [
+      '123.456789012345678901',
+      '999,999.99',
+      'FIXED_AMOUNT',
+      [['FIXED_AMOUNT', 9, '123.456789012345678901', '999999.99']],
+      null,
+    ],
+    ['100.', '.5', 'FIXED_AMOUNT', [['FIXED_AMOUNT', 9, '100', '0.5']], null],
     ['1,500', '2,000', 'FIXED_AMOUNT', [], 'copytrade_follow_amount_exceeds_max'],
     ['1,5', '2,000', 'FIXED_AMOUNT', [], 'amount_input_format_error'],
     ['15,00', '2,000', 'FIXED_AMOUNT', [], 'amount_input_format_error'],
@@ -184,7 +217,7 @@ describe('the follow button', () => {
     state.setAmountText('1,500');
     state.setLimitText('2,000');
     await state.handleButtonPress();
-    expect(sent).toEqual([['FIXED_AMOUNT', 9, 1500, 2000]]);
+    expect(sent).toEqual([['FIXED_AMOUNT', 9, '1500', '2000']]);
     const failing = setUp(5000);
     failing.vm.service.followCopyTrader = (() => Promise.reject(new Error('offline'))) as never;
     failing.agree();

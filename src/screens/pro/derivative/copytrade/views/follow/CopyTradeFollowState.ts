@@ -3,7 +3,7 @@ import { Emitter } from '../../../../../../core/Emitter';
 import { errorText } from '../../../../../../services/AppException';
 import { CopyTradeService } from '../../../../../../services/copyTrade/CopyTradeService';
 import { debugLog } from '../../../../../../services/debugLog';
-import { tryParseDouble } from '../../../../../../utils/numberText';
+import { decimalText, exactDecimalOfText } from '../../../../../../utils/numberText';
 import { CopytradeFollowSettingOrderType } from '../../models/followSettingModels';
 import { CopyTraderSettingStatus } from '../../models/leadTraderModels';
 import { CopyTradeFollowViewModel } from '../../vm/CopyTradeFollowViewModel';
@@ -196,24 +196,20 @@ export class CopyTradeFollowState {
     links: { canOpen(url: string): Promise<boolean>; open(url: string): Promise<unknown> },
   ): Promise<void> {
     const url = termsAddress(kind);
+    // A terms link of this page that cannot open: nothing was sent, so it is told only here.
+    const tell = (title: FollowNotice['title'], message: FollowNotice['message']) => {
+      // eslint-disable-next-line no-restricted-syntax -- see above: the link belongs to this page alone
+      if (this.shown) this.deps.notice({ title, message, success: false });
+    };
     try {
       if (await links.canOpen(url)) {
         await links.open(url);
-      } else if (this.shown) {
-        this.deps.notice({
-          title: 'copytrade_follow_notification',
-          message: 'copytrade_follow_unable_open_terms',
-          success: false,
-        });
+      } else {
+        tell('copytrade_follow_notification', 'copytrade_follow_unable_open_terms');
       }
     } catch (error) {
       debugLog(`_openTermsPage : ${errorText(error)}`);
-      if (this.shown)
-        this.deps.notice({
-          title: 'copytrade_follow_error',
-          message: 'copytrade_follow_network_error',
-          success: false,
-        });
+      tell('copytrade_follow_error', 'copytrade_follow_network_error');
     }
   }
 
@@ -230,13 +226,12 @@ export class CopyTradeFollowState {
     if (this.lastPressTime !== null && now - this.lastPressTime < PRESS_GAP_MS) return;
     this.lastPressTime = now;
     const vm = this.viewModel;
+    // The follow's outcome is told even when the user left the page before its reply.
     const notify = (
       title: FollowNotice['title'],
       message: FollowNotice['message'],
       success = false,
-    ) => {
-      if (this.shown) this.deps.notice({ title, message, success });
-    };
+    ) => this.deps.notice({ title, message, success });
     if (!vm.termsAgreed || !this.traderTermsAgreed) {
       if (!vm.termsAgreed) this.deps.highlightAgreement('terms');
       if (!this.traderTermsAgreed) this.deps.highlightAgreement('trader');
@@ -250,7 +245,7 @@ export class CopyTradeFollowState {
     }
     // A text that is not a number (or whose commas are not thousands separators) is refused here,
     // before anything is sent: it is not a failed request.
-    const amount = fixed ? parseTyped(this.amountText) : 0;
+    const amount = fixed ? parseTyped(this.amountText) : '0';
     const limit = parseTyped(this.limitText);
     if (amount === null || limit === null) {
       notify('copytrade_follow_notification', 'amount_input_format_error');
@@ -277,10 +272,9 @@ export class CopyTradeFollowState {
       this.isAlreadyFollowing ? 'copytrade_follow_edit_success' : 'copytrade_follow_follow_success',
       true,
     );
-    if (!this.shown) return;
-    this.deps.close();
-    // The follow went through: a failed reload of the home lists is logged, never told as a
-    // failed follow.
+    if (this.shown) this.deps.close();
+    // The follow went through: the home's lists follow it, whether this page is still shown or
+    // not; a failed reload of them is logged, never told as a failed follow.
     try {
       await this.copyTradeViewModel.refreshAfterFollowChange();
       // eslint-disable-next-line no-restricted-syntax -- the follow went through and was told; the home reads its figures again on its next showing
@@ -290,9 +284,12 @@ export class CopyTradeFollowState {
   }
 }
 
-/** A typed amount or limit ("," only as a thousands separator), or null when it is not one. */
-function parseTyped(text: string): number | null {
+/**
+ * A typed amount or limit ("," only as a thousands separator) as the plain decimal text sent
+ * ("1,500" → "1500", "0.1" stays "0.1"), or null when it is not one.
+ */
+function parseTyped(text: string): string | null {
   const digits = typedAmountText(text);
-  const n = digits === null ? null : tryParseDouble(digits);
-  return n !== null && Number.isFinite(n) ? n : null;
+  const exact = digits === null ? null : exactDecimalOfText(digits);
+  return exact === null ? null : decimalText(exact);
 }

@@ -66,6 +66,9 @@ describe('a copied position card', () => {
     [{ margin: 'n/a' }, { pnlPercent: '(--)' }],
     [{ entry_price: '' }, { currentPrice: '\u2014' }],
     [{}, { tpsl: '--/--', realized: '0', realizedUp: false }],
+    // The exchange writes a missing TP or SL as an empty text.
+    [{ tp_price: '', sl_price: '' }, { tpsl: '--/--' }],
+    [{ tp_price: '120', sl_price: ' ' }, { tpsl: '120/--' }],
     [
       { tp_price: '120', sl_price: '90', realized_pnl: '-1' },
       { tpsl: '120/90', realizedUp: false },

@@ -141,6 +141,11 @@ export function positionCardView(
     pnlUp: p.unrealizedPnlExact.gte(0),
     realized: p.realizedPnl ?? '0',
     realizedUp: vm.isPositiveRealizedPnl(p),
-    tpsl: `${p.tpPrice ?? '--'}/${p.slPrice ?? '--'}`,
+    tpsl: `${priceOrDashes(p.tpPrice)}/${priceOrDashes(p.slPrice)}`,
   };
+}
+
+/** A TP or SL price, "--" when the position has none (absent or an empty text). */
+function priceOrDashes(price: string | undefined): string {
+  return price === undefined || price.trim() === '' ? '--' : price;
 }

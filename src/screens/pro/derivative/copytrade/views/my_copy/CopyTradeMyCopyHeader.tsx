@@ -342,7 +342,7 @@ export function CopyTradeMyCopyHeader({
   const color = theme.textTheme.bodyLarge.color;
   const stats = isLeadTrader
     ? leadTraderStats(own, l10n)
-    : followerStats(loadedValue(viewModel.myCopyProfile), l10n);
+    : followerStats(loadedValue(viewModel.myCopyProfile), l10n, viewModel.followerHeaderRows);
   const tile = isDark ? '#1E1E1E' : '#F5F5F5';
   const info = (label: string) =>
     runAndTell(() =>

@@ -1,6 +1,10 @@
 import { lookupAppLocalizations } from '../../../../../../l10n/lookupAppLocalizations';
 import { CopyTraderModel } from '../../models/leadTraderModels';
-import { CopyTradeMyProfileModel } from '../../models/myCopyPositionModels';
+import { CopytradeMyCopyLeadingHistoryModelList } from '../../models/myCopyListModels';
+import {
+  CopyTradeMyProfileModel,
+  CopytradeMyCopyPositionModelList,
+} from '../../models/myCopyPositionModels';
 import { myTraderCardView } from './myTraderCard';
 import { CopytradeFollowedTraderListModel } from '../../models/leadTraderModels';
 import { NO_DESCRIPTION, followerStats, itemDescriptions, leadTraderStats } from './headerStats';
@@ -19,8 +23,72 @@ describe('the dashboard header', () => {
       ['100.0', 'gain', 'account'],
       ['0.0', 'neutral', 'trending-down'],
       ['0.00', 'neutral', 'trending-up'],
-      ['-3', 'loss', 'account-group-outline'],
+      // My Copy is the margin with the PnL beside it, not a balance read once.
+      ['100.00', 'gain', 'account-group-outline'],
     ]);
+  });
+
+  // A summary read when the dashboard opened; since then a copy opened, one closed and prices moved.
+  const summary = CopyTradeMyProfileModel.fromJson({
+    sumFollowUSDT: '78.40',
+    sumProfitUSDT: '12.99',
+    myCopying: '92.86',
+    unrealizedPnl: [
+      {
+        symbol: 'BTCUSDT',
+        side: 'SHORT',
+        entryPrice: '98000',
+        currentPrice: '97260',
+        quantity: '0.02',
+        initialMargin: '78.4',
+      },
+    ],
+  });
+  const copies = CopytradeMyCopyPositionModelList.fromJson([
+    {
+      position_id: 1,
+      symbol: 'BTCUSDT',
+      side: 'SHORT',
+      entry_price: '98000',
+      quantity: '0.02',
+      margin: '78.4',
+    },
+    {
+      position_id: 2,
+      symbol: 'ETHUSDT',
+      side: 'LONG',
+      entry_price: '3000',
+      quantity: '0.1',
+      margin: '192.06',
+    },
+  ]).records;
+  const priced = [copies[0].withCurrentPrice('97982.5'), copies[1].withCurrentPrice('2996.3')];
+  const history = CopytradeMyCopyLeadingHistoryModelList.fromJson({
+    data: [{ realized_pnl: '13.00000001' }, { realized_pnl: '-0.6' }],
+  }).data;
+
+  it.each([
+    ['the summary alone, on its live price', {}, ['78.4', '12.99', '14.80', '93.20']],
+    [
+      'the open copies the positions tab holds',
+      { positions: priced },
+      ['270.46', '12.99', '-0.02', '270.44'],
+    ],
+    ['every closed copy', { history }, ['78.4', '12.4', '14.80', '93.20']],
+    ['no open copy left', { positions: [] }, ['0.0', '12.99', '0.00', '0.00']],
+  ])('follows %s', (_what, rows, values) => {
+    expect(followerStats(summary, en, rows).map((s) => s.value)).toEqual(values);
+  });
+
+  it('reads "--" for Cum.F and My Copy when a copy has no readable margin, never 0', () => {
+    const rows = { positions: [priced[0], copies[1].withCurrentPrice('3000')] };
+    const broken = CopytradeMyCopyPositionModelList.fromJson([
+      { position_id: 3, symbol: 'SOLUSDT', side: 'LONG', entry_price: '1', quantity: '1' },
+    ]).records;
+    const values = followerStats(summary, en, { positions: [...rows.positions, ...broken] }).map(
+      (s) => s.value,
+    );
+    expect(values).toEqual(['--', '12.99', '0.35', '--']);
   });
 
   it.each([

@@ -1,9 +1,16 @@
+import type { Decimal } from 'decimal.js';
+
 import type { AppLocalizations } from '../../../../../../l10n/AppLocalizations';
 import { formatNumberText } from '../../../../../../utils/StringNumberFormatter';
-import { decimalText } from '../../../../../../utils/numberText';
+import { decimalOf, decimalText } from '../../../../../../utils/numberText';
 import { figureOf, figureOrZero } from '../copyFigures';
 import type { CopyTraderModel } from '../../models/leadTraderModels';
-import type { CopyTradeMyProfileModel } from '../../models/myCopyPositionModels';
+import type { CopytradeMyCopyLeadingHistoryModel } from '../../models/myCopyListModels';
+import {
+  centsText,
+  type CopytradeMyCopyPositionModel,
+  type CopyTradeMyProfileModel,
+} from '../../models/myCopyPositionModels';
 import { realFigure, type ValueTone, toneBySign } from '../myAssetCard';
 
 /** The mark drawn before a statistic's value (an icon name of the community set). */
@@ -29,10 +36,54 @@ export const HIDDEN_FUND = '*****';
 /** A figure that did not load: drawn as not known, never as zero. */
 const NOT_LOADED = '--';
 
+/**
+ * The rows the dashboard's tabs hold, which the follower's figures follow once they are there:
+ * every open copy (at the live prices), and every closed one.
+ */
+export interface FollowerRows {
+  positions?: readonly CopytradeMyCopyPositionModel[];
+  history?: readonly CopytradeMyCopyLeadingHistoryModel[];
+}
+
+/** A sum of received figures, or null when one of them does not read. */
+function sumOf(texts: readonly string[]): Decimal | null {
+  let sum = decimalOf('0');
+  for (const t of texts) {
+    const figure = figureOf(t);
+    if (figure === null) return null;
+    sum = sum.plus(figure);
+  }
+  return sum;
+}
+
+/**
+ * Cum.F, Cum.P, the unrealized PnL and My Copy from one set of rows on one price: the open
+ * copies' margins and PnL (those the positions tab holds, else the summary's), My Copy being
+ * that margin with that PnL, and the closed copies' profit (the history's rows once they are all
+ * held, else the summary's figure).
+ */
+function followerFigures(p: CopyTradeMyProfileModel, rows: FollowerRows) {
+  const unrealized = rows.positions
+    ? rows.positions.reduce((s, r) => s.plus(r.unrealizedPnlExact), decimalOf('0'))
+    : p.unrealizedPnl.calculateTotalUnrealizedPnlUsdExact();
+  const margin = rows.positions
+    ? sumOf(rows.positions.map((r) => r.margin))
+    : figureOf(p.sumFollowUSDT);
+  const closed = rows.history ? sumOf(rows.history.map((r) => r.realizedPnl)) : null;
+  const cents = (d: Decimal | null) => (d === null ? null : centsText(d));
+  return {
+    cumF: rows.positions ? cents(margin) : p.sumFollowUSDT,
+    cumP: rows.history ? cents(closed) : p.sumProfitUSDT,
+    unrealized: centsText(unrealized),
+    myCopy: margin === null ? null : centsText(margin.plus(unrealized)),
+  };
+}
+
 /** The follower form's four statistics; before the summary loaded, each reads "--". */
 export function followerStats(
   p: CopyTradeMyProfileModel | undefined,
   l10n: AppLocalizations,
+  rows: FollowerRows = {},
 ): HeaderStat[] {
   if (!p) {
     const labels: [string, StatMark][] = [
@@ -43,13 +94,15 @@ export function followerStats(
     ];
     return labels.map(([label, mark]) => ({ label, value: NOT_LOADED, tone: 'plain', mark }));
   }
-  const profit = realFigure(p.sumProfitUSDT);
-  const unrealized = p.unrealizedPnl.getTotalUnrealizedPnlUsdString();
+  const figures = followerFigures(p, rows);
+  const profit = realFigure(figures.cumP);
+  const unrealized = figures.unrealized;
   const unrealizedValue = figureOrZero(unrealized);
+  const myCopy = figures.myCopy;
   return [
     {
       label: l10n.copytrade_header_cumf,
-      ...realFigure(p.sumFollowUSDT),
+      ...realFigure(figures.cumF),
       mark: 'account',
     },
     {
@@ -65,8 +118,8 @@ export function followerStats(
     },
     {
       label: l10n.copytrade_header_mycopy,
-      value: p.myCopying,
-      tone: toneBySign(figureOrZero(p.myCopying)),
+      value: myCopy ?? NOT_LOADED,
+      tone: myCopy === null ? 'plain' : toneBySign(figureOrZero(myCopy)),
       mark: 'account-group-outline',
     },
   ];

@@ -110,6 +110,23 @@ describe('the followers tab', () => {
     expect(vm.followersSort).toBe('profit');
   });
 
+  it('shows a tab made again with the search its first load asks for', async () => {
+    const { vm, calls } = followersVm((c) => page([42], c.page, 1));
+    const first = new CopyTradeMyCopyMyFollowersState(vm);
+    first.start();
+    await flush();
+    first._onSearchChanged('42');
+    await flush();
+    first.dispose();
+    const again = new CopyTradeMyCopyMyFollowersState(vm);
+    again.start();
+    await flush();
+    expect([again.searchText, calls[calls.length - 1].uid]).toEqual(['42', 42]);
+    again._onSearchChanged('');
+    await flush();
+    expect([again.searchText, calls[calls.length - 1].uid]).toEqual(['', undefined]);
+  });
+
   it('appends further pages while the server has more, and keeps the rows when one fails', async () => {
     let fail = false;
     const { vm, calls } = followersVm((c) =>

@@ -112,7 +112,6 @@ export function _calculateContainerHeight(
 export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   _isLoading = true;
   _isLoadingMore = false;
-  searchText = '';
   /** The rows loaded so far and their page counter, or why there are none. */
   list: PagedLoad<CopyTradeMyFollowersDataModel> = LOADING;
   /** The search and sort the rows shown were loaded for. */
@@ -153,6 +152,14 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   /** The last further page failed: the rows shown stay and the next scroll asks again. */
   get loadMoreFailed(): boolean {
     return this.list.status === 'loaded' && this.list.value.moreFailed;
+  }
+
+  /**
+   * The search box's text. It lives in the dashboard's view model beside the UID filter it gives,
+   * so a tab made again shows the search its first load asks for.
+   */
+  get searchText(): string {
+    return this.vm.followerSearchText;
   }
 
   get sortValue(): string {
@@ -197,7 +204,7 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
   }
 
   _onSearchChanged(text: string): void {
-    this.searchText = text;
+    this.vm.followerSearchText = text;
     this.vm.followerUidFilter = uidFilterOf(text);
     this.notifyListeners();
     runAndTell(() => this._loadData());

@@ -142,6 +142,7 @@ export class CopyTradeProfileFollowersState {
     } catch (error) {
       debugLog(`getFollowersAny: ${errorText(error)}`);
       this.set({ list: nextPageFailed(this.snapshot.list, error) });
+      // eslint-disable-next-line no-restricted-syntax -- a page of this tab's own list failed to load: nothing to tell once it is gone
       if (this.shown) this.showFailure();
     } finally {
       this.set({ loading: false });

@@ -72,7 +72,11 @@ export function StatItem(props: {
       ) : null}
       <View style={styles.statLabel}>
         <MaterialCommunityIcons name={props.icon} size={r(14)} color={muted} />
-        <Text {...NO_SCALING} numberOfLines={1} style={[styles.small, { color: muted }]}>
+        <Text
+          {...NO_SCALING}
+          numberOfLines={2}
+          style={[styles.small, styles.labelText, { color: muted }]}
+        >
           {` ${props.label} `}
         </Text>
         <MaterialCommunityIcons
@@ -395,10 +399,13 @@ const styles = StyleSheet.create({
     paddingVertical: w(12),
     gap: w(12),
   },
-  bandRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: 1, height: 30 },
-  stat: { flex: 1, alignItems: 'center', paddingHorizontal: w(4) },
+  // A label too long for its third of the row wraps onto a second line; the values of a row
+  // stay on one line along its bottom.
+  bandRow: { flexDirection: 'row', alignItems: 'stretch' },
+  divider: { width: 1, height: 30, alignSelf: 'center' },
+  stat: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: w(4) },
   statLabel: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  labelText: { flexShrink: 1, textAlign: 'center' },
   statValue: { marginTop: w(4), fontSize: sp(15), fontWeight: '600' },
   tip: {
     position: 'absolute',

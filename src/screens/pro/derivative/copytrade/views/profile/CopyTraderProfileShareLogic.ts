@@ -76,6 +76,7 @@ export class CopyTraderProfileShareLogic {
       }
     } catch (error) {
       (this.deps.log ?? debugLog)(`Error copytrade profile share modal image: ${errorText(error)}`);
+      // eslint-disable-next-line no-restricted-syntax -- the share card's own picture failed: nothing was sent, nothing to tell once the card is closed
       if (this.shown) this.deps.showFailure();
     } finally {
       this._isSharing = false;

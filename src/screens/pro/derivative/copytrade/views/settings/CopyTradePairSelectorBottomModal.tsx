@@ -30,13 +30,16 @@ export function showCopyTradePairSelector(
   availablePairs: CopyPair[],
   initialSelection: Set<string>,
 ): Promise<Set<string> | undefined> {
-  return showBottomSheet<Set<string>>(({ close }) => (
-    <CopyTradePairSelectorBottomModal
-      availablePairs={availablePairs}
-      initialSelection={initialSelection}
-      onDone={close}
-    />
-  ));
+  return showBottomSheet<Set<string>>(
+    ({ close }) => (
+      <CopyTradePairSelectorBottomModal
+        availablePairs={availablePairs}
+        initialSelection={initialSelection}
+        onDone={close}
+      />
+    ),
+    { dragToClose: true, keyboardLift: true },
+  );
 }
 
 /** The sheet in which a lead trader chooses the pairs followers may copy. */

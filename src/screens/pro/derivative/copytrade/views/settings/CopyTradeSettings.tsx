@@ -128,30 +128,33 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
 
   const changeHeadShot = () =>
     runAndTell(() =>
-      showBottomSheet<'camera' | 'gallery'>(({ close }) => (
-        <View style={[styles.sourceSheet, { backgroundColor: cardBg }]}>
-          <View style={styles.handle} />
-          <Text style={[styles.sheetTitle, { color: text }]}>
-            {t.copytrade_settings_change_profile_photo}
-          </Text>
-          {(
-            [
-              ['camera', 'photo-camera', t.copytrade_settings_take_photo],
-              ['gallery', 'photo-library', t.copytrade_settings_choose_gallery],
-            ] as const
-          ).map(([source, icon, label]) => (
-            <Pressable
-              key={source}
-              testID={`settings-photo-${source}`}
-              onPress={() => close(source)}
-              style={[styles.option, { borderColor: border }]}
-            >
-              <MaterialIcons name={icon} size={sp(20)} color={primary} />
-              <Text style={{ color: text, marginLeft: w(8), fontSize: sp(15) }}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      )).then(async (source) => {
+      showBottomSheet<'camera' | 'gallery'>(
+        ({ close }) => (
+          <View style={[styles.sourceSheet, { backgroundColor: cardBg }]}>
+            <View style={styles.handle} />
+            <Text style={[styles.sheetTitle, { color: text }]}>
+              {t.copytrade_settings_change_profile_photo}
+            </Text>
+            {(
+              [
+                ['camera', 'photo-camera', t.copytrade_settings_take_photo],
+                ['gallery', 'photo-library', t.copytrade_settings_choose_gallery],
+              ] as const
+            ).map(([source, icon, label]) => (
+              <Pressable
+                key={source}
+                testID={`settings-photo-${source}`}
+                onPress={() => close(source)}
+                style={[styles.option, { borderColor: border }]}
+              >
+                <MaterialIcons name={icon} size={sp(20)} color={primary} />
+                <Text style={{ color: text, marginLeft: w(8), fontSize: sp(15) }}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ),
+        { dragToClose: true },
+      ).then(async (source) => {
         if (!source) return;
         // A failed pick reaches the failure toast of the sheet's runAndTell.
         const file: LocalFile | null = await evidencePicker.pickImage(source);

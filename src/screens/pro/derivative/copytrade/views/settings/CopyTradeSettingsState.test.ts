@@ -277,13 +277,42 @@ describe('lead-trader settings', () => {
     ]);
   });
 
-  it('shows nothing once the screen closed during a save, but takes its veil away', async () => {
+  it('tells a save the screen closed during, and takes its veil away', async () => {
     const { state, snacks, dialogs } = await openSettings();
     const saving = state._updateModelSettings({ introduction: 'later' });
     state.dispose();
     await saving;
     // The saving veil is an app-wide overlay: left open it would spin over the next screen.
-    expect([snacks.length, dialogs.open, dialogs.closed]).toEqual([0, 1, 1]);
+    expect([dialogs.open, dialogs.closed]).toEqual([1, 1]);
+    expect(snacks).toEqual([
+      { message: 'Settings updated successfully', title: 'Success', color: SETTINGS_GREEN },
+    ]);
+  });
+
+  it.each([
+    [
+      'a trader-mode refusal',
+      'TraderModeChange',
+      (s: CopyTradeSettingsState) => s._updateTraderMode(),
+      t.copytrade_mode_change_fail,
+    ],
+    [
+      'a refused privacy switch',
+      'FundShowChange',
+      async (s: CopyTradeSettingsState) => {
+        s._updateDisplayMyFund();
+        await new Promise((r) => setTimeout(r, 0));
+        await new Promise((r) => setTimeout(r, 0));
+      },
+      'Failed to update settings',
+    ],
+  ])('tells %s that arrives after the screen closed', async (_what, op, act, message) => {
+    const { state, server, snacks } = await openSettings();
+    server.reply = (o) => (o === op ? { success: false, message: 'FAIL' } : null);
+    const acting = act(state);
+    state.dispose();
+    await acting;
+    expect(snacks).toEqual([{ message, title: 'Error', color: SETTINGS_RED }]);
   });
 });
 
@@ -343,6 +372,26 @@ describe('photo upload', () => {
     await state.uploadPressed(file('a/b.png'), () => (closed += 1));
     expect(closed).toBe(1);
     expect(snacks.pop()?.message).toBe(message);
+  });
+
+  it.each([
+    [
+      { data: { updateCopyTraderSetting: { success: true } } },
+      'Profile image updated successfully',
+    ],
+    [{ data: { updateCopyTraderSetting: { success: false } } }, 'Failed to update profile image'],
+  ])('tells reply %j after the screen closed, leaving its sheet alone', async (reply, message) => {
+    let answer!: () => void;
+    const { state, snacks } = await openSettings(
+      LEAD,
+      () => new Promise((r) => (answer = () => r(reply))),
+    );
+    let closed = 0;
+    const uploading = state.uploadPressed(file('a/b.png'), () => (closed += 1));
+    state.dispose();
+    answer();
+    await uploading;
+    expect([closed, snacks.map((s) => s.message)]).toEqual([0, [message]]);
   });
 
   it('closes the sheet when nothing could be sent', async () => {

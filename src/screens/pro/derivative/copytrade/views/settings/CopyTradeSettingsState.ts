@@ -303,9 +303,8 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     } catch (error) {
       this.saving = false;
       this.log(`updateTraderSetting error: ${errorText(error)}`);
-      // The veil never outlives the request, shown or not.
+      // The veil never outlives the request, and the outcome is told, shown or not.
       close();
-      if (!this.shown) return;
       this.deps.ui.snackbar(
         this.t.copytrade_settings_error_message,
         this.t.copytrade_settings_error,
@@ -321,7 +320,6 @@ export class CopyTradeSettingsState extends ChangeNotifier {
     }
     this.saving = false;
     close();
-    if (!this.shown) return;
     this.log(`updateTraderSetting: ${code}`);
     const o = saveOutcome(code, this.t);
     this.deps.ui.snackbar(o.message, o.title, o.color);
@@ -330,15 +328,15 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   private readonly tellSaveFailed = () =>
     this._showErrorSnackbar(this.t.copytrade_settings_error_message);
 
+  /** A refused or failed change, told whichever page is shown when its reply arrives. */
   _showErrorSnackbar(message: string): void {
-    if (!this.shown) return;
     this.deps.ui.snackbar(message, this.t.copytrade_settings_error, SETTINGS_RED);
   }
 
   async _updateTraderMode(): Promise<void> {
     const outcome = await this.vm.traderModeChange();
-    if (!this.shown) return;
     if (outcome === null) {
+      if (!this.shown) return;
       this._isTraderMode = this.vm.ownTraderSetting.status === CopyTraderSettingStatus.ACTIVE;
       this.notifyListeners();
       return;
@@ -379,9 +377,10 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   ): void {
     runAndTell(async () => {
       const changed = await change();
-      if (!this.shown) return;
-      show(this.vm.ownTraderSetting);
-      this.notifyListeners();
+      if (this.shown) {
+        show(this.vm.ownTraderSetting);
+        this.notifyListeners();
+      }
       if (!changed) this.tellSaveFailed();
     }, this.tellSaveFailed);
   }
@@ -447,17 +446,17 @@ export class CopyTradeSettingsState extends ChangeNotifier {
         if (this.shown) closeSheet();
         throw error;
       }
-      if (!this.shown) return;
-      closeSheet();
+      if (this.shown) closeSheet();
       if (reply.error) throw reply.error;
       const data = reply.data as { updateCopyTraderSetting?: { success?: boolean } } | null;
       const entry = data?.updateCopyTraderSetting;
       if (entry?.success === true) {
         await this.vm.getCopyTraderSetting();
-        if (!this.shown) return;
-        this._headShot = this.vm.ownTraderSetting.headShot ?? '';
-        this._uploadState = UploadState.success;
-        this.notifyListeners();
+        if (this.shown) {
+          this._headShot = this.vm.ownTraderSetting.headShot ?? '';
+          this._uploadState = UploadState.success;
+          this.notifyListeners();
+        }
         this.deps.ui.snackbar(
           this.t.copytrade_settings_profile_image_success,
           this.t.copytrade_mycopy_success,

@@ -1,0 +1,51 @@
+import { Linter } from 'eslint';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PAGE_LIFE_TOAST } = require('./pageLifeToast') as { PAGE_LIFE_TOAST: string };
+
+const linter = new Linter({ configType: 'flat' });
+const flagged = (code: string) =>
+  linter.verify(`class A { async f() { ${code} } }`, [
+    { rules: { 'no-restricted-syntax': ['error', { selector: PAGE_LIFE_TOAST, message: 'x' }] } },
+  ]).length;
+
+describe('the page-life toast rule', () => {
+  it.each([
+    ['an if on the page flag', 'if (this.shown) this.deps.toasts.showError(t.failed);'],
+    ['an if block on the page flag', 'if (this.mounted) { deps.toast.showSuccess(t.ok); }'],
+    ['a negated disposal flag', 'if (!this.disposed) this.showFailure();'],
+    ['an early return', 'if (!this.mounted) return; toasts.showError(t.failed);'],
+    ['an early return in a block', 'if (!this.alive) { return; } this.deps.notice({ title });'],
+    ['a toast reached through its service', 'if (this.mounted) this.detailDeps.toast.success(x);'],
+    ['a bare toast function', 'if (this.mounted) toastFailure();'],
+    ['a guard written as &&', 'this.shown && this.deps.toasts.showError(t.failed);'],
+    ['a private flag', 'if (this._mounted) this.deps.showError(t.failed);'],
+    ['a return once disposed', 'if (this.disposed) return; this.deps.toasts.showError(t.failed);'],
+  ])('flags a toast guarded only by %s', (_, code) => {
+    expect(flagged(code)).toBe(1);
+  });
+
+  it.each([
+    ['no guard', 'this.deps.toasts.showError(t.failed);'],
+    [
+      'a toast before the guard',
+      'toasts.showError(t.failed); if (!this.mounted) return; this.patch({});',
+    ],
+    ['the page update under the guard', 'if (this.mounted) this.patch({ busy: false });'],
+    ['a navigation under the guard', 'if (!this.mounted) return; navigator.pop();'],
+    ['a second condition', 'if (this.shown && isCurrent()) this.deps.toast.showError(t.load);'],
+    ['another flag', 'if (this.busy) this.deps.toasts.showError(t.failed);'],
+    ['a dialog of the page', 'if (this.shown) this.showUpdateDialog(notes);'],
+    ['a flag of another object', 'if (page.mounted) toasts.showError(t.failed);'],
+    [
+      'a toast told only once the page has gone',
+      'if (!this.alive) { toast.showInfo(t.saved); return; }',
+    ],
+    [
+      'a stated reason',
+      "// eslint-disable-next-line no-restricted-syntax -- the page's own load\nif (this.shown) this.deps.showLoadError();",
+    ],
+  ])('leaves %s', (_, code) => {
+    expect(flagged(code)).toBe(0);
+  });
+});

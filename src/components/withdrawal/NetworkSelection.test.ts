@@ -1,0 +1,19 @@
+import { minimumLine } from './NetworkSelection';
+
+describe('minimumLine', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a whole minimum', { minDeposit: '10', symbol: 'USDT' }, 'Min. deposit ≥ 10.0 USDT'],
+    ['trailing zeros', { minDeposit: '0.00010', symbol: 'BTC' }, 'Min. deposit ≥ 0.0001 BTC'],
+    ['a very small minimum', { minDeposit: '0.0000001', symbol: 'BTC' }, 'Min. deposit ≥ 1e-7 BTC'],
+    ['no minimum', { symbol: 'USDT' }, 'Min. deposit --'],
+    ['a null minimum', { minDeposit: null, symbol: 'USDT' }, 'Min. deposit --'],
+    ['an unreadable minimum', { minDeposit: 'n/a', symbol: 'USDT' }, 'Min. deposit --'],
+  ])('%s', (_, coin, line) => {
+    expect(minimumLine('Min. deposit', coin, 'minDeposit')).toBe(line);
+  });
+
+  it('reads the withdrawal minimum in withdrawal mode', () => {
+    const coin = { minDeposit: '1', minWithdraw: '2.5', symbol: 'ETH' };
+    expect(minimumLine('Min. withdrawal', coin, 'minWithdraw')).toBe('Min. withdrawal ≥ 2.5 ETH');
+  });
+});

@@ -1,0 +1,82 @@
+import { MemoryKycPhotos } from '../../../../platform/kycPhotos/MemoryKycPhotos';
+import { deferred, settle } from '../../../security/securityTestKit';
+import { VerificationAdvancedState } from './VerificationAdvancedState';
+
+function setUp(approve: () => Promise<unknown> = async () => ({ success: true })) {
+  const moves: string[] = [];
+  const errors: string[] = [];
+  const photos = new MemoryKycPhotos();
+  let onCaptured: ((photo: unknown) => void) | null = null;
+  const state = new VerificationAdvancedState({
+    kyc: { getKYC: async () => ({ documentType: 'ID' }) as never },
+    getVerifyInfo: async () => null,
+    approveAdvancedVerification: approve,
+    photos,
+    pickImage: async () => ({ uri: 'file:///picked.jpg', extension: 'jpg' }),
+    showError: (text) => void errors.push(text),
+    texts: () => ({
+      msg_already_progress_verification: 'already',
+      msg_verification_apply_failed: 'failed',
+    }),
+    navigator: {
+      push: (page) => {
+        moves.push(`push ${page.name}`);
+        if (page.name === 'AdvancedCamera') onCaptured = page.onCaptured;
+      },
+      pop: (count = 1) => void moves.push(`pop ${count}`),
+    },
+    debugLog: () => undefined,
+  });
+  state.start();
+  return { state, moves, errors, photos, capture: (photo: unknown) => onCaptured?.(photo) };
+}
+
+async function toMethodPage(t: ReturnType<typeof setUp>) {
+  await settle();
+  await t.state._nextStep();
+  await t.state._nextStep();
+}
+
+describe('VerificationAdvancedState', () => {
+  it.each([
+    [
+      'the camera',
+      'TAKE_PICTURE',
+      ['push AdvancedCamera', 'pop 1', 'pop 1', 'push VerificationApproved'],
+    ],
+    ['an uploaded picture', 'UPLOAD', ['pop 1', 'push VerificationApproved']],
+  ] as const)(
+    'closes this page alone after a photo from %s is accepted',
+    async (_, method, moves) => {
+      const t = setUp();
+      await toMethodPage(t);
+      t.state.selectMethod(method);
+      if (method === 'TAKE_PICTURE') {
+        await t.state._nextStep();
+        t.capture(await t.photos.adopt('file:///shot.jpg', 'jpg'));
+      } else {
+        await t.state._nextStep();
+        await t.state._pickImage();
+        await t.state._nextStep();
+      }
+      await settle();
+      expect(t.moves).toEqual(moves);
+      expect(t.photos.files.size).toBe(0);
+    },
+  );
+
+  it('still says the upload failed when the page closed before the reply, and moves nothing', async () => {
+    const reply = deferred();
+    const t = setUp(() => reply.promise);
+    await toMethodPage(t);
+    t.state.selectMethod('UPLOAD');
+    await t.state._nextStep();
+    await t.state._pickImage();
+    const sent = t.state._nextStep();
+    t.state.dispose();
+    reply.resolve({ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' });
+    await sent;
+    expect(t.errors).toEqual(['already']);
+    expect(t.moves).toEqual([]);
+  });
+});

@@ -1,0 +1,69 @@
+import { MemoryKycPhotos } from '../../../../platform/kycPhotos/MemoryKycPhotos';
+import { deferred, settle } from '../../../security/securityTestKit';
+import { VerificationProgressState } from './VerificationProgressState';
+
+/** The wizard at its last step, a photo picked: saved progress says step 5 with every field. */
+async function atLastStep(approve: () => Promise<unknown>) {
+  const errors: string[] = [];
+  const moves: string[] = [];
+  const state = new VerificationProgressState(
+    {
+      kyc: {
+        getKYC: async () =>
+          ({
+            firstName: 'Ada',
+            lastName: 'Lee',
+            year: '1990',
+            month: '01',
+            day: '02',
+            documentNumber: 'X1',
+            documentType: 'ID',
+            step: 5,
+          }) as never,
+        saveKYC: async () => undefined,
+        updateKYC: async () => undefined,
+      },
+      approveBasicVerification: approve,
+      photos: new MemoryKycPhotos(),
+      pickImage: async () => ({ uri: 'file:///id.jpg', extension: 'jpg' }),
+      showError: (text) => void errors.push(text),
+      texts: () => ({
+        msg_invalid_birth: 'birth',
+        msg_already_progress_verification: 'already',
+        msg_verification_apply_failed: 'failed',
+      }),
+      navigator: {
+        push: (page) => void moves.push(`push ${page.name}`),
+        pop: (count = 1) => void moves.push(`pop ${count}`),
+      },
+      delay: async () => undefined,
+      dismissKeyboard: () => undefined,
+      debugLog: () => undefined,
+    },
+    'KR',
+    false,
+  );
+  state.start();
+  await settle();
+  state.selectMethod('UPLOAD');
+  await state._pickImage();
+  return { state, errors, moves };
+}
+
+describe('VerificationProgressState upload', () => {
+  it.each([
+    [{ success: false, error: 'FORBID_BASIC_KYC_DUPLICATED_REQUEST' }, 'already'],
+    [{ success: false }, 'failed'],
+  ])('still tells a refusal (%j) that arrives after the page closed', async (answer, told) => {
+    const reply = deferred();
+    const t = await atLastStep(() => reply.promise);
+    expect(t.state.state._currentStep).toBe(5);
+    const sent = t.state._nextStep();
+    await settle();
+    t.state.dispose();
+    reply.resolve(answer);
+    await sent;
+    expect(t.errors).toEqual([told]);
+    expect(t.moves).toEqual([]);
+  });
+});

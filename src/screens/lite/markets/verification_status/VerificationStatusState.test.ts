@@ -1,0 +1,65 @@
+import { deferred, profileMap, settle } from '../../../security/securityTestKit';
+import { VerificationStatusState } from './VerificationStatusState';
+
+function setUp(getVerifyInfo: () => Promise<unknown> = async () => ({ data: { info: {} } })) {
+  const fetches: string[] = [];
+  const state = new VerificationStatusState({
+    fetchUserProfile: async () => void fetches.push('profile'),
+    getVerifyInfo,
+    navigator: { push: () => undefined, pop: () => undefined },
+    showInfo: () => undefined,
+    texts: () => ({ msg_refresh_verification: 'refreshing' }),
+    afterFrame: (fn) => fn(),
+    debugLog: () => undefined,
+  });
+  state.start();
+  return { state, fetches };
+}
+
+const completed = profileMap(undefined, { kyc_1: 'COMPLETED', kyc_2: 'COMPLETED' });
+
+describe('VerificationStatusState failures', () => {
+  it('offers a retry instead of a spinner when the profile load fails, and spins again on a new load', () => {
+    const t = setUp();
+    t.state.onProfileFailed();
+    expect([t.state.state.profileFailed, t.state.isLoadingView]).toEqual([true, false]);
+    t.state.onProfileLoading();
+    expect([t.state.state.profileFailed, t.state.isLoadingView]).toEqual([false, true]);
+  });
+
+  it('keeps a shown stage when a later reload fails', () => {
+    const t = setUp();
+    t.state.onProfileLoaded(profileMap(undefined, { kyc_1: 'PENDING' }));
+    t.state.onProfileFailed();
+    expect(t.state.state.profileFailed).toBe(false);
+    expect(t.state.state.currentStatus).toEqual({ step: 'KYC_1', status: 'PENDING' });
+  });
+
+  it('tells a failed detail read as a load failure and reads it again on retry', async () => {
+    let fail = true;
+    const t = setUp(async () => {
+      if (fail) throw new Error('offline');
+      return { data: { info: { cardNum: '1234' } } };
+    });
+    t.state.onProfileLoaded(completed);
+    await settle();
+    expect([t.state.state.infoFailed, t.state.isLoadingView]).toEqual([true, false]);
+    fail = false;
+    t.state.retryVerifyInfo();
+    expect(t.state.isLoadingView).toBe(true);
+    await settle();
+    expect(t.state.state).toMatchObject({ infoFailed: false, verifyInfo: { cardNum: '1234' } });
+  });
+
+  it('drops a failure of a detail read that a newer one replaced', async () => {
+    const first = deferred();
+    const replies = [first.promise, Promise.resolve({ data: { info: { cardNum: '9' } } })];
+    const t = setUp(() => replies.shift()!);
+    t.state.onProfileLoaded(completed);
+    t.state.onProfileLoaded(completed);
+    await settle();
+    first.reject(new Error('late'));
+    await settle();
+    expect(t.state.state).toMatchObject({ infoFailed: false, verifyInfo: { cardNum: '9' } });
+  });
+});

@@ -1,0 +1,45 @@
+import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
+import { ExchangeHistoryState } from './ExchangeHistoryState';
+
+const l10n = lookupAppLocalizations('en');
+const BTC = { symbol: 'BTC', coinId: 1 };
+const USDT = { symbol: 'USDT', coinId: 2 };
+
+function history(replies: (() => Promise<unknown>)[]) {
+  const state = new ExchangeHistoryState({
+    getExchangeFromTo: () => (replies.shift() as () => Promise<unknown>)(),
+    getExchangeHistory: async () => ({ success: true, data: { data: [], total: 0 } }),
+    l10n: () => l10n,
+    now: () => new Date(2026, 11, 26),
+  });
+  return state;
+}
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the exchange history filter pickers', () => {
+  it.each([
+    ['a failed read', () => Promise.reject(new Error('offline')), 'failed'],
+    ['a refused read', async () => ({ success: false }), 'failed'],
+    ['a true empty list', async () => ({ success: true, data: [] }), 'empty'],
+  ])('after %s the pickers say so, not spin', async (_, reply, status) => {
+    const state = history([reply]);
+    const all = state.allEntry();
+    expect(state.pickerRows([all], all)).toEqual({ status: 'loading' });
+    await state._initialGetExchangeFromTo();
+    expect(state.pickerRows([all], all)).toEqual({ status });
+  });
+
+  it('reads the coins again on retry and then offers them without the other side', async () => {
+    const state = history([
+      () => Promise.reject(new Error('offline')),
+      async () => ({ success: true, data: [BTC, USDT] }),
+    ]);
+    await state._initialGetExchangeFromTo();
+    const all = state.allEntry();
+    state.retrySwapCoins();
+    expect(state.pickerRows([all], all)).toEqual({ status: 'loading' });
+    await flush();
+    expect(state.pickerRows([all], BTC)).toEqual({ status: 'ready', rows: [all, USDT] });
+    expect(state.pickerRows([all, BTC], USDT)).toEqual({ status: 'ready', rows: [all, BTC] });
+  });
+});

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { AppLocalizationsContext } from '../../../../l10n/useAppLocalizations';
+import { FutureMarket, type FutureMarketProps } from './FutureMarket';
+
+const en = lookupAppLocalizations('en');
+const listings = [
+  { symbol: 'BTCUSDT', code: 'BTC', market_kind: 'FUTURE', decimal: 2 },
+  { symbol: 'TSLAUSDT', code: 'TSLA', market_kind: 'STOCK', decimal: 2 },
+];
+
+function drawer(open: boolean, rows: FutureMarketProps['shownRows']) {
+  return (
+    <AppLocalizationsContext.Provider value={en}>
+      <FutureMarket
+        open={open}
+        searchText=""
+        onSearch={() => undefined}
+        onSort={() => undefined}
+        sortKey="last"
+        ascending={false}
+        shownRows={rows}
+        favoriteRows={[]}
+        favorites={[]}
+        listings={listings}
+        onToggleFavorite={() => undefined}
+        onPick={() => undefined}
+        onSwitchLine={() => undefined}
+        otherKind="STOCK"
+        text="#000"
+        grey="#999"
+        primary="#00f"
+        background="#fff"
+        testID="drawer"
+      />
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+const tab = (key: string) => screen.getByTestId(`drawer-tab-${key}`);
+
+describe('the futures pair drawer', () => {
+  it('starts on "All" at every opening, whatever tab it was left on', () => {
+    const rows = [{ symbol: 'BTCUSDT', last: '100', change: '1.5', vol_quote: '10' }];
+    const view = render(drawer(true, rows));
+    fireEvent.press(tab('favorite'));
+    expect(tab('favorite')).toBeSelected();
+    view.rerender(drawer(false, rows));
+    view.rerender(drawer(true, rows));
+    expect(tab('all')).toBeSelected();
+    expect(tab('favorite')).not.toBeSelected();
+  });
+
+  it.each([
+    ['a missing change', undefined, '--'],
+    ['an unreadable change', 'n/a', '--'],
+    ['a real zero', '0', '0%'],
+    ['a fall', '-0.5', '-0.5%'],
+  ])('shows %s (%p) as %p', (_what, change, text) => {
+    render(drawer(true, [{ symbol: 'BTCUSDT', last: '100', change, vol_quote: '10' }]));
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+});
