@@ -54,7 +54,10 @@ module.exports = {
       testMatch: ['<rootDir>/integration/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest/setupUnit.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/failOnUnhandledRejection.js'],
-      moduleNameMapper: { '^react-native$': '<rootDir>/jest/reactNativeNode.js' },
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/jest/reactNativeNode.js',
+        '^expo-file-system$': '<rootDir>/jest/expoFileSystemNode.js',
+      },
       transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns,
     },

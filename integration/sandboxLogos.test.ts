@@ -94,3 +94,17 @@ describe('user pictures', () => {
     expect((await picture(seed)).status).toBe(400);
   });
 });
+
+describe('TradeFi logos', () => {
+  it.each([
+    ['eur.svg', 200, 'image/svg+xml'],
+    // A symbol whose logo is a PNG ("ht_code" HTI).
+    ['us3.png', 200, 'image/png'],
+    ['us3.gif', 404, null],
+    ['..%2Fsecret.svg', 404, null],
+  ])('/images/cfd/%s answers %i', async (file, status, type) => {
+    const res = await fetch(`${sandbox.current.url}/images/cfd/${file}`);
+    expect(res.status).toBe(status);
+    if (type) expect(res.headers.get('content-type')).toContain(type);
+  });
+});

@@ -14,6 +14,7 @@ import {
   type GradeFeeRequest,
 } from '../state/homeState';
 import { tradeFiStateOf } from '../state/tradeFiState';
+import { avatarPng } from './avatarRoutes';
 
 const PUSH_MS = 1000;
 const STOCKS = FUTURES.filter((f) => f.kind === 'STOCK');
@@ -204,11 +205,16 @@ export function register(ctx: SandboxContext): void {
     for (const ws of open) ws.terminate();
   });
 
-  // TradeFi logos on the image host ("/cfd/<name>.svg"): a circle with the name's initials.
+  // TradeFi logos on the image host ("/cfd/<name>.svg"): a circle with the name's initials. The
+  // symbols whose logo is a PNG ("ht_code" HTI) get a generated picture of the name.
   ctx.app.get('/images/cfd/:file', (req, res) => {
     const match = /^([A-Za-z0-9_-]{1,32})\.(svg|png)$/.exec(req.params.file);
-    if (!match || match[2] !== 'svg') {
+    if (!match) {
       res.status(404).end();
+      return;
+    }
+    if (match[2] === 'png') {
+      res.type('image/png').send(avatarPng(match[1]));
       return;
     }
     const initials = match[1].slice(0, 2).toUpperCase();

@@ -4876,7 +4876,7 @@ export interface AppLocalizations {
   readonly future_trade_copy_trade: string;
   /** Amount */
   readonly spot_form_amount: string;
-  /** Amount (the market-type drawer's amount option) */
+  /** Amount */
   readonly spot_amount: string;
   /** Market Price */
   readonly spot_form_market_price: string;
@@ -5326,7 +5326,7 @@ export interface AppLocalizations {
   readonly indicator_vol: string;
   /** Staking */
   readonly staking_title: string;
-  /** Staking (the title of the staking page opened from the Pro menu, the same in every language) */
+  /** Staking */
   readonly staking_pro_menu_title: string;
   /** Max. Amount */
   readonly staking_max_amount: string;

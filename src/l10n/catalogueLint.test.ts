@@ -31,9 +31,10 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,664 keys, 197 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2664);
-    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(197);
+  it('has 2,673 keys, 198 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2673);
+    expect(catalogueMeta.keyCount).toBe(2673);
+    expect(Object.keys(catalogueMeta.arguments)).toHaveLength(198);
   });
 
   it('passes the catalogue lint in every language', () => {

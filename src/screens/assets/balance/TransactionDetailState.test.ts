@@ -173,6 +173,30 @@ describe('TransactionDetailState', () => {
     expect(t.events).not.toContain('reopen');
   });
 
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['refused', async () => ({ success: false }), ['failure:Failed to cancel withdrawal']],
+    [
+      'failed',
+      () => Promise.reject(new Error('offline')),
+      ['log:Failed to cancel withdraw: Error: offline', 'failure:Failed to cancel withdrawal'],
+    ],
+    ['made', async () => ({ success: true }), []],
+  ])(
+    'tells a cancel %s after the page was left, and leaves the pages be',
+    async (_, reply, told) => {
+      const t = setup();
+      await t.state._getTransactionDetail();
+      let answer!: () => void;
+      t.replyWith(new Promise((r) => (answer = () => r(reply()))));
+      const pending = t.state._cancelWithdraw();
+      t.state.dispose();
+      answer();
+      await pending.catch(() => undefined);
+      expect(t.events.filter((e) => !e.startsWith('progress'))).toEqual(told);
+      expect(t.events).toContain('progress-closed');
+    },
+  );
+
   it('stays on the detail after a failed call, told, and Cancel works again', async () => {
     const t = setup();
     await t.state._getTransactionDetail();

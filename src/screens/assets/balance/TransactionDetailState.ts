@@ -169,20 +169,18 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
         reply = await this.deps.assetService.cancelWithdrawal(id);
       } catch (error) {
         this.deps.log(`Failed to cancel withdraw: ${errorText(error)}`);
-        if (this.mounted) {
-          progress.close();
-          this.deps.showFailure(failed);
-        }
+        // Told even when the page was left meanwhile: the cancel went out either way.
+        progress.close();
+        this.deps.showFailure(failed);
         return;
       }
       progress.close();
-      if (!this.mounted) return;
       if (isMap(reply) && reply.success === true) {
-        this.deps.reopen();
+        if (this.mounted) this.deps.reopen();
       } else {
-        // A reply without "success" counts as a refusal.
+        // A reply without "success" counts as a refusal, told whichever page is shown.
         this.deps.showFailure(failed);
-        this.deps.closePage();
+        if (this.mounted) this.deps.closePage();
       }
     } finally {
       progress.close();
@@ -196,6 +194,7 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
       await this.deps.sharePage(`transaction_${this.deps.now()}`);
     } catch (error) {
       this.deps.log(`Share failed: ${errorText(error)}`);
+      // eslint-disable-next-line no-restricted-syntax -- sharing a picture of this page is no money action: its failure concerns the page alone
       if (this.mounted) this.deps.toast.showError(this.deps.texts().asset_share_failed);
     }
   }

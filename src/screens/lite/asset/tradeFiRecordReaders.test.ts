@@ -64,7 +64,8 @@ describe('TradeFi record readers', () => {
   it.each([
     [1234.5, { print_decimal: 2 }, '1,234.50'],
     [-3.14159, { print_decimal: 3 }, '-3.142'],
-    [99.9, undefined, '100'],
+    [99.9, undefined, '99.9'],
+    [1.08534, {}, '1.08534'],
     ['abc', { print_decimal: 2 }, '--'],
   ])('_formatPrice(%p, %p) is %p', (value, summary, text) => {
     expect(_formatPrice(value, summary)).toBe(text);

@@ -47,6 +47,10 @@ export interface TradeFiRecordTexts {
 const RECORD_CONVENTIONS: TradeFiRecordConventions = {
   text: String,
   printDecimal: (summary) => printDecimalOf(summary, { readWholeDecimals: true }),
+  // A record whose symbol has no summary (or a summary without decimals) keeps the decimals its
+  // price carries: EURUSD 1.08534 is no "1".
+  givesPrintDecimal: (summary) =>
+    [summary?.print_decimal, summary?.printDecimal].some((v) => v !== null && v !== undefined),
 };
 
 /** The first of `keys` whose value, trimmed, is not empty. */

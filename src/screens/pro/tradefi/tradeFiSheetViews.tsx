@@ -3,7 +3,6 @@ import React, { type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardHeight } from '../../../components/inputs/useKeyboardHeight';
 import { DismissKeyboard } from '../../../components/inputs/DismissKeyboard';
 import { r, sp, w } from '../../../core/scale';
 import { usePanelColors } from './order/panelViews';
@@ -48,15 +47,14 @@ type ButtonProps = {
 };
 
 /**
- * The frame of a sheet, lifted above the keyboard; a tap no control or field takes hides the
- * keyboard and runs `onTap`.
+ * The frame of a sheet (its opener lifts it above the keyboard with the shared sheet's
+ * `keyboardLift`); a tap no control or field takes hides the keyboard and runs `onTap`.
  */
 export function TradeFiSheetScaffold(p: ScaffoldProps & { look: TradeFiSheetLook }) {
   const c = usePanelColors();
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardHeight();
   return (
-    <View style={{ marginBottom: keyboard }}>
+    <View>
       <DismissKeyboard
         testID={p.testID}
         onDismiss={p.onTap}

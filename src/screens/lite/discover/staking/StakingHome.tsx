@@ -59,7 +59,7 @@ export function StakingHome() {
         <StakingSummary summary={s.summary} />
       )}
       <View style={{ height: 16 }} />
-      <StakingList notifier={expansion} balances={() => logic.balancesForSubscription()} />
+      <StakingList notifier={expansion} home={logic} />
     </View>
   );
 }
@@ -129,8 +129,8 @@ function FailedNotice(props: { testID: string; onRetry: () => void }) {
 
 function StakingList(props: {
   notifier: StakingListStateNotifier;
-  /** The balances the subscription opens with; null when they cannot be had. */
-  balances: () => Promise<readonly Record<string, unknown>[] | null>;
+  /** Opens a subscription with the balances, once they are had. */
+  home: Pick<StakingHomeLogic, 'openSubscription'>;
 }) {
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
@@ -201,16 +201,15 @@ function StakingList(props: {
           const id = String(p.id);
           const open = props.notifier.isExpanded(id);
           const subscribe = () =>
-            runAndTell(async () => {
-              const spotAssets = await props.balances();
-              if (!spotAssets) {
-                ToastService.showError(l10n.history_load_failed);
-                return;
-              }
-              pushPage('StakingSubscribe', {
-                ref: keepHandOff({ product: p, spotAssets } satisfies SubscribeHandOff),
-              });
-            });
+            runAndTell(
+              props.home.openSubscription(
+                (spotAssets) =>
+                  pushPage('StakingSubscribe', {
+                    ref: keepHandOff({ product: p, spotAssets } satisfies SubscribeHandOff),
+                  }),
+                () => ToastService.showError(l10n.history_load_failed),
+              ),
+            );
           return (
             <View key={id} style={styles.product} testID={`staking-product-${p.coinSymbol}`}>
               <Pressable

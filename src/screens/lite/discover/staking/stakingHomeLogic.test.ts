@@ -65,6 +65,22 @@ describe('staking home', () => {
     expect(spot).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one subscription for a double tap while the balances load', async () => {
+    let answer!: (v: unknown) => void;
+    const logic = home(
+      async () => SUMMARY,
+      () => new Promise((r) => (answer = r)),
+    );
+    logic.start();
+    const opened: unknown[] = [];
+    const open = (assets: unknown) => void opened.push(assets);
+    const first = logic.openSubscription(open, () => undefined);
+    const second = logic.openSubscription(open, () => undefined);
+    answer(SPOT);
+    await Promise.all([first, second]);
+    expect(opened).toEqual([SPOT.data.spotAssets]);
+  });
+
   it('opens a subscription with the balances loaded, without asking again', async () => {
     const spot = jest.fn(async () => SPOT);
     const logic = home(async () => SUMMARY, spot);

@@ -1,3 +1,4 @@
+import { InFlightGuard } from '../../../../components/inFlight';
 import { errorText } from '../../../../services/AppException';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { withFigure } from '../../../../utils/numberText';
@@ -110,6 +111,24 @@ export class StakingHomeLogic extends ScreenLogic<StakingHomeSnapshot> {
     if (this.balanceRead !== null) await this.balanceRead;
     if (!this.state.balanceFailed) return this.state.spotAssets;
     return (await this.readBalances()) ? this.state.spotAssets : null;
+  }
+
+  private readonly opening = new InFlightGuard();
+
+  /**
+   * A product's subscribe tap: once the balances are had, the form opens with them (or `failed`
+   * says they could not be had). Taps while one is waiting are ignored, so a double tap during
+   * the balance load opens one form.
+   */
+  async openSubscription(
+    open: (spotAssets: readonly Json[]) => void,
+    failed: () => void,
+  ): Promise<void> {
+    await this.opening.run(async () => {
+      const spotAssets = await this.balancesForSubscription();
+      if (spotAssets) open(spotAssets);
+      else failed();
+    });
   }
 }
 

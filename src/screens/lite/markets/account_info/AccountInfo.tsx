@@ -223,7 +223,10 @@ function AccountInfoBody({
             <SecurityText style={{ flex: 1, marginLeft: w(10), fontSize: sp(15), color: text }}>
               {row.label}
             </SecurityText>
-            <StatusLabel label={row.chip.label} color={row.chip.color} />
+            {/* The chip keeps to its own size; the row centres it beside the label. */}
+            <View>
+              <StatusLabel label={row.chip.label} color={row.chip.color} />
+            </View>
             <MaterialIcons name="chevron-right" size={sp(20)} color={grey} />
           </Pressable>
         ))}

@@ -454,6 +454,7 @@ export class AdFormState {
       if (failure !== null && failure !== undefined) {
         // Not an empty form: the user is told and may ask again.
         if (this.disposed) return;
+        // eslint-disable-next-line no-restricted-syntax -- a failed load of this form's lists concerns the open form alone
         this.deps.showError(failure);
         this.set({ loaded: true, loadFailed: true });
         return;
@@ -529,6 +530,7 @@ export class AdFormState {
       if (this.state.currency) await this.refreshRate(this.state.currency.code);
     } catch (e) {
       if (this.disposed) return;
+      // eslint-disable-next-line no-restricted-syntax -- a failed load of this form concerns the open form alone
       this.deps.showError(errorText(e));
       this.set({ loaded: true });
     }

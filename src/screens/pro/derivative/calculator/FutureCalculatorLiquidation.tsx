@@ -89,7 +89,9 @@ export function FutureCalculatorLiquidation({
       {tiersFailed && !s.hasTier ? (
         <View style={styles.failed} testID={`${ID}-tiers-failed`}>
           <CText style={styles.failedText}>{t.future_calculator_tiers_failed}</CText>
-          <FilledSmallBtn label={t.btn_retry} onPressed={onRetryTiers} testID={`${ID}-retry`} />
+          <View style={styles.retry}>
+            <FilledSmallBtn label={t.btn_retry} onPressed={onRetryTiers} testID={`${ID}-retry`} />
+          </View>
         </View>
       ) : cap !== null ? (
         <CText style={styles.cap} testID={`${ID}-leverage-cap`}>
@@ -105,5 +107,6 @@ export function FutureCalculatorLiquidation({
 const styles = StyleSheet.create({
   failed: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingVertical: h(12) },
   failedText: { flex: 1, color: GREY, fontSize: sp(12) },
+  retry: { minWidth: w(80) },
   cap: { color: GREY, fontSize: sp(13), paddingVertical: h(12) },
 });

@@ -40,6 +40,21 @@ function harness() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+describe('BottomChartState first candles', () => {
+  it.each([
+    ['a price that does not read', [row(T0), row(T0 + MIN, 'abc')]],
+    ['an empty price', [row(T0), row(T0 + MIN, '')]],
+    ['a missing time', [row(T0), [null, '1', '2', '0.5', '1.5', '3']]],
+  ])('draws no candle from a reply with %s', async (_name, rows) => {
+    const t = harness();
+    t.replies.push(rows);
+    t.state.start();
+    await flush();
+    expect(t.state._candles).toEqual([]);
+    t.state.dispose();
+  });
+});
+
 describe('BottomChartState older candles', () => {
   async function loaded() {
     const t = harness();

@@ -3,7 +3,7 @@ import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
 import type { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
-import { candlesFromRows, fetchCandleRows, strictCandlesFromRows } from './candleSource';
+import { fetchCandleRows, strictCandlesFromRows } from './candleSource';
 import type { ChartLine } from './ChartLine';
 import { applyLastPrice, prependOlder } from './chartCandles';
 import { runAndTell } from '../../../../services/runAndTell';
@@ -123,7 +123,10 @@ export class BottomChartState {
   }
 
   solveChatData(rows: readonly unknown[]): void {
-    this._candles = candlesFromRows(rows);
+    // A malformed row fails the load: no candle at time 0 or with zero prices is ever drawn.
+    const candles = strictCandlesFromRows(rows);
+    if (candles === null) this.log('### datas error: a malformed row, nothing drawn');
+    this._candles = candles ?? [];
     this.calculate();
     this.redraw();
   }

@@ -63,11 +63,13 @@ function ContractFailedLine({ state, testID }: { state: CryptoInfoState; testID:
       <Text style={[styles.failedText, { color: theme.colors.unselectedControl }]}>
         {t.future_contract_load_failed}
       </Text>
-      <FilledSmallBtn
-        label={t.btn_retry}
-        onPressed={() => state.retry()}
-        testID={`${testID}-retry`}
-      />
+      <View style={styles.retry}>
+        <FilledSmallBtn
+          label={t.btn_retry}
+          onPressed={() => state.retry()}
+          testID={`${testID}-retry`}
+        />
+      </View>
     </View>
   );
 }
@@ -220,4 +222,5 @@ const styles = StyleSheet.create({
     paddingVertical: h(6),
   },
   failedText: { flex: 1, fontSize: sp(12) },
+  retry: { minWidth: w(80) },
 });

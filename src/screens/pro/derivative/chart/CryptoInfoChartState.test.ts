@@ -346,6 +346,25 @@ describe('closing a position from the chart', () => {
   });
 
   it.each([
+    ['a success', { data: { ftCloseOrder: { success: true } } }, 'ok Long position closed.'],
+    ['a failure', { data: { ftCloseOrder: { success: false } } }, 'error Failed to close order.'],
+  ])('tells %s that arrives after the chart was left', async (_what, answer, told) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const { chart, shown } = closing(async () => {
+      await held;
+      return answer;
+    });
+    const order = chart.closeOrderFor(position);
+    chart._validateCloseOrder(order, position, contract);
+    await settle();
+    chart.dispose();
+    release();
+    await settle();
+    expect(shown).toEqual([told]);
+  });
+
+  it.each([
     ['no "cont_size"', { decimal: 2, cont_min: '1' }],
     ['an unreadable "cont_size"', { decimal: 2, cont_size: 'n/a', cont_min: '1' }],
     ['no "cont_min"', { decimal: 2, cont_size: '0.1' }],

@@ -109,38 +109,6 @@ export async function fetchCandleRows(
   }
 }
 
-const numberOf = (value: unknown): number =>
-  typeof value === 'number'
-    ? Number.isFinite(value)
-      ? value
-      : 0
-    : (tryParseDouble(value === null || value === undefined ? '' : String(value)) ?? 0);
-
-/**
- * A candle of a source row [open time, open, high, low, close, volume, …]; values that do not
- * read give 0. Rows that are not lists of at least six items give none.
- */
-export function candleFromRow(row: unknown): KLineEntity | null {
-  if (!Array.isArray(row) || row.length < 6) return null;
-  return KLineEntity.fromJson({
-    time: numberOf(row[0]),
-    open: numberOf(row[1]),
-    high: numberOf(row[2]),
-    low: numberOf(row[3]),
-    close: numberOf(row[4]),
-    vol: numberOf(row[5]),
-  });
-}
-
-export function candlesFromRows(rows: readonly unknown[]): KLineEntity[] {
-  const out: KLineEntity[] = [];
-  for (const row of rows) {
-    const candle = candleFromRow(row);
-    if (candle) out.push(candle);
-  }
-  return out;
-}
-
 const strictNumber = (value: unknown): number | null =>
   typeof value === 'number'
     ? Number.isFinite(value)

@@ -233,7 +233,7 @@ export function DrawingChartModal({
             label={t.btn_close}
             testID="drawing-close"
             hitSlop={8}
-            align="end"
+            placement="left"
             dark={isDark}
           >
             <MaterialIcons name="close" size={sp(22)} color={body} />

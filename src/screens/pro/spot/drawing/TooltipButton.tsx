@@ -13,8 +13,8 @@ export interface TooltipButtonProps {
   readonly testID: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly hitSlop?: number;
-  /** The tooltip opens under the button, towards the chart, right-aligned for a corner button. */
-  readonly align?: 'center' | 'end';
+  /** Where the tooltip opens: under the button (towards the chart) or, for a corner button, left of it. */
+  readonly placement?: 'below' | 'left';
   readonly dark: boolean;
   readonly children: ReactNode;
 }
@@ -42,7 +42,7 @@ export function TooltipButton(props: TooltipButtonProps) {
           pointerEvents="none"
           style={[
             styles.tooltip,
-            props.align === 'end' ? styles.end : styles.center,
+            props.placement === 'left' ? styles.left : styles.below,
             { backgroundColor: props.dark ? '#E9EEF5' : '#616161' },
           ]}
           testID={`${props.testID}-tooltip`}
@@ -62,15 +62,13 @@ export function TooltipButton(props: TooltipButtonProps) {
 const styles = StyleSheet.create({
   tooltip: {
     position: 'absolute',
-    top: '100%',
-    marginTop: h(6),
     paddingHorizontal: w(8),
     paddingVertical: h(4),
     borderRadius: r(4),
     zIndex: 10,
     elevation: 4,
   },
-  center: { alignSelf: 'center' },
-  end: { right: 0 },
+  below: { top: '100%', marginTop: h(6), alignSelf: 'center' },
+  left: { right: '100%', marginRight: w(6), alignSelf: 'center' },
   text: { fontSize: sp(12), ...({ whiteSpace: 'nowrap' } as object) },
 });

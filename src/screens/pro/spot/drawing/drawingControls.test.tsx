@@ -55,7 +55,13 @@ describe('tooltips of the drawing page', () => {
   it('a plain tap on the close button closes and shows no tooltip; a long press names it', () => {
     const onPress = jest.fn();
     render(
-      <TooltipButton label={en.btn_close} onPress={onPress} testID="drawing-close" dark align="end">
+      <TooltipButton
+        label={en.btn_close}
+        onPress={onPress}
+        testID="drawing-close"
+        dark
+        placement="left"
+      >
         {null}
       </TooltipButton>,
     );

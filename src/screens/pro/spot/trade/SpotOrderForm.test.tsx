@@ -54,13 +54,22 @@ describe('SpotOrderForm', () => {
   });
 
   it.each([
+    ['cannot be read', 'x', 2],
+    ['reads', '5', 0],
+  ])('shows "--" for the lines of a balance that %s', async (_, usdt, unknown) => {
+    render(form('en', 'BUY', inputs(usdt, '1')));
+    await screen.findByTestId('spot-buy-form');
+    expect(screen.queryAllByText('--')).toHaveLength(unknown);
+  });
+
+  it.each([
     ['BUY', '22955.6490976', '1', '22,955.64'],
     ['SELL', '0', '0.12349', '0.1234'],
   ] as const)(
     '%s shows the available balance cut, never rounded up',
     async (side, usdt, btc, shown) => {
       render(form('en', side, inputs(usdt, btc)));
-      expect(await screen.findByText(shown)).toBeTruthy();
+      expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import { PERCENT_MARKS } from '../../../../components/inputs/SliderMark';
 import { SpotCustomSlider } from '../../../../components/inputs/SpotCustomSlider';
@@ -114,14 +114,16 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
   const isLimit = orderType === 'LIMIT';
   const sideColor = side === 'BUY' ? SPOT_GREEN : SPOT_RED;
   const id = side.toLowerCase();
-  let available = new Decimal(0);
-  let maximum = new Decimal(0);
+  let available: Decimal | null = null;
+  let maximum: Decimal | null = null;
   try {
     available = form.availableFigure;
     maximum = form.maximumFigure;
   } catch {
-    // A balance that does not read shows as 0; the handlers raise it when they run.
+    // A balance that does not read shows as "--", never as 0; the handlers raise it when they run.
   }
+  const cutText = (figure: Decimal | null, decimals: number) =>
+    figure === null ? '--' : formatNumber(decimals, cutMaximum(figure, decimals));
   const box = { backgroundColor: grey, borderRadius: r(4) };
   const line = (label: string, figure: string, coin: string, onTap?: () => void) => (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(4) }}>
@@ -275,11 +277,11 @@ export function SpotOrderForm({ side, inputs }: { side: TradeSide; inputs: SpotF
       <View style={{ height: h(8) }} />
       {/* A balance is cut at the line's decimals, never rounded up past what is held. */}
       {side === 'BUY'
-        ? line(t.spot_avbl, formatNumber(qd, cutMaximum(available, qd)), pair.quote)
-        : line(t.spot_avbl, formatNumber(bd, cutMaximum(available, bd)), pair.base)}
+        ? line(t.spot_avbl, cutText(available, qd), pair.quote)
+        : line(t.spot_avbl, cutText(available, bd), pair.base)}
       {side === 'BUY'
-        ? line(t.spot_max_buy, formatNumber(bd, cutMaximum(maximum, bd)), pair.base)
-        : line(t.spot_max_sell, formatNumber(qd, cutMaximum(maximum, qd)), pair.quote)}
+        ? line(t.spot_max_buy, cutText(maximum, bd), pair.base)
+        : line(t.spot_max_sell, cutText(maximum, qd), pair.quote)}
       {line(t.spot_est_fee, formatNumber(bd, form._estimatedFeeFigure), pair.base, () =>
         showFeeLevel(inputs.feeData()),
       )}

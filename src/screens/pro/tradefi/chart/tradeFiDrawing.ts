@@ -13,7 +13,7 @@ import {
   indicatorSettingsOf,
 } from '../../spot/drawing/DrawingChartModalInputs';
 import { isMap } from '../models/tradeFiRecords';
-import { chartDouble } from './chartNumbers';
+import { calcDecimalOf, chartDouble, scaledFigure } from './chartNumbers';
 import type { TradeFiCandleChartState } from './TradeFiCandleChartState';
 import { DRAWER_CHART } from './tradeFiIntervals';
 
@@ -22,13 +22,18 @@ export function drawingTickerFigures(state: TradeFiCandleChartState, ticker: Jso
   const c = state.controller;
   const list = c.candles ?? [];
   const close = c._getRealtimePrice(ticker) ?? list[list.length - 1]?.close ?? 0;
+  // The feed's "normalized" block carries raw whole points (shown as raw × 10^calc_decimal), as
+  // its last price does; a figure outside it is already a shown price.
+  const scale = calcDecimalOf(c.symbolDetail);
   const pick = (keys: readonly string[]) => {
     const block = ticker && isMap(ticker.normalized) ? ticker.normalized : null;
-    for (const map of [block, ticker]) {
-      for (const key of keys) {
-        const v = chartDouble(map?.[key]);
-        if (v !== null) return v;
-      }
+    for (const key of keys) {
+      const v = block ? scaledFigure(block[key], scale) : null;
+      if (v !== null) return v.toNumber();
+    }
+    for (const key of keys) {
+      const v = chartDouble(ticker?.[key]);
+      if (v !== null) return v;
     }
     return null;
   };

@@ -89,6 +89,11 @@ export async function showTradeFiMoreSettingsSheet(
         close={() => ctx.close()}
       />
     ),
-    { backgroundColor: 'transparent', barrierColor: 'rgba(0,0,0,0.42)', dragToClose: true },
+    {
+      backgroundColor: 'transparent',
+      barrierColor: 'rgba(0,0,0,0.42)',
+      dragToClose: true,
+      keyboardLift: true,
+    },
   );
 }

@@ -170,6 +170,17 @@ it('shares the margins by the close ratio, absent ones stay absent', () => {
 });
 
 it.each([
+  [{ EUR: '1.1' }, '-1.1'],
+  [{}, 'none'],
+])('estimates the PnL of a EUR position at the FX snapshot %j as %p USDT', (fxRates, text) => {
+  const { sheet, host } = setup({ lots: 1, entryPrice: 100, notionalValue: 110, contSize: 1 });
+  host.fxRates = fxRates;
+  host.symbols = [{ ...host.symbols[0], swap: { type: 'EUR' } }];
+  const pnl = sheet.estimatedPnl;
+  expect(pnl === null ? 'none' : pnl.toString()).toBe(text);
+});
+
+it.each([
   ['ko-KR', '시장가 청산'],
   ['zh_Hant', '市价平仓'],
   ['de', 'Close by Market'],

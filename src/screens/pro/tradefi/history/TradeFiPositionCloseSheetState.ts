@@ -8,7 +8,7 @@ import {
   groupedText,
   plainNumberDecimal,
 } from '../../../../utils/numberText';
-import { _calculateDisplayUnrealizedPnl } from '../models/tradeFiAccount';
+import { _calculateDisplayUnrealizedPnl, fxRatesFor } from '../models/tradeFiAccount';
 import {
   _formatPriceWithDecimals,
   _getLiveLastPriceForSymbol,
@@ -311,7 +311,13 @@ export class TradeFiPositionCloseSheetState {
   get estimatedPnl(): Decimal | null {
     const price = this.priceInfo?.price ?? null;
     if (price === null) return null;
-    const pnl = _calculateDisplayUnrealizedPnl(this.position, price, this.detail);
+    const detail = this.detail;
+    const pnl = _calculateDisplayUnrealizedPnl(
+      this.position,
+      price,
+      detail,
+      fxRatesFor(this.host, detail),
+    );
     return pnl === null ? null : pnl.times(this._closeRatio);
   }
 

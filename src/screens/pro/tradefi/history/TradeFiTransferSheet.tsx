@@ -127,6 +127,8 @@ function TransferSheet(p: {
           style={
             {
               flex: 1,
+              // The web field's own width would push "Max" out of the box.
+              minWidth: 0,
               fontSize: sp(14),
               fontWeight: '700',
               color: c.text,
@@ -272,7 +274,12 @@ export async function _openTradeFiTransferSheet(
         }}
       />
     ),
-    { backgroundColor: 'transparent', barrierColor: 'rgba(0,0,0,0.42)', dragToClose: true },
+    {
+      backgroundColor: 'transparent',
+      barrierColor: 'rgba(0,0,0,0.42)',
+      dragToClose: true,
+      keyboardLift: true,
+    },
   );
   open = false;
 }

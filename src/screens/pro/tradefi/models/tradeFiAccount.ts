@@ -134,13 +134,16 @@ export function _calculateDisplayUnrealizedPnl(
   return pnl.toDecimalPlaces(8, Decimal.ROUND_HALF_UP);
 }
 
+/** The FX snapshot a symbol's figures convert with: its own, else the screen's. */
+export const fxRatesFor = (s: TradeFiSnapshots, data: JsonMap | null): unknown =>
+  isMap(data?.fx_rates) ? data.fx_rates : s.fxRates;
+
 /** The positions with their live price and PnL written in (as decimal texts), in the same order. */
 export function _buildLiveHistoryPositionItems(s: TradeFiSnapshots): JsonMap[] {
   return s.positions.map((position) => {
     const price = _resolveLiveCurrentPriceForPosition(s, position);
     const data = _findSymbolSummaryBySymbol(s, textOf(position.symbol));
-    const fx = isMap(data?.fx_rates) ? data.fx_rates : s.fxRates;
-    const pnl = _calculateDisplayUnrealizedPnl(position, price, data, fx);
+    const pnl = _calculateDisplayUnrealizedPnl(position, price, data, fxRatesFor(s, data));
     const priceText = price === null ? null : decimalText(price);
     const pnlText = pnl === null ? null : decimalText(pnl);
     return {

@@ -27,7 +27,7 @@ export function showBuyDrawer(ad: P2PAd, rates: ExchangeRates, tickers: TickerLi
   runAndTell(
     showBottomSheet(
       (ctx) => <BuyDrawer ad={ad} rates={rates} tickers={tickers} close={() => ctx.close()} />,
-      { dragToClose: true, keyboardLift: true },
+      { dragToClose: true },
     ),
   );
 }

@@ -102,7 +102,7 @@ function _buildStatItem(
   return (
     <View key={stat.label} testID={testID} style={[styles.stat, { backgroundColor: background }]}>
       <Pressable style={styles.row} onPress={onInfo} testID={`${testID}-info`}>
-        <Text numberOfLines={1} style={styles.statLabel}>
+        <Text numberOfLines={2} style={styles.statLabel}>
           {stat.label}
         </Text>
         <MaterialCommunityIcons name="information-outline" size={sp(12)} color="#9E9E9E" />
@@ -479,7 +479,9 @@ const styles = StyleSheet.create({
   becomeText: { fontSize: sp(11), fontWeight: '600' },
   uid: { marginTop: h(4), fontSize: sp(12), color: '#9E9E9E' },
   statRow: { flexDirection: 'row', gap: w(8), marginTop: h(8) },
-  stat: { flex: 1, borderRadius: r(8), padding: w(10) },
+  // A label too long for its half of the row takes a second line; the values of a row stay level
+  // along its bottom.
+  stat: { flex: 1, borderRadius: r(8), padding: w(10), justifyContent: 'space-between' },
   statLabel: { fontSize: sp(11), color: '#9E9E9E', marginRight: w(3), flexShrink: 1 },
   statValue: { fontSize: sp(15), fontWeight: '700', marginLeft: w(4), flexShrink: 1 },
   info: { marginHorizontal: w(24), borderRadius: r(14), padding: w(18) },
