@@ -55,7 +55,10 @@ class Sketch {
         png.data[i + 2] = n ? b / n : 0;
         png.data[i + 3] = (n / (SCALE * SCALE)) * 255;
       }
-    writeFileSync(new URL(`../../assets/images/account_menu/${file}`, import.meta.url), PNG.sync.write(png));
+    writeFileSync(
+      new URL(`../../assets/images/account_menu/${file}`, import.meta.url),
+      PNG.sync.write(png),
+    );
   }
 }
 
@@ -95,13 +98,33 @@ const ICONS = {
     s.fill(outline(roundRect(14, 46, 82, 82, 10), roundRect(20, 52, 76, 76, 5)), ink);
     s.clear(roundRect(34, 40, 62, 54, 0));
     s.fill(segment(48, 12, 48, 56, STROKE), accent);
-    s.fill(polyline([[34, 42], [48, 56], [62, 42]], STROKE), accent);
+    s.fill(
+      polyline(
+        [
+          [34, 42],
+          [48, 56],
+          [62, 42],
+        ],
+        STROKE,
+      ),
+      accent,
+    );
   },
   withdrawal(s, ink, accent) {
     s.fill(outline(roundRect(14, 46, 82, 82, 10), roundRect(20, 52, 76, 76, 5)), ink);
     s.clear(roundRect(34, 40, 62, 54, 0));
     s.fill(segment(48, 58, 48, 14, STROKE), accent);
-    s.fill(polyline([[34, 28], [48, 14], [62, 28]], STROKE), accent);
+    s.fill(
+      polyline(
+        [
+          [34, 28],
+          [48, 14],
+          [62, 28],
+        ],
+        STROKE,
+      ),
+      accent,
+    );
   },
   coupon(s, ink, accent) {
     const ticket = (x, y) =>
@@ -131,7 +154,16 @@ const ICONS = {
     s.fill(outline(circle(28, 28, 10), circle(28, 28, 5)), ink);
     s.fill(outline(circle(68, 28, 10), circle(68, 28, 5)), ink);
     s.clear(roundRect(30, 16, 66, 50, 14));
-    s.fill(polygon([[30, 14], [66, 14], [62, 46], [48, 56], [34, 46]]), accent);
+    s.fill(
+      polygon([
+        [30, 14],
+        [66, 14],
+        [62, 46],
+        [48, 56],
+        [34, 46],
+      ]),
+      accent,
+    );
     s.fill(segment(48, 56, 48, 70, STROKE), ink);
     s.fill(roundRect(30, 70, 66, 80, 3), ink);
   },
