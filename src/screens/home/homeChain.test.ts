@@ -30,16 +30,19 @@ function arrange(setup: Setup): HomeKit {
   return kit;
 }
 
+/** The Lite or the Pro home over the kit. */
+const homeOf = (kind: 'lite' | 'pro', kit: HomeKit) =>
+  kind === 'lite'
+    ? new _HomeScreenState(kit.deps, () => undefined)
+    : new _ProHomeScreenState(
+        kit.deps,
+        () => undefined,
+        () => TEXTS,
+      );
+
 /** Opens a home, then takes each pop-up's "go on" control in turn; returns the kinds shown. */
 async function walk(kind: 'lite' | 'pro', kit: HomeKit): Promise<string[]> {
-  const logic =
-    kind === 'lite'
-      ? new _HomeScreenState(kit.deps, () => undefined)
-      : new _ProHomeScreenState(
-          kit.deps,
-          () => undefined,
-          () => TEXTS,
-        );
+  const logic = homeOf(kind, kit);
   // The notices arrive before the update step ends, as when the app setting is slow.
   const appData = kit.deps.getAppData;
   kit.deps.getAppData = () => settle().then(appData);
@@ -104,14 +107,7 @@ describe('the pop-up chain', () => {
       const kit = arrange({ notices: true, mode: kind === 'pro' ? 'PRO' : 'LITE' });
       const notices = kit.replies.GetExchangeNotice;
       kit.replies.GetExchangeNotice = (v) => settle(20).then(() => notices(v));
-      const logic =
-        kind === 'lite'
-          ? new _HomeScreenState(kit.deps, () => undefined)
-          : new _ProHomeScreenState(
-              kit.deps,
-              () => undefined,
-              () => TEXTS,
-            );
+      const logic = homeOf(kind, kit);
       logic.start();
       await settle(60);
       expect(kit.opened.map((o) => o.kind)[0]).toBe('announcement');

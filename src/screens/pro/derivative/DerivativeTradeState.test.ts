@@ -5,6 +5,18 @@ import { DerivativeTradeState, formatDate } from './DerivativeTradeState';
 
 type Deps = ConstructorParameters<typeof DerivativeTradeState>[0];
 
+/** A futures socket that stays silent. */
+function quietSocket() {
+  const socket = {
+    on: () => socket,
+    off: () => socket,
+    removeAllListeners: () => socket,
+    connect: () => {},
+    disconnect: () => {},
+  };
+  return socket;
+}
+
 /** A screen over offline stand-ins; a test gives what it drives (the client, the store...). */
 function screen(overrides: Partial<Deps> = {}) {
   const map = () => new ValueNotifier<Record<string, unknown>>({});
@@ -217,18 +229,11 @@ describe('the orderable balance of the order form', () => {
         },
       }),
     };
-    const socket = {
-      on: () => socket,
-      off: () => socket,
-      removeAllListeners: () => socket,
-      connect: () => {},
-      disconnect: () => {},
-    };
     const s = screen({
       client: async () => client as never,
       user: () => ({ uid: UID }),
       token: async () => 'token',
-      openSocket: () => socket as never,
+      openSocket: () => quietSocket() as never,
     });
     return { s, asset: () => observers.get('asset')! };
   }
@@ -564,18 +569,11 @@ describe('a signed-in trade screen', () => {
         },
       }),
     };
-    const socket = {
-      on: () => socket,
-      off: () => socket,
-      removeAllListeners: () => socket,
-      connect: () => {},
-      disconnect: () => {},
-    };
     const s = screen({
       client: async () => client as never,
       user: () => ({ uid: UID }),
       token: async () => 'token',
-      openSocket: () => socket as never,
+      openSocket: () => quietSocket() as never,
       ...overrides,
     });
     return {
@@ -713,18 +711,11 @@ describe('the back-to-top button', () => {
       },
       subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
     };
-    const socket = {
-      on: () => socket,
-      off: () => socket,
-      removeAllListeners: () => socket,
-      connect: () => {},
-      disconnect: () => {},
-    };
     const s = screen({
       client: async () => client as never,
       user: () => ({ uid: UID }),
       token: async () => 'token',
-      openSocket: () => socket as never,
+      openSocket: () => quietSocket() as never,
     });
     return s;
   }

@@ -11,6 +11,7 @@ function setup(
   reply: () => Promise<unknown> = async () => ({
     data: { modifyOrderPrice: { success: true, message: 'SUCCESS' } },
   }),
+  reload: () => Promise<void> = async () => undefined,
 ) {
   const sent: Row[] = [];
   const events: string[] = [];
@@ -25,6 +26,7 @@ function setup(
     { id: 42, symbol: 'BTCUSDT', entry_price: 270.5, trigger_price: '1500' },
     async () => {
       events.push('reload');
+      await reload();
     },
     {
       client: async () => client,
@@ -58,6 +60,13 @@ describe('price edit dialog', () => {
     s.state.onEdit('265');
     await s.state._submit();
     expect(s.sent).toEqual([{ order: { id: 42 }, changePrice: 265 }]);
+    expect(s.events).toEqual(['reload', `ok:${t.future_modify_order_price_success}`, 'close']);
+  });
+
+  it('tells a change that went through even when the reload after it fails', async () => {
+    const s = setup(ORDER_PRICE, undefined, () => Promise.reject(new Error('offline')));
+    s.state.onEdit('265');
+    await s.state._submit();
     expect(s.events).toEqual(['reload', `ok:${t.future_modify_order_price_success}`, 'close']);
   });
 

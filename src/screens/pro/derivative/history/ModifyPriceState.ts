@@ -123,7 +123,12 @@ export class ModifyPriceState {
           ? String(reply.message)
           : null;
       if (success) {
-        await this.onModified();
+        try {
+          await this.onModified();
+          // The change went through and is told below; the lists read again on their next poll.
+        } catch (error) {
+          log(`Reload after modify ${this.kind.logName} failed: ${errorText(error)}`);
+        }
         this.deps.toasts.showSuccess(this.kind.message(t, 'SUCCESS'));
         if (this.shown) this.deps.close();
         return;
