@@ -431,7 +431,9 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     </View>
                     <View style={{ flex: 3 }}>
                       <Text style={styles.labelBig}>ROE</Text>
-                      <Text style={[styles.value, { color: text }]}>{`${pnl.roe}%`}</Text>
+                      <Text style={[styles.value, { color: text }]}>
+                        {pnl.roe === '--' ? '--' : `${pnl.roe}%`}
+                      </Text>
                     </View>
                     <View style={[styles.end, { flex: 3 }]}>
                       <Pressable

@@ -54,6 +54,11 @@ describe('summed unrealized PnL', () => {
     ['two positions', [long, short], { pnl: '15.00', pnl_value: 15, roe: '50.00' }],
     ['no positions', [], { pnl: '0.00', pnl_value: 0, roe: '0.00' }],
     [
+      'positions before their marks',
+      [{ ...long, symbol: 'CCC' }],
+      { pnl: '--', pnl_value: 0, roe: '--' },
+    ],
+    [
       'a position without a mark',
       [long, { ...short, symbol: 'CCC' }],
       { pnl: '20.00', pnl_value: 20, roe: '100.00' },

@@ -67,11 +67,13 @@ export const EMPTY_PNL: PnlSummary = { pnl: '0.00', pnl_value: decimalOf('0'), r
  * The summed unrealized PnL of the open positions at their marks, and the ROE on their entry
  * margin, all in decimal from the texts (entry 1, mark 1.015, quantity 1 is 0.015, shown 0.02). A
  * position without a mark, or with a figure that does not read, is left out of both sums (rather
- * than ending the whole sum).
+ * than ending the whole sum). Positions none of which can be counted yet (their marks not in) sum
+ * to "--", not to a PnL of 0.
  */
 export function sumUnrealizedPnl(positions: readonly Row[], marks: readonly Row[]): PnlSummary {
   let p = decimalOf('0');
   let m = decimalOf('0');
+  let counted = 0;
   for (const row of positions) {
     const mark = marks.find((x) => x.symbol === row.symbol);
     if (!mark) continue;
@@ -83,7 +85,9 @@ export function sumUnrealizedPnl(positions: readonly Row[], marks: readonly Row[
     const move = row.side === 'LONG' ? k.minus(e) : e.minus(k);
     p = p.plus(move.times(q));
     m = m.plus(e.times(q).dividedBy(plainNumberDecimal(l)));
+    counted += 1;
   }
+  if (positions.length > 0 && counted === 0) return { pnl: '--', pnl_value: p, roe: '--' };
   const r = m.isZero() ? decimalOf('0') : p.times(100).dividedBy(m);
   return {
     pnl: NumberFormatter.convertToLocalString(decimalText(p), 2),
