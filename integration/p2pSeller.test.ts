@@ -201,6 +201,15 @@ describe('the seller side of the P2P market against the sandbox', () => {
     await again._fetchData();
     expect(again.rejectReason).toBe('Deposit not visible');
     expect(again.talkPaths).toHaveLength(2);
+    // Each kept file is served by the image host under its path, as the evidence views load it.
+    for (const path of again.talkPaths) {
+      const served = await fetch(`${sandbox.current.url}/images/${path}`);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toMatch(/^(image|audio)\//);
+    }
+    expect(
+      (await fetch(`${sandbox.current.url}/images/p2p/evidence/${'0'.repeat(24)}.png`)).status,
+    ).toBe(404);
     expect(again.requestInfo()).toEqual({ order_id: order.id });
     await again._onClickRequest();
     await expectSent(log);
