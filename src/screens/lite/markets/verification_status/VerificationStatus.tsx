@@ -2,13 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type React from 'react';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
 import { Loading } from '../../../../components/loading/Loading';
 import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
-import { BackBar } from '../../../../components/market/BackBar';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc } from '../../../../core/BlocProvider';
 import { h, sp, w } from '../../../../core/scale';
@@ -74,14 +72,18 @@ export function VerificationStatus() {
   if (s.profileFailed) return <ProfileLoadFailed page />;
   if (s.infoFailed) {
     return (
-      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}>
-        <BackBar />
+      <SecurityPage
+        testID="verification-status"
+        title={l.verification_status_title}
+        onBack={() => deps.navigator.pop()}
+        scroll={false}
+      >
         <LoadFailed
           message={l.verification_status_load_failed}
           onRetry={() => logic.retryVerifyInfo()}
           testID="verification-status-retry"
         />
-      </SafeAreaView>
+      </SecurityPage>
     );
   }
   if (logic.isLoadingView || !s.currentStatus || !s.profile) return <Loading />;

@@ -440,7 +440,9 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
           {label(l10n.p2p_add_price_type)}
           {selector(
             'p2p-ad-price-type',
-            <Text allowFontScaling={false}>{s.priceType === 'FIXED' ? 'Fixed' : 'Floating'}</Text>,
+            <Text allowFontScaling={false}>
+              {s.priceType === 'FIXED' ? l10n.p2p_add_fixed : l10n.p2p_add_floating}
+            </Text>,
             () =>
               pickFrom(
                 l10n.p2p_add_price_type,

@@ -126,6 +126,18 @@ function setup(o: { store?: Partial<DerivativePairFields>; args?: Partial<TradeI
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** A 0.010 BTC cross long at 10x, the position the closing cases hold. */
+const BTC_LONG = {
+  id: 5,
+  base: 'BTC',
+  symbol: 'BTCUSDT',
+  side: 'LONG',
+  margin_type: 'CROSS',
+  leverage: 10,
+  mmr: '0.005',
+  quantity: '0.010',
+};
+
 describe('the order form', () => {
   it('fills the last price rounded half up when a limit form starts', () => {
     const { state } = setup({ store: { openOrderType: 'LIMIT' } });
@@ -298,18 +310,7 @@ describe('the TP/SL block over Close and Open', () => {
 });
 
 describe('closing', () => {
-  const position = {
-    id: 5,
-    base: 'BTC',
-    symbol: 'BTCUSDT',
-    side: 'LONG',
-    margin_type: 'CROSS',
-    leverage: 10,
-    mmr: '0.005',
-    quantity: '0.010',
-    holding: '0.004',
-    available: '0.006',
-  };
+  const position = { ...BTC_LONG, holding: '0.004', available: '0.006' };
 
   it('says so when the side has no position', () => {
     const t = setup({ args: { openPositions: [position] } });
@@ -667,18 +668,7 @@ describe('the reply to an open order', () => {
 });
 
 describe('a reply that arrives after the form closed', () => {
-  const position = {
-    id: 5,
-    base: 'BTC',
-    symbol: 'BTCUSDT',
-    side: 'LONG',
-    margin_type: 'CROSS',
-    leverage: 10,
-    mmr: '0.005',
-    quantity: '0.010',
-    holding: '0',
-    available: '0.010',
-  };
+  const position = { ...BTC_LONG, holding: '0', available: '0.010' };
   const fail = () => Promise.reject(new Error('network'));
   it.each([
     [
