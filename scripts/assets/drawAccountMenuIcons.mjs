@@ -5,6 +5,8 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { insidePolygon } from './pictureShapes.mjs';
+
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
 
@@ -80,52 +82,34 @@ const segment = (x0, y0, x1, y1, w) => (x, y) => {
 const polyline = (points, w) => (x, y) =>
   points.slice(1).some(([x1, y1], i) => segment(points[i][0], points[i][1], x1, y1, w)(x, y));
 const outline = (shape, inner) => (x, y) => shape(x, y) && !inner(x, y);
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
+const polygon = (points) => (x, y) => insidePolygon(points, x, y);
 
 const STROKE = 6;
 
+/** A tray with an arrow going into it (a deposit) or coming out of it (a withdrawal). */
+function trayArrow(s, ink, accent, way) {
+  s.fill(outline(roundRect(14, 46, 82, 82, 10), roundRect(20, 52, 76, 76, 5)), ink);
+  s.clear(roundRect(34, 40, 62, 54, 0));
+  const [from, to] = way === 'in' ? [12, 56] : [58, 14];
+  const wing = way === 'in' ? to - 14 : to + 14;
+  s.fill(segment(48, from, 48, to, STROKE), accent);
+  s.fill(
+    polyline(
+      [
+        [34, wing],
+        [48, to],
+        [62, wing],
+      ],
+      STROKE,
+    ),
+    accent,
+  );
+}
+
 /** Each icon: the line work in the look's ink, one part in the accent. */
 const ICONS = {
-  deposit(s, ink, accent) {
-    s.fill(outline(roundRect(14, 46, 82, 82, 10), roundRect(20, 52, 76, 76, 5)), ink);
-    s.clear(roundRect(34, 40, 62, 54, 0));
-    s.fill(segment(48, 12, 48, 56, STROKE), accent);
-    s.fill(
-      polyline(
-        [
-          [34, 42],
-          [48, 56],
-          [62, 42],
-        ],
-        STROKE,
-      ),
-      accent,
-    );
-  },
-  withdrawal(s, ink, accent) {
-    s.fill(outline(roundRect(14, 46, 82, 82, 10), roundRect(20, 52, 76, 76, 5)), ink);
-    s.clear(roundRect(34, 40, 62, 54, 0));
-    s.fill(segment(48, 58, 48, 14, STROKE), accent);
-    s.fill(
-      polyline(
-        [
-          [34, 28],
-          [48, 14],
-          [62, 28],
-        ],
-        STROKE,
-      ),
-      accent,
-    );
-  },
+  deposit: (s, ink, accent) => trayArrow(s, ink, accent, 'in'),
+  withdrawal: (s, ink, accent) => trayArrow(s, ink, accent, 'out'),
   coupon(s, ink, accent) {
     const ticket = (x, y) =>
       roundRect(10, 24, 86, 72, 8)(x, y) && !circle(10, 48, 9)(x, y) && !circle(86, 48, 9)(x, y);

@@ -5,6 +5,8 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { insidePolygon, segmentBand } from './pictureShapes.mjs';
+
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
 
@@ -84,36 +86,18 @@ class Canvas {
   polygon(points, c) {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fill(
-      (x, y) => {
-        let inside = false;
-        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-          const [xi, yi] = points[i];
-          const [xj, yj] = points[j];
-          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-        }
-        return inside;
-      },
-      c,
-      [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
-    );
+    this.fill((x, y) => insidePolygon(points, x, y), c, [
+      Math.min(...xs),
+      Math.min(...ys),
+      Math.max(...xs),
+      Math.max(...ys),
+    ]);
   }
   line(points, width, c) {
     for (let i = 1; i < points.length; i++) {
       const [x0, y0] = points[i - 1];
       const [x1, y1] = points[i];
-      const len = Math.hypot(x1 - x0, y1 - y0);
-      const nx = (-(y1 - y0) / len) * (width / 2);
-      const ny = ((x1 - x0) / len) * (width / 2);
-      this.polygon(
-        [
-          [x0 + nx, y0 + ny],
-          [x1 + nx, y1 + ny],
-          [x1 - nx, y1 - ny],
-          [x0 - nx, y0 - ny],
-        ],
-        c,
-      );
+      this.polygon(segmentBand(x0, y0, x1, y1, width), c);
       this.circle(x0, y0, width / 2, c);
       this.circle(x1, y1, width / 2, c);
     }

@@ -14,9 +14,12 @@ const flag = (path, names) =>
 const not = (path, names) =>
   `[${path}.type='UnaryExpression'][${path}.operator='!']${flag(`${path}.argument`, names)}`;
 
-/** A toast or a notice: `toast.success(…)`, `this.deps.toasts.showError(…)`, `showFailure()`, `notice(…)`. */
+/**
+ * A toast or a notice: `toast.success(…)`, `this.deps.toasts.showError(…)`, `showFailure()`,
+ * `notice(…)`, an injected teller (`this.deps.tell(error)`, `tellResult(…)`).
+ */
 const TELL_NAME =
-  '/^(show(Error|Success|Info|Warning|Failure|LoadError|Toast)|notice|toast(Failure|Success|Error)?|refuse)$/';
+  '/^(show(Error|Success|Info|Warning|Failure|LoadError|Toast)|notice|toast(Failure|Success|Error)?|refuse|tell([A-Z][A-Za-z]*)?)$/';
 const TELL = `CallExpression:matches([callee.name=${TELL_NAME}], [callee.property.name=${TELL_NAME}], [callee.object.property.name=/^toasts?$/], [callee.object.name=/^toasts?$/])`;
 
 /** `if (this.shown) …` or `if (!this.disposed) …`: runs only while the page lives. */

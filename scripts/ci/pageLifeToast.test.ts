@@ -19,6 +19,7 @@ describe('the page-life toast rule', () => {
     ['a toast reached through its service', 'if (this.mounted) this.detailDeps.toast.success(x);'],
     ['a bare toast function', 'if (this.mounted) toastFailure();'],
     ['a guard written as &&', 'this.shown && this.deps.toasts.showError(t.failed);'],
+    ['an injected teller', 'if (this.mounted) this.deps.tell(error);'],
     ['a private flag', 'if (this._mounted) this.deps.showError(t.failed);'],
     ['a return once disposed', 'if (this.disposed) return; this.deps.toasts.showError(t.failed);'],
   ])('flags a toast guarded only by %s', (_, code) => {

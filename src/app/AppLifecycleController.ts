@@ -1,7 +1,7 @@
 import { secureStore } from '../platform/secureStore/secureStore';
 import { AUTH_TOKEN_KEY } from '../services/authToken';
 import { SessionCheck } from '../services/SessionCheck';
-import { inBackground, runAndTell } from '../services/runAndTell';
+import { runInBackground } from '../services/runInBackground';
 import { onSessionRefused } from '../services/sessionRefusals';
 
 /** The lifecycle states the app reacts to (Android's; web maps visibility onto them). */
@@ -90,7 +90,7 @@ export class AppLifecycleController {
         }
       }
     }
-    runAndTell(() => this.handleAppResumed(), inBackground);
+    runInBackground(() => this.handleAppResumed());
   }
 
   private markBackgroundEntered(): void {
@@ -125,11 +125,10 @@ export class AppLifecycleController {
     }
     this.restarting = true;
     const done = this.deps.pushSplashAsOnlyPage();
-    runAndTell(
+    runInBackground(() =>
       Promise.resolve(done).finally(() => {
         this.restarting = false;
       }),
-      inBackground,
     );
   }
 

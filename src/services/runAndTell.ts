@@ -57,10 +57,3 @@ export function told<A extends unknown[]>(
 ): (...args: A) => void {
   return (...args: A) => runAndTell(() => handler(...args), tell);
 }
-
-/**
- * The teller of background work (a feed's restart, a poll, a prefetch): its failure is logged by
- * `runAndTell` and the work retries on its own schedule, so there is nothing for the user to act on
- * and no toast.
- */
-export const inBackground: Tell = () => undefined;

@@ -10,7 +10,8 @@ import { useAppLocalizations } from '../../l10n/useAppLocalizations';
 import type { KycPhoto, KycPhotosApi } from '../../platform/kycPhotos/KycPhotosApi';
 import { kycPhotos } from '../../platform/kycPhotos/kycPhotos';
 import { debugLog } from '../../services/debugLog';
-import { inBackground, runAndTell } from '../../services/runAndTell';
+import { runAndTell } from '../../services/runAndTell';
+import { runInBackground } from '../../services/runInBackground';
 import { ToastService } from '../../services/ToastService';
 import { FilledSmallBtn } from '../buttons/FilledSmallBtn';
 import { LoadingWithinScaffold } from '../loading/LoadingWithinScaffold';
@@ -157,7 +158,7 @@ export function CameraCapture({
       released.current = true;
       // A photo taken but never confirmed is not kept.
       const unconfirmed = pending.current;
-      if (unconfirmed) runAndTell(() => photos.remove(unconfirmed), inBackground);
+      if (unconfirmed) runInBackground(() => photos.remove(unconfirmed));
       pending.current = null;
     };
   }, [photos]);

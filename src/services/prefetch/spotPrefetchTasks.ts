@@ -6,7 +6,7 @@ import { _defaultHistoryStart, _formatYmd } from '../realtime/HubSpotUserFeeds';
 import { isJsonMap, type JsonMap } from '../realtime/hubPorts';
 import { decodeUtf8Strict } from '../utf8';
 import type { PrefetchDeps, Put } from './prefetchPorts';
-import { inBackground, runAndTell } from '../runAndTell';
+import { runInBackground } from '../runInBackground';
 
 const CANDLE_TIMEOUT_MS = 2500;
 const TREND_SIZE = 10;
@@ -43,7 +43,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
         const list = listOf(await spot.getAllTicker());
         await put('spot:ticker:all', list, 15_000);
         await put('market:spot:pair_list', list, 15_000);
-        runAndTell(() => deps.hub().preloadSpotTickers(), inBackground);
+        runInBackground(() => deps.hub().preloadSpotTickers());
       }),
 
     pairBasics: async (pair: string) => {
@@ -53,7 +53,7 @@ export function spotTasks(deps: PrefetchDeps, put: Put) {
       });
       await quietly(async () => {
         await put(`spot:trades:${pair}`, dataOf(await spot.getTradeList(pair), []), 5_000);
-        runAndTell(() => deps.hub().preloadSpotTrades(pair), inBackground);
+        runInBackground(() => deps.hub().preloadSpotTrades(pair));
       });
     },
 

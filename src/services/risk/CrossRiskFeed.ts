@@ -5,7 +5,7 @@ import { debugLog } from '../debugLog';
 import { isMap } from './crossEntryFailureText';
 import { type RiskGraphqlClient, type RiskGraphqlResult, sharedRiskGraphql } from './riskGraphql';
 import { isGenerationTime, SnapshotReceipt } from './SnapshotReceipt';
-import { inBackground, runAndTell } from '../runAndTell';
+import { runInBackground } from '../runInBackground';
 
 const POLL_MS = 3000;
 const NOTIFY_MS = 500;
@@ -46,7 +46,7 @@ export class CrossRiskFeed {
       CrossRiskFeed._feeds.set(uid, feed);
     }
     feed.referenceCount += 1;
-    if (feed.referenceCount === 1) runAndTell(() => feed._start(), inBackground);
+    if (feed.referenceCount === 1) runInBackground(() => feed._start());
     return feed;
   }
 
@@ -99,8 +99,8 @@ export class CrossRiskFeed {
           this.refreshInFlight = false;
         }
       };
-      runAndTell(() => refresh(), inBackground);
-      this.pollTimer = setInterval(() => runAndTell(() => refresh(), inBackground), POLL_MS);
+      runInBackground(() => refresh());
+      this.pollTimer = setInterval(() => runInBackground(() => refresh()), POLL_MS);
       this.notifyTimer = setInterval(() => this.notify(), NOTIFY_MS);
     } catch (error) {
       debugLog(`Cross risk feed failed to start: ${errorText(error)}`);

@@ -4,7 +4,7 @@ import { debugLog } from '../debugLog';
 import { MarginAdjustmentService } from './MarginAdjustmentService';
 import { type MarginQuoteRequest, marginQuotePrice, marginQuoteRequest } from './marginQuote';
 import { nextRequestSequence } from './requestSequence';
-import { inBackground, runAndTell } from '../runAndTell';
+import { runInBackground } from '../runInBackground';
 
 const DEBOUNCE_MS = 200;
 const REFRESH_MS = 3000;
@@ -59,11 +59,11 @@ export class MarginAdjustmentQuoteController {
     this.notify();
     if (!request) return;
     this.debounceTimer = setTimeout(
-      () => runAndTell(() => this.refresh(g, request), inBackground),
+      () => runInBackground(() => this.refresh(g, request)),
       DEBOUNCE_MS,
     );
     this.refreshTimer = setInterval(
-      () => runAndTell(() => this.refresh(g, request), inBackground),
+      () => runInBackground(() => this.refresh(g, request)),
       REFRESH_MS,
     );
   }

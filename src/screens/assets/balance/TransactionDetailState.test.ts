@@ -256,4 +256,14 @@ describe('TransactionDetailState', () => {
     await flush();
     expect(failing.events).toContain('error:Failed share. please, try again.');
   });
+
+  it('says a share failed when the page closed before the share sheet answered', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    const t = setup({}, { sharePage: () => new Promise<void>((_, reject) => (fail = reject)) });
+    const run = t.state.takeScreenshot();
+    t.state.dispose();
+    fail(new Error('no sheet'));
+    await run;
+    expect(t.events).toContain('error:Failed share. please, try again.');
+  });
 });

@@ -194,8 +194,7 @@ export class TransactionDetailState extends ScreenLogic<TransactionDetailSnapsho
       await this.deps.sharePage(`transaction_${this.deps.now()}`);
     } catch (error) {
       this.deps.log(`Share failed: ${errorText(error)}`);
-      // eslint-disable-next-line no-restricted-syntax -- sharing a picture of this page is no money action: its failure concerns the page alone
-      if (this.mounted) this.deps.toast.showError(this.deps.texts().asset_share_failed);
+      this.deps.toast.showError(this.deps.texts().asset_share_failed);
     }
   }
 }

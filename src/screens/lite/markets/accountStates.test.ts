@@ -542,6 +542,17 @@ describe('notification switches', () => {
     await flush();
     expect(told).toHaveLength(1);
   });
+
+  it('tells a failed write that ends after the page closed', async () => {
+    const { state, told } = notificationPage({
+      updateSetting: () => Promise.reject(new Error('disk full')),
+    });
+    await flush();
+    state._updateSetting('coupon', false);
+    state.dispose();
+    await flush();
+    expect(told).toHaveLength(1);
+  });
 });
 
 describe('the account menu', () => {

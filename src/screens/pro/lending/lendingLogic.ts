@@ -202,6 +202,7 @@ export class LendingStartLogic extends ScreenLogic<LendingStartSnapshot> {
       try {
         reply = await this.deps.getSymbolValue(String(position.symbol ?? ''));
       } catch {
+        // eslint-disable-next-line no-restricted-syntax -- a failed read of a value this form asks for: told only while the form is shown
         if (this.mounted) this.deps.tellValueFailed();
         return;
       }

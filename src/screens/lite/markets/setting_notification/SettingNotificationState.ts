@@ -95,7 +95,7 @@ export class SettingNotificationState extends ScreenLogic<SettingNotificationSna
         if (this.state.switches[key] === value) {
           this.patch({ switches: { ...this.state.switches, [key]: before } });
         }
-        if (this.mounted) this.deps.tell(error);
+        this.deps.tell(error);
       }),
     );
     this.patch({ switches: { ...this.state.switches, [key]: value } });

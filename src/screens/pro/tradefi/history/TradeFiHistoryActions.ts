@@ -119,33 +119,19 @@ export class TradeFiHistoryActions {
       if (h.shown) this.deps.toast.showWarning(l.msg_no_open_order);
       return;
     }
-    if (h._isBulkActionRunning) return;
-    h.setState(() => (h._isBulkActionRunning = true));
-    let reply: JsonMap | null;
-    try {
-      reply = await this.deps.cancelAllOrders();
-    } catch (error) {
-      this.deps.log(`TradeFi cancel all orders failed: ${errorText(error)}`);
-      this.deps.toast.showError(l.msg_failed_cancel_all_order);
-      if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
-      return;
-    }
-    // The outcome is told whichever page is shown by now; the lists reload once the server took
-    // the request, whatever its counts read.
-    const counts = countsOf(reply, 'canceledCount');
-    if (counts === null) {
-      this.deps.log(`TradeFi cancel all orders: unreadable counts ${JSON.stringify(reply)}`);
-      this.deps.toast.showError(l.msg_failed_cancel_all_order);
-    } else {
-      const [canceled, failed] = counts;
-      this.deps.toast.showSuccess(
-        failed < 1
-          ? l.tradefi_toast_all_cancel_completed(canceled)
-          : l.tradefi_toast_all_cancel_completed_with_failure(canceled, failed),
-      );
-    }
-    await this.reloadAfterSuccess('cancel all', true);
-    if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
+    await this.runBulk({
+      what: 'cancel all',
+      send: () => this.deps.cancelAllOrders(),
+      countKey: 'canceledCount',
+      failed: l.msg_failed_cancel_all_order,
+      done: (canceled, failed) =>
+        this.deps.toast.showSuccess(
+          failed < 1
+            ? l.tradefi_toast_all_cancel_completed(canceled)
+            : l.tradefi_toast_all_cancel_completed_with_failure(canceled, failed),
+        ),
+      withCanceled: true,
+    });
   };
 
   _handleCopyOrderId = async (text: string): Promise<void> => {
@@ -176,31 +162,53 @@ export class TradeFiHistoryActions {
       if (h.shown) this.deps.toast.showWarning(l.msg_no_open_position);
       return;
     }
+    await this.runBulk({
+      what: 'close all',
+      send: () => this.deps.closeAllPositions(),
+      countKey: 'closedCount',
+      failed: l.msg_failed_all_close,
+      done: (closed, failed) =>
+        this.deps.toast.showWarning(
+          failed < 1
+            ? l.tradefi_toast_all_close_completed(closed)
+            : l.tradefi_toast_all_close_completed_with_failure(closed, failed),
+        ),
+      withCanceled: false,
+    });
+  };
+
+  /**
+   * One bulk request (cancel all, close all), one at a time. Its outcome is told whichever page is
+   * shown by now; the lists reload once the server took the request, whatever its counts read.
+   */
+  private async runBulk(bulk: {
+    what: string;
+    send: () => Promise<JsonMap | null>;
+    countKey: string;
+    failed: string;
+    done: (succeeded: number, failed: number) => void;
+    withCanceled: boolean;
+  }): Promise<void> {
+    const h = this.host;
     if (h._isBulkActionRunning) return;
     h.setState(() => (h._isBulkActionRunning = true));
     let reply: JsonMap | null;
     try {
-      reply = await this.deps.closeAllPositions();
+      reply = await bulk.send();
     } catch (error) {
-      this.deps.log(`TradeFi close all positions failed: ${errorText(error)}`);
-      this.deps.toast.showError(l.msg_failed_all_close);
+      this.deps.log(`TradeFi ${bulk.what} failed: ${errorText(error)}`);
+      this.deps.toast.showError(bulk.failed);
       if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
       return;
     }
-    // As for the cancel-all: told whatever page is shown; reloaded once the server took it.
-    const counts = countsOf(reply, 'closedCount');
+    const counts = countsOf(reply, bulk.countKey);
     if (counts === null) {
-      this.deps.log(`TradeFi close all positions: unreadable counts ${JSON.stringify(reply)}`);
-      this.deps.toast.showError(l.msg_failed_all_close);
+      this.deps.log(`TradeFi ${bulk.what}: unreadable counts ${JSON.stringify(reply)}`);
+      this.deps.toast.showError(bulk.failed);
     } else {
-      const [closed, failed] = counts;
-      this.deps.toast.showWarning(
-        failed < 1
-          ? l.tradefi_toast_all_close_completed(closed)
-          : l.tradefi_toast_all_close_completed_with_failure(closed, failed),
-      );
+      bulk.done(...counts);
     }
-    await this.reloadAfterSuccess('close all', false);
+    await this.reloadAfterSuccess(bulk.what, bulk.withCanceled);
     if (h.shown) h.setState(() => (h._isBulkActionRunning = false));
-  };
+  }
 }
