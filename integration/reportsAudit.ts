@@ -715,16 +715,20 @@ export async function reportFindings(
     },
   };
   const findings: string[] = [];
-  try {
-    for (const check of reportChecks) {
-      try {
-        findings.push(...(await check.run(audit)).map((f) => `[${check.name}] ${f}`));
-      } catch (e) {
-        findings.push(`[${check.name}] could not run: ${String(e)}`);
+  // Prices held still while the routes are read, so a route's USD figure and the books' are
+  // counted at the same price (a test running a live walk would otherwise move it between them).
+  await sandbox.state.market.whilePaused(async () => {
+    try {
+      for (const check of reportChecks) {
+        try {
+          findings.push(...(await check.run(audit)).map((f) => `[${check.name}] ${f}`));
+        } catch (e) {
+          findings.push(`[${check.name}] could not run: ${String(e)}`);
+        }
       }
+    } finally {
+      for (const token of tokens.values()) sandbox.state.revokeToken(token);
     }
-  } finally {
-    for (const token of tokens.values()) sandbox.state.revokeToken(token);
-  }
+  });
   return findings;
 }

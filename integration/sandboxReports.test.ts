@@ -137,6 +137,20 @@ describe('balances in USD', () => {
 });
 
 describe('the reports audit', () => {
+  it('reads every route at one price while the price walk runs', async () => {
+    const state = sandbox.current.state;
+    const user = state.userById(demoUser.id)!;
+    // A walk far faster than any test's, so prices move between any two reads.
+    state.market.start(2);
+    try {
+      for (let round = 0; round < 3; round++) {
+        expect(await reportFindings(sandbox.current, [user], Date.now() - 60_000)).toEqual([]);
+      }
+    } finally {
+      state.market.stop();
+    }
+  });
+
   type Forge = (state: SandboxState, user: SandboxUser) => (() => void) | Promise<() => void>;
   const forgedTransfer: Forge = (state, user) => {
     const assets = assetStateOf(state);

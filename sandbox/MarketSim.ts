@@ -210,6 +210,20 @@ export class MarketSim extends EventEmitter {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }
+
+  /**
+   * Runs `work` with the walk held still, then lets it go on at its own pace: for readers that
+   * compare one route's figures with the books and must see a single price between the two.
+   */
+  async whilePaused<T>(work: () => Promise<T>): Promise<T> {
+    if (!this.timer) return work();
+    this.stop();
+    try {
+      return await work();
+    } finally {
+      this.start(this.stepMs);
+    }
+  }
 }
 
 /** A price set by hand lands on the instrument's price grid, as every step of the walk does. */
