@@ -8,11 +8,27 @@
 /** Flags that are true while the page lives, and the ones that are true once it has gone. */
 const LIVE = '/^_?(shown|mounted|alive|isMounted|live)$/';
 const GONE = '/^_?(disposed|closed|unmounted)$/';
+/** The same flags kept in a ref (`shown.current`, `mountedRef.current`). */
+const LIVE_REF = '/^_?(shown|mounted|alive|isMounted|live)(Ref)?$/';
+const GONE_REF = '/^_?(disposed|closed|unmounted)(Ref)?$/';
 
-const flag = (path, names) =>
-  `[${path}.type='MemberExpression'][${path}.object.type='ThisExpression'][${path}.property.name=${names}]`;
-const not = (path, names) =>
-  `[${path}.type='UnaryExpression'][${path}.operator='!']${flag(`${path}.argument`, names)}`;
+/**
+ * The page's life flag wherever the page keeps it: its own field (`this.shown`), a field of the
+ * page a helper holds (`h.shown`, `this.host.shown`), a ref (`shown.current`) or, for the live
+ * flags only, a closure's variable (`if (mounted)`): a bare `closed` is more often a result.
+ */
+const flag = (path, live) => {
+  const [names, refs] = live ? [LIVE, LIVE_REF] : [GONE, GONE_REF];
+  const forms = [
+    `[${path}.type='MemberExpression'][${path}.property.name=${names}]`,
+    `[${path}.type='MemberExpression'][${path}.property.name='current'][${path}.object.name=${refs}]`,
+    `[${path}.type='MemberExpression'][${path}.property.name='current'][${path}.object.property.name=${refs}]`,
+  ];
+  if (live) forms.push(`[${path}.type='Identifier'][${path}.name=${names}]`);
+  return `:matches(${forms.join(', ')})`;
+};
+const not = (path, live) =>
+  `[${path}.type='UnaryExpression'][${path}.operator='!']${flag(`${path}.argument`, live)}`;
 
 /**
  * A toast or a notice: `toast.success(…)`, `this.deps.toasts.showError(…)`, `showFailure()`,
@@ -23,16 +39,16 @@ const TELL_NAME =
 const TELL = `CallExpression:matches([callee.name=${TELL_NAME}], [callee.property.name=${TELL_NAME}], [callee.object.property.name=/^toasts?$/], [callee.object.name=/^toasts?$/])`;
 
 /** `if (this.shown) …` or `if (!this.disposed) …`: runs only while the page lives. */
-const WHILE_LIVE = `:matches(IfStatement${flag('test', LIVE)}, IfStatement${not('test', GONE)})`;
+const WHILE_LIVE = `:matches(IfStatement${flag('test', true)}, IfStatement${not('test', false)})`;
 /** `if (!this.mounted) return;` or `if (this.disposed) return;`: what follows runs only while it lives. */
-const RETURN_IF_GONE = `IfStatement:matches(${not('test', LIVE)}, ${flag('test', GONE)}):matches([consequent.type='ReturnStatement'], [consequent.body.0.type='ReturnStatement'])`;
+const RETURN_IF_GONE = `IfStatement:matches(IfStatement${not('test', true)}, IfStatement${flag('test', false)}):matches([consequent.type='ReturnStatement'], [consequent.body.0.type='ReturnStatement'])`;
 
 const PAGE_LIFE_TOAST = [
   `${WHILE_LIVE} > ExpressionStatement.consequent > ${TELL}.expression`,
   `${WHILE_LIVE} > BlockStatement.consequent > ExpressionStatement > ${TELL}.expression`,
   `${RETURN_IF_GONE} ~ ExpressionStatement > ${TELL}.expression`,
-  `LogicalExpression[operator='&&']${flag('left', LIVE)} > ${TELL}.right`,
-  `LogicalExpression[operator='&&']${not('left', GONE)} > ${TELL}.right`,
+  `LogicalExpression[operator='&&']${flag('left', true)} > ${TELL}.right`,
+  `LogicalExpression[operator='&&']${not('left', false)} > ${TELL}.right`,
 ].join(', ');
 
 module.exports = { PAGE_LIFE_TOAST };

@@ -22,6 +22,12 @@ describe('the page-life toast rule', () => {
     ['an injected teller', 'if (this.mounted) this.deps.tell(error);'],
     ['a private flag', 'if (this._mounted) this.deps.showError(t.failed);'],
     ['a return once disposed', 'if (this.disposed) return; this.deps.toasts.showError(t.failed);'],
+    ['the flag of the page a helper holds', 'if (h.shown) this.deps.toast.showWarning(t.none);'],
+    ['a flag reached through the host', 'if (this.host.shown) this.deps.toast.showInfo(t.copied);'],
+    ['a flag kept in a ref', 'if (shown.current) ToastService.showError(t.failed);'],
+    ['a ref held by the page', 'if (!this.mountedRef.current) return; toast.showError(t.failed);'],
+    ['a closure flag', 'if (mounted) showError(t.failed);'],
+    ['a closure flag written as &&', 'alive && toast.showSuccess(t.ok);'],
   ])('flags a toast guarded only by %s', (_, code) => {
     expect(flagged(code)).toBe(1);
   });
@@ -37,7 +43,7 @@ describe('the page-life toast rule', () => {
     ['a second condition', 'if (this.shown && isCurrent()) this.deps.toast.showError(t.load);'],
     ['another flag', 'if (this.busy) this.deps.toasts.showError(t.failed);'],
     ['a dialog of the page', 'if (this.shown) this.showUpdateDialog(notes);'],
-    ['a flag of another object', 'if (page.mounted) toasts.showError(t.failed);'],
+    ['a result named like a flag', 'if (!closed) this.deps.toast.showError(t.failed);'],
     [
       'a toast told only once the page has gone',
       'if (!this.alive) { toast.showInfo(t.saved); return; }',

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Linking, Pressable, Text, View } from 'react-native';
 
 import { FilledBtn } from '../../components/buttons/FilledBtn';
@@ -69,7 +69,6 @@ export function WithdrawalConfirm({
   const otpText = useSyncExternalStore(otp.subscribe, otp.getSnapshot);
   const [busy, setBusy] = useState(false);
   const [pinVisible, setPinVisible] = useState(false);
-  const inFlight = useRef(false);
   // Read by the sender when its reply lands: whether the page is still shown.
   const [shown] = useState(() => ({ current: true }));
   useEffect(
@@ -95,9 +94,13 @@ export function WithdrawalConfirm({
         isShown: () => shown.current,
         l10n: l,
         log: (line) => console.debug(line),
+        biometricConfirmation: async () =>
+          (await profileCubit.getBiometricStatus()).registered &&
+          (await profileCubit.getBiometricVerification()),
+        authenticate: async () =>
+          (await biometrics.authenticate({ reason: l.passkey_reason })).kind === 'passed',
       }),
   );
-  const send = (biometric: boolean) => sender.send(biometric);
   // The system Back (and any other leave) waits while the withdrawal is in flight; a browser's
   // history cannot be held, and the sender then tells the outcome by a toast.
   useEffect(
@@ -108,31 +111,10 @@ export function WithdrawalConfirm({
     [navigation, sender],
   );
 
-  const _checkBiometric = async () => {
-    if (inFlight.current || disabled) return;
-    inFlight.current = true;
+  const _confirm = async () => {
+    if (disabled) return;
     Keyboard.dismiss();
-    try {
-      const status = await profileCubit.getBiometricStatus();
-      if (!status.registered || !(await profileCubit.getBiometricVerification())) {
-        await send(false);
-        return;
-      }
-      if (!shown.current) return;
-      let passed: boolean;
-      try {
-        passed = (await biometrics.authenticate({ reason: l.passkey_reason })).kind === 'passed';
-      } catch (error) {
-        console.debug(`Error: ${String(error)}`);
-        if (shown.current) ToastService.showError(l.msg_passkey_failed);
-        return;
-      }
-      // Declined: nothing is sent.
-      if (!passed || !shown.current) return;
-      await send(true);
-    } finally {
-      inFlight.current = false;
-    }
+    await sender.confirm();
   };
 
   const text = theme.textTheme.bodyLarge.color;
@@ -166,7 +148,7 @@ export function WithdrawalConfirm({
           label={l.future_history_confirm}
           isDisabled={disabled}
           isProgress={busy}
-          onPressed={() => runAndTell(_checkBiometric)}
+          onPressed={() => runAndTell(_confirm)}
           testID="withdrawal-confirm-button"
         />
       }

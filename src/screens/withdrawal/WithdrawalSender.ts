@@ -14,6 +14,10 @@ export interface WithdrawalSenderDeps {
   isShown(): boolean;
   l10n: AppLocalizations;
   log(line: string): void;
+  /** Whether the device prompt runs first: biometrics registered and turned on for withdrawals. */
+  biometricConfirmation(): Promise<boolean>;
+  /** The device's biometric prompt: true when it passed, false when declined. */
+  authenticate(): Promise<boolean>;
 }
 
 /**
@@ -23,11 +27,41 @@ export interface WithdrawalSenderDeps {
  */
 export class WithdrawalSender {
   private running = false;
+  private confirming = false;
 
   constructor(private readonly deps: WithdrawalSenderDeps) {}
 
   get busy(): boolean {
     return this.running;
+  }
+
+  /**
+   * The confirm tap: the device prompt first when it is on, then the withdrawal. A tap while
+   * either runs is ignored; a prompt declined, or a page left before it, sends nothing.
+   */
+  async confirm(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      if (!(await this.deps.biometricConfirmation())) {
+        await this.send(false);
+        return;
+      }
+      if (!this.deps.isShown()) return;
+      let passed: boolean;
+      try {
+        passed = await this.deps.authenticate();
+      } catch (error) {
+        this.deps.log(`Error: ${String(error)}`);
+        // Nothing was sent: told whichever page is shown by now.
+        this.deps.showError(this.deps.l10n.msg_passkey_failed);
+        return;
+      }
+      if (!passed || !this.deps.isShown()) return;
+      await this.send(true);
+    } finally {
+      this.confirming = false;
+    }
   }
 
   async send(biometric: boolean): Promise<void> {

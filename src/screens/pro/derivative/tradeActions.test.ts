@@ -88,11 +88,12 @@ describe('the reversal', () => {
     listings?: Row[];
     asset?: Row;
     pnl?: string;
+    mounted?: boolean;
   }) {
     const toasts: string[] = [];
     const sent: unknown[] = [];
     const screen = {
-      mounted: true,
+      mounted: o.mounted ?? true,
       openPositions: [position],
       allLastPriceNotifier: { value: o.last ?? [last] },
       allMarkPriceNotifier: { value: o.marks ?? [mark] },
@@ -127,6 +128,7 @@ describe('the reversal', () => {
     ['no "taker_fee"', { asset: { available: '10' } }],
     ['a last price that does not read', { last: [{ ...last, price: 'n/a' }] }],
     ['an "available" that does not read', { asset: { ...asset, available: '' } }],
+    ['no last price, the screen already left', { last: [], mounted: false }],
   ])('with %s sends nothing and says why', async (_what, o) => {
     const r = reversing(o);
     await r.actions.reverseOrder(position);

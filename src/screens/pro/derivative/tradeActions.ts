@@ -342,7 +342,7 @@ export class TradeActions {
     if (!maps || !quantity || !price || !rate || !available) {
       // A price, the listing or the account is not loaded yet (or a figure of it does not read):
       // nothing is sent, and the user learns why the tap did nothing.
-      if (s.mounted) s.deps.toasts.showError(this.t.future_reverse_not_ready);
+      s.deps.toasts.showError(this.t.future_reverse_not_ready);
       return;
     }
     const fee = quantity.times(price).times(rate);

@@ -179,4 +179,17 @@ describe('TradeFi history actions', () => {
     expect(t.toasts).toEqual(['warn:No open order.', 'warn:No open position.', 'info:Copied']);
     expect(t.deps.setClipboardText).toHaveBeenCalledWith(' N1 ');
   });
+
+  it('tells a tap with nothing open and a finished copy whichever screen is shown by then', async () => {
+    const t = setup();
+    t.host._openOrders = [];
+    t.host._positions = [];
+    t.deps.setClipboardText = async () => {
+      t.host.shown = false;
+    };
+    await t.a._handleCopyOrderId('N1');
+    await t.a._handleCancelAllOrders();
+    await t.a._handleCloseAllPositions();
+    expect(t.toasts).toEqual(['info:Copied', 'warn:No open order.', 'warn:No open position.']);
+  });
 });

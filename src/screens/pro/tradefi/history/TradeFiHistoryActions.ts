@@ -116,7 +116,7 @@ export class TradeFiHistoryActions {
     const h = this.host;
     const l = this.l10n;
     if (h._openOrders.length === 0) {
-      if (h.shown) this.deps.toast.showWarning(l.msg_no_open_order);
+      this.deps.toast.showWarning(l.msg_no_open_order);
       return;
     }
     await this.runBulk({
@@ -137,13 +137,13 @@ export class TradeFiHistoryActions {
   _handleCopyOrderId = async (text: string): Promise<void> => {
     if (text.trim() === '') return;
     await this.deps.setClipboardText(text);
-    if (this.host.shown) this.deps.toast.showInfo(this.l10n.msg_copied);
+    this.deps.toast.showInfo(this.l10n.msg_copied);
   };
 
   _openCloseAllPositionsConfirmSheet = async (): Promise<void> => {
     const h = this.host;
     if (h._positions.length === 0) {
-      if (h.shown) this.deps.toast.showWarning(this.l10n.msg_no_open_position);
+      this.deps.toast.showWarning(this.l10n.msg_no_open_position);
       return;
     }
     await this.deps.showCloseAllConfirmSheet({
@@ -159,7 +159,7 @@ export class TradeFiHistoryActions {
     const h = this.host;
     const l = this.l10n;
     if (h._positions.length === 0) {
-      if (h.shown) this.deps.toast.showWarning(l.msg_no_open_position);
+      this.deps.toast.showWarning(l.msg_no_open_position);
       return;
     }
     await this.runBulk({
