@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { insidePolygon } from './pictureShapes.mjs';
+import { insidePolygon, rgbOf } from './pictureShapes.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
@@ -13,11 +13,6 @@ const { PNG } = require('pngjs');
 const SIZE = 96;
 const SCALE = 4;
 const BIG = SIZE * SCALE;
-
-const rgb = (h) => {
-  const v = h.replace('#', '');
-  return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16));
-};
 
 /** A coverage mask at four times the size: each shape marks its cells with one colour. */
 class Sketch {
@@ -45,7 +40,7 @@ class Sketch {
           for (let dx = 0; dx < SCALE; dx++) {
             const c = this.color[(y * SCALE + dy) * BIG + x * SCALE + dx];
             if (!c) continue;
-            const [cr, cg, cb] = rgb(c);
+            const [cr, cg, cb] = rgbOf(c);
             r += cr;
             g += cg;
             b += cb;

@@ -4,13 +4,11 @@
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { rgbOf } from './pictureShapes.mjs';
+
 const require = createRequire(import.meta.url);
 const Jimp = require('jimp-compact');
 
-const hex = (h) => {
-  const v = h.replace('#', '');
-  return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16)];
-};
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
 class Picture {
@@ -27,19 +25,19 @@ class Picture {
     for (let y = 0; y < this.h; y++) for (let x = 0; x < this.w; x++) fn(x + 0.5, y + 0.5, x, y);
   }
   vertical(top, bottom) {
-    const a = hex(top);
-    const b = hex(bottom);
+    const a = rgbOf(top);
+    const b = rgbOf(bottom);
     this.each((_, fy, x, y) => this.put(x, y, mix(a, b, fy / this.h)));
   }
   glow(cx, cy, r, color, strength = 0.8) {
-    const c = hex(color);
+    const c = rgbOf(color);
     this.each((fx, fy, x, y) => {
       const d = Math.hypot(fx - cx, fy - cy) / r;
       if (d < 1) this.put(x, y, c, strength * (1 - d) ** 2);
     });
   }
   rays(cx, cy, count, color, strength = 0.18) {
-    const c = hex(color);
+    const c = rgbOf(color);
     this.each((fx, fy, x, y) => {
       const a = Math.atan2(fy - cy, fx - cx);
       const band = Math.cos(a * count);
@@ -47,29 +45,29 @@ class Picture {
     });
   }
   disc(cx, cy, r, inner, outer) {
-    const a = hex(inner);
-    const b = hex(outer);
+    const a = rgbOf(inner);
+    const b = rgbOf(outer);
     this.each((fx, fy, x, y) => {
       const d = Math.hypot(fx - cx, fy - cy);
       if (d <= r) this.put(x, y, mix(a, b, d / r), Math.min(1, r - d));
     });
   }
   ring(cx, cy, r, width, color) {
-    const c = hex(color);
+    const c = rgbOf(color);
     this.each((fx, fy, x, y) => {
       const d = Math.abs(Math.hypot(fx - cx, fy - cy) - r);
       if (d < width / 2) this.put(x, y, c, Math.min(1, width / 2 - d));
     });
   }
   rect(x0, y0, x1, y1, top, bottom) {
-    const a = hex(top);
-    const b = hex(bottom ?? top);
+    const a = rgbOf(top);
+    const b = rgbOf(bottom ?? top);
     for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.h, y1); y++)
       for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.w, x1); x++)
         this.put(x, y, mix(a, b, (y - y0) / (y1 - y0)));
   }
   polygon(points, color) {
-    const c = hex(color);
+    const c = rgbOf(color);
     this.each((fx, fy, x, y) => {
       let inside = false;
       for (let i = 0, j = points.length - 1; i < points.length; j = i++) {

@@ -3,15 +3,10 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { insidePolygon, segmentBand } from './pictureShapes.mjs';
+import { insidePolygon, paintOver, rgbaOf, segmentBand } from './pictureShapes.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
-
-const hex = (h, a = 255) => {
-  const v = h.replace('#', '');
-  return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16), a];
-};
 
 class Canvas {
   constructor(w, h) {
@@ -20,26 +15,17 @@ class Canvas {
     this.png = new PNG({ width: w, height: h });
     this.png.data.fill(0);
   }
-  px(x, y, [r, g, b, a]) {
+  px(x, y, rgba) {
     if (x < 0 || y < 0 || x >= this.w || y >= this.h) return;
-    const i = (Math.floor(y) * this.w + Math.floor(x)) * 4;
-    const d = this.png.data;
-    const sa = a / 255;
-    const da = d[i + 3] / 255;
-    const oa = sa + da * (1 - sa);
-    if (oa === 0) return;
-    d[i] = (r * sa + d[i] * da * (1 - sa)) / oa;
-    d[i + 1] = (g * sa + d[i + 1] * da * (1 - sa)) / oa;
-    d[i + 2] = (b * sa + d[i + 2] * da * (1 - sa)) / oa;
-    d[i + 3] = oa * 255;
+    paintOver(this.png.data, (Math.floor(y) * this.w + Math.floor(x)) * 4, rgba);
   }
   fill(test, color) {
     for (let y = 0; y < this.h; y++)
       for (let x = 0; x < this.w; x++) if (test(x + 0.5, y + 0.5)) this.px(x, y, color(x, y));
   }
   gradient(c1, c2, vertical = true) {
-    const a = hex(c1);
-    const b = hex(c2);
+    const a = rgbaOf(c1);
+    const b = rgbaOf(c2);
     this.fill(
       () => true,
       (x, y) => {
@@ -49,7 +35,7 @@ class Canvas {
     );
   }
   roundRect(x0, y0, x1, y1, r, c) {
-    const col = typeof c === 'string' ? hex(c) : c;
+    const col = typeof c === 'string' ? rgbaOf(c) : c;
     this.fill(
       (x, y) => {
         if (x < x0 || x > x1 || y < y0 || y > y1) return false;
@@ -61,14 +47,14 @@ class Canvas {
     );
   }
   circle(cx, cy, r, c) {
-    const col = typeof c === 'string' ? hex(c) : c;
+    const col = typeof c === 'string' ? rgbaOf(c) : c;
     this.fill(
       (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
       () => col,
     );
   }
   ring(cx, cy, r, width, from, to, c) {
-    const col = hex(c);
+    const col = rgbaOf(c);
     this.fill(
       (x, y) => {
         const d = Math.hypot(x - cx, y - cy);
@@ -81,7 +67,7 @@ class Canvas {
     );
   }
   polygon(points, c) {
-    const col = typeof c === 'string' ? hex(c) : c;
+    const col = typeof c === 'string' ? rgbaOf(c) : c;
     this.fill(
       (x, y) => insidePolygon(points, x, y),
       () => col,
@@ -164,7 +150,7 @@ for (const theme of ['dark', 'light']) {
   const bg1 = dark ? '#1A1A1A' : '#FFF4EF';
   const bg2 = dark ? '#2B1208' : '#FFD9CB';
   const fg = dark ? '#F85F3A' : '#FF4E23';
-  const faint = [...hex(fg).slice(0, 3), 120];
+  const faint = [...rgbaOf(fg).slice(0, 3), 120];
 
   const banner = new Canvas(670, 400);
   banner.gradient(bg1, bg2);

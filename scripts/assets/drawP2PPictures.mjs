@@ -5,16 +5,12 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { insidePolygon, segmentBand } from './pictureShapes.mjs';
+import { insidePolygon, paintOver, rgbaOf, segmentBand } from './pictureShapes.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
 
-const hex = (h, a = 255) => {
-  const v = h.replace('#', '');
-  return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16), a];
-};
-const colour = (c) => (typeof c === 'string' ? hex(c) : c);
+const colour = (c) => (typeof c === 'string' ? rgbaOf(c) : c);
 
 /** Four samples a pixel, so edges come out smooth. */
 const SAMPLES = [
@@ -31,17 +27,9 @@ class Canvas {
     this.png = new PNG({ width: w, height: h });
     this.png.data.fill(0);
   }
-  px(x, y, [r, g, b, a]) {
-    if (x < 0 || y < 0 || x >= this.w || y >= this.h || a <= 0) return;
-    const i = (y * this.w + x) * 4;
-    const d = this.png.data;
-    const sa = a / 255;
-    const da = d[i + 3] / 255;
-    const oa = sa + da * (1 - sa);
-    d[i] = (r * sa + d[i] * da * (1 - sa)) / oa;
-    d[i + 1] = (g * sa + d[i + 1] * da * (1 - sa)) / oa;
-    d[i + 2] = (b * sa + d[i + 2] * da * (1 - sa)) / oa;
-    d[i + 3] = oa * 255;
+  px(x, y, rgba) {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h || rgba[3] <= 0) return;
+    paintOver(this.png.data, (y * this.w + x) * 4, rgba);
   }
   /** Paints the part of each pixel inside `test`, within the box given. */
   fill(test, c, box = [0, 0, this.w, this.h]) {
@@ -111,10 +99,10 @@ class Canvas {
 }
 
 const ORANGE = '#F85F3A';
-const ORANGE_SOFT = hex(ORANGE, 60);
+const ORANGE_SOFT = rgbaOf(ORANGE, 60);
 const GREEN = '#26A17B';
 const GREY = '#9AA0A6';
-const GREY_SOFT = hex('#9AA0A6', 70);
+const GREY_SOFT = rgbaOf('#9AA0A6', 70);
 
 // ---- The verification check drawer: a shield with a check, an ID card and a phone beside it.
 // Drawn 3x for a 60-point band.
@@ -186,10 +174,17 @@ const H = 360;
   const cv = new Canvas(W, H);
   const card = (top, picked) => {
     cv.roundRect(70, top, 350, top + 82, 14, picked ? ORANGE : GREY_SOFT);
-    cv.roundRect(74, top + 4, 346, top + 78, 11, picked ? hex('#FFFFFF', 235) : hex('#FFFFFF', 40));
+    cv.roundRect(
+      74,
+      top + 4,
+      346,
+      top + 78,
+      11,
+      picked ? rgbaOf('#FFFFFF', 235) : rgbaOf('#FFFFFF', 40),
+    );
     cv.circle(104, top + 41, 16, picked ? ORANGE_SOFT : GREY_SOFT);
     cv.roundRect(132, top + 24, 232, top + 34, 5, picked ? GREY : GREY_SOFT);
-    cv.roundRect(132, top + 48, 200, top + 56, 4, picked ? hex(GREY, 160) : GREY_SOFT);
+    cv.roundRect(132, top + 48, 200, top + 56, 4, picked ? rgbaOf(GREY, 160) : GREY_SOFT);
     cv.roundRect(262, top + 26, 328, top + 56, 10, picked ? ORANGE : GREY_SOFT);
   };
   card(20, false);
@@ -241,7 +236,7 @@ const H = 360;
   cv.circle(130, 112, 10, ORANGE);
   // The banknote crossing.
   cv.roundRect(150, 176, 270, 236, 10, GREEN);
-  cv.roundRect(158, 184, 262, 228, 7, hex('#FFFFFF', 70));
+  cv.roundRect(158, 184, 262, 228, 7, rgbaOf('#FFFFFF', 70));
   cv.circle(210, 206, 15, GREEN);
   cv.ring(210, 206, 15, 4, '#FFFFFF');
   // The arrow to the card.
@@ -263,9 +258,9 @@ const H = 360;
   );
   // The seller's bank card.
   cv.roundRect(262, 150, 392, 236, 14, ORANGE);
-  cv.roundRect(262, 170, 392, 186, 0, hex('#2E3338', 200));
-  cv.roundRect(278, 204, 326, 214, 5, hex('#FFFFFF', 220));
-  cv.roundRect(338, 204, 374, 214, 5, hex('#FFFFFF', 160));
+  cv.roundRect(262, 170, 392, 186, 0, rgbaOf('#2E3338', 200));
+  cv.roundRect(278, 204, 326, 214, 5, rgbaOf('#FFFFFF', 220));
+  cv.roundRect(338, 204, 374, 214, 5, rgbaOf('#FFFFFF', 160));
   cv.save('p2p_how_2.png');
 }
 
@@ -273,8 +268,8 @@ const H = 360;
 {
   const cv = new Canvas(W, H);
   cv.roundRect(84, 130, 336, 300, 26, GREY);
-  cv.roundRect(92, 138, 328, 292, 20, hex('#FFFFFF', 45));
-  cv.roundRect(84, 130, 336, 176, 22, hex(GREY, 255));
+  cv.roundRect(92, 138, 328, 292, 20, rgbaOf('#FFFFFF', 45));
+  cv.roundRect(84, 130, 336, 176, 22, rgbaOf(GREY, 255));
   cv.roundRect(244, 196, 336, 252, 18, ORANGE);
   cv.circle(272, 224, 10, '#FFFFFF');
   // The coin above the wallet.

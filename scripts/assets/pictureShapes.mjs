@@ -1,5 +1,30 @@
-// The geometry the picture scripts share: tests of whether a point lies in a shape, and the
-// outline of a thick line's segment. Pure functions of numbers; each script paints with them.
+// What the picture scripts share: colours read from "#rrggbb", painting one RGBA pixel over
+// another, tests of whether a point lies in a shape, and the outline of a thick line's segment.
+// Each script paints with them.
+
+/** The red, green and blue bytes of "#rrggbb". */
+export function rgbOf(hex) {
+  const v = hex.replace('#', '');
+  return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16));
+}
+
+/** The same with an alpha byte (opaque unless given). */
+export const rgbaOf = (hex, alpha = 255) => [...rgbOf(hex), alpha];
+
+/**
+ * Paints [r, g, b, a] over the RGBA pixel at byte `i` of `data` (source over: what lies below
+ * shows through as much as the paint is transparent).
+ */
+export function paintOver(data, i, [r, g, b, a]) {
+  const sa = a / 255;
+  const da = data[i + 3] / 255;
+  const oa = sa + da * (1 - sa);
+  if (oa === 0) return;
+  data[i] = (r * sa + data[i] * da * (1 - sa)) / oa;
+  data[i + 1] = (g * sa + data[i + 1] * da * (1 - sa)) / oa;
+  data[i + 2] = (b * sa + data[i + 2] * da * (1 - sa)) / oa;
+  data[i + 3] = oa * 255;
+}
 
 /** Whether (x, y) lies inside the polygon (even-odd rule). */
 export function insidePolygon(points, x, y) {
