@@ -27,6 +27,7 @@ import {
   REQUEST_ORDER_COMPLETE,
   REQUEST_REJECTED_ORDER,
 } from '../src/screens/lite/trade/p2p/sellerApi';
+import { p2pSellerDesk } from '../sandbox/state/p2pSellerState';
 import { demoUser, secondUser, signIn, startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
@@ -228,6 +229,37 @@ describe('the seller side of the P2P market against the sandbox', () => {
     );
     expect(receipt.data!.getOtcBuyerOrders.data[0]).toMatchObject({ status: 'COMPLETED' });
   });
+
+  it.each([
+    ['a picture', PNG, 'image/png'],
+    ['a voice memo', MP3, 'audio/mpeg'],
+    [
+      'a WebM recording',
+      Uint8Array.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]),
+      'audio/webm',
+    ],
+  ])(
+    'serves kept evidence, %s, as the media type its bytes were found to be',
+    async (_, bytes, type) => {
+      const desk = p2pSellerDesk(sandbox.current.state);
+      const upload = {
+        name: 'x',
+        size: bytes.length,
+        arrayBuffer: async () => bytes.slice().buffer,
+      };
+      const kept = await desk.store(upload, 'talk', 1_000);
+      desk.files.set(kept.path, kept);
+      try {
+        const served = await fetch(`${sandbox.current.url}/images/${kept.path}`);
+        expect([served.status, served.headers.get('content-type')]).toEqual([
+          200,
+          expect.stringMatching(`^${type}`),
+        ]);
+      } finally {
+        desk.files.delete(kept.path);
+      }
+    },
+  );
 
   it('refuses every seller mutation to the buyer and to a third account', async () => {
     const order = await buy(10);

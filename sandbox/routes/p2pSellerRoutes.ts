@@ -49,24 +49,14 @@ export function register(ctx: SandboxContext): void {
 
   // Kept evidence on the image host, as the exchange's storage serves it: by its stored random
   // name, the only address of the file.
-  const EVIDENCE_TYPES: Record<string, string> = {
-    png: 'image/png',
-    jpg: 'image/jpeg',
-    webp: 'image/webp',
-    heic: 'image/heic',
-    wav: 'audio/wav',
-    m4a: 'audio/mp4',
-    mp3: 'audio/mpeg',
-    ogg: 'audio/ogg',
-  };
   ctx.app.get('/images/p2p/evidence/:file', (req, res) => {
-    const match = /^[0-9a-f]{24}\.([a-z0-9]{3,4})$/.exec(req.params.file);
+    const match = /^[0-9a-f]{24}\.[a-z0-9]{3,4}$/.exec(req.params.file);
     const kept = match ? desk().files.get(`p2p/evidence/${req.params.file}`) : undefined;
     if (!match || !kept) {
       res.status(404).end();
       return;
     }
-    res.type(EVIDENCE_TYPES[match[1]] ?? 'application/octet-stream').send(Buffer.from(kept.bytes));
+    res.type(kept.mime).send(Buffer.from(kept.bytes));
   });
 
   const timers = new Set<ReturnType<typeof setTimeout>>();

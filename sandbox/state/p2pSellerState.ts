@@ -26,24 +26,42 @@ const starts = (b: Uint8Array, sig: number[], at = 0) => sig.every((x, i) => b[a
 const ascii = (b: Uint8Array, at: number, len: number) =>
   String.fromCharCode(...b.subarray(at, at + len));
 
-export function sniff(bytes: Uint8Array): { kind: FileKind; ext: string } {
-  if (starts(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-    return { kind: 'image', ext: 'png' };
-  if (starts(bytes, [0xff, 0xd8, 0xff])) return { kind: 'image', ext: 'jpg' };
-  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP')
-    return { kind: 'image', ext: 'webp' };
-  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WAVE')
-    return { kind: 'audio', ext: 'wav' };
+/** The kinds of file kept, by the extension their stored name takes, with their media types. */
+const KEPT_TYPES = {
+  png: ['image', 'image/png'],
+  jpg: ['image', 'image/jpeg'],
+  webp: ['image', 'image/webp'],
+  heic: ['image', 'image/heic'],
+  wav: ['audio', 'audio/wav'],
+  m4a: ['audio', 'audio/mp4'],
+  mp3: ['audio', 'audio/mpeg'],
+  ogg: ['audio', 'audio/ogg'],
+  webm: ['audio', 'audio/webm'],
+} as const satisfies Record<string, readonly [Exclude<FileKind, null>, string]>;
+
+type KeptExtension = keyof typeof KEPT_TYPES;
+
+const sniffed = (ext: KeptExtension) => ({
+  kind: KEPT_TYPES[ext][0],
+  ext,
+  mime: KEPT_TYPES[ext][1],
+});
+
+export function sniff(bytes: Uint8Array): { kind: FileKind; ext: string; mime: string } {
+  if (starts(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return sniffed('png');
+  if (starts(bytes, [0xff, 0xd8, 0xff])) return sniffed('jpg');
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return sniffed('webp');
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WAVE') return sniffed('wav');
   if (ascii(bytes, 4, 4) === 'ftyp') {
     const brand = ascii(bytes, 8, 4);
-    if (['heic', 'heix', 'mif1', 'msf1'].includes(brand)) return { kind: 'image', ext: 'heic' };
-    return { kind: 'audio', ext: 'm4a' };
+    if (['heic', 'heix', 'mif1', 'msf1'].includes(brand)) return sniffed('heic');
+    return sniffed('m4a');
   }
   if (ascii(bytes, 0, 3) === 'ID3' || (bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0))
-    return { kind: 'audio', ext: 'mp3' };
-  if (ascii(bytes, 0, 4) === 'OggS') return { kind: 'audio', ext: 'ogg' };
-  if (starts(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return { kind: 'audio', ext: 'webm' };
-  return { kind: null, ext: '' };
+    return sniffed('mp3');
+  if (ascii(bytes, 0, 4) === 'OggS') return sniffed('ogg');
+  if (starts(bytes, [0x1a, 0x45, 0xdf, 0xa3])) return sniffed('webm');
+  return { kind: null, ext: '', mime: '' };
 }
 
 /** An uploaded file as the GraphQL server hands it over. */
@@ -62,6 +80,8 @@ export interface Evidence {
 export interface StoredFile {
   bytes: Uint8Array;
   kind: Exclude<FileKind, null>;
+  /** The media type its bytes were found to be, served with it. */
+  mime: string;
 }
 
 const NICKNAME = /^[A-Za-z0-9]{1,20}$/;
@@ -110,14 +130,14 @@ export class P2PSellerDesk {
     if (f.size > limit) throw new P2PRefusal('FILE_TOO_LARGE');
     const bytes = new Uint8Array(await f.arrayBuffer());
     if (bytes.length > limit) throw new P2PRefusal('FILE_TOO_LARGE');
-    const { kind, ext } = sniff(bytes);
+    const { kind, ext, mime } = sniff(bytes);
     if (!kind || (want === 'image' && kind !== 'image')) throw new P2PRefusal('INVALID_FILE_TYPE');
     const path = `p2p/evidence/${randomBytes(12).toString('hex')}.${ext}`;
-    return { bytes, kind, path };
+    return { bytes, kind, mime, path };
   }
 
   private keep(files: (StoredFile & { path: string })[]): string[] {
-    for (const f of files) this.files.set(f.path, { bytes: f.bytes, kind: f.kind });
+    for (const f of files) this.files.set(f.path, { bytes: f.bytes, kind: f.kind, mime: f.mime });
     return files.map((f) => f.path);
   }
 

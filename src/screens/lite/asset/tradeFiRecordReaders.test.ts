@@ -66,6 +66,8 @@ describe('TradeFi record readers', () => {
     [-3.14159, { print_decimal: 3 }, '-3.142'],
     [99.9, undefined, '99.9'],
     [1.08534, {}, '1.08534'],
+    // Only "print_decimal" gives the decimals: another spelling leaves the price its own.
+    [1.08534, { printDecimal: 5 }, '1.08534'],
     ['abc', { print_decimal: 2 }, '--'],
   ])('_formatPrice(%p, %p) is %p', (value, summary, text) => {
     expect(_formatPrice(value, summary)).toBe(text);

@@ -19,6 +19,7 @@ import {
   _sideColor as rowSideColor,
   _toDouble as rowToDouble,
   _toFigure as rowToFigure,
+  ROW_CONVENTIONS,
   SIDE_BUY_COLOR,
   SIDE_SELL_COLOR,
   type TradeFiRecordConventions,
@@ -49,8 +50,7 @@ const RECORD_CONVENTIONS: TradeFiRecordConventions = {
   printDecimal: (summary) => printDecimalOf(summary, { readWholeDecimals: true }),
   // A record whose symbol has no summary (or a summary without decimals) keeps the decimals its
   // price carries: EURUSD 1.08534 is no "1".
-  givesPrintDecimal: (summary) =>
-    [summary?.print_decimal, summary?.printDecimal].some((v) => v !== null && v !== undefined),
+  givesPrintDecimal: ROW_CONVENTIONS.givesPrintDecimal,
 };
 
 /** The first of `keys` whose value, trimmed, is not empty. */

@@ -29,9 +29,9 @@ export interface TradeFiRecordConventions {
   printDecimal(summary: JsonMap | null | undefined): number;
   /**
    * Whether the summary gives price decimals at all; where it does not, a price keeps the
-   * decimals it carries. A reader without this always writes `printDecimal` decimals.
+   * decimals it carries.
    */
-  givesPrintDecimal?(summary: JsonMap | null | undefined): boolean;
+  givesPrintDecimal(summary: JsonMap | null | undefined): boolean;
 }
 
 /** A finite number, or a text read as one; none otherwise. */
@@ -249,7 +249,7 @@ export function _formatPriceForItem(
   conventions: TradeFiRecordConventions = ROW_CONVENTIONS,
 ) {
   if (!usable(value)) return '--';
-  if (conventions.givesPrintDecimal?.(summary) === false) return groupedText(value, 0, 20);
+  if (!conventions.givesPrintDecimal(summary)) return groupedText(value, 0, 20);
   const d = Math.max(0, Math.min(20, conventions.printDecimal(summary)));
   return groupedText(value, d, d);
 }
