@@ -96,7 +96,6 @@ export function CryptoInfoChart({ inputs }: { inputs: CryptoInfoChartInputs }) {
       onOpenSetting: _handleOpenIntervalSetting,
       onSelectTime: state._selectTime,
       depthShown: state._isDepth,
-      line: inputs.line.intervalPicker,
     });
   const _openDrawingChartModal = async () => {
     if (!state.canOpenDrawing) return;

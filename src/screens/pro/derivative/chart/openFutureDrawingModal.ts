@@ -39,7 +39,6 @@ export function futureDrawingInputs(
     markPriceAtOpening: textOf(ticker.mark ?? last.price),
     tickerAtOpening: ticker,
     summaryLayout: 'futures',
-    intervalPicker: i.line.intervalPicker,
     changeInterval: state._changeResolution,
     selectLineMode: state._selectTime,
     openIntervalSetting: options.onOpenIntervalSetting,

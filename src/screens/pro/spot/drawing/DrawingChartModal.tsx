@@ -173,8 +173,9 @@ export function DrawingChartModal({
     showIntervalPicker(bg, {
       source: inputs.settings,
       // The sheet closes at the tap; the page redraws when the chart's candles change.
-      onSelectInterval: (code) => {
-        runAndTell(() => Promise.resolve(inputs.changeInterval(code)).then(rebuild));
+      onSelectInterval: async (code) => {
+        await inputs.changeInterval(code);
+        rebuild();
       },
       onOpenSetting: inputs.openIntervalSetting,
       intervals: inputs.intervalChoices,
@@ -182,7 +183,6 @@ export function DrawingChartModal({
         runAndTell(() => Promise.resolve(inputs.selectLineMode()).then(rebuild));
       },
       depthShown: false,
-      line: inputs.intervalPicker,
     });
   const pickTool = async (kind: 'line' | 'wave') => {
     const remembered = kind === 'line' ? tools.lineTool : tools.waveTool;

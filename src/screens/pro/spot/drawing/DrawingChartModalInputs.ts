@@ -1,4 +1,3 @@
-import type { IntervalPickerLine } from '../chart/intervalPickerLines';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { ChartSettingsFields } from '../../../../cubits/ChartSettingsState';
 import type { ChartColors } from '../../../../kelmar_chart/entity/ChartColors';
@@ -95,8 +94,6 @@ export interface DrawingChartModalInputs {
    * low and change of a ticker without a volume.
    */
   readonly summaryLayout?: 'withVolume' | 'futures' | 'highLowChange';
-  /** The chart line's interval picker; the spot charts' by default. */
-  readonly intervalPicker?: IntervalPickerLine;
   readonly drawings: readonly ChartDrawingEntity[];
   readonly drawingStyle: ChartDrawingStyle;
   readonly drawingStyleChanged: (style: ChartDrawingStyle) => void;

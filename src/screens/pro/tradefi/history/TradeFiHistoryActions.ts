@@ -1,7 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import { tryParseDouble } from '../../../../utils/numberText';
-import { isMap, type JsonMap } from '../models/tradeFiRecords';
+import { _toDouble, isMap, type JsonMap } from '../models/tradeFiRecords';
 import { _readString } from './tradeFiRowFormats';
 import { _reloadAfterSuccess } from './reloadAfterSuccess';
 
@@ -48,9 +47,9 @@ function countOf(reply: JsonMap | null, key: string): number | null {
   if (!isMap(reply)) return 0;
   const v = reply[key];
   if (v === null || v === undefined) return 0;
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? tryParseDouble(v) : null;
+  const n = _toDouble(v);
   // eslint-disable-next-line no-restricted-properties -- a count of closed or canceled items, not money
-  return n !== null && Number.isFinite(n) ? Math.trunc(n) : null;
+  return n === null ? null : Math.trunc(n);
 }
 
 /** Both counts of a bulk reply; none when either cannot be read. */

@@ -35,15 +35,18 @@ function AccountRow({ label, name }: { label: string; name: string }) {
 function TransferSheet(p: {
   s: TradeFiTransferSheetState;
   close: () => void;
-  /** The screen's changes: a balance read while the sheet is open shows at once. */
+  /**
+   * The screen's changes, and the source balance read from them: a balance read while the sheet
+   * is open shows at once, while the screen's ticks leave the sheet as it is.
+   */
   subscribeHome: (l: () => void) => () => void;
-  homeVersion: () => number;
+  sourceBalance: () => string;
 }) {
   const { s, close } = p;
   const l = useAppLocalizations();
   const c = usePanelColors();
   useSyncExternalStore(s.subscribe, s.getSnapshot, s.getSnapshot);
-  useSyncExternalStore(p.subscribeHome, p.homeVersion, p.homeVersion);
+  useSyncExternalStore(p.subscribeHome, p.sourceBalance, p.sourceBalance);
   const spot = l.transfer_SPOT;
   const from = s._isSpotToCfd ? spot : 'CFD';
   const to = s._isSpotToCfd ? 'CFD' : spot;
@@ -251,7 +254,7 @@ function TransferSheetHost(p: {
       s={s}
       close={p.close}
       subscribeHome={p.home.subscribe}
-      homeVersion={p.home.getSnapshot}
+      sourceBalance={() => s._sourceAvailableBalance?.toString() ?? ''}
     />
   );
 }

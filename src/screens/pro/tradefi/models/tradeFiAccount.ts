@@ -126,7 +126,7 @@ export function _calculateDisplayUnrealizedPnl(
   // Only an exact "BUY" was long here before; the side is now read like everywhere else.
   const diff = sideOf(position) === 'BUY' ? sp.minus(se) : se.minus(sp);
   let pnl: Decimal;
-  if (tickMode && rate !== null) pnl = diff.times(lots).times(tickValue).times(rate).div(tickSize);
+  if (tickMode) pnl = diff.times(lots).times(tickValue).times(rate).div(tickSize);
   else if (contSize === null) pnl = notional.div(entry).times(diff);
   // The contract's currency to USDT; the notional below is in USDT already.
   else if (contSize.gt(0) && lots.gt(0)) pnl = diff.times(lots).times(contSize).times(rate);

@@ -4,8 +4,12 @@
  */
 import type { Decimal } from 'decimal.js';
 
-import { figureDecimal, tryParseDouble } from '../../../../utils/numberText';
-import { _readStringFromMap, type JsonMap, textOf } from '../models/tradeFiRecords';
+import {
+  _readDecimalFromMap,
+  _readNumberFromMap,
+  _readStringFromMap,
+  type JsonMap,
+} from '../models/tradeFiRecords';
 
 export const DETAIL_FIELD_KEYS = {
   tickSize: ['tick_size', 'tickSize'],
@@ -18,37 +22,21 @@ export const DETAIL_FIELD_KEYS = {
 
 export type DetailField = keyof typeof DETAIL_FIELD_KEYS;
 
-function firstOf<T>(
-  detail: JsonMap | null | undefined,
-  field: DetailField,
-  read: (value: unknown) => T | null,
-): T | null {
-  if (!detail) return null;
-  for (const key of DETAIL_FIELD_KEYS[field]) {
-    const value = detail[key];
-    if (value === null || value === undefined) continue;
-    const usable = read(value);
-    if (usable !== null) return usable;
-  }
-  return null;
-}
-
 /** A number field, exactly from its text (a JSON number through its shortest text). */
 export const detailFigure = (
   detail: JsonMap | null | undefined,
   field: DetailField,
-): Decimal | null => firstOf(detail, field, figureDecimal);
+): Decimal | null => _readDecimalFromMap(detail, DETAIL_FIELD_KEYS[field]);
 
 /** A count field (decimals, a power of ten) as a finite number, cut to its whole part. */
 export const detailCount = (
   detail: JsonMap | null | undefined,
   field: DetailField,
-): number | null =>
-  firstOf(detail, field, (value) => {
-    const n = typeof value === 'number' ? value : tryParseDouble(textOf(value));
-    // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
-    return n !== null && Number.isFinite(n) ? Math.trunc(n) : null;
-  });
+): number | null => {
+  const n = _readNumberFromMap(detail, DETAIL_FIELD_KEYS[field]);
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not money
+  return n === null ? null : Math.trunc(n);
+};
 
 /** A text field, trimmed; empty when no key carries one. */
 export const detailText = (detail: JsonMap | null | undefined, field: DetailField): string =>

@@ -8,12 +8,7 @@ import { materialGrey } from '../../../../../components/theme/palette';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { pickerCodes, pickerHighlighted } from '../intervalChoices';
-import {
-  chipLabel,
-  type IntervalPickerLine,
-  intervalSheetOptions,
-  SPOT_INTERVAL_PICKER,
-} from '../intervalPickerLines';
+import { chipLabel, intervalSheetOptions, SPOT_INTERVAL_PICKER } from '../intervalPickerLines';
 import type { IntervalSettingsSource } from '../intervalSource';
 import { runAndTell } from '../../../../../services/runAndTell';
 
@@ -29,8 +24,6 @@ export interface CryptoInfoIntervalProps {
   readonly depthShown: boolean;
   /** Closes the sheet. */
   readonly close: () => void;
-  /** The chart line's own picker options; the spot picker's by default. */
-  readonly line?: IntervalPickerLine;
 }
 
 /** The interval picker: every interval the row lacks, the line mode, and the preferred page. */
@@ -73,7 +66,7 @@ export function CryptoInfoInterval(props: CryptoInfoIntervalProps) {
             ]}
           >
             <Text style={{ color: body, fontSize: sp(13) }}>
-              {chipLabel(t, code, props.line ?? SPOT_INTERVAL_PICKER)}
+              {chipLabel(t, code, source.line ?? SPOT_INTERVAL_PICKER)}
             </Text>
           </Pressable>
         ))}
@@ -112,7 +105,7 @@ export function showIntervalPicker(
     showBottomSheet<void>(({ close }) => <CryptoInfoInterval {...props} close={close} />, {
       backgroundColor,
       topRadius: 16,
-      ...intervalSheetOptions(props.line ?? SPOT_INTERVAL_PICKER),
+      ...intervalSheetOptions(props.source.line ?? SPOT_INTERVAL_PICKER),
     }),
   );
 }
