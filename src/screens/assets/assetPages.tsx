@@ -3,25 +3,16 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import type { AppPage } from '../../navigation/appPages';
-import { runAndTell } from '../../services/runAndTell';
 import type { PageProps } from '../../navigation/pageHooks';
 import { releaseHandOff, takeHandOff } from './assetHandOff';
 import { BalanceDetail, type BalanceDetailArgs } from './balance/BalanceDetail';
 import type { HistoryItem } from './balance/historyRows';
 import { TransactionDetail } from './balance/TransactionDetail';
-import { openModeRouter } from './modeRouter';
-
-function useBack() {
-  const navigation = useNavigation();
-  return () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else runAndTell(openModeRouter());
-  };
-}
+import { useFlowBack } from './useFlowBack';
 
 /** A page opened without its in-memory hand-off (a reloaded browser tab) goes back at once. */
 function GoBack() {
-  const back = useBack();
+  const back = useFlowBack();
   useEffect(() => back(), [back]);
   return null;
 }
@@ -29,7 +20,7 @@ function GoBack() {
 function BalanceDetailPage({ route }: PageProps<'BalanceDetail'>) {
   const [args] = useState(() => takeHandOff<BalanceDetailArgs>(route.params.ref));
   useEffect(() => () => releaseHandOff(route.params.ref), [route.params.ref]);
-  const back = useBack();
+  const back = useFlowBack();
   return args ? <BalanceDetail args={args} onBack={back} /> : <GoBack />;
 }
 
@@ -38,7 +29,7 @@ function TransactionDetailPage({ route }: PageProps<'TransactionDetail'>) {
   const [row] = useState(() => takeHandOff<{ item: HistoryItem; symbol: string }>(ref));
   useEffect(() => () => releaseHandOff(ref), [ref]);
   const navigation = useNavigation();
-  const back = useBack();
+  const back = useFlowBack();
   return (
     <TransactionDetail
       args={{ type, id, hide, historyItem: row?.item, historySymbol: row?.symbol }}

@@ -20,7 +20,7 @@ const isRouter = (name: string): name is ModeRouter =>
  * The router a flow returns to: the one it was opened over, so it ends in the mode it began in;
  * for a flow opened alone (a reloaded browser tab), the stored mode's, the Lite one by default.
  */
-export async function currentModeRouter(deps: ModeRouterDeps): Promise<ModeRouter> {
+async function currentModeRouter(deps: ModeRouterDeps): Promise<ModeRouter> {
   const under = deps.pageNames().find(isRouter);
   if (under) return under;
   try {

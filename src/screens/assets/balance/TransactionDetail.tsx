@@ -19,7 +19,6 @@ import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../core/BlocProvider';
 import { LanguageCubit } from '../../../cubits/LanguageCubit';
 import { h, sp, w } from '../../../core/scale';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { shareViewAsPng } from '../../../platform/share/sharePng';
@@ -43,6 +42,7 @@ import {
   statusLook,
 } from './transactionRows';
 import { runAndTell } from '../../../services/runAndTell';
+import { useLatest } from '../../../core/useLatest';
 
 export interface TransactionDetailNav {
   back(): void;
@@ -61,14 +61,11 @@ export function TransactionDetail({
   const l10n = useAppLocalizations();
   const language = useBlocState(useBloc(LanguageCubit));
   const pageRef = useRef<View>(null);
-  const textsRef = useRef<AppLocalizations>(l10n);
-  useEffect(() => {
-    textsRef.current = l10n;
-  }, [l10n]);
+  const texts = useLatest(l10n);
   const [logic, s] = useScreenLogic(() => {
     const deps: TransactionDetailDeps = {
       assetService: new AssetService(),
-      texts: () => textsRef.current,
+      texts,
       clipboard,
       toast: ToastService,
       showFailure: showFailureSnack,

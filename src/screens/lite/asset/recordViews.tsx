@@ -1,5 +1,4 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,20 +19,14 @@ import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import type { RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
 import { withAlpha } from '../../../components/theme/palette';
-import { openModeRouter } from '../../assets/modeRouter';
+import { useFlowBack } from '../../assets/useFlowBack';
 
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
 export const GREY = '#8E8E93';
 
 /** The page's back action: the previous page, or the router when the page was opened alone. */
-export function useRecordsBack(): () => void {
-  const navigation = useNavigation();
-  return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else runAndTell(openModeRouter());
-  }, [navigation]);
-}
+export const useRecordsBack = useFlowBack;
 
 /** The app bar of a records page: back arrow and centred title. */
 export function RecordsAppBar({ title, onBack }: { title: string; onBack: () => void }) {

@@ -56,6 +56,7 @@ import { createFuturesPrivateSocket } from './futuresPrivateSocket';
 import { runAndTell } from '../../../services/runAndTell';
 import { withFigure } from '../../../utils/numberText';
 import { withAlpha } from '../../../components/theme/palette';
+import { useLatest } from '../../../core/useLatest';
 
 export interface DerivativeTradeProps {
   line: DerivativeTradeLine;
@@ -131,10 +132,7 @@ const TAB_LABELS = {
 export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
   const t = useAppLocalizations();
   // The logic reads the texts of the language shown now.
-  const [textsRef] = useState(() => ({ current: t }));
-  useEffect(() => {
-    textsRef.current = t;
-  }, [textsRef, t]);
+  const texts = useLatest(t);
   const { theme, isDark } = useAppTheme();
   const stores = useLineStores(line);
   const auth = useBloc(AuthBloc);
@@ -148,7 +146,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
         user: () => (auth.state instanceof Authenticated ? auth.state.user : null),
         token: async () => (await readAuthToken()) || null,
         cache: CacheService.instance,
-        texts: () => textsRef.current,
+        texts,
         toasts: ToastService,
         openSocket: createFuturesPrivateSocket,
         lifecycle: {

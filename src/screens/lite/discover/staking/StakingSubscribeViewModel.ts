@@ -2,7 +2,7 @@ import { ValueNotifier } from '../../../../core/ValueNotifier';
 import type { Decimal } from 'decimal.js';
 
 import { exactDecimalOfText, numberText } from '../../../../utils/numberText';
-import { cutText, decimalField } from '../../trade/tradeRules';
+import { cutFraction, cutText, decimalField } from '../../trade/tradeRules';
 import {
   aprText,
   calculateApr,
@@ -33,15 +33,8 @@ const MAX_CHARS = 10;
 const MAX_DECIMALS = 8;
 
 /** The decimals an amount of the product's coin may have. */
-export function amountDecimals(coinDot: number): number {
+function amountDecimals(coinDot: number): number {
   return Number.isInteger(coinDot) && coinDot >= 0 ? Math.min(coinDot, MAX_DECIMALS) : MAX_DECIMALS;
-}
-
-/** The amount text cut (never rounded) to `decimals` fraction digits; "5." stays while typing. */
-function cutDecimals(s: string, decimals: number): string {
-  const dot = s.indexOf('.');
-  if (dot < 0 || s.length - dot - 1 <= decimals) return s;
-  return decimals === 0 ? s.slice(0, dot) : s.slice(0, dot + 1 + decimals);
 }
 
 /** A decimal text cut (never rounded) to the field's characters; the whole part always stays. */
@@ -247,7 +240,8 @@ export class StakingSubscribeViewModel {
         this.maxAmountError();
         this.setErrorMessageTimeout(t.staking_error_insufficient_balance_detail);
       } else {
-        m.amount = cutDecimals(s, this.decimals);
+        // Cut (never rounded) to the coin's decimals; "5." stays while typing.
+        m.amount = cutFraction(s, this.decimals)?.replace(/\.$/, '') ?? s;
         this.isValid = true;
         this.errorMessage = '';
         this.amountRed = false;

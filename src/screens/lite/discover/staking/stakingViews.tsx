@@ -1,13 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import React, { type ReactNode, useCallback } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 
 import { insertOverlay } from '../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
-import { runAndTell } from '../../../../services/runAndTell';
-import { openModeRouter } from '../../../assets/modeRouter';
+import { useFlowBack } from '../../../assets/useFlowBack';
 
 export const UP = '#4CAF50';
 export const DOWN = '#F44336';
@@ -19,13 +17,7 @@ export function useTextColor(): string {
 }
 
 /** Closes the page, or opens the current mode's router when it was opened alone. */
-export function useStakingBack(): () => void {
-  const navigation = useNavigation();
-  return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else runAndTell(openModeRouter());
-  }, [navigation]);
-}
+export const useStakingBack = useFlowBack;
 
 /** A page of the staking screens: optional back arrow and centred title. */
 export function StakingPage(props: {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
@@ -14,16 +14,14 @@ import { ToastService } from '../../../../services/ToastService';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { AffiliateApprovalState } from './AffiliateApprovalState';
 import { runAndTell } from '../../../../services/runAndTell';
+import { useLatest } from '../../../../core/useLatest';
 
 /** The partner application: social media names and a link to check them. */
 export function AffiliateApproval({ onBack }: { onBack: () => void }) {
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
   // The toasts speak the language shown when they appear.
-  const texts = useRef(l);
-  useEffect(() => {
-    texts.current = l;
-  }, [l]);
+  const texts = useLatest(l);
   const [media] = useState(() => new TextController());
   const [link] = useState(() => new TextController());
   const [logic] = useState(() => {
@@ -36,19 +34,19 @@ export function AffiliateApproval({ onBack }: { onBack: () => void }) {
       close: onBack,
       texts: {
         get msg_invalid_social_link() {
-          return texts.current.msg_invalid_social_link;
+          return texts().msg_invalid_social_link;
         },
         get msg_affiliate_already_reroduzer() {
-          return texts.current.msg_affiliate_already_reroduzer;
+          return texts().msg_affiliate_already_reroduzer;
         },
         get msg_affiliate_already_influencer() {
-          return texts.current.msg_affiliate_already_influencer;
+          return texts().msg_affiliate_already_influencer;
         },
         get msg_affiliate_approve_failed() {
-          return texts.current.msg_affiliate_approve_failed;
+          return texts().msg_affiliate_approve_failed;
         },
         get msg_affiliate_approve_success() {
-          return texts.current.msg_affiliate_approve_success;
+          return texts().msg_affiliate_approve_success;
         },
       },
     });

@@ -1,5 +1,5 @@
 import { Checkbox } from 'expo-checkbox';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
@@ -17,15 +17,13 @@ import type { CouponRecord } from '../coupon/couponKinds';
 import { couponTermSections, couponTermSetOf, couponTermSubtitle } from './couponTermSets';
 import { CouponTermsState } from './CouponTermsState';
 import { runAndTell } from '../../../../services/runAndTell';
+import { useLatest } from '../../../../core/useLatest';
 
 /** The terms of one coupon; a waiting coupon can be agreed to and used from here. */
 export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: () => void }) {
   const l = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
-  const texts = useRef(l);
-  useEffect(() => {
-    texts.current = l;
-  }, [l]);
+  const texts = useLatest(l);
   const [logic] = useState(() => {
     // The dialog sits over the page; the first pop closes it, the next one the page.
     let closeDialog: (() => void) | null = null;
@@ -63,10 +61,10 @@ export function CouponTerms({ coupon, onBack }: { coupon: CouponRecord; onBack: 
       },
       texts: {
         get msg_coupon_exchange_success() {
-          return texts.current.msg_coupon_exchange_success;
+          return texts().msg_coupon_exchange_success;
         },
         get msg_coupon_exchange_failed() {
-          return texts.current.msg_coupon_exchange_failed;
+          return texts().msg_coupon_exchange_failed;
         },
       },
     });

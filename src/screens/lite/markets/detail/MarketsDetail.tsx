@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { type ReactNode, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,6 +31,7 @@ import {
   exactTimes,
 } from '../coinFormats';
 import { MarketsDetailState, RANGES, type RangeLabel } from './MarketsDetailState';
+import { useLatest } from '../../../../core/useLatest';
 
 const field = (m: unknown, k: string): unknown =>
   m && typeof m === 'object' ? (m as JsonMap)[k] : undefined;
@@ -48,18 +49,10 @@ const formattedPrice = (value: unknown, decimals: number) => `$${cutFigure(value
 
 /** One coin's detail page: live price, range chart, balance, figures and links. */
 export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } } }) {
-  const l10nNow = useAppLocalizations();
+  const l10n = useAppLocalizations();
   // The failure toast speaks the language shown when it appears.
-  const texts = useRef(l10nNow);
-  React.useEffect(() => {
-    texts.current = l10nNow;
-  }, [l10nNow]);
+  const texts = useLatest(l10n);
   const [logic] = useState(() => {
-    const failure = {
-      get text() {
-        return texts.current.spot_chart_load_failed;
-      },
-    };
     return new MarketsDetailState(
       {
         market: new MarketService(),
@@ -68,7 +61,7 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
         openStream: (url, ping) => new MarketWebSocketService(url, ping),
         streamUrl: singleTickerStreamUrl,
         now: () => Date.now(),
-        tellRangeFailed: () => ToastService.showError(failure.text),
+        tellRangeFailed: () => ToastService.showError(texts().spot_chart_load_failed),
       },
       route.params.entry,
       h(50),
@@ -79,7 +72,6 @@ export function MarketsDetail({ route }: { route: { params: { entry: JsonMap } }
     return () => logic.dispose();
   }, [logic]);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   const text = theme.textTheme;
   const coin = logic.coin;

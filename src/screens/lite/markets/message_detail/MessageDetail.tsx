@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
@@ -19,6 +19,7 @@ import { shortDate } from '../message/messageCategories';
 import { messageContent } from '../message/messageContent';
 import { MessageDetailState } from './MessageDetailState';
 import { runAndTell } from '../../../../services/runAndTell';
+import { useLatest } from '../../../../core/useLatest';
 
 /** One category's messages of the last 7 days, a page at a time. */
 export function MessageDetail({
@@ -36,15 +37,12 @@ export function MessageDetail({
   const { theme, isDark } = useAppTheme();
   const language = useBlocState(useBloc(LanguageCubit));
   // The failure toast speaks the language shown when it appears.
-  const texts = useRef(l);
-  useEffect(() => {
-    texts.current = l;
-  }, [l]);
+  const texts = useLatest(l);
   const [logic] = useState(() => {
     const service = new MessageService();
     const failure = {
       get text() {
-        return texts.current.message_load_failed;
+        return texts().message_load_failed;
       },
     };
     return new MessageDetailState(name, {

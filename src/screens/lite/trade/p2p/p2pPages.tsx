@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +5,6 @@ import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 
 import type { AppPage } from '../../../../navigation/appPages';
-import { runAndTell } from '../../../../services/runAndTell';
 import type { PageProps } from '../../../../navigation/pageHooks';
 import { SignedInGate } from '../../../security/components/SignedInGate';
 import { P2PMyPage } from './P2PMyPage';
@@ -18,15 +16,7 @@ import { SellerPortal } from './SellerPortal';
 import { TopBar } from './p2pUi';
 import type { SellerRecord } from './SellerPortalState';
 import { releaseP2PHandOff, takeP2PHandOff } from './p2pHandOff';
-import { openModeRouter } from '../../../assets/modeRouter';
-
-function useBack() {
-  const navigation = useNavigation();
-  return () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else runAndTell(openModeRouter());
-  };
-}
+import { useFlowBack } from '../../../assets/useFlowBack';
 
 const slide = { animation: 'slide_from_right' as const };
 
@@ -35,7 +25,7 @@ const slide = { animation: 'slide_from_right' as const };
  * of the grade drawer leaves it too.
  */
 function P2PSubPage() {
-  const back = useBack();
+  const back = useFlowBack();
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   return (
@@ -49,14 +39,14 @@ function P2PSubPage() {
 }
 
 function P2PMyPagePage() {
-  return <P2PMyPage back={useBack()} />;
+  return <P2PMyPage back={useFlowBack()} />;
 }
 
 function P2POrderDetailPage({ route }: PageProps<'P2POrderDetail'>) {
   const { id, ref } = route.params;
   const [refresh] = useState(() => takeP2PHandOff<() => void>(ref) ?? (() => undefined));
   useEffect(() => () => releaseP2PHandOff(ref), [ref]);
-  return <P2POrderDetail id={Number(id)} refresh={refresh} back={useBack()} />;
+  return <P2POrderDetail id={Number(id)} refresh={refresh} back={useFlowBack()} />;
 }
 
 function useHandOff<T>(ref: string | undefined): T | undefined {
@@ -68,7 +58,7 @@ function useHandOff<T>(ref: string | undefined): T | undefined {
 const noop = () => undefined;
 
 function SellerPortalPage({ route }: PageProps<'SellerPortalWidget'>) {
-  const back = useBack();
+  const back = useFlowBack();
   const handOff = useHandOff<{ seller: SellerRecord; requery: () => void }>(route.params?.ref);
   // Opened again from a web address: nothing to show without the market page's record.
   useEffect(() => {
@@ -81,30 +71,30 @@ function SellerPortalPage({ route }: PageProps<'SellerPortalWidget'>) {
 
 function SellerApprovalRoute({ route }: PageProps<'SellerApprovalPage'>) {
   const reload = useHandOff<() => void>(route.params.ref) ?? noop;
-  return <SellerApprovalPage id={Number(route.params.id)} reload={reload} back={useBack()} />;
+  return <SellerApprovalPage id={Number(route.params.id)} reload={reload} back={useFlowBack()} />;
 }
 
 function SellerReApprovalRoute({ route }: PageProps<'SellerReApprovalPage'>) {
   const reload = useHandOff<() => void>(route.params.ref) ?? noop;
-  return <SellerReApprovalPage id={Number(route.params.id)} reload={reload} back={useBack()} />;
+  return <SellerReApprovalPage id={Number(route.params.id)} reload={reload} back={useFlowBack()} />;
 }
 
 function MyAdsRoute() {
-  return <MyAdsPage back={useBack()} />;
+  return <MyAdsPage back={useFlowBack()} />;
 }
 
 function AddAdRoute() {
-  return <AddAdPage back={useBack()} />;
+  return <AddAdPage back={useFlowBack()} />;
 }
 
 function EditAdRoute({ route }: PageProps<'EditAdPage'>) {
   const onUpdated = useHandOff<() => void>(route.params.ref) ?? noop;
-  return <EditAdPage adId={Number(route.params.adId)} onUpdated={onUpdated} back={useBack()} />;
+  return <EditAdPage adId={Number(route.params.adId)} onUpdated={onUpdated} back={useFlowBack()} />;
 }
 
 /** Development page "/p2p": the market for a seeded signed-in session, once its profile is in. */
 function P2PDevPage() {
-  const back = useBack();
+  const back = useFlowBack();
   return <SignedInGate>{() => <P2PPage leavePage={back} />}</SignedInGate>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useBloc } from '../../../../core/BlocProvider';
@@ -14,6 +14,7 @@ import { createFuturesPrivateSocket } from '../futuresPrivateSocket';
 import type { ChartLine } from './ChartLine';
 import type { CryptoInfoChartDeps } from './CryptoInfoChartState';
 import { useChartLineStores } from './useChartLineStores';
+import { useLatest } from '../../../../core/useLatest';
 
 export const afterFrame = (step: () => void) => {
   requestAnimationFrame(() => step());
@@ -24,10 +25,7 @@ export function useChartDeps(line: ChartLine): CryptoInfoChartDeps {
   const stores = useChartLineStores(line);
   const auth = useBloc(AuthBloc);
   const t = useAppLocalizations();
-  const [textsRef] = useState(() => ({ current: t }));
-  useEffect(() => {
-    textsRef.current = t;
-  }, [textsRef, t]);
+  const texts = useLatest(t);
   const [deps] = useState<CryptoInfoChartDeps>(() => ({
     client: () => GraphQLConfig.clientServerClient(),
     pair: stores.pair,
@@ -38,7 +36,7 @@ export function useChartDeps(line: ChartLine): CryptoInfoChartDeps {
     fetch: (input, init) => fetch(input, init),
     currency: new CurrencyService(),
     toasts: ToastService,
-    texts: () => textsRef.current,
+    texts,
     lifecycle: {
       subscribe: (listener) => {
         const sub = AppState.addEventListener('change', listener);

@@ -19,7 +19,7 @@ import { lastPriceText } from '../lastPriceText';
 import { showMarketTypeDrawer } from '../drawer/showMarketTypeDrawer';
 import { SPOT_GREEN, SPOT_RED, spotPanelGrey } from '../spotColors';
 import { baseDecimalsOf, quoteDecimalsOf } from '../spotPair';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../../../core/useLatest';
 import { useNotifier } from '../useNotifier';
 import { reportSpotUncaught } from '../useSpotHomeDeps';
 import { DecimalTextInputFormatter } from './DecimalTextInputFormatter';

@@ -44,7 +44,7 @@ function clampStart(start: Date, end: Date): Date {
 }
 
 /** The last moment of a local day, or `now` while that day is still running. */
-export function endOfDay(day: Date, now: Date): Date {
+function endOfDay(day: Date, now: Date): Date {
   const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
   end.setMilliseconds(-1);
   return end > now ? now : end;

@@ -256,7 +256,7 @@ function DateSheet(props: {
           value={ymdOf(wheel.initial)}
           min={wheel.min ? ymdOf(wheel.min) : null}
           max={ymdOf(wheel.max)}
-          onChange={(day) => setRange((rg) => pickDay(field, dayOf(day), rg, new Date()))}
+          onChange={(day) => setRange((rg) => pickDay(field, dayOf(day), rg, props.now()))}
         />
         <View style={styles.buttons}>
           <View style={styles.flex}>
