@@ -64,4 +64,30 @@ describe('the price walk', () => {
       market.price(`tradefi:${TRADEFI_SYMBOLS[0].symbol}`),
     );
   });
+
+  describe('held still while read', () => {
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    it.each([
+      ['goes on after the pause', () => undefined, true],
+      [
+        'stays stopped when stopped meanwhile (the sandbox closing)',
+        (m: MarketSim) => m.stop(),
+        false,
+      ],
+    ])('%s', async (_, during, moves) => {
+      const market = new MarketSim(5);
+      market.start(2);
+      let stepsWhilePaused = -1;
+      await market.whilePaused(async () => {
+        const at = market.tickCount;
+        await wait(20);
+        stepsWhilePaused = market.tickCount - at;
+        during(market);
+      });
+      const after = market.tickCount;
+      await wait(200);
+      market.stop();
+      expect([stepsWhilePaused, market.tickCount > after]).toEqual([0, moves]);
+    });
+  });
 });

@@ -48,6 +48,8 @@ export class MarketSim extends EventEmitter {
   private stepMs = 1000;
   private readonly rng: Rng;
   private timer: NodeJS.Timeout | null = null;
+  /** The pause under way, if any; the walk goes on when it ends. */
+  private pause: object | null = null;
   tickCount = 0;
 
   constructor(seed: number) {
@@ -209,6 +211,8 @@ export class MarketSim extends EventEmitter {
   stop(): void {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
+    // A stop while paused holds: the pause does not start the walk again.
+    this.pause = null;
   }
 
   /**
@@ -218,10 +222,15 @@ export class MarketSim extends EventEmitter {
   async whilePaused<T>(work: () => Promise<T>): Promise<T> {
     if (!this.timer) return work();
     this.stop();
+    const pause = {};
+    this.pause = pause;
     try {
       return await work();
     } finally {
-      this.start(this.stepMs);
+      if (this.pause === pause) {
+        this.pause = null;
+        this.start(this.stepMs);
+      }
     }
   }
 }

@@ -42,7 +42,7 @@ import {
 import { ADDRESS_PATTERNS } from '../state/addressPatterns';
 
 /** A value in USD as the balance routes report it: cut down to the cent, never rounded up. */
-export const usdValue = (d: Decimal): number => num(d.toDecimalPlaces(2, Decimal.ROUND_DOWN));
+const usdValue = (d: Decimal): number => num(d.toDecimalPlaces(2, Decimal.ROUND_DOWN));
 
 /** The spot balance entries, with what resting orders hold back. */
 export function spotAssets(state: SandboxState, user: SandboxUser) {

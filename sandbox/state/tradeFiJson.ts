@@ -2,13 +2,14 @@ import { Decimal } from 'decimal.js';
 
 import type { SandboxState } from '../SandboxState';
 import { fxToUsdt, lastPrice, priceCurrency, symbolSummary } from './tradeFiCatalog';
-import type {
-  CfdExecution,
-  CfdOrder,
-  CfdPosition,
-  FundingLog,
-  TradeFiState,
-  Voucher,
+import {
+  type CfdExecution,
+  type CfdOrder,
+  type CfdPosition,
+  type FundingLog,
+  notionalOf,
+  type TradeFiState,
+  type Voucher,
 } from './tradeFiState';
 
 const n = (d: Decimal | null) => (d === null ? null : d.toNumber());
@@ -61,12 +62,7 @@ export function positionJson(cfd: TradeFiState, state: SandboxState, p: CfdPosit
     lots: p.lots.toNumber(),
     entryPrice: p.entryPrice.toNumber(),
     currentPrice: current.toNumber(),
-    notionalValue: p.lots
-      .times(p.seed.lotSize)
-      .times(current)
-      .times(fx)
-      .toDecimalPlaces(2)
-      .toNumber(),
+    notionalValue: notionalOf(p.lots, p.seed.lotSize, current, fx).toNumber(),
     unrealizedPnl: p.status === 'OPEN' ? cfd.pnlOf(p).toNumber() : 0,
     accumulatedSwap: (p.accumulatedSwap ?? new Decimal(0)).toNumber(),
     marginUsed: p.marginCash.plus(p.marginCredit).toNumber(),

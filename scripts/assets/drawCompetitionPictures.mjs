@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { rgbOf } from './pictureShapes.mjs';
+import { insidePolygon, rgbOf } from './pictureShapes.mjs';
 
 const require = createRequire(import.meta.url);
 const Jimp = require('jimp-compact');
@@ -69,13 +69,7 @@ class Picture {
   polygon(points, color) {
     const c = rgbOf(color);
     this.each((fx, fy, x, y) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > fy !== yj > fy && fx < ((xj - xi) * (fy - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      if (inside) this.put(x, y, c);
+      if (insidePolygon(points, fx, fy)) this.put(x, y, c);
     });
   }
   /** A simple cup: bowl, stem and base. */

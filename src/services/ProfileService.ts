@@ -5,6 +5,7 @@ import { withFailureText } from './AppException';
 import { ApiService } from './ApiService';
 import { authHeader } from './authToken';
 import { readOutsideReply } from './outsideReply';
+import { imageMediaTypeOf } from '../utils/imageMediaType';
 
 type Body = Record<string, unknown>;
 
@@ -149,25 +150,6 @@ export class ProfileService {
   }
 }
 
-const IMAGE_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
-/** The media type of an image from its file name's extension; JPEG when it is not known. */
-export function imageMediaType(name: string): string {
-  const dot = name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(IMAGE_TYPES, extension)
-    ? IMAGE_TYPES[extension]
-    : 'image/jpeg';
-}
-
 async function appendImage(form: FormData, file: KycImage): Promise<void> {
   if (typeof file === 'string') {
     const name = file.split(/[\\/]/).pop() ?? file;
@@ -177,8 +159,11 @@ async function appendImage(form: FormData, file: KycImage): Promise<void> {
       form.append('file', blob, name);
       return;
     }
-    // The phone refuses a file part without a media type.
-    form.append('file', filePart(file, name, imageMediaType(name)) as unknown as Blob);
+    // The phone refuses a file part without a media type: JPEG when the name does not tell.
+    form.append(
+      'file',
+      filePart(file, name, imageMediaTypeOf(name) ?? 'image/jpeg') as unknown as Blob,
+    );
     return;
   }
   const name = (file as { name?: string }).name;

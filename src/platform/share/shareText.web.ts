@@ -1,3 +1,4 @@
+import { clipboard } from '../clipboard/clipboard.web';
 import type { ShareTextOutcome } from './shareText';
 
 /**
@@ -13,9 +14,6 @@ export async function shareText(text: string): Promise<ShareTextOutcome> {
     }
     return 'shared';
   }
-  if (typeof navigator.clipboard?.writeText !== 'function') {
-    throw new Error('This browser can neither share nor copy a text');
-  }
-  await navigator.clipboard.writeText(text);
+  await clipboard.setText(text);
   return 'copied';
 }

@@ -166,11 +166,6 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       .then(() => undefined);
   }
 
-  /** Runs one request with the code. */
-  private sendWithCode(_code: string, call: () => Promise<unknown>) {
-    return attempt(call);
-  }
-
   // --- countdown ------------------------------------------------------------------------------
 
   _startCountdown(): void {
@@ -207,7 +202,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
     const m = this.map;
     const code = this.state.code;
     this.patch({ isLoading: true });
-    const checked = await this.sendWithCode(code, () => auth.verifyCode(code, m.messageId ?? ''));
+    const checked = await attempt(() => auth.verifyCode(code, m.messageId ?? ''));
     if (!isSuccess(checked.reply)) {
       this.patch({ isLoading: false });
       toasts.showError(codeCheckMessage(replyText(checked.reply, 'message')));
@@ -226,7 +221,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       messageId: m.messageId,
       code,
     };
-    const { reply } = await this.sendWithCode(code, () => auth.login(body));
+    const { reply } = await attempt(() => auth.login(body));
     let signedIn: ReturnType<typeof signedInUser> | null = null;
     if (isSuccess(reply)) {
       try {
@@ -266,7 +261,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
 
   async _validResetPasswordVerification(): Promise<void> {
     const code = this.state.code;
-    const { reply } = await this.sendWithCode(code, () =>
+    const { reply } = await attempt(() =>
       this.deps.auth.verifyCode(code, this.map.messageId ?? ''),
     );
     if (isSuccess(reply)) {
@@ -292,7 +287,7 @@ export class VerificationState extends ScreenLogic<VerificationSnapshot> {
       exchange: m.exchange,
       platform: m.platform,
     };
-    const { reply } = await this.sendWithCode(code, () => this.deps.auth.register(body));
+    const { reply } = await attempt(() => this.deps.auth.register(body));
     this.patch({ isLoading: false });
     if (isSuccess(reply)) {
       if (this.mounted) this.deps.navigator.openRegisterSuccess();

@@ -37,78 +37,82 @@ export function SecurityAccountActivities() {
       {() =>
         s.isLoading ? (
           <Loading />
-        ) : s.loadFailed ? (
-          <SecurityPage
-            onBack={() => deps.navigator.pop()}
-            scroll={false}
-            testID="security-activities"
-          >
-            <LoadFailed
-              message={l.security_activities_load_failed}
-              onRetry={() => logic.retry()}
-              testID="security-activities-retry"
-            />
-          </SecurityPage>
         ) : (
           <SecurityPage
             onBack={() => deps.navigator.pop()}
             scroll={false}
             testID="security-activities"
           >
-            <SecurityText
-              style={{
-                fontSize: sp(24),
-                fontWeight: '700',
-                color: text,
-                marginBottom: s.activities.length ? h(16) : 0,
-              }}
-            >
-              {l.security_activities_title}
-            </SecurityText>
-            {s.activities.length ? (
-              <FlatList
-                style={{ flex: 1 }}
-                data={s.activities}
-                keyExtractor={(_, i) => String(i)}
-                onScroll={(e) => {
-                  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-                  logic._onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
-                }}
-                scrollEventThrottle={16}
-                renderItem={({ item }) => (
-                  <View testID="activity-row">
-                    {_buildRow(
-                      l.security_activities_date,
-                      convertToLocalTime(textOf(item.loginAt)),
-                    )}
-                    {_buildRow(l.security_activities_source, removePrefix(textOf(item.loginOs)))}
-                    {_buildRow(l.security_activities_region, textOf(item.loginRegion))}
-                    {_buildRow(l.security_activities_ip, textOf(item.ip))}
-                    <View
-                      style={{
-                        height: 1,
-                        backgroundColor: theme.colors.divider,
-                        marginVertical: h(8),
-                      }}
-                    />
-                  </View>
-                )}
-                ListFooterComponent={
-                  s.isLoadingMore ? (
-                    <View style={{ alignItems: 'center', paddingVertical: h(16) }}>
-                      <ActivityIndicator size={sp(14)} color={theme.colors.primary} />
-                    </View>
-                  ) : null
-                }
+            {s.loadFailed ? (
+              <LoadFailed
+                message={l.security_activities_load_failed}
+                onRetry={() => logic.retry()}
+                testID="security-activities-retry"
               />
             ) : (
-              <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-                <SecurityText style={{ color: grey, fontSize: sp(14) }}>
-                  {l.security_activities_no_data}
+              <>
+                <SecurityText
+                  style={{
+                    fontSize: sp(24),
+                    fontWeight: '700',
+                    color: text,
+                    marginBottom: s.activities.length ? h(16) : 0,
+                  }}
+                >
+                  {l.security_activities_title}
                 </SecurityText>
-              </View>
+                {s.activities.length ? (
+                  <FlatList
+                    style={{ flex: 1 }}
+                    data={s.activities}
+                    keyExtractor={(_, i) => String(i)}
+                    onScroll={(e) => {
+                      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+                      logic._onScroll(
+                        contentOffset.y,
+                        contentSize.height - layoutMeasurement.height,
+                      );
+                    }}
+                    scrollEventThrottle={16}
+                    renderItem={({ item }) => (
+                      <View testID="activity-row">
+                        {_buildRow(
+                          l.security_activities_date,
+                          convertToLocalTime(textOf(item.loginAt)),
+                        )}
+                        {_buildRow(
+                          l.security_activities_source,
+                          removePrefix(textOf(item.loginOs)),
+                        )}
+                        {_buildRow(l.security_activities_region, textOf(item.loginRegion))}
+                        {_buildRow(l.security_activities_ip, textOf(item.ip))}
+                        <View
+                          style={{
+                            height: 1,
+                            backgroundColor: theme.colors.divider,
+                            marginVertical: h(8),
+                          }}
+                        />
+                      </View>
+                    )}
+                    ListFooterComponent={
+                      s.isLoadingMore ? (
+                        <View style={{ alignItems: 'center', paddingVertical: h(16) }}>
+                          <ActivityIndicator size={sp(14)} color={theme.colors.primary} />
+                        </View>
+                      ) : null
+                    }
+                  />
+                ) : (
+                  <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+                    <SecurityText style={{ color: grey, fontSize: sp(14) }}>
+                      {l.security_activities_no_data}
+                    </SecurityText>
+                  </View>
+                )}
+                <View style={{ height: h(40) }} />
+              </>
             )}
-            <View style={{ height: h(40) }} />
           </SecurityPage>
         )
       }

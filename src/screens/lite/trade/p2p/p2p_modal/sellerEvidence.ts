@@ -14,23 +14,20 @@ import {
   REQUEST_ORDER_COMPLETE,
   REQUEST_REJECTED_ORDER,
 } from '../sellerApi';
+import {
+  extensionOf,
+  IMAGE_MEDIA_TYPES,
+  imageMediaTypeOf,
+} from '../../../../../utils/imageMediaType';
 
 export const MAX_TALK_FILES = 10;
 export const MAX_TALK_BYTES = 52_428_800;
 export const MAX_DEPOSIT_BYTES = 5_242_880;
 export const REQUEST_TIMEOUT_MS = 60_000;
 
-const IMAGE_TYPES: Record<string, string> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-};
-
 /** The accepted extensions of evidence files and the media type sent with each. */
 export const _allowedTypes: Readonly<Record<string, string>> = {
-  ...IMAGE_TYPES,
+  ...IMAGE_MEDIA_TYPES,
   '.mp3': 'audio/mpeg',
   '.mp4': 'audio/mp4',
   '.m4a': 'audio/x-m4a',
@@ -42,17 +39,9 @@ export const _allowedTypes: Readonly<Record<string, string>> = {
 /** The last segment of a path. */
 export const lastSegment = (path: string): string => path.split('/').pop() ?? path;
 
-/** The last "." of the last segment and what follows, lower-cased; "" without a ".". */
-export function extensionOf(name: string): string {
-  const segment = lastSegment(name);
-  const dot = segment.lastIndexOf('.');
-  return dot < 0 ? '' : segment.slice(dot).toLowerCase();
-}
-
 export const _mediaTypeFor = (name: string): string | null =>
   _allowedTypes[extensionOf(name)] ?? null;
-export const _imageMediaType = (name: string): string | null =>
-  IMAGE_TYPES[extensionOf(name)] ?? null;
+export const _imageMediaType = imageMediaTypeOf;
 export const _isImageExtension = (name: string): boolean => _imageMediaType(name) !== null;
 
 /** A kept evidence path from a reply value: a text, or a map's "path"; anything else is "". */
