@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { insidePolygon, rgbOf } from './pictureShapes.mjs';
+import { insidePolygon, insideRoundRect, rgbOf } from './pictureShapes.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
@@ -60,12 +60,7 @@ class Sketch {
 }
 
 // Shapes in the icon's own 96-unit space.
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-  const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
+const roundRect = insideRoundRect;
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 const segment = (x0, y0, x1, y1, w) => (x, y) => {

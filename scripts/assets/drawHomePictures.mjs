@@ -3,7 +3,13 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { insidePolygon, paintOver, rgbaOf, segmentBand } from './pictureShapes.mjs';
+import {
+  insidePolygon,
+  insideRoundRect,
+  paintOver,
+  rgbaOf,
+  segmentBand,
+} from './pictureShapes.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
@@ -36,15 +42,7 @@ class Canvas {
   }
   roundRect(x0, y0, x1, y1, r, c) {
     const col = typeof c === 'string' ? rgbaOf(c) : c;
-    this.fill(
-      (x, y) => {
-        if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-        const cx = Math.max(x0 + r, Math.min(x1 - r, x));
-        const cy = Math.max(y0 + r, Math.min(y1 - r, y));
-        return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-      },
-      () => col,
-    );
+    this.fill(insideRoundRect(x0, y0, x1, y1, r), () => col);
   }
   circle(cx, cy, r, c) {
     const col = typeof c === 'string' ? rgbaOf(c) : c;

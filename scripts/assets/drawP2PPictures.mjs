@@ -5,7 +5,13 @@
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { insidePolygon, paintOver, rgbaOf, segmentBand } from './pictureShapes.mjs';
+import {
+  insidePolygon,
+  insideRoundRect,
+  paintOver,
+  rgbaOf,
+  segmentBand,
+} from './pictureShapes.mjs';
 
 const require = createRequire(import.meta.url);
 const { PNG } = require('pngjs');
@@ -44,16 +50,7 @@ class Canvas {
       }
   }
   roundRect(x0, y0, x1, y1, rad, c) {
-    this.fill(
-      (x, y) => {
-        if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-        const cx = Math.max(x0 + rad, Math.min(x1 - rad, x));
-        const cy = Math.max(y0 + rad, Math.min(y1 - rad, y));
-        return (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad;
-      },
-      c,
-      [x0, y0, x1, y1],
-    );
+    this.fill(insideRoundRect(x0, y0, x1, y1, rad), c, [x0, y0, x1, y1]);
   }
   circle(cx, cy, rad, c) {
     this.fill((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= rad * rad, c, [

@@ -26,6 +26,14 @@ export function paintOver(data, i, [r, g, b, a]) {
   data[i + 3] = oa * 255;
 }
 
+/** The test of whether a point lies in the rectangle (x0, y0)–(x1, y1) with corners of radius r. */
+export const insideRoundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+  const cx = Math.max(x0 + r, Math.min(x1 - r, x));
+  const cy = Math.max(y0 + r, Math.min(y1 - r, y));
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+
 /** Whether (x, y) lies inside the polygon (even-odd rule). */
 export function insidePolygon(points, x, y) {
   let inside = false;
