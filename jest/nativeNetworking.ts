@@ -44,18 +44,17 @@ const textEncoder = new TextEncoder();
 
 /**
  * Sends the request as the Android build would and gives what goes out; rejects as the phone's
- * fetch rejects when the phone would not send it. File parts are read through `readFile` (the
- * device's files; expo-file-system's in-memory files in tests).
+ * fetch rejects when the phone would not send it. File parts are read from the device's files
+ * (expo-file-system's in-memory files in tests).
  */
 export async function sendAsAndroid(
   init: RequestInit | undefined,
   stack: AndroidFetchStack = androidFetchStack(),
-  readFile: (uri: string) => Promise<Uint8Array> = readDeviceFile,
 ): Promise<WireRequest> {
   const headers = headerList(init?.headers);
   return stack === 'expo'
     ? sendWithExpoFetch(init?.body ?? null, headers)
-    : sendWithReactNative(init?.method ?? 'GET', init?.body ?? null, headers, readFile);
+    : sendWithReactNative(init?.method ?? 'GET', init?.body ?? null, headers);
 }
 
 async function sendWithExpoFetch(body: unknown, headers: Header[]): Promise<WireRequest> {
@@ -77,7 +76,6 @@ async function sendWithReactNative(
   method: string,
   body: unknown,
   given: Header[],
-  readFile: (uri: string) => Promise<Uint8Array>,
 ): Promise<WireRequest> {
   const headers = [...given];
   if (body != null && headerValue(headers, 'content-type') === undefined) {
@@ -96,7 +94,7 @@ async function sendWithReactNative(
   if (!known) refuse(`a ${Object.prototype.toString.call(body)} body is sent as its bare text`);
   const data =
     body instanceof URLSearchParams ? String(body) : (body as string | FormData | ArrayBuffer);
-  return nativeNetworkingModule(method, headers, data == null ? null : convertBody(data), readFile);
+  return nativeNetworkingModule(method, headers, data == null ? null : convertBody(data));
 }
 
 function convertBody(data: unknown): Record<string, unknown> {
@@ -111,7 +109,6 @@ async function nativeNetworkingModule(
   method: string,
   headers: Header[],
   data: Record<string, unknown> | null,
-  readFile: (uri: string) => Promise<Uint8Array>,
 ): Promise<WireRequest> {
   const lower = method.toLowerCase();
   if (data == null || lower === 'get' || lower === 'head') return { headers, parts: null };
@@ -131,7 +128,7 @@ async function nativeNetworkingModule(
         wire.push({ headers: partHeaders, bytes: textEncoder.encode(part.string) });
       } else if (typeof part.uri === 'string') {
         if (partType === undefined) refuse('Binary FormData part needs a content-type header.');
-        wire.push({ headers: partHeaders, bytes: await readFileOrRefuse(readFile, part.uri) });
+        wire.push({ headers: partHeaders, bytes: await readFileOrRefuse(part.uri) });
       } else {
         refuse('Unrecognized FormData part.');
       }
@@ -145,9 +142,9 @@ async function nativeNetworkingModule(
   return { headers, parts: null };
 }
 
-async function readFileOrRefuse(read: (uri: string) => Promise<Uint8Array>, uri: string) {
+async function readFileOrRefuse(uri: string) {
   try {
-    return await read(uri);
+    return await readDeviceFile(uri);
   } catch {
     return refuse(`Could not retrieve file for uri ${uri}`);
   }
@@ -186,7 +183,7 @@ function overrideHeaders(headers: Header[], over: Header[]): Header[] {
 }
 
 /** The parts of a multipart body, each with its headers and bytes. */
-export function splitMultipart(body: Uint8Array, boundary: string): WirePart[] {
+function splitMultipart(body: Uint8Array, boundary: string): WirePart[] {
   const text = Buffer.from(body).toString('latin1');
   const pieces = text.split(`--${boundary}`).slice(1, -1);
   return pieces.map((piece) => {

@@ -1,24 +1,44 @@
 // Lists the native files of the platform layer that no unit or Android test loads; any such
-// file fails the run. The projects mirror jest.config.js.
+// file fails the run. Which tests a project runs and its setup files come from jest.config.js.
 import path from 'node:path';
 
-import { unloadedNativeFiles } from './nativeFilesLoaded';
+import { globsToMatcher } from 'jest-util';
+
+import { type TestProject, unloadedNativeFiles } from './nativeFilesLoaded';
+
+interface JestProject {
+  displayName: string;
+  testMatch: string[];
+  testPathIgnorePatterns?: string[];
+  setupFiles?: string[];
+  setupFilesAfterEnv?: string[];
+}
 
 const root = path.resolve(__dirname, '..', '..');
-const android = (file: string) => /\.android\.test\.tsx?$/.test(file);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { projects: config } = require('../../jest.config.js') as { projects: JestProject[] };
+const atRoot = (p: string) => p.replaceAll('<rootDir>', root);
+
+/** The config's project under its name, resolving with the platform's files first. */
+function project(name: string, platforms: readonly string[]): TestProject {
+  const found = config.find((p) => p.displayName === name);
+  if (!found) throw new Error(`jest.config.js has no project "${name}"`);
+  const matches = globsToMatcher(found.testMatch.map(atRoot));
+  const ignored = (found.testPathIgnorePatterns ?? []).map((p) => new RegExp(atRoot(p)));
+  return {
+    name,
+    platforms,
+    setupFiles: [...(found.setupFiles ?? []), ...(found.setupFilesAfterEnv ?? [])].map(atRoot),
+    owns: (f) => {
+      const file = path.join(root, f);
+      return matches(file) && !ignored.some((re) => re.test(file));
+    },
+  };
+}
+
 const { native, unloaded } = unloadedNativeFiles(root, [
-  {
-    name: 'unit',
-    platforms: ['ios', 'native'],
-    setupFiles: ['jest/setupUnit.js'],
-    owns: (f) => /^(src|sandbox|scripts|jest)\//.test(f) && !android(f),
-  },
-  {
-    name: 'android',
-    platforms: ['android', 'native'],
-    setupFiles: ['jest/setupAndroid.js'],
-    owns: (f) => f.startsWith('src/') && android(f),
-  },
+  project('unit', ['ios', 'native']),
+  project('android', ['android', 'native']),
 ]);
 if (unloaded.length > 0) {
   console.error(`Native platform files no test loads: ${unloaded.length} of ${native.length}`);

@@ -25,6 +25,8 @@ describe('chainTo', () => {
       'feed/Typed.ts',
       "import type { Tell } from '../tell';\nimport { type T } from '../Toast';\n",
     );
+    write('feed/TypeReexport.ts', "export { type Tell } from '../tell';\n");
+    write('feed/MixedReexport.ts', "export { type Tell, tell } from '../tell';\n");
     write('feed/Lazy.ts', "const later = () => import('../tell');\n");
     write('feed/Required.ts', "const now = require('../Toast');\n");
     write('feed/Platform.ts', "import { x } from './split';\n");
@@ -41,6 +43,13 @@ describe('chainTo', () => {
       ['feed/Feed.ts', 'feed/retry.ts', 'tell.ts', 'Toast.ts'],
     ],
     ['not through type-only imports', 'feed/Typed.ts', {}, undefined],
+    ['not through a re-export of types only', 'feed/TypeReexport.ts', {}, undefined],
+    [
+      'through a re-export of a type and a value',
+      'feed/MixedReexport.ts',
+      {},
+      ['feed/MixedReexport.ts', 'tell.ts', 'Toast.ts'],
+    ],
     ['through import()', 'feed/Lazy.ts', {}, ['feed/Lazy.ts', 'tell.ts', 'Toast.ts']],
     [
       'not through import() when only the script itself counts',

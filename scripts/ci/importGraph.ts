@@ -15,27 +15,32 @@ export interface GraphOptions {
   readonly dynamic?: boolean;
 }
 
-interface Imported {
+export interface Imported {
   readonly spec: string;
   readonly dynamic: boolean;
 }
 
-function runtimeImports(file: string): Imported[] {
+/** What a file loads when it runs, in source order; type-only imports and re-exports left out. */
+export function runtimeImports(file: string): Imported[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: Imported[] = [];
+  // `{ type A, type B }`: Babel drops the whole declaration, as it does `import type`.
+  const onlyTypes = (named: ts.NamedImportBindings | ts.NamedExportBindings | undefined) =>
+    named !== undefined &&
+    (ts.isNamedImports(named) || ts.isNamedExports(named)) &&
+    named.elements.length > 0 &&
+    named.elements.every((e) => e.isTypeOnly);
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
-      const named = node.importClause?.namedBindings;
-      const onlyTypes =
-        !node.importClause?.name &&
-        named !== undefined &&
-        ts.isNamedImports(named) &&
-        named.elements.length > 0 &&
-        named.elements.every((e) => e.isTypeOnly);
-      if (!onlyTypes) {
+      if (node.importClause?.name || !onlyTypes(node.importClause?.namedBindings)) {
         found.push({ spec: (node.moduleSpecifier as ts.StringLiteral).text, dynamic: false });
       }
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      !node.isTypeOnly &&
+      !onlyTypes(node.exportClause)
+    ) {
       found.push({ spec: (node.moduleSpecifier as ts.StringLiteral).text, dynamic: false });
     } else if (
       ts.isCallExpression(node) &&

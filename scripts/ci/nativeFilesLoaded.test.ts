@@ -59,4 +59,23 @@ describe('native platform files no test loads', () => {
     });
     fs.rmSync(root, { recursive: true });
   });
+
+  it.each([
+    ['import type', "import type { Store } from './store';"],
+    ['a type-only named import', "import { type Store } from './store';"],
+    ['export type', "export type { Store } from './store';"],
+  ])('counts no file loaded that a test reaches only through %s', (_form, line) => {
+    const root = tree({
+      'jest/setup.js': '',
+      'jest/none.js': '',
+      'src/platform/store/store.ts':
+        "import * as S from 'expo-secure-store';\nexport type Store = typeof S;",
+      'src/platform/store/store.test.ts': line,
+    });
+    expect(unloadedNativeFiles(root, projects)).toEqual({
+      native: ['src/platform/store/store.ts'],
+      unloaded: ['src/platform/store/store.ts'],
+    });
+    fs.rmSync(root, { recursive: true });
+  });
 });

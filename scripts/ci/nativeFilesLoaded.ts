@@ -8,13 +8,14 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
+
+import { runtimeImports } from './importGraph';
 
 export interface TestProject {
   name: string;
   /** Platform suffixes tried first, in order (["android", "native"]). */
   platforms: readonly string[];
-  /** Files (relative to the root) whose factory mocks apply to every test of the project. */
+  /** Files (absolute, or relative to the root) whose factory mocks apply to all its tests. */
   setupFiles: readonly string[];
   /** Whether a test file (relative, with forward slashes) belongs to the project. */
   owns(testFile: string): boolean;
@@ -46,12 +47,12 @@ export class ImportGraph {
 
   constructor(private readonly root: string) {}
 
-  /** The module specifiers a file imports (static, require, import(), requireActual). */
+  /** The module specifiers a file loads (static, require, import(), requireActual); not types. */
   read(file: string): { imports: string[]; mocked: string[] } {
     let found = this.specifiers.get(file);
     if (!found) {
       const text = fs.readFileSync(file, 'utf8');
-      const imports = ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+      const imports = runtimeImports(file).map((i) => i.spec);
       for (const m of text.matchAll(REQUIRE_ACTUAL)) imports.push(m[2]);
       const mocked = [...text.matchAll(FACTORY_MOCK)].map((m) => m[2]);
       found = { imports, mocked };
@@ -81,7 +82,7 @@ export class ImportGraph {
   loadedBy(test: string, project: TestProject): Set<string> {
     const mocked = new Set<string>();
     for (const setup of project.setupFiles) {
-      const file = path.join(this.root, setup);
+      const file = path.resolve(this.root, setup);
       for (const spec of this.read(file).mocked) {
         const target = this.resolve(file, spec, project.platforms);
         if (target) mocked.add(target);
