@@ -1,4 +1,5 @@
 import { ValueNotifier } from '../../../core/ValueNotifier';
+import { settle } from '../../../cubits/testStores';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { FUTURE_TRADE_LINE, type TradeHub } from './DerivativeTradeLine';
 import { DerivativeTradeState, formatDate } from './DerivativeTradeState';
@@ -165,7 +166,6 @@ describe('the best prices of the book', () => {
     };
     return { s, switchTo };
   }
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it('keeps the live best prices when the same pair reloads on resume', async () => {
     const { s } = started();
@@ -237,7 +237,6 @@ describe('the orderable balance of the order form', () => {
     });
     return { s, asset: () => observers.get('asset')! };
   }
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it.each([
     ['fails', (o: Observer) => o.error(new Error('socket closed'))],
@@ -268,7 +267,6 @@ describe('a pair switch while the contract loads', () => {
     const s = screen({
       client: async () => client as never,
     });
-    const settle = () => new Promise((r) => setTimeout(r, 0));
     const answer = async (code: string, data: unknown) => {
       for (;;) {
         await settle();
@@ -409,7 +407,6 @@ describe('the pair the screen follows', () => {
       store.state = { ...store.state, base: code };
       for (const l of listeners) l();
     };
-    const settle = () => new Promise((r) => setTimeout(r, 0));
     /** Answers every pending contract and tier read of `code`. */
     const answer = async (code: string) => {
       for (;;) {
@@ -425,11 +422,11 @@ describe('the pair the screen follows', () => {
         });
       }
     };
-    return { s, switchTo, answer, codes, settle };
+    return { s, switchTo, answer, codes };
   }
 
   it('goes back to A when A → B → A happens before B’s contract arrives', async () => {
-    const { s, switchTo, answer, codes, settle } = gated();
+    const { s, switchTo, answer, codes } = gated();
     s.start();
     await answer('BTC');
     expect(s.symbolNotifier.value).toBe('BTC');
@@ -719,7 +716,6 @@ describe('the back-to-top button', () => {
     });
     return s;
   }
-  const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it.each([
     ['a switch to a tab that is not paged', (s: DerivativeTradeState) => s.selectTab('TP_SL')],

@@ -212,8 +212,8 @@ export class DerivativeTradeState {
   /** The base whose contract and tiers were stored ('' until one load succeeds). */
   private contractReadyFor = '';
   private listingsLoaded = false;
-  /** The listings read waiting to be tried again (one at a time). */
-  private listingsRetry: ReturnType<typeof setTimeout> | null = null;
+  /** A listings read is waiting to be tried again (one at a time). */
+  private listingsRetryPending = false;
   private socket: Socket | null = null;
   private privateHandler: ((payload: unknown) => void) | null = null;
   private readonly timers: ReturnType<typeof setInterval>[] = [];
@@ -392,11 +392,9 @@ export class DerivativeTradeState {
     const current = () => this.mounted && isCurrent();
     const again = () => {
       if (!current()) return;
-      const t = setTimeout(() => {
-        this.retries.delete(t);
+      this.retryLater(() => {
         if (current()) runAndTell(this._loadContract(base, isCurrent));
-      }, RETRY_MS);
-      this.retries.add(t);
+      });
     };
     let info: Map;
     let tiers: Row[];
@@ -547,11 +545,9 @@ export class DerivativeTradeState {
     };
     const retry = () => {
       if (!this.mounted) return;
-      const t = setTimeout(() => {
-        this.retries.delete(t);
-        runAndTell(this.follow(into, document, variables, field, onValue, onBroken));
-      }, RETRY_MS);
-      this.retries.add(t);
+      this.retryLater(() =>
+        runAndTell(this.follow(into, document, variables, field, onValue, onBroken)),
+      );
     };
     try {
       const client = await this.deps.client();
@@ -663,13 +659,20 @@ export class DerivativeTradeState {
    * position rows know no contract size and the drawer routes no pair to its line.
    */
   private _retryListings(): void {
-    if (!this.mounted || this.listingsRetry !== null) return;
+    if (!this.mounted || this.listingsRetryPending) return;
+    this.listingsRetryPending = true;
+    this.retryLater(() => {
+      this.listingsRetryPending = false;
+      if (this.mounted) runAndTell(this._fetchListings());
+    });
+  }
+
+  /** Runs `run` after RETRY_MS; `dispose` cancels a retry not yet run. */
+  private retryLater(run: () => void): void {
     const t = setTimeout(() => {
       this.retries.delete(t);
-      this.listingsRetry = null;
-      if (this.mounted) runAndTell(this._fetchListings());
+      run();
     }, RETRY_MS);
-    this.listingsRetry = t;
     this.retries.add(t);
   }
 

@@ -1,10 +1,9 @@
 import React, { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
-
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
-import { h, sp, w } from '../../../../core/scale';
+import { h, sp } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { type CalculatorRow, priceDecimalOf, quoteUnitOf } from './calculatorMath';
@@ -87,12 +86,15 @@ export function FutureCalculatorLiquidation({
         onPress={() => s._calculate()}
       />
       {tiersFailed && !s.hasTier ? (
-        <View style={styles.failed} testID={`${ID}-tiers-failed`}>
-          <CText style={styles.failedText}>{t.future_calculator_tiers_failed}</CText>
-          <View style={styles.retry}>
-            <FilledSmallBtn label={t.btn_retry} onPressed={onRetryTiers} testID={`${ID}-retry`} />
-          </View>
-        </View>
+        <LoadFailedRow
+          message={t.future_calculator_tiers_failed}
+          onRetry={onRetryTiers}
+          testID={`${ID}-tiers-failed`}
+          retryTestID={`${ID}-retry`}
+          color={GREY}
+          allowFontScaling={false}
+          style={styles.failed}
+        />
       ) : cap !== null ? (
         <CText style={styles.cap} testID={`${ID}-leverage-cap`}>
           {t.future_calculator_max_leverage_for_size(cap)}
@@ -105,8 +107,6 @@ export function FutureCalculatorLiquidation({
 }
 
 const styles = StyleSheet.create({
-  failed: { flexDirection: 'row', alignItems: 'center', gap: w(12), paddingVertical: h(12) },
-  failedText: { flex: 1, color: GREY, fontSize: sp(12) },
-  retry: { minWidth: w(80) },
+  failed: { paddingVertical: h(12) },
   cap: { color: GREY, fontSize: sp(13), paddingVertical: h(12) },
 });

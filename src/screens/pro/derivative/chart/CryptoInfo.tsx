@@ -3,9 +3,9 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { StatusLabel } from '../../../../components/decorations/StatusLabel';
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
 import { TabLabels, TabPager } from '../../../../components/pager/TabPager';
 import { materialGrey } from '../../../../components/theme/palette';
@@ -57,20 +57,14 @@ function PriceLine({ state }: { state: CryptoInfoState }) {
 /** The line under the title when a reload of the contract failed while cached values show. */
 function ContractFailedLine({ state, testID }: { state: CryptoInfoState; testID: string }) {
   const t = useAppLocalizations();
-  const { theme } = useAppTheme();
   return (
-    <View style={styles.failedLine} testID={`${testID}-failed`}>
-      <Text style={[styles.failedText, { color: theme.colors.unselectedControl }]}>
-        {t.future_contract_load_failed}
-      </Text>
-      <View style={styles.retry}>
-        <FilledSmallBtn
-          label={t.btn_retry}
-          onPressed={() => state.retry()}
-          testID={`${testID}-retry`}
-        />
-      </View>
-    </View>
+    <LoadFailedRow
+      message={t.future_contract_load_failed}
+      onRetry={() => state.retry()}
+      testID={`${testID}-failed`}
+      retryTestID={`${testID}-retry`}
+      style={styles.failedLine}
+    />
   );
 }
 
@@ -214,13 +208,5 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   titleText: { fontSize: 17, fontWeight: '700' },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  failedLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: w(12),
-    paddingHorizontal: w(16),
-    paddingVertical: h(6),
-  },
-  failedText: { flex: 1, fontSize: sp(12) },
-  retry: { minWidth: w(80) },
+  failedLine: { paddingHorizontal: w(16), paddingVertical: h(6) },
 });

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { FutureChartState } from '../../../../cubits/FutureChartBloc';
 import { FutureState } from '../../../../cubits/FutureDerivativeBloc';
+import { settle } from '../../../../cubits/testStores';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
 import { WRInputEntity } from '../../../../kelmar_chart/entity/WRInputEntity';
@@ -12,7 +13,6 @@ import { futureDrawingInputs } from './openFutureDrawingModal';
 
 type Json = Record<string, unknown>;
 const T0 = Date.UTC(2026, 0, 1, 10, 0);
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** A chart over fakes: stores that record what is posted, candles of one bar, no user. */
 function chartOf(

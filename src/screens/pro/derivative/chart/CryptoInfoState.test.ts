@@ -1,9 +1,9 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { settle } from '../../../../cubits/testStores';
 import { type ChartLine, FUTURE_CHART_LINE, type PairPageHub, RUVO_CHART_LINE } from './ChartLine';
 import { CryptoInfoState } from './CryptoInfoState';
 
 type Json = Record<string, unknown>;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** The hub as the page reads it; `followed` is the code the line's snapshots belong to. */
 function hubOf(line: ChartLine, followed: string) {

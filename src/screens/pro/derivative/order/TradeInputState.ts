@@ -37,6 +37,7 @@ import {
   _getMaxOpen,
   _getSlideValue,
   leverageOf,
+  qtyDecimalsOf,
   type Row,
   type Side,
   type Sizing,
@@ -211,7 +212,7 @@ export class TradeInputState {
 
   /** The quantity decimals of the contract shown now (a pair switch changes them). */
   get _qtyDecimals(): number {
-    return FutureDerivativeCalculator.getDecimal(this.args.contractInfo.cont_size ?? 1);
+    return qtyDecimalsOf(this.args.contractInfo);
   }
 
   get storeState(): DerivativePairFields {

@@ -152,6 +152,8 @@ export function assetAction(label: string, l10n: AppLocalizations): AssetAction 
 }
 
 /** The message of a refused trader mode change (null: it went through). */
+export function traderModeFailureText(result: string, l10n: AppLocalizations): string;
+export function traderModeFailureText(result: string | null, l10n: AppLocalizations): string | null;
 export function traderModeFailureText(
   result: string | null,
   l10n: AppLocalizations,

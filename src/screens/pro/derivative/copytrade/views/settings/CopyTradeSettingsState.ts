@@ -13,6 +13,7 @@ import {
   CopyTraderSettingStatus,
 } from '../../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
+import { traderModeFailureText } from '../myAssetCard';
 
 export enum UploadState {
   idle = 'idle',
@@ -341,9 +342,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this._showErrorSnackbar(
-      outcome === 'FAIL' ? this.t.copytrade_mode_change_fail : this.t.copytrade_load_failed,
-    );
+    this._showErrorSnackbar(traderModeFailureText(outcome, this.t));
   }
 
   _updateDisplayMyFund(): void {
