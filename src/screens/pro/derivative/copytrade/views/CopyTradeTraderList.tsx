@@ -32,7 +32,7 @@ export function CopyTradeTraderList(props: {
   const { theme } = useAppTheme();
   const phase = vm.traderListPhase;
   if (phase === 'loading') return <View style={styles.empty} />;
-  if (phase === 'failed') {
+  if (phase === 'failure') {
     return (
       <LoadFailed
         message={l10n.copytrade_load_failed}
@@ -62,7 +62,7 @@ export function CopyTradeTraderList(props: {
         />
       ))}
       {vm.traderListFooter === 'loading' ? <ActivityIndicator style={{ margin: w(12) }} /> : null}
-      {vm.traderListFooter === 'moreFailed' ? (
+      {vm.traderListFooter === 'loadMore' ? (
         <View style={styles.moreFailed} testID="copytrade-trader-list-more-failed">
           <Text {...NO_SCALING} style={{ color: RED, fontSize: sp(13) }}>
             {l10n.copytrade_load_failed}

@@ -354,10 +354,10 @@ describe("my copy never reads a lead trader's positions as copies after a failed
 
 describe('the lead-trader list never says "no trader" for a list that did not arrive', () => {
   it.each<[string, ('rows' | 'empty' | 'down')[], string]>([
-    ['a first page that failed', ['down'], 'failed'],
+    ['a first page that failed', ['down'], 'failure'],
     ['a first page that arrived empty', ['empty'], 'empty'],
-    ['a reload that failed over rows shown', ['rows', 'down'], 'list'],
-    ['the retry after a failure', ['down', 'rows'], 'list'],
+    ['a reload that failed over rows shown', ['rows', 'down'], 'rows'],
+    ['the retry after a failure', ['down', 'rows'], 'rows'],
   ])('%s', async (_, answers, phase) => {
     const replies = [...answers];
     const vm = new CopyTradeViewModel({

@@ -78,13 +78,13 @@ describe('the lead-trader list', () => {
       false,
     ]);
     // The cards stay, followed by the word that the page failed and its "Load more".
-    expect(vm.traderListFooter).toBe('moreFailed');
+    expect(vm.traderListFooter).toBe('loadMore');
     const again = vm.loadMoreTraderList();
     expect(vm.traderListFooter).toBe('loading');
     expect(calls[2].args).toEqual([2, 7, '', 'ALL']);
     calls[2].resolve(page([2], 2));
     await again;
-    expect([vm.page, vm.traderList.length, vm.traderListFooter]).toEqual([2, 2, null]);
+    expect([vm.page, vm.traderList.length, vm.traderListFooter]).toEqual([2, 2, 'none']);
   });
 
   it('captions the ROE with the period of the rows shown, not of a request still loading', async () => {

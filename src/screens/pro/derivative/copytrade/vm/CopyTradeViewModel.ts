@@ -18,6 +18,12 @@ import {
   loadedValue,
 } from '../../../../../utils/LoadState';
 import { decimalOf } from '../../../../../utils/numberText';
+import {
+  type ListBody,
+  type ListFooter,
+  listBody,
+  listFooter,
+} from '../../../../listPages/listBody';
 import { type JsonObject, isJsonObject } from '../models/json';
 import {
   CopyTradeCopyPairListModel,
@@ -245,19 +251,24 @@ export class CopyTradeViewModel extends ChangeNotifier {
    * What the list area shows: the cards, a wait, the failure view (a first page that did not
    * arrive and nothing older to keep), or the "no trader" text for a list that arrived empty.
    */
-  get traderListPhase(): 'list' | 'loading' | 'failed' | 'empty' {
-    if (this.traderList.length > 0) return 'list';
-    if (this.isLoading) return 'loading';
-    return this.traderListFailed ? 'failed' : 'empty';
+  get traderListPhase(): ListBody {
+    return listBody({
+      rows: this.traderList.length,
+      loading: this.isLoading,
+      failed: this.traderListFailed,
+    });
   }
 
   /**
    * What follows the cards: a wait while a page loads, or, after a further page failed, the
    * word that it failed with "Load more" to ask for it again (the cards shown stay).
    */
-  get traderListFooter(): 'loading' | 'moreFailed' | null {
-    if (this.isLoading) return 'loading';
-    return this.loadMoreFailed && !this.isLastPage ? 'moreFailed' : null;
+  get traderListFooter(): ListFooter {
+    return listFooter({
+      loadingMore: this.isLoading,
+      moreFailed: this.loadMoreFailed,
+      hasMore: !this.isLastPage,
+    });
   }
 
   /** The first page again, under the filter shown (the failure view's retry). */
