@@ -23,7 +23,7 @@ function setup() {
   const profile = new ProfileCubit({ getUserStatus: async () => ({ data: {} }) });
   const fetch = jest.spyOn(profile, 'fetchUserProfile');
   const analytics = { setUserId: jest.fn(async (_: string | null) => {}) };
-  const bloc = new AuthBloc(profile, {
+  const deps = {
     graphql: { invalidateClients: () => void calls.push('invalidateClients') },
     kyc: {
       removeKYC: async () => {
@@ -39,9 +39,10 @@ function setup() {
     },
     userCachePrefixes: ['spot:assets', 'tradefi:history:'],
     analytics,
-  });
+  };
+  const bloc = new AuthBloc(profile, deps);
   const states = recordStates<AuthState>(bloc);
-  return { bloc, states, calls, analytics, fetch };
+  return { bloc, states, calls, analytics, fetch, profile, deps };
 }
 
 beforeEach(() => {
@@ -136,6 +137,71 @@ describe('AuthBloc signing in and out', () => {
       'clearAuthenticated',
       'removeByPrefixes:spot:assets,tradefi:history:',
     ]);
+  });
+});
+
+describe('AuthBloc sign-out whose step fails', () => {
+  const failing = new Error('storage full');
+  type Setup = ReturnType<typeof setup>;
+  it.each<[string, (s: Setup) => void]>([
+    ['the token delete', () => jest.spyOn(memorySecure, 'delete').mockRejectedValueOnce(failing)],
+    [
+      'the client reset',
+      (s) =>
+        jest.spyOn(s.deps.graphql, 'invalidateClients').mockImplementationOnce(() => {
+          throw failing;
+        }),
+    ],
+    ['the user delete', () => jest.spyOn(memoryPrefs, 'remove').mockRejectedValueOnce(failing)],
+    [
+      'the identity data removal',
+      (s) => jest.spyOn(s.deps.kyc, 'removeKYC').mockRejectedValueOnce(failing),
+    ],
+    [
+      'the profile clear',
+      (s) =>
+        jest.spyOn(s.profile, 'clear').mockImplementationOnce(() => {
+          throw failing;
+        }),
+    ],
+    [
+      'the hub clear',
+      (s) =>
+        jest.spyOn(s.deps.hub, 'clearAuthenticated').mockImplementationOnce(() => {
+          throw failing;
+        }),
+    ],
+    [
+      'the cache purge',
+      (s) => jest.spyOn(s.deps.cache, 'removeByPrefixes').mockRejectedValueOnce(failing),
+    ],
+  ])('still ends signed out, running every other step, when %s fails', async (step, fail) => {
+    const s = setup();
+    await s.bloc.add(new LoggedIn('t', User.fromJson(userJson)));
+    s.calls.length = 0;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fail(s);
+    await s.bloc.add(new LoggedOut());
+    jest.restoreAllMocks();
+    expect(s.bloc.state).toBeInstanceOf(Unauthenticated);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('storage full'));
+    // Every step but the failed one did its work.
+    const done = [
+      'invalidateClients',
+      'removeKYC',
+      'clearAuthenticated',
+      'removeByPrefixes:spot:assets,tradefi:history:',
+    ];
+    const skipped: Record<string, string> = {
+      'the client reset': 'invalidateClients',
+      'the identity data removal': 'removeKYC',
+      'the hub clear': 'clearAuthenticated',
+      'the cache purge': 'removeByPrefixes:spot:assets,tradefi:history:',
+    };
+    expect(s.calls).toEqual(done.filter((c) => c !== skipped[step]));
+    expect(s.profile.state instanceof ProfileInitial).toBe(step !== 'the profile clear');
+    expect((await memorySecure.read(AUTH_TOKEN_KEY)) === null).toBe(step !== 'the token delete');
+    expect((await memoryPrefs.getString(USER_DATA_KEY)) === null).toBe(step !== 'the user delete');
   });
 });
 

@@ -14,6 +14,8 @@ import { isJsonObject } from './jsonText';
 import type { ProfileCubit } from './ProfileCubit';
 import { User } from './User';
 import { runAndTell } from '../services/runAndTell';
+import { debugLog } from '../services/debugLog';
+import { errorText } from '../services/AppException';
 
 export const AUTH_TOKEN_KEY = 'auth_token';
 export const USER_DATA_KEY = 'user_data';
@@ -113,16 +115,31 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     runAndTell(() => this.profileCubit.fetchUserProfile());
   }
 
+  /**
+   * Sign-out always ends signed out: each step runs even when an earlier one fails (storage
+   * full, a feed that will not stop), and `Unauthenticated` follows. A failed step is logged;
+   * the hub purges the account's cache entries itself, and the purge here only backs it up.
+   */
   private async _onLoggedOut(emit: Emit<AuthState>): Promise<void> {
-    await this.secure.delete(AUTH_TOKEN_KEY);
-    await this.graphql.invalidateClients();
-    await this._deleteUser();
-    await this.deps.kyc.removeKYC();
-    // Nothing of the account stays behind for the next one: its feeds stop and its snapshots and
-    // cache entries go.
-    this.profileCubit.clear();
-    await this.deps.hub.clearAuthenticated();
-    await this.cache.removeByPrefixes(this.userCachePrefixes);
+    const steps: [string, () => Promise<unknown> | void][] = [
+      ['token delete', () => this.secure.delete(AUTH_TOKEN_KEY)],
+      ['client reset', () => this.graphql.invalidateClients()],
+      ['user delete', () => this._deleteUser()],
+      ['identity data removal', () => this.deps.kyc.removeKYC()],
+      // Nothing of the account stays behind for the next one: its feeds stop and its snapshots
+      // and cache entries go.
+      ['profile clear', () => this.profileCubit.clear()],
+      ['hub clear', () => this.deps.hub.clearAuthenticated()],
+      ['cache purge', () => this.cache.removeByPrefixes(this.userCachePrefixes)],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+        // eslint-disable-next-line no-restricted-syntax -- the sign-out goes on: what a failed step leaves behind belongs to nobody once the token is gone
+      } catch (error) {
+        debugLog(`[AuthBloc] sign-out step "${name}" failed: ${errorText(error)}`);
+      }
+    }
     emit(new Unauthenticated());
   }
 

@@ -43,4 +43,11 @@ describe('signOutFromDialog', () => {
     await signOutFromDialog(t.deps, 'Logged Out');
     expect(t.steps).toEqual(['toast Logged Out', 'LoggedOut', 'splash']);
   });
+
+  it('signs out even when the identity data cannot be removed first', async () => {
+    const t = setup(new Authenticated(user('INTERNAL')), true);
+    t.deps.removeKYC = () => Promise.reject(new Error('storage full'));
+    await signOutFromDialog(t.deps, 'Logged Out.', () => true);
+    expect(t.steps).toEqual(['toast Logged Out.', 'LoggedOut', 'splash']);
+  });
 });

@@ -38,7 +38,14 @@ export async function signOutFromDialog(
       deps.debugLog(`Google sign-out failed: ${String(error)}`);
     });
   }
-  if (deps.removeKYC) await deps.removeKYC();
+  if (deps.removeKYC) {
+    try {
+      await deps.removeKYC();
+      // eslint-disable-next-line no-restricted-syntax -- the sign-out removes the identity data again, and a full storage must not keep the user on the dialog
+    } catch (error) {
+      deps.debugLog(`Identity data removal failed: ${String(error)}`);
+    }
+  }
   if (!isShown()) return;
   deps.showInfo(toast);
   await deps.auth.add(new LoggedOut());
