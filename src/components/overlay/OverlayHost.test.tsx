@@ -5,7 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { focusedRouteKeysOf, OverlayHost } from './OverlayHost';
-import { CLOSE_SHIELD_MS, type EntryOptions, OverlayStore } from './overlayStore';
+import { CLOSE_SHIELD_MS, type EntryOptions, OverlayStore, overlayStore } from './overlayStore';
+import { showBottomSheet } from './showOverlay';
 
 describe('OverlayHost', () => {
   it('settles a dialog with the value it closes with, or undefined on a tap outside', async () => {
@@ -194,10 +195,7 @@ describe('a bottom sheet and the on-screen keyboard', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    [true, 280],
-    [false, 0],
-  ])('with the lift %p stands %p above the bottom while the keyboard is up', (lift, bottom) => {
+  function withKeyboard(run: (keyboard: (height: number) => void) => void) {
     const listeners = new Map<string, (e: unknown) => void>();
     const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
       listeners.set(name, listener as (e: unknown) => void);
@@ -206,18 +204,59 @@ describe('a bottom sheet and the on-screen keyboard', () => {
       >;
     });
     try {
-      const store = new OverlayStore();
-      render(<OverlayHost store={store} />);
-      act(() => {
-        store.open('bottomSheet', () => <Text>Search</Text>, { sheet: { keyboardLift: lift } });
-      });
-      act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 280 } }));
-      expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom });
-      act(() => listeners.get('keyboardDidHide')?.({}));
-      expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom: 0 });
+      run((height) =>
+        act(() =>
+          height > 0
+            ? listeners.get('keyboardDidShow')?.({ endCoordinates: { height } })
+            : listeners.get('keyboardDidHide')?.({}),
+        ),
+      );
     } finally {
       spy.mockRestore();
     }
+  }
+
+  const layOut = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+
+  it.each([
+    // case, the sheet's options, its height, how far it stands above the bottom
+    ['a sheet with the lift', { keyboardLift: true }, 300, 280],
+    ['a sheet that turned it off', { keyboardLift: false }, 300, 0],
+    // Its top stays on screen: 740 high, 600 of sheet, room for 140 only.
+    ['a tall sheet', { keyboardLift: true }, 600, 140],
+  ])(
+    '%s stands as far above the bottom as it may while the keyboard is up',
+    (_c, sheet, height, bottom) => {
+      withKeyboard((keyboard) => {
+        const store = new OverlayStore();
+        render(<OverlayHost store={store} />);
+        layOut('overlay-host', 740);
+        act(() => {
+          store.open('bottomSheet', () => <Text>Search</Text>, { sheet });
+        });
+        layOut('overlay-sheet-box', height);
+        keyboard(280);
+        expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom });
+        keyboard(0);
+        expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom: 0 });
+      });
+    },
+  );
+
+  it('lifts every shared sheet unless it opts out', () => {
+    withKeyboard((keyboard) => {
+      render(<OverlayHost />);
+      act(() => void showBottomSheet(() => <Text>Pairs</Text>));
+      keyboard(280);
+      expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom: 280 });
+      act(() => overlayStore.closeAll());
+      act(() => void showBottomSheet(() => <Text>Pairs</Text>, { keyboardLift: false }));
+      expect(screen.getByTestId('overlay-sheet-box')).toHaveStyle({ bottom: 0 });
+      act(() => overlayStore.closeAll());
+    });
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   Pressable,
+  StatusBar,
   StyleSheet,
   View,
 } from 'react-native';
@@ -17,6 +18,7 @@ import { appNavigatorKey } from '../../navigation/navigationRef';
 import { useKeyboardHeight } from '../inputs/useKeyboardHeight';
 import { type OverlayEntry, type OverlayStore, overlayStore } from './overlayStore';
 import { SHEET_DRAG_BAND, sheetDragCloses, sheetDragOffset } from './sheetDrag';
+import { sheetLift } from './sheetLift';
 
 type NavState =
   { index?: number; routes?: readonly { key: string; state?: NavState }[] } | undefined;
@@ -50,6 +52,7 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
     store.focusedRoutes.getSnapshot,
   );
   const hostRef = useRef<View>(null);
+  const [roomHeight, setRoomHeight] = useState(0);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -77,10 +80,12 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
     }
   }, [store]);
 
-  const measure = () =>
+  const measure = (e: LayoutChangeEvent) => {
+    setRoomHeight(e.nativeEvent.layout.height);
     hostRef.current?.measureInWindow?.((x, y) => {
       if (Number.isFinite(x) && Number.isFinite(y)) store.origin.value = { x, y };
     });
+  };
 
   return (
     <View
@@ -99,7 +104,7 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
           style={store.isDrawn(entry, focused) ? StyleSheet.absoluteFill : styles.hidden}
           testID={store.isDrawn(entry, focused) ? undefined : 'overlay-hidden'}
         >
-          <EntryView entry={entry} store={store} />
+          <EntryView entry={entry} store={store} roomHeight={roomHeight} />
         </View>
       ))}
       {shielded && entries.every((e) => e.kind === 'overlay' || !store.isDrawn(e, focused)) ? (
@@ -119,7 +124,15 @@ export function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) 
   );
 }
 
-function EntryView({ entry, store }: { entry: OverlayEntry; store: OverlayStore }) {
+function EntryView({
+  entry,
+  store,
+  roomHeight,
+}: {
+  entry: OverlayEntry;
+  store: OverlayStore;
+  roomHeight: number;
+}) {
   const close = (value?: unknown) => store.close(entry.id, value);
   const content = entry.render({ close });
   if (entry.kind === 'overlay') {
@@ -158,7 +171,13 @@ function EntryView({ entry, store }: { entry: OverlayEntry; store: OverlayStore 
   return (
     <View style={StyleSheet.absoluteFill} testID="overlay-sheet">
       {veil}
-      <SheetSlot entry={entry} store={store} onLayout={place} onPressStart={notePress}>
+      <SheetSlot
+        entry={entry}
+        store={store}
+        roomHeight={roomHeight}
+        onLayout={place}
+        onPressStart={notePress}
+      >
         {content}
       </SheetSlot>
     </View>
@@ -169,12 +188,14 @@ function SheetSlot({
   entry,
   children,
   store,
+  roomHeight,
   onLayout,
   onPressStart,
 }: {
   entry: OverlayEntry;
   children: React.ReactNode;
   store: OverlayStore;
+  roomHeight: number;
   onLayout: (e: LayoutChangeEvent) => void;
   onPressStart: (e: GestureResponderEvent) => boolean;
 }) {
@@ -217,11 +238,23 @@ function SheetSlot({
     [dragToClose, drag, entry.id, store],
   );
   const keyboard = useKeyboardHeight();
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const layout = (e: LayoutChangeEvent) => {
+    setSheetHeight(e.nativeEvent.layout.height);
+    onLayout(e);
+  };
+  const bottom = sheetLift({
+    lift: entry.sheet.keyboardLift === true,
+    keyboard,
+    sheetHeight,
+    roomHeight,
+    topGap: StatusBar.currentHeight ?? 0,
+  });
   const radius = r(entry.sheet.topRadius ?? 16);
   return (
     <GestureDetector gesture={gesture} touchAction={dragToClose ? 'pan-y' : undefined}>
       <Animated.View
-        onLayout={onLayout}
+        onLayout={layout}
         onStartShouldSetResponderCapture={onPressStart}
         testID="overlay-sheet-box"
         style={[
@@ -230,7 +263,7 @@ function SheetSlot({
             backgroundColor: entry.sheet.backgroundColor,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
-            bottom: entry.sheet.keyboardLift ? keyboard : 0,
+            bottom,
             opacity: rise,
             transform: [
               {

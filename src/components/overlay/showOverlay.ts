@@ -18,7 +18,11 @@ export interface BottomSheetOptions extends DialogOptions {
   topRadius?: number;
   /** Dragging it down from its top closes it without a choice (default false). */
   dragToClose?: boolean;
-  /** It stands above the on-screen keyboard while one is up (default false). */
+  /**
+   * It stands above the on-screen keyboard while one is up, as far as its top stays on screen
+   * (default true: a sheet that holds a field keeps it in view, one without never meets a
+   * keyboard of its own).
+   */
   keyboardLift?: boolean;
 }
 
@@ -68,7 +72,7 @@ export function showBottomSheet<T = void>(
   builder: (ctx: OverlayContext<T>) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  const { backgroundColor, topRadius, dragToClose, keyboardLift, ...rest } = options;
+  const { backgroundColor, topRadius, dragToClose, keyboardLift = true, ...rest } = options;
   return overlayStore.open('bottomSheet', builder, {
     ...rest,
     routeKey: currentRouteKey(),

@@ -166,7 +166,6 @@ export function AddressInput({
           barrierDismissible: false,
           backDismissible: false,
           backgroundColor: theme.colors.scaffoldBackground,
-          keyboardLift: true,
         },
       ),
     );

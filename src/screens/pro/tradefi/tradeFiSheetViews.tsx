@@ -47,8 +47,8 @@ type ButtonProps = {
 };
 
 /**
- * The frame of a sheet (its opener lifts it above the keyboard with the shared sheet's
- * `keyboardLift`); a tap no control or field takes hides the keyboard and runs `onTap`.
+ * The frame of a sheet (the shared sheet stands above the keyboard); a tap no control or field
+ * takes hides the keyboard and runs `onTap`.
  */
 export function TradeFiSheetScaffold(p: ScaffoldProps & { look: TradeFiSheetLook }) {
   const c = usePanelColors();

@@ -97,7 +97,7 @@ export function LendingAsset(props: AssetTabProps) {
             onClose={() => ctx.close()}
           />
         ),
-        { topRadius: 16, keyboardLift: true },
+        { topRadius: 16 },
       ),
     );
   };

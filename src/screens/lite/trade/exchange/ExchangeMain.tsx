@@ -326,7 +326,7 @@ function pickSwapCoin(
       (ctx) => (
         <CoinSheet side={side} title={title} coins={coins} current={current} close={ctx.close} />
       ),
-      { topRadius: 16, dragToClose: true, keyboardLift: true },
+      { topRadius: 16, dragToClose: true },
     ).then((c) => c && onPick(c)),
   );
 }

@@ -327,7 +327,7 @@ function pickWallet(
           )}
         </SheetBody>
       ),
-      { topRadius: 16, dragToClose: true, keyboardLift: true },
+      { topRadius: 16, dragToClose: true },
     ).then((o) => o && onPick(o)),
   );
 }
@@ -361,7 +361,7 @@ function pickCoin(
           ))}
         </SheetBody>
       ),
-      { topRadius: 16, dragToClose: true, keyboardLift: true },
+      { topRadius: 16, dragToClose: true },
     ).then((c) => c && onPick(c)),
   );
 }

@@ -225,7 +225,7 @@ export class PositionRowActions {
             onClose={() => ctx.close()}
           />
         ),
-        { ...sheetOptions(p.isDark, true), keyboardLift: true },
+        sheetOptions(p.isDark, true),
       ),
     );
   }

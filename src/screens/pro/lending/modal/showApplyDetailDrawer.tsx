@@ -21,7 +21,6 @@ export interface LendingForm {
 export function showApplyDetailDrawer(form: LendingForm, tokenValue: string): Promise<void> {
   return showBottomSheet<void>(() => <ApplyDetail form={form} tokenValue={tokenValue} />, {
     dragToClose: true,
-    keyboardLift: true,
   });
 }
 

@@ -36,7 +36,7 @@ export function showLendingTokenSelector(
         }}
       />
     ),
-    { dragToClose: true, keyboardLift: true },
+    { dragToClose: true },
   );
 }
 

@@ -13,19 +13,19 @@ describe('how each sheet opens', () => {
 
   it.each([
     // the sheet, whether dragging it down closes it, whether it rides above the keyboard
-    ['the pair list', () => showPairListDrawer({} as PairListDrawerArgs), true, undefined],
-    ['the market type', () => showMarketTypeDrawer('AMOUNT', noop), true, undefined],
+    ['the pair list', () => showPairListDrawer({} as PairListDrawerArgs), true, true],
+    ['the market type', () => showMarketTypeDrawer('AMOUNT', noop), true, true],
     [
       'the order type',
       () => showOrderTypeDrawer(new ValueNotifier('LIMIT'), noop),
       undefined,
-      undefined,
+      true,
     ],
     [
       'the history dates',
       () => showCupertinoDatePicker(new Date(0), new Date(0), 'initialDate', noop),
       true,
-      undefined,
+      true,
     ],
     ['the copy pairs', () => void showCopyTradePairSelector([], new Set()), true, true],
   ])('%s', (_sheet, open, dragToClose, keyboardLift) => {

@@ -93,7 +93,6 @@ export async function showTradeFiMoreSettingsSheet(
       backgroundColor: 'transparent',
       barrierColor: 'rgba(0,0,0,0.42)',
       dragToClose: true,
-      keyboardLift: true,
     },
   );
 }

@@ -206,7 +206,7 @@ export async function _openPositionCloseSheet(
       closeSheet = () => ctx.close();
       return <PositionCloseSheet sheet={sheet} onClose={() => ctx.close()} />;
     },
-    { backgroundColor: 'transparent', keyboardLift: true },
+    { backgroundColor: 'transparent' },
   );
   sheet.sheetShown = false;
 }

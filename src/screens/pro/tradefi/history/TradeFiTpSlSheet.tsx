@@ -338,7 +338,7 @@ async function openTpSlSheet(
       closeSheet = () => ctx.close();
       return <TpSlSheet sheet={sheet} onClose={closeLater} track={track} />;
     },
-    { backgroundColor: 'transparent', keyboardLift: true },
+    { backgroundColor: 'transparent' },
   );
   shown = false;
   sheet.sheetShown = false;

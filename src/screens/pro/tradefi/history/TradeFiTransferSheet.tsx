@@ -281,7 +281,6 @@ export async function _openTradeFiTransferSheet(
       backgroundColor: 'transparent',
       barrierColor: 'rgba(0,0,0,0.42)',
       dragToClose: true,
-      keyboardLift: true,
     },
   );
   open = false;

@@ -147,7 +147,7 @@ export async function _openTriggerPriceEditSheet(
         <TriggerPriceEditSheet host={host} sheet={sheet} handle={handle} onClose={closeLater} />
       );
     },
-    { backgroundColor: 'transparent', keyboardLift: true },
+    { backgroundColor: 'transparent' },
   );
   shown = false;
   sheet.sheetShown = false;

@@ -80,7 +80,7 @@ export function createHistoryActionDeps(
             onConfirm={() => runAndTell(() => onConfirm(() => ctx.close()))}
           />
         ),
-        { backgroundColor: 'transparent', keyboardLift: true },
+        { backgroundColor: 'transparent' },
       );
     },
   };

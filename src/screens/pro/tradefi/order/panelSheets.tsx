@@ -406,7 +406,7 @@ function QuantityModeSheet(p: {
   );
 }
 
-const SHEET = { backgroundColor: 'transparent', keyboardLift: true } as const;
+const SHEET = { backgroundColor: 'transparent' } as const;
 /** The order confirmations also close when dragged down. */
 const CONFIRM_SHEET = { ...SHEET, dragToClose: true } as const;
 

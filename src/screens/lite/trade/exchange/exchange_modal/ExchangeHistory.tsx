@@ -165,7 +165,7 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
             />
           </SheetBody>
         ),
-        { topRadius: 16, dragToClose: true, keyboardLift: true },
+        { topRadius: 16, dragToClose: true },
       ).then((c) => c && done(c)),
     );
   return (

@@ -52,7 +52,7 @@ export function showPictureChoiceDrawer(
           pickFile={pickFile}
         />
       ),
-      { dragToClose: true, keyboardLift: true },
+      { dragToClose: true },
     ),
   );
 }
@@ -353,7 +353,6 @@ export function showSellerOrderDetail(order: SellerOrder): void {
   runAndTell(
     showBottomSheet((ctx) => <OrderDetail order={order} close={() => ctx.close()} />, {
       dragToClose: true,
-      keyboardLift: true,
     }),
   );
 }

@@ -196,7 +196,7 @@ function TransferFilter(props: { state: TransferHistoryState; close: () => void 
             )}
           </SheetBody>
         ),
-        { topRadius: 16, dragToClose: true, keyboardLift: true },
+        { topRadius: 16, dragToClose: true },
       ).then((e) => e && done(e)),
     );
   return (

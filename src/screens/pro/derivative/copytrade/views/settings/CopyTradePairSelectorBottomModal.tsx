@@ -38,7 +38,7 @@ export function showCopyTradePairSelector(
         onDone={close}
       />
     ),
-    { dragToClose: true, keyboardLift: true },
+    { dragToClose: true },
   );
 }
 

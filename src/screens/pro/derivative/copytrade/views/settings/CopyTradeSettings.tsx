@@ -161,16 +161,19 @@ export function CopyTradeSettings({ copyTradeViewModel, onBack }: CopyTradeSetti
         if (!file || !(await state.photoAccepted(file))) return;
         const picked = file;
         runAndTell(() =>
-          showBottomSheet(({ close }) => (
-            <UploadSheet
-              state={state}
-              file={picked}
-              onClose={() => close()}
-              cancelText={t.lending_disable_cancel}
-              title={t.copytrade_settings_upload_profile_photo}
-              uploadText={t.copytrade_settings_upload_photo}
-            />
-          )),
+          showBottomSheet(
+            ({ close }) => (
+              <UploadSheet
+                state={state}
+                file={picked}
+                onClose={() => close()}
+                cancelText={t.lending_disable_cancel}
+                title={t.copytrade_settings_upload_profile_photo}
+                uploadText={t.copytrade_settings_upload_photo}
+              />
+            ),
+            { dragToClose: true },
+          ),
         );
       }),
     );

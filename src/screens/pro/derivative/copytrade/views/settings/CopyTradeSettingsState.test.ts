@@ -10,6 +10,7 @@ import { CopyTradeViewModel } from '../../vm/CopyTradeViewModel';
 import {
   CopyTradeSettingsState,
   MAX_PHOTO_BYTES,
+  PHOTO_REREAD_MS,
   SETTINGS_GREEN,
   SETTINGS_RED,
   UploadState,
@@ -91,6 +92,7 @@ async function openSettings(
   const vm = new CopyTradeViewModel(new CopyTradeService(async () => client));
   const snacks: { message: string; title: string; color?: string }[] = [];
   const dialogs = { open: 0, closed: 0 };
+  const logged: string[] = [];
   const state = new CopyTradeSettingsState(vm, {
     ui: {
       showLoadingDialog: () => {
@@ -102,12 +104,12 @@ async function openSettings(
     wait: async () => undefined,
     upload: upload as never,
     nowMs: () => 1700000000000,
-    log: () => undefined,
+    log: (line) => void logged.push(line),
   });
   state.setTexts(t);
   await state.start();
   server.sent.length = 0;
-  return { state, vm, server, snacks, dialogs };
+  return { state, vm, server, snacks, dialogs, logged };
 }
 
 const mutations = (server: Server) => server.sent.filter((s) => !s.op.startsWith('Get'));
@@ -358,6 +360,51 @@ describe('photo upload', () => {
     expect(state._headShot).toBe('https://avatars.kelmar.exchange/new.png');
     expect(state._uploadState).toBe(UploadState.idle);
     expect(snacks.pop()?.message).toBe('Profile image updated successfully');
+  });
+
+  it('shows the picture sent when the reload after it fails, logs it and reads again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { state, server, snacks, logged } = await openSettings(LEAD, async () => {
+        server.reply = (op) =>
+          op === 'GetTraderSetting' ? { success: false, message: 'x' } : null;
+        return { data: { updateCopyTraderSetting: { success: true, message: 'SUCCESS' } } };
+      });
+      await state.uploadPressed(file('a/b.jpg'), () => undefined);
+      expect(state._headShot).toBe('blob:a/b.jpg');
+      expect(snacks.pop()?.message).toBe('Profile image updated successfully');
+      expect(logged).toContain('Settings reload after the photo upload failed');
+      // Another change of the view model keeps the picture sent.
+      state._handleModelChanges();
+      expect(state._headShot).toBe('blob:a/b.jpg');
+
+      server.reply = () => null;
+      server.setting = { ...LEAD, headShot: 'https://avatars.kelmar.exchange/new.png' };
+      server.sent.length = 0;
+      await jest.advanceTimersByTimeAsync(PHOTO_REREAD_MS);
+      expect(server.sent.map((s) => s.op)).toEqual(['GetTraderSetting']);
+      expect(state._headShot).toBe('https://avatars.kelmar.exchange/new.png');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads no more once the screen closed', async () => {
+    jest.useFakeTimers();
+    try {
+      const { state, server } = await openSettings(LEAD, async () => {
+        server.reply = (op) =>
+          op === 'GetTraderSetting' ? { success: false, message: 'x' } : null;
+        return { data: { updateCopyTraderSetting: { success: true, message: 'SUCCESS' } } };
+      });
+      await state.uploadPressed(file('a/b.jpg'), () => undefined);
+      state.dispose();
+      server.sent.length = 0;
+      await jest.advanceTimersByTimeAsync(PHOTO_REREAD_MS * 2);
+      expect(server.sent).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -25,6 +25,8 @@ export const SETTINGS_GREEN = 'rgb(76, 175, 80)';
 export const SETTINGS_RED = 'rgb(244, 67, 54)';
 export const PHOTO_RED = 'rgb(244, 67, 86)';
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/** How long after a failed settings reload that followed a photo upload it is read again. */
+export const PHOTO_REREAD_MS = 3000;
 const PHOTO_TYPES = ['jpg', 'jpeg', 'png'];
 
 /** What is wrong with a picked photo, in the order the messages show: its type, then its size. */
@@ -177,6 +179,8 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   override dispose(): void {
     this.shown = false;
     this.removeListener?.();
+    if (this.rereadTimer) clearTimeout(this.rereadTimer);
+    this.rereadTimer = null;
   }
 
   get isShown(): boolean {
@@ -230,7 +234,7 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   private copyFields(model: CopyTraderModel): void {
     this._nickname = model.nickname ?? '';
     this._introduction = model.introduction ?? '';
-    this._headShot = model.headShot ?? '';
+    this._headShot = this.uploadedPicture ?? model.headShot ?? '';
     this._displayMyFund = model.showFund ?? false;
     this._displayFollowerList = model.showFollowerList ?? true;
     this._displayLeadingHistory = model.showLeadingHist ?? true;
@@ -432,6 +436,9 @@ export class CopyTradeSettingsState extends ChangeNotifier {
   }
 
   private saving = false;
+  /** A photo the server took whose address the settings have not been read with yet. */
+  private uploadedPicture: string | null = null;
+  private rereadTimer: ReturnType<typeof setTimeout> | null = null;
 
   async _uploadHeadShot(file: LocalFile, closeSheet: () => void): Promise<void> {
     const upload = this.deps.upload ?? uploadHeadShotMutation;
@@ -450,9 +457,17 @@ export class CopyTradeSettingsState extends ChangeNotifier {
       const data = reply.data as { updateCopyTraderSetting?: { success?: boolean } } | null;
       const entry = data?.updateCopyTraderSetting;
       if (entry?.success === true) {
-        await this.vm.getCopyTraderSetting();
+        const reloaded = await this.vm.getCopyTraderSetting();
+        if (reloaded) {
+          this.uploadedPicture = null;
+        } else {
+          // The photo is stored: the picture sent shows until the settings read again.
+          this.log('Settings reload after the photo upload failed');
+          this.uploadedPicture = file.uri;
+          this.rereadLater();
+        }
         if (this.shown) {
-          this._headShot = this.vm.ownTraderSetting.headShot ?? '';
+          this._headShot = this.uploadedPicture ?? this.vm.ownTraderSetting.headShot ?? '';
           this._uploadState = UploadState.success;
           this.notifyListeners();
         }
@@ -469,5 +484,24 @@ export class CopyTradeSettingsState extends ChangeNotifier {
       this.log(`Mutation error: ${errorText(error)}`);
       this._showErrorSnackbar(this.t.copytrade_settings_profile_image_upload_fail);
     }
+  }
+
+  /** Reads the settings again after a photo upload; their stored address then replaces it. */
+  private rereadLater(): void {
+    if (!this.shown || this.rereadTimer) return;
+    this.rereadTimer = setTimeout(() => {
+      this.rereadTimer = null;
+      if (!this.shown) return;
+      runAndTell(async () => {
+        if (!(await this.vm.getCopyTraderSetting())) {
+          this.log('Settings reload after the photo upload failed again');
+          return;
+        }
+        this.uploadedPicture = null;
+        if (!this.shown) return;
+        this._headShot = this.vm.ownTraderSetting.headShot ?? '';
+        this.notifyListeners();
+      });
+    }, PHOTO_REREAD_MS);
   }
 }
