@@ -5,11 +5,11 @@ import { connectApp, eventually, hook, shutdownHubs } from './hubTestKit';
 import { startTestSandbox } from './sandboxHarness';
 
 const sandbox = startTestSandbox();
-const row = (code: string, kind = 'FUTURE', maxLeverage = 125) => ({
+const row = (code: string, kind = 'FUTURE', maxLeverage = 125, contSize = 0.001) => ({
   code,
   symbol: `${code}USDT`,
   decimal: 2,
-  cont_size: 0.001,
+  cont_size: contSize,
   cont_min: 1,
   max_leverage: maxLeverage,
   market_kind: kind,
@@ -34,12 +34,12 @@ function openPage(listings = LISTINGS) {
 }
 
 /** The liquidation tab as the page hands it the pair and that pair's tiers. */
-function liquidationTab(page: FutureCalculatorState) {
+function liquidationTab(page: FutureCalculatorState, entry = '50000', qty = '0.1') {
   const tab = new FutureCalculatorLiquidationState('FUTURE', page._listing, page.tiersOfListing);
   tab.start();
   tab.setMarginMode('ISOLATED');
-  tab._entryPriceController.setText('50000');
-  tab._qtyController.setText('0.1');
+  tab._entryPriceController.setText(entry);
+  tab._qtyController.setText(qty);
   return tab;
 }
 
@@ -89,21 +89,32 @@ describe('the futures calculator over GraphQL', () => {
     ['an empty reply', 'EMPTY'],
     ['a failed reply', 'FAIL'],
   ])('still shows the page after %s, with the liquidation tab disabled', async (_label, fault) => {
-    const code = fault === 'EMPTY' ? 'XRP' : 'AAPL';
+    const code = fault === 'EMPTY' ? 'XRP' : 'DOGE';
     await hook(sandbox.current, 'position-tier/fault', { code, fault });
     logged.length = 0;
-    const page = openPage([row(code, fault === 'EMPTY' ? 'FUTURE' : 'STOCK')]);
+    const page = openPage([row(code)]);
     await eventually(() => !page.loading);
     expect(page._listing?.code).toBe(code);
     expect(page.tiersOfListing).toEqual([]);
     const tab = liquidationTab(page);
     expect([tab._isDisabled, tab.hasTier]).toEqual([true, false]);
-    // A failed query is told with a Retry; an empty list is a list.
-    expect(page.tiersFailed).toBe(fault === 'FAIL');
+    // A failed query is told with a Retry; an empty list is said as a pair without tiers.
+    expect([page.tiersFailed, page.noTiers]).toEqual([fault === 'FAIL', fault === 'EMPTY']);
     if (fault === 'FAIL') {
       expect(logged[0]).toMatch(/^Exception while change base: /);
       expect(logged[1]).toMatch(/^Stack trace: /);
     }
     await hook(sandbox.current, 'position-tier/fault', { code, fault: null });
+  });
+
+  it('asks a ruvo pair listed on the crypto page for its own tiers, bounded in contracts', async () => {
+    const page = openPage([row('AAPL', 'STOCK', 20, 0.01)]);
+    await eventually(() => !page.loading);
+    expect(page.tiersOfListing.map((t) => t.max_leverage)).toEqual([20, 10, 5, 2, 1]);
+    expect(page.noTiers).toBe(false);
+    // 100 AAPL at 251.30 is 10,000 contracts: the first band (up to 19,896 contracts, 20x).
+    const tab = liquidationTab(page, '251.3', '100');
+    expect(tab.mmr?.toString()).toBe('0.025');
+    expect(tab._isDisabled).toBe(false);
   });
 });

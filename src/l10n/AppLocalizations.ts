@@ -1132,6 +1132,8 @@ export interface AppLocalizations {
   readonly future_contract_load_failed: string;
   /** Could not load the position tiers. Please try again. */
   readonly future_calculator_tiers_failed: string;
+  /** This pair has no position tiers, so its liquidation price cannot be estimated. */
+  readonly future_calculator_no_tiers: string;
   /** Max leverage for this position size: {1}x */
   future_calculator_max_leverage_for_size(arg1: string): string;
   /** Select preferred intervals */

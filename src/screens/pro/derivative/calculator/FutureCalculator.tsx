@@ -186,6 +186,7 @@ export function FutureCalculator({ route }: { route: { params: FutureCalculatorP
               listing={listing}
               positionTiers={tiers}
               tiersFailed={page.tiersFailed}
+              noTiers={page.noTiers}
               onRetryTiers={() => page.retryTiers()}
             />
           )

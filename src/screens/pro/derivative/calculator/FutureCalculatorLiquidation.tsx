@@ -32,6 +32,7 @@ export function FutureCalculatorLiquidation({
   listing,
   positionTiers,
   tiersFailed,
+  noTiers,
   onRetryTiers,
 }: {
   line: CalculatorLine;
@@ -39,6 +40,8 @@ export function FutureCalculatorLiquidation({
   positionTiers: readonly CalculatorRow[];
   /** The pair's tier query failed: a failure line with Retry instead of a result. */
   tiersFailed: boolean;
+  /** The pair has no position tiers: said in place of the result. */
+  noTiers: boolean;
   onRetryTiers: () => void;
 }) {
   const t = useAppLocalizations();
@@ -95,6 +98,10 @@ export function FutureCalculatorLiquidation({
           allowFontScaling={false}
           style={styles.failed}
         />
+      ) : noTiers && !s.hasTier ? (
+        <CText style={styles.cap} testID={`${ID}-no-tiers`}>
+          {t.future_calculator_no_tiers}
+        </CText>
       ) : cap !== null ? (
         <CText style={styles.cap} testID={`${ID}-leverage-cap`}>
           {t.future_calculator_max_leverage_for_size(cap)}

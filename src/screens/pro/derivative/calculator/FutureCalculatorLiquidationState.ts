@@ -7,6 +7,7 @@ import {
   exceededLeverageCap,
   isZeroQty,
   liquidationPriceOf,
+  listingKindOf,
   maintenanceRate,
   type MarginMode,
 } from './calculatorMath';
@@ -69,7 +70,7 @@ export class FutureCalculatorLiquidationState extends CalculatorTabState {
 
   private get position() {
     return {
-      line: this.line,
+      kind: listingKindOf(this.listing),
       entry: this._entryPriceController.text,
       qty: this.heldQty,
       contSize: this.listing?.cont_size,

@@ -102,6 +102,30 @@ describe('the calculator page', () => {
     expect(page.tiersOfListing).toEqual(tiers('AAPL'));
   });
 
+  it.each([
+    ['BTCUSDT', 'BTC', 'FUTURE'],
+    ['AAPLUSDT', 'AAPL', 'STOCK'],
+  ])(
+    'asks the tiers of %s by its own line, whichever page it is on',
+    async (symbol, code, kind) => {
+      const loadTiers = jest.fn(async (c: string) => tiers(c));
+      const page = new FutureCalculatorState(LISTINGS, { loadTiers, log: jest.fn() });
+      await page._changeSymbol(symbol);
+      expect(loadTiers).toHaveBeenLastCalledWith(code, kind);
+    },
+  );
+
+  it.each([
+    ['an empty tier list', [row('BTC')], async () => [] as CalculatorRow[], true],
+    ['a listing of no line', [{ code: 'BTC', symbol: 'BTCUSDT' }], async () => tiers('BTC'), true],
+    ['tiers', [row('BTC')], async () => tiers('BTC'), false],
+    ['a failure', [row('BTC')], async () => null, false],
+  ])('says the pair has no tiers after %s: %p', async (_what, listings, loadTiers, none) => {
+    const page = new FutureCalculatorState(listings, { loadTiers, log: jest.fn() });
+    await page._changeSymbol('BTCUSDT');
+    expect([page.loading, page.noTiers]).toEqual([false, none]);
+  });
+
   it('has nothing to choose without listings', () => {
     const loadTiers = jest.fn(async () => []);
     const page = new FutureCalculatorState([], { loadTiers, log: jest.fn() });

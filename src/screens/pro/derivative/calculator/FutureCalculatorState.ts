@@ -1,10 +1,16 @@
 import { LatestRequest } from '../../../../utils/LatestRequest';
 import { Emitter, type Unsubscribe } from '../../../../core/Emitter';
-import type { CalculatorRow } from './calculatorMath';
+import { type CalculatorRow, listingKindOf } from './calculatorMath';
 import { runAndTell } from '../../../../services/runAndTell';
 
-/** The tier reply of one pair: its list, or null for a reply without data. */
-export type TierLoader = (code: string) => Promise<CalculatorRow[] | null>;
+/**
+ * The tier reply of one pair, asked of its own line's tier query ("FUTURE" crypto, "STOCK"
+ * ruvo): its list, or null for a reply without data.
+ */
+export type TierLoader = (
+  code: string,
+  kind: 'FUTURE' | 'STOCK',
+) => Promise<CalculatorRow[] | null>;
 
 export interface FutureCalculatorDeps {
   loadTiers: TierLoader;
@@ -56,6 +62,16 @@ export class FutureCalculatorState {
     return String(this._listing?.code ?? '');
   }
 
+  /**
+   * The pair shown has no position tiers (its line's query answered an empty list, or its
+   * listing names no line): the liquidation tab says so instead of a bare "-".
+   */
+  get noTiers(): boolean {
+    if (!this._listing || this.loading || this.tiersFailed) return false;
+    if (listingKindOf(this._listing) === null) return true;
+    return this.tiersCode === this.code && this._positionTiers.length === 0;
+  }
+
   /** The tiers the liquidation tab may use: only those of the pair shown. */
   get tiersOfListing(): readonly CalculatorRow[] {
     return this.tiersCode !== null && this.tiersCode === this.code ? this._positionTiers : [];
@@ -79,21 +95,32 @@ export class FutureCalculatorState {
     this._listing = listing;
     this.changed();
     if (!listing) return;
-    await this.loadTiersOf(String(listing.code ?? ''));
+    await this.loadTiersOf(listing);
   }
 
   /** The failure line's Retry: the tiers of the pair shown again. */
   retryTiers(): void {
-    if (this._listing) runAndTell(this.loadTiersOf(this.code));
+    if (this._listing) runAndTell(this.loadTiersOf(this._listing));
   }
 
-  private async loadTiersOf(code: string): Promise<void> {
+  /** The tiers of the listing, asked of the listing's own line (not the page's). */
+  private async loadTiersOf(listing: CalculatorRow): Promise<void> {
     // The latest pair picked wins: a reply for a pair picked before is dropped.
     const isCurrent = this.tierLoads.begin();
+    const code = String(listing.code ?? '');
+    const kind = listingKindOf(listing);
     this.tiersFailed = false;
+    if (kind === null) {
+      // No line to ask: the pair has no tiers the page could use.
+      this.loading = false;
+      this._positionTiers = [];
+      this.tiersCode = code;
+      this.changed();
+      return;
+    }
     this.changed();
     try {
-      const tiers = await this.deps.loadTiers(code);
+      const tiers = await this.deps.loadTiers(code, kind);
       if (this.closed || !isCurrent()) return;
       this.loading = false;
       if (tiers !== null) {

@@ -154,20 +154,27 @@ function tierDecimal(value: unknown): Decimal | null {
   return text === null ? null : decimalOf(text);
 }
 
+/** The futures line a listing belongs to, from its "market_kind"; null when it names none. */
+export function listingKindOf(listing: CalculatorRow | null): 'FUTURE' | 'STOCK' | null {
+  const kind = listing?.market_kind;
+  return kind === 'FUTURE' || kind === 'STOCK' ? kind : null;
+}
+
 /** What picks the tier of a position: its entry price and base quantity as typed. */
 export interface TierPosition {
-  line: 'FUTURE' | 'STOCK';
+  /** The pair's own line (its listing's "market_kind"), whatever page the calculator is on. */
+  kind: 'FUTURE' | 'STOCK' | null;
   entry: string;
   qty: string;
-  /** The listing's "cont_size" (base units per contract), read on the ruvo line. */
+  /** The listing's "cont_size" (base units per contract), read for a ruvo pair. */
   contSize: unknown;
 }
 
 /**
- * The tier whose band holds the position: entry × quantity in USDT on the crypto line, the
- * quantity in contracts (quantity ÷ contract size) on the ruvo line, whose bounds are contracts.
+ * The tier whose band holds the position: entry × quantity in USDT for a crypto pair, the
+ * quantity in contracts (quantity ÷ contract size) for a ruvo pair, whose bounds are contracts.
  * A band holds what is above the band before it up to its own "max"; beyond the last band, the
- * last tier. Null without tiers or when the position's size cannot be read.
+ * last tier. Null without tiers, for a pair of no known line, or when the size cannot be read.
  */
 export function positionTierOf(
   tiers: readonly CalculatorRow[],
@@ -176,11 +183,11 @@ export function positionTierOf(
   const rows = tiers.filter(
     (t): t is CalculatorRow => typeof t === 'object' && t !== null && tierDecimal(t.max) !== null,
   );
-  if (rows.length === 0) return null;
+  if (rows.length === 0 || p.kind === null) return null;
   const entry = fieldDecimal(p.entry);
   const qty = fieldDecimal(p.qty);
   let size: Decimal;
-  if (p.line === 'STOCK') {
+  if (p.kind === 'STOCK') {
     const cont = tierDecimal(p.contSize);
     if (cont === null || !cont.greaterThan(0)) return null;
     size = qty.dividedBy(cont);

@@ -276,6 +276,8 @@ describe.each(LINES)('the close-price tab of the %s line', (line) => {
 });
 
 describe.each(LINES)('the liquidation tab of the %s line', (line) => {
+  // A pair of the page's own line.
+  const pair = () => listing({ market_kind: line });
   const tiers = [tier(125, 0.004), tier(100, 0.005), tier(50, 0.01), tier(20, 0.025)];
 
   it.each([
@@ -286,7 +288,7 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     ['CROSS', 'LONG', '0.1', '10', '50,150.00'],
     ['CROSS', 'LONG', '0.1', '10000', '0.00'],
   ] as const)('%s %s, qty %s, balance %s: %s at m = 0.005', (mode, side, qty, balance, result) => {
-    const s = new FutureCalculatorLiquidationState(line, listing(), [tier(10, 0.005)]);
+    const s = new FutureCalculatorLiquidationState(line, pair(), [tier(10, 0.005)]);
     s.start();
     s.setMarginMode(mode);
     s.setSide(side);
@@ -304,7 +306,7 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
   ] as const)(
     '%s %s from %s, qty %s at %px, balance %s: exactly %s',
     (mode, side, entry, qty, leverage, balance, result) => {
-      const s = new FutureCalculatorLiquidationState(line, listing(), [tier(10, 0.005)]);
+      const s = new FutureCalculatorLiquidationState(line, pair(), [tier(10, 0.005)]);
       s.start();
       s.setMarginMode(mode);
       s.setSide(side);
@@ -333,7 +335,7 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     [16, '89,442.50'],
     [125, '94,620.00'],
   ])('at %px, 0.5 BTC from 95,000 takes the first band’s rate: %s', (leverage, result) => {
-    const s = new FutureCalculatorLiquidationState(line, listing(), bands);
+    const s = new FutureCalculatorLiquidationState(line, pair(), bands);
     s.start();
     s.setMarginMode('ISOLATED');
     s._changeLeverage(leverage);
@@ -350,7 +352,7 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     ['1000000', '0.025'],
     ['5000000', '0.025'],
   ])('a position of %s in the band unit is in the band of m = %p', (size, mmr) => {
-    const s = new FutureCalculatorLiquidationState(line, listing(), bands);
+    const s = new FutureCalculatorLiquidationState(line, pair(), bands);
     s.start();
     typeInto(s, sized(size));
     expect(s.mmr?.toString()).toBe(mmr);
@@ -363,7 +365,7 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     ['5000000', 20, true],
     ['5000000', 21, false],
   ])('a position of %s at %px has a rate: %p (else "-")', (size, leverage, known) => {
-    const s = new FutureCalculatorLiquidationState(line, listing(), bands);
+    const s = new FutureCalculatorLiquidationState(line, pair(), bands);
     s.start();
     s.setMarginMode('ISOLATED');
     s._changeLeverage(leverage);
@@ -376,7 +378,7 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     ['5000000', 21, '20'],
     ['50000.5', 50, null],
   ])('a position of %s at %px names the leverage its size allows: %p', (size, leverage, cap) => {
-    const s = new FutureCalculatorLiquidationState(line, listing(), bands);
+    const s = new FutureCalculatorLiquidationState(line, pair(), bands);
     s.start();
     s._changeLeverage(leverage);
     typeInto(s, sized(size));
@@ -384,7 +386,7 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
   });
 
   it('stays disabled with "-" when no tier allows the leverage, or while its tiers are missing', () => {
-    const s = new FutureCalculatorLiquidationState(line, listing(), [tier(20, 0.025)]);
+    const s = new FutureCalculatorLiquidationState(line, pair(), [tier(20, 0.025)]);
     s.start();
     s.setMarginMode('ISOLATED');
     typeInto(s, { entry: '50000', qty: '1' });
@@ -403,10 +405,49 @@ describe.each(LINES)('the liquidation tab of the %s line', (line) => {
     ['CROSS', { entry: '1', qty: '1' }, true],
     ['CROSS', { entry: '0', qty: '1', balance: '0' }, false],
   ] as const)('%s with %o: disabled %p', (mode, fields, disabled) => {
-    const s = new FutureCalculatorLiquidationState(line, listing(), tiers);
+    const s = new FutureCalculatorLiquidationState(line, pair(), tiers);
     s.start();
     s.setMarginMode(mode);
     typeInto(s, fields);
     expect(s._isDisabled).toBe(disabled);
+  });
+});
+
+// The band unit is the pair's own (its "market_kind"), not the page's: both pages list every pair.
+describe('the liquidation tab with a pair of the other line', () => {
+  const bands = [
+    tier(125, 0.004, 50_000),
+    tier(50, 0.01, 250_000, 50_000),
+    tier(20, 0.025, 1_000_000, 250_000),
+  ];
+  it.each([
+    // 10 BTC at 50,000 is 500,000 USDT (third band), though only 10,000 contracts of 0.001.
+    ['STOCK', 'FUTURE', '50000', '10', 10, '0.025', '46,250.00', null],
+    ['FUTURE', 'FUTURE', '50000', '10', 10, '0.025', '46,250.00', null],
+    ['STOCK', 'FUTURE', '50000', '10', 40, undefined, null, '20'],
+    // 60 AAPL at 200 is 60,000 contracts of 0.001 (second band), though only 12,000 USDT.
+    ['FUTURE', 'STOCK', '200', '60', 10, '0.01', '182.00', null],
+    ['STOCK', 'STOCK', '200', '60', 10, '0.01', '182.00', null],
+    ['FUTURE', 'STOCK', '200', '60', 60, undefined, null, '50'],
+  ] as const)(
+    'on the %s page, a %s pair of %s × %s at %px takes m = %s: %s (cap %s)',
+    (page, kind, entry, qty, leverage, mmr, result, cap) => {
+      const s = new FutureCalculatorLiquidationState(page, listing({ market_kind: kind }), bands);
+      s.start();
+      s.setMarginMode('ISOLATED');
+      s._changeLeverage(leverage);
+      typeInto(s, { entry, qty });
+      expect([s.mmr?.toString(), s.leverageCap]).toEqual([mmr, cap]);
+      if (result === null) return expect(s._isDisabled).toBe(true);
+      s._calculate();
+      expect(shown(s._liquidationPrice)).toBe(result);
+    },
+  );
+
+  it('reads no band for a pair whose listing names no line', () => {
+    const s = new FutureCalculatorLiquidationState('FUTURE', listing(), bands);
+    s.start();
+    typeInto(s, { entry: '50000', qty: '1' });
+    expect([s.hasTier, s._isDisabled]).toEqual([false, true]);
   });
 });

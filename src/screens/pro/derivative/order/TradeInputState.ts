@@ -560,7 +560,7 @@ export class TradeInputState {
       trigger_price_type: trigger ? s.triggerPriceType : null,
       order_price_type: trigger ? s.triggerOrderType : s.openOrderType,
       mmr: pickMmr(a.positionTier, {
-        line: this.deps.line.kind,
+        kind: this.deps.line.kind,
         entry: textOf(entryPrice),
         qty: textOf(quantity),
         contSize: info.cont_size,

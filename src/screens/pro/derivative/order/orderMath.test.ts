@@ -69,12 +69,12 @@ describe('the maintenance rate of an order', () => {
     ['FUTURE', '100000', '100', 1, '0.025'],
     ['STOCK', '200', '60', 0.001, '0.005'],
     ['FUTURE', '', '1', 1, '0.004'],
-  ] as const)('%s at %s × %s (contract %s) takes %s', (line, entry, qty, contSize, mmr) => {
-    expect(pickMmr(tiers, { line, entry, qty, contSize })).toBe(mmr);
+  ] as const)('%s at %s × %s (contract %s) takes %s', (kind, entry, qty, contSize, mmr) => {
+    expect(pickMmr(tiers, { kind, entry, qty, contSize })).toBe(mmr);
   });
 
   it('has none without tiers', () => {
-    expect(pickMmr([], { line: 'FUTURE', entry: '1', qty: '1', contSize: 1 })).toBeNull();
+    expect(pickMmr([], { kind: 'FUTURE', entry: '1', qty: '1', contSize: 1 })).toBeNull();
   });
 });
 
