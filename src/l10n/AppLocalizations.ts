@@ -788,6 +788,14 @@ export interface AppLocalizations {
   readonly future_history_no_tpsl_order: string;
   /** No transaction history */
   readonly future_history_no_transaction: string;
+  /** Could not load this list. Please try again. */
+  readonly pro_list_load_failed: string;
+  /** Could not refresh the list. What is shown may be out of date. */
+  readonly pro_list_refresh_failed: string;
+  /** Could not load more. */
+  readonly pro_list_more_failed: string;
+  /** Load more */
+  readonly pro_list_load_more: string;
   /** No trigger order */
   readonly future_history_no_trigger_order: string;
   /** Open Orders */

@@ -15,6 +15,7 @@ export function LoadFailedRow({
   onRetry,
   testID,
   retryTestID,
+  retryLabel,
   color,
   allowFontScaling,
   style,
@@ -25,6 +26,8 @@ export function LoadFailedRow({
   testID?: string;
   /** The retry button's id. */
   retryTestID?: string;
+  /** The button's word ("Retry" unless told, e.g. "Load more" under a list). */
+  retryLabel?: string;
   /** The message colour; the theme's unselected grey unless told. */
   color?: string;
   allowFontScaling?: boolean;
@@ -41,7 +44,11 @@ export function LoadFailedRow({
         {message}
       </Text>
       <View style={styles.retry}>
-        <FilledSmallBtn label={l.btn_retry} onPressed={onRetry} testID={retryTestID} />
+        <FilledSmallBtn
+          label={retryLabel ?? l.btn_retry}
+          onPressed={onRetry}
+          testID={retryTestID}
+        />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { ServiceResult } from '../../services/ServiceResult';
 import { CopyTradeTraderListModel } from '../pro/derivative/copytrade/models/leadTraderModels';
 import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
 import type { ListPageCase } from './listPageCase';
+import { futuresTradeTabCases } from './pro/futuresTradeTabs';
 
 /**
  * Answers a list call from a script, one entry a call: `'down'` fails the call, a number
@@ -54,4 +55,7 @@ const copyTradeTraders: ListPageCase = {
   },
 };
 
-export const proListPageCases: readonly ListPageCase[] = [copyTradeTraders];
+export const proListPageCases: readonly ListPageCase[] = [
+  ...futuresTradeTabCases,
+  copyTradeTraders,
+];

@@ -23,6 +23,7 @@ import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { TradeRefresh } from '../../../utils/TradeRefresh';
 import { tradeListScope } from '../../../utils/tradeListScope';
+import { listBody } from '../../listPages/listBody';
 import type { DerivativeTradeLine, LineHub, TradeHub, TradeLineStore } from './DerivativeTradeLine';
 import { privateEventName } from './futuresPrivateSocket';
 import {
@@ -39,6 +40,7 @@ import {
   IS_COPY_TRADE,
 } from './tradeDocuments';
 import { tradeEventReaction } from './tradeEvents';
+import { TAB_LISTS, TradeTabReads, type TradeTabView } from './tradeTabReads';
 import {
   alignLeverage,
   EMPTY_PNL,
@@ -198,6 +200,7 @@ export class DerivativeTradeState {
 
   readonly tradeReadGate = new TradeReadGate();
   readonly tradePageRequests = new TradePageRequests();
+  private readonly tabReads = new TradeTabReads();
   private _tradeRefresh: TradeRefresh | null = null;
   private disposed = false;
   private started = false;
@@ -834,11 +837,20 @@ export class DerivativeTradeState {
         this.scopeKey(scope) === key &&
         (!append || requests.contains(scope, key, page)),
       apply: (rows, total) => {
-        this.setState(() => store(rows, total, append ? page : count));
+        this.setState(() => {
+          store(rows, total, append ? page : count);
+          this.tabReads.stored(scope, key, append ? page : count);
+        });
         requests.complete(scope, key, append ? page : count);
       },
       onError: (error) => {
         this.log(`Trade refresh failed: ${scope} (${errorText(error)})`);
+        // The tab says so: a failure view with nothing to keep, else the rows and a notice
+        // (a later page: "Load more"). The refresh is tried again meanwhile.
+        this.setState(() => {
+          if (append) this.tabReads.pageFailed(scope, key, page);
+          else if (this.tabReads.failed(scope, key)) store([], 0, 1);
+        });
         this.tradeRefresh.request();
       },
     });
@@ -1242,6 +1254,90 @@ export class DerivativeTradeState {
         return [];
     }
   }
+
+  /** What a bottom tab draws: its rows, a wait, its failure view or its empty text; see `TradeTabReads`. */
+  tabView(tab: string): TradeTabView {
+    const list = TAB_LISTS[tab];
+    const shown = this.rowsOf(tab).length;
+    const paged = this.pagedRows(tab);
+    const held = paged ? paged[0].length : this.heldRows(tab);
+    const hasMore = paged !== null && paged[0].length < paged[1];
+    if (list === undefined || !this.uid) {
+      return {
+        body: listBody({ rows: shown, loading: false, failed: false }),
+        refreshFailed: false,
+        footer: 'none',
+      };
+    }
+    return this.tabReads.view(list, this.scopeKey(list), held, shown, hasMore);
+  }
+
+  /** A paged tab's rows and the server's total; null for the other tabs. */
+  private pagedRows(tab: string): [Row[], number] | null {
+    switch (tab) {
+      case 'TRIGGER_ORDER':
+        return [this.triggerOrders, this.triggerOrderTotal];
+      case 'CLOSED_ORDER':
+        return [this.closedOrders, this.closedOrderTotal];
+      case 'POSITION_HISTORY':
+        return [this.positionHistories, this.positionHistoryTotal];
+      case 'TRANSACTION_HISTORY':
+        return [this.transactions, this.transactionTotal];
+      default:
+        return null;
+    }
+  }
+
+  /** The rows a list tab holds before the current-pair filter. */
+  private heldRows(tab: string): number {
+    const held: Record<string, Row[]> = {
+      POSITIONS: this.openPositions,
+      OPEN_ORDERS: this.openOrders,
+      TP_SL: this.tpslOrders,
+      COPY_TRADES: this.copyPositions,
+    };
+    return held[tab]?.length ?? 0;
+  }
+
+  /** The failure view's and the refresh notice's retry: the tab's list read again. */
+  readonly retryTab = async (tab: string): Promise<void> => {
+    const base = this.deps.store.state.base;
+    switch (tab) {
+      case 'POSITIONS':
+        return this.fetchOpenPosition();
+      case 'OPEN_ORDERS':
+        return this.fetchOpenOrder();
+      case 'TP_SL':
+        return this.fetchTpsl();
+      case 'COPY_TRADES':
+        return this.fetchCopyPosition();
+      case 'TRIGGER_ORDER':
+        if (this.mounted)
+          await this._readTriggers(this.hideOtherSymbols, base, this.triggerOrderPage, true);
+        return;
+      case 'CLOSED_ORDER':
+        if (this.mounted)
+          await this._readClosed(this.hideOtherSymbols, base, this.closedOrderPage, true);
+        return;
+      case 'TRANSACTION_HISTORY':
+        if (this.mounted)
+          await this._readTransactions(this.transactionFilter, this.transactionPage, true);
+        return;
+      case 'POSITION_HISTORY':
+        if (this.mounted) await this._readPositionHistory(this.positionHistoryPage, true);
+        return;
+      default:
+        return;
+    }
+  };
+
+  /** "Load more" under a paged tab whose later page failed. */
+  readonly moreOf = async (tab: string): Promise<void> => {
+    if (tab === 'CLOSED_ORDER') await this.moreClosedOrder();
+    else if (tab === 'TRIGGER_ORDER') await this.moreTriggerOrder();
+    else if (tab === 'TRANSACTION_HISTORY') await this.moreTransaction();
+    else if (tab === 'POSITION_HISTORY') await this.morePositionHistory();
+  };
 
   /** The listing whose "symbol" is the row's (a TP/SL row goes by its position's symbol). */
   listingOf(row: Row): Row | undefined {

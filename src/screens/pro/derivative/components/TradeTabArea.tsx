@@ -1,6 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -52,6 +55,8 @@ export function TradeTabArea(props: TradeTabAreaProps) {
   const tab = logic.historyTab;
   if (!(tab in EMPTY)) return null;
   const rows = logic.rowsOf(tab);
+  const view = logic.tabView(tab);
+  const retry = () => runAndTell(logic.retryTab(tab));
   const pairRow = tab !== 'POSITION_HISTORY' && tab !== 'TRANSACTION_HISTORY';
   const button = (label: string, id: string, onPress: () => void) => (
     <Pressable
@@ -145,7 +150,28 @@ export function TradeTabArea(props: TradeTabAreaProps) {
           <Text style={[styles.small, { color: props.grey }]}>{t.future_history_view_days}</Text>
         </View>
       ) : null}
-      {rows.length === 0 ? (
+      {view.refreshFailed ? (
+        <LoadFailedRow
+          message={t.pro_list_refresh_failed}
+          onRetry={retry}
+          style={styles.row}
+          testID={`${props.testID}-refresh-failed`}
+          retryTestID={`${props.testID}-refresh-retry`}
+        />
+      ) : null}
+      {view.body === 'loading' ? (
+        <View style={styles.empty}>
+          <ActivityIndicator color={props.grey} />
+        </View>
+      ) : view.body === 'failure' ? (
+        <View style={styles.empty}>
+          <LoadFailed
+            message={t.pro_list_load_failed}
+            onRetry={retry}
+            testID={`${props.testID}-load-retry`}
+          />
+        </View>
+      ) : view.body === 'empty' ? (
         <View style={styles.empty}>
           <Text style={[styles.small, { color: props.grey }]}>{t[EMPTY[tab]] as string}</Text>
         </View>
@@ -173,6 +199,16 @@ export function TradeTabArea(props: TradeTabAreaProps) {
           testID={props.testID}
         />
       )}
+      {view.body === 'rows' && view.footer === 'loadMore' ? (
+        <LoadFailedRow
+          message={t.pro_list_more_failed}
+          onRetry={() => runAndTell(logic.moreOf(tab))}
+          retryLabel={t.pro_list_load_more}
+          style={styles.row}
+          testID={`${props.testID}-more-failed`}
+          retryTestID={`${props.testID}-load-more`}
+        />
+      ) : null}
     </View>
   );
 }

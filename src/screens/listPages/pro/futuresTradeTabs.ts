@@ -1,0 +1,195 @@
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+
+import { ValueNotifier } from '../../../core/ValueNotifier';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import {
+  type DerivativeTradeLine,
+  FUTURE_TRADE_LINE,
+  RUVO_TRADE_LINE,
+  type TradeHub,
+} from '../../pro/derivative/DerivativeTradeLine';
+import { DerivativeTradeState } from '../../pro/derivative/DerivativeTradeState';
+import type { ListPageCase } from '../listPageCase';
+
+type Deps = ConstructorParameters<typeof DerivativeTradeState>[0];
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** The first field a query asks for ("getFtClosedOrder"). */
+function fieldOf(document: DocumentNode): string {
+  const op = document.definitions[0] as OperationDefinitionNode;
+  const first = op.selectionSet.selections[0];
+  return first.kind === 'Field' ? first.name.value : '';
+}
+
+/**
+ * The exchange behind the trade screen: every list answers `rows` rows a page out of `total`,
+ * a field in `down` fails, and page `downPage` of any list fails.
+ */
+function exchange() {
+  const ex = {
+    down: new Set<string>(),
+    downPage: 0,
+    rows: 10,
+    total: 20,
+    client: {
+      query: async (o: { query: DocumentNode; variables?: { page?: number } }) => {
+        const field = fieldOf(o.query);
+        const page = o.variables?.page ?? 1;
+        if (ex.down.has(field) || page === ex.downPage) {
+          return { data: undefined, error: new Error('DOWN') };
+        }
+        const data = Array.from({ length: ex.rows }, (_, i) => ({
+          id: `${field}-${page}-${i}`,
+          base: 'BTC',
+          symbol: 'BTCUSDT',
+        }));
+        return { data: { [field]: { data, total: ex.total } } };
+      },
+      subscribe: () => ({ subscribe: () => ({ unsubscribe: () => undefined }) }),
+    },
+  };
+  return ex;
+}
+
+function quietSocket() {
+  const socket = {
+    on: () => socket,
+    off: () => socket,
+    removeAllListeners: () => socket,
+    connect: () => undefined,
+    disconnect: () => undefined,
+  };
+  return socket;
+}
+
+/** A signed-in trade screen of `line` over the fake exchange, showing `tab`. */
+async function tradeScreen(
+  line: DerivativeTradeLine,
+  tab: string,
+  ex: ReturnType<typeof exchange>,
+) {
+  const map = () => new ValueNotifier<Record<string, unknown>>({});
+  const hub = {
+    futureTicker: map(),
+    futureOrderbook: map(),
+    futureLastPrice: map(),
+    ruvoTicker: map(),
+    ruvoOrderbook: map(),
+    ruvoLastPrice: map(),
+    setFuturesCode: async () => undefined,
+    setRuvoCode: async () => undefined,
+  } satisfies TradeHub;
+  const deps: Deps = {
+    line,
+    client: async () => ex.client as never,
+    hub,
+    store: {
+      state: { base: 'BTC', quote: 'USDT', longLeverage: 10, shortLeverage: 10 },
+      post: () => undefined,
+      listen: () => () => undefined,
+    },
+    user: () => ({ uid: 10000001 }),
+    token: async () => 'token',
+    cache: { getJson: () => null, setJson: async () => undefined },
+    texts: () => lookupAppLocalizations('en'),
+    toasts: { showSuccess: () => undefined, showError: () => undefined, showInfo: () => undefined },
+    openSocket: () => quietSocket() as never,
+  };
+  const s = new DerivativeTradeState(deps);
+  s.selectTab(tab);
+  s.start();
+  await settle();
+  return s;
+}
+
+/** The bottom tabs: the tab, the field its list is read from, whether it pages. */
+const TABS: readonly [name: string, tab: string, field: string, paged: boolean][] = [
+  ['positions', 'POSITIONS', 'getFtOpenPosition', false],
+  ['open orders', 'OPEN_ORDERS', 'getFtOpenOrders', false],
+  ['TP/SL', 'TP_SL', 'getFtTpSl', false],
+  ['trigger orders', 'TRIGGER_ORDER', 'getFtTriggerOrders', true],
+  ['closed orders', 'CLOSED_ORDER', 'getFtClosedOrder', true],
+  ['position history', 'POSITION_HISTORY', 'getPositionHistories', true],
+  ['transactions', 'TRANSACTION_HISTORY', 'getFtTransaction', true],
+  ['copy trades', 'COPY_TRADES', 'getCopyTradeOpenPosition', false],
+];
+
+const LINES: readonly [string, DerivativeTradeLine][] = [
+  ['futures', FUTURE_TRADE_LINE],
+  ['ruvo', RUVO_TRADE_LINE],
+];
+
+function tabCase(
+  lineName: string,
+  line: DerivativeTradeLine,
+  [name, tab, field, paged]: (typeof TABS)[number],
+): ListPageCase {
+  return {
+    page: `${lineName} trade screen › ${name}`,
+    async firstLoadFails() {
+      const ex = exchange();
+      ex.down.add(field);
+      const s = await tradeScreen(line, tab, ex);
+      const shown = s.tabView(tab).body;
+      ex.down.clear();
+      await s.retryTab(tab);
+      const afterRetry = s.tabView(tab).body;
+      s.dispose();
+      return { shown, afterRetry };
+    },
+    laterPageFails: paged
+      ? async () => {
+          const ex = exchange();
+          const s = await tradeScreen(line, tab, ex);
+          ex.downPage = 2;
+          await s.moreOf(tab);
+          const result = {
+            rowsKept: s.rowsOf(tab).length === ex.rows,
+            offersLoadMore: s.tabView(tab).footer === 'loadMore',
+          };
+          s.dispose();
+          return result;
+        }
+      : undefined,
+    async refreshFails() {
+      const ex = exchange();
+      const s = await tradeScreen(line, tab, ex);
+      ex.down.add(field);
+      await s.refresh();
+      const view = s.tabView(tab);
+      const result = {
+        rowsKept: view.body === 'rows' && s.rowsOf(tab).length === ex.rows,
+        told: view.refreshFailed,
+      };
+      s.dispose();
+      return result;
+    },
+  };
+}
+
+/** Position history read for another period: the rows of the period before are not kept. */
+function periodChipCase(lineName: string, line: DerivativeTradeLine): ListPageCase {
+  return {
+    page: `${lineName} trade screen › position history after a period chip`,
+    async firstLoadFails() {
+      const ex = exchange();
+      const s = await tradeScreen(line, 'POSITION_HISTORY', ex);
+      ex.down.add('getPositionHistories');
+      s.selectHistoryPeriod('1W', 7);
+      await settle();
+      const shown = s.tabView('POSITION_HISTORY').body;
+      ex.down.clear();
+      await s.retryTab('POSITION_HISTORY');
+      const afterRetry = s.tabView('POSITION_HISTORY').body;
+      s.dispose();
+      return { shown, afterRetry };
+    },
+  };
+}
+
+/** Every bottom tab of both futures lines. */
+export const futuresTradeTabCases: readonly ListPageCase[] = LINES.flatMap(([lineName, line]) => [
+  ...TABS.map((t) => tabCase(lineName, line, t)),
+  periodChipCase(lineName, line),
+]);
