@@ -8,6 +8,7 @@ const MONEY_ROUNDING =
 
 const { LOG_ONLY_CATCH } = require('./scripts/ci/logOnlyCatch');
 const { PAGE_LIFE_TOAST } = require('./scripts/ci/pageLifeToast');
+const { LEAVE_GUARD } = require('./scripts/ci/leaveGuard');
 const decimalFromNumber = require('./scripts/ci/decimalFromNumber');
 
 module.exports = defineConfig([
@@ -88,6 +89,11 @@ module.exports = defineConfig([
           selector: PAGE_LIFE_TOAST,
           message:
             "An outcome is told whichever page is shown when its reply arrives: guard only the page's own updates with its life flag, or say beside it why this toast belongs to the page alone.",
+        },
+        {
+          selector: LEAVE_GUARD,
+          message:
+            "A page may refuse a back step only: read the removal's action type (or use useLeaveGuard) so a reset, such as the sign-out's way to the splash, always goes through.",
         },
       ],
     },

@@ -13,6 +13,7 @@ import { h, sp, w } from '../../core/scale';
 import { useBloc } from '../../core/BlocProvider';
 import { ProfileCubit } from '../../cubits/ProfileCubit';
 import { useAppLocalizations } from '../../l10n/useAppLocalizations';
+import { useLeaveGuard } from '../../navigation/leaveGuard';
 import { biometrics } from '../../platform/biometrics/biometrics';
 import { AssetService } from '../../services/AssetService';
 import { runAndTell } from '../../services/runAndTell';
@@ -101,15 +102,9 @@ export function WithdrawalConfirm({
           (await biometrics.authenticate({ reason: l.passkey_reason })).kind === 'passed',
       }),
   );
-  // The system Back (and any other leave) waits while the withdrawal is in flight; a browser's
+  // A back step waits while the withdrawal is in flight; a reset (sign-out) and a browser's
   // history cannot be held, and the sender then tells the outcome by a toast.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (sender.busy) e.preventDefault();
-      }),
-    [navigation, sender],
-  );
+  useLeaveGuard({ holdsBackStep: () => sender.busy });
 
   const _confirm = async () => {
     if (disabled) return;

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 
 import type { AppPage } from '../../../navigation/appPages';
+import { useLeaveGuard } from '../../../navigation/leaveGuard';
 import type { PageProps } from '../../../navigation/pageHooks';
 import { releaseHandOff, takeHandOff } from '../../assets/assetHandOff';
 import {
@@ -58,15 +58,7 @@ function BalanceDetailStakingInfoPage({ route }: PageProps<'BalanceDetailStaking
 /** The early end's result: only its Done leaves it (no back gesture or back button). */
 function BalanceDetailStakingResultPage({ route }: PageProps<'BalanceDetailStakingResult'>) {
   const args = useHandOff<{ symbol: string; amount: string; success: boolean }>(route.params.ref);
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        const type = e.data.action.type;
-        if (type === 'GO_BACK' || type === 'POP') e.preventDefault();
-      }),
-    [navigation],
-  );
+  useLeaveGuard({ holdsBackStep: () => true });
   return args ? <BalanceDetailStakingResult {...args} /> : <GoBack />;
 }
 

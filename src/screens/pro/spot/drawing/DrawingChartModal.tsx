@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -47,6 +46,7 @@ import {
   rateValue,
 } from './drawingHeaderValues';
 import { DrawingToolbar, showToolPicker } from './DrawingToolbar';
+import { useDrawingPageLeave } from './drawingPageLeave';
 import { TooltipButton } from './TooltipButton';
 import {
   type DrawingEditMenu,
@@ -110,31 +110,13 @@ export function DrawingChartModal({
     };
   }, [inputs, blocked]);
 
-  // Every way out hands the working list back: a plain pop (the back gesture) is refused and
-  // closes through `_close` instead.
+  // Every way out hands the working list back once: a back step closes through `_close`, and
+  // any other removal (a reset at sign-out) goes through.
   const working = useRef(tools.drawings);
-  const closing = useRef(false);
   useLayoutEffect(() => {
     working.current = tools.drawings;
   });
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (closing.current) return;
-        e.preventDefault();
-        closing.current = true;
-        inputs.onClosed(working.current);
-        close();
-      }),
-    [navigation, inputs, close],
-  );
-  const _close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    inputs.onClosed(tools.drawings);
-    close();
-  };
+  const _close = useDrawingPageLeave(() => working.current, inputs.onClosed, close);
 
   const settings = inputs.settings.snapshot();
   const primary = theme.colors.primary;
