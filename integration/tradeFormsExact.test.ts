@@ -8,6 +8,7 @@ import { TransferMainState } from '../src/screens/lite/trade/transfer/TransferMa
 import { AssetService } from '../src/services/AssetService';
 import { ExchangeService } from '../src/services/ExchangeService';
 import { TradeFiService } from '../src/services/TradeFiService';
+import { ToastService } from '../src/services/ToastService';
 import { TransferService } from '../src/services/TransferService';
 import { eventually } from './hubTestKit';
 import { signIn, startTestSandbox } from './sandboxHarness';
@@ -136,5 +137,50 @@ describe('the exchange form against the sandbox', () => {
     const spent = before.minus(await spotAvailable('USDT'));
     expect(spent.toFixed()).toBe(max.plus(String(q.swapFee)).toFixed());
     state.dispose();
+  });
+
+  it('asks a lapsed rate again when the exchange refuses it, says so, and exchanges at the new one', async () => {
+    const service = new ExchangeService();
+    const replies: unknown[] = [];
+    const told = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    const state = new ExchangeMainState({
+      getExchangeFromTo: () => service.getExchangeFromTo(),
+      getExchangeDetails: (f, t) => service.getExchangeDetails(f, t),
+      postExchange: async (b) => {
+        const reply = await service.postExchange(b);
+        replies.push(reply);
+        return reply;
+      },
+      l10n: () => l10n,
+      openHistory: () => undefined,
+    });
+    try {
+      state.start();
+      await eventually(
+        () => !state.snapshot.value.isSwapCoinsLoading && !state.snapshot.value.isQuoteLoading,
+        5000,
+        'the coins and the first quote',
+      );
+      // The test above spent the spot USDT: ETH to USDT, at twice the smallest amount.
+      state.swapFromTo();
+      state.selectNewFrom({ symbol: 'ETH' });
+      state.selectNewTo({ symbol: 'USDT' });
+      await eventually(() => state.snapshot.value.quote?.fromSymbol === 'ETH', 5000, 'the quote');
+      const amount = new Decimal(String(state.snapshot.value.quote!.swapMinLimit)).times(2);
+      expect(amount.lt(String(state.snapshot.value.quote!.fromAvailable))).toBe(true);
+      state._onChangeFromAmount(amount.toFixed());
+      await fetch(`${sandbox.current.url}/__sandbox/age-swap-quotes`, { method: 'POST' });
+      await state._onClickConfirmExchange();
+      expect(replies).toMatchObject([{ success: false, error: 'RATE_EXPIRED' }]);
+      expect(told).toHaveBeenCalledWith(l10n.exchange_rate_changed);
+      await eventually(() => state.snapshot.value.quote !== null, 5000, 'the new quote');
+      const before = await spotAvailable('ETH');
+      await state._onClickConfirmExchange();
+      expect(replies[1]).toMatchObject({ success: true });
+      expect(before.minus(await spotAvailable('ETH')).gt(amount)).toBe(true);
+    } finally {
+      told.mockRestore();
+      state.dispose();
+    }
   });
 });

@@ -213,6 +213,12 @@ export function register(ctx: SandboxContext): void {
       .times(new Decimal(1).minus(SPREAD))
       .toSignificantDigits(10, Decimal.ROUND_DOWN);
 
+  // Tests: every rate quoted so far lapses, as a minute's wait would make it.
+  ctx.testHooks.post('/age-swap-quotes', (_req, res) => {
+    for (const quote of quotes.values()) quote.at -= QUOTE_LIFETIME_MS + 1;
+    res.json({ success: true, data: quotes.size });
+  });
+
   v1.get('/asset/swap', (req, res) => {
     const user = requireUser(state, req, res);
     if (!user) return;

@@ -5382,6 +5382,14 @@ export interface AppLocalizations {
   readonly copytrade_traderlist_90days_roe: string;
   /** The repayment did not go through. Your loan is unchanged. */
   readonly asset_lending_repay_not_done: string;
+  /** Could not get the repayment amount. Please try again. */
+  readonly asset_lending_quote_failed: string;
+  /** The repayment could not be confirmed. Check your loans before trying again. */
+  readonly asset_lending_repay_unconfirmed: string;
+  /** The rate has changed. Check the new amount and confirm again. */
+  readonly exchange_rate_changed: string;
+  /** Could not load the unread counts. */
+  readonly message_counts_load_failed: string;
 }
 
 /** The argument kinds of every key that takes arguments, in call order. */

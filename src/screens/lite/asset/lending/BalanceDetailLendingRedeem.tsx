@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../../../../components/loading/Loading';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { CopyTradeCustomSnackbar } from '../../../../components/snackbar/CopyTradeCustomSnackbar';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { useBloc, useBlocState } from '../../../../core/BlocProvider';
@@ -136,6 +137,17 @@ export function BalanceDetailLendingRedeem(props: {
                   {figureOf(q.repayAmount, symbol)}
                 </Text>
               </View>
+              {s.quoteFailed ? (
+                <LoadFailedRow
+                  testID="lending-redeem-quote-failed"
+                  retryTestID="lending-redeem-quote-retry"
+                  message={l10n.asset_lending_quote_failed}
+                  color={ERROR_BAR}
+                  allowFontScaling={false}
+                  onRetry={() => runAndTell(logic.getRedeemLendingInfo())}
+                  style={styles.detail}
+                />
+              ) : null}
               <Pressable
                 testID="lending-redeem-details"
                 onPress={() => logic.toggleDetails()}
@@ -201,9 +213,12 @@ export function BalanceDetailLendingRedeem(props: {
             </View>
             <Pressable
               testID="lending-redeem-confirm"
-              disabled={!s.agreed}
+              disabled={!logic.confirmEnabled}
               onPress={() => runAndTell(logic.redeemLending())}
-              style={[styles.confirm, { backgroundColor: s.agreed ? primary : '#9E9E9E' }]}
+              style={[
+                styles.confirm,
+                { backgroundColor: logic.confirmEnabled ? primary : '#9E9E9E' },
+              ]}
             >
               <Text allowFontScaling={false} style={styles.confirmText}>
                 {l10n.asset_lending_redeem_confirm}

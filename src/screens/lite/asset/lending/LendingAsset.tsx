@@ -94,6 +94,7 @@ export function LendingAsset(props: AssetTabProps) {
               ToastService.showSuccess(successText);
               _loadLendingAccount();
             }}
+            reload={() => _loadLendingAccount()}
             onClose={() => ctx.close()}
           />
         ),

@@ -3,6 +3,7 @@ import { Checkbox } from 'expo-checkbox';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -21,6 +22,8 @@ export function RedeemSheet(props: {
   uid: number;
   service: RedeemService;
   onSuccess: () => void;
+  /** Reloads the lending list. */
+  reload: () => void;
   onClose: () => void;
 }) {
   const { theme, isDark } = useAppTheme();
@@ -30,9 +33,11 @@ export function RedeemSheet(props: {
       new RedeemSheetLogic(props.record, props.loanId, props.uid, {
         service: props.service,
         onSuccess: props.onSuccess,
+        reload: props.reload,
         showError: (text) => ToastService.showError(text),
         log: debugLog,
         failedText: () => l10n.asset_redeem_failed,
+        unconfirmedText: () => l10n.asset_lending_repay_unconfirmed,
       }),
   );
   const bg = isDark ? '#1A1A1A' : '#FFFFFF';
@@ -98,6 +103,17 @@ export function RedeemSheet(props: {
         >
           {figureOf(quote.repayAmount, symbol)}
         </Text>
+        {s.quoteFailed ? (
+          <LoadFailedRow
+            testID="redeem-sheet-quote-failed"
+            retryTestID="redeem-sheet-quote-retry"
+            message={l10n.asset_lending_quote_failed}
+            color="#F44336"
+            allowFontScaling={false}
+            onRetry={() => runAndTell(logic._fetchRepayInfo())}
+            style={styles.row}
+          />
+        ) : null}
       </View>
       {rows.map((row) => (
         <View key={row.label} style={[styles.between, styles.row]}>

@@ -8,7 +8,10 @@ const record = {
   lendingHistoryResponseList: [{ lendingUserId: 42, dueAtDate: '2026-12-01~2026-12-30' }],
 };
 
-function page(repay: () => Promise<unknown>, quote: () => Promise<unknown> = async () => ({})) {
+const held = async () => ({ success: true, data: { repayAmount: '750.38' } });
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function page(repay: () => Promise<unknown>, quote: () => Promise<unknown> = held) {
   const calls = {
     quote: 0,
     repay: 0,
@@ -53,6 +56,7 @@ describe('the repayment page', () => {
         ),
     );
     logic.start();
+    await jest.advanceTimersByTimeAsync(0);
     const first = logic.redeemLending();
     const second = logic.redeemLending();
     await jest.advanceTimersByTimeAsync(500);
@@ -82,6 +86,7 @@ describe('the repayment page', () => {
   ])('reports %s and closes the pages', async (_name, repay, result) => {
     const { logic, calls } = page(repay);
     logic.start();
+    await flush();
     expect(await logic.redeemLending()).toEqual(result);
     expect(calls.reload).toEqual([true]);
     expect(calls.told).toEqual([result]);
@@ -110,6 +115,7 @@ describe('the repayment page', () => {
     let answer!: () => void;
     const { logic, calls } = page(() => new Promise((r) => (answer = () => r(repay()))));
     logic.start();
+    await flush();
     const pending = logic.redeemLending();
     logic.dispose();
     answer();
@@ -140,66 +146,86 @@ describe('the repayment page', () => {
       notDone,
     ],
     [
-      'a raised request',
+      // It may have gone through: not told as unchanged.
+      'a raised request (a timeout)',
       async () => {
-        throw new Error('Failed to redeemLending: offline');
+        throw new Error('Failed to redeemLending: timeout');
       },
       { success: false, message: 'ERROR' },
-      notDone,
+      'The repayment could not be confirmed. Check your loans before trying again.',
     ],
   ])(
     'keeps the page open after %s, says so, and may try again',
     async (_n, repay, result, told) => {
       const { logic, calls } = page(repay);
       logic.start();
+      await flush();
       expect(await logic.redeemLending()).toEqual(result);
       expect(calls.finish).toEqual([]);
       expect(calls.failed).toEqual([told]);
+      expect(calls.reload).toEqual([true]);
       expect(logic.state.redeeming).toBe(false);
       await logic.redeemLending();
       expect(calls.repay).toBe(2);
     },
   );
 
-  it('shows the quote, and stays leavable when the quote fails', async () => {
-    const ok = page(
-      async () => ({}),
-      async () => ({ success: true, data: { repayAmount: '750.38' } }),
-    );
-    ok.logic.start();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(ok.logic.state).toMatchObject({ loading: false, quote: { repayAmount: '750.38' } });
+  it('shows the quote, and confirms once it is held', async () => {
+    const { logic } = page(async () => ({}));
+    logic.start();
+    logic.setAgreed(true);
+    expect(logic.confirmEnabled).toBe(false);
+    await flush();
+    expect(logic.state).toMatchObject({
+      loading: false,
+      quoteFailed: false,
+      quote: { repayAmount: '750.38' },
+    });
+    expect(logic.confirmEnabled).toBe(true);
+  });
 
-    const refused = page(
-      async () => ({}),
-      async () => ({ success: false, message: 'FORBIDDEN' }),
-    );
-    refused.logic.start();
-    await refused.logic.getRedeemLendingInfo();
-    expect(refused.logic.state).toMatchObject({ loading: false, quote: {} });
-    expect(refused.log).toContain('Error: FORBIDDEN');
-
-    const raised = page(
-      async () => ({}),
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refused quote', async () => ({ success: false, message: 'FORBIDDEN' }), 'Error: FORBIDDEN'],
+    ['a quote without data', async () => ({ success: true }), 'Error: undefined'],
+    [
+      'a raised quote',
       async () => {
         throw new Error('Failed to redeemLendingInfo: offline');
       },
+      'Error: Error: Failed to redeemLendingInfo: offline',
+    ],
+  ])('tells %s, repays nothing, and its retry reads it again', async (_n, failing, line) => {
+    const replies = [failing, held];
+    const { logic, calls, log } = page(
+      async () => ({ success: true }),
+      () => replies.shift()!(),
     );
-    raised.logic.start();
-    await raised.logic.getRedeemLendingInfo();
-    expect(raised.logic.state.loading).toBe(false);
+    logic.start();
+    await flush();
+    logic.setAgreed(true);
+    expect(logic.state).toMatchObject({ loading: false, quoteFailed: true, quote: {} });
+    expect(log).toContain(line);
+    expect(logic.confirmEnabled).toBe(false);
+    expect(await logic.redeemLending()).toBeUndefined();
+    expect(calls.repay).toBe(0);
+    await logic.getRedeemLendingInfo();
+    expect(logic.state).toMatchObject({ quoteFailed: false, quote: { repayAmount: '750.38' } });
+    expect(logic.confirmEnabled).toBe(true);
+    expect(calls.quote).toBe(2);
   });
 });
 
 describe('the repayment sheet', () => {
-  function sheet(repay: () => Promise<unknown>) {
-    const seen = { success: 0, errors: [] as string[], ids: [] as number[] };
+  function sheet(
+    repay: () => Promise<unknown>,
+    quote: () => Promise<unknown> = async () => ({ success: true, data: {} }),
+  ) {
+    const seen = { success: 0, reload: 0, errors: [] as string[], ids: [] as number[] };
     const logic = new RedeemSheetLogic({ coinSymbol: 'USDT' }, 17, 10000001, {
       service: {
-        redeemLendingInfo: async (id) => {
+        redeemLendingInfo: (id) => {
           seen.ids.push(id);
-          return { success: true, data: {} };
+          return quote();
         },
         redeemLending: (id) => {
           seen.ids.push(id);
@@ -207,9 +233,11 @@ describe('the repayment sheet', () => {
         },
       },
       onSuccess: () => (seen.success += 1),
+      reload: () => (seen.reload += 1),
       showError: (t) => seen.errors.push(t),
       log: () => undefined,
       failedText: () => l10n.asset_redeem_failed,
+      unconfirmedText: () => l10n.asset_lending_repay_unconfirmed,
     });
     logic.start();
     return { logic, seen };
@@ -218,6 +246,7 @@ describe('the repayment sheet', () => {
   it('calls the success action once and stays submitting', async () => {
     let resolve: (v: unknown) => void = () => undefined;
     const { logic, seen } = sheet(() => new Promise((r) => (resolve = r)));
+    await flush();
     logic.setAgreed(true);
     const run = logic._onConfirm();
     expect(logic.confirmEnabled).toBe(false);
@@ -234,9 +263,42 @@ describe('the repayment sheet', () => {
     [null, 'Failed to redeem'],
   ])('shows the refusal of %j as %s and can be tried again', async (reply, text) => {
     const { logic, seen } = sheet(async () => reply);
+    await flush();
     logic.setAgreed(true);
     await logic._onConfirm();
     expect(seen.errors).toEqual([text]);
+    expect(logic.confirmEnabled).toBe(true);
+  });
+
+  it('tells a raised repayment as not confirmed and reloads the list', async () => {
+    const { logic, seen } = sheet(async () => {
+      throw new Error('Failed to redeemLending: timeout');
+    });
+    await flush();
+    logic.setAgreed(true);
+    await logic._onConfirm();
+    expect(seen.errors).toEqual([l10n.asset_lending_repay_unconfirmed]);
+    expect(seen).toMatchObject({ success: 0, reload: 1 });
+    expect(logic.confirmEnabled).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a raised quote', () => Promise.reject(new Error('offline'))],
+    ['no reply', async () => null],
+  ])('tells %s, repays nothing, and its retry reads it again', async (_n, failing) => {
+    const replies = [failing, async () => ({ success: true, data: { repayAmount: '1' } })];
+    const { logic, seen } = sheet(
+      async () => ({ success: true }),
+      () => replies.shift()!(),
+    );
+    await flush();
+    logic.setAgreed(true);
+    expect(logic.state).toMatchObject({ loading: false, quoteFailed: true, quote: null });
+    expect(logic.confirmEnabled).toBe(false);
+    await logic._onConfirm();
+    expect(seen.ids).toEqual([17]);
+    await logic._fetchRepayInfo();
+    expect(logic.state).toMatchObject({ quoteFailed: false, quote: { repayAmount: '1' } });
     expect(logic.confirmEnabled).toBe(true);
   });
 });

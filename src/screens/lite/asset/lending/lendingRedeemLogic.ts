@@ -45,6 +45,10 @@ export interface RedeemPageDeps {
 
 export interface RedeemPageSnapshot {
   quote: AssetMap;
+  /** A quote was answered; until then nothing can be confirmed. */
+  quoteHeld: boolean;
+  /** The last quote read failed (refused, unreadable or raised); the page offers its retry. */
+  quoteFailed: boolean;
   agreed: boolean;
   loading: boolean;
   detailsOpen: boolean;
@@ -62,7 +66,20 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
     private readonly uid: number,
     private readonly deps: RedeemPageDeps,
   ) {
-    super({ quote: {}, agreed: false, loading: true, detailsOpen: false, redeeming: false });
+    super({
+      quote: {},
+      quoteHeld: false,
+      quoteFailed: false,
+      agreed: false,
+      loading: true,
+      detailsOpen: false,
+      redeeming: false,
+    });
+  }
+
+  /** Confirm repays only an amount the user was shown, once the box is ticked. */
+  get confirmEnabled(): boolean {
+    return this.state.agreed && this.state.quoteHeld && !this.state.redeeming;
   }
 
   override start(): void {
@@ -80,37 +97,44 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
     this.patch({ detailsOpen: !this.state.detailsOpen });
   }
 
+  /** Reads the quote; a failed read is told on the page with its retry (this again). */
   async getRedeemLendingInfo(): Promise<void> {
-    this.patch({ loading: true });
+    this.patch({ loading: true, quoteFailed: false });
+    let quote: AssetMap | null = null;
     try {
       const id = historyLoanIdOf(this.record);
       if (id === null) throw new Error('The loan has no id');
       const reply = await this.deps.service.redeemLendingInfo(id, this.uid);
       if (!this.mounted) return;
-      if (isMap(reply) && 'success' in reply) {
-        if (reply.success === true && isMap(reply.data)) this.patch({ quote: { ...reply.data } });
-        else if (reply.success !== true) this.deps.log(`Error: ${String(reply.message)}`);
-      }
-      // eslint-disable-next-line no-restricted-syntax -- the page stays with its figures shown as missing and can be left by its back arrow
+      if (isMap(reply) && reply.success === true && isMap(reply.data)) quote = { ...reply.data };
+      else this.deps.log(`Error: ${isMap(reply) ? String(reply.message) : 'no reply'}`);
+      // eslint-disable-next-line no-restricted-syntax -- the failure is told on the page with its retry
     } catch (error) {
-      // The page stays, its figures shown as missing, and can be left by its back arrow.
       this.deps.log(`Error: ${errorText(error)}`);
     }
-    this.patch({ loading: false });
+    if (!this.mounted) return;
+    this.patch(
+      quote === null
+        ? { loading: false, quoteFailed: true }
+        : { loading: false, quoteFailed: false, quoteHeld: true, quote },
+    );
   }
 
   /**
    * Confirm: one repayment at a time. A repayment made, or refused because the loan is already
    * repaid, closes the page and the detail once (there is nothing left to confirm); one that did
-   * not go through otherwise (refused, unreadable or never answered) keeps the page open and says
-   * so, the loan unchanged. The outcome is told even when the page was left meanwhile.
+   * not go through otherwise (refused or unreadable) keeps the page open and says so, the loan
+   * unchanged. A request that raised (a timeout, a lost connection) may still have gone through:
+   * it is told as not confirmed, and the list is reloaded either way. The outcome is told even when
+   * the page was left meanwhile.
    */
   async redeemLending(): Promise<RedeemResult | undefined> {
-    if (this.finished) return undefined;
+    if (this.finished || !this.state.quoteHeld) return undefined;
     return this.guard.run(async () => {
       this.patch({ redeeming: true });
       const result: RedeemResult = { success: false, message: '' };
       let alreadyRedeemed = false;
+      let raised = false;
       const l10n = this.deps.l10n();
       try {
         const id = historyLoanIdOf(this.record);
@@ -133,7 +157,8 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
           }
         }
       } catch {
-        // A raised repayment takes the path of a reply that cannot be read.
+        // Whether the exchange took it is not known.
+        raised = true;
         result.message = 'ERROR';
       }
       this._reLoadLendingAsset();
@@ -144,7 +169,9 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
           // Only this page's own navigation waits on it being shown.
           if (this.mounted) this.deps.finish(result);
         } else {
-          this.deps.failed(notDoneMessage(result.message, l10n));
+          this.deps.failed(
+            raised ? l10n.asset_lending_repay_unconfirmed : notDoneMessage(result.message, l10n),
+          );
         }
       }
       this.patch({ redeeming: false });
@@ -168,13 +195,19 @@ export class RedeemPageLogic extends ScreenLogic<RedeemPageSnapshot> {
 export interface RedeemSheetDeps {
   service: RedeemService;
   onSuccess(): void;
+  /** Reloads the lending list (after a repayment whose outcome is not known). */
+  reload(): void;
   showError(text: string): void;
   log(line: string): void;
   failedText: () => string;
+  /** That a repayment request raised, so its outcome is not known. */
+  unconfirmedText: () => string;
 }
 
 export interface RedeemSheetSnapshot {
   loading: boolean;
+  /** The quote read failed; the sheet offers its retry. */
+  quoteFailed: boolean;
   agreed: boolean;
   submitting: boolean;
   quote: AssetMap | null;
@@ -190,7 +223,7 @@ export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
     private readonly uid: number,
     private readonly deps: RedeemSheetDeps,
   ) {
-    super({ loading: true, agreed: false, submitting: false, quote: null });
+    super({ loading: true, quoteFailed: false, agreed: false, submitting: false, quote: null });
   }
 
   override start(): void {
@@ -201,26 +234,29 @@ export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
   }
 
   get confirmEnabled(): boolean {
-    return this.state.agreed && !this.state.submitting;
+    return this.state.agreed && this.state.quote !== null && !this.state.submitting;
   }
 
   setAgreed(value: boolean): void {
     this.patch({ agreed: value });
   }
 
+  /** Reads the quote; a failed read is told in the sheet with its retry (this again). */
   async _fetchRepayInfo(): Promise<void> {
+    this.patch({ loading: true, quoteFailed: false });
     try {
       const reply = await this.deps.service.redeemLendingInfo(this.loanId, this.uid);
       if (!this.mounted) return;
-      this.patch({ quote: sheetQuoteOf(reply), loading: false });
+      const quote = sheetQuoteOf(reply);
+      this.patch({ quote, loading: false, quoteFailed: quote === null });
     } catch (error) {
-      this.patch({ loading: false });
       this.deps.log(`Error fetching repay info: ${errorText(error)}`);
+      if (this.mounted) this.patch({ loading: false, quoteFailed: true });
     }
   }
 
   async _onConfirm(): Promise<void> {
-    if (this.state.submitting) return;
+    if (this.state.submitting || this.state.quote === null) return;
     const failed = this.deps.failedText();
     this.patch({ submitting: true });
     try {
@@ -236,7 +272,10 @@ export class RedeemSheetLogic extends ScreenLogic<RedeemSheetSnapshot> {
       this.deps.showError(message);
       this.patch({ submitting: false });
     } catch (error) {
-      this.deps.showError(errorText(error));
+      // The exchange may have taken it: say it is not known, and show the list as it now is.
+      this.deps.log(`Error redeeming: ${errorText(error)}`);
+      this.deps.showError(this.deps.unconfirmedText());
+      this.deps.reload();
       this.patch({ submitting: false });
     }
   }

@@ -1,6 +1,12 @@
 import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
-import { type ExchangeDeps, ExchangeMainState, searchSwapCoins } from './ExchangeMainState';
+import {
+  type ExchangeDeps,
+  ExchangeMainState,
+  QUOTE_MAX_AGE_MS,
+  QUOTE_REFRESH_MS,
+  searchSwapCoins,
+} from './ExchangeMainState';
 
 const l10n = lookupAppLocalizations('en');
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -17,6 +23,9 @@ const QUOTE = {
   swapFee: '0.1',
   rate: '0.5',
 };
+
+const live: ExchangeMainState[] = [];
+afterEach(() => live.splice(0).forEach((s) => s.dispose()));
 
 async function started(quote: Record<string, unknown> = QUOTE, over: Partial<ExchangeDeps> = {}) {
   const bodies: unknown[] = [];
@@ -38,6 +47,7 @@ async function started(quote: Record<string, unknown> = QUOTE, over: Partial<Exc
     openHistory: () => opened.push('history'),
     ...over,
   });
+  live.push(state);
   state.start();
   await flush();
   return { state, bodies, opened };
@@ -282,6 +292,109 @@ describe('ExchangeMainState keeps to the pair shown', () => {
       '0.5',
       false,
     ]);
+  });
+});
+
+describe('the age of the held rate', () => {
+  /** A screen whose quotes answer the given rates in turn (the last one repeats). */
+  async function timed(rates: (string | null)[], replies: unknown[] = []) {
+    let clock = 1_000_000;
+    const asked: string[] = [];
+    const toast = jest.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
+    jest.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
+    const run = await started(QUOTE, {
+      now: () => clock,
+      getExchangeDetails: async (f, t) => {
+        const rate = rates[Math.min(asked.length, rates.length - 1)];
+        asked.push(String(rate));
+        return rate === null
+          ? { success: false }
+          : { success: true, data: { ...QUOTE, fromSymbol: f, toSymbol: t, rate } };
+      },
+      postExchange: async (b) => {
+        run.bodies.push(b);
+        return replies.shift() ?? { success: true };
+      },
+    });
+    return { ...run, asked, toast, later: (ms: number) => (clock += ms) };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks again before the exchange lets the rate lapse, and the amounts follow', async () => {
+    jest.useFakeTimers();
+    try {
+      let clock = 0;
+      const rates = ['0.5', '0.4'];
+      const state = new ExchangeMainState({
+        getExchangeFromTo: async () => ({ success: true, data: [{ symbol: 'USDT' }] }),
+        getExchangeDetails: async (f, t) => ({
+          success: true,
+          data: { ...QUOTE, fromSymbol: f, toSymbol: t, rate: rates.shift() ?? '0.4' },
+        }),
+        postExchange: async () => ({ success: true }),
+        l10n: () => l10n,
+        openHistory: () => undefined,
+        now: () => clock,
+      });
+      live.push(state);
+      state.start();
+      await jest.advanceTimersByTimeAsync(0);
+      state._onChangeFromAmount('10');
+      expect(state.snapshot.value.toAmount).toBe('5');
+      clock += QUOTE_REFRESH_MS;
+      await jest.advanceTimersByTimeAsync(QUOTE_REFRESH_MS);
+      const s = state.snapshot.value;
+      expect([s.quote?.rate, s.fromAmount, s.toAmount]).toEqual(['0.4', '10', '4']);
+      state.dispose();
+      await jest.advanceTimersByTimeAsync(QUOTE_REFRESH_MS * 3);
+      expect(rates).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, (string | null)[], string | null, unknown[]]>([
+    ['the same rate: sent at once', ['0.5', '0.5'], null, [{ rate: '0.5', toQuantity: 5 }]],
+    ['a new rate: shown, not sent', ['0.5', '0.4'], 'exchange_rate_changed', []],
+    ['no fresh rate: nothing sent', ['0.5', null], 'exchange_quote_failed', []],
+  ])('asks an aged quote again at Confirm; %s', async (_n, rates, told, sent) => {
+    const { state, bodies, asked, toast, later } = await timed(rates);
+    state._onChangeFromAmount('10');
+    later(QUOTE_MAX_AGE_MS);
+    await state._onClickConfirmExchange();
+    // The start, the one at Confirm, and after a made exchange the one it always asks.
+    expect(asked).toHaveLength(sent.length ? 3 : 2);
+    expect(bodies).toMatchObject(sent);
+    if (told) expect(toast).toHaveBeenCalledWith(l10n[told as keyof typeof l10n]);
+    else expect(toast).not.toHaveBeenCalled();
+    if (told === 'exchange_rate_changed') {
+      expect([state.snapshot.value.toAmount, state.snapshot.value.confirmDisabled]).toEqual([
+        '4',
+        false,
+      ]);
+    }
+    if (told === 'exchange_quote_failed') expect(state.snapshot.value.quote).toBeNull();
+  });
+
+  it('asks again on a refusal for a lapsed rate, says the rate changed, and sends the new one', async () => {
+    const { state, bodies, asked, toast } = await timed(
+      ['0.5', '0.45'],
+      [{ success: false, error: 'RATE_EXPIRED' }],
+    );
+    state._onChangeFromAmount('10');
+    await state._onClickConfirmExchange();
+    expect(toast).toHaveBeenCalledWith(l10n.exchange_rate_changed);
+    expect(toast).not.toHaveBeenCalledWith(l10n.exchange_err);
+    expect(asked).toHaveLength(2);
+    const s = state.snapshot.value;
+    expect([s.quote?.rate, s.fromAmount, s.toAmount, s.confirmDisabled]).toEqual([
+      '0.45',
+      '10',
+      '4.5',
+      false,
+    ]);
+    await state._onClickConfirmExchange();
+    expect(bodies).toMatchObject([{ rate: '0.5' }, { rate: '0.45', toQuantity: 4.5 }]);
   });
 });
 

@@ -32,7 +32,16 @@ export interface ExchangeDeps {
   }): Promise<unknown>;
   l10n(): AppLocalizations;
   openHistory(): void;
+  /** The clock a quote's age is read on; `Date.now` unless a test gives its own. */
+  now?: () => number;
 }
+
+/** The exchange keeps a quoted rate for a minute; the screen asks again well before that. */
+export const QUOTE_REFRESH_MS = 40_000;
+/** A quote at least this old is asked again before it is sent. */
+export const QUOTE_MAX_AGE_MS = 50_000;
+/** The exchange's refusal of a rate it no longer holds. */
+const RATE_EXPIRED = 'RATE_EXPIRED';
 
 export interface ExchangeSnapshot {
   fromCoin: string;
@@ -107,6 +116,9 @@ export class ExchangeMainState {
   private quote: Json | null = null;
   /** The pair the quote was asked for. */
   private quotePair = '';
+  /** When the held quote was answered, on `now()`. */
+  private quoteAt = 0;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
   private fromAmount = '';
   private toAmount = '';
   private isSwapCoinsLoading = true;
@@ -136,10 +148,16 @@ export class ExchangeMainState {
     );
     runAndTell(this._initialGetExchangeFromTo());
     runAndTell(this._initialGetExchangeDetails());
+    // The held rate is renewed before the exchange lets it lapse.
+    this.refreshTimer = setInterval(() => {
+      if (!this.submitting) runAndTell(this.renewQuote());
+    }, QUOTE_REFRESH_MS);
   }
 
   dispose(): void {
     this.disposed = true;
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
     this.latest.invalidate();
     this.unsubs.forEach((u) => u());
   }
@@ -171,9 +189,36 @@ export class ExchangeMainState {
     return `${from}/${to}`;
   }
 
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
   private setQuote(data: Json | null, from = '', to = ''): void {
     this.quote = data;
     this.quotePair = data ? this.pairKey(from, to) : '';
+    this.quoteAt = data ? this.now() : 0;
+  }
+
+  /**
+   * Asks the quote of the shown pair again without the loading dialog and writes the amounts at
+   * its rate; a pair change meanwhile drops the reply. Gives whether the rate changed, or null when
+   * no fresh quote was read. Skipped while a pair change or the first load is under way.
+   */
+  private async renewQuote(): Promise<boolean | null> {
+    const from = this.fromCoin.value;
+    const to = this.toCoin.value;
+    const held = this.currentQuote();
+    if (this.disposed || from === to || this.isQuoteRefreshing || this.isQuoteLoading) return null;
+    if (this.firstQuoteFailed || this.coinsFailed) return null;
+    const isCurrent = this.latest.begin('quote');
+    const data = await this.readQuote(from, to);
+    if (this.disposed || !isCurrent() || !data) return null;
+    const changed = !held || String(held.rate ?? '') !== String(data.rate ?? '');
+    this.setQuote(data, from, to);
+    // The amounts follow the new rate and limits (a from amount of "0" after a swap stays "0").
+    if (!this.isAmountEmpty && this.fromAmount !== '') this._onChangeFromAmount(this.fromAmount);
+    else this.emit();
+    return changed;
   }
 
   /** The quote when it is the one of the pair shown, else null. */
@@ -394,15 +439,35 @@ export class ExchangeMainState {
   }
 
   async _onClickConfirmExchange(): Promise<void> {
-    const q = this.currentQuote();
-    if (this.submitting || this.confirmDisabled() || !q) return;
+    if (this.submitting || this.confirmDisabled() || !this.currentQuote()) return;
     const l10n = this.deps.l10n();
+    this.submitting = true;
+    this.emit();
+    // A quote near its end is asked again first; a rate or amount that moved is shown, not sent.
+    if (this.now() - this.quoteAt >= QUOTE_MAX_AGE_MS) {
+      const shown = `${this.fromAmount}|${this.toAmount}`;
+      const renewed = await this.renewQuote();
+      const changed =
+        renewed === null ? null : renewed || shown !== `${this.fromAmount}|${this.toAmount}`;
+      if (changed !== false) {
+        this.submitting = false;
+        if (changed === null) {
+          // No fresh rate: the aged one is never sent.
+          this.setQuote(null);
+          ToastService.showError(l10n.exchange_quote_failed);
+        } else ToastService.showError(l10n.exchange_rate_changed);
+        this.emit();
+        return;
+      }
+    }
+    const q = this.currentQuote();
     const toQuantity = decimalField(this.toAmount);
-    if (!figuresOf(q) || !toQuantity) {
+    if (!q || !figuresOf(q) || !toQuantity) {
+      this.submitting = false;
+      this.emit();
       ToastService.showError(l10n.exchange_quote_incomplete);
       return;
     }
-    this.submitting = true;
     this.isAmountEmpty = true;
     this.emit();
     let reply: unknown;
@@ -431,6 +496,16 @@ export class ExchangeMainState {
       this.emit();
       runAndTell(this._initialGetExchangeDetails());
       this.deps.openHistory();
+    } else if (errorCodeOf(reply) === RATE_EXPIRED) {
+      // The exchange let the rate lapse: it is dropped, the new one asked and shown.
+      ToastService.showError(l10n.exchange_rate_changed);
+      if (this.disposed) return;
+      this.setQuote(null);
+      this.isAmountEmpty = false;
+      this.emit();
+      if ((await this.renewQuote()) === null && !this.disposed && !this.currentQuote()) {
+        ToastService.showError(l10n.exchange_quote_failed);
+      }
     } else {
       ToastService.showError(exchangeErrorText(l10n, errorCodeOf(reply)));
       if (this.disposed) return;
