@@ -31,9 +31,9 @@ function describeProblems(problems: LintProblem[]): string[] {
 }
 
 describe('the text catalogue', () => {
-  it('has 2,678 keys, 198 of them with arguments', () => {
-    expect(Object.keys(en)).toHaveLength(2678);
-    expect(catalogueMeta.keyCount).toBe(2678);
+  it('has 2,682 keys, 198 of them with arguments', () => {
+    expect(Object.keys(en)).toHaveLength(2682);
+    expect(catalogueMeta.keyCount).toBe(2682);
     expect(Object.keys(catalogueMeta.arguments)).toHaveLength(198);
   });
 
