@@ -107,7 +107,7 @@ describe('OrderableBalanceFeed', () => {
       available: '1000',
       maker_fee: '0.0002',
       orderable_ready: false,
-      orderable_available: 0,
+      orderable_available: null,
     });
     feed.accept(asset(), UID);
     expect(feed.read(UID)).toMatchObject({ orderable_ready: true, orderable_available: '990' });
@@ -163,9 +163,9 @@ describe('OrderableBalanceFeed', () => {
   it('gives another user an empty map and starts afresh for them', () => {
     const feed = new OrderableBalanceFeed();
     feed.accept(asset(), UID);
-    expect(feed.read(UID + 1)).toEqual({ orderable_available: 0, orderable_ready: false });
+    expect(feed.read(UID + 1)).toEqual({ orderable_available: null, orderable_ready: false });
     feed.accept(asset({}, { uid: UID + 1, generatedAt: 1000 }), UID + 1);
     expect(feed.read(UID + 1).orderable_ready).toBe(true);
-    expect(feed.read(UID)).toEqual({ orderable_available: 0, orderable_ready: false });
+    expect(feed.read(UID)).toEqual({ orderable_available: null, orderable_ready: false });
   });
 });

@@ -72,7 +72,10 @@ export function readOrderableBalance(
   }
 }
 
-/** A copy of the map with "orderable_available" (0 when not ready) and "orderable_ready". */
+/**
+ * A copy of the map with "orderable_available" (null while not ready: an unknown balance is no
+ * balance of 0) and "orderable_ready".
+ */
 export function withOrderableBalance(
   map: AssetMap,
   uid: number,
@@ -80,7 +83,7 @@ export function withOrderableBalance(
   receivedAtMs: number,
 ): AssetMap {
   const balance = readOrderableBalance(map, uid, nowMs, receivedAtMs);
-  return { ...map, orderable_available: balance ?? 0, orderable_ready: balance !== null };
+  return { ...map, orderable_available: balance, orderable_ready: balance !== null };
 }
 
 /**

@@ -204,7 +204,6 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
   const funding = tickerEmpty
     ? `${NumberFormatter.rateNumber('0')}/00:00:00`
     : `${String(ticker.funding ?? '')}%/${next === null ? '00:00:00' : DateFormatter.getCountdown(next)}`;
-  const asset = logic.futureAsset;
 
   const counts: Record<string, number | undefined> = {
     POSITIONS: logic.openPositions.length,
@@ -422,9 +421,7 @@ export function DerivativeTrade({ line, onSwitchLine }: DerivativeTradeProps) {
                     <View style={{ flex: 4 }}>
                       <Text style={styles.labelBig}>{t.future_available_desc}</Text>
                       <Text style={[styles.value, { color: text }]}>
-                        {withFigure(asset.orderable_available, (f) =>
-                          NumberFormatter.convertToLocalString(f, 2),
-                        )}
+                        {logic.availableBalanceText}
                       </Text>
                     </View>
                     <View style={{ flex: 3 }}>

@@ -247,11 +247,14 @@ describe('the orderable balance of the order form', () => {
     const { s, asset } = signedIn();
     s.start();
     await settle();
+    // Before the first snapshot the balance is not known: "--", never 0.
+    expect([s.futureAsset.orderable_available, s.availableBalanceText]).toEqual([null, '--']);
     asset().next({ data: { getFutureAsset: liveAsset() } });
     expect([s.orderableReady, s.futureAsset.orderable_available]).toEqual([true, '990']);
+    expect(s.availableBalanceText).toBe('990.00');
     breakIt(asset());
     expect([s.orderableReady, s.futureAsset.orderable_ready]).toEqual([false, false]);
-    expect(s.futureAsset.orderable_available).toBe(0);
+    expect([s.futureAsset.orderable_available, s.availableBalanceText]).toEqual([null, '--']);
     s.dispose();
   });
 });

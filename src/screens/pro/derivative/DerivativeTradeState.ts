@@ -26,6 +26,7 @@ import { tradeListScope } from '../../../utils/tradeListScope';
 import { listBody } from '../../listPages/listBody';
 import type { DerivativeTradeLine, LineHub, TradeHub, TradeLineStore } from './DerivativeTradeLine';
 import { privateEventName } from './futuresPrivateSocket';
+import { orderableBalanceText } from './order/orderSizing';
 import {
   GET_ALL_LISTINGS,
   GET_COPY_TRADE_OPEN_POSITION,
@@ -247,6 +248,11 @@ export class DerivativeTradeState {
   /** The signed-in user's futures account with its orderable balance. */
   get futureAsset(): Map {
     return this.orderableFeed.read(this.uid);
+  }
+
+  /** The info panel's "Available Balance": "--" until the orderable balance is ready. */
+  get availableBalanceText(): string {
+    return orderableBalanceText(this.futureAsset) ?? '--';
   }
 
   get tradeRefresh(): TradeRefresh {

@@ -4,9 +4,8 @@ import { Text, View } from 'react-native';
 import { FilledSmallBtn } from '../../../../components/buttons/FilledSmallBtn';
 import { h, sp } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
-import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { _setSign, confirmSwitchOf } from './orderChecks';
+import { _setSign, confirmSwitchOf, isolatedLiquidationText } from './orderChecks';
 import { CheckRow, GREEN, InfoRow, RED, SheetBody, SheetHeader, useInk } from './sheetParts';
 import type { OrderLineStore } from './TradeInputState';
 import { useStoreState } from './useOrderLineStore';
@@ -59,7 +58,7 @@ export function OpenOrderConfirmModal(props: {
   const cost = (o.cost as Map | undefined)?.cost;
   const liquidation =
     o.margin_type === 'ISOLATED'
-      ? FutureDerivativeCalculator.calculateIsolatedLiquidation(o)
+      ? isolatedLiquidationText(o)
       : t.localeCode === 'ko'
         ? '체결 후 확인'
         : 'After execution';

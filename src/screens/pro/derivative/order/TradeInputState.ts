@@ -18,7 +18,6 @@ import {
 import { crossEntryFailureText } from '../../../../services/risk/crossEntryFailureText';
 import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
-import { decimalOf, floorToDecimals, withFigure } from '../../../../utils/numberText';
 import { FT_CLOSE_ORDER } from '../tradeDocuments';
 import { GET_MY_FEE } from './orderDocuments';
 import {
@@ -37,6 +36,7 @@ import {
   _getMaxOpen,
   _getSlideValue,
   leverageOf,
+  orderableBalanceText,
   qtyDecimalsOf,
   type Row,
   type Side,
@@ -471,10 +471,7 @@ export class TradeInputState {
   get availableText(): string {
     const asset = this.args.asset;
     if (asset.orderable_ready !== true) return '— USDT';
-    const amount = withFigure(asset.orderable_available, (f) =>
-      NumberFormatter.convertToLocalString(floorToDecimals(decimalOf(f), 2), 2),
-    );
-    return `${amount} USDT`;
+    return `${orderableBalanceText(asset) ?? '--'} USDT`;
   }
 
   // -- sizing -----------------------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { quantityText } from '../../../../components/trading/futuresQuantity';
+import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCalculator';
 import { figureDecimal } from '../../../../utils/numberText';
 import { decimalOf, exactDecimalOfText, floorToStep } from '../../../../utils/numberText';
 import { positionTierOf, type TierPosition } from '../calculator/calculatorMath';
@@ -52,6 +53,20 @@ export function cutQuantity(quantity: unknown, info: Row): string {
 export function pickMmr(tiers: readonly Row[], order: TierPosition): unknown {
   const tier = positionTierOf(tiers, order);
   return tier ? (tier.mmr ?? null) : null;
+}
+
+/**
+ * The confirmation's estimated liquidation price of an isolated order, or "--" while it is not
+ * known: an order priced at market before the book's first level has no entry price, and an
+ * order without its tier's maintenance rate (tiers not loaded) has no rate to count with (a
+ * rate of 0 would show a price the position never gets).
+ */
+export function isolatedLiquidationText(order: Row): string {
+  if (!aboveZero(order.entry_price) || !aboveZero(order.quantity)) return '--';
+  if (figureDecimal(order.mmr) === null) return '--';
+  const text = FutureDerivativeCalculator.calculateIsolatedLiquidation(order);
+  // "0" is the calculator's word for a figure it could not work out.
+  return text === '0' ? '--' : text;
 }
 
 /** The checks shared by open and close maps on the quantity. */

@@ -5,6 +5,7 @@ import {
   _setSign,
   closeOrderError,
   cutQuantity,
+  isolatedLiquidationText,
   minOrderQuantityText,
   openOrderError,
   pickMmr,
@@ -50,6 +51,23 @@ describe('the quantity sent', () => {
     ['1.005', { cont_size: 0.001 }, '1.005'],
   ])('a typed %s with %j is stored as %s', (typed, info, stored) => {
     expect(_changeOrderQtyText(typed, info)).toBe(stored);
+  });
+});
+
+describe('the estimated liquidation price of an isolated order', () => {
+  const order = { side: 'LONG', entry_price: '30000', quantity: '1', leverage: 10, decimal: 1 };
+  it.each([
+    ['its tier’s rate', { mmr: '0.005' }, '27,150.0'],
+    ['a short, at its tier’s rate', { side: 'SHORT', mmr: '0.005' }, '32,850.0'],
+    // Not 27,000.0: no tiers loaded is no rate of 0.
+    ['no tiers loaded', { mmr: null }, '--'],
+    ['no rate at all', {}, '--'],
+    // A market order sent before the book's first level.
+    ['no entry price yet', { entry_price: null, mmr: '0.005' }, '--'],
+    ['a best price of 0', { entry_price: '0', mmr: '0.005' }, '--'],
+    ['no quantity', { quantity: '0', mmr: '0.005' }, '--'],
+  ])('with %s: %s', (_n, extra, text) => {
+    expect(isolatedLiquidationText({ ...order, ...extra })).toBe(text);
   });
 });
 

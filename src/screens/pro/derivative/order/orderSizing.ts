@@ -11,6 +11,7 @@ import { FutureDerivativeCalculator } from '../../../../utils/FutureDerivativeCa
 import { sizeDecimals } from '../../../../utils/futuresOrderMath';
 import { figureDecimal } from '../../../../utils/numberText';
 import { MaxAmount } from '../../../../utils/MaxAmount';
+import { NumberFormatter } from '../../../../utils/NumberFormatter';
 import { OpenCost } from '../../../../utils/OpenCost';
 import {
   decimalOf,
@@ -191,6 +192,18 @@ export function maxOpenAmount(side: Side, i: SizingInputs): MaxAmount {
     size,
   );
   return capOn(i) ? _applyTierCap(amount, leverage, price, side, i) : amount;
+}
+
+/**
+ * The orderable balance in USDT with two decimals, cut down (an amount one can spend is never
+ * shown rounded up); null while the balance is not ready, which is shown as not known, never 0.
+ */
+export function orderableBalanceText(asset: Row): string | null {
+  if (asset.orderable_ready !== true) return null;
+  const balance = figureDecimal(asset.orderable_available);
+  return balance === null
+    ? null
+    : NumberFormatter.convertToLocalString(floorToDecimals(balance, 2), 2);
 }
 
 /** The largest opening order on a side. */

@@ -45,8 +45,10 @@ describe('row figures', () => {
   });
 
   it.each([
-    [undefined, '0', 'neutral'],
-    [null, '0', 'neutral'],
+    [undefined, '--', 'neutral'],
+    [null, '--', 'neutral'],
+    ['', '--', 'neutral'],
+    ['0', '0.00', 'neutral'],
     ['-1.5', '-1.50', 'loss'],
     [2.345, '2.35', 'gain'],
   ])('realized %j shows %s', (realized, text, tone) => {

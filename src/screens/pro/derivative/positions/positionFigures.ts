@@ -85,11 +85,10 @@ export function roeFigure(position: Row, live: LivePrices): Figure {
   return { text: `${NumberFormatter.convertToLocalString(r, 2)}%`, tone: toneOf(r) };
 }
 
-/** Realized PnL with 2 decimals; "0" while the record has none. */
+/** Realized PnL with 2 decimals; "--" while the record has none (not known is not 0). */
 export function realizedFigure(position: Row): Figure {
-  const r = position.realized;
-  if (r === null || r === undefined) return { text: '0', tone: 'neutral' };
-  const v = figureText(r) ?? '0';
+  const v = figureText(position.realized);
+  if (v === null) return unknown;
   return { text: NumberFormatter.convertToLocalString(v, 2), tone: toneOf(v) };
 }
 

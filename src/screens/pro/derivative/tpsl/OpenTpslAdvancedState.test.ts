@@ -132,11 +132,17 @@ describe('OpenTpslAdvancedState checks against the opening price', () => {
     expect(handed.tp?.trigger_price).toBe('1');
   });
 
-  it('before the book arrives (best "0") a market long stop-loss is always refused', () => {
-    const { state, calls } = sheet({}, {}, { long: '0', short: '0' });
-    fill(state, { tp: '1', sl: '0.5' });
+  // Best prices of "0" are the book not there yet (before it arrives, after a pair switch): no
+  // bound; the order form checks the prices against the book when the order is placed.
+  it.each([
+    ['before the book arrives', { long: '0', short: '0' }],
+    ['with an unreadable best price', { long: '', short: '' }],
+  ])('%s a market long stop-loss is not refused against 0', (_n, best) => {
+    const { state, calls } = sheet({}, {}, best);
+    fill(state, { tp: '110', sl: '90' });
+    expect([state.reference, state.slWrong]).toEqual([null, false]);
     state._confirm();
-    expect(calls).toEqual([`warn:${slGreater}`]);
+    expect(calls).toEqual(['tp', 'sl', 'mode:ADVANCED']);
   });
 });
 
@@ -281,15 +287,26 @@ describe('OpenTpslAdvancedState rows', () => {
     );
   });
 
-  it('a quote value without a readable price does not fail', () => {
-    const { state } = sheet({ openOrderType: 'LIMIT' }, {}, undefined, '');
-    const s = { ...STORE, unit: 'VALUE', openOrderType: 'LIMIT' } as DerivativePairFields;
-    expect(state.getQuantity('LONG', s, { long: '1', short: '1' })).toBe('0.00 USDT');
+  it.each([
+    ['no typed price on a limit order', 'LIMIT', '', { long: '1', short: '1' }],
+    ['the book not there yet at market', 'MARKET', '100', { long: '0', short: '0' }],
+  ])('a quote value without a price (%s) is not known, not 0', (_n, type, price, best) => {
+    const { state } = sheet({ openOrderType: type }, {}, undefined, price);
+    const s = { ...STORE, unit: 'VALUE', openOrderType: type } as DerivativePairFields;
+    expect(state.getQuantity('LONG', s, best)).toBe('-- USDT');
   });
 
   it('mark and last in the contract decimals, 2 without them', () => {
     expect(sheet().state.markText).toBe('101.25');
     const bare = sheet({}, { contractInfo: { cont_size: 0.001 } }).state;
     expect(bare.lastPriceText).toBe('100.50');
+  });
+
+  it('mark and last read "--" before their feeds deliver', () => {
+    const { state } = sheet(
+      {},
+      { ticker: new ValueNotifier({}), lastPrice: new ValueNotifier({}) },
+    );
+    expect([state.markText, state.lastPriceText]).toEqual(['--', '--']);
   });
 });

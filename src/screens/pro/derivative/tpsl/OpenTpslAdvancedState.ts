@@ -9,6 +9,7 @@ import {
   figureText,
   floorToDecimals,
   tryParseDouble,
+  withFigure,
 } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
@@ -147,9 +148,14 @@ export class OpenTpslAdvancedState {
     return this.args.priceInput.text;
   }
 
-  /** The reference as a number, or null (no reference: the side checks are skipped). */
+  /**
+   * The reference as a number, or null (no reference: the side checks are skipped). A price
+   * not above 0 is no reference: at market it is the book not having arrived yet (its best
+   * prices read "0" then and after every pair switch), not a bound every stop-loss would cross.
+   */
   get reference(): number | null {
-    return priceOf(this.referenceText());
+    const price = priceOf(this.referenceText());
+    return price !== null && price > 0 ? price : null;
   }
 
   private wrong(kind: 'TP' | 'SL'): boolean {
@@ -247,17 +253,17 @@ export class OpenTpslAdvancedState {
     return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : 2;
   }
 
+  /** The live mark price; "--" before its feed delivers (no price is not 0). */
   get markText(): string {
-    return NumberFormatter.convertToLocalString(
-      textOf(this.args.ticker.value.mark),
-      this.priceDecimals,
+    return withFigure(this.args.ticker.value.mark, (f) =>
+      NumberFormatter.convertToLocalString(f, this.priceDecimals),
     );
   }
 
+  /** The live last price; "--" before its feed delivers. */
   get lastPriceText(): string {
-    return NumberFormatter.convertToLocalString(
-      textOf(this.args.lastPrice.value.price),
-      this.priceDecimals,
+    return withFigure(this.args.lastPrice.value.price, (f) =>
+      NumberFormatter.convertToLocalString(f, this.priceDecimals),
     );
   }
 
@@ -283,8 +289,10 @@ export class OpenTpslAdvancedState {
     }
     const key = side === 'LONG' ? 'long' : 'short';
     const priceText = this.atMarket(s) ? textOf(best[key]) : this.args.priceInput.text;
-    // Without a readable price there is no value to show: it reads as zero.
-    const value = floorToDecimals(quantity.times(read(priceText)), 2);
+    // Without a price above 0 (none typed, or the book not there yet) the value is not known.
+    const price = read(priceText);
+    if (!price.gt(0)) return `-- ${s.quote}`;
+    const value = floorToDecimals(quantity.times(price), 2);
     return `${NumberFormatter.convertToLocalString(value, 2)} ${s.quote}`;
   }
 

@@ -26,7 +26,8 @@ describe('the position TP/SL sheet', () => {
     );
     expect(screen.getByText('Long 20x')).toBeTruthy();
     expect(screen.getByText('Entry Price')).toBeTruthy();
-    expect(screen.getAllByText('0.00')).toHaveLength(2);
+    // Before the feeds deliver, the mark and last prices are not known.
+    expect(screen.getAllByText('--')).toHaveLength(2);
     act(() => {
       ticker.value = { mark: '101.5' };
       last.value = { price: '102' };

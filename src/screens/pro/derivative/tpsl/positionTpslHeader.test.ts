@@ -28,13 +28,17 @@ describe('the header of a position TP/SL sheet', () => {
     });
   });
 
-  it('shows zeros in the contract decimals before the feeds deliver', () => {
+  it.each([
+    ['before the feeds deliver', {}, {}],
+    ['for empty or unreadable prices', { mark: '' }, { price: 'NaN' }],
+  ])('shows the mark and last as not known ("--") %s, never 0', (_when, ticker, last) => {
     const short5 = { ...long20, side: 'SHORT', leverage: 5 };
-    expect(positionTpslHeaderTexts(short5, { decimal: 1 }, {}, {}, en)).toMatchObject({
+    expect(positionTpslHeaderTexts(short5, { decimal: 1 }, ticker, last, en)).toMatchObject({
       long: false,
       badge: 'Short 5x',
-      mark: '0.0',
-      last: '0.0',
+      entry: '65,000.5',
+      mark: '--',
+      last: '--',
     });
   });
 });

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { NumberFormatter } from '../../../../utils/NumberFormatter';
+import { withFigure } from '../../../../utils/numberText';
 
 type Map = Record<string, unknown>;
 
@@ -24,7 +25,7 @@ export function headerDecimals(listing: Map | null | undefined): number {
 
 /**
  * The position row and the three price rows: entry, the live mark and the live last price, each
- * in the contract's decimals ("0.00" while a feed has not delivered yet).
+ * in the contract's decimals ("--" while a feed has not delivered yet: no price is not 0).
  */
 export function positionTpslHeaderTexts(
   position: Map,
@@ -34,7 +35,8 @@ export function positionTpslHeaderTexts(
   t: AppLocalizations,
 ): PositionTpslHeaderTexts {
   const decimals = headerDecimals(listing);
-  const price = (v: unknown) => NumberFormatter.convertToLocalString(textOf(v), decimals);
+  const price = (v: unknown) =>
+    withFigure(v, (f) => NumberFormatter.convertToLocalString(f, decimals));
   const long = position.side === 'LONG';
   return {
     symbol: textOf(position.symbol),
