@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useMemo } from 'react';
+import React, { type ReactNode, useEffect, useMemo } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showBottomSheet } from '../../../components/overlay/showOverlay';
@@ -39,19 +39,21 @@ import {
   CentredSpinner,
   RecordsLoadFailed,
   EmptyState,
-  FooterText,
   GREEN,
   GREY,
   MetricRow,
+  pagedFooterOf,
   Pill,
   RecordCard,
   RecordList,
   RecordsPage,
   RED,
+  RefreshFailedNotice,
   SelectBar,
   SmallGrey,
   styles as shared,
 } from './recordViews';
+import { type PagedSnapshot, pagedListView, wholeListView } from './pagedRecords';
 import { graphqlRecordQuery } from './pnlSources';
 import { showDateRangePicker } from './showDateRangePicker';
 import { runAndTell } from '../../../services/runAndTell';
@@ -115,9 +117,10 @@ const usdt = (v: unknown) => `${_formatPrice(v)} USDT`;
 export function FutureOpenOrders() {
   const l10n = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new FutureOpenOrdersLogic(recordDeps));
-  if (s.loading) return <CentredSpinner />;
-  if (s.loadFailed) return <RecordsLoadFailed onRetry={() => logic.retry()} />;
-  if (s.orders.length === 0) {
+  const view = wholeListView({ ...s, rows: s.orders.length });
+  if (view.body === 'loading') return <CentredSpinner />;
+  if (view.body === 'failure') return <RecordsLoadFailed onRetry={() => logic.retry()} />;
+  if (view.body === 'empty') {
     return <EmptyState icon="inbox" text={l10n.future_history_no_open_order} />;
   }
   return (
@@ -125,6 +128,11 @@ export function FutureOpenOrders() {
       testID="future-open-orders"
       rows={s.orders}
       onRefresh={() => logic._fetchOpenOrders()}
+      notice={
+        view.refreshFailed ? (
+          <RefreshFailedNotice onRetry={() => runAndTell(logic._fetchOpenOrders())} />
+        ) : null
+      }
       renderRow={(order) => <OpenOrderCard order={order} l10n={l10n} />}
     />
   );
@@ -154,28 +162,53 @@ function OpenOrderCard({ order, l10n }: { order: RecordRow; l10n: AppLocalizatio
   );
 }
 
-function pagedFooter(s: { rows: readonly unknown[]; total: number }, l10n: AppLocalizations) {
-  return s.rows.length < s.total ? null : (
-    <FooterText testID="records-no-more" text={l10n.future_history_no_more} />
+/** A paged tab's list: its rows, a failed refresh told over them, its footer. */
+function PagedRows(props: {
+  testID: string;
+  state: PagedSnapshot;
+  logic: {
+    loadMore(): void;
+    _onScroll(offset: number, maxExtent: number): void;
+  };
+  onRefresh: () => Promise<void>;
+  renderRow: (row: RecordRow) => ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const { logic } = props;
+  const view = pagedListView(props.state);
+  return (
+    <RecordList
+      testID={props.testID}
+      rows={props.state.rows}
+      onRefresh={props.onRefresh}
+      onScroll={(o, m) => logic._onScroll(o, m)}
+      loadingMore={view.footer === 'loading'}
+      notice={
+        view.refreshFailed ? (
+          <RefreshFailedNotice onRetry={() => runAndTell(props.onRefresh())} />
+        ) : null
+      }
+      footer={pagedFooterOf(view, () => logic.loadMore(), l10n.future_history_no_more)}
+      renderRow={props.renderRow}
+    />
   );
 }
 
 export function FutureOrderHistorys() {
   const l10n = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new FutureOrderHistoryLogic(recordDeps));
-  if (s.loading) return <CentredSpinner />;
-  if (s.loadFailed) return <RecordsLoadFailed onRetry={() => logic.retry()} />;
-  if (s.rows.length === 0) {
+  const body = pagedListView(s).body;
+  if (body === 'loading') return <CentredSpinner />;
+  if (body === 'failure') return <RecordsLoadFailed onRetry={() => logic.retry()} />;
+  if (body === 'empty') {
     return <EmptyState icon="history" text={l10n.future_history_no_closed_order} />;
   }
   return (
-    <RecordList
+    <PagedRows
       testID="future-closed-orders"
-      rows={s.rows}
+      state={s}
+      logic={logic}
       onRefresh={() => logic._fetchFirst()}
-      onScroll={(o, m) => logic._onScroll(o, m)}
-      loadingMore={s.loadingMore}
-      footer={pagedFooter(s, l10n)}
       renderRow={(order) => <OrderHistoryCard order={order} l10n={l10n} />}
     />
   );
@@ -232,6 +265,7 @@ export function FuturePositionHistorys() {
     );
     return () => sub.remove();
   }, [logic]);
+  const body = pagedListView(s).body;
   const pick = async () => {
     const picked = await showDateRangePicker({ start: s.startDate, end: s.endDate });
     if (picked) logic._pickDateRange(picked.start, picked.end);
@@ -244,20 +278,18 @@ export function FuturePositionHistorys() {
         text={`${historyDate(s.startDate)}  ~  ${historyDate(s.endDate)}`}
         onPress={() => runAndTell(pick())}
       />
-      {s.loading ? (
+      {body === 'loading' ? (
         <CentredSpinner />
-      ) : s.loadFailed ? (
+      ) : body === 'failure' ? (
         <RecordsLoadFailed onRetry={() => logic.retry()} />
-      ) : s.rows.length === 0 ? (
+      ) : body === 'empty' ? (
         <EmptyState icon="history" text={l10n.future_history_no_position_history} />
       ) : (
-        <RecordList
+        <PagedRows
           testID="future-position-history"
-          rows={s.rows}
+          state={s}
+          logic={logic}
           onRefresh={() => logic._fetchPositionHistory()}
-          onScroll={(o, m) => logic._onScroll(o, m)}
-          loadingMore={s.loadingMore}
-          footer={pagedFooter(s, l10n)}
           renderRow={(p) => <PositionCard position={p} l10n={l10n} />}
         />
       )}
@@ -299,6 +331,7 @@ export function FutureTransactionHistorys() {
   const [logic, s] = useScreenLogic(() => new FutureTransactionLogic(recordDeps));
   const entries = useMemo(() => _transactionLabels(l10n), [l10n]);
   const current = entries.find((e) => e.value === s.filter) ?? entries[0];
+  const body = pagedListView(s).body;
   const open = async () => {
     const value = await showBottomSheet<string>(({ close }) => (
       <FilterSheet entries={entries} current={s.filter} onPick={close} />
@@ -313,20 +346,18 @@ export function FutureTransactionHistorys() {
         text={current?.label ?? ''}
         onPress={() => runAndTell(open())}
       />
-      {s.loading ? (
+      {body === 'loading' ? (
         <CentredSpinner />
-      ) : s.loadFailed ? (
+      ) : body === 'failure' ? (
         <RecordsLoadFailed onRetry={() => logic.retry()} />
-      ) : s.rows.length === 0 ? (
+      ) : body === 'empty' ? (
         <EmptyState icon="receipt" text={l10n.future_history_no_transaction} />
       ) : (
-        <RecordList
+        <PagedRows
           testID="future-transactions"
-          rows={s.rows}
+          state={s}
+          logic={logic}
           onRefresh={() => logic._fetchFirst()}
-          onScroll={(o, m) => logic._onScroll(o, m)}
-          loadingMore={s.loadingMore}
-          footer={pagedFooter(s, l10n)}
           renderRow={(tx) => <TransactionCard transaction={tx} entries={entries} />}
         />
       )}

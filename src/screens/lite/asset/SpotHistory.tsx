@@ -29,10 +29,12 @@ import {
   RecordList,
   RecordsPage,
   RED,
+  RefreshFailedNotice,
   SelectBar,
   SmallGrey,
   styles as shared,
 } from './recordViews';
+import { wholeListView } from './pagedRecords';
 import { showDateRangePicker } from './showDateRangePicker';
 import { _fmtDate, type SpotRecordKind, SpotRecordsLogic } from './spotRecords';
 import { runAndTell } from '../../../services/runAndTell';
@@ -99,20 +101,27 @@ export function SpotRecordTab({ kind }: { kind: SpotRecordKind }) {
     const picked = await showDateRangePicker({ start: s.start, end: s.end });
     if (picked) logic._pickDateRange(picked.start, picked.end);
   };
-  const body = s.loading ? (
-    <CentredSpinner />
-  ) : s.loadFailed ? (
-    <RecordsLoadFailed onRetry={() => logic.retry()} />
-  ) : s.records.length === 0 ? (
-    <EmptyState icon={EMPTY_ICON[kind]} text={l10n.spot_no_data} />
-  ) : (
-    <RecordList
-      testID={`spot-records-${kind}`}
-      rows={s.records}
-      onRefresh={() => logic._load()}
-      renderRow={(row) => <SpotRecordCard kind={kind} row={row} l10n={l10n} />}
-    />
-  );
+  const view = wholeListView({ ...s, rows: s.records.length });
+  const body =
+    view.body === 'loading' ? (
+      <CentredSpinner />
+    ) : view.body === 'failure' ? (
+      <RecordsLoadFailed onRetry={() => logic.retry()} />
+    ) : view.body === 'empty' ? (
+      <EmptyState icon={EMPTY_ICON[kind]} text={l10n.spot_no_data} />
+    ) : (
+      <RecordList
+        testID={`spot-records-${kind}`}
+        rows={s.records}
+        onRefresh={() => logic._load()}
+        notice={
+          view.refreshFailed ? (
+            <RefreshFailedNotice onRetry={() => runAndTell(logic._load())} />
+          ) : null
+        }
+        renderRow={(row) => <SpotRecordCard kind={kind} row={row} l10n={l10n} />}
+      />
+    );
   if (kind === 'open') return body;
   return (
     <View style={shared.fill}>

@@ -12,12 +12,15 @@ import { useScreenLogic } from '../../auth/useScreenLogic';
 import {
   CentredSpinner,
   RecordsLoadFailed,
-  FooterText,
   GREY,
+  LoadMoreFailed,
   RecordCard,
   RecordList,
   RecordsPage,
+  RefreshFailedNotice,
 } from './recordViews';
+import { wholeListView } from './pagedRecords';
+import { runAndTell } from '../../../services/runAndTell';
 import {
   _completedOrderTypeLabel,
   _completedTypeLabel,
@@ -38,6 +41,7 @@ import {
   type TradeFiRecord,
 } from './tradeFiRecordReaders';
 import {
+  completedOrdersView,
   type TradeFiRecordDeps,
   TradeFiCompletedOrdersLogic,
   TradeFiOpenOrdersLogic,
@@ -102,16 +106,20 @@ interface TabProps {
 export function TradeFiOpenOrders({ deps, symbols }: TabProps) {
   const l10n = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new TradeFiOpenOrdersLogic(deps));
-  if (s.loading) return <CentredSpinner />;
-  if (s.loadFailed && s.orders.length === 0) {
-    return <RecordsLoadFailed onRetry={() => logic.retry()} />;
-  }
-  if (s.orders.length === 0) return <EmptyPanel text={l10n.msg_no_open_order} />;
+  const view = wholeListView({ ...s, rows: s.orders.length });
+  if (view.body === 'loading') return <CentredSpinner />;
+  if (view.body === 'failure') return <RecordsLoadFailed onRetry={() => logic.retry()} />;
+  if (view.body === 'empty') return <EmptyPanel text={l10n.msg_no_open_order} />;
   return (
     <RecordList
       testID="tradefi-open-orders"
       rows={s.orders}
       onRefresh={() => logic._fetch()}
+      notice={
+        view.refreshFailed ? (
+          <RefreshFailedNotice onRetry={() => runAndTell(logic._fetch())} />
+        ) : null
+      }
       renderRow={(order) => <OrderCard order={order} symbols={symbols} l10n={l10n} />}
     />
   );
@@ -120,16 +128,13 @@ export function TradeFiOpenOrders({ deps, symbols }: TabProps) {
 export function TradeFiCompletedOrders({ deps, symbols }: TabProps) {
   const l10n = useAppLocalizations();
   const [logic, s] = useScreenLogic(() => new TradeFiCompletedOrdersLogic(deps));
-  if (s.loading) return <CentredSpinner />;
-  if (s.loadFailed) return <RecordsLoadFailed onRetry={() => logic.retry()} />;
-  const failed = s.failed ? (
-    <FooterText testID="records-page-failed" text={l10n.records_page_load_failed} />
-  ) : null;
-  if (s.records.length === 0) {
+  const view = completedOrdersView(s);
+  if (view.body === 'loading') return <CentredSpinner />;
+  if (view.body === 'failure') return <RecordsLoadFailed onRetry={() => logic.retry()} />;
+  if (view.body === 'empty') {
     return (
       <View style={styles.fill}>
         <EmptyPanel text={l10n.tradefi_no_completed_orders} />
-        {failed}
       </View>
     );
   }
@@ -139,8 +144,15 @@ export function TradeFiCompletedOrders({ deps, symbols }: TabProps) {
       rows={s.records}
       onRefresh={() => logic._fetch()}
       onScroll={(o, m) => logic._onScroll(o, m)}
-      loadingMore={s.loadingMore}
-      footer={failed}
+      loadingMore={view.footer === 'loading'}
+      notice={
+        view.refreshFailed ? (
+          <RefreshFailedNotice onRetry={() => runAndTell(logic._fetch())} />
+        ) : null
+      }
+      footer={
+        view.footer === 'loadMore' ? <LoadMoreFailed onLoadMore={() => logic.loadMore()} /> : null
+      }
       renderRow={(record) => <CompletedCard record={record} symbols={symbols} l10n={l10n} />}
     />
   );

@@ -47,6 +47,8 @@ export interface OpenOrdersSnapshot {
   readonly orders: readonly RecordRow[];
   /** The read failed with no rows to show: a retry, never "no open orders". */
   readonly loadFailed: boolean;
+  /** A read failed while rows were shown: they stay, and the page says so. */
+  readonly refreshFailed: boolean;
 }
 
 /** Every open order in one request; pull-to-refresh reads again with the rows kept on screen. */
@@ -54,7 +56,7 @@ export class FutureOpenOrdersLogic extends ScreenLogic<OpenOrdersSnapshot> {
   private started = false;
 
   constructor(private readonly deps: FutureRecordDeps) {
-    super({ loading: true, orders: [], loadFailed: false });
+    super({ loading: true, orders: [], loadFailed: false, refreshFailed: false });
   }
 
   override start(): void {
@@ -77,6 +79,7 @@ export class FutureOpenOrdersLogic extends ScreenLogic<OpenOrdersSnapshot> {
         orders: rowsOf(field(data, 'getFtOpenOrders')?.data),
         loading: false,
         loadFailed: false,
+        refreshFailed: false,
       });
     } catch (error) {
       this.deps.log(`Exception fetching open orders: ${errorText(error)}`);
@@ -85,12 +88,14 @@ export class FutureOpenOrdersLogic extends ScreenLogic<OpenOrdersSnapshot> {
   }
 
   private failed(): void {
-    this.patch({ loading: false, loadFailed: this.state.orders.length === 0 });
+    if (!this.mounted) return;
+    const shown = this.state.orders.length > 0;
+    this.patch({ loading: false, loadFailed: !shown, refreshFailed: shown });
   }
 
   /** The retry of the failure view. */
   retry(): void {
-    this.patch({ loading: true, loadFailed: false });
+    this.patch({ loading: true, loadFailed: false, refreshFailed: false });
     runAndTell(this._fetchOpenOrders());
   }
 }
@@ -245,6 +250,8 @@ export class FuturePositionHistoryLogic
       rows: [],
       // A failed read with nothing shown offers a retry; the refresher also retries on its own.
       loadFailed: false,
+      refreshFailed: false,
+      moreFailed: false,
       startDate: new Date(end.getTime() - NINETY_DAYS_MS),
       endDate: end,
     });
@@ -314,8 +321,11 @@ export class FuturePositionHistoryLogic
       },
       onError: (error) => {
         this.deps.log(`History refresh failed: ${errorText(error)}`);
-        // Rows already shown stay; with none, the failure view replaces "no position history".
-        if (this.state.rows.length === 0) this.patch({ loadFailed: true });
+        // Rows already shown stay and the page says the read failed (a failed next page in its
+        // footer, with "Load more"); with none, the failure view replaces "no position history".
+        if (append) this.patch({ moreFailed: true });
+        else if (this.state.rows.length === 0) this.patch({ loadFailed: true });
+        else this.patch({ refreshFailed: true });
         this._refresh.request();
       },
       wanted: () => {
@@ -331,6 +341,8 @@ export class FuturePositionHistoryLogic
           page,
           loading: false,
           loadFailed: false,
+          refreshFailed: false,
+          moreFailed: false,
         });
         this.pages.complete(HISTORY, key, page);
       },
@@ -346,7 +358,7 @@ export class FuturePositionHistoryLogic
 
   /** The retry of the failure view: page 1 again. */
   retry(): void {
-    this.patch({ loading: true, loadFailed: false });
+    this.patch({ loading: true, loadFailed: false, refreshFailed: false });
     runAndTell(this._fetchPositionHistory());
   }
 
@@ -359,12 +371,19 @@ export class FuturePositionHistoryLogic
 
   async _loadMore(): Promise<void> {
     if (this.state.loadingMore) return;
-    this.patch({ loadingMore: true });
+    this.patch({ loadingMore: true, moreFailed: false });
     try {
       await this._readHistory({ append: true });
     } finally {
       this.patch({ loadingMore: false });
     }
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    const s = this.state;
+    if (s.loadingMore || s.rows.length >= s.total) return;
+    runAndTell(this._loadMore());
   }
 
   /** A range picked in the range sheet (each day from its local midnight). */
@@ -375,6 +394,8 @@ export class FuturePositionHistoryLogic
       endDate: end,
       loading: true,
       loadFailed: false,
+      refreshFailed: false,
+      moreFailed: false,
       rows: [],
       total: 0,
       page: 1,

@@ -1,6 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import { TradeReadGate } from '../../../utils/TradeReadGate';
 import { ScreenLogic } from '../../auth/screenLogic';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
 import type { RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -23,6 +24,42 @@ export interface PagedSnapshot {
   readonly rows: readonly RecordRow[];
   /** Page 1 failed with no rows to show: a retry, never the list's "no records". */
   readonly loadFailed: boolean;
+  /** A read of page 1 failed while rows were shown: they stay, and the page says so. */
+  readonly refreshFailed: boolean;
+  /** The last next page failed: the footer says so and offers it again ("Load more"). */
+  readonly moreFailed: boolean;
+}
+
+/** What a paged record list draws: its body, a failed-refresh notice over the rows, its footer. */
+export interface PagedListView {
+  readonly body: ListBody;
+  readonly refreshFailed: boolean;
+  readonly footer: ListFooter;
+  /** Every row the server counts is shown: the footer's "No more". */
+  readonly noMore: boolean;
+}
+
+/** The view's reading of a paged list's state (the page draws exactly this). */
+export function pagedListView(s: PagedSnapshot): PagedListView {
+  const body = listBody({ rows: s.rows.length, loading: s.loading, failed: s.loadFailed });
+  const hasMore = s.rows.length < s.total;
+  return {
+    body,
+    refreshFailed: body === 'rows' && s.refreshFailed,
+    footer: listFooter({ loadingMore: s.loadingMore, moreFailed: s.moreFailed, hasMore }),
+    noMore: !hasMore,
+  };
+}
+
+/** What a record list read whole draws: its body, and a failed refresh told over its rows. */
+export function wholeListView(s: {
+  readonly rows: number;
+  readonly loading: boolean;
+  readonly loadFailed: boolean;
+  readonly refreshFailed: boolean;
+}): { readonly body: ListBody; readonly refreshFailed: boolean } {
+  const body = listBody({ rows: s.rows, loading: s.loading, failed: s.loadFailed });
+  return { body, refreshFailed: body === 'rows' && s.refreshFailed };
 }
 
 /** Debug-log prefixes of a paged list. */
@@ -66,6 +103,8 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
       total: 0,
       rows: [],
       loadFailed: false,
+      refreshFailed: false,
+      moreFailed: false,
       ...initial,
     } as unknown as S);
   }
@@ -106,6 +145,8 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
         page: 1,
         loading: false,
         loadFailed: false,
+        refreshFailed: false,
+        moreFailed: false,
       });
     } catch (error) {
       log(`${logs.firstException}${errorText(error)}`);
@@ -116,14 +157,15 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
     }
   }
 
-  /** A failed page 1 keeps rows already shown (a failed refresh); with none it offers a retry. */
+  /** A failed page 1 keeps rows already shown and says so; with none it offers a retry. */
   private firstFailed(): void {
-    this.set({ loading: false, loadFailed: this.state.rows.length === 0 });
+    const shown = this.state.rows.length > 0;
+    this.set({ loading: false, loadFailed: !shown, refreshFailed: shown });
   }
 
   /** The retry of the failure view: page 1 again. */
   retry(): void {
-    this.set({ loading: true, loadFailed: false });
+    this.set({ loading: true, loadFailed: false, refreshFailed: false });
     runAndTell(this._fetchFirst());
   }
 
@@ -139,25 +181,45 @@ export class PagedRecords<S extends PagedSnapshot = PagedSnapshot> extends Scree
     if (this.state.loadingMore) return;
     const epoch = this.epoch;
     const next = this.state.page + 1;
-    this.set({ loadingMore: true });
+    this.set({ loadingMore: true, moreFailed: false });
     const { log, logs } = this.deps;
+    let failed = false;
     try {
       const reply = await this.deps.load(next);
       if (!this.mounted) return;
       if ('error' in reply) {
         log(`${logs.moreError}${errorText(reply.error)}`);
+        failed = true;
       } else if (epoch === this.epoch) {
         this.set({ rows: [...this.state.rows, ...reply.rows], page: next });
       }
     } catch (error) {
       log(`${logs.moreException}${errorText(error)}`);
+      failed = true;
     }
-    this.set({ loadingMore: false });
+    // A failure of a page that a fresh page 1 overtook belongs to a list no longer shown.
+    this.set({ loadingMore: false, moreFailed: failed && epoch === this.epoch });
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    const s = this.state;
+    if (s.loadingMore || s.rows.length >= s.total) return;
+    runAndTell(this._loadMore());
   }
 
   /** Empties the list and reads page 1 again (a new filter). */
   protected restart(changes: Partial<S>): void {
-    this.set({ ...changes, loading: true, rows: [], total: 0, page: 1, loadFailed: false });
+    this.set({
+      ...changes,
+      loading: true,
+      rows: [],
+      total: 0,
+      page: 1,
+      loadFailed: false,
+      refreshFailed: false,
+      moreFailed: false,
+    });
     runAndTell(this._fetchFirst());
   }
 }

@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { type PagerTab, TabLabels, TabPager } from '../../../components/pager/TabPager';
 import { AppRefreshControl } from '../../../components/refresh/AppRefreshControl';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import type { ListFooter } from '../../listPages/listBody';
 import type { RecordRow } from './recordFormats';
 import { runAndTell } from '../../../services/runAndTell';
 import { withAlpha } from '../../../components/theme/palette';
@@ -198,6 +200,8 @@ export function RecordList(props: {
   onScroll?: (offset: number, maxExtent: number) => void;
   loadingMore?: boolean;
   footer?: ReactNode;
+  /** Drawn over the rows (a refresh that failed). */
+  notice?: ReactNode;
 }) {
   const { theme } = useAppTheme();
   const [refreshing, setRefreshing] = useState(false);
@@ -227,6 +231,7 @@ export function RecordList(props: {
           : undefined
       }
       scrollEventThrottle={16}
+      ListHeaderComponent={props.notice ? <>{props.notice}</> : null}
       refreshControl={
         <AppRefreshControl
           refreshing={refreshing}
@@ -261,6 +266,48 @@ export function FooterText({ text, testID }: { text: string; testID?: string }) 
       {text}
     </Text>
   );
+}
+
+/** Over rows kept from before: the refresh failed, with a retry. */
+export function RefreshFailedNotice({ onRetry }: { onRetry: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <LoadFailedRow
+      message={l10n.pro_list_refresh_failed}
+      onRetry={onRetry}
+      style={styles.notice}
+      testID="records-refresh-failed"
+      retryTestID="records-refresh-retry"
+    />
+  );
+}
+
+/** A later page failed: the word that it did and "Load more" to ask for it again. */
+export function LoadMoreFailed({ onLoadMore }: { onLoadMore: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <LoadFailedRow
+      message={l10n.pro_list_more_failed}
+      onRetry={onLoadMore}
+      retryLabel={l10n.pro_list_load_more}
+      style={styles.moreFailed}
+      testID="records-more-failed"
+      retryTestID="records-load-more"
+    />
+  );
+}
+
+/**
+ * The footer of a paged list as its view reads it: "Load more" after a failed page, else the
+ * given "No more" text once every row is shown (the spinner is the list's own).
+ */
+export function pagedFooterOf(
+  view: { footer: ListFooter; noMore: boolean },
+  onLoadMore: () => void,
+  noMoreText: string,
+): ReactNode {
+  if (view.footer === 'loadMore') return <LoadMoreFailed onLoadMore={onLoadMore} />;
+  return view.noMore ? <FooterText testID="records-no-more" text={noMoreText} /> : null;
 }
 
 /** A full-width box above a list: an icon, its text and a drop-down arrow. */
@@ -317,6 +364,8 @@ export const styles = StyleSheet.create({
   emptyText: { color: GREY, fontSize: sp(13), marginTop: h(8) },
   listContent: { padding: w(16), paddingBottom: h(40) },
   footer: { color: GREY, fontSize: sp(12), textAlign: 'center', marginVertical: h(14) },
+  moreFailed: { marginVertical: h(14) },
+  notice: { marginBottom: h(10) },
   selectBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,6 +22,8 @@ export interface SpotRecordsSnapshot {
   readonly end: Date;
   /** The read failed (thrown, or not a success) with no rows to show: a retry, not "no data". */
   readonly loadFailed: boolean;
+  /** A read failed while rows were shown: they stay, and the page says so. */
+  readonly refreshFailed: boolean;
 }
 
 const THIRTY_DAYS_MS = 2_592_000_000;
@@ -65,6 +67,7 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
       start: new Date(end.getTime() - THIRTY_DAYS_MS),
       end,
       loadFailed: false,
+      refreshFailed: false,
     });
   }
 
@@ -101,7 +104,12 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
         this.failed();
         return;
       }
-      this.patch({ records: spotRecordsOf(reply), loading: false, loadFailed: false });
+      this.patch({
+        records: spotRecordsOf(reply),
+        loading: false,
+        loadFailed: false,
+        refreshFailed: false,
+      });
     } catch (error) {
       this.deps.log(`${LOG_PREFIX[this.kind]}${errorText(error)}`);
       if (this.mounted && isCurrent()) this.failed();
@@ -110,14 +118,15 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
     }
   }
 
-  /** A failed read keeps rows already shown (a failed refresh); with none it offers a retry. */
+  /** A failed read keeps rows already shown and says so; with none it offers a retry. */
   private failed(): void {
-    this.patch({ loading: false, loadFailed: this.state.records.length === 0 });
+    const shown = this.state.records.length > 0;
+    this.patch({ loading: false, loadFailed: !shown, refreshFailed: shown });
   }
 
   /** The retry of the failure view. */
   retry(): void {
-    this.patch({ loading: true, loadFailed: false });
+    this.patch({ loading: true, loadFailed: false, refreshFailed: false });
     runAndTell(this._load());
   }
 
@@ -125,7 +134,14 @@ export class SpotRecordsLogic extends ScreenLogic<SpotRecordsSnapshot> {
   _pickDateRange(start: Date, end: Date): void {
     if (!this.mounted || this.kind === 'open') return;
     const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-    this.patch({ start: day(start), end: day(end), loading: true, records: [], loadFailed: false });
+    this.patch({
+      start: day(start),
+      end: day(end),
+      loading: true,
+      records: [],
+      loadFailed: false,
+      refreshFailed: false,
+    });
     runAndTell(this._load());
   }
 }

@@ -1,5 +1,7 @@
 import { errorText } from '../../../services/AppException';
 import { ScreenLogic } from '../../auth/screenLogic';
+import { listFooter } from '../../listPages/listBody';
+import { wholeListView } from './pagedRecords';
 import type { TradeFiRecord } from './tradeFiRecordReaders';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -56,6 +58,8 @@ export interface TradeFiOpenSnapshot {
   readonly orders: readonly TradeFiRecord[];
   /** The read failed (thrown, or the service's stand-in): a retry, never "no open orders". */
   readonly loadFailed: boolean;
+  /** A read failed while rows were shown: they stay, and the page says so. */
+  readonly refreshFailed: boolean;
 }
 
 /** The pending orders, up to 200 in one request. */
@@ -63,7 +67,7 @@ export class TradeFiOpenOrdersLogic extends ScreenLogic<TradeFiOpenSnapshot> {
   private started = false;
 
   constructor(private readonly deps: TradeFiRecordDeps) {
-    super({ loading: true, orders: [], loadFailed: false });
+    super({ loading: true, orders: [], loadFailed: false, refreshFailed: false });
   }
 
   override start(): void {
@@ -79,19 +83,29 @@ export class TradeFiOpenOrdersLogic extends ScreenLogic<TradeFiOpenSnapshot> {
       const reply = await this.deps.tradeFi.getOpenOrders();
       if (!this.mounted) return;
       if (this.deps.isFallback(reply)) {
-        this.patch({ loading: false, loadFailed: true });
+        this.failed();
         return;
       }
-      this.patch({ orders: objects(reply.items), loading: false, loadFailed: false });
+      this.patch({
+        orders: objects(reply.items),
+        loading: false,
+        loadFailed: false,
+        refreshFailed: false,
+      });
     } catch (error) {
       this.deps.log(`TradeFi history open orders failed: ${errorText(error)}`);
-      this.patch({ loading: false, loadFailed: true });
+      if (this.mounted) this.failed();
     }
+  }
+
+  private failed(): void {
+    const shown = this.state.orders.length > 0;
+    this.patch({ loading: false, loadFailed: !shown, refreshFailed: shown });
   }
 
   /** The retry of the failure view. */
   retry(): void {
-    this.patch({ loading: true, loadFailed: false });
+    this.patch({ loading: true, loadFailed: false, refreshFailed: false });
     runAndTell(this._fetch());
   }
 }
@@ -106,6 +120,22 @@ export interface TradeFiCompletedSnapshot {
   readonly failed: boolean;
   /** The first page failed with no rows to show: a retry, never "no completed orders". */
   readonly loadFailed: boolean;
+  /** A first page read over shown rows failed: they stay, and the page says so. */
+  readonly refreshFailed: boolean;
+  /** A next page failed: the footer says so and offers "Load more". */
+  readonly moreFailed: boolean;
+}
+
+/** What the completed-orders tab draws: its body, a failed refresh over the rows, its footer. */
+export function completedOrdersView(s: TradeFiCompletedSnapshot) {
+  return {
+    ...wholeListView({ ...s, rows: s.records.length }),
+    footer: listFooter({
+      loadingMore: s.loadingMore,
+      moreFailed: s.moreFailed,
+      hasMore: s.hasNextPage,
+    }),
+  };
 }
 
 /** Loads the next page within this many logical pixels of the end. */
@@ -128,6 +158,8 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
       records: [],
       failed: false,
       loadFailed: false,
+      refreshFailed: false,
+      moreFailed: false,
     });
   }
 
@@ -144,12 +176,12 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
     // After a failed page the paging stays open, so scrolling asks for the same page again.
     if (loadMore && ((!s.hasNextPage && !s.failed) || s.records.length === 0)) return;
     const page = loadMore ? s.page + 1 : 1;
-    this.patch(loadMore ? { loadingMore: true } : { loading: true });
+    this.patch(loadMore ? { loadingMore: true, moreFailed: false } : { loading: true });
     try {
       const reply = await this.deps.tradeFi.getCompletedOrders(page);
       if (!this.mounted) return;
       if (this.deps.isFallback(reply)) {
-        this.patch({ ...this.failure(loadMore), failed: true });
+        this.patch(this.failure(loadMore));
         return;
       }
       const items = objects(reply.items);
@@ -161,6 +193,8 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
         loadingMore: false,
         failed: false,
         loadFailed: false,
+        refreshFailed: false,
+        moreFailed: false,
       });
     } catch (error) {
       this.deps.log(`TradeFi history completed orders failed: ${errorText(error)}`);
@@ -168,18 +202,29 @@ export class TradeFiCompletedOrdersLogic extends ScreenLogic<TradeFiCompletedSna
     }
   }
 
+  /** A failed read, thrown or the stand-in: the rows stay and the page says which read failed. */
   private failure(loadMore: boolean): Partial<TradeFiCompletedSnapshot> {
-    const noRows = !loadMore && this.state.records.length === 0;
-    return { loading: false, loadingMore: false, ...(noRows ? { loadFailed: true } : {}) };
+    const shown = this.state.records.length > 0;
+    return {
+      loading: false,
+      loadingMore: false,
+      failed: true,
+      ...(loadMore ? { moreFailed: true } : { loadFailed: !shown, refreshFailed: shown }),
+    };
   }
 
   /** The retry of the failure view: the first page again. */
   retry(): void {
-    this.patch({ loading: true, loadFailed: false, failed: false });
+    this.patch({ loading: true, loadFailed: false, failed: false, refreshFailed: false });
     runAndTell(this._fetch());
   }
 
   _onScroll(offset: number, maxExtent: number): void {
     if (offset >= maxExtent - TRADEFI_RECORDS_EDGE) runAndTell(this._fetch({ loadMore: true }));
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    runAndTell(this._fetch({ loadMore: true }));
   }
 }

@@ -1,0 +1,176 @@
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+
+import {
+  FutureOpenOrdersLogic,
+  FutureOrderHistoryLogic,
+  FuturePositionHistoryLogic,
+  FutureTransactionLogic,
+  type RecordQuery,
+} from '../../lite/asset/futureRecords';
+import { pagedListView, type PagedSnapshot, wholeListView } from '../../lite/asset/pagedRecords';
+import { type SpotRecordKind, SpotRecordsLogic } from '../../lite/asset/spotRecords';
+import {
+  completedOrdersView,
+  TradeFiCompletedOrdersLogic,
+  TradeFiOpenOrdersLogic,
+} from '../../lite/asset/tradeFiRecords';
+import type { ListPageCase } from '../listPageCase';
+import { drivenCase, type FakeExchange, fails, type DrivenPage, pageRows } from './drivenCase';
+
+/** The first field a query asks for ("getFtClosedOrder"). */
+function fieldOf(document: DocumentNode): string {
+  const op = document.definitions[0] as OperationDefinitionNode;
+  const first = op.selectionSet.selections[0];
+  return first.kind === 'Field' ? first.name.value : '';
+}
+
+/** The futures records' GraphQL port over the fake exchange. */
+const recordQuery =
+  (ex: FakeExchange): RecordQuery =>
+  async (document, variables) => {
+    const page = Number(variables?.page ?? 1);
+    if (fails(ex, page)) return { data: null, error: new Error('DOWN') };
+    const name = fieldOf(document);
+    return { data: { [name]: { data: pageRows(ex, page, name), total: ex.total } }, error: null };
+  };
+
+const log = () => undefined;
+
+/** A paged records tab: scrolls, refreshes and loads more through the same calls as its view. */
+function pagedTab(
+  logic: {
+    state: PagedSnapshot;
+    start(): void;
+    dispose(): void;
+    retry(): void;
+    loadMore(): void;
+    _onScroll(offset: number, maxExtent: number): void;
+  },
+  refresh: () => Promise<void>,
+): DrivenPage {
+  logic.start();
+  return {
+    view: () => pagedListView(logic.state),
+    rows: () => logic.state.rows.length,
+    retry: () => logic.retry(),
+    refresh,
+    scrollToEnd: () => logic._onScroll(1000, 1000),
+    loadMore: () => logic.loadMore(),
+    dispose: () => logic.dispose(),
+  };
+}
+
+const futures: ListPageCase[] = [
+  drivenCase('futures records › open orders', (ex) => {
+    const logic = new FutureOpenOrdersLogic({ query: recordQuery(ex), log });
+    logic.start();
+    return {
+      view: () => wholeListView({ ...logic.state, rows: logic.state.orders.length }),
+      rows: () => logic.state.orders.length,
+      retry: () => logic.retry(),
+      refresh: () => logic._fetchOpenOrders(),
+      dispose: () => logic.dispose(),
+    };
+  }),
+  drivenCase(
+    'futures records › order history',
+    (ex) => {
+      const logic = new FutureOrderHistoryLogic({ query: recordQuery(ex), log });
+      return pagedTab(logic, () => logic._fetchFirst());
+    },
+    { paged: true },
+  ),
+  drivenCase(
+    'futures records › position history',
+    (ex) => {
+      const logic = new FuturePositionHistoryLogic({
+        query: recordQuery(ex),
+        log,
+        uid: () => 7,
+        now: () => new Date(2024, 5, 30, 12),
+        isResumed: () => true,
+      });
+      return pagedTab(logic, () => logic._fetchPositionHistory());
+    },
+    { paged: true },
+  ),
+  drivenCase(
+    'futures records › transactions',
+    (ex) => {
+      const logic = new FutureTransactionLogic({ query: recordQuery(ex), log });
+      return pagedTab(logic, () => logic._fetchFirst());
+    },
+    { paged: true },
+  ),
+];
+
+const spot = (['open', 'order', 'trade'] as SpotRecordKind[]).map((kind) =>
+  drivenCase(`spot records › ${kind}`, (ex) => {
+    const read = async () => {
+      if (fails(ex)) throw new Error('DOWN');
+      return { success: true, data: pageRows(ex) };
+    };
+    const logic = new SpotRecordsLogic(kind, {
+      spot: { getOpenOrder: read, getOrderHistory: read, getTradesHistory: read },
+      now: () => new Date(2024, 2, 31),
+      log,
+    });
+    logic.start();
+    return {
+      view: () => wholeListView({ ...logic.state, rows: logic.state.records.length }),
+      rows: () => logic.state.records.length,
+      retry: () => logic.retry(),
+      refresh: () => logic._load(),
+      dispose: () => logic.dispose(),
+    };
+  }),
+);
+
+/** The TradeFi service over the fake exchange: a failed read answers the service's stand-in. */
+function tradeFiDeps(ex: FakeExchange) {
+  const stand = { items: [], hasNextPage: false };
+  return {
+    tradeFi: {
+      getSymbols: async () => [],
+      getOpenOrders: async () => (fails(ex) ? stand : { items: pageRows(ex) }),
+      getCompletedOrders: async (page: number) =>
+        fails(ex, page) ? stand : { items: pageRows(ex, page), hasNextPage: page < 3 },
+    },
+    isFallback: (v: unknown) => v === stand,
+    log,
+  };
+}
+
+const tradeFi: ListPageCase[] = [
+  drivenCase('TradeFi records › orders', (ex) => {
+    const logic = new TradeFiOpenOrdersLogic(tradeFiDeps(ex));
+    logic.start();
+    return {
+      view: () => wholeListView({ ...logic.state, rows: logic.state.orders.length }),
+      rows: () => logic.state.orders.length,
+      retry: () => logic.retry(),
+      refresh: () => logic._fetch(),
+      dispose: () => logic.dispose(),
+    };
+  }),
+  drivenCase(
+    'TradeFi records › completed orders',
+    (ex) => {
+      const logic = new TradeFiCompletedOrdersLogic(tradeFiDeps(ex));
+      logic.start();
+      return {
+        view: () => completedOrdersView(logic.state),
+        rows: () => logic.state.records.length,
+        retry: () => logic.retry(),
+        refresh: () => logic._fetch(),
+        scrollToEnd: () => logic._onScroll(1000, 1000),
+        loadMore: () => logic.loadMore(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { paged: true },
+  ),
+];
+
+/** The records pages of the futures, spot and TradeFi wallets. */
+export const assetRecordCases: readonly ListPageCase[] = [...futures, ...spot, ...tradeFi];
