@@ -3,6 +3,7 @@ import { ServiceResult } from '../../services/ServiceResult';
 import { CopyTradeTraderListModel } from '../pro/derivative/copytrade/models/leadTraderModels';
 import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
 import type { ListPageCase } from './listPageCase';
+import { chartCases } from './pro/charts';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
 
 /**
@@ -57,5 +58,6 @@ const copyTradeTraders: ListPageCase = {
 
 export const proListPageCases: readonly ListPageCase[] = [
   ...futuresTradeTabCases,
+  ...chartCases,
   copyTradeTraders,
 ];

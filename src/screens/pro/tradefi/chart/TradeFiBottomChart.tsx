@@ -20,7 +20,7 @@ import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { useAppChartBinding, useChartSettings } from '../../indicator/ChartSettingsScope';
-import { useChartColors } from '../../spot/chart/components/ChartArea';
+import { ChartLoadFailed, useChartColors } from '../../spot/chart/components/ChartArea';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { appCandleDeps } from './appCandleDeps';
 import { TradeFiCandleController } from './TradeFiCandleController';
@@ -143,10 +143,12 @@ export function TradeFiBottomChart(props: {
       </View>
       <Animated.View style={{ height, overflow: 'hidden' }}>
         {open ? (
-          c.loading ? (
+          c.chartBody === 'loading' ? (
             <View style={styles.center}>
               <ActivityIndicator size="small" color={theme.colors.primary} />
             </View>
+          ) : c.chartBody === 'failure' ? (
+            <ChartLoadFailed onRetry={() => runAndTell(() => c.retry())} />
           ) : (
             <KChartWidget
               candles={c.candles ?? []}

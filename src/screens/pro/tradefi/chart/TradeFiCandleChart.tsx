@@ -11,7 +11,7 @@ import { ChartStyle } from '../../../../kelmar_chart/entity/ChartStyle';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPageAndWait } from '../../../../navigation/pushPageAndWait';
 import { useAppChartBinding, useChartSettings } from '../../indicator/ChartSettingsScope';
-import { useChartColors } from '../../spot/chart/components/ChartArea';
+import { ChartLoadFailed, useChartColors } from '../../spot/chart/components/ChartArea';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { appCandleDeps } from './appCandleDeps';
 import { TradeFiCandleChartState } from './TradeFiCandleChartState';
@@ -73,50 +73,54 @@ export function TradeFiCandleChart(props: {
   // The candle pane takes 320 where the area has room, less where the panes below need it.
   const panes = s.secondaryStates.length + (s.showVolume ? 1 : 0);
   const baseHeight = Math.max(h(60), Math.min(h(320), (areaHeight - h(36)) / (1 + 0.2 * panes)));
-  const body = c.loading ? (
-    <View style={styles.center}>
-      <ActivityIndicator size="small" color={theme.colors.primary} />
-    </View>
-  ) : candles && candles.length > 0 ? (
-    <KChartWidget
-      candles={candles}
-      chartStyle={ChartStyle.standard}
-      chartColors={colors}
-      priceDecimals={c._fixedLength}
-      isLineMode={current.isLine}
-      baseHeight={baseHeight}
-      mainStates={[...s.mainStates]}
-      secondaryStates={[...s.secondaryStates]}
-      dateTokens={DATE_TOKENS}
-      volumeHidden={!s.showVolume}
-      priceLabelTickSize={c._priceLabelTickSize}
-      onEdgeLoadTs={(newest: boolean, ts: number) => {
-        if (!newest) runAndTell(() => c._loadMoreCandles(ts));
-      }}
-      drawings={s.drawings}
-      drawingEnabled={false}
-      drawingSelectionEnabled={false}
-      drawingStyle={settings.drawingStyle}
-      indicatorMA={settings.indicatorMA}
-      indicatorEMA={settings.indicatorEMA}
-      indicatorRSI={settings.indicatorRSI}
-      indicatorVolMA={settings.indicatorVolMA}
-      indicatorBOLL={settings.indicatorBOLL}
-      indicatorSAR={settings.indicatorSAR}
-      indicatorAVL={settings.indicatorAVL}
-      indicatorMACD={settings.indicatorMACD}
-      indicatorWR={settings.indicatorWR}
-      indicatorOBV={settings.indicatorOBV}
-      indicatorStochRSI={settings.indicatorStochRSI}
-      indicatorKDJ={settings.indicatorKDJ}
-    />
-  ) : (
-    <View style={styles.center}>
-      <Text style={{ color: withAlpha(grey, 158), fontSize: sp(13) }}>
-        {t.tradefi_chart_preparing}
-      </Text>
-    </View>
-  );
+  const shown = c.chartBody;
+  const body =
+    shown === 'loading' ? (
+      <View style={styles.center}>
+        <ActivityIndicator size="small" color={theme.colors.primary} />
+      </View>
+    ) : shown === 'failure' ? (
+      <ChartLoadFailed onRetry={() => runAndTell(() => c.retry())} />
+    ) : shown === 'rows' && candles ? (
+      <KChartWidget
+        candles={candles}
+        chartStyle={ChartStyle.standard}
+        chartColors={colors}
+        priceDecimals={c._fixedLength}
+        isLineMode={current.isLine}
+        baseHeight={baseHeight}
+        mainStates={[...s.mainStates]}
+        secondaryStates={[...s.secondaryStates]}
+        dateTokens={DATE_TOKENS}
+        volumeHidden={!s.showVolume}
+        priceLabelTickSize={c._priceLabelTickSize}
+        onEdgeLoadTs={(newest: boolean, ts: number) => {
+          if (!newest) runAndTell(() => c._loadMoreCandles(ts));
+        }}
+        drawings={s.drawings}
+        drawingEnabled={false}
+        drawingSelectionEnabled={false}
+        drawingStyle={settings.drawingStyle}
+        indicatorMA={settings.indicatorMA}
+        indicatorEMA={settings.indicatorEMA}
+        indicatorRSI={settings.indicatorRSI}
+        indicatorVolMA={settings.indicatorVolMA}
+        indicatorBOLL={settings.indicatorBOLL}
+        indicatorSAR={settings.indicatorSAR}
+        indicatorAVL={settings.indicatorAVL}
+        indicatorMACD={settings.indicatorMACD}
+        indicatorWR={settings.indicatorWR}
+        indicatorOBV={settings.indicatorOBV}
+        indicatorStochRSI={settings.indicatorStochRSI}
+        indicatorKDJ={settings.indicatorKDJ}
+      />
+    ) : (
+      <View style={styles.center}>
+        <Text style={{ color: withAlpha(grey, 158), fontSize: sp(13) }}>
+          {t.tradefi_chart_preparing}
+        </Text>
+      </View>
+    );
   const toggle = (name: string, on: boolean, onPress: () => void) => (
     <Pressable key={name} testID={`tradefi-indicator-toggle-${name}`} onPress={onPress} hitSlop={4}>
       <Text

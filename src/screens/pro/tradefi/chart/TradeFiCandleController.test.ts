@@ -23,6 +23,7 @@ interface Call {
   to?: unknown;
   loadType?: string | null;
   resolve(reply: JsonMap): void;
+  reject(error: Error): void;
 }
 
 function bar(time: number, close: number) {
@@ -41,8 +42,8 @@ function setUp(
   let now = T0;
   const deps: TradeFiCandleDeps = {
     getChartCandles: (interval, limit, symbol, options = {}) =>
-      new Promise((resolve) =>
-        calls.push({ interval, limit, symbol, ...options, resolve: (r) => resolve(r) }),
+      new Promise((resolve, reject) =>
+        calls.push({ interval, limit, symbol, ...options, resolve: (r) => resolve(r), reject }),
       ),
     isFallback: (v) => typeof v === 'object' && v !== null && fallbacks.has(v),
     cache: {
@@ -191,6 +192,23 @@ describe('candles', () => {
     await settle();
     expect(chart.candles).toEqual([]);
     expect(cache.get(chartCacheKey('1D', 'NAS100'))).toHaveLength(3);
+  });
+
+  it.each<[string, 'failed' | 'empty' | 'thrown', boolean, string]>([
+    ['a failed first page, nothing cached', 'failed', false, 'failure'],
+    ['a first page whose request threw, nothing cached', 'thrown', false, 'failure'],
+    ['a first page that truly held no candles', 'empty', false, 'empty'],
+    ['a failed first page over cached candles', 'failed', true, 'rows'],
+  ])('draws %s as %s', async (_, reply, cached, body) => {
+    const { chart, calls, cache, failed } = setUp();
+    if (cached) cache.set(chartCacheKey('1D', 'NAS100'), [bar(T0, 7)]);
+    void chart.start();
+    await settle();
+    expect(chart.chartBody).toBe(cached ? 'rows' : 'loading');
+    if (reply === 'thrown') calls[0].reject(new Error('socket hang up'));
+    else calls[0].resolve(reply === 'failed' ? failed() : { candles: [] });
+    await settle();
+    expect(chart.chartBody).toBe(body);
   });
 
   it('both charts share one cache entry', async () => {

@@ -19,6 +19,7 @@ import {
 import type { CandleChartConfig, TradeFiChartInterval } from './tradeFiIntervals';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 
 export const CANDLE_CACHE_PREFIX = 'tradefi:chart:candles_processed:';
 const CACHE_TTL_MS = 60_000;
@@ -87,6 +88,8 @@ function receivedAt(ticker: JsonMap | null): number | null {
 export class TradeFiCandleController {
   candles: KLineEntity[] | null = null;
   loading = true;
+  /** The last first page failed with no candles to keep (the chart shows its failure view). */
+  firstPageFailed = false;
   currentInterval: string;
   private restoring = false;
   private restoreAgain = false;
@@ -302,6 +305,7 @@ export class TradeFiCandleController {
     if (symbol === null) {
       this.candles = [];
       this.loading = false;
+      this.firstPageFailed = false;
       this.rebuild();
       return;
     }
@@ -312,21 +316,29 @@ export class TradeFiCandleController {
       this.loading = true;
       this.rebuild();
     }
-    const reply = await this.deps.getChartCandles(
-      resolution,
-      append ? OLDER_PAGE : FIRST_PAGE,
-      symbol,
-      { to: options.to, loadType: options.loadType },
-    );
+    let reply: JsonMap | null = null;
+    try {
+      reply = await this.deps.getChartCandles(
+        resolution,
+        append ? OLDER_PAGE : FIRST_PAGE,
+        symbol,
+        { to: options.to, loadType: options.loadType },
+      );
+      // eslint-disable-next-line no-restricted-syntax -- read as a failed page below: the chart shows its failure view
+    } catch (error) {
+      this.deps.log(`TradeFi chart candles failed: ${String(error)}`);
+    }
     if (this.disposed || key !== this.loadKey || !isCurrent()) {
       return;
     }
-    const fetched = mapCandles(reply.candles, this.detail);
+    const failed = reply === null || this.deps.isFallback(reply);
+    const fetched = reply === null ? [] : mapCandles(reply.candles, this.detail);
     const held = this.candles;
     if (!append || held === null || held.length === 0) {
-      const failed = this.deps.isFallback(reply);
       // A failed first page keeps what the cache painted; a real empty reply empties.
-      if (!(failed && held !== null && held.length > 0)) this.candles = fetched;
+      const keep = failed && held !== null && held.length > 0;
+      if (!keep) this.candles = fetched;
+      this.firstPageFailed = failed && !keep;
     } else {
       const oldest = held[0].time ?? 0;
       const older = fetched.filter((c) => (c.time ?? 0) < oldest);
@@ -337,6 +349,23 @@ export class TradeFiCandleController {
     this.rebuild();
     if (!append && fetched.length > 0) await this._storeCandlesToCache(symbol, fetched);
     this._handleTickerChanged(this.ticker);
+  }
+
+  /**
+   * What the chart area draws: the candles, a wait, the failure view (a first page that did not
+   * arrive, nothing cached) or the "preparing" text of a reply that truly held no candles.
+   */
+  get chartBody(): ListBody {
+    return listBody({
+      rows: this.candles?.length ?? 0,
+      loading: this.loading,
+      failed: this.firstPageFailed,
+    });
+  }
+
+  /** The failure view's retry: the first page again. */
+  retry(): Promise<void> {
+    return this._loadCandles();
   }
 
   /** The chart engine reached the oldest candle. */
