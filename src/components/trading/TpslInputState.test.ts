@@ -386,7 +386,7 @@ describe('quantity block', () => {
 });
 
 describe('the one fill after the first frame', () => {
-  it('fills a position block from the host and reports nothing', () => {
+  it('fills a position block from the host and reports the limit price its field shows', () => {
     const rec = recorder();
     const state = new TpslInputState('stopLoss', {
       pair: 'partial',
@@ -412,7 +412,8 @@ describe('the one fill after the first frame', () => {
     });
     expect(state.quantityController.text).toBe('0.50');
     expect(state.quantityPercent).toBe(25);
-    expect(rec.calls).toEqual([]);
+    // The order had no limit price; its limit field shows the trigger, and the host holds it.
+    expect(rec.calls).toEqual([['limit', '96.5']]);
   });
 
   it('caps the quantity share at 100 % and puts a seeded take-profit loss at 0', () => {

@@ -116,6 +116,9 @@ export class TpslInputState extends TpslCalculations {
     const limitOrTrigger = p.limitPrice === '' ? p.triggerPrice : p.limitPrice;
     this.triggerPriceController.text = p.triggerPrice;
     this.limitPriceController.text = limitOrTrigger;
+    // The limit field shows the trigger price when the order has no limit price: the host holds
+    // the same, so an order switched to Limit sends (and is checked with) the price it shows.
+    if (limitOrTrigger !== p.limitPrice) p.onLimitPriceChanged(limitOrTrigger);
     let quantityPercent = 0;
     if (this.hasQuantityBlock) {
       this.quantityController.text = NumberFormatter.formatDecimal(p.quantity, this.stepDecimals);

@@ -155,6 +155,14 @@ describe('the entire-position take-profit and stop-loss', () => {
     expect(state.sl).toMatchObject({ enabled: true, triggerPrice: '80', triggerPriceType: 'MARK' });
   });
 
+  it('holds a market order’s trigger price as the limit price its field shows', () => {
+    const { state } = form({
+      tpsl_full: [{ type: 'STOP_LOSS', trigger_price: '80', order_type: 'MARKET' }],
+    });
+    state.sl.orderType = 'LIMIT';
+    expect([state.sl.limitPrice, state.confirmEnabled]).toEqual(['80', true]);
+  });
+
   it.each([
     [{ enabled: false }, { enabled: false }, false],
     [{ triggerPrice: '110', orderType: 'LIMIT' }, { triggerPrice: '80' }, false],

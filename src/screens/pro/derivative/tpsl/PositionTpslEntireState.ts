@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { InFlightGuard } from '../../../../components/inFlight';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { errorText } from '../../../../services/AppException';
-import { priceCheck } from './PositionTpslForms';
+import { priceCheck, seededLimitPrice } from './PositionTpslForms';
 import { SET_FULL_TP_SL } from './tpslDocuments';
 
 type Map = Record<string, unknown>;
@@ -55,7 +55,7 @@ function prefilled(position: Map, type: string): EntireBlock {
     triggerPrice: textOf(order.trigger_price),
     triggerPriceType: textOf(order.trigger_price_type) || 'LAST',
     orderType: textOf(order.order_type) || 'MARKET',
-    limitPrice: textOf(order.limit_price),
+    limitPrice: seededLimitPrice(order),
   };
 }
 

@@ -268,12 +268,13 @@ describe('editing a partial order', () => {
     const position = { tpsl_partial: [prv, partial('TAKE_PROFIT', '0.2')] };
     const { state, toasts, sent } = form('partialEdit', { position, prv });
     const [b] = state.blocks;
+    // A market order's limit field shows its trigger price, and the form holds that.
     expect([b.quantity, b.maxQuantity, b.triggerPrice, b.triggerPriceType, b.limitPrice]).toEqual([
       '0.3',
       '0.8',
       '120',
       'MARK',
-      '',
+      '120',
     ]);
     state.set(b, 'quantity', '0.81');
     await state.confirm();
@@ -286,11 +287,12 @@ describe('editing a partial order', () => {
     expect(Object.keys(sent[0].tp as Map).slice(-2)).toEqual(['coupon_value', 'quantity']);
   });
 
-  it('a limit order switched from market waits for a limit price', () => {
+  it('a limit order switched from market waits for a limit price once the field is emptied', () => {
     const prv = partial('STOP_LOSS', '0.5', { trigger_price: '90' });
     const { state } = form('partialEdit', { position: { tpsl_partial: [prv] }, prv });
     expect(state.confirmEnabled).toBe(true);
     state.set(state.blocks[0], 'orderType', 'LIMIT');
+    state.set(state.blocks[0], 'limitPrice', '');
     expect(state.confirmEnabled).toBe(false);
   });
 });
@@ -341,6 +343,32 @@ describe('editing an entire-position order', () => {
     expect(sent[0].sl).toMatchObject({ trigger_price: '80' });
     state.set(state.blocks[0], 'triggerPrice', '');
     expect(state.confirmEnabled).toBe(false);
+  });
+});
+
+// A market order switched to Limit: the limit field shows the trigger price (the order has no
+// limit price), so Confirm is on and the price shown is the one checked and sent.
+describe('a stored market order switched to Limit', () => {
+  const stored = {
+    trigger_price: '90',
+    trigger_price_type: 'LAST',
+    order_type: 'MARKET',
+    limit_price: null,
+    trigger_quantity: '0.5',
+  };
+  it.each<[PositionTpslFormKind, Map]>([
+    ['partialEdit', { ...stored, type: 'STOP_LOSS', order_id: 'o-1' }],
+    ['entireEdit', { ...stored, type: 'STOP_LOSS' }],
+  ])('%s sends the limit price its field shows', async (kind, prv) => {
+    const position =
+      kind === 'partialEdit' ? { tpsl_partial: [prv] } : { tpsl_full: [prv], side: 'LONG' };
+    const { state, sent, toasts } = form(kind, { position, prv }, '100');
+    const [b] = state.blocks;
+    state.set(b, 'orderType', 'LIMIT');
+    expect([b.limitPrice, state.confirmEnabled]).toEqual(['90', true]);
+    await state.confirm();
+    expect(toasts).toEqual([expect.stringMatching(/^ok:/)]);
+    expect(sent[0].sl).toMatchObject({ order_type: 'LIMIT', limit_price: '90' });
   });
 });
 

@@ -155,12 +155,19 @@ const emptyBlock = (kind: TpslSide, quantity = ''): FormBlock => ({
   maxQuantity: quantity,
 });
 
+/**
+ * The limit price a form holds for a stored order: its own, else its trigger price, which is
+ * what the limit field shows; an order at market switched to Limit is sent at the price shown.
+ */
+export const seededLimitPrice = (order: Map): string =>
+  textOf(order.limit_price) || textOf(order.trigger_price);
+
 const fromOrder = (kind: TpslSide, order: Map): FormBlock => ({
   ...emptyBlock(kind),
   triggerPrice: textOf(order.trigger_price),
   triggerPriceType: textOf(order.trigger_price_type) || 'LAST',
   orderType: textOf(order.order_type) || 'MARKET',
-  limitPrice: textOf(order.limit_price),
+  limitPrice: seededLimitPrice(order),
 });
 
 interface FormConfig {
