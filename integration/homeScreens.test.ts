@@ -20,7 +20,11 @@ async function hook(path: string, body: unknown) {
 }
 
 function homeDeps(hub: ReturnType<typeof newHub>['hub'], opened: OpenedPopup[]) {
-  const deps = createHomeDeps(() => true, fakePopups(opened));
+  const deps = createHomeDeps(
+    () => true,
+    () => false,
+    fakePopups(opened),
+  );
   return { ...deps, hub, installedBuild: async () => '1', openPage: async () => undefined };
 }
 

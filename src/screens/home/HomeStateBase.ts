@@ -3,6 +3,7 @@ import { ValueNotifier } from '../../core/ValueNotifier';
 import { errorText } from '../../services/AppException';
 import { LatestRequest } from '../../utils/LatestRequest';
 import { GET_EXCHANGE_NOTICE } from './homeDocuments';
+import { heldOnRefusedSession } from './heldOnRefusedSession';
 import type { HomeDeps, HomeSocket, PopupHandle } from './homeDeps';
 import {
   type JsonMap,
@@ -53,10 +54,15 @@ export abstract class HomeStateBase {
 
   protected abstract readonly logPrefix: 'Home' | 'ProHome';
 
+  /** The home's services; once the session is refused, the chain opens nothing through them. */
+  protected readonly deps: HomeDeps;
+
   constructor(
-    protected readonly deps: HomeDeps,
+    deps: HomeDeps,
     readonly onTabSelected: (index: number) => void,
-  ) {}
+  ) {
+    this.deps = heldOnRefusedSession(deps);
+  }
 
   get mounted(): boolean {
     return this.shown;

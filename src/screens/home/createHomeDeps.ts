@@ -28,6 +28,7 @@ import { openPageAndWait } from './openPageAndWait';
  */
 export function createHomeDeps(
   isAuthenticated: () => boolean,
+  sessionRefused: () => boolean,
   popups: HomePopups,
   showCompetitionPopupIfNeeded: (isShown: () => boolean) => Promise<boolean> = async () => true,
 ): HomeDeps {
@@ -49,6 +50,7 @@ export function createHomeDeps(
     storedLanguage: () => LanguageCubit.getStoredLanguage(),
     getSettingMode: async () => (await settings.getSetting()).mode,
     isAuthenticated,
+    sessionRefused,
     graphql: {
       async query(document, variables, networkOnly) {
         const client = await GraphQLConfig.clientServerClient();

@@ -172,6 +172,10 @@ describe('the pop-up chain', () => {
     }
     expect(asked).toHaveLength(1);
     expect(asked[0]()).toBe(true);
+    // A session refused while the competition is read: its pop-up no longer opens.
+    kit.state.sessionRefused = true;
+    expect(asked[0]()).toBe(false);
+    kit.state.sessionRefused = false;
     logic.dispose();
     expect(asked[0]()).toBe(false);
   });
@@ -228,6 +232,71 @@ describe('the pop-up chain', () => {
     await settle(40);
     expect(kit.opened).toEqual([]);
   });
+});
+
+describe('the pop-up chain after the server refused the session', () => {
+  /**
+   * Runs a home's chain with everything to show; the session is refused when `at` opens (or
+   * before the home opens), then each pop-up's "go on" control is taken (the coupon's "Receive").
+   * Returns what opened after the refusal and the pages pushed.
+   */
+  async function refusedAt(kind: 'lite' | 'pro', at: string) {
+    const kit = arrange({ notices: true, coupon: true, voucher: true, mode: 'LITE' });
+    let competitions = 0;
+    kit.deps.showCompetitionPopupIfNeeded = async () => {
+      competitions++;
+      return true;
+    };
+    kit.state.sessionRefused = at === 'opening';
+    const logic = homeOf(kind, kit);
+    logic.start();
+    if (kind === 'lite') kit.hub.myCoupon.notifyListeners();
+    let shownBefore = 0;
+    for (let seen = 0; seen < 10; seen++) {
+      await settle(40);
+      const next = kit.opened[seen];
+      if (!next) break;
+      if (next.kind === at) {
+        kit.state.sessionRefused = true;
+        shownBefore = seen + 1;
+      }
+      const p = next.props;
+      if (next.kind === 'coupon') p.onReceive();
+      else if (next.kind === 'modeChoice') p.onGoPro();
+      else p.onClose();
+    }
+    await settle(40);
+    logic.dispose();
+    const after = kit.opened.slice(shownBefore).map((o) => o.kind);
+    return { after, pages: kit.pages, competitions, proSplash: kit.proSplash };
+  }
+
+  it.each<['lite' | 'pro', string]>([
+    ['lite', 'opening'],
+    ['pro', 'opening'],
+    ['lite', 'announcement'],
+    ['pro', 'announcement'],
+    ['lite', 'coupon'],
+    ['pro', 'coupon'],
+  ])('%s home, refused at the %s: nothing opens or is pushed after it', async (kind, at) => {
+    const run = await refusedAt(kind, at);
+    expect(run.after).toEqual([]);
+    expect(run.pages).toEqual([]);
+    expect(run.proSplash).toBe(0);
+    if (at !== 'coupon') expect(run.competitions).toBe(0);
+  });
+
+  it.each<['lite' | 'pro', string[]]>([
+    ['lite', ['announcement', 'coupon']],
+    ['pro', ['announcement', 'coupon']],
+  ])(
+    '%s home, a session that stands: the same run opens its pop-ups and the coupon page',
+    async (kind, shown) => {
+      const run = await refusedAt(kind, 'never');
+      expect(run.after).toEqual(shown);
+      expect(run.pages).toEqual(['Coupon']);
+    },
+  );
 });
 
 describe('the update prompt', () => {

@@ -80,6 +80,8 @@ export interface HomeDeps {
   storedLanguage(): Promise<string>;
   getSettingMode(): Promise<string>;
   isAuthenticated(): boolean;
+  /** Whether the server refused the session: the token-failed dialog is up. */
+  sessionRefused(): boolean;
   graphql: HomeGraphql;
   hub: {
     onAppResumed(): unknown;

@@ -94,6 +94,7 @@ export interface HomeKit {
     installed: string;
     appData: unknown;
     competition: boolean;
+    sessionRefused: boolean;
   };
   hub: {
     myCoupon: ValueNotifier<JsonMap>;
@@ -131,6 +132,7 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
       installed: '120',
       appData: null,
       competition: true,
+      sessionRefused: false,
     },
     hub: {
       myCoupon: new ValueNotifier<JsonMap>({}),
@@ -159,6 +161,7 @@ export function homeKit(overrides: Partial<HomeDeps> = {}): HomeKit {
     storedLanguage: async () => 'en',
     getSettingMode: async () => kit.state.mode,
     isAuthenticated: () => kit.state.authenticated,
+    sessionRefused: () => kit.state.sessionRefused,
     graphql: { query: graphql, mutate: graphql },
     hub: { onAppResumed: () => undefined, ...kit.hub },
     openSocket: (url) => {

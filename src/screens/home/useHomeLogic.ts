@@ -4,6 +4,8 @@ import { AppState } from 'react-native';
 import { useBloc } from '../../core/BlocProvider';
 import { AuthBloc } from '../../cubits/AuthBloc';
 import { Authenticated } from '../../cubits/AuthState';
+import { ProfileCubit } from '../../cubits/ProfileCubit';
+import { ProfileError } from '../../cubits/ProfileState';
 import { showCompetitionPopupIfNeeded } from '../pro/markets/competition/CompetitionPopup';
 import { useSelectTab } from '../router/TabSelectContext';
 import { createHomeDeps } from './createHomeDeps';
@@ -23,6 +25,7 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
   create: (deps: HomeDeps, selectTab: (index: number) => void) => L,
 ): L {
   const auth = useBloc(AuthBloc);
+  const profile = useBloc(ProfileCubit);
   const selectTab = useSelectTab();
   const [select] = useState(() => new Latest(selectTab));
   useEffect(() => select.follow(selectTab), [select, selectTab]);
@@ -30,6 +33,7 @@ export function useHomeLogic<L extends HomeStateBase & Lifecycle>(
     create(
       createHomeDeps(
         () => auth.state instanceof Authenticated,
+        () => profile.state instanceof ProfileError && profile.state.refused,
         homePopups,
         (isShown) => showCompetitionPopupIfNeeded(isShown),
       ),
