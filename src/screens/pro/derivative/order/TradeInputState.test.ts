@@ -37,7 +37,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(o: { store?: Partial<DerivativePairFields>; args?: Partial<TradeInputArgs> } = {}) {
+function setup(
+  o: { store?: Partial<DerivativePairFields>; args?: Partial<TradeInputArgs>; ruvo?: boolean } = {},
+) {
   const store = fakeStore({ confirmMarketOrder: false, confirmLimitOrder: false, ...o.store });
   const toasts: string[] = [];
   const sent: Map[] = [];
@@ -86,7 +88,7 @@ function setup(o: { store?: Partial<DerivativePairFields>; args?: Partial<TradeI
   };
   const state = new TradeInputState(
     {
-      line: FUTURE_ORDER_LINE,
+      line: o.ruvo ? RUVO_ORDER_LINE : FUTURE_ORDER_LINE,
       store,
       client: async () => client as never,
       toasts: {
@@ -612,6 +614,40 @@ describe('the order form over a pair change', () => {
       expect(t.state._priceController.text).toBe('2990');
     },
   );
+});
+
+// Both futures lines share the form: no price typed for one pair may price another.
+describe.each([
+  ['crypto', false],
+  ['ruvo', true],
+])('the %s order form’s TP/SL over a pair change', (_line, ruvo) => {
+  it.each(['MARKET', 'LIMIT', 'TRIGGER'])('with %s, empties the TP/SL of the old pair', (type) => {
+    const t = setup({ ruvo, store: { openOrderType: type } });
+    const symbol = t.state.args.symbolNotifier;
+    symbol.value = 'BTC';
+    const logic = new OpenTpslLogic(openTpslForm(t.state));
+    t.state.setTpslEnabled(true);
+    t.state._tpController.setText('110');
+    logic.edited('TP', '110');
+    t.state._slController.setText('90');
+    logic.edited('SL', '90');
+    expect([t.state._tpData?.trigger_price, t.state._slData?.trigger_price]).toEqual(['110', '90']);
+    symbol.value = 'ETH';
+    expect([t.state._tpController.text, t.state._slController.text]).toEqual(['', '']);
+    expect([t.state._tpData, t.state._slData, t.state._tpslEnabled]).toEqual([null, null, true]);
+  });
+
+  it('drops advanced TP/SL of the old pair and goes back to the basic fields', () => {
+    const t = setup({ ruvo });
+    const symbol = t.state.args.symbolNotifier;
+    symbol.value = 'BTC';
+    const logic = new OpenTpslLogic(openTpslForm(t.state));
+    t.state.setTpslEnabled(true);
+    t.state._changeTpData({ trigger_price: '70000', order_type: 'LIMIT', limit_price: '69990' });
+    logic._changeMode('ADVANCED');
+    symbol.value = 'ETH';
+    expect([t.state._tpData, t.state._tpslMode]).toEqual([null, 'BASIC']);
+  });
 });
 
 it('clears the prices of the pair the form opened on when the pair changes', () => {

@@ -353,11 +353,13 @@ export class TradeInputState {
       if (position && typeof position.margin_type === 'string') {
         this.deps.store.post({ marginMode: position.margin_type });
       }
-      // The old pair's order and trigger prices go at once; the new pair's fill follows when
-      // its prices are in the form's arguments (see `update`).
+      // The old pair's order, trigger and TP/SL prices go at once (none of them may price the
+      // new pair); the new pair's limit price fill follows when its prices are in the form's
+      // arguments (see `update`).
       if (this._currentSymbol !== null && this._currentSymbol !== '') {
         this._priceController.setText('');
         this._triggerPriceController.setText('');
+        this._clearTpslPrices();
       }
       this._pendingFill = v;
       if (s.openOrderType !== 'MARKET') this._fillAfterPairChange();
@@ -425,6 +427,15 @@ export class TradeInputState {
     }
     this.rebuild();
   };
+
+  /** Empties the TP/SL fields and the maps they wrote (basic or advanced); the tick stays. */
+  private _clearTpslPrices(): void {
+    this._tpController.setText('');
+    this._slController.setText('');
+    this._tpData = null;
+    this._slData = null;
+    this._tpslMode = 'BASIC';
+  }
 
   readonly _changeTpslMode = (mode: TpslMode): void => {
     this._tpslMode = mode;
