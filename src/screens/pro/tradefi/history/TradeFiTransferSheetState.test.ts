@@ -105,11 +105,14 @@ describe('TradeFi transfer sheet', () => {
     expect(_tradeFiTransferErrorMessage(en, new ApiException(400, { message: code }))).toBe(text);
   });
 
-  it('closes itself before the deposit page opens, so the page is not hidden beneath it', () => {
-    const t = sheet();
+  it('stays open beneath the deposit page with its direction and amount', () => {
+    const t = sheet('100');
+    t.s._handleAmountChange('12.5');
+    const direction = t.s.direction;
     t.s._handleDepositTap();
-    expect(t.steps).toEqual(['keyboard hidden', 'deposit']);
-    expect(t.state.closed).toBe(true);
+    expect(t.steps).toEqual(['keyboard hidden', 'deposit under the sheet']);
+    expect(t.state.closed).toBe(false);
+    expect([t.s.direction, t.s._amountInput]).toEqual([direction, '12.5']);
   });
 
   it.each([

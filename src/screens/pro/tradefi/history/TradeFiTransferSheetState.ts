@@ -160,10 +160,12 @@ export class TradeFiTransferSheetState {
     });
   };
 
-  /** The deposit link: the sheet closes first, so the deposit page is not hidden beneath it. */
+  /**
+   * The deposit link: the sheet stays open beneath the deposit page (the overlay hides it while
+   * that page is on top), so Back returns to it with its direction and amount.
+   */
   _handleDepositTap = () => {
     this.deps.dismissKeyboard();
-    if (this.deps.shown) this.deps.close();
     this.deps.openDeposit();
   };
 
