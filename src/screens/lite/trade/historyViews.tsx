@@ -7,6 +7,7 @@ import {
   SafeAreaView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -130,13 +131,15 @@ export function FilterDialog(props: {
   children: ReactNode;
 }) {
   const { theme, isDark } = useAppTheme();
+  const screen = useWindowDimensions();
   const text = isDark ? '#FFFFFF' : '#111111';
   return (
     <View
       testID={props.testID}
       style={[
         styles.dialog,
-        { backgroundColor: theme.colors.scaffoldBackground, marginHorizontal: w(20) },
+        // Nearly as wide as the screen, whatever its content: the dates and labels keep a line.
+        { backgroundColor: theme.colors.scaffoldBackground, width: screen.width - w(40) },
       ]}
     >
       <View style={styles.inline}>
@@ -198,7 +201,7 @@ export function DateBoxes(props: {
       onPress={() => open(target)}
       style={[styles.dateBox, { backgroundColor: isDark ? '#2C2C2E' : '#F3F3F5' }]}
     >
-      <Text allowFontScaling={false} style={{ color: text, fontSize: sp(13) }}>
+      <Text allowFontScaling={false} numberOfLines={1} style={{ color: text, fontSize: sp(13) }}>
         {ymd(d)}
       </Text>
     </Pressable>

@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -105,6 +106,7 @@ export function TransferMain() {
         <View style={styles.fill}>
           <WalletRow
             label={l10n.transfer_from}
+            otherLabel={l10n.transfer_to}
             value={s.fromWallet.name}
             color={text}
             testID="transfer-from"
@@ -116,6 +118,7 @@ export function TransferMain() {
           />
           <WalletRow
             label={l10n.transfer_to}
+            otherLabel={l10n.transfer_from}
             value={s.toWallet.name}
             color={text}
             testID="transfer-to"
@@ -269,6 +272,8 @@ export function TransferMain() {
 
 function WalletRow(props: {
   label: string;
+  /** The other row's label: both label columns take the wider one's width, on one line. */
+  otherLabel: string;
   value: string;
   color: string;
   testID: string;
@@ -276,9 +281,20 @@ function WalletRow(props: {
 }) {
   return (
     <Pressable testID={props.testID} style={styles.walletRow} onPress={props.onPress}>
-      <Text allowFontScaling={false} style={[styles.grey, { width: w(48) }]}>
-        {props.label}
-      </Text>
+      <View style={styles.walletLabel}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.grey}>
+          {props.label}
+        </Text>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[styles.grey, styles.widthOnly]}
+        >
+          {props.otherLabel}
+        </Text>
+      </View>
       <Text allowFontScaling={false} style={[styles.bold, styles.fill, { color: props.color }]}>
         {props.value}
       </Text>
@@ -298,6 +314,9 @@ function CoinLogo({ uri }: { uri: unknown }) {
   );
 }
 
+/** The share of the screen's height the form's pickers reach at most. */
+const PICKER_SCREEN_SHARE = 0.6;
+
 /** The source or target picker: one row per wallet option, the current one marked. */
 function pickWallet(
   title: string,
@@ -308,7 +327,13 @@ function pickWallet(
   runAndTell(
     showBottomSheet<WalletOption>(
       (ctx) => (
-        <SheetBody title={title} onClose={() => ctx.close()} handle divider>
+        <SheetBody
+          title={title}
+          onClose={() => ctx.close()}
+          handle
+          divider
+          screenShare={PICKER_SCREEN_SHARE}
+        >
           {options.length === 0 ? (
             <View style={styles.sheetLoading}>
               <ActivityIndicator testID="wallet-options-loading" />
@@ -341,7 +366,13 @@ function pickCoin(
   runAndTell(
     showBottomSheet<CoinEntry>(
       (ctx) => (
-        <SheetBody title={title} onClose={() => ctx.close()} handle divider>
+        <SheetBody
+          title={title}
+          onClose={() => ctx.close()}
+          handle
+          divider
+          screenShare={PICKER_SCREEN_SHARE}
+        >
           {coins.map((c) => (
             <SheetRow
               key={String(c.symbol)}
@@ -375,11 +406,21 @@ export function SheetBody(props: {
   divider?: boolean;
   /** What stays above the scrolling list (a search field). */
   fixed?: React.ReactNode;
+  /** The whole sheet's height at most this share of the screen's; the list scrolls inside. */
+  screenShare?: number;
   children: React.ReactNode;
 }) {
   const { theme } = useAppTheme();
+  const screen = useWindowDimensions();
+  const share = props.screenShare;
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.colors.scaffoldBackground }]}>
+    <View
+      style={[
+        styles.sheet,
+        { backgroundColor: theme.colors.scaffoldBackground },
+        share !== undefined && { maxHeight: screen.height * share },
+      ]}
+    >
       {props.handle ? (
         <View
           testID="sheet-drag-handle"
@@ -399,7 +440,9 @@ export function SheetBody(props: {
         />
       ) : null}
       {props.fixed}
-      <ScrollView style={{ maxHeight: h(480) }}>{props.children}</ScrollView>
+      <ScrollView style={share === undefined ? { maxHeight: h(480) } : styles.shrink}>
+        {props.children}
+      </ScrollView>
     </View>
   );
 }
@@ -561,6 +604,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   walletBox: { flexDirection: 'row', alignItems: 'center', borderRadius: r(4), padding: w(12) },
   walletRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
+  walletLabel: { minWidth: w(48), paddingRight: w(8) },
+  // Takes width, not height: a label column as wide as the wider of the two labels.
+  widthOnly: { height: 0, opacity: 0, overflow: 'hidden' },
   swap: {
     width: w(36),
     height: w(36),
@@ -608,6 +654,7 @@ const styles = StyleSheet.create({
   },
   sheetDivider: { height: 1, marginTop: h(12), marginBottom: h(4) },
   sheetRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(14) },
+  shrink: { flexShrink: 1 },
   sheetText: { fontSize: sp(15), color: GREY },
   dialog: { margin: w(20), borderRadius: r(8), padding: w(20), gap: h(12) },
   center: { alignItems: 'center' },

@@ -390,4 +390,17 @@ describe('buildTradeFiUsdtOption', () => {
       isTradeFiTransfer: true,
     });
   });
+
+  it.each([
+    // the spot entry's "dot", the decimals used
+    [4, 4],
+    ['4', 4],
+    [' 8 ', 8],
+    ['2.5', 6],
+    ['abc', 6],
+    [null, 6],
+    [Number.NaN, 6],
+  ])('reads the dot %p as %p decimals', (dot, decimals) => {
+    expect(buildTradeFiUsdtOption({ symbol: 'USDT', dot }, new Decimal(20)).dot).toBe(decimals);
+  });
 });

@@ -6,7 +6,7 @@ import { runAndTell, told } from '../../../../services/runAndTell';
 import { Decimal } from 'decimal.js';
 
 import { LatestRequest } from '../../../../utils/LatestRequest';
-import { decimalText } from '../../../../utils/numberText';
+import { decimalText, tryParseInt64 } from '../../../../utils/numberText';
 import {
   amountFilter,
   cutFraction,
@@ -502,6 +502,14 @@ export class TransferMainState {
   }
 }
 
+/** A coin's "dot" (its count of decimals) as a number or integer text; 6 when it is neither. */
+function decimalsOf(dot: unknown): number {
+  // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
+  if (typeof dot === 'number') return Number.isFinite(dot) ? Math.trunc(dot) : 6;
+  const read = typeof dot === 'string' ? tryParseInt64(dot) : null;
+  return read === null ? 6 : Number(read);
+}
+
 /** The one TradeFi coin entry, built on the device from the spot USDT entry and a balance. */
 export function buildTradeFiUsdtOption(spot: Json | null, amount: Decimal): CoinEntry {
   const spotMax = decimalField(spot?.maxWithdraw);
@@ -517,8 +525,7 @@ export function buildTradeFiUsdtOption(spot: Json | null, amount: Decimal): Coin
     ),
     minWithdraw: '0.000001',
     realFee: '0',
-    // eslint-disable-next-line no-restricted-properties -- a count of decimals, not an amount
-    dot: typeof dot === 'number' && Number.isFinite(dot) ? Math.trunc(dot) : 6,
+    dot: decimalsOf(dot),
     keyId: null,
     isTradeFiTransfer: true,
   };

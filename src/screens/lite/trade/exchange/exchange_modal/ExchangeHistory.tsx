@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { LoadingWithinScaffold } from '../../../../../components/loading/LoadingWithinScaffold';
 import { showBottomSheet, showDialog } from '../../../../../components/overlay/showOverlay';
 import { useAppTheme } from '../../../../../components/theme/useAppTheme';
-import { h, sp } from '../../../../../core/scale';
+import { h, sp, w } from '../../../../../core/scale';
 import { useL10nGetter } from '../../useL10nGetter';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
 import { ExchangeService } from '../../../../../services/ExchangeService';
@@ -31,8 +31,18 @@ import { ExchangeHistoryState, type SwapCoinEntry } from './ExchangeHistoryState
 import { runAndTell } from '../../../../../services/runAndTell';
 import { withFigure } from '../../../../../utils/numberText';
 
-const Logo = ({ uri }: { uri: unknown }) =>
-  typeof uri === 'string' && uri ? <Image source={{ uri }} style={styles.logo} /> : null;
+/** A coin's round logo; `size` in design units (the pickers' rows draw it larger). */
+const Logo = ({ uri, size }: { uri: unknown; size?: number }) =>
+  typeof uri === 'string' && uri ? (
+    <Image
+      source={{ uri }}
+      style={
+        size === undefined
+          ? styles.logo
+          : [styles.logo, { width: w(size), height: w(size), borderRadius: w(size / 2) }]
+      }
+    />
+  ) : null;
 
 /** The exchange history page. */
 export function ExchangeHistory() {
@@ -155,7 +165,7 @@ function ExchangeFilter(props: { state: ExchangeHistoryState; close: () => void 
     runAndTell(
       showBottomSheet<SwapCoinEntry>(
         (ctx) => (
-          <SheetBody title={title} onClose={() => ctx.close()}>
+          <SheetBody title={title} onClose={() => ctx.close()} handle>
             <CoinPickerList
               state={state}
               choices={list}
@@ -266,7 +276,7 @@ function CoinPickerList(props: {
           selected={c.symbol === props.current.symbol}
           onPress={() => props.onPick(c)}
         >
-          <Logo uri={c.logoImg} />
+          <Logo uri={c.logoImg} size={24} />
           <View>
             <Text style={{ color: text, fontSize: sp(15) }}>{String(c.symbol ?? '')}</Text>
             {c.coinId === null || c.coinId === undefined ? null : (

@@ -38,6 +38,8 @@ describe('the exchange history filter pickers', () => {
     const all = state.allEntry();
     state.retrySwapCoins();
     expect(state.pickerRows([all], all)).toEqual({ status: 'loading' });
+    // Only the picker waits: the page keeps its list behind the open filter.
+    expect(state.coins.value.isSwapCoinsLoading).toBe(false);
     await flush();
     expect(state.pickerRows([all], BTC)).toEqual({ status: 'ready', rows: [all, USDT] });
     expect(state.pickerRows([all, BTC], USDT)).toEqual({ status: 'ready', rows: [all, BTC] });

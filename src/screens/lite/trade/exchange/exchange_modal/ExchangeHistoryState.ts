@@ -35,7 +35,10 @@ export class ExchangeHistoryState {
     fromCoinOptions: Json[];
     toCoinOptions: Json[];
     allSwapCoins: Json[];
+    /** The first read of the coin list runs: the page shows its loading view. */
     isSwapCoinsLoading: boolean;
+    /** A picker's retry runs: that picker waits, the page and its list stay as they are. */
+    isRetryingSwapCoins: boolean;
     /** The last read of the coin list failed: the pickers offer a retry, not a spinner. */
     swapCoinsFailed: boolean;
   }>({
@@ -43,6 +46,7 @@ export class ExchangeHistoryState {
     toCoinOptions: [],
     allSwapCoins: [],
     isSwapCoinsLoading: true,
+    isRetryingSwapCoins: false,
     swapCoinsFailed: false,
   });
   readonly paging: HistoryPaging;
@@ -106,13 +110,15 @@ export class ExchangeHistoryState {
       toCoinOptions: list.filter((c) => c.symbol !== this._selectedFrom.value.symbol),
       allSwapCoins: list,
       isSwapCoinsLoading: false,
+      isRetryingSwapCoins: false,
       swapCoinsFailed: all === null,
     };
   }
 
   /** The retry of a picker after the coin list failed. */
   retrySwapCoins(): void {
-    this.coins.value = { ...this.coins.value, isSwapCoinsLoading: true, swapCoinsFailed: false };
+    if (this.coins.value.isRetryingSwapCoins) return;
+    this.coins.value = { ...this.coins.value, isRetryingSwapCoins: true, swapCoinsFailed: false };
     runAndTell(this._initialGetExchangeFromTo());
   }
 
@@ -124,7 +130,7 @@ export class ExchangeHistoryState {
   pickerRows(choices: SwapCoinEntry[], other: SwapCoinEntry): CoinPickerRows {
     if (choices.length > 1) return { status: 'ready', rows: choices };
     const c = this.coins.value;
-    if (c.isSwapCoinsLoading) return { status: 'loading' };
+    if (c.isSwapCoinsLoading || c.isRetryingSwapCoins) return { status: 'loading' };
     if (c.allSwapCoins.length === 0) return { status: c.swapCoinsFailed ? 'failed' : 'empty' };
     const rest = c.allSwapCoins.filter((x) => x.symbol !== other.symbol);
     return { status: 'ready', rows: [this.allEntry(), ...rest] };

@@ -52,7 +52,10 @@ describe('the copy trade asset card', () => {
   });
 
   it('shows follower figures in their own forms and colours', () => {
-    const view = assetCardView(homeWith(CopyTraderSettingStatus.PENDING), en);
+    const vm = homeWith(CopyTraderSettingStatus.PENDING);
+    // Before the copies loaded, every figure is the summary's.
+    vm.positionsOfLead = undefined;
+    const view = assetCardView(vm, en);
     expect(view.metrics.map((m) => [m.value, m.tone])).toEqual([
       ['100.0', 'gain'],
       ['0.0', 'neutral'],
@@ -60,6 +63,40 @@ describe('the copy trade asset card', () => {
       ['n/a', 'neutral'],
     ]);
   });
+
+  it.each([
+    // the copies' margins, the last price, My Copy, the unrealized PnL
+    [['50', '28'], '96', '77.60', '-0.40'],
+    [['50', '28'], '110', '79.00', '1.00'],
+    // A margin that does not read leaves My Copy unknown, never a partial sum.
+    [['50', ''], '110', '--', '1.00'],
+  ])(
+    'a follower with copies of margins %j at %s reads My Copy %s beside PnL %s',
+    (margins, price, myCopy, pnl) => {
+      const vm = homeWith(
+        CopyTraderSettingStatus.USER,
+        margins.map((margin, i) => ({
+          position_id: i + 1,
+          symbol: 'BTCUSDT',
+          side: 'LONG',
+          entry_price: '100',
+          quantity: i === 0 ? '0.1' : '0',
+          margin,
+        })),
+      );
+      // The server's own figure, read at another moment, is not what the card shows.
+      vm.myCopyProfile = loaded(
+        CopyTradeMyProfileModel.fromJson({
+          sumFollowUSDT: '78',
+          myCopying: '92.89',
+          unrealizedPnl: [],
+        }),
+      );
+      vm.positions.updatePrices(new Map([['BTCUSDT', price]]));
+      const values = Object.fromEntries(assetCardView(vm, en).metrics.map((m) => [m.id, m.value]));
+      expect([values.copy, values.unrealized]).toEqual([myCopy, pnl]);
+    },
+  );
 
   it('draws a total of -0.004 as "-0.00" in the loss colour', () => {
     const vm = homeWith(CopyTraderSettingStatus.USER, [

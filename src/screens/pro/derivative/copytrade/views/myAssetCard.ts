@@ -2,7 +2,8 @@ import type { Decimal } from 'decimal.js';
 
 import { LINK_HOSTS } from '../../../../../config';
 import type { AppLocalizations } from '../../../../../l10n/AppLocalizations';
-import { decimalText, groupedText } from '../../../../../utils/numberText';
+import { decimalOf, decimalText, groupedText } from '../../../../../utils/numberText';
+import { centsText } from '../models/myCopyPositionModels';
 import { figureOf, figureOrZero, realText } from './copyFigures';
 import { isLeadStatus, CopyTraderSettingStatus } from '../models/leadTraderModels';
 import type { CopyTradeViewModel } from '../vm/CopyTradeViewModel';
@@ -53,21 +54,51 @@ export const NOT_LOADED = '--';
 /** "#,##0.00" of a server amount text (an unreadable text counts as 0). */
 const fundText = (text: string) => groupedText(decimalText(figureOrZero(text)), 2);
 
+/**
+ * A follower's open copies as the home holds them, at the live prices: their margin (null when
+ * one does not read) and their PnL; null until they loaded.
+ */
+function followerCopies(vm: CopyTradeViewModel): { margin: Decimal | null; pnl: Decimal } | null {
+  if (vm.positionsOfLead !== false) return null;
+  let margin: Decimal | null = decimalOf('0');
+  let pnl = decimalOf('0');
+  for (const row of vm.positions.records) {
+    const m = figureOf(row.margin);
+    margin = margin === null || m === null ? null : margin.plus(m);
+    pnl = pnl.plus(row.unrealizedPnlExact);
+  }
+  return { margin, pnl };
+}
+
 /** Everything the card draws, read from the home's view model. */
 export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): AssetCardView {
   const status = vm.ownTraderSetting.status;
   const isLeadTrader = isLeadStatus(status);
   const profile = loadedValue(vm.myCopyProfile);
   const asset = loadedValue(vm.traderAsset)?.data;
-  const pnl = vm.getTotalUnrealizedPnlExact();
+  // A follower's My Copy and unrealized PnL come from one set of rows: the live copies once they
+  // loaded (My Copy being their margin with their PnL), else both from the summary.
+  const copies = isLeadTrader ? null : followerCopies(vm);
+  const pnl = copies ? copies.pnl : vm.getTotalUnrealizedPnlExact();
   // The live figure of the positions (a lead trader's own, or the copies), or of the summary.
-  const pnlKnown = vm.totalUnrealizedPnlKnown;
+  const pnlKnown = copies !== null || vm.totalUnrealizedPnlKnown;
   const pnlMetric: AssetMetric = {
     id: 'unrealized',
     label: l10n.copytrade_myasset_unrealized_pnl,
     description: l10n.copytrade_myasset_unrealized_pnl_desc,
-    value: pnlKnown ? vm.getTotalUnrealizedPnlString() : NOT_LOADED,
+    value: pnlKnown ? centsText(pnl) : NOT_LOADED,
     tone: pnlKnown ? toneBySign(pnl) : 'plain',
+  };
+  const myCopy = copies?.margin ? copies.margin.plus(copies.pnl) : null;
+  const myCopyMetric = (): Pick<AssetMetric, 'value' | 'tone'> => {
+    if (copies) {
+      return myCopy === null
+        ? { value: NOT_LOADED, tone: 'plain' }
+        : { value: centsText(myCopy), tone: toneBySign(myCopy) };
+    }
+    return profile
+      ? { value: profile.myCopying, tone: toneBySign(figureOrZero(profile.myCopying)) }
+      : { value: NOT_LOADED, tone: 'plain' };
   };
   let metrics: AssetMetric[];
   if (isLeadTrader) {
@@ -114,8 +145,7 @@ export function assetCardView(vm: CopyTradeViewModel, l10n: AppLocalizations): A
         id: 'copy',
         label: l10n.copytrade_myasset_my_copy,
         description: l10n.copytrade_myasset_my_copy_desc,
-        value: profile ? profile.myCopying : NOT_LOADED,
-        tone: profile ? toneBySign(figureOrZero(profile.myCopying)) : 'plain',
+        ...myCopyMetric(),
       },
     ];
   }
