@@ -74,23 +74,27 @@ export abstract class TabbedFormState<S extends TabbedFormSnapshot> extends Form
     this.clearForTab();
   }
 
-  /** A swipe to the other page: the tab follows and every input keeps what was typed. */
+  /**
+   * A swipe to the other page: the tab follows, every input keeps what was typed, and the
+   * button is checked again against the page now shown (not the one left).
+   */
   swipeToTab(index: number): void {
     if (index === this.state.tabIndex) return;
     this.patch({ tabIndex: index } as Partial<S>);
+    this.recheck();
   }
 
   /** The phone field's verdict, taken after the frame. */
   onPhoneValid(valid: boolean): void {
     this.frame.afterFrame(() => {
       this.patch({ isPhoneValid: valid } as Partial<S>);
-      this.afterPhoneVerdict();
+      this.recheck();
     });
   }
 
   /** Empties the fields when the tab changes. */
   protected abstract clearForTab(): void;
 
-  /** Rechecks the form once the phone field's verdict is in. */
-  protected abstract afterPhoneVerdict(): void;
+  /** Checks the button again for the page shown: after the phone field's verdict, after a swipe. */
+  protected abstract recheck(): void;
 }

@@ -73,7 +73,7 @@ export class CreateAccountState extends SignInFormState<CreateAccountSnapshot> {
     this._checkedAllValue();
   }
 
-  protected afterPhoneVerdict(): void {
+  protected recheck(): void {
     this._checkedAllValue();
   }
 

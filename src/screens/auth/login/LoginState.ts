@@ -68,7 +68,7 @@ export class LoginState extends SignInFormState<LoginSnapshot> {
     this._checkedAllValue();
   }
 
-  protected afterPhoneVerdict(): void {
+  protected recheck(): void {
     this._checkedAllValue();
   }
 

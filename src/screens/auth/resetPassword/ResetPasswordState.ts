@@ -82,8 +82,10 @@ export class ResetPasswordState extends TabbedFormState<ResetPasswordSnapshot> {
     this.phoneController.reset();
   }
 
-  protected afterPhoneVerdict(): void {
-    this._checkedPhoneValue();
+  protected recheck(): void {
+    if (this.isVerified) this._checkedAllValue();
+    else if (this.state.tabIndex === EMAIL_TAB) this._checkedEmailValue();
+    else this._checkedPhoneValue();
   }
 
   private _checkedEmailValue(): void {
