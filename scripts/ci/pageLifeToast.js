@@ -43,10 +43,27 @@ const WHILE_LIVE = `:matches(IfStatement${flag('test', true)}, IfStatement${not(
 /** `if (!this.mounted) return;` or `if (this.disposed) return;`: what follows runs only while it lives. */
 const RETURN_IF_GONE = `IfStatement:matches(IfStatement${not('test', true)}, IfStatement${flag('test', false)}):matches([consequent.type='ReturnStatement'], [consequent.body.0.type='ReturnStatement'])`;
 
+/**
+ * What a teller may sit in under the guard: statements, the expressions a call sits in, and an
+ * arrow handed to a call (`this.dedupe(key, () => toast.showError(…))`). An arrow registered to run
+ * later (a socket's handler) is not hidden by the guard: such a site says so beside it.
+ */
+const PASS =
+  ':matches(BlockStatement, IfStatement, TryStatement, CatchClause, SwitchStatement, SwitchCase, ForStatement, ForOfStatement, ForInStatement, WhileStatement, DoWhileStatement, LabeledStatement, ExpressionStatement, ReturnStatement, AwaitExpression, LogicalExpression, ConditionalExpression, SequenceExpression, CallExpression, ArrowFunctionExpression)';
+/** How deep a teller may sit in the guarded statement (an `if` in a `try` in a loop, …). */
+const DEPTH = 10;
+
+/**
+ * A teller anywhere under the guard counts, not only a statement of its own: one in a branch, a
+ * loop or a `try` after `if (!this.shown) return;` (`if (ok) { this.deps.showSuccess(…) }`) is as
+ * hidden from a user who left as one right below it.
+ */
+const under = (head) =>
+  Array.from({ length: DEPTH + 1 }, (_, d) => `${head}${` > ${PASS}`.repeat(d)} > ${TELL}`);
+
 const PAGE_LIFE_TOAST = [
-  `${WHILE_LIVE} > ExpressionStatement.consequent > ${TELL}.expression`,
-  `${WHILE_LIVE} > BlockStatement.consequent > ExpressionStatement > ${TELL}.expression`,
-  `${RETURN_IF_GONE} ~ ExpressionStatement > ${TELL}.expression`,
+  ...under(`${WHILE_LIVE} > ${PASS}.consequent`),
+  ...under(`${RETURN_IF_GONE} ~ ${PASS}`),
   `LogicalExpression[operator='&&']${flag('left', true)} > ${TELL}.right`,
   `LogicalExpression[operator='&&']${not('left', false)} > ${TELL}.right`,
 ].join(', ');

@@ -28,8 +28,40 @@ describe('the page-life toast rule', () => {
     ['a ref held by the page', 'if (!this.mountedRef.current) return; toast.showError(t.failed);'],
     ['a closure flag', 'if (mounted) showError(t.failed);'],
     ['a closure flag written as &&', 'alive && toast.showSuccess(t.ok);'],
+    [
+      'an early return, the teller in a later branch',
+      'if (!this.shown) return; this.set({}); if (ok) { this.deps.showSuccess(t.ok); return; }',
+    ],
+    [
+      'an early return, the teller in an else',
+      'if (this.disposed) return; if (ok) this.patch({}); else this.deps.showError(t.failed);',
+    ],
+    [
+      'an early return, the teller in a try of a loop',
+      'if (!this.mounted) return; for (const r of rows) { try { x(r); } catch { tell(r); } }',
+    ],
+    ['an early return, the teller awaited', 'if (!this.mounted) return; await this.deps.tell(r);'],
+    [
+      'an early return, the teller in a choice',
+      'if (!this.alive) return; ok ? showSuccess(t.ok) : this.patch({});',
+    ],
+    ['an early return, the teller returned', 'if (!this.mounted) return; return showError(t.no);'],
+    [
+      'a teller handed to a helper under the page flag',
+      'if (this.shown) { if (bad) this.dedupe(key, () => toast.showError(t.failed)); }',
+    ],
+    [
+      'a branch under the page flag',
+      'if (this.shown) { this.patch({}); if (ok) this.deps.showSuccess(t.ok); }',
+    ],
   ])('flags a toast guarded only by %s', (_, code) => {
     expect(flagged(code)).toBe(1);
+  });
+
+  it('flags each teller of a guarded outcome', () => {
+    const code =
+      'if (!this.shown) return; if (ok) { this.deps.showSuccess(t.ok); } else if (code) { this.deps.showError(t.code); } else { this.deps.showError(t.failed); }';
+    expect(flagged(code)).toBe(3);
   });
 
   it.each([
@@ -40,6 +72,14 @@ describe('the page-life toast rule', () => {
     ],
     ['the page update under the guard', 'if (this.mounted) this.patch({ busy: false });'],
     ['a navigation under the guard', 'if (!this.mounted) return; navigator.pop();'],
+    [
+      'a teller in the else of the page flag',
+      'if (this.shown) this.patch({}); else { this.deps.showError(t.failed); }',
+    ],
+    [
+      'a teller before the guard, in a branch',
+      'if (ok) this.deps.showSuccess(t.ok); if (!this.shown) return; this.deps.close();',
+    ],
     ['a second condition', 'if (this.shown && isCurrent()) this.deps.toast.showError(t.load);'],
     ['another flag', 'if (this.busy) this.deps.toasts.showError(t.failed);'],
     ['a dialog of the page', 'if (this.shown) this.showUpdateDialog(notes);'],

@@ -738,6 +738,7 @@ export class DerivativeTradeState {
     // do nothing).
     bindCrossEntryRejected(socket, uid, (reply) => {
       const t = this.deps.texts();
+      // eslint-disable-next-line no-restricted-syntax -- told from the socket's handler whenever the refusal arrives: the guard above only opens the socket
       this.deps.toasts.showError(
         crossEntryFailureText(reply, t.localeCode, t.msg_failed_open_order),
       );
@@ -755,6 +756,7 @@ export class DerivativeTradeState {
     const reaction = typeof name === 'string' ? tradeEventReaction(name, this.deps.texts()) : null;
     if (!reaction) return;
     if (reaction.rebuild) this.setState();
+    // eslint-disable-next-line no-restricted-syntax -- a notice of the screen's own stream, which closes with it; an order's reply is told where it is sent
     if (reaction.message) this.deps.toasts.showSuccess(reaction.message);
   }
 

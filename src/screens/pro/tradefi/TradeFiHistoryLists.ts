@@ -146,6 +146,7 @@ export class TradeFiHistoryLists {
         list.isLoadingMore = false;
       });
       if (loadMore || this.host._historyTab === kind) {
+        // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
         this.deps.toast.showError(this.deps.texts().asset_history_load_failed);
       }
       return;

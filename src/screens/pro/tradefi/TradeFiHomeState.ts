@@ -458,14 +458,18 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       const toast = this.deps.toast;
       const texts = this.deps.texts();
       if (status === 'REJECTED') {
+        // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
         this._showDedupedRealtimeToast(key, () => toast.showError(orderFailureText(texts, event)));
       } else if (status === 'CANCELED' || status === 'EXPIRED') {
         this._showDedupedRealtimeToast(key, () =>
+          // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
           toast.showWarning(orderFailureText(texts, event)),
         );
       } else if (type === 'ORDER_PARTIALLY_FILLED') {
+        // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
         this._showDedupedRealtimeToast(key, () => toast.showInfo(orderFillText(texts, event)));
       } else if (type === 'ORDER_FILLED') {
+        // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
         this._showDedupedRealtimeToast(key, () => toast.showSuccess(orderFillText(texts, event)));
       }
     }
@@ -481,6 +485,7 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       const number = _readStringFromMap(event, ['positionNo', 'position_no']) ?? '';
       if (type === 'POSITION_PARTIALLY_CLOSED' || type === 'POSITION_CLOSED') {
         this._showDedupedRealtimeToast(`position:${type}:${reason}:${number}`, () =>
+          // eslint-disable-next-line no-restricted-syntax -- a live notice of the screen's own hub listener, which ends with it
           this.deps.toast.showWarning(positionText(this.deps.texts(), event)),
         );
       }

@@ -50,6 +50,7 @@ export class RegisterAuthenticatorState extends ScreenLogic<RegisterAuthenticato
     const { reply } = await attempt(() => this.deps.profile.getAuthenticatorKey());
     if (!this.mounted) return;
     if (!isSuccess(reply)) {
+      // eslint-disable-next-line no-restricted-syntax -- the page's own key failed to load
       this.deps.toasts.showError(this.deps.texts().msg_authenticator_key_failed);
       this.deps.navigator.pop();
       return;

@@ -52,12 +52,18 @@ export class SecurityEmailState extends ScreenLogic<SecurityEmailSnapshot> {
     if (!isSuccess(unique.reply)) {
       const code = replyText(unique.reply, 'message');
       if (!this.mounted) return;
-      if (code === 'DUPLICATED_EMAIL') return toasts.showError(t.msg_not_unique_email);
-      if (code === 'NOT_EXIST_REFERRAL_CODE') return toasts.showError(t.msg_not_exist_referral);
-      return toasts.showError(t.msg_email_verification_failed);
+      const refusal =
+        code === 'DUPLICATED_EMAIL'
+          ? t.msg_not_unique_email
+          : code === 'NOT_EXIST_REFERRAL_CODE'
+            ? t.msg_not_exist_referral
+            : t.msg_email_verification_failed;
+      // eslint-disable-next-line no-restricted-syntax -- a check of this form; nothing changed, so nothing to tell once it has closed
+      return toasts.showError(refusal);
     }
     const sent = await sendCode(() => auth.sendEmailVerification(email, false));
     if (!this.mounted) return;
+    // eslint-disable-next-line no-restricted-syntax -- the code for this form was not sent; nothing to tell once it has closed
     if (!sent) return toasts.showError(t.msg_email_verification_failed);
     navigator.push({
       name: 'SecurityVerification',

@@ -100,13 +100,19 @@ export class SecurityPhoneState extends ScreenLogic<SecurityPhoneSnapshot> {
     if (!isSuccess(unique.reply)) {
       if (!this.mounted) return;
       const code = replyText(unique.reply, 'message');
-      if (code === 'DUPLICATED_PHONE') return toasts.showError(t.msg_not_unique_phone);
-      if (code === 'NOT_EXIST_REFERRAL_CODE') return toasts.showError(t.msg_not_exist_referral);
-      return toasts.showError(t.msg_phone_verification_failed);
+      const refusal =
+        code === 'DUPLICATED_PHONE'
+          ? t.msg_not_unique_phone
+          : code === 'NOT_EXIST_REFERRAL_CODE'
+            ? t.msg_not_exist_referral
+            : t.msg_phone_verification_failed;
+      // eslint-disable-next-line no-restricted-syntax -- a check of this form; nothing changed, so nothing to tell once it has closed
+      return toasts.showError(refusal);
     }
     const email = emailOf(profile);
     const sent = email ? await sendCode(() => auth.sendEmailVerification(email, true)) : null;
     if (!this.mounted) return;
+    // eslint-disable-next-line no-restricted-syntax -- the code for this form was not sent; nothing to tell once it has closed
     if (!sent || !email) return toasts.showError(t.msg_email_verification_failed);
     navigator.push({
       name: 'SecurityVerification',

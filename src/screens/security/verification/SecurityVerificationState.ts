@@ -251,6 +251,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     this.busy(false);
     if (!this.mounted) return;
     if (!sent) {
+      // eslint-disable-next-line no-restricted-syntax -- the code for this step was not sent; nothing changed, so nothing to tell once it has closed
       this.deps.toasts.showError(this.t.msg_phone_verification_failed);
       return;
     }
@@ -309,6 +310,7 @@ export class SecurityVerificationState extends ScreenLogic<SecurityVerificationS
     this.busy(false);
     if (!this.mounted) return;
     if (!sent) {
+      // eslint-disable-next-line no-restricted-syntax -- the code for this step was not sent; nothing changed, so nothing to tell once it has closed
       this.deps.toasts.showError(this.t.msg_phone_verification_failed);
       this.deps.navigator.pop();
       return;

@@ -72,4 +72,21 @@ describe('AffiliateApprovalState', () => {
     expect(t.events).toEqual(['error failed']);
     expect(t.state.snapshot.value).toMatchObject({ isProgress: false, media: 'YouTube' });
   });
+
+  it.each([
+    [{ success: true }, ['success submitted']],
+    [{ success: false, message: 'ALREADY_INFLUENCER' }, ['error influencer']],
+    [{ success: false, message: 'INVALID_REQUEST' }, ['error failed']],
+    [null, ['error failed']],
+  ])('tells a reply of %p after the form was left, and closes nothing', async (reply, events) => {
+    let answer!: () => void;
+    const t = setup(() => new Promise((r) => (answer = () => r(reply))));
+    t.state.setMedia('YouTube');
+    t.state.setLink('https://youtube.com/me');
+    const pending = t.state._applyInfluencer();
+    t.state.dispose();
+    answer();
+    await pending;
+    expect(t.events).toEqual(events);
+  });
 });

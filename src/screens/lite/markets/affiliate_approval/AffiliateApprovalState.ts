@@ -75,24 +75,20 @@ export class AffiliateApprovalState {
       this.deps.debugLog(String(error instanceof Error ? error.message : error));
       reply = null;
     }
-    if (!this.shown) return;
-    this.set({ isProgress: false });
+    // The outcome is told whichever page is shown; only the form's own updates wait on it.
     const map =
       reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
-    if (map?.success === true) {
-      this.deps.showSuccess(t.msg_affiliate_approve_success);
-      this.deps.close();
-      return;
-    }
     const code = map?.message;
-    if (code === 'ALREADY_RERODUZER') {
-      this.deps.showError(t.msg_affiliate_already_reroduzer);
-      this.deps.close();
-    } else if (code === 'ALREADY_INFLUENCER') {
-      this.deps.showError(t.msg_affiliate_already_influencer);
-      this.deps.close();
-    } else {
+    let done = true;
+    if (map?.success === true) this.deps.showSuccess(t.msg_affiliate_approve_success);
+    else if (code === 'ALREADY_RERODUZER') this.deps.showError(t.msg_affiliate_already_reroduzer);
+    else if (code === 'ALREADY_INFLUENCER') this.deps.showError(t.msg_affiliate_already_influencer);
+    else {
       this.deps.showError(t.msg_affiliate_approve_failed);
+      done = false;
     }
+    if (!this.shown) return;
+    this.set({ isProgress: false });
+    if (done) this.deps.close();
   }
 }

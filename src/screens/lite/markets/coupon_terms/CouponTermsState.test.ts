@@ -125,11 +125,11 @@ describe('CouponTermsState', () => {
     },
   );
 
-  it('does nothing more when the page closed before the reply', async () => {
+  it('tells the claim but closes nothing when the page closed before the reply', async () => {
     const t = setup(async () => ({ data: { receiveCoupon: { success: true } } }));
     const state = t.make(starter);
     state.dispose();
     await state.useCoupon(starter);
-    expect(t.events).toEqual([]);
+    expect(t.events).toEqual(['success used']);
   });
 });

@@ -139,9 +139,10 @@ export class CouponTermsState {
       // A use that fails before any reply is a failure like a refused one.
       this.deps.debugLog(`receiveCoupon failed: ${String(error)}`);
     }
-    if (!this.shown) return;
+    // A claim's outcome is told whichever page is shown; only this page's own closing waits on it.
     if (success) this.deps.showSuccess(this.deps.texts.msg_coupon_exchange_success);
     else this.deps.showError(this.deps.texts.msg_coupon_exchange_failed);
+    if (!this.shown) return;
     this.deps.pop();
     this.deps.pop();
   }

@@ -504,6 +504,7 @@ export class ExchangeMainState {
       this.isAmountEmpty = false;
       this.emit();
       if ((await this.renewQuote()) === null && !this.disposed && !this.currentQuote()) {
+        // eslint-disable-next-line no-restricted-syntax -- the screen's own rate could not be read again; once it has closed nothing waits on it
         ToastService.showError(l10n.exchange_quote_failed);
       }
     } else {

@@ -36,6 +36,7 @@ export class CoinControlState {
     );
     if (!this.shown) return;
     if (reply.error !== null) {
+      // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load: told beside its failure view
       this.deps.showError(reply.error);
       this.set({ status: 'failed' });
       return;

@@ -120,6 +120,7 @@ export class MyAdsState {
       page_count: PAGE_COUNT,
     });
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getMyAd;
     if (!isCurrent()) return;
@@ -147,6 +148,7 @@ export class MyAdsState {
       page_count: PAGE_COUNT,
     });
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getMyAd;
     if (!list || !isCurrent()) {
@@ -495,6 +497,7 @@ export class AdFormState {
         const ad = detail.data?.getMyAdDetail;
         if (!ad) {
           // A blank form would overwrite the ad with made-up values: say so and send nothing.
+          // eslint-disable-next-line no-restricted-syntax -- the edit form's own detail failed to load: the form sends nothing
           this.deps.showError(detail.error ?? this.deps.texts().detailMissing);
           Object.assign(patch, {
             detailMissing: true,

@@ -235,6 +235,7 @@ function SellerEntry() {
       error: string | null;
     }) => {
       if (!live.current) return;
+      // eslint-disable-next-line no-restricted-syntax -- the seller entry's own read
       if (reply.error) ToastService.showError(reply.error);
       else setSeller(reply.data?.getSellerInfo ?? null);
     },

@@ -172,6 +172,7 @@ export class P2PMainState {
       reply = { data: null, error: e instanceof Error ? e.message : String(e) };
     }
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
     if (isCurrent() && reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getAdList;
     if (!list || !isCurrent()) {
@@ -266,6 +267,7 @@ export class P2PMainState {
     );
     if (this.disposed) return;
     if (reply.error) {
+      // eslint-disable-next-line no-restricted-syntax -- the page's own currency list failed to load
       this.deps.showError(reply.error);
       return;
     }

@@ -114,6 +114,7 @@ export class P2PMyPageState {
       this.variables(1),
     );
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getOtcBuyerOrders;
     if (!isCurrent()) return;
@@ -144,6 +145,7 @@ export class P2PMyPageState {
       this.variables(this.state.page + 1),
     );
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
     if (reply.error) this.deps.showError(reply.error);
     const rows = reply.data?.getOtcBuyerOrders?.data ?? [];
     if (rows.length > 0 && isCurrent()) {

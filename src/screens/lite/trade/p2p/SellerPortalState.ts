@@ -139,6 +139,7 @@ export class SellerPortalState {
       this.variables(1),
     );
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getOtcSellerOrders;
     if (!isCurrent()) return;
@@ -169,6 +170,7 @@ export class SellerPortalState {
       this.variables(this.state.page + 1),
     );
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getOtcSellerOrders;
     if (!list || !isCurrent()) {
@@ -252,6 +254,7 @@ export class SellerStatusLogic {
       OTC_SELLER_STATUS,
     );
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the portal's own counters failed to load
     if (reply.error) this.deps.showError(reply.error);
     this.counters.value = {
       loading: false,

@@ -331,6 +331,7 @@ export class SellerReApprovalState extends TalkEvidence {
       { order_id: this.deps.orderId },
     );
     if (this.disposed) return;
+    // eslint-disable-next-line no-restricted-syntax -- the sheet's own order detail failed to load
     if (reply.error) this.deps.showError(reply.error);
     const order = reply.data?.getOtcBuyDetail;
     if (order) {

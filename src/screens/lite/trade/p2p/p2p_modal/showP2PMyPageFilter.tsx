@@ -94,6 +94,7 @@ export function FilterDialogBody(props: {
         .query<Record<string, string[] | null | undefined>>(props.coinQuery, {}, policy)
         .then((reply) => {
           if (!live) return;
+          // eslint-disable-next-line no-restricted-syntax -- the filter's own coin list failed to load
           if (reply.error) ToastService.showError(reply.error);
           else if (reply.data) setCoins(reply.data[props.coinField] ?? []);
         }),

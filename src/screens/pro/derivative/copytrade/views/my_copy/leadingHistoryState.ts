@@ -39,6 +39,7 @@ export class LeadingHistoryState extends ChangeNotifier {
     if (!this.shown) return;
     this._isLoading = false;
     this.notifyListeners();
+    // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to reload
     if (!ok && this.history.status === 'loaded') this.tellReloadFailed();
   }
 

@@ -40,6 +40,7 @@ export class MyTraderState extends ChangeNotifier {
     if (!this.shown) return;
     this.loading = false;
     this.notifyListeners();
+    // eslint-disable-next-line no-restricted-syntax -- the page's own read failed to reload
     if (!ok && this.vm.followedTrader.status === 'loaded') this.tellReloadFailed();
   }
 }

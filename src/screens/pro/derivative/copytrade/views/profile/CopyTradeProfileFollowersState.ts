@@ -127,6 +127,7 @@ export class CopyTradeProfileFollowersState {
       if (!this.shown) return;
       if (!ok) {
         this.set({ list: nextPageFailed(this.snapshot.list, new Error('FOLLOWERS_UNAVAILABLE')) });
+        // eslint-disable-next-line no-restricted-syntax -- the page's own next page failed to load
         this.showFailure();
         return;
       }

@@ -117,6 +117,7 @@ export class CopyTradeProfileLeadingHistoryState {
     if (!ok) {
       const history = loadFailed(this.snapshot.history, new Error('HISTORY_UNAVAILABLE'));
       this.set({ history, loading: false });
+      // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to reload
       if (history.status === 'loaded') this.tellReloadFailed();
       return;
     }
