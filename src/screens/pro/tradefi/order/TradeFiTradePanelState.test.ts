@@ -411,6 +411,31 @@ describe('TradeFiTradePanelState form', () => {
     expect(t.panel.lotPresets).toEqual(['0.1', '1', '10']);
   });
 
+  it.each([
+    ['a redraw', 'setInputs'],
+    ['a redraw of the main section', 'didUpdateWidget'],
+  ] as const)(
+    'empties the trigger and TP/SL prices when %s brings another symbol',
+    (_name, take) => {
+      const t = setup({ isMarketOrder: false });
+      t.panel.setTpSlEnabled(true);
+      t.panel.handlePriceTyping('limitPrice', '21000.05');
+      t.panel.fields.takeProfit = '21500';
+      t.panel.fields.stopLoss = '20500';
+      // A new reading of the same symbol keeps what was typed.
+      t.panel[take](inputs({ isMarketOrder: false, detail: { ...DETAIL } }));
+      expect(t.panel.fields).toMatchObject({ limitPrice: '21000.0', takeProfit: '21500' });
+      const eurusd = { ...DETAIL, symbol: 'EURUSD', tick_size: 0.00001, print_decimal: 5 };
+      t.panel[take](inputs({ isMarketOrder: false, detail: eurusd }));
+      expect(t.panel.fields).toMatchObject({ limitPrice: '', takeProfit: '', stopLoss: '' });
+      expect(t.panel.caretAtEnd.limitPrice).toBeUndefined();
+      expect(t.panel.isTpSlEnabled).toBe(true);
+      // Nothing is priced until a price is typed for the new symbol.
+      t.panel._handleQuantityChange('0.1');
+      expect(t.panel.values()).toMatchObject({ locked: true, valueText: '--' });
+    },
+  );
+
   it('warns on blur when a USDT amount buys less than the minimum lot', async () => {
     const t = setup();
     t.deps.showQuantityModeSheet = async () => 'usdt';

@@ -78,6 +78,8 @@ import {
 } from './tradeFiBookFormats';
 import { runAndTell } from '../../../../services/runAndTell';
 
+const symbolOf = (detail: JsonMap | null) => textOf(detail?.symbol).trim();
+
 export const ORDER_CONFIRMATION_DISABLED_KEY = 'cfd.orderConfirmation.disabled';
 export const KEYBOARD_PAUSE_MS = 16;
 
@@ -191,6 +193,8 @@ export class TradeFiTradePanelState {
   presetKey: string | null = null;
 
   private inputs: TradeFiTradePanelInputs;
+  /** The symbol the typed prices belong to (the last one the panel was given). */
+  private priceSymbol: string;
   private mounted = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -201,6 +205,7 @@ export class TradeFiTradePanelState {
     inputs: TradeFiTradePanelInputs,
   ) {
     this.inputs = inputs;
+    this.priceSymbol = symbolOf(inputs.detail);
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -237,12 +242,32 @@ export class TradeFiTradePanelState {
   /** The inputs of a redraw, taken without a redraw of the panel. */
   setInputs(inputs: TradeFiTradePanelInputs): void {
     this.inputs = inputs;
+    this.dropPricesOfAnotherSymbol();
   }
 
   /** The inputs of a redraw of the main section. */
   didUpdateWidget(inputs: TradeFiTradePanelInputs): void {
     this.inputs = inputs;
+    this.dropPricesOfAnotherSymbol();
     this._syncCustomLotValues(false);
+  }
+
+  /**
+   * A trigger, take-profit or stop-loss price was typed for the symbol it was typed on: once
+   * another symbol is shown they are emptied, so no figure prices the new symbol's lots at the
+   * old symbol's price. Taken in with the inputs, before the redraw reads the fields.
+   */
+  private dropPricesOfAnotherSymbol(): void {
+    const symbol = symbolOf(this.inputs.detail);
+    if (symbol === '' || symbol === this.priceSymbol) return;
+    const hadSymbol = this.priceSymbol !== '';
+    this.priceSymbol = symbol;
+    if (!hadSymbol) return;
+    this.fields.limitPrice = '';
+    this._resetTpSlPrices();
+    delete this.caretAtEnd.limitPrice;
+    delete this.caretAtEnd.takeProfit;
+    delete this.caretAtEnd.stopLoss;
   }
 
   _updatePanelState(change: () => void = () => undefined): void {
