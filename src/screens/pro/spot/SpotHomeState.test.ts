@@ -233,6 +233,44 @@ describe('SpotHomeState live values', () => {
     s.dispose();
   });
 
+  it.each([
+    ['answer late', () => new Promise<never>(() => undefined)],
+    ['fail', () => Promise.reject(new Error('offline'))],
+  ])(
+    'a pair switch shows none of the old pair’s 24 h figures or trades while its reads %s',
+    async (_how, reply) => {
+      const { deps, rest, hub } = fakeSpotHomeDeps();
+      rest.getPair.mockResolvedValue({ success: true, data: [ETH] });
+      const s = new SpotHomeState(deps);
+      s.start();
+      await flush(10);
+      hub.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97000', P: '1.5' };
+      s.tradeList.value = [{ p: '96000' }];
+      expect(s.curTicker.value).toEqual({ s: 'BTCUSDT', h: '97000', P: '1.5' });
+      rest.getCurTicker.mockImplementation(reply);
+      rest.getTradeList.mockImplementation(reply);
+      s.symbol.value = 'ethusdt';
+      await flush(10);
+      expect([s.curTicker.value, s.tradeList.value]).toEqual([null, null]);
+      // The old pair's ticker, still on its way through the hub, is not shown under ETH.
+      hub.spotCurrentTicker.value = { s: 'BTCUSDT', h: '97001' };
+      expect(s.curTicker.value).toBeNull();
+      hub.spotCurrentTicker.value = { s: 'ETHUSDT', h: '3500' };
+      expect(s.curTicker.value).toEqual({ s: 'ETHUSDT', h: '3500' });
+      s.dispose();
+    },
+  );
+
+  it('paints no cached ticker of another pair than the one stored', () => {
+    const { deps, cache, selection } = fakeSpotHomeDeps();
+    cache.entries.set(SPOT_CACHE.curTicker[0], { data: { s: 'BTCUSDT', P: 1 } });
+    selection.spotSymbol.mockReturnValue('ethusdt' as never);
+    const s = new SpotHomeState(deps);
+    s.start();
+    expect(s.curTicker.value).toBeNull();
+    s.dispose();
+  });
+
   it('a range change keys the crash report, moves the hub range and reloads that history', () => {
     const { deps, hub, crash } = fakeSpotHomeDeps();
     const s = new SpotHomeState(deps);

@@ -148,6 +148,8 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this._hydrateFromCache();
     const stored = this.deps.selection.spotSymbol();
     if (stored) this.symbol.value = stored;
+    const cached = this.curTicker.value;
+    if (cached && !this.isShownPairTicker(cached)) this.curTicker.value = null;
     this._updateCurPairFromSymbol(this.symbol.value);
 
     this.unhandled(() => this._getCurrencyRateSymbol());
@@ -247,7 +249,10 @@ export class SpotHomeState implements SpotHomeNotifiers {
     this.crashKey('spot_symbol', symbol);
     runAndTell(this.deps.selection.setSpotSymbol(symbol));
     this._updateCurPairFromSymbol(symbol);
+    // Nothing of the previous pair stays under the new one: its price, 24 h figures and trades.
     this.marketPrice.value = null;
+    this.curTicker.value = null;
+    this.tradeList.value = null;
     runAndTell(() => this._getCurTickerData());
     runAndTell(() => this._getMarketPriceData());
     runAndTell(() => this._getTradeListData());
@@ -286,11 +291,19 @@ export class SpotHomeState implements SpotHomeNotifiers {
       }),
       hub.spotCurrentTicker.addListener((ticker) => {
         if (!this.mounted || Object.keys(ticker).length === 0) return;
+        if (!this.isShownPairTicker(ticker)) return;
         this.curTicker.value = ticker;
         this.setState();
         this.writeCache(SPOT_CACHE.curTicker, ticker);
       }),
     );
+  }
+
+  /** Whether a ticker is of the pair shown: one that names another pair ("s") is not. */
+  private isShownPairTicker(ticker: JsonMap): boolean {
+    const named = ticker.s;
+    if (named === undefined || named === null) return true;
+    return String(named).toLowerCase() === this.symbol.value.toLowerCase();
   }
 
   _initializeMarketPriceFromHub(): void {
