@@ -103,7 +103,8 @@ describe('the spot chart page against the sandbox', () => {
 
       // A tick at the next bar's open time opens that bar.
       const next = ChartData.getNextBarTime('1', last.time!);
-      await publishChart('spot@chart@btcusdt@1m', { t: next, o: 1, h: 2, l: 1, c: 2, v: 1 });
+      const k = { t: next, o: 1, h: 2, l: 1, c: 2, v: 1, i: '1m', s: 'BTCUSDT' };
+      await publishChart('spot@chart@btcusdt@1m', k);
       await waitFor(() => state.feed.candles.value.length === 201, 'the new bar');
       expect(state.feed.candles.value[200].time).toBe(next);
 

@@ -217,8 +217,9 @@ describe('chart and tickers', () => {
     await feeds.setSpotChart('BTCUSDT', '15m');
     await jest.advanceTimersByTimeAsync(100);
     expect(tasksOf(last())).toEqual([['spot@chart@btcusdt@15m']]);
-    last().stream.add({ stream: 'spot@chart@btcusdt@15m', data: { k: { t: 1, c: '2' } } });
-    expect(s.spotKline.value).toEqual({ t: 1, c: '2' });
+    const k = { t: 1, c: '2', i: '15m' };
+    last().stream.add({ stream: 'spot@chart@btcusdt@15m', data: { k } });
+    expect(s.spotKline.value).toEqual(k);
     await feeds.setSpotChart('btcusdt', '15m');
     expect(clients).toHaveLength(1);
     await feeds.setSpotChart('btcusdt', '1M');
@@ -227,15 +228,34 @@ describe('chart and tickers', () => {
   });
 
   it.each([
-    ['spot@chart@btcusdt@1M', true],
-    ['SPOT@CHART@BTCUSDT@1M', true],
-    ['spot@chart@btcusdt@1M@x', false],
-    ['spot@chart@ethusdt@1M', false],
-    [undefined, false],
-  ])('on a 1M chart takes the candle of stream %p: %p', async (stream, taken) => {
+    ['spot@chart@btcusdt@1M', '1M', true],
+    ['SPOT@CHART@BTCUSDT@1M', '1M', true],
+    // A stream spelled in other case carries the other interval's candle: its own field tells.
+    ['spot@chart@btcusdt@1m', '1m', false],
+    ['SPOT@CHART@BTCUSDT@1M', '1m', false],
+    ['spot@chart@btcusdt@1M', undefined, false],
+    ['spot@chart@btcusdt@1M@x', '1M', false],
+    ['spot@chart@ethusdt@1M', '1M', false],
+    [undefined, '1M', false],
+  ])(
+    'on a 1M chart takes the candle of stream %p with interval %p: %p',
+    async (stream, i, taken) => {
+      await feeds.setSpotChart('btcusdt', '1M');
+      last().stream.add({ stream, data: { k: { t: 1, i } } });
+      expect(s.spotKline.value).toEqual(taken ? { t: 1, i } : {});
+    },
+  );
+
+  it('keeps the 1m chart’s candles off the 1M chart through a live switch', async () => {
+    await feeds.setSpotChart('btcusdt', '1m');
+    const old = last();
     await feeds.setSpotChart('btcusdt', '1M');
-    last().stream.add({ stream, data: { k: { t: 1 } } });
-    expect(s.spotKline.value).toEqual(taken ? { t: 1 } : {});
+    // The old subscription's candle, delivered on the new client by a stream of another case.
+    last().stream.add({ stream: 'spot@chart@btcusdt@1M', data: { k: { t: 2, h: '99', i: '1m' } } });
+    old.stream.add({ stream: 'spot@chart@btcusdt@1m', data: { k: { t: 2, i: '1m' } } });
+    expect(s.spotKline.value).toEqual({});
+    last().stream.add({ stream: 'spot@chart@btcusdt@1M', data: { k: { t: 3, i: '1M' } } });
+    expect(s.spotKline.value).toEqual({ t: 3, i: '1M' });
   });
 
   it('places a ticker on the entry spelled as its stream before one equal ignoring case', async () => {

@@ -273,6 +273,9 @@ export class HubSpotFeeds {
     if (matchTopic(String(message.stream ?? ''), [topic]) === null) return;
     const payload = message.data === undefined || message.data === null ? message : message.data;
     if (!isJsonMap(payload) || payload.k == null || !isJsonMap(payload.k)) return;
+    // The candle's own interval, exactly: while an interval switch has both subscriptions live,
+    // a "1m" candle whose stream differs only in case must not fold into the "1M" chart.
+    if (payload.k.i !== this._spotChartInterval) return;
     this._spotChartReconnectAttempt = 0;
     this.s.spotKline.value = copyMap(payload.k);
   }
