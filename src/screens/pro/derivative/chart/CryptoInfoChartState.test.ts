@@ -4,7 +4,12 @@ import { FutureState } from '../../../../cubits/FutureDerivativeBloc';
 import { settle } from '../../../../cubits/testStores';
 import { MainState } from '../../../../kelmar_chart/entity/MainState';
 import { SecondaryState } from '../../../../kelmar_chart/entity/SecondaryState';
+import { IndicatorMA } from '../../../../kelmar_chart/entity/IndicatorMA';
+import { IndicatorSAR } from '../../../../kelmar_chart/entity/IndicatorSAR';
+import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
 import { WRInputEntity } from '../../../../kelmar_chart/entity/WRInputEntity';
+import { applySarSettings, applyWrSettings } from '../../../../kelmar_chart/utils/applySarSettings';
+import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { type ChartLine, FUTURE_CHART_LINE, RUVO_CHART_LINE } from './ChartLine';
@@ -290,6 +295,56 @@ describe.each([
     expect(calls).toEqual(['lifecycle off', 'off ft-KELMAR-7', 'disconnect']);
     expect(chart.inputs.lastPriceNotifier.hasListeners).toBe(false);
     expect(chart.inputs.orderBookNotifier.hasListeners).toBe(false);
+  });
+});
+
+describe('indicators recalculated over the candles held', () => {
+  it('keeps the user’s SAR and WR when another indicator setting changes', async () => {
+    // 60 bars that rise then fall, so the SAR turns and its factors show.
+    const rows = Array.from({ length: 60 }, (_, i) => {
+      const mid = 100 + (i < 30 ? i : 60 - i) * 2 + (i % 3);
+      return [T0 + i * 60_000, String(mid), String(mid + 3), String(mid - 3), String(mid + 1), '5'];
+    });
+    const listeners: (() => void)[] = [];
+    const { chart, deps } = chartOf(
+      FUTURE_CHART_LINE,
+      {},
+      {
+        fetch: async () => new Response(JSON.stringify(rows), { status: 200 }),
+      },
+    );
+    const store = deps.chart;
+    store.listen = (l) => {
+      listeners.push(l);
+      return () => undefined;
+    };
+    const sar = new IndicatorSAR({ start: 0.05, maximum: 0.5, color: 0xff00ff00 });
+    const wr = new WRInputEntity({ value: 30, color: 0xff00ff00 });
+    store.update({ indicatorSAR: sar, indicatorWR: wr });
+    chart.start();
+    try {
+      await new Promise((r) => setTimeout(r, 0));
+      const held = chart.datas!;
+      expect(held).toHaveLength(60);
+      // What the chart draws for these settings, worked on a copy of the same candles.
+      const copy = held.map((c) => KLineEntity.fromJson({ ...c.toJson() }));
+      DataUtil.calculate(copy, [5, 10, 20]);
+      applySarSettings(copy, sar);
+      applyWrSettings(copy, wr);
+      const fixed = held.map((c) => KLineEntity.fromJson({ ...c.toJson() }));
+      DataUtil.calculate(fixed, [5, 10, 20]);
+      // Another setting (the MA lines) changes: the same list is worked over in place.
+      store.update({ indicatorMA: [new IndicatorMA({ value: 7, color: 0xff00ff00 })] });
+      for (const l of listeners) l();
+      expect(chart.datas).toBe(held);
+      expect(held.map((c) => c.sar)).toEqual(copy.map((c) => c.sar));
+      expect(held.map((c) => c.r)).toEqual(copy.map((c) => c.r));
+      // The settings chosen give other values than the fixed ones, or the case would show nothing.
+      expect(copy.map((c) => c.sar)).not.toEqual(fixed.map((c) => c.sar));
+      expect(copy.map((c) => c.r)).not.toEqual(fixed.map((c) => c.r));
+    } finally {
+      chart.dispose();
+    }
   });
 });
 

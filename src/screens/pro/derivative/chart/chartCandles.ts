@@ -1,6 +1,7 @@
 import type { ChartSettingsState } from '../../../../cubits/ChartSettingsState';
 import type { JsonMap } from '../../../../kelmar_chart/entity/jsonReaders';
 import { KLineEntity } from '../../../../kelmar_chart/entity/KLineEntity';
+import { applySarSettings, applyWrSettings } from '../../../../kelmar_chart/utils/applySarSettings';
 import { DataUtil } from '../../../../kelmar_chart/utils/DataUtil';
 import { ChartData } from '../../../../utils/chart/ChartData';
 import { tryParseDouble } from '../../../../utils/numberText';
@@ -93,6 +94,10 @@ export function recalculateIndicators(
     DataUtil.calcOBV(candles, s.indicatorOBV.obvEMAValue, s.indicatorOBV.obvMAValue);
     const st = s.indicatorStochRSI;
     DataUtil.calcStochRSI(candles, st.lengthRSI, st.lengthStoch, st.smoothK, st.smoothD);
+    // `calculate` wrote the fixed SAR and WR; a run over the list the chart already holds gets
+    // no new list for the chart to re-apply the user's settings to, so they are applied here.
+    applySarSettings(candles, s.indicatorSAR);
+    applyWrSettings(candles, s.indicatorWR);
   });
 }
 
