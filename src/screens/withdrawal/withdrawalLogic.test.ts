@@ -147,7 +147,10 @@ describe('number texts', () => {
   it.each([
     ['10', '10.0'],
     ['0.0001', '0.0001'],
-    ['0.0000001', '1e-7'],
+    ['0.0000001', '0.0000001'],
+    [1e-7, '0.0000001'],
+    ['0.000000123456789', '0.000000123456789'],
+    [10, '10.0'],
     [undefined, '--'],
     ['', '--'],
   ])('writes the minimum deposit %s as %s', (value, text) => expect(minimumText(value)).toBe(text));

@@ -12,7 +12,7 @@ import {
   type MoneyFigure,
   floorToDecimals,
   groupDigits,
-  numberText,
+  realText,
   tryParseDouble,
 } from '../../utils/numberText';
 
@@ -105,12 +105,13 @@ export const hasPinCode = (profile: ProfileMap): boolean => status(profile).isPi
 export const userGradeOf = (profile: ProfileMap): unknown => status(profile).userGrade;
 
 /**
- * "minDeposit" in number text: 10 → "10.0", 0.0000001 → "1e-7" (the form this line has always
- * shown); "--" when the record has none, never a minimum of 0.
+ * "minDeposit" as the plain text of its exact figure: 10 → "10.0", 0.0000001 → "0.0000001"
+ * (sent as text or as a number), never in exponent form; "--" when the record has none, never
+ * a minimum of 0.
  */
 export function minimumText(value: unknown): string {
   const figure = figureText(value);
-  return figure === null ? '--' : numberText(tryParseDouble(figure) ?? 0);
+  return figure === null ? '--' : realText(decimalOf(figure));
 }
 
 /** The withdrawal form's check of its inputs. */
