@@ -290,4 +290,29 @@ export const tests: E2eTest[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'TradeFi transfer: the sheet waits under the deposit page and comes back with its amount',
+    async run(ctx) {
+      const { page, errors } = await ctx.newPage();
+      await page.goto(ctx.sandbox.url);
+      await page.locator('#root [data-testid]').first().waitFor({ timeout: 45000 });
+      await signInPro(ctx, page);
+      await page.reload();
+      await openTradeFiTab(page);
+      await byTestId(page, 'tradefi-more').click();
+      await byTestId(page, 'tradefi-more-transfer').click();
+      await byTestId(page, 'tradefi-transfer-sheet').waitFor({ timeout: 10000 });
+      await typeInto(byTestId(page, 'tradefi-transfer-amount'), '12');
+      await byTestId(page, 'tradefi-transfer-deposit').click();
+      await byTestId(page, 'deposit-picker').waitFor({ timeout: 15000 });
+      await byTestId(page, 'tradefi-transfer-sheet').waitFor({ state: 'hidden', timeout: 5000 });
+      await byTestId(page, 'deposit-picker').locator('[data-testid="back-button"]').click();
+      await byTestId(page, 'tradefi-transfer-sheet').waitFor({ state: 'visible', timeout: 10000 });
+      const amount = await byTestId(page, 'tradefi-transfer-amount').inputValue();
+      expectTrue(amount === '12', `the amount typed before is kept (${amount})`);
+      await ctx.screenshot(page, 'tradefi-transfer-sheet-after-deposit');
+      expectTrue(errors.length === 0, `page errors: ${errors.join('\n')}`);
+      await page.context().close();
+    },
+  },
 ];
