@@ -52,6 +52,9 @@ describe('AffiliateState', () => {
     });
     const opened = t.state._openSubPage();
     t.close();
+    await Promise.resolve();
+    // While the status reloads the screen shows its loading view, never an enabled Join.
+    expect(t.state.snapshot.value).toMatchObject({ isLoading: true, failed: false });
     await opened;
     expect(t.events).toEqual(['profile']);
     expect(t.state.snapshot.value.influencerStatus).toBe('WAITING');
@@ -72,12 +75,30 @@ describe('AffiliateState', () => {
     expect(t.events).toEqual([
       'Error fetching approved info: Error: Failed to get influencer info: 500',
     ]);
-    await t.state._getInfluencerInfo();
+    const retry = t.state._getInfluencerInfo();
+    expect(t.state.snapshot.value).toMatchObject({ isLoading: true, failed: false });
+    await retry;
     expect(t.state.snapshot.value).toEqual({
       isLoading: false,
       influencerStatus: 'WAITING',
       failed: false,
     });
+  });
+
+  it('keeps only the latest read of the status', async () => {
+    let first!: (v: unknown) => void;
+    const t = setup([
+      async () => ({ data: 'REJECTED' }),
+      () => new Promise((r) => (first = r)),
+      async () => ({ data: 'WAITING' }),
+    ]);
+    t.state.start();
+    await flush();
+    const older = t.state._getInfluencerInfo();
+    await t.state._getInfluencerInfo();
+    first({ data: null });
+    await older;
+    expect(t.state.snapshot.value.influencerStatus).toBe('WAITING');
   });
 
   it('hands a portal that cannot be opened to the tap to tell, and stays', async () => {

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { runAndTell } from '../../../../services/runAndTell';
+import { LatestRequest } from '../../../../utils/LatestRequest';
 
 /** The applicant view's button by application status. */
 export interface AffiliateButton {
@@ -60,6 +61,7 @@ export class AffiliateState {
     failed: false,
   });
   private shown = false;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: AffiliateDeps) {}
 
@@ -70,19 +72,25 @@ export class AffiliateState {
 
   dispose(): void {
     this.shown = false;
+    this.latest.invalidate();
   }
 
+  /**
+   * Reads the status. Every read shows the loading view until it is answered: a status not yet
+   * read must not draw an enabled "Join Now" (a pending applicant would apply twice).
+   */
   async _getInfluencerInfo(): Promise<void> {
-    this.snapshot.value = { ...this.snapshot.value, influencerStatus: null, failed: false };
+    const isCurrent = this.latest.begin();
+    this.snapshot.value = { influencerStatus: null, isLoading: true, failed: false };
     try {
       const reply = await this.deps.getInfluencer();
-      if (!this.shown) return;
+      if (!this.shown || !isCurrent()) return;
       const data =
         reply !== null && typeof reply === 'object' ? (reply as { data?: unknown }).data : null;
       this.snapshot.value = { influencerStatus: data ?? null, isLoading: false, failed: false };
     } catch (error) {
       this.deps.debugLog(`Error fetching approved info: ${String(error)}`);
-      if (!this.shown) return;
+      if (!this.shown || !isCurrent()) return;
       this.snapshot.value = { influencerStatus: null, isLoading: false, failed: true };
     }
   }

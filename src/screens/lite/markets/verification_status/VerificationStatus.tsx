@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { FilledBtn } from '../../../../components/buttons/FilledBtn';
-import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
 import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -70,22 +70,6 @@ export function VerificationStatus() {
     [profileCubit, logic],
   );
   if (s.profileFailed) return <ProfileLoadFailed page />;
-  if (s.infoFailed) {
-    return (
-      <SecurityPage
-        testID="verification-status"
-        title={l.verification_status_title}
-        onBack={() => deps.navigator.pop()}
-        scroll={false}
-      >
-        <LoadFailed
-          message={l.verification_status_load_failed}
-          onRetry={() => logic.retryVerifyInfo()}
-          testID="verification-status-retry"
-        />
-      </SecurityPage>
-    );
-  }
   if (logic.isLoadingView || !s.currentStatus || !s.profile) return <Loading />;
   const text = theme.textTheme.bodyLarge.color;
   const grey = theme.colors.unselectedControl;
@@ -231,21 +215,42 @@ export function VerificationStatus() {
           <SecurityText style={{ fontSize: sp(15), fontWeight: '700', color: text }}>
             {l.verification_personal_info}
           </SecurityText>
-          {row(cap(l.verification_progress_legal), val(showName(info, l.localeCode)))}
-          {row(cap(l.verification_progress_date), val(String(info.birthDay ?? '').split(' ')[0]))}
-          {row(
+          {logic.infoView === 'failed' ? (
+            <LoadFailedRow
+              message={l.verification_status_load_failed}
+              onRetry={() => logic.retryVerifyInfo()}
+              testID="verification-info-failed"
+              retryTestID="verification-status-retry"
+              style={{ marginTop: h(12) }}
+            />
+          ) : logic.infoView === 'loading' ? (
+            <ActivityIndicator
+              testID="verification-info-loading"
+              color={grey}
+              style={{ marginTop: h(12) }}
+            />
+          ) : (
             <>
-              {cap(l.verification_status_id)}
-              {cap(l.verification_status_doc)}
-            </>,
-            info.identificationCard === 'ADMIN' ? (
-              val(kind)
-            ) : (
-              <>
-                {val(`${kind},`)}
-                {val(maskString(String(info.cardNum ?? '')))}
-              </>
-            ),
+              {row(cap(l.verification_progress_legal), val(showName(info, l.localeCode)))}
+              {row(
+                cap(l.verification_progress_date),
+                val(String(info.birthDay ?? '').split(' ')[0]),
+              )}
+              {row(
+                <>
+                  {cap(l.verification_status_id)}
+                  {cap(l.verification_status_doc)}
+                </>,
+                info.identificationCard === 'ADMIN' ? (
+                  val(kind)
+                ) : (
+                  <>
+                    {val(`${kind},`)}
+                    {val(maskString(String(info.cardNum ?? '')))}
+                  </>
+                ),
+              )}
+            </>
           )}
           <View
             style={{

@@ -35,20 +35,32 @@ describe('VerificationStatusState failures', () => {
     expect(t.state.state.currentStatus).toEqual({ step: 'KYC_1', status: 'PENDING' });
   });
 
-  it('tells a failed detail read as a load failure and reads it again on retry', async () => {
+  it('tells a failed detail read in its own block, keeping the page, and reads it again on retry', async () => {
     let fail = true;
     const t = setUp(async () => {
       if (fail) throw new Error('offline');
       return { data: { info: { cardNum: '1234' } } };
     });
     t.state.onProfileLoaded(completed);
+    expect([t.state.isLoadingView, t.state.infoView]).toEqual([true, 'loading']);
     await settle();
-    expect([t.state.state.infoFailed, t.state.isLoadingView]).toEqual([true, false]);
+    // The header and the steps stay drawn: the stage is known, only the detail failed.
+    expect(t.state.state.currentStatus).toEqual({ step: 'KYC_2', status: 'COMPLETED' });
+    expect([t.state.isLoadingView, t.state.infoView]).toEqual([false, 'failed']);
     fail = false;
     t.state.retryVerifyInfo();
-    expect(t.state.isLoadingView).toBe(true);
+    expect([t.state.isLoadingView, t.state.infoView]).toEqual([false, 'loading']);
     await settle();
+    expect([t.state.isLoadingView, t.state.infoView]).toEqual([false, 'shown']);
     expect(t.state.state).toMatchObject({ infoFailed: false, verifyInfo: { cardNum: '1234' } });
+  });
+
+  it('keeps the page and its detail drawn while a refresh reads the detail again', async () => {
+    const t = setUp(async () => ({ data: { info: { cardNum: '1234' } } }));
+    t.state.onProfileLoaded(completed);
+    await settle();
+    t.state.onProfileLoaded(completed);
+    expect([t.state.isLoadingView, t.state.infoView]).toEqual([false, 'shown']);
   });
 
   it('drops a failure of a detail read that a newer one replaced', async () => {

@@ -23,13 +23,18 @@ export interface VerificationStatusSnapshot {
   readonly verifyInfo: Record<string, unknown> | null;
   /** The profile could not be loaded and no stage is shown yet: the page offers a retry. */
   readonly profileFailed: boolean;
-  /** The verification detail could not be read: the page offers a retry instead of a spinner. */
+  /** The verification detail could not be read: its block offers a retry, the page stays. */
   readonly infoFailed: boolean;
 }
+
+/** What the personal-information block draws. */
+export type InfoView = 'loading' | 'failed' | 'shown';
 
 /** Where the account stands in identity verification, kept up with every profile load. */
 export class VerificationStatusState extends ScreenLogic<VerificationStatusSnapshot> {
   private started = false;
+  /** A detail read has ended (answered or failed): later reads keep the page drawn. */
+  private infoSettled = false;
   private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: VerificationStatusDeps) {
@@ -58,10 +63,22 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     this.started = false;
   }
 
+  /**
+   * The full-page spinner: until the stage is known and, on the last step, until the first
+   * detail read ends. A failed or repeated detail read keeps the header and the steps drawn.
+   */
   get isLoadingView(): boolean {
     const s = this.state;
-    if (s.profileFailed || s.infoFailed) return false;
-    return s.currentStatus === null || (s.currentStep === 5 && s.verifyInfo === null);
+    if (s.profileFailed) return false;
+    if (s.currentStatus === null) return true;
+    return s.currentStep === 5 && s.verifyInfo === null && !s.infoFailed && !this.infoSettled;
+  }
+
+  /** The personal-information block: its own failure and retry, or its spinner until read. */
+  get infoView(): InfoView {
+    const s = this.state;
+    if (s.infoFailed) return 'failed';
+    return s.verifyInfo === null ? 'loading' : 'shown';
   }
 
   /** A profile load failed: a page that shows no stage yet says so (a shown stage stays). */
@@ -95,7 +112,7 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
 
   async _getVerifyInfo(): Promise<void> {
     const isCurrent = this.latest.begin('info');
-    this.patch({ verifyInfo: null, infoFailed: false });
+    this.patch({ infoFailed: false });
     let info: Record<string, unknown> = {};
     try {
       const reply = (await this.deps.getVerifyInfo()) as { data?: { info?: unknown } } | null;
@@ -104,10 +121,16 @@ export class VerificationStatusState extends ScreenLogic<VerificationStatusSnaps
     } catch (error) {
       // A read that failed is no empty detail: the page says so and offers the read again.
       this.deps.debugLog(`Error fetching verify info: ${String(error)}`);
-      if (isCurrent() && this.mounted) this.patch({ infoFailed: true });
+      if (isCurrent() && this.mounted) {
+        this.infoSettled = true;
+        this.patch({ infoFailed: true });
+      }
       return;
     }
-    if (isCurrent()) this.patch({ verifyInfo: info });
+    if (isCurrent()) {
+      this.infoSettled = true;
+      this.patch({ verifyInfo: info });
+    }
   }
 
   refresh(): void {
