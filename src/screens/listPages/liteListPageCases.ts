@@ -1,5 +1,11 @@
 import type { ListPageCase } from './listPageCase';
 import { assetRecordCases } from './lite/assetRecords';
+import { p2pListCases } from './lite/p2pLists';
+import { tradeHistoryCases } from './lite/tradeHistories';
 
 /** The list pages of the Lite side (asset records, P2P, staking and lending, messages, …). */
-export const liteListPageCases: readonly ListPageCase[] = [...assetRecordCases];
+export const liteListPageCases: readonly ListPageCase[] = [
+  ...assetRecordCases,
+  ...tradeHistoryCases,
+  ...p2pListCases,
+];

@@ -2,6 +2,7 @@ import { ValueNotifier } from '../../../core/ValueNotifier';
 import { debugLog } from '../../../services/debugLog';
 import { type IsCurrent, LatestRequest } from '../../../utils/LatestRequest';
 import { runAndTell } from '../../../services/runAndTell';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
 
 export type Json = Record<string, unknown>;
 
@@ -21,6 +22,22 @@ export interface HistoryRows {
    * shown), "more" a next page (what is shown stays; a scroll to the end asks again).
    */
   failed: 'first' | 'more' | null;
+}
+
+/** What a history list draws: its body (`isLoading` is the page's own wait) and its footer. */
+export function historyListView(r: HistoryRows): { body: ListBody; footer: ListFooter } {
+  return {
+    body: listBody({
+      rows: r.histories.length,
+      loading: r.isLoading,
+      failed: r.failed === 'first',
+    }),
+    footer: listFooter({
+      loadingMore: r.isLoadingMore,
+      moreFailed: r.failed === 'more',
+      hasMore: r.page < r.totalPages,
+    }),
+  };
 }
 
 /**
@@ -87,6 +104,12 @@ export class HistoryPaging {
     if (offset >= maxExtent - LOAD_MORE_EDGE && !r.isLoadingMore && r.page < r.totalPages) {
       runAndTell(this._loadMoreItems());
     }
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    const r = this.rows.value;
+    if (!r.isLoadingMore && r.page < r.totalPages) runAndTell(this._loadMoreItems());
   }
 
   async _loadMoreItems(): Promise<void> {

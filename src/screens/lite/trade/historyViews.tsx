@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 
 import { FilledSmallBtn } from '../../../components/buttons/FilledSmallBtn';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, r, sp, w } from '../../../core/scale';
 import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
 import type { DateField } from '../../pro/spot/drawer/datePickerRules';
 import { showCupertinoDatePicker } from '../../pro/spot/drawer/showCupertinoDatePicker';
-import type { HistoryPaging, Json } from './historyPaging';
+import { type HistoryPaging, historyListView, type Json } from './historyPaging';
 import { ymd } from './tradeRules';
 import { runAndTell } from '../../../services/runAndTell';
 
@@ -30,6 +31,7 @@ export function HistoryList(props: {
   emptyText: string;
 }) {
   const rows = useSyncExternalStore(props.paging.rows.subscribe, props.paging.rows.getSnapshot);
+  const view = historyListView(rows);
   const l10n = useAppLocalizations();
   const { theme } = useAppTheme();
   return (
@@ -47,26 +49,31 @@ export function HistoryList(props: {
       }}
       scrollEventThrottle={16}
       ListEmptyComponent={
-        rows.failed === 'first' ? (
+        view.body === 'failure' ? (
           <Pressable testID="history-load-failed" onPress={() => runAndTell(props.paging.reload())}>
             <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
               {l10n.history_load_failed}
             </Text>
             <Text style={[styles.retry, { color: theme.colors.primary }]}>{l10n.btn_retry}</Text>
           </Pressable>
-        ) : (
+        ) : view.body === 'empty' ? (
           <Text style={[styles.grey, { textAlign: 'center', marginTop: h(60) }]}>
             {props.emptyText}
           </Text>
-        )
+        ) : null
       }
       ListFooterComponent={
-        rows.isLoadingMore ? (
+        view.footer === 'loading' ? (
           <ActivityIndicator style={{ marginVertical: h(12) }} />
-        ) : rows.failed === 'more' ? (
-          <Text testID="history-more-failed" style={[styles.grey, styles.moreFailed]}>
-            {l10n.records_page_load_failed}
-          </Text>
+        ) : view.footer === 'loadMore' ? (
+          <LoadFailedRow
+            message={l10n.pro_list_more_failed}
+            onRetry={() => props.paging.loadMore()}
+            retryLabel={l10n.pro_list_load_more}
+            style={styles.moreFailed}
+            testID="history-more-failed"
+            retryTestID="history-load-more"
+          />
         ) : null
       }
     />
@@ -227,7 +234,7 @@ export const styles = StyleSheet.create({
   title: { fontSize: sp(18), fontWeight: '700' },
   grey: { color: GREY, fontSize: sp(13) },
   retry: { textAlign: 'center', marginTop: h(12), fontSize: sp(14) },
-  moreFailed: { textAlign: 'center', marginVertical: h(12) },
+  moreFailed: { marginVertical: h(12), paddingHorizontal: w(16) },
   inline: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   rowLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(8) },
   row: { paddingHorizontal: w(16), paddingVertical: h(12) },

@@ -21,7 +21,15 @@ import { CurrencyService } from '../../../../services/CurrencyService';
 import { SpotService } from '../../../../services/SpotService';
 import { ToastService } from '../../../../services/ToastService';
 import { withFigure } from '../../../../utils/numberText';
-import { AdFormState, amountFormat, DeleteAdLogic, type MyAd, MyAdsState } from './MyAdsState';
+import {
+  AdFormState,
+  amountFormat,
+  DeleteAdLogic,
+  type MyAd,
+  myAdsListView,
+  MyAdsState,
+} from './MyAdsState';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { FocusBorderBox } from '../FocusBorderInput';
 import { p2pGraphql } from './p2pApi';
 import { formatDateTime } from './p2pDates';
@@ -54,6 +62,7 @@ export function MyAdsPage({ back }: { back: () => void }) {
     });
   });
   const view = useNotifier(logic.view);
+  const list = myAdsListView(view);
   useEffect(() => {
     const frame = requestAnimationFrame(() => logic.start());
     return () => {
@@ -80,15 +89,15 @@ export function MyAdsPage({ back }: { back: () => void }) {
           {l10n.p2p_my_ads_add_ad}
         </Text>
       </Pressable>
-      {!view.loaded ? (
+      {list.body === 'loading' ? (
         <ActivityIndicator color={theme.colors.primary} />
-      ) : view.loadFailed ? (
+      ) : list.body === 'failure' ? (
         <FailedList
           message={l10n.p2p_ads_load_failed}
           retryLabel={l10n.btn_retry}
           onRetry={() => runAndTell(logic._getInitialData())}
         />
-      ) : view.ads.length === 0 ? (
+      ) : list.body === 'empty' ? (
         <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
           {l10n.p2p_my_ads_no_records}
         </Text>
@@ -103,7 +112,17 @@ export function MyAdsPage({ back }: { back: () => void }) {
               rates={view.rates}
             />
           ))}
-          {view.loadingNext ? <ActivityIndicator color={theme.colors.primary} /> : null}
+          {list.footer === 'loading' ? <ActivityIndicator color={theme.colors.primary} /> : null}
+          {list.footer === 'loadMore' ? (
+            <LoadFailedRow
+              message={l10n.pro_list_more_failed}
+              onRetry={() => logic.loadMore()}
+              retryLabel={l10n.pro_list_load_more}
+              style={{ paddingVertical: h(12) }}
+              testID="p2p-my-ads-more-failed"
+              retryTestID="p2p-my-ads-load-more"
+            />
+          ) : null}
         </ScrollView>
       )}
     </View>

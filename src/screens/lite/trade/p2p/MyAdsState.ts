@@ -27,6 +27,7 @@ import {
 } from './sellerApi';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
 
 const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -54,8 +55,22 @@ export interface MyAdsView {
   loaded: boolean;
   /** The first page failed: a failure text with a retry (`_getInitialData`). */
   loadFailed: boolean;
+  /** The last next page failed: the ads stay and the list ends with "Load more". */
+  moreFailed: boolean;
   tickers: TickerList;
   rates: ExchangeRates;
+}
+
+/** What the ad list draws: its body and what follows the ads. */
+export function myAdsListView(v: MyAdsView): { body: ListBody; footer: ListFooter } {
+  return {
+    body: listBody({ rows: v.ads.length, loading: !v.loaded, failed: v.loadFailed }),
+    footer: listFooter({
+      loadingMore: v.loadingNext,
+      moreFailed: v.moreFailed,
+      hasMore: v.page < v.pageCount,
+    }),
+  };
 }
 
 type AdsReply = { getMyAd?: { total?: number | null; data?: MyAd[] | null } | null };
@@ -77,6 +92,7 @@ export class MyAdsState {
     loadingNext: false,
     loaded: false,
     loadFailed: false,
+    moreFailed: false,
     tickers: [],
     rates: {},
   });
@@ -126,7 +142,7 @@ export class MyAdsState {
     if (!isCurrent()) return;
     if (!list) {
       // Told with a retry, never as a lasting spinner nor with the older filter's rows.
-      this.set({ ads: [], loaded: true, loadFailed: true });
+      this.set({ ads: [], loaded: true, loadFailed: true, moreFailed: false });
       return;
     }
     this.set({
@@ -135,6 +151,7 @@ export class MyAdsState {
       pageCount: Math.ceil((Number(list.total) || 0) / PAGE_COUNT),
       page: 1,
       loaded: true,
+      moreFailed: false,
     });
     runAndTell(this._fetchExchangeRates());
   };
@@ -142,7 +159,7 @@ export class MyAdsState {
   async _loadMore(): Promise<void> {
     if (this.state.loadingNext) return;
     const isCurrent = this.sameFilter;
-    this.set({ loadingNext: true });
+    this.set({ loadingNext: true, moreFailed: false });
     const reply = await this.deps.graphql.query<AdsReply>(GET_MY_AD, {
       page: this.state.page + 1,
       page_count: PAGE_COUNT,
@@ -152,7 +169,7 @@ export class MyAdsState {
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getMyAd;
     if (!list || !isCurrent()) {
-      this.set({ loadingNext: false });
+      this.set({ loadingNext: false, moreFailed: !list && isCurrent() });
       return;
     }
     this.set({
@@ -161,6 +178,12 @@ export class MyAdsState {
       loadingNext: false,
     });
     runAndTell(this._fetchExchangeRates());
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    const { loadingNext, page, pageCount } = this.state;
+    if (!loadingNext && page < pageCount) runAndTell(this._loadMore());
   }
 
   _scrollListener(offset: number, maxOffset: number): void {

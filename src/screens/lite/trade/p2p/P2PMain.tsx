@@ -24,7 +24,8 @@ import { ToastService } from '../../../../services/ToastService';
 import { P2PAdListRow } from './P2PAdListRow';
 import { P2PCarousel } from './P2PCarousel';
 import { CoinControlState } from './CoinControlState';
-import { type CoinEntry, P2PMainState } from './P2PMainState';
+import { adListView, type CoinEntry, P2PMainState } from './P2PMainState';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { showCurrencySelector, showSymbolSelector } from './p2p_modal/showSymbolSelector';
 import {
   showVerificationCheckDrawer,
@@ -66,6 +67,7 @@ export function P2PMain({
     });
   });
   const view = useSyncExternalStore(logic.view.subscribe, logic.view.getSnapshot);
+  const list = adListView(view);
 
   useEffect(() => {
     logic.start();
@@ -137,9 +139,9 @@ export function P2PMain({
       </View>
       {header}
       <View style={styles.side}>
-        {!view.isLoaded ? (
+        {list.body === 'loading' ? (
           <LoadingAnimation />
-        ) : view.loadFailed ? (
+        ) : list.body === 'failure' ? (
           <Pressable
             testID="p2p-ads-failed"
             style={styles.empty}
@@ -152,7 +154,7 @@ export function P2PMain({
               {l10n.btn_retry}
             </Text>
           </Pressable>
-        ) : view.data.length === 0 ? (
+        ) : list.body === 'empty' ? (
           <View style={styles.empty}>
             <Text allowFontScaling={false} style={{ color: GREY }}>
               {l10n.p2p_no_ads}
@@ -168,7 +170,17 @@ export function P2PMain({
             />
           ))
         )}
-        {view.isLoadingMore ? <LoadingAnimation /> : null}
+        {list.footer === 'loading' ? <LoadingAnimation /> : null}
+        {list.footer === 'loadMore' ? (
+          <LoadFailedRow
+            message={l10n.pro_list_more_failed}
+            onRetry={() => logic.loadMore()}
+            retryLabel={l10n.pro_list_load_more}
+            style={{ paddingVertical: h(12) }}
+            testID="p2p-ads-more-failed"
+            retryTestID="p2p-ads-load-more"
+          />
+        ) : null}
       </View>
       <View style={{ height: h(20) }} />
     </ScrollView>

@@ -4,6 +4,7 @@ import { GET_AD_LIST, GET_OTC_CURRENCY_LIST, type P2PGraphql, type P2PReply } fr
 import { rateOfReply, type ExchangeRates, type P2PAd } from './p2pPrice';
 import { debugLog } from '../../../../services/debugLog';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
 
 export const PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -37,7 +38,21 @@ export interface P2PMainView {
   /** The first page of the filter shown failed: a failure text with a retry (`_getInitialData`). */
   loadFailed: boolean;
   isLoadingMore: boolean;
+  /** The last next page failed: the ads stay and the list ends with "Load more". */
+  moreFailed: boolean;
   data: readonly P2PAd[];
+}
+
+/** What the ad list draws: its body and what follows the ads. */
+export function adListView(v: P2PMainView): { body: ListBody; footer: ListFooter } {
+  return {
+    body: listBody({ rows: v.data.length, loading: !v.isLoaded, failed: v.loadFailed }),
+    footer: listFooter({
+      loadingMore: v.isLoadingMore,
+      moreFailed: v.moreFailed,
+      hasMore: v.page < v.totalPages,
+    }),
+  };
 }
 
 export interface P2PMainDeps {
@@ -82,6 +97,7 @@ export class P2PMainState {
       isLoaded: false,
       loadFailed: false,
       isLoadingMore: false,
+      moreFailed: false,
       data: [],
     });
   }
@@ -146,11 +162,16 @@ export class P2PMainState {
     const list = reply.data?.getAdList;
     if (!list) {
       // Never the older filter's ads, nor a lasting spinner: the failure and a retry.
-      this.set({ data: [], totalPages: 0, isLoaded: true, loadFailed: true });
+      this.set({ data: [], totalPages: 0, isLoaded: true, loadFailed: true, moreFailed: false });
       return;
     }
     // Any successful first page ends the loading state, also one after a filter change.
-    this.set({ data: list.data ?? [], totalPages: pagesOf(list.total), isLoaded: true });
+    this.set({
+      data: list.data ?? [],
+      totalPages: pagesOf(list.total),
+      isLoaded: true,
+      moreFailed: false,
+    });
     runAndTell(this._fetchExchangeRates());
   }
 
@@ -161,7 +182,7 @@ export class P2PMainState {
   async _loadMore(): Promise<void> {
     if (this.state.isLoadingMore) return;
     const isCurrent = this.sameFilter;
-    this.set({ isLoadingMore: true });
+    this.set({ isLoadingMore: true, moreFailed: false });
     let reply: P2PReply<AdListReply>;
     try {
       reply = await this.deps.graphql.query<AdListReply>(
@@ -176,7 +197,7 @@ export class P2PMainState {
     if (isCurrent() && reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getAdList;
     if (!list || !isCurrent()) {
-      this.set({ isLoadingMore: false });
+      this.set({ isLoadingMore: false, moreFailed: !list && isCurrent() });
       return;
     }
     this.set({
@@ -185,6 +206,12 @@ export class P2PMainState {
       isLoadingMore: false,
     });
     runAndTell(this._fetchExchangeRates());
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    const { isLoadingMore, page, totalPages } = this.state;
+    if (!isLoadingMore && page < totalPages) runAndTell(this._loadMore());
   }
 
   /** On every scroll change: the next page once within 60 points of the end. */

@@ -10,13 +10,14 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { ToastService } from '../../../../services/ToastService';
 import { MyPageRow } from './MyPageRow';
-import { P2PMyPageState } from './P2PMyPageState';
+import { myOrdersView, P2PMyPageState } from './P2PMyPageState';
 import { showP2PMyPageFilter } from './p2p_modal/showP2PMyPageFilter';
 import { p2pGraphql } from './p2pApi';
 import { formatYmd } from './p2pDates';
@@ -36,6 +37,7 @@ export function P2PMyPage({ back }: { back: () => void }) {
       }),
   );
   const view = useNotifier(logic.view);
+  const list = myOrdersView(view);
   const symbol = useNotifier(logic.selectedSymbol);
   const status = useNotifier(logic.selectedStatus);
   const start = useNotifier(logic.startDate);
@@ -104,17 +106,17 @@ export function P2PMyPage({ back }: { back: () => void }) {
           />
         </Pressable>
       </View>
-      {!view.isLoaded ? (
+      {list.body === 'loading' ? (
         <View style={styles.center}>
           <LoadingAnimation />
         </View>
-      ) : view.loadFailed ? (
+      ) : list.body === 'failure' ? (
         <FailedList
           message={l10n.history_load_failed}
           retryLabel={l10n.btn_retry}
           onRetry={() => runAndTell(logic._getInitialData())}
         />
-      ) : view.data.length === 0 ? (
+      ) : list.body === 'empty' ? (
         <View style={styles.center}>
           <Text allowFontScaling={false} style={{ color: GREY }}>
             {l10n.p2p_my_page_no_records}
@@ -125,7 +127,20 @@ export function P2PMyPage({ back }: { back: () => void }) {
           {view.data.map((record) => (
             <MyPageRow key={record.id} record={record} refresh={told(logic._getInitialData)} />
           ))}
-          {view.isLoadingMore ? <LoadingAnimation /> : <View style={{ height: h(24) }} />}
+          {list.footer === 'loading' ? (
+            <LoadingAnimation />
+          ) : list.footer === 'loadMore' ? (
+            <LoadFailedRow
+              message={l10n.pro_list_more_failed}
+              onRetry={() => logic.loadMore()}
+              retryLabel={l10n.pro_list_load_more}
+              style={{ paddingVertical: h(12), paddingHorizontal: w(16) }}
+              testID="p2p-my-orders-more-failed"
+              retryTestID="p2p-my-orders-load-more"
+            />
+          ) : (
+            <View style={{ height: h(24) }} />
+          )}
         </ScrollView>
       )}
     </View>

@@ -3,6 +3,7 @@ import { type IsCurrent, LatestRequest } from '../../../../utils/LatestRequest';
 import { GET_OTC_BUYER_ORDERS, type P2PGraphql } from './p2pApi';
 import { defaultStart, utcIso } from './p2pDates';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
 
 export const MY_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 40;
@@ -33,6 +34,20 @@ export interface MyPageView {
   isLoaded: boolean;
   /** The first page failed: a failure text with a retry (`_getInitialData`). */
   loadFailed: boolean;
+  /** The last next page failed: the orders stay and the list ends with "Load more". */
+  moreFailed: boolean;
+}
+
+/** What the order list draws: its body and what follows the orders. */
+export function myOrdersView(v: MyPageView): { body: ListBody; footer: ListFooter } {
+  return {
+    body: listBody({ rows: v.data.length, loading: !v.isLoaded, failed: v.loadFailed }),
+    footer: listFooter({
+      loadingMore: v.isLoadingMore,
+      moreFailed: v.moreFailed,
+      hasMore: v.page < v.totalPages,
+    }),
+  };
 }
 
 type OrdersReply = {
@@ -50,6 +65,7 @@ export class P2PMyPageState {
     isLoadingMore: false,
     isLoaded: false,
     loadFailed: false,
+    moreFailed: false,
   });
   readonly selectedSymbol = new ValueNotifier<FilterEntry>(ALL);
   readonly selectedStatus = new ValueNotifier<FilterEntry>(ALL);
@@ -139,7 +155,7 @@ export class P2PMyPageState {
   async _loadMore(): Promise<void> {
     if (this.state.isLoadingMore) return;
     const isCurrent = this.sameFilter;
-    this.set({ isLoadingMore: true });
+    this.set({ isLoadingMore: true, moreFailed: false });
     const reply = await this.deps.graphql.query<OrdersReply>(
       GET_OTC_BUYER_ORDERS,
       this.variables(this.state.page + 1),
@@ -155,8 +171,14 @@ export class P2PMyPageState {
         isLoadingMore: false,
       });
     } else {
-      this.set({ isLoadingMore: false });
+      this.set({ isLoadingMore: false, moreFailed: !reply.data?.getOtcBuyerOrders && isCurrent() });
     }
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    const { isLoadingMore, page, totalPages } = this.state;
+    if (!isLoadingMore && page < totalPages) runAndTell(this._loadMore());
   }
 
   _scrollListener(offset: number, maxOffset: number): void {

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { LoadingAnimation } from '../../../../components/loading/LoadingAnimation';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -38,6 +39,7 @@ import {
   SellerHeaderLogic,
   type SellerOrder,
   SellerPortalState,
+  sellerOrdersView,
   type SellerRecord,
   SellerStatusLogic,
 } from './SellerPortalState';
@@ -66,6 +68,7 @@ export function SellerPortal(props: {
       }),
   );
   const view = useNotifier(logic.view);
+  const list = sellerOrdersView(view);
   useEffect(() => {
     logic.start();
     const frame = requestAnimationFrame(() => logic.afterFirstFrame());
@@ -114,15 +117,15 @@ export function SellerPortal(props: {
             confirmFilter={(c, s, e, b) => runAndTell(logic.confirmFilter(c, s, e, b))}
           />
         </View>
-        {!view.loaded ? (
+        {list.body === 'loading' ? (
           <LoadingAnimation />
-        ) : view.loadFailed ? (
+        ) : list.body === 'failure' ? (
           <FailedList
             message={l10n.history_load_failed}
             retryLabel={l10n.btn_retry}
             onRetry={() => runAndTell(logic._getInitialData())}
           />
-        ) : view.orders.length === 0 ? (
+        ) : list.body === 'empty' ? (
           <Text allowFontScaling={false} style={[styles.empty, { color: GREY }]}>
             {l10n.p2p_seller_no_ads}
           </Text>
@@ -135,7 +138,17 @@ export function SellerPortal(props: {
             />
           ))
         )}
-        {view.loadingNext ? <LoadingAnimation /> : null}
+        {list.footer === 'loading' ? <LoadingAnimation /> : null}
+        {list.footer === 'loadMore' ? (
+          <LoadFailedRow
+            message={l10n.pro_list_more_failed}
+            onRetry={() => logic.loadMore()}
+            retryLabel={l10n.pro_list_load_more}
+            style={{ paddingVertical: h(12) }}
+            testID="p2p-seller-orders-more-failed"
+            retryTestID="p2p-seller-orders-load-more"
+          />
+        ) : null}
         <View style={{ height: h(40) }} />
       </ScrollView>
     </View>

@@ -6,6 +6,7 @@ import { defaultStart, utcIso } from './p2pDates';
 import type { FilterEntry } from './P2PMyPageState';
 import { EDIT_NICKNAME, GET_OTC_SELLER_ORDERS, OTC_SELLER_STATUS } from './sellerApi';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
 
 export const SELLER_PAGE_COUNT = 5;
 const LOAD_MORE_WITHIN = 60;
@@ -47,8 +48,22 @@ export interface SellerPortalView {
   loaded: boolean;
   /** The first page failed: a failure text with a retry (`_getInitialData`). */
   loadFailed: boolean;
+  /** The last next page failed: the orders stay and the list ends with "Load more". */
+  moreFailed: boolean;
   /** The seller's nickname as last saved: the record's at opening, then each successful save. */
   nickname: string | null;
+}
+
+/** What the order list draws: its body and what follows the orders. */
+export function sellerOrdersView(v: SellerPortalView): { body: ListBody; footer: ListFooter } {
+  return {
+    body: listBody({ rows: v.orders.length, loading: !v.loaded, failed: v.loadFailed }),
+    footer: listFooter({
+      loadingMore: v.loadingNext,
+      moreFailed: v.moreFailed,
+      hasMore: v.page < v.pageCount,
+    }),
+  };
 }
 
 type OrdersReply = {
@@ -66,6 +81,7 @@ export class SellerPortalState {
     loadingNext: false,
     loaded: false,
     loadFailed: false,
+    moreFailed: false,
     nickname: null,
   });
   readonly coin = new ValueNotifier<FilterEntry>(ALL);
@@ -145,7 +161,7 @@ export class SellerPortalState {
     if (!isCurrent()) return;
     if (!list) {
       // Told with a retry, never as a lasting spinner nor with the older filter's rows.
-      this.set({ orders: [], loaded: true, loadFailed: true });
+      this.set({ orders: [], loaded: true, loadFailed: true, moreFailed: false });
       return;
     }
     // A filter's reply also ends the loading state: it is a first page like any other.
@@ -155,6 +171,7 @@ export class SellerPortalState {
       // eslint-disable-next-line no-restricted-properties -- a count of pages, not an amount
       pageCount: Math.ceil((Number(list.total) || 0) / SELLER_PAGE_COUNT),
       loaded: true,
+      moreFailed: false,
     });
   }
 
@@ -164,7 +181,7 @@ export class SellerPortalState {
   async _loadMore(): Promise<void> {
     if (this.state.loadingNext) return;
     const isCurrent = this.sameFilter;
-    this.set({ loadingNext: true });
+    this.set({ loadingNext: true, moreFailed: false });
     const reply = await this.deps.graphql.query<OrdersReply>(
       GET_OTC_SELLER_ORDERS,
       this.variables(this.state.page + 1),
@@ -174,7 +191,7 @@ export class SellerPortalState {
     if (reply.error) this.deps.showError(reply.error);
     const list = reply.data?.getOtcSellerOrders;
     if (!list || !isCurrent()) {
-      this.set({ loadingNext: false });
+      this.set({ loadingNext: false, moreFailed: !list && isCurrent() });
       return;
     }
     this.set({ orders: [...this.state.orders, ...(list.data ?? [])], page: this.state.page + 1 });
@@ -182,6 +199,12 @@ export class SellerPortalState {
       this.lingerTimer = null;
       this.set({ loadingNext: false });
     }, LOADING_NEXT_LINGER_MS);
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    const { loadingNext, page, pageCount } = this.state;
+    if (!loadingNext && page < pageCount) runAndTell(this._loadMore());
   }
 
   _scrollListener(offset: number, maxOffset: number): void {

@@ -1,0 +1,123 @@
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+
+import { MyAdsState, myAdsListView } from '../../lite/trade/p2p/MyAdsState';
+import { adListView, P2PMainState } from '../../lite/trade/p2p/P2PMainState';
+import { myOrdersView, P2PMyPageState } from '../../lite/trade/p2p/P2PMyPageState';
+import type { P2PGraphql } from '../../lite/trade/p2p/p2pApi';
+import { SellerPortalState, sellerOrdersView } from '../../lite/trade/p2p/SellerPortalState';
+import type { ListPageCase } from '../listPageCase';
+import { drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
+
+/** The first field a query asks for ("getAdList"). */
+function fieldOf(document: DocumentNode): string {
+  const op = document.definitions[0] as OperationDefinitionNode;
+  const first = op.selectionSet.selections[0];
+  return first.kind === 'Field' ? first.name.value : '';
+}
+
+/** The P2P GraphQL port over the fake exchange: every list `{data, total}`, an error when down. */
+function p2pGraphql(ex: FakeExchange): P2PGraphql {
+  return {
+    query: async <T>(doc: DocumentNode, variables?: Record<string, unknown>) => {
+      const page = Number(variables?.page ?? 1);
+      if (fails(ex, page)) return { data: null, error: 'DOWN' };
+      const name = fieldOf(doc);
+      const data = pageRows(ex, page, name).map((row, i) => ({ ...row, id: page * 100 + i }));
+      return { data: { [name]: { data, total: ex.total } } as T, error: null };
+    },
+    mutate: async () => ({ data: null, error: 'unused' }),
+  } as P2PGraphql;
+}
+
+const quiet = { showError: () => undefined };
+const market = {
+  getCurrencyData: async () => ({}),
+  getAllTicker: async () => ({ success: true, data: [] }),
+};
+const paged = { paged: true, refreshes: false };
+
+/** The P2P market, the buyer's orders, the seller's orders and the seller's own ads. */
+export const p2pListCases: readonly ListPageCase[] = [
+  drivenCase(
+    'P2P › market ads',
+    (ex) => {
+      const logic = new P2PMainState({
+        graphql: p2pGraphql(ex),
+        ...market,
+        ...quiet,
+        profileStatus: () => null,
+        openVerificationDrawer: () => undefined,
+        texts: () => ({ all: 'All', selectAll: 'All' }),
+      });
+      logic.start();
+      return {
+        view: () => adListView(logic.state),
+        rows: () => logic.state.data.length,
+        retry: () => logic._getInitialData(),
+        scrollToEnd: () => logic._scrollListener(1000, 1000),
+        loadMore: () => logic.loadMore(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    paged,
+  ),
+  drivenCase(
+    'P2P › my orders',
+    (ex) => {
+      const logic = new P2PMyPageState({
+        graphql: p2pGraphql(ex),
+        ...quiet,
+        selectAllText: () => 'All',
+      });
+      logic.afterFirstFrame();
+      return {
+        view: () => myOrdersView(logic.state),
+        rows: () => logic.state.data.length,
+        retry: () => logic._getInitialData(),
+        scrollToEnd: () => logic._scrollListener(1000, 1000),
+        loadMore: () => logic.loadMore(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    paged,
+  ),
+  drivenCase(
+    'P2P › seller portal orders',
+    (ex) => {
+      const logic = new SellerPortalState({
+        graphql: p2pGraphql(ex),
+        seller: { nickname: 'seller' },
+        ...quiet,
+        showWarning: () => undefined,
+        texts: () => ({ selectAll: 'All', nicknameWarning: '' }),
+        openMyAds: () => undefined,
+      });
+      logic.start();
+      return {
+        view: () => sellerOrdersView(logic.state),
+        rows: () => logic.state.orders.length,
+        retry: () => logic._getInitialData(),
+        scrollToEnd: () => logic._scrollListener(1000, 1000),
+        loadMore: () => logic.loadMore(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    paged,
+  ),
+  drivenCase(
+    'P2P › my ads',
+    (ex) => {
+      const logic = new MyAdsState({ graphql: p2pGraphql(ex), ...market, ...quiet });
+      logic.start();
+      return {
+        view: () => myAdsListView(logic.state),
+        rows: () => logic.state.ads.length,
+        retry: () => logic._getInitialData(),
+        scrollToEnd: () => logic._scrollListener(1000, 1000),
+        loadMore: () => logic.loadMore(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    paged,
+  ),
+];

@@ -1,0 +1,59 @@
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { ExchangeHistoryState } from '../../lite/trade/exchange/exchange_modal/ExchangeHistoryState';
+import { type HistoryPaging, historyListView } from '../../lite/trade/historyPaging';
+import { TransferHistoryState } from '../../lite/trade/transfer/transfer_modal/TransferHistoryState';
+import type { ListPageCase } from '../listPageCase';
+import { type DrivenPage, drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
+
+const l10n = () => lookupAppLocalizations('en');
+
+/** A history page of the fake exchange: `{success, data: {content, totalPages}}`. */
+const historyPage = (ex: FakeExchange) => async (query: { page: number }) => {
+  if (fails(ex, query.page)) throw new Error('DOWN');
+  return { success: true, data: { content: pageRows(ex, query.page), totalPages: 3 } };
+};
+
+/** The paged history list of a page, driven through its own paging. */
+const historyList = (paging: HistoryPaging, dispose: () => void): DrivenPage => ({
+  view: () => historyListView(paging.rows.value),
+  rows: () => paging.rows.value.histories.length,
+  retry: () => paging.reload(),
+  scrollToEnd: () => paging.onScroll(1000, 1000),
+  loadMore: () => paging.loadMore(),
+  dispose,
+});
+
+// A reload (pull-to-refresh or a new filter) replaces the rows, so a failed one is the failure
+// view: these pages have no refresh over kept rows.
+const options = { paged: true, refreshes: false };
+
+/** The exchange and transfer histories of Lite. */
+export const tradeHistoryCases: readonly ListPageCase[] = [
+  drivenCase(
+    'exchange › history',
+    (ex) => {
+      const state = new ExchangeHistoryState({
+        getExchangeFromTo: async () => ({ success: true, data: [] }),
+        getExchangeHistory: historyPage(ex),
+        l10n,
+      });
+      state.start();
+      return historyList(state.paging, () => state.dispose());
+    },
+    options,
+  ),
+  drivenCase(
+    'transfer › history',
+    (ex) => {
+      const state = new TransferHistoryState({
+        getCfdAccessAllowed: async () => false,
+        getTransferHistoryCoinList: async () => ({ success: true, data: [] }),
+        getTransferHistory: historyPage(ex),
+        l10n,
+      });
+      state.start();
+      return historyList(state.paging, () => state.dispose());
+    },
+    options,
+  ),
+];
