@@ -5,6 +5,7 @@ import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeView
 import type { ListPageCase } from './listPageCase';
 import { chartCases } from './pro/charts';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
+import { spotTabCases } from './pro/spotTabs';
 
 /**
  * Answers a list call from a script, one entry a call: `'down'` fails the call, a number
@@ -59,5 +60,6 @@ const copyTradeTraders: ListPageCase = {
 export const proListPageCases: readonly ListPageCase[] = [
   ...futuresTradeTabCases,
   ...chartCases,
+  ...spotTabCases,
   copyTradeTraders,
 ];

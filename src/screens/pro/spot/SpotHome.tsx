@@ -61,12 +61,18 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
       setSpotSymbol: (symbol) => runAndTell(() => selection.setSpotSymbol(symbol)),
     });
   const tabBody = [
-    <OpenOrders key="0" openOrders={s.openOrders} symbol={s.symbol} />,
+    <OpenOrders
+      key="0"
+      openOrders={s.openOrders}
+      symbol={s.symbol}
+      source={s.listSource('openOrders')}
+    />,
     <Holdings
       key="1"
       spotAssets={s.spotAssets}
       currencyRate={s.currencyRate}
       currencySymbol={s.currencySymbol}
+      source={s.listSource('spotList')}
     />,
     <OrderHistorys
       key="2"
@@ -74,6 +80,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
       endDate={s.orderHistoryEnd}
       list={s.orderHistory}
       symbol={s.symbol}
+      source={s.listSource('orderHistory')}
     />,
     <TradesHistory
       key="3"
@@ -81,6 +88,7 @@ export function SpotHome({ asPage = false }: { asPage?: boolean }) {
       endDate={s.tradeHistoryEnd}
       list={s.tradeHistory}
       symbol={s.symbol}
+      source={s.listSource('tradeHistory')}
     />,
   ][s.selectedTabIndex];
   return (

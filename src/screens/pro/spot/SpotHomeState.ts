@@ -11,6 +11,23 @@ import { decimalOf, figureText, type MoneyFigure } from '../../../utils/numberTe
 import { DEFAULT_SPOT_PAIR, pairFromSymbol, type SpotPair } from './spotPair';
 import type { SpotHomeDeps } from './spotHomeDeps';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
+import { type ListBody, listBody } from '../../listPages/listBody';
+
+/** The user's lists of the screen's tabs. */
+export type SpotUserList = 'openOrders' | 'spotList' | 'orderHistory' | 'tradeHistory';
+
+/** What a list tab draws. */
+export interface SpotListView {
+  readonly body: ListBody;
+  /** The rows shown are kept from before a read that failed: the tab says so. */
+  readonly refreshFailed: boolean;
+}
+
+/** A list tab's source: what it draws for the rows its filters pass, and its retry. */
+export interface SpotListSource {
+  view(shown: number): SpotListView;
+  retry(): Promise<void>;
+}
 
 const isMap = (v: unknown): v is JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -114,6 +131,9 @@ export class SpotHomeState implements SpotHomeNotifiers {
   private readonly latest = new LatestRequest();
   private detachTrade: (() => void) | null = null;
   private detachTickers: (() => void)[] = [];
+  /** The user lists whose last read failed, and those read at least once. */
+  private readonly listsFailed = new Set<SpotUserList>();
+  private readonly listsRead = new Set<SpotUserList>();
 
   constructor(private readonly deps: SpotHomeDeps) {
     const now = new Date(deps.now());
@@ -330,18 +350,21 @@ export class SpotHomeState implements SpotHomeNotifiers {
       source: ValueNotifier<readonly unknown[]>,
       target: ValueNotifier<readonly unknown[] | null>,
       entry: readonly [string, number],
+      list: SpotUserList,
     ) =>
-      source.addListener((list) => {
+      source.addListener((rows) => {
         if (!this.mounted) return;
-        target.value = [...list];
+        target.value = [...rows];
+        this.listsFailed.delete(list);
+        this.listsRead.add(list);
         this.setState();
-        this.writeCache(entry, list);
+        this.writeCache(entry, rows);
       });
     this.detach.push(
-      follow(hub.spotOpenOrders, this.openOrders, SPOT_CACHE.openOrders),
-      follow(hub.spotAssets, this.spotAssets, SPOT_CACHE.assets),
-      follow(hub.spotOrderHistory, this.orderHistory, SPOT_CACHE.orderHistory),
-      follow(hub.spotTradeHistory, this.tradeHistory, SPOT_CACHE.tradeHistory),
+      follow(hub.spotOpenOrders, this.openOrders, SPOT_CACHE.openOrders, 'openOrders'),
+      follow(hub.spotAssets, this.spotAssets, SPOT_CACHE.assets, 'spotList'),
+      follow(hub.spotOrderHistory, this.orderHistory, SPOT_CACHE.orderHistory, 'orderHistory'),
+      follow(hub.spotTradeHistory, this.tradeHistory, SPOT_CACHE.tradeHistory, 'tradeHistory'),
     );
   }
 
@@ -450,18 +473,85 @@ export class SpotHomeState implements SpotHomeNotifiers {
    * load of a history never overwrites the list of a date range picked meanwhile.
    */
   private async userList(
-    key: string,
+    key: SpotUserList,
     load: () => Promise<unknown>,
     target: ValueNotifier<readonly unknown[] | null>,
     pick: (data: unknown) => unknown = (d) => d,
   ): Promise<void> {
     const isCurrent = this.latest.begin(key);
-    const reply = await load();
-    if (!this.mounted || !isCurrent() || !isMap(reply) || reply.success !== true) return;
+    let reply: unknown;
+    try {
+      reply = await load();
+    } catch (error) {
+      // The tab shows the failure (its rows kept, if any); the error goes on to its handler.
+      if (this.mounted && isCurrent()) this.listReadFailed(key);
+      throw error;
+    }
+    if (!this.mounted || !isCurrent()) return;
+    if (!isMap(reply) || reply.success !== true) {
+      this.listReadFailed(key);
+      return;
+    }
     const value = pick(reply.data);
     target.value = Array.isArray(value) ? value : value === null || value === undefined ? [] : null;
+    this.listsFailed.delete(key);
+    this.listsRead.add(key);
     this.setState();
   }
+
+  private listReadFailed(key: SpotUserList): void {
+    this.listsFailed.add(key);
+    this.setState();
+  }
+
+  private heldList(key: SpotUserList): readonly unknown[] | null {
+    const lists = {
+      openOrders: this.openOrders,
+      spotList: this.spotAssets,
+      orderHistory: this.orderHistory,
+      tradeHistory: this.tradeHistory,
+    };
+    return lists[key].value;
+  }
+
+  /**
+   * What a list tab draws with `shown` rows passing its filters: the rows, a wait, its failure
+   * view or its "no data" note; with rows held, whether their last read failed.
+   */
+  listView(key: SpotUserList, shown: number): SpotListView {
+    if (!this.deps.signedInUser()) {
+      return {
+        body: listBody({ rows: shown, loading: false, failed: false }),
+        refreshFailed: false,
+      };
+    }
+    const failed = this.listsFailed.has(key);
+    const held = this.heldList(key)?.length ?? 0;
+    return {
+      body: listBody({
+        rows: shown,
+        loading: !failed && !this.listsRead.has(key) && held === 0,
+        failed: failed && held === 0,
+      }),
+      refreshFailed: failed && held > 0,
+    };
+  }
+
+  /** A list tab's source for its view. */
+  listSource(key: SpotUserList): SpotListSource {
+    return { view: (shown) => this.listView(key, shown), retry: () => this.retryList(key) };
+  }
+
+  /** A list tab's retry: its list read again. */
+  readonly retryList = (key: SpotUserList): Promise<void> => {
+    const reads = {
+      openOrders: this._getOpenOrderData,
+      spotList: this._getSpotListData,
+      orderHistory: this._getOrderHistoryData,
+      tradeHistory: this._getTradeHistoryData,
+    };
+    return reads[key]();
+  };
 
   readonly _getOpenOrderData = (): Promise<void> =>
     this.userList('openOrders', () => this.deps.spot.getOpenOrder(), this.openOrders);

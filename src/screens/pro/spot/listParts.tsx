@@ -1,11 +1,18 @@
 import { Checkbox } from 'expo-checkbox';
 import type React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../core/scale';
+import { useAppLocalizations } from '../../../l10n/useAppLocalizations';
+import { runAndTell } from '../../../services/runAndTell';
 import { readNumber } from '../../../utils/numberText';
 import { SPOT_GREEN, SPOT_RED } from './spotColors';
+import type { SpotListSource } from './SpotHomeState';
+
+export type { SpotListSource };
 
 export const numOf = (v: unknown) => readNumber(v, 0, 0);
 export const decOf = (v: unknown) => {
@@ -89,4 +96,51 @@ export function CenteredNote({ text, testID }: { text: string; testID?: string }
 export function Divider() {
   const { theme } = useAppTheme();
   return <View style={{ height: 1, backgroundColor: theme.colors.divider, marginTop: h(8) }} />;
+}
+
+/**
+ * A list tab's body: a wait, the failure view with its retry, the "no data" note, or the rows
+ * (`children`), above them a notice with a retry when their last read failed.
+ */
+export function SpotListBody({
+  source,
+  shown,
+  testID,
+  children,
+}: {
+  source: SpotListSource;
+  shown: number;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const t = useAppLocalizations();
+  const { theme } = useAppTheme();
+  const view = source.view(shown);
+  const retry = () => runAndTell(source.retry());
+  return (
+    <>
+      {view.refreshFailed ? (
+        <LoadFailedRow
+          message={t.pro_list_refresh_failed}
+          onRetry={retry}
+          style={{ paddingVertical: h(8) }}
+          testID={`${testID}-refresh-failed`}
+          retryTestID={`${testID}-refresh-retry`}
+        />
+      ) : null}
+      {view.body === 'loading' ? (
+        <View style={{ paddingVertical: h(24) }}>
+          <ActivityIndicator color={theme.colors.unselectedControl} />
+        </View>
+      ) : view.body === 'failure' ? (
+        <View style={{ height: h(160) }}>
+          <LoadFailed message={t.pro_list_load_failed} onRetry={retry} testID={`${testID}-retry`} />
+        </View>
+      ) : view.body === 'empty' ? (
+        <CenteredNote text={t.spot_no_data} testID={`${testID}-empty`} />
+      ) : (
+        children
+      )}
+    </>
+  );
 }

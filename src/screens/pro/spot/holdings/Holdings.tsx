@@ -18,7 +18,7 @@ import type { ProfileMap } from '../../../security/profileMap';
 import { formatNumber } from '../../../../utils/formatNumber';
 import { rateDecimal } from '../../../../components/market/currencyRate';
 import { decimalOf, groupDigits, tryParseDouble, withFigure } from '../../../../utils/numberText';
-import { CenteredNote, decOf, Divider, ValueText } from '../listParts';
+import { decOf, Divider, SpotListBody, type SpotListSource, ValueText } from '../listParts';
 import { useNotifier } from '../useNotifier';
 
 /** The coins of the spot wallet with an available balance other than 0, in the list's order. */
@@ -58,6 +58,7 @@ export function Holdings(props: {
   spotAssets: ValueNotifier<readonly unknown[] | null>;
   currencyRate: string;
   currencySymbol: string;
+  source: SpotListSource;
 }) {
   const t = useAppLocalizations();
   const { theme, isDark } = useAppTheme();
@@ -78,12 +79,8 @@ export function Holdings(props: {
       >
         {t.spot_current_assets}
       </Text>
-      {rows.length === 0 ? (
-        <View style={{ height: h(80), justifyContent: 'center' }}>
-          <CenteredNote text={t.spot_no_data} />
-        </View>
-      ) : (
-        rows.map((c) => (
+      <SpotListBody source={props.source} shown={rows.length} testID="spot-holdings">
+        {rows.map((c) => (
           <Pressable
             key={String(c.symbol)}
             onPress={() => _openDetailPage(c, profile)}
@@ -116,8 +113,8 @@ export function Holdings(props: {
             </View>
             <Divider />
           </Pressable>
-        ))
-      )}
+        ))}
+      </SpotListBody>
     </View>
   );
 }

@@ -20,6 +20,8 @@ import {
   InfoLine,
   numOf,
   sideColor,
+  SpotListBody,
+  type SpotListSource,
   ValueText,
 } from '../listParts';
 import { useNotifier } from '../useNotifier';
@@ -32,6 +34,7 @@ import { withFigure } from '../../../../utils/numberText';
 export function OpenOrders(props: {
   openOrders: ValueNotifier<readonly unknown[] | null>;
   symbol: ValueNotifier<string>;
+  source: SpotListSource;
 }) {
   const t = useAppLocalizations();
   const { theme } = useAppTheme();
@@ -92,9 +95,7 @@ export function OpenOrders(props: {
         )}
       </View>
       <Divider />
-      {rows.length === 0 ? (
-        <CenteredNote text={t.spot_no_data} testID="spot-open-orders-empty" />
-      ) : (
+      <SpotListBody source={props.source} shown={rows.length} testID="spot-open-orders">
         <>
           {rows.map((o) => {
             const id = numOf(o.orderId);
@@ -150,7 +151,7 @@ export function OpenOrders(props: {
           })}
           <CenteredNote text={t.spot_no_more_data} />
         </>
-      )}
+      </SpotListBody>
     </View>
   );
 }

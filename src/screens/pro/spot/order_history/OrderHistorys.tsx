@@ -11,7 +11,16 @@ import type { DateField } from '../drawer/datePickerRules';
 import { showCupertinoDatePicker } from '../drawer/showCupertinoDatePicker';
 import { HistoryHeader } from '../HistoryHeader';
 import { visibleRows } from '../historyRows';
-import { CenteredNote, decOf, Divider, InfoLine, sideColor, ValueText } from '../listParts';
+import {
+  CenteredNote,
+  decOf,
+  Divider,
+  InfoLine,
+  sideColor,
+  SpotListBody,
+  type SpotListSource,
+  ValueText,
+} from '../listParts';
 import { formatDateTimeToLocal } from '../open_orders/formatDateTimeToLocal';
 import { useNotifier } from '../useNotifier';
 import { withFigure } from '../../../../utils/numberText';
@@ -21,6 +30,7 @@ export interface HistoryTabProps {
   endDate: ValueNotifier<Date>;
   list: ValueNotifier<readonly unknown[] | null>;
   symbol: ValueNotifier<string>;
+  source: SpotListSource;
 }
 
 /** Opens the range sheet for a history tab; a confirmed range goes into its two notifiers. */
@@ -57,14 +67,12 @@ export function HistoryTab(
         hideLabel={t.spot_hide_other_pairs}
       />
       <Divider />
-      {rows.length === 0 ? (
-        <CenteredNote text={t.spot_no_data} />
-      ) : (
+      <SpotListBody source={props.source} shown={rows.length} testID={props.testID}>
         <>
           {rows.map(props.renderRow)}
           <CenteredNote text={t.spot_no_more_data} />
         </>
-      )}
+      </SpotListBody>
     </View>
   );
 }
