@@ -164,6 +164,7 @@ describe('the spot screen over the sandbox', () => {
       postAllCancelOrder: () => spot.postAllCancelOrder(),
       refreshSpotOpenOrders: () => hub.refreshSpotOpenOrders(),
       refreshSpotAssets: () => hub.refreshSpotAssets(),
+      dropOpenOrders: (ids) => hub.dropSpotOpenOrders(ids),
       breadcrumb: () => undefined,
       toast: cancelToast,
       texts: () => new AppLocalizationsEn(),

@@ -171,6 +171,29 @@ describe('HubSpotUserFeeds', () => {
   });
 
   it.each([
+    ['read', async () => ({ success: true, data: [] }), true],
+    ['refused', async () => ({ success: false }), false],
+    ['thrown', async () => Promise.reject(new Error('down')), false],
+  ])('says whether the open orders were %s', async (_how, answer, read) => {
+    rest.getOpenOrder.mockImplementationOnce(answer);
+    await expect(feeds.refreshSpotOpenOrders()).resolves.toBe(read);
+  });
+
+  it('drops cancelled open orders at once, and a read begun before the cancel brings none back', async () => {
+    s.spotOpenOrders.value = [{ orderId: 7 }, { orderId: 8 }, { orderId: 9 }];
+    let answerOld!: (v: unknown) => void;
+    rest.getOpenOrder.mockReturnValueOnce(new Promise((r) => (answerOld = r)));
+    const old = feeds.refreshSpotOpenOrders();
+    feeds.dropSpotOpenOrders([7]);
+    expect(s.spotOpenOrders.value).toEqual([{ orderId: 8 }, { orderId: 9 }]);
+    answerOld({ success: true, data: [{ orderId: 7 }, { orderId: 8 }, { orderId: 9 }] });
+    await old;
+    expect(s.spotOpenOrders.value).toEqual([{ orderId: 8 }, { orderId: 9 }]);
+    feeds.dropSpotOpenOrders('all');
+    expect(s.spotOpenOrders.value).toEqual([]);
+  });
+
+  it.each([
     ['order', 'getOrderHistory', 'spotOrderHistory'],
     ['trade', 'getTradesHistory', 'spotTradeHistory'],
   ] as const)(

@@ -81,12 +81,33 @@ export class HubSpotUserFeeds {
     return this._spotStomp !== null;
   }
 
-  async refreshSpotOpenOrders(): Promise<void> {
-    await this.refresh('openOrders', this.s.spotOpenOrders, () => this.deps.rest.getOpenOrder());
+  /** Whether the list was read (a failed or unreadable read keeps the list shown). */
+  refreshSpotOpenOrders(): Promise<boolean> {
+    return this.refresh('openOrders', this.s.spotOpenOrders, () => this.deps.rest.getOpenOrder());
   }
 
-  async refreshSpotAssets(): Promise<void> {
-    await this.refresh(
+  /**
+   * Takes orders the exchange has cancelled out of the open orders at once ("all" after a
+   * cancel-all), without waiting for the next read; a read begun before the cancel is dropped,
+   * so its reply cannot bring them back.
+   */
+  dropSpotOpenOrders(orderIds: readonly number[] | 'all'): void {
+    this.latest.cancel('openOrders');
+    if (orderIds === 'all') {
+      this.s.spotOpenOrders.value = [];
+      return;
+    }
+    const gone = new Set(orderIds.map(String));
+    const list = this.s.spotOpenOrders.value;
+    const kept = list.filter(
+      (o) => !(isJsonMap(o) && o.orderId !== undefined && gone.has(String(o.orderId))),
+    );
+    if (kept.length !== list.length) this.s.spotOpenOrders.value = kept;
+  }
+
+  /** Whether the balances were read. */
+  refreshSpotAssets(): Promise<boolean> {
+    return this.refresh(
       'assets',
       this.s.spotAssets,
       () => this.deps.rest.getSpotList(),
@@ -200,14 +221,16 @@ export class HubSpotUserFeeds {
     load: () => Promise<unknown>,
     key?: string,
     stillWanted: () => boolean = () => true,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const session = this._session;
     const isCurrent = this.latest.begin(line);
     try {
       const list = _listFromResponse(await load(), key);
       if (list && isCurrent() && session === this._session && stillWanted()) target.value = list;
+      return list !== null;
     } catch {
-      // The snapshot keeps its value; the next fill or screen refresh tries again.
+      // The snapshot keeps its value; the caller hears of it, the next fill tries again.
+      return false;
     }
   }
 }

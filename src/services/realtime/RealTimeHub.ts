@@ -329,11 +329,18 @@ export class RealTimeHub {
     return this.spot.preloadSpotCurTicker(pair);
   }
 
-  refreshSpotOpenOrders(): Promise<void> {
+  /** Whether the list was read; a failed read keeps the list shown. */
+  refreshSpotOpenOrders(): Promise<boolean> {
     return this.spotUser.refreshSpotOpenOrders();
   }
 
-  refreshSpotAssets(): Promise<void> {
+  /** Open orders the exchange has just cancelled, out of the list at once. */
+  dropSpotOpenOrders(orderIds: readonly number[] | 'all'): void {
+    this.spotUser.dropSpotOpenOrders(orderIds);
+  }
+
+  /** Whether the balances were read. */
+  refreshSpotAssets(): Promise<boolean> {
     return this.spotUser.refreshSpotAssets();
   }
 

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { FilledTradeSmallBtn } from '../../../../components/buttons/FilledTradeSmallBtn';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import type { ValueNotifier } from '../../../../core/ValueNotifier';
@@ -46,6 +47,7 @@ export function OpenOrders(props: {
       postAllCancelOrder: () => spot.postAllCancelOrder(),
       refreshSpotOpenOrders: () => hub.refreshSpotOpenOrders(),
       refreshSpotAssets: () => hub.refreshSpotAssets(),
+      dropOpenOrders: (ids) => hub.dropSpotOpenOrders(ids),
       breadcrumb: (line) => firebase.crashlytics.log(line),
       toast: ToastService,
       texts: () => t,
@@ -57,6 +59,7 @@ export function OpenOrders(props: {
   const hide = useNotifier(state.hideOtherPairs);
   const cancelingAll = useNotifier(state.isCancelingAll);
   const canceling = useNotifier(state.canceling);
+  const refreshFailed = useNotifier(state.refreshFailed);
   const rows = visibleRows(list, hide, symbol);
   return (
     <View style={{ paddingHorizontal: w(16) }} testID="spot-open-orders">
@@ -95,6 +98,15 @@ export function OpenOrders(props: {
         )}
       </View>
       <Divider />
+      {refreshFailed && !props.source.view(rows.length).refreshFailed ? (
+        <LoadFailedRow
+          message={t.pro_list_refresh_failed}
+          onRetry={() => runAndTell(() => state.retryRefresh())}
+          style={{ paddingVertical: h(8) }}
+          testID="spot-open-orders-refresh-failed"
+          retryTestID="spot-open-orders-refresh-retry"
+        />
+      ) : null}
       <SpotListBody source={props.source} shown={rows.length} testID="spot-open-orders">
         <>
           {rows.map((o) => {

@@ -8,8 +8,15 @@ function tab() {
   const deps = {
     postCancelOrder: jest.fn((): Promise<unknown> => Promise.resolve({ success: true })),
     postAllCancelOrder: jest.fn((): Promise<unknown> => Promise.resolve({ success: true })),
-    refreshSpotOpenOrders: jest.fn(async () => void log.push('orders')),
-    refreshSpotAssets: jest.fn(async () => void log.push('assets')),
+    refreshSpotOpenOrders: jest.fn(async (): Promise<boolean> => {
+      log.push('orders');
+      return true;
+    }),
+    refreshSpotAssets: jest.fn(async (): Promise<boolean> => {
+      log.push('assets');
+      return true;
+    }),
+    dropOpenOrders: jest.fn((ids: readonly number[] | 'all') => void log.push(`drop ${ids}`)),
     breadcrumb: (line: string) => void log.push(line),
     toast: {
       showSuccess: (t: string) => void log.push(`ok ${t}`),
@@ -21,17 +28,19 @@ function tab() {
 }
 
 describe('OpenOrdersState', () => {
-  it('cancels one order, refreshes orders then balances, and toasts', async () => {
+  it('cancels one order, drops it at once, toasts, then refreshes orders and balances', async () => {
     const { s, deps, log } = tab();
     await s.cancelRow(7);
     expect(deps.postCancelOrder).toHaveBeenCalledWith({ orders: [7] });
     expect(log).toEqual([
       'spot_cancel_click:7',
       'spot_cancel_success:7',
+      'drop 7',
+      'ok Order cancelled',
       'orders',
       'assets',
-      'ok Order cancelled',
     ]);
+    expect(s.refreshFailed.value).toBe(false);
   });
 
   it.each([
@@ -44,9 +53,10 @@ describe('OpenOrdersState', () => {
     expect(log).toEqual([
       'spot_cancel_click:7',
       'spot_cancel_failed:7',
-      'orders',
       'error Order failed. Please try again later',
+      'orders',
     ]);
+    expect(deps.dropOpenOrders).not.toHaveBeenCalled();
     expect(s.canceling.value.size).toBe(0);
   });
 
@@ -73,6 +83,41 @@ describe('OpenOrdersState', () => {
       expect(log).toContain(toast);
       expect(log.filter((l) => l === 'orders')).toHaveLength(1);
       expect(s.isCancelingAll.value).toBe(false);
+    },
+  );
+
+  it.each([
+    ['one order', 'thrown', (s: OpenOrdersState) => s.cancelRow(7), [7], 'ok Order cancelled'],
+    ['one order', 'unread', (s: OpenOrdersState) => s.cancelRow(7), [7], 'ok Order cancelled'],
+    [
+      'all orders',
+      'thrown',
+      (s: OpenOrdersState) => s._onClickCancelAll(),
+      [7, 8],
+      'ok All orders cancelled',
+    ],
+  ])(
+    'a cancel of %s that went through takes it off the list though every read after it fails (%s)',
+    async (_name, how, cancel, gone, toast) => {
+      const { s, deps, log } = tab();
+      // The list the tab shows, as the screen and the hub hold it.
+      let list = [{ orderId: 7 }, { orderId: 8 }];
+      deps.dropOpenOrders.mockImplementation((ids) => {
+        list = ids === 'all' ? [] : list.filter((o) => !ids.includes(o.orderId));
+      });
+      const fail = () =>
+        how === 'thrown' ? Promise.reject(new Error('offline')) : Promise.resolve(false);
+      deps.refreshSpotOpenOrders.mockImplementation(fail);
+      await cancel(s);
+      expect(list.map((o) => o.orderId)).toEqual([7, 8].filter((id) => !gone.includes(id)));
+      expect(log).toContain(toast);
+      expect(log).toContain('spot_cancel_reload_retry_failed:orders');
+      expect(s.refreshFailed.value).toBe(true);
+      // The failure row's retry reads both lists again and clears the row once they are read.
+      deps.refreshSpotOpenOrders.mockImplementation(async () => true);
+      await s.retryRefresh();
+      expect(s.refreshFailed.value).toBe(false);
+      expect(deps.refreshSpotAssets).toHaveBeenCalledTimes(2);
     },
   );
 

@@ -5,8 +5,11 @@ import type { SpotCancelBody } from '../../../../services/SpotService';
 export interface OpenOrdersDeps {
   postCancelOrder(body: SpotCancelBody): Promise<unknown>;
   postAllCancelOrder(): Promise<unknown>;
-  refreshSpotOpenOrders(): Promise<void>;
-  refreshSpotAssets(): Promise<void>;
+  /** Each resolves with whether its list was read (a failed read keeps the list shown). */
+  refreshSpotOpenOrders(): Promise<boolean>;
+  refreshSpotAssets(): Promise<boolean>;
+  /** Takes orders the exchange has cancelled out of the open orders at once ("all" for all). */
+  dropOpenOrders(orderIds: readonly number[] | 'all'): void;
   breadcrumb(line: string): void;
   toast: { showSuccess(text: string): void; showError(text: string): void };
   texts(): AppLocalizations;
@@ -24,7 +27,10 @@ export class OpenOrdersState {
   readonly isCancelingAll = new ValueNotifier(false);
   /** Ids of the orders whose cancel is running. */
   readonly canceling = new ValueNotifier<ReadonlySet<number>>(new Set());
+  /** The lists could not be read again after a cancel: the tab says so and offers a retry. */
+  readonly refreshFailed = new ValueNotifier(false);
   private mounted = true;
+  private retrying = false;
 
   constructor(private readonly deps: OpenOrdersDeps) {}
 
@@ -34,20 +40,38 @@ export class OpenOrdersState {
 
   /**
    * The lists after a cancel. The cancel's outcome is told even when the tab has been left by
-   * then: money moved, and the user must hear of it wherever they are. A reload that fails is
-   * noted and tried once more; the outcome of the cancel is told either way.
+   * then: money moved, and the user must hear of it wherever they are. A read that fails is
+   * noted and tried once more; one that fails again leaves the tab's failure row with its retry.
    */
-  private async reload(load: () => Promise<void>, name: string): Promise<void> {
-    try {
-      await load();
-    } catch {
-      this.deps.breadcrumb(`spot_cancel_reload_failed:${name}`);
-      await load().catch(() => this.deps.breadcrumb(`spot_cancel_reload_retry_failed:${name}`));
-    }
+  private async reload(load: () => Promise<boolean>, name: string): Promise<boolean> {
+    const read = () => load().catch(() => false);
+    if (await read()) return true;
+    this.deps.breadcrumb(`spot_cancel_reload_failed:${name}`);
+    if (await read()) return true;
+    this.deps.breadcrumb(`spot_cancel_reload_retry_failed:${name}`);
+    return false;
   }
 
   private readonly reloadOrders = () => this.reload(this.deps.refreshSpotOpenOrders, 'orders');
   private readonly reloadAssets = () => this.reload(this.deps.refreshSpotAssets, 'assets');
+
+  /** Reads the lists named, and shows or clears the failure row by the outcome. */
+  private async refreshAfterCancel(withAssets: boolean): Promise<void> {
+    const orders = await this.reloadOrders();
+    const assets = withAssets ? await this.reloadAssets() : true;
+    if (this.mounted) this.refreshFailed.value = !(orders && assets);
+  }
+
+  /** The failure row's retry: reads the orders and balances again; a tap while one runs waits. */
+  async retryRefresh(): Promise<void> {
+    if (this.retrying) return;
+    this.retrying = true;
+    try {
+      await this.refreshAfterCancel(true);
+    } finally {
+      this.retrying = false;
+    }
+  }
 
   setHideOtherPairs(value: boolean): void {
     this.hideOtherPairs.value = value;
@@ -77,13 +101,14 @@ export class OpenOrdersState {
     }
     if (succeeded(reply)) {
       deps.breadcrumb(`spot_cancel_success:${orderId}`);
-      await this.reloadOrders();
-      await this.reloadAssets();
+      // The exchange has cancelled it: it leaves the list now, whatever the reads after it do.
+      deps.dropOpenOrders([orderId]);
       deps.toast.showSuccess(deps.texts().spot_cancel_success);
+      await this.refreshAfterCancel(true);
     } else {
       deps.breadcrumb(`spot_cancel_failed:${orderId}`);
-      await this.reloadOrders();
       deps.toast.showError(deps.texts().spot_cancel_err);
+      await this.refreshAfterCancel(false);
     }
   }
 
@@ -101,13 +126,13 @@ export class OpenOrdersState {
       }
       if (succeeded(reply)) {
         deps.breadcrumb('spot_cancel_all_success');
-        await this.reloadOrders();
-        await this.reloadAssets();
+        deps.dropOpenOrders('all');
         deps.toast.showSuccess(deps.texts().spot_cancel_all_success);
+        await this.refreshAfterCancel(true);
       } else {
         deps.breadcrumb('spot_cancel_all_failed');
-        await this.reloadOrders();
         deps.toast.showError(deps.texts().spot_cancel_err);
+        await this.refreshAfterCancel(false);
       }
     } finally {
       // Whatever happened, the button works again.
