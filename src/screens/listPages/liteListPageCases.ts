@@ -1,4 +1,5 @@
 import type { ListPageCase } from './listPageCase';
+import { accountListCases } from './lite/accountLists';
 import { assetRecordCases } from './lite/assetRecords';
 import { p2pListCases } from './lite/p2pLists';
 import { tradeHistoryCases } from './lite/tradeHistories';
@@ -8,4 +9,5 @@ export const liteListPageCases: readonly ListPageCase[] = [
   ...assetRecordCases,
   ...tradeHistoryCases,
   ...p2pListCases,
+  ...accountListCases,
 ];

@@ -4,6 +4,7 @@ import { attempt, isSuccess, replyData } from '../../auth/authApi';
 import { ScreenLogic } from '../../auth/screenLogic';
 import type { SecurityDeps } from '../securityDeps';
 import { runAndTell } from '../../../services/runAndTell';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../listPages/listBody';
 
 /** Within this many pixels of the end, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 100;
@@ -16,6 +17,19 @@ export interface AccountActivitiesSnapshot {
   readonly isLoadingMore: boolean;
   /** The first page could not be read: the page offers a retry, never "no login activity". */
   readonly loadFailed: boolean;
+  /** The last later page failed: the rows stay and the list ends with "Load more". */
+  readonly moreFailed: boolean;
+}
+
+/** What the page draws where its sign-ins go, and what follows them. */
+export function activitiesView(s: AccountActivitiesSnapshot): {
+  body: ListBody;
+  footer: ListFooter;
+} {
+  return {
+    body: listBody({ rows: s.activities.length, loading: s.isLoading, failed: s.loadFailed }),
+    footer: listFooter({ loadingMore: s.isLoadingMore, moreFailed: s.moreFailed, hasMore: true }),
+  };
 }
 
 /** "APP_Unknown" gives "Unknown": the first "APP_" goes. */
@@ -57,7 +71,13 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
   private totalPages = 0;
 
   constructor(private readonly deps: SecurityDeps) {
-    super({ activities: [], isLoading: true, isLoadingMore: false, loadFailed: false });
+    super({
+      activities: [],
+      isLoading: true,
+      isLoadingMore: false,
+      loadFailed: false,
+      moreFailed: false,
+    });
   }
 
   private started = false;
@@ -81,7 +101,7 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
   }
 
   async _getLoginActivities(): Promise<void> {
-    this.patch({ isLoading: true, loadFailed: false });
+    this.patch({ isLoading: true, loadFailed: false, moreFailed: false });
     const first = await this.page(1);
     if (!this.mounted) return;
     if (!first) {
@@ -107,7 +127,7 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
 
   async _loadMore(): Promise<void> {
     if (this.state.isLoadingMore) return;
-    this.patch({ isLoadingMore: true });
+    this.patch({ isLoadingMore: true, moreFailed: false });
     const wanted = this.currentPage + 1;
     const next = await this.page(wanted);
     if (!this.mounted) return;
@@ -118,6 +138,11 @@ export class AccountActivitiesState extends ScreenLogic<AccountActivitiesSnapsho
     }
     // eslint-disable-next-line no-restricted-syntax -- a later page of this list: told only while the list is shown
     this.deps.toasts.showError(this.deps.texts().security_activities_load_failed);
-    this.patch({ isLoadingMore: false });
+    this.patch({ isLoadingMore: false, moreFailed: true });
+  }
+
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    if (this.state.moreFailed) runAndTell(() => this._loadMore());
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { LoadFailed } from '../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../components/loading/Loading';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, sp } from '../../../core/scale';
@@ -12,7 +13,12 @@ import { SecurityPage } from '../components/SecurityPage';
 import { SecurityText } from '../components/SecurityText';
 import { SignedInGate } from '../components/SignedInGate';
 import { useSecurityDeps } from '../useSecurityDeps';
-import { AccountActivitiesState, convertToLocalTime, removePrefix } from './AccountActivitiesState';
+import {
+  AccountActivitiesState,
+  activitiesView,
+  convertToLocalTime,
+  removePrefix,
+} from './AccountActivitiesState';
 
 /** The account's recent sign-ins, paged as the list nears its end. */
 export function SecurityAccountActivities() {
@@ -20,6 +26,7 @@ export function SecurityAccountActivities() {
   const l = useAppLocalizations();
   const { theme } = useAppTheme();
   const [logic, s] = useScreenLogic(() => new AccountActivitiesState(deps));
+  const list = activitiesView(s);
   const grey = theme.colors.unselectedControl;
   const text = theme.textTheme.bodyLarge.color;
 
@@ -35,7 +42,7 @@ export function SecurityAccountActivities() {
   return (
     <SignedInGate needsProfile={false}>
       {() =>
-        s.isLoading ? (
+        list.body === 'loading' ? (
           <Loading />
         ) : (
           <SecurityPage
@@ -43,7 +50,7 @@ export function SecurityAccountActivities() {
             scroll={false}
             testID="security-activities"
           >
-            {s.loadFailed ? (
+            {list.body === 'failure' ? (
               <LoadFailed
                 message={l.security_activities_load_failed}
                 onRetry={() => logic.retry()}
@@ -56,12 +63,12 @@ export function SecurityAccountActivities() {
                     fontSize: sp(24),
                     fontWeight: '700',
                     color: text,
-                    marginBottom: s.activities.length ? h(16) : 0,
+                    marginBottom: list.body === 'rows' ? h(16) : 0,
                   }}
                 >
                   {l.security_activities_title}
                 </SecurityText>
-                {s.activities.length ? (
+                {list.body === 'rows' ? (
                   <FlatList
                     style={{ flex: 1 }}
                     data={s.activities}
@@ -96,10 +103,19 @@ export function SecurityAccountActivities() {
                       </View>
                     )}
                     ListFooterComponent={
-                      s.isLoadingMore ? (
+                      list.footer === 'loading' ? (
                         <View style={{ alignItems: 'center', paddingVertical: h(16) }}>
                           <ActivityIndicator size={sp(14)} color={theme.colors.primary} />
                         </View>
+                      ) : list.footer === 'loadMore' ? (
+                        <LoadFailedRow
+                          message={l.pro_list_more_failed}
+                          onRetry={() => logic.loadMore()}
+                          retryLabel={l.pro_list_load_more}
+                          style={{ paddingVertical: h(16) }}
+                          testID="security-activities-more-failed"
+                          retryTestID="security-activities-load-more"
+                        />
                       ) : null
                     }
                   />

@@ -14,7 +14,7 @@ import { SecurityPage } from '../../../security/components/SecurityPage';
 import { CouponCardView } from './CouponCardView';
 import { sharedCouponClient } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
-import { CouponState } from './CouponState';
+import { couponTabBody, CouponState } from './CouponState';
 import { runAndTell } from '../../../../services/runAndTell';
 
 export interface CouponProps {
@@ -40,14 +40,16 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
     return () => logic.dispose();
   }, [logic]);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  if (s.isLoading) {
+  // Both tabs come from the one read: they wait and fail together.
+  const body = couponTabBody(s, 'active');
+  if (body === 'loading') {
     return (
       <View style={{ flex: 1 }} testID="coupon-loading">
         <Loading />
       </View>
     );
   }
-  if (s.failed) {
+  if (body === 'failure') {
     return (
       <SecurityPage
         testID="coupon-screen"
@@ -102,7 +104,11 @@ export function Coupon({ onBack, openTerms }: CouponProps) {
         renderPage={(tab) => {
           const list = tab.key === 'active' ? s.activeCoupons : s.expiredCoupons;
           const empty =
-            tab.key === 'active' ? l.coupon_available_no_data : l.coupon_unavailable_no_data;
+            couponTabBody(s, tab.key === 'active' ? 'active' : 'expired') === 'empty'
+              ? tab.key === 'active'
+                ? l.coupon_available_no_data
+                : l.coupon_unavailable_no_data
+              : null;
           return <CouponList coupons={list} empty={empty} l={l} logic={logic} prefix={tab.key} />;
         }}
       />
@@ -119,12 +125,13 @@ function CouponList({
 }: {
   prefix: string;
   coupons: readonly CouponRecord[];
-  empty: string;
+  /** The tab's "no coupons" text when the read arrived empty. */
+  empty: string | null;
   l: AppLocalizations;
   logic: CouponState;
 }) {
   const { theme } = useAppTheme();
-  if (coupons.length === 0) {
+  if (empty !== null) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <Text style={textStyle(theme.textTheme.bodyMedium)}>{empty}</Text>

@@ -7,6 +7,7 @@ import {
 } from './couponGraphql';
 import type { CouponRecord } from './couponKinds';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, listBody } from '../../../listPages/listBody';
 
 export interface CouponDeps {
   client(): Promise<CouponClient>;
@@ -25,6 +26,16 @@ export interface CouponSnapshot {
   tab: number;
   /** The lists have never loaded and the last try failed: the page offers a retry. */
   failed: boolean;
+}
+
+/**
+ * What a coupon tab draws: the wait (also while the lists load again), the failure view of lists
+ * that never loaded, the tab's "no coupons" text, or its coupons.
+ */
+export function couponTabBody(s: CouponSnapshot, tab: 'active' | 'expired'): ListBody {
+  if (s.isLoading) return 'loading';
+  const rows = tab === 'active' ? s.activeCoupons.length : s.expiredCoupons.length;
+  return listBody({ rows, loading: false, failed: s.failed });
 }
 
 /**

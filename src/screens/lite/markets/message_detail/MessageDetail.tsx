@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
 import { palette } from '../../../../components/theme/palette';
 import { textStyle } from '../../../../components/theme/textStyle';
@@ -17,7 +18,7 @@ import { ToastService } from '../../../../services/ToastService';
 import { SecurityPage } from '../../../security/components/SecurityPage';
 import { shortDate } from '../message/messageCategories';
 import { messageContent } from '../message/messageContent';
-import { MessageDetailState } from './MessageDetailState';
+import { MessageDetailState, messageListView } from './MessageDetailState';
 import { runAndTell } from '../../../../services/runAndTell';
 import { useLatest } from '../../../../core/useLatest';
 
@@ -60,7 +61,8 @@ export function MessageDetail({
     };
   }, [logic]);
   const s = useSyncExternalStore(logic.snapshot.subscribe, logic.snapshot.getSnapshot);
-  if (s.firstFailed) {
+  const list = messageListView(s);
+  if (list.body === 'failure') {
     return (
       <SecurityPage testID="message-detail-screen" onBack={onBack} title={title} scroll={false}>
         <LoadFailed
@@ -71,7 +73,7 @@ export function MessageDetail({
       </SecurityPage>
     );
   }
-  if (s.firstLoad) {
+  if (list.body === 'loading') {
     return (
       <View style={{ flex: 1 }} testID="message-detail-loading">
         <Loading />
@@ -85,8 +87,8 @@ export function MessageDetail({
     <SecurityPage testID="message-detail-screen" onBack={onBack} title={title} scroll={false}>
       <Text style={textStyle(text.bodySmall)}>{subtitle}</Text>
       <Text style={textStyle(text.bodySmall, { color: palette.redAccent })}>{l.message_help}</Text>
-      {s.messages.length > 0 ? <View style={{ height: h(16) }} /> : null}
-      {s.messages.length === 0 ? (
+      {list.body === 'rows' ? <View style={{ height: h(16) }} /> : null}
+      {list.body === 'empty' ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <Text style={textStyle(text.bodyMedium)}>{l.message_no_data}</Text>
         </View>
@@ -125,10 +127,19 @@ export function MessageDetail({
             );
           }}
           ListFooterComponent={
-            s.nextPage ? (
+            list.footer === 'loading' ? (
               <View style={{ alignItems: 'center', paddingTop: h(16) }}>
                 <ActivityIndicator size={14} color={theme.colors.primary} />
               </View>
+            ) : list.footer === 'loadMore' ? (
+              <LoadFailedRow
+                message={l.pro_list_more_failed}
+                onRetry={() => logic.loadMore()}
+                retryLabel={l.pro_list_load_more}
+                style={{ paddingTop: h(16) }}
+                testID="message-more-failed"
+                retryTestID="message-load-more"
+              />
             ) : null
           }
         />

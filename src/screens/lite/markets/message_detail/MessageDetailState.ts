@@ -1,5 +1,6 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { runAndTell } from '../../../../services/runAndTell';
+import { type ListBody, type ListFooter, listBody, listFooter } from '../../../listPages/listBody';
 
 /** How near the end of the list (logical pixels) the next page is asked for. */
 export const NEXT_PAGE_DISTANCE = 100;
@@ -19,6 +20,16 @@ export interface MessageDetailSnapshot {
   messages: readonly Readonly<Record<string, unknown>>[];
   page: number;
   totalPages: number;
+  /** The last later page failed: the messages stay and the list ends with "Load more". */
+  moreFailed: boolean;
+}
+
+/** What the page draws where its messages go, and what follows them. */
+export function messageListView(s: MessageDetailSnapshot): { body: ListBody; footer: ListFooter } {
+  return {
+    body: listBody({ rows: s.messages.length, loading: s.firstLoad, failed: s.firstFailed }),
+    footer: listFooter({ loadingMore: s.nextPage, moreFailed: s.moreFailed, hasMore: true }),
+  };
 }
 
 type Page = { content: Readonly<Record<string, unknown>>[]; totalPages: number };
@@ -46,6 +57,7 @@ export class MessageDetailState {
     messages: [],
     page: 1,
     totalPages: 0,
+    moreFailed: false,
   });
   private shown = false;
   private firstAsked = false;
@@ -114,18 +126,23 @@ export class MessageDetailState {
     if (s.page < s.totalPages || this.retryFailed) runAndTell(this._loadMore());
   }
 
+  /** The footer's "Load more" after a failed page: the same page again. */
+  loadMore(): void {
+    if (this.snapshot.value.moreFailed) runAndTell(this._loadMore());
+  }
+
   async _loadMore(): Promise<void> {
     if (this.snapshot.value.nextPage) return;
     const asked = this.snapshot.value.page;
     this.retryFailed = false;
-    this.update({ nextPage: true, page: asked + 1 });
+    this.update({ nextPage: true, page: asked + 1, moreFailed: false });
     const page = await this.ask(asked);
     if (!this.shown) return;
     const s = this.snapshot.value;
     if (!page) {
       // A failed page keeps the rows shown and is asked for again.
       this.retryFailed = true;
-      this.update({ nextPage: false, page: asked });
+      this.update({ nextPage: false, page: asked, moreFailed: true });
       this.deps.showLoadFailed();
       return;
     }

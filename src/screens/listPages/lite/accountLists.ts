@@ -1,0 +1,101 @@
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
+
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { runAndTell } from '../../../services/runAndTell';
+import { couponTabBody, CouponState } from '../../lite/markets/coupon/CouponState';
+import {
+  MessageDetailState,
+  messageListView,
+} from '../../lite/markets/message_detail/MessageDetailState';
+import {
+  AccountActivitiesState,
+  activitiesView,
+} from '../../security/activities/AccountActivitiesState';
+import type { SecurityDeps } from '../../security/securityDeps';
+import type { ListPageCase } from '../listPageCase';
+import { drivenCase, type FakeExchange, fails, pageRows } from './drivenCase';
+
+/** A `{success, data: {content, totalPages}}` page of the fake exchange; a throw when it fails. */
+const contentPage = (ex: FakeExchange, page: number, name: string) => {
+  if (fails(ex, page)) throw new Error('DOWN');
+  return { success: true, data: { content: pageRows(ex, page, name), totalPages: 3 } };
+};
+
+const fieldOf = (document: DocumentNode): string => {
+  const op = document.definitions[0] as OperationDefinitionNode;
+  const first = op.selectionSet.selections[0];
+  return first.kind === 'Field' ? first.name.value : '';
+};
+
+/** The inbox of one category, the coupons (both tabs) and the sign-in activity. */
+export const accountListCases: readonly ListPageCase[] = [
+  drivenCase(
+    'messages › a category',
+    (ex) => {
+      // The inbox counts its pages from 0; the fake's page 2 is the inbox's second page.
+      const logic = new MessageDetailState('NOTICE', {
+        getCategoryList: async (_type, page) => contentPage(ex, page + 1, 'message'),
+        debugLog: () => undefined,
+        showLoadFailed: () => undefined,
+      });
+      logic.start();
+      runAndTell(logic._getMessageList());
+      return {
+        view: () => messageListView(logic.snapshot.value),
+        rows: () => logic.snapshot.value.messages.length,
+        retry: () => logic.retryFirst(),
+        scrollToEnd: () => logic._onScroll(1000, 1000),
+        loadMore: () => logic.loadMore(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { paged: true, refreshes: false },
+  ),
+  ...(['active', 'expired'] as const).map((tab) =>
+    drivenCase(`coupons › ${tab}`, (ex) => {
+      const told: string[] = [];
+      const logic = new CouponState({
+        client: async () => ({
+          query: async (doc: DocumentNode) =>
+            fails(ex)
+              ? { data: null, error: new Error('DOWN') }
+              : { data: { [fieldOf(doc)]: pageRows(ex, 1, 'coupon') } },
+          mutate: async () => ({}),
+        }),
+        showError: (text) => told.push(text),
+        openTerms: async () => undefined,
+      });
+      logic.start();
+      const s = () => logic.snapshot.value;
+      return {
+        // A reload that fails keeps the coupons and tells it in a toast.
+        view: () => ({ body: couponTabBody(s(), tab), refreshFailed: told.length > 0 }),
+        rows: () => (tab === 'active' ? s().activeCoupons.length : s().expiredCoupons.length),
+        retry: () => logic.fetchCoupons(),
+        refresh: () => logic.fetchCoupons(),
+        dispose: () => logic.dispose(),
+      };
+    }),
+  ),
+  drivenCase(
+    'security › login activity',
+    (ex) => {
+      const deps = {
+        profile: { getLatestLogin: async (n: number) => contentPage(ex, n, 'login') },
+        toasts: { showError: () => undefined },
+        texts: () => lookupAppLocalizations('en'),
+      } as unknown as SecurityDeps;
+      const logic = new AccountActivitiesState(deps);
+      logic.start();
+      return {
+        view: () => activitiesView(logic.state),
+        rows: () => logic.state.activities.length,
+        retry: () => logic.retry(),
+        scrollToEnd: () => logic._onScroll(1000, 1000),
+        loadMore: () => logic.loadMore(),
+        dispose: () => logic.dispose(),
+      };
+    },
+    { paged: true, refreshes: false },
+  ),
+];
