@@ -6,6 +6,7 @@ import type { ListPageCase } from './listPageCase';
 import { chartCases } from './pro/charts';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
 import { spotTabCases } from './pro/spotTabs';
+import { tradeFiListCases } from './pro/tradeFiLists';
 
 /**
  * Answers a list call from a script, one entry a call: `'down'` fails the call, a number
@@ -61,5 +62,6 @@ export const proListPageCases: readonly ListPageCase[] = [
   ...futuresTradeTabCases,
   ...chartCases,
   ...spotTabCases,
+  ...tradeFiListCases,
   copyTradeTraders,
 ];

@@ -9,6 +9,7 @@ import {
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import type { _TradeFiHomeState } from './TradeFiHomeState';
 import { runAndTell } from '../../../services/runAndTell';
+import { type ListBody, listBody } from '../../listPages/listBody';
 
 export type TradeFiHistoryKind = 'completed' | 'canceled' | 'funding';
 
@@ -23,6 +24,8 @@ export interface TradeFiHistoryList {
   loaded: boolean;
   /** The cache key of the filters the list was last filled for. */
   loadedFor: string | null;
+  /** The cache key of the filters whose last page-1 load failed. */
+  failedFor: string | null;
 }
 
 const fresh = (): TradeFiHistoryList => ({
@@ -33,6 +36,7 @@ const fresh = (): TradeFiHistoryList => ({
   page: 1,
   loaded: false,
   loadedFor: null,
+  failedFor: null,
 });
 
 /**
@@ -53,6 +57,18 @@ export class TradeFiHistoryLists {
 
   list(kind: TradeFiHistoryKind): Readonly<TradeFiHistoryList> {
     return this.lists[kind];
+  }
+
+  /**
+   * What a history tab draws: its rows, a wait, the failure view (page 1 failed for the filters
+   * chosen, and the rows held, if any, were read under other filters) or its empty text.
+   */
+  body(kind: TradeFiHistoryKind): ListBody {
+    const list = this.lists[kind];
+    const key = this.page1Key(kind);
+    const failed = list.failedFor === key;
+    const rows = failed && list.loadedFor !== key ? 0 : list.items.length;
+    return listBody({ rows, loading: list.isLoading, failed });
   }
 
   allLoaded(): boolean {
@@ -144,6 +160,7 @@ export class TradeFiHistoryLists {
       this.host.setState(() => {
         list.isLoading = false;
         list.isLoadingMore = false;
+        if (!loadMore) list.failedFor = key;
       });
       if (loadMore || this.host._historyTab === kind) {
         // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to load
@@ -159,6 +176,7 @@ export class TradeFiHistoryLists {
       list.isLoading = false;
       list.isLoadingMore = false;
       if (stale) return;
+      if (!loadMore) list.failedFor = null;
       list.items = loadMore ? [...list.items, ...items] : items;
       list.page = pageNumberOf(reply, page);
       list.hasNextPage = readFlag(reply.hasNextPage);

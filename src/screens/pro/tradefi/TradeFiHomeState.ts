@@ -24,8 +24,19 @@ import {
 } from './models/tradeFiRecords';
 import type { TradeFiHomeDeps } from './tradeFiDeps';
 import { TradeFiHistoryLists, type TradeFiHistoryKind } from './TradeFiHistoryLists';
+import { type ListBody, listBody } from '../../listPages/listBody';
 import { orderFailureText, orderFillText, positionText } from './tradeFiNotices';
 import { runAndTell } from '../../../services/runAndTell';
+
+/** The two live lists of the history section. */
+export type TradeFiLiveList = 'positions' | 'orders';
+
+/** What a list tab of the history section draws. */
+export interface TradeFiListView {
+  readonly body: ListBody;
+  /** Rows kept from before a read that failed: the tab says so. */
+  readonly refreshFailed: boolean;
+}
 
 export const TRADEFI_DAY_MS = 86_400_000;
 const SELECTED_TTL_MS = 2_592_000_000;
@@ -111,6 +122,11 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
   _favoriteSymbols = new Set<string>();
   _isRefreshingPositions = false;
   _openOrders: JsonMap[] = [];
+  /** How the last read of the open positions and of the open orders went ('unknown' before one). */
+  _liveReads: Record<TradeFiLiveList, 'unknown' | 'read' | 'failed'> = {
+    positions: 'unknown',
+    orders: 'unknown',
+  };
   _isHandlingResume = false;
   _lastRealtimeWarmAt: number | null = null;
   _lastSnapshotRefreshAt: number | null = null;
@@ -270,6 +286,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this._symbols = symbols ?? [];
       this._allTickers = allTickers ?? [];
       this._positions = positions ?? [];
+      if (positions) this._liveReads.positions = 'read';
+      if (orders) this._liveReads.orders = 'read';
       this._ticker = ticker;
       this._orderbook = orderbook;
       this._marketStatus = marketStatus;
@@ -589,6 +607,8 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
         if (!positionsFailed) this._positions = positions;
         if (!ordersFailed)
           this._openOrders = orders.map((o) => this._mergeOrderWithRuntimeDetail(o));
+        this._liveReads.positions = positionsFailed ? 'failed' : 'read';
+        this._liveReads.orders = ordersFailed ? 'failed' : 'read';
         this._lastSnapshotRefreshAt = this.deps.now();
       });
       if (!stillShown()) return;
@@ -620,10 +640,17 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
     this._isRefreshingPositions = true;
     try {
       const reply = await this.deps.tradeFi.getOpenPositions();
-      if (!this.shown || this.deps.isFallback(reply)) return;
+      if (!this.shown) return;
+      if (this.deps.isFallback(reply)) {
+        this.setState(() => (this._liveReads.positions = 'failed'));
+        return;
+      }
       const positions = mapList(reply);
       await this.deps.cache.setJson('tradefi:positions:me', positions, { ttlMs: SHORT_TTL_MS });
-      this.setState(() => (this._positions = positions));
+      this.setState(() => {
+        this._positions = positions;
+        this._liveReads.positions = 'read';
+      });
     } finally {
       this._isRefreshingPositions = false;
     }
@@ -774,16 +801,38 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
 
   async _loadOpenOrders(): Promise<void> {
     const reply = await this.deps.tradeFi.getOpenOrders();
-    // A failed read keeps the list, its cache and an open order sheet.
-    if (this.deps.isFallback(reply)) return;
+    // A failed read keeps the list, its cache and an open order sheet; the tab says so.
+    if (this.deps.isFallback(reply)) {
+      if (this.shown) this.setState(() => (this._liveReads.orders = 'failed'));
+      return;
+    }
     const items = mapList(reply.items);
     await this._ensureSymbolDetailsLoadedForSymbols(items.map((o) => o.symbol));
     await this.deps.cache.setJson('tradefi:orders:me', reply, { ttlMs: SHORT_TTL_MS });
     if (!this.shown) return;
-    this.setState(
-      () => (this._openOrders = items.map((o) => this._mergeOrderWithRuntimeDetail(o))),
-    );
+    this.setState(() => {
+      this._openOrders = items.map((o) => this._mergeOrderWithRuntimeDetail(o));
+      this._liveReads.orders = 'read';
+    });
     this._reconcileActiveOrderSheet();
+  }
+
+  /**
+   * What the positions or open-orders tab draws with `shown` rows passing the market filter:
+   * the failure view only when a read failed with nothing held, a notice over rows kept.
+   */
+  liveListView(list: TradeFiLiveList, shown: number): TradeFiListView {
+    const failed = this._liveReads[list] === 'failed';
+    const held = (list === 'positions' ? this._positions : this._openOrders).length;
+    return {
+      body: listBody({ rows: shown, loading: false, failed: failed && held === 0 }),
+      refreshFailed: failed && held > 0,
+    };
+  }
+
+  /** The positions or open-orders tab's retry. */
+  retryLiveList(list: TradeFiLiveList): Promise<void> {
+    return list === 'positions' ? this._refreshAccountMetricsPositions() : this._loadOpenOrders();
   }
 
   /** The order panel's after-order action. */

@@ -2,7 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { LoadFailed } from '../../../../components/loading/LoadFailed';
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
+import type { ListBody } from '../../../listPages/listBody';
+import type { TradeFiListView } from '../TradeFiHomeState';
 import { r, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import type {
@@ -23,6 +27,9 @@ import {
 
 export interface PagedHistory {
   items: readonly JsonMap[];
+  /** What the tab draws where its rows go. */
+  body: ListBody;
+  onRetry(): void;
   loading: boolean;
   loadingMore: boolean;
   hasMore: boolean;
@@ -38,6 +45,10 @@ export interface TradeFiHistorySectionProps extends HistoryRowContext {
   onPeriodFilterChanged(filter: TradeFiHistoryPeriodFilter): void;
   positionItems: readonly JsonMap[];
   openOrders: readonly JsonMap[];
+  positionsView: TradeFiListView;
+  ordersView: TradeFiListView;
+  onRetryPositions(): void;
+  onRetryOrders(): void;
   completed: PagedHistory;
   canceled: PagedHistory;
   funding: PagedHistory;
@@ -210,6 +221,44 @@ function HistoryEmptyPanel({ text }: { text: string }) {
   );
 }
 
+function HistoryLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <View style={{ height: w(160) }}>
+      <LoadFailed
+        message={l.pro_list_load_failed}
+        onRetry={onRetry}
+        testID="tradefi-history-retry"
+      />
+    </View>
+  );
+}
+
+/** A live tab's rows, its failure view or its empty text, with a notice over rows kept. */
+function liveList(
+  view: TradeFiListView,
+  onRetry: () => void,
+  empty: string,
+  failedText: string,
+  rows: () => ReactNode,
+) {
+  if (view.body === 'failure') return <HistoryLoadFailed onRetry={onRetry} />;
+  if (view.body !== 'rows') return <HistoryEmptyPanel text={empty} />;
+  return (
+    <>
+      {view.refreshFailed ? (
+        <LoadFailedRow
+          message={failedText}
+          onRetry={onRetry}
+          style={{ paddingVertical: w(8) }}
+          testID="tradefi-history-refresh-failed"
+        />
+      ) : null}
+      {rows()}
+    </>
+  );
+}
+
 function HistoryLoadMoreButton(p: { loading: boolean; onPress?: () => void }) {
   const l = useAppLocalizations();
   const c = useColors();
@@ -240,14 +289,15 @@ function _buildPagedList(
   empty: string,
   row: (item: JsonMap, i: number) => ReactNode,
 ) {
-  if (list.loading && list.items.length === 0) {
+  if (list.body === 'loading') {
     return (
       <View style={{ padding: w(24), alignItems: 'center' }}>
         <ActivityIndicator />
       </View>
     );
   }
-  if (list.items.length === 0) return <HistoryEmptyPanel text={empty} />;
+  if (list.body === 'failure') return <HistoryLoadFailed onRetry={list.onRetry} />;
+  if (list.body === 'empty') return <HistoryEmptyPanel text={empty} />;
   return (
     <View>
       {list.items.map(row)}
@@ -289,16 +339,20 @@ export function TradeFiHistorySection(p: TradeFiHistorySectionProps) {
   const body = () => {
     switch (tab) {
       case 'positions':
-        return p.positionItems.length === 0 ? (
-          <HistoryEmptyPanel text={l.msg_no_open_position} />
-        ) : (
-          p.positionItems.map((x, i) => <PositionRow key={i} ctx={p} p={x} />)
+        return liveList(
+          p.positionsView,
+          p.onRetryPositions,
+          l.msg_no_open_position,
+          l.pro_list_refresh_failed,
+          () => p.positionItems.map((x, i) => <PositionRow key={i} ctx={p} p={x} />),
         );
       case 'orders':
-        return p.openOrders.length === 0 ? (
-          <HistoryEmptyPanel text={l.msg_no_open_order} />
-        ) : (
-          p.openOrders.map((x, i) => <OpenOrderRow key={i} ctx={p} o={x} />)
+        return liveList(
+          p.ordersView,
+          p.onRetryOrders,
+          l.msg_no_open_order,
+          l.pro_list_refresh_failed,
+          () => p.openOrders.map((x, i) => <OpenOrderRow key={i} ctx={p} o={x} />),
         );
       case 'completed':
         return _buildPagedList(p.completed, l.tradefi_no_completed_orders, (x, i) => (

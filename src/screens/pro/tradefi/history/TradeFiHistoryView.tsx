@@ -24,12 +24,16 @@ export function TradeFiHistoryView({
     const list = s.history.list(kind);
     return {
       items: list.items,
+      body: s.history.body(kind),
+      onRetry: () => runAndTell(() => s.history.load(kind)),
       loading: list.isLoading,
       loadingMore: list.isLoadingMore,
       hasMore: list.hasNextPage,
       onLoadMore: () => runAndTell(() => s.history.load(kind, true)),
     };
   };
+  const positionItems = s.marketFiltered(_buildLiveHistoryPositionItems(s));
+  const openOrders = s.marketFiltered(s._openOrders);
   return (
     <TradeFiHistorySection
       activeTab={s._historyTab}
@@ -42,8 +46,12 @@ export function TradeFiHistoryView({
       onPeriodFilterChanged={(f) =>
         runAndTell(() => s.history._handleHistoryPeriodFilterChanged(f))
       }
-      positionItems={s.marketFiltered(_buildLiveHistoryPositionItems(s))}
-      openOrders={s.marketFiltered(s._openOrders)}
+      positionItems={positionItems}
+      openOrders={openOrders}
+      positionsView={s.liveListView('positions', positionItems.length)}
+      ordersView={s.liveListView('orders', openOrders.length)}
+      onRetryPositions={() => runAndTell(() => s.retryLiveList('positions'))}
+      onRetryOrders={() => runAndTell(() => s.retryLiveList('orders'))}
       completed={paged('completed')}
       canceled={paged('canceled')}
       funding={paged('funding')}
