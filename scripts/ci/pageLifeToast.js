@@ -40,8 +40,12 @@ const TELL = `CallExpression:matches([callee.name=${TELL_NAME}], [callee.propert
 
 /** `if (this.shown) …` or `if (!this.disposed) …`: runs only while the page lives. */
 const WHILE_LIVE = `:matches(IfStatement${flag('test', true)}, IfStatement${not('test', false)})`;
-/** `if (!this.mounted) return;` or `if (this.disposed) return;`: what follows runs only while it lives. */
-const RETURN_IF_GONE = `IfStatement:matches(IfStatement${not('test', true)}, IfStatement${flag('test', false)}):matches([consequent.type='ReturnStatement'], [consequent.body.0.type='ReturnStatement'])`;
+const GONE_TEST = (path) => `:matches(${not(path, true)}, ${flag(path, false)})`;
+/**
+ * `if (!this.mounted) return;` or `if (this.disposed) return;`, also beside another reason to stop
+ * (`if (this.disposed || !isCurrent()) return;`): what follows runs only while the page lives.
+ */
+const RETURN_IF_GONE = `IfStatement:matches(IfStatement${GONE_TEST('test')}, IfStatement[test.operator='||']${GONE_TEST('test.left')}, IfStatement[test.operator='||']${GONE_TEST('test.right')}):matches([consequent.type='ReturnStatement'], [consequent.body.0.type='ReturnStatement'])`;
 
 /**
  * What a teller may sit in under the guard: statements, the expressions a call sits in, and an

@@ -40,6 +40,14 @@ describe('the page-life toast rule', () => {
       'an early return, the teller in a try of a loop',
       'if (!this.mounted) return; for (const r of rows) { try { x(r); } catch { tell(r); } }',
     ],
+    [
+      'an early return beside another reason to stop',
+      'if (this.disposed || !isCurrent()) return; if (!data) this.deps.showError(t.failed);',
+    ],
+    [
+      'an early return beside another reason, the flag second',
+      "if (outcome === 'stale' || !this.shown) return; tell(t.failed);",
+    ],
     ['an early return, the teller awaited', 'if (!this.mounted) return; await this.deps.tell(r);'],
     [
       'an early return, the teller in a choice',
@@ -81,6 +89,10 @@ describe('the page-life toast rule', () => {
       'if (ok) this.deps.showSuccess(t.ok); if (!this.shown) return; this.deps.close();',
     ],
     ['a second condition', 'if (this.shown && isCurrent()) this.deps.toast.showError(t.load);'],
+    [
+      'a return on another reason and the flag together',
+      'if (this.disposed && late) return; this.deps.toasts.showError(t.failed);',
+    ],
     ['another flag', 'if (this.busy) this.deps.toasts.showError(t.failed);'],
     ['a dialog of the page', 'if (this.shown) this.showUpdateDialog(notes);'],
     ['a result named like a flag', 'if (!closed) this.deps.toast.showError(t.failed);'],

@@ -128,7 +128,7 @@ export type RootStackParamList = {
   SellerApprovalPage: { id: number; ref?: string };
   SellerReApprovalPage: { id: number; ref?: string };
   MyAdsPage: undefined;
-  AddAdPage: undefined;
+  AddAdPage: { ref?: string } | undefined;
   EditAdPage: { adId: number; ref?: string };
   /** Development only: the P2P market for a seeded session, opened at "/p2p". */
   P2PDev: undefined;

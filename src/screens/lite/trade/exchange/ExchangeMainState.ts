@@ -338,6 +338,7 @@ export class ExchangeMainState {
       this.firstQuoteFailed = false;
       this.isQuoteLoading = false;
     } else {
+      // eslint-disable-next-line no-restricted-syntax -- the screen's own rate failed to load for the pair it shows
       ToastService.showError(this.deps.l10n().exchange_quote_failed);
     }
     this.isQuoteRefreshing = false;

@@ -80,7 +80,11 @@ export function MyAdsPage({ back }: { back: () => void }) {
       style={[styles.page, { backgroundColor: theme.colors.scaffoldBackground }]}
     >
       <TopBar title={l10n.p2p_my_ads_title} back={back} backTestID="p2p-ads-back" />
-      <Pressable testID="p2p-add-ad-link" onPress={openAddAd} style={styles.link}>
+      <Pressable
+        testID="p2p-add-ad-link"
+        onPress={() => openAddAd(told(logic._getInitialData))}
+        style={styles.link}
+      >
         <MaterialCommunityIcons name="bullhorn" size={sp(16)} color={theme.colors.primary} />
         <Text
           allowFontScaling={false}
@@ -288,8 +292,8 @@ function pickFrom<T>(
 }
 
 /** The ad creation form. */
-export function AddAdPage({ back }: { back: () => void }) {
-  return <AdForm back={back} />;
+export function AddAdPage(props: { onCreated: () => void; back: () => void }) {
+  return <AdForm back={props.back} onCreated={props.onCreated} />;
 }
 
 /** The ad edit form, loaded with the ad. */
@@ -297,7 +301,11 @@ export function EditAdPage(props: { adId: number; onUpdated: () => void; back: (
   return <AdForm back={props.back} edit={{ adId: props.adId, onUpdated: props.onUpdated }} />;
 }
 
-function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () => void } }) {
+function AdForm(props: {
+  back: () => void;
+  onCreated?: () => void;
+  edit?: { adId: number; onUpdated: () => void };
+}) {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
   const [logic] = useState(() => {
@@ -324,6 +332,7 @@ function AdForm(props: { back: () => void; edit?: { adId: number; onUpdated: () 
               detailMissing: l10n.p2p_add_err_message,
             },
       close: props.back,
+      onCreated: props.onCreated,
       edit: props.edit,
     });
   });

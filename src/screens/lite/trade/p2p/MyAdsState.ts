@@ -371,6 +371,8 @@ export class AdFormState {
       showSuccess(text: string): void;
       texts(): { success: string; failure: string; detailMissing: string };
       close(): void;
+      /** A new ad was created: the list under the form reads its first page again. */
+      onCreated?: () => void;
       /** Edit form: the ad and the list's reload. */
       edit?: { adId: number; onUpdated(): void };
     },
@@ -647,8 +649,9 @@ export class AdFormState {
       if (result?.success === true) {
         this.deps.showSuccess(this.deps.texts().success);
         if (!this.disposed) this.deps.close();
-        const edit = this.deps.edit;
-        if (edit) setTimeout(() => edit.onUpdated(), 0);
+        // The list beneath reloads once the form has closed.
+        const reload = this.deps.edit ? this.deps.edit.onUpdated : this.deps.onCreated;
+        if (reload) setTimeout(reload, 0);
         return;
       }
       this.deps.showError(result?.message || this.deps.texts().failure);

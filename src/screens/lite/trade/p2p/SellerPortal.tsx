@@ -41,7 +41,7 @@ import {
   SellerPortalState,
   sellerOrdersView,
   type SellerRecord,
-  SellerStatusLogic,
+  type SellerStatusLogic,
 } from './SellerPortalState';
 import { runAndTell, told } from '../../../../services/runAndTell';
 
@@ -107,7 +107,7 @@ export function SellerPortal(props: {
           requery={props.requery}
           onSaved={(nickname) => logic.nicknameSaved(nickname)}
         />
-        <SellerPortalStatus paused={view.loadingNext} />
+        <SellerPortalStatus logic={logic.counters} paused={view.loadingNext} />
         <View style={[styles.pinned, { backgroundColor: isDark ? '#000000' : '#FFFFFF' }]}>
           <SellerOrdersHeaderWidget
             coin={logic.coin}
@@ -134,7 +134,7 @@ export function SellerPortal(props: {
             <SellerOrdersMainWidget
               key={order.id}
               order={order}
-              reload={told(logic._getInitialData)}
+              reload={told(logic.afterOwnAction)}
             />
           ))
         )}
@@ -272,18 +272,17 @@ export function SellerPortalHeaderWidget(props: {
 }
 
 /** The order counters by status; paused while the portal loads a next page. */
-export function SellerPortalStatus({ paused }: { paused: boolean }) {
+export function SellerPortalStatus({
+  logic,
+  paused,
+}: {
+  /** Owned by the portal, which asks it again after the seller's own actions. */
+  logic: SellerStatusLogic;
+  paused: boolean;
+}) {
   const { theme } = useAppTheme();
   const l10n = useAppLocalizations();
-  const [logic] = useState(
-    () =>
-      new SellerStatusLogic({
-        graphql: p2pGraphql,
-        showError: (t) => ToastService.showError(t),
-      }),
-  );
   useEffect(() => logic.setPaused(paused), [logic, paused]);
-  useEffect(() => () => logic.dispose(), [logic]);
   const { loading, data } = useNotifier(logic.counters);
   if (loading && !paused) return <LoadingAnimation />;
   const cell = (label: string, value: number | null | undefined, testID: string) => (

@@ -93,6 +93,8 @@ export class SellerPortalState {
   private readonly latest = new LatestRequest();
   private sameFilter: IsCurrent = () => !this.disposed;
   private lingerTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The status counters above the list; asked again after each of the seller's own actions. */
+  readonly counters: SellerStatusLogic;
 
   constructor(
     private readonly deps: {
@@ -106,6 +108,7 @@ export class SellerPortalState {
     },
   ) {
     const now = (deps.now ?? (() => new Date()))();
+    this.counters = new SellerStatusLogic({ graphql: deps.graphql, showError: deps.showError });
     this.view.value = { ...this.view.value, nickname: deps.seller.nickname ?? null };
     this.startDate = new ValueNotifier(defaultStart(now));
     this.endDate = new ValueNotifier(now);
@@ -132,8 +135,18 @@ export class SellerPortalState {
 
   dispose(): void {
     this.disposed = true;
+    this.counters.dispose();
     if (this.lingerTimer) clearTimeout(this.lingerTimer);
   }
+
+  /**
+   * After one of the seller's own actions on a row went through (a bank check, a completion
+   * request, a rejection): the list from page 1 and the counters, which that action moved.
+   */
+  afterOwnAction = async (): Promise<void> => {
+    this.counters.reload();
+    await this.firstPage();
+  };
 
   variables(page: number): Record<string, unknown> {
     return {
@@ -175,7 +188,7 @@ export class SellerPortalState {
     });
   }
 
-  /** The first load; also the reload every row action calls after a change. */
+  /** The first load, the failure view's retry and a filter's reply. */
   _getInitialData = (): Promise<void> => this.firstPage();
 
   async _loadMore(): Promise<void> {
@@ -261,6 +274,7 @@ export class SellerStatusLogic {
   });
   private disposed = false;
   private paused: boolean | null = null;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly deps: { graphql: P2PGraphql; showError(text: string): void }) {}
 
@@ -271,12 +285,19 @@ export class SellerStatusLogic {
     if (!paused) runAndTell(this.load());
   }
 
+  /** Asks the counters again: now, or (as every end of a pause does) once the portal stops paging. */
+  reload(): void {
+    if (!this.disposed && this.paused === false) runAndTell(this.load());
+  }
+
   private async load(): Promise<void> {
+    const isCurrent = this.latest.begin();
     this.counters.value = { ...this.counters.value, loading: true };
     const reply = await this.deps.graphql.query<{ otcSellerStatus?: SellerCounters | null }>(
       OTC_SELLER_STATUS,
     );
-    if (this.disposed) return;
+    if (this.disposed || !isCurrent()) return;
+
     // eslint-disable-next-line no-restricted-syntax -- the portal's own counters failed to load
     if (reply.error) this.deps.showError(reply.error);
     this.counters.value = {
@@ -287,6 +308,7 @@ export class SellerStatusLogic {
 
   dispose(): void {
     this.disposed = true;
+    this.latest.invalidate();
   }
 }
 

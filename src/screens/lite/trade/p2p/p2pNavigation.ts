@@ -20,6 +20,8 @@ export const openSellerApproval = (id: number, again: boolean, reload: () => voi
   });
 
 export const openMyAds = () => pushPage('MyAdsPage');
-export const openAddAd = () => pushPage('AddAdPage');
+/** The ad creation form; `onCreated` runs after an ad was created and the form closed. */
+export const openAddAd = (onCreated: () => void) =>
+  pushPage('AddAdPage', { ref: keepP2PHandOff(onCreated) });
 export const openEditAd = (adId: number, onUpdated: () => void) =>
   pushPage('EditAdPage', { adId, ref: keepP2PHandOff(onUpdated) });

@@ -83,8 +83,9 @@ function MyAdsRoute() {
   return <MyAdsPage back={useFlowBack()} />;
 }
 
-function AddAdRoute() {
-  return <AddAdPage back={useFlowBack()} />;
+function AddAdRoute({ route }: PageProps<'AddAdPage'>) {
+  const onCreated = useHandOff<() => void>(route.params?.ref) ?? noop;
+  return <AddAdPage onCreated={onCreated} back={useFlowBack()} />;
 }
 
 function EditAdRoute({ route }: PageProps<'EditAdPage'>) {

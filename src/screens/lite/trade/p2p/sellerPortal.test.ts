@@ -115,6 +115,32 @@ describe('the seller portal', () => {
     });
   });
 
+  it.each([
+    ['drawn', false],
+    ['paging (asked once the page is in)', true],
+  ])("asks the counters again after the seller's own action while %s", async (_n, paging) => {
+    const counts = (order: number, apply: number) => ({ otcSellerStatus: { order, apply } });
+    // While paging, the counters are asked after the list.
+    const after = paging ? [page(1), counts(0, 1)] : [counts(0, 1), page(1)];
+    const graphql = fakeGraphql([page(1), counts(1, 0), ...after]);
+    const { state } = portal(graphql);
+    await state._getInitialData();
+    state.counters.setPaused(false);
+    await Promise.resolve();
+    expect(state.counters.counters.value.data).toEqual({ order: 1, apply: 0 });
+    if (paging) state.counters.setPaused(true);
+    const done = state.afterOwnAction();
+    if (paging) state.counters.setPaused(false);
+    await done;
+    await Promise.resolve();
+    expect(state.counters.counters.value).toEqual({
+      loading: false,
+      data: { order: 0, apply: 1 },
+    });
+    expect(state.view.value.orders).toEqual([{ id: 1 }]);
+    expect(graphql.sent).toHaveLength(4);
+  });
+
   it('pages a total of 6 once, holding loading-next 600 ms', async () => {
     const graphql = fakeGraphql([page(5), page(1)]);
     const { state } = portal(graphql);
@@ -629,6 +655,33 @@ describe('the ad form', () => {
     await sent;
     expect(told).toEqual(outcome);
     expect(closed).toBe(0);
+  });
+
+  it.each([
+    ['a created ad', { createOtcAd: { success: true } }, ['close', 'reload']],
+    ['a refused ad', { createOtcAd: { success: false, message: 'dup' } }, []],
+  ])('reloads My Ads once the form has closed after %s', async (_, reply, events) => {
+    jest.useFakeTimers();
+    try {
+      const { state } = form();
+      await state.load();
+      const seen: string[] = [];
+      Object.assign((state as unknown as { deps: object }).deps, {
+        graphql: { query: async () => ({}), mutate: async () => ({ data: reply, error: null }) },
+        close: () => seen.push('close'),
+        onCreated: () => seen.push('reload'),
+      });
+      state.edit('price', '1');
+      state.edit('min', '1');
+      state.edit('max', '2');
+      state.edit('memo', 'm');
+      await state.submit();
+      expect(seen).toEqual(events.slice(0, 1));
+      jest.runAllTimers();
+      expect(seen).toEqual(events);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -346,6 +346,7 @@ export class MarketsSpotHomeState {
     if (!this._pairListLoaded) {
       const loaded = await this._getPairData();
       if (!this.shown || !isCurrent()) return;
+      // eslint-disable-next-line no-restricted-syntax -- the page's own pair list failed to load
       if (!loaded) return this.deps.tellPairsFailed();
     }
     const pair = this._pairList.find((p): p is SpotPair => isJsonMap(p) && p.base === base);

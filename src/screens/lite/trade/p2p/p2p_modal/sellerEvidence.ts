@@ -189,10 +189,12 @@ abstract class TalkEvidence {
     if (!file || this.disposed) return null;
     const t = this.deps.texts();
     if (!_imageMediaType(file.path)) {
+      // eslint-disable-next-line no-restricted-syntax -- a picked file this form refuses; nothing was sent
       this.deps.showError(t.typeImage);
       return null;
     }
     if ((await file.size()) > MAX_DEPOSIT_BYTES) {
+      // eslint-disable-next-line no-restricted-syntax -- a picked file this form refuses; nothing was sent
       this.deps.showError(t.fileSize);
       return null;
     }

@@ -195,6 +195,7 @@ export class CopyTradeMyCopyMyFollowersState extends ChangeNotifier {
     if (outcome === 'loaded') this.takeFirstPage(this.vm.myFollowers);
     else if (this.list.status === 'loaded' && this.listQuery === query) {
       this.list = loadFailed(this.list, new Error('FOLLOWERS_UNAVAILABLE'));
+      // eslint-disable-next-line no-restricted-syntax -- the page's own list failed to reload
       this.tellReloadFailed();
     } else {
       // Rows of another search or sort are not shown as this one's.
