@@ -71,13 +71,27 @@ export const tests: E2eTest[] = [
         { timeout: 15000 },
       );
 
-      // A new photo from the file chooser goes up as a multipart upload.
-      await byTestId(page, 'settings-avatar').click();
-      const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
-      await byTestId(page, 'settings-photo-gallery').click();
-      await (
-        await chooser
-      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+      // A new photo from the file chooser goes up as a multipart upload; its preview sheet may
+      // first be dragged away, which sends nothing.
+      const pickPhoto = async () => {
+        await byTestId(page, 'settings-avatar').click();
+        const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+        await byTestId(page, 'settings-photo-gallery').click();
+        await (
+          await chooser
+        ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+        await byTestId(page, 'settings-upload-sheet').waitFor({ timeout: 10000 });
+      };
+      await pickPhoto();
+      await page.waitForTimeout(400);
+      const sheet = (await byTestId(page, 'settings-upload-sheet').boundingBox())!;
+      const x = sheet.x + sheet.width / 2;
+      await page.mouse.move(x, sheet.y + 12);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) await page.mouse.move(x, sheet.y + 12 + i * 30);
+      await page.mouse.up();
+      await byTestId(page, 'settings-upload-sheet').waitFor({ state: 'detached', timeout: 5000 });
+      await pickPhoto();
       await byTestId(page, 'settings-upload-photo').click();
       await page
         .getByText('Profile image updated successfully')
