@@ -77,7 +77,8 @@ const INDICATOR_TABS: [string, MainState][] = [
 /**
  * The drawing page of a chart: header with the 24 h summary, interval row, drawing toolbar, the
  * chart with the working drawings, and indicator tabs. It keeps a working copy of the drawings
- * and hands the whole list back through `onClosed` when it closes (its close button or back).
+ * and hands the whole list back through `onClosed` once, however it ends (its close button, a
+ * back step, or a reset of the navigator such as the sign-out's).
  */
 export function DrawingChartModal({
   inputs,
