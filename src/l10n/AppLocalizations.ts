@@ -1642,6 +1642,8 @@ export interface AppLocalizations {
   readonly tradefi_toast_price_must_be_positive: string;
   /** The current contract is not ready yet. Please try again shortly. */
   readonly tradefi_toast_symbol_contract_not_ready: string;
+  /** Could not switch to this symbol. Please try again. */
+  readonly tradefi_toast_symbol_switch_failed: string;
   /** TP/SL price was adjusted to a valid range. Please review it again. */
   readonly tradefi_toast_tp_sl_adjusted: string;
   /** TP/SL update failed. */

@@ -130,9 +130,15 @@ export class TradeFiService {
   }
 
   getSymbol(symbol: string): Promise<JsonMap | null> {
-    return this.fallBack('TradeFi getSymbol failed: ', null, async () =>
-      mapOrNull(await this.get('/market/symbol', false, { symbol })),
-    );
+    return this.fallBack('TradeFi getSymbol failed: ', null, () => this.readSymbol(symbol));
+  }
+
+  /**
+   * The symbol's detail for a switch the user asked for: a failed read reaches the caller (who
+   * tells it), a reply that is no detail is null.
+   */
+  async readSymbol(symbol: string): Promise<JsonMap | null> {
+    return mapOrNull(await this.get('/market/symbol', false, { symbol }));
   }
 
   getChartCandles(

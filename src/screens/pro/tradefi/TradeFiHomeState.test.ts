@@ -1,5 +1,8 @@
 import { fakeDeps, settle } from './tradeFiTestKit';
 import { _TradeFiHomeState } from './TradeFiHomeState';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+
+const en = lookupAppLocalizations('en');
 
 const WARM = {
   'tradefi:symbol:NAS100': { symbol: 'NAS100', calc_decimal: -2 },
@@ -289,6 +292,49 @@ describe('symbol switch and favourites', () => {
     expect(state.currentSymbol).toBe('EURUSD');
     expect(store.get('tradefi:symbol:selected')).toBe('EURUSD');
     expect(hub.calls[0]).toBe('set:EURUSD');
+    state.dispose();
+  });
+
+  it.each([
+    ['the market drawer', 'fails', true, () => Promise.reject(new Error('timeout'))],
+    ['the market drawer', 'answers no detail', true, async () => null],
+    ['a history row', 'fails', false, () => Promise.reject(new Error('timeout'))],
+  ])(
+    'a switch from %s whose read %s is told and keeps the old symbol',
+    async (_from, _how, fromDrawer, answer) => {
+      const { state, tradeFi, hub, store, toasts } = setup(WARM);
+      await state.start();
+      await settle();
+      const before = state._symbolDetail;
+      hub.calls.length = 0;
+      toasts.length = 0;
+      if (fromDrawer) state.openMarketDrawer();
+      tradeFi.readSymbol.mockImplementationOnce(answer);
+      await state._handleSelectTradeFiSymbol('EURUSD');
+      expect(toasts).toEqual([`error:${en.tradefi_toast_symbol_switch_failed}`]);
+      expect(state.currentSymbol).toBe('NAS100');
+      expect(state._symbolDetail).toBe(before);
+      // The picker stays open on the symbol shown.
+      expect(state._isMarketDrawerOpen).toBe(fromDrawer);
+      expect(store.get('tradefi:symbol:selected')).not.toBe('EURUSD');
+      expect(hub.calls).not.toContain('set:EURUSD');
+      state.dispose();
+    },
+  );
+
+  it('says nothing of a failed pick the user has since replaced', async () => {
+    const { state, tradeFi, toasts } = setup(WARM);
+    await state.start();
+    await settle();
+    toasts.length = 0;
+    let fail!: (e: Error) => void;
+    tradeFi.readSymbol.mockImplementationOnce(() => new Promise((_, r) => (fail = r)));
+    const first = state._handleSelectTradeFiSymbol('EURUSD');
+    await state._handleSelectTradeFiSymbol('XAUUSD');
+    fail(new Error('timeout'));
+    await first;
+    expect(toasts).toEqual([]);
+    expect(state.currentSymbol).toBe('XAUUSD');
     state.dispose();
   });
 

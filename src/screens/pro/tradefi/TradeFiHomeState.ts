@@ -860,8 +860,19 @@ export class _TradeFiHomeState implements TradeFiSnapshots {
       this.setState(() => (this._isMarketDrawerOpen = false));
       return;
     }
-    const reply = await this.deps.tradeFi.getSymbol(symbol);
-    if (!isMap(reply) || !picked()) return;
+    let reply: JsonMap | null = null;
+    try {
+      reply = await this.deps.tradeFi.readSymbol(symbol);
+      // eslint-disable-next-line no-restricted-syntax -- told just below, while the pick is still the latest
+    } catch (error) {
+      this.deps.log(`TradeFi symbol switch to ${symbol} failed: ${errorText(error)}`);
+    }
+    if (!picked()) return;
+    if (!isMap(reply)) {
+      // The screen stays on the symbol it shows, the picker open on it; the user hears why.
+      this.deps.toast.showError(this.deps.texts().tradefi_toast_symbol_switch_failed);
+      return;
+    }
     this.setState(() => {
       this._isMarketDrawerOpen = false;
       this._symbolDetail = { ...reply };

@@ -5,6 +5,8 @@ import type { JsonMap } from './models/tradeFiRecords';
 /** The REST reads the screen makes (`TradeFiService`). */
 export interface TradeFiReads {
   getSymbol(symbol: string): Promise<JsonMap | null>;
+  /** As `getSymbol`, but a failed read is raised (a switch the user asked for tells it). */
+  readSymbol(symbol: string): Promise<JsonMap | null>;
   getSymbols(): Promise<unknown[]>;
   getWallet(): Promise<JsonMap | null>;
   getAccountMetrics(): Promise<JsonMap | null>;

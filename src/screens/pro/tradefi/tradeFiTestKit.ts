@@ -38,10 +38,13 @@ export function fakeDeps(over: Partial<TradeFiHomeDeps> = {}) {
   const logs: string[] = [];
   const fallbacks = new WeakSet<object>();
   const hub = fakeHub();
+  const getSymbol = jest.fn(
+    async (symbol: string) => ({ symbol, calc_decimal: -2, print_decimal: 2 }) as JsonMap | null,
+  );
   const tradeFi = {
-    getSymbol: jest.fn(
-      async (symbol: string) => ({ symbol, calc_decimal: -2, print_decimal: 2 }) as JsonMap | null,
-    ),
+    getSymbol,
+    /** The switch's read; answers as `getSymbol` unless a test says otherwise. */
+    readSymbol: jest.fn((symbol: string) => getSymbol(symbol)),
     getSymbols: jest.fn(async () => [{ symbol: 'NAS100' }] as unknown[]),
     getWallet: jest.fn(async () => ({ balance: 10 }) as JsonMap | null),
     getAccountMetrics: jest.fn(async () => ({ activeCredit: 0 }) as JsonMap | null),
