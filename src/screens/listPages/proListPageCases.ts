@@ -4,6 +4,7 @@ import { CopyTradeTraderListModel } from '../pro/derivative/copytrade/models/lea
 import { CopyTradeViewModel } from '../pro/derivative/copytrade/vm/CopyTradeViewModel';
 import type { ListPageCase } from './listPageCase';
 import { chartCases } from './pro/charts';
+import { competitionCases } from './pro/competition';
 import { futuresTradeTabCases } from './pro/futuresTradeTabs';
 import { spotTabCases } from './pro/spotTabs';
 import { tradeFiListCases } from './pro/tradeFiLists';
@@ -63,5 +64,6 @@ export const proListPageCases: readonly ListPageCase[] = [
   ...chartCases,
   ...spotTabCases,
   ...tradeFiListCases,
+  ...competitionCases,
   copyTradeTraders,
 ];

@@ -20,6 +20,7 @@ import { CompetitionBoardTabs } from './CompetitionBoardTabs';
 import {
   type BoardRanking,
   CompetitionLeaderboardState,
+  leaderboardBody,
   pageWindow,
 } from './CompetitionLeaderboardState';
 import { CompetitionL10n } from './competitionL10n';
@@ -92,14 +93,15 @@ export const CompetitionLeaderboard = forwardRef<
   const data = s.data;
 
   let body;
-  if (s.failed) {
+  const shown = leaderboardBody(s, pending);
+  if (shown === 'failure') {
     body = (
       <CompetitionInlineMessage
         message={l10n.competition_leaderboard_load_failed}
         onRetry={() => runAndTell(() => logic._load())}
       />
     );
-  } else if (s.loading && !data) {
+  } else if (shown === 'loading') {
     body = (
       <View style={{ gap: w(8), padding: w(12) }} testID="competition-ranking-placeholder">
         {Array.from({ length: 6 }, (_, i) => (
@@ -107,9 +109,9 @@ export const CompetitionLeaderboard = forwardRef<
         ))}
       </View>
     );
-  } else if (pending) {
+  } else if (shown === 'pending') {
     body = <PendingView nextRankAt={data?.next_rank_at} />;
-  } else if (items.length > 0) {
+  } else if (shown === 'rows') {
     body = (
       <Animated.View style={{ opacity: fade }} testID="competition-ranking-rows">
         <Row

@@ -1,11 +1,13 @@
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import {
+  CompetitionApi,
   type CompetitionResult,
   readCompetitionInt,
 } from '../../../../services/competition/CompetitionApi';
 import { isJsonMap, type JsonMap } from '../../../../services/realtime/hubPorts';
 import { runAndTell } from '../../../../services/runAndTell';
 import { LatestRequest } from '../../../../utils/LatestRequest';
+import type { ListBody } from '../../../listPages/listBody';
 
 export interface LeaderboardSnapshot {
   readonly boardId: number | null;
@@ -28,6 +30,18 @@ export function pageWindow(page: number, totalPages: number): number[] {
 }
 
 const boardIdOf = (board: JsonMap): number | null => readCompetitionInt(board.id);
+
+/**
+ * What the leaderboard draws where its rows go. A failed read shows the failure view with its
+ * retry (a page picked on the pager included: the rows of another page are not kept), never
+ * the "no ranking" text; `pending` while the exchange still works the ranking out.
+ */
+export function leaderboardBody(s: LeaderboardSnapshot, pending: boolean): ListBody | 'pending' {
+  if (s.failed) return 'failure';
+  if (s.loading && !s.data) return 'loading';
+  if (pending) return 'pending';
+  return CompetitionApi.listOf(s.data?.items).length > 0 ? 'rows' : 'empty';
+}
 
 /**
  * The leaderboard's state: the selected board, the page and the last applied ranking reply.
