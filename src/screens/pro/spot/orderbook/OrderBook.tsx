@@ -91,7 +91,7 @@ export function OrderBook(props: OrderBookProps) {
         </View>
         <View style={{ alignItems: 'flex-end' }}>
           <Text allowFontScaling={false} style={head}>
-            {t.spot_form_amount}
+            {t.spot_amount}
           </Text>
           <Text allowFontScaling={false} style={head}>
             ({pair.base})

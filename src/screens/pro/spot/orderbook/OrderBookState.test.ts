@@ -48,7 +48,7 @@ describe('OrderBookState', () => {
     state.dispose();
   });
 
-  it('a tapped price reaches the forms once and pops the row for 150 ms', () => {
+  it('every tap on a row reaches the forms, the same row again too, and pops it for 150 ms', () => {
     jest.useFakeTimers();
     const { state, price } = book();
     const heard = jest.fn();
@@ -56,7 +56,7 @@ describe('OrderBookState', () => {
     state.start();
     state.onClickOrderbookPrice('650.00');
     state.onClickOrderbookPrice('650.00');
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.mock.calls).toEqual([['650.00'], ['650.00']]);
     expect(price.value).toBe('650.00');
     expect(state.view.value.selectedPrice).toBe('650.00');
     jest.advanceTimersByTime(150);

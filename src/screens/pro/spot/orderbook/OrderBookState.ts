@@ -90,8 +90,10 @@ export class OrderBookState {
     if (mode !== this.view.value.mode) this.view.value = { ...this.view.value, mode };
   }
 
+  /** Every tap fills the forms' price, the same row's again too (the user may have typed since). */
   onClickOrderbookPrice(price: string): void {
-    this.orderbookPrice.value = price;
+    if (this.orderbookPrice.value === price) this.orderbookPrice.notifyListeners();
+    else this.orderbookPrice.value = price;
     this.view.value = { ...this.view.value, selectedPrice: price };
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {

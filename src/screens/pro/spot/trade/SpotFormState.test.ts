@@ -2,7 +2,9 @@ import { Decimal } from 'decimal.js';
 
 import { ValueNotifier } from '../../../../core/ValueNotifier';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { OrderBookState } from '../orderbook/OrderBookState';
 import type { SpotPair } from '../spotPair';
+import { MemoryCache } from '../spotTestKit';
 import { cutMaximum, SpotFormState, type SpotFormDeps, type TradeSide } from './SpotFormState';
 
 const PAIR: SpotPair = {
@@ -118,6 +120,27 @@ describe('limit arithmetic', () => {
     s._amountController.setText('1');
     inputs.orderBookPrice.value = tapped;
     expect(fields()).toMatchObject({ price, amount: '1' });
+  });
+
+  it('a second tap on the same book row after typing another price fills the row’s price again', () => {
+    const { inputs, fields, s } = form('BUY');
+    const hub = {
+      spotOrderbook: new ValueNotifier({}),
+      preloadSpotTrades: async () => undefined,
+      preloadSpotOrderbook: async () => undefined,
+      setSpotSymbol: async () => undefined,
+    };
+    const book = new OrderBookState(
+      new ValueNotifier('btcusdt'),
+      inputs.orderBookPrice,
+      hub,
+      new MemoryCache(),
+    );
+    book.onClickOrderbookPrice('650.00');
+    expect(fields().price).toBe('650.0');
+    s._priceController.setText('640');
+    book.onClickOrderbookPrice('650.00');
+    expect(fields().price).toBe('650.0');
   });
 
   it('an order-type or pair change empties every field and the sliders', () => {
