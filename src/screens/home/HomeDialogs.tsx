@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import type React from 'react';
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FilledTinyBtn } from '../../components/buttons/FilledTinyBtn';
 import { DashedUnderlineText } from '../../components/decorations/DashedUnderlineText';
@@ -22,6 +23,11 @@ import { FadedOverflowText } from '../../components/decorations/FadedOverflowTex
 const useValue = <T,>(n: ValueNotifier<T>) => useSyncExternalStore(n.subscribe, n.getSnapshot);
 
 const GOLD = { dark: '#E8B64C', light: '#C8922A' };
+/** The update card's background, top to bottom. */
+const UPDATE_GRADIENT = {
+  dark: ['#2B2216', '#121110'],
+  light: ['#FFF3D6', '#FFFFFF'],
+} as const;
 
 function TwoButtons(props: {
   left: string;
@@ -78,12 +84,17 @@ export function UpdateDialog(props: { notes: string; onCancel(): void; onUpdate(
   return (
     <Card
       testID="home-update-dialog"
-      style={{
-        borderWidth: 1,
-        borderColor: withAlpha(accent, 0x55),
-        backgroundColor: isDark ? '#1B1712' : '#FFFBF2',
-      }}
+      style={{ borderWidth: 1, borderColor: withAlpha(accent, 0x55) }}
     >
+      {/* A warm tint at the top, fading down into the page colour. */}
+      <LinearGradient
+        testID="home-update-gradient"
+        pointerEvents="none"
+        colors={isDark ? UPDATE_GRADIENT.dark : UPDATE_GRADIENT.light}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
       <Text
         style={{
           textAlign: 'center',

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../../app/AppServices';
@@ -10,6 +10,7 @@ import { useBloc } from '../../core/BlocProvider';
 import { h, r, sp, w } from '../../core/scale';
 import { markModeBoundary } from '../../navigation/modeHistory';
 import { openAsOnlyPage } from '../../navigation/navigationRef';
+import { SystemBarsHidden } from '../../platform/systemBars/SystemBarsHidden';
 import { MODE_SPLASH_PREFETCH_LIMIT_MS } from './SplashController';
 import { runAndTell } from '../../services/runAndTell';
 
@@ -42,7 +43,7 @@ export const PRO_SPLASH: ModeSplashConfig = {
 export function ModeSplash({ config }: { config: ModeSplashConfig }) {
   const services = useAppServices();
   const auth = useBloc(AuthBloc);
-  const { theme } = useAppTheme();
+  const { theme, isDark } = useAppTheme();
   const [controller] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -79,7 +80,7 @@ export function ModeSplash({ config }: { config: ModeSplashConfig }) {
   const t = theme.textTheme;
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <StatusBar hidden />
+      <SystemBarsHidden dark={isDark} />
       <View style={styles.column} testID={`mode-splash-${config.mode}`}>
         <Animated.Text style={[t.bodyLarge, { opacity: welcome, fontSize: sp(16) }]}>
           Welcome to

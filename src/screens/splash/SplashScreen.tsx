@@ -1,5 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppServices } from '../../app/AppServices';
@@ -8,6 +8,7 @@ import { AuthBloc } from '../../cubits/AuthBloc';
 import { Authenticated, AuthInitial } from '../../cubits/AuthState';
 import { useBloc } from '../../core/BlocProvider';
 import { openAsOnlyPage } from '../../navigation/navigationRef';
+import { SystemBarsHidden } from '../../platform/systemBars/SystemBarsHidden';
 import { BrandMark } from './BrandMark';
 import { PrefetchProgressBar } from './PrefetchProgressBar';
 import { SplashController } from './SplashController';
@@ -48,7 +49,7 @@ export function SplashScreen() {
 
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <StatusBar hidden />
+      <SystemBarsHidden dark={isDark} />
       <View style={styles.column} testID="splash-screen">
         <BrandMark color={theme.colors.primary} dark={isDark} />
         <PrefetchProgressBar

@@ -1,6 +1,4 @@
 import { Image } from 'expo-image';
-import { NavigationBar } from 'expo-navigation-bar';
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Animated, FlatList, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +7,7 @@ import { FilledBtn } from '../../../components/buttons/FilledBtn';
 import { OutlinedBtn } from '../../../components/buttons/OutlinedBtn';
 import { useAppTheme } from '../../../components/theme/useAppTheme';
 import { h, MAX_FRAME_WIDTH, r, sp, w } from '../../../core/scale';
+import { SystemBarsHidden } from '../../../platform/systemBars/SystemBarsHidden';
 import { homeImages } from '../../home/homeImages';
 import { AuthText } from '../components/AuthText';
 import { useAccountEntryDeps } from '../useAccountEntryDeps';
@@ -57,9 +56,7 @@ export function OnBoardingScreen() {
       style={{ flex: 1, backgroundColor: theme.colors.scaffoldBackground }}
       testID="onboarding-screen"
     >
-      {/* Immersive: the bars hide and come back with a swipe from the edge. */}
-      <StatusBar hidden style={isDark ? 'light' : 'dark'} />
-      <NavigationBar hidden />
+      <SystemBarsHidden dark={isDark} />
       <FlatList
         testID="onboarding-pager"
         style={{ flex: 1 }}

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -55,7 +56,7 @@ import { changeRate, intOf } from './tradeMath';
 import { createFuturesPrivateSocket } from './futuresPrivateSocket';
 import { runAndTell } from '../../../services/runAndTell';
 import { withFigure } from '../../../utils/numberText';
-import { withAlpha } from '../../../components/theme/palette';
+import { withAlpha, withOpacity } from '../../../components/theme/palette';
 import { useLatest } from '../../../core/useLatest';
 
 export interface DerivativeTradeProps {
@@ -84,12 +85,16 @@ function TabArrow(props: {
   return (
     <Animated.View
       pointerEvents={props.shown ? 'auto' : 'none'}
-      style={[
-        styles.arrow,
-        props.side === 'left' ? { left: 0 } : { right: 0 },
-        { opacity, backgroundColor: props.page },
-      ]}
+      style={[styles.arrow, props.side === 'left' ? { left: 0 } : { right: 0 }, { opacity }]}
     >
+      {/* The page colour at the outer edge, fading out towards the middle. */}
+      <LinearGradient
+        pointerEvents="none"
+        colors={[props.page, withOpacity(props.page, 0)]}
+        start={{ x: props.side === 'left' ? 0 : 1, y: 0.5 }}
+        end={{ x: props.side === 'left' ? 1 : 0, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
       <Pressable
         testID={props.testID}
         onPress={props.onPress}

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { materialGrey } from '../../../../components/theme/palette';
+import { FitText } from '../../../../components/text/FitText';
+import { PhraseLabel } from '../../../../components/text/PhraseLabel';
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
 import { h, sp, w } from '../../../../core/scale';
 import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
@@ -43,18 +45,22 @@ export function ChartPriceHeader(props: {
   const neutral = theme.textTheme.labelMedium.color ?? '#000000';
   const change = dayChange(props.ticker.rate);
   const fmt = (v: unknown, d: number) => NumberFormatter.convertToLocalString(textOf(v), d);
+  // A label too long for its column wraps between words, its unit kept whole; a figure shrinks
+  // rather than lose a digit.
   const item = (label: string, value: string, id: string) => (
     <View style={styles.item}>
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      <Text
-        style={[styles.value, { color: theme.textTheme.bodyMedium.color }]}
-        numberOfLines={1}
+      <PhraseLabel
+        label={label}
+        style={[styles.label, styles.end]}
+        align="right"
+        testID={`${props.testID}-${id}-label`}
+      />
+      <FitText
+        style={[styles.value, styles.end, { color: theme.textTheme.bodyMedium.color }]}
         testID={`${props.testID}-${id}`}
       >
         {value}
-      </Text>
+      </FitText>
     </View>
   );
   return (
@@ -108,7 +114,8 @@ const styles = StyleSheet.create({
   left: { flex: 5 },
   right: { flex: 6, gap: h(6) },
   row: { flexDirection: 'row', gap: w(8) },
-  item: { flex: 1, alignItems: 'flex-end' },
+  item: { flex: 1, justifyContent: 'flex-end' },
+  end: { textAlign: 'right' },
   price: { fontSize: sp(24), fontWeight: '700' },
   line: { fontSize: sp(11), marginTop: h(2) },
   label: { fontSize: sp(10), color: materialGrey[500] },

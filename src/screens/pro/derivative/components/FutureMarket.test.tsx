@@ -41,6 +41,20 @@ function drawer(open: boolean, rows: FutureMarketProps['shownRows']) {
 
 const tab = (key: string) => screen.getByTestId(`drawer-tab-${key}`);
 
+/** The test ids of the drawn tree, in the order they are drawn from the top. */
+function drawnOrder(): string[] {
+  const ids: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON> | string) => {
+    if (node === null || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const id = node.props.testID;
+    if (typeof id === 'string') ids.push(id);
+    (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON());
+  return ids;
+}
+
 describe('the futures pair drawer', () => {
   it('starts on "All" at every opening, whatever tab it was left on', () => {
     const rows = [{ symbol: 'BTCUSDT', last: '100', change: '1.5', vol_quote: '10' }];
@@ -51,6 +65,16 @@ describe('the futures pair drawer', () => {
     view.rerender(drawer(true, rows));
     expect(tab('all')).toBeSelected();
     expect(tab('favorite')).not.toBeSelected();
+  });
+
+  it('draws the tabs right under the title, the search and the column header under them', () => {
+    render(drawer(true, [{ symbol: 'BTCUSDT', last: '100', change: '1', vol_quote: '10' }]));
+    const order = drawnOrder();
+    const at = (id: string) => order.indexOf(id);
+    expect(at('drawer-tab-favorite')).toBeGreaterThan(at('drawer-tab-all'));
+    expect(at('drawer-search')).toBeGreaterThan(at('drawer-tab-favorite'));
+    expect(at('drawer-sort-symbol')).toBeGreaterThan(at('drawer-search'));
+    expect(at('drawer-all-row-BTCUSDT')).toBeGreaterThan(at('drawer-sort-change'));
   });
 
   it.each([

@@ -120,49 +120,53 @@ export function FutureMarket(props: FutureMarketProps) {
   return (
     <View style={[styles.root, { backgroundColor: props.background }]} testID={props.testID}>
       <Text style={[styles.title, { color: props.text }]}>{`USDT-M ${t.future_perpetual}`}</Text>
-      <View style={styles.search}>
-        <Text style={{ color: props.grey }}>⌕</Text>
-        <TextInput
-          testID={`${props.testID}-search`}
-          value={props.searchText}
-          onChangeText={props.onSearch}
-          placeholder={t.future_search}
-          placeholderTextColor={props.grey}
-          style={[styles.input, { color: props.text }]}
-        />
-        {props.searchText !== '' ? (
-          <Pressable testID={`${props.testID}-clear`} onPress={() => props.onSearch('')}>
-            <Text style={{ color: props.grey }}>✕</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.columns}>
-        <View style={styles.group}>
-          {sorter('symbol', t.future_symbol)}
-          <Text style={[styles.head, { color: props.grey }]}> / </Text>
-          {sorter('vol_quote', t.pro_market_vol)}
-        </View>
-        <View style={styles.group}>
-          {sorter('last', t.future_last_short)}
-          <Text style={[styles.head, { color: props.grey }]}> / </Text>
-          {sorter('change', t.future_change)}
-        </View>
-      </View>
       <TabPager
         tabs={tabs}
         index={index}
         onIndexChange={setIndex}
+        // The tabs stand right under the title; the search and the column header under them
+        // belong to every tab.
         renderTabBar={({ index: i, jumpTo }) => (
-          <TabLabels
-            tabs={tabs}
-            index={i}
-            onTabPress={jumpTo}
-            gap={w(16)}
-            indicatorColor={props.primary}
-            labelStyle={[styles.tab, { color: props.grey }]}
-            selectedLabelStyle={[styles.tab, { color: props.text }]}
-            style={styles.tabs}
-          />
+          <>
+            <TabLabels
+              tabs={tabs}
+              index={i}
+              onTabPress={jumpTo}
+              gap={w(16)}
+              indicatorColor={props.primary}
+              labelStyle={[styles.tab, { color: props.grey }]}
+              selectedLabelStyle={[styles.tab, { color: props.text }]}
+              style={styles.tabs}
+            />
+            <View style={styles.search}>
+              <Text style={{ color: props.grey }}>⌕</Text>
+              <TextInput
+                testID={`${props.testID}-search`}
+                value={props.searchText}
+                onChangeText={props.onSearch}
+                placeholder={t.future_search}
+                placeholderTextColor={props.grey}
+                style={[styles.input, { color: props.text }]}
+              />
+              {props.searchText !== '' ? (
+                <Pressable testID={`${props.testID}-clear`} onPress={() => props.onSearch('')}>
+                  <Text style={{ color: props.grey }}>✕</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.columns}>
+              <View style={styles.group}>
+                {sorter('symbol', t.future_symbol)}
+                <Text style={[styles.head, { color: props.grey }]}> / </Text>
+                {sorter('vol_quote', t.pro_market_vol)}
+              </View>
+              <View style={styles.group}>
+                {sorter('last', t.future_last_short)}
+                <Text style={[styles.head, { color: props.grey }]}> / </Text>
+                {sorter('change', t.future_change)}
+              </View>
+            </View>
+          </>
         )}
         renderPage={(tab) => {
           const rows = rowsOf(tab.key);

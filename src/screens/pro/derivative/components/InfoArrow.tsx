@@ -7,7 +7,8 @@ export const INFO_ARROW_MS = 250;
 
 /**
  * The header's info toggle arrow: down while the info panel is closed, up while it is open. A
- * change fades the old arrow out and the new one in while both turn half a circle.
+ * change fades the old arrow out and the new one in: the new one turns the last quarter of a
+ * turn into place, the old one turns the same quarter back as it goes.
  */
 export function InfoArrow(props: { open: boolean; size: number; color: string }) {
   const [progress] = useState(() => new Animated.Value(props.open ? 1 : 0));
@@ -28,17 +29,19 @@ export function InfoArrow(props: { open: boolean; size: number; color: string })
   return (
     <View style={{ width: props.size, height: props.size }}>
       <Animated.View
+        testID="info-arrow-down"
         style={[
           StyleSheet.absoluteFill,
-          { opacity: fade(1, 0), transform: [{ rotate: turn('0deg', '180deg') }] },
+          { opacity: fade(1, 0), transform: [{ rotate: turn('0deg', '-90deg') }] },
         ]}
       >
         <MaterialIcons name="keyboard-arrow-down" size={props.size} color={props.color} />
       </Animated.View>
       <Animated.View
+        testID="info-arrow-up"
         style={[
           StyleSheet.absoluteFill,
-          { opacity: fade(0, 1), transform: [{ rotate: turn('-180deg', '0deg') }] },
+          { opacity: fade(0, 1), transform: [{ rotate: turn('-90deg', '0deg') }] },
         ]}
       >
         <MaterialIcons name="keyboard-arrow-up" size={props.size} color={props.color} />

@@ -12,7 +12,9 @@ import {
   contractSize,
   depthRows,
   type DepthRow,
+  nextPriceTone,
   numberOf,
+  type PriceTone,
   priceDecimals,
 } from '../tradeMath';
 import { AppliedBook } from './AppliedBook';
@@ -78,16 +80,17 @@ export function OrderBookPanel(props: OrderBookPanelProps) {
     if (bestBid !== undefined) setBestPrice('long', bestBid);
     if (bestAsk !== undefined) setBestPrice('short', bestAsk);
   });
-  // Rise and fall against the last price shown before.
+  // Rise and fall against the last price shown before, decided at each new last price: the same
+  // price again is neutral.
   const x = numberOf(last.price);
-  const [tone, setTone] = useState<{ x: number | null; color: string | null }>({
-    x: null,
-    color: null,
+  const [tone, setTone] = useState<{ last: Map | null; before: number | null; tone: PriceTone }>({
+    last: null,
+    before: null,
+    tone: 'neutral',
   });
-  if (tone.x !== x) {
-    setTone({ x, color: tone.x === null ? null : x > tone.x ? BID_GREEN : ASK_RED });
-  }
-  const priceColor = tone.color ?? (props.dark ? palette.white : palette.black);
+  if (tone.last !== last) setTone({ last, ...nextPriceTone(tone.before, x) });
+  const neutral = props.dark ? palette.white : palette.black;
+  const priceColor = tone.tone === 'up' ? BID_GREEN : tone.tone === 'down' ? ASK_RED : neutral;
   const text = props.dark ? '#EAECEF' : '#1E2329';
   const unitLabel =
     props.unit === 'BASE' ? props.base : props.unit === 'CONT' ? 'Cont' : props.quote;
@@ -175,14 +178,14 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   head: { fontSize: sp(11), color: '#848E9C' },
   row: {
-    height: h(22),
+    height: h(26),
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   bar: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   cell: { fontSize: sp(12) },
-  loading: { height: h(110), alignItems: 'center', justifyContent: 'center' },
+  loading: { height: h(220), alignItems: 'center', justifyContent: 'center' },
   current: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../../l10n/useAppLocalizations';
 import { pushPageAndWait } from '../../../../navigation/pushPageAndWait';
 import { useAppChartBinding, useChartSettings } from '../../indicator/ChartSettingsScope';
 import { ChartLoadFailed, useChartColors } from '../../spot/chart/components/ChartArea';
+import { DrawingIcon } from '../../spot/drawing/DrawingIcon';
 import type { JsonMap } from '../models/tradeFiRecords';
 import { appCandleDeps } from './appCandleDeps';
 import { TradeFiCandleChartState } from './TradeFiCandleChartState';
@@ -168,7 +169,7 @@ export function TradeFiCandleChart(props: {
           hitSlop={6}
           onPress={() => openTradeFiDrawingModal(s, { theme, isDark, binding })}
         >
-          <MaterialIcons name="draw" size={sp(18)} color={grey} />
+          <DrawingIcon name="draw-tool-icon" width={sp(16)} height={sp(16)} color={grey} />
         </Pressable>
         <Pressable testID="tradefi-indicator-tune" hitSlop={6} onPress={openSheet}>
           <MaterialIcons name="tune" size={sp(18)} color={grey} />

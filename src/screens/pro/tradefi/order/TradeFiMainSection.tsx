@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
-import { PhraseLabel } from '../../../../components/text/PhraseLabel';
+import { FitText } from '../../../../components/text/FitText';
 import { DismissKeyboard } from '../../../../components/inputs/DismissKeyboard';
 
 import { useAppTheme } from '../../../../components/theme/useAppTheme';
@@ -87,10 +87,7 @@ function OrderbookRow(p: {
         >
           {p.price}
         </Text>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
           style={{
             width: w(56),
             textAlign: 'right',
@@ -99,7 +96,7 @@ function OrderbookRow(p: {
           }}
         >
           {p.size}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );
@@ -183,13 +180,18 @@ export function TradeFiMainSection(p: TradeFiMainSectionProps) {
               >
                 {l10n.tradefi_label_price}
               </Text>
-              <PhraseLabel
+              <FitText
                 testID="tradefi-book-size-label"
-                label={mode === 'lots' ? l10n.tradefi_size_lots : l10n.tradefi_size_value}
-                align="right"
-                containerStyle={{ flex: 5 }}
-                style={{ textAlign: 'right', fontSize: sp(10), color: withOpacity(text, 0.6) }}
-              />
+                minScale={0.5}
+                style={{
+                  flex: 5,
+                  textAlign: 'right',
+                  fontSize: sp(10),
+                  color: withOpacity(text, 0.6),
+                }}
+              >
+                {mode === 'lots' ? l10n.tradefi_size_lots : l10n.tradefi_size_value}
+              </FitText>
             </View>
             {side(p.askLevels, true)}
             <Pressable

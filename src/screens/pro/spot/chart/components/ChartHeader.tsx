@@ -7,6 +7,8 @@ import { h, sp, w } from '../../../../../core/scale';
 import type { ReadonlyNotifier } from '../chartFormats';
 import type { JsonMap } from '../../../../../kelmar_chart/entity/jsonReaders';
 import { useAppLocalizations } from '../../../../../l10n/useAppLocalizations';
+import { FitText } from '../../../../../components/text/FitText';
+import { PhraseLabel } from '../../../../../components/text/PhraseLabel';
 import { decimalsOf, formatLargeNumber, formatNumber } from '../chartFormats';
 import type { SpotPairMap } from '../SpotChartScreenState';
 import { rateDecimal } from '../../../../../components/market/currencyRate';
@@ -101,7 +103,12 @@ export function ChartHeader(props: ChartHeaderProps) {
   );
 }
 
-/** Two label-over-value columns, the first aligned to the start, the second to the end. */
+/**
+ * Two label-over-value columns of equal width, the first aligned to the start, the second to the
+ * end. A label too long for its column wraps between its words (a unit in brackets goes whole
+ * to the next line); a figure keeps one line and shrinks rather than lose a digit. The figures
+ * of a row stand level however many lines its labels take.
+ */
 export function _buildTickerRow(
   grey: string,
   leftLabel: string,
@@ -111,23 +118,16 @@ export function _buildTickerRow(
   isDark: boolean,
 ) {
   const value = [styles.value, { color: isDark ? palette.white : palette.black }];
+  const label = [styles.label, { color: grey }];
   return (
     <View style={styles.tickerRow}>
-      <View style={styles.tickerStart}>
-        <Text allowFontScaling={false} style={[styles.label, { color: grey }]} numberOfLines={1}>
-          {leftLabel}
-        </Text>
-        <Text allowFontScaling={false} style={value} numberOfLines={1}>
-          {leftValue}
-        </Text>
+      <View style={styles.tickerColumn}>
+        <PhraseLabel label={leftLabel} style={label} />
+        <FitText style={value}>{leftValue}</FitText>
       </View>
-      <View style={styles.tickerEnd}>
-        <Text allowFontScaling={false} style={[styles.label, { color: grey }]} numberOfLines={1}>
-          {rightLabel}
-        </Text>
-        <Text allowFontScaling={false} style={value} numberOfLines={1}>
-          {rightValue}
-        </Text>
+      <View style={styles.tickerColumn}>
+        <PhraseLabel label={rightLabel} style={[label, styles.end]} align="right" />
+        <FitText style={[value, styles.end]}>{rightValue}</FitText>
       </View>
     </View>
   );
@@ -140,9 +140,9 @@ const styles = StyleSheet.create({
   price: { fontSize: sp(24), fontWeight: '700' },
   converted: { fontSize: 16 },
   change: { fontSize: 13 },
-  tickerRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  tickerStart: { alignItems: 'flex-start', flexShrink: 1 },
-  tickerEnd: { alignItems: 'flex-end', flexShrink: 1 },
+  tickerRow: { flexDirection: 'row', gap: w(8) },
+  tickerColumn: { flex: 1, justifyContent: 'flex-end' },
+  end: { textAlign: 'right' },
   label: { fontSize: 10.5 },
   value: { fontSize: 13.5 },
 });

@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { palette } from '../../../../components/theme/palette';
+import { ValueNotifier } from '../../../../core/ValueNotifier';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { AppLocalizationsContext } from '../../../../l10n/useAppLocalizations';
+import { ASK_RED, BID_GREEN, OrderBookPanel } from './OrderBookPanel';
+
+type Map = Record<string, unknown>;
+
+function panel() {
+  const last = new ValueNotifier<Map>({});
+  render(
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations('en')}>
+      <OrderBookPanel
+        lastPriceNotifier={last}
+        orderBookNotifier={new ValueNotifier<Map>({})}
+        currentTickerNotifier={new ValueNotifier<Map>({})}
+        infoNotifier={new ValueNotifier<Map>({ decimal: '1' })}
+        setOrderBookPrice={() => undefined}
+        setBestPrice={() => undefined}
+        onOpenSheet={() => undefined}
+        unit="BASE"
+        base="BTC"
+        quote="USDT"
+        dark={false}
+        testID="book"
+      />
+    </AppLocalizationsContext.Provider>,
+  );
+  const colour = () => StyleSheet.flatten(screen.getByTestId('book-last').props.style).color;
+  const price = (text: string) => act(() => void (last.value = { price: text }));
+  return { colour, price };
+}
+
+describe('the futures book panel: the last price colour', () => {
+  it.each([
+    ['a rise', ['100', '101'], BID_GREEN],
+    ['a fall', ['100', '99'], ASK_RED],
+    ['a rise, then the same price again', ['100', '101', '101'], palette.black],
+    ['a fall, then the same price again', ['100', '99', '99'], palette.black],
+    ['the first build', [], palette.black],
+  ] as const)('%s: %p', (_what, prices, colour) => {
+    const book = panel();
+    prices.forEach(book.price);
+    expect(book.colour()).toBe(colour);
+  });
+});
