@@ -165,6 +165,26 @@ describe('AssetHomeState', () => {
     });
   });
 
+  it('gives the failure view of a failed load way to a live summary', async () => {
+    const t = setup({
+      assetService: {
+        getAsset: async () => {
+          throw new Error('offline');
+        },
+        getCfdAccess: async () => ({}),
+      },
+    } as never);
+    t.state.start();
+    await flush();
+    expect(t.state.state).toMatchObject({ loadFailed: true, summary: null });
+    t.observers[0].next({ data: { getAsset: { totalUSD: 12 } }, error: null });
+    expect(t.state.state).toMatchObject({
+      isLoading: false,
+      loadFailed: false,
+      summary: { totalUSD: 12 },
+    });
+  });
+
   it('keeps a cached summary over a failed load, with no retry view', async () => {
     const t = setup({
       assetService: {

@@ -273,7 +273,12 @@ export class AssetHomeState extends ScreenLogic<AssetHomeSnapshot> {
     }
     const event = isMap(data) ? data.getAsset : undefined;
     if (!isMap(event) || !this.mounted) return;
-    this.patch({ summary: mergeAssetEvent(this.state.summary, event) });
+    // A summary that arrives live makes good a failed load: the failure view gives way to it.
+    this.patch({
+      summary: mergeAssetEvent(this.state.summary, event),
+      loadFailed: false,
+      isLoading: false,
+    });
   }
 
   private cancelSubscription(): void {

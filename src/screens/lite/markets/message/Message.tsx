@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { LoadFailedRow } from '../../../../components/loading/LoadFailedRow';
 import { Loading } from '../../../../components/loading/Loading';
 import { ProfileLoadFailed } from '../../../../components/loading/ProfileLoadFailed';
 import { textStyle } from '../../../../components/theme/textStyle';
@@ -44,6 +45,10 @@ export function Message({
     return () => logic.dispose();
   }, [logic]);
   const counts = useSyncExternalStore(logic.counts.subscribe, logic.counts.getSnapshot);
+  const countsFailed = useSyncExternalStore(
+    logic.countsFailed.subscribe,
+    logic.countsFailed.getSnapshot,
+  );
   // The categories depend on the account's role: a failed profile load offers its retry.
   if (profileState instanceof ProfileError) return <ProfileLoadFailed page />;
   if (!(profileState instanceof ProfileLoaded)) {
@@ -58,6 +63,15 @@ export function Message({
   const grey = theme.colors.unselectedControl;
   return (
     <SecurityPage testID="message-screen" onBack={onBack} title={l.message_title}>
+      {countsFailed ? (
+        <LoadFailedRow
+          testID="message-counts-failed"
+          retryTestID="message-counts-retry"
+          message={l.message_counts_load_failed}
+          onRetry={() => logic.retry()}
+          style={{ paddingVertical: h(8) }}
+        />
+      ) : null}
       {messageCategories(l, roleOf(profileState.profile)).map((c) => {
         const count = counts.get(c.name);
         const date = shortDate(count?.latestDate);

@@ -125,12 +125,52 @@ describe('MessageState', () => {
     });
     state.start();
     await new Promise((r) => setTimeout(r, 0));
+    expect(state.countsFailed.value).toBe(false);
     await state._getMessage();
     expect(state.counts.value.get('SYSTEM')?.isUnread).toBe(3);
+    expect(state.countsFailed.value).toBe(true);
     expect(log).toEqual([
       'Failed to fetch message category: Error: Failed to load notification unread count: 500',
     ]);
     await state._openSubPage('Announcement', '', 'SYSTEM');
     expect(state.counts.value.get('SYSTEM')?.isUnread).toBe(0);
+    expect(state.countsFailed.value).toBe(false);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['raised', () => Promise.reject(new Error('offline'))],
+    ['answered without a list', async () => ({ success: false })],
+  ])('tells a count read that %s, and its retry reads them again', async (_n, failing) => {
+    const replies = [failing, async () => ({ data: [{ type: 'SYSTEM', isUnread: 2 }] })];
+    const state = new MessageState({
+      getUnreadCategoryCount: () => replies.shift()!(),
+      debugLog: () => undefined,
+      openDetail: async () => undefined,
+    });
+    state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([state.countsFailed.value, state.counts.value.size]).toEqual([true, 0]);
+    state.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.countsFailed.value).toBe(false);
+    expect(state.counts.value.get('SYSTEM')?.isUnread).toBe(2);
+  });
+
+  it('keeps only the latest read of the counts', async () => {
+    let late!: (v: unknown) => void;
+    const replies: (() => Promise<unknown>)[] = [
+      () => new Promise((r) => (late = r)),
+      async () => ({ data: [{ type: 'SYSTEM', isUnread: 1 }] }),
+    ];
+    const state = new MessageState({
+      getUnreadCategoryCount: () => replies.shift()!(),
+      debugLog: () => undefined,
+      openDetail: async () => undefined,
+    });
+    state.start();
+    await state._getMessage();
+    late({ data: [{ type: 'SYSTEM', isUnread: 9 }] });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.counts.value.get('SYSTEM')?.isUnread).toBe(1);
   });
 });
